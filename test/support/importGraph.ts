@@ -1,0 +1,70 @@
+import ts from "typescript";
+import { readdirSync, readFileSync, statSync, existsSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+
+export const root = resolve(dirname(new URL(import.meta.url).pathname), "../..");
+
+const aliases: Record<string, string> = {
+  engine: join(root, "engine/index.ts"),
+  platform: join(root, "platform/index.ts"),
+};
+
+export function listSources(dir: string): string[] {
+  const abs = join(root, dir);
+  if (!existsSync(abs)) return [];
+  const out: string[] = [];
+  const walk = (d: string): void => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (/\.tsx?$/.test(name) && !name.endsWith(".d.ts")) out.push(p);
+    }
+  };
+  walk(abs);
+  return out.sort();
+}
+
+function resolveImport(from: string, spec: string): string | undefined {
+  if (aliases[spec]) return aliases[spec];
+  if (!spec.startsWith(".")) return undefined;
+  const base = resolve(dirname(from), spec);
+  const candidates = [base, base.replace(/\.js$/, ".ts"), `${base}.ts`, `${base}.tsx`, join(base, "index.ts")];
+  return candidates.find((c) => existsSync(c) && statSync(c).isFile());
+}
+
+/** Module-level imports of a file, resolved to absolute paths (packages left out). */
+export function importsOf(file: string): string[] {
+  const info = ts.preProcessFile(readFileSync(file, "utf8"), true, true);
+  const out: string[] = [];
+  for (const ref of info.importedFiles) {
+    const r = resolveImport(file, ref.fileName);
+    if (r) out.push(r);
+  }
+  return out;
+}
+
+export function rel(p: string): string {
+  return relative(root, p);
+}
+
+/** Every import cycle among the given files, each as a list of paths. */
+export function findCycles(files: string[]): string[][] {
+  const inSet = new Set(files);
+  const graph = new Map(files.map((f) => [f, importsOf(f).filter((d) => inSet.has(d))]));
+  const state = new Map<string, 1 | 2>();
+  const stack: string[] = [];
+  const cycles: string[][] = [];
+  const visit = (f: string): void => {
+    state.set(f, 1);
+    stack.push(f);
+    for (const d of graph.get(f) ?? []) {
+      const s = state.get(d);
+      if (s === 1) cycles.push(stack.slice(stack.indexOf(d)).concat(d).map(rel));
+      else if (s === undefined) visit(d);
+    }
+    stack.pop();
+    state.set(f, 2);
+  };
+  for (const f of files) if (!state.has(f)) visit(f);
+  return cycles;
+}
