@@ -6,3 +6,6 @@ export * from "./deviceStorage";
 export * from "./HttpRequest";
 export * from "./NodeHttpRequest";
 export * from "./httpClient";
+export * from "./WebSocketClient";
+export * from "./NodeWebSocket";
+export * from "./socketClient";
