@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpReadyState, NodeHttpRequest, type HttpRequest } from "platform";
-import { advanceUntil, untilTrue } from "../support/io";
+import { advanceUntil, untilTrue, useVirtualTimers } from "../support/io";
 import { LoopbackHttpServer, refusedUrl, type ScriptedReply } from "../support/loopbackHttp";
 
 let server: LoopbackHttpServer;
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+  useVirtualTimers();
   server = await LoopbackHttpServer.start();
 });
 

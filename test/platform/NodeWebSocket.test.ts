@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NodeWebSocket, WebSocketReadyState, createWebSocket, type WebSocketClient } from "platform";
-import { untilTrue } from "../support/io";
+import { untilTrue, useVirtualTimers } from "../support/io";
 import { refusedUrl } from "../support/loopbackHttp";
 import { LoopbackWsServer } from "../support/loopbackWs";
 
 let server: LoopbackWsServer;
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+  useVirtualTimers();
   server = await LoopbackWsServer.start();
 });
 

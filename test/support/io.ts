@@ -5,6 +5,15 @@ import { vi } from "vitest";
 const realSetImmediate = globalThis.setImmediate;
 const realSetTimeout = globalThis.setTimeout;
 
+/**
+ * Fakes the wall-clock timers and `Date` only, leaving setImmediate, nextTick and
+ * microtasks real so that socket I/O still completes. (The harness clock does the same
+ * and also steps engine frames; tests of the stand-ins alone need just this.)
+ */
+export function useVirtualTimers(): void {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+}
+
 export interface SettleOptions {
   /** Event-loop turns to yield on each side of the short real pause. */
   turns?: number;
