@@ -9,3 +9,8 @@ export * from "./httpClient";
 export * from "./WebSocketClient";
 export * from "./NodeWebSocket";
 export * from "./socketClient";
+export * from "./NativeBridge";
+export * from "./AnalyticsSdk";
+export * from "./MiniGameRuntime";
+export * from "./DocumentClipboard";
+export * from "./md5";
