@@ -1,7 +1,6 @@
 import http, { type ClientRequest, type IncomingMessage } from "node:http";
 import https from "node:https";
-import { createBrotliDecompress, createGunzip, createInflate } from "node:zlib";
-import type { Readable } from "node:stream";
+import { brotliDecompress, gunzip, inflate as inflateZlib } from "node:zlib";
 import {
   HttpReadyState,
   type HttpBody,
@@ -172,20 +171,26 @@ export class NodeHttpRequest implements HttpRequest {
     this.statusText = res.statusMessage ?? "";
     this.responseHeaders = res.headers;
     this.setState(HttpReadyState.HEADERS_RECEIVED);
-    const stream = decoded(res);
+    const raw: Buffer[] = [];
     const fail = (): void => this.finish(gen, "error");
     res.on("error", fail);
     // A socket closed before the body's end reports no error on every Node release.
     res.on("close", () => {
       if (!res.complete) fail();
     });
-    if (stream !== res) stream.on("error", fail);
-    stream.on("data", (chunk: Buffer) => {
+    res.on("data", (chunk: Buffer) => {
       if (gen !== this.generation) return;
-      this.chunks.push(chunk);
+      raw.push(chunk);
       if (this.readyState === HttpReadyState.HEADERS_RECEIVED) this.setState(HttpReadyState.LOADING);
     });
-    stream.on("end", () => this.finish(gen, "load"));
+    res.on("end", () => {
+      inflate(res.headers["content-encoding"], Buffer.concat(raw), (err, body) => {
+        if (gen !== this.generation) return;
+        if (err) return fail();
+        this.chunks = [body];
+        this.finish(gen, "load");
+      });
+    });
   }
 
   /** The one terminal step of a request: later events of the same request report nothing. */
@@ -252,10 +257,12 @@ function toBuffer(body: HttpBody): Buffer | null {
   return Buffer.from(body.buffer, body.byteOffset, body.byteLength);
 }
 
-function decoded(res: IncomingMessage): Readable {
-  const encoding = String(res.headers["content-encoding"] ?? "").trim().toLowerCase();
-  if (encoding === "gzip" || encoding === "x-gzip") return res.pipe(createGunzip());
-  if (encoding === "deflate") return res.pipe(createInflate());
-  if (encoding === "br") return res.pipe(createBrotliDecompress());
-  return res;
+type Inflater = (buf: Buffer, cb: (err: Error | null, out: Buffer) => void) => void;
+const inflaters: Record<string, Inflater> = { gzip: gunzip, "x-gzip": gunzip, deflate: inflateZlib, br: brotliDecompress };
+
+/** Undoes the reply's content encoding; an empty body stays empty whatever its header says. */
+function inflate(encoding: string | undefined, body: Buffer, done: (err: Error | null, out: Buffer) => void): void {
+  const inflater = inflaters[String(encoding ?? "").trim().toLowerCase()];
+  if (!inflater || body.length === 0) return done(null, body);
+  inflater(body, done);
 }

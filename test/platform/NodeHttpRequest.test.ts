@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { brotliCompressSync, deflateSync } from "node:zlib";
 import { HttpReadyState, NodeHttpRequest, type HttpRequest } from "platform";
 import { advanceUntil, untilTrue, useVirtualTimers } from "../support/io";
 import { LoopbackHttpServer, refusedUrl, type ScriptedReply } from "../support/loopbackHttp";
@@ -85,6 +86,9 @@ describe("NodeHttpRequest against the loopback server", () => {
     ["a body that is not JSON", { body: "<html>oops" }, 200, "<html>oops"],
     ["a gzip body is inflated", { gzip: true, json: { big: "x".repeat(2000) } }, 200, JSON.stringify({ big: "x".repeat(2000) })],
     ["UTF-8 text", { body: "网路连线超时" }, 200, "网路连线超时"],
+    ["a deflate body is inflated", { body: deflateSync("packed"), headers: { "Content-Encoding": "deflate" } }, 200, "packed"],
+    ["a brotli body is inflated", { body: brotliCompressSync("packed"), headers: { "Content-Encoding": "br" } }, 200, "packed"],
+    ["an empty body marked gzip", { status: 204, headers: { "Content-Encoding": "gzip" } }, 204, ""],
   ])("%s", async (_, reply, status, text) => {
     server.reply("/r", reply);
     const r = send("GET", server.url("/r"), (x) => x.setRequestHeader("Accept-Encoding", "gzip,deflate"));
@@ -143,6 +147,7 @@ describe("NodeHttpRequest against the loopback server", () => {
     ["connection reset before a reply", async () => (server.reply("/x", { reset: true }), server.url("/x"))],
     ["connection dropped mid-body", async () => (server.reply("/x", { truncate: true, body: "y".repeat(64) }), server.url("/x"))],
     ["a scheme that is not HTTP", async () => "ftp://127.0.0.1/x"],
+    ["a body marked gzip that is not", async () => (server.reply("/x", { body: "plain", headers: { "Content-Encoding": "gzip" } }), server.url("/x"))],
   ])("%s is a network error with status 0", async (_, target) => {
     const r = send("GET", await target(), (x) => (x.timeout = 5000));
     await untilTrue(r.done);
