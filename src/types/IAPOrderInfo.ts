@@ -1,11 +1,13 @@
+import { ChanneID, OrderState } from "../configurations/enum";
+
 /** One purchase order. */
 export class IAPOrderInfo {
   id = "";
   createTime = 0;
-  channeId = 0; // ChanneID.Debug
+  channeId: ChanneID = ChanneID.Debug;
   configId = 0;
   productId = "";
-  state = 1; // OrderState.Waiting
+  state: OrderState = OrderState.Waiting;
   gameId = "";
   receipt = "";
   serverId = "";

@@ -1,3 +1,5 @@
+import { LeaguePvpState } from "../configurations/enum";
+
 /** The league-war state of the player's league. */
 export class LeaguePVPInfo {
   leftTime = 0;
@@ -7,7 +9,7 @@ export class LeaguePVPInfo {
   matchCount = 0;
   zjlTime = 0;
   score = 0;
-  stat = 0; // LeaguePvpState.Unknown
+  stat: LeaguePvpState = LeaguePvpState.Unknown;
   leftSendEmailTimes = 3;
   serverTime = 0;
 }

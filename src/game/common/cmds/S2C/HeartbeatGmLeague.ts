@@ -1,3 +1,4 @@
+import { LeagueJob } from "../../../../configurations/enum";
 import { CmdBase } from "../CmdBase";
 import { CmdReward, CmdRewardIcons } from "../CmdReward";
 import { EnumS2C } from "../EnumS2C";
@@ -236,8 +237,8 @@ export class LeftLeagueResult extends CmdBase {
 export class SetLeagueJobResult extends CmdBase {
   memeberId = ""; // spelled so on the wire
   lgId = "";
-  job = 1; // LeagueJob.Normal
-  jobBefore = 1; // LeagueJob.Normal
+  job: LeagueJob = LeagueJob.Normal;
+  jobBefore: LeagueJob = LeagueJob.Normal;
   override cmdid = EnumS2C.SetLeagueJobResult;
 }
 
