@@ -159,8 +159,8 @@ export class UnlockMeridianResult extends CmdBase {
 }
 
 export class WarehouseItemsChanged extends CmdBase {
-  Storage = 0;
-  items: Record<string, number> = {};
+  Storage = 0; // an EStorageType
+  items: Record<string, number> = {}; // new stock by item id; 0 or less removes the item
   override cmdid = EnumS2C.WarehouseItemsChanged;
 }
 

@@ -9,7 +9,7 @@ import { RewardBase } from "../RewardBase";
 
 export class RewardChanged extends CmdBase {
   Rewards: RewardBase[] = [];
-  From = 0;
+  From = 0; // a RewardFrom
   declare IsHide?: boolean;
   override cmdid = EnumS2C.RewardChanged;
 }
@@ -76,7 +76,7 @@ export class ZhengZhanBaseChanged extends CmdBase {
 
 export class HealthDataChanged extends CmdBase {
   HealthData: unknown[] = [];
-  SceneId = 0;
+  SceneId = 0; // the scene whose health list this replaces
   override cmdid = EnumS2C.HealthDataChanged;
 }
 
@@ -129,7 +129,7 @@ export class ChatSettingChanged extends CmdBase {
 }
 
 export class BuildingQueueExpireTimeChanged extends CmdBase {
-  ExpireTime = 0;
+  ExpireTime = 0; // end of the third building queue
   override cmdid = EnumS2C.BuildingQueueExpireTimeChanged;
 }
 
@@ -171,8 +171,8 @@ export class ShopBuyCountChanged extends CmdBase {
 }
 
 export class MonthCardChanged extends CmdBase {
-  normalMonthCardExpiredTime?: number;
-  superMonthCardExpiredTime?: number;
+  normalMonthCardExpiredTime?: number; // present only when this card changed
+  superMonthCardExpiredTime?: number; // present only when this card changed
   override cmdid = EnumS2C.MonthCardChanged;
 }
 
@@ -231,7 +231,7 @@ export class LeagueDestroyed extends CmdBase {
 export class LeagueJoinRequestChanged extends CmdBase {
   LeagueId = "";
   PlayerId = "";
-  AcceptOrKick = "accept";
+  AcceptOrKick = "accept"; // "accept" or "kick"
   Accept = false;
   LeagueName = "";
   declare Info?: Record<string, unknown>;
@@ -283,7 +283,7 @@ export class ActivityChanged extends CmdBase {
 export class PlayerMoved extends CmdBase {
   lastCqid = 0;
   lastSqid = 0;
-  newMp = "";
+  newMp = ""; // replaces the mp header of every later command
   override cmdid = EnumS2C.PlayerMoved;
 }
 

@@ -9,7 +9,7 @@ import { mergeByKey, type MergeablePush } from "../MergeablePush";
 // Resource, construction, disciple, skill, quest, warehouse and building replies and pushes.
 
 export class ResourceChanged extends CmdBase implements MergeablePush<ResourceChanged> {
-  CurrentAndMax: [number, number][] = [];
+  CurrentAndMax: [number, number][] = []; // [current, maximum] by UserAttributeType
   IsIMergable = true;
   IsIDelayable = true;
   IsDelayable = true;
@@ -63,7 +63,7 @@ export class ProductCountChanged extends CmdBase {
 }
 
 export class UnlockEffectChanged extends CmdBase {
-  Unlock = 0;
+  Unlock = 0; // an UnlockType
   Value = 0;
   override cmdid = EnumS2C.UnlockEffectChanged;
 }
@@ -124,12 +124,12 @@ export class HeroLevelChanged extends CmdBase {
   DiZiLevel = 0;
   IsLevelUp = false;
   DiZiExp = 0;
-  BreakLevel = -1;
+  BreakLevel = -1; // -1 leaves the breakthrough level as it is
   override cmdid = EnumS2C.HeroLevelChanged;
 }
 
 export class LoyaltyChanged extends CmdBase {
-  CfgId = 0;
+  CfgId = 0; // below 1000 a disciple type, otherwise an elder
   LoyaltyLevel = 0;
   IsLevelUp = false;
   LoyaltyExp = 0;
@@ -231,7 +231,7 @@ export class SceneAchieveChanged extends CmdBase {
 export class WarehouseChanged extends CmdBase implements MergeablePush<WarehouseChanged> {
   Storage = 0;
   Spu = 0;
-  Stock = 0;
+  Stock = 0; // 0 or less removes the stack
   IsIMergable = true;
   IsIDelayable = true;
   IsDelayable = true;
