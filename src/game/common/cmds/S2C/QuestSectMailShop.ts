@@ -1,3 +1,4 @@
+import type { Team } from "../../../../types/Team";
 import { CmdBase } from "../CmdBase";
 import { CmdReward, CmdRewardIcons } from "../CmdReward";
 import { EnumS2C } from "../EnumS2C";
@@ -185,7 +186,7 @@ export class DiZiTalentChanged extends CmdBase {
 }
 
 export class TeamDataChanged extends CmdBase {
-  Data: Record<string, unknown>[] = [];
+  Data: Team[] = [];
   override cmdid = EnumS2C.TeamDataChanged;
 }
 

@@ -1,3 +1,4 @@
+import type { Team } from "../../../../types/Team";
 import { CmdBase } from "../CmdBase";
 import { CmdReward, CmdRewardIcons } from "../CmdReward";
 import { EnumS2C } from "../EnumS2C";
@@ -33,7 +34,7 @@ export class SetJobsResult extends CmdBase {
 }
 
 export class SetTeamResult extends CmdBase {
-  declare changed?: { Data: Record<string, unknown>[] };
+  declare changed?: { Data: Team[] };
   override cmdid = EnumS2C.SetTeamResult;
 }
 
