@@ -27,7 +27,7 @@ export class GMGlobalSettingResult extends CmdBase {
   override cmdid = EnumS2C.GMGlobalSettingResult;
 }
 
-/** Carries the id of `GMAddDropResult`, so its listeners receive this reply too. */
+/** Carries the id of `GMAddDropResult`, not one of its own: listeners of `GMAddDropResult` receive it. */
 export class GMAddWuGongExpResult extends CmdBase {
   override cmdid = EnumS2C.GMAddDropResult;
 }

@@ -295,6 +295,7 @@ export class RedSpotChanged extends CmdBase {
   override cmdid = EnumS2C.RedSpotChanged;
 }
 
+/** A server log line; `Level` decides how the client reports it. */
 export class ErrorMessageArrival extends CmdBase {
   Level = "info";
   Code = 0;
@@ -307,7 +308,7 @@ export class ListDynamicShopResult extends CmdBase {
   override cmdid = EnumS2C.ListDynamicShopResult;
 }
 
-/** Carries the id of `BuyFromDynamicShopResult`, so its listeners receive this reply too. */
+/** Carries the id of `BuyFromDynamicShopResult`, not one of its own: listeners of `BuyFromDynamicShopResult` receive it. */
 export class BuyFromStaticShopResult extends CmdBase {
   override cmdid = EnumS2C.BuyFromDynamicShopResult;
 }
