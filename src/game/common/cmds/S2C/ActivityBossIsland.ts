@@ -212,7 +212,7 @@ export class GetLeagueZxyPlayerDataResult extends CmdBase {
   override cmdid = EnumS2C.GetLeagueZxyPlayerDataResult;
 }
 
-/** Carries the id of `EnterZhuixingyuResult`, not one of its own: listeners of `EnterZhuixingyuResult` receive it. */
+/** Carries the id of `EnterZhuixingyuResult`, not its own, and reaches that id's listeners. */
 export class EnterLeagueZxyResult extends CmdBase {
   playerResult = new GetLeagueZxyPlayerDataResult();
   map: unknown[] = [];

@@ -169,7 +169,7 @@ export class GetLeaguePvPRandomEnemyListResult extends CmdBase {
   override cmdid = EnumS2C.GetLeaguePvPRandomEnemyListResult;
 }
 
-/** Carries the id of `GetLeaguePvpBattleLogsResult`, not one of its own: listeners of `GetLeaguePvpBattleLogsResult` receive it. */
+/** Carries the id of `GetLeaguePvpBattleLogsResult`, not its own, and reaches that id's listeners. */
 export class GetLeaguePvPRaceInfoListResult extends CmdBase {
   SelectedPlayerIds: unknown[] = [];
   curType = 0;

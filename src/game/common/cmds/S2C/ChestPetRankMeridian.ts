@@ -10,7 +10,7 @@ export class ChuZeiHuanRewardResult extends CmdReward {
   override cmdid = EnumS2C.ChuZeiHuanRewardResult;
 }
 
-/** Carries the id of `GetDailyScoreResult`, not one of its own: listeners of `GetDailyScoreResult` receive it. */
+/** Carries the id of `GetDailyScoreResult`, not its own, and reaches that id's listeners. */
 export class GetDailScoreResult extends CmdBase {
   Score = 0;
   override cmdid = EnumS2C.GetDailyScoreResult;

@@ -215,7 +215,7 @@ export class GetRechargeLogResult extends CmdBase {
   override cmdid = EnumS2C.GetRechargeLogResult;
 }
 
-/** Carries the id of `IAPGetOrdersResult`, not one of its own: listeners of `IAPGetOrdersResult` receive it. */
+/** Carries the id of `IAPGetOrdersResult`, not its own, and reaches that id's listeners. */
 export class GetREQUE extends CmdBase {
   list: IAPOrderInfo[] = [];
   override cmdid = EnumS2C.IAPGetOrdersResult;

@@ -27,7 +27,7 @@ export class GMGlobalSettingResult extends CmdBase {
   override cmdid = EnumS2C.GMGlobalSettingResult;
 }
 
-/** Carries the id of `GMAddDropResult`, not one of its own: listeners of `GMAddDropResult` receive it. */
+/** Carries the id of `GMAddDropResult`, not its own, and reaches that id's listeners. */
 export class GMAddWuGongExpResult extends CmdBase {
   override cmdid = EnumS2C.GMAddDropResult;
 }

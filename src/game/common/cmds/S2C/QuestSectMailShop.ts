@@ -308,7 +308,7 @@ export class ListDynamicShopResult extends CmdBase {
   override cmdid = EnumS2C.ListDynamicShopResult;
 }
 
-/** Carries the id of `BuyFromDynamicShopResult`, not one of its own: listeners of `BuyFromDynamicShopResult` receive it. */
+/** Carries the id of `BuyFromDynamicShopResult`, not its own, and reaches that id's listeners. */
 export class BuyFromStaticShopResult extends CmdBase {
   override cmdid = EnumS2C.BuyFromDynamicShopResult;
 }

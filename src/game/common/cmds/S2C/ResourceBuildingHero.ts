@@ -49,7 +49,7 @@ export class TryBuildResult extends TryBuildFields {
   override cmdid = EnumS2C.TryBuildResult;
 }
 
-/** Carries the id of `TryBuildResult`, not one of its own: listeners of `TryBuildResult` receive it. */
+/** Carries the id of `TryBuildResult`, not its own, and reaches that id's listeners. */
 export class TryQuickBuildResult extends TryBuildFields {
   override cmdid = EnumS2C.TryBuildResult;
 }

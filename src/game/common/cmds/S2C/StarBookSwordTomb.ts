@@ -45,7 +45,7 @@ export class EnterSwordGraveResult extends CmdBase {
   override cmdid = EnumS2C.EnterSwordGraveResult;
 }
 
-/** Carries the id of `EnterSwordGraveResult`, not one of its own: listeners of `EnterSwordGraveResult` receive it. */
+/** Carries the id of `EnterSwordGraveResult`, not its own, and reaches that id's listeners. */
 export class SwordGraveBattleResult extends CmdBase {
   info = new SwordGrave();
   result: unknown[] = [];
