@@ -15,4 +15,6 @@ export default class SwordGrave {
   bReward = false;
   getEightTrigrams: Record<string, unknown> = {};
   freeCount = 0;
+  /** Sent by some replies: the open event, absent while none is open. */
+  declare curEventData?: unknown;
 }
