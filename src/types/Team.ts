@@ -1,3 +1,5 @@
+import { FormationType } from "../configurations/enum";
+
 /** A disciple's seat in a team's formation. */
 export interface TeamMember {
   Id: string;
@@ -12,6 +14,6 @@ export class Team {
   Members: TeamMember[] = [];
   FormationId = 0;
   PetId = 0;
-  FormationType = 1; // FormationType.Normal
+  FormationType = FormationType.Normal;
   cachedPower = 0;
 }

@@ -22,7 +22,7 @@ export class QHEquipmentRequest extends CmdBase {
   override cmdid = EnumC2S.QHEquipmentRequest;
 }
 
-/** Moves the refine level from one piece to another. */
+/** Moves the refine level of one equipment to another. */
 export class QHTransferRequest extends CmdBase {
   EqupmentIdFrom = "";
   EqupmentIdTo = "";

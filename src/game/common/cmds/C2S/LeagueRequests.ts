@@ -1,6 +1,7 @@
 // Requests of the league: membership, management, training and the league war.
 import { CmdBase } from "../CmdBase";
 import { EnumC2S } from "../EnumC2S";
+import { LeagueJob } from "../../../../configurations/enum";
 
 /** What the creation screen adds to `CreateLeagueRequest`; a class so that the keys keep this order. */
 export class LeagueCreateInfo {
@@ -49,7 +50,7 @@ export class LeftLeagueRequest extends CmdBase {
 /** Appoints member `memeberId` to post `job` of `LeagueJob`. */
 export class SetLeagueJobRequest extends CmdBase {
   memeberId = "";
-  job = 1; // LeagueJob.Normal
+  job = LeagueJob.Normal;
   opId = "";
   override cmdid = EnumC2S.SetLeagueJobRequest;
 }

@@ -1,6 +1,7 @@
 // Requests of shops, resource purchases, in-app purchases and paid rewards.
 import { CmdBase } from "../CmdBase";
 import { EnumC2S } from "../EnumC2S";
+import { ChanneID } from "../../../../configurations/enum";
 
 /** Asks for the goods of the dynamic shop. */
 export class ListDynamicShopRequest extends CmdBase {
@@ -41,7 +42,7 @@ export class TryTriggerTimedGiftRequest extends CmdBase {
 
 /** Creates an order for recharge row `cfgId`. */
 export class IAPCreateOrderRequest extends CmdBase {
-  channelId = 0; // ChanneID.Debug
+  channelId = ChanneID.Debug;
   subChannel = "";
   cfgId = 0;
   override cmdid = EnumC2S.IAPCreateOrderRequest;

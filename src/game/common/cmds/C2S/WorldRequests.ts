@@ -2,12 +2,13 @@
 import { CmdBase } from "../CmdBase";
 import { EnumC2S } from "../EnumC2S";
 import { Team } from "../../../../types/Team";
+import { FormationType } from "../../../../configurations/enum";
 
 /** Stores team `teamId` of formation type `formationType`. */
 export class SetTeamRequest extends CmdBase {
   teamId = 0;
   team: Team = new Team();
-  formationType = 1; // FormationType.Normal
+  formationType = FormationType.Normal;
   override cmdid = EnumC2S.SetTeamRequest;
 }
 
