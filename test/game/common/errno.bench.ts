@@ -1,5 +1,5 @@
 import { bench, describe } from "vitest";
-import { strerror } from "../../../src/game/common/EnumErrno";
+import { strerror } from "../../../src/game/common/errno";
 
 const codes = Array.from({ length: 3000 }, (_, i) => i - 2050);
 

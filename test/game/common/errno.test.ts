@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { EnumErrno, strerror } from "../../../src/game/common/EnumErrno";
+import { EnumErrno, strerror } from "../../../src/game/common/errno";
 
 // The codes from 0 up, ten to a row: the first name of a row has the row's value.
 const gameCodes: [number, string][] = [
