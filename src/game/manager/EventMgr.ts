@@ -1,0 +1,3 @@
+import { EventManager } from "./eventManager";
+
+export const EventMgr = EventManager.inst;
