@@ -100,10 +100,12 @@ export class HttpReq extends EventComponent {
 
   /** The one-try handlers of `sendGet` and `sendGetNoAlert`; an error status ends in `fail` too. */
   private static __plainHandlers(url: string, success?: (data: unknown) => void, fail?: () => void, alerts = false): TryHandlers {
+    // The failure callback runs before the try's own alert: a caller that answers with an
+    // alert of its own (a restart offer) is then the one shown, not dropped behind this one.
     const failWith = (alert: string, why: string) => {
       console.warn(why, urlForLog(url));
-      if (alerts) UIMgr.showAlert(GetText(alert));
       fail?.();
+      if (alerts) UIMgr.showAlert(GetText(alert));
     };
     return {
       success: (data) => success?.(data),
