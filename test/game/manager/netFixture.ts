@@ -27,6 +27,7 @@ export class NetFixture {
     this.server = await LoopbackHttpServer.start();
     useVirtualTimers();
     resetPlatform();
+    vi.spyOn(console, "log").mockImplementation(() => {});
     mainLoop.go();
     mainLoopFast.go();
     uiManager.reset();
