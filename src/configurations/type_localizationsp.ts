@@ -1,0 +1,5 @@
+/** A row of "bin/localizationsp". */
+export interface CfgLocalizationsp {
+  readonly key: string;
+  readonly tw: string;
+}
