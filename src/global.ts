@@ -1,0 +1,28 @@
+import type { GateInfo } from "./game/module/GateInfo";
+
+/**
+ * The root settings component: the settings of this run and the one-shot scheduler that
+ * services reach through `globalScr` of the world clock.
+ */
+export class global {
+  /** Scheme of the content-server addresses built from `OssCdn`. */
+  static ContentScheme = "https://";
+
+  /** The game login's `mp`; empty until the login, sent with every command. */
+  mp = "";
+  IsWhiteUser = false;
+  IsTishen = false;
+  /** The content server's host. */
+  OssCdn = "";
+  gate: GateInfo | undefined;
+  /** Seconds played today as the server counts them; none until its anti-addiction push. */
+  onlineSeconds: number | undefined;
+  monthPaid = 0;
+  monthLimit = 0;
+  fcmCoolDown = 0;
+
+  /** Calls back once after the delay in seconds. */
+  scheduleOnce(callback: () => void, delay = 0): void {
+    setTimeout(callback, delay * 1000);
+  }
+}

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CDManager } from "../../../src/game/manager/cdManager";
+import { EventMgr } from "../../../src/game/manager/EventMgr";
+import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
+import { sessionStore } from "../../../src/game/manager/sessionData";
+import { UIMgr, uiManager } from "../../../src/game/manager/UIMgr";
+import { DataCenter } from "../../../src/game/data/DataCenter";
+
+beforeEach(() => {
+  GameWorld.reset();
+  DataCenter.reset();
+  uiManager.reset();
+  NetWorkMgr.isOnline = true;
+});
+afterEach(() => {
+  NetWorkMgr.isOnline = false;
+  EventMgr.removeEventByListener(GameWorld);
+  vi.restoreAllMocks();
+});
+
+describe("world clock", () => {
+  it("stands still before the first heartbeat and while offline, and runs in frame milliseconds online", () => {
+    const w = GameWorld.inst;
+    w.update(1);
+    expect(w.worldTime).toBe(0);
+    w.worldTime = 5000;
+    w.lastHeartbeatTime = 1000;
+    NetWorkMgr.isOnline = false;
+    w.update(3);
+    expect([w.worldTime, w.lastHeartbeatTime]).toEqual([5000, 1000]);
+    NetWorkMgr.isOnline = true;
+    w.update(0.5);
+    expect([w.worldTime, w.lastHeartbeatTime]).toEqual([5500, 1500]);
+  });
+
+  it("fires the day change once across midnight, never on the first heartbeat or offline", () => {
+    const w = GameWorld.inst;
+    const onAcrossDay = vi.fn();
+    sessionStore().onAcrossDay = onAcrossDay;
+    const evt = vi.fn();
+    EventMgr.addEventListener("ACROSS_DAY", evt, GameWorld);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const evening = new Date(2026, 0, 1, 23, 59).getTime();
+    const morning = new Date(2026, 0, 2, 0, 1).getTime();
+    w.lastHeartbeatTime = evening;
+    w.checkAcrossDay(-1);
+    w.lastHeartbeatTime = morning;
+    NetWorkMgr.isOnline = false;
+    w.checkAcrossDay(evening);
+    expect(evt).not.toHaveBeenCalled();
+    NetWorkMgr.isOnline = true;
+    w.checkAcrossDay(evening);
+    w.checkAcrossDay(morning - 1000);
+    expect(evt).toHaveBeenCalledTimes(1);
+    expect(evt).toHaveBeenCalledWith({ name: "ACROSS_DAY", data: undefined });
+    expect(onAcrossDay).toHaveBeenCalledTimes(1);
+  });
+
+  it("enterScene records the scene and has the window manager load it", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    GameWorld.inst.enterScene("SceneWorld");
+    expect(GameWorld.inst.curScene).toBe("SceneWorld");
+    expect(UIMgr.scenes).toEqual(["SceneWorld"]);
+  });
+});
+
+describe("cool-downs", () => {
+  it("counts down against the world clock, rounds up and never goes below 0", () => {
+    const w = GameWorld.inst;
+    w.TimezoneOffset = -480;
+    w.worldTime = 1_000_000;
+    const cds = { a: { Id: "a", Start: 0, End: 1_000_500.2 }, gone: { Id: "gone", Start: 0, End: 10 } };
+    CDManager.inst.initData(cds);
+    expect(CDManager.inst.getLeftTime("a")).toBe(501);
+    expect(CDManager.inst.getLeftTime("gone")).toBe(0);
+    expect(CDManager.inst.getLeftTime("missing")).toBe(0);
+    // The map is the save's own: writes of the client state show at once.
+    cds.a.End = 1_002_000;
+    expect(CDManager.inst.getLeftTime("a")).toBe(2000);
+  });
+
+  it("adds a record only under a new id and deletes by id", () => {
+    CDManager.inst.initData({});
+    CDManager.inst.addCd({ Id: "x", Start: 0, End: 1 });
+    CDManager.inst.addCd({ Id: "x", Start: 0, End: 2 });
+    expect(CDManager.inst.cdList.x!.End).toBe(1);
+    CDManager.inst.deleteCd("x");
+    expect(CDManager.inst.cdList).toEqual({});
+  });
+});
