@@ -1,0 +1,158 @@
+import { EnumS2C } from "../common/cmds";
+import { PositionType } from "../../configurations/enum";
+import cfgCharactor from "../../configurations/cfg_charactor";
+import { EStorageType } from "../../types/BagItem";
+import type { EquipmentInfo } from "../../types/EquipmentInfo";
+import type { HeroInfo } from "../../types/HeroInfo";
+import type { PlayerData } from "../../types/PlayerData";
+import { DataCenter } from "./DataCenter";
+import { env } from "./DataEnv";
+import { HeroDataCtrl } from "./HeroDataCtrl";
+import { fillObjectData } from "./recordUtils";
+import { StateEvents as E } from "./StateEvents";
+
+type Msg = Record<string, any>;
+
+/** Delay of the attribute popup after a wear reply, in seconds. */
+const WEAR_POPUP_DELAY = 0.2;
+
+function save(): PlayerData {
+  return DataCenter.inst.PlayerData!;
+}
+
+/** The equipment side of the client state: the equipment push, the wear replies and equipment queries. */
+export class EquipDataCtrl {
+  static comingData(msg: Msg): void {
+    if (msg.cmdid === EnumS2C.EquipmentChanged) EquipDataCtrl.onEquipmentChanged(msg);
+    else if (msg.cmdid === EnumS2C.SetDiZiEquipmentResult) EquipDataCtrl.onWear(msg);
+    else if (msg.cmdid === EnumS2C.SwapDiZiEquipmentResult) EquipDataCtrl.onSwap(msg);
+  }
+
+  private static onEquipmentChanged(msg: Msg): void {
+    const list = save().Equipments;
+    const added = (msg.Added ?? []) as EquipmentInfo[];
+    const removed = (msg.Removed ?? []) as string[];
+    const updated = (msg.Updated ?? []) as EquipmentInfo[];
+    if (added.length) {
+      list.push(...added);
+      env().sendEvent(E.ADD_EQUIP, added.map((e) => e.Id));
+    }
+    if (removed.length) {
+      for (const id of removed) {
+        const i = list.findIndex((e) => e.Id === id);
+        if (i >= 0) list.splice(i, 1);
+      }
+      env().sendEvent(E.DELETE_EQUIP, removed);
+    }
+    if (updated.length) {
+      for (const update of updated) {
+        const piece = EquipDataCtrl.getInfoById(update.Id);
+        if (!piece) continue;
+        const owner = EquipDataCtrl.getOwner(update.Id);
+        fillObjectData(piece, update);
+        if (owner) HeroDataCtrl.computeHeroEnhance(owner);
+      }
+      env().sendEvent(E.REFRESH_EQUIP, updated.map((e) => e.Id));
+      env().sendEvent(E.REFRESH_HERO_EQUIPMENT);
+      env().sendEvent(E.BATTLEPOWER_CHANGED);
+    }
+  }
+
+  private static onWear(msg: Msg): void {
+    const hero = HeroDataCtrl.getHeroById(msg.DiZiId);
+    if (!hero) return;
+    hero.Equipments = msg.Positions;
+    env().sendEvent(E.REFRESH_HERO_EQUIPMENT, { heroId: hero.HeroId });
+    const beforeAttr = HeroDataCtrl.getEnhancedProps(hero);
+    HeroDataCtrl.computeHeroEnhance(hero);
+    const nowAttr = HeroDataCtrl.getEnhancedProps(hero);
+    env().scheduleOnce(() => {
+      env().sendEvent(E.HERO_ATTRIBUTE_CHANGED, { heroType: hero.HeroType, beforeAttr, nowAttr });
+      env().sendEvent(E.BATTLEPOWER_CHANGED);
+    }, WEAR_POPUP_DELAY);
+  }
+
+  private static onSwap(msg: Msg): void {
+    const pairs: [unknown, string[]][] = [
+      [msg.DiZiId1, msg.DiZiEquips1],
+      [msg.DiZiId2, msg.DiZiEquips2],
+    ];
+    for (const [id, equips] of pairs) {
+      const hero = HeroDataCtrl.getHeroById(id as string);
+      if (!hero) continue;
+      hero.Equipments = equips;
+      HeroDataCtrl.computeHeroEnhance(hero);
+    }
+    env().sendEvent(E.REFRESH_HERO_EQUIPMENT);
+    env().sendEvent(E.BATTLEPOWER_CHANGED);
+  }
+
+  // ---- lookups ----
+
+  static getInfoById(id: string): EquipmentInfo | null {
+    return save().Equipments.find((e) => e.Id === id) ?? null;
+  }
+
+  static getTypeById(id: string): number | undefined {
+    return EquipDataCtrl.getInfoById(id)?.CfgId;
+  }
+
+  static getInfoByType(cfgId: number): EquipmentInfo | null {
+    return save().Equipments.find((e) => e.CfgId === cfgId) ?? null;
+  }
+
+  static getIdByType(cfgId: number): string | undefined {
+    return EquipDataCtrl.getInfoByType(cfgId)?.Id;
+  }
+
+  static isInPlayerBag(id: string): boolean {
+    const piece = EquipDataCtrl.getInfoById(id);
+    return !!piece && piece.BagId === EStorageType.PlayerBag && !piece.HeroId;
+  }
+
+  static getEquipByPos(hero: HeroInfo, position: PositionType): string | undefined {
+    return (hero.Equipments ?? []).find((id) => id && EquipDataCtrl.getInfoById(id)?.Position === position);
+  }
+
+  static getInfoByHero(heroId: string): (EquipmentInfo | null)[] {
+    const worn = HeroDataCtrl.getHeroById(heroId)?.Equipments ?? [];
+    return [1, 2, 3, 4, 5, 6, 7].map((pos) => (worn[pos] ? EquipDataCtrl.getInfoById(worn[pos]) : null));
+  }
+
+  static getOwner(id: string): HeroInfo | undefined {
+    return save().AllHeroes.find((h) => (h.Equipments ?? []).includes(id));
+  }
+
+  static getOwnerId(id: string): string | undefined {
+    return EquipDataCtrl.getOwner(id)?.HeroId;
+  }
+
+  static hasGem(piece: EquipmentInfo): boolean {
+    return (piece.GemHole ?? []).some((h) => h.GemLevel > 0);
+  }
+
+  static hasBetterEquipment(hero: HeroInfo, current: EquipmentInfo | null | undefined, position?: PositionType): boolean {
+    const score = current?.Score ?? 0;
+    const pos = position ?? current?.Position;
+    if (pos === undefined) return false;
+    const weapon = cfgCharactor[hero.HeroType]?.weapon_type;
+    return save().Equipments.some(
+      (e) =>
+        e.UseLevel <= hero.HeroLevel &&
+        e.Position === pos &&
+        (pos !== PositionType.Hand || e.WeaponType === weapon) &&
+        e.Score > score &&
+        e.BagId === EStorageType.PlayerBag &&
+        !e.HeroId,
+    );
+  }
+
+  /** Whether a better piece lies in the bag for one of the six slots (never the treasure). */
+  static canOneKeyChangeEquipment(hero: HeroInfo): boolean {
+    for (let pos = PositionType.Hand; pos <= PositionType.Jewelry; pos++) {
+      const id = EquipDataCtrl.getEquipByPos(hero, pos);
+      if (EquipDataCtrl.hasBetterEquipment(hero, id ? EquipDataCtrl.getInfoById(id) : null, pos)) return true;
+    }
+    return false;
+  }
+}
