@@ -1,7 +1,7 @@
 import { mainLoop } from "../MD/GMDBase/mainLoop";
 import { ClientTraceRequest } from "../game/common/cmds/C2S/ConnectionRequests";
 import { NetWorkMgr } from "../game/manager/netWorkManager";
-import { sessionStore } from "../game/manager/sessionData";
+import { DataCenter } from "../game/data/DataCenter";
 
 type ConsoleFn = (...args: unknown[]) => void;
 type Level = "INFO" | "WARN" | "ERR";
@@ -62,7 +62,7 @@ export class RemoteLog {
   }
 
   logout(level: Level, args: unknown[]): void {
-    if (!sessionStore().PlayerData?.ClientTrace) return;
+    if (!DataCenter.inst.PlayerData?.ClientTrace) return;
     const [first, ...rest] = args;
     this.mLogs.push(`[${level}] ${Date.now()} ${String(first)}${rest.map(argText).join("")}`);
   }

@@ -3,7 +3,7 @@ import { RemoteLog } from "../../src/KVOMD/RemoteLog";
 import { mainLoop } from "../../src/MD/GMDBase/mainLoop";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
-import { sessionStore } from "../../src/game/manager/sessionData";
+import { PlayerData } from "../../src/types/PlayerData";
 import type { ClientTraceRequest } from "../../src/game/common/cmds/C2S/ConnectionRequests";
 
 let sent: ClientTraceRequest[];
@@ -17,7 +17,7 @@ beforeEach(() => {
   console.warn = vi.fn();
   console.error = vi.fn();
   DataCenter.reset();
-  sessionStore().PlayerData = { ClientTrace: true };
+  DataCenter.inst.PlayerData = Object.assign(new PlayerData(), { ClientTrace: true });
   sent = [];
   vi.spyOn(NetWorkMgr, "sendMsgNoCallBack").mockImplementation((r) => void sent.push(r as ClientTraceRequest));
   mainLoop.go();
@@ -46,7 +46,7 @@ describe("RemoteLog", () => {
   });
 
   it("keeps nothing and sends nothing while the server asks for no traces", () => {
-    sessionStore().PlayerData = { ClientTrace: false };
+    DataCenter.inst.PlayerData!.ClientTrace = false;
     RemoteLog.I.Go();
     console.log("x");
     vi.advanceTimersByTime(10_000);

@@ -1,9 +1,10 @@
 import type { global } from "../../global";
+import { DataCenter } from "../data/DataCenter";
+import { LeagueDataCtrl } from "../data/LeagueDataCtrl";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { Utils } from "../utils/Utils";
 import { EventMgr } from "./EventMgr";
 import { NetWorkMgr } from "./netWorkManager";
-import { sessionStore } from "./sessionData";
 import { UIMgr } from "./UIMgr";
 
 /**
@@ -41,13 +42,14 @@ export class GameWorld {
     const ms = dt * 1000;
     this.worldTime += ms;
     this.lastHeartbeatTime += ms;
+    LeagueDataCtrl.pvpServerTime += ms;
   }
 
   /** The day-change test after a heartbeat, given the heartbeat time from before it. */
   checkAcrossDay(previous: number): void {
     if (!NetWorkMgr.isOnline || previous <= 0) return;
     if (Utils.sameDay(previous, this.lastHeartbeatTime)) return;
-    sessionStore().onAcrossDay?.();
+    DataCenter.inst.onAcrossDay();
     EventMgr.sendEvent(EventTypeConst.ACROSS_DAY);
     console.warn("跨天了");
   }

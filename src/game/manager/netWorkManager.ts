@@ -12,7 +12,6 @@ import { EventComponent, type EventObject } from "./eventComponent";
 import { GameWorld } from "./GameWorld";
 import { HttpReq } from "./HttpReq";
 import { NetReq, type NetReqResult } from "./netReq";
-import { sessionStore } from "./sessionData";
 import { UIMgr } from "./UIMgr";
 
 export enum enumNetWorkState {
@@ -233,7 +232,7 @@ export class NetWorkManager extends EventComponent {
 
   /** "%s/g?id=%s&cqid=%s&token=%s&cmdid=%s", each value escaped so that none can change the address. */
   private __commandUrl(record: CmdBase, withCmdid: boolean): string {
-    const user = sessionStore().UserData;
+    const user = DataCenter.inst.UserData;
     const q = (v: unknown) => encodeURIComponent(String(v ?? ""));
     const base = `${this.GameNg}/g?id=${q(user?.gameId)}&cqid=${q(record.cqid)}&token=${q(user?.__token)}`;
     return withCmdid ? `${base}&cmdid=${q(record.cmdid)}` : base;
@@ -276,7 +275,7 @@ export class NetWorkManager extends EventComponent {
   }
 
   private __onHeartBeat(record: HeartBeatResult): void {
-    const player = sessionStore().PlayerData;
+    const player = DataCenter.inst.PlayerData;
     if (record.LastCollectTime && player) player.LastCollectTime = record.LastCollectTime;
     if (record.Errno === EnumErrno.NotLogin) {
       this.isOnline = false;

@@ -3,9 +3,9 @@ import { CDManager } from "../../../src/game/manager/cdManager";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
-import { sessionStore } from "../../../src/game/manager/sessionData";
 import { UIMgr, uiManager } from "../../../src/game/manager/UIMgr";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { LeagueDataCtrl } from "../../../src/game/data/LeagueDataCtrl";
 
 beforeEach(() => {
   GameWorld.reset();
@@ -30,14 +30,14 @@ describe("world clock", () => {
     w.update(3);
     expect([w.worldTime, w.lastHeartbeatTime]).toEqual([5000, 1000]);
     NetWorkMgr.isOnline = true;
+    LeagueDataCtrl.pvpServerTime = 100;
     w.update(0.5);
-    expect([w.worldTime, w.lastHeartbeatTime]).toEqual([5500, 1500]);
+    expect([w.worldTime, w.lastHeartbeatTime, LeagueDataCtrl.pvpServerTime]).toEqual([5500, 1500, 600]);
   });
 
   it("fires the day change once across midnight, never on the first heartbeat or offline", () => {
     const w = GameWorld.inst;
-    const onAcrossDay = vi.fn();
-    sessionStore().onAcrossDay = onAcrossDay;
+    const onAcrossDay = vi.spyOn(DataCenter.inst, "onAcrossDay").mockImplementation(() => {});
     const evt = vi.fn();
     EventMgr.addEventListener("ACROSS_DAY", evt, GameWorld);
     vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -7,7 +7,7 @@ import { global } from "../../../src/global";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
-import { sessionStore } from "../../../src/game/manager/sessionData";
+import { GameUser } from "../../../src/types/gameUser";
 import { UIMgr, uiManager } from "../../../src/game/manager/UIMgr";
 import { Utils } from "../../../src/game/utils/Utils";
 import type { CmdBase } from "../../../src/game/common/cmds";
@@ -42,7 +42,7 @@ export class NetFixture {
     GameWorld.inst.curScene = "SceneMap";
     NetWorkMgr.GameNg = this.server.url("/GameNg");
     NetWorkMgr.isOnline = true;
-    sessionStore().UserData = { gameId: "G", __token: "T" };
+    DataCenter.inst.UserData = Object.assign(new GameUser(), { gameId: "G", __token: "T" });
     vi.spyOn(DataCenter.inst, "comingData").mockImplementation((r) => void this.applied.push(r));
     vi.spyOn(Utils, "restartGame").mockImplementation(() => void this.restarts++);
     return this;

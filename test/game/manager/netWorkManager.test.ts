@@ -4,7 +4,9 @@ import { GetMailListRequest } from "../../../src/game/common/cmds/C2S/SocialRequ
 import { TryBuildRequest } from "../../../src/game/common/cmds/C2S/CityRequests";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
-import { sessionStore } from "../../../src/game/manager/sessionData";
+import { GameUser } from "../../../src/types/gameUser";
+import { PlayerData } from "../../../src/types/PlayerData";
+import { DataCenter } from "../../../src/game/data/DataCenter";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { NetFixture, CMD_PATH, ok } from "./netFixture";
 import type { CmdBase } from "../../../src/game/common/cmds";
@@ -66,7 +68,7 @@ describe("sending", () => {
 
   it("escapes the query values, so a token or game id cannot change the address", async () => {
     f.reply({ json: {} });
-    sessionStore().UserData = { gameId: "G&cmdid=9", __token: "a+b=c&d#e" };
+    DataCenter.inst.UserData = Object.assign(new GameUser(), { gameId: "G&cmdid=9", __token: "a+b=c&d#e" });
     NetWorkMgr.sendMsg(new GetMailListRequest());
     await f.until(() => f.server.requestsTo(CMD_PATH).length === 1);
     expect(f.server.requestsTo(CMD_PATH)[0]!.query).toEqual([
@@ -351,9 +353,8 @@ describe("heartbeat", () => {
     const day1 = new Date(2026, 4, 1, 12, 0, 0).getTime();
     const day1Late = new Date(2026, 4, 1, 23, 59, 59, 500).getTime();
     const day2 = new Date(2026, 4, 2, 0, 0, 1).getTime();
-    const onAcross = vi.fn();
-    sessionStore().onAcrossDay = onAcross;
-    sessionStore().PlayerData = {};
+    const onAcross = vi.spyOn(DataCenter.inst, "onAcrossDay").mockImplementation(() => {});
+    DataCenter.inst.PlayerData = new PlayerData();
     const acrossDay = vi.fn();
     EventMgr.addEventListener("ACROSS_DAY", acrossDay, f);
     const hb = (worldTime: number, extra = {}) => ({ json: { CallResult: ok(EnumS2C.HeartBeatResult, { worldTime, ...extra }) } });
@@ -367,7 +368,7 @@ describe("heartbeat", () => {
     expect(w.TimezoneOffset).toBe(new Date().getTimezoneOffset());
     expect(w.worldTime).toBe(day1 + 60_000 * w.TimezoneOffset + 28_800_000);
     expect(w.lastHeartbeatTime).toBe(day1);
-    expect(sessionStore().PlayerData!.LastCollectTime).toBe(77);
+    expect(DataCenter.inst.PlayerData!.LastCollectTime).toBe(77);
     await beat();
     await beat();
     expect(w.lastHeartbeatTime).toBe(day1Late);
