@@ -1,10 +1,11 @@
+import { Component } from "engine";
 import type { GateInfo } from "./game/module/GateInfo";
 
 /**
- * The root settings component: the settings of this run and the one-shot scheduler that
+ * The root settings component: the settings of this run and the engine scheduler that
  * services reach through `globalScr` of the world clock.
  */
-export class global {
+export class global extends Component {
   /** Scheme of the content-server addresses built from `OssCdn`. */
   static ContentScheme = "https://";
 
@@ -20,9 +21,4 @@ export class global {
   monthPaid = 0;
   monthLimit = 0;
   fcmCoolDown = 0;
-
-  /** Calls back once after the delay in seconds. */
-  scheduleOnce(callback: () => void, delay = 0): void {
-    setTimeout(callback, delay * 1000);
-  }
 }

@@ -1,7 +1,10 @@
 import { vi } from "vitest";
 import { resetPlatform } from "../../support/platform";
 import { LoopbackHttpServer, type RecordedRequest, type ScriptedReply } from "../../support/loopbackHttp";
-import { advanceUntil, useVirtualTimers } from "../../support/io";
+import { Node } from "engine";
+import { advanceUntil } from "../../support/io";
+import { installClock, type VirtualClock } from "../../support/clock";
+import { mount, resetEngine } from "../../support/scene";
 import { mainLoop, mainLoopFast } from "../../../src/MD/GMDBase/mainLoop";
 import { global } from "../../../src/global";
 import { DataCenter } from "../../../src/game/data/DataCenter";
@@ -19,13 +22,15 @@ export const CMD_PATH = "/GameNg/g";
 export class NetFixture {
   server!: LoopbackHttpServer;
   root!: global;
+  clock!: VirtualClock;
   /** What reached the client state, in order. */
   applied: CmdBase[] = [];
   restarts = 0;
 
   async start(): Promise<this> {
     this.server = await LoopbackHttpServer.start();
-    useVirtualTimers();
+    resetEngine();
+    this.clock = installClock();
     resetPlatform();
     vi.spyOn(console, "log").mockImplementation(() => {});
     mainLoop.go();
@@ -36,7 +41,7 @@ export class NetFixture {
     NetWorkMgr.clear();
     NetWorkMgr.removeAllEventListeners();
     NetWorkMgr.initEventListener();
-    this.root = new global();
+    this.root = mount(new Node("global")).addComponent(global)!;
     this.root.mp = "MP1";
     GameWorld.inst.globalScr = this.root;
     GameWorld.inst.curScene = "SceneMap";
@@ -53,7 +58,8 @@ export class NetFixture {
     mainLoop.Stop();
     mainLoopFast.Stop();
     vi.restoreAllMocks();
-    vi.useRealTimers();
+    this.clock.uninstall();
+    resetEngine();
     await this.server.close();
   }
 

@@ -1,3 +1,4 @@
+import { sys } from "engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EnumC2S, EnumS2C } from "../../../src/game/common/cmds";
 import { GetMailListRequest } from "../../../src/game/common/cmds/C2S/SocialRequests";
@@ -91,15 +92,14 @@ describe("sending", () => {
   });
 
   it("sends the gzip header on native builds", async () => {
-    const { hostBuild } = await import("../../../src/game/module/hostBuild");
-    hostBuild.use("android");
+    sys.usePlatform("android");
     try {
       f.reply({ json: {} });
       NetWorkMgr.sendMsg(new GetMailListRequest());
       await f.until(() => f.server.requestsTo(CMD_PATH).length === 1);
       expect(f.server.requestsTo(CMD_PATH)[0]!.headers["accept-encoding"]).toBe("gzip,deflate");
     } finally {
-      hostBuild.use("browser");
+      sys.resetPlatform();
     }
   });
 });

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { nativeBridge } from "platform";
 import { CCNative } from "../../../src/game/module/CCNative";
-import { hostBuild } from "../../../src/game/module/hostBuild";
+import { sys } from "engine";
 import { MD } from "../../../src/MD/MD";
 import { resetPlatform } from "../../support/platform";
 
 afterEach(() => {
-  hostBuild.use("browser");
+  sys.resetPlatform();
   delete MD.DbgCanSetClipboard;
   resetPlatform();
 });
@@ -21,7 +21,7 @@ describe("CCNative", () => {
   });
 
   it("on Android calls the host's CCNative with an integer answer and the text", () => {
-    hostBuild.use("android");
+    sys.usePlatform("android");
     let copied = "";
     nativeBridge.registerHostMethod("CCNative", "CanSetClipboard", () => 1);
     nativeBridge.registerHostMethod("CCNative", "SetClipboard", (t) => void (copied = String(t)));
@@ -34,7 +34,7 @@ describe("CCNative", () => {
   });
 
   it("on iOS calls the AppController class methods", () => {
-    hostBuild.use("ios");
+    sys.usePlatform("iphone");
     const got: unknown[] = [];
     nativeBridge.registerHostMethod("AppController", "CanSetClipboard", () => true);
     nativeBridge.registerHostMethod("AppController", "SetClipboard:", (t) => void got.push(t));
