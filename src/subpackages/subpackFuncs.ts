@@ -20,6 +20,7 @@ export interface SubpackFuncs {
   GetUiHeroContainer?(): { refresh(): void } | null | undefined;
   GetUiShopContainer?(): unknown;
   GetUiBagItemTip?(): unknown;
+  GetUiGuildAction?(): { IsAuto: boolean } | null | undefined;
 }
 
 let funcs: SubpackFuncs = {};

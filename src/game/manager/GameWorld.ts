@@ -62,6 +62,13 @@ export class GameWorld {
   enterSceneFunc: (() => void) | undefined;
   unlockEvents: UnlockEvent[] = [];
 
+  /** A negotiation runs with its screen open in manual mode. */
+  get isManualDoingGuild(): boolean {
+    if (!this.isDoingGuild) return false;
+    const screen = pk1().GetUiGuildAction?.();
+    return !!screen && !screen.IsAuto;
+  }
+
   /** Advances the clock by the frame time (seconds) while online and once it has been set. */
   update(dt: number): void {
     if (!NetWorkMgr.isOnline || this.lastHeartbeatTime === -1) return;

@@ -1,6 +1,5 @@
-import { sys } from "engine";
+import { game, sys } from "engine";
 import { createHttpRequest, type HttpRequest } from "platform";
-import { RestartSteps } from "../../MD/GMDTamsu/RestartRoutine";
 import type { CmdBase } from "../common/cmds";
 import { EnumErrno } from "../common/errno";
 import { EventTypeConst } from "../utils/EventTypeConst";
@@ -139,7 +138,7 @@ export class NetReq {
   private __showParseAlert(body: string): void {
     UIMgr.showAlert(`解析数据:${safeRichText(body)} 失败`, () => {
       console.log(body);
-      RestartSteps.EngineRestart?.();
+      game.restart();
     });
   }
 }

@@ -133,3 +133,20 @@ describe("unlock events", () => {
     expect(popups()).toEqual([["uiUnlockCharV2", 8]]);
   });
 });
+
+describe("manual negotiation", () => {
+  afterEach(() => resetSubpack());
+
+  it("holds while a negotiation runs with its screen open and not automatic", () => {
+    const w = GameWorld.inst;
+    const screen = { IsAuto: false };
+    registerSubpack({ GetUiGuildAction: () => screen });
+    expect(w.isManualDoingGuild).toBe(false);
+    w.isDoingGuild = true;
+    expect(w.isManualDoingGuild).toBe(true);
+    screen.IsAuto = true;
+    expect(w.isManualDoingGuild).toBe(false);
+    registerSubpack({ GetUiGuildAction: () => null });
+    expect(w.isManualDoingGuild).toBe(false);
+  });
+});

@@ -1,7 +1,7 @@
 import { vi } from "vitest";
 import { resetPlatform } from "../../support/platform";
 import { LoopbackHttpServer, type RecordedRequest, type ScriptedReply } from "../../support/loopbackHttp";
-import { Node } from "engine";
+import { Node, game } from "engine";
 import { advanceUntil } from "../../support/io";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine } from "../../support/scene";
@@ -26,6 +26,7 @@ export class NetFixture {
   /** What reached the client state, in order. */
   applied: CmdBase[] = [];
   restarts = 0;
+  engineRestarts = 0;
 
   async start(): Promise<this> {
     this.server = await LoopbackHttpServer.start();
@@ -50,6 +51,7 @@ export class NetFixture {
     DataCenter.inst.UserData = Object.assign(new GameUser(), { gameId: "G", __token: "T" });
     vi.spyOn(DataCenter.inst, "comingData").mockImplementation((r) => void this.applied.push(r));
     vi.spyOn(Utils, "restartGame").mockImplementation(() => void this.restarts++);
+    vi.spyOn(game, "restart").mockImplementation(() => void this.engineRestarts++);
     return this;
   }
 

@@ -168,6 +168,8 @@ describe("reply routing", () => {
     expect(cb).not.toHaveBeenCalled();
     expect(log).toEqual([]);
     expect(f.ui.loadingShown).toBe(false);
+    f.ui.pressAlertButton();
+    expect(f.engineRestarts).toBe(1);
   });
 
   it("tolerates a malformed queue: records that are not objects are skipped", async () => {
