@@ -1,4 +1,6 @@
 import { Component } from "engine";
+import { GameWorld } from "./game/manager/GameWorld";
+import { NetWorkManager } from "./game/manager/netWorkManager";
 import type { GateInfo } from "./game/module/GateInfo";
 
 /**
@@ -21,4 +23,15 @@ export class global extends Component {
   monthPaid = 0;
   monthLimit = 0;
   fcmCoolDown = 0;
+
+  protected onLoad(): void {
+    GameWorld.inst.globalScr = this;
+    NetWorkManager.inst.initEventListener();
+  }
+
+  /** Each frame: the heartbeat countdown, then the world clock. */
+  protected update(dt: number): void {
+    NetWorkManager.inst.update(dt);
+    GameWorld.inst.update(dt);
+  }
 }

@@ -41,10 +41,11 @@ export class NetFixture {
     DataCenter.reset();
     NetWorkMgr.clear();
     NetWorkMgr.removeAllEventListeners();
-    NetWorkMgr.initEventListener();
+    // The root settings component registers the worker events and drives the heartbeat and
+    // the clock every frame; no heartbeat goes out until a test starts the countdown.
     this.root = mount(new Node("global")).addComponent(global)!;
     this.root.mp = "MP1";
-    GameWorld.inst.globalScr = this.root;
+    NetWorkMgr.nextCheckHeartBeatTime = Number.POSITIVE_INFINITY;
     GameWorld.inst.curScene = "SceneMap";
     NetWorkMgr.GameNg = this.server.url("/GameNg");
     NetWorkMgr.isOnline = true;

@@ -324,36 +324,35 @@ describe("worker failures", () => {
 
 describe("heartbeat", () => {
   it("goes out 1.2 s after a successful reply and 30 s after a send without one", async () => {
-    f.reply({ json: { CallResult: ok(EnumS2C.HeartBeatResult) } }, { json: { CallResult: { ...ok(EnumS2C.HeartBeatResult), Errno: 1 } } });
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    NetWorkMgr.update(0.02);
-    expect(NetWorkMgr.httpWorkers).toHaveLength(1);
-    await f.until(() => NetWorkMgr.httpWorkers.length === 0);
-    expect(NetWorkMgr.nextCheckHeartBeatTime).toBeCloseTo(1.2);
-    frames(1.1);
-    expect(f.server.requestsTo(CMD_PATH)).toHaveLength(1);
-    frames(0.3);
-    expect(NetWorkMgr.httpWorkers).toHaveLength(1);
-    await f.until(() => NetWorkMgr.httpWorkers.length === 0);
-    frames(29.5);
-    expect(f.server.requestsTo(CMD_PATH)).toHaveLength(2);
-    frames(0.6);
-    await f.until(() => f.server.requestsTo(CMD_PATH).length === 3);
+    const sentAt: number[] = [];
+    const hb = (errno: number) => (sentAt.push(Date.now()), { json: { CallResult: { ...ok(EnumS2C.HeartBeatResult), Errno: errno } } });
+    f.reply(() => hb(0), () => hb(1), () => hb(1));
+    NetWorkMgr.nextCheckHeartBeatTime = 0;
+    await f.until(() => sentAt.length === 3, 40_000, 20);
+    const [afterSuccess, afterFailure] = [sentAt[1]! - sentAt[0]!, sentAt[2]! - sentAt[1]!];
+    // A reply comes back within a few frames, then the countdown runs: 1.2 s, or the 30 s set at sending.
+    expect(afterSuccess).toBeGreaterThanOrEqual(1200);
+    expect(afterSuccess).toBeLessThan(1400);
+    expect(afterFailure).toBeGreaterThanOrEqual(30_000);
+    expect(afterFailure).toBeLessThan(30_100);
   });
 
-  it("sends nothing offline and goes out on the first online frame", () => {
+  it("sends nothing offline and goes out on the first online frame", async () => {
     NetWorkMgr.isOnline = false;
-    frames(60);
+    NetWorkMgr.nextCheckHeartBeatTime = 0;
+    f.clock.advance(60_000);
     expect(NetWorkMgr.httpWorkers).toHaveLength(0);
     NetWorkMgr.isOnline = true;
-    NetWorkMgr.update(0.02);
+    f.clock.frames(1);
     expect(NetWorkMgr.httpWorkers).toHaveLength(1);
   });
 
   it("sets the world clock from the server time with the offset and fires the day change once", async () => {
     // Local dates: the day change is judged by the device's calendar.
     const day1 = new Date(2026, 4, 1, 12, 0, 0).getTime();
-    const day1Late = new Date(2026, 4, 1, 23, 59, 59, 500).getTime();
+    // A minute before midnight: the clock runs on between the beats of this test.
+    const day1Late = new Date(2026, 4, 1, 23, 59, 0).getTime();
     const day2 = new Date(2026, 4, 2, 0, 0, 1).getTime();
     const onAcross = vi.spyOn(DataCenter.inst, "onAcrossDay").mockImplementation(() => {});
     DataCenter.inst.PlayerData = new PlayerData();
@@ -368,12 +367,13 @@ describe("heartbeat", () => {
     const w = GameWorld.inst;
     await beat();
     expect(w.TimezoneOffset).toBe(new Date().getTimezoneOffset());
-    expect(w.worldTime).toBe(day1 + 60_000 * w.TimezoneOffset + 28_800_000);
-    expect(w.lastHeartbeatTime).toBe(day1);
+    // Both run on with the frames after the beat; the shift between them stays.
+    expect(w.worldTime - w.lastHeartbeatTime).toBe(60_000 * w.TimezoneOffset + 28_800_000);
+    expect(w.lastHeartbeatTime - day1).toBeLessThan(1000);
     expect(DataCenter.inst.PlayerData!.LastCollectTime).toBe(77);
     await beat();
     await beat();
-    expect(w.lastHeartbeatTime).toBe(day1Late);
+    expect(w.lastHeartbeatTime - day1Late).toBeLessThan(1000);
     expect(NetWorkMgr.nextCheckHeartBeatTime).toBeCloseTo(1.2);
     expect(acrossDay).not.toHaveBeenCalled();
     await beat();
@@ -418,7 +418,20 @@ describe("clear", () => {
   });
 });
 
-/** Frames of 0.1 s covering `seconds` of heartbeat countdown. */
-function frames(seconds: number): void {
-  for (let t = 0; t < seconds - 1e-9; t += 0.1) NetWorkMgr.update(Math.min(0.1, seconds - t));
-}
+describe("httpGet", () => {
+  it("gets GameNg/path with the command headers, no body, the token kept out of the log", async () => {
+    f.server.reply("/GameNg/info", { json: { CallResult: ok(RESULT) } });
+    const log = vi.mocked(console.log);
+    const cb = vi.fn();
+    NetWorkMgr.httpGet("info?token=SECRET&id=1", cb);
+    await f.until(() => cb.mock.calls.length === 1);
+    const [req] = f.server.requestsTo("/GameNg/info");
+    expect(req!.method).toBe("GET");
+    expect(req!.body).toBe("");
+    expect(req!.headers["content-type"]).toBe("text/plain;charset=UTF-8");
+    expect(req!.headers["mp"]).toBe("MP1");
+    const line = log.mock.calls.map((c) => c.join(" ")).find((l) => l.startsWith("VTHTTP netreq#2 send post "));
+    expect(line).toContain("token=&id=1");
+    expect(log.mock.calls.flat().join(" ")).not.toContain("SECRET");
+  });
+});
