@@ -435,3 +435,20 @@ describe("httpGet", () => {
     expect(log.mock.calls.flat().join(" ")).not.toContain("SECRET");
   });
 });
+
+describe("logging", () => {
+  it("never writes the token to a log line through retries and failure", async () => {
+    DataCenter.inst.UserData = Object.assign(new GameUser(), { gameId: "G", __token: "TOKEN-4711" });
+    const lines: string[] = [];
+    for (const channel of ["log", "warn", "error"] as const) {
+      vi.spyOn(console, channel).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(" ")));
+    }
+    f.reply({ reset: true }, { status: 503 });
+    NetWorkMgr.sendMsg(new TryBuildRequest());
+    NetWorkMgr.httpGet("p?token=TOKEN-4711");
+    await f.until(() => f.ui.alerts.length === 1 && NetWorkMgr.httpWorkers.length === 2, 20_000);
+    await f.until(() => lines.some((l) => l.startsWith("KVONET")), 20_000);
+    expect(lines.join("\n")).not.toContain("TOKEN-4711");
+    expect(f.ui.alerts.map((a) => a.content).join("")).not.toContain("TOKEN-4711");
+  });
+});
