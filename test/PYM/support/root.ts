@@ -47,3 +47,21 @@ export function captureConsole(channel: "log" | "warn" | "error"): string[] {
   });
   return lines;
 }
+
+/** One engine frame of no duration, then one Fast tick: moves transitions without moving the clock. */
+export function pump(n = 1): void {
+  for (let i = 0; i < n; i++) {
+    frames(1, 0);
+    fastTicks(1);
+  }
+}
+
+/** Starts GetActor as a root frame coroutine; the box fills when it ends. */
+export function fetch<T>(cls: abstract new (...a: never[]) => T, name?: string): { done: boolean; value: T | undefined } {
+  const box = { done: false, value: undefined as T | undefined };
+  PYMRoot.I.StartFrameCoroutine("fetch", PYMRoot.I.GetActor(cls, name), function* (r: unknown) {
+    box.done = true;
+    box.value = r as T;
+  });
+  return box;
+}
