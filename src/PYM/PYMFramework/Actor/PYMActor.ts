@@ -58,7 +58,7 @@ export class PYMActor implements IPYMActorInst {
   }
 
   get ActorType(): string {
-    return this.mActorType ?? "";
+    return this.mActorType;
   }
 
   get ActorName(): string {

@@ -110,6 +110,26 @@ describe("GetActor", () => {
     expect(errors[0]).toBe("不存在的演员类型 Unregistered");
   });
 
+  it("an actor whose parameters raise is not left half-made: the next caller gets a fresh try", () => {
+    const errors = captureConsole("error");
+    let fail = true;
+    class Fragile extends PYMActor {
+      override GetActorParams(): PYMActorParams | undefined {
+        if (fail) throw new Error("params");
+        return undefined;
+      }
+    }
+    PYMRoot.I.RegActor(Fragile);
+    const first = fetch(Fragile);
+    frames(2);
+    expect(first).toEqual({ done: true, value: undefined });
+    expect(errors.join()).toContain("params");
+    fail = false;
+    const second = fetch(Fragile);
+    frames(2);
+    expect(second.value).toBeInstanceOf(Fragile);
+  });
+
   it("PYMGetActor is the coroutine form with the default name", () => {
     const box = { v: undefined as unknown };
     PYMRoot.I.StartFrameCoroutine("t", PYMGetActor(Plain), function* (r) {
