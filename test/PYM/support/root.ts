@@ -8,6 +8,11 @@ export const FRAME = 0.02;
 /** Puts the wall clock under fake timers and replaces the root by a fresh one made under them. */
 export function freshRoot(): PYMRoot {
   vi.useFakeTimers();
+  return resetRoot();
+}
+
+/** Replaces the root by a fresh one whose timers are made under the timers now installed. */
+export function resetRoot(): PYMRoot {
   PYMRoot.RedirectRestart = undefined;
   PYMRoot.I.Reset().next();
   return PYMRoot.I;
