@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { brotliCompressSync, deflateSync } from "node:zlib";
 import { HttpReadyState, NodeHttpRequest, type HttpRequest } from "platform";
-import { advanceUntil, untilTrue, useVirtualTimers } from "../support/io";
-import { LoopbackHttpServer, refusedUrl, type ScriptedReply } from "../support/loopbackHttp";
+import { advanceUntil, untilTrue, virtualTimersPerTest } from "../support/io";
+import { loopbackHttpPerTest, refusedUrl, type ScriptedReply } from "../support/loopbackHttp";
 
-let server: LoopbackHttpServer;
-
-beforeEach(async () => {
-  useVirtualTimers();
-  server = await LoopbackHttpServer.start();
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  await server.close();
-});
+virtualTimersPerTest();
+const server = loopbackHttpPerTest();
 
 interface Sent {
   xhr: HttpRequest;

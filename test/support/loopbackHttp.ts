@@ -1,6 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { gzipSync } from "node:zlib";
+import { perTest } from "./perTest";
 
 /** One scripted answer. Without `status` it is 200; without a body, an empty one. */
 export interface ScriptedReply {
@@ -120,6 +121,11 @@ export class LoopbackHttpServer {
     if (!route) return { status: 404, body: "not scripted" };
     return route.replies.length > 1 ? route.replies.shift()! : route.replies[0]!;
   }
+}
+
+/** A fresh server for each test of the file (see `perTest`). */
+export function loopbackHttpPerTest(): LoopbackHttpServer {
+  return perTest(LoopbackHttpServer.start, (s) => s.close());
 }
 
 /** An address on which nothing listens: the client's "connection refused". */
