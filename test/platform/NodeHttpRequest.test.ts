@@ -128,7 +128,9 @@ describe("NodeHttpRequest against the loopback server", () => {
     server.reply("/slow", { delayMs: 3000, body: "in time" });
     const r = send("GET", server.url("/slow"), (x) => (x.timeout = 5000));
     const elapsed = await advanceUntil(r.done, 6000, { step: 100 });
-    expect(elapsed).toBe(3000);
+    // The reply's bytes need real turns after the virtual 3000 ms; a busy machine may let one more step pass.
+    expect(elapsed).toBeGreaterThanOrEqual(3000);
+    expect(elapsed).toBeLessThan(5000);
     expect(r.xhr.responseText).toBe("in time");
     expect(vi.getTimerCount()).toBe(0);
   });

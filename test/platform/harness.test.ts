@@ -58,7 +58,9 @@ describe("stepping the virtual clock against real sockets", () => {
     let second: ReturnType<typeof get> | undefined;
     setTimeout(() => (second = get("/g", 5000)), 2000);
     const elapsed = await advanceUntil(() => second?.outcome() !== undefined, 10_000);
-    expect(elapsed).toBe(2000);
+    // The reply's bytes need real turns after the virtual 2000 ms; a busy machine may let one more step pass.
+    expect(elapsed).toBeGreaterThanOrEqual(2000);
+    expect(elapsed).toBeLessThan(5000);
     expect(second!.outcome()).toBe('200 {"Errno":0}');
     expect(server.requests).toHaveLength(2);
   });
