@@ -62,10 +62,15 @@ describe("NodeHttpRequest against the loopback server", () => {
     expect(req!.body).toBe('{"cmdid":7,"cqid":1}');
   });
 
-  it("keeps a caller's content type and sends no body with GET", async () => {
+  it("keeps a caller's content type, sends no body with GET, and calls handlers on the request", async () => {
     server.reply("/q", { body: "ok" });
     const r = send("GET", server.url("/q"), (x) => x.setRequestHeader("Content-Type", "application/json"), "ignored");
-    await untilTrue(r.done);
+    let self: unknown;
+    r.xhr.onload = function () {
+      self = this;
+    };
+    await untilTrue(() => self !== undefined);
+    expect(self).toBe(r.xhr);
     expect(server.requests[0]!.headers["content-type"]).toBe("application/json");
     expect(server.requests[0]!.body).toBe("");
   });
