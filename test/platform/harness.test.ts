@@ -39,6 +39,16 @@ describe("the loopback HTTP server", () => {
     expect(r.outcome()).toBe('200 {"got":[["b","2"],["a","1"],["a","3"]]}');
   });
 
+  it("a script that throws answers 500 and keeps the error", async () => {
+    server.reply("/bug", () => {
+      throw new Error("typo in test");
+    });
+    const r = get("/bug");
+    await untilTrue(() => r.outcome() !== undefined);
+    expect(r.outcome()).toBe("500 loopback script failed: typo in test");
+    expect(server.errors).toHaveLength(1);
+  });
+
   it("an address with spaces and Chinese is sent escaped, once", async () => {
     server.reply("/a%20b", { body: "ok" });
     const r = get("/a b?name=门派&done=%20");

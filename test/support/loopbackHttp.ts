@@ -52,6 +52,8 @@ interface Route {
  */
 export class LoopbackHttpServer {
   readonly requests: RecordedRequest[] = [];
+  /** Errors thrown by scripted functions (their requests were answered 500). */
+  readonly errors: unknown[] = [];
   private readonly routes: Route[] = [];
   private readonly sockets = new Set<Socket>();
   private readonly server = http.createServer((req, res) => void this.handle(req, res));
@@ -108,12 +110,20 @@ export class LoopbackHttpServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const recorded = await record(req);
-    this.requests.push(recorded);
-    const script = this.next(recorded);
-    const reply = typeof script === "function" ? script(recorded) : script;
+    // The client may be gone by the time a delayed reply is written.
+    res.on("error", () => {});
+    let reply: ScriptedReply;
+    try {
+      const recorded = await record(req);
+      this.requests.push(recorded);
+      const script = this.next(recorded);
+      reply = typeof script === "function" ? script(recorded) : script;
+    } catch (e) {
+      this.errors.push(e);
+      reply = { status: 500, body: `loopback script failed: ${(e as Error).message}` };
+    }
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
-    answer(req, res, reply);
+    if (!req.socket.destroyed) answer(req, res, reply);
   }
 
   private next(req: RecordedRequest): ReplyScript {
