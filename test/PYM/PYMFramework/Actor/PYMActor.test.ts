@@ -242,3 +242,58 @@ describe("what an actor owns", () => {
     expect(warns).toEqual(["Probe___ w"]);
   });
 });
+
+describe("tweens", () => {
+  it("run in seconds of the framework clock and drop their group when done", () => {
+    const a = make(Probe);
+    const target = { x: 0 };
+    a.CreateTween(target)?.to({ x: 10 }, 1).start();
+    frames(25);
+    expect(target.x).toBeCloseTo(5, 6);
+    frames(25);
+    expect(target.x).toBe(10);
+    const lines = captureConsole("log");
+    PYMRoot.I.DumpLoop(false);
+    vi.restoreAllMocks();
+    expect(lines).toContain("==loop name:Frame count:0==");
+    const again = { x: 0 };
+    a.CreateTween(again)?.to({ x: 1 }, 0.1).start();
+    frames(6);
+    expect(again.x).toBe(1);
+  });
+
+  it("pause while the actor sleeps", () => {
+    const a = make(Probe);
+    const target = { x: 0 };
+    a.CreateTween(target)?.to({ x: 10 }, 1).start();
+    frames(10);
+    a.Sleep();
+    pump(3);
+    const at = target.x;
+    frames(20);
+    expect(target.x).toBe(at);
+  });
+
+  it("a tween not started before the loops run is dropped with its group", () => {
+    const a = make(Probe);
+    const target = { x: 0 };
+    const t = a.CreateTween(target)?.to({ x: 10 }, 1);
+    frames(1);
+    t?.start();
+    frames(60);
+    expect(target.x).toBe(0);
+  });
+
+  it("an error in an update is logged with the actor's id and ends the group", () => {
+    const errors = captureConsole("error");
+    const a = make(Probe);
+    a.CreateTween({ x: 0 })
+      ?.to({ x: 1 }, 1)
+      .onUpdate(() => {
+        throw new Error("tw");
+      })
+      .start();
+    frames(2);
+    expect(errors[0]).toBe("Probe___ Tween.Update tw");
+  });
+});
