@@ -24,7 +24,7 @@ export class ActorFuncs {
   }
 
   /** A new tween on the actor's group; the tween must be started before the loops run again. */
-  CreateTween<T extends Record<string, unknown>>(target: T): PYMTween<T> {
+  CreateTween<T extends object>(target: T): PYMTween<T> {
     return new PYMTween(target, this.__TweenGroup());
   }
 

@@ -179,7 +179,7 @@ export class PYMActor implements IPYMActorInst {
   }
 
   /** A tween on the actor's group, in seconds of the framework clock; nothing before construction. */
-  CreateTween<T extends Record<string, unknown>>(target: T): PYMTween<T> | undefined {
+  CreateTween<T extends object>(target: T): PYMTween<T> | undefined {
     return this.mFuncs?.CreateTween(target);
   }
 

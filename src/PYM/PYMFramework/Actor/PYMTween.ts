@@ -1,12 +1,10 @@
 import { Group, Tween } from "@tweenjs/tween.js";
 import { PYMTime } from "../PYMTime";
 
-type Props = Record<string, unknown>;
-
 /** A tween whose times are seconds of the framework clock: it starts now by that clock. */
-export class PYMTween<T extends Props = Props> extends Tween<T> {
+export class PYMTween<T extends object = object> extends Tween<T & Record<string, unknown>> {
   constructor(target: T, group: Group) {
-    super(target, group);
+    super(target as T & Record<string, unknown>, group);
   }
 
   override start(time: number = PYMTime.LostTime, overrideStartingValues?: boolean): this {
