@@ -9,7 +9,7 @@ import { pymactor, pymsingle } from "../../../src/PYM/PYMFramework/PYMDecorator"
 import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
 import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";
 import { PYMTime } from "../../../src/PYM/PYMFramework/PYMTime";
-import { captureConsole, fastTicks, fetch, frames, freshRoot } from "../../PYM/support/root";
+import { captureConsole, fastTicks, fetchActor, frames, freshRoot } from "../../PYM/support/root";
 import type { PYMCoroutineIter } from "../../../src/PYM/PYMFramework/PYMFrameworkTypes";
 
 let delay: number | undefined;
@@ -61,11 +61,11 @@ describe("main actor", () => {
   it("collects a sleeping actor after its destroy delay, and keeps caching and never-collected ones", () => {
     const logs = captureConsole("log");
     PYMRoot.I.Go(MainActor);
-    const plain = fetch(Idle, "plain");
-    const cached = fetch(Idle, "cached");
+    const plain = fetchActor(Idle, "plain");
+    const cached = fetchActor(Idle, "cached");
     frames(1, 0);
     delay = -1;
-    const kept = fetch(Idle, "kept");
+    const kept = fetchActor(Idle, "kept");
     frames(1, 0);
     run(5);
     for (const box of [plain, cached, kept]) box.value?.Sleep();

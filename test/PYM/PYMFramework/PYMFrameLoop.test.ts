@@ -9,7 +9,7 @@ import { PYMTime } from "../../../src/PYM/PYMFramework/PYMTime";
 import { MainActor } from "../../../src/MD/GMDTamsu/MainActor";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine } from "../../support/scene";
-import { captureConsole, fetch, resetRoot } from "../support/root";
+import { captureConsole, fetchActor, resetRoot } from "../support/root";
 import type { PYMCoroutineIter } from "../../../src/PYM/PYMFramework/PYMFrameworkTypes";
 
 @pymactor("Napper")
@@ -108,7 +108,7 @@ describe("the framework under the engine's frames and the wall clock", () => {
     expect(PYMRoot.I.TryGetActor(MainActor).next().value).toBeUndefined();
     clock.frames(1);
     expect((PYMRoot.I.TryGetActor(MainActor).next().value as MainActor).Id).toBe("MainActor___");
-    const napper = fetch(Napper);
+    const napper = fetchActor(Napper);
     clock.frames(2);
     napper.value?.Sleep();
     clock.advance(9000);

@@ -62,7 +62,7 @@ export function pump(n = 1): void {
 }
 
 /** Starts GetActor as a root frame coroutine; the box fills when it ends. */
-export function fetch<T>(cls: abstract new (...a: never[]) => T, name?: string): { done: boolean; value: T | undefined } {
+export function fetchActor<T>(cls: abstract new (...a: never[]) => T, name?: string): { done: boolean; value: T | undefined } {
   const box = { done: false, value: undefined as T | undefined };
   PYMRoot.I.StartFrameCoroutine("fetch", PYMRoot.I.GetActor(cls, name), function* (r: unknown) {
     box.done = true;

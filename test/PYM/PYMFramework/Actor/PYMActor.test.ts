@@ -4,7 +4,7 @@ import { PYMActorState } from "../../../../src/PYM/PYMFramework/Actor/PYMActorSt
 import { pymactor } from "../../../../src/PYM/PYMFramework/PYMDecorator";
 import { PYMLog } from "../../../../src/PYM/PYMFramework/PYMLog";
 import { PYMRoot } from "../../../../src/PYM/PYMFramework/PYMRoot";
-import { captureConsole, fetch, frames, freshRoot, pump } from "../../support/root";
+import { captureConsole, fetchActor, frames, freshRoot, pump } from "../../support/root";
 import type { PYMCoroutineIter } from "../../../../src/PYM/PYMFramework/PYMFrameworkTypes";
 
 const seen: string[] = [];
@@ -44,7 +44,7 @@ class BadEnd extends PYMActor {
 
 /** A started actor of the class. */
 function make<T extends PYMActor>(cls: abstract new (...a: never[]) => T, name?: string): T {
-  const box = fetch(cls, name);
+  const box = fetchActor(cls, name);
   frames(3, 0);
   return box.value as T;
 }
@@ -68,7 +68,7 @@ describe("actor start", () => {
   });
 
   it("a GetActor of its own key from OnStart never completes", () => {
-    const box = fetch(SelfFetch);
+    const box = fetchActor(SelfFetch);
     frames(20, 0);
     expect(box.done).toBe(false);
   });
@@ -161,7 +161,7 @@ describe("sleep, wake and destroy", () => {
     pump(4);
     expect(a.State).toBe(PYMActorState.Destroyed);
     expect(errors[0]).toBe("BadEnd___ PYMActor.OnDestory end");
-    const again = fetch(BadEnd);
+    const again = fetchActor(BadEnd);
     frames(3, 0);
     expect(again.value).toBeInstanceOf(BadEnd);
     expect(again.value).not.toBe(a);
