@@ -1,4 +1,7 @@
-import { sys } from "engine";
+import { Node, sys } from "engine";
+import { RestartSteps } from "../../../src/MD/GMDTamsu/RestartRoutine";
+import { global } from "../../../src/global";
+import { mount } from "../../support/scene";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EnumC2S, EnumS2C } from "../../../src/game/common/cmds";
 import { GetMailListRequest } from "../../../src/game/common/cmds/C2S/SocialRequests";
@@ -450,5 +453,18 @@ describe("logging", () => {
     await f.until(() => lines.some((l) => l.startsWith("KVONET")), 20_000);
     expect(lines.join("\n")).not.toContain("TOKEN-4711");
     expect(f.ui.alerts.map((a) => a.content).join("")).not.toContain("TOKEN-4711");
+  });
+});
+
+describe("restart", () => {
+  it("the restart routine clears the manager; the restarted root component registers the worker events again", () => {
+    NetWorkMgr.cqid = 9;
+    RestartSteps.NetWorkClear!();
+    expect(NetWorkMgr.cqid).toBe(0);
+    expect(NetWorkMgr.eventList.get("NETWORK_WORKER_DONE") ?? []).toHaveLength(0);
+    f.root.node.destroy();
+    const again = mount(new Node("global")).addComponent(global)!;
+    expect(GameWorld.inst.globalScr).toBe(again);
+    expect(NetWorkMgr.eventList.get("NETWORK_WORKER_DONE")).toHaveLength(1);
   });
 });
