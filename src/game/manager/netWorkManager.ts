@@ -110,12 +110,14 @@ export class NetWorkManager extends EventComponent {
     RestartSteps.NetWorkClear = () => NetWorkMgr.clear();
   }
 
-  sendMsg(record: CmdBase, callBack?: ReplyCallback, sender?: object): void {
-    this.__post(record, false, callBack, sender, record.cmdid !== EnumC2S.HeartBeatRequest);
+  /** A plain command; the callback gets the reply record (typed as the caller reads it). */
+  sendMsg<T extends CmdBase = CmdBase>(record: CmdBase, callBack?: (result: T) => void, sender?: object): void {
+    this.__post(record, false, callBack as ReplyCallback | undefined, sender, record.cmdid !== EnumC2S.HeartBeatRequest);
   }
 
-  sendBlockMsg(record: CmdBase, callBack?: ReplyCallback, sender?: object): void {
-    this.__post(record, true, callBack, sender, true);
+  /** A command with the loading overlay until its reply, its failure or the closing of the sender's screen. */
+  sendBlockMsg<T extends CmdBase = CmdBase>(record: CmdBase, callBack?: (result: T) => void, sender?: object): void {
+    this.__post(record, true, callBack as ReplyCallback | undefined, sender, true);
   }
 
   sendMsgNoCallBack(record: CmdBase): void {
@@ -123,9 +125,9 @@ export class NetWorkManager extends EventComponent {
   }
 
   /** A GET of `GameNg` + "/" + path through a request worker; its reply is routed like a command's. */
-  httpGet(path: string, callBack?: ReplyCallback, sender?: object): void {
+  httpGet<T extends CmdBase = CmdBase>(path: string, callBack?: (result: T) => void, sender?: object): void {
     if (!this.GameNg) return console.log("NET sendMsg ret.");
-    this.createHttpWorkder(`${this.GameNg}/${path}`, false, undefined, callBack, sender);
+    this.createHttpWorkder(`${this.GameNg}/${path}`, false, undefined, callBack as ReplyCallback | undefined, sender);
   }
 
   /** Drops the callbacks of the sender's pending requests; the requests themselves go on. */
@@ -147,7 +149,7 @@ export class NetWorkManager extends EventComponent {
   }
 
   sendHeartBeat(): void {
-    this.sendMsg(this.hbcmd, this.__onHeartBeat, this);
+    this.sendMsg<HeartBeatResult>(this.hbcmd, this.__onHeartBeat, this);
   }
 
   clear(): void {
