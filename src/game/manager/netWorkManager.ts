@@ -226,7 +226,7 @@ export class NetWorkManager extends EventComponent {
   }
 
   private __post(record: CmdBase, needBlock: boolean, callBack: ReplyCallback | undefined, sender: object | undefined, withCmdid: boolean): void {
-    // Unlike the bare Part, every send checks the address: nothing is posted before the login.
+    // Every send checks the address, the blocking and silent ones too: nothing is posted before the login.
     if (!this.GameNg) return console.log("NET sendMsg ret.");
     record.cqid = ++this.cqid;
     this.createHttpWorkder(this.__commandUrl(record, withCmdid), needBlock, record, callBack, sender);
