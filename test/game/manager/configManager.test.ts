@@ -10,6 +10,11 @@ import { TABLE_LOADERS } from "../../../src/configurations/tableLoaders";
 import { LocalizationConfig } from "../../../src/configurations/cfg_localization";
 import skills from "../../../src/configurations/cfg_skill";
 import items from "../../../src/configurations/cfg_item";
+import buildings from "../../../src/configurations/cfg_building";
+import loadTips from "../../../src/configurations/cfg_loadTips";
+import zhtw from "../../../src/configurations/cfg_localization_zhtw";
+import tw from "../../../src/configurations/cfg_localization_tw";
+import mails from "../../../src/configurations/cfg_mailLocalization";
 import { ASSETS, HeldBundle, diskBundle } from "../../configurations/tableBundles";
 
 const mgr = configManager.inst;
@@ -187,6 +192,9 @@ describe("the shipped tables", () => {
     expect(fileList.filter((n) => !loaded.has(n))).toEqual(["dlc"]);
     expect(mgr.csvData.dlc).toBeDefined();
     expect(mgr.csvData.localization).toBeUndefined();
+    expect([zhtw, tw, mails].map((m) => Object.keys(m).length)).toEqual([0, 0, 0]);
+    expect(Object.keys(loadTips)).not.toHaveLength(0);
+    expect(Object.keys(buildings[1].levels)).toEqual(["1", "2", "3"]);
   });
 
   it("translate text columns under the traditional-Chinese setting", async () => {

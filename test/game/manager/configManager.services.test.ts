@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { EventManager } from "../../../src/game/manager/EventMgr";
+import { GameEvent } from "../../../src/game/manager/GameEvent";
+import { GameEventDispatcher } from "../../../src/game/manager/GameEventDispatcher";
+import { ResManager, TextAssetKind, type AssetBundle } from "../../../src/game/manager/ResMgr";
+
+/** A bundle that serves every path at once and remembers what it was asked for. */
+function servingBundle(asked: string[]): AssetBundle {
+  return {
+    load(path, _kind, done) {
+      asked.push(path);
+      done(null, { text: path } as never);
+    },
+  };
+}
+
+describe("the resource manager the tables load through", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("serves item, skill and head icons from the second bundle, everything else from resources", () => {
+    const res = new ResManager();
+    const main: string[] = [];
+    const second: string[] = [];
+    res.useBundles(servingBundle(main), servingBundle(second));
+    const paths = ["bin/skill", "icon/item/1", "icon/skill/2", "icon/skillType/3", "icon/head/4", "icon/equipment/5"];
+    for (const path of paths) res.loadRes(path, TextAssetKind, () => undefined);
+    expect(main).toEqual(["bin/skill", "icon/skillType/3", "icon/equipment/5"]);
+    expect(second).toEqual(["icon/item/1", "icon/skill/2", "icon/head/4"]);
+  });
+
+  it.each([[""], ["null"], ["''"]])("refuses the path %j with a warning and no callback", (path) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const res = new ResManager();
+    res.useBundles(servingBundle([]));
+    const callback = vi.fn();
+    res.loadRes(path, TextAssetKind, callback);
+    expect(callback).not.toHaveBeenCalled();
+    expect(warn.mock.calls[0][0]).toBe("RES load res param is undefind: ");
+  });
+
+  it("logs a failed load with its path, never calls back, and tells the failure hook", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const res = new ResManager();
+    res.useBundles({ load: (_p, _k, done) => done(new Error("missing"), null) });
+    const callback = vi.fn();
+    const failed = vi.fn();
+    res.loadRes("bin/nothing", TextAssetKind, callback, undefined, failed);
+    expect(callback).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith("missing on bin/nothing");
+    expect(failed).toHaveBeenCalledOnce();
+  });
+});
+
+describe("event buses", () => {
+  it("deliver to handlers in registration order, once per listener and name", () => {
+    const bus = new EventManager();
+    const seen: string[] = [];
+    const screen = {};
+    bus.addEventListener("E", (e) => seen.push(`a:${String(e.data)}`), screen);
+    bus.addEventListener("E", () => seen.push("ignored"), screen);
+    bus.addEventListener(7, (e) => seen.push(`b:${String(e.name)}`), {});
+    bus.addEventListener("7", () => seen.push("c"), {});
+    bus.sendEvent("E", 1);
+    bus.sendEvent("7");
+    bus.sendEvent("none");
+    expect(seen).toEqual(["a:1", "b:7", "c"]);
+  });
+
+  it("dispatch game events until ClearAll drops every handler", () => {
+    const seen: unknown[] = [];
+    const handler = (e: GameEvent) => seen.push(e.EvtParam);
+    GameEventDispatcher.On(GameEventDispatcher.EVT_LOADING_PROGRESS, handler);
+    const event = new GameEvent(GameEventDispatcher.EVT_LOADING_PROGRESS);
+    event.EvtParam = { curCount: 1, totalCount: 2 };
+    GameEventDispatcher.dispatchEvent(event);
+    GameEventDispatcher.ClearAll();
+    GameEventDispatcher.dispatchEvent(event);
+    expect(seen).toEqual([{ curCount: 1, totalCount: 2 }]);
+    expect(event.bubbles).toBe(true);
+  });
+});
