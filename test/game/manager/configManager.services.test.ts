@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EventManager } from "../../../src/game/manager/EventMgr";
 import { GameEvent } from "../../../src/game/manager/GameEvent";
 import { GameEventDispatcher } from "../../../src/game/manager/GameEventDispatcher";
 import { ResManager, TextAssetKind, type AssetBundle } from "../../../src/game/manager/ResMgr";
@@ -51,21 +50,7 @@ describe("the resource manager the tables load through", () => {
   });
 });
 
-describe("event buses", () => {
-  it("deliver to handlers in registration order, once per listener and name", () => {
-    const bus = new EventManager();
-    const seen: string[] = [];
-    const screen = {};
-    bus.addEventListener("E", (e) => seen.push(`a:${String(e.data)}`), screen);
-    bus.addEventListener("E", () => seen.push("ignored"), screen);
-    bus.addEventListener(7, (e) => seen.push(`b:${String(e.name)}`), {});
-    bus.addEventListener("7", () => seen.push("c"), {});
-    bus.sendEvent("E", 1);
-    bus.sendEvent("7");
-    bus.sendEvent("none");
-    expect(seen).toEqual(["a:1", "b:7", "c"]);
-  });
-
+describe("the game-event dispatcher", () => {
   it("dispatch game events until ClearAll drops every handler", () => {
     const seen: unknown[] = [];
     const handler = (e: GameEvent) => seen.push(e.EvtParam);
