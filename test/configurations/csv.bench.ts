@@ -21,11 +21,11 @@ const timed = (which: keyof typeof best, run: () => unknown) => () => {
 };
 const mbPerSecond = (bytes: number, ms: number) => (bytes / 1e6 / (ms / 1000)).toFixed(1);
 
-const report = () => {
-  if (!Number.isFinite(best.parser) || !Number.isFinite(best.json)) return;
+const report = (_task: unknown, mode: "warmup" | "run") => {
+  if (mode !== "run") return;
   process.stdout.write(
     `table parser ${mbPerSecond(textBytes, best.parser)} MB/s, JSON.parse ${mbPerSecond(jsonBytes, best.json)} MB/s, ` +
-      `parser time ${(best.parser / best.json).toFixed(2)}x JSON.parse (best runs so far)\n`,
+      `parser time ${(best.parser / best.json).toFixed(2)}x JSON.parse (best runs)\n`,
   );
 };
 
