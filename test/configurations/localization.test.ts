@@ -5,9 +5,9 @@ import { LocalizationConfig } from "../../src/configurations/cfg_localization";
 import { LocalizationspConfig } from "../../src/configurations/cfg_localizationsp";
 import skills from "../../src/configurations/cfg_skill";
 import configManager from "../../src/game/manager/configManager";
-import { ResMgr } from "../../src/game/manager/ResMgr";
 import { GetText, LanguageSetting, type LanguageStore } from "../../src/game/utils/GetText";
-import { HeldBundle } from "./tableBundles";
+import { installClock } from "../support/clock";
+import { serveTables } from "./tableAssets";
 
 function translations(table: "localization" | "localizationsp", ...rows: string[]) {
   parsedTables[table] = parseTable(table, ["string__string", ...rows]);
@@ -69,23 +69,23 @@ describe("text columns", () => {
     LanguageSetting.languageCode = "zhcn";
   });
 
-  it("go through the main table only on the first load, and through the bulk-loaded one after a reload", () => {
+  it("go through the main table only on the first load, and through the bulk-loaded one after a reload", async () => {
+    const clock = installClock();
     LanguageSetting.languageCode = "zhtw";
     const texts = {
       "bin/fileList": '["skill","localizationsp"]',
       "bin/skill": "number__text\n1__太极拳\n2__门派",
       "bin/localizationsp": "string__string\n门派__門派",
     };
-    const load = () => {
-      const bundle = new HeldBundle(texts);
-      ResMgr.useBundles(bundle);
+    const load = async () => {
+      serveTables(texts);
       configManager.inst.downloadBin(() => undefined);
-      bundle.completeAll();
-      bundle.completeAll();
+      await clock.advanceAsync(10);
     };
-    load();
+    await load();
     expect([skills[1].display_name, skills[2].display_name]).toEqual(["太極拳", "门派"]);
-    load();
+    await load();
     expect(skills[2].display_name).toBe("門派");
+    clock.uninstall();
   });
 });

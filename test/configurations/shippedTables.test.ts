@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { parseTable } from "../../src/configurations/TableParser";
 import type { DropEntry } from "../../src/configurations/TableShapes";
 import { DropType } from "../../src/configurations/enum";
-import { ASSETS } from "./tableBundles";
+import { ASSETS } from "./tableAssets";
 
 const text = (name: string) => readFileSync(join(ASSETS, "bin", name + ".txt"), "utf8");
 const fileList = JSON.parse(text("fileList")) as string[];

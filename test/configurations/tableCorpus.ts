@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { ASSETS } from "./tableBundles";
+import { ASSETS } from "./tableAssets";
 
 /**
  * The shipped tables scaled up to at least `bytes` of table text: every table's rows are repeated under

@@ -4,7 +4,8 @@ import { parsedTables, type CellValue, type ParsedTables, type TableRows } from 
 import { parseTable } from "../../configurations/TableParser";
 import { GameEvent } from "./GameEvent";
 import { GameEventDispatcher } from "./GameEventDispatcher";
-import { ResMgr, TextAssetKind } from "./ResMgr";
+import { TextAsset } from "engine";
+import { ResMgr } from "./ResMgr";
 
 /** A table load that could not complete, naming the table (or "fileList") that failed. */
 export class TableLoadError extends Error {
@@ -160,7 +161,7 @@ export default class configManager {
   private loadText<T>(name: string, read: (text: string) => T, done: (value: T) => void, onFail: (e: TableLoadError) => void): void {
     ResMgr.loadRes(
       tablePath(name),
-      TextAssetKind,
+      TextAsset,
       (asset) => {
         let value: T;
         try {

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import configManager, { TableLoadError } from "../../../src/game/manager/configManager";
 import { GameEventDispatcher } from "../../../src/game/manager/GameEventDispatcher";
 import type { GameEvent } from "../../../src/game/manager/GameEvent";
-import { ResMgr } from "../../../src/game/manager/ResMgr";
 import { LanguageSetting } from "../../../src/game/utils/GetText";
 import { TABLE_LOADERS } from "../../../src/configurations/tableLoaders";
 import { LocalizationConfig } from "../../../src/configurations/cfg_localization";
@@ -15,18 +14,18 @@ import loadTips from "../../../src/configurations/cfg_loadTips";
 import zhtw from "../../../src/configurations/cfg_localization_zhtw";
 import tw from "../../../src/configurations/cfg_localization_tw";
 import mails from "../../../src/configurations/cfg_mailLocalization";
-import { ASSETS, HeldBundle, diskBundle } from "../../configurations/tableBundles";
+import { installClock, type VirtualClock } from "../../support/clock";
+import { ASSETS, serveShippedTables, serveTables } from "../../configurations/tableAssets";
 
 const mgr = configManager.inst;
 
 /** Records every progress event and every completion, in the order they happen. */
 function recorder() {
   const log: string[] = [];
-  const onProgress = (e: GameEvent) => {
+  GameEventDispatcher.On(GameEventDispatcher.EVT_LOADING_PROGRESS, (e: GameEvent) => {
     const p = e.EvtParam as { curCount: number; totalCount: number };
     log.push(`progress ${p.curCount}/${p.totalCount}`);
-  };
-  GameEventDispatcher.On(GameEventDispatcher.EVT_LOADING_PROGRESS, onProgress);
+  });
   const errors: (TableLoadError | undefined)[] = [];
   const done = (err?: TableLoadError) => {
     errors.push(err);
@@ -37,7 +36,7 @@ function recorder() {
 
 const table = (header: string, ...rows: string[]) => [header, ...rows].join("\n");
 
-const FIVE = {
+const FIVE: Record<string, string> = {
   "bin/fileList": JSON.stringify(["localization", "skill", "localization_zhtw", "item", "maillocalization", "drop", "localizationsp", "dlc"]),
   "bin/skill": table("number__text", "10__太极拳"),
   "bin/item": table("number__text", "10001__铁矿石"),
@@ -47,25 +46,25 @@ const FIVE = {
 };
 
 describe("configManager", () => {
+  let clock: VirtualClock;
   beforeEach(() => {
+    clock = installClock();
     GameEventDispatcher.ClearAll();
     mgr.clear();
   });
   afterEach(() => {
+    clock.uninstall();
     LanguageSetting.languageCode = "zhcn";
     vi.restoreAllMocks();
   });
 
-  it("loads the listed tables out of order: one callback, one progress event per table, the last after it", () => {
-    const bundle = new HeldBundle(FIVE);
-    ResMgr.useBundles(bundle);
+  it("loads the listed tables out of order: one callback, one progress event per table, the last after it", async () => {
+    serveTables(FIVE, { "bin/dlc": 5, "bin/item": 10, "bin/localizationsp": 20, "bin/skill": 40, "bin/drop": 50 });
     const { log, done } = recorder();
     mgr.downloadBin(done);
-    bundle.complete("bin/fileList");
-    expect(bundle.pending).toEqual(["bin/skill", "bin/item", "bin/drop", "bin/localizationsp", "bin/dlc"]);
-    bundle.complete("bin/dlc", "bin/item", "bin/localizationsp", "bin/skill");
+    await clock.advanceAsync(45);
     expect(log).toEqual(["progress 1/5", "progress 2/5", "progress 3/5", "progress 4/5"]);
-    bundle.complete("bin/drop");
+    await clock.advanceAsync(10);
     expect(log.slice(4)).toEqual(["done", "progress 5/5"]);
     expect(Object.keys(mgr.csvData).sort()).toEqual(["dlc", "drop", "item", "localizationsp", "skill"]);
     expect(skills[10].display_name).toBe("太极拳");
@@ -81,73 +80,64 @@ describe("configManager", () => {
 
   it.each([
     ["a missing table", { ...FIVE, "bin/item": undefined }, "item"],
-    ["a missing file list", { "bin/fileList": undefined }, "fileList"],
+    ["a missing file list", {}, "fileList"],
     ["a file list that is not JSON", { "bin/fileList": "[skill" }, "fileList"],
     ["a file list that is not a list of names", { "bin/fileList": "{}" }, "fileList"],
-  ])("ends with an error naming the table on %s", (_case, texts, failed) => {
+  ])("ends with an error naming the table on %s", async (_case, texts, failed) => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    const bundle = new HeldBundle(texts as Record<string, string>);
-    ResMgr.useBundles(bundle);
+    serveTables(Object.fromEntries(Object.entries(texts).filter((e): e is [string, string] => e[1] !== undefined)));
     const { errors, done } = recorder();
     mgr.downloadBin(done);
-    bundle.completeAll();
-    bundle.completeAll();
+    await clock.advanceAsync(100);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toBeInstanceOf(TableLoadError);
     expect(errors[0]?.table).toBe(failed);
     expect(errors[0]?.message).toContain(failed);
   });
 
-  it("logs a cell that does not parse and still completes the load", () => {
+  it("logs a cell that does not parse and still completes the load", async () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const bundle = new HeldBundle({ "bin/fileList": '["drop"]', "bin/drop": table("number__any[][]", "7__[[{oops") });
-    ResMgr.useBundles(bundle);
+    serveTables({ "bin/fileList": '["drop"]', "bin/drop": table("number__any[][]", "7__[[{oops") });
     const { log: steps, done } = recorder();
     mgr.downloadBin(done);
-    bundle.completeAll();
-    bundle.completeAll();
+    await clock.advanceAsync(10);
     expect(steps).toEqual(["done", "progress 1/1"]);
     expect(log.mock.calls.map((c) => String(c[0]))).toEqual(["err:", "cfg valueType:"]);
     expect(log.mock.calls[1].slice(1)).toEqual(["any[][]", "drop"]);
     expect(mgr.csvData.drop[7]).toEqual([7, null]);
   });
 
-  it("loads the localization table alone and calls back once, after its records are built", () => {
-    const bundle = new HeldBundle({ "bin/localization": table("string__string", "太极拳__太極拳") });
-    ResMgr.useBundles(bundle);
+  it("loads the localization table alone and calls back once, after its records are built", async () => {
+    serveTables({ "bin/localization": table("string__string", "太极拳__太極拳") }, { "bin/localization": 30 });
     const seen: (string | undefined)[] = [];
     mgr.loadLocalization(() => seen.push(LocalizationConfig.inst.csvData["太极拳"]?.tw));
+    await clock.advanceAsync(20);
     expect(seen).toEqual([]);
-    bundle.completeAll();
+    await clock.advanceAsync(20);
     expect(seen).toEqual(["太極拳"]);
     expect(Object.keys(mgr.csvData)).toEqual(["localization"]);
   });
 
-  it("calls back with an error when the localization table cannot be loaded", () => {
+  it("calls back with an error when the localization table cannot be loaded", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    const bundle = new HeldBundle({});
-    ResMgr.useBundles(bundle);
+    serveTables({});
     const { errors, done } = recorder();
     mgr.loadLocalization(done);
-    bundle.completeAll();
+    await clock.advanceAsync(10);
     expect(errors.map((e) => e?.table)).toEqual(["localization"]);
   });
 
-  it("empties the parsed tables on clear and keeps the records, which the next load replaces by key", () => {
-    const bundle = new HeldBundle(FIVE);
-    ResMgr.useBundles(bundle);
+  it("empties the parsed tables on clear and keeps the records, which the next load replaces by key", async () => {
+    serveTables(FIVE);
     mgr.downloadBin(() => undefined);
-    bundle.completeAll();
-    bundle.completeAll();
+    await clock.advanceAsync(10);
     const before = items[10001];
     mgr.clear();
     expect(Object.keys(mgr.csvData)).toEqual([]);
     expect(items[10001]).toBe(before);
-    const again = new HeldBundle({ ...FIVE, "bin/item": table("number__text", "10001__强化石") });
-    ResMgr.useBundles(again);
+    serveTables({ ...FIVE, "bin/item": table("number__text", "10001__强化石") });
     mgr.downloadBin(() => undefined);
-    again.completeAll();
-    again.completeAll();
+    await clock.advanceAsync(10);
     expect(items[10001].display_name).toBe("强化石");
   });
 
@@ -165,7 +155,6 @@ describe("the shipped tables", () => {
 
   const loadAll = () =>
     new Promise<string[]>((resolve, reject) => {
-      ResMgr.useBundles(diskBundle());
       const progress: string[] = [];
       GameEventDispatcher.On(GameEventDispatcher.EVT_LOADING_PROGRESS, (e) => {
         const p = e.EvtParam as { curCount: number; totalCount: number };
@@ -176,6 +165,7 @@ describe("the shipped tables", () => {
     });
 
   beforeEach(() => {
+    serveShippedTables();
     GameEventDispatcher.ClearAll();
     mgr.clear();
   });
@@ -198,7 +188,6 @@ describe("the shipped tables", () => {
   });
 
   it("translate text columns under the traditional-Chinese setting", async () => {
-    ResMgr.useBundles(diskBundle());
     await new Promise<void>((resolve, reject) => mgr.loadLocalization((err) => (err ? reject(err) : resolve())));
     LanguageSetting.languageCode = "zhtw";
     await loadAll();
