@@ -148,7 +148,7 @@ export function parseTable(table: string, lines: readonly string[]): TableRows {
   // cutting the field out of the line.
   const kinds = types.map(kindOf);
   const json = types.map((t) => jsonReader(t, table));
-  const textKey = kinds[0] === Kind.String;
+  const textKey = types[0].startsWith("string");
   const width = types.length;
   for (let i = 1; i < lines.length; i++) {
     const line = rowLine(lines[i]);

@@ -71,6 +71,7 @@ describe("table text format", () => {
 
   it("keys a text-keyed table by the raw field and a number-keyed one by the field as a number", () => {
     expect(Object.keys(parse("string__number\n07 __1"))).toEqual(["07 "]);
+    expect(Object.keys(parse('string[]__number\n["a"]__1'))).toEqual(['["a"]']);
     const rows = parse("number__string\n__empty\n07 __seven");
     expect(rows[0]).toEqual([NaN, "empty"]);
     expect(rows["7"]).toEqual([7, "seven"]);
