@@ -153,21 +153,35 @@ describe("configManager", () => {
 describe("the shipped tables", () => {
   const fileList = JSON.parse(readFileSync(join(ASSETS, "bin", "fileList.txt"), "utf8")) as string[];
 
-  const loadAll = () =>
-    new Promise<string[]>((resolve, reject) => {
-      const progress: string[] = [];
-      GameEventDispatcher.On(GameEventDispatcher.EVT_LOADING_PROGRESS, (e) => {
-        const p = e.EvtParam as { curCount: number; totalCount: number };
-        progress.push(`${p.curCount}/${p.totalCount}`);
-        if (p.curCount === p.totalCount) resolve(progress);
-      });
-      mgr.downloadBin((err) => err && reject(err));
+  let clock: VirtualClock;
+
+  /** Runs the bulk load from assets/bin on the virtual clock (the files are read for real) and gives its progress. */
+  const loadAll = async () => {
+    const progress: string[] = [];
+    GameEventDispatcher.On(GameEventDispatcher.EVT_LOADING_PROGRESS, (e) => {
+      const p = e.EvtParam as { curCount: number; totalCount: number };
+      progress.push(`${p.curCount}/${p.totalCount}`);
     });
+    let error: TableLoadError | undefined;
+    let done = false;
+    mgr.downloadBin((err) => {
+      error = err;
+      done = true;
+    });
+    await clock.until(() => done && progress.length > 0);
+    if (error) throw error;
+    return progress;
+  };
 
   beforeEach(() => {
+    clock = installClock();
     serveShippedTables();
     GameEventDispatcher.ClearAll();
     mgr.clear();
+  });
+  afterEach(() => {
+    clock.uninstall();
+    LanguageSetting.languageCode = "zhcn";
   });
 
   it("load from assets/bin: all 197 listed, 194 loaded, every loader run, dlc parsed and read by none", async () => {
@@ -178,7 +192,7 @@ describe("the shipped tables", () => {
     expect(progress.at(-1)).toBe("194/194");
     expect(TABLE_LOADERS).toHaveLength(196);
     expect(calls.every((c) => c.mock.calls.length === 1)).toBe(true);
-    const loaded = new Set(TABLE_LOADERS.map((l) => (l.inst as unknown as { table: string }).table));
+    const loaded = new Set(TABLE_LOADERS.map((l) => l.inst.table));
     expect(fileList.filter((n) => !loaded.has(n))).toEqual(["dlc"]);
     expect(mgr.csvData.dlc).toBeDefined();
     expect(mgr.csvData.localization).toBeUndefined();
@@ -188,7 +202,9 @@ describe("the shipped tables", () => {
   });
 
   it("translate text columns under the traditional-Chinese setting", async () => {
-    await new Promise<void>((resolve, reject) => mgr.loadLocalization((err) => (err ? reject(err) : resolve())));
+    let localized = false;
+    mgr.loadLocalization(() => (localized = true));
+    await clock.until(() => localized);
     LanguageSetting.languageCode = "zhtw";
     await loadAll();
     expect(skills[10].display_name).toBe("太極拳");
