@@ -91,6 +91,19 @@ describe("table text format", () => {
     expect(log.mock.calls[1].slice(1)).toEqual(["any", "skill"]);
   });
 
+  it.each(["[]", "[0]", "[1,22,-3]", "[ 1, 2 ]", "[1.5,2]", "[1e3]", "[12345678901234567890]", "null", "{}", '["a"]'])(
+    "reads the list cell %s as JSON does",
+    (field) => {
+      expect(parse(`number__number[]\n1__${field}`)[1][1]).toEqual(JSON.parse(field));
+    },
+  );
+
+  it.each(["[00]", "[1,]", "[,1]", "[1,,2]", "[-]", "[1", "[1]x"])("logs the list cell %s that JSON does not read", (field) => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    expect(parse(`number__number[]\n1__${field}`)[1][1]).toBeNull();
+    expect(log).toHaveBeenCalledTimes(2);
+  });
+
   it("looks only at the beginning of a header type, so a trailing carriage return is harmless", () => {
     expect(parse("number__boolean\r\n1__1")[1]).toEqual([1, true]);
     expect(parse("number__number[]\r\n1__[2]")[1]).toEqual([1, [2]]);
