@@ -15,6 +15,12 @@ export class TableLoadError extends Error {
   }
 }
 
+/** The `EvtParam` of `EVT_LOADING_PROGRESS`: tables loaded so far out of the tables to load. */
+export interface LoadingProgress {
+  readonly curCount: number;
+  readonly totalCount: number;
+}
+
 /** Called once when a load has finished: without an argument on success, with the error otherwise. */
 export type TableLoadCallback = (error?: TableLoadError) => void;
 
@@ -153,7 +159,8 @@ export default class configManager {
 
   private raiseProgress(curCount: number, totalCount: number): void {
     const event = new GameEvent(GameEventDispatcher.EVT_LOADING_PROGRESS);
-    event.EvtParam = { curCount, totalCount };
+    const progress: LoadingProgress = { curCount, totalCount };
+    event.EvtParam = progress;
     GameEventDispatcher.dispatchEvent(event);
   }
 

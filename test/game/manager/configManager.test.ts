@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import configManager, { TableLoadError } from "../../../src/game/manager/configManager";
+import configManager, { TableLoadError, type LoadingProgress } from "../../../src/game/manager/configManager";
 import { GameEventDispatcher } from "../../../src/game/manager/GameEventDispatcher";
 import type { GameEvent } from "../../../src/game/manager/GameEvent";
 import { LanguageSetting } from "../../../src/game/utils/GetText";
@@ -23,7 +23,7 @@ const mgr = configManager.inst;
 function recorder() {
   const log: string[] = [];
   GameEventDispatcher.On(GameEventDispatcher.EVT_LOADING_PROGRESS, (e: GameEvent) => {
-    const p = e.EvtParam as { curCount: number; totalCount: number };
+    const p = e.EvtParam as LoadingProgress;
     log.push(`progress ${p.curCount}/${p.totalCount}`);
   });
   const errors: (TableLoadError | undefined)[] = [];
@@ -159,7 +159,7 @@ describe("the shipped tables", () => {
   const loadAll = async () => {
     const progress: string[] = [];
     GameEventDispatcher.On(GameEventDispatcher.EVT_LOADING_PROGRESS, (e) => {
-      const p = e.EvtParam as { curCount: number; totalCount: number };
+      const p = e.EvtParam as LoadingProgress;
       progress.push(`${p.curCount}/${p.totalCount}`);
     });
     let error: TableLoadError | undefined;
