@@ -1,10 +1,10 @@
+import { TextAsset } from "engine";
 import { LocalizationConfig } from "../../configurations/cfg_localization";
 import csv from "../../configurations/csv";
 import { parsedTables, type CellValue, type ParsedTables, type TableRows } from "../../configurations/parsedTables";
 import { parseTable } from "../../configurations/TableParser";
 import { GameEvent } from "./GameEvent";
 import { GameEventDispatcher } from "./GameEventDispatcher";
-import { TextAsset } from "engine";
 import { ResMgr } from "./ResMgr";
 
 /** A table load that could not complete, naming the table (or "fileList") that failed. */
