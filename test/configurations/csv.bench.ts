@@ -13,11 +13,16 @@ const parseAll = () => {
 const json = JSON.stringify(parseAll(), (_k, v: unknown) => (typeof v === "number" && Number.isNaN(v) ? null : v));
 const jsonBytes = Buffer.byteLength(json);
 
+// Both run in every iteration, one after the other, so that both see the same load on the machine.
 const best = { parser: Infinity, json: Infinity };
-const timed = (which: keyof typeof best, run: () => unknown) => () => {
+const timed = (run: () => unknown) => {
   const start = performance.now();
   run();
-  best[which] = Math.min(best[which], performance.now() - start);
+  return performance.now() - start;
+};
+const both = () => {
+  best.parser = Math.min(best.parser, timed(parseAll));
+  best.json = Math.min(best.json, timed(() => JSON.parse(json)));
 };
 const mbPerSecond = (bytes: number, ms: number) => (bytes / 1e6 / (ms / 1000)).toFixed(1);
 
@@ -30,7 +35,5 @@ const report = (_task: unknown, mode: "warmup" | "run") => {
 };
 
 describe(`${(textBytes / 1e6).toFixed(1)} MB of table text (${(jsonBytes / 1e6).toFixed(1)} MB as JSON)`, () => {
-  const options = { iterations: 8, warmupIterations: 2, time: 0 };
-  bench("table parser", timed("parser", parseAll), options);
-  bench("JSON.parse of the same rows", timed("json", () => JSON.parse(json)), { ...options, teardown: report });
+  bench("table parser, then JSON.parse of the same rows", both, { iterations: 12, warmupIterations: 2, time: 0, teardown: report });
 });
