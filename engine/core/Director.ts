@@ -1,4 +1,5 @@
 import { EventTarget } from "../event/EventTarget";
+import { actionManager } from "../action/ActionManager";
 import { compScheduler } from "./ComponentScheduler";
 import { takeFrameErrors } from "./frameErrors";
 import { Node } from "./Node";
@@ -157,7 +158,7 @@ export class Director extends EventTarget {
     return this._persist.includes(node);
   }
 
-  /** Drops the scene, persistent nodes, timers and systems; starts over with an empty scene. */
+  /** Drops the scene, persistent nodes, timers and actions; starts over with an empty scene. */
   reset(): void {
     this._pending = null;
     const persist = this._persist;
@@ -165,6 +166,7 @@ export class Director extends EventTarget {
     for (const n of persist) n.destroy();
     this._scene.destroy();
     scheduler.unscheduleAll();
+    actionManager.removeAllActions();
     compScheduler.reset();
     takeFrameErrors();
     this._totalFrames = 0;

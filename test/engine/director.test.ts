@@ -58,7 +58,7 @@ describe("scenes", () => {
     expect(keep.isValid).toBe(true);
     clock.frames(1);
     expect([keep.isValid, destroyed, game.restartCount, boots, restarts]).toEqual([false, ["global"], 1, 1, 1]);
-    expect(liveCounts()).toEqual({ nodes: 1, components: 0, listeners: 0, timers: 0 });
+    expect(liveCounts()).toEqual({ nodes: 1, components: 0, listeners: 0, timers: 0, actions: 0 });
   });
 
   it("raises the director's frame events and the game's hide and show", () => {

@@ -1,4 +1,4 @@
-import { assetManager, director, game, input, scheduler, sys, view, type Node } from "engine";
+import { actionManager, assetManager, director, game, input, scheduler, sys, view, type Node } from "engine";
 import { describeComponents } from "./describe";
 import "./sceneUi";
 
@@ -65,11 +65,13 @@ export interface LiveCounts {
   components: number;
   listeners: number;
   timers: number;
+  /** Running actions and tweens on the director's frames. */
+  actions: number;
 }
 
-/** Nodes, components and node listeners under a root (the scene by default), and live timers. */
+/** Nodes, components and node listeners under a root (the scene by default), live timers and actions. */
 export function liveCounts(root: Node = director.getScene()): LiveCounts {
-  const counts: LiveCounts = { nodes: 0, components: 0, listeners: 0, timers: scheduler.timerCount() };
+  const counts: LiveCounts = { nodes: 0, components: 0, listeners: 0, timers: scheduler.timerCount(), actions: actionManager.count() };
   const walk = (n: Node): void => {
     counts.nodes++;
     counts.components += n.components.length;
