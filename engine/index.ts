@@ -22,6 +22,7 @@ export { Scene } from "./core/Scene";
 export { Director, director, type SceneBuilder, type SceneProvider } from "./core/Director";
 export { Game, game, type RunOptions } from "./core/Game";
 export { sys, type PlatformPreset } from "./core/sys";
+export { debug } from "./core/debug";
 export { View, view, ResolutionPolicy, Orientation } from "./core/view";
 export { EventHandler } from "./core/EventHandler";
 export { InputManager, input, type TouchClipper } from "./core/InputManager";

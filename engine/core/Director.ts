@@ -5,6 +5,8 @@ import { takeFrameErrors } from "./frameErrors";
 import { Node } from "./Node";
 import { Scene } from "./Scene";
 import { scheduler, type Scheduler } from "./Scheduler";
+import { view } from "./view";
+import type { Size } from "../value/Size";
 
 export type SceneBuilder = () => Scene;
 /** Finds a scene by name when no builder is registered (the asset system installs one). */
@@ -47,6 +49,11 @@ export class Director extends EventTarget {
 
   getScene(): Scene {
     return this._scene;
+  }
+
+  /** The visible area in design units (what screens lay themselves out in). */
+  getWinSize(): Size {
+    return view.getVisibleSize();
   }
 
   getScheduler(): Scheduler {

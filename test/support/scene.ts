@@ -1,4 +1,4 @@
-import { actionManager, assetManager, director, game, input, scheduler, sys, view, type Node } from "engine";
+import { actionManager, assetManager, audioEngine, debug, director, game, input, scheduler, sys, view, type Node } from "engine";
 import { describeComponents } from "./describe";
 import "./sceneUi";
 
@@ -9,10 +9,9 @@ export function resetEngine(): void {
   input.reset();
   sys.resetPlatform();
   view.reset();
-  game.resume();
-  game.setFrameRate(60);
-  game.onRestart = null;
-  game.restartCount = 0;
+  game.resetState();
+  audioEngine.stopAll();
+  debug.setDisplayStats(false);
 }
 
 /** Adds a node to the running scene (or to a parent) and returns it. */
