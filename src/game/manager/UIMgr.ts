@@ -160,6 +160,8 @@ export class uiManager {
     const layers = this.layerNodes;
     if (LoadSceneNeedLoadingMap[name]) {
       this.instantiateFrom("prefab/objects/loadingNode", (node) => {
+        // The scene may have gone while the prefab loaded.
+        if (!layers.alertLayer.isValid) return node.destroy();
         layers.alertLayer.addChild(node);
         (node.getComponent("uiLoading") as unknown as { bindData(n: string): void } | null)?.bindData(name);
       });
@@ -168,6 +170,7 @@ export class uiManager {
     const first = LoadSceneResList[name]?.[0];
     if (!first) return;
     this.instantiateFrom(first, (node) => {
+      if (!layers.objectLayer.isValid) return node.destroy();
       node.name = name;
       layers.objectLayer.addChild(node);
     });
