@@ -254,7 +254,8 @@ export class global extends Component {
 
   private loadSensitiveWords(): void {
     ResMgr.loadRes("bin/filterWords", TextAsset, (asset) => {
-      global.sentiveWords.push(...parseWordList(asset.text));
+      // Replaced, not appended: every start after a restart loads the list again.
+      global.sentiveWords = parseWordList(asset.text);
     });
   }
 }
