@@ -19,6 +19,8 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 export function freshProcess(): VirtualClock {
   resetPlatform();
   resetEngine();
+  // Before the root reset, so that the framework root's loops run on virtual time.
+  const clock = installClock();
   mainLoop.Stop();
   mainLoopFast.Stop();
   PYMRoot.RedirectRestart = undefined;
@@ -32,7 +34,7 @@ export function freshProcess(): VirtualClock {
   JenkinsParams.newVersion = "1.0.1.40";
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  return installClock();
+  return clock;
 }
 
 export function endProcess(clock: VirtualClock): void {
