@@ -82,8 +82,6 @@ export class uiLoading extends Component {
   isCompeleteLoading = false;
 
   private mSimulations: SimulationProgress[] = [];
-  private readonly mEventHandler = (e: EventRecord): void => this.onLoadingEventHandler(e);
-  private readonly mTipTimer = (): void => this.refreshTips();
 
   protected onLoad(): void {
     const review = global.IsTishen;
@@ -94,12 +92,14 @@ export class uiLoading extends Component {
   }
 
   bindData(name: string): void {
-    EventMgr.addEventListener(EventTypeConst.LOADING_INPROGRESS, this.mEventHandler, this);
-    EventMgr.addEventListener(EventTypeConst.LOADING_SUCCESS, this.mEventHandler, this);
+    // Bound here, not in field initialisers: those would be copied from the prefab's own component.
+    const onEvent = (e: EventRecord): void => this.onLoadingEventHandler(e);
+    EventMgr.addEventListener(EventTypeConst.LOADING_INPROGRESS, onEvent, this);
+    EventMgr.addEventListener(EventTypeConst.LOADING_SUCCESS, onEvent, this);
     this.loadSceneName = name;
     this.startLoad(name);
     this.refreshTips();
-    this.schedule(this.mTipTimer, TIP_PERIOD_S);
+    this.schedule(() => this.refreshTips(), TIP_PERIOD_S);
   }
 
   onLoadingEventHandler(event: EventRecord): void {
