@@ -1,5 +1,6 @@
 import { vi } from "vitest";
 import { director, game } from "engine";
+import { realDelay } from "./io";
 
 export interface ClockOptions {
   /** Fixed frame time in whole milliseconds (default 20: 50 frames a second). */
@@ -47,7 +48,8 @@ export function installClock(options: ClockOptions = {}): VirtualClock {
   };
   game.run({ frameMs, fixedStep: true });
 
-  const realTick = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+  // A short real pause, not just one event-loop turn: file reads finish on libuv's thread pool.
+  const realTick = (): Promise<void> => realDelay(0);
   const clock: VirtualClock = {
     frameMs,
     now: () => Date.now(),
