@@ -6,7 +6,7 @@ import { PYMUILightContainer } from "../../../src/PYM/PYMEngine/UIWidgets/PYMUIL
 import { PYMUIItem } from "../../../src/PYM/PYMEngine/UIWidgets/PYMUIItem";
 import { pymuiitem } from "../../../src/PYM/PYMEngine/UIWidgets/PYMWidgetDecorator";
 import { captureConsole } from "../support/root";
-import { getActor, TestScreen } from "../support/owner";
+import { getActor, TestScreen, useScreenStage } from "../support/owner";
 import { buildTree, setupStage, type Stage } from "../support/stage";
 
 @pymuiitem("RowItem")
@@ -139,17 +139,11 @@ describe("PYMUIContainer", () => {
 });
 
 describe("PYMUILightContainer", () => {
-  let stage: Stage;
-  let screen: TestScreen;
-  beforeEach(() => {
-    stage = setupStage();
-    screen = getActor(stage, TestScreen, "s");
-  });
-  afterEach(() => stage.dispose());
+  const ctx = useScreenStage();
 
   it("creates and pushes each record at once, out of view too", () => {
-    const list = listTree(stage);
-    const c = new PYMUILightContainer({ owner: screen, listObj: list });
+    const list = listTree(ctx.stage);
+    const c = new PYMUILightContainer({ owner: ctx.screen, listObj: list });
     const items = [1, 2, 3].map((w) => c.AddItem(RowItem, { W: w, ItemId: "i" + w }));
     expect(items.map((i) => i.Inst?.children[0].width)).toEqual([1, 2, 3]);
     expect(c.Id2Item("i2")).toBe(items[1]);

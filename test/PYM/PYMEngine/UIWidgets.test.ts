@@ -6,7 +6,7 @@ import { PYMUIItem } from "../../../src/PYM/PYMEngine/UIWidgets/PYMUIItem";
 import { PYMUIWidgetPrefab } from "../../../src/PYM/PYMEngine/UIWidgets/PYMUIWidgetPrefab";
 import { pymuiwidget } from "../../../src/PYM/PYMEngine/UIWidgets/PYMWidgetDecorator";
 import { captureConsole } from "../support/root";
-import { getActor, TestScreen } from "../support/owner";
+import { getActor, TestScreen, useScreenStage } from "../support/owner";
 import { buildTree, setupStage, type Stage } from "../support/stage";
 
 @pymuiwidget("CountingWidget")
@@ -151,13 +151,7 @@ describe("UI widgets", () => {
 });
 
 describe("PYMUIItem", () => {
-  let stage: Stage;
-  let screen: TestScreen;
-  beforeEach(() => {
-    stage = setupStage();
-    screen = getActor(stage, TestScreen, "s");
-  });
-  afterEach(() => stage.dispose());
+  const ctx = useScreenStage();
 
   class Cell extends PYMUIItem {
     ui = 0;
@@ -167,8 +161,8 @@ describe("PYMUIItem", () => {
   }
 
   it("dirties on a different record, not on the one it holds, and hides by ItemVisible on refresh", () => {
-    const node = buildTree(["cell", [["shape"]]], stage.scene);
-    const item = new Cell({ Window: screen }, node);
+    const node = buildTree(["cell", [["shape"]]], ctx.stage.scene);
+    const item = new Cell({ Window: ctx.screen }, node);
     const rec = { a: 1 };
     item.Data = rec;
     expect([item.ui, item.IsDirty]).toEqual([1, true]);
@@ -185,7 +179,7 @@ describe("PYMUIItem", () => {
   });
 
   it("compares arrays element by element and hands out a copy of them", () => {
-    const item = new Cell({ Window: screen }, buildTree(["cell"], stage.scene));
+    const item = new Cell({ Window: ctx.screen }, buildTree(["cell"], ctx.stage.scene));
     const list = [1, 2];
     item.Data = list as unknown as Record<string, unknown>;
     item.Data = [1, 2] as unknown as Record<string, unknown>;
@@ -195,7 +189,7 @@ describe("PYMUIItem", () => {
   });
 
   it("runs its owner's coroutines only while the owner is awake", () => {
-    const item = new Cell({ Window: screen }, buildTree(["cell"], stage.scene));
+    const item = new Cell({ Window: ctx.screen }, buildTree(["cell"], ctx.stage.scene));
     const steps = vi.fn();
     item.StartCoroutine(
       (function* () {
@@ -205,11 +199,11 @@ describe("PYMUIItem", () => {
         }
       })(),
     );
-    stage.clock.advance(100);
+    ctx.stage.clock.advance(100);
     const n = steps.mock.calls.length;
     expect(n).toBeGreaterThan(0);
-    screen.Sleep();
-    stage.clock.advance(200);
+    ctx.screen.Sleep();
+    ctx.stage.clock.advance(200);
     expect(steps.mock.calls.length).toBe(n);
   });
 });

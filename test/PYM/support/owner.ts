@@ -5,7 +5,8 @@ import { PYMCCVMFunc } from "../../../src/PYM/PYMEngine/PYMCCVMFunc";
 import { PYMUIWidgetMgr } from "../../../src/PYM/PYMEngine/UIWidgets/PYMUIWidgetMgr";
 import type { PYMCoroutineIter } from "../../../src/PYM/PYMFramework/PYMFrameworkTypes";
 import type { IPYMWidgetOwner } from "../../../src/PYM/PYMEngine/UIWidgets/IPYMWidgetOwner";
-import type { Stage } from "./stage";
+import { afterEach, beforeEach } from "vitest";
+import { setupStage, type Stage } from "./stage";
 
 /** A screen-like owner: an actor with its own UI event binder and widget manager. */
 @pymactor("TestScreen")
@@ -28,4 +29,20 @@ export function getActor<T>(stage: Stage, cls: abstract new (...a: never[]) => T
   for (let i = 0; i < 100 && !box.value; i++) stage.clock.frames(1);
   if (!box.value) throw new Error("getActor: not made within 100 frames");
   return box.value;
+}
+
+export interface ScreenStage {
+  stage: Stage;
+  screen: TestScreen;
+}
+
+/** A fresh stage with one awake TestScreen "s" for every test of the suite; fields are refilled before each. */
+export function useScreenStage(): ScreenStage {
+  const box = {} as ScreenStage;
+  beforeEach(() => {
+    box.stage = setupStage();
+    box.screen = getActor(box.stage, TestScreen, "s");
+  });
+  afterEach(() => box.stage.dispose());
+  return box;
 }
