@@ -46,3 +46,13 @@ export function useScreenStage(): ScreenStage {
   afterEach(() => box.stage.dispose());
   return box;
 }
+
+/** Like getActor, letting asset loads complete between frames. */
+export async function getActorAsync<T>(stage: Stage, cls: abstract new (...a: never[]) => T, name = "_"): Promise<T> {
+  const box: { value?: T } = {};
+  PYMRoot.I.StartFrameCoroutine("get", PYMRoot.I.GetActor(cls, name), function* (r) {
+    box.value = r as T;
+  });
+  await stage.clock.until(() => box.value !== undefined, 5000);
+  return box.value as T;
+}
