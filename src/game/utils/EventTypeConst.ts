@@ -5,6 +5,9 @@ export const EventTypeConst = {
   NETWORK_WORKER_FAIL: "NETWORK_WORKER_FAIL",
   HTTP_GET_ACCOUNTLIST: "HTTP_GET_ACCOUNTLIST",
   ACROSS_DAY: "ACROSS_DAY",
+  UPDATE_VIEW_STACK: "UPDATE_VIEW_STACK",
+  DO_NEXT_GUIDE: "DO_NEXT_GUIDE",
+  CHECK_UI_STACK: "CHECK_UI_STACK",
 } as const;
 
 export type EventTypeName = (typeof EventTypeConst)[keyof typeof EventTypeConst];
