@@ -1,7 +1,7 @@
 import type { EquipmentInfo } from "./EquipmentInfo";
 import type { FormationInfo } from "./FormationInfo";
 import type { HeroInfo } from "./HeroInfo";
-import type { AffinityBond, PetInfo } from "./PlayerData";
+import type { AffinityBond, PetInfo, TechnologyAttr } from "./PlayerData";
 import type { Team } from "./Team";
 
 /** The inputs of a disciple's attribute computation. */
@@ -19,8 +19,8 @@ export interface CalcHeroStatInput {
   formations: FormationInfo[];
   force: number;
   affinity: Record<string, AffinityBond>;
-  jobEffects: Record<string, unknown>;
-  techAttrs: unknown[];
+  jobEffects: Record<string, number>;
+  techAttrs: TechnologyAttr[];
   report: string[];
   pets: PetInfo[];
   currentPet: number;

@@ -1,16 +1,25 @@
 import { EnumS2C } from "../common/cmds";
-import { BuildingType, DropType, UserAttributeType } from "../../configurations/enum";
+import { UpdateBuildingProgressRequest } from "../common/cmds/C2S/CityRequests";
+import { BuildingType, Constant, DropType, UserAttributeType } from "../../configurations/enum";
 import cfgBuilding from "../../configurations/cfg_building";
 import cfgBuildingIndex from "../../configurations/cfg_buildingIndex";
 import cfgDrop from "../../configurations/cfg_drop";
 import { BuildingEventBit as Bit, BuildingInfo } from "../../types/BuildingInfo";
 import type { PlayerData } from "../../types/PlayerData";
 import { DataCenter } from "./DataCenter";
+import { contentCaps, resourceGroupOf } from "./dataRules";
 import { env } from "./DataEnv";
 import { fillObjectData } from "./recordUtils";
 import { GameEventNames, StateEvents as E } from "./StateEvents";
 
 type Msg = Record<string, any>;
+
+/** Buildings whose production job runs on a cool-down. */
+const JOB_BUILDINGS: ReadonlySet<number> = new Set([BuildingType.TieJiangPu, BuildingType.LianDanFang, BuildingType.YiGuan]);
+
+function isOK(condition: number): boolean {
+  return env().isConditionOK(condition);
+}
 
 function save(): PlayerData {
   return DataCenter.inst.PlayerData!;
@@ -136,13 +145,14 @@ export class BuildingDataCtrl {
   }
 
   /** Level rows of a kind up to the content level's cap (a count, not the highest level). */
-  static getBuildingMaxLevel(type: number, cap: number): number {
+  static getBuildingMaxLevel(type: number): number {
+    const cap = contentCaps(save())?.max_building_level ?? 0;
     const levels = cfgBuilding[type]?.levels ?? {};
     return Object.values(levels).filter((l) => l.level <= cap).length;
   }
 
-  /** Whether a kind's level can be paid for; `isOK` answers the row's condition. */
-  static buildingCanBuild(type: number, level = 1, isOK: (condition: number) => boolean = () => true): boolean {
+  /** Whether a kind is unlocked, its level row's condition holds and its costs can be paid. */
+  static buildingCanBuild(type: number, level = 1): boolean {
     const data = save();
     if (!data.Unlock.Buildings.includes(type)) return false;
     const row = cfgBuilding[type]?.levels[level];
@@ -163,7 +173,7 @@ export class BuildingDataCtrl {
     return have(UserAttributeType.Gold) >= gold && have(UserAttributeType.Stone) >= stone && have(UserAttributeType.Wood) >= wood;
   }
 
-  static buildingCanLevelup(id: number, cap: number, isOK: (condition: number) => boolean = () => true): boolean {
+  static buildingCanLevelup(id: number): boolean {
     const b = BuildingDataCtrl.getBuildingInfoByID(id);
     if (!b) return false;
     if (b.buildingType === 0) b.buildingType = cfgBuildingIndex[id]?.building_type ?? 0;
@@ -175,8 +185,8 @@ export class BuildingDataCtrl {
     if (!isHall && b.buildingLevel >= playerLevel) return false;
     const next = cfgBuilding[type]?.levels[b.buildingLevel + 1];
     if (!next) return false;
-    const limit = isHall ? BuildingDataCtrl.getBuildingMaxLevel(type, cap) : playerLevel;
-    return b.buildingLevel < limit && isOK(next.condition) && BuildingDataCtrl.buildingCanBuild(type, b.buildingLevel + 1, isOK);
+    const limit = isHall ? BuildingDataCtrl.getBuildingMaxLevel(type) : playerLevel;
+    return b.buildingLevel < limit && isOK(next.condition) && BuildingDataCtrl.buildingCanBuild(type, b.buildingLevel + 1);
   }
 
   static isUpgrading(b: BuildingInfo): boolean {
@@ -192,6 +202,52 @@ export class BuildingDataCtrl {
     const busy = BuildingDataCtrl.getBuildingQueueInUse();
     if (busy >= 3) return false;
     return !(busy === 2 && save().BuildingQueueExpireTime - env().worldTime() < 0);
+  }
+
+  /** The slot id of a kind: for the dormitory the first slot whose condition holds. */
+  static getIndexByType(type: number): number | undefined {
+    const needsCondition = type === BuildingType.XiangFang;
+    return Object.values(cfgBuildingIndex).find((row) => row.building_type === type && (!needsCondition || isOK(row.condition)))?.cfg_id;
+  }
+
+  static computeBuildingProduceCount(b: BuildingInfo): number {
+    return resourceGroupOf(b.buildingType) ? Number(b.buildingTags?.addResCount ?? 0) : 0;
+  }
+
+  static computeBuildingProduceCountByType(type: number): number | undefined {
+    const b = BuildingDataCtrl.getBuilidngInfoByBuildingType(type);
+    return b ? BuildingDataCtrl.computeBuildingProduceCount(b) : undefined;
+  }
+
+  static getBuildingProduceNum(b: BuildingInfo): { count: number; interval: number } {
+    return { count: cfgBuilding[b.buildingType]?.levels[b.buildingLevel]?.speed ?? 0, interval: Constant.HarvestInterval };
+  }
+
+  /** A friend's collection can be helped on another weekday than the last one's. */
+  static canHelpCollect(record: { CollectTime: number }): boolean {
+    return new Date(record.CollectTime).getDay() !== new Date(env().worldTime()).getDay();
+  }
+
+  /** Asks for a building's progress when its timer has run out, one request at a time. */
+  static updateSingleBuildingState(b: BuildingInfo): void {
+    const id = b.buildingUuid;
+    const canReq = BuildingDataCtrl.buildingCanReq;
+    if (!canReq.has(id)) canReq.set(id, true);
+    if (!canReq.get(id)) return;
+    const finished = b.buildingCompleteTime + env().timeShift() < env().worldTime();
+    let due = (b.buildingEvent & (Bit.Building | Bit.Upgrading)) !== 0 && finished;
+    if (!due && b.buildingEvent & Bit.Producing && JOB_BUILDINGS.has(b.buildingType)) {
+      const cd = (b.buildingTags?.data as { CD?: string } | undefined)?.CD;
+      due = !!cd && env().cdLeftTime(cd) === 0;
+    }
+    if (!due) return;
+    canReq.set(id, false);
+    const request = new UpdateBuildingProgressRequest();
+    request.idx = id;
+    env().sendMsg<{ buildingInfo?: BuildingInfo }>(request, (reply) => {
+      if (reply.buildingInfo) fillObjectData(b, reply.buildingInfo);
+      canReq.set(id, true);
+    });
   }
 
   static changeBuildingData(building: BuildingInfo): void {

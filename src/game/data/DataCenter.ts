@@ -3,7 +3,19 @@ import { EnumErrno, strerror } from "../common/errno";
 import { GetArena2Request, GetArenaRequest } from "../common/cmds/C2S/CombatRequests";
 import { GetRechargeLogRequest } from "../common/cmds/C2S/ShopRequests";
 import { QueryOnlinePlayersInfoRequest } from "../common/cmds/C2S/SocialRequests";
-import { BuildingType, Constant, FunctionType, QuestSubType, RechargePeriodType } from "../../configurations/enum";
+import {
+  BuildingType,
+  Constant,
+  FunctionType,
+  QuestSubType,
+  RechargePeriodType,
+  ResourceType,
+  VIPEffect,
+} from "../../configurations/enum";
+import cfgBuildingToGenre from "../../configurations/cfg_buildingToGenre";
+import { refreshBuildingResourceGrowthProcess } from "../../types/CalcBuildingStat";
+import { CalcSubscribeEffect, CalcVIPEffect } from "../../types/CalcVipEffect";
+import { getAffiliateAttr, recalcResBase } from "./dataRules";
 import cfgCharactorFeeling from "../../configurations/cfg_charactorFeeling";
 import cfgCharactorStory from "../../configurations/cfg_charactorStory";
 import cfgQuest from "../../configurations/cfg_quest";
@@ -44,6 +56,14 @@ export interface SocialData {
   friend_request: FriendRequestInfo[];
   friend_collect?: { collectCount?: number; [key: string]: unknown };
 }
+
+/** The producing buildings whose speed the resource display shows. */
+const PRODUCERS: [ResourceType, BuildingType][] = [
+  [ResourceType.Gold, BuildingType.YinKuangChang],
+  [ResourceType.Stone, BuildingType.CaiShiChang],
+  [ResourceType.Wood, BuildingType.FaMuChang],
+  [ResourceType.Cheats, BuildingType.CangJingGe],
+];
 
 const PER_MINUTE_SECONDS = 60;
 const PER_3_MINUTES_SECONDS = 180;
@@ -279,6 +299,24 @@ export class DataCenter {
     env().sendBlockMsg<Msg & { arena: Arena2Data }>(new GetArena2Request(), (reply) => {
       if (reply.Errno === EnumErrno.Success) this.arena2Data = reply.arena;
     });
+  }
+
+  computeResProduceSpeed(): void {
+    const data = this.save;
+    const attrs: Record<string, number[]> = {};
+    for (const hero of data.AllHeroes) attrs[hero.HeroId] = HeroDataCtrl.getEnhancedProps(hero);
+    for (const [resource, kind] of PRODUCERS) {
+      const building = BuildingDataCtrl.getBuilidngInfoByBuildingType(kind);
+      if (!building) continue;
+      const growth = refreshBuildingResourceGrowthProcess(building, attrs, data);
+      const base = recalcResBase(data, kind);
+      const branch = getAffiliateAttr(data, cfgBuildingToGenre[kind]?.action_type ?? 0);
+      const vip = CalcVIPEffect(data.VIPLevel, VIPEffect.ResourceAdd);
+      const subscription = CalcSubscribeEffect(data.Subscription, VIPEffect.ResourceAdd);
+      const percent = Math.floor(100 * (growth.fromhero + growth.fromelder + growth.fromjobs + branch + vip + subscription)) / 100;
+      const speed = Math.floor(base * (1 + percent));
+      if (speed > 0) this.resProduceSpeed[resource] = { speed, percent };
+    }
   }
 
   refreshRechargeLog(): void {

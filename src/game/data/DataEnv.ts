@@ -69,6 +69,12 @@ export interface DataEnv {
   addQuickUseItem(itemId: number): void;
   initCDs(cds: Record<string, unknown>): void;
   setCD(id: string, cd: unknown): void;
+  /** Milliseconds left on a cool-down, 0 for an unknown one. */
+  cdLeftTime(id: string): number;
+  /** Shows a named frame on a sprite (`setSpriteFrame` of `UITools`). */
+  setSpriteFrame(sprite: unknown, frame: string): void;
+  /** Replaces the suit effect under a sprite's node (`createSuitGfx` of `UITools`). */
+  createSuitGfx(level: number, sprite: unknown): void;
 }
 
 function inert(): DataEnv {
@@ -114,6 +120,9 @@ function inert(): DataEnv {
     addQuickUseItem: none,
     initCDs: none,
     setCD: none,
+    cdLeftTime: () => 0,
+    setSpriteFrame: none,
+    createSuitGfx: none,
   };
 }
 

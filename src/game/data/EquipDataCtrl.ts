@@ -1,7 +1,12 @@
 import { EnumS2C } from "../common/cmds";
-import { PositionType } from "../../configurations/enum";
+import { AttributeType, ItemType, PositionType } from "../../configurations/enum";
 import cfgCharactor from "../../configurations/cfg_charactor";
-import { EStorageType } from "../../types/BagItem";
+import cfgGem from "../../configurations/cfg_gem";
+import cfgItem from "../../configurations/cfg_item";
+import cfgStrengthen from "../../configurations/cfg_strengthen";
+import cfgTreasureLevel from "../../configurations/cfg_treasureLevel";
+import type { CfgStrengthen } from "../../configurations/type_strengthen";
+import { EStorageType, type BagItem } from "../../types/BagItem";
 import type { EquipmentInfo } from "../../types/EquipmentInfo";
 import type { HeroInfo } from "../../types/HeroInfo";
 import type { PlayerData } from "../../types/PlayerData";
@@ -15,6 +20,28 @@ type Msg = Record<string, any>;
 
 /** Delay of the attribute popup after a wear reply, in seconds. */
 const WEAR_POPUP_DELAY = 0.2;
+
+/** The refine row's fixed bonus column of each attribute kind that has one. */
+const REFINE_FIXED: Partial<Record<AttributeType, keyof CfgStrengthen>> = {
+  [AttributeType.Health]: "fixed_health",
+  [AttributeType.Mana]: "fixed_mana",
+  [AttributeType.Attack]: "fixed_attack",
+  [AttributeType.Defense]: "fixed_defense",
+  [AttributeType.Critical]: "fixed_critical",
+  [AttributeType.AntiCrit]: "fixed_anti_crit",
+  [AttributeType.Hit]: "fixed_hit",
+  [AttributeType.Dodge]: "fixed_dodge",
+};
+
+/** Over levels 1 to `level`, floor(base × step) or 1 when that is 0; a step is the rise of `rate` at that level. */
+function steppedSum(base: number, level: number, rate: (level: number) => number): number {
+  let sum = 0;
+  for (let i = 1; i <= level; i++) {
+    const step = i === 1 ? rate(1) : rate(i) - rate(i - 1);
+    sum += Math.floor(base * step) || 1;
+  }
+  return sum;
+}
 
 function save(): PlayerData {
   return DataCenter.inst.PlayerData!;
@@ -125,6 +152,35 @@ export class EquipDataCtrl {
 
   static getOwnerId(id: string): string | undefined {
     return EquipDataCtrl.getOwner(id)?.HeroId;
+  }
+
+  /** Whether the first wearer of the piece stands in a team. */
+  static ownerInTeam(piece: EquipmentInfo): boolean {
+    const owner = EquipDataCtrl.getOwner(piece.Id);
+    return !!owner && HeroDataCtrl.heroIsInAnyTeam(owner.HeroId);
+  }
+
+  /** Per storage, the first stack that is a gem of the kind. */
+  static getAllGemsByType(gemType: number): BagItem[] {
+    const out: BagItem[] = [];
+    for (const list of Object.values(DataCenter.inst.bagItems)) {
+      const stack = list?.find((s) => cfgItem[s.Spu]?.item_type === ItemType.Gem && cfgGem[s.Spu]?.gem_type === gemType);
+      if (stack) out.push(stack);
+    }
+    return out;
+  }
+
+  /** The bonus refining adds to an attribute: the level row's fixed part plus the growing steps. */
+  static getRefineValue(type: AttributeType, base: number, level: number): number {
+    if (level <= 0) return 0;
+    const column = REFINE_FIXED[type];
+    const fixed = column ? Number(cfgStrengthen[level]?.[column] ?? 0) : 0;
+    return fixed + steppedSum(base, level, (i) => cfgStrengthen[i]?.attribute_add ?? 0);
+  }
+
+  /** The bonus treasure levels add to a base value. */
+  static getTreasureValue(base: number, level: number): number {
+    return level <= 0 ? 0 : steppedSum(base, level, (i) => cfgTreasureLevel[i]?.attr_rate ?? 0);
   }
 
   static hasGem(piece: EquipmentInfo): boolean {

@@ -193,6 +193,21 @@ export class ItemDataCtrl {
     return t === ItemType.MiJi || t === ItemType.SkillPiece;
   }
 
+  static isStar(stack: BagItem): boolean {
+    return cfgItem[stack.Spu]?.item_type === ItemType.Star;
+  }
+
+  /** Opens the tip of an equipment piece, a star item or any other item. */
+  static ShowItemTip(target: { EquipId?: string; ItemId?: number }): void {
+    if (target.EquipId) {
+      pk1().ShowEquipmentTipV2?.((view) => view.bindData(target.EquipId));
+    } else if (target.ItemId !== undefined) {
+      const id = target.ItemId;
+      if (ItemDataCtrl.IsStar(id)) env().pushView("uiStarBookDesView", (view) => view.bindData(id));
+      else pk1().ShowBagItemTip?.((view) => view.bindData(id));
+    }
+  }
+
   static getEquipmentData(equipId: string): EquipmentInfo | undefined {
     return DataCenter.inst.PlayerData?.Equipments.find((e) => e.Id === equipId);
   }

@@ -80,6 +80,7 @@ export function dataServices(): Partial<DataEnv> {
     },
     initCDs: (cds) => CDManager.inst.initData(cds as Record<string, CDInfo>),
     setCD: (id, cd) => void (CDManager.inst.cdList[id] = cd as CDInfo),
+    cdLeftTime: (id) => CDManager.inst.getLeftTime(id),
   };
 }
 
