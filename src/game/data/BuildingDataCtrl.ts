@@ -1,4 +1,4 @@
-import { EnumS2C } from "../common/cmds";
+import { EnumS2C, S2C, type CmdBase } from "../common/cmds";
 import { UpdateBuildingProgressRequest } from "../common/cmds/C2S/CityRequests";
 import { BuildingType, Constant, DropType, UserAttributeType } from "../../configurations/enum";
 import cfgBuilding from "../../configurations/cfg_building";
@@ -12,7 +12,6 @@ import { env } from "./DataEnv";
 import { fillObjectData } from "./recordUtils";
 import { GameEventNames, StateEvents as E } from "./StateEvents";
 
-type Msg = Record<string, any>;
 
 /** Buildings whose production job runs on a cool-down. */
 const JOB_BUILDINGS: ReadonlySet<number> = new Set([BuildingType.TieJiangPu, BuildingType.LianDanFang, BuildingType.YiGuan]);
@@ -39,27 +38,27 @@ export class BuildingDataCtrl {
     BuildingDataCtrl.cacheBuildingIndexMap.set(Number(building.buildingUuid), building);
   }
 
-  static comingData(msg: Msg): void {
+  static comingData(msg: CmdBase): void {
     switch (msg.cmdid) {
       case EnumS2C.TryBuildResult:
-        return BuildingDataCtrl.addBuilt(msg.Buildings, "BUILDSYNC #2");
+        return BuildingDataCtrl.addBuilt((msg as S2C.TryBuildResult).Buildings, "BUILDSYNC #2");
       case EnumS2C.TryQuickBuildResult:
-        return BuildingDataCtrl.addBuilt(msg.Buildings, "BUILDSYNC #3");
+        return BuildingDataCtrl.addBuilt((msg as S2C.TryQuickBuildResult).Buildings, "BUILDSYNC #3");
       case EnumS2C.SetBuildingOwnerResult:
-        return BuildingDataCtrl.onOwner(msg);
+        return BuildingDataCtrl.onOwner(msg as S2C.SetBuildingOwnerResult);
       case EnumS2C.BuildingStateChanged:
-        return BuildingDataCtrl.onStateChanged(msg);
+        return BuildingDataCtrl.onStateChanged(msg as S2C.BuildingStateChanged);
       case EnumS2C.FinishBuildingProgressResult: {
-        const b = BuildingDataCtrl.getBuildingInfoByID(msg.uuid);
+        const b = BuildingDataCtrl.getBuildingInfoByID((msg as S2C.FinishBuildingProgressResult).uuid);
         if (b) b.buildingCompleteTime = env().worldTime() - env().timeShift();
         return;
       }
     }
   }
 
-  private static addBuilt(buildings: BuildingInfo[] | undefined, line: string): void {
+  private static addBuilt(buildings: readonly unknown[] | undefined, line: string): void {
     const list = save().Buildings;
-    for (const b of buildings ?? []) {
+    for (const b of (buildings ?? []) as BuildingInfo[]) {
       if (list.some((x) => x.buildingUuid === b.buildingUuid)) continue;
       console.log(line);
       list.push(b);
@@ -67,7 +66,7 @@ export class BuildingDataCtrl {
     }
   }
 
-  private static onOwner(msg: Msg): void {
+  private static onOwner(msg: S2C.SetBuildingOwnerResult): void {
     const from = BuildingDataCtrl.getBuildingInfoByID(msg.buildingIdFrom);
     if (from) delete from.buildingTags.owner;
     const to = BuildingDataCtrl.getBuildingInfoByID(msg.buildingIdTo);
@@ -76,7 +75,7 @@ export class BuildingDataCtrl {
     env().sendEvent(E.MAINCITY_REFRESH_DORM_OWNER_STATE);
   }
 
-  private static onStateChanged(msg: Msg): void {
+  private static onStateChanged(msg: S2C.BuildingStateChanged): void {
     let b = BuildingDataCtrl.getBuildingInfoByID(msg.buildingId);
     if (!b) {
       b = new BuildingInfo(msg.buildingId);
@@ -89,7 +88,7 @@ export class BuildingDataCtrl {
     if (msg.buildingLevel > b.buildingLevel) {
       env().sendEvent(E.BUILDING_LEVELUP, b.buildingUuid);
       if (b.buildingType === BuildingType.DaDian) {
-        const level = msg.buildingLevel as number;
+        const level = msg.buildingLevel;
         env().setLevel(level);
         env().reportCustomEventNew("level_up", { main_level: level });
         hallUp = true;
@@ -98,8 +97,8 @@ export class BuildingDataCtrl {
     }
     b.buildingEvent = msg.buildingEvent;
     b.buildingLevel = msg.buildingLevel;
-    b.buildingCompleteTime = msg.completeTime;
-    b.buildingStartTime = msg.startTime;
+    b.buildingCompleteTime = msg.completeTime as number;
+    b.buildingStartTime = msg.startTime as number;
     b.buildingTags = msg.tags;
     b.ResourceBase = msg.ResourceBase;
     b.ResourceGrowth = msg.ResourceGrowth;
@@ -244,7 +243,7 @@ export class BuildingDataCtrl {
     canReq.set(id, false);
     const request = new UpdateBuildingProgressRequest();
     request.idx = id;
-    env().sendMsg<{ buildingInfo?: BuildingInfo }>(request, (reply) => {
+    env().sendMsg<S2C.UpdateBuildingProgressResult>(request, (reply) => {
       if (reply.buildingInfo) fillObjectData(b, reply.buildingInfo);
       canReq.set(id, true);
     });

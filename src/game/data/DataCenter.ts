@@ -1,4 +1,4 @@
-import type { CmdBase } from "../common/cmds";
+import type { CmdBase, S2C } from "../common/cmds";
 import { EnumErrno, strerror } from "../common/errno";
 import { GetArena2Request, GetArenaRequest } from "../common/cmds/C2S/CombatRequests";
 import { GetRechargeLogRequest } from "../common/cmds/C2S/ShopRequests";
@@ -69,7 +69,6 @@ const PER_MINUTE_SECONDS = 60;
 const PER_3_MINUTES_SECONDS = 180;
 const RECHARGE_REFRESH_DELAY = 1.5;
 
-type Msg = CmdBase & Record<string, any>;
 
 function parseStored(value: unknown): unknown {
   if (typeof value !== "string") return value;
@@ -213,7 +212,7 @@ export class DataCenter {
   }
 
   private requestRechargeLogs(): void {
-    env().sendBlockMsg<Msg & { Logs: RechargeLog[] }>(new GetRechargeLogRequest(), (reply) => {
+    env().sendBlockMsg<S2C.GetRechargeLogResult>(new GetRechargeLogRequest(), (reply) => {
       if (reply.Errno !== EnumErrno.Success) {
         const text = GetText("获取消费记录失败！") + strerror(reply.Errno);
         env().showTips(text);
@@ -221,7 +220,7 @@ export class DataCenter {
         return;
       }
       try {
-        this.rechargeLogs = deepCopy(reply.Logs ?? []);
+        this.rechargeLogs = deepCopy((reply.Logs ?? []) as RechargeLog[]);
       } catch {
         console.warn("recharge logs", reply.Logs);
         return;
@@ -275,7 +274,7 @@ export class DataCenter {
     HeroDataCtrl.comingData(msg);
     LeagueDataCtrl.comingData(msg);
     pk1().SwordTombMgr?.comingData(msg);
-    storeHandlers[msg.cmdid]?.(this, msg as Msg);
+    storeHandlers[msg.cmdid]?.(this, msg);
   }
 
   // ---- queries and mutators ----
@@ -288,16 +287,16 @@ export class DataCenter {
   }
 
   getArenaInfo(): void {
-    env().sendMsg<Msg & { arena: ArenaData }>(new GetArenaRequest(), (reply) => {
+    env().sendMsg<S2C.GetArenaResult>(new GetArenaRequest(), (reply) => {
       if (reply.Errno === EnumErrno.Success) {
-        this.arenaData = reply.arena;
+        this.arenaData = reply.arena as ArenaData | undefined;
       } else {
         env().showTips(GetText("获取论剑台资料失败！") + strerror(reply.Errno));
         console.log(GetText("获取论剑台数据失败！") + strerror(reply.Errno));
       }
     });
-    env().sendBlockMsg<Msg & { arena: Arena2Data }>(new GetArena2Request(), (reply) => {
-      if (reply.Errno === EnumErrno.Success) this.arena2Data = reply.arena;
+    env().sendBlockMsg<S2C.GetArena2Result>(new GetArena2Request(), (reply) => {
+      if (reply.Errno === EnumErrno.Success) this.arena2Data = reply.arena as Arena2Data | undefined;
     });
   }
 

@@ -1,4 +1,4 @@
-import { EnumS2C } from "../common/cmds";
+import { EnumS2C, S2C, type CmdBase } from "../common/cmds";
 import { AttributeType, ItemType, PositionType } from "../../configurations/enum";
 import cfgCharactor from "../../configurations/cfg_charactor";
 import cfgGem from "../../configurations/cfg_gem";
@@ -16,7 +16,6 @@ import { HeroDataCtrl } from "./HeroDataCtrl";
 import { fillObjectData } from "./recordUtils";
 import { StateEvents as E } from "./StateEvents";
 
-type Msg = Record<string, any>;
 
 /** Delay of the attribute popup after a wear reply, in seconds. */
 const WEAR_POPUP_DELAY = 0.2;
@@ -49,17 +48,17 @@ function save(): PlayerData {
 
 /** The equipment side of the client state: the equipment push, the wear replies and equipment queries. */
 export class EquipDataCtrl {
-  static comingData(msg: Msg): void {
-    if (msg.cmdid === EnumS2C.EquipmentChanged) EquipDataCtrl.onEquipmentChanged(msg);
-    else if (msg.cmdid === EnumS2C.SetDiZiEquipmentResult) EquipDataCtrl.onWear(msg);
-    else if (msg.cmdid === EnumS2C.SwapDiZiEquipmentResult) EquipDataCtrl.onSwap(msg);
+  static comingData(msg: CmdBase): void {
+    if (msg.cmdid === EnumS2C.EquipmentChanged) EquipDataCtrl.onEquipmentChanged(msg as S2C.EquipmentChanged);
+    else if (msg.cmdid === EnumS2C.SetDiZiEquipmentResult) EquipDataCtrl.onWear(msg as S2C.SetDiZiEquipmentResult);
+    else if (msg.cmdid === EnumS2C.SwapDiZiEquipmentResult) EquipDataCtrl.onSwap(msg as S2C.SwapDiZiEquipmentResult);
   }
 
-  private static onEquipmentChanged(msg: Msg): void {
+  private static onEquipmentChanged(msg: S2C.EquipmentChanged): void {
     const list = save().Equipments;
-    const added = (msg.Added ?? []) as EquipmentInfo[];
-    const removed = (msg.Removed ?? []) as string[];
-    const updated = (msg.Updated ?? []) as EquipmentInfo[];
+    const added = (msg.Added ?? []) as unknown as EquipmentInfo[];
+    const removed = msg.Removed ?? [];
+    const updated = (msg.Updated ?? []) as unknown as EquipmentInfo[];
     if (added.length) {
       list.push(...added);
       env().sendEvent(E.ADD_EQUIP, added.map((e) => e.Id));
@@ -85,10 +84,10 @@ export class EquipDataCtrl {
     }
   }
 
-  private static onWear(msg: Msg): void {
+  private static onWear(msg: S2C.SetDiZiEquipmentResult): void {
     const hero = HeroDataCtrl.getHeroById(msg.DiZiId);
     if (!hero) return;
-    hero.Equipments = msg.Positions;
+    hero.Equipments = msg.Positions as string[];
     env().sendEvent(E.REFRESH_HERO_EQUIPMENT, { heroId: hero.HeroId });
     const beforeAttr = HeroDataCtrl.getEnhancedProps(hero);
     HeroDataCtrl.computeHeroEnhance(hero);
@@ -99,15 +98,15 @@ export class EquipDataCtrl {
     }, WEAR_POPUP_DELAY);
   }
 
-  private static onSwap(msg: Msg): void {
-    const pairs: [unknown, string[]][] = [
+  private static onSwap(msg: S2C.SwapDiZiEquipmentResult): void {
+    const pairs: [string, unknown[]][] = [
       [msg.DiZiId1, msg.DiZiEquips1],
       [msg.DiZiId2, msg.DiZiEquips2],
     ];
     for (const [id, equips] of pairs) {
-      const hero = HeroDataCtrl.getHeroById(id as string);
+      const hero = HeroDataCtrl.getHeroById(id);
       if (!hero) continue;
-      hero.Equipments = equips;
+      hero.Equipments = equips as string[];
       HeroDataCtrl.computeHeroEnhance(hero);
     }
     env().sendEvent(E.REFRESH_HERO_EQUIPMENT);

@@ -1,4 +1,4 @@
-import { EnumS2C } from "../common/cmds";
+import { EnumS2C, S2C, type CmdBase } from "../common/cmds";
 import { EnumErrno, strerror } from "../common/errno";
 import { TrySetDiZiActionRequest } from "../common/cmds/C2S/DiscipleRequests";
 import {
@@ -42,8 +42,8 @@ import { env } from "./DataEnv";
 import { computeFromSave, wornEquipment, type AttributeArray, type HeroEnhanceResult } from "./heroAttributes";
 import { removeFirst } from "./recordUtils";
 import { StateEvents as E } from "./StateEvents";
+import { handles } from "./typedHandler";
 
-type Msg = Record<string, any>;
 type SlotName = "SkillWaiGong1" | "SkillWaiGong2" | "SkillWaiGong3" | "SkillNeiGong" | "SkillQingGong";
 
 /** Character types from this value on are elders. */
@@ -164,12 +164,12 @@ export class HeroDataCtrl {
 
   // ---- pushes and replies ----
 
-  static comingData(msg: Msg): void {
+  static comingData(msg: CmdBase): void {
     const handler = HANDLERS[msg.cmdid as number];
     if (handler) handler(msg);
   }
 
-  static onHeroLevelChanged(msg: Msg): void {
+  static onHeroLevelChanged(msg: S2C.HeroLevelChanged): void {
     const hero = HeroDataCtrl.getHeroById(msg.DiZiObjId);
     if (!hero) return;
     hero.HeroExp = msg.DiZiExp;
@@ -217,9 +217,9 @@ export class HeroDataCtrl {
     env().sendEvent(E.BATTLEPOWER_CHANGED);
   }
 
-  static onHeroChanged(msg: Msg): void {
+  static onHeroChanged(msg: S2C.HeroChanged): void {
     const data = save();
-    for (const hero of (msg.Added ?? []) as HeroInfo[]) {
+    for (const hero of (msg.Added ?? []) as unknown as HeroInfo[]) {
       const isDisciple = hero.HeroType < ELDER_TYPE_FROM;
       if (isDisciple && data.AllHeroes.some((h) => h.HeroType === hero.HeroType)) continue;
       if (isDisciple) {
@@ -241,7 +241,7 @@ export class HeroDataCtrl {
     env().sendEvent(E.MAINCITY_REFRESH_NEWHERO);
   }
 
-  static onElderRecruited(msg: Msg): void {
+  static onElderRecruited(msg: S2C.TryZhaoMuElderResult): void {
     removeFirst(save().Recruit?.RecruitingChars, (t) => t === msg.ElderInfo?.CfgId);
     HeroDataCtrl.computeAllHeroEnhance();
     env().sendEvent(E.REFRESH_RECRUIY);
@@ -249,12 +249,12 @@ export class HeroDataCtrl {
     env().sendEvent(E.BATTLEPOWER_CHANGED);
   }
 
-  static onSetActions(msg: Msg): void {
+  static onSetActions(msg: S2C.TrySetDiZiActionResult): void {
     for (const result of msg.Results ?? []) {
       const hero = HeroDataCtrl.getHeroById(result.DiZiObjid);
       if (!hero) continue;
       hero.ActionList ??= [];
-      (result.ActionList ?? []).forEach((action: HeroActionInfo, i: number) => {
+      ((result.ActionList ?? []) as HeroActionInfo[]).forEach((action, i) => {
         const code = result.Errno?.[i];
         if (code !== EnumErrno.Success) {
           console.log("schedule slot", i, "of", hero.HeroId, "refused:", strerror(code));
@@ -270,17 +270,17 @@ export class HeroDataCtrl {
   }
 
   /** Sets the talents of every held disciple type of the message and recomputes it. */
-  static applyTalents(msg: Msg): void {
+  static applyTalents(msg: S2C.DiZiTalentChanged): void {
     for (const entry of msg.Data ?? []) {
       const hero = HeroDataCtrl.getHeroByType(entry.heroType);
       if (!hero) continue;
-      hero.TalentDict = entry.talent;
+      hero.TalentDict = entry.talent as Record<string, number>;
       HeroDataCtrl.recompute(hero);
     }
     env().sendEvent(E.BATTLEPOWER_CHANGED);
   }
 
-  static onLoyaltyChanged(msg: Msg): void {
+  static onLoyaltyChanged(msg: S2C.LoyaltyChanged): void {
     const data = save();
     const show = (who: number, oldLevel: number, newLevel: number): void => {
       if (newLevel >= 2 && newLevel > oldLevel) {
@@ -320,7 +320,7 @@ export class HeroDataCtrl {
     });
   }
 
-  static onSetSkills(msg: Msg): void {
+  static onSetSkills(msg: S2C.SetDiZiSkillsResult): void {
     const hero = HeroDataCtrl.getHeroById(msg.diZiId);
     if (!hero) return;
     HeroDataCtrl.pointSlots(hero, [msg.w1, msg.w2, msg.w3, msg.nei, msg.qing]);
@@ -328,7 +328,7 @@ export class HeroDataCtrl {
     env().sendEvent(E.BATTLEPOWER_CHANGED);
   }
 
-  static onHeroSkillChanged(msg: Msg): void {
+  static onHeroSkillChanged(msg: S2C.HeroSkillChanged): void {
     const hero = HeroDataCtrl.getHeroById(msg.HeroId);
     if (!hero) {
       console.warn("not found hero", msg.HeroId);
@@ -346,7 +346,7 @@ export class HeroDataCtrl {
     env().sendEvent(E.BATTLEPOWER_CHANGED);
   }
 
-  static onSkillPoolChanged(msg: Msg): void {
+  static onSkillPoolChanged(msg: S2C.HeroSkillPoolChanged): void {
     for (const c of msg.Changed ?? []) {
       const hero = HeroDataCtrl.getHeroById(c.Id);
       if (!hero) {
@@ -359,11 +359,11 @@ export class HeroDataCtrl {
     }
   }
 
-  static onEventAttributeChanged(msg: Msg): void {
+  static onEventAttributeChanged(msg: S2C.EventAttributeChanged): void {
     const hero = HeroDataCtrl.getHeroById(msg.HeroId);
     if (!hero) return;
     const beforeAttr = HeroDataCtrl.getEnhancedProps(hero);
-    hero.EventAttribute = [...(msg.EventAttribute ?? [])];
+    hero.EventAttribute = [...((msg.EventAttribute ?? []) as number[])];
     HeroDataCtrl.recompute(hero);
     const nowAttr = HeroDataCtrl.getEnhancedProps(hero);
     env().sendEvent(E.HERO_ATTRIBUTE_CHANGED, { heroType: hero.HeroType, delay: 0.85, beforeAttr, nowAttr });
@@ -852,42 +852,42 @@ export class HeroDataCtrl {
   }
 }
 
-const HANDLERS: Record<number, (msg: Msg) => void> = {
-  [EnumS2C.HeroLevelChanged]: (m) => HeroDataCtrl.onHeroLevelChanged(m),
-  [EnumS2C.HeroSkillExpOrLevelChanged]: (m) =>
-    HeroDataCtrl.applySkillChanges(m.DiZiObjId, [{ id: m.DiZiSkillId, exp: m.DiZiSkillExp, level: m.DiZiSkillLevel }]),
-  [EnumS2C.SkillExpOrLevelChanged]: (m) =>
+const HANDLERS: Record<number, (msg: CmdBase) => void> = {
+  [EnumS2C.HeroLevelChanged]: handles(S2C.HeroLevelChanged, (m) => HeroDataCtrl.onHeroLevelChanged(m)),
+  [EnumS2C.HeroSkillExpOrLevelChanged]: handles(S2C.HeroSkillExpOrLevelChanged, (m) =>
+    HeroDataCtrl.applySkillChanges(m.DiZiObjId, [{ id: m.DiZiSkillId, exp: m.DiZiSkillExp, level: m.DiZiSkillLevel }])),
+  [EnumS2C.SkillExpOrLevelChanged]: handles(S2C.SkillExpOrLevelChanged, (m) =>
     HeroDataCtrl.applySkillChanges(
       m.DiZiObjId,
       Object.entries((m.changed ?? {}) as Record<string, { DiZiSkillExp: number; DiZiSkillLevel: number }>).map(
         ([id, c]) => ({ id: Number(id), exp: c.DiZiSkillExp, level: c.DiZiSkillLevel }),
       ),
-    ),
-  [EnumS2C.HeroChanged]: (m) => HeroDataCtrl.onHeroChanged(m),
-  [EnumS2C.TryZhaoMuElderResult]: (m) => HeroDataCtrl.onElderRecruited(m),
-  [EnumS2C.TrySetDiZiActionResult]: (m) => HeroDataCtrl.onSetActions(m),
-  [EnumS2C.DiZiTalentChanged]: (m) => HeroDataCtrl.applyTalents(m),
-  [EnumS2C.ZhengZhanHeroStateChanged]: (m) => {
+    )),
+  [EnumS2C.HeroChanged]: handles(S2C.HeroChanged, (m) => HeroDataCtrl.onHeroChanged(m)),
+  [EnumS2C.TryZhaoMuElderResult]: handles(S2C.TryZhaoMuElderResult, (m) => HeroDataCtrl.onElderRecruited(m)),
+  [EnumS2C.TrySetDiZiActionResult]: handles(S2C.TrySetDiZiActionResult, (m) => HeroDataCtrl.onSetActions(m)),
+  [EnumS2C.DiZiTalentChanged]: handles(S2C.DiZiTalentChanged, (m) => HeroDataCtrl.applyTalents(m)),
+  [EnumS2C.ZhengZhanHeroStateChanged]: handles(S2C.ZhengZhanHeroStateChanged, (m) => {
     for (const d of m.Data ?? []) {
       const hero = save().AllHeroes.find((h) => h.HeroId === d.HeroId);
       if (hero) hero.CachedZhengZhanState = d.HeroState;
     }
-  },
-  [EnumS2C.LoyaltyChanged]: (m) => HeroDataCtrl.onLoyaltyChanged(m),
-  [EnumS2C.HeroStateChanged]: (m) => {
+  }),
+  [EnumS2C.LoyaltyChanged]: handles(S2C.LoyaltyChanged, (m) => HeroDataCtrl.onLoyaltyChanged(m)),
+  [EnumS2C.HeroStateChanged]: handles(S2C.HeroStateChanged, (m) => {
     const hero = HeroDataCtrl.getHeroById(m.HeroId);
     if (!hero) return;
     HeroDataCtrl.computeHeroEnhance(hero);
     hero.Tags = m.Tags;
-  },
-  [EnumS2C.HeroJiMingChanged]: (m) => {
+  }),
+  [EnumS2C.HeroJiMingChanged]: handles(S2C.HeroJiMingChanged, (m) => {
     const hero = HeroDataCtrl.getHeroById(m.HeroId);
     if (!hero || hero.IsJiMing === m.IsJiming) return;
     hero.IsJiMing = m.IsJiming;
     pk1().ShowHeroBeRegular?.((view) => view.bindData(hero.HeroId, m));
-  },
-  [EnumS2C.SetDiZiSkillsResult]: (m) => HeroDataCtrl.onSetSkills(m),
-  [EnumS2C.HeroSkillChanged]: (m) => HeroDataCtrl.onHeroSkillChanged(m),
-  [EnumS2C.HeroSkillPoolChanged]: (m) => HeroDataCtrl.onSkillPoolChanged(m),
-  [EnumS2C.EventAttributeChanged]: (m) => HeroDataCtrl.onEventAttributeChanged(m),
+  }),
+  [EnumS2C.SetDiZiSkillsResult]: handles(S2C.SetDiZiSkillsResult, (m) => HeroDataCtrl.onSetSkills(m)),
+  [EnumS2C.HeroSkillChanged]: handles(S2C.HeroSkillChanged, (m) => HeroDataCtrl.onHeroSkillChanged(m)),
+  [EnumS2C.HeroSkillPoolChanged]: handles(S2C.HeroSkillPoolChanged, (m) => HeroDataCtrl.onSkillPoolChanged(m)),
+  [EnumS2C.EventAttributeChanged]: handles(S2C.EventAttributeChanged, (m) => HeroDataCtrl.onEventAttributeChanged(m)),
 };

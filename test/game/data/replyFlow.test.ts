@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { EnumS2C } from "../../../src/game/common/cmds";
+import { EnumS2C, type CmdBase } from "../../../src/game/common/cmds";
 import { TryBuildRequest } from "../../../src/game/common/cmds/C2S/CityRequests";
 import { EnumErrno } from "../../../src/game/common/errno";
 import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
@@ -35,7 +35,7 @@ beforeEach(async () => {
   const controllers = { building: BuildingDataCtrl, item: ItemDataCtrl, equip: EquipDataCtrl, hero: HeroDataCtrl, league: LeagueDataCtrl };
   for (const [name, ctrl] of Object.entries(controllers)) {
     const original = ctrl.comingData.bind(ctrl);
-    vi.spyOn(ctrl, "comingData").mockImplementation((m) => {
+    vi.spyOn(ctrl, "comingData").mockImplementation((m: CmdBase) => {
       log.push(`${name} ${m.cmdid}`);
       original(m as never);
     });
