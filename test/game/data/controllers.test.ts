@@ -24,14 +24,10 @@ import { HeroInfo } from "../../../src/types/HeroInfo";
 import { LeagueInfo, LeagueMemberInfo } from "../../../src/types/LeagueInfo";
 import { PlayerData, UnlockData } from "../../../src/types/PlayerData";
 import { Team } from "../../../src/types/Team";
-import { freshState, login, setRows, type FakeEnv } from "./support";
+import { freshState, login, push, setRows, type FakeEnv } from "./support";
 
 let fake: FakeEnv;
 let dc: DataCenter;
-
-function push(cmdid: number, fields: Record<string, unknown> = {}): void {
-  dc.comingData({ cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields } as never);
-}
 
 beforeEach(() => {
   fake = freshState();
