@@ -82,8 +82,12 @@ function parseStored(value: unknown): unknown {
 /** The store of the player's server state; every reply and push enters through `comingData`. */
 export class DataCenter {
   private static mInst: DataCenter | undefined;
-  /** The ticks are registered on the root component once and outlive the store, so they read `inst`. */
-  private static ticksRegistered = false;
+  /**
+   * Ticks outlive the store on the root component; each belongs to the login that registered it and
+   * goes quiet once the store is reset, so every login has exactly one pair that fires.
+   */
+  private static tickGeneration = 0;
+  private static registeredGeneration = -1;
 
   static get inst(): DataCenter {
     return (DataCenter.mInst ??= new DataCenter());
@@ -92,6 +96,7 @@ export class DataCenter {
   /** Drops the store and the controllers' indexes so that the next login starts from clean state. */
   static reset(): void {
     DataCenter.mInst = undefined;
+    DataCenter.tickGeneration++;
     HeroDataCtrl.reset();
     BuildingDataCtrl.Reset();
     LeagueDataCtrl.reset();
@@ -200,15 +205,16 @@ export class DataCenter {
   }
 
   private registerTicks(): void {
-    if (DataCenter.ticksRegistered) return;
-    DataCenter.ticksRegistered = true;
-    env().registerSchedule(() => DataCenter.mInst?.PlayerData && DataCenter.inst.emitPerMinute(), PER_MINUTE_SECONDS);
-    env().registerSchedule(() => DataCenter.mInst?.PlayerData && DataCenter.inst.emitPer3Minute(), PER_3_MINUTES_SECONDS);
-  }
-
-  /** Forgets that the ticks were registered, for a root component made anew. */
-  static forgetTicks(): void {
-    DataCenter.ticksRegistered = false;
+    const generation = DataCenter.tickGeneration;
+    if (DataCenter.registeredGeneration === generation) return;
+    DataCenter.registeredGeneration = generation;
+    const tick = (emit: (dc: DataCenter) => void) => (): boolean => {
+      if (generation !== DataCenter.tickGeneration) return false;
+      emit(this);
+      return true;
+    };
+    env().registerSchedule(tick((dc) => dc.emitPerMinute()), PER_MINUTE_SECONDS);
+    env().registerSchedule(tick((dc) => dc.emitPer3Minute()), PER_3_MINUTES_SECONDS);
   }
 
   private requestRechargeLogs(): void {

@@ -40,7 +40,8 @@ export interface DataEnv {
   isDoingGuild(): boolean;
   canIgnoreGuildDetail(): boolean;
   // root settings component
-  registerSchedule(tick: () => void, seconds: number): void;
+  /** A tick that returns false is stale and may be dropped. */
+  registerSchedule(tick: () => boolean, seconds: number): void;
   scheduleOnce(callback: () => void, seconds: number): void;
   setRouting(mp: string): void;
   setFcmState(state: { onlineSeconds: number; monthPaid: number; monthLimit: number; fcmCoolDown: number }): void;
@@ -61,6 +62,8 @@ export interface DataEnv {
   setNeedWaitingFahuo(waiting: boolean): void;
   consumePurchase(order: IAPOrderInfo): void;
   connectChat(): void;
+  /** Re-derives the affinity bonds of a character type (`RerefeshAffinityLevel` of `Utils`). */
+  refreshAffinityLevel(heroType: number): void;
   /** Redraws the team's health on the open stage screen (`refreshTeam` of `uiStage`). */
   refreshStageTeam(healthList: unknown, flag: boolean): void;
   /** Whether a row of the condition table holds (for a disciple where one is given). */
@@ -115,6 +118,7 @@ function inert(): DataEnv {
     setNeedWaitingFahuo: none,
     consumePurchase: none,
     connectChat: none,
+    refreshAffinityLevel: none,
     refreshStageTeam: none,
     isConditionOK: () => false,
     addQuickUseItem: none,

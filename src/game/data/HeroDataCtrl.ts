@@ -293,7 +293,7 @@ export class HeroDataCtrl {
         const oldLevel = hero.LoyaltyLevel;
         hero.LoyaltyLevel = msg.LoyaltyLevel;
         hero.LoyaltyExp = msg.LoyaltyExp;
-        if (oldLevel !== msg.LoyaltyLevel) HeroDataCtrl.onAffinityInputChanged(msg.CfgId);
+        if (oldLevel !== msg.LoyaltyLevel) env().refreshAffinityLevel(msg.CfgId);
         HeroDataCtrl.recompute(hero);
         show(msg.CfgId, oldLevel, msg.LoyaltyLevel);
       }
@@ -310,9 +310,6 @@ export class HeroDataCtrl {
     env().sendEvent(E.LOYALTY_CHANGE, msg.IsLevelUp);
     env().sendEvent(E.BATTLEPOWER_CHANGED);
   }
-
-  /** Re-derives the bonds of a character type; the bond levels belong to the helper library. */
-  static onAffinityInputChanged: (heroType: number) => void = () => undefined;
 
   static pointSlots(hero: HeroInfo, ids: [unknown, unknown, unknown, unknown, unknown]): void {
     EQUIP_ORDER.forEach((slot, i) => {

@@ -22,16 +22,14 @@ function storedObject(): Record<string, unknown> {
   }
 }
 
-/** Runs a tick each time that many seconds of the 1 s loop have passed; it stays registered. */
-function everySeconds(tick: () => void, seconds: number): void {
+/** Runs a tick each time that many seconds of the 1 s loop have passed, until it reports itself stale. */
+function everySeconds(tick: () => boolean, seconds: number): void {
   let elapsed = 0;
   mainLoop.startLoop(() => {
     elapsed += 1;
-    if (elapsed >= seconds) {
-      elapsed = 0;
-      tick();
-    }
-    return true;
+    if (elapsed < seconds) return true;
+    elapsed = 0;
+    return tick();
   });
 }
 

@@ -102,8 +102,7 @@ describe("login through the network manager", () => {
     GameWorld.inst.worldTime = new Date(2026, 5, 10, 12).getTime();
     let minutes = 0;
     EventMgr.addEventListener("PER_MINUTE", () => void minutes++, log);
-    DataCenter.forgetTicks();
-    DataCenter.inst.initData();
+      DataCenter.inst.initData();
     const dc = DataCenter.inst;
     await f.until(() => dc.rechargeLogs.length > 0);
     expect(dc.rechargeLogs).not.toBe(logs);

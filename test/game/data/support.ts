@@ -118,7 +118,6 @@ export class FakeEnv {
 /** A fresh store, services and sub-package bridge for one test. */
 export function freshState(): FakeEnv {
   DataCenter.reset();
-  DataCenter.forgetTicks();
   resetSubpack();
   const fake = new FakeEnv();
   fake.install();
