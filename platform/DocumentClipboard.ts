@@ -1,4 +1,4 @@
-import { isBrowserTarget } from "./target";
+import { isBrowserTarget } from "./runtimeTarget";
 
 /**
  * A browser page's clipboard through the document's copy command: a hidden, read-only

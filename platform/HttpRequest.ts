@@ -7,7 +7,7 @@ export interface HttpEvent {
   readonly target: HttpRequest;
 }
 
-export type HttpHandler = ((ev: HttpEvent) => void) | null;
+export type HttpHandler = ((this: HttpRequest, ev: HttpEvent) => void) | null;
 
 /** The part of the browser's XMLHttpRequest that the client uses. */
 export interface HttpRequest {

@@ -4,6 +4,7 @@ import {
   type SocketCloseEvent,
   type SocketData,
   type SocketEvent,
+  type SocketHandler,
   type SocketMessageEvent,
   type WebSocketClient,
 } from "./WebSocketClient";
@@ -15,10 +16,10 @@ export class NodeWebSocket implements WebSocketClient {
   static readonly CLOSING = WebSocketReadyState.CLOSING;
   static readonly CLOSED = WebSocketReadyState.CLOSED;
 
-  onopen: ((ev: SocketEvent) => void) | null = null;
-  onmessage: ((ev: SocketMessageEvent) => void) | null = null;
-  onerror: ((ev: SocketEvent) => void) | null = null;
-  onclose: ((ev: SocketCloseEvent) => void) | null = null;
+  onopen: SocketHandler<SocketEvent> = null;
+  onmessage: SocketHandler<SocketMessageEvent> = null;
+  onerror: SocketHandler<SocketEvent> = null;
+  onclose: SocketHandler<SocketCloseEvent> = null;
 
   private readonly socket: WebSocket;
 
@@ -70,11 +71,8 @@ export class NodeWebSocket implements WebSocketClient {
     this.socket.close(code, reason);
   }
 
-  private fire<K extends "onopen" | "onmessage" | "onerror" | "onclose">(
-    key: K,
-    ev: Parameters<NonNullable<NodeWebSocket[K]>>[0],
-  ): void {
-    const handler = this[key] as ((e: typeof ev) => void) | null;
+  private fire<E extends SocketEvent>(key: "onopen" | "onmessage" | "onerror" | "onclose", ev: E): void {
+    const handler = this[key] as SocketHandler<E>;
     if (!handler) return;
     try {
       handler.call(this, ev);

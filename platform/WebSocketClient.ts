@@ -18,14 +18,16 @@ export interface SocketCloseEvent extends SocketEvent {
   readonly wasClean: boolean;
 }
 
+export type SocketHandler<E extends SocketEvent> = ((this: WebSocketClient, ev: E) => void) | null;
+
 /** The part of the browser's WebSocket that the client uses. */
 export interface WebSocketClient {
   readonly url: string;
   readonly readyState: number;
-  onopen: ((ev: SocketEvent) => void) | null;
-  onmessage: ((ev: SocketMessageEvent) => void) | null;
-  onerror: ((ev: SocketEvent) => void) | null;
-  onclose: ((ev: SocketCloseEvent) => void) | null;
+  onopen: SocketHandler<SocketEvent>;
+  onmessage: SocketHandler<SocketMessageEvent>;
+  onerror: SocketHandler<SocketEvent>;
+  onclose: SocketHandler<SocketCloseEvent>;
   send(data: SocketData): void;
   close(code?: number, reason?: string): void;
 }

@@ -2,7 +2,7 @@ import { join } from "node:path";
 import { FileStorage } from "./FileStorage";
 import type { KeyValueStorage } from "./KeyValueStorage";
 import { MemoryStorage } from "./MemoryStorage";
-import { runtimeTarget } from "./target";
+import { runtimeTarget } from "./runtimeTarget";
 
 /** Environment variable naming the headless client's storage file. */
 export const STORAGE_FILE_ENV = "SECT_STORAGE_FILE";

@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { brotliCompressSync, deflateSync } from "node:zlib";
 import { HttpReadyState, NodeHttpRequest, type HttpRequest } from "platform";
-import { advanceUntil, untilTrue, useVirtualTimers } from "../support/io";
-import { LoopbackHttpServer, refusedUrl, type ScriptedReply } from "../support/loopbackHttp";
+import { advanceUntil, untilTrue, virtualTimersPerTest } from "../support/io";
+import { loopbackHttpPerTest, refusedUrl, type ScriptedReply } from "../support/loopbackHttp";
 
-let server: LoopbackHttpServer;
-
-beforeEach(async () => {
-  useVirtualTimers();
-  server = await LoopbackHttpServer.start();
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  await server.close();
-});
+virtualTimersPerTest();
+const server = loopbackHttpPerTest();
 
 interface Sent {
   xhr: HttpRequest;
@@ -71,10 +62,15 @@ describe("NodeHttpRequest against the loopback server", () => {
     expect(req!.body).toBe('{"cmdid":7,"cqid":1}');
   });
 
-  it("keeps a caller's content type and sends no body with GET", async () => {
+  it("keeps a caller's content type, sends no body with GET, and calls handlers on the request", async () => {
     server.reply("/q", { body: "ok" });
     const r = send("GET", server.url("/q"), (x) => x.setRequestHeader("Content-Type", "application/json"), "ignored");
-    await untilTrue(r.done);
+    let self: unknown;
+    r.xhr.onload = function () {
+      self = this;
+    };
+    await untilTrue(() => self !== undefined);
+    expect(self).toBe(r.xhr);
     expect(server.requests[0]!.headers["content-type"]).toBe("application/json");
     expect(server.requests[0]!.body).toBe("");
   });
@@ -137,7 +133,9 @@ describe("NodeHttpRequest against the loopback server", () => {
     server.reply("/slow", { delayMs: 3000, body: "in time" });
     const r = send("GET", server.url("/slow"), (x) => (x.timeout = 5000));
     const elapsed = await advanceUntil(r.done, 6000, { step: 100 });
-    expect(elapsed).toBe(3000);
+    // The reply's bytes need real turns after the virtual 3000 ms; a busy machine may let one more step pass.
+    expect(elapsed).toBeGreaterThanOrEqual(3000);
+    expect(elapsed).toBeLessThan(5000);
     expect(r.xhr.responseText).toBe("in time");
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { NodeWebSocket, WebSocketReadyState, createWebSocket, type WebSocketClient } from "platform";
-import { untilTrue, useVirtualTimers } from "../support/io";
+import { untilTrue, virtualTimersPerTest } from "../support/io";
 import { refusedUrl } from "../support/loopbackHttp";
-import { LoopbackWsServer } from "../support/loopbackWs";
+import { loopbackWsPerTest, type LoopbackWsServer } from "../support/loopbackWs";
 
-let server: LoopbackWsServer;
-
-beforeEach(async () => {
-  useVirtualTimers();
-  server = await LoopbackWsServer.start();
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  await server.close();
-});
+virtualTimersPerTest();
+const server = loopbackWsPerTest();
 
 /** A socket whose events are written down as short texts. */
 function open(url: string): { ws: WebSocketClient; log: string[]; data: unknown[] } {

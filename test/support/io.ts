@@ -1,4 +1,4 @@
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 
 // Taken before any test fakes the timers: these always run on real time, so real
 // socket I/O can complete while the test's own clock stands still.
@@ -12,6 +12,12 @@ const realSetTimeout = globalThis.setTimeout;
  */
 export function useVirtualTimers(): void {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+}
+
+/** Virtual wall-clock timers for every test of the file, real ones again after each. */
+export function virtualTimersPerTest(): void {
+  beforeEach(useVirtualTimers);
+  afterEach(() => void vi.useRealTimers());
 }
 
 export interface SettleOptions {

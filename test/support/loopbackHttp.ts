@@ -1,6 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { gzipSync } from "node:zlib";
+import { perTest } from "./perTest";
 
 /** One scripted answer. Without `status` it is 200; without a body, an empty one. */
 export interface ScriptedReply {
@@ -51,6 +52,8 @@ interface Route {
  */
 export class LoopbackHttpServer {
   readonly requests: RecordedRequest[] = [];
+  /** Errors thrown by scripted functions (their requests were answered 500). */
+  readonly errors: unknown[] = [];
   private readonly routes: Route[] = [];
   private readonly sockets = new Set<Socket>();
   private readonly server = http.createServer((req, res) => void this.handle(req, res));
@@ -107,12 +110,20 @@ export class LoopbackHttpServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const recorded = await record(req);
-    this.requests.push(recorded);
-    const script = this.next(recorded);
-    const reply = typeof script === "function" ? script(recorded) : script;
+    // The client may be gone by the time a delayed reply is written.
+    res.on("error", () => {});
+    let reply: ScriptedReply;
+    try {
+      const recorded = await record(req);
+      this.requests.push(recorded);
+      const script = this.next(recorded);
+      reply = typeof script === "function" ? script(recorded) : script;
+    } catch (e) {
+      this.errors.push(e);
+      reply = { status: 500, body: `loopback script failed: ${(e as Error).message}` };
+    }
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
-    answer(req, res, reply);
+    if (!req.socket.destroyed) answer(req, res, reply);
   }
 
   private next(req: RecordedRequest): ReplyScript {
@@ -120,6 +131,11 @@ export class LoopbackHttpServer {
     if (!route) return { status: 404, body: "not scripted" };
     return route.replies.length > 1 ? route.replies.shift()! : route.replies[0]!;
   }
+}
+
+/** A fresh server for each test of the file (see `perTest`). */
+export function loopbackHttpPerTest(): LoopbackHttpServer {
+  return perTest(LoopbackHttpServer.start, (s) => s.close());
 }
 
 /** An address on which nothing listens: the client's "connection refused". */

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from "node:http";
 import type { AddressInfo } from "node:net";
 import WebSocket, { WebSocketServer } from "ws";
+import { perTest } from "./perTest";
 
 /** One client connection as the server sees it. */
 export class LoopbackWsConnection {
@@ -104,4 +105,9 @@ export class LoopbackWsServer {
     for (const client of this.wss.clients) client.terminate();
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
   }
+}
+
+/** A fresh server for each test of the file (see `perTest`). */
+export function loopbackWsPerTest(): LoopbackWsServer {
+  return perTest(() => LoopbackWsServer.start(), (s) => s.close());
 }

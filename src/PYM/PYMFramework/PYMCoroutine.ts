@@ -35,3 +35,8 @@ export class PYMCoroutine {
     return cont.next();
   }
 }
+
+/** Marker results of coroutines. */
+export const CoroutineResult = {
+  CancelCoroutine: Symbol("CancelCoroutine"),
+} as const;

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { PYMLog } from "../../../src/PYM/PYMFramework/PYMLog";
 import { PYMTypeCheck } from "../../../src/PYM/PYMFramework/PYMTypeCheck";
+import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
+import { freshRoot } from "../support/root";
 
 describe("PYMLog", () => {
   it("converts records to JSON, class instances to their class name, and leaves the rest", () => {
@@ -20,13 +22,16 @@ describe("PYMLog", () => {
     expect(typeof args[0]).toBe("string");
   });
 
-  it("wraps each channel once however often Go runs", () => {
+  it("wraps each channel once however often Go, of the hook or of the root, runs", () => {
+    freshRoot();
     const out = { log: vi.fn(), warn: vi.fn(), error: vi.fn() };
     const saved = { log: console.log, warn: console.warn, error: console.error };
     Object.assign(console, out);
     try {
+      PYMRoot.I.Go();
+      PYMRoot.I.Go();
       PYMLog.I.Go();
-      PYMLog.I.Go();
+      out.log.mockClear();
       console.log("X", { a: 1 }, [1]);
       console.warn({ b: 2 });
       console.error("e");
@@ -36,6 +41,7 @@ describe("PYMLog", () => {
       expect(out.error).toHaveBeenCalledWith("e");
     } finally {
       Object.assign(console, saved);
+      vi.useRealTimers();
     }
   });
 });

@@ -8,6 +8,11 @@ export const FRAME = 0.02;
 /** Puts the wall clock under fake timers and replaces the root by a fresh one made under them. */
 export function freshRoot(): PYMRoot {
   vi.useFakeTimers();
+  return resetRoot();
+}
+
+/** Replaces the root by a fresh one whose timers are made under the timers now installed. */
+export function resetRoot(): PYMRoot {
   PYMRoot.RedirectRestart = undefined;
   PYMRoot.I.Reset().next();
   return PYMRoot.I;
@@ -46,4 +51,22 @@ export function captureConsole(channel: "log" | "warn" | "error"): string[] {
     lines.push(args.map((a) => (a instanceof Error ? a.message : String(a))).join(" "));
   });
   return lines;
+}
+
+/** One engine frame of no duration, then one Fast tick: moves transitions without moving the clock. */
+export function pump(n = 1): void {
+  for (let i = 0; i < n; i++) {
+    frames(1, 0);
+    fastTicks(1);
+  }
+}
+
+/** Starts GetActor as a root frame coroutine; the box fills when it ends. */
+export function fetchActor<T>(cls: abstract new (...a: never[]) => T, name?: string): { done: boolean; value: T | undefined } {
+  const box = { done: false, value: undefined as T | undefined };
+  PYMRoot.I.StartFrameCoroutine("fetch", PYMRoot.I.GetActor(cls, name), function* (r: unknown) {
+    box.done = true;
+    box.value = r as T;
+  });
+  return box;
 }

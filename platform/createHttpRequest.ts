@@ -1,6 +1,6 @@
 import type { HttpRequest } from "./HttpRequest";
 import { NodeHttpRequest } from "./NodeHttpRequest";
-import { isBrowserTarget } from "./target";
+import { isBrowserTarget } from "./runtimeTarget";
 
 /** A new request: the page's own XMLHttpRequest in a browser, Node's HTTP elsewhere. */
 export function createHttpRequest(): HttpRequest {

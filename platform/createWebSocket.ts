@@ -1,5 +1,5 @@
 import { NodeWebSocket } from "./NodeWebSocket";
-import { isBrowserTarget } from "./target";
+import { isBrowserTarget } from "./runtimeTarget";
 import type { WebSocketClient } from "./WebSocketClient";
 
 /** A new socket: the page's own WebSocket in a browser, the `ws` package elsewhere. */
