@@ -1,10 +1,13 @@
+import { Component } from "engine";
+import { GameWorld } from "./game/manager/GameWorld";
+import { NetWorkManager } from "./game/manager/netWorkManager";
 import type { GateInfo } from "./game/module/GateInfo";
 
 /**
- * The root settings component: the settings of this run and the one-shot scheduler that
+ * The root settings component: the settings of this run and the engine scheduler that
  * services reach through `globalScr` of the world clock.
  */
-export class global {
+export class global extends Component {
   /** Scheme of the content-server addresses built from `OssCdn`. */
   static ContentScheme = "https://";
 
@@ -21,8 +24,14 @@ export class global {
   monthLimit = 0;
   fcmCoolDown = 0;
 
-  /** Calls back once after the delay in seconds. */
-  scheduleOnce(callback: () => void, delay = 0): void {
-    setTimeout(callback, delay * 1000);
+  protected onLoad(): void {
+    GameWorld.inst.globalScr = this;
+    NetWorkManager.inst.initEventListener();
+  }
+
+  /** Each frame: the heartbeat countdown, then the world clock. */
+  protected update(dt: number): void {
+    NetWorkManager.inst.update(dt);
+    GameWorld.inst.update(dt);
   }
 }

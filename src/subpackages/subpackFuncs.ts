@@ -10,7 +10,7 @@ type Opener = (bind: (view: SubpackView) => void) => void;
 /** What the main bundle reaches of the sub-package once it has loaded. */
 export interface SubpackFuncs {
   SwordTombMgr?: { comingData(message: CmdBase): void };
-  Guide?: { IsForceGuideOver(): boolean };
+  Guide?: { IsForceGuideOver(): boolean; Emit?(trigger: string): void };
   ShowHeroBreakLevelup?: Opener;
   ShowHeroLoyaltyLevelup?: Opener;
   ShowHeroBeRegular?: Opener;
@@ -20,6 +20,7 @@ export interface SubpackFuncs {
   GetUiHeroContainer?(): { refresh(): void } | null | undefined;
   GetUiShopContainer?(): unknown;
   GetUiBagItemTip?(): unknown;
+  GetUiGuildAction?(): { IsAuto: boolean } | null | undefined;
 }
 
 let funcs: SubpackFuncs = {};

@@ -1,8 +1,7 @@
+import { game, sys } from "engine";
 import { createHttpRequest, type HttpRequest } from "platform";
-import { RestartSteps } from "../../MD/GMDTamsu/RestartRoutine";
 import type { CmdBase } from "../common/cmds";
 import { EnumErrno } from "../common/errno";
-import { hostBuild } from "../module/hostBuild";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { safeRichText } from "../utils/safeRichText";
 import { urlForLog } from "../utils/urlForLog";
@@ -69,7 +68,7 @@ export class NetReq {
     xhr.open(this.postData ? "POST" : "GET", this.reqUrl, true);
     xhr.setRequestHeader("Content-Type", "text/plain;charset=UTF-8");
     xhr.setRequestHeader("mp", GameWorld.inst.globalScr?.mp ?? "");
-    if (hostBuild.isNative) xhr.setRequestHeader("Accept-Encoding", "gzip,deflate");
+    if (sys.isNative || sys.platform === sys.WIN32) xhr.setRequestHeader("Accept-Encoding", "gzip,deflate");
     const body = this.postData ? JSON.stringify(this.postData) : null;
     if (!body) console.log("VTHTTP netreq#2 send post " + urlForLog(this.reqUrl));
     xhr.onload = () => this.__onLoad(xhr);
@@ -139,7 +138,7 @@ export class NetReq {
   private __showParseAlert(body: string): void {
     UIMgr.showAlert(`解析数据:${safeRichText(body)} 失败`, () => {
       console.log(body);
-      RestartSteps.EngineRestart?.();
+      game.restart();
     });
   }
 }

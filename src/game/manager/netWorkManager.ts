@@ -12,7 +12,6 @@ import { EventComponent, type EventObject } from "./eventComponent";
 import { GameWorld } from "./GameWorld";
 import { HttpReq } from "./HttpReq";
 import { NetReq, type NetReqResult } from "./netReq";
-import { sessionStore } from "./sessionData";
 import { UIMgr } from "./UIMgr";
 
 export enum enumNetWorkState {
@@ -111,12 +110,14 @@ export class NetWorkManager extends EventComponent {
     RestartSteps.NetWorkClear = () => NetWorkMgr.clear();
   }
 
-  sendMsg(record: CmdBase, callBack?: ReplyCallback, sender?: object): void {
-    this.__post(record, false, callBack, sender, record.cmdid !== EnumC2S.HeartBeatRequest);
+  /** A plain command; the callback gets the reply record (typed as the caller reads it). */
+  sendMsg<T extends CmdBase = CmdBase>(record: CmdBase, callBack?: (result: T) => void, sender?: object): void {
+    this.__post(record, false, callBack as ReplyCallback | undefined, sender, record.cmdid !== EnumC2S.HeartBeatRequest);
   }
 
-  sendBlockMsg(record: CmdBase, callBack?: ReplyCallback, sender?: object): void {
-    this.__post(record, true, callBack, sender, true);
+  /** A command with the loading overlay until its reply, its failure or the closing of the sender's screen. */
+  sendBlockMsg<T extends CmdBase = CmdBase>(record: CmdBase, callBack?: (result: T) => void, sender?: object): void {
+    this.__post(record, true, callBack as ReplyCallback | undefined, sender, true);
   }
 
   sendMsgNoCallBack(record: CmdBase): void {
@@ -124,9 +125,9 @@ export class NetWorkManager extends EventComponent {
   }
 
   /** A GET of `GameNg` + "/" + path through a request worker; its reply is routed like a command's. */
-  httpGet(path: string, callBack?: ReplyCallback, sender?: object): void {
+  httpGet<T extends CmdBase = CmdBase>(path: string, callBack?: (result: T) => void, sender?: object): void {
     if (!this.GameNg) return console.log("NET sendMsg ret.");
-    this.createHttpWorkder(`${this.GameNg}/${path}`, false, undefined, callBack, sender);
+    this.createHttpWorkder(`${this.GameNg}/${path}`, false, undefined, callBack as ReplyCallback | undefined, sender);
   }
 
   /** Drops the callbacks of the sender's pending requests; the requests themselves go on. */
@@ -148,7 +149,7 @@ export class NetWorkManager extends EventComponent {
   }
 
   sendHeartBeat(): void {
-    this.sendMsg(this.hbcmd, this.__onHeartBeat, this);
+    this.sendMsg<HeartBeatResult>(this.hbcmd, this.__onHeartBeat, this);
   }
 
   clear(): void {
@@ -225,7 +226,7 @@ export class NetWorkManager extends EventComponent {
   }
 
   private __post(record: CmdBase, needBlock: boolean, callBack: ReplyCallback | undefined, sender: object | undefined, withCmdid: boolean): void {
-    // Unlike the bare Part, every send checks the address: nothing is posted before the login.
+    // Every send checks the address, the blocking and silent ones too: nothing is posted before the login.
     if (!this.GameNg) return console.log("NET sendMsg ret.");
     record.cqid = ++this.cqid;
     this.createHttpWorkder(this.__commandUrl(record, withCmdid), needBlock, record, callBack, sender);
@@ -233,7 +234,7 @@ export class NetWorkManager extends EventComponent {
 
   /** "%s/g?id=%s&cqid=%s&token=%s&cmdid=%s", each value escaped so that none can change the address. */
   private __commandUrl(record: CmdBase, withCmdid: boolean): string {
-    const user = sessionStore().UserData;
+    const user = DataCenter.inst.UserData;
     const q = (v: unknown) => encodeURIComponent(String(v ?? ""));
     const base = `${this.GameNg}/g?id=${q(user?.gameId)}&cqid=${q(record.cqid)}&token=${q(user?.__token)}`;
     return withCmdid ? `${base}&cmdid=${q(record.cmdid)}` : base;
@@ -276,7 +277,7 @@ export class NetWorkManager extends EventComponent {
   }
 
   private __onHeartBeat(record: HeartBeatResult): void {
-    const player = sessionStore().PlayerData;
+    const player = DataCenter.inst.PlayerData;
     if (record.LastCollectTime && player) player.LastCollectTime = record.LastCollectTime;
     if (record.Errno === EnumErrno.NotLogin) {
       this.isOnline = false;

@@ -5,7 +5,6 @@ export const EventTypeConst = {
   NETWORK_WORKER_FAIL: "NETWORK_WORKER_FAIL",
   HTTP_GET_ACCOUNTLIST: "HTTP_GET_ACCOUNTLIST",
   ACROSS_DAY: "ACROSS_DAY",
-  ENTER_BACK: "ENTER_BACK",
 } as const;
 
 export type EventTypeName = (typeof EventTypeConst)[keyof typeof EventTypeConst];

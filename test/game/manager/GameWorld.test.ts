@@ -3,9 +3,10 @@ import { CDManager } from "../../../src/game/manager/cdManager";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
-import { sessionStore } from "../../../src/game/manager/sessionData";
 import { UIMgr, uiManager } from "../../../src/game/manager/UIMgr";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { registerSubpack, resetSubpack } from "../../../src/subpackages/subpackFuncs";
+import { LeagueDataCtrl } from "../../../src/game/data/LeagueDataCtrl";
 
 beforeEach(() => {
   GameWorld.reset();
@@ -30,14 +31,14 @@ describe("world clock", () => {
     w.update(3);
     expect([w.worldTime, w.lastHeartbeatTime]).toEqual([5000, 1000]);
     NetWorkMgr.isOnline = true;
+    LeagueDataCtrl.pvpServerTime = 100;
     w.update(0.5);
-    expect([w.worldTime, w.lastHeartbeatTime]).toEqual([5500, 1500]);
+    expect([w.worldTime, w.lastHeartbeatTime, LeagueDataCtrl.pvpServerTime]).toEqual([5500, 1500, 600]);
   });
 
   it("fires the day change once across midnight, never on the first heartbeat or offline", () => {
     const w = GameWorld.inst;
-    const onAcrossDay = vi.fn();
-    sessionStore().onAcrossDay = onAcrossDay;
+    const onAcrossDay = vi.spyOn(DataCenter.inst, "onAcrossDay").mockImplementation(() => {});
     const evt = vi.fn();
     EventMgr.addEventListener("ACROSS_DAY", evt, GameWorld);
     vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -87,5 +88,65 @@ describe("cool-downs", () => {
     expect(CDManager.inst.cdList.x!.End).toBe(1);
     CDManager.inst.deleteCd("x");
     expect(CDManager.inst.cdList).toEqual({});
+  });
+});
+
+describe("unlock events", () => {
+  const popups = () => UIMgr.uiStack.map((e) => [e.class.name, ...Object.values(e.entity as object)]);
+  let triggers: string[];
+  function guide(over: boolean): void {
+    triggers = [];
+    registerSubpack({ Guide: { IsForceGuideOver: () => over, Emit: (t: string) => void triggers.push(t) } });
+  }
+  afterEach(() => resetSubpack());
+
+  it.each([
+    ["a skill", { type: 21, value: 15 }, [["uiUnlockCommon", 21, 15]], ["BuildUnlock:15"]],
+    ["the branch sects", { type: 2, value: 15 }, [], []],
+    ["another function", { type: 2, value: 6 }, [["uiUnlockCommon", 2, 6]], ["BuildUnlock:6"]],
+    ["building type 20", { type: 3, value: 20 }, [["uiUnlockCommon2", 3, 20]], []],
+    ["building type 21", { type: 3, value: 21 }, [], []],
+    ["a region", { type: 30, value: 4 }, [["uiUnlockCommon2", 30, 4]], []],
+    ["an elder", { type: 23, value: 1001 }, [["uiUnlockCharV2", 1001]], []],
+  ])("after the forced guide, %s", (_what, event, shown, emitted) => {
+    guide(true);
+    GameWorld.inst.putUnlockEvent(event);
+    expect(popups()).toEqual(shown);
+    expect(triggers).toEqual(emitted);
+    expect(GameWorld.inst.unlockEvents).toEqual([]);
+  });
+
+  it("during the forced guide only disciples show, yet the guide hears the common unlocks", () => {
+    guide(false);
+    GameWorld.inst.putUnlockEvent({ type: 24, value: 3 });
+    GameWorld.inst.putUnlockEvent({ type: 22, value: 7 });
+    expect(popups()).toEqual([["uiUnlockCharV2", 7]]);
+    expect(triggers).toEqual(["BuildUnlock:3"]);
+  });
+
+  it("an unknown kind is logged and the next queued event shown instead", () => {
+    guide(true);
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    GameWorld.inst.unlockEvents.push({ type: 99, value: 1 }, { type: 22, value: 8 });
+    GameWorld.inst.showUnlockEvent();
+    expect(log).toHaveBeenCalledWith("没有实现的unlock ", 99);
+    expect(popups()).toEqual([["uiUnlockCharV2", 8]]);
+  });
+});
+
+describe("manual negotiation", () => {
+  afterEach(() => resetSubpack());
+
+  it("holds while a negotiation runs with its screen open and not automatic", () => {
+    const w = GameWorld.inst;
+    const screen = { IsAuto: false };
+    registerSubpack({ GetUiGuildAction: () => screen });
+    expect(w.isManualDoingGuild).toBe(false);
+    w.isDoingGuild = true;
+    expect(w.isManualDoingGuild).toBe(true);
+    screen.IsAuto = true;
+    expect(w.isManualDoingGuild).toBe(false);
+    registerSubpack({ GetUiGuildAction: () => null });
+    expect(w.isManualDoingGuild).toBe(false);
   });
 });

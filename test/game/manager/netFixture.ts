@@ -1,13 +1,16 @@
 import { vi } from "vitest";
 import { resetPlatform } from "../../support/platform";
 import { LoopbackHttpServer, type RecordedRequest, type ScriptedReply } from "../../support/loopbackHttp";
-import { advanceUntil, useVirtualTimers } from "../../support/io";
+import { Node, game } from "engine";
+import { advanceUntil } from "../../support/io";
+import { installClock, type VirtualClock } from "../../support/clock";
+import { mount, resetEngine } from "../../support/scene";
 import { mainLoop, mainLoopFast } from "../../../src/MD/GMDBase/mainLoop";
 import { global } from "../../../src/global";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
-import { sessionStore } from "../../../src/game/manager/sessionData";
+import { GameUser } from "../../../src/types/gameUser";
 import { UIMgr, uiManager } from "../../../src/game/manager/UIMgr";
 import { Utils } from "../../../src/game/utils/Utils";
 import type { CmdBase } from "../../../src/game/common/cmds";
@@ -19,14 +22,18 @@ export const CMD_PATH = "/GameNg/g";
 export class NetFixture {
   server!: LoopbackHttpServer;
   root!: global;
+  clock!: VirtualClock;
   /** What reached the client state, in order. */
   applied: CmdBase[] = [];
   restarts = 0;
+  engineRestarts = 0;
 
   async start(): Promise<this> {
     this.server = await LoopbackHttpServer.start();
-    useVirtualTimers();
+    resetEngine();
+    this.clock = installClock();
     resetPlatform();
+    vi.spyOn(console, "log").mockImplementation(() => {});
     mainLoop.go();
     mainLoopFast.go();
     uiManager.reset();
@@ -34,16 +41,18 @@ export class NetFixture {
     DataCenter.reset();
     NetWorkMgr.clear();
     NetWorkMgr.removeAllEventListeners();
-    NetWorkMgr.initEventListener();
-    this.root = new global();
+    // The root settings component registers the worker events and drives the heartbeat and
+    // the clock every frame; no heartbeat goes out until a test starts the countdown.
+    this.root = mount(new Node("global")).addComponent(global)!;
     this.root.mp = "MP1";
-    GameWorld.inst.globalScr = this.root;
+    NetWorkMgr.nextCheckHeartBeatTime = Number.POSITIVE_INFINITY;
     GameWorld.inst.curScene = "SceneMap";
     NetWorkMgr.GameNg = this.server.url("/GameNg");
     NetWorkMgr.isOnline = true;
-    sessionStore().UserData = { gameId: "G", __token: "T" };
+    DataCenter.inst.UserData = Object.assign(new GameUser(), { gameId: "G", __token: "T" });
     vi.spyOn(DataCenter.inst, "comingData").mockImplementation((r) => void this.applied.push(r));
     vi.spyOn(Utils, "restartGame").mockImplementation(() => void this.restarts++);
+    vi.spyOn(game, "restart").mockImplementation(() => void this.engineRestarts++);
     return this;
   }
 
@@ -52,7 +61,8 @@ export class NetFixture {
     mainLoop.Stop();
     mainLoopFast.Stop();
     vi.restoreAllMocks();
-    vi.useRealTimers();
+    this.clock.uninstall();
+    resetEngine();
     await this.server.close();
   }
 

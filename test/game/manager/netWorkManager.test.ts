@@ -1,10 +1,16 @@
+import { Node, sys } from "engine";
+import { RestartSteps } from "../../../src/MD/GMDTamsu/RestartRoutine";
+import { global } from "../../../src/global";
+import { mount } from "../../support/scene";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EnumC2S, EnumS2C } from "../../../src/game/common/cmds";
 import { GetMailListRequest } from "../../../src/game/common/cmds/C2S/SocialRequests";
 import { TryBuildRequest } from "../../../src/game/common/cmds/C2S/CityRequests";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
-import { sessionStore } from "../../../src/game/manager/sessionData";
+import { GameUser } from "../../../src/types/gameUser";
+import { PlayerData } from "../../../src/types/PlayerData";
+import { DataCenter } from "../../../src/game/data/DataCenter";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { NetFixture, CMD_PATH, ok } from "./netFixture";
 import type { CmdBase } from "../../../src/game/common/cmds";
@@ -66,7 +72,7 @@ describe("sending", () => {
 
   it("escapes the query values, so a token or game id cannot change the address", async () => {
     f.reply({ json: {} });
-    sessionStore().UserData = { gameId: "G&cmdid=9", __token: "a+b=c&d#e" };
+    DataCenter.inst.UserData = Object.assign(new GameUser(), { gameId: "G&cmdid=9", __token: "a+b=c&d#e" });
     NetWorkMgr.sendMsg(new GetMailListRequest());
     await f.until(() => f.server.requestsTo(CMD_PATH).length === 1);
     expect(f.server.requestsTo(CMD_PATH)[0]!.query).toEqual([
@@ -89,15 +95,14 @@ describe("sending", () => {
   });
 
   it("sends the gzip header on native builds", async () => {
-    const { hostBuild } = await import("../../../src/game/module/hostBuild");
-    hostBuild.use("android");
+    sys.usePlatform("android");
     try {
       f.reply({ json: {} });
       NetWorkMgr.sendMsg(new GetMailListRequest());
       await f.until(() => f.server.requestsTo(CMD_PATH).length === 1);
       expect(f.server.requestsTo(CMD_PATH)[0]!.headers["accept-encoding"]).toBe("gzip,deflate");
     } finally {
-      hostBuild.use("browser");
+      sys.resetPlatform();
     }
   });
 });
@@ -166,6 +171,8 @@ describe("reply routing", () => {
     expect(cb).not.toHaveBeenCalled();
     expect(log).toEqual([]);
     expect(f.ui.loadingShown).toBe(false);
+    f.ui.pressAlertButton();
+    expect(f.engineRestarts).toBe(1);
   });
 
   it("tolerates a malformed queue: records that are not objects are skipped", async () => {
@@ -320,40 +327,38 @@ describe("worker failures", () => {
 
 describe("heartbeat", () => {
   it("goes out 1.2 s after a successful reply and 30 s after a send without one", async () => {
-    f.reply({ json: { CallResult: ok(EnumS2C.HeartBeatResult) } }, { json: { CallResult: { ...ok(EnumS2C.HeartBeatResult), Errno: 1 } } });
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    NetWorkMgr.update(0.02);
-    expect(NetWorkMgr.httpWorkers).toHaveLength(1);
-    await f.until(() => NetWorkMgr.httpWorkers.length === 0);
-    expect(NetWorkMgr.nextCheckHeartBeatTime).toBeCloseTo(1.2);
-    frames(1.1);
-    expect(f.server.requestsTo(CMD_PATH)).toHaveLength(1);
-    frames(0.3);
-    expect(NetWorkMgr.httpWorkers).toHaveLength(1);
-    await f.until(() => NetWorkMgr.httpWorkers.length === 0);
-    frames(29.5);
-    expect(f.server.requestsTo(CMD_PATH)).toHaveLength(2);
-    frames(0.6);
-    await f.until(() => f.server.requestsTo(CMD_PATH).length === 3);
+    const sentAt: number[] = [];
+    const hb = (errno: number) => (sentAt.push(Date.now()), { json: { CallResult: { ...ok(EnumS2C.HeartBeatResult), Errno: errno } } });
+    f.reply(() => hb(0), () => hb(1), () => hb(1));
+    NetWorkMgr.nextCheckHeartBeatTime = 0;
+    await f.until(() => sentAt.length === 3, 40_000, 20);
+    const [afterSuccess, afterFailure] = [sentAt[1]! - sentAt[0]!, sentAt[2]! - sentAt[1]!];
+    // A reply comes back within a few frames, then the countdown runs: 1.2 s, or the 30 s set at sending.
+    expect(afterSuccess).toBeGreaterThanOrEqual(1200);
+    expect(afterSuccess).toBeLessThan(1400);
+    expect(afterFailure).toBeGreaterThanOrEqual(30_000);
+    expect(afterFailure).toBeLessThan(30_100);
   });
 
-  it("sends nothing offline and goes out on the first online frame", () => {
+  it("sends nothing offline and goes out on the first online frame", async () => {
     NetWorkMgr.isOnline = false;
-    frames(60);
+    NetWorkMgr.nextCheckHeartBeatTime = 0;
+    f.clock.advance(60_000);
     expect(NetWorkMgr.httpWorkers).toHaveLength(0);
     NetWorkMgr.isOnline = true;
-    NetWorkMgr.update(0.02);
+    f.clock.frames(1);
     expect(NetWorkMgr.httpWorkers).toHaveLength(1);
   });
 
   it("sets the world clock from the server time with the offset and fires the day change once", async () => {
     // Local dates: the day change is judged by the device's calendar.
     const day1 = new Date(2026, 4, 1, 12, 0, 0).getTime();
-    const day1Late = new Date(2026, 4, 1, 23, 59, 59, 500).getTime();
+    // A minute before midnight: the clock runs on between the beats of this test.
+    const day1Late = new Date(2026, 4, 1, 23, 59, 0).getTime();
     const day2 = new Date(2026, 4, 2, 0, 0, 1).getTime();
-    const onAcross = vi.fn();
-    sessionStore().onAcrossDay = onAcross;
-    sessionStore().PlayerData = {};
+    const onAcross = vi.spyOn(DataCenter.inst, "onAcrossDay").mockImplementation(() => {});
+    DataCenter.inst.PlayerData = new PlayerData();
     const acrossDay = vi.fn();
     EventMgr.addEventListener("ACROSS_DAY", acrossDay, f);
     const hb = (worldTime: number, extra = {}) => ({ json: { CallResult: ok(EnumS2C.HeartBeatResult, { worldTime, ...extra }) } });
@@ -365,12 +370,13 @@ describe("heartbeat", () => {
     const w = GameWorld.inst;
     await beat();
     expect(w.TimezoneOffset).toBe(new Date().getTimezoneOffset());
-    expect(w.worldTime).toBe(day1 + 60_000 * w.TimezoneOffset + 28_800_000);
-    expect(w.lastHeartbeatTime).toBe(day1);
-    expect(sessionStore().PlayerData!.LastCollectTime).toBe(77);
+    // Both run on with the frames after the beat; the shift between them stays.
+    expect(w.worldTime - w.lastHeartbeatTime).toBe(60_000 * w.TimezoneOffset + 28_800_000);
+    expect(w.lastHeartbeatTime - day1).toBeLessThan(1000);
+    expect(DataCenter.inst.PlayerData!.LastCollectTime).toBe(77);
     await beat();
     await beat();
-    expect(w.lastHeartbeatTime).toBe(day1Late);
+    expect(w.lastHeartbeatTime - day1Late).toBeLessThan(1000);
     expect(NetWorkMgr.nextCheckHeartBeatTime).toBeCloseTo(1.2);
     expect(acrossDay).not.toHaveBeenCalled();
     await beat();
@@ -415,7 +421,50 @@ describe("clear", () => {
   });
 });
 
-/** Frames of 0.1 s covering `seconds` of heartbeat countdown. */
-function frames(seconds: number): void {
-  for (let t = 0; t < seconds - 1e-9; t += 0.1) NetWorkMgr.update(Math.min(0.1, seconds - t));
-}
+describe("httpGet", () => {
+  it("gets GameNg/path with the command headers, no body, the token kept out of the log", async () => {
+    f.server.reply("/GameNg/info", { json: { CallResult: ok(RESULT) } });
+    const log = vi.mocked(console.log);
+    const cb = vi.fn();
+    NetWorkMgr.httpGet("info?token=SECRET&id=1", cb);
+    await f.until(() => cb.mock.calls.length === 1);
+    const [req] = f.server.requestsTo("/GameNg/info");
+    expect(req!.method).toBe("GET");
+    expect(req!.body).toBe("");
+    expect(req!.headers["content-type"]).toBe("text/plain;charset=UTF-8");
+    expect(req!.headers["mp"]).toBe("MP1");
+    const line = log.mock.calls.map((c) => c.join(" ")).find((l) => l.startsWith("VTHTTP netreq#2 send post "));
+    expect(line).toContain("token=&id=1");
+    expect(log.mock.calls.flat().join(" ")).not.toContain("SECRET");
+  });
+});
+
+describe("logging", () => {
+  it("never writes the token to a log line through retries and failure", async () => {
+    DataCenter.inst.UserData = Object.assign(new GameUser(), { gameId: "G", __token: "TOKEN-4711" });
+    const lines: string[] = [];
+    for (const channel of ["log", "warn", "error"] as const) {
+      vi.spyOn(console, channel).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(" ")));
+    }
+    f.reply({ reset: true }, { status: 503 });
+    NetWorkMgr.sendMsg(new TryBuildRequest());
+    NetWorkMgr.httpGet("p?token=TOKEN-4711");
+    await f.until(() => f.ui.alerts.length === 1 && NetWorkMgr.httpWorkers.length === 2, 20_000);
+    await f.until(() => lines.some((l) => l.startsWith("KVONET")), 20_000);
+    expect(lines.join("\n")).not.toContain("TOKEN-4711");
+    expect(f.ui.alerts.map((a) => a.content).join("")).not.toContain("TOKEN-4711");
+  });
+});
+
+describe("restart", () => {
+  it("the restart routine clears the manager; the restarted root component registers the worker events again", () => {
+    NetWorkMgr.cqid = 9;
+    RestartSteps.NetWorkClear!();
+    expect(NetWorkMgr.cqid).toBe(0);
+    expect(NetWorkMgr.eventList.get("NETWORK_WORKER_DONE") ?? []).toHaveLength(0);
+    f.root.node.destroy();
+    const again = mount(new Node("global")).addComponent(global)!;
+    expect(GameWorld.inst.globalScr).toBe(again);
+    expect(NetWorkMgr.eventList.get("NETWORK_WORKER_DONE")).toHaveLength(1);
+  });
+});
