@@ -10,7 +10,8 @@ import { DataCenter } from "./DataCenter";
 import { contentCaps, resourceGroupOf } from "./dataRules";
 import { env } from "./DataEnv";
 import { fillObjectData } from "./recordUtils";
-import { GameEventNames, StateEvents as E } from "./StateEvents";
+import { EventTypeConst as E } from "../utils/EventTypeConst";
+import { GameEventDispatcher } from "../manager/GameEventDispatcher";
 
 
 /** Buildings whose production job runs on a cool-down. */
@@ -102,7 +103,7 @@ export class BuildingDataCtrl {
     b.buildingTags = msg.tags;
     b.ResourceBase = msg.ResourceBase;
     b.ResourceGrowth = msg.ResourceGrowth;
-    if (hallUp) env().dispatchGameEvent(GameEventNames.EVT_BUILDING_LEVEUP, b);
+    if (hallUp) env().dispatchGameEvent(GameEventDispatcher.EVT_BUILDING_LEVEUP, b);
     env().sendEvent(E.FORMULA_REFRESH);
     env().sendEvent(E.RESOUCE_DATA_CHANGE);
   }

@@ -31,6 +31,7 @@ import type { RechargeLog } from "../../types/RechargeLog";
 import type { RouteRecord } from "../../types/RouteInfo";
 import { UnregisterHeroInfo } from "../../types/UnregisterHeroInfo";
 import { pk1 } from "../../subpackages/subpackFuncs";
+import { EnumLocalStorage } from "../utils/EnumLocalStorage";
 import { GetText } from "../utils/GetText";
 import { BuildingDataCtrl } from "./BuildingDataCtrl";
 import { env } from "./DataEnv";
@@ -41,14 +42,7 @@ import { LeagueDataCtrl } from "./LeagueDataCtrl";
 import { deepCopy, nextPeriodStart, numericKeys, removeFirst } from "./recordUtils";
 import { ShareHeroDataCtrl } from "./ShareHeroDataCtrl";
 import { storeHandlers } from "./storeHandlers";
-import { StateEvents as E } from "./StateEvents";
-
-/** Local-storage keys the store reads and writes. */
-export const StoreKeys = {
-  RELATION_DATA: "RELATION_DATA",
-  GUILD_SETTING: "GUILD_SETTING",
-  GUILD_ACTION_REWARD: "GUILD_ACTION_REWARD",
-} as const;
+import { EventTypeConst as E } from "../utils/EventTypeConst";
 
 /** The friend data of `SocialDataChanged`. */
 export interface SocialData {
@@ -159,7 +153,7 @@ export class DataCenter {
     data.ExecutedEvents ??= [];
     this.currentAffiliate = 1;
     this.buildBagLists(data);
-    const relation = parseStored(env().getValue(StoreKeys.RELATION_DATA));
+    const relation = parseStored(env().getValue(EnumLocalStorage.RELATION_DATA));
     if (Array.isArray(relation)) this.relationIngoreInfo = relation as DataCenter["relationIngoreInfo"];
     for (const hero of data.AllHeroes ?? []) HeroDataCtrl.index(hero);
     for (const building of data.Buildings ?? []) BuildingDataCtrl.index(building);
@@ -174,9 +168,9 @@ export class DataCenter {
     LeagueDataCtrl.getLeagueTotalDamage();
     LeagueDataCtrl.updateLeague();
     env().connectChat();
-    const setting = env().getValue(StoreKeys.GUILD_SETTING);
+    const setting = env().getValue(EnumLocalStorage.GUILD_SETTING);
     this.cacheGuildSetting = setting && typeof setting === "object" ? (setting as Record<string, number>) : {};
-    const rewards = parseStored(env().getValue(StoreKeys.GUILD_ACTION_REWARD));
+    const rewards = parseStored(env().getValue(EnumLocalStorage.GUILD_ACTION_REWARD));
     this.guildRewardCaches = Array.isArray(rewards) ? rewards : [];
     HeroDataCtrl.initHeroSkill();
   }
@@ -336,7 +330,7 @@ export class DataCenter {
 
   addGuildRewardCache(entries: unknown[]): void {
     this.guildRewardCaches.push(...entries);
-    env().setValue(StoreKeys.GUILD_ACTION_REWARD, JSON.stringify(this.guildRewardCaches));
+    env().setValue(EnumLocalStorage.GUILD_ACTION_REWARD, JSON.stringify(this.guildRewardCaches));
   }
 
   AddConquerGuildId(id: number): void {

@@ -14,7 +14,7 @@ import { DataCenter } from "./DataCenter";
 import { env } from "./DataEnv";
 import { HeroDataCtrl } from "./HeroDataCtrl";
 import { fillObjectData } from "./recordUtils";
-import { StateEvents as E } from "./StateEvents";
+import { EventTypeConst as E } from "../utils/EventTypeConst";
 
 
 /** Delay of the attribute popup after a wear reply, in seconds. */

@@ -41,7 +41,7 @@ import { DataCenter } from "./DataCenter";
 import { env } from "./DataEnv";
 import { computeFromSave, wornEquipment, type AttributeArray, type HeroEnhanceResult } from "./heroAttributes";
 import { removeFirst } from "./recordUtils";
-import { StateEvents as E } from "./StateEvents";
+import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { handles } from "./typedHandler";
 
 type SlotName = "SkillWaiGong1" | "SkillWaiGong2" | "SkillWaiGong3" | "SkillNeiGong" | "SkillQingGong";

@@ -11,7 +11,7 @@ import { pk1 } from "../../subpackages/subpackFuncs";
 import { DataCenter } from "./DataCenter";
 import { env } from "./DataEnv";
 import { numericKeys } from "./recordUtils";
-import { StateEvents as E } from "./StateEvents";
+import { EventTypeConst as E } from "../utils/EventTypeConst";
 
 
 function bagTipOpen(): boolean {

@@ -7,7 +7,7 @@ import type { LeaguePVPInfo } from "../../types/LeaguePVPInfo";
 import { GetText } from "../utils/GetText";
 import { DataCenter } from "./DataCenter";
 import { env } from "./DataEnv";
-import { StateEvents as E } from "./StateEvents";
+import { EventTypeConst as E } from "../utils/EventTypeConst";
 
 
 /** The player's league, the league war's state and clock, and the league pushes. */

@@ -43,7 +43,8 @@ import type { DataCenter, SocialData } from "./DataCenter";
 import { env } from "./DataEnv";
 import { HeroDataCtrl } from "./HeroDataCtrl";
 import { colorText, deepCopy, fillObjectData, nextPeriodStart, removeFirst } from "./recordUtils";
-import { GameEventNames, StateEvents as E } from "./StateEvents";
+import { EventTypeConst as E } from "../utils/EventTypeConst";
+import { GameEventDispatcher } from "../manager/GameEventDispatcher";
 
 
 /** Keys of an unlock in `cacheUnlocked`. */
@@ -294,7 +295,7 @@ function applyPurchase(dc: DataCenter, m: S2C.IAPVerifyNotice): void {
   if (order.state === OrderState.Success) {
     tip("购买成功!");
     env().consumePurchase(order);
-    env().dispatchGameEvent(GameEventNames.EVT_PAYMENT_SUCCESS);
+    env().dispatchGameEvent(GameEventDispatcher.EVT_PAYMENT_SUCCESS);
   }
   let first = false;
   const known = env().iapOrders().find((o) => o.id === order.id);

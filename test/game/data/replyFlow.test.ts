@@ -91,7 +91,7 @@ describe("a reply through the network manager", () => {
 });
 
 describe("login through the network manager", () => {
-  it("the recharge logs arrive as a copy, their stock refills 1.5 s later, and the ticks run on the 1 s loop", async () => {
+  it("the recharge logs arrive as a copy, their stock refills 1.5 s later, and the ticks run on the root component", async () => {
     setRows(cfgRecharge, { 3: { cfg_id: 3, buy_period: 1, buy_count: 4 } });
     const logs = [{ productId: "p", cfgId: 3, totalTimes: 1, stock: 0, nextRefreshTime: 0 }];
     f.server.reply("/GameNg/g", (req) => {
@@ -110,7 +110,7 @@ describe("login through the network manager", () => {
     await f.until(() => dc.rechargeLogs[0].stock === 4, 5000);
     expect(dc.rechargeLogs[0].nextRefreshTime).toBe(new Date(2026, 5, 11).getTime());
     minutes = 0;
-    vi.advanceTimersByTime(180_000);
+    f.clock.advance(180_000);
     expect(minutes).toBe(3);
   });
 });
