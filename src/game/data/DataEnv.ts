@@ -1,5 +1,6 @@
 import type { CmdBase } from "../common/cmds";
 import type { IAPOrderInfo } from "../../types/IAPOrderInfo";
+import { dataServices } from "./dataServices";
 
 /** A reply callback of the network manager: the call result, whatever its `Errno`. */
 export type ReplyCallback<T = CmdBase> = (reply: T) => void;
@@ -12,8 +13,7 @@ export interface BindableView {
 /**
  * The services the client state calls: the network manager, the event bus, the window manager, the world
  * clock, the root settings component, device storage, analytics, purchases, chat and the cool-down list.
- * The client installs the real services at start-up; until then every call is inert, so the records and
- * the controllers stay usable headless.
+ * By default the client's own services; a service the client does not have yet is inert.
  */
 export interface DataEnv {
   // event bus
@@ -130,14 +130,19 @@ function inert(): DataEnv {
   };
 }
 
-let current: DataEnv = inert();
+let current: DataEnv | undefined;
 
 /** The services of the client state. */
 export function env(): DataEnv {
-  return current;
+  return (current ??= { ...inert(), ...dataServices() });
 }
 
-/** Installs the services; members left out keep their inert form. */
+/** Replaces the services (headless runs, tests); members left out are inert. */
 export function installDataEnv(services: Partial<DataEnv>): void {
   current = { ...inert(), ...services };
+}
+
+/** Back to the client's own services, with some members replaced. */
+export function installDataServices(overrides: Partial<DataEnv> = {}): void {
+  current = { ...inert(), ...dataServices(), ...overrides };
 }

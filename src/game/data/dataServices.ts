@@ -8,7 +8,7 @@ import LocalStorage, { type StoredValue } from "../manager/LocalStorageManager";
 import { NetWorkMgr } from "../manager/netWorkManager";
 import { UIMgr } from "../manager/UIMgr";
 import { Utils } from "../utils/Utils";
-import { installDataEnv, type DataEnv } from "./DataEnv";
+import type { DataEnv } from "./DataEnv";
 
 /**
  * Runs a tick every that many seconds of frame time on the root settings component (on the 1 s loop
@@ -75,9 +75,4 @@ export function dataServices(): Partial<DataEnv> {
     setCD: (id, cd) => void (CDManager.inst.cdList[id] = cd as CDInfo),
     cdLeftTime: (id) => CDManager.inst.getLeftTime(id),
   };
-}
-
-/** Points the client state at the client's services. */
-export function installDataServices(overrides: Partial<DataEnv> = {}): void {
-  installDataEnv({ ...dataServices(), ...overrides });
 }

@@ -4,7 +4,7 @@ import { TryBuildRequest } from "../../../src/game/common/cmds/C2S/CityRequests"
 import { EnumErrno } from "../../../src/game/common/errno";
 import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../../src/game/data/DataCenter";
-import { installDataServices } from "../../../src/game/data/dataServices";
+import { installDataServices } from "../../../src/game/data/DataEnv";
 import { EquipDataCtrl } from "../../../src/game/data/EquipDataCtrl";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { ItemDataCtrl } from "../../../src/game/data/ItemDataCtrl";
