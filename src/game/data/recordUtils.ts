@@ -68,3 +68,10 @@ export function nextPeriodStart(period: number, now: number): number {
   if (period === RechargePeriodType.Monthly) return nextMonthTime(now);
   return 0;
 }
+
+/** Updates the first element that passes, or appends the new one when none does. */
+export function upsert<T>(list: T[], test: (item: T) => boolean, update: (old: T) => void, fresh: T): void {
+  const old = list.find(test);
+  if (old) update(old);
+  else list.push(fresh);
+}

@@ -42,7 +42,7 @@ import { on, type Handler } from "./typedHandler";
 import type { DataCenter, SocialData } from "./DataCenter";
 import { env } from "./DataEnv";
 import { HeroDataCtrl } from "./HeroDataCtrl";
-import { colorText, deepCopy, fillObjectData, nextPeriodStart, removeFirst } from "./recordUtils";
+import { colorText, deepCopy, fillObjectData, nextPeriodStart, removeFirst, upsert } from "./recordUtils";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
 
@@ -213,9 +213,7 @@ function applyQuestChanges(data: PlayerData, m: S2C.CommonQuestChanged): void {
     if (quest) quest.CanCommit = true;
   }
   for (const entry of m.DailyQuestCounterChanged ?? []) {
-    const old = cq.DailyQuestCount.find((c) => c.CfgId === entry.CfgId);
-    if (old) old.QuestCount = entry.QuestCount;
-    else cq.DailyQuestCount.push(entry);
+    upsert(cq.DailyQuestCount, (c) => c.CfgId === entry.CfgId, (old) => void (old.QuestCount = entry.QuestCount), entry);
   }
   env().sendEvent(E.WORLD_REFRESH_NPC_SIGNAL);
   env().sendEvent(E.REFRESH_QUEST_TRACE);
@@ -251,9 +249,7 @@ function showReward(dc: DataCenter, m: S2C.RewardChanged): void {
   if (onlyHaveHuoYueDu(r)) return;
   const icons = dc.PlayerData!.Icons;
   for (const icon of r.icons ?? []) {
-    const owned = icons.find((i) => i.iconId === icon.iconId);
-    if (owned) owned.expireTime = icon.expireTime;
-    else icons.push(icon);
+    upsert(icons, (i) => i.iconId === icon.iconId, (owned) => void (owned.expireTime = icon.expireTime), icon);
   }
   const d = {
     resReward: r.resReward,
@@ -610,9 +606,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   [EnumS2C.GuildDataChanged]: on(S2C.GuildDataChanged, (dc, m) => {
     const list = dc.PlayerData!.Scene.GuildData;
     for (const record of (m.Data ?? []) as unknown as GuildInfo[]) {
-      const entry = list.find((g) => g.GuildId === record.GuildId);
-      if (entry) fillObjectData(entry, record);
-      else list.push(record);
+      upsert(list, (g) => g.GuildId === record.GuildId, (entry) => fillObjectData(entry, record), record);
     }
     env().sendEvent(E.GUILD_REFRESH);
   }),
@@ -641,11 +635,8 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   [EnumS2C.SceneAchieveChanged]: on(S2C.SceneAchieveChanged, (dc, m) => {
     const list = dc.PlayerData!.Achievement.SceneAchieved;
     for (const entry of Object.values(m.Data ?? {}) as PlayerData["Achievement"]["SceneAchieved"]) {
-      const old = list.find((a) => a.SceneId === entry.SceneId && a.Level === entry.Level);
-      if (old) {
-        old.Progress = entry.Progress;
-        old.Reward = entry.Reward;
-      } else list.push(entry);
+      const same = (a: typeof entry): boolean => a.SceneId === entry.SceneId && a.Level === entry.Level;
+      upsert(list, same, (old) => Object.assign(old, { Progress: entry.Progress, Reward: entry.Reward }), entry);
     }
   }),
   [EnumS2C.StageComplete]: on(S2C.StageComplete, (dc, m) => {
@@ -764,9 +755,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
       for (const id of m.Removed ?? []) removeFirst(ocp.friend_request, (r) => r.FromId === id);
       for (const r of (m.AddOrUpdate ?? []) as FriendRequestInfo[]) {
         if (ocp.friends.some((f) => f.PlayerBasic.PlayerId === r.FromId)) continue;
-        const old = ocp.friend_request.find((x) => x.FromId === r.FromId);
-        if (old) old.ExpireTime = r.ExpireTime;
-        else ocp.friend_request.push(r);
+        upsert(ocp.friend_request, (x) => x.FromId === r.FromId, (old) => void (old.ExpireTime = r.ExpireTime), r);
       }
       env().sendEvent(E.FRIEND_REQUEST_CHANGE);
     })),
@@ -799,11 +788,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   [EnumS2C.ShopBuyCountChanged]: on(S2C.ShopBuyCountChanged, (dc, m) => {
     const counts = dc.PlayerData!.ShopBuyCount;
     for (const c of m.changed ?? []) {
-      const old = counts.find((x) => x.id === c.id);
-      if (old) {
-        old.count = c.count;
-        old.refresh = c.refresh;
-      } else counts.push(c);
+      upsert(counts, (x) => x.id === c.id, (old) => Object.assign(old, { count: c.count, refresh: c.refresh }), c);
     }
   }),
   [EnumS2C.MonthCardChanged]: on(S2C.MonthCardChanged, (dc, m) => {
