@@ -13,7 +13,6 @@ import { fillObjectData } from "./recordUtils";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
 
-
 /** Buildings whose production job runs on a cool-down. */
 const JOB_BUILDINGS: ReadonlySet<number> = new Set([BuildingType.TieJiangPu, BuildingType.LianDanFang, BuildingType.YiGuan]);
 

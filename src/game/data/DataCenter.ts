@@ -31,6 +31,7 @@ import type { RechargeLog } from "../../types/RechargeLog";
 import type { RouteRecord } from "../../types/RouteInfo";
 import { UnregisterHeroInfo } from "../../types/UnregisterHeroInfo";
 import { pk1 } from "../../subpackages/subpackFuncs";
+import { uiEncounterType } from "../ui/mainScene/uiEncounterType";
 import { EnumLocalStorage } from "../utils/EnumLocalStorage";
 import { GetText } from "../utils/GetText";
 import { BuildingDataCtrl } from "./BuildingDataCtrl";
@@ -62,7 +63,6 @@ const PRODUCERS: [ResourceType, BuildingType][] = [
 const PER_MINUTE_SECONDS = 60;
 const PER_3_MINUTES_SECONDS = 180;
 const RECHARGE_REFRESH_DELAY = 1.5;
-
 
 function parseStored(value: unknown): unknown {
   if (typeof value !== "string") return value;
@@ -349,7 +349,7 @@ export class DataCenter {
     const logs = this.save.RandomQuestLogs;
     const i = logs.findIndex((q) => q.QId === questId);
     if (i < 0) return;
-    env().sendEvent(E.ENCOUNTER_DELETE, { type: 0, id: questId });
+    env().sendEvent(E.ENCOUNTER_DELETE, { type: uiEncounterType.Normal, id: questId });
     logs.splice(i, 1);
   }
 

@@ -16,7 +16,6 @@ import { HeroDataCtrl } from "./HeroDataCtrl";
 import { fillObjectData } from "./recordUtils";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 
-
 /** Delay of the attribute popup after a wear reply, in seconds. */
 const WEAR_POPUP_DELAY = 0.2;
 

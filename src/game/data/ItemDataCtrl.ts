@@ -13,7 +13,6 @@ import { env } from "./DataEnv";
 import { numericKeys } from "./recordUtils";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 
-
 function bagTipOpen(): boolean {
   return !!pk1().GetUiBagItemTip?.();
 }

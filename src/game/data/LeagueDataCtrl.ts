@@ -9,7 +9,6 @@ import { DataCenter } from "./DataCenter";
 import { env } from "./DataEnv";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 
-
 /** The player's league, the league war's state and clock, and the league pushes. */
 export class LeagueDataCtrl {
   static totalDamage = 0;

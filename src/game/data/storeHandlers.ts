@@ -21,7 +21,7 @@ import cfgScene from "../../configurations/cfg_scene";
 import type { ArenaData, BattleResultInfo } from "../../types/ArenaData";
 import type { AffiliateInfo } from "../../types/AffiliateInfo";
 import type { BountyData } from "../../types/BountyData";
-import type { ElixirTaken } from "../../types/HeroInfo";
+import type { ElixirTaken, HeroInfo } from "../../types/HeroInfo";
 import type { RetreatInfo } from "../../types/RetreatInfo";
 import type { SceneMapData } from "../../types/SceneMap";
 import type { RewardBase } from "../common/cmds";
@@ -37,6 +37,7 @@ import { SceneValue } from "../../types/SceneValue";
 import type { Team } from "../../types/Team";
 import type { UnregisterHeroInfo } from "../../types/UnregisterHeroInfo";
 import { pk1 } from "../../subpackages/subpackFuncs";
+import { uiEncounterType } from "../ui/mainScene/uiEncounterType";
 import { GetText } from "../utils/GetText";
 import { on, type Handler } from "./typedHandler";
 import type { DataCenter, SocialData } from "./DataCenter";
@@ -46,12 +47,9 @@ import { colorText, deepCopy, fillObjectData, nextPeriodStart, removeFirst, upse
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
 
-
 /** Keys of an unlock in `cacheUnlocked`. */
 const UNLOCK_KEY_FACTOR = 10000;
 const RELATION_CHECK_DELAY = 3;
-const ENCOUNTER_NORMAL = 0;
-const ENCOUNTER_QUESTION = 3;
 /** Team kinds that `Teams` keeps by kind besides the normal, defence and attack teams. */
 const KEPT_TEAM_KINDS: ReadonlySet<number> = new Set([FormationType.ArenaDefense, FormationType.Dreamland, FormationType.ChuMo]);
 
@@ -68,7 +66,7 @@ function setCurrent(data: PlayerData, type: UserAttributeType, value: number): v
   entry[0] = value;
 }
 
-function recomputeAndAnnounce(hero: Parameters<typeof HeroDataCtrl.computeHeroEnhance>[0]): void {
+function recomputeAndAnnounce(hero: HeroInfo): void {
   HeroDataCtrl.computeHeroEnhance(hero);
   env().sendEvent(E.BATTLEPOWER_CHANGED);
 }
@@ -660,7 +658,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   [EnumS2C.RandomQuestChanged]: on(S2C.RandomQuestChanged, (dc, m) => {
     const logs = dc.PlayerData!.RandomQuestLogs;
     for (const r of m.Removed ?? []) {
-      env().sendEvent(E.ENCOUNTER_DELETE, { type: ENCOUNTER_NORMAL, id: r.randomQuestId });
+      env().sendEvent(E.ENCOUNTER_DELETE, { type: uiEncounterType.Normal, id: r.randomQuestId });
       removeFirst(logs, (q) => q.QId === r.randomQuestId);
     }
     for (const a of m.Added ?? []) {
@@ -674,7 +672,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
     for (const r of m.Removed ?? []) {
       const i = logs.findIndex((q) => q.QId === r.randomQuestId);
       if (i < 0) continue;
-      env().sendEvent(E.DELETE_MARKET_ITEM, { type: ENCOUNTER_NORMAL, id: logs[i].QId });
+      env().sendEvent(E.DELETE_MARKET_ITEM, { type: uiEncounterType.Normal, id: logs[i].QId });
       logs.splice(i, 1);
     }
     for (const a of m.Added ?? []) {
@@ -691,13 +689,13 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
     const typeOf = (id: string): number | undefined => HeroDataCtrl.getHeroById(id)?.HeroType;
     for (const t of (m.AddOrUpdate ?? []) as QuestionTriple[]) {
       list.push(t);
-      env().sendEvent(E.ADD_HERO_QUESTION, { type: ENCOUNTER_QUESTION, id: t[1], expireDate: t[2], heroType: typeOf(t[0]) });
+      env().sendEvent(E.ADD_HERO_QUESTION, { type: uiEncounterType.Question, id: t[1], expireDate: t[2], heroType: typeOf(t[0]) });
     }
     for (const t of (m.Removed ?? []) as QuestionTriple[]) {
       for (let i = list.length - 1; i >= 0; i--) {
         if (list[i][0] !== t[0] || list[i][1] !== t[1]) continue;
         list.splice(i, 1);
-        env().sendEvent(E.DELETE_HERO_QUESTION, { type: ENCOUNTER_QUESTION, id: t[1], heroType: typeOf(t[0]) });
+        env().sendEvent(E.DELETE_HERO_QUESTION, { type: uiEncounterType.Question, id: t[1], heroType: typeOf(t[0]) });
         break;
       }
     }
