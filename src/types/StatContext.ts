@@ -19,9 +19,9 @@ export function kindName(type: number): string {
   return AttributeType[type] ?? String(type);
 }
 
-/** Adds `v` under `type`, skipping an exact 0 so that no key is made for it. */
-export function addSum(sums: AttributeSums, type: number, v: number): void {
-  if (v === 0) return;
+/** Adds `v` under `type`, skipping a 0 so that no key is made for it; a missing cell counts as 0. */
+export function addSum(sums: AttributeSums, type: number, v: number | undefined): void {
+  if (!v) return;
   sums[type] = (sums[type] ?? 0) + v;
 }
 

@@ -87,3 +87,34 @@ export function charRow(cfgId: number, columns: Partial<CfgCharactor> = {}): Par
 export function setCharacters(...rows: Partial<CfgCharactor>[]): void {
   setRows(CharactorConfig, Object.fromEntries(rows.map((r) => [r.cfg_id, r])));
 }
+
+/** A row whose listed columns are 0 unless given. */
+export function zeros<T extends object>(columns: readonly string[], values: T): T {
+  const row: Record<string, unknown> = {};
+  for (const c of columns) row[c] = 0;
+  return { ...(row as T), ...values };
+}
+
+const EIGHT = ["health", "mana", "anti_crit", "attack", "critical", "defense", "dodge", "hit"] as const;
+
+export const LOYALTY_COLUMNS = [...EIGHT.map((k) => `${k}_level` as const), ...EIGHT.map((k) => `${k}_growth` as const), "hero_level", "schedule_growth"] as const;
+
+export const BREAK_COLUMNS = [
+  "health", "mana", "attack", "defense", "critical", "antiCrit", "hit", "dodge", "speed", "strength", "wisdom",
+  "willpower", "charm", "perHealth", "perMana", "perAttack", "perDefense", "damageAdd", "damageReduce", "perAntiCrit",
+  "perCritical", "perHit", "perDodge", "perSpeed", "ProfFist", "ProfSword", "ProfBlade", "ProfStaff", "ProfSpecial",
+] as const;
+
+export const ELDER_COLUMNS = [...EIGHT, "damage_add", "damage_reduce"] as const;
+
+export const FORMATION_COLUMNS = [
+  "perHealth", "perMana", "perAttack", "perDefense", "perCritical", "perAntiCrit", "perHit", "perDodge", "damageAdd",
+  "damageReduce",
+] as const;
+
+export const PET_COLUMNS = [...EIGHT, "speed", "damageAdd", "damageReduce"] as const;
+
+export const HALLOWS_COLUMNS = [
+  "base_speed", "base_health", "base_mana", "base_attack", "base_defense", "base_critical", "base_anti_crit",
+  "base_hit", "base_dodge",
+] as const;
