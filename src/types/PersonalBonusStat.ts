@@ -17,6 +17,7 @@ import type { CfgHallows } from "../configurations/type_hallows";
 import { scaledValue, type IAttributeEnhance } from "./IAttributeEnhance";
 import MartialSpirit from "./MartialSpirit";
 import { kindName, type StatContext } from "./StatContext";
+import { TableIndex } from "./TableIndex";
 
 const HALLOWS_BASE: readonly (readonly [AttributeType, keyof CfgHallows])[] = [
   [AttributeType.Speed, "base_speed"], [AttributeType.Health, "base_health"], [AttributeType.Mana, "base_mana"],
@@ -131,20 +132,24 @@ function activationNeeds(row: CfgEighttrigramsattribute): number[] {
   return [row.required_gold, row.required_wood, row.required_water, row.required_fire, row.required_soil];
 }
 
+/** The activation rows by group, then group level, equal rows in key order, with their requirements. */
+const activationIndex = new TableIndex(cfg_eightTrigramsAttribute, (rows) => {
+  const sorted: CfgEighttrigramsattribute[] = [];
+  for (const key in rows) sorted.push(rows[key]);
+  sorted.sort((a, b) => a.group - b.group || a.group_level - b.group_level);
+  return sorted.map((row) => ({ row, needs: activationNeeds(row) }));
+});
+
 /** Each group's highest reached level, groups ascending; on a tie of group and level the higher key wins. */
 function chosenActivations(totals: Elements): CfgEighttrigramsattribute[] {
-  const candidates: CfgEighttrigramsattribute[] = [];
-  for (const key in cfg_eightTrigramsAttribute) {
-    const row = cfg_eightTrigramsAttribute[key];
-    if (reaches(totals, activationNeeds(row))) candidates.push(row);
-  }
-  candidates.sort((a, b) => a.group - b.group || a.group_level - b.group_level);
+  const sorted = activationIndex.get();
   const chosen: CfgEighttrigramsattribute[] = [];
   const seen = new Set<number>();
-  for (let i = candidates.length - 1; i >= 0; i--) {
-    if (seen.has(candidates[i].group)) continue;
-    seen.add(candidates[i].group);
-    chosen.push(candidates[i]);
+  for (let i = sorted.length - 1; i >= 0; i--) {
+    const { row, needs } = sorted[i];
+    if (seen.has(row.group) || !reaches(totals, needs)) continue;
+    seen.add(row.group);
+    chosen.push(row);
   }
   return chosen.reverse();
 }

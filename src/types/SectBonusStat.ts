@@ -5,12 +5,14 @@ import cfg_job from "../configurations/cfg_job";
 import cfg_petAttribute from "../configurations/cfg_petAttribute";
 import cfg_powerLevel from "../configurations/cfg_powerLevel";
 import { AttributeType } from "../configurations/enum";
+import type { CfgAffinity } from "../configurations/type_affinity";
 import type { CfgElderattribute } from "../configurations/type_elderAttribute";
 import type { CfgFormation } from "../configurations/type_formation";
 import type { CfgPetattribute } from "../configurations/type_petAttribute";
 import type { HeroStatArgs, StatFormation, StatTeam } from "./HeroStatArgs";
 import { scaledValue, type IAttributeEnhance } from "./IAttributeEnhance";
 import { kindName, type StatContext } from "./StatContext";
+import { TableIndex } from "./TableIndex";
 
 const ELDER_FLAT: readonly (readonly [AttributeType, keyof CfgElderattribute])[] = [
   [AttributeType.AntiCrit, "anti_crit"], [AttributeType.Attack, "attack"], [AttributeType.Critical, "critical"],
@@ -137,15 +139,26 @@ export function reputationStage(ctx: StatContext, force: number | undefined): vo
   for (const type of REPUTATION_KINDS) ctx.addPercent(type, force / 2000);
 }
 
+/** The bond rows of each character type, as [row key, row] in key order. */
+const affinityIndex = new TableIndex(cfg_affinity, (rows) => {
+  const index = new Map<number, [string, CfgAffinity][]>();
+  for (const key in rows) {
+    const row = rows[key];
+    for (const type of new Set(row.heroes ?? [])) {
+      let list = index.get(type);
+      if (!list) index.set(type, (list = []));
+      list.push([key, row]);
+    }
+  }
+  return index;
+});
+
 /** Bond effects go unscaled to the pending list; the rows' level and loyalty requirements are not checked. */
 export function affinityStage(ctx: StatContext, affinity: HeroStatArgs["affinity"]): void {
   if (!affinity) return;
-  const heroType = ctx.hero.HeroType;
-  for (const key in cfg_affinity) {
+  for (const [key, row] of affinityIndex.get().get(ctx.hero.HeroType) ?? []) {
     const level = affinity[key]?.level ?? 0;
     if (!(level > 0)) continue;
-    const row = cfg_affinity[key];
-    if (!row.heroes?.includes(heroType)) continue;
     ctx.pendList(row.effect1);
     if (level >= 2) ctx.pendList(row.effect2);
     if (level >= 3) ctx.pendList(row.effect3);

@@ -1,11 +1,13 @@
 import cfg_skill from "../configurations/cfg_skill";
 import cfg_skillAdvanced from "../configurations/cfg_skillAdvanced";
 import type { CfgSkill } from "../configurations/type_skill";
+import type { CfgSkilladvanced } from "../configurations/type_skillAdvanced";
 import type { HeroInfo } from "./HeroInfo";
 import { scaledValue, type IAttributeEnhance } from "./IAttributeEnhance";
 import { pendContinuousBuff } from "./PersonalBonusStat";
 import type { SkillInfo } from "./SkillInfo";
 import type { StatContext } from "./StatContext";
+import { TableIndex } from "./TableIndex";
 
 const OUTER_SKILL = 1;
 
@@ -44,13 +46,23 @@ export function skillLevelStage(ctx: StatContext): void {
   ctx.line("技能升级效果增强结束");
 }
 
-/** The first advance row in key order for the skill's kind, quality and advance level. */
-function advanceRow(row: CfgSkill, advanceLevel: number) {
-  for (const key in cfg_skillAdvanced) {
-    const a = cfg_skillAdvanced[key];
-    if (a.skill_type === row.skill_type && a.quality === row.quality && a.advanced_level === advanceLevel) return a;
+function advanceKey(skillType: number, quality: number, advanceLevel: number): string {
+  return skillType + ":" + quality + ":" + advanceLevel;
+}
+
+/** Advance rows by kind, quality and advance level; where several match, the first in key order. */
+const advanceIndex = new TableIndex(cfg_skillAdvanced, (rows) => {
+  const index = new Map<string, CfgSkilladvanced>();
+  for (const key in rows) {
+    const a = rows[key];
+    const k = advanceKey(a.skill_type, a.quality, a.advanced_level);
+    if (!index.has(k)) index.set(k, a);
   }
-  return undefined;
+  return index;
+});
+
+function advanceRow(row: CfgSkill, advanceLevel: number): CfgSkilladvanced | undefined {
+  return advanceIndex.get().get(advanceKey(row.skill_type, row.quality, advanceLevel));
 }
 
 export function skillAdvanceStage(ctx: StatContext): void {

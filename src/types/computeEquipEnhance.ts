@@ -7,12 +7,30 @@ import type { CfgStrengthen } from "../configurations/type_strengthen";
 import type { EquipmentInfo } from "./EquipmentInfo";
 import type { HeroStatArgs } from "./HeroStatArgs";
 import { addSum, addSumRaw, kindName, type StatContext } from "./StatContext";
+import { TableIndex } from "./TableIndex";
 
-/** The cumulative rate of a level, or nothing where the table has no row. */
-type RateAt = (level: number) => number | undefined;
+/**
+ * The step of each level of a cumulative rate: index r holds rate(r) - rate(r - 1), index 1 rate(1); a level
+ * without a row, and the level after it, have no number.
+ */
+type Steps = readonly number[];
 
-const refineRate: RateAt = (level) => cfg_strengthen[level]?.attribute_add;
-const treasureRate: RateAt = (level) => cfg_treasureLevel[level]?.attr_rate;
+export function stepsOf<R>(rows: { readonly [key: string]: R }, rateOf: (row: R) => number): Steps {
+  let top = 0;
+  for (const key in rows) top = Math.max(top, Number(key));
+  const steps: number[] = [0];
+  let prev: number | undefined = 0;
+  for (let level = 1; level <= top; level++) {
+    const row = rows[level];
+    const rate = row === undefined ? undefined : rateOf(row);
+    steps.push(level === 1 ? (rate as number) : (rate as number) - (prev as number));
+    prev = rate;
+  }
+  return steps;
+}
+
+const refineSteps = new TableIndex(cfg_strengthen, (rows) => stepsOf(rows, (r) => r.attribute_add));
+const treasureSteps = new TableIndex(cfg_treasureLevel, (rows) => stepsOf(rows, (r) => r.attr_rate));
 
 const REFINE_ITEM_FLAT: readonly (readonly [AttributeType, keyof CfgStrengthen])[] = [
   [AttributeType.Health, "fixed_health"], [AttributeType.Mana, "fixed_mana"], [AttributeType.Attack, "fixed_attack"],
@@ -38,14 +56,11 @@ const SET_POSITIONS: readonly PositionType[] = [
  * The growth of a base amount over levels 1 to q of a cumulative rate: each level adds floor(v x step), the
  * step being the difference of two cumulative rates, and a level that would add 0 (or no number) adds 1.
  */
-export function stepGrowth(v: number, q: number, rateAt: RateAt): number {
+export function stepGrowth(v: number, q: number, steps: Steps): number {
   let sum = 0;
-  let prev = 0;
   for (let level = 1; level <= q; level++) {
-    const rate = rateAt(level) as number;
-    const step = Math.floor(v * (level === 1 ? rate : rate - prev));
+    const step = Math.floor(v * (level < steps.length ? steps[level] : NaN));
     sum += step === 0 || Number.isNaN(step) ? 1 : step;
-    prev = rate;
   }
   return sum;
 }
@@ -69,11 +84,13 @@ function addMap(ctx: StatContext, map: Record<string, number> | undefined, perce
 function itemStage(ctx: StatContext, item: EquipmentInfo): number {
   const r = ctx.report;
   if (r) r.push("装备 " + item.DisplayName + " " + item.Id + " 开始");
+  const refineAt = refineSteps.get();
+  const treasureAt = treasureSteps.get();
   for (const key in item.BaseAttr) {
     const type = Number(key);
     const v = item.BaseAttr[key];
-    const refine = stepGrowth(v, item.QH, refineRate);
-    const treasure = stepGrowth(v, item.TreasureLevel, treasureRate);
+    const refine = stepGrowth(v, item.QH, refineAt);
+    const treasure = stepGrowth(v, item.TreasureLevel, treasureAt);
     addSumRaw(ctx.fixed, type, v);
     addSumRaw(ctx.fixed, type, refine);
     addSumRaw(ctx.fixed, type, treasure);

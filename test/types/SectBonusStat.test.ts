@@ -103,6 +103,7 @@ describe("affinity bonds and power level", () => {
         effect3: [{ type: A.Attack, fixed: true, value: 100 }],
       },
       2: { heroes: [8], effect1: [{ type: A.Hit, fixed: true, value: 1 }] },
+      3: { heroes: [7, 7], effect1: [{ type: A.Defense, fixed: true, value: 1 }] },
     }),
   );
 
@@ -112,9 +113,10 @@ describe("affinity bonds and power level", () => {
     [2, 11],
     [3, 111],
   ])("a bond at level %s gives %s", (level, attack) => {
-    const { fixed } = sums({ affinity: { 1: { level }, 2: { level: 3 } } });
+    const { fixed } = sums({ affinity: { 1: { level }, 2: { level: 3 }, 3: { level: 1 } } });
     expect(fixed[A.Attack]).toBe(attack);
     expect(fixed[A.Hit]).toBeUndefined();
+    expect(fixed[A.Defense]).toBe(1);
   });
 
   it("sums the rows of every power level reached", () => {

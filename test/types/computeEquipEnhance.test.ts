@@ -5,7 +5,7 @@ import { TreasurelevelConfig } from "../../src/configurations/cfg_treasureLevel"
 import { AttributeType } from "../../src/configurations/enum";
 import type { CfgStrengthen } from "../../src/configurations/type_strengthen";
 import { CalcHeroStat } from "../../src/types/CalcHeroStat";
-import { stepGrowth } from "../../src/types/computeEquipEnhance";
+import { stepGrowth, stepsOf } from "../../src/types/computeEquipEnhance";
 import { EquipmentInfo, GemHoleInfo } from "../../src/types/EquipmentInfo";
 import { HeroInfo } from "../../src/types/HeroInfo";
 import { charRow, clearStatTables, setCharacters, setRows } from "./statTables";
@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 describe("step growth", () => {
-  const table = (rates: number[]) => (level: number) => rates[level - 1];
+  const table = (rates: number[]) => stepsOf(Object.fromEntries(rates.map((rate, i) => [i + 1, { rate }])), (row) => row.rate);
 
   it.each([
     ["refine 0.05 / 0.1 / 0.15 on 100", 100, [0.05, 0.1, 0.15], 3, 14],
@@ -48,6 +48,7 @@ describe("step growth", () => {
     ["a step below 1 on 10", 10, [0.05, 0.1, 0.15], 3, 3],
     ["a base of 0", 0, [0.05, 0.1], 2, 2],
     ["level 0", 100, [0.05], 0, 0],
+    ["levels beyond the table", 100, [0.05], 3, 5 + 1 + 1],
   ])("%s gives %s", (_name, v, rates, q, expected) => {
     expect(stepGrowth(v, q, table(rates))).toBe(expected);
   });
