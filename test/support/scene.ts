@@ -1,0 +1,110 @@
+import { director, game, input, scheduler, sys, view, type Node } from "engine";
+import { describeComponents } from "./describe";
+import "./sceneUi";
+
+/** Back to a fresh engine: empty scene, no timers, no touches, desktop-browser device. */
+export function resetEngine(): void {
+  director.reset();
+  input.reset();
+  sys.resetPlatform();
+  view.reset();
+  game.resume();
+  game.setFrameRate(60);
+  game.onRestart = null;
+  game.restartCount = 0;
+}
+
+/** Adds a node to the running scene (or to a parent) and returns it. */
+export function mount<T extends Node>(node: T, parent: Node = director.getScene()): T {
+  parent.addChild(node);
+  return node;
+}
+
+/** A node by "A/B/C" path from a root (the scene by default); throws when it is missing. */
+export function findNode(path: string, root: Node = director.getScene()): Node {
+  const node = root.getChildByPath(path);
+  if (!node) throw new Error(`findNode: no node at "${path}" under "${root.name}"`);
+  return node;
+}
+
+/** The path of a node from the scene root, for messages. */
+export function pathOf(node: Node): string {
+  const parts: string[] = [];
+  for (let n: Node | null = node; n && n.parent; n = n.parent) parts.unshift(n.name);
+  return parts.join("/");
+}
+
+export interface SerializeOptions {
+  /** Leave out inactive nodes and their subtrees. */
+  activeOnly?: boolean;
+  /** Levels below the root to print (default: all). */
+  depth?: number;
+}
+
+/**
+ * A subtree as text, one node a line, two spaces a level: the name, "(off)"
+ * when its own active flag is off, then what the registered describers print
+ * of its components.
+ */
+export function serialize(root: Node, options: SerializeOptions = {}): string {
+  const lines: string[] = [];
+  const walk = (n: Node, level: number): void => {
+    if (options.activeOnly && !n.active) return;
+    const parts = [n.name + (n.active ? "" : " (off)"), ...describeComponents(n.components)];
+    lines.push("  ".repeat(level) + parts.join(" "));
+    if (options.depth !== undefined && level >= options.depth) return;
+    for (const c of n.children) walk(c, level + 1);
+  };
+  walk(root, 0);
+  return lines.join("\n");
+}
+
+export interface LiveCounts {
+  nodes: number;
+  components: number;
+  listeners: number;
+  timers: number;
+}
+
+/** Nodes, components and node listeners under a root (the scene by default), and live timers. */
+export function liveCounts(root: Node = director.getScene()): LiveCounts {
+  const counts: LiveCounts = { nodes: 0, components: 0, listeners: 0, timers: scheduler.timerCount() };
+  const walk = (n: Node): void => {
+    counts.nodes++;
+    counts.components += n.components.length;
+    counts.listeners += n.listenerCount();
+    n.children.forEach(walk);
+  };
+  walk(root);
+  return counts;
+}
+
+/** The world point at the centre of a node's box. */
+export function centreOf(node: Node): { x: number; y: number } {
+  const box = node.getBoundingBoxToWorld();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Taps a node as a finger would: touch start and end at its centre, through
+ * the hit test. Throws when the touch would land on another node (covered,
+ * inactive, or nothing listening there).
+ */
+export function tap(node: Node, id = 0): void {
+  const { x, y } = centreOf(node);
+  const hit = input.hitTest(x, y, (n) => n.hasTouchListener);
+  const reaches = hit === node || (!!hit && !node.hasTouchListener && node.isChildOf(hit));
+  if (!reaches) {
+    throw new Error(`tap: "${pathOf(node)}" does not take the touch at (${x}, ${y}); ${hit ? `"${pathOf(hit)}" does` : "nothing does"}`);
+  }
+  input.touchStart(x, y, id);
+  input.touchEnd(x, y, id);
+}
+
+/** Drags from a node's centre by (dx, dy) in `steps` moves. */
+export function drag(node: Node, dx: number, dy: number, steps = 4, id = 0): void {
+  const { x, y } = centreOf(node);
+  input.touchStart(x, y, id);
+  for (let i = 1; i <= steps; i++) input.touchMove(x + (dx * i) / steps, y + (dy * i) / steps, id);
+  input.touchEnd(x + dx, y + dy, id);
+}
