@@ -14,9 +14,9 @@ export function CalcVIPEffect(level: number, effect: VIPEffect): number {
   return typeof value === "number" ? value : 0;
 }
 
-/** A subscription's value of an effect; its end time is the callers' to compare. */
+/** A subscription's value of an effect; an empty record is no subscription, and its end is the callers' to compare. */
 export function CalcSubscribeEffect(subscription: SubscriptionRecord, effect: VIPEffect): number {
-  if (!subscription) return 0;
+  if (!subscription || Object.keys(subscription).length === 0) return 0;
   switch (effect) {
     case VIPEffect.ExpAdd:
       return Constant.SubscriptionExpAdd;

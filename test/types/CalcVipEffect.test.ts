@@ -29,10 +29,11 @@ describe("subscription effects", () => {
     expect(CalcSubscribeEffect({ end: 0 }, effect)).toBe(value);
     expect(CalcSubscribeEffect(undefined, effect)).toBe(0);
     expect(CalcSubscribeEffect(null, effect)).toBe(0);
+    expect(CalcSubscribeEffect({}, effect)).toBe(0);
   });
 
   it("give 0 for every other effect", () => {
     const others = Object.values(VIPEffect).filter((e) => ![VIPEffect.ExpAdd, VIPEffect.ResourceAdd, VIPEffect.TokenAdd].includes(e));
-    expect(others.map((e) => CalcSubscribeEffect({}, e))).toEqual(others.map(() => 0));
+    expect(others.map((e) => CalcSubscribeEffect({ end: 1 }, e))).toEqual(others.map(() => 0));
   });
 });
