@@ -41,10 +41,11 @@ export const SCHEDULE_PERIOD = 30000;
 const CULTIVATION_GENRE = 1;
 
 /** The training halls of each cultivation schedule: the main sect's and the three branch tiers'. */
+const B = BuildingType;
 const TRAINING_HALLS: Readonly<Partial<Record<ScheduleType, readonly BuildingType[]>>> = {
-  [ScheduleType.XiuLianWaiGong]: [BuildingType.MuRenZhen, BuildingType.MuRenZhen1, BuildingType.MuRenZhen2, BuildingType.MuRenZhen3],
-  [ScheduleType.XiuLianNeiGong]: [BuildingType.MingSiTang, BuildingType.MingSiTang1, BuildingType.MingSiTang2, BuildingType.MingSiTang3],
-  [ScheduleType.XiuLianQingGong]: [BuildingType.MeiHuaZhuang, BuildingType.MeiHuaZhuang1, BuildingType.MeiHuaZhuang2, BuildingType.MeiHuaZhuang3],
+  [ScheduleType.XiuLianWaiGong]: [B.MuRenZhen, B.MuRenZhen1, B.MuRenZhen2, B.MuRenZhen3],
+  [ScheduleType.XiuLianNeiGong]: [B.MingSiTang, B.MingSiTang1, B.MingSiTang2, B.MingSiTang3],
+  [ScheduleType.XiuLianQingGong]: [B.MeiHuaZhuang, B.MeiHuaZhuang1, B.MeiHuaZhuang2, B.MeiHuaZhuang3],
 };
 
 const ELDER_EFFECT: Readonly<Partial<Record<ScheduleType, ScheduleAffectType>>> = {

@@ -119,7 +119,8 @@ export function meridianStage(ctx: StatContext): void {
     const row = cfg_meridians[id];
     if (!row) continue;
     const label = r && "经脉id:" + id + " ";
-    ctx.applyList(openType === 1 ? row.direct_attribute : row.indirect_attribute, r && "经脉固定增强 " + label, r && "经脉百分比增强 " + label);
+    const list = openType === 1 ? row.direct_attribute : row.indirect_attribute;
+    ctx.applyList(list, r && "经脉固定增强 " + label, r && "经脉百分比增强 " + label);
   }
 }
 
@@ -169,9 +170,9 @@ export function starBookStage(ctx: StatContext): void {
       totals[2] += star.provide_water;
       totals[3] += star.provide_fire;
       totals[4] += star.provide_soil;
-      const label = r && id + " ";
-      ctx.applyList(star.base_attribute, r && "星蕴基础固定增强 星蕴ID:" + label, r && "星蕴基础百分比增强 星蕴ID:" + label);
-      ctx.applyList(star.extra_attribute, r && "星蕴额外固定增强 星蕴ID:" + label, r && "星蕴额外百分比增强 星蕴ID:" + label);
+      const label = r && " 星蕴ID:" + id + " ";
+      ctx.applyList(star.base_attribute, r && "星蕴基础固定增强" + label, r && "星蕴基础百分比增强" + label);
+      ctx.applyList(star.extra_attribute, r && "星蕴额外固定增强" + label, r && "星蕴额外百分比增强" + label);
     }
   }
   for (const row of chosenActivations(totals)) {
@@ -202,8 +203,9 @@ function spiritSetBuffs(ctx: StatContext, ids: readonly number[] | undefined, pi
     const row = cfg_martialSpirit[id];
     const buffId = row && (pieces === 2 ? row.part2_set : row.part4_set);
     if (!buffId) continue;
-    const label = r && "  msID:" + id + "  ";
-    pendContinuousBuff(ctx, buffId, r && "武魂" + pieces + "件套Buff固定" + label, r && "武魂" + pieces + "件套Buff百分比" + label);
+    const label = r && "武魂" + pieces + "件套Buff";
+    const rest = "  msID:" + id + "  ";
+    pendContinuousBuff(ctx, buffId, r && label + "固定" + rest, r && label + "百分比" + rest);
   }
 }
 

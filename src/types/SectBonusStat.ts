@@ -93,7 +93,8 @@ export function ownJobStage(ctx: StatContext, job: number | undefined): void {
   ctx.line("个人职位增强开始(不包含战斗内小队增强)");
   const list = cfg_job[job]?.effect_self;
   if (list) {
-    for (const e of list) ctx.add(e.type, false, e.value, undefined, ctx.report && "职位比例增强 job:" + job + " CfgElderattributes ");
+    const label = ctx.report && "职位比例增强 job:" + job + " CfgElderattributes ";
+    for (const e of list) ctx.add(e.type, false, e.value, undefined, label);
   }
   ctx.line("个人职位增强结束");
 }
@@ -172,6 +173,7 @@ export function powerLevelStage(ctx: StatContext, powerLevel: number | undefined
   for (let n = 1; n <= powerLevel; n++) {
     const list = cfg_powerLevel[n]?.attribute;
     if (!list || list.length === 0) continue;
-    ctx.applyList(list, r && "势力固定增强 势力等级:" + powerLevel + " ", r && "势力百分比增强 势力等级:" + powerLevel + " ");
+    const level = r && " 势力等级:" + powerLevel + " ";
+    ctx.applyList(list, r && "势力固定增强" + level, r && "势力百分比增强" + level);
   }
 }

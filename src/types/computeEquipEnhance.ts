@@ -96,7 +96,11 @@ function itemStage(ctx: StatContext, item: EquipmentInfo): number {
     addSumRaw(ctx.fixed, type, treasure);
     if (!r) continue;
     const name = kindName(type);
-    r.push("固定增加 BaseAttr" + name + ":" + v, "精炼等级固定增加 qhreward" + name + ":" + refine, "秘宝等级固定增加 tsreward" + name + ":" + treasure);
+    r.push(
+      "固定增加 BaseAttr" + name + ":" + v,
+      "精炼等级固定增加 qhreward" + name + ":" + refine,
+      "秘宝等级固定增加 tsreward" + name + ":" + treasure,
+    );
   }
   const refineRow = cfg_strengthen[item.QH];
   if (refineRow) for (const [type, col] of REFINE_ITEM_FLAT) ctx.addFixed(type, refineRow[col] as number);
@@ -134,7 +138,8 @@ function gemSetStage(ctx: StatContext, total: number): void {
   if (!row) return;
   for (const e of row.attribute ?? []) {
     addSumRaw(e.fixed ? ctx.fixed : ctx.percent, e.type, e.value);
-    if (ctx.report) ctx.line((e.fixed ? "宝石套装固定增加 ExtraAttr" : "宝石套装百分比增加 ExtraAttr") + kindName(e.type) + ":" + e.value);
+    const label = e.fixed ? "宝石套装固定增加 ExtraAttr" : "宝石套装百分比增加 ExtraAttr";
+    if (ctx.report) ctx.line(label + kindName(e.type) + ":" + e.value);
   }
 }
 

@@ -13,9 +13,16 @@ import { PowerlevelConfig } from "../../src/configurations/cfg_powerLevel";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
 import { StrengthenConfig } from "../../src/configurations/cfg_strengthen";
 import { TalentConfig } from "../../src/configurations/cfg_talent";
-import { AttributeType, TalentEffect } from "../../src/configurations/enum";
+import { BuffConfig } from "../../src/configurations/cfg_buff";
+import { EighttrigramsstarsConfig } from "../../src/configurations/cfg_eightTrigramsStars";
+import { GemsetsConfig } from "../../src/configurations/cfg_gemSets";
+import { MartialspiritConfig } from "../../src/configurations/cfg_martialSpirit";
+import { QuestionrewardConfig } from "../../src/configurations/cfg_questionReward";
+import { SkilladvancedConfig } from "../../src/configurations/cfg_skillAdvanced";
+import { AttributeType, BuffTiming, SkillEffect, TalentEffect } from "../../src/configurations/enum";
 import { CalcHeroStat } from "../../src/types/CalcHeroStat";
-import { EquipmentInfo } from "../../src/types/EquipmentInfo";
+import { EquipmentInfo, GemHoleInfo } from "../../src/types/EquipmentInfo";
+import MartialSpirit from "../../src/types/MartialSpirit";
 import { HeroInfo } from "../../src/types/HeroInfo";
 import { SkillInfo } from "../../src/types/SkillInfo";
 import {
@@ -26,8 +33,12 @@ import {
 const A = AttributeType;
 const flat = (type: AttributeType, value: number, growth?: number) => ({ type, fixed: true, value, growth });
 
+function spirit(): MartialSpirit {
+  return Object.assign(new MartialSpirit(1, 6), { Attrs: [{ type: A.Charm, fixed: false, value: 0.5 }] });
+}
+
 function tracedDisciple(): HeroInfo {
-  const skill = Object.assign(new SkillInfo(), { SkillId: 301, SkillLevel: 12, AdvanceLevel: 0 });
+  const skill = Object.assign(new SkillInfo(), { SkillId: 301, SkillLevel: 12, AdvanceLevel: 1 });
   return Object.assign(new HeroInfo("h1"), {
     HeroType: 7, HeroLevel: 3, LoyaltyLevel: 2, BreakLevel: 1,
     Elixirs: [{ ItemId: 500, Count: 1 }],
@@ -38,12 +49,15 @@ function tracedDisciple(): HeroInfo {
     Equipments: ["", "e1"],
     HallowsId: 4, HallowsLevel: 1,
     Meridians: { 1: { openType: 0, openAcupoints: [11] } },
+    EightTrigrams: { outside: { 1: 21 }, middle: {}, inside: {} },
+    MartialSpirits: { 1: spirit(), 2: spirit() },
   });
 }
 
 function trace(): string[] {
   const report: string[] = [];
-  const weapon = Object.assign(new EquipmentInfo(), { Id: "e1", DisplayName: "剑", QH: 1, BaseAttr: { [A.Attack]: 10 } });
+  const gem = Object.assign(new GemHoleInfo(), { GemTypeId: 2, GemLevel: 3, GemAttr: { [A.Hit]: 2 } });
+  const weapon = Object.assign(new EquipmentInfo(), { Id: "e1", DisplayName: "剑", QH: 1, BaseAttr: { [A.Attack]: 10 }, GemHole: [gem] });
   CalcHeroStat({
     hero: tracedDisciple(),
     report,
@@ -79,6 +93,14 @@ beforeEach(() => {
   setRows(HallowslevelConfig, { 1: { attr_rate: 1 } });
   setRows(AcupointConfig, { 11: { acupoint_attribute: [flat(A.Dodge, 1)] } });
   setRows(PowerlevelConfig, { 1: { attribute: [flat(A.Speed, 1)] } });
+  setRows(QuestionrewardConfig, { 7001: { reward: [flat(A.Strength, 2)] } });
+  setRows(SkilladvancedConfig, { 1: { skill_type: 3, quality: 1, advanced_level: 1, effect: [flat(A.Willpower, 3)] } });
+  setRows(GemsetsConfig, { 1: { level_require: 3, attribute: [flat(A.Critical, 4)] } });
+  setRows(EighttrigramsstarsConfig, {
+    21: { base_attribute: [flat(A.Hit, 1)], extra_attribute: [], provide_gold: 1, provide_wood: 0, provide_water: 0, provide_fire: 0, provide_soil: 0 },
+  });
+  setRows(MartialspiritConfig, { 6: { part2_set: 30, part4_set: 0 } });
+  setRows(BuffConfig, { 30: { timing: BuffTiming.Continuous, effect_continuous: [{ type: SkillEffect.Attribute, params: flat(A.Charm, 5) }] } });
 });
 
 describe("trace", () => {
