@@ -26,5 +26,22 @@ export { View, view, ResolutionPolicy, Orientation } from "./core/view";
 export { EventHandler } from "./core/EventHandler";
 export { InputManager, input, type TouchClipper } from "./core/InputManager";
 export { find, isValid } from "./core/find";
+export { instantiate, type NodeTemplate } from "./core/instantiate";
+export { registerValueType, type ValueType } from "./core/valueTypes";
+
+export { Asset, type AssetClass } from "./assets/Asset";
+export { registerAssetKind, kindByName, type AssetKind, type DecodeContext } from "./assets/assetKinds";
+export { rawText, rawJson, rawBytes, type RawAsset } from "./assets/RawAsset";
+export { type AssetSource, type AssetEntry } from "./assets/AssetSource";
+export { MemoryStore, type MemoryEntryOptions } from "./assets/MemoryStore";
+export { Bundle, type LoadCallback, type LoadManyCallback, type AssetInfo } from "./assets/Bundle";
+export { AssetManager, assetManager, resources } from "./assets/AssetManager";
+export { TextAsset } from "./assets/TextAsset";
+export { JsonAsset } from "./assets/JsonAsset";
+export { AudioClip } from "./assets/AudioClip";
+export { Font } from "./assets/Font";
+export { SkeletonData, type SkeletonAnimationInfo } from "./assets/SkeletonData";
+export { Prefab, type PrefabNodeData, type PrefabComponentData, type PrefabValue, type AssetLookup } from "./assets/Prefab";
+export { SceneAsset } from "./assets/SceneAsset";
 
 export * from "./ui";

@@ -11,3 +11,12 @@ export function reportFrameError(e: unknown): void {
 export function takeFrameErrors(): unknown[] {
   return pending.splice(0, pending.length);
 }
+
+/** Runs a callback for code outside a frame (load callbacks): a throw is reported, not lost. */
+export function runReported(fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    pending.push(e);
+  }
+}

@@ -7,7 +7,7 @@ type MutableMap = { [key: string]: object };
 
 /** What the bulk load needs of a loader class. */
 export interface TableLoaderClass {
-  readonly inst: { localCsv(): void };
+  readonly inst: { readonly table: string; localCsv(): void };
 }
 
 function newMap(): MutableMap {

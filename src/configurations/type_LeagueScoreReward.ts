@@ -1,11 +1,4 @@
-/** A row of "bin/leaguescorereward". */
-export interface CfgLeaguescorereward {
-  readonly cfg_id: number;
-  readonly drop_id_lv5: number[];
-  readonly drop_id_lv4: number[];
-  readonly drop_id_lv3: number[];
-  readonly drop_id_lv2: number[];
-  readonly drop_id_lv1: number[];
-  readonly mail_title: string;
-  readonly mail: string;
-}
+import type { CfgLeaguerankreward } from "./type_LeagueRankReward";
+
+/** A row of "bin/leaguescorereward": the same columns as the league-war rank rewards. */
+export type CfgLeaguescorereward = CfgLeaguerankreward;

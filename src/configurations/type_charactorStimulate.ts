@@ -1,7 +1,4 @@
-/** A row of "bin/charactorstimulate". */
-export interface CfgCharactorstimulate {
-  readonly cfg_id: number;
-  readonly talk_type: number;
-  readonly speaker: number;
-  readonly content: string;
-}
+import type { CfgCharactorlazy } from "./type_charactorLazy";
+
+/** A row of "bin/charactorstimulate": the same columns as the slacking talks. */
+export type CfgCharactorstimulate = CfgCharactorlazy;

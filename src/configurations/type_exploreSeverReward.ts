@@ -1,8 +1,4 @@
-/** A row of "bin/exploreseverreward". */
-export interface CfgExploreseverreward {
-  readonly cfg_id: number;
-  readonly desc: string;
-  readonly start_rank: number;
-  readonly end_rank: number;
-  readonly drop_id: number[];
-}
+import type { CfgExploreplayerreward } from "./type_explorePlayerReward";
+
+/** A row of "bin/exploreseverreward": the same columns as the players' rank rewards. */
+export type CfgExploreseverreward = CfgExploreplayerreward;

@@ -1,5 +1,4 @@
-/** A row of "bin/localization_tw". */
-export interface CfgLocalization_tw {
-  readonly key: string;
-  readonly tw: string;
-}
+import type { CfgLocalization } from "./type_localization";
+
+/** A row of "bin/localization_tw": the same columns as the main translation table. */
+export type CfgLocalization_tw = CfgLocalization;

@@ -1,5 +1,4 @@
-/** A row of "bin/localizationsp". */
-export interface CfgLocalizationsp {
-  readonly key: string;
-  readonly tw: string;
-}
+import type { CfgLocalization } from "./type_localization";
+
+/** A row of "bin/localizationsp": the same columns as the main translation table. */
+export type CfgLocalizationsp = CfgLocalization;

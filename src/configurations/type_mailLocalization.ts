@@ -1,5 +1,4 @@
-/** A row of "bin/maillocalization". */
-export interface CfgMaillocalization {
-  readonly key: string;
-  readonly tw: string;
-}
+import type { CfgLocalization } from "./type_localization";
+
+/** A row of "bin/maillocalization": the same columns as the main translation table. */
+export type CfgMaillocalization = CfgLocalization;

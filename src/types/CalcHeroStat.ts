@@ -1,5 +1,6 @@
 import cfg_charactor from "../configurations/cfg_charactor";
 import { AttributeType } from "../configurations/enum";
+import type { CfgCharactor } from "../configurations/type_charactor";
 import { computeEquipEnhance } from "./computeEquipEnhance";
 import { computeBattlePower } from "./HeroBattlePower";
 import { baseStage, breakStage, loyaltyStage, monsterScaling } from "./HeroBaseStat";
@@ -45,6 +46,19 @@ const PERCENT_TIMES_SUM: readonly AttributeType[] = [
 
 const PERCENT_TRACED: readonly AttributeType[] = [...PERCENT_GROWN, ...PERCENT_TIMES_SUM.slice(0, -1)];
 
+/** The columns the chain reads, all 0: what a character type without a row computes from. */
+const NO_CHARACTER = Object.freeze(
+  Object.fromEntries(
+    [
+      "cfg_id", "quality", "weapon_type", "health", "health_growth", "mana", "mana_growth", "attack", "attack_growth",
+      "defense", "defense_growth", "critical", "critical_growth", "anti_crit", "anti_crit_growth", "hit", "hit_growth",
+      "dodge", "dodge_growth", "speed", "speed_growth", "prof_fist", "prof_sword", "prof_blade", "prof_staff",
+      "prof_special", "strength", "wisdom", "willpower", "charm", "temperament", "damageAdd", "damageReduce", "HitRate",
+      "CriticalRate", "BlockRate", "load", "load_growth",
+    ].map((column) => [column, 0]),
+  ),
+) as unknown as CfgCharactor;
+
 const RESULT_FIELDS = Object.keys(new Statues()) as StatuesField[];
 const ENHANCED_FIELDS = RESULT_FIELDS.filter((f) => f.startsWith("Enhanced"));
 
@@ -79,6 +93,12 @@ function roundResult(ret: Statues, scale: number): void {
   for (const f of RESULT_FIELDS) ret[f] = Math.floor(ret[f]);
   if (scale !== 1) for (const f of ENHANCED_FIELDS) ret[f] = Math.floor(ret[f] * scale);
   for (const f of RATE_FIELDS) ret[f] /= 10000;
+}
+
+/** A character type without a row computes from zeros, so that one bad row does not stop its callers. */
+function missingCharacter(heroType: number): CfgCharactor {
+  console.error("CalcHeroStat: no charactor row for HeroType " + heroType);
+  return NO_CHARACTER;
 }
 
 function disciplePath(ctx: StatContext, args: HeroStatArgs): void {
@@ -117,8 +137,7 @@ export function CalcHeroStat(args: HeroStatArgs): Statues {
   const percent: AttributeSums = args.addtionalPropPercent ?? {};
   const scale = args.propScale || 1;
   const hero = args.hero;
-  const char = cfg_charactor[hero.HeroType];
-  if (!char) throw new Error("CalcHeroStat: no charactor row for HeroType " + hero.HeroType);
+  const char = cfg_charactor[hero.HeroType] ?? missingCharacter(hero.HeroType);
   const ctx = new StatContext(hero, char, ret, fixed, percent, args.report);
   baseStage(ctx);
   if (char.is_monster) {

@@ -71,6 +71,7 @@ describe("table text format", () => {
 
   it("keys a text-keyed table by the raw field and a number-keyed one by the field as a number", () => {
     expect(Object.keys(parse("string__number\n07 __1"))).toEqual(["07 "]);
+    expect(Object.keys(parse('string[]__number\n["a"]__1'))).toEqual(['["a"]']);
     const rows = parse("number__string\n__empty\n07 __seven");
     expect(rows[0]).toEqual([NaN, "empty"]);
     expect(rows["7"]).toEqual([7, "seven"]);
@@ -88,6 +89,19 @@ describe("table text format", () => {
     expect(rows[1]).toEqual([1, { a: 1 }, [1, 2], null]);
     expect(log.mock.calls.map((c) => String(c[0]))).toEqual(["err:", "cfg valueType:"]);
     expect(log.mock.calls[1].slice(1)).toEqual(["any", "skill"]);
+  });
+
+  it.each(["[]", "[0]", "[1,22,-3]", "[ 1, 2 ]", "[1.5,2]", "[1e3]", "[12345678901234567890]", "null", "{}", '["a"]'])(
+    "reads the list cell %s as JSON does",
+    (field) => {
+      expect(parse(`number__number[]\n1__${field}`)[1][1]).toEqual(JSON.parse(field));
+    },
+  );
+
+  it.each(["[00]", "[1,]", "[,1]", "[1,,2]", "[-]", "[1", "[1]x"])("logs the list cell %s that JSON does not read", (field) => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    expect(parse(`number__number[]\n1__${field}`)[1][1]).toBeNull();
+    expect(log).toHaveBeenCalledTimes(2);
   });
 
   it("looks only at the beginning of a header type, so a trailing carriage return is harmless", () => {

@@ -22,7 +22,7 @@ function sceneWith(name: string, ...children: string[]): Scene {
 }
 
 describe("scenes", () => {
-  it("loads a registered scene on the next frame, keeping persistent root nodes", () => {
+  it("loads a registered scene on the next frame, keeping persistent root nodes", async () => {
     destroyed.length = 0;
     const keep = mount(new Node("global"));
     keep.addComponent(Tracker);
@@ -38,7 +38,11 @@ describe("scenes", () => {
     expect(destroyed).toEqual(["old"]);
     expect(keep.activeInHierarchy).toBe(true);
     expect(find("Canvas")?.activeInHierarchy).toBe(true);
-    expect(director.loadScene("nowhere")).toBe(false);
+    let failure: Error | null = null;
+    director.loadScene("nowhere", undefined, (e) => (failure = e));
+    await clock.until(() => failure !== null);
+    expect(failure!.message).toMatch(/no SceneAsset at "scene\/nowhere"/);
+    expect(director.getScene()).toBe(launched);
   });
 
   it("restarts after the frame: everything is destroyed, then the boot handler runs", () => {

@@ -1,10 +1,11 @@
-import { director, game, input, scheduler, sys, view, type Node } from "engine";
+import { assetManager, director, game, input, scheduler, sys, view, type Node } from "engine";
 import { describeComponents } from "./describe";
 import "./sceneUi";
 
-/** Back to a fresh engine: empty scene, no timers, no touches, desktop-browser device. */
+/** Back to a fresh engine: empty scene, no timers, no touches, no test assets, desktop-browser device. */
 export function resetEngine(): void {
   director.reset();
+  assetManager.reset();
   input.reset();
   sys.resetPlatform();
   view.reset();

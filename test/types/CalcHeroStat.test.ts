@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CharattributebaseConfig } from "../../src/configurations/cfg_charAttributeBase";
 import { FormationConfig } from "../../src/configurations/cfg_formation";
 import { AttributeType } from "../../src/configurations/enum";
@@ -134,8 +134,12 @@ describe("monsters", () => {
     expect([ret.EnhancedAttack, ret.EnhancedMaxHealth]).toEqual([200, 3000]);
   });
 
-  it("without a character row the call fails with a clear error", () => {
-    expect(() => run()).toThrow("no charactor row for HeroType 1");
+  it("without a character row computes from zeros and logs the missing row", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const ret = run({ techAttrs: [{ type: AttributeType.Attack, fixed: true, value: 20 }], isAdd: true });
+    expect([ret.EnhancedAttack, ret.EnhancedMaxHealth]).toEqual([20, 0]);
+    expect(error).toHaveBeenCalledWith("CalcHeroStat: no charactor row for HeroType 1");
+    error.mockRestore();
   });
 });
 

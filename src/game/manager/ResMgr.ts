@@ -1,15 +1,4 @@
-/** A kind of asset, as the asset bundles know it. */
-export type AssetKind<T> = abstract new (...args: never[]) => T;
-
-/** A text asset: the kind every data table ships as. */
-export abstract class TextAssetKind {
-  abstract readonly text: string;
-}
-
-/** What the resource manager needs of an asset bundle. */
-export interface AssetBundle {
-  load<T>(path: string, kind: AssetKind<T>, done: (err: Error | null, asset: T | null) => void): void;
-}
+import { resources, type Asset, type AssetClass, type Bundle } from "engine";
 
 /** Paths served by the second asset bundle rather than the resources bundle. */
 function inSecondBundle(path: string): boolean {
@@ -25,20 +14,22 @@ export class ResManager {
     return (ResManager.instance ??= new ResManager());
   }
 
-  private resources?: AssetBundle;
-  private second?: AssetBundle;
+  /** The second asset bundle, set once start-up has loaded it. */
+  secondBundle: Bundle | null = null;
 
-  /** Binds the resources bundle and the second asset bundle once the engine has them. */
-  useBundles(resources: AssetBundle, second?: AssetBundle): void {
-    this.resources = resources;
-    this.second = second;
-  }
+  constructor(private readonly resourcesBundle: Bundle = resources) {}
 
   /**
    * Loads an asset and calls back with it. A failure is logged and does not call back; `onFail`, when given,
    * hears of it so that a caller waiting on several loads can end. The tag is accepted and not used.
    */
-  loadRes<T>(path: string, kind: AssetKind<T>, callback: (asset: T) => void, _tag?: unknown, onFail?: (err: Error) => void): void {
+  loadRes<T extends Asset>(
+    path: string,
+    kind: AssetClass<T>,
+    callback: (asset: T) => void,
+    _tag?: unknown,
+    onFail?: (err: Error) => void,
+  ): void {
     if (!path || path === "null" || path === "''") {
       console.warn("RES load res param is undefind: ", path);
       onFail?.(new Error(`no asset path: ${String(path)}`));
@@ -48,10 +39,10 @@ export class ResManager {
       console.warn(`${err.message} on ${path}`);
       onFail?.(err);
     };
-    const bundle = inSecondBundle(path) ? this.second : this.resources;
-    if (!bundle) return fail(new Error("asset bundle not loaded"));
+    const bundle = inSecondBundle(path) ? this.secondBundle : this.resourcesBundle;
+    if (!bundle) return fail(new Error("the second asset bundle is not loaded"));
     bundle.load(path, kind, (err, asset) => {
-      if (err || asset === null) fail(err ?? new Error("empty asset"));
+      if (err || !asset) fail(err ?? new Error("empty asset"));
       else callback(asset);
     });
   }

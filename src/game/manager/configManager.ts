@@ -1,10 +1,11 @@
+import { TextAsset } from "engine";
 import { LocalizationConfig } from "../../configurations/cfg_localization";
 import csv from "../../configurations/csv";
 import { parsedTables, type CellValue, type ParsedTables, type TableRows } from "../../configurations/parsedTables";
 import { parseTable } from "../../configurations/TableParser";
 import { GameEvent } from "./GameEvent";
 import { GameEventDispatcher } from "./GameEventDispatcher";
-import { ResMgr, TextAssetKind } from "./ResMgr";
+import { ResMgr } from "./ResMgr";
 
 /** A table load that could not complete, naming the table (or "fileList") that failed. */
 export class TableLoadError extends Error {
@@ -12,6 +13,12 @@ export class TableLoadError extends Error {
     super(`table "${table}" could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = "TableLoadError";
   }
+}
+
+/** The `EvtParam` of `EVT_LOADING_PROGRESS`: tables loaded so far out of the tables to load. */
+export interface LoadingProgress {
+  readonly curCount: number;
+  readonly totalCount: number;
 }
 
 /** Called once when a load has finished: without an argument on success, with the error otherwise. */
@@ -152,7 +159,8 @@ export default class configManager {
 
   private raiseProgress(curCount: number, totalCount: number): void {
     const event = new GameEvent(GameEventDispatcher.EVT_LOADING_PROGRESS);
-    event.EvtParam = { curCount, totalCount };
+    const progress: LoadingProgress = { curCount, totalCount };
+    event.EvtParam = progress;
     GameEventDispatcher.dispatchEvent(event);
   }
 
@@ -160,7 +168,7 @@ export default class configManager {
   private loadText<T>(name: string, read: (text: string) => T, done: (value: T) => void, onFail: (e: TableLoadError) => void): void {
     ResMgr.loadRes(
       tablePath(name),
-      TextAssetKind,
+      TextAsset,
       (asset) => {
         let value: T;
         try {
