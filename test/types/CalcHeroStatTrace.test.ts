@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AcupointConfig } from "../../src/configurations/cfg_acupoint";
+import { CharattributebaseConfig } from "../../src/configurations/cfg_charAttributeBase";
 import { CharactorbreakspecialConfig } from "../../src/configurations/cfg_charactorBreakSpecial";
 import { CharactorloyaltyConfig } from "../../src/configurations/cfg_charactorLoyalty";
 import { ElderattributeConfig } from "../../src/configurations/cfg_elderAttribute";
@@ -27,7 +28,7 @@ import { HeroInfo } from "../../src/types/HeroInfo";
 import { SkillInfo } from "../../src/types/SkillInfo";
 import {
   BREAK_COLUMNS, charRow, clearStatTables, ELDER_COLUMNS, FORMATION_COLUMNS, HALLOWS_COLUMNS, LOYALTY_COLUMNS,
-  PET_COLUMNS, setCharacters, setRows, zeros,
+  MONSTER_COLUMNS, PET_COLUMNS, setCharacters, setRows, zeros,
 } from "./statTables";
 
 const A = AttributeType;
@@ -125,6 +126,17 @@ describe("trace", () => {
 
   it("locks every line of one traced disciple", () => {
     expect(trace()).toMatchSnapshot();
+  });
+
+  it("of a monster: base, level scaling and talents without a closing line", () => {
+    setCharacters(charRow(7, { is_monster: true, attack: 10 }));
+    setRows(CharattributebaseConfig, { 3: zeros(MONSTER_COLUMNS, { attack: 2 }) });
+    const report: string[] = [];
+    CalcHeroStat({ hero: tracedDisciple(), report, elders: [[3, 1]] });
+    const marks = report.filter((l) => /成长 |天赋|^=+$|最终结果/.test(l) && !l.includes("后结果"));
+    expect(marks).toEqual(["等级成长 3", "=".repeat(53), "怪物等级成长 3", "=".repeat(53), "天赋增强开始", "天赋固定增强 天赋id:9 CfgTalents Mana:3", "=================最终结果==============="]);
+    expect(report.filter((l) => l.startsWith("怪物等级成长后结果 "))).toHaveLength(27);
+    expect(report).toContain("EnhancedAttack 20");
   });
 
   it("builds no trace without a report and gives the same result", () => {

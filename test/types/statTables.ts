@@ -118,3 +118,8 @@ export const HALLOWS_COLUMNS = [
   "base_speed", "base_health", "base_mana", "base_attack", "base_defense", "base_critical", "base_anti_crit",
   "base_hit", "base_dodge",
 ] as const;
+
+export const MONSTER_COLUMNS = [
+  ...EIGHT, "speed", "strength", "wisdom", "willpower", "charm", "damageAdd", "damageReduce", "prof_fist",
+  "prof_sword", "prof_blade", "prof_staff", "prof_special",
+] as const;
