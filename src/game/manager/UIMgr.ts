@@ -7,6 +7,7 @@ import { EnumErrno } from "../common/errno";
 import { DataCenter } from "../data/DataCenter";
 import { EnumViewType, UNSET_PREFAB_PATH, ViewBase } from "../module/ViewBase";
 import { uiBuyRes } from "../ui/Common/uiBuyRes";
+import { uiAlert } from "../ui/Common/uiAlert";
 import { uiConfirm } from "../ui/Common/uiConfirm";
 import { LoadSceneNeedLoadingMap, LoadSceneResList } from "../utils/Const";
 import { EventTypeConst } from "../utils/EventTypeConst";
@@ -50,11 +51,6 @@ export interface ConfirmOptions {
   rightCallback?: () => void;
   sender?: object;
   args?: unknown;
-}
-
-/** A dialog that takes the option record. */
-interface OptionsView extends ViewBase {
-  bindData(info: ConfirmOptions): void;
 }
 
 /** Components of the overlay prefabs, found by name: their modules belong to other features. */
@@ -517,7 +513,7 @@ export class uiManager {
       const node = instantiate(prefab);
       node.name = "uiAlert";
       this.layer("alertLayer")?.addChild(node);
-      const alert = component<OptionsView>(node, "uiAlert");
+      const alert = node.getComponent(uiAlert);
       if (alert?.showAnimationEnabled) alert.playOpenAnimation();
       alert?.bindData({ content, singleBtn: true, leftCallback: callback, sender });
       this.updateViewInfo(alert ?? undefined);
