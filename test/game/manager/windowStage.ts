@@ -176,3 +176,9 @@ export async function setupWindows(): Promise<WindowStage> {
 export function stackNames(): string[] {
   return UIMgr.uiStack.map((e) => (e.entity?.isValid ? e.entity.constructor.name : "-"));
 }
+
+/** The loading overlay is up. */
+export function overlayShown(): boolean {
+  const loading = UIMgr.layerNodes.get("loadingLayer")?.getChildByName("loading");
+  return !!loading?.isValid && loading.active;
+}

@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { assetManager, ccclass, Component, instantiate, Label, Prefab, resources } from "engine";
+import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { uiConfirm } from "../../../src/game/ui/Common/uiConfirm";
+import { uiAlert } from "../../../src/game/ui/Common/uiAlert";
+import { ResetLoading, ShowLoading } from "../../../src/KVOMD/KvoAbstractUi";
+import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
+import { registerSubpack } from "../../../src/subpackages/subpackFuncs";
+import { tap } from "../../support/scene";
+import { overlayShown, setupWindows, stackNames, uiTestA, type WindowStage } from "./windowStage";
+
+let w: WindowStage;
+beforeEach(async () => {
+  w = await setupWindows();
+});
+afterEach(() => w.dispose());
+
+const alertNode = () => w.layer("alertLayer").getChildByName("uiAlert");
+const text = (label: { string: string } | null) => label?.string;
+
+describe("alert", () => {
+  it("one alert at a time: a second one is dropped until the first is gone, also from inside its callback", async () => {
+    const calls: string[] = [];
+    UIMgr.showLoading();
+    UIMgr.showAlert("<b>one</b>", () => {
+      calls.push("first");
+      UIMgr.showAlert("inside");
+    });
+    expect(overlayShown()).toBe(false);
+    await w.until(() => UIMgr.isShowAlert);
+    UIMgr.showAlert("two", () => calls.push("second"));
+    await w.clock.advanceAsync(100);
+    const alert = alertNode()!.getComponent(uiAlert)!;
+    expect(text(alert.content)).toBe("<b>one</b>");
+    expect(alert.btnRight!.node.active).toBe(false);
+    expect(alert.touchOutCloseEnabled).toBe(false);
+    tap(alert.btnLeft!.node);
+    expect(calls).toEqual(["first"]);
+    expect(alert.node.isValid).toBe(false);
+    expect(UIMgr.isShowAlert).toBe(false);
+    await w.clock.advanceAsync(100);
+    expect(alertNode()).toBeNull();
+    UIMgr.showAlert("three");
+    await w.until(() => UIMgr.isShowAlert);
+    expect(text(alertNode()!.getComponent(uiAlert)!.content)).toBe("three");
+  });
+});
+
+describe("confirm", () => {
+  it("a plain text shows one button \"确 定\" and the common title \"提 示\"", async () => {
+    UIMgr.showConfirm("x");
+    await w.until(() => !!UIMgr.getView(uiConfirm));
+    const c = UIMgr.getView(uiConfirm)!;
+    expect(text(c.content)).toBe("x");
+    expect(text(c.lblLeft)).toBe("确 定");
+    expect(c.nodeTitleCommon!.active).toBe(true);
+    expect(c.nodeTitleCommon!.getComponent(Label)!.string).toBe("提 示");
+    expect(c.lblTitle!.node.active).toBe(false);
+    expect(c.btnRight!.node.active).toBe(false);
+  });
+
+  it("the next confirm reuses the node and shows only its own record; buttons hand over args", async () => {
+    const got: unknown[][] = [];
+    UIMgr.showConfirm({ content: "a", title: "T", leftString: "L", rightString: "R", args: 5, leftCallback: (...a: unknown[]) => void got.push(["left", ...a]), rightCallback: (...a: unknown[]) => void got.push(["right", ...a]) });
+    await w.until(() => !!UIMgr.getView(uiConfirm));
+    const first = UIMgr.getView(uiConfirm)!;
+    expect([text(first.lblTitle), text(first.lblTitle3), text(first.lblLeft), text(first.lblRight)]).toEqual(["T", "T", "L", "R"]);
+    expect(first.nodeTitleCommon!.active).toBe(false);
+    tap(first.btnLeft!.node);
+    await w.until(() => stackNames().length === 0);
+    UIMgr.showConfirm({ content: "b", rightCallback: (...a: unknown[]) => void got.push(["right", ...a]) });
+    await w.until(() => !!UIMgr.getView(uiConfirm));
+    const second = UIMgr.getView(uiConfirm)!;
+    expect(second).toBe(first);
+    expect([text(second.content), second.lblTitle!.node.active, second.nodeTitleCommon!.active]).toEqual(["b", false, true]);
+    expect([text(second.lblLeft), text(second.lblRight), second.btnRight!.node.active]).toEqual(["确 定", "取 消", true]);
+    tap(second.btnRight!.node);
+    expect(got).toEqual([["left", 5], ["right"]]);
+  });
+});
+
+describe("loading overlay", () => {
+  it("is one on/off state: three shows, one close", () => {
+    UIMgr.showLoading();
+    UIMgr.showLoading();
+    UIMgr.showLoading();
+    expect(w.layer("loadingLayer").children.map((c) => c.name)).toEqual(["loading"]);
+    UIMgr.closeLoading();
+    expect(overlayShown()).toBe(false);
+  });
+
+  it("the framework's loading hook counts nested runs over it, and a failing run still counts down", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    let releaseFirst = false;
+    const results: unknown[] = [];
+    const co = PYMRoot.I;
+    co.StartCoroutine("a", ShowLoading((function* () { while (!releaseFirst) yield 0; return "a"; })()), function* (r: unknown) { results.push(r); });
+    co.StartCoroutine("b", ShowLoading((function* (): Generator<number, string> { yield 0; throw new Error("boom"); })()), function* (r: unknown) { results.push(r); });
+    await w.clock.advanceAsync(300);
+    expect(results).toEqual([undefined]);
+    expect(warn).toHaveBeenCalledWith("ShowLoading", expect.any(Error));
+    expect(overlayShown()).toBe(true);
+    releaseFirst = true;
+    await w.clock.advanceAsync(300);
+    expect(results).toEqual([undefined, "a"]);
+    expect(overlayShown()).toBe(false);
+    UIMgr.showLoading();
+    ResetLoading().next();
+    expect(overlayShown()).toBe(false);
+  });
+});
+
+@ccclass("uiLoading")
+class stubLoading extends Component {
+  bindData(scene: string): void {
+    resources.load("prefab/sceneNode/" + scene, Prefab, (_e, prefab) => {
+      const node = instantiate(prefab!);
+      node.name = scene;
+      UIMgr.layerNodes.get("objectLayer")!.addChild(node);
+      this.node.destroy();
+    });
+  }
+}
+
+describe("scene prefabs", () => {
+  beforeEach(() => {
+    void stubLoading;
+    assetManager.memory.put("prefab/objects/loadingNode", { name: "loadingNode", components: [{ type: "uiLoading" }] }, { kind: "Prefab" });
+    for (const scene of ["SceneMap", "SceneWorld", "SceneAffiliateMap"]) {
+      assetManager.memory.put("prefab/sceneNode/" + scene, { name: scene }, { kind: "Prefab" });
+    }
+    assetManager.memory.put("prefab/sceneNode/sceneWorld", { name: "world" }, { kind: "Prefab" });
+  });
+  const objects = () => w.layer("objectLayer").children;
+
+  it("a trip from the city to the world keeps the city node, hidden, and destroys the world on the way back", async () => {
+    const refreshed: unknown[] = [];
+    registerSubpack({ GetMainCityMapCm: (n) => ({ onEnable: () => refreshed.push(n) }) });
+    GameWorld.inst.enterScene("SceneMap");
+    await w.until(() => objects().some((c) => c.name === "SceneMap"));
+    const city = objects()[0]!;
+    await open(uiTestA);
+    GameWorld.inst.enterScene("SceneWorld");
+    await w.until(() => objects().length === 2);
+    const world = objects()[1]!;
+    expect(world.name).toBe("SceneWorld");
+    expect(city.opacity).toBe(0);
+    GameWorld.inst.enterScene("SceneMap");
+    expect(objects()).toEqual([city]);
+    expect(city.opacity).toBe(255);
+    expect(world.isValid).toBe(false);
+    expect(refreshed).toEqual([city]);
+    expect(UIMgr.getPreScene()).toBe("SceneWorld");
+  });
+
+  it("from the branch-sect map to itself goes through the loading screen again", async () => {
+    GameWorld.inst.enterScene("SceneAffiliateMap");
+    await w.until(() => objects().length === 1);
+    const first = objects()[0]!;
+    GameWorld.inst.enterScene("SceneAffiliateMap");
+    expect(first.isValid).toBe(false);
+    await w.until(() => objects().length === 1);
+    expect(objects()[0]).not.toBe(first);
+  });
+
+  it("a layer clearing spares the guide overlay and the automatic negotiation strip", async () => {
+    const guide = await open(uiTestA);
+    w.layer("NewGuideLayer").addChild(guide.node);
+    const strip = instantiate(await loaded("prefab/sceneNode/SceneMap"));
+    strip.name = "UI_GuildActionAuto";
+    w.layer("uiLayer").addChild(strip);
+    UIMgr.clearContainerNodes();
+    expect([guide.node.isValid, strip.isValid]).toEqual([true, true]);
+  });
+
+  it("a scene without a prefab does not stop the client", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    GameWorld.inst.enterScene("SceneNowhere");
+    expect(warn).toHaveBeenCalledWith("UIV no prefab for scene", "SceneNowhere");
+  });
+});
+
+async function open(cls: typeof uiTestA): Promise<uiTestA> {
+  let view: uiTestA | undefined;
+  UIMgr.pushView(cls, (v) => (view = v));
+  await w.until(() => view !== undefined);
+  return view!;
+}
+
+async function loaded(path: string): Promise<Prefab> {
+  let got: Prefab | null = null;
+  resources.load(path, Prefab, (_e, p) => (got = p));
+  await w.until(() => got !== null);
+  return got!;
+}
