@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, ccclass, Component, instantiate, Label, Prefab, resources } from "engine";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiConfirm } from "../../../src/game/ui/Common/uiConfirm";
 import { uiAlert } from "../../../src/game/ui/Common/uiAlert";
@@ -194,3 +195,91 @@ async function loaded(path: string): Promise<Prefab> {
   await w.until(() => got !== null);
   return got!;
 }
+
+@ccclass("tipsCtrl")
+class stubTips extends Component {
+  text = "";
+  rich = false;
+  bindData(text: string, rich: boolean): void {
+    this.text = text;
+    this.rich = rich;
+  }
+}
+
+@ccclass("noticeCtrl")
+class stubNotice extends Component {
+  texts: string[] = [];
+  addNotice(text: string): void {
+    this.texts.push(text);
+  }
+}
+
+@ccclass("clickTips")
+class stubClickTips extends Component {
+  bound: unknown[] = [];
+  bindData(...args: unknown[]): void {
+    this.bound = args;
+  }
+}
+
+describe("tips, notice and click tips", () => {
+  beforeEach(() => {
+    void [stubTips, stubNotice, stubClickTips];
+    assetManager.memory.put("prefab/objects/TipsNode", { name: "TipsNode", components: [{ type: "tipsCtrl" }] }, { kind: "Prefab" });
+    assetManager.memory.put("prefab/objects/NoticeNode", { name: "NoticeNode", components: [{ type: "noticeCtrl" }] }, { kind: "Prefab" });
+    assetManager.memory.put(
+      "prefab/objects/ClickTipsNode",
+      { name: "ClickTips", children: [{ name: "ClickTipsNode", components: [{ type: "clickTips" }] }] },
+      { kind: "Prefab" },
+    );
+  });
+
+  it("each tip is its own node at (0, 60), faded out for its controller to show", async () => {
+    UIMgr.showTips("一");
+    UIMgr.showTips("<b>二</b>", true);
+    const tips = () => w.layer("tipsLayer").children;
+    await w.until(() => tips().length === 2);
+    expect(tips().map((n) => [n.x, n.y, n.opacity])).toEqual([[0, 60, 0], [0, 60, 0]]);
+    expect(tips().map((n) => [n.getComponent(stubTips)!.text, n.getComponent(stubTips)!.rich])).toEqual([["一", false], ["<b>二</b>", true]]);
+  });
+
+  it("notices queue on the one notice node", async () => {
+    UIMgr.showNotice("a");
+    await w.until(() => w.layer("noticeLayer").childrenCount === 1);
+    UIMgr.showNotice("b");
+    const node = w.layer("noticeLayer").children[0]!;
+    expect([node.y, node.getComponent(stubNotice)!.texts]).toEqual([500, ["a", "b"]]);
+  });
+
+  it("click tips show once; a layer clearing ends them and the next call shows new ones", async () => {
+    UIMgr.createClickTipsNode("text", "key", { x: 1, y: 2 }, 300);
+    await w.until(() => UIMgr.ClickTipsIsShowing);
+    const first = UIMgr.clickTipsNode!;
+    expect(first.getChildByName("ClickTipsNode")!.getComponent(stubClickTips)!.bound).toEqual(["text", "key", { x: 1, y: 2 }, 300]);
+    UIMgr.createClickTipsNode("again", "key", { x: 0, y: 0 }, 300);
+    await w.clock.advanceAsync(100);
+    expect(UIMgr.clickTipsNode).toBe(first);
+    UIMgr.clearContainerNodes();
+    expect(UIMgr.ClickTipsIsShowing).toBe(false);
+    UIMgr.createClickTipsNode("new", "key", { x: 0, y: 0 }, 300);
+    await w.until(() => UIMgr.ClickTipsIsShowing);
+    expect(UIMgr.clickTipsNode).not.toBe(first);
+    UIMgr.removeClickTipsNode();
+    expect(UIMgr.ClickTipsIsShowing).toBe(false);
+  });
+});
+
+describe("closing and guide views", () => {
+  it("closing a screen drops the pending reply callbacks it sent, and clearNormalViews spares guide views", async () => {
+    const drop = vi.spyOn(NetWorkMgr, "removeResponseCallBack");
+    const a = await open(uiTestA);
+    const guide = await open(uiTestA);
+    guide.isGuideView = true;
+    UIMgr.popView(a.node);
+    expect(drop).toHaveBeenCalledWith(a);
+    const b = await open(uiTestA);
+    UIMgr.clearNormalViews();
+    expect([guide.node.isValid, b.node.isValid]).toEqual([true, false]);
+    expect(stackNames()).toEqual(["uiTestA"]);
+  });
+});
