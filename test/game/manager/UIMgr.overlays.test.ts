@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, ccclass, Component, instantiate, Label, Prefab, resources } from "engine";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
-import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { UIMgr, type ViewClass } from "../../../src/game/manager/UIMgr";
 import { uiConfirm } from "../../../src/game/ui/Common/uiConfirm";
 import { uiAlert } from "../../../src/game/ui/Common/uiAlert";
 import { ResetLoading, ShowLoading } from "../../../src/KVOMD/KvoAbstractUi";
 import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
 import { registerSubpack } from "../../../src/subpackages/subpackFuncs";
 import { tap } from "../../support/scene";
-import { overlayShown, setupWindows, stackNames, uiTestA, type WindowStage } from "./windowStage";
+import { openView, overlayShown, setupWindows, stackNames, uiTestA, type WindowStage } from "./windowStage";
 
 let w: WindowStage;
 beforeEach(async () => {
@@ -182,12 +182,7 @@ describe("scene prefabs", () => {
   });
 });
 
-async function open(cls: typeof uiTestA): Promise<uiTestA> {
-  let view: uiTestA | undefined;
-  UIMgr.pushView(cls, (v) => (view = v));
-  await w.until(() => view !== undefined);
-  return view!;
-}
+const open = <T extends object>(cls: ViewClass<T>): Promise<T> => openView(w, cls);
 
 async function loaded(path: string): Promise<Prefab> {
   let got: Prefab | null = null;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, input, macro } from "engine";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
-import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { UIMgr, type ViewClass } from "../../../src/game/manager/UIMgr";
 import { PoolManager } from "../../../src/game/manager/PoolManager";
 import { registerSubpack } from "../../../src/subpackages/subpackFuncs";
-import {
+import { openView,
   setupWindows, stackNames, uiTestA, uiTestB, uiTestBattle, uiTestCached, uiTestFull, uiTestGuide, uiTestItemTip,
   uiTestNoPath, uiTestTipsA, uiTestTipsB, type WindowStage,
 } from "./windowStage";
@@ -16,12 +16,7 @@ beforeEach(async () => {
 afterEach(() => w.dispose());
 
 const settled = () => !UIMgr.isLoading && UIMgr.normalCacheUIs.length === 0 && UIMgr.tipsCacheUIs.length === 0;
-const open = async <T extends object>(cls: { new (): T; prefabPath?: string }): Promise<T> => {
-  let view: T | undefined;
-  UIMgr.pushView(cls, (v) => (view = v));
-  await w.until(() => view !== undefined);
-  return view!;
-};
+const open = <T extends object>(cls: ViewClass<T>): Promise<T> => openView(w, cls);
 
 describe("layers", () => {
   it("makes the ten layers under the canvas in order, each drawn above the one before", () => {
@@ -171,7 +166,13 @@ describe("stack order, masks and the stack event", () => {
     await open(uiTestCached);
     outside();
     expect(stackNames()).toEqual(["uiTestCached"]);
-    await open(uiTestA);
+    const a = await open(uiTestA);
+    const mask = a.node.getChildByName("UIMASK");
+    outside();
+    expect(stackNames()).toEqual(["uiTestCached"]);
+    // The mask of the closed screen serves the next one, and closes only that one.
+    const tips = await open(uiTestTipsA);
+    expect(tips.node.getChildByName("UIMASK")).toBe(mask);
     outside();
     expect(stackNames()).toEqual(["uiTestCached"]);
   });

@@ -8,7 +8,7 @@ import { global } from "../../../src/global";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { PoolManager } from "../../../src/game/manager/PoolManager";
 import { ResManager } from "../../../src/game/manager/ResMgr";
-import { UIMgr, uiManager, type LayerName } from "../../../src/game/manager/UIMgr";
+import { UIMgr, uiManager, type LayerName, type ViewClass } from "../../../src/game/manager/UIMgr";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { EnumViewType, ViewBase } from "../../../src/game/module/ViewBase";
 import { resetSubpack } from "../../../src/subpackages/subpackFuncs";
@@ -170,6 +170,14 @@ export async function setupWindows(): Promise<WindowStage> {
     events,
     layer: (name) => UIMgr.layerNodes.get(name)!,
   };
+}
+
+/** Pushes a screen and waits until the window manager hands it over. */
+export async function openView<T extends object>(w: WindowStage, cls: ViewClass<T>): Promise<T> {
+  let view: T | undefined;
+  UIMgr.pushView(cls, (v) => (view = v));
+  await w.until(() => view !== undefined);
+  return view!;
 }
 
 /** The live screens of the stack, bottom first, by class name ("-" while loading). */

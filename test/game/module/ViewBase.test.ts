@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "engine";
-import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { UIMgr, type ViewClass } from "../../../src/game/manager/UIMgr";
 import { ViewBase } from "../../../src/game/module/ViewBase";
 import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
-import { setupWindows, uiTestA, uiTestFull, type WindowStage } from "../manager/windowStage";
+import { openView, setupWindows, uiTestA, uiTestFull, type WindowStage } from "../manager/windowStage";
 
 let w: WindowStage;
 beforeEach(async () => {
@@ -11,12 +11,7 @@ beforeEach(async () => {
 });
 afterEach(() => w.dispose());
 
-const open = async <T extends object>(cls: { new (): T; prefabPath?: string }): Promise<T> => {
-  let view: T | undefined;
-  UIMgr.pushView(cls, (v) => (view = v));
-  await w.until(() => view !== undefined);
-  return view!;
-};
+const open = <T extends object>(cls: ViewClass<T>): Promise<T> => openView(w, cls);
 
 describe("ViewBase", () => {
   it("the item-template cache keeps the first node given for a key", () => {
