@@ -1,6 +1,4 @@
-import { Component, ccclass, instantiate, property, type Node, type Prefab } from "engine";
-
-type Enableable = Component & { enabled: boolean };
+import { Component, ccclass, instantiate, property, Widget, type Node, type Prefab } from "engine";
 
 /** Links a prefab into its node: the child named like the prefab, made behind the other children when missing. */
 @ccclass("PYMLinkPrefab")
@@ -57,7 +55,7 @@ export class PYMLinkPrefab extends Component {
     this.node.addChild(inst, -1);
     this._realNode = inst;
     if (this.node.width === 0 && this.node.height === 0) this.node.setContentSize(inst.width, inst.height);
-    const widget = inst.getComponent("Widget") as Enableable | null;
+    const widget = inst.getComponent(Widget);
     if (widget) widget.enabled = true;
   }
 }

@@ -1,9 +1,8 @@
-import { AffineTransform, Rect, type Node } from "engine";
+import { AffineTransform, Layout, Rect, ScrollView, type Node } from "engine";
 import { PYMWaitForSeconds } from "../../PYMFramework/PYMCoroutineGenerators";
 import { PYMMergeObj, PYMEmit } from "../../PYMFramework/PYMUtils";
 import { CCNodeWordRectTo } from "../PYMCCUtils";
 import { MakeScrollParam } from "../PYMScrollParam";
-import { LayoutOf, ScrollViewOf, type PYMScrollViewPart } from "../PYMUiParts";
 import { ItemKey, PYMUIContainerBase, type PYMContainerParams, type PYMItemClass } from "./PYMUIContainerBase";
 import { pymuiwidget } from "./PYMWidgetDecorator";
 import type { PYMCoroutineIter } from "../../PYMFramework/PYMFrameworkTypes";
@@ -30,7 +29,7 @@ export class PYMUIContainer extends PYMUIContainerBase {
   mCacheItems: WaitingRec[] = [];
   mItemVisibleDelay = 0.05;
   mMode = PYMContainerMode.Scroll;
-  mScrollCm: PYMScrollViewPart | undefined;
+  mScrollCm: ScrollView | undefined;
   mDirty = false;
   mUpdatePostScroll = false;
   mVisibleCount = 0;
@@ -45,7 +44,7 @@ export class PYMUIContainer extends PYMUIContainerBase {
   constructor(params: PYMContainerParams) {
     super(params);
     this.BindScroll("#", () => this.__Refresh(false));
-    this.mScrollCm = ScrollViewOf(this.Inst);
+    this.mScrollCm = this.Inst?.getComponent(ScrollView) ?? undefined;
   }
 
   get MaxDisplayTotal(): number {
@@ -99,7 +98,7 @@ export class PYMUIContainer extends PYMUIContainerBase {
 
   override Update(): void {
     if (!this.mDirty || !this.Inst?.activeInHierarchy) return;
-    LayoutOf(this.mScrollCm?.content)?.updateLayout();
+    this.mScrollCm?.content?.getComponent(Layout)?.updateLayout();
     this.__Refresh(this.mUpdatePostScroll);
     this.mUpdatePostScroll = false;
   }

@@ -1,10 +1,8 @@
-import { Vec2, type Node } from "engine";
+import { Layout, ScrollView, Vec2, type Node } from "engine";
 import { PYMEmit } from "../../PYMFramework/PYMUtils";
-import { LayoutOf, ScrollViewOf, type PYMLayoutPart } from "../PYMUiParts";
 import { PYMUILightContainer } from "./PYMUILightContainer";
 import { pymuiwidget } from "./PYMWidgetDecorator";
 import type { PYMContainerParams } from "./PYMUIContainerBase";
-import type { PYMScrollViewPart } from "../PYMUiParts";
 
 const SCROLLING = "scrolling";
 const SCROLL_ENDED = "scroll-ended";
@@ -16,7 +14,7 @@ export class PYMUIScrollContainer extends PYMUILightContainer {
   static readonly EVT_Scroll_SelectNode = "Scroll_SelectNode";
 
   NodeWidth = 0;
-  ContentLayout: PYMLayoutPart | undefined;
+  ContentLayout: Layout | undefined;
   CenterWorldPoint = new Vec2();
   private mContent: Node | undefined;
 
@@ -25,7 +23,7 @@ export class PYMUIScrollContainer extends PYMUILightContainer {
     const content = this.GetObj("Content");
     this.mContent = content;
     this.NodeWidth = content?.children[0]?.width ?? 0;
-    this.ContentLayout = LayoutOf(content);
+    this.ContentLayout = content?.getComponent(Layout) ?? undefined;
     const layout = this.ContentLayout;
     if (layout) {
       layout.paddingLeft = this.NodeWidth + layout.spacingX;
@@ -34,7 +32,7 @@ export class PYMUIScrollContainer extends PYMUILightContainer {
     const node = this.Inst as Node;
     this.CenterWorldPoint = node.convertToWorldSpaceAR(node.position);
     node.on(SCROLLING, () => this.updateScrollView());
-    node.on(SCROLL_ENDED, (sv: unknown) => this.ScrollViewEnd((sv as PYMScrollViewPart | undefined) ?? ScrollViewOf(node)));
+    node.on(SCROLL_ENDED, (sv: unknown) => this.ScrollViewEnd((sv as ScrollView | undefined) ?? node.getComponent(ScrollView) ?? undefined));
   }
 
   /** The current children of "Content", items added later included. */
@@ -56,7 +54,7 @@ export class PYMUIScrollContainer extends PYMUILightContainer {
     this.__Raise(PYMUIScrollContainer.EVT_Scroll_SelectingNode, candidate);
   }
 
-  ScrollViewEnd(sv: PYMScrollViewPart | undefined): void {
+  ScrollViewEnd(sv: ScrollView | undefined): void {
     let nearest: Node | undefined;
     let curMinV = 0;
     for (const child of this.Childrens) {
@@ -77,7 +75,7 @@ export class PYMUIScrollContainer extends PYMUILightContainer {
 
   ScrollToNode(id: unknown, seconds: number): void {
     const item = this.Id2Item(id);
-    const sv = ScrollViewOf(this.Inst);
+    const sv = this.Inst?.getComponent(ScrollView);
     if (!item || !sv) return;
     let k = 0;
     for (const child of this.Childrens) {
