@@ -152,7 +152,10 @@ export class PYMUIContainer extends PYMUIContainerBase {
     const max = this.MaxDisplayTotal;
     if (!max || !this.AutoShrink) return;
     const wanted = this.mVisibleCount > max ? PYMContainerMode.Scroll : PYMContainerMode.Stretch;
-    if (wanted === this.mMode) return;
+    if (wanted === this.mMode) {
+      if (wanted === PYMContainerMode.Stretch) this.__FitContent();
+      return;
+    }
     this.mMode = wanted;
     const sv = this.mScrollCm;
     const node = this.Inst;
@@ -163,10 +166,21 @@ export class PYMUIContainer extends PYMUIContainerBase {
       node.setContentSize(this.mOriginalWidth, this.mOriginalHeight);
     } else {
       console.log(this.Window.Id, "伸缩模式", this.mVisibleCount);
-      const content = sv.content;
-      if (content) node.setContentSize(content.width, content.height);
+      this.__FitContent();
       sv.enabled = false;
     }
+  }
+
+  /**
+   * A stretched list keeps the size of its content: one stretched while the content was
+   * still empty would otherwise stay empty and show none of the items added later.
+   */
+  private __FitContent(): void {
+    const node = this.Inst;
+    const content = this.mScrollCm?.content;
+    if (!node || !content || (node.width === content.width && node.height === content.height)) return;
+    node.setContentSize(content.width, content.height);
+    this.mDirty = true;
   }
 
   /** Makes the oldest waiting record an item; true when that creation was slow. */
