@@ -1,11 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { Node } from "engine";
+import { assetManager, Node, Skeleton, SkeletonData, Sprite, SpriteFrame } from "engine";
 import { PYMCCGameObj } from "../../../../src/PYM/PYMEngine/PYMCCGameObj";
 import { PYMVM } from "../../../../src/PYM/PYMMvvm/PYMVM";
 import { NodeAttr } from "../../../../src/PYM/PYMEngine/Views/PYMViewNode";
 import { PYMUIContainerAttr, PYMViewItem } from "../../../../src/PYM/PYMEngine/Views/PYMViewContainer";
 import { PYMUILightContainerAttr } from "../../../../src/PYM/PYMEngine/Views/PYMViewLightContainer";
 import "../../../../src/PYM/PYMEngine/Views/PYMWidgetViews";
+import { DynamicSpriteAttr } from "../../../../src/PYM/PYMEngine/Views/PYMViewDynamicSprite";
+import { PYMUIWidgetSpineAttr } from "../../../../src/PYM/PYMEngine/Views/PYMViewSpine";
+import { PYMUIWidgetSprite } from "../../../../src/PYM/PYMEngine/UIWidgets/PYMUIWidgetSprite";
+import { PYMUIWidgetSpine } from "../../../../src/PYM/PYMEngine/UIWidgets/PYMUIWidgetSpine";
 import { PYMUIContainer } from "../../../../src/PYM/PYMEngine/UIWidgets/PYMUIContainer";
 import { PYMUILightContainer } from "../../../../src/PYM/PYMEngine/UIWidgets/PYMUILightContainer";
 import { PYMUIItem } from "../../../../src/PYM/PYMEngine/UIWidgets/PYMUIItem";
@@ -99,5 +103,25 @@ describe("views of list containers", () => {
     ctx.stage.clock.advance(50);
     expect(ctx.screen.mWidgetMgr.mWidgetList.includes(first)).toBe(false);
     expect(ctx.screen.mWidgetMgr.mWidgetList.includes(next)).toBe(true);
+  });
+
+  it("hands Show records to a sprite widget and maps Play records onto the skeleton widget's defaults", async () => {
+    assetManager.reset();
+    const frame = new SpriteFrame();
+    assetManager.memory.put("icons/a", frame);
+    const data = Object.assign(new SkeletonData(), { skins: ["default"], animations: { main: { duration: 1 } } });
+    assetManager.memory.put("spine/a", data);
+    const root = buildTree(["screen", [["@Icon"], ["@Hero"]]], ctx.stage.scene);
+    root.children[0].addComponent(Sprite);
+    const sk = root.children[1].addComponent(Skeleton) as Skeleton;
+    const vm = new PYMVM(ctx.screen.mVMFunc, new PYMCCGameObj(root));
+    const shown: unknown[] = [];
+    vm.SetAttrs({ cmType: PYMUIWidgetSprite, objName: "Icon", attrs: { [DynamicSpriteAttr.Show]: { spriteRes: "icons/a", callback: (f: unknown) => shown.push(f) } } });
+    vm.SetAttrs({ cmType: PYMUIWidgetSpine, objName: "Hero", attrs: { [PYMUIWidgetSpineAttr.Play]: { Skin: "spine/a", Loop: false } } });
+    await ctx.stage.clock.advanceAsync(300);
+    expect(root.children[0].getComponent(Sprite)?.spriteFrame).toBe(frame);
+    expect(shown).toEqual([frame]);
+    expect([sk.skeletonData, sk.skin, sk.getCurrent(0)?.animation.name, sk.getCurrent(0)?.loop]).toEqual([data, "default", "main", false]);
+    expect(vm.GetCM("Hero", PYMUIWidgetSpineAttr)).toBeInstanceOf(PYMUIWidgetSpine);
   });
 });
