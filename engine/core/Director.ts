@@ -117,8 +117,8 @@ export class Director extends EventTarget {
     this.sceneProvider(name, (err, scene) => {
       if (err || !scene) {
         const e = err ?? new Error(`scene "${name}" not found`);
-        console.error("director.loadScene:", e.message);
-        onError?.(e);
+        if (onError) onError(e);
+        else console.error("director.loadScene:", e.message);
       } else this.runScene(this._named(scene, name), onLaunched);
     });
     return true;

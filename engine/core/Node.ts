@@ -127,22 +127,33 @@ export class Node {
     if (this._activeInHierarchy && child._active) child._activate();
   }
 
-  /** Detaches without destroying; the subtree leaves the scene and is disabled. */
-  removeFromParent(): void {
+  /**
+   * Detaches without destroying; the subtree leaves the scene and is disabled.
+   * Listeners and running actions stay unless `cleanup` is asked for.
+   */
+  removeFromParent(cleanup = false): void {
     const p = this._parent;
     if (!p) return;
     const wasActive = this._activeInHierarchy;
     p._detach(this);
     if (wasActive) this._deactivate();
+    if (cleanup) this.cleanup();
     p._bubble?.emit(NodeEventType.CHILD_REMOVED, this);
   }
 
-  removeChild(child: Node): void {
-    if (child._parent === this) child.removeFromParent();
+  removeChild(child: Node, cleanup = false): void {
+    if (child._parent === this) child.removeFromParent(cleanup);
   }
 
-  removeAllChildren(): void {
-    for (const c of [...this._children]) c.removeFromParent();
+  removeAllChildren(cleanup = false): void {
+    for (const c of [...this._children]) c.removeFromParent(cleanup);
+  }
+
+  /** Stops the node's actions and drops its event listeners. */
+  cleanup(): void {
+    actionManager.removeAllActionsFromTarget(this);
+    this._bubble?.removeAll();
+    this._capture?.removeAll();
   }
 
   getChildByName(name: string): Node | null {
@@ -277,9 +288,7 @@ export class Node {
     for (const c of [...this._components]) this._destroyComponent(c);
     this._children.length = 0;
     this._components.length = 0;
-    this._bubble?.removeAll();
-    this._capture?.removeAll();
-    actionManager.removeAllActionsFromTarget(this);
+    this.cleanup();
   }
 
   /** @internal Drops a child from the list without lifecycle calls. */
