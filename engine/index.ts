@@ -57,6 +57,6 @@ export { easing, easeIn, easeOut, easeInOut, type EasingFn, type EasingName } fr
 export { Tween, tween, type TweenOptions, type TweenProps } from "./tween/Tween";
 export { TweenGroup } from "./tween/TweenGroup";
 export { NodePool } from "./core/NodePool";
-export { AudioEngine, audioEngine, AudioState, type PlayingSound } from "./audio/AudioEngine";
+export { AudioPlayer, audioEngine, AudioState, type PlayingSound } from "./audio/AudioPlayer";
 
 export * from "./ui";
