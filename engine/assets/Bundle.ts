@@ -155,6 +155,17 @@ export class Bundle {
     }
   }
 
+  /** Drops a cached asset by identity; false when this bundle does not hold it. */
+  releaseAsset(asset: Asset): boolean {
+    for (const [k, a] of this.cache) {
+      if (a !== asset) continue;
+      a.destroy();
+      this.cache.delete(k);
+      return true;
+    }
+    return false;
+  }
+
   releaseAll(): void {
     for (const a of this.cache.values()) a.destroy();
     this.cache.clear();

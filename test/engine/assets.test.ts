@@ -56,6 +56,8 @@ describe("loading from the memory store", () => {
     const third = track(resources, "cfg/a", JsonAsset);
     await clock.until(() => third.done);
     expect(third.asset).not.toBe(first.asset);
+    assetManager.releaseAsset(third.asset!);
+    expect([third.asset!.isValid, resources.get("cfg/a", JsonAsset)]).toEqual([false, null]);
 
     const escape = track(resources, "../../etc/passwd", TextAsset);
     const missing = track(resources, "nowhere", TextAsset);
