@@ -668,8 +668,10 @@ export class Node {
     event.eventPhase = Event.CAPTURING_PHASE;
     for (let i = path.length - 1; i >= 0 && !event.propagationStopped; i--) path[i]!._deliver(event, true);
     event.eventPhase = Event.AT_TARGET;
-    if (!event.propagationStopped) this._deliver(event, true);
-    if (!event.propagationImmediateStopped) this._deliver(event, false);
+    if (!event.propagationStopped) {
+      this._deliver(event, true);
+      if (!event.propagationImmediateStopped) this._deliver(event, false);
+    }
     event.eventPhase = Event.BUBBLING_PHASE;
     if (event.bubbles) for (const p of path) {
       if (event.propagationStopped) break;
