@@ -1,7 +1,7 @@
 import { Component, lifecycleOf, type ComponentType, type ConcreteComponentType } from "./Component";
 import { compScheduler } from "./ComponentScheduler";
 import { scheduler } from "./Scheduler";
-import { reportFrameError } from "./frameErrors";
+import { guarded, throwIfOutsideFrame } from "./frameErrors";
 import { js } from "./js";
 import { macro } from "./macro";
 import { EventTarget, type EventCallback } from "../event/EventTarget";
@@ -125,6 +125,7 @@ export class Node {
     this._drawOrder = null;
     this._bubble?.emit(NodeEventType.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active) child._activate();
+    throwIfOutsideFrame();
   }
 
   /**
@@ -139,6 +140,7 @@ export class Node {
     if (wasActive) this._deactivate();
     if (cleanup) this.cleanup();
     p._bubble?.emit(NodeEventType.CHILD_REMOVED, this);
+    throwIfOutsideFrame();
   }
 
   removeChild(child: Node, cleanup = false): void {
@@ -218,6 +220,7 @@ export class Node {
     if (!p || !p._activeInHierarchy) return;
     if (v) this._activate();
     else this._deactivate();
+    throwIfOutsideFrame();
   }
 
   get activeInHierarchy(): boolean {
@@ -238,6 +241,7 @@ export class Node {
       p._detach(this);
       p._bubble?.emit(NodeEventType.CHILD_REMOVED, this);
     }
+    throwIfOutsideFrame();
     return true;
   }
 
@@ -253,7 +257,8 @@ export class Node {
     for (const c of toLoad) {
       if (c._lc.destroyed || c._lc.loaded) continue;
       c._lc.loaded = true;
-      lifecycleOf(c).onLoad?.();
+      const lc = lifecycleOf(c);
+      if (lc.onLoad) guarded(() => lc.onLoad!());
     }
     for (const c of toEnable) {
       if (!c._lc.destroyed && c.enabled && c.node._activeInHierarchy) compScheduler.enable(lifecycleOf(c));
@@ -322,6 +327,7 @@ export class Node {
     if (this._destroyed) throw new Error(`addComponent: node "${this.name}" is destroyed`);
     const comp = new ctor();
     this._attachComponent(comp);
+    throwIfOutsideFrame();
     return comp;
   }
 
@@ -331,7 +337,8 @@ export class Node {
     this._components.push(comp);
     if (!this._activeInHierarchy) return;
     comp._lc.loaded = true;
-    lifecycleOf(comp).onLoad?.();
+    const lc = lifecycleOf(comp);
+    if (lc.onLoad) guarded(() => lc.onLoad!());
     if (comp.enabled && this._activeInHierarchy && !comp._lc.destroyed) compScheduler.enable(lifecycleOf(comp));
   }
 
@@ -370,6 +377,7 @@ export class Node {
     this._destroyComponent(comp);
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    throwIfOutsideFrame();
   }
 
   private _destroyComponent(comp: Component): void {
@@ -377,11 +385,8 @@ export class Node {
     compScheduler.disable(lifecycleOf(comp));
     comp._lc.destroyed = true;
     scheduler.unscheduleAllForTarget(comp);
-    try {
-      lifecycleOf(comp).onDestroy?.();
-    } catch (e) {
-      reportFrameError(e);
-    }
+    const lc = lifecycleOf(comp);
+    if (lc.onDestroy) guarded(() => lc.onDestroy!());
   }
 
   // ---- transform ----

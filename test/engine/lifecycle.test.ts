@@ -137,6 +137,38 @@ describe("component lifecycle", () => {
   });
 });
 
+describe("a throwing lifecycle hook", () => {
+  class Faulty extends Component {
+    protected onLoad(): void { throw new Error("bad onLoad"); }
+  }
+
+  it("does not stop the rest of the activation; the operation throws when it has finished", () => {
+    const { parent, child } = tree();
+    parent.addComponent(Faulty);
+    expect(() => mount(parent)).toThrow("bad onLoad");
+    expect(log).toEqual(["P.onLoad", "C.onLoad", "P.onEnable", "C.onEnable"]);
+    expect(child.activeInHierarchy).toBe(true);
+  });
+
+  it("inside a frame reaches the frame's error handler and the frame goes on", () => {
+    const host = mount(new Node("host"));
+    host.addComponent(
+      class extends Component {
+        protected update(): void {
+          if (this.node.childrenCount) return;
+          const { parent } = tree();
+          mount(parent, this.node);
+          parent.addComponent(Faulty);
+        }
+      },
+    );
+    expect(() => clock.frames(1)).toThrow("bad onLoad");
+    expect(log).toEqual(["P.onLoad", "C.onLoad", "P.onEnable", "C.onEnable"]);
+    clock.frames(1);
+    expect(log.slice(4)).toEqual(["P.start", "C.start", "P.update", "C.update", "P.lateUpdate", "C.lateUpdate"]);
+  });
+});
+
 describe("component lookup", () => {
   @ccclass("BaseThing")
   class BaseThing extends Component {}
