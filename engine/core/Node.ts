@@ -110,7 +110,11 @@ export class Node {
     if (name !== undefined) child.name = name;
   }
 
-  /** Adds (or moves) a child at a sibling index. */
+  /**
+   * Adds (or moves) a child at a sibling index. A node moved between two live
+   * parents stays enabled: its components see onDisable/onEnable only when
+   * its activity in the scene changes.
+   */
   insertChild(child: Node, index: number): void {
     if (this._destroyed || child._destroyed) throw new Error(`addChild: node "${child.name}" or its parent is destroyed`);
     if (child === this || this.isChildOf(child)) throw new Error(`addChild: "${child.name}" would contain itself`);
@@ -118,13 +122,20 @@ export class Node {
       child.setSiblingIndex(index);
       return;
     }
-    if (child._parent) child.removeFromParent();
+    const wasActive = child._activeInHierarchy;
+    const old = child._parent;
+    if (old) {
+      old._detach(child);
+      old._bubble?.emit(NodeEventType.CHILD_REMOVED, child);
+    }
     index = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(index, 0, child);
     child._parent = this;
     this._drawOrder = null;
     this._bubble?.emit(NodeEventType.CHILD_ADDED, child);
-    if (this._activeInHierarchy && child._active) child._activate();
+    const nowActive = this._activeInHierarchy && child._active;
+    if (nowActive && !wasActive) child._activate();
+    else if (wasActive && !nowActive) child._deactivate();
     throwIfOutsideFrame();
   }
 

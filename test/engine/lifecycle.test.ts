@@ -90,6 +90,18 @@ describe("component lifecycle", () => {
     expect(director.getScene().children).toEqual([]);
   });
 
+  it("keeps a node enabled when it moves between live parents, disables it when it leaves the scene", () => {
+    const { parent, child } = tree();
+    mount(parent);
+    const other = mount(new Node("other"));
+    log.length = 0;
+    other.addChild(child);
+    expect([child.parent, log]).toEqual([other, []]);
+    const offStage = new Node("offStage");
+    offStage.addChild(child);
+    expect(log).toEqual(["C.onDisable"]);
+  });
+
   it("runs onDestroy on a node that was never activated", () => {
     const { parent } = tree();
     parent.destroy();
