@@ -300,7 +300,10 @@ export class Node {
 
   private _destroyTree(): void {
     this._destroyed = true;
-    for (const child of [...this._children]) child._destroyTree();
+    for (const child of [...this._children]) {
+      child._destroyTree();
+      child._parent = null;
+    }
     for (const c of [...this._components]) this._destroyComponent(c);
     this._children.length = 0;
     this._components.length = 0;
@@ -363,16 +366,20 @@ export class Node {
   }
 
   getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | null {
-    return this.getComponentsInChildren(type, true)[0] ?? null;
+    return (this._collect(matcher(type), true)[0] as T | undefined) ?? null;
   }
 
   /** The node's own components first, then its descendants' depth first. */
-  getComponentsInChildren<T extends Component>(type: ComponentType<T> | string, firstOnly = false): T[] {
-    const match = matcher(type);
-    const out: T[] = [];
+  getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): T[] {
+    return this._collect(matcher(type), false) as T[];
+  }
+
+  private _collect(match: (c: Component) => boolean, firstOnly: boolean): Component[] {
+    const out: Component[] = [];
     const walk = (n: Node): boolean => {
-      for (const c of n._components) if (match(c)) {
-        out.push(c as T);
+      for (const c of n._components) {
+        if (!match(c)) continue;
+        out.push(c);
         if (firstOnly) return true;
       }
       for (const child of n._children) if (walk(child)) return true;
