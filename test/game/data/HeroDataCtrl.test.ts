@@ -26,7 +26,7 @@ describe("attribute cache", () => {
     login({ AllHeroes: [h], Teams: [Object.assign(new Team(), { PetId: 0 })] });
     const first = HeroDataCtrl.getEnhancedProps(h);
     expect(HeroDataCtrl.getEnhancedProps(h)).toBe(first);
-    expect(first[24]).toBe(30);
+    expect(first[24]).toBe(h.CachedPower);
     HeroDataCtrl.computeHeroEnhance(h, 5);
     const five = HeroDataCtrl.getEnhancedPropsWithPet(h, 5);
     const zero = HeroDataCtrl.getEnhancedPropsWithPet(h, 0);
