@@ -1,3 +1,4 @@
+import { sys } from "engine";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import { MainActor } from "./MainActor";
 import { RestartRoutineCo } from "./RestartRoutine";
@@ -6,8 +7,6 @@ type Step = () => void;
 
 /** What the framework start installs from services built elsewhere; an empty slot is skipped. */
 export interface PYMInitStepSlots {
-  /** Wraps the engine's safe-area query in a function that only forwards to it. */
-  WrapSafeArea?: Step;
   /** Sets the login-server address setting of the game environment. */
   SetLoginServer?: Step;
   /** Installs the game's storage, loading-overlay and device-data hooks. */
@@ -16,9 +15,19 @@ export interface PYMInitStepSlots {
 
 export const PYMInitSteps: PYMInitStepSlots = {};
 
+const FORWARDER = Symbol("safeAreaForwarder");
+
+/** Puts the engine's safe-area query behind a function that only forwards to it, once per process. */
+function wrapSafeArea(): void {
+  const query = sys.getSafeAreaRect as typeof sys.getSafeAreaRect & { [FORWARDER]?: true };
+  if (query[FORWARDER]) return;
+  const forward = Object.assign(() => query.call(sys), { [FORWARDER]: true as const });
+  sys.getSafeAreaRect = forward;
+}
+
 /** The framework start: installs the restart routine and the game's hooks, then starts the main actor. */
 export function PYMInit(): void {
-  PYMInitSteps.WrapSafeArea?.();
+  wrapSafeArea();
   console.log("LG PYMInit Go");
   PYMRoot.RedirectRestart = RestartRoutineCo;
   PYMInitSteps.SetLoginServer?.();

@@ -1,3 +1,4 @@
+import { game } from "engine";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import type { PYMCoroutineIter } from "../../PYM/PYMFramework/PYMFrameworkTypes";
 
@@ -18,8 +19,7 @@ export interface RestartStepSlots {
   NetWorkClear?: Step;
   DebugLogStop?: Step;
   UIToolsReset?: Step;
-  /** Run 300 ms after the root reset: the engine restart, then audio told it succeeded. */
-  EngineRestart?: Step;
+  /** Run 300 ms after the root reset, once the engine restart is asked for. */
   AudioRestartSucc?: Step;
 }
 
@@ -51,7 +51,7 @@ function runStep(name: keyof RestartStepSlots): void {
 }
 
 function restartEngine(): void {
-  runStep("EngineRestart");
+  game.restart();
   runStep("AudioRestartSucc");
   console.log("UIV restart success");
 }

@@ -1,18 +1,20 @@
+import { js } from "engine";
 import { PYMAssertsNotNull } from "./PYMAsserts";
 
 const TYPE_MARK = "__pym_name";
 const AsyncFunction = Object.getPrototypeOf(async function () {}).constructor;
 
-/** Fields the engine puts on its registered component classes. */
-interface EngineClassIds {
-  __classname__?: string;
-  __cid__?: string;
-}
-
-type Marked = { [TYPE_MARK]?: string } & EngineClassIds;
+type Marked = { [TYPE_MARK]?: string };
 
 function nonEmpty(s: unknown): string | undefined {
   return typeof s === "string" && s !== "" ? s : undefined;
+}
+
+/** The name under which the engine registered the class, if it did. */
+function engineClassId(cls: unknown): string | undefined {
+  if (typeof cls !== "function") return undefined;
+  const name = js.getClassName(cls as abstract new () => object);
+  return js.getClassByName(name) === cls ? nonEmpty(name) : undefined;
 }
 
 /** Predicates over loosely typed values, and the registry of type names. */
@@ -80,15 +82,16 @@ export class PYMTypeCheck {
   }
 
   static GetTypeName(cls: abstract new (...args: never[]) => unknown): string {
-    const c = cls as unknown as Marked & { prototype?: EngineClassIds; name?: string };
-    const found = nonEmpty(c[TYPE_MARK]) ?? nonEmpty(c.prototype?.__classname__) ?? nonEmpty(c.name) ?? c.__cid__;
+    const c = cls as unknown as Marked & { name?: string };
+    // The engine keeps one registry of class names, for its classes and their instances alike.
+    const found = nonEmpty(c[TYPE_MARK]) ?? engineClassId(cls) ?? nonEmpty(c.name);
     PYMAssertsNotNull(found);
     return found as string;
   }
 
   static GetClassName(v: unknown): string {
-    const obj = Object(v) as { name?: unknown } & EngineClassIds;
+    const obj = Object(v) as { name?: unknown };
     const ctor = Object.getPrototypeOf(obj)?.constructor as (Marked & { name?: string }) | undefined;
-    return nonEmpty(ctor?.[TYPE_MARK]) ?? nonEmpty(ctor?.name) ?? nonEmpty(obj.name) ?? nonEmpty(obj.__classname__) ?? "";
+    return nonEmpty(ctor?.[TYPE_MARK]) ?? nonEmpty(ctor?.name) ?? nonEmpty(obj.name) ?? engineClassId(ctor) ?? "";
   }
 }

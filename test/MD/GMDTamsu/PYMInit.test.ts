@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { game, sys } from "engine";
 import { PYMInit, PYMInitSteps } from "../../../src/MD/GMDTamsu/PYMInit";
 import { MainActor } from "../../../src/MD/GMDTamsu/MainActor";
 import { RestartSteps, RestartRoutineCo, type RestartStepSlots } from "../../../src/MD/GMDTamsu/RestartRoutine";
@@ -8,7 +9,7 @@ import { pymactor, pymsingle } from "../../../src/PYM/PYMFramework/PYMDecorator"
 import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
 import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";
 import { PYMTime } from "../../../src/PYM/PYMFramework/PYMTime";
-import { captureConsole, fastTicks, fetch, frames, freshRoot } from "../../PYM/support/root";
+import { captureConsole, fastTicks, fetchActor, frames, freshRoot } from "../../PYM/support/root";
 import type { PYMCoroutineIter } from "../../../src/PYM/PYMFramework/PYMFrameworkTypes";
 
 let delay: number | undefined;
@@ -60,11 +61,11 @@ describe("main actor", () => {
   it("collects a sleeping actor after its destroy delay, and keeps caching and never-collected ones", () => {
     const logs = captureConsole("log");
     PYMRoot.I.Go(MainActor);
-    const plain = fetch(Idle, "plain");
-    const cached = fetch(Idle, "cached");
+    const plain = fetchActor(Idle, "plain");
+    const cached = fetchActor(Idle, "cached");
     frames(1, 0);
     delay = -1;
-    const kept = fetch(Idle, "kept");
+    const kept = fetchActor(Idle, "kept");
     frames(1, 0);
     run(5);
     for (const box of [plain, cached, kept]) box.value?.Sleep();
@@ -86,11 +87,12 @@ describe("PYMInit", () => {
   it("installs the restart routine and the game's hooks, then starts the main actor", () => {
     const logs = captureConsole("log");
     const order: string[] = [];
-    PYMInitSteps.WrapSafeArea = () => order.push("safeArea");
+    const before = sys.getSafeAreaRect();
     PYMInitSteps.SetLoginServer = () => order.push("login:" + (PYMRoot.RedirectRestart === RestartRoutineCo));
     PYMInitSteps.InitAbstractUi = () => order.push("hooks");
     PYMInit();
-    expect(order).toEqual(["safeArea", "login:true", "hooks"]);
+    expect(order).toEqual(["login:true", "hooks"]);
+    expect(sys.getSafeAreaRect()).toEqual(before);
     expect(logs.slice(0, 2)).toEqual(["LG PYMInit Go", "PYMRoot Go"]);
     frames(1);
     expect(PYMRoot.I.TryGetActor(MainActor).next().value).toBeInstanceOf(MainActor);
@@ -119,9 +121,10 @@ describe("restart", () => {
     const order: string[] = [];
     const slots: (keyof RestartStepSlots)[] = [
       "ChatClose", "AudioClear", "TablesClear", "AntiAddictionStop", "MainLoopStop", "MainLoopFastStop",
-      "GameEventsClearAll", "NetWorkClear", "DebugLogStop", "UIToolsReset", "EngineRestart", "AudioRestartSucc",
+      "GameEventsClearAll", "NetWorkClear", "DebugLogStop", "UIToolsReset", "AudioRestartSucc",
     ];
     for (const s of slots) RestartSteps[s] = () => order.push(s);
+    vi.spyOn(game, "restart").mockImplementation(() => void order.push("engine"));
     PYMRoot.RedirectRestart = RestartRoutineCo;
     const old = PYMRoot.I;
     PYMRoot.I.StartCoroutine("CoRestart", PYMRoot.I.Restart());
@@ -132,7 +135,7 @@ describe("restart", () => {
     vi.advanceTimersByTime(299);
     expect(order).toHaveLength(10);
     vi.advanceTimersByTime(1);
-    expect(order).toEqual(slots);
+    expect(order).toEqual([...slots.slice(0, 10), "engine", "AudioRestartSucc"]);
     expect(logs.at(-1)).toBe("UIV restart success");
     // The routine's coroutine rode the old root's loop and is not resumed.
     expect(logs).not.toContain("!!!!!!Reset!!!!!");
@@ -144,8 +147,7 @@ describe("restart", () => {
     RestartSteps.ChatClose = () => {
       throw new Error("chat");
     };
-    const engine = vi.fn();
-    RestartSteps.EngineRestart = engine;
+    const engine = vi.spyOn(game, "restart").mockImplementation(() => {});
     const old = PYMRoot.I;
     RestartRoutineCo().next();
     vi.advanceTimersByTime(300);

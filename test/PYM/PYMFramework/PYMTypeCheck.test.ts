@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Component, ccclass } from "engine";
 import { PYMTypeCheck as T } from "../../../src/PYM/PYMFramework/PYMTypeCheck";
 import {
   PYMAsserts,
@@ -92,5 +93,16 @@ describe("type names", () => {
     expect(T.GetClassName([])).toBe("Array");
     expect(T.GetClassName({})).toBe("Object");
     expect(T.GetClassName(Object.create(null))).toBe("");
+  });
+
+  it("takes the engine's registered class name before the class's own", () => {
+    @ccclass("EngineName")
+    class Registered extends Component {}
+    expect(T.GetTypeName(Registered)).toBe("EngineName");
+    const anon = (() => class extends Component {})();
+    Object.defineProperty(anon, "name", { value: "" });
+    ccclass("AnonComp")(anon);
+    expect(T.GetTypeName(anon)).toBe("AnonComp");
+    expect(T.GetClassName(new anon())).toBe("AnonComp");
   });
 });

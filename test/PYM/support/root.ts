@@ -8,6 +8,11 @@ export const FRAME = 0.02;
 /** Puts the wall clock under fake timers and replaces the root by a fresh one made under them. */
 export function freshRoot(): PYMRoot {
   vi.useFakeTimers();
+  return resetRoot();
+}
+
+/** Replaces the root by a fresh one whose timers are made under the timers now installed. */
+export function resetRoot(): PYMRoot {
   PYMRoot.RedirectRestart = undefined;
   PYMRoot.I.Reset().next();
   return PYMRoot.I;
@@ -57,7 +62,7 @@ export function pump(n = 1): void {
 }
 
 /** Starts GetActor as a root frame coroutine; the box fills when it ends. */
-export function fetch<T>(cls: abstract new (...a: never[]) => T, name?: string): { done: boolean; value: T | undefined } {
+export function fetchActor<T>(cls: abstract new (...a: never[]) => T, name?: string): { done: boolean; value: T | undefined } {
   const box = { done: false, value: undefined as T | undefined };
   PYMRoot.I.StartFrameCoroutine("fetch", PYMRoot.I.GetActor(cls, name), function* (r: unknown) {
     box.done = true;

@@ -7,6 +7,7 @@ import { ActorFuncs } from "./ActorFuncs";
 import { PYMActorContext } from "./PYMActorContext";
 import { PYMLoaderList, type PYMActorParams } from "./PYMActorLoader";
 import { PYMActorState } from "./PYMActorState";
+import type { PYMTween } from "./PYMTween";
 import type { IPYMActor } from "../IPYMActor";
 import type { IPYMActorInst } from "./IPYMActorInst";
 import type { PYMEventHandler } from "../PYMEventDispatcher";
@@ -175,6 +176,11 @@ export class PYMActor implements IPYMActorInst {
 
   StartSlowLoop(func: PYMLoopFunc): void {
     PYMRoot.I.__StartSlowLoop(this, func);
+  }
+
+  /** A tween on the actor's group, in seconds of the framework clock; nothing before construction. */
+  CreateTween<T extends object>(target: T): PYMTween<T> | undefined {
+    return this.mFuncs?.CreateTween(target);
   }
 
   /** Calls the function after the seconds, unless the actor has slept in between. */

@@ -4,7 +4,7 @@ import { PYMActorState } from "../../../../src/PYM/PYMFramework/Actor/PYMActorSt
 import { pymactor } from "../../../../src/PYM/PYMFramework/PYMDecorator";
 import { PYMLog } from "../../../../src/PYM/PYMFramework/PYMLog";
 import { PYMRoot } from "../../../../src/PYM/PYMFramework/PYMRoot";
-import { captureConsole, fetch, frames, freshRoot, pump } from "../../support/root";
+import { captureConsole, fetchActor, frames, freshRoot, pump } from "../../support/root";
 import type { PYMCoroutineIter } from "../../../../src/PYM/PYMFramework/PYMFrameworkTypes";
 
 const seen: string[] = [];
@@ -44,7 +44,7 @@ class BadEnd extends PYMActor {
 
 /** A started actor of the class. */
 function make<T extends PYMActor>(cls: abstract new (...a: never[]) => T, name?: string): T {
-  const box = fetch(cls, name);
+  const box = fetchActor(cls, name);
   frames(3, 0);
   return box.value as T;
 }
@@ -68,7 +68,7 @@ describe("actor start", () => {
   });
 
   it("a GetActor of its own key from OnStart never completes", () => {
-    const box = fetch(SelfFetch);
+    const box = fetchActor(SelfFetch);
     frames(20, 0);
     expect(box.done).toBe(false);
   });
@@ -161,7 +161,7 @@ describe("sleep, wake and destroy", () => {
     pump(4);
     expect(a.State).toBe(PYMActorState.Destroyed);
     expect(errors[0]).toBe("BadEnd___ PYMActor.OnDestory end");
-    const again = fetch(BadEnd);
+    const again = fetchActor(BadEnd);
     frames(3, 0);
     expect(again.value).toBeInstanceOf(BadEnd);
     expect(again.value).not.toBe(a);
@@ -240,5 +240,60 @@ describe("what an actor owns", () => {
     a.Warn("w");
     expect(logs.at(-1)).toBe("Probe___ hi 1");
     expect(warns).toEqual(["Probe___ w"]);
+  });
+});
+
+describe("tweens", () => {
+  it("run in seconds of the framework clock and drop their group when done", () => {
+    const a = make(Probe);
+    const target = { x: 0 };
+    a.CreateTween(target)?.to({ x: 10 }, 1).start();
+    frames(25);
+    expect(target.x).toBeCloseTo(5, 6);
+    frames(25);
+    expect(target.x).toBe(10);
+    const lines = captureConsole("log");
+    PYMRoot.I.DumpLoop(false);
+    vi.restoreAllMocks();
+    expect(lines).toContain("==loop name:Frame count:0==");
+    const again = { x: 0 };
+    a.CreateTween(again)?.to({ x: 1 }, 0.1).start();
+    frames(6);
+    expect(again.x).toBe(1);
+  });
+
+  it("pause while the actor sleeps", () => {
+    const a = make(Probe);
+    const target = { x: 0 };
+    a.CreateTween(target)?.to({ x: 10 }, 1).start();
+    frames(10);
+    a.Sleep();
+    pump(3);
+    const at = target.x;
+    frames(20);
+    expect(target.x).toBe(at);
+  });
+
+  it("a tween not started before the loops run is dropped with its group", () => {
+    const a = make(Probe);
+    const target = { x: 0 };
+    const t = a.CreateTween(target)?.to({ x: 10 }, 1);
+    frames(1);
+    t?.start();
+    frames(60);
+    expect(target.x).toBe(0);
+  });
+
+  it("an error in an update is logged with the actor's id and ends the group", () => {
+    const errors = captureConsole("error");
+    const a = make(Probe);
+    a.CreateTween({ x: 0 })
+      ?.to({ x: 1 }, 1)
+      .onUpdate(() => {
+        throw new Error("tw");
+      })
+      .start();
+    frames(2);
+    expect(errors[0]).toBe("Probe___ Tween.Update tw");
   });
 });

@@ -6,7 +6,7 @@ import { pymactor } from "../../../../src/PYM/PYMFramework/PYMDecorator";
 import { PYMLoaderFallback } from "../../../../src/PYM/PYMFramework/PYMLoaderFallback";
 import { PYMRoot } from "../../../../src/PYM/PYMFramework/PYMRoot";
 import { PYMGetActor } from "../../../../src/PYM/PYMFramework/PYMUtils";
-import { captureConsole, fetch, frames, freshRoot, pump } from "../../support/root";
+import { captureConsole, fetchActor, frames, freshRoot, pump } from "../../support/root";
 import type { PYMCoroutineIter } from "../../../../src/PYM/PYMFramework/PYMFrameworkTypes";
 
 let starts = 0;
@@ -73,8 +73,8 @@ afterEach(() => {
 
 describe("GetActor", () => {
   it("two callers at once get one instance, the second after OnStart has finished; OnStart runs once", () => {
-    const a = fetch(SlowStart);
-    const b = fetch(SlowStart);
+    const a = fetchActor(SlowStart);
+    const b = fetchActor(SlowStart);
     frames(1);
     expect(starts).toBe(1);
     expect(a.done || b.done).toBe(false);
@@ -86,9 +86,9 @@ describe("GetActor", () => {
   });
 
   it("the default name is '_'; the empty name is another actor whose key ends in '__'", () => {
-    const a = fetch(Plain);
-    const b = fetch(Plain, "_");
-    const c = fetch(Plain, "");
+    const a = fetchActor(Plain);
+    const b = fetchActor(Plain, "_");
+    const c = fetchActor(Plain, "");
     frames(3);
     expect(a.value).toBe(b.value);
     expect(c.value).not.toBe(a.value);
@@ -104,7 +104,7 @@ describe("GetActor", () => {
 
   it("a type without factory logs and gives nothing", () => {
     const errors = captureConsole("error");
-    const box = fetch(Unregistered);
+    const box = fetchActor(Unregistered);
     frames(2);
     expect(box).toEqual({ done: true, value: undefined });
     expect(errors[0]).toBe("不存在的演员类型 Unregistered");
@@ -120,12 +120,12 @@ describe("GetActor", () => {
       }
     }
     PYMRoot.I.RegActor(Fragile);
-    const first = fetch(Fragile);
+    const first = fetchActor(Fragile);
     frames(2);
     expect(first).toEqual({ done: true, value: undefined });
     expect(errors.join()).toContain("params");
     fail = false;
-    const second = fetch(Fragile);
+    const second = fetchActor(Fragile);
     frames(2);
     expect(second.value).toBeInstanceOf(Fragile);
   });
@@ -145,14 +145,14 @@ describe("GetActor", () => {
   });
 
   it("a sleeping actor is given without waking it, and its last-call time refreshed", () => {
-    const box = fetch(Plain);
+    const box = fetchActor(Plain);
     frames(1);
     const actor = box.value as Plain;
     actor.Sleep();
     pump(2);
     expect(actor.State).toBe(PYMActorState.Sleep);
     PYMRoot.I.DoFrameLoop(5);
-    const again = fetch(Plain);
+    const again = fetchActor(Plain);
     frames(1, 0);
     expect(again.value).toBe(actor);
     expect(actor.State).toBe(PYMActorState.Sleep);
@@ -166,7 +166,7 @@ describe("loaders", () => {
     const l1 = new ScriptedLoader([true]);
     const l2 = new ScriptedLoader([true]);
     params = { Loaders: { one: l1, two: l2 } };
-    const box = fetch(Loaded);
+    const box = fetchActor(Loaded);
     frames(1);
     expect([l1.loads, l2.loads]).toEqual([1, 1]);
     expect(box.done).toBe(false);
@@ -182,12 +182,12 @@ describe("loaders", () => {
     const errors = captureConsole("error");
     const loader = new ScriptedLoader([false]);
     params = { Loaders: { one: loader } };
-    const box = fetch(Loaded);
+    const box = fetchActor(Loaded);
     frames(30);
     expect(box.done).toBe(false);
     expect(loader.loads).toBeGreaterThan(5);
     expect(errors.filter((e) => e === "加载Loader失败，重试 Loaded _").length).toBeGreaterThanOrEqual(loader.loads - 1);
-    expect(fetch(Loaded).done).toBe(false);
+    expect(fetchActor(Loaded).done).toBe(false);
   });
 
   it("a loader that fails at its first step retries once per tick, never spinning within one", () => {
@@ -200,7 +200,7 @@ describe("loaders", () => {
     }
     const loader = new Instant([false]);
     params = { Loaders: { one: loader } };
-    fetch(Loaded);
+    fetchActor(Loaded);
     frames(10);
     expect(loader.loads).toBeLessThanOrEqual(11);
   });
@@ -216,7 +216,7 @@ describe("loaders", () => {
         }),
       },
     };
-    fetch(Loaded);
+    fetchActor(Loaded);
     frames(3);
     expect(redirect).toHaveBeenCalledTimes(1);
   });
@@ -229,7 +229,7 @@ describe("loaders", () => {
       }
     }
     params = { Loaders: { one: new Raising([true]) } };
-    const box = fetch(Loaded);
+    const box = fetchActor(Loaded);
     frames(3);
     expect(box.value).toBeInstanceOf(Loaded);
   });
@@ -237,7 +237,7 @@ describe("loaders", () => {
   it("destruction unloads the loaders and removes the instance", () => {
     const loader = new ScriptedLoader([true]);
     params = { Loaders: { one: loader } };
-    const box = fetch(Loaded);
+    const box = fetchActor(Loaded);
     frames(3);
     const actor = box.value as Loaded;
     actor.Sleep();
@@ -246,7 +246,7 @@ describe("loaders", () => {
     pump(4);
     expect(loader.unloads).toBe(1);
     expect(actor.State).toBe(PYMActorState.Destroyed);
-    const next = fetch(Loaded);
+    const next = fetchActor(Loaded);
     frames(3);
     expect(next.value).not.toBe(actor);
   });
@@ -255,7 +255,7 @@ describe("loaders", () => {
 describe("GC", () => {
   /** A sleeping actor last touched at 100 s of framework time. */
   function sleeperAt100(cls: typeof Plain | typeof Loaded, name = "_"): PYMActor {
-    const box = fetch(cls, name);
+    const box = fetchActor(cls, name);
     frames(1, 0);
     const actor = box.value as PYMActor;
     PYMRoot.I.DoFrameLoop(100 - PYMRoot.I.LostTime);
@@ -275,7 +275,7 @@ describe("GC", () => {
   });
 
   it("keeps awake, caching and never-collected actors", () => {
-    const awake = fetch(Plain, "awake");
+    const awake = fetchActor(Plain, "awake");
     frames(1, 0);
     const caching = sleeperAt100(Plain, "cache");
     caching.CacheOnce();
@@ -300,10 +300,10 @@ describe("GC", () => {
 
 describe("Reset and Restart", () => {
   it("after Reset, GetActor creates new actors on the new root", () => {
-    const box = fetch(Plain);
+    const box = fetchActor(Plain);
     frames(1);
     PYMRoot.I.Reset().next();
-    const again = fetch(Plain);
+    const again = fetchActor(Plain);
     frames(1);
     expect(again.value).toBeInstanceOf(Plain);
     expect(again.value).not.toBe(box.value);
@@ -314,7 +314,7 @@ describe("Reset and Restart", () => {
     // Same type name as Plain, registered later.
     Object.defineProperty(Other, "__pym_name", { value: "Plain" });
     PYMRoot.I.RegActor(Other);
-    const box = fetch(Plain);
+    const box = fetchActor(Plain);
     frames(1);
     expect(box.value).toBeInstanceOf(Other);
   });
@@ -333,9 +333,9 @@ describe("Reset and Restart", () => {
   });
 
   it("DumpActor counts instances per type", () => {
-    fetch(Plain, "a");
-    fetch(Plain, "b");
-    fetch(SlowStart);
+    fetchActor(Plain, "a");
+    fetchActor(Plain, "b");
+    fetchActor(SlowStart);
     frames(4);
     const lines = captureConsole("log");
     PYMRoot.I.DumpActor(true);
