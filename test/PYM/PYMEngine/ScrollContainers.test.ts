@@ -38,6 +38,8 @@ describe("containers in scroll views", () => {
 
   it("stretches to its content at 2 visible items and scrolls at its first size at 4, under AutoShrink and MaxDisplayTotal 3", () => {
     const logs = captureConsole("log");
+    // The container's own scroll posts carry no proxy id; the binder names each one.
+    const errors = captureConsole("error");
     const { list, sv } = scrollList(ctx.stage.scene, 100, 300, false, [100, 50]);
     const c = new PYMUIContainer({ owner: ctx.screen, listObj: list });
     c.AutoShrink = true;
@@ -55,6 +57,7 @@ describe("containers in scroll views", () => {
     expect([list.width, list.height, sv.enabled]).toEqual([100, 300, true]);
     expect(logs).toContain("TestScreen__s  滚动模式 4");
     expect(logs).toContain("TestScreen__s 伸缩模式 0");
+    expect(new Set(errors)).toEqual(new Set(["PYMWindow OnClick 不存在的事件代理 undefined"]));
   });
 
   it("refreshes on every scroll of its own view and posts its offsets after a Refresh", () => {

@@ -135,6 +135,7 @@ describe("PYMUIContainer", () => {
   });
 
   it("switches to Stretch at 2 visible items and back to Scroll at 4 under AutoShrink with MaxDisplayTotal 3", () => {
+    captureConsole("log");
     const c = make();
     c.AutoShrink = true;
     c.MaxDisplayTotal = 3;
