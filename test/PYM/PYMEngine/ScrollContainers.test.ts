@@ -98,4 +98,22 @@ describe("containers in scroll views", () => {
     c.ScrollViewEnd(sv);
     expect(events.at(-1)).toEqual(["Scroll_SelectNode", 1]);
   });
+
+  it("snaps to the nearest child when scrolling ends far from it, then selects it; ScrollToNode without a time jumps back to the start", () => {
+    captureConsole("log");
+    const { list, sv, content } = scrollList(ctx.stage.scene, 300, 100, true, [100, 100]);
+    const c = new PYMUIScrollContainer({ owner: ctx.screen, listObj: list });
+    for (let i = 1; i <= 3; i++) c.AddItem(CardItem, { ItemId: i });
+    content.getComponent(Layout)!.updateLayout();
+    const selected: unknown[] = [];
+    ctx.screen.OnEvent("Scroll_SelectNode", (e) => selected.push(e.Details));
+    sv.scrollToOffset({ x: 130, y: 0 });
+    c.ScrollViewEnd(sv);
+    expect(selected).toEqual([]);
+    ctx.stage.clock.advance(1000);
+    expect(selected).toEqual([2]);
+    expect(sv.getScrollOffset().x).toBeCloseTo(-100, 3);
+    c.ScrollToNode(1, 0);
+    expect(sv.getScrollOffset().x).toBeCloseTo(0, 3);
+  });
 });

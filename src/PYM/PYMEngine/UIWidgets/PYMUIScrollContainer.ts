@@ -1,10 +1,14 @@
-import { Layout, ScrollView, Vec2, type Node } from "engine";
+import { AffineTransform, Layout, ScrollView, Vec2, type Node } from "engine";
 import { PYMEmit } from "../../PYMFramework/PYMUtils";
 import { PYMUILightContainer } from "./PYMUILightContainer";
 import { pymuiwidget } from "./PYMWidgetDecorator";
 import type { PYMContainerParams } from "./PYMUIContainerBase";
 
 const SCROLLING = "scrolling";
+const tmpWorld = new AffineTransform();
+
+/** A node's world x, without allocating. */
+const worldX = (node: Node): number => node.getWorldMatrix(tmpWorld).tx;
 const SCROLL_ENDED = "scroll-ended";
 
 /** A horizontal carousel over the children of "Content": the child nearest the centre grows and is snapped to. */
@@ -46,7 +50,7 @@ export class PYMUIScrollContainer extends PYMUILightContainer {
     for (const child of this.Childrens) {
       if (!child.active) continue;
       const before = child.scale;
-      const d = Math.abs(child.convertToWorldSpaceAR(Vec2.ZERO).x - this.CenterWorldPoint.x);
+      const d = Math.abs(worldX(child) - this.CenterWorldPoint.x);
       child.scale = d <= step ? 1.1 - d / (10 * step) : 1;
       if (!candidate) candidate = child;
       else if (candidate.scale < before) candidate = child;
@@ -59,7 +63,7 @@ export class PYMUIScrollContainer extends PYMUILightContainer {
     let curMinV = 0;
     for (const child of this.Childrens) {
       if (!child.active) continue;
-      const d = child.convertToWorldSpaceAR(Vec2.ZERO).x - this.CenterWorldPoint.x;
+      const d = worldX(child) - this.CenterWorldPoint.x;
       if (!nearest || Math.abs(d) < Math.abs(curMinV)) {
         nearest = child;
         curMinV = d;
