@@ -24,10 +24,10 @@ export function listSources(dir: string): string[] {
   return out.sort();
 }
 
-function resolveImport(from: string, spec: string): string | undefined {
-  if (aliases[spec]) return aliases[spec];
-  if (!spec.startsWith(".")) return undefined;
-  const base = resolve(dirname(from), spec);
+function resolveImport(from: string, specifier: string): string | undefined {
+  if (aliases[specifier]) return aliases[specifier];
+  if (!specifier.startsWith(".")) return undefined;
+  const base = resolve(dirname(from), specifier);
   const candidates = [base, base.replace(/\.js$/, ".ts"), `${base}.ts`, `${base}.tsx`, join(base, "index.ts")];
   return candidates.find((c) => existsSync(c) && statSync(c).isFile());
 }

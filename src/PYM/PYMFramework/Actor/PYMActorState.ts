@@ -1,0 +1,6 @@
+export enum PYMActorState {
+  Load = 0,
+  Awake = 1,
+  Sleep = 2,
+  Destroyed = 3,
+}

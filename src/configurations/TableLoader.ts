@@ -1,0 +1,111 @@
+import { parsedTables, type CellValue, type TableRows } from "./parsedTables";
+
+/** A loader's records by key; the same object for the whole run, filled in place by each load. */
+export type ConfigMap<T> = { readonly [key: string]: T };
+
+type MutableMap = { [key: string]: object };
+
+/** What the bulk load needs of a loader class. */
+export interface TableLoaderClass {
+  readonly inst: { readonly table: string; localCsv(): void };
+}
+
+function newMap(): MutableMap {
+  return Object.create(null) as MutableMap;
+}
+
+/** A record whose named fields take the row's values by position; fields beyond the row stay absent. */
+function record(values: readonly CellValue[], fields: readonly string[], from: number, to: number): object {
+  const rec: { [field: string]: CellValue } = {};
+  const end = values.length < to ? values.length : to;
+  for (let i = from; i < end; i++) rec[fields[i - from]] = values[i];
+  return rec;
+}
+
+/** The shape every table loader shares: a records map built from the parsed rows of its table. */
+abstract class BaseLoader<T> {
+  readonly csvData: ConfigMap<T> = newMap() as ConfigMap<T>;
+
+  protected constructor(readonly table: string) {}
+
+  /** Builds the records from the parsed rows; without parsed rows the records stay as they are. */
+  localCsv(): void {
+    const rows = parsedTables[this.table];
+    if (rows) this.build(rows, this.csvData as MutableMap);
+  }
+
+  protected abstract build(rows: TableRows, records: MutableMap): void;
+}
+
+class RowLoader<T> extends BaseLoader<T> {
+  constructor(table: string, private readonly fields: readonly string[]) {
+    super(table);
+  }
+
+  protected build(rows: TableRows, records: MutableMap): void {
+    const n = this.fields.length;
+    for (const key in rows) records[key] = record(rows[key], this.fields, 0, n);
+  }
+}
+
+class GroupLoader<G, L> extends BaseLoader<G> {
+  constructor(
+    table: string,
+    private readonly groupFields: readonly string[],
+    private readonly levelFields: readonly string[],
+  ) {
+    super(table);
+  }
+
+  /**
+   * One group per value of column 2: its columns come from the group's lowest-key row of this load, and
+   * every row adds the level entry of its level column, a later row replacing an earlier entry.
+   */
+  protected build(rows: TableRows, records: MutableMap): void {
+    const g = this.groupFields.length;
+    const end = g + this.levelFields.length;
+    const made = new Set<string>();
+    for (const key in rows) {
+      const values = rows[key];
+      const groupKey = String(values[1]);
+      if (!made.has(groupKey)) {
+        made.add(groupKey);
+        records[groupKey] = { ...record(values, this.groupFields, 0, g), levels: newMap() };
+      }
+      const levels = (records[groupKey] as { levels: MutableMap }).levels;
+      levels[String(values[g])] = record(values, this.levelFields, g, end);
+    }
+  }
+}
+
+export const TableLoader = {
+  /** The base class of a loader that keeps one record per row under the row's key. */
+  rows<T>(table: string, fields: readonly (keyof T & string)[]) {
+    let instance: RowLoader<T> | undefined;
+    return class extends RowLoader<T> {
+      constructor() {
+        super(table, fields);
+      }
+
+      /** The single instance, made on first use. */
+      static get inst(): RowLoader<T> {
+        return (instance ??= new this());
+      }
+    };
+  },
+
+  /** The base class of a loader that keeps one group record per value of column 2, with its level entries. */
+  grouped<G, L>(table: string, groupFields: readonly (keyof G & string)[], levelFields: readonly (keyof L & string)[]) {
+    let instance: GroupLoader<G, L> | undefined;
+    return class extends GroupLoader<G, L> {
+      constructor() {
+        super(table, groupFields, levelFields);
+      }
+
+      /** The single instance, made on first use. */
+      static get inst(): GroupLoader<G, L> {
+        return (instance ??= new this());
+      }
+    };
+  },
+};

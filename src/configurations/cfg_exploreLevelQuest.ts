@@ -1,0 +1,13 @@
+import { TableLoader } from "./TableLoader";
+import type { CfgExplorelevelquest, CfgExplorelevelquestLevel } from "./type_exploreLevelQuest";
+
+/** The records of "bin/explorelevelquest", grouped by `display_name`. */
+export class ExplorelevelquestConfig extends TableLoader.grouped<CfgExplorelevelquest, CfgExplorelevelquestLevel>(
+  "explorelevelquest",
+  ["cfg_id", "display_name"],
+  [
+    "level", "quest_id",
+  ],
+) {}
+
+export default ExplorelevelquestConfig.inst.csvData;

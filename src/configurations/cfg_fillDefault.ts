@@ -1,0 +1,9 @@
+import { TableLoader } from "./TableLoader";
+import type { CfgFilldefault } from "./type_fillDefault";
+
+/** The records of "bin/filldefault", keyed by `cfg_id`. */
+export class FilldefaultConfig extends TableLoader.rows<CfgFilldefault>("filldefault", [
+  "cfg_id", "current", "protect",
+]) {}
+
+export default FilldefaultConfig.inst.csvData;

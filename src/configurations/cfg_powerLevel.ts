@@ -1,0 +1,9 @@
+import { TableLoader } from "./TableLoader";
+import type { CfgPowerlevel } from "./type_powerLevel";
+
+/** The records of "bin/powerlevel", keyed by `level`. */
+export class PowerlevelConfig extends TableLoader.rows<CfgPowerlevel>("powerlevel", [
+  "level", "required_exp", "attribute",
+]) {}
+
+export default PowerlevelConfig.inst.csvData;

@@ -1,0 +1,9 @@
+import { TableLoader } from "./TableLoader";
+import type { CfgQuestionreward } from "./type_questionReward";
+
+/** The records of "bin/questionreward", keyed by `cfg_id`. */
+export class QuestionrewardConfig extends TableLoader.rows<CfgQuestionreward>("questionreward", [
+  "cfg_id", "hero_id", "count", "reward",
+]) {}
+
+export default QuestionrewardConfig.inst.csvData;

@@ -1,0 +1,5 @@
+/** A row of "bin/bountylevelup". */
+export interface CfgBountylevelup {
+  readonly level: number;
+  readonly exp: number;
+}

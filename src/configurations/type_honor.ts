@@ -1,0 +1,5 @@
+/** A row of "bin/honor". */
+export interface CfgHonor {
+  readonly level: number;
+  readonly honor: number;
+}

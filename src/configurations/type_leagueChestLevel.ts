@@ -1,0 +1,5 @@
+/** A row of "bin/leaguechestlevel". */
+export interface CfgLeaguechestlevel {
+  readonly cfg_id: number;
+  readonly levelup_exp: number;
+}

@@ -1,0 +1,4 @@
+/** A row of "bin/leaguemarket". */
+export interface CfgLeaguemarket {
+  readonly dlc_ver: number;
+}

@@ -1,0 +1,5 @@
+/** A row of "bin/loadtips". */
+export interface CfgLoadtips {
+  readonly cfg_id: number;
+  readonly content: string;
+}

@@ -1,0 +1,5 @@
+/** A row of "bin/localization". */
+export interface CfgLocalization {
+  readonly key: string;
+  readonly tw: string;
+}

@@ -1,0 +1,5 @@
+/** A row of "bin/popularitylevelup". */
+export interface CfgPopularitylevelup {
+  readonly level: number;
+  readonly required_exp: number;
+}

@@ -1,0 +1,52 @@
+import type { AttributeGrowthBonus, GrowthParam, SkillEffectEntry } from "./TableShapes";
+
+/** A row of "bin/skill". */
+export interface CfgSkill {
+  readonly cfg_id: number;
+  readonly display_name: string;
+  readonly comment: string;
+  readonly dlc_ver: number;
+  readonly desc: string;
+  readonly desc_arg: GrowthParam[];
+  readonly is_debug: number;
+  readonly res_icon: string;
+  readonly res_effect: string;
+  readonly res_effect_skin: string;
+  readonly res_position: number;
+  readonly is_bullet: boolean;
+  readonly res_bullet: string;
+  readonly res_bullet_anim: string;
+  readonly bullet_speed: number;
+  readonly skill_type: number;
+  readonly prof_type: number;
+  readonly is_normal_attack: boolean;
+  readonly quality: number;
+  readonly level_max: number;
+  readonly difficulty: number;
+  readonly condition: number;
+  readonly cost_mana: number;
+  readonly can_copy: boolean;
+  readonly copy_cost: number[];
+  readonly copy_reward: number[];
+  readonly cooldown: number;
+  readonly init_cooldown: number;
+  readonly target_camp: number;
+  readonly target_by: number;
+  readonly target_index1: boolean;
+  readonly target_index2: boolean;
+  readonly target_index3: boolean;
+  readonly target_filter: { [key: string]: unknown };
+  readonly target_sort: number;
+  readonly target_count: number;
+  readonly audio: string;
+  readonly effect_use: SkillEffectEntry[];
+  readonly effect_equip: AttributeGrowthBonus[];
+  readonly effect_levelup: AttributeGrowthBonus[];
+  readonly effect_break_equip: AttributeGrowthBonus[];
+  readonly effect_break: AttributeGrowthBonus[];
+  readonly related_id: number;
+  readonly skill_buff: number;
+  readonly useSkillAnimation: unknown[];
+  readonly hitAnimations: unknown[];
+  readonly item_id: number;
+}

@@ -1,0 +1,20 @@
+/** Names of the management commands sent to the game server. */
+export enum EnumM2S {
+  ManRequest = "ManRequest",
+  ExecRequest = "ExecRequest",
+  ExecFileRequest = "ExecFileRequest",
+  SaveAllAndKickAllRequest = "SaveAllAndKickAllRequest",
+  ExecScriptRequest = "ExecScriptRequest",
+  SetTimeOffsetRequest = "SetTimeOffsetRequest",
+  MovePlayerS2SRequest = "MovePlayerS2SRequest",
+  SaveAndKickRequest = "SaveAndKickRequest",
+  MovePlayerS2SResult = "MovePlayerS2SResult",
+  SetConfigRequest = "SetConfigRequest",
+  SetConfigResult = "SetConfigResult",
+  GetConfigRequest = "GetConfigRequest",
+  GMGetConfigRequest = "GMGetConfigRequest",
+  GMSetConfigRequest = "GMSetConfigRequest",
+  SendNoticeRequest = "SendNoticeRequest",
+  PlayerListRequest = "PlayerListRequest",
+  ShutdownRequest = "ShutdownRequest",
+}

@@ -1,0 +1,78 @@
+import { mainLoop } from "../../MD/GMDBase/mainLoop";
+import { EventMgr } from "../manager/EventMgr";
+import { GameEvent } from "../manager/GameEvent";
+import { GameEventDispatcher } from "../manager/GameEventDispatcher";
+import { GameWorld } from "../manager/GameWorld";
+import { CDManager, type CDInfo } from "../manager/cdManager";
+import LocalStorage, { type StoredValue } from "../manager/LocalStorageManager";
+import { NetWorkMgr } from "../manager/netWorkManager";
+import { UIMgr } from "../manager/UIMgr";
+import { Utils } from "../utils/Utils";
+import type { DataEnv } from "./DataEnv";
+
+/**
+ * Runs a tick every that many seconds of frame time on the root settings component (on the 1 s loop
+ * before the root exists), until the tick reports itself stale.
+ */
+function registerSchedule(tick: () => boolean, seconds: number): void {
+  const root = GameWorld.inst.globalScr;
+  if (root) {
+    const run = (): void => {
+      if (!tick()) root.unschedule(run);
+    };
+    root.schedule(run, seconds);
+    return;
+  }
+  let elapsed = 0;
+  mainLoop.startLoop(() => {
+    elapsed += 1;
+    if (elapsed < seconds) return true;
+    elapsed = 0;
+    return tick();
+  });
+}
+
+/** The client state's view of the services that exist; the others keep their inert form. */
+export function dataServices(): Partial<DataEnv> {
+  return {
+    sendEvent: (name, data) => EventMgr.sendEvent(name, data),
+    dispatchGameEvent: (name, param) => {
+      const event = new GameEvent(name);
+      event.EvtParam = param;
+      GameEventDispatcher.dispatchEvent(event);
+    },
+    showTips: (text, rich) => UIMgr.showTips(text, rich),
+    showConfirm: (text) => UIMgr.showConfirm(text),
+    showAlert: (text, onClose) => UIMgr.showAlert(text, onClose),
+    showNotice: (text) => UIMgr.showNotice(text),
+    closeLoading: () => UIMgr.closeLoading(),
+    sendMsg: (request, callback) => NetWorkMgr.sendMsg(request, callback as never),
+    sendBlockMsg: (request, callback) => NetWorkMgr.sendBlockMsg(request, callback as never),
+    sendMsgNoCallBack: (request) => NetWorkMgr.sendMsgNoCallBack(request),
+    setOnline: (online) => void (NetWorkMgr.isOnline = online),
+    worldTime: () => GameWorld.inst.worldTime,
+    timeShift: () => Utils.timeOffset(0),
+    isDoingGuild: () => GameWorld.inst.isDoingGuild,
+    canIgnoreGuildDetail: () => GameWorld.inst.canIgnoreGuildDetail,
+    registerSchedule,
+    scheduleOnce: (callback, seconds) => {
+      const root = GameWorld.inst.globalScr;
+      if (root) root.scheduleOnce(callback, seconds);
+      else setTimeout(callback, seconds * 1000);
+    },
+    setRouting: (mp) => {
+      const root = GameWorld.inst.globalScr;
+      if (root) root.mp = mp;
+    },
+    setFcmState: (state) => {
+      const root = GameWorld.inst.globalScr;
+      if (root) Object.assign(root, state);
+    },
+    restartGame: () => Utils.restartGame(),
+    getValue: (key) => LocalStorage.getValue(key),
+    setValue: (key, value) => LocalStorage.setValue(key, value as StoredValue),
+    initCDs: (cds) => CDManager.inst.initData(cds as Record<string, CDInfo>),
+    setCD: (id, cd) => void (CDManager.inst.cdList[id] = cd as CDInfo),
+    cdLeftTime: (id) => CDManager.inst.getLeftTime(id),
+  };
+}

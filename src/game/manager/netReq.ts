@@ -1,0 +1,144 @@
+import { game, sys } from "engine";
+import { createHttpRequest, type HttpRequest } from "platform";
+import type { CmdBase } from "../common/cmds";
+import { EnumErrno } from "../common/errno";
+import { EventTypeConst } from "../utils/EventTypeConst";
+import { safeRichText } from "../utils/safeRichText";
+import { urlForLog } from "../utils/urlForLog";
+import { GameWorld } from "./GameWorld";
+import { NetWorkMgr, enumNetWorkState, type ReplyDoc, type WorkerFailEvent } from "./netWorkManager";
+import { sendOnNextTick } from "./sendOnNextTick";
+import { UIMgr } from "./UIMgr";
+
+/** A read reply: the document (none for an empty body) and its error code. */
+export interface NetReqResult {
+  doc: ReplyDoc | undefined;
+  errno: number;
+}
+
+const TRIES = 4;
+const TRY_TIMEOUT_MS = 5000;
+const RETRY_GAP_S = 2;
+/** Tries granted once after a stay in the background. */
+const RECONNECT_TRIES = 2;
+
+/**
+ * Carries one request of the game-server client from its first try to its outcome,
+ * reported as an event on the client's emitter.
+ */
+export class NetReq {
+  reqUrl: string;
+  postData: CmdBase | undefined;
+  workId: number;
+  tryLeftTimes = TRIES;
+  timeOutTime = TRY_TIMEOUT_MS;
+  needBlock = false;
+  receiveData: NetReqResult | undefined;
+  /** Set when the client dropped this request: nothing more is reported. */
+  private mDropped = false;
+
+  constructor(url: string, record: CmdBase | undefined, _unused: unknown, workId: number) {
+    this.reqUrl = url;
+    this.postData = record;
+    this.workId = workId;
+  }
+
+  get NeedBlock(): boolean {
+    return this.needBlock;
+  }
+
+  set NeedBlock(value: boolean) {
+    this.needBlock = value;
+  }
+
+  start(): void {
+    this.tryLeftTimes--;
+    this.send();
+  }
+
+  /** Forgets the request: a late reply, retry or failure of it reaches nobody. */
+  drop(): void {
+    this.mDropped = true;
+  }
+
+  send(): void {
+    if (this.mDropped) return;
+    const xhr = createHttpRequest();
+    xhr.timeout = this.timeOutTime;
+    xhr.open(this.postData ? "POST" : "GET", this.reqUrl, true);
+    xhr.setRequestHeader("Content-Type", "text/plain;charset=UTF-8");
+    xhr.setRequestHeader("mp", GameWorld.inst.globalScr?.mp ?? "");
+    if (sys.isNative || sys.platform === sys.WIN32) xhr.setRequestHeader("Accept-Encoding", "gzip,deflate");
+    const body = this.postData ? JSON.stringify(this.postData) : null;
+    if (!body) console.log("VTHTTP netreq#2 send post " + urlForLog(this.reqUrl));
+    xhr.onload = () => this.__onLoad(xhr);
+    xhr.onerror = () => this.__onTryFailed(xhr, false);
+    xhr.ontimeout = () => this.__onTryFailed(xhr, true);
+    sendOnNextTick(xhr, body, () => this.__onTryFailed(xhr, false), () => !this.mDropped);
+  }
+
+  reiveData(body: unknown): void {
+    const result = this.parseData(body);
+    if (!result || this.mDropped) return;
+    this.receiveData = result;
+    NetWorkMgr.sendEvent(EventTypeConst.NETWORK_WORKER_DONE, { id: this.workId, data: result });
+  }
+
+  parseData(body: unknown): NetReqResult | undefined {
+    let doc: unknown = body;
+    if (typeof body === "string") {
+      if (body === "") return { doc: undefined, errno: EnumErrno.NoData };
+      try {
+        doc = JSON.parse(body);
+      } catch {
+        this.__showParseAlert(body);
+        return undefined;
+      }
+    }
+    if (typeof doc !== "object" || doc === null || Array.isArray(doc)) return { doc: undefined, errno: EnumErrno.NoObject };
+    const reply = doc as ReplyDoc;
+    return { doc: reply, errno: typeof reply.Errno === "number" ? reply.Errno : EnumErrno.Success };
+  }
+
+  private __onLoad(xhr: HttpRequest): void {
+    if (this.mDropped) return;
+    if (xhr.status >= 200 && xhr.status < 400) return this.reiveData(xhr.responseText);
+    if (xhr.status >= 400) return this.__fail(enumNetWorkState.Unknow, xhr);
+    this.__onTryFailed(xhr, false);
+  }
+
+  private __onTryFailed(xhr: HttpRequest, timedOut: boolean): void {
+    if (this.mDropped) return;
+    console.warn("KVONET", xhr.statusText, urlForLog(this.reqUrl));
+    if (this.tryLeftTimes > 0) return this.__retryLater(timedOut);
+    if (NetWorkMgr.needReconnect) {
+      NetWorkMgr.needReconnect = false;
+      this.tryLeftTimes = RECONNECT_TRIES;
+      return this.start();
+    }
+    this.__fail(timedOut ? enumNetWorkState.TimeOut : enumNetWorkState.Unknow, xhr);
+  }
+
+  private __retryLater(timedOut: boolean): void {
+    const retry = () => {
+      console.log(timedOut ? "超时 尝试重连.." : "网络异常 尝试重连..");
+      this.start();
+    };
+    const scheduler = GameWorld.inst.globalScr;
+    if (scheduler) scheduler.scheduleOnce(retry, RETRY_GAP_S);
+    else setTimeout(retry, RETRY_GAP_S * 1000);
+  }
+
+  private __fail(code: enumNetWorkState, xhr: HttpRequest): void {
+    const event: WorkerFailEvent = { id: this.workId, code };
+    if (code !== enumNetWorkState.TimeOut) event.data = { state: xhr.status, readyState: xhr.readyState };
+    NetWorkMgr.sendEvent(EventTypeConst.NETWORK_WORKER_FAIL, event);
+  }
+
+  private __showParseAlert(body: string): void {
+    UIMgr.showAlert(`解析数据:${safeRichText(body)} 失败`, () => {
+      console.log(body);
+      game.restart();
+    });
+  }
+}

@@ -1,0 +1,301 @@
+import { RestartSteps } from "../../MD/GMDTamsu/RestartRoutine";
+import { CmdBase, EnumC2S } from "../common/cmds";
+import { HeartBeatRequest } from "../common/cmds/C2S/ConnectionRequests";
+import type { HeartBeatResult } from "../common/cmds/S2C/HeartbeatGmLeague";
+import { EnumErrno, strerror } from "../common/errno";
+import { DataCenter } from "../data/DataCenter";
+import { EventTypeConst } from "../utils/EventTypeConst";
+import { GetText } from "../utils/GetText";
+import { urlForLog } from "../utils/urlForLog";
+import { Utils } from "../utils/Utils";
+import { EventComponent, type EventObject } from "./eventComponent";
+import { GameWorld } from "./GameWorld";
+import { HttpReq } from "./HttpReq";
+import { NetReq, type NetReqResult } from "./netReq";
+import { UIMgr } from "./UIMgr";
+
+export enum enumNetWorkState {
+  Success = 0,
+  Failed = 1,
+  TimeOut = 2,
+  DataError = 3,
+  Unknow = 4,
+}
+
+/** The caller's handler of a reply record, whatever its `Errno`. */
+export type ReplyCallback = (result: CmdBase) => void;
+
+export interface HttpWorkerEntry {
+  entity: NetReq;
+  callBack: ReplyCallback | undefined;
+  sender: object | undefined;
+  workId: number;
+  /** Set when the sender's screen closed: the callback is dropped, the reply still applied. */
+  needStop: boolean;
+}
+
+/** One reply document of the game server. */
+export interface ReplyDoc {
+  Errno?: number;
+  CallResult?: CmdBase;
+  Queue?: CmdBase[];
+}
+
+export interface WorkerStartEvent {
+  id: number;
+  entity: NetReq;
+}
+export interface WorkerDoneEvent {
+  id: number;
+  data: NetReqResult;
+}
+export interface WorkerFailEvent {
+  id: number;
+  code: enumNetWorkState;
+  data?: { state: number; readyState: number };
+}
+
+const HEARTBEAT_IDLE_S = 30;
+const HEARTBEAT_NEXT_S = 1.2;
+
+/** Codes that end the session wherever they stand in a reply, with the alert each shows. */
+const FATAL_ALERTS = new Map<number, () => string>([
+  [EnumErrno.BadRequest_BadToken, () => GetText("您的账号已在其他设备登录或验证已过期！")],
+  [EnumErrno.PlayerMoved, () => GetText("连线已断开，请重新登入！")],
+  [EnumErrno.NotLogin2, () => GetText("登录超时，请重新登入！")],
+  [EnumErrno.AlreadyLoginInOtherMenpaiServer, () => "连接失败 erroCode:551"],
+  [EnumErrno.AlreadyLoginInOtherMenpaiServer2, () => "连接失败 erroCode:552"],
+  [EnumErrno.AlreadyLoginInOtherMenpaiServer3, () => "连接失败 erroCode:553"],
+]);
+// NotLogin and BadRequest are listed with them but, being below 0, never count as found:
+// they reach the callers, and the heartbeat's own NotLogin handling relies on that.
+const FATAL_CODES = new Set<number>([EnumErrno.NotLogin, EnumErrno.BadRequest, ...FATAL_ALERTS.keys()]);
+
+/** Development account-list endpoint (plain HTTP, port 3080). */
+const ACCOUNT_LIST_URL = "http://127.0.0.1:3080/accountList";
+
+function isRecord(value: unknown): value is CmdBase {
+  return typeof value === "object" && value !== null;
+}
+
+/**
+ * The game-server client: numbers and posts every command, polls with the heartbeat and
+ * routes each reply to the client state, the caller and the listeners of each command id.
+ */
+export class NetWorkManager extends EventComponent {
+  private static mInst: NetWorkManager | undefined;
+
+  static get inst(): NetWorkManager {
+    return (NetWorkManager.mInst ??= new NetWorkManager());
+  }
+
+  isOnline = false;
+  nextCheckHeartBeatTime = 0;
+  hbcmd = new HeartBeatRequest();
+  needReconnect = false;
+  isLogin = false;
+  cqid = 0;
+  httpWorkers: HttpWorkerEntry[] = [];
+  httpWorkdId = 0;
+  GameNg: string | undefined;
+  PlyInfoUrl: string | undefined;
+  Mp: string | undefined;
+
+  init(): void {}
+
+  initEventListener(): void {
+    this.addEventListener(EventTypeConst.NETWORK_WORKER_START, this.workEventHandler, this);
+    this.addEventListener(EventTypeConst.NETWORK_WORKER_DONE, this.workEventHandler, this);
+    this.addEventListener(EventTypeConst.NETWORK_WORKER_FAIL, this.workEventHandler, this);
+    RestartSteps.NetWorkClear = () => NetWorkMgr.clear();
+  }
+
+  /** A plain command; the callback gets the reply record (typed as the caller reads it). */
+  sendMsg<T extends CmdBase = CmdBase>(record: CmdBase, callBack?: (result: T) => void, sender?: object): void {
+    this.__post(record, false, callBack as ReplyCallback | undefined, sender, record.cmdid !== EnumC2S.HeartBeatRequest);
+  }
+
+  /** A command with the loading overlay until its reply, its failure or the closing of the sender's screen. */
+  sendBlockMsg<T extends CmdBase = CmdBase>(record: CmdBase, callBack?: (result: T) => void, sender?: object): void {
+    this.__post(record, true, callBack as ReplyCallback | undefined, sender, true);
+  }
+
+  sendMsgNoCallBack(record: CmdBase): void {
+    this.__post(record, false, undefined, undefined, true);
+  }
+
+  /** A GET of `GameNg` + "/" + path through a request worker; its reply is routed like a command's. */
+  httpGet<T extends CmdBase = CmdBase>(path: string, callBack?: (result: T) => void, sender?: object): void {
+    if (!this.GameNg) return console.log("NET sendMsg ret.");
+    this.createHttpWorkder(`${this.GameNg}/${path}`, false, undefined, callBack as ReplyCallback | undefined, sender);
+  }
+
+  /** Drops the callbacks of the sender's pending requests; the requests themselves go on. */
+  removeResponseCallBack(sender: object): void {
+    for (const entry of this.httpWorkers) {
+      if (entry.sender !== sender) continue;
+      if (entry.entity.NeedBlock) UIMgr.closeLoading();
+      entry.needStop = true;
+    }
+  }
+
+  /** The heartbeat countdown, every frame (seconds). */
+  update(dt: number): void {
+    if (this.nextCheckHeartBeatTime <= 0 && this.isOnline) {
+      this.nextCheckHeartBeatTime = HEARTBEAT_IDLE_S;
+      this.sendHeartBeat();
+    }
+    this.nextCheckHeartBeatTime -= dt;
+  }
+
+  sendHeartBeat(): void {
+    this.sendMsg<HeartBeatResult>(this.hbcmd, this.__onHeartBeat, this);
+  }
+
+  clear(): void {
+    console.log("KVONET 设置为离线#4");
+    this.isOnline = false;
+    for (const entry of this.httpWorkers) entry.entity.drop();
+    this.httpWorkers = [];
+    this.nextCheckHeartBeatTime = 0;
+    this.hbcmd = new HeartBeatRequest();
+    this.needReconnect = false;
+    this.GameNg = undefined;
+    this.PlyInfoUrl = undefined;
+    this.isLogin = false;
+    this.cqid = 0;
+    this.httpWorkdId = 0;
+    this.removeEventByListener(this);
+  }
+
+  loginOrRegister(path: string, success: (reply: unknown) => void): void {
+    const fail = () => UIMgr.showAlert(GetText("连接服务器失败 是否重试?"), () => Utils.restartGame());
+    HttpReq.get(`${this.GameNg}/${path}`, success, fail, 2, { mp: this.Mp ?? "" });
+  }
+
+  getMyAccountList(_unused: unknown, loginToken: string): void {
+    const url =
+      `${ACCOUNT_LIST_URL}?app_id=71843&channel_id=3&user_id=2927&login_token=` + encodeURIComponent(loginToken);
+    console.log("LG HTTP_GET_ACCOUNTLIST", urlForLog(url));
+    HttpReq.sendHttpGet(url, EventTypeConst.HTTP_GET_ACCOUNTLIST);
+  }
+
+  createHttpWorkder(url: string, needBlock: boolean, record?: CmdBase, callBack?: ReplyCallback, sender?: object): void {
+    const workId = ++this.httpWorkdId;
+    const entity = new NetReq(url, record, undefined, workId);
+    entity.NeedBlock = needBlock;
+    this.httpWorkers.push({ entity, callBack, sender, workId, needStop: false });
+    if (needBlock) UIMgr.showLoading();
+    this.sendEvent(EventTypeConst.NETWORK_WORKER_START, { id: workId, entity } satisfies WorkerStartEvent);
+    entity.start();
+  }
+
+  workEventHandler(event: EventObject<WorkerStartEvent | WorkerDoneEvent | WorkerFailEvent>): void {
+    if (event.name === EventTypeConst.NETWORK_WORKER_DONE) this.__onWorkerDone(event.data as WorkerDoneEvent);
+    else if (event.name === EventTypeConst.NETWORK_WORKER_FAIL) this.__onWorkerFail(event.data as WorkerFailEvent);
+  }
+
+  receiveData(result: NetReqResult, entry: HttpWorkerEntry): void {
+    const doc = result.doc;
+    if (!doc) return;
+    const fatal = this.checkResponseValid(doc);
+    if (fatal > 0) return this.__endSession(fatal);
+    const queue = Array.isArray(doc.Queue) ? doc.Queue.filter(isRecord) : [];
+    const callResult = isRecord(doc.CallResult) ? doc.CallResult : undefined;
+    for (const push of queue) this.__apply(push);
+    if (callResult) {
+      this.__apply(callResult);
+      if (entry.callBack && !entry.needStop) entry.callBack.call(entry.sender, callResult);
+    }
+    for (const push of queue) this.sendEvent(push.cmdid, push);
+    if (callResult) this.sendEvent(callResult.cmdid, callResult);
+  }
+
+  /** The first session-fatal code of the document, its call result and its pushes, in that order; 0 when none. */
+  checkResponseValid(doc: ReplyDoc): number {
+    const codes: unknown[] = [doc.Errno, isRecord(doc.CallResult) ? doc.CallResult.Errno : undefined];
+    if (Array.isArray(doc.Queue)) for (const push of doc.Queue) codes.push(isRecord(push) ? push.Errno : undefined);
+    for (const code of codes) {
+      if (typeof code === "number" && this.checkErrorNumber(code) > 0) return code;
+    }
+    return 0;
+  }
+
+  checkErrorNumber(code: number): number {
+    return FATAL_CODES.has(code) ? code : 0;
+  }
+
+  private __post(record: CmdBase, needBlock: boolean, callBack: ReplyCallback | undefined, sender: object | undefined, withCmdid: boolean): void {
+    // Every send checks the address, the blocking and silent ones too: nothing is posted before the login.
+    if (!this.GameNg) return console.log("NET sendMsg ret.");
+    record.cqid = ++this.cqid;
+    this.createHttpWorkder(this.__commandUrl(record, withCmdid), needBlock, record, callBack, sender);
+  }
+
+  /** "%s/g?id=%s&cqid=%s&token=%s&cmdid=%s", each value escaped so that none can change the address. */
+  private __commandUrl(record: CmdBase, withCmdid: boolean): string {
+    const user = DataCenter.inst.UserData;
+    const q = (v: unknown) => encodeURIComponent(String(v ?? ""));
+    const base = `${this.GameNg}/g?id=${q(user?.gameId)}&cqid=${q(record.cqid)}&token=${q(user?.__token)}`;
+    return withCmdid ? `${base}&cmdid=${q(record.cmdid)}` : base;
+  }
+
+  private __apply(record: CmdBase): void {
+    if (record.Errno === EnumErrno.Success) DataCenter.inst.comingData(record);
+    else console.warn("error:", strerror(record.Errno), record.Errno);
+  }
+
+  private __onWorkerDone(done: WorkerDoneEvent): void {
+    const at = this.httpWorkers.findIndex((e) => e.workId === done.id);
+    const entry = this.httpWorkers[at];
+    if (!entry) return;
+    if (entry.entity.NeedBlock) UIMgr.closeLoading();
+    try {
+      this.receiveData(done.data, entry);
+    } finally {
+      const still = this.httpWorkers.indexOf(entry);
+      if (still >= 0) this.httpWorkers.splice(still, 1);
+    }
+  }
+
+  private __onWorkerFail(fail: WorkerFailEvent): void {
+    this.isOnline = false;
+    UIMgr.closeLoading();
+    const text =
+      fail.code === enumNetWorkState.TimeOut
+        ? GetText("网路连线超时是否重新登录?")
+        : GetText("网路资料错误是否立即重新登录?") + String(fail.data?.state ?? 0);
+    UIMgr.showAlert(text, () => Utils.restartGame());
+  }
+
+  private __endSession(code: number): void {
+    console.warn("设置为离线状态:", code);
+    this.isOnline = false;
+    UIMgr.closeLoading();
+    const restart = GameWorld.inst.curScene === "SceneLogin" ? undefined : () => Utils.restartGame();
+    UIMgr.showAlert(FATAL_ALERTS.get(code)?.() ?? String(code), restart);
+  }
+
+  private __onHeartBeat(record: HeartBeatResult): void {
+    const player = DataCenter.inst.PlayerData;
+    if (record.LastCollectTime && player) player.LastCollectTime = record.LastCollectTime;
+    if (record.Errno === EnumErrno.NotLogin) {
+      this.isOnline = false;
+      UIMgr.showAlert(GetText("登录超时 是否重新登录?"), () => Utils.restartGame());
+      return;
+    }
+    if (record.Errno !== EnumErrno.Success) return;
+    const world = GameWorld.inst;
+    const previous = world.lastHeartbeatTime;
+    const serverTime = record.worldTime ?? 0;
+    if (serverTime > 0) {
+      world.TimezoneOffset = new Date().getTimezoneOffset();
+      world.worldTime = Utils.timeOffset(serverTime);
+      world.lastHeartbeatTime = serverTime;
+    }
+    world.checkAcrossDay(previous);
+    this.nextCheckHeartBeatTime = HEARTBEAT_NEXT_S;
+  }
+}
+
+export const NetWorkMgr = NetWorkManager.inst;

@@ -1,0 +1,37 @@
+import { Component } from "engine";
+import { GameWorld } from "./game/manager/GameWorld";
+import { NetWorkManager } from "./game/manager/netWorkManager";
+import type { GateInfo } from "./game/module/GateInfo";
+
+/**
+ * The root settings component: the settings of this run and the engine scheduler that
+ * services reach through `globalScr` of the world clock.
+ */
+export class global extends Component {
+  /** Scheme of the content-server addresses built from `OssCdn`. */
+  static ContentScheme = "https://";
+
+  /** The game login's `mp`; empty until the login, sent with every command. */
+  mp = "";
+  IsWhiteUser = false;
+  IsTishen = false;
+  /** The content server's host. */
+  OssCdn = "";
+  gate: GateInfo | undefined;
+  /** Seconds played today as the server counts them; none until its anti-addiction push. */
+  onlineSeconds: number | undefined;
+  monthPaid = 0;
+  monthLimit = 0;
+  fcmCoolDown = 0;
+
+  protected onLoad(): void {
+    GameWorld.inst.globalScr = this;
+    NetWorkManager.inst.initEventListener();
+  }
+
+  /** Each frame: the heartbeat countdown, then the world clock. */
+  protected update(dt: number): void {
+    NetWorkManager.inst.update(dt);
+    GameWorld.inst.update(dt);
+  }
+}

@@ -1,0 +1,3 @@
+export class UpdateUserResult {
+  Errno = 0;
+}

@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { parseTable } from "../../src/configurations/TableParser";
+import { LocalizationConfig } from "../../src/configurations/cfg_localization";
+import { parsedTables } from "../../src/configurations/parsedTables";
+import { LanguageSetting } from "../../src/game/utils/GetText";
+
+const parse = (text: string) => parseTable("t", text.split("\n"));
+
+describe("table text format", () => {
+  afterEach(() => {
+    LanguageSetting.languageCode = "zhcn";
+    vi.restoreAllMocks();
+  });
+
+  it("reads number, string, text, boolean and list columns of one row", () => {
+    parsedTables.localization = parseTable("localization", ["string__string", "门派大殿__門派大殿"]);
+    LocalizationConfig.inst.localCsv();
+    LanguageSetting.languageCode = "zhtw";
+    const rows = parse("number__string__text__boolean__number[]\n7__ a __ 门派大殿 __1__[1,2]");
+    expect(Object.keys(rows)).toEqual(["7"]);
+    expect(rows[7]).toEqual([7, " a ", "門派大殿", true, [1, 2]]);
+  });
+
+  it.each([
+    ["0.25", 0.25],
+    ["12", 12],
+    ["1.2.3", 1],
+    [" -3x", -3],
+    ["2.5abc", 2.5],
+    ["", NaN],
+    ["abc", NaN],
+  ])("reads the number field %j as %s", (field, value) => {
+    expect(parse(`number__number\n1__${field}`)[1][1]).toBe(value);
+  });
+
+  it.each([
+    ["1", true],
+    ["0", false],
+    ["", false],
+    ["true", false],
+    ["2", false],
+  ])("reads the boolean field %j as %s", (field, value) => {
+    expect(parse(`number__boolean\n1__${field}`)[1][1]).toBe(value);
+  });
+
+  it("turns backslash-n into ^ and trims the line, carriage return included", () => {
+    const rows = parse("number__string__string\r\n1__a\\nb__c \r\n");
+    expect(rows[1]).toEqual([1, "a^b", "c"]);
+  });
+
+  it("skips blank lines and lines of blanks; a final line end adds no row", () => {
+    const rows = parse("number__number\n\n1__1\n   \n\t\n2__2\n");
+    expect(Object.keys(rows)).toEqual(["1", "2"]);
+  });
+
+  it.each([["number__string"], ["number__string\n"], [""]])("gives no rows for %j", (text) => {
+    expect(Object.keys(parse(text))).toEqual([]);
+  });
+
+  it("lets a later row replace an earlier one of the same key, keeping its place", () => {
+    const rows = parse("string__number\nb__1\na__2\nb__3");
+    expect(Object.keys(rows)).toEqual(["b", "a"]);
+    expect(rows.b).toEqual(["b", 3]);
+  });
+
+  it("gives a short row fewer values and drops fields beyond the header", () => {
+    const rows = parse("number__number__number\n1__5\n2__5__6__7__8");
+    expect(rows[1]).toEqual([1, 5]);
+    expect(rows[2]).toEqual([2, 5, 6]);
+  });
+
+  it("keys a text-keyed table by the raw field and a number-keyed one by the field as a number", () => {
+    expect(Object.keys(parse("string__number\n07 __1"))).toEqual(["07 "]);
+    expect(Object.keys(parse('string[]__number\n["a"]__1'))).toEqual(['["a"]']);
+    const rows = parse("number__string\n__empty\n07 __seven");
+    expect(rows[0]).toEqual([NaN, "empty"]);
+    expect(rows["7"]).toEqual([7, "seven"]);
+  });
+
+  it("iterates whole-number keys ascending, then the others in order of first appearance", () => {
+    const rows = parse("number__number\n30__0\nx__0\n5__0\n-1__0\n1.5__0\n12__0");
+    expect(Object.keys(rows)).toEqual(["5", "12", "30", "NaN", "-1", "1.5"]);
+    expect(rows["12"]).toBe(rows[12]);
+  });
+
+  it("parses the other header types as JSON and logs a cell that does not parse", () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const rows = parseTable("skill", ["number__{a:number}__E.Quality[]__any", '1__{"a":1}__[1,2]__{oops__null'].map(String));
+    expect(rows[1]).toEqual([1, { a: 1 }, [1, 2], null]);
+    expect(log.mock.calls.map((c) => String(c[0]))).toEqual(["err:", "cfg valueType:"]);
+    expect(log.mock.calls[1].slice(1)).toEqual(["any", "skill"]);
+  });
+
+  it.each(["[]", "[0]", "[1,22,-3]", "[ 1, 2 ]", "[1.5,2]", "[1e3]", "[12345678901234567890]", "null", "{}", '["a"]'])(
+    "reads the list cell %s as JSON does",
+    (field) => {
+      expect(parse(`number__number[]\n1__${field}`)[1][1]).toEqual(JSON.parse(field));
+    },
+  );
+
+  it.each(["[00]", "[1,]", "[,1]", "[1,,2]", "[-]", "[1", "[1]x"])("logs the list cell %s that JSON does not read", (field) => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    expect(parse(`number__number[]\n1__${field}`)[1][1]).toBeNull();
+    expect(log).toHaveBeenCalledTimes(2);
+  });
+
+  it("looks only at the beginning of a header type, so a trailing carriage return is harmless", () => {
+    expect(parse("number__boolean\r\n1__1")[1]).toEqual([1, true]);
+    expect(parse("number__number[]\r\n1__[2]")[1]).toEqual([1, [2]]);
+  });
+});

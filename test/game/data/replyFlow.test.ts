@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { EnumS2C, type CmdBase } from "../../../src/game/common/cmds";
+import { TryBuildRequest } from "../../../src/game/common/cmds/C2S/CityRequests";
+import { EnumErrno } from "../../../src/game/common/errno";
+import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
+import { DataCenter } from "../../../src/game/data/DataCenter";
+import { installDataServices } from "../../../src/game/data/DataEnv";
+import { EquipDataCtrl } from "../../../src/game/data/EquipDataCtrl";
+import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
+import { ItemDataCtrl } from "../../../src/game/data/ItemDataCtrl";
+import { LeagueDataCtrl } from "../../../src/game/data/LeagueDataCtrl";
+import { EventMgr } from "../../../src/game/manager/EventMgr";
+import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
+import { registerSubpack, resetSubpack } from "../../../src/subpackages/subpackFuncs";
+import { GameUser } from "../../../src/types/gameUser";
+import { PlayerData } from "../../../src/types/PlayerData";
+import { EnumC2S } from "../../../src/game/common/cmds";
+import cfgRecharge from "../../../src/configurations/cfg_recharge";
+import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { NetFixture, ok } from "../manager/netFixture";
+import { setRows } from "./support";
+
+let f: NetFixture;
+let log: string[];
+
+beforeEach(async () => {
+  f = await new NetFixture().start();
+  (DataCenter.inst.comingData as unknown as MockInstance).mockRestore();
+  installDataServices();
+  resetSubpack();
+  log = [];
+  const dc = DataCenter.inst;
+  dc.UserData = Object.assign(new GameUser(), { gameId: "G", __token: "T" });
+  dc.PlayerData = new PlayerData();
+  const controllers = { building: BuildingDataCtrl, item: ItemDataCtrl, equip: EquipDataCtrl, hero: HeroDataCtrl, league: LeagueDataCtrl };
+  for (const [name, ctrl] of Object.entries(controllers)) {
+    const original = ctrl.comingData.bind(ctrl);
+    vi.spyOn(ctrl, "comingData").mockImplementation((m: CmdBase) => {
+      log.push(`${name} ${m.cmdid}`);
+      original(m as never);
+    });
+  }
+  registerSubpack({ SwordTombMgr: { comingData: (m) => void log.push(`tomb ${m.cmdid}`) } });
+  EventMgr.addEventListener("RESOUCE_DATA_CHANGE", () => void log.push("store 1001"), log);
+  EventMgr.addEventListener("TOKEN_DATA_CHANGE", () => void log.push("store 2005"), log);
+  for (const id of [EnumS2C.ResourceChanged, EnumS2C.TokenCountChanged, EnumS2C.TryBuildResult]) {
+    NetWorkMgr.addEventListener(id, (e) => void log.push(`event ${e.name}`), log);
+  }
+});
+
+afterEach(async () => {
+  EventMgr.removeAllEventListeners();
+  resetSubpack();
+  await f.stop();
+});
+
+describe("a reply through the network manager", () => {
+  it("each push and the call result pass the controllers, the sword tomb and the store before the callback and the events", async () => {
+    f.reply({
+      json: {
+        Queue: [
+          ok(EnumS2C.ResourceChanged, { CurrentAndMax: [[0], [3]] }),
+          { ...ok(EnumS2C.TokenCountChanged, { TokenCount: 9 }), Errno: EnumErrno.OperateFailed },
+        ],
+        CallResult: ok(EnumS2C.TryBuildResult, { Buildings: [{ buildingUuid: 5, buildingType: 7 }] }),
+      },
+    });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    let done = false;
+    NetWorkMgr.sendBlockMsg(new TryBuildRequest(), () => {
+      log.push("callback");
+      done = true;
+    });
+    await f.until(() => done);
+    const through = (id: number) => ["building", "item", "equip", "hero", "league", "tomb"].map((n) => `${n} ${id}`);
+    expect(log).toEqual([
+      ...through(EnumS2C.ResourceChanged),
+      "store 1001",
+      ...through(EnumS2C.TryBuildResult),
+      "callback",
+      `event ${EnumS2C.ResourceChanged}`,
+      `event ${EnumS2C.TokenCountChanged}`,
+      `event ${EnumS2C.TryBuildResult}`,
+    ]);
+    expect(warn.mock.calls.some((c) => c[0] === "error:")).toBe(true);
+    const save = DataCenter.inst.PlayerData!;
+    expect(save.CurrentAndMax).toEqual([[0], [3]]);
+    expect(save.CurrentAndMax[11]).toBeUndefined();
+    expect(BuildingDataCtrl.getBuildingInfoByID(5)?.buildingType).toBe(7);
+  });
+});
+
+describe("login through the network manager", () => {
+  it("the recharge logs arrive as a copy, their stock refills 1.5 s later, and the ticks run on the root component", async () => {
+    setRows(cfgRecharge, { 3: { cfg_id: 3, buy_period: 1, buy_count: 4 } });
+    const logs = [{ productId: "p", cfgId: 3, totalTimes: 1, stock: 0, nextRefreshTime: 0 }];
+    f.server.reply("/GameNg/g", (req) => {
+      const cmdid = Number(req.query.find(([k]) => k === "cmdid")?.[1]);
+      if (cmdid === EnumC2S.GetRechargeLogRequest) return { json: { CallResult: ok(EnumS2C.GetRechargeLogResult, { Logs: logs }) } };
+      return { json: { CallResult: ok(cmdid) } };
+    });
+    GameWorld.inst.worldTime = new Date(2026, 5, 10, 12).getTime();
+    let minutes = 0;
+    EventMgr.addEventListener("PER_MINUTE", () => void minutes++, log);
+      DataCenter.inst.initData();
+    const dc = DataCenter.inst;
+    await f.until(() => dc.rechargeLogs.length > 0);
+    expect(dc.rechargeLogs).not.toBe(logs);
+    expect(dc.rechargeLogs[0].stock).toBe(0);
+    await f.until(() => dc.rechargeLogs[0].stock === 4, 5000);
+    expect(dc.rechargeLogs[0].nextRefreshTime).toBe(new Date(2026, 5, 11).getTime());
+    minutes = 0;
+    f.clock.advance(180_000);
+    expect(minutes).toBe(3);
+  });
+});

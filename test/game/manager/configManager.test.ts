@@ -1,0 +1,216 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import configManager, { TableLoadError, type LoadingProgress } from "../../../src/game/manager/configManager";
+import { GameEventDispatcher } from "../../../src/game/manager/GameEventDispatcher";
+import type { GameEvent } from "../../../src/game/manager/GameEvent";
+import { LanguageSetting } from "../../../src/game/utils/GetText";
+import { TABLE_LOADERS } from "../../../src/configurations/tableLoaders";
+import { LocalizationConfig } from "../../../src/configurations/cfg_localization";
+import skills from "../../../src/configurations/cfg_skill";
+import items from "../../../src/configurations/cfg_item";
+import buildings from "../../../src/configurations/cfg_building";
+import loadTips from "../../../src/configurations/cfg_loadTips";
+import zhtw from "../../../src/configurations/cfg_localization_zhtw";
+import tw from "../../../src/configurations/cfg_localization_tw";
+import mails from "../../../src/configurations/cfg_mailLocalization";
+import { installClock, type VirtualClock } from "../../support/clock";
+import { ASSETS, serveShippedTables, serveTables } from "../../configurations/tableAssets";
+
+const mgr = configManager.inst;
+
+/** Records every progress event and every completion, in the order they happen. */
+function recorder() {
+  const log: string[] = [];
+  GameEventDispatcher.On(GameEventDispatcher.EVT_LOADING_PROGRESS, (e: GameEvent) => {
+    const p = e.EvtParam as LoadingProgress;
+    log.push(`progress ${p.curCount}/${p.totalCount}`);
+  });
+  const errors: (TableLoadError | undefined)[] = [];
+  const done = (err?: TableLoadError) => {
+    errors.push(err);
+    log.push(err ? `failed ${err.table}` : "done");
+  };
+  return { log, errors, done };
+}
+
+const table = (header: string, ...rows: string[]) => [header, ...rows].join("\n");
+
+const FIVE: Record<string, string> = {
+  "bin/fileList": JSON.stringify(["localization", "skill", "localization_zhtw", "item", "maillocalization", "drop", "localizationsp", "dlc"]),
+  "bin/skill": table("number__text", "10__太极拳"),
+  "bin/item": table("number__text", "10001__铁矿石"),
+  "bin/drop": table("number__any[][]", "1__[]"),
+  "bin/localizationsp": table("string__string", "确定__確定"),
+  "bin/dlc": table("number__number", "1__1"),
+};
+
+describe("configManager", () => {
+  let clock: VirtualClock;
+  beforeEach(() => {
+    clock = installClock();
+    GameEventDispatcher.ClearAll();
+    mgr.clear();
+  });
+  afterEach(() => {
+    clock.uninstall();
+    LanguageSetting.languageCode = "zhcn";
+    vi.restoreAllMocks();
+  });
+
+  it("loads the listed tables out of order: one callback, one progress event per table, the last after it", async () => {
+    serveTables(FIVE, { "bin/dlc": 5, "bin/item": 10, "bin/localizationsp": 20, "bin/skill": 40, "bin/drop": 50 });
+    const { log, done } = recorder();
+    mgr.downloadBin(done);
+    await clock.advanceAsync(45);
+    expect(log).toEqual(["progress 1/5", "progress 2/5", "progress 3/5", "progress 4/5"]);
+    await clock.advanceAsync(10);
+    expect(log.slice(4)).toEqual(["done", "progress 5/5"]);
+    expect(Object.keys(mgr.csvData).sort()).toEqual(["dlc", "drop", "item", "localizationsp", "skill"]);
+    expect(skills[10].display_name).toBe("太极拳");
+  });
+
+  it("ends at once, records built, when nothing is left to load after the filter", () => {
+    const { log, done } = recorder();
+    const localCsv = vi.spyOn(TABLE_LOADERS[0].inst, "localCsv");
+    mgr.parseBin(["localization", "maillocalization"], done);
+    expect(log).toEqual(["done"]);
+    expect(localCsv).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["a missing table", { ...FIVE, "bin/item": undefined }, "item"],
+    ["a missing file list", {}, "fileList"],
+    ["a file list that is not JSON", { "bin/fileList": "[skill" }, "fileList"],
+    ["a file list that is not a list of names", { "bin/fileList": "{}" }, "fileList"],
+  ])("ends with an error naming the table on %s", async (_case, texts, failed) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    serveTables(Object.fromEntries(Object.entries(texts).filter((e): e is [string, string] => e[1] !== undefined)));
+    const { errors, done } = recorder();
+    mgr.downloadBin(done);
+    await clock.advanceAsync(100);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(TableLoadError);
+    expect(errors[0]?.table).toBe(failed);
+    expect(errors[0]?.message).toContain(failed);
+  });
+
+  it("logs a cell that does not parse and still completes the load", async () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    serveTables({ "bin/fileList": '["drop"]', "bin/drop": table("number__any[][]", "7__[[{oops") });
+    const { log: steps, done } = recorder();
+    mgr.downloadBin(done);
+    await clock.advanceAsync(10);
+    expect(steps).toEqual(["done", "progress 1/1"]);
+    expect(log.mock.calls.map((c) => String(c[0]))).toEqual(["err:", "cfg valueType:"]);
+    expect(log.mock.calls[1].slice(1)).toEqual(["any[][]", "drop"]);
+    expect(mgr.csvData.drop[7]).toEqual([7, null]);
+  });
+
+  it("loads the localization table alone and calls back once, after its records are built", async () => {
+    serveTables({ "bin/localization": table("string__string", "太极拳__太極拳") }, { "bin/localization": 30 });
+    const seen: (string | undefined)[] = [];
+    mgr.loadLocalization(() => seen.push(LocalizationConfig.inst.csvData["太极拳"]?.tw));
+    await clock.advanceAsync(20);
+    expect(seen).toEqual([]);
+    await clock.advanceAsync(20);
+    expect(seen).toEqual(["太極拳"]);
+    expect(Object.keys(mgr.csvData)).toEqual(["localization"]);
+  });
+
+  it("calls back with an error when the localization table cannot be loaded", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    serveTables({});
+    const { errors, done } = recorder();
+    mgr.loadLocalization(done);
+    await clock.advanceAsync(10);
+    expect(errors.map((e) => e?.table)).toEqual(["localization"]);
+  });
+
+  it("empties the parsed tables on clear and keeps the records, which the next load replaces by key", async () => {
+    serveTables(FIVE);
+    mgr.downloadBin(() => undefined);
+    await clock.advanceAsync(10);
+    const before = items[10001];
+    mgr.clear();
+    expect(Object.keys(mgr.csvData)).toEqual([]);
+    expect(items[10001]).toBe(before);
+    serveTables({ ...FIVE, "bin/item": table("number__text", "10001__强化石") });
+    mgr.downloadBin(() => undefined);
+    await clock.advanceAsync(10);
+    expect(items[10001].display_name).toBe("强化石");
+  });
+
+  it("masks nothing while the illegal-word list is empty, and masks listed words when it is not", () => {
+    expect(mgr.verifyString("任意 文字")).toEqual({ ret: true, text: "任意 文字" });
+    mgr.illegalKeyArr.push("坏蛋", "大+王");
+    expect(mgr.verifyString("你是坏蛋")).toEqual({ ret: false, text: "你是**" });
+    expect(mgr.verifyString("他是大 王吗")).toEqual({ ret: false, text: "他是**吗" });
+    mgr.illegalKeyArr.length = 0;
+  });
+});
+
+describe("the shipped tables", () => {
+  const fileList = JSON.parse(readFileSync(join(ASSETS, "bin", "fileList.txt"), "utf8")) as string[];
+
+  let clock: VirtualClock;
+
+  /** Runs the bulk load from assets/bin on the virtual clock (the files are read for real) and gives its progress. */
+  const loadAll = async () => {
+    const progress: string[] = [];
+    GameEventDispatcher.On(GameEventDispatcher.EVT_LOADING_PROGRESS, (e) => {
+      const p = e.EvtParam as LoadingProgress;
+      progress.push(`${p.curCount}/${p.totalCount}`);
+    });
+    let error: TableLoadError | undefined;
+    let done = false;
+    mgr.downloadBin((err) => {
+      error = err;
+      done = true;
+    });
+    await clock.until(() => done && progress.length > 0);
+    if (error) throw error;
+    return progress;
+  };
+
+  beforeEach(() => {
+    clock = installClock();
+    serveShippedTables();
+    GameEventDispatcher.ClearAll();
+    mgr.clear();
+  });
+  afterEach(() => {
+    clock.uninstall();
+    LanguageSetting.languageCode = "zhcn";
+  });
+
+  it("load from assets/bin: all 197 listed, 194 loaded, every loader run, dlc parsed and read by none", async () => {
+    expect(fileList).toHaveLength(197);
+    const calls = TABLE_LOADERS.map((loader) => vi.spyOn(loader.inst, "localCsv"));
+    const progress = await loadAll();
+    expect(progress).toHaveLength(194);
+    expect(progress.at(-1)).toBe("194/194");
+    expect(TABLE_LOADERS).toHaveLength(196);
+    expect(calls.every((c) => c.mock.calls.length === 1)).toBe(true);
+    const loaded = new Set(TABLE_LOADERS.map((l) => l.inst.table));
+    expect(fileList.filter((n) => !loaded.has(n))).toEqual(["dlc"]);
+    expect(mgr.csvData.dlc).toBeDefined();
+    expect(mgr.csvData.localization).toBeUndefined();
+    expect([zhtw, tw, mails].map((m) => Object.keys(m).length)).toEqual([0, 0, 0]);
+    expect(Object.keys(loadTips)).not.toHaveLength(0);
+    expect(Object.keys(buildings[1].levels)).toEqual(["1", "2", "3"]);
+  });
+
+  it("translate text columns under the traditional-Chinese setting", async () => {
+    let localized = false;
+    mgr.loadLocalization(() => (localized = true));
+    await clock.until(() => localized);
+    LanguageSetting.languageCode = "zhtw";
+    await loadAll();
+    expect(skills[10].display_name).toBe("太極拳");
+    LanguageSetting.languageCode = "zhcn";
+    mgr.clear();
+    await loadAll();
+    expect(skills[10].display_name).toBe("太极拳");
+  });
+});

@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import {
+  FileStorage,
+  MemoryStorage,
+  STORAGE_FILE_ENV,
+  deviceStorage,
+  forceRuntimeTarget,
+  selectStorageBackend,
+  storage,
+  useDeviceStorage,
+  type KeyValueStorage,
+} from "platform";
+
+let dir: string;
+let file: string;
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), "kv-"));
+  file = join(dir, "nested", "storage.json");
+});
+
+afterEach(() => {
+  rmSync(dir, { recursive: true, force: true });
+  useDeviceStorage(undefined);
+  forceRuntimeTarget(undefined);
+  vi.restoreAllMocks();
+});
+
+describe.each<[string, () => KeyValueStorage]>([
+  ["MemoryStorage", () => new MemoryStorage()],
+  ["FileStorage", () => new FileStorage(file)],
+])("%s", (_, make) => {
+  it("reads, writes, removes and clears like localStorage", () => {
+    const s = make();
+    expect(s.getItem("GameData")).toBeNull();
+    s.setItem("GameData", '{"a":1}');
+    s.setItem("n", 5 as unknown as string);
+    expect(s.getItem("GameData")).toBe('{"a":1}');
+    expect(s.getItem("n")).toBe("5");
+    expect([s.length, s.key(0), s.key(1), s.key(2), s.key(-1)]).toEqual([2, "GameData", "n", null, null]);
+    s.removeItem("n");
+    s.removeItem("absent");
+    expect(s.getItem("n")).toBeNull();
+    s.clear();
+    expect(s.length).toBe(0);
+  });
+});
+
+describe("FileStorage", () => {
+  it("survives a reload, removals and clears included", () => {
+    const first = new FileStorage(file);
+    first.setItem("GameData", JSON.stringify({ SETTING_LANGUAGE: "zhcn", list: [1, 2] }));
+    first.setItem("DevUserName", "测试账号");
+    first.setItem("gone", "x");
+    first.removeItem("gone");
+
+    const reloaded = new FileStorage(file);
+    expect(reloaded.corruptBackup).toBeUndefined();
+    expect(JSON.parse(reloaded.getItem("GameData")!)).toEqual({ SETTING_LANGUAGE: "zhcn", list: [1, 2] });
+    expect(reloaded.getItem("DevUserName")).toBe("测试账号");
+    expect(reloaded.getItem("gone")).toBeNull();
+
+    reloaded.clear();
+    expect(new FileStorage(file).length).toBe(0);
+  });
+
+  it.each([
+    ["text that is not JSON", "{not json", 0],
+    ["a JSON list", "[1,2]", 0],
+    ["an empty file", "", 0],
+    ["an object with a value that is not text", '{"GameData":"{}","bad":{"x":1}}', 1],
+  ])("a file holding %s does not crash: it is moved aside and sound entries are kept", (_, text, kept) => {
+    mkdirSync(join(dir, "nested"), { recursive: true });
+    writeFileSync(file, text);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+
+    const s = new FileStorage(file);
+    expect(s.length).toBe(kept);
+    expect(s.corruptBackup).toMatch(/storage\.json\.corrupt-\d+$/);
+    expect(readFileSync(s.corruptBackup!, "utf8")).toBe(text);
+
+    s.setItem("after", "1");
+    const reloaded = new FileStorage(file);
+    expect(reloaded.corruptBackup).toBeUndefined();
+    expect(reloaded.getItem("after")).toBe("1");
+    expect(reloaded.length).toBe(kept + 1);
+  });
+
+  it("a change that cannot be written is refused and not kept", () => {
+    const s = new FileStorage(file);
+    s.setItem("a", "1");
+    mkdirSync(`${file}.tmp-${process.pid}`); // the temporary file's place is taken
+    expect(() => s.setItem("a", "2")).toThrow();
+    expect(() => s.clear()).toThrow();
+    expect(s.getItem("a")).toBe("1");
+    expect(new FileStorage(file).getItem("a")).toBe("1");
+  });
+
+  it("an unreadable path is a clear error, not an empty store", () => {
+    mkdirSync(file, { recursive: true });
+    expect(() => new FileStorage(file)).toThrow(/cannot be read/);
+    expect(readdirSync(join(dir, "nested"))).toEqual(["storage.json"]);
+  });
+});
+
+describe("device storage selection", () => {
+  it("is memory under the test runner, a file for the headless client, localStorage in a browser", () => {
+    expect(deviceStorage()).toBeInstanceOf(MemoryStorage);
+
+    const headless = selectStorageBackend({ [STORAGE_FILE_ENV]: file });
+    expect(headless).toBeInstanceOf(FileStorage);
+    expect((headless as FileStorage).path).toBe(file);
+
+    const page = new MemoryStorage();
+    vi.stubGlobal("localStorage", page);
+    forceRuntimeTarget("browser");
+    expect(selectStorageBackend()).toBe(page);
+    vi.unstubAllGlobals();
+  });
+
+  it("the stable handle follows a change of backend", () => {
+    const a = new MemoryStorage({ k: "a" });
+    useDeviceStorage(a);
+    expect(storage.getItem("k")).toBe("a");
+    storage.setItem("k2", "x");
+    expect(a.getItem("k2")).toBe("x");
+
+    useDeviceStorage(new FileStorage(file));
+    storage.setItem("k", "file");
+    useDeviceStorage(new FileStorage(file));
+    expect([storage.getItem("k"), storage.length]).toEqual(["file", 1]);
+  });
+});
