@@ -1,5 +1,5 @@
 import { scheduler } from "./Scheduler";
-import { reportFrameError } from "./frameErrors";
+import { guarded, reportFrameError } from "./frameErrors";
 
 /** Per-component lifecycle bookkeeping, kept off the component's own fields. */
 export interface LifecycleState {
@@ -40,7 +40,7 @@ export class ComponentScheduler {
     if (comp._lc.live || comp._lc.destroyed) return;
     comp._lc.live = true;
     scheduler.resumeTarget(comp);
-    comp.onEnable?.();
+    if (comp.onEnable) guarded(() => comp.onEnable!());
     if (!comp._lc.live) return;
     if (comp._lc.started) this.addToUpdates(comp);
     else if (comp.start) this.starting.push(comp);
@@ -55,7 +55,7 @@ export class ComponentScheduler {
     comp._lc.live = false;
     this.remove(comp);
     scheduler.pauseTarget(comp);
-    comp.onDisable?.();
+    if (comp.onDisable) guarded(() => comp.onDisable!());
   }
 
   /** Components waiting for start, then started ones (for leak checks and tests). */

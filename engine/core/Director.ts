@@ -1,9 +1,12 @@
 import { EventTarget } from "../event/EventTarget";
+import { actionManager } from "../action/ActionManager";
 import { compScheduler } from "./ComponentScheduler";
-import { takeFrameErrors } from "./frameErrors";
+import { enterFrame, leaveFrame, takeFrameErrors, throwIfOutsideFrame } from "./frameErrors";
 import { Node } from "./Node";
 import { Scene } from "./Scene";
 import { scheduler, type Scheduler } from "./Scheduler";
+import { view } from "./view";
+import type { Size } from "../value/Size";
 
 export type SceneBuilder = () => Scene;
 /** Finds a scene by name when no builder is registered (the asset system installs one). */
@@ -48,6 +51,11 @@ export class Director extends EventTarget {
     return this._scene;
   }
 
+  /** The visible area in design units (what screens lay themselves out in). */
+  getWinSize(): Size {
+    return view.getVisibleSize();
+  }
+
   getScheduler(): Scheduler {
     return scheduler;
   }
@@ -69,6 +77,7 @@ export class Director extends EventTarget {
   mainLoop(dt: number): void {
     if (this._inFrame) throw new Error("director.mainLoop called from inside a frame");
     this._inFrame = true;
+    enterFrame();
     try {
       this._deltaTime = dt;
       this.emit(Director.EVENT_BEFORE_UPDATE);
@@ -82,6 +91,7 @@ export class Director extends EventTarget {
       this.emit(Director.EVENT_AFTER_UPDATE);
       this.emit(Director.EVENT_AFTER_DRAW);
     } finally {
+      leaveFrame();
       this._inFrame = false;
     }
     const errors = takeFrameErrors();
@@ -109,8 +119,8 @@ export class Director extends EventTarget {
     this.sceneProvider(name, (err, scene) => {
       if (err || !scene) {
         const e = err ?? new Error(`scene "${name}" not found`);
-        console.error("director.loadScene:", e.message);
-        onError?.(e);
+        if (onError) onError(e);
+        else console.error("director.loadScene:", e.message);
       } else this.runScene(this._named(scene, name), onLaunched);
     });
     return true;
@@ -133,6 +143,7 @@ export class Director extends EventTarget {
     scene._activate();
     this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
     onLaunched?.(scene);
+    throwIfOutsideFrame();
   }
 
   /** Keeps a root node of the scene alive across scene switches. */
@@ -157,7 +168,7 @@ export class Director extends EventTarget {
     return this._persist.includes(node);
   }
 
-  /** Drops the scene, persistent nodes, timers and systems; starts over with an empty scene. */
+  /** Drops the scene, persistent nodes, timers and actions; starts over with an empty scene. */
   reset(): void {
     this._pending = null;
     const persist = this._persist;
@@ -165,6 +176,7 @@ export class Director extends EventTarget {
     for (const n of persist) n.destroy();
     this._scene.destroy();
     scheduler.unscheduleAll();
+    actionManager.removeAllActions();
     compScheduler.reset();
     takeFrameErrors();
     this._totalFrames = 0;
