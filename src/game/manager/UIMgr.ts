@@ -58,8 +58,7 @@ interface BindsTip {
   bindData(text: string, rich: boolean): void;
 }
 interface TakesNotice {
-  addNotice?(text: string): void;
-  bindData?(text: string): void;
+  add(text: string): void;
 }
 interface BindsClickTips {
   bindData(content: string, key: string, pos: unknown, width: number): void;
@@ -710,9 +709,7 @@ function destroyWithHook(node: Node): void {
 }
 
 function addNotice(node: Node, text: string): void {
-  const notice = component<TakesNotice>(node, "noticeCtrl");
-  if (notice?.addNotice) notice.addNotice(text);
-  else notice?.bindData?.(text);
+  component<TakesNotice>(node, "noticeCtrl")?.add(text);
 }
 
 function resourceName(kind: number): string {

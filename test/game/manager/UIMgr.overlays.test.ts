@@ -204,7 +204,7 @@ class stubTips extends Component {
 @ccclass("noticeCtrl")
 class stubNotice extends Component {
   texts: string[] = [];
-  addNotice(text: string): void {
+  add(text: string): void {
     this.texts.push(text);
   }
 }
