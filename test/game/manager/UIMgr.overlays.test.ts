@@ -5,8 +5,10 @@ import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { UIMgr, type ViewClass } from "../../../src/game/manager/UIMgr";
 import { uiConfirm } from "../../../src/game/ui/Common/uiConfirm";
 import { uiAlert } from "../../../src/game/ui/Common/uiAlert";
-import { ResetLoading, ShowLoading } from "../../../src/KVOMD/KvoAbstractUi";
-import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
+import { InitAbstractUi, ResetLoading } from "../../../src/KVOMD/KvoAbstractUi";
+import { ShowLoading as FrameworkShowLoading } from "../../../src/PYM/PYMFramework/AbstractUi";
+import { GetStorageItem, SetStorageItem } from "../../../src/PYM/PYMFramework/AbstractStorage";
+import { storage } from "platform";
 import { registerSubpack } from "../../../src/subpackages/subpackFuncs";
 import { tap } from "../../support/scene";
 import { openView, overlayShown, setupWindows, stackNames, uiTestA, type WindowStage } from "./windowStage";
@@ -93,11 +95,11 @@ describe("loading overlay", () => {
 
   it("the framework's loading hook counts nested runs over it, and a failing run still counts down", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    InitAbstractUi();
     let releaseFirst = false;
     const results: unknown[] = [];
-    const co = PYMRoot.I;
-    co.StartCoroutine("a", ShowLoading((function* () { while (!releaseFirst) yield 0; return "a"; })()), function* (r: unknown) { results.push(r); });
-    co.StartCoroutine("b", ShowLoading((function* (): Generator<number, string> { yield 0; throw new Error("boom"); })()), function* (r: unknown) { results.push(r); });
+    FrameworkShowLoading((function* () { while (!releaseFirst) yield 0; return "a"; })(), (r) => results.push(r));
+    FrameworkShowLoading((function* (): Generator<number, string> { yield 0; throw new Error("boom"); })(), (r) => results.push(r));
     await w.clock.advanceAsync(300);
     expect(results).toEqual([undefined]);
     expect(warn).toHaveBeenCalledWith("ShowLoading", expect.any(Error));
@@ -109,6 +111,12 @@ describe("loading overlay", () => {
     UIMgr.showLoading();
     ResetLoading().next();
     expect(overlayShown()).toBe(false);
+  });
+
+  it("the framework's storage hook reads and writes the device storage", () => {
+    InitAbstractUi();
+    SetStorageItem("k", "v");
+    expect([storage.getItem("k"), GetStorageItem("k"), GetStorageItem("none")]).toEqual(["v", "v", ""]);
   });
 });
 

@@ -4,6 +4,7 @@ import { vi } from "vitest";
 import { assetManager, ccclass, Node, Prefab, resources, type PrefabNodeData } from "engine";
 import { setupStage, type Stage } from "../../PYM/support/stage";
 import { mount } from "../../support/scene";
+import { resetPlatform } from "../../support/platform";
 import { global } from "../../../src/global";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { PoolManager } from "../../../src/game/manager/PoolManager";
@@ -126,6 +127,7 @@ export interface WindowStage extends Stage {
 /** A scene with a canvas and the root settings component, a fresh window manager and pools. */
 export async function setupWindows(): Promise<WindowStage> {
   const stage = setupStage();
+  resetPlatform();
   vi.spyOn(console, "log").mockImplementation(() => {});
   uiManager.reset();
   GameWorld.reset();
