@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, input, macro } from "engine";
+import { assetManager, game, input, macro, Node } from "engine";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { UIMgr, type ViewClass } from "../../../src/game/manager/UIMgr";
 import { PoolManager } from "../../../src/game/manager/PoolManager";
@@ -223,5 +223,36 @@ describe("closing many", () => {
     UIMgr.initZorderNodes();
     expect(UIMgr.uiStack).toEqual([]);
     expect(a.node.isValid).toBe(true);
+  });
+});
+
+describe("failures", () => {
+  it("a loaded screen that cannot be attached restarts the game", async () => {
+    const restart = vi.spyOn(game, "restart").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    UIMgr.pushView(uiTestA);
+    w.layer("uiLayer").destroy();
+    await w.until(() => restart.mock.calls.length > 0);
+  });
+
+  it("removeNode of a node off the stack changes no entry but still opens one waiting push", async () => {
+    const a = await open(uiTestA);
+    UIMgr.normalCacheUIs.push({ uiScript: uiTestB, okCallBack: undefined });
+    UIMgr.removeNode(new Node("stranger"));
+    expect(a.node.isValid).toBe(true);
+    await w.until(() => stackNames().join() === "uiTestA,uiTestB");
+    UIMgr.popView(null);
+    UIMgr.popView(new Node("no screen"));
+    expect(stackNames()).toEqual(["uiTestA", "uiTestB"]);
+  });
+
+  it("clear empties the stack, both queues and the layers", async () => {
+    const a = await open(uiTestTipsA);
+    UIMgr.pushView(uiTestTipsB);
+    UIMgr.normalCacheUIs.push({ uiScript: uiTestB, okCallBack: undefined });
+    UIMgr.clear();
+    expect([UIMgr.uiStack, UIMgr.tipsCacheUIs, UIMgr.normalCacheUIs]).toEqual([[], [], []]);
+    expect(a.node.isValid).toBe(false);
+    expect(UIMgr.uiLoadingBlockNode?.isValid).toBe(false);
   });
 });
