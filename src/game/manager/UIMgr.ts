@@ -21,7 +21,10 @@ import { NetWorkMgr } from "./netWorkManager";
 import { PoolManager } from "./PoolManager";
 import { ResMgr } from "./ResMgr";
 
-/** A screen class as the window manager opens it: a `ViewBase` component class with its prefab path. */
+/**
+ * A screen class as the window manager opens it: a `ViewBase` component class with its prefab path.
+ * A class that is no component opens nothing: its push is logged and dropped.
+ */
 export interface ViewClass<T extends object = object> {
   new (): T;
   /** The prefab path under "prefab/ui/". */
