@@ -22,11 +22,6 @@ function startEngine(): void {
   log(`engine running at ${game.getFrameRate()} fps as ${sys.platform} (${sys.os})`);
 }
 
-/** Starts the client at its splash scene and says which scene runs. */
-function startScene(): void {
-  director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (scene: { name: string }) => log(`scene "${scene.name}" running`));
-  bootClient();
-}
 
 function stop(reason: string): void {
   game.stop();
@@ -35,7 +30,13 @@ function stop(reason: string): void {
 }
 
 startEngine();
-startScene();
+director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (scene: { name: string }) => log(`scene "${scene.name}" running`));
+bootClient();
+const boot = game.onRestart;
+game.onRestart = () => {
+  log("engine restarted");
+  boot?.();
+};
 const seconds = secondsArg(process.argv.slice(2));
 const timer = seconds ? setTimeout(() => stop(`${seconds} s`), seconds * 1000) : null;
 process.once("SIGINT", () => {

@@ -11,7 +11,7 @@ import { Utils } from "../utils/Utils";
 import { PYMWaitForSeconds } from "../../PYM/PYMFramework/PYMCoroutineGenerators";
 import type { PYMCoroutineIter } from "../../PYM/PYMFramework/PYMFrameworkTypes";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
-import { LoadSceneResList } from "./Const";
+import { LoadSceneResList } from "../utils/Const";
 import { SimulationProgress } from "./SimulationProgress";
 
 /** Gameplay tips shown while loading, one at a time. */
@@ -232,6 +232,6 @@ export class uiLoading extends Component {
 
   private addToObjectLayer(node: Node, name?: string): void {
     if (name) node.name = name;
-    UIMgr.layerNodes.objectLayer.addChild(node);
+    UIMgr.layer("objectLayer")?.addChild(node);
   }
 }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { EnumS2C } from "../../../src/game/common/cmds";
+import { EnumS2C, type CmdBase } from "../../../src/game/common/cmds";
 import { TryBuildRequest } from "../../../src/game/common/cmds/C2S/CityRequests";
 import { EnumErrno } from "../../../src/game/common/errno";
 import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../../src/game/data/DataCenter";
-import { installDataServices } from "../../../src/game/data/dataServices";
+import { installDataServices } from "../../../src/game/data/DataEnv";
 import { EquipDataCtrl } from "../../../src/game/data/EquipDataCtrl";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { ItemDataCtrl } from "../../../src/game/data/ItemDataCtrl";
@@ -17,6 +17,7 @@ import { PlayerData } from "../../../src/types/PlayerData";
 import { EnumC2S } from "../../../src/game/common/cmds";
 import cfgRecharge from "../../../src/configurations/cfg_recharge";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { UnlockType } from "../../../src/configurations/enum";
 import { NetFixture, ok } from "../manager/netFixture";
 import { setRows } from "./support";
 
@@ -35,7 +36,7 @@ beforeEach(async () => {
   const controllers = { building: BuildingDataCtrl, item: ItemDataCtrl, equip: EquipDataCtrl, hero: HeroDataCtrl, league: LeagueDataCtrl };
   for (const [name, ctrl] of Object.entries(controllers)) {
     const original = ctrl.comingData.bind(ctrl);
-    vi.spyOn(ctrl, "comingData").mockImplementation((m) => {
+    vi.spyOn(ctrl, "comingData").mockImplementation((m: CmdBase) => {
       log.push(`${name} ${m.cmdid}`);
       original(m as never);
     });
@@ -90,8 +91,22 @@ describe("a reply through the network manager", () => {
   });
 });
 
+describe("an unlock push through the network manager", () => {
+  it("reaches the world clock's unlock queue: the popup opens and the guide hears its trigger", async () => {
+    const triggers: string[] = [];
+    registerSubpack({ Guide: { IsForceGuideOver: () => true, Emit: (t) => void triggers.push(t) } });
+    const unlock = ok(EnumS2C.UnlockEffectChanged, { Unlock: UnlockType.UnlockSkill, Value: 5 });
+    f.reply({ json: { Queue: [unlock, unlock] } });
+    NetWorkMgr.sendMsg(new TryBuildRequest());
+    await f.until(() => NetWorkMgr.httpWorkers.length === 0);
+    expect(f.ui.pushed.map((e) => [e.class.name, ...Object.values(e.entity)])).toEqual([["uiUnlockCommon", UnlockType.UnlockSkill, 5]]);
+    expect(triggers).toEqual(["BuildUnlock:5"]);
+    expect(DataCenter.inst.PlayerData!.Unlock.Skills).toEqual([5]);
+  });
+});
+
 describe("login through the network manager", () => {
-  it("the recharge logs arrive as a copy, their stock refills 1.5 s later, and the ticks run on the 1 s loop", async () => {
+  it("the recharge logs arrive as a copy, their stock refills 1.5 s later, and the ticks run on the root component", async () => {
     setRows(cfgRecharge, { 3: { cfg_id: 3, buy_period: 1, buy_count: 4 } });
     const logs = [{ productId: "p", cfgId: 3, totalTimes: 1, stock: 0, nextRefreshTime: 0 }];
     f.server.reply("/GameNg/g", (req) => {
@@ -102,8 +117,7 @@ describe("login through the network manager", () => {
     GameWorld.inst.worldTime = new Date(2026, 5, 10, 12).getTime();
     let minutes = 0;
     EventMgr.addEventListener("PER_MINUTE", () => void minutes++, log);
-    DataCenter.forgetTicks();
-    DataCenter.inst.initData();
+      DataCenter.inst.initData();
     const dc = DataCenter.inst;
     await f.until(() => dc.rechargeLogs.length > 0);
     expect(dc.rechargeLogs).not.toBe(logs);
@@ -111,7 +125,7 @@ describe("login through the network manager", () => {
     await f.until(() => dc.rechargeLogs[0].stock === 4, 5000);
     expect(dc.rechargeLogs[0].nextRefreshTime).toBe(new Date(2026, 5, 11).getTime());
     minutes = 0;
-    vi.advanceTimersByTime(180_000);
+    f.clock.advance(180_000);
     expect(minutes).toBe(3);
   });
 });

@@ -3,6 +3,7 @@ import { Label, Node, Prefab, ProgressBar, instantiate, resources } from "engine
 import type { VirtualClock } from "../../support/clock";
 import { endProcess, freshProcess, runUntil } from "./startupFixture";
 import { JenkinsParams } from "../../../src/JenkinsParams";
+import { global } from "../../../src/global";
 import configManager from "../../../src/game/manager/configManager";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
@@ -49,12 +50,16 @@ describe("loading node", () => {
   it("with the tables already loaded, the login scene's table stage ends at once at 0.5 and the login prefab follows", async () => {
     vi.spyOn(configManager.inst, "csvData", "get").mockReturnValue({ a: [], b: [] } as never);
     const download = vi.spyOn(configManager.inst, "downloadBin");
+    // The window manager makes its layers on the canvas once the root settings are there.
+    mount(new Node("Canvas"));
+    mount(new Node("global")).addComponent(global);
+    UIMgr.initZorderNodes();
     const { comp, bar } = await loadingNode();
     comp.bindData("SceneLoginRelease");
     expect(LoadingAllTips).toContain(comp.labelTips!.string);
     clock.advance(120);
     expect(bar.progress).toBeGreaterThanOrEqual(0.5);
-    await runUntil(clock, () => UIMgr.layerNodes.objectLayer.children.length === 1, 5000);
+    await runUntil(clock, () => UIMgr.layer("objectLayer")?.children.length === 1, 5000);
     expect(download).not.toHaveBeenCalled();
     expect(bar.progress).toBe(1);
   });

@@ -12,13 +12,13 @@ beforeEach(() => {
   clock = installClock();
   vi.spyOn(console, "warn").mockImplementation(() => {});
   // Head icons come from the second bundle; here the test's memory assets stand in for it.
-  ResMgr.secondBundle = assetManager.resources;
+  ResMgr.subpack2 = assetManager.resources;
   assetManager.memory.put("icon/head/x", { rect: [0, 0, 8, 8] }, { kind: "SpriteFrame" });
   assetManager.memory.put("plist/ui_dizi", { frames: { dizi_misc_waimen: { rect: [0, 0, 4, 4] } } }, { kind: "SpriteAtlas" });
   assetManager.memory.put("effect/ui/gfx_ui_refine", { skins: ["default"], animations: { animation: { duration: 0.5 } } }, { kind: "SkeletonData" });
 });
 afterEach(() => {
-  ResMgr.secondBundle = null;
+  ResMgr.subpack2 = null;
   clock.uninstall();
   vi.restoreAllMocks();
 });
