@@ -17,6 +17,7 @@ import { pk1 } from "../../subpackages/subpackFuncs";
 import { PYMEmit } from "../../PYM/PYMFramework/PYMUtils";
 import { EventMgr } from "./EventMgr";
 import { GameWorld } from "./GameWorld";
+import { IAPManager } from "./IAPManager";
 import { NetWorkMgr } from "./netWorkManager";
 import { PoolManager } from "./PoolManager";
 import { ResMgr } from "./ResMgr";
@@ -570,6 +571,7 @@ export class uiManager {
 
   /** Hides the overlay however many times it was shown; a purchase awaiting delivery keeps it. */
   closeLoading(): void {
+    if (IAPManager.inst.needWaitingFahuo) return;
     this.initZorderNodes();
     const loading = this.layer("loadingLayer")?.getChildByName("loading");
     if (live(loading)) loading.active = false;
