@@ -15,6 +15,7 @@ import { GetText } from "../utils/GetText";
 import { Utils } from "../utils/Utils";
 import { pk1 } from "../../subpackages/subpackFuncs";
 import { PYMEmit } from "../../PYM/PYMFramework/PYMUtils";
+import { BagAutoMgr } from "./BagAutoMgr";
 import { EventMgr } from "./EventMgr";
 import { GameWorld } from "./GameWorld";
 import { IAPManager } from "./IAPManager";
@@ -387,6 +388,7 @@ export class uiManager {
     else this.removeNode(node);
     this.showCacheOneUI();
     ResMgr.GC();
+    BagAutoMgr.inst.checkView();
   }
 
   popViewByClassType(cls: ViewClass): void {
@@ -493,6 +495,7 @@ export class uiManager {
   clear(): void {
     this.clearAllViews();
     this.clearContainerNodes();
+    BagAutoMgr.inst.clear();
     this.uiStack = [];
     this.tipsCacheUIs = [];
     this.normalCacheUIs = [];
