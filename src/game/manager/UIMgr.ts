@@ -1,6 +1,7 @@
 import { find, game, instantiate, isValid, macro, Node, NodeEventType, Prefab, resources, view, type Component, type ComponentType, type Event } from "engine";
 import { ResourceType, ResourceTypeStr } from "../../configurations/enum/resources";
 import BuyRes from "../../configurations/cfg_buyRes";
+import ShopCfg from "../../configurations/cfg_shop";
 import { TryTriggerTimedGiftRequest } from "../common/cmds/C2S/ShopRequests";
 import type { TryTriggerTimedGiftResult } from "../common/cmds/S2C/ArenaLeagueWar";
 import { EnumErrno } from "../common/errno";
@@ -637,6 +638,13 @@ export class uiManager {
       args: kind,
       leftCallback: (res: number) => this.goBuy(res),
     });
+  }
+
+  /** The shop's buy tip for an item still lacking; an item no shop row sells is only logged. */
+  showBuyItemTips(itemId: number, needed?: number): void {
+    const row = Object.values(ShopCfg).find((r) => r.item_id === itemId);
+    if (!row) return void console.warn("shop配置表中未配置对应到道具:" + itemId);
+    pk1().ShowShopTip?.((view) => view.bindData(row, needed));
   }
 
   private goBuy(kind: number): void {
