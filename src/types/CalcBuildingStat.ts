@@ -246,8 +246,10 @@ export function getScheduleHeroExp(save: PlayerData, start: number, end: number)
   if (end - start < SCHEDULE_PERIOD) return 0;
   const n = periods(start, end, SCHEDULE_PERIOD);
   const r = cfg_scheduleRewardExp[save.CachedLevel]?.reward_exp ?? 0;
-  const bonus = CalcVIPEffect(save.VIPLevel, VIPEffect.ExpAdd) + CalcSubscribeEffect(save.Subscription, VIPEffect.ExpAdd);
-  return Math.floor(n * r * (1 + bonus));
+  const vip = CalcVIPEffect(save.VIPLevel, VIPEffect.ExpAdd);
+  const sub = CalcSubscribeEffect(save.Subscription, VIPEffect.ExpAdd);
+  // 1 + vip first: (1 + 0.15) + 0.15 falls just below 1.3, which the floor shows
+  return Math.floor(n * r * (1 + vip + sub));
 }
 
 function innerEnergyHall(save: PlayerData): BuildingInfo | undefined {

@@ -181,6 +181,15 @@ describe("skill pools and sect experience", () => {
     s.CachedLevel = 3;
     expect(getScheduleHeroExp(s, 1000, 1000 + ms)).toBe(exp);
   });
+
+  it("adds the VIP and the subscription bonus to 1 in turn before flooring", () => {
+    setRows(SchedulerewardexpConfig, { 3: { reward_exp: 10 } });
+    setRows(VipconfigConfig, { 2: { exp_add: 0.15 } });
+    const s = save({ VIPLevel: 1, Subscription: { end: 0 } });
+    s.CachedLevel = 3;
+    // floor(10 x ((1 + 0.15) + 0.15)) = floor(12.999999999999998)
+    expect(getScheduleHeroExp(s, 0, 30000)).toBe(12);
+  });
 });
 
 describe("inner energy", () => {
