@@ -59,6 +59,10 @@ export const EventTypeConst = {
   REFRESH_EQUIP: "REFRESH_EQUIP",
   REFRESH_HERO_EQUIPMENT: "REFRESH_HERO_EQUIPMENT",
   LEAGUE_KICKED: "LEAGUE_KICKED",
+  // the window manager
+  UPDATE_VIEW_STACK: "UPDATE_VIEW_STACK",
+  DO_NEXT_GUIDE: "DO_NEXT_GUIDE",
+  CHECK_UI_STACK: "CHECK_UI_STACK",
 } as const;
 
 export type EventTypeName = (typeof EventTypeConst)[keyof typeof EventTypeConst];
