@@ -1,6 +1,6 @@
 import { newRows, type CellValue, type TableRows } from "./parsedTables";
 import { TABLE_LOADERS } from "./tableLoaders";
-import { jsonReader, readerFor } from "./TableParser";
+import { isStringType, jsonReader, readerFor } from "./TableParser";
 
 /** The bulk caller of the table loaders. */
 export default class csv {
@@ -32,7 +32,7 @@ export default class csv {
       const fields = lines[i].split("__");
       rows[Number(fields[0])] = fields.slice(0, readers.length).map((f, j) => {
         const value = readers[j](f);
-        return types[j].startsWith("string") && typeof value === "string" ? value.replaceAll("^", "\n") : value;
+        return isStringType(types[j]) && typeof value === "string" ? value.replaceAll("^", "\n") : value;
       });
     }
     return rows;

@@ -19,4 +19,8 @@ describe("the older table parser", () => {
     expect(log.mock.calls.map((c) => String(c[0]))).toEqual(["err:", "cfg valueType:"]);
     expect(log.mock.calls[1][1]).toBe("text");
   });
+
+  it("leaves ^ in a JSON text of a list column", () => {
+    expect(csv.inst.parseCsv(['number__string[]__string', '1__"a^b"__a^b'])[1]).toEqual([1, "a^b", "a\nb"]);
+  });
 });
