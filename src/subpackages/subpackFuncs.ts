@@ -10,7 +10,19 @@ type Opener = (bind: (view: SubpackView) => void) => void;
 /** What the main bundle reaches of the sub-package once it has loaded. */
 export interface SubpackFuncs {
   SwordTombMgr?: { comingData(message: CmdBase): void };
-  Guide?: { IsForceGuideOver(): boolean; Emit?(trigger: string): void };
+  Guide?: {
+    IsForceGuideOver(): boolean;
+    Emit?(trigger: string): void;
+    Go?(): void;
+    /** Lets touches pass the guide overlay. */
+    Through?(tag: string): void;
+  };
+  /** First entry into the main city. */
+  FirstEnter?(): void;
+  /** Opens the guide overlay and calls back with it. */
+  ShowKvoGuide?(callback: (overlay: { Init(): Generator<unknown, unknown, unknown> | void }) => void): void;
+  RegAllGuideFunc?(): void;
+  InitUIJump?(): void;
   ShowHeroBreakLevelup?: Opener;
   ShowHeroLoyaltyLevelup?: Opener;
   ShowHeroBeRegular?: Opener;

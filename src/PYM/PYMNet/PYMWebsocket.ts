@@ -9,15 +9,7 @@ import type { PYMCoroutineIter } from "../PYMFramework/PYMFrameworkTypes";
 import { NewWs, type _PYMWs } from "./_PYMWsCreator";
 import { PYMNetEnv } from "./PYMNetEnv";
 import { PYMWebsocketMgr } from "./PYMWebsocketMgr";
-
-/** What the owner of a connection hears; each is optional. */
-export interface PYMWebsocketOwner {
-  OnOpen?: () => void;
-  OnMessage?: (text: string) => void;
-  OnError?: (error: string) => void;
-  OnClose?: (code: number, reason: string) => void;
-  OnSendDone?: (id: string, ok: boolean) => void;
-}
+import type { IPYMWebsocket, PYMWebsocketOwner } from "./IPYMWebsocket";
 
 function debug(): boolean {
   return PYMSingle(PYMNetEnv).Debug;
@@ -28,7 +20,7 @@ function debug(): boolean {
  * queued and handed to the owner on the actor's own steps, never inside the platform's event.
  */
 @pymactor("PYMWebsocket")
-export class PYMWebsocket extends PYMActor implements PYMWebsocketOwner {
+export class PYMWebsocket extends PYMActor implements PYMWebsocketOwner, IPYMWebsocket {
   OnOpen?: () => void;
   OnMessage?: (text: string) => void;
   OnError?: (error: string) => void;

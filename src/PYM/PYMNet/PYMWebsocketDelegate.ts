@@ -1,6 +1,6 @@
 import { PYMSingle } from "../PYMFramework/PYMUtils";
 import { PYMWebsocketMgr } from "./PYMWebsocketMgr";
-import type { PYMWebsocketOwner } from "./PYMWebsocket";
+import type { PYMWebsocketOwner } from "./IPYMWebsocket";
 
 type OwnerArgs<K extends keyof PYMWebsocketOwner> = Parameters<NonNullable<PYMWebsocketOwner[K]>>;
 
