@@ -94,4 +94,12 @@ describe("PageView", () => {
     expect(pv.getScrollOffset().x).toBeCloseTo(-200, 6);
     expect(log.turns).toEqual([1]);
   });
+
+  it("a drag that ends exactly on the next page still turns it", () => {
+    const { pv, log } = pager(3);
+    scrollList(pv, -200, 0);
+    expect(pv.getScrollOffset().x).toBe(-200);
+    clock.advance(400);
+    expect([pv.getCurrentPageIndex(), log.turns]).toEqual([1, [1]]);
+  });
 });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
+  Animation, BlockInputEvents, Camera, Canvas, Graphics, LabelOutline, Mask, PageView, PolygonCollider, SafeArea, Skeleton,
   Button, Component, EditBox, Label, Layout, LayoutType, Node, Prefab, ProgressBar, RichText, ScrollView, Sprite, SpriteFrame,
-  Toggle, ToggleContainer, Widget, assetManager, ccclass, instantiate, resources, type PrefabNodeData,
+  Toggle, ToggleContainer, Widget, assetManager, ccclass, instantiate, js, resources, type PrefabNodeData,
 } from "engine";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine, serialize } from "../../support/scene";
@@ -185,5 +186,25 @@ describe("UI components in prefabs", () => {
       /component "Label" has no property "strin"/,
     );
     expect(ToggleContainer).toBeDefined();
+  });
+});
+
+describe("every UI component", () => {
+  const kinds = [
+    Label, LabelOutline, RichText, Sprite, Button, Toggle, ToggleContainer, EditBox, ScrollView, PageView, Layout, Widget, SafeArea,
+    Mask, BlockInputEvents, ProgressBar, Canvas, Camera, Animation, Skeleton, PolygonCollider, Graphics,
+  ];
+
+  it.each(kinds.map((k) => [k.name, k] as const))("%s is built by name from a prefab and copied without sharing its values", (name, kind) => {
+    const prefab = Prefab.create({ name: "n", size: [10, 10], components: [{ type: js.getClassName(kind) }] });
+    const original = prefab.data.getComponent(kind as never) as unknown as Record<string, unknown>;
+    expect(original, name).toBeInstanceOf(kind);
+    const copy = instantiate(prefab).getComponent(kind as never) as unknown as Record<string, unknown>;
+    for (const key of Object.keys(original)) {
+      const v = original[key];
+      expect(copy[key], `${name}.${key}`).toEqual(v);
+      const shared = v !== null && typeof v === "object" && (Array.isArray(v) || Object.getPrototypeOf(v) === Object.prototype);
+      if (shared) expect(copy[key], `${name}.${key} is copied`).not.toBe(v);
+    }
   });
 });
