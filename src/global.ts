@@ -1,4 +1,4 @@
-import { Component, Font, Prefab, TextAsset, game, sys } from "engine";
+import { Component, Font, Prefab, TextAsset, ccclass, game, sys } from "engine";
 import { callStaticMethod } from "platform";
 import { JenkinsParams } from "./JenkinsParams";
 import { ChanneID } from "./configurations/enum";
@@ -30,6 +30,15 @@ export class ScheduleUpdateModel {
   }
 }
 
+// The language setting lives in the GameData record.
+LanguageSetting.bindStore({
+  get: () => {
+    const code = LocalStorageManager.getValue(EnumLocalStorage.SETTING_LANGUAGE);
+    return typeof code === "string" ? code : undefined;
+  },
+  set: (code) => LocalStorageManager.setValue(EnumLocalStorage.SETTING_LANGUAGE, code),
+});
+
 const UNRESOLVED = -1;
 const FIRST_COLLECTION_S = 30;
 const COLLECTION_PERIOD_S = 300;
@@ -56,6 +65,7 @@ function hostInt(className: string, method: string, signature?: string): number 
  * The root settings component: process-wide settings of this run, the per-frame work that
  * must not depend on a scene, and the persistent scheduler other modules start timers on.
  */
+@ccclass("global")
 export class global extends Component {
   /** Scheme of every content-server address built from `OssCdn`. */
   static ContentScheme = "https://";
@@ -244,7 +254,8 @@ export class global extends Component {
 
   private loadSensitiveWords(): void {
     ResMgr.loadRes("bin/filterWords", TextAsset, (asset) => {
-      global.sentiveWords.push(...parseWordList(asset.text));
+      // Replaced, not appended: every start after a restart loads the list again.
+      global.sentiveWords = parseWordList(asset.text);
     });
   }
 }

@@ -1,3 +1,4 @@
+import { installDataServices } from "../../game/data/dataServices";
 import configManager from "../../game/manager/configManager";
 import { ChatManager } from "../../game/manager/ChatManager";
 import { GameEventDispatcher } from "../../game/manager/GameEventDispatcher";
@@ -15,6 +16,7 @@ export const LOGIN_SERVER_URL = "https://login.sect-game.com";
 
 /** Plugs the game's services into the framework start and the restart routine. */
 export function plugStartupHooks(): void {
+  installDataServices();
   PYMInitSteps.SetLoginServer = () => void (PYMSingle(PYMGameEnv).VtDevSvr = LOGIN_SERVER_URL);
   PYMInitSteps.InitAbstractUi = InitAbstractUi;
   RestartSteps.ChatClose = () => ChatManager.inst.close();

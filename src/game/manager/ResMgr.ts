@@ -30,7 +30,7 @@ export class ResManager {
   /** Asks the engine for a script collection, at most once per 30 s. */
   GC(): void {
     const now = Date.now();
-    if (now - this.lastGC < GC_MIN_INTERVAL_MS) return;
+    if (now >= this.lastGC && now - this.lastGC < GC_MIN_INTERVAL_MS) return;
     this.lastGC = now;
     sys.garbageCollect();
   }

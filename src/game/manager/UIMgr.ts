@@ -1,3 +1,5 @@
+import { Node, Prefab, director, instantiate, resources } from "engine";
+import { LoadSceneNeedLoadingMap, LoadSceneResList } from "../scene/Const";
 import { GetText } from "../utils/GetText";
 import { NetWorkMgr } from "./netWorkManager";
 
@@ -134,10 +136,51 @@ export class uiManager {
     if (at >= 0) this.uiStack.splice(at, 1);
   }
 
+  private mLayers: { objectLayer: Node; alertLayer: Node } | undefined;
+
+  /** The object and alert layers, made under the running scene's Canvas when first asked for. */
+  get layerNodes(): { objectLayer: Node; alertLayer: Node } {
+    if (!this.mLayers?.objectLayer.isValid) {
+      const scene = director.getScene();
+      const root = scene.getChildByName("Canvas") ?? scene;
+      const objectLayer = new Node("objectLayer");
+      const alertLayer = new Node("alertLayer");
+      root.addChild(objectLayer);
+      root.addChild(alertLayer);
+      this.mLayers = { objectLayer, alertLayer };
+    }
+    return this.mLayers;
+  }
+
+  /** Swaps in a scene prefab, through the loading node where the scene needs one. */
   loadingScene(name: string): void {
     this.preScene = this.curScene;
     this.curScene = name;
     this.scenes.push(name);
+    const layers = this.layerNodes;
+    if (LoadSceneNeedLoadingMap[name]) {
+      this.instantiateFrom("prefab/objects/loadingNode", (node) => {
+        // The scene may have gone while the prefab loaded.
+        if (!layers.alertLayer.isValid) return node.destroy();
+        layers.alertLayer.addChild(node);
+        (node.getComponent("uiLoading") as unknown as { bindData(n: string): void } | null)?.bindData(name);
+      });
+      return;
+    }
+    const first = LoadSceneResList[name]?.[0];
+    if (!first) return;
+    this.instantiateFrom(first, (node) => {
+      if (!layers.objectLayer.isValid) return node.destroy();
+      node.name = name;
+      layers.objectLayer.addChild(node);
+    });
+  }
+
+  private instantiateFrom(path: string, use: (node: Node) => void): void {
+    resources.load(path, Prefab, (err, prefab) => {
+      if (err || !prefab) return console.warn("UIV no prefab " + path, err);
+      use(instantiate(prefab));
+    });
   }
 
   getPreScene(): string {
