@@ -7,6 +7,7 @@ import "./game/scene/initScene";
 import "./game/scene/PatchManager";
 import "./game/scene/uiInitLoginScene";
 import "./game/scene/uiLoading";
+import "./game/scene/uiLoginRelease";
 import "./IosTiShen";
 
 export const FIRST_SCENE = "sceneSplash";

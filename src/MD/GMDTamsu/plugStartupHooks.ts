@@ -1,4 +1,4 @@
-import { installDataServices } from "../../game/data/dataServices";
+import { installDataServices } from "../../game/data/DataEnv";
 import configManager from "../../game/manager/configManager";
 import { ChatManager } from "../../game/manager/ChatManager";
 import { GameEventDispatcher } from "../../game/manager/GameEventDispatcher";

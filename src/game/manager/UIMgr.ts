@@ -179,6 +179,8 @@ export class uiManager {
   private instantiateFrom(path: string, use: (node: Node) => void): void {
     resources.load(path, Prefab, (err, prefab) => {
       if (err || !prefab) return console.warn("UIV no prefab " + path, err);
+      // A load that finishes after an engine reset brings back a prefab whose nodes are released.
+      if (!prefab.data?.isValid) return console.warn("UIV released prefab " + path);
       use(instantiate(prefab));
     });
   }

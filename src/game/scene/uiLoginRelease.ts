@@ -1,4 +1,4 @@
-import { Component, Label, Node, Toggle } from "engine";
+import { Component, Label, Node, Toggle, ccclass } from "engine";
 import { JenkinsParams } from "../../JenkinsParams";
 import { global } from "../../global";
 import { MGuideCheckFunc } from "../../KVOMD/MGuideCheckFunc";
@@ -81,6 +81,7 @@ function hasData(data: TokenLoginData | undefined): data is TokenLoginData {
  * The login screen: the channel login and the server choice, then on the enter button the
  * token login and the game login against the chosen game server and the enter-game command.
  */
+@ccclass("uiLoginRelease")
 export class uiLoginRelease extends Component implements ILoginScreen {
   private static sI: uiLoginRelease | undefined;
 
@@ -242,6 +243,11 @@ export class uiLoginRelease extends Component implements ILoginScreen {
   onClickVersion(): boolean {
     this.touchVersionTimes++;
     return this.touchVersionTimes >= VERSION_TAPS;
+  }
+
+  /** The notice board, also when it was seen already. */
+  onClickNotice(): void {
+    NoticeMgr.ShowNotice(true);
   }
 
   onClickChangeAccount(): void {
