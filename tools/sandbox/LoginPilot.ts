@@ -7,6 +7,8 @@ import { PYMGameEnv } from "../../src/PYM/PYMGame/PYMGameEnv";
 import { PYMGameProcess } from "../../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../../src/PYM/PYMGame/PYMGameUtils";
 import { global } from "../../src/global";
+import { StoryScene } from "../../src/game/scene/StoryScene";
+import { director } from "engine";
 import type { Sandbox } from "./Sandbox";
 
 const LOOK_EVERY_MS = 100;
@@ -23,6 +25,8 @@ export class LoginPilot {
   private pressed: uiLoginRelease | undefined;
   private serverSince = 0;
   private scenesSeen = 0;
+  private viewsSeen = new WeakSet<object>();
+  private skipped = new WeakSet<object>();
   private entered = false;
   private timer: ReturnType<typeof setInterval> | undefined;
 
@@ -51,7 +55,9 @@ export class LoginPilot {
   private look(): void {
     PYMSingle(PYMGameEnv).VtDevSvr = this.sandbox.url("login", "/");
     this.reportScenes();
+    this.reportViews();
     this.answerDevLogin();
+    this.skipStory();
     this.pressEnter();
     this.reportGame();
   }
@@ -59,6 +65,23 @@ export class LoginPilot {
   private reportScenes(): void {
     for (const name of UIMgr.scenes.slice(this.scenesSeen)) this.log(`scene "${name}" shown`);
     this.scenesSeen = UIMgr.scenes.length;
+  }
+
+  private reportViews(): void {
+    for (const entry of UIMgr.uiStack) {
+      if (!entry.entity || this.viewsSeen.has(entry.entity)) continue;
+      this.viewsSeen.add(entry.entity);
+      this.log(`screen ${entry.class.name} opened`);
+    }
+  }
+
+  /** Presses "跳过动画" on the story: the headless pages have no art to play. */
+  private skipStory(): void {
+    const story = director.getScene()?.getComponentInChildren(StoryScene);
+    if (!story || this.skipped.has(story) || story.curPlayIndex < 0) return;
+    this.skipped.add(story);
+    this.log("story: skip all");
+    story.onClickSkipAll();
   }
 
   private answerDevLogin(): void {
