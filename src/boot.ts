@@ -8,6 +8,7 @@ import "./game/scene/PatchManager";
 import "./game/scene/uiInitLoginScene";
 import "./game/scene/uiLoading";
 import "./game/scene/uiLoginRelease";
+import "./game/scene/uiServerListItem";
 import "./game/scene/StoryScene";
 import "./IosTiShen";
 

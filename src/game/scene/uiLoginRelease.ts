@@ -36,6 +36,7 @@ import { GetText } from "../utils/GetText";
 import { Utils } from "../utils/Utils";
 import { LoginContext } from "./KvoLoginContext";
 import { LAST_GROUP_ID, LoginUtils, type ILoginScreen } from "./LoginUtils";
+import type { uiServerListItem } from "./uiServerListItem";
 import type { EventRecord } from "../manager/EventMgr";
 
 const AGREEMENT_KEY = "UserAgreementChecked";
@@ -90,6 +91,8 @@ export class uiLoginRelease extends Component implements ILoginScreen {
   }
 
   nodeLogout: Node | null = null;
+  /** The current-server widget. */
+  serverItemNewScr: uiServerListItem | null = null;
   labelVersion: Label | null = null;
   toggleUserAgreement: Toggle | null = null;
   touchVersionTimes = 0;
@@ -203,7 +206,7 @@ export class uiLoginRelease extends Component implements ILoginScreen {
 
   UpdateServerInfo(record: ServerRecord): void {
     SetStorageItem(SERVER_KEY, String(record.id));
-    this.shownServer = record;
+    this.showServer(record);
     GameProcess().ChooseSvr(record);
   }
 
@@ -235,7 +238,12 @@ export class uiLoginRelease extends Component implements ILoginScreen {
     const record = event.data as ServerRecord | undefined;
     if (!record) return;
     GameProcess().ChooseSvr(record);
-    this.shownServer = GameProcess().CurrSvr;
+    this.showServer(record);
+  }
+
+  private showServer(record: ServerRecord): void {
+    this.shownServer = record;
+    this.serverItemNewScr?.bindData(record);
   }
 
   // ---- the enter button and the game login
