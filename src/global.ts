@@ -164,14 +164,17 @@ export class global extends Component {
   monthLimit = 0;
   fcmCoolDown = 0;
 
-  private readonly hideHandler = (): void => this.onHideGame();
-  private readonly showHandler = (): void => this.onShowGame();
+  private hideHandler: (() => void) | undefined;
+  private showHandler: (() => void) | undefined;
 
   protected onLoad(): void {
     console.log("LG global onLoad");
     game.addPersistRootNode(this.node);
     GameWorld.inst.globalScr = this;
     this.init();
+    // Bound at load: field initialisers would be copied from the scene's own component.
+    this.hideHandler = () => this.onHideGame();
+    this.showHandler = () => this.onShowGame();
     game.on(game.EVENT_HIDE, this.hideHandler);
     game.on(game.EVENT_SHOW, this.showHandler);
     this.loadSensitiveWords();
@@ -197,8 +200,8 @@ export class global extends Component {
 
   protected onDestroy(): void {
     console.log("LG global onDestroy");
-    game.off(game.EVENT_HIDE, this.hideHandler);
-    game.off(game.EVENT_SHOW, this.showHandler);
+    if (this.hideHandler) game.off(game.EVENT_HIDE, this.hideHandler);
+    if (this.showHandler) game.off(game.EVENT_SHOW, this.showHandler);
     RestartLogic();
   }
 

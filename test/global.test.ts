@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, game, sys } from "engine";
 import { nativeBridge } from "platform";
 import { installClock, type VirtualClock } from "./support/clock";
+import { advanceUntil } from "./support/io";
 import { resetPlatform } from "./support/platform";
 import { mount, resetEngine } from "./support/scene";
 import { global, parseWordList } from "../src/global";
@@ -153,7 +154,7 @@ describe("sensitive words", () => {
   });
 
   it("loads the shipped list at start-up, and the checks use it", async () => {
-    await clock.until(() => global.sentiveWords.length > 0);
+    await advanceUntil(() => global.sentiveWords.length > 0, 2000, { advance: (ms) => clock.advance(ms) });
     expect(global.sentiveWords).toContain("外挂");
     expect(global.sentiveWords.every((w) => !w.endsWith("\r") && w.length > 0)).toBe(true);
     expect(Utils.checkSitiveWords("开外挂的人")).toBe(false);

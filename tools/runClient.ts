@@ -32,10 +32,15 @@ function startEngine(): void {
   log(`engine running at ${game.getFrameRate()} fps as ${sys.platform} (${sys.os})`);
 }
 
-/** Starts the client at its splash scene and says which scene runs. */
+/** Starts the client at its splash scene, says which scene runs and when the engine restarts. */
 function startScene(): void {
   director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (scene: { name: string }) => log(`scene "${scene.name}" running`));
   bootClient();
+  const boot = game.onRestart;
+  game.onRestart = () => {
+    log("engine restarted");
+    boot?.();
+  };
 }
 
 let sandbox: Sandbox | undefined;

@@ -1,39 +1,37 @@
 import { AnalyticsSdk, storage } from "platform";
 import { JenkinsParams } from "../JenkinsParams";
-import { UIMgr } from "../game/manager/UIMgr";
 import { PYMAbstractData, PYMDeviceType, type IAbstractData } from "../PYM/PYMFramework/AbstractData";
+import { PYMAbstractUi } from "../PYM/PYMFramework/AbstractUi";
 import { PYMStorage } from "../PYM/PYMFramework/AbstractStorage";
-import { PYMAbstractUi, type IAbstractUi } from "../PYM/PYMFramework/AbstractUi";
-import type { PYMCoroutineIter } from "../PYM/PYMFramework/PYMFrameworkTypes";
 import { PYMSingle } from "../PYM/PYMFramework/PYMUtils";
+import { UIMgr } from "../game/manager/UIMgr";
+import type { PYMCoroutineIter } from "../PYM/PYMFramework/PYMFrameworkTypes";
 
-/** The loading block stays shown while at least one framework loading run is unfinished. */
-export class KvoAbstractUi implements IAbstractUi {
-  private mCount = 0;
+/** Loading requests still running; the overlay shows while it is above 0. */
+let gLoadingCount = 0;
 
-  *ShowLoading(co: PYMCoroutineIter): PYMCoroutineIter {
-    this.mCount++;
-    UIMgr.showLoading();
-    try {
-      return yield* co;
-    } catch (e) {
-      console.error("UIV ShowLoading", e);
-      return undefined;
-    } finally {
-      if (--this.mCount <= 0) {
-        this.mCount = 0;
-        UIMgr.closeLoading();
-      }
-    }
+/** Runs the coroutine behind the loading overlay; overlapping calls share one overlay. */
+export function* ShowLoading(co: PYMCoroutineIter, _text = ""): PYMCoroutineIter {
+  if (gLoadingCount++ === 0) UIMgr.showLoading();
+  let result: unknown;
+  try {
+    result = yield* co;
+  } catch (e) {
+    console.warn("ShowLoading", e);
+    result = undefined;
   }
-
-  *ResetLoading(): PYMCoroutineIter {
-    this.mCount = 0;
-    UIMgr.closeLoading();
-    return undefined;
-  }
+  // A reset while this ran has already hidden the overlay.
+  if (gLoadingCount > 0 && --gLoadingCount === 0) UIMgr.closeLoading();
+  return result;
 }
 
+export function* ResetLoading(): PYMCoroutineIter {
+  gLoadingCount = 0;
+  UIMgr.closeLoading();
+  return undefined;
+}
+
+/** The package and device data the framework asks for; the game runs no server of its own. */
 const gameData: IAbstractData = {
   GetPackageNumber: () => JenkinsParams.PackID,
   GetDeviceType: () => PYMDeviceType.other,
@@ -44,9 +42,12 @@ const gameData: IAbstractData = {
   GetServerListId: () => JenkinsParams.ServerListId,
 };
 
-/** Installs the game's device storage, loading block and data provider into the framework hooks. */
+/** Plugs the game's device storage, loading overlay and data provider into the framework. */
 export function InitAbstractUi(): void {
-  PYMSingle(PYMStorage).Inst = { GetItem: (k) => storage.getItem(k) ?? "", SetItem: (k, v) => storage.setItem(k, v) };
-  PYMSingle(PYMAbstractUi).Inst = new KvoAbstractUi();
+  PYMSingle(PYMStorage).Inst = {
+    GetItem: (key) => storage.getItem(key) ?? "",
+    SetItem: (key, value) => storage.setItem(key, value),
+  };
+  PYMSingle(PYMAbstractUi).Inst = { ShowLoading, ResetLoading };
   PYMSingle(PYMAbstractData).Inst = gameData;
 }

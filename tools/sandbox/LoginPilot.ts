@@ -24,7 +24,7 @@ export class LoginPilot {
   private answered = new WeakSet<object>();
   private pressed: uiLoginRelease | undefined;
   private serverSince = 0;
-  private scenesSeen = 0;
+  private lastScene = "";
   private viewsSeen = new WeakSet<object>();
   private skipped = new WeakSet<object>();
   private entered = false;
@@ -63,14 +63,16 @@ export class LoginPilot {
   }
 
   private reportScenes(): void {
-    for (const name of UIMgr.scenes.slice(this.scenesSeen)) this.log(`scene "${name}" shown`);
-    this.scenesSeen = UIMgr.scenes.length;
+    if (UIMgr.curScene === this.lastScene) return;
+    this.lastScene = UIMgr.curScene;
+    this.log(`scene "${this.lastScene}" shown`);
   }
 
   private reportViews(): void {
     for (const entry of UIMgr.uiStack) {
-      if (!entry.entity || this.viewsSeen.has(entry.entity)) continue;
-      this.viewsSeen.add(entry.entity);
+      const view = entry.entity as object | undefined;
+      if (!view || this.viewsSeen.has(view)) continue;
+      this.viewsSeen.add(view);
       this.log(`screen ${entry.class.name} opened`);
     }
   }

@@ -1,4 +1,3 @@
-import { installDataServices } from "../../game/data/DataEnv";
 import configManager from "../../game/manager/configManager";
 import { ChatManager } from "../../game/manager/ChatManager";
 import { GameEventDispatcher } from "../../game/manager/GameEventDispatcher";
@@ -16,7 +15,6 @@ export const LOGIN_SERVER_URL = "https://login.sect-game.com";
 
 /** Plugs the game's services into the framework start and the restart routine. */
 export function plugStartupHooks(): void {
-  installDataServices();
   PYMInitSteps.SetLoginServer = () => void (PYMSingle(PYMGameEnv).VtDevSvr = LOGIN_SERVER_URL);
   PYMInitSteps.InitAbstractUi = InitAbstractUi;
   RestartSteps.ChatClose = () => ChatManager.inst.close();

@@ -71,7 +71,7 @@ export class splashScene extends Component {
     );
     this.loadBundle("font2", counted);
     this.loadBundle("subpack2", (b) => {
-      ResMgr.secondBundle = b;
+      ResMgr.subpack2 = b;
       counted();
     });
     this.loadBundle("subpack1", (b) =>

@@ -16,7 +16,7 @@ export class uiDbgCodeInput extends Component {
   /** An empty code is stored too; the restart runs the start-up under the new answer. */
   onClickOk(): void {
     LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, this.EditWhiteCode.string);
-    UIMgr.popView(this);
+    UIMgr.popView(this.node);
     Utils.restartGame();
   }
 }

@@ -29,7 +29,7 @@ export class uiDevLogin extends Component {
   onClickLogin(): void {
     const name = this.EditUserName.string;
     UIMgr.showLoading();
-    UIMgr.popView(this);
+    UIMgr.popView(this.node);
     console.log("LG", "DEVLG", "popView");
     this.DevLoginCallback?.({ token: name, channel: 0, mixId: "" });
     SetStorageItem(USER_KEY, name);

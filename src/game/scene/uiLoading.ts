@@ -4,14 +4,16 @@ import configManager, { type LoadingProgress } from "../manager/configManager";
 import { EventMgr, type EventRecord } from "../manager/EventMgr";
 import type { GameEvent } from "../manager/GameEvent";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
+import { ResMgr } from "../manager/ResMgr";
 import { UIMgr } from "../manager/UIMgr";
+import { MapPathUtils, type MapPathPoint } from "../../KVOMD/MapPathUtils";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
 import { Utils } from "../utils/Utils";
 import { PYMWaitForSeconds } from "../../PYM/PYMFramework/PYMCoroutineGenerators";
 import type { PYMCoroutineIter } from "../../PYM/PYMFramework/PYMFrameworkTypes";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
-import { LoadSceneResList } from "./Const";
+import { LoadSceneResList } from "../utils/Const";
 import { SimulationProgress } from "./SimulationProgress";
 
 /** Gameplay tips shown while loading, one at a time. */
@@ -46,6 +48,13 @@ export const LoadingAllTips: readonly string[] = [
 const TIP_PERIOD_S = 5;
 const LOGIN_STAGE_DELAY_S = 0.1;
 const TISHEN_DOT_STEP_S = 0.3;
+
+/** The branch-sect city's path graph: points, then precomputed paths. */
+const AFFILIATE_PATH_GRAPH = ["map/dataAff", "map/pathAff"];
+
+function initPathGraph([points, paths]: readonly JsonAsset[]): void {
+  MapPathUtils.initMap((points?.json ?? []) as MapPathPoint[], (paths?.json ?? {}) as Record<string, unknown>);
+}
 
 /** One stage of the staged load. */
 interface LoadStage {
@@ -82,8 +91,6 @@ export class uiLoading extends Component {
   isCompeleteLoading = false;
 
   private mSimulations: SimulationProgress[] = [];
-  private readonly mEventHandler = (e: EventRecord): void => this.onLoadingEventHandler(e);
-  private readonly mTipTimer = (): void => this.refreshTips();
 
   protected onLoad(): void {
     const review = global.IsTishen;
@@ -94,12 +101,14 @@ export class uiLoading extends Component {
   }
 
   bindData(name: string): void {
-    EventMgr.addEventListener(EventTypeConst.LOADING_INPROGRESS, this.mEventHandler, this);
-    EventMgr.addEventListener(EventTypeConst.LOADING_SUCCESS, this.mEventHandler, this);
+    // Bound here, not in field initialisers: those would be copied from the prefab's own component.
+    const onEvent = (e: EventRecord): void => this.onLoadingEventHandler(e);
+    EventMgr.addEventListener(EventTypeConst.LOADING_INPROGRESS, onEvent, this);
+    EventMgr.addEventListener(EventTypeConst.LOADING_SUCCESS, onEvent, this);
     this.loadSceneName = name;
     this.startLoad(name);
     this.refreshTips();
-    this.schedule(this.mTipTimer, TIP_PERIOD_S);
+    this.schedule(() => this.refreshTips(), TIP_PERIOD_S);
   }
 
   onLoadingEventHandler(event: EventRecord): void {
@@ -173,7 +182,7 @@ export class uiLoading extends Component {
         speed: 0.005,
         run: (done, report) => {
           report(1);
-          done();
+          ResMgr.CacheRes(done);
         },
       },
       { desc: "正在生成地图资料...", start: 0.1, end: 0.3, speed: 0.005, run: (done, report) => this.loadMapData(done, report) },
@@ -201,7 +210,10 @@ export class uiLoading extends Component {
   }
 
   private loadMapData(done: () => void, report: (p: number) => void): void {
-    loadAll(LoadSceneResList.SceneData!, JsonAsset, (f, t) => report(f / t), () => done());
+    loadAll(LoadSceneResList.SceneData!, JsonAsset, (f, t) => report(f / t), (assets) => {
+      initPathGraph(assets);
+      done();
+    });
   }
 
   private loadScenePrefab(name: string, done: () => void, report: (p: number) => void): void {
@@ -224,14 +236,22 @@ export class uiLoading extends Component {
       (assets) => {
         if (this.isCompeleteLoading) return;
         this.isCompeleteLoading = true;
-        this.setPercentText("正在初始化场景..");
-        this.addToObjectLayer(instantiate(assets[0]!), name);
+        const build = (): void => {
+          this.setPercentText("正在初始化场景..");
+          this.addToObjectLayer(instantiate(assets[0]!), name);
+        };
+        if (name !== "SceneAffiliateMap" || MapPathUtils.loadSuccess) return build();
+        this.setPercentText("正在生成地图资料..");
+        ResMgr.loadResArray(AFFILIATE_PATH_GRAPH, JsonAsset, (graph) => {
+          initPathGraph(graph);
+          build();
+        });
       },
     );
   }
 
   private addToObjectLayer(node: Node, name?: string): void {
     if (name) node.name = name;
-    UIMgr.layerNodes.objectLayer.addChild(node);
+    UIMgr.layer("objectLayer")?.addChild(node);
   }
 }

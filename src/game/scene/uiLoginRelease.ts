@@ -326,10 +326,10 @@ export class uiLoginRelease extends Component implements ILoginScreen {
     sub.Guide?.Go?.();
     if (!global.IsTishen) sub.RegAllGuideFunc?.();
     if (!sub.ShowKvoGuide) return;
-    let overlay: { Init(): Generator<unknown, unknown, unknown> | void } | undefined;
+    let overlay: { Init?(): Generator<unknown, unknown, unknown> | void } | undefined;
     sub.ShowKvoGuide((o) => (overlay = o));
     while (!overlay) yield PYMConst.Empty;
-    const init = overlay.Init();
+    const init = overlay.Init?.();
     if (init) yield* init;
   }
 

@@ -55,7 +55,7 @@ export class uiRegister extends Component {
   }
 
   onClickClose(): void {
-    UIMgr.popView(this);
+    UIMgr.popView(this.node);
   }
 
   private setPlain(plain: boolean): void {

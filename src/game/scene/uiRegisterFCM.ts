@@ -63,7 +63,7 @@ export class uiRegisterFCM extends Component {
   }
 
   onClickClose(): void {
-    UIMgr.popView(this);
+    UIMgr.popView(this.node);
   }
 
   private onVerified(text: string): void {
@@ -75,6 +75,6 @@ export class uiRegisterFCM extends Component {
     }
     if (errno !== EnumErrno.Success) return UIMgr.showTips(GetText("实名认证失败"));
     UIMgr.showTips(GetText("实名认证成功"));
-    UIMgr.popView(this);
+    UIMgr.popView(this.node);
   }
 }

@@ -12,7 +12,8 @@ import { ChanneID } from "../../../src/configurations/enum";
 import { GameEventDispatcher } from "../../../src/game/manager/GameEventDispatcher";
 import { GameEvent } from "../../../src/game/manager/GameEvent";
 import LocalStorageManager from "../../../src/game/manager/LocalStorageManager";
-import { UIMgr, uiManager } from "../../../src/game/manager/UIMgr";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { useRecordingUi } from "../../support/recordingUi";
 import { uiDbgCodeInput } from "../../../src/game/scene/uiDbgCodeInput";
 import { uiDevLogin } from "../../../src/game/scene/uiDevLogin";
 import { UiDevLoginPl } from "../../../src/game/scene/UiDevLoginPl";
@@ -37,7 +38,7 @@ beforeEach(() => {
   resetEngine();
   global.resetSettings();
   LocalStorageManager.isInit = false;
-  uiManager.reset();
+  useRecordingUi();
   PYMRoot.RedirectRestart = undefined;
   PYMRoot.I.Reset().next();
   PYMSingle(PYMStorage).Inst = { GetItem: (k) => storage.getItem(k) ?? "", SetItem: (k, v) => storage.setItem(k, v) };
@@ -111,11 +112,12 @@ describe("login through the facade", () => {
     const dialog = mount(new Node("UI_DevLogin")).addComponent(uiDevLogin)!;
     expect(dialog.EditUserName.string).toBe("old name");
     view.EditUserName.string = "player7";
+    const closed = vi.spyOn(UIMgr, "popView");
     view.onClickLogin();
     clock.advance(200);
     expect(out.result).toEqual({ Token: "player7", Channel: 0, MixId: "" });
     expect(storage.getItem("DevUserName")).toBe("player7");
-    expect(UIMgr.getView(uiDevLogin)).toBeUndefined();
+    expect(closed).toHaveBeenCalledOnce();
   });
 
   it("an empty token is a cancel whatever channel the UI reported", () => {

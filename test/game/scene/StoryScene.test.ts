@@ -5,7 +5,8 @@ import { mount, resetEngine } from "../../support/scene";
 import { StoryScene } from "../../../src/game/scene/StoryScene";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
-import { UIMgr, uiManager } from "../../../src/game/manager/UIMgr";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { UIGuideCreatePlayer } from "../../../src/game/ui/Guide/UIGuideCreatePlayer";
 
@@ -13,7 +14,7 @@ let clock: VirtualClock;
 beforeEach(() => {
   resetEngine();
   clock = installClock();
-  uiManager.reset();
+  useRecordingUi();
 });
 afterEach(() => {
   EventMgr.removeAllEventListeners();
@@ -41,7 +42,7 @@ function story(): StoryScene {
 }
 
 const shown = (s: StoryScene) => s.animations.map((a) => (a.node.active ? 1 : 0)).join("");
-const creations = () => UIMgr.uiStack.filter((e) => e.class === UIGuideCreatePlayer).length;
+const creations = () => recordingUi().pushed.filter((e) => e.class === UIGuideCreatePlayer).length;
 
 describe("the opening story", () => {
   it("plays four pages 3 s apart, then opens player creation once; the name plays the fifth", () => {

@@ -4,6 +4,7 @@ import { LoginFixture } from "./loginFixture";
 import { global } from "../../../src/global";
 import LocalStorageManager from "../../../src/game/manager/LocalStorageManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";
 import { PYMGameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
@@ -40,9 +41,9 @@ describe("game-login answers", () => {
     fx.sandbox.gameLoginReplies.push({ Errno });
     await pressEnter();
     await actionOver();
-    expect(UIMgr.tips.map((t) => t.text)).toEqual(want.tip ? [want.tip] : []);
-    expect(UIMgr.alerts.map((a) => a.content)).toEqual(want.alert ? [want.alert] : []);
-    UIMgr.alert?.leftCallback?.();
+    expect(recordingUi().tips.map((t) => t.text)).toEqual(want.tip ? [want.tip] : []);
+    expect(recordingUi().alerts.map((a) => a.content)).toEqual(want.alert ? [want.alert] : []);
+    recordingUi().pressAlertButton();
     expect(fx.restarts).toBe(want.restarts ? 1 : 0);
     expect(entered()).toBe(false);
   });
@@ -51,7 +52,7 @@ describe("game-login answers", () => {
     fx.sandbox.gameLoginReplies.push({ gameId: "p", __token: "t" });
     await pressEnter();
     await actionOver();
-    expect([UIMgr.tips, UIMgr.alerts, entered()]).toEqual([[], [], false]);
+    expect([recordingUi().tips, recordingUi().alerts, entered()]).toEqual([[], [], false]);
   });
 
   it("place 9 in the queue repeats the game login 0.7 s later, and its success enters the game", async () => {
@@ -62,7 +63,7 @@ describe("game-login answers", () => {
     await fx.until(() => count("/users") === 2);
     expect(Date.now() - first).toBeGreaterThanOrEqual(700);
     await fx.until(entered);
-    expect(UIMgr.tips).toEqual([]);
+    expect(recordingUi().tips).toEqual([]);
   });
 
   it("place 10 in the queue shows the queue tip and repeats nothing", async () => {
@@ -70,7 +71,7 @@ describe("game-login answers", () => {
     await pressEnter();
     await actionOver();
     fx.clock.advance(2000);
-    expect(UIMgr.tips.map((t) => t.text)).toEqual(["前面还有10个人排队，请稍后再试"]);
+    expect(recordingUi().tips.map((t) => t.text)).toEqual(["前面还有10个人排队，请稍后再试"]);
     expect(count("/users")).toBe(1);
   });
 
@@ -78,7 +79,7 @@ describe("game-login answers", () => {
     fx.sandbox.data.groups[0].servers[0].tags = "new,stoped";
     await pressEnter();
     await actionOver();
-    expect(UIMgr.tips.map((t) => t.text)).toEqual(["服务器正在维护中"]);
+    expect(recordingUi().tips.map((t) => t.text)).toEqual(["服务器正在维护中"]);
     expect(count("/users")).toBe(0);
   });
 
@@ -96,7 +97,7 @@ describe("game-login answers", () => {
     await fx.devLogin("alice");
     await fx.until(() => !!PYMSingle(PYMGameProcess).CurrSvr);
     fx.screen.OnClickLoginBtn();
-    expect(UIMgr.alerts.map((a) => a.content)).toEqual(["如果不勾选隐私协议将无法进入游戏。"]);
+    expect(recordingUi().alerts.map((a) => a.content)).toEqual(["如果不勾选隐私协议将无法进入游戏。"]);
     fx.screen.agreementChecked = true;
     fx.screen.OnClickLoginBtn();
     fx.screen.OnClickLoginBtn();
@@ -111,6 +112,6 @@ describe("game-login answers", () => {
     await fx.until(entered);
     expect(count("/login")).toBe(2);
     expect(fx.sandbox.requests("login").filter((r) => r.query.some(([, v]) => v === "get_token2"))).toHaveLength(2);
-    expect(UIMgr.alerts).toEqual([]);
+    expect(recordingUi().alerts).toEqual([]);
   });
 });

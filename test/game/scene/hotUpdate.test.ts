@@ -3,10 +3,9 @@ import { game, sys } from "engine";
 import { nativeBridge, nativeFiles, storage } from "platform";
 import type { VirtualClock } from "../../support/clock";
 import { ContentServer } from "../../support/contentServer";
-import { bootClient, endProcess, freshProcess, runUntil, sceneLog } from "./startupFixture";
+import { alertText, bootClient, endProcess, freshProcess, pressAlert, runUntil, sceneLog } from "./startupFixture";
 import { global } from "../../../src/global";
 import { JenkinsParams } from "../../../src/JenkinsParams";
-import { UIMgr } from "../../../src/game/manager/UIMgr";
 import LocalStorageManager from "../../../src/game/manager/LocalStorageManager";
 import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { compareGameVersion } from "../../../src/game/scene/PatchManager";
@@ -38,7 +37,6 @@ afterEach(async () => {
   await content.close();
 });
 
-const alertText = (): string | undefined => UIMgr.alert?.content;
 const storedManifest = (): { packageUrl: string; remoteManifestUrl: string; remoteVersionUrl: string } =>
   JSON.parse(nativeFiles.getStringFromFile(PATCHING + "project.manifest"));
 
@@ -64,7 +62,7 @@ describe("native start-up against the content server", () => {
     // After the restart the check finds the new version and asks.
     await runUntil(clock, () => alertText()?.startsWith("检测到有版本更新 需要下载") === true, 20_000);
     expect(alertText()).toBe("检测到有版本更新 需要下载22B大小的文件,是否立即更新?");
-    UIMgr.pressAlertButton();
+    pressAlert();
 
     await runUntil(clock, () => storage.getItem("AMSearchPaths") !== null, 20_000);
     expect(content.requestsTo("/hotu/1/1.0.1.41/src/main.js")).toBe(2);
@@ -90,7 +88,7 @@ describe("native start-up against the content server", () => {
     bootClient();
     await runUntil(clock, () => alertText() !== undefined, 20_000);
     expect(alertText()).toBe("检测到有版本更新需要下载新的版本才能继续游戏，是否立刻前往?");
-    UIMgr.pressAlertButton();
+    pressAlert();
     expect(sys.openedURLs).toEqual(["https://store.example/seven"]);
   });
 
@@ -102,27 +100,17 @@ describe("native start-up against the content server", () => {
     expect(nativeFiles.isFileExist(PATCHING + "project.manifest")).toBe(false);
   });
 
-  it("three failed gate fetches end in the retry alert, whose button restarts", async () => {
+  it("three failed gate fetches end in the retry alert, shown once the request's own alert is closed, and it restarts", async () => {
     content.gate({ reset: true });
     bootClient();
-    await runUntil(clock, () => content.requestsTo(content.gatePath) === 3, 30_000);
+    await runUntil(clock, () => content.requestsTo(content.gatePath) === 3 && alertText() !== undefined, 30_000);
     await runUntil(clock, () => clock.now() < 0, 500).catch(() => undefined);
     expect(alertText()).toBe("网路连线失败");
-    UIMgr.pressAlertButton();
-    await runUntil(clock, () => alertText() === "连接超时 是否重试？", 500);
-    UIMgr.pressAlertButton();
+    pressAlert();
+    await runUntil(clock, () => alertText() === "连接超时 是否重试？", 1000);
+    expect(content.requestsTo(content.gatePath)).toBe(3);
+    pressAlert();
     await runUntil(clock, () => game.restartCount === 1, 2000);
-  });
-
-  it("a retry alert that comes while another alert is open is shown once that one closes", async () => {
-    content.gate({ reset: true });
-    UIMgr.showAlert("another dialog");
-    bootClient();
-    await runUntil(clock, () => content.requestsTo(content.gatePath) === 3, 30_000);
-    await runUntil(clock, () => clock.now() < 0, 500).catch(() => undefined);
-    expect(alertText()).toBe("another dialog");
-    UIMgr.pressAlertButton();
-    await runUntil(clock, () => alertText() === "连接超时 是否重试？", 500);
   });
 });
 

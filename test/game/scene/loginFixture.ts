@@ -12,7 +12,7 @@ import { global } from "../../../src/global";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
-import { UIMgr, uiManager } from "../../../src/game/manager/UIMgr";
+import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { Utils } from "../../../src/game/utils/Utils";
 import { uiDevLogin } from "../../../src/game/scene/uiDevLogin";
 import { uiLoginRelease } from "../../../src/game/scene/uiLoginRelease";
@@ -27,6 +27,7 @@ export class LoginFixture {
   clock!: VirtualClock;
   screen!: uiLoginRelease;
   restarts = 0;
+  private answered = 0;
   engineRestarts = 0;
   private scheme = global.ContentScheme;
   private host = global.OssCdn;
@@ -42,7 +43,7 @@ export class LoginFixture {
     PYMRoot.I.Reset().next();
     mainLoop.go();
     mainLoopFast.go();
-    uiManager.reset();
+    useRecordingUi();
     GameWorld.reset();
     DataCenter.reset();
     NetWorkMgr.clear();
@@ -66,10 +67,11 @@ export class LoginFixture {
     return this.screen;
   }
 
-  /** Answers the developer login dialog with the user name. */
+  /** Answers the next developer login dialog with the user name. */
   async devLogin(user: string): Promise<void> {
-    await this.until(() => !!UIMgr.getView(uiDevLogin));
-    const dialog = UIMgr.getView(uiDevLogin)!;
+    const dialogs = () => recordingUi().pushed.filter((e) => e.class === uiDevLogin);
+    await this.until(() => dialogs().length > this.answered);
+    const dialog = dialogs()[this.answered++].entity as uiDevLogin;
     dialog.EditUserName.string = user;
     dialog.onClickLogin();
   }

@@ -7,6 +7,7 @@ import { PYMGameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../../../src/PYM/PYMGame/PYMGameUtils";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import type { SandboxRequest } from "../../../tools/sandbox/SandboxLog";
 
 const fx = perTest(() => new LoginFixture().start(), (f) => f.stop());
@@ -38,7 +39,7 @@ describe("the login road against the sandbox", () => {
     expect(PYMSingle(PYMGameProcess).CurrSvr).toMatchObject({ id: 1, groupId: "g1" });
     fx.screen.agreementChecked = true;
     fx.screen.OnClickLoginBtn();
-    await fx.until(() => UIMgr.scenes.includes("SceneStory"));
+    await fx.until(() => recordingUi().scenes.includes("SceneStory"));
 
     expect(road(fx.sandbox.log)).toEqual([
       "get_token2",

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EditBox, Node } from "engine";
 import { registerRefusal, uiRegister } from "../../../src/game/scene/uiRegister";
 import { realNameCheck, uiRegisterFCM } from "../../../src/game/scene/uiRegisterFCM";
-import { UIMgr, uiManager } from "../../../src/game/manager/UIMgr";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { global } from "../../../src/global";
 import { LoopbackHttpServer } from "../../support/loopbackHttp";
 import { advanceUntil, useVirtualTimers } from "../../support/io";
 import { vi } from "vitest";
 
-beforeEach(() => uiManager.reset());
+beforeEach(() => useRecordingUi());
 
 const box = () => new Node("box").addComponent(EditBox)!;
 
@@ -37,7 +38,7 @@ describe("registration", () => {
     expect(dialog.editBoxAccount.string).toMatch(/^[0-9a-z]{6}$/);
     expect(dialog.editBoxPassword2.string).toBe(dialog.editBoxPassword1.string);
     expect(dialog.onClickConfirm()).toBe(true);
-    expect(UIMgr.tips).toEqual([]);
+    expect(recordingUi().tips).toEqual([]);
   });
 });
 
@@ -74,11 +75,11 @@ describe("real-name verification", () => {
       dialog.editBoxSFZ.string = "110101200201011234";
       UIMgr.pushView(uiRegisterFCM);
       dialog.onClickConfirm();
-      await advanceUntil(() => UIMgr.tips.length === 1, 2000);
-      expect(UIMgr.tips[0].text).toBe("实名认证失败");
+      await advanceUntil(() => recordingUi().tips.length === 1, 2000);
+      expect(recordingUi().tips[0].text).toBe("实名认证失败");
       dialog.sendVerify();
-      await advanceUntil(() => UIMgr.tips.length === 2, 2000);
-      expect(UIMgr.tips[1].text).toBe("实名认证成功");
+      await advanceUntil(() => recordingUi().tips.length === 2, 2000);
+      expect(recordingUi().tips[1].text).toBe("实名认证成功");
       const [req] = server.requestsTo("/users");
       expect([req.method, req.url, req.headers["mp"]]).toEqual(["POST", "/users?a=fcm", "MP9"]);
       expect(new URLSearchParams(req.body).get("openId")).toBe("oid&x");

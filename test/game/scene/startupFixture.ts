@@ -14,6 +14,7 @@ import configManager from "../../../src/game/manager/configManager";
 import { GameEventDispatcher } from "../../../src/game/manager/GameEventDispatcher";
 import LocalStorageManager from "../../../src/game/manager/LocalStorageManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { uiAlert } from "../../../src/game/ui/Common/uiAlert";
 
 /** A fresh process: platform, engine, framework root, main loops, game singles and settings. */
 export function freshProcess(): VirtualClock {
@@ -55,7 +56,24 @@ export { bootClient };
 
 /** The object layer's children by name. */
 export function objectLayerNames(): string[] {
-  return UIMgr.layerNodes.objectLayer.children.map((n: Node) => n.name);
+  return (UIMgr.layer("objectLayer")?.children ?? []).map((n: Node) => n.name);
+}
+
+function openAlert(): uiAlert | undefined {
+  return UIMgr.layer("alertLayer")?.getChildByName("uiAlert")?.getComponent(uiAlert) ?? undefined;
+}
+
+/** The text of the alert on screen, if one is. */
+export function alertText(): string | undefined {
+  const alert = openAlert();
+  return alert?.isValid ? alert.info?.content : undefined;
+}
+
+/** Presses the button of the alert on screen. */
+export function pressAlert(): void {
+  const alert = openAlert();
+  if (!alert) throw new Error("no alert on screen");
+  alert.clickLeft();
 }
 
 /** Steps virtual time until the condition holds, letting real file and socket I/O finish between steps. */

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Label, Node } from "engine";
 import { uiServerListItem } from "../../../src/game/scene/uiServerListItem";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
-import { UIMgr, uiManager } from "../../../src/game/manager/UIMgr";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";
 import { PYMGameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
@@ -11,7 +12,7 @@ import type { ServerRecord } from "../../../src/PYM/PYMGame/PYMGameUtils";
 
 beforeEach(() => {
   freshNetRoot();
-  uiManager.reset();
+  useRecordingUi();
 });
 afterEach(() => {
   EventMgr.removeAllEventListeners();
@@ -51,11 +52,11 @@ describe("a server item", () => {
     EventMgr.addEventListener(EventTypeConst.SELECT_SERVER, (e) => void chosen.push(e.data), {});
     const it_ = item();
     it_.onClick();
-    expect(UIMgr.alerts.map((a) => a.content)).toEqual(["所选服务器异常！"]);
+    expect(recordingUi().alerts.map((a) => a.content)).toEqual(["所选服务器异常！"]);
     const stopped: ServerRecord = { id: 2, tags: "stoped" };
     it_.bindData(stopped);
     it_.onClick();
-    expect(UIMgr.confirms).toEqual([{ content: "该服务器维护中！", singleBtn: true }]);
+    expect(recordingUi().confirms).toEqual([{ content: "该服务器维护中！", singleBtn: true }]);
     const open: ServerRecord = { id: 3, tags: "new" };
     it_.bindData(open);
     it_.onClick();

@@ -46,9 +46,10 @@ describe("player helpers", () => {
   ])("costYuanBao with %i held against a cost of %i runs the action: %s", (held, cost, runs) => {
     withIngots(held);
     const action = vi.fn();
+    const offer = vi.spyOn(UIMgr, "showBuyResTips").mockImplementation(() => {});
     UITools.costYuanBao(cost, action);
     expect(action.mock.calls.length).toBe(runs ? 1 : 0);
-    expect(UIMgr.buyResTips).toEqual(runs ? [] : [ResourceType.YuanBao]);
+    expect(offer.mock.calls).toEqual(runs ? [] : [[ResourceType.YuanBao]]);
   });
 
   it("gotoScene records the jump and broadcasts it", () => {

@@ -3,12 +3,12 @@ import { Node, sys } from "engine";
 import { documentClipboard, nativeBridge, wx } from "platform";
 import { resetPlatform } from "../../support/platform";
 import { Symbol } from "../../../src/configurations/enum";
-import { UIMgr, uiManager } from "../../../src/game/manager/UIMgr";
+import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { Utils } from "../../../src/game/utils/Utils";
 
 beforeEach(() => {
   resetPlatform();
-  uiManager.reset();
+  useRecordingUi();
 });
 afterEach(() => {
   sys.resetPlatform();
@@ -153,7 +153,7 @@ describe("clipboard", () => {
     Utils.CopyToClipboard("native text");
     sys.usePlatform("iphone");
     Utils.CopyToClipboard("no bridge");
-    expect(UIMgr.tips.map((t) => t.text)).toEqual(["复制成功", "复制成功", "复制成功", "复制失败"]);
+    expect(recordingUi().tips.map((t) => t.text)).toEqual(["复制成功", "复制成功", "复制成功", "复制失败"]);
     expect(documentClipboard.text).toBe("page text");
     expect(wx.clipboard).toBe("wx text");
   });
