@@ -5,6 +5,8 @@
 // `--no-sandbox` runs against the built-in server addresses instead.
 import { Director, director, game, sys } from "engine";
 import { bootClient } from "../src/boot";
+// The engine loads a bundle's scripts with the bundle; headless, the sub-package's entry is imported here.
+import "../subpack/subpack1_main";
 import { LoginPilot } from "./sandbox/LoginPilot";
 import { Sandbox } from "./sandbox/Sandbox";
 
