@@ -8,6 +8,7 @@ import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";
 import { PYMGameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
+import { GameProcessEnum } from "../../../src/PYM/PYMGame/PYMGameUtils";
 
 const fx = perTest(() => new LoginFixture().start(), (f) => f.stop());
 
@@ -113,5 +114,18 @@ describe("game-login answers", () => {
     expect(count("/login")).toBe(2);
     expect(fx.sandbox.requests("login").filter((r) => r.query.some(([, v]) => v === "get_token2"))).toHaveLength(2);
     expect(recordingUi().alerts).toEqual([]);
+  });
+
+  it.each([
+    [{ EnterGameSucc: false }, "登入失败Success"],
+    [{ Errno: 560, EnterGameSucc: true }, "登入失败BanLogin"],
+  ])("an enter-game reply %o alerts %s and restarts on OK, without entering", async (reply, alert) => {
+    fx.sandbox.commandReplies.set(100, () => reply);
+    await pressEnter();
+    await fx.until(() => recordingUi().alerts.length > 0);
+    expect(recordingUi().alerts.map((a) => a.content)).toEqual([alert]);
+    recordingUi().pressAlertButton();
+    expect(fx.restarts).toBe(1);
+    expect(PYMSingle(PYMGameProcess).Process).not.toBe(GameProcessEnum.LoginGameSucces);
   });
 });
