@@ -17,7 +17,6 @@ import { PlayerData } from "../../../src/types/PlayerData";
 import { EnumC2S } from "../../../src/game/common/cmds";
 import cfgRecharge from "../../../src/configurations/cfg_recharge";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
-import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { UnlockType } from "../../../src/configurations/enum";
 import { NetFixture, ok } from "../manager/netFixture";
 import { setRows } from "./support";
@@ -100,7 +99,7 @@ describe("an unlock push through the network manager", () => {
     f.reply({ json: { Queue: [unlock, unlock] } });
     NetWorkMgr.sendMsg(new TryBuildRequest());
     await f.until(() => NetWorkMgr.httpWorkers.length === 0);
-    expect(UIMgr.uiStack.map((e) => [e.class.name, ...Object.values(e.entity as object)])).toEqual([["uiUnlockCommon", UnlockType.UnlockSkill, 5]]);
+    expect(f.ui.pushed.map((e) => [e.class.name, ...Object.values(e.entity)])).toEqual([["uiUnlockCommon", UnlockType.UnlockSkill, 5]]);
     expect(triggers).toEqual(["BuildUnlock:5"]);
     expect(DataCenter.inst.PlayerData!.Unlock.Skills).toEqual([5]);
   });
