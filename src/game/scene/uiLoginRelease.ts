@@ -37,6 +37,8 @@ import { Utils } from "../utils/Utils";
 import { LoginContext } from "./KvoLoginContext";
 import { LAST_GROUP_ID, LoginUtils, type ILoginScreen } from "./LoginUtils";
 import type { uiServerListItem } from "./uiServerListItem";
+import { uiDbgCodeInput } from "./uiDbgCodeInput";
+import { uiNotice } from "./uiNotice";
 import type { EventRecord } from "../manager/EventMgr";
 
 const AGREEMENT_KEY = "UserAgreementChecked";
@@ -45,6 +47,16 @@ const REFRESH_S = 50;
 const QUEUE_REPEAT_S = 0.7;
 const QUEUE_TIP_FROM = 10;
 const VERSION_TAPS = 5;
+const PARAGRAPH = "        ";
+/** The age-appropriateness text, one paragraph a line. */
+const AGE_TEXT = [
+  PARAGRAPH + "1.本游戏是一款休闲放置类武侠游戏，适用于年满16周岁及以上的用户，建议未成年人在家长监护下使用游戏产品。",
+  PARAGRAPH + "2.本游戏以互动和闯关推进剧情，游戏中有基于文字的陌生人社交系统。",
+  PARAGRAPH +
+    "3.本游戏中有用户实名认证系统，认证为未成年人的用户：游戏中部分玩法和道具需要付费，未满8周岁的用户不能付费；8周岁以上未满16周岁的用户，单次充值不超过50元，每月充值不超过200元；16周岁以上的未成年人用户，单次充值不超过100元，每月充值不超过400元。",
+  PARAGRAPH + "未成年人用户仅可在周五、周六、周日和法定节假日的20时至21时进行游戏。",
+  PARAGRAPH + "4.本游戏以虚构的时代为背景，需要玩家合理搭配队伍、运用策略，有助于锻炼逻辑思维能力。",
+].join("\n");
 
 /** What the token login answers inside its `data`. */
 interface TokenLoginData {
@@ -248,9 +260,15 @@ export class uiLoginRelease extends Component implements ILoginScreen {
 
   // ---- the enter button and the game login
 
-  onClickVersion(): boolean {
+  /** From the fifth tap on, each tap opens the white-list code dialog. */
+  onClickVersion(): void {
     this.touchVersionTimes++;
-    return this.touchVersionTimes >= VERSION_TAPS;
+    if (this.touchVersionTimes >= VERSION_TAPS) UIMgr.pushView(uiDbgCodeInput);
+  }
+
+  onClickAgeAppropriateTips(): void {
+    const content = GetText(AGE_TEXT).split("\n");
+    UIMgr.pushView(uiNotice, (view) => view.bindData({ labelTitle: GetText("适龄提示"), content }));
   }
 
   /** The notice board, also when it was seen already. */

@@ -7,6 +7,9 @@ import { LoginContext } from "../../../src/game/scene/KvoLoginContext";
 import { LAST_GROUP_ID, LoginUtils } from "../../../src/game/scene/LoginUtils";
 import { uiLoginRelease } from "../../../src/game/scene/uiLoginRelease";
 import { drain } from "../../PYM/support/root";
+import { recordingUi, useRecordingUi } from "../../support/recordingUi";
+import { uiDbgCodeInput } from "../../../src/game/scene/uiDbgCodeInput";
+import { uiNotice } from "../../../src/game/scene/uiNotice";
 import { endNetRoot, freshNetRoot } from "../../PYM/PYMNet/netHarness";
 
 const stored = new Map<string, string>();
@@ -53,5 +56,22 @@ describe("server groups", () => {
     expect(stored.get("ChooseServerGroupId")).toBe("a");
     LoginContext().ChooseServerGroupId = "";
     expect(stored.get("ChooseServerGroupId")).toBe("a");
+  });
+});
+
+describe("the login screen's small buttons", () => {
+  it("the fifth and every later tap on the version opens the white-list code dialog", () => {
+    useRecordingUi();
+    const screen = new uiLoginRelease();
+    for (let i = 0; i < 6; i++) screen.onClickVersion();
+    expect(recordingUi().pushed.filter((e) => e.class === uiDbgCodeInput)).toHaveLength(2);
+  });
+
+  it("the age tips open the notice board with their title and five paragraphs", () => {
+    useRecordingUi();
+    new uiLoginRelease().onClickAgeAppropriateTips();
+    const board = recordingUi().pushed.find((e) => e.class === uiNotice)!.entity as uiNotice;
+    expect(board.lines).toHaveLength(5);
+    expect(board.lines.every((l) => l.startsWith("        "))).toBe(true);
   });
 });
