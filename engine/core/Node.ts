@@ -13,6 +13,8 @@ import { Rect } from "../value/Rect";
 import { Size } from "../value/Size";
 import { Vec2 } from "../value/Vec2";
 import { Vec3 } from "../value/Vec3";
+import type { Action } from "../action/Action";
+import { actionManager } from "../action/ActionManager";
 
 declare module "./Component" {
   interface Component {
@@ -26,12 +28,6 @@ declare module "../event/Event" {
   interface EventNode extends Node {}
 }
 
-/** Hooks of other engine systems that follow a node's activity (actions pause with their node). */
-export interface NodeActivityHook {
-  onNodeActive(node: Node, active: boolean): void;
-  onNodeDestroyed(node: Node): void;
-}
-
 type XY = { x: number; y: number };
 type XYZ = { x: number; y: number; z?: number };
 
@@ -42,13 +38,12 @@ const toRad = Math.PI / 180;
 
 /**
  * A scene-graph node: tree, activity, transform, size and anchor, colour and
- * opacity, z-order, components and events. Nothing here draws: a renderer
+ * opacity, z-order, components, events and actions (paused while the node is
+ * inactive, ended when it is destroyed). Nothing here draws: a renderer
  * reads the tree (`drawOrderChildren`, world matrices) from outside.
  */
 export class Node {
   static readonly EventType = NodeEventType;
-  /** Systems told about activation and destruction; registered by those systems. */
-  static readonly activityHooks: NodeActivityHook[] = [];
 
   name: string;
   private _parent: Node | null = null;
@@ -257,7 +252,7 @@ export class Node {
   private _collectActivation(toLoad: Component[], toEnable: Component[]): void {
     if (this._activeInHierarchy || this._destroyed) return;
     this._activeInHierarchy = true;
-    for (const h of Node.activityHooks) h.onNodeActive(this, true);
+    actionManager.resumeTarget(this);
     for (const c of this._components) {
       if (!c._lc.loaded) toLoad.push(c);
       toEnable.push(c);
@@ -270,7 +265,7 @@ export class Node {
   _deactivate(): void {
     if (!this._activeInHierarchy) return;
     this._activeInHierarchy = false;
-    for (const h of Node.activityHooks) h.onNodeActive(this, false);
+    actionManager.pauseTarget(this);
     for (const c of [...this._components]) compScheduler.disable(lifecycleOf(c));
     for (const child of [...this._children]) child._deactivate();
     this._bubble?.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, this);
@@ -284,7 +279,7 @@ export class Node {
     this._components.length = 0;
     this._bubble?.removeAll();
     this._capture?.removeAll();
-    for (const h of Node.activityHooks) h.onNodeDestroyed(this);
+    actionManager.removeAllActionsFromTarget(this);
   }
 
   /** @internal Drops a child from the list without lifecycle calls. */
@@ -577,6 +572,41 @@ export class Node {
       [m.applyX(l, b), m.applyX(r, b), m.applyX(l, t), m.applyX(r, t)],
       [m.applyY(l, b), m.applyY(r, b), m.applyY(l, t), m.applyY(r, t)],
     );
+  }
+
+  // ---- actions ----
+
+  runAction<T extends Action>(action: T): T {
+    actionManager.addAction(action, this, !this._activeInHierarchy);
+    return action;
+  }
+
+  stopAction(action: Action): void {
+    actionManager.removeAction(action);
+  }
+
+  stopActionByTag(tag: number): void {
+    actionManager.removeActionByTag(tag, this);
+  }
+
+  stopAllActions(): void {
+    actionManager.removeAllActionsFromTarget(this);
+  }
+
+  getActionByTag(tag: number): Action | null {
+    return actionManager.getActionByTag(tag, this);
+  }
+
+  getNumberOfRunningActions(): number {
+    return actionManager.getNumberOfRunningActionsInTarget(this);
+  }
+
+  pauseAllActions(): void {
+    actionManager.pauseTarget(this);
+  }
+
+  resumeAllActions(): void {
+    actionManager.resumeTarget(this);
   }
 
   // ---- events ----

@@ -17,6 +17,7 @@ export interface SubpackFuncs {
   ShowGuildLevelup?: Opener;
   ShowEquipmentTipV2?: Opener;
   ShowBagItemTip?: Opener;
+  ShowBattle?: Opener;
   GetUiHeroContainer?(): { refresh(): void } | null | undefined;
   GetUiShopContainer?(): unknown;
   GetUiBagItemTip?(): unknown;

@@ -2,6 +2,7 @@ import { mainLoop } from "../../MD/GMDBase/mainLoop";
 import { EventMgr } from "../manager/EventMgr";
 import { GameEvent } from "../manager/GameEvent";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
+import { global } from "../../global";
 import { GameWorld } from "../manager/GameWorld";
 import { CDManager, type CDInfo } from "../manager/cdManager";
 import LocalStorage, { type StoredValue } from "../manager/LocalStorageManager";
@@ -61,8 +62,7 @@ export function dataServices(): Partial<DataEnv> {
       else setTimeout(callback, seconds * 1000);
     },
     setRouting: (mp) => {
-      const root = GameWorld.inst.globalScr;
-      if (root) root.mp = mp;
+      global.mp = mp;
     },
     setFcmState: (state) => {
       const root = GameWorld.inst.globalScr;

@@ -1,4 +1,4 @@
-import { resources, type Asset, type AssetClass, type Bundle } from "engine";
+import { resources, sys, type Asset, type AssetClass, type Bundle, type Node, type Prefab } from "engine";
 
 /** Paths served by the second asset bundle rather than the resources bundle. */
 function inSecondBundle(path: string): boolean {
@@ -6,6 +6,9 @@ function inSecondBundle(path: string): boolean {
     path.startsWith("icon/item") || path.startsWith("icon/head") || (path.startsWith("icon/skill") && !path.startsWith("icon/skillType"))
   );
 }
+
+/** Seconds between two script collections at most. */
+const GC_MIN_INTERVAL_MS = 30_000;
 
 /** The resource manager: loads assets by path from the bundle that holds them. */
 export class ResManager {
@@ -16,6 +19,26 @@ export class ResManager {
 
   /** The second asset bundle, set once start-up has loaded it. */
   secondBundle: Bundle | null = null;
+  /** The common sprite list: one child per common sprite, named after it. */
+  ui_common: Node | null = null;
+  /** The picture above the safe area on notched screens. */
+  misc_liuhai: Asset | null = null;
+  /** The kept red-dot prefab. */
+  redPointPrefab: Prefab | null = null;
+  private lastGC = -Infinity;
+
+  /** Asks the engine for a script collection, at most once per 30 s. */
+  GC(): void {
+    const now = Date.now();
+    if (now - this.lastGC < GC_MIN_INTERVAL_MS) return;
+    this.lastGC = now;
+    sys.garbageCollect();
+  }
+
+  /** Drops the kept red-dot prefab. */
+  clear(): void {
+    this.redPointPrefab = null;
+  }
 
   constructor(private readonly resourcesBundle: Bundle = resources) {}
 

@@ -98,6 +98,13 @@ export class uiManager {
     this.tips.push({ text: GetText(text), rich });
   }
 
+  readonly buyResTips: number[] = [];
+
+  /** The "not enough" prompt of a resource kind. */
+  showBuyResTips(resourceType: number): void {
+    this.buyResTips.push(resourceType);
+  }
+
   showNotice(text: string): void {
     this.notices.push(text);
   }

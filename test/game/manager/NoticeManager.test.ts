@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { storage } from "platform";
 import { global } from "../../../src/global";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
+import LocalStorageManager from "../../../src/game/manager/LocalStorageManager";
+import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { NoticeMgr, broadcastStrTime2Date, type NoticeItem } from "../../../src/game/manager/NoticeManager";
 import { UIMgr, uiManager } from "../../../src/game/manager/UIMgr";
 import { uiNotice } from "../../../src/game/scene/uiNotice";
@@ -29,7 +31,7 @@ beforeEach(async () => {
   uiManager.reset();
   GameWorld.reset();
   root = new global();
-  root.OssCdn = `127.0.0.1:${server.port}`;
+  global.OssCdn = `127.0.0.1:${server.port}`;
   GameWorld.inst.globalScr = root;
   global.ContentScheme = "http://";
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -93,7 +95,7 @@ describe("NoticeMgr", () => {
     serve(1, [notice(7, "2026-05-01 10:00", { examine: false })]);
     await show(true);
     expect(shownBoards()).toEqual([]);
-    root.IsWhiteUser = true;
+    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, global.WhiteListCode);
     await show(true);
     expect(shownBoards()).toEqual([["line 7"]]);
   });
