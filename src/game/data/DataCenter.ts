@@ -40,7 +40,8 @@ import { EquipDataCtrl } from "./EquipDataCtrl";
 import { HeroDataCtrl } from "./HeroDataCtrl";
 import { ItemDataCtrl } from "./ItemDataCtrl";
 import { LeagueDataCtrl } from "./LeagueDataCtrl";
-import { deepCopy, nextPeriodStart, numericKeys, removeFirst } from "./recordUtils";
+import { deepCopy, numericKeys, removeFirst } from "./recordUtils";
+import { ServerCalendar } from "../utils/ServerCalendar";
 import { ShareHeroDataCtrl } from "./ShareHeroDataCtrl";
 import { storeHandlers } from "./storeHandlers";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
@@ -324,7 +325,7 @@ export class DataCenter {
       const row = cfgRecharge[log.cfgId];
       if (!row || row.buy_period === RechargePeriodType.None || now < log.nextRefreshTime) continue;
       log.stock = row.buy_count;
-      log.nextRefreshTime = nextPeriodStart(row.buy_period, now);
+      log.nextRefreshTime = ServerCalendar.getNextRefreshTime(row.buy_period, now);
     }
   }
 

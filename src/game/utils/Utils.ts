@@ -8,9 +8,9 @@ import { UIMgr } from "../manager/UIMgr";
 import { CCNative } from "../module/CCNative";
 
 import { GetText } from "./GetText";
+import { ServerCalendar } from "./ServerCalendar";
 import { safeRichText } from "./safeRichText";
 
-const EIGHT_HOURS_MS = 28_800_000;
 const KB = 1024;
 const MB = 1024 * 1024;
 const GB = 1024 * 1024 * 1024;
@@ -511,18 +511,80 @@ export class Utils {
     console.log("do fucntion cost time " + (Date.now() - start));
   }
 
-  // ---- world clock ----
+  // ---- calendar in server time ----
 
-  /** Both times (milliseconds) fall on the same calendar date of the device's time zone. */
-  static sameDay(a: number, b: number): boolean {
-    const da = new Date(a);
-    const db = new Date(b);
-    return da.getFullYear() === db.getFullYear() && da.getMonth() === db.getMonth() && da.getDate() === db.getDate();
+  static get date(): Date {
+    return ServerCalendar.date;
+  }
+
+  static getOffset(): number {
+    return ServerCalendar.getOffset();
   }
 
   /** A server time stamp shifted like the world clock, so the device's calendar reads it in UTC+8. */
   static timeOffset(serverMs: number): number {
-    return serverMs + 60_000 * GameWorld.inst.TimezoneOffset + EIGHT_HOURS_MS;
+    return ServerCalendar.timeOffset(serverMs);
+  }
+
+  /** Both instants fall on the same calendar date of the device's time zone. */
+  static sameDay(a: number, b: number): boolean {
+    return ServerCalendar.sameDay(a, b);
+  }
+
+  static getPastDay(serverMs: number): number {
+    return ServerCalendar.getPastDay(serverMs);
+  }
+
+  static get ZonePastDay(): number {
+    return ServerCalendar.ZonePastDay;
+  }
+
+  static getPastWeek(t: number): number {
+    return ServerCalendar.getPastWeek(t);
+  }
+
+  static getPastMonth(t: number): number {
+    return ServerCalendar.getPastMonth(t);
+  }
+
+  static getNextDayTime(t?: number): number {
+    return ServerCalendar.getNextDayTime(t);
+  }
+
+  static getNextWeekTime(t?: number): number {
+    return ServerCalendar.getNextWeekTime(t);
+  }
+
+  static getNextMonthTime(t?: number): number {
+    return ServerCalendar.getNextMonthTime(t);
+  }
+
+  static GetNextDay(): number {
+    return ServerCalendar.GetNextDay();
+  }
+
+  static GetNextMonday(): number {
+    return ServerCalendar.GetNextMonday();
+  }
+
+  static GetFirstDayOfNextMonth(): number {
+    return ServerCalendar.GetFirstDayOfNextMonth();
+  }
+
+  static getNextRefreshTime(period: number): number {
+    return ServerCalendar.getNextRefreshTime(period);
+  }
+
+  static getTodayLeftTime(): number {
+    return ServerCalendar.getTodayLeftTime();
+  }
+
+  static canNotArenaBattle(): boolean {
+    return ServerCalendar.canNotArenaBattle();
+  }
+
+  static getActivityTime(id: number): { startTime: number; endTime: number } {
+    return ServerCalendar.getActivityTime(id);
   }
 }
 
