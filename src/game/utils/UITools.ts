@@ -10,6 +10,12 @@ import { GetText } from "./GetText";
 import { Utils } from "./Utils";
 import { Constant } from "../../configurations/enum/Constant";
 import type { ScheduleRewardPreview } from "../../types/ScheduleRewardPreview";
+import { PositionType, ResourceItemId, WeaponType } from "../../configurations/enum";
+import cfgEquipment from "../../configurations/cfg_equipment";
+import cfgItem from "../../configurations/cfg_item";
+import { TableIndex } from "../../types/TableIndex";
+import { EquipDataCtrl } from "../data/EquipDataCtrl";
+import { EnumRewardType, type RewardItem } from "./rewardHelper";
 
 const HOUR_MS = 3_600_000;
 const UNITS = ["天", "小时", "分", "秒"] as const;
@@ -46,6 +52,64 @@ function decimals(v: number): number {
   const s = plainText(v);
   const dot = s.indexOf(".");
   return dot < 0 ? 0 : s.length - dot - 1;
+}
+
+/** Resource kind to the item that stands for it. */
+const RES_ITEM: Readonly<Partial<Record<ResourceType, ResourceItemId>>> = {
+  [ResourceType.Gold]: ResourceItemId.Gold,
+  [ResourceType.YuanBao]: ResourceItemId.YuanBao,
+  [ResourceType.Stone]: ResourceItemId.Stone,
+  [ResourceType.Wood]: ResourceItemId.Wood,
+  [ResourceType.Honor]: ResourceItemId.Honor,
+  [ResourceType.Exp]: ResourceItemId.HeroExp,
+  [ResourceType.SceneHonor]: ResourceItemId.SceneHonor,
+  [ResourceType.Token]: ResourceItemId.Token,
+  [ResourceType.Cheats]: ResourceItemId.Cheats,
+  [ResourceType.HuoYueDu]: ResourceItemId.HuoYueDu,
+  [ResourceType.WeiMing]: ResourceItemId.WeiMing,
+  [ResourceType.StageCount]: ResourceItemId.StageCount,
+  [ResourceType.VIPExp]: ResourceItemId.VIPExp,
+  [ResourceType.ArenaCount]: ResourceItemId.ArenaCount,
+  [ResourceType.Arena2Count]: ResourceItemId.Arena2Count,
+  [ResourceType.BountyExp]: ResourceItemId.BountyExp,
+  [ResourceType.LeagueCoin]: ResourceItemId.LeagueCoin,
+  // the trial count is shown with the stage-count item
+  [ResourceType.TrialCount]: ResourceItemId.StageCount,
+  [ResourceType.TrialQuick]: ResourceItemId.TrialQuick,
+  [ResourceType.TowerCount]: ResourceItemId.TowerCount,
+  [ResourceType.DreamlandCoin]: ResourceItemId.DreamlandCoin,
+  [ResourceType.Yuntie]: ResourceItemId.Yuntie,
+  [ResourceType.ZxyCount]: ResourceItemId.ZxyCount,
+  [ResourceType.Arena2Coin]: ResourceItemId.Arena2Coin,
+  [ResourceType.ZhenQi]: ResourceItemId.ZhenQi,
+  [ResourceType.rlCoin]: ResourceItemId.rlCoin,
+  [ResourceType.rlCount]: ResourceItemId.rlCount,
+  [ResourceType.Coupon]: ResourceItemId.Coupon,
+};
+
+/** The icon of the first equipment row, in key order, of each use level, slot and weapon type. */
+const equipPreviewIcons = new TableIndex(cfgEquipment, (rows) => {
+  const icons = new Map<string, string>();
+  for (const key in rows) {
+    const r = rows[key]!;
+    const k = `${r.use_level}|${r.position}|${r.weapon_type}`;
+    if (!icons.has(k)) icons.set(k, r.res_icon);
+  }
+  return icons;
+});
+
+function rewardSortKey(item: RewardItem): number {
+  if (item.type === EnumRewardType.Equipment) {
+    if (typeof item.id === "string") {
+      const cfgId = EquipDataCtrl.getTypeById(item.id);
+      return (cfgId === undefined ? undefined : cfgEquipment[cfgId]?.quality) ?? 0;
+    }
+    if (typeof item.id === "number") return cfgEquipment[item.id]?.quality ?? 0;
+    return item.quality ?? 0;
+  }
+  if (item.quality) return item.quality;
+  if (typeof item.id === "number") return cfgItem[item.id]?.quality ?? 0;
+  return 0;
 }
 
 /** A data table as its loader exports it: row key to row. */
@@ -178,6 +242,43 @@ export default class UITools {
   static computeScheduleNextCheckTime(preview: Pick<ScheduleRewardPreview, "StartTime" | "Interval" | "Times">): number {
     const k = Math.ceil((GameWorld.inst.worldTime - preview.StartTime) / preview.Interval);
     return k > preview.Times ? -1 : preview.StartTime + k * preview.Interval;
+  }
+
+  // ---- items and equipment ----
+
+  static getResItem(type: number): ResourceItemId | undefined {
+    return RES_ITEM[type as ResourceType];
+  }
+
+  static getResIcon(type: number): string {
+    const id = UITools.getResItem(type);
+    const row = id === undefined ? undefined : cfgItem[id];
+    if (!row) {
+      console.warn("cfgItem not find Data:", id);
+      return "";
+    }
+    return row.res_icon;
+  }
+
+  /** The icon of a piece not yet made: the first equipment row of that level, slot and weapon type. */
+  static getEquipPreviewIcon(useLevel: number, position: number = PositionType.Body, weaponType?: number): string {
+    const weapon = weaponType ?? (position === PositionType.Hand ? WeaponType.Sword : WeaponType.Unknown);
+    return equipPreviewIcons.get().get(`${useLevel}|${position}|${weapon}`) ?? "icon/equipment/icon_eq_body1";
+  }
+
+  static getEquipPreviewQuality(qualities: readonly number[]): number {
+    if (qualities.length === 1) return qualities[0]!;
+    const i = qualities.findIndex((q) => q > 0);
+    return i < 0 ? 0 : i;
+  }
+
+  // ---- rewards ----
+
+  /** A new list of the same records, highest quality first; equal qualities keep their order. */
+  static sortReward(list: readonly RewardItem[]): RewardItem[] {
+    const keyed = list.map((item, i) => ({ item, i, key: rewardSortKey(item) }));
+    keyed.sort((a, b) => b.key - a.key || a.i - b.i);
+    return keyed.map((k) => k.item);
   }
 
   static isCurScene(sceneId: number): boolean {
