@@ -15,7 +15,6 @@ import {
 import cfgBuildingToGenre from "../../configurations/cfg_buildingToGenre";
 import { refreshBuildingResourceGrowthProcess } from "../../types/CalcBuildingStat";
 import { CalcSubscribeEffect, CalcVIPEffect } from "../../types/CalcVipEffect";
-import { getAffiliateAttr, recalcResBase } from "./dataRules";
 import cfgCharactorFeeling from "../../configurations/cfg_charactorFeeling";
 import cfgCharactorStory from "../../configurations/cfg_charactorStory";
 import cfgQuest from "../../configurations/cfg_quest";
@@ -41,6 +40,7 @@ import { HeroDataCtrl } from "./HeroDataCtrl";
 import { ItemDataCtrl } from "./ItemDataCtrl";
 import { LeagueDataCtrl } from "./LeagueDataCtrl";
 import { deepCopy, numericKeys, removeFirst } from "./recordUtils";
+import { Utils } from "../utils/Utils";
 import { ServerCalendar } from "../utils/ServerCalendar";
 import { ShareHeroDataCtrl } from "./ShareHeroDataCtrl";
 import { storeHandlers } from "./storeHandlers";
@@ -309,8 +309,8 @@ export class DataCenter {
       const building = BuildingDataCtrl.getBuilidngInfoByBuildingType(kind);
       if (!building) continue;
       const growth = refreshBuildingResourceGrowthProcess(building, attrs, data);
-      const base = recalcResBase(data, kind);
-      const branch = getAffiliateAttr(data, cfgBuildingToGenre[kind]?.action_type ?? 0);
+      const base = Utils.recalcResBase(kind);
+      const branch = Utils.getAffiliateAttr(cfgBuildingToGenre[kind]?.action_type ?? 0);
       const vip = CalcVIPEffect(data.VIPLevel, VIPEffect.ResourceAdd);
       const subscription = CalcSubscribeEffect(data.Subscription, VIPEffect.ResourceAdd);
       const percent = Math.floor(100 * (growth.fromhero + growth.fromelder + growth.fromjobs + branch + vip + subscription)) / 100;

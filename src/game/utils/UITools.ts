@@ -1,5 +1,5 @@
 import { view } from "engine";
-import { ResourceType, UserAttributeType } from "../../configurations/enum";
+import { ResourceType } from "../../configurations/enum";
 import { DataCenter } from "../data/DataCenter";
 import { EventMgr } from "../manager/EventMgr";
 import { GameWorld } from "../manager/GameWorld";
@@ -16,6 +16,47 @@ import cfgItem from "../../configurations/cfg_item";
 import { TableIndex } from "../../types/TableIndex";
 import { EquipDataCtrl } from "../data/EquipDataCtrl";
 import { EnumRewardType, type RewardItem } from "./rewardHelper";
+import {
+  AttributeString,
+  AttributeType,
+  BuffTiming,
+  BuildingType,
+  DropType,
+  DropTypeString,
+  ItemType,
+  SkillEffect,
+  UserAttributeType,
+} from "../../configurations/enum";
+import cfgBuyRes from "../../configurations/cfg_buyRes";
+import cfgEightTrigramsStars from "../../configurations/cfg_eightTrigramsStars";
+import cfgElder from "../../configurations/cfg_elder";
+import cfgStrengthen from "../../configurations/cfg_strengthen";
+import cfgVipconfig from "../../configurations/cfg_vipconfig";
+import type { DropEntry } from "../../configurations/TableShapes";
+import type { CfgVipconfig } from "../../configurations/type_vipconfig";
+import { BagItem } from "../../types/BagItem";
+import { RewardBase } from "../common/cmds";
+import { ItemDataCtrl } from "../data/ItemDataCtrl";
+import cfgBuff from "../../configurations/cfg_buff";
+import cfgCharactor from "../../configurations/cfg_charactor";
+import cfgCharactorBreakSpecial from "../../configurations/cfg_charactorBreakSpecial";
+import cfgCondition from "../../configurations/cfg_condition";
+import cfgDrop from "../../configurations/cfg_drop";
+import cfgFormula from "../../configurations/cfg_formula";
+import cfgSkill from "../../configurations/cfg_skill";
+import cfgSkillAdvanced from "../../configurations/cfg_skillAdvanced";
+import cfgSkillLevelup from "../../configurations/cfg_skillLevelup";
+import cfgTalent from "../../configurations/cfg_talent";
+import type { GrowthParam, SkillEffectEntry } from "../../configurations/TableShapes";
+import type { CfgSkilladvanced } from "../../configurations/type_skillAdvanced";
+import { EStorageType } from "../../types/BagItem";
+import type { HeroInfo } from "../../types/HeroInfo";
+import type { SkillInfo } from "../../types/SkillInfo";
+import { GetDiZiEnhancedStateRequest } from "../common/cmds/C2S";
+import { EnumErrno } from "../common/errno";
+import { HeroDataCtrl } from "../data/HeroDataCtrl";
+import { NetWorkManager } from "../manager/netWorkManager";
+import { ConditionHelper } from "./ConditionHelper";
 
 const HOUR_MS = 3_600_000;
 const UNITS = ["天", "小时", "分", "秒"] as const;
@@ -52,6 +93,105 @@ function decimals(v: number): number {
   const s = plainText(v);
   const dot = s.indexOf(".");
   return dot < 0 ? 0 : s.length - dot - 1;
+}
+
+/** An attribute record of the tables: a flat amount or a rate, with an optional growth per level above 1. */
+export interface AttributeEntry {
+  type: AttributeType;
+  fixed: boolean;
+  value?: number;
+  growth?: number;
+}
+
+/** A row whose text holds skill placeholders. */
+export interface SkillTextRow {
+  desc?: string;
+  desc_arg?: readonly GrowthParam[];
+  effect_use?: readonly SkillEffectEntry[];
+}
+
+/** The figures of an added buff at a skill level. */
+export interface BuffFigures {
+  rate: number;
+  round: number;
+  layer: number;
+  effectStr: string[];
+}
+
+interface DamageParams {
+  rate?: number;
+  rateGrowth?: number;
+  fixedDamage?: number;
+  fixedDamageGrowth?: number;
+}
+
+interface AddBuffParams {
+  buffType?: number;
+  rate?: number;
+  rateGrowth?: number;
+  round?: number;
+  roundGrowth?: number;
+  level?: number;
+  levelGrowth?: number;
+  layer?: number;
+  layerGrowth?: number;
+}
+
+const T = AttributeType;
+const FLAT_STATS: ReadonlySet<number> = new Set([T.Health, T.Mana, T.Attack, T.Defense, T.Hit, T.Dodge, T.Critical, T.AntiCrit, T.Speed]);
+const RATE_STATS: ReadonlySet<number> = new Set([T.DamageAdd, T.DamageReduce, T.BlockRate, T.SaveMana, T.CriticalRate, T.CriticalDamage, T.HitRate, T.HealAdd]);
+const PROF_SKILL_NAMES = ["拳法", "剑法", "刀法", "长兵", "奇门"];
+
+/** A value with a growth, read at a level. */
+function atLevel(value: number, growth: number, level: number): number {
+  return value + (level - 1) * growth;
+}
+
+/** A fraction as a percentage with one decimal, a trailing ".0" dropped: 1.35 gives 135. */
+function percent1(fraction: number): string {
+  return String(Math.round(fraction * 1000) / 10);
+}
+
+function redText(text: string): string {
+  return "<color=#ff0000>" + text + "</c>";
+}
+
+/** The advancement rows of each skill kind and quality, in key order. */
+const skillAdvancedRows = new TableIndex(cfgSkillAdvanced, (rows) => {
+  const byKind = new Map<string, CfgSkilladvanced[]>();
+  for (const key in rows) {
+    const r = rows[key]!;
+    const k = `${r.skill_type}|${r.quality}`;
+    const list = byKind.get(k) ?? [];
+    list.push(r);
+    byKind.set(k, list);
+  }
+  return byKind;
+});
+
+/** The payable kinds a cost check looks at, with the shortfall text of each. */
+const COST_CHECKS: Readonly<Partial<Record<number, { attr: UserAttributeType; text: string }>>> = {
+  [DropType.Money]: { attr: UserAttributeType.Gold, text: "碎银不足" },
+  [DropType.Wood]: { attr: UserAttributeType.Wood, text: "木材不足" },
+  [DropType.Stone]: { attr: UserAttributeType.Stone, text: "石料不足" },
+  [DropType.Honor]: { attr: UserAttributeType.Honor, text: "声望不足" },
+};
+
+/** The VIP column that raises each purchasable counter. */
+const VIP_BUY_COLUMN: Readonly<Partial<Record<number, keyof CfgVipconfig & ("token_add" | "stage_add" | "arena2_add")>>> = {
+  [ResourceType.Token]: "token_add",
+  [ResourceType.StageCount]: "stage_add",
+  [ResourceType.Arena2Count]: "arena2_add",
+};
+
+const TWO_STAGE_BUILDINGS: ReadonlySet<number> = new Set([BuildingType.XiangFang, BuildingType.BieYuan, BuildingType.JiangWuTang]);
+
+function heldOf(attr: UserAttributeType): number {
+  return DataCenter.inst.PlayerData?.CurrentAndMax[attr]?.[0] ?? 0;
+}
+
+function starLevelOf(itemId: number): number | undefined {
+  return cfgEightTrigramsStars[itemId]?.star_level;
 }
 
 /** Resource kind to the item that stands for it. */
@@ -242,6 +382,464 @@ export default class UITools {
   static computeScheduleNextCheckTime(preview: Pick<ScheduleRewardPreview, "StartTime" | "Interval" | "Times">): number {
     const k = Math.ceil((GameWorld.inst.worldTime - preview.StartTime) / preview.Interval);
     return k > preview.Times ? -1 : preview.StartTime + k * preview.Interval;
+  }
+
+  // ---- attribute texts ----
+
+  static getAttrName(type: number, hallNote = false): string {
+    const name = GetText(AttributeString[AttributeType[type] as keyof typeof AttributeType] ?? "");
+    return hallNote && type === AttributeType.MaxZhenQi ? GetText(AttributeString.MaxZhenQi + "(入驻归元居后生效)") : name;
+  }
+
+  static getAttrValue(attr: AttributeEntry): string {
+    const value = attr.value ?? 0;
+    if (!attr.fixed) return UITools.accMul(value, 100).toFixed(2) + "%";
+    if (FLAT_STATS.has(attr.type)) return String(Math.floor(value));
+    if (RATE_STATS.has(attr.type)) return UITools.accMul(value, 100).toFixed(2) + "%";
+    return UITools.accMul(value, 1).toFixed(2);
+  }
+
+  static getAttrStrWithoutGrowth(attr: AttributeEntry, hallNote = false): string {
+    const sign = attr.type === AttributeType.SaveMana ? "-" : "+";
+    return UITools.getAttrName(attr.type, hallNote) + sign + UITools.getAttrValue(attr);
+  }
+
+  static getAttributeString(level: number, attr: AttributeEntry, hallNote = false): string {
+    return UITools.getAttrStrWithoutGrowth({ ...attr, value: atLevel(attr.value ?? 0, attr.growth ?? 0, level) }, hallNote);
+  }
+
+  static getAttrStrValue(attr: AttributeEntry, hallNote = false): string {
+    return UITools.getAttrName(attr.type, hallNote) + ":" + UITools.getAttrValue(attr);
+  }
+
+  // ---- skill texts and lookups ----
+
+  static getSkillTypeStr(skillId: number): string {
+    const row = cfgSkill[skillId];
+    if (row?.skill_type === 1) return GetText(PROF_SKILL_NAMES[row.prof_type - 1] ?? "未知");
+    if (row?.skill_type === 2) return GetText("轻功");
+    if (row?.skill_type === 3) return GetText("内功");
+    return GetText("未知");
+  }
+
+  static getSkillTypeIconIdx(skillType: number, profType: number): number | undefined {
+    if (skillType === 1) return profType;
+    if (skillType === 2) return 7;
+    if (skillType === 3) return 6;
+    return undefined;
+  }
+
+  static getSkillTypeIcon(skillType: number, profType: number): string | undefined {
+    const idx = UITools.getSkillTypeIconIdx(skillType, profType);
+    if (idx === undefined) {
+      console.warn("获取技能类型图标失败，传入了错误的type");
+      return undefined;
+    }
+    return "icon/skillType/icon_skilltype" + idx;
+  }
+
+  /** The damage or heal phrase of a battle effect at a level: " 135%×攻击+56点". */
+  static getSkillNormalEffectString(level: number, effect: SkillEffectEntry): string {
+    if (effect.type !== SkillEffect.Damage && effect.type !== SkillEffect.Heal) {
+      console.warn("获取技能普通效果描述时，传入类型不正确");
+      return "???";
+    }
+    const p = (effect.params ?? {}) as DamageParams;
+    const rate = atLevel(p.rate ?? 0, p.rateGrowth ?? 0, level);
+    const flat = atLevel(p.fixedDamage ?? 0, p.fixedDamageGrowth ?? 0, level);
+    let text = rate > 0 ? " " + percent1(rate) + "%×" + GetText("攻击") : "";
+    if (rate > 0 && flat > 0) text += "+";
+    if (flat > 0) text += flat + GetText("点");
+    return text;
+  }
+
+  static getSkillBuffEffectString(level: number, effect: SkillEffectEntry): BuffFigures | null {
+    if (effect.type !== SkillEffect.AddBuff) {
+      console.warn("获取技能Buff效果描述时，传入类型不正确");
+      return null;
+    }
+    const p = (effect.params ?? {}) as AddBuffParams;
+    const buffLevel = Math.floor(atLevel(p.level ?? 0, p.levelGrowth ?? 0, level));
+    return {
+      rate: atLevel(p.rate ?? 1, p.rateGrowth ?? 0, level),
+      round: Math.floor(atLevel(p.round ?? 1, p.roundGrowth ?? 0, level)),
+      layer: Math.floor(atLevel(p.layer ?? 0, p.layerGrowth ?? 0, level)),
+      effectStr: UITools.getBuffEffectString(p.buffType ?? 0, buffLevel),
+    };
+  }
+
+  static getBuffEffectString(buffId: number, level: number): string[] {
+    const row = cfgBuff[buffId];
+    if (!row) return [];
+    const effects = row.timing === BuffTiming.Continuous ? row.effect_continuous : row.effect_trigger;
+    const out: string[] = [];
+    for (const e of effects ?? []) {
+      if (e.type === SkillEffect.Attribute) out.push(UITools.getAttributeString(level, e.params as AttributeEntry));
+      else if (e.type === SkillEffect.Stun) out.push(GetText("眩晕"));
+      else if (e.type === SkillEffect.Damage || e.type === SkillEffect.Heal) out.push(UITools.getSkillNormalEffectString(level, e));
+      else console.warn("尚不支持的Buff效果类型：" + e.type);
+    }
+    return out;
+  }
+
+  /** Fills the placeholders of a skill text; a placeholder without its effect or argument stays as it is. */
+  static replaceSKillDesc(row: SkillTextRow, text?: string, level?: number): string {
+    let out = text || row.desc || "";
+    const lv = level || 1;
+    const effects = row.effect_use ?? [];
+    const ofType = (t: SkillEffect) => effects.filter((e) => e.type === t);
+    for (const [word, type] of [["damage", SkillEffect.Damage], ["heal", SkillEffect.Heal]] as const) {
+      if (!out.includes("{" + word)) continue;
+      const list = ofType(type);
+      for (let n = 1; n <= 4; n++) {
+        const e = list[n - 1];
+        if (e) out = out.replace(`{${word}${n}}`, UITools.getSkillNormalEffectString(lv, e));
+      }
+    }
+    if (out.includes("{buff")) {
+      const buffs = ofType(SkillEffect.AddBuff);
+      for (let n = 1; n <= 4; n++) {
+        const e = buffs[n - 1];
+        if (!e || !out.includes("{buff" + n)) continue;
+        const f = UITools.getSkillBuffEffectString(lv, e)!;
+        out = out.replace(`{buff${n}_rate}`, Math.round(100 * f.rate) + "%");
+        out = out.replace(`{buff${n}_round}`, String(f.round));
+        out = out.replace(`{buff${n}_layer}`, String(f.layer));
+        for (let m = 1; m <= 4; m++) if (f.effectStr.length >= m) out = out.replace(`{buff${n}_effect${m}}`, f.effectStr[m - 1]!);
+      }
+    }
+    if (out.includes("{arg")) {
+      const args = row.desc_arg ?? [];
+      for (let n = 1; n <= 4; n++) {
+        const a = args[n - 1];
+        if (!a) continue;
+        const v = atLevel(a.base, a.growth, lv);
+        out = out.replace(`{arg${n}}`, a.fixed ? String(Math.floor(v)) : percent1(v) + "%");
+      }
+    }
+    return out;
+  }
+
+  static getSkillDesc(skillId: number, level = 1): string {
+    const row = cfgSkill[skillId];
+    if (!row) return "";
+    let text = "";
+    if (row.prof_type > 5) text += GetText("装备属性：") + UITools.getSkillAttrStrWithoutGrowth(UITools.getSkillEquipAttrs(skillId, level, true)) + "\n";
+    text += GetText("被动属性：") + UITools.getSkillAttrStrWithoutGrowth(UITools.getSkillEquipAttrs(skillId, level, false)) + "\n";
+    if (row.prof_type <= 5) text += "\n";
+    return UITools.replaceSKillDesc(row, text + row.desc, level);
+  }
+
+  static getSkillDescWithAddDes(skillId: number, level = 1): string {
+    return UITools.getSkillDesc(skillId, level);
+  }
+
+  /** A skill's bonuses at a level, its break bonus included, merged by attribute and kind in first-seen order. */
+  static getSkillEquipAttrs(skillId: number, level: number, equipped: boolean): AttributeEntry[] {
+    const row = cfgSkill[skillId];
+    if (!row) return [];
+    const merged = new Map<string, AttributeEntry>();
+    const add = (e: { type: AttributeType; fixed: boolean; value?: number; growth?: number }, steps: number) => {
+      const key = `${e.type}|${e.fixed}`;
+      const value = (e.value ?? 0) + steps * (e.growth ?? 0);
+      const old = merged.get(key);
+      if (old) old.value = (old.value ?? 0) + value;
+      else merged.set(key, { type: e.type, fixed: e.fixed, value });
+    };
+    for (const e of (equipped ? row.effect_equip : row.effect_levelup) ?? []) add(e, level - 1);
+    const breaks = (level >= 11 ? Math.floor((level - 11) / 5) + 1 : 0) + (row.skill_type === 1 ? 1 : 0);
+    if (breaks > 0) for (const e of (equipped ? row.effect_break_equip : row.effect_break) ?? []) add(e, breaks - 1);
+    return [...merged.values()];
+  }
+
+  static getSkillAttrStr(list: readonly AttributeEntry[], level = 1): string {
+    return list.map((a) => UITools.getAttributeString(level, a)).join("、");
+  }
+
+  static getGuiYuanjuAttrStr(list: readonly AttributeEntry[], level = 1): string {
+    return list.map((a) => UITools.getAttributeString(level, a, true)).join("、");
+  }
+
+  static getSkillAttrStrWithoutGrowth(list: readonly AttributeEntry[]): string {
+    return list.map((a) => UITools.getAttrStrWithoutGrowth(a)).join("、");
+  }
+
+  static getSkillLearnConditionStr(skillId: number, heroType?: number): string {
+    const condId = cfgSkill[skillId]?.condition ?? 0;
+    if (condId <= 0) return GetText("无");
+    const row = cfgCondition[condId];
+    if (!row) return "";
+    const hero = heroType === undefined ? undefined : HeroDataCtrl.getHeroByType(heroType);
+    const props = hero ? HeroDataCtrl.getEnhancedProps(hero) : undefined;
+    let text = "";
+    if (row.user_sex) {
+      const word = UITools.getSexString(row.user_sex.sex) ?? "";
+      text += (hero && hero.sex !== row.user_sex.sex ? redText(word) : word) + "、";
+    }
+    for (const a of row.user_attribute ?? []) {
+      const part = UITools.getAttrName(a.type) + "≥" + a.value;
+      const short = hero ? (props?.[a.type] ?? 0) < a.value : a.value > 0;
+      text += (short ? redText(part) : part) + "、";
+    }
+    if (row.user_type?.length) {
+      text += GetText("限定") + row.user_type.map((t) => cfgCharactor[t]?.display_name ?? "").join("、") + GetText("可学、");
+    }
+    return text.endsWith("、") ? text.slice(0, -1) : text;
+  }
+
+  /** Asks the server for the disciple's current state, then answers with the skill's condition. */
+  static isSKillConditionOk(skillId: number, heroId: string, callback: (ok: boolean) => void): void {
+    const hero = HeroDataCtrl.getCharIDbyHeroID(heroId);
+    const req = new GetDiZiEnhancedStateRequest();
+    req.DiZiId = hero?.HeroId ?? heroId;
+    NetWorkManager.inst.sendMsg(req, (reply) => {
+      if (reply.Errno === EnumErrno.Success) callback(ConditionHelper.isOK(cfgSkill[skillId]?.condition ?? 0, heroId));
+    });
+  }
+
+  /** Experience still needed for the next skill level; -1 at the cap or without a next level row. */
+  static getSkillNeedExp(skill: SkillInfo, hero?: HeroInfo): number {
+    const row = cfgSkill[skill.SkillId];
+    const cap = hero ? UITools.getSkillLevelMax(hero, skill.SkillId) : row?.level_max;
+    if (!row || cap === undefined || skill.SkillLevel >= cap) return -1;
+    const next = cfgSkillLevelup[skill.SkillLevel + 1];
+    return next ? Math.floor(next.required_exp * row.difficulty) - skill.SkillExp : -1;
+  }
+
+  /** A skill's cap for a disciple, raised when its break level makes it the exclusive skill. */
+  static getSkillLevelMax(hero: HeroInfo, skillId: number): number | undefined {
+    const row = cfgSkill[skillId];
+    if (!row) {
+      console.warn("skill not found", skillId);
+      return undefined;
+    }
+    if (!(hero.BreakLevel > 0)) return row.level_max;
+    const special = cfgCharactorBreakSpecial[hero.HeroType]?.levels[hero.BreakLevel];
+    if (!special) return row.level_max;
+    const exclusive = special.exclusiveSkillId;
+    return exclusive === skillId || exclusive === UITools.getReplaceSkill(hero, skillId) ? row.level_max + special.exclusiveSkill : row.level_max;
+  }
+
+  static getFinalSkillLevelMax(_heroType: number, skillId: number): number | undefined {
+    return cfgSkill[skillId]?.level_max;
+  }
+
+  static getRealSkillLevelMax(skillId: number): number | undefined {
+    return cfgSkill[skillId]?.level_max;
+  }
+
+  /** The skill that one of the disciple's talents replaces by this one, or -1. */
+  static getReplaceSkill(hero: HeroInfo, skillId: number): number {
+    for (const talentId of Object.keys(hero.TalentDict ?? {}).map(Number).sort((a, b) => a - b)) {
+      const hit = cfgTalent[talentId]?.replaceSkill?.find((r) => r.toId === skillId);
+      if (hit) return hit.fromId;
+    }
+    return -1;
+  }
+
+  static getSkillAdvCfg(skill: SkillInfo | number, level: number): CfgSkilladvanced | null {
+    const row = cfgSkill[typeof skill === "number" ? skill : skill.SkillId];
+    if (!row) return null;
+    return skillAdvancedRows.get().get(`${row.skill_type}|${row.quality}`)?.find((r) => r.advanced_level === level) ?? null;
+  }
+
+  static getSkillAdvAttr(skill: SkillInfo | number, level: number): Record<number, number> {
+    const out: Record<number, number> = {};
+    for (const e of UITools.getSkillAdvCfg(skill, level)?.effect ?? []) out[e.type] = (out[e.type] ?? 0) + (e.value ?? 0);
+    return out;
+  }
+
+  static getSkillAdvAttrFinal(skill: SkillInfo | number, from: number, to: number): Record<number, { now: number; add: number }> {
+    const a = UITools.getSkillAdvAttr(skill, from);
+    const b = UITools.getSkillAdvAttr(skill, to);
+    const out: Record<number, { now: number; add: number }> = {};
+    for (const key of Object.keys(b)) {
+      const now = a[Number(key)] ?? 0;
+      out[Number(key)] = { now, add: b[Number(key)]! - now };
+    }
+    return out;
+  }
+
+  static getSkillAdvEffect(skill: SkillInfo): string {
+    if (!(skill.AdvanceLevel > 0)) return GetText("无");
+    return UITools.getSkillAttrStr((UITools.getSkillAdvCfg(skill, skill.AdvanceLevel)?.effect ?? []) as AttributeEntry[], 1);
+  }
+
+  /** Whether the skill that a fragment's recipe makes is known to the sect, a disciple or a book in the bag. */
+  static isLearnedSkillBookPart(itemId: number): boolean {
+    const recipe = cfgFormula[cfgItem[itemId]?.formula_id ?? -1];
+    const entry = cfgDrop[recipe?.reward_drop_id?.[0] ?? -1]?.content[0]?.[0];
+    if (!entry || entry.type !== DropType.Item) return false;
+    const skillId = cfgItem[entry.param1]?.skill_id;
+    if (!skillId) return false;
+    const save = DataCenter.inst.PlayerData;
+    if (!save) return false;
+    if (save.Unlock.Skills.includes(skillId)) return true;
+    if (save.AllHeroes.some((h) => String(skillId) in (h.Skills ?? {}))) return true;
+    return (DataCenter.inst.bagItems[EStorageType.PlayerBag] ?? []).some((s) => cfgItem[s.Spu]?.skill_id === skillId);
+  }
+
+  // ---- drops, costs and rewards ----
+
+  static getDropContent(dropId: number): DropEntry[] {
+    return (cfgDrop[dropId]?.content ?? []).flat();
+  }
+
+  static getDropCostItem(dropId: number): { id: number; count: number }[] {
+    return UITools.getDropContent(dropId)
+      .filter((e) => e.type === DropType.Item)
+      .map((e) => ({ id: e.param1, count: Number(e.param2 ?? 0) }));
+  }
+
+  static getDropContensByDropType(dropId: number, type: DropType): DropEntry[] {
+    const found = UITools.getDropContent(dropId).filter((e) => e.type === type);
+    return found.length > 0 ? found : [{ type, param1: 0, param2: 0 }];
+  }
+
+  static getDropTypeName(type: DropType, id: number | string): string {
+    if (typeof id === "string") {
+      console.warn("暂时不支持装备");
+      return "???";
+    }
+    if (type === DropType.Item) return cfgItem[id]?.display_name ?? "";
+    if (type === DropType.UnlockElder) return GetText("客卿·") + (cfgElder[id]?.display_name ?? "");
+    if (type === DropType.UnlockHero) return GetText("弟子·") + (cfgCharactor[id]?.display_name ?? "");
+    return GetText(DropTypeString[DropType[type] as keyof typeof DropType] ?? "");
+  }
+
+  /** Daily score of lone daily-score entries; an alternative with more entries does not count. */
+  static getDailyScore(dropIds: readonly number[]): number {
+    let score = 0;
+    for (const id of dropIds) {
+      for (const group of cfgDrop[id]?.content ?? []) if (group.length === 1 && group[0]!.type === DropType.DailyScore) score += group[0]!.param1;
+    }
+    return score;
+  }
+
+  /** The first entry of a cost drop that the player cannot pay decides; gold ingots are not checked here. */
+  static isCostParamsOk(dropId: number): { ret: boolean; errInfo?: string } {
+    for (const e of UITools.getDropContent(dropId)) {
+      if (e.type === DropType.Item) {
+        if (ItemDataCtrl.getItemCountByID(e.param1) < Number(e.param2 ?? 0)) {
+          return { ret: false, errInfo: GetText("缺少物品：%s").replace("%s", cfgItem[e.param1]?.display_name ?? "") };
+        }
+        continue;
+      }
+      const check = COST_CHECKS[e.type];
+      if (check && heldOf(check.attr) < e.param1) return { ret: false, errInfo: GetText(check.text) };
+    }
+    return { ret: true };
+  }
+
+  /** How many times a recipe can be made now, at most 99. */
+  static getFormuluaCanBuildNum(formulaId: number): number {
+    const row = cfgFormula[formulaId];
+    if (!row) return 0;
+    const entries = UITools.getDropContent(row.cost_drop_id?.[0] ?? -1);
+    let limit = 99;
+    const money = entries.filter((e) => e.type === DropType.Money).reduce((sum, e) => sum + e.param1, 0);
+    if (money > 0) limit = Math.min(limit, Math.floor(heldOf(UserAttributeType.Gold) / money));
+    for (const e of entries) {
+      if (e.type === DropType.Item) limit = Math.min(limit, Math.floor(ItemDataCtrl.getItemCountByID(e.param1) / Number(e.param2 ?? 1)));
+    }
+    return limit;
+  }
+
+  static getInheritCost(level: number): number {
+    const row = cfgStrengthen[level];
+    if (!row) return 0;
+    return UITools.getDropContent(row.inherited_cost_drop_id?.[0] ?? -1)
+      .filter((e) => e.type === DropType.Money)
+      .reduce((sum, e) => sum + e.param1, 0);
+  }
+
+  static getBuyResMaxCount(type: ResourceType): number | undefined {
+    const row = UITools.getCfg(cfgBuyRes, (r) => r.res_type === type);
+    if (!row) {
+      console.warn("未找到CfgBuyres配置文件，type = " + type);
+      return undefined;
+    }
+    let max = row.max_count;
+    const column = VIP_BUY_COLUMN[type];
+    if (!column) return max;
+    const save = DataCenter.inst.PlayerData;
+    const vip = save?.VIPLevel ?? 0;
+    const vipRow = vip > 0 ? cfgVipconfig[vip + 1] : undefined;
+    if (vipRow) max += vipRow[column];
+    if (type === ResourceType.Token && save?.Subscription && GameWorld.inst.worldTime < Number(save.Subscription.end ?? 0)) {
+      max += Constant.SubscriptionTokenAdd;
+    }
+    return max;
+  }
+
+  /** An art name with its stage digit: one stage per ten levels, up to the type's cap. */
+  static getBuildingRes(type: BuildingType, art: string, level = 0): string {
+    if (type === BuildingType.JiuLou || type === BuildingType.ZongWuBei) return art;
+    const cap = TWO_STAGE_BUILDINGS.has(type) ? 2 : 4;
+    const lv = type === BuildingType.ShanMen ? (level !== 0 ? Utils.PlayerLevel : 0) : level;
+    return art + Math.min(Math.floor(lv / 10) + 1, cap);
+  }
+
+  static genRewardItemFromBagItem(stack: BagItem): RewardItem {
+    const equipId = stack.Source?.EquipmentId;
+    if (equipId) {
+      const piece = EquipDataCtrl.getInfoById(equipId);
+      const row = piece ? cfgEquipment[piece.CfgId] : undefined;
+      const count = row?.position === PositionType.Treasure ? "" : "Lv." + piece?.UseLevel;
+      return { icon: row?.res_icon, quality: row?.quality, count, id: equipId, type: EnumRewardType.Equipment, dropType: DropType.Equipment };
+    }
+    const row = cfgItem[stack.Spu];
+    return { icon: row?.res_icon, quality: row?.quality, count: String(stack.Stock), id: row?.cfg_id, type: EnumRewardType.Item, dropType: DropType.Item };
+  }
+
+  /** The temporary bag as a reward result; the stored list is left sorted by `itemSort`. */
+  static convertTotalTempBagToRewardResult(): RewardBase | undefined {
+    const stored = DataCenter.inst.bagItems[EStorageType.TempBag];
+    if (!stored) return undefined;
+    stored.sort(UITools.itemSort);
+    const result = new RewardBase();
+    result.items = stored.map((s) => ({ Id: s.Spu, Count: s.Stock, Source: s.Source }));
+    for (const piece of DataCenter.inst.PlayerData?.Equipments ?? []) {
+      if (piece.BagId === EStorageType.TempBag && !piece.HeroId) result.items.push({ Id: Constant.EquipmentId, Count: 1, Source: { EquipmentId: piece.Id } });
+    }
+    return result;
+  }
+
+  static onlyHaveHuoYueDu(reward: Partial<RewardBase>): boolean {
+    const res = reward.resReward ?? {};
+    const keys = Object.keys(res);
+    if (keys.length !== 1 || Number(keys[0]) !== ResourceType.HuoYueDu || !res[keys[0]!]) return false;
+    return Utils.isMapNull(reward.products ?? []) && Utils.isMapNull(reward.diziExp ?? {}) && Utils.isMapNull(reward.items ?? []);
+  }
+
+  /** Bag order: equipment first (level, quality, slot, refine), then star items by star level, then items by kind, order and quality. */
+  static itemSort(a: BagItem, b: BagItem): number {
+    const ea = a.Source?.EquipmentId;
+    const eb = b.Source?.EquipmentId;
+    if (ea && !eb) return -1;
+    if (!ea && eb) return 1;
+    if (ea && eb) {
+      const x = EquipDataCtrl.getInfoById(ea);
+      const y = EquipDataCtrl.getInfoById(eb);
+      if (!x || !y) return 0;
+      return y.UseLevel - x.UseLevel || y.Quality - x.Quality || x.Position - y.Position || y.QH - x.QH;
+    }
+    const x = cfgItem[a.Spu];
+    const y = cfgItem[b.Spu];
+    if (!x || !y) return 0;
+    if (x.item_type === ItemType.Star && y.item_type === ItemType.Star) {
+      const sx = starLevelOf(a.Spu);
+      const sy = starLevelOf(b.Spu);
+      if (sx !== undefined && sy !== undefined) return sy - sx;
+    }
+    return x.item_type - y.item_type || y.order_type - x.order_type || y.quality - x.quality;
+  }
+
+  static getMaxBreakLevel(): number {
+    const dlc = DataCenter.inst.PlayerData?.__zoneDlc;
+    if (dlc === 2) return 22;
+    if (dlc === 3) return 26;
+    return 20;
   }
 
   // ---- items and equipment ----

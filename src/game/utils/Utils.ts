@@ -1,6 +1,38 @@
 import { Node, Rect, Vec2, Vec3, audioEngine, js, sys, view, type Component, type ComponentType } from "engine";
 import { callStaticMethod, documentClipboard, nativeFiles, wx } from "platform";
-import { Symbol } from "../../configurations/enum";
+import {
+  AffiliateStatus,
+  AttributeType,
+  BuildingEffect,
+  BuildingType,
+  Constant,
+  DropType,
+  ResourceType,
+  Symbol,
+  UserAttributeString,
+  UserAttributeType,
+  VIPEffect,
+} from "../../configurations/enum";
+import cfgAffiliate from "../../configurations/cfg_affiliate";
+import cfgBuilding from "../../configurations/cfg_building";
+import cfgDrop from "../../configurations/cfg_drop";
+import cfgPetAttribute from "../../configurations/cfg_petAttribute";
+import cfgRecharge from "../../configurations/cfg_recharge";
+import cfgRegion from "../../configurations/cfg_region";
+import cfgVipconfig from "../../configurations/cfg_vipconfig";
+import type { AffiliateInfo } from "../../types/AffiliateInfo";
+import type { BuildingInfo } from "../../types/BuildingInfo";
+import { CalcSubscribeEffect, CalcVIPEffect } from "../../types/CalcVipEffect";
+import { cfg_battlePower } from "../../types/cfg_battlePower";
+import type { HeroInfo } from "../../types/HeroInfo";
+import type { RechargeLog } from "../../types/RechargeLog";
+import { BuildingDataCtrl } from "../data/BuildingDataCtrl";
+import { resourceGroupOf } from "../data/dataRules";
+import { DataCenter } from "../data/DataCenter";
+import { HeroDataCtrl } from "../data/HeroDataCtrl";
+import { ItemDataCtrl } from "../data/ItemDataCtrl";
+import { ConditionHelper } from "./ConditionHelper";
+import { getStaticAllDropReward } from "./rewardHelper";
 import { global } from "../../global";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import { GameWorld } from "../manager/GameWorld";
@@ -50,6 +82,47 @@ const SYMBOL_WORDS: Record<number, string> = {
   [Symbol.LTE]: "不大于",
   [Symbol.NE]: "不等于",
 };
+
+/** A battle result as far as its rewards are merged. */
+export interface Arena2Reward {
+  diziExp?: Record<string, number>;
+  resReward?: Record<string, number>;
+  sceneValues?: Record<string, number>;
+  items?: unknown[];
+  icons?: unknown[];
+  [key: string]: unknown;
+}
+
+const RES_TO_USER_ATTRIBUTE: Readonly<Partial<Record<number, UserAttributeType>>> = {
+  [ResourceType.Gold]: UserAttributeType.Gold,
+  [ResourceType.YuanBao]: UserAttributeType.Yuanbao,
+  [ResourceType.Stone]: UserAttributeType.Stone,
+  [ResourceType.Wood]: UserAttributeType.Wood,
+  [ResourceType.Cheats]: UserAttributeType.Cheats,
+  [ResourceType.LeagueCoin]: UserAttributeType.LeagueCoin,
+};
+
+/** The player resource each payable drop kind is taken from. */
+const PAYABLE_DROPS: Readonly<Partial<Record<number, UserAttributeType>>> = {
+  [DropType.Money]: UserAttributeType.Gold,
+  [DropType.Yuanbao]: UserAttributeType.Yuanbao,
+  [DropType.Stone]: UserAttributeType.Stone,
+  [DropType.Wood]: UserAttributeType.Wood,
+  [DropType.Cheats]: UserAttributeType.Cheats,
+  [DropType.Exp]: UserAttributeType.Exp,
+  [DropType.LeagueCoin]: UserAttributeType.LeagueCoin,
+  [DropType.DreamlandCoin]: UserAttributeType.DreamlandCoin,
+  [DropType.Yuntie]: UserAttributeType.Yuntie,
+  [DropType.Arena2Coin]: UserAttributeType.Arena2Coin,
+};
+
+/** A build time less the VIP (and, when asked, the subscription) building reduction, never below 0. */
+function reducedBuildTime(ms: number, withSubscription: boolean): number {
+  const save = DataCenter.inst.PlayerData;
+  let reduce = CalcVIPEffect(save?.VIPLevel ?? 0, VIPEffect.BuildingReduce);
+  if (withSubscription) reduce += CalcSubscribeEffect(save?.Subscription, VIPEffect.BuildingReduce);
+  return Math.max(ms * (1 - reduce), 0);
+}
 
 /** The static helpers every screen uses. */
 export class Utils {
@@ -509,6 +582,201 @@ export class Utils {
     const start = Date.now();
     fn();
     console.log("do fucntion cost time " + (Date.now() - start));
+  }
+
+  // ---- player values, power and costs ----
+
+  /** The main hall's level, 1 without one. */
+  static get PlayerLevel(): number {
+    return BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.DaDian)?.buildingLevel ?? 1;
+  }
+
+  /** The summed battle power of the first team's members. */
+  static get BattlePower(): number {
+    let sum = 0;
+    for (const m of DataCenter.inst.PlayerData?.Teams[0]?.Members ?? []) {
+      const hero = HeroDataCtrl.getHeroById(m.Id);
+      if (hero) sum += HeroDataCtrl.getEnhancedProps(hero)?.[AttributeType.BattlePower] ?? 0;
+    }
+    return sum;
+  }
+
+  static get VIPMaxLevel(): number {
+    let max = 0;
+    for (const key in cfgVipconfig) max = Math.max(max, cfgVipconfig[key]!.vip_level);
+    return max;
+  }
+
+  /** The publisher's VIP query: a status of 1 or more and 2000 or more recharged. */
+  static get hasRegisterSvip(): boolean {
+    let query = DataCenter.inst.PlayerData?.__pfData?.tamsu_vip_query;
+    if (typeof query === "string") {
+      try {
+        query = JSON.parse(query);
+      } catch {
+        return false;
+      }
+    }
+    if (!isRecord(query)) return false;
+    return Number(query.vipStatus) >= 1 && Number(query.roleRecharge) >= 2000;
+  }
+
+  static getResCount(type: number): number[] | undefined {
+    return DataCenter.inst.PlayerData?.CurrentAndMax[type];
+  }
+
+  static resTypeToUserAttributeType(type: number): UserAttributeType | undefined {
+    return RES_TO_USER_ATTRIBUTE[type];
+  }
+
+  /** The base production of the player's buildings of a resource building's family. */
+  static recalcResBase(type: number): number {
+    const kinds = resourceGroupOf(type)?.kinds ?? [type];
+    let sum = 0;
+    for (const b of DataCenter.inst.PlayerData?.Buildings ?? []) if ((kinds as readonly number[]).includes(b.buildingType)) sum += b.ResourceBase ?? 0;
+    return sum;
+  }
+
+  /** The branch-sect region bonus of a schedule, a fraction. */
+  static getAffiliateAttr(scheduleType: number): number {
+    let sum = 0;
+    for (const branch of DataCenter.inst.PlayerData?.Affiliates ?? []) {
+      if (branch.Status !== AffiliateStatus.Normal || !branch.RegionId) continue;
+      for (const attr of cfgRegion[branch.RegionId]?.affiliate_attr ?? []) if (attr.type === scheduleType) sum += attr.value;
+    }
+    return sum;
+  }
+
+  static getHeroBaseAttrSum(hero: HeroInfo): number {
+    const p = HeroDataCtrl.getEnhancedProps(hero);
+    if (!p) return 0;
+    return (p[AttributeType.Strength] ?? 0) + (p[AttributeType.Wisdom] ?? 0) + (p[AttributeType.Willpower] ?? 0) + (p[AttributeType.Charm] ?? 0);
+  }
+
+  /** Gold ingots for skipping minutes of construction: ceil(max((5m)^(1/1.5), 1)). */
+  static getSpeedUpCost(minutes: number): number {
+    return Math.ceil(Math.max(Math.pow(5 * minutes, 1 / 1.5), 1));
+  }
+
+  static getBuildingSpeedUpNeedYuanBao(building: BuildingInfo): number {
+    let minutes = 0;
+    if (BuildingDataCtrl.isUpgrading(building)) {
+      minutes = (Utils.timeOffset(building.buildingCompleteTime) - GameWorld.inst.worldTime) / 60_000;
+    } else {
+      const next = cfgBuilding[building.buildingType]?.levels[building.buildingLevel + 1];
+      if (next) minutes = Math.max(reducedBuildTime(next.build_time, true) / 60_000, 1);
+    }
+    return Utils.getSpeedUpCost(minutes);
+  }
+
+  /** The whole build time of a branch sect is priced, not the time left. */
+  static getAffiliateSpeedUpNeedYuanbao(branch: AffiliateInfo): number {
+    const row = cfgAffiliate[branch.AffiliateId];
+    const minutes = branch.CompleteTime && row ? Math.max(reducedBuildTime(row.build_time, true) / 60_000, 1) : 0;
+    return Utils.getSpeedUpCost(minutes);
+  }
+
+  /** No construction queue is free: both are busy, or the rented one runs out before a first-level build ends. */
+  static buildingQueueIsFull(buildingId: number): boolean {
+    const busy = (DataCenter.inst.PlayerData?.Buildings ?? []).filter((b) => BuildingDataCtrl.isUpgrading(b)).length;
+    if (busy > Constant.BuildingQueueCount) return true;
+    if (busy < Constant.BuildingQueueCount) return false;
+    const type = BuildingDataCtrl.getBuildingInfoByID(buildingId)?.buildingType ?? 0;
+    const t = reducedBuildTime(cfgBuilding[type]?.levels[1]?.build_time ?? 0, false);
+    return (DataCenter.inst.PlayerData?.BuildingQueueExpireTime ?? 0) - GameWorld.inst.worldTime < t;
+  }
+
+  static getGachaCooldown(): number {
+    const tavern = BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.JiuLou);
+    const level = tavern ? cfgBuilding[BuildingType.JiuLou]?.levels[tavern.buildingLevel] : undefined;
+    const effect = level?.effect.find((e) => e.type === BuildingEffect.GachaCooldown);
+    return effect ? Constant.GachaInitCooldown - effect.value : 0;
+  }
+
+  /** Whether the player holds everything that fixed drops cost, scaled by a multiplier. */
+  static canCostDrop(dropIds: readonly number[], multiplier: number): boolean {
+    for (const id of dropIds) {
+      const row = cfgDrop[id];
+      if (!row) {
+        console.warn("调用canCostDrop时，dropId不存在");
+        return false;
+      }
+      if (row.content.some((g) => g.length !== 1)) {
+        console.warn("调用canCostDrop时，发现有概率性掉落");
+        return false;
+      }
+    }
+    for (const cost of getStaticAllDropReward(dropIds, Utils.PlayerLevel, multiplier)) {
+      const need = Number(cost.count);
+      if (Number.isNaN(need)) return false;
+      let held: number;
+      if (cost.dropType === DropType.Item) held = ItemDataCtrl.getItemCountByID(Number(cost.id));
+      else {
+        const attr = cost.dropType === undefined ? undefined : PAYABLE_DROPS[cost.dropType];
+        if (attr === undefined) {
+          console.warn("调用canCostDrop时，有未处理的DropType");
+          return false;
+        }
+        held = DataCenter.inst.PlayerData?.CurrentAndMax[attr]?.[0] ?? 0;
+      }
+      if (held < need) return false;
+    }
+    return true;
+  }
+
+  /** The drops a purchase gives now: those of the first met condition, else the default list. */
+  static getRechargeDrops(reward: { default: number[]; drops?: { cond: number; dropId: number[] }[] }): number[] {
+    if (!reward.drops) return reward.default;
+    return reward.drops.find((d) => ConditionHelper.isOK(d.cond))?.dropId ?? reward.default;
+  }
+
+  /** Rows that share a store product share one purchase log. */
+  static getRechargeLog(cfgId: number): RechargeLog | null {
+    const product = cfgRecharge[cfgId]?.product_id;
+    return DataCenter.inst.rechargeLogs.find((log) => cfgRecharge[log.cfgId] && cfgRecharge[log.cfgId]!.product_id === product) ?? null;
+  }
+
+  /** The rewards of several battles as one result. */
+  static getArena2AllReward<R extends Arena2Reward>(results: readonly (R | null | undefined)[] | null | undefined): Arena2Reward | null {
+    const present = (results ?? []).filter((r): r is R => !!r);
+    if (present.length === 0) return null;
+    const [first, ...rest] = present;
+    const merged: Arena2Reward = {
+      ...first,
+      items: [...(first!.items ?? [])],
+      icons: [...(first!.icons ?? [])],
+      diziExp: { ...first!.diziExp },
+      resReward: { ...first!.resReward },
+      sceneValues: { ...first!.sceneValues },
+    };
+    for (const r of rest) {
+      for (const key of ["diziExp", "resReward", "sceneValues"] as const) {
+        const into = (merged[key] ??= {});
+        for (const [k, v] of Object.entries(r[key] ?? {})) if (v > 0) into[k] = (into[k] ?? 0) + v;
+      }
+      merged.items!.push(...(r.items ?? []));
+      merged.icons!.push(...(r.icons ?? []));
+    }
+    return merged;
+  }
+
+  static calcPetPower(pet: { cfgId: number; level: number; star: number }): number {
+    const r = cfgPetAttribute[1000 * pet.cfgId + pet.level];
+    if (!r) return 0;
+    const w = (t: AttributeType) => cfg_battlePower.BaseAttribute[t] ?? 0;
+    const p =
+      r.health * w(AttributeType.Health) + r.mana * w(AttributeType.Mana) + r.attack * w(AttributeType.Attack) + r.defense * w(AttributeType.Defense) +
+      r.critical * w(AttributeType.Critical) + r.anti_crit * w(AttributeType.AntiCrit) + r.hit * w(AttributeType.Hit) + r.dodge * w(AttributeType.Dodge) +
+      r.damageAdd * w(AttributeType.DamageAdd) + r.damageReduce * w(AttributeType.DamageReduce) + r.speed * w(AttributeType.Speed);
+    return Math.floor(p * (1 + 0.1 * pet.star));
+  }
+
+  static calcPetsPower(): number {
+    return (DataCenter.inst.PlayerData?.Pets ?? []).reduce((sum, pet) => sum + Utils.calcPetPower(pet), 0);
+  }
+
+  static userAttributeName(type: number): string {
+    return GetText(UserAttributeString[UserAttributeType[type] as keyof typeof UserAttributeType] ?? "");
   }
 
   // ---- calendar in server time ----
