@@ -35,7 +35,7 @@ export { registerAssetKind, kindByName, type AssetKind, type DecodeContext } fro
 export { rawText, rawJson, rawBytes, type RawAsset } from "./assets/RawAsset";
 export { type AssetSource, type AssetEntry } from "./assets/AssetSource";
 export { MemoryStore, type MemoryEntryOptions } from "./assets/MemoryStore";
-export { Bundle, type LoadCallback, type LoadManyCallback, type AssetInfo } from "./assets/Bundle";
+export { Bundle, type LoadCallback, type LoadManyCallback, type ProgressCallback, type AssetInfo } from "./assets/Bundle";
 export { AssetManager, assetManager, resources } from "./assets/AssetManager";
 export { TextAsset } from "./assets/TextAsset";
 export { JsonAsset } from "./assets/JsonAsset";
@@ -57,6 +57,6 @@ export { easing, easeIn, easeOut, easeInOut, type EasingFn, type EasingName } fr
 export { Tween, tween, type TweenOptions, type TweenProps } from "./tween/Tween";
 export { TweenGroup } from "./tween/TweenGroup";
 export { NodePool } from "./core/NodePool";
-export { AudioEngine, audioEngine, AudioState, type PlayingSound } from "./audio/AudioEngine";
+export { AudioPlayer, audioEngine, AudioState, type PlayingSound } from "./audio/AudioPlayer";
 
 export * from "./ui";

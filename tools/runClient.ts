@@ -21,10 +21,11 @@ function startEngine(): void {
   log(`engine running at ${game.getFrameRate()} fps as ${sys.platform} (${sys.os})`);
 }
 
-/** The first scene of start-up; says how far it got. */
+const FIRST_SCENE = "sceneSplash";
+
+/** The first scene of start-up (again after an engine restart); says how far it got. */
 function startScene(): void {
-  director.once(Director.EVENT_AFTER_SCENE_LAUNCH, (scene: { name: string }) => log(`scene "${scene.name}" running`));
-  director.loadScene("splash", undefined, () => log('start-up stops here: there is no "splash" scene yet'));
+  director.loadScene(FIRST_SCENE, undefined, () => log(`start-up stops here: there is no "${FIRST_SCENE}" scene yet`));
 }
 
 function stop(reason: string): void {
@@ -34,6 +35,11 @@ function stop(reason: string): void {
 }
 
 startEngine();
+director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (scene: { name: string }) => log(`scene "${scene.name}" running`));
+game.onRestart = () => {
+  log("engine restarted");
+  startScene();
+};
 startScene();
 const seconds = secondsArg(process.argv.slice(2));
 const timer = seconds ? setTimeout(() => stop(`${seconds} s`), seconds * 1000) : null;

@@ -28,11 +28,12 @@ interface Sound extends PlayingSound {
 const clamp01 = (v: number): number => Math.max(0, Math.min(1, Number(v) || 0));
 
 /**
- * The audio engine, headless: sounds keep their state and play time on the
- * director's frames, end after their clip's duration unless they loop, and
- * call their finish callback then. There is one music track at a time.
+ * The engine's audio player (`audioEngine`), headless: sounds keep their
+ * state and play time on the director's frames, end after their clip's
+ * duration unless they loop, and call their finish callback then. There is
+ * one music track at a time.
  */
-export class AudioEngine {
+export class AudioPlayer {
   private sounds = new Map<number, Sound>();
   private nextId = 1;
   private musicId = -1;
@@ -188,6 +189,6 @@ export class AudioEngine {
   }
 }
 
-export const audioEngine = new AudioEngine();
+export const audioEngine = new AudioPlayer();
 scheduler.scheduleUpdate(audioEngine, 10);
 director.on(Director.EVENT_RESET, () => audioEngine.stopAll());
