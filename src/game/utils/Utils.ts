@@ -33,6 +33,7 @@ import { HeroDataCtrl } from "../data/HeroDataCtrl";
 import { ItemDataCtrl } from "../data/ItemDataCtrl";
 import { ConditionHelper } from "./ConditionHelper";
 import { getStaticAllDropReward } from "./rewardHelper";
+import { ChannelServer } from "../../platform_tamsu/channelRole";
 import { global } from "../../global";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import { GameWorld } from "../manager/GameWorld";
@@ -82,6 +83,25 @@ const SYMBOL_WORDS: Record<number, string> = {
   [Symbol.LTE]: "不大于",
   [Symbol.NE]: "不等于",
 };
+
+/** What the native store receives for a purchase. */
+export interface PurchaseParam {
+  productId: string;
+  productName: string;
+  desc: string;
+  amount: number;
+  currenct: string;
+  gameUserId: string;
+  gameUserName: string;
+  gameExtra: string;
+  serverId: string;
+  serverName: string;
+  gameUserLevel: string;
+  count: number;
+  gameCoinAmount: number;
+  roleCreateTime: number;
+  extra: string;
+}
 
 /** A battle result as far as its rewards are merged. */
 export interface Arena2Reward {
@@ -773,6 +793,29 @@ export class Utils {
 
   static calcPetsPower(): number {
     return (DataCenter.inst.PlayerData?.Pets ?? []).reduce((sum, pet) => sum + Utils.calcPetPower(pet), 0);
+  }
+
+  /** The record the native store receives for a purchase, in its field order. */
+  static generateRechargeParam(cfgId: number, orderId: string, _reply?: unknown): PurchaseParam {
+    const row = cfgRecharge[cfgId];
+    const user = DataCenter.inst.UserData;
+    return {
+      productId: row?.product_id ?? "",
+      productName: row?.display_name ?? "",
+      desc: row?.display_name ?? "",
+      amount: row?.price ?? 0,
+      currenct: "usd",
+      gameUserId: user?.gameId ?? "",
+      gameUserName: DataCenter.inst.PlayerData?.PlayerName ?? "",
+      gameExtra: orderId,
+      serverId: ChannelServer.id,
+      serverName: ChannelServer.name,
+      gameUserLevel: String(Utils.PlayerLevel),
+      count: 1,
+      gameCoinAmount: 0,
+      roleCreateTime: Math.floor((user?.createTime ?? 0) / 1000),
+      extra: orderId,
+    };
   }
 
   static userAttributeName(type: number): string {

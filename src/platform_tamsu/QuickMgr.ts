@@ -1,0 +1,54 @@
+import { callStaticMethod } from "platform";
+import { sys } from "engine";
+import { GameEventDispatcher } from "../game/manager/GameEventDispatcher";
+import { ChannelLoginBridge, type ChannelLoginCallback } from "./ChannelLoginBridge";
+import { ANDROID_BRIDGE_PACKAGE, JNI_NO_ARGS, JNI_ONE_TEXT, fillRoleFields, isAndroidDevice, registerHostCallbacks } from "./channelRole";
+import { QuickEventParam } from "./QuickEventParam";
+
+const QUICK = ANDROID_BRIDGE_PACKAGE + "QuickManager";
+/** A building level-up is reported once the level has settled. */
+const LEVEL_UP_REPORT_DELAY_MS = 1000;
+
+/** The Quick SDK of the Android store channels: login, account notices, role reports and payment. */
+export class QuickManager extends ChannelLoginBridge {
+  protected readonly initWord = "quick";
+  protected readonly mixPrefix = "qk";
+
+  Init(): void {
+    if (isAndroidDevice()) callStaticMethod(QUICK, "init", JNI_NO_ARGS);
+  }
+
+  Login(callback?: ChannelLoginCallback): void {
+    if (callback) this.loginCallback = callback;
+    if (isAndroidDevice()) callStaticMethod(QUICK, "login", JNI_NO_ARGS);
+  }
+
+  protected onOwnDevice(): boolean {
+    return isAndroidDevice();
+  }
+
+  reportData(createRole = false): void {
+    if (!sys.isNative) return;
+    const param = new QuickEventParam();
+    fillRoleFields(param);
+    param.createRole = createRole;
+    param.partyName = "party";
+    if (isAndroidDevice()) callStaticMethod(QUICK, "reportData", JNI_ONE_TEXT, JSON.stringify(param));
+  }
+
+  pay(purchase: object): void {
+    if (isAndroidDevice()) callStaticMethod(QUICK, "pay", JNI_ONE_TEXT, JSON.stringify(purchase));
+  }
+
+  /** Reports the role a second after each main-hall level-up; the platform entry turns this on. */
+  listenLevelUps(): void {
+    GameEventDispatcher.On(GameEventDispatcher.EVT_BUILDING_LEVEUP, this.onLevelUp);
+  }
+
+  private readonly onLevelUp = (): void => {
+    setTimeout(() => this.reportData(), LEVEL_UP_REPORT_DELAY_MS);
+  };
+}
+
+export const QuickMgr = new QuickManager();
+registerHostCallbacks("QuickMgr", QuickMgr);
