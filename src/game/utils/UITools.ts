@@ -37,6 +37,19 @@ import type { CfgVipconfig } from "../../configurations/type_vipconfig";
 import { BagItem } from "../../types/BagItem";
 import { RewardBase } from "../common/cmds";
 import { ItemDataCtrl } from "../data/ItemDataCtrl";
+import cfgCharactorBreak from "../../configurations/cfg_charactorBreak";
+import cfgCharactorLevelUp from "../../configurations/cfg_charactorLevelUp";
+import cfgCharactorLoyalty from "../../configurations/cfg_charactorLoyalty";
+import cfgElixir from "../../configurations/cfg_elixir";
+import cfgShop from "../../configurations/cfg_shop";
+import type { CfgElixir } from "../../configurations/type_elixir";
+import type { CfgEquipment } from "../../configurations/type_equipment";
+import type { CfgShop } from "../../configurations/type_shop";
+import { ShopType } from "../../configurations/enum";
+import { ChineseNumber, QualityColor, type RGBColor } from "../../types/ConstantDef";
+import type { ElderInfo } from "../../types/ElderInfo";
+import { ShopToggle } from "../manager/ShopToggle";
+import { EnumResIconInAtlas } from "../../types/EnumResourceIcon";
 import cfgBuff from "../../configurations/cfg_buff";
 import cfgCharactor from "../../configurations/cfg_charactor";
 import cfgCharactorBreakSpecial from "../../configurations/cfg_charactorBreakSpecial";
@@ -157,17 +170,7 @@ function redText(text: string): string {
 }
 
 /** The advancement rows of each skill kind and quality, in key order. */
-const skillAdvancedRows = new TableIndex(cfgSkillAdvanced, (rows) => {
-  const byKind = new Map<string, CfgSkilladvanced[]>();
-  for (const key in rows) {
-    const r = rows[key]!;
-    const k = `${r.skill_type}|${r.quality}`;
-    const list = byKind.get(k) ?? [];
-    list.push(r);
-    byKind.set(k, list);
-  }
-  return byKind;
-});
+const skillAdvancedRows = new TableIndex(cfgSkillAdvanced, (rows) => groupBy<CfgSkilladvanced, string>(rows, (r) => `${r.skill_type}|${r.quality}`));
 
 /** The payable kinds a cost check looks at, with the shortfall text of each. */
 const COST_CHECKS: Readonly<Partial<Record<number, { attr: UserAttributeType; text: string }>>> = {
@@ -193,6 +196,66 @@ function heldOf(attr: UserAttributeType): number {
 function starLevelOf(itemId: number): number | undefined {
   return cfgEightTrigramsStars[itemId]?.star_level;
 }
+
+const ELDER_LOYALTY_LEVELS = 42;
+const LOYALTY_PHASE_SPRITES: Readonly<Record<number, string>> = { 1: "dizi_misc_waimen", 2: "dizi_misc_neimen", 3: "dizi_misc_qinchuan" };
+const LOYALTY_STATS = ["health", "mana", "attack", "defense", "critical", "anti_crit", "hit", "dodge"];
+const PROF_NAMES: Readonly<Record<number, string>> = { 1: "拳法", 2: "剑法", 3: "刀法", 4: "长兵", 5: "奇门", 6: "轻功", 7: "内功" };
+const PROF_WEAPON_NAMES: Readonly<Record<number, string>> = { 1: "拳套", 2: "剑", 3: "刀", 4: "长兵", 5: "奇门武器", 6: "轻功", 7: "内功" };
+const PROF_ICONS: Readonly<Record<number, string>> = {
+  1: "loc_zhcn_word_quan",
+  2: "loc_zhcn_word_jian",
+  3: "loc_zhcn_word_dao",
+  4: "loc_zhcn_word_chang",
+  5: "loc_zhcn_word_qi",
+};
+const SCHEDULE_ICONS: Readonly<Record<number, string>> = (() => {
+  const A = EnumResIconInAtlas;
+  const out: Record<number, string> = {};
+  const groups: [number[], string][] = [
+    [[1, 2, 15, 18], A.Enegry],
+    [[3, 4, 5, 10, 16], A.Exp],
+    [[6], A.Stone],
+    [[7], A.Wood],
+    [[11], A.Cheats],
+    [[17], A.Gold],
+    [[8, 9, 12, 13, 14], A.Unknow],
+  ];
+  for (const [types, icon] of groups) for (const t of types) out[t] = icon;
+  return out;
+})();
+
+/** The partner in a link list other than the disciple itself. */
+function partnerOf(hero: HeroInfo, links: Record<string, string[]> | undefined, linkId: string | undefined): string | undefined {
+  if (!linkId) return undefined;
+  return links?.[linkId]?.find((id) => id !== hero.HeroId);
+}
+
+/** Loyalty rows by level, ascending. */
+const loyaltyRows = new TableIndex(cfgCharactorLoyalty, (rows) => Object.values(rows).sort((a, b) => a.loyalty_level - b.loyalty_level));
+/** Level-up rows by required experience, ascending. */
+const levelRows = new TableIndex(cfgCharactorLevelUp, (rows) => Object.values(rows).sort((a, b) => a.required_exp - b.required_exp));
+
+/** Rows in key order grouped by one column; the first of a group is the lowest key. */
+function groupBy<R, K>(rows: { readonly [key: string]: R }, key: (r: R) => K): Map<K, R[]> {
+  const out = new Map<K, R[]>();
+  for (const k in rows) {
+    const r = rows[k]!;
+    const g = key(r);
+    const list = out.get(g);
+    if (list) list.push(r);
+    else out.set(g, [r]);
+  }
+  return out;
+}
+
+const elixirRows = new TableIndex(cfgElixir, (rows) => groupBy<CfgElixir, number>(rows, (r) => r.item_type));
+const equipmentByLevel = new TableIndex(cfgEquipment, (rows) => groupBy<CfgEquipment, number>(rows, (r) => r.use_level));
+const shopByItem = new TableIndex(cfgShop, (rows) => {
+  const first = new Map<number, CfgShop>();
+  for (const k in rows) if (!first.has(rows[k]!.item_id)) first.set(rows[k]!.item_id, rows[k]!);
+  return first;
+});
 
 /** Resource kind to the item that stands for it. */
 const RES_ITEM: Readonly<Partial<Record<ResourceType, ResourceItemId>>> = {
@@ -252,6 +315,18 @@ function rewardSortKey(item: RewardItem): number {
   return 0;
 }
 
+/** Each table's rows in key order, listed once per load. */
+const rowLists = new WeakMap<object, TableIndex<unknown, unknown[]>>();
+
+function rowsInKeyOrder<T>(table: CfgTable<T>): readonly T[] {
+  let index = rowLists.get(table) as TableIndex<T, T[]> | undefined;
+  if (!index) {
+    index = new TableIndex<T, T[]>(table, (rows) => Object.keys(rows).map((k) => rows[k]!));
+    rowLists.set(table, index as TableIndex<unknown, unknown[]>);
+  }
+  return index.get();
+}
+
 /** A data table as its loader exports it: row key to row. */
 export type CfgTable<T> = Readonly<Record<string | number, T>>;
 
@@ -259,21 +334,13 @@ export type CfgTable<T> = Readonly<Record<string | number, T>>;
 export default class UITools {
   /** The rows that pass (all rows without a predicate), in row-key order. */
   static getCfgs<T>(table: CfgTable<T>, predicate?: (row: T) => boolean): T[] {
-    const rows: T[] = [];
-    for (const key of Object.keys(table)) {
-      const row = table[key]!;
-      if (!predicate || predicate(row)) rows.push(row);
-    }
-    return rows;
+    const rows = rowsInKeyOrder(table);
+    return predicate ? rows.filter(predicate) : rows.slice();
   }
 
   /** The first row in row-key order that passes, or null. */
   static getCfg<T>(table: CfgTable<T>, predicate: (row: T) => boolean): T | null {
-    for (const key of Object.keys(table)) {
-      const row = table[key]!;
-      if (predicate(row)) return row;
-    }
-    return null;
+    return rowsInKeyOrder(table).find(predicate) ?? null;
   }
 
   // ---- time and number texts ----
@@ -840,6 +907,231 @@ export default class UITools {
     if (dlc === 2) return 22;
     if (dlc === 3) return 26;
     return 20;
+  }
+
+  // ---- disciples, loyalty and levels ----
+
+  static getHeroById(id: string | number): HeroInfo | undefined {
+    return HeroDataCtrl.getHeroById(id);
+  }
+
+  static getHeroByType(type: number): HeroInfo | undefined {
+    return HeroDataCtrl.getHeroByType(type);
+  }
+
+  static getHeroIdByType(type: number): string | undefined {
+    return HeroDataCtrl.getHeroByType(type)?.HeroId;
+  }
+
+  static getHeroTypeById(id: string): number | undefined {
+    return HeroDataCtrl.getHeroById(id)?.HeroType;
+  }
+
+  /** A number names a disciple type, a text a disciple id. */
+  static getHeroLevel(key: number | string): number | undefined {
+    return (typeof key === "number" ? HeroDataCtrl.getHeroByType(key) : HeroDataCtrl.getHeroById(key))?.HeroLevel;
+  }
+
+  static getHeroLoyalty(key: number | string): number | undefined {
+    return DataCenter.inst.PlayerData?.AllHeroes.find((h) => (typeof key === "number" ? h.HeroType === key : h.HeroId === key))?.LoyaltyLevel;
+  }
+
+  /** The type of the n-th disciple (from 1) still in the sect. */
+  static getHeroByOrder(n: number): number | undefined {
+    return (DataCenter.inst.PlayerData?.AllHeroes ?? []).filter((h) => !h.IsWaiPai)[n - 1]?.HeroType;
+  }
+
+  static getAllMainCityHeroSum(): number {
+    return (DataCenter.inst.PlayerData?.AllHeroes ?? []).filter((h) => !h.IsWaiPai).length;
+  }
+
+  static getElder(type: number): ElderInfo | null {
+    return DataCenter.inst.PlayerData?.Elders.find((e) => e.CfgId === type) ?? null;
+  }
+
+  static getElderLoyalty(type: number): number | undefined {
+    return UITools.getElder(type)?.Level;
+  }
+
+  static hasElder(type: number): boolean {
+    return UITools.getElder(type) !== null;
+  }
+
+  static getJobId(heroId: string): number | undefined {
+    const jobs = DataCenter.inst.PlayerData?.Jobs ?? {};
+    const post = Object.keys(jobs).find((k) => jobs[k] === heroId);
+    return post === undefined ? undefined : Number(post);
+  }
+
+  static getBrotherId(hero: HeroInfo): string | undefined {
+    return partnerOf(hero, DataCenter.inst.PlayerData?.Brotherhood, hero.Relation?.BrotherhoodId);
+  }
+
+  static getCoupleId(hero: HeroInfo): string | undefined {
+    return partnerOf(hero, DataCenter.inst.PlayerData?.Couple, hero.Relation?.CoupleId);
+  }
+
+  static getFeeling(hero: HeroInfo, other: HeroInfo): number {
+    return hero.Relation?.Feeling?.find((f) => f[0] === other.HeroType)?.[1] ?? 0;
+  }
+
+  static getMaxLoyaltyLevel(): number {
+    const rows = loyaltyRows.get();
+    return rows.length ? rows[rows.length - 1]!.loyalty_level : 0;
+  }
+
+  /** The loyalty name, with its hearts: levels step through six hearts between names. */
+  static getLoyaltyName(level: number | undefined, isDisciple = true): string {
+    if (!level || level <= 0) return GetText("无");
+    const row = cfgCharactorLoyalty[level];
+    const name = (isDisciple ? row?.hero_level_name : row?.elder_level_name) ?? "";
+    const hearts = (level - 1) % 7;
+    return hearts > 0 ? name + " " + hearts + GetText("心") : name;
+  }
+
+  static getLoyaltyPhase(level: number): string | undefined {
+    return LOYALTY_PHASE_SPRITES[cfgCharactorLoyalty[level]?.phase ?? 0];
+  }
+
+  /** Loyalty level and progress from loyalty experience; elders use the first 42 levels only. */
+  static getLoyaltyByExp(type: number, exp: number, isDisciple = true): { level: number; heart: number; nowExp: number; needExp: number } | null {
+    const d = (type < 1000 ? cfgCharactor[type]?.difficulty : cfgElder[type]?.difficulty) ?? 1;
+    const all = loyaltyRows.get();
+    const rows = isDisciple ? all : all.slice(0, ELDER_LOYALTY_LEVELS);
+    const last = rows[rows.length - 1];
+    if (!last) return null;
+    if (exp >= last.loyalty_exp * d) return { level: last.loyalty_level, heart: 6, nowExp: exp - last.loyalty_exp * d, needExp: 0 };
+    for (let i = 0; i + 1 < rows.length; i++) {
+      const lo = rows[i]!.loyalty_exp * d;
+      const hi = rows[i + 1]!.loyalty_exp * d;
+      if (exp >= lo && exp < hi) return { level: rows[i]!.loyalty_level, heart: rows[i]!.heart, nowExp: exp - lo, needExp: hi - lo };
+    }
+    return null;
+  }
+
+  static getHeroLevelInfoByExp(exp: number): { level: number; nowExp: number; needExp: number } | null {
+    const rows = levelRows.get();
+    if (rows.length < 2 || exp < rows[0]!.required_exp) return null;
+    const last = rows[rows.length - 1]!;
+    if (exp >= last.required_exp) return { level: last.level, nowExp: exp - last.required_exp, needExp: 0 };
+    for (let i = 0; i + 1 < rows.length; i++) {
+      const [lo, hi] = [rows[i]!.required_exp, rows[i + 1]!.required_exp];
+      if (exp >= lo && exp < hi) return { level: rows[i]!.level, nowExp: exp - lo, needExp: hi - lo };
+    }
+    return null;
+  }
+
+  /** The break name, then "·", the step numeral and "阶" unless the level sits on the break. */
+  static getHeroLevelStr(breakLevel: number, heroLevel: number): string {
+    const name = cfgCharactorBreak[breakLevel]?.display_name ?? "";
+    if (heroLevel === 10 * breakLevel) return name;
+    const step = heroLevel % 10 || 10;
+    return name + "·" + GetText(ChineseNumber[step] ?? String(step)) + GetText("阶");
+  }
+
+  static getHeroLevelColor(heroLevel: number): RGBColor | undefined {
+    return QualityColor[cfgCharactorBreak[Math.floor(heroLevel / 10)]?.quality ?? -1];
+  }
+
+  static getProfTypeStr(prof: number, weapon = false): string {
+    const names = (weapon ? PROF_WEAPON_NAMES : PROF_NAMES)[prof];
+    return GetText(names ?? "未知");
+  }
+
+  static getProfIcon(prof: number): string {
+    return PROF_ICONS[prof] ?? PROF_ICONS[1]!;
+  }
+
+  static getHeroActionRewardIcon(schedule: number): string | undefined {
+    return SCHEDULE_ICONS[schedule];
+  }
+
+  static getHeroLoyaltyAttr(type: number, level: number): number[] {
+    const ch = cfgCharactor[type] as unknown as Record<string, number> | undefined;
+    const lo = cfgCharactorLoyalty[level] as unknown as Record<string, number> | undefined;
+    return LOYALTY_STATS.map((stat) => {
+      if (!ch || !lo) return 0;
+      return ((ch[stat] ?? 0) + ((lo[stat + "_level"] ?? 0) - 1) * (ch[stat + "_growth"] ?? 0)) * (lo[stat + "_growth"] ?? 0);
+    });
+  }
+
+  static getHeroLoyaltyAttrGrowth(type: number, from: number, to: number): number[] {
+    const a = UITools.getHeroLoyaltyAttr(type, from);
+    return UITools.getHeroLoyaltyAttr(type, to).map((v, i) => v - a[i]!);
+  }
+
+  // ---- elixirs ----
+
+  static getElixirMaxCount(itemId: number): number {
+    return (elixirRows.get().get(itemId) ?? []).reduce((max, r) => Math.max(max, r.elixir_count), 0);
+  }
+
+  static getElixirUsedCount(heroType: number, itemId: number): number {
+    return HeroDataCtrl.getHeroByType(heroType)?.Elixirs?.find((e) => e.ItemId === itemId)?.Count ?? 0;
+  }
+
+  static getElixirCanUseCount(heroType: number, itemId: number): number {
+    return UITools.getElixirMaxCount(itemId) - UITools.getElixirUsedCount(heroType, itemId);
+  }
+
+  /** Level 20 for an elixir, 40 for a gist, the item's condition, then a dose left. */
+  static canUseElixir(heroType: number, itemId: number): boolean {
+    const hero = HeroDataCtrl.getHeroByType(heroType);
+    const item = cfgItem[itemId];
+    const minLevel = item?.item_type === ItemType.Elixir ? 20 : item?.item_type === ItemType.Gist ? 40 : 0;
+    if (!hero || hero.HeroLevel < minLevel) return false;
+    if (item?.condition && !ConditionHelper.isOK(item.condition, hero.HeroId)) return false;
+    return UITools.getElixirUsedCount(heroType, itemId) < UITools.getElixirMaxCount(itemId);
+  }
+
+  static getElixirAttrType(itemId: number): number {
+    return elixirRows.get().get(itemId)?.[0]?.elixir_attr ?? 0;
+  }
+
+  static getSingleElixirAttr(itemId: number, count: number): number {
+    if (!count || count <= 0) return 0;
+    const row = elixirRows.get().get(itemId)?.find((r) => r.elixir_count === count);
+    if (!row) {
+      console.warn("获取灵丹配置错误");
+      return 0;
+    }
+    return row.elixir_value;
+  }
+
+  /** Each pill gives the one row of its current dose count; items without rows add nothing. */
+  static getElixirAttr(hero: HeroInfo): Record<number, number> {
+    const out: Record<number, number> = {};
+    for (const e of hero.Elixirs ?? []) {
+      if (!elixirRows.get().has(e.ItemId) || !(e.Count > 0)) continue;
+      const attr = UITools.getElixirAttrType(e.ItemId);
+      out[attr] = (out[attr] ?? 0) + UITools.getSingleElixirAttr(e.ItemId, e.Count);
+    }
+    return out;
+  }
+
+  // ---- equipment lookups ----
+
+  /** Equipment rows of a use level, weapon type and quality (0 for any), that a recipe makes, in key order. */
+  static getEquipmentsByCondition(useLevel: number, weaponType: number, quality: number): CfgEquipment[] {
+    const rows = equipmentByLevel.get().get(useLevel) ?? (useLevel === 0 ? UITools.getCfgs(cfgEquipment) : []);
+    return rows.filter(
+      (r) => (!weaponType || r.weapon_type === weaponType) && (!quality || r.quality === quality) && (!useLevel || r.use_level === useLevel) && !!cfgFormula[r.formula_id],
+    );
+  }
+
+  static getEquipmentOwner(equipId: string): HeroInfo | null {
+    return DataCenter.inst.PlayerData?.AllHeroes.find((h) => (h.Equipments ?? []).includes(equipId)) ?? null;
+  }
+
+  static getItemInShopInfo(itemId: number): { cfgId?: number; toggle?: ShopToggle } {
+    const row = shopByItem.get().get(itemId);
+    return row ? { cfgId: row.cfg_id, toggle: UITools.getShopToggeByType(row.shop_type) } : {};
+  }
+
+  static getShopToggeByType(type: number): ShopToggle {
+    if (type === ShopType.Gem) return ShopToggle.Gem;
+    if (type === ShopType.Gift) return ShopToggle.Gift;
+    return ShopToggle.Other;
   }
 
   // ---- items and equipment ----
