@@ -124,7 +124,7 @@ describe("role reports", () => {
     const save = new PlayerData();
     save.PlayerName = "掌门";
     save.CurrentAndMax[UserAttributeType.Yuanbao] = [88, 0];
-    const hall = Object.assign(new BuildingInfo(), { buildingId: 1, buildingType: BuildingType.DaDian, buildingLevel: 6 });
+    const hall = Object.assign(new BuildingInfo(), { buildingUuid: 1, buildingType: BuildingType.DaDian, buildingLevel: 6 });
     save.Buildings = [hall];
     BuildingDataCtrl.index(hall);
     DataCenter.inst.PlayerData = save;

@@ -7,26 +7,15 @@ import { DataCenter } from "../../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { ConditionHelper } from "../../../src/game/utils/ConditionHelper";
-import { BuildingInfo } from "../../../src/types/BuildingInfo";
-import { HeroInfo } from "../../../src/types/HeroInfo";
 import { PlayerData } from "../../../src/types/PlayerData";
 import { setRows } from "../data/support";
+import { addBuilding, addHero, newSave } from "./saveFixture";
 
 let save: PlayerData;
 
-function addHero(over: Partial<HeroInfo>): HeroInfo {
-  const h = Object.assign(new HeroInfo(), over);
-  save.AllHeroes.push(h);
-  HeroDataCtrl.index(h);
-  return h;
-}
-
 beforeEach(() => {
-  save = new PlayerData();
-  DataCenter.inst.PlayerData = save;
-  const hall = Object.assign(new BuildingInfo(), { buildingId: 1, buildingType: BuildingType.DaDian, buildingLevel: 12 });
-  save.Buildings = [hall];
-  BuildingDataCtrl.index(hall);
+  save = newSave();
+  addBuilding({ buildingUuid: 1, buildingType: BuildingType.DaDian, buildingLevel: 12 });
   save.CurrentAndMax[U.Gold] = [500, 1000];
   save.VIPLevel = 3;
   save.CommonQuest.EndedQuests = [7];

@@ -14,23 +14,15 @@ import { DataCenter } from "../../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { ShopToggle } from "../../../src/game/manager/ShopToggle";
 import UITools from "../../../src/game/utils/UITools";
-import { HeroInfo } from "../../../src/types/HeroInfo";
 import { PlayerData } from "../../../src/types/PlayerData";
 import { setRows } from "../data/support";
+import { addHero, newSave } from "./saveFixture";
 
 let save: PlayerData;
 
-function addHero(over: Partial<HeroInfo>): HeroInfo {
-  const h = Object.assign(new HeroInfo(), over);
-  save.AllHeroes.push(h);
-  HeroDataCtrl.index(h);
-  return h;
-}
-
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  save = new PlayerData();
-  DataCenter.inst.PlayerData = save;
+  save = newSave();
   const loyalty: Record<number, unknown> = {};
   for (let lv = 1; lv <= 50; lv++) loyalty[lv] = { loyalty_level: lv, loyalty_exp: (lv - 1) * 10, heart: (lv - 1) % 7, phase: lv < 8 ? 1 : 2, hero_level_name: "名" + lv, elder_level_name: "客" + lv };
   setRows(cfgCharactorLoyalty, loyalty);

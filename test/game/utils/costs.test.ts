@@ -124,7 +124,7 @@ describe("player values", () => {
   it("reads the main hall level and the team power with their defaults", () => {
     expect(Utils.PlayerLevel).toBe(1);
     expect(Utils.BattlePower).toBe(0);
-    const hall = Object.assign(new BuildingInfo(), { buildingId: 1, buildingType: BuildingType.DaDian, buildingLevel: 7 });
+    const hall = Object.assign(new BuildingInfo(), { buildingUuid: 1, buildingType: BuildingType.DaDian, buildingLevel: 7 });
     save.Buildings = [hall];
     BuildingDataCtrl.index(hall);
     expect(Utils.PlayerLevel).toBe(7);
@@ -140,7 +140,7 @@ describe("player values", () => {
 
   it("gives the tavern's cooldown and the purchase limit with VIP and subscription", () => {
     setRows(cfgBuilding, { [BuildingType.JiuLou]: { cfg_id: 19, levels: { 2: { build_time: 0, effect: [{ type: 47, value: 7_200_000 }] } } } });
-    const tavern = Object.assign(new BuildingInfo(), { buildingId: 9, buildingType: BuildingType.JiuLou, buildingLevel: 2 });
+    const tavern = Object.assign(new BuildingInfo(), { buildingUuid: 9, buildingType: BuildingType.JiuLou, buildingLevel: 2 });
     expect(Utils.getGachaCooldown()).toBe(0);
     save.Buildings = [tavern];
     BuildingDataCtrl.index(tavern);
