@@ -27,7 +27,8 @@ import type { HospitalData } from "../../types/HospitalData";
 import type { TeamMember } from "../../types/Team";
 import { HeroStatus } from "../ui/Collection/HeroStatus";
 import { BuildingDataCtrl } from "./BuildingDataCtrl";
-import { resourceOf, skillNeedBreak } from "./dataRules";
+import { resourceOf } from "./dataRules";
+import { Utils } from "../utils/Utils";
 import UITools from "../utils/UITools";
 import { ItemDataCtrl } from "./ItemDataCtrl";
 import cfgCharactor from "../../configurations/cfg_charactor";
@@ -739,7 +740,7 @@ export class HeroDataCtrl {
     const pool =
       row.skill_type === SKILL_OUTER ? hero.SkillPoolWaiGong : row.skill_type === SKILL_LIGHT ? hero.SkillPoolQingGong : hero.SkillPoolNeiGong;
     if (row.related_id) {
-      return pool >= need && (!skillNeedBreak(skill.SkillLevel) || ItemDataCtrl.getItemCountByID(row.related_id) >= 1);
+      return pool >= need && (!Utils.skillNeedBreak(skill.SkillLevel) || ItemDataCtrl.getItemCountByID(row.related_id) >= 1);
     }
     return pool >= need;
   }

@@ -15,11 +15,6 @@ export function contentCaps(save: PlayerData): CfgDlclevelcontrol | undefined {
   return cfgDlcLevelControl[save.__zoneDlc];
 }
 
-/** A skill level that needs a skill breakthrough: a multiple of 5 above 5. */
-export function skillNeedBreak(level: number): boolean {
-  return level % 5 === 0 && level > 5;
-}
-
 /** The resource buildings, each with the tiers of its group, and the resource they produce. */
 export const RESOURCE_BUILDING_GROUPS: readonly { kinds: readonly BuildingType[]; resource: ResourceType }[] = [
   {

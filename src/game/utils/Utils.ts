@@ -8,12 +8,22 @@ import {
   Constant,
   DropType,
   ResourceType,
+  SceneType,
+  ScheduleType,
   Symbol,
   UserAttributeString,
   UserAttributeType,
   VIPEffect,
 } from "../../configurations/enum";
 import cfgAffiliate from "../../configurations/cfg_affiliate";
+import cfgBounty from "../../configurations/cfg_bounty";
+import cfgCharactor from "../../configurations/cfg_charactor";
+import cfgCondition from "../../configurations/cfg_condition";
+import cfgElder from "../../configurations/cfg_elder";
+import cfgScene from "../../configurations/cfg_scene";
+import cfgSkill from "../../configurations/cfg_skill";
+import type { SkillInfo } from "../../types/SkillInfo";
+import type { UnregisterHeroInfo } from "../../types/UnregisterHeroInfo";
 import cfgBuilding from "../../configurations/cfg_building";
 import cfgDrop from "../../configurations/cfg_drop";
 import cfgPetAttribute from "../../configurations/cfg_petAttribute";
@@ -83,6 +93,30 @@ const SYMBOL_WORDS: Record<number, string> = {
   [Symbol.LTE]: "不大于",
   [Symbol.NE]: "不等于",
 };
+
+/** A schedule to give a disciple: its type and target (a skill, a scene or a character). */
+export interface ScheduleItem {
+  actionType: number;
+  childId?: number;
+}
+
+const MAX_SKILL_LEVEL = 30;
+const TRAINING_KIND: Readonly<Record<number, number>> = {
+  [ScheduleType.XiuLianWaiGong]: 1,
+  [ScheduleType.XiuLianNeiGong]: 3,
+  [ScheduleType.XiuLianQingGong]: 2,
+};
+const SKILL_KIND_SCHEDULE: Readonly<Record<number, number>> = {
+  1: ScheduleType.XiuLianWaiGong,
+  2: ScheduleType.XiuLianQingGong,
+  3: ScheduleType.XiuLianNeiGong,
+};
+
+function sexOf(who: number | string | { sex?: number }): number {
+  if (typeof who === "number") return cfgCharactor[who]?.sex ?? 0;
+  if (typeof who === "string") return HeroDataCtrl.getHeroById(who)?.sex ?? 0;
+  return who?.sex ?? 0;
+}
 
 /** What the native store receives for a purchase. */
 export interface PurchaseParam {
@@ -820,6 +854,141 @@ export class Utils {
 
   static userAttributeName(type: number): string {
     return GetText(UserAttributeString[UserAttributeType[type] as keyof typeof UserAttributeType] ?? "");
+  }
+
+  // ---- disciple, skill, schedule and bounty rules ----
+
+  /** A skill level that needs a break: a multiple of 5 above 5. */
+  static skillNeedBreak(level: number): boolean {
+    return level % 5 === 0 && level > 5;
+  }
+
+  static isSkillLevelMaxed(skill: SkillInfo): boolean {
+    return skill.SkillLevel === MAX_SKILL_LEVEL;
+  }
+
+  static hasSkill(skillId: number): boolean {
+    const save = DataCenter.inst.PlayerData;
+    if (!save) return false;
+    return save.Unlock.Skills.includes(skillId) || save.AllHeroes.some((h) => String(skillId) in (h.Skills ?? {}));
+  }
+
+  static getSkillInfo(hero: HeroInfo, skillId: number): SkillInfo | null {
+    return hero.Skills?.[skillId] ?? null;
+  }
+
+  static checkHeroCanTalk(type: number): boolean {
+    return DataCenter.inst.checkHeroCanTalk(type);
+  }
+
+  /** A number is a character type, a text a disciple id, anything else a record with `sex`. */
+  static areSameSex(a: number | string | { sex?: number }, b: number | string | { sex?: number }): boolean {
+    return sexOf(a) === sexOf(b);
+  }
+
+  static getScenesByType(type: number): number[] {
+    return (DataCenter.inst.PlayerData?.Unlock.Scenes ?? []).filter((id) => cfgScene[id]?.type === type);
+  }
+
+  /** Characters met and not recruited: higher quality first, then higher difficulty. */
+  static getAllKnowHeros(): UnregisterHeroInfo[] {
+    const save = DataCenter.inst.PlayerData;
+    if (!save) return [];
+    const owned = new Set(save.AllHeroes.map((h) => h.HeroType));
+    const rank = (t: number) => (t < 1000 ? cfgCharactor[t] : cfgElder[t]);
+    return save.AllChars.filter((c) => !owned.has(c.HeroType)).sort((x, y) => {
+      const [a, b] = [rank(x.HeroType), rank(y.HeroType)];
+      return (b?.quality ?? 0) - (a?.quality ?? 0) || (b?.difficulty ?? 0) - (a?.difficulty ?? 0);
+    });
+  }
+
+  /** The best skill of a kind to train: the disciple's own below the cap, then the sect's unlocked ones. */
+  static getHeroCanLearnSkill(hero: HeroInfo, kind: number): number | undefined {
+    const own = Object.values(hero.Skills ?? {}).filter((s) => cfgSkill[s.SkillId]?.skill_type === kind && s.SkillLevel !== MAX_SKILL_LEVEL);
+    const sect = (DataCenter.inst.PlayerData?.Unlock.Skills ?? []).filter((id) => cfgSkill[id]?.skill_type === kind).map((id) => ({ SkillId: id, SkillLevel: 0 }));
+    const candidates = [...own, ...sect].sort((x, y) => {
+      const [a, b] = [cfgSkill[x.SkillId]!, cfgSkill[y.SkillId]!];
+      return b.difficulty - a.difficulty || b.quality - a.quality || y.SkillLevel - x.SkillLevel;
+    });
+    return candidates[0]?.SkillId;
+  }
+
+  static getGoToWorldSchedule(type: number): ScheduleItem | undefined {
+    const save = DataCenter.inst.PlayerData;
+    if (!save?.Unlock.UnlockedActions.includes(type)) return undefined;
+    const sceneType = type === ScheduleType.XingXiaZhangYi ? SceneType.City : SceneType.Guild;
+    const scene = save.Unlock.Scenes.find((id) => cfgScene[id]?.type === sceneType);
+    return scene === undefined ? undefined : { actionType: type, childId: scene };
+  }
+
+  static getRecommendOutDoorSchedules(): ScheduleItem[] {
+    const out: ScheduleItem[] = [];
+    const known = Utils.getAllKnowHeros();
+    if (known.length) out.push({ actionType: ScheduleType.ZhaoLanRenCai, childId: known[0]!.HeroType });
+    for (const t of [ScheduleType.XingXiaZhangYi, ScheduleType.YunYouSiFang]) {
+      const item = Utils.getGoToWorldSchedule(t);
+      if (item) out.push(item);
+    }
+    return out;
+  }
+
+  static getDiziScheduleItem(hero: HeroInfo, row: { schedule_type: number; genre: number }): ScheduleItem | undefined {
+    const type = row.schedule_type;
+    if (row.genre === 2 || row.genre === 3) return { actionType: type };
+    if (row.genre === 1) {
+      const kind = TRAINING_KIND[type];
+      return { actionType: type, childId: kind ? Utils.getHeroCanLearnSkill(hero, kind) : 0 };
+    }
+    if (row.genre !== 4) return undefined;
+    if (type === ScheduleType.ZhaoLanRenCai) {
+      const known = Utils.getAllKnowHeros();
+      return known.length ? { actionType: type, childId: known[known.length - 1]!.HeroType } : undefined;
+    }
+    if (type === ScheduleType.XingXiaZhangYi || type === ScheduleType.YunYouSiFang) return Utils.getGoToWorldSchedule(type);
+    return undefined;
+  }
+
+  static convertSkillIdToScheduleType(skillId: number): number {
+    return SKILL_KIND_SCHEDULE[cfgSkill[skillId]?.skill_type ?? 0] ?? 0;
+  }
+
+  static getHeroBestScheduleType(type: number): number {
+    const c = cfgCharactor[type];
+    const [s, w, m] = [c?.strength ?? 0, c?.willpower ?? 0, c?.charm ?? 0];
+    if (s > w && s > m) return 2;
+    if (w > s && w > m) return 3;
+    return 4;
+  }
+
+  /** The level, quality and profession a bounty condition asks of a disciple. */
+  static heroCanPassBountyCond(hero: HeroInfo, conditionId: number): boolean {
+    const row = cfgCondition[conditionId];
+    const ch = cfgCharactor[hero.HeroType];
+    const prof = row?.user_prof?.[0] ?? 0;
+    return hero.HeroLevel >= (row?.user_level?.level ?? 0) && (ch?.quality ?? 0) >= (row?.user_quality ?? 0) && (!prof || ch?.prof_type === prof);
+  }
+
+  static heroCanPassBountyCondCount(hero: HeroInfo, conditionIds: readonly number[]): number {
+    return conditionIds.filter((id) => Utils.heroCanPassBountyCond(hero, id)).length;
+  }
+
+  /** Whether the free disciples can meet every condition, the most limited disciple placed first. */
+  static bountyCanFill(bountyId: number): boolean {
+    const open = [...(cfgBounty[bountyId]?.exec_cond ?? [])];
+    const save = DataCenter.inst.PlayerData;
+    if (!save) return false;
+    const busy = new Set(save.Bounties.flatMap((b) => b.Executors));
+    const free = save.AllHeroes.filter((h) => !busy.has(h.HeroId));
+    if (free.length < open.length) return false;
+    if (open.length === 0) return true;
+    const counts = new Map(free.map((h) => [h, Utils.heroCanPassBountyCondCount(h, open)]));
+    free.sort((a, b) => counts.get(a)! - counts.get(b)!);
+    for (const hero of free) {
+      const i = open.findIndex((id) => Utils.heroCanPassBountyCond(hero, id));
+      if (i >= 0) open.splice(i, 1);
+      if (open.length === 0) return true;
+    }
+    return false;
   }
 
   // ---- calendar in server time ----
