@@ -45,7 +45,12 @@ import cfgShop from "../../configurations/cfg_shop";
 import type { CfgElixir } from "../../configurations/type_elixir";
 import type { CfgEquipment } from "../../configurations/type_equipment";
 import type { CfgShop } from "../../configurations/type_shop";
-import { ShopType } from "../../configurations/enum";
+import { EquipmentPrefixString, ShopType } from "../../configurations/enum";
+import cfgGemSets from "../../configurations/cfg_gemSets";
+import cfgTreasure from "../../configurations/cfg_treasure";
+import cfgTreasureLevel from "../../configurations/cfg_treasureLevel";
+import type { EquipmentInfo } from "../../types/EquipmentInfo";
+import { BuildingDataCtrl } from "../data/BuildingDataCtrl";
 import { ChineseNumber, QualityColor, type RGBColor } from "../../types/ConstantDef";
 import type { ElderInfo } from "../../types/ElderInfo";
 import { ShopToggle } from "../manager/ShopToggle";
@@ -256,6 +261,77 @@ const shopByItem = new TableIndex(cfgShop, (rows) => {
   for (const k in rows) if (!first.has(rows[k]!.item_id)) first.set(rows[k]!.item_id, rows[k]!);
   return first;
 });
+
+const WRAPPED_EQUIP_LIFE_MS = 31_104_000_000;
+const EQUIP_TYPE_NAMES: Readonly<Record<number, string>> = {
+  1: "手部", 2: "衣服", 3: "头饰", 4: "鞋子", 5: "腰部", 6: "首饰", 11: "拳套", 12: "剑", 13: "刀", 14: "长兵", 15: "奇门",
+};
+const WEAPON_SLOT_ICONS: Readonly<Record<number, string>> = { 1: "fist0", 2: "sword0", 3: "blade0", 4: "staff0", 5: "special0" };
+const SLOT_ICONS: Readonly<Record<number, string>> = { 3: "head0", 2: "body0", 5: "waist0", 4: "foot0", 6: "jewelry0", 7: "treasure0" };
+const GEM_TYPE_NAMES: Readonly<Record<number, string>> = { 1: "攻击", 2: "防御", 3: "暴击", 4: "韧性", 5: "命中", 6: "闪避" };
+const ATTRIBUTE_ICONS: Readonly<Record<number, string>> = (() => {
+  const a = (name: string) => "icon/attribute/icon_attribute_" + name;
+  return {
+    [T.Critical]: a("baoji"), [T.Attack]: a("gongji"), [T.DamageAdd]: a("gongji"), [T.Defense]: a("fangyu"), [T.DamageReduce]: a("fangyu"),
+    [T.Speed]: a("sudu"), [T.Health]: a("qixue"), [T.AntiCrit]: a("renxing"), [T.Mana]: a("neili"), [T.Hit]: a("mingzhong"), [T.Dodge]: a("shanbi"),
+    [T.ProfFist]: "icon/skillType/icon_skilltype1", [T.ProfSword]: "icon/skillType/icon_skilltype2", [T.ProfBlade]: "icon/skillType/icon_skilltype3",
+    [T.ProfStaff]: "icon/skillType/icon_skilltype4", [T.ProfSpecial]: "icon/skillType/icon_skilltype5",
+    [T.Strength]: a("strength1"), [T.Wisdom]: a("wisdom1"), [T.Willpower]: a("willpower1"), [T.Charm]: a("charm1"),
+    [T.CriticalDamage]: a("baoshang"), [T.BlockRate]: a("gedang"), [T.HealAdd]: a("zhiliao"), [T.SaveMana]: a("jianhao"), [T.ProfAll]: a("wuxuexishu"),
+  };
+})();
+const USER_ATTRIBUTE_TO_RES: Readonly<Record<number, ResourceType>> = {
+  [UserAttributeType.Yuanbao]: ResourceType.YuanBao,
+  [UserAttributeType.Gold]: ResourceType.Gold,
+  [UserAttributeType.Wood]: ResourceType.Wood,
+  [UserAttributeType.Stone]: ResourceType.Stone,
+  [UserAttributeType.Token]: ResourceType.Token,
+  [UserAttributeType.Cheats]: ResourceType.Cheats,
+  [UserAttributeType.WeiMing]: ResourceType.WeiMing,
+  [UserAttributeType.StageCount]: ResourceType.StageCount,
+  [UserAttributeType.TowerCount]: ResourceType.TowerCount,
+  [UserAttributeType.TrialCount]: ResourceType.TrialCount,
+  [UserAttributeType.TrialQuick]: ResourceType.TrialQuick,
+  [UserAttributeType.Exp]: ResourceType.Exp,
+  [UserAttributeType.VIPExp]: ResourceType.VIPExp,
+  [UserAttributeType.ArenaCount]: ResourceType.ArenaCount,
+  [UserAttributeType.Arena2Count]: ResourceType.Arena2Count,
+  [UserAttributeType.BountyExp]: ResourceType.BountyExp,
+  [UserAttributeType.LeagueCoin]: ResourceType.LeagueCoin,
+  [UserAttributeType.DreamlandCoin]: ResourceType.DreamlandCoin,
+  [UserAttributeType.Yuntie]: ResourceType.Yuntie,
+  [UserAttributeType.ZxyCount]: ResourceType.ZxyCount,
+  [UserAttributeType.Arena2Coin]: ResourceType.Arena2Coin,
+  [UserAttributeType.RLCount]: ResourceType.rlCount,
+  [UserAttributeType.RLCoin]: ResourceType.rlCoin,
+};
+const HELD_ATTRIBUTES: ReadonlySet<number> = new Set([UserAttributeType.Stone, UserAttributeType.Gold, UserAttributeType.Wood, UserAttributeType.Honor, UserAttributeType.Yuanbao]);
+const FORMATION_COLUMNS: readonly [string, string][] = [
+  ["perHealth", "气血"], ["perMana", "内力"], ["perAttack", "攻击"], ["perDefense", "防御"], ["perCritical", "暴击"],
+  ["perAntiCrit", "韧性"], ["perHit", "命中"], ["perDodge", "闪避"], ["damageAdd", "伤害增幅"], ["damageReduce", "伤害减免"],
+];
+const PERCENT_TIP_TYPES: ReadonlySet<number> = new Set([T.CriticalDamage, T.BlockRate, T.DamageAdd, T.DamageReduce, T.HealAdd, T.SaveMana]);
+
+function hexOf(c: RGBColor | undefined): string {
+  if (!c) return "ffffff";
+  return [c.r, c.g, c.b].map((v) => v.toString(16).padStart(2, "0")).join("");
+}
+
+/** Runs later on the persistent root component, or on a timer before it exists. */
+function scheduleTip(run: () => void, seconds: number): void {
+  const root = GameWorld.inst.globalScr;
+  if (root) root.scheduleOnce(run, seconds);
+  else setTimeout(run, seconds * 1000);
+}
+
+function wornPieces(hero: HeroInfo): (EquipmentInfo | null)[] {
+  const out: (EquipmentInfo | null)[] = [];
+  for (let slot = 1; slot <= 6; slot++) {
+    const id = hero.Equipments?.[slot];
+    out.push(id ? EquipDataCtrl.getInfoById(id) : null);
+  }
+  return out;
+}
 
 /** Resource kind to the item that stands for it. */
 const RES_ITEM: Readonly<Partial<Record<ResourceType, ResourceItemId>>> = {
@@ -1132,6 +1208,139 @@ export default class UITools {
     if (type === ShopType.Gem) return ShopToggle.Gem;
     if (type === ShopType.Gift) return ShopToggle.Gift;
     return ShopToggle.Other;
+  }
+
+  // ---- attribute icons, player attributes and change tips ----
+
+  static getAttributeIcon(type: number): string | undefined {
+    return ATTRIBUTE_ICONS[type];
+  }
+
+  static attributeTypeToResourceType(type: number): ResourceType | undefined {
+    return USER_ATTRIBUTE_TO_RES[type];
+  }
+
+  static getAttributeValue(type: number): number | undefined {
+    const save = DataCenter.inst.PlayerData;
+    if (type === UserAttributeType.BuildingCount) return save?.Buildings.length ?? 0;
+    if (type === UserAttributeType.Level) return BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.DaDian)?.buildingLevel;
+    if (HELD_ATTRIBUTES.has(type)) return heldOf(type);
+    return undefined;
+  }
+
+  /** The full-level bonuses of a formation as an outlined white span. */
+  static getFormationMaxPropertyStr(row: Record<string, unknown>): string {
+    let text = "";
+    for (const [column, name] of FORMATION_COLUMNS) {
+      const v = Number(row[column] ?? 0);
+      if (v) text += GetText(name) + "+" + Math.floor(1000 * v) / 10 + "%、";
+    }
+    return UITools.colorText(text.slice(0, -1), 0);
+  }
+
+  /** One floating tip per changed attribute of a disciple, 0.85 s apart after the event's delay. */
+  static showAttributeChangeTips(event: { heroType: number; delay?: number; beforeAttr?: readonly number[]; nowAttr?: readonly number[] }): void {
+    const { beforeAttr: before, nowAttr: now } = event;
+    if (!before || !now) return;
+    const ch = cfgCharactor[event.heroType];
+    const heroColor = hexOf(QualityColor[ch?.quality ?? 0]);
+    let k = 0;
+    for (let type = 0; type < before.length; type++) {
+      if (type === AttributeType.BaseAverage || type === AttributeType.ProfAll || now[type] === before[type]) continue;
+      const d = (now[type] ?? 0) - (before[type] ?? 0);
+      const amount = PERCENT_TIP_TYPES.has(type) ? Utils.toFixedFloor(100 * d, 1) + "%" : String(d);
+      const colour = hexOf(QualityColor[d >= 0 ? 1 : 5]);
+      const text =
+        `<outline color=#4a3229 width=2><color=#${heroColor}>${ch?.display_name ?? ""}</c> <color=#${colour}>` +
+        UITools.getAttrName(type) + (d >= 0 ? "+" : "") + amount + "</c></outline>";
+      scheduleTip(() => UIMgr.showTips(text, true), 0.85 * k + (event.delay ?? 0));
+      k++;
+    }
+  }
+
+  // ---- bag and equipment ----
+
+  static wrapItemByEquip(equipId: string, expireTime?: number): BagItem {
+    const stack = new BagItem();
+    stack.Spu = Constant.EquipmentId;
+    stack.Stock = 1;
+    stack.StorageType = EStorageType.PlayerBag;
+    stack.ExpireTime = expireTime ?? GameWorld.inst.worldTime + WRAPPED_EQUIP_LIFE_MS;
+    stack.Source = { EquipmentId: equipId };
+    return stack;
+  }
+
+  /** A storage kind's stacks (equipment stand-ins and unknown items dropped) and its unworn equipment. */
+  static getAllItems(kind: EStorageType): BagItem[] {
+    const stored = DataCenter.inst.bagItems[kind];
+    if (!stored) return [];
+    const out = stored.filter((s) => s.Spu !== Constant.EquipmentId && s.Spu !== Constant.EquipmentMakingId && !!cfgItem[s.Spu]);
+    const expiry = GameWorld.inst.worldTime + WRAPPED_EQUIP_LIFE_MS;
+    for (const piece of DataCenter.inst.PlayerData?.Equipments ?? []) {
+      if (piece.BagId === kind && !piece.HeroId) out.push(UITools.wrapItemByEquip(piece.Id, expiry));
+    }
+    return out;
+  }
+
+  static transferTempEquipToNormal(): void {
+    for (const piece of DataCenter.inst.PlayerData?.Equipments ?? []) if (piece.BagId === EStorageType.TempBag) piece.BagId = EStorageType.PlayerBag;
+  }
+
+  static getEquipTypeString(key: number): string {
+    if (key === PositionType.Treasure) return "秘宝";
+    return GetText(EQUIP_TYPE_NAMES[key] ?? "");
+  }
+
+  static getEquipTitleStr(title: number): string {
+    return GetText(EquipmentPrefixString[("Prefix" + title) as keyof typeof EquipmentPrefixString] ?? "").replace("·", "");
+  }
+
+  static getDefaultPositionIcon(heroType: number, slot: number): string | undefined {
+    const name = slot === PositionType.Hand ? WEAPON_SLOT_ICONS[cfgCharactor[heroType]?.weapon_type ?? -1] : SLOT_ICONS[slot];
+    return name === undefined ? undefined : "icon/equipment/icon_eq_" + name;
+  }
+
+  static getTotalGemLevel(hero: HeroInfo): number {
+    let total = 0;
+    for (const piece of wornPieces(hero)) for (const hole of piece?.GemHole ?? []) if (hole.GemLevel > 0) total += hole.GemLevel;
+    return total;
+  }
+
+  static getGemSuitLevel(hero: HeroInfo): number {
+    const total = UITools.getTotalGemLevel(hero);
+    let level = 0;
+    for (const row of rowsInKeyOrder(cfgGemSets)) {
+      if (total < row.level_require) break;
+      level++;
+    }
+    return level;
+  }
+
+  static getGemTypeString(type: number): string | undefined {
+    const name = GEM_TYPE_NAMES[type];
+    return name === undefined ? undefined : GetText(name);
+  }
+
+  /** The lowest refine level over the six slots; an empty slot counts 0. */
+  static getSuitLevel(hero: HeroInfo): number {
+    let min = Infinity;
+    for (let slot = 1; slot <= 6; slot++) {
+      const id = hero.Equipments?.[slot];
+      const piece = id ? EquipDataCtrl.getInfoById(id) : null;
+      if (id && !piece) console.warn("suit: no equipment record", id);
+      min = Math.min(min, piece?.QH ?? 0);
+    }
+    return min;
+  }
+
+  static getTreasureInfo(piece: { CfgId: number }, exp: number): { level: number; nowExp: number; needExp: number } {
+    const d = cfgTreasure[cfgEquipment[piece.CfgId]?.quality ?? -1]?.difficulty ?? 1;
+    const need = (lv: number) => (cfgTreasureLevel[lv]?.exp ?? Infinity) * d;
+    let level = 0;
+    while (level < Constant.MaxTreasureLevel && exp >= need(level + 1)) level++;
+    if (level === 0) return { level, nowExp: exp, needExp: need(1) };
+    if (level === Constant.MaxTreasureLevel) return { level, nowExp: exp - need(level), needExp: 0 };
+    return { level, nowExp: exp - need(level), needExp: need(level + 1) - need(level) };
   }
 
   // ---- items and equipment ----
