@@ -354,10 +354,6 @@ function withSocial(dc: DataCenter, apply: (ocp: SocialData) => void): void {
   if (dc.ocp) apply(dc.ocp);
 }
 
-function computeMyFriendCache(dc: DataCenter): void {
-  for (const f of dc.ocp?.friends ?? []) dc.myFriendCache[f.PlayerBasic.PlayerId] = true;
-}
-
 // ---- the table ----
 
 export const storeHandlers: Record<number, Handler<DataCenter>> = {
@@ -735,7 +731,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   }),
   [EnumS2C.SocialDataChanged]: on(S2C.SocialDataChanged, (dc, m) => {
     dc.ocp = m.SocialData as SocialData | undefined;
-    computeMyFriendCache(dc);
+    UITools.computeMyFriendCache();
   }),
   [EnumS2C.FriendListChanged]: on(S2C.FriendListChanged, (dc, m) =>
     withSocial(dc, (ocp) => {
@@ -753,7 +749,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
         }
       }
       for (const id of m.Removed ?? []) removeFirst(ocp.friends, (f) => f.PlayerBasic.PlayerId === id);
-      computeMyFriendCache(dc);
+      UITools.computeMyFriendCache();
       env().sendEvent(E.FRIEND_LIST_CHANGE);
       env().sendEvent(E.FRIEND_REQUEST_CHANGE);
     })),

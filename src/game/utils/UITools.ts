@@ -15,7 +15,17 @@ import cfgEquipment from "../../configurations/cfg_equipment";
 import cfgItem from "../../configurations/cfg_item";
 import { TableIndex } from "../../types/TableIndex";
 import { EquipDataCtrl } from "../data/EquipDataCtrl";
-import { EnumRewardType, type RewardItem } from "./rewardHelper";
+import { EnumRewardType, getStaticAllDropReward, type RewardItem } from "./rewardHelper";
+import { EnumLocalStorage } from "./EnumLocalStorage";
+import LocalStorage from "../manager/LocalStorageManager";
+import cfgGuildNew from "../../configurations/cfg_guildNew";
+import cfgLeaguelevel from "../../configurations/cfg_leaguelevel";
+import cfgRegion from "../../configurations/cfg_region";
+import cfgScene from "../../configurations/cfg_scene";
+import type { GuildInfo } from "../../types/GuildInfo";
+import type { MailInfo } from "../../types/MailInfo";
+import { MailState } from "../../configurations/enum";
+import { SetRedSpotRequest } from "../common/cmds/C2S";
 import {
   AttributeString,
   AttributeType,
@@ -331,6 +341,28 @@ function wornPieces(hero: HeroInfo): (EquipmentInfo | null)[] {
     out.push(id ? EquipDataCtrl.getInfoById(id) : null);
   }
   return out;
+}
+
+const MAX_RELATION_LEVEL = 5;
+const MAX_LEAGUE_LEVEL = 10;
+const BUFF_POSITION_WORDS: readonly [readonly number[], string][] = [
+  [[1, 2, 3], "loc_zhcn_word_qianpai"],
+  [[4, 5, 6], "loc_zhcn_word_zhongpai"],
+  [[7, 8, 9], "loc_zhcn_word_houpai"],
+  [[1, 4, 7], "loc_zhcn_word_shanglie"],
+  [[2, 5, 8], "loc_zhcn_word_zhonglie"],
+  [[3, 6, 9], "loc_zhcn_word_xialie"],
+];
+const BUFF_PROF_WORDS: Readonly<Record<number, string>> = {
+  1: "loc_zhcn_word_quan2",
+  2: "loc_zhcn_word_jian2",
+  3: "loc_zhcn_word_dao2",
+  4: "loc_zhcn_word_changbing",
+  5: "loc_zhcn_word_qimen",
+};
+
+function isRecordWith<K extends string>(v: unknown, key: K): v is Record<K, unknown> {
+  return typeof v === "object" && v !== null && key in v;
 }
 
 /** Resource kind to the item that stands for it. */
@@ -1341,6 +1373,122 @@ export default class UITools {
     if (level === 0) return { level, nowExp: exp, needExp: need(1) };
     if (level === Constant.MaxTreasureLevel) return { level, nowExp: exp - need(level), needExp: 0 };
     return { level, nowExp: exp - need(level), needExp: need(level + 1) - need(level) };
+  }
+
+  // ---- non-player sects, league, mail, friends and red dots ----
+
+  /** Relation level (signed, 5 at the top) and feeling with a sect. */
+  static getGuildFeelingLevelAndFeeling(sectId: number): { level: number; feeling: number } {
+    const record = DataCenter.inst.PlayerData?.Scene.SceneValues.find((v) => v.Id === sectId);
+    if (!record) return { level: 0, feeling: 0 };
+    const feeling = Math.abs(record.Count);
+    const thresholds = cfgGuildNew[sectId]?.exp ?? [];
+    let level = 0;
+    while (level < thresholds.length && feeling >= thresholds[level]!) level++;
+    if (thresholds.length > 0 && level === thresholds.length) level = MAX_RELATION_LEVEL;
+    return { level: record.Count < 0 ? -level || 0 : level, feeling };
+  }
+
+  static isGuildCanGetReward(sect: GuildInfo): boolean {
+    return sect.ConqueredTime > 0 && !Utils.sameDay(sect.LastTributeTime, GameWorld.inst.worldTime);
+  }
+
+  static hasGuildCanGetReward(): boolean {
+    return (DataCenter.inst.PlayerData?.Scene.GuildData ?? []).some((g) => UITools.isGuildCanGetReward(g));
+  }
+
+  static regionIsBeConquer(regionId: number): boolean {
+    const values = DataCenter.inst.PlayerData?.Scene.SceneValues ?? [];
+    return (cfgRegion[regionId]?.guild_list ?? []).every((id) => values.some((v) => v.Id === cfgScene[id]?.cfg_id && v.CachedLevel === MAX_RELATION_LEVEL));
+  }
+
+  static getGuildLevel(sceneId: number): number {
+    return DataCenter.inst.PlayerData?.Scene.SceneValues.find((v) => v.Id === sceneId)?.CachedLevel ?? 0;
+  }
+
+  /** Automatic runs need the first region conquered for its sects, and a relation of at least 1. */
+  static guildCanAuto(sectId: number): boolean {
+    if (cfgScene[sectId]?.region === 1 && !UITools.regionIsBeConquer(1)) return false;
+    const record = DataCenter.inst.PlayerData?.Scene.SceneValues.find((v) => v.Id === sectId);
+    return !!record && record.CachedLevel >= 1;
+  }
+
+  static guildIsAuto(sectId: number): boolean {
+    if (DataCenter.inst.PlayerData?.AutoGuildEventStartTime) return true;
+    return UITools.guildCanAuto(sectId) && !!LocalStorage.getValue(EnumLocalStorage.CAN_AUTO_GUILD);
+  }
+
+  static getLeagueLevel(exp: number): number {
+    for (let level = 2; level <= MAX_LEAGUE_LEVEL; level++) if ((cfgLeaguelevel[level]?.levelup_exp ?? Infinity) > exp) return level - 1;
+    return MAX_LEAGUE_LEVEL;
+  }
+
+  static emailHasReward(mail: MailInfo): boolean {
+    return mail.RewardDrops.length > 0 || mail.RewardItems.length > 0 || mail.RewardResoures.length > 0;
+  }
+
+  static isEmailCanReadOrGetReward(mail: MailInfo): boolean {
+    return mail.MailState === MailState.Unread || (mail.MailState === MailState.Read && UITools.emailHasReward(mail));
+  }
+
+  static haveUnreadOrNotGetRewardEmail(): boolean {
+    return (DataCenter.inst.PlayerData?.Mails ?? []).some((m) => UITools.isEmailCanReadOrGetReward(m));
+  }
+
+  /** A mail's rewards: its drops at the player's level, its items, then its resources added to what is there. */
+  static getEmailItems(mail: MailInfo): RewardItem[] {
+    const list: RewardItem[] = getStaticAllDropReward(mail.RewardDrops, Utils.PlayerLevel);
+    for (const [id, count] of mail.RewardItems) list.push({ id, count: String(count) });
+    for (const [kind, amount] of mail.RewardResoures) {
+      const id = UITools.getResItem(kind);
+      const n = Math.floor(amount);
+      const old = list.find((r) => r.id === id);
+      if (old) old.count = String(Number(old.count) + n);
+      else list.push({ icon: UITools.getResIcon(kind), quality: 0, count: String(n), id, type: EnumRewardType.Currency });
+    }
+    return list;
+  }
+
+  /** A mail text "key|arg|…": each argument fills the next "%s", or follows after a blank. */
+  static buildEmailStr(text: string): string {
+    const [key, ...args] = text.split("|");
+    let out = GetText(key!.trim());
+    for (const arg of args) {
+      const word = GetText(arg);
+      out = out.includes("%s") ? out.replace("%s", word) : out + " " + word;
+    }
+    return out;
+  }
+
+  /** Marks every friend; marks are only ever added. */
+  static computeMyFriendCache(): void {
+    const dc = DataCenter.inst;
+    for (const f of dc.ocp?.friends ?? []) dc.myFriendCache[f.PlayerBasic.PlayerId] = true;
+  }
+
+  static isInBlacklist(playerId: string): boolean {
+    const list = LocalStorage.getValue(EnumLocalStorage.BLACK_CHAT_LIST);
+    return Array.isArray(list) && list.some((e) => isRecordWith(e, "playerId") && e.playerId === playerId);
+  }
+
+  /** Clears a server red dot; nothing is sent while the saved value is already 0. */
+  static sendRedPoint(type: number, value: number): void {
+    const spots = DataCenter.inst.PlayerData?.RedSpot;
+    if (!spots || !spots[type]) return;
+    const req = new SetRedSpotRequest();
+    req.spotTypeId = type;
+    req.value = value;
+    NetWorkManager.inst.sendMsgNoCallBack(req);
+  }
+
+  static getChuMoBuffPositionPath(row: { position?: readonly number[]; prof_type?: number } | null | undefined): string {
+    if (!row) return "";
+    const pos = row.position ?? [];
+    if (pos.length) {
+      const hit = BUFF_POSITION_WORDS.find(([p]) => p.length === pos.length && p.every((v, i) => v === pos[i]));
+      if (hit) return hit[1];
+    }
+    return BUFF_PROF_WORDS[row.prof_type ?? 0] ?? "";
   }
 
   // ---- items and equipment ----
