@@ -33,7 +33,8 @@ export interface ManifestData {
 }
 
 export class Manifest {
-  constructor(readonly data: ManifestData) {}
+  /** `root`: the storage directory the manifest's files lie in, once it is the local manifest there. */
+  constructor(readonly data: ManifestData, private readonly root = "") {}
 
   isLoaded(): boolean {
     return true;
@@ -44,8 +45,10 @@ export class Manifest {
   getPackageUrl(): string {
     return this.data.packageUrl ?? "";
   }
+  /** The storage directory first, then the manifest's own search paths under it. */
   getSearchPaths(): string[] {
-    return [...(this.data.searchPaths ?? [])];
+    const own = (this.data.searchPaths ?? []).map((p) => this.root + p);
+    return this.root ? [this.root, ...own] : own;
   }
 }
 
@@ -105,11 +108,11 @@ function fetchBytes(url: string): Promise<Uint8Array> {
   });
 }
 
-function parseManifest(bytes: Uint8Array | string): Manifest {
+function parseManifest(bytes: Uint8Array | string, root = ""): Manifest {
   const text = typeof bytes === "string" ? bytes : new TextDecoder().decode(bytes);
   const data: unknown = JSON.parse(text);
   if (typeof data !== "object" || data === null || Array.isArray(data)) throw new Error("manifest is not an object");
-  return new Manifest(data as ManifestData);
+  return new Manifest(data as ManifestData, root);
 }
 
 /**
@@ -126,6 +129,8 @@ export class HotUpdateAssetsManager {
   private failed: string[] = [];
   private counters = { files: 0, totalFiles: 0, bytes: 0, totalBytes: 0 };
   private inited = false;
+  private downloading = false;
+  private readonly accepted = new Set<string>();
 
   constructor(
     manifestPath: string,
@@ -142,7 +147,7 @@ export class HotUpdateAssetsManager {
     const text = nativeFiles.getStringFromFile(from);
     if (!text) return false;
     try {
-      this.local = parseManifest(text);
+      this.local = parseManifest(text, this.storagePath);
       this.inited = true;
     } catch {
       this.local = null;
@@ -178,8 +183,9 @@ export class HotUpdateAssetsManager {
     void this.runUpdate();
   }
 
-  /** Downloads again the files that failed in the last run. */
+  /** Downloads again the files that failed in the last run; nothing while a download runs. */
   downloadFailedAssets(): void {
+    if (this.downloading) return;
     const again = this.failed;
     this.failed = [];
     void this.download(again);
@@ -231,14 +237,14 @@ export class HotUpdateAssetsManager {
     await this.download(this.changedAssets().filter((p) => !this.accepted.has(p)));
   }
 
-  private readonly accepted = new Set<string>();
-
   private async download(paths: readonly string[]): Promise<void> {
+    this.downloading = true;
     const queue = [...paths];
     const worker = async (): Promise<void> => {
       for (let path = queue.shift(); path !== undefined; path = queue.shift()) await this.downloadOne(path);
     };
     await Promise.all(Array.from({ length: Math.min(this.maxTasks, queue.length) }, worker));
+    this.downloading = false;
     this.finish();
   }
 
@@ -270,7 +276,7 @@ export class HotUpdateAssetsManager {
     }
     const manifest = this.remote!;
     nativeFiles.writeStringToFile(JSON.stringify(manifest.data), this.storagePath + "project.manifest");
-    this.local = manifest;
+    this.local = new Manifest(manifest.data, this.storagePath);
     this.emit(HotUpdateEventCode.UPDATE_FINISHED);
   }
 }

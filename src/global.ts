@@ -1,4 +1,4 @@
-import { Component, Font, Prefab, TextAsset, game, sys } from "engine";
+import { Component, Font, Prefab, TextAsset, ccclass, game, sys } from "engine";
 import { callStaticMethod } from "platform";
 import { JenkinsParams } from "./JenkinsParams";
 import { ChanneID } from "./configurations/enum";
@@ -30,6 +30,15 @@ export class ScheduleUpdateModel {
   }
 }
 
+// The language setting lives in the GameData record.
+LanguageSetting.bindStore({
+  get: () => {
+    const code = LocalStorageManager.getValue(EnumLocalStorage.SETTING_LANGUAGE);
+    return typeof code === "string" ? code : undefined;
+  },
+  set: (code) => LocalStorageManager.setValue(EnumLocalStorage.SETTING_LANGUAGE, code),
+});
+
 const UNRESOLVED = -1;
 const FIRST_COLLECTION_S = 30;
 const COLLECTION_PERIOD_S = 300;
@@ -56,6 +65,7 @@ function hostInt(className: string, method: string, signature?: string): number 
  * The root settings component: process-wide settings of this run, the per-frame work that
  * must not depend on a scene, and the persistent scheduler other modules start timers on.
  */
+@ccclass("global")
 export class global extends Component {
   /** Scheme of every content-server address built from `OssCdn`. */
   static ContentScheme = "https://";
@@ -154,14 +164,17 @@ export class global extends Component {
   monthLimit = 0;
   fcmCoolDown = 0;
 
-  private readonly hideHandler = (): void => this.onHideGame();
-  private readonly showHandler = (): void => this.onShowGame();
+  private hideHandler: (() => void) | undefined;
+  private showHandler: (() => void) | undefined;
 
   protected onLoad(): void {
     console.log("LG global onLoad");
     game.addPersistRootNode(this.node);
     GameWorld.inst.globalScr = this;
     this.init();
+    // Bound at load: field initialisers would be copied from the scene's own component.
+    this.hideHandler = () => this.onHideGame();
+    this.showHandler = () => this.onShowGame();
     game.on(game.EVENT_HIDE, this.hideHandler);
     game.on(game.EVENT_SHOW, this.showHandler);
     this.loadSensitiveWords();
@@ -187,8 +200,8 @@ export class global extends Component {
 
   protected onDestroy(): void {
     console.log("LG global onDestroy");
-    game.off(game.EVENT_HIDE, this.hideHandler);
-    game.off(game.EVENT_SHOW, this.showHandler);
+    if (this.hideHandler) game.off(game.EVENT_HIDE, this.hideHandler);
+    if (this.showHandler) game.off(game.EVENT_SHOW, this.showHandler);
     RestartLogic();
   }
 
@@ -244,7 +257,8 @@ export class global extends Component {
 
   private loadSensitiveWords(): void {
     ResMgr.loadRes("bin/filterWords", TextAsset, (asset) => {
-      global.sentiveWords.push(...parseWordList(asset.text));
+      // Replaced, not appended: every start after a restart loads the list again.
+      global.sentiveWords = parseWordList(asset.text);
     });
   }
 }

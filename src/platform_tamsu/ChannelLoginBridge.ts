@@ -1,3 +1,4 @@
+import type { PlatformUiLoginCallback, PlatformUiLoginResult } from "../PYM/PYMGame/IPYMPlatformPlugin";
 import { GameWorld } from "../game/manager/GameWorld";
 import { UIMgr } from "../game/manager/UIMgr";
 import { GetText } from "../game/utils/GetText";
@@ -5,13 +6,8 @@ import { Utils } from "../game/utils/Utils";
 import { global } from "../global";
 
 /** What a channel login answers: an empty token is a failure or a cancel. */
-export interface ChannelLoginAnswer {
-  token: string;
-  channel: number;
-  mixId: string;
-}
-
-export type ChannelLoginCallback = (answer: ChannelLoginAnswer) => void;
+export type ChannelLoginAnswer = PlatformUiLoginResult;
+export type ChannelLoginCallback = PlatformUiLoginCallback;
 
 /** The channel number the login server knows these SDK logins by. */
 const SDK_CHANNEL = 2;

@@ -1,13 +1,10 @@
 import { callStaticMethod } from "platform";
 import { sys } from "engine";
-import { GameEventDispatcher } from "../game/manager/GameEventDispatcher";
 import { ChannelLoginBridge, type ChannelLoginCallback } from "./ChannelLoginBridge";
 import { ANDROID_BRIDGE_PACKAGE, JNI_NO_ARGS, JNI_ONE_TEXT, fillRoleFields, isAndroidDevice, registerHostCallbacks } from "./channelRole";
 import { QuickEventParam } from "./QuickEventParam";
 
 const QUICK = ANDROID_BRIDGE_PACKAGE + "QuickManager";
-/** A building level-up is reported once the level has settled. */
-const LEVEL_UP_REPORT_DELAY_MS = 1000;
 
 /** The Quick SDK of the Android store channels: login, account notices, role reports and payment. */
 export class QuickManager extends ChannelLoginBridge {
@@ -39,15 +36,6 @@ export class QuickManager extends ChannelLoginBridge {
   pay(purchase: object): void {
     if (isAndroidDevice()) callStaticMethod(QUICK, "pay", JNI_ONE_TEXT, JSON.stringify(purchase));
   }
-
-  /** Reports the role a second after each main-hall level-up; the platform entry turns this on. */
-  listenLevelUps(): void {
-    GameEventDispatcher.On(GameEventDispatcher.EVT_BUILDING_LEVEUP, this.onLevelUp);
-  }
-
-  private readonly onLevelUp = (): void => {
-    setTimeout(() => this.reportData(), LEVEL_UP_REPORT_DELAY_MS);
-  };
 }
 
 export const QuickMgr = new QuickManager();

@@ -7,14 +7,17 @@ import { DataCenter } from "../../src/game/data/DataCenter";
 import { GameEvent } from "../../src/game/manager/GameEvent";
 import { GameEventDispatcher } from "../../src/game/manager/GameEventDispatcher";
 import { GameWorld } from "../../src/game/manager/GameWorld";
-import { UIMgr, uiManager } from "../../src/game/manager/UIMgr";
+import { UIMgr } from "../../src/game/manager/UIMgr";
 import { Utils } from "../../src/game/utils/Utils";
 import { global } from "../../src/global";
 import { AppleMgr } from "../../src/platform_tamsu/AppleMgr";
 import { ChannelLoginBridge, type ChannelLoginAnswer } from "../../src/platform_tamsu/ChannelLoginBridge";
+import { tamsuPlatform } from "../../src/MD/GMDTamsu/tamsuPlatform";
 import { ANDROID_BRIDGE_PACKAGE, ChannelServer } from "../../src/platform_tamsu/channelRole";
 import { GaveManager } from "../../src/platform_tamsu/GaveManager";
 import { QuickMgr } from "../../src/platform_tamsu/QuickMgr";
+import { ApplePlatformUi } from "../../src/platform_tamsu/ApplePlatformUi";
+import { QuickPlatformUi } from "../../src/platform_tamsu/QuickPlatformUi";
 import { BuildingInfo } from "../../src/types/BuildingInfo";
 import { GameUser } from "../../src/types/gameUser";
 import { PlayerData } from "../../src/types/PlayerData";
@@ -44,7 +47,6 @@ beforeEach(() => {
   clock = installClock();
   sys.usePlatform("android");
   hostMethods(ChanneID.TamsuAndroid);
-  uiManager.reset();
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
@@ -78,10 +80,11 @@ describe("login answers", () => {
 
   it("never logs the token, and shows a generic error for a result that is not JSON", () => {
     const log = vi.mocked(console.log);
+    const alert = vi.spyOn(UIMgr, "showAlert").mockImplementation(() => {});
     const got = answers(QuickMgr);
     QuickMgr.OnLoginSuccess("secret-token");
     expect(got).toEqual([{ token: '"secret-token"', channel: 2, mixId: "qk" }]);
-    expect(UIMgr.alerts.map((a) => a.content)).toEqual(["登录失败，请重试"]);
+    expect(alert.mock.calls.map((c) => c[0])).toEqual(["登录失败，请重试"]);
     const logged = [...log.mock.calls, ...vi.mocked(console.warn).mock.calls].flat().join(" ");
     expect(logged).not.toContain("secret");
   });
@@ -110,6 +113,17 @@ describe("login answers", () => {
     ChannelLoginBridge.reLogin = undefined;
   });
 
+  it("logs in through the platform objects, which log in again the same way", () => {
+    const got: ChannelLoginAnswer[] = [];
+    new QuickPlatformUi().ReLogin((a) => got.push(a));
+    QuickMgr.OnLoginCancel();
+    sys.usePlatform("iphone");
+    new ApplePlatformUi().ShowLogin((a) => got.push(a));
+    AppleMgr.OnLoginSuccess('{"channel_code":3}');
+    expect(got.map((a) => a.mixId)).toEqual(["", "ap3"]);
+    expect([nativeBridge.callsTo(QUICK, "login").length, nativeBridge.callsTo("AppController", "login").length]).toEqual([1, 1]);
+  });
+
   it("is reachable by the host under its global name", () => {
     const got = answers(QuickMgr);
     nativeBridge.callBack("QuickMgr", "OnLoginCancel");
@@ -135,7 +149,7 @@ describe("role reports", () => {
   });
 
   it("reports the role one second after a main-hall level-up, fields in order", () => {
-    QuickMgr.listenLevelUps();
+    tamsuPlatform.Start(() => {});
     GameEventDispatcher.dispatchEvent(new GameEvent(GameEventDispatcher.EVT_BUILDING_LEVEUP));
     clock.advance(999);
     expect(nativeBridge.callsTo(QUICK, "reportData")).toHaveLength(0);
@@ -146,7 +160,6 @@ describe("role reports", () => {
     expect(calls[0]!.args[0]).toBe(
       JSON.stringify({ createRole: false, serverId: "12", serverName: "一区", roleID: "g-1", roleName: "掌门", roleLevel: "6", createTime: 5000, changeLevelTime: 9000, yuanbao: "88", vipLevel: "1", power: "0", partyName: "party" }),
     );
-    GameEventDispatcher.Off(GameEventDispatcher.EVT_BUILDING_LEVEUP, (QuickMgr as unknown as { onLevelUp: () => void }).onLevelUp);
   });
 
   it("sends the creation time when it lies ahead of the world clock", () => {

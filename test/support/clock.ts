@@ -1,6 +1,9 @@
 import { setTimeout as realSleep } from "node:timers/promises";
 import { vi } from "vitest";
-import { director, game } from "engine";
+import { DiskSource, director, game } from "engine";
+
+// Real milliseconds `until` waits at most for file reads before it moves the clock anyway.
+const MAX_IO_WAIT_MS = 30_000;
 
 export interface ClockOptions {
   /** Fixed frame time in whole milliseconds (default 20: 50 frames a second). */
@@ -69,6 +72,8 @@ export function installClock(options: ClockOptions = {}): VirtualClock {
       for (let waited = 0; !pred(); waited += frameMs) {
         if (waited >= maxMs) throw new Error(`clock.until: condition not met within ${maxMs} ms of virtual time`);
         await realPause();
+        // A file read takes no virtual time: hold the clock until the reads under way have landed.
+        for (let spent = 0; DiskSource.readsInFlight > 0 && spent < MAX_IO_WAIT_MS; spent++) await realPause();
         if (pred()) return;
         vi.advanceTimersByTime(frameMs);
       }

@@ -2,6 +2,7 @@ import { mainLoop } from "../../MD/GMDBase/mainLoop";
 import { EventMgr } from "../manager/EventMgr";
 import { GameEvent } from "../manager/GameEvent";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
+import { gcfg } from "../../gcfg";
 import { global } from "../../global";
 import { GameWorld } from "../manager/GameWorld";
 import { CDManager, type CDInfo } from "../manager/cdManager";
@@ -48,12 +49,14 @@ export function dataServices(): Partial<DataEnv> {
     showAlert: (text, onClose) => UIMgr.showAlert(text, onClose),
     showNotice: (text) => UIMgr.showNotice(text),
     closeLoading: () => UIMgr.closeLoading(),
+    clearDlcCfg: () => gcfg.clearDlcCfg(),
     sendMsg: (request, callback) => NetWorkMgr.sendMsg(request, callback as never),
     sendBlockMsg: (request, callback) => NetWorkMgr.sendBlockMsg(request, callback as never),
     sendMsgNoCallBack: (request) => NetWorkMgr.sendMsgNoCallBack(request),
     setOnline: (online) => void (NetWorkMgr.isOnline = online),
     worldTime: () => GameWorld.inst.worldTime,
     timeShift: () => Utils.timeOffset(0),
+    putUnlockEvent: (unlock) => GameWorld.inst.putUnlockEvent(unlock),
     isDoingGuild: () => GameWorld.inst.isDoingGuild,
     canIgnoreGuildDetail: () => GameWorld.inst.canIgnoreGuildDetail,
     registerSchedule,

@@ -9,7 +9,7 @@ import { AttributeType as T, ResourceType, UserAttributeType as U } from "../../
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
-import { UIMgr, uiManager } from "../../../src/game/manager/UIMgr";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
 import UITools from "../../../src/game/utils/UITools";
 import { BagItem, EStorageType } from "../../../src/types/BagItem";
 import { EquipmentInfo } from "../../../src/types/EquipmentInfo";
@@ -118,12 +118,13 @@ describe("attribute change tips", () => {
   let clock: VirtualClock;
   beforeEach(() => {
     clock = installClock();
-    uiManager.reset();
     setRows(cfgCharactor, { 3: { cfg_id: 3, display_name: "阿青", quality: 2 } });
   });
   afterEach(() => clock.uninstall());
 
   it("shows one tip per change 0.85 s apart, skipping the average and the all-school bonus", () => {
+    const tips: string[] = [];
+    vi.spyOn(UIMgr, "showTips").mockImplementation((text: string) => void tips.push(text));
     const before: number[] = [];
     const now: number[] = [];
     before[T.Attack] = 10;
@@ -135,10 +136,10 @@ describe("attribute change tips", () => {
     UITools.showAttributeChangeTips({ heroType: 3, delay: 0.85, beforeAttr: before, nowAttr: now });
     UITools.showAttributeChangeTips({ heroType: 3, nowAttr: now });
     clock.advance(849);
-    expect(UIMgr.tips).toHaveLength(0);
+    expect(tips).toHaveLength(0);
     clock.advance(1);
     clock.advance(850);
-    expect(UIMgr.tips.map((t) => t.text)).toEqual([
+    expect(tips).toEqual([
       "<outline color=#4a3229 width=2><color=#36d6fe>阿青</c> <color=#47ff43>攻击+5</c></outline>",
       "<outline color=#4a3229 width=2><color=#36d6fe>阿青</c> <color=#ff5858>伤害增幅-5%</c></outline>",
     ]);
