@@ -42,6 +42,15 @@ export interface RewardItem {
   equipData?: DropEquipment;
 }
 
+/** The reward cells' name for the record; `new RewardItemInfo()` gives an empty one. */
+export type RewardItemInfo = RewardItem;
+export const RewardItemInfo = class implements RewardItem {};
+
+/** The reward order, as the reward dialog names it. */
+export function sortRewardItems(list: readonly RewardItem[]): RewardItem[] {
+  return UITools.sortReward(list);
+}
+
 /** Resource kinds of a server reward and the drop kind each stands for. */
 const RES_DROP_TYPE: Readonly<Partial<Record<number, DropType>>> = {
   [ResourceType.Gold]: DropType.Money,
