@@ -79,5 +79,6 @@ export function dataServices(): Partial<DataEnv> {
     setCD: (id, cd) => void (CDManager.inst.cdList[id] = cd as CDInfo),
     cdLeftTime: (id) => CDManager.inst.getLeftTime(id),
     isConditionOK: (condition, heroId) => ConditionHelper.isOK(condition, heroId),
+    refreshAffinityLevel: (heroType) => Utils.RerefeshAffinityLevel(heroType),
   };
 }

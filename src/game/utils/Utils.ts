@@ -16,7 +16,13 @@ import {
   VIPEffect,
 } from "../../configurations/enum";
 import cfgAffiliate from "../../configurations/cfg_affiliate";
+import cfgAffinity from "../../configurations/cfg_affinity";
+import cfgBattle from "../../configurations/cfg_battle";
 import cfgBounty from "../../configurations/cfg_bounty";
+import cfgCharAttributeBase from "../../configurations/cfg_charAttributeBase";
+import cfgTechnology from "../../configurations/cfg_technology";
+import type { AffinityData } from "../../types/AffinityData";
+import type { PlayerData } from "../../types/PlayerData";
 import cfgCharactor from "../../configurations/cfg_charactor";
 import cfgCondition from "../../configurations/cfg_condition";
 import cfgElder from "../../configurations/cfg_elder";
@@ -116,6 +122,18 @@ function sexOf(who: number | string | { sex?: number }): number {
   if (typeof who === "number") return cfgCharactor[who]?.sex ?? 0;
   if (typeof who === "string") return HeroDataCtrl.getHeroById(who)?.sex ?? 0;
   return who?.sex ?? 0;
+}
+
+const MONSTER_STATS: readonly [string, AttributeType][] = [
+  ["health", AttributeType.Health], ["mana", AttributeType.Mana], ["attack", AttributeType.Attack], ["defense", AttributeType.Defense],
+  ["anti_crit", AttributeType.AntiCrit], ["hit", AttributeType.Hit], ["dodge", AttributeType.Dodge],
+];
+const PROF_COLUMNS = ["prof_fist", "prof_sword", "prof_blade", "prof_staff", "prof_special"];
+
+/** Recomputes the attributes of the player's own disciple of a type, if any. */
+function recompute(type: number): void {
+  const hero = HeroDataCtrl.getHeroByType(type);
+  if (hero) HeroDataCtrl.computeHeroEnhance(hero);
 }
 
 /** What the native store receives for a purchase. */
@@ -989,6 +1007,113 @@ export class Utils {
       if (open.length === 0) return true;
     }
     return false;
+  }
+
+  // ---- affinity, technologies, monster power and branch sects ----
+
+  /** A member's level (kind 1) or loyalty: another player's member carries its own, else the own disciple's. */
+  static getAffinityDataValue(member: AffinityData, kind: number): number {
+    if (!member.heroType || !(member.heroLevel > 0)) return 0;
+    if (member.fromPlayerId) return kind === 1 ? member.heroLevel : member.loyaltyLevel;
+    const own = HeroDataCtrl.getHeroByType(member.heroType);
+    return (kind === 1 ? own?.HeroLevel : own?.LoyaltyLevel) ?? 0;
+  }
+
+  /** A group's level 0..3 by its weakest member, stored in the save; the members are recomputed on a change. */
+  static RefreshAffinityLevel(id: number): number {
+    const row = cfgAffinity[id];
+    const group = DataCenter.inst.PlayerData?.Affinities[id];
+    if (!row || !group) return 0;
+    let level = 0;
+    const complete = group.data.every((m) => m.heroType && m.heroLevel);
+    if (complete) {
+      const byLevel = !!row.level_required1;
+      const values = group.data.map((m) => Utils.getAffinityDataValue(m, byLevel ? 1 : 2));
+      const v = values.length ? Math.min(...values) : 0;
+      const need = byLevel ? [row.level_required1, row.level_required2, row.level_required3] : [row.loyal_required1, row.loyal_required2, row.loyal_required3];
+      level = v >= need[2]! ? 3 : v >= need[1]! ? 2 : v >= need[0]! ? 1 : 0;
+    }
+    const changed = group.level !== level;
+    group.level = level;
+    if (changed) for (const type of row.heroes) recompute(type);
+    return level;
+  }
+
+  static RerefeshAffinityLevel(type: number): void {
+    const changed = new Set<number>();
+    const groups = DataCenter.inst.PlayerData?.Affinities ?? {};
+    for (const key of Object.keys(groups)) {
+      const row = cfgAffinity[key];
+      if (!row?.heroes.includes(type)) continue;
+      const before = groups[key]!.level;
+      if (Utils.RefreshAffinityLevel(Number(key)) !== before) for (const t of row.heroes) changed.add(t);
+    }
+    for (const t of changed) if (t !== type) recompute(t);
+  }
+
+  /** Rebuilds the technology attribute list from the researched levels. */
+  static updateTechEffects(): void {
+    const save = DataCenter.inst.PlayerData;
+    if (!save) return;
+    const attrs: PlayerData["TechnologyAttrs"] = [];
+    for (const [type, level] of Object.entries(save.Technologies)) {
+      if (!level) continue;
+      for (const a of cfgTechnology[type]?.levels[level]?.attr ?? []) attrs.push({ type: a.type, fixed: a.fixed, value: a.value, growth: 0 });
+    }
+    save.TechnologyAttrs = attrs;
+  }
+
+  static getTechScore(tree: number): number {
+    let score = 0;
+    for (const [type, level] of Object.entries(DataCenter.inst.PlayerData?.Technologies ?? {})) {
+      const row = cfgTechnology[type];
+      if (level && row?.tree_type === tree) score += row.levels[level]?.score ?? 0;
+    }
+    return score;
+  }
+
+  /** One monster's power at a level, on the battle-power weights. */
+  static getMonsterBP(type: number, level: number): number {
+    const c = cfgCharactor[type] as unknown as Record<string, number> | undefined;
+    const b = cfgCharAttributeBase[level] as unknown as Record<string, number> | undefined;
+    if (!c || !b) return 0;
+    const w = (t: AttributeType) => cfg_battlePower.BaseAttribute[t] ?? 0;
+    const scale = Math.min(level, 100) / 100;
+    let p = 0;
+    for (const [column, t] of MONSTER_STATS) p += (b[column] ?? 0) * (c[column] ?? 0) * w(t);
+    p += ((b.speed ?? 0) * (c.speed ?? 0) - 1100) * w(AttributeType.Speed) * scale;
+    PROF_COLUMNS.forEach((column, i) => {
+      const own = i + 1 === c.prof_type;
+      p += (b[column] ?? 0) * (c[column] ?? 0) * w(own ? AttributeType.ProfSelf : AttributeType.ProfOther) * scale;
+    });
+    const q = (id: number | undefined) => (id ? cfgSkill[id]?.quality : undefined);
+    let k = 0;
+    for (const id of [c.skill_w1, c.skill_w2, c.skill_w3]) {
+      const quality = q(id);
+      if (quality !== undefined) k += (cfg_battlePower.WaiGongByQuality[quality] ?? 0) + (cfg_battlePower.WaiGongByLevel[quality] ?? 0);
+    }
+    const inner = q(c.skill_n);
+    if (inner !== undefined) k += cfg_battlePower.NeiGongByQuality[inner] ?? 0;
+    const light = q(c.skill_q);
+    if (light !== undefined) k += cfg_battlePower.QingGongByQuality[light] ?? 0;
+    k += ((b.damageAdd ?? 0) * (c.damageAdd ?? 0) + (b.damageReduce ?? 0) * (c.damageReduce ?? 0)) / 2;
+    return (p * (1 + k)) / 10;
+  }
+
+  static getBattleBP(battleId: number, level: number): number {
+    const row = cfgBattle[battleId] as unknown as Record<string, number> | undefined;
+    if (!row) return 0;
+    let sum = 0;
+    for (let i = 1; i <= 9; i++) if (row["char" + i]) sum += Utils.getMonsterBP(row["char" + i]!, level);
+    return Math.ceil(sum);
+  }
+
+  /** Another branch sect can be founded: a row beyond the founded ones whose condition passes. */
+  static hasCanBuildAff(): boolean {
+    const list = DataCenter.inst.PlayerData?.Affiliates;
+    const ids = Object.keys(cfgAffiliate).map(Number).sort((a, b) => b - a);
+    if (!list || list.length >= ids.length) return false;
+    return ids.some((id) => id > list.length && ConditionHelper.isOK(cfgAffiliate[id]!.condition));
   }
 
   // ---- calendar in server time ----

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import cfgAffinity from "../../../src/configurations/cfg_affinity";
+import cfgBattle from "../../../src/configurations/cfg_battle";
 import cfgBuilding from "../../../src/configurations/cfg_building";
+import cfgCharAttributeBase from "../../../src/configurations/cfg_charAttributeBase";
+import cfgCharactor from "../../../src/configurations/cfg_charactor";
+import cfgTechnology from "../../../src/configurations/cfg_technology";
+import { AffinityData } from "../../../src/types/AffinityData";
 import cfgBuyRes from "../../../src/configurations/cfg_buyRes";
 import cfgDrop from "../../../src/configurations/cfg_drop";
 import cfgFormula from "../../../src/configurations/cfg_formula";
@@ -174,5 +180,35 @@ describe("player values", () => {
     expect(UITools.onlyHaveHuoYueDu({ resReward: { [ResourceType.HuoYueDu]: 5 } })).toBe(true);
     expect(UITools.onlyHaveHuoYueDu({ resReward: { [ResourceType.HuoYueDu]: 0 } })).toBe(false);
     expect(UITools.onlyHaveHuoYueDu({ resReward: { [ResourceType.HuoYueDu]: 5 }, items: [{ Id: 1, Count: 1 }] })).toBe(false);
+  });
+});
+
+describe("affinity, technologies and monsters", () => {
+  it.each([
+    [[12, 30, 18], 1],
+    [[0, 30, 18], 0],
+    [[30, 30, 30], 3],
+  ])("a level-judged group with members %j gets level %d", (levels, expected) => {
+    setRows(cfgAffinity, { 1: { cfg_id: 1, heroes: [1, 2, 3], level_required1: 10, level_required2: 20, level_required3: 30 } });
+    save.Affinities = { 1: { level: 0, data: levels.map((heroLevel, i) => Object.assign(new AffinityData(), { heroType: i + 1, heroLevel, fromPlayerId: "p" })) } };
+    expect(Utils.RefreshAffinityLevel(1)).toBe(expected);
+    expect(save.Affinities[1]!.level).toBe(expected);
+    expect(Utils.RefreshAffinityLevel(404)).toBe(0);
+  });
+
+  it("lists researched technology attributes and sums a tree's score", () => {
+    setRows(cfgTechnology, { 5: { cfg_id: 5, tech_type: 5, tree_type: 2, levels: { 1: { level: 1, score: 3, attr: [{ type: 3, fixed: true, value: 7 }] } } } });
+    save.Technologies = { 5: 1, 6: 0 };
+    Utils.updateTechEffects();
+    expect(save.TechnologyAttrs).toEqual([{ type: 3, fixed: true, value: 7, growth: 0 }]);
+    expect([Utils.getTechScore(2), Utils.getTechScore(1)]).toEqual([3, 0]);
+  });
+
+  it("prices a monster team on the power weights, rounded up", () => {
+    setRows(cfgCharactor, { 9: { cfg_id: 9, health: 2, speed: 1, prof_type: 1 } });
+    setRows(cfgCharAttributeBase, { 50: { char_level: 50, health: 100, speed: 1100 } });
+    setRows(cfgBattle, { 1: { cfg_id: 1, char1: 9, char2: 9 } });
+    expect(Utils.getMonsterBP(9, 50)).toBe(20);
+    expect([Utils.getBattleBP(1, 50), Utils.getBattleBP(404, 50), Utils.getMonsterBP(9, 1)]).toEqual([40, 0, 0]);
   });
 });
