@@ -40,7 +40,20 @@ import cfgRegion from "../../configurations/cfg_region";
 import cfgScene from "../../configurations/cfg_scene";
 import type { GuildInfo } from "../../types/GuildInfo";
 import type { MailInfo } from "../../types/MailInfo";
-import { MailState } from "../../configurations/enum";
+import { MailState, QuestStatus, QuestType, SceneType } from "../../configurations/enum";
+import cfgCharactorFeeling from "../../configurations/cfg_charactorFeeling";
+import cfgDialog from "../../configurations/cfg_dialog";
+import cfgEncounter from "../../configurations/cfg_encounter";
+import cfgHonor from "../../configurations/cfg_honor";
+import cfgMarket from "../../configurations/cfg_market";
+import cfgNpc from "../../configurations/cfg_npc";
+import cfgQuest from "../../configurations/cfg_quest";
+import cfgSceneSite from "../../configurations/cfg_sceneSite";
+import cfgSpawn from "../../configurations/cfg_spawn";
+import type { CfgDialog } from "../../configurations/type_dialog";
+import type { CfgQuest } from "../../configurations/type_quest";
+import type { CityMapData } from "../../types/SceneMap";
+import { uiEncounterType } from "../ui/mainScene/uiEncounterType";
 import { SetRedSpotRequest } from "../common/cmds/C2S";
 import {
   AttributeString,
@@ -380,6 +393,89 @@ const BUFF_PROF_WORDS: Readonly<Record<number, string>> = {
 function isRecordWith<K extends string>(v: unknown, key: K): v is Record<K, unknown> {
   return typeof v === "object" && v !== null && key in v;
 }
+
+/** A quest an NPC offers, with the dialogs that go with it. */
+export interface NpcQuestEntry {
+  questId: number;
+  questStatus: QuestStatus;
+  dialogIds: readonly number[];
+}
+
+/** An encounter as the encounter list holds it. */
+export interface EncounterRecord {
+  type: uiEncounterType;
+  id: number;
+  expireDate?: number;
+  heroTypes?: readonly number[];
+}
+
+const NEWBIE_ENCOUNTER_ID = 99999;
+const STORY_QUEST_TYPES: ReadonlySet<number> = new Set([QuestType.Main, QuestType.Hero, QuestType.Branch, QuestType.Daily]);
+
+interface QuestStep {
+  spawnId: number;
+  sceneId: number;
+  dialogId: number;
+}
+
+function stepsOf(running: { Content: Record<string, unknown> }, kind: string): QuestStep[] {
+  const steps = running.Content?.[kind];
+  return Array.isArray(steps) ? (steps as QuestStep[]) : [];
+}
+
+function dialogSteps(running: { Content: Record<string, unknown> }): QuestStep[] {
+  return stepsOf(running, "dialog");
+}
+
+function isRunning(questId: number): boolean {
+  return (DataCenter.inst.PlayerData?.CommonQuest.Quests ?? []).some((q) => q.CfgId === questId);
+}
+
+function cityMap(): CityMapData | undefined {
+  return (DataCenter.inst.PlayerData?.Scene.MapData as { City?: CityMapData } | null | undefined)?.City;
+}
+
+/** The dialog a dialog leads to: the last of its calls that names one. */
+function dialogLink(dialogId: number): number | undefined {
+  let link: number | undefined;
+  for (const call of cfgDialog[dialogId]?.default_func ?? []) {
+    const next = (call.params as { dialogId?: number } | null)?.dialogId;
+    if (next) link = next;
+  }
+  return link;
+}
+
+function encounterShow(e: EncounterRecord, warn = false): { name: string; quality?: number; head?: string } {
+  const firstHead = () => cfgCharactor[e.heroTypes?.[0] ?? -1]?.res_icon;
+  switch (e.type) {
+    case uiEncounterType.Normal: {
+      if (e.id === NEWBIE_ENCOUNTER_ID) return { name: GetText("新手引导"), quality: 1, head: "icon/head/icon_head_c39" };
+      const row = cfgEncounter[e.id];
+      return { name: row?.display_name ?? "", quality: row?.quality, head: row?.res_icon };
+    }
+    case uiEncounterType.Market: {
+      const row = cfgMarket[e.id];
+      if (!row && warn) console.warn("getEncounterQuailty error", e.id);
+      return { name: row?.display_name ?? "", quality: row?.quality, head: row?.res_icon };
+    }
+    case uiEncounterType.BrotherOrCouple:
+      return { name: GetText("弟子关系"), quality: 2, head: firstHead() };
+    case uiEncounterType.Question:
+      return { name: GetText("弟子请教"), quality: 2, head: firstHead() };
+    default:
+      return { name: GetText("未知型别奇遇") };
+  }
+}
+
+/** Quests by the NPC that gives them, in key order. */
+const questsByGiver = new TableIndex(cfgQuest, (rows) => groupBy<CfgQuest, number>(rows, (r) => r.get_npc));
+/** The first spawn, in key order, of each NPC. */
+const spawnByNpc = new TableIndex(cfgSpawn, (rows) => {
+  const first = new Map<number, number>();
+  for (const k in rows) if (!first.has(rows[k]!.npc_id)) first.set(rows[k]!.npc_id, Number(k));
+  return first;
+});
+const feelingRows = new TableIndex(cfgCharactorFeeling, (rows) => Object.values(rows).sort((a, b) => a.level - b.level));
 
 /** Resource kind to the item that stands for it. */
 const RES_ITEM: Readonly<Partial<Record<ResourceType, ResourceItemId>>> = {
@@ -1541,6 +1637,165 @@ export default class UITools {
       if (hit) return hit[1];
     }
     return BUFF_PROF_WORDS[row.prof_type ?? 0] ?? "";
+  }
+
+  // ---- quests, NPCs, dialogues, encounters and stages ----
+
+  /** What the NPC at a spawn offers: new quests, quests to hand in, dialog steps; story quests first. */
+  static getNpcQuests(spawnId: number): NpcQuestEntry[] {
+    const save = DataCenter.inst.PlayerData;
+    const npc = cfgSpawn[spawnId]?.npc_id;
+    if (!save || npc === undefined) return [];
+    const cq = save.CommonQuest;
+    const out: NpcQuestEntry[] = [];
+    for (const q of questsByGiver.get().get(npc) ?? []) {
+      if (cq.EndedQuests.includes(q.cfg_id) || isRunning(q.cfg_id) || !ConditionHelper.isOK(q.condition)) continue;
+      if (q.quest_type === QuestType.Daily && cq.DailyQuestCount.some((d) => d.CfgId === q.cfg_id && d.QuestCount >= q.count_per_day)) continue;
+      out.push({ questId: q.cfg_id, questStatus: QuestStatus.CanAccept, dialogIds: q.get_dialog });
+    }
+    for (const running of cq.Quests) {
+      const row = cfgQuest[running.CfgId];
+      if (running.CanCommit) {
+        if (row?.finish_npc === npc) out.push({ questId: running.CfgId, questStatus: QuestStatus.CanCommit, dialogIds: row.finish_dialog });
+        continue;
+      }
+      for (const step of dialogSteps(running)) {
+        if (step.spawnId === spawnId) out.push({ questId: running.CfgId, questStatus: QuestStatus.CanNotCommit, dialogIds: [step.dialogId] });
+      }
+    }
+    const story = (e: NpcQuestEntry) => STORY_QUEST_TYPES.has(cfgQuest[e.questId]?.quest_type ?? -1);
+    return [...out.filter(story), ...out.filter((e) => !story(e))];
+  }
+
+  /** The mark over an NPC: a quest to hand in (0) before one to accept (1) before a dialog step (2). */
+  static getNpcSinalType(spawnId: number): { orderType: number; id: number } | undefined {
+    const save = DataCenter.inst.PlayerData;
+    const npc = cfgSpawn[spawnId]?.npc_id;
+    if (!save || npc === undefined) return undefined;
+    const marks: { orderType: number; id: number }[] = [];
+    for (const running of save.CommonQuest.Quests) {
+      if (running.CanCommit) {
+        if (cfgQuest[running.CfgId]?.finish_npc === npc) marks.push({ orderType: 0, id: running.CfgId });
+      } else if (dialogSteps(running).some((s) => s.spawnId === spawnId)) marks.push({ orderType: 2, id: running.CfgId });
+    }
+    for (const q of questsByGiver.get().get(npc) ?? []) {
+      if (!save.CommonQuest.EndedQuests.includes(q.cfg_id) && !isRunning(q.cfg_id) && ConditionHelper.isOK(q.condition)) marks.push({ orderType: 1, id: q.cfg_id });
+    }
+    return marks.map((m, i) => ({ m, i })).sort((a, b) => a.m.orderType - b.m.orderType || a.i - b.i)[0]?.m;
+  }
+
+  static getSpawnDefaultDialogId(spawnId: number): number | undefined {
+    const npc = cfgNpc[cfgSpawn[spawnId]?.npc_id ?? -1];
+    return npc?.dialog.find((d) => !d.condition || ConditionHelper.isOK(d.condition))?.dialogId;
+  }
+
+  /** The chain from a dialog along its links; a dialog seen before ends it, so looping data cannot hang. */
+  static getDialogsById(dialogId: number): number[] {
+    const chain: number[] = [];
+    const seen = new Set<number>();
+    for (let id: number | undefined = dialogId; id && cfgDialog[id] && !seen.has(id); id = dialogLink(id)) {
+      seen.add(id);
+      chain.push(id);
+    }
+    return chain;
+  }
+
+  static getNpcDefaultDialogs(spawnId: number): number[] {
+    const city = cityMap();
+    const checkpoint = city?.Instances.find((i) => i.SpawnId === spawnId)?.CurrentCheckpoint[0] ?? 0;
+    const start = checkpoint || UITools.getSpawnDefaultDialogId(spawnId);
+    return start ? UITools.getDialogsById(start) : [];
+  }
+
+  static getSiteDialogs(siteId: number): CfgDialog[] {
+    const save = DataCenter.inst.PlayerData;
+    let threshold = 0;
+    if (save && cfgScene[save.Scene.SceneId]?.type !== SceneType.Guild) {
+      for (const site of cityMap()?.Sites ?? []) if (site.SiteId === siteId) threshold = site.CurrentCheckpoint[0] ?? 0;
+    }
+    return (cfgSceneSite[siteId]?.dialog ?? [])
+      .filter((d) => d.dialogId >= threshold && (!d.condition || ConditionHelper.isOK(d.condition)))
+      .map((d) => cfgDialog[d.dialogId])
+      .filter((d): d is CfgDialog => !!d);
+  }
+
+  static getSpawnIdByNpcId(npcId: number): number | undefined {
+    return spawnByNpc.get().get(npcId);
+  }
+
+  static clickQuestCanAcceptScene(questId: number): { sceneId?: number; siteId?: number } {
+    const save = DataCenter.inst.PlayerData;
+    const q = cfgQuest[questId];
+    if (!save || !q || save.CommonQuest.EndedQuests.includes(questId) || isRunning(questId) || !ConditionHelper.isOK(q.condition)) return {};
+    return { sceneId: q.get_map, siteId: cfgSpawn[UITools.getSpawnIdByNpcId(q.get_npc) ?? -1]?.site_id };
+  }
+
+  /** Asks for the jump to a quest's target; the spawn when the player already stands in its scene. */
+  static getQuestTargetSpwanId(questId: number): number | undefined {
+    const save = DataCenter.inst.PlayerData;
+    const q = cfgQuest[questId];
+    if (!save || !q) return undefined;
+    const running = save.CommonQuest.Quests.find((r) => r.CfgId === questId);
+    if (running?.CanCommit) {
+      const spawn = UITools.getSpawnIdByNpcId(q.finish_npc);
+      UITools.gotoScene(q.finish_map, cfgSpawn[spawn ?? -1]?.site_id ?? 0);
+      return UITools.isCurScene(q.finish_map) ? spawn : undefined;
+    }
+    const step = running && (dialogSteps(running)[0] ?? stepsOf(running, "killMonster")[0]);
+    if (step) {
+      UITools.gotoScene(q.finish_map, cfgSpawn[step.spawnId]?.site_id ?? 0);
+      return UITools.isCurScene(step.sceneId) ? step.spawnId : undefined;
+    }
+    if (!save.CommonQuest.EndedQuests.includes(questId)) {
+      const target = UITools.clickQuestCanAcceptScene(questId);
+      if (target.sceneId !== undefined) UITools.gotoScene(target.sceneId, target.siteId ?? 0);
+    }
+    return undefined;
+  }
+
+  static setQuestMark(): void {}
+
+  static getHonorLevelInfo(): { level: number; nowExp: number; needExp: number } {
+    const save = DataCenter.inst.PlayerData;
+    const level = save?.HonorLevel || 1;
+    const exp = save?.HonorExp ?? 0;
+    const here = cfgHonor[level]?.honor ?? 0;
+    const next = cfgHonor[level + 1];
+    return { level, nowExp: exp - here, needExp: next ? next.honor - here : 0 };
+  }
+
+  static getRelationLevel(exp: number): number {
+    const rows = feelingRows.get();
+    let level = 0;
+    for (const r of rows) if (exp >= r.required_exp) level = r.level;
+    return level;
+  }
+
+  static stageIsUnlock(): boolean {
+    return (DataCenter.inst.PlayerData?.Unlock.Scenes ?? []).some((id) => cfgScene[id]?.type === SceneType.Stage);
+  }
+
+  static getEncounterName(e: EncounterRecord): string {
+    return encounterShow(e).name;
+  }
+
+  static getEncounterQuailty(e: EncounterRecord | undefined): number | undefined {
+    return e ? encounterShow(e, true).quality : undefined;
+  }
+
+  static getEncounterHeadPath(e: EncounterRecord | undefined): string | undefined {
+    return e ? encounterShow(e).head : undefined;
+  }
+
+  static getEncounterClockResIndex(e: EncounterRecord | undefined): number | undefined {
+    if (!e?.expireDate) return undefined;
+    const left = e.expireDate - GameWorld.inst.worldTime;
+    return left < 600_000 ? 2 : left < HOUR_MS ? 1 : 0;
+  }
+
+  static getEncounterClockPath(e: EncounterRecord | undefined): string | undefined {
+    const i = UITools.getEncounterClockResIndex(e);
+    return i === undefined ? undefined : "zhu_misc_shalou" + (i + 1);
   }
 
   // ---- items and equipment ----
