@@ -8,7 +8,11 @@ import cfgItem from "../../../src/configurations/cfg_item";
 import type { CfgCharactorloyalty } from "../../../src/configurations/type_charactorLoyalty";
 import type { CfgElixir } from "../../../src/configurations/type_elixir";
 import type { CfgEquipment } from "../../../src/configurations/type_equipment";
+import cfgQuest from "../../../src/configurations/cfg_quest";
+import cfgSpawn from "../../../src/configurations/cfg_spawn";
+import type { CfgQuest } from "../../../src/configurations/type_quest";
 import UITools from "../../../src/game/utils/UITools";
+import { newSave } from "./saveFixture";
 import { setRows } from "../data/support";
 
 // Tables about the size of the shipped ones.
@@ -28,6 +32,12 @@ setRows(cfgEquipment, equipment);
 const formulas: Record<number, unknown> = {};
 for (let i = 1; i <= 3000; i++) if (i % 3) formulas[i] = { cfg_id: i };
 setRows(cfgFormula, formulas);
+
+const quests: Record<number, unknown> = {};
+for (let i = 1; i <= 3000; i++) quests[i] = { cfg_id: i, quest_type: 2, get_npc: i % 150, condition: 0, get_dialog: [] };
+setRows(cfgQuest, quests);
+setRows(cfgSpawn, { 1: { cfg_id: 1, npc_id: 42 } });
+newSave();
 
 /** The plain forms: a whole-table walk on every call. */
 function scan<T>(table: { readonly [k: string]: T }, pred?: (r: T) => boolean): T[] {
@@ -66,4 +76,9 @@ describe("getEquipmentsByCondition", () => {
 describe("getEquipPreviewIcon", () => {
   bench("scan", () => void scan(cfgEquipment, (r: CfgEquipment) => r.use_level === 50 && r.position === 5 && r.weapon_type === 4)[0]);
   bench("indexed", () => void UITools.getEquipPreviewIcon(50, 5, 4));
+});
+
+describe("getNpcQuests", () => {
+  bench("scan", () => void scan(cfgQuest, (q: CfgQuest) => q.get_npc === 42));
+  bench("indexed", () => void UITools.getNpcQuests(1));
 });
