@@ -1551,14 +1551,13 @@ export default class UITools {
   }
 
   static getGuildLevel(sceneId: number): number {
-    return DataCenter.inst.PlayerData?.Scene.SceneValues.find((v) => v.Id === sceneId)?.CachedLevel ?? 0;
+    return Utils.getGuildLevel(sceneId);
   }
 
   /** Automatic runs need the first region conquered for its sects, and a relation of at least 1. */
   static guildCanAuto(sectId: number): boolean {
     if (cfgScene[sectId]?.region === 1 && !UITools.regionIsBeConquer(1)) return false;
-    const record = DataCenter.inst.PlayerData?.Scene.SceneValues.find((v) => v.Id === sectId);
-    return !!record && record.CachedLevel >= 1;
+    return Utils.getGuildLevel(sectId) >= 1;
   }
 
   static guildIsAuto(sectId: number): boolean {

@@ -7,6 +7,7 @@ import {
   BuildingType,
   Constant,
   DropType,
+  RedPointType,
   ResourceType,
   SceneType,
   ScheduleType,
@@ -17,6 +18,14 @@ import {
 } from "../../configurations/enum";
 import cfgAffiliate from "../../configurations/cfg_affiliate";
 import cfgAffinity from "../../configurations/cfg_affinity";
+import cfgChapter from "../../configurations/cfg_chapter";
+import cfgGuildNew from "../../configurations/cfg_guildNew";
+import cfgHallows from "../../configurations/cfg_hallows";
+import cfgHallowsLevel from "../../configurations/cfg_hallowsLevel";
+import type { GuildInfo } from "../../types/GuildInfo";
+import type { CommonQuestInfo } from "../../types/PlayerData";
+import { EventMgr } from "../manager/EventMgr";
+import { EventTypeConst } from "./EventTypeConst";
 import cfgBattle from "../../configurations/cfg_battle";
 import cfgBounty from "../../configurations/cfg_bounty";
 import cfgCharAttributeBase from "../../configurations/cfg_charAttributeBase";
@@ -107,6 +116,7 @@ export interface ScheduleItem {
 }
 
 const MAX_SKILL_LEVEL = 30;
+const FIRST_CHAPTER = 2;
 const TRAINING_KIND: Readonly<Record<number, number>> = {
   [ScheduleType.XiuLianWaiGong]: 1,
   [ScheduleType.XiuLianNeiGong]: 3,
@@ -1114,6 +1124,101 @@ export class Utils {
     const ids = Object.keys(cfgAffiliate).map(Number).sort((a, b) => b - a);
     if (!list || list.length >= ids.length) return false;
     return ids.some((id) => id > list.length && ConditionHelper.isOK(cfgAffiliate[id]!.condition));
+  }
+
+  // ---- save queries ----
+
+  static setStageStar(sceneId: number, stars: number): void {
+    for (const entry of DataCenter.inst.PlayerData?.Achievement.SceneAchieved ?? []) if (entry.SceneId === sceneId) entry.Progress = stars;
+  }
+
+  static getStageStar(sceneId: number): number {
+    return DataCenter.inst.PlayerData?.Achievement.SceneAchieved.find((e) => e.SceneId === sceneId)?.Progress ?? 0;
+  }
+
+  /** The chapter the player is on: after the last taken reward, never past the last chapter of the zone. */
+  static getNowChapterId(): number {
+    const save = DataCenter.inst.PlayerData;
+    const got = save?.ChapterRewardGot ?? [];
+    if (got.length === 0) return FIRST_CHAPTER;
+    const m = Math.max(...got);
+    const dlc = save?.__zoneDlc || 1;
+    let last = 0;
+    for (const key in cfgChapter) if (cfgChapter[key]!.dlc_ver <= dlc) last = Math.max(last, Number(key));
+    return m >= last ? Math.max(FIRST_CHAPTER, m) : Math.max(FIRST_CHAPTER, m + 1);
+  }
+
+  static getQuest(questId: number): CommonQuestInfo | undefined {
+    return DataCenter.inst.PlayerData?.CommonQuest.Quests.find((q) => q.CfgId === questId);
+  }
+
+  static questIsFinish(questId: number): boolean {
+    return Utils.getQuest(questId)?.IsGive ?? true;
+  }
+
+  static getGuildById(sectId: number): GuildInfo | null {
+    return DataCenter.inst.PlayerData?.Scene.GuildData.find((g) => g.GuildId === sectId) ?? null;
+  }
+
+  static getGuildLevel(sceneId: number): number {
+    return DataCenter.inst.PlayerData?.Scene.SceneValues.find((v) => v.Id === sceneId)?.CachedLevel ?? 0;
+  }
+
+  /** The relation progress with a sect as a fractional level. */
+  static getGuildExpInfo(sceneId: number, extra = 0): number {
+    const c = (DataCenter.inst.PlayerData?.Scene.SceneValues.find((v) => v.Id === sceneId)?.Count ?? 0) + extra;
+    const e = cfgGuildNew[sceneId]?.exp ?? [];
+    const u = e.findIndex((t) => c < t);
+    if (u < 0) return e.length;
+    if (u === 0) return c / e[0]!;
+    return u + (c - e[u - 1]!) / (e[u]! - e[u - 1]!);
+  }
+
+  static guildIsConquered(sceneId: number): boolean {
+    return Utils.getGuildLevel(sceneId) >= (cfgGuildNew[sceneId]?.exp.length ?? Infinity);
+  }
+
+  static getSelfRankInfo(type: number | string): unknown {
+    const me = DataCenter.inst.UserData?.gameId;
+    const list = DataCenter.inst.allRankData[type] ?? [];
+    return list.find((e) => isRecord(e) && e.playerId === me);
+  }
+
+  static zxyBattleHeroIsDead(heroId: string): boolean {
+    const data = DataCenter.inst.zxyBattlePlayerData;
+    const entry = isRecord(data) && isRecord(data.heroesHpMp) ? data.heroesHpMp[heroId] : undefined;
+    return Array.isArray(entry) && entry[0] === 0;
+  }
+
+  static getCurTeamFormationID(type: number): number {
+    const team = HeroDataCtrl.getTeamByFormationType(type);
+    return team ? team.FormationId || 1 : 1;
+  }
+
+  /** Ready to claim, then in progress, then done; each group keeps the list's order. */
+  static SortTaskList<T>(list: readonly T[], progress: (e: T) => number, done: (e: T) => boolean): T[] {
+    const ready = list.filter((e) => progress(e) >= 1 && !done(e));
+    const running = list.filter((e) => progress(e) < 1);
+    const finished = list.filter((e) => progress(e) >= 1 && done(e));
+    return [...ready, ...running, ...finished];
+  }
+
+  static leagueChestSendRedPoint(): void {
+    const save = DataCenter.inst.PlayerData;
+    if (!save) return;
+    const now = GameWorld.inst.worldTime;
+    const open = (save.LeagueChests ?? []).some((c) => !c.IsGot && c.ExpireTime > now);
+    save.RedSpot[RedPointType.LeagueChest] = open ? 1 : 0;
+    EventMgr.sendEvent(EventTypeConst.LEAGUE_CHEST_RED_POINT);
+  }
+
+  /** Whether the next level of a hallow can be paid. */
+  static showHallowRedPoint(hallow: { HallowsId: number; HallowsLevel: number }): boolean {
+    const next = cfgHallowsLevel[hallow.HallowsLevel + 1] as unknown as Record<string, number> | undefined;
+    const h = cfgHallows[hallow.HallowsId];
+    if (!next || !h) return false;
+    const drop = next[`quality${h.quality}_cost_id`];
+    return drop !== undefined && Utils.canCostDrop([drop], 1);
   }
 
   // ---- calendar in server time ----

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import cfgBounty from "../../../src/configurations/cfg_bounty";
+import cfgChapter from "../../../src/configurations/cfg_chapter";
+import cfgGuildNew from "../../../src/configurations/cfg_guildNew";
+import { SceneValue } from "../../../src/types/SceneValue";
 import cfgCharactor from "../../../src/configurations/cfg_charactor";
 import cfgCharactorStory from "../../../src/configurations/cfg_charactorStory";
 import cfgCondition from "../../../src/configurations/cfg_condition";
@@ -101,5 +104,32 @@ describe("bounties", () => {
     expect(Utils.bountyCanFill(2)).toBe(true);
     save.Bounties = [Object.assign(new BountyData(), { Executors: ["q"] })];
     expect(Utils.bountyCanFill(2)).toBe(false);
+  });
+});
+
+describe("save queries", () => {
+  it("reads the chapter the player is on", () => {
+    setRows(cfgChapter, { 2: { cfg_id: 2, dlc_ver: 1 }, 8: { cfg_id: 8, dlc_ver: 1 }, 9: { cfg_id: 9, dlc_ver: 2 } });
+    expect(Utils.getNowChapterId()).toBe(2);
+    save.ChapterRewardGot = [2, 5];
+    expect(Utils.getNowChapterId()).toBe(6);
+    save.ChapterRewardGot = [8];
+    expect(Utils.getNowChapterId()).toBe(8);
+  });
+
+  it("reads relation progress as a fractional level", () => {
+    setRows(cfgGuildNew, { 4: { cfg_id: 4, exp: [100, 300] } });
+    const at = (count: number) => {
+      save.Scene.SceneValues = [Object.assign(new SceneValue(), { Id: 4, Count: count, CachedLevel: 2 })];
+      return Utils.getGuildExpInfo(4);
+    };
+    expect([at(50), at(200), at(300), at(900)]).toEqual([0.5, 1.5, 2, 2]);
+    expect(Utils.guildIsConquered(4)).toBe(true);
+    expect(Utils.getStageStar(77)).toBe(0);
+  });
+
+  it("orders tasks ready, in progress, then done", () => {
+    const tasks = [{ p: 1, d: true, n: "done" }, { p: 0.5, d: false, n: "running" }, { p: 1, d: false, n: "ready" }];
+    expect(Utils.SortTaskList(tasks, (t) => t.p, (t) => t.d).map((t) => t.n)).toEqual(["ready", "running", "done"]);
   });
 });
