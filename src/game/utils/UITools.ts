@@ -10,7 +10,7 @@ import {
   Label,
   isValid,
   view,
-  type Vec2,
+  Vec2,
 } from "engine";
 import itemTable from "../../configurations/cfg_item";
 import { ItemQualityInAtlas, QualityColor } from "../../types/ConstantDef";
@@ -524,6 +524,19 @@ const elderAttributeRows = new TableIndex(cfgElderAttribute, (rows) => {
 function elderAttributeRow(type: number, level: number): CfgElderattribute | undefined {
   return elderAttributeRows.get().get(`${type}|${level}`);
 }
+
+/** Suit levels from the top down: the least level, the button art, the effect index. */
+const SUIT_ART: readonly [number, string, number][] = [
+  [15, "btn_jinglian6", 6],
+  [13, "btn_jinglian5", 5],
+  [10, "btn_jinglian4", 4],
+  [7, "btn_jinglian3", 3],
+  [5, "btn_jinglian2", 2],
+  [3, "btn_jinglian2", 1],
+  [-Infinity, "btn_jinglian1", 0],
+];
+const SUIT_GFX_OFFSETS: Readonly<Record<number, [number, number]>> = { 1: [0, 3], 2: [0, 3], 3: [0, 0], 4: [-3, -2], 5: [-1, 3], 6: [0, 2] };
+const ATTR_GRADE_SPRITES = ["bugaichuxian", "loc_zhcn_word_ruo", "loc_zhcn_word_fan", "loc_zhcn_word_liang", "loc_zhcn_word_you", "loc_zhcn_word_ji", "loc_zhcn_word_shen"];
 
 /** Resource kind to the item that stands for it. */
 const RES_ITEM: Readonly<Partial<Record<ResourceType, ResourceItemId>>> = {
@@ -1457,6 +1470,35 @@ export default class UITools {
   }
 
   private static readonly towerMonsterUrl = new Map<string, { url: string; skin: string }>();
+
+  // ---- suit art ----
+
+  /** The refine-suit button art and its effect by the suit level. */
+  static setHeroSuitIcon(hero: HeroInfo, sprite: Sprite): void {
+    const level = UITools.getSuitLevel(hero);
+    const [art, gfx] = SUIT_ART.find(([min]) => level >= min)!.slice(1) as [string, number];
+    UITools.setSpriteFrame(sprite, art);
+    UITools.createSuitGfx(gfx, sprite.node);
+  }
+
+  static setHeroGemSuitIcon(hero: HeroInfo, sprite: Sprite): void {
+    const level = UITools.getGemSuitLevel(hero);
+    UITools.createSuitGfx(level >= 4 ? 6 : level === 3 ? 5 : level === 2 ? 3 : 0, sprite.node);
+  }
+
+  /** Replaces the node's children by the looping suit effect of an index 1..6; any other index leaves it empty. */
+  static createSuitGfx(index: number, node: Node): void {
+    node.removeAllChildren();
+    const offset = SUIT_GFX_OFFSETS[index];
+    if (!offset) return;
+    const gfx = UITools.createGfx(`effect/ui/gfx_ui_suit${index}`, node, true, new Vec2(offset[0], offset[1]));
+    gfx.name = "GfxSuit";
+  }
+
+  static setAttrQuality(sprite: Sprite, grade: number): void {
+    const name = ATTR_GRADE_SPRITES[grade];
+    if (name) UITools.setSpriteFrame(sprite, name);
+  }
 
   // ---- elixirs ----
 

@@ -5,6 +5,7 @@ import cfgGemSets from "../../../src/configurations/cfg_gemSets";
 import cfgItem from "../../../src/configurations/cfg_item";
 import cfgTreasure from "../../../src/configurations/cfg_treasure";
 import cfgTreasureLevel from "../../../src/configurations/cfg_treasureLevel";
+import { Node } from "engine";
 import { AttributeType as T, ResourceType, UserAttributeType as U } from "../../../src/configurations/enum";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
@@ -143,5 +144,16 @@ describe("attribute change tips", () => {
       "<outline color=#4a3229 width=2><color=#36d6fe>阿青</c> <color=#47ff43>攻击+5</c></outline>",
       "<outline color=#4a3229 width=2><color=#36d6fe>阿青</c> <color=#ff5858>伤害增幅-5%</c></outline>",
     ]);
+  });
+});
+
+describe("suit effects", () => {
+  it("replaces the node's children by the looping effect and leaves index 0 empty", () => {
+    const node = new Node("btn");
+    node.addChild(new Node("old"));
+    UITools.createSuitGfx(0, node);
+    expect(node.children).toHaveLength(0);
+    UITools.createSuitGfx(4, node);
+    expect(node.children.map((c) => [c.name, c.position.x, c.position.y])).toEqual([["GfxSuit", -3, -2]]);
   });
 });
