@@ -120,6 +120,7 @@ import type { SkillInfo } from "../../types/SkillInfo";
 import { GetDiZiEnhancedStateRequest } from "../common/cmds/C2S";
 import { EnumErrno } from "../common/errno";
 import { HeroDataCtrl } from "../data/HeroDataCtrl";
+import { gemSuitEffect, suitBadge } from "../data/ShareHeroDataCtrl";
 import { NetWorkManager } from "../manager/netWorkManager";
 import { ConditionHelper } from "./ConditionHelper";
 
@@ -525,16 +526,6 @@ function elderAttributeRow(type: number, level: number): CfgElderattribute | und
   return elderAttributeRows.get().get(`${type}|${level}`);
 }
 
-/** Suit levels from the top down: the least level, the button art, the effect index. */
-const SUIT_ART: readonly [number, string, number][] = [
-  [15, "btn_jinglian6", 6],
-  [13, "btn_jinglian5", 5],
-  [10, "btn_jinglian4", 4],
-  [7, "btn_jinglian3", 3],
-  [5, "btn_jinglian2", 2],
-  [3, "btn_jinglian2", 1],
-  [-Infinity, "btn_jinglian1", 0],
-];
 const SUIT_GFX_OFFSETS: Readonly<Record<number, [number, number]>> = { 1: [0, 3], 2: [0, 3], 3: [0, 0], 4: [-3, -2], 5: [-1, 3], 6: [0, 2] };
 const ATTR_GRADE_SPRITES = ["bugaichuxian", "loc_zhcn_word_ruo", "loc_zhcn_word_fan", "loc_zhcn_word_liang", "loc_zhcn_word_you", "loc_zhcn_word_ji", "loc_zhcn_word_shen"];
 
@@ -1475,15 +1466,13 @@ export default class UITools {
 
   /** The refine-suit button art and its effect by the suit level. */
   static setHeroSuitIcon(hero: HeroInfo, sprite: Sprite): void {
-    const level = UITools.getSuitLevel(hero);
-    const [art, gfx] = SUIT_ART.find(([min]) => level >= min)!.slice(1) as [string, number];
-    UITools.setSpriteFrame(sprite, art);
-    UITools.createSuitGfx(gfx, sprite.node);
+    const badge = suitBadge(UITools.getSuitLevel(hero));
+    UITools.setSpriteFrame(sprite, badge.frame);
+    UITools.createSuitGfx(badge.effect, sprite.node);
   }
 
   static setHeroGemSuitIcon(hero: HeroInfo, sprite: Sprite): void {
-    const level = UITools.getGemSuitLevel(hero);
-    UITools.createSuitGfx(level >= 4 ? 6 : level === 3 ? 5 : level === 2 ? 3 : 0, sprite.node);
+    UITools.createSuitGfx(gemSuitEffect(UITools.getGemSuitLevel(hero)), sprite.node);
   }
 
   /** Replaces the node's children by the looping suit effect of an index 1..6; any other index leaves it empty. */
