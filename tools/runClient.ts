@@ -2,6 +2,8 @@
 // Runs until Ctrl-C, or for `--seconds N`.
 import { Director, director, game, sys } from "engine";
 import { bootClient } from "../src/boot";
+// The engine loads a bundle's scripts with the bundle; headless, the sub-package's entry is imported here.
+import "../subpack/subpack1_main";
 
 function secondsArg(argv: readonly string[]): number | null {
   const i = argv.indexOf("--seconds");

@@ -4,7 +4,9 @@ import configManager, { type LoadingProgress } from "../manager/configManager";
 import { EventMgr, type EventRecord } from "../manager/EventMgr";
 import type { GameEvent } from "../manager/GameEvent";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
+import { ResMgr } from "../manager/ResMgr";
 import { UIMgr } from "../manager/UIMgr";
+import { MapPathUtils, type MapPathPoint } from "../../KVOMD/MapPathUtils";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
 import { Utils } from "../utils/Utils";
@@ -46,6 +48,13 @@ export const LoadingAllTips: readonly string[] = [
 const TIP_PERIOD_S = 5;
 const LOGIN_STAGE_DELAY_S = 0.1;
 const TISHEN_DOT_STEP_S = 0.3;
+
+/** The branch-sect city's path graph: points, then precomputed paths. */
+const AFFILIATE_PATH_GRAPH = ["map/dataAff", "map/pathAff"];
+
+function initPathGraph([points, paths]: readonly JsonAsset[]): void {
+  MapPathUtils.initMap((points?.json ?? []) as MapPathPoint[], (paths?.json ?? {}) as Record<string, unknown>);
+}
 
 /** One stage of the staged load. */
 interface LoadStage {
@@ -173,7 +182,7 @@ export class uiLoading extends Component {
         speed: 0.005,
         run: (done, report) => {
           report(1);
-          done();
+          ResMgr.CacheRes(done);
         },
       },
       { desc: "正在生成地图资料...", start: 0.1, end: 0.3, speed: 0.005, run: (done, report) => this.loadMapData(done, report) },
@@ -201,7 +210,10 @@ export class uiLoading extends Component {
   }
 
   private loadMapData(done: () => void, report: (p: number) => void): void {
-    loadAll(LoadSceneResList.SceneData!, JsonAsset, (f, t) => report(f / t), () => done());
+    loadAll(LoadSceneResList.SceneData!, JsonAsset, (f, t) => report(f / t), (assets) => {
+      initPathGraph(assets);
+      done();
+    });
   }
 
   private loadScenePrefab(name: string, done: () => void, report: (p: number) => void): void {
@@ -224,8 +236,16 @@ export class uiLoading extends Component {
       (assets) => {
         if (this.isCompeleteLoading) return;
         this.isCompeleteLoading = true;
-        this.setPercentText("正在初始化场景..");
-        this.addToObjectLayer(instantiate(assets[0]!), name);
+        const build = (): void => {
+          this.setPercentText("正在初始化场景..");
+          this.addToObjectLayer(instantiate(assets[0]!), name);
+        };
+        if (name !== "SceneAffiliateMap" || MapPathUtils.loadSuccess) return build();
+        this.setPercentText("正在生成地图资料..");
+        ResMgr.loadResArray(AFFILIATE_PATH_GRAPH, JsonAsset, (graph) => {
+          initPathGraph(graph);
+          build();
+        });
       },
     );
   }

@@ -112,6 +112,17 @@ describe("NoticeMgr", () => {
     expect(NoticeMgr.GetBroadcastItem()).toBeUndefined();
   });
 
+  it("the board puts four lines to a label", () => {
+    const nr = ["a", "b", "c", "d", "e"].map((content) => ({ content }));
+    storage.setItem("BroadcastList", JSON.stringify([notice(9, "2026-05-01 10:00", { nr })]));
+    const board = new uiNotice();
+    board.InitNotice();
+    expect(board.contents).toEqual(["a\nb\nc\nd", "e"]);
+    storage.setItem("BroadcastList", "[]");
+    board.InitNotice();
+    expect(board.contents).toEqual([]);
+  });
+
   it("reads a time with seconds as its minutes", () => {
     expect(broadcastStrTime2Date("2026-05-01 10:00:30").getTime()).toBe(new Date(2026, 4, 1, 10, 0).getTime());
     expect(Number.isNaN(broadcastStrTime2Date("soon").getTime())).toBe(true);

@@ -6,6 +6,7 @@ import { global } from "../../../src/global";
 import configManager from "../../../src/game/manager/configManager";
 import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
 import itemTable from "../../../src/configurations/cfg_item";
+import { pk1, resetSubpack } from "../../../src/subpackages/subpackFuncs";
 
 let clock: VirtualClock;
 beforeEach(() => {
@@ -56,5 +57,16 @@ describe("framework start", () => {
     expect(starts).toHaveLength(1);
     expect(starts[0]).toBeGreaterThanOrEqual(1000 - clock.frameMs);
     expect(starts[0]).toBeLessThan(1100);
+  });
+});
+
+describe("sub-package bridge", () => {
+  it("is empty before the sub-package's main prefab has loaded, and filled by it", async () => {
+    resetSubpack();
+    expect(pk1().ShowBattle).toBeUndefined();
+    const scenes = sceneLog();
+    bootClient();
+    await runUntil(clock, () => scenes.includes("sceneInit"), 5000);
+    expect(pk1().ShowBattle).toBeTypeOf("function");
   });
 });

@@ -114,6 +114,44 @@ describe("native start-up against the content server", () => {
   });
 });
 
+describe("patch scene guards", () => {
+  it("a download that makes no progress ends in the stall alert 30 s after the scene loaded", async () => {
+    LocalStorageManager.setValue(EnumLocalStorage.INIT_PATCH, "initPatch");
+    content.gate({ HotUpdate: "1.0.1.41" });
+    content.publish("1.0.1.41", { "src/main.js": { content: "v41", serve: [{ hang: true }] } });
+    const scenes = sceneLog();
+    let patchAt = 0;
+    bootClient();
+    await runUntil(clock, () => scenes.includes("scenePatch") && (patchAt ||= clock.now()) > 0 && alertText() !== undefined, 20_000);
+    pressAlert();
+    await runUntil(clock, () => alertText() !== undefined, 40_000);
+    expect(alertText()).toBe("网络连接已断开，更新失败是否重试 ？");
+    expect(clock.now() - patchAt).toBeGreaterThan(29_000);
+    pressAlert();
+    await runUntil(clock, () => game.restartCount === 1, 2000);
+  });
+
+  it("too few search paths are rebuilt from the stored ones and the engine restarts before the gate is asked", async () => {
+    content.gate({ HotUpdate: "1.0.1.40" });
+    nativeFiles.setSearchPaths(["@assets/"]);
+    storage.setItem("AMSearchPaths", JSON.stringify(["/data/writable/patching/"]));
+    bootClient();
+    await runUntil(clock, () => game.restartCount === 1, 20_000);
+    expect(content.requestsTo(content.gatePath)).toBe(0);
+    expect(nativeFiles.getSearchPaths().slice(0, 3)).toEqual(["/data/writable/patching/", PATCHING, nativeFiles.getWritablePath() + "obbFiles/"]);
+  });
+
+  it("a new app package over old patches removes them and restarts at once", async () => {
+    content.gate({ HotUpdate: "1.0.1.41" });
+    LocalStorageManager.setValue(EnumLocalStorage.APP_VERSION, 4);
+    nativeFiles.writeStringToFile("old", PATCHING + "src/main.js");
+    bootClient();
+    await runUntil(clock, () => game.restartCount === 1, 20_000);
+    expect(nativeFiles.isDirectoryExist(PATCHING)).toBe(false);
+    expect(LocalStorageManager.getValue(EnumLocalStorage.APP_VERSION)).toBe(5);
+  });
+});
+
 describe("version comparison", () => {
   it.each([
     ["1.0.1.41", "1.0.1.40", 1],

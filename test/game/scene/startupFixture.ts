@@ -5,6 +5,8 @@ import { advanceUntil } from "../../support/io";
 import { resetPlatform } from "../../support/platform";
 import { resetEngine } from "../../support/scene";
 import { bootClient } from "../../../src/boot";
+// The engine loads a bundle's scripts with the bundle; headless, the sub-package's entry comes in here.
+import "../../../subpack/subpack1_main";
 import { global } from "../../../src/global";
 import { JenkinsParams } from "../../../src/JenkinsParams";
 import { mainLoop, mainLoopFast } from "../../../src/MD/GMDBase/mainLoop";

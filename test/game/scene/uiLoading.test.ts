@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, Node, Prefab, ProgressBar, instantiate, resources } from "engine";
+import { Label, Node, Prefab, ProgressBar, assetManager, instantiate, resources } from "engine";
 import type { VirtualClock } from "../../support/clock";
-import { endProcess, freshProcess, runUntil } from "./startupFixture";
+import { endProcess, freshProcess, objectLayerNames, runUntil } from "./startupFixture";
+import { MapPathUtils } from "../../../src/KVOMD/MapPathUtils";
 import { JenkinsParams } from "../../../src/JenkinsParams";
 import { global } from "../../../src/global";
 import configManager from "../../../src/game/manager/configManager";
@@ -62,6 +63,21 @@ describe("loading node", () => {
     await runUntil(clock, () => UIMgr.layer("objectLayer")?.children.length === 1, 5000);
     expect(download).not.toHaveBeenCalled();
     expect(bar.progress).toBe(1);
+  });
+
+  it("the city: cached prefabs, the path graph, then the map prefab in the object layer", async () => {
+    for (const path of ["prefab/objects/RedPoint", "prefab/sceneNode/sceneMap", "prefab/ui/Hero/UI_HeroContainer", "prefab/ui/Team/UI_TeamV2"]) {
+      assetManager.memory.put(path, { name: path === "prefab/sceneNode/sceneMap" ? "SceneMap" : "x" }, { kind: "Prefab" });
+    }
+    assetManager.memory.put("map/data", [{ index: 1 }, { index: 2 }], { kind: "JsonAsset" });
+    assetManager.memory.put("map/path", { "1_2": [1, 2] }, { kind: "JsonAsset" });
+    mount(new Node("Canvas"));
+    mount(new Node("global")).addComponent(global);
+    UIMgr.initZorderNodes();
+    const { comp, bar } = await loadingNode();
+    comp.bindData("SceneMap");
+    await runUntil(clock, () => objectLayerNames().includes("SceneMap"), 5000);
+    expect([MapPathUtils.loadSuccess, MapPathUtils.pathCache.get("1_2"), bar.progress]).toEqual([true, [1, 2], 1]);
   });
 
   it("shows the scenes' progress texts and goes when the scene reports success", async () => {
