@@ -1141,7 +1141,7 @@ export default class UITools {
     const vip = save?.VIPLevel ?? 0;
     const vipRow = vip > 0 ? cfgVipconfig[vip + 1] : undefined;
     if (vipRow) max += vipRow[column];
-    if (type === ResourceType.Token && save?.Subscription && GameWorld.inst.worldTime < Number(save.Subscription.end ?? 0)) {
+    if (type === ResourceType.Token && save?.Subscription && GameWorld.inst.worldTime < Utils.timeOffset(Number(save.Subscription.end ?? 0))) {
       max += Constant.SubscriptionTokenAdd;
     }
     return max;

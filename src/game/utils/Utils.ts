@@ -765,7 +765,8 @@ export class Utils {
     if (busy < Constant.BuildingQueueCount) return false;
     const type = BuildingDataCtrl.getBuildingInfoByID(buildingId)?.buildingType ?? 0;
     const t = reducedBuildTime(cfgBuilding[type]?.levels[1]?.build_time ?? 0, false);
-    return (DataCenter.inst.PlayerData?.BuildingQueueExpireTime ?? 0) - GameWorld.inst.worldTime < t;
+    // the expiry is a server stamp: on the world-clock scale it compares the same on every device
+    return Utils.timeOffset(DataCenter.inst.PlayerData?.BuildingQueueExpireTime ?? 0) - GameWorld.inst.worldTime < t;
   }
 
   static getGachaCooldown(): number {
@@ -1207,7 +1208,7 @@ export class Utils {
     const save = DataCenter.inst.PlayerData;
     if (!save) return;
     const now = GameWorld.inst.worldTime;
-    const open = (save.LeagueChests ?? []).some((c) => !c.IsGot && c.ExpireTime > now);
+    const open = (save.LeagueChests ?? []).some((c) => !c.IsGot && Utils.timeOffset(c.ExpireTime) > now);
     save.RedSpot[RedPointType.LeagueChest] = open ? 1 : 0;
     EventMgr.sendEvent(EventTypeConst.LEAGUE_CHEST_RED_POINT);
   }

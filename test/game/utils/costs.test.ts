@@ -212,3 +212,20 @@ describe("affinity, technologies and monsters", () => {
     expect([Utils.getBattleBP(1, 50), Utils.getBattleBP(404, 50), Utils.getMonsterBP(9, 1)]).toEqual([40, 0, 0]);
   });
 });
+
+describe("construction queue", () => {
+  it("reads the rented queue's server expiry on the world clock, whatever the device's zone", () => {
+    setRows(cfgBuilding, { [BuildingType.CaiShiChang]: { cfg_id: 7, levels: { 1: { build_time: 3_600_000, effect: [] } } } });
+    const serverNow = Date.UTC(2026, 5, 10, 4);
+    GameWorld.inst.TimezoneOffset = 0;
+    GameWorld.inst.worldTime = Utils.timeOffset(serverNow);
+    const upgrading = (uuid: number) =>
+      Object.assign(new BuildingInfo(), { buildingUuid: uuid, buildingType: BuildingType.CaiShiChang, buildingLevel: 1, buildingCompleteTime: serverNow + 600_000, buildingEvent: 2 });
+    save.Buildings = [upgrading(1), upgrading(2)];
+    save.Buildings.forEach((b) => BuildingDataCtrl.index(b));
+    save.BuildingQueueExpireTime = serverNow + 2 * 3_600_000;
+    expect(Utils.buildingQueueIsFull(1)).toBe(false);
+    save.BuildingQueueExpireTime = serverNow + 1_800_000;
+    expect(Utils.buildingQueueIsFull(1)).toBe(true);
+  });
+});
