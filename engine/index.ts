@@ -17,11 +17,12 @@ export { js } from "./core/js";
 export { ccclass, property, _decorator } from "./core/decorators";
 export { Scheduler, scheduler, type TimerCallback, type Updatable } from "./core/Scheduler";
 export { Component, type ComponentType, type ConcreteComponentType } from "./core/Component";
-export { Node, type NodeActivityHook } from "./core/Node";
+export { Node } from "./core/Node";
 export { Scene } from "./core/Scene";
 export { Director, director, type SceneBuilder, type SceneProvider } from "./core/Director";
 export { Game, game, type RunOptions } from "./core/Game";
 export { sys, type PlatformPreset } from "./core/sys";
+export { debug } from "./core/debug";
 export { View, view, ResolutionPolicy, Orientation } from "./core/view";
 export { EventHandler } from "./core/EventHandler";
 export { InputManager, input, type TouchClipper } from "./core/InputManager";
@@ -34,7 +35,7 @@ export { registerAssetKind, kindByName, type AssetKind, type DecodeContext } fro
 export { rawText, rawJson, rawBytes, type RawAsset } from "./assets/RawAsset";
 export { type AssetSource, type AssetEntry } from "./assets/AssetSource";
 export { MemoryStore, type MemoryEntryOptions } from "./assets/MemoryStore";
-export { Bundle, type LoadCallback, type LoadManyCallback, type AssetInfo } from "./assets/Bundle";
+export { Bundle, type LoadCallback, type LoadManyCallback, type ProgressCallback, type AssetInfo } from "./assets/Bundle";
 export { AssetManager, assetManager, resources } from "./assets/AssetManager";
 export { TextAsset } from "./assets/TextAsset";
 export { JsonAsset } from "./assets/JsonAsset";
@@ -43,5 +44,19 @@ export { Font } from "./assets/Font";
 export { SkeletonData, type SkeletonAnimationInfo } from "./assets/SkeletonData";
 export { Prefab, type PrefabNodeData, type PrefabComponentData, type PrefabValue, type AssetLookup } from "./assets/Prefab";
 export { SceneAsset } from "./assets/SceneAsset";
+
+export { Action, ActionInterval } from "./action/Action";
+export { DelayTime, CallFunc, Sequence, Spawn, Repeat, RepeatForever } from "./action/composite";
+export { PropAction } from "./action/PropAction";
+export { ActionManager, actionManager } from "./action/ActionManager";
+export {
+  moveTo, moveBy, scaleTo, scaleBy, fadeTo, fadeIn, fadeOut, tintTo, tintBy, rotateTo, rotateBy,
+  delayTime, callFunc, sequence, spawn, repeat, repeatForever,
+} from "./action/actions";
+export { easing, easeIn, easeOut, easeInOut, type EasingFn, type EasingName } from "./tween/easing";
+export { Tween, tween, type TweenOptions, type TweenProps } from "./tween/Tween";
+export { TweenGroup } from "./tween/TweenGroup";
+export { NodePool } from "./core/NodePool";
+export { AudioPlayer, audioEngine, AudioState, type PlayingSound } from "./audio/AudioPlayer";
 
 export * from "./ui";

@@ -1,4 +1,5 @@
 import { fileURLToPath } from "node:url";
+import type { Asset } from "./Asset";
 import { Bundle, type BundleHost } from "./Bundle";
 import type { AssetSource } from "./AssetSource";
 import { DiskSource } from "./DiskSource";
@@ -57,6 +58,12 @@ export class AssetManager implements BundleHost {
       }
       runReported(() => (bundle ? cb?.(null, bundle) : cb?.(new Error(`no bundle "${name}"`), null)));
     });
+  }
+
+  /** Releases an asset from whichever bundle holds it (or just destroys one made in code). */
+  releaseAsset(asset: Asset): void {
+    for (const b of this.bundles.values()) if (b.releaseAsset(asset)) return;
+    asset.destroy();
   }
 
   removeBundle(bundle: Bundle): void {

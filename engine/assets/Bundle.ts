@@ -5,6 +5,7 @@ import { runReported } from "../core/frameErrors";
 
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
 export type LoadManyCallback<T> = (err: Error | null, assets: T[]) => void;
+export type ProgressCallback = (finished: number, total: number, item: Asset) => void;
 
 export interface AssetInfo {
   path: string;
@@ -44,27 +45,53 @@ export class Bundle {
     private host: BundleHost,
   ) {}
 
-  /** One path, or a list (the callback then gets the assets in path order, or the first error). */
+  /**
+   * One path, or a list (the callback then gets the assets in path order, or
+   * the first error). With two callbacks the first reports progress: how many
+   * of the paths have arrived, of how many.
+   */
   load<T extends Asset>(paths: string, type: AssetClass<T> | null, onComplete?: LoadCallback<T>): void;
+  load<T extends Asset>(paths: string, type: AssetClass<T> | null, onProgress: ProgressCallback | null, onComplete?: LoadCallback<T>): void;
   load<T extends Asset>(paths: readonly string[], type: AssetClass<T> | null, onComplete?: LoadManyCallback<T>): void;
-  load<T extends Asset>(paths: string | readonly string[], type: AssetClass<T> | null, onComplete?: LoadCallback<T> | LoadManyCallback<T>): void {
-    if (typeof paths === "string") {
-      const cb = onComplete as LoadCallback<T> | undefined;
-      this.loadAsync(paths, type).then(
-        (a) => runReported(() => cb?.(null, a as T)),
-        (e: Error) => runReported(() => cb?.(e, null)),
-      );
-      return;
-    }
-    const cb = onComplete as LoadManyCallback<T> | undefined;
-    Promise.all(paths.map((p) => this.loadAsync(p, type))).then(
-      (list) => runReported(() => cb?.(null, list as T[])),
-      (e: Error) => runReported(() => cb?.(e, [])),
+  load<T extends Asset>(
+    paths: readonly string[],
+    type: AssetClass<T> | null,
+    onProgress: ProgressCallback | null,
+    onComplete?: LoadManyCallback<T>,
+  ): void;
+  load<T extends Asset>(
+    paths: string | readonly string[],
+    type: AssetClass<T> | null,
+    a?: ProgressCallback | LoadCallback<T> | LoadManyCallback<T> | null,
+    b?: LoadCallback<T> | LoadManyCallback<T>,
+  ): void {
+    const onProgress = b ? (a as ProgressCallback | null) : null;
+    const onComplete = (b ?? a) as ((err: Error | null, result: T | T[] | null) => void) | undefined;
+    const list = typeof paths === "string" ? [paths] : paths;
+    let finished = 0;
+    const one = (p: string): Promise<Asset> =>
+      this.loadAsync(p, type).then((asset) => {
+        finished++;
+        if (onProgress) runReported(() => onProgress(finished, list.length, asset));
+        return asset;
+      });
+    Promise.all(list.map(one)).then(
+      (assets) => runReported(() => onComplete?.(null, typeof paths === "string" ? (assets[0] as T) : (assets as T[]))),
+      (e: Error) => runReported(() => onComplete?.(e, typeof paths === "string" ? null : [])),
     );
   }
 
   /** Every asset under a directory (of one kind when `type` is given), in path order. */
-  loadDir<T extends Asset>(dir: string, type: AssetClass<T> | null, onComplete?: LoadManyCallback<T>): void {
+  loadDir<T extends Asset>(dir: string, type: AssetClass<T> | null, onComplete?: LoadManyCallback<T>): void;
+  loadDir<T extends Asset>(dir: string, type: AssetClass<T> | null, onProgress: ProgressCallback | null, onComplete?: LoadManyCallback<T>): void;
+  loadDir<T extends Asset>(
+    dir: string,
+    type: AssetClass<T> | null,
+    a?: ProgressCallback | LoadManyCallback<T> | null,
+    b?: LoadManyCallback<T>,
+  ): void {
+    const onProgress = b ? (a as ProgressCallback | null) : null;
+    const onComplete = (b ?? a) as LoadManyCallback<T> | undefined;
     let infos: AssetInfo[];
     try {
       infos = this.getDirWithPath(dir, type);
@@ -75,6 +102,7 @@ export class Bundle {
     this.load(
       infos.map((i) => i.path),
       type,
+      onProgress,
       onComplete,
     );
   }
@@ -125,6 +153,17 @@ export class Bundle {
         this.cache.delete(k);
       }
     }
+  }
+
+  /** Drops a cached asset by identity; false when this bundle does not hold it. */
+  releaseAsset(asset: Asset): boolean {
+    for (const [k, a] of this.cache) {
+      if (a !== asset) continue;
+      a.destroy();
+      this.cache.delete(k);
+      return true;
+    }
+    return false;
   }
 
   releaseAll(): void {

@@ -1,9 +1,12 @@
 import { EventTarget } from "../event/EventTarget";
+import { actionManager } from "../action/ActionManager";
 import { compScheduler } from "./ComponentScheduler";
 import { takeFrameErrors } from "./frameErrors";
 import { Node } from "./Node";
 import { Scene } from "./Scene";
 import { scheduler, type Scheduler } from "./Scheduler";
+import { view } from "./view";
+import type { Size } from "../value/Size";
 
 export type SceneBuilder = () => Scene;
 /** Finds a scene by name when no builder is registered (the asset system installs one). */
@@ -46,6 +49,11 @@ export class Director extends EventTarget {
 
   getScene(): Scene {
     return this._scene;
+  }
+
+  /** The visible area in design units (what screens lay themselves out in). */
+  getWinSize(): Size {
+    return view.getVisibleSize();
   }
 
   getScheduler(): Scheduler {
@@ -109,8 +117,8 @@ export class Director extends EventTarget {
     this.sceneProvider(name, (err, scene) => {
       if (err || !scene) {
         const e = err ?? new Error(`scene "${name}" not found`);
-        console.error("director.loadScene:", e.message);
-        onError?.(e);
+        if (onError) onError(e);
+        else console.error("director.loadScene:", e.message);
       } else this.runScene(this._named(scene, name), onLaunched);
     });
     return true;
@@ -157,7 +165,7 @@ export class Director extends EventTarget {
     return this._persist.includes(node);
   }
 
-  /** Drops the scene, persistent nodes, timers and systems; starts over with an empty scene. */
+  /** Drops the scene, persistent nodes, timers and actions; starts over with an empty scene. */
   reset(): void {
     this._pending = null;
     const persist = this._persist;
@@ -165,6 +173,7 @@ export class Director extends EventTarget {
     for (const n of persist) n.destroy();
     this._scene.destroy();
     scheduler.unscheduleAll();
+    actionManager.removeAllActions();
     compScheduler.reset();
     takeFrameErrors();
     this._totalFrames = 0;

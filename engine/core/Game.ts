@@ -90,6 +90,15 @@ export class Game extends EventTarget {
     this._restartPending = true;
   }
 
+  /** Forgets a pending restart, the pause, the boot handler and the counters (a fresh process). */
+  resetState(): void {
+    this._restartPending = false;
+    this._paused = false;
+    this._frameRate = 60;
+    this.onRestart = null;
+    this.restartCount = 0;
+  }
+
   addPersistRootNode(node: Node): void {
     director.addPersistRootNode(node);
   }

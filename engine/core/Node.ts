@@ -13,6 +13,8 @@ import { Rect } from "../value/Rect";
 import { Size } from "../value/Size";
 import { Vec2 } from "../value/Vec2";
 import { Vec3 } from "../value/Vec3";
+import type { Action } from "../action/Action";
+import { actionManager } from "../action/ActionManager";
 
 declare module "./Component" {
   interface Component {
@@ -26,12 +28,6 @@ declare module "../event/Event" {
   interface EventNode extends Node {}
 }
 
-/** Hooks of other engine systems that follow a node's activity (actions pause with their node). */
-export interface NodeActivityHook {
-  onNodeActive(node: Node, active: boolean): void;
-  onNodeDestroyed(node: Node): void;
-}
-
 type XY = { x: number; y: number };
 type XYZ = { x: number; y: number; z?: number };
 
@@ -42,13 +38,12 @@ const toRad = Math.PI / 180;
 
 /**
  * A scene-graph node: tree, activity, transform, size and anchor, colour and
- * opacity, z-order, components and events. Nothing here draws: a renderer
+ * opacity, z-order, components, events and actions (paused while the node is
+ * inactive, ended when it is destroyed). Nothing here draws: a renderer
  * reads the tree (`drawOrderChildren`, world matrices) from outside.
  */
 export class Node {
   static readonly EventType = NodeEventType;
-  /** Systems told about activation and destruction; registered by those systems. */
-  static readonly activityHooks: NodeActivityHook[] = [];
 
   name: string;
   private _parent: Node | null = null;
@@ -132,22 +127,33 @@ export class Node {
     if (this._activeInHierarchy && child._active) child._activate();
   }
 
-  /** Detaches without destroying; the subtree leaves the scene and is disabled. */
-  removeFromParent(): void {
+  /**
+   * Detaches without destroying; the subtree leaves the scene and is disabled.
+   * Listeners and running actions stay unless `cleanup` is asked for.
+   */
+  removeFromParent(cleanup = false): void {
     const p = this._parent;
     if (!p) return;
     const wasActive = this._activeInHierarchy;
     p._detach(this);
     if (wasActive) this._deactivate();
+    if (cleanup) this.cleanup();
     p._bubble?.emit(NodeEventType.CHILD_REMOVED, this);
   }
 
-  removeChild(child: Node): void {
-    if (child._parent === this) child.removeFromParent();
+  removeChild(child: Node, cleanup = false): void {
+    if (child._parent === this) child.removeFromParent(cleanup);
   }
 
-  removeAllChildren(): void {
-    for (const c of [...this._children]) c.removeFromParent();
+  removeAllChildren(cleanup = false): void {
+    for (const c of [...this._children]) c.removeFromParent(cleanup);
+  }
+
+  /** Stops the node's actions and drops its event listeners. */
+  cleanup(): void {
+    actionManager.removeAllActionsFromTarget(this);
+    this._bubble?.removeAll();
+    this._capture?.removeAll();
   }
 
   getChildByName(name: string): Node | null {
@@ -257,7 +263,7 @@ export class Node {
   private _collectActivation(toLoad: Component[], toEnable: Component[]): void {
     if (this._activeInHierarchy || this._destroyed) return;
     this._activeInHierarchy = true;
-    for (const h of Node.activityHooks) h.onNodeActive(this, true);
+    actionManager.resumeTarget(this);
     for (const c of this._components) {
       if (!c._lc.loaded) toLoad.push(c);
       toEnable.push(c);
@@ -270,7 +276,7 @@ export class Node {
   _deactivate(): void {
     if (!this._activeInHierarchy) return;
     this._activeInHierarchy = false;
-    for (const h of Node.activityHooks) h.onNodeActive(this, false);
+    actionManager.pauseTarget(this);
     for (const c of [...this._components]) compScheduler.disable(lifecycleOf(c));
     for (const child of [...this._children]) child._deactivate();
     this._bubble?.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, this);
@@ -282,9 +288,7 @@ export class Node {
     for (const c of [...this._components]) this._destroyComponent(c);
     this._children.length = 0;
     this._components.length = 0;
-    this._bubble?.removeAll();
-    this._capture?.removeAll();
-    for (const h of Node.activityHooks) h.onNodeDestroyed(this);
+    this.cleanup();
   }
 
   /** @internal Drops a child from the list without lifecycle calls. */
@@ -577,6 +581,41 @@ export class Node {
       [m.applyX(l, b), m.applyX(r, b), m.applyX(l, t), m.applyX(r, t)],
       [m.applyY(l, b), m.applyY(r, b), m.applyY(l, t), m.applyY(r, t)],
     );
+  }
+
+  // ---- actions ----
+
+  runAction<T extends Action>(action: T): T {
+    actionManager.addAction(action, this, !this._activeInHierarchy);
+    return action;
+  }
+
+  stopAction(action: Action): void {
+    actionManager.removeAction(action);
+  }
+
+  stopActionByTag(tag: number): void {
+    actionManager.removeActionByTag(tag, this);
+  }
+
+  stopAllActions(): void {
+    actionManager.removeAllActionsFromTarget(this);
+  }
+
+  getActionByTag(tag: number): Action | null {
+    return actionManager.getActionByTag(tag, this);
+  }
+
+  getNumberOfRunningActions(): number {
+    return actionManager.getNumberOfRunningActionsInTarget(this);
+  }
+
+  pauseAllActions(): void {
+    actionManager.pauseTarget(this);
+  }
+
+  resumeAllActions(): void {
+    actionManager.resumeTarget(this);
   }
 
   // ---- events ----

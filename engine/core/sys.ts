@@ -48,6 +48,9 @@ export const sys = {
   gcRequests: 0,
 
   safeArea: null as Rect | null,
+  /** Pages handed to the system browser, oldest first. */
+  openedURLs: [] as string[],
+  keepScreenOn: false,
 
   usePlatform(preset: PlatformPreset): void {
     Object.assign(sys, presets[preset]);
@@ -55,7 +58,7 @@ export const sys = {
 
   /** Desktop browser, no safe-area override, counters back to zero. */
   resetPlatform(): void {
-    Object.assign(sys, presets["desktop-browser"], { language: "zh", gcRequests: 0, safeArea: null });
+    Object.assign(sys, presets["desktop-browser"], { language: "zh", gcRequests: 0, safeArea: null, openedURLs: [], keepScreenOn: false });
   },
 
   get isWindowsDesktop(): boolean {
@@ -64,6 +67,26 @@ export const sys = {
 
   get isMiniGame(): boolean {
     return sys.platform === "WECHAT_GAME";
+  },
+
+  /** Opens a web page in the system browser; only http and https addresses are passed on. */
+  openURL(url: string): boolean {
+    let scheme = "";
+    try {
+      scheme = new URL(url).protocol;
+    } catch {
+      // not an absolute address
+    }
+    if (scheme !== "http:" && scheme !== "https:") {
+      console.error(`sys.openURL: refused "${url}" (only http and https pages open)`);
+      return false;
+    }
+    sys.openedURLs.push(url);
+    return true;
+  },
+
+  setKeepScreenOn(on: boolean): void {
+    sys.keepScreenOn = !!on;
   },
 
   garbageCollect(): void {

@@ -56,6 +56,8 @@ describe("loading from the memory store", () => {
     const third = track(resources, "cfg/a", JsonAsset);
     await clock.until(() => third.done);
     expect(third.asset).not.toBe(first.asset);
+    assetManager.releaseAsset(third.asset!);
+    expect([third.asset!.isValid, resources.get("cfg/a", JsonAsset)]).toEqual([false, null]);
 
     const escape = track(resources, "../../etc/passwd", TextAsset);
     const missing = track(resources, "nowhere", TextAsset);
@@ -71,7 +73,8 @@ describe("loading from the memory store", () => {
     mem.put("sound/readme", "not a sound");
     mem.put("spine/hero", { skins: { default: {}, gold: {} }, animations: { main: { duration: 1.2 } } }, { kind: "SkeletonData" });
     let list: AudioClip[] = [];
-    resources.load(["sound/b", "sound/a"], AudioClip, (_e, assets) => (list = assets));
+    const progress: string[] = [];
+    resources.load(["sound/b", "sound/a"], AudioClip, (done, total) => progress.push(`${done}/${total}`), (_e, assets) => (list = assets));
     let dir: AudioClip[] = [];
     resources.loadDir("sound", AudioClip, (_e, assets) => (dir = assets));
     let failed: Error | null = null;
@@ -79,6 +82,7 @@ describe("loading from the memory store", () => {
     const spine = track(resources, "spine/hero", SkeletonData);
     await clock.until(() => list.length > 0 && dir.length > 0 && failed !== null && spine.done);
     expect(list.map((c) => c.duration)).toEqual([2.5, 1]);
+    expect(progress).toEqual(["1/2", "2/2"]);
     expect(dir.map((c) => c.name)).toEqual(["a", "b"]);
     expect(resources.getDirWithPath("sound").map((i) => `${i.path}:${i.kind}`)).toEqual(["sound/a:AudioClip", "sound/b:AudioClip", "sound/readme:TextAsset"]);
     expect(spine.asset!.getSkinNames()).toEqual(["default", "gold"]);

@@ -58,7 +58,7 @@ describe("scenes", () => {
     expect(keep.isValid).toBe(true);
     clock.frames(1);
     expect([keep.isValid, destroyed, game.restartCount, boots, restarts]).toEqual([false, ["global"], 1, 1, 1]);
-    expect(liveCounts()).toEqual({ nodes: 1, components: 0, listeners: 0, timers: 0 });
+    expect(liveCounts()).toEqual({ nodes: 1, components: 0, listeners: 0, timers: 0, actions: 0 });
   });
 
   it("raises the director's frame events and the game's hide and show", () => {
@@ -86,22 +86,14 @@ describe("device", () => {
     expect(sys.getSafeAreaRect().width).toBe(1280);
     sys.garbageCollect();
     expect(sys.gcRequests).toBe(1);
+    expect([sys.openURL("https://example.com/survey?id=1"), sys.openURL("javascript:alert(1)"), sys.openURL("file:///etc")]).toEqual([true, false, false]);
+    expect(sys.openedURLs).toEqual(["https://example.com/survey?id=1"]);
   });
 
-  it("sets the wall clock and the time zone of the test", () => {
+  it("starts the wall clock at a fixed instant and moves it with the frames", () => {
     expect(new Date().toISOString()).toBe("2026-01-01T00:00:00.000Z");
     clock.advance(1500);
     expect(Date.now() - Date.UTC(2026, 0, 1)).toBe(1500);
-    // Vitest runs files in worker threads, where Node cannot change the zone: say so loudly.
-    const tz = process.env.TZ;
-    try {
-      setTimeZone("Asia/Shanghai");
-      expect(new Date(Date.UTC(2026, 0, 1)).getHours()).toBe(8);
-    } catch (e) {
-      expect(String(e)).toMatch(/cannot change its time zone/);
-    } finally {
-      if (tz === undefined) delete process.env.TZ;
-      else process.env.TZ = tz;
-    }
+    expect(() => setTimeZone("Asia/Shanghai")).toThrow(/cannot change its time zone/);
   });
 });

@@ -89,7 +89,7 @@ export function setTimeZone(tz: string): void {
   process.env.TZ = tz;
   const probe = new Date(Date.UTC(2026, 0, 1, 12));
   const expected = new Intl.DateTimeFormat("en-US", { timeZone: tz, hour: "numeric", hourCycle: "h23" }).format(probe);
-  if (String(probe.getHours()) !== expected) {
+  if (probe.getHours() !== Number(expected)) {
     throw new Error(`setTimeZone: this test process cannot change its time zone to ${tz} (worker thread); run it in a forked process`);
   }
 }

@@ -1,4 +1,4 @@
-import { assetManager, director, game, input, scheduler, sys, view, type Node } from "engine";
+import { actionManager, assetManager, audioEngine, debug, director, game, input, scheduler, sys, view, type Node } from "engine";
 import { describeComponents } from "./describe";
 import "./sceneUi";
 
@@ -9,10 +9,9 @@ export function resetEngine(): void {
   input.reset();
   sys.resetPlatform();
   view.reset();
-  game.resume();
-  game.setFrameRate(60);
-  game.onRestart = null;
-  game.restartCount = 0;
+  game.resetState();
+  audioEngine.stopAll();
+  debug.setDisplayStats(false);
 }
 
 /** Adds a node to the running scene (or to a parent) and returns it. */
@@ -65,11 +64,13 @@ export interface LiveCounts {
   components: number;
   listeners: number;
   timers: number;
+  /** Running actions and tweens on the director's frames. */
+  actions: number;
 }
 
-/** Nodes, components and node listeners under a root (the scene by default), and live timers. */
+/** Nodes, components and node listeners under a root (the scene by default), live timers and actions. */
 export function liveCounts(root: Node = director.getScene()): LiveCounts {
-  const counts: LiveCounts = { nodes: 0, components: 0, listeners: 0, timers: scheduler.timerCount() };
+  const counts: LiveCounts = { nodes: 0, components: 0, listeners: 0, timers: scheduler.timerCount(), actions: actionManager.count() };
   const walk = (n: Node): void => {
     counts.nodes++;
     counts.components += n.components.length;
