@@ -1,0 +1,48 @@
+import { WrapMode, type AnimationClip } from "./AnimationClip";
+
+/** One clip playing (or ready to play) on an animation component. */
+export class AnimationState {
+  speed: number;
+  wrapMode: WrapMode;
+  /** Seconds into the clip. */
+  time = 0;
+  isPlaying = false;
+  isPaused = false;
+  /** Passes completed since play. */
+  passes = 0;
+
+  constructor(
+    readonly clip: AnimationClip,
+    readonly name: string = clip.name,
+  ) {
+    this.speed = clip.speed;
+    this.wrapMode = clip.wrapMode === WrapMode.Default ? WrapMode.Normal : clip.wrapMode;
+  }
+
+  get duration(): number {
+    return this.clip.duration;
+  }
+
+  get loops(): boolean {
+    return this.wrapMode === WrapMode.Loop || this.wrapMode === WrapMode.PingPong || this.wrapMode === WrapMode.LoopReverse;
+  }
+
+  /** The frame index shown at the current time. */
+  frameIndex(): number {
+    const n = this.clip.spriteFrames.length;
+    if (n === 0 || this.duration <= 0) return 0;
+    const d = this.duration;
+    let t = this.time;
+    let pass = Math.floor(t / d);
+    if (this.loops) t -= pass * d;
+    else {
+      t = Math.min(t, d);
+      pass = 0;
+    }
+    let i = Math.min(n - 1, Math.floor((t / d) * n));
+    const backwards =
+      this.wrapMode === WrapMode.Reverse || this.wrapMode === WrapMode.LoopReverse || (this.wrapMode === WrapMode.PingPong && pass % 2 === 1);
+    if (backwards) i = n - 1 - i;
+    return i;
+  }
+}

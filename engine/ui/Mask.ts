@@ -1,0 +1,42 @@
+import { ccclass } from "../core/decorators";
+import type { TouchClipper } from "../core/InputManager";
+import { RenderComponent } from "./RenderComponent";
+import type { SpriteFrame } from "./SpriteFrame";
+
+export enum MaskType {
+  RECT = 0,
+  ELLIPSE = 1,
+  IMAGE_STENCIL = 2,
+}
+
+/**
+ * Shows its subtree only inside the node's box (or the ellipse in it); the
+ * same area limits touches: a touch outside it reaches nothing below.
+ * `inverted` swaps inside and outside.
+ */
+@ccclass("Mask")
+export class Mask extends RenderComponent implements TouchClipper {
+  static readonly Type = MaskType;
+
+  type = MaskType.RECT;
+  inverted = false;
+  alphaThreshold = 0.1;
+  segments = 64;
+  spriteFrame: SpriteFrame | null = null;
+
+  acceptsTouch(p: { x: number; y: number }): boolean {
+    return this._inside(p) !== this.inverted;
+  }
+
+  private _inside(p: { x: number; y: number }): boolean {
+    const n = this.node;
+    if (this.type !== MaskType.ELLIPSE) return n.hitTest(p);
+    if (n.width <= 0 || n.height <= 0) return false;
+    const local = n.convertToNodeSpaceAR(p);
+    const cx = (0.5 - n.anchorX) * n.width;
+    const cy = (0.5 - n.anchorY) * n.height;
+    const dx = (local.x - cx) / (n.width / 2);
+    const dy = (local.y - cy) / (n.height / 2);
+    return dx * dx + dy * dy <= 1;
+  }
+}
