@@ -1,6 +1,7 @@
-import { Component } from "engine";
+import { Component, type Prefab } from "engine";
 import { GameWorld } from "./game/manager/GameWorld";
 import { NetWorkManager } from "./game/manager/netWorkManager";
+import { PoolManager } from "./game/manager/PoolManager";
 import type { GateInfo } from "./game/module/GateInfo";
 
 /**
@@ -23,10 +24,17 @@ export class global extends Component {
   monthPaid = 0;
   monthLimit = 0;
   fcmCoolDown = 0;
+  /** One layer node of the window manager. */
+  objectContainerPrefab: Prefab | null = null;
+  /** A full-screen input blocker with a sprite and a child "icon". */
+  blockPrefab: Prefab | null = null;
+  /** The screens' background mask. */
+  maskPrefab: Prefab | null = null;
 
   protected onLoad(): void {
     GameWorld.inst.globalScr = this;
     NetWorkManager.inst.initEventListener();
+    if (this.maskPrefab) PoolManager.inst.createNodePool("UI_MASK", this.maskPrefab);
   }
 
   /** Each frame: the heartbeat countdown, then the world clock. */

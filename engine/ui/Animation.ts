@@ -154,7 +154,7 @@ export class Animation extends Component {
         this._emit(AnimationEventType.FINISHED, s);
         continue;
       }
-      if (d > 0) s.passes = Math.floor(s.time / d);
+      if (d > 0) s.passes = Math.floor(s.time / d + 1e-6);
       this._show(s);
     }
   }

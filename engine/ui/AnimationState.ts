@@ -1,5 +1,7 @@
 import { WrapMode, type AnimationClip } from "./AnimationClip";
 
+const EPS = 1e-6;
+
 /** One clip playing (or ready to play) on an animation component. */
 export class AnimationState {
   speed: number;
@@ -33,13 +35,14 @@ export class AnimationState {
     if (n === 0 || this.duration <= 0) return 0;
     const d = this.duration;
     let t = this.time;
-    let pass = Math.floor(t / d);
+    // Sums of frame times fall a hair short of whole frames; the slack keeps them on the frame they reach.
+    let pass = Math.floor(t / d + EPS);
     if (this.loops) t -= pass * d;
     else {
       t = Math.min(t, d);
       pass = 0;
     }
-    let i = Math.min(n - 1, Math.floor((t / d) * n));
+    let i = Math.max(0, Math.min(n - 1, Math.floor((t / d) * n + EPS)));
     const backwards =
       this.wrapMode === WrapMode.Reverse || this.wrapMode === WrapMode.LoopReverse || (this.wrapMode === WrapMode.PingPong && pass % 2 === 1);
     if (backwards) i = n - 1 - i;

@@ -1,4 +1,5 @@
 import { ccclass } from "../core/decorators";
+import { Node } from "../core/Node";
 import type { Font } from "../assets/Font";
 import { Color } from "../value/Color";
 import { Size } from "../value/Size";
@@ -66,12 +67,14 @@ export class Label extends RenderComponent {
   declare private __lines: string[];
   declare private __textSize: Size;
   declare private __actualFontSize: number;
+  declare private __laying: boolean;
 
   constructor() {
     super();
     hideField(this, "__lines", [""]);
     hideField(this, "__textSize", new Size());
     hideField(this, "__actualFontSize", 40);
+    hideField(this, "__laying", false);
     const m = Material.getBuiltinMaterial("2d-label");
     if (m) this._materials = [m];
   }
@@ -141,11 +144,33 @@ export class Label extends RenderComponent {
     this._relayout();
   }
 
+  protected onEnable(): void {
+    this.node.on(Node.EventType.SIZE_CHANGED, this._onSizeChanged, this);
+  }
+
+  protected onDisable(): void {
+    this.node.off(Node.EventType.SIZE_CHANGED, this._onSizeChanged, this);
+  }
+
+  /** A box that limits the text (wrap, clamp, shrink) lays it out again when it changes. */
+  private _onSizeChanged(): void {
+    if (!this.__laying && this._overflow !== LabelOverflow.NONE) this._relayout();
+  }
+
   protected override _updateRenderData(): void {
     this._relayout();
   }
 
   private _relayout(): void {
+    this.__laying = true;
+    try {
+      this._layoutText();
+    } finally {
+      this.__laying = false;
+    }
+  }
+
+  private _layoutText(): void {
     this.setVertsDirty();
     const node = this.node;
     const raw = this._string.split(/\r?\n/);

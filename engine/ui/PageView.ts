@@ -112,7 +112,8 @@ export class PageView extends ScrollView {
     this._curPageIdx = Math.max(0, Math.min(n - 1, Math.trunc(Number(index) || 0)));
     const offset = this._offsetOfPage(this._curPageIdx);
     this.scrollToOffset(offset, seconds);
-    if (!(seconds > 0)) this._pageTurned();
+    // Nothing to glide over (a jump, or a drag that ended right on the page): the turn is done now.
+    if (!this.isAutoScrolling()) this._pageTurned();
   }
 
   protected onLoad(): void {

@@ -89,12 +89,14 @@ export class ScrollView extends Component {
   declare private __auto: AutoScroll | null;
   declare private __touch: TouchState | null;
   declare private __wheeling: boolean;
+  declare private __innerCancel: EventTouch | null;
 
   constructor() {
     super();
     hideField(this, "__auto", null);
     hideField(this, "__touch", null);
     hideField(this, "__wheeling", false);
+    hideField(this, "__innerCancel", null);
   }
 
   /** The node the content scrolls in: the content's parent. */
@@ -325,8 +327,15 @@ export class ScrollView extends Component {
     this._placeContent(p.x, p.y);
     const target = event.target as Node | null;
     if (this.cancelInnerEvents && target && target !== this.node && !t.cancelledInner) {
+      // The cancel passes this node on its way down; it must not end the drag.
       t.cancelledInner = true;
-      target.dispatchEvent(new EventTouch(Node.EventType.TOUCH_CANCEL, event.touch, event.touches));
+      const cancel = new EventTouch(Node.EventType.TOUCH_CANCEL, event.touch, event.touches);
+      this.__innerCancel = cancel;
+      try {
+        target.dispatchEvent(cancel);
+      } finally {
+        this.__innerCancel = null;
+      }
     }
   }
 
@@ -341,8 +350,9 @@ export class ScrollView extends Component {
     this._onDragReleased(this._velocity(t));
   }
 
-  private _onTouchCancel(): void {
+  private _onTouchCancel(event: EventTouch): void {
     const t = this.__touch;
+    if (event === this.__innerCancel) return;
     this.__touch = null;
     if (t?.moved) this._onDragReleased(new Vec2());
   }

@@ -1,3 +1,5 @@
+import { pymsingle } from "../PYM/PYMFramework/PYMDecorator";
+import { PYMSingle } from "../PYM/PYMFramework/PYMUtils";
 import type { CmdBase } from "../game/common/cmds";
 
 /** A screen the bridge opens: the caller binds data into it. */
@@ -5,37 +7,104 @@ export interface SubpackView {
   bindData(...args: unknown[]): void;
 }
 
-type Opener = (bind: (view: SubpackView) => void) => void;
+/** Opens a sub-package screen; the callback receives the view once the window manager has opened it. */
+export type SubpackOpener<V = SubpackView> = (callback?: (view: V) => void) => void;
 
-/** What the main bundle reaches of the sub-package once it has loaded. */
+/** The guide facade as the main bundle uses it. */
+export interface SubpackGuide {
+  IsForceGuideOver(): boolean;
+  Emit?(trigger: string): void;
+  Full?(tag: string): void;
+  Through?(tag: string): void;
+}
+
+/**
+ * What the main bundle reaches of the sub-package once it has loaded. Members are optional so that
+ * code running before the install, and tests, can probe them.
+ */
 export interface SubpackFuncs {
-  SwordTombMgr?: { comingData(message: CmdBase): void };
-  Guide?: { IsForceGuideOver(): boolean; Emit?(trigger: string): void };
-  ShowHeroBreakLevelup?: Opener;
-  ShowHeroLoyaltyLevelup?: Opener;
-  ShowHeroBeRegular?: Opener;
-  ShowGuildLevelup?: Opener;
-  ShowEquipmentTipV2?: Opener;
-  ShowBagItemTip?: Opener;
-  GetUiHeroContainer?(): { refresh(): void } | null | undefined;
-  GetUiShopContainer?(): unknown;
-  GetUiBagItemTip?(): unknown;
+  RegAllGuideFunc?(): void;
+  InitUIJump?(): void;
+  ShowCollectionV2?: SubpackOpener;
+  ShowSignSeven?: SubpackOpener;
+  ShowBuildingBuild?: SubpackOpener;
+  ShowBuildingInfoV2?: SubpackOpener;
+  ShowBattle?: SubpackOpener;
+  ShowBagV2?: SubpackOpener;
+  ShowBagItemTip?: SubpackOpener;
+  ShowGuildFinishV2?: SubpackOpener;
+  ShowGuildActionAuto?: SubpackOpener;
+  ShowGuildAction?: SubpackOpener;
+  ShowGuildFinishAuto?: SubpackOpener;
+  ShowHeroBreakLevelup?: SubpackOpener;
+  ShowHeroLoyaltyLevelup?: SubpackOpener;
+  ShowHeroBeRegular?: SubpackOpener;
+  ShowEquipmentTipV2?: SubpackOpener;
+  ShowBagItemAuto?: SubpackOpener;
+  ShowShopContainer?: SubpackOpener<object>;
+  ShowShopTip?: SubpackOpener;
+  ShowShopTipVoucher?: SubpackOpener;
+  ShowFirstRecharge?: SubpackOpener;
+  ShowHeroContainer?: SubpackOpener;
+  ShowArena?: SubpackOpener;
+  ShowEquipMentForgeList?: SubpackOpener;
+  ShowBuildingGetRes?: SubpackOpener;
+  ShowNpcTalk?: SubpackOpener;
+  ShowGuildLevelup?: SubpackOpener;
+  ShowTeamV2?: SubpackOpener;
+  ShowChatMain?: SubpackOpener<object>;
+  ShowEquipmentPreviewTip?: SubpackOpener;
+  ShowLookHeroInfo?: SubpackOpener;
+  ShowLookInfo?: SubpackOpener;
+  ShowKvoGuide?: SubpackOpener<object>;
+  ShowCollectionHeroInfo?: SubpackOpener;
+  ShowCollectionElderTip?: SubpackOpener;
+  ShowCollectionElderInfo?: SubpackOpener;
+  ShowIconItemTip?: SubpackOpener;
+  ShowTrial?: SubpackOpener<object>;
+  ShowExistBagItemTip?(): void;
+  ShowExistLookInfo?(): void;
+  readonly BattleIsVisible?: boolean;
   GetUiGuildAction?(): { IsAuto: boolean } | null | undefined;
+  GetUiHeroContainer?(): { refresh(): void } | null | undefined;
+  GetUiBagItemTip?(): unknown;
+  GetUiBagItemAuto?(): unknown;
+  GetUiChatMain?(): unknown;
+  GetUiShopContainer?(): unknown;
+  GetUiLookInfo?(): unknown;
+  GetMainCityMapCm?(scene: unknown): unknown;
+  FirstEnter?(): void;
+  readonly Guide?: SubpackGuide;
+  readonly SwordTombMgr?: { comingData(message: CmdBase): void };
+  readonly ActivityBossMgr?: unknown;
+  readonly HeroMeridianMgr?: unknown;
 }
 
-let funcs: SubpackFuncs = {};
+/** The bridge single: `subpack1` holds the object the sub-package installed. */
+@pymsingle("subpackFuncs")
+export class subpackFuncs {
+  subpack1: SubpackFuncs | undefined = undefined;
+}
 
-/** The sub-package's openers and managers; empty until the sub-package registers them. */
+const NOT_LOADED: SubpackFuncs = Object.freeze({});
+
+/** The sub-package's object; an empty one, whose members are all absent, before it has loaded. */
 export function pk1(): SubpackFuncs {
-  return funcs;
+  return PYMSingle(subpackFuncs).subpack1 ?? NOT_LOADED;
 }
 
-/** Called by the sub-package's entry when it has loaded. */
+/** The sub-package's entry installs its object here. */
+export function installSubpack(funcs: SubpackFuncs): void {
+  PYMSingle(subpackFuncs).subpack1 = funcs;
+}
+
+/** Adds members to the installed object (or installs them); for stand-ins of sub-package parts. */
 export function registerSubpack(entries: SubpackFuncs): void {
-  funcs = { ...funcs, ...entries };
+  const bridge = PYMSingle(subpackFuncs);
+  bridge.subpack1 = Object.assign(Object.create(bridge.subpack1 ?? null) as SubpackFuncs, entries);
 }
 
-/** Forgets every registration (restart, tests). */
+/** Forgets the installed object (restart, tests). */
 export function resetSubpack(): void {
-  funcs = {};
+  PYMSingle(subpackFuncs).subpack1 = undefined;
 }

@@ -1,77 +1,162 @@
-import type { EquipmentInfo } from "./EquipmentInfo";
-import type { FormationInfo } from "./FormationInfo";
-import type { HeroInfo } from "./HeroInfo";
-import type { AffinityBond, PetInfo } from "./PlayerData";
-import type { Team } from "./Team";
+import cfg_charactor from "../configurations/cfg_charactor";
+import { AttributeType } from "../configurations/enum";
+import type { CfgCharactor } from "../configurations/type_charactor";
+import { computeEquipEnhance } from "./computeEquipEnhance";
+import { computeBattlePower } from "./HeroBattlePower";
+import { baseStage, breakStage, loyaltyStage, monsterScaling } from "./HeroBaseStat";
+import type { HeroStatArgs } from "./HeroStatArgs";
+import {
+  eventAttributeStage, elixirStage, hallowsStage, martialSpiritStage, meridianStage, questionStage, starBookStage,
+  talentStage,
+} from "./PersonalBonusStat";
+import {
+  affinityStage, elderStage, formationStage, jobEffectsStage, ownJobStage, petStage, powerLevelStage,
+  reputationStage, technologyStage,
+} from "./SectBonusStat";
+import { equippedSkillStage, skillAdvanceStage, skillLevelStage } from "./SkillBonusStat";
+import { kindName, StatContext, type AttributeSums } from "./StatContext";
+import { KIND_FIELD, RATE_FIELDS, Statues, type StatuesField } from "./Statues";
 
-/** The inputs of a disciple's attribute computation. */
-export interface CalcHeroStatInput {
-  hero: HeroInfo;
-  /** Filled with the fixed additions the calculation applied, by `AttributeType`. */
-  addtionalPropFixed: Record<number, number>;
-  /** Filled with the percentage additions the calculation applied, by `AttributeType`. */
-  addtionalPropPercent: Record<number, number>;
-  isAdd: boolean;
-  equips: EquipmentInfo[];
-  job: number;
-  /** Pairs of elder id and level of the working elders. */
-  elders: [number, number][];
-  formations: FormationInfo[];
-  force: number;
-  affinity: Record<string, AffinityBond>;
-  jobEffects: Record<string, unknown>;
-  techAttrs: unknown[];
-  report: string[];
-  pets: PetInfo[];
-  currentPet: number;
-  team?: Team;
-  powerLevel: number;
+export type { HeroStatArgs } from "./HeroStatArgs";
+export { Statues } from "./Statues";
+
+const T = AttributeType;
+
+/** Kinds whose flat sum is added to their field. */
+const FLAT_APPLIED: readonly AttributeType[] = [
+  T.AntiCrit, T.Attack, T.Critical, T.Defense, T.Dodge, T.Health, T.Hit, T.Mana, T.DamageAdd, T.DamageReduce,
+  T.ProfBlade, T.ProfFist, T.ProfSpecial, T.ProfStaff, T.ProfSword, T.Speed, T.Charm, T.Wisdom, T.Willpower,
+  T.Strength, T.HitRate, T.CriticalRate, T.CriticalDamage, T.BlockRate, T.HealAdd, T.BeHealAdd, T.HealReduce,
+  T.BeHealReduce, T.SaveMana, T.UnitedAttack,
+];
+
+const FLAT_TRACED: readonly AttributeType[] = [...FLAT_APPLIED.slice(0, 25), T.SaveMana];
+
+/** Kinds whose field is multiplied by 1 + their fraction sum. */
+const PERCENT_GROWN: readonly AttributeType[] = [
+  T.AntiCrit, T.Attack, T.Critical, T.Defense, T.Dodge, T.Health, T.Hit, T.Mana, T.ProfBlade, T.ProfFist,
+  T.ProfSpecial, T.ProfStaff, T.ProfSword, T.Speed,
+];
+
+/** Kinds whose field is multiplied by their fraction sum itself: a sum of 0.05 leaves 5 % of the value. */
+const PERCENT_TIMES_SUM: readonly AttributeType[] = [
+  T.Charm, T.Wisdom, T.Willpower, T.Strength, T.HitRate, T.CriticalRate, T.CriticalDamage, T.BlockRate, T.HealAdd,
+  T.SaveMana, T.UnitedAttack,
+];
+
+const PERCENT_TRACED: readonly AttributeType[] = [...PERCENT_GROWN, ...PERCENT_TIMES_SUM.slice(0, -1)];
+
+/** The columns the chain reads, all 0: what a character type without a row computes from. */
+const NO_CHARACTER = Object.freeze(
+  Object.fromEntries(
+    [
+      "cfg_id", "quality", "weapon_type", "health", "health_growth", "mana", "mana_growth", "attack", "attack_growth",
+      "defense", "defense_growth", "critical", "critical_growth", "anti_crit", "anti_crit_growth", "hit", "hit_growth",
+      "dodge", "dodge_growth", "speed", "speed_growth", "prof_fist", "prof_sword", "prof_blade", "prof_staff",
+      "prof_special", "strength", "wisdom", "willpower", "charm", "temperament", "damageAdd", "damageReduce", "HitRate",
+      "CriticalRate", "BlockRate", "load", "load_growth",
+    ].map((column) => [column, 0]),
+  ),
+) as unknown as CfgCharactor;
+
+const RESULT_FIELDS = Object.keys(new Statues()) as StatuesField[];
+const ENHANCED_FIELDS = RESULT_FIELDS.filter((f) => f.startsWith("Enhanced"));
+
+function field(type: AttributeType): StatuesField {
+  return KIND_FIELD[type] as StatuesField;
 }
 
-/** A disciple's final attributes. */
-export class Statues {
-  EnhancedMaxHealth = 0;
-  EnhancedMaxMana = 0;
-  EnhancedAttack = 0;
-  EnhancedDefense = 0;
-  EnhancedCritical = 0;
-  EnhancedAntiCrit = 0;
-  EnhancedHit = 0;
-  EnhancedDodge = 0;
-  EnhancedSpeed = 0;
-  EnhancedProfFist = 0;
-  EnhancedProfSword = 0;
-  EnhancedProfBlade = 0;
-  EnhancedProfStaff = 0;
-  EnhancedProfSpecial = 0;
-  EnhancedProfAll = 0;
-  EnhancedStrength = 0;
-  EnhancedWisdom = 0;
-  EnhancedWillPower = 0;
-  EnhancedCharm = 0;
-  EnhancedDamageAdd = 0;
-  EnhancedDamageReduce = 0;
-  EnhancedLoad = 0;
-  EnhancedHealAdd = 0;
-  EnhancedHealReduce = 0;
-  EnhancedBeHealAdd = 0;
-  EnhancedBeHealReduce = 0;
-  EnhancedSaveMana = 0;
-  EnhancedResistant = 0;
-  EnhancedCriticalRate = 0;
-  EnhancedHitRate = 0;
-  EnhancedBlockRate = 0;
-  EnhancedCriticalDamage = 0;
-  CachedPower = 0;
+function applySums(ctx: StatContext): void {
+  const { ret, fixed, percent, report: r } = ctx;
+  for (const type of FLAT_APPLIED) if (fixed[type]) ret[field(type)] += fixed[type];
+  if (r) {
+    r.push("=================总固定加成开始===============");
+    for (const type of FLAT_TRACED) r.push(kindName(type) + " " + (fixed[type] ?? 0));
+    r.push("=================总固定加成结束===============");
+  }
+  for (const type of PERCENT_GROWN) if (percent[type]) ret[field(type)] *= 1 + percent[type];
+  for (const type of PERCENT_TIMES_SUM) if (percent[type]) ret[field(type)] *= percent[type];
+  if (!r) return;
+  r.push("=================总比例加成开始===============");
+  for (const type of PERCENT_TRACED) {
+    const speed = type === T.Speed ? " " + ret.EnhancedSpeed : "";
+    r.push(kindName(type) + speed + " " + (percent[type] ?? 0));
+  }
+  r.push("=================总比例加成结束===============");
+}
+
+/** Total proficiency from the unrounded values, then floors, with the rates kept to four decimals. */
+function roundResult(ret: Statues, scale: number): void {
+  ret.EnhancedProfAll =
+    ret.EnhancedProfFist + ret.EnhancedProfSword + ret.EnhancedProfBlade + ret.EnhancedProfStaff + ret.EnhancedProfSpecial;
+  for (const f of RATE_FIELDS) ret[f] *= 10000;
+  for (const f of RESULT_FIELDS) ret[f] = Math.floor(ret[f]);
+  if (scale !== 1) for (const f of ENHANCED_FIELDS) ret[f] = Math.floor(ret[f] * scale);
+  for (const f of RATE_FIELDS) ret[f] /= 10000;
+}
+
+/** A character type without a row computes from zeros, so that one bad row does not stop its callers. */
+function missingCharacter(heroType: number): CfgCharactor {
+  console.error("CalcHeroStat: no charactor row for HeroType " + heroType);
+  return NO_CHARACTER;
+}
+
+function disciplePath(ctx: StatContext, args: HeroStatArgs): void {
+  loyaltyStage(ctx);
+  breakStage(ctx);
+  elderStage(ctx, args.elders);
+  formationStage(ctx, args.formations, args.team);
+  ownJobStage(ctx, args.job);
+  jobEffectsStage(ctx, args.jobEffects);
+  technologyStage(ctx, args.techAttrs);
+  petStage(ctx, args.pets, args.currentPet ?? 0);
+  elixirStage(ctx);
+  talentStage(ctx, true);
+  questionStage(ctx);
+  skillLevelStage(ctx);
+  skillAdvanceStage(ctx);
+  equippedSkillStage(ctx, args.isAdd === true);
+  computeEquipEnhance(ctx, args.equips);
+  reputationStage(ctx, args.force);
+  affinityStage(ctx, args.affinity);
+  eventAttributeStage(ctx);
+  hallowsStage(ctx);
+  meridianStage(ctx);
+  powerLevelStage(ctx, args.powerLevel);
+  starBookStage(ctx);
+  martialSpiritStage(ctx);
 }
 
 /**
- * Stand-in of the attribute chain until the stat calculation lands: every attribute is 0 and the power
- * is the disciple's level, written into the record as the real chain does.
+ * A disciple's final attributes and battle power from its record, the sect's progress and the tables. Fills
+ * the caller's sums and trace, and sets the record's `CachedPower` when the result is unscaled.
  */
-export function CalcHeroStat(input: CalcHeroStatInput): Statues {
-  const result = new Statues();
-  result.CachedPower = input.hero.HeroLevel;
-  input.hero.CachedPower = result.CachedPower;
-  return result;
+export function CalcHeroStat(args: HeroStatArgs): Statues {
+  const ret = args.ret ?? new Statues();
+  const fixed: AttributeSums = args.addtionalPropFixed ?? {};
+  const percent: AttributeSums = args.addtionalPropPercent ?? {};
+  const scale = args.propScale || 1;
+  const hero = args.hero;
+  const char = cfg_charactor[hero.HeroType] ?? missingCharacter(hero.HeroType);
+  const ctx = new StatContext(hero, char, ret, fixed, percent, args.report);
+  baseStage(ctx);
+  if (char.is_monster) {
+    monsterScaling(ctx);
+    talentStage(ctx, false);
+  } else {
+    disciplePath(ctx, args);
+  }
+  ctx.fold();
+  if (args.isAdd) applySums(ctx);
+  roundResult(ret, scale);
+  if (args.overwriteCachedPower ?? true) {
+    ret.CachedPower = computeBattlePower(ret, hero, char);
+    if (scale === 1) hero.CachedPower = ret.CachedPower;
+  }
+  const r = args.report;
+  if (r) {
+    r.push("=================最终结果===============");
+    for (const f of RESULT_FIELDS) r.push(f + " " + ret[f]);
+  }
+  return ret;
 }

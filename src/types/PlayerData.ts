@@ -172,6 +172,14 @@ export interface AffinityBond {
   data: AffinityData[];
 }
 
+/** An attribute bonus of the technologies. */
+export interface TechnologyAttr {
+  type: number;
+  fixed: boolean;
+  value?: number;
+  growth?: number;
+}
+
 /** A pet of the player. */
 export interface PetInfo {
   cfgId: number;
@@ -296,7 +304,8 @@ export class PlayerData {
   Affinities: Record<string, AffinityBond> = {};
   Hackneys: number[] = [];
   HackneyUsers: string[] = [];
-  JobEffects: Record<string, unknown> = {};
+  /** Sect-wide post effects: fraction by `AttributeType`. */
+  JobEffects: Record<string, number> = {};
   TimedGiftCfgId = 0;
   TimedGiftExpiredTime = 0;
   TimedGiftRefreshTime = 0;
@@ -311,7 +320,7 @@ export class PlayerData {
   HonorLevel = 1;
   HonorExp = 0;
   Technologies: Record<string, number> = {};
-  TechnologyAttrs: unknown[] = [];
+  TechnologyAttrs: TechnologyAttr[] = [];
   ActivityData: Record<string, unknown> = {};
   ChuMoData = new ChuMoData();
   ChuMoHealth: unknown[] = [];

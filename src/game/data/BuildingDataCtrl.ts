@@ -1,16 +1,24 @@
-import { EnumS2C } from "../common/cmds";
-import { BuildingType, DropType, UserAttributeType } from "../../configurations/enum";
+import { EnumS2C, S2C, type CmdBase } from "../common/cmds";
+import { UpdateBuildingProgressRequest } from "../common/cmds/C2S/CityRequests";
+import { BuildingType, Constant, DropType, UserAttributeType } from "../../configurations/enum";
 import cfgBuilding from "../../configurations/cfg_building";
 import cfgBuildingIndex from "../../configurations/cfg_buildingIndex";
 import cfgDrop from "../../configurations/cfg_drop";
 import { BuildingEventBit as Bit, BuildingInfo } from "../../types/BuildingInfo";
 import type { PlayerData } from "../../types/PlayerData";
 import { DataCenter } from "./DataCenter";
+import { contentCaps, resourceGroupOf } from "./dataRules";
 import { env } from "./DataEnv";
 import { fillObjectData } from "./recordUtils";
-import { GameEventNames, StateEvents as E } from "./StateEvents";
+import { EventTypeConst as E } from "../utils/EventTypeConst";
+import { GameEventDispatcher } from "../manager/GameEventDispatcher";
 
-type Msg = Record<string, any>;
+/** Buildings whose production job runs on a cool-down. */
+const JOB_BUILDINGS: ReadonlySet<number> = new Set([BuildingType.TieJiangPu, BuildingType.LianDanFang, BuildingType.YiGuan]);
+
+function isOK(condition: number): boolean {
+  return env().isConditionOK(condition);
+}
 
 function save(): PlayerData {
   return DataCenter.inst.PlayerData!;
@@ -30,27 +38,27 @@ export class BuildingDataCtrl {
     BuildingDataCtrl.cacheBuildingIndexMap.set(Number(building.buildingUuid), building);
   }
 
-  static comingData(msg: Msg): void {
+  static comingData(msg: CmdBase): void {
     switch (msg.cmdid) {
       case EnumS2C.TryBuildResult:
-        return BuildingDataCtrl.addBuilt(msg.Buildings, "BUILDSYNC #2");
+        return BuildingDataCtrl.addBuilt((msg as S2C.TryBuildResult).Buildings, "BUILDSYNC #2");
       case EnumS2C.TryQuickBuildResult:
-        return BuildingDataCtrl.addBuilt(msg.Buildings, "BUILDSYNC #3");
+        return BuildingDataCtrl.addBuilt((msg as S2C.TryQuickBuildResult).Buildings, "BUILDSYNC #3");
       case EnumS2C.SetBuildingOwnerResult:
-        return BuildingDataCtrl.onOwner(msg);
+        return BuildingDataCtrl.onOwner(msg as S2C.SetBuildingOwnerResult);
       case EnumS2C.BuildingStateChanged:
-        return BuildingDataCtrl.onStateChanged(msg);
+        return BuildingDataCtrl.onStateChanged(msg as S2C.BuildingStateChanged);
       case EnumS2C.FinishBuildingProgressResult: {
-        const b = BuildingDataCtrl.getBuildingInfoByID(msg.uuid);
+        const b = BuildingDataCtrl.getBuildingInfoByID((msg as S2C.FinishBuildingProgressResult).uuid);
         if (b) b.buildingCompleteTime = env().worldTime() - env().timeShift();
         return;
       }
     }
   }
 
-  private static addBuilt(buildings: BuildingInfo[] | undefined, line: string): void {
+  private static addBuilt(buildings: readonly unknown[] | undefined, line: string): void {
     const list = save().Buildings;
-    for (const b of buildings ?? []) {
+    for (const b of (buildings ?? []) as BuildingInfo[]) {
       if (list.some((x) => x.buildingUuid === b.buildingUuid)) continue;
       console.log(line);
       list.push(b);
@@ -58,7 +66,7 @@ export class BuildingDataCtrl {
     }
   }
 
-  private static onOwner(msg: Msg): void {
+  private static onOwner(msg: S2C.SetBuildingOwnerResult): void {
     const from = BuildingDataCtrl.getBuildingInfoByID(msg.buildingIdFrom);
     if (from) delete from.buildingTags.owner;
     const to = BuildingDataCtrl.getBuildingInfoByID(msg.buildingIdTo);
@@ -67,7 +75,7 @@ export class BuildingDataCtrl {
     env().sendEvent(E.MAINCITY_REFRESH_DORM_OWNER_STATE);
   }
 
-  private static onStateChanged(msg: Msg): void {
+  private static onStateChanged(msg: S2C.BuildingStateChanged): void {
     let b = BuildingDataCtrl.getBuildingInfoByID(msg.buildingId);
     if (!b) {
       b = new BuildingInfo(msg.buildingId);
@@ -80,7 +88,7 @@ export class BuildingDataCtrl {
     if (msg.buildingLevel > b.buildingLevel) {
       env().sendEvent(E.BUILDING_LEVELUP, b.buildingUuid);
       if (b.buildingType === BuildingType.DaDian) {
-        const level = msg.buildingLevel as number;
+        const level = msg.buildingLevel;
         env().setLevel(level);
         env().reportCustomEventNew("level_up", { main_level: level });
         hallUp = true;
@@ -89,12 +97,12 @@ export class BuildingDataCtrl {
     }
     b.buildingEvent = msg.buildingEvent;
     b.buildingLevel = msg.buildingLevel;
-    b.buildingCompleteTime = msg.completeTime;
-    b.buildingStartTime = msg.startTime;
+    b.buildingCompleteTime = msg.completeTime as number;
+    b.buildingStartTime = msg.startTime as number;
     b.buildingTags = msg.tags;
     b.ResourceBase = msg.ResourceBase;
     b.ResourceGrowth = msg.ResourceGrowth;
-    if (hallUp) env().dispatchGameEvent(GameEventNames.EVT_BUILDING_LEVEUP, b);
+    if (hallUp) env().dispatchGameEvent(GameEventDispatcher.EVT_BUILDING_LEVEUP, b);
     env().sendEvent(E.FORMULA_REFRESH);
     env().sendEvent(E.RESOUCE_DATA_CHANGE);
   }
@@ -136,13 +144,14 @@ export class BuildingDataCtrl {
   }
 
   /** Level rows of a kind up to the content level's cap (a count, not the highest level). */
-  static getBuildingMaxLevel(type: number, cap: number): number {
+  static getBuildingMaxLevel(type: number): number {
+    const cap = contentCaps(save())?.max_building_level ?? 0;
     const levels = cfgBuilding[type]?.levels ?? {};
     return Object.values(levels).filter((l) => l.level <= cap).length;
   }
 
-  /** Whether a kind's level can be paid for; `isOK` answers the row's condition. */
-  static buildingCanBuild(type: number, level = 1, isOK: (condition: number) => boolean = () => true): boolean {
+  /** Whether a kind is unlocked, its level row's condition holds and its costs can be paid. */
+  static buildingCanBuild(type: number, level = 1): boolean {
     const data = save();
     if (!data.Unlock.Buildings.includes(type)) return false;
     const row = cfgBuilding[type]?.levels[level];
@@ -163,7 +172,7 @@ export class BuildingDataCtrl {
     return have(UserAttributeType.Gold) >= gold && have(UserAttributeType.Stone) >= stone && have(UserAttributeType.Wood) >= wood;
   }
 
-  static buildingCanLevelup(id: number, cap: number, isOK: (condition: number) => boolean = () => true): boolean {
+  static buildingCanLevelup(id: number): boolean {
     const b = BuildingDataCtrl.getBuildingInfoByID(id);
     if (!b) return false;
     if (b.buildingType === 0) b.buildingType = cfgBuildingIndex[id]?.building_type ?? 0;
@@ -175,8 +184,8 @@ export class BuildingDataCtrl {
     if (!isHall && b.buildingLevel >= playerLevel) return false;
     const next = cfgBuilding[type]?.levels[b.buildingLevel + 1];
     if (!next) return false;
-    const limit = isHall ? BuildingDataCtrl.getBuildingMaxLevel(type, cap) : playerLevel;
-    return b.buildingLevel < limit && isOK(next.condition) && BuildingDataCtrl.buildingCanBuild(type, b.buildingLevel + 1, isOK);
+    const limit = isHall ? BuildingDataCtrl.getBuildingMaxLevel(type) : playerLevel;
+    return b.buildingLevel < limit && isOK(next.condition) && BuildingDataCtrl.buildingCanBuild(type, b.buildingLevel + 1);
   }
 
   static isUpgrading(b: BuildingInfo): boolean {
@@ -192,6 +201,52 @@ export class BuildingDataCtrl {
     const busy = BuildingDataCtrl.getBuildingQueueInUse();
     if (busy >= 3) return false;
     return !(busy === 2 && save().BuildingQueueExpireTime - env().worldTime() < 0);
+  }
+
+  /** The slot id of a kind: for the dormitory the first slot whose condition holds. */
+  static getIndexByType(type: number): number | undefined {
+    const needsCondition = type === BuildingType.XiangFang;
+    return Object.values(cfgBuildingIndex).find((row) => row.building_type === type && (!needsCondition || isOK(row.condition)))?.cfg_id;
+  }
+
+  static computeBuildingProduceCount(b: BuildingInfo): number {
+    return resourceGroupOf(b.buildingType) ? Number(b.buildingTags?.addResCount ?? 0) : 0;
+  }
+
+  static computeBuildingProduceCountByType(type: number): number | undefined {
+    const b = BuildingDataCtrl.getBuilidngInfoByBuildingType(type);
+    return b ? BuildingDataCtrl.computeBuildingProduceCount(b) : undefined;
+  }
+
+  static getBuildingProduceNum(b: BuildingInfo): { count: number; interval: number } {
+    return { count: cfgBuilding[b.buildingType]?.levels[b.buildingLevel]?.speed ?? 0, interval: Constant.HarvestInterval };
+  }
+
+  /** A friend's collection can be helped on another weekday than the last one's. */
+  static canHelpCollect(record: { CollectTime: number }): boolean {
+    return new Date(record.CollectTime).getDay() !== new Date(env().worldTime()).getDay();
+  }
+
+  /** Asks for a building's progress when its timer has run out, one request at a time. */
+  static updateSingleBuildingState(b: BuildingInfo): void {
+    const id = b.buildingUuid;
+    const canReq = BuildingDataCtrl.buildingCanReq;
+    if (!canReq.has(id)) canReq.set(id, true);
+    if (!canReq.get(id)) return;
+    const finished = b.buildingCompleteTime + env().timeShift() < env().worldTime();
+    let due = (b.buildingEvent & (Bit.Building | Bit.Upgrading)) !== 0 && finished;
+    if (!due && b.buildingEvent & Bit.Producing && JOB_BUILDINGS.has(b.buildingType)) {
+      const cd = (b.buildingTags?.data as { CD?: string } | undefined)?.CD;
+      due = !!cd && env().cdLeftTime(cd) === 0;
+    }
+    if (!due) return;
+    canReq.set(id, false);
+    const request = new UpdateBuildingProgressRequest();
+    request.idx = id;
+    env().sendMsg<S2C.UpdateBuildingProgressResult>(request, (reply) => {
+      if (reply.buildingInfo) fillObjectData(b, reply.buildingInfo);
+      canReq.set(id, true);
+    });
   }
 
   static changeBuildingData(building: BuildingInfo): void {

@@ -1,9 +1,21 @@
-import type { CmdBase } from "../common/cmds";
+import type { CmdBase, S2C } from "../common/cmds";
 import { EnumErrno, strerror } from "../common/errno";
 import { GetArena2Request, GetArenaRequest } from "../common/cmds/C2S/CombatRequests";
 import { GetRechargeLogRequest } from "../common/cmds/C2S/ShopRequests";
 import { QueryOnlinePlayersInfoRequest } from "../common/cmds/C2S/SocialRequests";
-import { BuildingType, Constant, FunctionType, QuestSubType, RechargePeriodType } from "../../configurations/enum";
+import {
+  BuildingType,
+  Constant,
+  FunctionType,
+  QuestSubType,
+  RechargePeriodType,
+  ResourceType,
+  VIPEffect,
+} from "../../configurations/enum";
+import cfgBuildingToGenre from "../../configurations/cfg_buildingToGenre";
+import { refreshBuildingResourceGrowthProcess } from "../../types/CalcBuildingStat";
+import { CalcSubscribeEffect, CalcVIPEffect } from "../../types/CalcVipEffect";
+import { getAffiliateAttr, recalcResBase } from "./dataRules";
 import cfgCharactorFeeling from "../../configurations/cfg_charactorFeeling";
 import cfgCharactorStory from "../../configurations/cfg_charactorStory";
 import cfgQuest from "../../configurations/cfg_quest";
@@ -19,6 +31,8 @@ import type { RechargeLog } from "../../types/RechargeLog";
 import type { RouteRecord } from "../../types/RouteInfo";
 import { UnregisterHeroInfo } from "../../types/UnregisterHeroInfo";
 import { pk1 } from "../../subpackages/subpackFuncs";
+import { uiEncounterType } from "../ui/mainScene/uiEncounterType";
+import { EnumLocalStorage } from "../utils/EnumLocalStorage";
 import { GetText } from "../utils/GetText";
 import { BuildingDataCtrl } from "./BuildingDataCtrl";
 import { env } from "./DataEnv";
@@ -29,14 +43,7 @@ import { LeagueDataCtrl } from "./LeagueDataCtrl";
 import { deepCopy, nextPeriodStart, numericKeys, removeFirst } from "./recordUtils";
 import { ShareHeroDataCtrl } from "./ShareHeroDataCtrl";
 import { storeHandlers } from "./storeHandlers";
-import { StateEvents as E } from "./StateEvents";
-
-/** Local-storage keys the store reads and writes. */
-export const StoreKeys = {
-  RELATION_DATA: "RELATION_DATA",
-  GUILD_SETTING: "GUILD_SETTING",
-  GUILD_ACTION_REWARD: "GUILD_ACTION_REWARD",
-} as const;
+import { EventTypeConst as E } from "../utils/EventTypeConst";
 
 /** The friend data of `SocialDataChanged`. */
 export interface SocialData {
@@ -45,11 +52,17 @@ export interface SocialData {
   friend_collect?: { collectCount?: number; [key: string]: unknown };
 }
 
+/** The producing buildings whose speed the resource display shows. */
+const PRODUCERS: [ResourceType, BuildingType][] = [
+  [ResourceType.Gold, BuildingType.YinKuangChang],
+  [ResourceType.Stone, BuildingType.CaiShiChang],
+  [ResourceType.Wood, BuildingType.FaMuChang],
+  [ResourceType.Cheats, BuildingType.CangJingGe],
+];
+
 const PER_MINUTE_SECONDS = 60;
 const PER_3_MINUTES_SECONDS = 180;
 const RECHARGE_REFRESH_DELAY = 1.5;
-
-type Msg = CmdBase & Record<string, any>;
 
 function parseStored(value: unknown): unknown {
   if (typeof value !== "string") return value;
@@ -63,8 +76,12 @@ function parseStored(value: unknown): unknown {
 /** The store of the player's server state; every reply and push enters through `comingData`. */
 export class DataCenter {
   private static mInst: DataCenter | undefined;
-  /** The ticks are registered on the root component once and outlive the store, so they read `inst`. */
-  private static ticksRegistered = false;
+  /**
+   * Ticks outlive the store on the root component; each belongs to the login that registered it and
+   * goes quiet once the store is reset, so every login has exactly one pair that fires.
+   */
+  private static tickGeneration = 0;
+  private static registeredGeneration = -1;
 
   static get inst(): DataCenter {
     return (DataCenter.mInst ??= new DataCenter());
@@ -73,6 +90,7 @@ export class DataCenter {
   /** Drops the store and the controllers' indexes so that the next login starts from clean state. */
   static reset(): void {
     DataCenter.mInst = undefined;
+    DataCenter.tickGeneration++;
     HeroDataCtrl.reset();
     BuildingDataCtrl.Reset();
     LeagueDataCtrl.reset();
@@ -135,7 +153,7 @@ export class DataCenter {
     data.ExecutedEvents ??= [];
     this.currentAffiliate = 1;
     this.buildBagLists(data);
-    const relation = parseStored(env().getValue(StoreKeys.RELATION_DATA));
+    const relation = parseStored(env().getValue(EnumLocalStorage.RELATION_DATA));
     if (Array.isArray(relation)) this.relationIngoreInfo = relation as DataCenter["relationIngoreInfo"];
     for (const hero of data.AllHeroes ?? []) HeroDataCtrl.index(hero);
     for (const building of data.Buildings ?? []) BuildingDataCtrl.index(building);
@@ -150,9 +168,9 @@ export class DataCenter {
     LeagueDataCtrl.getLeagueTotalDamage();
     LeagueDataCtrl.updateLeague();
     env().connectChat();
-    const setting = env().getValue(StoreKeys.GUILD_SETTING);
+    const setting = env().getValue(EnumLocalStorage.GUILD_SETTING);
     this.cacheGuildSetting = setting && typeof setting === "object" ? (setting as Record<string, number>) : {};
-    const rewards = parseStored(env().getValue(StoreKeys.GUILD_ACTION_REWARD));
+    const rewards = parseStored(env().getValue(EnumLocalStorage.GUILD_ACTION_REWARD));
     this.guildRewardCaches = Array.isArray(rewards) ? rewards : [];
     HeroDataCtrl.initHeroSkill();
   }
@@ -181,19 +199,20 @@ export class DataCenter {
   }
 
   private registerTicks(): void {
-    if (DataCenter.ticksRegistered) return;
-    DataCenter.ticksRegistered = true;
-    env().registerSchedule(() => DataCenter.mInst?.PlayerData && DataCenter.inst.emitPerMinute(), PER_MINUTE_SECONDS);
-    env().registerSchedule(() => DataCenter.mInst?.PlayerData && DataCenter.inst.emitPer3Minute(), PER_3_MINUTES_SECONDS);
-  }
-
-  /** Forgets that the ticks were registered, for a root component made anew. */
-  static forgetTicks(): void {
-    DataCenter.ticksRegistered = false;
+    const generation = DataCenter.tickGeneration;
+    if (DataCenter.registeredGeneration === generation) return;
+    DataCenter.registeredGeneration = generation;
+    const tick = (emit: (dc: DataCenter) => void) => (): boolean => {
+      if (generation !== DataCenter.tickGeneration) return false;
+      emit(this);
+      return true;
+    };
+    env().registerSchedule(tick((dc) => dc.emitPerMinute()), PER_MINUTE_SECONDS);
+    env().registerSchedule(tick((dc) => dc.emitPer3Minute()), PER_3_MINUTES_SECONDS);
   }
 
   private requestRechargeLogs(): void {
-    env().sendBlockMsg<Msg & { Logs: RechargeLog[] }>(new GetRechargeLogRequest(), (reply) => {
+    env().sendBlockMsg<S2C.GetRechargeLogResult>(new GetRechargeLogRequest(), (reply) => {
       if (reply.Errno !== EnumErrno.Success) {
         const text = GetText("获取消费记录失败！") + strerror(reply.Errno);
         env().showTips(text);
@@ -201,7 +220,7 @@ export class DataCenter {
         return;
       }
       try {
-        this.rechargeLogs = deepCopy(reply.Logs ?? []);
+        this.rechargeLogs = deepCopy((reply.Logs ?? []) as RechargeLog[]);
       } catch {
         console.warn("recharge logs", reply.Logs);
         return;
@@ -255,7 +274,7 @@ export class DataCenter {
     HeroDataCtrl.comingData(msg);
     LeagueDataCtrl.comingData(msg);
     pk1().SwordTombMgr?.comingData(msg);
-    storeHandlers[msg.cmdid]?.(this, msg as Msg);
+    storeHandlers[msg.cmdid]?.(this, msg);
   }
 
   // ---- queries and mutators ----
@@ -268,17 +287,35 @@ export class DataCenter {
   }
 
   getArenaInfo(): void {
-    env().sendMsg<Msg & { arena: ArenaData }>(new GetArenaRequest(), (reply) => {
+    env().sendMsg<S2C.GetArenaResult>(new GetArenaRequest(), (reply) => {
       if (reply.Errno === EnumErrno.Success) {
-        this.arenaData = reply.arena;
+        this.arenaData = reply.arena as ArenaData | undefined;
       } else {
         env().showTips(GetText("获取论剑台资料失败！") + strerror(reply.Errno));
         console.log(GetText("获取论剑台数据失败！") + strerror(reply.Errno));
       }
     });
-    env().sendBlockMsg<Msg & { arena: Arena2Data }>(new GetArena2Request(), (reply) => {
-      if (reply.Errno === EnumErrno.Success) this.arena2Data = reply.arena;
+    env().sendBlockMsg<S2C.GetArena2Result>(new GetArena2Request(), (reply) => {
+      if (reply.Errno === EnumErrno.Success) this.arena2Data = reply.arena as Arena2Data | undefined;
     });
+  }
+
+  computeResProduceSpeed(): void {
+    const data = this.save;
+    const attrs: Record<string, number[]> = {};
+    for (const hero of data.AllHeroes) attrs[hero.HeroId] = HeroDataCtrl.getEnhancedProps(hero);
+    for (const [resource, kind] of PRODUCERS) {
+      const building = BuildingDataCtrl.getBuilidngInfoByBuildingType(kind);
+      if (!building) continue;
+      const growth = refreshBuildingResourceGrowthProcess(building, attrs, data);
+      const base = recalcResBase(data, kind);
+      const branch = getAffiliateAttr(data, cfgBuildingToGenre[kind]?.action_type ?? 0);
+      const vip = CalcVIPEffect(data.VIPLevel, VIPEffect.ResourceAdd);
+      const subscription = CalcSubscribeEffect(data.Subscription, VIPEffect.ResourceAdd);
+      const percent = Math.floor(100 * (growth.fromhero + growth.fromelder + growth.fromjobs + branch + vip + subscription)) / 100;
+      const speed = Math.floor(base * (1 + percent));
+      if (speed > 0) this.resProduceSpeed[resource] = { speed, percent };
+    }
   }
 
   refreshRechargeLog(): void {
@@ -293,7 +330,7 @@ export class DataCenter {
 
   addGuildRewardCache(entries: unknown[]): void {
     this.guildRewardCaches.push(...entries);
-    env().setValue(StoreKeys.GUILD_ACTION_REWARD, JSON.stringify(this.guildRewardCaches));
+    env().setValue(EnumLocalStorage.GUILD_ACTION_REWARD, JSON.stringify(this.guildRewardCaches));
   }
 
   AddConquerGuildId(id: number): void {
@@ -312,7 +349,7 @@ export class DataCenter {
     const logs = this.save.RandomQuestLogs;
     const i = logs.findIndex((q) => q.QId === questId);
     if (i < 0) return;
-    env().sendEvent(E.ENCOUNTER_DELETE, { type: 0, id: questId });
+    env().sendEvent(E.ENCOUNTER_DELETE, { type: uiEncounterType.Normal, id: questId });
     logs.splice(i, 1);
   }
 

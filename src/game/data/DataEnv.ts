@@ -1,5 +1,6 @@
 import type { CmdBase } from "../common/cmds";
 import type { IAPOrderInfo } from "../../types/IAPOrderInfo";
+import { dataServices } from "./dataServices";
 
 /** A reply callback of the network manager: the call result, whatever its `Errno`. */
 export type ReplyCallback<T = CmdBase> = (reply: T) => void;
@@ -12,8 +13,7 @@ export interface BindableView {
 /**
  * The services the client state calls: the network manager, the event bus, the window manager, the world
  * clock, the root settings component, device storage, analytics, purchases, chat and the cool-down list.
- * The client installs the real services at start-up; until then every call is inert, so the records and
- * the controllers stay usable headless.
+ * By default the client's own services; a service the client does not have yet is inert.
  */
 export interface DataEnv {
   // event bus
@@ -40,7 +40,8 @@ export interface DataEnv {
   isDoingGuild(): boolean;
   canIgnoreGuildDetail(): boolean;
   // root settings component
-  registerSchedule(tick: () => void, seconds: number): void;
+  /** A tick that returns false is stale and may be dropped. */
+  registerSchedule(tick: () => boolean, seconds: number): void;
   scheduleOnce(callback: () => void, seconds: number): void;
   setRouting(mp: string): void;
   setFcmState(state: { onlineSeconds: number; monthPaid: number; monthLimit: number; fcmCoolDown: number }): void;
@@ -61,6 +62,8 @@ export interface DataEnv {
   setNeedWaitingFahuo(waiting: boolean): void;
   consumePurchase(order: IAPOrderInfo): void;
   connectChat(): void;
+  /** Re-derives the affinity bonds of a character type (`RerefeshAffinityLevel` of `Utils`). */
+  refreshAffinityLevel(heroType: number): void;
   /** Redraws the team's health on the open stage screen (`refreshTeam` of `uiStage`). */
   refreshStageTeam(healthList: unknown, flag: boolean): void;
   /** Whether a row of the condition table holds (for a disciple where one is given). */
@@ -69,6 +72,12 @@ export interface DataEnv {
   addQuickUseItem(itemId: number): void;
   initCDs(cds: Record<string, unknown>): void;
   setCD(id: string, cd: unknown): void;
+  /** Milliseconds left on a cool-down, 0 for an unknown one. */
+  cdLeftTime(id: string): number;
+  /** Shows a named frame on a sprite (`setSpriteFrame` of `UITools`). */
+  setSpriteFrame(sprite: unknown, frame: string): void;
+  /** Replaces the suit effect under a sprite's node (`createSuitGfx` of `UITools`). */
+  createSuitGfx(level: number, sprite: unknown): void;
 }
 
 function inert(): DataEnv {
@@ -109,22 +118,31 @@ function inert(): DataEnv {
     setNeedWaitingFahuo: none,
     consumePurchase: none,
     connectChat: none,
+    refreshAffinityLevel: none,
     refreshStageTeam: none,
     isConditionOK: () => false,
     addQuickUseItem: none,
     initCDs: none,
     setCD: none,
+    cdLeftTime: () => 0,
+    setSpriteFrame: none,
+    createSuitGfx: none,
   };
 }
 
-let current: DataEnv = inert();
+let current: DataEnv | undefined;
 
 /** The services of the client state. */
 export function env(): DataEnv {
-  return current;
+  return (current ??= { ...inert(), ...dataServices() });
 }
 
-/** Installs the services; members left out keep their inert form. */
+/** Replaces the services (headless runs, tests); members left out are inert. */
 export function installDataEnv(services: Partial<DataEnv>): void {
   current = { ...inert(), ...services };
+}
+
+/** Back to the client's own services, with some members replaced. */
+export function installDataServices(overrides: Partial<DataEnv> = {}): void {
+  current = { ...inert(), ...dataServices(), ...overrides };
 }

@@ -1,7 +1,12 @@
-import { EnumS2C } from "../common/cmds";
-import { PositionType } from "../../configurations/enum";
+import { EnumS2C, S2C, type CmdBase } from "../common/cmds";
+import { AttributeType, ItemType, PositionType } from "../../configurations/enum";
 import cfgCharactor from "../../configurations/cfg_charactor";
-import { EStorageType } from "../../types/BagItem";
+import cfgGem from "../../configurations/cfg_gem";
+import cfgItem from "../../configurations/cfg_item";
+import cfgStrengthen from "../../configurations/cfg_strengthen";
+import cfgTreasureLevel from "../../configurations/cfg_treasureLevel";
+import type { CfgStrengthen } from "../../configurations/type_strengthen";
+import { EStorageType, type BagItem } from "../../types/BagItem";
 import type { EquipmentInfo } from "../../types/EquipmentInfo";
 import type { HeroInfo } from "../../types/HeroInfo";
 import type { PlayerData } from "../../types/PlayerData";
@@ -9,12 +14,32 @@ import { DataCenter } from "./DataCenter";
 import { env } from "./DataEnv";
 import { HeroDataCtrl } from "./HeroDataCtrl";
 import { fillObjectData } from "./recordUtils";
-import { StateEvents as E } from "./StateEvents";
-
-type Msg = Record<string, any>;
+import { EventTypeConst as E } from "../utils/EventTypeConst";
 
 /** Delay of the attribute popup after a wear reply, in seconds. */
 const WEAR_POPUP_DELAY = 0.2;
+
+/** The refine row's fixed bonus column of each attribute kind that has one. */
+const REFINE_FIXED: Partial<Record<AttributeType, keyof CfgStrengthen>> = {
+  [AttributeType.Health]: "fixed_health",
+  [AttributeType.Mana]: "fixed_mana",
+  [AttributeType.Attack]: "fixed_attack",
+  [AttributeType.Defense]: "fixed_defense",
+  [AttributeType.Critical]: "fixed_critical",
+  [AttributeType.AntiCrit]: "fixed_anti_crit",
+  [AttributeType.Hit]: "fixed_hit",
+  [AttributeType.Dodge]: "fixed_dodge",
+};
+
+/** Over levels 1 to `level`, floor(base × step) or 1 when that is 0; a step is the rise of `rate` at that level. */
+function steppedSum(base: number, level: number, rate: (level: number) => number): number {
+  let sum = 0;
+  for (let i = 1; i <= level; i++) {
+    const step = i === 1 ? rate(1) : rate(i) - rate(i - 1);
+    sum += Math.floor(base * step) || 1;
+  }
+  return sum;
+}
 
 function save(): PlayerData {
   return DataCenter.inst.PlayerData!;
@@ -22,17 +47,17 @@ function save(): PlayerData {
 
 /** The equipment side of the client state: the equipment push, the wear replies and equipment queries. */
 export class EquipDataCtrl {
-  static comingData(msg: Msg): void {
-    if (msg.cmdid === EnumS2C.EquipmentChanged) EquipDataCtrl.onEquipmentChanged(msg);
-    else if (msg.cmdid === EnumS2C.SetDiZiEquipmentResult) EquipDataCtrl.onWear(msg);
-    else if (msg.cmdid === EnumS2C.SwapDiZiEquipmentResult) EquipDataCtrl.onSwap(msg);
+  static comingData(msg: CmdBase): void {
+    if (msg.cmdid === EnumS2C.EquipmentChanged) EquipDataCtrl.onEquipmentChanged(msg as S2C.EquipmentChanged);
+    else if (msg.cmdid === EnumS2C.SetDiZiEquipmentResult) EquipDataCtrl.onWear(msg as S2C.SetDiZiEquipmentResult);
+    else if (msg.cmdid === EnumS2C.SwapDiZiEquipmentResult) EquipDataCtrl.onSwap(msg as S2C.SwapDiZiEquipmentResult);
   }
 
-  private static onEquipmentChanged(msg: Msg): void {
+  private static onEquipmentChanged(msg: S2C.EquipmentChanged): void {
     const list = save().Equipments;
-    const added = (msg.Added ?? []) as EquipmentInfo[];
-    const removed = (msg.Removed ?? []) as string[];
-    const updated = (msg.Updated ?? []) as EquipmentInfo[];
+    const added = (msg.Added ?? []) as unknown as EquipmentInfo[];
+    const removed = msg.Removed ?? [];
+    const updated = (msg.Updated ?? []) as unknown as EquipmentInfo[];
     if (added.length) {
       list.push(...added);
       env().sendEvent(E.ADD_EQUIP, added.map((e) => e.Id));
@@ -58,10 +83,10 @@ export class EquipDataCtrl {
     }
   }
 
-  private static onWear(msg: Msg): void {
+  private static onWear(msg: S2C.SetDiZiEquipmentResult): void {
     const hero = HeroDataCtrl.getHeroById(msg.DiZiId);
     if (!hero) return;
-    hero.Equipments = msg.Positions;
+    hero.Equipments = msg.Positions as string[];
     env().sendEvent(E.REFRESH_HERO_EQUIPMENT, { heroId: hero.HeroId });
     const beforeAttr = HeroDataCtrl.getEnhancedProps(hero);
     HeroDataCtrl.computeHeroEnhance(hero);
@@ -72,15 +97,15 @@ export class EquipDataCtrl {
     }, WEAR_POPUP_DELAY);
   }
 
-  private static onSwap(msg: Msg): void {
-    const pairs: [unknown, string[]][] = [
+  private static onSwap(msg: S2C.SwapDiZiEquipmentResult): void {
+    const pairs: [string, unknown[]][] = [
       [msg.DiZiId1, msg.DiZiEquips1],
       [msg.DiZiId2, msg.DiZiEquips2],
     ];
     for (const [id, equips] of pairs) {
-      const hero = HeroDataCtrl.getHeroById(id as string);
+      const hero = HeroDataCtrl.getHeroById(id);
       if (!hero) continue;
-      hero.Equipments = equips;
+      hero.Equipments = equips as string[];
       HeroDataCtrl.computeHeroEnhance(hero);
     }
     env().sendEvent(E.REFRESH_HERO_EQUIPMENT);
@@ -125,6 +150,35 @@ export class EquipDataCtrl {
 
   static getOwnerId(id: string): string | undefined {
     return EquipDataCtrl.getOwner(id)?.HeroId;
+  }
+
+  /** Whether the first wearer of the piece stands in a team. */
+  static ownerInTeam(piece: EquipmentInfo): boolean {
+    const owner = EquipDataCtrl.getOwner(piece.Id);
+    return !!owner && HeroDataCtrl.heroIsInAnyTeam(owner.HeroId);
+  }
+
+  /** Per storage, the first stack that is a gem of the kind. */
+  static getAllGemsByType(gemType: number): BagItem[] {
+    const out: BagItem[] = [];
+    for (const list of Object.values(DataCenter.inst.bagItems)) {
+      const stack = list?.find((s) => cfgItem[s.Spu]?.item_type === ItemType.Gem && cfgGem[s.Spu]?.gem_type === gemType);
+      if (stack) out.push(stack);
+    }
+    return out;
+  }
+
+  /** The bonus refining adds to an attribute: the level row's fixed part plus the growing steps. */
+  static getRefineValue(type: AttributeType, base: number, level: number): number {
+    if (level <= 0) return 0;
+    const column = REFINE_FIXED[type];
+    const fixed = column ? Number(cfgStrengthen[level]?.[column] ?? 0) : 0;
+    return fixed + steppedSum(base, level, (i) => cfgStrengthen[i]?.attribute_add ?? 0);
+  }
+
+  /** The bonus treasure levels add to a base value. */
+  static getTreasureValue(base: number, level: number): number {
+    return level <= 0 ? 0 : steppedSum(base, level, (i) => cfgTreasureLevel[i]?.attr_rate ?? 0);
   }
 
   static hasGem(piece: EquipmentInfo): boolean {

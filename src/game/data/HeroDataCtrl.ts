@@ -1,7 +1,34 @@
-import { EnumS2C } from "../common/cmds";
+import { EnumS2C, S2C, type CmdBase } from "../common/cmds";
 import { EnumErrno, strerror } from "../common/errno";
 import { TrySetDiZiActionRequest } from "../common/cmds/C2S/DiscipleRequests";
-import { ScheduleType, UnlockType } from "../../configurations/enum";
+import {
+  AttributeType,
+  BuildingType,
+  Constant,
+  DropType,
+  FormationType,
+  ScheduleType,
+  UnlockType,
+  UserAttributeType,
+  WorldActionType,
+} from "../../configurations/enum";
+import cfgCharactorBreak from "../../configurations/cfg_charactorBreak";
+import cfgCharactorBreakSpecial from "../../configurations/cfg_charactorBreakSpecial";
+import cfgCharactorLevelUp from "../../configurations/cfg_charactorLevelUp";
+import cfgCharactorRankup from "../../configurations/cfg_charactorRankup";
+import cfgDrop from "../../configurations/cfg_drop";
+import cfgItem from "../../configurations/cfg_item";
+import cfgSkill from "../../configurations/cfg_skill";
+import cfgTreatment from "../../configurations/cfg_treatment";
+import type { AttributeGrowthBonus, DropEntry } from "../../configurations/TableShapes";
+import type { CfgCharactor } from "../../configurations/type_charactor";
+import { EStorageType } from "../../types/BagItem";
+import type { HospitalData } from "../../types/HospitalData";
+import type { TeamMember } from "../../types/Team";
+import { HeroStatus } from "../ui/Collection/HeroStatus";
+import { BuildingDataCtrl } from "./BuildingDataCtrl";
+import { getDropCostItem, getMaxBreakLevel, getSkillLevelMax, getSkillNeedExp, resourceOf, skillNeedBreak } from "./dataRules";
+import { ItemDataCtrl } from "./ItemDataCtrl";
 import cfgCharactor from "../../configurations/cfg_charactor";
 import cfgSchedule from "../../configurations/cfg_schedule";
 import { HeroActionInfo, type HeroInfo } from "../../types/HeroInfo";
@@ -14,9 +41,9 @@ import { DataCenter } from "./DataCenter";
 import { env } from "./DataEnv";
 import { computeFromSave, wornEquipment, type AttributeArray, type HeroEnhanceResult } from "./heroAttributes";
 import { removeFirst } from "./recordUtils";
-import { StateEvents as E } from "./StateEvents";
+import { EventTypeConst as E } from "../utils/EventTypeConst";
+import { handles } from "./typedHandler";
 
-type Msg = Record<string, any>;
 type SlotName = "SkillWaiGong1" | "SkillWaiGong2" | "SkillWaiGong3" | "SkillNeiGong" | "SkillQingGong";
 
 /** Character types from this value on are elders. */
@@ -32,6 +59,21 @@ const RESTING: ReadonlySet<number> = new Set([
   ScheduleType.TouLan,
 ]);
 const GENRE_ORDER = [1, 2, 3, 0, 4];
+/** Slots in the order outer 1 to 3, inner, lightness. */
+const EQUIP_ORDER: SlotName[] = ["SkillWaiGong1", "SkillWaiGong2", "SkillWaiGong3", "SkillNeiGong", "SkillQingGong"];
+/** `skill_type` of the skill table. */
+const SKILL_OUTER = 1;
+const SKILL_LIGHT = 2;
+/** Gifts raise loyalty only below this level. */
+const MAX_LOYALTY = 126;
+
+/** What a breakthrough costs. */
+export interface BreakCost {
+  itemType: number | undefined;
+  itemCount: number;
+  costMoney: number;
+  costExp: number;
+}
 const TRAVEL_GENRE = 4;
 
 function save(): PlayerData {
@@ -122,12 +164,12 @@ export class HeroDataCtrl {
 
   // ---- pushes and replies ----
 
-  static comingData(msg: Msg): void {
+  static comingData(msg: CmdBase): void {
     const handler = HANDLERS[msg.cmdid as number];
     if (handler) handler(msg);
   }
 
-  static onHeroLevelChanged(msg: Msg): void {
+  static onHeroLevelChanged(msg: S2C.HeroLevelChanged): void {
     const hero = HeroDataCtrl.getHeroById(msg.DiZiObjId);
     if (!hero) return;
     hero.HeroExp = msg.DiZiExp;
@@ -175,9 +217,9 @@ export class HeroDataCtrl {
     env().sendEvent(E.BATTLEPOWER_CHANGED);
   }
 
-  static onHeroChanged(msg: Msg): void {
+  static onHeroChanged(msg: S2C.HeroChanged): void {
     const data = save();
-    for (const hero of (msg.Added ?? []) as HeroInfo[]) {
+    for (const hero of (msg.Added ?? []) as unknown as HeroInfo[]) {
       const isDisciple = hero.HeroType < ELDER_TYPE_FROM;
       if (isDisciple && data.AllHeroes.some((h) => h.HeroType === hero.HeroType)) continue;
       if (isDisciple) {
@@ -199,7 +241,7 @@ export class HeroDataCtrl {
     env().sendEvent(E.MAINCITY_REFRESH_NEWHERO);
   }
 
-  static onElderRecruited(msg: Msg): void {
+  static onElderRecruited(msg: S2C.TryZhaoMuElderResult): void {
     removeFirst(save().Recruit?.RecruitingChars, (t) => t === msg.ElderInfo?.CfgId);
     HeroDataCtrl.computeAllHeroEnhance();
     env().sendEvent(E.REFRESH_RECRUIY);
@@ -207,12 +249,12 @@ export class HeroDataCtrl {
     env().sendEvent(E.BATTLEPOWER_CHANGED);
   }
 
-  static onSetActions(msg: Msg): void {
+  static onSetActions(msg: S2C.TrySetDiZiActionResult): void {
     for (const result of msg.Results ?? []) {
       const hero = HeroDataCtrl.getHeroById(result.DiZiObjid);
       if (!hero) continue;
       hero.ActionList ??= [];
-      (result.ActionList ?? []).forEach((action: HeroActionInfo, i: number) => {
+      ((result.ActionList ?? []) as HeroActionInfo[]).forEach((action, i) => {
         const code = result.Errno?.[i];
         if (code !== EnumErrno.Success) {
           console.log("schedule slot", i, "of", hero.HeroId, "refused:", strerror(code));
@@ -228,17 +270,17 @@ export class HeroDataCtrl {
   }
 
   /** Sets the talents of every held disciple type of the message and recomputes it. */
-  static applyTalents(msg: Msg): void {
+  static applyTalents(msg: S2C.DiZiTalentChanged): void {
     for (const entry of msg.Data ?? []) {
       const hero = HeroDataCtrl.getHeroByType(entry.heroType);
       if (!hero) continue;
-      hero.TalentDict = entry.talent;
+      hero.TalentDict = entry.talent as Record<string, number>;
       HeroDataCtrl.recompute(hero);
     }
     env().sendEvent(E.BATTLEPOWER_CHANGED);
   }
 
-  static onLoyaltyChanged(msg: Msg): void {
+  static onLoyaltyChanged(msg: S2C.LoyaltyChanged): void {
     const data = save();
     const show = (who: number, oldLevel: number, newLevel: number): void => {
       if (newLevel >= 2 && newLevel > oldLevel) {
@@ -251,7 +293,7 @@ export class HeroDataCtrl {
         const oldLevel = hero.LoyaltyLevel;
         hero.LoyaltyLevel = msg.LoyaltyLevel;
         hero.LoyaltyExp = msg.LoyaltyExp;
-        if (oldLevel !== msg.LoyaltyLevel) HeroDataCtrl.onAffinityInputChanged(msg.CfgId);
+        if (oldLevel !== msg.LoyaltyLevel) env().refreshAffinityLevel(msg.CfgId);
         HeroDataCtrl.recompute(hero);
         show(msg.CfgId, oldLevel, msg.LoyaltyLevel);
       }
@@ -269,17 +311,13 @@ export class HeroDataCtrl {
     env().sendEvent(E.BATTLEPOWER_CHANGED);
   }
 
-  /** Re-derives the bonds of a character type; the bond levels belong to the helper library. */
-  static onAffinityInputChanged: (heroType: number) => void = () => undefined;
-
   static pointSlots(hero: HeroInfo, ids: [unknown, unknown, unknown, unknown, unknown]): void {
-    const slots: SlotName[] = ["SkillWaiGong1", "SkillWaiGong2", "SkillWaiGong3", "SkillNeiGong", "SkillQingGong"];
-    slots.forEach((slot, i) => {
+    EQUIP_ORDER.forEach((slot, i) => {
       hero[slot] = hero.Skills?.[ids[i] as number] ?? new SkillInfo();
     });
   }
 
-  static onSetSkills(msg: Msg): void {
+  static onSetSkills(msg: S2C.SetDiZiSkillsResult): void {
     const hero = HeroDataCtrl.getHeroById(msg.diZiId);
     if (!hero) return;
     HeroDataCtrl.pointSlots(hero, [msg.w1, msg.w2, msg.w3, msg.nei, msg.qing]);
@@ -287,7 +325,7 @@ export class HeroDataCtrl {
     env().sendEvent(E.BATTLEPOWER_CHANGED);
   }
 
-  static onHeroSkillChanged(msg: Msg): void {
+  static onHeroSkillChanged(msg: S2C.HeroSkillChanged): void {
     const hero = HeroDataCtrl.getHeroById(msg.HeroId);
     if (!hero) {
       console.warn("not found hero", msg.HeroId);
@@ -305,7 +343,7 @@ export class HeroDataCtrl {
     env().sendEvent(E.BATTLEPOWER_CHANGED);
   }
 
-  static onSkillPoolChanged(msg: Msg): void {
+  static onSkillPoolChanged(msg: S2C.HeroSkillPoolChanged): void {
     for (const c of msg.Changed ?? []) {
       const hero = HeroDataCtrl.getHeroById(c.Id);
       if (!hero) {
@@ -318,15 +356,431 @@ export class HeroDataCtrl {
     }
   }
 
-  static onEventAttributeChanged(msg: Msg): void {
+  static onEventAttributeChanged(msg: S2C.EventAttributeChanged): void {
     const hero = HeroDataCtrl.getHeroById(msg.HeroId);
     if (!hero) return;
     const beforeAttr = HeroDataCtrl.getEnhancedProps(hero);
-    hero.EventAttribute = [...(msg.EventAttribute ?? [])];
+    hero.EventAttribute = [...((msg.EventAttribute ?? []) as number[])];
     HeroDataCtrl.recompute(hero);
     const nowAttr = HeroDataCtrl.getEnhancedProps(hero);
     env().sendEvent(E.HERO_ATTRIBUTE_CHANGED, { heroType: hero.HeroType, delay: 0.85, beforeAttr, nowAttr });
     env().sendEvent(E.BATTLEPOWER_CHANGED);
+  }
+
+  // ---- rosters and lookups ----
+
+  static getAffiliateHeros(): HeroInfo[] {
+    const city = DataCenter.inst.currentAffiliate;
+    return save().AllHeroes.filter((h) => !h.AffiliateId || h.AffiliateId === city);
+  }
+
+  static getHeroesByProfType(prof: number): HeroInfo[] {
+    return save().AllHeroes.filter((h) => !h.IsWaiPai && cfgCharactor[h.HeroType]?.prof_type === prof);
+  }
+
+  private static marching(): Set<number> {
+    const me = DataCenter.inst.UserData?.gameId;
+    const types = new Set<number>();
+    for (const route of DataCenter.inst.Routes) {
+      if (route.SenderInfo?.PlayerId !== me && route.TargetInfo?.PlayerId !== me) continue;
+      for (const m of route.SenderInfo?.Team?.members ?? []) types.add(m.heroType);
+    }
+    return types;
+  }
+
+  static getCanBattleHeros(): HeroInfo[] {
+    const marching = HeroDataCtrl.marching();
+    return save().AllHeroes.filter((h) => !h.IsWaiPai && h.CachedZhengZhanState < 3 && !marching.has(h.HeroType));
+  }
+
+  static getMyRouteSum(): number {
+    const me = DataCenter.inst.UserData?.gameId;
+    return DataCenter.inst.Routes.filter(
+      (r) => r.SenderInfo?.PlayerId === me || (r.ActionType === WorldActionType.Back && r.TargetInfo?.PlayerId === me),
+    ).length;
+  }
+
+  static getAllNewHeros(): number[] {
+    return (save().Recruit?.RecruitingChars ?? []).filter((t) => t < ELDER_TYPE_FROM);
+  }
+
+  /** The first disciple, in save order, whose row has the highest charm above 0. */
+  private static best(list: HeroInfo[], score: (h: HeroInfo) => number): HeroInfo | undefined {
+    let best: HeroInfo | undefined;
+    let top = 0;
+    for (const h of list) {
+      const s = score(h);
+      if (s > top) {
+        top = s;
+        best = h;
+      }
+    }
+    return best;
+  }
+
+  static getMaxMeiLiHeroId(): string | undefined {
+    return HeroDataCtrl.best(save().AllHeroes, (h) => cfgCharactor[h.HeroType]?.charm ?? 0)?.HeroId;
+  }
+
+  static getHeroCfgInfo(heroId: string | number): CfgCharactor | null {
+    const hero = save().AllHeroes.find((h) => String(h.HeroId) === String(heroId));
+    return (hero && cfgCharactor[hero.HeroType]) ?? null;
+  }
+
+  static getHeroSkillInfo(heroId: string, skillId: number): SkillInfo | undefined {
+    return Object.values(HeroDataCtrl.getHeroById(heroId)?.Skills ?? {}).find((s) => s.SkillId === skillId);
+  }
+
+  static getMoveTime(distance: number, hero: HeroInfo): number {
+    return Math.ceil(distance / ((cfgCharactor[hero.HeroType]?.speed ?? 0) / 5000));
+  }
+
+  static getHeroLevelByExp(exp: number): number {
+    const rows = Object.values(cfgCharactorLevelUp).sort((a, b) => a.level - b.level);
+    const i = rows.findIndex((r) => r.required_exp > exp);
+    return i < 0 ? rows.length : (rows[i - 1]?.level ?? 0);
+  }
+
+  // ---- teams ----
+
+  static getTeamByFormationType(type: number): Team | null {
+    const data = save();
+    return (
+      data.Teams.find((t) => t?.FormationType === type) ??
+      Object.values(data.TrialTeam ?? {}).find((t) => t?.FormationType === type) ??
+      null
+    );
+  }
+
+  static getFormationIdByFormationType(type: number): number {
+    return save().Teams.find((t) => t?.FormationType === type)?.FormationId ?? -1;
+  }
+
+  static heroIsInNormalTeam(heroId: string): boolean {
+    return !!save().Teams[0]?.Members?.some((m) => m.Id === heroId);
+  }
+
+  static heroIsInAnyTeam(heroId: string): boolean {
+    return save().Teams.some(
+      (t) =>
+        (t?.FormationType === FormationType.Normal || t?.FormationType === FormationType.ArenaDefense) &&
+        t.Members?.some((m) => m.Id === heroId),
+    );
+  }
+
+  static isHeroInTeamPosition(heroId: string, team: Team): number | undefined {
+    return team.Members?.find((m) => m.Id === heroId)?.Position;
+  }
+
+  static getHeroInTeamByType(type: number): TeamMember | undefined {
+    return save().Teams[0]?.Members?.find((m) => HeroDataCtrl.getHeroById(m.Id)?.HeroType === type);
+  }
+
+  static isHeroCanCandidate(heroId: string): boolean {
+    return !save().Teams.some((t) => t?.Members?.length === 1 && t.Members[0].Id === heroId);
+  }
+
+  static deleteHeroInTeam(heroId: string): void {
+    for (const team of save().Teams) {
+      if (!team?.Members) continue;
+      team.Members = team.Members.filter((m) => m.Id !== heroId);
+      if (team.LeaderId === heroId && team.Members.length) team.LeaderId = team.Members[0].Id;
+    }
+  }
+
+  // ---- relations and dormitories ----
+
+  static isBrother(a: string, b: string): boolean {
+    return Object.values(save().Brotherhood ?? {}).some((g) => g.includes(a) && g.includes(b));
+  }
+
+  static isCouple(a: string, b: string): boolean {
+    return Object.values(save().Couple ?? {}).some((g) => g.includes(a) && g.includes(b));
+  }
+
+  static deleteHeroRelation(heroId: string): void {
+    const data = save();
+    const hero = HeroDataCtrl.getHeroById(heroId);
+    if (hero) hero.Relation.BrotherhoodId = "";
+    for (const [id, group] of Object.entries(data.Brotherhood ?? {})) {
+      if (!group.includes(heroId)) continue;
+      if (group.length >= 3) {
+        data.Brotherhood[id] = group.filter((m) => m !== heroId);
+        continue;
+      }
+      delete data.Brotherhood[id];
+      for (const other of group) {
+        const h = other === heroId ? undefined : HeroDataCtrl.getHeroById(other);
+        if (h) h.Relation.BrotherhoodId = "";
+      }
+    }
+    for (const [id, pair] of Object.entries(data.Couple ?? {})) {
+      if (!pair.includes(heroId)) continue;
+      for (const other of pair) {
+        const h = other === heroId ? undefined : HeroDataCtrl.getHeroById(other);
+        if (h) h.Relation.CoupleId = "";
+      }
+      data.Couple[id] = pair.filter((m) => m !== heroId);
+    }
+    const dorm = data.Buildings.find((b) => b.buildingTags?.owner === heroId);
+    if (dorm) {
+      delete dorm.buildingTags.owner;
+      env().sendEvent(E.MAINCITY_REFRESH_DORM_OWNER_STATE);
+    }
+    if (hero) {
+      hero.Relation.BrotherhoodId = "";
+      hero.Relation.CoupleId = "";
+    }
+  }
+
+  static getDormLevel(hero: HeroInfo): number {
+    const dorm = save().Buildings.find((b) => b.buildingType === BuildingType.XiangFang && b.buildingTags?.owner === hero.HeroId);
+    return dorm?.buildingLevel ?? 0;
+  }
+
+  // ---- status, injuries and healing ----
+
+  static getHeroStatus(type: number): HeroStatus {
+    const data = save();
+    if (type < ELDER_TYPE_FROM) {
+      const hero = data.AllHeroes.find((h) => h.HeroType === type);
+      if (hero) return hero.IsWaiPai ? HeroStatus.Substitution : HeroStatus.Regular;
+    } else if (data.Elders.some((e) => e.CfgId === type)) {
+      return HeroStatus.Regular;
+    }
+    return data.AllChars.some((c) => c.HeroType === type) ? HeroStatus.Known : HeroStatus.Unknown;
+  }
+
+  private static clinic(): HospitalData | undefined {
+    const data = BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.YiGuan)?.buildingTags?.data;
+    return data && typeof data === "object" ? (data as HospitalData) : undefined;
+  }
+
+  static getAllHurDiziNotInHospital(): HeroInfo[] {
+    const clinic = HeroDataCtrl.clinic();
+    return save().AllHeroes.filter(
+      (h) => h.CachedZhengZhanState > 0 && !(clinic && (clinic.LeftHeros?.includes(h.HeroId) || clinic.InProgressHero === h.HeroId)),
+    );
+  }
+
+  static getAllHurDiziInHospital(): HeroInfo[] {
+    const out: HeroInfo[] = [];
+    for (const id of HeroDataCtrl.clinic()?.LeftHeros ?? []) {
+      const hero = HeroDataCtrl.getHeroById(id);
+      if (hero) out.push(hero);
+    }
+    return out;
+  }
+
+  static getHeroHealCostInfo(heroId: string): { costTime: number; costItems: { id: number; count: number }[] } | undefined {
+    const hero = HeroDataCtrl.getHeroById(heroId);
+    if (!hero) return undefined;
+    const quality = cfgCharactor[hero.HeroType]?.quality;
+    const row = Object.values(cfgTreatment).find((r) => r.quality === quality && r.Injury === hero.CachedZhengZhanState);
+    if (!row) return undefined;
+    return { costTime: row.base_time, costItems: (row.cost_drop_id ?? []).flatMap((id) => getDropCostItem(id)) };
+  }
+
+  static canHealHero(heroId: string): boolean {
+    const cost = HeroDataCtrl.getHeroHealCostInfo(heroId);
+    return !!cost && cost.costItems.every((i) => ItemDataCtrl.getItemCountByID(i.id) >= i.count);
+  }
+
+  // ---- travel and retreat ----
+
+  static getHeroBestGenre(type: number): number {
+    const row = cfgCharactor[type];
+    if (!row) return 4;
+    if (row.strength > row.willpower && row.strength > row.charm) return 2;
+    if (row.willpower > row.strength && row.willpower > row.charm) return 3;
+    return 4;
+  }
+
+  private static travellers(): HeroInfo[] {
+    return save().AllHeroes.filter((h) => h.ActionList?.some((a) => a?.ActionType === ScheduleType.YunYouSiFang));
+  }
+
+  static getYouLiBestHero(): HeroInfo | undefined {
+    const list = HeroDataCtrl.travellers();
+    return HeroDataCtrl.best(list, (h) => cfgCharactor[h.HeroType]?.charm ?? 0) ?? list[0];
+  }
+
+  static getTravelRewardIntervalTime(): number {
+    const charm = HeroDataCtrl.travellers().reduce((sum, h) => sum + (HeroDataCtrl.getEnhancedProps(h)[AttributeType.Charm] ?? 0), 0);
+    return charm / 2;
+  }
+
+  static getCanRetreatHero(): HeroInfo[] {
+    const data = save();
+    const inRetreat = new Set(Object.values(data.Retreats ?? {}).flatMap((r) => (r ? [r.HeroId] : [])));
+    return data.AllHeroes.filter((h) => h.HeroLevel < data.Unlock.RetreatLimit && !inRetreat.has(h.HeroId));
+  }
+
+  static heroIsRetreat(hero: HeroInfo | string): boolean {
+    const id = typeof hero === "string" ? hero : hero.HeroId;
+    return Object.values(save().Retreats ?? {}).some((r) => r?.HeroId === id);
+  }
+
+  // ---- level-up, rank-up, breakthrough and gifts ----
+
+  static needBreak(hero: HeroInfo): boolean {
+    return hero.HeroLevel % 10 === 0 && Math.floor(hero.HeroLevel / 10) > hero.BreakLevel;
+  }
+
+  static canHeroLevelup(heroId: string): boolean {
+    const hero = HeroDataCtrl.getHeroById(heroId);
+    const data = save();
+    if (!hero || HeroDataCtrl.needBreak(hero) || hero.BreakLevel >= getMaxBreakLevel(data)) return false;
+    const difficulty = cfgCharactor[hero.HeroType]?.difficulty ?? 1;
+    const next = cfgCharactorLevelUp[hero.HeroLevel + 1];
+    if (!next) return false;
+    for (const group of cfgDrop[next.cost_drop_id?.[0]]?.content ?? []) {
+      const e = group[0];
+      if (!e) continue;
+      if (e.type === DropType.Money && resourceOf(data, UserAttributeType.Gold) < Math.ceil(e.param1 * difficulty)) return false;
+      if (e.type === DropType.Exp && resourceOf(data, UserAttributeType.Exp) < Math.ceil(e.param1 * difficulty)) return false;
+      if (e.type === DropType.Item && ItemDataCtrl.getItemCountByID(e.param1) < Math.ceil(Number(e.param2 ?? 0) * difficulty)) {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  static canHeroRankup(heroId: string): boolean {
+    const hero = HeroDataCtrl.getHeroById(heroId);
+    if (!hero || hero.RankLevel >= 4 * Object.keys(hero.TalentDict ?? {}).length) return false;
+    const row = cfgCharactor[hero.HeroType];
+    const rank = Object.values(cfgCharactorRankup).find((r) => r.quality === row?.quality && r.count === hero.RankLevel);
+    return !!row && !!rank && ItemDataCtrl.getItemCountByID(row.rankup_item) >= rank.cost_item;
+  }
+
+  static getBreakCost(content: readonly (readonly DropEntry[])[], difficulty: number): BreakCost {
+    const cost: BreakCost = { itemType: undefined, itemCount: 0, costMoney: 0, costExp: 0 };
+    for (const group of content) {
+      if (group.length !== 1) continue;
+      const e = group[0];
+      if (e.type === DropType.Item) {
+        cost.itemType = e.param1;
+        cost.itemCount = Number(e.param2 ?? 0);
+      } else if (e.type === DropType.Money) cost.costMoney += e.param1;
+      else if (e.type === DropType.Exp) cost.costExp += e.param1;
+    }
+    cost.itemCount *= difficulty;
+    cost.costMoney *= difficulty;
+    cost.costExp *= difficulty;
+    return cost;
+  }
+
+  static canHeroBreak(heroId: string): boolean {
+    const hero = HeroDataCtrl.getHeroById(heroId);
+    const data = save();
+    if (!hero) return false;
+    const n = hero.BreakLevel;
+    if (n >= getMaxBreakLevel(data)) return false;
+    const breakRow = cfgCharactorBreak[n + 1];
+    if (!breakRow || hero.HeroLevel < breakRow.char_level) return false;
+    const special = cfgCharactorBreakSpecial[hero.HeroType]?.levels[n + 1];
+    const own = HeroDataCtrl.getEnhancedProps(hero)[HeroDataCtrl.getHeroProf(hero.HeroType)] ?? 0;
+    if (!special || own < special.profSelf) return false;
+    const cost = HeroDataCtrl.getBreakCost(
+      cfgDrop[breakRow.cost_drop_id?.[0]]?.content ?? [],
+      cfgCharactor[hero.HeroType]?.difficulty ?? 1,
+    );
+    if (resourceOf(data, UserAttributeType.Gold) < cost.costMoney || resourceOf(data, UserAttributeType.Exp) < cost.costExp) return false;
+    if (cost.itemType !== undefined && ItemDataCtrl.getItemCountByID(cost.itemType) < cost.itemCount) return false;
+    if (n >= Constant.HeroBreakNeedOthersStartLevel) {
+      return data.AllHeroes.filter((h) => h.BreakLevel >= n - 1).length >= Constant.HeroBreakNeedOthersCount;
+    }
+    return true;
+  }
+
+  static getHeroProf(type: number): AttributeType {
+    const profs = [AttributeType.ProfFist, AttributeType.ProfSword, AttributeType.ProfBlade, AttributeType.ProfStaff, AttributeType.ProfSpecial];
+    return profs[(cfgCharactor[type]?.prof_type ?? 0) - 1] ?? AttributeType.ProfFist;
+  }
+
+  static heroCanShangCi(heroId: string): boolean {
+    const hero = HeroDataCtrl.getHeroById(heroId);
+    if (!hero || hero.LoyaltyLevel >= MAX_LOYALTY) return false;
+    return (DataCenter.inst.bagItems[EStorageType.PlayerBag] ?? []).some((stack) => {
+      const row = cfgItem[stack.Spu];
+      if (!row) {
+        console.warn("item not found", stack.Spu);
+        return false;
+      }
+      return row.loyalty_char === hero.HeroType;
+    });
+  }
+
+  // ---- skills ----
+
+  static skillIsEquiped(hero: HeroInfo, skillId: number): boolean {
+    return EQUIP_ORDER.some((slot) => hero[slot]?.SkillId === skillId);
+  }
+
+  private static slotsOfKind(hero: HeroInfo, kind: number): SkillInfo[] {
+    const slots: SlotName[] =
+      kind === SKILL_OUTER ? ["SkillWaiGong1", "SkillWaiGong2", "SkillWaiGong3"] : kind === SKILL_LIGHT ? ["SkillQingGong"] : ["SkillNeiGong"];
+    return slots.map((s) => hero[s]).filter((s): s is SkillInfo => !!s && s.SkillId > 0);
+  }
+
+  static equipedSkillCanLevelup(hero: HeroInfo, kind: number): boolean {
+    return HeroDataCtrl.slotsOfKind(hero, kind).some((s) => s.SkillLevel < (getSkillLevelMax(hero, s.SkillId) ?? 0));
+  }
+
+  static heroSkillCanLevelup(hero: HeroInfo, skillId: number): boolean {
+    const skill = Object.values(hero.Skills ?? {}).find((s) => s.SkillId === skillId);
+    const row = cfgSkill[skillId];
+    if (!skill || !row) return false;
+    const need = getSkillNeedExp(skill, hero);
+    if (need < 0) return false;
+    if (!HeroDataCtrl.skillIsEquiped(hero, skillId) && HeroDataCtrl.equipedSkillCanLevelup(hero, row.skill_type)) return false;
+    const pool =
+      row.skill_type === SKILL_OUTER ? hero.SkillPoolWaiGong : row.skill_type === SKILL_LIGHT ? hero.SkillPoolQingGong : hero.SkillPoolNeiGong;
+    if (row.related_id) {
+      return pool >= need && (!skillNeedBreak(skill.SkillLevel) || ItemDataCtrl.getItemCountByID(row.related_id) >= 1);
+    }
+    return pool >= need;
+  }
+
+  static canHeroSkillLevelup(heroId: string): boolean {
+    const hero = HeroDataCtrl.getHeroById(heroId);
+    return !!hero && EQUIP_ORDER.some((slot) => hero[slot]?.SkillId > 0 && HeroDataCtrl.heroSkillCanLevelup(hero, hero[slot].SkillId));
+  }
+
+  static getHeroBestSkillQuality(hero: HeroInfo, prof: number): number {
+    let best = -1;
+    for (const skill of Object.values(hero.Skills ?? {})) {
+      const row = cfgSkill[skill.SkillId];
+      if (!row || row.prof_type !== prof || skill.SkillId <= 5 || HeroDataCtrl.skillIsEquiped(hero, skill.SkillId)) continue;
+      best = Math.max(best, row.quality);
+    }
+    return best;
+  }
+
+  static getHeroCanLearnSkillCount(hero: HeroInfo): number {
+    const prof = cfgCharactor[hero.HeroType]?.prof_type;
+    return ItemDataCtrl.getAllSkillBookSkill().filter((id) => {
+      const row = cfgSkill[id];
+      if (!row || hero.Skills?.[id] || !env().isConditionOK(row.condition, hero.HeroId)) return false;
+      return row.skill_type !== SKILL_OUTER || row.prof_type === prof;
+    }).length;
+  }
+
+  static getHeroSkillAttribute(hero: HeroInfo): { fixed: Record<number, number>; percent: Record<number, number> } {
+    const out = { fixed: {} as Record<number, number>, percent: {} as Record<number, number> };
+    const add = (bonuses: readonly AttributeGrowthBonus[] | undefined, level: number): void => {
+      for (const b of bonuses ?? []) {
+        const map = b.fixed ? out.fixed : out.percent;
+        map[b.type] = (map[b.type] ?? 0) + (b.value ?? 0) + (level - 1) * (b.growth ?? 0);
+      }
+    };
+    for (const slot of EQUIP_ORDER) {
+      const s = hero[slot];
+      if (s?.SkillId > 0) add(cfgSkill[s.SkillId]?.effect_equip, s.SkillLevel);
+    }
+    for (const s of Object.values(hero.Skills ?? {})) add(cfgSkill[s.SkillId]?.effect_levelup, s.SkillLevel);
+    return out;
   }
 
   // ---- schedules ----
@@ -395,42 +849,42 @@ export class HeroDataCtrl {
   }
 }
 
-const HANDLERS: Record<number, (msg: Msg) => void> = {
-  [EnumS2C.HeroLevelChanged]: (m) => HeroDataCtrl.onHeroLevelChanged(m),
-  [EnumS2C.HeroSkillExpOrLevelChanged]: (m) =>
-    HeroDataCtrl.applySkillChanges(m.DiZiObjId, [{ id: m.DiZiSkillId, exp: m.DiZiSkillExp, level: m.DiZiSkillLevel }]),
-  [EnumS2C.SkillExpOrLevelChanged]: (m) =>
+const HANDLERS: Record<number, (msg: CmdBase) => void> = {
+  [EnumS2C.HeroLevelChanged]: handles(S2C.HeroLevelChanged, (m) => HeroDataCtrl.onHeroLevelChanged(m)),
+  [EnumS2C.HeroSkillExpOrLevelChanged]: handles(S2C.HeroSkillExpOrLevelChanged, (m) =>
+    HeroDataCtrl.applySkillChanges(m.DiZiObjId, [{ id: m.DiZiSkillId, exp: m.DiZiSkillExp, level: m.DiZiSkillLevel }])),
+  [EnumS2C.SkillExpOrLevelChanged]: handles(S2C.SkillExpOrLevelChanged, (m) =>
     HeroDataCtrl.applySkillChanges(
       m.DiZiObjId,
       Object.entries((m.changed ?? {}) as Record<string, { DiZiSkillExp: number; DiZiSkillLevel: number }>).map(
         ([id, c]) => ({ id: Number(id), exp: c.DiZiSkillExp, level: c.DiZiSkillLevel }),
       ),
-    ),
-  [EnumS2C.HeroChanged]: (m) => HeroDataCtrl.onHeroChanged(m),
-  [EnumS2C.TryZhaoMuElderResult]: (m) => HeroDataCtrl.onElderRecruited(m),
-  [EnumS2C.TrySetDiZiActionResult]: (m) => HeroDataCtrl.onSetActions(m),
-  [EnumS2C.DiZiTalentChanged]: (m) => HeroDataCtrl.applyTalents(m),
-  [EnumS2C.ZhengZhanHeroStateChanged]: (m) => {
+    )),
+  [EnumS2C.HeroChanged]: handles(S2C.HeroChanged, (m) => HeroDataCtrl.onHeroChanged(m)),
+  [EnumS2C.TryZhaoMuElderResult]: handles(S2C.TryZhaoMuElderResult, (m) => HeroDataCtrl.onElderRecruited(m)),
+  [EnumS2C.TrySetDiZiActionResult]: handles(S2C.TrySetDiZiActionResult, (m) => HeroDataCtrl.onSetActions(m)),
+  [EnumS2C.DiZiTalentChanged]: handles(S2C.DiZiTalentChanged, (m) => HeroDataCtrl.applyTalents(m)),
+  [EnumS2C.ZhengZhanHeroStateChanged]: handles(S2C.ZhengZhanHeroStateChanged, (m) => {
     for (const d of m.Data ?? []) {
       const hero = save().AllHeroes.find((h) => h.HeroId === d.HeroId);
       if (hero) hero.CachedZhengZhanState = d.HeroState;
     }
-  },
-  [EnumS2C.LoyaltyChanged]: (m) => HeroDataCtrl.onLoyaltyChanged(m),
-  [EnumS2C.HeroStateChanged]: (m) => {
+  }),
+  [EnumS2C.LoyaltyChanged]: handles(S2C.LoyaltyChanged, (m) => HeroDataCtrl.onLoyaltyChanged(m)),
+  [EnumS2C.HeroStateChanged]: handles(S2C.HeroStateChanged, (m) => {
     const hero = HeroDataCtrl.getHeroById(m.HeroId);
     if (!hero) return;
     HeroDataCtrl.computeHeroEnhance(hero);
     hero.Tags = m.Tags;
-  },
-  [EnumS2C.HeroJiMingChanged]: (m) => {
+  }),
+  [EnumS2C.HeroJiMingChanged]: handles(S2C.HeroJiMingChanged, (m) => {
     const hero = HeroDataCtrl.getHeroById(m.HeroId);
     if (!hero || hero.IsJiMing === m.IsJiming) return;
     hero.IsJiMing = m.IsJiming;
     pk1().ShowHeroBeRegular?.((view) => view.bindData(hero.HeroId, m));
-  },
-  [EnumS2C.SetDiZiSkillsResult]: (m) => HeroDataCtrl.onSetSkills(m),
-  [EnumS2C.HeroSkillChanged]: (m) => HeroDataCtrl.onHeroSkillChanged(m),
-  [EnumS2C.HeroSkillPoolChanged]: (m) => HeroDataCtrl.onSkillPoolChanged(m),
-  [EnumS2C.EventAttributeChanged]: (m) => HeroDataCtrl.onEventAttributeChanged(m),
+  }),
+  [EnumS2C.SetDiZiSkillsResult]: handles(S2C.SetDiZiSkillsResult, (m) => HeroDataCtrl.onSetSkills(m)),
+  [EnumS2C.HeroSkillChanged]: handles(S2C.HeroSkillChanged, (m) => HeroDataCtrl.onHeroSkillChanged(m)),
+  [EnumS2C.HeroSkillPoolChanged]: handles(S2C.HeroSkillPoolChanged, (m) => HeroDataCtrl.onSkillPoolChanged(m)),
+  [EnumS2C.EventAttributeChanged]: handles(S2C.EventAttributeChanged, (m) => HeroDataCtrl.onEventAttributeChanged(m)),
 };

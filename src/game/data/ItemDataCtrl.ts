@@ -1,4 +1,4 @@
-import { EnumS2C } from "../common/cmds";
+import { EnumS2C, S2C, type CmdBase } from "../common/cmds";
 import { UseDefaultBagItemsRequest } from "../common/cmds/C2S/ItemRequests";
 import { EnumErrno, strerror } from "../common/errno";
 import { Constant, ItemType } from "../../configurations/enum";
@@ -11,9 +11,7 @@ import { pk1 } from "../../subpackages/subpackFuncs";
 import { DataCenter } from "./DataCenter";
 import { env } from "./DataEnv";
 import { numericKeys } from "./recordUtils";
-import { StateEvents as E } from "./StateEvents";
-
-type Msg = Record<string, any>;
+import { EventTypeConst as E } from "../utils/EventTypeConst";
 
 function bagTipOpen(): boolean {
   return !!pk1().GetUiBagItemTip?.();
@@ -26,12 +24,14 @@ function hasAny(value: unknown): boolean {
 
 /** The item side of the client state: the warehouse pushes, automatic and quick use, and item queries. */
 export class ItemDataCtrl {
-  static comingData(msg: Msg): void {
+  static comingData(msg: CmdBase): void {
     if (msg.cmdid === EnumS2C.WarehouseChanged) {
-      ItemDataCtrl.applyCount(msg.Storage, Number(msg.Spu), msg.Stock, true);
+      const m = msg as S2C.WarehouseChanged;
+      ItemDataCtrl.applyCount(m.Storage, Number(m.Spu), m.Stock, true);
     } else if (msg.cmdid === EnumS2C.WarehouseItemsChanged) {
-      const items = (msg.items ?? {}) as Record<string, number>;
-      for (const spu of numericKeys(items)) ItemDataCtrl.applyCount(msg.Storage, spu, items[spu], false);
+      const m = msg as S2C.WarehouseItemsChanged;
+      const items = m.items ?? {};
+      for (const spu of numericKeys(items)) ItemDataCtrl.applyCount(m.Storage, spu, items[spu], false);
       env().sendEvent(E.REFRESH_BAG);
     }
   }
@@ -87,7 +87,7 @@ export class ItemDataCtrl {
     const request = new UseDefaultBagItemsRequest();
     request.SpuId = spu;
     request.Count = count;
-    env().sendBlockMsg<Msg>(request, (reply) => {
+    env().sendBlockMsg<S2C.UseDefaultBagItemsResult>(request, (reply) => {
       if (reply.Errno !== EnumErrno.Success) {
         console.warn("直接使用物品失败！" + strerror(reply.Errno));
         return;
@@ -191,6 +191,21 @@ export class ItemDataCtrl {
   static isBook(stack: BagItem): boolean {
     const t = cfgItem[stack.Spu]?.item_type;
     return t === ItemType.MiJi || t === ItemType.SkillPiece;
+  }
+
+  static isStar(stack: BagItem): boolean {
+    return cfgItem[stack.Spu]?.item_type === ItemType.Star;
+  }
+
+  /** Opens the tip of an equipment piece, a star item or any other item. */
+  static ShowItemTip(target: { EquipId?: string; ItemId?: number }): void {
+    if (target.EquipId) {
+      pk1().ShowEquipmentTipV2?.((view) => view.bindData(target.EquipId));
+    } else if (target.ItemId !== undefined) {
+      const id = target.ItemId;
+      if (ItemDataCtrl.IsStar(id)) env().pushView("uiStarBookDesView", (view) => view.bindData(id));
+      else pk1().ShowBagItemTip?.((view) => view.bindData(id));
+    }
   }
 
   static getEquipmentData(equipId: string): EquipmentInfo | undefined {

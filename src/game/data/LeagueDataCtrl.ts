@@ -1,4 +1,4 @@
-import { EnumS2C } from "../common/cmds";
+import { EnumS2C, S2C, type CmdBase } from "../common/cmds";
 import { EnumErrno, strerror } from "../common/errno";
 import { GetLeagueInfoRequest, GetLeaguePvPInfoRequest, GetPlayerYanXiuXingTotalDamageRequest } from "../common/cmds/C2S/LeagueRequests";
 import { FunctionType, LeagueJob } from "../../configurations/enum";
@@ -7,9 +7,7 @@ import type { LeaguePVPInfo } from "../../types/LeaguePVPInfo";
 import { GetText } from "../utils/GetText";
 import { DataCenter } from "./DataCenter";
 import { env } from "./DataEnv";
-import { StateEvents as E } from "./StateEvents";
-
-type Msg = Record<string, any>;
+import { EventTypeConst as E } from "../utils/EventTypeConst";
 
 /** The player's league, the league war's state and clock, and the league pushes. */
 export class LeagueDataCtrl {
@@ -28,21 +26,26 @@ export class LeagueDataCtrl {
     LeagueDataCtrl.pvpServerTime = 0;
   }
 
-  static comingData(msg: Msg): void {
+  static comingData(msg: CmdBase): void {
     const dc = DataCenter.inst;
     if (msg.cmdid === EnumS2C.LeagueYanXiuXingChanged) {
-      dc.PlayerData!.League.YanXiuXingLeftCount = msg.YanXiuXingLeftCount;
+      dc.PlayerData!.League.YanXiuXingLeftCount = (msg as S2C.LeagueYanXiuXingChanged).YanXiuXingLeftCount;
     } else if (msg.cmdid === EnumS2C.LeagueJoinRequestChanged) {
-      const kind = msg.AcceptOrKick ?? "accept";
-      if (kind === "accept") {
-        const verdict = GetText(msg.Accept ? "同意" : "拒绝");
-        env().showTips(msg.LeagueName + GetText("武盟%s您加入").replace("%s", verdict));
-        dc.league = msg.Info;
-      } else if (kind === "kick") {
-        env().showTips(msg.LeagueName + GetText("已将您踢出武盟"));
-        dc.league = undefined;
-        env().sendEvent(E.LEAGUE_KICKED);
-      }
+      LeagueDataCtrl.onJoinRequest(msg as S2C.LeagueJoinRequestChanged);
+    }
+  }
+
+  private static onJoinRequest(msg: S2C.LeagueJoinRequestChanged): void {
+    const dc = DataCenter.inst;
+    const kind = msg.AcceptOrKick ?? "accept";
+    if (kind === "accept") {
+      const verdict = GetText(msg.Accept ? "同意" : "拒绝");
+      env().showTips(msg.LeagueName + GetText("武盟%s您加入").replace("%s", verdict));
+      dc.league = msg.Info as LeagueInfo | undefined;
+    } else if (kind === "kick") {
+      env().showTips(msg.LeagueName + GetText("已将您踢出武盟"));
+      dc.league = undefined;
+      env().sendEvent(E.LEAGUE_KICKED);
     }
   }
 
@@ -51,12 +54,12 @@ export class LeagueDataCtrl {
     if (!data.Unlock.FunctionTypes.includes(FunctionType.League)) return;
     const request = new GetLeagueInfoRequest();
     request.leagueId = "";
-    env().sendBlockMsg<Msg & { info?: LeagueInfo | null }>(request, (reply) => {
+    env().sendBlockMsg<S2C.GetLeagueInfoResult>(request, (reply) => {
       if (reply.Errno !== EnumErrno.Success) {
         console.warn("获取联盟数据失败" + reply.Errno);
         return;
       }
-      DataCenter.inst.league = reply.info ?? undefined;
+      DataCenter.inst.league = (reply.info ?? undefined) as LeagueInfo | undefined;
       callback?.();
       if (reply.info) LeagueDataCtrl.getLeaguePvpIfo();
       else data.LeagueChests = [];
@@ -64,14 +67,14 @@ export class LeagueDataCtrl {
   }
 
   static getLeaguePvpIfo(): void {
-    env().sendBlockMsg<Msg & { info: LeaguePVPInfo }>(new GetLeaguePvPInfoRequest(), (reply) => {
+    env().sendBlockMsg<S2C.GetLeaguePvPInfoResult>(new GetLeaguePvPInfoRequest(), (reply) => {
       if (reply.Errno === EnumErrno.Success) LeagueDataCtrl.pvpInfo = reply.info;
       else env().showTips(GetText("查询武盟战信息失败:") + strerror(reply.Errno));
     });
   }
 
   static getLeagueTotalDamage(): void {
-    env().sendMsg<Msg & { TotalDamage: number }>(new GetPlayerYanXiuXingTotalDamageRequest(), (reply) => {
+    env().sendMsg<S2C.GetPlayerYanXiuXingTotalDamageResult>(new GetPlayerYanXiuXingTotalDamageRequest(), (reply) => {
       if (reply.Errno === EnumErrno.Success) LeagueDataCtrl.totalDamage = reply.TotalDamage;
     });
   }

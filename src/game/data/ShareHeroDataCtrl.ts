@@ -3,11 +3,36 @@ import type { EquipmentInfo } from "../../types/EquipmentInfo";
 import type { HeroInfo } from "../../types/HeroInfo";
 import type { PlayerData } from "../../types/PlayerData";
 import { DataCenter } from "./DataCenter";
+import { env } from "./DataEnv";
 import { computeFromSave, wornEquipment, type AttributeArray, type HeroEnhanceResult } from "./heroAttributes";
 
 /** The pet id for which the calculator counts every pet at its reduced rate. */
 const NO_PET = -1;
 const LAST_GEM_SLOT = 6;
+
+/** The refine-set badge: from each level on, its frame and effect level. */
+const SUIT_BADGES: readonly [number, string, number][] = [
+  [15, "btn_jinglian6", 6],
+  [13, "btn_jinglian5", 5],
+  [10, "btn_jinglian4", 4],
+  [7, "btn_jinglian3", 3],
+  [5, "btn_jinglian2", 2],
+  [3, "btn_jinglian2", 1],
+];
+
+/** The frame and effect level of a refine-set level. */
+export function suitBadge(level: number): { frame: string; effect: number } {
+  const hit = SUIT_BADGES.find(([from]) => level >= from);
+  return hit ? { frame: hit[1], effect: hit[2] } : { frame: "btn_jinglian1", effect: 0 };
+}
+
+/** The effect level of a gem-set level. */
+export function gemSuitEffect(level: number): number {
+  if (level >= 4) return 6;
+  if (level === 3) return 5;
+  if (level === 2) return 3;
+  return 0;
+}
 
 function other(): PlayerData {
   return DataCenter.inst.sharePlayerData!;
@@ -68,6 +93,16 @@ export class ShareHeroDataCtrl {
       lowest = Math.min(lowest, piece?.QH ?? 0);
     }
     return lowest;
+  }
+
+  static setHeroSuitIcon(hero: HeroInfo, sprite: unknown): void {
+    const badge = suitBadge(ShareHeroDataCtrl.getSuitLevel(hero));
+    env().setSpriteFrame(sprite, badge.frame);
+    env().createSuitGfx(badge.effect, sprite);
+  }
+
+  static setHeroGemSuitIcon(hero: HeroInfo, sprite: unknown): void {
+    env().createSuitGfx(gemSuitEffect(ShareHeroDataCtrl.getGemSuitLevel(hero)), sprite);
   }
 
   static getGemSuitLevel(hero: HeroInfo): number {

@@ -1,37 +1,34 @@
-import { storage } from "platform";
 import { mainLoop } from "../../MD/GMDBase/mainLoop";
 import { EventMgr } from "../manager/EventMgr";
 import { GameEvent } from "../manager/GameEvent";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
 import { GameWorld } from "../manager/GameWorld";
 import { CDManager, type CDInfo } from "../manager/cdManager";
+import LocalStorage, { type StoredValue } from "../manager/LocalStorageManager";
 import { NetWorkMgr } from "../manager/netWorkManager";
 import { UIMgr } from "../manager/UIMgr";
 import { Utils } from "../utils/Utils";
-import { installDataEnv, type DataEnv } from "./DataEnv";
+import type { DataEnv } from "./DataEnv";
 
-/** The device key that holds the game's stored values as one JSON object. */
-const STORE_KEY = "GameData";
-
-function storedObject(): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(storage.getItem(STORE_KEY) ?? "{}");
-    return parsed && typeof parsed === "object" ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return {};
+/**
+ * Runs a tick every that many seconds of frame time on the root settings component (on the 1 s loop
+ * before the root exists), until the tick reports itself stale.
+ */
+function registerSchedule(tick: () => boolean, seconds: number): void {
+  const root = GameWorld.inst.globalScr;
+  if (root) {
+    const run = (): void => {
+      if (!tick()) root.unschedule(run);
+    };
+    root.schedule(run, seconds);
+    return;
   }
-}
-
-/** Runs a tick each time that many seconds of the 1 s loop have passed; it stays registered. */
-function everySeconds(tick: () => void, seconds: number): void {
   let elapsed = 0;
   mainLoop.startLoop(() => {
     elapsed += 1;
-    if (elapsed >= seconds) {
-      elapsed = 0;
-      tick();
-    }
-    return true;
+    if (elapsed < seconds) return true;
+    elapsed = 0;
+    return tick();
   });
 }
 
@@ -57,7 +54,7 @@ export function dataServices(): Partial<DataEnv> {
     timeShift: () => Utils.timeOffset(0),
     isDoingGuild: () => GameWorld.inst.isDoingGuild,
     canIgnoreGuildDetail: () => GameWorld.inst.canIgnoreGuildDetail,
-    registerSchedule: everySeconds,
+    registerSchedule,
     scheduleOnce: (callback, seconds) => {
       const root = GameWorld.inst.globalScr;
       if (root) root.scheduleOnce(callback, seconds);
@@ -72,18 +69,10 @@ export function dataServices(): Partial<DataEnv> {
       if (root) Object.assign(root, state);
     },
     restartGame: () => Utils.restartGame(),
-    getValue: (key) => storedObject()[key],
-    setValue: (key, value) => {
-      const all = storedObject();
-      all[key] = value;
-      storage.setItem(STORE_KEY, JSON.stringify(all));
-    },
+    getValue: (key) => LocalStorage.getValue(key),
+    setValue: (key, value) => LocalStorage.setValue(key, value as StoredValue),
     initCDs: (cds) => CDManager.inst.initData(cds as Record<string, CDInfo>),
     setCD: (id, cd) => void (CDManager.inst.cdList[id] = cd as CDInfo),
+    cdLeftTime: (id) => CDManager.inst.getLeftTime(id),
   };
-}
-
-/** Points the client state at the client's services. */
-export function installDataServices(overrides: Partial<DataEnv> = {}): void {
-  installDataEnv({ ...dataServices(), ...overrides });
 }

@@ -96,7 +96,7 @@ export function computeFromSave(
     affinity: save.Affinities,
     jobEffects: save.JobEffects,
     techAttrs: save.TechnologyAttrs,
-    report: [],
+    // the calculator's trace is never read here, so none is asked for
     pets: save.Pets,
     currentPet: pet,
     team,

@@ -1,4 +1,5 @@
 import { RechargePeriodType } from "../../configurations/enum";
+import { safeRichText } from "../utils/safeRichText";
 
 /** Helpers the client state uses to patch the records of the save. */
 
@@ -29,14 +30,9 @@ export function removeFirst<T>(list: T[] | undefined, test: (item: T) => boolean
   return true;
 }
 
-/** Escapes rich-text markup so that outside text shows as written. */
-export function escapeRichText(text: string): string {
-  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
-}
-
 /** The text wrapped in the rich-text colour mark; the text's own markup is escaped first. */
 export function colorText(text: string, color = "#00ff00"): string {
-  return `<color=${color}>${escapeRichText(text)}</color>`;
+  return `<color=${color}>${safeRichText(text)}</color>`;
 }
 
 /** Keys of a number-keyed map in ascending numeric order. */
@@ -71,4 +67,11 @@ export function nextPeriodStart(period: number, now: number): number {
   if (period === RechargePeriodType.Weekly) return nextWeekTime(now);
   if (period === RechargePeriodType.Monthly) return nextMonthTime(now);
   return 0;
+}
+
+/** Updates the first element that passes, or appends the new one when none does. */
+export function upsert<T>(list: T[], test: (item: T) => boolean, update: (old: T) => void, fresh: T): void {
+  const old = list.find(test);
+  if (old) update(old);
+  else list.push(fresh);
 }

@@ -1,4 +1,4 @@
-import { EnumS2C } from "../common/cmds";
+import { EnumS2C, S2C } from "../common/cmds";
 import { EnumErrno } from "../common/errno";
 import { GetArenaRequest, TryEnterSceneRequest } from "../common/cmds/C2S";
 import {
@@ -18,34 +18,38 @@ import cfgFormationLevelup from "../../configurations/cfg_formationLevelup";
 import cfgQuest from "../../configurations/cfg_quest";
 import cfgRecharge from "../../configurations/cfg_recharge";
 import cfgScene from "../../configurations/cfg_scene";
-import type { ArenaData } from "../../types/ArenaData";
+import type { ArenaData, BattleResultInfo } from "../../types/ArenaData";
+import type { AffiliateInfo } from "../../types/AffiliateInfo";
+import type { BountyData } from "../../types/BountyData";
+import type { ElixirTaken, HeroInfo } from "../../types/HeroInfo";
+import type { RetreatInfo } from "../../types/RetreatInfo";
+import type { SceneMapData } from "../../types/SceneMap";
+import type { RewardBase } from "../common/cmds";
 import { ElderInfo } from "../../types/ElderInfo";
 import { FormationInfo } from "../../types/FormationInfo";
 import { FriendRequestInfo, type FriendInfoBasic } from "../../types/FriendInfoBasic";
 import type { GuildInfo } from "../../types/GuildInfo";
 import type { IAPOrderInfo } from "../../types/IAPOrderInfo";
 import type { HealthEntry } from "../../types/SceneMap";
-import type { PlayerData, QuestionTriple } from "../../types/PlayerData";
+import type { AffinityBond, CommonQuestInfo, PlayerData, QuestionTriple } from "../../types/PlayerData";
 import { RandomQuestLog } from "../../types/RandomQuestLog";
 import { SceneValue } from "../../types/SceneValue";
 import type { Team } from "../../types/Team";
 import type { UnregisterHeroInfo } from "../../types/UnregisterHeroInfo";
 import { pk1 } from "../../subpackages/subpackFuncs";
+import { uiEncounterType } from "../ui/mainScene/uiEncounterType";
 import { GetText } from "../utils/GetText";
+import { on, type Handler } from "./typedHandler";
 import type { DataCenter, SocialData } from "./DataCenter";
 import { env } from "./DataEnv";
 import { HeroDataCtrl } from "./HeroDataCtrl";
-import { colorText, deepCopy, fillObjectData, nextPeriodStart, removeFirst } from "./recordUtils";
-import { GameEventNames, StateEvents as E } from "./StateEvents";
-
-type Msg = Record<string, any>;
-type Handler = (dc: DataCenter, msg: Msg) => void;
+import { colorText, deepCopy, fillObjectData, nextPeriodStart, removeFirst, upsert } from "./recordUtils";
+import { EventTypeConst as E } from "../utils/EventTypeConst";
+import { GameEventDispatcher } from "../manager/GameEventDispatcher";
 
 /** Keys of an unlock in `cacheUnlocked`. */
 const UNLOCK_KEY_FACTOR = 10000;
 const RELATION_CHECK_DELAY = 3;
-const ENCOUNTER_NORMAL = 0;
-const ENCOUNTER_QUESTION = 3;
 /** Team kinds that `Teams` keeps by kind besides the normal, defence and attack teams. */
 const KEPT_TEAM_KINDS: ReadonlySet<number> = new Set([FormationType.ArenaDefense, FormationType.Dreamland, FormationType.ChuMo]);
 
@@ -62,13 +66,13 @@ function setCurrent(data: PlayerData, type: UserAttributeType, value: number): v
   entry[0] = value;
 }
 
-function recomputeAndAnnounce(hero: Parameters<typeof HeroDataCtrl.computeHeroEnhance>[0]): void {
+function recomputeAndAnnounce(hero: HeroInfo): void {
   HeroDataCtrl.computeHeroEnhance(hero);
   env().sendEvent(E.BATTLEPOWER_CHANGED);
 }
 
 /** Reward entries of a reward result: each resource amount, item, product, experience and icon. */
-export function serverRewardItems(r: Msg | undefined): unknown[] {
+export function serverRewardItems(r: Partial<RewardBase> | undefined): unknown[] {
   if (!r) return [];
   const out: unknown[] = [];
   for (const [type, count] of Object.entries((r.resReward ?? {}) as Record<string, number>)) if (count) out.push({ type, count });
@@ -87,12 +91,18 @@ function dropFirstEmpty(list: (HealthEntry | null)[] | undefined): void {
   removeFirst(list, (e) => !e);
 }
 
-function enterScene(data: PlayerData, m: Msg, alwaysStageCount: boolean): void {
+/** The fields a scene entry carries, in the reply and in the sect-scene push. */
+type SceneEntry = Pick<S2C.TryEnterSceneResult, "sceneId" | "SceneCount" | "TokenLeft" | "LastTokenAddedTime"> & {
+  MapData?: SceneMapData | null;
+  SceneTeam?: unknown;
+};
+
+function enterScene(data: PlayerData, m: SceneEntry, alwaysStageCount: boolean): void {
   const scene = data.Scene;
   scene.LastTokenAddedTime = m.LastTokenAddedTime;
   scene.MapData = m.MapData;
   scene.SceneId = m.sceneId;
-  scene.SceneTeam = m.SceneTeam;
+  scene.SceneTeam = m.SceneTeam as Team | undefined;
   setCurrent(data, UserAttributeType.Token, m.TokenLeft);
   if (alwaysStageCount || m.SceneCount > 0) setCurrent(data, UserAttributeType.StageCount, m.SceneCount);
   scene.LastSites[m.sceneId] = cfgScene[m.sceneId]?.init_site;
@@ -101,7 +111,7 @@ function enterScene(data: PlayerData, m: Msg, alwaysStageCount: boolean): void {
 
 // ---- unlocks ----
 
-function applyUnlock(dc: DataCenter, m: Msg): void {
+function applyUnlock(dc: DataCenter, m: S2C.UnlockEffectChanged): void {
   const key = m.Unlock * UNLOCK_KEY_FACTOR + m.Value;
   if (dc.cacheUnlocked.includes(key)) return;
   dc.cacheUnlocked.push(key);
@@ -183,12 +193,13 @@ function applyUnlock(dc: DataCenter, m: Msg): void {
 
 // ---- quests ----
 
-function applyQuestChanges(data: PlayerData, m: Msg): void {
+function applyQuestChanges(data: PlayerData, m: S2C.CommonQuestChanged): void {
   const cq = data.CommonQuest;
   for (const { QuestId, Data } of m.AddedOrChanged ?? []) {
     const i = cq.Quests.findIndex((q) => q.CfgId === QuestId);
-    if (i >= 0) cq.Quests[i] = Data;
-    else cq.Quests.push(Data);
+    const quest = Data as unknown as CommonQuestInfo;
+    if (i >= 0) cq.Quests[i] = quest;
+    else cq.Quests.push(quest);
   }
   for (const { QuestId } of m.Removed ?? []) {
     removeFirst(cq.Quests, (q) => q.CfgId === QuestId);
@@ -200,9 +211,7 @@ function applyQuestChanges(data: PlayerData, m: Msg): void {
     if (quest) quest.CanCommit = true;
   }
   for (const entry of m.DailyQuestCounterChanged ?? []) {
-    const old = cq.DailyQuestCount.find((c) => c.CfgId === entry.CfgId);
-    if (old) old.QuestCount = entry.QuestCount;
-    else cq.DailyQuestCount.push(entry);
+    upsert(cq.DailyQuestCount, (c) => c.CfgId === entry.CfgId, (old) => void (old.QuestCount = entry.QuestCount), entry);
   }
   env().sendEvent(E.WORLD_REFRESH_NPC_SIGNAL);
   env().sendEvent(E.REFRESH_QUEST_TRACE);
@@ -219,8 +228,8 @@ function newQuestLog(entry: { randomQuestId: number; expireDate: number }): Rand
 
 // ---- rewards and purchases ----
 
-function showReward(dc: DataCenter, m: Msg): void {
-  const rewards = m.Rewards as Msg[] | undefined;
+function showReward(dc: DataCenter, m: S2C.RewardChanged): void {
+  const rewards = m.Rewards as (RewardBase | null)[] | undefined;
   if (!rewards?.length || m.IsHide) return;
   if (env().isWatchAd() && pk1().GetUiShopContainer?.()) return;
   const r = rewards[0];
@@ -231,14 +240,14 @@ function showReward(dc: DataCenter, m: Msg): void {
     for (const [type, amount] of Object.entries((later.resReward ?? {}) as Record<string, number>)) {
       r.resReward[type] = (r.resReward[type] ?? 0) + amount;
     }
-    for (const list of ["items", "icons", "products"] as const) r[list] = [...(r[list] ?? []), ...(later[list] ?? [])];
+    r.items = [...(r.items ?? []), ...(later.items ?? [])];
+    r.icons = [...(r.icons ?? []), ...(later.icons ?? [])];
+    r.products = [...(r.products ?? []), ...(later.products ?? [])];
   }
   if (onlyHaveHuoYueDu(r)) return;
   const icons = dc.PlayerData!.Icons;
   for (const icon of r.icons ?? []) {
-    const owned = icons.find((i) => i.iconId === icon.iconId);
-    if (owned) owned.expireTime = icon.expireTime;
-    else icons.push(icon);
+    upsert(icons, (i) => i.iconId === icon.iconId, (owned) => void (owned.expireTime = icon.expireTime), icon);
   }
   const d = {
     resReward: r.resReward,
@@ -261,7 +270,7 @@ function showReward(dc: DataCenter, m: Msg): void {
   openReward(d);
 }
 
-function onlyHaveHuoYueDu(r: Msg): boolean {
+function onlyHaveHuoYueDu(r: RewardBase): boolean {
   const entries = Object.entries((r.resReward ?? {}) as Record<string, number>);
   const empty = (v: unknown): boolean => (Array.isArray(v) ? v.length === 0 : !v || Object.keys(v).length === 0);
   return (
@@ -274,13 +283,13 @@ function onlyHaveHuoYueDu(r: Msg): boolean {
   );
 }
 
-function applyPurchase(dc: DataCenter, m: Msg): void {
+function applyPurchase(dc: DataCenter, m: S2C.IAPVerifyNotice): void {
   const order = m.order as IAPOrderInfo;
   env().setNeedWaitingFahuo(false);
   if (order.state === OrderState.Success) {
     tip("购买成功!");
     env().consumePurchase(order);
-    env().dispatchGameEvent(GameEventNames.EVT_PAYMENT_SUCCESS);
+    env().dispatchGameEvent(GameEventDispatcher.EVT_PAYMENT_SUCCESS);
   }
   let first = false;
   const known = env().iapOrders().find((o) => o.id === order.id);
@@ -342,13 +351,13 @@ function computeMyFriendCache(dc: DataCenter): void {
 
 // ---- the table ----
 
-export const storeHandlers: Record<number, Handler> = {
-  [EnumS2C.RechargeAmountChanged]: (dc, m) => {
+export const storeHandlers: Record<number, Handler<DataCenter>> = {
+  [EnumS2C.RechargeAmountChanged]: on(S2C.RechargeAmountChanged, (dc, m) => {
     if (!dc.PlayerData) return;
     dc.PlayerData.rechargeAmount = m.amount ?? 0;
     env().sendEvent(E.RechargeAmountChanged);
-  },
-  [EnumS2C.ResourceChanged]: (dc, m) => {
+  }),
+  [EnumS2C.ResourceChanged]: on(S2C.ResourceChanged, (dc, m) => {
     const data = dc.PlayerData;
     if (!data) return;
     const pushed = (m.CurrentAndMax ?? []) as (number[] | null)[];
@@ -367,27 +376,27 @@ export const storeHandlers: Record<number, Handler> = {
       data.CurrentAndMax[i] = pushed[i] ?? [];
     }
     env().sendEvent(E.RESOUCE_DATA_CHANGE);
-  },
-  [EnumS2C.SkillLearnExpChanged]: (dc, m) => {
+  }),
+  [EnumS2C.SkillLearnExpChanged]: on(S2C.SkillLearnExpChanged, (dc, m) => {
     const exp = dc.PlayerData!.SkillLearnExp;
     exp[m.TargetId] = (exp[m.TargetId] ?? 0) + m.Value;
     env().sendEvent(E.SKILL_LEARN_EXP_CHANGE);
-  },
-  [EnumS2C.TokenCountChanged]: (dc, m) => {
+  }),
+  [EnumS2C.TokenCountChanged]: on(S2C.TokenCountChanged, (dc, m) => {
     setCurrent(dc.PlayerData!, UserAttributeType.Token, m.TokenCount);
     dc.PlayerData!.Scene.LastTokenAddedTime = m.LastTokenAddedTime;
     env().sendEvent(E.TOKEN_DATA_CHANGE);
-  },
-  [EnumS2C.TokenMaxChanged]: (dc, m) => {
+  }),
+  [EnumS2C.TokenMaxChanged]: on(S2C.TokenMaxChanged, (dc, m) => {
     const entry = (dc.PlayerData!.CurrentAndMax[UserAttributeType.Token] ??= [0]);
     entry[1] = m.TokenMaxCount;
     env().sendEvent(E.TOKEN_MAX_CHANGE);
-  },
-  [EnumS2C.VIPLevelChanged]: (dc, m) => {
+  }),
+  [EnumS2C.VIPLevelChanged]: on(S2C.VIPLevelChanged, (dc, m) => {
     dc.PlayerData!.VIPLevel = m.VIPLevel;
     richTip(GetText("VIP等级升至") + colorText(m.VIPLevel + GetText("级")) + GetText("，可购买新的VIP礼包"));
-  },
-  [EnumS2C.HonorChanged]: (dc, m) => {
+  }),
+  [EnumS2C.HonorChanged]: on(S2C.HonorChanged, (dc, m) => {
     const data = dc.PlayerData!;
     data.HonorExp = m.HonorExp;
     if (!data.HonorLevel) data.HonorLevel = 1;
@@ -395,50 +404,50 @@ export const storeHandlers: Record<number, Handler> = {
       data.HonorLevel = m.HonorLevel;
       richTip(GetText("本门江湖声望提升至少%s").replace("%s", colorText(m.HonorLevel + GetText("级"))));
     }
-  },
-  [EnumS2C.ForceChanged]: (dc, m) => {
+  }),
+  [EnumS2C.ForceChanged]: on(S2C.ForceChanged, (dc, m) => {
     dc.PlayerData!.Force = m.Force;
     HeroDataCtrl.computeAllHeroEnhance();
     env().sendEvent(E.BATTLEPOWER_CHANGED);
-  },
-  [EnumS2C.PowerExpOrLevelChanged]: (dc, m) => {
+  }),
+  [EnumS2C.PowerExpOrLevelChanged]: on(S2C.PowerExpOrLevelChanged, (dc, m) => {
     const data = dc.PlayerData!;
     data.PowerLevel = m.level;
     data.PowerExp = m.exp;
     env().sendEvent(E.Force_Update);
     for (const hero of data.AllHeroes) HeroDataCtrl.computeHeroEnhance(hero);
     env().sendEvent(E.BATTLEPOWER_CHANGED);
-  },
-  [EnumS2C.DailyScoreChanged]: (dc, m) => void (dc.PlayerData!.__DailyScore = m.Score),
-  [EnumS2C.PfDataChanged]: (dc, m) => void (dc.PlayerData!.__pfData = m.pfData),
-  [EnumS2C.GetDlcDataResult]: (dc, m) => {
+  }),
+  [EnumS2C.DailyScoreChanged]: on(S2C.DailyScoreChanged, (dc, m) => void (dc.PlayerData!.__DailyScore = m.Score)),
+  [EnumS2C.PfDataChanged]: on(S2C.PfDataChanged, (dc, m) => void (dc.PlayerData!.__pfData = m.pfData as Record<string, unknown>)),
+  [EnumS2C.GetDlcDataResult]: on(S2C.GetDlcDataResult, (dc, m) => {
     const data = dc.PlayerData!;
     const changed = data.__zoneDlc !== m.DlcVer;
     data.__zoneDlc = m.DlcVer;
     if (changed) env().clearDlcCfg();
-    if (m.Dlc2Progress !== undefined && m.Dlc2Progress !== null) data.__zoneDlc2Progress = m.Dlc2Progress;
-  },
-  [EnumS2C.FcmStateChanged]: (_dc, m) =>
+    if (m.Dlc2Progress !== undefined && m.Dlc2Progress !== null) data.__zoneDlc2Progress = Number(m.Dlc2Progress);
+  }),
+  [EnumS2C.FcmStateChanged]: on(S2C.FcmStateChanged, (_dc, m) =>
     env().setFcmState({
       onlineSeconds: m.onlineSecond,
       monthPaid: m.monthPaid,
       monthLimit: m.monthLimit,
       fcmCoolDown: m.fcmCoolDown,
-    }),
-  [EnumS2C.BuyResChanged]: (dc, m) => {
-    dc.PlayerData!.BuyResCount = m.BuyResCount;
+    })),
+  [EnumS2C.BuyResChanged]: on(S2C.BuyResChanged, (dc, m) => {
+    dc.PlayerData!.BuyResCount = m.BuyResCount as Record<string, number>;
     dc.PlayerData!.BuyResTime = m.BuyResTime;
-  },
-  [EnumS2C.CDChanged]: (_dc, m) => {
+  }),
+  [EnumS2C.CDChanged]: on(S2C.CDChanged, (_dc, m) => {
     for (const [id, cd] of Object.entries((m.Changed ?? {}) as Record<string, unknown>)) env().setCD(id, cd);
-  },
-  [EnumS2C.RedSpotChanged]: (dc, m) => {
+  }),
+  [EnumS2C.RedSpotChanged]: on(S2C.RedSpotChanged, (dc, m) => {
     const spots = dc.PlayerData!.RedSpot;
     Object.assign(spots, m.AddOrUpdate ?? {});
     for (const kind of m.Removed ?? []) delete spots[kind];
-  },
-  [EnumS2C.GEValueChanged]: (_dc, m) => console.log("GEValueChanged", m.value),
-  [EnumS2C.ErrorMessageArrival]: (_dc, m) => {
+  }),
+  [EnumS2C.GEValueChanged]: on(S2C.GEValueChanged, (_dc, m) => console.log("GEValueChanged", m.value)),
+  [EnumS2C.ErrorMessageArrival]: on(S2C.ErrorMessageArrival, (_dc, m) => {
     const text = "ErroCode:" + m.Code + " Message:" + m.message;
     switch (m.Level) {
       case "info":
@@ -458,9 +467,9 @@ export const storeHandlers: Record<number, Handler> = {
         console.log("[SERVER_DEBUG]: " + text);
     }
     console.warn("server code " + m.Code + "  message " + m.message);
-  },
-  [EnumS2C.UnlockEffectChanged]: applyUnlock,
-  [EnumS2C.HeroSkillAdvanceChanged]: (_dc, m) => {
+  }),
+  [EnumS2C.UnlockEffectChanged]: on(S2C.UnlockEffectChanged, applyUnlock),
+  [EnumS2C.HeroSkillAdvanceChanged]: on(S2C.HeroSkillAdvanceChanged, (_dc, m) => {
     const hero = HeroDataCtrl.getHeroById(m.HeroId);
     if (!hero) return;
     for (const c of m.Changed ?? []) {
@@ -470,15 +479,15 @@ export const storeHandlers: Record<number, Handler> = {
       skill.AdvanceExp = c.Exp;
     }
     recomputeAndAnnounce(hero);
-  },
-  [EnumS2C.UseLingDanResult]: (_dc, m) => {
+  }),
+  [EnumS2C.UseLingDanResult]: on(S2C.UseLingDanResult, (_dc, m) => {
     const hero = HeroDataCtrl.getHeroById(m.DiZiId);
     if (!hero) return;
-    hero.Elixirs = m.HeroDanYao;
+    hero.Elixirs = m.HeroDanYao as ElixirTaken[];
     recomputeAndAnnounce(hero);
-  },
-  [EnumS2C.DiZiTalentChanged]: (_dc, m) => HeroDataCtrl.applyTalents(m),
-  [EnumS2C.MoodChanged]: (dc, m) => {
+  }),
+  [EnumS2C.DiZiTalentChanged]: on(S2C.DiZiTalentChanged, (_dc, m) => HeroDataCtrl.applyTalents(m)),
+  [EnumS2C.MoodChanged]: on(S2C.MoodChanged, (dc, m) => {
     const hero = dc.PlayerData!.AllHeroes.find((h) => h.HeroId === m.HeroId);
     if (!hero) {
       console.warn("【mood change】找不到hero:" + m.HeroId);
@@ -486,8 +495,8 @@ export const storeHandlers: Record<number, Handler> = {
     }
     hero.Mood = m.NowMood;
     hero.MoodFrenzyExpireTime = m.FrenzyExpireTime;
-  },
-  [EnumS2C.FeelingChanged]: (dc, m) => {
+  }),
+  [EnumS2C.FeelingChanged]: on(S2C.FeelingChanged, (dc, m) => {
     for (const c of m.Changed ?? []) {
       const owner = HeroDataCtrl.getHeroByType(c.Owner);
       const dest = HeroDataCtrl.getHeroByType(c.Dest);
@@ -504,8 +513,8 @@ export const storeHandlers: Record<number, Handler> = {
       else owner.Relation.Feeling.push([c.Dest, c.Value]);
     }
     env().scheduleOnce(() => dc.checkRelation(), RELATION_CHECK_DELAY);
-  },
-  [EnumS2C.RelationChanged]: (dc, m) => {
+  }),
+  [EnumS2C.RelationChanged]: on(S2C.RelationChanged, (dc, m) => {
     const data = dc.PlayerData!;
     const dissolve = (groups: Record<string, string[]>, id: string | undefined, field: "BrotherhoodId" | "CoupleId"): void => {
       if (!id || !groups[id]) return;
@@ -518,18 +527,18 @@ export const storeHandlers: Record<number, Handler> = {
     };
     dissolve(data.Brotherhood, m.DestroyedBrotherhoodId, "BrotherhoodId");
     dissolve(data.Couple, m.DestroyedCoupleId, "CoupleId");
-  },
-  [EnumS2C.AllCharChanged]: (dc, m) => {
-    for (const info of (m.Added ?? []) as UnregisterHeroInfo[]) {
+  }),
+  [EnumS2C.AllCharChanged]: on(S2C.AllCharChanged, (dc, m) => {
+    for (const info of (m.Added ?? []) as unknown as UnregisterHeroInfo[]) {
       dc.PlayerData!.AllChars.push(info);
       env().pushView("uiKnowChar", (view) => view.bindData(info.HeroType));
     }
-  },
-  [EnumS2C.RetreatChanged]: (dc, m) => void (dc.PlayerData!.Retreats = m.Retreats),
-  [EnumS2C.AffinityChanged]: (dc, m) => {
+  }),
+  [EnumS2C.RetreatChanged]: on(S2C.RetreatChanged, (dc, m) => void (dc.PlayerData!.Retreats = m.Retreats as Record<string, RetreatInfo>)),
+  [EnumS2C.AffinityChanged]: on(S2C.AffinityChanged, (dc, m) => {
     const data = dc.PlayerData!;
     const old = deepCopy(data.Affinities ?? {});
-    data.Affinities = m.data;
+    data.Affinities = (m.data ?? {}) as Record<string, AffinityBond>;
     for (const [id, bond] of Object.entries(data.Affinities ?? {})) {
       if (old[id] && old[id].level === bond.level) continue;
       for (const member of bond.data ?? []) {
@@ -537,8 +546,8 @@ export const storeHandlers: Record<number, Handler> = {
         if (hero) recomputeAndAnnounce(hero);
       }
     }
-  },
-  [EnumS2C.TeamDataChanged]: (dc, m) => {
+  }),
+  [EnumS2C.TeamDataChanged]: on(S2C.TeamDataChanged, (dc, m) => {
     const data = dc.PlayerData!;
     for (const team of (m.Data ?? []) as (Team | null)[]) {
       if (!team) continue;
@@ -552,26 +561,26 @@ export const storeHandlers: Record<number, Handler> = {
       }
     }
     env().sendEvent(E.WORLD_REFRESH_TEAM_SORT);
-  },
-  [EnumS2C.FormationExpOrLevelChanged]: (dc, m) => {
+  }),
+  [EnumS2C.FormationExpOrLevelChanged]: on(S2C.FormationExpOrLevelChanged, (dc, m) => {
     const f = dc.PlayerData!.Formations.find((x) => x.CfgId === m.FormationId);
     if (!f) return;
     f.Exp = m.Exp;
     f.Level = m.Level;
     const row = cfgFormation[m.FormationId];
     if (row && f.Level >= row.level_max) HeroDataCtrl.computeAllHeroEnhance();
-  },
-  [EnumS2C.ProductCountChanged]: (dc, m) => {
+  }),
+  [EnumS2C.ProductCountChanged]: on(S2C.ProductCountChanged, (dc, m) => {
     for (const catalog of dc.PlayerData!.Products) {
       if (catalog.ProductType !== m.productType) continue;
       const detail = catalog.Detail.find((d) => d.id === m.productId);
       if (detail) detail.count = m.productCount;
     }
-  },
-  [EnumS2C.CurrentProductChanged]: (dc, m) => void (dc.PlayerData!.CurrProducts = m.CurrProducts),
-  [EnumS2C.TryEnterSceneResult]: (dc, m) => enterScene(dc.PlayerData!, m, false),
-  [EnumS2C.GuildSceneChanged]: (dc, m) => enterScene(dc.PlayerData!, m.Data ?? {}, true),
-  [EnumS2C.SceneValueChanged]: (dc, m) => {
+  }),
+  [EnumS2C.CurrentProductChanged]: on(S2C.CurrentProductChanged, (dc, m) => void (dc.PlayerData!.CurrProducts = m.CurrProducts)),
+  [EnumS2C.TryEnterSceneResult]: on(S2C.TryEnterSceneResult, (dc, m) => enterScene(dc.PlayerData!, m, false)),
+  [EnumS2C.GuildSceneChanged]: on(S2C.GuildSceneChanged, (dc, m) => enterScene(dc.PlayerData!, (m.Data ?? {}) as unknown as SceneEntry, true)),
+  [EnumS2C.SceneValueChanged]: on(S2C.SceneValueChanged, (dc, m) => {
     const values = dc.PlayerData!.Scene.SceneValues;
     const entry = values.find((v) => v.Id === m.SceneId);
     if (entry) {
@@ -591,17 +600,15 @@ export const storeHandlers: Record<number, Handler> = {
       values.push(value);
       env().sendEvent(E.RESOUCE_DATA_CHANGE);
     }
-  },
-  [EnumS2C.GuildDataChanged]: (dc, m) => {
+  }),
+  [EnumS2C.GuildDataChanged]: on(S2C.GuildDataChanged, (dc, m) => {
     const list = dc.PlayerData!.Scene.GuildData;
-    for (const record of (m.Data ?? []) as GuildInfo[]) {
-      const entry = list.find((g) => g.GuildId === record.GuildId);
-      if (entry) fillObjectData(entry, record);
-      else list.push(record);
+    for (const record of (m.Data ?? []) as unknown as GuildInfo[]) {
+      upsert(list, (g) => g.GuildId === record.GuildId, (entry) => fillObjectData(entry, record), record);
     }
     env().sendEvent(E.GUILD_REFRESH);
-  },
-  [EnumS2C.HealthDataChanged]: (dc, m) => {
+  }),
+  [EnumS2C.HealthDataChanged]: on(S2C.HealthDataChanged, (dc, m) => {
     const type = cfgScene[m.SceneId]?.type;
     const clean = ((m.HealthData ?? []) as (HealthEntry | null)[]).filter((e) => !!e);
     const mapData = dc.PlayerData!.Scene.MapData;
@@ -615,25 +622,22 @@ export const storeHandlers: Record<number, Handler> = {
       }
       if (mapData.Guild) mapData.Guild.HealthData = clean;
     }
-  },
-  [EnumS2C.GuildEventComplete]: (dc) => {
+  }),
+  [EnumS2C.GuildEventComplete]: on(S2C.GuildEventComplete, (dc) => {
     dc.PlayerData!.Scene.MapData = null;
     const request = new TryEnterSceneRequest();
     request.sceneId = 1;
     request.teamId = 0;
     env().sendMsgNoCallBack(request);
-  },
-  [EnumS2C.SceneAchieveChanged]: (dc, m) => {
+  }),
+  [EnumS2C.SceneAchieveChanged]: on(S2C.SceneAchieveChanged, (dc, m) => {
     const list = dc.PlayerData!.Achievement.SceneAchieved;
     for (const entry of Object.values(m.Data ?? {}) as PlayerData["Achievement"]["SceneAchieved"]) {
-      const old = list.find((a) => a.SceneId === entry.SceneId && a.Level === entry.Level);
-      if (old) {
-        old.Progress = entry.Progress;
-        old.Reward = entry.Reward;
-      } else list.push(entry);
+      const same = (a: typeof entry): boolean => a.SceneId === entry.SceneId && a.Level === entry.Level;
+      upsert(list, same, (old) => Object.assign(old, { Progress: entry.Progress, Reward: entry.Reward }), entry);
     }
-  },
-  [EnumS2C.StageComplete]: (dc, m) => {
+  }),
+  [EnumS2C.StageComplete]: on(S2C.StageComplete, (dc, m) => {
     const data = dc.PlayerData!;
     if (m.Stars > 0) {
       const stars = data.Achievement.SceneAchieved.filter((a) => a.SceneId === m.StageId);
@@ -644,31 +648,31 @@ export const storeHandlers: Record<number, Handler> = {
     data.Scene.SceneId = 1;
     data.Scene.SceneTeam = null;
     data.Scene.MapData = null;
-  },
-  [EnumS2C.AutoFinishStageResult]: (dc, m) => {
+  }),
+  [EnumS2C.AutoFinishStageResult]: on(S2C.AutoFinishStageResult, (dc, m) => {
     setCurrent(dc.PlayerData!, UserAttributeType.StageCount, m.SceneCount);
     env().sendEvent(E.STAGE_SHOW_WIN, m);
-  },
-  [EnumS2C.AffiliateChanged]: (dc, m) => void (dc.PlayerData!.Affiliates = m.data),
-  [EnumS2C.DoRandomQuestResult]: () => undefined,
-  [EnumS2C.RandomQuestChanged]: (dc, m) => {
+  }),
+  [EnumS2C.AffiliateChanged]: on(S2C.AffiliateChanged, (dc, m) => void (dc.PlayerData!.Affiliates = m.data as AffiliateInfo[])),
+  [EnumS2C.DoRandomQuestResult]: on(S2C.DoRandomQuestResult, () => undefined),
+  [EnumS2C.RandomQuestChanged]: on(S2C.RandomQuestChanged, (dc, m) => {
     const logs = dc.PlayerData!.RandomQuestLogs;
     for (const r of m.Removed ?? []) {
-      env().sendEvent(E.ENCOUNTER_DELETE, { type: ENCOUNTER_NORMAL, id: r.randomQuestId });
+      env().sendEvent(E.ENCOUNTER_DELETE, { type: uiEncounterType.Normal, id: r.randomQuestId });
       removeFirst(logs, (q) => q.QId === r.randomQuestId);
     }
     for (const a of m.Added ?? []) {
       logs.push(newQuestLog(a));
       env().sendEvent(E.ENCOUNTER_ADD, { id: a.randomQuestId, expireDate: a.expireDate });
     }
-  },
-  [EnumS2C.MarketQuestChanged]: (dc, m) => {
+  }),
+  [EnumS2C.MarketQuestChanged]: on(S2C.MarketQuestChanged, (dc, m) => {
     const data = dc.PlayerData!;
     const logs = data.MarketQuestLogs;
     for (const r of m.Removed ?? []) {
       const i = logs.findIndex((q) => q.QId === r.randomQuestId);
       if (i < 0) continue;
-      env().sendEvent(E.DELETE_MARKET_ITEM, { type: ENCOUNTER_NORMAL, id: logs[i].QId });
+      env().sendEvent(E.DELETE_MARKET_ITEM, { type: uiEncounterType.Normal, id: logs[i].QId });
       logs.splice(i, 1);
     }
     for (const a of m.Added ?? []) {
@@ -678,29 +682,29 @@ export const storeHandlers: Record<number, Handler> = {
     }
     data.marketQuestLeftToday = m.QuestLeftCount;
     env().sendEvent(E.REFRESH_MARKET_TIMES);
-  },
-  [EnumS2C.CommonQuestChanged]: (dc, m) => applyQuestChanges(dc.PlayerData!, m),
-  [EnumS2C.QuestionListChanged]: (dc, m) => {
+  }),
+  [EnumS2C.CommonQuestChanged]: on(S2C.CommonQuestChanged, (dc, m) => applyQuestChanges(dc.PlayerData!, m)),
+  [EnumS2C.QuestionListChanged]: on(S2C.QuestionListChanged, (dc, m) => {
     const list = dc.PlayerData!.Questions.CurrentQuestions;
     const typeOf = (id: string): number | undefined => HeroDataCtrl.getHeroById(id)?.HeroType;
     for (const t of (m.AddOrUpdate ?? []) as QuestionTriple[]) {
       list.push(t);
-      env().sendEvent(E.ADD_HERO_QUESTION, { type: ENCOUNTER_QUESTION, id: t[1], expireDate: t[2], heroType: typeOf(t[0]) });
+      env().sendEvent(E.ADD_HERO_QUESTION, { type: uiEncounterType.Question, id: t[1], expireDate: t[2], heroType: typeOf(t[0]) });
     }
     for (const t of (m.Removed ?? []) as QuestionTriple[]) {
       for (let i = list.length - 1; i >= 0; i--) {
         if (list[i][0] !== t[0] || list[i][1] !== t[1]) continue;
         list.splice(i, 1);
-        env().sendEvent(E.DELETE_HERO_QUESTION, { type: ENCOUNTER_QUESTION, id: t[1], heroType: typeOf(t[0]) });
+        env().sendEvent(E.DELETE_HERO_QUESTION, { type: uiEncounterType.Question, id: t[1], heroType: typeOf(t[0]) });
         break;
       }
     }
-  },
-  [EnumS2C.OnlineRewardChanged]: (dc, m) => void (dc.PlayerData!.onlineReward.tasks = m.Data?.tasks),
-  [EnumS2C.GetLoginDayRewardResult]: (dc, m) => void (dc.PlayerData!.LoginDayRewardsGot = m.LoginDayRewardsGot),
-  [EnumS2C.BountyChanged]: (dc, m) => {
+  }),
+  [EnumS2C.OnlineRewardChanged]: on(S2C.OnlineRewardChanged, (dc, m) => void (dc.PlayerData!.onlineReward.tasks = m.Data?.tasks as [number, number][])),
+  [EnumS2C.GetLoginDayRewardResult]: on(S2C.GetLoginDayRewardResult, (dc, m) => void (dc.PlayerData!.LoginDayRewardsGot = m.LoginDayRewardsGot as number[])),
+  [EnumS2C.BountyChanged]: on(S2C.BountyChanged, (dc, m) => {
     const bounties = dc.PlayerData!.Bounties;
-    bounties.push(...(m.Added ?? []));
+    bounties.push(...((m.Added ?? []) as BountyData[]));
     for (const u of m.Updated ?? []) {
       const b = bounties.find((x) => x.Uuid === u.Uuid);
       if (!b) continue;
@@ -709,24 +713,24 @@ export const storeHandlers: Record<number, Handler> = {
       b.IsGot = u.IsGot;
     }
     for (const id of m.Removed ?? []) removeFirst(bounties, (b) => b.Uuid === id);
-  },
-  [EnumS2C.BountyLevelChanged]: (dc, m) => {
+  }),
+  [EnumS2C.BountyLevelChanged]: on(S2C.BountyLevelChanged, (dc, m) => {
     dc.PlayerData!.BountyLevel = m.BountyLevel;
     richTip(GetText("悬赏等级升至") + colorText(m.BountyLevel + GetText("级")));
-  },
+  }),
   // rewards, friends, shops, purchases, combat modes and the connection
-  [EnumS2C.RewardChanged]: showReward,
-  [EnumS2C.WeiMingVIPChanged]: (dc, m) => {
+  [EnumS2C.RewardChanged]: on(S2C.RewardChanged, showReward),
+  [EnumS2C.WeiMingVIPChanged]: on(S2C.WeiMingVIPChanged, (dc, m) => {
     dc.PlayerData!.WeiMingVIP = true;
     if (serverRewardItems(m).length) openReward(m);
-  },
-  [EnumS2C.SocialDataChanged]: (dc, m) => {
-    dc.ocp = m.SocialData;
+  }),
+  [EnumS2C.SocialDataChanged]: on(S2C.SocialDataChanged, (dc, m) => {
+    dc.ocp = m.SocialData as SocialData | undefined;
     computeMyFriendCache(dc);
-  },
-  [EnumS2C.FriendListChanged]: (dc, m) =>
+  }),
+  [EnumS2C.FriendListChanged]: on(S2C.FriendListChanged, (dc, m) =>
     withSocial(dc, (ocp) => {
-      for (const f of (m.AddedOrUpdate ?? []) as FriendInfoBasic[]) {
+      for (const f of (m.AddedOrUpdate ?? []) as unknown as FriendInfoBasic[]) {
         const id = f.PlayerBasic.PlayerId;
         const old = ocp.friends.find((x) => x.PlayerBasic.PlayerId === id);
         if (old) {
@@ -743,19 +747,17 @@ export const storeHandlers: Record<number, Handler> = {
       computeMyFriendCache(dc);
       env().sendEvent(E.FRIEND_LIST_CHANGE);
       env().sendEvent(E.FRIEND_REQUEST_CHANGE);
-    }),
-  [EnumS2C.FriendRequestChanged]: (dc, m) =>
+    })),
+  [EnumS2C.FriendRequestChanged]: on(S2C.FriendRequestChanged, (dc, m) =>
     withSocial(dc, (ocp) => {
       for (const id of m.Removed ?? []) removeFirst(ocp.friend_request, (r) => r.FromId === id);
       for (const r of (m.AddOrUpdate ?? []) as FriendRequestInfo[]) {
         if (ocp.friends.some((f) => f.PlayerBasic.PlayerId === r.FromId)) continue;
-        const old = ocp.friend_request.find((x) => x.FromId === r.FromId);
-        if (old) old.ExpireTime = r.ExpireTime;
-        else ocp.friend_request.push(r);
+        upsert(ocp.friend_request, (x) => x.FromId === r.FromId, (old) => void (old.ExpireTime = r.ExpireTime), r);
       }
       env().sendEvent(E.FRIEND_REQUEST_CHANGE);
-    }),
-  [EnumS2C.AddFriendRequestArrival]: (dc, m) =>
+    })),
+  [EnumS2C.AddFriendRequestArrival]: on(S2C.AddFriendRequestArrival, (dc, m) =>
     withSocial(dc, (ocp) => {
       const old = ocp.friend_request.find((r) => r.FromId === m.FromPlayerId);
       if (old) {
@@ -770,9 +772,9 @@ export const storeHandlers: Record<number, Handler> = {
       ocp.friend_request.push(request);
       env().sendEvent(E.ADD_FRIEND_REQUEST_ARRIVAL);
       richTip(colorText(String(m.FromName ?? "")) + GetText("申请新增您为好友"));
-    }),
-  [EnumS2C.AddFriendHarvestResourceChanged]: (_dc, m) => env().sendEvent(E.FRIEND_HELP_HARVEST, m),
-  [EnumS2C.MarketChanged]: (dc, m) => {
+    })),
+  [EnumS2C.AddFriendHarvestResourceChanged]: on(S2C.AddFriendHarvestResourceChanged, (_dc, m) => env().sendEvent(E.FRIEND_HELP_HARVEST, m)),
+  [EnumS2C.MarketChanged]: on(S2C.MarketChanged, (dc, m) => {
     const data = dc.PlayerData!;
     for (const [slot, item] of Object.entries((m.Items ?? {}) as Record<string, unknown>)) {
       if (item) data.MarketItems[slot] = item as PlayerData["MarketItems"][string];
@@ -780,18 +782,14 @@ export const storeHandlers: Record<number, Handler> = {
     if (m.FreeRefreshTime) data.MarketLastFreeRefreshTime = m.FreeRefreshTime;
     if (m.YuanbaoRefreshTime) data.MarketLastYuanbaoRefreshTime = m.YuanbaoRefreshTime;
     if (m.TodayRefreshCount !== undefined && m.TodayRefreshCount !== null) data.MarketTodayRefreshCount = m.TodayRefreshCount;
-  },
-  [EnumS2C.ShopBuyCountChanged]: (dc, m) => {
+  }),
+  [EnumS2C.ShopBuyCountChanged]: on(S2C.ShopBuyCountChanged, (dc, m) => {
     const counts = dc.PlayerData!.ShopBuyCount;
     for (const c of m.changed ?? []) {
-      const old = counts.find((x) => x.id === c.id);
-      if (old) {
-        old.count = c.count;
-        old.refresh = c.refresh;
-      } else counts.push(c);
+      upsert(counts, (x) => x.id === c.id, (old) => Object.assign(old, { count: c.count, refresh: c.refresh }), c);
     }
-  },
-  [EnumS2C.MonthCardChanged]: (dc, m) => {
+  }),
+  [EnumS2C.MonthCardChanged]: on(S2C.MonthCardChanged, (dc, m) => {
     const data = dc.PlayerData!;
     const normal = m.normalMonthCardExpiredTime;
     const superCard = m.superMonthCardExpiredTime;
@@ -799,39 +797,39 @@ export const storeHandlers: Record<number, Handler> = {
     if (normal) data.NormalMonthCardExpiredTime = normal;
     if (superCard) data.SuperMonthCardExpiredTime = superCard;
     env().showConfirm(GetText("您的%s到期时间延长至：").replace("%s", GetText(name)) + timeString4(time));
-  },
-  [EnumS2C.BuildingQueueExpireTimeChanged]: (dc, m) => {
+  }),
+  [EnumS2C.BuildingQueueExpireTimeChanged]: on(S2C.BuildingQueueExpireTimeChanged, (dc, m) => {
     dc.PlayerData!.BuildingQueueExpireTime = m.ExpireTime;
     env().showConfirm(GetText("第三条建筑队列使用期限延长至：") + "\n" + timeString4(m.ExpireTime));
-  },
-  [EnumS2C.FundChanged]: (dc) => {
+  }),
+  [EnumS2C.FundChanged]: on(S2C.FundChanged, (dc) => {
     dc.PlayerData!.FundIsOpen = true;
     env().showConfirm(GetText("建设基金已开启！\n大殿达到指定等级即可领取对应奖励！"));
-  },
-  [EnumS2C.TimedGiftChanged]: (dc, m) => {
+  }),
+  [EnumS2C.TimedGiftChanged]: on(S2C.TimedGiftChanged, (dc, m) => {
     dc.PlayerData!.TimedGiftCfgId = m.TimedGiftCfgId;
     dc.PlayerData!.TimedGiftExpiredTime = m.TimedGiftExpiredTime;
-  },
-  [EnumS2C.IAPVerifyNotice]: applyPurchase,
-  [EnumS2C.SubscriptionChanged]: (dc, m) => void (dc.PlayerData!.Subscription = m.Subscription),
-  [EnumS2C.ActivityChanged]: (dc, m) => void (dc.PlayerData!.ActivityData = m.activityData),
-  [EnumS2C.ArenaBattleChanged]: (dc, m) => {
+  }),
+  [EnumS2C.IAPVerifyNotice]: on(S2C.IAPVerifyNotice, applyPurchase),
+  [EnumS2C.SubscriptionChanged]: on(S2C.SubscriptionChanged, (dc, m) => void (dc.PlayerData!.Subscription = m.Subscription as PlayerData["Subscription"])),
+  [EnumS2C.ActivityChanged]: on(S2C.ActivityChanged, (dc, m) => void (dc.PlayerData!.ActivityData = m.activityData ?? {})),
+  [EnumS2C.ArenaBattleChanged]: on(S2C.ArenaBattleChanged, (dc, m) => {
     if (dc.arenaData) {
-      dc.arenaData.battleReplays.push(m.changed);
+      dc.arenaData.battleReplays.push(m.changed as BattleResultInfo);
       return;
     }
-    env().sendBlockMsg<Msg & { arena?: ArenaData }>(new GetArenaRequest(), (reply) => {
+    env().sendBlockMsg<{ arena?: ArenaData }>(new GetArenaRequest(), (reply) => {
       dc.arenaData = reply.arena ?? undefined;
     });
-  },
-  [EnumS2C.ChuMoChanged]: (dc, m) => void (dc.PlayerData!.ChuMoData = m.ChuMoData),
-  [EnumS2C.ChuMoHealthChanged]: (dc, m) => void (dc.PlayerData!.ChuMoHealth = m.HealthData),
-  [EnumS2C.DreamlandChanged]: (dc, m) => void (dc.PlayerData!.DreamlandData = m.DreamlandData),
-  [EnumS2C.DreamlandHealthChanged]: (dc, m) => void (dc.PlayerData!.DreamlandHealth = m.HealthData),
-  [EnumS2C.PlayerMoved]: (_dc, m) => env().setRouting(m.newMp),
-  [EnumS2C.ServerKick]: () => {
+  }),
+  [EnumS2C.ChuMoChanged]: on(S2C.ChuMoChanged, (dc, m) => void (dc.PlayerData!.ChuMoData = m.ChuMoData)),
+  [EnumS2C.ChuMoHealthChanged]: on(S2C.ChuMoHealthChanged, (dc, m) => void (dc.PlayerData!.ChuMoHealth = m.HealthData)),
+  [EnumS2C.DreamlandChanged]: on(S2C.DreamlandChanged, (dc, m) => void (dc.PlayerData!.DreamlandData = m.DreamlandData)),
+  [EnumS2C.DreamlandHealthChanged]: on(S2C.DreamlandHealthChanged, (dc, m) => void (dc.PlayerData!.DreamlandHealth = m.HealthData)),
+  [EnumS2C.PlayerMoved]: on(S2C.PlayerMoved, (_dc, m) => env().setRouting(m.newMp)),
+  [EnumS2C.ServerKick]: on(S2C.ServerKick, () => {
     env().setOnline(false);
     env().showAlert(GetText("你的账号在其他装置登录，请重新登录"), () => env().restartGame());
-  },
-  [EnumS2C.NoticeChanged]: (_dc, m) => env().showNotice(m.Content),
+  }),
+  [EnumS2C.NoticeChanged]: on(S2C.NoticeChanged, (_dc, m) => env().showNotice(m.Content)),
 };

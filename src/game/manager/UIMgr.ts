@@ -1,7 +1,26 @@
+import { find, game, instantiate, isValid, macro, Node, NodeEventType, Prefab, resources, view, type Component, type ComponentType, type Event } from "engine";
+import { ResourceType, ResourceTypeStr } from "../../configurations/enum/resources";
+import BuyRes from "../../configurations/cfg_buyRes";
+import { TryTriggerTimedGiftRequest } from "../common/cmds/C2S/ShopRequests";
+import type { TryTriggerTimedGiftResult } from "../common/cmds/S2C/ArenaLeagueWar";
+import { EnumErrno } from "../common/errno";
+import { DataCenter } from "../data/DataCenter";
+import { EnumViewType, UNSET_PREFAB_PATH, ViewBase } from "../module/ViewBase";
+import { uiBuyRes } from "../ui/Common/uiBuyRes";
+import { uiConfirm } from "../ui/Common/uiConfirm";
+import { LoadSceneNeedLoadingMap, LoadSceneResList } from "../utils/Const";
+import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
+import { Utils } from "../utils/Utils";
+import { pk1 } from "../../subpackages/subpackFuncs";
+import { PYMEmit } from "../../PYM/PYMFramework/PYMUtils";
+import { EventMgr } from "./EventMgr";
+import { GameWorld } from "./GameWorld";
 import { NetWorkMgr } from "./netWorkManager";
+import { PoolManager } from "./PoolManager";
+import { ResMgr } from "./ResMgr";
 
-/** A screen class as the window manager opens it. */
+/** A screen class as the window manager opens it: a `ViewBase` component class with its prefab path. */
 export interface ViewClass<T extends object = object> {
   new (): T;
   /** The prefab path under "prefab/ui/". */
@@ -11,37 +30,93 @@ export interface ViewClass<T extends object = object> {
 
 export interface UIStackEntry {
   class: ViewClass;
-  entity: object | undefined;
+  /** The screen once its node is attached; empty while its prefab loads. */
+  entity: ViewBase | undefined;
 }
 
-/** The option record of the confirm dialog. */
+interface CachedPush {
+  uiScript: ViewClass;
+  okCallBack: ((view: object) => void) | undefined;
+}
+
+/** The option record of the alert and confirm dialogs. */
 export interface ConfirmOptions {
   content: string;
   title?: string;
   singleBtn?: boolean;
   leftString?: string;
   rightString?: string;
-  leftCallback?: () => void;
+  leftCallback?: (...args: never[]) => void;
   rightCallback?: () => void;
   sender?: object;
   args?: unknown;
 }
 
-export interface AlertRecord {
-  content: string;
-  leftCallback: (() => void) | undefined;
-  sender: object | undefined;
+/** A dialog that takes the option record. */
+interface OptionsView extends ViewBase {
+  bindData(info: ConfirmOptions): void;
 }
 
-export interface TipRecord {
-  text: string;
-  rich: boolean;
+/** Components of the overlay prefabs, found by name: their modules belong to other features. */
+interface BindsTip {
+  bindData(text: string, rich: boolean): void;
 }
+interface TakesNotice {
+  addNotice?(text: string): void;
+  bindData?(text: string): void;
+}
+interface BindsClickTips {
+  bindData(content: string, key: string, pos: unknown, width: number): void;
+}
+interface BindsScene {
+  bindData(scene: string): void;
+}
+interface RefreshesMap {
+  onEnable(): void;
+}
+interface ShopContainer {
+  setPage(page: number, ...rest: unknown[]): void;
+}
+
+export const LAYER_NAMES = [
+  "objectLayer",
+  "newblockLayer",
+  "uiLayer",
+  "blockLayer",
+  "guideLayer",
+  "NewGuideLayer",
+  "alertLayer",
+  "loadingLayer",
+  "tipsLayer",
+  "noticeLayer",
+] as const;
+export type LayerName = (typeof LAYER_NAMES)[number];
+
+const UI_PREFIX = "prefab/ui/";
+const ALERT_PATH = "prefab/ui/Common/UI_Alert";
+const MASK_POOL = "UI_MASK";
+const MASK_NAME = "UIMASK";
+const EVT_PRE_OPEN = "WindowPreOpen";
+/** Scene nodes that a layer clearing keeps (hidden). */
+const KEPT_SCENE_NODES = new Set(["SceneMap", "sceneWorld"]);
+const CITY_SCENES = new Set(["SceneMap", "SceneAffiliateMap"]);
+const WORLD_SCENES = new Set(["SceneWorld", "SceneAffiliateWorld"]);
+/** Screens `hideAll` leaves open. */
+const HIDE_ALL_KEEPS = new Set(["UI_GuildActionNew", "UI_GuildActionAuto", "UI_NoviceGuide", "UI_KvoGuide"]);
+const TIMED_GIFT_RESOURCES = new Set<number>([ResourceType.Gold, ResourceType.Cheats, ResourceType.Stone, ResourceType.Wood]);
+const TIMED_GIFTS_PER_DAY = 2;
+const RECHARGE_PAGE = 2;
+
+const fullPathOf = (cls: ViewClass): string => UI_PREFIX + (cls.prefabPath ?? UNSET_PREFAB_PATH);
+const viewTypeOf = (cls: ViewClass | undefined): number => cls?.viewType ?? EnumViewType.Normal;
+const live = (node: Node | null | undefined): node is Node => !!node && isValid(node);
+const liveView = (view: ViewBase | undefined): view is ViewBase => !!view && view.isValid && live(view.node);
+const component = <T>(node: Node, name: string): T | null => node.getComponent(name) as unknown as T | null;
 
 /**
- * The window manager. Until its layers and prefabs exist this is the layer the services
- * call, and it records what it was asked to show: one alert at a time, the loading
- * overlay as one on/off state, tips, confirms, the view stack and scene switches.
+ * The window manager: ten layers under the canvas, the view stack with its waiting queues and
+ * view pool, and what sits on the upper layers outside the stack (alert, tips, notice, loading
+ * overlay, click tips) and the scene prefab in the object layer.
  */
 export class uiManager {
   private static mInst: uiManager | undefined;
@@ -50,96 +125,603 @@ export class uiManager {
     return (uiManager.mInst ??= new uiManager());
   }
 
-  /** Replaces the instance and re-points `UIMgr` at it. */
-  static reset(): void {
-    uiManager.mInst = new uiManager();
-    UIMgr = uiManager.mInst;
+  /** Replaces the instance (by a fresh one unless one is given) and re-points `UIMgr` at it. */
+  static reset(fresh: uiManager = new uiManager()): void {
+    uiManager.mInst = fresh;
+    UIMgr = fresh;
   }
 
+  btnBag: Node | null = null;
+  topResNodes = new Map<number, Node>();
   isShowAlert = false;
+  layerNodes = new Map<LayerName, Node>();
   uiStack: UIStackEntry[] = [];
+  uiLoadingBlockNode: Node | null = null;
+  clickTipsNode: Node | null = null;
   preScene = "";
   curScene = "";
+  tipsCacheUIs: CachedPush[] = [];
+  normalCacheUIs: CachedPush[] = [];
+  isLoading = false;
+  whitePathList: string[] | undefined;
 
-  /** The alert on screen, if any. */
-  alert: AlertRecord | undefined;
-  /** Every alert shown, oldest first (dropped ones are not in it). */
-  readonly alerts: AlertRecord[] = [];
-  readonly confirms: ConfirmOptions[] = [];
-  readonly tips: TipRecord[] = [];
-  readonly notices: string[] = [];
-  readonly scenes: string[] = [];
-  loadingShown = false;
+  // ---- layers -------------------------------------------------------------------------------
 
-  /** The single-button alert; dropped while another alert is open. */
-  showAlert(content: string, callback?: () => void, sender?: object): void {
-    this.closeLoading();
-    if (this.isShowAlert) return;
-    const alert: AlertRecord = { content, leftCallback: callback, sender };
-    this.alert = alert;
-    this.alerts.push(alert);
-    this.isShowAlert = true;
+  layer(name: LayerName): Node | undefined {
+    const node = this.layerNodes.get(name);
+    return live(node) ? node : undefined;
   }
 
-  /** The alert's button: closes the alert, then runs its callback. */
-  pressAlertButton(): void {
-    const alert = this.alert;
-    if (!alert) return;
-    this.alert = undefined;
-    this.isShowAlert = false;
-    alert.leftCallback?.call(alert.sender);
+  /** Adopts the world clock's scene and makes the layers while the screen-loading block is gone. */
+  initZorderNodes(): void {
+    const scene = GameWorld.inst.curScene;
+    if (this.curScene !== scene) {
+      this.curScene = scene;
+      this.uiStack = [];
+    }
+    if (live(this.uiLoadingBlockNode)) return;
+    const canvas = find("Canvas");
+    const settings = GameWorld.inst.globalScr;
+    if (!canvas || !settings) return;
+    LAYER_NAMES.forEach((name, index) => {
+      const existing = canvas.getChildByName(name);
+      if (existing) return void this.layerNodes.set(name, existing);
+      this.layerNodes.set(name, this.makeLayer(canvas, name, index));
+    });
+    this.makeLoadingBlock();
   }
 
-  showConfirm(options: string | ConfirmOptions): void {
-    this.confirms.push(typeof options === "string" ? { content: options, singleBtn: true } : options);
+  private makeLayer(canvas: Node, name: LayerName, index: number): Node {
+    const prefab = GameWorld.inst.globalScr?.objectContainerPrefab;
+    const node = prefab ? instantiate(prefab) : new Node();
+    node.name = name;
+    node.zIndex = macro.MAX_ZINDEX - 600 + index;
+    if (name === "blockLayer" || name === "newblockLayer") {
+      node.addComponent("BlockInputEvents");
+      node.on(NodeEventType.TOUCH_END, (e: Event) => e.stopPropagation());
+      node.active = false;
+    }
+    canvas.addChild(node);
+    return node;
   }
 
-  showTips(text: string, rich = false): void {
-    this.tips.push({ text: GetText(text), rich });
+  private makeLoadingBlock(): void {
+    try {
+      const prefab = GameWorld.inst.globalScr?.blockPrefab;
+      if (!prefab) throw new Error("no block prefab");
+      const block = instantiate(prefab);
+      block.removeComponent("Sprite");
+      block.active = false;
+      const icon = block.getChildByName("icon");
+      if (icon) icon.active = false;
+      this.layer("alertLayer")?.addChild(block);
+      this.uiLoadingBlockNode = block;
+    } catch (e) {
+      console.log("[UIManager]remove uiLoadingBock error", e);
+      this.uiLoadingBlockNode = null;
+    }
   }
 
-  showNotice(text: string): void {
-    this.notices.push(text);
+  setBlockEnabled(flag: boolean, reason?: string): void {
+    this.switchBlock("blockLayer", flag, reason);
   }
 
-  showLoading(): void {
-    this.loadingShown = true;
+  setNewBlockEnabled(flag: boolean, reason?: string): void {
+    this.switchBlock("newblockLayer", flag, reason);
   }
 
-  closeLoading(): void {
-    this.loadingShown = false;
+  private switchBlock(name: LayerName, flag: boolean, reason?: string): void {
+    if (reason) console.log("UIV", name, flag, reason);
+    this.initZorderNodes();
+    const node = this.layer(name);
+    if (node) node.active = flag && GameWorld.inst.curScene !== "SceneStory";
   }
 
+  setUILoadingBlockEnabled(flag: boolean): void {
+    if (live(this.uiLoadingBlockNode)) this.uiLoadingBlockNode.active = flag;
+  }
+
+  getMaskNode(): Node | null {
+    return PoolManager.inst.getNode(MASK_POOL);
+  }
+
+  freeMaskNode(node: Node): void {
+    PoolManager.inst.putNode(MASK_POOL, node);
+  }
+
+  // ---- the view stack -----------------------------------------------------------------------
+
+  /** Opens the screen, or queues it while another loads, during a battle or behind a tips screen. */
   pushView<T extends object>(cls: ViewClass<T>, callback?: (view: T) => void): void {
-    const view = new cls();
-    this.uiStack.push({ class: cls, entity: view });
+    this.initZorderNodes();
+    const path = cls.prefabPath ?? UNSET_PREFAB_PATH;
+    if (this.whitePathList?.length && !this.whitePathList.includes(path)) {
+      console.log("UIV pushView skipped prefabPath:" + path + " whitePathList:" + JSON.stringify(this.whitePathList));
+      return;
+    }
+    const kind = viewTypeOf(cls);
+    if (kind === EnumViewType.BattleScene) GameWorld.inst.isInBattle = true;
+    const waiting: CachedPush = { uiScript: cls as ViewClass, okCallBack: callback as CachedPush["okCallBack"] };
+    if (viewTypeOf(this.getTopView()?.class) === EnumViewType.Tips && kind === EnumViewType.Tips) {
+      this.tipsCacheUIs.push(waiting);
+    } else if (GameWorld.inst.isInBattle && kind !== EnumViewType.CommonTips && kind !== EnumViewType.BattleScene) {
+      this.normalCacheUIs.push(waiting);
+    } else if (this.isLoading) {
+      (kind === EnumViewType.Tips ? this.tipsCacheUIs : this.normalCacheUIs).push(waiting);
+    } else if (path === UNSET_PREFAB_PATH) {
+      console.warn("UIV GUILD not setting prefabPath!", cls.name);
+    } else {
+      this.openView(cls as ViewClass, callback as ((view: ViewBase) => void) | undefined);
+    }
+  }
+
+  private openView(cls: ViewClass, callback: ((view: ViewBase) => void) | undefined): void {
+    const entry: UIStackEntry = { class: cls, entity: undefined };
+    this.uiStack.push(entry);
+    this.isLoading = true;
+    this.setUILoadingBlockEnabled(true);
+    const fullPath = fullPathOf(cls);
+    const kept = PoolManager.inst.getViewNode(fullPath);
+    if (live(kept)) return this.openPooled(cls, kept, fullPath, callback);
+    ResMgr.loadRes(
+      fullPath,
+      Prefab,
+      (prefab) => this.openLoaded(cls, entry, prefab, fullPath, callback),
+      undefined,
+      () => this.abandonPush(entry),
+    );
+  }
+
+  private openPooled(cls: ViewClass, node: Node, fullPath: string, callback: ((view: ViewBase) => void) | undefined): void {
+    const view = this.viewOn(node, cls);
+    if (!view) return this.abandonPush(this.uiStack[this.uiStack.length - 1]!);
+    view.nodePath = fullPath;
+    this.layerFor(view)?.addChild(node);
+    if (view.showAnimationEnabled && !view.isFullScreen) view.playOpenAnimation();
+    this.updateViewInfo(view);
+    this.endLoading();
+    view.__onEnter();
+    this.showCacheOneUI();
+    this.putEnityInStack(view);
+    this.finishOpen(view, callback);
+  }
+
+  private openLoaded(cls: ViewClass, entry: UIStackEntry, prefab: Prefab, fullPath: string, callback: ((view: ViewBase) => void) | undefined): void {
+    const node = instantiate(prefab);
+    const bg = node.getChildByName("Bg");
+    if (bg && !bg.getComponent("BlockInputEvents")) bg.addComponent("BlockInputEvents");
+    const view = this.viewOn(node, cls);
+    if (!view) {
+      node.destroy();
+      return this.abandonPush(entry);
+    }
+    view.nodePath = fullPath;
+    const parent = this.layerFor(view);
+    if (!parent) {
+      console.error("UIV attach to the UI layer failed", fullPath);
+      game.restart();
+      return;
+    }
+    parent.addChild(node);
+    if (view.showAnimationEnabled && !view.isFullScreen) view.playOpenAnimation();
+    this.putEnityInStack(view);
+    this.updateViewInfo(view);
+    this.endLoading();
+    view.__onEnter();
+    this.showCacheOneUI();
+    this.finishOpen(view, callback);
+  }
+
+  private viewOn(node: Node, cls: ViewClass): ViewBase | null {
+    const view = node.getComponent(cls as unknown as ComponentType<Component>);
+    if (view instanceof ViewBase) return view;
+    console.error("UIV no screen component on the prefab", fullPathOf(cls), cls.name);
+    return null;
+  }
+
+  private layerFor(view: ViewBase): Node | undefined {
+    return this.layer(view.isNewGuideView ? "NewGuideLayer" : "uiLayer");
+  }
+
+  private finishOpen(view: ViewBase, callback: ((view: ViewBase) => void) | undefined): void {
     callback?.(view);
+    PYMEmit({ evt: { Name: EVT_PRE_OPEN }, actorType: view.ActorType, actorName: view.ActorName });
+  }
+
+  private endLoading(): void {
+    this.isLoading = false;
+    this.setUILoadingBlockEnabled(false);
+  }
+
+  /** A push whose screen cannot be made: its entry goes and the queues move on. */
+  private abandonPush(entry: UIStackEntry): void {
+    console.warn("UIV pushView failed", fullPathOf(entry.class));
+    const at = this.uiStack.indexOf(entry);
+    if (at >= 0) this.uiStack.splice(at, 1);
+    this.endLoading();
+    this.updateUIStack();
+    this.showCacheOneUI();
+  }
+
+  /** Fills every waiting entry of the screen's prefab path. */
+  putEnityInStack(view: ViewBase): void {
+    for (const entry of this.uiStack) {
+      if (liveView(entry.entity) || fullPathOf(entry.class) !== view.nodePath) continue;
+      entry.entity = view;
+      view.node.active = true;
+    }
+    this.updateUIStack();
+  }
+
+  /** The background mask behind the screen, from the mask pool. */
+  updateViewInfo(view: ViewBase | undefined): void {
+    if (!liveView(view) || !view.backGroundMask || view.node.getChildByName(MASK_NAME)) return;
+    const mask = this.getMaskNode();
+    if (!live(mask)) return;
+    mask.off(NodeEventType.TOUCH_END);
+    const size = viewSize();
+    mask.setContentSize(size.width * 2, size.height * 2);
+    mask.name = MASK_NAME;
+    view.node.addChild(mask, -1);
+    mask.on(NodeEventType.TOUCH_END, (e: Event) => {
+      e.stopPropagation();
+      if (view.touchOutCloseEnabled) this.popView(view.node);
+    });
+  }
+
+  updateUIStack(): void {
+    this.uiStack.forEach((entry, index) => {
+      if (liveView(entry.entity)) entry.entity.node.zIndex = index;
+    });
+    this.updateViewInfo(this.getTopView()?.entity);
+    for (const entry of this.uiStack) if (liveView(entry.entity)) entry.entity.node.opacity = 255;
+    EventMgr.sendEvent(EventTypeConst.UPDATE_VIEW_STACK, this.isHaveFullScreen());
+  }
+
+  /** Closes a screen, after its close animation when it has one. */
+  popView(node: Node | null | undefined): void {
+    if (!live(node)) return void console.log("UIV popView of a node that is gone");
+    const view = node.getComponent(ViewBase);
+    if (view) NetWorkMgr.removeResponseCallBack(view);
+    if (!liveView(view ?? undefined)) return void console.log("UIV popView without a screen", node.name);
+    if (view!.showAnimationEnabled && !view!.isFullScreen) view!.playCloseAnimation(() => this.removeNode(node));
+    else this.removeNode(node);
+    this.showCacheOneUI();
+    ResMgr.GC();
+  }
+
+  popViewByClassType(cls: ViewClass): void {
+    const view = this.getView(cls);
+    if (view) this.popView((view as unknown as ViewBase).node);
+  }
+
+  popViewByView(cls: ViewClass): void {
+    this.popViewByClassType(cls);
+  }
+
+  /** Takes the screen off the stack, into the view pool or destroyed. */
+  removeNode(node: Node): void {
+    const at = this.uiStack.findIndex((e) => liveView(e.entity) && e.entity.node === node);
+    if (at >= 0) {
+      const view = this.uiStack[at]!.entity!;
+      if (view.cacheEnabled) {
+        view.onExit();
+        PoolManager.inst.putViewNode(view.nodePath, node);
+      } else {
+        const mask = node.getChildByName(MASK_NAME);
+        if (mask) this.freeMaskNode(mask);
+        view.onExit();
+        view.destroyCallBack();
+        node.destroy();
+      }
+      this.uiStack.splice(at, 1);
+      EventMgr.sendEvent(EventTypeConst.DO_NEXT_GUIDE);
+      EventMgr.sendEvent(EventTypeConst.CHECK_UI_STACK);
+    }
+    this.updateUIStack();
+    if (!GameWorld.inst.isInBattle) this.showCacheOneUI();
+  }
+
+  /** Closes every screen but the guide and negotiation overlays. */
+  hideAll(): void {
+    const closing = this.uiStack
+      .map((e) => e.entity)
+      .filter((v): v is ViewBase => liveView(v) && !HIDE_ALL_KEEPS.has(v.node.name));
+    for (const view of closing) this.popView(view.node);
+    pk1().Guide?.Emit?.("CloseAllOpenView");
+  }
+
+  getViewByName(prefabPath: string): { view: ViewBase; index: number } | undefined {
+    const full = UI_PREFIX + prefabPath;
+    const index = this.uiStack.findIndex((e) => liveView(e.entity) && e.entity.nodePath === full);
+    return index >= 0 ? { view: this.uiStack[index]!.entity!, index } : undefined;
   }
 
   getView<T extends object>(cls: ViewClass<T>): T | undefined {
-    return this.uiStack.find((e) => e.class === cls)?.entity as T | undefined;
+    const found = this.getViewByName(cls.prefabPath ?? UNSET_PREFAB_PATH);
+    return (found?.view.node.getComponent(cls as unknown as ComponentType<Component>) ?? undefined) as T | undefined;
   }
 
-  /** Closes a screen; its pending requests go on, only their callbacks are dropped. */
-  popView(view: object): void {
-    NetWorkMgr.removeResponseCallBack(view);
-    const at = this.uiStack.findIndex((e) => e.entity === view);
-    if (at >= 0) this.uiStack.splice(at, 1);
+  getTopView(): UIStackEntry | undefined {
+    return this.uiStack[this.uiStack.length - 1];
   }
 
-  loadingScene(name: string): void {
-    this.preScene = this.curScene;
-    this.curScene = name;
-    this.scenes.push(name);
+  getUIStackNum(): number {
+    return this.uiStack.length;
+  }
+
+  toTop(node: Node): void {
+    const at = this.uiStack.findIndex((e) => liveView(e.entity) && e.entity.node === node);
+    if (at >= 0) this.uiStack.push(...this.uiStack.splice(at, 1));
+    this.updateUIStack();
+  }
+
+  isHaveFullScreen(): boolean {
+    return this.uiStack.some((e) => liveView(e.entity) && e.entity.isFullScreen);
+  }
+
+  isExistFullView(): boolean {
+    return this.isHaveFullScreen();
+  }
+
+  /** Pushes the head of the normal queue, else of the tips queue, again. */
+  showCacheOneUI(): void {
+    const next = this.normalCacheUIs.shift() ?? this.tipsCacheUIs.shift();
+    if (next) this.pushView(next.uiScript, next.okCallBack);
+  }
+
+  clearAllViews(): void {
+    for (const { entity } of this.uiStack) {
+      if (!entity || !entity.isValid) continue;
+      entity.destroyCallBack();
+      if (live(entity.node)) entity.node.destroy();
+    }
+    this.uiStack = [];
+    EventMgr.sendEvent(EventTypeConst.DO_NEXT_GUIDE);
+    EventMgr.sendEvent(EventTypeConst.CHECK_UI_STACK);
+  }
+
+  /** Destroys every screen that is no guide view. */
+  clearNormalViews(): void {
+    this.uiStack = this.uiStack.filter(({ entity }) => {
+      if (!liveView(entity) || entity.isGuideView || entity.isNewGuideView) return true;
+      entity.destroyCallBack();
+      entity.node.destroy();
+      return false;
+    });
+  }
+
+  clear(): void {
+    this.clearAllViews();
+    this.clearContainerNodes();
+    this.uiStack = [];
+    this.tipsCacheUIs = [];
+    this.normalCacheUIs = [];
   }
 
   getPreScene(): string {
     return this.preScene;
   }
 
-  clear(): void {
-    this.uiStack = [];
+  // ---- alerts, tips, notice, loading overlay ------------------------------------------------
+
+  /** The single-button alert; dropped while another alert is shown. */
+  showAlert(content: string, callback?: () => void, sender?: object): void {
+    this.closeLoading();
+    this.initZorderNodes();
+    if (this.isShowAlert) return;
+    const alertLayer = this.layer("alertLayer");
+    if (alertLayer?.getChildByName("uiAlert")) for (const child of [...alertLayer.children]) child.removeFromParent();
+    ResMgr.loadRes(ALERT_PATH, Prefab, (prefab) => {
+      this.initZorderNodes();
+      const node = instantiate(prefab);
+      node.name = "uiAlert";
+      this.layer("alertLayer")?.addChild(node);
+      const alert = component<OptionsView>(node, "uiAlert");
+      if (alert?.showAnimationEnabled) alert.playOpenAnimation();
+      alert?.bindData({ content, singleBtn: true, leftCallback: callback, sender });
+      this.updateViewInfo(alert ?? undefined);
+      this.isShowAlert = true;
+    });
   }
+
+  /** The confirm dialog on the stack; a text becomes a one-button confirm. */
+  showConfirm(options: string | ConfirmOptions): void {
+    const info: ConfirmOptions = typeof options === "string" ? { content: options, singleBtn: true } : options;
+    this.pushView(uiConfirm, (view) => view.bindData(info));
+  }
+
+  showTips(text: string, rich = false): void {
+    this.initZorderNodes();
+    resources.load("prefab/objects/TipsNode", Prefab, (err, prefab) => {
+      if (err || !prefab) return void console.error("UIV tips load failed", err?.message);
+      const tipsLayer = this.layer("tipsLayer");
+      if (!tipsLayer) return;
+      const node = instantiate(prefab);
+      tipsLayer.addChild(node);
+      node.setPosition(0, 60);
+      node.opacity = 0;
+      component<BindsTip>(node, "tipsCtrl")?.bindData(GetText(text), rich);
+    });
+  }
+
+  showNotice(text: string): void {
+    this.initZorderNodes();
+    const first = this.layer("noticeLayer")?.children[0];
+    if (first) return addNotice(first, text);
+    resources.load("prefab/objects/NoticeNode", Prefab, (err, prefab) => {
+      if (err || !prefab) return void console.error("UIV notice load failed", err?.message);
+      const node = instantiate(prefab);
+      this.layer("noticeLayer")?.addChild(node);
+      node.setPosition(0, 500);
+      addNotice(node, text);
+    });
+  }
+
+  showLoading(): void {
+    this.initZorderNodes();
+    const layer = this.layer("loadingLayer");
+    const existing = layer?.getChildByName("loading");
+    if (live(existing)) return void (existing.active = true);
+    const prefab = GameWorld.inst.globalScr?.blockPrefab;
+    if (!layer || !prefab) return;
+    const node = instantiate(prefab);
+    node.name = "loading";
+    layer.addChild(node);
+  }
+
+  /** Hides the overlay however many times it was shown; a purchase awaiting delivery keeps it. */
+  closeLoading(): void {
+    this.initZorderNodes();
+    const loading = this.layer("loadingLayer")?.getChildByName("loading");
+    if (live(loading)) loading.active = false;
+  }
+
+  createClickTipsNode(content: string, key: string, pos: unknown, width: number): void {
+    if (this.ClickTipsIsShowing) return;
+    ResMgr.loadRes("prefab/objects/ClickTipsNode", Prefab, (prefab) => {
+      const node = instantiate(prefab);
+      this.clickTipsNode = node;
+      this.layer("alertLayer")?.addChild(node);
+      node.setPosition(0, 0);
+      node.setContentSize(viewSize());
+      const inner = node.getChildByName("ClickTipsNode");
+      if (inner) component<BindsClickTips>(inner, "clickTips")?.bindData(content, key, pos, width);
+    });
+  }
+
+  removeClickTipsNode(): void {
+    const node = this.clickTipsNode;
+    if (live(node)) {
+      node.getComponent(ViewBase)?.destroyCallBack();
+      node.destroy();
+    }
+    this.clickTipsNode = null;
+  }
+
+  get ClickTipsIsShowing(): boolean {
+    return live(this.clickTipsNode);
+  }
+
+  // ---- shortages ----------------------------------------------------------------------------
+
+  showBuyResTips(kind: number): void {
+    const buyable = kind === ResourceType.YuanBao || Object.values(BuyRes).some((row) => row.res_type === kind);
+    if (!buyable) return this.showTips(GetText("%s不足").replace("%s", resourceName(kind)));
+    if (!TIMED_GIFT_RESOURCES.has(kind)) return this.showBuyResConfirm(kind);
+    const player = DataCenter.inst.PlayerData;
+    const now = GameWorld.inst.worldTime;
+    if (player && !Utils.sameDay(player.TimedGiftRefreshTime, now)) {
+      player.TimedGiftTodayCount = 0;
+      player.TimedGiftRefreshTime = now;
+    }
+    if ((player?.TimedGiftTodayCount ?? 0) >= TIMED_GIFTS_PER_DAY) return this.showBuyResConfirm(kind);
+    const request = new TryTriggerTimedGiftRequest();
+    request.ResType = kind;
+    NetWorkMgr.sendMsg<TryTriggerTimedGiftResult>(request, (reply) => {
+      if (reply.Errno !== EnumErrno.Success || !reply.Success) this.showBuyResConfirm(kind);
+    });
+  }
+
+  showBuyResConfirm(kind: number): void {
+    const name = resourceName(kind);
+    this.showConfirm({
+      title: GetText("资源不足"),
+      content: GetText("%s不足，是否立即前往购买？").replace("%s", name),
+      singleBtn: false,
+      leftString: GetText("前往购买"),
+      rightString: GetText("取消"),
+      args: kind,
+      leftCallback: (res: number) => this.goBuy(res),
+    });
+  }
+
+  private goBuy(kind: number): void {
+    if (kind === ResourceType.YuanBao) {
+      pk1().ShowShopContainer?.((view) => (view as ShopContainer).setPage(RECHARGE_PAGE));
+      return;
+    }
+    this.pushView(uiBuyRes, (view) => view.bindData(kind));
+  }
+
+  // ---- scenes -------------------------------------------------------------------------------
+
+  /** Swaps the scene prefab in the object layer; a kept city comes back instead of loading again. */
+  loadingScene(name: string): void {
+    this.preScene = this.curScene;
+    this.curScene = name;
+    console.log("UIV loadingScene", this.preScene, "->", name);
+    this.initZorderNodes();
+    const objects = this.layer("objectLayer");
+    const bothAffiliate = this.preScene === "SceneAffiliateMap" && name === "SceneAffiliateMap";
+    const kept = CITY_SCENES.has(name) && !bothAffiliate ? objects?.getChildByName(name) : null;
+    if (live(kept)) {
+      this.clearContainerNodes(name);
+      kept.opacity = 255;
+      const map = pk1().GetMainCityMapCm?.(kept) as RefreshesMap | undefined;
+      map?.onEnable();
+      return;
+    }
+    if (LoadSceneNeedLoadingMap[name]) return this.loadThroughLoadingScreen(name);
+    const first = LoadSceneResList[name]?.[0];
+    if (!first) return void console.warn("UIV no prefab for scene", name);
+    ResMgr.loadRes(first, Prefab, (prefab) => {
+      const node = instantiate(prefab);
+      node.name = name;
+      this.clearContainerNodes();
+      this.layer("objectLayer")?.addChild(node);
+    });
+  }
+
+  private loadThroughLoadingScreen(name: string): void {
+    this.clearContainerNodes();
+    ResMgr.loadRes("prefab/objects/loadingNode", Prefab, (prefab) => {
+      const node = instantiate(prefab);
+      this.layer("alertLayer")?.addChild(node);
+      component<BindsScene>(node, "uiLoading")?.bindData(name);
+    });
+  }
+
+  /** Empties the layers but the guide layer; scene nodes of a city trip are hidden, not destroyed. */
+  clearContainerNodes(keep?: string): void {
+    const tripFromCity = WORLD_SCENES.has(this.curScene) && CITY_SCENES.has(this.preScene);
+    for (const name of LAYER_NAMES) {
+      if (name === "NewGuideLayer") continue;
+      const layer = this.layer(name);
+      if (!layer) continue;
+      for (const child of [...layer.children]) {
+        const keptScene = name === "objectLayer" && (KEPT_SCENE_NODES.has(child.name) || child.name === keep);
+        if (keptScene || tripFromCity) child.opacity = 0;
+        else if (child.name !== "UI_GuildActionAuto") destroyWithHook(child);
+      }
+    }
+  }
+
+  clearCurContainer(): void {
+    this.clearAllViews();
+    for (const child of [...(this.layer("objectLayer")?.children ?? [])]) if (live(child)) destroyWithHook(child);
+  }
+}
+
+function viewSize(): { width: number; height: number } {
+  const size = view.getVisibleSize();
+  return { width: size.width, height: size.height };
+}
+
+function destroyWithHook(node: Node): void {
+  node.getComponent(ViewBase)?.destroyCallBack();
+  node.destroy();
+}
+
+function addNotice(node: Node, text: string): void {
+  const notice = component<TakesNotice>(node, "noticeCtrl");
+  if (notice?.addNotice) notice.addNotice(text);
+  else notice?.bindData?.(text);
+}
+
+function resourceName(kind: number): string {
+  const key = ResourceType[kind] as keyof typeof ResourceTypeStr | undefined;
+  return GetText((key && ResourceTypeStr[key]) ?? String(kind));
 }
 
 export let UIMgr = uiManager.inst;

@@ -76,13 +76,14 @@ describe("initData", () => {
     expect(fake.events().filter((c) => c[1] === "HERO_CAN_TALK")).toEqual([["event", "HERO_CAN_TALK", 7]]);
   });
 
-  it("a second login registers no second pair of ticks", () => {
+  it("after a restart and a second login one PER_MINUTE fires per minute", () => {
     login();
+    DataCenter.inst.initData();
+    expect(fake.calls.filter((c) => c[0] === "schedule")).toHaveLength(2);
     DataCenter.reset();
     login();
-    expect(fake.calls.filter((c) => c[0] === "schedule")).toEqual([["schedule", 60], ["schedule", 180]]);
-    fake.advance(60);
-    expect(fake.eventNames().filter((n) => n === "PER_MINUTE")).toHaveLength(1);
+    fake.advance(120);
+    expect(fake.eventNames().filter((n) => n === "PER_MINUTE")).toHaveLength(2);
   });
 
   it("links equipped skill slots to the learned skills and empties unknown ones", () => {

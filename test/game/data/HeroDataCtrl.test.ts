@@ -8,7 +8,7 @@ import { HeroInfo } from "../../../src/types/HeroInfo";
 import { PlayerData, RecruitData } from "../../../src/types/PlayerData";
 import { SkillInfo } from "../../../src/types/SkillInfo";
 import { Team } from "../../../src/types/Team";
-import { freshState, login, type FakeEnv } from "./support";
+import { freshState, login, push, type FakeEnv } from "./support";
 
 let fake: FakeEnv;
 
@@ -26,7 +26,7 @@ describe("attribute cache", () => {
     login({ AllHeroes: [h], Teams: [Object.assign(new Team(), { PetId: 0 })] });
     const first = HeroDataCtrl.getEnhancedProps(h);
     expect(HeroDataCtrl.getEnhancedProps(h)).toBe(first);
-    expect(first[24]).toBe(30);
+    expect(first[24]).toBe(h.CachedPower);
     HeroDataCtrl.computeHeroEnhance(h, 5);
     const five = HeroDataCtrl.getEnhancedPropsWithPet(h, 5);
     const zero = HeroDataCtrl.getEnhancedPropsWithPet(h, 0);
@@ -47,10 +47,6 @@ describe("attribute cache", () => {
 });
 
 describe("disciple pushes", () => {
-  function push(cmdid: number, fields: Record<string, unknown>): void {
-    DataCenter.inst.comingData({ cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields } as never);
-  }
-
   it.each([
     [30, "character_break"],
     [31, "character_levelup"],

@@ -15,14 +15,10 @@ import { LeagueInfo } from "../../../src/types/LeagueInfo";
 import { Team } from "../../../src/types/Team";
 import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
 import { GetArenaRequest } from "../../../src/game/common/cmds/C2S/CombatRequests";
-import { freshState, login, setRows, type FakeEnv } from "./support";
+import { freshState, login, push, setRows, type FakeEnv } from "./support";
 
 let fake: FakeEnv;
 let dc: DataCenter;
-
-function push(cmdid: number, fields: Record<string, unknown> = {}): void {
-  dc.comingData({ cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields } as never);
-}
 
 beforeEach(() => {
   fake = freshState();

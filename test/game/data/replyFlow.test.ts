@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { EnumS2C } from "../../../src/game/common/cmds";
+import { EnumS2C, type CmdBase } from "../../../src/game/common/cmds";
 import { TryBuildRequest } from "../../../src/game/common/cmds/C2S/CityRequests";
 import { EnumErrno } from "../../../src/game/common/errno";
 import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../../src/game/data/DataCenter";
-import { installDataServices } from "../../../src/game/data/dataServices";
+import { installDataServices } from "../../../src/game/data/DataEnv";
 import { EquipDataCtrl } from "../../../src/game/data/EquipDataCtrl";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { ItemDataCtrl } from "../../../src/game/data/ItemDataCtrl";
@@ -35,7 +35,7 @@ beforeEach(async () => {
   const controllers = { building: BuildingDataCtrl, item: ItemDataCtrl, equip: EquipDataCtrl, hero: HeroDataCtrl, league: LeagueDataCtrl };
   for (const [name, ctrl] of Object.entries(controllers)) {
     const original = ctrl.comingData.bind(ctrl);
-    vi.spyOn(ctrl, "comingData").mockImplementation((m) => {
+    vi.spyOn(ctrl, "comingData").mockImplementation((m: CmdBase) => {
       log.push(`${name} ${m.cmdid}`);
       original(m as never);
     });
@@ -91,7 +91,7 @@ describe("a reply through the network manager", () => {
 });
 
 describe("login through the network manager", () => {
-  it("the recharge logs arrive as a copy, their stock refills 1.5 s later, and the ticks run on the 1 s loop", async () => {
+  it("the recharge logs arrive as a copy, their stock refills 1.5 s later, and the ticks run on the root component", async () => {
     setRows(cfgRecharge, { 3: { cfg_id: 3, buy_period: 1, buy_count: 4 } });
     const logs = [{ productId: "p", cfgId: 3, totalTimes: 1, stock: 0, nextRefreshTime: 0 }];
     f.server.reply("/GameNg/g", (req) => {
@@ -102,8 +102,7 @@ describe("login through the network manager", () => {
     GameWorld.inst.worldTime = new Date(2026, 5, 10, 12).getTime();
     let minutes = 0;
     EventMgr.addEventListener("PER_MINUTE", () => void minutes++, log);
-    DataCenter.forgetTicks();
-    DataCenter.inst.initData();
+      DataCenter.inst.initData();
     const dc = DataCenter.inst;
     await f.until(() => dc.rechargeLogs.length > 0);
     expect(dc.rechargeLogs).not.toBe(logs);
@@ -111,7 +110,7 @@ describe("login through the network manager", () => {
     await f.until(() => dc.rechargeLogs[0].stock === 4, 5000);
     expect(dc.rechargeLogs[0].nextRefreshTime).toBe(new Date(2026, 5, 11).getTime());
     minutes = 0;
-    vi.advanceTimersByTime(180_000);
+    f.clock.advance(180_000);
     expect(minutes).toBe(3);
   });
 });

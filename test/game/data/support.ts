@@ -118,7 +118,6 @@ export class FakeEnv {
 /** A fresh store, services and sub-package bridge for one test. */
 export function freshState(): FakeEnv {
   DataCenter.reset();
-  DataCenter.forgetTicks();
   resetSubpack();
   const fake = new FakeEnv();
   fake.install();
@@ -132,4 +131,9 @@ export function login(save: Partial<PlayerData> = {}, user: Partial<GameUser> = 
   dc.PlayerData = Object.assign(new PlayerData(), save);
   dc.initData();
   return dc;
+}
+
+/** Hands one successful reply or push to the store. */
+export function push(cmdid: number, fields: Record<string, unknown> = {}): void {
+  DataCenter.inst.comingData({ cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields } as CmdBase);
 }

@@ -3,7 +3,7 @@ import { CDManager } from "../../../src/game/manager/cdManager";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
-import { UIMgr, uiManager } from "../../../src/game/manager/UIMgr";
+import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { registerSubpack, resetSubpack } from "../../../src/subpackages/subpackFuncs";
 import { LeagueDataCtrl } from "../../../src/game/data/LeagueDataCtrl";
@@ -11,7 +11,7 @@ import { LeagueDataCtrl } from "../../../src/game/data/LeagueDataCtrl";
 beforeEach(() => {
   GameWorld.reset();
   DataCenter.reset();
-  uiManager.reset();
+  useRecordingUi();
   NetWorkMgr.isOnline = true;
 });
 afterEach(() => {
@@ -62,7 +62,7 @@ describe("world clock", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     GameWorld.inst.enterScene("SceneWorld");
     expect(GameWorld.inst.curScene).toBe("SceneWorld");
-    expect(UIMgr.scenes).toEqual(["SceneWorld"]);
+    expect(recordingUi().scenes).toEqual(["SceneWorld"]);
   });
 });
 
@@ -92,7 +92,7 @@ describe("cool-downs", () => {
 });
 
 describe("unlock events", () => {
-  const popups = () => UIMgr.uiStack.map((e) => [e.class.name, ...Object.values(e.entity as object)]);
+  const popups = () => recordingUi().pushed.map((e) => [e.class.name, ...Object.values(e.entity as object)]);
   let triggers: string[];
   function guide(over: boolean): void {
     triggers = [];

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FileStorage, storage, useDeviceStorage } from "platform";
 import { LocalStorageManager } from "../../../src/game/manager/LocalStorageManager";
-import { UIMgr, uiManager } from "../../../src/game/manager/UIMgr";
+import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { resetPlatform } from "../../support/platform";
 
 let dir: string;
@@ -13,7 +13,7 @@ beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), "gamedata-"));
   file = join(dir, "storage.json");
   useDeviceStorage(new FileStorage(file));
-  uiManager.reset();
+  useRecordingUi();
 });
 afterEach(() => {
   resetPlatform();
@@ -66,6 +66,6 @@ describe("LocalStorageManager", () => {
     m.setValue("x", true);
     expect(JSON.parse(storage.getItem("GameData")!)).toEqual({ x: true });
     expect(storage.getItem("AMSearchPaths")).toBe("[]");
-    if (text === "{oops") expect(UIMgr.alerts.map((a) => a.content)).toEqual(["{oops"]);
+    if (text === "{oops") expect(recordingUi().alerts.map((a) => a.content)).toEqual(["{oops"]);
   });
 });

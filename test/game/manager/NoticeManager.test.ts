@@ -3,7 +3,7 @@ import { storage } from "platform";
 import { global } from "../../../src/global";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NoticeMgr, broadcastStrTime2Date, type NoticeItem } from "../../../src/game/manager/NoticeManager";
-import { UIMgr, uiManager } from "../../../src/game/manager/UIMgr";
+import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { uiNotice } from "../../../src/game/scene/uiNotice";
 import { PYMStorage } from "../../../src/PYM/PYMFramework/AbstractStorage";
 import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
@@ -26,7 +26,7 @@ beforeEach(async () => {
   PYMRoot.RedirectRestart = undefined;
   PYMRoot.I.Reset().next();
   PYMSingle(PYMStorage).Inst = { GetItem: (k) => storage.getItem(k) ?? "", SetItem: (k, v) => storage.setItem(k, v) };
-  uiManager.reset();
+  useRecordingUi();
   GameWorld.reset();
   root = new global();
   root.OssCdn = `127.0.0.1:${server.port}`;
@@ -51,7 +51,7 @@ function serve(version: number, list: NoticeItem[]): void {
   server.reply(L_PATH, { body: JSON.stringify(list) });
 }
 
-const shownBoards = () => UIMgr.uiStack.filter((e) => e.class === uiNotice).map((e) => (e.entity as uiNotice).lines);
+const shownBoards = () => recordingUi().pushed.filter((e) => e.class === uiNotice).map((e) => (e.entity as uiNotice).lines);
 
 async function show(force = false): Promise<void> {
   const before = server.requests.length;

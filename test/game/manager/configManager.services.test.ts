@@ -20,7 +20,7 @@ describe("the resource manager the tables load through", () => {
     const main: string[] = [];
     const second: string[] = [];
     const res = new ResManager(servingBundle(main));
-    res.secondBundle = servingBundle(second);
+    res.subpack2 = servingBundle(second);
     const paths = ["bin/skill", "icon/item/1", "icon/skill/2", "icon/skillType/3", "icon/head/4", "icon/equipment/5"];
     for (const path of paths) res.loadRes(path, TextAsset, () => undefined);
     expect(main).toEqual(["bin/skill", "icon/skillType/3", "icon/equipment/5"]);

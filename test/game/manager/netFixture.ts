@@ -11,7 +11,7 @@ import { DataCenter } from "../../../src/game/data/DataCenter";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { GameUser } from "../../../src/types/gameUser";
-import { UIMgr, uiManager } from "../../../src/game/manager/UIMgr";
+import { recordingUi, useRecordingUi, type RecordingUIMgr } from "../../support/recordingUi";
 import { Utils } from "../../../src/game/utils/Utils";
 import type { CmdBase } from "../../../src/game/common/cmds";
 
@@ -36,7 +36,7 @@ export class NetFixture {
     vi.spyOn(console, "log").mockImplementation(() => {});
     mainLoop.go();
     mainLoopFast.go();
-    uiManager.reset();
+    useRecordingUi();
     GameWorld.reset();
     DataCenter.reset();
     NetWorkMgr.clear();
@@ -76,8 +76,8 @@ export class NetFixture {
     return advanceUntil(predicate, maxMs, { step });
   }
 
-  get ui(): uiManager {
-    return UIMgr;
+  get ui(): RecordingUIMgr {
+    return recordingUi();
   }
 }
 

@@ -3,7 +3,7 @@ import fcm from "../../../src/game/module/fcm";
 import HolidayConfig from "../../../src/configurations/cfg_holiday";
 import { global } from "../../../src/global";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
-import { UIMgr, uiManager } from "../../../src/game/manager/UIMgr";
+import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { Utils } from "../../../src/game/utils/Utils";
 
 const holidays = HolidayConfig as Record<string, { cfg_id: number; holiday: number }>;
@@ -12,7 +12,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout", "Date"] });
   GameWorld.reset();
   GameWorld.inst.globalScr = new global();
-  uiManager.reset();
+  useRecordingUi();
 });
 afterEach(() => {
   fcm.I.Stop();
@@ -46,8 +46,8 @@ describe("fcm", () => {
     GameWorld.inst.globalScr!.onlineSeconds = 5400;
     fcm.I.DoLoop();
     fcm.I.DoLoop();
-    expect(UIMgr.alerts).toHaveLength(1);
-    expect(UIMgr.alerts[0]!.content).toContain("每日游戏时间不得超过1.5个小时");
+    expect(recordingUi().alerts).toHaveLength(1);
+    expect(recordingUi().alerts[0]!.content).toContain("每日游戏时间不得超过1.5个小时");
     vi.advanceTimersByTime(10_000);
     expect(restart).toHaveBeenCalledTimes(1);
   });

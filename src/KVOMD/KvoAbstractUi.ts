@@ -1,0 +1,39 @@
+import { storage } from "platform";
+import { PYMAbstractUi } from "../PYM/PYMFramework/AbstractUi";
+import { PYMStorage } from "../PYM/PYMFramework/AbstractStorage";
+import { PYMSingle } from "../PYM/PYMFramework/PYMUtils";
+import { UIMgr } from "../game/manager/UIMgr";
+import type { PYMCoroutineIter } from "../PYM/PYMFramework/PYMFrameworkTypes";
+
+/** Loading requests still running; the overlay shows while it is above 0. */
+let gLoadingCount = 0;
+
+/** Runs the coroutine behind the loading overlay; overlapping calls share one overlay. */
+export function* ShowLoading(co: PYMCoroutineIter, _text = ""): PYMCoroutineIter {
+  if (gLoadingCount++ === 0) UIMgr.showLoading();
+  let result: unknown;
+  try {
+    result = yield* co;
+  } catch (e) {
+    console.warn("ShowLoading", e);
+    result = undefined;
+  }
+  // A reset while this ran has already hidden the overlay.
+  if (gLoadingCount > 0 && --gLoadingCount === 0) UIMgr.closeLoading();
+  return result;
+}
+
+export function* ResetLoading(): PYMCoroutineIter {
+  gLoadingCount = 0;
+  UIMgr.closeLoading();
+  return undefined;
+}
+
+/** Plugs the game's device storage and loading overlay into the framework. */
+export function InitAbstractUi(): void {
+  PYMSingle(PYMStorage).Inst = {
+    GetItem: (key) => storage.getItem(key) ?? "",
+    SetItem: (key, value) => storage.setItem(key, value),
+  };
+  PYMSingle(PYMAbstractUi).Inst = { ShowLoading, ResetLoading };
+}

@@ -1,0 +1,49 @@
+import { AffineTransform, Rect, type Node } from "engine";
+import { PYMCCGameObj } from "./PYMCCGameObj";
+
+/** The UI events the binding raises. */
+export const PYMUIEventNames = {
+  OnClick: "OnClick",
+  OnScroll: "OnScroll",
+  OnEditEnd: "OnEditEnd",
+  OnGroupCheck: "OnGroupCheck",
+} as const;
+
+export function CCGObj(obj: PYMCCGameObj | undefined | null): Node | undefined {
+  return obj?.Inst;
+}
+
+export function PYMGObj(node: Node): PYMCCGameObj {
+  return new PYMCCGameObj(node);
+}
+
+/**
+ * A node-sized rectangle in world space around the world point of the anchor-relative
+ * offset ((ax - 0.5)·w, (ay - 0.5)·h): the node's own box when the anchor is the centre.
+ * The containers compare these rectangles, so the rule stays as it is for other anchors too.
+ */
+export function CCNodeWordRect(node: Node): Rect {
+  return CCNodeWordRectTo(node, new Rect());
+}
+
+const tmpWorld = new AffineTransform();
+const tmpLocal = new AffineTransform();
+
+/**
+ * The same rectangle written into `out`, without allocating; with the parent's world
+ * matrix given, the walk up the tree is skipped (siblings share one).
+ */
+export function CCNodeWordRectTo(node: Node, out: Rect, parentWorld?: AffineTransform): Rect {
+  const m = parentWorld ? tmpWorld.multiply(parentWorld, node.getLocalMatrix(tmpLocal)) : node.getWorldMatrix(tmpWorld);
+  const w = node.width;
+  const h = node.height;
+  const ax = node.anchorX;
+  const ay = node.anchorY;
+  const lx = (ax - 0.5) * w;
+  const ly = (ay - 0.5) * h;
+  out.x = m.applyX(lx, ly) - ax * w;
+  out.y = m.applyY(lx, ly) - ay * h;
+  out.width = w;
+  out.height = h;
+  return out;
+}

@@ -1,0 +1,193 @@
+import { AffineTransform, Rect, type Node } from "engine";
+import { PYMWaitForSeconds } from "../../PYMFramework/PYMCoroutineGenerators";
+import { PYMMergeObj, PYMEmit } from "../../PYMFramework/PYMUtils";
+import { CCNodeWordRectTo } from "../PYMCCUtils";
+import { MakeScrollParam } from "../PYMScrollParam";
+import { LayoutOf, ScrollViewOf, type PYMScrollViewPart } from "../PYMUiParts";
+import { ItemKey, PYMUIContainerBase, type PYMContainerParams, type PYMItemClass } from "./PYMUIContainerBase";
+import { pymuiwidget } from "./PYMWidgetDecorator";
+import type { PYMCoroutineIter } from "../../PYMFramework/PYMFrameworkTypes";
+import type { PYMItemData, PYMUIItem } from "./PYMUIItem";
+
+export enum PYMContainerMode {
+  Scroll = 0,
+  Stretch = 1,
+}
+
+interface WaitingRec {
+  itemType: PYMItemClass;
+  data: PYMItemData;
+}
+
+type Rec = Record<string, unknown>;
+
+/**
+ * A list in a scroll view: queued records become items, only items that meet the list's
+ * rectangle show their shape and take their record, and the list can shrink to its content.
+ */
+@pymuiwidget("PYMUIContainer")
+export class PYMUIContainer extends PYMUIContainerBase {
+  mCacheItems: WaitingRec[] = [];
+  mItemVisibleDelay = 0.05;
+  mMode = PYMContainerMode.Scroll;
+  mScrollCm: PYMScrollViewPart | undefined;
+  mDirty = false;
+  mUpdatePostScroll = false;
+  mVisibleCount = 0;
+  mOriginalWidth = 0;
+  mOriginalHeight = 0;
+  mItemCreateCo = "";
+  // Scratch of the refresh, so a pass over the items allocates nothing.
+  private mListRect = new Rect();
+  private mItemRect = new Rect();
+  private mParentWorld = new AffineTransform();
+
+  constructor(params: PYMContainerParams) {
+    super(params);
+    this.BindScroll("#", () => this.__Refresh(false));
+    this.mScrollCm = ScrollViewOf(this.Inst);
+  }
+
+  get MaxDisplayTotal(): number {
+    return this.mObj.maxDisplayTotal ?? 0;
+  }
+
+  set MaxDisplayTotal(v: number) {
+    console.log("BGG 设置MaxDisplayTotal", v);
+    this.mObj.maxDisplayTotal = v;
+    this.Refresh(true);
+  }
+
+  get AutoShrink(): boolean {
+    return this.mObj.autoShrink === true;
+  }
+
+  set AutoShrink(v: boolean) {
+    this.mObj.autoShrink = v;
+    this.Refresh(true);
+  }
+
+  set ItemVisibleDelay(seconds: number) {
+    this.mItemVisibleDelay = seconds;
+  }
+
+  /** Every call turns its own record into an item at once; only a backlog waits for the creation coroutine. */
+  AddItem(itemType: PYMItemClass, data: PYMItemData): void {
+    this.mCacheItems.push({ itemType, data });
+    while (this.mCacheItems.length > 0) if (this.__CreateNext()) break;
+    if (!this.mItemCreateCo) this.mItemCreateCo = this.StartCoroutine(this.__CreateCo());
+  }
+
+  /** Merges the record into the item's (or the waiting record's) and refreshes on the next tick. */
+  RefreshItem(id: unknown, data: PYMItemData): void {
+    const key = ItemKey(id);
+    const item = key === undefined ? undefined : this.mId2Item.get(key);
+    if (item) {
+      item.Data = PYMMergeObj(item.Data as Rec, data) as PYMItemData;
+      this.Refresh(false);
+      return;
+    }
+    const waiting = this.mCacheItems.find((w) => key !== undefined && ItemKey(w.data?.ItemId) === key);
+    if (waiting) waiting.data = PYMMergeObj(waiting.data, data) as PYMItemData;
+  }
+
+  Refresh(immediate = true): void {
+    this.mDirty = true;
+    this.mUpdatePostScroll = true;
+    if (immediate) this.Update();
+  }
+
+  override Update(): void {
+    if (!this.mDirty || !this.Inst?.activeInHierarchy) return;
+    LayoutOf(this.mScrollCm?.content)?.updateLayout();
+    this.__Refresh(this.mUpdatePostScroll);
+    this.mUpdatePostScroll = false;
+  }
+
+  PostScrollEvent(): void {
+    if (!this.mScrollCm) return;
+    PYMEmit({ evt: { Name: "OnScroll", Details: MakeScrollParam(this.mScrollCm) }, actorType: this.ActorType, actorName: this.ActorName });
+  }
+
+  ItemsCreateEnd(): void {}
+
+  override Clear(shrink = true): void {
+    this.mCacheItems = [];
+    super.Clear(shrink);
+  }
+
+  protected override __UseItem(item: PYMUIItem): void {
+    super.__UseItem(item);
+    item.SetShapeActive(false);
+  }
+
+  /** One pass over the items: shapes change only where an item enters or leaves the list's rectangle. */
+  __Refresh(post: boolean): void {
+    const node = this.Inst;
+    if (!node?.isValid) return;
+    this.mDirty = false;
+    if (!this.mOriginalWidth) this.mOriginalWidth = node.width;
+    if (!this.mOriginalHeight) this.mOriginalHeight = node.height;
+    const view = CCNodeWordRectTo(node, this.mListRect);
+    let parent: Node | null = null;
+    let visible = 0;
+    for (const item of this.mItems) {
+      const inst = item.Inst as Node;
+      if (inst.parent !== parent) {
+        parent = inst.parent;
+        parent?.getWorldMatrix(this.mParentWorld);
+      }
+      const r = CCNodeWordRectTo(inst, this.mItemRect, parent ? this.mParentWorld : undefined);
+      if (r.intersects(view)) {
+        item.SetShapeActive(true);
+        if (item.IsDirty) item.__OnRefresh();
+      } else item.SetShapeActive(false);
+      if (inst.active) visible++;
+    }
+    this.mVisibleCount = visible;
+    this.__SwitchMode();
+    if (post) this.PostScrollEvent();
+  }
+
+  private __SwitchMode(): void {
+    const max = this.MaxDisplayTotal;
+    if (!max || !this.AutoShrink) return;
+    const wanted = this.mVisibleCount > max ? PYMContainerMode.Scroll : PYMContainerMode.Stretch;
+    if (wanted === this.mMode) return;
+    this.mMode = wanted;
+    const sv = this.mScrollCm;
+    const node = this.Inst;
+    if (!sv || !node) return;
+    if (wanted === PYMContainerMode.Scroll) {
+      console.log(this.Window.Id, "", "滚动模式", this.mVisibleCount);
+      sv.enabled = true;
+      node.setContentSize(this.mOriginalWidth, this.mOriginalHeight);
+    } else {
+      console.log(this.Window.Id, "伸缩模式", this.mVisibleCount);
+      const content = sv.content;
+      if (content) node.setContentSize(content.width, content.height);
+      sv.enabled = false;
+    }
+  }
+
+  /** Makes the oldest waiting record an item; true when that creation was slow. */
+  private __CreateNext(): boolean {
+    const rec = this.mCacheItems.shift() as WaitingRec;
+    const pool = this.GetPool(rec.itemType);
+    const max = this.MaxDisplayTotal;
+    const cheap = pool.CacheNum > 0 || (max > 0 && this.mItems.length < max);
+    this.mItems.push(this.__TakeItem(rec.itemType, rec.data));
+    this.mDirty = true;
+    return !cheap;
+  }
+
+  private *__CreateCo(): PYMCoroutineIter<void> {
+    while (this.mCacheItems.length > 0) {
+      if (!this.__CreateNext()) continue;
+      this.ItemsCreateEnd();
+      yield* PYMWaitForSeconds(this.mItemVisibleDelay);
+    }
+    this.ItemsCreateEnd();
+    this.mItemCreateCo = "";
+  }
+}

@@ -1,0 +1,20 @@
+/** Shapes of grid items: the value is 10 × width + height. */
+export enum CellShapeKind {
+  Shape1X1 = 11,
+  Shape1X2 = 12,
+  Shape2X1 = 21,
+  Shape2X2 = 22,
+  Shape2X3 = 23,
+  Shape2X4 = 24,
+  Shape3X2 = 32,
+  Shape3X3 = 33,
+  Shape3X4 = 34,
+  Shape3X5 = 35,
+  Shape4X2 = 42,
+  Shape4X3 = 43,
+  Shape4X4 = 44,
+  Shape4X5 = 45,
+  Shape5X3 = 53,
+  Shape5X4 = 54,
+  Shape5X5 = 55,
+}

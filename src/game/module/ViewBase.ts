@@ -1,0 +1,116 @@
+import { ccclass, property, tween, type Node } from "engine";
+import { KvoActorComponent } from "../../KVOMD/KvoActorComponent";
+import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
+
+/** The screen kinds the window manager tells apart. */
+export enum EnumViewType {
+  Normal = 0,
+  /** Popups: one at a time, and they wait during a battle. */
+  Tips = 1,
+  /** Item and equipment tips: open during a battle. */
+  CommonTips = 2,
+  BattleUI = 3,
+  /** The battle screen: pushing it marks the battle. */
+  BattleScene = 4,
+}
+
+/** Release kinds of screens. */
+export enum WndGCType {
+  RESIDENT = 0,
+  FAST_RELEASE = 1,
+  SLOW_RELEASE = 2,
+}
+
+/** The base's own prefab path: the class has not set one. */
+export const UNSET_PREFAB_PATH = "ViewBase";
+/** Screens taller than this get the notch adaptation. */
+const SAFE_AREA_MIN_HEIGHT = 1000;
+const ANIMATION_SECONDS = 0.1;
+const CLOSED_SCALE = 0.8;
+
+/** The component on the root of every screen prefab. */
+@ccclass("ViewBase")
+export class ViewBase extends KvoActorComponent {
+  /** Path of the prefab under "prefab/ui/". */
+  static prefabPath = UNSET_PREFAB_PATH;
+  static viewType: EnumViewType = EnumViewType.Normal;
+
+  static getPrefabPath(): string {
+    return this.prefabPath;
+  }
+
+  @property({ tooltip: "添加遮罩层" })
+  backGroundMask = true;
+  @property({ tooltip: "点击界面以外关闭" })
+  touchOutCloseEnabled = true;
+  @property({ tooltip: "全屏" })
+  isFullScreen = false;
+  @property({ tooltip: "播放ui动画" })
+  showAnimationEnabled = false;
+  @property({ tooltip: "缓存页面" })
+  cacheEnabled = false;
+  @property({ tooltip: "不需要适配刘海" })
+  ignoreBangs = false;
+  isAllwaysActive = false;
+  isGuideView = false;
+  isNewGuideView = false;
+  /** The full prefab path, written by the window manager; also the view pool's key. */
+  nodePath = "";
+  prefabNodes = new Map<string, Node>();
+
+  playOpenAnimation(): void {
+    const node = this.node;
+    node.opacity = 0;
+    node.scale = CLOSED_SCALE;
+    tween(node).to(ANIMATION_SECONDS, { opacity: 255, scale: 1 }).start();
+  }
+
+  playCloseAnimation(done: () => void): void {
+    const node = this.node;
+    node.opacity = 255;
+    node.scale = 1;
+    node.active = true;
+    tween(node)
+      .to(ANIMATION_SECONDS, { opacity: 0, scale: CLOSED_SCALE })
+      .call(() => done())
+      .start();
+  }
+
+  /** True when the notch adaptation applies to this screen. */
+  needsSafeArea(): boolean {
+    return !this.ignoreBangs && this.node.height > SAFE_AREA_MIN_HEIGHT;
+  }
+
+  /** Leaving the stack, to the pool or for good: work begun for the old stay is told apart. */
+  onExit(): void {
+    this.AddContextId();
+  }
+
+  /** Before the node is destroyed: the framework listeners go. */
+  destroyCallBack(): void {
+    console.log("UIV destroy", this.uiName);
+    PYMRoot.I.EventDispatcher.OffAll(this);
+  }
+
+  getGCType(): WndGCType {
+    return WndGCType.FAST_RELEASE;
+  }
+
+  /** The item template under a key: the first node given for it is kept, hidden, under the screen's root. */
+  getNodePrefab(key: string, node?: Node): Node | undefined {
+    const kept = this.prefabNodes.get(key);
+    if (kept) return kept;
+    if (!node) return undefined;
+    if (node.parent !== this.node) node.setParent(this.node);
+    node.active = false;
+    this.prefabNodes.set(key, node);
+    return node;
+  }
+}
+
+/** A screen class as the window manager opens it. */
+export type ViewClass<T extends ViewBase = ViewBase> = (new () => T) & {
+  prefabPath: string;
+  viewType: EnumViewType;
+  getPrefabPath(): string;
+};

@@ -1,0 +1,130 @@
+import cfg_skill from "../configurations/cfg_skill";
+import cfg_skillAdvanced from "../configurations/cfg_skillAdvanced";
+import type { CfgSkill } from "../configurations/type_skill";
+import type { CfgSkilladvanced } from "../configurations/type_skillAdvanced";
+import type { HeroInfo } from "./HeroInfo";
+import { scaledValue, type IAttributeEnhance } from "./IAttributeEnhance";
+import { pendContinuousBuff } from "./PersonalBonusStat";
+import type { SkillInfo } from "./SkillInfo";
+import type { StatContext } from "./StatContext";
+import { TableIndex } from "./TableIndex";
+
+const OUTER_SKILL = 1;
+
+/** Levels 11 to 15 are break stage 1, 16 to 20 stage 2, and so on; below 11 stage 0. */
+export function breakStageOf(skillLevel: number): number {
+  return skillLevel >= 11 ? Math.floor((skillLevel - 11) / 5) + 1 : 0;
+}
+
+/** Copies of the entries, each scaled to `level`, onto the pending list. */
+function pendScaled(
+  ctx: StatContext,
+  list: readonly IAttributeEnhance[] | null | undefined,
+  level: number,
+  fixedLabel?: string,
+  percentLabel?: string,
+): void {
+  if (!list) return;
+  for (const e of list) ctx.pend(e.type, e.fixed, scaledValue(e, level), fixedLabel, percentLabel);
+}
+
+export function skillLevelStage(ctx: StatContext): void {
+  ctx.line("技能升级效果增强开始");
+  const skills = ctx.hero.Skills ?? {};
+  const r = ctx.report;
+  for (const key in skills) {
+    const info = skills[key];
+    const row = info && cfg_skill[info.SkillId];
+    if (!row) continue;
+    const lv = r && " sklid:" + row.cfg_id + " lv:" + info.SkillLevel + " CfgSkills ";
+    pendScaled(ctx, row.effect_levelup, info.SkillLevel, r && "技能升级固定" + lv, r && "技能升级比例" + lv);
+    if (!row.related_id) continue;
+    const b = breakStageOf(info.SkillLevel) + (row.skill_type === OUTER_SKILL ? 1 : 0);
+    const bl = r && " sklid:" + row.cfg_id + " lv:" + b + " CfgSkills ";
+    pendScaled(ctx, row.effect_break, b, r && "技能突破固定" + bl, r && "技能突破比例" + bl);
+  }
+  ctx.line("技能升级效果增强结束");
+}
+
+function advanceKey(skillType: number, quality: number, advanceLevel: number): string {
+  return skillType + ":" + quality + ":" + advanceLevel;
+}
+
+/** Advance rows by kind, quality and advance level; where several match, the first in key order. */
+const advanceIndex = new TableIndex(cfg_skillAdvanced, (rows) => {
+  const index = new Map<string, CfgSkilladvanced>();
+  for (const key in rows) {
+    const a = rows[key];
+    const k = advanceKey(a.skill_type, a.quality, a.advanced_level);
+    if (!index.has(k)) index.set(k, a);
+  }
+  return index;
+});
+
+function advanceRow(row: CfgSkill, advanceLevel: number): CfgSkilladvanced | undefined {
+  return advanceIndex.get().get(advanceKey(row.skill_type, row.quality, advanceLevel));
+}
+
+export function skillAdvanceStage(ctx: StatContext): void {
+  ctx.line("技能精进效果增强开始");
+  const skills = ctx.hero.Skills ?? {};
+  const r = ctx.report;
+  for (const key in skills) {
+    const info = skills[key];
+    if (!info || !(info.SkillId > 0) || !(info.AdvanceLevel > 0)) continue;
+    const row = cfg_skill[info.SkillId];
+    const adv = row && advanceRow(row, info.AdvanceLevel);
+    if (!adv) continue;
+    const label = r && " sklid:" + row.cfg_id + " advLv:" + info.AdvanceLevel + " CfgSkills ";
+    const fixedLabel = r && "技能精进固定" + label;
+    const percentLabel = r && "技能精进比例" + label;
+    for (const e of adv.effect ?? []) ctx.pend(e.type, e.fixed, e.value ?? 0, fixedLabel, percentLabel);
+  }
+  ctx.line("技能精进效果增强结束");
+}
+
+/** One equip slot and its trace labels; the inner and light slots also give break-equip and buff effects. */
+interface EquipSlot {
+  readonly slot: "SkillWaiGong1" | "SkillWaiGong2" | "SkillWaiGong3" | "SkillNeiGong" | "SkillQingGong";
+  readonly label: string;
+  /** The blanks around "sklid:" and "CfgSkills" in the equip-effect lines. */
+  readonly gap: string;
+  readonly inner?: string;
+}
+
+const SLOTS: readonly EquipSlot[] = [
+  { slot: "SkillWaiGong1", label: "外功1装备", gap: "  " },
+  { slot: "SkillWaiGong2", label: "外功2装备", gap: " " },
+  { slot: "SkillWaiGong3", label: "外功3装备", gap: " " },
+  { slot: "SkillNeiGong", label: "内功1装备", gap: " ", inner: "内功" },
+  { slot: "SkillQingGong", label: "轻功1装备", gap: " ", inner: "轻功" },
+];
+
+function equipSlot(ctx: StatContext, s: EquipSlot, info: SkillInfo, row: CfgSkill, isAdd: boolean): void {
+  const r = ctx.report;
+  const id = row.cfg_id;
+  const lv = r && s.gap + "sklid:" + id + " lv:" + info.SkillLevel + s.gap + "CfgSkills ";
+  pendScaled(ctx, row.effect_equip, info.SkillLevel, r && s.label + "固定" + lv, r && s.label + "比例" + lv);
+  if (!s.inner) return;
+  if (row.related_id) {
+    const b = breakStageOf(info.SkillLevel);
+    const bl = r && " sklid:" + id + " lv:" + b + " CfgSkills ";
+    pendScaled(ctx, row.effect_break_equip, b, r && s.inner + "1突破装备固定" + bl, r && s.inner + "1突破装备比例" + bl);
+  }
+  if (isAdd && row.skill_buff) {
+    const label = r && s.inner + "Buff固定  sklid:" + id + " lv:" + info.SkillLevel + "  CfgSkills ";
+    pendContinuousBuff(ctx, row.skill_buff, label, label);
+  }
+}
+
+export function equippedSkillStage(ctx: StatContext, isAdd: boolean): void {
+  ctx.line("技能装备效果增强开始");
+  const hero: HeroInfo = ctx.hero;
+  for (const s of SLOTS) {
+    const info = hero[s.slot];
+    if (!info || !(info.SkillId > 0)) continue;
+    const row = cfg_skill[info.SkillId];
+    if (row) equipSlot(ctx, s, info, row, isAdd);
+  }
+  ctx.line("技能装备效果增强结束");
+}

@@ -1,0 +1,183 @@
+import cfg_gemSets from "../configurations/cfg_gemSets";
+import cfg_strengthen from "../configurations/cfg_strengthen";
+import cfg_treasureLevel from "../configurations/cfg_treasureLevel";
+import { AttributeType, PositionType } from "../configurations/enum";
+import type { CfgGemsets } from "../configurations/type_gemSets";
+import type { CfgStrengthen } from "../configurations/type_strengthen";
+import type { EquipmentInfo } from "./EquipmentInfo";
+import type { HeroStatArgs } from "./HeroStatArgs";
+import { addSum, addSumRaw, kindName, type StatContext } from "./StatContext";
+import { TableIndex } from "./TableIndex";
+
+/**
+ * The step of each level of a cumulative rate: index r holds rate(r) - rate(r - 1), index 1 rate(1); a level
+ * without a row, and the level after it, have no number.
+ */
+type Steps = readonly number[];
+
+export function stepsOf<R>(rows: { readonly [key: string]: R }, rateOf: (row: R) => number): Steps {
+  let top = 0;
+  for (const key in rows) top = Math.max(top, Number(key));
+  const steps: number[] = [0];
+  let prev: number | undefined = 0;
+  for (let level = 1; level <= top; level++) {
+    const row = rows[level];
+    const rate = row === undefined ? undefined : rateOf(row);
+    steps.push(level === 1 ? (rate as number) : (rate as number) - (prev as number));
+    prev = rate;
+  }
+  return steps;
+}
+
+const refineSteps = new TableIndex(cfg_strengthen, (rows) => stepsOf(rows, (r) => r.attribute_add));
+const treasureSteps = new TableIndex(cfg_treasureLevel, (rows) => stepsOf(rows, (r) => r.attr_rate));
+
+const REFINE_ITEM_FLAT: readonly (readonly [AttributeType, keyof CfgStrengthen])[] = [
+  [AttributeType.Health, "fixed_health"], [AttributeType.Mana, "fixed_mana"], [AttributeType.Attack, "fixed_attack"],
+  [AttributeType.Defense, "fixed_defense"], [AttributeType.Critical, "fixed_critical"],
+  [AttributeType.AntiCrit, "fixed_anti_crit"], [AttributeType.Hit, "fixed_hit"], [AttributeType.Dodge, "fixed_dodge"],
+];
+
+const REFINE_SET_PERCENT: readonly (readonly [AttributeType, keyof CfgStrengthen])[] = [
+  [AttributeType.Attack, "perAttack"], [AttributeType.Critical, "perCritical"], [AttributeType.Defense, "perDefense"],
+  [AttributeType.Health, "perHealth"],
+];
+
+const REFINE_SET_FLAT: readonly (readonly [AttributeType, keyof CfgStrengthen])[] = [
+  [AttributeType.DamageAdd, "damageAdd"], [AttributeType.DamageReduce, "damageReduce"],
+  [AttributeType.Health, "health"], [AttributeType.Attack, "attack"],
+];
+
+const SET_POSITIONS: readonly PositionType[] = [
+  PositionType.Hand, PositionType.Body, PositionType.Head, PositionType.Foot, PositionType.Waist, PositionType.Jewelry,
+];
+
+/**
+ * The growth of a base amount over levels 1 to q of a cumulative rate: each level adds floor(v x step), the
+ * step being the difference of two cumulative rates, and a level that would add 0 (or no number) adds 1.
+ */
+export function stepGrowth(v: number, q: number, steps: Steps): number {
+  let sum = 0;
+  for (let level = 1; level <= q; level++) {
+    const step = Math.floor(v * (level < steps.length ? steps[level] : NaN));
+    sum += step === 0 || Number.isNaN(step) ? 1 : step;
+  }
+  return sum;
+}
+
+function findItem(equips: NonNullable<HeroStatArgs["equips"]>, id: string): EquipmentInfo | undefined {
+  if (!id) return undefined;
+  for (const e of equips) if (e && e.Id === id) return e;
+  return undefined;
+}
+
+/** Adds every entry of a map keyed by kind number; traced under the label. */
+function addMap(ctx: StatContext, map: Record<string, number> | undefined, percent: boolean, label?: string): void {
+  if (!map) return;
+  for (const key in map) {
+    addSumRaw(percent ? ctx.percent : ctx.fixed, Number(key), map[key]);
+    if (label !== undefined) ctx.line(label + kindName(Number(key)) + ":" + map[key]);
+  }
+}
+
+/** One worn piece: base with refine and treasure growth, refine item bonus, further maps and gems. */
+function itemStage(ctx: StatContext, item: EquipmentInfo): number {
+  const r = ctx.report;
+  if (r) r.push("装备 " + item.DisplayName + " " + item.Id + " 开始");
+  const refineAt = refineSteps.get();
+  const treasureAt = treasureSteps.get();
+  for (const key in item.BaseAttr) {
+    const type = Number(key);
+    const v = item.BaseAttr[key];
+    const refine = stepGrowth(v, item.QH, refineAt);
+    const treasure = stepGrowth(v, item.TreasureLevel, treasureAt);
+    addSumRaw(ctx.fixed, type, v);
+    addSumRaw(ctx.fixed, type, refine);
+    addSumRaw(ctx.fixed, type, treasure);
+    if (!r) continue;
+    const name = kindName(type);
+    r.push(
+      "固定增加 BaseAttr" + name + ":" + v,
+      "精炼等级固定增加 qhreward" + name + ":" + refine,
+      "秘宝等级固定增加 tsreward" + name + ":" + treasure,
+    );
+  }
+  const refineRow = cfg_strengthen[item.QH];
+  if (refineRow) for (const [type, col] of REFINE_ITEM_FLAT) ctx.addFixed(type, refineRow[col] as number);
+  addMap(ctx, item.AdditionalAttr, false, r && "等级固定增加 AdditionalAttr");
+  for (const key in item.ExtraAttr) {
+    const type = Number(key);
+    const flat = type === AttributeType.DamageAdd || type === AttributeType.DamageReduce;
+    addSumRaw(flat ? ctx.fixed : ctx.percent, type, item.ExtraAttr[key]);
+    if (r) r.push((flat ? "等级固定增加 ExtraAttr" : "等级比例增加 ExtraAttr") + kindName(type) + ":" + item.ExtraAttr[key]);
+  }
+  addMap(ctx, item.EnchantAttr, false, r && "等级精粹增加 EnchantAttr");
+  let gemLevel = 0;
+  for (const hole of item.GemHole ?? []) {
+    if (!(hole.GemTypeId > 0)) continue;
+    gemLevel += hole.GemLevel;
+    addMap(ctx, hole.GemAttr, false, r && "宝石固定增加 ExtraAttr");
+  }
+  if (r) r.push("装备" + item.Id + " 结束");
+  return gemLevel;
+}
+
+/** The one row with the greatest threshold reached; on equal thresholds the first in key order. */
+function gemSetRow(total: number): CfgGemsets | undefined {
+  let best: CfgGemsets | undefined;
+  for (const key in cfg_gemSets) {
+    const row = cfg_gemSets[key];
+    if (row.level_require > 0 && row.level_require <= total && (!best || row.level_require > best.level_require)) best = row;
+  }
+  return best;
+}
+
+function gemSetStage(ctx: StatContext, total: number): void {
+  if (!(total > 0)) return;
+  const row = gemSetRow(total);
+  if (!row) return;
+  for (const e of row.attribute ?? []) {
+    addSumRaw(e.fixed ? ctx.fixed : ctx.percent, e.type, e.value);
+    const label = e.fixed ? "宝石套装固定增加 ExtraAttr" : "宝石套装百分比增加 ExtraAttr";
+    if (ctx.report) ctx.line(label + kindName(e.type) + ":" + e.value);
+  }
+}
+
+/** The lowest refine level over the six ordinary slots; 0 when one of them is empty. */
+function refineSetLevel(hero: { Equipments: readonly string[] }, equips: NonNullable<HeroStatArgs["equips"]>): number {
+  let level = 99;
+  for (const pos of SET_POSITIONS) {
+    const item = findItem(equips, hero.Equipments[pos]);
+    if (!item) return 0;
+    level = Math.min(level, item.QH);
+  }
+  return level;
+}
+
+function refineSetStage(ctx: StatContext, level: number): void {
+  const row = level > 0 ? cfg_strengthen[level] : undefined;
+  if (!row) return;
+  for (const [type, col] of REFINE_SET_PERCENT) addSum(ctx.percent, type, row[col] as number);
+  for (const [type, col] of REFINE_SET_FLAT) addSum(ctx.fixed, type, row[col] as number);
+  const r = ctx.report;
+  if (!r) return;
+  for (const [type, col] of [...REFINE_SET_PERCENT, ...REFINE_SET_FLAT.slice(0, 2)]) {
+    r.push("精炼套装比例增加 cfgJingLian" + kindName(type) + ":" + row[col]);
+  }
+  for (const [type, col] of REFINE_SET_FLAT.slice(2)) r.push("精炼套装固定增加 cfgJingLian" + kindName(type) + ":" + row[col]);
+}
+
+/** Everything the worn equipment gives, straight into the sums. */
+export function computeEquipEnhance(ctx: StatContext, equips: HeroStatArgs["equips"]): void {
+  const worn = ctx.hero.Equipments;
+  if (!equips || !worn || worn.length === 0) return;
+  ctx.line("装备增强属性开始");
+  let gemLevel = 0;
+  for (const id of worn) {
+    const item = findItem(equips, id);
+    if (item) gemLevel += itemStage(ctx, item);
+  }
+  gemSetStage(ctx, gemLevel);
+  refineSetStage(ctx, refineSetLevel(ctx.hero, equips));
+  ctx.line("装备增强属性结束");
+}

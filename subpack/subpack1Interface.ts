@@ -1,0 +1,132 @@
+import { UIMgr, type ViewClass } from "../src/game/manager/UIMgr";
+import type { Node } from "engine";
+import type { SubpackFuncs, SubpackOpener, SubpackView } from "../src/subpackages/subpackFuncs";
+import { uiCollectionV2 } from "./Collection/uiCollectionV2";
+import { uiSignSeven } from "./Activity/uiSignSeven";
+import { uiBuildingBuild } from "./Build/uiBuildingBuild";
+import { uiBuildingInfoV2 } from "./Build/uiBuildingInfoV2";
+import { uiBattle } from "./Battle/uiBattle";
+import { uiBagV2 } from "./Bag/uiBagV2";
+import { uiBagItemTip } from "./Bag/uiBagItemTip";
+import { uiGuildFinishV2 } from "./Guild/uiGuildFinishV2";
+import { uiGuildActionAuto } from "./Guild/uiGuildActionAuto";
+import { uiGuildActionNew } from "./Guild/uiGuildActionNew";
+import { UiGuildFinishAuto } from "./Guild/UiGuildFinishAuto";
+import { uiHeroBreakLevelup } from "./Hero/uiHeroBreakLevelup";
+import { uiHeroLoyaltyLevelup } from "./Hero/uiHeroLoyaltyLevelup";
+import { uiHeroBeRegular } from "./Hero/uiHeroBeRegular";
+import { uiEquipmentTipV2 } from "./Equipment/uiEquipmentTipV2";
+import { uiBagItemAuto } from "./Bag/uiBagItemAuto";
+import { uiShopContainer } from "./Shop/uiShopContainer";
+import { uiShopTip } from "./Shop/uiShopTip";
+import { uiShopTipVoucher } from "./Shop/uiShopTipVoucher";
+import { uiFirstRecharge } from "./Shop/uiFirstRecharge";
+import { uiHeroContainer } from "./Hero/uiHeroContainer";
+import { UiArena } from "./Arena/UiArena";
+import { uiEquipMentForgeList } from "./Equipment/uiEquipMentForgeList";
+import { uiBuildingGetRes } from "./Build/uiBuildingGetRes";
+import { uiNpcTalk } from "./World/uiNpcTalk";
+import { uiGuildLevelup } from "./Guild/uiGuildLevelup";
+import { uiTeamV2 } from "./Team/uiTeamV2";
+import { uiChatMain } from "./Chat/uiChatMain";
+import { uiEquipmentPreviewTip } from "./Equipment/uiEquipmentPreviewTip";
+import { uiLookHeroInfo } from "./LookInfo/uiLookHeroInfo";
+import { uiLookInfo } from "./LookInfo/uiLookInfo";
+import { UiKvoGuide } from "./NewGuide/UiKvoGuide";
+import { uiCollectionHeroInfo } from "./Collection/uiCollectionHeroInfo";
+import { uiCollectionElderTip } from "./Collection/uiCollectionElderTip";
+import { uiCollectionElderInfo } from "./Collection/uiCollectionElderInfo";
+import { uiIconItemTip } from "./Bag/uiIconItemTip";
+import { uiTrial } from "./Trial/uiTrial";
+/** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
+function opener<T extends SubpackView>(cls: ViewClass<T>): SubpackOpener<T> {
+  return (callback) => UIMgr.pushView(cls, (view) => callback?.(view));
+}
+
+/**
+ * What the sub-package offers the main bundle: screen openers, closers and getters. The main
+ * bundle reaches it only through `pk1` of the bridge.
+ */
+export class subpack1Interface implements SubpackFuncs {
+  ShowCollectionV2 = opener(uiCollectionV2);
+  ShowSignSeven = opener(uiSignSeven);
+  ShowBuildingBuild = opener(uiBuildingBuild);
+  ShowBuildingInfoV2 = opener(uiBuildingInfoV2);
+  ShowBattle = opener(uiBattle);
+  ShowBagV2 = opener(uiBagV2);
+  ShowBagItemTip = opener(uiBagItemTip);
+  ShowGuildFinishV2 = opener(uiGuildFinishV2);
+  ShowGuildActionAuto = opener(uiGuildActionAuto);
+  ShowGuildAction = opener(uiGuildActionNew);
+  ShowGuildFinishAuto = opener(UiGuildFinishAuto);
+  ShowHeroBreakLevelup = opener(uiHeroBreakLevelup);
+  ShowHeroLoyaltyLevelup = opener(uiHeroLoyaltyLevelup);
+  ShowHeroBeRegular = opener(uiHeroBeRegular);
+  ShowEquipmentTipV2 = opener(uiEquipmentTipV2);
+  ShowBagItemAuto = opener(uiBagItemAuto);
+  ShowShopContainer = opener(uiShopContainer);
+  ShowShopTip = opener(uiShopTip);
+  ShowShopTipVoucher = opener(uiShopTipVoucher);
+  ShowFirstRecharge = opener(uiFirstRecharge);
+  ShowHeroContainer = opener(uiHeroContainer);
+  ShowArena = opener(UiArena);
+  ShowEquipMentForgeList = opener(uiEquipMentForgeList);
+  ShowBuildingGetRes = opener(uiBuildingGetRes);
+  ShowNpcTalk = opener(uiNpcTalk);
+  ShowGuildLevelup = opener(uiGuildLevelup);
+  ShowTeamV2 = opener(uiTeamV2);
+  ShowChatMain = opener(uiChatMain);
+  ShowEquipmentPreviewTip = opener(uiEquipmentPreviewTip);
+  ShowLookHeroInfo = opener(uiLookHeroInfo);
+  ShowLookInfo = opener(uiLookInfo);
+  ShowKvoGuide = opener(UiKvoGuide);
+  ShowCollectionHeroInfo = opener(uiCollectionHeroInfo);
+  ShowCollectionElderTip = opener(uiCollectionElderTip);
+  ShowCollectionElderInfo = opener(uiCollectionElderInfo);
+  ShowIconItemTip = opener(uiIconItemTip);
+  ShowTrial = opener(uiTrial);
+  ShowExistBagItemTip(): void {
+    UIMgr.popViewByClassType(uiBagItemTip);
+  }
+
+  ShowExistLookInfo(): void {
+    UIMgr.popViewByClassType(uiLookInfo);
+  }
+
+  get BattleIsVisible(): boolean {
+    return !!UIMgr.getView(uiBattle);
+  }
+
+  GetUiGuildAction(): uiGuildActionNew | undefined {
+    return UIMgr.getView(uiGuildActionNew);
+  }
+
+  GetUiHeroContainer(): uiHeroContainer | undefined {
+    return UIMgr.getView(uiHeroContainer);
+  }
+
+  GetUiBagItemTip(): uiBagItemTip | undefined {
+    return UIMgr.getView(uiBagItemTip);
+  }
+
+  GetUiBagItemAuto(): uiBagItemAuto | undefined {
+    return UIMgr.getView(uiBagItemAuto);
+  }
+
+  GetUiChatMain(): uiChatMain | undefined {
+    return UIMgr.getView(uiChatMain);
+  }
+
+  GetUiShopContainer(): uiShopContainer | undefined {
+    return UIMgr.getView(uiShopContainer);
+  }
+
+  GetUiLookInfo(): uiLookInfo | undefined {
+    return UIMgr.getView(uiLookInfo);
+  }
+
+  /** The main-city map component of a scene node. */
+  GetMainCityMapCm(scene: Node): unknown {
+    return scene.getComponent("MainCityMap");
+  }
+}

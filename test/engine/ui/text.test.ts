@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Color, Label, LabelOverflow, Node, RichText, parseRichText, plainTextOf } from "engine";
+import { installClock, type VirtualClock } from "../../support/clock";
+import { mount, resetEngine, serialize } from "../../support/scene";
+
+let clock: VirtualClock;
+beforeEach(() => {
+  resetEngine();
+  clock = installClock();
+});
+afterEach(() => clock.uninstall());
+
+describe("rich-text plain text", () => {
+  it.each([
+    ["colour closed by </c>", "获得<color=#00ff00>100</c>铜钱", "获得100铜钱"],
+    ["colour closed by </color>", "<color=#ff0000>危险</color>!", "危险!"],
+    ["outline with attributes", "<outline color=#4a3229 width=2>掌门</outline>", "掌门"],
+    ["nested size and bold", "<size=30><b>大</b>字</size>", "大字"],
+    ["line breaks", "第一行<br/>第二行\n第三行", "第一行\n第二行\n第三行"],
+    ["images are left out", "花费<img src='icon_gold'/>10", "花费10"],
+    ["click spans keep their text", "<on click='onLink'>前往</on>", "前往"],
+    ["a stray closing tag is dropped", "a</c>b", "ab"],
+    ["unknown tags stay as text", "1 <2 and <x>y", "1 <2 and <x>y"],
+    ["an unclosed tag runs to the end", "<color=#ffffff>白", "白"],
+    ["empty", "", ""],
+  ])("%s", (_what, markup, plain) => {
+    expect(plainTextOf(markup)).toBe(plain);
+    expect(RichText.plainText(markup)).toBe(plain);
+  });
+
+  it("carries the styles of nested tags into the segments", () => {
+    const segs = parseRichText("<outline color=#333333 width=1><color=#ff0000>红<size=20>字</size></c></outline>常");
+    const texts = segs.flatMap((s) => (s.kind === "text" ? [s] : []));
+    expect(texts.map((s) => s.text)).toEqual(["红", "字", "常"]);
+    expect(texts[0]!.style.color).toEqual(new Color(255, 0, 0));
+    expect(texts[0]!.style.outline).toEqual({ color: new Color(51, 51, 51), width: 1 });
+    expect(texts[1]!.style.size).toBe(20);
+    expect(texts[2]!.style).toEqual({});
+  });
+});
+
+describe("RichText layout", () => {
+  it("wraps at maxWidth, sizes the node to the lines and shows its plain text in serialize", () => {
+    const n = mount(new Node("rt"));
+    const rt = n.addComponent(RichText)!;
+    rt.fontSize = 20;
+    rt.lineHeight = 24;
+    rt.string = "<color=#ff0000>一二三四五</c>六七";
+    expect([n.width, n.height]).toEqual([140, 24]);
+    rt.maxWidth = 100;
+    expect(rt.lines.map((l) => l.text)).toEqual(["一二三四五", "六七"]);
+    expect([n.width, n.height]).toEqual([100, 48]);
+    expect(serialize(n)).toBe('rt RichText "一二三四五六七"');
+  });
+});
+
+describe("Label layout", () => {
+  function label(text: string, overflow = LabelOverflow.NONE, width = 0): Label {
+    const n = mount(new Node("lbl"));
+    const l = n.addComponent(Label)!;
+    l.fontSize = 20;
+    l.lineHeight = 26;
+    l.overflow = overflow;
+    n.setContentSize(width, 10);
+    l.string = text;
+    return l;
+  }
+
+  it.each([
+    ["full-width characters are one font size wide", "确定", [40, 26]],
+    ["others half of it", "Lv.10", [50, 26]],
+    ["mixed, on two lines", "等级\nLv.99", [50, 52]],
+    ["empty text keeps one line's height", "", [0, 26]],
+  ])("without overflow the node takes the text's size: %s", (_what, text, size) => {
+    const l = label(text);
+    expect([l.node.width, l.node.height]).toEqual(size);
+    expect(l.textSize.width).toBe(size[0]);
+  });
+
+  it("RESIZE_HEIGHT keeps the width and wraps, keeping Latin words whole", () => {
+    const l = label("门派弟子众多 and more", LabelOverflow.RESIZE_HEIGHT, 80);
+    expect(l.lines).toEqual(["门派弟子", "众多 and", "more"]);
+    expect([l.node.width, l.node.height]).toEqual([80, 78]);
+  });
+
+  it("SHRINK lowers the drawn size until the text fits; CLAMP keeps the box", () => {
+    const shrink = label("一二三四五六", LabelOverflow.SHRINK, 60);
+    expect(shrink.actualFontSize).toBeLessThan(20);
+    shrink.node.setContentSize(200, 40);
+    expect(shrink.actualFontSize).toBe(20);
+    expect(shrink.node.width).toBe(200);
+    const clamp = label("一二三四五六", LabelOverflow.CLAMP, 60);
+    expect([clamp.node.width, clamp.node.height]).toEqual([60, 10]);
+  });
+
+  it("takes any value as text and prints in serialize", () => {
+    const l = label("");
+    l.string = 123;
+    expect(l.string).toBe("123");
+    l.string = null;
+    expect(serialize(l.node)).toBe('lbl Label ""');
+  });
+});
