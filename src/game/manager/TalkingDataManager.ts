@@ -3,7 +3,7 @@ import { AnalyticsSdk, type AnalyticsProperties, type PresetProperties } from "p
 import { BuildingType, UserAttributeType, type ShuShuEventType, type TDEventType } from "../../configurations/enum";
 import { BuildingDataCtrl } from "../data/BuildingDataCtrl";
 import { DataCenter } from "../data/DataCenter";
-import { StateEvents } from "../data/StateEvents";
+import { EventTypeConst } from "../utils/EventTypeConst";
 import { EventMgr } from "./EventMgr";
 import { GameWorld } from "./GameWorld";
 import { LocalStorageManager } from "./LocalStorageManager";
@@ -167,17 +167,17 @@ export class TalkingDataManager {
     // A new login replaces the listeners of the last one.
     EventMgr.removeEventByListener(this);
     NetWorkMgr.removeEventByListener(this);
-    EventMgr.addEventListener(StateEvents.RESOUCE_DATA_CHANGE, () => this.onDiamondMaybeChanged(), this);
+    EventMgr.addEventListener(EventTypeConst.RESOUCE_DATA_CHANGE, () => this.onDiamondMaybeChanged(), this);
     NetWorkMgr.addEventListener(EnumS2C.VIPLevelChanged, () => this.refreshVipInfo(), this);
     NetWorkMgr.addEventListener(EnumS2C.MonthCardChanged, () => this.refreshVipInfo(), this);
-    EventMgr.addEventListener("ConquerGuild", () => this.resendUser({ chapter_id: DataCenter.inst.GetConquerGuildIds() }), this);
+    EventMgr.addEventListener(EventTypeConst.ConquerGuild, () => this.resendUser({ chapter_id: DataCenter.inst.GetConquerGuildIds() }), this);
     NetWorkMgr.addEventListener(
       EnumS2C.LeagueJoinRequestChanged,
       () => this.resendUser({ guild_id: DataCenter.inst.league?.id ?? 0 }),
       this,
     );
-    EventMgr.addEventListener(StateEvents.RechargeAmountChanged, () => this.mTA?.userAdd({ revenue_times: 1 }), this);
-    EventMgr.addEventListener("PLAYER_RENAME", (e: { data: unknown }) => this.onRename(String(e.data ?? "")), this);
+    EventMgr.addEventListener(EventTypeConst.RechargeAmountChanged, () => this.mTA?.userAdd({ revenue_times: 1 }), this);
+    EventMgr.addEventListener(EventTypeConst.PLAYER_RENAME, (e: { data: unknown }) => this.onRename(String(e.data ?? "")), this);
     const root = GameWorld.inst.globalScr;
     if (root?.isValid) root.schedule(this.onResChange, RES_REFRESH_SECONDS);
   }

@@ -63,6 +63,11 @@ export const EventTypeConst = {
   UPDATE_VIEW_STACK: "UPDATE_VIEW_STACK",
   DO_NEXT_GUIDE: "DO_NEXT_GUIDE",
   CHECK_UI_STACK: "CHECK_UI_STACK",
+  // the client services' widgets and analytics
+  ConquerGuild: "ConquerGuild",
+  PLAYER_RENAME: "PLAYER_RENAME",
+  ZXY_UPDATE_ZXYCOUNT: "ZXY_UPDATE_ZXYCOUNT",
+  LOADING_SUCCESS: "LOADING_SUCCESS",
 } as const;
 
 export type EventTypeName = (typeof EventTypeConst)[keyof typeof EventTypeConst];

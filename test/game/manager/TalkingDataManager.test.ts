@@ -4,7 +4,7 @@ import { AnalyticsSdk } from "platform";
 import { BuildingType, ShuShuEventType, TDEventType, UserAttributeType } from "../../../src/configurations/enum";
 import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
 import { DataCenter } from "../../../src/game/data/DataCenter";
-import { StateEvents } from "../../../src/game/data/StateEvents";
+import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { TalkingDataManager } from "../../../src/game/manager/TalkingDataManager";
@@ -78,10 +78,10 @@ describe("analytics facade on a native build", () => {
 
   it("re-sends on a diamond change only, once per set", () => {
     const before = [callsOf("setSuperProperties").length, callsOf("userSet").length];
-    EventMgr.sendEvent(StateEvents.RESOUCE_DATA_CHANGE);
+    EventMgr.sendEvent(EventTypeConst.RESOUCE_DATA_CHANGE);
     expect([callsOf("setSuperProperties").length, callsOf("userSet").length]).toEqual(before);
     DataCenter.inst.PlayerData!.CurrentAndMax[UserAttributeType.Yuanbao] = [95, 0];
-    EventMgr.sendEvent(StateEvents.RESOUCE_DATA_CHANGE);
+    EventMgr.sendEvent(EventTypeConst.RESOUCE_DATA_CHANGE);
     expect([callsOf("setSuperProperties").length, callsOf("userSet").length]).toEqual([before[0]! + 1, before[1]! + 1]);
     expect(callsOf("setSuperProperties").at(-1)![0]).toMatchObject({ diamond: 95 });
   });
@@ -92,10 +92,10 @@ describe("analytics facade on a native build", () => {
     expect(callsOf("userSet").at(-1)![0]).toMatchObject({ main_level: "7" });
     NetWorkMgr.sendEvent(EnumS2C.LeagueJoinRequestChanged, {});
     expect(callsOf("userSet").at(-1)![0]).toMatchObject({ guild_id: 0 });
-    EventMgr.sendEvent("PLAYER_RENAME", "新名");
+    EventMgr.sendEvent(EventTypeConst.PLAYER_RENAME, "新名");
     expect(callsOf("setSuperProperties").at(-1)).toEqual([{ role_name: "新名" }]);
     expect(callsOf("userSet").at(-1)).toEqual([{ role_name: "新名" }]);
-    EventMgr.sendEvent(StateEvents.RechargeAmountChanged);
+    EventMgr.sendEvent(EventTypeConst.RechargeAmountChanged);
     expect(callsOf("userAdd")).toEqual([[{ revenue_times: 1 }]]);
   });
 
@@ -107,7 +107,7 @@ describe("analytics facade on a native build", () => {
 
   it("a second login replaces the listeners", () => {
     tdm().loginAccount("open-7");
-    EventMgr.sendEvent(StateEvents.RechargeAmountChanged);
+    EventMgr.sendEvent(EventTypeConst.RechargeAmountChanged);
     expect(callsOf("userAdd")).toHaveLength(1);
   });
 });
