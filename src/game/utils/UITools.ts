@@ -1,0 +1,56 @@
+import { Node, SkeletonData, Skeleton, SpriteFrame, type Sprite } from "engine";
+import { ResMgr } from "../manager/ResMgr";
+import { GetText } from "./GetText";
+import { sortRewardItems, type RewardItemInfo } from "./rewardHelper";
+
+const TEN_THOUSAND = 10_000;
+const HUNDRED_MILLION = 100_000_000;
+
+/** The static helpers nearly every screen uses. */
+export default class UITools {
+  /** Shows a sprite frame by path; the callback runs once it is shown, if the sprite still exists. */
+  static setSpriteFrame(sprite: Sprite, path: string, callback?: (sprite: Sprite) => void): void {
+    if (!path) {
+      console.log("setSpriteFrame: path is null!");
+      return;
+    }
+    ResMgr.loadRes(path, SpriteFrame, (frame) => {
+      if (!sprite.isValid) return;
+      sprite.spriteFrame = frame;
+      callback?.(sprite);
+    });
+  }
+
+  /**
+   * A new child with a skeleton into which the effect loads and plays "animation";
+   * a non-looping effect removes its node when the animation completes.
+   */
+  static createGfx(path: string, parent: Node, loop = false, pos = { x: 0, y: 0 }, timeScale = 1): Node {
+    const node = new Node(path.slice(path.lastIndexOf("/") + 1));
+    const skeleton = node.addComponent(Skeleton)!;
+    parent.addChild(node);
+    node.setPosition(pos.x, pos.y);
+    ResMgr.loadRes(path, SkeletonData, (data) => {
+      if (!node.isValid) return;
+      skeleton.skeletonData = data;
+      skeleton.timeScale = timeScale;
+      skeleton.setAnimation(0, "animation", loop);
+      if (!loop) skeleton.setCompleteListener(() => node.destroy());
+    });
+    return node;
+  }
+
+  static sortReward(items: readonly RewardItemInfo[]): RewardItemInfo[] {
+    return sortRewardItems(items);
+  }
+
+  /** Plain digits below a million, then ten-thousands ("万") and hundred-millions ("亿"). */
+  static formatCurrency(amount: number | undefined | null): string {
+    const n = Number(amount ?? 0);
+    if (!n) return "0";
+    if (n < 1_000_000) return String(n);
+    if (n < 10_000_000) return (n / TEN_THOUSAND).toFixed(1) + GetText("万");
+    if (n < HUNDRED_MILLION) return (n / TEN_THOUSAND).toFixed(0) + GetText("万");
+    return (n / HUNDRED_MILLION).toFixed(2) + GetText("亿");
+  }
+}
