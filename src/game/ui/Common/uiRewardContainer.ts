@@ -1,15 +1,11 @@
 import { Component, Prefab, ccclass, instantiate } from "engine";
 import { ResMgr } from "../../manager/ResMgr";
-import { BuildingDataCtrl } from "../../data/BuildingDataCtrl";
-import { BuildingType } from "../../../configurations/enum";
+import { playerLevel } from "../../utils/PlayerValues";
 import UITools from "../../utils/UITools";
 import { getStaticAllDropReward, type RewardItemInfo } from "../../utils/rewardHelper";
 import { uiRewardItemV2 } from "./uiRewardItemV2";
 
 export const REWARD_ITEM_PREFAB = "prefab/ui/Common/UI_RewardItemV2";
-
-/** The player's level for drops: the main hall's, 1 without one. */
-export const playerLevel = (): number => BuildingDataCtrl.getLevelByType(BuildingType.DaDian) ?? 1;
 
 /** Fills its node with reward cells, reusing the cells it holds; surplus cells are only hidden. */
 @ccclass("uiRewardContainer")

@@ -6,7 +6,7 @@ import { RepeatPushViewAgent } from "../../module/RepeatPushViewAgent";
 import { EnumViewType, ViewBase } from "../../module/ViewBase";
 import { getServerRewardItems, getStaticAllDropReward, sortRewardItems, type RewardItemInfo } from "../../utils/rewardHelper";
 import { scrollViewComponent } from "../../utils/scrollViewComponent";
-import { playerLevel } from "./uiRewardContainer";
+import { playerLevel } from "../../utils/PlayerValues";
 import "./uiRewardItemV2";
 
 const AUTO_CLOSE_SECONDS = 5;
