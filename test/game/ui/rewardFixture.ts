@@ -34,7 +34,10 @@ export function recordingSubpack(): SubpackLog {
     Guide: { IsForceGuideOver: () => log.guideOver, Emit: (t: string) => void log.triggers.push(t) },
   };
   for (const name of OPENERS) {
-    const opener: SubpackOpener = (cb) => cb?.({ bindData: (...args: unknown[]) => void log.opened.push([name, args]) });
+    const opener: SubpackOpener = (cb) => {
+      if (!cb) log.opened.push([name, []]);
+      else cb({ bindData: (...args: unknown[]) => void log.opened.push([name, args]) });
+    };
     (funcs as Record<string, unknown>)[name] = opener;
   }
   resetSubpack();
