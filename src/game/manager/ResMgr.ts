@@ -1,4 +1,4 @@
-import { js, Prefab, resources, sys, type Asset, type AssetClass, type Bundle, type Node } from "engine";
+import { Prefab, SpriteFrame, resources, sys, type Asset, type AssetClass, type Bundle, type Node } from "engine";
 import { GameWorld } from "./GameWorld";
 
 /** Features for which assets are loaded; a release by tag leaves freeing to the engine's collection. */
@@ -100,7 +100,7 @@ export class ResManager {
   }
 
   private loadSpriteInto(sprite: SpriteLike, path: string, callback?: (frame: Asset) => void): void {
-    this.loadRes(path, spriteFrameClass(), (frame) => {
+    this.loadRes(path, SpriteFrame, (frame) => {
       if (sprite.node?.isValid) sprite.spriteFrame = frame;
       callback?.(frame);
     });
@@ -144,13 +144,6 @@ export class ResManager {
   initResDepends(_asset: Asset): void {}
 
   releaseResByTag(_tag: unknown): void {}
-}
-
-/** The engine's sprite-frame class, found by its registered name. */
-function spriteFrameClass(): AssetClass<Asset> {
-  const cls = js.getClassByName("SpriteFrame") as AssetClass<Asset> | undefined;
-  if (!cls) throw new Error("RES the engine has no SpriteFrame asset");
-  return cls;
 }
 
 export const ResMgr = ResManager.inst;

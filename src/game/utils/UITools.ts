@@ -1,9 +1,15 @@
 import { Node, SkeletonData, Skeleton, SpriteFrame, type Sprite } from "engine";
+import { BuildingType } from "../../configurations/enum";
 import { ResMgr } from "../manager/ResMgr";
+import { playerLevel } from "./PlayerValues";
 import { GetText } from "./GetText";
 import { sortRewardItems, type RewardItemInfo } from "./rewardHelper";
 
 const TEN_THOUSAND = 10_000;
+/** Buildings whose art has no stages. */
+const UNSTAGED = new Set<number>([BuildingType.JiuLou, BuildingType.ZongWuBei]);
+/** Buildings with two art stages; the others have four. */
+const TWO_STAGES = new Set<number>([BuildingType.XiangFang, BuildingType.BieYuan, BuildingType.JiangWuTang]);
 const HUNDRED_MILLION = 100_000_000;
 
 /** The static helpers nearly every screen uses. */
@@ -52,5 +58,13 @@ export default class UITools {
     if (n < 10_000_000) return (n / TEN_THOUSAND).toFixed(1) + GetText("万");
     if (n < HUNDRED_MILLION) return (n / TEN_THOUSAND).toFixed(0) + GetText("万");
     return (n / HUNDRED_MILLION).toFixed(2) + GetText("亿");
+  }
+
+  /** A building's art name with its stage digit: one stage per ten levels, up to the type's cap. */
+  static getBuildingRes(type: number, art: string, level = 0): string {
+    if (UNSTAGED.has(type)) return art;
+    const cap = TWO_STAGES.has(type) ? 2 : 4;
+    const used = type === BuildingType.ShanMen ? (level !== 0 ? playerLevel() : 0) : level;
+    return art + Math.min(Math.floor(used / 10) + 1, cap);
   }
 }
