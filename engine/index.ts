@@ -35,6 +35,7 @@ export { registerAssetKind, kindByName, type AssetKind, type DecodeContext } fro
 export { rawText, rawJson, rawBytes, type RawAsset } from "./assets/RawAsset";
 export { type AssetSource, type AssetEntry } from "./assets/AssetSource";
 export { MemoryStore, type MemoryEntryOptions } from "./assets/MemoryStore";
+export { DiskSource } from "./assets/DiskSource";
 export { Bundle, type LoadCallback, type LoadManyCallback, type ProgressCallback, type AssetInfo } from "./assets/Bundle";
 export { AssetManager, assetManager, resources } from "./assets/AssetManager";
 export { TextAsset } from "./assets/TextAsset";

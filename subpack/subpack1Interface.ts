@@ -1,5 +1,15 @@
-import { UIMgr, type ViewClass } from "../src/game/manager/UIMgr";
 import type { Node } from "engine";
+import cfgDrop from "../src/configurations/cfg_drop";
+import cfgEquipment from "../src/configurations/cfg_equipment";
+import cfgQuest from "../src/configurations/cfg_quest";
+import cfgStrengthen from "../src/configurations/cfg_strengthen";
+import { DropType } from "../src/configurations/enum/items";
+import { QuestSubType } from "../src/configurations/enum/quests";
+import { UserAttributeType } from "../src/configurations/enum/resources";
+import { DataCenter } from "../src/game/data/DataCenter";
+import { ItemDataCtrl } from "../src/game/data/ItemDataCtrl";
+import { UIMgr, type ViewClass } from "../src/game/manager/UIMgr";
+import type { EquipmentInfo } from "../src/types/EquipmentInfo";
 import type { SubpackFuncs, SubpackOpener, SubpackView } from "../src/subpackages/subpackFuncs";
 import { uiCollectionV2 } from "./Collection/uiCollectionV2";
 import { uiSignSeven } from "./Activity/uiSignSeven";
@@ -123,6 +133,50 @@ export class subpack1Interface implements SubpackFuncs {
 
   GetUiLookInfo(): uiLookInfo | undefined {
     return UIMgr.getView(uiLookInfo);
+  }
+
+  /** Daily liveness chests whose score is reached and that are not taken yet. */
+  UiDailyGetCanGetChestCount(): number {
+    const player = DataCenter.inst.PlayerData;
+    const score = Math.max(0, player?.__DailyScore ?? 0);
+    const quests = player?.CommonQuest.Quests ?? [];
+    // A chest without a quest record counts as taken.
+    const taken = (id: number) => quests.find((q) => q.CfgId === id)?.IsGive ?? true;
+    return Object.values(cfgQuest).filter((row) => {
+      if (row.sub_type !== QuestSubType.DailyReward) return false;
+      const needed = Number((row.content as { dailyScore?: number } | undefined)?.dailyScore ?? 0);
+      return score >= needed && !taken(row.cfg_id);
+    }).length;
+  }
+
+  /** True when the bag and the purse pay for the piece's next refine level. */
+  UIEquipMentRefineCanRefine(equip: EquipmentInfo | null | undefined): boolean {
+    if (!equip) return false;
+    const row = cfgStrengthen[equip.QH + 1];
+    if (!row) return false;
+    let gold = 0;
+    let item = 0;
+    let itemCount = 0;
+    for (const dropId of row.qh_cost_drop_id ?? []) {
+      for (const entry of cfgDrop[dropId]?.content ?? []) {
+        for (const value of Object.values(entry ?? {})) {
+          if (!value) continue;
+          if (value.type === DropType.Money) gold += value.param1;
+          else if (value.type === DropType.Item) {
+            item = value.param1;
+            itemCount += Number(value.param2 ?? 0);
+          }
+        }
+      }
+    }
+    const difficulty = cfgEquipment[equip.CfgId]?.difficulty ?? 0;
+    const purse = DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.Gold]?.[0] ?? 0;
+    return ItemDataCtrl.getItemCountByID(item) >= itemCount * difficulty && purse >= gold * difficulty;
+  }
+
+  /** Refreshes the main screen's chat strip on a node. */
+  UiChatLiteBindData(node: Node): void {
+    (node.getComponent("uiChatLite") as { bindData?(): void } | null)?.bindData?.();
   }
 
   /** The main-city map component of a scene node. */

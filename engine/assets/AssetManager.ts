@@ -6,6 +6,8 @@ import { DiskSource } from "./DiskSource";
 import { MemoryStore } from "./MemoryStore";
 import { runReported } from "../core/frameErrors";
 
+type BundleCallback = (err: Error | null, bundle: Bundle | null) => void;
+
 const DEFAULT_ROOT = fileURLToPath(new URL("../../assets/", import.meta.url));
 
 /**
@@ -17,6 +19,8 @@ export class AssetManager implements BundleHost {
   readonly resources: Bundle;
   private disk: DiskSource | null;
   private bundles = new Map<string, Bundle>();
+  private scripts = new Map<string, () => Promise<unknown>>();
+  private opening = new Map<string, Promise<Bundle>>();
 
   constructor(root: string | null = DEFAULT_ROOT) {
     this.disk = root ? new DiskSource(root) : null;
@@ -41,23 +45,52 @@ export class AssetManager implements BundleHost {
     return this.bundleFor(name);
   }
 
+  /**
+   * Code a bundle carries (its components, its entry): run once, when the
+   * bundle is first opened, before `loadBundle` completes. The host (the
+   * runner, a test) says where each bundle's code is, so that the main
+   * bundle never names it.
+   */
+  registerBundleScripts(name: string, load: () => Promise<unknown>): void {
+    this.scripts.set(name, load);
+  }
+
   /** Opens a bundle by name; completes asynchronously, with an error when no source has it. */
-  loadBundle(name: string, onComplete?: (err: Error | null, bundle: Bundle | null) => void): void;
-  loadBundle(name: string, options: object | null, onComplete?: (err: Error | null, bundle: Bundle | null) => void): void;
-  loadBundle(
-    name: string,
-    a?: object | null | ((err: Error | null, bundle: Bundle | null) => void),
-    b?: (err: Error | null, bundle: Bundle | null) => void,
-  ): void {
+  loadBundle(name: string, onComplete?: BundleCallback): void;
+  loadBundle(name: string, options: object | null, onComplete?: BundleCallback): void;
+  loadBundle(name: string, a?: object | null | BundleCallback, b?: BundleCallback): void {
     const cb = typeof a === "function" ? a : b;
-    Promise.resolve().then(() => {
-      let bundle = this.bundles.get(name) ?? null;
-      if (!bundle && this.sources().some((s) => s.hasBundle(name))) {
-        bundle = new Bundle(name, this);
-        this.bundles.set(name, bundle);
+    this.openBundle(name).then(
+      (bundle) => runReported(() => cb?.(null, bundle)),
+      (e: Error) => runReported(() => cb?.(e, null)),
+    );
+  }
+
+  private openBundle(name: string): Promise<Bundle> {
+    const known = this.bundles.get(name);
+    if (known) return Promise.resolve(known);
+    let job = this.opening.get(name);
+    if (!job) {
+      job = this.createBundle(name).finally(() => this.opening.delete(name));
+      this.opening.set(name, job);
+    }
+    return job;
+  }
+
+  private async createBundle(name: string): Promise<Bundle> {
+    await Promise.resolve();
+    if (!this.sources().some((s) => s.hasBundle(name))) throw new Error(`no bundle "${name}"`);
+    const scripts = this.scripts.get(name);
+    if (scripts) {
+      try {
+        await scripts();
+      } catch (e) {
+        throw new Error(`bundle "${name}": its scripts failed: ${(e as Error).message}`);
       }
-      runReported(() => (bundle ? cb?.(null, bundle) : cb?.(new Error(`no bundle "${name}"`), null)));
-    });
+    }
+    let bundle = this.bundles.get(name);
+    if (!bundle) this.bundles.set(name, (bundle = new Bundle(name, this)));
+    return bundle;
   }
 
   /** Releases an asset from whichever bundle holds it (or just destroys one made in code). */
@@ -72,9 +105,10 @@ export class AssetManager implements BundleHost {
     this.bundles.delete(bundle.name);
   }
 
-  /** Forgets memory assets, named bundles and every cached asset (test reset, engine restart). */
+  /** Forgets memory assets, named bundles, bundle scripts and every cached asset (a test's fresh start). */
   reset(): void {
     this.memory.clear();
+    this.scripts.clear();
     for (const b of this.bundles.values()) b.releaseAll();
     this.bundles.clear();
     this.bundles.set("resources", this.resources);

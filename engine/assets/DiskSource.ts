@@ -10,6 +10,9 @@ import type { RawAsset } from "./RawAsset";
  * Directory listings are read once and kept.
  */
 export class DiskSource implements AssetSource {
+  /** File reads under way in this process: real I/O that a virtual clock must wait for. */
+  static readsInFlight = 0;
+
   private dirs = new Map<string, { files: string[]; dirs: string[] }>();
 
   constructor(readonly root: string) {}
@@ -44,8 +47,13 @@ export class DiskSource implements AssetSource {
   }
 
   async read(bundle: string, path: string, ext: string): Promise<RawAsset> {
-    const bytes = await readFile(join(this.bundleDir(bundle), path + ext));
-    return { ext, bytes: new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength) };
+    DiskSource.readsInFlight++;
+    try {
+      const bytes = await readFile(join(this.bundleDir(bundle), path + ext));
+      return { ext, bytes: new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength) };
+    } finally {
+      DiskSource.readsInFlight--;
+    }
   }
 
   private bundleDir(bundle: string): string {

@@ -1,6 +1,7 @@
 import { compScheduler, type LifecycleComponent, type LifecycleState } from "./ComponentScheduler";
 import { scheduler, type TimerCallback } from "./Scheduler";
 import { macro } from "./macro";
+import { throwIfOutsideFrame } from "./frameErrors";
 
 /** A component class, abstract ones included (for lookups). */
 export type ComponentType<T extends Component = Component> = abstract new () => T;
@@ -25,7 +26,7 @@ export class Component {
   declare private _enabled: boolean;
 
   constructor() {
-    hide(this, "_lc", { loaded: false, started: false, live: false, destroyed: false } satisfies LifecycleState);
+    hide(this, "_lc", { loaded: false, started: false, live: false, destroyed: false, slots: [-1, -1, -1] } satisfies LifecycleState);
     hide(this, "_enabled", true);
   }
 
@@ -40,6 +41,7 @@ export class Component {
     if (this._lc.destroyed || !this.node?.activeInHierarchy || !this._lc.loaded) return;
     if (v) compScheduler.enable(lifecycleOf(this));
     else compScheduler.disable(lifecycleOf(this));
+    throwIfOutsideFrame();
   }
 
   /** Enabled and on a node active in the scene (onEnable has run). */

@@ -1,5 +1,5 @@
 import { scheduler } from "./Scheduler";
-import { reportFrameError } from "./frameErrors";
+import { guarded, reportFrameError } from "./frameErrors";
 
 /** Per-component lifecycle bookkeeping, kept off the component's own fields. */
 export interface LifecycleState {
@@ -8,7 +8,13 @@ export interface LifecycleState {
   /** onEnable has run and onDisable has not since. */
   live: boolean;
   destroyed: boolean;
+  /** Places in the start, update and lateUpdate lists (-1: not there), for removal without a search. */
+  slots: [number, number, number];
 }
+
+const START = 0;
+const UPDATE = 1;
+const LATE = 2;
 
 /** What the lifecycle runner calls; components implement any of these. */
 export interface LifecycleComponent {
@@ -30,9 +36,7 @@ type Slot = LifecycleComponent | null;
  * it, so a frame walks arrays without allocating.
  */
 export class ComponentScheduler {
-  private starting: Slot[] = [];
-  private updating: Slot[] = [];
-  private lateUpdating: Slot[] = [];
+  private lists: [Slot[], Slot[], Slot[]] = [[], [], []];
   private holes = false;
 
   /** onEnable, then queue for start (or straight for update when started before). */
@@ -40,10 +44,10 @@ export class ComponentScheduler {
     if (comp._lc.live || comp._lc.destroyed) return;
     comp._lc.live = true;
     scheduler.resumeTarget(comp);
-    comp.onEnable?.();
+    if (comp.onEnable) guarded(() => comp.onEnable!());
     if (!comp._lc.live) return;
     if (comp._lc.started) this.addToUpdates(comp);
-    else if (comp.start) this.starting.push(comp);
+    else if (comp.start) this.add(comp, START);
     else {
       comp._lc.started = true;
       this.addToUpdates(comp);
@@ -55,21 +59,23 @@ export class ComponentScheduler {
     comp._lc.live = false;
     this.remove(comp);
     scheduler.pauseTarget(comp);
-    comp.onDisable?.();
+    if (comp.onDisable) guarded(() => comp.onDisable!());
   }
 
   /** Components waiting for start, then started ones (for leak checks and tests). */
   activeCount(): number {
     const live = (s: Slot): boolean => s !== null;
-    return this.starting.filter(live).length + this.updating.filter(live).length;
+    return this.lists[START].filter(live).length + this.lists[UPDATE].filter(live).length;
   }
 
   startPhase(): void {
     // Components enabled by a start() run their own start in this same phase.
-    for (let i = 0; i < this.starting.length; i++) {
-      const c = this.starting[i]!;
+    const list = this.lists[START];
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
       if (!c) continue;
-      this.starting[i] = null;
+      list[i] = null;
+      c._lc.slots[START] = -1;
       this.holes = true;
       c._lc.started = true;
       try {
@@ -83,17 +89,15 @@ export class ComponentScheduler {
   }
 
   updatePhase(dt: number): void {
-    this.run(this.updating, dt, false);
+    this.run(this.lists[UPDATE], dt, false);
   }
 
   lateUpdatePhase(dt: number): void {
-    this.run(this.lateUpdating, dt, true);
+    this.run(this.lists[LATE], dt, true);
   }
 
   reset(): void {
-    this.starting = [];
-    this.updating = [];
-    this.lateUpdating = [];
+    this.lists = [[], [], []];
   }
 
   private run(list: Slot[], dt: number, late: boolean): void {
@@ -111,28 +115,37 @@ export class ComponentScheduler {
     this.pack();
   }
 
+  private add(c: LifecycleComponent, which: number): void {
+    const list = this.lists[which]!;
+    c._lc.slots[which] = list.length;
+    list.push(c);
+  }
+
   private addToUpdates(c: LifecycleComponent): void {
-    if (c.update) this.updating.push(c);
-    if (c.lateUpdate) this.lateUpdating.push(c);
+    if (c.update) this.add(c, UPDATE);
+    if (c.lateUpdate) this.add(c, LATE);
   }
 
   private remove(c: LifecycleComponent): void {
-    for (const list of [this.starting, this.updating, this.lateUpdating]) {
-      const i = list.indexOf(c);
-      if (i >= 0) {
+    for (let which = START; which <= LATE; which++) {
+      const i = c._lc.slots[which]!;
+      const list = this.lists[which]!;
+      if (i >= 0 && list[i] === c) {
         list[i] = null;
         this.holes = true;
       }
+      c._lc.slots[which] = -1;
     }
   }
 
   private pack(): void {
     if (!this.holes) return;
     this.holes = false;
-    const live = (s: Slot): boolean => s !== null;
-    this.starting = this.starting.filter(live);
-    this.updating = this.updating.filter(live);
-    this.lateUpdating = this.lateUpdating.filter(live);
+    this.lists = this.lists.map((list, which) => {
+      const kept = list.filter((s): s is LifecycleComponent => s !== null);
+      kept.forEach((c, i) => (c._lc.slots[which] = i));
+      return kept;
+    }) as [Slot[], Slot[], Slot[]];
   }
 }
 

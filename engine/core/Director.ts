@@ -1,7 +1,7 @@
 import { EventTarget } from "../event/EventTarget";
 import { actionManager } from "../action/ActionManager";
 import { compScheduler } from "./ComponentScheduler";
-import { takeFrameErrors } from "./frameErrors";
+import { enterFrame, leaveFrame, takeFrameErrors, throwIfOutsideFrame } from "./frameErrors";
 import { Node } from "./Node";
 import { Scene } from "./Scene";
 import { scheduler, type Scheduler } from "./Scheduler";
@@ -77,6 +77,7 @@ export class Director extends EventTarget {
   mainLoop(dt: number): void {
     if (this._inFrame) throw new Error("director.mainLoop called from inside a frame");
     this._inFrame = true;
+    enterFrame();
     try {
       this._deltaTime = dt;
       this.emit(Director.EVENT_BEFORE_UPDATE);
@@ -90,6 +91,7 @@ export class Director extends EventTarget {
       this.emit(Director.EVENT_AFTER_UPDATE);
       this.emit(Director.EVENT_AFTER_DRAW);
     } finally {
+      leaveFrame();
       this._inFrame = false;
     }
     const errors = takeFrameErrors();
@@ -141,6 +143,7 @@ export class Director extends EventTarget {
     scene._activate();
     this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
     onLaunched?.(scene);
+    throwIfOutsideFrame();
   }
 
   /** Keeps a root node of the scene alive across scene switches. */

@@ -1,7 +1,7 @@
 import { Component, lifecycleOf, type ComponentType, type ConcreteComponentType } from "./Component";
 import { compScheduler } from "./ComponentScheduler";
 import { scheduler } from "./Scheduler";
-import { reportFrameError } from "./frameErrors";
+import { guarded, throwIfOutsideFrame } from "./frameErrors";
 import { js } from "./js";
 import { macro } from "./macro";
 import { EventTarget, type EventCallback } from "../event/EventTarget";
@@ -110,7 +110,11 @@ export class Node {
     if (name !== undefined) child.name = name;
   }
 
-  /** Adds (or moves) a child at a sibling index. */
+  /**
+   * Adds (or moves) a child at a sibling index. A node moved between two live
+   * parents stays enabled: its components see onDisable/onEnable only when
+   * its activity in the scene changes.
+   */
   insertChild(child: Node, index: number): void {
     if (this._destroyed || child._destroyed) throw new Error(`addChild: node "${child.name}" or its parent is destroyed`);
     if (child === this || this.isChildOf(child)) throw new Error(`addChild: "${child.name}" would contain itself`);
@@ -118,13 +122,21 @@ export class Node {
       child.setSiblingIndex(index);
       return;
     }
-    if (child._parent) child.removeFromParent();
+    const wasActive = child._activeInHierarchy;
+    const old = child._parent;
+    if (old) {
+      old._detach(child);
+      old._bubble?.emit(NodeEventType.CHILD_REMOVED, child);
+    }
     index = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(index, 0, child);
     child._parent = this;
     this._drawOrder = null;
     this._bubble?.emit(NodeEventType.CHILD_ADDED, child);
-    if (this._activeInHierarchy && child._active) child._activate();
+    const nowActive = this._activeInHierarchy && child._active;
+    if (nowActive && !wasActive) child._activate();
+    else if (wasActive && !nowActive) child._deactivate();
+    throwIfOutsideFrame();
   }
 
   /**
@@ -139,6 +151,7 @@ export class Node {
     if (wasActive) this._deactivate();
     if (cleanup) this.cleanup();
     p._bubble?.emit(NodeEventType.CHILD_REMOVED, this);
+    throwIfOutsideFrame();
   }
 
   removeChild(child: Node, cleanup = false): void {
@@ -218,6 +231,7 @@ export class Node {
     if (!p || !p._activeInHierarchy) return;
     if (v) this._activate();
     else this._deactivate();
+    throwIfOutsideFrame();
   }
 
   get activeInHierarchy(): boolean {
@@ -238,6 +252,7 @@ export class Node {
       p._detach(this);
       p._bubble?.emit(NodeEventType.CHILD_REMOVED, this);
     }
+    throwIfOutsideFrame();
     return true;
   }
 
@@ -253,7 +268,8 @@ export class Node {
     for (const c of toLoad) {
       if (c._lc.destroyed || c._lc.loaded) continue;
       c._lc.loaded = true;
-      lifecycleOf(c).onLoad?.();
+      const lc = lifecycleOf(c);
+      if (lc.onLoad) guarded(() => lc.onLoad!());
     }
     for (const c of toEnable) {
       if (!c._lc.destroyed && c.enabled && c.node._activeInHierarchy) compScheduler.enable(lifecycleOf(c));
@@ -284,7 +300,10 @@ export class Node {
 
   private _destroyTree(): void {
     this._destroyed = true;
-    for (const child of [...this._children]) child._destroyTree();
+    for (const child of [...this._children]) {
+      child._destroyTree();
+      child._parent = null;
+    }
     for (const c of [...this._components]) this._destroyComponent(c);
     this._children.length = 0;
     this._components.length = 0;
@@ -322,6 +341,7 @@ export class Node {
     if (this._destroyed) throw new Error(`addComponent: node "${this.name}" is destroyed`);
     const comp = new ctor();
     this._attachComponent(comp);
+    throwIfOutsideFrame();
     return comp;
   }
 
@@ -331,7 +351,8 @@ export class Node {
     this._components.push(comp);
     if (!this._activeInHierarchy) return;
     comp._lc.loaded = true;
-    lifecycleOf(comp).onLoad?.();
+    const lc = lifecycleOf(comp);
+    if (lc.onLoad) guarded(() => lc.onLoad!());
     if (comp.enabled && this._activeInHierarchy && !comp._lc.destroyed) compScheduler.enable(lifecycleOf(comp));
   }
 
@@ -345,16 +366,20 @@ export class Node {
   }
 
   getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | null {
-    return this.getComponentsInChildren(type, true)[0] ?? null;
+    return (this._collect(matcher(type), true)[0] as T | undefined) ?? null;
   }
 
   /** The node's own components first, then its descendants' depth first. */
-  getComponentsInChildren<T extends Component>(type: ComponentType<T> | string, firstOnly = false): T[] {
-    const match = matcher(type);
-    const out: T[] = [];
+  getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): T[] {
+    return this._collect(matcher(type), false) as T[];
+  }
+
+  private _collect(match: (c: Component) => boolean, firstOnly: boolean): Component[] {
+    const out: Component[] = [];
     const walk = (n: Node): boolean => {
-      for (const c of n._components) if (match(c)) {
-        out.push(c as T);
+      for (const c of n._components) {
+        if (!match(c)) continue;
+        out.push(c);
         if (firstOnly) return true;
       }
       for (const child of n._children) if (walk(child)) return true;
@@ -370,6 +395,7 @@ export class Node {
     this._destroyComponent(comp);
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    throwIfOutsideFrame();
   }
 
   private _destroyComponent(comp: Component): void {
@@ -377,11 +403,8 @@ export class Node {
     compScheduler.disable(lifecycleOf(comp));
     comp._lc.destroyed = true;
     scheduler.unscheduleAllForTarget(comp);
-    try {
-      lifecycleOf(comp).onDestroy?.();
-    } catch (e) {
-      reportFrameError(e);
-    }
+    const lc = lifecycleOf(comp);
+    if (lc.onDestroy) guarded(() => lc.onDestroy!());
   }
 
   // ---- transform ----
@@ -668,8 +691,10 @@ export class Node {
     event.eventPhase = Event.CAPTURING_PHASE;
     for (let i = path.length - 1; i >= 0 && !event.propagationStopped; i--) path[i]!._deliver(event, true);
     event.eventPhase = Event.AT_TARGET;
-    if (!event.propagationStopped) this._deliver(event, true);
-    if (!event.propagationImmediateStopped) this._deliver(event, false);
+    if (!event.propagationStopped) {
+      this._deliver(event, true);
+      if (!event.propagationImmediateStopped) this._deliver(event, false);
+    }
     event.eventPhase = Event.BUBBLING_PHASE;
     if (event.bubbles) for (const p of path) {
       if (event.propagationStopped) break;

@@ -20,6 +20,7 @@ export { Label, HorizontalTextAlignment, VerticalTextAlignment, LabelOverflow, L
 export { LabelOutline } from "./LabelOutline";
 export { RichText, type RichLine } from "./RichText";
 export { Sprite, SpriteType, SpriteSizeMode, SpriteFillType, SPRITE_MATERIAL, GRAY_SPRITE_MATERIAL } from "./Sprite";
+export { SimpleSpriteAssembler } from "./SpriteAssembler";
 export { Button, ButtonTransition } from "./Button";
 export { Toggle } from "./Toggle";
 export { ToggleContainer } from "./ToggleContainer";

@@ -7,7 +7,7 @@ type MutableMap = { [key: string]: object };
 
 /** What the bulk load needs of a loader class. */
 export interface TableLoaderClass {
-  readonly inst: { readonly table: string; localCsv(): void };
+  readonly inst: { readonly table: string; readonly columns: readonly string[]; localCsv(): void };
 }
 
 function newMap(): MutableMap {
@@ -28,6 +28,9 @@ abstract class BaseLoader<T> {
 
   protected constructor(readonly table: string) {}
 
+  /** The names of the file's columns this loader maps, in file order. */
+  abstract readonly columns: readonly string[];
+
   /** Builds the records from the parsed rows; without parsed rows the records stay as they are. */
   localCsv(): void {
     const rows = parsedTables[this.table];
@@ -40,6 +43,10 @@ abstract class BaseLoader<T> {
 class RowLoader<T> extends BaseLoader<T> {
   constructor(table: string, private readonly fields: readonly string[]) {
     super(table);
+  }
+
+  get columns(): readonly string[] {
+    return this.fields;
   }
 
   protected build(rows: TableRows, records: MutableMap): void {
@@ -55,6 +62,10 @@ class GroupLoader<G, L> extends BaseLoader<G> {
     private readonly levelFields: readonly string[],
   ) {
     super(table);
+  }
+
+  get columns(): readonly string[] {
+    return [...this.groupFields, ...this.levelFields];
   }
 
   /**

@@ -1,6 +1,8 @@
 import { pymsingle } from "../PYM/PYMFramework/PYMDecorator";
 import { PYMSingle } from "../PYM/PYMFramework/PYMUtils";
+import type { Node } from "engine";
 import type { CmdBase } from "../game/common/cmds";
+import type { EquipmentInfo } from "../types/EquipmentInfo";
 
 /** A screen the bridge opens: the caller binds data into it. */
 export interface SubpackView {
@@ -73,6 +75,9 @@ export interface SubpackFuncs {
   GetUiShopContainer?(): unknown;
   GetUiLookInfo?(): unknown;
   GetMainCityMapCm?(scene: unknown): unknown;
+  UiDailyGetCanGetChestCount?(): number;
+  UIEquipMentRefineCanRefine?(equip: EquipmentInfo | null | undefined): boolean;
+  UiChatLiteBindData?(node: Node): void;
   FirstEnter?(): void;
   readonly Guide?: SubpackGuide;
   readonly SwordTombMgr?: { comingData(message: CmdBase): void };

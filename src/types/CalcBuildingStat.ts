@@ -87,18 +87,21 @@ function levelEffects(type: BuildingType, level: number, effect: BuildingEffect)
   return sum;
 }
 
-/** Loyalty growth and the talents that affect the schedule. */
-function scheduleGrowth(hero: HeroInfo, scheduleType: number): number {
-  let g = cfg_charactorLoyalty[hero.LoyaltyLevel]?.schedule_growth ?? 0;
+/**
+ * `rate` raised by the loyalty growth and then by each talent that affects the schedule, one term at a time:
+ * summing the terms first rounds differently from the server.
+ */
+function addScheduleGrowth(rate: number, hero: HeroInfo, scheduleType: number): number {
+  rate += cfg_charactorLoyalty[hero.LoyaltyLevel]?.schedule_growth ?? 0;
   for (const id in hero.TalentDict) {
     const n = hero.TalentDict[id];
     for (const effect of cfg_talent[id]?.effect ?? []) {
       if (effect.type !== TalentEffect.AffectSchedule) continue;
       const p = effect.params as unknown as ScheduleTalentParams;
-      if (p.type === scheduleType) g += p.affect + (n - 1) * (p.growth ?? 0);
+      if (p.type === scheduleType) rate += p.affect + (n - 1) * (p.growth ?? 0);
     }
   }
-  return g;
+  return rate;
 }
 
 /** The dormitory bonus of the disciple's own dormitory, the first building it owns. */
@@ -121,7 +124,7 @@ export function getBuildingResourceGrowthByHero(
     if (!row?.building_type?.includes(building.buildingType)) continue;
     const genreAttr = GENRE_ATTRIBUTE[row.genre];
     if (genreAttr !== undefined) rate = attr(attrs, genreAttr) / 250;
-    rate += scheduleGrowth(hero, action.ActionType);
+    rate = addScheduleGrowth(rate, hero, action.ActionType);
     dorm += dormBonus(hero, buildings);
   }
   return rate * (1 + dorm);
@@ -206,8 +209,7 @@ function trainingBase(save: PlayerData, scheduleType: number): number {
 
 /** The disciple's own part, raised by its dormitory, plus the elders' and job holders' parts. */
 function cultivationRate(hero: HeroInfo, attrs: AttributeMap, save: PlayerData, scheduleType: number): number {
-  let c = attr(attrs[hero.HeroId], AttributeType.Wisdom) / 250;
-  c += scheduleGrowth(hero, scheduleType);
+  let c = addScheduleGrowth(attr(attrs[hero.HeroId], AttributeType.Wisdom) / 250, hero, scheduleType);
   c *= 1 + dormBonus(hero, save.Buildings);
   const kind = ELDER_EFFECT[scheduleType as ScheduleType];
   let e = 0;
@@ -244,8 +246,10 @@ export function getScheduleHeroExp(save: PlayerData, start: number, end: number)
   if (end - start < SCHEDULE_PERIOD) return 0;
   const n = periods(start, end, SCHEDULE_PERIOD);
   const r = cfg_scheduleRewardExp[save.CachedLevel]?.reward_exp ?? 0;
-  const bonus = CalcVIPEffect(save.VIPLevel, VIPEffect.ExpAdd) + CalcSubscribeEffect(save.Subscription, VIPEffect.ExpAdd);
-  return Math.floor(n * r * (1 + bonus));
+  const vip = CalcVIPEffect(save.VIPLevel, VIPEffect.ExpAdd);
+  const sub = CalcSubscribeEffect(save.Subscription, VIPEffect.ExpAdd);
+  // 1 + vip first: (1 + 0.15) + 0.15 falls just below 1.3, which the floor shows
+  return Math.floor(n * r * (1 + vip + sub));
 }
 
 function innerEnergyHall(save: PlayerData): BuildingInfo | undefined {

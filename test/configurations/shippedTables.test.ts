@@ -1,14 +1,34 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { parseTable } from "../../src/configurations/TableParser";
 import type { DropEntry } from "../../src/configurations/TableShapes";
 import { DropType } from "../../src/configurations/enum";
+import { TABLE_LOADERS } from "../../src/configurations/tableLoaders";
+import type { TableLoaderClass } from "../../src/configurations/TableLoader";
+import { BuildingConfig } from "../../src/configurations/cfg_building";
+import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
+import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
+import { CharactorbreakspecialConfig } from "../../src/configurations/cfg_charactorBreakSpecial";
+import { DynamicrewardConfig } from "../../src/configurations/cfg_dynamicReward";
+import { ItemConfig } from "../../src/configurations/cfg_item";
+import { QuestConfig } from "../../src/configurations/cfg_quest";
+import { SignsevenConfig } from "../../src/configurations/cfg_signSeven";
+import { SkillConfig } from "../../src/configurations/cfg_skill";
+import { StrengthenConfig } from "../../src/configurations/cfg_strengthen";
 import { ASSETS } from "./tableAssets";
 
 const text = (name: string) => readFileSync(join(ASSETS, "bin", name + ".txt"), "utf8");
 const fileList = JSON.parse(text("fileList")) as string[];
 const rowsOf = (name: string) => parseTable(name, text(name).split("\n"));
+
+/** The values of one named column of a shipped table, row by row; list cells are spread. */
+const valuesOf = (loader: TableLoaderClass, field: string): number[] => {
+  const at = loader.inst.columns.indexOf(field);
+  expect(at, field).not.toBe(-1);
+  return Object.values(rowsOf(loader.inst.table)).flatMap((row) => row[at] as number | number[]);
+};
 
 describe("the shipped table files", () => {
   it("each has a header, and every row is as wide as it", () => {
@@ -17,6 +37,19 @@ describe("the shipped table files", () => {
       const lines = text(name).split("\n").filter((l) => l.trim() !== "");
       const width = lines[0].split("__").length;
       for (const line of lines.slice(1)) expect(line.split("__"), `${name}: ${line}`).toHaveLength(width);
+    }
+  });
+
+  it("each has the columns its loader maps, and every cell parses", () => {
+    for (const { inst } of TABLE_LOADERS) {
+      expect(text(inst.table).split("\n")[0].split("__"), inst.table).toHaveLength(inst.columns.length);
+    }
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      for (const name of fileList) rowsOf(name);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
     }
   });
 
@@ -48,6 +81,48 @@ describe("the shipped table files", () => {
       for (const row of Object.values(rowsOf(table))) {
         for (const id of row[col] as number[]) expect(drops[id], `${table} drop ${id}`).toBeDefined();
       }
+    }
+  });
+
+  it("resolves the ids the city, the disciples and the skills look up", () => {
+    const keysOf = (table: string) => new Set(Object.keys(rowsOf(table)).map(Number));
+    const buildingKinds = new Set(valuesOf(BuildingConfig, "building_type"));
+    const refs: [TableLoaderClass, string, ReadonlySet<number>, string][] = [
+      [CharactorbreakConfig, "cost_drop_id", keysOf("drop"), "drop"],
+      [SignsevenConfig, "drop_id", keysOf("drop"), "drop"],
+      [StrengthenConfig, "qh_cost_drop_id", keysOf("drop"), "drop"],
+      [SkillConfig, "copy_cost", keysOf("drop"), "drop"],
+      [BuildingConfig, "condition", keysOf("condition"), "condition"],
+      [BuildingindexConfig, "condition", keysOf("condition"), "condition"],
+      [QuestConfig, "condition", keysOf("condition"), "condition"],
+      [ItemConfig, "condition", keysOf("condition"), "condition"],
+      [SkillConfig, "condition", keysOf("condition"), "condition"],
+      [CharactorConfig, "recruit_condition", keysOf("condition"), "condition"],
+      [CharactorConfig, "skill_id_list", keysOf("skill"), "skill"],
+      [CharactorConfig, "skill_w1", keysOf("skill"), "skill"],
+      [CharactorConfig, "rankup_item", keysOf("item"), "item"],
+      [SkillConfig, "skill_buff", keysOf("buff"), "buff"],
+      [SkillConfig, "related_id", keysOf("item"), "item"],
+      [CharactorbreakspecialConfig, "char_type", keysOf("charactor"), "charactor"],
+      [BuildingindexConfig, "building_type", buildingKinds, "building"],
+    ];
+    for (const [loader, field, keys, target] of refs) {
+      for (const id of valuesOf(loader, field)) {
+        if (id !== 0) expect(keys.has(id), `${loader.inst.table}.${field} ${id} in ${target}`).toBe(true);
+      }
+    }
+    const dynamicGroups = new Set(valuesOf(DynamicrewardConfig, "reward_type"));
+    for (const entry of Object.keys(drops).flatMap((id) => (contentOf(Number(id)) ?? []).flat())) {
+      if (entry.isDynamic) expect(dynamicGroups, `dynamicType ${entry.dynamicType}`).toContain(entry.dynamicType);
+    }
+  });
+
+  it("gives every building kind its levels from 1 up without a gap", () => {
+    const kinds = valuesOf(BuildingConfig, "building_type");
+    const levels = valuesOf(BuildingConfig, "level");
+    for (const kind of new Set(kinds)) {
+      const got = levels.filter((_, i) => kinds[i] === kind).sort((x, y) => x - y);
+      expect(got, `building ${kind}`).toEqual(got.map((_, i) => i + 1));
     }
   });
 });

@@ -91,6 +91,23 @@ describe("loading from the memory store", () => {
   });
 });
 
+describe("bundles", () => {
+  it("run their registered scripts once before they open, and fail when the scripts do", async () => {
+    const ran: string[] = [];
+    assetManager.memory.addBundle("subpack1");
+    assetManager.memory.addBundle("broken");
+    assetManager.registerBundleScripts("subpack1", async () => void ran.push("subpack1"));
+    assetManager.registerBundleScripts("broken", async () => {
+      throw new Error("syntax error");
+    });
+    const open = (name: string): Promise<[Error | null, Bundle | null]> =>
+      new Promise((resolve) => assetManager.loadBundle(name, (e, b) => resolve([e, b])));
+    const [[err, first], [, second]] = await Promise.all([open("subpack1"), open("subpack1")]);
+    expect([err, first, ran]).toEqual([null, second, ["subpack1"]]);
+    expect((await open("broken"))[0]?.message).toBe('bundle "broken": its scripts failed: syntax error');
+  });
+});
+
 describe("loading from disk", () => {
   let root: string;
   let manager: AssetManager;

@@ -1,5 +1,5 @@
 import { bench, describe } from "vitest";
-import { Component, Node, director, input, moveBy, repeatForever, sequence } from "engine";
+import { Component, Node, director, input, instantiate, moveBy, repeatForever, sequence } from "engine";
 import { mount, resetEngine } from "../support/scene";
 
 class Spinner extends Component {
@@ -43,5 +43,31 @@ describe("frame loop", () => {
   });
   bench("touch hit test over 1000 listening nodes", () => {
     input.hitTest(100, 100, (n) => n.hasTouchListener);
+  });
+});
+
+/** A screen template: 25 rows of 20 cells, each cell with two components. */
+function screenTemplate(): Node {
+  const root = new Node("screen");
+  for (let r = 0; r < 25; r++) {
+    const row = new Node(`row${r}`);
+    root.addChild(row);
+    for (let i = 0; i < 20; i++) {
+      const cell = new Node(`cell${i}`);
+      cell.addComponent(Spinner);
+      cell.addComponent(Watcher);
+      row.addChild(cell);
+    }
+  }
+  return root;
+}
+
+describe("screens", () => {
+  const template = screenTemplate();
+  bench("instantiate, show and destroy a screen of 526 nodes and 1000 components", () => {
+    const screen = instantiate(template);
+    director.getScene().addChild(screen);
+    screen.active = false;
+    screen.destroy();
   });
 });

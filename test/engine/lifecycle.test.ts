@@ -90,6 +90,18 @@ describe("component lifecycle", () => {
     expect(director.getScene().children).toEqual([]);
   });
 
+  it("keeps a node enabled when it moves between live parents, disables it when it leaves the scene", () => {
+    const { parent, child } = tree();
+    mount(parent);
+    const other = mount(new Node("other"));
+    log.length = 0;
+    other.addChild(child);
+    expect([child.parent, log]).toEqual([other, []]);
+    const offStage = new Node("offStage");
+    offStage.addChild(child);
+    expect(log).toEqual(["C.onDisable"]);
+  });
+
   it("runs onDestroy on a node that was never activated", () => {
     const { parent } = tree();
     parent.destroy();
@@ -134,6 +146,38 @@ describe("component lifecycle", () => {
     clock.frames(1);
     expect(log).toEqual(["B.onLoad", "B.onEnable", "B.start", "B.onDisable", "B.onDestroy"]);
     expect(killer.isValid).toBe(true);
+  });
+});
+
+describe("a throwing lifecycle hook", () => {
+  class Faulty extends Component {
+    protected onLoad(): void { throw new Error("bad onLoad"); }
+  }
+
+  it("does not stop the rest of the activation; the operation throws when it has finished", () => {
+    const { parent, child } = tree();
+    parent.addComponent(Faulty);
+    expect(() => mount(parent)).toThrow("bad onLoad");
+    expect(log).toEqual(["P.onLoad", "C.onLoad", "P.onEnable", "C.onEnable"]);
+    expect(child.activeInHierarchy).toBe(true);
+  });
+
+  it("inside a frame reaches the frame's error handler and the frame goes on", () => {
+    const host = mount(new Node("host"));
+    host.addComponent(
+      class extends Component {
+        protected update(): void {
+          if (this.node.childrenCount) return;
+          const { parent } = tree();
+          mount(parent, this.node);
+          parent.addComponent(Faulty);
+        }
+      },
+    );
+    expect(() => clock.frames(1)).toThrow("bad onLoad");
+    expect(log).toEqual(["P.onLoad", "C.onLoad", "P.onEnable", "C.onEnable"]);
+    clock.frames(1);
+    expect(log.slice(4)).toEqual(["P.start", "C.start", "P.update", "C.update", "P.lateUpdate", "C.lateUpdate"]);
   });
 });
 

@@ -1,5 +1,9 @@
+import { setTimeout as realSleep } from "node:timers/promises";
 import { vi } from "vitest";
-import { director, game } from "engine";
+import { DiskSource, director, game } from "engine";
+
+// Real milliseconds `until` waits at most for file reads before it moves the clock anyway.
+const MAX_IO_WAIT_MS = 30_000;
 
 export interface ClockOptions {
   /** Fixed frame time in whole milliseconds (default 20: 50 frames a second). */
@@ -18,7 +22,10 @@ export interface VirtualClock {
   frames(n: number): void;
   /** Like `advance`, letting real I/O (loopback sockets) complete between timers. */
   advanceAsync(ms: number): Promise<void>;
-  /** Steps frame by frame, yielding to real I/O, until `pred` holds; throws after `maxMs` of virtual time. */
+  /**
+   * Steps frame by frame until `pred` holds, giving real I/O a millisecond of
+   * real time before each frame; throws after `maxMs` of virtual time.
+   */
   until(pred: () => boolean, maxMs?: number): Promise<void>;
   /** Moves the wall clock without running timers or frames (a device clock change). */
   setWallTime(ms: number | Date): void;
@@ -47,7 +54,8 @@ export function installClock(options: ClockOptions = {}): VirtualClock {
   };
   game.run({ frameMs, fixedStep: true });
 
-  const realTick = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+  // node:timers/promises is not faked: this waits real time, so disk and socket I/O can land.
+  const realPause = (): Promise<unknown> => realSleep(1);
   const clock: VirtualClock = {
     frameMs,
     now: () => Date.now(),
@@ -63,7 +71,9 @@ export function installClock(options: ClockOptions = {}): VirtualClock {
     until: async (pred, maxMs = 10_000) => {
       for (let waited = 0; !pred(); waited += frameMs) {
         if (waited >= maxMs) throw new Error(`clock.until: condition not met within ${maxMs} ms of virtual time`);
-        await realTick();
+        await realPause();
+        // A file read takes no virtual time: hold the clock until the reads under way have landed.
+        for (let spent = 0; DiskSource.readsInFlight > 0 && spent < MAX_IO_WAIT_MS; spent++) await realPause();
         if (pred()) return;
         vi.advanceTimersByTime(frameMs);
       }

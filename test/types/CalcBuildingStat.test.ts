@@ -80,6 +80,31 @@ describe("a disciple's share", () => {
   });
 });
 
+describe("schedule growth", () => {
+  // (0.1 + 0.2) + 0.3 and 0.1 + (0.2 + 0.3) are two different doubles: the terms go in one at a time
+  beforeEach(() => {
+    setRows(CharactorloyaltyConfig, { 2: { schedule_growth: 0.2 } });
+    setRows(TalentConfig, {
+      5: { effect: [{ type: TalentEffect.AffectSchedule, params: { type: ScheduleType.KaiCaiShiLiao, affect: 0.3 } }] },
+      6: { effect: [{ type: TalentEffect.AffectSchedule, params: { type: ScheduleType.XiuLianWaiGong, affect: 0.15 } }] },
+    });
+  });
+
+  it("adds loyalty, then each talent, to the disciple's share", () => {
+    const h = hero("h1", { ActionList: gathering(ScheduleType.KaiCaiShiLiao), TalentDict: { 5: 1 } });
+    const share = getBuildingResourceGrowthByHero(h, attrs({ [A.Strength]: 25 }), building(B.CaiShiChang), []);
+    expect(share).toBe(0.6000000000000001);
+  });
+
+  it("adds loyalty, then each talent, to the cultivation rate", () => {
+    setRows(CharactorloyaltyConfig, { 2: { schedule_growth: 0.15 } });
+    const h = hero("h1", { ActionList: gathering(ScheduleType.XiuLianWaiGong), TalentDict: { 6: 1 } });
+    const s = save({ AllHeroes: [h], Buildings: [building(B.MuRenZhen, { ResourceBase: 100 })] });
+    // 100 x (1 + ((5 / 250 + 0.15) + 0.15)) for one period
+    expect(getSkillPoolExpSpeed(h, { h1: attrs({ [A.Wisdom]: 5 }) }, s, 0, 30000)[1]).toBe(131.99999999999997);
+  });
+});
+
 describe("output rate", () => {
   it("of the quarry example is 24 per period, stored in the building", () => {
     setRows(BuildingtogenreConfig, { [B.CaiShiChang]: { genre: 2, action_type: ScheduleType.KaiCaiShiLiao } });
@@ -155,6 +180,15 @@ describe("skill pools and sect experience", () => {
     const s = save();
     s.CachedLevel = 3;
     expect(getScheduleHeroExp(s, 1000, 1000 + ms)).toBe(exp);
+  });
+
+  it("adds the VIP and the subscription bonus to 1 in turn before flooring", () => {
+    setRows(SchedulerewardexpConfig, { 3: { reward_exp: 10 } });
+    setRows(VipconfigConfig, { 2: { exp_add: 0.15 } });
+    const s = save({ VIPLevel: 1, Subscription: { end: 0 } });
+    s.CachedLevel = 3;
+    // floor(10 x ((1 + 0.15) + 0.15)) = floor(12.999999999999998)
+    expect(getScheduleHeroExp(s, 0, 30000)).toBe(12);
   });
 });
 

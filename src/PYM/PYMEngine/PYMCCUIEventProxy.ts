@@ -1,17 +1,13 @@
-import { Component, EventHandler, ccclass, type Node } from "engine";
+import { Component, EventHandler, ccclass, type EditBox, type Node, type ScrollView } from "engine";
 import { VMEventType, type PYMUIEvtDetails } from "../PYMMvvm/IPYMVMFunc";
 import { PYMCCDelegate } from "./PYMCCDelegate";
 import { PYMUIEventNames } from "./PYMCCUtils";
-import { HandlerList, PYMUIEventKinds } from "./PYMUIEventKinds";
-import { MakeScrollParam, type PYMScrollSource } from "./PYMScrollParam";
+import { PYMUIEventKinds } from "./PYMUIEventKinds";
+import { MakeScrollParam } from "./PYMScrollParam";
 import { PYMTypeCheck } from "../PYMFramework/PYMTypeCheck";
 
 export const PROXY_COMPONENT = "PYMCCUIEventProxy";
 export const EVT_PROXY_DESTROY = "OnEventProxyDestroy";
-
-interface EditBoxLike extends Component {
-  string: string;
-}
 
 /** Sits on a hidden child of a bound node and posts its component's events, tagged with its id, to one actor. */
 @ccclass(PROXY_COMPONENT)
@@ -43,12 +39,12 @@ export class PYMCCUIEventProxy extends Component {
     this.__Post(PYMUIEventNames.OnClick, this.mEvtCm.node.name);
   }
 
-  OnScroll(scrollView: PYMScrollSource): void {
+  OnScroll(scrollView: ScrollView): void {
     if (this.EventType !== VMEventType.Scroll) return;
     this.__Post(PYMUIEventNames.OnScroll, scrollView.node.name, { ...MakeScrollParam(scrollView) });
   }
 
-  OnEditEnd(editBox: EditBoxLike): void {
+  OnEditEnd(editBox: EditBox): void {
     // The typed text may be a password or a code: only the box's class goes to the log.
     console.log("=====OnEditEnd====", PYMTypeCheck.GetClassName(editBox));
     if (this.EventType !== VMEventType.EditEnd) return;
@@ -64,12 +60,10 @@ export class PYMCCUIEventProxy extends Component {
   UnBindEvent(): void {
     const kind = PYMUIEventKinds[this.EventType];
     if (!kind || !this.mEvtCm) return;
-    const list = HandlerList(this.mEvtCm, kind);
-    if (list) {
-      let w = 0;
-      for (const h of list) if (h.component !== PROXY_COMPONENT) list[w++] = h;
-      list.length = w;
-    }
+    const list = kind.list(this.mEvtCm);
+    let w = 0;
+    for (const h of list) if (h.component !== PROXY_COMPONENT) list[w++] = h;
+    list.length = w;
     this.EventType = VMEventType.None;
   }
 
@@ -84,7 +78,7 @@ export class PYMCCUIEventProxy extends Component {
     if (!kind) return;
     this.EventType = type;
     this.mEvtCm = comp;
-    HandlerList(comp, kind)?.push(new EventHandler(this.node as Node, PROXY_COMPONENT, kind.handler, ""));
+    kind.list(comp).push(new EventHandler(this.node as Node, PROXY_COMPONENT, kind.handler, ""));
   }
 
   private __Post(evtName: string, senderName: string | undefined, details: PYMUIEvtDetails = {}): void {

@@ -1,4 +1,4 @@
-import { Node, type Component } from "engine";
+import { Node } from "engine";
 import { PYMGuid } from "../PYMFramework/PYMGuid";
 import { PYMCopyObj } from "../PYMFramework/PYMUtils";
 import { VMEventType, type IPYMVMFunc, type IPYMVMOwner, type PYMUIBindRec, type PYMUIEvtCallback, type PYMUIEvtDetails } from "../PYMMvvm/IPYMVMFunc";
@@ -81,7 +81,7 @@ export class PYMCCVMFunc implements IPYMVMFunc {
   private __Bind(rec: PYMUIBindRec, type: VMEventType): string | undefined {
     const kind = PYMUIEventKinds[type];
     const node = rec.gameObj?.Inst;
-    const comp = kind && node ? node.getComponent<Component>(kind.component) : null;
+    const comp = kind && node ? node.getComponent(kind.component) : null;
     if (!kind || !comp || !rec.gameObj) {
       console.warn(this.mOwner.Id, kind?.failText);
       return undefined;

@@ -1,15 +1,4 @@
-import type { Component } from "engine";
-
-interface XY {
-  x: number;
-  y: number;
-}
-
-/** What the scroll details read of a scroll view. */
-export interface PYMScrollSource extends Component {
-  getScrollOffset(): XY;
-  getMaxScrollOffset(): XY;
-}
+import type { ScrollView } from "engine";
 
 export interface PYMScrollParam {
   x: number;
@@ -18,7 +7,8 @@ export interface PYMScrollParam {
   maxy: number;
 }
 
-export function MakeScrollParam(sv: PYMScrollSource): PYMScrollParam {
+/** The scroll details: current and maximum scroll offsets. */
+export function MakeScrollParam(sv: ScrollView): PYMScrollParam {
   const at = sv.getScrollOffset();
   const max = sv.getMaxScrollOffset();
   return { x: at.x, y: at.y, maxx: max.x, maxy: max.y };

@@ -14,6 +14,7 @@ export class PYMLoop {
   private mEntries: PYMLoopEntry[] = [];
   private mLostTime = 0;
   private mIntervalTime = 0;
+  private mTimed: boolean;
   private mTimer: ReturnType<typeof setInterval> | undefined;
   private mClearTimer: typeof clearInterval | undefined;
   private mLastWall = 0;
@@ -22,7 +23,8 @@ export class PYMLoop {
     private mName: string,
     interval: number,
   ) {
-    if (interval <= 0) return;
+    this.mTimed = interval > 0;
+    if (!this.mTimed) return;
     this.mLastWall = Date.now();
     // Cancel with the same timer family that started it, should the global be swapped later.
     this.mClearTimer = clearInterval;
@@ -50,9 +52,10 @@ export class PYMLoop {
   }
 
   StopAll(): void {
-    if (!this.mTimer) return;
-    this.mClearTimer?.(this.mTimer);
+    if (!this.mTimed) return;
+    if (this.mTimer) this.mClearTimer?.(this.mTimer);
     this.mTimer = undefined;
+    // Also on a loop already stopped: entries added since would otherwise stay for good.
     this.mEntries = [];
   }
 

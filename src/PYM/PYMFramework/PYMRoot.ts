@@ -342,19 +342,26 @@ export class PYMRoot implements IPYMRoot {
     if (stored) return { inst: stored, isNew: false };
     const inst = factory.CreateInst(new PYMActorContext(name));
     map.set(name, inst);
+    let mgr: PYMCoroutineMgr | undefined;
     try {
-      inst.mParams = inst.GetActorParams();
+      mgr = this.__StartLoaders(inst);
     } catch (e) {
       // A half-made actor left in the map would keep every later caller waiting.
       map.delete(name);
       throw e;
     }
+    while (mgr && mgr.Count() > 0) yield PYMConst.Empty;
+    return { inst, isNew: true };
+  }
+
+  /** Keeps the actor's parameters and starts its loaders; gives the manager to wait on, if any. */
+  private __StartLoaders(inst: IPYMActorInst): PYMCoroutineMgr | undefined {
+    inst.mParams = inst.GetActorParams();
     const loaders = PYMLoaderList(inst.mParams);
-    if (loaders.length === 0) return { inst, isNew: true };
+    if (loaders.length === 0) return undefined;
     const mgr = new PYMCoroutineMgr("DoLoader_Load_" + inst.Id, this, true);
     for (const [, loader] of loaders) this.__StartLoad(mgr, inst, loader);
-    while (mgr.Count() > 0) yield PYMConst.Empty;
-    return { inst, isNew: true };
+    return mgr;
   }
 
   private __StartLoad(mgr: PYMCoroutineMgr, inst: IPYMActorInst, loader: PYMActorLoader): void {

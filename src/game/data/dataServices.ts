@@ -52,6 +52,7 @@ export function dataServices(): Partial<DataEnv> {
     setOnline: (online) => void (NetWorkMgr.isOnline = online),
     worldTime: () => GameWorld.inst.worldTime,
     timeShift: () => Utils.timeOffset(0),
+    putUnlockEvent: (unlock) => GameWorld.inst.putUnlockEvent(unlock),
     isDoingGuild: () => GameWorld.inst.isDoingGuild,
     canIgnoreGuildDetail: () => GameWorld.inst.canIgnoreGuildDetail,
     registerSchedule,

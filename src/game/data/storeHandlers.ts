@@ -39,6 +39,7 @@ import type { UnregisterHeroInfo } from "../../types/UnregisterHeroInfo";
 import { pk1 } from "../../subpackages/subpackFuncs";
 import { uiEncounterType } from "../ui/mainScene/uiEncounterType";
 import { GetText } from "../utils/GetText";
+import { safeRichText } from "../utils/safeRichText";
 import { on, type Handler } from "./typedHandler";
 import type { DataCenter, SocialData } from "./DataCenter";
 import { env } from "./DataEnv";
@@ -461,7 +462,8 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
         console.warn("[SERVER_ERROR]: " + text);
         break;
       case "fatal":
-        env().showConfirm(text);
+        // The server's words go into a rich-text dialog: shown as sent, never as markup.
+        env().showConfirm("ErroCode:" + safeRichText(String(m.Code)) + " Message:" + safeRichText(String(m.message)));
         break;
       default:
         console.log("[SERVER_DEBUG]: " + text);

@@ -1,4 +1,4 @@
-import { Prefab, SpriteFrame, resources, sys, type Asset, type AssetClass, type Bundle, type Node } from "engine";
+import { Prefab, resources, SpriteFrame, sys, type Asset, type AssetClass, type Bundle, type Node, type Sprite } from "engine";
 import { GameWorld } from "./GameWorld";
 
 /** Features for which assets are loaded; a release by tag leaves freeing to the engine's collection. */
@@ -23,12 +23,6 @@ const GC_INTERVAL_MS = 30_000;
 /** What a missing path looks like once it has been through tables and string joins. */
 const isMissingPath = (path: string | null | undefined): boolean => !path || path === "null" || path === "''";
 
-/** A sprite as the building loaders set it. */
-export interface SpriteLike {
-  readonly node: Node | null;
-  spriteFrame: Asset | null;
-}
-
 /** The resource manager: loads assets by path from the bundle that holds them. */
 export class ResManager {
   private static instance?: ResManager;
@@ -44,7 +38,7 @@ export class ResManager {
   /** An instance of the common list atlas, set by start-up. */
   ui_common: Node | null = null;
   /** The notch cover frame, set by start-up. */
-  misc_liuhai: Asset | null = null;
+  misc_liuhai: SpriteFrame | null = null;
 
   constructor(private readonly resourcesBundle: Bundle = resources) {}
 
@@ -91,15 +85,15 @@ export class ResManager {
     });
   }
 
-  loadBuilding(sprite: SpriteLike, name: string, callback?: (frame: Asset) => void): void {
+  loadBuilding(sprite: Sprite, name: string, callback?: (frame: SpriteFrame) => void): void {
     this.loadSpriteInto(sprite, "autoAtlas/building/" + name, callback);
   }
 
-  loadBuildingSmall(sprite: SpriteLike, name: string): void {
+  loadBuildingSmall(sprite: Sprite, name: string): void {
     this.loadSpriteInto(sprite, "autoAtlas/building_small/" + name);
   }
 
-  private loadSpriteInto(sprite: SpriteLike, path: string, callback?: (frame: Asset) => void): void {
+  private loadSpriteInto(sprite: Sprite, path: string, callback?: (frame: SpriteFrame) => void): void {
     this.loadRes(path, SpriteFrame, (frame) => {
       if (sprite.node?.isValid) sprite.spriteFrame = frame;
       callback?.(frame);

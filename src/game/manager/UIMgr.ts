@@ -7,6 +7,7 @@ import { EnumErrno } from "../common/errno";
 import { DataCenter } from "../data/DataCenter";
 import { EnumViewType, UNSET_PREFAB_PATH, ViewBase } from "../module/ViewBase";
 import { uiBuyRes } from "../ui/Common/uiBuyRes";
+import { uiAlert } from "../ui/Common/uiAlert";
 import { uiConfirm } from "../ui/Common/uiConfirm";
 import { LoadSceneNeedLoadingMap, LoadSceneResList } from "../utils/Const";
 import { EventTypeConst } from "../utils/EventTypeConst";
@@ -20,7 +21,10 @@ import { NetWorkMgr } from "./netWorkManager";
 import { PoolManager } from "./PoolManager";
 import { ResMgr } from "./ResMgr";
 
-/** A screen class as the window manager opens it: a `ViewBase` component class with its prefab path. */
+/**
+ * A screen class as the window manager opens it: a `ViewBase` component class with its prefab path.
+ * A class that is no component opens nothing: its push is logged and dropped.
+ */
 export interface ViewClass<T extends object = object> {
   new (): T;
   /** The prefab path under "prefab/ui/". */
@@ -52,18 +56,12 @@ export interface ConfirmOptions {
   args?: unknown;
 }
 
-/** A dialog that takes the option record. */
-interface OptionsView extends ViewBase {
-  bindData(info: ConfirmOptions): void;
-}
-
 /** Components of the overlay prefabs, found by name: their modules belong to other features. */
 interface BindsTip {
   bindData(text: string, rich: boolean): void;
 }
 interface TakesNotice {
-  addNotice?(text: string): void;
-  bindData?(text: string): void;
+  add(text: string): void;
 }
 interface BindsClickTips {
   bindData(content: string, key: string, pos: unknown, width: number): void;
@@ -517,7 +515,7 @@ export class uiManager {
       const node = instantiate(prefab);
       node.name = "uiAlert";
       this.layer("alertLayer")?.addChild(node);
-      const alert = component<OptionsView>(node, "uiAlert");
+      const alert = node.getComponent(uiAlert);
       if (alert?.showAnimationEnabled) alert.playOpenAnimation();
       alert?.bindData({ content, singleBtn: true, leftCallback: callback, sender });
       this.updateViewInfo(alert ?? undefined);
@@ -714,9 +712,7 @@ function destroyWithHook(node: Node): void {
 }
 
 function addNotice(node: Node, text: string): void {
-  const notice = component<TakesNotice>(node, "noticeCtrl");
-  if (notice?.addNotice) notice.addNotice(text);
-  else notice?.bindData?.(text);
+  component<TakesNotice>(node, "noticeCtrl")?.add(text);
 }
 
 function resourceName(kind: number): string {

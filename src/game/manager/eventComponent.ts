@@ -69,6 +69,8 @@ export class EventComponent {
   }
 
   removeAllEventListeners(): void {
+    // Emptied in place, so a delivery under way calls none of them afterwards.
+    for (const list of this.eventList.values()) list.length = 0;
     this.eventList.clear();
   }
 

@@ -36,6 +36,7 @@ export class NetReq {
   receiveData: NetReqResult | undefined;
   /** Set when the client dropped this request: nothing more is reported. */
   private mDropped = false;
+  private mBody: string | null | undefined;
 
   constructor(url: string, record: CmdBase | undefined, _unused: unknown, workId: number) {
     this.reqUrl = url;
@@ -69,7 +70,9 @@ export class NetReq {
     xhr.setRequestHeader("Content-Type", "text/plain;charset=UTF-8");
     xhr.setRequestHeader("mp", GameWorld.inst.globalScr?.mp ?? "");
     if (sys.isNative || sys.platform === sys.WIN32) xhr.setRequestHeader("Accept-Encoding", "gzip,deflate");
-    const body = this.postData ? JSON.stringify(this.postData) : null;
+    // Written once: a retry posts what the first try did, with the cqid of its own address,
+    // even when the record has been sent again since (the heartbeat's is reused).
+    const body = (this.mBody ??= this.postData ? JSON.stringify(this.postData) : null);
     if (!body) console.log("VTHTTP netreq#2 send post " + urlForLog(this.reqUrl));
     xhr.onload = () => this.__onLoad(xhr);
     xhr.onerror = () => this.__onTryFailed(xhr, false);

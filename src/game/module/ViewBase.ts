@@ -107,10 +107,3 @@ export class ViewBase extends KvoActorComponent {
     return node;
   }
 }
-
-/** A screen class as the window manager opens it. */
-export type ViewClass<T extends ViewBase = ViewBase> = (new () => T) & {
-  prefabPath: string;
-  viewType: EnumViewType;
-  getPrefabPath(): string;
-};

@@ -123,7 +123,19 @@ describe("PYMUIContainer", () => {
     expect(c.mItems.map((i) => i.Inst?.width)).toEqual([77, 100]);
   });
 
+  it("keeps apart the pools of item classes that carry no type name of their own", () => {
+    class PlainA extends PYMUIItem {}
+    class PlainB extends PYMUIItem {}
+    const c = make();
+    c.AddItem(PlainA, {});
+    c.AddItem(PlainB, {});
+    c.Clear();
+    c.AddItem(PlainB, {});
+    expect(c.Index2Item(0)).toBeInstanceOf(PlainB);
+  });
+
   it("switches to Stretch at 2 visible items and back to Scroll at 4 under AutoShrink with MaxDisplayTotal 3", () => {
+    captureConsole("log");
     const c = make();
     c.AutoShrink = true;
     c.MaxDisplayTotal = 3;

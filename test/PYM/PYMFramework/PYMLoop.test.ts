@@ -49,6 +49,14 @@ describe("PYMLoop timing", () => {
     expect(timed.Count).toBe(0);
     expect(frame.Count).toBe(1);
   });
+
+  it("StopAll on a timed loop already stopped still empties it", () => {
+    const timed = new PYMLoop("Fast", 0.05);
+    timed.StopAll();
+    timed.StartLoop({ func: () => true });
+    timed.StopAll();
+    expect(timed.Count).toBe(0);
+  });
 });
 
 describe("PYMLoop entries", () => {

@@ -31,10 +31,10 @@ export function setupStage(frameMs = 20): Stage {
   };
 }
 
-/** A node tree from nested [name, children] pairs, each node of the given size. */
-export type TreeSpec = [string, TreeSpec[]?];
+/** A node tree from nested [name, children] pairs. */
+export type TreeShape = [string, TreeShape[]?];
 
-export function buildTree([name, children]: TreeSpec, parent?: Node): Node {
+export function buildTree([name, children]: TreeShape, parent?: Node): Node {
   const node = new Node(name);
   if (parent) parent.addChild(node);
   for (const c of children ?? []) buildTree(c, node);

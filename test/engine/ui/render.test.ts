@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   Assembler, Graphics, Material, Node, ProgressBar, ProgressBarMode, Rect, RenderComponent, RenderFlow, Renderer, Size, Sprite, SpriteFrame,
-  SpriteSizeMode, VertexFormat, ccclass, gfx, type AssembledComponent,
+  SpriteSizeMode, Texture2D, VertexFormat, ccclass, gfx, vfmtPosUvColor, type AssembledComponent,
 } from "engine";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine, serialize } from "../../support/scene";
@@ -131,6 +131,22 @@ describe("render components and assemblers", () => {
     RenderFlow.render(a.node.parent!, renderer);
     expect(renderer.getBuffer("mesh", fmt).vertexCount).toBe(4);
     expect(hidden.assembler).toBeInstanceOf(TestQuadAssembler);
+  });
+
+  it("a sprite draws one quad at its world box, with texture coordinates of its frame", () => {
+    const n = mount(new Node("icon"));
+    n.setPosition(10, 20);
+    n.setContentSize(100, 50);
+    const s = n.addComponent(Sprite)!;
+    s.sizeMode = SpriteSizeMode.CUSTOM;
+    const tex = Object.assign(new Texture2D(), { width: 200, height: 100 });
+    s.spriteFrame = new SpriteFrame(tex, new Rect(100, 0, 100, 50));
+    const renderer = new Renderer();
+    RenderFlow.render(n.parent!, renderer);
+    const buf = renderer.getBuffer("mesh", vfmtPosUvColor);
+    const corners = [0, 1, 2, 3].map((i) => Array.from(buf.vData.slice(i * 5, i * 5 + 4)));
+    expect(corners).toEqual([[-40, -5, 0.5, 0.5], [60, -5, 1, 0.5], [-40, 45, 0.5, 0], [60, 45, 1, 0]]);
+    expect(Array.from(buf.iData.slice(0, 6))).toEqual([0, 1, 2, 1, 3, 2]);
   });
 
   it("a component without a registered assembler draws nothing and says so", () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Button, Component, EventHandler, Node, ScrollView, ScrollViewEventType, ccclass, v2 } from "engine";
+import { Button, Component, EventHandler, Node, ScrollView, ScrollViewEventType, ccclass, input, v2 } from "engine";
 import { installClock, type VirtualClock } from "../../support/clock";
-import { mount, resetEngine } from "../../support/scene";
+import { liveCounts, mount, resetEngine } from "../../support/scene";
 import { scrollList } from "../../support/sceneUi";
 
 @ccclass("ScrollLog")
@@ -161,5 +161,29 @@ describe("ScrollView drags", () => {
     expect(sv.getScrollOffset().y).toBeCloseTo(60, 6);
     scrollList(sv, 0, 3);
     expect(clicks).toEqual(["click"]);
+  });
+});
+
+describe("ScrollView wheel and lifetime", () => {
+  it("the wheel scrolls and ends the scroll once it has been still for a moment", () => {
+    const { sv, log } = list();
+    input.mouseWheel(300, 300, -500);
+    input.mouseWheel(300, 300, -500);
+    expect(sv.getScrollOffset().y).toBeCloseTo(100, 6);
+    expect(log.types()).not.toContain(ScrollViewEventType.SCROLL_ENDED);
+    clock.advance(200);
+    expect(log.types().filter((t) => t === ScrollViewEventType.SCROLL_ENDED)).toHaveLength(1);
+  });
+
+  it("disabling it stops a timed scroll and drops its listeners", () => {
+    const { sv } = list();
+    const before = liveCounts(sv.node).listeners;
+    sv.scrollToOffset({ x: 0, y: 600 }, 1);
+    clock.advance(100);
+    sv.enabled = false;
+    const y = sv.getScrollOffset().y;
+    clock.advance(1000);
+    expect(sv.getScrollOffset().y).toBe(y);
+    expect(liveCounts(sv.node).listeners).toBe(before - 5);
   });
 });

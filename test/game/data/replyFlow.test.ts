@@ -17,6 +17,7 @@ import { PlayerData } from "../../../src/types/PlayerData";
 import { EnumC2S } from "../../../src/game/common/cmds";
 import cfgRecharge from "../../../src/configurations/cfg_recharge";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { UnlockType } from "../../../src/configurations/enum";
 import { NetFixture, ok } from "../manager/netFixture";
 import { setRows } from "./support";
 
@@ -87,6 +88,20 @@ describe("a reply through the network manager", () => {
     expect(save.CurrentAndMax).toEqual([[0], [3]]);
     expect(save.CurrentAndMax[11]).toBeUndefined();
     expect(BuildingDataCtrl.getBuildingInfoByID(5)?.buildingType).toBe(7);
+  });
+});
+
+describe("an unlock push through the network manager", () => {
+  it("reaches the world clock's unlock queue: the popup opens and the guide hears its trigger", async () => {
+    const triggers: string[] = [];
+    registerSubpack({ Guide: { IsForceGuideOver: () => true, Emit: (t) => void triggers.push(t) } });
+    const unlock = ok(EnumS2C.UnlockEffectChanged, { Unlock: UnlockType.UnlockSkill, Value: 5 });
+    f.reply({ json: { Queue: [unlock, unlock] } });
+    NetWorkMgr.sendMsg(new TryBuildRequest());
+    await f.until(() => NetWorkMgr.httpWorkers.length === 0);
+    expect(f.ui.pushed.map((e) => [e.class.name, ...Object.values(e.entity)])).toEqual([["uiUnlockCommon", UnlockType.UnlockSkill, 5]]);
+    expect(triggers).toEqual(["BuildUnlock:5"]);
+    expect(DataCenter.inst.PlayerData!.Unlock.Skills).toEqual([5]);
   });
 });
 

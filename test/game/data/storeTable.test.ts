@@ -51,6 +51,16 @@ const cases: Case[] = [
   ["a fatal server message becomes a confirm", EnumS2C.ErrorMessageArrival, { Level: "fatal", Code: 5, message: "m" }, (_d, calls) => {
     expect(calls).toEqual([["confirm", "ErroCode:5 Message:m"]]);
   }],
+  ["a fatal server message shows its markup as text, cut", EnumS2C.ErrorMessageArrival, {
+    Level: "fatal",
+    Code: 5,
+    message: "<color=#ff0000>x</color>" + "y".repeat(300),
+  }, (_d, calls) => {
+    const text = calls[0][1] as string;
+    expect(text.startsWith("ErroCode:5 Message:&lt;color=#ff0000&gt;x&lt;/color&gt;yyy")).toBe(true);
+    expect(text.endsWith("…")).toBe(true);
+    expect(text.length).toBeLessThan(240);
+  }],
   ["a dissolved brotherhood clears its held members", EnumS2C.RelationChanged, { DestroyedBrotherhoodId: "g" }, (d) => {
     expect(d.PlayerData!.Brotherhood).toEqual({});
     expect(d.PlayerData!.AllHeroes.map((h) => h.Relation.BrotherhoodId)).toEqual(["", ""]);

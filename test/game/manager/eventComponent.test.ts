@@ -61,6 +61,15 @@ describe("EventComponent", () => {
     expect(calls.slice(0, 2)).toEqual(["b", "c"]);
   });
 
+  it("a handler that removes every registration stops the delivery under way", () => {
+    const bus = new EventComponent();
+    const later = vi.fn();
+    bus.addEventListener("E", () => bus.removeAllEventListeners(), {});
+    bus.addEventListener("E", later, {});
+    bus.sendEvent("E");
+    expect(later).not.toHaveBeenCalled();
+  });
+
   it("delivers a once registration once and goes on with the one after it", () => {
     const bus = new EventComponent();
     const once = vi.fn();

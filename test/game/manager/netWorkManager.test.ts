@@ -314,6 +314,17 @@ describe("worker failures", () => {
     expect(f.ui.alerts[0]!.content).toBe("网路资料错误是否立即重新登录?0");
   });
 
+  it("a retried heartbeat posts its own cqid although the next heartbeat has reused the record", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    f.reply({ hang: true }, { hang: true }, { json: {} });
+    NetWorkMgr.sendHeartBeat();
+    NetWorkMgr.sendHeartBeat();
+    await f.until(() => f.server.requestsTo(CMD_PATH).length === 4, 20_000);
+    for (const req of f.server.requestsTo(CMD_PATH)) {
+      expect(String(JSON.parse(req.body).cqid)).toBe(req.query.find(([k]) => k === "cqid")![1]);
+    }
+  });
+
   it("a retry that succeeds applies its reply once", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     f.reply({ reset: true }, { hang: true }, { json: { CallResult: ok(RESULT) } });

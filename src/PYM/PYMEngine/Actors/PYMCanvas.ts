@@ -1,9 +1,9 @@
-import { director, Node, Orientation, view, Color } from "engine";
+import { Camera, Canvas, Color, director, Node, Orientation, Size, view, Widget } from "engine";
 import { PYMActor } from "../../PYMFramework/Actor/PYMActor";
 import { pymactor } from "../../PYMFramework/PYMDecorator";
 import { PYMSingle } from "../../PYMFramework/PYMUtils";
 import { PYMCCEnv } from "../PYMCCEnv";
-import { AddFullScreenWidget, type PYMCameraPart, type PYMCanvasPart, type PYMWidgetPart } from "../PYMUiParts";
+import { AddFullScreenWidget } from "../PYMUiParts";
 import type { PYMCoroutineIter } from "../../PYMFramework/PYMFrameworkTypes";
 
 /** The screen root of framework windows: a canvas node with its camera, first among the scene's children. */
@@ -11,8 +11,8 @@ import type { PYMCoroutineIter } from "../../PYMFramework/PYMFrameworkTypes";
 export class PYMCanvas extends PYMActor {
   mCanvasNode: Node | undefined;
   mCameraNode: Node | undefined;
-  mCanvas: PYMCanvasPart | undefined;
-  mWidget: PYMWidgetPart | undefined;
+  mCanvas: Canvas | undefined;
+  mWidget: Widget | undefined;
 
   get GameObject(): Node | undefined {
     return this.mCanvasNode;
@@ -21,8 +21,8 @@ export class PYMCanvas extends PYMActor {
   override *OnStart(): PYMCoroutineIter<void> {
     const canvasNode = new Node(this.ActorName);
     const cameraNode = new Node("Main Camera");
-    cameraNode.addComponent("Camera");
-    this.mCanvas = (canvasNode.addComponent("Canvas") as PYMCanvasPart | null) ?? undefined;
+    cameraNode.addComponent(Camera);
+    this.mCanvas = canvasNode.addComponent(Canvas) ?? undefined;
     const scene = director.getScene();
     scene.addChild(canvasNode);
     canvasNode.addChild(cameraNode);
@@ -47,20 +47,20 @@ export class PYMCanvas extends PYMActor {
   }
 
   SetCanvasBackgroundColor(): void {
-    const camera = this.mCameraNode?.getComponent("Camera") as PYMCameraPart | null;
+    const camera = this.mCameraNode?.getComponent(Camera);
     if (camera) camera.backgroundColor = new Color(0, 0, 0, 0);
   }
 
   private __Orient(width: number, height: number, portrait: boolean, orientation: Orientation): void {
     const canvas = this.mCanvas;
     if (canvas) {
-      canvas.designResolution = { width, height };
+      canvas.designResolution = new Size(width, height);
       canvas.fitWidth = portrait;
       canvas.fitHeight = !portrait;
     }
     view.setDesignResolutionSize(width, height);
     view.setOrientation(orientation);
-    const widgets = (this.mCanvasNode?.getComponentsInChildren("Widget") ?? []) as PYMWidgetPart[];
+    const widgets = this.mCanvasNode?.getComponentsInChildren(Widget) ?? [];
     for (const w of widgets) w.updateAlignment();
   }
 }

@@ -14,6 +14,8 @@ import { PYMCCVMFunc } from "../PYMCCVMFunc";
 import { NodesOf } from "../UIWidgets/PYMUIWidget";
 import { PYMUIWidgetMgr } from "../UIWidgets/PYMUIWidgetMgr";
 import { PYMUILayer } from "./PYMUILayer";
+import "../Views/PYMCCViews";
+import "../Views/PYMWidgetViews";
 import type { PYMActorParams } from "../../PYMFramework/Actor/PYMActorLoader";
 import type { PYMEventHandler } from "../../PYMFramework/PYMEventDispatcher";
 import type { PYMCoroutineIter, PYMEventEnvelope, PYMEventFilter } from "../../PYMFramework/PYMFrameworkTypes";

@@ -1,9 +1,8 @@
-import { AffineTransform, Rect, type Node } from "engine";
+import { AffineTransform, Layout, Rect, ScrollView, type Node } from "engine";
 import { PYMWaitForSeconds } from "../../PYMFramework/PYMCoroutineGenerators";
 import { PYMMergeObj, PYMEmit } from "../../PYMFramework/PYMUtils";
 import { CCNodeWordRectTo } from "../PYMCCUtils";
 import { MakeScrollParam } from "../PYMScrollParam";
-import { LayoutOf, ScrollViewOf, type PYMScrollViewPart } from "../PYMUiParts";
 import { ItemKey, PYMUIContainerBase, type PYMContainerParams, type PYMItemClass } from "./PYMUIContainerBase";
 import { pymuiwidget } from "./PYMWidgetDecorator";
 import type { PYMCoroutineIter } from "../../PYMFramework/PYMFrameworkTypes";
@@ -30,7 +29,7 @@ export class PYMUIContainer extends PYMUIContainerBase {
   mCacheItems: WaitingRec[] = [];
   mItemVisibleDelay = 0.05;
   mMode = PYMContainerMode.Scroll;
-  mScrollCm: PYMScrollViewPart | undefined;
+  mScrollCm: ScrollView | undefined;
   mDirty = false;
   mUpdatePostScroll = false;
   mVisibleCount = 0;
@@ -45,7 +44,7 @@ export class PYMUIContainer extends PYMUIContainerBase {
   constructor(params: PYMContainerParams) {
     super(params);
     this.BindScroll("#", () => this.__Refresh(false));
-    this.mScrollCm = ScrollViewOf(this.Inst);
+    this.mScrollCm = this.Inst?.getComponent(ScrollView) ?? undefined;
   }
 
   get MaxDisplayTotal(): number {
@@ -99,7 +98,7 @@ export class PYMUIContainer extends PYMUIContainerBase {
 
   override Update(): void {
     if (!this.mDirty || !this.Inst?.activeInHierarchy) return;
-    LayoutOf(this.mScrollCm?.content)?.updateLayout();
+    this.mScrollCm?.content?.getComponent(Layout)?.updateLayout();
     this.__Refresh(this.mUpdatePostScroll);
     this.mUpdatePostScroll = false;
   }
@@ -153,7 +152,10 @@ export class PYMUIContainer extends PYMUIContainerBase {
     const max = this.MaxDisplayTotal;
     if (!max || !this.AutoShrink) return;
     const wanted = this.mVisibleCount > max ? PYMContainerMode.Scroll : PYMContainerMode.Stretch;
-    if (wanted === this.mMode) return;
+    if (wanted === this.mMode) {
+      if (wanted === PYMContainerMode.Stretch) this.__FitContent();
+      return;
+    }
     this.mMode = wanted;
     const sv = this.mScrollCm;
     const node = this.Inst;
@@ -164,10 +166,21 @@ export class PYMUIContainer extends PYMUIContainerBase {
       node.setContentSize(this.mOriginalWidth, this.mOriginalHeight);
     } else {
       console.log(this.Window.Id, "伸缩模式", this.mVisibleCount);
-      const content = sv.content;
-      if (content) node.setContentSize(content.width, content.height);
+      this.__FitContent();
       sv.enabled = false;
     }
+  }
+
+  /**
+   * A stretched list keeps the size of its content: one stretched while the content was
+   * still empty would otherwise stay empty and show none of the items added later.
+   */
+  private __FitContent(): void {
+    const node = this.Inst;
+    const content = this.mScrollCm?.content;
+    if (!node || !content || (node.width === content.width && node.height === content.height)) return;
+    node.setContentSize(content.width, content.height);
+    this.mDirty = true;
   }
 
   /** Makes the oldest waiting record an item; true when that creation was slow. */

@@ -28,9 +28,10 @@ export function ItemKey(id: unknown): string | undefined {
 /** What the three list widgets share: templates, one pool per item class, the items and their ids. */
 export abstract class PYMUIContainerBase extends PYMUIWidget implements IPYMItemContainer {
   mObj: PYMContainerParams;
-  mObjPool = new Map<string, PYMObjPool<PYMUIItem>>();
+  /** By item class: a subclass without a type name of its own would otherwise share its base's pool. */
+  mObjPool = new Map<PYMItemClass, PYMObjPool<PYMUIItem>>();
   mItems: PYMUIItem[] = [];
-  mBindTemplates = new Map<string, number>();
+  mBindTemplates = new Map<PYMItemClass, number>();
   mId2Item = new Map<string, PYMUIItem>();
 
   constructor(params: PYMContainerParams) {
@@ -51,7 +52,7 @@ export abstract class PYMUIContainerBase extends PYMUIWidget implements IPYMItem
   }
 
   BindTemplate(itemClass: PYMItemClass, index: number): void {
-    this.mBindTemplates.set(PYMTypeCheck.GetTypeName(itemClass), index);
+    this.mBindTemplates.set(itemClass, index);
   }
 
   Index2Item(index: number): PYMUIItem | undefined {
@@ -75,16 +76,15 @@ export abstract class PYMUIContainerBase extends PYMUIWidget implements IPYMItem
   }
 
   GetPool(itemClass: PYMItemClass): PYMObjPool<PYMUIItem> {
-    const name = PYMTypeCheck.GetTypeName(itemClass);
-    let pool = this.mObjPool.get(name);
+    let pool = this.mObjPool.get(itemClass);
     if (!pool) {
       pool = new PYMObjPool<PYMUIItem>({
-        New: () => this.__MakeItem(itemClass, name),
+        New: () => this.__MakeItem(itemClass),
         Use: (item) => this.__UseItem(item),
         Cache: (item) => item.SetActive(false),
         Del: (item) => item.Inst?.destroy(),
       });
-      this.mObjPool.set(name, pool);
+      this.mObjPool.set(itemClass, pool);
     }
     return pool;
   }
@@ -106,10 +106,10 @@ export abstract class PYMUIContainerBase extends PYMUIWidget implements IPYMItem
     node.active = true;
   }
 
-  private __MakeItem(itemClass: PYMItemClass, name: string): PYMUIItem {
+  private __MakeItem(itemClass: PYMItemClass): PYMUIItem {
     const templates = this.mObj.itemObjs ?? [];
-    const template = templates[this.mBindTemplates.get(name) ?? 0];
-    if (!template) throw new Error("PYMUIContainer no template for " + name);
+    const template = templates[this.mBindTemplates.get(itemClass) ?? 0];
+    if (!template) throw new Error("PYMUIContainer no template for " + PYMTypeCheck.GetTypeName(itemClass));
     const copy = instantiate(template);
     if (template.parent) copy.parent = template.parent;
     const item = new itemClass(this, copy);

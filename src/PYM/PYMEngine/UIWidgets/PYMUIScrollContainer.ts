@@ -1,12 +1,14 @@
-import { Vec2, type Node } from "engine";
+import { AffineTransform, Layout, ScrollView, Vec2, type Node } from "engine";
 import { PYMEmit } from "../../PYMFramework/PYMUtils";
-import { LayoutOf, ScrollViewOf, type PYMLayoutPart } from "../PYMUiParts";
 import { PYMUILightContainer } from "./PYMUILightContainer";
 import { pymuiwidget } from "./PYMWidgetDecorator";
 import type { PYMContainerParams } from "./PYMUIContainerBase";
-import type { PYMScrollViewPart } from "../PYMUiParts";
 
 const SCROLLING = "scrolling";
+const tmpWorld = new AffineTransform();
+
+/** A node's world x, without allocating. */
+const worldX = (node: Node): number => node.getWorldMatrix(tmpWorld).tx;
 const SCROLL_ENDED = "scroll-ended";
 
 /** A horizontal carousel over the children of "Content": the child nearest the centre grows and is snapped to. */
@@ -16,7 +18,7 @@ export class PYMUIScrollContainer extends PYMUILightContainer {
   static readonly EVT_Scroll_SelectNode = "Scroll_SelectNode";
 
   NodeWidth = 0;
-  ContentLayout: PYMLayoutPart | undefined;
+  ContentLayout: Layout | undefined;
   CenterWorldPoint = new Vec2();
   private mContent: Node | undefined;
 
@@ -25,7 +27,7 @@ export class PYMUIScrollContainer extends PYMUILightContainer {
     const content = this.GetObj("Content");
     this.mContent = content;
     this.NodeWidth = content?.children[0]?.width ?? 0;
-    this.ContentLayout = LayoutOf(content);
+    this.ContentLayout = content?.getComponent(Layout) ?? undefined;
     const layout = this.ContentLayout;
     if (layout) {
       layout.paddingLeft = this.NodeWidth + layout.spacingX;
@@ -34,7 +36,7 @@ export class PYMUIScrollContainer extends PYMUILightContainer {
     const node = this.Inst as Node;
     this.CenterWorldPoint = node.convertToWorldSpaceAR(node.position);
     node.on(SCROLLING, () => this.updateScrollView());
-    node.on(SCROLL_ENDED, (sv: unknown) => this.ScrollViewEnd((sv as PYMScrollViewPart | undefined) ?? ScrollViewOf(node)));
+    node.on(SCROLL_ENDED, (sv: unknown) => this.ScrollViewEnd((sv as ScrollView | undefined) ?? node.getComponent(ScrollView) ?? undefined));
   }
 
   /** The current children of "Content", items added later included. */
@@ -48,7 +50,7 @@ export class PYMUIScrollContainer extends PYMUILightContainer {
     for (const child of this.Childrens) {
       if (!child.active) continue;
       const before = child.scale;
-      const d = Math.abs(child.convertToWorldSpaceAR(Vec2.ZERO).x - this.CenterWorldPoint.x);
+      const d = Math.abs(worldX(child) - this.CenterWorldPoint.x);
       child.scale = d <= step ? 1.1 - d / (10 * step) : 1;
       if (!candidate) candidate = child;
       else if (candidate.scale < before) candidate = child;
@@ -56,12 +58,12 @@ export class PYMUIScrollContainer extends PYMUILightContainer {
     this.__Raise(PYMUIScrollContainer.EVT_Scroll_SelectingNode, candidate);
   }
 
-  ScrollViewEnd(sv: PYMScrollViewPart | undefined): void {
+  ScrollViewEnd(sv: ScrollView | undefined): void {
     let nearest: Node | undefined;
     let curMinV = 0;
     for (const child of this.Childrens) {
       if (!child.active) continue;
-      const d = child.convertToWorldSpaceAR(Vec2.ZERO).x - this.CenterWorldPoint.x;
+      const d = worldX(child) - this.CenterWorldPoint.x;
       if (!nearest || Math.abs(d) < Math.abs(curMinV)) {
         nearest = child;
         curMinV = d;
@@ -77,7 +79,7 @@ export class PYMUIScrollContainer extends PYMUILightContainer {
 
   ScrollToNode(id: unknown, seconds: number): void {
     const item = this.Id2Item(id);
-    const sv = ScrollViewOf(this.Inst);
+    const sv = this.Inst?.getComponent(ScrollView);
     if (!item || !sv) return;
     let k = 0;
     for (const child of this.Childrens) {

@@ -8,6 +8,7 @@ import { PYMCCEnv } from "../PYMCCEnv";
 import { PYMCCGameObj } from "../PYMCCGameObj";
 import { CCGObj } from "../PYMCCUtils";
 import { PYMUIWidgetDebug } from "./PYMUIWidgetDebug";
+import "../Views/PYMCCViews";
 import type { IPYMActor } from "../../PYMFramework/IPYMActor";
 import type { PYMEventHandler } from "../../PYMFramework/PYMEventDispatcher";
 import type { PYMCoroutineIter, PYMCoroutineParam, PYMEventEnvelope, PYMEventFilter } from "../../PYMFramework/PYMFrameworkTypes";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { assetManager, Prefab } from "engine";
+import { assetManager, Prefab, type Node } from "engine";
 import { PYMWindow } from "../../../../src/PYM/PYMEngine/Actors/PYMWindow";
 import { PYMWindowFadeEffect } from "../../../../src/PYM/PYMEngine/Actors/PYMWindowFadeEffect";
 import { PYMUILayer } from "../../../../src/PYM/PYMEngine/Actors/PYMUILayer";
@@ -11,6 +11,7 @@ import type { PYMCoroutineIter } from "../../../../src/PYM/PYMFramework/PYMFrame
 import { captureConsole } from "../../support/root";
 import { getActorAsync } from "../../support/owner";
 import { setupStage, type Stage } from "../../support/stage";
+import { tap } from "../../../support/scene";
 
 const log: string[] = [];
 
@@ -50,10 +51,16 @@ describe("PYMWindow", () => {
   beforeEach(() => {
     stage = setupStage();
     assetManager.reset();
-    captureConsole("error");
     log.length = 0;
     for (const name of ["WinA", "WinB"]) {
-      assetManager.memory.put("ui/" + name, Prefab.create({ name: "skin", children: [{ name: "@Title" }] }));
+      assetManager.memory.put(
+        "ui/" + name,
+        Prefab.create({
+          name: "skin",
+          size: [960, 640],
+          children: [{ name: "@Title" }, { name: "@V#BottomBg", size: [200, 80], components: [{ type: "Button" }] }],
+        }),
+      );
     }
   });
   afterEach(() => stage.dispose());
@@ -108,6 +115,23 @@ describe("PYMWindow", () => {
     expect(Number(log[0].slice(3)) - start).toBeGreaterThanOrEqual(0.5);
     expect(log).toEqual([log[0], "in-end", "out"]);
     expect(w.IsVisible).toBe(false);
+  });
+
+  it("calls a bound click back while shown and calls nothing while hidden", async () => {
+    captureConsole("log");
+    const w = await getActorAsync(stage, WinA, "click");
+    const got: unknown[] = [];
+    const id = w.BindClick("BottomBg", (e) => got.push([e.Context, e.Details.ProxyId]), "ctx");
+    w.Show();
+    await settle();
+    const button = w.GetObj("BottomBg") as Node;
+    expect(button.children[0].name).toBe("@V#BottomBgEvtProxy");
+    tap(button);
+    w.Hide();
+    await settle();
+    w.SkinInst!.active = true;
+    tap(button);
+    expect(got).toEqual([["ctx", id]]);
   });
 
   it("drops a second action while one runs and runs a new one after it ends", async () => {

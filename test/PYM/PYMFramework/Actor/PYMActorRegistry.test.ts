@@ -110,20 +110,24 @@ describe("GetActor", () => {
     expect(errors[0]).toBe("不存在的演员类型 Unregistered");
   });
 
-  it("an actor whose parameters raise is not left half-made: the next caller gets a fresh try", () => {
+  it.each([
+    ["its parameters raise", (): PYMActorParams => {
+      throw new Error("params");
+    }],
+    ["a loader is no loader", (): PYMActorParams => ({ Loaders: { bad: 5 as unknown as PYMActorLoader } })],
+  ])("an actor is not left half-made when %s: the next caller gets a fresh try", (_case, failing) => {
     const errors = captureConsole("error");
     let fail = true;
     class Fragile extends PYMActor {
       override GetActorParams(): PYMActorParams | undefined {
-        if (fail) throw new Error("params");
-        return undefined;
+        return fail ? failing() : undefined;
       }
     }
     PYMRoot.I.RegActor(Fragile);
     const first = fetchActor(Fragile);
     frames(2);
     expect(first).toEqual({ done: true, value: undefined });
-    expect(errors.join()).toContain("params");
+    expect(errors.length).toBeGreaterThan(0);
     fail = false;
     const second = fetchActor(Fragile);
     frames(2);

@@ -1,0 +1,288 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { assetManager, ccclass, Component, instantiate, Label, Prefab, resources } from "engine";
+import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
+import { UIMgr, type ViewClass } from "../../../src/game/manager/UIMgr";
+import { uiConfirm } from "../../../src/game/ui/Common/uiConfirm";
+import { uiAlert } from "../../../src/game/ui/Common/uiAlert";
+import { InitAbstractUi, ResetLoading } from "../../../src/KVOMD/KvoAbstractUi";
+import { ShowLoading as FrameworkShowLoading } from "../../../src/PYM/PYMFramework/AbstractUi";
+import { GetStorageItem, SetStorageItem } from "../../../src/PYM/PYMFramework/AbstractStorage";
+import { storage } from "platform";
+import { registerSubpack } from "../../../src/subpackages/subpackFuncs";
+import { tap } from "../../support/scene";
+import { openView, overlayShown, setupWindows, stackNames, uiTestA, type WindowStage } from "./windowStage";
+
+let w: WindowStage;
+beforeEach(async () => {
+  w = await setupWindows();
+});
+afterEach(() => w.dispose());
+
+const alertNode = () => w.layer("alertLayer").getChildByName("uiAlert");
+const text = (label: { string: string } | null) => label?.string;
+
+describe("alert", () => {
+  it("one alert at a time: a second one is dropped until the first is gone, also from inside its callback", async () => {
+    const calls: string[] = [];
+    UIMgr.showLoading();
+    UIMgr.showAlert("<b>one</b>", () => {
+      calls.push("first");
+      UIMgr.showAlert("inside");
+    });
+    expect(overlayShown()).toBe(false);
+    await w.until(() => UIMgr.isShowAlert);
+    UIMgr.showAlert("two", () => calls.push("second"));
+    await w.clock.advanceAsync(100);
+    const alert = alertNode()!.getComponent(uiAlert)!;
+    expect(text(alert.content)).toBe("<b>one</b>");
+    expect(alert.btnRight!.node.active).toBe(false);
+    expect(alert.touchOutCloseEnabled).toBe(false);
+    tap(alert.btnLeft!.node);
+    expect(calls).toEqual(["first"]);
+    expect(alert.node.isValid).toBe(false);
+    expect(UIMgr.isShowAlert).toBe(false);
+    await w.clock.advanceAsync(100);
+    expect(alertNode()).toBeNull();
+    UIMgr.showAlert("three");
+    await w.until(() => UIMgr.isShowAlert);
+    expect(text(alertNode()!.getComponent(uiAlert)!.content)).toBe("three");
+  });
+});
+
+describe("confirm", () => {
+  it("a plain text shows one button \"确 定\" and the common title \"提 示\"", async () => {
+    UIMgr.showConfirm("x");
+    await w.until(() => !!UIMgr.getView(uiConfirm));
+    const c = UIMgr.getView(uiConfirm)!;
+    expect(text(c.content)).toBe("x");
+    expect(text(c.lblLeft)).toBe("确 定");
+    expect(c.nodeTitleCommon!.active).toBe(true);
+    expect(c.nodeTitleCommon!.getComponent(Label)!.string).toBe("提 示");
+    expect(c.lblTitle!.node.active).toBe(false);
+    expect(c.btnRight!.node.active).toBe(false);
+  });
+
+  it("the next confirm reuses the node and shows only its own record; buttons hand over args", async () => {
+    const got: unknown[][] = [];
+    UIMgr.showConfirm({ content: "a", title: "T", leftString: "L", rightString: "R", args: 5, leftCallback: (...a: unknown[]) => void got.push(["left", ...a]), rightCallback: (...a: unknown[]) => void got.push(["right", ...a]) });
+    await w.until(() => !!UIMgr.getView(uiConfirm));
+    const first = UIMgr.getView(uiConfirm)!;
+    expect([text(first.lblTitle), text(first.lblTitle3), text(first.lblLeft), text(first.lblRight)]).toEqual(["T", "T", "L", "R"]);
+    expect(first.nodeTitleCommon!.active).toBe(false);
+    tap(first.btnLeft!.node);
+    await w.until(() => stackNames().length === 0);
+    UIMgr.showConfirm({ content: "b", rightCallback: (...a: unknown[]) => void got.push(["right", ...a]) });
+    await w.until(() => !!UIMgr.getView(uiConfirm));
+    const second = UIMgr.getView(uiConfirm)!;
+    expect(second).toBe(first);
+    expect([text(second.content), second.lblTitle!.node.active, second.nodeTitleCommon!.active]).toEqual(["b", false, true]);
+    expect([text(second.lblLeft), text(second.lblRight), second.btnRight!.node.active]).toEqual(["确 定", "取 消", true]);
+    tap(second.btnRight!.node);
+    expect(got).toEqual([["left", 5], ["right"]]);
+  });
+});
+
+describe("loading overlay", () => {
+  it("is one on/off state: three shows, one close", () => {
+    UIMgr.showLoading();
+    UIMgr.showLoading();
+    UIMgr.showLoading();
+    expect(w.layer("loadingLayer").children.map((c) => c.name)).toEqual(["loading"]);
+    UIMgr.closeLoading();
+    expect(overlayShown()).toBe(false);
+  });
+
+  it("the framework's loading hook counts nested runs over it, and a failing run still counts down", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    InitAbstractUi();
+    let releaseFirst = false;
+    const results: unknown[] = [];
+    FrameworkShowLoading((function* () { while (!releaseFirst) yield 0; return "a"; })(), (r) => results.push(r));
+    FrameworkShowLoading((function* (): Generator<number, string> { yield 0; throw new Error("boom"); })(), (r) => results.push(r));
+    await w.clock.advanceAsync(300);
+    expect(results).toEqual([undefined]);
+    expect(warn).toHaveBeenCalledWith("ShowLoading", expect.any(Error));
+    expect(overlayShown()).toBe(true);
+    releaseFirst = true;
+    await w.clock.advanceAsync(300);
+    expect(results).toEqual([undefined, "a"]);
+    expect(overlayShown()).toBe(false);
+    UIMgr.showLoading();
+    ResetLoading().next();
+    expect(overlayShown()).toBe(false);
+  });
+
+  it("the framework's storage hook reads and writes the device storage", () => {
+    InitAbstractUi();
+    SetStorageItem("k", "v");
+    expect([storage.getItem("k"), GetStorageItem("k"), GetStorageItem("none")]).toEqual(["v", "v", ""]);
+  });
+});
+
+@ccclass("uiLoading")
+class stubLoading extends Component {
+  bindData(scene: string): void {
+    resources.load("prefab/sceneNode/" + scene, Prefab, (_e, prefab) => {
+      const node = instantiate(prefab!);
+      node.name = scene;
+      UIMgr.layerNodes.get("objectLayer")!.addChild(node);
+      this.node.destroy();
+    });
+  }
+}
+
+describe("scene prefabs", () => {
+  beforeEach(() => {
+    void stubLoading;
+    assetManager.memory.put("prefab/objects/loadingNode", { name: "loadingNode", components: [{ type: "uiLoading" }] }, { kind: "Prefab" });
+    for (const scene of ["SceneMap", "SceneWorld", "SceneAffiliateMap"]) {
+      assetManager.memory.put("prefab/sceneNode/" + scene, { name: scene }, { kind: "Prefab" });
+    }
+    assetManager.memory.put("prefab/sceneNode/sceneWorld", { name: "world" }, { kind: "Prefab" });
+  });
+  const objects = () => w.layer("objectLayer").children;
+
+  it("a trip from the city to the world keeps the city node, hidden, and destroys the world on the way back", async () => {
+    const refreshed: unknown[] = [];
+    registerSubpack({ GetMainCityMapCm: (n) => ({ onEnable: () => refreshed.push(n) }) });
+    GameWorld.inst.enterScene("SceneMap");
+    await w.until(() => objects().some((c) => c.name === "SceneMap"));
+    const city = objects()[0]!;
+    await open(uiTestA);
+    GameWorld.inst.enterScene("SceneWorld");
+    await w.until(() => objects().length === 2);
+    const world = objects()[1]!;
+    expect(world.name).toBe("SceneWorld");
+    expect(city.opacity).toBe(0);
+    GameWorld.inst.enterScene("SceneMap");
+    expect(objects()).toEqual([city]);
+    expect(city.opacity).toBe(255);
+    expect(world.isValid).toBe(false);
+    expect(refreshed).toEqual([city]);
+    expect(UIMgr.getPreScene()).toBe("SceneWorld");
+  });
+
+  it("from the branch-sect map to itself goes through the loading screen again", async () => {
+    GameWorld.inst.enterScene("SceneAffiliateMap");
+    await w.until(() => objects().length === 1);
+    const first = objects()[0]!;
+    GameWorld.inst.enterScene("SceneAffiliateMap");
+    expect(first.isValid).toBe(false);
+    await w.until(() => objects().length === 1);
+    expect(objects()[0]).not.toBe(first);
+  });
+
+  it("a layer clearing spares the guide overlay and the automatic negotiation strip", async () => {
+    const guide = await open(uiTestA);
+    w.layer("NewGuideLayer").addChild(guide.node);
+    const strip = instantiate(await loaded("prefab/sceneNode/SceneMap"));
+    strip.name = "UI_GuildActionAuto";
+    w.layer("uiLayer").addChild(strip);
+    UIMgr.clearContainerNodes();
+    expect([guide.node.isValid, strip.isValid]).toEqual([true, true]);
+  });
+
+  it("a scene without a prefab does not stop the client", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    GameWorld.inst.enterScene("SceneNowhere");
+    expect(warn).toHaveBeenCalledWith("UIV no prefab for scene", "SceneNowhere");
+  });
+});
+
+const open = <T extends object>(cls: ViewClass<T>): Promise<T> => openView(w, cls);
+
+async function loaded(path: string): Promise<Prefab> {
+  let got: Prefab | null = null;
+  resources.load(path, Prefab, (_e, p) => (got = p));
+  await w.until(() => got !== null);
+  return got!;
+}
+
+@ccclass("tipsCtrl")
+class stubTips extends Component {
+  text = "";
+  rich = false;
+  bindData(text: string, rich: boolean): void {
+    this.text = text;
+    this.rich = rich;
+  }
+}
+
+@ccclass("noticeCtrl")
+class stubNotice extends Component {
+  texts: string[] = [];
+  add(text: string): void {
+    this.texts.push(text);
+  }
+}
+
+@ccclass("clickTips")
+class stubClickTips extends Component {
+  bound: unknown[] = [];
+  bindData(...args: unknown[]): void {
+    this.bound = args;
+  }
+}
+
+describe("tips, notice and click tips", () => {
+  beforeEach(() => {
+    void [stubTips, stubNotice, stubClickTips];
+    assetManager.memory.put("prefab/objects/TipsNode", { name: "TipsNode", components: [{ type: "tipsCtrl" }] }, { kind: "Prefab" });
+    assetManager.memory.put("prefab/objects/NoticeNode", { name: "NoticeNode", components: [{ type: "noticeCtrl" }] }, { kind: "Prefab" });
+    assetManager.memory.put(
+      "prefab/objects/ClickTipsNode",
+      { name: "ClickTips", children: [{ name: "ClickTipsNode", components: [{ type: "clickTips" }] }] },
+      { kind: "Prefab" },
+    );
+  });
+
+  it("each tip is its own node at (0, 60), faded out for its controller to show", async () => {
+    UIMgr.showTips("一");
+    UIMgr.showTips("<b>二</b>", true);
+    const tips = () => w.layer("tipsLayer").children;
+    await w.until(() => tips().length === 2);
+    expect(tips().map((n) => [n.x, n.y, n.opacity])).toEqual([[0, 60, 0], [0, 60, 0]]);
+    expect(tips().map((n) => [n.getComponent(stubTips)!.text, n.getComponent(stubTips)!.rich])).toEqual([["一", false], ["<b>二</b>", true]]);
+  });
+
+  it("notices queue on the one notice node", async () => {
+    UIMgr.showNotice("a");
+    await w.until(() => w.layer("noticeLayer").childrenCount === 1);
+    UIMgr.showNotice("b");
+    const node = w.layer("noticeLayer").children[0]!;
+    expect([node.y, node.getComponent(stubNotice)!.texts]).toEqual([500, ["a", "b"]]);
+  });
+
+  it("click tips show once; a layer clearing ends them and the next call shows new ones", async () => {
+    UIMgr.createClickTipsNode("text", "key", { x: 1, y: 2 }, 300);
+    await w.until(() => UIMgr.ClickTipsIsShowing);
+    const first = UIMgr.clickTipsNode!;
+    expect(first.getChildByName("ClickTipsNode")!.getComponent(stubClickTips)!.bound).toEqual(["text", "key", { x: 1, y: 2 }, 300]);
+    UIMgr.createClickTipsNode("again", "key", { x: 0, y: 0 }, 300);
+    await w.clock.advanceAsync(100);
+    expect(UIMgr.clickTipsNode).toBe(first);
+    UIMgr.clearContainerNodes();
+    expect(UIMgr.ClickTipsIsShowing).toBe(false);
+    UIMgr.createClickTipsNode("new", "key", { x: 0, y: 0 }, 300);
+    await w.until(() => UIMgr.ClickTipsIsShowing);
+    expect(UIMgr.clickTipsNode).not.toBe(first);
+    UIMgr.removeClickTipsNode();
+    expect(UIMgr.ClickTipsIsShowing).toBe(false);
+  });
+});
+
+describe("closing and guide views", () => {
+  it("closing a screen drops the pending reply callbacks it sent, and clearNormalViews spares guide views", async () => {
+    const drop = vi.spyOn(NetWorkMgr, "removeResponseCallBack");
+    const a = await open(uiTestA);
+    const guide = await open(uiTestA);
+    guide.isGuideView = true;
+    UIMgr.popView(a.node);
+    expect(drop).toHaveBeenCalledWith(a);
+    const b = await open(uiTestA);
+    UIMgr.clearNormalViews();
+    expect([guide.node.isValid, b.node.isValid]).toEqual([true, false]);
+    expect(stackNames()).toEqual(["uiTestA"]);
+  });
+});

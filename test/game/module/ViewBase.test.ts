@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Node } from "engine";
+import { UIMgr, type ViewClass } from "../../../src/game/manager/UIMgr";
+import { ViewBase } from "../../../src/game/module/ViewBase";
+import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
+import { openView, setupWindows, uiTestA, uiTestFull, type WindowStage } from "../manager/windowStage";
+
+let w: WindowStage;
+beforeEach(async () => {
+  w = await setupWindows();
+});
+afterEach(() => w.dispose());
+
+const open = <T extends object>(cls: ViewClass<T>): Promise<T> => openView(w, cls);
+
+describe("ViewBase", () => {
+  it("the item-template cache keeps the first node given for a key", () => {
+    const view = new Node("screen").addComponent(ViewBase)!;
+    const list = new Node("list");
+    const [first, second] = [new Node("row1"), new Node("row2")];
+    list.addChild(first);
+    list.addChild(second);
+    expect(view.getNodePrefab("row")).toBeUndefined();
+    expect(view.getNodePrefab("row", first)).toBe(first);
+    expect(view.getNodePrefab("row", second)).toBe(first);
+    expect([first.parent, first.active]).toEqual([view.node, false]);
+    expect(second.parent).toBe(list);
+  });
+
+  it.each([
+    [1000, false, false],
+    [1001, false, true],
+    [1001, true, false],
+  ])("a screen %i high with ignoreBangs %s needs the notch adaptation: %s", (height, ignore, expected) => {
+    const view = new Node("screen").addComponent(ViewBase)!;
+    view.node.height = height;
+    view.ignoreBangs = ignore;
+    expect(view.needsSafeArea()).toBe(expected);
+  });
+
+  it("a full-screen screen with animations on opens without animating", async () => {
+    const full = await open(uiTestFull);
+    expect([full.node.scale, full.node.opacity]).toEqual([1, 255]);
+  });
+
+  it("destroying removes the screen's framework listeners", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const a = await open(uiTestA);
+    const heard: string[] = [];
+    a.OnEvent("Ping", () => heard.push("ping"));
+    a.EmitEventToMe({ Name: "Ping" });
+    UIMgr.popView(a.node);
+    PYMRoot.I.EventDispatcher.Emit({ evt: { Name: "Ping" } });
+    expect(heard).toEqual(["ping"]);
+  });
+});
+
+describe("KvoActorComponent", () => {
+  it("an action while another runs on the same screen is dropped, not queued", async () => {
+    const a = await open(uiTestA);
+    const ran: string[] = [];
+    let release = false;
+    a.ActionCo(function* () {
+      ran.push("first");
+      while (!release) yield 0;
+    });
+    a.ActionCo(function* () {
+      ran.push("second");
+    });
+    await w.clock.advanceAsync(100);
+    release = true;
+    await w.clock.advanceAsync(100);
+    a.Action(() => ran.push("third"));
+    await w.clock.advanceAsync(100);
+    expect(ran).toEqual(["first", "third"]);
+  });
+
+  it("WindowPreOpen sent to one screen reaches every screen of the same class", async () => {
+    const first = await open(uiTestA);
+    const heard: string[] = [];
+    first.OnEvent("WindowPreOpen", () => heard.push("first"));
+    const second = await open(uiTestA);
+    expect(second).not.toBe(first);
+    expect([first.ActorType, first.ActorName]).toEqual(["uiTestA", ""]);
+    expect(heard).toEqual(["first"]);
+  });
+
+  it("the view model indexes the screen's \"@\" nodes after the enter", async () => {
+    const a = await open(uiTestA);
+    const tagged = new Node("@b#title");
+    a.node.addChild(tagged);
+    a.ReIndexObjs();
+    expect(a.GetObj("title")).toBe(tagged);
+    expect(a.GetObjsByTag("b")).toEqual([tagged]);
+  });
+});
