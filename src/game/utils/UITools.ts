@@ -1,4 +1,4 @@
-import { Node, SkeletonData, Skeleton, SpriteFrame, type Sprite } from "engine";
+import { Color, Node, SkeletonData, Skeleton, SpriteFrame, type Label, type Sprite } from "engine";
 import { BuildingType } from "../../configurations/enum";
 import { ResMgr } from "../manager/ResMgr";
 import { playerLevel } from "./PlayerValues";
@@ -6,6 +6,14 @@ import { GetText } from "./GetText";
 import { sortRewardItems, type RewardItemInfo } from "./rewardHelper";
 
 const TEN_THOUSAND = 10_000;
+/** Injury states 1 to 3: their text and colour. */
+const INJURIES: Record<number, [string, Color]> = {
+  1: ["轻伤", new Color(255, 203, 111, 255)],
+  2: ["中伤", new Color(255, 203, 111, 255)],
+  3: ["重伤", new Color(255, 36, 36, 255)],
+};
+const two = (n: number): string => String(n).padStart(2, "0");
+
 /** Buildings whose art has no stages. */
 const UNSTAGED = new Set<number>([BuildingType.JiuLou, BuildingType.ZongWuBei]);
 /** Buildings with two art stages; the others have four. */
@@ -66,5 +74,21 @@ export default class UITools {
     const cap = TWO_STAGES.has(type) ? 2 : 4;
     const used = type === BuildingType.ShanMen ? (level !== 0 ? playerLevel() : 0) : level;
     return art + Math.min(Math.floor(used / 10) + 1, cap);
+  }
+
+  /** Seconds as "hh:mm:ss"; hours may pass 24. */
+  static formatTimeString(seconds: number): string {
+    const s = Math.max(0, Math.floor(seconds));
+    return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+  }
+
+  /** Writes an injury state into a label, or hides the label's parent for a healthy one. */
+  static setHeroInjury(label: Label, state: number): void {
+    const parent = label.node.parent;
+    const injury = INJURIES[state];
+    if (parent) parent.active = !!injury;
+    if (!injury) return;
+    label.string = GetText(injury[0]);
+    label.node.color = injury[1];
   }
 }

@@ -9,7 +9,7 @@ import { UIMgr } from "../../manager/UIMgr";
 import { EnumViewType, ViewBase } from "../../module/ViewBase";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
-import { showQualityName } from "./qualityColor";
+import { showQualityName } from "../../utils/qualityName";
 // The hint button carries click tips.
 import "../../utils/clickTipsComponent";
 import "../../utils/ButtonAudio";

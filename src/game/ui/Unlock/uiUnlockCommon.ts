@@ -5,7 +5,7 @@ import { TalkingDataManager } from "../../manager/TalkingDataManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { EnumViewType, ViewBase } from "../../module/ViewBase";
 import UITools from "../../utils/UITools";
-import { showQualityName } from "./qualityColor";
+import { showQualityName } from "../../utils/qualityName";
 import { unlockShow } from "./unlockKinds";
 
 const AUTO_CLOSE_S = 3;

@@ -1,5 +1,5 @@
 import { Color, type Label } from "engine";
-import { QualityColor } from "../../../types/ConstantDef";
+import { QualityColor } from "../../types/ConstantDef";
 
 /** Shows a name in the colour of its quality. */
 export function showQualityName(label: Label | null, name: string, quality: number): void {
