@@ -1,4 +1,4 @@
-import { Color, Node, SkeletonData, Skeleton, SpriteFrame, type Label, type Sprite } from "engine";
+import { Color, Node, SkeletonData, Skeleton, SpriteFrame, view, type Label, type Sprite } from "engine";
 import { BuildingType } from "../../configurations/enum";
 import { ResMgr } from "../manager/ResMgr";
 import { playerLevel } from "./PlayerValues";
@@ -22,6 +22,12 @@ const HUNDRED_MILLION = 100_000_000;
 
 /** The static helpers nearly every screen uses. */
 export default class UITools {
+  /** The visible design area is wider than high. */
+  static get IsHorizontalScreen(): boolean {
+    const size = view.getVisibleSize();
+    return size.width > size.height;
+  }
+
   /** Shows a sprite frame by path; the callback runs once it is shown, if the sprite still exists. */
   static setSpriteFrame(sprite: Sprite, path: string, callback?: (sprite: Sprite) => void): void {
     if (!path) {
