@@ -1,4 +1,5 @@
 import { AudioClip, Component, ccclass, director, property, scheduler } from "engine";
+import { RestartSteps } from "../../MD/GMDTamsu/RestartRoutine";
 import { EnumSoundEffect } from "../../types/EnumSoundEffect";
 import { EnumLocalStorage } from "../utils/EnumLocalStorage";
 import { AudioProxy } from "./AudioProxy";
@@ -190,3 +191,7 @@ export class AudioEngine extends Component {
     if (AudioEngine.canPlayEffect && this.audio) AudioProxy.I.playEffect(this.audio, false);
   }
 }
+
+// A restart silences the stack until the engine has restarted.
+RestartSteps.AudioClear = () => AudioEngine.clear();
+RestartSteps.AudioRestartSucc = () => AudioEngine.reStartSucc();

@@ -7,6 +7,7 @@ import { mainLoopFast } from "../../../src/MD/GMDBase/mainLoop";
 import { EnumSoundEffect } from "../../../src/types/EnumSoundEffect";
 import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { ButtonAudio } from "../../../src/game/utils/ButtonAudio";
+import { RestartSteps } from "../../../src/MD/GMDTamsu/RestartRoutine";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine, tap } from "../../support/scene";
 import { resetPlatform } from "../../support/platform";
@@ -143,7 +144,7 @@ describe("effects and the sound switch", () => {
     musicNode("city", AudioModel.Click);
     clock.frames(2);
     AudioEngine.playEffectDatas.set(EnumSoundEffect.UI_ENTER, 9);
-    AudioEngine.clear();
+    RestartSteps.AudioClear!();
     expect(AudioEngine.BGMusicStacks).toEqual([]);
     AudioEngine.playEffect(EnumSoundEffect.UI_ENTER);
     AudioEngine.playCommonoClickButtonEffect();
@@ -154,6 +155,8 @@ describe("effects and the sound switch", () => {
     expect(AudioProxy.I.mActionList).toEqual([]);
     AudioEngine.stopAll();
     expect(AudioProxy.I.mActionList.map((a) => a.type)).toEqual([2]);
+    RestartSteps.AudioRestartSucc!();
+    expect(AudioEngine.needRestartGame).toBe(false);
   });
 
   it.each([
