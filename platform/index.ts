@@ -14,3 +14,5 @@ export * from "./AnalyticsSdk";
 export * from "./MiniGameRuntime";
 export * from "./DocumentClipboard";
 export * from "./md5";
+export * from "./NativeFiles";
+export * from "./HotUpdateAssetsManager";

@@ -1,5 +1,16 @@
-/** Build parameters of this client. */
+/** Build parameters, fixed when the package is built. */
 export class JenkinsParams {
+  /** Content version of the scripts and assets of this package. */
+  static gameVersion = "1.0.1.40";
+  /** Content version to run; the patch scene replaces it with the gate's. */
+  static newVersion = "1.0.1.40";
+  /** Names the gate file and the hot-update directory. */
+  static PackID = "1";
+  static isWatchAd = false;
   /** Names the server list and the notice files on the content server. */
   static ServerListId = 10;
+  /** The recharge rows offered are those of this channel id. */
+  static LogicBranchid = 10;
+  /** Review-mode build. */
+  static IsTishen = false;
 }

@@ -135,6 +135,11 @@ export class subpack1Interface implements SubpackFuncs {
     return UIMgr.getView(uiLookInfo);
   }
 
+  /** The main-city map component of a scene node. */
+  GetMainCityMapCm(scene: Node): unknown {
+    return scene.getComponent("MainCityMap");
+  }
+
   /** Daily liveness chests whose score is reached and that are not taken yet. */
   UiDailyGetCanGetChestCount(): number {
     const player = DataCenter.inst.PlayerData;
@@ -177,10 +182,5 @@ export class subpack1Interface implements SubpackFuncs {
   /** Refreshes the main screen's chat strip on a node. */
   UiChatLiteBindData(node: Node): void {
     (node.getComponent("uiChatLite") as { bindData?(): void } | null)?.bindData?.();
-  }
-
-  /** The main-city map component of a scene node. */
-  GetMainCityMapCm(scene: Node): unknown {
-    return scene.getComponent("MainCityMap");
   }
 }

@@ -1,6 +1,9 @@
-// Headless client runner: real-time engine frames, start-up as far as it is
-// built. Runs until Ctrl-C, or for `--seconds N`.
+// Headless client runner: real-time engine frames through the client's real start-up.
+// Runs until Ctrl-C, or for `--seconds N`.
 import { Director, director, game, sys } from "engine";
+import { bootClient } from "../src/boot";
+// The engine loads a bundle's scripts with the bundle; headless, the sub-package's entry is imported here.
+import "../subpack/subpack1_main";
 
 function secondsArg(argv: readonly string[]): number | null {
   const i = argv.indexOf("--seconds");
@@ -21,12 +24,6 @@ function startEngine(): void {
   log(`engine running at ${game.getFrameRate()} fps as ${sys.platform} (${sys.os})`);
 }
 
-const FIRST_SCENE = "sceneSplash";
-
-/** The first scene of start-up (again after an engine restart); says how far it got. */
-function startScene(): void {
-  director.loadScene(FIRST_SCENE, undefined, () => log(`start-up stops here: there is no "${FIRST_SCENE}" scene yet`));
-}
 
 function stop(reason: string): void {
   game.stop();
@@ -36,11 +33,12 @@ function stop(reason: string): void {
 
 startEngine();
 director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (scene: { name: string }) => log(`scene "${scene.name}" running`));
+bootClient();
+const boot = game.onRestart;
 game.onRestart = () => {
   log("engine restarted");
-  startScene();
+  boot?.();
 };
-startScene();
 const seconds = secondsArg(process.argv.slice(2));
 const timer = seconds ? setTimeout(() => stop(`${seconds} s`), seconds * 1000) : null;
 process.once("SIGINT", () => {

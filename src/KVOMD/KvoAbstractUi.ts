@@ -1,4 +1,6 @@
-import { storage } from "platform";
+import { AnalyticsSdk, storage } from "platform";
+import { JenkinsParams } from "../JenkinsParams";
+import { PYMAbstractData, PYMDeviceType, type IAbstractData } from "../PYM/PYMFramework/AbstractData";
 import { PYMAbstractUi } from "../PYM/PYMFramework/AbstractUi";
 import { PYMStorage } from "../PYM/PYMFramework/AbstractStorage";
 import { PYMSingle } from "../PYM/PYMFramework/PYMUtils";
@@ -29,11 +31,23 @@ export function* ResetLoading(): PYMCoroutineIter {
   return undefined;
 }
 
-/** Plugs the game's device storage and loading overlay into the framework. */
+/** The package and device data the framework asks for; the game runs no server of its own. */
+const gameData: IAbstractData = {
+  GetPackageNumber: () => JenkinsParams.PackID,
+  GetDeviceType: () => PYMDeviceType.other,
+  GetDeviceId: () => AnalyticsSdk.presets.deviceId,
+  GetOperatingSystem: () => "",
+  GetDeviceModel: () => "",
+  UseVtGameServer: () => false,
+  GetServerListId: () => JenkinsParams.ServerListId,
+};
+
+/** Plugs the game's device storage, loading overlay and data provider into the framework. */
 export function InitAbstractUi(): void {
   PYMSingle(PYMStorage).Inst = {
     GetItem: (key) => storage.getItem(key) ?? "",
     SetItem: (key, value) => storage.setItem(key, value),
   };
   PYMSingle(PYMAbstractUi).Inst = { ShowLoading, ResetLoading };
+  PYMSingle(PYMAbstractData).Inst = gameData;
 }

@@ -2,6 +2,8 @@ import { mainLoop } from "../../MD/GMDBase/mainLoop";
 import { EventMgr } from "../manager/EventMgr";
 import { GameEvent } from "../manager/GameEvent";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
+import { gcfg } from "../../gcfg";
+import { global } from "../../global";
 import { GameWorld } from "../manager/GameWorld";
 import { CDManager, type CDInfo } from "../manager/cdManager";
 import LocalStorage, { type StoredValue } from "../manager/LocalStorageManager";
@@ -46,6 +48,7 @@ export function dataServices(): Partial<DataEnv> {
     showAlert: (text, onClose) => UIMgr.showAlert(text, onClose),
     showNotice: (text) => UIMgr.showNotice(text),
     closeLoading: () => UIMgr.closeLoading(),
+    clearDlcCfg: () => gcfg.clearDlcCfg(),
     sendMsg: (request, callback) => NetWorkMgr.sendMsg(request, callback as never),
     sendBlockMsg: (request, callback) => NetWorkMgr.sendBlockMsg(request, callback as never),
     sendMsgNoCallBack: (request) => NetWorkMgr.sendMsgNoCallBack(request),
@@ -62,8 +65,7 @@ export function dataServices(): Partial<DataEnv> {
       else setTimeout(callback, seconds * 1000);
     },
     setRouting: (mp) => {
-      const root = GameWorld.inst.globalScr;
-      if (root) root.mp = mp;
+      global.mp = mp;
     },
     setFcmState: (state) => {
       const root = GameWorld.inst.globalScr;

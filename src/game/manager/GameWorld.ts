@@ -60,6 +60,8 @@ export class GameWorld {
   WorldMapEntering = false;
   enterSceneId = -1;
   enterSceneFunc: (() => void) | undefined;
+  /** The pending scene jump, written by `gotoScene` of the helpers. */
+  jumpToSceneInfo: { sceneId: number; siteId: number } | null = null;
   unlockEvents: UnlockEvent[] = [];
 
   /** A negotiation runs with its screen open in manual mode. */

@@ -21,8 +21,8 @@ export interface HttpGetResult {
 interface TryHandlers {
   success(data: unknown): void;
   errorStatus(status: number): void;
-  networkError(): void;
-  timeout(): void;
+  networkError(statusText: string): void;
+  timeout(statusText: string): void;
 }
 
 const GET_TIMEOUT_MS = 8000;
@@ -102,8 +102,8 @@ export class HttpReq extends EventComponent {
   private static __plainHandlers(url: string, success?: (data: unknown) => void, fail?: () => void, alerts = false): TryHandlers {
     // The failure callback runs before the try's own alert: a caller that answers with an
     // alert of its own (a restart offer) is then the one shown, not dropped behind this one.
-    const failWith = (alert: string, why: string) => {
-      console.warn(why, urlForLog(url));
+    const failWith = (alert: string, why: string, statusText: string) => {
+      console.warn(why, statusText, urlForLog(url));
       fail?.();
       if (alerts) UIMgr.showAlert(GetText(alert));
     };
@@ -113,8 +113,8 @@ export class HttpReq extends EventComponent {
         console.warn("VTHTTP status " + status, urlForLog(url));
         fail?.();
       },
-      networkError: () => failWith("网路连线失败", "VTHTTP error"),
-      timeout: () => failWith("网路连线超时!!", "VTHTTP timeout"),
+      networkError: (statusText) => failWith("网路连线失败", "VTHTTP error", statusText),
+      timeout: (statusText) => failWith("网路连线超时!!", "VTHTTP timeout", statusText),
     };
   }
 
@@ -124,7 +124,7 @@ export class HttpReq extends EventComponent {
       xhr.open("GET", escapeUri(url), true);
     } catch {
       // An address that cannot even be opened fails like an unreachable one, on the next tick.
-      mainLoopFast.startLoop(() => void on.networkError());
+      mainLoopFast.startLoop(() => void on.networkError(""));
       return;
     }
     xhr.timeout = GET_TIMEOUT_MS;
@@ -134,10 +134,10 @@ export class HttpReq extends EventComponent {
     xhr.onload = () => {
       if (xhr.status >= 200 && xhr.status < 400) on.success(Utils.parseData(xhr.responseText));
       else if (xhr.status >= 400) on.errorStatus(xhr.status);
-      else on.networkError();
+      else on.networkError(xhr.statusText);
     };
-    xhr.onerror = () => on.networkError();
-    xhr.ontimeout = () => on.timeout();
-    sendOnNextTick(xhr, null, () => on.networkError());
+    xhr.onerror = () => on.networkError(xhr.statusText);
+    xhr.ontimeout = () => on.timeout(xhr.statusText);
+    sendOnNextTick(xhr, null, () => on.networkError(""));
   }
 }

@@ -10,6 +10,11 @@ function isPlainObject(value: unknown): value is Record<string, StoredValue> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** A map without inherited members, so that every key name reads as stored or as none. */
+function emptyData(): Record<string, StoredValue> {
+  return Object.create(null) as Record<string, StoredValue>;
+}
+
 /** The game's own settings and small caches: one JSON object under "GameData" of the device storage. */
 export class LocalStorageManager {
   private static mInst: LocalStorageManager | undefined;
@@ -18,7 +23,7 @@ export class LocalStorageManager {
     return (LocalStorageManager.mInst ??= new LocalStorageManager());
   }
 
-  localData: Record<string, StoredValue> = {};
+  localData: Record<string, StoredValue> = emptyData();
   isInit = false;
 
   init(): void {
@@ -30,11 +35,11 @@ export class LocalStorageManager {
   /** The stored object; a text that is not a JSON object starts empty settings instead. */
   load(): Record<string, StoredValue> {
     const text = storage.getItem(STORAGE_KEY);
-    if (!text) return {};
+    if (!text) return emptyData();
     const parsed = Utils.parseData(text);
-    if (isPlainObject(parsed)) return parsed;
+    if (isPlainObject(parsed)) return Object.assign(emptyData(), parsed);
     console.warn("LocalStorageManager: stored GameData is not an object, starting empty");
-    return {};
+    return emptyData();
   }
 
   getValue(key: string): StoredValue | undefined {

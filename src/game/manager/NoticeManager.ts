@@ -85,7 +85,7 @@ export class NoticeManager {
   /** The released (or, for a white-list user, any) notice that became current last. */
   GetBroadcastItem(): NoticeItem | undefined {
     const list = this.__storedList();
-    const white = GameWorld.inst.globalScr?.IsWhiteUser === true;
+    const white = global.IsWhiteUser;
     const now = Date.now();
     let best: NoticeItem | undefined;
     let distance = FAR;
@@ -135,7 +135,7 @@ export class NoticeManager {
   }
 
   private __fileUrl(suffix: string): string {
-    const host = GameWorld.inst.globalScr?.OssCdn ?? "";
+    const host = global.OssCdn;
     return `${global.ContentScheme}${host}/dev/broadcast_${JenkinsParams.ServerListId}${suffix}`;
   }
 }

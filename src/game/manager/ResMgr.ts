@@ -1,4 +1,5 @@
 import { Prefab, resources, SpriteFrame, sys, type Asset, type AssetClass, type Bundle, type Node, type Sprite } from "engine";
+import { global } from "../../global";
 import { GameWorld } from "./GameWorld";
 
 /** Features for which assets are loaded; a release by tag leaves freeing to the engine's collection. */
@@ -102,7 +103,7 @@ export class ResManager {
 
   /** In review mode the two protagonists' pictures are swapped for neutral disciples. */
   talkSpin(path: string): string {
-    if (!GameWorld.inst.globalScr?.IsTishen) return path;
+    if (!global.IsTishen) return path;
     if (path.includes("nanzhu")) return "character/char/qingshengdizi";
     if (path.includes("nvzhu")) return "character/char/mingyuegongdizi";
     return path;

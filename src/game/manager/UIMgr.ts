@@ -1,6 +1,7 @@
 import { find, game, instantiate, isValid, macro, Node, NodeEventType, Prefab, resources, view, type Component, type ComponentType, type Event } from "engine";
 import { ResourceType, ResourceTypeStr } from "../../configurations/enum/resources";
 import BuyRes from "../../configurations/cfg_buyRes";
+import ShopCfg from "../../configurations/cfg_shop";
 import { TryTriggerTimedGiftRequest } from "../common/cmds/C2S/ShopRequests";
 import type { TryTriggerTimedGiftResult } from "../common/cmds/S2C/ArenaLeagueWar";
 import { EnumErrno } from "../common/errno";
@@ -15,8 +16,10 @@ import { GetText } from "../utils/GetText";
 import { Utils } from "../utils/Utils";
 import { pk1 } from "../../subpackages/subpackFuncs";
 import { PYMEmit } from "../../PYM/PYMFramework/PYMUtils";
+import { BagAutoMgr } from "./BagAutoMgr";
 import { EventMgr } from "./EventMgr";
 import { GameWorld } from "./GameWorld";
+import { IAPManager } from "./IAPManager";
 import { NetWorkMgr } from "./netWorkManager";
 import { PoolManager } from "./PoolManager";
 import { ResMgr } from "./ResMgr";
@@ -386,6 +389,7 @@ export class uiManager {
     else this.removeNode(node);
     this.showCacheOneUI();
     ResMgr.GC();
+    BagAutoMgr.inst.checkView();
   }
 
   popViewByClassType(cls: ViewClass): void {
@@ -492,6 +496,7 @@ export class uiManager {
   clear(): void {
     this.clearAllViews();
     this.clearContainerNodes();
+    BagAutoMgr.inst.clear();
     this.uiStack = [];
     this.tipsCacheUIs = [];
     this.normalCacheUIs = [];
@@ -570,6 +575,7 @@ export class uiManager {
 
   /** Hides the overlay however many times it was shown; a purchase awaiting delivery keeps it. */
   closeLoading(): void {
+    if (IAPManager.inst.needWaitingFahuo) return;
     this.initZorderNodes();
     const loading = this.layer("loadingLayer")?.getChildByName("loading");
     if (live(loading)) loading.active = false;
@@ -632,6 +638,13 @@ export class uiManager {
       args: kind,
       leftCallback: (res: number) => this.goBuy(res),
     });
+  }
+
+  /** The shop's buy tip for an item still lacking; an item no shop row sells is only logged. */
+  showBuyItemTips(itemId: number, needed?: number): void {
+    const row = Object.values(ShopCfg).find((r) => r.item_id === itemId);
+    if (!row) return void console.warn("shop配置表中未配置对应到道具:" + itemId);
+    pk1().ShowShopTip?.((view) => view.bindData(row, needed));
   }
 
   private goBuy(kind: number): void {

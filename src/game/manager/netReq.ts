@@ -5,6 +5,7 @@ import { EnumErrno } from "../common/errno";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { safeRichText } from "../utils/safeRichText";
 import { urlForLog } from "../utils/urlForLog";
+import { global } from "../../global";
 import { GameWorld } from "./GameWorld";
 import { NetWorkMgr, enumNetWorkState, type ReplyDoc, type WorkerFailEvent } from "./netWorkManager";
 import { sendOnNextTick } from "./sendOnNextTick";
@@ -68,7 +69,7 @@ export class NetReq {
     xhr.timeout = this.timeOutTime;
     xhr.open(this.postData ? "POST" : "GET", this.reqUrl, true);
     xhr.setRequestHeader("Content-Type", "text/plain;charset=UTF-8");
-    xhr.setRequestHeader("mp", GameWorld.inst.globalScr?.mp ?? "");
+    xhr.setRequestHeader("mp", global.mp);
     if (sys.isNative || sys.platform === sys.WIN32) xhr.setRequestHeader("Accept-Encoding", "gzip,deflate");
     // Written once: a retry posts what the first try did, with the cqid of its own address,
     // even when the record has been sent again since (the heartbeat's is reused).

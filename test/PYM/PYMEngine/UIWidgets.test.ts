@@ -81,6 +81,16 @@ describe("UI widgets", () => {
     expect(screen.mWidgetMgr.mWidgetList).toEqual([]);
   });
 
+  it("ends a tick at a Clear made by an Update, so no widget dies twice or ticks after its OnDie", () => {
+    const [a, b, c] = [widget("a"), widget("b"), widget("c")];
+    c.Destroy();
+    vi.spyOn(a, "Update").mockImplementation(() => screen.mWidgetMgr.Clear());
+    stage.clock.advance(50);
+    expect([a.dies, b.dies, c.dies]).toEqual([1, 1, 1]);
+    expect(b.ticks).toBe(0);
+    expect(screen.mWidgetMgr.mWidgetList).toEqual([]);
+  });
+
   it("marks widget nodes in a development run and takes the owner's names", () => {
     const a = widget("a");
     expect(a.Inst?.getComponent(PYMUIWidgetDebug)).toBeTruthy();

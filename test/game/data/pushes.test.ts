@@ -110,7 +110,7 @@ describe("controllers through comingData", () => {
       "report:level_up",
       "view:uiLevelup",
       "gameEvent:EVT_BUILDING_LEVEUP",
-      "event:FORMULA_REFRESH",
+      "event:FORMULAREFRESH",
       "event:RESOUCE_DATA_CHANGE",
     ]);
     expect(hall.buildingLevel).toBe(5);

@@ -120,10 +120,13 @@ describe("sendGet, sendGetNoAlert and get", () => {
   it("sendGetNoAlert times out after 8 s without an alert", async () => {
     f.server.reply("/h", { hang: true });
     const fail = vi.fn();
-    HttpReq.sendGetNoAlert(f.server.url("/h"), undefined, fail, { mp: "M" });
+    const url = f.server.url("/h?token=SECRET&k=1");
+    HttpReq.sendGetNoAlert(url, undefined, fail, { mp: "M" });
     const elapsed = await f.until(() => fail.mock.calls.length === 1, 10_000, 100);
     expect(elapsed).toBeGreaterThanOrEqual(8000);
     expect(f.ui.alerts).toEqual([]);
+    // The warning carries the status text and the address, the token left out.
+    expect(console.warn).toHaveBeenCalledWith("VTHTTP timeout", "", url.replace("SECRET", ""));
     expect(f.server.requestsTo("/h")[0]!.headers["mp"]).toBe("M");
   });
 

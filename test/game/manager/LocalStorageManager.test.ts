@@ -46,6 +46,17 @@ describe("LocalStorageManager", () => {
     expect(storage.getItem("NoticeVersion")).toBe("7");
   });
 
+  it("any key name reads as stored or as none, names of built-in members included", () => {
+    const m = restartClient();
+    expect([m.getValue("toString"), m.getValue("constructor"), m.getValue("__proto__")]).toEqual([undefined, undefined, undefined]);
+    m.setValue("__proto__", { a: 1 });
+    m.setValue("toString", "t");
+    const again = restartClient();
+    expect(again.getValue("__proto__")).toEqual({ a: 1 });
+    expect(again.getValue("toString")).toBe("t");
+    expect(again.getValue("constructor")).toBeUndefined();
+  });
+
   it("reads the device only once: later values come from memory", () => {
     const m = restartClient();
     m.getValue("x");

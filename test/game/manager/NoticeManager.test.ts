@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { storage } from "platform";
 import { global } from "../../../src/global";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
+import LocalStorageManager from "../../../src/game/manager/LocalStorageManager";
+import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { NoticeMgr, broadcastStrTime2Date, type NoticeItem } from "../../../src/game/manager/NoticeManager";
 import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { uiNotice } from "../../../src/game/scene/uiNotice";
@@ -29,7 +31,7 @@ beforeEach(async () => {
   useRecordingUi();
   GameWorld.reset();
   root = new global();
-  root.OssCdn = `127.0.0.1:${server.port}`;
+  global.OssCdn = `127.0.0.1:${server.port}`;
   GameWorld.inst.globalScr = root;
   global.ContentScheme = "http://";
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -93,7 +95,7 @@ describe("NoticeMgr", () => {
     serve(1, [notice(7, "2026-05-01 10:00", { examine: false })]);
     await show(true);
     expect(shownBoards()).toEqual([]);
-    root.IsWhiteUser = true;
+    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, global.WhiteListCode);
     await show(true);
     expect(shownBoards()).toEqual([["line 7"]]);
   });
@@ -108,6 +110,17 @@ describe("NoticeMgr", () => {
     expect(console.warn).toHaveBeenCalledWith("LG 获取公告失败");
     storage.setItem("BroadcastList", "{not a list");
     expect(NoticeMgr.GetBroadcastItem()).toBeUndefined();
+  });
+
+  it("the board puts four lines to a label", () => {
+    const nr = ["a", "b", "c", "d", "e"].map((content) => ({ content }));
+    storage.setItem("BroadcastList", JSON.stringify([notice(9, "2026-05-01 10:00", { nr })]));
+    const board = new uiNotice();
+    board.InitNotice();
+    expect(board.contents).toEqual(["a\nb\nc\nd", "e"]);
+    storage.setItem("BroadcastList", "[]");
+    board.InitNotice();
+    expect(board.contents).toEqual([]);
   });
 
   it("reads a time with seconds as its minutes", () => {

@@ -3,7 +3,7 @@ import { assetManager, Node, Prefab, resources, Sprite, SpriteFrame, sys, TextAs
 import { ResManager } from "../../../src/game/manager/ResMgr";
 import { PoolManager } from "../../../src/game/manager/PoolManager";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
-import type { global } from "../../../src/global";
+import { JenkinsParams } from "../../../src/JenkinsParams";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { resetEngine } from "../../support/scene";
 
@@ -75,10 +75,11 @@ describe("ResMgr", () => {
   it("talkSpin swaps the protagonists only in review mode", () => {
     const res = new ResManager();
     expect(res.talkSpin("character/char/nanzhu")).toBe("character/char/nanzhu");
-    GameWorld.inst.globalScr = { IsTishen: true } as global;
+    JenkinsParams.IsTishen = true;
     expect(res.talkSpin("character/char/nanzhu_2")).toBe("character/char/qingshengdizi");
     expect(res.talkSpin("character/char/nvzhu")).toBe("character/char/mingyuegongdizi");
     expect(res.talkSpin("character/char/elder")).toBe("character/char/elder");
+    JenkinsParams.IsTishen = false;
   });
 
   it("CacheRes keeps the red-dot prefab and warms the alert before calling back", async () => {

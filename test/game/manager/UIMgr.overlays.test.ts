@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, ccclass, Component, instantiate, Label, Prefab, resources } from "engine";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { IAPManager } from "../../../src/game/manager/IAPManager";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { UIMgr, type ViewClass } from "../../../src/game/manager/UIMgr";
 import { uiConfirm } from "../../../src/game/ui/Common/uiConfirm";
@@ -89,6 +90,19 @@ describe("loading overlay", () => {
     UIMgr.showLoading();
     UIMgr.showLoading();
     expect(w.layer("loadingLayer").children.map((c) => c.name)).toEqual(["loading"]);
+    UIMgr.closeLoading();
+    expect(overlayShown()).toBe(false);
+  });
+
+  it("stays up while a purchase waits for its delivery", () => {
+    UIMgr.showLoading();
+    IAPManager.inst.needWaitingFahuo = true;
+    try {
+      UIMgr.closeLoading();
+      expect(overlayShown()).toBe(true);
+    } finally {
+      IAPManager.inst.needWaitingFahuo = false;
+    }
     UIMgr.closeLoading();
     expect(overlayShown()).toBe(false);
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuyresConfig } from "../../../src/configurations/cfg_buyRes";
+import { ShopConfig } from "../../../src/configurations/cfg_shop";
 import { newRows, parsedTables } from "../../../src/configurations/parsedTables";
 import { ResourceType } from "../../../src/configurations/enum/resources";
 import { DataCenter } from "../../../src/game/data/DataCenter";
@@ -25,6 +26,10 @@ beforeAll(() => {
   [1, 2, 3, 12, 7, 20, 32].forEach((kind, i) => (rows[String(i + 1)] = [i + 1, "", kind, 10, 100, 5, 5]));
   parsedTables["buyres"] = rows;
   BuyresConfig.inst.localCsv();
+  const shop = newRows();
+  for (const [id, item] of [[11, 501], [12, 501], [13, 502]]) shop[String(id)] = [id, item, "", 1, true, false, 0, 0, 0, 0, 0, 10, 8];
+  parsedTables["shop"] = shop;
+  ShopConfig.inst.localCsv();
 });
 
 beforeEach(async () => {
@@ -93,5 +98,17 @@ describe("showBuyResTips", () => {
   it("a resource nobody sells: only the tip", () => {
     UIMgr.showBuyResTips(ResourceType.HeroExp);
     expect([tips, confirms, sent]).toEqual([["弟子经验不足"], [], []]);
+  });
+});
+
+describe("showBuyItemTips", () => {
+  it("opens the shop tip with the first row that sells the item and the count still needed; an unsold item only warns", () => {
+    const bound: unknown[][] = [];
+    registerSubpack({ ShowShopTip: (cb) => cb?.({ bindData: (...args: unknown[]) => void bound.push(args) }) });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    UIMgr.showBuyItemTips(501, 3);
+    UIMgr.showBuyItemTips(999);
+    expect(bound.map(([row, needed]) => [(row as { cfg_id: number }).cfg_id, needed])).toEqual([[11, 3]]);
+    expect(warn).toHaveBeenCalledWith("shop配置表中未配置对应到道具:999");
   });
 });

@@ -3,6 +3,11 @@ import { assetManager, game, input, macro, Node } from "engine";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { UIMgr, type ViewClass } from "../../../src/game/manager/UIMgr";
 import { PoolManager } from "../../../src/game/manager/PoolManager";
+import { BagAutoMgr } from "../../../src/game/manager/BagAutoMgr";
+import { subpack1_main } from "../../../subpack/subpack1_main";
+import { uiBagItemAuto } from "../../../subpack/Bag/uiBagItemAuto";
+import { mount } from "../../support/scene";
+import { screenPrefab } from "./windowStage";
 import { registerSubpack } from "../../../src/subpackages/subpackFuncs";
 import { openView,
   setupWindows, stackNames, uiTestA, uiTestB, uiTestBattle, uiTestCached, uiTestFull, uiTestGuide, uiTestItemTip,
@@ -226,6 +231,33 @@ describe("closing many", () => {
   });
 });
 
+describe("the automatic item dialog", () => {
+  beforeEach(() => {
+    BagAutoMgr.inst.clear();
+    assetManager.memory.put("prefab/ui/" + uiBagItemAuto.prefabPath, screenPrefab("UI_BagItemAuto", "uiBagItemAuto", {}), { kind: "Prefab" });
+    mount(new Node("main")).addComponent(subpack1_main);
+  });
+  afterEach(() => BagAutoMgr.inst.clear());
+  const itemDialogs = () => UIMgr.uiStack.filter((e) => e.entity instanceof uiBagItemAuto).map((e) => (e.entity as uiBagItemAuto).bound);
+
+  it("a close opens the next queued item once no full-screen screen is left, one dialog at a time", async () => {
+    const full = await open(uiTestFull);
+    const a = await open(uiTestA);
+    BagAutoMgr.inst.itemIds = [7, 8];
+    UIMgr.popView(a.node);
+    await w.until(settled);
+    expect(itemDialogs()).toEqual([]);
+    UIMgr.popView(full.node);
+    await w.until(() => itemDialogs().length > 0);
+    expect(itemDialogs()).toEqual([[7]]);
+    const b = await open(uiTestB);
+    UIMgr.popView(b.node);
+    await w.until(() => stackNames().join() === "uiBagItemAuto");
+    expect(itemDialogs()).toEqual([[7]]);
+    expect(BagAutoMgr.inst.itemIds).toEqual([8]);
+  });
+});
+
 describe("failures", () => {
   it("a loaded screen that cannot be attached restarts the game", async () => {
     const restart = vi.spyOn(game, "restart").mockImplementation(() => {});
@@ -246,12 +278,13 @@ describe("failures", () => {
     expect(stackNames()).toEqual(["uiTestA", "uiTestB"]);
   });
 
-  it("clear empties the stack, both queues and the layers", async () => {
+  it("clear empties the stack, both queues, the item-dialog queue and the layers", async () => {
     const a = await open(uiTestTipsA);
     UIMgr.pushView(uiTestTipsB);
     UIMgr.normalCacheUIs.push({ uiScript: uiTestB, okCallBack: undefined });
+    BagAutoMgr.inst.itemIds = [7];
     UIMgr.clear();
-    expect([UIMgr.uiStack, UIMgr.tipsCacheUIs, UIMgr.normalCacheUIs]).toEqual([[], [], []]);
+    expect([UIMgr.uiStack, UIMgr.tipsCacheUIs, UIMgr.normalCacheUIs, BagAutoMgr.inst.itemIds]).toEqual([[], [], [], []]);
     expect(a.node.isValid).toBe(false);
     expect(UIMgr.uiLoadingBlockNode?.isValid).toBe(false);
   });

@@ -44,7 +44,7 @@ export class NetFixture {
     // The root settings component registers the worker events and drives the heartbeat and
     // the clock every frame; no heartbeat goes out until a test starts the countdown.
     this.root = mount(new Node("global")).addComponent(global)!;
-    this.root.mp = "MP1";
+    global.mp = "MP1";
     NetWorkMgr.nextCheckHeartBeatTime = Number.POSITIVE_INFINITY;
     GameWorld.inst.curScene = "SceneMap";
     NetWorkMgr.GameNg = this.server.url("/GameNg");

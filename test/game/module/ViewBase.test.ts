@@ -3,6 +3,7 @@ import { Node } from "engine";
 import { UIMgr, type ViewClass } from "../../../src/game/manager/UIMgr";
 import { ViewBase } from "../../../src/game/module/ViewBase";
 import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
+import { KVOUIWidget } from "../../../src/KVOMD/KVOUIWidget";
 import { openView, setupWindows, uiTestA, uiTestFull, type WindowStage } from "../manager/windowStage";
 
 let w: WindowStage;
@@ -75,14 +76,19 @@ describe("KvoActorComponent", () => {
     expect(ran).toEqual(["first", "third"]);
   });
 
-  it("WindowPreOpen sent to one screen reaches every screen of the same class", async () => {
+  it("WindowPreOpen sent to one screen reaches every screen of the same class, and their widgets", async () => {
     const first = await open(uiTestA);
     const heard: string[] = [];
     first.OnEvent("WindowPreOpen", () => heard.push("first"));
+    const child = new Node("panel");
+    first.node.addChild(child);
+    const widget = new KVOUIWidget(first, child);
+    widget.OnEvent("WindowPreOpen", () => heard.push("widget"));
     const second = await open(uiTestA);
     expect(second).not.toBe(first);
     expect([first.ActorType, first.ActorName]).toEqual(["uiTestA", ""]);
-    expect(heard).toEqual(["first"]);
+    expect([widget.ActorType, widget.ActorName]).toEqual(["uiTestA", ""]);
+    expect(heard).toEqual(["first", "widget"]);
   });
 
   it("the view model indexes the screen's \"@\" nodes after the enter", async () => {

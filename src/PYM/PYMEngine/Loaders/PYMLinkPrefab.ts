@@ -7,6 +7,7 @@ export class PYMLinkPrefab extends Component {
   _prefab: Prefab | null = null;
   declare _realNode: Node | undefined;
 
+  @property({ displayName: "预制体" })
   get prefab(): Prefab | null {
     return this._prefab;
   }

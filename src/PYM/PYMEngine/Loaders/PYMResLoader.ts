@@ -1,4 +1,4 @@
-import { resources, type Asset, type AssetClass, type Bundle } from "engine";
+import { assetManager, resources, type Asset, type AssetClass, type Bundle } from "engine";
 import { PYMActorLoader } from "../../PYMFramework/Actor/PYMActorLoader";
 import { PYMWaitLoad, type EngineAnswer } from "./PYMLoadWait";
 import type { PYMCoroutineIter } from "../../PYMFramework/PYMFrameworkTypes";
@@ -37,11 +37,12 @@ export class PYMResLoader extends PYMActorLoader {
   *UnLoad(): PYMCoroutineIter<void> {
     const a = this.mAsset;
     if (!a) return;
-    const bundle = this.mBundle ?? resources;
+    const bundle = this.mBundle;
     const paths = Array.isArray(this.mPath) ? this.mPath : [this.mPath];
     const list = Array.isArray(a) ? a : [a];
-    // The default resources are a bundle too: releasing by path drops the same cached asset.
-    list.forEach((_asset, i) => bundle.release(paths[i], this.mType));
+    // Without a bundle the asset itself goes: a release by path would also drop
+    // other kinds cached under the same path for other users.
+    list.forEach((asset, i) => (bundle ? bundle.release(paths[i], this.mType) : assetManager.releaseAsset(asset)));
     this.mAsset = undefined;
   }
 }

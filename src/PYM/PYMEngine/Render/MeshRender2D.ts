@@ -20,10 +20,7 @@ interface PositionedAssembler {
 /** A render component whose subclass supplies a vertex layout, vertices and indices. */
 @ccclass("MeshRender2D")
 export abstract class MeshRender2D extends RenderComponent {
-  @property({
-    displayName: "坐标类型",
-    tooltip: "World: 世界坐标，如果需要整体移动则需要移动摄像机; Local: 本地坐标，整体跟随节点移动",
-  })
+  @property
   _positionType = PositionType.Local;
 
   abstract get VertexFormat(): VertexAttribute[];
@@ -34,6 +31,10 @@ export abstract class MeshRender2D extends RenderComponent {
 
   Init(): void {}
 
+  @property({
+    displayName: "坐标类型",
+    tooltip: "World: 世界坐标，如果需要整体移动则需要移动摄像机; Local: 本地坐标，整体跟随节点移动",
+  })
   get positionType(): PositionType {
     return this._positionType;
   }

@@ -20,10 +20,11 @@ export class PYMUIWidgetMgr implements IPYMWidgetMgr {
     if (i >= 0) this.mWidgetList.splice(i, 1);
   }
 
-  /** Every widget gets OnDie; no node is destroyed. */
+  /** Every widget gets OnDie; no node is destroyed. Emptied in place, so a tick under way stops there. */
   Clear(): void {
-    for (const w of this.mWidgetList) w.OnDie();
-    this.mWidgetList = [];
+    const list = this.mWidgetList;
+    for (const w of list) w.OnDie();
+    list.length = 0;
   }
 
   DoLoop(): boolean {

@@ -1,12 +1,12 @@
 import { pymview } from "../../PYMMvvm/PYMMvvmDecorator";
 import { PYMUIWidgetSprite, type PYMSpriteShowParams } from "../UIWidgets/PYMUIWidgetSprite";
-import { PYMViewRenderComponent } from "./PYMViewRenderComponent";
+import { PYMViewRenderComponent, RenderComponentAttr } from "./PYMViewRenderComponent";
 import type { Sprite } from "engine";
 import type { PYMBindKind } from "../../PYMMvvm/IPYMVM";
 import type { IPYMWidgetOwner } from "../UIWidgets/IPYMWidgetOwner";
 
-export class DynamicSpriteAttr {
-  static readonly BindType: PYMBindKind = PYMUIWidgetSprite;
+export class DynamicSpriteAttr extends RenderComponentAttr {
+  static override readonly BindType: PYMBindKind = PYMUIWidgetSprite;
   static readonly Show = "Show";
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { assetManager, resources, TextAsset } from "engine";
+import { assetManager, resources, TextAsset, Texture2D, type SpriteFrame } from "engine";
 import { PYMResLoader } from "../../../../src/PYM/PYMEngine/Loaders/PYMResLoader";
 import { PYMResdirLoader } from "../../../../src/PYM/PYMEngine/Loaders/PYMResdirLoader";
 import { PYMRoot } from "../../../../src/PYM/PYMFramework/PYMRoot";
@@ -52,6 +52,21 @@ describe("PYMResLoader", () => {
     expect((loader.Asset as TextAsset).text).toBe("X");
     await run(stage, loader.UnLoad());
     expect(bundle.get("pack/x")).toBeNull();
+  });
+
+  it("releases only its own asset from the default resources, not another kind under the same path", async () => {
+    // An image path serves a sprite frame and a texture alike.
+    assetManager.memory.put("ui/img", new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), { ext: ".png" });
+    const untyped = new PYMResLoader("ui/img");
+    const textures = new PYMResLoader("ui/img", undefined, Texture2D);
+    expect(await run(stage, untyped.Load())).toBe(true);
+    expect(await run(stage, textures.Load())).toBe(true);
+    const own = untyped.Asset as SpriteFrame;
+    const other = textures.Asset as Texture2D;
+    expect(own).not.toBe(other);
+    await run(stage, untyped.UnLoad());
+    expect(own.isValid).toBe(false);
+    expect(other.isValid).toBe(true);
   });
 
   it("ends with false after one error line naming a missing path", async () => {

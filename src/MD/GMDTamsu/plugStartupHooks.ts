@@ -1,0 +1,26 @@
+import configManager from "../../game/manager/configManager";
+import { ChatManager } from "../../game/manager/ChatManager";
+import { GameEventDispatcher } from "../../game/manager/GameEventDispatcher";
+import fcm from "../../game/module/fcm";
+import UITools from "../../game/utils/UITools";
+import { InitAbstractUi } from "../../KVOMD/KvoAbstractUi";
+import { PYMGameEnv } from "../../PYM/PYMGame/PYMGameEnv";
+import { PYMSingle } from "../../PYM/PYMFramework/PYMUtils";
+import { StopDebugLogout } from "../GMDDebug/RegDebugMD";
+import { PYMInitSteps } from "./PYMInit";
+import { RestartSteps } from "./RestartRoutine";
+
+/** The login server's base address. */
+export const LOGIN_SERVER_URL = "https://login.sect-game.com";
+
+/** Plugs the game's services into the framework start and the restart routine. */
+export function plugStartupHooks(): void {
+  PYMInitSteps.SetLoginServer = () => void (PYMSingle(PYMGameEnv).VtDevSvr = LOGIN_SERVER_URL);
+  PYMInitSteps.InitAbstractUi = InitAbstractUi;
+  RestartSteps.ChatClose = () => ChatManager.inst.close();
+  RestartSteps.TablesClear = () => configManager.inst.clear();
+  RestartSteps.AntiAddictionStop = () => fcm.I.Stop();
+  RestartSteps.GameEventsClearAll = () => GameEventDispatcher.ClearAll();
+  RestartSteps.DebugLogStop = StopDebugLogout;
+  RestartSteps.UIToolsReset = () => UITools.Reset();
+}

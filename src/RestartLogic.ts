@@ -1,0 +1,64 @@
+import { BuildingDataCtrl } from "./game/data/BuildingDataCtrl";
+import { DataCenter } from "./game/data/DataCenter";
+import { ChatManager } from "./game/manager/ChatManager";
+import { EventMgr } from "./game/manager/EventMgr";
+import { GameWorld } from "./game/manager/GameWorld";
+import { NetWorkMgr } from "./game/manager/netWorkManager";
+import { PoolManager } from "./game/manager/PoolManager";
+import { ResMgr } from "./game/manager/ResMgr";
+import { UIMgr, uiManager } from "./game/manager/UIMgr";
+import { RemoteLog } from "./KVOMD/RemoteLog";
+
+type Step = () => void;
+
+/**
+ * Resets of singles that live with their own features: each feature plugs its `Reset` in
+ * here when it is built. They run in this order after the services' own resets.
+ */
+export interface RestartLogicSlots {
+  RewardDialogForget?: Step;
+  LoadingBgForget?: Step;
+  UIJumpReset?: Step;
+  ItemExReset?: Step;
+  SkillExReset?: Step;
+  GuideLogicReset?: Step;
+  MeridianBoosMgrReset?: Step;
+  AudioProxyReset?: Step;
+  GuildActionMgrReset?: Step;
+  WarManagerReset?: Step;
+}
+
+export const RestartLogicSteps: RestartLogicSlots = {};
+
+const FORGET_ORDER: readonly (keyof RestartLogicSlots)[] = ["RewardDialogForget", "LoadingBgForget"];
+const FEATURE_ORDER: readonly (keyof RestartLogicSlots)[] = [
+  "UIJumpReset",
+  "ItemExReset",
+  "SkillExReset",
+  "GuideLogicReset",
+  "MeridianBoosMgrReset",
+  "AudioProxyReset",
+  "GuildActionMgrReset",
+];
+
+function runSlots(order: readonly (keyof RestartLogicSlots)[]): void {
+  for (const name of order) RestartLogicSteps[name]?.();
+}
+
+/** Drops the state of the game's singles when the engine restart destroys the root settings node. */
+export function RestartLogic(): void {
+  NetWorkMgr.removeAllEventListeners();
+  EventMgr.removeAllEventListeners();
+  UIMgr.clear();
+  ResMgr.clear();
+  PoolManager.inst.clear();
+  uiManager.reset();
+  ChatManager.reset();
+  GameWorld.reset();
+  DataCenter.reset();
+  runSlots(FORGET_ORDER);
+  runSlots(FEATURE_ORDER);
+  RemoteLog.Reset();
+  RestartLogicSteps.WarManagerReset?.();
+  BuildingDataCtrl.Reset();
+}

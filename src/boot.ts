@@ -1,0 +1,18 @@
+import { director, game } from "engine";
+// Every component the scenes and prefabs of the main bundle name, registered before a scene loads.
+import "./global";
+import "./PYM/PYMFramework/PYMFrameLoop";
+import "./game/scene/splashScene";
+import "./game/scene/initScene";
+import "./game/scene/PatchManager";
+import "./game/scene/uiInitLoginScene";
+import "./game/scene/uiLoading";
+import "./IosTiShen";
+
+export const FIRST_SCENE = "sceneSplash";
+
+/** Starts the client at the splash scene, and again there after every engine restart. */
+export function bootClient(): void {
+  game.onRestart = () => director.loadScene(FIRST_SCENE);
+  director.loadScene(FIRST_SCENE);
+}

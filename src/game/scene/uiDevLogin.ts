@@ -1,0 +1,37 @@
+import { Component } from "engine";
+import type { PlatformUiLoginCallback } from "../../PYM/PYMGame/IPYMPlatformPlugin";
+import { GetStorageItem, SetStorageItem } from "../../PYM/PYMFramework/AbstractStorage";
+import { UIMgr } from "../manager/UIMgr";
+
+/** The text of an edit box, as the dialogs read and write it. */
+export interface EditBoxText {
+  string: string;
+}
+
+const USER_KEY = "DevUserName";
+
+/** The developer login: a user name stands for the channel token. */
+export class uiDevLogin extends Component {
+  static prefabPath = "Login/UI_DevLogin";
+  /** Normal view. */
+  static viewType = 0;
+
+  EditUserName: EditBoxText = { string: "" };
+  /** The password box is shown and never read. */
+  EditPassword: EditBoxText = { string: "" };
+  DevLoginCallback: PlatformUiLoginCallback | undefined;
+
+  protected onLoad(): void {
+    const stored = GetStorageItem(USER_KEY);
+    if (stored) this.EditUserName.string = stored;
+  }
+
+  onClickLogin(): void {
+    const name = this.EditUserName.string;
+    UIMgr.showLoading();
+    UIMgr.popView(this.node);
+    console.log("LG", "DEVLG", "popView");
+    this.DevLoginCallback?.({ token: name, channel: 0, mixId: "" });
+    SetStorageItem(USER_KEY, name);
+  }
+}

@@ -1,0 +1,5 @@
+/** The names of the two common dialogs. */
+export const UINames = {
+  UiAlert: "UiAlert",
+  UIConfirm: "UIConfirm",
+} as const;

@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { director } from "engine";
+import type { VirtualClock } from "../../support/clock";
+import { bootClient, endProcess, freshProcess, objectLayerNames, runUntil, sceneLog } from "./startupFixture";
+import { global } from "../../../src/global";
+import configManager from "../../../src/game/manager/configManager";
+import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
+import itemTable from "../../../src/configurations/cfg_item";
+import { pk1, resetSubpack } from "../../../src/subpackages/subpackFuncs";
+
+let clock: VirtualClock;
+beforeEach(() => {
+  clock = freshProcess();
+});
+afterEach(() => endProcess(clock));
+
+describe("browser start-up", () => {
+  it("runs splash, init and map scenes and the loading node loads the tables, then the login prefab", async () => {
+    const scenes = sceneLog();
+    bootClient();
+    await runUntil(clock, () => scenes.includes("sceneInit"), 5000);
+    const initAt = clock.now();
+    await runUntil(clock, () => scenes.includes("sceneMap"), 5000);
+    expect(clock.now() - initAt).toBeGreaterThanOrEqual(2500);
+    expect(scenes).toEqual(["sceneSplash", "sceneInit", "sceneMap"]);
+    expect(global.gate?.CdnUrl).toBe("https://cdn.sect-game.com/hotu");
+    await runUntil(clock, () => objectLayerNames().includes("sceneLoginRelease"), 60_000);
+    expect(Object.keys(configManager.inst.csvData).length).toBeGreaterThan(100);
+    expect(Object.keys(itemTable).length).toBeGreaterThan(0);
+    expect(director.getScene().name).toBe("sceneMap");
+  });
+});
+
+describe("framework start", () => {
+  it.each([
+    ["at once and again after the table", [0, 300]],
+    ["at once and again after the 1 s timer", [0, 1500]],
+  ])("starts exactly once, 1 s after the platform, when the localization loader calls back %s", async (_, delays) => {
+    const starts: number[] = [];
+    let bootAt = Infinity;
+    director.once("director_after_scene_launch", () => (bootAt = clock.now()));
+    const realGo = PYMRoot.prototype.Go;
+    PYMRoot.prototype.Go = function (this: PYMRoot, ...args: Parameters<PYMRoot["Go"]>) {
+      starts.push(clock.now() - bootAt);
+      return realGo.apply(this, args);
+    };
+    configManager.inst.loadLocalization = (callback) => {
+      for (const ms of delays) setTimeout(() => callback(), ms);
+    };
+    try {
+      bootClient();
+      await runUntil(clock, () => clock.now() - bootAt > 2000, 4000);
+    } finally {
+      PYMRoot.prototype.Go = realGo;
+      delete (configManager.inst as Partial<configManager>).loadLocalization;
+    }
+    expect(starts).toHaveLength(1);
+    expect(starts[0]).toBeGreaterThanOrEqual(1000 - clock.frameMs);
+    expect(starts[0]).toBeLessThan(1100);
+  });
+});
+
+describe("sub-package bridge", () => {
+  it("is empty before the sub-package's main prefab has loaded, and filled by it", async () => {
+    resetSubpack();
+    expect(pk1().ShowBattle).toBeUndefined();
+    const scenes = sceneLog();
+    bootClient();
+    await runUntil(clock, () => scenes.includes("sceneInit"), 5000);
+    expect(pk1().ShowBattle).toBeTypeOf("function");
+  });
+});

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Label, Node, Prefab, ProgressBar, assetManager, instantiate, resources } from "engine";
+import type { VirtualClock } from "../../support/clock";
+import { endProcess, freshProcess, objectLayerNames, runUntil } from "./startupFixture";
+import { MapPathUtils } from "../../../src/KVOMD/MapPathUtils";
+import { JenkinsParams } from "../../../src/JenkinsParams";
+import { global } from "../../../src/global";
+import configManager from "../../../src/game/manager/configManager";
+import { EventMgr } from "../../../src/game/manager/EventMgr";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { SimulationProgress } from "../../../src/game/scene/SimulationProgress";
+import { LoadingAllTips, uiLoading } from "../../../src/game/scene/uiLoading";
+import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
+import { mount } from "../../support/scene";
+import { PYMFrameLoop } from "../../../src/PYM/PYMFramework/PYMFrameLoop";
+
+let clock: VirtualClock;
+beforeEach(() => {
+  clock = freshProcess();
+});
+afterEach(() => {
+  JenkinsParams.IsTishen = false;
+  endProcess(clock);
+});
+
+describe("smoothed stage progress", () => {
+  it("creeps on its own but stays below 90 % of its range, and never moves back on a lower report", () => {
+    const bar: number[] = [];
+    const sim = new SimulationProgress(0.5, 1, 1, (v) => bar.push(v));
+    clock.advance(5000);
+    expect(Math.max(...bar)).toBeLessThan(0.5 + 0.9 * 0.5);
+    expect(sim.m_Timer).toBeUndefined();
+    sim.Progress = 0.95;
+    sim.Progress = 0.7;
+    expect(bar.at(-1)).toBeCloseTo(0.975);
+    sim.Progress = 2;
+    expect(bar.at(-1)).toBe(1);
+  });
+});
+
+async function loadingNode(): Promise<{ node: Node; comp: uiLoading; bar: ProgressBar; percent: Label }> {
+  const prefab = await new Promise<Prefab>((resolve, reject) =>
+    resources.load("prefab/objects/loadingNode", Prefab, (err, p) => (err || !p ? reject(err) : resolve(p))),
+  );
+  const node = mount(instantiate(prefab));
+  const comp = node.getComponent(uiLoading)!;
+  return { node, comp, bar: comp.progressBar!, percent: comp.labelPercent! };
+}
+
+describe("loading node", () => {
+  it("with the tables already loaded, the login scene's table stage ends at once at 0.5 and the login prefab follows", async () => {
+    vi.spyOn(configManager.inst, "csvData", "get").mockReturnValue({ a: [], b: [] } as never);
+    const download = vi.spyOn(configManager.inst, "downloadBin");
+    // The window manager makes its layers on the canvas once the root settings are there.
+    mount(new Node("Canvas"));
+    mount(new Node("global")).addComponent(global);
+    UIMgr.initZorderNodes();
+    const { comp, bar } = await loadingNode();
+    comp.bindData("SceneLoginRelease");
+    expect(LoadingAllTips).toContain(comp.labelTips!.string);
+    clock.advance(120);
+    expect(bar.progress).toBeGreaterThanOrEqual(0.5);
+    await runUntil(clock, () => UIMgr.layer("objectLayer")?.children.length === 1, 5000);
+    expect(download).not.toHaveBeenCalled();
+    expect(bar.progress).toBe(1);
+  });
+
+  it("the city: cached prefabs, the path graph, then the map prefab in the object layer", async () => {
+    for (const path of ["prefab/objects/RedPoint", "prefab/sceneNode/sceneMap", "prefab/ui/Hero/UI_HeroContainer", "prefab/ui/Team/UI_TeamV2"]) {
+      assetManager.memory.put(path, { name: path === "prefab/sceneNode/sceneMap" ? "SceneMap" : "x" }, { kind: "Prefab" });
+    }
+    assetManager.memory.put("map/data", [{ index: 1 }, { index: 2 }], { kind: "JsonAsset" });
+    assetManager.memory.put("map/path", { "1_2": [1, 2] }, { kind: "JsonAsset" });
+    mount(new Node("Canvas"));
+    mount(new Node("global")).addComponent(global);
+    UIMgr.initZorderNodes();
+    const { comp, bar } = await loadingNode();
+    comp.bindData("SceneMap");
+    await runUntil(clock, () => objectLayerNames().includes("SceneMap"), 5000);
+    expect([MapPathUtils.loadSuccess, MapPathUtils.pathCache.get("1_2"), bar.progress]).toEqual([true, [1, 2], 1]);
+  });
+
+  it("shows the scenes' progress texts and goes when the scene reports success", async () => {
+    const { node, comp, percent } = await loadingNode();
+    comp.bindData("SceneWorld");
+    EventMgr.sendEvent(EventTypeConst.LOADING_INPROGRESS, "正在建立地图建筑..");
+    expect(percent.string).toBe("正在建立地图建筑..");
+    EventMgr.sendEvent(EventTypeConst.LOADING_SUCCESS, "SceneLoginRelease");
+    clock.frames(1);
+    expect(node.isValid).toBe(false);
+  });
+
+  it("in review mode shows no bar or tip, only the moving dots every 0.3 s", async () => {
+    JenkinsParams.IsTishen = true;
+    mount(new Node("frames")).addComponent(PYMFrameLoop);
+    const { comp } = await loadingNode();
+    clock.frames(1);
+    const texts: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      texts.push(comp.loadingTxt!.string);
+      clock.advance(300);
+    }
+    expect([comp.progressBar!.node.active, comp.labelTips!.node.active, comp.loadingTxt!.node.active]).toEqual([false, false, true]);
+    expect(texts).toEqual(["加载中", "加载中.", "加载中..", "加载中...", "加载中"]);
+  });
+});
