@@ -1,5 +1,6 @@
 import { SpriteFrame, type Sprite } from "engine";
 import { ResMgr } from "../game/manager/ResMgr";
+import { RestartLogicSteps } from "../RestartLogic";
 
 const LOADING_BG = "boot/bg_loading";
 
@@ -21,3 +22,5 @@ export class VersionDifferences {
     });
   }
 }
+
+RestartLogicSteps.LoadingBgForget = () => (VersionDifferences.gBgSpriteFrame = null);

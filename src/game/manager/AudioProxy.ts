@@ -1,5 +1,6 @@
 import { audioEngine, type AudioClip } from "engine";
 import { mainLoopFast } from "../../MD/GMDBase/mainLoop";
+import { RestartLogicSteps } from "../../RestartLogic";
 
 export enum AudioActionType {
   playEffect = 0,
@@ -108,3 +109,6 @@ export class AudioProxy {
     }
   }
 }
+
+// The engine restart drops the queue with the instance.
+RestartLogicSteps.AudioProxyReset = () => AudioProxy.Reset();

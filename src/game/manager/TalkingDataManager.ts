@@ -1,6 +1,8 @@
 import { sys } from "engine";
 import { AnalyticsSdk, type AnalyticsProperties, type PresetProperties } from "platform";
 import { BuildingType, UserAttributeType, type ShuShuEventType, type TDEventType } from "../../configurations/enum";
+import { global } from "../../global";
+import { JenkinsParams } from "../../JenkinsParams";
 import { BuildingDataCtrl } from "../data/BuildingDataCtrl";
 import { DataCenter } from "../data/DataCenter";
 import { EventTypeConst } from "../utils/EventTypeConst";
@@ -18,7 +20,7 @@ export interface TalkingDataSettings {
   serverUrl: string;
 }
 
-/** Values of the session that live outside the client state; start-up installs its own readers. */
+/** Values of the session that live outside the client state; the login process installs the server id. */
 export interface TalkingDataSession {
   channelId(): number;
   gameVersion(): string;
@@ -54,10 +56,10 @@ export class TalkingDataManager {
 
   static settings: TalkingDataSettings = { appId: "", serverUrl: "" };
   static session: TalkingDataSession = {
-    channelId: () => 0,
-    gameVersion: () => "",
+    channelId: () => global.subchannelId,
+    gameVersion: () => JenkinsParams.gameVersion,
     serverId: () => "",
-    setDeviceModel: () => undefined,
+    setDeviceModel: (model) => void (global.deviceModel = model),
   };
 
   mTA: AnalyticsSdk | undefined;
@@ -179,7 +181,10 @@ export class TalkingDataManager {
     EventMgr.addEventListener(EventTypeConst.RechargeAmountChanged, () => this.mTA?.userAdd({ revenue_times: 1 }), this);
     EventMgr.addEventListener(EventTypeConst.PLAYER_RENAME, (e: { data: unknown }) => this.onRename(String(e.data ?? "")), this);
     const root = GameWorld.inst.globalScr;
-    if (root?.isValid) root.schedule(this.onResChange, RES_REFRESH_SECONDS);
+    if (root?.isValid) {
+      root.unRegisterSchedule(this);
+      root.registerSchedule(() => this.onResChange(), this, RES_REFRESH_SECONDS);
+    }
   }
 
   private onDiamondMaybeChanged(): void {
@@ -206,14 +211,13 @@ export class TalkingDataManager {
     this.resendUser({ vip_exp: current(UserAttributeType.VIPExp) });
   }
 
-  /** Bound, since the root settings component's schedule calls it without a receiver. */
-  onResChange = (): void => {
+  onResChange(): void {
     this.resendUser({
       lottery_num: DataCenter.inst.PlayerData?.AllHeroes.length ?? 0,
       ...this.resourceProps(),
       vip_exp: current(UserAttributeType.VIPExp),
     });
-  };
+  }
 
   setLevel(level: number): void {
     if (!this.isNative) return;

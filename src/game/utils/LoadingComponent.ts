@@ -1,7 +1,9 @@
 import { Component, Label, Node, callFunc, ccclass, fadeOut, property, repeatForever, rotateBy, sequence } from "engine";
 import { EventMgr } from "../manager/EventMgr";
 import { EventTypeConst } from "./EventTypeConst";
+import { LoadingAllTips } from "../scene/uiLoading";
 import { GetText } from "./GetText";
+import { Utils } from "./Utils";
 
 const SPIN_STEP_DEG = -20;
 const SPIN_STEP_S = 0.1;
@@ -10,9 +12,6 @@ const FADE_S = 0.2;
 /** A spinner and a loading tip picked once, faded out when loading succeeds. */
 @ccclass("LoadingComponent")
 export class LoadingComponent extends Component {
-  /** The loading tips (text keys) start-up hands over from its loading screen. */
-  static tips: readonly string[] = [];
-
   @property(Label) labelTips: Label | null = null;
   @property(Node) nodeLoading: Node | null = null;
 
@@ -21,8 +20,7 @@ export class LoadingComponent extends Component {
     if (this.labelTips) this.labelTips.string = "";
     this.nodeLoading?.runAction(repeatForever(rotateBy(SPIN_STEP_S, SPIN_STEP_DEG)));
     EventMgr.addEventListener(EventTypeConst.LOADING_SUCCESS, this.loadSuccesshandler, this);
-    const tips = LoadingComponent.tips;
-    if (this.labelTips && tips.length > 0) this.labelTips.string = GetText(tips[Math.floor(Math.random() * tips.length)]!);
+    if (this.labelTips) this.labelTips.string = GetText(Utils.sample(LoadingAllTips));
   }
 
   loadSuccesshandler(): void {

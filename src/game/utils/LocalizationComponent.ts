@@ -1,4 +1,5 @@
-import { Component, EditBox, Label, RichText, Sprite, ccclass, property, type Font } from "engine";
+import { Component, EditBox, Label, RichText, Sprite, ccclass, property } from "engine";
+import { global } from "../../global";
 import { GetText } from "./GetText";
 import UITools from "./UITools";
 
@@ -11,9 +12,6 @@ type TextComponent = Label | RichText;
 /** Turns the prefab's source text, localized sprites and placeholder fonts into those of the current language. */
 @ccclass("LocalizationComponent")
 export class LocalizationComponent extends Component {
-  /** The display font start-up loads from the bundle "font1". */
-  static displayFont: Font | null = null;
-
   @property key = "";
   @property fontType = "";
   keys: string[] = [];
@@ -47,7 +45,7 @@ export class LocalizationComponent extends Component {
 
   setFont(text: TextComponent): void {
     const font = text.font;
-    const display = LocalizationComponent.displayFont;
+    const display = global.fontTessaro;
     if (!text || !font || !display) return;
     if (this.fontType !== DISPLAY_FONT && !PLACEHOLDER_FONTS.has(font.name)) return;
     text.font = display;

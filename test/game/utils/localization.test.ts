@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Font, Label, Node, Sprite } from "engine";
 import localization from "../../../src/configurations/cfg_localization";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
-import * as ResMgrModule from "../../../src/game/manager/ResMgr";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { LanguageSetting } from "../../../src/game/utils/GetText";
 import { LoadingComponent } from "../../../src/game/utils/LoadingComponent";
 import { LocalizationComponent } from "../../../src/game/utils/LocalizationComponent";
+import UITools from "../../../src/game/utils/UITools";
+import { Utils } from "../../../src/game/utils/Utils";
+import { global } from "../../../src/global";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine } from "../../support/scene";
 import { setRows } from "../data/support";
@@ -20,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   LanguageSetting.languageCode = "zhcn";
-  LocalizationComponent.displayFont = null;
+  global.fontTessaro = undefined;
   vi.restoreAllMocks();
   clock.uninstall();
 });
@@ -45,14 +47,14 @@ describe("localization component", () => {
     ["plain", "plain"],
   ])("shows the sprite key %s as the frame %s", (key, frame) => {
     const loads: string[] = [];
-    vi.spyOn(ResMgrModule.ResMgr, "loadRes").mockImplementation((path: string) => void loads.push(path));
+    vi.spyOn(UITools, "setSpriteFrame").mockImplementation((_sprite: unknown, name: string) => void loads.push(name));
     localized((n) => n.addComponent(Sprite), { key });
     expect(loads).toEqual([frame]);
   });
 
   it("swaps only placeholder fonts, or any font marked for the display font", () => {
     const display = Object.assign(new Font(), { name: "Display" });
-    LocalizationComponent.displayFont = display;
+    global.fontTessaro = display;
     const font = (name: string): Font => Object.assign(new Font(), { name });
     const own = localized((n) => Object.assign(n.addComponent(Label)!, { font: font("Song"), string: "门派" }));
     const placeholder = localized((n) => Object.assign(n.addComponent(Label)!, { font: font("TessaroTw"), string: "门派" }));
@@ -63,7 +65,7 @@ describe("localization component", () => {
 
 describe("loading indicator", () => {
   it("picks its tip once, spins, and fades out and goes on loading success", () => {
-    LoadingComponent.tips = ["门派"];
+    vi.spyOn(Utils, "sample").mockReturnValue("门派");
     const node = new Node("loading");
     const tips = new Node("tips");
     const label = tips.addComponent(Label)!;
@@ -78,6 +80,5 @@ describe("loading indicator", () => {
     EventMgr.sendEvent(EventTypeConst.LOADING_SUCCESS);
     clock.advance(300);
     expect(node.isValid).toBe(false);
-    LoadingComponent.tips = [];
   });
 });

@@ -1,4 +1,5 @@
 import { Label, ccclass, property } from "engine";
+import { RestartLogicSteps } from "../../../RestartLogic";
 import { pk1 } from "../../../subpackages/subpackFuncs";
 import type { RewardBase } from "../../common/cmds/RewardBase";
 import { UIMgr } from "../../manager/UIMgr";
@@ -87,3 +88,5 @@ export class uiRewardDialogV2 extends ViewBase {
     sub.Guide?.Emit?.("UiClose:" + GUIDE_NAME);
   }
 }
+
+RestartLogicSteps.RewardDialogForget = () => (uiRewardDialogV2.gPushViewAgentInstance = undefined);
