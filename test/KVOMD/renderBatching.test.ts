@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Material, Node, Prefab, RenderFlow, Sprite, SpriteFrame } from "engine";
+import { Camera, Material, Node, Prefab, RenderFlow, Sprite, SpriteFrame } from "engine";
 import { BatchRenderComponent, BatchRenderIndex, type BatchedNode } from "../../src/KVOMD/BatchRenderComponent";
 import { FluxayComponent } from "../../src/KVOMD/FluxayComponent";
 import { PlistAtlas } from "../../src/KVOMD/PlistAtlas";
+import { UiBlurComponent } from "../../src/KVOMD/UiBlurComponent";
 import { installClock, type VirtualClock } from "../support/clock";
 import { mount, resetEngine } from "../support/scene";
 
@@ -53,5 +54,18 @@ describe("render batching and sprite effects", () => {
     const prefab = Prefab.create({ name: "atlas", children: [{ name: "star", components: [{ type: "Sprite", props: { spriteFrame: frame } }] }] });
     const atlas = new PlistAtlas(prefab);
     expect([atlas.GetImg("star"), atlas.GetImg("moon")]).toEqual([frame, undefined]);
+  });
+
+  it("snapshots the canvas once after 0.1 s, flipped, and removes its camera", () => {
+    const canvas = mount(new Node("Canvas"));
+    const node = new Node("blur");
+    node.setContentSize(750, 1334);
+    const sprite = node.addComponent(Sprite)!;
+    node.addComponent(UiBlurComponent)!.sprite = sprite;
+    canvas.addChild(node);
+    clock.frames(1);
+    expect([node.opacity, canvas.getComponent(Camera)?.targetTexture?.width]).toEqual([0, 750]);
+    clock.advance(120);
+    expect([node.opacity, node.scaleY, sprite.spriteFrame?.getTexture()?.height, canvas.getComponent(Camera)]).toEqual([255, -1, 1334, null]);
   });
 });
