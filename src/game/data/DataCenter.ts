@@ -104,6 +104,8 @@ export class DataCenter {
   rechargeReturnAmount = 0;
   isGetRechargeReward = false;
   isInTest = false;
+  /** The save's `__LastCollectTime` at the game login. */
+  lastCollectTime = 0;
   // indexes, lists and caches
   bagItems: Partial<Record<EStorageType, BagItem[]>> = {};
   relationIngoreInfo: { heros: [string, string]; expireTime: number }[] = [];

@@ -53,6 +53,9 @@ const SYMBOL_WORDS: Record<number, string> = {
 
 /** The static helpers every screen uses. */
 export class Utils {
+  /** True from the login screen's start until the main city starts. */
+  static isInLoginScene = false;
+
   // ---- language and texts ----
 
   /** Switches the language; a real change stores it and restarts so that tables load again. */
