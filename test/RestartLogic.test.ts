@@ -58,6 +58,7 @@ describe("restartGame", () => {
     await runUntil(clock, () => game.restartCount === 1, 2000);
     expect(ran).toEqual([
       "ChatClose",
+      "AudioClear",
       "TablesClear",
       "AntiAddictionStop",
       "MainLoopStop",
@@ -66,6 +67,7 @@ describe("restartGame", () => {
       "NetWorkClear",
       "DebugLogStop",
       "UIToolsReset",
+      "AudioRestartSucc",
     ]);
     await runUntil(clock, () => scenes.filter((s) => s === "sceneMap").length === 2, 10_000);
     heard.length = 0;

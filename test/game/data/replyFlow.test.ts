@@ -20,6 +20,7 @@ import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { UnlockType } from "../../../src/configurations/enum";
 import { NetFixture, ok } from "../manager/netFixture";
 import { setRows } from "./support";
+import { uiUnlockCommon } from "../../../src/game/ui/Unlock/uiUnlockCommon";
 
 let f: NetFixture;
 let log: string[];
@@ -95,11 +96,15 @@ describe("an unlock push through the network manager", () => {
   it("reaches the world clock's unlock queue: the popup opens and the guide hears its trigger", async () => {
     const triggers: string[] = [];
     registerSubpack({ Guide: { IsForceGuideOver: () => true, Emit: (t) => void triggers.push(t) } });
+    const bound: unknown[][] = [];
+    const bind = vi.spyOn(uiUnlockCommon.prototype, "bindData").mockImplementation((...args: unknown[]) => void bound.push(args));
     const unlock = ok(EnumS2C.UnlockEffectChanged, { Unlock: UnlockType.UnlockSkill, Value: 5 });
     f.reply({ json: { Queue: [unlock, unlock] } });
     NetWorkMgr.sendMsg(new TryBuildRequest());
     await f.until(() => NetWorkMgr.httpWorkers.length === 0);
-    expect(f.ui.pushed.map((e) => [e.class.name, ...Object.values(e.entity)])).toEqual([["uiUnlockCommon", UnlockType.UnlockSkill, 5]]);
+    expect(f.ui.pushed.map((e) => e.class.name)).toEqual(["uiUnlockCommon"]);
+    expect(bound).toEqual([[UnlockType.UnlockSkill, 5]]);
+    bind.mockRestore();
     expect(triggers).toEqual(["BuildUnlock:5"]);
     expect(DataCenter.inst.PlayerData!.Unlock.Skills).toEqual([5]);
   });

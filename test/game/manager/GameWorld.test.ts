@@ -7,6 +7,9 @@ import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { registerSubpack, resetSubpack } from "../../../src/subpackages/subpackFuncs";
 import { LeagueDataCtrl } from "../../../src/game/data/LeagueDataCtrl";
+import { uiUnlockCharV2 } from "../../../src/game/ui/Unlock/uiUnlockCharV2";
+import { uiUnlockCommon } from "../../../src/game/ui/Unlock/uiUnlockCommon";
+import { uiUnlockCommon2 } from "../../../src/game/ui/Unlock/uiUnlockCommon2";
 
 beforeEach(() => {
   GameWorld.reset();
@@ -92,7 +95,18 @@ describe("cool-downs", () => {
 });
 
 describe("unlock events", () => {
-  const popups = () => recordingUi().pushed.map((e) => [e.class.name, ...Object.values(e.entity as object)]);
+  // Each popup as pushed and bound: its class and the arguments of its bindData.
+  let bound: unknown[][];
+  beforeEach(() => {
+    bound = [];
+    for (const cls of [uiUnlockCommon, uiUnlockCommon2, uiUnlockCharV2]) {
+      vi.spyOn(cls.prototype, "bindData").mockImplementation((...args: unknown[]) => void bound.push([cls.name, ...args]));
+    }
+  });
+  const popups = () => {
+    expect(recordingUi().pushed.map((e) => e.class.name)).toEqual(bound.map((b) => b[0]));
+    return bound;
+  };
   let triggers: string[];
   function guide(over: boolean): void {
     triggers = [];

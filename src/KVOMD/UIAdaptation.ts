@@ -1,0 +1,30 @@
+import { SafeArea, type Node } from "engine";
+import { PYMUIWidget } from "../PYM/PYMEngine/UIWidgets/PYMUIWidget";
+import type { IPYMWidgetOwner } from "../PYM/PYMEngine/UIWidgets/IPYMWidgetOwner";
+import UITools from "../game/utils/UITools";
+import { EVT_PRE_OPEN, UIMainPanel } from "./UIMainPanel";
+
+/** A screen's orientation variants: tagged nodes shown by orientation, main panels docking, safe-area nodes. */
+export class UIAdaptation extends PYMUIWidget {
+  mPanels: UIMainPanel[];
+
+  constructor(owner: IPYMWidgetOwner, node: Node) {
+    super(owner, node);
+    this.mPanels = this.GetObjs("MainPanel").map((panel) => new UIMainPanel(owner, panel, this));
+    this.OnEvent(EVT_PRE_OPEN, () => this.Calculation());
+  }
+
+  Calculation(): void {
+    const horizontal = UITools.IsHorizontalScreen;
+    for (const n of this.GetObjsByTag("H")) n.active = horizontal;
+    for (const n of this.GetObjsByTag("V")) n.active = !horizontal;
+    this.CalculationSafeArea();
+  }
+
+  CalculationSafeArea(): void {
+    for (const n of this.GetObjsByTag("P")) {
+      const area = n.getComponent(SafeArea) ?? n.addComponent(SafeArea)!;
+      area.enabled = true;
+    }
+  }
+}

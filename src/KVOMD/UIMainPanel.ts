@@ -1,0 +1,34 @@
+import { Widget, type Node } from "engine";
+import { PYMUIWidget } from "../PYM/PYMEngine/UIWidgets/PYMUIWidget";
+import type { IPYMWidgetOwner } from "../PYM/PYMEngine/UIWidgets/IPYMWidgetOwner";
+import UITools from "../game/utils/UITools";
+
+export const EVT_PRE_OPEN = "WindowPreOpen";
+/** Elements to dock are named "@e#" and their name. */
+const ELEMENT_TAG = "e";
+const DOCK_PREFIX = "d%";
+
+/** One orientation's panel of a screen: on the screen's pre-open it docks the screen's elements into itself. */
+export class UIMainPanel extends PYMUIWidget {
+  mIsHPanel: boolean;
+
+  constructor(owner: IPYMWidgetOwner, node: Node, private readonly screen: PYMUIWidget) {
+    super(owner, node);
+    this.mIsHPanel = node.name.charAt(1) === "H";
+    this.OnEvent(EVT_PRE_OPEN, () => this.Calculation());
+  }
+
+  Calculation(): void {
+    if (UITools.IsHorizontalScreen !== this.mIsHPanel) return;
+    for (const element of this.screen.GetObjsByTag(ELEMENT_TAG)) {
+      // Only names of the exact form "@e#Name" dock; "@eP#Name" gives "#Name", which no dock matches.
+      const dock = this.GetObj(DOCK_PREFIX + element.name.slice(3));
+      if (!dock) continue;
+      element.removeFromParent();
+      dock.addChild(element);
+      const widget = element.getComponent(Widget) ?? element.addComponent(Widget)!;
+      Object.assign(widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0 });
+      element.scale = 1;
+    }
+  }
+}

@@ -1,0 +1,44 @@
+import { Node, SafeArea, Sprite, SpriteFrame, Widget, resources, sys, view } from "engine";
+import { PYMUIWidget } from "../PYM/PYMEngine/UIWidgets/PYMUIWidget";
+import type { IPYMWidgetOwner } from "../PYM/PYMEngine/UIWidgets/IPYMWidgetOwner";
+import { EVT_PRE_OPEN } from "./UIMainPanel";
+
+const COVER_W = 750;
+const COVER_H = 110;
+const NOTCH_FRAME = "ui/misc_liuhai";
+
+/** Keeps a screen inside the safe area and covers the notch strip above it, once. */
+export class UISafeArea extends PYMUIWidget {
+  mLiuhaiNode: Node | null = null;
+
+  constructor(owner: IPYMWidgetOwner, node: Node) {
+    super(owner, node);
+    this.OnEvent(EVT_PRE_OPEN, () => this.Calculation());
+  }
+
+  Calculation(): void {
+    const node = this.Inst;
+    if (!node) return;
+    const area = node.getComponent(SafeArea) ?? node.addComponent(SafeArea)!;
+    if (this.mLiuhaiNode) return;
+    node.getComponent(Widget)?.updateAlignment();
+    area.updateArea();
+    const rect = sys.getSafeAreaRect();
+    const cover = new Node("liuhai");
+    cover.setContentSize(COVER_W, COVER_H);
+    const widget = cover.addComponent(Widget)!;
+    Object.assign(widget, { isAlignTop: true, top: -COVER_H });
+    const sprite = cover.addComponent(Sprite)!;
+    sprite.spriteFrame = resources.get(NOTCH_FRAME, SpriteFrame);
+    node.addChild(cover);
+    widget.updateAlignment();
+    console.log(
+      "SafeArea rect:" + (rect.y + rect.height / 2) + " " + rect.height,
+      " instHeight:" + node.height,
+      " instW:" + node.width,
+      " winH:" + view.getVisibleSize().height,
+      " y:" + cover.y,
+    );
+    this.mLiuhaiNode = cover;
+  }
+}

@@ -1,0 +1,92 @@
+import { Label, ccclass, property } from "engine";
+import { RestartLogicSteps } from "../../../RestartLogic";
+import { pk1 } from "../../../subpackages/subpackFuncs";
+import type { RewardBase } from "../../common/cmds/RewardBase";
+import { UIMgr } from "../../manager/UIMgr";
+import { RepeatPushViewAgent } from "../../module/RepeatPushViewAgent";
+import { EnumViewType, ViewBase } from "../../module/ViewBase";
+import { getServerRewardItems, getStaticAllDropReward, sortRewardItems, type RewardItemInfo } from "../../utils/rewardHelper";
+import { scrollViewComponent } from "../../utils/scrollViewComponent";
+import { playerLevel } from "../../utils/PlayerValues";
+import "./uiRewardItemV2";
+
+const AUTO_CLOSE_SECONDS = 5;
+const GUIDE_NAME = "Common/UI_RewardDialogV2";
+
+/** "恭喜获得": the rewards of a reply, highest quality first, optionally closing itself. */
+@ccclass("uiRewardDialogV2")
+export class uiRewardDialogV2 extends ViewBase {
+  static override prefabPath = GUIDE_NAME;
+  static override viewType = EnumViewType.Tips;
+  static gPushViewAgentInstance: RepeatPushViewAgent<uiRewardDialogV2> | undefined;
+
+  /** Opens the dialog; the callback binds it. */
+  static Show(callback?: (view: uiRewardDialogV2) => void): void {
+    (uiRewardDialogV2.gPushViewAgentInstance ??= new RepeatPushViewAgent(uiRewardDialogV2)).push(callback);
+  }
+
+  @property(scrollViewComponent) scrollViewScr: scrollViewComponent | null = null;
+  @property(Label) labelPrompt: Label | null = null;
+  closeCallFunc: (() => void) | undefined;
+  countdown = 0;
+
+  override isGuideView = true;
+
+  bindData(reply: Partial<RewardBase>, onClose?: () => void, autoClose = false): void {
+    this.closeCallFunc = onClose;
+    const items = getServerRewardItems(reply);
+    if (items.length === 0) {
+      this.onClickClose();
+      return;
+    }
+    this.show(items, autoClose);
+    pk1().Guide?.Emit?.("UiOpen:" + GUIDE_NAME);
+  }
+
+  bindDrops(dropIds: number[], onClose?: () => void, autoClose = false): void {
+    this.closeCallFunc = onClose;
+    this.show(getStaticAllDropReward(dropIds, playerLevel()), autoClose);
+  }
+
+  private show(items: RewardItemInfo[], autoClose: boolean): void {
+    const list = this.scrollViewScr;
+    if (list) {
+      list.clear(true);
+      for (const item of sortRewardItems(items)) list.addItem("item", item);
+      list.refresh();
+    }
+    this.startCountdown(autoClose);
+  }
+
+  private startCountdown(on: boolean): void {
+    const prompt = this.labelPrompt?.node.parent;
+    if (prompt) prompt.active = on;
+    if (!on) return;
+    this.countdown = AUTO_CLOSE_SECONDS;
+    if (this.labelPrompt) this.labelPrompt.string = String(this.countdown);
+    this.schedule(this.tick, 1);
+  }
+
+  /** The scheduler calls it with the component as receiver. */
+  private tick(): void {
+    this.countdown--;
+    if (this.labelPrompt) this.labelPrompt.string = String(this.countdown);
+    if (this.countdown <= 0) {
+      this.unschedule(this.tick);
+      this.onClickClose();
+    }
+  }
+
+  onClickClose(): void {
+    UIMgr.popView(this.node);
+  }
+
+  protected onDestroy(): void {
+    const sub = pk1();
+    sub.ShowExistBagItemTip?.();
+    this.closeCallFunc?.();
+    sub.Guide?.Emit?.("UiClose:" + GUIDE_NAME);
+  }
+}
+
+RestartLogicSteps.RewardDialogForget = () => (uiRewardDialogV2.gPushViewAgentInstance = undefined);

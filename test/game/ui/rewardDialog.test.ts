@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Node, Prefab, instantiate } from "engine";
+import { Constant } from "../../../src/configurations/enum";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { uiRewardContainer } from "../../../src/game/ui/Common/uiRewardContainer";
+import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
+import { uiRewardItemV2 } from "../../../src/game/ui/Common/uiRewardItemV2";
+import { EnumRewardType, RewardItemInfo } from "../../../src/game/utils/rewardHelper";
+import { resetSubpack } from "../../../src/subpackages/subpackFuncs";
+import { installClock, type VirtualClock } from "../../support/clock";
+import { mount, resetEngine } from "../../support/scene";
+import { loadPrefab } from "./prefabs";
+import { recordingSubpack, rewardTables, type SubpackLog } from "./rewardFixture";
+import { mountUiScene } from "./uiFixture";
+
+let clock: VirtualClock;
+let sub: SubpackLog;
+beforeEach(() => {
+  resetEngine();
+  clock = installClock({ frameMs: 10 });
+  mountUiScene();
+  sub = recordingSubpack();
+  rewardTables();
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetSubpack();
+  vi.restoreAllMocks();
+  clock.uninstall();
+});
+
+async function openDialog(bind: (d: uiRewardDialogV2) => void): Promise<uiRewardDialogV2> {
+  let dialog: uiRewardDialogV2 | undefined;
+  uiRewardDialogV2.Show((d) => {
+    dialog = d;
+    bind(d);
+  });
+  await clock.until(() => !!dialog);
+  clock.advance(5);
+  return dialog!;
+}
+
+const shownCells = (d: uiRewardDialogV2): uiRewardItemV2[] =>
+  d.scrollViewScr!.cellList.flatMap((c) => (c.model ? [c.model.script as uiRewardItemV2] : []));
+const item = (fields: Partial<RewardItemInfo>): RewardItemInfo => Object.assign(new RewardItemInfo(), fields);
+
+describe("reward dialog", () => {
+  it("shows a reply's resources, items and icons sorted by quality, with frames and glows", async () => {
+    const reply = {
+      resReward: { 1: 300.7 },
+      items: [
+        { Id: 1, Count: 2 },
+        { Id: 2, Count: 1 },
+        { Id: Constant.EquipmentId, Count: 1, Source: { EquipmentId: "eq-1" } },
+        { Id: 3, Count: 0 },
+        { Id: 4, Count: 1 },
+      ],
+      icons: [{ iconId: 77, expireTime: 0 }],
+    };
+    const dialog = await openDialog((d) => d.bindData(reply));
+    const order = dialog.scrollViewScr!.cellList.map((c) => {
+      const it = c.data as RewardItemInfo;
+      return `${it.type}:${String(it.id ?? it.iconId)}`;
+    });
+    // The gold entry's id is its resource item id, which has no item row here: it sorts with quality 0, by arrival.
+    expect(order).toEqual(["2:2", "2:4", "3:eq-1", "2:3", "2:1", "1:10002", "7:77"]);
+    const cells = shownCells(dialog);
+    expect(cells).toHaveLength(7);
+    const byId = new Map(cells.map((c) => [`${(c.data as RewardItemInfo).type}:${String((c.data as RewardItemInfo).id)}`, c]));
+    expect(byId.get("2:2")!.gfxType).toBe("effect/ui/gfx_ui_goodItem2");
+    expect(byId.get("3:eq-1")!.gfxType).toBe("effect/ui/gfx_ui_goodItem");
+    expect(byId.get("2:3")!.gfxNode).toBeNull();
+    expect(byId.get("1:10002")!.labelCount!.string).toBe("300");
+    expect(byId.get("2:3")!.labelCount!.string).toBe("");
+    expect(byId.get("3:eq-1")!.itemName!.string).toBe("青锋剑");
+    expect((byId.get("2:2")!.data as RewardItemInfo).quality).toBe(5);
+    expect(sub.triggers).toEqual(["UiOpen:Common/UI_RewardDialogV2"]);
+  });
+
+  it("closes at once on a reply without rewards, still running the close callback and trigger", async () => {
+    const closed = vi.fn();
+    await openDialog((d) => d.bindData({ resReward: {}, items: [], icons: [] }, closed));
+    clock.advance(300);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(sub.triggers).toEqual(["UiClose:Common/UI_RewardDialogV2"]);
+    expect(UIMgr.getViewByName("Common/UI_RewardDialogV2")).toBeUndefined();
+  });
+
+  it("counts 5, 4, 3, 2, 1 and closes on the fifth second", async () => {
+    const dialog = await openDialog((d) => d.bindData({ items: [{ Id: 1, Count: 1 }] }, undefined, true));
+    const seen = [dialog.labelPrompt!.string];
+    for (let s = 0; s < 4; s++) {
+      clock.advance(1000);
+      seen.push(dialog.labelPrompt!.string);
+    }
+    expect(seen).toEqual(["5", "4", "3", "2", "1"]);
+    expect(dialog.labelPrompt!.node.parent!.active).toBe(true);
+    clock.advance(1300);
+    expect(dialog.isValid).toBe(false);
+  });
+
+  it("shows an empty list for no drop ids and emits no open trigger", async () => {
+    const dialog = await openDialog((d) => d.bindDrops([]));
+    expect([dialog.isValid, dialog.scrollViewScr!.cellList.length, sub.triggers]).toEqual([true, 0, []]);
+  });
+});
+
+describe("reward cell", () => {
+  async function cell(): Promise<uiRewardItemV2> {
+    const prefab = await loadPrefab(clock, "prefab/ui/Common/UI_RewardItemV2");
+    const node = mount(instantiate(prefab));
+    clock.frames(1);
+    return node.getComponent(uiRewardItemV2)!;
+  }
+
+  it("shows no glow with the flag set, and loses its glow when rebound lower", async () => {
+    const c = await cell();
+    c.bindData(item({ id: 2, count: "1" }));
+    expect(c.gfxNode).not.toBeNull();
+    const glow = c.gfxNode!;
+    c.bindData(item({ id: 1, count: "1" }));
+    expect([glow.isValid, c.gfxNode]).toEqual([false, null]);
+    c.bindData(item({ quality: 4, count: "1" }), undefined, true);
+    expect(c.gfxNode).toBeNull();
+  });
+
+  it("shows a count that is not a number unchanged", async () => {
+    const c = await cell();
+    c.bindData(item({ id: 1, count: "Lv.3" }));
+    expect(c.labelCount!.string).toBe("Lv.3");
+  });
+
+  it.each([
+    [{ type: EnumRewardType.Equipment, id: "eq-1" }, "ShowEquipmentTipV2", ["eq-1", undefined, true]],
+    [{ type: EnumRewardType.Equipment, id: 501, equipData: { Level: 1 } }, "ShowEquipmentPreviewTip", [{ Level: 1 }]],
+    [{ type: EnumRewardType.Hero, id: 12 }, "ShowCollectionHeroInfo", [12, true]],
+    [{ type: EnumRewardType.Elder, id: 1001 }, "ShowCollectionElderInfo", [1001, true]],
+    [{ type: EnumRewardType.Icon, iconId: 9 }, "ShowIconItemTip", [9]],
+    [{ type: EnumRewardType.Item, id: 3 }, "ShowBagItemTip", [3, false]],
+  ])("a tap on %o opens %s", async (fields, opener, args) => {
+    const c = await cell();
+    c.bindData(item({ count: "1", ...fields }));
+    c.onClick();
+    expect(sub.opened).toEqual([[opener, args]]);
+  });
+
+  it("ignores a tap during the forced guide or on an item without a row", async () => {
+    const c = await cell();
+    c.bindData(item({ id: 3, count: "1" }));
+    sub.guideOver = false;
+    c.onClick();
+    sub.guideOver = true;
+    c.bindData(item({ id: 999, count: "1" }));
+    c.onClick();
+    expect(sub.opened).toEqual([]);
+  });
+});
+
+describe("reward container", () => {
+  async function holder(cells: number): Promise<{ node: Node; box: uiRewardContainer }> {
+    const prefab: Prefab = await loadPrefab(clock, "prefab/ui/Common/UI_RewardItemV2");
+    const node = mount(new Node("rewards"));
+    for (let i = 0; i < cells; i++) node.addChild(instantiate(prefab));
+    const box = node.addComponent(uiRewardContainer)!;
+    clock.frames(1);
+    return { node, box };
+  }
+  const two = (): RewardItemInfo[] => [item({ id: 1, count: "1" }), item({ id: 2, count: "1" })];
+
+  it("hides surplus cells and copies its first cell for more items", async () => {
+    const { node, box } = await holder(3);
+    box.bindItems(two());
+    expect(node.children.map((c) => c.active)).toEqual([true, true, false]);
+    box.bindItems([...two(), item({ id: 3, count: "1" }), item({ id: 4, count: "1" })]);
+    expect(node.children.map((c) => c.active)).toEqual([true, true, true, true]);
+    expect(node.children.map((c) => String((c.getComponent(uiRewardItemV2)!.data as RewardItemInfo).id))).toEqual(["2", "4", "3", "1"]);
+  });
+
+  it("loads the cell prefab when it holds no cell", async () => {
+    const { node, box } = await holder(0);
+    box.bindItems(two());
+    await clock.until(() => node.childrenCount === 2);
+    expect(node.children.every((c) => c.scaleX === 1)).toBe(true);
+  });
+});
