@@ -122,6 +122,11 @@ export class PatchManager extends Component {
     if (sys.isNative) this.mAm?.setEventCallback(null);
   }
 
+  /** The scene's repair button. */
+  onClickFixClient(): void {
+    Utils.fixClient();
+  }
+
   RefreshVersion(target?: string): void {
     const line = `${JenkinsParams.gameVersion}(${global.channelId})(${JenkinsParams.PackID})`;
     this.setText(this.labelVersion, target ? `${line}→${target}` : line);
