@@ -100,6 +100,15 @@ describe("native start-up against the content server", () => {
     expect(sys.openedURLs).toEqual(["https://store.example/seven"]);
   });
 
+  it("a white user runs the gate's white-user version", async () => {
+    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, global.WhiteListCode);
+    content.gate({ HotUpdate: "1.0.1.40", WhiteUpdate: "1.1.0.0" });
+    bootClient();
+    await runUntil(clock, () => alertText() !== undefined, 20_000);
+    expect(JenkinsParams.newVersion).toBe("1.1.0.0");
+    expect(alertText()).toBe("检测到有版本更新需要下载新的版本才能继续游戏，是否立刻前往?");
+  });
+
   it("a gate version that is not four numbers is refused before it reaches a download path", async () => {
     content.gate({ HotUpdate: "1.0.1.41/../../x" });
     bootClient();
@@ -133,6 +142,7 @@ describe("patch scene guards", () => {
     expect(button.getChildByName("label")?.getComponent(Label)?.string).toBe("修复客户端");
     EventHandler.emitEvents(button.getComponent(Button)!.clickEvents);
     expect(repair).toHaveBeenCalledTimes(1);
+    await runUntil(clock, () => scenes.includes("sceneMap"), 20_000);
   });
 
   it("a download that makes no progress ends in the stall alert 30 s after the scene loaded", async () => {
