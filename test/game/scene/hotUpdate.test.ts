@@ -109,6 +109,15 @@ describe("native start-up against the content server", () => {
     expect(alertText()).toBe("检测到有版本更新需要下载新的版本才能继续游戏，是否立刻前往?");
   });
 
+  it("a white user whose gate names no white-user version goes on to the map scene", async () => {
+    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, global.WhiteListCode);
+    content.gate({ HotUpdate: "1.0.1.41" });
+    const scenes = sceneLog();
+    bootClient();
+    await runUntil(clock, () => scenes.includes("sceneMap"), 20_000);
+    expect([JenkinsParams.newVersion, alertText(), game.restartCount]).toEqual(["", undefined, 0]);
+  });
+
   it("a gate version that is not four numbers is refused before it reaches a download path", async () => {
     content.gate({ HotUpdate: "1.0.1.41/../../x" });
     bootClient();
