@@ -122,6 +122,11 @@ export class PatchManager extends Component {
     if (sys.isNative) this.mAm?.setEventCallback(null);
   }
 
+  /** The scene's repair button. */
+  onClickFixClient(): void {
+    Utils.fixClient();
+  }
+
   RefreshVersion(target?: string): void {
     const line = `${JenkinsParams.gameVersion}(${global.channelId})(${JenkinsParams.PackID})`;
     this.setText(this.labelVersion, target ? `${line}→${target}` : line);
@@ -232,9 +237,10 @@ export class PatchManager extends Component {
   private onGate(data: unknown): void {
     if (data === undefined || data === null || data === "") return this.alertRestart("没有获得到网关数据，是否重试?");
     if (!isGateFile(data)) return this.alertRestart("解释网关数据失败，是否重试?");
-    const version = global.IsWhiteUser ? data.WhiteUpdate : data.HotUpdate;
+    const version = (global.IsWhiteUser ? data.WhiteUpdate : data.HotUpdate) ?? "";
     // The version names a download directory: nothing but four numbers goes into that path.
-    if (typeof version !== "string" || !VERSION_PATTERN.test(version)) return this.alertRestart("解释网关数据失败，是否重试?");
+    // A gate without one compares as no update (the version check warns).
+    if (version !== "" && (typeof version !== "string" || !VERSION_PATTERN.test(version))) return this.alertRestart("解释网关数据失败，是否重试?");
     const gate = new GateInfo(global);
     gate.storeUrl = data.DownloadUrl ?? "";
     global.gate = gate;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mainLoopFast } from "../../../src/MD/GMDBase/mainLoop";
+import { mainLoop, mainLoopFast } from "../../../src/MD/GMDBase/mainLoop";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
@@ -39,5 +39,15 @@ describe("main loops", () => {
     mainLoopFast.Stop();
     expect(mainLoopFast.mLoopList).toEqual([]);
     err.mockRestore();
+  });
+
+  it("Stop on a loop that never started leaves its callbacks; a callback registered twice that returns false loses both", () => {
+    const once = (): boolean => false;
+    mainLoop.startLoop(once);
+    mainLoop.Stop();
+    expect(mainLoop.mLoopList).toEqual([once]);
+    mainLoop.startLoop(once);
+    mainLoop.doLoop();
+    expect(mainLoop.mLoopList).toEqual([]);
   });
 });

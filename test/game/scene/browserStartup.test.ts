@@ -4,6 +4,7 @@ import type { VirtualClock } from "../../support/clock";
 import { bootClient, endProcess, freshProcess, objectLayerNames, runUntil, sceneLog } from "./startupFixture";
 import { global } from "../../../src/global";
 import configManager from "../../../src/game/manager/configManager";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
 import itemTable from "../../../src/configurations/cfg_item";
 import { pk1, resetSubpack } from "../../../src/subpackages/subpackFuncs";
@@ -28,6 +29,9 @@ describe("browser start-up", () => {
     expect(Object.keys(configManager.inst.csvData).length).toBeGreaterThan(100);
     expect(Object.keys(itemTable).length).toBeGreaterThan(0);
     expect(director.getScene().name).toBe("sceneMap");
+    // The window manager's loading overlay comes from the root settings' block prefab.
+    UIMgr.showLoading();
+    expect(UIMgr.layer("loadingLayer")?.getChildByName("loading")?.active).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { game, sys } from "engine";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Button, EventHandler, Label, director, game, sys, type Node } from "engine";
 import { nativeBridge, nativeFiles, storage } from "platform";
 import type { VirtualClock } from "../../support/clock";
 import { ContentServer } from "../../support/contentServer";
@@ -9,6 +9,7 @@ import { JenkinsParams } from "../../../src/JenkinsParams";
 import LocalStorageManager from "../../../src/game/manager/LocalStorageManager";
 import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { compareGameVersion } from "../../../src/game/scene/PatchManager";
+import { Utils } from "../../../src/game/utils/Utils";
 
 const PATCHING = nativeFiles.getWritablePath() + "patching/";
 
@@ -37,6 +38,12 @@ afterEach(async () => {
   await content.close();
 });
 
+function patchNode(name: string): Node | undefined {
+  return director.getScene()?.getChildByName("Canvas")?.getChildByName(name) ?? undefined;
+}
+
+const patchLabel = (name: string): string | undefined => patchNode(name)?.getComponent(Label)?.string;
+
 const storedManifest = (): { packageUrl: string; remoteManifestUrl: string; remoteVersionUrl: string } =>
   JSON.parse(nativeFiles.getStringFromFile(PATCHING + "project.manifest"));
 
@@ -62,6 +69,7 @@ describe("native start-up against the content server", () => {
     // After the restart the check finds the new version and asks.
     await runUntil(clock, () => alertText()?.startsWith("检测到有版本更新 需要下载") === true, 20_000);
     expect(alertText()).toBe("检测到有版本更新 需要下载22B大小的文件,是否立即更新?");
+    expect(patchLabel("version")).toBe("1.0.1.40(1000000)(1)→1.0.1.41");
     pressAlert();
 
     await runUntil(clock, () => storage.getItem("AMSearchPaths") !== null, 20_000);
@@ -92,6 +100,24 @@ describe("native start-up against the content server", () => {
     expect(sys.openedURLs).toEqual(["https://store.example/seven"]);
   });
 
+  it("a white user runs the gate's white-user version", async () => {
+    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, global.WhiteListCode);
+    content.gate({ HotUpdate: "1.0.1.40", WhiteUpdate: "1.1.0.0" });
+    bootClient();
+    await runUntil(clock, () => alertText() !== undefined, 20_000);
+    expect(JenkinsParams.newVersion).toBe("1.1.0.0");
+    expect(alertText()).toBe("检测到有版本更新需要下载新的版本才能继续游戏，是否立刻前往?");
+  });
+
+  it("a white user whose gate names no white-user version goes on to the map scene", async () => {
+    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, global.WhiteListCode);
+    content.gate({ HotUpdate: "1.0.1.41" });
+    const scenes = sceneLog();
+    bootClient();
+    await runUntil(clock, () => scenes.includes("sceneMap"), 20_000);
+    expect([JenkinsParams.newVersion, alertText(), game.restartCount]).toEqual(["", undefined, 0]);
+  });
+
   it("a gate version that is not four numbers is refused before it reaches a download path", async () => {
     content.gate({ HotUpdate: "1.0.1.41/../../x" });
     bootClient();
@@ -115,6 +141,19 @@ describe("native start-up against the content server", () => {
 });
 
 describe("patch scene guards", () => {
+  it("has the client repair button, which runs the repair", async () => {
+    content.gate({ HotUpdate: "1.0.1.40" });
+    const repair = vi.spyOn(Utils, "fixClient").mockImplementation(() => {});
+    const scenes = sceneLog();
+    bootClient();
+    await runUntil(clock, () => scenes.includes("scenePatch"), 20_000);
+    const button = patchNode("btnFix")!;
+    expect(button.getChildByName("label")?.getComponent(Label)?.string).toBe("修复客户端");
+    EventHandler.emitEvents(button.getComponent(Button)!.clickEvents);
+    expect(repair).toHaveBeenCalledTimes(1);
+    await runUntil(clock, () => scenes.includes("sceneMap"), 20_000);
+  });
+
   it("a download that makes no progress ends in the stall alert 30 s after the scene loaded", async () => {
     LocalStorageManager.setValue(EnumLocalStorage.INIT_PATCH, "initPatch");
     content.gate({ HotUpdate: "1.0.1.41" });

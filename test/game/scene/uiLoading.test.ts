@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, Node, Prefab, ProgressBar, assetManager, instantiate, resources } from "engine";
+import { Button, EventHandler, Label, Node, Prefab, ProgressBar, assetManager, instantiate, resources } from "engine";
 import type { VirtualClock } from "../../support/clock";
 import { endProcess, freshProcess, objectLayerNames, runUntil } from "./startupFixture";
 import { MapPathUtils } from "../../../src/KVOMD/MapPathUtils";
@@ -11,6 +11,7 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { SimulationProgress } from "../../../src/game/scene/SimulationProgress";
 import { LoadingAllTips, uiLoading } from "../../../src/game/scene/uiLoading";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
+import { Utils } from "../../../src/game/utils/Utils";
 import { mount } from "../../support/scene";
 import { PYMFrameLoop } from "../../../src/PYM/PYMFramework/PYMFrameLoop";
 
@@ -88,6 +89,15 @@ describe("loading node", () => {
     EventMgr.sendEvent(EventTypeConst.LOADING_SUCCESS, "SceneLoginRelease");
     clock.frames(1);
     expect(node.isValid).toBe(false);
+  });
+
+  it("has the client repair button, which runs the repair", async () => {
+    const repair = vi.spyOn(Utils, "fixClient").mockImplementation(() => {});
+    const { node } = await loadingNode();
+    const button = node.getChildByName("btnFix")!;
+    expect(button.getChildByName("label")?.getComponent(Label)?.string).toBe("客户端修复");
+    EventHandler.emitEvents(button.getComponent(Button)!.clickEvents);
+    expect(repair).toHaveBeenCalledTimes(1);
   });
 
   it("in review mode shows no bar or tip, only the moving dots every 0.3 s", async () => {
