@@ -7,6 +7,9 @@ import "./game/scene/initScene";
 import "./game/scene/PatchManager";
 import "./game/scene/uiInitLoginScene";
 import "./game/scene/uiLoading";
+import "./game/scene/uiLoginRelease";
+import "./game/scene/uiServerListItem";
+import "./game/scene/StoryScene";
 import "./IosTiShen";
 
 export const FIRST_SCENE = "sceneSplash";

@@ -77,7 +77,7 @@ function readJsonFast(field: string): CellValue | undefined {
 }
 
 /** A JSON cell; one that does not parse is logged with its column type and table, and reads as null. */
-function jsonReader(headerType: string, table: string): FieldReader {
+export function jsonReader(headerType: string, table: string): FieldReader {
   return (field) => {
     const fast = readJsonFast(field);
     if (fast !== undefined) return fast;
@@ -99,11 +99,15 @@ const enum Kind {
   Json,
 }
 
+/** A plain text column: its type begins with "string" and is no list. */
+export function isStringType(headerType: string): boolean {
+  return headerType.startsWith("string") && !headerType.includes("[]");
+}
+
 /** Only the beginning of a header type counts, so a trailing carriage return is harmless. */
 function kindOf(headerType: string): Kind {
-  const list = headerType.includes("[]");
-  if (headerType.startsWith("number") && !list) return Kind.Number;
-  if (headerType.startsWith("string") && !list) return Kind.String;
+  if (headerType.startsWith("number") && !headerType.includes("[]")) return Kind.Number;
+  if (isStringType(headerType)) return Kind.String;
   if (headerType.startsWith("text")) return Kind.Text;
   if (headerType.startsWith("boolean")) return Kind.Boolean;
   return Kind.Json;

@@ -1,6 +1,6 @@
 import { newRows, type CellValue, type TableRows } from "./parsedTables";
 import { TABLE_LOADERS } from "./tableLoaders";
-import { readerFor } from "./TableParser";
+import { isStringType, jsonReader, readerFor } from "./TableParser";
 
 /** The bulk caller of the table loaders. */
 export default class csv {
@@ -26,13 +26,13 @@ export default class csv {
     const rows = newRows();
     if (lines.length < 2) return rows;
     const types = lines[0].split("__");
-    const readers = types.map((t) => (t.startsWith("text") ? readerFor("any", "") : readerFor(t, "")));
+    const readers = types.map((t) => (t.startsWith("text") ? jsonReader(t, "") : readerFor(t, "")));
     for (let i = 1; i < lines.length; i++) {
       if (lines[i] === "") continue;
       const fields = lines[i].split("__");
       rows[Number(fields[0])] = fields.slice(0, readers.length).map((f, j) => {
         const value = readers[j](f);
-        return types[j].startsWith("string") && typeof value === "string" ? value.replaceAll("^", "\n") : value;
+        return isStringType(types[j]) && typeof value === "string" ? value.replaceAll("^", "\n") : value;
       });
     }
     return rows;

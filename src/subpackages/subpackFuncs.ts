@@ -18,6 +18,8 @@ export interface SubpackGuide {
   Emit?(trigger: string): void;
   Full?(tag: string): void;
   Through?(tag: string): void;
+  /** Starts the guide manager. */
+  Go?(): void;
 }
 
 /**

@@ -109,3 +109,63 @@ describe("table text format", () => {
     expect(parse("number__number[]\r\n1__[2]")[1]).toEqual([1, [2]]);
   });
 });
+
+/** The rules read plainly: split, trim, one reader per header type, no fast paths. */
+function plainParse(lines: readonly string[]): Record<string, unknown[]> {
+  const readers = lines[0].split("__").map((type): ((f: string) => unknown) => {
+    const list = type.includes("[]");
+    if (type.startsWith("number") && !list) {
+      return (f) => (f.split(".").length === 2 ? parseFloat(f) : parseInt(f, 10));
+    }
+    if (type.startsWith("string") && !list) return (f) => f;
+    if (type.startsWith("text")) return (f) => f.trim();
+    if (type.startsWith("boolean")) return (f) => Number(f) === 1;
+    return (f) => {
+      try {
+        return JSON.parse(f) as unknown;
+      } catch {
+        return null;
+      }
+    };
+  });
+  const textKey = lines[0].startsWith("string");
+  const rows: Record<string, unknown[]> = Object.create(null) as Record<string, unknown[]>;
+  for (const raw of lines.slice(1)) {
+    const line = raw.split("\\n").join("^").trim();
+    if (line === "") continue;
+    const fields = line.split("__").slice(0, readers.length);
+    rows[textKey ? fields[0] : Number(fields[0])] = fields.map((f, i) => readers[i](f));
+  }
+  return rows;
+}
+
+describe("the parser's fast paths", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("read every mix of cells, line ends and header types as the plain rules do", () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return (seed >>> 8) % n;
+    };
+    const pick = <T>(list: readonly T[]) => list[random(list.length)];
+    const types = ["number", "string", "text", "boolean", "number[]", "any", "string[]", "E.Quality", "number\r", "boolean\r"];
+    const cells = [
+      "", " ", "0", "1", "-1", "007", "1.5", "1.2.3", ".5", "-0", "1e3", "abc", "true", "_", "a\\nb", "\t", " 5", "5 ",
+      "999999999", "1234567890", "99999999999999999999", "+5", "0x10", "\u00a0", "[]", "[1,2]", "[-0]", "[ 1]", "[1,]",
+      "[00]", "[1.0]", "[-3,4]", "[123456789012345]", "[1234567890123456]", "null", "{}", '{"a":1}',
+    ];
+    for (let table = 0; table < 3000; table++) {
+      const width = 1 + random(4);
+      const lines = [Array.from({ length: width }, () => pick(types)).join("__")];
+      for (let row = random(4); row > 0; row--) {
+        const line = Array.from({ length: random(width + 2) }, () => pick(cells)).join(random(20) === 0 ? "___" : "__");
+        lines.push((random(10) === 0 ? " " : "") + line + (random(5) === 0 ? "\r" : ""));
+      }
+      const rows = parseTable("t", lines);
+      expect(Object.keys(rows), lines.join("\n")).toEqual(Object.keys(plainParse(lines)));
+      expect(rows, lines.join("\n")).toEqual(plainParse(lines));
+    }
+  });
+});

@@ -37,7 +37,8 @@ export class PYMPlatform {
     let result: PYMLoginResult | undefined;
     ask(p, {
       success: (r) => {
-        console.log("LG PYMPlatformLogin success", r);
+        // The token is a credential: only its length goes to the log.
+        console.log("LG PYMPlatformLogin success", "channel", r.Channel, "token length", r.Token.length);
         result = r;
       },
       fail: () => {

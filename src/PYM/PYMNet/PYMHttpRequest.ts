@@ -1,8 +1,13 @@
 import { createHttpRequest } from "platform";
 import { PYMRoot } from "../PYMFramework/PYMRoot";
+import { PYMConst } from "../PYMFramework/PYMConst";
+import { PYMCopyObj } from "../PYMFramework/PYMUtils";
 import type { PYMCoroutineIter } from "../PYMFramework/PYMFrameworkTypes";
 
 export type PYMHttpMethod = "GET" | "POST";
+
+/** Declared for callers; the request itself never reads it. */
+export type PYMHttpDataType = "Json" | "Str";
 
 export interface PYMHttpResult {
   data: string;
@@ -24,11 +29,18 @@ export interface PYMHttpOptions {
   complete?: () => void;
 }
 
+/** What the awaiting form gives: the body, or the failure. */
+export type PYMHttpCoResult = { data: string } | { errMsg: string; errCode: number };
+
 const TIMEOUT_MS = 8000;
 
+/**
+ * Each key and value is escaped on its own, so that a value holding "&", "=", "/" or "+"
+ * (a typed user name, a token) stays one value and cannot add a parameter.
+ */
 function query(data: PYMHttpOptions["data"]): string {
   if (!data) return "";
-  return encodeURI("?" + Object.entries(data).map(([k, v]) => `${k}=${String(v)}`).join("&"));
+  return "?" + Object.entries(data).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join("&");
 }
 
 /** Starts the request on the next step of the root's coroutine loop; the answer comes through the callbacks. */
@@ -60,4 +72,21 @@ export function* _HttpRequest(options: PYMHttpOptions): PYMCoroutineIter<void> {
   xhr.onerror = () => settle(false);
   xhr.ontimeout = () => settle(false);
   xhr.send();
+}
+
+/** Starts the request and waits, a step at a time, for its outcome; the caller's callbacks still run. */
+export function* PYMHttpRequestCo(options: PYMHttpOptions): PYMCoroutineIter<PYMHttpCoResult> {
+  let outcome: PYMHttpCoResult | undefined;
+  const copy = PYMCopyObj(options) as PYMHttpOptions;
+  copy.success = (result) => {
+    options.success?.(result);
+    outcome = { data: result.data };
+  };
+  copy.fail = (error) => {
+    options.fail?.(error);
+    outcome = { errMsg: error.msg, errCode: error.code };
+  };
+  PYMHttpRequest(copy);
+  while (!outcome) yield PYMConst.Empty;
+  return outcome;
 }

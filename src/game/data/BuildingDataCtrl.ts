@@ -9,7 +9,7 @@ import type { PlayerData } from "../../types/PlayerData";
 import { DataCenter } from "./DataCenter";
 import { contentCaps, resourceGroupOf } from "./dataRules";
 import { env } from "./DataEnv";
-import { fillObjectData } from "./recordUtils";
+import { Utils } from "../utils/Utils";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
 
@@ -244,13 +244,13 @@ export class BuildingDataCtrl {
     const request = new UpdateBuildingProgressRequest();
     request.idx = id;
     env().sendMsg<S2C.UpdateBuildingProgressResult>(request, (reply) => {
-      if (reply.buildingInfo) fillObjectData(b, reply.buildingInfo);
+      if (reply.buildingInfo) Utils.fillObjectData(b as unknown as Record<string, unknown>, reply.buildingInfo as unknown as Record<string, unknown>);
       canReq.set(id, true);
     });
   }
 
   static changeBuildingData(building: BuildingInfo): void {
     const cached = BuildingDataCtrl.getBuildingInfoByID(building.buildingUuid);
-    if (cached) fillObjectData(cached, building);
+    if (cached) Utils.fillObjectData(cached as unknown as Record<string, unknown>, building as unknown as Record<string, unknown>);
   }
 }

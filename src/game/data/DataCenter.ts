@@ -15,7 +15,6 @@ import {
 import cfgBuildingToGenre from "../../configurations/cfg_buildingToGenre";
 import { refreshBuildingResourceGrowthProcess } from "../../types/CalcBuildingStat";
 import { CalcSubscribeEffect, CalcVIPEffect } from "../../types/CalcVipEffect";
-import { getAffiliateAttr, recalcResBase } from "./dataRules";
 import cfgCharactorFeeling from "../../configurations/cfg_charactorFeeling";
 import cfgCharactorStory from "../../configurations/cfg_charactorStory";
 import cfgQuest from "../../configurations/cfg_quest";
@@ -40,7 +39,9 @@ import { EquipDataCtrl } from "./EquipDataCtrl";
 import { HeroDataCtrl } from "./HeroDataCtrl";
 import { ItemDataCtrl } from "./ItemDataCtrl";
 import { LeagueDataCtrl } from "./LeagueDataCtrl";
-import { deepCopy, nextPeriodStart, numericKeys, removeFirst } from "./recordUtils";
+import { deepCopy, numericKeys, removeFirst } from "./recordUtils";
+import { Utils } from "../utils/Utils";
+import { ServerCalendar } from "../utils/ServerCalendar";
 import { ShareHeroDataCtrl } from "./ShareHeroDataCtrl";
 import { storeHandlers } from "./storeHandlers";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
@@ -104,6 +105,8 @@ export class DataCenter {
   rechargeReturnAmount = 0;
   isGetRechargeReward = false;
   isInTest = false;
+  /** The save's `__LastCollectTime` at the game login. */
+  lastCollectTime = 0;
   // indexes, lists and caches
   bagItems: Partial<Record<EStorageType, BagItem[]>> = {};
   relationIngoreInfo: { heros: [string, string]; expireTime: number }[] = [];
@@ -308,8 +311,8 @@ export class DataCenter {
       const building = BuildingDataCtrl.getBuilidngInfoByBuildingType(kind);
       if (!building) continue;
       const growth = refreshBuildingResourceGrowthProcess(building, attrs, data);
-      const base = recalcResBase(data, kind);
-      const branch = getAffiliateAttr(data, cfgBuildingToGenre[kind]?.action_type ?? 0);
+      const base = Utils.recalcResBase(kind);
+      const branch = Utils.getAffiliateAttr(cfgBuildingToGenre[kind]?.action_type ?? 0);
       const vip = CalcVIPEffect(data.VIPLevel, VIPEffect.ResourceAdd);
       const subscription = CalcSubscribeEffect(data.Subscription, VIPEffect.ResourceAdd);
       const percent = Math.floor(100 * (growth.fromhero + growth.fromelder + growth.fromjobs + branch + vip + subscription)) / 100;
@@ -324,7 +327,7 @@ export class DataCenter {
       const row = cfgRecharge[log.cfgId];
       if (!row || row.buy_period === RechargePeriodType.None || now < log.nextRefreshTime) continue;
       log.stock = row.buy_count;
-      log.nextRefreshTime = nextPeriodStart(row.buy_period, now);
+      log.nextRefreshTime = ServerCalendar.getNextRefreshTime(row.buy_period, now);
     }
   }
 

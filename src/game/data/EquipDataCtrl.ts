@@ -13,7 +13,7 @@ import type { PlayerData } from "../../types/PlayerData";
 import { DataCenter } from "./DataCenter";
 import { env } from "./DataEnv";
 import { HeroDataCtrl } from "./HeroDataCtrl";
-import { fillObjectData } from "./recordUtils";
+import { Utils } from "../utils/Utils";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 
 /** Delay of the attribute popup after a wear reply, in seconds. */
@@ -74,7 +74,7 @@ export class EquipDataCtrl {
         const piece = EquipDataCtrl.getInfoById(update.Id);
         if (!piece) continue;
         const owner = EquipDataCtrl.getOwner(update.Id);
-        fillObjectData(piece, update);
+        Utils.fillObjectData(piece as unknown as Record<string, unknown>, update as unknown as Record<string, unknown>);
         if (owner) HeroDataCtrl.computeHeroEnhance(owner);
       }
       env().sendEvent(E.REFRESH_EQUIP, updated.map((e) => e.Id));

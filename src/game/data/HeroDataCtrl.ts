@@ -27,7 +27,9 @@ import type { HospitalData } from "../../types/HospitalData";
 import type { TeamMember } from "../../types/Team";
 import { HeroStatus } from "../ui/Collection/HeroStatus";
 import { BuildingDataCtrl } from "./BuildingDataCtrl";
-import { getDropCostItem, getMaxBreakLevel, getSkillLevelMax, getSkillNeedExp, resourceOf, skillNeedBreak } from "./dataRules";
+import { resourceOf } from "./dataRules";
+import { Utils } from "../utils/Utils";
+import UITools from "../utils/UITools";
 import { ItemDataCtrl } from "./ItemDataCtrl";
 import cfgCharactor from "../../configurations/cfg_charactor";
 import cfgSchedule from "../../configurations/cfg_schedule";
@@ -578,7 +580,7 @@ export class HeroDataCtrl {
     const quality = cfgCharactor[hero.HeroType]?.quality;
     const row = Object.values(cfgTreatment).find((r) => r.quality === quality && r.Injury === hero.CachedZhengZhanState);
     if (!row) return undefined;
-    return { costTime: row.base_time, costItems: (row.cost_drop_id ?? []).flatMap((id) => getDropCostItem(id)) };
+    return { costTime: row.base_time, costItems: (row.cost_drop_id ?? []).flatMap((id) => UITools.getDropCostItem(id)) };
   }
 
   static canHealHero(heroId: string): boolean {
@@ -630,7 +632,7 @@ export class HeroDataCtrl {
   static canHeroLevelup(heroId: string): boolean {
     const hero = HeroDataCtrl.getHeroById(heroId);
     const data = save();
-    if (!hero || HeroDataCtrl.needBreak(hero) || hero.BreakLevel >= getMaxBreakLevel(data)) return false;
+    if (!hero || HeroDataCtrl.needBreak(hero) || hero.BreakLevel >= UITools.getMaxBreakLevel()) return false;
     const difficulty = cfgCharactor[hero.HeroType]?.difficulty ?? 1;
     const next = cfgCharactorLevelUp[hero.HeroLevel + 1];
     if (!next) return false;
@@ -676,7 +678,7 @@ export class HeroDataCtrl {
     const data = save();
     if (!hero) return false;
     const n = hero.BreakLevel;
-    if (n >= getMaxBreakLevel(data)) return false;
+    if (n >= UITools.getMaxBreakLevel()) return false;
     const breakRow = cfgCharactorBreak[n + 1];
     if (!breakRow || hero.HeroLevel < breakRow.char_level) return false;
     const special = cfgCharactorBreakSpecial[hero.HeroType]?.levels[n + 1];
@@ -725,20 +727,20 @@ export class HeroDataCtrl {
   }
 
   static equipedSkillCanLevelup(hero: HeroInfo, kind: number): boolean {
-    return HeroDataCtrl.slotsOfKind(hero, kind).some((s) => s.SkillLevel < (getSkillLevelMax(hero, s.SkillId) ?? 0));
+    return HeroDataCtrl.slotsOfKind(hero, kind).some((s) => s.SkillLevel < (UITools.getSkillLevelMax(hero, s.SkillId) ?? 0));
   }
 
   static heroSkillCanLevelup(hero: HeroInfo, skillId: number): boolean {
     const skill = Object.values(hero.Skills ?? {}).find((s) => s.SkillId === skillId);
     const row = cfgSkill[skillId];
     if (!skill || !row) return false;
-    const need = getSkillNeedExp(skill, hero);
+    const need = UITools.getSkillNeedExp(skill, hero);
     if (need < 0) return false;
     if (!HeroDataCtrl.skillIsEquiped(hero, skillId) && HeroDataCtrl.equipedSkillCanLevelup(hero, row.skill_type)) return false;
     const pool =
       row.skill_type === SKILL_OUTER ? hero.SkillPoolWaiGong : row.skill_type === SKILL_LIGHT ? hero.SkillPoolQingGong : hero.SkillPoolNeiGong;
     if (row.related_id) {
-      return pool >= need && (!skillNeedBreak(skill.SkillLevel) || ItemDataCtrl.getItemCountByID(row.related_id) >= 1);
+      return pool >= need && (!Utils.skillNeedBreak(skill.SkillLevel) || ItemDataCtrl.getItemCountByID(row.related_id) >= 1);
     }
     return pool >= need;
   }

@@ -3,8 +3,8 @@ import cfgPetLevelUp from "../../configurations/cfg_petLevelUp";
 import cfgPetRankUp from "../../configurations/cfg_petRankUp";
 import type { PetInfo, PlayerData } from "../../types/PlayerData";
 import { DataCenter } from "./DataCenter";
-import { canCostDrop, contentCaps } from "./dataRules";
-import { ItemDataCtrl } from "./ItemDataCtrl";
+import { contentCaps } from "./dataRules";
+import { Utils } from "../utils/Utils";
 
 /** The highest pet star (the pet screen's limit). */
 export const MAX_PET_STAR = 5;
@@ -19,7 +19,7 @@ function pet(cfgId: number): PetInfo | undefined {
 
 function canPay(dropIds: readonly number[] | undefined, cfgId: number): boolean {
   const difficulty = cfgPet[cfgId]?.difficulty ?? 1;
-  return !!dropIds && canCostDrop(save(), dropIds, difficulty, (id) => ItemDataCtrl.getItemCountByID(id));
+  return !!dropIds && Utils.canCostDrop(dropIds, difficulty);
 }
 
 /** Questions about the player's pets. */

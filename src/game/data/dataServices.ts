@@ -9,6 +9,7 @@ import { CDManager, type CDInfo } from "../manager/cdManager";
 import LocalStorage, { type StoredValue } from "../manager/LocalStorageManager";
 import { NetWorkMgr } from "../manager/netWorkManager";
 import { UIMgr } from "../manager/UIMgr";
+import { ConditionHelper } from "../utils/ConditionHelper";
 import { Utils } from "../utils/Utils";
 import type { DataEnv } from "./DataEnv";
 
@@ -77,5 +78,7 @@ export function dataServices(): Partial<DataEnv> {
     initCDs: (cds) => CDManager.inst.initData(cds as Record<string, CDInfo>),
     setCD: (id, cd) => void (CDManager.inst.cdList[id] = cd as CDInfo),
     cdLeftTime: (id) => CDManager.inst.getLeftTime(id),
+    isConditionOK: (condition, heroId) => ConditionHelper.isOK(condition, heroId),
+    refreshAffinityLevel: (heroType) => Utils.RerefeshAffinityLevel(heroType),
   };
 }

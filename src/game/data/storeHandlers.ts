@@ -44,9 +44,17 @@ import { on, type Handler } from "./typedHandler";
 import type { DataCenter, SocialData } from "./DataCenter";
 import { env } from "./DataEnv";
 import { HeroDataCtrl } from "./HeroDataCtrl";
-import { colorText, deepCopy, fillObjectData, nextPeriodStart, removeFirst, upsert } from "./recordUtils";
+import { deepCopy, removeFirst, upsert } from "./recordUtils";
+import { ServerCalendar } from "../utils/ServerCalendar";
+import UITools from "../utils/UITools";
+import { Utils } from "../utils/Utils";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
+
+/** A highlighted word of a tip; the word's own markup is escaped. */
+function highlight(text: string): string {
+  return UITools.colorText(safeRichText(text));
+}
 
 /** Keys of an unlock in `cacheUnlocked`. */
 const UNLOCK_KEY_FACTOR = 10000;
@@ -323,7 +331,7 @@ function countPurchase(dc: DataCenter, order: IAPOrderInfo): void {
       cfgId: order.configId,
       totalTimes: 1,
       stock: row.buy_count - 1,
-      nextRefreshTime: nextPeriodStart(row.buy_period, env().worldTime()),
+      nextRefreshTime: ServerCalendar.getNextRefreshTime(row.buy_period, env().worldTime()),
     });
   }
   if (row && row.type === RechargeType.TimeLimited) {
@@ -344,10 +352,6 @@ function timeString4(time: number): string {
 
 function withSocial(dc: DataCenter, apply: (ocp: SocialData) => void): void {
   if (dc.ocp) apply(dc.ocp);
-}
-
-function computeMyFriendCache(dc: DataCenter): void {
-  for (const f of dc.ocp?.friends ?? []) dc.myFriendCache[f.PlayerBasic.PlayerId] = true;
 }
 
 // ---- the table ----
@@ -395,7 +399,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   }),
   [EnumS2C.VIPLevelChanged]: on(S2C.VIPLevelChanged, (dc, m) => {
     dc.PlayerData!.VIPLevel = m.VIPLevel;
-    richTip(GetText("VIP等级升至") + colorText(m.VIPLevel + GetText("级")) + GetText("，可购买新的VIP礼包"));
+    richTip(GetText("VIP等级升至") + highlight(m.VIPLevel + GetText("级")) + GetText("，可购买新的VIP礼包"));
   }),
   [EnumS2C.HonorChanged]: on(S2C.HonorChanged, (dc, m) => {
     const data = dc.PlayerData!;
@@ -403,7 +407,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
     if (!data.HonorLevel) data.HonorLevel = 1;
     if (m.HonorLevel !== data.HonorLevel) {
       data.HonorLevel = m.HonorLevel;
-      richTip(GetText("本门江湖声望提升至少%s").replace("%s", colorText(m.HonorLevel + GetText("级"))));
+      richTip(GetText("本门江湖声望提升至少%s").replace("%s", highlight(m.HonorLevel + GetText("级"))));
     }
   }),
   [EnumS2C.ForceChanged]: on(S2C.ForceChanged, (dc, m) => {
@@ -606,7 +610,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   [EnumS2C.GuildDataChanged]: on(S2C.GuildDataChanged, (dc, m) => {
     const list = dc.PlayerData!.Scene.GuildData;
     for (const record of (m.Data ?? []) as unknown as GuildInfo[]) {
-      upsert(list, (g) => g.GuildId === record.GuildId, (entry) => fillObjectData(entry, record), record);
+      upsert(list, (g) => g.GuildId === record.GuildId, (entry) => Utils.fillObjectData(entry as unknown as Record<string, unknown>, record as unknown as Record<string, unknown>), record);
     }
     env().sendEvent(E.GUILD_REFRESH);
   }),
@@ -718,7 +722,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   }),
   [EnumS2C.BountyLevelChanged]: on(S2C.BountyLevelChanged, (dc, m) => {
     dc.PlayerData!.BountyLevel = m.BountyLevel;
-    richTip(GetText("悬赏等级升至") + colorText(m.BountyLevel + GetText("级")));
+    richTip(GetText("悬赏等级升至") + highlight(m.BountyLevel + GetText("级")));
   }),
   // rewards, friends, shops, purchases, combat modes and the connection
   [EnumS2C.RewardChanged]: on(S2C.RewardChanged, showReward),
@@ -728,7 +732,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   }),
   [EnumS2C.SocialDataChanged]: on(S2C.SocialDataChanged, (dc, m) => {
     dc.ocp = m.SocialData as SocialData | undefined;
-    computeMyFriendCache(dc);
+    UITools.computeMyFriendCache();
   }),
   [EnumS2C.FriendListChanged]: on(S2C.FriendListChanged, (dc, m) =>
     withSocial(dc, (ocp) => {
@@ -746,7 +750,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
         }
       }
       for (const id of m.Removed ?? []) removeFirst(ocp.friends, (f) => f.PlayerBasic.PlayerId === id);
-      computeMyFriendCache(dc);
+      UITools.computeMyFriendCache();
       env().sendEvent(E.FRIEND_LIST_CHANGE);
       env().sendEvent(E.FRIEND_REQUEST_CHANGE);
     })),
@@ -773,7 +777,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
       request.ExpireTime = m.ExpireTime;
       ocp.friend_request.push(request);
       env().sendEvent(E.ADD_FRIEND_REQUEST_ARRIVAL);
-      richTip(colorText(String(m.FromName ?? "")) + GetText("申请新增您为好友"));
+      richTip(highlight(String(m.FromName ?? "")) + GetText("申请新增您为好友"));
     })),
   [EnumS2C.AddFriendHarvestResourceChanged]: on(S2C.AddFriendHarvestResourceChanged, (_dc, m) => env().sendEvent(E.FRIEND_HELP_HARVEST, m)),
   [EnumS2C.MarketChanged]: on(S2C.MarketChanged, (dc, m) => {

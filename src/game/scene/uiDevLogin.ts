@@ -1,4 +1,5 @@
-import { Component } from "engine";
+import { ccclass } from "engine";
+import { ViewBase } from "../module/ViewBase";
 import type { PlatformUiLoginCallback } from "../../PYM/PYMGame/IPYMPlatformPlugin";
 import { GetStorageItem, SetStorageItem } from "../../PYM/PYMFramework/AbstractStorage";
 import { UIMgr } from "../manager/UIMgr";
@@ -11,10 +12,11 @@ export interface EditBoxText {
 const USER_KEY = "DevUserName";
 
 /** The developer login: a user name stands for the channel token. */
-export class uiDevLogin extends Component {
-  static prefabPath = "Login/UI_DevLogin";
+@ccclass("uiDevLogin")
+export class uiDevLogin extends ViewBase {
+  static override prefabPath = "Login/UI_DevLogin";
   /** Normal view. */
-  static viewType = 0;
+  static override viewType = 0;
 
   EditUserName: EditBoxText = { string: "" };
   /** The password box is shown and never read. */

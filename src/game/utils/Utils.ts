@@ -1,6 +1,64 @@
 import { Node, Rect, Vec2, Vec3, audioEngine, js, sys, view, type Component, type ComponentType } from "engine";
 import { callStaticMethod, documentClipboard, nativeFiles, wx } from "platform";
-import { Symbol } from "../../configurations/enum";
+import {
+  AffiliateStatus,
+  AttributeType,
+  BuildingEffect,
+  BuildingType,
+  Constant,
+  DropType,
+  RedPointType,
+  ResourceType,
+  SceneType,
+  ScheduleType,
+  Symbol,
+  UserAttributeString,
+  UserAttributeType,
+  VIPEffect,
+} from "../../configurations/enum";
+import cfgAffiliate from "../../configurations/cfg_affiliate";
+import cfgAffinity from "../../configurations/cfg_affinity";
+import cfgChapter from "../../configurations/cfg_chapter";
+import cfgGuildNew from "../../configurations/cfg_guildNew";
+import cfgHallows from "../../configurations/cfg_hallows";
+import cfgHallowsLevel from "../../configurations/cfg_hallowsLevel";
+import type { GuildInfo } from "../../types/GuildInfo";
+import type { CommonQuestInfo } from "../../types/PlayerData";
+import { EventMgr } from "../manager/EventMgr";
+import { EventTypeConst } from "./EventTypeConst";
+import cfgBattle from "../../configurations/cfg_battle";
+import cfgBounty from "../../configurations/cfg_bounty";
+import cfgCharAttributeBase from "../../configurations/cfg_charAttributeBase";
+import cfgTechnology from "../../configurations/cfg_technology";
+import type { AffinityData } from "../../types/AffinityData";
+import type { PlayerData } from "../../types/PlayerData";
+import cfgCharactor from "../../configurations/cfg_charactor";
+import cfgCondition from "../../configurations/cfg_condition";
+import cfgElder from "../../configurations/cfg_elder";
+import cfgScene from "../../configurations/cfg_scene";
+import cfgSkill from "../../configurations/cfg_skill";
+import type { SkillInfo } from "../../types/SkillInfo";
+import type { UnregisterHeroInfo } from "../../types/UnregisterHeroInfo";
+import cfgBuilding from "../../configurations/cfg_building";
+import cfgDrop from "../../configurations/cfg_drop";
+import cfgPetAttribute from "../../configurations/cfg_petAttribute";
+import cfgRecharge from "../../configurations/cfg_recharge";
+import cfgRegion from "../../configurations/cfg_region";
+import cfgVipconfig from "../../configurations/cfg_vipconfig";
+import type { AffiliateInfo } from "../../types/AffiliateInfo";
+import type { BuildingInfo } from "../../types/BuildingInfo";
+import { CalcSubscribeEffect, CalcVIPEffect } from "../../types/CalcVipEffect";
+import { cfg_battlePower } from "../../types/cfg_battlePower";
+import type { HeroInfo } from "../../types/HeroInfo";
+import type { RechargeLog } from "../../types/RechargeLog";
+import { BuildingDataCtrl } from "../data/BuildingDataCtrl";
+import { resourceGroupOf } from "../data/dataRules";
+import { DataCenter } from "../data/DataCenter";
+import { HeroDataCtrl } from "../data/HeroDataCtrl";
+import { ItemDataCtrl } from "../data/ItemDataCtrl";
+import { ConditionHelper } from "./ConditionHelper";
+import { getStaticAllDropReward } from "./rewardHelper";
+import { ChannelServer } from "../../platform_tamsu/channelRole";
 import { global } from "../../global";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import { GameWorld } from "../manager/GameWorld";
@@ -8,9 +66,9 @@ import { UIMgr } from "../manager/UIMgr";
 import { CCNative } from "../module/CCNative";
 
 import { GetText } from "./GetText";
+import { ServerCalendar } from "./ServerCalendar";
 import { safeRichText } from "./safeRichText";
 
-const EIGHT_HOURS_MS = 28_800_000;
 const KB = 1024;
 const MB = 1024 * 1024;
 const GB = 1024 * 1024 * 1024;
@@ -51,8 +109,108 @@ const SYMBOL_WORDS: Record<number, string> = {
   [Symbol.NE]: "不等于",
 };
 
+/** A schedule to give a disciple: its type and target (a skill, a scene or a character). */
+export interface ScheduleItem {
+  actionType: number;
+  childId?: number;
+}
+
+const MAX_SKILL_LEVEL = 30;
+const FIRST_CHAPTER = 2;
+const TRAINING_KIND: Readonly<Record<number, number>> = {
+  [ScheduleType.XiuLianWaiGong]: 1,
+  [ScheduleType.XiuLianNeiGong]: 3,
+  [ScheduleType.XiuLianQingGong]: 2,
+};
+const SKILL_KIND_SCHEDULE: Readonly<Record<number, number>> = {
+  1: ScheduleType.XiuLianWaiGong,
+  2: ScheduleType.XiuLianQingGong,
+  3: ScheduleType.XiuLianNeiGong,
+};
+
+function sexOf(who: number | string | { sex?: number }): number {
+  if (typeof who === "number") return cfgCharactor[who]?.sex ?? 0;
+  if (typeof who === "string") return HeroDataCtrl.getHeroById(who)?.sex ?? 0;
+  return who?.sex ?? 0;
+}
+
+const MONSTER_STATS: readonly [string, AttributeType][] = [
+  ["health", AttributeType.Health], ["mana", AttributeType.Mana], ["attack", AttributeType.Attack], ["defense", AttributeType.Defense],
+  ["anti_crit", AttributeType.AntiCrit], ["hit", AttributeType.Hit], ["dodge", AttributeType.Dodge],
+];
+const PROF_COLUMNS = ["prof_fist", "prof_sword", "prof_blade", "prof_staff", "prof_special"];
+
+/** Recomputes the attributes of the player's own disciple of a type, if any. */
+function recompute(type: number): void {
+  const hero = HeroDataCtrl.getHeroByType(type);
+  if (hero) HeroDataCtrl.computeHeroEnhance(hero);
+}
+
+/** What the native store receives for a purchase. */
+export interface PurchaseParam {
+  productId: string;
+  productName: string;
+  desc: string;
+  amount: number;
+  currenct: string;
+  gameUserId: string;
+  gameUserName: string;
+  gameExtra: string;
+  serverId: string;
+  serverName: string;
+  gameUserLevel: string;
+  count: number;
+  gameCoinAmount: number;
+  roleCreateTime: number;
+  extra: string;
+}
+
+/** A battle result as far as its rewards are merged. */
+export interface Arena2Reward {
+  diziExp?: Record<string, number>;
+  resReward?: Record<string, number>;
+  sceneValues?: Record<string, number>;
+  items?: unknown[];
+  icons?: unknown[];
+  [key: string]: unknown;
+}
+
+const RES_TO_USER_ATTRIBUTE: Readonly<Partial<Record<number, UserAttributeType>>> = {
+  [ResourceType.Gold]: UserAttributeType.Gold,
+  [ResourceType.YuanBao]: UserAttributeType.Yuanbao,
+  [ResourceType.Stone]: UserAttributeType.Stone,
+  [ResourceType.Wood]: UserAttributeType.Wood,
+  [ResourceType.Cheats]: UserAttributeType.Cheats,
+  [ResourceType.LeagueCoin]: UserAttributeType.LeagueCoin,
+};
+
+/** The player resource each payable drop kind is taken from. */
+const PAYABLE_DROPS: Readonly<Partial<Record<number, UserAttributeType>>> = {
+  [DropType.Money]: UserAttributeType.Gold,
+  [DropType.Yuanbao]: UserAttributeType.Yuanbao,
+  [DropType.Stone]: UserAttributeType.Stone,
+  [DropType.Wood]: UserAttributeType.Wood,
+  [DropType.Cheats]: UserAttributeType.Cheats,
+  [DropType.Exp]: UserAttributeType.Exp,
+  [DropType.LeagueCoin]: UserAttributeType.LeagueCoin,
+  [DropType.DreamlandCoin]: UserAttributeType.DreamlandCoin,
+  [DropType.Yuntie]: UserAttributeType.Yuntie,
+  [DropType.Arena2Coin]: UserAttributeType.Arena2Coin,
+};
+
+/** A build time less the VIP (and, when asked, the subscription) building reduction, never below 0. */
+function reducedBuildTime(ms: number, withSubscription: boolean): number {
+  const save = DataCenter.inst.PlayerData;
+  let reduce = CalcVIPEffect(save?.VIPLevel ?? 0, VIPEffect.BuildingReduce);
+  if (withSubscription) reduce += CalcSubscribeEffect(save?.Subscription, VIPEffect.BuildingReduce);
+  return Math.max(ms * (1 - reduce), 0);
+}
+
 /** The static helpers every screen uses. */
 export class Utils {
+  /** True from the login screen's start until the main city starts. */
+  static isInLoginScene = false;
+
   // ---- language and texts ----
 
   /** Switches the language; a real change stores it and restarts so that tables load again. */
@@ -511,18 +669,636 @@ export class Utils {
     console.log("do fucntion cost time " + (Date.now() - start));
   }
 
-  // ---- world clock ----
+  // ---- player values, power and costs ----
 
-  /** Both times (milliseconds) fall on the same calendar date of the device's time zone. */
-  static sameDay(a: number, b: number): boolean {
-    const da = new Date(a);
-    const db = new Date(b);
-    return da.getFullYear() === db.getFullYear() && da.getMonth() === db.getMonth() && da.getDate() === db.getDate();
+  /** The main hall's level, 1 without one. */
+  static get PlayerLevel(): number {
+    return BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.DaDian)?.buildingLevel ?? 1;
+  }
+
+  /** The summed battle power of the first team's members. */
+  static get BattlePower(): number {
+    let sum = 0;
+    for (const m of DataCenter.inst.PlayerData?.Teams[0]?.Members ?? []) {
+      const hero = HeroDataCtrl.getHeroById(m.Id);
+      if (hero) sum += HeroDataCtrl.getEnhancedProps(hero)?.[AttributeType.BattlePower] ?? 0;
+    }
+    return sum;
+  }
+
+  static get VIPMaxLevel(): number {
+    let max = 0;
+    for (const key in cfgVipconfig) max = Math.max(max, cfgVipconfig[key]!.vip_level);
+    return max;
+  }
+
+  /** The publisher's VIP query: a status of 1 or more and 2000 or more recharged. */
+  static get hasRegisterSvip(): boolean {
+    let query = DataCenter.inst.PlayerData?.__pfData?.tamsu_vip_query;
+    if (typeof query === "string") {
+      try {
+        query = JSON.parse(query);
+      } catch {
+        return false;
+      }
+    }
+    if (!isRecord(query)) return false;
+    return Number(query.vipStatus) >= 1 && Number(query.roleRecharge) >= 2000;
+  }
+
+  static getResCount(type: number): number[] | undefined {
+    return DataCenter.inst.PlayerData?.CurrentAndMax[type];
+  }
+
+  static resTypeToUserAttributeType(type: number): UserAttributeType | undefined {
+    return RES_TO_USER_ATTRIBUTE[type];
+  }
+
+  /** The base production of the player's buildings of a resource building's family. */
+  static recalcResBase(type: number): number {
+    const kinds = resourceGroupOf(type)?.kinds ?? [type];
+    let sum = 0;
+    for (const b of DataCenter.inst.PlayerData?.Buildings ?? []) if ((kinds as readonly number[]).includes(b.buildingType)) sum += b.ResourceBase ?? 0;
+    return sum;
+  }
+
+  /** The branch-sect region bonus of a schedule, a fraction. */
+  static getAffiliateAttr(scheduleType: number): number {
+    let sum = 0;
+    for (const branch of DataCenter.inst.PlayerData?.Affiliates ?? []) {
+      if (branch.Status !== AffiliateStatus.Normal || !branch.RegionId) continue;
+      for (const attr of cfgRegion[branch.RegionId]?.affiliate_attr ?? []) if (attr.type === scheduleType) sum += attr.value;
+    }
+    return sum;
+  }
+
+  static getHeroBaseAttrSum(hero: HeroInfo): number {
+    const p = HeroDataCtrl.getEnhancedProps(hero);
+    if (!p) return 0;
+    return (p[AttributeType.Strength] ?? 0) + (p[AttributeType.Wisdom] ?? 0) + (p[AttributeType.Willpower] ?? 0) + (p[AttributeType.Charm] ?? 0);
+  }
+
+  /** Gold ingots for skipping minutes of construction: ceil(max((5m)^(1/1.5), 1)). */
+  static getSpeedUpCost(minutes: number): number {
+    return Math.ceil(Math.max(Math.pow(5 * minutes, 1 / 1.5), 1));
+  }
+
+  static getBuildingSpeedUpNeedYuanBao(building: BuildingInfo): number {
+    let minutes = 0;
+    if (BuildingDataCtrl.isUpgrading(building)) {
+      minutes = (Utils.timeOffset(building.buildingCompleteTime) - GameWorld.inst.worldTime) / 60_000;
+    } else {
+      const next = cfgBuilding[building.buildingType]?.levels[building.buildingLevel + 1];
+      if (next) minutes = Math.max(reducedBuildTime(next.build_time, true) / 60_000, 1);
+    }
+    return Utils.getSpeedUpCost(minutes);
+  }
+
+  /** The whole build time of a branch sect is priced, not the time left. */
+  static getAffiliateSpeedUpNeedYuanbao(branch: AffiliateInfo): number {
+    const row = cfgAffiliate[branch.AffiliateId];
+    const minutes = branch.CompleteTime && row ? Math.max(reducedBuildTime(row.build_time, true) / 60_000, 1) : 0;
+    return Utils.getSpeedUpCost(minutes);
+  }
+
+  /** No construction queue is free: both are busy, or the rented one runs out before a first-level build ends. */
+  static buildingQueueIsFull(buildingId: number): boolean {
+    const busy = (DataCenter.inst.PlayerData?.Buildings ?? []).filter((b) => BuildingDataCtrl.isUpgrading(b)).length;
+    if (busy > Constant.BuildingQueueCount) return true;
+    if (busy < Constant.BuildingQueueCount) return false;
+    const type = BuildingDataCtrl.getBuildingInfoByID(buildingId)?.buildingType ?? 0;
+    const t = reducedBuildTime(cfgBuilding[type]?.levels[1]?.build_time ?? 0, false);
+    // the expiry is a server stamp: on the world-clock scale it compares the same on every device
+    return Utils.timeOffset(DataCenter.inst.PlayerData?.BuildingQueueExpireTime ?? 0) - GameWorld.inst.worldTime < t;
+  }
+
+  static getGachaCooldown(): number {
+    const tavern = BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.JiuLou);
+    const level = tavern ? cfgBuilding[BuildingType.JiuLou]?.levels[tavern.buildingLevel] : undefined;
+    const effect = level?.effect.find((e) => e.type === BuildingEffect.GachaCooldown);
+    return effect ? Constant.GachaInitCooldown - effect.value : 0;
+  }
+
+  /** Whether the player holds everything that fixed drops cost, scaled by a multiplier. */
+  static canCostDrop(dropIds: readonly number[], multiplier: number): boolean {
+    for (const id of dropIds) {
+      const row = cfgDrop[id];
+      if (!row) {
+        console.warn("调用canCostDrop时，dropId不存在");
+        return false;
+      }
+      if (row.content.some((g) => g.length !== 1)) {
+        console.warn("调用canCostDrop时，发现有概率性掉落");
+        return false;
+      }
+    }
+    for (const cost of getStaticAllDropReward(dropIds, Utils.PlayerLevel, multiplier)) {
+      const need = Number(cost.count);
+      if (Number.isNaN(need)) return false;
+      let held: number;
+      if (cost.dropType === DropType.Item) held = ItemDataCtrl.getItemCountByID(Number(cost.id));
+      else {
+        const attr = cost.dropType === undefined ? undefined : PAYABLE_DROPS[cost.dropType];
+        if (attr === undefined) {
+          console.warn("调用canCostDrop时，有未处理的DropType");
+          return false;
+        }
+        held = DataCenter.inst.PlayerData?.CurrentAndMax[attr]?.[0] ?? 0;
+      }
+      if (held < need) return false;
+    }
+    return true;
+  }
+
+  /** The drops a purchase gives now: those of the first met condition, else the default list. */
+  static getRechargeDrops(reward: { default: number[]; drops?: { cond: number; dropId: number[] }[] }): number[] {
+    if (!reward.drops) return reward.default;
+    return reward.drops.find((d) => ConditionHelper.isOK(d.cond))?.dropId ?? reward.default;
+  }
+
+  /** Rows that share a store product share one purchase log. */
+  static getRechargeLog(cfgId: number): RechargeLog | null {
+    const product = cfgRecharge[cfgId]?.product_id;
+    return DataCenter.inst.rechargeLogs.find((log) => cfgRecharge[log.cfgId] && cfgRecharge[log.cfgId]!.product_id === product) ?? null;
+  }
+
+  /** The rewards of several battles as one result. */
+  static getArena2AllReward<R extends Arena2Reward>(results: readonly (R | null | undefined)[] | null | undefined): Arena2Reward | null {
+    const present = (results ?? []).filter((r): r is R => !!r);
+    if (present.length === 0) return null;
+    const [first, ...rest] = present;
+    const merged: Arena2Reward = {
+      ...first,
+      items: [...(first!.items ?? [])],
+      icons: [...(first!.icons ?? [])],
+      diziExp: { ...first!.diziExp },
+      resReward: { ...first!.resReward },
+      sceneValues: { ...first!.sceneValues },
+    };
+    for (const r of rest) {
+      for (const key of ["diziExp", "resReward", "sceneValues"] as const) {
+        const into = (merged[key] ??= {});
+        for (const [k, v] of Object.entries(r[key] ?? {})) if (v > 0) into[k] = (into[k] ?? 0) + v;
+      }
+      merged.items!.push(...(r.items ?? []));
+      merged.icons!.push(...(r.icons ?? []));
+    }
+    return merged;
+  }
+
+  static calcPetPower(pet: { cfgId: number; level: number; star: number }): number {
+    const r = cfgPetAttribute[1000 * pet.cfgId + pet.level];
+    if (!r) return 0;
+    const w = (t: AttributeType) => cfg_battlePower.BaseAttribute[t] ?? 0;
+    const p =
+      r.health * w(AttributeType.Health) + r.mana * w(AttributeType.Mana) + r.attack * w(AttributeType.Attack) + r.defense * w(AttributeType.Defense) +
+      r.critical * w(AttributeType.Critical) + r.anti_crit * w(AttributeType.AntiCrit) + r.hit * w(AttributeType.Hit) + r.dodge * w(AttributeType.Dodge) +
+      r.damageAdd * w(AttributeType.DamageAdd) + r.damageReduce * w(AttributeType.DamageReduce) + r.speed * w(AttributeType.Speed);
+    return Math.floor(p * (1 + 0.1 * pet.star));
+  }
+
+  static calcPetsPower(): number {
+    return (DataCenter.inst.PlayerData?.Pets ?? []).reduce((sum, pet) => sum + Utils.calcPetPower(pet), 0);
+  }
+
+  /** The record the native store receives for a purchase, in its field order. */
+  static generateRechargeParam(cfgId: number, orderId: string, _reply?: unknown): PurchaseParam {
+    const row = cfgRecharge[cfgId];
+    const user = DataCenter.inst.UserData;
+    return {
+      productId: row?.product_id ?? "",
+      productName: row?.display_name ?? "",
+      desc: row?.display_name ?? "",
+      amount: row?.price ?? 0,
+      currenct: "usd",
+      gameUserId: user?.gameId ?? "",
+      gameUserName: DataCenter.inst.PlayerData?.PlayerName ?? "",
+      gameExtra: orderId,
+      serverId: ChannelServer.id,
+      serverName: ChannelServer.name,
+      gameUserLevel: String(Utils.PlayerLevel),
+      count: 1,
+      gameCoinAmount: 0,
+      roleCreateTime: Math.floor((user?.createTime ?? 0) / 1000),
+      extra: orderId,
+    };
+  }
+
+  static userAttributeName(type: number): string {
+    return GetText(UserAttributeString[UserAttributeType[type] as keyof typeof UserAttributeType] ?? "");
+  }
+
+  // ---- disciple, skill, schedule and bounty rules ----
+
+  /** A skill level that needs a break: a multiple of 5 above 5. */
+  static skillNeedBreak(level: number): boolean {
+    return level % 5 === 0 && level > 5;
+  }
+
+  static isSkillLevelMaxed(skill: SkillInfo): boolean {
+    return skill.SkillLevel === MAX_SKILL_LEVEL;
+  }
+
+  static hasSkill(skillId: number): boolean {
+    const save = DataCenter.inst.PlayerData;
+    if (!save) return false;
+    return save.Unlock.Skills.includes(skillId) || save.AllHeroes.some((h) => String(skillId) in (h.Skills ?? {}));
+  }
+
+  static getSkillInfo(hero: HeroInfo, skillId: number): SkillInfo | null {
+    return hero.Skills?.[skillId] ?? null;
+  }
+
+  static checkHeroCanTalk(type: number): boolean {
+    return DataCenter.inst.checkHeroCanTalk(type);
+  }
+
+  /** A number is a character type, a text a disciple id, anything else a record with `sex`. */
+  static areSameSex(a: number | string | { sex?: number }, b: number | string | { sex?: number }): boolean {
+    return sexOf(a) === sexOf(b);
+  }
+
+  static getScenesByType(type: number): number[] {
+    return (DataCenter.inst.PlayerData?.Unlock.Scenes ?? []).filter((id) => cfgScene[id]?.type === type);
+  }
+
+  /** Characters met and not recruited: higher quality first, then higher difficulty. */
+  static getAllKnowHeros(): UnregisterHeroInfo[] {
+    const save = DataCenter.inst.PlayerData;
+    if (!save) return [];
+    const owned = new Set(save.AllHeroes.map((h) => h.HeroType));
+    const rank = (t: number) => (t < 1000 ? cfgCharactor[t] : cfgElder[t]);
+    return save.AllChars.filter((c) => !owned.has(c.HeroType)).sort((x, y) => {
+      const [a, b] = [rank(x.HeroType), rank(y.HeroType)];
+      return (b?.quality ?? 0) - (a?.quality ?? 0) || (b?.difficulty ?? 0) - (a?.difficulty ?? 0);
+    });
+  }
+
+  /** The best skill of a kind to train: the disciple's own below the cap, then the sect's unlocked ones. */
+  static getHeroCanLearnSkill(hero: HeroInfo, kind: number): number | undefined {
+    const own = Object.values(hero.Skills ?? {}).filter((s) => cfgSkill[s.SkillId]?.skill_type === kind && s.SkillLevel !== MAX_SKILL_LEVEL);
+    const sect = (DataCenter.inst.PlayerData?.Unlock.Skills ?? []).filter((id) => cfgSkill[id]?.skill_type === kind).map((id) => ({ SkillId: id, SkillLevel: 0 }));
+    const candidates = [...own, ...sect].sort((x, y) => {
+      const [a, b] = [cfgSkill[x.SkillId]!, cfgSkill[y.SkillId]!];
+      return b.difficulty - a.difficulty || b.quality - a.quality || y.SkillLevel - x.SkillLevel;
+    });
+    return candidates[0]?.SkillId;
+  }
+
+  static getGoToWorldSchedule(type: number): ScheduleItem | undefined {
+    const save = DataCenter.inst.PlayerData;
+    if (!save?.Unlock.UnlockedActions.includes(type)) return undefined;
+    const sceneType = type === ScheduleType.XingXiaZhangYi ? SceneType.City : SceneType.Guild;
+    const scene = save.Unlock.Scenes.find((id) => cfgScene[id]?.type === sceneType);
+    return scene === undefined ? undefined : { actionType: type, childId: scene };
+  }
+
+  static getRecommendOutDoorSchedules(): ScheduleItem[] {
+    const out: ScheduleItem[] = [];
+    const known = Utils.getAllKnowHeros();
+    if (known.length) out.push({ actionType: ScheduleType.ZhaoLanRenCai, childId: known[0]!.HeroType });
+    for (const t of [ScheduleType.XingXiaZhangYi, ScheduleType.YunYouSiFang]) {
+      const item = Utils.getGoToWorldSchedule(t);
+      if (item) out.push(item);
+    }
+    return out;
+  }
+
+  static getDiziScheduleItem(hero: HeroInfo, row: { schedule_type: number; genre: number }): ScheduleItem | undefined {
+    const type = row.schedule_type;
+    if (row.genre === 2 || row.genre === 3) return { actionType: type };
+    if (row.genre === 1) {
+      const kind = TRAINING_KIND[type];
+      return { actionType: type, childId: kind ? Utils.getHeroCanLearnSkill(hero, kind) : 0 };
+    }
+    if (row.genre !== 4) return undefined;
+    if (type === ScheduleType.ZhaoLanRenCai) {
+      const known = Utils.getAllKnowHeros();
+      return known.length ? { actionType: type, childId: known[known.length - 1]!.HeroType } : undefined;
+    }
+    if (type === ScheduleType.XingXiaZhangYi || type === ScheduleType.YunYouSiFang) return Utils.getGoToWorldSchedule(type);
+    return undefined;
+  }
+
+  static convertSkillIdToScheduleType(skillId: number): number {
+    return SKILL_KIND_SCHEDULE[cfgSkill[skillId]?.skill_type ?? 0] ?? 0;
+  }
+
+  static getHeroBestScheduleType(type: number): number {
+    const c = cfgCharactor[type];
+    const [s, w, m] = [c?.strength ?? 0, c?.willpower ?? 0, c?.charm ?? 0];
+    if (s > w && s > m) return 2;
+    if (w > s && w > m) return 3;
+    return 4;
+  }
+
+  /** The level, quality and profession a bounty condition asks of a disciple. */
+  static heroCanPassBountyCond(hero: HeroInfo, conditionId: number): boolean {
+    const row = cfgCondition[conditionId];
+    const ch = cfgCharactor[hero.HeroType];
+    const prof = row?.user_prof?.[0] ?? 0;
+    return hero.HeroLevel >= (row?.user_level?.level ?? 0) && (ch?.quality ?? 0) >= (row?.user_quality ?? 0) && (!prof || ch?.prof_type === prof);
+  }
+
+  static heroCanPassBountyCondCount(hero: HeroInfo, conditionIds: readonly number[]): number {
+    return conditionIds.filter((id) => Utils.heroCanPassBountyCond(hero, id)).length;
+  }
+
+  /** Whether the free disciples can meet every condition, the most limited disciple placed first. */
+  static bountyCanFill(bountyId: number): boolean {
+    const open = [...(cfgBounty[bountyId]?.exec_cond ?? [])];
+    const save = DataCenter.inst.PlayerData;
+    if (!save) return false;
+    const busy = new Set(save.Bounties.flatMap((b) => b.Executors));
+    const free = save.AllHeroes.filter((h) => !busy.has(h.HeroId));
+    if (free.length < open.length) return false;
+    if (open.length === 0) return true;
+    const counts = new Map(free.map((h) => [h, Utils.heroCanPassBountyCondCount(h, open)]));
+    free.sort((a, b) => counts.get(a)! - counts.get(b)!);
+    for (const hero of free) {
+      const i = open.findIndex((id) => Utils.heroCanPassBountyCond(hero, id));
+      if (i >= 0) open.splice(i, 1);
+      if (open.length === 0) return true;
+    }
+    return false;
+  }
+
+  // ---- affinity, technologies, monster power and branch sects ----
+
+  /** A member's level (kind 1) or loyalty: another player's member carries its own, else the own disciple's. */
+  static getAffinityDataValue(member: AffinityData, kind: number): number {
+    if (!member.heroType || !(member.heroLevel > 0)) return 0;
+    if (member.fromPlayerId) return kind === 1 ? member.heroLevel : member.loyaltyLevel;
+    const own = HeroDataCtrl.getHeroByType(member.heroType);
+    return (kind === 1 ? own?.HeroLevel : own?.LoyaltyLevel) ?? 0;
+  }
+
+  /** A group's level 0..3 by its weakest member, stored in the save; the members are recomputed on a change. */
+  static RefreshAffinityLevel(id: number): number {
+    const row = cfgAffinity[id];
+    const group = DataCenter.inst.PlayerData?.Affinities[id];
+    if (!row || !group) return 0;
+    let level = 0;
+    const complete = group.data.every((m) => m.heroType && m.heroLevel);
+    if (complete) {
+      const byLevel = !!row.level_required1;
+      const values = group.data.map((m) => Utils.getAffinityDataValue(m, byLevel ? 1 : 2));
+      const v = values.length ? Math.min(...values) : 0;
+      const need = byLevel ? [row.level_required1, row.level_required2, row.level_required3] : [row.loyal_required1, row.loyal_required2, row.loyal_required3];
+      level = v >= need[2]! ? 3 : v >= need[1]! ? 2 : v >= need[0]! ? 1 : 0;
+    }
+    const changed = group.level !== level;
+    group.level = level;
+    if (changed) for (const type of row.heroes) recompute(type);
+    return level;
+  }
+
+  static RerefeshAffinityLevel(type: number): void {
+    const changed = new Set<number>();
+    const groups = DataCenter.inst.PlayerData?.Affinities ?? {};
+    for (const key of Object.keys(groups)) {
+      const row = cfgAffinity[key];
+      if (!row?.heroes.includes(type)) continue;
+      const before = groups[key]!.level;
+      if (Utils.RefreshAffinityLevel(Number(key)) !== before) for (const t of row.heroes) changed.add(t);
+    }
+    for (const t of changed) if (t !== type) recompute(t);
+  }
+
+  /** Rebuilds the technology attribute list from the researched levels. */
+  static updateTechEffects(): void {
+    const save = DataCenter.inst.PlayerData;
+    if (!save) return;
+    const attrs: PlayerData["TechnologyAttrs"] = [];
+    for (const [type, level] of Object.entries(save.Technologies)) {
+      if (!level) continue;
+      for (const a of cfgTechnology[type]?.levels[level]?.attr ?? []) attrs.push({ type: a.type, fixed: a.fixed, value: a.value, growth: 0 });
+    }
+    save.TechnologyAttrs = attrs;
+  }
+
+  static getTechScore(tree: number): number {
+    let score = 0;
+    for (const [type, level] of Object.entries(DataCenter.inst.PlayerData?.Technologies ?? {})) {
+      const row = cfgTechnology[type];
+      if (level && row?.tree_type === tree) score += row.levels[level]?.score ?? 0;
+    }
+    return score;
+  }
+
+  /** One monster's power at a level, on the battle-power weights. */
+  static getMonsterBP(type: number, level: number): number {
+    const c = cfgCharactor[type] as unknown as Record<string, number> | undefined;
+    const b = cfgCharAttributeBase[level] as unknown as Record<string, number> | undefined;
+    if (!c || !b) return 0;
+    const w = (t: AttributeType) => cfg_battlePower.BaseAttribute[t] ?? 0;
+    const scale = Math.min(level, 100) / 100;
+    let p = 0;
+    for (const [column, t] of MONSTER_STATS) p += (b[column] ?? 0) * (c[column] ?? 0) * w(t);
+    p += ((b.speed ?? 0) * (c.speed ?? 0) - 1100) * w(AttributeType.Speed) * scale;
+    PROF_COLUMNS.forEach((column, i) => {
+      const own = i + 1 === c.prof_type;
+      p += (b[column] ?? 0) * (c[column] ?? 0) * w(own ? AttributeType.ProfSelf : AttributeType.ProfOther) * scale;
+    });
+    const q = (id: number | undefined) => (id ? cfgSkill[id]?.quality : undefined);
+    let k = 0;
+    for (const id of [c.skill_w1, c.skill_w2, c.skill_w3]) {
+      const quality = q(id);
+      if (quality !== undefined) k += (cfg_battlePower.WaiGongByQuality[quality] ?? 0) + (cfg_battlePower.WaiGongByLevel[quality] ?? 0);
+    }
+    const inner = q(c.skill_n);
+    if (inner !== undefined) k += cfg_battlePower.NeiGongByQuality[inner] ?? 0;
+    const light = q(c.skill_q);
+    if (light !== undefined) k += cfg_battlePower.QingGongByQuality[light] ?? 0;
+    k += ((b.damageAdd ?? 0) * (c.damageAdd ?? 0) + (b.damageReduce ?? 0) * (c.damageReduce ?? 0)) / 2;
+    return (p * (1 + k)) / 10;
+  }
+
+  static getBattleBP(battleId: number, level: number): number {
+    const row = cfgBattle[battleId] as unknown as Record<string, number> | undefined;
+    if (!row) return 0;
+    let sum = 0;
+    for (let i = 1; i <= 9; i++) if (row["char" + i]) sum += Utils.getMonsterBP(row["char" + i]!, level);
+    return Math.ceil(sum);
+  }
+
+  /** Another branch sect can be founded: a row beyond the founded ones whose condition passes. */
+  static hasCanBuildAff(): boolean {
+    const list = DataCenter.inst.PlayerData?.Affiliates;
+    const ids = Object.keys(cfgAffiliate).map(Number).sort((a, b) => b - a);
+    if (!list || list.length >= ids.length) return false;
+    return ids.some((id) => id > list.length && ConditionHelper.isOK(cfgAffiliate[id]!.condition));
+  }
+
+  // ---- save queries ----
+
+  static setStageStar(sceneId: number, stars: number): void {
+    for (const entry of DataCenter.inst.PlayerData?.Achievement.SceneAchieved ?? []) if (entry.SceneId === sceneId) entry.Progress = stars;
+  }
+
+  static getStageStar(sceneId: number): number {
+    return DataCenter.inst.PlayerData?.Achievement.SceneAchieved.find((e) => e.SceneId === sceneId)?.Progress ?? 0;
+  }
+
+  /** The chapter the player is on: after the last taken reward, never past the last chapter of the zone. */
+  static getNowChapterId(): number {
+    const save = DataCenter.inst.PlayerData;
+    const got = save?.ChapterRewardGot ?? [];
+    if (got.length === 0) return FIRST_CHAPTER;
+    const m = Math.max(...got);
+    const dlc = save?.__zoneDlc || 1;
+    let last = 0;
+    for (const key in cfgChapter) if (cfgChapter[key]!.dlc_ver <= dlc) last = Math.max(last, Number(key));
+    return m >= last ? Math.max(FIRST_CHAPTER, m) : Math.max(FIRST_CHAPTER, m + 1);
+  }
+
+  static getQuest(questId: number): CommonQuestInfo | undefined {
+    return DataCenter.inst.PlayerData?.CommonQuest.Quests.find((q) => q.CfgId === questId);
+  }
+
+  static questIsFinish(questId: number): boolean {
+    return Utils.getQuest(questId)?.IsGive ?? true;
+  }
+
+  static getGuildById(sectId: number): GuildInfo | null {
+    return DataCenter.inst.PlayerData?.Scene.GuildData.find((g) => g.GuildId === sectId) ?? null;
+  }
+
+  static getGuildLevel(sceneId: number): number {
+    return DataCenter.inst.PlayerData?.Scene.SceneValues.find((v) => v.Id === sceneId)?.CachedLevel ?? 0;
+  }
+
+  /** The relation progress with a sect as a fractional level. */
+  static getGuildExpInfo(sceneId: number, extra = 0): number {
+    const c = (DataCenter.inst.PlayerData?.Scene.SceneValues.find((v) => v.Id === sceneId)?.Count ?? 0) + extra;
+    const e = cfgGuildNew[sceneId]?.exp ?? [];
+    const u = e.findIndex((t) => c < t);
+    if (u < 0) return e.length;
+    if (u === 0) return c / e[0]!;
+    return u + (c - e[u - 1]!) / (e[u]! - e[u - 1]!);
+  }
+
+  static guildIsConquered(sceneId: number): boolean {
+    return Utils.getGuildLevel(sceneId) >= (cfgGuildNew[sceneId]?.exp.length ?? Infinity);
+  }
+
+  static getSelfRankInfo(type: number | string): unknown {
+    const me = DataCenter.inst.UserData?.gameId;
+    const list = DataCenter.inst.allRankData[type] ?? [];
+    return list.find((e) => isRecord(e) && e.playerId === me);
+  }
+
+  static zxyBattleHeroIsDead(heroId: string): boolean {
+    const data = DataCenter.inst.zxyBattlePlayerData;
+    const entry = isRecord(data) && isRecord(data.heroesHpMp) ? data.heroesHpMp[heroId] : undefined;
+    return Array.isArray(entry) && entry[0] === 0;
+  }
+
+  static getCurTeamFormationID(type: number): number {
+    const team = HeroDataCtrl.getTeamByFormationType(type);
+    return team ? team.FormationId || 1 : 1;
+  }
+
+  /** Ready to claim, then in progress, then done; each group keeps the list's order. */
+  static SortTaskList<T>(list: readonly T[], progress: (e: T) => number, done: (e: T) => boolean): T[] {
+    const ready = list.filter((e) => progress(e) >= 1 && !done(e));
+    const running = list.filter((e) => progress(e) < 1);
+    const finished = list.filter((e) => progress(e) >= 1 && done(e));
+    return [...ready, ...running, ...finished];
+  }
+
+  static leagueChestSendRedPoint(): void {
+    const save = DataCenter.inst.PlayerData;
+    if (!save) return;
+    const now = GameWorld.inst.worldTime;
+    const open = (save.LeagueChests ?? []).some((c) => !c.IsGot && Utils.timeOffset(c.ExpireTime) > now);
+    save.RedSpot[RedPointType.LeagueChest] = open ? 1 : 0;
+    EventMgr.sendEvent(EventTypeConst.LEAGUE_CHEST_RED_POINT);
+  }
+
+  /** Whether the next level of a hallow can be paid. */
+  static showHallowRedPoint(hallow: { HallowsId: number; HallowsLevel: number }): boolean {
+    const next = cfgHallowsLevel[hallow.HallowsLevel + 1] as unknown as Record<string, number> | undefined;
+    const h = cfgHallows[hallow.HallowsId];
+    if (!next || !h) return false;
+    const drop = next[`quality${h.quality}_cost_id`];
+    return drop !== undefined && Utils.canCostDrop([drop], 1);
+  }
+
+  // ---- calendar in server time ----
+
+  static get date(): Date {
+    return ServerCalendar.date;
+  }
+
+  static getOffset(): number {
+    return ServerCalendar.getOffset();
   }
 
   /** A server time stamp shifted like the world clock, so the device's calendar reads it in UTC+8. */
   static timeOffset(serverMs: number): number {
-    return serverMs + 60_000 * GameWorld.inst.TimezoneOffset + EIGHT_HOURS_MS;
+    return ServerCalendar.timeOffset(serverMs);
+  }
+
+  /** Both instants fall on the same calendar date of the device's time zone. */
+  static sameDay(a: number, b: number): boolean {
+    return ServerCalendar.sameDay(a, b);
+  }
+
+  static getPastDay(serverMs: number): number {
+    return ServerCalendar.getPastDay(serverMs);
+  }
+
+  static get ZonePastDay(): number {
+    return ServerCalendar.ZonePastDay;
+  }
+
+  static getPastWeek(t: number): number {
+    return ServerCalendar.getPastWeek(t);
+  }
+
+  static getPastMonth(t: number): number {
+    return ServerCalendar.getPastMonth(t);
+  }
+
+  static getNextDayTime(t?: number): number {
+    return ServerCalendar.getNextDayTime(t);
+  }
+
+  static getNextWeekTime(t?: number): number {
+    return ServerCalendar.getNextWeekTime(t);
+  }
+
+  static getNextMonthTime(t?: number): number {
+    return ServerCalendar.getNextMonthTime(t);
+  }
+
+  static GetNextDay(): number {
+    return ServerCalendar.GetNextDay();
+  }
+
+  static GetNextMonday(): number {
+    return ServerCalendar.GetNextMonday();
+  }
+
+  static GetFirstDayOfNextMonth(): number {
+    return ServerCalendar.GetFirstDayOfNextMonth();
+  }
+
+  static getNextRefreshTime(period: number): number {
+    return ServerCalendar.getNextRefreshTime(period);
+  }
+
+  static getTodayLeftTime(): number {
+    return ServerCalendar.getTodayLeftTime();
+  }
+
+  static canNotArenaBattle(): boolean {
+    return ServerCalendar.canNotArenaBattle();
+  }
+
+  static getActivityTime(id: number): { startTime: number; endTime: number } {
+    return ServerCalendar.getActivityTime(id);
   }
 }
 

@@ -42,7 +42,7 @@ const cases: Case[] = [
   }],
   ["a sect-reputation rise shows its rich tip", EnumS2C.HonorChanged, { HonorExp: 5, HonorLevel: 3 }, (d, calls) => {
     expect([d.PlayerData!.HonorExp, d.PlayerData!.HonorLevel]).toEqual([5, 3]);
-    expect(calls.find((c) => c[0] === "tip")).toEqual(["tip", "本门江湖声望提升至少<color=#00ff00>3级</color>", true]);
+    expect(calls.find((c) => c[0] === "tip")).toEqual(["tip", "本门江湖声望提升至少<outline color=#4a3229 width=2><color=#47ff43>3级</c></outline>", true]);
   }],
   ["a kick takes the client offline and its alert restarts the game", EnumS2C.ServerKick, {}, (_d, calls) => {
     expect(calls.map((c) => c[0])).toEqual(["online", "alert", "restart"]);

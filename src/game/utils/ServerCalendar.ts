@@ -1,0 +1,153 @@
+import { RechargePeriodType } from "../../configurations/enum";
+import cfgActivity from "../../configurations/cfg_activity";
+import { DataCenter } from "../data/DataCenter";
+import { GameWorld } from "../manager/GameWorld";
+
+const DAY_MS = 86_400_000;
+const WEEK_MS = 7 * DAY_MS;
+const EIGHT_HOURS_MS = 28_800_000;
+
+/** Monday 1 … Sunday 7. */
+function weekday(d: Date): number {
+  return d.getDay() === 0 ? 7 : d.getDay();
+}
+
+function startOfDay(t: number, addDays = 0): number {
+  const d = new Date(t);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + addDays).getTime();
+}
+
+function worldTime(): number {
+  return GameWorld.inst.worldTime;
+}
+
+/**
+ * Calendar arithmetic on the world clock: the device's local calendar fields of a world-time
+ * instant read the wall clock of UTC+8, so every day, week and month here is the server's.
+ */
+export class ServerCalendar {
+  /** Shared by `sameDay` and the screens that read the weekday and hour of the world time. */
+  private static mDate: Date | undefined;
+
+  static get date(): Date {
+    return (ServerCalendar.mDate ??= new Date());
+  }
+
+  static getOffset(): number {
+    return 60_000 * GameWorld.inst.TimezoneOffset + EIGHT_HOURS_MS;
+  }
+
+  /** A server time stamp on the world-clock scale. */
+  static timeOffset(serverMs: number): number {
+    return serverMs + ServerCalendar.getOffset();
+  }
+
+  static sameDay(a: number, b: number): boolean {
+    const d = ServerCalendar.date;
+    d.setTime(a);
+    const [y, m, day] = [d.getFullYear(), d.getMonth(), d.getDate()];
+    d.setTime(b);
+    return y === d.getFullYear() && m === d.getMonth() && day === d.getDate();
+  }
+
+  /** Whole 24-hour periods since a server stamp; 0 when it is not earlier than the world time. */
+  static getPastDay(serverMs: number): number {
+    const s = ServerCalendar.timeOffset(serverMs);
+    const w = worldTime();
+    if (w <= s) return 0;
+    return Math.floor(w / DAY_MS - s / DAY_MS);
+  }
+
+  static get ZonePastDay(): number {
+    return ServerCalendar.getPastDay(DataCenter.inst.PlayerData?.__zoneCreateTime ?? 0);
+  }
+
+  static getPastWeek(t: number): number {
+    const w = worldTime();
+    const weeks = Math.floor((w - t) / WEEK_MS);
+    return weekday(new Date(w)) < weekday(new Date(t)) ? weeks + 1 : weeks;
+  }
+
+  static getPastMonth(t: number): number {
+    const a = new Date(t);
+    const b = new Date(worldTime());
+    return 12 * (b.getFullYear() - 2000) + b.getMonth() - (12 * (a.getFullYear() - 2000) + a.getMonth());
+  }
+
+  static getNextDayTime(t?: number): number {
+    const d = new Date(t || worldTime());
+    d.setHours(24, 0, 0, 0);
+    return d.getTime();
+  }
+
+  /** A duration: milliseconds to the next Monday 00:00 (the instant's milliseconds are not taken off). */
+  static getNextWeekTime(t?: number): number {
+    const d = new Date(t || worldTime());
+    return DAY_MS * (7 - weekday(d)) + (DAY_MS - 3_600_000 * d.getHours() - 60_000 * d.getMinutes() - 1000 * d.getSeconds());
+  }
+
+  /** 00:00 of the first day of the next month, on the calendar so that a daylight-saving change cannot shift it. */
+  static getNextMonthTime(t?: number): number {
+    const d = new Date(t || worldTime());
+    return new Date(d.getFullYear(), d.getMonth() + 1, 1).getTime();
+  }
+
+  static GetNextDay(now = worldTime()): number {
+    return startOfDay(now, 1);
+  }
+
+  /** A week ahead on a Monday, one day ahead on a Sunday. */
+  static GetNextMonday(now = worldTime()): number {
+    return startOfDay(now, 8 - weekday(new Date(now)));
+  }
+
+  static GetFirstDayOfNextMonth(now = worldTime()): number {
+    const d = new Date(now);
+    let month = d.getMonth() + 1;
+    let year = d.getFullYear();
+    if (month > 11) {
+      month = 0;
+      year += 1;
+    }
+    d.setHours(0, 0, 0, 0);
+    d.setDate(1);
+    d.setMonth(month);
+    d.setFullYear(year);
+    return d.getTime();
+  }
+
+  /** The start of the next period of a `RechargePeriodType` code, 0 for any other code. */
+  static getNextRefreshTime(period: number, now = worldTime()): number {
+    if (period === RechargePeriodType.Daily) return ServerCalendar.GetNextDay(now);
+    if (period === RechargePeriodType.Weekly) return ServerCalendar.GetNextMonday(now);
+    if (period === RechargePeriodType.Monthly) return ServerCalendar.GetFirstDayOfNextMonth(now);
+    return 0;
+  }
+
+  /** Whole seconds left today, less one: 0 at 23:59:59. */
+  static getTodayLeftTime(): number {
+    const d = new Date(worldTime());
+    return 3600 * (24 - (d.getHours() + 1)) + 60 * (60 - (d.getMinutes() + 1)) + (60 - (d.getSeconds() + 1));
+  }
+
+  /** The arena's weekly rest: Sunday 23:55:00 to Monday 00:05:59 of the server's clock. */
+  static canNotArenaBattle(): boolean {
+    const d = new Date(worldTime());
+    const [day, hour, minute] = [d.getDay(), d.getHours(), d.getMinutes()];
+    if (day === 1 && hour === 0 && minute <= 5) return true;
+    return day === 0 && hour === 23 && minute >= 55;
+  }
+
+  /** An activity's window on the world-clock scale; the day-counted kinds start at the zone's creation or merge. */
+  static getActivityTime(id: number): { startTime: number; endTime: number } {
+    const row = cfgActivity[id]!;
+    if (row.time_type === 0) {
+      return { startTime: ServerCalendar.timeOffset(row.start_time), endTime: ServerCalendar.timeOffset(row.end_time) };
+    }
+    const save = DataCenter.inst.PlayerData;
+    let base = 0;
+    if (row.time_type === 1) base = ServerCalendar.timeOffset(save?.__zoneCreateTime ?? 0);
+    else if (row.time_type === 2) base = ServerCalendar.timeOffset(save?.__zoneCombineTime ?? 0);
+    return { startTime: base + DAY_MS * row.start_time, endTime: base + DAY_MS * row.end_time };
+  }
+}

@@ -1,0 +1,131 @@
+import { describe, expect, it } from "vitest";
+import { perTest } from "../../support/perTest";
+import { LoginFixture } from "./loginFixture";
+import { global } from "../../../src/global";
+import LocalStorageManager from "../../../src/game/manager/LocalStorageManager";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { recordingUi, useRecordingUi } from "../../support/recordingUi";
+import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
+import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";
+import { PYMGameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
+import { GameProcessEnum } from "../../../src/PYM/PYMGame/PYMGameUtils";
+
+const fx = perTest(() => new LoginFixture().start(), (f) => f.stop());
+
+const count = (path: string) => fx.sandbox.log.filter((r) => r.path === path).length;
+const entered = () => fx.sandbox.log.some((r) => r.path === "/g" && r.query.some(([k, v]) => k === "cmdid" && v === "100"));
+
+/** Logs in as the user up to the chosen server, ticks the agreement and presses enter. */
+async function pressEnter(user = "alice"): Promise<void> {
+  fx.openScreen();
+  await fx.devLogin(user);
+  await fx.until(() => !!PYMSingle(PYMGameProcess).CurrSvr && count("/dev/broadcast_10_0.json") > 0);
+  fx.screen.agreementChecked = true;
+  fx.screen.OnClickLoginBtn();
+}
+
+/** Until the enter action has ended (it never ends once the game is entered). */
+const actionOver = () => fx.until(() => count("/login") > 0 && !fx.screen.mUserActionLock.IsLocked);
+
+describe("game-login answers", () => {
+  it.each([
+    [-2001, { tip: "客户端版本号格式错误!" }],
+    [-2002, { alert: "发现新版本，点击确定更新。", restarts: true }],
+    [-1004, {}],
+    [388, { tip: "密码错误，请重新输入!" }],
+    [405, { tip: "当前正在登录的使用者较多，稍等几秒再重试" }],
+    [406, { tip: "服务器爆满了，请耐心等候!" }],
+    [409, { tip: "服务器维护中，请稍候！" }],
+    [560, { alert: "此账号已禁止登录" }],
+    [7777, { alert: "登入失败，错误码:7777" }],
+  ])("Errno %i: %o, and the game is not entered", async (Errno, want: { tip?: string; alert?: string; restarts?: boolean }) => {
+    fx.sandbox.gameLoginReplies.push({ Errno });
+    await pressEnter();
+    await actionOver();
+    expect(recordingUi().tips.map((t) => t.text)).toEqual(want.tip ? [want.tip] : []);
+    expect(recordingUi().alerts.map((a) => a.content)).toEqual(want.alert ? [want.alert] : []);
+    recordingUi().pressAlertButton();
+    expect(fx.restarts).toBe(want.restarts ? 1 : 0);
+    expect(entered()).toBe(false);
+  });
+
+  it("a success without a save ends the action without a message", async () => {
+    fx.sandbox.gameLoginReplies.push({ gameId: "p", __token: "t" });
+    await pressEnter();
+    await actionOver();
+    expect([recordingUi().tips, recordingUi().alerts, entered()]).toEqual([[], [], false]);
+  });
+
+  it("place 9 in the queue repeats the game login 0.7 s later, and its success enters the game", async () => {
+    fx.sandbox.gameLoginReplies.push({ Errno: 417, QueueIndex: 9 });
+    await pressEnter();
+    await fx.until(() => count("/users") === 1);
+    const first = Date.now();
+    await fx.until(() => count("/users") === 2);
+    expect(Date.now() - first).toBeGreaterThanOrEqual(700);
+    await fx.until(entered);
+    expect(recordingUi().tips).toEqual([]);
+  });
+
+  it("place 10 in the queue shows the queue tip and repeats nothing", async () => {
+    fx.sandbox.gameLoginReplies.push({ Errno: 417, QueueIndex: 10 });
+    await pressEnter();
+    await actionOver();
+    fx.clock.advance(2000);
+    expect(recordingUi().tips.map((t) => t.text)).toEqual(["前面还有10个人排队，请稍后再试"]);
+    expect(count("/users")).toBe(1);
+  });
+
+  it("a stopped server refuses a normal user before the game login", async () => {
+    fx.sandbox.data.groups[0].servers[0].tags = "new,stoped";
+    await pressEnter();
+    await actionOver();
+    expect(recordingUi().tips.map((t) => t.text)).toEqual(["服务器正在维护中"]);
+    expect(count("/users")).toBe(0);
+  });
+
+  it("a stopped server admits a white user, who sees the white groups", async () => {
+    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, global.WhiteListCode);
+    await pressEnter("white");
+    await fx.until(entered);
+    expect(PYMSingle(PYMGameProcess).CurrSvr).toMatchObject({ id: 99, tags: "stoped" });
+    expect(fx.sandbox.log.find((r) => r.path.startsWith("/svr_list/group_"))?.path).toBe("/svr_list/group_10_v2.json");
+    expect(fx.sandbox.requests("login")[0].query).toContainEqual(["white", "1"]);
+  });
+
+  it("the enter button does nothing but alert while the agreement is not ticked, and drops presses while it runs", async () => {
+    fx.openScreen();
+    await fx.devLogin("alice");
+    await fx.until(() => !!PYMSingle(PYMGameProcess).CurrSvr);
+    fx.screen.OnClickLoginBtn();
+    expect(recordingUi().alerts.map((a) => a.content)).toEqual(["如果不勾选隐私协议将无法进入游戏。"]);
+    fx.screen.agreementChecked = true;
+    fx.screen.OnClickLoginBtn();
+    fx.screen.OnClickLoginBtn();
+    await fx.until(entered);
+    expect(count("/login")).toBe(1);
+  });
+
+  it("a token login whose data is empty logs in on the channel again and uses the new token", async () => {
+    fx.sandbox.staleTokens.add("lt.alice");
+    await pressEnter();
+    await fx.devLogin("alice");
+    await fx.until(entered);
+    expect(count("/login")).toBe(2);
+    expect(fx.sandbox.requests("login").filter((r) => r.query.some(([, v]) => v === "get_token2"))).toHaveLength(2);
+    expect(recordingUi().alerts).toEqual([]);
+  });
+
+  it.each([
+    [{ EnterGameSucc: false }, "登入失败Success"],
+    [{ Errno: 560, EnterGameSucc: true }, "登入失败BanLogin"],
+  ])("an enter-game reply %o alerts %s and restarts on OK, without entering", async (reply, alert) => {
+    fx.sandbox.commandReplies.set(100, () => reply);
+    await pressEnter();
+    await fx.until(() => recordingUi().alerts.length > 0);
+    expect(recordingUi().alerts.map((a) => a.content)).toEqual([alert]);
+    recordingUi().pressAlertButton();
+    expect(fx.restarts).toBe(1);
+    expect(PYMSingle(PYMGameProcess).Process).not.toBe(GameProcessEnum.LoginGameSucces);
+  });
+});

@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { perTest } from "../../support/perTest";
+import { LoginFixture } from "./loginFixture";
+import { GetStorageItem } from "../../../src/PYM/PYMFramework/AbstractStorage";
+import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";
+import { PYMGameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
+import { GameProcessEnum } from "../../../src/PYM/PYMGame/PYMGameUtils";
+import { DataCenter } from "../../../src/game/data/DataCenter";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { recordingUi, useRecordingUi } from "../../support/recordingUi";
+import type { SandboxRequest } from "../../../tools/sandbox/SandboxLog";
+
+const fx = perTest(() => new LoginFixture().start(), (f) => f.stop());
+
+const cmdid = (r: SandboxRequest) => r.query.find(([k]) => k === "cmdid")?.[1];
+
+/**
+ * A short name for each request of the login road, in the order the sandbox saw them; of
+ * the commands only entering the game (the save's own start-up requests and the heartbeat
+ * are not the login's).
+ */
+function road(log: readonly SandboxRequest[]): string[] {
+  return log
+    .filter((r) => r.path !== "/g" || cmdid(r) === "100")
+    .map((r) => {
+      const action = r.query.find(([k]) => k === "action")?.[1];
+      if (r.server === "login") return action ?? "?";
+      if (r.path === "/g") return "cmd " + cmdid(r);
+      return r.path;
+    });
+}
+
+describe("the login road against the sandbox", () => {
+  it("alice logs in, enters the game and, unnamed, goes to the story", async () => {
+    fx.openScreen();
+    await fx.devLogin("alice");
+    // The player reads the notice board before pressing enter.
+    await fx.until(() => fx.sandbox.log.some((r) => r.path === "/dev/broadcast_10_0.json"));
+    expect(PYMSingle(PYMGameProcess).CurrSvr).toMatchObject({ id: 1, groupId: "g1" });
+    fx.screen.agreementChecked = true;
+    fx.screen.OnClickLoginBtn();
+    await fx.until(() => recordingUi().scenes.includes("SceneStory"));
+
+    expect(road(fx.sandbox.log)).toEqual([
+      "get_token2",
+      "get_zone",
+      "/svr_list/group_10_v1.json",
+      "/svr_list/list_g1.json",
+      "/dev/broadcast_10_0_v.json",
+      "/dev/broadcast_10_0.json",
+      "/login",
+      "/users",
+      "cmd 100",
+    ]);
+    const [token2] = fx.sandbox.requests("login");
+    expect(token2.query.map(([k]) => k)).toEqual(["token", "user_channel", "action", "white", "channel", "serverid"]);
+    expect(token2.query).toContainEqual(["white", "0"]);
+    const group = fx.sandbox.log.find((r) => r.path.startsWith("/svr_list/group_"))!;
+    expect(group.query.map(([k]) => k)).toEqual(["tmp"]);
+    expect(group.query[0][1]).toMatch(/^[0-9a-f]{32}$/);
+
+    const login = fx.sandbox.log.find((r) => r.path === "/login")!;
+    expect(login.url).toMatch(/^\/login\?token=lt\.alice&server=1&t=\d+$/);
+    const users = fx.sandbox.log.find((r) => r.path === "/users")!;
+    expect(users.url).toMatch(
+      /^\/users\?a=login&clientVer=1\.0\.1\.40&id=oid_alice&pass=&deviceId=[^&]*&originZoneId=1&fcm=&isguest=&subchannel=0$/,
+    );
+    expect(users.headers["mp"]).toBe("mp_alice");
+    const enter = fx.sandbox.log.find((r) => r.path === "/g" && cmdid(r) === "100")!;
+    expect(enter.method).toBe("POST");
+    expect(JSON.parse(enter.body)).toMatchObject({ cmdid: 100, devName: "", ChannelId: 0, ServerChannel: 10, ClientVer: "1.0.1.40", pfData: {} });
+    expect(enter.query.map(([k]) => k)).toEqual(["id", "cqid", "token", "cmdid"]);
+    expect(enter.query.slice(0, 1).concat(enter.query.slice(2, 3))).toEqual([["id", "p_alice"], ["token", "tk1"]]);
+
+    expect(DataCenter.inst.PlayerData).toBeDefined();
+    expect(PYMSingle(PYMGameProcess).Process).toBe(GameProcessEnum.LoginGameSucces);
+    expect(GetStorageItem("UserAgreementChecked")).toBe("1");
+    expect(GetStorageItem("ChooseServerId")).toBe("1");
+  });
+});

@@ -1,0 +1,217 @@
+import http, { type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { WebSocketServer, type WebSocket } from "ws";
+import { SandboxData } from "./SandboxData";
+import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
+
+export interface SandboxPorts {
+  content: number;
+  login: number;
+  game: number;
+  chat: number;
+}
+
+type Json = Record<string, unknown>;
+type Reply = { status?: number; json?: unknown; body?: string };
+type Handler = (req: SandboxRequest) => Reply;
+
+/** The command id of the heartbeat and of entering the game. */
+const HEARTBEAT = 1;
+const NOT_LOGIN = -2000;
+
+function json(value: unknown): Reply {
+  return { json: value };
+}
+
+function userOf(prefix: string, value: string | undefined): string | undefined {
+  return value?.startsWith(prefix) ? value.substring(prefix.length) : undefined;
+}
+
+/**
+ * Local stand-ins of the content, login, game and chat servers on loopback. They speak the
+ * client's exchanges with fixture answers and record every request in arrival order; they
+ * decide no game rule.
+ */
+export class Sandbox {
+  readonly log: SandboxRequest[] = [];
+  readonly chatFrames: string[] = [];
+  readonly data = new SandboxData();
+  /** Answers to "users?a=login" used, one each, before the fixture answer. */
+  readonly gameLoginReplies: Json[] = [];
+  /** Call results by command id; the default is success with an empty call result. */
+  readonly commandReplies = new Map<number, (request: Json) => Json>();
+  /** Game-login tokens that are answered with an empty `data`, once each. */
+  readonly staleTokens = new Set<string>();
+  private readonly servers: http.Server[] = [];
+  private chat: WebSocketServer | undefined;
+  private ports: SandboxPorts = { content: 0, login: 0, game: 0, chat: 0 };
+  private sessions = new Map<string, string>();
+  private logins = 0;
+
+  static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
+    const sandbox = new Sandbox();
+    await sandbox.listen(ports, host);
+    return sandbox;
+  }
+
+  url(server: SandboxServerName, path = ""): string {
+    const scheme = server === "chat" ? "ws" : "http";
+    return `${scheme}://127.0.0.1:${this.ports[server]}${path}`;
+  }
+
+  /** What the client is given as a server's `ng`: game, chat and player-info addresses. */
+  get ng(): string {
+    return [this.url("game"), this.url("chat", "/chat"), this.url("game", "/info")].join("|");
+  }
+
+  requests(server: SandboxServerName): SandboxRequest[] {
+    return this.log.filter((r) => r.server === server);
+  }
+
+  async stop(): Promise<void> {
+    for (const client of this.chat?.clients ?? []) client.terminate();
+    await new Promise<void>((resolve) => (this.chat ? this.chat.close(() => resolve()) : resolve()));
+    await Promise.all(
+      this.servers.map((s) => new Promise<void>((resolve) => (s.closeAllConnections(), s.close(() => resolve())))),
+    );
+  }
+
+  private async listen(ports: Partial<SandboxPorts>, host: string): Promise<void> {
+    const handlers: [Exclude<SandboxServerName, "chat">, Handler][] = [
+      ["content", (r) => this.content(r)],
+      ["login", (r) => this.loginServer(r)],
+      ["game", (r) => this.game(r)],
+    ];
+    for (const [name, handler] of handlers) {
+      const server = http.createServer((req, res) => void this.serve(name, handler, req, res));
+      await new Promise<void>((resolve, reject) => server.once("error", reject).listen(ports[name] ?? 0, host, resolve));
+      this.ports[name] = (server.address() as AddressInfo).port;
+      this.servers.push(server);
+    }
+    const chat = new WebSocketServer({ host, port: ports.chat ?? 0 });
+    await new Promise<void>((resolve, reject) => chat.once("listening", resolve).once("error", reject));
+    chat.on("connection", (socket: WebSocket, req) => {
+      this.log.push(readRequest("chat", req, ""));
+      socket.on("message", (data) => this.chatFrames.push(String(data)));
+    });
+    this.ports.chat = (chat.address() as AddressInfo).port;
+    this.chat = chat;
+  }
+
+  private async serve(name: SandboxServerName, handler: Handler, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const request = readRequest(name, req, Buffer.concat(chunks).toString("utf8"));
+    this.log.push(request);
+    let reply: Reply;
+    try {
+      reply = handler(request);
+    } catch (e) {
+      reply = { status: 500, body: String(e) };
+    }
+    const body = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.body ?? "");
+    res.writeHead(reply.status ?? 200, { "Content-Type": reply.json !== undefined ? "application/json" : "text/plain" });
+    res.end(body);
+  }
+
+  // ---- content server: gate, manifests, server groups and lists, notices
+
+  private content(req: SandboxRequest): Reply {
+    const path = req.path;
+    const white = (n: string) => n.endsWith("_v2.json");
+    if (/^\/hotu\/version_\w+\.json$/.test(path)) return json({ HotUpdate: "1.0.1.40", WhiteUpdate: "1.0.1.40", DownloadUrl: { "0": "" } });
+    if (/^\/hotu\/.+\.manifest$/.test(path)) return json({ packageUrl: "", remoteManifestUrl: "", remoteVersionUrl: "", version: "1.0.1.40", assets: {}, searchPaths: [] });
+    if (/^\/svr_list\/group_\w+_v[12]\.json$/.test(path)) {
+      const groups = white(path) ? [...this.data.whiteGroups, ...this.data.groups] : this.data.groups;
+      return json(groups.map(({ id, name, list }) => ({ id, name, list })));
+    }
+    const list = /^\/svr_list\/(\w+)\.json$/.exec(path)?.[1];
+    const group = [...this.data.groups, ...this.data.whiteGroups].find((g) => g.list === list);
+    if (group) return json(group.servers.map((s) => ({ ...s, ng: this.ng })));
+    if (/^\/dev\/broadcast_\w+_0_v\.json$/.test(path)) return json({ v: this.data.notices.v });
+    if (/^\/dev\/broadcast_\w+_0\.json$/.test(path)) return json(this.data.notices.list);
+    return { status: 404, body: "not found" };
+  }
+
+  // ---- login server: "get_token2", "get_zone", "get_server", "get_zonename"
+
+  private loginServer(req: SandboxRequest): Reply {
+    const q = (k: string) => queryValue(req, k);
+    switch (q("action")) {
+      case "get_token2": {
+        const user = q("token") ?? "";
+        if (!this.data.accounts[user]) return json({ Code: 1 });
+        // Code 0 is success: the client reads a missing or zero Code alike.
+        return json({ Code: 0, Token: "lt." + user, Openid: "oid_" + user });
+      }
+      case "get_zone": {
+        const account = this.data.accounts[userOf("oid_", q("openid")) ?? ""];
+        if (!account) return json({ Code: 2 });
+        return json({ Code: 0, Zones: account.zones.map((z) => ({ ...this.data.server(z.id), ...z, ng: this.ng })) });
+      }
+      case "get_server": {
+        const server = this.data.server(q("serverid") ?? "");
+        return json(server ? { Code: 0, id: server.id, ng: this.ng, tags: server.tags } : { Code: 3 });
+      }
+      case "get_zonename": {
+        const ids = (q("zones") ?? "").split("|");
+        return json({ Code: 0, Zones: ids.map((id) => ({ id, name: this.data.server(id)?.name ?? "" })) });
+      }
+      default:
+        return json({ Code: 4 });
+    }
+  }
+
+  // ---- game server: token login, game login, command channel
+
+  private game(req: SandboxRequest): Reply {
+    if (req.path === "/login") return this.tokenLogin(req);
+    if (req.path === "/users" && queryValue(req, "a") === "login") return this.gameLogin(req);
+    if (req.path === "/g") return this.command(req);
+    return { status: 404, body: "not found" };
+  }
+
+  private tokenLogin(req: SandboxRequest): Reply {
+    const token = queryValue(req, "token") ?? "";
+    const user = userOf("lt.", token);
+    if (!user || !this.data.accounts[user]) return json({});
+    if (this.staleTokens.delete(token)) return json({ data: {} });
+    return json({ data: { mp: "mp_" + user, openId: "oid_" + user } });
+  }
+
+  private gameLogin(req: SandboxRequest): Reply {
+    const queued = this.gameLoginReplies.shift();
+    if (queued) return json(queued);
+    const user = userOf("mp_", req.headers["mp"]);
+    if (!user || userOf("oid_", queryValue(req, "id")) !== user) return json({ Errno: NOT_LOGIN });
+    const session = "tk" + ++this.logins;
+    const gameId = "p_" + user;
+    this.sessions.set(gameId, session);
+    return json({
+      Errno: 0,
+      gameId,
+      __token: session,
+      GameData: this.data.save(user),
+      createTime: Date.UTC(2026, 0, 1),
+      openId: "oid_" + user,
+      lastLoginTime: Date.UTC(2026, 0, 1),
+      gmLevel: 0,
+    });
+  }
+
+  private command(req: SandboxRequest): Reply {
+    const gameId = queryValue(req, "id") ?? "";
+    if (!this.sessions.has(gameId) || this.sessions.get(gameId) !== queryValue(req, "token")) return json({ Errno: NOT_LOGIN });
+    let body: Json = {};
+    try {
+      body = JSON.parse(req.body || "{}") as Json;
+    } catch {
+      return { status: 400, body: "bad json" };
+    }
+    const cmdid = Number(body.cmdid ?? queryValue(req, "cmdid"));
+    const made = this.commandReplies.get(cmdid)?.(body) ?? {};
+    const callResult: Json = { Errno: 0, ...made, cmdid, cqid: body.cqid };
+    if (cmdid === HEARTBEAT) callResult.worldTime ??= Date.now();
+    return json({ Errno: 0, CallResult: callResult, Queue: [] });
+  }
+}

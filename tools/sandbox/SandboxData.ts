@@ -1,0 +1,73 @@
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), "fixtures");
+
+export interface SandboxZone {
+  id: number;
+  level: number;
+  last: number;
+}
+
+export interface SandboxAccount {
+  save: string;
+  zones: SandboxZone[];
+}
+
+export interface SandboxServer {
+  id: number;
+  name: string;
+  tags: string;
+}
+
+export interface SandboxGroup {
+  id: string;
+  name: string;
+  list: string;
+  servers: SandboxServer[];
+}
+
+/** Development accounts, the published servers and the fixture saves. */
+export class SandboxData {
+  accounts: Record<string, SandboxAccount> = JSON.parse(readFileSync(join(FIXTURES, "accounts.json"), "utf8")) as Record<
+    string,
+    SandboxAccount
+  >;
+  groups: SandboxGroup[] = [
+    {
+      id: "g1",
+      name: "一区",
+      list: "list_g1",
+      servers: [
+        { id: 1, name: "青龙", tags: "new" },
+        { id: 2, name: "白虎", tags: "hot" },
+      ],
+    },
+  ];
+  /** Groups shown to white users only. */
+  whiteGroups: SandboxGroup[] = [{ id: "gw", name: "测试区", list: "list_gw", servers: [{ id: 99, name: "测试服", tags: "stoped" }] }];
+  notices = {
+    v: 1,
+    list: [
+      {
+        id: 1,
+        examine: 1,
+        stime: 0,
+        etime: 4102444800000,
+        pstart: 0,
+        pend: 4102444800000,
+        nr: [{ content: "欢迎来到沙盒服务器。" }],
+      },
+    ],
+  };
+
+  save(user: string): Record<string, unknown> {
+    const account = this.accounts[user];
+    return JSON.parse(readFileSync(join(FIXTURES, account.save), "utf8")) as Record<string, unknown>;
+  }
+
+  server(id: string | number): SandboxServer | undefined {
+    return [...this.groups, ...this.whiteGroups].flatMap((g) => g.servers).find((s) => String(s.id) === String(id));
+  }
+}
