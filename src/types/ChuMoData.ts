@@ -10,9 +10,9 @@ export class ChuMoData {
   nowStar = 0;
   maxStar = 0;
   starNewHigh = false;
-  nowBattles: unknown[] = [];
+  nowBattles: number[] = [];
   leftBuyBuffCount = 0;
-  nowBuffs: unknown[] = [];
+  nowBuffs: number[] = [];
   /** Bought bonus key to its count. */
   gotBuffs: Record<string, number> = {};
   isEnd = false;

@@ -90,6 +90,10 @@ export class LeagueZxyIslandData {
   startTime = 0;
   lgName = "";
   zoneId = "";
+  /** Set by the war screen on the points it builds from its map reply. */
+  declare cooldown?: number;
+  declare lgId?: string;
+  declare nickName?: string;
 }
 
 export class LeagueZxyIslandDataRow {

@@ -14,9 +14,9 @@ export class MailInfo {
   RewardResoures: [number, number][] = [];
 }
 
-/** Whether a mail carries any reward. */
-export function mailHasReward(mail: Pick<MailInfo, "RewardDrops" | "RewardItems" | "RewardResoures">): boolean {
-  return mail.RewardDrops.length > 0 || mail.RewardItems.length > 0 || mail.RewardResoures.length > 0;
+/** Whether a mail carries any reward; a list the server left out counts as empty. */
+export function mailHasReward(mail: Partial<Pick<MailInfo, "RewardDrops" | "RewardItems" | "RewardResoures">>): boolean {
+  return (mail.RewardDrops?.length ?? 0) > 0 || (mail.RewardItems?.length ?? 0) > 0 || (mail.RewardResoures?.length ?? 0) > 0;
 }
 
 /** The player's state of one mail to all players. */

@@ -195,7 +195,7 @@ export class PlayerData {
   LastRefreshStimulateTime = 0;
   LastCollectTime = 0;
   Travel = new TravelData();
-  GEValue = Constant.DefaultGEValue;
+  GEValue: number = Constant.DefaultGEValue;
   onlineReward = new OnlineReward();
   originZoneId = "";
   cachedPower = 0;
@@ -247,7 +247,7 @@ export class PlayerData {
   Equipments: EquipmentInfo[] = [];
   WarehouseData: Partial<Record<EStorageType, BagItem[]>> = {};
   WarehouseDict: Partial<Record<EStorageType, Record<string, number | null> | null>> = {};
-  marketQuestLeftToday = Constant.MaxMarketQuestCount;
+  marketQuestLeftToday: number = Constant.MaxMarketQuestCount;
   marketQuestRenewTime = 0;
   Brotherhood: Record<string, string[]> = {};
   Couple: Record<string, string[]> = {};
