@@ -40,6 +40,8 @@ export class Sandbox {
   readonly gameLoginReplies: Json[] = [];
   /** Call results by command id; the default is success with an empty call result. */
   readonly commandReplies = new Map<number, (request: Json) => Json>();
+  /** A text body, by game-server path, answered once in place of the JSON answer. */
+  readonly rawReplies = new Map<string, string>();
   /** Game-login tokens that are answered with an empty `data`, once each. */
   readonly staleTokens = new Set<string>();
   private readonly servers: http.Server[] = [];
@@ -165,6 +167,11 @@ export class Sandbox {
   // ---- game server: token login, game login, command channel
 
   private game(req: SandboxRequest): Reply {
+    const raw = this.rawReplies.get(req.path);
+    if (raw !== undefined) {
+      this.rawReplies.delete(req.path);
+      return { status: 200, body: raw };
+    }
     if (req.path === "/login") return this.tokenLogin(req);
     if (req.path === "/users" && queryValue(req, "a") === "login") return this.gameLogin(req);
     if (req.path === "/g") return this.command(req);

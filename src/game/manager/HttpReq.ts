@@ -19,6 +19,8 @@ export interface HttpGetResult {
 
 /** How one try ended. */
 interface TryHandlers {
+  /** Shown in place of a reply text that is not JSON. */
+  parseFailText?: string;
   success(data: unknown): void;
   errorStatus(status: number): void;
   networkError(statusText: string): void;
@@ -57,15 +59,17 @@ export class HttpReq extends EventComponent {
     tries = 3,
     showOverlay = true,
     headers?: HttpHeaders,
+    parseFailText?: string,
   ): void {
     const left = tries - 1;
     const done = (ret: HttpGetResult["ret"], data?: unknown) => {
       if (showOverlay) UIMgr.closeLoading();
       callback({ ret, data });
     };
-    const again = () => HttpReq.sendHttpGetCallback(url, callback, left, showOverlay, headers);
+    const again = () => HttpReq.sendHttpGetCallback(url, callback, left, showOverlay, headers, parseFailText);
     if (showOverlay) UIMgr.showLoading();
     HttpReq.__try(url, headers, "VTHTTP netreq#9 send ", {
+      parseFailText,
       success: (data) => done("success", data),
       errorStatus: (status) => {
         UIMgr.showAlert(GetText("服务器内部错误Http:") + status);
@@ -85,10 +89,19 @@ export class HttpReq extends EventComponent {
     });
   }
 
-  /** The coroutine form: yields a step at a time until the result has arrived. */
-  static *sendHttpGetCo(url: string, tries = 3, showOverlay = true, headers?: HttpHeaders): PYMCoroutineIter<HttpGetResult> {
+  /**
+   * The coroutine form: yields a step at a time until the result has arrived. A reply that
+   * carries a secret passes `parseFailText`, so that its text never reaches the screen.
+   */
+  static *sendHttpGetCo(
+    url: string,
+    tries = 3,
+    showOverlay = true,
+    headers?: HttpHeaders,
+    parseFailText?: string,
+  ): PYMCoroutineIter<HttpGetResult> {
     let result: HttpGetResult | undefined;
-    HttpReq.sendHttpGetCallback(url, (r) => (result = r), tries, showOverlay, headers);
+    HttpReq.sendHttpGetCallback(url, (r) => (result = r), tries, showOverlay, headers, parseFailText);
     while (!result) yield undefined;
     return result;
   }
@@ -132,7 +145,7 @@ export class HttpReq extends EventComponent {
     for (const [name, value] of Object.entries(headers ?? {})) xhr.setRequestHeader(name, value);
     console.log(logTag + urlForLog(url));
     xhr.onload = () => {
-      if (xhr.status >= 200 && xhr.status < 400) on.success(Utils.parseData(xhr.responseText));
+      if (xhr.status >= 200 && xhr.status < 400) on.success(Utils.parseData(xhr.responseText, on.parseFailText));
       else if (xhr.status >= 400) on.errorStatus(xhr.status);
       else on.networkError(xhr.statusText);
     };

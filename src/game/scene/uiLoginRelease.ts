@@ -10,6 +10,7 @@ import { PYMConst } from "../../PYM/PYMFramework/PYMConst";
 import { PYMWaitForSeconds } from "../../PYM/PYMFramework/PYMCoroutineGenerators";
 import { PYMLock } from "../../PYM/PYMFramework/PYMLock";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
+import { PYMTypeCheck } from "../../PYM/PYMFramework/PYMTypeCheck";
 import type { PYMCoroutineIter } from "../../PYM/PYMFramework/PYMFrameworkTypes";
 import { GameProcess } from "../../PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum, type ServerRecord } from "../../PYM/PYMGame/PYMGameUtils";
@@ -83,6 +84,9 @@ const LOGIN_REFUSALS = new Map<number, () => LoginOutcome>([
   [EnumErrno.BlockLogin, tip("服务器维护中，请稍候！")],
   [EnumErrno.BanLogin, () => (UIMgr.showAlert(GetText("此账号已禁止登录")), "fail")],
 ]);
+
+/** Shown for a login reply that is not JSON: its text may carry a token, so it is never shown. */
+const LOGIN_PARSE_FAIL = "登录失败，请重试";
 
 const q = (v: unknown) => encodeURIComponent(String(v ?? ""));
 
@@ -360,9 +364,11 @@ export class uiLoginRelease extends Component implements ILoginScreen {
       ChatManager.inst.ChatNgUrl = chat ?? "";
       NetWorkMgr.PlyInfoUrl = info;
       const url = `${game}/login?token=${q(this.mToken)}&server=${q(chosen.id)}&t=${Date.now()}`;
-      const result = yield* HttpReq.sendHttpGetCo(url);
+      const result = yield* HttpReq.sendHttpGetCo(url, 3, true, undefined, GetText(LOGIN_PARSE_FAIL));
       if (result.ret !== "success") return UIMgr.showAlert(GetText("登录失败 code:834"));
-      const data = (result.data as { data?: TokenLoginData } | undefined)?.data;
+      // A reply that did not parse has had its alert; logging in again would only repeat it.
+      if (!PYMTypeCheck.isObject(result.data)) return;
+      const data = (result.data as { data?: TokenLoginData }).data;
       if (!hasData(data)) {
         yield* this.DoLogin();
         continue;
@@ -385,7 +391,7 @@ export class uiLoginRelease extends Component implements ILoginScreen {
       `${game}/users?a=login&clientVer=${q(JenkinsParams.gameVersion)}&id=${q(data.openId)}` +
       `&pass=&deviceId=${q(GetDeviceId())}&originZoneId=${q(chosen.id)}&fcm=&isguest=&subchannel=${q(global.subchannelId)}`;
     for (;;) {
-      const result = yield* HttpReq.sendHttpGetCo(url, 3, true, { mp: global.mp });
+      const result = yield* HttpReq.sendHttpGetCo(url, 3, true, { mp: global.mp }, GetText(LOGIN_PARSE_FAIL));
       const outcome = this.__ReadLoginAnswer(result);
       if (outcome !== "queue") return outcome === "ok";
       UIMgr.showLoading();
@@ -400,7 +406,8 @@ export class uiLoginRelease extends Component implements ILoginScreen {
   private __ReadLoginAnswer(result: HttpGetResult): LoginOutcome {
     if (result.ret !== "success") return "fail";
     UIMgr.closeLoading();
-    const answer = (result.data ?? {}) as GameLoginAnswer;
+    if (!PYMTypeCheck.isObject(result.data)) return "fail";
+    const answer = result.data as GameLoginAnswer;
     const code = answer.Errno ?? EnumErrno.Success;
     if (code === EnumErrno.LoginQueue_NotReady) return this.__Queue(answer.QueueIndex ?? 0);
     const refusal = LOGIN_REFUSALS.get(code);

@@ -550,12 +550,13 @@ export class Utils {
   }
 
   /** A text is parsed as JSON; a text that is not JSON is shown in an alert and handed back as it is. */
-  static parseData(data: unknown): unknown {
+  /** `failText`, when given, is shown in place of a text that does not parse. */
+  static parseData(data: unknown, failText?: string): unknown {
     if (typeof data !== "string") return data;
     try {
       return JSON.parse(data);
     } catch {
-      UIMgr.showAlert(safeRichText(data));
+      UIMgr.showAlert(failText ?? safeRichText(data));
       return data;
     }
   }

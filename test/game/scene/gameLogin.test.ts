@@ -9,6 +9,7 @@ import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";
 import { PYMGameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../../../src/PYM/PYMGame/PYMGameUtils";
+import { DataCenter } from "../../../src/game/data/DataCenter";
 
 const fx = perTest(() => new LoginFixture().start(), (f) => f.stop());
 
@@ -46,6 +47,16 @@ describe("game-login answers", () => {
     expect(recordingUi().alerts.map((a) => a.content)).toEqual(want.alert ? [want.alert] : []);
     recordingUi().pressAlertButton();
     expect(fx.restarts).toBe(want.restarts ? 1 : 0);
+    expect(entered()).toBe(false);
+  });
+
+  it.each(["/login", "/users"])("a %s reply that is not JSON shows a generic error, never its text", async (path) => {
+    fx.sandbox.rawReplies.set(path, "<b>session sess-SECRET-42</b>");
+    await pressEnter();
+    await actionOver();
+    expect(recordingUi().alerts.map((a) => a.content)).toEqual(["登录失败，请重试"]);
+    expect(count("/login")).toBe(1);
+    expect(DataCenter.inst.UserData).toBeUndefined();
     expect(entered()).toBe(false);
   });
 

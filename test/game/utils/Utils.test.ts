@@ -158,3 +158,16 @@ describe("clipboard", () => {
     expect(wx.clipboard).toBe("wx text");
   });
 });
+
+describe("parseData", () => {
+  it("parses JSON, and a text that does not parse comes back whole after an alert", () => {
+    expect(Utils.parseData('{"a":1}')).toEqual({ a: 1 });
+    expect(Utils.parseData("oops <b>")).toBe("oops <b>");
+    recordingUi().pressAlertButton();
+    expect(Utils.parseData("token=abc", "登录失败，请重试")).toBe("token=abc");
+    expect(recordingUi().alerts).toHaveLength(2);
+    const [shown, generic] = recordingUi().alerts.map((a) => a.content);
+    expect(shown).toContain("oops");
+    expect(generic).toBe("登录失败，请重试");
+  });
+});
