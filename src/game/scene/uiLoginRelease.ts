@@ -18,6 +18,7 @@ import { PYMServerList } from "../../PYM/PYMGame/PYMServerList";
 import { platform } from "../../MD/GMDTamsu/platform";
 import { pk1 } from "../../subpackages/subpackFuncs";
 import { GameUser } from "../../types/gameUser";
+import { PlayerData } from "../../types/PlayerData";
 import { EnterGameRequest } from "../common/cmds/C2S/ConnectionRequests";
 import type { EnterGameResult } from "../common/cmds/S2C/ResourceBuildingHero";
 import { EnumErrno, strerror } from "../common/errno";
@@ -427,9 +428,12 @@ export class uiLoginRelease extends Component implements ILoginScreen {
 
   private __TakeSave(answer: GameLoginAnswer): boolean {
     const dc = DataCenter.inst;
-    dc.UserData = Object.assign(new GameUser(), answer);
+    // The records are the server's own: they only take their classes' accessors, so that a
+    // field the server left out stays absent instead of taking a client default.
+    dc.UserData = Object.setPrototypeOf(answer, GameUser.prototype) as GameUser;
     const save = answer.GameData;
-    if (!save) return false;
+    if (!PYMTypeCheck.isObject(save)) return false;
+    Object.setPrototypeOf(save, PlayerData.prototype);
     dc.lastCollectTime = save.__LastCollectTime ?? 0;
     const res: Record<string, number> = {};
     for (const b of save.Buildings ?? []) {

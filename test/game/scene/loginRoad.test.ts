@@ -6,6 +6,8 @@ import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";
 import { PYMGameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../../../src/PYM/PYMGame/PYMGameUtils";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { GameUser } from "../../../src/types/gameUser";
+import { PlayerData } from "../../../src/types/PlayerData";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import type { SandboxRequest } from "../../../tools/sandbox/SandboxLog";
@@ -72,7 +74,14 @@ describe("the login road against the sandbox", () => {
     expect(enter.query.map(([k]) => k)).toEqual(["id", "cqid", "token", "cmdid"]);
     expect(enter.query.slice(0, 1).concat(enter.query.slice(2, 3))).toEqual([["id", "p_alice"], ["token", "tk1"]]);
 
-    expect(DataCenter.inst.PlayerData).toBeDefined();
+    const { UserData, PlayerData: save } = DataCenter.inst;
+    expect(save).toBeInstanceOf(PlayerData);
+    expect(save!.CachedLevel).toBe(1);
+    expect(UserData).toBeInstanceOf(GameUser);
+    expect(UserData!.GameData).toBe(save);
+    // Only what the server sent: no client defaults fill the records.
+    expect(Object.keys(UserData!).sort()).toEqual(["Errno", "GameData", "__token", "createTime", "gameId", "gmLevel", "lastLoginTime", "openId"]);
+    expect(Object.keys(save!)).not.toContain("TodayStimulateCount");
     expect(PYMSingle(PYMGameProcess).Process).toBe(GameProcessEnum.LoginGameSucces);
     expect(GetStorageItem("UserAgreementChecked")).toBe("1");
     expect(GetStorageItem("ChooseServerId")).toBe("1");
