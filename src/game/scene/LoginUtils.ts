@@ -17,6 +17,8 @@ export const LAST_GROUP_ID = "VTLAST_GROUP";
 export interface ILoginScreen {
   LoadServerGroup(quiet: boolean): PYMCoroutineIter<boolean>;
   FillServerGroup(keepChoice: boolean): PYMCoroutineIter<void>;
+  /** Makes the refresh cycle run a pass now. */
+  ImmediatelyRefreshSvrList(): void;
 }
 
 function byLevelThenId(a: ServerRecord, b: ServerRecord): number {

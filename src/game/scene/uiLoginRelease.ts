@@ -38,6 +38,7 @@ import { GetText } from "../utils/GetText";
 import { Utils } from "../utils/Utils";
 import { LoginContext } from "./KvoLoginContext";
 import { LAST_GROUP_ID, LoginUtils, type ILoginScreen } from "./LoginUtils";
+import { uiServerList } from "./uiServerList";
 import type { uiServerListItem } from "./uiServerListItem";
 import { uiDbgCodeInput } from "./uiDbgCodeInput";
 import { uiNotice } from "./uiNotice";
@@ -239,6 +240,7 @@ export class uiLoginRelease extends Component implements ILoginScreen {
     for (;;) {
       const since = PYMRoot.I.LostTime;
       while (PYMRoot.I.LostTime - since < REFRESH_S && !this.mImmediatelyRefreshSvrList) yield PYMConst.Empty;
+      const asked = this.mImmediatelyRefreshSvrList;
       this.mImmediatelyRefreshSvrList = false;
       if (!GameProcess().CurrSvr) continue;
       if (!this.isScreenLive) return;
@@ -246,9 +248,22 @@ export class uiLoginRelease extends Component implements ILoginScreen {
       if (!this.isScreenLive) return;
       yield* this.LoadServerGroup(true);
       if (!this.isScreenLive) return;
+      yield* this.__RefreshListScreenCo(asked);
       const chosen = GameProcess().CurrSvr;
       if (chosen) this.UpdateServerInfo(chosen);
     }
+  }
+
+  /** A pass asked for by a group tap keeps the group column as it is. */
+  private *__RefreshListScreenCo(asked: boolean): PYMCoroutineIter<void> {
+    const list = UIMgr.getView(uiServerList);
+    if (!list) return;
+    if (!asked) list.UpdateServerGroupUi();
+    yield* list.DoUpdateServerList();
+  }
+
+  onClickChangeServer(): void {
+    UIMgr.pushView(uiServerList);
   }
 
   selectServerHandler(event: EventRecord): void {

@@ -1,4 +1,4 @@
-import { Component, Label, Node, ccclass } from "engine";
+import { Component, Label, Node, Sprite, ccclass } from "engine";
 import { global } from "../../global";
 import { PYMSingle } from "../../PYM/PYMFramework/PYMUtils";
 import { PYMGameProcess } from "../../PYM/PYMGame/PYMGameProcess";
@@ -7,6 +7,10 @@ import { EventMgr } from "../manager/EventMgr";
 import { UIMgr } from "../manager/UIMgr";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
+import UITools from "../utils/UITools";
+
+/** The server-list screen, which a choice closes. */
+export const SERVER_LIST_PREFAB = "Login/UI_ServerListNew";
 
 /** Status sprites by tag; the last tag that applies wins. */
 const STATUS_SPRITES: [string, string][] = [
@@ -18,6 +22,7 @@ const STATUS_SPRITES: [string, string][] = [
 @ccclass("uiServerListItem")
 export class uiServerListItem extends Component {
   labelName: Label | null = null;
+  spriteStatus: Sprite | null = null;
   tag_xin: Node | null = null;
   tag_tuijian: Node | null = null;
   /** The name of the status sprite shown. */
@@ -32,6 +37,7 @@ export class uiServerListItem extends Component {
     this.statusSprite = tags.includes("stoped") ? "misc_hui" : "misc_huang";
     for (const [tag, sprite] of STATUS_SPRITES) if (tags.includes(tag)) this.statusSprite = sprite;
     if (tags.includes("new") && this.tag_xin) this.tag_xin.active = true;
+    if (this.spriteStatus) UITools.setSpriteFrame(this.spriteStatus, this.statusSprite);
     if (this.labelName) this.labelName.string = uiServerListItem.nameOf(record);
   }
 
@@ -48,5 +54,7 @@ export class uiServerListItem extends Component {
       return UIMgr.showConfirm({ content: GetText("该服务器维护中！"), singleBtn: true });
     }
     EventMgr.sendEvent(EventTypeConst.SELECT_SERVER, record);
+    const list = UIMgr.getViewByName(SERVER_LIST_PREFAB);
+    if (list) UIMgr.popView(list.view.node);
   }
 }
