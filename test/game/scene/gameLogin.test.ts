@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { perTest } from "../../support/perTest";
 import { LoginFixture } from "./loginFixture";
 import { global } from "../../../src/global";
@@ -10,6 +10,9 @@ import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";
 import { PYMGameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../../../src/PYM/PYMGame/PYMGameUtils";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { LoginContext } from "../../../src/game/scene/KvoLoginContext";
+import { LAST_GROUP_ID } from "../../../src/game/scene/LoginUtils";
+import { uiServerList } from "../../../src/game/scene/uiServerList";
 
 const fx = perTest(() => new LoginFixture().start(), (f) => f.stop());
 
@@ -138,5 +141,25 @@ describe("game-login answers", () => {
     recordingUi().pressAlertButton();
     expect(fx.restarts).toBe(1);
     expect(PYMSingle(PYMGameProcess).Process).not.toBe(GameProcessEnum.LoginGameSucces);
+  });
+});
+
+describe("the server-list screen in the refresh cycle", () => {
+  it("a group tap's pass reloads the servers only; a timed pass rebuilds the group column too", async () => {
+    fx.openScreen();
+    await fx.devLogin("alice");
+    await fx.until(() => !!PYMSingle(PYMGameProcess).CurrSvr && count("/dev/broadcast_10_0.json") > 0);
+    fx.screen.onClickChangeServer();
+    const list = UIMgr.getView(uiServerList)!;
+    const group = LoginContext().ServerGroup.find((g) => g.id !== LAST_GROUP_ID)!;
+    list.curSelectData = { info: group, flag: true };
+    const shown = vi.spyOn(list, "showList").mockImplementation(() => undefined);
+    const rebuilt = vi.spyOn(list, "UpdateServerGroupUi").mockImplementation(() => undefined);
+    fx.screen.ImmediatelyRefreshSvrList();
+    await fx.until(() => shown.mock.calls.length === 1);
+    expect(shown.mock.calls[0][0].length).toBeGreaterThan(0);
+    expect(rebuilt).not.toHaveBeenCalled();
+    await fx.until(() => shown.mock.calls.length === 2, 60_000);
+    expect(rebuilt).toHaveBeenCalledTimes(1);
   });
 });
