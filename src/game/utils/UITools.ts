@@ -11,6 +11,7 @@ import {
   isValid,
   view,
   Vec2,
+  instantiate,
 } from "engine";
 import itemTable from "../../configurations/cfg_item";
 import { ItemQualityInAtlas, QualityColor } from "../../types/ConstantDef";
@@ -65,6 +66,7 @@ import { uiEncounterType } from "../ui/mainScene/uiEncounterType";
 import { GetFriendMenpaiInfoRequest, SetRedSpotRequest } from "../common/cmds/C2S";
 import type { GetFriendMenpaiInfoResult } from "../common/cmds/S2C";
 import { PlayerBasicInfo } from "../../types/PlayerBasicInfo";
+import type { ViewBase } from "../module/ViewBase";
 import {
   AttributeString,
   AttributeType,
@@ -490,6 +492,14 @@ function friendCard(data: Record<string, unknown>): PlayerBasicInfo & { Power: n
     Heroes,
     Power: Heroes.reduce((sum, h) => sum + h.HeroPower, 0),
   });
+}
+
+/** Sets the label of a named child; the child, or nothing when the row has no such child. */
+function setChildLabel(row: Node, name: string, text: string): Node | undefined {
+  const child = Utils.findChild(row, name);
+  const label = child?.getComponent(Label);
+  if (label) label.string = text;
+  return child;
 }
 
 /** Quests by the NPC that gives them, in key order. */
@@ -1437,6 +1447,30 @@ export default class UITools {
       lines.push({ prefix: Utils.strFormat(GetText("出山后，弟子执行%s效率"), kind), now: at(from), after: at(to), quality: 0 });
     }
     return lines;
+  }
+
+  /** Fills the container with one row per line from the screen's "elderAttr" row template. */
+  static refreshElderAttr(screen: ViewBase, container: Node, lines: readonly ElderAttrLine[], from: number, to: number): void {
+    const template = screen.getNodePrefab("elderAttr", container.children[0]);
+    container.destroyAllChildren();
+    container.removeAllChildren();
+    if (!template) return;
+    for (const line of lines) {
+      const row = instantiate(template);
+      setChildLabel(row, "Prefix", line.prefix);
+      const value = setChildLabel(row, "Value", line.now);
+      if (value && line.quality) {
+        const c = QualityColor[line.quality]!;
+        value.color = new Color(c.r, c.g, c.b);
+      }
+      const next = to > from && !!line.after;
+      const wrapper = Utils.findChild(row, "Wrapper");
+      if (wrapper) wrapper.active = next;
+      const after = setChildLabel(row, "Next", line.after ?? "");
+      if (after) after.active = next;
+      row.active = true;
+      container.addChild(row);
+    }
   }
 
   /** Shows the injury tag of a disciple, or hides it for no injury. */
