@@ -7,6 +7,8 @@ import {
   BuildingType,
   Constant,
   DropType,
+  FormulaType,
+  MailState,
   RedPointType,
   ResourceType,
   SceneType,
@@ -66,7 +68,6 @@ import { UIMgr } from "../manager/UIMgr";
 import { CCNative } from "../module/CCNative";
 
 import { GetText } from "./GetText";
-import { FormulaType } from "../../configurations/enum/resources";
 import { GetLeagueChestInfoRequest, GetMailListRequest } from "../common/cmds/C2S";
 import type { GetLeagueChestInfoResult, GetMailListResult } from "../common/cmds/S2C";
 import { EnumErrno } from "../common/errno";
@@ -74,7 +75,6 @@ import { NetWorkMgr } from "../manager/netWorkManager";
 import { pk1 } from "../../subpackages/subpackFuncs";
 import { mailHasReward, type MailInfo } from "../../types/MailInfo";
 import type { LeagueChestInfo } from "../../types/LeagueInfo";
-import { MailState } from "../../configurations/enum/commerce";
 import { ServerCalendar } from "./ServerCalendar";
 import { safeRichText } from "./safeRichText";
 
