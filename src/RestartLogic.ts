@@ -3,9 +3,11 @@ import { DataCenter } from "./game/data/DataCenter";
 import { ChatManager } from "./game/manager/ChatManager";
 import { EventMgr } from "./game/manager/EventMgr";
 import { GameWorld } from "./game/manager/GameWorld";
+import { IAPManager } from "./game/manager/IAPManager";
 import { NetWorkMgr } from "./game/manager/netWorkManager";
 import { PoolManager } from "./game/manager/PoolManager";
 import { ResMgr } from "./game/manager/ResMgr";
+import { TalkingDataManager } from "./game/manager/TalkingDataManager";
 import { UIMgr, uiManager } from "./game/manager/UIMgr";
 import { RemoteLog } from "./KVOMD/RemoteLog";
 
@@ -56,6 +58,9 @@ export function RestartLogic(): void {
   ChatManager.reset();
   GameWorld.reset();
   DataCenter.reset();
+  // Per-account state outside the client state: a pending purchase and the analytics properties.
+  IAPManager.reset();
+  TalkingDataManager.reset();
   runSlots(FORGET_ORDER);
   runSlots(FEATURE_ORDER);
   RemoteLog.Reset();

@@ -3,6 +3,7 @@ import { director, game } from "engine";
 import "./global";
 import "./PYM/PYMFramework/PYMFrameLoop";
 import "./game/scene/splashScene";
+import "./KVOMD/AdapterScreen";
 import "./game/scene/initScene";
 import "./game/scene/PatchManager";
 import "./game/scene/uiInitLoginScene";

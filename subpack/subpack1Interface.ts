@@ -48,6 +48,10 @@ import { uiCollectionElderTip } from "./Collection/uiCollectionElderTip";
 import { uiCollectionElderInfo } from "./Collection/uiCollectionElderInfo";
 import { uiIconItemTip } from "./Bag/uiIconItemTip";
 import { uiTrial } from "./Trial/uiTrial";
+import { uiEncounterDialogNormal } from "./World/uiEncounterDialogNormal";
+import { uiEncounterDialogMarket } from "./World/uiEncounterDialogMarket";
+import { uiEncounterDialogQuestion } from "./World/uiEncounterDialogQuestion";
+import { uiFriendInfo } from "./Friend/uiFriendInfo";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
 function opener<T extends SubpackView>(cls: ViewClass<T>): SubpackOpener<T> {
   return (callback) => UIMgr.pushView(cls, (view) => callback?.(view));
@@ -95,6 +99,10 @@ export class subpack1Interface implements SubpackFuncs {
   ShowCollectionElderInfo = opener(uiCollectionElderInfo);
   ShowIconItemTip = opener(uiIconItemTip);
   ShowTrial = opener(uiTrial);
+  ShowEncounterDialogNormal = opener(uiEncounterDialogNormal);
+  ShowEncounterDialogMarket = opener(uiEncounterDialogMarket);
+  ShowEncounterDialogQuestion = opener(uiEncounterDialogQuestion);
+  ShowFriendInfo = opener(uiFriendInfo);
   ShowExistBagItemTip(): void {
     UIMgr.popViewByClassType(uiBagItemTip);
   }

@@ -7,6 +7,9 @@ import { mainLoop, mainLoopFast } from "../src/MD/GMDBase/mainLoop";
 import { DataCenter } from "../src/game/data/DataCenter";
 import { EventMgr } from "../src/game/manager/EventMgr";
 import { GameWorld } from "../src/game/manager/GameWorld";
+import { IAPManager } from "../src/game/manager/IAPManager";
+import { TalkingDataManager } from "../src/game/manager/TalkingDataManager";
+import { AudioProxy } from "../src/game/manager/AudioProxy";
 import { NetWorkMgr } from "../src/game/manager/netWorkManager";
 import { UIMgr } from "../src/game/manager/UIMgr";
 import { EventTypeConst } from "../src/game/utils/EventTypeConst";
@@ -52,7 +55,8 @@ describe("restartGame", () => {
     mainLoopFast.startLoop(() => !!heard.push("fast loop"));
     EventMgr.addEventListener(EventTypeConst.ACROSS_DAY, () => heard.push("client event"), {});
     NetWorkMgr.addEventListener(1001, () => heard.push("command"), {});
-    const before = { data: DataCenter.inst, world: GameWorld.inst, ui: UIMgr };
+    IAPManager.inst.needWaitingFahuo = true;
+    const before = { data: DataCenter.inst, world: GameWorld.inst, ui: UIMgr, iap: IAPManager.inst, ta: TalkingDataManager.inst, audio: AudioProxy.I };
 
     Utils.restartGame();
     await runUntil(clock, () => game.restartCount === 1, 2000);
@@ -78,6 +82,13 @@ describe("restartGame", () => {
     expect(DataCenter.inst).not.toBe(before.data);
     expect(GameWorld.inst).not.toBe(before.world);
     expect(UIMgr).not.toBe(before.ui);
+    expect(IAPManager.inst).not.toBe(before.iap);
+    expect(TalkingDataManager.inst).not.toBe(before.ta);
+    expect(AudioProxy.I).not.toBe(before.audio);
+    // A purchase left waiting no longer holds the loading overlay.
+    UIMgr.showLoading();
+    UIMgr.closeLoading();
+    expect(UIMgr.layer("loadingLayer")?.getChildByName("loading")?.active).not.toBe(true);
     expect(GameWorld.inst.globalScr?.isValid).toBe(true);
   });
 });

@@ -83,16 +83,16 @@ export class Prefab extends Asset {
   declare data: Node;
 
   /** Builds a prefab from its data; referenced assets and nested prefabs come from `assets`. */
-  static create(spec: PrefabNodeData, assets: AssetLookup = () => null): Prefab {
+  static create(desc: PrefabNodeData, assets: AssetLookup = () => null): Prefab {
     const p = new Prefab();
-    Object.defineProperty(p, "data", { value: new TemplateBuilder(assets).build(spec), writable: true, enumerable: false });
+    Object.defineProperty(p, "data", { value: new TemplateBuilder(assets).build(desc), writable: true, enumerable: false });
     if (!p.name) p.name = p.data.name;
     return p;
   }
 }
 
 /** Nested prefab paths and asset references of a prefab, for loading before it is built. */
-function collectRefs(spec: PrefabNodeData): Array<{ kind: string; path: string; bundle?: string }> {
+function collectRefs(desc: PrefabNodeData): Array<{ kind: string; path: string; bundle?: string }> {
   const out: Array<{ kind: string; path: string; bundle?: string }> = [];
   const walkValue = (v: unknown): void => {
     if (!v || typeof v !== "object" || v instanceof Asset) return;
@@ -106,7 +106,7 @@ function collectRefs(spec: PrefabNodeData): Array<{ kind: string; path: string; 
     for (const c of n.components ?? []) walkValue(c.props);
     for (const child of n.children ?? []) walkNode(child);
   };
-  walkNode(spec);
+  walkNode(desc);
   return out;
 }
 
@@ -118,28 +118,28 @@ class TemplateBuilder {
 
   constructor(private assets: AssetLookup) {}
 
-  build(spec: PrefabNodeData): Node {
-    if (!spec || typeof spec !== "object") throw new Error("prefab: the root is not an object");
-    const root = this.makeNode(spec);
+  build(desc: PrefabNodeData): Node {
+    if (!desc || typeof desc !== "object") throw new Error("prefab: the root is not an object");
+    const root = this.makeNode(desc);
     for (const { comp, data } of this.pendingProps) this.applyProps(comp, data);
     return root;
   }
 
-  private makeNode(spec: PrefabNodeData): Node {
-    const node = spec.prefab ? instantiate(this.nested(spec)) : new Node(spec.name ?? "New Node");
+  private makeNode(desc: PrefabNodeData): Node {
+    const node = desc.prefab ? instantiate(this.nested(desc)) : new Node(desc.name ?? "New Node");
     this.root ??= node;
-    if (spec.name !== undefined) node.name = spec.name;
-    if (spec.id) this.ids.set(spec.id, node);
-    applyNodeFields(node, spec);
-    for (const c of spec.components ?? []) this.addComponent(node, c);
-    for (const child of spec.children ?? []) node.addChild(this.makeNode(child));
+    if (desc.name !== undefined) node.name = desc.name;
+    if (desc.id) this.ids.set(desc.id, node);
+    applyNodeFields(node, desc);
+    for (const c of desc.components ?? []) this.addComponent(node, c);
+    for (const child of desc.children ?? []) node.addChild(this.makeNode(child));
     return node;
   }
 
-  private nested(spec: PrefabNodeData): Prefab {
-    if (spec.prefab instanceof Prefab) return spec.prefab;
-    const p = this.assets("Prefab", spec.prefab!, spec.bundle);
-    if (!(p instanceof Prefab)) throw new Error(`prefab: nested prefab "${spec.prefab}" is not loaded`);
+  private nested(desc: PrefabNodeData): Prefab {
+    if (desc.prefab instanceof Prefab) return desc.prefab;
+    const p = this.assets("Prefab", desc.prefab!, desc.bundle);
+    if (!(p instanceof Prefab)) throw new Error(`prefab: nested prefab "${desc.prefab}" is not loaded`);
     return p;
   }
 
@@ -201,28 +201,28 @@ function pair(v: number | readonly number[] | undefined, what: string): [number,
   return [v[0]!, v[1]!];
 }
 
-function applyNodeFields(node: Node, spec: PrefabNodeData): void {
-  if (spec.active !== undefined) node.active = spec.active;
-  const pos = pair(spec.position as readonly number[] | undefined, "position");
-  if (pos) node.setPosition(pos[0], pos[1], spec.position![2] ?? 0);
-  const size = pair(spec.size as readonly number[] | undefined, "size");
+function applyNodeFields(node: Node, desc: PrefabNodeData): void {
+  if (desc.active !== undefined) node.active = desc.active;
+  const pos = pair(desc.position as readonly number[] | undefined, "position");
+  if (pos) node.setPosition(pos[0], pos[1], desc.position![2] ?? 0);
+  const size = pair(desc.size as readonly number[] | undefined, "size");
   if (size) node.setContentSize(size[0], size[1]);
-  const anchor = pair(spec.anchor as readonly number[] | undefined, "anchor");
+  const anchor = pair(desc.anchor as readonly number[] | undefined, "anchor");
   if (anchor) node.setAnchorPoint(anchor[0], anchor[1]);
-  const scale = pair(spec.scale, "scale");
+  const scale = pair(desc.scale, "scale");
   if (scale) node.setScale(scale[0], scale[1]);
-  if (spec.angle !== undefined) node.angle = spec.angle;
-  if (spec.opacity !== undefined) node.opacity = spec.opacity;
-  if (spec.color !== undefined) node.color = new Color().fromHEX(spec.color);
-  if (spec.zIndex !== undefined) node.zIndex = spec.zIndex;
+  if (desc.angle !== undefined) node.angle = desc.angle;
+  if (desc.opacity !== undefined) node.opacity = desc.opacity;
+  if (desc.color !== undefined) node.color = new Color().fromHEX(desc.color);
+  if (desc.zIndex !== undefined) node.zIndex = desc.zIndex;
 }
 
 /** Loads what a prefab refers to, then builds it. */
-export async function decodePrefab(spec: PrefabNodeData, ctx: DecodeContext): Promise<Prefab> {
-  const refs = collectRefs(spec);
+export async function decodePrefab(desc: PrefabNodeData, ctx: DecodeContext): Promise<Prefab> {
+  const refs = collectRefs(desc);
   const loaded = await Promise.all(refs.map((r) => ctx.load(r.path, r.kind, r.bundle)));
   const found = new Map(refs.map((r, i) => [assetKey(r.kind, r.path, r.bundle), loaded[i]!]));
-  return Prefab.create(spec, (kind, path, bundle) => found.get(assetKey(kind, path, bundle)) ?? null);
+  return Prefab.create(desc, (kind, path, bundle) => found.get(assetKey(kind, path, bundle)) ?? null);
 }
 
 registerAssetKind({
@@ -230,8 +230,8 @@ registerAssetKind({
   ctor: Prefab,
   extensions: [".prefab"],
   decode: (raw, ctx) => {
-    const spec = rawJson(raw);
-    if (!spec || typeof spec !== "object" || Array.isArray(spec)) throw new Error("a prefab file holds one node object");
-    return decodePrefab(spec as PrefabNodeData, ctx);
+    const desc = rawJson(raw);
+    if (!desc || typeof desc !== "object" || Array.isArray(desc)) throw new Error("a prefab file holds one node object");
+    return decodePrefab(desc as PrefabNodeData, ctx);
   },
 });

@@ -1,4 +1,5 @@
 import { Component, type Node } from "engine";
+import { UIAdaptation } from "./UIAdaptation";
 import { PYMCCGameObj } from "../PYM/PYMEngine/PYMCCGameObj";
 import { CCGObj } from "../PYM/PYMEngine/PYMCCUtils";
 import { PYMCCVMFunc } from "../PYM/PYMEngine/PYMCCVMFunc";
@@ -65,12 +66,13 @@ export class KvoActorComponent extends Component implements IPYMWidgetOwner {
     return this.isValid && !!this.node?.activeInHierarchy;
   }
 
-  /** Fresh binder, view model and widget manager at every attach; then the screen's own hook. */
+  /** Fresh binder, view model and widget manager at every attach; the screen's own hook; then the orientation widget. */
   __onEnter(): void {
     this.mVMFunc = new PYMCCVMFunc(this);
     this.mVM = new PYMVM(this.mVMFunc, new PYMCCGameObj(this.node));
     this.mWidgetMgr = new PYMUIWidgetMgr(this);
     this.onEnter();
+    new UIAdaptation(this, this.node);
   }
 
   /** Run at every attach; the screen base and screens fill it. */

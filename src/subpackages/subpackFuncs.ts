@@ -66,6 +66,10 @@ export interface SubpackFuncs {
   ShowCollectionElderInfo?: SubpackOpener;
   ShowIconItemTip?: SubpackOpener;
   ShowTrial?: SubpackOpener<object>;
+  ShowEncounterDialogNormal?: SubpackOpener;
+  ShowEncounterDialogMarket?: SubpackOpener;
+  ShowEncounterDialogQuestion?: SubpackOpener;
+  ShowFriendInfo?: SubpackOpener;
   ShowExistBagItemTip?(): void;
   ShowExistLookInfo?(): void;
   readonly BattleIsVisible?: boolean;

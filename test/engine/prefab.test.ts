@@ -144,8 +144,8 @@ describe("prefab assets", () => {
     ["a reference to a missing node", { components: [{ type: "PanelView", props: { btnOk: { $node: "bg/x" } } }] }, /no node "bg\/x"/],
     ["a prefab that contains itself", { children: [{ prefab: "prefab/self" }] }, /refers to itself/],
     ["a missing asset", { components: [{ type: "PanelView", props: { data: { $asset: "cfg/none", type: "JsonAsset" } } }] }, /no JsonAsset at "cfg\/none"/],
-  ])("fails with a clear error on %s", async (_what, spec, message) => {
-    assetManager.memory.put("prefab/self", spec, { kind: "Prefab" });
+  ])("fails with a clear error on %s", async (_what, desc, message) => {
+    assetManager.memory.put("prefab/self", desc, { kind: "Prefab" });
     await expect(load("prefab/self")).rejects.toThrow(message);
   });
 

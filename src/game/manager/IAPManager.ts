@@ -5,6 +5,11 @@ export class IAPManager {
     return (IAPManager.instance ??= new IAPManager());
   }
 
+  /** A restart forgets a purchase still waiting: it would hold the loading overlay for ever. */
+  static reset(): void {
+    IAPManager.instance = undefined;
+  }
+
   /** A purchase waits for its delivery: the loading overlay stays up until it comes or fails. */
   needWaitingFahuo = false;
 }

@@ -54,6 +54,11 @@ export class TalkingDataManager {
     return (TalkingDataManager.mInst ??= new TalkingDataManager());
   }
 
+  /** A restart drops the account's reported properties; the login screen starts the kit again. */
+  static reset(): void {
+    TalkingDataManager.mInst = undefined;
+  }
+
   static settings: TalkingDataSettings = { appId: "", serverUrl: "" };
   static session: TalkingDataSession = {
     channelId: () => global.subchannelId,

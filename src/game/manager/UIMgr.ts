@@ -13,6 +13,7 @@ import { uiConfirm } from "../ui/Common/uiConfirm";
 import { LoadSceneNeedLoadingMap, LoadSceneResList } from "../utils/Const";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
+import UITools from "../utils/UITools";
 import { Utils } from "../utils/Utils";
 import { pk1 } from "../../subpackages/subpackFuncs";
 import { PYMEmit } from "../../PYM/PYMFramework/PYMUtils";
@@ -98,6 +99,8 @@ const ALERT_PATH = "prefab/ui/Common/UI_Alert";
 const MASK_POOL = "UI_MASK";
 const MASK_NAME = "UIMASK";
 const EVT_PRE_OPEN = "WindowPreOpen";
+/** A loaded screen gets the click effect this long after it is made. */
+const CLICK_EFFECT_DELAY_S = 0.5;
 /** Scene nodes that a layer clearing keeps (hidden). */
 const KEPT_SCENE_NODES = new Set(["SceneMap", "sceneWorld"]);
 const CITY_SCENES = new Set(["SceneMap", "SceneAffiliateMap"]);
@@ -289,6 +292,9 @@ export class uiManager {
 
   private openLoaded(cls: ViewClass, entry: UIStackEntry, prefab: Prefab, fullPath: string, callback: ((view: ViewBase) => void) | undefined): void {
     const node = instantiate(prefab);
+    GameWorld.inst.globalScr?.scheduleOnce(() => {
+      if (isValid(node)) UITools.addClickEffect(node);
+    }, CLICK_EFFECT_DELAY_S);
     const bg = node.getChildByName("Bg");
     if (bg && !bg.getComponent("BlockInputEvents")) bg.addComponent("BlockInputEvents");
     const view = this.viewOn(node, cls);
@@ -642,7 +648,8 @@ export class uiManager {
 
   /** The shop's buy tip for an item still lacking; an item no shop row sells is only logged. */
   showBuyItemTips(itemId: number, needed?: number): void {
-    const row = Object.values(ShopCfg).find((r) => r.item_id === itemId);
+    const { cfgId } = UITools.getItemInShopInfo(itemId);
+    const row = cfgId === undefined ? undefined : ShopCfg[cfgId];
     if (!row) return void console.warn("shop配置表中未配置对应到道具:" + itemId);
     pk1().ShowShopTip?.((view) => view.bindData(row, needed));
   }

@@ -1,5 +1,6 @@
 import { ccclass, property, tween, type Node } from "engine";
 import { KvoActorComponent } from "../../KVOMD/KvoActorComponent";
+import { UISafeArea } from "../../KVOMD/UISafeArea";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 
 /** The screen kinds the window manager tells apart. */
@@ -79,6 +80,11 @@ export class ViewBase extends KvoActorComponent {
   /** True when the notch adaptation applies to this screen. */
   needsSafeArea(): boolean {
     return !this.ignoreBangs && this.node.height > SAFE_AREA_MIN_HEIGHT;
+  }
+
+  /** At every attach: a tall screen gets a fresh safe-area widget, laid out on "WindowPreOpen". */
+  override onEnter(): void {
+    if (this.needsSafeArea()) new UISafeArea(this, this.node);
   }
 
   /** Leaving the stack, to the pool or for good: work begun for the old stay is told apart. */

@@ -1,6 +1,7 @@
 import { Component, JsonAsset, Label, ProgressBar, Sprite, audioEngine, ccclass, debug, director, game, sys } from "engine";
 import { HotUpdateAssetsManager, HotUpdateEventCode, md5, nativeFiles, storage, type HotUpdateEvent, type ManifestAsset, type ManifestData } from "platform";
 import { global } from "../../global";
+import { VersionDifferences } from "../../KVOMD/VersionDifferences";
 import { JenkinsParams } from "../../JenkinsParams";
 import { HttpReq } from "../manager/HttpReq";
 import IOManager from "../manager/IOManager";
@@ -89,6 +90,7 @@ export class PatchManager extends Component {
 
   protected onLoad(): void {
     this.showBar(false);
+    if (this.bg) VersionDifferences.SetBGImg(this.bg);
     debug.setDisplayStats(false);
     if (sys.isNative) {
       this.storagePath = nativeFiles.getWritablePath() + "patching/";

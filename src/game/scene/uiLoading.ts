@@ -7,6 +7,7 @@ import { GameEventDispatcher } from "../manager/GameEventDispatcher";
 import { ResMgr } from "../manager/ResMgr";
 import { UIMgr } from "../manager/UIMgr";
 import { MapPathUtils, type MapPathPoint } from "../../KVOMD/MapPathUtils";
+import { VersionDifferences } from "../../KVOMD/VersionDifferences";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
 import { Utils } from "../utils/Utils";
@@ -101,6 +102,7 @@ export class uiLoading extends Component {
   }
 
   bindData(name: string): void {
+    if (this.bg) VersionDifferences.SetBGImg(this.bg);
     // Bound here, not in field initialisers: those would be copied from the prefab's own component.
     const onEvent = (e: EventRecord): void => this.onLoadingEventHandler(e);
     EventMgr.addEventListener(EventTypeConst.LOADING_INPROGRESS, onEvent, this);

@@ -8,7 +8,7 @@ import { NetWorkMgr } from "../manager/netWorkManager";
 import { UIMgr } from "../manager/UIMgr";
 import { uiPowerChange } from "../ui/Common/uiPowerChange";
 import { EventTypeConst } from "./EventTypeConst";
-import { battlePower } from "./PlayerValues";
+import { Utils } from "./Utils";
 
 export enum PlayerValueType {
   MainBuildingLevel = 2,
@@ -83,7 +83,7 @@ export class PlayerValuesLabelComponent extends Component {
   showPower(): void {
     if (this.valueType !== PlayerValueType.BattlePower) return;
     const dc = DataCenter.inst;
-    const power = battlePower();
+    const power = Utils.BattlePower;
     if (this.label) this.label.string = String(power);
     if (dc.curPlayerPower === 0) {
       dc.curPlayerPower = power;

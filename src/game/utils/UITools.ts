@@ -11,6 +11,7 @@ import {
   isValid,
   view,
   Vec2,
+  instantiate,
 } from "engine";
 import itemTable from "../../configurations/cfg_item";
 import { ItemQualityInAtlas, QualityColor } from "../../types/ConstantDef";
@@ -62,7 +63,10 @@ import type { CfgDialog } from "../../configurations/type_dialog";
 import type { CfgQuest } from "../../configurations/type_quest";
 import type { CityMapData } from "../../types/SceneMap";
 import { uiEncounterType } from "../ui/mainScene/uiEncounterType";
-import { SetRedSpotRequest } from "../common/cmds/C2S";
+import { GetFriendMenpaiInfoRequest, SetRedSpotRequest } from "../common/cmds/C2S";
+import type { GetFriendMenpaiInfoResult } from "../common/cmds/S2C";
+import { PlayerBasicInfo } from "../../types/PlayerBasicInfo";
+import type { ViewBase } from "../module/ViewBase";
 import {
   AttributeString,
   AttributeType,
@@ -118,7 +122,7 @@ import { EStorageType } from "../../types/BagItem";
 import type { HeroInfo } from "../../types/HeroInfo";
 import type { SkillInfo } from "../../types/SkillInfo";
 import { GetDiZiEnhancedStateRequest } from "../common/cmds/C2S";
-import { EnumErrno } from "../common/errno";
+import { EnumErrno, strerror } from "../common/errno";
 import { HeroDataCtrl } from "../data/HeroDataCtrl";
 import { gemSuitEffect, suitBadge } from "../data/ShareHeroDataCtrl";
 import { NetWorkManager } from "../manager/netWorkManager";
@@ -474,6 +478,28 @@ function encounterShow(e: EncounterRecord, warn = false): { name: string; qualit
     default:
       return { name: GetText("未知型别奇遇") };
   }
+}
+
+/** A player card from the server's city summary; `Power` is the sum of the team's powers. */
+function friendCard(data: Record<string, unknown>): PlayerBasicInfo & { Power: number } {
+  const team = Array.isArray(data.TeamHeroes) ? (data.TeamHeroes as { HeroType?: number; CachedPower?: number }[]) : [];
+  const Heroes = team.map((h) => ({ HeroType: h.HeroType, HeroPower: h.CachedPower ?? 0 }));
+  return Object.assign(new PlayerBasicInfo(), {
+    PlayerIcon: String(data.PlayerIcon ?? ""),
+    CachedLevel: Number(data.CachedLevel ?? 0),
+    NickName: String(data.NickName ?? ""),
+    LeagueName: String(data.LeagueName ?? ""),
+    Heroes,
+    Power: Heroes.reduce((sum, h) => sum + h.HeroPower, 0),
+  });
+}
+
+/** Sets the label of a named child; the child, or nothing when the row has no such child. */
+function setChildLabel(row: Node, name: string, text: string): Node | undefined {
+  const child = Utils.findChild(row, name);
+  const label = child?.getComponent(Label);
+  if (label) label.string = text;
+  return child;
 }
 
 /** Quests by the NPC that gives them, in key order. */
@@ -1423,6 +1449,30 @@ export default class UITools {
     return lines;
   }
 
+  /** Fills the container with one row per line from the screen's "elderAttr" row template. */
+  static refreshElderAttr(screen: ViewBase, container: Node, lines: readonly ElderAttrLine[], from: number, to: number): void {
+    const template = screen.getNodePrefab("elderAttr", container.children[0]);
+    container.destroyAllChildren();
+    container.removeAllChildren();
+    if (!template) return;
+    for (const line of lines) {
+      const row = instantiate(template);
+      setChildLabel(row, "Prefix", line.prefix);
+      const value = setChildLabel(row, "Value", line.now);
+      if (value && line.quality) {
+        const c = QualityColor[line.quality]!;
+        value.color = new Color(c.r, c.g, c.b);
+      }
+      const next = to > from && !!line.after;
+      const wrapper = Utils.findChild(row, "Wrapper");
+      if (wrapper) wrapper.active = next;
+      const after = setChildLabel(row, "Next", line.after ?? "");
+      if (after) after.active = next;
+      row.active = true;
+      container.addChild(row);
+    }
+  }
+
   /** Shows the injury tag of a disciple, or hides it for no injury. */
   static setHeroInjury(label: Label, state: number): void {
     const parent = label.node.parent;
@@ -1792,6 +1842,22 @@ export default class UITools {
   }
 
   /** Clears a server red dot; nothing is sent while the saved value is already 0. */
+  /** Opens the player-info screen for a summary, or for a player id once the server has sent the card. */
+  static viewFriendInfo(player: string | PlayerBasicInfo): void {
+    const open = (card: PlayerBasicInfo) => pk1().ShowFriendInfo?.((view) => view.bindData(card));
+    if (typeof player !== "string") return open(player);
+    const req = new GetFriendMenpaiInfoRequest();
+    req.TargetId = player;
+    NetWorkManager.inst.sendBlockMsg<GetFriendMenpaiInfoResult>(req, (reply) => {
+      if (reply.Errno !== EnumErrno.Success) {
+        UIMgr.showTips(GetText("检视好友信息失败") + strerror(reply.Errno));
+        console.warn("viewFriendInfo", strerror(reply.Errno));
+        return;
+      }
+      open(friendCard(reply.Data ?? {}));
+    });
+  }
+
   static sendRedPoint(type: number, value: number): void {
     const spots = DataCenter.inst.PlayerData?.RedSpot;
     if (!spots || !spots[type]) return;
@@ -1968,6 +2034,22 @@ export default class UITools {
   static getEncounterClockPath(e: EncounterRecord | undefined): string | undefined {
     const i = UITools.getEncounterClockResIndex(e);
     return i === undefined ? undefined : "zhu_misc_shalou" + (i + 1);
+  }
+
+  /** Opens an encounter's dialog by its type; a manual negotiation keeps the player on its screen. */
+  static showEncounterDialog(e: EncounterRecord): void {
+    if (GameWorld.inst.isManualDoingGuild) {
+      UIMgr.showTips(GetText("自动交涉解锁后，可在交涉过程中处理其他事件!"));
+      return;
+    }
+    const sub = pk1();
+    const open =
+      e.type === uiEncounterType.Market
+        ? sub.ShowEncounterDialogMarket
+        : e.type === uiEncounterType.Question
+          ? sub.ShowEncounterDialogQuestion
+          : sub.ShowEncounterDialogNormal;
+    open?.((view) => view.bindData(e));
   }
 
   // ---- items and equipment ----

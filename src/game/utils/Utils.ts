@@ -7,6 +7,8 @@ import {
   BuildingType,
   Constant,
   DropType,
+  FormulaType,
+  MailState,
   RedPointType,
   ResourceType,
   SceneType,
@@ -66,6 +68,13 @@ import { UIMgr } from "../manager/UIMgr";
 import { CCNative } from "../module/CCNative";
 
 import { GetText } from "./GetText";
+import { GetLeagueChestInfoRequest, GetMailListRequest } from "../common/cmds/C2S";
+import type { GetLeagueChestInfoResult, GetMailListResult } from "../common/cmds/S2C";
+import { EnumErrno } from "../common/errno";
+import { NetWorkMgr } from "../manager/netWorkManager";
+import { pk1 } from "../../subpackages/subpackFuncs";
+import { mailHasReward, type MailInfo } from "../../types/MailInfo";
+import type { LeagueChestInfo } from "../../types/LeagueInfo";
 import { ServerCalendar } from "./ServerCalendar";
 import { safeRichText } from "./safeRichText";
 
@@ -95,6 +104,12 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 /** n decimals of a product computed in binary floating point, written in shortest form. */
+/** A mail that is not deleted and is either unread or still holds its rewards. */
+function mailLightsDot(mail: Partial<MailInfo>): boolean {
+  if (mail.MailState === MailState.Deleted) return false;
+  return mail.MailState === MailState.Unread || (mail.MailState !== MailState.GotReward && mailHasReward(mail));
+}
+
 function fixed(value: number, n: number, step: (x: number) => number): string {
   const scale = Math.pow(10, n);
   return String(step(value * scale) / scale);
@@ -1129,6 +1144,58 @@ export class Utils {
     const ids = Object.keys(cfgAffiliate).map(Number).sort((a, b) => b - a);
     if (!list || list.length >= ids.length) return false;
     return ids.some((id) => id > list.length && ConditionHelper.isOK(cfgAffiliate[id]!.condition));
+  }
+
+  // ---- navigation and server red dots ----
+
+  /** Opens the forge list of a smithy or alchemy room the player has, else its build screen with the tip. */
+  static gotoForge(type: number, tip: string): void {
+    const index = BuildingDataCtrl.getIndexByType(type);
+    if (BuildingDataCtrl.getBuilidngInfoByBuildingType(type)) {
+      const formula = type === BuildingType.LianDanFang ? FormulaType.Elixir : FormulaType.Equipment;
+      pk1().ShowEquipMentForgeList?.((view) => view.bindData(formula));
+      return;
+    }
+    pk1().ShowBuildingBuild?.((view) => view.bindData(index));
+    UIMgr.showTips(tip);
+  }
+
+  /** Enters the world map at an unlocked scene; a second call while the map loads does nothing. */
+  static gotoScene(sceneId: number): void {
+    if (!DataCenter.inst.PlayerData?.Unlock.Scenes.includes(sceneId)) {
+      UIMgr.showTips(cfgScene[sceneId]!.display_name + GetText("场景暂未解锁！"));
+      return;
+    }
+    const world = GameWorld.inst;
+    if (world.WorldMapEntering) return;
+    world.WorldMapEntering = true;
+    world.enterSceneId = sceneId;
+    world.enterScene("SceneWorld");
+  }
+
+  /** Lights the mail dot while a mail is unread or holds rewards not yet taken. */
+  static showMailRedPoint(): void {
+    NetWorkMgr.sendMsg<GetMailListResult>(new GetMailListRequest(), (reply) => {
+      const save = DataCenter.inst.PlayerData;
+      if (!Array.isArray(reply.Data)) {
+        console.warn("not find msg [GetMailListRequest]:", reply);
+        return;
+      }
+      const lit = (reply.Data as Partial<MailInfo>[]).some(mailLightsDot);
+      if (save) save.RedSpot[RedPointType.Mail] = lit ? 1 : 0;
+      EventMgr.sendEvent(EventTypeConst.MAIL_RED_POINT);
+    });
+  }
+
+  /** Adds the league chests the server reports as new, then refreshes the chest dot. */
+  static showLeagueGiftRedPoint(callback?: () => void): void {
+    NetWorkMgr.sendMsg<GetLeagueChestInfoResult>(new GetLeagueChestInfoRequest(), (reply) => {
+      if (reply.Errno !== EnumErrno.Success) return;
+      const save = DataCenter.inst.PlayerData;
+      if (save && Array.isArray(reply.Added)) (save.LeagueChests ??= []).push(...(reply.Added as LeagueChestInfo[]));
+      callback?.();
+      Utils.leagueChestSendRedPoint();
+    });
   }
 
   // ---- save queries ----

@@ -6,6 +6,7 @@ import { PoolManager } from "../../../src/game/manager/PoolManager";
 import { BagAutoMgr } from "../../../src/game/manager/BagAutoMgr";
 import { subpack1_main } from "../../../subpack/subpack1_main";
 import { uiBagItemAuto } from "../../../subpack/Bag/uiBagItemAuto";
+import UITools from "../../../src/game/utils/UITools";
 import { mount } from "../../support/scene";
 import { screenPrefab } from "./windowStage";
 import { registerSubpack } from "../../../src/subpackages/subpackFuncs";
@@ -120,6 +121,17 @@ describe("pushView queues", () => {
 });
 
 describe("view pool", () => {
+  it("a loaded screen gets the click effect 0.5 s after it is made, unless it is gone by then", async () => {
+    const effect = vi.spyOn(UITools, "addClickEffect");
+    const a = await open(uiTestA);
+    const b = await open(uiTestB);
+    UIMgr.popView(b.node);
+    w.clock.advance(400);
+    expect(effect).not.toHaveBeenCalled();
+    w.clock.advance(200);
+    expect(effect.mock.calls).toEqual([[a.node]]);
+  });
+
   it("a cached screen comes back without a load: same component, one exit, two enters", async () => {
     const first = await open(uiTestCached);
     const context = first.ContextId;

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node } from "engine";
+import { Node, ResolutionPolicy, SafeArea, view as screenView } from "engine";
 import { UIMgr, type ViewClass } from "../../../src/game/manager/UIMgr";
 import { ViewBase } from "../../../src/game/module/ViewBase";
 import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
 import { KVOUIWidget } from "../../../src/KVOMD/KVOUIWidget";
+import { mount } from "../../support/scene";
 import { openView, setupWindows, uiTestA, uiTestFull, type WindowStage } from "../manager/windowStage";
 
 let w: WindowStage;
@@ -98,5 +99,39 @@ describe("KvoActorComponent", () => {
     a.ReIndexObjs();
     expect(a.GetObj("title")).toBe(tagged);
     expect(a.GetObjsByTag("b")).toEqual([tagged]);
+  });
+});
+
+describe("screen adaptation on enter", () => {
+  /** A bare screen with orientation-tagged children, entered and pre-opened as the window manager does. */
+  function enterScreen(height: number, ignoreBangs = false): Node {
+    screenView.setFrameSize(750, 1334);
+    screenView.setDesignResolutionSize(750, 1334, ResolutionPolicy.SHOW_ALL);
+    const root = new Node("Screen");
+    for (const name of ["@H#OnlyH", "@V#OnlyV"]) root.addChild(new Node(name));
+    root.height = height;
+    const vb = root.addComponent(ViewBase)!;
+    vb.ignoreBangs = ignoreBangs;
+    mount(root);
+    vb.__onEnter();
+    vb.EmitEventToMe({ Name: "WindowPreOpen" });
+    return root;
+  }
+  const child = (root: Node, name: string): Node | undefined => root.children.find((n) => n.name === name);
+
+  it.each([
+    [1000, false, false],
+    [1001, false, true],
+    [1001, true, false],
+  ])("a root %i high with ignoreBangs %s gets the safe area and notch cover: %s", (height, ignore, expected) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const root = enterScreen(height, ignore);
+    expect(!!root.getComponent(SafeArea)).toBe(expected);
+    expect(!!child(root, "liuhai")).toBe(expected);
+  });
+
+  it("every entered screen shows only the nodes of the current orientation", () => {
+    const root = enterScreen(800);
+    expect([child(root, "@H#OnlyH")!.active, child(root, "@V#OnlyV")!.active]).toEqual([false, true]);
   });
 });

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { director } from "engine";
+import { SafeArea, director } from "engine";
+import { AdapterScreen } from "../../../src/KVOMD/AdapterScreen";
+import UITools from "../../../src/game/utils/UITools";
 import type { VirtualClock } from "../../support/clock";
 import { bootClient, endProcess, freshProcess, objectLayerNames, runUntil, sceneLog } from "./startupFixture";
 import { global } from "../../../src/global";
@@ -29,6 +31,10 @@ describe("browser start-up", () => {
     expect(Object.keys(configManager.inst.csvData).length).toBeGreaterThan(100);
     expect(Object.keys(itemTable).length).toBeGreaterThan(0);
     expect(director.getScene().name).toBe("sceneMap");
+    const canvas = director.getScene().getChildByName("Canvas")!;
+    const fit = canvas.getComponent(AdapterScreen)?.canvas;
+    expect([fit?.fitWidth, fit?.fitHeight]).toEqual([!UITools.IsHorizontalScreen, UITools.IsHorizontalScreen]);
+    expect(canvas.getComponent(SafeArea)?.enabled).toBe(true);
     // The window manager's loading overlay comes from the root settings' block prefab.
     UIMgr.showLoading();
     expect(UIMgr.layer("loadingLayer")?.getChildByName("loading")?.active).toBe(true);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, EventHandler, Label, director, game, sys, type Node } from "engine";
+import { Button, EventHandler, Label, Sprite, director, game, sys, type Node } from "engine";
 import { nativeBridge, nativeFiles, storage } from "platform";
 import type { VirtualClock } from "../../support/clock";
 import { ContentServer } from "../../support/contentServer";
@@ -96,6 +96,7 @@ describe("native start-up against the content server", () => {
     bootClient();
     await runUntil(clock, () => alertText() !== undefined, 20_000);
     expect(alertText()).toBe("检测到有版本更新需要下载新的版本才能继续游戏，是否立刻前往?");
+    expect(patchNode("bg")?.getComponent(Sprite)?.spriteFrame?.name).toBe("bg_loading");
     pressAlert();
     expect(sys.openedURLs).toEqual(["https://store.example/seven"]);
   });

@@ -81,9 +81,11 @@ describe("loading node", () => {
     expect([MapPathUtils.loadSuccess, MapPathUtils.pathCache.get("1_2"), bar.progress]).toEqual([true, [1, 2], 1]);
   });
 
-  it("shows the scenes' progress texts and goes when the scene reports success", async () => {
+  it("shows the loading background and the scenes' progress texts, and goes when the scene reports success", async () => {
     const { node, comp, percent } = await loadingNode();
     comp.bindData("SceneWorld");
+    await runUntil(clock, () => !!comp.bg!.spriteFrame, 1000);
+    expect(comp.bg!.spriteFrame!.name).toBe("bg_loading");
     EventMgr.sendEvent(EventTypeConst.LOADING_INPROGRESS, "正在建立地图建筑..");
     expect(percent.string).toBe("正在建立地图建筑..");
     EventMgr.sendEvent(EventTypeConst.LOADING_SUCCESS, "SceneLoginRelease");

@@ -8,7 +8,7 @@ import { PoolManager } from "../../../src/game/manager/PoolManager";
 import { uiFloatReward } from "../../../src/game/ui/Common/uiFloatReward";
 import { uiLevelup } from "../../../src/game/ui/Common/uiLevelup";
 import { uiPowerChange } from "../../../src/game/ui/Common/uiPowerChange";
-import * as PlayerValues from "../../../src/game/utils/PlayerValues";
+import { Utils } from "../../../src/game/utils/Utils";
 import { GameUser } from "../../../src/types/gameUser";
 import { PlayerData } from "../../../src/types/PlayerData";
 import { installClock, type VirtualClock } from "../../support/clock";
@@ -78,7 +78,7 @@ describe("level-up dialog", () => {
 
 describe("power-change dialog", () => {
   it("closes at once without a gain, still recording the power", async () => {
-    vi.spyOn(PlayerValues, "battlePower").mockReturnValue(700);
+    vi.spyOn(Utils, "BattlePower", "get").mockReturnValue(700);
     DataCenter.inst.curPlayerPower = 700;
     const d = await open(uiPowerChange);
     clock.advance(300);
@@ -86,7 +86,7 @@ describe("power-change dialog", () => {
   });
 
   it("pops the gain at 0.25 s, rolls the power from 1.25 s and closes at 2.9 s", async () => {
-    vi.spyOn(PlayerValues, "battlePower").mockReturnValue(5200);
+    vi.spyOn(Utils, "BattlePower", "get").mockReturnValue(5200);
     DataCenter.inst.curPlayerPower = 5000;
     const d = await open(uiPowerChange);
     clock.frames(1);

@@ -12,6 +12,8 @@ import { UnlockType } from "../../../src/configurations/enum/unlocks";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import UITools from "../../../src/game/utils/UITools";
+import { ViewBase } from "../../../src/game/module/ViewBase";
+import { QualityColor } from "../../../src/types/ConstantDef";
 import { setRows } from "../data/support";
 import { addHero, newSave } from "./saveFixture";
 
@@ -83,5 +85,42 @@ describe("elders", () => {
     expect(UITools.getTowerAvatarInfo(7)).toEqual({ url: "role/m12_lr", skin: "s" });
     setRows(cfgElderIdle, { 1: { cfg_id: 1, monster: "role/m12_lr", res_avatar: "a1", skin: "k1" }, 2: { cfg_id: 2, monster: "role/m12_lr", res_avatar: "a2", skin: "k2" } });
     expect(UITools.TowerMonsterUrl.get("role/m12_lr")).toEqual({ url: "a2", skin: "k2" });
+  });
+});
+
+describe("elder attribute rows", () => {
+  /** A row template as the screen's prefab holds it: the four children the rows fill. */
+  function template(): Node {
+    const row = new Node("row");
+    for (const name of ["Prefix", "Value", "Wrapper", "Next"]) {
+      const child = new Node(name);
+      child.addComponent(Label);
+      row.addChild(child);
+    }
+    return row;
+  }
+  const text = (row: Node, name: string) => row.getChildByName(name)!.getComponent(Label)!.string;
+  const lines = [
+    { prefix: "传授新武学：", now: "太极拳", quality: 3 },
+    { prefix: "出山后，弟子战斗中气血", now: "+10", after: "+20", quality: 0 },
+  ];
+
+  it("fills one row per line from the container's first child, kept as the screen's template", () => {
+    const screen = new Node("screen").addComponent(ViewBase)!;
+    const container = new Node("list");
+    container.addChild(template());
+    UITools.refreshElderAttr(screen, container, lines, 1, 2);
+    expect(container.children.map((r) => [text(r, "Prefix"), text(r, "Value"), text(r, "Next"), r.active])).toEqual([
+      ["传授新武学：", "太极拳", "", true],
+      ["出山后，弟子战斗中气血", "+10", "+20", true],
+    ]);
+    const c = QualityColor[3]!;
+    expect(container.children[0]!.getChildByName("Value")!.color).toMatchObject({ r: c.r, g: c.g, b: c.b });
+    expect(container.children.map((r) => [r.getChildByName("Wrapper")!.active, r.getChildByName("Next")!.active])).toEqual([
+      [false, false],
+      [true, true],
+    ]);
+    UITools.refreshElderAttr(screen, container, lines.slice(1), 2, 2);
+    expect(container.children.map((r) => [text(r, "Prefix"), r.getChildByName("Next")!.active])).toEqual([["出山后，弟子战斗中气血", false]]);
   });
 });

@@ -11,7 +11,7 @@ import { uiPowerChange } from "../../../src/game/ui/Common/uiPowerChange";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { GroupTopResComponent } from "../../../src/game/utils/GroupTopResComponent";
 import { PlayerValueType, PlayerValuesLabelComponent } from "../../../src/game/utils/PlayerValuesLabelComponent";
-import * as PlayerValues from "../../../src/game/utils/PlayerValues";
+import { Utils } from "../../../src/game/utils/Utils";
 import { TopResValueType } from "../../../src/game/utils/TopResValueType";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine } from "../../support/scene";
@@ -148,7 +148,7 @@ describe("value labels", () => {
 
   it("updates the battle power once per burst, pops only on a rise, and records falls silently", async () => {
     let power = 5000;
-    vi.spyOn(PlayerValues, "battlePower").mockImplementation(() => power);
+    vi.spyOn(Utils, "BattlePower", "get").mockImplementation(() => power);
     const push = vi.spyOn(UIMgr, "pushView").mockImplementation(() => undefined);
     const l = label(PlayerValueType.BattlePower);
     const shown = vi.spyOn(PlayerValuesLabelComponent.prototype, "showPower");

@@ -3,7 +3,7 @@ import { DataCenter } from "../../data/DataCenter";
 import { UIMgr } from "../../manager/UIMgr";
 import { EnumViewType, ViewBase } from "../../module/ViewBase";
 import { numberAnim } from "../../utils/numberAnim";
-import { battlePower } from "../../utils/PlayerValues";
+import { Utils } from "../../utils/Utils";
 
 const SMALL = 0.7;
 const POP_S = 0.15;
@@ -20,7 +20,7 @@ export class uiPowerChange extends ViewBase {
   protected start(): void {
     const dc = DataCenter.inst;
     const recorded = dc.curPlayerPower;
-    const current = battlePower();
+    const current = Utils.BattlePower;
     dc.curPlayerPower = current;
     const gain = current - recorded;
     if (gain <= 0) return UIMgr.popView(this.node);

@@ -1,7 +1,7 @@
 import { Component, Prefab, ccclass, instantiate } from "engine";
 import { ResMgr } from "../../manager/ResMgr";
-import { playerLevel } from "../../utils/PlayerValues";
 import UITools from "../../utils/UITools";
+import { Utils } from "../../utils/Utils";
 import { getStaticAllDropReward, type RewardItemInfo } from "../../utils/rewardHelper";
 import { uiRewardItemV2 } from "./uiRewardItemV2";
 
@@ -13,7 +13,7 @@ export class uiRewardContainer extends Component {
   itemCount = 0;
 
   bindDrops(dropIds: number[], multiple = 1, _unused?: unknown): void {
-    const items = getStaticAllDropReward(dropIds, playerLevel(), multiple);
+    const items = getStaticAllDropReward(dropIds, Utils.PlayerLevel, multiple);
     this.itemCount = items.length;
     this.bindItems(items);
   }

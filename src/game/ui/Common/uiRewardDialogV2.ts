@@ -7,7 +7,7 @@ import { RepeatPushViewAgent } from "../../module/RepeatPushViewAgent";
 import { EnumViewType, ViewBase } from "../../module/ViewBase";
 import { getServerRewardItems, getStaticAllDropReward, sortRewardItems, type RewardItemInfo } from "../../utils/rewardHelper";
 import { scrollViewComponent } from "../../utils/scrollViewComponent";
-import { playerLevel } from "../../utils/PlayerValues";
+import { Utils } from "../../utils/Utils";
 import "./uiRewardItemV2";
 
 const AUTO_CLOSE_SECONDS = 5;
@@ -45,7 +45,7 @@ export class uiRewardDialogV2 extends ViewBase {
 
   bindDrops(dropIds: number[], onClose?: () => void, autoClose = false): void {
     this.closeCallFunc = onClose;
-    this.show(getStaticAllDropReward(dropIds, playerLevel()), autoClose);
+    this.show(getStaticAllDropReward(dropIds, Utils.PlayerLevel), autoClose);
   }
 
   private show(items: RewardItemInfo[], autoClose: boolean): void {
