@@ -13,4 +13,8 @@ export class JenkinsParams {
   static LogicBranchid = 10;
   /** Review-mode build. */
   static IsTishen = false;
+  /** The publisher's user-agreement page; empty in builds that have none. */
+  static UserAgreementUrl = "";
+  /** The publisher's privacy-policy page; empty in builds that have none. */
+  static PrivacyPolicyUrl = "";
 }

@@ -42,6 +42,7 @@ import { uiServerList } from "./uiServerList";
 import type { uiServerListItem } from "./uiServerListItem";
 import { uiDbgCodeInput } from "./uiDbgCodeInput";
 import { uiNotice } from "./uiNotice";
+import { uiUserAgreement } from "./uiUserAgreement";
 import type { EventRecord } from "../manager/EventMgr";
 
 const AGREEMENT_KEY = "UserAgreementChecked";
@@ -289,6 +290,14 @@ export class uiLoginRelease extends Component implements ILoginScreen {
   onClickAgeAppropriateTips(): void {
     const content = GetText(AGE_TEXT).split("\n");
     UIMgr.pushView(uiNotice, (view) => view.bindData({ labelTitle: GetText("适龄提示"), content }));
+  }
+
+  onClickUserAgreement(): void {
+    uiUserAgreement.openUserAgreement();
+  }
+
+  onClickPrivacyPolicy(): void {
+    uiUserAgreement.openPrivacyPolicy();
   }
 
   /** The notice board, also when it was seen already. */
