@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RichText, sys } from "engine";
 import { storage } from "platform";
-import { installClock, type VirtualClock } from "../../support/clock";
-import { findNode, resetEngine } from "../../support/scene";
+import type { VirtualClock } from "../../support/clock";
+import { findNode } from "../../support/scene";
+import { openDialog, startDialogScene } from "./dialogFixture";
 import { clickButton } from "../../support/sceneUi";
-import { mountUiScene } from "../ui/uiFixture";
-import { mainLoop, mainLoopFast } from "../../../src/MD/GMDBase/mainLoop";
-import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
 import { JenkinsParams } from "../../../src/JenkinsParams";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import LocalStorageManager from "../../../src/game/manager/LocalStorageManager";
@@ -19,14 +17,7 @@ let clock: VirtualClock;
 const owner = {};
 
 beforeEach(() => {
-  resetEngine();
-  clock = installClock({ frameMs: 10 });
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
-  PYMRoot.I.Reset().next();
-  mainLoop.go();
-  mainLoopFast.go();
-  mountUiScene();
+  clock = startDialogScene();
   storage.clear();
   LocalStorageManager.isInit = false;
 });
@@ -38,11 +29,7 @@ afterEach(() => {
   clock.uninstall();
 });
 
-async function open(): Promise<uiUserAgreement> {
-  UIMgr.pushView(uiUserAgreement);
-  await clock.until(() => !!UIMgr.getView(uiUserAgreement));
-  return UIMgr.getView(uiUserAgreement)!;
-}
+const open = () => openDialog(clock, uiUserAgreement);
 const closed = () => clock.until(() => !UIMgr.getView(uiUserAgreement));
 
 describe("the user-agreement dialog", () => {
