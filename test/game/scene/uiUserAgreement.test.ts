@@ -11,6 +11,7 @@ import LocalStorageManager from "../../../src/game/manager/LocalStorageManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
+import { uiLoginRelease } from "../../../src/game/scene/uiLoginRelease";
 import { uiUserAgreement } from "../../../src/game/scene/uiUserAgreement";
 
 let clock: VirtualClock;
@@ -70,5 +71,10 @@ describe("the user-agreement dialog", () => {
     clickButton(findNode("panel/content/linkPrivacyPolicy", view.node));
     expect(sys.openedURLs).toEqual(opened);
     expect(UIMgr.getView(uiUserAgreement)).toBe(view);
+    // The login screen's agreement line opens the same pages.
+    const login = new uiLoginRelease();
+    login.onClickUserAgreement();
+    login.onClickPrivacyPolicy();
+    expect(sys.openedURLs).toEqual([...opened, ...opened]);
   });
 });
