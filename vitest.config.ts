@@ -28,7 +28,12 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: "tz", include: ["test/**/*.tz.test.ts"], pool: "forks", benchmark: { include: ["test/**/*.tz.bench.ts"] } },
+        test: {
+          name: "tz",
+          include: ["test/**/*.tz.test.ts"],
+          pool: "forks",
+          benchmark: { include: ["test/**/*.tz.bench.ts"] },
+        },
       },
     ],
   },

@@ -36,14 +36,26 @@ export { rawText, rawJson, rawBytes, type RawAsset } from "./assets/RawAsset";
 export { type AssetSource, type AssetEntry } from "./assets/AssetSource";
 export { MemoryStore, type MemoryEntryOptions } from "./assets/MemoryStore";
 export { DiskSource } from "./assets/DiskSource";
-export { Bundle, type LoadCallback, type LoadManyCallback, type ProgressCallback, type AssetInfo } from "./assets/Bundle";
+export {
+  Bundle,
+  type LoadCallback,
+  type LoadManyCallback,
+  type ProgressCallback,
+  type AssetInfo,
+} from "./assets/Bundle";
 export { AssetManager, assetManager, resources } from "./assets/AssetManager";
 export { TextAsset } from "./assets/TextAsset";
 export { JsonAsset } from "./assets/JsonAsset";
 export { AudioClip } from "./assets/AudioClip";
 export { Font } from "./assets/Font";
 export { SkeletonData, type SkeletonAnimationInfo } from "./assets/SkeletonData";
-export { Prefab, type PrefabNodeData, type PrefabComponentData, type PrefabValue, type AssetLookup } from "./assets/Prefab";
+export {
+  Prefab,
+  type PrefabNodeData,
+  type PrefabComponentData,
+  type PrefabValue,
+  type AssetLookup,
+} from "./assets/Prefab";
 export { SceneAsset } from "./assets/SceneAsset";
 
 export { Action, ActionInterval } from "./action/Action";
@@ -51,8 +63,23 @@ export { DelayTime, CallFunc, Sequence, Spawn, Repeat, RepeatForever } from "./a
 export { PropAction } from "./action/PropAction";
 export { ActionManager, actionManager } from "./action/ActionManager";
 export {
-  moveTo, moveBy, scaleTo, scaleBy, fadeTo, fadeIn, fadeOut, tintTo, tintBy, rotateTo, rotateBy,
-  delayTime, callFunc, sequence, spawn, repeat, repeatForever,
+  moveTo,
+  moveBy,
+  scaleTo,
+  scaleBy,
+  fadeTo,
+  fadeIn,
+  fadeOut,
+  tintTo,
+  tintBy,
+  rotateTo,
+  rotateBy,
+  delayTime,
+  callFunc,
+  sequence,
+  spawn,
+  repeat,
+  repeatForever,
 } from "./action/actions";
 export { easing, easeIn, easeOut, easeInOut, type EasingFn, type EasingName } from "./tween/easing";
 export { Tween, tween, type TweenOptions, type TweenProps } from "./tween/Tween";

@@ -151,7 +151,12 @@ export class AnalyticsSdk {
   }
 
   private send(name: string, properties: AnalyticsProperties, first: boolean): void {
-    AnalyticsSdk.events.push({ name, properties: { ...this.superProperties, ...properties }, accountId: this.accountId, first });
+    AnalyticsSdk.events.push({
+      name,
+      properties: { ...this.superProperties, ...properties },
+      accountId: this.accountId,
+      first,
+    });
   }
 
   private record(method: string, ...args: unknown[]): void {

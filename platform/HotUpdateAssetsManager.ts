@@ -34,7 +34,10 @@ export interface ManifestData {
 
 export class Manifest {
   /** `root`: the storage directory the manifest's files lie in, once it is the local manifest there. */
-  constructor(readonly data: ManifestData, private readonly root = "") {}
+  constructor(
+    readonly data: ManifestData,
+    private readonly root = "",
+  ) {}
 
   isLoaded(): boolean {
     return true;
@@ -208,7 +211,11 @@ export class HotUpdateAssetsManager {
       this.remote = parseManifest(await fetchBytes(local.data.remoteManifestUrl ?? ""));
     } catch (e) {
       const parse = e instanceof SyntaxError || (e as Error).message === "manifest is not an object";
-      this.emit(parse ? HotUpdateEventCode.ERROR_PARSE_MANIFEST : HotUpdateEventCode.ERROR_DOWNLOAD_MANIFEST, "", (e as Error).message);
+      this.emit(
+        parse ? HotUpdateEventCode.ERROR_PARSE_MANIFEST : HotUpdateEventCode.ERROR_DOWNLOAD_MANIFEST,
+        "",
+        (e as Error).message,
+      );
       return false;
     }
     if (this.compare(local.getVersion(), version.getVersion()) >= 0) {

@@ -88,6 +88,10 @@ function key(className: string, methodName: string): string {
 export const nativeBridge = new NativeBridge();
 
 /** The script's entry to the host app: `callStaticMethod(className, methodName, signature?, ...args)`. */
-export function callStaticMethod(className: string, methodName: string, ...rest: BridgeValue[]): BridgeValue | undefined {
+export function callStaticMethod(
+  className: string,
+  methodName: string,
+  ...rest: BridgeValue[]
+): BridgeValue | undefined {
   return nativeBridge.callStaticMethod(className, methodName, ...rest);
 }

@@ -258,11 +258,21 @@ function toBuffer(body: HttpBody): Buffer | null {
 }
 
 type Inflater = (buf: Buffer, cb: (err: Error | null, out: Buffer) => void) => void;
-const inflaters: Record<string, Inflater> = { gzip: gunzip, "x-gzip": gunzip, deflate: inflateZlib, br: brotliDecompress };
+const inflaters: Record<string, Inflater> = {
+  gzip: gunzip,
+  "x-gzip": gunzip,
+  deflate: inflateZlib,
+  br: brotliDecompress,
+};
 
 /** Undoes the reply's content encoding; an empty body stays empty whatever its header says. */
 function inflate(encoding: string | undefined, body: Buffer, done: (err: Error | null, out: Buffer) => void): void {
-  const inflater = inflaters[String(encoding ?? "").trim().toLowerCase()];
+  const inflater =
+    inflaters[
+      String(encoding ?? "")
+        .trim()
+        .toLowerCase()
+    ];
   if (!inflater || body.length === 0) return done(null, body);
   inflater(body, done);
 }

@@ -43,7 +43,13 @@ export class NodeWebSocket implements WebSocketClient {
     );
     this.socket.on("error", () => this.fire("onerror", { type: "error", target: this }));
     this.socket.on("close", (code, reason) =>
-      this.fire("onclose", { type: "close", target: this, code, reason: reason.toString("utf8"), wasClean: code !== 1006 }),
+      this.fire("onclose", {
+        type: "close",
+        target: this,
+        code,
+        reason: reason.toString("utf8"),
+        wasClean: code !== 1006,
+      }),
     );
   }
 

@@ -56,7 +56,14 @@ describe("restartGame", () => {
     EventMgr.addEventListener(EventTypeConst.ACROSS_DAY, () => heard.push("client event"), {});
     NetWorkMgr.addEventListener(1001, () => heard.push("command"), {});
     IAPManager.inst.needWaitingFahuo = true;
-    const before = { data: DataCenter.inst, world: GameWorld.inst, ui: UIMgr, iap: IAPManager.inst, ta: TalkingDataManager.inst, audio: AudioProxy.I };
+    const before = {
+      data: DataCenter.inst,
+      world: GameWorld.inst,
+      ui: UIMgr,
+      iap: IAPManager.inst,
+      ta: TalkingDataManager.inst,
+      audio: AudioProxy.I,
+    };
 
     Utils.restartGame();
     await runUntil(clock, () => game.restartCount === 1, 2000);

@@ -6,7 +6,9 @@ describe("module boundaries", () => {
   it("the main bundle never imports the sub-package", () => {
     const subpack = join(root, "subpack") + "/";
     const offenders = listSources("src").flatMap((f) =>
-      importsOf(f).filter((d) => d.startsWith(subpack)).map((d) => `${rel(f)} -> ${rel(d)}`),
+      importsOf(f)
+        .filter((d) => d.startsWith(subpack))
+        .map((d) => `${rel(f)} -> ${rel(d)}`),
     );
     expect(offenders).toEqual([]);
   });
@@ -14,7 +16,9 @@ describe("module boundaries", () => {
   it("engine and platform stand-ins do not depend on the client", () => {
     const client = [join(root, "src") + "/", join(root, "subpack") + "/"];
     const offenders = [...listSources("engine"), ...listSources("platform")].flatMap((f) =>
-      importsOf(f).filter((d) => client.some((c) => d.startsWith(c))).map((d) => `${rel(f)} -> ${rel(d)}`),
+      importsOf(f)
+        .filter((d) => client.some((c) => d.startsWith(c)))
+        .map((d) => `${rel(f)} -> ${rel(d)}`),
     );
     expect(offenders).toEqual([]);
   });

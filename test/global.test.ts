@@ -130,7 +130,12 @@ describe("settings", () => {
     ["wechat-game", ChanneID.WX, true, 1],
   ] as const)("on %s the channel is %i", (preset, channel, release, appVersion) => {
     sys.usePlatform(preset);
-    expect([global.channelId, global.isReleaseVersion, global.appVersion, global.subchannelId]).toEqual([channel, release, appVersion, 0]);
+    expect([global.channelId, global.isReleaseVersion, global.appVersion, global.subchannelId]).toEqual([
+      channel,
+      release,
+      appVersion,
+      0,
+    ]);
   });
 
   it("asks the Android host once for channel, sub-channel and app version; the iOS class follows the channel", () => {
@@ -138,7 +143,8 @@ describe("settings", () => {
     nativeBridge.registerHostMethod("Const", "getChannelId", () => ChanneID.TamsuAndroid);
     nativeBridge.registerHostMethod("Const", "getSubChannelId", () => 3);
     nativeBridge.registerHostMethod("Common", "getVersionCode", () => 12);
-    for (let i = 0; i < 2; i++) expect([global.channelId, global.subchannelId, global.appVersion]).toEqual([ChanneID.TamsuAndroid, 3, 12]);
+    for (let i = 0; i < 2; i++)
+      expect([global.channelId, global.subchannelId, global.appVersion]).toEqual([ChanneID.TamsuAndroid, 3, 12]);
     expect(nativeBridge.calls.map((c) => c.methodName)).toEqual(["getChannelId", "getSubChannelId", "getVersionCode"]);
     global.resetSettings();
     sys.usePlatform("iphone");
@@ -162,4 +168,3 @@ describe("sensitive words", () => {
     expect(Utils.replaceSentiveWords("外挂和外挂")).toBe("**和外挂");
   });
 });
-

@@ -63,8 +63,15 @@ async function stop(reason: string): Promise<void> {
 const untilGame = argv.includes("--until-game");
 if (!argv.includes("--no-sandbox")) {
   sandbox = await Sandbox.start();
-  log(`sandbox servers on ${sandbox.url("content")} (content), ${sandbox.url("login")} (login), ${sandbox.url("game")} (game), ${sandbox.url("chat")} (chat)`);
-  pilot = new LoginPilot(sandbox, argValue("--user") ?? "bob", log, untilGame ? () => void stop("in the game") : undefined);
+  log(
+    `sandbox servers on ${sandbox.url("content")} (content), ${sandbox.url("login")} (login), ${sandbox.url("game")} (game), ${sandbox.url("chat")} (chat)`,
+  );
+  pilot = new LoginPilot(
+    sandbox,
+    argValue("--user") ?? "bob",
+    log,
+    untilGame ? () => void stop("in the game") : undefined,
+  );
   pilot.start();
 }
 startEngine();

@@ -47,7 +47,8 @@ export class PropAction extends ActionInterval {
     const t = target as Record<string, unknown>;
     for (const key of Object.keys(this.props)) {
       const cur = t[key];
-      if (typeof cur !== "number" && !isFields(cur)) throw new Error(`cannot animate "${key}": not a number or an object of numbers`);
+      if (typeof cur !== "number" && !isFields(cur))
+        throw new Error(`cannot animate "${key}": not a number or an object of numbers`);
       this.from[key] = typeof cur === "number" ? cur : { ...cur };
       this.end[key] = combine(this.from[key]!, this.props[key]!, this.mode);
     }

@@ -26,7 +26,13 @@ export class Component {
   declare private _enabled: boolean;
 
   constructor() {
-    hide(this, "_lc", { loaded: false, started: false, live: false, destroyed: false, slots: [-1, -1, -1] } satisfies LifecycleState);
+    hide(this, "_lc", {
+      loaded: false,
+      started: false,
+      live: false,
+      destroyed: false,
+      slots: [-1, -1, -1],
+    } satisfies LifecycleState);
     hide(this, "_enabled", true);
   }
 

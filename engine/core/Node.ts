@@ -116,7 +116,8 @@ export class Node {
    * its activity in the scene changes.
    */
   insertChild(child: Node, index: number): void {
-    if (this._destroyed || child._destroyed) throw new Error(`addChild: node "${child.name}" or its parent is destroyed`);
+    if (this._destroyed || child._destroyed)
+      throw new Error(`addChild: node "${child.name}" or its parent is destroyed`);
     if (child === this || this.isChildOf(child)) throw new Error(`addChild: "${child.name}" would contain itself`);
     if (child._parent === this) {
       child.setSiblingIndex(index);
@@ -211,7 +212,10 @@ export class Node {
     if (!this._drawOrder) {
       const list = this._children;
       this._drawOrder = list.some((c) => c._zIndex !== 0)
-        ? list.map((c, i) => ({ c, i })).sort((a, b) => a.c._zIndex - b.c._zIndex || a.i - b.i).map((e) => e.c)
+        ? list
+            .map((c, i) => ({ c, i }))
+            .sort((a, b) => a.c._zIndex - b.c._zIndex || a.i - b.i)
+            .map((e) => e.c)
         : list;
     }
     return this._drawOrder;
@@ -409,12 +413,24 @@ export class Node {
 
   // ---- transform ----
 
-  get x(): number { return this._x; }
-  set x(v: number) { this.setPosition(v, this._y, this._z); }
-  get y(): number { return this._y; }
-  set y(v: number) { this.setPosition(this._x, v, this._z); }
-  get z(): number { return this._z; }
-  set z(v: number) { this.setPosition(this._x, this._y, v); }
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    this.setPosition(v, this._y, this._z);
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    this.setPosition(this._x, v, this._z);
+  }
+  get z(): number {
+    return this._z;
+  }
+  set z(v: number) {
+    this.setPosition(this._x, this._y, v);
+  }
 
   get position(): Vec3 {
     return new Vec3(this._x, this._y, this._z);
@@ -448,7 +464,9 @@ export class Node {
   }
 
   /** Rotation in degrees, counter-clockwise. */
-  get angle(): number { return this._angle; }
+  get angle(): number {
+    return this._angle;
+  }
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
@@ -457,12 +475,24 @@ export class Node {
   }
 
   /** Reading gives scaleX; writing sets both axes. */
-  get scale(): number { return this._scaleX; }
-  set scale(v: number) { this.setScale(v, v); }
-  get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { this.setScale(v, this._scaleY); }
-  get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { this.setScale(this._scaleX, v); }
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(v: number) {
+    this.setScale(v, v);
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    this.setScale(v, this._scaleY);
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    this.setScale(this._scaleX, v);
+  }
 
   setScale(sx: number | XY, sy?: number): void {
     const nx = typeof sx === "number" ? sx : sx.x;
@@ -474,10 +504,18 @@ export class Node {
     this._bubble?.emit(NodeEventType.SCALE_CHANGED);
   }
 
-  get width(): number { return this._width; }
-  set width(v: number) { this.setContentSize(v, this._height); }
-  get height(): number { return this._height; }
-  set height(v: number) { this.setContentSize(this._width, v); }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this.setContentSize(v, this._height);
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this.setContentSize(this._width, v);
+  }
 
   getContentSize(): Size {
     return new Size(this._width, this._height);
@@ -492,10 +530,18 @@ export class Node {
     this._bubble?.emit(NodeEventType.SIZE_CHANGED);
   }
 
-  get anchorX(): number { return this._anchorX; }
-  set anchorX(v: number) { this.setAnchorPoint(v, this._anchorY); }
-  get anchorY(): number { return this._anchorY; }
-  set anchorY(v: number) { this.setAnchorPoint(this._anchorX, v); }
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this.setAnchorPoint(v, this._anchorY);
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this.setAnchorPoint(this._anchorX, v);
+  }
 
   getAnchorPoint(): Vec2 {
     return new Vec2(this._anchorX, this._anchorY);
@@ -511,7 +557,9 @@ export class Node {
   }
 
   /** A copy: change it and assign it back. Alpha lives in `opacity`. */
-  get color(): Color { return this._color.clone(); }
+  get color(): Color {
+    return this._color.clone();
+  }
   set color(c: Color) {
     if (c.r === this._color.r && c.g === this._color.g && c.b === this._color.b) return;
     this._color = new Color(c.r, c.g, c.b, 255);
@@ -519,12 +567,16 @@ export class Node {
   }
 
   /** 0–255. */
-  get opacity(): number { return this._opacity; }
+  get opacity(): number {
+    return this._opacity;
+  }
   set opacity(v: number) {
     this._opacity = Math.max(0, Math.min(255, Math.round(v)));
   }
 
-  get zIndex(): number { return this._zIndex; }
+  get zIndex(): number {
+    return this._zIndex;
+  }
   set zIndex(v: number) {
     v = Math.max(macro.MIN_ZINDEX, Math.min(macro.MAX_ZINDEX, Math.trunc(v)));
     if (v === this._zIndex) return;
@@ -541,7 +593,14 @@ export class Node {
       const r = this._angle * toRad;
       const cos = this._angle === 0 ? 1 : Math.cos(r);
       const sin = this._angle === 0 ? 0 : Math.sin(r);
-      this._local.setTo(cos * this._scaleX, sin * this._scaleX, -sin * this._scaleY, cos * this._scaleY, this._x, this._y);
+      this._local.setTo(
+        cos * this._scaleX,
+        sin * this._scaleX,
+        -sin * this._scaleY,
+        cos * this._scaleY,
+        this._x,
+        this._y,
+      );
       this._localDirty = false;
     }
     return out.copy(this._local);
@@ -696,10 +755,11 @@ export class Node {
       if (!event.propagationImmediateStopped) this._deliver(event, false);
     }
     event.eventPhase = Event.BUBBLING_PHASE;
-    if (event.bubbles) for (const p of path) {
-      if (event.propagationStopped) break;
-      p._deliver(event, false);
-    }
+    if (event.bubbles)
+      for (const p of path) {
+        if (event.propagationStopped) break;
+        p._deliver(event, false);
+      }
     event.currentTarget = null;
     event.eventPhase = Event.NONE;
   }

@@ -50,7 +50,15 @@ export class Scheduler {
   ): void {
     this.unschedule(callback, target);
     const first = delay > 0 ? delay : interval;
-    this.timers.push({ callback, target, interval: Math.max(0, interval), repeat, remaining: first, sinceLast: 0, removed: false });
+    this.timers.push({
+      callback,
+      target,
+      interval: Math.max(0, interval),
+      repeat,
+      remaining: first,
+      sinceLast: 0,
+      removed: false,
+    });
     if (paused) this.paused.add(target);
   }
 

@@ -28,7 +28,8 @@ export function instantiate(original: Node | NodeTemplate): Node {
   const root = copyNode(src, maps);
   for (const [from, to] of maps.comps) {
     const target = to as unknown as Record<string, unknown>;
-    for (const key of Object.keys(from)) target[key] = copyValue((from as unknown as Record<string, unknown>)[key], maps);
+    for (const key of Object.keys(from))
+      target[key] = copyValue((from as unknown as Record<string, unknown>)[key], maps);
   }
   return root;
 }

@@ -1,6 +1,7 @@
 import { Rect } from "../value/Rect";
 
-export type PlatformPreset = "desktop-browser" | "mobile-browser" | "wechat-game" | "android" | "iphone" | "ipad" | "windows";
+export type PlatformPreset =
+  "desktop-browser" | "mobile-browser" | "wechat-game" | "android" | "iphone" | "ipad" | "windows";
 
 interface PlatformFlags {
   platform: string;
@@ -58,7 +59,13 @@ export const sys = {
 
   /** Desktop browser, no safe-area override, counters back to zero. */
   resetPlatform(): void {
-    Object.assign(sys, presets["desktop-browser"], { language: "zh", gcRequests: 0, safeArea: null, openedURLs: [], keepScreenOn: false });
+    Object.assign(sys, presets["desktop-browser"], {
+      language: "zh",
+      gcRequests: 0,
+      safeArea: null,
+      openedURLs: [],
+      keepScreenOn: false,
+    });
   },
 
   get isWindowsDesktop(): boolean {

@@ -42,12 +42,18 @@ registerValueType({
   name: "Color",
   ctor: Color,
   fromJson: (f) =>
-    typeof f.hex === "string" ? new Color().fromHEX(f.hex) : new Color(num(f.r, 255), num(f.g, 255), num(f.b, 255), num(f.a, 255)),
+    typeof f.hex === "string"
+      ? new Color().fromHEX(f.hex)
+      : new Color(num(f.r, 255), num(f.g, 255), num(f.b, 255), num(f.a, 255)),
 });
 registerValueType({ name: "Vec2", ctor: Vec2, fromJson: (f) => new Vec2(num(f.x), num(f.y)) });
 registerValueType({ name: "Vec3", ctor: Vec3, fromJson: (f) => new Vec3(num(f.x), num(f.y), num(f.z)) });
 registerValueType({ name: "Size", ctor: Size, fromJson: (f) => new Size(num(f.width), num(f.height)) });
-registerValueType({ name: "Rect", ctor: Rect, fromJson: (f) => new Rect(num(f.x), num(f.y), num(f.width), num(f.height)) });
+registerValueType({
+  name: "Rect",
+  ctor: Rect,
+  fromJson: (f) => new Rect(num(f.x), num(f.y), num(f.width), num(f.height)),
+});
 registerValueType({
   name: "EventHandler",
   ctor: EventHandler,

@@ -12,9 +12,19 @@ export class EventMouse extends Event {
     super(type, true);
   }
 
-  getLocation(): Vec2 { return this.location.clone(); }
-  getLocationX(): number { return this.location.x; }
-  getLocationY(): number { return this.location.y; }
-  getScrollX(): number { return this.scrollX; }
-  getScrollY(): number { return this.scrollY; }
+  getLocation(): Vec2 {
+    return this.location.clone();
+  }
+  getLocationX(): number {
+    return this.location.x;
+  }
+  getLocationY(): number {
+    return this.location.y;
+  }
+  getScrollX(): number {
+    return this.scrollX;
+  }
+  getScrollY(): number {
+    return this.scrollY;
+  }
 }

@@ -77,7 +77,15 @@ export class EventTarget {
     this.__each(type, stop, event);
   }
 
-  private __each(type: string, stop: (() => boolean) | null, a?: unknown, b?: unknown, c?: unknown, d?: unknown, e?: unknown): void {
+  private __each(
+    type: string,
+    stop: (() => boolean) | null,
+    a?: unknown,
+    b?: unknown,
+    c?: unknown,
+    d?: unknown,
+    e?: unknown,
+  ): void {
     const list = this.__lists?.get(type);
     if (!list || list.length === 0) return;
     this.__emitting++;

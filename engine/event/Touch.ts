@@ -22,11 +22,25 @@ export class Touch {
     this.location.set(x, y);
   }
 
-  getID(): number { return this.id; }
-  getLocation(): Vec2 { return this.location.clone(); }
-  getLocationX(): number { return this.location.x; }
-  getLocationY(): number { return this.location.y; }
-  getPreviousLocation(): Vec2 { return this.previousLocation.clone(); }
-  getStartLocation(): Vec2 { return this.startLocation.clone(); }
-  getDelta(): Vec2 { return this.location.sub(this.previousLocation); }
+  getID(): number {
+    return this.id;
+  }
+  getLocation(): Vec2 {
+    return this.location.clone();
+  }
+  getLocationX(): number {
+    return this.location.x;
+  }
+  getLocationY(): number {
+    return this.location.y;
+  }
+  getPreviousLocation(): Vec2 {
+    return this.previousLocation.clone();
+  }
+  getStartLocation(): Vec2 {
+    return this.startLocation.clone();
+  }
+  getDelta(): Vec2 {
+    return this.location.sub(this.previousLocation);
+  }
 }

@@ -10,7 +10,9 @@ export interface TweenOptions {
 }
 
 /** Numbers, or objects of numbers (`position`, `color`) given field by field. */
-export type TweenProps<T> = { [K in keyof T]?: T[K] extends number ? number : Partial<Record<keyof T[K] & string, number>> };
+export type TweenProps<T> = {
+  [K in keyof T]?: T[K] extends number ? number : Partial<Record<keyof T[K] & string, number>>;
+};
 
 type Step = ActionInterval | RepeatForever;
 
@@ -162,7 +164,8 @@ export class Tween<T extends object = object> {
 
   /** The whole chain as one finite step (for nesting). */
   private interval(): ActionInterval {
-    if (this.steps.some((s) => s instanceof RepeatForever)) throw new Error("tween: a tween that repeats forever cannot be nested");
+    if (this.steps.some((s) => s instanceof RepeatForever))
+      throw new Error("tween: a tween that repeats forever cannot be nested");
     return new Sequence((this.steps as ActionInterval[]).map((s) => s.clone()));
   }
 

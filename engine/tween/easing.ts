@@ -12,8 +12,14 @@ function bounceOut(t: number): number {
   return n * (t -= 2.625 / d) * t + 0.984375;
 }
 
-const inOut = (fin: EasingFn): EasingFn => (t) => (t < 0.5 ? fin(t * 2) / 2 : 1 - fin((1 - t) * 2) / 2);
-const out = (fin: EasingFn): EasingFn => (t) => 1 - fin(1 - t);
+const inOut =
+  (fin: EasingFn): EasingFn =>
+  (t) =>
+    t < 0.5 ? fin(t * 2) / 2 : 1 - fin((1 - t) * 2) / 2;
+const out =
+  (fin: EasingFn): EasingFn =>
+  (t) =>
+    1 - fin(1 - t);
 
 const quadIn: EasingFn = (t) => t * t;
 const cubicIn: EasingFn = (t) => t * t * t;
@@ -28,16 +34,36 @@ const bounceIn: EasingFn = out(bounceOut);
 
 export const easing = {
   linear: ((t) => t) as EasingFn,
-  quadIn, quadOut: out(quadIn), quadInOut: inOut(quadIn),
-  cubicIn, cubicOut: out(cubicIn), cubicInOut: inOut(cubicIn),
-  quartIn, quartOut: out(quartIn), quartInOut: inOut(quartIn),
-  quintIn, quintOut: out(quintIn), quintInOut: inOut(quintIn),
-  sineIn, sineOut: out(sineIn), sineInOut: inOut(sineIn),
-  expoIn, expoOut: out(expoIn), expoInOut: inOut(expoIn),
-  circIn, circOut: out(circIn), circInOut: inOut(circIn),
-  backIn, backOut: out(backIn), backInOut: inOut(backIn),
-  elasticIn, elasticOut: out(elasticIn), elasticInOut: inOut(elasticIn),
-  bounceIn, bounceOut, bounceInOut: inOut(bounceIn),
+  quadIn,
+  quadOut: out(quadIn),
+  quadInOut: inOut(quadIn),
+  cubicIn,
+  cubicOut: out(cubicIn),
+  cubicInOut: inOut(cubicIn),
+  quartIn,
+  quartOut: out(quartIn),
+  quartInOut: inOut(quartIn),
+  quintIn,
+  quintOut: out(quintIn),
+  quintInOut: inOut(quintIn),
+  sineIn,
+  sineOut: out(sineIn),
+  sineInOut: inOut(sineIn),
+  expoIn,
+  expoOut: out(expoIn),
+  expoInOut: inOut(expoIn),
+  circIn,
+  circOut: out(circIn),
+  circInOut: inOut(circIn),
+  backIn,
+  backOut: out(backIn),
+  backInOut: inOut(backIn),
+  elasticIn,
+  elasticOut: out(elasticIn),
+  elasticInOut: inOut(elasticIn),
+  bounceIn,
+  bounceOut,
+  bounceInOut: inOut(bounceIn),
   smooth: ((t) => t * t * (3 - 2 * t)) as EasingFn,
   fade: ((t) => t * t * t * (t * (t * 6 - 15) + 10)) as EasingFn,
 };
@@ -45,9 +71,18 @@ export const easing = {
 export type EasingName = keyof typeof easing;
 
 /** Rate curves of the action system: in, out and in-out by a power. */
-export const easeIn = (rate: number): EasingFn => (t) => pow(t, rate);
-export const easeOut = (rate: number): EasingFn => (t) => pow(t, 1 / rate);
-export const easeInOut = (rate: number): EasingFn => (t) => (t < 0.5 ? pow(t * 2, rate) / 2 : 1 - pow((1 - t) * 2, rate) / 2);
+export const easeIn =
+  (rate: number): EasingFn =>
+  (t) =>
+    pow(t, rate);
+export const easeOut =
+  (rate: number): EasingFn =>
+  (t) =>
+    pow(t, 1 / rate);
+export const easeInOut =
+  (rate: number): EasingFn =>
+  (t) =>
+    t < 0.5 ? pow(t * 2, rate) / 2 : 1 - pow((1 - t) * 2, rate) / 2;
 
 export function easingOf(e: EasingName | EasingFn | undefined): EasingFn {
   if (!e) return easing.linear;

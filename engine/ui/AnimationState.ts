@@ -26,7 +26,9 @@ export class AnimationState {
   }
 
   get loops(): boolean {
-    return this.wrapMode === WrapMode.Loop || this.wrapMode === WrapMode.PingPong || this.wrapMode === WrapMode.LoopReverse;
+    return (
+      this.wrapMode === WrapMode.Loop || this.wrapMode === WrapMode.PingPong || this.wrapMode === WrapMode.LoopReverse
+    );
   }
 
   /** The frame index shown at the current time. */
@@ -44,7 +46,9 @@ export class AnimationState {
     }
     let i = Math.max(0, Math.min(n - 1, Math.floor((t / d) * n + EPS)));
     const backwards =
-      this.wrapMode === WrapMode.Reverse || this.wrapMode === WrapMode.LoopReverse || (this.wrapMode === WrapMode.PingPong && pass % 2 === 1);
+      this.wrapMode === WrapMode.Reverse ||
+      this.wrapMode === WrapMode.LoopReverse ||
+      (this.wrapMode === WrapMode.PingPong && pass % 2 === 1);
     if (backwards) i = n - 1 - i;
     return i;
   }

@@ -131,10 +131,12 @@ export class Button extends Component {
     if (sprite && this.enableAutoGrayEffect) sprite.setGray(state === "disabled");
     switch (this.transition) {
       case ButtonTransition.COLOR:
-        target.color = state === "disabled" ? this.disabledColor : state === "pressed" ? this.pressedColor : this.normalColor;
+        target.color =
+          state === "disabled" ? this.disabledColor : state === "pressed" ? this.pressedColor : this.normalColor;
         break;
       case ButtonTransition.SPRITE: {
-        const frame = state === "disabled" ? this.disabledSprite : state === "pressed" ? this.pressedSprite : this.normalSprite;
+        const frame =
+          state === "disabled" ? this.disabledSprite : state === "pressed" ? this.pressedSprite : this.normalSprite;
         if (sprite && frame) sprite.spriteFrame = frame;
         break;
       }

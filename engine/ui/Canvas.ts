@@ -18,17 +18,29 @@ export class Canvas extends Component {
   private _fitWidth = false;
   private _fitHeight = true;
 
-  get designResolution(): Size { return this._designResolution.clone(); }
+  get designResolution(): Size {
+    return this._designResolution.clone();
+  }
   set designResolution(v: Size) {
     this._designResolution = new Size(v.width, v.height);
     this.applySettings();
   }
 
-  get fitWidth(): boolean { return this._fitWidth; }
-  set fitWidth(v: boolean) { this._fitWidth = !!v; this.applySettings(); }
+  get fitWidth(): boolean {
+    return this._fitWidth;
+  }
+  set fitWidth(v: boolean) {
+    this._fitWidth = !!v;
+    this.applySettings();
+  }
 
-  get fitHeight(): boolean { return this._fitHeight; }
-  set fitHeight(v: boolean) { this._fitHeight = !!v; this.applySettings(); }
+  get fitHeight(): boolean {
+    return this._fitHeight;
+  }
+  set fitHeight(v: boolean) {
+    this._fitHeight = !!v;
+    this.applySettings();
+  }
 
   /** The resolution policy the two fit flags give. */
   get policy(): ResolutionPolicy {

@@ -163,7 +163,8 @@ export class EditBox extends Component {
 
   private _showText(): void {
     if (this.textLabel) {
-      this.textLabel.string = this.inputFlag === EditBoxInputFlag.PASSWORD ? "*".repeat([...this._string].length) : this._string;
+      this.textLabel.string =
+        this.inputFlag === EditBoxInputFlag.PASSWORD ? "*".repeat([...this._string].length) : this._string;
       if (this.textLabel.node) this.textLabel.node.active = this._string.length > 0;
     }
     if (this.placeholderLabel?.node) this.placeholderLabel.node.active = this._string.length === 0;

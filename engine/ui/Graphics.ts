@@ -71,28 +71,48 @@ export class Graphics extends RenderComponent {
     return this.__draws;
   }
 
-  moveTo(x: number, y: number): void { this._add({ op: "moveTo", x, y }); }
-  lineTo(x: number, y: number): void { this._add({ op: "lineTo", x, y }); }
+  moveTo(x: number, y: number): void {
+    this._add({ op: "moveTo", x, y });
+  }
+  lineTo(x: number, y: number): void {
+    this._add({ op: "lineTo", x, y });
+  }
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
     this._add({ op: "bezierCurveTo", c1x, c1y, c2x, c2y, x, y });
   }
-  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void { this._add({ op: "quadraticCurveTo", cx, cy, x, y }); }
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
+    this._add({ op: "quadraticCurveTo", cx, cy, x, y });
+  }
   arc(cx: number, cy: number, r: number, startAngle: number, endAngle: number, counterclockwise = false): void {
     this._add({ op: "arc", cx, cy, r, startAngle, endAngle, counterclockwise });
   }
-  ellipse(cx: number, cy: number, rx: number, ry: number): void { this._add({ op: "ellipse", cx, cy, rx, ry }); }
-  circle(cx: number, cy: number, r: number): void { this.ellipse(cx, cy, r, r); }
-  rect(x: number, y: number, w: number, h: number): void { this._add({ op: "rect", x, y, w, h }); }
-  roundRect(x: number, y: number, w: number, h: number, r: number): void { this._add({ op: "rect", x, y, w, h, r }); }
-  close(): void { this._add({ op: "close" }); }
+  ellipse(cx: number, cy: number, rx: number, ry: number): void {
+    this._add({ op: "ellipse", cx, cy, rx, ry });
+  }
+  circle(cx: number, cy: number, r: number): void {
+    this.ellipse(cx, cy, r, r);
+  }
+  rect(x: number, y: number, w: number, h: number): void {
+    this._add({ op: "rect", x, y, w, h });
+  }
+  roundRect(x: number, y: number, w: number, h: number, r: number): void {
+    this._add({ op: "rect", x, y, w, h, r });
+  }
+  close(): void {
+    this._add({ op: "close" });
+  }
 
   fillRect(x: number, y: number, w: number, h: number): void {
     this.rect(x, y, w, h);
     this.fill();
   }
 
-  stroke(): void { this._draw("stroke", this.strokeColor); }
-  fill(): void { this._draw("fill", this.fillColor); }
+  stroke(): void {
+    this._draw("stroke", this.strokeColor);
+  }
+  fill(): void {
+    this._draw("fill", this.fillColor);
+  }
 
   /** Drops the path and everything drawn. */
   clear(): void {

@@ -89,41 +89,79 @@ export class Label extends RenderComponent {
     this._relayout();
   }
 
-  get fontSize(): number { return this._fontSize; }
-  set fontSize(v: number) { this._fontSize = Math.max(0, Number(v) || 0); this._relayout(); }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = Math.max(0, Number(v) || 0);
+    this._relayout();
+  }
 
-  get lineHeight(): number { return this._lineHeight; }
-  set lineHeight(v: number) { this._lineHeight = Math.max(0, Number(v) || 0); this._relayout(); }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = Math.max(0, Number(v) || 0);
+    this._relayout();
+  }
 
-  get overflow(): LabelOverflow { return this._overflow; }
-  set overflow(v: LabelOverflow) { this._overflow = v; this._relayout(); }
+  get overflow(): LabelOverflow {
+    return this._overflow;
+  }
+  set overflow(v: LabelOverflow) {
+    this._overflow = v;
+    this._relayout();
+  }
 
-  get enableWrapText(): boolean { return this._enableWrapText; }
-  set enableWrapText(v: boolean) { this._enableWrapText = !!v; this._relayout(); }
+  get enableWrapText(): boolean {
+    return this._enableWrapText;
+  }
+  set enableWrapText(v: boolean) {
+    this._enableWrapText = !!v;
+    this._relayout();
+  }
 
-  get font(): Font | null { return this._font; }
+  get font(): Font | null {
+    return this._font;
+  }
   set font(v: Font | null) {
     this._font = v;
     this._isSystemFontUsed = !v;
     this.setVertsDirty();
   }
 
-  get fontFamily(): string { return this._fontFamily; }
-  set fontFamily(v: string) { this._fontFamily = String(v); this.setVertsDirty(); }
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this._fontFamily = String(v);
+    this.setVertsDirty();
+  }
 
-  get useSystemFont(): boolean { return this._isSystemFontUsed; }
+  get useSystemFont(): boolean {
+    return this._isSystemFontUsed;
+  }
   set useSystemFont(v: boolean) {
     this._isSystemFontUsed = !!v;
     if (v) this._font = null;
     this.setVertsDirty();
   }
 
-  get cacheMode(): LabelCacheMode { return this._cacheMode; }
-  set cacheMode(v: LabelCacheMode) { this._cacheMode = v; this.setVertsDirty(); }
+  get cacheMode(): LabelCacheMode {
+    return this._cacheMode;
+  }
+  set cacheMode(v: LabelCacheMode) {
+    this._cacheMode = v;
+    this.setVertsDirty();
+  }
 
   /** The text colour is the node's. */
-  get color(): Color { return this.node ? this.node.color : Color.WHITE; }
-  set color(c: Color) { if (this.node) this.node.color = c; }
+  get color(): Color {
+    return this.node ? this.node.color : Color.WHITE;
+  }
+  set color(c: Color) {
+    if (this.node) this.node.color = c;
+  }
 
   /** The lines as laid out (after wrapping). */
   get lines(): readonly string[] {
@@ -180,14 +218,18 @@ export class Label extends RenderComponent {
     let lines = this._wrap(raw, font, wrapAt);
     if (node && this._overflow === LabelOverflow.SHRINK) {
       const fits = (f: number, ls: string[]): boolean =>
-        ls.length * this._lineHeight * (f / size || 0) <= node.height && Math.max(...ls.map((l) => measureText(l, f))) <= node.width;
+        ls.length * this._lineHeight * (f / size || 0) <= node.height &&
+        Math.max(...ls.map((l) => measureText(l, f))) <= node.width;
       while (font > 1 && !fits(font, lines)) {
         font = Math.max(1, font - 1);
         lines = this._wrap(raw, font, wrapAt);
       }
     }
     const lineH = size > 0 ? (this._lineHeight * font) / size : this._lineHeight;
-    const width = Math.max(0, ...lines.map((l) => measureText(l, font) + Math.max(0, [...l].length - 1) * this.spacingX));
+    const width = Math.max(
+      0,
+      ...lines.map((l) => measureText(l, font) + Math.max(0, [...l].length - 1) * this.spacingX),
+    );
     const height = lines.length * lineH;
     this.__lines = lines;
     this.__actualFontSize = font;

@@ -151,7 +151,9 @@ export class Layout extends Component {
   private _items(): Item[] {
     const sx = (n: Node): number => (this.affectedByScale ? Math.abs(n.scaleX) : 1);
     const sy = (n: Node): number => (this.affectedByScale ? Math.abs(n.scaleY) : 1);
-    return this.node.children.filter((c) => c.active).map((c) => ({ node: c, w: c.width * sx(c), h: c.height * sy(c) }));
+    return this.node.children
+      .filter((c) => c.active)
+      .map((c) => ({ node: c, w: c.width * sx(c), h: c.height * sy(c) }));
   }
 
   private _layout(): void {
@@ -221,7 +223,9 @@ export class Layout extends Component {
     const rowsFirst = this.startAxis === LayoutAxisDirection.HORIZONTAL;
     const ltr = this.horizontalDirection === LayoutHorizontalDirection.LEFT_TO_RIGHT;
     const ttb = this.verticalDirection === LayoutVerticalDirection.TOP_TO_BOTTOM;
-    const limit = rowsFirst ? n.width - this.paddingLeft - this.paddingRight : n.height - this.paddingTop - this.paddingBottom;
+    const limit = rowsFirst
+      ? n.width - this.paddingLeft - this.paddingRight
+      : n.height - this.paddingTop - this.paddingBottom;
     const main = (it: Item): number => (rowsFirst ? it.w : it.h);
     const cross = (it: Item): number => (rowsFirst ? it.h : it.w);
     const spMain = rowsFirst ? this.spacingX : this.spacingY;

@@ -39,7 +39,11 @@ export class Material extends Asset {
     return m;
   }
 
-  static create(effectName: string, defines: Record<string, DefineValue> = {}, props: Record<string, unknown> = {}): Material {
+  static create(
+    effectName: string,
+    defines: Record<string, DefineValue> = {},
+    props: Record<string, unknown> = {},
+  ): Material {
     const m = new Material();
     m.name = effectName;
     m.effectName = effectName;

@@ -129,10 +129,12 @@ export class PageView extends ScrollView {
     const n = this.getPages().length;
     if (n === 0) return super._onDragReleased(new Vec2());
     const horizontal = this._direction === PageViewDirection.Horizontal;
-    const pageSize = horizontal ? this.view?.width ?? 0 : this.view?.height ?? 0;
+    const pageSize = horizontal ? (this.view?.width ?? 0) : (this.view?.height ?? 0);
     const off = this.getScrollOffset();
     // Distance scrolled past the current page, positive towards the next one.
-    const moved = horizontal ? -off.x - this._offsetOfPage(this._curPageIdx).x : off.y - this._offsetOfPage(this._curPageIdx).y;
+    const moved = horizontal
+      ? -off.x - this._offsetOfPage(this._curPageIdx).x
+      : off.y - this._offsetOfPage(this._curPageIdx).y;
     const speed = horizontal ? -velocity.x : velocity.y;
     let next = this._curPageIdx;
     if (pageSize > 0 && Math.abs(moved) >= this.scrollThreshold * pageSize) next += Math.sign(moved);
@@ -143,7 +145,9 @@ export class PageView extends ScrollView {
   private _offsetOfPage(index: number): Vec2 {
     const v = this.view;
     if (!v) return new Vec2();
-    return this._direction === PageViewDirection.Horizontal ? new Vec2(index * v.width, 0) : new Vec2(0, index * v.height);
+    return this._direction === PageViewDirection.Horizontal
+      ? new Vec2(index * v.width, 0)
+      : new Vec2(0, index * v.height);
   }
 
   /** One page per view size, in order from the content's left (or top) edge; the content spans them. */

@@ -24,27 +24,46 @@ export class ProgressBar extends Component {
   private _progress = 0.1;
   private _reverse = false;
 
-  get barSprite(): Sprite | null { return this._barSprite; }
-  set barSprite(v: Sprite | null) { this._barSprite = v; this._updateBar(); }
+  get barSprite(): Sprite | null {
+    return this._barSprite;
+  }
+  set barSprite(v: Sprite | null) {
+    this._barSprite = v;
+    this._updateBar();
+  }
 
-  get mode(): ProgressBarMode { return this._mode; }
-  set mode(v: ProgressBarMode) { this._mode = v; this._updateBar(); }
+  get mode(): ProgressBarMode {
+    return this._mode;
+  }
+  set mode(v: ProgressBarMode) {
+    this._mode = v;
+    this._updateBar();
+  }
 
-  get totalLength(): number { return this._totalLength; }
+  get totalLength(): number {
+    return this._totalLength;
+  }
   set totalLength(v: number) {
     this._totalLength = Math.max(0, Number(v) || 0);
     this._updateBar();
   }
 
-  get progress(): number { return this._progress; }
+  get progress(): number {
+    return this._progress;
+  }
   set progress(v: number) {
     const n = Number(v);
     this._progress = Number.isFinite(n) ? Math.max(0, Math.min(1, n)) : 0;
     this._updateBar();
   }
 
-  get reverse(): boolean { return this._reverse; }
-  set reverse(v: boolean) { this._reverse = !!v; this._updateBar(); }
+  get reverse(): boolean {
+    return this._reverse;
+  }
+  set reverse(v: boolean) {
+    this._reverse = !!v;
+    this._updateBar();
+  }
 
   protected onLoad(): void {
     this._updateBar();

@@ -48,23 +48,44 @@ export class RichText extends Component {
     return plainTextOf(markup);
   }
 
-  get string(): string { return this._string; }
+  get string(): string {
+    return this._string;
+  }
   set string(v: unknown) {
     this._string = v === null || v === undefined ? "" : String(v);
     this._relayout();
   }
 
-  get maxWidth(): number { return this._maxWidth; }
-  set maxWidth(v: number) { this._maxWidth = Math.max(0, Number(v) || 0); this._relayout(); }
+  get maxWidth(): number {
+    return this._maxWidth;
+  }
+  set maxWidth(v: number) {
+    this._maxWidth = Math.max(0, Number(v) || 0);
+    this._relayout();
+  }
 
-  get fontSize(): number { return this._fontSize; }
-  set fontSize(v: number) { this._fontSize = Math.max(0, Number(v) || 0); this._relayout(); }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = Math.max(0, Number(v) || 0);
+    this._relayout();
+  }
 
-  get lineHeight(): number { return this._lineHeight; }
-  set lineHeight(v: number) { this._lineHeight = Math.max(0, Number(v) || 0); this._relayout(); }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = Math.max(0, Number(v) || 0);
+    this._relayout();
+  }
 
-  get font(): Font | null { return this._font; }
-  set font(v: Font | null) { this._font = v; }
+  get font(): Font | null {
+    return this._font;
+  }
+  set font(v: Font | null) {
+    this._font = v;
+  }
 
   /** The string without markup. */
   get plainText(): string {
@@ -111,7 +132,8 @@ export class RichText extends Component {
         continue;
       }
       const size = seg.style.size ?? this._fontSize;
-      const lineH = this._fontSize > 0 ? Math.max(this._lineHeight, (this._lineHeight * size) / this._fontSize) : this._lineHeight;
+      const lineH =
+        this._fontSize > 0 ? Math.max(this._lineHeight, (this._lineHeight * size) / this._fontSize) : this._lineHeight;
       for (const ch of seg.text) {
         const w = charWidth(ch, size);
         if (max > 0 && line.width > 0 && line.width + w > max) newLine();
@@ -126,6 +148,11 @@ export class RichText extends Component {
     const node = this.node;
     if (!node) return;
     const width = max > 0 ? max : Math.max(0, ...lines.map((l) => l.width));
-    node.setContentSize(new Size(width, lines.reduce((h, l) => h + l.height, 0)));
+    node.setContentSize(
+      new Size(
+        width,
+        lines.reduce((h, l) => h + l.height, 0),
+      ),
+    );
   }
 }

@@ -252,7 +252,8 @@ export class ScrollView extends Component {
     // Content left edge at viewLeft - ox, top edge at viewTop + oy.
     const dx = b.viewLeft - ox - b.content.x;
     const dy = b.viewTop + oy - (b.content.y + b.content.height);
-    if (!this._startAutoScroll(new Vec2(dx, dy), seconds, attenuated) && seconds > 0) this._emit(ScrollViewEventType.SCROLL_ENDED);
+    if (!this._startAutoScroll(new Vec2(dx, dy), seconds, attenuated) && seconds > 0)
+      this._emit(ScrollViewEventType.SCROLL_ENDED);
   }
 
   /** Puts the content at a position and raises "scrolling" (and reaching an edge) when it moved. */
@@ -290,7 +291,13 @@ export class ScrollView extends Component {
     );
   }
 
-  private _bounds(): { content: { x: number; y: number; width: number; height: number }; viewLeft: number; viewTop: number; viewW: number; viewH: number } | null {
+  private _bounds(): {
+    content: { x: number; y: number; width: number; height: number };
+    viewLeft: number;
+    viewTop: number;
+    viewW: number;
+    viewH: number;
+  } | null {
     const c = this.content;
     const v = c?.parent;
     if (!c || !v) return null;
@@ -369,7 +376,10 @@ export class ScrollView extends Component {
   private _onWheel(event: EventMouse): void {
     if (!this.enabledInHierarchy || !this.content) return;
     const amount = -event.getScrollY() * WHEEL_FACTOR;
-    const p = this._clampPosition(this.content.x + (this.vertical ? 0 : amount), this.content.y + (this.vertical ? amount : 0));
+    const p = this._clampPosition(
+      this.content.x + (this.vertical ? 0 : amount),
+      this.content.y + (this.vertical ? amount : 0),
+    );
     if (!this.__wheeling) {
       this.__wheeling = true;
       this._emit(ScrollViewEventType.SCROLL_BEGAN);

@@ -44,7 +44,8 @@ export class Skeleton extends RenderComponent {
   }
 
   set skeletonData(data: SkeletonData | null) {
-    if (data !== null && !(data instanceof SkeletonData)) throw new Error("Skeleton: skeletonData must be skeleton data");
+    if (data !== null && !(data instanceof SkeletonData))
+      throw new Error("Skeleton: skeletonData must be skeleton data");
     this._skeletonData = data;
     this.clearTracks();
     this.__skin = "";
@@ -132,14 +133,28 @@ export class Skeleton extends RenderComponent {
     this.__mixes.set(`${fromAnimation}\n${toAnimation}`, duration);
   }
 
-  setStartListener(fn: TrackListener | null): void { this._listen("start", fn); }
-  setEndListener(fn: TrackListener | null): void { this._listen("end", fn); }
-  setCompleteListener(fn: TrackListener | null): void { this._listen("complete", fn); }
-  setInterruptListener(fn: TrackListener | null): void { this._listen("interrupt", fn); }
+  setStartListener(fn: TrackListener | null): void {
+    this._listen("start", fn);
+  }
+  setEndListener(fn: TrackListener | null): void {
+    this._listen("end", fn);
+  }
+  setCompleteListener(fn: TrackListener | null): void {
+    this._listen("complete", fn);
+  }
+  setInterruptListener(fn: TrackListener | null): void {
+    this._listen("interrupt", fn);
+  }
 
-  setTrackStartListener(entry: TrackEntry, fn: TrackListener): void { entry.listener.start = fn; }
-  setTrackEndListener(entry: TrackEntry, fn: TrackListener): void { entry.listener.end = fn; }
-  setTrackCompleteListener(entry: TrackEntry, fn: TrackListener): void { entry.listener.complete = fn; }
+  setTrackStartListener(entry: TrackEntry, fn: TrackListener): void {
+    entry.listener.start = fn;
+  }
+  setTrackEndListener(entry: TrackEntry, fn: TrackListener): void {
+    entry.listener.end = fn;
+  }
+  setTrackCompleteListener(entry: TrackEntry, fn: TrackListener): void {
+    entry.listener.complete = fn;
+  }
 
   protected onLoad(): void {
     if (this._skeletonData && !this.__skin) this._applyDefaultSkin();

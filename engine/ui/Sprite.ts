@@ -63,32 +63,56 @@ export class Sprite extends RenderComponent {
     this.node?.emit("spriteframe-changed", this);
   }
 
-  get type(): SpriteType { return this._type; }
-  set type(v: SpriteType) { this._type = v; this.setVertsDirty(); }
+  get type(): SpriteType {
+    return this._type;
+  }
+  set type(v: SpriteType) {
+    this._type = v;
+    this.setVertsDirty();
+  }
 
-  get sizeMode(): SpriteSizeMode { return this._sizeMode; }
+  get sizeMode(): SpriteSizeMode {
+    return this._sizeMode;
+  }
   set sizeMode(v: SpriteSizeMode) {
     this._sizeMode = v;
     this._applySize();
   }
 
   /** Whether the frame's transparent borders are left out. */
-  get trim(): boolean { return this._isTrimmedMode; }
+  get trim(): boolean {
+    return this._isTrimmedMode;
+  }
   set trim(v: boolean) {
     this._isTrimmedMode = !!v;
     this._applySize();
   }
 
-  get fillType(): SpriteFillType { return this._fillType; }
-  set fillType(v: SpriteFillType) { this._fillType = v; this.setVertsDirty(); }
+  get fillType(): SpriteFillType {
+    return this._fillType;
+  }
+  set fillType(v: SpriteFillType) {
+    this._fillType = v;
+    this.setVertsDirty();
+  }
 
   /** 0 to 1. */
-  get fillStart(): number { return this._fillStart; }
-  set fillStart(v: number) { this._fillStart = clamp(v, 0, 1); this.setVertsDirty(); }
+  get fillStart(): number {
+    return this._fillStart;
+  }
+  set fillStart(v: number) {
+    this._fillStart = clamp(v, 0, 1);
+    this.setVertsDirty();
+  }
 
   /** -1 to 1; negative fills the other way. */
-  get fillRange(): number { return this._fillRange; }
-  set fillRange(v: number) { this._fillRange = clamp(v, -1, 1); this.setVertsDirty(); }
+  get fillRange(): number {
+    return this._fillRange;
+  }
+  set fillRange(v: number) {
+    this._fillRange = clamp(v, -1, 1);
+    this.setVertsDirty();
+  }
 
   /** Puts the built-in normal or grey material, as a variant of this sprite's own, in slot 0. */
   setGray(gray: boolean): void {

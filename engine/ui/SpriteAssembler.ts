@@ -10,7 +10,7 @@ const world = new AffineTransform();
 
 /** RGBA packed as the renderer reads a colour word (red in the low byte). */
 function packColor(r: number, g: number, b: number, a: number): number {
-  return ((a & 0xff) << 24 | (b & 0xff) << 16 | (g & 0xff) << 8 | (r & 0xff)) >>> 0;
+  return (((a & 0xff) << 24) | ((b & 0xff) << 16) | ((g & 0xff) << 8) | (r & 0xff)) >>> 0;
 }
 
 /**
@@ -49,7 +49,12 @@ export class SimpleSpriteAssembler extends Assembler {
     const u1 = r ? (r.x + r.width) / w : 1;
     const vTop = r ? r.y / h : 0;
     const vBottom = r ? (r.y + r.height) / h : 1;
-    const uv = [[u0, vBottom], [u1, vBottom], [u0, vTop], [u1, vTop]] as const;
+    const uv = [
+      [u0, vBottom],
+      [u1, vBottom],
+      [u0, vTop],
+      [u1, vTop],
+    ] as const;
     for (let i = 0; i < 4; i++) {
       d.vData[i * f + 2] = uv[i]![0];
       d.vData[i * f + 3] = uv[i]![1];
@@ -63,7 +68,12 @@ export class SimpleSpriteAssembler extends Assembler {
     const f = this.floatsPerVert;
     const l = -node.anchorX * node.width;
     const b = -node.anchorY * node.height;
-    const corners = [[l, b], [l + node.width, b], [l, b + node.height], [l + node.width, b + node.height]] as const;
+    const corners = [
+      [l, b],
+      [l + node.width, b],
+      [l, b + node.height],
+      [l + node.width, b + node.height],
+    ] as const;
     node.getWorldMatrix(world);
     const c = node.color;
     const word = packColor(c.r, c.g, c.b, node.opacity);

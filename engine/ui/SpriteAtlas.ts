@@ -19,7 +19,8 @@ export class SpriteAtlas extends Asset {
       throw new Error("a sprite atlas holds an object of frames");
     }
     const atlas = new SpriteAtlas();
-    for (const [name, f] of Object.entries(data.frames)) atlas.addSpriteFrame(SpriteFrame.fromData(name, f ?? {}, texture));
+    for (const [name, f] of Object.entries(data.frames))
+      atlas.addSpriteFrame(SpriteFrame.fromData(name, f ?? {}, texture));
     return atlas;
   }
 

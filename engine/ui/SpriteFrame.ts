@@ -18,7 +18,9 @@ export interface SpriteFrameData {
 }
 
 const nums = (v: readonly number[] | undefined, n: number): number[] | null =>
-  Array.isArray(v) && v.length >= n && v.slice(0, n).every((x) => typeof x === "number" && Number.isFinite(x)) ? v.slice(0, n) : null;
+  Array.isArray(v) && v.length >= n && v.slice(0, n).every((x) => typeof x === "number" && Number.isFinite(x))
+    ? v.slice(0, n)
+    : null;
 
 /** A rectangle of a texture that sprites show. */
 export class SpriteFrame extends Asset {
@@ -106,7 +108,12 @@ export class SpriteFrame extends Asset {
     f._originalSize = this._originalSize.clone();
     f._offset = this._offset.clone();
     f._rotated = this._rotated;
-    Object.assign(f, { insetLeft: this.insetLeft, insetTop: this.insetTop, insetRight: this.insetRight, insetBottom: this.insetBottom });
+    Object.assign(f, {
+      insetLeft: this.insetLeft,
+      insetTop: this.insetTop,
+      insetRight: this.insetRight,
+      insetBottom: this.insetBottom,
+    });
     return f;
   }
 }

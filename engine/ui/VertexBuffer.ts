@@ -57,7 +57,11 @@ export class VertexBuffer {
    * first new vertex and index go.
    */
   request(vertexCount: number, indexCount: number): { vertexOffset: number; indiceOffset: number; byteOffset: number } {
-    const at = { vertexOffset: this.vertexCount, indiceOffset: this.indiceCount, byteOffset: this.vertexCount * this.floatsPerVert * 4 };
+    const at = {
+      vertexOffset: this.vertexCount,
+      indiceOffset: this.indiceCount,
+      byteOffset: this.vertexCount * this.floatsPerVert * 4,
+    };
     this.used(this.vertexCount + vertexCount, this.indiceCount + indexCount);
     return at;
   }

@@ -147,15 +147,26 @@ export class Widget extends Component {
       parent.convertToNodeSpaceAR(t instanceof Scene ? { x, y } : t.convertToWorldSpaceAR({ x, y }));
     const a = toParent(left, bottom);
     const b = toParent(left + width, bottom + height);
-    return { left: Math.min(a.x, b.x), bottom: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
+    return {
+      left: Math.min(a.x, b.x),
+      bottom: Math.min(a.y, b.y),
+      width: Math.abs(b.x - a.x),
+      height: Math.abs(b.y - a.y),
+    };
   }
 
   private _alignX(node: Node, box: Box): void {
     const m = (v: number, abs: boolean): number => (abs ? v : v * box.width);
     const r = alignAxis(
       { lowOn: this.isAlignLeft, highOn: this.isAlignRight, centerOn: this.isAlignHorizontalCenter },
-      m(this.left, this.isAbsoluteLeft), m(this.right, this.isAbsoluteRight), m(this.horizontalCenter, this.isAbsoluteHorizontalCenter),
-      box.left, box.width, node.anchorX, node.width, Math.abs(node.scaleX) || 1,
+      m(this.left, this.isAbsoluteLeft),
+      m(this.right, this.isAbsoluteRight),
+      m(this.horizontalCenter, this.isAbsoluteHorizontalCenter),
+      box.left,
+      box.width,
+      node.anchorX,
+      node.width,
+      Math.abs(node.scaleX) || 1,
     );
     if (r?.length !== undefined) node.width = r.length;
     if (r) node.x = r.pos;
@@ -165,8 +176,14 @@ export class Widget extends Component {
     const m = (v: number, abs: boolean): number => (abs ? v : v * box.height);
     const r = alignAxis(
       { lowOn: this.isAlignBottom, highOn: this.isAlignTop, centerOn: this.isAlignVerticalCenter },
-      m(this.bottom, this.isAbsoluteBottom), m(this.top, this.isAbsoluteTop), m(this.verticalCenter, this.isAbsoluteVerticalCenter),
-      box.bottom, box.height, node.anchorY, node.height, Math.abs(node.scaleY) || 1,
+      m(this.bottom, this.isAbsoluteBottom),
+      m(this.top, this.isAbsoluteTop),
+      m(this.verticalCenter, this.isAbsoluteVerticalCenter),
+      box.bottom,
+      box.height,
+      node.anchorY,
+      node.height,
+      Math.abs(node.scaleY) || 1,
     );
     if (r?.length !== undefined) node.height = r.length;
     if (r) node.y = r.pos;
@@ -180,8 +197,14 @@ export class Widget extends Component {
  */
 function alignAxis(
   on: { lowOn: boolean; highOn: boolean; centerOn: boolean },
-  low: number, high: number, center: number,
-  start: number, size: number, anchor: number, length: number, scale: number,
+  low: number,
+  high: number,
+  center: number,
+  start: number,
+  size: number,
+  anchor: number,
+  length: number,
+  scale: number,
 ): { pos: number; length?: number } | null {
   if (on.lowOn && on.highOn) {
     const w = Math.max(0, size - low - high);

@@ -27,7 +27,14 @@ export { ToggleContainer } from "./ToggleContainer";
 export { EditBox, EditBoxInputMode, EditBoxInputFlag, EditBoxReturnType } from "./EditBox";
 export { ScrollView, ScrollViewEventType, SCROLL_EVENT_NAMES } from "./ScrollView";
 export { PageView, PageViewDirection, PageViewEventType } from "./PageView";
-export { Layout, LayoutType, LayoutResizeMode, LayoutAxisDirection, LayoutVerticalDirection, LayoutHorizontalDirection } from "./Layout";
+export {
+  Layout,
+  LayoutType,
+  LayoutResizeMode,
+  LayoutAxisDirection,
+  LayoutVerticalDirection,
+  LayoutHorizontalDirection,
+} from "./Layout";
 export { Widget, WidgetAlignMode, AlignFlags } from "./Widget";
 export { SafeArea } from "./SafeArea";
 export { Mask, MaskType } from "./Mask";

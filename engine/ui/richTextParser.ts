@@ -22,12 +22,22 @@ export type RichSegment =
   | { kind: "image"; src: string; width?: number; height?: number; style: RichStyle }
   | { kind: "break" };
 
-const TAG = /<(\/?)([a-zA-Z]+)((?:\s*=\s*(?:'[^']*'|"[^"]*"|[^\s>/]+))?(?:\s+[a-zA-Z]+\s*=\s*(?:'[^']*'|"[^"]*"|[^\s>/]+))*)\s*(\/?)>/g;
+const TAG =
+  /<(\/?)([a-zA-Z]+)((?:\s*=\s*(?:'[^']*'|"[^"]*"|[^\s>/]+))?(?:\s+[a-zA-Z]+\s*=\s*(?:'[^']*'|"[^"]*"|[^\s>/]+))*)\s*(\/?)>/g;
 const ATTR = /([a-zA-Z]*)\s*=\s*('[^']*'|"[^"]*"|[^\s>/]+)/g;
 
 /** Tag names and the style each opens; `</c>` closes a colour like `</color>`. */
 const OPENERS = new Set(["color", "size", "b", "i", "u", "outline", "on"]);
-const CLOSERS: Record<string, string> = { c: "color", color: "color", size: "size", b: "b", i: "i", u: "u", outline: "outline", on: "on" };
+const CLOSERS: Record<string, string> = {
+  c: "color",
+  color: "color",
+  size: "size",
+  b: "b",
+  i: "i",
+  u: "u",
+  outline: "outline",
+  on: "on",
+};
 
 function attrs(text: string): Map<string, string> {
   const out = new Map<string, string>();
@@ -59,7 +69,10 @@ function styleFor(tag: string, a: Map<string, string>, base: RichStyle): RichSty
     case "u":
       return { ...base, underline: true };
     case "outline":
-      return { ...base, outline: { color: parseColor(a.get("color")) ?? Color.WHITE, width: Number(a.get("width")) || 1 } };
+      return {
+        ...base,
+        outline: { color: parseColor(a.get("color")) ?? Color.WHITE, width: Number(a.get("width")) || 1 },
+      };
     case "on":
       return a.has("click") ? { ...base, click: a.get("click") } : { ...base };
     default:
@@ -97,7 +110,13 @@ export function parseRichText(markup: string): RichSegment[] {
       pushText(markup.slice(at, m.index));
       const w = Number(a.get("width"));
       const h = Number(a.get("height"));
-      out.push({ kind: "image", src: a.get("src") ?? "", width: w > 0 ? w : undefined, height: h > 0 ? h : undefined, style: current() });
+      out.push({
+        kind: "image",
+        src: a.get("src") ?? "",
+        width: w > 0 ? w : undefined,
+        height: h > 0 ? h : undefined,
+        style: current(),
+      });
     } else if (closing && CLOSERS[name]) {
       pushText(markup.slice(at, m.index));
       const opened = CLOSERS[name]!;

@@ -24,9 +24,10 @@ const IMAGE_EXTS = [".png", ".jpg", ".jpeg", ".webp"];
 function texture(raw: RawAsset): Texture2D {
   if (raw.value instanceof Texture2D) return raw.value;
   const t = new Texture2D();
-  const size = raw.value && typeof raw.value === "object" && !(raw.value instanceof Uint8Array)
-    ? (raw.value as { width?: number; height?: number })
-    : imageSize(rawBytes(raw));
+  const size =
+    raw.value && typeof raw.value === "object" && !(raw.value instanceof Uint8Array)
+      ? (raw.value as { width?: number; height?: number })
+      : imageSize(rawBytes(raw));
   t.width = Number(size.width) || 0;
   t.height = Number(size.height) || 0;
   return t;
@@ -74,7 +75,10 @@ export function registerUiAssetKinds(): void {
     extensions: [".mtl.json"],
     decode: (raw) => {
       const data = object(raw, "a material");
-      const defines = (data.defines && typeof data.defines === "object" ? data.defines : {}) as Record<string, boolean | number>;
+      const defines = (data.defines && typeof data.defines === "object" ? data.defines : {}) as Record<
+        string,
+        boolean | number
+      >;
       const props = (data.props && typeof data.props === "object" ? data.props : {}) as Record<string, unknown>;
       return Material.create(String(data.effect ?? ""), defines, props);
     },

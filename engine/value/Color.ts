@@ -3,16 +3,37 @@ const hex2 = (n: number): string => clamp255(n).toString(16).padStart(2, "0");
 
 /** RGBA colour with channels 0–255. */
 export class Color {
-  static get WHITE(): Color { return new Color(255, 255, 255, 255); }
-  static get BLACK(): Color { return new Color(0, 0, 0, 255); }
-  static get TRANSPARENT(): Color { return new Color(0, 0, 0, 0); }
-  static get GRAY(): Color { return new Color(127, 127, 127, 255); }
-  static get RED(): Color { return new Color(255, 0, 0, 255); }
-  static get GREEN(): Color { return new Color(0, 255, 0, 255); }
-  static get BLUE(): Color { return new Color(0, 0, 255, 255); }
-  static get YELLOW(): Color { return new Color(255, 235, 4, 255); }
+  static get WHITE(): Color {
+    return new Color(255, 255, 255, 255);
+  }
+  static get BLACK(): Color {
+    return new Color(0, 0, 0, 255);
+  }
+  static get TRANSPARENT(): Color {
+    return new Color(0, 0, 0, 0);
+  }
+  static get GRAY(): Color {
+    return new Color(127, 127, 127, 255);
+  }
+  static get RED(): Color {
+    return new Color(255, 0, 0, 255);
+  }
+  static get GREEN(): Color {
+    return new Color(0, 255, 0, 255);
+  }
+  static get BLUE(): Color {
+    return new Color(0, 0, 255, 255);
+  }
+  static get YELLOW(): Color {
+    return new Color(255, 235, 4, 255);
+  }
 
-  constructor(public r = 255, public g = 255, public b = 255, public a = 255) {}
+  constructor(
+    public r = 255,
+    public g = 255,
+    public b = 255,
+    public a = 255,
+  ) {}
 
   clone(): Color {
     return new Color(this.r, this.g, this.b, this.a);
@@ -33,7 +54,11 @@ export class Color {
   /** Reads "#rrggbb", "rrggbb", "#rrggbbaa" or the short "#rgb"; unknown digits leave the channel as it was. */
   fromHEX(hex: string): this {
     let h = hex.trim().replace(/^#/, "");
-    if (h.length === 3) h = h.split("").map((c) => c + c).join("");
+    if (h.length === 3)
+      h = h
+        .split("")
+        .map((c) => c + c)
+        .join("");
     const channel = (i: number, keep: number): number => {
       const n = parseInt(h.slice(i, i + 2), 16);
       return Number.isNaN(n) ? keep : n;

@@ -2,13 +2,28 @@ import { Vec2 } from "./Vec2";
 
 /** Axis-aligned rectangle from its bottom-left corner. */
 export class Rect {
-  constructor(public x = 0, public y = 0, public width = 0, public height = 0) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+    public width = 0,
+    public height = 0,
+  ) {}
 
-  get xMin(): number { return this.x; }
-  get yMin(): number { return this.y; }
-  get xMax(): number { return this.x + this.width; }
-  get yMax(): number { return this.y + this.height; }
-  get center(): Vec2 { return new Vec2(this.x + this.width / 2, this.y + this.height / 2); }
+  get xMin(): number {
+    return this.x;
+  }
+  get yMin(): number {
+    return this.y;
+  }
+  get xMax(): number {
+    return this.x + this.width;
+  }
+  get yMax(): number {
+    return this.y + this.height;
+  }
+  get center(): Vec2 {
+    return new Vec2(this.x + this.width / 2, this.y + this.height / 2);
+  }
 
   clone(): Rect {
     return new Rect(this.x, this.y, this.width, this.height);

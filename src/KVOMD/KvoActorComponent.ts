@@ -13,7 +13,12 @@ import { VMEventType, type PYMUIEvtCallback } from "../PYM/PYMMvvm/IPYMVMFunc";
 import { PYMVM, type PYMAttrClass } from "../PYM/PYMMvvm/PYMVM";
 import type { IPYMWidgetOwner } from "../PYM/PYMEngine/UIWidgets/IPYMWidgetOwner";
 import type { PYMEventHandler } from "../PYM/PYMFramework/PYMEventDispatcher";
-import type { PYMCoroutineIter, PYMCoroutineParam, PYMEvent, PYMEventEnvelope } from "../PYM/PYMFramework/PYMFrameworkTypes";
+import type {
+  PYMCoroutineIter,
+  PYMCoroutineParam,
+  PYMEvent,
+  PYMEventEnvelope,
+} from "../PYM/PYMFramework/PYMFrameworkTypes";
 import type { PYMLoopFunc } from "../PYM/PYMFramework/PYMLoop";
 import type { PYMBindKind } from "../PYM/PYMMvvm/IPYMVM";
 

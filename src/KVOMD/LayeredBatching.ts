@@ -1,4 +1,16 @@
-import { Component, Label, LabelCacheMode, Material, Node, Sprite, SpriteFrame, ccclass, instantiate, isValid, property } from "engine";
+import {
+  Component,
+  Label,
+  LabelCacheMode,
+  Material,
+  Node,
+  Sprite,
+  SpriteFrame,
+  ccclass,
+  instantiate,
+  isValid,
+  property,
+} from "engine";
 import { LayeredBatchingRootRenderer } from "./LayeredBatchingRootRenderer";
 import { MovingBGSprite } from "./MovingBGSprite";
 
@@ -39,7 +51,8 @@ export class LayeredBatching extends Component {
   /** Converts a node and its subtree: sprites to moving-background sprites, uncached labels to the bitmap cache. */
   updateItem(node: Node): void {
     const sprite = node.getComponent(Sprite);
-    if (sprite && !(sprite instanceof LayeredBatchingRootRenderer) && !(sprite instanceof MovingBGSprite)) this.toMovingBG(node, sprite);
+    if (sprite && !(sprite instanceof LayeredBatchingRootRenderer) && !(sprite instanceof MovingBGSprite))
+      this.toMovingBG(node, sprite);
     else {
       const label = node.getComponent(Label);
       if (label && label.cacheMode === LabelCacheMode.NONE) label.cacheMode = LabelCacheMode.BITMAP;

@@ -12,7 +12,11 @@ const DOCK_PREFIX = "d%";
 export class UIMainPanel extends PYMUIWidget {
   mIsHPanel: boolean;
 
-  constructor(owner: IPYMWidgetOwner, node: Node, private readonly screen: PYMUIWidget) {
+  constructor(
+    owner: IPYMWidgetOwner,
+    node: Node,
+    private readonly screen: PYMUIWidget,
+  ) {
     super(owner, node);
     this.mIsHPanel = node.name.charAt(1) === "H";
     this.OnEvent(EVT_PRE_OPEN, () => this.Calculation());
@@ -27,7 +31,16 @@ export class UIMainPanel extends PYMUIWidget {
       element.removeFromParent();
       dock.addChild(element);
       const widget = element.getComponent(Widget) ?? element.addComponent(Widget)!;
-      Object.assign(widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0 });
+      Object.assign(widget, {
+        isAlignTop: true,
+        isAlignBottom: true,
+        isAlignLeft: true,
+        isAlignRight: true,
+        top: 0,
+        bottom: 0,
+        left: 0,
+        right: 0,
+      });
       element.scale = 1;
     }
   }

@@ -41,7 +41,10 @@ abstract class BaseLoader<T> {
 }
 
 class RowLoader<T> extends BaseLoader<T> {
-  constructor(table: string, private readonly fields: readonly string[]) {
+  constructor(
+    table: string,
+    private readonly fields: readonly string[],
+  ) {
     super(table);
   }
 

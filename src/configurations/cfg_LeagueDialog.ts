@@ -3,7 +3,9 @@ import type { CfgLeaguedialog } from "./type_LeagueDialog";
 
 /** The records of "bin/leaguedialog", keyed by `cfg_id`. */
 export class LeaguedialogConfig extends TableLoader.rows<CfgLeaguedialog>("leaguedialog", [
-  "cfg_id", "comment", "league_dialog",
+  "cfg_id",
+  "comment",
+  "league_dialog",
 ]) {}
 
 export default LeaguedialogConfig.inst.csvData;

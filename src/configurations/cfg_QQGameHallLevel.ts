@@ -3,7 +3,10 @@ import type { CfgQqgamehalllevel } from "./type_QQGameHallLevel";
 
 /** The records of "bin/qqgamehalllevel", keyed by `cfg_id`. */
 export class QqgamehalllevelConfig extends TableLoader.rows<CfgQqgamehalllevel>("qqgamehalllevel", [
-  "cfg_id", "comment", "drop_id", "require_level",
+  "cfg_id",
+  "comment",
+  "drop_id",
+  "require_level",
 ]) {}
 
 export default QqgamehalllevelConfig.inst.csvData;

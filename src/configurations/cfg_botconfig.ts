@@ -2,8 +2,6 @@ import { TableLoader } from "./TableLoader";
 import type { CfgBotconfig } from "./type_botconfig";
 
 /** The records of "bin/botconfig", keyed by `cfg_id`. */
-export class BotconfigConfig extends TableLoader.rows<CfgBotconfig>("botconfig", [
-  "cfg_id", "display_name",
-]) {}
+export class BotconfigConfig extends TableLoader.rows<CfgBotconfig>("botconfig", ["cfg_id", "display_name"]) {}
 
 export default BotconfigConfig.inst.csvData;

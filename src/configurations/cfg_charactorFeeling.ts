@@ -3,7 +3,8 @@ import type { CfgCharactorfeeling } from "./type_charactorFeeling";
 
 /** The records of "bin/charactorfeeling", keyed by `level`. */
 export class CharactorfeelingConfig extends TableLoader.rows<CfgCharactorfeeling>("charactorfeeling", [
-  "level", "required_exp",
+  "level",
+  "required_exp",
 ]) {}
 
 export default CharactorfeelingConfig.inst.csvData;

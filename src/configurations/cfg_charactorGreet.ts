@@ -3,7 +3,10 @@ import type { CfgCharactorgreet } from "./type_charactorGreet";
 
 /** The records of "bin/charactorgreet", keyed by `cfg_id`. */
 export class CharactorgreetConfig extends TableLoader.rows<CfgCharactorgreet>("charactorgreet", [
-  "cfg_id", "comment", "building_type", "content",
+  "cfg_id",
+  "comment",
+  "building_type",
+  "content",
 ]) {}
 
 export default CharactorgreetConfig.inst.csvData;

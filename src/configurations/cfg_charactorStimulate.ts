@@ -3,7 +3,10 @@ import type { CfgCharactorstimulate } from "./type_charactorStimulate";
 
 /** The records of "bin/charactorstimulate", keyed by `cfg_id`. */
 export class CharactorstimulateConfig extends TableLoader.rows<CfgCharactorstimulate>("charactorstimulate", [
-  "cfg_id", "talk_type", "speaker", "content",
+  "cfg_id",
+  "talk_type",
+  "speaker",
+  "content",
 ]) {}
 
 export default CharactorstimulateConfig.inst.csvData;

@@ -3,7 +3,11 @@ import type { CfgCharactortalk } from "./type_charactorTalk";
 
 /** The records of "bin/charactortalk", keyed by `cfg_id`. */
 export class CharactortalkConfig extends TableLoader.rows<CfgCharactortalk>("charactortalk", [
-  "cfg_id", "comment", "timing", "loyalty_or_break_level", "content",
+  "cfg_id",
+  "comment",
+  "timing",
+  "loyalty_or_break_level",
+  "content",
 ]) {}
 
 export default CharactortalkConfig.inst.csvData;

@@ -2,8 +2,6 @@ import { TableLoader } from "./TableLoader";
 import type { CfgDefaultres } from "./type_defaultRes";
 
 /** The records of "bin/defaultres", keyed by `cfg_id`. */
-export class DefaultresConfig extends TableLoader.rows<CfgDefaultres>("defaultres", [
-  "cfg_id", "_comment",
-]) {}
+export class DefaultresConfig extends TableLoader.rows<CfgDefaultres>("defaultres", ["cfg_id", "_comment"]) {}
 
 export default DefaultresConfig.inst.csvData;

@@ -3,7 +3,8 @@ import type { CfgDreamlandreward } from "./type_dreamlandReward";
 
 /** The records of "bin/dreamlandreward", keyed by `cfg_id`. */
 export class DreamlandrewardConfig extends TableLoader.rows<CfgDreamlandreward>("dreamlandreward", [
-  "cfg_id", "drop_ids",
+  "cfg_id",
+  "drop_ids",
 ]) {}
 
 export default DreamlandrewardConfig.inst.csvData;

@@ -5,9 +5,7 @@ import type { CfgDynamicreward, CfgDynamicrewardLevel } from "./type_dynamicRewa
 export class DynamicrewardConfig extends TableLoader.grouped<CfgDynamicreward, CfgDynamicrewardLevel>(
   "dynamicreward",
   ["cfg_id", "reward_type", "comment"],
-  [
-    "level", "money", "yuanbao", "stone", "wood", "honor", "weiming", "char_exp", "product", "cheats", "exp",
-  ],
+  ["level", "money", "yuanbao", "stone", "wood", "honor", "weiming", "char_exp", "product", "cheats", "exp"],
 ) {}
 
 export default DynamicrewardConfig.inst.csvData;

@@ -5,9 +5,7 @@ import type { CfgExplorelevelquest, CfgExplorelevelquestLevel } from "./type_exp
 export class ExplorelevelquestConfig extends TableLoader.grouped<CfgExplorelevelquest, CfgExplorelevelquestLevel>(
   "explorelevelquest",
   ["cfg_id", "display_name"],
-  [
-    "level", "quest_id",
-  ],
+  ["level", "quest_id"],
 ) {}
 
 export default ExplorelevelquestConfig.inst.csvData;

@@ -3,7 +3,9 @@ import type { CfgFilldefault } from "./type_fillDefault";
 
 /** The records of "bin/filldefault", keyed by `cfg_id`. */
 export class FilldefaultConfig extends TableLoader.rows<CfgFilldefault>("filldefault", [
-  "cfg_id", "current", "protect",
+  "cfg_id",
+  "current",
+  "protect",
 ]) {}
 
 export default FilldefaultConfig.inst.csvData;

@@ -3,7 +3,8 @@ import type { CfgFormationlevelup } from "./type_formationLevelup";
 
 /** The records of "bin/formationlevelup", keyed by `level`. */
 export class FormationlevelupConfig extends TableLoader.rows<CfgFormationlevelup>("formationlevelup", [
-  "level", "required_exp",
+  "level",
+  "required_exp",
 ]) {}
 
 export default FormationlevelupConfig.inst.csvData;

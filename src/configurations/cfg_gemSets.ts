@@ -3,7 +3,10 @@ import type { CfgGemsets } from "./type_gemSets";
 
 /** The records of "bin/gemsets", keyed by `cfg_id`. */
 export class GemsetsConfig extends TableLoader.rows<CfgGemsets>("gemsets", [
-  "cfg_id", "comment", "level_require", "attribute",
+  "cfg_id",
+  "comment",
+  "level_require",
+  "attribute",
 ]) {}
 
 export default GemsetsConfig.inst.csvData;

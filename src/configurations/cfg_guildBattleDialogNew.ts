@@ -3,7 +3,12 @@ import type { CfgGuildbattledialognew } from "./type_guildBattleDialogNew";
 
 /** The records of "bin/guildbattledialognew", keyed by `cfg_id`. */
 export class GuildbattledialognewConfig extends TableLoader.rows<CfgGuildbattledialognew>("guildbattledialognew", [
-  "cfg_id", "is_friendly", "event_type", "comment", "timing", "content",
+  "cfg_id",
+  "is_friendly",
+  "event_type",
+  "comment",
+  "timing",
+  "content",
 ]) {}
 
 export default GuildbattledialognewConfig.inst.csvData;

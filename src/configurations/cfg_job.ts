@@ -3,7 +3,14 @@ import type { CfgJob } from "./type_job";
 
 /** The records of "bin/job", keyed by `cfg_id`. */
 export class JobConfig extends TableLoader.rows<CfgJob>("job", [
-  "cfg_id", "affiliate", "display_name", "comment", "desc", "unlock_level", "effect_self", "effect_team",
+  "cfg_id",
+  "affiliate",
+  "display_name",
+  "comment",
+  "desc",
+  "unlock_level",
+  "effect_self",
+  "effect_team",
   "effect_schedule",
 ]) {}
 

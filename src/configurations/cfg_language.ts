@@ -2,8 +2,6 @@ import { TableLoader } from "./TableLoader";
 import type { CfgLanguage } from "./type_language";
 
 /** The records of "bin/language", keyed by `cfg_id`. */
-export class LanguageConfig extends TableLoader.rows<CfgLanguage>("language", [
-  "cfg_id", "code", "display_name",
-]) {}
+export class LanguageConfig extends TableLoader.rows<CfgLanguage>("language", ["cfg_id", "code", "display_name"]) {}
 
 export default LanguageConfig.inst.csvData;

@@ -3,7 +3,8 @@ import type { CfgLocalization_zhtw } from "./type_localization_zhtw";
 
 /** The records of "bin/localization_zhtw", keyed by `key`. */
 export class Localization_zhtwConfig extends TableLoader.rows<CfgLocalization_zhtw>("localization_zhtw", [
-  "key", "tw",
+  "key",
+  "tw",
 ]) {}
 
 export default Localization_zhtwConfig.inst.csvData;

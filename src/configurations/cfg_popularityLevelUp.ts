@@ -3,7 +3,8 @@ import type { CfgPopularitylevelup } from "./type_popularityLevelUp";
 
 /** The records of "bin/popularitylevelup", keyed by `level`. */
 export class PopularitylevelupConfig extends TableLoader.rows<CfgPopularitylevelup>("popularitylevelup", [
-  "level", "required_exp",
+  "level",
+  "required_exp",
 ]) {}
 
 export default PopularitylevelupConfig.inst.csvData;

@@ -3,7 +3,9 @@ import type { CfgPowerlevel } from "./type_powerLevel";
 
 /** The records of "bin/powerlevel", keyed by `level`. */
 export class PowerlevelConfig extends TableLoader.rows<CfgPowerlevel>("powerlevel", [
-  "level", "required_exp", "attribute",
+  "level",
+  "required_exp",
+  "attribute",
 ]) {}
 
 export default PowerlevelConfig.inst.csvData;

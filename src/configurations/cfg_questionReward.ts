@@ -3,7 +3,10 @@ import type { CfgQuestionreward } from "./type_questionReward";
 
 /** The records of "bin/questionreward", keyed by `cfg_id`. */
 export class QuestionrewardConfig extends TableLoader.rows<CfgQuestionreward>("questionreward", [
-  "cfg_id", "hero_id", "count", "reward",
+  "cfg_id",
+  "hero_id",
+  "count",
+  "reward",
 ]) {}
 
 export default QuestionrewardConfig.inst.csvData;

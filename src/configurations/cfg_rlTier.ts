@@ -3,7 +3,13 @@ import type { CfgRltier } from "./type_rlTier";
 
 /** The records of "bin/rltier", keyed by `cfg_id`. */
 export class RltierConfig extends TableLoader.rows<CfgRltier>("rltier", [
-  "cfg_id", "comment", "content", "tier", "Recommend_power", "level_count", "battle_level",
+  "cfg_id",
+  "comment",
+  "content",
+  "tier",
+  "Recommend_power",
+  "level_count",
+  "battle_level",
   "battle_team_count",
 ]) {}
 

@@ -3,7 +3,10 @@ import type { CfgScheduletobuilding } from "./type_scheduleToBuilding";
 
 /** The records of "bin/scheduletobuilding", keyed by `cfg_id`. */
 export class ScheduletobuildingConfig extends TableLoader.rows<CfgScheduletobuilding>("scheduletobuilding", [
-  "cfg_id", "comment", "building_id", "comment2",
+  "cfg_id",
+  "comment",
+  "building_id",
+  "comment2",
 ]) {}
 
 export default ScheduletobuildingConfig.inst.csvData;

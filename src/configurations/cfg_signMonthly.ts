@@ -2,8 +2,6 @@ import { TableLoader } from "./TableLoader";
 import type { CfgSignmonthly } from "./type_signMonthly";
 
 /** The records of "bin/signmonthly", keyed by `cfg_id`. */
-export class SignmonthlyConfig extends TableLoader.rows<CfgSignmonthly>("signmonthly", [
-  "cfg_id", "drop_id",
-]) {}
+export class SignmonthlyConfig extends TableLoader.rows<CfgSignmonthly>("signmonthly", ["cfg_id", "drop_id"]) {}
 
 export default SignmonthlyConfig.inst.csvData;

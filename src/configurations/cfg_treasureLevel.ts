@@ -3,7 +3,9 @@ import type { CfgTreasurelevel } from "./type_treasureLevel";
 
 /** The records of "bin/treasurelevel", keyed by `level`. */
 export class TreasurelevelConfig extends TableLoader.rows<CfgTreasurelevel>("treasurelevel", [
-  "level", "attr_rate", "exp",
+  "level",
+  "attr_rate",
+  "exp",
 ]) {}
 
 export default TreasurelevelConfig.inst.csvData;

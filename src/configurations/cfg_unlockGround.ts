@@ -3,7 +3,9 @@ import type { CfgUnlockground } from "./type_unlockGround";
 
 /** The records of "bin/unlockground", keyed by `unlock_count`. */
 export class UnlockgroundConfig extends TableLoader.rows<CfgUnlockground>("unlockground", [
-  "unlock_count", "required_level", "cost_drop_id",
+  "unlock_count",
+  "required_level",
+  "cost_drop_id",
 ]) {}
 
 export default UnlockgroundConfig.inst.csvData;

@@ -42,7 +42,8 @@ export abstract class ChannelLoginBridge {
     }
     const token = JSON.stringify(parsed) ?? "";
     console.log("OnLoginSuccess jsonParam length:", token.length);
-    const code = typeof parsed === "object" && parsed !== null ? (parsed as Record<string, unknown>).channel_code : undefined;
+    const code =
+      typeof parsed === "object" && parsed !== null ? (parsed as Record<string, unknown>).channel_code : undefined;
     this.loginCallback?.({ token, channel: SDK_CHANNEL, mixId: this.mixPrefix + (code ?? "") });
   }
 
@@ -57,7 +58,10 @@ export abstract class ChannelLoginBridge {
   }
 
   OnSwitchLoginSuccess(result: unknown): void {
-    console.warn("OnSwitchLoginSuccess :", "length " + String(typeof result === "string" ? result.length : JSON.stringify(result ?? "").length));
+    console.warn(
+      "OnSwitchLoginSuccess :",
+      "length " + String(typeof result === "string" ? result.length : JSON.stringify(result ?? "").length),
+    );
     if (!ChannelLoginBridge.isInLoginScene()) console.warn("IN Game Scene");
     Utils.restartGame();
   }

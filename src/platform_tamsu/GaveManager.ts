@@ -6,12 +6,26 @@ import { UIMgr } from "../game/manager/UIMgr";
 import { EventTypeConst } from "../game/utils/EventTypeConst";
 import { Utils } from "../game/utils/Utils";
 import { global } from "../global";
-import { ANDROID_BRIDGE_PACKAGE, JNI_ONE_TEXT, fillRoleFields, isAndroidDevice, registerHostCallbacks } from "./channelRole";
+import {
+  ANDROID_BRIDGE_PACKAGE,
+  JNI_ONE_TEXT,
+  fillRoleFields,
+  isAndroidDevice,
+  registerHostCallbacks,
+} from "./channelRole";
 import { TamsuEventParam } from "./TamsuEventParam";
 
 const TAMSU = ANDROID_BRIDGE_PACKAGE + "TamsuManager";
-const ANDROID_CHANNELS: ReadonlySet<number> = new Set([ChanneID.TamsuAndroid, ChanneID.TamsuQuenby, ChanneID.YingYongBao]);
-const IOS_CHANNELS: ReadonlySet<number> = new Set([ChanneID.TamsuIOS, ChanneID.TamsuIOSYueYu, ChanneID.TamsuIOSZhengShi]);
+const ANDROID_CHANNELS: ReadonlySet<number> = new Set([
+  ChanneID.TamsuAndroid,
+  ChanneID.TamsuQuenby,
+  ChanneID.YingYongBao,
+]);
+const IOS_CHANNELS: ReadonlySet<number> = new Set([
+  ChanneID.TamsuIOS,
+  ChanneID.TamsuIOSYueYu,
+  ChanneID.TamsuIOSZhengShi,
+]);
 const RECORD_KINDS: ReadonlySet<string> = new Set(["reg", "login", "getReward", "enterGame"]);
 
 /** The publisher's account events. */
@@ -58,7 +72,10 @@ export class GaveManagerBridge {
   }
 
   loginResult(data: unknown): void {
-    console.warn("LG receive data ", "length " + String(typeof data === "string" ? data.length : JSON.stringify(data ?? "").length));
+    console.warn(
+      "LG receive data ",
+      "length " + String(typeof data === "string" ? data.length : JSON.stringify(data ?? "").length),
+    );
   }
 
   logoutSuccess(): void {

@@ -1,7 +1,14 @@
 import { callStaticMethod } from "platform";
 import { sys } from "engine";
 import { ChannelLoginBridge, type ChannelLoginCallback } from "./ChannelLoginBridge";
-import { ANDROID_BRIDGE_PACKAGE, JNI_NO_ARGS, JNI_ONE_TEXT, fillRoleFields, isAndroidDevice, registerHostCallbacks } from "./channelRole";
+import {
+  ANDROID_BRIDGE_PACKAGE,
+  JNI_NO_ARGS,
+  JNI_ONE_TEXT,
+  fillRoleFields,
+  isAndroidDevice,
+  registerHostCallbacks,
+} from "./channelRole";
 import { QuickEventParam } from "./QuickEventParam";
 
 const QUICK = ANDROID_BRIDGE_PACKAGE + "QuickManager";

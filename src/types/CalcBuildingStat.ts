@@ -12,8 +12,15 @@ import cfg_scheduleRewardExp from "../configurations/cfg_scheduleRewardExp";
 import cfg_scheduleToBuilding from "../configurations/cfg_scheduleToBuilding";
 import cfg_talent from "../configurations/cfg_talent";
 import {
-  AffiliateStatus, AttributeType, BuildingEffect, BuildingType, Constant, ScheduleAffectType, ScheduleType,
-  TalentEffect, VIPEffect,
+  AffiliateStatus,
+  AttributeType,
+  BuildingEffect,
+  BuildingType,
+  Constant,
+  ScheduleAffectType,
+  ScheduleType,
+  TalentEffect,
+  VIPEffect,
 } from "../configurations/enum";
 import type { BuildingInfo } from "./BuildingInfo";
 import { CalcSubscribeEffect, CalcVIPEffect } from "./CalcVipEffect";
@@ -145,7 +152,8 @@ function jobsPart(save: PlayerData, attrs: AttributeMap, genre: number): number 
     if (!weights) continue;
     const byAttr: Record<number, number> = {};
     for (const w of weights) {
-      const type = w.scheduleGenre === undefined ? AttributeType.BaseAverage : w.scheduleGenre === genre ? w.attr : undefined;
+      const type =
+        w.scheduleGenre === undefined ? AttributeType.BaseAverage : w.scheduleGenre === genre ? w.attr : undefined;
       if (type !== undefined) byAttr[type] = (byAttr[type] ?? 0) + w.rate;
     }
     const a = attrs[holder];
@@ -167,14 +175,20 @@ function regionBonus(save: PlayerData, scheduleType: number): number {
   return sum;
 }
 
-export function refreshBuildingResourceGrowthProcess(building: BuildingInfo, attrs: AttributeMap, save: PlayerData): GrowthParts {
+export function refreshBuildingResourceGrowthProcess(
+  building: BuildingInfo,
+  attrs: AttributeMap,
+  save: PlayerData,
+): GrowthParts {
   let fromhero = 0;
-  for (const h of save.AllHeroes) fromhero += getBuildingResourceGrowthByHero(h, attrs[h.HeroId], building, save.Buildings);
+  for (const h of save.AllHeroes)
+    fromhero += getBuildingResourceGrowthByHero(h, attrs[h.HeroId], building, save.Buildings);
   let fromelder = 0;
   for (const elder of save.Elders) {
     if (!elder.IsWorking) continue;
     const kind = cfg_elder[elder.CfgId]?.change_effect_type ?? 0;
-    if (kind > 0 && cfg_scheduleToBuilding[kind]?.building_id === building.buildingType) fromelder += elderEffect(elder);
+    if (kind > 0 && cfg_scheduleToBuilding[kind]?.building_id === building.buildingType)
+      fromelder += elderEffect(elder);
   }
   const genre = cfg_buildingToGenre[building.buildingType]?.genre ?? 0;
   return { base: building.ResourceBase, fromhero, fromelder, fromjobs: jobsPart(save, attrs, genre) };
@@ -214,13 +228,20 @@ function cultivationRate(hero: HeroInfo, attrs: AttributeMap, save: PlayerData, 
   const kind = ELDER_EFFECT[scheduleType as ScheduleType];
   let e = 0;
   for (const elder of save.Elders) {
-    if (elder.IsWorking && kind !== undefined && cfg_elder[elder.CfgId]?.change_effect_type === kind) e += elderEffect(elder);
+    if (elder.IsWorking && kind !== undefined && cfg_elder[elder.CfgId]?.change_effect_type === kind)
+      e += elderEffect(elder);
   }
   return c + e + jobsPart(save, attrs, CULTIVATION_GENRE);
 }
 
 /** Skill-pool amounts [none, outer, light, inner] for the whole schedule periods between start and end. */
-export function getSkillPoolExpSpeed(hero: HeroInfo, attrs: AttributeMap, save: PlayerData, start: number, end: number): number[] {
+export function getSkillPoolExpSpeed(
+  hero: HeroInfo,
+  attrs: AttributeMap,
+  save: PlayerData,
+  start: number,
+  end: number,
+): number[] {
   const result = [0, 0, 0, 0];
   if (end - start < SCHEDULE_PERIOD) return result;
   for (const action of hero.ActionList ?? []) {
@@ -276,7 +297,9 @@ export function getRecoverZhenQiSpeedAndMaxZhenQi(save: PlayerData): [number, nu
   const speedBase = hall
     ? levelEffects(BuildingType.GuiYuanJu, hall.buildingLevel, BuildingEffect.AddZhenQiRecoverSpeed)
     : Constant.ZhenQiRecoverSpeed;
-  const maxBase = hall ? levelEffects(BuildingType.GuiYuanJu, hall.buildingLevel, BuildingEffect.AddMaxZhenQiNum) : Constant.MaxZhenQiNum;
+  const maxBase = hall
+    ? levelEffects(BuildingType.GuiYuanJu, hall.buildingLevel, BuildingEffect.AddMaxZhenQiNum)
+    : Constant.MaxZhenQiNum;
   let speed = speedBase;
   let max = maxBase;
   const seats = save.GuiYuanJuHeros;

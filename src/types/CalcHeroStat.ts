@@ -6,12 +6,25 @@ import { computeBattlePower } from "./HeroBattlePower";
 import { baseStage, breakStage, loyaltyStage, monsterScaling } from "./HeroBaseStat";
 import type { HeroStatArgs } from "./HeroStatArgs";
 import {
-  eventAttributeStage, elixirStage, hallowsStage, martialSpiritStage, meridianStage, questionStage, starBookStage,
+  eventAttributeStage,
+  elixirStage,
+  hallowsStage,
+  martialSpiritStage,
+  meridianStage,
+  questionStage,
+  starBookStage,
   talentStage,
 } from "./PersonalBonusStat";
 import {
-  affinityStage, elderStage, formationStage, jobEffectsStage, ownJobStage, petStage, powerLevelStage,
-  reputationStage, technologyStage,
+  affinityStage,
+  elderStage,
+  formationStage,
+  jobEffectsStage,
+  ownJobStage,
+  petStage,
+  powerLevelStage,
+  reputationStage,
+  technologyStage,
 } from "./SectBonusStat";
 import { equippedSkillStage, skillAdvanceStage, skillLevelStage } from "./SkillBonusStat";
 import { kindName, StatContext, type AttributeSums } from "./StatContext";
@@ -24,24 +37,71 @@ const T = AttributeType;
 
 /** Kinds whose flat sum is added to their field. */
 const FLAT_APPLIED: readonly AttributeType[] = [
-  T.AntiCrit, T.Attack, T.Critical, T.Defense, T.Dodge, T.Health, T.Hit, T.Mana, T.DamageAdd, T.DamageReduce,
-  T.ProfBlade, T.ProfFist, T.ProfSpecial, T.ProfStaff, T.ProfSword, T.Speed, T.Charm, T.Wisdom, T.Willpower,
-  T.Strength, T.HitRate, T.CriticalRate, T.CriticalDamage, T.BlockRate, T.HealAdd, T.BeHealAdd, T.HealReduce,
-  T.BeHealReduce, T.SaveMana, T.UnitedAttack,
+  T.AntiCrit,
+  T.Attack,
+  T.Critical,
+  T.Defense,
+  T.Dodge,
+  T.Health,
+  T.Hit,
+  T.Mana,
+  T.DamageAdd,
+  T.DamageReduce,
+  T.ProfBlade,
+  T.ProfFist,
+  T.ProfSpecial,
+  T.ProfStaff,
+  T.ProfSword,
+  T.Speed,
+  T.Charm,
+  T.Wisdom,
+  T.Willpower,
+  T.Strength,
+  T.HitRate,
+  T.CriticalRate,
+  T.CriticalDamage,
+  T.BlockRate,
+  T.HealAdd,
+  T.BeHealAdd,
+  T.HealReduce,
+  T.BeHealReduce,
+  T.SaveMana,
+  T.UnitedAttack,
 ];
 
 const FLAT_TRACED: readonly AttributeType[] = [...FLAT_APPLIED.slice(0, 25), T.SaveMana];
 
 /** Kinds whose field is multiplied by 1 + their fraction sum. */
 const PERCENT_GROWN: readonly AttributeType[] = [
-  T.AntiCrit, T.Attack, T.Critical, T.Defense, T.Dodge, T.Health, T.Hit, T.Mana, T.ProfBlade, T.ProfFist,
-  T.ProfSpecial, T.ProfStaff, T.ProfSword, T.Speed,
+  T.AntiCrit,
+  T.Attack,
+  T.Critical,
+  T.Defense,
+  T.Dodge,
+  T.Health,
+  T.Hit,
+  T.Mana,
+  T.ProfBlade,
+  T.ProfFist,
+  T.ProfSpecial,
+  T.ProfStaff,
+  T.ProfSword,
+  T.Speed,
 ];
 
 /** Kinds whose field is multiplied by their fraction sum itself: a sum of 0.05 leaves 5 % of the value. */
 const PERCENT_TIMES_SUM: readonly AttributeType[] = [
-  T.Charm, T.Wisdom, T.Willpower, T.Strength, T.HitRate, T.CriticalRate, T.CriticalDamage, T.BlockRate, T.HealAdd,
-  T.SaveMana, T.UnitedAttack,
+  T.Charm,
+  T.Wisdom,
+  T.Willpower,
+  T.Strength,
+  T.HitRate,
+  T.CriticalRate,
+  T.CriticalDamage,
+  T.BlockRate,
+  T.HealAdd,
+  T.SaveMana,
+  T.UnitedAttack,
 ];
 
 const PERCENT_TRACED: readonly AttributeType[] = [...PERCENT_GROWN, ...PERCENT_TIMES_SUM.slice(0, -1)];
@@ -50,11 +110,44 @@ const PERCENT_TRACED: readonly AttributeType[] = [...PERCENT_GROWN, ...PERCENT_T
 const NO_CHARACTER = Object.freeze(
   Object.fromEntries(
     [
-      "cfg_id", "quality", "weapon_type", "health", "health_growth", "mana", "mana_growth", "attack", "attack_growth",
-      "defense", "defense_growth", "critical", "critical_growth", "anti_crit", "anti_crit_growth", "hit", "hit_growth",
-      "dodge", "dodge_growth", "speed", "speed_growth", "prof_fist", "prof_sword", "prof_blade", "prof_staff",
-      "prof_special", "strength", "wisdom", "willpower", "charm", "temperament", "damageAdd", "damageReduce", "HitRate",
-      "CriticalRate", "BlockRate", "load", "load_growth",
+      "cfg_id",
+      "quality",
+      "weapon_type",
+      "health",
+      "health_growth",
+      "mana",
+      "mana_growth",
+      "attack",
+      "attack_growth",
+      "defense",
+      "defense_growth",
+      "critical",
+      "critical_growth",
+      "anti_crit",
+      "anti_crit_growth",
+      "hit",
+      "hit_growth",
+      "dodge",
+      "dodge_growth",
+      "speed",
+      "speed_growth",
+      "prof_fist",
+      "prof_sword",
+      "prof_blade",
+      "prof_staff",
+      "prof_special",
+      "strength",
+      "wisdom",
+      "willpower",
+      "charm",
+      "temperament",
+      "damageAdd",
+      "damageReduce",
+      "HitRate",
+      "CriticalRate",
+      "BlockRate",
+      "load",
+      "load_growth",
     ].map((column) => [column, 0]),
   ),
 ) as unknown as CfgCharactor;
@@ -88,7 +181,11 @@ function applySums(ctx: StatContext): void {
 /** Total proficiency from the unrounded values, then floors, with the rates kept to four decimals. */
 function roundResult(ret: Statues, scale: number): void {
   ret.EnhancedProfAll =
-    ret.EnhancedProfFist + ret.EnhancedProfSword + ret.EnhancedProfBlade + ret.EnhancedProfStaff + ret.EnhancedProfSpecial;
+    ret.EnhancedProfFist +
+    ret.EnhancedProfSword +
+    ret.EnhancedProfBlade +
+    ret.EnhancedProfStaff +
+    ret.EnhancedProfSpecial;
   for (const f of RATE_FIELDS) ret[f] *= 10000;
   for (const f of RESULT_FIELDS) ret[f] = Math.floor(ret[f]);
   if (scale !== 1) for (const f of ENHANCED_FIELDS) ret[f] = Math.floor(ret[f] * scale);

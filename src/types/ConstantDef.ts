@@ -110,27 +110,10 @@ export const BuildingItemIcon: Readonly<Partial<Record<number, string>>> = {
 };
 
 /** Stage difficulty names 0 to 3 (read through `GetText`). */
-export const StageDifficultyString: readonly string[] = [
-  "普通",
-  "困难",
-  "噩梦",
-  "逆天",
-];
+export const StageDifficultyString: readonly string[] = ["普通", "困难", "噩梦", "逆天"];
 
 /** Quality whose `QualityColor` colours a stage difficulty 0 to 3. */
 export const StageDifficultyQuality: readonly number[] = [0, 2, 4, 5];
 
 /** Chinese numerals 0 to 10. */
-export const ChineseNumber: readonly string[] = [
-  "零",
-  "一",
-  "二",
-  "三",
-  "四",
-  "五",
-  "六",
-  "七",
-  "八",
-  "九",
-  "十",
-];
+export const ChineseNumber: readonly string[] = ["零", "一", "二", "三", "四", "五", "六", "七", "八", "九", "十"];

@@ -13,78 +13,163 @@ type CharColumn = keyof CfgCharactor & string;
 
 /** Fields that grow per level, with the character's value column; its growth column is `<column>_growth`. */
 const GROWING: readonly (readonly [StatuesField, CharColumn])[] = [
-  ["EnhancedMaxHealth", "health"], ["EnhancedMaxMana", "mana"], ["EnhancedAntiCrit", "anti_crit"],
-  ["EnhancedAttack", "attack"], ["EnhancedCritical", "critical"], ["EnhancedDefense", "defense"],
-  ["EnhancedDodge", "dodge"], ["EnhancedHit", "hit"], ["EnhancedSpeed", "speed"],
+  ["EnhancedMaxHealth", "health"],
+  ["EnhancedMaxMana", "mana"],
+  ["EnhancedAntiCrit", "anti_crit"],
+  ["EnhancedAttack", "attack"],
+  ["EnhancedCritical", "critical"],
+  ["EnhancedDefense", "defense"],
+  ["EnhancedDodge", "dodge"],
+  ["EnhancedHit", "hit"],
+  ["EnhancedSpeed", "speed"],
 ];
 
 const COPIED: readonly (readonly [StatuesField, CharColumn])[] = [
-  ["EnhancedProfBlade", "prof_blade"], ["EnhancedProfFist", "prof_fist"], ["EnhancedProfSpecial", "prof_special"],
-  ["EnhancedProfStaff", "prof_staff"], ["EnhancedProfSword", "prof_sword"], ["EnhancedTemperament", "temperament"],
-  ["EnhancedStrength", "strength"], ["EnhancedWillPower", "willpower"], ["EnhancedWisdom", "wisdom"],
-  ["EnhancedCharm", "charm"], ["EnhancedDamageAdd", "damageAdd"], ["EnhancedDamageReduce", "damageReduce"],
-  ["EnhancedHitRate", "HitRate"], ["EnhancedCriticalRate", "CriticalRate"], ["EnhancedBlockRate", "BlockRate"],
+  ["EnhancedProfBlade", "prof_blade"],
+  ["EnhancedProfFist", "prof_fist"],
+  ["EnhancedProfSpecial", "prof_special"],
+  ["EnhancedProfStaff", "prof_staff"],
+  ["EnhancedProfSword", "prof_sword"],
+  ["EnhancedTemperament", "temperament"],
+  ["EnhancedStrength", "strength"],
+  ["EnhancedWillPower", "willpower"],
+  ["EnhancedWisdom", "wisdom"],
+  ["EnhancedCharm", "charm"],
+  ["EnhancedDamageAdd", "damageAdd"],
+  ["EnhancedDamageReduce", "damageReduce"],
+  ["EnhancedHitRate", "HitRate"],
+  ["EnhancedCriticalRate", "CriticalRate"],
+  ["EnhancedBlockRate", "BlockRate"],
 ];
 
 const ZEROED: readonly StatuesField[] = [
-  "EnhancedCriticalDamage", "EnhancedHealAdd", "EnhancedHealReduce", "EnhancedBeHealAdd", "EnhancedBeHealReduce",
-  "EnhancedSaveMana", "EnhancedUnitedAttack",
+  "EnhancedCriticalDamage",
+  "EnhancedHealAdd",
+  "EnhancedHealReduce",
+  "EnhancedBeHealAdd",
+  "EnhancedBeHealReduce",
+  "EnhancedSaveMana",
+  "EnhancedUnitedAttack",
 ];
 
 const BASE_TRACED: readonly StatuesField[] = [
-  "EnhancedMaxHealth", "EnhancedMaxMana", "EnhancedAntiCrit", "EnhancedAttack", "EnhancedCritical",
-  "EnhancedDefense", "EnhancedDodge", "EnhancedHit", "EnhancedLoad", "EnhancedProfBlade", "EnhancedProfFist",
-  "EnhancedProfSpecial", "EnhancedProfStaff", "EnhancedProfSword", "EnhancedSpeed", "EnhancedStrength",
-  "EnhancedTemperament", "EnhancedWillPower", "EnhancedWisdom", "EnhancedDamageAdd", "EnhancedDamageReduce",
-  "EnhancedHealAdd", "EnhancedHealReduce", "EnhancedBeHealAdd", "EnhancedBeHealReduce", "EnhancedSaveMana",
-  "EnhancedHitRate", "EnhancedCriticalRate", "EnhancedCriticalDamage", "EnhancedBlockRate", "EnhancedUnitedAttack",
+  "EnhancedMaxHealth",
+  "EnhancedMaxMana",
+  "EnhancedAntiCrit",
+  "EnhancedAttack",
+  "EnhancedCritical",
+  "EnhancedDefense",
+  "EnhancedDodge",
+  "EnhancedHit",
+  "EnhancedLoad",
+  "EnhancedProfBlade",
+  "EnhancedProfFist",
+  "EnhancedProfSpecial",
+  "EnhancedProfStaff",
+  "EnhancedProfSword",
+  "EnhancedSpeed",
+  "EnhancedStrength",
+  "EnhancedTemperament",
+  "EnhancedWillPower",
+  "EnhancedWisdom",
+  "EnhancedDamageAdd",
+  "EnhancedDamageReduce",
+  "EnhancedHealAdd",
+  "EnhancedHealReduce",
+  "EnhancedBeHealAdd",
+  "EnhancedBeHealReduce",
+  "EnhancedSaveMana",
+  "EnhancedHitRate",
+  "EnhancedCriticalRate",
+  "EnhancedCriticalDamage",
+  "EnhancedBlockRate",
+  "EnhancedUnitedAttack",
 ];
 
 const NOT_MONSTER_TRACED = new Set<StatuesField>([
-  "EnhancedHitRate", "EnhancedCriticalRate", "EnhancedCriticalDamage", "EnhancedBlockRate",
+  "EnhancedHitRate",
+  "EnhancedCriticalRate",
+  "EnhancedCriticalDamage",
+  "EnhancedBlockRate",
 ]);
 const MONSTER_TRACED = BASE_TRACED.filter((f) => !NOT_MONSTER_TRACED.has(f));
 
 const MONSTER_SCALED: readonly (readonly [StatuesField, keyof CfgCharattributebase])[] = [
-  ["EnhancedAntiCrit", "anti_crit"], ["EnhancedAttack", "attack"], ["EnhancedCharm", "charm"],
-  ["EnhancedCritical", "critical"], ["EnhancedDefense", "defense"], ["EnhancedDodge", "dodge"],
-  ["EnhancedMaxHealth", "health"], ["EnhancedHit", "hit"], ["EnhancedMaxMana", "mana"],
-  ["EnhancedProfBlade", "prof_blade"], ["EnhancedProfFist", "prof_fist"], ["EnhancedProfSpecial", "prof_special"],
-  ["EnhancedProfStaff", "prof_staff"], ["EnhancedProfSword", "prof_sword"], ["EnhancedSpeed", "speed"],
-  ["EnhancedStrength", "strength"], ["EnhancedWillPower", "willpower"], ["EnhancedWisdom", "wisdom"],
-  ["EnhancedDamageAdd", "damageAdd"], ["EnhancedDamageReduce", "damageReduce"],
+  ["EnhancedAntiCrit", "anti_crit"],
+  ["EnhancedAttack", "attack"],
+  ["EnhancedCharm", "charm"],
+  ["EnhancedCritical", "critical"],
+  ["EnhancedDefense", "defense"],
+  ["EnhancedDodge", "dodge"],
+  ["EnhancedMaxHealth", "health"],
+  ["EnhancedHit", "hit"],
+  ["EnhancedMaxMana", "mana"],
+  ["EnhancedProfBlade", "prof_blade"],
+  ["EnhancedProfFist", "prof_fist"],
+  ["EnhancedProfSpecial", "prof_special"],
+  ["EnhancedProfStaff", "prof_staff"],
+  ["EnhancedProfSword", "prof_sword"],
+  ["EnhancedSpeed", "speed"],
+  ["EnhancedStrength", "strength"],
+  ["EnhancedWillPower", "willpower"],
+  ["EnhancedWisdom", "wisdom"],
+  ["EnhancedDamageAdd", "damageAdd"],
+  ["EnhancedDamageReduce", "damageReduce"],
 ];
 
 type LoyaltyKind = "health" | "mana" | "anti_crit" | "attack" | "critical" | "defense" | "dodge" | "hit";
 
 /** The eight kinds loyalty raises; the loyalty row holds `<kind>_level` and its factor `<kind>_growth`. */
 const LOYALTY: readonly (readonly [StatuesField, LoyaltyKind])[] = [
-  ["EnhancedMaxHealth", "health"], ["EnhancedMaxMana", "mana"], ["EnhancedAntiCrit", "anti_crit"],
-  ["EnhancedAttack", "attack"], ["EnhancedCritical", "critical"], ["EnhancedDefense", "defense"],
-  ["EnhancedDodge", "dodge"], ["EnhancedHit", "hit"],
+  ["EnhancedMaxHealth", "health"],
+  ["EnhancedMaxMana", "mana"],
+  ["EnhancedAntiCrit", "anti_crit"],
+  ["EnhancedAttack", "attack"],
+  ["EnhancedCritical", "critical"],
+  ["EnhancedDefense", "defense"],
+  ["EnhancedDodge", "dodge"],
+  ["EnhancedHit", "hit"],
 ];
 const LOYALTY_FIELDS = LOYALTY.map(([f]) => f);
 
 type BreakColumn = keyof CfgCharactorbreakspecialLevel;
 
 const BREAK_FLAT: readonly (readonly [AttributeType, BreakColumn])[] = [
-  [AttributeType.AntiCrit, "antiCrit"], [AttributeType.Attack, "attack"], [AttributeType.Charm, "charm"],
-  [AttributeType.Critical, "critical"], [AttributeType.DamageAdd, "damageAdd"],
-  [AttributeType.DamageReduce, "damageReduce"], [AttributeType.Defense, "defense"], [AttributeType.Dodge, "dodge"],
-  [AttributeType.Health, "health"], [AttributeType.Hit, "hit"], [AttributeType.Mana, "mana"],
-  [AttributeType.Speed, "speed"], [AttributeType.Strength, "strength"], [AttributeType.Willpower, "willpower"],
+  [AttributeType.AntiCrit, "antiCrit"],
+  [AttributeType.Attack, "attack"],
+  [AttributeType.Charm, "charm"],
+  [AttributeType.Critical, "critical"],
+  [AttributeType.DamageAdd, "damageAdd"],
+  [AttributeType.DamageReduce, "damageReduce"],
+  [AttributeType.Defense, "defense"],
+  [AttributeType.Dodge, "dodge"],
+  [AttributeType.Health, "health"],
+  [AttributeType.Hit, "hit"],
+  [AttributeType.Mana, "mana"],
+  [AttributeType.Speed, "speed"],
+  [AttributeType.Strength, "strength"],
+  [AttributeType.Willpower, "willpower"],
   [AttributeType.Wisdom, "wisdom"],
 ];
 
 const BREAK_PROF: readonly AttributeType[] = [
-  AttributeType.ProfBlade, AttributeType.ProfFist, AttributeType.ProfSpecial, AttributeType.ProfStaff,
+  AttributeType.ProfBlade,
+  AttributeType.ProfFist,
+  AttributeType.ProfSpecial,
+  AttributeType.ProfStaff,
   AttributeType.ProfSword,
 ];
 
 const BREAK_PERCENT: readonly (readonly [AttributeType, BreakColumn])[] = [
-  [AttributeType.Attack, "perAttack"], [AttributeType.Defense, "perDefense"], [AttributeType.Health, "perHealth"],
-  [AttributeType.Mana, "perMana"], [AttributeType.AntiCrit, "perAntiCrit"], [AttributeType.Critical, "perCritical"],
-  [AttributeType.Hit, "perHit"], [AttributeType.Dodge, "perDodge"], [AttributeType.Speed, "perSpeed"],
+  [AttributeType.Attack, "perAttack"],
+  [AttributeType.Defense, "perDefense"],
+  [AttributeType.Health, "perHealth"],
+  [AttributeType.Mana, "perMana"],
+  [AttributeType.AntiCrit, "perAntiCrit"],
+  [AttributeType.Critical, "perCritical"],
+  [AttributeType.Hit, "perHit"],
+  [AttributeType.Dodge, "perDodge"],
+  [AttributeType.Speed, "perSpeed"],
 ];
 
 const RULE_53 = "=".repeat(53);
@@ -157,7 +242,9 @@ export function breakStage(ctx: StatContext): void {
   const r = ctx.report;
   if (!r) return;
   r.push("弟子突破 突破等级:" + ctx.hero.BreakLevel);
-  for (const [type, col] of BREAK_FLAT) r.push("弟子突破固定 CfgCharactorbreakspecials " + kindName(type) + ":" + level[col]);
-  for (const [type, col] of BREAK_PERCENT) r.push("弟子突破比例 CfgCharactorbreakspecials " + kindName(type) + ":" + level[col]);
+  for (const [type, col] of BREAK_FLAT)
+    r.push("弟子突破固定 CfgCharactorbreakspecials " + kindName(type) + ":" + level[col]);
+  for (const [type, col] of BREAK_PERCENT)
+    r.push("弟子突破比例 CfgCharactorbreakspecials " + kindName(type) + ":" + level[col]);
   r.push(RULE_44);
 }

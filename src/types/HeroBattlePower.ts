@@ -12,8 +12,10 @@ const SPEED_PIVOT = 1100;
 
 /** Proficiency fields in the order their products are summed, with the weapon type each matches. */
 const PROFS: readonly (readonly [WeaponType, StatuesField])[] = [
-  [WeaponType.Blade, "EnhancedProfBlade"], [WeaponType.Fist, "EnhancedProfFist"],
-  [WeaponType.Special, "EnhancedProfSpecial"], [WeaponType.Staff, "EnhancedProfStaff"],
+  [WeaponType.Blade, "EnhancedProfBlade"],
+  [WeaponType.Fist, "EnhancedProfFist"],
+  [WeaponType.Special, "EnhancedProfSpecial"],
+  [WeaponType.Staff, "EnhancedProfStaff"],
   [WeaponType.Sword, "EnhancedProfSword"],
 ];
 
@@ -52,16 +54,20 @@ function skillFactor(hero: HeroInfo): number {
   for (const info of [hero.SkillWaiGong1, hero.SkillWaiGong2, hero.SkillWaiGong3]) {
     if (!info || !(info.SkillId > 0)) continue;
     const q = skillQuality(info);
-    f += byQuality(cfg_battlePower.WaiGongByQuality, q) + byQuality(cfg_battlePower.WaiGongByLevel, q) * info.SkillLevel;
+    f +=
+      byQuality(cfg_battlePower.WaiGongByQuality, q) + byQuality(cfg_battlePower.WaiGongByLevel, q) * info.SkillLevel;
   }
   if (hero.SkillNeiGong?.SkillId > 0) f += byQuality(cfg_battlePower.NeiGongByQuality, skillQuality(hero.SkillNeiGong));
-  if (hero.SkillQingGong?.SkillId > 0) f += byQuality(cfg_battlePower.QingGongByQuality, skillQuality(hero.SkillQingGong));
+  if (hero.SkillQingGong?.SkillId > 0)
+    f += byQuality(cfg_battlePower.QingGongByQuality, skillQuality(hero.SkillQingGong));
   return f;
 }
 
 /** The second and third talents by ascending id weigh by the character's quality and their levels. */
 function talentFactor(talents: Record<string, number>, charQuality: number): number {
-  const ids = Object.keys(talents).map(Number).sort((a, b) => a - b);
+  const ids = Object.keys(talents)
+    .map(Number)
+    .sort((a, b) => a - b);
   const t2 = ids[1] ?? 0;
   const t3 = ids[2] ?? 0;
   let f = 0;

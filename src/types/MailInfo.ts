@@ -15,8 +15,12 @@ export class MailInfo {
 }
 
 /** Whether a mail carries any reward; a list the server left out counts as empty. */
-export function mailHasReward(mail: Partial<Pick<MailInfo, "RewardDrops" | "RewardItems" | "RewardResoures">>): boolean {
-  return (mail.RewardDrops?.length ?? 0) > 0 || (mail.RewardItems?.length ?? 0) > 0 || (mail.RewardResoures?.length ?? 0) > 0;
+export function mailHasReward(
+  mail: Partial<Pick<MailInfo, "RewardDrops" | "RewardItems" | "RewardResoures">>,
+): boolean {
+  return (
+    (mail.RewardDrops?.length ?? 0) > 0 || (mail.RewardItems?.length ?? 0) > 0 || (mail.RewardResoures?.length ?? 0) > 0
+  );
 }
 
 /** The player's state of one mail to all players. */

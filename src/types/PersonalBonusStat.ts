@@ -20,10 +20,15 @@ import { kindName, type StatContext } from "./StatContext";
 import { TableIndex } from "./TableIndex";
 
 const HALLOWS_BASE: readonly (readonly [AttributeType, keyof CfgHallows])[] = [
-  [AttributeType.Speed, "base_speed"], [AttributeType.Health, "base_health"], [AttributeType.Mana, "base_mana"],
-  [AttributeType.Attack, "base_attack"], [AttributeType.Defense, "base_defense"],
-  [AttributeType.Critical, "base_critical"], [AttributeType.AntiCrit, "base_anti_crit"],
-  [AttributeType.Hit, "base_hit"], [AttributeType.Dodge, "base_dodge"],
+  [AttributeType.Speed, "base_speed"],
+  [AttributeType.Health, "base_health"],
+  [AttributeType.Mana, "base_mana"],
+  [AttributeType.Attack, "base_attack"],
+  [AttributeType.Defense, "base_defense"],
+  [AttributeType.Critical, "base_critical"],
+  [AttributeType.AntiCrit, "base_anti_crit"],
+  [AttributeType.Hit, "base_hit"],
+  [AttributeType.Dodge, "base_dodge"],
 ];
 
 /** Element totals of a star book: gold, wood, water, fire, soil. */
@@ -34,7 +39,12 @@ export function elixirStage(ctx: StatContext): void {
   for (const e of ctx.hero.Elixirs ?? []) {
     const row = cfg_elixir[100 * e.ItemId + e.Count];
     if (!row) continue;
-    ctx.add(row.elixir_attr, true, row.elixir_value, ctx.report && "灵丹固定增强 灵丹item:" + e.ItemId + " CfgElixirs ");
+    ctx.add(
+      row.elixir_attr,
+      true,
+      row.elixir_value,
+      ctx.report && "灵丹固定增强 灵丹item:" + e.ItemId + " CfgElixirs ",
+    );
   }
   ctx.line("灵丹增强结束");
 }

@@ -15,29 +15,47 @@ import { kindName, type StatContext } from "./StatContext";
 import { TableIndex } from "./TableIndex";
 
 const ELDER_FLAT: readonly (readonly [AttributeType, keyof CfgElderattribute])[] = [
-  [AttributeType.AntiCrit, "anti_crit"], [AttributeType.Attack, "attack"], [AttributeType.Critical, "critical"],
-  [AttributeType.DamageAdd, "damage_add"], [AttributeType.DamageReduce, "damage_reduce"],
-  [AttributeType.Defense, "defense"], [AttributeType.Dodge, "dodge"], [AttributeType.Health, "health"],
-  [AttributeType.Hit, "hit"], [AttributeType.Mana, "mana"],
+  [AttributeType.AntiCrit, "anti_crit"],
+  [AttributeType.Attack, "attack"],
+  [AttributeType.Critical, "critical"],
+  [AttributeType.DamageAdd, "damage_add"],
+  [AttributeType.DamageReduce, "damage_reduce"],
+  [AttributeType.Defense, "defense"],
+  [AttributeType.Dodge, "dodge"],
+  [AttributeType.Health, "health"],
+  [AttributeType.Hit, "hit"],
+  [AttributeType.Mana, "mana"],
 ];
 
 const FORMATION_PERCENT: readonly (readonly [AttributeType, keyof CfgFormation])[] = [
-  [AttributeType.Health, "perHealth"], [AttributeType.Mana, "perMana"], [AttributeType.Attack, "perAttack"],
-  [AttributeType.Defense, "perDefense"], [AttributeType.Critical, "perCritical"],
-  [AttributeType.AntiCrit, "perAntiCrit"], [AttributeType.Hit, "perHit"], [AttributeType.Dodge, "perDodge"],
+  [AttributeType.Health, "perHealth"],
+  [AttributeType.Mana, "perMana"],
+  [AttributeType.Attack, "perAttack"],
+  [AttributeType.Defense, "perDefense"],
+  [AttributeType.Critical, "perCritical"],
+  [AttributeType.AntiCrit, "perAntiCrit"],
+  [AttributeType.Hit, "perHit"],
+  [AttributeType.Dodge, "perDodge"],
 ];
 
 const FORMATION_FLAT: readonly (readonly [AttributeType, keyof CfgFormation])[] = [
-  [AttributeType.DamageAdd, "damageAdd"], [AttributeType.DamageReduce, "damageReduce"],
+  [AttributeType.DamageAdd, "damageAdd"],
+  [AttributeType.DamageReduce, "damageReduce"],
 ];
 
 /** Pet columns in the order they are added; the two damage rates are not floored. */
 const PET_FLAT: readonly (readonly [AttributeType, keyof CfgPetattribute, boolean])[] = [
-  [AttributeType.AntiCrit, "anti_crit", true], [AttributeType.Attack, "attack", true],
-  [AttributeType.Critical, "critical", true], [AttributeType.DamageAdd, "damageAdd", false],
-  [AttributeType.DamageReduce, "damageReduce", false], [AttributeType.Defense, "defense", true],
-  [AttributeType.Dodge, "dodge", true], [AttributeType.Health, "health", true], [AttributeType.Hit, "hit", true],
-  [AttributeType.Mana, "mana", true], [AttributeType.Speed, "speed", true],
+  [AttributeType.AntiCrit, "anti_crit", true],
+  [AttributeType.Attack, "attack", true],
+  [AttributeType.Critical, "critical", true],
+  [AttributeType.DamageAdd, "damageAdd", false],
+  [AttributeType.DamageReduce, "damageReduce", false],
+  [AttributeType.Defense, "defense", true],
+  [AttributeType.Dodge, "dodge", true],
+  [AttributeType.Health, "health", true],
+  [AttributeType.Hit, "hit", true],
+  [AttributeType.Mana, "mana", true],
+  [AttributeType.Speed, "speed", true],
 ];
 
 const REPUTATION_KINDS: readonly AttributeType[] = [AttributeType.Attack, AttributeType.Defense, AttributeType.Health];
@@ -66,7 +84,11 @@ function formationPosition(ctx: StatContext, f: StatFormation, row: CfgFormation
   for (const e of list) ctx.add(e.type, e.fixed, scaledValue(e, f.Level));
 }
 
-export function formationStage(ctx: StatContext, formations: HeroStatArgs["formations"], team: StatTeam | undefined): void {
+export function formationStage(
+  ctx: StatContext,
+  formations: HeroStatArgs["formations"],
+  team: StatTeam | undefined,
+): void {
   if (!formations || formations.length === 0) return;
   ctx.line("阵法满级属性增强开始");
   const r = ctx.report;
@@ -78,8 +100,10 @@ export function formationStage(ctx: StatContext, formations: HeroStatArgs["forma
       for (const [type, col] of FORMATION_FLAT) ctx.addFixed(type, row[col] as number);
       if (r) {
         r.push("阵法 cfgId:" + row.cfg_id);
-        for (const [type, col] of FORMATION_PERCENT) r.push("阵法百分比增强 CfgFormation " + kindName(type) + ":" + row[col]);
-        for (const [type, col] of FORMATION_FLAT) r.push("阵法固定增强 CfgFormation " + kindName(type) + ":" + row[col]);
+        for (const [type, col] of FORMATION_PERCENT)
+          r.push("阵法百分比增强 CfgFormation " + kindName(type) + ":" + row[col]);
+        for (const [type, col] of FORMATION_FLAT)
+          r.push("阵法固定增强 CfgFormation " + kindName(type) + ":" + row[col]);
       }
     }
     formationPosition(ctx, f, row, team);

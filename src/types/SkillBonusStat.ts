@@ -109,7 +109,13 @@ function equipSlot(ctx: StatContext, s: EquipSlot, info: SkillInfo, row: CfgSkil
   if (row.related_id) {
     const b = breakStageOf(info.SkillLevel);
     const bl = r && " sklid:" + id + " lv:" + b + " CfgSkills ";
-    pendScaled(ctx, row.effect_break_equip, b, r && s.inner + "1突破装备固定" + bl, r && s.inner + "1突破装备比例" + bl);
+    pendScaled(
+      ctx,
+      row.effect_break_equip,
+      b,
+      r && s.inner + "1突破装备固定" + bl,
+      r && s.inner + "1突破装备比例" + bl,
+    );
   }
   if (isAdd && row.skill_buff) {
     const label = r && s.inner + "Buff固定  sklid:" + id + " lv:" + info.SkillLevel + "  CfgSkills ";

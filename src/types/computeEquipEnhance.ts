@@ -33,23 +33,37 @@ const refineSteps = new TableIndex(cfg_strengthen, (rows) => stepsOf(rows, (r) =
 const treasureSteps = new TableIndex(cfg_treasureLevel, (rows) => stepsOf(rows, (r) => r.attr_rate));
 
 const REFINE_ITEM_FLAT: readonly (readonly [AttributeType, keyof CfgStrengthen])[] = [
-  [AttributeType.Health, "fixed_health"], [AttributeType.Mana, "fixed_mana"], [AttributeType.Attack, "fixed_attack"],
-  [AttributeType.Defense, "fixed_defense"], [AttributeType.Critical, "fixed_critical"],
-  [AttributeType.AntiCrit, "fixed_anti_crit"], [AttributeType.Hit, "fixed_hit"], [AttributeType.Dodge, "fixed_dodge"],
+  [AttributeType.Health, "fixed_health"],
+  [AttributeType.Mana, "fixed_mana"],
+  [AttributeType.Attack, "fixed_attack"],
+  [AttributeType.Defense, "fixed_defense"],
+  [AttributeType.Critical, "fixed_critical"],
+  [AttributeType.AntiCrit, "fixed_anti_crit"],
+  [AttributeType.Hit, "fixed_hit"],
+  [AttributeType.Dodge, "fixed_dodge"],
 ];
 
 const REFINE_SET_PERCENT: readonly (readonly [AttributeType, keyof CfgStrengthen])[] = [
-  [AttributeType.Attack, "perAttack"], [AttributeType.Critical, "perCritical"], [AttributeType.Defense, "perDefense"],
+  [AttributeType.Attack, "perAttack"],
+  [AttributeType.Critical, "perCritical"],
+  [AttributeType.Defense, "perDefense"],
   [AttributeType.Health, "perHealth"],
 ];
 
 const REFINE_SET_FLAT: readonly (readonly [AttributeType, keyof CfgStrengthen])[] = [
-  [AttributeType.DamageAdd, "damageAdd"], [AttributeType.DamageReduce, "damageReduce"],
-  [AttributeType.Health, "health"], [AttributeType.Attack, "attack"],
+  [AttributeType.DamageAdd, "damageAdd"],
+  [AttributeType.DamageReduce, "damageReduce"],
+  [AttributeType.Health, "health"],
+  [AttributeType.Attack, "attack"],
 ];
 
 const SET_POSITIONS: readonly PositionType[] = [
-  PositionType.Hand, PositionType.Body, PositionType.Head, PositionType.Foot, PositionType.Waist, PositionType.Jewelry,
+  PositionType.Hand,
+  PositionType.Body,
+  PositionType.Head,
+  PositionType.Foot,
+  PositionType.Waist,
+  PositionType.Jewelry,
 ];
 
 /**
@@ -109,7 +123,8 @@ function itemStage(ctx: StatContext, item: EquipmentInfo): number {
     const type = Number(key);
     const flat = type === AttributeType.DamageAdd || type === AttributeType.DamageReduce;
     addSumRaw(flat ? ctx.fixed : ctx.percent, type, item.ExtraAttr[key]);
-    if (r) r.push((flat ? "等级固定增加 ExtraAttr" : "等级比例增加 ExtraAttr") + kindName(type) + ":" + item.ExtraAttr[key]);
+    if (r)
+      r.push((flat ? "等级固定增加 ExtraAttr" : "等级比例增加 ExtraAttr") + kindName(type) + ":" + item.ExtraAttr[key]);
   }
   addMap(ctx, item.EnchantAttr, false, r && "等级精粹增加 EnchantAttr");
   let gemLevel = 0;
@@ -127,7 +142,8 @@ function gemSetRow(total: number): CfgGemsets | undefined {
   let best: CfgGemsets | undefined;
   for (const key in cfg_gemSets) {
     const row = cfg_gemSets[key];
-    if (row.level_require > 0 && row.level_require <= total && (!best || row.level_require > best.level_require)) best = row;
+    if (row.level_require > 0 && row.level_require <= total && (!best || row.level_require > best.level_require))
+      best = row;
   }
   return best;
 }
@@ -164,7 +180,8 @@ function refineSetStage(ctx: StatContext, level: number): void {
   for (const [type, col] of [...REFINE_SET_PERCENT, ...REFINE_SET_FLAT.slice(0, 2)]) {
     r.push("精炼套装比例增加 cfgJingLian" + kindName(type) + ":" + row[col]);
   }
-  for (const [type, col] of REFINE_SET_FLAT.slice(2)) r.push("精炼套装固定增加 cfgJingLian" + kindName(type) + ":" + row[col]);
+  for (const [type, col] of REFINE_SET_FLAT.slice(2))
+    r.push("精炼套装固定增加 cfgJingLian" + kindName(type) + ":" + row[col]);
 }
 
 /** Everything the worn equipment gives, straight into the sums. */

@@ -118,7 +118,9 @@ describe("big scroll view", () => {
 
   it("registers its scroll handler and drops it when destroyed", () => {
     const { big, scroll, root } = makeBigScrollView();
-    expect(scroll.scrollEvents.map((h) => [h.target, h.component, h.handler])).toEqual([[root, "BigScrollView", "onScroll"]]);
+    expect(scroll.scrollEvents.map((h) => [h.target, h.component, h.handler])).toEqual([
+      [root, "BigScrollView", "onScroll"],
+    ]);
     big.destroy();
     expect(scroll.scrollEvents).toEqual([]);
   });

@@ -66,7 +66,11 @@ describe("screen adaptation", () => {
     const btn = find("@e#Btn");
     expect([btn.parent!.name, btn.parent!.parent!.name, btn.scaleX]).toEqual(["@#d%Btn", panel, 1]);
     expect(find("@eP#Other").parent).toBe(root);
-    expect([find("@H#OnlyH").active, find("@V#OnlyV").active, find("@HV#Both").active]).toEqual([horizontal, !horizontal, !horizontal]);
+    expect([find("@H#OnlyH").active, find("@V#OnlyV").active, find("@HV#Both").active]).toEqual([
+      horizontal,
+      !horizontal,
+      !horizontal,
+    ]);
     expect(find("@P#Safe").getComponent(SafeArea)?.enabled).toBe(true);
   });
 
@@ -85,7 +89,9 @@ describe("screen adaptation", () => {
 describe("loading background", () => {
   it("loads twice for two early sprites, then serves the cache", () => {
     const done: ((f: SpriteFrame) => void)[] = [];
-    const load = vi.spyOn(ResMgrModule.ResMgr, "loadRes").mockImplementation(((_p: string, _k: unknown, cb: (f: SpriteFrame) => void) => void done.push(cb)) as never);
+    const load = vi
+      .spyOn(ResMgrModule.ResMgr, "loadRes")
+      .mockImplementation(((_p: string, _k: unknown, cb: (f: SpriteFrame) => void) => void done.push(cb)) as never);
     VersionDifferences.gBgSpriteFrame = null;
     const sprite = (): Sprite => mount(new Node("bg")).addComponent(Sprite)!;
     const a = sprite();

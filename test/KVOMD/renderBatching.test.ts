@@ -22,7 +22,8 @@ afterEach(() => {
   clock.uninstall();
 });
 
-const entry = (index: number, nodes: Node[]): BatchRenderIndex => Object.assign(new BatchRenderIndex(), { index, nodes });
+const entry = (index: number, nodes: Node[]): BatchRenderIndex =>
+  Object.assign(new BatchRenderIndex(), { index, nodes });
 
 describe("render batching and sprite effects", () => {
   it("maps node names to levels, the later entry winning, and marks the node for batched children", () => {
@@ -55,7 +56,10 @@ describe("render batching and sprite effects", () => {
 
   it("finds a prefab atlas frame by its child's name, and nothing for another name", () => {
     const frame = new SpriteFrame();
-    const prefab = Prefab.create({ name: "atlas", children: [{ name: "star", components: [{ type: "Sprite", props: { spriteFrame: frame } }] }] });
+    const prefab = Prefab.create({
+      name: "atlas",
+      children: [{ name: "star", components: [{ type: "Sprite", props: { spriteFrame: frame } }] }],
+    });
     const atlas = new PlistAtlas(prefab);
     expect([atlas.GetImg("star"), atlas.GetImg("moon")]).toEqual([frame, undefined]);
   });
@@ -70,7 +74,12 @@ describe("render batching and sprite effects", () => {
     clock.frames(1);
     expect([node.opacity, canvas.getComponent(Camera)?.targetTexture?.width]).toEqual([0, 750]);
     clock.advance(120);
-    expect([node.opacity, node.scaleY, sprite.spriteFrame?.getTexture()?.height, canvas.getComponent(Camera)]).toEqual([255, -1, 1334, null]);
+    expect([node.opacity, node.scaleY, sprite.spriteFrame?.getTexture()?.height, canvas.getComponent(Camera)]).toEqual([
+      255,
+      -1,
+      1334,
+      null,
+    ]);
   });
 });
 
@@ -98,7 +107,10 @@ describe("layered batching", () => {
     const row = root.children[0]!;
     expect([root.opacity, !!root.getComponent(LayeredBatchingRootRenderer)]).toEqual([2, true]);
     expect([row.getComponent(MovingBGSprite)?.getMaterial(0), row.getComponents(Sprite).length]).toEqual([material, 1]);
-    expect(row.children.map((c) => c.getComponent(Label)!.cacheMode)).toEqual([LabelCacheMode.CHAR, LabelCacheMode.BITMAP]);
+    expect(row.children.map((c) => c.getComponent(Label)!.cacheMode)).toEqual([
+      LabelCacheMode.CHAR,
+      LabelCacheMode.BITMAP,
+    ]);
   });
 
   it("adds nothing on a node without children, and consumes its template", () => {
@@ -137,7 +149,11 @@ describe("layered drawing", () => {
     outer.postFillBuffers(null as never, renderer);
     expect(visited).toEqual(["a", "b"]);
     expect(RenderFlow.flagsOf(b!) & RenderFlow.FLAG_COLOR).toBeTruthy();
-    expect([outer._layers, inner._layers.length, (renderer as { worldMatDirty: number }).worldMatDirty]).toEqual([[], 1, 5]);
+    expect([outer._layers, inner._layers.length, (renderer as { worldMatDirty: number }).worldMatDirty]).toEqual([
+      [],
+      1,
+      5,
+    ]);
     visit.mockRestore();
   });
 });

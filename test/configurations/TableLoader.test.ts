@@ -65,7 +65,10 @@ describe("table loaders", () => {
   });
 
   it("groups by column 2: group columns from the lowest-key row, one level entry per level, later rows replacing", () => {
-    load("groups", "number__number__string__number__number\n30__7__late__2__200\n10__7__first__1__100\n20__7__second__2__150\n40__8__other__1__5");
+    load(
+      "groups",
+      "number__number__string__number__number\n30__7__late__2__200\n10__7__first__1__100\n20__7__second__2__150\n40__8__other__1__5",
+    );
     GroupsConfig.inst.localCsv();
     const group = GroupsConfig.inst.csvData[7];
     expect(group).toMatchObject({ id: 10, kind: 7, name: "first" });

@@ -85,7 +85,10 @@ describe("table text format", () => {
 
   it("parses the other header types as JSON and logs a cell that does not parse", () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const rows = parseTable("skill", ["number__{a:number}__E.Quality[]__any", '1__{"a":1}__[1,2]__{oops__null'].map(String));
+    const rows = parseTable(
+      "skill",
+      ["number__{a:number}__E.Quality[]__any", '1__{"a":1}__[1,2]__{oops__null'].map(String),
+    );
     expect(rows[1]).toEqual([1, { a: 1 }, [1, 2], null]);
     expect(log.mock.calls.map((c) => String(c[0]))).toEqual(["err:", "cfg valueType:"]);
     expect(log.mock.calls[1].slice(1)).toEqual(["any", "skill"]);
@@ -98,11 +101,14 @@ describe("table text format", () => {
     },
   );
 
-  it.each(["[00]", "[1,]", "[,1]", "[1,,2]", "[-]", "[1", "[1]x"])("logs the list cell %s that JSON does not read", (field) => {
-    const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    expect(parse(`number__number[]\n1__${field}`)[1][1]).toBeNull();
-    expect(log).toHaveBeenCalledTimes(2);
-  });
+  it.each(["[00]", "[1,]", "[,1]", "[1,,2]", "[-]", "[1", "[1]x"])(
+    "logs the list cell %s that JSON does not read",
+    (field) => {
+      const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
+      expect(parse(`number__number[]\n1__${field}`)[1][1]).toBeNull();
+      expect(log).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it("looks only at the beginning of a header type, so a trailing carriage return is harmless", () => {
     expect(parse("number__boolean\r\n1__1")[1]).toEqual([1, true]);
@@ -150,11 +156,56 @@ describe("the parser's fast paths", () => {
       return (seed >>> 8) % n;
     };
     const pick = <T>(list: readonly T[]) => list[random(list.length)];
-    const types = ["number", "string", "text", "boolean", "number[]", "any", "string[]", "E.Quality", "number\r", "boolean\r"];
+    const types = [
+      "number",
+      "string",
+      "text",
+      "boolean",
+      "number[]",
+      "any",
+      "string[]",
+      "E.Quality",
+      "number\r",
+      "boolean\r",
+    ];
     const cells = [
-      "", " ", "0", "1", "-1", "007", "1.5", "1.2.3", ".5", "-0", "1e3", "abc", "true", "_", "a\\nb", "\t", " 5", "5 ",
-      "999999999", "1234567890", "99999999999999999999", "+5", "0x10", "\u00a0", "[]", "[1,2]", "[-0]", "[ 1]", "[1,]",
-      "[00]", "[1.0]", "[-3,4]", "[123456789012345]", "[1234567890123456]", "null", "{}", '{"a":1}',
+      "",
+      " ",
+      "0",
+      "1",
+      "-1",
+      "007",
+      "1.5",
+      "1.2.3",
+      ".5",
+      "-0",
+      "1e3",
+      "abc",
+      "true",
+      "_",
+      "a\\nb",
+      "\t",
+      " 5",
+      "5 ",
+      "999999999",
+      "1234567890",
+      "99999999999999999999",
+      "+5",
+      "0x10",
+      "\u00a0",
+      "[]",
+      "[1,2]",
+      "[-0]",
+      "[ 1]",
+      "[1,]",
+      "[00]",
+      "[1.0]",
+      "[-3,4]",
+      "[123456789012345]",
+      "[1234567890123456]",
+      "null",
+      "{}",
+      '{"a":1}',
     ];
     for (let table = 0; table < 3000; table++) {
       const width = 1 + random(4);

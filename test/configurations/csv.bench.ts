@@ -22,7 +22,10 @@ const timed = (run: () => unknown) => {
 };
 const both = () => {
   best.parser = Math.min(best.parser, timed(parseAll));
-  best.json = Math.min(best.json, timed(() => JSON.parse(json)));
+  best.json = Math.min(
+    best.json,
+    timed(() => JSON.parse(json)),
+  );
 };
 const mbPerSecond = (bytes: number, ms: number) => (bytes / 1e6 / (ms / 1000)).toFixed(1);
 
@@ -35,5 +38,10 @@ const report = (_task: unknown, mode: "warmup" | "run") => {
 };
 
 describe(`${(textBytes / 1e6).toFixed(1)} MB of table text (${(jsonBytes / 1e6).toFixed(1)} MB as JSON)`, () => {
-  bench("table parser, then JSON.parse of the same rows", both, { iterations: 12, warmupIterations: 2, time: 0, teardown: report });
+  bench("table parser, then JSON.parse of the same rows", both, {
+    iterations: 12,
+    warmupIterations: 2,
+    time: 0,
+    teardown: report,
+  });
 });

@@ -21,6 +21,6 @@ describe("the older table parser", () => {
   });
 
   it("leaves ^ in a JSON text of a list column", () => {
-    expect(csv.inst.parseCsv(['number__string[]__string', '1__"a^b"__a^b'])[1]).toEqual([1, "a^b", "a\nb"]);
+    expect(csv.inst.parseCsv(["number__string[]__string", '1__"a^b"__a^b'])[1]).toEqual([1, "a^b", "a\nb"]);
   });
 });

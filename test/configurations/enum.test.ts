@@ -197,7 +197,9 @@ describe("lookups", () => {
 describe("numberings that callers compute with or compare", () => {
   it("UnlockType and BuildingEffect agree from 0 to 13 and part from 14 on", () => {
     for (let n = 0; n <= 13; n++) expect(UnlockType[n]).toBe(BuildingEffect[n]);
-    const shared = membersOf(UnlockType).filter(([name, v]) => v >= 14 && enumValue(BuildingEffect, name) !== undefined);
+    const shared = membersOf(UnlockType).filter(
+      ([name, v]) => v >= 14 && enumValue(BuildingEffect, name) !== undefined,
+    );
     expect(shared.length).toBeGreaterThan(0);
     for (const [name, v] of shared) expect(enumValue(BuildingEffect, name)).not.toBe(v);
     expect([UnlockType.UnlockFormation, BuildingEffect.UnlockFormation]).toEqual([18, 17]);
@@ -212,23 +214,35 @@ describe("numberings that callers compute with or compare", () => {
   it("PositionType and FormulaSubType share 0 to 6 and differ at 7", () => {
     for (let n = 0; n <= 6; n++) {
       expect(FormulaSubType[n]).toBe(PositionType[n]);
-      expect(enumValueText(FormulaSubType, FormulaSubTypeString, n)).toBe(enumValueText(PositionType, PositionTypeString, n));
+      expect(enumValueText(FormulaSubType, FormulaSubTypeString, n)).toBe(
+        enumValueText(PositionType, PositionTypeString, n),
+      );
     }
     expect([PositionType[7], PositionTypeString.Treasure]).toEqual(["Treasure", "秘宝"]);
     expect([FormulaSubType[7], FormulaSubTypeString.Enchant]).toEqual(["Enchant", "精淬"]);
   });
 
   it("a trial team's weapon kind is its number less TrialFist plus 1", () => {
-    const trials = [FormationType.TrialFist, FormationType.TrialSword, FormationType.TrialBlade, FormationType.TrialStaff, FormationType.TrialSpecial];
+    const trials = [
+      FormationType.TrialFist,
+      FormationType.TrialSword,
+      FormationType.TrialBlade,
+      FormationType.TrialStaff,
+      FormationType.TrialSpecial,
+    ];
     expect(trials).toEqual([4, 5, 6, 7, 8]);
-    for (const team of trials) expect(`Trial${WeaponType[team - FormationType.TrialFist + 1]}`).toBe(FormationType[team]);
+    for (const team of trials)
+      expect(`Trial${WeaponType[team - FormationType.TrialFist + 1]}`).toBe(FormationType[team]);
   });
 
   it("the profession coefficients are the range 10 to 14, which leaves out ProfAll", () => {
-    const range = membersOf(AttributeType).filter(([, v]) => v >= AttributeType.ProfFist && v <= AttributeType.ProfSpecial);
+    const range = membersOf(AttributeType).filter(
+      ([, v]) => v >= AttributeType.ProfFist && v <= AttributeType.ProfSpecial,
+    );
     expect(range.map(([n]) => n)).toEqual(["ProfFist", "ProfSword", "ProfBlade", "ProfStaff", "ProfSpecial"]);
     expect(AttributeType.ProfAll).toBe(36);
-    for (const [name] of [...range, ["ProfAll"]]) expect(AttributeString[name as keyof typeof AttributeType]).toBe("武学系数");
+    for (const [name] of [...range, ["ProfAll"]])
+      expect(AttributeString[name as keyof typeof AttributeType]).toBe("武学系数");
   });
 
   it("every schedule number 0 to 18 has exactly one name", () => {
@@ -238,7 +252,13 @@ describe("numberings that callers compute with or compare", () => {
   });
 
   it("LeaguePvpState orders its stages by number, the points race end above every knockout stage", () => {
-    const knockouts = [LeaguePvpState.Final16to8Start, LeaguePvpState.Final8to4Start, LeaguePvpState.Final4to2Start, LeaguePvpState.Final2to1Start, LeaguePvpState.Final1End];
+    const knockouts = [
+      LeaguePvpState.Final16to8Start,
+      LeaguePvpState.Final8to4Start,
+      LeaguePvpState.Final4to2Start,
+      LeaguePvpState.Final2to1Start,
+      LeaguePvpState.Final1End,
+    ];
     expect(knockouts).toEqual([16, 8, 4, 2, 1]);
     expect(LeaguePvpState.PointRaceEnd).toBeGreaterThan(LeaguePvpState.PointRace);
     expect(Math.max(...knockouts)).toBeLessThan(LeaguePvpState.PointRace);
@@ -251,7 +271,12 @@ describe("numberings that callers compute with or compare", () => {
       [RankType.SwordGravePassStart, RankType.SwordGravePassEnd],
       [RankType.SwordGraveHisPassStart, RankType.SwordGraveHisPassEnd],
     ];
-    expect(runs).toEqual([[20, 24], [25, 29], [30, 34], [35, 39]]);
+    expect(runs).toEqual([
+      [20, 24],
+      [25, 29],
+      [30, 34],
+      [35, 39],
+    ]);
   });
 
   it("a release build is any channel but Debug, and every channel number has one name", () => {
@@ -267,7 +292,11 @@ describe("Constant", () => {
   it("holds 361 named values: 31 fractions, three negatives and 30 names of 10", () => {
     expect(entries).toHaveLength(361);
     expect(entries.filter(([, v]) => !Number.isInteger(v))).toHaveLength(31);
-    expect(entries.filter(([, v]) => v < 0).map(([n]) => n)).toEqual(["MoodNoHouse", "MoodBattleLvDiff", "MoodBattleLose"]);
+    expect(entries.filter(([, v]) => v < 0).map(([n]) => n)).toEqual([
+      "MoodNoHouse",
+      "MoodBattleLvDiff",
+      "MoodBattleLose",
+    ]);
     expect(entries.filter(([, v]) => v === 10)).toHaveLength(30);
   });
 

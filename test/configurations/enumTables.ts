@@ -213,7 +213,8 @@ export const numericEnums: Readonly<Record<string, string>> = {
     Boss=16
   `,
   ActivityWeeklyType: "Unknown=0 ChuMo=1 Dreamland=2 WorldBoss=3",
-  LeaguePvpState: "Unknown=0 PointRace=17 PointRaceEnd=18 Final16to8Start=16 Final8to4Start=8 Final4to2Start=4 Final2to1Start=2 Final1End=1",
+  LeaguePvpState:
+    "Unknown=0 PointRace=17 PointRaceEnd=18 Final16to8Start=16 Final8to4Start=8 Final4to2Start=4 Final2to1Start=2 Final1End=1",
   LeagueJob: "Normal=1 LeftHuFa=2 RightHuFa=3 ViceLeader=4 Leader=5",
   ChanneID: `
     Debug=0 taptap=1 TamsuAndroid=1000000 TamsuIOS=1000001 TamsuQuenby=1000002 TamsuIOSYueYu=1000003 TamsuIOSZhengShi=1000004 YingYongBao=1000005

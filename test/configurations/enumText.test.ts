@@ -6,9 +6,8 @@ vi.mock("../../src/game/utils/GetText", () => ({
   GetText: (text: string) => translations.get(text) ?? `[${text}]`,
 }));
 
-const { FunctionType, FunctionTypeString, HobbyType, HobbyTypeString, enumText, enumValueText } = await import(
-  "../../src/configurations/enum"
-);
+const { FunctionType, FunctionTypeString, HobbyType, HobbyTypeString, enumText, enumValueText } =
+  await import("../../src/configurations/enum");
 
 describe("display texts", () => {
   it("are passed through the text lookup when read, not when the map is built", () => {

@@ -34,7 +34,9 @@ describe("the shipped table files", () => {
   it("each has a header, and every row is as wide as it", () => {
     expect(fileList).toHaveLength(197);
     for (const name of fileList) {
-      const lines = text(name).split("\n").filter((l) => l.trim() !== "");
+      const lines = text(name)
+        .split("\n")
+        .filter((l) => l.trim() !== "");
       const width = lines[0].split("__").length;
       for (const line of lines.slice(1)) expect(line.split("__"), `${name}: ${line}`).toHaveLength(width);
     }
@@ -61,7 +63,8 @@ describe("the shipped table files", () => {
       expect(path, `SubDrop cycle ${[...path, id].join(" > ")}`).not.toContain(id);
       const content = contentOf(id);
       expect(content, `drop ${id}`).toBeDefined();
-      for (const entry of (content ?? []).flat()) if (entry.type === DropType.SubDrop) visit(entry.param1, [...path, id]);
+      for (const entry of (content ?? []).flat())
+        if (entry.type === DropType.SubDrop) visit(entry.param1, [...path, id]);
     };
     for (const id of Object.keys(drops)) visit(Number(id), []);
   });
@@ -76,7 +79,12 @@ describe("the shipped table files", () => {
         expect(equipment[id ?? -1], `equipment ${id}`).toBeDefined();
       }
     }
-    const dropColumns: [string, number][] = [["building", 21], ["charactorlevelup", 2], ["quest", 24], ["charactor", 67]];
+    const dropColumns: [string, number][] = [
+      ["building", 21],
+      ["charactorlevelup", 2],
+      ["quest", 24],
+      ["charactor", 67],
+    ];
     for (const [table, col] of dropColumns) {
       for (const row of Object.values(rowsOf(table))) {
         for (const id of row[col] as number[]) expect(drops[id], `${table} drop ${id}`).toBeDefined();

@@ -9,7 +9,12 @@ import { ASSETS } from "./tableAssets";
 export function tableCorpus(bytes: number): Map<string, string> {
   const names = JSON.parse(readFileSync(join(ASSETS, "bin", "fileList.txt"), "utf8")) as string[];
   const tables = names
-    .map((name) => ({ name, lines: readFileSync(join(ASSETS, "bin", name + ".txt"), "utf8").split("\n").filter((l) => l.trim()) }))
+    .map((name) => ({
+      name,
+      lines: readFileSync(join(ASSETS, "bin", name + ".txt"), "utf8")
+        .split("\n")
+        .filter((l) => l.trim()),
+    }))
     .filter((t) => t.lines.length > 1);
   const out = new Map(tables.map((t) => [t.name, [t.lines[0]]]));
   let size = 0;

@@ -1,7 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
-  Node, Tween, TweenGroup, callFunc, delayTime, easeOut, fadeOut, moveBy, moveTo, repeat, repeatForever, rotateBy, scaleTo,
-  sequence, spawn, tintTo, tween,
+  Node,
+  Tween,
+  TweenGroup,
+  callFunc,
+  delayTime,
+  easeOut,
+  fadeOut,
+  moveBy,
+  moveTo,
+  repeat,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
+  tintTo,
+  tween,
 } from "engine";
 import { installClock, type VirtualClock } from "../support/clock";
 import { mount, resetEngine } from "../support/scene";
@@ -34,7 +49,10 @@ describe("node actions", () => {
     clock.advance(260);
     expect(node.x).toBeCloseTo(52, 5);
     clock.advance(2000);
-    expect(marks).toEqual([["moved", 500, 100], ["done", 1200, 0]]);
+    expect(marks).toEqual([
+      ["moved", 500, 100],
+      ["done", 1200, 0],
+    ]);
     expect([node.x, node.y]).toEqual([100, 50]);
     expect(node.getNumberOfRunningActions()).toBe(0);
   });
@@ -53,7 +71,14 @@ describe("node actions", () => {
   it("pauses with its node, stops with stopAllActions and ends with the node", () => {
     const node = mount(new Node("n"));
     const ticks: number[] = [];
-    node.runAction(repeatForever(sequence(delayTime(0.1), callFunc(() => ticks.push(at())))));
+    node.runAction(
+      repeatForever(
+        sequence(
+          delayTime(0.1),
+          callFunc(() => ticks.push(at())),
+        ),
+      ),
+    );
     clock.advance(200);
     node.active = false;
     clock.advance(300);
@@ -95,11 +120,20 @@ describe("tweens", () => {
       .start();
     const loops: number[] = [];
     const forever = tween(target)
-      .repeatForever(tween<typeof target>().delay(0.1).call(() => loops.push(at())))
+      .repeatForever(
+        tween<typeof target>()
+          .delay(0.1)
+          .call(() => loops.push(at())),
+      )
       .start();
     const counted: number[] = [];
     // Without an argument, repeat takes the step before it: here the delay.
-    tween({}).call(() => counted.push(at())).delay(0.05).repeat(3).call(() => counted.push(at())).start();
+    tween({})
+      .call(() => counted.push(at()))
+      .delay(0.05)
+      .repeat(3)
+      .call(() => counted.push(at()))
+      .start();
     clock.advance(200);
     expect(target.a).toBe(10);
     expect(target.b).toBeCloseTo(5, 9);

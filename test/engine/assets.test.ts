@@ -2,7 +2,17 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { AssetManager, AudioClip, JsonAsset, SkeletonData, TextAsset, assetManager, resources, type Asset, type Bundle } from "engine";
+import {
+  AssetManager,
+  AudioClip,
+  JsonAsset,
+  SkeletonData,
+  TextAsset,
+  assetManager,
+  resources,
+  type Asset,
+  type Bundle,
+} from "engine";
 import { installClock, type VirtualClock } from "../support/clock";
 import { resetEngine } from "../support/scene";
 
@@ -71,10 +81,19 @@ describe("loading from the memory store", () => {
     mem.put("sound/b", 2.5, { kind: "AudioClip" });
     mem.put("sound/a", { duration: 1 }, { kind: "AudioClip" });
     mem.put("sound/readme", "not a sound");
-    mem.put("spine/hero", { skins: { default: {}, gold: {} }, animations: { main: { duration: 1.2 } } }, { kind: "SkeletonData" });
+    mem.put(
+      "spine/hero",
+      { skins: { default: {}, gold: {} }, animations: { main: { duration: 1.2 } } },
+      { kind: "SkeletonData" },
+    );
     let list: AudioClip[] = [];
     const progress: string[] = [];
-    resources.load(["sound/b", "sound/a"], AudioClip, (done, total) => progress.push(`${done}/${total}`), (_e, assets) => (list = assets));
+    resources.load(
+      ["sound/b", "sound/a"],
+      AudioClip,
+      (done, total) => progress.push(`${done}/${total}`),
+      (_e, assets) => (list = assets),
+    );
     let dir: AudioClip[] = [];
     resources.loadDir("sound", AudioClip, (_e, assets) => (dir = assets));
     let failed: Error | null = null;
@@ -84,7 +103,11 @@ describe("loading from the memory store", () => {
     expect(list.map((c) => c.duration)).toEqual([2.5, 1]);
     expect(progress).toEqual(["1/2", "2/2"]);
     expect(dir.map((c) => c.name)).toEqual(["a", "b"]);
-    expect(resources.getDirWithPath("sound").map((i) => `${i.path}:${i.kind}`)).toEqual(["sound/a:AudioClip", "sound/b:AudioClip", "sound/readme:TextAsset"]);
+    expect(resources.getDirWithPath("sound").map((i) => `${i.path}:${i.kind}`)).toEqual([
+      "sound/a:AudioClip",
+      "sound/b:AudioClip",
+      "sound/readme:TextAsset",
+    ]);
     expect(spine.asset!.getSkinNames()).toEqual(["default", "gold"]);
     expect(spine.asset!.findAnimation("main")?.duration).toBe(1.2);
     expect(spine.asset!.findAnimation("toString")).toBeNull();

@@ -12,7 +12,9 @@ afterEach(() => clock.uninstall());
 
 const destroyed: string[] = [];
 class Tracker extends Component {
-  protected onDestroy(): void { destroyed.push(this.node.name); }
+  protected onDestroy(): void {
+    destroyed.push(this.node.name);
+  }
 }
 
 function sceneWith(name: string, ...children: string[]): Scene {
@@ -86,7 +88,11 @@ describe("device", () => {
     expect(sys.getSafeAreaRect().width).toBe(1280);
     sys.garbageCollect();
     expect(sys.gcRequests).toBe(1);
-    expect([sys.openURL("https://example.com/survey?id=1"), sys.openURL("javascript:alert(1)"), sys.openURL("file:///etc")]).toEqual([true, false, false]);
+    expect([
+      sys.openURL("https://example.com/survey?id=1"),
+      sys.openURL("javascript:alert(1)"),
+      sys.openURL("file:///etc"),
+    ]).toEqual([true, false, false]);
     expect(sys.openedURLs).toEqual(["https://example.com/survey?id=1"]);
   });
 

@@ -50,7 +50,12 @@ describe("event propagation through nodes", () => {
   }
 
   it.each([
-    ["a bubbling event", true, null, ["root:capture", "mid:capture", "leaf:capture", "leaf:bubble@leaf", "mid:bubble@mid", "root:bubble@root"]],
+    [
+      "a bubbling event",
+      true,
+      null,
+      ["root:capture", "mid:capture", "leaf:capture", "leaf:bubble@leaf", "mid:bubble@mid", "root:bubble@root"],
+    ],
     ["a non-bubbling event", false, null, ["root:capture", "mid:capture", "leaf:capture", "leaf:bubble@leaf"]],
     ["stopped in the middle's capture", true, "mid", ["root:capture", "mid:capture"]],
   ])("delivers %s in capture, target and bubble order", (_what, bubbles, stopAt, expected) => {

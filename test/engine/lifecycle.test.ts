@@ -9,13 +9,27 @@ let nextTag = "";
 @ccclass("LifeProbe")
 class LifeProbe extends Component {
   tag = nextTag;
-  protected onLoad(): void { log.push(`${this.tag}.onLoad`); }
-  protected onEnable(): void { log.push(`${this.tag}.onEnable`); }
-  protected start(): void { log.push(`${this.tag}.start`); }
-  protected update(): void { log.push(`${this.tag}.update`); }
-  protected lateUpdate(): void { log.push(`${this.tag}.lateUpdate`); }
-  protected onDisable(): void { log.push(`${this.tag}.onDisable`); }
-  protected onDestroy(): void { log.push(`${this.tag}.onDestroy`); }
+  protected onLoad(): void {
+    log.push(`${this.tag}.onLoad`);
+  }
+  protected onEnable(): void {
+    log.push(`${this.tag}.onEnable`);
+  }
+  protected start(): void {
+    log.push(`${this.tag}.start`);
+  }
+  protected update(): void {
+    log.push(`${this.tag}.update`);
+  }
+  protected lateUpdate(): void {
+    log.push(`${this.tag}.lateUpdate`);
+  }
+  protected onDisable(): void {
+    log.push(`${this.tag}.onDisable`);
+  }
+  protected onDestroy(): void {
+    log.push(`${this.tag}.onDestroy`);
+  }
 }
 
 function probe(node: Node, tag: string): LifeProbe {
@@ -50,8 +64,16 @@ describe("component lifecycle", () => {
     log.length = 0;
     clock.frames(2);
     expect(log).toEqual([
-      "P.start", "C.start", "P.update", "C.update", "P.lateUpdate", "C.lateUpdate",
-      "P.update", "C.update", "P.lateUpdate", "C.lateUpdate",
+      "P.start",
+      "C.start",
+      "P.update",
+      "C.update",
+      "P.lateUpdate",
+      "C.lateUpdate",
+      "P.update",
+      "C.update",
+      "P.lateUpdate",
+      "C.lateUpdate",
     ]);
   });
 
@@ -139,7 +161,9 @@ describe("component lifecycle", () => {
     const b = mount(new Node("B"));
     const killer = a.addComponent(
       class extends Component {
-        protected update(): void { b.destroy(); }
+        protected update(): void {
+          b.destroy();
+        }
       },
     )!;
     probe(b, "B");
@@ -151,7 +175,9 @@ describe("component lifecycle", () => {
 
 describe("a throwing lifecycle hook", () => {
   class Faulty extends Component {
-    protected onLoad(): void { throw new Error("bad onLoad"); }
+    protected onLoad(): void {
+      throw new Error("bad onLoad");
+    }
   }
 
   it("does not stop the rest of the activation; the operation throws when it has finished", () => {

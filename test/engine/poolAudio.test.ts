@@ -14,8 +14,12 @@ describe("node pool", () => {
   @ccclass("PooledCell")
   class PooledCell extends Component {
     calls: string[] = [];
-    unuse(): void { this.calls.push("unuse"); }
-    reuse(...args: unknown[]): void { this.calls.push(`reuse:${args.join(",")}`); }
+    unuse(): void {
+      this.calls.push("unuse");
+    }
+    reuse(...args: unknown[]): void {
+      this.calls.push(`reuse:${args.join(",")}`);
+    }
   }
 
   it("detaches on put, hands back the last node kept, and destroys on clear", () => {
@@ -51,7 +55,11 @@ describe("audio engine", () => {
     const sfx = audioEngine.playEffect(clip(0.5));
     audioEngine.setFinishCallback(sfx, () => ended.push(Date.now() - t0));
     const music = audioEngine.playMusic(clip(1));
-    expect([audioEngine.getState(sfx), audioEngine.getDuration(sfx), audioEngine.isMusicPlaying()]).toEqual([AudioState.PLAYING, 0.5, true]);
+    expect([audioEngine.getState(sfx), audioEngine.getDuration(sfx), audioEngine.isMusicPlaying()]).toEqual([
+      AudioState.PLAYING,
+      0.5,
+      true,
+    ]);
     clock.advance(300);
     audioEngine.pause(sfx);
     clock.advance(1000);
@@ -70,7 +78,10 @@ describe("audio engine", () => {
     const second = audioEngine.playMusic(clip(10));
     expect(audioEngine.getState(first)).toBe(AudioState.STOPPED);
     audioEngine.play(clip(10), true, 0.5);
-    expect(audioEngine.getPlaying().map((s) => [s.id === second, s.music, s.volume])).toEqual([[true, true, 1], [false, false, 0.5]]);
+    expect(audioEngine.getPlaying().map((s) => [s.id === second, s.music, s.volume])).toEqual([
+      [true, true, 1],
+      [false, false, 0.5],
+    ]);
     game.restart();
     clock.frames(1);
     expect(audioEngine.getPlaying()).toEqual([]);

@@ -1,6 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
-  Color, Component, EventHandler, JsonAsset, Node, Prefab, Vec2, assetManager, ccclass, director, instantiate, resources,
+  Color,
+  Component,
+  EventHandler,
+  JsonAsset,
+  Node,
+  Prefab,
+  Vec2,
+  assetManager,
+  ccclass,
+  director,
+  instantiate,
+  resources,
   type PrefabNodeData,
 } from "engine";
 import { installClock, type VirtualClock } from "../support/clock";
@@ -17,7 +28,9 @@ class PanelView extends Component {
   clickEvents: EventHandler[] = [];
   data: JsonAsset | null = null;
   loaded = 0;
-  protected onLoad(): void { this.loaded++; }
+  protected onLoad(): void {
+    this.loaded++;
+  }
   onOk(): void {}
 }
 
@@ -82,7 +95,15 @@ describe("instantiate", () => {
     expect([view.loaded, view.enabled, copy.activeInHierarchy]).toEqual([0, false, false]);
     mount(copy);
     expect([view.loaded, view.enabledInHierarchy]).toEqual([1, false]);
-    expect(() => instantiate((() => { const n = new Node(); n.destroy(); return n; })())).toThrow(/destroyed/);
+    expect(() =>
+      instantiate(
+        (() => {
+          const n = new Node();
+          n.destroy();
+          return n;
+        })(),
+      ),
+    ).toThrow(/destroyed/);
   });
 });
 
@@ -98,7 +119,15 @@ const alertSpec: PrefabNodeData = {
         cells: [{ $node: "#cell" }],
         other: { $comp: "", type: "PanelView" },
         config: { tint: { $type: "Color", hex: "#ff0000" }, offsets: [{ $type: "Vec2", x: 3, y: 4 }] },
-        clickEvents: [{ $type: "EventHandler", target: { $node: "" }, component: "PanelView", handler: "onOk", customEventData: "ok" }],
+        clickEvents: [
+          {
+            $type: "EventHandler",
+            target: { $node: "" },
+            component: "PanelView",
+            handler: "onOk",
+            customEventData: "ok",
+          },
+        ],
         data: { $asset: "cfg/alert", type: "JsonAsset" },
       },
     },
@@ -115,7 +144,11 @@ function load(path: string): Promise<Prefab> {
 
 describe("prefab assets", () => {
   beforeEach(() => {
-    assetManager.memory.put("prefab/objects/RedPoint", { name: "RedPoint", size: [20, 20], children: [{ name: "dot" }] }, { kind: "Prefab" });
+    assetManager.memory.put(
+      "prefab/objects/RedPoint",
+      { name: "RedPoint", size: [20, 20], children: [{ name: "dot" }] },
+      { kind: "Prefab" },
+    );
     assetManager.memory.put("cfg/alert", { kind: "ok" }, { kind: "JsonAsset" });
   });
 
@@ -140,10 +173,22 @@ describe("prefab assets", () => {
 
   it.each([
     ["an unknown component", { components: [{ type: "Nope" }] }, /no component class "Nope"/],
-    ["a property the component lacks", { components: [{ type: "PanelView", props: { titel: "x" } }] }, /has no property "titel"/],
-    ["a reference to a missing node", { components: [{ type: "PanelView", props: { btnOk: { $node: "bg/x" } } }] }, /no node "bg\/x"/],
+    [
+      "a property the component lacks",
+      { components: [{ type: "PanelView", props: { titel: "x" } }] },
+      /has no property "titel"/,
+    ],
+    [
+      "a reference to a missing node",
+      { components: [{ type: "PanelView", props: { btnOk: { $node: "bg/x" } } }] },
+      /no node "bg\/x"/,
+    ],
     ["a prefab that contains itself", { children: [{ prefab: "prefab/self" }] }, /refers to itself/],
-    ["a missing asset", { components: [{ type: "PanelView", props: { data: { $asset: "cfg/none", type: "JsonAsset" } } }] }, /no JsonAsset at "cfg\/none"/],
+    [
+      "a missing asset",
+      { components: [{ type: "PanelView", props: { data: { $asset: "cfg/none", type: "JsonAsset" } } }] },
+      /no JsonAsset at "cfg\/none"/,
+    ],
   ])("fails with a clear error on %s", async (_what, desc, message) => {
     assetManager.memory.put("prefab/self", desc, { kind: "Prefab" });
     await expect(load("prefab/self")).rejects.toThrow(message);
@@ -151,9 +196,19 @@ describe("prefab assets", () => {
 
   it("can be built in code and used as a scene file", async () => {
     const cell = Prefab.create({ name: "Cell", components: [{ type: "PanelView", props: { title: "a" } }] });
-    const list = Prefab.create({ name: "List", children: [{ prefab: cell, name: "first" }, { prefab: cell, name: "second" }] });
+    const list = Prefab.create({
+      name: "List",
+      children: [
+        { prefab: cell, name: "first" },
+        { prefab: cell, name: "second" },
+      ],
+    });
     expect(serialize(instantiate(list))).toBe("List\n  first\n  second");
-    assetManager.memory.put("scene/login", { name: "login", children: [{ name: "Canvas", children: [{ name: "bg" }] }] }, { kind: "SceneAsset" });
+    assetManager.memory.put(
+      "scene/login",
+      { name: "login", children: [{ name: "Canvas", children: [{ name: "bg" }] }] },
+      { kind: "SceneAsset" },
+    );
     let launched = false;
     director.loadScene("login", () => (launched = true));
     await clock.until(() => launched);

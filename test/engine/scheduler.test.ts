@@ -17,10 +17,14 @@ afterEach(() => clock.uninstall());
 /** Virtual times (ms since the test started) at which a callback ran. */
 function recorder(): { times: number[]; dts: number[]; cb: (dt: number) => void } {
   const start = Date.now();
-  const rec = { times: [] as number[], dts: [] as number[], cb: (dt: number) => {
-    rec.times.push(Date.now() - start);
-    rec.dts.push(Math.round(dt * 1000));
-  } };
+  const rec = {
+    times: [] as number[],
+    dts: [] as number[],
+    cb: (dt: number) => {
+      rec.times.push(Date.now() - start);
+      rec.dts.push(Math.round(dt * 1000));
+    },
+  };
   return rec;
 }
 
@@ -95,7 +99,9 @@ describe("component scheduler under the virtual clock", () => {
     expect(director.getTotalTime()).toBeCloseTo(0.1);
 
     const after = recorder();
-    host.scheduleOnce(() => { throw new Error("boom"); }, 0);
+    host.scheduleOnce(() => {
+      throw new Error("boom");
+    }, 0);
     host.scheduleOnce(after.cb, 0);
     expect(() => clock.advance(20)).toThrow("boom");
     expect(after.times.length).toBe(1);

@@ -44,7 +44,10 @@ describe("touch dispatch", () => {
     let end: EventTouch | null = null;
     area.on(Node.EventType.TOUCH_END, (e: EventTouch) => (end = e));
     drag(area, 300, -40, 2);
-    expect(moves).toEqual([[150, -20], [150, -20]]);
+    expect(moves).toEqual([
+      [150, -20],
+      [150, -20],
+    ]);
     expect(end!.getLocation()).toEqual({ x: 300, y: -40 });
     expect(end!.getStartLocation()).toEqual({ x: 0, y: 0 });
   });
@@ -54,7 +57,8 @@ describe("touch dispatch", () => {
     const distances: number[] = [];
     map.on(Node.EventType.TOUCH_MOVE, (e: EventTouch) => {
       const [a, b] = e.getTouches();
-      if (e.getTouchCount() === 2) distances.push(Math.hypot(a!.location.x - b!.location.x, a!.location.y - b!.location.y));
+      if (e.getTouchCount() === 2)
+        distances.push(Math.hypot(a!.location.x - b!.location.x, a!.location.y - b!.location.y));
     });
     input.touchStart(100, 100, 1);
     input.touchStart(200, 100, 2);
@@ -68,7 +72,9 @@ describe("touch dispatch", () => {
     const clip = box("clip", 0, 0, 100, 100);
     clip.addComponent(
       class extends Component {
-        acceptsTouch(p: { x: number; y: number }): boolean { return this.node.hitTest(p); }
+        acceptsTouch(p: { x: number; y: number }): boolean {
+          return this.node.hitTest(p);
+        }
       },
     );
     // The clip spans x -50..50, the inner node -10..90.
@@ -93,7 +99,9 @@ describe("event handler records", () => {
   @ccclass("ClickTarget")
   class ClickTarget extends Component {
     calls: unknown[][] = [];
-    onClicked(...args: unknown[]): void { this.calls.push(args); }
+    onClicked(...args: unknown[]): void {
+      this.calls.push(args);
+    }
   }
 
   it("reach their component by name on an inactive node, in list order, with custom data last", () => {
@@ -105,8 +113,14 @@ describe("event handler records", () => {
     const list = [second];
     list.unshift(first);
     EventHandler.emitEvents(list, "evt");
-    expect(comp.calls).toEqual([["evt", "a"], ["evt", "b"]]);
-    EventHandler.emitEvents([new EventHandler(target, "Missing", "x"), new EventHandler(null, "ClickTarget", "onClicked")]);
+    expect(comp.calls).toEqual([
+      ["evt", "a"],
+      ["evt", "b"],
+    ]);
+    EventHandler.emitEvents([
+      new EventHandler(target, "Missing", "x"),
+      new EventHandler(null, "ClickTarget", "onClicked"),
+    ]);
     expect(comp.calls.length).toBe(2);
   });
 });

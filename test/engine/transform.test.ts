@@ -46,7 +46,10 @@ describe("world and local space", () => {
   });
 
   it("gives the rectangle of a centred and a corner-anchored node alike", () => {
-    for (const [ax, ay, x, y] of [[0.5, 0.5, 200, 100], [0, 0, 150, 75]]) {
+    for (const [ax, ay, x, y] of [
+      [0.5, 0.5, 200, 100],
+      [0, 0, 150, 75],
+    ]) {
       const n = new Node();
       n.setContentSize(100, 50);
       n.setAnchorPoint(ax!, ay!);

@@ -31,7 +31,9 @@ describe("management commands", () => {
   });
 
   it("keep their non-empty defaults", () => {
-    expect(JSON.stringify(new M2S.ShutdownRequest())).toBe('{"cmdName":"ShutdownRequest","WaitMs":60000,"Calcel":false}');
+    expect(JSON.stringify(new M2S.ShutdownRequest())).toBe(
+      '{"cmdName":"ShutdownRequest","WaitMs":60000,"Calcel":false}',
+    );
     expect(JSON.stringify(new S2M.ShutdownResult())).toBe('{"cmdName":"ShutdownResult","WaitMs":60000,"Calcel":false}');
     expect(new M2S.SendNoticeRequest().ShowTimes).toBe(1);
     expect(Object.keys(new S2M.MovePlayerS2SResult())).toEqual(["cmdName", "IidFrom", "IidTo", "err", "PlayerId"]);

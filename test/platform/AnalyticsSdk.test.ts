@@ -17,9 +17,17 @@ describe("the analytics SDK stand-in", () => {
     props.diamond = 6;
     sdk.login("open-1");
     sdk.logout();
-    expect(AnalyticsSdk.calls.map((c) => c.method)).toEqual(["constructor", "init", "setSuperProperties", "login", "logout"]);
+    expect(AnalyticsSdk.calls.map((c) => c.method)).toEqual([
+      "constructor",
+      "init",
+      "setSuperProperties",
+      "login",
+      "logout",
+    ]);
     expect(AnalyticsSdk.callsOf("setSuperProperties")).toEqual([[{ diamond: 5 }]]);
-    expect(AnalyticsSdk.callsOf("constructor")[0]![0]).toMatchObject({ autoTrack: { appShow: true, appInstall: true } });
+    expect(AnalyticsSdk.callsOf("constructor")[0]![0]).toMatchObject({
+      autoTrack: { appShow: true, appInstall: true },
+    });
     expect(sdk.initialized).toBe(true);
   });
 

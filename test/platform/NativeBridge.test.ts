@@ -5,9 +5,19 @@ afterEach(() => nativeBridge.reset());
 
 describe("the static-method bridge", () => {
   it.each([
-    ["an Android call with a JNI signature", ["QuickManager", "pay", "(Ljava/lang/String;)V", '{"orderId":"o1"}'], "(Ljava/lang/String;)V", ['{"orderId":"o1"}']],
+    [
+      "an Android call with a JNI signature",
+      ["QuickManager", "pay", "(Ljava/lang/String;)V", '{"orderId":"o1"}'],
+      "(Ljava/lang/String;)V",
+      ['{"orderId":"o1"}'],
+    ],
     ["an Android call without arguments", ["Const", "getChannelId", "()I"], "()I", []],
-    ["an iOS call: every argument is passed", ["AppController", "pay:", '{"orderId":"o1"}'], undefined, ['{"orderId":"o1"}']],
+    [
+      "an iOS call: every argument is passed",
+      ["AppController", "pay:", '{"orderId":"o1"}'],
+      undefined,
+      ['{"orderId":"o1"}'],
+    ],
     ["an iOS call with an empty text", ["AppController", "login", ""], undefined, [""]],
     ["a text that only looks like a signature", ["AppController", "reportEvent:", "(hi)"], undefined, ["(hi)"]],
   ])("%s reaches the host method with its arguments", (_, call, signature, args) => {
@@ -23,7 +33,9 @@ describe("the static-method bridge", () => {
   });
 
   it("a method the host does not have throws, and the call is still recorded", () => {
-    expect(() => callStaticMethod("CCNative", "SetClipboard", "(Ljava/lang/String;)V", "x")).toThrow(/CCNative\.SetClipboard/);
+    expect(() => callStaticMethod("CCNative", "SetClipboard", "(Ljava/lang/String;)V", "x")).toThrow(
+      /CCNative\.SetClipboard/,
+    );
     expect(nativeBridge.calls).toHaveLength(1);
   });
 
@@ -42,7 +54,10 @@ describe("the static-method bridge", () => {
     } finally {
       delete (globalThis as Record<string, unknown>).QuickMgr;
     }
-    expect(answers).toEqual([["IAP", true, '{"code":0}'], ["QK", { channel_code: "17" }]]);
+    expect(answers).toEqual([
+      ["IAP", true, '{"code":0}'],
+      ["QK", { channel_code: "17" }],
+    ]);
     expect(() => nativeBridge.callBack("AppleMgr", "OnInit", 0)).toThrow(/no callback object AppleMgr/);
     expect(() => nativeBridge.callBack("IAPManager", "missing")).toThrow(/no method missing/);
   });

@@ -53,7 +53,12 @@ describe("NodeHttpRequest against the loopback server", () => {
     const [req] = server.requests;
     expect(req!.method).toBe("POST");
     expect(req!.url).toBe("/g?id=9&cqid=1&token=t+k&cmdid=7");
-    expect(req!.query).toEqual([["id", "9"], ["cqid", "1"], ["token", "t+k"], ["cmdid", "7"]]);
+    expect(req!.query).toEqual([
+      ["id", "9"],
+      ["cqid", "1"],
+      ["token", "t+k"],
+      ["cmdid", "7"],
+    ]);
     expect(req!.headers).toMatchObject({
       mp: "abc",
       "x-multi": "a, b",
@@ -80,10 +85,25 @@ describe("NodeHttpRequest against the loopback server", () => {
     ["a redirect status with a JSON body is delivered as it is", { status: 302, json: { a: 1 } }, 302, '{"a":1}'],
     ["an empty body", { body: "" }, 200, ""],
     ["a body that is not JSON", { body: "<html>oops" }, 200, "<html>oops"],
-    ["a gzip body is inflated", { gzip: true, json: { big: "x".repeat(2000) } }, 200, JSON.stringify({ big: "x".repeat(2000) })],
+    [
+      "a gzip body is inflated",
+      { gzip: true, json: { big: "x".repeat(2000) } },
+      200,
+      JSON.stringify({ big: "x".repeat(2000) }),
+    ],
     ["UTF-8 text", { body: "网路连线超时" }, 200, "网路连线超时"],
-    ["a deflate body is inflated", { body: deflateSync("packed"), headers: { "Content-Encoding": "deflate" } }, 200, "packed"],
-    ["a brotli body is inflated", { body: brotliCompressSync("packed"), headers: { "Content-Encoding": "br" } }, 200, "packed"],
+    [
+      "a deflate body is inflated",
+      { body: deflateSync("packed"), headers: { "Content-Encoding": "deflate" } },
+      200,
+      "packed",
+    ],
+    [
+      "a brotli body is inflated",
+      { body: brotliCompressSync("packed"), headers: { "Content-Encoding": "br" } },
+      200,
+      "packed",
+    ],
     ["an empty body marked gzip", { status: 204, headers: { "Content-Encoding": "gzip" } }, 204, ""],
   ])("%s", async (_, reply, status, text) => {
     server.reply("/r", reply);
@@ -143,9 +163,15 @@ describe("NodeHttpRequest against the loopback server", () => {
   it.each<[string, () => Promise<string>]>([
     ["connection refused", () => refusedUrl("/x")],
     ["connection reset before a reply", async () => (server.reply("/x", { reset: true }), server.url("/x"))],
-    ["connection dropped mid-body", async () => (server.reply("/x", { truncate: true, body: "y".repeat(64) }), server.url("/x"))],
+    [
+      "connection dropped mid-body",
+      async () => (server.reply("/x", { truncate: true, body: "y".repeat(64) }), server.url("/x")),
+    ],
     ["a scheme that is not HTTP", async () => "ftp://127.0.0.1/x"],
-    ["a body marked gzip that is not", async () => (server.reply("/x", { body: "plain", headers: { "Content-Encoding": "gzip" } }), server.url("/x"))],
+    [
+      "a body marked gzip that is not",
+      async () => (server.reply("/x", { body: "plain", headers: { "Content-Encoding": "gzip" } }), server.url("/x")),
+    ],
   ])("%s is a network error with status 0", async (_, target) => {
     const r = send("GET", await target(), (x) => (x.timeout = 5000));
     await untilTrue(r.done);

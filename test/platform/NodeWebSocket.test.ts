@@ -45,7 +45,14 @@ describe("NodeWebSocket against the loopback server", () => {
     ws.send("bin");
     await untilTrue(() => log.length === 6);
 
-    expect(log).toEqual(["open", "text:welcome", 'text:echo:{"chnIds":["public"]}', "text:echo:聊天", "text:echo:bin", "binary"]);
+    expect(log).toEqual([
+      "open",
+      "text:welcome",
+      'text:echo:{"chnIds":["public"]}',
+      "text:echo:聊天",
+      "text:echo:bin",
+      "binary",
+    ]);
     expect([...new Uint8Array(data[4] as ArrayBuffer)]).toEqual([1, 2, 3]);
     expect(server.received).toEqual(['{"chnIds":["public"]}', "聊天", "bin"]);
     expect(server.last!.url).toBe("/chat?zone=3");

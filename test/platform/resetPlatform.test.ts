@@ -13,7 +13,13 @@ describe("resetPlatform", () => {
 
     resetPlatform();
 
-    expect([storage.length, AnalyticsSdk.calls.length, AnalyticsSdk.events.length, wx.clipboard, documentClipboard.text]).toEqual([0, 0, 0, "", ""]);
+    expect([
+      storage.length,
+      AnalyticsSdk.calls.length,
+      AnalyticsSdk.events.length,
+      wx.clipboard,
+      documentClipboard.text,
+    ]).toEqual([0, 0, 0, "", ""]);
     expect(nativeBridge.callbackObject("QuickMgr")).toBeUndefined();
     expect(() => nativeBridge.callStaticMethod("Const", "getChannelId", "()I")).toThrow();
   });

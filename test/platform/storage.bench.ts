@@ -5,7 +5,9 @@ import { join } from "node:path";
 import { FileStorage, MemoryStorage } from "platform";
 
 // One save of the game's settings record, as every setValue does it.
-const gameData = JSON.stringify(Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`KEY_${i}`, { v: i, s: "设置".repeat(20) }])));
+const gameData = JSON.stringify(
+  Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`KEY_${i}`, { v: i, s: "设置".repeat(20) }])),
+);
 const file = new FileStorage(join(mkdtempSync(join(tmpdir(), "kv-bench-")), "storage.json"));
 const memory = new MemoryStorage();
 for (let i = 0; i < 20; i++) {

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NodeHttpRequest, createHttpRequest, createWebSocket, forceRuntimeTarget, isBrowserTarget, runtimeTarget } from "platform";
+import {
+  NodeHttpRequest,
+  createHttpRequest,
+  createWebSocket,
+  forceRuntimeTarget,
+  isBrowserTarget,
+  runtimeTarget,
+} from "platform";
 
 afterEach(() => {
   forceRuntimeTarget(undefined);

@@ -29,7 +29,18 @@ let clock: VirtualClock;
 
 function hostMethods(channel: number): void {
   nativeBridge.reset();
-  for (const [cls, method] of [[QUICK, "init"], [QUICK, "login"], [QUICK, "reportData"], [QUICK, "pay"], [TAMSU, "reportData"], [TAMSU, "pay"], ["AppController", "login"], ["AppController", "reportEvent:"], ["AppController", "reportDataRecord:"], ["AppController", "pay:"]]) {
+  for (const [cls, method] of [
+    [QUICK, "init"],
+    [QUICK, "login"],
+    [QUICK, "reportData"],
+    [QUICK, "pay"],
+    [TAMSU, "reportData"],
+    [TAMSU, "pay"],
+    ["AppController", "login"],
+    ["AppController", "reportEvent:"],
+    ["AppController", "reportDataRecord:"],
+    ["AppController", "pay:"],
+  ]) {
     nativeBridge.registerHostMethod(cls!, method!, () => undefined);
   }
   nativeBridge.registerHostMethod("Const", "getChannelId", () => channel);
@@ -121,7 +132,10 @@ describe("login answers", () => {
     new ApplePlatformUi().ShowLogin((a) => got.push(a));
     AppleMgr.OnLoginSuccess('{"channel_code":3}');
     expect(got.map((a) => a.mixId)).toEqual(["", "ap3"]);
-    expect([nativeBridge.callsTo(QUICK, "login").length, nativeBridge.callsTo("AppController", "login").length]).toEqual([1, 1]);
+    expect([
+      nativeBridge.callsTo(QUICK, "login").length,
+      nativeBridge.callsTo("AppController", "login").length,
+    ]).toEqual([1, 1]);
   });
 
   it("is reachable by the host under its global name", () => {
@@ -129,7 +143,9 @@ describe("login answers", () => {
     nativeBridge.callBack("QuickMgr", "OnLoginCancel");
     QuickMgr.Login();
     expect(got).toHaveLength(1);
-    expect(nativeBridge.callsTo(QUICK, "login")).toEqual([{ className: QUICK, methodName: "login", signature: "()V", args: [] }]);
+    expect(nativeBridge.callsTo(QUICK, "login")).toEqual([
+      { className: QUICK, methodName: "login", signature: "()V", args: [] },
+    ]);
   });
 });
 
@@ -138,7 +154,11 @@ describe("role reports", () => {
     const save = new PlayerData();
     save.PlayerName = "掌门";
     save.CurrentAndMax[UserAttributeType.Yuanbao] = [88, 0];
-    const hall = Object.assign(new BuildingInfo(), { buildingUuid: 1, buildingType: BuildingType.DaDian, buildingLevel: 6 });
+    const hall = Object.assign(new BuildingInfo(), {
+      buildingUuid: 1,
+      buildingType: BuildingType.DaDian,
+      buildingLevel: 6,
+    });
     save.Buildings = [hall];
     BuildingDataCtrl.index(hall);
     DataCenter.inst.PlayerData = save;
@@ -158,14 +178,30 @@ describe("role reports", () => {
     expect(calls).toHaveLength(1);
     expect(calls[0]!.signature).toBe("(Ljava/lang/String;)V");
     expect(calls[0]!.args[0]).toBe(
-      JSON.stringify({ createRole: false, serverId: "12", serverName: "一区", roleID: "g-1", roleName: "掌门", roleLevel: "6", createTime: 5000, changeLevelTime: 9000, yuanbao: "88", vipLevel: "1", power: "0", partyName: "party" }),
+      JSON.stringify({
+        createRole: false,
+        serverId: "12",
+        serverName: "一区",
+        roleID: "g-1",
+        roleName: "掌门",
+        roleLevel: "6",
+        createTime: 5000,
+        changeLevelTime: 9000,
+        yuanbao: "88",
+        vipLevel: "1",
+        power: "0",
+        partyName: "party",
+      }),
     );
   });
 
   it("sends the creation time when it lies ahead of the world clock", () => {
     GameWorld.inst.worldTime = 1000;
     QuickMgr.reportData(true);
-    expect(JSON.parse(String(nativeBridge.callsTo(QUICK, "reportData")[0]!.args[0]))).toMatchObject({ createRole: true, changeLevelTime: 5000 });
+    expect(JSON.parse(String(nativeBridge.callsTo(QUICK, "reportData")[0]!.args[0]))).toMatchObject({
+      createRole: true,
+      changeLevelTime: 5000,
+    });
   });
 
   it.each([
@@ -175,8 +211,14 @@ describe("role reports", () => {
     sys.usePlatform(platform);
     hostMethods(channel);
     GaveManager.reportEvent("LevelUp");
-    expect(nativeBridge.calls.filter((c) => c.methodName !== "getChannelId").map((c) => [c.className, c.methodName])).toEqual([[cls, method]]);
-    expect(JSON.parse(String(nativeBridge.calls.at(-1)!.args[0]))).toMatchObject({ eventType: "LevelUp", serverId: "12", roleLevel: "6" });
+    expect(
+      nativeBridge.calls.filter((c) => c.methodName !== "getChannelId").map((c) => [c.className, c.methodName]),
+    ).toEqual([[cls, method]]);
+    expect(JSON.parse(String(nativeBridge.calls.at(-1)!.args[0]))).toMatchObject({
+      eventType: "LevelUp",
+      serverId: "12",
+      roleLevel: "6",
+    });
   });
 
   it("sends nothing on the Quick channel, nor a funnel record of another kind", () => {
@@ -186,6 +228,8 @@ describe("role reports", () => {
     hostMethods(ChanneID.TamsuIOS);
     GaveManager.reportRecord("other");
     GaveManager.reportRecord("login");
-    expect(nativeBridge.calls.filter((c) => c.methodName !== "getChannelId").map((c) => c.args[0])).toEqual(['{"eventType":"login"}']);
+    expect(nativeBridge.calls.filter((c) => c.methodName !== "getChannelId").map((c) => c.args[0])).toEqual([
+      '{"eventType":"login"}',
+    ]);
   });
 });

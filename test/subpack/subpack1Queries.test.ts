@@ -34,8 +34,18 @@ afterEach(() => {
 
 describe("daily chests", () => {
   beforeEach(() => {
-    const chest = (id: number, dailyScore?: number) => ({ cfg_id: id, sub_type: QuestSubType.DailyReward, content: dailyScore === undefined ? {} : { dailyScore } });
-    fill(cfgQuest, { 1: chest(1, 0), 2: chest(2), 3: chest(3, 40), 4: chest(4, 80), 5: { cfg_id: 5, sub_type: 0, content: {} } });
+    const chest = (id: number, dailyScore?: number) => ({
+      cfg_id: id,
+      sub_type: QuestSubType.DailyReward,
+      content: dailyScore === undefined ? {} : { dailyScore },
+    });
+    fill(cfgQuest, {
+      1: chest(1, 0),
+      2: chest(2),
+      3: chest(3, 40),
+      4: chest(4, 80),
+      5: { cfg_id: 5, sub_type: 0, content: {} },
+    });
     player.CommonQuest.Quests = [1, 2, 3, 4, 5].map((id) => Object.assign(new CommonQuestInfo(), { CfgId: id }));
   });
 
@@ -60,8 +70,19 @@ describe("refine affordability", () => {
   beforeEach(() => {
     fill(cfgStrengthen, { 1: { level: 1, qh_cost_drop_id: [10, 11] } });
     fill(cfgDrop, {
-      10: { cfg_id: 10, content: [[{ type: DropType.Money, param1: 100 }, null, { type: DropType.Item, param1: 7, param2: 2 }]] },
-      11: { cfg_id: 11, content: [[{ type: DropType.Item, param1: 9, param2: 1 }, { type: DropType.Stone, param1: 99 }]] },
+      10: {
+        cfg_id: 10,
+        content: [[{ type: DropType.Money, param1: 100 }, null, { type: DropType.Item, param1: 7, param2: 2 }]],
+      },
+      11: {
+        cfg_id: 11,
+        content: [
+          [
+            { type: DropType.Item, param1: 9, param2: 1 },
+            { type: DropType.Stone, param1: 99 },
+          ],
+        ],
+      },
     });
     fill(cfgEquipment, { 500: { difficulty: 2 } });
   });

@@ -43,7 +43,8 @@ const DEFAULT_START = Date.UTC(2026, 0, 1);
  */
 export function installClock(options: ClockOptions = {}): VirtualClock {
   const frameMs = options.frameMs ?? 20;
-  if (!Number.isInteger(frameMs) || frameMs <= 0) throw new Error(`installClock: frameMs must be a whole number of ms, got ${frameMs}`);
+  if (!Number.isInteger(frameMs) || frameMs <= 0)
+    throw new Error(`installClock: frameMs must be a whole number of ms, got ${frameMs}`);
   vi.useFakeTimers({
     toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"],
     now: options.now ?? DEFAULT_START,
@@ -100,6 +101,8 @@ export function setTimeZone(tz: string): void {
   const probe = new Date(Date.UTC(2026, 0, 1, 12));
   const expected = new Intl.DateTimeFormat("en-US", { timeZone: tz, hour: "numeric", hourCycle: "h23" }).format(probe);
   if (probe.getHours() !== Number(expected)) {
-    throw new Error(`setTimeZone: this test process cannot change its time zone to ${tz} (worker thread); run it in a forked process`);
+    throw new Error(
+      `setTimeZone: this test process cannot change its time zone to ${tz} (worker thread); run it in a forked process`,
+    );
   }
 }

@@ -15,7 +15,10 @@ export interface GateFile {
  * and, per published version, "/hotu/<pack>/<version>/" with its two manifests and its files.
  */
 export class ContentServer {
-  private constructor(readonly http: LoopbackHttpServer, readonly packId: string) {}
+  private constructor(
+    readonly http: LoopbackHttpServer,
+    readonly packId: string,
+  ) {}
 
   static async start(packId = "1"): Promise<ContentServer> {
     return new ContentServer(await LoopbackHttpServer.start(), packId);
@@ -31,7 +34,8 @@ export class ContentServer {
   }
 
   gate(file: GateFile | ReplyScript): this {
-    const reply = "HotUpdate" in file || "WhiteUpdate" in file || "DownloadUrl" in file ? { json: file } : (file as ReplyScript);
+    const reply =
+      "HotUpdate" in file || "WhiteUpdate" in file || "DownloadUrl" in file ? { json: file } : (file as ReplyScript);
     this.http.reply(this.gatePath, reply);
     return this;
   }
@@ -47,7 +51,9 @@ export class ContentServer {
       else this.http.reply(dir + path, ...file.serve);
     }
     this.http.reply(dir + "version.manifest", { json: { version } });
-    this.http.reply(dir + "project.manifest", { json: { packageUrl: this.http.url(dir), version, assets, searchPaths: [] } });
+    this.http.reply(dir + "project.manifest", {
+      json: { packageUrl: this.http.url(dir), version, assets, searchPaths: [] },
+    });
     return this;
   }
 

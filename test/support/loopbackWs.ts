@@ -109,5 +109,8 @@ export class LoopbackWsServer {
 
 /** A fresh server for each test of the file (see `perTest`). */
 export function loopbackWsPerTest(): LoopbackWsServer {
-  return perTest(() => LoopbackWsServer.start(), (s) => s.close());
+  return perTest(
+    () => LoopbackWsServer.start(),
+    (s) => s.close(),
+  );
 }

@@ -1,4 +1,12 @@
-import { AnalyticsSdk, MemoryStorage, documentClipboard, forceRuntimeTarget, nativeBridge, useDeviceStorage, wx } from "platform";
+import {
+  AnalyticsSdk,
+  MemoryStorage,
+  documentClipboard,
+  forceRuntimeTarget,
+  nativeBridge,
+  useDeviceStorage,
+  wx,
+} from "platform";
 
 /**
  * Puts every platform stand-in back as a fresh process would find it: an empty device

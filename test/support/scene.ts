@@ -1,4 +1,16 @@
-import { actionManager, assetManager, audioEngine, debug, director, game, input, scheduler, sys, view, type Node } from "engine";
+import {
+  actionManager,
+  assetManager,
+  audioEngine,
+  debug,
+  director,
+  game,
+  input,
+  scheduler,
+  sys,
+  view,
+  type Node,
+} from "engine";
 import { describeComponents } from "./describe";
 import "./sceneUi";
 
@@ -70,7 +82,13 @@ export interface LiveCounts {
 
 /** Nodes, components and node listeners under a root (the scene by default), live timers and actions. */
 export function liveCounts(root: Node = director.getScene()): LiveCounts {
-  const counts: LiveCounts = { nodes: 0, components: 0, listeners: 0, timers: scheduler.timerCount(), actions: actionManager.count() };
+  const counts: LiveCounts = {
+    nodes: 0,
+    components: 0,
+    listeners: 0,
+    timers: scheduler.timerCount(),
+    actions: actionManager.count(),
+  };
   const walk = (n: Node): void => {
     counts.nodes++;
     counts.components += n.components.length;
@@ -97,7 +115,9 @@ export function tap(node: Node, id = 0): void {
   const hit = input.hitTest(x, y, (n) => n.hasTouchListener);
   const reaches = hit === node || (!!hit && !node.hasTouchListener && node.isChildOf(hit));
   if (!reaches) {
-    throw new Error(`tap: "${pathOf(node)}" does not take the touch at (${x}, ${y}); ${hit ? `"${pathOf(hit)}" does` : "nothing does"}`);
+    throw new Error(
+      `tap: "${pathOf(node)}" does not take the touch at (${x}, ${y}); ${hit ? `"${pathOf(hit)}" does` : "nothing does"}`,
+    );
   }
   input.touchStart(x, y, id);
   input.touchEnd(x, y, id);

@@ -1,7 +1,18 @@
 // The UI components' parts of the scene tools: describers for serialize,
 // pressing buttons, typing into edit boxes and scrolling lists.
 import {
-  Button, EditBox, EventTouch, GRAY_SPRITE_MATERIAL, Label, Node, ProgressBar, RichText, ScrollView, Sprite, Toggle, Touch,
+  Button,
+  EditBox,
+  EventTouch,
+  GRAY_SPRITE_MATERIAL,
+  Label,
+  Node,
+  ProgressBar,
+  RichText,
+  ScrollView,
+  Sprite,
+  Toggle,
+  Touch,
 } from "engine";
 import { registerDescriber } from "./describe";
 import { centreOf, drag, pathOf } from "./scene";
@@ -29,7 +40,8 @@ function componentOf<T>(target: Node | T, type: new () => T, what: string): T {
 
 function requireLive(node: Node, what: string): void {
   if (!node.isValid) throw new Error(`${what}: "${node.name}" is destroyed`);
-  if (!node.activeInHierarchy) throw new Error(`${what}: "${pathOf(node)}" is not active in the scene, so no touch reaches it`);
+  if (!node.activeInHierarchy)
+    throw new Error(`${what}: "${pathOf(node)}" is not active in the scene, so no touch reaches it`);
 }
 
 /**

@@ -14,14 +14,26 @@ import { ScheduletobuildingConfig } from "../../src/configurations/cfg_scheduleT
 import { TalentConfig } from "../../src/configurations/cfg_talent";
 import { VipconfigConfig } from "../../src/configurations/cfg_vipconfig";
 import {
-  AffiliateStatus, AttributeType, BuildingEffect, BuildingType, ResourceType, ScheduleAffectType, ScheduleType,
+  AffiliateStatus,
+  AttributeType,
+  BuildingEffect,
+  BuildingType,
+  ResourceType,
+  ScheduleAffectType,
+  ScheduleType,
   TalentEffect,
 } from "../../src/configurations/enum";
 import { AffiliateInfo } from "../../src/types/AffiliateInfo";
 import { BuildingInfo } from "../../src/types/BuildingInfo";
 import {
-  getBuildingResourceGrowthByHero, getGuiYuanJuPosNum, getRecoverZhenQiSpeedAndMaxZhenQi, getScheduleHeroExp,
-  getSkillPoolExpSpeed, getZhenQi, RefreshBuildingStat, refreshBuildingResourceGrowthProcess,
+  getBuildingResourceGrowthByHero,
+  getGuiYuanJuPosNum,
+  getRecoverZhenQiSpeedAndMaxZhenQi,
+  getScheduleHeroExp,
+  getSkillPoolExpSpeed,
+  getZhenQi,
+  RefreshBuildingStat,
+  refreshBuildingResourceGrowthProcess,
   type AttributeMap,
 } from "../../src/types/CalcBuildingStat";
 import { ElderInfo } from "../../src/types/ElderInfo";
@@ -55,7 +67,10 @@ const gathering = (type: ScheduleType) => [{ ActionType: type, ActionTarget: "" 
 beforeEach(() => {
   clearStatTables();
   setRows(ScheduleConfig, {
-    [ScheduleType.KaiCaiShiLiao]: { genre: 2, building_type: [B.CaiShiChang, B.CaiShiChang1, B.CaiShiChang2, B.CaiShiChang3] },
+    [ScheduleType.KaiCaiShiLiao]: {
+      genre: 2,
+      building_type: [B.CaiShiChang, B.CaiShiChang1, B.CaiShiChang2, B.CaiShiChang3],
+    },
     [ScheduleType.XiuLianWaiGong]: { genre: 1, building_type: [B.MuRenZhen, B.MuRenZhen1, B.MuRenZhen2, B.MuRenZhen3] },
   });
   setRows(CharactorloyaltyConfig, { 2: { schedule_growth: 0.1 } });
@@ -71,10 +86,21 @@ describe("a disciple's share", () => {
   });
 
   it("is raised by the disciple's own dormitory and its schedule talents", () => {
-    setRows(BuildingConfig, { [B.XiangFang]: { levels: { 2: { effect: [{ type: BuildingEffect.AllScheduleEnhance, value: 0.2 }] } } as never } });
+    setRows(BuildingConfig, {
+      [B.XiangFang]: { levels: { 2: { effect: [{ type: BuildingEffect.AllScheduleEnhance, value: 0.2 }] } } as never },
+    });
     const dorm = building(B.XiangFang, { buildingLevel: 2, buildingTags: { owner: "h1" } });
     expect(getBuildingResourceGrowthByHero(quarryman, a, building(B.CaiShiChang), [dorm])).toBeCloseTo(0.36, 15);
-    setRows(TalentConfig, { 5: { effect: [{ type: TalentEffect.AffectSchedule, params: { type: ScheduleType.KaiCaiShiLiao, affect: 0.1, growth: 0.05 } }] } });
+    setRows(TalentConfig, {
+      5: {
+        effect: [
+          {
+            type: TalentEffect.AffectSchedule,
+            params: { type: ScheduleType.KaiCaiShiLiao, affect: 0.1, growth: 0.05 },
+          },
+        ],
+      },
+    });
     const talented = hero("h2", { ActionList: gathering(ScheduleType.KaiCaiShiLiao), TalentDict: { 5: 3 } });
     expect(getBuildingResourceGrowthByHero(talented, a, building(B.CaiShiChang), [])).toBeCloseTo(0.5, 15);
   });
@@ -86,7 +112,9 @@ describe("schedule growth", () => {
     setRows(CharactorloyaltyConfig, { 2: { schedule_growth: 0.2 } });
     setRows(TalentConfig, {
       5: { effect: [{ type: TalentEffect.AffectSchedule, params: { type: ScheduleType.KaiCaiShiLiao, affect: 0.3 } }] },
-      6: { effect: [{ type: TalentEffect.AffectSchedule, params: { type: ScheduleType.XiuLianWaiGong, affect: 0.15 } }] },
+      6: {
+        effect: [{ type: TalentEffect.AffectSchedule, params: { type: ScheduleType.XiuLianWaiGong, affect: 0.15 } }],
+      },
     });
   });
 
@@ -108,10 +136,19 @@ describe("schedule growth", () => {
 describe("output rate", () => {
   it("of the quarry example is 24 per period, stored in the building", () => {
     setRows(BuildingtogenreConfig, { [B.CaiShiChang]: { genre: 2, action_type: ScheduleType.KaiCaiShiLiao } });
-    setRows(ElderConfig, { 3: { change_effect_type: ScheduleAffectType.GetStone, change_effect_value: 0.1, change_effect_growth: 0.1 } });
+    setRows(ElderConfig, {
+      3: { change_effect_type: ScheduleAffectType.GetStone, change_effect_value: 0.1, change_effect_growth: 0.1 },
+    });
     setRows(ScheduletobuildingConfig, { [ScheduleAffectType.GetStone]: { building_id: B.CaiShiChang } });
     setRows(VipconfigConfig, { 3: { resource_add: 0.1 } });
-    setRows(RegionConfig, { 8: { affiliate_attr: [{ type: ScheduleType.KaiCaiShiLiao, value: 0.3 }, { type: ScheduleType.KanFaMuCai, value: 5 }] } });
+    setRows(RegionConfig, {
+      8: {
+        affiliate_attr: [
+          { type: ScheduleType.KaiCaiShiLiao, value: 0.3 },
+          { type: ScheduleType.KanFaMuCai, value: 5 },
+        ],
+      },
+    });
     const quarry = building(B.CaiShiChang, { ResourceBase: 10, ResourceType: ResourceType.Stone });
     const lumber = building(B.FaMuChang, { ResourceBase: 10 });
     const s = save({
@@ -120,7 +157,10 @@ describe("output rate", () => {
         hero("h1", { ActionList: gathering(ScheduleType.KaiCaiShiLiao) }),
         hero("h2", { ActionList: gathering(ScheduleType.KaiCaiShiLiao) }),
       ],
-      Elders: [Object.assign(new ElderInfo(), { CfgId: 3, Level: 2, IsWorking: true }), Object.assign(new ElderInfo(), { CfgId: 3, Level: 9 })],
+      Elders: [
+        Object.assign(new ElderInfo(), { CfgId: 3, Level: 2, IsWorking: true }),
+        Object.assign(new ElderInfo(), { CfgId: 3, Level: 9 }),
+      ],
       VIPLevel: 2,
       Subscription: { end: 0 },
       Affiliates: [
@@ -141,7 +181,14 @@ describe("output rate", () => {
   it("counts what the job holders' attributes weigh, and nothing for a holder without attributes", () => {
     setRows(BuildingtogenreConfig, { [B.CaiShiChang]: { genre: 2 } });
     setRows(JobConfig, {
-      1: { effect_schedule: [{ scheduleGenre: 2, attr: A.Strength, rate: 0.001 }, { scheduleGenre: 1, attr: A.Wisdom, rate: 1 }, { scheduleGenre: 2, rate: 1 }, { rate: 0.002 }] },
+      1: {
+        effect_schedule: [
+          { scheduleGenre: 2, attr: A.Strength, rate: 0.001 },
+          { scheduleGenre: 1, attr: A.Wisdom, rate: 1 },
+          { scheduleGenre: 2, rate: 1 },
+          { rate: 0.002 },
+        ],
+      },
       2: { effect_schedule: [{ scheduleGenre: 2, attr: A.Strength, rate: 1 }] },
     });
     const s = save({ Jobs: { 1: "h1", 2: "gone", 3: "" } });
@@ -153,7 +200,10 @@ describe("output rate", () => {
 describe("skill pools and sect experience", () => {
   it("fill the outer pool from the training halls for the whole periods", () => {
     const trainee = hero("h1", { ActionList: gathering(ScheduleType.XiuLianWaiGong) });
-    const s = save({ AllHeroes: [trainee], Buildings: [building(B.MuRenZhen, { ResourceBase: 6 }), building(B.MuRenZhen2, { ResourceBase: 4 })] });
+    const s = save({
+      AllHeroes: [trainee],
+      Buildings: [building(B.MuRenZhen, { ResourceBase: 6 }), building(B.MuRenZhen2, { ResourceBase: 4 })],
+    });
     const m: AttributeMap = { h1: attrs({ [A.Wisdom]: 50 }) };
     // 10 x (1 + 50 / 250 + 0.1) per period, two whole periods
     const pools = getSkillPoolExpSpeed(trainee, m, s, 0, 89999);

@@ -55,7 +55,11 @@ describe("applying the sums", () => {
 
   it("adds flat sums before fractions: (value + flat) x (1 + fraction)", () => {
     setCharacters(charRow(1, { attack: 100 }));
-    const ret = run({ isAdd: true, jobEffects: { [AttributeType.Attack]: 0.5 }, techAttrs: [{ type: AttributeType.Attack, fixed: true, value: 20 }] });
+    const ret = run({
+      isAdd: true,
+      jobEffects: { [AttributeType.Attack]: 0.5 },
+      techAttrs: [{ type: AttributeType.Attack, fixed: true, value: 20 }],
+    });
     expect(ret.EnhancedAttack).toBe(180);
   });
 
@@ -72,7 +76,11 @@ describe("applying the sums", () => {
     });
     expect(ret.EnhancedAttack).toBe(100);
     expect(fixed).toEqual({ [AttributeType.Attack]: 20 });
-    expect(percent).toEqual({ [AttributeType.Attack]: 0.55, [AttributeType.Defense]: 0.05, [AttributeType.Health]: 0.05 });
+    expect(percent).toEqual({
+      [AttributeType.Attack]: 0.55,
+      [AttributeType.Defense]: 0.05,
+      [AttributeType.Health]: 0.05,
+    });
   });
 
   it("collects Load and Resistant bonuses without applying them", () => {
@@ -94,7 +102,9 @@ describe("scale", () => {
     const h = hero();
     h.CachedPower = 7;
     const ret = CalcHeroStat({ hero: h, propScale: 0.5 });
-    expect([ret.EnhancedMaxHealth, ret.EnhancedAttack, ret.EnhancedCriticalRate, ret.Level]).toEqual([500, 50, 0.2849, 1]);
+    expect([ret.EnhancedMaxHealth, ret.EnhancedAttack, ret.EnhancedCriticalRate, ret.Level]).toEqual([
+      500, 50, 0.2849, 1,
+    ]);
     // the halved speed of 550 counts against the power too
     expect(ret.CachedPower).toBe(Math.ceil((500 + 50 * 19.5 + ((550 - 1100) * 30) / 100) / 10));
     expect(h.CachedPower).toBe(7);

@@ -4,7 +4,9 @@ import { VIPEffect } from "../../src/configurations/enum";
 import { CalcSubscribeEffect, CalcVIPEffect } from "../../src/types/CalcVipEffect";
 import { setRows } from "./statTables";
 
-beforeEach(() => setRows(VipconfigConfig, { 1: { resource_add: 0.05, building_reduce: 0.1 }, 2: { resource_add: 0.1 } }));
+beforeEach(() =>
+  setRows(VipconfigConfig, { 1: { resource_add: 0.05, building_reduce: 0.1 }, 2: { resource_add: 0.1 } }),
+);
 
 describe("VIP effects", () => {
   it("reads the row keyed level + 1", () => {
@@ -33,7 +35,9 @@ describe("subscription effects", () => {
   });
 
   it("give 0 for every other effect", () => {
-    const others = Object.values(VIPEffect).filter((e) => ![VIPEffect.ExpAdd, VIPEffect.ResourceAdd, VIPEffect.TokenAdd].includes(e));
+    const others = Object.values(VIPEffect).filter(
+      (e) => ![VIPEffect.ExpAdd, VIPEffect.ResourceAdd, VIPEffect.TokenAdd].includes(e),
+    );
     expect(others.map((e) => CalcSubscribeEffect({ end: 1 }, e))).toEqual(others.map(() => 0));
   });
 });

@@ -16,7 +16,18 @@ beforeEach(() => clearStatTables());
 
 describe("level growth", () => {
   beforeEach(() =>
-    setCharacters(charRow(7, { health: 450, health_growth: 223, mana: 24, mana_growth: 11.9, load: 616, load_growth: 369.6, speed: 1000, speed_growth: 2 })),
+    setCharacters(
+      charRow(7, {
+        health: 450,
+        health_growth: 223,
+        mana: 24,
+        mana_growth: 11.9,
+        load: 616,
+        load_growth: 369.6,
+        speed: 1000,
+        speed_growth: 2,
+      }),
+    ),
   );
 
   it.each([
@@ -24,13 +35,23 @@ describe("level growth", () => {
     [10, 2457, 131, 782, 1018],
   ])("at level %s gives health %s, mana %s, load %s and speed %s", (level, health, mana, load, speed) => {
     const ret = CalcHeroStat({ hero: hero(level) });
-    expect([ret.Level, ret.EnhancedMaxHealth, ret.EnhancedMaxMana, ret.EnhancedLoad, ret.EnhancedSpeed]).toEqual([level, health, mana, load, speed]);
+    expect([ret.Level, ret.EnhancedMaxHealth, ret.EnhancedMaxMana, ret.EnhancedLoad, ret.EnhancedSpeed]).toEqual([
+      level,
+      health,
+      mana,
+      load,
+      speed,
+    ]);
   });
 });
 
 describe("loyalty", () => {
   const row = (fields: Partial<CfgCharactorloyalty>): Partial<CfgCharactorloyalty> => ({
-    loyalty_level: 3, hero_level: 1, attack_level: 5, attack_growth: 0.1, ...fields,
+    loyalty_level: 3,
+    hero_level: 1,
+    attack_level: 5,
+    attack_growth: 0.1,
+    ...fields,
   });
 
   beforeEach(() => setCharacters(charRow(7, { attack: 100, attack_growth: 10 })));
@@ -38,7 +59,11 @@ describe("loyalty", () => {
   it("adds the character's value at the row's level times the row's factor, before any bonus", () => {
     setRows(CharactorloyaltyConfig, { 3: row({}) });
     // (100 + 4 x 10) x 0.1 = 14 on top of the level-1 attack, then x 1.5
-    const ret = CalcHeroStat({ hero: hero(1, { LoyaltyLevel: 3 }), isAdd: true, jobEffects: { [AttributeType.Attack]: 0.5 } });
+    const ret = CalcHeroStat({
+      hero: hero(1, { LoyaltyLevel: 3 }),
+      isAdd: true,
+      jobEffects: { [AttributeType.Attack]: 0.5 },
+    });
     expect(ret.EnhancedAttack).toBe(171);
   });
 
@@ -75,12 +100,22 @@ describe("breakthrough", () => {
 });
 
 describe("monster scaling", () => {
-  beforeEach(() => setCharacters(charRow(7, { is_monster: true, attack: 100, load: 50, temperament: 7, BlockRate: 0.1, damageAdd: 0.1 })));
+  beforeEach(() =>
+    setCharacters(
+      charRow(7, { is_monster: true, attack: 100, load: 50, temperament: 7, BlockRate: 0.1, damageAdd: 0.1 }),
+    ),
+  );
 
   it("multiplies by the level's row but never load, temperament or block rate", () => {
     setRows(CharattributebaseConfig, { 2: { char_level: 2, attack: 1.5, damageAdd: 2, charm: 3 } });
     const ret = CalcHeroStat({ hero: hero(2) });
-    expect([ret.EnhancedAttack, ret.EnhancedDamageAdd, ret.EnhancedLoad, ret.EnhancedTemperament, ret.EnhancedBlockRate]).toEqual([150, 0.2, 50, 7, 0.1]);
+    expect([
+      ret.EnhancedAttack,
+      ret.EnhancedDamageAdd,
+      ret.EnhancedLoad,
+      ret.EnhancedTemperament,
+      ret.EnhancedBlockRate,
+    ]).toEqual([150, 0.2, 50, 7, 0.1]);
   });
 
   it("keeps the base values at a level without a row", () => {

@@ -37,13 +37,17 @@ describe("attribute part", () => {
     [150, 1250, 4500],
     [50, 1000, -1500],
   ])("at level %s a speed of %s weighs %s", (level, speed, part) => {
-    expect(computeBattlePower(statues({ EnhancedSpeed: speed }), hero({ HeroLevel: level }), char())).toBe(Math.ceil(part / 10));
+    expect(computeBattlePower(statues({ EnhancedSpeed: speed }), hero({ HeroLevel: level }), char())).toBe(
+      Math.ceil(part / 10),
+    );
   });
 
   it("weighs the weapon's own proficiency 228 / 100 x level and the others 45 / 100 x level", () => {
     const ret = statues({ EnhancedProfSword: 10, EnhancedProfFist: 100 });
     const h = hero({ HeroLevel: 50 });
-    expect(computeBattlePower(ret, h, char({ weapon_type: WeaponType.Sword }))).toBe(Math.ceil((10 * 113.99999999999999 + 100 * 22.5) / 10));
+    expect(computeBattlePower(ret, h, char({ weapon_type: WeaponType.Sword }))).toBe(
+      Math.ceil((10 * 113.99999999999999 + 100 * 22.5) / 10),
+    );
     expect(computeBattlePower(ret, h, char({ weapon_type: WeaponType.Unknown }))).toBe(0);
   });
 });
@@ -52,7 +56,13 @@ describe("factor", () => {
   it("counts the equipped skills by quality and level: the worked example gives 2200", () => {
     setCharacters(charRow(7, { health: 10000, speed: 1100 }));
     setRows(SkillConfig, { 1: { quality: 3 }, 2: { quality: 4 }, 3: { quality: 2 } });
-    const h = hero({ SkillWaiGong1: skill(1, 20), SkillWaiGong2: skill(1, 20), SkillWaiGong3: skill(1, 20), SkillNeiGong: skill(2, 1), SkillQingGong: skill(3, 1) });
+    const h = hero({
+      SkillWaiGong1: skill(1, 20),
+      SkillWaiGong2: skill(1, 20),
+      SkillWaiGong3: skill(1, 20),
+      SkillNeiGong: skill(2, 1),
+      SkillQingGong: skill(3, 1),
+    });
     const ret = CalcHeroStat({ hero: h });
     expect(ret.CachedPower).toBe(2200);
     expect(h.CachedPower).toBe(2200);
@@ -62,12 +72,16 @@ describe("factor", () => {
     ["only a first talent", { 11: 4 }, 0],
     ["the second and third talents by id", { 13: 3, 11: 1, 12: 5 }, (0.08 / 3) * 5 + (0.1 / 3) * 3],
   ])("weighs %s", (_name, talents, factor) => {
-    expect(powerOf(hero({ TalentDict: talents }), {}, char({ quality: 5 }))).toBe(Math.ceil((10000 * (1 + factor)) / 10));
+    expect(powerOf(hero({ TalentDict: talents }), {}, char({ quality: 5 }))).toBe(
+      Math.ceil((10000 * (1 + factor)) / 10),
+    );
   });
 
   it("adds the hallows' extra power grown to its level", () => {
     setRows(HallowsConfig, { 4: { extra_power: { value: 0.02, growth: 0.00036 } } });
-    expect(powerOf(hero({ HallowsId: 4, HallowsLevel: 101 }))).toBe(Math.ceil((10000 * (1 + 0.05600000000000001)) / 10));
+    expect(powerOf(hero({ HallowsId: 4, HallowsLevel: 101 }))).toBe(
+      Math.ceil((10000 * (1 + 0.05600000000000001)) / 10),
+    );
     expect(powerOf(hero({ HallowsId: 5, HallowsLevel: 101 }))).toBe(1000);
   });
 

@@ -22,7 +22,10 @@ import { charRow, clearStatTables, setCharacters, setRows } from "./statTables";
 const A = AttributeType;
 const flat = (type: AttributeType, value: number) => ({ type, fixed: true, value });
 
-function sums(fields: Partial<HeroInfo>, isAdd = false): { fixed: Record<number, number>; percent: Record<number, number> } {
+function sums(
+  fields: Partial<HeroInfo>,
+  isAdd = false,
+): { fixed: Record<number, number>; percent: Record<number, number> } {
   const fixed: Record<number, number> = {};
   const percent: Record<number, number> = {};
   const hero = Object.assign(new HeroInfo("h1"), { HeroType: 7, HeroLevel: 1 }, fields);
@@ -38,7 +41,13 @@ beforeEach(() => {
 describe("elixirs, talents, questions, event attributes", () => {
   it("adds an elixir's row of the count taken and skips a record without a row", () => {
     setRows(ElixirConfig, { 50003: { elixir_attr: A.Wisdom, elixir_value: 4 } });
-    const { fixed } = sums({ Elixirs: [{ ItemId: 500, Count: 3 }, { ItemId: 501, Count: 1 }, { ItemId: 500, Count: 3 }] });
+    const { fixed } = sums({
+      Elixirs: [
+        { ItemId: 500, Count: 3 },
+        { ItemId: 501, Count: 1 },
+        { ItemId: 500, Count: 3 },
+      ],
+    });
     expect(fixed).toEqual({ [A.Wisdom]: 8 });
   });
 
@@ -71,7 +80,9 @@ describe("elixirs, talents, questions, event attributes", () => {
 
 describe("hallows", () => {
   beforeEach(() => {
-    setRows(HallowsConfig, { 2: { base_attack: 10, buff_attr_rate1: [{ type: A.Attack, fixed: false, value: 0.1, growth: 0.01 }] } });
+    setRows(HallowsConfig, {
+      2: { base_attack: 10, buff_attr_rate1: [{ type: A.Attack, fixed: false, value: 0.1, growth: 0.01 }] },
+    });
     setRows(HallowslevelConfig, Object.fromEntries([149, 150, 165, 170].map((l) => [l, { attr_rate: 2 }])));
   });
 
@@ -91,7 +102,9 @@ describe("hallows", () => {
 describe("meridians", () => {
   beforeEach(() => {
     setRows(AcupointConfig, { 11: { acupoint_attribute: [flat(A.Hit, 1)] } });
-    setRows(MeridiansConfig, { 1: { direct_attribute: [flat(A.Attack, 10)], indirect_attribute: [flat(A.Defense, 20)] } });
+    setRows(MeridiansConfig, {
+      1: { direct_attribute: [flat(A.Attack, 10)], indirect_attribute: [flat(A.Defense, 20)] },
+    });
   });
 
   it.each([
@@ -104,14 +117,35 @@ describe("meridians", () => {
 });
 
 describe("star book", () => {
-  const activation = (cfg_id: number, group: number, group_level: number, gold: number, value: number): Partial<CfgEighttrigramsattribute> => ({
-    cfg_id, group, group_level, attribute: [flat(A.Attack, value)],
-    required_gold: gold, required_wood: 0, required_water: 0, required_fire: 0, required_soil: 0,
+  const activation = (
+    cfg_id: number,
+    group: number,
+    group_level: number,
+    gold: number,
+    value: number,
+  ): Partial<CfgEighttrigramsattribute> => ({
+    cfg_id,
+    group,
+    group_level,
+    attribute: [flat(A.Attack, value)],
+    required_gold: gold,
+    required_wood: 0,
+    required_water: 0,
+    required_fire: 0,
+    required_soil: 0,
   });
 
   beforeEach(() => {
     setRows(EighttrigramsstarsConfig, {
-      1: { provide_gold: 2, provide_wood: 0, provide_water: 0, provide_fire: 0, provide_soil: 0, base_attribute: [flat(A.Hit, 1)], extra_attribute: [] },
+      1: {
+        provide_gold: 2,
+        provide_wood: 0,
+        provide_water: 0,
+        provide_fire: 0,
+        provide_soil: 0,
+        base_attribute: [flat(A.Hit, 1)],
+        extra_attribute: [],
+      },
     });
     setRows(EighttrigramsattributeConfig, {
       1: activation(1, 1, 2, 4, 200),
@@ -120,7 +154,14 @@ describe("star book", () => {
       4: activation(4, 2, 1, 2, 2000),
       5: activation(5, 3, 1, 5, 9999),
     });
-    const set = (gold: number, value: number) => ({ need_gold: gold, need_wood: 0, need_water: 0, need_fire: 0, need_soil: 0, attribute: [flat(A.Defense, value)] });
+    const set = (gold: number, value: number) => ({
+      need_gold: gold,
+      need_wood: 0,
+      need_water: 0,
+      need_fire: 0,
+      need_soil: 0,
+      attribute: [flat(A.Defense, value)],
+    });
     setRows(EighttrigramssetsConfig, { 1: set(2, 1), 2: set(4, 10), 3: set(5, 100) });
   });
 
@@ -135,7 +176,10 @@ describe("martial spirits", () => {
     setRows(MartialspiritConfig, { 5: { part2_set: 20, part4_set: 40 } });
     const buff = (value: number) => ({
       timing: BuffTiming.Continuous,
-      effect_continuous: [{ type: SkillEffect.Attribute, params: flat(A.Attack, value) }, { type: SkillEffect.Damage, params: {} }],
+      effect_continuous: [
+        { type: SkillEffect.Attribute, params: flat(A.Attack, value) },
+        { type: SkillEffect.Damage, params: {} },
+      ],
     });
     setRows(BuffConfig, { 20: buff(1), 40: buff(10) });
   });
@@ -156,7 +200,12 @@ describe("martial spirits", () => {
   });
 
   it("ignore a set buff that is not continuous", () => {
-    setRows(BuffConfig, { 20: { timing: BuffTiming.BeforeAttack, effect_continuous: [{ type: SkillEffect.Attribute, params: flat(A.Attack, 1) }] } });
+    setRows(BuffConfig, {
+      20: {
+        timing: BuffTiming.BeforeAttack,
+        effect_continuous: [{ type: SkillEffect.Attribute, params: flat(A.Attack, 1) }],
+      },
+    });
     expect(sums({ MartialSpirits: spirits(2) }).fixed).toEqual({ [A.Hit]: 2 });
   });
 });

@@ -33,7 +33,11 @@ describe("spirit beasts", () => {
       2001: { attack: 100 },
     }),
   );
-  const pets = [{ cfgId: 1, level: 1 }, { cfgId: 2, level: 1 }, { cfgId: 3, level: 1 }];
+  const pets = [
+    { cfgId: 1, level: 1 },
+    { cfgId: 2, level: 1 },
+    { cfgId: 3, level: 1 },
+  ];
 
   it("count the current pet in full and the others at 0.4, floored but for the damage rates", () => {
     const { fixed } = sums({ pets, currentPet: 2 });
@@ -48,7 +52,13 @@ describe("spirit beasts", () => {
 describe("formations", () => {
   beforeEach(() =>
     setRows(FormationConfig, {
-      5: { cfg_id: 5, level_max: 10, perAttack: 0.2, damageAdd: 0.03, attribute2: [{ type: A.Defense, fixed: true, value: 10, growth: 2 }] },
+      5: {
+        cfg_id: 5,
+        level_max: 10,
+        perAttack: 0.2,
+        damageAdd: 0.03,
+        attribute2: [{ type: A.Defense, fixed: true, value: 10, growth: 2 }],
+      },
     }),
   );
   const team = (position: number, id = "h1") => ({ FormationId: 5, Members: [{ Id: id, Position: position }] });
@@ -82,11 +92,21 @@ describe("jobs, technology, reputation, elders", () => {
 
   it("add an elder's row of its level and skip an elder without a row", () => {
     setRows(ElderattributeConfig, { 302: { attack: 30, damage_add: 0.01 } });
-    expect(sums({ elders: [[3, 2], [4, 1]] }).fixed).toEqual({ [A.Attack]: 30, [A.DamageAdd]: 0.01 });
+    expect(
+      sums({
+        elders: [
+          [3, 2],
+          [4, 1],
+        ],
+      }).fixed,
+    ).toEqual({ [A.Attack]: 30, [A.DamageAdd]: 0.01 });
   });
 
   it("add technology entries unchanged and reputation / 2000 to attack, defense and health", () => {
-    const techAttrs = [{ type: A.Hit, fixed: true, value: 5 }, { type: A.Hit, fixed: false, value: 0.1 }];
+    const techAttrs = [
+      { type: A.Hit, fixed: true, value: 5 },
+      { type: A.Hit, fixed: false, value: 0.1 },
+    ];
     const { fixed, percent } = sums({ techAttrs, force: 100 });
     expect(fixed).toEqual({ [A.Hit]: 5 });
     expect(percent).toEqual({ [A.Hit]: 0.1, [A.Attack]: 0.05, [A.Defense]: 0.05, [A.Health]: 0.05 });
@@ -123,7 +143,12 @@ describe("affinity bonds and power level", () => {
     setRows(PowerlevelConfig, {
       1: { attribute: [{ type: A.Attack, fixed: true, value: 1 }] },
       2: { attribute: [] },
-      3: { attribute: [{ type: A.Attack, fixed: true, value: 100 }, { type: A.Attack, fixed: false, value: 0.1 }] },
+      3: {
+        attribute: [
+          { type: A.Attack, fixed: true, value: 100 },
+          { type: A.Attack, fixed: false, value: 0.1 },
+        ],
+      },
       4: { attribute: [{ type: A.Attack, fixed: true, value: 1000 }] },
     });
     const { fixed, percent } = sums({ powerLevel: 3 });

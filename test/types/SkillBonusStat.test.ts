@@ -28,13 +28,31 @@ beforeEach(() => {
   setCharacters(charRow(7));
   const breakEntry = [{ type: A.Attack, fixed: true, value: 4, growth: 4 }];
   setRows(SkillConfig, {
-    [OUTER]: { cfg_id: OUTER, skill_type: 1, quality: 2, related_id: 1, effect_break: breakEntry, effect_equip: [{ type: A.Hit, fixed: true, value: 5, growth: 1 }] },
+    [OUTER]: {
+      cfg_id: OUTER,
+      skill_type: 1,
+      quality: 2,
+      related_id: 1,
+      effect_break: breakEntry,
+      effect_equip: [{ type: A.Hit, fixed: true, value: 5, growth: 1 }],
+    },
     [INNER]: {
-      cfg_id: INNER, skill_type: 3, quality: 2, related_id: 1, effect_break: breakEntry, effect_break_equip: breakEntry,
-      effect_levelup: [{ type: A.Defense, fixed: true, value: 2, growth: 2 }], skill_buff: 9,
+      cfg_id: INNER,
+      skill_type: 3,
+      quality: 2,
+      related_id: 1,
+      effect_break: breakEntry,
+      effect_break_equip: breakEntry,
+      effect_levelup: [{ type: A.Defense, fixed: true, value: 2, growth: 2 }],
+      skill_buff: 9,
     },
   });
-  setRows(BuffConfig, { 9: { timing: BuffTiming.Continuous, effect_continuous: [{ type: SkillEffect.Attribute, params: { type: A.Speed, fixed: true, value: 7 } }] } });
+  setRows(BuffConfig, {
+    9: {
+      timing: BuffTiming.Continuous,
+      effect_continuous: [{ type: SkillEffect.Attribute, params: { type: A.Speed, fixed: true, value: 7 } }],
+    },
+  });
 });
 
 describe("break effects", () => {

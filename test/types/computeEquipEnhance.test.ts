@@ -31,7 +31,10 @@ function run(worn: string[], equips: (EquipmentInfo | undefined)[]) {
 /** Six ordinary slots and the treasure slot, at these refine levels. */
 function fullSet(levels: number[]) {
   const worn = ["", ...levels.map((_, i) => "e" + (i + 1))];
-  return run(worn, levels.map((qh, i) => item("e" + (i + 1), { QH: qh })));
+  return run(
+    worn,
+    levels.map((qh, i) => item("e" + (i + 1), { QH: qh })),
+  );
 }
 
 beforeEach(() => {
@@ -40,7 +43,8 @@ beforeEach(() => {
 });
 
 describe("step growth", () => {
-  const table = (rates: number[]) => stepsOf(Object.fromEntries(rates.map((rate, i) => [i + 1, { rate }])), (row) => row.rate);
+  const table = (rates: number[]) =>
+    stepsOf(Object.fromEntries(rates.map((rate, i) => [i + 1, { rate }])), (row) => row.rate);
 
   it.each([
     ["refine 0.05 / 0.1 / 0.15 on 100", 100, [0.05, 0.1, 0.15], 3, 14],
@@ -54,7 +58,10 @@ describe("step growth", () => {
   });
 
   it("adds base, refine and treasure growth of each base attribute, and the refine row's flat bonus", () => {
-    setRows(StrengthenConfig, { 1: { attribute_add: 0.05, fixed_attack: 1000 }, 2: { attribute_add: 0.1, fixed_attack: 7 } });
+    setRows(StrengthenConfig, {
+      1: { attribute_add: 0.05, fixed_attack: 1000 },
+      2: { attribute_add: 0.1, fixed_attack: 7 },
+    });
     setRows(TreasurelevelConfig, { 1: { attr_rate: 0.5 } });
     const piece = item("a", { QH: 2, TreasureLevel: 1, BaseAttr: { [A.Attack]: 100, [A.Hit]: 0 } });
     const { fixed } = run(["", "a"], [piece]);
@@ -68,7 +75,10 @@ describe("item maps", () => {
       AdditionalAttr: { [A.Defense]: 3 },
       ExtraAttr: { [A.Attack]: 0.05, [A.DamageAdd]: 0.05 },
       EnchantAttr: { [A.Defense]: 4 },
-      GemHole: [Object.assign(new GemHoleInfo(), { GemTypeId: 1, GemLevel: 2, GemAttr: { [A.Hit]: 9 } }), Object.assign(new GemHoleInfo(), { GemTypeId: 0, GemAttr: { [A.Hit]: 100 } })],
+      GemHole: [
+        Object.assign(new GemHoleInfo(), { GemTypeId: 1, GemLevel: 2, GemAttr: { [A.Hit]: 9 } }),
+        Object.assign(new GemHoleInfo(), { GemTypeId: 0, GemAttr: { [A.Hit]: 100 } }),
+      ],
     });
     const { fixed, percent } = run(["", "x", "a"], [undefined, piece]);
     expect(fixed).toEqual({ [A.Defense]: 7, [A.DamageAdd]: 0.05, [A.Hit]: 9 });
@@ -78,7 +88,15 @@ describe("item maps", () => {
 
 describe("gem set", () => {
   beforeEach(() =>
-    setRows(GemsetsConfig, Object.fromEntries([54, 108, 162, 216].map((l, i) => [i + 1, { level_require: l, attribute: [{ type: A.Attack, fixed: true, value: l }] }]))),
+    setRows(
+      GemsetsConfig,
+      Object.fromEntries(
+        [54, 108, 162, 216].map((l, i) => [
+          i + 1,
+          { level_require: l, attribute: [{ type: A.Attack, fixed: true, value: l }] },
+        ]),
+      ),
+    ),
   );
 
   it.each([
@@ -105,7 +123,10 @@ describe("refine set", () => {
 
   it("is not given with an empty waist slot", () => {
     const worn = ["", "e1", "e2", "e3", "e4", "", "e6"];
-    const { percent } = run(worn, ["e1", "e2", "e3", "e4", "e6"].map((id) => item(id, { QH: 12 })));
+    const { percent } = run(
+      worn,
+      ["e1", "e2", "e3", "e4", "e6"].map((id) => item(id, { QH: 12 })),
+    );
     expect(percent[A.Attack]).toBeUndefined();
   });
 });

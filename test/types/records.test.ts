@@ -31,7 +31,8 @@ function mismatches(make: () => object, fields: readonly (readonly [string, unkn
     } else if (want instanceof EnumMember) {
       const value = want.values[want.member];
       if (value === undefined) found.push(`${name}: no member ${want.member}`);
-      else if (got !== value || (want.literal !== undefined && got !== want.literal)) found.push(`${name} = ${String(got)}, want ${want.member}`);
+      else if (got !== value || (want.literal !== undefined && got !== want.literal))
+        found.push(`${name} = ${String(got)}, want ${want.member}`);
     } else if (!isDeepStrictEqual(got, want)) {
       found.push(`${name} = ${JSON.stringify(got)}, want ${JSON.stringify(want)}`);
     }
@@ -100,6 +101,12 @@ describe("small records", () => {
 
   it("BagItem.Parse takes the six values in order", () => {
     const item = BagItem.Parse([5, 0, 3, EStorageType.Warehouse, 99, { EquipmentId: "e" }]);
-    expect([item.Spu, item.Stock, item.StorageType, item.ExpireTime, item.Source]).toEqual([5, 3, 2, 99, { EquipmentId: "e" }]);
+    expect([item.Spu, item.Stock, item.StorageType, item.ExpireTime, item.Source]).toEqual([
+      5,
+      3,
+      2,
+      99,
+      { EquipmentId: "e" },
+    ]);
   });
 });

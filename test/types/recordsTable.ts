@@ -3,7 +3,23 @@
  * order, each with its default. A nested record is named by its class; `nothing`
  * stands for a field that is present but holds no value.
  */
-import { AffiliateStatus, ChanneID, ChatType, FormationType, GemType, LeagueJob, LeaguePvpState, MailState, OrderState, ProductType, ResourceType, ScheduleType, StageEventType, WorldActionType, WorldEventType } from "../../src/configurations/enum";
+import {
+  AffiliateStatus,
+  ChanneID,
+  ChatType,
+  FormationType,
+  GemType,
+  LeagueJob,
+  LeaguePvpState,
+  MailState,
+  OrderState,
+  ProductType,
+  ResourceType,
+  ScheduleType,
+  StageEventType,
+  WorldActionType,
+  WorldEventType,
+} from "../../src/configurations/enum";
 import { ActivityRechargeData, ActivityRechargeDataRow } from "../../src/types/ActivityRechargeData";
 import { AffiliateInfo } from "../../src/types/AffiliateInfo";
 import { AffinityData } from "../../src/types/AffinityData";
@@ -15,7 +31,14 @@ import { BountyData } from "../../src/types/BountyData";
 import { BuildingInfo } from "../../src/types/BuildingInfo";
 import { CDInfo } from "../../src/types/CDInfo";
 import { ChatInfo, ChatPlayer, ChatSender, ChatSetting } from "../../src/types/ChatInfo";
-import { ChatContentBody, ChatQueryMessageBody, ChatReceiveMessage, ChatSendMessageBody, enumChatMessageType, enumChatSendType } from "../../src/types/ChatMessageBody";
+import {
+  ChatContentBody,
+  ChatQueryMessageBody,
+  ChatReceiveMessage,
+  ChatSendMessageBody,
+  enumChatMessageType,
+  enumChatSendType,
+} from "../../src/types/ChatMessageBody";
 import { ChuMoData } from "../../src/types/ChuMoData";
 import { DreamlandData } from "../../src/types/DreamlandData";
 import EightTrigrams from "../../src/types/EightTrigrams";
@@ -23,28 +46,78 @@ import { ElderInfo } from "../../src/types/ElderInfo";
 import { EquipmentInfo, GemHoleInfo } from "../../src/types/EquipmentInfo";
 import { FormationInfo } from "../../src/types/FormationInfo";
 import { FriendInfoBasic, FriendRequestInfo } from "../../src/types/FriendInfoBasic";
-import { FriendCollectInfo, FriendHelpInfo, FriendMenpaiResourceInfo, FriendMenpaiResourceInfoRes } from "../../src/types/FriendMenpaiResourceInfo";
+import {
+  FriendCollectInfo,
+  FriendHelpInfo,
+  FriendMenpaiResourceInfo,
+  FriendMenpaiResourceInfoRes,
+} from "../../src/types/FriendMenpaiResourceInfo";
 import { GuildInfo, YunYouSiFangArgs } from "../../src/types/GuildInfo";
 import { HeroActionInfo, HeroInfo, RelationData } from "../../src/types/HeroInfo";
 import { HeroStatus } from "../../src/game/ui/Collection/HeroStatus";
 import { HospitalData } from "../../src/types/HospitalData";
 import { IAPOrderInfo } from "../../src/types/IAPOrderInfo";
-import { IslandDataRow, LeagueZxyIslandData, LeagueZxyIslandDataRow, LeagueZxyMapSummary, LeagueZxyPlayerData, LeagueZxyPlayerDataRow, ZhuixingyuIslandData, ZhuixingyuPlayerData, ZhuixingyuPlayerDataRow } from "../../src/types/IslandData";
-import { ChuZeiHuanAct, ChuiZeiHuanPlayer, LeagueBattleLogInfo, LeagueBattleLogPlayerInfo, LeagueBattleMatchInfo, LeagueBattleMemberInfo, LeagueChestInfo, LeagueData, LeagueInfo, LeagueMemberInfo, LeaguePVPBasicInfo, LeagueRaceInfo } from "../../src/types/LeagueInfo";
+import {
+  IslandDataRow,
+  LeagueZxyIslandData,
+  LeagueZxyIslandDataRow,
+  LeagueZxyMapSummary,
+  LeagueZxyPlayerData,
+  LeagueZxyPlayerDataRow,
+  ZhuixingyuIslandData,
+  ZhuixingyuPlayerData,
+  ZhuixingyuPlayerDataRow,
+} from "../../src/types/IslandData";
+import {
+  ChuZeiHuanAct,
+  ChuiZeiHuanPlayer,
+  LeagueBattleLogInfo,
+  LeagueBattleLogPlayerInfo,
+  LeagueBattleMatchInfo,
+  LeagueBattleMemberInfo,
+  LeagueChestInfo,
+  LeagueData,
+  LeagueInfo,
+  LeagueMemberInfo,
+  LeaguePVPBasicInfo,
+  LeagueRaceInfo,
+} from "../../src/types/LeagueInfo";
 import { LeaguePVPInfo } from "../../src/types/LeaguePVPInfo";
 import { LoginQueueItemData } from "../../src/types/LoginQueueItemData";
 import { DbMail, MailInfo, PublicMailInfo } from "../../src/types/MailInfo";
 import { MarketItemInfo } from "../../src/types/MarketItemInfo";
 import MartialSpirit from "../../src/types/MartialSpirit";
 import { PlayerBasicInfo } from "../../src/types/PlayerBasicInfo";
-import { AchievementData, ActivityBoss, CommonQuestData, CommonQuestInfo, DailyCommonQuestCount, OnlineReward, PlayerData, QuestionData, RecruitData, SceneData, TravelData, UnlockData } from "../../src/types/PlayerData";
+import {
+  AchievementData,
+  ActivityBoss,
+  CommonQuestData,
+  CommonQuestInfo,
+  DailyCommonQuestCount,
+  OnlineReward,
+  PlayerData,
+  QuestionData,
+  RecruitData,
+  SceneData,
+  TravelData,
+  UnlockData,
+} from "../../src/types/PlayerData";
 import { ProductCatalog } from "../../src/types/ProductCatalog";
 import { RandomQuestLog } from "../../src/types/RandomQuestLog";
 import { RankPlayerInfo } from "../../src/types/RankPlayerInfo";
 import { RechargeLog } from "../../src/types/RechargeLog";
 import { RetreatInfo } from "../../src/types/RetreatInfo";
 import { RouteInfo, RouteTeamInfo, RouteTeamMembers } from "../../src/types/RouteInfo";
-import { CityMapData, GuildMapData, MapChar, MapSite, SceneLayer, SceneMap, StageEvent, StageMapData } from "../../src/types/SceneMap";
+import {
+  CityMapData,
+  GuildMapData,
+  MapChar,
+  MapSite,
+  SceneLayer,
+  SceneMap,
+  StageEvent,
+  StageMapData,
+} from "../../src/types/SceneMap";
 import { SceneValue } from "../../src/types/SceneValue";
 import { ScheduleRewardPreview } from "../../src/types/ScheduleRewardPreview";
 import { SkillInfo } from "../../src/types/SkillInfo";
@@ -78,7 +151,8 @@ export interface RecordRow {
 }
 
 const rec = (type: new () => object) => new FreshRecord(type);
-const en = (values: Record<string, string | number>, member: string, literal?: number) => new EnumMember(values, member, literal);
+const en = (values: Record<string, string | number>, member: string, literal?: number) =>
+  new EnumMember(values, member, literal);
 const localTime = (year: number, month: number, day: number) => new Date(year, month, day).getTime();
 const row = (name: string, make: () => object, fields: RecordRow["fields"]): RecordRow => ({ name, make, fields });
 
@@ -303,7 +377,13 @@ export const recordRows: readonly RecordRow[] = [
     ["Formations", []],
     ["Formulas", []],
     ["Products", []],
-    ["MaxProducts", [{ tp: ProductType.Iron, max: 100000 }, { tp: ProductType.Elixir, max: 100000 }]],
+    [
+      "MaxProducts",
+      [
+        { tp: ProductType.Iron, max: 100000 },
+        { tp: ProductType.Elixir, max: 100000 },
+      ],
+    ],
     ["MaxRecruitCountMoney", 1],
     ["MaxRecruitCountYuanBao", 10],
     ["StorageDefault", 1999],
@@ -334,9 +414,7 @@ export const recordRows: readonly RecordRow[] = [
     ["LastSites", {}],
     ["GuildData", []],
   ]),
-  row("AchievementData", () => new AchievementData(), [
-    ["SceneAchieved", []],
-  ]),
+  row("AchievementData", () => new AchievementData(), [["SceneAchieved", []]]),
   row("CommonQuestData", () => new CommonQuestData(), [
     ["EndedQuests", []],
     ["DailyQuestCount", []],
@@ -584,9 +662,7 @@ export const recordRows: readonly RecordRow[] = [
     ["members", []],
     ["formationId", 0],
   ]),
-  row("UpdateUserResult", () => new UpdateUserResult(), [
-    ["Errno", 0],
-  ]),
+  row("UpdateUserResult", () => new UpdateUserResult(), [["Errno", 0]]),
   row("BuildingInfo", () => new BuildingInfo(42), [
     ["affiliateId", 1],
     ["buildingType", 0],
@@ -826,8 +902,7 @@ export const recordRows: readonly RecordRow[] = [
     ["LeagueName", ""],
     ["NickName", ""],
   ]),
-  row("ChatSetting", () => new ChatSetting(), [
-  ]),
+  row("ChatSetting", () => new ChatSetting(), []),
   row("FriendInfoBasic", () => new FriendInfoBasic(), [
     ["PlayerBasic", rec(PlayerBasicInfo)],
     ["Online", false],
@@ -975,8 +1050,7 @@ export const recordRows: readonly RecordRow[] = [
     ["diziExp", {}],
     ["items", {}],
   ]),
-  row("SceneMap", () => new SceneMap(), [
-  ]),
+  row("SceneMap", () => new SceneMap(), []),
   row("StageEvent", () => new StageEvent(), [
     ["Id", 0],
     ["EvtType", en(StageEventType, "Unknown")],
@@ -985,9 +1059,7 @@ export const recordRows: readonly RecordRow[] = [
     ["nextEvtId", []],
     ["Checked", false],
   ]),
-  row("SceneLayer", () => new SceneLayer(), [
-    ["Events", []],
-  ]),
+  row("SceneLayer", () => new SceneLayer(), [["Events", []]]),
   row("CityMapData", () => new CityMapData(), [
     ["Instances", []],
     ["Sites", []],
@@ -1021,9 +1093,7 @@ export const recordRows: readonly RecordRow[] = [
     ["doEventCount", 0],
     ["IsFriendly", false],
   ]),
-  row("YunYouSiFangArgs", () => new YunYouSiFangArgs(), [
-    ["sceneId", 0],
-  ]),
+  row("YunYouSiFangArgs", () => new YunYouSiFangArgs(), [["sceneId", 0]]),
   row("WorldEventLog", () => new WorldEventLog(), [
     ["Id", ""],
     ["date", 0],
@@ -1227,8 +1297,7 @@ export const recordRows: readonly RecordRow[] = [
     ["lgName", ""],
     ["zoneId", ""],
   ]),
-  row("LeagueZxyMapSummary", () => new LeagueZxyMapSummary(), [
-  ]),
+  row("LeagueZxyMapSummary", () => new LeagueZxyMapSummary(), []),
   row("StageMapData", () => new StageMapData(), [
     ["Instances", []],
     ["Sites", []],
@@ -1253,36 +1322,144 @@ export interface EnumRow {
 }
 
 export const enumRows: readonly EnumRow[] = [
-  { name: "EStorageType", values: EStorageType, whole: true, members: [["PlayerBag", 0], ["TempBag", 1], ["Warehouse", 2], ["SystemBag", 3]] },
-  { name: "enumChatMessageType", values: enumChatMessageType, whole: true, members: [["text", 0], ["emo", 1], ["equip", 2]] },
-  { name: "enumChatSendType", values: enumChatSendType, whole: true, members: [["user", "user"], ["public", "public"], ["group", "group"]] },
+  {
+    name: "EStorageType",
+    values: EStorageType,
+    whole: true,
+    members: [
+      ["PlayerBag", 0],
+      ["TempBag", 1],
+      ["Warehouse", 2],
+      ["SystemBag", 3],
+    ],
+  },
+  {
+    name: "enumChatMessageType",
+    values: enumChatMessageType,
+    whole: true,
+    members: [
+      ["text", 0],
+      ["emo", 1],
+      ["equip", 2],
+    ],
+  },
+  {
+    name: "enumChatSendType",
+    values: enumChatSendType,
+    whole: true,
+    members: [
+      ["user", "user"],
+      ["public", "public"],
+      ["group", "group"],
+    ],
+  },
   {
     name: "BattleSource",
     values: BattleSource,
     whole: true,
     members: [
-      ["Normal", 0], ["StageNormal", 1], ["StageBoss", 2], ["Guild", 3], ["Arena", 4], ["Arena2", 5],
-      ["YanXiuXing", 6], ["ChuZeiHuan", 7], ["LeaguePVP", 8], ["WorldBoss", 9], ["MeridianBoos", 10], ["SwordTomb", 11],
+      ["Normal", 0],
+      ["StageNormal", 1],
+      ["StageBoss", 2],
+      ["Guild", 3],
+      ["Arena", 4],
+      ["Arena2", 5],
+      ["YanXiuXing", 6],
+      ["ChuZeiHuan", 7],
+      ["LeaguePVP", 8],
+      ["WorldBoss", 9],
+      ["MeridianBoos", 10],
+      ["SwordTomb", 11],
     ],
   },
-  { name: "HeroStatus", values: HeroStatus, whole: true, members: [["Regular", 0], ["Substitution", 1], ["Known", 2], ["Unknown", 3]] },
-  { name: "AffiliateStatus", values: AffiliateStatus, whole: false, members: [["NotExist", 0], ["Normal", 1], ["Unusable", 2]] },
-  { name: "WorldActionType", values: WorldActionType, whole: false, members: [["Unknown", 0], ["Attack", 1], ["Scout", 2], ["Help", 3], ["Back", 4]] },
-  { name: "LeagueJob", values: LeagueJob, whole: false, members: [["Normal", 1], ["LeftHuFa", 2], ["RightHuFa", 3], ["ViceLeader", 4], ["Leader", 5]] },
-  { name: "MailState", values: MailState, whole: false, members: [["Unread", 0], ["Read", 1], ["GotReward", 2], ["Deleted", 4]] },
+  {
+    name: "HeroStatus",
+    values: HeroStatus,
+    whole: true,
+    members: [
+      ["Regular", 0],
+      ["Substitution", 1],
+      ["Known", 2],
+      ["Unknown", 3],
+    ],
+  },
+  {
+    name: "AffiliateStatus",
+    values: AffiliateStatus,
+    whole: false,
+    members: [
+      ["NotExist", 0],
+      ["Normal", 1],
+      ["Unusable", 2],
+    ],
+  },
+  {
+    name: "WorldActionType",
+    values: WorldActionType,
+    whole: false,
+    members: [
+      ["Unknown", 0],
+      ["Attack", 1],
+      ["Scout", 2],
+      ["Help", 3],
+      ["Back", 4],
+    ],
+  },
+  {
+    name: "LeagueJob",
+    values: LeagueJob,
+    whole: false,
+    members: [
+      ["Normal", 1],
+      ["LeftHuFa", 2],
+      ["RightHuFa", 3],
+      ["ViceLeader", 4],
+      ["Leader", 5],
+    ],
+  },
+  {
+    name: "MailState",
+    values: MailState,
+    whole: false,
+    members: [
+      ["Unread", 0],
+      ["Read", 1],
+      ["GotReward", 2],
+      ["Deleted", 4],
+    ],
+  },
   {
     name: "OrderState",
     values: OrderState,
     whole: false,
-    members: [["Waiting", 1], ["Cancel", 2], ["Failed", 3], ["Success", 4], ["FaHuo", 5], ["Locked", 6]],
+    members: [
+      ["Waiting", 1],
+      ["Cancel", 2],
+      ["Failed", 3],
+      ["Success", 4],
+      ["FaHuo", 5],
+      ["Locked", 6],
+    ],
   },
   {
     name: "FormationType",
     values: FormationType,
     whole: false,
     members: [
-      ["Normal", 1], ["Defense", 2], ["Attack", 3], ["TrialFist", 4], ["TrialSpecial", 8], ["ArenaDefense", 9], ["LeaguePvp", 10],
-      ["ChuMo", 11], ["Dreamland", 12], ["Arena2Offense", 13], ["Arena2Defense", 14], ["Zhuixingyu", 15], ["ZxyBattle", 16], ["SwordGrave", 17],
+      ["Normal", 1],
+      ["Defense", 2],
+      ["Attack", 3],
+      ["TrialFist", 4],
+      ["TrialSpecial", 8],
+      ["ArenaDefense", 9],
+      ["LeaguePvp", 10],
+      ["ChuMo", 11],
+      ["Dreamland", 12],
+      ["Arena2Offense", 13],
+      ["Arena2Defense", 14],
+      ["Zhuixingyu", 15],
+      ["ZxyBattle", 16],
+      ["SwordGrave", 17],
     ],
   },
 ];

@@ -66,9 +66,21 @@ describe("quality tables", () => {
 
   it.each([
     ["HeroBgFrame", HeroBgFrame, 7, "icon/head/frame_touxiangkuang1", "icon/head/frame_touxiangkuang6"],
-    ["ItemQualityInAtlas", ItemQualityInAtlas, 6, "autoAtlas/ui_common/frame_kuang1", "autoAtlas/ui_common/frame_kuang6"],
+    [
+      "ItemQualityInAtlas",
+      ItemQualityInAtlas,
+      6,
+      "autoAtlas/ui_common/frame_kuang1",
+      "autoAtlas/ui_common/frame_kuang6",
+    ],
     ["ItemTipFrameInAtlas", ItemTipFrameInAtlas, 6, "beibao_frame_tips1", "beibao_frame_tips6"],
-    ["QualityFrame", QualityFrame, 6, "image/ui/common/frame_battle_charactor_normal", "image/ui/common/frame_battle_charactor_red"],
+    [
+      "QualityFrame",
+      QualityFrame,
+      6,
+      "image/ui/common/frame_battle_charactor_normal",
+      "image/ui/common/frame_battle_charactor_red",
+    ],
     ["HeroQualityName", HeroQualityName, 6, "不该出现", "天赋异禀"],
     ["ElderQualityName", ElderQualityName, 6, "不该出现", "武林神话"],
     ["GuildLevelName", GuildLevelName, 6, "素无来往", "生死同盟"],
@@ -91,7 +103,17 @@ describe("lookups by index and kind", () => {
   });
 
   it("has a blueprint icon for nine building types only", () => {
-    const types = [BuildingType.MeiHuaZhuang, BuildingType.MingSiTang, BuildingType.TieJiangPu, BuildingType.LianDanFang, BuildingType.ZhenFaTang, BuildingType.ZiCaiKu, BuildingType.ShiSi, BuildingType.CangJingGe, BuildingType.YiGuan];
+    const types = [
+      BuildingType.MeiHuaZhuang,
+      BuildingType.MingSiTang,
+      BuildingType.TieJiangPu,
+      BuildingType.LianDanFang,
+      BuildingType.ZhenFaTang,
+      BuildingType.ZiCaiKu,
+      BuildingType.ShiSi,
+      BuildingType.CangJingGe,
+      BuildingType.YiGuan,
+    ];
     expect(Object.keys(BuildingItemIcon).map(Number)).toEqual(types);
     expect(BuildingItemIcon[BuildingType.ShiSi]).toBe("icon/item/icon_item_jiantu_shisi");
     expect(BuildingItemIcon[BuildingType.DaDian]).toBeUndefined();
@@ -112,7 +134,12 @@ describe("asset enumerations", () => {
 
   it("holds the effect paths, the set glows numbered 1 to 6", () => {
     expect(Object.keys(EnumGfxEffect)).toHaveLength(14);
-    expect([EnumGfxEffect.ITEM_YELLOW, EnumGfxEffect.ITEM_RED, EnumGfxEffect.ELIXIR_FORGE, EnumGfxEffect.HERO_LEVELUP2]).toEqual([
+    expect([
+      EnumGfxEffect.ITEM_YELLOW,
+      EnumGfxEffect.ITEM_RED,
+      EnumGfxEffect.ELIXIR_FORGE,
+      EnumGfxEffect.HERO_LEVELUP2,
+    ]).toEqual([
       "effect/ui/gfx_ui_goodItem",
       "effect/ui/gfx_ui_goodItem2",
       "effect/ui/gfx_ui_liandan",
@@ -127,17 +154,19 @@ describe("asset enumerations", () => {
     const own = Object.keys(EnumResIconInAtlas).filter((k) => !(k in ResourceType));
     expect(own.sort()).toEqual(["CityHonor", "Enegry", "GuildHonor", "LeagueValue", "Unknow"]);
     expect(Object.keys(EnumResIconInAtlas)).toHaveLength(30);
-    expect([EnumResIconInAtlas.Enegry, EnumResIconInAtlas.GuildHonor, EnumResIconInAtlas.TrialCoin, EnumResIconInAtlas.BountyExp]).toEqual([
-      "icon_tili",
-      "icon_youqing",
-      "icon_youqing",
-      "loc_zhcn_icon_xuanshangEXP",
-    ]);
+    expect([
+      EnumResIconInAtlas.Enegry,
+      EnumResIconInAtlas.GuildHonor,
+      EnumResIconInAtlas.TrialCoin,
+      EnumResIconInAtlas.BountyExp,
+    ]).toEqual(["icon_tili", "icon_youqing", "icon_youqing", "loc_zhcn_icon_xuanshangEXP"]);
   });
 
   it("numbers the system kinds and the editions", () => {
     expect([EnumSysTypes.Unknown, EnumSysTypes.Building, EnumSysTypes.DiZi]).toEqual([0, 1, 2]);
-    expect([BranchEnum.Orvale, BranchEnum.Quenby, BranchEnum.Mistrel, BranchEnum.Tandry, BranchEnum.Pellinor]).toEqual([0, 1, 2, 3, 4]);
+    expect([BranchEnum.Orvale, BranchEnum.Quenby, BranchEnum.Mistrel, BranchEnum.Tandry, BranchEnum.Pellinor]).toEqual([
+      0, 1, 2, 3, 4,
+    ]);
     expect(BranchEnum[4]).toBe("Pellinor");
   });
 });

@@ -86,7 +86,9 @@ export class Sandbox {
     ];
     for (const [name, handler] of handlers) {
       const server = http.createServer((req, res) => void this.serve(name, handler, req, res));
-      await new Promise<void>((resolve, reject) => server.once("error", reject).listen(ports[name] ?? 0, host, resolve));
+      await new Promise<void>((resolve, reject) =>
+        server.once("error", reject).listen(ports[name] ?? 0, host, resolve),
+      );
       this.ports[name] = (server.address() as AddressInfo).port;
       this.servers.push(server);
     }
@@ -100,7 +102,12 @@ export class Sandbox {
     this.chat = chat;
   }
 
-  private async serve(name: SandboxServerName, handler: Handler, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  private async serve(
+    name: SandboxServerName,
+    handler: Handler,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> {
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const request = readRequest(name, req, Buffer.concat(chunks).toString("utf8"));
@@ -112,7 +119,9 @@ export class Sandbox {
       reply = { status: 500, body: String(e) };
     }
     const body = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.body ?? "");
-    res.writeHead(reply.status ?? 200, { "Content-Type": reply.json !== undefined ? "application/json" : "text/plain" });
+    res.writeHead(reply.status ?? 200, {
+      "Content-Type": reply.json !== undefined ? "application/json" : "text/plain",
+    });
     res.end(body);
   }
 
@@ -121,8 +130,17 @@ export class Sandbox {
   private content(req: SandboxRequest): Reply {
     const path = req.path;
     const white = (n: string) => n.endsWith("_v2.json");
-    if (/^\/hotu\/version_\w+\.json$/.test(path)) return json({ HotUpdate: "1.0.1.40", WhiteUpdate: "1.0.1.40", DownloadUrl: { "0": "" } });
-    if (/^\/hotu\/.+\.manifest$/.test(path)) return json({ packageUrl: "", remoteManifestUrl: "", remoteVersionUrl: "", version: "1.0.1.40", assets: {}, searchPaths: [] });
+    if (/^\/hotu\/version_\w+\.json$/.test(path))
+      return json({ HotUpdate: "1.0.1.40", WhiteUpdate: "1.0.1.40", DownloadUrl: { "0": "" } });
+    if (/^\/hotu\/.+\.manifest$/.test(path))
+      return json({
+        packageUrl: "",
+        remoteManifestUrl: "",
+        remoteVersionUrl: "",
+        version: "1.0.1.40",
+        assets: {},
+        searchPaths: [],
+      });
     if (/^\/svr_list\/group_\w+_v[12]\.json$/.test(path)) {
       const groups = white(path) ? [...this.data.whiteGroups, ...this.data.groups] : this.data.groups;
       return json(groups.map(({ id, name, list }) => ({ id, name, list })));
@@ -208,7 +226,8 @@ export class Sandbox {
 
   private command(req: SandboxRequest): Reply {
     const gameId = queryValue(req, "id") ?? "";
-    if (!this.sessions.has(gameId) || this.sessions.get(gameId) !== queryValue(req, "token")) return json({ Errno: NOT_LOGIN });
+    if (!this.sessions.has(gameId) || this.sessions.get(gameId) !== queryValue(req, "token"))
+      return json({ Errno: NOT_LOGIN });
     let body: Json = {};
     try {
       body = JSON.parse(req.body || "{}") as Json;

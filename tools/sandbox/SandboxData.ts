@@ -30,10 +30,9 @@ export interface SandboxGroup {
 
 /** Development accounts, the published servers and the fixture saves. */
 export class SandboxData {
-  accounts: Record<string, SandboxAccount> = JSON.parse(readFileSync(join(FIXTURES, "accounts.json"), "utf8")) as Record<
-    string,
-    SandboxAccount
-  >;
+  accounts: Record<string, SandboxAccount> = JSON.parse(
+    readFileSync(join(FIXTURES, "accounts.json"), "utf8"),
+  ) as Record<string, SandboxAccount>;
   groups: SandboxGroup[] = [
     {
       id: "g1",
@@ -46,7 +45,9 @@ export class SandboxData {
     },
   ];
   /** Groups shown to white users only. */
-  whiteGroups: SandboxGroup[] = [{ id: "gw", name: "测试区", list: "list_gw", servers: [{ id: 99, name: "测试服", tags: "stoped" }] }];
+  whiteGroups: SandboxGroup[] = [
+    { id: "gw", name: "测试区", list: "list_gw", servers: [{ id: 99, name: "测试服", tags: "stoped" }] },
+  ];
   notices = {
     v: 1,
     list: [

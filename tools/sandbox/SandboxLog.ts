@@ -21,7 +21,15 @@ export function readRequest(server: SandboxServerName, req: IncomingMessage, bod
   const parsed = new URL(url, "http://sandbox");
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(", ") : String(v);
-  return { server, method: req.method ?? "GET", url, path: parsed.pathname, query: [...parsed.searchParams], headers, body };
+  return {
+    server,
+    method: req.method ?? "GET",
+    url,
+    path: parsed.pathname,
+    query: [...parsed.searchParams],
+    headers,
+    body,
+  };
 }
 
 export function queryValue(req: SandboxRequest, key: string): string | undefined {

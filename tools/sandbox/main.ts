@@ -2,5 +2,14 @@
 import { Sandbox } from "./Sandbox";
 
 const sandbox = await Sandbox.start({ content: 7801, login: 7802, game: 7803, chat: 7804 });
-console.log("sandbox: content", sandbox.url("content"), "login", sandbox.url("login"), "game", sandbox.url("game"), "chat", sandbox.url("chat"));
+console.log(
+  "sandbox: content",
+  sandbox.url("content"),
+  "login",
+  sandbox.url("login"),
+  "game",
+  sandbox.url("game"),
+  "chat",
+  sandbox.url("chat"),
+);
 process.once("SIGINT", () => void sandbox.stop().then(() => console.log("sandbox: stopped")));

@@ -83,6 +83,12 @@ export class PYMCCUIEventProxy extends Component {
 
   private __Post(evtName: string, senderName: string | undefined, details: PYMUIEvtDetails = {}): void {
     details.ProxyId = this.ProxyId;
-    PYMCCDelegate.OnUIEvent({ actorType: this.ActorType, senderName, actorName: this.ActorName, evtName, param: details });
+    PYMCCDelegate.OnUIEvent({
+      actorType: this.ActorType,
+      senderName,
+      actorName: this.ActorName,
+      evtName,
+      param: details,
+    });
   }
 }

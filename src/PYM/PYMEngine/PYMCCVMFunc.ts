@@ -1,7 +1,14 @@
 import { Node } from "engine";
 import { PYMGuid } from "../PYMFramework/PYMGuid";
 import { PYMCopyObj } from "../PYMFramework/PYMUtils";
-import { VMEventType, type IPYMVMFunc, type IPYMVMOwner, type PYMUIBindRec, type PYMUIEvtCallback, type PYMUIEvtDetails } from "../PYMMvvm/IPYMVMFunc";
+import {
+  VMEventType,
+  type IPYMVMFunc,
+  type IPYMVMOwner,
+  type PYMUIBindRec,
+  type PYMUIEvtCallback,
+  type PYMUIEvtDetails,
+} from "../PYMMvvm/IPYMVMFunc";
 import { EVT_PROXY_DESTROY, PYMCCUIEventProxy } from "./PYMCCUIEventProxy";
 import { PYMUIEventNames } from "./PYMCCUtils";
 import { PYMUIEventKinds } from "./PYMUIEventKinds";
@@ -16,7 +23,12 @@ export interface PYMEvtProxyEntry {
   context: unknown;
 }
 
-const ROUTED = [PYMUIEventNames.OnClick, PYMUIEventNames.OnScroll, PYMUIEventNames.OnEditEnd, PYMUIEventNames.OnGroupCheck];
+const ROUTED = [
+  PYMUIEventNames.OnClick,
+  PYMUIEventNames.OnScroll,
+  PYMUIEventNames.OnEditEnd,
+  PYMUIEventNames.OnGroupCheck,
+];
 
 /** An event fit for the log: the typed text of an edit box is left out. */
 function Loggable(evt: PYMEvent): PYMEvent {
@@ -34,7 +46,9 @@ export class PYMCCVMFunc implements IPYMVMFunc {
   constructor(owner: IPYMVMOwner) {
     this.mOwner = owner;
     for (const name of ROUTED) owner.OnEvent(name, (evt) => this.__Route(evt));
-    owner.OnEvent(EVT_PROXY_DESTROY, (evt) => this.mEvtProxys.delete(String((evt.Details as PYMUIEvtDetails)?.ProxyId)));
+    owner.OnEvent(EVT_PROXY_DESTROY, (evt) =>
+      this.mEvtProxys.delete(String((evt.Details as PYMUIEvtDetails)?.ProxyId)),
+    );
   }
 
   get Window(): IPYMVMOwner {
@@ -102,7 +116,13 @@ export class PYMCCVMFunc implements IPYMVMFunc {
     proxy.ActorType = this.mOwner.ActorType;
     proxy.ActorName = this.mOwner.ActorName;
     proxy.ProxyId = String(PYMGuid.Guid);
-    this.mEvtProxys.set(proxy.ProxyId, { proxyObj: obj, proxyCm: proxy, evtType: rec.evtType, callback: rec.callback, context: rec.context });
+    this.mEvtProxys.set(proxy.ProxyId, {
+      proxyObj: obj,
+      proxyCm: proxy,
+      evtType: rec.evtType,
+      callback: rec.callback,
+      context: rec.context,
+    });
     return proxy;
   }
 

@@ -30,7 +30,7 @@ export function* WaitAllCoDone(cos: readonly PYMCoroutineIter[], stepsPerWait = 
   const left = cos.slice();
   let passes = 0;
   while (left.length > 0) {
-    for (let i = 0; i < left.length; ) {
+    for (let i = 0; i < left.length;) {
       let done: boolean;
       try {
         done = left[i].next().done === true;

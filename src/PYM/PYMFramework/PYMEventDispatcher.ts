@@ -22,7 +22,12 @@ function countBy<T>(items: Iterable<T>, key: (item: T) => string): Map<string, n
   return counts;
 }
 
-function dumpCounts(title: string, counts: Map<string, number>, verbose: boolean, line: (k: string, n: number) => string): void {
+function dumpCounts(
+  title: string,
+  counts: Map<string, number>,
+  verbose: boolean,
+  line: (k: string, n: number) => string,
+): void {
   let total = 0;
   for (const n of counts.values()) total += n;
   console.log(FRAME);
@@ -68,7 +73,7 @@ export class PYMEventDispatcher {
   Off(receiver: IPYMActor, evtName: string): void {
     const mine = this.mByReceiver.get(receiver.Id);
     if (!mine) return;
-    for (let i = 0; i < mine.length; ) {
+    for (let i = 0; i < mine.length;) {
       if (mine[i].evtName !== evtName) {
         i++;
         continue;

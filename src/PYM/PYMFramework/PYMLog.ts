@@ -50,7 +50,7 @@ export class PYMLog {
 
 /** Logs an error's stack trace at error level. */
 export function PYMLogStack(e: unknown): void {
-  console.error(e instanceof Error ? e.stack ?? e.message : String(e));
+  console.error(e instanceof Error ? (e.stack ?? e.message) : String(e));
 }
 
 /** Dump helper: the counts of a map, largest first. */

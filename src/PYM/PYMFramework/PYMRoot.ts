@@ -145,7 +145,12 @@ export class PYMRoot implements IPYMRoot {
     return new PYMCoroutineMgr(name, this, frame).StartCoroutine(iter, callback, target);
   }
 
-  StartFrameCoroutine(name: string, iter: PYMCoroutineIter, callback?: PYMCoroutineParam["callback"], target?: unknown): string {
+  StartFrameCoroutine(
+    name: string,
+    iter: PYMCoroutineIter,
+    callback?: PYMCoroutineParam["callback"],
+    target?: unknown,
+  ): string {
     return this.StartCoroutine(name, iter, callback, target, true);
   }
 
@@ -277,7 +282,8 @@ export class PYMRoot implements IPYMRoot {
     let total = 0;
     for (const n of this.mCoInfo.values()) total += n;
     console.log("==dump coroutine begin== mgr count:" + this.mCoInfo.size + " co count:" + total);
-    if (verbose) for (const [id, n] of PYMSortCounts(this.mCoInfo)) console.log("coroutineMgr id:" + id + "  count:" + n);
+    if (verbose)
+      for (const [id, n] of PYMSortCounts(this.mCoInfo)) console.log("coroutineMgr id:" + id + "  count:" + n);
   }
 
   DumpAll(verbose: boolean): void {
@@ -368,7 +374,12 @@ export class PYMRoot implements IPYMRoot {
     mgr.StartCoroutine(loader.Load(), (ok) => this.__LoaderDone(mgr, inst, loader, ok));
   }
 
-  private *__LoaderDone(mgr: PYMCoroutineMgr, inst: IPYMActorInst, loader: PYMActorLoader, ok: unknown): PYMCoroutineIter<void> {
+  private *__LoaderDone(
+    mgr: PYMCoroutineMgr,
+    inst: IPYMActorInst,
+    loader: PYMActorLoader,
+    ok: unknown,
+  ): PYMCoroutineIter<void> {
     if (ok === true) return;
     const fallback = loader.GetFallbackFunc() ?? this.mGlobalParams.ActorLoaderFallback;
     const answer = fallback ? yield* fallback() : PYMLoaderFallback.Retry;

@@ -32,7 +32,9 @@ export class PYMPlatform {
     plugin().EnterFuCenter();
   }
 
-  private static *AskCo(ask: (p: IPYMPlatformPlugin, callbacks: PYMLoginCallbacks) => void): PYMCoroutineIter<PYMLoginResult> {
+  private static *AskCo(
+    ask: (p: IPYMPlatformPlugin, callbacks: PYMLoginCallbacks) => void,
+  ): PYMCoroutineIter<PYMLoginResult> {
     const p = plugin();
     let result: PYMLoginResult | undefined;
     ask(p, {

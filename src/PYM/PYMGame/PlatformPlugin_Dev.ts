@@ -11,11 +11,17 @@ export class PlatformPlugin_Dev implements IPYMPlatformPlugin {
   constructor(readonly mUi: IPlatformUi | undefined) {}
 
   Login(callbacks: PYMLoginCallbacks): void {
-    PYMRoot.I.StartCoroutine("PlatformPlugin_Dev", this.LoginCo(callbacks, (ui, cb) => ui.ShowLogin(cb)));
+    PYMRoot.I.StartCoroutine(
+      "PlatformPlugin_Dev",
+      this.LoginCo(callbacks, (ui, cb) => ui.ShowLogin(cb)),
+    );
   }
 
   ReLogin(callbacks: PYMLoginCallbacks): void {
-    PYMRoot.I.StartCoroutine("PlatformPlugin_Dev", this.LoginCo(callbacks, (ui, cb) => ui.ReLogin(cb)));
+    PYMRoot.I.StartCoroutine(
+      "PlatformPlugin_Dev",
+      this.LoginCo(callbacks, (ui, cb) => ui.ReLogin(cb)),
+    );
   }
 
   Pay(param: unknown): void {
@@ -26,7 +32,10 @@ export class PlatformPlugin_Dev implements IPYMPlatformPlugin {
     this.mUi?.EnterFuCenter();
   }
 
-  private *LoginCo(callbacks: PYMLoginCallbacks, show: (ui: IPlatformUi, cb: PlatformUiLoginCallback) => void): PYMCoroutineIter<void> {
+  private *LoginCo(
+    callbacks: PYMLoginCallbacks,
+    show: (ui: IPlatformUi, cb: PlatformUiLoginCallback) => void,
+  ): PYMCoroutineIter<void> {
     let token = DEV_DEFAULT_TOKEN;
     let channel = 0;
     let mixId = "";

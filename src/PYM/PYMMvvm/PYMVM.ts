@@ -160,7 +160,12 @@ export class PYMVM extends PYMGameObj<PYMCCGameObj> implements IPYMVM {
       console.warn("BindUiEvent failed! objName:" + rec.objName + " evtType:" + VMEventType[rec.evtType]);
       return undefined;
     }
-    return this.mVMFunc.BindUiEvent({ evtType: rec.evtType, gameObj: obj, callback: rec.callback, context: rec.context });
+    return this.mVMFunc.BindUiEvent({
+      evtType: rec.evtType,
+      gameObj: obj,
+      callback: rec.callback,
+      context: rec.context,
+    });
   }
 
   UnBindUIEvent(proxyId: string): void {

@@ -52,7 +52,10 @@ export abstract class PYMView {
   __GetBind(): unknown {
     this.BindInstance();
     const typeName = PYMTypeCheck.GetTypeName(this.mObj.cmType);
-    PYMAssertsNotNull(this.mObjInst, PYMStringEx.Format("PYMView __GetBind {0}.{1} BindInstance err!", typeName, this.mObj.objName));
+    PYMAssertsNotNull(
+      this.mObjInst,
+      PYMStringEx.Format("PYMView __GetBind {0}.{1} BindInstance err!", typeName, this.mObj.objName),
+    );
     return this.GetBind();
   }
 

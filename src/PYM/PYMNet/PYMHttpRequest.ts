@@ -40,7 +40,12 @@ const TIMEOUT_MS = 8000;
  */
 function query(data: PYMHttpOptions["data"]): string {
   if (!data) return "";
-  return "?" + Object.entries(data).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join("&");
+  return (
+    "?" +
+    Object.entries(data)
+      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+      .join("&")
+  );
 }
 
 /** Starts the request on the next step of the root's coroutine loop; the answer comes through the callbacks. */

@@ -15,7 +15,10 @@ export class _PYMWs {
       PYMWebsocketDelegate.OnOpen(this.Name);
     };
     socket.onmessage = (ev) => {
-      PYMWebsocketDelegate.OnMessage(this.Name, typeof ev.data === "string" ? ev.data : new TextDecoder().decode(ev.data));
+      PYMWebsocketDelegate.OnMessage(
+        this.Name,
+        typeof ev.data === "string" ? ev.data : new TextDecoder().decode(ev.data),
+      );
     };
     socket.onerror = (ev) => {
       console.log("Ws onerror", ev.type);

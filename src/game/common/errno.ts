@@ -957,5 +957,5 @@ const names: ReadonlyMap<number, string> = new Map(
 
 /** The name of the error code, or the empty text when no code has that value (or it is missing). */
 export function strerror(code: number | undefined): string {
-  return code === undefined ? "" : names.get(code) ?? "";
+  return code === undefined ? "" : (names.get(code) ?? "");
 }

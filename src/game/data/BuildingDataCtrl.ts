@@ -14,7 +14,11 @@ import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
 
 /** Buildings whose production job runs on a cool-down. */
-const JOB_BUILDINGS: ReadonlySet<number> = new Set([BuildingType.TieJiangPu, BuildingType.LianDanFang, BuildingType.YiGuan]);
+const JOB_BUILDINGS: ReadonlySet<number> = new Set([
+  BuildingType.TieJiangPu,
+  BuildingType.LianDanFang,
+  BuildingType.YiGuan,
+]);
 
 function isOK(condition: number): boolean {
   return env().isConditionOK(condition);
@@ -169,7 +173,11 @@ export class BuildingDataCtrl {
       }
     }
     const have = (t: UserAttributeType): number => data.CurrentAndMax[t]?.[0] ?? 0;
-    return have(UserAttributeType.Gold) >= gold && have(UserAttributeType.Stone) >= stone && have(UserAttributeType.Wood) >= wood;
+    return (
+      have(UserAttributeType.Gold) >= gold &&
+      have(UserAttributeType.Stone) >= stone &&
+      have(UserAttributeType.Wood) >= wood
+    );
   }
 
   static buildingCanLevelup(id: number): boolean {
@@ -185,12 +193,18 @@ export class BuildingDataCtrl {
     const next = cfgBuilding[type]?.levels[b.buildingLevel + 1];
     if (!next) return false;
     const limit = isHall ? BuildingDataCtrl.getBuildingMaxLevel(type) : playerLevel;
-    return b.buildingLevel < limit && isOK(next.condition) && BuildingDataCtrl.buildingCanBuild(type, b.buildingLevel + 1);
+    return (
+      b.buildingLevel < limit && isOK(next.condition) && BuildingDataCtrl.buildingCanBuild(type, b.buildingLevel + 1)
+    );
   }
 
   static isUpgrading(b: BuildingInfo): boolean {
     const complete = b.buildingCompleteTime + env().timeShift();
-    return b.buildingCompleteTime > 0 && complete > env().worldTime() && (b.buildingEvent & (Bit.Upgrading | Bit.Building)) !== 0;
+    return (
+      b.buildingCompleteTime > 0 &&
+      complete > env().worldTime() &&
+      (b.buildingEvent & (Bit.Upgrading | Bit.Building)) !== 0
+    );
   }
 
   static getBuildingQueueInUse(): number {
@@ -206,7 +220,9 @@ export class BuildingDataCtrl {
   /** The slot id of a kind: for the dormitory the first slot whose condition holds. */
   static getIndexByType(type: number): number | undefined {
     const needsCondition = type === BuildingType.XiangFang;
-    return Object.values(cfgBuildingIndex).find((row) => row.building_type === type && (!needsCondition || isOK(row.condition)))?.cfg_id;
+    return Object.values(cfgBuildingIndex).find(
+      (row) => row.building_type === type && (!needsCondition || isOK(row.condition)),
+    )?.cfg_id;
   }
 
   static computeBuildingProduceCount(b: BuildingInfo): number {
@@ -219,7 +235,10 @@ export class BuildingDataCtrl {
   }
 
   static getBuildingProduceNum(b: BuildingInfo): { count: number; interval: number } {
-    return { count: cfgBuilding[b.buildingType]?.levels[b.buildingLevel]?.speed ?? 0, interval: Constant.HarvestInterval };
+    return {
+      count: cfgBuilding[b.buildingType]?.levels[b.buildingLevel]?.speed ?? 0,
+      interval: Constant.HarvestInterval,
+    };
   }
 
   /** A friend's collection can be helped on another weekday than the last one's. */
@@ -244,13 +263,21 @@ export class BuildingDataCtrl {
     const request = new UpdateBuildingProgressRequest();
     request.idx = id;
     env().sendMsg<S2C.UpdateBuildingProgressResult>(request, (reply) => {
-      if (reply.buildingInfo) Utils.fillObjectData(b as unknown as Record<string, unknown>, reply.buildingInfo as unknown as Record<string, unknown>);
+      if (reply.buildingInfo)
+        Utils.fillObjectData(
+          b as unknown as Record<string, unknown>,
+          reply.buildingInfo as unknown as Record<string, unknown>,
+        );
       canReq.set(id, true);
     });
   }
 
   static changeBuildingData(building: BuildingInfo): void {
     const cached = BuildingDataCtrl.getBuildingInfoByID(building.buildingUuid);
-    if (cached) Utils.fillObjectData(cached as unknown as Record<string, unknown>, building as unknown as Record<string, unknown>);
+    if (cached)
+      Utils.fillObjectData(
+        cached as unknown as Record<string, unknown>,
+        building as unknown as Record<string, unknown>,
+      );
   }
 }

@@ -164,7 +164,11 @@ export class DataCenter {
     const guild = data.Scene?.MapData?.Guild;
     if (guild) removeFirst(guild.HealthData, (entry) => !entry);
     this.registerTicks();
-    env().loginAccount(this.UserData?.openId ?? "", env().serverName(), BuildingDataCtrl.getLevelByType(BuildingType.DaDian));
+    env().loginAccount(
+      this.UserData?.openId ?? "",
+      env().serverName(),
+      BuildingDataCtrl.getLevelByType(BuildingType.DaDian),
+    );
     env().initIAP();
     this.requestRechargeLogs();
     if (data.Unlock?.FunctionTypes?.includes(FunctionType.Arena)) this.getArenaInfo();
@@ -210,8 +214,14 @@ export class DataCenter {
       emit(this);
       return true;
     };
-    env().registerSchedule(tick((dc) => dc.emitPerMinute()), PER_MINUTE_SECONDS);
-    env().registerSchedule(tick((dc) => dc.emitPer3Minute()), PER_3_MINUTES_SECONDS);
+    env().registerSchedule(
+      tick((dc) => dc.emitPerMinute()),
+      PER_MINUTE_SECONDS,
+    );
+    env().registerSchedule(
+      tick((dc) => dc.emitPer3Minute()),
+      PER_3_MINUTES_SECONDS,
+    );
   }
 
   private requestRechargeLogs(): void {
@@ -315,7 +325,8 @@ export class DataCenter {
       const branch = Utils.getAffiliateAttr(cfgBuildingToGenre[kind]?.action_type ?? 0);
       const vip = CalcVIPEffect(data.VIPLevel, VIPEffect.ResourceAdd);
       const subscription = CalcSubscribeEffect(data.Subscription, VIPEffect.ResourceAdd);
-      const percent = Math.floor(100 * (growth.fromhero + growth.fromelder + growth.fromjobs + branch + vip + subscription)) / 100;
+      const percent =
+        Math.floor(100 * (growth.fromhero + growth.fromelder + growth.fromjobs + branch + vip + subscription)) / 100;
       const speed = Math.floor(base * (1 + percent));
       if (speed > 0) this.resProduceSpeed[resource] = { speed, percent };
     }
@@ -423,7 +434,13 @@ export class DataCenter {
     this.findPair(list, false, Constant.FeelCoupleLv, "CoupleId", "[checkCouple] not found hero");
   }
 
-  private findPair(list: HeroInfo[], sameSex: boolean, minLevel: number, field: "BrotherhoodId" | "CoupleId", warn: string): void {
+  private findPair(
+    list: HeroInfo[],
+    sameSex: boolean,
+    minLevel: number,
+    field: "BrotherhoodId" | "CoupleId",
+    warn: string,
+  ): void {
     for (const a of list) {
       for (const [type, value] of a.Relation?.Feeling ?? []) {
         const b = HeroDataCtrl.getHeroByType(type);

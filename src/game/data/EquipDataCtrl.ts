@@ -60,7 +60,10 @@ export class EquipDataCtrl {
     const updated = (msg.Updated ?? []) as unknown as EquipmentInfo[];
     if (added.length) {
       list.push(...added);
-      env().sendEvent(E.ADD_EQUIP, added.map((e) => e.Id));
+      env().sendEvent(
+        E.ADD_EQUIP,
+        added.map((e) => e.Id),
+      );
     }
     if (removed.length) {
       for (const id of removed) {
@@ -77,7 +80,10 @@ export class EquipDataCtrl {
         Utils.fillObjectData(piece as unknown as Record<string, unknown>, update as unknown as Record<string, unknown>);
         if (owner) HeroDataCtrl.computeHeroEnhance(owner);
       }
-      env().sendEvent(E.REFRESH_EQUIP, updated.map((e) => e.Id));
+      env().sendEvent(
+        E.REFRESH_EQUIP,
+        updated.map((e) => e.Id),
+      );
       env().sendEvent(E.REFRESH_HERO_EQUIPMENT);
       env().sendEvent(E.BATTLEPOWER_CHANGED);
     }
@@ -162,7 +168,9 @@ export class EquipDataCtrl {
   static getAllGemsByType(gemType: number): BagItem[] {
     const out: BagItem[] = [];
     for (const list of Object.values(DataCenter.inst.bagItems)) {
-      const stack = list?.find((s) => cfgItem[s.Spu]?.item_type === ItemType.Gem && cfgGem[s.Spu]?.gem_type === gemType);
+      const stack = list?.find(
+        (s) => cfgItem[s.Spu]?.item_type === ItemType.Gem && cfgGem[s.Spu]?.gem_type === gemType,
+      );
       if (stack) out.push(stack);
     }
     return out;
@@ -185,7 +193,11 @@ export class EquipDataCtrl {
     return (piece.GemHole ?? []).some((h) => h.GemLevel > 0);
   }
 
-  static hasBetterEquipment(hero: HeroInfo, current: EquipmentInfo | null | undefined, position?: PositionType): boolean {
+  static hasBetterEquipment(
+    hero: HeroInfo,
+    current: EquipmentInfo | null | undefined,
+    position?: PositionType,
+  ): boolean {
     const score = current?.Score ?? 0;
     const pos = position ?? current?.Position;
     if (pos === undefined) return false;

@@ -182,9 +182,17 @@ export class HeroDataCtrl {
       const id = hero.HeroType;
       const name = row?.display_name;
       if (hero.HeroLevel % 10 === 0) {
-        env().reportCustomEventNew("character_break", { character_id: id, character_name: name, level: hero.BreakLevel });
+        env().reportCustomEventNew("character_break", {
+          character_id: id,
+          character_name: name,
+          level: hero.BreakLevel,
+        });
       } else {
-        env().reportCustomEventNew("character_levelup", { character_id: id, character_name: name, level: hero.HeroLevel });
+        env().reportCustomEventNew("character_levelup", {
+          character_id: id,
+          character_name: name,
+          level: hero.HeroLevel,
+        });
       }
     }
     const breakLevel = msg.BreakLevel ?? -1;
@@ -536,7 +544,9 @@ export class HeroDataCtrl {
   }
 
   static getDormLevel(hero: HeroInfo): number {
-    const dorm = save().Buildings.find((b) => b.buildingType === BuildingType.XiangFang && b.buildingTags?.owner === hero.HeroId);
+    const dorm = save().Buildings.find(
+      (b) => b.buildingType === BuildingType.XiangFang && b.buildingTags?.owner === hero.HeroId,
+    );
     return dorm?.buildingLevel ?? 0;
   }
 
@@ -561,7 +571,9 @@ export class HeroDataCtrl {
   static getAllHurDiziNotInHospital(): HeroInfo[] {
     const clinic = HeroDataCtrl.clinic();
     return save().AllHeroes.filter(
-      (h) => h.CachedZhengZhanState > 0 && !(clinic && (clinic.LeftHeros?.includes(h.HeroId) || clinic.InProgressHero === h.HeroId)),
+      (h) =>
+        h.CachedZhengZhanState > 0 &&
+        !(clinic && (clinic.LeftHeros?.includes(h.HeroId) || clinic.InProgressHero === h.HeroId)),
     );
   }
 
@@ -574,13 +586,20 @@ export class HeroDataCtrl {
     return out;
   }
 
-  static getHeroHealCostInfo(heroId: string): { costTime: number; costItems: { id: number; count: number }[] } | undefined {
+  static getHeroHealCostInfo(
+    heroId: string,
+  ): { costTime: number; costItems: { id: number; count: number }[] } | undefined {
     const hero = HeroDataCtrl.getHeroById(heroId);
     if (!hero) return undefined;
     const quality = cfgCharactor[hero.HeroType]?.quality;
-    const row = Object.values(cfgTreatment).find((r) => r.quality === quality && r.Injury === hero.CachedZhengZhanState);
+    const row = Object.values(cfgTreatment).find(
+      (r) => r.quality === quality && r.Injury === hero.CachedZhengZhanState,
+    );
     if (!row) return undefined;
-    return { costTime: row.base_time, costItems: (row.cost_drop_id ?? []).flatMap((id) => UITools.getDropCostItem(id)) };
+    return {
+      costTime: row.base_time,
+      costItems: (row.cost_drop_id ?? []).flatMap((id) => UITools.getDropCostItem(id)),
+    };
   }
 
   static canHealHero(heroId: string): boolean {
@@ -608,7 +627,10 @@ export class HeroDataCtrl {
   }
 
   static getTravelRewardIntervalTime(): number {
-    const charm = HeroDataCtrl.travellers().reduce((sum, h) => sum + (HeroDataCtrl.getEnhancedProps(h)[AttributeType.Charm] ?? 0), 0);
+    const charm = HeroDataCtrl.travellers().reduce(
+      (sum, h) => sum + (HeroDataCtrl.getEnhancedProps(h)[AttributeType.Charm] ?? 0),
+      0,
+    );
     return charm / 2;
   }
 
@@ -639,9 +661,14 @@ export class HeroDataCtrl {
     for (const group of cfgDrop[next.cost_drop_id?.[0]]?.content ?? []) {
       const e = group[0];
       if (!e) continue;
-      if (e.type === DropType.Money && resourceOf(data, UserAttributeType.Gold) < Math.ceil(e.param1 * difficulty)) return false;
-      if (e.type === DropType.Exp && resourceOf(data, UserAttributeType.Exp) < Math.ceil(e.param1 * difficulty)) return false;
-      if (e.type === DropType.Item && ItemDataCtrl.getItemCountByID(e.param1) < Math.ceil(Number(e.param2 ?? 0) * difficulty)) {
+      if (e.type === DropType.Money && resourceOf(data, UserAttributeType.Gold) < Math.ceil(e.param1 * difficulty))
+        return false;
+      if (e.type === DropType.Exp && resourceOf(data, UserAttributeType.Exp) < Math.ceil(e.param1 * difficulty))
+        return false;
+      if (
+        e.type === DropType.Item &&
+        ItemDataCtrl.getItemCountByID(e.param1) < Math.ceil(Number(e.param2 ?? 0) * difficulty)
+      ) {
         return false;
       }
     }
@@ -652,7 +679,9 @@ export class HeroDataCtrl {
     const hero = HeroDataCtrl.getHeroById(heroId);
     if (!hero || hero.RankLevel >= 4 * Object.keys(hero.TalentDict ?? {}).length) return false;
     const row = cfgCharactor[hero.HeroType];
-    const rank = Object.values(cfgCharactorRankup).find((r) => r.quality === row?.quality && r.count === hero.RankLevel);
+    const rank = Object.values(cfgCharactorRankup).find(
+      (r) => r.quality === row?.quality && r.count === hero.RankLevel,
+    );
     return !!row && !!rank && ItemDataCtrl.getItemCountByID(row.rankup_item) >= rank.cost_item;
   }
 
@@ -688,7 +717,11 @@ export class HeroDataCtrl {
       cfgDrop[breakRow.cost_drop_id?.[0]]?.content ?? [],
       cfgCharactor[hero.HeroType]?.difficulty ?? 1,
     );
-    if (resourceOf(data, UserAttributeType.Gold) < cost.costMoney || resourceOf(data, UserAttributeType.Exp) < cost.costExp) return false;
+    if (
+      resourceOf(data, UserAttributeType.Gold) < cost.costMoney ||
+      resourceOf(data, UserAttributeType.Exp) < cost.costExp
+    )
+      return false;
     if (cost.itemType !== undefined && ItemDataCtrl.getItemCountByID(cost.itemType) < cost.itemCount) return false;
     if (n >= Constant.HeroBreakNeedOthersStartLevel) {
       return data.AllHeroes.filter((h) => h.BreakLevel >= n - 1).length >= Constant.HeroBreakNeedOthersCount;
@@ -697,7 +730,13 @@ export class HeroDataCtrl {
   }
 
   static getHeroProf(type: number): AttributeType {
-    const profs = [AttributeType.ProfFist, AttributeType.ProfSword, AttributeType.ProfBlade, AttributeType.ProfStaff, AttributeType.ProfSpecial];
+    const profs = [
+      AttributeType.ProfFist,
+      AttributeType.ProfSword,
+      AttributeType.ProfBlade,
+      AttributeType.ProfStaff,
+      AttributeType.ProfSpecial,
+    ];
     return profs[(cfgCharactor[type]?.prof_type ?? 0) - 1] ?? AttributeType.ProfFist;
   }
 
@@ -722,12 +761,18 @@ export class HeroDataCtrl {
 
   private static slotsOfKind(hero: HeroInfo, kind: number): SkillInfo[] {
     const slots: SlotName[] =
-      kind === SKILL_OUTER ? ["SkillWaiGong1", "SkillWaiGong2", "SkillWaiGong3"] : kind === SKILL_LIGHT ? ["SkillQingGong"] : ["SkillNeiGong"];
+      kind === SKILL_OUTER
+        ? ["SkillWaiGong1", "SkillWaiGong2", "SkillWaiGong3"]
+        : kind === SKILL_LIGHT
+          ? ["SkillQingGong"]
+          : ["SkillNeiGong"];
     return slots.map((s) => hero[s]).filter((s): s is SkillInfo => !!s && s.SkillId > 0);
   }
 
   static equipedSkillCanLevelup(hero: HeroInfo, kind: number): boolean {
-    return HeroDataCtrl.slotsOfKind(hero, kind).some((s) => s.SkillLevel < (UITools.getSkillLevelMax(hero, s.SkillId) ?? 0));
+    return HeroDataCtrl.slotsOfKind(hero, kind).some(
+      (s) => s.SkillLevel < (UITools.getSkillLevelMax(hero, s.SkillId) ?? 0),
+    );
   }
 
   static heroSkillCanLevelup(hero: HeroInfo, skillId: number): boolean {
@@ -736,25 +781,36 @@ export class HeroDataCtrl {
     if (!skill || !row) return false;
     const need = UITools.getSkillNeedExp(skill, hero);
     if (need < 0) return false;
-    if (!HeroDataCtrl.skillIsEquiped(hero, skillId) && HeroDataCtrl.equipedSkillCanLevelup(hero, row.skill_type)) return false;
+    if (!HeroDataCtrl.skillIsEquiped(hero, skillId) && HeroDataCtrl.equipedSkillCanLevelup(hero, row.skill_type))
+      return false;
     const pool =
-      row.skill_type === SKILL_OUTER ? hero.SkillPoolWaiGong : row.skill_type === SKILL_LIGHT ? hero.SkillPoolQingGong : hero.SkillPoolNeiGong;
+      row.skill_type === SKILL_OUTER
+        ? hero.SkillPoolWaiGong
+        : row.skill_type === SKILL_LIGHT
+          ? hero.SkillPoolQingGong
+          : hero.SkillPoolNeiGong;
     if (row.related_id) {
-      return pool >= need && (!Utils.skillNeedBreak(skill.SkillLevel) || ItemDataCtrl.getItemCountByID(row.related_id) >= 1);
+      return (
+        pool >= need && (!Utils.skillNeedBreak(skill.SkillLevel) || ItemDataCtrl.getItemCountByID(row.related_id) >= 1)
+      );
     }
     return pool >= need;
   }
 
   static canHeroSkillLevelup(heroId: string): boolean {
     const hero = HeroDataCtrl.getHeroById(heroId);
-    return !!hero && EQUIP_ORDER.some((slot) => hero[slot]?.SkillId > 0 && HeroDataCtrl.heroSkillCanLevelup(hero, hero[slot].SkillId));
+    return (
+      !!hero &&
+      EQUIP_ORDER.some((slot) => hero[slot]?.SkillId > 0 && HeroDataCtrl.heroSkillCanLevelup(hero, hero[slot].SkillId))
+    );
   }
 
   static getHeroBestSkillQuality(hero: HeroInfo, prof: number): number {
     let best = -1;
     for (const skill of Object.values(hero.Skills ?? {})) {
       const row = cfgSkill[skill.SkillId];
-      if (!row || row.prof_type !== prof || skill.SkillId <= 5 || HeroDataCtrl.skillIsEquiped(hero, skill.SkillId)) continue;
+      if (!row || row.prof_type !== prof || skill.SkillId <= 5 || HeroDataCtrl.skillIsEquiped(hero, skill.SkillId))
+        continue;
       best = Math.max(best, row.quality);
     }
     return best;
@@ -807,7 +863,8 @@ export class HeroDataCtrl {
 
   static getHeroRecommendSchedule(): Map<number, { maxNum: number; curHeros: string[] }> {
     const map = new Map<number, { maxNum: number; curHeros: string[] }>();
-    for (const type of save().Unlock.UnlockedActions) if (!RESTING.has(type)) map.set(type, { maxNum: 1000, curHeros: [] });
+    for (const type of save().Unlock.UnlockedActions)
+      if (!RESTING.has(type)) map.set(type, { maxNum: 1000, curHeros: [] });
     for (const hero of HeroDataCtrl.getPowerHeros()) {
       const assigned: number[] = [];
       for (const genre of HeroDataCtrl.getHeroRecommendGenres(hero.ActionSelected)) {
@@ -854,14 +911,16 @@ export class HeroDataCtrl {
 const HANDLERS: Record<number, (msg: CmdBase) => void> = {
   [EnumS2C.HeroLevelChanged]: handles(S2C.HeroLevelChanged, (m) => HeroDataCtrl.onHeroLevelChanged(m)),
   [EnumS2C.HeroSkillExpOrLevelChanged]: handles(S2C.HeroSkillExpOrLevelChanged, (m) =>
-    HeroDataCtrl.applySkillChanges(m.DiZiObjId, [{ id: m.DiZiSkillId, exp: m.DiZiSkillExp, level: m.DiZiSkillLevel }])),
+    HeroDataCtrl.applySkillChanges(m.DiZiObjId, [{ id: m.DiZiSkillId, exp: m.DiZiSkillExp, level: m.DiZiSkillLevel }]),
+  ),
   [EnumS2C.SkillExpOrLevelChanged]: handles(S2C.SkillExpOrLevelChanged, (m) =>
     HeroDataCtrl.applySkillChanges(
       m.DiZiObjId,
       Object.entries((m.changed ?? {}) as Record<string, { DiZiSkillExp: number; DiZiSkillLevel: number }>).map(
         ([id, c]) => ({ id: Number(id), exp: c.DiZiSkillExp, level: c.DiZiSkillLevel }),
       ),
-    )),
+    ),
+  ),
   [EnumS2C.HeroChanged]: handles(S2C.HeroChanged, (m) => HeroDataCtrl.onHeroChanged(m)),
   [EnumS2C.TryZhaoMuElderResult]: handles(S2C.TryZhaoMuElderResult, (m) => HeroDataCtrl.onElderRecruited(m)),
   [EnumS2C.TrySetDiZiActionResult]: handles(S2C.TrySetDiZiActionResult, (m) => HeroDataCtrl.onSetActions(m)),

@@ -1,6 +1,10 @@
 import { EnumS2C, S2C, type CmdBase } from "../common/cmds";
 import { EnumErrno, strerror } from "../common/errno";
-import { GetLeagueInfoRequest, GetLeaguePvPInfoRequest, GetPlayerYanXiuXingTotalDamageRequest } from "../common/cmds/C2S/LeagueRequests";
+import {
+  GetLeagueInfoRequest,
+  GetLeaguePvPInfoRequest,
+  GetPlayerYanXiuXingTotalDamageRequest,
+} from "../common/cmds/C2S/LeagueRequests";
 import { FunctionType, LeagueJob } from "../../configurations/enum";
 import type { LeagueInfo } from "../../types/LeagueInfo";
 import type { LeaguePVPInfo } from "../../types/LeaguePVPInfo";

@@ -78,7 +78,8 @@ export class ShareHeroDataCtrl {
   static getTotalGemLevel(hero: HeroInfo): number {
     let total = 0;
     for (let slot = 1; slot <= LAST_GEM_SLOT; slot++) {
-      for (const hole of ShareHeroDataCtrl.slotPiece(hero, slot)?.GemHole ?? []) if (hole.GemLevel > 0) total += hole.GemLevel;
+      for (const hole of ShareHeroDataCtrl.slotPiece(hero, slot)?.GemHole ?? [])
+        if (hole.GemLevel > 0) total += hole.GemLevel;
     }
     return total;
   }

@@ -18,7 +18,12 @@ export function contentCaps(save: PlayerData): CfgDlclevelcontrol | undefined {
 /** The resource buildings, each with the tiers of its group, and the resource they produce. */
 export const RESOURCE_BUILDING_GROUPS: readonly { kinds: readonly BuildingType[]; resource: ResourceType }[] = [
   {
-    kinds: [BuildingType.YinKuangChang, BuildingType.YinKuangChang1, BuildingType.YinKuangChang2, BuildingType.YinKuangChang3],
+    kinds: [
+      BuildingType.YinKuangChang,
+      BuildingType.YinKuangChang1,
+      BuildingType.YinKuangChang2,
+      BuildingType.YinKuangChang3,
+    ],
     resource: ResourceType.Gold,
   },
   {

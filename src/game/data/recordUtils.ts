@@ -1,4 +1,3 @@
-
 /** Helpers the client state uses to patch the records of the save. */
 
 /** A deep copy of JSON data. */

@@ -60,7 +60,11 @@ function highlight(text: string): string {
 const UNLOCK_KEY_FACTOR = 10000;
 const RELATION_CHECK_DELAY = 3;
 /** Team kinds that `Teams` keeps by kind besides the normal, defence and attack teams. */
-const KEPT_TEAM_KINDS: ReadonlySet<number> = new Set([FormationType.ArenaDefense, FormationType.Dreamland, FormationType.ChuMo]);
+const KEPT_TEAM_KINDS: ReadonlySet<number> = new Set([
+  FormationType.ArenaDefense,
+  FormationType.Dreamland,
+  FormationType.ChuMo,
+]);
 
 function tip(text: string): void {
   env().showTips(text);
@@ -84,9 +88,11 @@ function recomputeAndAnnounce(hero: HeroInfo): void {
 export function serverRewardItems(r: Partial<RewardBase> | undefined): unknown[] {
   if (!r) return [];
   const out: unknown[] = [];
-  for (const [type, count] of Object.entries((r.resReward ?? {}) as Record<string, number>)) if (count) out.push({ type, count });
+  for (const [type, count] of Object.entries((r.resReward ?? {}) as Record<string, number>))
+    if (count) out.push({ type, count });
   for (const list of [r.items, r.products, r.icons]) if (Array.isArray(list)) out.push(...list);
-  for (const [id, count] of Object.entries((r.diziExp ?? {}) as Record<string, number>)) if (count) out.push({ id, count });
+  for (const [id, count] of Object.entries((r.diziExp ?? {}) as Record<string, number>))
+    if (count) out.push({ id, count });
   return out;
 }
 
@@ -220,7 +226,12 @@ function applyQuestChanges(data: PlayerData, m: S2C.CommonQuestChanged): void {
     if (quest) quest.CanCommit = true;
   }
   for (const entry of m.DailyQuestCounterChanged ?? []) {
-    upsert(cq.DailyQuestCount, (c) => c.CfgId === entry.CfgId, (old) => void (old.QuestCount = entry.QuestCount), entry);
+    upsert(
+      cq.DailyQuestCount,
+      (c) => c.CfgId === entry.CfgId,
+      (old) => void (old.QuestCount = entry.QuestCount),
+      entry,
+    );
   }
   env().sendEvent(E.WORLD_REFRESH_NPC_SIGNAL);
   env().sendEvent(E.REFRESH_QUEST_TRACE);
@@ -256,7 +267,12 @@ function showReward(dc: DataCenter, m: S2C.RewardChanged): void {
   if (onlyHaveHuoYueDu(r)) return;
   const icons = dc.PlayerData!.Icons;
   for (const icon of r.icons ?? []) {
-    upsert(icons, (i) => i.iconId === icon.iconId, (owned) => void (owned.expireTime = icon.expireTime), icon);
+    upsert(
+      icons,
+      (i) => i.iconId === icon.iconId,
+      (owned) => void (owned.expireTime = icon.expireTime),
+      icon,
+    );
   }
   const d = {
     resReward: r.resReward,
@@ -301,7 +317,9 @@ function applyPurchase(dc: DataCenter, m: S2C.IAPVerifyNotice): void {
     env().dispatchGameEvent(GameEventDispatcher.EVT_PAYMENT_SUCCESS);
   }
   let first = false;
-  const known = env().iapOrders().find((o) => o.id === order.id);
+  const known = env()
+    .iapOrders()
+    .find((o) => o.id === order.id);
   if (known) {
     known.receipt = order.receipt;
     known.state = order.state;
@@ -424,7 +442,10 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
     env().sendEvent(E.BATTLEPOWER_CHANGED);
   }),
   [EnumS2C.DailyScoreChanged]: on(S2C.DailyScoreChanged, (dc, m) => void (dc.PlayerData!.__DailyScore = m.Score)),
-  [EnumS2C.PfDataChanged]: on(S2C.PfDataChanged, (dc, m) => void (dc.PlayerData!.__pfData = m.pfData as Record<string, unknown>)),
+  [EnumS2C.PfDataChanged]: on(
+    S2C.PfDataChanged,
+    (dc, m) => void (dc.PlayerData!.__pfData = m.pfData as Record<string, unknown>),
+  ),
   [EnumS2C.GetDlcDataResult]: on(S2C.GetDlcDataResult, (dc, m) => {
     const data = dc.PlayerData!;
     const changed = data.__zoneDlc !== m.DlcVer;
@@ -438,7 +459,8 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
       monthPaid: m.monthPaid,
       monthLimit: m.monthLimit,
       fcmCoolDown: m.fcmCoolDown,
-    })),
+    }),
+  ),
   [EnumS2C.BuyResChanged]: on(S2C.BuyResChanged, (dc, m) => {
     dc.PlayerData!.BuyResCount = m.BuyResCount as Record<string, number>;
     dc.PlayerData!.BuyResTime = m.BuyResTime;
@@ -522,7 +544,11 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   }),
   [EnumS2C.RelationChanged]: on(S2C.RelationChanged, (dc, m) => {
     const data = dc.PlayerData!;
-    const dissolve = (groups: Record<string, string[]>, id: string | undefined, field: "BrotherhoodId" | "CoupleId"): void => {
+    const dissolve = (
+      groups: Record<string, string[]>,
+      id: string | undefined,
+      field: "BrotherhoodId" | "CoupleId",
+    ): void => {
       if (!id || !groups[id]) return;
       const members = groups[id];
       delete groups[id];
@@ -540,7 +566,10 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
       env().pushView("uiKnowChar", (view) => view.bindData(info.HeroType));
     }
   }),
-  [EnumS2C.RetreatChanged]: on(S2C.RetreatChanged, (dc, m) => void (dc.PlayerData!.Retreats = m.Retreats as Record<string, RetreatInfo>)),
+  [EnumS2C.RetreatChanged]: on(
+    S2C.RetreatChanged,
+    (dc, m) => void (dc.PlayerData!.Retreats = m.Retreats as Record<string, RetreatInfo>),
+  ),
   [EnumS2C.AffinityChanged]: on(S2C.AffinityChanged, (dc, m) => {
     const data = dc.PlayerData!;
     const old = deepCopy(data.Affinities ?? {});
@@ -583,9 +612,14 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
       if (detail) detail.count = m.productCount;
     }
   }),
-  [EnumS2C.CurrentProductChanged]: on(S2C.CurrentProductChanged, (dc, m) => void (dc.PlayerData!.CurrProducts = m.CurrProducts)),
+  [EnumS2C.CurrentProductChanged]: on(
+    S2C.CurrentProductChanged,
+    (dc, m) => void (dc.PlayerData!.CurrProducts = m.CurrProducts),
+  ),
   [EnumS2C.TryEnterSceneResult]: on(S2C.TryEnterSceneResult, (dc, m) => enterScene(dc.PlayerData!, m, false)),
-  [EnumS2C.GuildSceneChanged]: on(S2C.GuildSceneChanged, (dc, m) => enterScene(dc.PlayerData!, (m.Data ?? {}) as unknown as SceneEntry, true)),
+  [EnumS2C.GuildSceneChanged]: on(S2C.GuildSceneChanged, (dc, m) =>
+    enterScene(dc.PlayerData!, (m.Data ?? {}) as unknown as SceneEntry, true),
+  ),
   [EnumS2C.SceneValueChanged]: on(S2C.SceneValueChanged, (dc, m) => {
     const values = dc.PlayerData!.Scene.SceneValues;
     const entry = values.find((v) => v.Id === m.SceneId);
@@ -610,7 +644,16 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   [EnumS2C.GuildDataChanged]: on(S2C.GuildDataChanged, (dc, m) => {
     const list = dc.PlayerData!.Scene.GuildData;
     for (const record of (m.Data ?? []) as unknown as GuildInfo[]) {
-      upsert(list, (g) => g.GuildId === record.GuildId, (entry) => Utils.fillObjectData(entry as unknown as Record<string, unknown>, record as unknown as Record<string, unknown>), record);
+      upsert(
+        list,
+        (g) => g.GuildId === record.GuildId,
+        (entry) =>
+          Utils.fillObjectData(
+            entry as unknown as Record<string, unknown>,
+            record as unknown as Record<string, unknown>,
+          ),
+        record,
+      );
     }
     env().sendEvent(E.GUILD_REFRESH);
   }),
@@ -659,7 +702,10 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
     setCurrent(dc.PlayerData!, UserAttributeType.StageCount, m.SceneCount);
     env().sendEvent(E.STAGE_SHOW_WIN, m);
   }),
-  [EnumS2C.AffiliateChanged]: on(S2C.AffiliateChanged, (dc, m) => void (dc.PlayerData!.Affiliates = m.data as AffiliateInfo[])),
+  [EnumS2C.AffiliateChanged]: on(
+    S2C.AffiliateChanged,
+    (dc, m) => void (dc.PlayerData!.Affiliates = m.data as AffiliateInfo[]),
+  ),
   [EnumS2C.DoRandomQuestResult]: on(S2C.DoRandomQuestResult, () => undefined),
   [EnumS2C.RandomQuestChanged]: on(S2C.RandomQuestChanged, (dc, m) => {
     const logs = dc.PlayerData!.RandomQuestLogs;
@@ -695,7 +741,12 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
     const typeOf = (id: string): number | undefined => HeroDataCtrl.getHeroById(id)?.HeroType;
     for (const t of (m.AddOrUpdate ?? []) as QuestionTriple[]) {
       list.push(t);
-      env().sendEvent(E.ADD_HERO_QUESTION, { type: uiEncounterType.Question, id: t[1], expireDate: t[2], heroType: typeOf(t[0]) });
+      env().sendEvent(E.ADD_HERO_QUESTION, {
+        type: uiEncounterType.Question,
+        id: t[1],
+        expireDate: t[2],
+        heroType: typeOf(t[0]),
+      });
     }
     for (const t of (m.Removed ?? []) as QuestionTriple[]) {
       for (let i = list.length - 1; i >= 0; i--) {
@@ -706,8 +757,14 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
       }
     }
   }),
-  [EnumS2C.OnlineRewardChanged]: on(S2C.OnlineRewardChanged, (dc, m) => void (dc.PlayerData!.onlineReward.tasks = m.Data?.tasks as [number, number][])),
-  [EnumS2C.GetLoginDayRewardResult]: on(S2C.GetLoginDayRewardResult, (dc, m) => void (dc.PlayerData!.LoginDayRewardsGot = m.LoginDayRewardsGot as number[])),
+  [EnumS2C.OnlineRewardChanged]: on(
+    S2C.OnlineRewardChanged,
+    (dc, m) => void (dc.PlayerData!.onlineReward.tasks = m.Data?.tasks as [number, number][]),
+  ),
+  [EnumS2C.GetLoginDayRewardResult]: on(
+    S2C.GetLoginDayRewardResult,
+    (dc, m) => void (dc.PlayerData!.LoginDayRewardsGot = m.LoginDayRewardsGot as number[]),
+  ),
   [EnumS2C.BountyChanged]: on(S2C.BountyChanged, (dc, m) => {
     const bounties = dc.PlayerData!.Bounties;
     bounties.push(...((m.Added ?? []) as BountyData[]));
@@ -753,16 +810,23 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
       UITools.computeMyFriendCache();
       env().sendEvent(E.FRIEND_LIST_CHANGE);
       env().sendEvent(E.FRIEND_REQUEST_CHANGE);
-    })),
+    }),
+  ),
   [EnumS2C.FriendRequestChanged]: on(S2C.FriendRequestChanged, (dc, m) =>
     withSocial(dc, (ocp) => {
       for (const id of m.Removed ?? []) removeFirst(ocp.friend_request, (r) => r.FromId === id);
       for (const r of (m.AddOrUpdate ?? []) as FriendRequestInfo[]) {
         if (ocp.friends.some((f) => f.PlayerBasic.PlayerId === r.FromId)) continue;
-        upsert(ocp.friend_request, (x) => x.FromId === r.FromId, (old) => void (old.ExpireTime = r.ExpireTime), r);
+        upsert(
+          ocp.friend_request,
+          (x) => x.FromId === r.FromId,
+          (old) => void (old.ExpireTime = r.ExpireTime),
+          r,
+        );
       }
       env().sendEvent(E.FRIEND_REQUEST_CHANGE);
-    })),
+    }),
+  ),
   [EnumS2C.AddFriendRequestArrival]: on(S2C.AddFriendRequestArrival, (dc, m) =>
     withSocial(dc, (ocp) => {
       const old = ocp.friend_request.find((r) => r.FromId === m.FromPlayerId);
@@ -778,8 +842,11 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
       ocp.friend_request.push(request);
       env().sendEvent(E.ADD_FRIEND_REQUEST_ARRIVAL);
       richTip(highlight(String(m.FromName ?? "")) + GetText("申请新增您为好友"));
-    })),
-  [EnumS2C.AddFriendHarvestResourceChanged]: on(S2C.AddFriendHarvestResourceChanged, (_dc, m) => env().sendEvent(E.FRIEND_HELP_HARVEST, m)),
+    }),
+  ),
+  [EnumS2C.AddFriendHarvestResourceChanged]: on(S2C.AddFriendHarvestResourceChanged, (_dc, m) =>
+    env().sendEvent(E.FRIEND_HELP_HARVEST, m),
+  ),
   [EnumS2C.MarketChanged]: on(S2C.MarketChanged, (dc, m) => {
     const data = dc.PlayerData!;
     for (const [slot, item] of Object.entries((m.Items ?? {}) as Record<string, unknown>)) {
@@ -787,12 +854,18 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
     }
     if (m.FreeRefreshTime) data.MarketLastFreeRefreshTime = m.FreeRefreshTime;
     if (m.YuanbaoRefreshTime) data.MarketLastYuanbaoRefreshTime = m.YuanbaoRefreshTime;
-    if (m.TodayRefreshCount !== undefined && m.TodayRefreshCount !== null) data.MarketTodayRefreshCount = m.TodayRefreshCount;
+    if (m.TodayRefreshCount !== undefined && m.TodayRefreshCount !== null)
+      data.MarketTodayRefreshCount = m.TodayRefreshCount;
   }),
   [EnumS2C.ShopBuyCountChanged]: on(S2C.ShopBuyCountChanged, (dc, m) => {
     const counts = dc.PlayerData!.ShopBuyCount;
     for (const c of m.changed ?? []) {
-      upsert(counts, (x) => x.id === c.id, (old) => Object.assign(old, { count: c.count, refresh: c.refresh }), c);
+      upsert(
+        counts,
+        (x) => x.id === c.id,
+        (old) => Object.assign(old, { count: c.count, refresh: c.refresh }),
+        c,
+      );
     }
   }),
   [EnumS2C.MonthCardChanged]: on(S2C.MonthCardChanged, (dc, m) => {
@@ -817,8 +890,14 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
     dc.PlayerData!.TimedGiftExpiredTime = m.TimedGiftExpiredTime;
   }),
   [EnumS2C.IAPVerifyNotice]: on(S2C.IAPVerifyNotice, applyPurchase),
-  [EnumS2C.SubscriptionChanged]: on(S2C.SubscriptionChanged, (dc, m) => void (dc.PlayerData!.Subscription = m.Subscription as PlayerData["Subscription"])),
-  [EnumS2C.ActivityChanged]: on(S2C.ActivityChanged, (dc, m) => void (dc.PlayerData!.ActivityData = m.activityData ?? {})),
+  [EnumS2C.SubscriptionChanged]: on(
+    S2C.SubscriptionChanged,
+    (dc, m) => void (dc.PlayerData!.Subscription = m.Subscription as PlayerData["Subscription"]),
+  ),
+  [EnumS2C.ActivityChanged]: on(
+    S2C.ActivityChanged,
+    (dc, m) => void (dc.PlayerData!.ActivityData = m.activityData ?? {}),
+  ),
   [EnumS2C.ArenaBattleChanged]: on(S2C.ArenaBattleChanged, (dc, m) => {
     if (dc.arenaData) {
       dc.arenaData.battleReplays.push(m.changed as BattleResultInfo);
@@ -830,8 +909,14 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   }),
   [EnumS2C.ChuMoChanged]: on(S2C.ChuMoChanged, (dc, m) => void (dc.PlayerData!.ChuMoData = m.ChuMoData)),
   [EnumS2C.ChuMoHealthChanged]: on(S2C.ChuMoHealthChanged, (dc, m) => void (dc.PlayerData!.ChuMoHealth = m.HealthData)),
-  [EnumS2C.DreamlandChanged]: on(S2C.DreamlandChanged, (dc, m) => void (dc.PlayerData!.DreamlandData = m.DreamlandData)),
-  [EnumS2C.DreamlandHealthChanged]: on(S2C.DreamlandHealthChanged, (dc, m) => void (dc.PlayerData!.DreamlandHealth = m.HealthData)),
+  [EnumS2C.DreamlandChanged]: on(
+    S2C.DreamlandChanged,
+    (dc, m) => void (dc.PlayerData!.DreamlandData = m.DreamlandData),
+  ),
+  [EnumS2C.DreamlandHealthChanged]: on(
+    S2C.DreamlandHealthChanged,
+    (dc, m) => void (dc.PlayerData!.DreamlandHealth = m.HealthData),
+  ),
   [EnumS2C.PlayerMoved]: on(S2C.PlayerMoved, (_dc, m) => env().setRouting(m.newMp)),
   [EnumS2C.ServerKick]: on(S2C.ServerKick, () => {
     env().setOnline(false);

@@ -183,7 +183,8 @@ export class AudioEngine extends Component {
 
   playeAudio(): void {
     if (this.type === AudioType.BG) {
-      if (!AudioEngine.endabledPlayMusic || AudioEngine.needRestartGame || AudioEngine.BGMusicStacks.length === 0) return;
+      if (!AudioEngine.endabledPlayMusic || AudioEngine.needRestartGame || AudioEngine.BGMusicStacks.length === 0)
+        return;
       AudioProxy.I.stopMusic();
       AudioEngine.playTopLater();
       return;

@@ -39,7 +39,12 @@ function escapeUri(url: string): string {
 
 /** Plain HTTP GET requests outside the game-server command channel. */
 export class HttpReq extends EventComponent {
-  static sendGetNoAlert(url: string, success?: (data: unknown) => void, fail?: () => void, headers?: HttpHeaders): void {
+  static sendGetNoAlert(
+    url: string,
+    success?: (data: unknown) => void,
+    fail?: () => void,
+    headers?: HttpHeaders,
+  ): void {
     HttpReq.__try(url, headers, "VTHTTP netreq#11 send ", HttpReq.__plainHandlers(url, success, fail, false));
   }
 
@@ -48,7 +53,13 @@ export class HttpReq extends EventComponent {
   }
 
   /** `sendGet` with retries: each failed try shows its alert, and the last one ends in `fail`. */
-  static get(url: string, success?: (data: unknown) => void, fail?: () => void, retries = 0, headers?: HttpHeaders): void {
+  static get(
+    url: string,
+    success?: (data: unknown) => void,
+    fail?: () => void,
+    retries = 0,
+    headers?: HttpHeaders,
+  ): void {
     const failed = () => (retries > 0 ? HttpReq.get(url, success, fail, retries - 1, headers) : fail?.());
     HttpReq.sendGet(url, success, failed, headers);
   }
@@ -112,7 +123,12 @@ export class HttpReq extends EventComponent {
   }
 
   /** The one-try handlers of `sendGet` and `sendGetNoAlert`; an error status ends in `fail` too. */
-  private static __plainHandlers(url: string, success?: (data: unknown) => void, fail?: () => void, alerts = false): TryHandlers {
+  private static __plainHandlers(
+    url: string,
+    success?: (data: unknown) => void,
+    fail?: () => void,
+    alerts = false,
+  ): TryHandlers {
     // The failure callback runs before the try's own alert: a caller that answers with an
     // alert of its own (a restart offer) is then the one shown, not dropped behind this one.
     const failWith = (alert: string, why: string, statusText: string) => {

@@ -77,7 +77,8 @@ export class NoticeManager {
     if (!force) {
       if (GetStorageItem(KEY_SHOWN) === String(item.id)) return;
       const now = Date.now();
-      if (now < broadcastStrTime2Date(item.pstart).getTime() || now > broadcastStrTime2Date(item.pend).getTime()) return;
+      if (now < broadcastStrTime2Date(item.pstart).getTime() || now > broadcastStrTime2Date(item.pend).getTime())
+        return;
     }
     PYMRoot.I.StartCoroutine("ShowNoticeWindow", this.__openCo(item));
   }

@@ -1,4 +1,14 @@
-import { Prefab, resources, SpriteFrame, sys, type Asset, type AssetClass, type Bundle, type Node, type Sprite } from "engine";
+import {
+  Prefab,
+  resources,
+  SpriteFrame,
+  sys,
+  type Asset,
+  type AssetClass,
+  type Bundle,
+  type Node,
+  type Sprite,
+} from "engine";
 import { global } from "../../global";
 import { GameWorld } from "./GameWorld";
 
@@ -79,7 +89,12 @@ export class ResManager {
   }
 
   /** Loads several paths from the resources bundle in one request; the callback gets them in path order. */
-  loadResArray<T extends Asset>(paths: readonly string[], kind: AssetClass<T>, callback: (assets: T[]) => void, _tag?: unknown): void {
+  loadResArray<T extends Asset>(
+    paths: readonly string[],
+    kind: AssetClass<T>,
+    callback: (assets: T[]) => void,
+    _tag?: unknown,
+  ): void {
     this.resourcesBundle.load(paths, kind, (err, assets) => {
       if (err) console.warn("loadResArray", err.message);
       else callback(assets);

@@ -177,14 +177,26 @@ export class TalkingDataManager {
     EventMgr.addEventListener(EventTypeConst.RESOUCE_DATA_CHANGE, () => this.onDiamondMaybeChanged(), this);
     NetWorkMgr.addEventListener(EnumS2C.VIPLevelChanged, () => this.refreshVipInfo(), this);
     NetWorkMgr.addEventListener(EnumS2C.MonthCardChanged, () => this.refreshVipInfo(), this);
-    EventMgr.addEventListener(EventTypeConst.ConquerGuild, () => this.resendUser({ chapter_id: DataCenter.inst.GetConquerGuildIds() }), this);
+    EventMgr.addEventListener(
+      EventTypeConst.ConquerGuild,
+      () => this.resendUser({ chapter_id: DataCenter.inst.GetConquerGuildIds() }),
+      this,
+    );
     NetWorkMgr.addEventListener(
       EnumS2C.LeagueJoinRequestChanged,
       () => this.resendUser({ guild_id: DataCenter.inst.league?.id ?? 0 }),
       this,
     );
-    EventMgr.addEventListener(EventTypeConst.RechargeAmountChanged, () => this.mTA?.userAdd({ revenue_times: 1 }), this);
-    EventMgr.addEventListener(EventTypeConst.PLAYER_RENAME, (e: { data: unknown }) => this.onRename(String(e.data ?? "")), this);
+    EventMgr.addEventListener(
+      EventTypeConst.RechargeAmountChanged,
+      () => this.mTA?.userAdd({ revenue_times: 1 }),
+      this,
+    );
+    EventMgr.addEventListener(
+      EventTypeConst.PLAYER_RENAME,
+      (e: { data: unknown }) => this.onRename(String(e.data ?? "")),
+      this,
+    );
     const root = GameWorld.inst.globalScr;
     if (root?.isValid) {
       root.unRegisterSchedule(this);

@@ -1,4 +1,18 @@
-import { find, game, instantiate, isValid, macro, Node, NodeEventType, Prefab, resources, view, type Component, type ComponentType, type Event } from "engine";
+import {
+  find,
+  game,
+  instantiate,
+  isValid,
+  macro,
+  Node,
+  NodeEventType,
+  Prefab,
+  resources,
+  view,
+  type Component,
+  type ComponentType,
+  type Event,
+} from "engine";
 import { ResourceType, ResourceTypeStr } from "../../configurations/enum/resources";
 import BuyRes from "../../configurations/cfg_buyRes";
 import ShopCfg from "../../configurations/cfg_shop";
@@ -107,7 +121,12 @@ const CITY_SCENES = new Set(["SceneMap", "SceneAffiliateMap"]);
 const WORLD_SCENES = new Set(["SceneWorld", "SceneAffiliateWorld"]);
 /** Screens `hideAll` leaves open. */
 const HIDE_ALL_KEEPS = new Set(["UI_GuildActionNew", "UI_GuildActionAuto", "UI_NoviceGuide", "UI_KvoGuide"]);
-const TIMED_GIFT_RESOURCES = new Set<number>([ResourceType.Gold, ResourceType.Cheats, ResourceType.Stone, ResourceType.Wood]);
+const TIMED_GIFT_RESOURCES = new Set<number>([
+  ResourceType.Gold,
+  ResourceType.Cheats,
+  ResourceType.Stone,
+  ResourceType.Wood,
+]);
 const TIMED_GIFTS_PER_DAY = 2;
 const RECHARGE_PAGE = 2;
 
@@ -276,7 +295,12 @@ export class uiManager {
     );
   }
 
-  private openPooled(cls: ViewClass, node: Node, fullPath: string, callback: ((view: ViewBase) => void) | undefined): void {
+  private openPooled(
+    cls: ViewClass,
+    node: Node,
+    fullPath: string,
+    callback: ((view: ViewBase) => void) | undefined,
+  ): void {
     const view = this.viewOn(node, cls);
     if (!view) return this.abandonPush(this.uiStack[this.uiStack.length - 1]!);
     view.nodePath = fullPath;
@@ -290,7 +314,13 @@ export class uiManager {
     this.finishOpen(view, callback);
   }
 
-  private openLoaded(cls: ViewClass, entry: UIStackEntry, prefab: Prefab, fullPath: string, callback: ((view: ViewBase) => void) | undefined): void {
+  private openLoaded(
+    cls: ViewClass,
+    entry: UIStackEntry,
+    prefab: Prefab,
+    fullPath: string,
+    callback: ((view: ViewBase) => void) | undefined,
+  ): void {
     const node = instantiate(prefab);
     GameWorld.inst.globalScr?.scheduleOnce(() => {
       if (isValid(node)) UITools.addClickEffect(node);

@@ -9,7 +9,10 @@ import { ResMgr } from "./ResMgr";
 
 /** A table load that could not complete, naming the table (or "fileList") that failed. */
 export class TableLoadError extends Error {
-  constructor(readonly table: string, cause: unknown) {
+  constructor(
+    readonly table: string,
+    cause: unknown,
+  ) {
     super(`table "${table}" could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = "TableLoadError";
   }
@@ -57,7 +60,8 @@ export default class configManager {
       "fileList",
       (text) => {
         const list: unknown = JSON.parse(text);
-        if (!Array.isArray(list) || !list.every((n) => typeof n === "string")) throw new Error("not a list of table names");
+        if (!Array.isArray(list) || !list.every((n) => typeof n === "string"))
+          throw new Error("not a list of table names");
         return list as string[];
       },
       (names) => this.parseBin(names, callback),
@@ -165,7 +169,12 @@ export default class configManager {
   }
 
   /** Loads "bin/<name>" as text and turns it into a value; a failed load or a failed turn ends in `onFail`. */
-  private loadText<T>(name: string, read: (text: string) => T, done: (value: T) => void, onFail: (e: TableLoadError) => void): void {
+  private loadText<T>(
+    name: string,
+    read: (text: string) => T,
+    done: (value: T) => void,
+    onFail: (e: TableLoadError) => void,
+  ): void {
     ResMgr.loadRes(
       tablePath(name),
       TextAsset,

@@ -74,7 +74,13 @@ export class EventComponent {
     this.eventList.clear();
   }
 
-  private __add(name: EventName, handler: EventHandler, listener: object | undefined, tag: string | undefined, isOnce: boolean): void {
+  private __add(
+    name: EventName,
+    handler: EventHandler,
+    listener: object | undefined,
+    tag: string | undefined,
+    isOnce: boolean,
+  ): void {
     const key = String(name);
     let list = this.eventList.get(key);
     if (!list) this.eventList.set(key, (list = []));

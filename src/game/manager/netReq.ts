@@ -78,7 +78,12 @@ export class NetReq {
     xhr.onload = () => this.__onLoad(xhr);
     xhr.onerror = () => this.__onTryFailed(xhr, false);
     xhr.ontimeout = () => this.__onTryFailed(xhr, true);
-    sendOnNextTick(xhr, body, () => this.__onTryFailed(xhr, false), () => !this.mDropped);
+    sendOnNextTick(
+      xhr,
+      body,
+      () => this.__onTryFailed(xhr, false),
+      () => !this.mDropped,
+    );
   }
 
   reiveData(body: unknown): void {
@@ -99,7 +104,8 @@ export class NetReq {
         return undefined;
       }
     }
-    if (typeof doc !== "object" || doc === null || Array.isArray(doc)) return { doc: undefined, errno: EnumErrno.NoObject };
+    if (typeof doc !== "object" || doc === null || Array.isArray(doc))
+      return { doc: undefined, errno: EnumErrno.NoObject };
     const reply = doc as ReplyDoc;
     return { doc: reply, errno: typeof reply.Errno === "number" ? reply.Errno : EnumErrno.Success };
   }

@@ -112,7 +112,13 @@ export class NetWorkManager extends EventComponent {
 
   /** A plain command; the callback gets the reply record (typed as the caller reads it). */
   sendMsg<T extends CmdBase = CmdBase>(record: CmdBase, callBack?: (result: T) => void, sender?: object): void {
-    this.__post(record, false, callBack as ReplyCallback | undefined, sender, record.cmdid !== EnumC2S.HeartBeatRequest);
+    this.__post(
+      record,
+      false,
+      callBack as ReplyCallback | undefined,
+      sender,
+      record.cmdid !== EnumC2S.HeartBeatRequest,
+    );
   }
 
   /** A command with the loading overlay until its reply, its failure or the closing of the sender's screen. */
@@ -180,7 +186,13 @@ export class NetWorkManager extends EventComponent {
     HttpReq.sendHttpGet(url, EventTypeConst.HTTP_GET_ACCOUNTLIST);
   }
 
-  createHttpWorkder(url: string, needBlock: boolean, record?: CmdBase, callBack?: ReplyCallback, sender?: object): void {
+  createHttpWorkder(
+    url: string,
+    needBlock: boolean,
+    record?: CmdBase,
+    callBack?: ReplyCallback,
+    sender?: object,
+  ): void {
     const workId = ++this.httpWorkdId;
     const entity = new NetReq(url, record, undefined, workId);
     entity.NeedBlock = needBlock;
@@ -225,7 +237,13 @@ export class NetWorkManager extends EventComponent {
     return FATAL_CODES.has(code) ? code : 0;
   }
 
-  private __post(record: CmdBase, needBlock: boolean, callBack: ReplyCallback | undefined, sender: object | undefined, withCmdid: boolean): void {
+  private __post(
+    record: CmdBase,
+    needBlock: boolean,
+    callBack: ReplyCallback | undefined,
+    sender: object | undefined,
+    withCmdid: boolean,
+  ): void {
     // Every send checks the address, the blocking and silent ones too: nothing is posted before the login.
     if (!this.GameNg) return console.log("NET sendMsg ret.");
     record.cqid = ++this.cqid;

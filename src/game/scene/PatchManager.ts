@@ -1,5 +1,26 @@
-import { Component, JsonAsset, Label, ProgressBar, Sprite, audioEngine, ccclass, debug, director, game, sys } from "engine";
-import { HotUpdateAssetsManager, HotUpdateEventCode, md5, nativeFiles, storage, type HotUpdateEvent, type ManifestAsset, type ManifestData } from "platform";
+import {
+  Component,
+  JsonAsset,
+  Label,
+  ProgressBar,
+  Sprite,
+  audioEngine,
+  ccclass,
+  debug,
+  director,
+  game,
+  sys,
+} from "engine";
+import {
+  HotUpdateAssetsManager,
+  HotUpdateEventCode,
+  md5,
+  nativeFiles,
+  storage,
+  type HotUpdateEvent,
+  type ManifestAsset,
+  type ManifestData,
+} from "platform";
 import { global } from "../../global";
 import { VersionDifferences } from "../../KVOMD/VersionDifferences";
 import { JenkinsParams } from "../../JenkinsParams";
@@ -184,7 +205,11 @@ export class PatchManager extends Component {
   initPatch(): void {
     if (!sys.isNative) return this.enterMap();
     this.updateMainifestUrl();
-    const am = new HotUpdateAssetsManager(this.storagePath + "project.manifest", this.storagePath, versionCompareHandle);
+    const am = new HotUpdateAssetsManager(
+      this.storagePath + "project.manifest",
+      this.storagePath,
+      versionCompareHandle,
+    );
     am.setVerifyCallback((path, asset) => this.verifyFile(path, asset));
     am.setMaxConcurrentTask(MAX_DOWNLOADS);
     this.mAm = am;
@@ -242,7 +267,8 @@ export class PatchManager extends Component {
     const version = (global.IsWhiteUser ? data.WhiteUpdate : data.HotUpdate) ?? "";
     // The version names a download directory: nothing but four numbers goes into that path.
     // A gate without one compares as no update (the version check warns).
-    if (version !== "" && (typeof version !== "string" || !VERSION_PATTERN.test(version))) return this.alertRestart("解释网关数据失败，是否重试?");
+    if (version !== "" && (typeof version !== "string" || !VERSION_PATTERN.test(version)))
+      return this.alertRestart("解释网关数据失败，是否重试?");
     const gate = new GateInfo(global);
     gate.storeUrl = data.DownloadUrl ?? "";
     global.gate = gate;
@@ -256,7 +282,9 @@ export class PatchManager extends Component {
       this.RefreshVersion(version);
       this.initPatch();
     } else if (kind > 1) {
-      this.alert(GetText("检测到有版本更新需要下载新的版本才能继续游戏，是否立刻前往?"), () => this.openStore(data.DownloadUrl));
+      this.alert(GetText("检测到有版本更新需要下载新的版本才能继续游戏，是否立刻前往?"), () =>
+        this.openStore(data.DownloadUrl),
+      );
     } else {
       console.log("HOTU up to date");
       this.enterMap();
@@ -282,7 +310,8 @@ export class PatchManager extends Component {
         this.alert(GetText("没有找到manifest，是否直接进入游戏 ？"), () => this.enterMap());
         break;
       case HotUpdateEventCode.ERROR_DOWNLOAD_MANIFEST:
-        if (LocalStorageManager.getValue(EnumLocalStorage.INIT_PATCH) !== undefined) this.alertRestart("下载Manifest失败，是否重试？");
+        if (LocalStorageManager.getValue(EnumLocalStorage.INIT_PATCH) !== undefined)
+          this.alertRestart("下载Manifest失败，是否重试？");
         else {
           LocalStorageManager.setValue(EnumLocalStorage.INIT_PATCH, INIT_PATCH_DONE);
           Utils.restartGame();
@@ -297,7 +326,10 @@ export class PatchManager extends Component {
       case HotUpdateEventCode.NEW_VERSION_FOUND: {
         const text =
           sys.os === sys.OS_ANDROID
-            ? Utils.strFormat("检测到有版本更新 需要下载%s大小的文件,是否立即更新?", Utils.computeByteSize(e.getTotalBytes()))
+            ? Utils.strFormat(
+                "检测到有版本更新 需要下载%s大小的文件,是否立即更新?",
+                Utils.computeByteSize(e.getTotalBytes()),
+              )
             : "检测到有版本更新 是否立即更新?";
         this.alert(text, () => this.hotUpdate());
         break;
@@ -316,7 +348,10 @@ export class PatchManager extends Component {
         this.stallTime = 0;
         this.keepCounters(e);
         this.setText(this.labelTips, GetText("更新中.."));
-        this.setText(this.labelPercent, `${Utils.computeByteSize(this.downloadedBytes)}/${Utils.computeByteSize(this.totalBytes)}`);
+        this.setText(
+          this.labelPercent,
+          `${Utils.computeByteSize(this.downloadedBytes)}/${Utils.computeByteSize(this.totalBytes)}`,
+        );
         this.setBarFromFiles();
         break;
       case HotUpdateEventCode.ERROR_NO_LOCAL_MANIFEST:

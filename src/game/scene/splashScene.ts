@@ -1,4 +1,18 @@
-import { Bundle, Component, Font, Prefab, Sprite, SpriteFrame, assetManager, ccclass, director, instantiate, resources, type Asset, type AssetClass } from "engine";
+import {
+  Bundle,
+  Component,
+  Font,
+  Prefab,
+  Sprite,
+  SpriteFrame,
+  assetManager,
+  ccclass,
+  director,
+  instantiate,
+  resources,
+  type Asset,
+  type AssetClass,
+} from "engine";
 import { global } from "../../global";
 import { platform } from "../../MD/GMDTamsu/platform";
 import { plugStartupHooks } from "../../MD/GMDTamsu/plugStartupHooks";

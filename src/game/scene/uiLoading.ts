@@ -1,4 +1,18 @@
-import { Component, JsonAsset, Label, Prefab, ProgressBar, Sprite, ccclass, instantiate, isValid, resources, type Asset, type AssetClass, type Node } from "engine";
+import {
+  Component,
+  JsonAsset,
+  Label,
+  Prefab,
+  ProgressBar,
+  Sprite,
+  ccclass,
+  instantiate,
+  isValid,
+  resources,
+  type Asset,
+  type AssetClass,
+  type Node,
+} from "engine";
 import { global } from "../../global";
 import configManager, { type LoadingProgress } from "../manager/configManager";
 import { EventMgr, type EventRecord } from "../manager/EventMgr";
@@ -67,7 +81,12 @@ interface LoadStage {
 }
 
 /** Loads assets one by one, reporting finished/total, then hands them over in their order. */
-function loadAll<T extends Asset>(paths: readonly string[], kind: AssetClass<T>, report: (finished: number, total: number) => void, done: (assets: T[]) => void): void {
+function loadAll<T extends Asset>(
+  paths: readonly string[],
+  kind: AssetClass<T>,
+  report: (finished: number, total: number) => void,
+  done: (assets: T[]) => void,
+): void {
   const assets: T[] = [];
   let finished = 0;
   paths.forEach((path, i) => {
@@ -170,8 +189,20 @@ export class uiLoading extends Component {
 
   private loginStages(): LoadStage[] {
     return [
-      { desc: "正在载入配置表...", start: 0, end: 0.5, speed: 0.01, run: (done, report) => this.loadTables(done, report) },
-      { desc: "正在载入场景资源...", start: 0.5, end: 1, speed: 0.01, run: (done, report) => this.loadScenePrefab("SceneLoginRelease", done, report) },
+      {
+        desc: "正在载入配置表...",
+        start: 0,
+        end: 0.5,
+        speed: 0.01,
+        run: (done, report) => this.loadTables(done, report),
+      },
+      {
+        desc: "正在载入场景资源...",
+        start: 0.5,
+        end: 1,
+        speed: 0.01,
+        run: (done, report) => this.loadScenePrefab("SceneLoginRelease", done, report),
+      },
     ];
   }
 
@@ -187,8 +218,20 @@ export class uiLoading extends Component {
           ResMgr.CacheRes(done);
         },
       },
-      { desc: "正在生成地图资料...", start: 0.1, end: 0.3, speed: 0.005, run: (done, report) => this.loadMapData(done, report) },
-      { desc: "正在载入场景...", start: 0.3, end: 1, speed: 0.005, run: (done, report) => this.loadScenePrefab("SceneMap", done, report) },
+      {
+        desc: "正在生成地图资料...",
+        start: 0.1,
+        end: 0.3,
+        speed: 0.005,
+        run: (done, report) => this.loadMapData(done, report),
+      },
+      {
+        desc: "正在载入场景...",
+        start: 0.3,
+        end: 1,
+        speed: 0.005,
+        run: (done, report) => this.loadScenePrefab("SceneMap", done, report),
+      },
     ];
   }
 
@@ -212,17 +255,27 @@ export class uiLoading extends Component {
   }
 
   private loadMapData(done: () => void, report: (p: number) => void): void {
-    loadAll(LoadSceneResList.SceneData!, JsonAsset, (f, t) => report(f / t), (assets) => {
-      initPathGraph(assets);
-      done();
-    });
+    loadAll(
+      LoadSceneResList.SceneData!,
+      JsonAsset,
+      (f, t) => report(f / t),
+      (assets) => {
+        initPathGraph(assets);
+        done();
+      },
+    );
   }
 
   private loadScenePrefab(name: string, done: () => void, report: (p: number) => void): void {
-    loadAll(LoadSceneResList[name]!, Prefab, (f, t) => report(f / t), (assets) => {
-      this.addToObjectLayer(instantiate(assets[0]!));
-      done();
-    });
+    loadAll(
+      LoadSceneResList[name]!,
+      Prefab,
+      (f, t) => report(f / t),
+      (assets) => {
+        this.addToObjectLayer(instantiate(assets[0]!));
+        done();
+      },
+    );
   }
 
   /** A scene of one step: the bar follows the load directly. */

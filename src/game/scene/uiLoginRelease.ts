@@ -74,7 +74,10 @@ type GameLoginAnswer = Partial<GameUser> & { Errno?: number; QueueIndex?: number
 type LoginOutcome = "ok" | "fail" | "queue";
 
 const tip = (text: string) => (): LoginOutcome => (UIMgr.showTips(GetText(text)), "fail");
-const restartAlert = (text: string) => (): LoginOutcome => (UIMgr.showAlert(GetText(text), () => Utils.restartGame()), "fail");
+const restartAlert = (text: string) => (): LoginOutcome => (
+  UIMgr.showAlert(GetText(text), () => Utils.restartGame()),
+  "fail"
+);
 
 /** What each refusal of the game login shows. */
 const LOGIN_REFUSALS = new Map<number, () => LoginOutcome>([
@@ -182,7 +185,11 @@ export class uiLoginRelease extends Component implements ILoginScreen {
 
   *LoadServerGroup(quiet: boolean): PYMCoroutineIter<boolean> {
     const version = global.IsWhiteUser ? "2" : "1";
-    const groups = yield* this.mServerList.LoadGroup(LoginUtils.SvrListBase, String(JenkinsParams.ServerListId), version);
+    const groups = yield* this.mServerList.LoadGroup(
+      LoginUtils.SvrListBase,
+      String(JenkinsParams.ServerListId),
+      version,
+    );
     if (!groups) {
       if (quiet) console.log("LG LoadServerGroup failed");
       else UIMgr.showAlert(GetText("加载服务器列表失败！"), () => Utils.restartGame());
@@ -465,7 +472,8 @@ export class uiLoginRelease extends Component implements ILoginScreen {
       if (tags?.addResCount !== undefined) res[String(tags.addResType)] = tags.addResCount;
     }
     const skillExp: Record<string, number[]> = {};
-    for (const h of save.AllHeroes ?? []) skillExp[h.HeroId] = [h.SkillPoolWaiGong, h.SkillPoolQingGong, h.SkillPoolNeiGong];
+    for (const h of save.AllHeroes ?? [])
+      skillExp[h.HeroId] = [h.SkillPoolWaiGong, h.SkillPoolQingGong, h.SkillPoolNeiGong];
     dc.cachedData = { res, skillExp };
     dc.PlayerData = save;
     NetWorkMgr.isOnline = true;

@@ -53,7 +53,9 @@ export class uiNotice extends ViewBase {
     }
     if (!this.node) return;
     if (lines.length === 1) return this.makeLabel(0, lines[0]);
-    this.contents.forEach((text, k) => this.scheduleOnce(() => this.makeLabel(k, text), FIRST_BLOCK_DELAY_S + k * BLOCK_STEP_S));
+    this.contents.forEach((text, k) =>
+      this.scheduleOnce(() => this.makeLabel(k, text), FIRST_BLOCK_DELAY_S + k * BLOCK_STEP_S),
+    );
   }
 
   private makeLabel(index: number, text: string): void {

@@ -41,7 +41,6 @@ export class uiServerGroupItem extends cellBase {
   }
 
   onClick(): void {
-
     this.screen()?.refreshList(this);
   }
 

@@ -110,65 +110,183 @@ const COLUMNS: readonly Column[] = [
   (r) => each(r.main_level, (c) => compared("大殿等级", Utils.PlayerLevel, c.value, c.symbol)),
   (r, { save }) => whenSet(r.required_honor, (n) => compared("声望等级", save.HonorLevel, n)),
   (r, { save }) => whenSet(r.required_hero_count, (n) => compared("弟子数量", save.AllHeroes.length, n)),
-  (r, { save }) => whenSet(r.required_building_type_count, (n) => compared("建筑种类", new Set(save.Buildings.map((b) => b.buildingType)).size, n)),
-  (r, { save }) => each(r.skill_id, (id) => entry("领悟武学", cfgSkill[id]?.display_name ?? id, save.Unlock.Skills.includes(id))),
-  (r, { save }) => each(r.no_skill_id, (id) => entry("未领悟武学", cfgSkill[id]?.display_name ?? id, !save.Unlock.Skills.includes(id))),
+  (r, { save }) =>
+    whenSet(r.required_building_type_count, (n) =>
+      compared("建筑种类", new Set(save.Buildings.map((b) => b.buildingType)).size, n),
+    ),
+  (r, { save }) =>
+    each(r.skill_id, (id) => entry("领悟武学", cfgSkill[id]?.display_name ?? id, save.Unlock.Skills.includes(id))),
+  (r, { save }) =>
+    each(r.no_skill_id, (id) =>
+      entry("未领悟武学", cfgSkill[id]?.display_name ?? id, !save.Unlock.Skills.includes(id)),
+    ),
   (r, { save }) =>
     each(r.building_level, (c) => {
-      const level = save.Buildings.filter((b) => b.buildingType === c.cfgId).reduce((m, b) => Math.max(m, b.buildingLevel), 0);
+      const level = save.Buildings.filter((b) => b.buildingType === c.cfgId).reduce(
+        (m, b) => Math.max(m, b.buildingLevel),
+        0,
+      );
       return compared((cfgBuilding[c.cfgId]?.display_name ?? String(c.cfgId)) + "等级", level, c.level, c.symbol);
     }),
-  (r, { save }) => each(r.hero_level, (c) => compared(heroName(c.cfgId) + "等级", ownHero(save, c.cfgId)?.HeroLevel ?? 0, c.level, c.symbol)),
-  (r, { save }) => each(r.team_has_hero, (type) => entry("出战弟子", heroName(type), teamHeroes(save).some((h) => h.HeroType === type))),
+  (r, { save }) =>
+    each(r.hero_level, (c) =>
+      compared(heroName(c.cfgId) + "等级", ownHero(save, c.cfgId)?.HeroLevel ?? 0, c.level, c.symbol),
+    ),
+  (r, { save }) =>
+    each(r.team_has_hero, (type) =>
+      entry(
+        "出战弟子",
+        heroName(type),
+        teamHeroes(save).some((h) => h.HeroType === type),
+      ),
+    ),
   (r, { save }) => each(r.no_hero, (type) => entry("未拥有弟子", heroName(type), !ownHero(save, type))),
-  (r, { save }) => each(r.hero_loyalty, (c) => compared(heroName(c.cfgId) + "忠诚", ownHero(save, c.cfgId)?.LoyaltyLevel ?? 0, c.level, c.symbol)),
-  (r, { save }) => each(r.elder_loyalty, (c) => compared(heroName(c.cfgId) + "忠诚", save.Elders.find((e) => e.CfgId === c.cfgId)?.Level ?? 0, c.level, c.symbol)),
+  (r, { save }) =>
+    each(r.hero_loyalty, (c) =>
+      compared(heroName(c.cfgId) + "忠诚", ownHero(save, c.cfgId)?.LoyaltyLevel ?? 0, c.level, c.symbol),
+    ),
+  (r, { save }) =>
+    each(r.elder_loyalty, (c) =>
+      compared(heroName(c.cfgId) + "忠诚", save.Elders.find((e) => e.CfgId === c.cfgId)?.Level ?? 0, c.level, c.symbol),
+    ),
   (r, { save }) =>
     each(r.scene_honor, (c) => {
       const level = save.Scene.SceneValues.find((v) => v.Id === c.cfgId)?.CachedLevel ?? 0;
       return compared((cfgScene[c.cfgId]?.display_name ?? String(c.cfgId)) + "关系", level, c.level, c.symbol);
     }),
-  (r, { save }) => each(r.player_attribute, (c) => compared(Utils.userAttributeName(c.type), save.CurrentAndMax[c.type]?.[0] ?? 0, c.value, c.symbol)),
-  (r, ctx) => (r.user_type?.length ? [onHero("限定弟子", r.user_type.map(heroName).join("、"), ctx, (h) => r.user_type.includes(h.HeroType))] : []),
-  (r, ctx) => (r.user_level ? [compared("弟子等级", ctx.hero?.HeroLevel ?? 0, r.user_level.level, r.user_level.symbol)] : []),
-  (r, ctx) => whenSet(r.user_quality, (q) => onHero("弟子品质", q, ctx, (h) => (cfgCharactor[h.HeroType]?.quality ?? 0) >= q)),
-  (r, ctx) => (r.user_prof?.length ? [onHero("弟子流派", r.user_prof.join("、"), ctx, (h) => r.user_prof.includes(cfgCharactor[h.HeroType]?.prof_type ?? -1))] : []),
-  (r, ctx) => each(r.user_attribute, (c) => compared(UITools.getAttrName(c.type), ctx.hero ? (heroProps(ctx.hero)[c.type] ?? 0) : 0, c.value, c.symbol)),
+  (r, { save }) =>
+    each(r.player_attribute, (c) =>
+      compared(Utils.userAttributeName(c.type), save.CurrentAndMax[c.type]?.[0] ?? 0, c.value, c.symbol),
+    ),
   (r, ctx) =>
-    r.user_sex ? [onHero("弟子性别", ["男性", "女性", "无性"][r.user_sex.sex - 1] ?? "", ctx, (h) => Utils.compareValue(h.sex, r.user_sex!.sex, r.user_sex!.symbol ?? CompareSymbol.E))] : [],
+    r.user_type?.length
+      ? [onHero("限定弟子", r.user_type.map(heroName).join("、"), ctx, (h) => r.user_type.includes(h.HeroType))]
+      : [],
+  (r, ctx) =>
+    r.user_level ? [compared("弟子等级", ctx.hero?.HeroLevel ?? 0, r.user_level.level, r.user_level.symbol)] : [],
+  (r, ctx) =>
+    whenSet(r.user_quality, (q) => onHero("弟子品质", q, ctx, (h) => (cfgCharactor[h.HeroType]?.quality ?? 0) >= q)),
+  (r, ctx) =>
+    r.user_prof?.length
+      ? [
+          onHero("弟子流派", r.user_prof.join("、"), ctx, (h) =>
+            r.user_prof.includes(cfgCharactor[h.HeroType]?.prof_type ?? -1),
+          ),
+        ]
+      : [],
+  (r, ctx) =>
+    each(r.user_attribute, (c) =>
+      compared(UITools.getAttrName(c.type), ctx.hero ? (heroProps(ctx.hero)[c.type] ?? 0) : 0, c.value, c.symbol),
+    ),
+  (r, ctx) =>
+    r.user_sex
+      ? [
+          onHero("弟子性别", ["男性", "女性", "无性"][r.user_sex.sex - 1] ?? "", ctx, (h) =>
+            Utils.compareValue(h.sex, r.user_sex!.sex, r.user_sex!.symbol ?? CompareSymbol.E),
+          ),
+        ]
+      : [],
   (r, { save }) =>
     each(r.member_level, (c) => {
       const members = teamHeroes(save).filter((h) => !c.cfgId || h.HeroType === c.cfgId);
-      return entry("出战弟子等级", c.level, members.length > 0 && members.every((h) => Utils.compareValue(h.HeroLevel, c.level, c.symbol)));
+      return entry(
+        "出战弟子等级",
+        c.level,
+        members.length > 0 && members.every((h) => Utils.compareValue(h.HeroLevel, c.level, c.symbol)),
+      );
     }),
-  (r, { save }) => each(r.member_attribute, (c) => entry("出战弟子" + UITools.getAttrName(c.type), c.value, teamHeroes(save).some((h) => Utils.compareValue(heroProps(h)[c.type] ?? 0, c.value, c.symbol)))),
+  (r, { save }) =>
+    each(r.member_attribute, (c) =>
+      entry(
+        "出战弟子" + UITools.getAttrName(c.type),
+        c.value,
+        teamHeroes(save).some((h) => Utils.compareValue(heroProps(h)[c.type] ?? 0, c.value, c.symbol)),
+      ),
+    ),
   (r, { save }) =>
     each(r.member_attribute_all, (c) => {
       const team = teamHeroes(save);
-      return entry("全体出战弟子" + UITools.getAttrName(c.type), c.value, team.length > 0 && team.every((h) => Utils.compareValue(heroProps(h)[c.type] ?? 0, c.value, c.symbol)));
+      return entry(
+        "全体出战弟子" + UITools.getAttrName(c.type),
+        c.value,
+        team.length > 0 && team.every((h) => Utils.compareValue(heroProps(h)[c.type] ?? 0, c.value, c.symbol)),
+      );
     }),
-  (r, { save }) => each(r.finish_quests, (id) => entry("完成任务", questName(id), save.CommonQuest.EndedQuests.includes(id))),
-  (r, { save }) => (r.finish_quests_or?.length ? [entry("完成任务", r.finish_quests_or.map(questName).join("/"), r.finish_quests_or.some((id) => save.CommonQuest.EndedQuests.includes(id)))] : []),
-  (r, { save }) => each(r.unaccept_quests, (id) => entry("未接任务", questName(id), !isRunningQuest(save, id) && !save.CommonQuest.EndedQuests.includes(id))),
+  (r, { save }) =>
+    each(r.finish_quests, (id) => entry("完成任务", questName(id), save.CommonQuest.EndedQuests.includes(id))),
+  (r, { save }) =>
+    r.finish_quests_or?.length
+      ? [
+          entry(
+            "完成任务",
+            r.finish_quests_or.map(questName).join("/"),
+            r.finish_quests_or.some((id) => save.CommonQuest.EndedQuests.includes(id)),
+          ),
+        ]
+      : [],
+  (r, { save }) =>
+    each(r.unaccept_quests, (id) =>
+      entry("未接任务", questName(id), !isRunningQuest(save, id) && !save.CommonQuest.EndedQuests.includes(id)),
+    ),
   (r, { save }) => each(r.has_quests, (id) => entry("进行中任务", questName(id), isRunningQuest(save, id))),
-  (r, { save }) => (r.good_evil_value ? [compared("善恶值", save.GEValue, r.good_evil_value.value, r.good_evil_value.symbol)] : []),
+  (r, { save }) =>
+    r.good_evil_value ? [compared("善恶值", save.GEValue, r.good_evil_value.value, r.good_evil_value.symbol)] : [],
   (r, { save }) => each(r.finish_encounter, (id) => entry("完成奇遇", id, (save.ExecutedEvents ?? []).includes(id))),
-  (r, { save }) => each(r.unlock_scene, (id) => entry("解锁场景", cfgScene[id]?.display_name ?? id, save.Unlock.Scenes.includes(id))),
-  (r) => each(r.item_exists, (id) => entry("拥有物品", cfgItem[id]?.display_name ?? id, ItemDataCtrl.getItemCountByID(id) > 0)),
-  (r, { save }) => each(r.no_elder, (type) => entry("未拥有客卿", heroName(type), !save.Elders.some((e) => e.CfgId === type))),
+  (r, { save }) =>
+    each(r.unlock_scene, (id) => entry("解锁场景", cfgScene[id]?.display_name ?? id, save.Unlock.Scenes.includes(id))),
+  (r) =>
+    each(r.item_exists, (id) =>
+      entry("拥有物品", cfgItem[id]?.display_name ?? id, ItemDataCtrl.getItemCountByID(id) > 0),
+    ),
+  (r, { save }) =>
+    each(r.no_elder, (type) => entry("未拥有客卿", heroName(type), !save.Elders.some((e) => e.CfgId === type))),
   // decided by the server when it offers the row
   () => [],
-  (r) => each(r.conquered_guild, (id) => entry("征服门派", cfgScene[id]?.display_name ?? id, DataCenter.inst.GetConquerGuildIds().includes(id))),
+  (r) =>
+    each(r.conquered_guild, (id) =>
+      entry("征服门派", cfgScene[id]?.display_name ?? id, DataCenter.inst.GetConquerGuildIds().includes(id)),
+    ),
   (r, { save }) =>
     each(r.weapon_qh, (c) => {
-      const best = save.Equipments.filter((e) => e.Position === PositionType.Hand && cfgEquipment[e.CfgId]?.weapon_type === c.type).reduce((m, e) => Math.max(m, e.QH), 0);
+      const best = save.Equipments.filter(
+        (e) => e.Position === PositionType.Hand && cfgEquipment[e.CfgId]?.weapon_type === c.type,
+      ).reduce((m, e) => Math.max(m, e.QH), 0);
       return compared("武器精炼", best, c.qh);
     }),
-  (r, { save }) => each(r.equipment_qh, (c) => compared("装备精炼", save.Equipments.filter((e) => e.Position === c.pos).reduce((m, e) => Math.max(m, e.QH), 0), c.qh)),
-  (r, { save }) => each(r.hero_level_count, (c) => compared(Utils.strFormat("%d级弟子数量", c.level), save.AllHeroes.filter((h) => h.HeroLevel >= c.level).length, c.count)),
-  (r, { save }) => each(r.hero_sex_count, (c) => compared((["男性", "女性", "无性"][c.sex - 1] ?? "") + "弟子数量", save.AllHeroes.filter((h) => h.sex === c.sex).length, c.count)),
-  (r, { save }) => whenSet(r.formation_max, (n) => compared("满级阵法数量", save.Formations.filter((f) => f.Level >= (cfgFormation[f.CfgId]?.level_max ?? Infinity)).length, n)),
-  (r, { save }) => each(r.skill_prof_max_count, (c) => compared("满级武学数量", countSkillsAtMax(save, c.prof, c.hero), c.count)),
+  (r, { save }) =>
+    each(r.equipment_qh, (c) =>
+      compared(
+        "装备精炼",
+        save.Equipments.filter((e) => e.Position === c.pos).reduce((m, e) => Math.max(m, e.QH), 0),
+        c.qh,
+      ),
+    ),
+  (r, { save }) =>
+    each(r.hero_level_count, (c) =>
+      compared(
+        Utils.strFormat("%d级弟子数量", c.level),
+        save.AllHeroes.filter((h) => h.HeroLevel >= c.level).length,
+        c.count,
+      ),
+    ),
+  (r, { save }) =>
+    each(r.hero_sex_count, (c) =>
+      compared(
+        (["男性", "女性", "无性"][c.sex - 1] ?? "") + "弟子数量",
+        save.AllHeroes.filter((h) => h.sex === c.sex).length,
+        c.count,
+      ),
+    ),
+  (r, { save }) =>
+    whenSet(r.formation_max, (n) =>
+      compared(
+        "满级阵法数量",
+        save.Formations.filter((f) => f.Level >= (cfgFormation[f.CfgId]?.level_max ?? Infinity)).length,
+        n,
+      ),
+    ),
+  (r, { save }) =>
+    each(r.skill_prof_max_count, (c) => compared("满级武学数量", countSkillsAtMax(save, c.prof, c.hero), c.count)),
   (r, { save }) =>
     each(r.hero_skill_level, (c) => {
       const level = ownHero(save, c.hero)?.Skills?.[c.skill]?.SkillLevel ?? 0;
@@ -177,26 +295,52 @@ const COLUMNS: readonly Column[] = [
   (r, { save }) =>
     each(r.hero_relation, (c) => {
       const [a, b] = [ownHero(save, c.heroA), ownHero(save, c.heroB)];
-      const linked = !!a && !!b && (HeroDataCtrl.isBrother(a.HeroId, b.HeroId) || HeroDataCtrl.isCouple(a.HeroId, b.HeroId));
+      const linked =
+        !!a && !!b && (HeroDataCtrl.isBrother(a.HeroId, b.HeroId) || HeroDataCtrl.isCouple(a.HeroId, b.HeroId));
       return entry("弟子关系", heroName(c.heroA) + "、" + heroName(c.heroB), linked);
     }),
   (r, { save }) => inRange("VIP等级", save.VIPLevel, r.vip_level ?? [0, 0]),
   (r) => inRange("开服天数", Utils.ZonePastDay + 1, r.server_open_day ?? [0, 0]),
-  (r, { save }) => inRange("开服周数", Utils.getPastWeek(Utils.timeOffset(save.__zoneCreateTime)) + 1, r.server_open_week ?? [0, 0]),
-  (r, { save }) => inRange("开服月数", Utils.getPastMonth(Utils.timeOffset(save.__zoneCreateTime)) + 1, r.server_open_month ?? [0, 0]),
-  (r, ctx) => each(r.finished_meridian, (id) => onHero("打通经脉", cfgMeridians[id]?.display_name ?? id, ctx, (h) => !!h.Meridians?.[id] && Number(h.Meridians[id]!.openType) > 0)),
-  (r, ctx) => whenSet(r.MaxZhenQiNum, (n) => compared("真气上限", ctx.hero ? (heroProps(ctx.hero)[AttributeType.MaxZhenQi] ?? 0) : 0, n)),
-  (r, ctx) => each(r.unlock_meridian, (id) => onHero("开启经脉", cfgMeridians[id]?.display_name ?? id, ctx, (h) => !!h.Meridians?.[id])),
+  (r, { save }) =>
+    inRange("开服周数", Utils.getPastWeek(Utils.timeOffset(save.__zoneCreateTime)) + 1, r.server_open_week ?? [0, 0]),
+  (r, { save }) =>
+    inRange("开服月数", Utils.getPastMonth(Utils.timeOffset(save.__zoneCreateTime)) + 1, r.server_open_month ?? [0, 0]),
+  (r, ctx) =>
+    each(r.finished_meridian, (id) =>
+      onHero(
+        "打通经脉",
+        cfgMeridians[id]?.display_name ?? id,
+        ctx,
+        (h) => !!h.Meridians?.[id] && Number(h.Meridians[id]!.openType) > 0,
+      ),
+    ),
+  (r, ctx) =>
+    whenSet(r.MaxZhenQiNum, (n) =>
+      compared("真气上限", ctx.hero ? (heroProps(ctx.hero)[AttributeType.MaxZhenQi] ?? 0) : 0, n),
+    ),
+  (r, ctx) =>
+    each(r.unlock_meridian, (id) =>
+      onHero("开启经脉", cfgMeridians[id]?.display_name ?? id, ctx, (h) => !!h.Meridians?.[id]),
+    ),
   (r, ctx) => whenSet(r.current_hero_loyalty, (n) => compared("弟子忠诚", ctx.hero?.LoyaltyLevel ?? 0, n)),
-  (r, { save }) => each(r.trial_level, (c) => compared("试炼层数", save.MaxTrialLayer[c.cfgId] ?? 0, c.level, c.symbol)),
+  (r, { save }) =>
+    each(r.trial_level, (c) => compared("试炼层数", save.MaxTrialLayer[c.cfgId] ?? 0, c.level, c.symbol)),
   (r, ctx) => whenSet(r.current_hero_level, (n) => compared("弟子等级", ctx.hero?.HeroLevel ?? 0, n)),
   (r) => whenSet(r.conquer_number, (n) => compared("征服门派数量", DataCenter.inst.GetConquerGuildIds().length, n)),
   (r, { save }) => whenSet(r.tower_level, (n) => compared("擎天楼层数", save.MaxTowerLayer, n)),
   (r, { save }) => whenSet(r.force_level, (n) => compared("门派威望", save.Force, n)),
-  (r, { save }) => each(r.formation_id, (id) => entry("领悟阵法", cfgFormation[id]?.display_name ?? id, save.Unlock.Formations.includes(id))),
-  (r, { save }) => each(r.notUnlock_formation_id, (id) => entry("未领悟阵法", cfgFormation[id]?.display_name ?? id, !save.Unlock.Formations.includes(id))),
+  (r, { save }) =>
+    each(r.formation_id, (id) =>
+      entry("领悟阵法", cfgFormation[id]?.display_name ?? id, save.Unlock.Formations.includes(id)),
+    ),
+  (r, { save }) =>
+    each(r.notUnlock_formation_id, (id) =>
+      entry("未领悟阵法", cfgFormation[id]?.display_name ?? id, !save.Unlock.Formations.includes(id)),
+    ),
   (r, ctx) => {
-    const [attr, need] = String(r.required_eightTrigramsAttribute_num ?? "").split(/[,|;]/).map(Number);
+    const [attr, need] = String(r.required_eightTrigramsAttribute_num ?? "")
+      .split(/[,|;]/)
+      .map(Number);
     if (!(need! > 0) || !attr) return [];
     return [compared("星宿" + UITools.getAttrName(attr), ctx.hero ? (heroProps(ctx.hero)[attr] ?? 0) : 0, need!)];
   },

@@ -1,4 +1,15 @@
-import { Component, Label, Node, callFunc, ccclass, fadeOut, property, repeatForever, rotateBy, sequence } from "engine";
+import {
+  Component,
+  Label,
+  Node,
+  callFunc,
+  ccclass,
+  fadeOut,
+  property,
+  repeatForever,
+  rotateBy,
+  sequence,
+} from "engine";
 import { EventMgr } from "../manager/EventMgr";
 import { EventTypeConst } from "./EventTypeConst";
 import { LoadingAllTips } from "../scene/uiLoading";
@@ -24,7 +35,12 @@ export class LoadingComponent extends Component {
   }
 
   loadSuccesshandler(): void {
-    this.node.runAction(sequence(fadeOut(FADE_S), callFunc(() => this.node.isValid && this.node.destroy())));
+    this.node.runAction(
+      sequence(
+        fadeOut(FADE_S),
+        callFunc(() => this.node.isValid && this.node.destroy()),
+      ),
+    );
   }
 
   protected onDestroy(): void {

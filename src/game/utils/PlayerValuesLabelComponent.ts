@@ -27,7 +27,12 @@ export enum PlayerValueType {
   LeagueCoin = 28,
 }
 
-const COUNTERS = new Set([PlayerValueType.StageCount, PlayerValueType.TowerCount, PlayerValueType.TrialCount, PlayerValueType.TrialQuick]);
+const COUNTERS = new Set([
+  PlayerValueType.StageCount,
+  PlayerValueType.TowerCount,
+  PlayerValueType.TrialCount,
+  PlayerValueType.TrialQuick,
+]);
 /** A burst of power changes yields one update this long after its first change. */
 const POWER_DELAY_MS = 50;
 

@@ -83,7 +83,9 @@ export class ServerCalendar {
   /** A duration: milliseconds to the next Monday 00:00 (the instant's milliseconds are not taken off). */
   static getNextWeekTime(t?: number): number {
     const d = new Date(t || worldTime());
-    return DAY_MS * (7 - weekday(d)) + (DAY_MS - 3_600_000 * d.getHours() - 60_000 * d.getMinutes() - 1000 * d.getSeconds());
+    return (
+      DAY_MS * (7 - weekday(d)) + (DAY_MS - 3_600_000 * d.getHours() - 60_000 * d.getMinutes() - 1000 * d.getSeconds())
+    );
   }
 
   /** 00:00 of the first day of the next month, on the calendar so that a daylight-saving change cannot shift it. */

@@ -29,7 +29,9 @@ export class ShowMoreLineText extends Component {
       return;
     }
     this.scheduleOnce(() => {
-      this.contents.forEach((_, k) => (k === 0 ? this.createBlock(0) : this.scheduleOnce(() => this.createBlock(k), k * BLOCK_GAP_S)));
+      this.contents.forEach((_, k) =>
+        k === 0 ? this.createBlock(0) : this.scheduleOnce(() => this.createBlock(k), k * BLOCK_GAP_S),
+      );
     }, FIRST_BLOCK_DELAY_S);
   }
 

@@ -96,5 +96,10 @@ export const TOP_RES_ENTRIES: Partial<Record<TopResValueType, TopResEntry>> = {
   [TopResValueType.Pet2]: bag(141),
   [TopResValueType.ChuMoStar]: { iconName: STAR_ICON, plus: false, form: CountForm.ChuMoStars },
   [TopResValueType.DreamlandStar]: { iconName: STAR_ICON, plus: false, form: CountForm.DreamlandStars },
-  [TopResValueType.GachaItem]: { iconItem: Constant.GachaCostItemId, descItem: 8, plus: false, form: CountForm.BagCount },
+  [TopResValueType.GachaItem]: {
+    iconItem: Constant.GachaCostItemId,
+    descItem: 8,
+    plus: false,
+    form: CountForm.BagCount,
+  },
 };

@@ -132,7 +132,13 @@ const HOUR_MS = 3_600_000;
 const UNITS = ["天", "小时", "分", "秒"] as const;
 const QUALITY_NAMES = ["白", "绿", "蓝", "紫", "橙", "红"];
 const SEX_NAMES = ["男性", "女性", "无性"];
-const RICH_QUALITY_COLOR: Readonly<Record<number, string>> = { 1: "47ff43", 2: "36d6fe", 3: "f85ffe", 4: "ffd83c", 5: "ff5858" };
+const RICH_QUALITY_COLOR: Readonly<Record<number, string>> = {
+  1: "47ff43",
+  2: "36d6fe",
+  3: "f85ffe",
+  4: "ffd83c",
+  5: "ff5858",
+};
 
 /** Days, hours, minutes and whole seconds of a duration in seconds. */
 function durationParts(s: number): [number, number, number, number] {
@@ -208,8 +214,27 @@ interface AddBuffParams {
 }
 
 const T = AttributeType;
-const FLAT_STATS: ReadonlySet<number> = new Set([T.Health, T.Mana, T.Attack, T.Defense, T.Hit, T.Dodge, T.Critical, T.AntiCrit, T.Speed]);
-const RATE_STATS: ReadonlySet<number> = new Set([T.DamageAdd, T.DamageReduce, T.BlockRate, T.SaveMana, T.CriticalRate, T.CriticalDamage, T.HitRate, T.HealAdd]);
+const FLAT_STATS: ReadonlySet<number> = new Set([
+  T.Health,
+  T.Mana,
+  T.Attack,
+  T.Defense,
+  T.Hit,
+  T.Dodge,
+  T.Critical,
+  T.AntiCrit,
+  T.Speed,
+]);
+const RATE_STATS: ReadonlySet<number> = new Set([
+  T.DamageAdd,
+  T.DamageReduce,
+  T.BlockRate,
+  T.SaveMana,
+  T.CriticalRate,
+  T.CriticalDamage,
+  T.HitRate,
+  T.HealAdd,
+]);
 const PROF_SKILL_NAMES = ["拳法", "剑法", "刀法", "长兵", "奇门"];
 
 /** A value with a growth, read at a level. */
@@ -227,7 +252,9 @@ function redText(text: string): string {
 }
 
 /** The advancement rows of each skill kind and quality, in key order. */
-const skillAdvancedRows = new TableIndex(cfgSkillAdvanced, (rows) => groupBy<CfgSkilladvanced, string>(rows, (r) => `${r.skill_type}|${r.quality}`));
+const skillAdvancedRows = new TableIndex(cfgSkillAdvanced, (rows) =>
+  groupBy<CfgSkilladvanced, string>(rows, (r) => `${r.skill_type}|${r.quality}`),
+);
 
 /** The payable kinds a cost check looks at, with the shortfall text of each. */
 const COST_CHECKS: Readonly<Partial<Record<number, { attr: UserAttributeType; text: string }>>> = {
@@ -238,13 +265,19 @@ const COST_CHECKS: Readonly<Partial<Record<number, { attr: UserAttributeType; te
 };
 
 /** The VIP column that raises each purchasable counter. */
-const VIP_BUY_COLUMN: Readonly<Partial<Record<number, keyof CfgVipconfig & ("token_add" | "stage_add" | "arena2_add")>>> = {
+const VIP_BUY_COLUMN: Readonly<
+  Partial<Record<number, keyof CfgVipconfig & ("token_add" | "stage_add" | "arena2_add")>>
+> = {
   [ResourceType.Token]: "token_add",
   [ResourceType.StageCount]: "stage_add",
   [ResourceType.Arena2Count]: "arena2_add",
 };
 
-const TWO_STAGE_BUILDINGS: ReadonlySet<number> = new Set([BuildingType.XiangFang, BuildingType.BieYuan, BuildingType.JiangWuTang]);
+const TWO_STAGE_BUILDINGS: ReadonlySet<number> = new Set([
+  BuildingType.XiangFang,
+  BuildingType.BieYuan,
+  BuildingType.JiangWuTang,
+]);
 
 function heldOf(attr: UserAttributeType): number {
   return DataCenter.inst.PlayerData?.CurrentAndMax[attr]?.[0] ?? 0;
@@ -255,10 +288,30 @@ function starLevelOf(itemId: number): number | undefined {
 }
 
 const ELDER_LOYALTY_LEVELS = 42;
-const LOYALTY_PHASE_SPRITES: Readonly<Record<number, string>> = { 1: "dizi_misc_waimen", 2: "dizi_misc_neimen", 3: "dizi_misc_qinchuan" };
+const LOYALTY_PHASE_SPRITES: Readonly<Record<number, string>> = {
+  1: "dizi_misc_waimen",
+  2: "dizi_misc_neimen",
+  3: "dizi_misc_qinchuan",
+};
 const LOYALTY_STATS = ["health", "mana", "attack", "defense", "critical", "anti_crit", "hit", "dodge"];
-const PROF_NAMES: Readonly<Record<number, string>> = { 1: "拳法", 2: "剑法", 3: "刀法", 4: "长兵", 5: "奇门", 6: "轻功", 7: "内功" };
-const PROF_WEAPON_NAMES: Readonly<Record<number, string>> = { 1: "拳套", 2: "剑", 3: "刀", 4: "长兵", 5: "奇门武器", 6: "轻功", 7: "内功" };
+const PROF_NAMES: Readonly<Record<number, string>> = {
+  1: "拳法",
+  2: "剑法",
+  3: "刀法",
+  4: "长兵",
+  5: "奇门",
+  6: "轻功",
+  7: "内功",
+};
+const PROF_WEAPON_NAMES: Readonly<Record<number, string>> = {
+  1: "拳套",
+  2: "剑",
+  3: "刀",
+  4: "长兵",
+  5: "奇门武器",
+  6: "轻功",
+  7: "内功",
+};
 const PROF_ICONS: Readonly<Record<number, string>> = {
   1: "loc_zhcn_word_quan",
   2: "loc_zhcn_word_jian",
@@ -283,15 +336,23 @@ const SCHEDULE_ICONS: Readonly<Record<number, string>> = (() => {
 })();
 
 /** The partner in a link list other than the disciple itself. */
-function partnerOf(hero: HeroInfo, links: Record<string, string[]> | undefined, linkId: string | undefined): string | undefined {
+function partnerOf(
+  hero: HeroInfo,
+  links: Record<string, string[]> | undefined,
+  linkId: string | undefined,
+): string | undefined {
   if (!linkId) return undefined;
   return links?.[linkId]?.find((id) => id !== hero.HeroId);
 }
 
 /** Loyalty rows by level, ascending. */
-const loyaltyRows = new TableIndex(cfgCharactorLoyalty, (rows) => Object.values(rows).sort((a, b) => a.loyalty_level - b.loyalty_level));
+const loyaltyRows = new TableIndex(cfgCharactorLoyalty, (rows) =>
+  Object.values(rows).sort((a, b) => a.loyalty_level - b.loyalty_level),
+);
 /** Level-up rows by required experience, ascending. */
-const levelRows = new TableIndex(cfgCharactorLevelUp, (rows) => Object.values(rows).sort((a, b) => a.required_exp - b.required_exp));
+const levelRows = new TableIndex(cfgCharactorLevelUp, (rows) =>
+  Object.values(rows).sort((a, b) => a.required_exp - b.required_exp),
+);
 
 /** Rows in key order grouped by one column; the first of a group is the lowest key. */
 function groupBy<R, K>(rows: { readonly [key: string]: R }, key: (r: R) => K): Map<K, R[]> {
@@ -307,7 +368,9 @@ function groupBy<R, K>(rows: { readonly [key: string]: R }, key: (r: R) => K): M
 }
 
 const elixirRows = new TableIndex(cfgElixir, (rows) => groupBy<CfgElixir, number>(rows, (r) => r.item_type));
-const equipmentByLevel = new TableIndex(cfgEquipment, (rows) => groupBy<CfgEquipment, number>(rows, (r) => r.use_level));
+const equipmentByLevel = new TableIndex(cfgEquipment, (rows) =>
+  groupBy<CfgEquipment, number>(rows, (r) => r.use_level),
+);
 const shopByItem = new TableIndex(cfgShop, (rows) => {
   const first = new Map<number, CfgShop>();
   for (const k in rows) if (!first.has(rows[k]!.item_id)) first.set(rows[k]!.item_id, rows[k]!);
@@ -316,20 +379,69 @@ const shopByItem = new TableIndex(cfgShop, (rows) => {
 
 const WRAPPED_EQUIP_LIFE_MS = 31_104_000_000;
 const EQUIP_TYPE_NAMES: Readonly<Record<number, string>> = {
-  1: "手部", 2: "衣服", 3: "头饰", 4: "鞋子", 5: "腰部", 6: "首饰", 11: "拳套", 12: "剑", 13: "刀", 14: "长兵", 15: "奇门",
+  1: "手部",
+  2: "衣服",
+  3: "头饰",
+  4: "鞋子",
+  5: "腰部",
+  6: "首饰",
+  11: "拳套",
+  12: "剑",
+  13: "刀",
+  14: "长兵",
+  15: "奇门",
 };
-const WEAPON_SLOT_ICONS: Readonly<Record<number, string>> = { 1: "fist0", 2: "sword0", 3: "blade0", 4: "staff0", 5: "special0" };
-const SLOT_ICONS: Readonly<Record<number, string>> = { 3: "head0", 2: "body0", 5: "waist0", 4: "foot0", 6: "jewelry0", 7: "treasure0" };
-const GEM_TYPE_NAMES: Readonly<Record<number, string>> = { 1: "攻击", 2: "防御", 3: "暴击", 4: "韧性", 5: "命中", 6: "闪避" };
+const WEAPON_SLOT_ICONS: Readonly<Record<number, string>> = {
+  1: "fist0",
+  2: "sword0",
+  3: "blade0",
+  4: "staff0",
+  5: "special0",
+};
+const SLOT_ICONS: Readonly<Record<number, string>> = {
+  3: "head0",
+  2: "body0",
+  5: "waist0",
+  4: "foot0",
+  6: "jewelry0",
+  7: "treasure0",
+};
+const GEM_TYPE_NAMES: Readonly<Record<number, string>> = {
+  1: "攻击",
+  2: "防御",
+  3: "暴击",
+  4: "韧性",
+  5: "命中",
+  6: "闪避",
+};
 const ATTRIBUTE_ICONS: Readonly<Record<number, string>> = (() => {
   const a = (name: string) => "icon/attribute/icon_attribute_" + name;
   return {
-    [T.Critical]: a("baoji"), [T.Attack]: a("gongji"), [T.DamageAdd]: a("gongji"), [T.Defense]: a("fangyu"), [T.DamageReduce]: a("fangyu"),
-    [T.Speed]: a("sudu"), [T.Health]: a("qixue"), [T.AntiCrit]: a("renxing"), [T.Mana]: a("neili"), [T.Hit]: a("mingzhong"), [T.Dodge]: a("shanbi"),
-    [T.ProfFist]: "icon/skillType/icon_skilltype1", [T.ProfSword]: "icon/skillType/icon_skilltype2", [T.ProfBlade]: "icon/skillType/icon_skilltype3",
-    [T.ProfStaff]: "icon/skillType/icon_skilltype4", [T.ProfSpecial]: "icon/skillType/icon_skilltype5",
-    [T.Strength]: a("strength1"), [T.Wisdom]: a("wisdom1"), [T.Willpower]: a("willpower1"), [T.Charm]: a("charm1"),
-    [T.CriticalDamage]: a("baoshang"), [T.BlockRate]: a("gedang"), [T.HealAdd]: a("zhiliao"), [T.SaveMana]: a("jianhao"), [T.ProfAll]: a("wuxuexishu"),
+    [T.Critical]: a("baoji"),
+    [T.Attack]: a("gongji"),
+    [T.DamageAdd]: a("gongji"),
+    [T.Defense]: a("fangyu"),
+    [T.DamageReduce]: a("fangyu"),
+    [T.Speed]: a("sudu"),
+    [T.Health]: a("qixue"),
+    [T.AntiCrit]: a("renxing"),
+    [T.Mana]: a("neili"),
+    [T.Hit]: a("mingzhong"),
+    [T.Dodge]: a("shanbi"),
+    [T.ProfFist]: "icon/skillType/icon_skilltype1",
+    [T.ProfSword]: "icon/skillType/icon_skilltype2",
+    [T.ProfBlade]: "icon/skillType/icon_skilltype3",
+    [T.ProfStaff]: "icon/skillType/icon_skilltype4",
+    [T.ProfSpecial]: "icon/skillType/icon_skilltype5",
+    [T.Strength]: a("strength1"),
+    [T.Wisdom]: a("wisdom1"),
+    [T.Willpower]: a("willpower1"),
+    [T.Charm]: a("charm1"),
+    [T.CriticalDamage]: a("baoshang"),
+    [T.BlockRate]: a("gedang"),
+    [T.HealAdd]: a("zhiliao"),
+    [T.SaveMana]: a("jianhao"),
+    [T.ProfAll]: a("wuxuexishu"),
   };
 })();
 const USER_ATTRIBUTE_TO_RES: Readonly<Record<number, ResourceType>> = {
@@ -357,12 +469,33 @@ const USER_ATTRIBUTE_TO_RES: Readonly<Record<number, ResourceType>> = {
   [UserAttributeType.RLCount]: ResourceType.rlCount,
   [UserAttributeType.RLCoin]: ResourceType.rlCoin,
 };
-const HELD_ATTRIBUTES: ReadonlySet<number> = new Set([UserAttributeType.Stone, UserAttributeType.Gold, UserAttributeType.Wood, UserAttributeType.Honor, UserAttributeType.Yuanbao]);
+const HELD_ATTRIBUTES: ReadonlySet<number> = new Set([
+  UserAttributeType.Stone,
+  UserAttributeType.Gold,
+  UserAttributeType.Wood,
+  UserAttributeType.Honor,
+  UserAttributeType.Yuanbao,
+]);
 const FORMATION_COLUMNS: readonly [string, string][] = [
-  ["perHealth", "气血"], ["perMana", "内力"], ["perAttack", "攻击"], ["perDefense", "防御"], ["perCritical", "暴击"],
-  ["perAntiCrit", "韧性"], ["perHit", "命中"], ["perDodge", "闪避"], ["damageAdd", "伤害增幅"], ["damageReduce", "伤害减免"],
+  ["perHealth", "气血"],
+  ["perMana", "内力"],
+  ["perAttack", "攻击"],
+  ["perDefense", "防御"],
+  ["perCritical", "暴击"],
+  ["perAntiCrit", "韧性"],
+  ["perHit", "命中"],
+  ["perDodge", "闪避"],
+  ["damageAdd", "伤害增幅"],
+  ["damageReduce", "伤害减免"],
 ];
-const PERCENT_TIP_TYPES: ReadonlySet<number> = new Set([T.CriticalDamage, T.BlockRate, T.DamageAdd, T.DamageReduce, T.HealAdd, T.SaveMana]);
+const PERCENT_TIP_TYPES: ReadonlySet<number> = new Set([
+  T.CriticalDamage,
+  T.BlockRate,
+  T.DamageAdd,
+  T.DamageReduce,
+  T.HealAdd,
+  T.SaveMana,
+]);
 
 function hexOf(c: RGBColor | undefined): string {
   if (!c) return "ffffff";
@@ -423,7 +556,12 @@ export interface EncounterRecord {
 }
 
 const NEWBIE_ENCOUNTER_ID = 99999;
-const STORY_QUEST_TYPES: ReadonlySet<number> = new Set([QuestType.Main, QuestType.Hero, QuestType.Branch, QuestType.Daily]);
+const STORY_QUEST_TYPES: ReadonlySet<number> = new Set([
+  QuestType.Main,
+  QuestType.Hero,
+  QuestType.Branch,
+  QuestType.Daily,
+]);
 
 interface QuestStep {
   spawnId: number;
@@ -462,7 +600,8 @@ function encounterShow(e: EncounterRecord, warn = false): { name: string; qualit
   const firstHead = () => cfgCharactor[e.heroTypes?.[0] ?? -1]?.res_icon;
   switch (e.type) {
     case uiEncounterType.Normal: {
-      if (e.id === NEWBIE_ENCOUNTER_ID) return { name: GetText("新手引导"), quality: 1, head: "icon/head/icon_head_c39" };
+      if (e.id === NEWBIE_ENCOUNTER_ID)
+        return { name: GetText("新手引导"), quality: 1, head: "icon/head/icon_head_c39" };
       const row = cfgEncounter[e.id];
       return { name: row?.display_name ?? "", quality: row?.quality, head: row?.res_icon };
     }
@@ -510,7 +649,9 @@ const spawnByNpc = new TableIndex(cfgSpawn, (rows) => {
   for (const k in rows) if (!first.has(rows[k]!.npc_id)) first.set(rows[k]!.npc_id, Number(k));
   return first;
 });
-const feelingRows = new TableIndex(cfgCharactorFeeling, (rows) => Object.values(rows).sort((a, b) => a.level - b.level));
+const feelingRows = new TableIndex(cfgCharactorFeeling, (rows) =>
+  Object.values(rows).sort((a, b) => a.level - b.level),
+);
 
 /** One line of an elder's loyalty screen. */
 export interface ElderAttrLine {
@@ -520,16 +661,34 @@ export interface ElderAttrLine {
   quality: number;
 }
 
-const JOB_ATTRIBUTE_NAMES: Readonly<Record<number, string>> = { [T.Strength]: "体魄", [T.Wisdom]: "聪慧", [T.Willpower]: "定力", [T.Charm]: "魅力" };
-const TEACH_KINDS: Readonly<Record<number, { prefix: string; table: () => Readonly<Record<string | number, { display_name: string; quality: number }>> }>> = {
+const JOB_ATTRIBUTE_NAMES: Readonly<Record<number, string>> = {
+  [T.Strength]: "体魄",
+  [T.Wisdom]: "聪慧",
+  [T.Willpower]: "定力",
+  [T.Charm]: "魅力",
+};
+const TEACH_KINDS: Readonly<
+  Record<
+    number,
+    { prefix: string; table: () => Readonly<Record<string | number, { display_name: string; quality: number }>> }
+  >
+> = {
   [UnlockType.UnlockSkill]: { prefix: "传授新武学：", table: () => cfgSkill },
   [UnlockType.UnlockFormula]: { prefix: "传授新配方：", table: () => cfgFormula },
   [UnlockType.UnlockFormation]: { prefix: "传授新阵法：", table: () => cfgFormation },
 };
 /** Columns, names and whether the value is a rate shown as a percentage. */
 const ELDER_STATS: readonly [string, string, boolean][] = [
-  ["health", "气血", false], ["mana", "内力", false], ["attack", "攻击", false], ["defense", "防御", false], ["critical", "暴击", false],
-  ["anti_crit", "韧性", false], ["hit", "命中", false], ["dodge", "闪避", false], ["damage_add", "伤害增幅", true], ["damage_reduce", "伤害减免", true],
+  ["health", "气血", false],
+  ["mana", "内力", false],
+  ["attack", "攻击", false],
+  ["defense", "防御", false],
+  ["critical", "暴击", false],
+  ["anti_crit", "韧性", false],
+  ["hit", "命中", false],
+  ["dodge", "闪避", false],
+  ["damage_add", "伤害增幅", true],
+  ["damage_reduce", "伤害减免", true],
 ];
 const INJURY_TAGS: Readonly<Record<number, { text: string; color: [number, number, number] }>> = {
   1: { text: "轻伤", color: [255, 203, 111] },
@@ -552,8 +711,23 @@ function elderAttributeRow(type: number, level: number): CfgElderattribute | und
   return elderAttributeRows.get().get(`${type}|${level}`);
 }
 
-const SUIT_GFX_OFFSETS: Readonly<Record<number, [number, number]>> = { 1: [0, 3], 2: [0, 3], 3: [0, 0], 4: [-3, -2], 5: [-1, 3], 6: [0, 2] };
-const ATTR_GRADE_SPRITES = ["bugaichuxian", "loc_zhcn_word_ruo", "loc_zhcn_word_fan", "loc_zhcn_word_liang", "loc_zhcn_word_you", "loc_zhcn_word_ji", "loc_zhcn_word_shen"];
+const SUIT_GFX_OFFSETS: Readonly<Record<number, [number, number]>> = {
+  1: [0, 3],
+  2: [0, 3],
+  3: [0, 0],
+  4: [-3, -2],
+  5: [-1, 3],
+  6: [0, 2],
+};
+const ATTR_GRADE_SPRITES = [
+  "bugaichuxian",
+  "loc_zhcn_word_ruo",
+  "loc_zhcn_word_fan",
+  "loc_zhcn_word_liang",
+  "loc_zhcn_word_you",
+  "loc_zhcn_word_ji",
+  "loc_zhcn_word_shen",
+];
 
 /** Resource kind to the item that stands for it. */
 const RES_ITEM: Readonly<Partial<Record<ResourceType, ResourceItemId>>> = {
@@ -642,9 +816,26 @@ export interface DataOwner {
 }
 
 const ATLAS_FAMILIES = new Set(
-  ["affinity", "beibao", "dizi", "jianzhu", "liao", "lunjiantai", "shengji", "shilian", "majiabao", "tower", "wumeng", "zhenfa", "qiandao", "wumengzhan", "jiangwutang", "chumo", "huanjing", "huodong"].map(
-    (f) => "ui_" + f,
-  ),
+  [
+    "affinity",
+    "beibao",
+    "dizi",
+    "jianzhu",
+    "liao",
+    "lunjiantai",
+    "shengji",
+    "shilian",
+    "majiabao",
+    "tower",
+    "wumeng",
+    "zhenfa",
+    "qiandao",
+    "wumengzhan",
+    "jiangwutang",
+    "chumo",
+    "huanjing",
+    "huodong",
+  ].map((f) => "ui_" + f),
 );
 
 function commonSprite(name: string): SpriteFrame | null {
@@ -713,12 +904,27 @@ export default class UITools {
 
   static getTimeString4(stamp: number): string {
     const d = new Date(stamp);
-    return Utils.strFormat("%d/%d/%d %s:%s:%s", d.getFullYear(), d.getMonth() + 1, d.getDate(), pad2(d.getHours()), pad2(d.getMinutes()), pad2(d.getSeconds()));
+    return Utils.strFormat(
+      "%d/%d/%d %s:%s:%s",
+      d.getFullYear(),
+      d.getMonth() + 1,
+      d.getDate(),
+      pad2(d.getHours()),
+      pad2(d.getMinutes()),
+      pad2(d.getSeconds()),
+    );
   }
 
   static getTimeString6(stamp: number): string {
     const d = new Date(stamp);
-    return Utils.strFormat("%d-%d %s:%s:%s", d.getMonth() + 1, d.getDate(), pad2(d.getHours()), pad2(d.getMinutes()), pad2(d.getSeconds()));
+    return Utils.strFormat(
+      "%d-%d %s:%s:%s",
+      d.getMonth() + 1,
+      d.getDate(),
+      pad2(d.getHours()),
+      pad2(d.getMinutes()),
+      pad2(d.getSeconds()),
+    );
   }
 
   static getDateString(stamp: number): string {
@@ -780,7 +986,9 @@ export default class UITools {
   }
 
   /** The next payout of a schedule at or after the world time, -1 when all are past. */
-  static computeScheduleNextCheckTime(preview: Pick<ScheduleRewardPreview, "StartTime" | "Interval" | "Times">): number {
+  static computeScheduleNextCheckTime(
+    preview: Pick<ScheduleRewardPreview, "StartTime" | "Interval" | "Times">,
+  ): number {
     const k = Math.ceil((GameWorld.inst.worldTime - preview.StartTime) / preview.Interval);
     return k > preview.Times ? -1 : preview.StartTime + k * preview.Interval;
   }
@@ -789,7 +997,9 @@ export default class UITools {
 
   static getAttrName(type: number, hallNote = false): string {
     const name = GetText(AttributeString[AttributeType[type] as keyof typeof AttributeType] ?? "");
-    return hallNote && type === AttributeType.MaxZhenQi ? GetText(AttributeString.MaxZhenQi + "(入驻归元居后生效)") : name;
+    return hallNote && type === AttributeType.MaxZhenQi
+      ? GetText(AttributeString.MaxZhenQi + "(入驻归元居后生效)")
+      : name;
   }
 
   static getAttrValue(attr: AttributeEntry): string {
@@ -806,7 +1016,10 @@ export default class UITools {
   }
 
   static getAttributeString(level: number, attr: AttributeEntry, hallNote = false): string {
-    return UITools.getAttrStrWithoutGrowth({ ...attr, value: atLevel(attr.value ?? 0, attr.growth ?? 0, level) }, hallNote);
+    return UITools.getAttrStrWithoutGrowth(
+      { ...attr, value: atLevel(attr.value ?? 0, attr.growth ?? 0, level) },
+      hallNote,
+    );
   }
 
   static getAttrStrValue(attr: AttributeEntry, hallNote = false): string {
@@ -877,7 +1090,8 @@ export default class UITools {
     for (const e of effects ?? []) {
       if (e.type === SkillEffect.Attribute) out.push(UITools.getAttributeString(level, e.params as AttributeEntry));
       else if (e.type === SkillEffect.Stun) out.push(GetText("眩晕"));
-      else if (e.type === SkillEffect.Damage || e.type === SkillEffect.Heal) out.push(UITools.getSkillNormalEffectString(level, e));
+      else if (e.type === SkillEffect.Damage || e.type === SkillEffect.Heal)
+        out.push(UITools.getSkillNormalEffectString(level, e));
       else console.warn("尚不支持的Buff效果类型：" + e.type);
     }
     return out;
@@ -889,7 +1103,10 @@ export default class UITools {
     const lv = level || 1;
     const effects = row.effect_use ?? [];
     const ofType = (t: SkillEffect) => effects.filter((e) => e.type === t);
-    for (const [word, type] of [["damage", SkillEffect.Damage], ["heal", SkillEffect.Heal]] as const) {
+    for (const [word, type] of [
+      ["damage", SkillEffect.Damage],
+      ["heal", SkillEffect.Heal],
+    ] as const) {
       if (!out.includes("{" + word)) continue;
       const list = ofType(type);
       for (let n = 1; n <= 4; n++) {
@@ -906,7 +1123,8 @@ export default class UITools {
         out = out.replace(`{buff${n}_rate}`, Math.round(100 * f.rate) + "%");
         out = out.replace(`{buff${n}_round}`, String(f.round));
         out = out.replace(`{buff${n}_layer}`, String(f.layer));
-        for (let m = 1; m <= 4; m++) if (f.effectStr.length >= m) out = out.replace(`{buff${n}_effect${m}}`, f.effectStr[m - 1]!);
+        for (let m = 1; m <= 4; m++)
+          if (f.effectStr.length >= m) out = out.replace(`{buff${n}_effect${m}}`, f.effectStr[m - 1]!);
       }
     }
     if (out.includes("{arg")) {
@@ -925,8 +1143,15 @@ export default class UITools {
     const row = cfgSkill[skillId];
     if (!row) return "";
     let text = "";
-    if (row.prof_type > 5) text += GetText("装备属性：") + UITools.getSkillAttrStrWithoutGrowth(UITools.getSkillEquipAttrs(skillId, level, true)) + "\n";
-    text += GetText("被动属性：") + UITools.getSkillAttrStrWithoutGrowth(UITools.getSkillEquipAttrs(skillId, level, false)) + "\n";
+    if (row.prof_type > 5)
+      text +=
+        GetText("装备属性：") +
+        UITools.getSkillAttrStrWithoutGrowth(UITools.getSkillEquipAttrs(skillId, level, true)) +
+        "\n";
+    text +=
+      GetText("被动属性：") +
+      UITools.getSkillAttrStrWithoutGrowth(UITools.getSkillEquipAttrs(skillId, level, false)) +
+      "\n";
     if (row.prof_type <= 5) text += "\n";
     return UITools.replaceSKillDesc(row, text + row.desc, level);
   }
@@ -983,7 +1208,8 @@ export default class UITools {
       text += (short ? redText(part) : part) + "、";
     }
     if (row.user_type?.length) {
-      text += GetText("限定") + row.user_type.map((t) => cfgCharactor[t]?.display_name ?? "").join("、") + GetText("可学、");
+      text +=
+        GetText("限定") + row.user_type.map((t) => cfgCharactor[t]?.display_name ?? "").join("、") + GetText("可学、");
     }
     return text.endsWith("、") ? text.slice(0, -1) : text;
   }
@@ -1018,7 +1244,9 @@ export default class UITools {
     const special = cfgCharactorBreakSpecial[hero.HeroType]?.levels[hero.BreakLevel];
     if (!special) return row.level_max;
     const exclusive = special.exclusiveSkillId;
-    return exclusive === skillId || exclusive === UITools.getReplaceSkill(hero, skillId) ? row.level_max + special.exclusiveSkill : row.level_max;
+    return exclusive === skillId || exclusive === UITools.getReplaceSkill(hero, skillId)
+      ? row.level_max + special.exclusiveSkill
+      : row.level_max;
   }
 
   static getFinalSkillLevelMax(_heroType: number, skillId: number): number | undefined {
@@ -1031,7 +1259,9 @@ export default class UITools {
 
   /** The skill that one of the disciple's talents replaces by this one, or -1. */
   static getReplaceSkill(hero: HeroInfo, skillId: number): number {
-    for (const talentId of Object.keys(hero.TalentDict ?? {}).map(Number).sort((a, b) => a - b)) {
+    for (const talentId of Object.keys(hero.TalentDict ?? {})
+      .map(Number)
+      .sort((a, b) => a - b)) {
       const hit = cfgTalent[talentId]?.replaceSkill?.find((r) => r.toId === skillId);
       if (hit) return hit.fromId;
     }
@@ -1041,16 +1271,26 @@ export default class UITools {
   static getSkillAdvCfg(skill: SkillInfo | number, level: number): CfgSkilladvanced | null {
     const row = cfgSkill[typeof skill === "number" ? skill : skill.SkillId];
     if (!row) return null;
-    return skillAdvancedRows.get().get(`${row.skill_type}|${row.quality}`)?.find((r) => r.advanced_level === level) ?? null;
+    return (
+      skillAdvancedRows
+        .get()
+        .get(`${row.skill_type}|${row.quality}`)
+        ?.find((r) => r.advanced_level === level) ?? null
+    );
   }
 
   static getSkillAdvAttr(skill: SkillInfo | number, level: number): Record<number, number> {
     const out: Record<number, number> = {};
-    for (const e of UITools.getSkillAdvCfg(skill, level)?.effect ?? []) out[e.type] = (out[e.type] ?? 0) + (e.value ?? 0);
+    for (const e of UITools.getSkillAdvCfg(skill, level)?.effect ?? [])
+      out[e.type] = (out[e.type] ?? 0) + (e.value ?? 0);
     return out;
   }
 
-  static getSkillAdvAttrFinal(skill: SkillInfo | number, from: number, to: number): Record<number, { now: number; add: number }> {
+  static getSkillAdvAttrFinal(
+    skill: SkillInfo | number,
+    from: number,
+    to: number,
+  ): Record<number, { now: number; add: number }> {
     const a = UITools.getSkillAdvAttr(skill, from);
     const b = UITools.getSkillAdvAttr(skill, to);
     const out: Record<number, { now: number; add: number }> = {};
@@ -1063,7 +1303,10 @@ export default class UITools {
 
   static getSkillAdvEffect(skill: SkillInfo): string {
     if (!(skill.AdvanceLevel > 0)) return GetText("无");
-    return UITools.getSkillAttrStr((UITools.getSkillAdvCfg(skill, skill.AdvanceLevel)?.effect ?? []) as AttributeEntry[], 1);
+    return UITools.getSkillAttrStr(
+      (UITools.getSkillAdvCfg(skill, skill.AdvanceLevel)?.effect ?? []) as AttributeEntry[],
+      1,
+    );
   }
 
   /** Whether the skill that a fragment's recipe makes is known to the sect, a disciple or a book in the bag. */
@@ -1112,7 +1355,8 @@ export default class UITools {
   static getDailyScore(dropIds: readonly number[]): number {
     let score = 0;
     for (const id of dropIds) {
-      for (const group of cfgDrop[id]?.content ?? []) if (group.length === 1 && group[0]!.type === DropType.DailyScore) score += group[0]!.param1;
+      for (const group of cfgDrop[id]?.content ?? [])
+        if (group.length === 1 && group[0]!.type === DropType.DailyScore) score += group[0]!.param1;
     }
     return score;
   }
@@ -1141,7 +1385,8 @@ export default class UITools {
     const money = entries.filter((e) => e.type === DropType.Money).reduce((sum, e) => sum + e.param1, 0);
     if (money > 0) limit = Math.min(limit, Math.floor(heldOf(UserAttributeType.Gold) / money));
     for (const e of entries) {
-      if (e.type === DropType.Item) limit = Math.min(limit, Math.floor(ItemDataCtrl.getItemCountByID(e.param1) / Number(e.param2 ?? 1)));
+      if (e.type === DropType.Item)
+        limit = Math.min(limit, Math.floor(ItemDataCtrl.getItemCountByID(e.param1) / Number(e.param2 ?? 1)));
     }
     return limit;
   }
@@ -1167,7 +1412,11 @@ export default class UITools {
     const vip = save?.VIPLevel ?? 0;
     const vipRow = vip > 0 ? cfgVipconfig[vip + 1] : undefined;
     if (vipRow) max += vipRow[column];
-    if (type === ResourceType.Token && save?.Subscription && GameWorld.inst.worldTime < Utils.timeOffset(Number(save.Subscription.end ?? 0))) {
+    if (
+      type === ResourceType.Token &&
+      save?.Subscription &&
+      GameWorld.inst.worldTime < Utils.timeOffset(Number(save.Subscription.end ?? 0))
+    ) {
       max += Constant.SubscriptionTokenAdd;
     }
     return max;
@@ -1187,10 +1436,24 @@ export default class UITools {
       const piece = EquipDataCtrl.getInfoById(equipId);
       const row = piece ? cfgEquipment[piece.CfgId] : undefined;
       const count = row?.position === PositionType.Treasure ? "" : "Lv." + piece?.UseLevel;
-      return { icon: row?.res_icon, quality: row?.quality, count, id: equipId, type: EnumRewardType.Equipment, dropType: DropType.Equipment };
+      return {
+        icon: row?.res_icon,
+        quality: row?.quality,
+        count,
+        id: equipId,
+        type: EnumRewardType.Equipment,
+        dropType: DropType.Equipment,
+      };
     }
     const row = cfgItem[stack.Spu];
-    return { icon: row?.res_icon, quality: row?.quality, count: String(stack.Stock), id: row?.cfg_id, type: EnumRewardType.Item, dropType: DropType.Item };
+    return {
+      icon: row?.res_icon,
+      quality: row?.quality,
+      count: String(stack.Stock),
+      id: row?.cfg_id,
+      type: EnumRewardType.Item,
+      dropType: DropType.Item,
+    };
   }
 
   /** The temporary bag as a reward result; the stored list is left sorted by `itemSort`. */
@@ -1201,7 +1464,8 @@ export default class UITools {
     const result = new RewardBase();
     result.items = stored.map((s) => ({ Id: s.Spu, Count: s.Stock, Source: s.Source }));
     for (const piece of DataCenter.inst.PlayerData?.Equipments ?? []) {
-      if (piece.BagId === EStorageType.TempBag && !piece.HeroId) result.items.push({ Id: Constant.EquipmentId, Count: 1, Source: { EquipmentId: piece.Id } });
+      if (piece.BagId === EStorageType.TempBag && !piece.HeroId)
+        result.items.push({ Id: Constant.EquipmentId, Count: 1, Source: { EquipmentId: piece.Id } });
     }
     return result;
   }
@@ -1210,7 +1474,11 @@ export default class UITools {
     const res = reward.resReward ?? {};
     const keys = Object.keys(res);
     if (keys.length !== 1 || Number(keys[0]) !== ResourceType.HuoYueDu || !res[keys[0]!]) return false;
-    return Utils.isMapNull(reward.products ?? []) && Utils.isMapNull(reward.diziExp ?? {}) && Utils.isMapNull(reward.items ?? []);
+    return (
+      Utils.isMapNull(reward.products ?? []) &&
+      Utils.isMapNull(reward.diziExp ?? {}) &&
+      Utils.isMapNull(reward.items ?? [])
+    );
   }
 
   /** Bag order: equipment first (level, quality, slot, refine), then star items by star level, then items by kind, order and quality. */
@@ -1267,7 +1535,9 @@ export default class UITools {
   }
 
   static getHeroLoyalty(key: number | string): number | undefined {
-    return DataCenter.inst.PlayerData?.AllHeroes.find((h) => (typeof key === "number" ? h.HeroType === key : h.HeroId === key))?.LoyaltyLevel;
+    return DataCenter.inst.PlayerData?.AllHeroes.find((h) =>
+      typeof key === "number" ? h.HeroType === key : h.HeroId === key,
+    )?.LoyaltyLevel;
   }
 
   /** The type of the n-th disciple (from 1) still in the sect. */
@@ -1328,17 +1598,23 @@ export default class UITools {
   }
 
   /** Loyalty level and progress from loyalty experience; elders use the first 42 levels only. */
-  static getLoyaltyByExp(type: number, exp: number, isDisciple = true): { level: number; heart: number; nowExp: number; needExp: number } | null {
+  static getLoyaltyByExp(
+    type: number,
+    exp: number,
+    isDisciple = true,
+  ): { level: number; heart: number; nowExp: number; needExp: number } | null {
     const d = (type < 1000 ? cfgCharactor[type]?.difficulty : cfgElder[type]?.difficulty) ?? 1;
     const all = loyaltyRows.get();
     const rows = isDisciple ? all : all.slice(0, ELDER_LOYALTY_LEVELS);
     const last = rows[rows.length - 1];
     if (!last) return null;
-    if (exp >= last.loyalty_exp * d) return { level: last.loyalty_level, heart: 6, nowExp: exp - last.loyalty_exp * d, needExp: 0 };
+    if (exp >= last.loyalty_exp * d)
+      return { level: last.loyalty_level, heart: 6, nowExp: exp - last.loyalty_exp * d, needExp: 0 };
     for (let i = 0; i + 1 < rows.length; i++) {
       const lo = rows[i]!.loyalty_exp * d;
       const hi = rows[i + 1]!.loyalty_exp * d;
-      if (exp >= lo && exp < hi) return { level: rows[i]!.loyalty_level, heart: rows[i]!.heart, nowExp: exp - lo, needExp: hi - lo };
+      if (exp >= lo && exp < hi)
+        return { level: rows[i]!.loyalty_level, heart: rows[i]!.heart, nowExp: exp - lo, needExp: hi - lo };
     }
     return null;
   }
@@ -1385,7 +1661,9 @@ export default class UITools {
     const lo = cfgCharactorLoyalty[level] as unknown as Record<string, number> | undefined;
     return LOYALTY_STATS.map((stat) => {
       if (!ch || !lo) return 0;
-      return ((ch[stat] ?? 0) + ((lo[stat + "_level"] ?? 0) - 1) * (ch[stat + "_growth"] ?? 0)) * (lo[stat + "_growth"] ?? 0);
+      return (
+        ((ch[stat] ?? 0) + ((lo[stat + "_level"] ?? 0) - 1) * (ch[stat + "_growth"] ?? 0)) * (lo[stat + "_growth"] ?? 0)
+      );
     });
   }
 
@@ -1407,7 +1685,10 @@ export default class UITools {
       const e = effects[0];
       if (!e) return desc;
       const name = GetText(JOB_ATTRIBUTE_NAMES[e.attr ?? -1] ?? "基础属性平均值");
-      return desc.replace(marker, Utils.strFormat(GetText("日程收益+[任职者%s×%s%]"), name, Math.round(e.rate * 10_000)));
+      return desc.replace(
+        marker,
+        Utils.strFormat(GetText("日程收益+[任职者%s×%s%]"), name, Math.round(e.rate * 10_000)),
+      );
     }
     if (effects.length !== 1 || !holder) return desc;
     const e = effects[0]!;
@@ -1416,7 +1697,9 @@ export default class UITools {
     if (props) {
       bonus = e.scheduleGenre
         ? (props[e.attr ?? 0] ?? 0) * e.rate
-        : (((props[T.Strength] ?? 0) + (props[T.Wisdom] ?? 0) + (props[T.Willpower] ?? 0) + (props[T.Charm] ?? 0)) * e.rate) / 4;
+        : (((props[T.Strength] ?? 0) + (props[T.Wisdom] ?? 0) + (props[T.Willpower] ?? 0) + (props[T.Charm] ?? 0)) *
+            e.rate) /
+          4;
     }
     return desc.replace(marker, Utils.strFormat(GetText("日程收益+%s%"), (bonus * 100).toFixed(1)));
   }
@@ -1430,7 +1713,8 @@ export default class UITools {
       const taught = TEACH_KINDS[t.type];
       if (!taught) continue;
       const row = taught.table()[t.cfgId];
-      const prefix = GetText(taught.prefix) + (t.type === UnlockType.UnlockSkill ? UITools.getSkillTypeStr(t.cfgId) + "·" : "");
+      const prefix =
+        GetText(taught.prefix) + (t.type === UnlockType.UnlockSkill ? UITools.getSkillTypeStr(t.cfgId) + "·" : "");
       lines.push({ prefix, now: row?.display_name ?? "", quality: (row?.quality ?? 0) > 0 ? row!.quality : 0 });
     }
     const a = elderAttributeRow(elderType, from) as unknown as Record<string, number> | undefined;
@@ -1439,18 +1723,36 @@ export default class UITools {
       const v = a?.[column] ?? 0;
       if (!(v > 0)) continue;
       const show = (x: number) => "+" + (rate ? percentText(x) : String(x));
-      lines.push({ prefix: GetText("出山后，弟子战斗中") + GetText(name), now: show(v), after: show(b?.[column] ?? 0), quality: 0 });
+      lines.push({
+        prefix: GetText("出山后，弟子战斗中") + GetText(name),
+        now: show(v),
+        after: show(b?.[column] ?? 0),
+        quality: 0,
+      });
     }
     if (elder) {
-      const kind = GetText(ScheduleAffectString[ScheduleAffectType[elder.change_effect_type] as keyof typeof ScheduleAffectString] ?? "");
+      const kind = GetText(
+        ScheduleAffectString[ScheduleAffectType[elder.change_effect_type] as keyof typeof ScheduleAffectString] ?? "",
+      );
       const at = (lv: number) => "+" + percentText(elder.change_effect_value + elder.change_effect_growth * (lv - 1));
-      lines.push({ prefix: Utils.strFormat(GetText("出山后，弟子执行%s效率"), kind), now: at(from), after: at(to), quality: 0 });
+      lines.push({
+        prefix: Utils.strFormat(GetText("出山后，弟子执行%s效率"), kind),
+        now: at(from),
+        after: at(to),
+        quality: 0,
+      });
     }
     return lines;
   }
 
   /** Fills the container with one row per line from the screen's "elderAttr" row template. */
-  static refreshElderAttr(screen: ViewBase, container: Node, lines: readonly ElderAttrLine[], from: number, to: number): void {
+  static refreshElderAttr(
+    screen: ViewBase,
+    container: Node,
+    lines: readonly ElderAttrLine[],
+    from: number,
+    to: number,
+  ): void {
     const template = screen.getNodePrefab("elderAttr", container.children[0]);
     container.destroyAllChildren();
     container.removeAllChildren();
@@ -1505,7 +1807,8 @@ export default class UITools {
 
   static get TowerMonsterUrl(): Map<string, { url: string; skin: string }> {
     if (UITools.towerMonsterUrl.size === 0) {
-      for (const row of rowsInKeyOrder(cfgElderIdle)) UITools.towerMonsterUrl.set(row.monster, { url: row.res_avatar, skin: row.skin });
+      for (const row of rowsInKeyOrder(cfgElderIdle))
+        UITools.towerMonsterUrl.set(row.monster, { url: row.res_avatar, skin: row.skin });
     }
     return UITools.towerMonsterUrl;
   }
@@ -1569,7 +1872,10 @@ export default class UITools {
 
   static getSingleElixirAttr(itemId: number, count: number): number {
     if (!count || count <= 0) return 0;
-    const row = elixirRows.get().get(itemId)?.find((r) => r.elixir_count === count);
+    const row = elixirRows
+      .get()
+      .get(itemId)
+      ?.find((r) => r.elixir_count === count);
     if (!row) {
       console.warn("获取灵丹配置错误");
       return 0;
@@ -1594,7 +1900,11 @@ export default class UITools {
   static getEquipmentsByCondition(useLevel: number, weaponType: number, quality: number): CfgEquipment[] {
     const rows = equipmentByLevel.get().get(useLevel) ?? (useLevel === 0 ? UITools.getCfgs(cfgEquipment) : []);
     return rows.filter(
-      (r) => (!weaponType || r.weapon_type === weaponType) && (!quality || r.quality === quality) && (!useLevel || r.use_level === useLevel) && !!cfgFormula[r.formula_id],
+      (r) =>
+        (!weaponType || r.weapon_type === weaponType) &&
+        (!quality || r.quality === quality) &&
+        (!useLevel || r.use_level === useLevel) &&
+        !!cfgFormula[r.formula_id],
     );
   }
 
@@ -1626,7 +1936,8 @@ export default class UITools {
   static getAttributeValue(type: number): number | undefined {
     const save = DataCenter.inst.PlayerData;
     if (type === UserAttributeType.BuildingCount) return save?.Buildings.length ?? 0;
-    if (type === UserAttributeType.Level) return BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.DaDian)?.buildingLevel;
+    if (type === UserAttributeType.Level)
+      return BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.DaDian)?.buildingLevel;
     if (HELD_ATTRIBUTES.has(type)) return heldOf(type);
     return undefined;
   }
@@ -1642,7 +1953,12 @@ export default class UITools {
   }
 
   /** One floating tip per changed attribute of a disciple, 0.85 s apart after the event's delay. */
-  static showAttributeChangeTips(event: { heroType: number; delay?: number; beforeAttr?: readonly number[]; nowAttr?: readonly number[] }): void {
+  static showAttributeChangeTips(event: {
+    heroType: number;
+    delay?: number;
+    beforeAttr?: readonly number[];
+    nowAttr?: readonly number[];
+  }): void {
     const { beforeAttr: before, nowAttr: now } = event;
     if (!before || !now) return;
     const ch = cfgCharactor[event.heroType];
@@ -1655,7 +1971,10 @@ export default class UITools {
       const colour = hexOf(QualityColor[d >= 0 ? 1 : 5]);
       const text =
         `<outline color=#4a3229 width=2><color=#${heroColor}>${ch?.display_name ?? ""}</c> <color=#${colour}>` +
-        UITools.getAttrName(type) + (d >= 0 ? "+" : "") + amount + "</c></outline>";
+        UITools.getAttrName(type) +
+        (d >= 0 ? "+" : "") +
+        amount +
+        "</c></outline>";
       scheduleTip(() => UIMgr.showTips(text, true), 0.85 * k + (event.delay ?? 0));
       k++;
     }
@@ -1677,7 +1996,9 @@ export default class UITools {
   static getAllItems(kind: EStorageType): BagItem[] {
     const stored = DataCenter.inst.bagItems[kind];
     if (!stored) return [];
-    const out = stored.filter((s) => s.Spu !== Constant.EquipmentId && s.Spu !== Constant.EquipmentMakingId && !!cfgItem[s.Spu]);
+    const out = stored.filter(
+      (s) => s.Spu !== Constant.EquipmentId && s.Spu !== Constant.EquipmentMakingId && !!cfgItem[s.Spu],
+    );
     const expiry = GameWorld.inst.worldTime + WRAPPED_EQUIP_LIFE_MS;
     for (const piece of DataCenter.inst.PlayerData?.Equipments ?? []) {
       if (piece.BagId === kind && !piece.HeroId) out.push(UITools.wrapItemByEquip(piece.Id, expiry));
@@ -1686,7 +2007,8 @@ export default class UITools {
   }
 
   static transferTempEquipToNormal(): void {
-    for (const piece of DataCenter.inst.PlayerData?.Equipments ?? []) if (piece.BagId === EStorageType.TempBag) piece.BagId = EStorageType.PlayerBag;
+    for (const piece of DataCenter.inst.PlayerData?.Equipments ?? [])
+      if (piece.BagId === EStorageType.TempBag) piece.BagId = EStorageType.PlayerBag;
   }
 
   static getEquipTypeString(key: number): string {
@@ -1695,17 +2017,22 @@ export default class UITools {
   }
 
   static getEquipTitleStr(title: number): string {
-    return GetText(EquipmentPrefixString[("Prefix" + title) as keyof typeof EquipmentPrefixString] ?? "").replace("·", "");
+    return GetText(EquipmentPrefixString[("Prefix" + title) as keyof typeof EquipmentPrefixString] ?? "").replace(
+      "·",
+      "",
+    );
   }
 
   static getDefaultPositionIcon(heroType: number, slot: number): string | undefined {
-    const name = slot === PositionType.Hand ? WEAPON_SLOT_ICONS[cfgCharactor[heroType]?.weapon_type ?? -1] : SLOT_ICONS[slot];
+    const name =
+      slot === PositionType.Hand ? WEAPON_SLOT_ICONS[cfgCharactor[heroType]?.weapon_type ?? -1] : SLOT_ICONS[slot];
     return name === undefined ? undefined : "icon/equipment/icon_eq_" + name;
   }
 
   static getTotalGemLevel(hero: HeroInfo): number {
     let total = 0;
-    for (const piece of wornPieces(hero)) for (const hole of piece?.GemHole ?? []) if (hole.GemLevel > 0) total += hole.GemLevel;
+    for (const piece of wornPieces(hero))
+      for (const hole of piece?.GemHole ?? []) if (hole.GemLevel > 0) total += hole.GemLevel;
     return total;
   }
 
@@ -1770,7 +2097,9 @@ export default class UITools {
 
   static regionIsBeConquer(regionId: number): boolean {
     const values = DataCenter.inst.PlayerData?.Scene.SceneValues ?? [];
-    return (cfgRegion[regionId]?.guild_list ?? []).every((id) => values.some((v) => v.Id === cfgScene[id]?.cfg_id && v.CachedLevel === MAX_RELATION_LEVEL));
+    return (cfgRegion[regionId]?.guild_list ?? []).every((id) =>
+      values.some((v) => v.Id === cfgScene[id]?.cfg_id && v.CachedLevel === MAX_RELATION_LEVEL),
+    );
   }
 
   static getGuildLevel(sceneId: number): number {
@@ -1789,7 +2118,8 @@ export default class UITools {
   }
 
   static getLeagueLevel(exp: number): number {
-    for (let level = 2; level <= MAX_LEAGUE_LEVEL; level++) if ((cfgLeaguelevel[level]?.levelup_exp ?? Infinity) > exp) return level - 1;
+    for (let level = 2; level <= MAX_LEAGUE_LEVEL; level++)
+      if ((cfgLeaguelevel[level]?.levelup_exp ?? Infinity) > exp) return level - 1;
     return MAX_LEAGUE_LEVEL;
   }
 
@@ -1814,7 +2144,8 @@ export default class UITools {
       const n = Math.floor(amount);
       const old = list.find((r) => r.id === id);
       if (old) old.count = String(Number(old.count) + n);
-      else list.push({ icon: UITools.getResIcon(kind), quality: 0, count: String(n), id, type: EnumRewardType.Currency });
+      else
+        list.push({ icon: UITools.getResIcon(kind), quality: 0, count: String(n), id, type: EnumRewardType.Currency });
     }
     return list;
   }
@@ -1867,7 +2198,9 @@ export default class UITools {
     NetWorkManager.inst.sendMsgNoCallBack(req);
   }
 
-  static getChuMoBuffPositionPath(row: { position?: readonly number[]; prof_type?: number } | null | undefined): string {
+  static getChuMoBuffPositionPath(
+    row: { position?: readonly number[]; prof_type?: number } | null | undefined,
+  ): string {
     if (!row) return "";
     const pos = row.position ?? [];
     if (pos.length) {
@@ -1888,17 +2221,23 @@ export default class UITools {
     const out: NpcQuestEntry[] = [];
     for (const q of questsByGiver.get().get(npc) ?? []) {
       if (cq.EndedQuests.includes(q.cfg_id) || isRunning(q.cfg_id) || !ConditionHelper.isOK(q.condition)) continue;
-      if (q.quest_type === QuestType.Daily && cq.DailyQuestCount.some((d) => d.CfgId === q.cfg_id && d.QuestCount >= q.count_per_day)) continue;
+      if (
+        q.quest_type === QuestType.Daily &&
+        cq.DailyQuestCount.some((d) => d.CfgId === q.cfg_id && d.QuestCount >= q.count_per_day)
+      )
+        continue;
       out.push({ questId: q.cfg_id, questStatus: QuestStatus.CanAccept, dialogIds: q.get_dialog });
     }
     for (const running of cq.Quests) {
       const row = cfgQuest[running.CfgId];
       if (running.CanCommit) {
-        if (row?.finish_npc === npc) out.push({ questId: running.CfgId, questStatus: QuestStatus.CanCommit, dialogIds: row.finish_dialog });
+        if (row?.finish_npc === npc)
+          out.push({ questId: running.CfgId, questStatus: QuestStatus.CanCommit, dialogIds: row.finish_dialog });
         continue;
       }
       for (const step of dialogSteps(running)) {
-        if (step.spawnId === spawnId) out.push({ questId: running.CfgId, questStatus: QuestStatus.CanNotCommit, dialogIds: [step.dialogId] });
+        if (step.spawnId === spawnId)
+          out.push({ questId: running.CfgId, questStatus: QuestStatus.CanNotCommit, dialogIds: [step.dialogId] });
       }
     }
     const story = (e: NpcQuestEntry) => STORY_QUEST_TYPES.has(cfgQuest[e.questId]?.quest_type ?? -1);
@@ -1914,10 +2253,12 @@ export default class UITools {
     for (const running of save.CommonQuest.Quests) {
       if (running.CanCommit) {
         if (cfgQuest[running.CfgId]?.finish_npc === npc) marks.push({ orderType: 0, id: running.CfgId });
-      } else if (dialogSteps(running).some((s) => s.spawnId === spawnId)) marks.push({ orderType: 2, id: running.CfgId });
+      } else if (dialogSteps(running).some((s) => s.spawnId === spawnId))
+        marks.push({ orderType: 2, id: running.CfgId });
     }
     for (const q of questsByGiver.get().get(npc) ?? []) {
-      if (!save.CommonQuest.EndedQuests.includes(q.cfg_id) && !isRunning(q.cfg_id) && ConditionHelper.isOK(q.condition)) marks.push({ orderType: 1, id: q.cfg_id });
+      if (!save.CommonQuest.EndedQuests.includes(q.cfg_id) && !isRunning(q.cfg_id) && ConditionHelper.isOK(q.condition))
+        marks.push({ orderType: 1, id: q.cfg_id });
     }
     return marks.map((m, i) => ({ m, i })).sort((a, b) => a.m.orderType - b.m.orderType || a.i - b.i)[0]?.m;
   }
@@ -1964,7 +2305,14 @@ export default class UITools {
   static clickQuestCanAcceptScene(questId: number): { sceneId?: number; siteId?: number } {
     const save = DataCenter.inst.PlayerData;
     const q = cfgQuest[questId];
-    if (!save || !q || save.CommonQuest.EndedQuests.includes(questId) || isRunning(questId) || !ConditionHelper.isOK(q.condition)) return {};
+    if (
+      !save ||
+      !q ||
+      save.CommonQuest.EndedQuests.includes(questId) ||
+      isRunning(questId) ||
+      !ConditionHelper.isOK(q.condition)
+    )
+      return {};
     return { sceneId: q.get_map, siteId: cfgSpawn[UITools.getSpawnIdByNpcId(q.get_npc) ?? -1]?.site_id };
   }
 
@@ -2170,7 +2518,13 @@ export default class UITools {
   }
 
   /** Loads the frame and sets it, unless `keep`: then only the callback gets it. */
-  static setSpriteFrame(sprite: Sprite, name: string, callback?: (sprite: Sprite, frame: SpriteFrame) => void, _tag?: unknown, keep = false): void {
+  static setSpriteFrame(
+    sprite: Sprite,
+    name: string,
+    callback?: (sprite: Sprite, frame: SpriteFrame) => void,
+    _tag?: unknown,
+    keep = false,
+  ): void {
     if (!name) return void console.warn("setSpriteFrame: path is null!");
     const info = UITools.spritePath2AtlasInfo(name);
     if (info.sp) {
@@ -2193,7 +2547,13 @@ export default class UITools {
   }
 
   /** Resolves the frame and stores it in the owner's data under the key. */
-  static SetSpriteFrame(owner: DataOwner, key: string, name: string, callback?: (key: string, frame: SpriteFrame) => void, _tag?: unknown): void {
+  static SetSpriteFrame(
+    owner: DataOwner,
+    key: string,
+    name: string,
+    callback?: (key: string, frame: SpriteFrame) => void,
+    _tag?: unknown,
+  ): void {
     if (!name) return void console.warn("setSpriteFrame: path is null!");
     const store = (frame: SpriteFrame): void => {
       if (owner.isValid === false) return;
@@ -2232,7 +2592,12 @@ export default class UITools {
     return node;
   }
 
-  private static applyFrame(sprite: Sprite, frame: SpriteFrame, callback: ((sprite: Sprite, frame: SpriteFrame) => void) | undefined, keep: boolean): void {
+  private static applyFrame(
+    sprite: Sprite,
+    frame: SpriteFrame,
+    callback: ((sprite: Sprite, frame: SpriteFrame) => void) | undefined,
+    keep: boolean,
+  ): void {
     if (!sprite.isValid) return;
     if (!keep && sprite.spriteFrame !== frame) sprite.spriteFrame = frame;
     callback?.(sprite, frame);

@@ -150,8 +150,13 @@ function sexOf(who: number | string | { sex?: number }): number {
 }
 
 const MONSTER_STATS: readonly [string, AttributeType][] = [
-  ["health", AttributeType.Health], ["mana", AttributeType.Mana], ["attack", AttributeType.Attack], ["defense", AttributeType.Defense],
-  ["anti_crit", AttributeType.AntiCrit], ["hit", AttributeType.Hit], ["dodge", AttributeType.Dodge],
+  ["health", AttributeType.Health],
+  ["mana", AttributeType.Mana],
+  ["attack", AttributeType.Attack],
+  ["defense", AttributeType.Defense],
+  ["anti_crit", AttributeType.AntiCrit],
+  ["hit", AttributeType.Hit],
+  ["dodge", AttributeType.Dodge],
 ];
 const PROF_COLUMNS = ["prof_fist", "prof_sword", "prof_blade", "prof_staff", "prof_special"];
 
@@ -269,7 +274,14 @@ export class Utils {
   }
 
   static computeByteSize(bytes: number): string {
-    const [value, unit] = bytes < KB ? [bytes, "B"] : bytes < MB ? [bytes / KB, "KB"] : bytes < GB ? [bytes / MB, "MB"] : [bytes / GB, "GB"];
+    const [value, unit] =
+      bytes < KB
+        ? [bytes, "B"]
+        : bytes < MB
+          ? [bytes / KB, "KB"]
+          : bytes < GB
+            ? [bytes / MB, "MB"]
+            : [bytes / GB, "GB"];
     const text = value.toFixed(2);
     return (text.endsWith(".00") ? text.slice(0, -3) : text) + unit;
   }
@@ -277,7 +289,7 @@ export class Utils {
   static byteToString(bytes: readonly number[] | string): string {
     if (typeof bytes === "string") return bytes;
     let out = "";
-    for (let i = 0; i < bytes.length; ) {
+    for (let i = 0; i < bytes.length;) {
       const lead = bytes[i]!;
       const k = lead < 0x80 ? 1 : lead >= 0xf0 ? 4 : lead >= 0xe0 ? 3 : lead >= 0xc0 ? 2 : 1;
       let code = k === 1 ? lead : lead & (0xff >> (k + 1));
@@ -347,7 +359,11 @@ export class Utils {
 
   static getNodeFullPath(node: Node): string {
     const names: string[] = [];
-    for (let at: Node | null = node; at && !(at.parent === null && at !== node && js.getClassName(at) === "Scene"); at = at.parent) {
+    for (
+      let at: Node | null = node;
+      at && !(at.parent === null && at !== node && js.getClassName(at) === "Scene");
+      at = at.parent
+    ) {
       if (at.parent === null && at !== node) break;
       names.unshift(at.name);
       if (at.name === "Canvas") break;
@@ -373,7 +389,10 @@ export class Utils {
     const h = node.height;
     const a = (h - 70) / 2 + 50;
     const b = h - 70 + 50;
-    const centred = (cx: number, cy: number): [Vec2, Rect] => [new Vec2(cx, cy), new Rect(cx - w / 2, cy - h / 2, w, h)];
+    const centred = (cx: number, cy: number): [Vec2, Rect] => [
+      new Vec2(cx, cy),
+      new Rect(cx - w / 2, cy - h / 2, w, h),
+    ];
     const belowY = point.y - h / 2 - b;
     const candidates: [Vec2, Rect][] = [
       centred(point.x - w / 2 - a, point.y),
@@ -437,7 +456,10 @@ export class Utils {
 
   // ---- arrays and maps ----
 
-  static findCellInArray<T>(array: readonly T[], predicate: (e: T) => boolean): { element: T; index: number } | undefined {
+  static findCellInArray<T>(
+    array: readonly T[],
+    predicate: (e: T) => boolean,
+  ): { element: T; index: number } | undefined {
     const index = array.findIndex(predicate);
     return index < 0 ? undefined : { element: array[index]!, index };
   }
@@ -547,7 +569,10 @@ export class Utils {
     for (const key of Object.keys(source)) if (isEmptyValue(target[key])) target[key] = source[key];
   }
 
-  static voluationObjectData(target: Record<string, unknown> | unknown[] | undefined, source: Record<string, unknown> | unknown[]): void {
+  static voluationObjectData(
+    target: Record<string, unknown> | unknown[] | undefined,
+    source: Record<string, unknown> | unknown[],
+  ): void {
     if (!target) return;
     const t = target as Record<string, unknown>;
     const s = source as Record<string, unknown>;
@@ -580,14 +605,25 @@ export class Utils {
     if (!isRecord(record)) return;
     for (const key of Object.keys(record)) {
       const sub = /^\d+$/.test(key) ? formatText("%s[%d]", [path, key]) : formatText("%s.%s", [path, key]);
-      console.log(/^\d+$/.test(key) ? formatText("listener path %s[%d]", [path, key]) : formatText("listener path %s.%s", [path, key]));
+      console.log(
+        /^\d+$/.test(key)
+          ? formatText("listener path %s[%d]", [path, key])
+          : formatText("listener path %s.%s", [path, key]),
+      );
       Utils.bindData(sub, record[key]);
     }
   }
 
   /** A step lookup in a table of thresholds keyed by number. */
-  static searchCfg<T extends object>(table: AnyMap<T>, value: number, column: keyof T, field: keyof T = "cfg_id" as keyof T): unknown {
-    const keys = Object.keys(table).map(Number).sort((a, b) => a - b);
+  static searchCfg<T extends object>(
+    table: AnyMap<T>,
+    value: number,
+    column: keyof T,
+    field: keyof T = "cfg_id" as keyof T,
+  ): unknown {
+    const keys = Object.keys(table)
+      .map(Number)
+      .sort((a, b) => a - b);
     if (keys.length === 0) return 0;
     const lo = table[keys[0]!]!;
     const hi = table[keys[keys.length - 1]!]!;
@@ -734,7 +770,8 @@ export class Utils {
   static recalcResBase(type: number): number {
     const kinds = resourceGroupOf(type)?.kinds ?? [type];
     let sum = 0;
-    for (const b of DataCenter.inst.PlayerData?.Buildings ?? []) if ((kinds as readonly number[]).includes(b.buildingType)) sum += b.ResourceBase ?? 0;
+    for (const b of DataCenter.inst.PlayerData?.Buildings ?? [])
+      if ((kinds as readonly number[]).includes(b.buildingType)) sum += b.ResourceBase ?? 0;
     return sum;
   }
 
@@ -743,7 +780,8 @@ export class Utils {
     let sum = 0;
     for (const branch of DataCenter.inst.PlayerData?.Affiliates ?? []) {
       if (branch.Status !== AffiliateStatus.Normal || !branch.RegionId) continue;
-      for (const attr of cfgRegion[branch.RegionId]?.affiliate_attr ?? []) if (attr.type === scheduleType) sum += attr.value;
+      for (const attr of cfgRegion[branch.RegionId]?.affiliate_attr ?? [])
+        if (attr.type === scheduleType) sum += attr.value;
     }
     return sum;
   }
@@ -751,7 +789,12 @@ export class Utils {
   static getHeroBaseAttrSum(hero: HeroInfo): number {
     const p = HeroDataCtrl.getEnhancedProps(hero);
     if (!p) return 0;
-    return (p[AttributeType.Strength] ?? 0) + (p[AttributeType.Wisdom] ?? 0) + (p[AttributeType.Willpower] ?? 0) + (p[AttributeType.Charm] ?? 0);
+    return (
+      (p[AttributeType.Strength] ?? 0) +
+      (p[AttributeType.Wisdom] ?? 0) +
+      (p[AttributeType.Willpower] ?? 0) +
+      (p[AttributeType.Charm] ?? 0)
+    );
   }
 
   /** Gold ingots for skipping minutes of construction: ceil(max((5m)^(1/1.5), 1)). */
@@ -835,11 +878,17 @@ export class Utils {
   /** Rows that share a store product share one purchase log. */
   static getRechargeLog(cfgId: number): RechargeLog | null {
     const product = cfgRecharge[cfgId]?.product_id;
-    return DataCenter.inst.rechargeLogs.find((log) => cfgRecharge[log.cfgId] && cfgRecharge[log.cfgId]!.product_id === product) ?? null;
+    return (
+      DataCenter.inst.rechargeLogs.find(
+        (log) => cfgRecharge[log.cfgId] && cfgRecharge[log.cfgId]!.product_id === product,
+      ) ?? null
+    );
   }
 
   /** The rewards of several battles as one result. */
-  static getArena2AllReward<R extends Arena2Reward>(results: readonly (R | null | undefined)[] | null | undefined): Arena2Reward | null {
+  static getArena2AllReward<R extends Arena2Reward>(
+    results: readonly (R | null | undefined)[] | null | undefined,
+  ): Arena2Reward | null {
     const present = (results ?? []).filter((r): r is R => !!r);
     if (present.length === 0) return null;
     const [first, ...rest] = present;
@@ -867,9 +916,17 @@ export class Utils {
     if (!r) return 0;
     const w = (t: AttributeType) => cfg_battlePower.BaseAttribute[t] ?? 0;
     const p =
-      r.health * w(AttributeType.Health) + r.mana * w(AttributeType.Mana) + r.attack * w(AttributeType.Attack) + r.defense * w(AttributeType.Defense) +
-      r.critical * w(AttributeType.Critical) + r.anti_crit * w(AttributeType.AntiCrit) + r.hit * w(AttributeType.Hit) + r.dodge * w(AttributeType.Dodge) +
-      r.damageAdd * w(AttributeType.DamageAdd) + r.damageReduce * w(AttributeType.DamageReduce) + r.speed * w(AttributeType.Speed);
+      r.health * w(AttributeType.Health) +
+      r.mana * w(AttributeType.Mana) +
+      r.attack * w(AttributeType.Attack) +
+      r.defense * w(AttributeType.Defense) +
+      r.critical * w(AttributeType.Critical) +
+      r.anti_crit * w(AttributeType.AntiCrit) +
+      r.hit * w(AttributeType.Hit) +
+      r.dodge * w(AttributeType.Dodge) +
+      r.damageAdd * w(AttributeType.DamageAdd) +
+      r.damageReduce * w(AttributeType.DamageReduce) +
+      r.speed * w(AttributeType.Speed);
     return Math.floor(p * (1 + 0.1 * pet.star));
   }
 
@@ -952,8 +1009,12 @@ export class Utils {
 
   /** The best skill of a kind to train: the disciple's own below the cap, then the sect's unlocked ones. */
   static getHeroCanLearnSkill(hero: HeroInfo, kind: number): number | undefined {
-    const own = Object.values(hero.Skills ?? {}).filter((s) => cfgSkill[s.SkillId]?.skill_type === kind && s.SkillLevel !== MAX_SKILL_LEVEL);
-    const sect = (DataCenter.inst.PlayerData?.Unlock.Skills ?? []).filter((id) => cfgSkill[id]?.skill_type === kind).map((id) => ({ SkillId: id, SkillLevel: 0 }));
+    const own = Object.values(hero.Skills ?? {}).filter(
+      (s) => cfgSkill[s.SkillId]?.skill_type === kind && s.SkillLevel !== MAX_SKILL_LEVEL,
+    );
+    const sect = (DataCenter.inst.PlayerData?.Unlock.Skills ?? [])
+      .filter((id) => cfgSkill[id]?.skill_type === kind)
+      .map((id) => ({ SkillId: id, SkillLevel: 0 }));
     const candidates = [...own, ...sect].sort((x, y) => {
       const [a, b] = [cfgSkill[x.SkillId]!, cfgSkill[y.SkillId]!];
       return b.difficulty - a.difficulty || b.quality - a.quality || y.SkillLevel - x.SkillLevel;
@@ -992,7 +1053,8 @@ export class Utils {
       const known = Utils.getAllKnowHeros();
       return known.length ? { actionType: type, childId: known[known.length - 1]!.HeroType } : undefined;
     }
-    if (type === ScheduleType.XingXiaZhangYi || type === ScheduleType.YunYouSiFang) return Utils.getGoToWorldSchedule(type);
+    if (type === ScheduleType.XingXiaZhangYi || type === ScheduleType.YunYouSiFang)
+      return Utils.getGoToWorldSchedule(type);
     return undefined;
   }
 
@@ -1013,7 +1075,11 @@ export class Utils {
     const row = cfgCondition[conditionId];
     const ch = cfgCharactor[hero.HeroType];
     const prof = row?.user_prof?.[0] ?? 0;
-    return hero.HeroLevel >= (row?.user_level?.level ?? 0) && (ch?.quality ?? 0) >= (row?.user_quality ?? 0) && (!prof || ch?.prof_type === prof);
+    return (
+      hero.HeroLevel >= (row?.user_level?.level ?? 0) &&
+      (ch?.quality ?? 0) >= (row?.user_quality ?? 0) &&
+      (!prof || ch?.prof_type === prof)
+    );
   }
 
   static heroCanPassBountyCondCount(hero: HeroInfo, conditionIds: readonly number[]): number {
@@ -1060,7 +1126,9 @@ export class Utils {
       const byLevel = !!row.level_required1;
       const values = group.data.map((m) => Utils.getAffinityDataValue(m, byLevel ? 1 : 2));
       const v = values.length ? Math.min(...values) : 0;
-      const need = byLevel ? [row.level_required1, row.level_required2, row.level_required3] : [row.loyal_required1, row.loyal_required2, row.loyal_required3];
+      const need = byLevel
+        ? [row.level_required1, row.level_required2, row.level_required3]
+        : [row.loyal_required1, row.loyal_required2, row.loyal_required3];
       level = v >= need[2]! ? 3 : v >= need[1]! ? 2 : v >= need[0]! ? 1 : 0;
     }
     const changed = group.level !== level;
@@ -1088,7 +1156,8 @@ export class Utils {
     const attrs: PlayerData["TechnologyAttrs"] = [];
     for (const [type, level] of Object.entries(save.Technologies)) {
       if (!level) continue;
-      for (const a of cfgTechnology[type]?.levels[level]?.attr ?? []) attrs.push({ type: a.type, fixed: a.fixed, value: a.value, growth: 0 });
+      for (const a of cfgTechnology[type]?.levels[level]?.attr ?? [])
+        attrs.push({ type: a.type, fixed: a.fixed, value: a.value, growth: 0 });
     }
     save.TechnologyAttrs = attrs;
   }
@@ -1120,7 +1189,8 @@ export class Utils {
     let k = 0;
     for (const id of [c.skill_w1, c.skill_w2, c.skill_w3]) {
       const quality = q(id);
-      if (quality !== undefined) k += (cfg_battlePower.WaiGongByQuality[quality] ?? 0) + (cfg_battlePower.WaiGongByLevel[quality] ?? 0);
+      if (quality !== undefined)
+        k += (cfg_battlePower.WaiGongByQuality[quality] ?? 0) + (cfg_battlePower.WaiGongByLevel[quality] ?? 0);
     }
     const inner = q(c.skill_n);
     if (inner !== undefined) k += cfg_battlePower.NeiGongByQuality[inner] ?? 0;
@@ -1141,7 +1211,9 @@ export class Utils {
   /** Another branch sect can be founded: a row beyond the founded ones whose condition passes. */
   static hasCanBuildAff(): boolean {
     const list = DataCenter.inst.PlayerData?.Affiliates;
-    const ids = Object.keys(cfgAffiliate).map(Number).sort((a, b) => b - a);
+    const ids = Object.keys(cfgAffiliate)
+      .map(Number)
+      .sort((a, b) => b - a);
     if (!list || list.length >= ids.length) return false;
     return ids.some((id) => id > list.length && ConditionHelper.isOK(cfgAffiliate[id]!.condition));
   }
@@ -1201,7 +1273,8 @@ export class Utils {
   // ---- save queries ----
 
   static setStageStar(sceneId: number, stars: number): void {
-    for (const entry of DataCenter.inst.PlayerData?.Achievement.SceneAchieved ?? []) if (entry.SceneId === sceneId) entry.Progress = stars;
+    for (const entry of DataCenter.inst.PlayerData?.Achievement.SceneAchieved ?? [])
+      if (entry.SceneId === sceneId) entry.Progress = stars;
   }
 
   static getStageStar(sceneId: number): number {

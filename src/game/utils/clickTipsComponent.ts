@@ -22,7 +22,12 @@ export class clickTipsComponent extends Component {
   }
 
   private show(event: EventTouch): void {
-    UIMgr.createClickTipsNode(this.content, this.textKey, event.getTouches()[0]?.getLocation() ?? event.getLocation(), this.width);
+    UIMgr.createClickTipsNode(
+      this.content,
+      this.textKey,
+      event.getTouches()[0]?.getLocation() ?? event.getLocation(),
+      this.width,
+    );
   }
 
   private onTouchStart(event: EventTouch): void {

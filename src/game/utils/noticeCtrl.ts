@@ -49,7 +49,12 @@ export class noticeCtrl extends Component {
     rich.node.setPosition(WINDOW_RIGHT, rich.node.y);
     const distance = width + 2 * WINDOW_RIGHT;
     this.isPlaying = true;
-    rich.node.runAction(sequence(moveBy(distance / SCROLL_SPEED, -distance, 0), callFunc(() => this.onScrolled())));
+    rich.node.runAction(
+      sequence(
+        moveBy(distance / SCROLL_SPEED, -distance, 0),
+        callFunc(() => this.onScrolled()),
+      ),
+    );
   }
 
   private onScrolled(): void {

@@ -42,7 +42,8 @@ export class numberAnim extends Component {
   }
 
   protected update(dt: number): void {
-    if (!this.isPlaying || this.nowNum === undefined || this.endNum === undefined || this.startNum === undefined) return;
+    if (!this.isPlaying || this.nowNum === undefined || this.endNum === undefined || this.startNum === undefined)
+      return;
     const down = this.startNum >= this.endNum;
     const step = (this.realSpeed ?? 0) * dt;
     this.nowNum += down ? -step : step;

@@ -12,7 +12,9 @@ export class pageContainer extends Component {
       return;
     }
     this.showPage(index);
-    toggles.forEach((t, i) => t.checkEvents.push(new EventHandler(this.node, "pageContainer", "onClickToggle", String(i))));
+    toggles.forEach((t, i) =>
+      t.checkEvents.push(new EventHandler(this.node, "pageContainer", "onClickToggle", String(i))),
+    );
   }
 
   onClickToggle(_event: unknown, index: string): void {

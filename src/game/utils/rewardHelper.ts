@@ -69,8 +69,19 @@ const RES_DROP_TYPE: Readonly<Partial<Record<number, DropType>>> = {
 
 /** Drop kinds whose records a merge adds up, keyed by the kind alone. */
 const CURRENCY_DROP_TYPES: ReadonlySet<number> = new Set([
-  DropType.Money, DropType.Yuanbao, DropType.Stone, DropType.Wood, DropType.FormationExp, DropType.Token, DropType.Cheats,
-  DropType.HuoYueDu, DropType.WeiMing, DropType.Exp, DropType.StageCount, DropType.LeagueCoin, DropType.SceneHonor,
+  DropType.Money,
+  DropType.Yuanbao,
+  DropType.Stone,
+  DropType.Wood,
+  DropType.FormationExp,
+  DropType.Token,
+  DropType.Cheats,
+  DropType.HuoYueDu,
+  DropType.WeiMing,
+  DropType.Exp,
+  DropType.StageCount,
+  DropType.LeagueCoin,
+  DropType.SceneHonor,
 ]);
 
 const ITEM_KEY_BASE = 10000;
@@ -91,7 +102,14 @@ const A = EnumResIconInAtlas;
 const I = ResourceItemId;
 const CURRENCY_DROPS: Readonly<Partial<Record<number, CurrencyDrop>>> = {
   [DropType.Money]: { icon: A.Gold, quality: 0, id: I.Gold, amount: "dynamic", column: "money", floored: true },
-  [DropType.Yuanbao]: { icon: A.YuanBao, quality: 0, id: I.YuanBao, amount: "dynamic", column: "yuanbao", floored: true },
+  [DropType.Yuanbao]: {
+    icon: A.YuanBao,
+    quality: 0,
+    id: I.YuanBao,
+    amount: "dynamic",
+    column: "yuanbao",
+    floored: true,
+  },
   [DropType.Stone]: { icon: A.Stone, quality: 0, id: I.Stone, amount: "dynamic", column: "stone", floored: true },
   [DropType.Wood]: { icon: A.Wood, quality: 0, id: I.Wood, amount: "dynamic", column: "wood", floored: true },
   [DropType.Exp]: { icon: A.Exp, quality: 0, id: I.HeroExp, amount: "dynamic", column: "exp", floored: true },
@@ -140,14 +158,29 @@ export function getServerRewardItems(reward: Partial<RewardBase>): RewardItem[] 
     const id = UITools.getResItem(kind);
     const old = list.find((r) => r.id === id);
     if (old) addCount(old, Math.floor(amount));
-    else list.push({ icon: UITools.getResIcon(kind), quality: 0, count: String(Math.floor(amount)), id, type: EnumRewardType.Currency, dropType: RES_DROP_TYPE[kind] });
+    else
+      list.push({
+        icon: UITools.getResIcon(kind),
+        quality: 0,
+        count: String(Math.floor(amount)),
+        id,
+        type: EnumRewardType.Currency,
+        dropType: RES_DROP_TYPE[kind],
+      });
   }
   for (const entry of reward.items ?? []) {
     if (entry.Id === Constant.EquipmentId) {
       const pieceId = entry.Source?.EquipmentId;
       const piece = DataCenter.inst.PlayerData?.Equipments.find((e) => e.Id === pieceId);
       const row = piece ? cfgEquipment[piece.CfgId] : undefined;
-      if (piece) list.push({ icon: row?.res_icon, quality: row?.quality, count: String(entry.Count), id: piece.Id, type: EnumRewardType.Equipment });
+      if (piece)
+        list.push({
+          icon: row?.res_icon,
+          quality: row?.quality,
+          count: String(entry.Count),
+          id: piece.Id,
+          type: EnumRewardType.Equipment,
+        });
       continue;
     }
     const old = list.find((r) => r.id === entry.Id);
@@ -156,14 +189,33 @@ export function getServerRewardItems(reward: Partial<RewardBase>): RewardItem[] 
       continue;
     }
     const row = cfgItem[entry.Id];
-    list.push({ icon: row?.res_icon, quality: row?.quality, count: String(entry.Count), id: entry.Id, type: EnumRewardType.Item, dropType: DropType.Item });
+    list.push({
+      icon: row?.res_icon,
+      quality: row?.quality,
+      count: String(entry.Count),
+      id: entry.Id,
+      type: EnumRewardType.Item,
+      dropType: DropType.Item,
+    });
   }
   const firstExp = Object.values(reward.diziExp ?? {}).find((v) => v > 0);
   if (firstExp !== undefined) {
-    list.push({ icon: EnumResIconInAtlas.Exp, quality: 0, count: String(Math.floor(firstExp)), id: ResourceItemId.HeroExp, type: EnumRewardType.Currency });
+    list.push({
+      icon: EnumResIconInAtlas.Exp,
+      quality: 0,
+      count: String(Math.floor(firstExp)),
+      id: ResourceItemId.HeroExp,
+      type: EnumRewardType.Currency,
+    });
   }
   for (const value of Object.values(reward.sceneValues ?? {})) {
-    list.push({ icon: EnumResIconInAtlas.GuildHonor, quality: 0, id: ResourceItemId.SceneHonor, count: String(Math.floor(value)), dropType: DropType.SceneHonor });
+    list.push({
+      icon: EnumResIconInAtlas.GuildHonor,
+      quality: 0,
+      id: ResourceItemId.SceneHonor,
+      count: String(Math.floor(value)),
+      dropType: DropType.SceneHonor,
+    });
   }
   for (const { iconId } of reward.icons ?? []) {
     const record = iconRecord(Number(iconId));
@@ -194,7 +246,13 @@ function equipmentRecord(entry: DropEntry): RewardItem {
   const data = (entry.param2 ?? {}) as DropEquipment;
   if (data.CfgId) {
     const row = cfgEquipment[data.CfgId];
-    return { icon: row?.res_icon, quality: row?.quality, id: data.CfgId, type: EnumRewardType.Equipment, count: "Lv." + row?.use_level };
+    return {
+      icon: row?.res_icon,
+      quality: row?.quality,
+      id: data.CfgId,
+      type: EnumRewardType.Equipment,
+      count: "Lv." + row?.use_level,
+    };
   }
   return {
     equipData: data,
@@ -212,18 +270,31 @@ function entryRecord(entry: DropEntry, level: number, multiplier: number): Rewar
   if (currency) {
     const amount = currencyAmount(entry, currency, level, multiplier);
     if (amount === undefined) return undefined;
-    return { icon: currency.icon, quality: currency.quality, id: currency.id, count: String(currency.floored ? Math.floor(amount) : amount) };
+    return {
+      icon: currency.icon,
+      quality: currency.quality,
+      id: currency.id,
+      count: String(currency.floored ? Math.floor(amount) : amount),
+    };
   }
   const p1 = entry.param1;
   switch (entry.type) {
     case DropType.Item: {
       if (entry.isDynamic) return undefined;
       const row = cfgItem[p1];
-      return { icon: row?.res_icon, quality: row?.quality, id: p1, type: EnumRewardType.Item, count: String(Number(entry.param2 ?? 0) * multiplier) };
+      return {
+        icon: row?.res_icon,
+        quality: row?.quality,
+        id: p1,
+        type: EnumRewardType.Item,
+        count: String(Number(entry.param2 ?? 0) * multiplier),
+      };
     }
     case DropType.MonthCard: {
       const row = cfgItem[p1 + 79];
-      return row ? { icon: row.res_icon, quality: row.quality, id: row.cfg_id, type: EnumRewardType.Item, count: "" } : undefined;
+      return row
+        ? { icon: row.res_icon, quality: row.quality, id: row.cfg_id, type: EnumRewardType.Item, count: "" }
+        : undefined;
     }
     case DropType.UnlockSkill: {
       const row = entry.isDynamic ? undefined : cfgSkill[p1];
@@ -257,7 +328,13 @@ function entryRecord(entry: DropEntry, level: number, multiplier: number): Rewar
 }
 
 /** The records of one drop row; `visiting` holds the rows on the way down, so a sub-drop cycle ends. */
-function dropRecords(dropId: number, level: number, multiplier: number, fixedOnly: boolean, visiting: Set<number>): RewardItem[] {
+function dropRecords(
+  dropId: number,
+  level: number,
+  multiplier: number,
+  fixedOnly: boolean,
+  visiting: Set<number>,
+): RewardItem[] {
   const row = cfgDrop[dropId];
   if (!row || visiting.has(dropId)) return [];
   visiting.add(dropId);
@@ -281,7 +358,12 @@ export function getStaticDropReward(dropId: number, level = 1, multiplier = 1, f
 }
 
 /** What all the rows give together, merged and in the reward order. */
-export function getStaticAllDropReward(dropIds: readonly number[], level = 1, multiplier = 1, fixedOnly = true): RewardItem[] {
+export function getStaticAllDropReward(
+  dropIds: readonly number[],
+  level = 1,
+  multiplier = 1,
+  fixedOnly = true,
+): RewardItem[] {
   return mergeRewardItems(dropIds.flatMap((id) => getStaticDropReward(id, level, multiplier, fixedOnly)));
 }
 

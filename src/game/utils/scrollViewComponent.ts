@@ -1,4 +1,17 @@
-import { AffineTransform, Component, Node, Rect, ScrollView, Size, Vec2, ccclass, instantiate, isValid, property, view } from "engine";
+import {
+  AffineTransform,
+  Component,
+  Node,
+  Rect,
+  ScrollView,
+  Size,
+  Vec2,
+  ccclass,
+  instantiate,
+  isValid,
+  property,
+  view,
+} from "engine";
 import { cellBase } from "./cellBase";
 
 export enum ScrollLayoutType {
@@ -199,7 +212,13 @@ export class scrollViewComponent extends Component {
       for (let c = 0; c < cols && rowStart + c < cells.length; c++) {
         const cell = cells[rowStart + c]!;
         const { width: w, height: h } = cell.size;
-        this.place(cell, c * (w + this.spacingX) - W / 2 + this.spacingLeft + w / 2, -T - this.spacingTop - h / 2, w, 2 * h);
+        this.place(
+          cell,
+          c * (w + this.spacingX) - W / 2 + this.spacingLeft + w / 2,
+          -T - this.spacingTop - h / 2,
+          w,
+          2 * h,
+        );
         rowHeight = Math.max(rowHeight, h + this.spacingY);
       }
       T += rowHeight;

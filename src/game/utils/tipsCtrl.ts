@@ -1,4 +1,16 @@
-import { Component, Label, RichText, ccclass, callFunc, fadeIn, fadeOut, moveBy, property, sequence, spawn } from "engine";
+import {
+  Component,
+  Label,
+  RichText,
+  ccclass,
+  callFunc,
+  fadeIn,
+  fadeOut,
+  moveBy,
+  property,
+  sequence,
+  spawn,
+} from "engine";
 
 /** The floating tip: rises 75 units and is gone after 1.5 s. */
 @ccclass("tipsCtrl")

@@ -120,8 +120,17 @@ describe("restart", () => {
     const logs = captureConsole("log");
     const order: string[] = [];
     const slots: (keyof RestartStepSlots)[] = [
-      "ChatClose", "AudioClear", "TablesClear", "AntiAddictionStop", "MainLoopStop", "MainLoopFastStop",
-      "GameEventsClearAll", "NetWorkClear", "DebugLogStop", "UIToolsReset", "AudioRestartSucc",
+      "ChatClose",
+      "AudioClear",
+      "TablesClear",
+      "AntiAddictionStop",
+      "MainLoopStop",
+      "MainLoopFastStop",
+      "GameEventsClearAll",
+      "NetWorkClear",
+      "DebugLogStop",
+      "UIToolsReset",
+      "AudioRestartSucc",
     ];
     for (const s of slots) RestartSteps[s] = () => order.push(s);
     vi.spyOn(game, "restart").mockImplementation(() => void order.push("engine"));

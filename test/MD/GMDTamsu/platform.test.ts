@@ -121,7 +121,12 @@ describe("login through the facade", () => {
   });
 
   it("an empty token is a cancel whatever channel the UI reported", () => {
-    const ui: IPlatformUi = { ShowLogin: (cb) => cb({ token: "", channel: 5, mixId: "QK9" }), ReLogin: () => {}, Pay: () => {}, EnterFuCenter: () => {} };
+    const ui: IPlatformUi = {
+      ShowLogin: (cb) => cb({ token: "", channel: 5, mixId: "QK9" }),
+      ReLogin: () => {},
+      Pay: () => {},
+      EnterFuCenter: () => {},
+    };
     PYMSingle(PYMGameEnv).PlatformPlugin = new PlatformPlugin_Dev(ui);
     const out = login();
     clock.advance(300);

@@ -50,7 +50,13 @@ describe("PYMCCEnv and the delegate", () => {
     PYMRoot.I.EventDispatcher.On(other, "OnClick", (e) => got.push(["b", e.Details]));
     const global = (globalThis as unknown as { PYMCCDelegate: typeof PYMCCDelegate }).PYMCCDelegate;
     expect(global).toBe(PYMCCDelegate);
-    global.OnUIEvent({ evtName: "OnClick", param: { ProxyId: "1" }, senderName: "btn", actorType: "W", actorName: "a" });
+    global.OnUIEvent({
+      evtName: "OnClick",
+      param: { ProxyId: "1" },
+      senderName: "btn",
+      actorType: "W",
+      actorName: "a",
+    });
     expect(got).toEqual([["a", { ProxyId: "1" }]]);
   });
 

@@ -12,7 +12,10 @@ describe("UI event binding", () => {
   const ctx = useScreenStage();
 
   function screenTree(): { root: Node; vm: PYMVM; button: Node } {
-    const root = buildTree(["screen", [["@V#BottomBg"], ["@List", [["view", [["content"]]]]], ["@Name"], ["@Tabs", [["t1"], ["t2"]]]]], ctx.stage.scene);
+    const root = buildTree(
+      ["screen", [["@V#BottomBg"], ["@List", [["view", [["content"]]]]], ["@Name"], ["@Tabs", [["t1"], ["t2"]]]]],
+      ctx.stage.scene,
+    );
     root.setContentSize(960, 640);
     const button = root.children[0];
     button.setContentSize(100, 40);
@@ -24,7 +27,12 @@ describe("UI event binding", () => {
     captureConsole("log");
     const { vm, button } = screenTree();
     const got: PYMUIEvtInfo[] = [];
-    const id = vm.BindUiEvent({ evtType: VMEventType.Click, objName: "BottomBg", callback: (e) => got.push(e), context: "ctx" });
+    const id = vm.BindUiEvent({
+      evtType: VMEventType.Click,
+      objName: "BottomBg",
+      callback: (e) => got.push(e),
+      context: "ctx",
+    });
     expect(typeof id).toBe("string");
     const proxy = button.children[0];
     expect([proxy.name, proxy.active]).toEqual(["@V#BottomBgEvtProxy", false]);
@@ -53,8 +61,16 @@ describe("UI event binding", () => {
     captureConsole("log");
     const { vm, button } = screenTree();
     const ids: unknown[] = [];
-    const a = vm.BindUiEvent({ evtType: VMEventType.Click, objName: "BottomBg", callback: (e) => ids.push(e.Details.ProxyId) });
-    const b = vm.BindUiEvent({ evtType: VMEventType.Click, objName: "BottomBg", callback: (e) => ids.push(e.Details.ProxyId) });
+    const a = vm.BindUiEvent({
+      evtType: VMEventType.Click,
+      objName: "BottomBg",
+      callback: (e) => ids.push(e.Details.ProxyId),
+    });
+    const b = vm.BindUiEvent({
+      evtType: VMEventType.Click,
+      objName: "BottomBg",
+      callback: (e) => ids.push(e.Details.ProxyId),
+    });
     tap(button);
     expect(ids).toEqual([a, b]);
     vm.UnBindUIEvent(a as string);
@@ -127,6 +143,10 @@ describe("UI event binding", () => {
   });
 
   it("tells UI event names", () => {
-    expect([IsUiEvent("OnDeviceShake"), IsUiEvent("OnClick"), IsUiEvent("OnEventProxyDestroy")]).toEqual([true, true, false]);
+    expect([IsUiEvent("OnDeviceShake"), IsUiEvent("OnClick"), IsUiEvent("OnEventProxyDestroy")]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 });

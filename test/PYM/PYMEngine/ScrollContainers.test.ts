@@ -14,7 +14,13 @@ class CardItem extends PYMUIItem {
 }
 
 /** A scroll view of the given size whose content is laid out in a column (or a row) and sized to its items. */
-function scrollList(parent: Node, w: number, h: number, row: boolean, item: [number, number]): { list: Node; sv: ScrollView; content: Node } {
+function scrollList(
+  parent: Node,
+  w: number,
+  h: number,
+  row: boolean,
+  item: [number, number],
+): { list: Node; sv: ScrollView; content: Node } {
   const list = buildTree(["list", [["view", [["@Content", [["@Item", [["shape"]]]]]]]]], parent);
   list.setContentSize(w, h);
   const view = list.children[0];
@@ -86,7 +92,8 @@ describe("containers in scroll views", () => {
     expect(content.getComponent(Layout)?.paddingLeft).toBe(100);
     for (let i = 1; i <= 3; i++) c.AddItem(CardItem, { ItemId: i });
     const events: [string, unknown][] = [];
-    for (const name of ["Scroll_SelectingNode", "Scroll_SelectNode"]) ctx.screen.OnEvent(name, (e) => events.push([name, e.Details]));
+    for (const name of ["Scroll_SelectingNode", "Scroll_SelectNode"])
+      ctx.screen.OnEvent(name, (e) => events.push([name, e.Details]));
     content.getComponent(Layout)!.updateLayout();
     // Item 1 sits on the list's centre after the left padding; move it 0.05 off.
     sv.scrollToOffset({ x: 0.05, y: 0 });

@@ -23,7 +23,21 @@ class WideItem extends RowItem {}
 
 /** A 100x100 list at the origin; rows of 100x50 stacked downwards from its centre. */
 function listTree(stage: Stage): Node {
-  const list = buildTree(["list", [["content", [["@Item", [["@Shape"]]], ["@Item", [["@Shape"]]]]]]], stage.scene);
+  const list = buildTree(
+    [
+      "list",
+      [
+        [
+          "content",
+          [
+            ["@Item", [["@Shape"]]],
+            ["@Item", [["@Shape"]]],
+          ],
+        ],
+      ],
+    ],
+    stage.scene,
+  );
   list.setContentSize(100, 100);
   for (const t of list.children[0].children) t.setContentSize(100, 50);
   return list;

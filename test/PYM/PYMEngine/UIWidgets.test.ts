@@ -115,16 +115,19 @@ describe("UI widgets", () => {
   it.each([
     [{ hideTemplateObj: false }, true],
     [{}, false],
-  ])("Clone with %j leaves the template active: %s; the clone is active under the template's parent", (extra, visible) => {
-    const template = root.getChildByPath("a") as Node;
-    const params = { templateObj: template, owner: screen, uiWidgetType: CountingWidget, ...extra };
-    const w = PYMUIWidget.Clone(params);
-    expect(w).toBeInstanceOf(CountingWidget);
-    expect(template.active).toBe(visible);
-    expect(w?.Inst?.parent).toBe(root);
-    expect(w?.Inst?.active).toBe(true);
-    expect(params).not.toHaveProperty("parent");
-  });
+  ])(
+    "Clone with %j leaves the template active: %s; the clone is active under the template's parent",
+    (extra, visible) => {
+      const template = root.getChildByPath("a") as Node;
+      const params = { templateObj: template, owner: screen, uiWidgetType: CountingWidget, ...extra };
+      const w = PYMUIWidget.Clone(params);
+      expect(w).toBeInstanceOf(CountingWidget);
+      expect(template.active).toBe(visible);
+      expect(w?.Inst?.parent).toBe(root);
+      expect(w?.Inst?.active).toBe(true);
+      expect(params).not.toHaveProperty("parent");
+    },
+  );
 
   it("warns and makes nothing for a Clone without template, owner or class", () => {
     const warns = captureConsole("warn");

@@ -53,11 +53,15 @@ describe("PYMCoroutineMgr", () => {
       return 5;
     }
     const target = { tag: "t" };
-    mgr.StartCoroutine(five(), function* (this: typeof target, r: unknown) {
-      log.push(this.tag + r);
-      yield 0;
-      log.push("after");
-    }, target);
+    mgr.StartCoroutine(
+      five(),
+      function* (this: typeof target, r: unknown) {
+        log.push(this.tag + r);
+        yield 0;
+        log.push("after");
+      },
+      target,
+    );
     frames(1);
     expect(log).toEqual(["t5"]);
     expect(mgr.Count()).toBe(1);

@@ -166,9 +166,19 @@ describe("PYMEventDispatcher removal", () => {
     d.Dump(true);
     const bar = "=".repeat(36);
     expect(lines).toEqual([
-      bar, "dump event names count:3", bar, "event name:E  count:2", "event name:F  count:1",
-      bar, "dump event actors count:2", bar, "event actorId:O count:2",
-      bar, "dump event filters count:1", bar, "event filter:O count:1",
+      bar,
+      "dump event names count:3",
+      bar,
+      "event name:E  count:2",
+      "event name:F  count:1",
+      bar,
+      "dump event actors count:2",
+      bar,
+      "event actorId:O count:2",
+      bar,
+      "dump event filters count:1",
+      bar,
+      "event filter:O count:1",
     ]);
   });
 });

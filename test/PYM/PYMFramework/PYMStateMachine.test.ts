@@ -159,8 +159,20 @@ describe("PYMStateMachine", () => {
     const log: string[] = [];
     const m = new PYMStateMachine(PYMRoot.I);
     m.RegState({ stateName: B });
-    m.RegAction({ inState: [ANY_STATE], outState: [B], action: function* () { log.push("any"); } });
-    m.RegAction({ inState: [undefined], outState: [B], action: function* () { log.push("late"); } });
+    m.RegAction({
+      inState: [ANY_STATE],
+      outState: [B],
+      action: function* () {
+        log.push("any");
+      },
+    });
+    m.RegAction({
+      inState: [undefined],
+      outState: [B],
+      action: function* () {
+        log.push("late");
+      },
+    });
     m.To(B);
     tick(2);
     expect(m.State).toBe(B);

@@ -26,8 +26,17 @@ describe("PYMCellContainer", () => {
 
   it("has every shape registered again after a reset, visited row by row", () => {
     const seen: [number, number][] = [];
-    PYMSingle(PYMItemShapMgr).Get(CellShapeKind.Shape3X2)?.ForeachOffset((dx, dy) => seen.push([dx, dy]));
-    expect(seen).toEqual([[0, 0], [1, 0], [2, 0], [0, 1], [1, 1], [2, 1]]);
+    PYMSingle(PYMItemShapMgr)
+      .Get(CellShapeKind.Shape3X2)
+      ?.ForeachOffset((dx, dy) => seen.push([dx, dy]));
+    expect(seen).toEqual([
+      [0, 0],
+      [1, 0],
+      [2, 0],
+      [0, 1],
+      [1, 1],
+      [2, 1],
+    ]);
     const kinds = Object.values(CellShapeKind).filter((v) => typeof v === "number");
     expect(kinds.every((k) => PYMSingle(PYMItemShapMgr).Get(k as CellShapeKind))).toBe(true);
     expect(kinds).toHaveLength(17);

@@ -72,9 +72,15 @@ describe("server records", () => {
 
   it("a fresh list refreshes the last zones but keeps each zone's level and last play", () => {
     const p = process();
-    p.mLastZones = [{ id: 3, name: "old", level: 7, last: 5 }, { id: 4, name: "other" }];
+    p.mLastZones = [
+      { id: 3, name: "old", level: 7, last: 5 },
+      { id: 4, name: "other" },
+    ];
     p.SyncZoneInfoToLastZones([{ id: "3", name: "new", ng: "a|b|c", level: 1, last: 1 }]);
-    expect(p.LastZones).toEqual([{ id: "3", name: "new", ng: "a|b|c", level: 7, last: 5 }, { id: 4, name: "other" }]);
+    expect(p.LastZones).toEqual([
+      { id: "3", name: "new", ng: "a|b|c", level: 7, last: 5 },
+      { id: 4, name: "other" },
+    ]);
   });
 });
 
@@ -87,7 +93,13 @@ describe("the login server", () => {
     expect(p.LastZones).toEqual([{ id: 1 }]);
     expect(await run(p.LoadLastZones("o", "0", false))).toBe(true);
     expect(p.LastZones).toEqual([]);
-    expect(server.requests[0].query).toEqual([["action", "get_zone"], ["white", "0"], ["openid", "o"], ["listid", "10"], ["d", "2"]]);
+    expect(server.requests[0].query).toEqual([
+      ["action", "get_zone"],
+      ["white", "0"],
+      ["openid", "o"],
+      ["listid", "10"],
+      ["d", "2"],
+    ]);
   });
 
   it("last zones: the chosen server becomes its zone, with the zone's level and last play", async () => {
@@ -100,7 +112,12 @@ describe("the login server", () => {
 
   it("the chosen server's refresh: another server's answer and a failure change nothing, a new address is taken", async () => {
     const p = loggedIn({ id: 5, ng: "old", tags: "new" });
-    server.reply("/lg", { json: { Code: 0, id: 6, ng: "x", tags: "full" } }, { body: "not json" }, { json: { Code: 0, id: "5", ng: "new", tags: "full" } });
+    server.reply(
+      "/lg",
+      { json: { Code: 0, id: 6, ng: "x", tags: "full" } },
+      { body: "not json" },
+      { json: { Code: 0, id: "5", ng: "new", tags: "full" } },
+    );
     await run(p.RefreshChooseSvrCo());
     await run(p.RefreshChooseSvrCo());
     expect(p.CurrSvr).toMatchObject({ ng: "old", tags: "new" });
@@ -170,7 +187,9 @@ describe("server files", () => {
 
   it("a list file is tried three times at most and its records are formatted", async () => {
     server.reply("/svr/l.json", { body: "[" }, { json: [{ id: 1, tags: "hot" }] });
-    expect(await run(new PYMServerList().LoadList(server.url("/svr"), "l"))).toEqual([{ id: 1, tags: "hot", statusIdx: 1 }]);
+    expect(await run(new PYMServerList().LoadList(server.url("/svr"), "l"))).toEqual([
+      { id: 1, tags: "hot", statusIdx: 1 },
+    ]);
     server.reply("/svr/m.json", { status: 404 });
     expect(await run(new PYMServerList().LoadList(server.url("/svr"), "m"))).toBeUndefined();
     expect(server.requestsTo("/svr/m.json")).toHaveLength(3);

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PYMHttpRequest, PYMHttpRequestCo, type PYMHttpError, type PYMHttpOptions } from "../../../src/PYM/PYMNet/PYMHttpRequest";
+import {
+  PYMHttpRequest,
+  PYMHttpRequestCo,
+  type PYMHttpError,
+  type PYMHttpOptions,
+} from "../../../src/PYM/PYMNet/PYMHttpRequest";
 import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
 import { LoopbackHttpServer } from "../../support/loopbackHttp";
 import { advanceUntil, useVirtualTimers } from "../../support/io";
@@ -50,7 +55,13 @@ describe("PYMHttpRequest", () => {
     const [first, second] = server.requestsTo("/q");
     expect(first!.headers["content-type"]).toBe("application/json;charset=utf-8");
     expect(first!.url).toBe("/q?a=x%20y&b=%C3%A9&c=1%262%3D3%2F%2B&n=5&t=true");
-    expect(first!.query).toEqual([["a", "x y"], ["b", "é"], ["c", "1&2=3/+"], ["n", "5"], ["t", "true"]]);
+    expect(first!.query).toEqual([
+      ["a", "x y"],
+      ["b", "é"],
+      ["c", "1&2=3/+"],
+      ["n", "5"],
+      ["t", "true"],
+    ]);
     expect(second!.headers["content-type"]).toBeUndefined();
     expect(second!.headers["mp"]).toBe("M");
   });
@@ -70,7 +81,11 @@ describe("PYMHttpRequest", () => {
     for (const path of ["/ok", "/no"]) {
       PYMRoot.I.StartCoroutine(
         "t",
-        PYMHttpRequestCo({ url: server.url(path), success: () => void calls.push("s"), fail: () => void calls.push("f") }),
+        PYMHttpRequestCo({
+          url: server.url(path),
+          success: () => void calls.push("s"),
+          fail: () => void calls.push("f"),
+        }),
         function* (r: unknown) {
           results.push(r);
         },

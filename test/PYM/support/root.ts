@@ -41,7 +41,11 @@ export class FakeOwner implements IPYMActor {
   IsAwake = true;
   IsValid = true;
   ContextId = 0;
-  constructor(readonly Id = "Fake___", readonly ActorType = "Fake", readonly ActorName = "_") {}
+  constructor(
+    readonly Id = "Fake___",
+    readonly ActorType = "Fake",
+    readonly ActorName = "_",
+  ) {}
 }
 
 /** Collects the first argument of each console line on a channel, silencing it. */
@@ -62,7 +66,10 @@ export function pump(n = 1): void {
 }
 
 /** Starts GetActor as a root frame coroutine; the box fills when it ends. */
-export function fetchActor<T>(cls: abstract new (...a: never[]) => T, name?: string): { done: boolean; value: T | undefined } {
+export function fetchActor<T>(
+  cls: abstract new (...a: never[]) => T,
+  name?: string,
+): { done: boolean; value: T | undefined } {
   const box = { done: false, value: undefined as T | undefined };
   PYMRoot.I.StartFrameCoroutine("fetch", PYMRoot.I.GetActor(cls, name), function* (r: unknown) {
     box.done = true;

@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Animation, AnimationClip, Node, SkeletonData, Skeleton, Sprite, SpriteFrame, WrapMode, type TrackEntry } from "engine";
+import {
+  Animation,
+  AnimationClip,
+  Node,
+  SkeletonData,
+  Skeleton,
+  Sprite,
+  SpriteFrame,
+  WrapMode,
+  type TrackEntry,
+} from "engine";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine } from "../../support/scene";
 
@@ -133,7 +143,15 @@ describe("skeletal animation", () => {
     s.setAnimation(0, "hit", false);
     s.addAnimation(0, "idle", false);
     clock.advance(1400);
-    expect(log).toEqual(["start:hit", "complete:hit", "end:hit", "start:idle", "complete:idle", "end:idle", "start:move"]);
+    expect(log).toEqual([
+      "start:hit",
+      "complete:hit",
+      "end:hit",
+      "start:idle",
+      "complete:idle",
+      "end:idle",
+      "start:move",
+    ]);
     expect(s.getCurrent(0)!.animation.name).toBe("move");
   });
 

@@ -1,5 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AnimationClip, Material, Prefab, Sprite, SpriteAtlas, SpriteFrame, Texture2D, assetManager, instantiate, resources, type Asset } from "engine";
+import {
+  AnimationClip,
+  Material,
+  Prefab,
+  Sprite,
+  SpriteAtlas,
+  SpriteFrame,
+  Texture2D,
+  assetManager,
+  instantiate,
+  resources,
+  type Asset,
+} from "engine";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { resetEngine } from "../../support/scene";
 
@@ -20,7 +32,10 @@ function pngHeader(width: number, height: number): Uint8Array {
   return b;
 }
 
-async function load<T extends Asset>(path: string, type: (abstract new () => T) | null): Promise<{ err: Error | null; asset: T | null }> {
+async function load<T extends Asset>(
+  path: string,
+  type: (abstract new () => T) | null,
+): Promise<{ err: Error | null; asset: T | null }> {
   let out: { err: Error | null; asset: T | null } | null = null;
   resources.load(path, type, (err, asset) => (out = { err, asset: asset as T | null }));
   await clock.until(() => out !== null);
@@ -39,7 +54,11 @@ describe("UI asset kinds", () => {
 
   it("an atlas cuts named frames from its texture; a frame file names its texture too", async () => {
     assetManager.memory.put("ui/common", pngHeader(256, 256), { ext: ".png" });
-    assetManager.memory.put("ui/common", { texture: "ui/common", frames: { icon_gold: { rect: [0, 0, 64, 64] }, "btn.png": { rect: [64, 0, 120, 50] } } }, { kind: "SpriteAtlas" });
+    assetManager.memory.put(
+      "ui/common",
+      { texture: "ui/common", frames: { icon_gold: { rect: [0, 0, 64, 64] }, "btn.png": { rect: [64, 0, 120, 50] } } },
+      { kind: "SpriteAtlas" },
+    );
     assetManager.memory.put("ui/one", { texture: "ui/common", rect: [10, 10, 20, 20] }, { kind: "SpriteFrame" });
     const atlas = (await load("ui/common", SpriteAtlas)).asset!;
     expect(atlas.getSpriteFrames().map((f) => f.name)).toEqual(["icon_gold", "btn.png"]);
@@ -60,17 +79,35 @@ describe("UI asset kinds", () => {
   it("materials and clips load from their files; a prefab refers to atlas frames and clips", async () => {
     assetManager.memory.put("fx/a1", pngHeader(8, 8), { ext: ".png" });
     assetManager.memory.put("fx/a2", pngHeader(8, 8), { ext: ".png" });
-    assetManager.memory.put("fx/burst", { sample: 4, wrapMode: 2, frames: ["fx/a1", "fx/a2"] }, { kind: "AnimationClip" });
-    assetManager.memory.put("mat/flow", { effect: "flux", defines: { USE_WORLD_POS: false }, props: { time: 0 } }, { kind: "Material" });
+    assetManager.memory.put(
+      "fx/burst",
+      { sample: 4, wrapMode: 2, frames: ["fx/a1", "fx/a2"] },
+      { kind: "AnimationClip" },
+    );
+    assetManager.memory.put(
+      "mat/flow",
+      { effect: "flux", defines: { USE_WORLD_POS: false }, props: { time: 0 } },
+      { kind: "Material" },
+    );
     assetManager.memory.put(
       "prefab/fx",
-      { name: "fx", components: [{ type: "Sprite", props: { spriteFrame: { $asset: "fx/a1", type: "SpriteFrame" } } }, { type: "Animation", props: { defaultClip: { $asset: "fx/burst", type: "AnimationClip" } } }] },
+      {
+        name: "fx",
+        components: [
+          { type: "Sprite", props: { spriteFrame: { $asset: "fx/a1", type: "SpriteFrame" } } },
+          { type: "Animation", props: { defaultClip: { $asset: "fx/burst", type: "AnimationClip" } } },
+        ],
+      },
       { kind: "Prefab" },
     );
     const clip = (await load("fx/burst", AnimationClip)).asset!;
     expect([clip.duration, clip.spriteFrames.map((f) => f.name)]).toEqual([0.5, ["a1", "a2"]]);
     const mat = (await load("mat/flow", Material)).asset!;
-    expect([mat.getDefine("USE_WORLD_POS"), mat.getDefine("NOPE"), mat.getProperty("time")]).toEqual([false, undefined, 0]);
+    expect([mat.getDefine("USE_WORLD_POS"), mat.getDefine("NOPE"), mat.getProperty("time")]).toEqual([
+      false,
+      undefined,
+      0,
+    ]);
     const fx = instantiate((await load("prefab/fx", Prefab)).asset!);
     expect(fx.getComponent(Sprite)!.spriteFrame).toBe(clip.spriteFrames[0]);
   });

@@ -7,9 +7,15 @@ import { clickButton } from "../../support/sceneUi";
 @ccclass("ClickLog")
 class ClickLog extends Component {
   calls: string[] = [];
-  onA(_e: EventTouch | null, data: string): void { this.calls.push(`a:${data}`); }
-  onB(_e: EventTouch | null, data: string): void { this.calls.push(`b:${data}`); }
-  onFront(): void { this.calls.push("front"); }
+  onA(_e: EventTouch | null, data: string): void {
+    this.calls.push(`a:${data}`);
+  }
+  onB(_e: EventTouch | null, data: string): void {
+    this.calls.push(`b:${data}`);
+  }
+  onFront(): void {
+    this.calls.push("front");
+  }
 }
 
 let clock: VirtualClock;
@@ -37,7 +43,10 @@ describe("Button", () => {
   it("runs clickEvents in list order on a touch ending on it, with custom data, then raises click", () => {
     const { node, button } = makeButton();
     const { host, log } = handlerHost();
-    button.clickEvents.push(new EventHandler(host, "ClickLog", "onA", "1"), new EventHandler(host, "ClickLog", "onB", "2"));
+    button.clickEvents.push(
+      new EventHandler(host, "ClickLog", "onA", "1"),
+      new EventHandler(host, "ClickLog", "onB", "2"),
+    );
     node.on(Button.EVENT_CLICK, (b: Button) => log.calls.push(`click:${b === button}`));
     tap(node);
     expect(log.calls).toEqual(["a:1", "b:2", "click:true"]);
@@ -46,7 +55,10 @@ describe("Button", () => {
   it("follows edits of the list: reorder, insert at the front, search and remove", () => {
     const { node, button } = makeButton();
     const { host, log } = handlerHost();
-    button.clickEvents.push(new EventHandler(host, "ClickLog", "onA", "1"), new EventHandler(host, "ClickLog", "onB", "2"));
+    button.clickEvents.push(
+      new EventHandler(host, "ClickLog", "onA", "1"),
+      new EventHandler(host, "ClickLog", "onB", "2"),
+    );
     button.clickEvents.reverse();
     button.clickEvents.unshift(new EventHandler(host, "ClickLog", "onFront"));
     tap(node);

@@ -7,9 +7,15 @@ import { typeInto } from "../../support/sceneUi";
 @ccclass("EditLog")
 class EditLog extends Component {
   calls: string[] = [];
-  onBegan(e: EditBox): void { this.calls.push(`began:${e.string}`); }
-  onChanged(text: string, _e: EditBox, data: string): void { this.calls.push(`changed:${text}:${data}`); }
-  onEnded(e: EditBox, data: string): void { this.calls.push(`ended:${e.string}:${data}`); }
+  onBegan(e: EditBox): void {
+    this.calls.push(`began:${e.string}`);
+  }
+  onChanged(text: string, _e: EditBox, data: string): void {
+    this.calls.push(`changed:${text}:${data}`);
+  }
+  onEnded(e: EditBox, data: string): void {
+    this.calls.push(`ended:${e.string}:${data}`);
+  }
 }
 
 let clock: VirtualClock;
@@ -47,7 +53,12 @@ describe("EditBox", () => {
     expect(box.string).toBe("掌门大弟");
     expect(log.calls).toEqual(["began:", "changed:掌门大弟:c", "ended:掌门大弟:e"]);
     expect(ended).toEqual(["掌门大弟"]);
-    expect([text.string, text.node.active, hint.string, hint.node.active]).toEqual(["掌门大弟", true, "请输入名字", false]);
+    expect([text.string, text.node.active, hint.string, hint.node.active]).toEqual([
+      "掌门大弟",
+      true,
+      "请输入名字",
+      false,
+    ]);
   });
 
   it("sets from code without handlers; typing the same text raises no change; maxLength -1 is unlimited", () => {

@@ -1,8 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
-  Animation, BlockInputEvents, Camera, Canvas, Graphics, LabelOutline, Mask, PageView, PolygonCollider, SafeArea, Skeleton,
-  Button, Component, EditBox, Label, Layout, LayoutType, Node, Prefab, ProgressBar, RichText, ScrollView, Sprite, SpriteFrame,
-  Toggle, ToggleContainer, Widget, assetManager, ccclass, instantiate, js, resources, type PrefabNodeData,
+  Animation,
+  BlockInputEvents,
+  Camera,
+  Canvas,
+  Graphics,
+  LabelOutline,
+  Mask,
+  PageView,
+  PolygonCollider,
+  SafeArea,
+  Skeleton,
+  Button,
+  Component,
+  EditBox,
+  Label,
+  Layout,
+  LayoutType,
+  Node,
+  Prefab,
+  ProgressBar,
+  RichText,
+  ScrollView,
+  Sprite,
+  SpriteFrame,
+  Toggle,
+  ToggleContainer,
+  Widget,
+  assetManager,
+  ccclass,
+  instantiate,
+  js,
+  resources,
+  type PrefabNodeData,
 } from "engine";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine, serialize } from "../../support/scene";
@@ -12,9 +42,15 @@ import { clickButton, typeInto } from "../../support/sceneUi";
 class uiPrefabProbe extends Component {
   lblTitle: Label | null = null;
   clicks: string[] = [];
-  onOk(_e: unknown, data: string): void { this.clicks.push(`ok:${data}`); }
-  onTab(t: Toggle): void { this.clicks.push(`tab:${t.node.name}`); }
-  onName(e: EditBox): void { this.clicks.push(`name:${e.string}`); }
+  onOk(_e: unknown, data: string): void {
+    this.clicks.push(`ok:${data}`);
+  }
+  onTab(t: Toggle): void {
+    this.clicks.push(`tab:${t.node.name}`);
+  }
+  onName(e: EditBox): void {
+    this.clicks.push(`name:${e.string}`);
+  }
 }
 
 let clock: VirtualClock;
@@ -25,7 +61,11 @@ beforeEach(() => {
 afterEach(() => clock.uninstall());
 
 const handler = (node: string, handlerName: string, data = "") => ({
-  $type: "EventHandler", target: { $node: node }, component: "uiPrefabProbe", handler: handlerName, customEventData: data,
+  $type: "EventHandler",
+  target: { $node: node },
+  component: "uiPrefabProbe",
+  handler: handlerName,
+  customEventData: data,
 });
 
 /** A screen with one of each control, its handlers on a child that starts inactive. */
@@ -33,12 +73,18 @@ const SCREEN: PrefabNodeData = {
   name: "uiProbe",
   size: [400, 600],
   children: [
-    { name: "logic", active: false, components: [{ type: "uiPrefabProbe", props: { lblTitle: { $comp: "title", type: "Label" } } }] },
+    {
+      name: "logic",
+      active: false,
+      components: [{ type: "uiPrefabProbe", props: { lblTitle: { $comp: "title", type: "Label" } } }],
+    },
     { name: "title", components: [{ type: "Label", props: { fontSize: 20, lineHeight: 24, string: "提示" } }] },
     { name: "rich", components: [{ type: "RichText", props: { maxWidth: 200, string: "<color=#00ff00>绿</c>字" } }] },
     {
       name: "icon",
-      components: [{ type: "Sprite", props: { sizeMode: 0, spriteFrame: { $asset: "ui/icon_gold", type: "SpriteFrame" } } }],
+      components: [
+        { type: "Sprite", props: { sizeMode: 0, spriteFrame: { $asset: "ui/icon_gold", type: "SpriteFrame" } } },
+      ],
       size: [10, 10],
     },
     {
@@ -61,12 +107,26 @@ const SCREEN: PrefabNodeData = {
     {
       name: "input",
       size: [200, 40],
-      components: [{ type: "EditBox", props: { maxLength: 6, textLabel: { $comp: "input/text", type: "Label" }, editingDidEnded: [handler("logic", "onName")] } }],
+      components: [
+        {
+          type: "EditBox",
+          props: {
+            maxLength: 6,
+            textLabel: { $comp: "input/text", type: "Label" },
+            editingDidEnded: [handler("logic", "onName")],
+          },
+        },
+      ],
       children: [{ name: "text", components: [{ type: "Label" }] }],
     },
     {
       name: "bar",
-      components: [{ type: "ProgressBar", props: { totalLength: 300, barSprite: { $comp: "bar/fill", type: "Sprite" }, progress: 0.25 } }],
+      components: [
+        {
+          type: "ProgressBar",
+          props: { totalLength: 300, barSprite: { $comp: "bar/fill", type: "Sprite" }, progress: 0.25 },
+        },
+      ],
       children: [{ name: "fill", components: [{ type: "Sprite" }] }],
     },
     {
@@ -83,7 +143,10 @@ const SCREEN: PrefabNodeData = {
               anchor: [0.5, 1],
               position: [0, 100],
               components: [{ type: "Layout", props: { type: LayoutType.VERTICAL, resizeMode: 1, spacingY: 10 } }],
-              children: [{ name: "row1", size: [200, 150] }, { name: "row2", size: [200, 150] }],
+              children: [
+                { name: "row1", size: [200, 150] },
+                { name: "row2", size: [200, 150] },
+              ],
             },
           ],
         },
@@ -163,7 +226,9 @@ describe("UI components in prefabs", () => {
     expect(btnB.clickEvents).not.toBe(btnA.clickEvents);
     expect(btnB.clickEvents[0]!.target).toBe(b.getChildByName("logic"));
     expect(b.getChildByPath("bar")!.getComponent(ProgressBar)!.barSprite!.node).toBe(b.getChildByPath("bar/fill"));
-    expect(b.getChildByPath("icon")!.getComponent(Sprite)!.spriteFrame).toBe(a.getChildByPath("icon")!.getComponent(Sprite)!.spriteFrame);
+    expect(b.getChildByPath("icon")!.getComponent(Sprite)!.spriteFrame).toBe(
+      a.getChildByPath("icon")!.getComponent(Sprite)!.spriteFrame,
+    );
   });
 
   it("a copy of a live tree starts with its own runtime state", () => {
@@ -191,20 +256,44 @@ describe("UI components in prefabs", () => {
 
 describe("every UI component", () => {
   const kinds = [
-    Label, LabelOutline, RichText, Sprite, Button, Toggle, ToggleContainer, EditBox, ScrollView, PageView, Layout, Widget, SafeArea,
-    Mask, BlockInputEvents, ProgressBar, Canvas, Camera, Animation, Skeleton, PolygonCollider, Graphics,
+    Label,
+    LabelOutline,
+    RichText,
+    Sprite,
+    Button,
+    Toggle,
+    ToggleContainer,
+    EditBox,
+    ScrollView,
+    PageView,
+    Layout,
+    Widget,
+    SafeArea,
+    Mask,
+    BlockInputEvents,
+    ProgressBar,
+    Canvas,
+    Camera,
+    Animation,
+    Skeleton,
+    PolygonCollider,
+    Graphics,
   ];
 
-  it.each(kinds.map((k) => [k.name, k] as const))("%s is built by name from a prefab and copied without sharing its values", (name, kind) => {
-    const prefab = Prefab.create({ name: "n", size: [10, 10], components: [{ type: js.getClassName(kind) }] });
-    const original = prefab.data.getComponent(kind as never) as unknown as Record<string, unknown>;
-    expect(original, name).toBeInstanceOf(kind);
-    const copy = instantiate(prefab).getComponent(kind as never) as unknown as Record<string, unknown>;
-    for (const key of Object.keys(original)) {
-      const v = original[key];
-      expect(copy[key], `${name}.${key}`).toEqual(v);
-      const shared = v !== null && typeof v === "object" && (Array.isArray(v) || Object.getPrototypeOf(v) === Object.prototype);
-      if (shared) expect(copy[key], `${name}.${key} is copied`).not.toBe(v);
-    }
-  });
+  it.each(kinds.map((k) => [k.name, k] as const))(
+    "%s is built by name from a prefab and copied without sharing its values",
+    (name, kind) => {
+      const prefab = Prefab.create({ name: "n", size: [10, 10], components: [{ type: js.getClassName(kind) }] });
+      const original = prefab.data.getComponent(kind as never) as unknown as Record<string, unknown>;
+      expect(original, name).toBeInstanceOf(kind);
+      const copy = instantiate(prefab).getComponent(kind as never) as unknown as Record<string, unknown>;
+      for (const key of Object.keys(original)) {
+        const v = original[key];
+        expect(copy[key], `${name}.${key}`).toEqual(v);
+        const shared =
+          v !== null && typeof v === "object" && (Array.isArray(v) || Object.getPrototypeOf(v) === Object.prototype);
+        if (shared) expect(copy[key], `${name}.${key} is copied`).not.toBe(v);
+      }
+    },
+  );
 });

@@ -1,7 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
-  Assembler, Graphics, Material, Node, ProgressBar, ProgressBarMode, Rect, RenderComponent, RenderFlow, Renderer, Size, Sprite, SpriteFrame,
-  SpriteSizeMode, Texture2D, VertexFormat, ccclass, gfx, vfmtPosUvColor, type AssembledComponent,
+  Assembler,
+  Graphics,
+  Material,
+  Node,
+  ProgressBar,
+  ProgressBarMode,
+  Rect,
+  RenderComponent,
+  RenderFlow,
+  Renderer,
+  Size,
+  Sprite,
+  SpriteFrame,
+  SpriteSizeMode,
+  Texture2D,
+  VertexFormat,
+  ccclass,
+  gfx,
+  vfmtPosUvColor,
+  type AssembledComponent,
 } from "engine";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine, serialize } from "../../support/scene";
@@ -20,7 +38,11 @@ describe("Sprite", () => {
     expect(s.getMaterial(0)).toBe(normal);
     s.setGray(true);
     const gray = s.getMaterial(0)!;
-    expect([gray.effectName, gray.parent, gray.owner]).toEqual(["2d-gray-sprite", Material.getBuiltinMaterial("2d-gray-sprite"), s]);
+    expect([gray.effectName, gray.parent, gray.owner]).toEqual([
+      "2d-gray-sprite",
+      Material.getBuiltinMaterial("2d-gray-sprite"),
+      s,
+    ]);
     expect(serialize(s.node)).toBe("icon Sprite(none) gray");
     s.setGray(false);
     const back = s.getMaterial(0)!;
@@ -104,7 +126,10 @@ class TestQuadAssembler extends Assembler {
     const buf = renderer.getBuffer("mesh", fmt);
     const at = buf.request(q.corners, 6);
     for (let i = 0; i < q.corners; i++) buf.vData.set([comp.node.x + i, comp.node.y], (at.vertexOffset + i) * 2);
-    buf.iData.set([0, 1, 2, 1, 2, 3].map((k) => k + at.vertexOffset), at.indiceOffset);
+    buf.iData.set(
+      [0, 1, 2, 1, 2, 3].map((k) => k + at.vertexOffset),
+      at.indiceOffset,
+    );
   }
 }
 Assembler.register(TestQuad, TestQuadAssembler);
@@ -145,7 +170,12 @@ describe("render components and assemblers", () => {
     RenderFlow.render(n.parent!, renderer);
     const buf = renderer.getBuffer("mesh", vfmtPosUvColor);
     const corners = [0, 1, 2, 3].map((i) => Array.from(buf.vData.slice(i * 5, i * 5 + 4)));
-    expect(corners).toEqual([[-40, -5, 0.5, 0.5], [60, -5, 1, 0.5], [-40, 45, 0.5, 0], [60, 45, 1, 0]]);
+    expect(corners).toEqual([
+      [-40, -5, 0.5, 0.5],
+      [60, -5, 1, 0.5],
+      [-40, 45, 0.5, 0],
+      [60, 45, 1, 0],
+    ]);
     expect(Array.from(buf.iData.slice(0, 6))).toEqual([0, 1, 2, 1, 3, 2]);
   });
 
@@ -170,7 +200,10 @@ describe("Graphics", () => {
     g.lineTo(10, 0);
     g.stroke();
     g.fillRect(0, 0, 5, 5);
-    expect(g.draws.map((d) => [d.kind, d.lineWidth, d.path.length])).toEqual([["stroke", 3, 2], ["fill", 3, 3]]);
+    expect(g.draws.map((d) => [d.kind, d.lineWidth, d.path.length])).toEqual([
+      ["stroke", 3, 2],
+      ["fill", 3, 3],
+    ]);
     g.clear();
     expect([g.draws.length, g.path.length]).toEqual([0, 0]);
     g.stroke();

@@ -7,8 +7,12 @@ import { clickButton } from "../../support/sceneUi";
 @ccclass("GroupLog")
 class GroupLog extends Component {
   calls: string[] = [];
-  onGroupCheck(t: Toggle): void { this.calls.push(`group:${t.node.name}`); }
-  onCheck(t: Toggle, data: string): void { this.calls.push(`${t.node.name}:${t.isChecked}:${data}`); }
+  onGroupCheck(t: Toggle): void {
+    this.calls.push(`group:${t.node.name}`);
+  }
+  onCheck(t: Toggle, data: string): void {
+    this.calls.push(`${t.node.name}:${t.isChecked}:${data}`);
+  }
 }
 
 let clock: VirtualClock;

@@ -30,11 +30,36 @@ function align(child: Node, settings: Partial<Widget>): Widget {
 
 describe("Widget", () => {
   it.each([
-    { what: "top-left margins", s: { isAlignTop: true, isAlignLeft: true, top: 10, left: 20 }, pos: [-130, 115], size: [100, 50] },
-    { what: "bottom-right margins", s: { isAlignBottom: true, isAlignRight: true, bottom: 10, right: 20 }, pos: [130, -115], size: [100, 50] },
-    { what: "both sides stretch", s: { isAlignLeft: true, isAlignRight: true, left: 10, right: 30 }, pos: [-10, 0], size: [360, 50] },
-    { what: "fractions of the parent", s: { isAlignTop: true, top: 0.1, isAbsoluteTop: false }, pos: [0, 95], size: [100, 50] },
-    { what: "centre offsets", s: { isAlignHorizontalCenter: true, horizontalCenter: 15, isAlignVerticalCenter: true, verticalCenter: -5 }, pos: [15, -5], size: [100, 50] },
+    {
+      what: "top-left margins",
+      s: { isAlignTop: true, isAlignLeft: true, top: 10, left: 20 },
+      pos: [-130, 115],
+      size: [100, 50],
+    },
+    {
+      what: "bottom-right margins",
+      s: { isAlignBottom: true, isAlignRight: true, bottom: 10, right: 20 },
+      pos: [130, -115],
+      size: [100, 50],
+    },
+    {
+      what: "both sides stretch",
+      s: { isAlignLeft: true, isAlignRight: true, left: 10, right: 30 },
+      pos: [-10, 0],
+      size: [360, 50],
+    },
+    {
+      what: "fractions of the parent",
+      s: { isAlignTop: true, top: 0.1, isAbsoluteTop: false },
+      pos: [0, 95],
+      size: [100, 50],
+    },
+    {
+      what: "centre offsets",
+      s: { isAlignHorizontalCenter: true, horizontalCenter: 15, isAlignVerticalCenter: true, verticalCenter: -5 },
+      pos: [15, -5],
+      size: [100, 50],
+    },
   ])("$what", ({ s, pos, size }) => {
     const { child } = pair();
     align(child, s);
@@ -94,18 +119,21 @@ describe("Canvas and Camera", () => {
     [true, false, ResolutionPolicy.FIXED_WIDTH, [960, 480]],
     [false, true, ResolutionPolicy.FIXED_HEIGHT, [1280, 640]],
     [true, true, ResolutionPolicy.SHOW_ALL, [960, 640]],
-  ])("fitWidth %s fitHeight %s sets policy %s and a canvas of the visible size", (fitWidth, fitHeight, policy, size) => {
-    view.setFrameSize(1280, 640);
-    const node = new Node("Canvas");
-    const canvas = node.addComponent(Canvas)!;
-    canvas.fitWidth = fitWidth;
-    canvas.fitHeight = fitHeight;
-    mount(node);
-    expect(Canvas.instance).toBe(canvas);
-    expect(view.getResolutionPolicy()).toBe(policy);
-    expect([node.width, node.height]).toEqual(size);
-    expect([node.x, node.y]).toEqual([size[0]! / 2, size[1]! / 2]);
-  });
+  ])(
+    "fitWidth %s fitHeight %s sets policy %s and a canvas of the visible size",
+    (fitWidth, fitHeight, policy, size) => {
+      view.setFrameSize(1280, 640);
+      const node = new Node("Canvas");
+      const canvas = node.addComponent(Canvas)!;
+      canvas.fitWidth = fitWidth;
+      canvas.fitHeight = fitHeight;
+      mount(node);
+      expect(Canvas.instance).toBe(canvas);
+      expect(view.getResolutionPolicy()).toBe(policy);
+      expect([node.width, node.height]).toEqual(size);
+      expect([node.x, node.y]).toEqual([size[0]! / 2, size[1]! / 2]);
+    },
+  );
 
   it("maps world points to the screen through the camera's position and zoom, and back", () => {
     const cam = mount(new Node("Main Camera"));

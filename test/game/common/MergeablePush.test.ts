@@ -41,25 +41,46 @@ describe("push merging", () => {
   describeKeyed(
     "skill experience",
     S2C.HeroSkillExpOrLevelChanged,
-    [{ DiZiObjId: "h1", DiZiSkillId: 7, DiZiSkillExp: 1 }, { DiZiObjId: "h1", DiZiSkillId: 7, DiZiSkillExp: 9 }],
     [
-      [{ DiZiObjId: "h1", DiZiSkillId: 7 }, { DiZiObjId: "h2", DiZiSkillId: 7 }],
-      [{ DiZiObjId: "h1", DiZiSkillId: 7 }, { DiZiObjId: "h1", DiZiSkillId: 8 }],
+      { DiZiObjId: "h1", DiZiSkillId: 7, DiZiSkillExp: 1 },
+      { DiZiObjId: "h1", DiZiSkillId: 7, DiZiSkillExp: 9 },
+    ],
+    [
+      [
+        { DiZiObjId: "h1", DiZiSkillId: 7 },
+        { DiZiObjId: "h2", DiZiSkillId: 7 },
+      ],
+      [
+        { DiZiObjId: "h1", DiZiSkillId: 7 },
+        { DiZiObjId: "h1", DiZiSkillId: 8 },
+      ],
     ],
   );
   describeKeyed(
     "warehouse",
     S2C.WarehouseChanged,
-    [{ Spu: 5, Storage: 2, Stock: 10 }, { Spu: 5, Storage: 2, Stock: 0 }],
     [
-      [{ Spu: 5, Storage: 2 }, { Spu: 5, Storage: 0 }],
-      [{ Spu: 5, Storage: 2 }, { Spu: 6, Storage: 2 }],
+      { Spu: 5, Storage: 2, Stock: 10 },
+      { Spu: 5, Storage: 2, Stock: 0 },
+    ],
+    [
+      [
+        { Spu: 5, Storage: 2 },
+        { Spu: 5, Storage: 0 },
+      ],
+      [
+        { Spu: 5, Storage: 2 },
+        { Spu: 6, Storage: 2 },
+      ],
     ],
   );
   describeKeyed(
     "scene value",
     S2C.SceneValueChanged,
-    [{ SceneId: 3, SceneValue: 1 }, { SceneId: 3, SceneValue: 4 }],
+    [
+      { SceneId: 3, SceneValue: 1 },
+      { SceneId: 3, SceneValue: 4 },
+    ],
     [[{ SceneId: 3 }, { SceneId: 4 }]],
   );
 

@@ -128,9 +128,7 @@ describe("EnumS2C", () => {
   });
 
   it("carries another request's id only for the three shared replies", () => {
-    const foreign = incoming
-      .filter(([n, id]) => requestIds.has(id) && replyName(EnumC2S[id]) !== n)
-      .map(([n]) => n);
+    const foreign = incoming.filter(([n, id]) => requestIds.has(id) && replyName(EnumC2S[id]) !== n).map(([n]) => n);
     expect(foreign).toEqual(["ClientTraceResult", "QuickUpgradeBuildingResult", "DreamlandGetInfoResult"]);
     expect(pushes.filter(([, id]) => requestIds.has(id))).toEqual([]);
   });

@@ -16,7 +16,10 @@ const keys = (r: object): string[] => Object.keys(JSON.parse(wire(r)) as object)
 describe("request classes", () => {
   it("are one per request id, with Temp and without RequestPlayerData", () => {
     const ids = Object.keys(EnumC2S).filter((k) => Number.isNaN(Number(k)));
-    const expected = ids.filter((n) => n !== "RequestPlayerData").concat("Temp").sort();
+    const expected = ids
+      .filter((n) => n !== "RequestPlayerData")
+      .concat("Temp")
+      .sort();
     expect(requestClasses.map(([n]) => n).sort()).toEqual(expected);
     expect(requestClasses).toHaveLength(346);
   });
@@ -119,7 +122,9 @@ describe("request JSON", () => {
 
   it("writes the untouched receipt as null and no receipt once it is made absent", () => {
     const pay = new C2S.IAPPayOrderRequest();
-    expect(wire(pay)).toBe('{"cmdid":622,"Errno":0,"cqid":0,"sqid":0,"channelId":0,"orderId":"","receipt":null,"cfgId":0}');
+    expect(wire(pay)).toBe(
+      '{"cmdid":622,"Errno":0,"cqid":0,"sqid":0,"channelId":0,"orderId":"","receipt":null,"cfgId":0}',
+    );
     pay.receipt = undefined;
     expect(keys(pay).slice(4)).toEqual(["channelId", "orderId", "cfgId"]);
     pay.receipt = "r";
@@ -157,54 +162,86 @@ describe("request JSON", () => {
   });
 
   it.each([
-    ["AddLoyaltyByGiftRequest for a disciple", () => {
-      const r = new C2S.AddLoyaltyByGiftRequest();
-      r.targetTypeId = 12;
-      r.targetUuid = "h1";
-      r.gifts = [{ SpuId: 3001, Count: 2 }];
-      return r;
-    }, ["targetTypeId", "gifts", "targetUuid"]],
-    ["AddLoyaltyByGiftRequest for an elder", () => {
-      const r = new C2S.AddLoyaltyByGiftRequest();
-      r.targetTypeId = 1002;
-      r.gifts = [{ SpuId: 3001, Count: 1 }];
-      return r;
-    }, ["targetTypeId", "gifts"]],
-    ["AddExpByGiftRequest", () => {
-      const r = new C2S.AddExpByGiftRequest();
-      r.targetUuid = "h1";
-      r.spuId = 4001;
-      return r;
-    }, ["spuId", "targetUuid"]],
-    ["AddSkillByGiftRequest", () => {
-      const r = new C2S.AddSkillByGiftRequest();
-      r.targetUuid = "h1";
-      r.gifts = [{ SpuId: 5001, Count: 1 }];
-      return r;
-    }, ["gifts", "targetUuid"]],
-    ["ChaoLuRequest", () => {
-      const r = new C2S.ChaoLuRequest();
-      r.count = 3;
-      r.SkillId = 11;
-      return r;
-    }, ["SkillId", "count"]],
-    ["CreateLeagueRequest", () => {
-      const r = new C2S.CreateLeagueRequest();
-      r.createInfo = new C2S.LeagueCreateInfo();
-      return r;
-    }, ["opId", "ownerName", "createInfo"]],
-    ["UpdateHeroTagsRequest", () => {
-      const r = new C2S.UpdateHeroTagsRequest();
-      r.Opt = "set";
-      r.Value = { nickName: "小龙" };
-      return r;
-    }, ["HeroType", "Opt", "Value"]],
-    ["GMPlayerSettingRequest clearing a setting", () => {
-      const r = new C2S.GMPlayerSettingRequest();
-      r.key = "bukoutili";
-      r.value = undefined;
-      return r;
-    }, ["key"]],
+    [
+      "AddLoyaltyByGiftRequest for a disciple",
+      () => {
+        const r = new C2S.AddLoyaltyByGiftRequest();
+        r.targetTypeId = 12;
+        r.targetUuid = "h1";
+        r.gifts = [{ SpuId: 3001, Count: 2 }];
+        return r;
+      },
+      ["targetTypeId", "gifts", "targetUuid"],
+    ],
+    [
+      "AddLoyaltyByGiftRequest for an elder",
+      () => {
+        const r = new C2S.AddLoyaltyByGiftRequest();
+        r.targetTypeId = 1002;
+        r.gifts = [{ SpuId: 3001, Count: 1 }];
+        return r;
+      },
+      ["targetTypeId", "gifts"],
+    ],
+    [
+      "AddExpByGiftRequest",
+      () => {
+        const r = new C2S.AddExpByGiftRequest();
+        r.targetUuid = "h1";
+        r.spuId = 4001;
+        return r;
+      },
+      ["spuId", "targetUuid"],
+    ],
+    [
+      "AddSkillByGiftRequest",
+      () => {
+        const r = new C2S.AddSkillByGiftRequest();
+        r.targetUuid = "h1";
+        r.gifts = [{ SpuId: 5001, Count: 1 }];
+        return r;
+      },
+      ["gifts", "targetUuid"],
+    ],
+    [
+      "ChaoLuRequest",
+      () => {
+        const r = new C2S.ChaoLuRequest();
+        r.count = 3;
+        r.SkillId = 11;
+        return r;
+      },
+      ["SkillId", "count"],
+    ],
+    [
+      "CreateLeagueRequest",
+      () => {
+        const r = new C2S.CreateLeagueRequest();
+        r.createInfo = new C2S.LeagueCreateInfo();
+        return r;
+      },
+      ["opId", "ownerName", "createInfo"],
+    ],
+    [
+      "UpdateHeroTagsRequest",
+      () => {
+        const r = new C2S.UpdateHeroTagsRequest();
+        r.Opt = "set";
+        r.Value = { nickName: "小龙" };
+        return r;
+      },
+      ["HeroType", "Opt", "Value"],
+    ],
+    [
+      "GMPlayerSettingRequest clearing a setting",
+      () => {
+        const r = new C2S.GMPlayerSettingRequest();
+        r.key = "bukoutili";
+        r.value = undefined;
+        return r;
+      },
+      ["key"],
+    ],
   ])("orders %s", (_name, build, expected) => {
     expect(keys(build()).slice(4)).toEqual(expected);
   });

@@ -10,7 +10,9 @@ describe("server-to-server commands", () => {
     expect(members).toHaveLength(100);
     expect(members.every(([, id], i) => i === 0 || id > members[i - 1][1])).toBe(true);
     expect(requests).toHaveLength(48);
-    const unpaired = requests.filter(([n, id]) => EnumS2S[n.replace(/Request$/, "Result") as keyof typeof EnumS2S] !== id + 10000);
+    const unpaired = requests.filter(
+      ([n, id]) => EnumS2S[n.replace(/Request$/, "Result") as keyof typeof EnumS2S] !== id + 10000,
+    );
     expect(unpaired).toEqual([]);
     const lone = members.filter(([n, id]) => id > 10000 && EnumS2S[id - 10000] === undefined).map(([n]) => n);
     expect(lone).toEqual([
@@ -24,7 +26,9 @@ describe("server-to-server commands", () => {
   it("have one record per id, carrying it", () => {
     const records = Object.entries(S2S) as [string, new () => CmdBase][];
     expect(records.map(([n]) => n).sort()).toEqual(members.map(([n]) => n).sort());
-    expect(records.filter(([n, C]) => new C().cmdid !== EnumS2S[n as keyof typeof EnumS2S]).map(([n]) => n)).toEqual([]);
+    expect(records.filter(([n, C]) => new C().cmdid !== EnumS2S[n as keyof typeof EnumS2S]).map(([n]) => n)).toEqual(
+      [],
+    );
   });
 
   it("are numbered apart from the game protocol", () => {
@@ -47,7 +51,11 @@ describe("server-to-server commands", () => {
       "__sqid",
       "mpString",
     ]);
-    expect(Object.keys(new S2S.SetLeagueZxyPlayerTeamsRequest()).slice(4)).toEqual(["_playerId", "teams", "totalpower"]);
+    expect(Object.keys(new S2S.SetLeagueZxyPlayerTeamsRequest()).slice(4)).toEqual([
+      "_playerId",
+      "teams",
+      "totalpower",
+    ]);
     expect(Object.keys(new S2S.GetPlayerShopListResult()).slice(4)).toEqual(["nostockIds"]);
   });
 });

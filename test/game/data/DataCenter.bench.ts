@@ -50,7 +50,12 @@ function mixedQueue(): CmdBase[] {
       { cmdid: EnumS2C.TokenCountChanged, TokenCount: i, LastTokenAddedTime: i },
       { cmdid: EnumS2C.MoodChanged, HeroId: hero, NowMood: i % 100, FrenzyExpireTime: 0 },
       { cmdid: EnumS2C.RedSpotChanged, AddOrUpdate: { [i % 40]: 1 }, Removed: [] },
-      { cmdid: EnumS2C.EquipmentChanged, Added: [], Removed: [], Updated: [{ ...new EquipmentInfo(), Id: `e${i % HEROES}`, Score: i }] },
+      {
+        cmdid: EnumS2C.EquipmentChanged,
+        Added: [],
+        Removed: [],
+        Updated: [{ ...new EquipmentInfo(), Id: `e${i % HEROES}`, Score: i }],
+      },
     ];
     queue.push({ ...base, ...kinds[i % kinds.length] } as CmdBase);
   }

@@ -39,7 +39,10 @@ describe("initData", () => {
       Buildings: [hall],
     });
     expect(Object.keys(dc.bagItems)).toEqual(["0", "2"]);
-    expect(dc.bagItems[0]!.map((i) => [i.Spu, i.Stock])).toEqual([[5, 1], [20, 2]]);
+    expect(dc.bagItems[0]!.map((i) => [i.Spu, i.Stock])).toEqual([
+      [5, 1],
+      [20, 2],
+    ]);
     expect(dc.PlayerData!.WarehouseData[0]).not.toBe(dc.bagItems[0]);
     expect(dc.PlayerData!.WarehouseData[0]![0]).toBe(dc.bagItems[0]![0]);
     expect(HeroDataCtrl.getHeroById("h1")).toBe(a);
@@ -140,7 +143,13 @@ describe("comingData order", () => {
       original(m);
     };
     try {
-      dc.comingData({ cmdid: EnumS2C.DiZiTalentChanged, Errno: 0, cqid: 0, sqid: 0, Data: [{ heroType: 2, talent: { 1: 1 } }] } as never);
+      dc.comingData({
+        cmdid: EnumS2C.DiZiTalentChanged,
+        Errno: 0,
+        cqid: 0,
+        sqid: 0,
+        Data: [{ heroType: 2, talent: { 1: 1 } }],
+      } as never);
     } finally {
       HeroDataCtrl.applyTalents = original;
     }
@@ -176,10 +185,21 @@ describe("onAcrossDay", () => {
     ];
     dc.onAcrossDay();
     const d = dc.PlayerData!;
-    expect([d.TodayStimulateCount, h.TodayStimulateCount, d.marketQuestLeftToday, d.MarketTodayRefreshCount]).toEqual([0, 0, 6, 0]);
-    expect([d.BuyResCount, d.BountyRefreshCount, d.TimedGiftTodayCount, d.LeagueChestCount, d.__DailyScore]).toEqual([{}, 0, 0, 0, 0]);
+    expect([d.TodayStimulateCount, h.TodayStimulateCount, d.marketQuestLeftToday, d.MarketTodayRefreshCount]).toEqual([
+      0, 0, 6, 0,
+    ]);
+    expect([d.BuyResCount, d.BountyRefreshCount, d.TimedGiftTodayCount, d.LeagueChestCount, d.__DailyScore]).toEqual([
+      {},
+      0,
+      0,
+      0,
+      0,
+    ]);
     expect([d.League.LeagueMarketTodayRefreshCount, LeagueDataCtrl.totalDamage]).toEqual([0, 0]);
-    expect(dc.rechargeLogs.map((l) => [l.stock, l.totalTimes])).toEqual([[3, 2], [0, 2]]);
+    expect(dc.rechargeLogs.map((l) => [l.stock, l.totalTimes])).toEqual([
+      [3, 2],
+      [0, 2],
+    ]);
     expect(dc.rechargeLogs[0].nextRefreshTime).toBe(new Date(2026, 5, 11).getTime());
   });
 });
@@ -198,7 +218,14 @@ describe("queries", () => {
   it("an unlock of the arena function asks for the arenas", () => {
     const dc = login();
     fake.calls = [];
-    dc.comingData({ cmdid: EnumS2C.UnlockEffectChanged, Errno: 0, cqid: 0, sqid: 0, Unlock: UnlockType.UnlockFunction, Value: FunctionType.Arena } as never);
+    dc.comingData({
+      cmdid: EnumS2C.UnlockEffectChanged,
+      Errno: 0,
+      cqid: 0,
+      sqid: 0,
+      Unlock: UnlockType.UnlockFunction,
+      Value: FunctionType.Arena,
+    } as never);
     expect(fake.sent().map((r) => r.cmdid)).toEqual([EnumC2S.GetArenaRequest, EnumC2S.GetArena2Request]);
   });
 });

@@ -88,7 +88,9 @@ describe("disciple pushes", () => {
   it("a new disciple queues its unlock notice", () => {
     login();
     push(EnumS2C.HeroChanged, { Added: [hero("n", 7)] });
-    expect(fake.calls.filter((c) => c[0] === "unlock")).toEqual([["unlock", { type: UnlockType.UnlockHero, value: 7 }]]);
+    expect(fake.calls.filter((c) => c[0] === "unlock")).toEqual([
+      ["unlock", { type: UnlockType.UnlockHero, value: 7 }],
+    ]);
   });
 
   it("a schedule slot turned idle is stored silently; another type announces itself once", () => {
@@ -96,7 +98,9 @@ describe("disciple pushes", () => {
     login({ AllHeroes: [h] });
     fake.calls = [];
     push(EnumS2C.TrySetDiZiActionResult, {
-      Results: [{ DiZiObjid: "h", ActionList: [{ ActionType: 15 }, { ActionType: 3 }, { ActionType: 4 }], Errno: [0, 0, 7] }],
+      Results: [
+        { DiZiObjid: "h", ActionList: [{ ActionType: 15 }, { ActionType: 3 }, { ActionType: 4 }], Errno: [0, 0, 7] },
+      ],
     });
     expect(h.ActionList.map((a) => a?.ActionType)).toEqual([15, 3]);
     expect(fake.events()).toEqual([["event", "MAINCITY_HERO_ACTION_CHANGE", { heroId: "h", actionIndex: 1 }]]);

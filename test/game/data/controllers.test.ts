@@ -61,7 +61,8 @@ describe("buildings", () => {
     [3, 1_000_000, false],
   ])("with %i buildings upgrading and the third queue %i ms ahead, another can build: %s", (busy, ahead, can) => {
     const list = [];
-    for (let i = 0; i < busy; i++) list.push(building(i + 1, 7, { buildingEvent: 1 << 2, buildingCompleteTime: fake.now + 60_000 }));
+    for (let i = 0; i < busy; i++)
+      list.push(building(i + 1, 7, { buildingEvent: 1 << 2, buildingCompleteTime: fake.now + 60_000 }));
     dc = login({ Buildings: list, BuildingQueueExpireTime: fake.now + ahead });
     expect(BuildingDataCtrl.canBuildOther()).toBe(can);
   });
@@ -69,9 +70,19 @@ describe("buildings", () => {
   it("buildingCanBuild ignores a cost drop whose groups hold more than one entry", () => {
     setRows(cfgDrop, {
       1: { cfg_id: 1, content: [[{ type: DropType.Money, param1: 50 }]] },
-      2: { cfg_id: 2, content: [[{ type: DropType.Stone, param1: 999 }, { type: DropType.Wood, param1: 999 }]] },
+      2: {
+        cfg_id: 2,
+        content: [
+          [
+            { type: DropType.Stone, param1: 999 },
+            { type: DropType.Wood, param1: 999 },
+          ],
+        ],
+      },
     });
-    setRows(cfgBuilding, { 7: { cfg_id: 7, building_type: 7, levels: { 1: { level: 1, condition: 1, cost_drop_id: [1, 2] } } } });
+    setRows(cfgBuilding, {
+      7: { cfg_id: 7, building_type: 7, levels: { 1: { level: 1, condition: 1, cost_drop_id: [1, 2] } } },
+    });
     dc = login({ Unlock: Object.assign(new UnlockData(), { Buildings: [7] }) });
     dc.PlayerData!.CurrentAndMax[6] = [50];
     expect(BuildingDataCtrl.buildingCanBuild(7)).toBe(true);
@@ -80,7 +91,9 @@ describe("buildings", () => {
   });
 
   it("getBuildingMaxLevel counts the level rows under the content cap", () => {
-    setRows(cfgBuilding, { 1: { cfg_id: 1, building_type: 1, levels: { 3: { level: 3 }, 4: { level: 4 }, 9: { level: 9 } } } });
+    setRows(cfgBuilding, {
+      1: { cfg_id: 1, building_type: 1, levels: { 3: { level: 3 }, 4: { level: 4 }, 9: { level: 9 } } },
+    });
     setRows(cfgDlcLevelControl, { 0: { cfg_id: 0, max_building_level: 5 } });
     login();
     expect(BuildingDataCtrl.getBuildingMaxLevel(1)).toBe(2);
@@ -89,7 +102,10 @@ describe("buildings", () => {
   it("a finished upgrade is asked for once until its reply arrives", () => {
     const b = building(4, 7, { buildingEvent: 1 << 2, buildingCompleteTime: fake.now - 1 });
     dc = login({ Buildings: [b] });
-    fake.replies.set(EnumC2S.UpdateBuildingProgressRequest, () => ({ Errno: 0, buildingInfo: { ...b, buildingEvent: 0, buildingLevel: 2 } }));
+    fake.replies.set(EnumC2S.UpdateBuildingProgressRequest, () => ({
+      Errno: 0,
+      buildingInfo: { ...b, buildingEvent: 0, buildingLevel: 2 },
+    }));
     BuildingDataCtrl.updateSingleBuildingState(b);
     expect(b.buildingLevel).toBe(2);
     expect(BuildingDataCtrl.buildingCanReq.get(4)).toBe(true);
@@ -130,7 +146,10 @@ describe("items", () => {
     dc = login({ WarehouseDict: { 0: { 40: 1, 41: 1 } } });
     push(EnumS2C.WarehouseItemsChanged, { Storage: 0, items: { 42: 2, 40: 0, 41: 5 } });
     expect(fake.eventNames()).toEqual(["DELETE_ITEM", "REFRESH_ITEM", "ADD_ITEM", "REFRESH_BAG"]);
-    expect(dc.bagItems[0]!.map((s) => [s.Spu, s.Stock])).toEqual([[41, 5], [42, 2]]);
+    expect(dc.bagItems[0]!.map((s) => [s.Spu, s.Stock])).toEqual([
+      [41, 5],
+      [42, 2],
+    ]);
     expect(dc.PlayerData!.WarehouseData[0]).toEqual(dc.bagItems[0]);
   });
 
@@ -178,7 +197,11 @@ describe("another player's disciples", () => {
       { frame: "btn_jinglian6", effect: 6 },
     ]);
     expect([0, 1, 2, 3, 4, 7].map(gemSuitEffect)).toEqual([0, 0, 3, 5, 6, 6]);
-    setRows(cfgGemSets, { 1: { cfg_id: 1, level_require: 2 }, 2: { cfg_id: 2, level_require: 4 }, 3: { cfg_id: 3, level_require: 9 } });
+    setRows(cfgGemSets, {
+      1: { cfg_id: 1, level_require: 2 },
+      2: { cfg_id: 2, level_require: 4 },
+      3: { cfg_id: 3, level_require: 9 },
+    });
     const gem = (level: number): GemHoleInfo => Object.assign(new GemHoleInfo(), { GemLevel: level });
     const hand = Object.assign(new EquipmentInfo(), { Id: "a", GemHole: [gem(3), gem(2)], QH: 6 });
     const treasure = Object.assign(new EquipmentInfo(), { Id: "t", GemHole: [gem(9)] });
@@ -225,7 +248,9 @@ describe("league", () => {
 
   it("getMyJob is Normal for a player outside the member list", () => {
     login();
-    const league = Object.assign(new LeagueInfo(), { members: [Object.assign(new LeagueMemberInfo(), { id: "p1", job: LeagueJob.Leader })] });
+    const league = Object.assign(new LeagueInfo(), {
+      members: [Object.assign(new LeagueMemberInfo(), { id: "p1", job: LeagueJob.Leader })],
+    });
     DataCenter.inst.league = league;
     expect(LeagueDataCtrl.getMyJob()).toBe(LeagueJob.Leader);
     league.members![0].id = "other";

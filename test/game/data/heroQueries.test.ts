@@ -73,14 +73,19 @@ describe("automatic schedules", () => {
   });
 
   function sent(): TrySetDiZiActionRequest {
-    return fake.sent().filter((r) => r.cmdid === EnumC2S.TrySetDiZiActionRequest).pop() as TrySetDiZiActionRequest;
+    return fake
+      .sent()
+      .filter((r) => r.cmdid === EnumC2S.TrySetDiZiActionRequest)
+      .pop() as TrySetDiZiActionRequest;
   }
 
   it("a travel-minded disciple travels and idles even when travel is not unlocked", () => {
     const unlock = Object.assign(new UnlockData(), { UnlockedActions: [3] });
     login({ AllHeroes: [hero("t", 1, { ActionSelected: 4 })], Unlock: unlock });
     HeroDataCtrl.autoSettingSchedule();
-    expect(sent().Settings).toEqual([{ DiZiObjid: "t", Actions: [{ ActionType: 14 }, { ActionType: 15 }, { ActionType: 15 }] }]);
+    expect(sent().Settings).toEqual([
+      { DiZiObjid: "t", Actions: [{ ActionType: 14 }, { ActionType: 15 }, { ActionType: 15 }] },
+    ]);
   });
 
   it("one recommended type gives that type and two idle slots; the preferred genre moves to the front", () => {
@@ -95,7 +100,10 @@ describe("level-up, breakthrough and rank-up", () => {
   beforeEach(() => {
     setRows(cfgDrop, {
       10: { cfg_id: 10, content: [[{ type: DropType.Money, param1: 100 }]] },
-      20: { cfg_id: 20, content: [[{ type: DropType.Money, param1: 10 }], [{ type: DropType.Item, param1: 5001, param2: 2 }]] },
+      20: {
+        cfg_id: 20,
+        content: [[{ type: DropType.Money, param1: 10 }], [{ type: DropType.Item, param1: 5001, param2: 2 }]],
+      },
     });
     setRows(cfgCharactorLevelUp, { 31: { level: 31, required_exp: 1, cost_drop_id: [10] } });
     setRows(cfgCharactorBreak, { 5: { break_level: 5, char_level: 40, cost_drop_id: [20] } });
@@ -140,7 +148,10 @@ describe("level-up, breakthrough and rank-up", () => {
   });
 
   it("two talents allow rank 8 and no higher", () => {
-    setRows(cfgCharactorRankup, { 1: { cfg_id: 1, quality: 2, count: 7, cost_item: 1 }, 2: { cfg_id: 2, quality: 2, count: 8, cost_item: 1 } });
+    setRows(cfgCharactorRankup, {
+      1: { cfg_id: 1, quality: 2, count: 7, cost_item: 1 },
+      2: { cfg_id: 2, quality: 2, count: 8, cost_item: 1 },
+    });
     const h = hero("h", 1, { RankLevel: 7, TalentDict: { 1: 1, 2: 1 } });
     login({ AllHeroes: [h], WarehouseDict: { 0: { 900: 5 } } });
     expect(HeroDataCtrl.canHeroRankup("h")).toBe(true);
@@ -190,8 +201,18 @@ describe("skills", () => {
 
 describe("teams, relations and travel", () => {
   it("removing a disciple from teams hands the lead to the first remaining member", () => {
-    const team = Object.assign(new Team(), { LeaderId: "a", Members: [{ Id: "a", Position: 1 }, { Id: "b", Position: 2 }] });
-    const alone = Object.assign(new Team(), { LeaderId: "a", Members: [{ Id: "a", Position: 1 }], FormationType: FormationType.Defense });
+    const team = Object.assign(new Team(), {
+      LeaderId: "a",
+      Members: [
+        { Id: "a", Position: 1 },
+        { Id: "b", Position: 2 },
+      ],
+    });
+    const alone = Object.assign(new Team(), {
+      LeaderId: "a",
+      Members: [{ Id: "a", Position: 1 }],
+      FormationType: FormationType.Defense,
+    });
     login({ Teams: [team, alone] });
     expect(HeroDataCtrl.isHeroCanCandidate("a")).toBe(false);
     HeroDataCtrl.deleteHeroInTeam("a");
@@ -203,8 +224,15 @@ describe("teams, relations and travel", () => {
     const [a, b, c, d, e] = ["a", "b", "c", "d", "e"].map((id) => hero(id, 1));
     for (const h of [a, b]) h.Relation.BrotherhoodId = "g1";
     for (const h of [c, d, e]) h.Relation.BrotherhoodId = "g2";
-    const dorm = Object.assign(new BuildingInfo(3), { buildingType: BuildingType.XiangFang, buildingTags: { owner: "a" } });
-    const dc = login({ AllHeroes: [a, b, c, d, e], Brotherhood: { g1: ["a", "b"], g2: ["c", "d", "e"] }, Buildings: [dorm] });
+    const dorm = Object.assign(new BuildingInfo(3), {
+      buildingType: BuildingType.XiangFang,
+      buildingTags: { owner: "a" },
+    });
+    const dc = login({
+      AllHeroes: [a, b, c, d, e],
+      Brotherhood: { g1: ["a", "b"], g2: ["c", "d", "e"] },
+      Buildings: [dorm],
+    });
     HeroDataCtrl.deleteHeroRelation("a");
     HeroDataCtrl.deleteHeroRelation("c");
     expect(dc.PlayerData!.Brotherhood).toEqual({ g2: ["d", "e"] });
@@ -214,7 +242,11 @@ describe("teams, relations and travel", () => {
   });
 
   it("getDormLevel looks only at the first dormitory kind", () => {
-    const other = Object.assign(new BuildingInfo(4), { buildingType: BuildingType.XiangFang1, buildingLevel: 3, buildingTags: { owner: "h" } });
+    const other = Object.assign(new BuildingInfo(4), {
+      buildingType: BuildingType.XiangFang1,
+      buildingLevel: 3,
+      buildingTags: { owner: "h" },
+    });
     const h = hero("h", 1);
     login({ AllHeroes: [h], Buildings: [other] });
     expect(HeroDataCtrl.getDormLevel(h)).toBe(0);

@@ -33,7 +33,9 @@ describe("unlocks", () => {
     push(EnumS2C.UnlockEffectChanged, { Unlock: UnlockType.UnlockFormation, Value: 4 });
     push(EnumS2C.UnlockEffectChanged, { Unlock: UnlockType.UnlockFormation, Value: 4 });
     expect(dc.PlayerData!.Unlock.Formations).toEqual([4]);
-    expect(dc.PlayerData!.Formations).toEqual([{ CfgId: 4, Level: 1, Exp: 20, CanLearn: true, IsLearnFromElder: false }]);
+    expect(dc.PlayerData!.Formations).toEqual([
+      { CfgId: 4, Level: 1, Exp: 20, CanLearn: true, IsLearnFromElder: false },
+    ]);
     expect(fake.calls.filter((c) => c[0] === "unlock")).toHaveLength(1);
   });
 
@@ -76,15 +78,33 @@ describe("rewards", () => {
 
   it("an owned icon gets the new expiry and a new one is appended", () => {
     dc.PlayerData!.Icons = [{ iconId: 1, expireTime: 5 }];
-    push(EnumS2C.RewardChanged, { Rewards: [{ resReward: { 1: 1 }, icons: [{ iconId: 1, expireTime: 9 }, { iconId: 2, expireTime: 3 }] }] });
-    expect(dc.PlayerData!.Icons).toEqual([{ iconId: 1, expireTime: 9 }, { iconId: 2, expireTime: 3 }]);
+    push(EnumS2C.RewardChanged, {
+      Rewards: [
+        {
+          resReward: { 1: 1 },
+          icons: [
+            { iconId: 1, expireTime: 9 },
+            { iconId: 2, expireTime: 3 },
+          ],
+        },
+      ],
+    });
+    expect(dc.PlayerData!.Icons).toEqual([
+      { iconId: 1, expireTime: 9 },
+      { iconId: 2, expireTime: 3 },
+    ]);
   });
 });
 
 describe("purchases", () => {
   it("two notices for one successful order lower the stock once and show the completion tip twice", () => {
     setRows(cfgRecharge, { 7: { cfg_id: 7, buy_period: 1, buy_count: 5, type: 2 } });
-    const order = Object.assign(new IAPOrderInfo(), { id: "o1", productId: "p", configId: 7, state: OrderState.Waiting });
+    const order = Object.assign(new IAPOrderInfo(), {
+      id: "o1",
+      productId: "p",
+      configId: 7,
+      state: OrderState.Waiting,
+    });
     fake.install({ iapOrders: () => [order] });
     const notice = { order: { ...order, state: OrderState.Success, receipt: "r" } };
     push(EnumS2C.IAPVerifyNotice, notice);
@@ -102,8 +122,17 @@ describe("controllers through comingData", () => {
     const hall = Object.assign(new BuildingInfo(101), { buildingType: 1, buildingLevel: 4 });
     dc.PlayerData!.Buildings.push(hall);
     BuildingDataCtrl.index(hall);
-    push(EnumS2C.BuildingStateChanged, { buildingId: 101, buildingLevel: 5, buildingEvent: 0, tags: { a: 1 }, ResourceBase: 2, ResourceGrowth: 3 });
-    const seq = fake.calls.filter((c) => ["event", "report", "setLevel", "view", "gameEvent"].includes(c[0])).map((c) => `${c[0]}:${String(c[1])}`);
+    push(EnumS2C.BuildingStateChanged, {
+      buildingId: 101,
+      buildingLevel: 5,
+      buildingEvent: 0,
+      tags: { a: 1 },
+      ResourceBase: 2,
+      ResourceGrowth: 3,
+    });
+    const seq = fake.calls
+      .filter((c) => ["event", "report", "setLevel", "view", "gameEvent"].includes(c[0]))
+      .map((c) => `${c[0]}:${String(c[1])}`);
     expect(seq).toEqual([
       "event:BUILDING_LEVELUP",
       "setLevel:5",
@@ -134,7 +163,13 @@ describe("controllers through comingData", () => {
       Removed: ["e1"],
       Updated: [{ ...worn, Score: 9 }],
     });
-    expect(fake.eventNames()).toEqual(["ADD_EQUIP", "DELETE_EQUIP", "REFRESH_EQUIP", "REFRESH_HERO_EQUIPMENT", "BATTLEPOWER_CHANGED"]);
+    expect(fake.eventNames()).toEqual([
+      "ADD_EQUIP",
+      "DELETE_EQUIP",
+      "REFRESH_EQUIP",
+      "REFRESH_HERO_EQUIPMENT",
+      "BATTLEPOWER_CHANGED",
+    ]);
     expect(dc.PlayerData!.Equipments.map((e) => e.Id)).toEqual(["e2", "e3"]);
     expect(dc.PlayerData!.Equipments[0]).toBe(worn);
     expect(worn.Score).toBe(9);
@@ -165,7 +200,10 @@ describe("store handling", () => {
   });
 
   it("a question held twice loses only its later copy", () => {
-    dc.PlayerData!.Questions.CurrentQuestions = [["h", 5, 1], ["h", 5, 2]];
+    dc.PlayerData!.Questions.CurrentQuestions = [
+      ["h", 5, 1],
+      ["h", 5, 2],
+    ];
     push(EnumS2C.QuestionListChanged, { Removed: [["h", 5, 0]] });
     expect(dc.PlayerData!.Questions.CurrentQuestions).toEqual([["h", 5, 1]]);
   });
@@ -198,7 +236,10 @@ describe("store handling", () => {
   });
 
   it("ArenaBattleChanged without arena data takes the reply's arena whatever its Errno", () => {
-    fake.replies.set(new GetArenaRequest().cmdid, () => ({ Errno: EnumErrno.InternalError, arena: { score: 1, battleReplays: [] } }));
+    fake.replies.set(new GetArenaRequest().cmdid, () => ({
+      Errno: EnumErrno.InternalError,
+      arena: { score: 1, battleReplays: [] },
+    }));
     push(EnumS2C.ArenaBattleChanged, { changed: { key: "k" } });
     expect(dc.arenaData).toEqual({ score: 1, battleReplays: [] });
     push(EnumS2C.ArenaBattleChanged, { changed: { key: "k" } });

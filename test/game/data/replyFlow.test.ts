@@ -34,7 +34,13 @@ beforeEach(async () => {
   const dc = DataCenter.inst;
   dc.UserData = Object.assign(new GameUser(), { gameId: "G", __token: "T" });
   dc.PlayerData = new PlayerData();
-  const controllers = { building: BuildingDataCtrl, item: ItemDataCtrl, equip: EquipDataCtrl, hero: HeroDataCtrl, league: LeagueDataCtrl };
+  const controllers = {
+    building: BuildingDataCtrl,
+    item: ItemDataCtrl,
+    equip: EquipDataCtrl,
+    hero: HeroDataCtrl,
+    league: LeagueDataCtrl,
+  };
   for (const [name, ctrl] of Object.entries(controllers)) {
     const original = ctrl.comingData.bind(ctrl);
     vi.spyOn(ctrl, "comingData").mockImplementation((m: CmdBase) => {
@@ -97,7 +103,9 @@ describe("an unlock push through the network manager", () => {
     const triggers: string[] = [];
     registerSubpack({ Guide: { IsForceGuideOver: () => true, Emit: (t) => void triggers.push(t) } });
     const bound: unknown[][] = [];
-    const bind = vi.spyOn(uiUnlockCommon.prototype, "bindData").mockImplementation((...args: unknown[]) => void bound.push(args));
+    const bind = vi
+      .spyOn(uiUnlockCommon.prototype, "bindData")
+      .mockImplementation((...args: unknown[]) => void bound.push(args));
     const unlock = ok(EnumS2C.UnlockEffectChanged, { Unlock: UnlockType.UnlockSkill, Value: 5 });
     f.reply({ json: { Queue: [unlock, unlock] } });
     NetWorkMgr.sendMsg(new TryBuildRequest());
@@ -116,13 +124,14 @@ describe("login through the network manager", () => {
     const logs = [{ productId: "p", cfgId: 3, totalTimes: 1, stock: 0, nextRefreshTime: 0 }];
     f.server.reply("/GameNg/g", (req) => {
       const cmdid = Number(req.query.find(([k]) => k === "cmdid")?.[1]);
-      if (cmdid === EnumC2S.GetRechargeLogRequest) return { json: { CallResult: ok(EnumS2C.GetRechargeLogResult, { Logs: logs }) } };
+      if (cmdid === EnumC2S.GetRechargeLogRequest)
+        return { json: { CallResult: ok(EnumS2C.GetRechargeLogResult, { Logs: logs }) } };
       return { json: { CallResult: ok(cmdid) } };
     });
     GameWorld.inst.worldTime = new Date(2026, 5, 10, 12).getTime();
     let minutes = 0;
     EventMgr.addEventListener("PER_MINUTE", () => void minutes++, log);
-      DataCenter.inst.initData();
+    DataCenter.inst.initData();
     const dc = DataCenter.inst;
     await f.until(() => dc.rechargeLogs.length > 0);
     expect(dc.rechargeLogs).not.toBe(logs);

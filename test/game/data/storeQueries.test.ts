@@ -11,7 +11,10 @@ import { freshState, login, setRows, type FakeEnv } from "./support";
 let fake: FakeEnv;
 beforeEach(() => {
   fake = freshState();
-  setRows(cfgCharactorFeeling, Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((l) => [l, { level: l, required_exp: l * 10 }])));
+  setRows(
+    cfgCharactorFeeling,
+    Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((l) => [l, { level: l, required_exp: l * 10 }])),
+  );
 });
 
 function hero(id: string, type: number, sex: number, feelings: [number, number][]): HeroInfo {
@@ -34,9 +37,18 @@ describe("checkRelation", () => {
 
   it("raises at most one brotherhood and one couple proposal", () => {
     const heroes = [
-      hero("a", 1, 1, [[2, 100], [3, 100]]),
-      hero("b", 2, 1, [[1, 100], [3, 100]]),
-      hero("c", 3, 2, [[1, 100], [2, 100]]),
+      hero("a", 1, 1, [
+        [2, 100],
+        [3, 100],
+      ]),
+      hero("b", 2, 1, [
+        [1, 100],
+        [3, 100],
+      ]),
+      hero("c", 3, 2, [
+        [1, 100],
+        [2, 100],
+      ]),
     ];
     const dc = login({ AllHeroes: heroes });
     dc.checkRelation();

@@ -28,14 +28,19 @@ beforeEach(() => {
   AudioEngine.setEffectEnabled(true);
   AudioEngine.setMusicEnabled(true);
   mainLoopFast.go();
-  for (const path of Object.values(EnumSoundEffect)) assetManager.memory.put(path, { duration: 2 }, { kind: "AudioClip" });
+  for (const path of Object.values(EnumSoundEffect))
+    assetManager.memory.put(path, { duration: 2 }, { kind: "AudioClip" });
 });
 afterEach(() => {
   mainLoopFast.Stop();
   clock.uninstall();
 });
 
-function musicNode(name: string, model = AudioModel.NORMAL, loop = PlayAudioModel.Loop): { node: Node; comp: AudioEngine } {
+function musicNode(
+  name: string,
+  model = AudioModel.NORMAL,
+  loop = PlayAudioModel.Loop,
+): { node: Node; comp: AudioEngine } {
   const node = new Node(name);
   const comp = node.addComponent(AudioEngine)!;
   Object.assign(comp, { audio: clip(name), type: AudioType.BG, model, playAudioModel: loop });
@@ -184,12 +189,23 @@ describe("click sounds", () => {
   }
 
   it("picks the toggle, close or common sound, and stays quiet for a node with its own sound", async () => {
-    const nodes = [button("BtnClose"), button("BtnReturnHome"), button("BtnOk"), button("Tab", Toggle), button("Own", Button, true)];
+    const nodes = [
+      button("BtnClose"),
+      button("BtnReturnHome"),
+      button("BtnOk"),
+      button("Tab", Toggle),
+      button("Own", Button, true),
+    ];
     clock.frames(2);
     for (const n of nodes) tap(n);
     await clock.advanceAsync(100);
     expect(playingNames().sort()).toEqual(
-      [EnumSoundEffect.UI_CLICK_CLOSE1, EnumSoundEffect.UI_CLICK_CLOSE1, EnumSoundEffect.UI_CLICK_COMMON, EnumSoundEffect.UI_CLICK_TOGGLE2]
+      [
+        EnumSoundEffect.UI_CLICK_CLOSE1,
+        EnumSoundEffect.UI_CLICK_CLOSE1,
+        EnumSoundEffect.UI_CLICK_COMMON,
+        EnumSoundEffect.UI_CLICK_TOGGLE2,
+      ]
         .map((p) => `sfx:${base(p)}`)
         .sort(),
     );

@@ -100,7 +100,9 @@ describe("unlock events", () => {
   beforeEach(() => {
     bound = [];
     for (const cls of [uiUnlockCommon, uiUnlockCommon2, uiUnlockCharV2]) {
-      vi.spyOn(cls.prototype, "bindData").mockImplementation((...args: unknown[]) => void bound.push([cls.name, ...args]));
+      vi.spyOn(cls.prototype, "bindData").mockImplementation(
+        (...args: unknown[]) => void bound.push([cls.name, ...args]),
+      );
     }
   });
   const popups = () => {

@@ -147,7 +147,10 @@ describe("requests of the game-server client outside the command channel", () =>
     const success = vi.fn();
     NetWorkMgr.loginOrRegister("users?a=login&clientVer=1", success);
     // The player closes each try's own alert, so the last one can show.
-    await f.until(() => (f.ui.pressAlertButton(), f.ui.alerts.some((a) => a.content === "连接服务器失败 是否重试?")), 20_000);
+    await f.until(
+      () => (f.ui.pressAlertButton(), f.ui.alerts.some((a) => a.content === "连接服务器失败 是否重试?")),
+      20_000,
+    );
     expect(f.ui.alerts.map((a) => a.content)).toEqual(["网路连线失败", "网路连线失败", "连接服务器失败 是否重试?"]);
     f.ui.pressAlertButton();
     expect(f.restarts).toBe(1);

@@ -48,7 +48,11 @@ describe("LocalStorageManager", () => {
 
   it("any key name reads as stored or as none, names of built-in members included", () => {
     const m = restartClient();
-    expect([m.getValue("toString"), m.getValue("constructor"), m.getValue("__proto__")]).toEqual([undefined, undefined, undefined]);
+    expect([m.getValue("toString"), m.getValue("constructor"), m.getValue("__proto__")]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     m.setValue("__proto__", { a: 1 });
     m.setValue("toString", "t");
     const again = restartClient();

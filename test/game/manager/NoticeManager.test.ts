@@ -45,7 +45,16 @@ afterEach(async () => {
 });
 
 function notice(id: number, stime: string, extra: Partial<NoticeItem> = {}): NoticeItem {
-  return { id, examine: true, stime, etime: "2026-05-02 00:00", pstart: "2026-05-01 00:00", pend: "2026-05-01 23:00", nr: [{ content: `line ${id}` }], ...extra };
+  return {
+    id,
+    examine: true,
+    stime,
+    etime: "2026-05-02 00:00",
+    pstart: "2026-05-01 00:00",
+    pend: "2026-05-01 23:00",
+    nr: [{ content: `line ${id}` }],
+    ...extra,
+  };
 }
 
 function serve(version: number, list: NoticeItem[]): void {
@@ -53,7 +62,10 @@ function serve(version: number, list: NoticeItem[]): void {
   server.reply(L_PATH, { body: JSON.stringify(list) });
 }
 
-const shownBoards = () => recordingUi().pushed.filter((e) => e.class === uiNotice).map((e) => (e.entity as uiNotice).lines);
+const shownBoards = () =>
+  recordingUi()
+    .pushed.filter((e) => e.class === uiNotice)
+    .map((e) => (e.entity as uiNotice).lines);
 
 async function show(force = false): Promise<void> {
   const before = server.requests.length;

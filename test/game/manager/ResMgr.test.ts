@@ -131,7 +131,11 @@ describe("PoolManager", () => {
     const [a, b] = [new Node("a"), new Node("b")];
     pools.putViewNode("prefab/ui/X", a);
     pools.putViewNode("prefab/ui/X", b);
-    expect([pools.getViewNode("prefab/ui/X"), pools.getViewNode("prefab/ui/X"), pools.getViewNode("prefab/ui/X")]).toEqual([b, a, null]);
+    expect([
+      pools.getViewNode("prefab/ui/X"),
+      pools.getViewNode("prefab/ui/X"),
+      pools.getViewNode("prefab/ui/X"),
+    ]).toEqual([b, a, null]);
   });
 
   it("clear destroys pooled nodes and forgets both maps", () => {

@@ -16,7 +16,12 @@ import { resetEngine } from "../../support/scene";
 
 function loginSave(): void {
   DataCenter.reset();
-  const user = Object.assign(new GameUser(), { openId: "open-7", gameId: "g-7", createTime: 1_000, lastLoginTime: 2_000 });
+  const user = Object.assign(new GameUser(), {
+    openId: "open-7",
+    gameId: "g-7",
+    createTime: 1_000,
+    lastLoginTime: 2_000,
+  });
   const save = new PlayerData();
   save.PlayerName = "掌门";
   save.__zoneCreateTime = 3_000;
@@ -38,7 +43,12 @@ beforeEach(() => {
   NetWorkMgr.removeAllEventListeners();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  TalkingDataManager.session = { channelId: () => 42, gameVersion: () => "1.2.3", serverId: () => 9, setDeviceModel: () => undefined };
+  TalkingDataManager.session = {
+    channelId: () => 42,
+    gameVersion: () => "1.2.3",
+    serverId: () => 9,
+    setDeviceModel: () => undefined,
+  };
   loginSave();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -68,9 +78,23 @@ describe("analytics facade on a native build", () => {
     });
     expect(Object.keys(superProps)).not.toContain("server_id");
     const [userSet] = callsOf("userSet")[0] as [Record<string, unknown>];
-    expect(userSet).toMatchObject({ main_level: "6", vip_exp: 12, silver: 500, diamond: 80, Iron: 0, lottery_num: 0, chapter_id: [], guild_id: 0 });
+    expect(userSet).toMatchObject({
+      main_level: "6",
+      vip_exp: 12,
+      silver: 500,
+      diamond: 80,
+      Iron: 0,
+      lottery_num: 0,
+      chapter_id: [],
+      guild_id: 0,
+    });
     const [once] = callsOf("userSetOnce")[0] as [Record<string, unknown>];
-    expect(once).toMatchObject({ channel_id: 42, server_id: 9, device_id: "headless-device-0001", create_time: new Date(1_000) });
+    expect(once).toMatchObject({
+      channel_id: 42,
+      server_id: 9,
+      device_id: "headless-device-0001",
+      create_time: new Date(1_000),
+    });
     expect(Object.keys(once)).not.toContain("sever_id");
     expect(callsOf("trackFirst")).toEqual([["device_activiate", {}]]);
     expect(callsOf("login")).toEqual([["open-7"]]);

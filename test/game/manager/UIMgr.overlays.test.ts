@@ -52,7 +52,7 @@ describe("alert", () => {
 });
 
 describe("confirm", () => {
-  it("a plain text shows one button \"确 定\" and the common title \"提 示\"", async () => {
+  it('a plain text shows one button "确 定" and the common title "提 示"', async () => {
     UIMgr.showConfirm("x");
     await w.until(() => !!UIMgr.getView(uiConfirm));
     const c = UIMgr.getView(uiConfirm)!;
@@ -66,10 +66,23 @@ describe("confirm", () => {
 
   it("the next confirm reuses the node and shows only its own record; buttons hand over args", async () => {
     const got: unknown[][] = [];
-    UIMgr.showConfirm({ content: "a", title: "T", leftString: "L", rightString: "R", args: 5, leftCallback: (...a: unknown[]) => void got.push(["left", ...a]), rightCallback: (...a: unknown[]) => void got.push(["right", ...a]) });
+    UIMgr.showConfirm({
+      content: "a",
+      title: "T",
+      leftString: "L",
+      rightString: "R",
+      args: 5,
+      leftCallback: (...a: unknown[]) => void got.push(["left", ...a]),
+      rightCallback: (...a: unknown[]) => void got.push(["right", ...a]),
+    });
     await w.until(() => !!UIMgr.getView(uiConfirm));
     const first = UIMgr.getView(uiConfirm)!;
-    expect([text(first.lblTitle), text(first.lblTitle3), text(first.lblLeft), text(first.lblRight)]).toEqual(["T", "T", "L", "R"]);
+    expect([text(first.lblTitle), text(first.lblTitle3), text(first.lblLeft), text(first.lblRight)]).toEqual([
+      "T",
+      "T",
+      "L",
+      "R",
+    ]);
     expect(first.nodeTitleCommon!.active).toBe(false);
     tap(first.btnLeft!.node);
     await w.until(() => stackNames().length === 0);
@@ -77,8 +90,16 @@ describe("confirm", () => {
     await w.until(() => !!UIMgr.getView(uiConfirm));
     const second = UIMgr.getView(uiConfirm)!;
     expect(second).toBe(first);
-    expect([text(second.content), second.lblTitle!.node.active, second.nodeTitleCommon!.active]).toEqual(["b", false, true]);
-    expect([text(second.lblLeft), text(second.lblRight), second.btnRight!.node.active]).toEqual(["确 定", "取 消", true]);
+    expect([text(second.content), second.lblTitle!.node.active, second.nodeTitleCommon!.active]).toEqual([
+      "b",
+      false,
+      true,
+    ]);
+    expect([text(second.lblLeft), text(second.lblRight), second.btnRight!.node.active]).toEqual([
+      "确 定",
+      "取 消",
+      true,
+    ]);
     tap(second.btnRight!.node);
     expect(got).toEqual([["left", 5], ["right"]]);
   });
@@ -112,8 +133,20 @@ describe("loading overlay", () => {
     InitAbstractUi();
     let releaseFirst = false;
     const results: unknown[] = [];
-    FrameworkShowLoading((function* () { while (!releaseFirst) yield 0; return "a"; })(), (r) => results.push(r));
-    FrameworkShowLoading((function* (): Generator<number, string> { yield 0; throw new Error("boom"); })(), (r) => results.push(r));
+    FrameworkShowLoading(
+      (function* () {
+        while (!releaseFirst) yield 0;
+        return "a";
+      })(),
+      (r) => results.push(r),
+    );
+    FrameworkShowLoading(
+      (function* (): Generator<number, string> {
+        yield 0;
+        throw new Error("boom");
+      })(),
+      (r) => results.push(r),
+    );
     await w.clock.advanceAsync(300);
     expect(results).toEqual([undefined]);
     expect(warn).toHaveBeenCalledWith("ShowLoading", expect.any(Error));
@@ -149,7 +182,11 @@ class stubLoading extends Component {
 describe("scene prefabs", () => {
   beforeEach(() => {
     void stubLoading;
-    assetManager.memory.put("prefab/objects/loadingNode", { name: "loadingNode", components: [{ type: "uiLoading" }] }, { kind: "Prefab" });
+    assetManager.memory.put(
+      "prefab/objects/loadingNode",
+      { name: "loadingNode", components: [{ type: "uiLoading" }] },
+      { kind: "Prefab" },
+    );
     for (const scene of ["SceneMap", "SceneWorld", "SceneAffiliateMap"]) {
       assetManager.memory.put("prefab/sceneNode/" + scene, { name: scene }, { kind: "Prefab" });
     }
@@ -242,8 +279,16 @@ class stubClickTips extends Component {
 describe("tips, notice and click tips", () => {
   beforeEach(() => {
     void [stubTips, stubNotice, stubClickTips];
-    assetManager.memory.put("prefab/objects/TipsNode", { name: "TipsNode", components: [{ type: "tipsCtrl" }] }, { kind: "Prefab" });
-    assetManager.memory.put("prefab/objects/NoticeNode", { name: "NoticeNode", components: [{ type: "noticeCtrl" }] }, { kind: "Prefab" });
+    assetManager.memory.put(
+      "prefab/objects/TipsNode",
+      { name: "TipsNode", components: [{ type: "tipsCtrl" }] },
+      { kind: "Prefab" },
+    );
+    assetManager.memory.put(
+      "prefab/objects/NoticeNode",
+      { name: "NoticeNode", components: [{ type: "noticeCtrl" }] },
+      { kind: "Prefab" },
+    );
     assetManager.memory.put(
       "prefab/objects/ClickTipsNode",
       { name: "ClickTips", children: [{ name: "ClickTipsNode", components: [{ type: "clickTips" }] }] },
@@ -256,8 +301,14 @@ describe("tips, notice and click tips", () => {
     UIMgr.showTips("<b>二</b>", true);
     const tips = () => w.layer("tipsLayer").children;
     await w.until(() => tips().length === 2);
-    expect(tips().map((n) => [n.x, n.y, n.opacity])).toEqual([[0, 60, 0], [0, 60, 0]]);
-    expect(tips().map((n) => [n.getComponent(stubTips)!.text, n.getComponent(stubTips)!.rich])).toEqual([["一", false], ["<b>二</b>", true]]);
+    expect(tips().map((n) => [n.x, n.y, n.opacity])).toEqual([
+      [0, 60, 0],
+      [0, 60, 0],
+    ]);
+    expect(tips().map((n) => [n.getComponent(stubTips)!.text, n.getComponent(stubTips)!.rich])).toEqual([
+      ["一", false],
+      ["<b>二</b>", true],
+    ]);
   });
 
   it("notices queue on the one notice node", async () => {
@@ -272,7 +323,12 @@ describe("tips, notice and click tips", () => {
     UIMgr.createClickTipsNode("text", "key", { x: 1, y: 2 }, 300);
     await w.until(() => UIMgr.ClickTipsIsShowing);
     const first = UIMgr.clickTipsNode!;
-    expect(first.getChildByName("ClickTipsNode")!.getComponent(stubClickTips)!.bound).toEqual(["text", "key", { x: 1, y: 2 }, 300]);
+    expect(first.getChildByName("ClickTipsNode")!.getComponent(stubClickTips)!.bound).toEqual([
+      "text",
+      "key",
+      { x: 1, y: 2 },
+      300,
+    ]);
     UIMgr.createClickTipsNode("again", "key", { x: 0, y: 0 }, 300);
     await w.clock.advanceAsync(100);
     expect(UIMgr.clickTipsNode).toBe(first);

@@ -27,7 +27,12 @@ beforeAll(() => {
   parsedTables["buyres"] = rows;
   BuyresConfig.inst.localCsv();
   const shop = newRows();
-  for (const [id, item] of [[11, 501], [12, 501], [13, 502]]) shop[String(id)] = [id, item, "", 1, true, false, 0, 0, 0, 0, 0, 10, 8];
+  for (const [id, item] of [
+    [11, 501],
+    [12, 501],
+    [13, 502],
+  ])
+    shop[String(id)] = [id, item, "", 1, true, false, 0, 0, 0, 0, 0, 10, 8];
   parsedTables["shop"] = shop;
   ShopConfig.inst.localCsv();
 });
@@ -56,7 +61,14 @@ describe("showBuyResTips", () => {
     UIMgr.showBuyResTips(ResourceType.Gold);
     expect(sent).toEqual([]);
     expect(confirms).toMatchObject([
-      { title: "资源不足", content: "碎银不足，是否立即前往购买？", singleBtn: false, leftString: "前往购买", rightString: "取消", args: ResourceType.Gold },
+      {
+        title: "资源不足",
+        content: "碎银不足，是否立即前往购买？",
+        singleBtn: false,
+        leftString: "前往购买",
+        rightString: "取消",
+        args: ResourceType.Gold,
+      },
     ]);
   });
 
@@ -90,7 +102,9 @@ describe("showBuyResTips", () => {
 
   it("tokens: the confirm's left button opens the buy screen for the kind", async () => {
     UIMgr.showBuyResTips(ResourceType.Token);
-    const push = vi.spyOn(UIMgr, "pushView").mockImplementation((cls, cb) => cb?.(Object.assign(new uiBuyRes(), {}) as never));
+    const push = vi
+      .spyOn(UIMgr, "pushView")
+      .mockImplementation((cls, cb) => cb?.(Object.assign(new uiBuyRes(), {}) as never));
     (confirms[0]!.leftCallback as (kind: unknown) => void)(confirms[0]!.args);
     expect(push.mock.calls[0]![0]).toBe(uiBuyRes);
   });

@@ -10,9 +10,21 @@ import UITools from "../../../src/game/utils/UITools";
 import { mount } from "../../support/scene";
 import { screenPrefab } from "./windowStage";
 import { registerSubpack } from "../../../src/subpackages/subpackFuncs";
-import { openView,
-  setupWindows, stackNames, uiTestA, uiTestB, uiTestBattle, uiTestCached, uiTestFull, uiTestGuide, uiTestItemTip,
-  uiTestNoPath, uiTestTipsA, uiTestTipsB, type WindowStage,
+import {
+  openView,
+  setupWindows,
+  stackNames,
+  uiTestA,
+  uiTestB,
+  uiTestBattle,
+  uiTestCached,
+  uiTestFull,
+  uiTestGuide,
+  uiTestItemTip,
+  uiTestNoPath,
+  uiTestTipsA,
+  uiTestTipsB,
+  type WindowStage,
 } from "./windowStage";
 
 let w: WindowStage;
@@ -28,8 +40,16 @@ describe("layers", () => {
   it("makes the ten layers under the canvas in order, each drawn above the one before", () => {
     const names = w.canvas.children.map((c) => c.name);
     expect(names).toEqual([
-      "objectLayer", "newblockLayer", "uiLayer", "blockLayer", "guideLayer",
-      "NewGuideLayer", "alertLayer", "loadingLayer", "tipsLayer", "noticeLayer",
+      "objectLayer",
+      "newblockLayer",
+      "uiLayer",
+      "blockLayer",
+      "guideLayer",
+      "NewGuideLayer",
+      "alertLayer",
+      "loadingLayer",
+      "tipsLayer",
+      "noticeLayer",
     ]);
     expect(w.canvas.children.map((c) => c.zIndex)).toEqual(names.map((_, i) => macro.MAX_ZINDEX - 600 + i));
     expect(w.layer("blockLayer").active).toBe(false);
@@ -246,11 +266,16 @@ describe("closing many", () => {
 describe("the automatic item dialog", () => {
   beforeEach(() => {
     BagAutoMgr.inst.clear();
-    assetManager.memory.put("prefab/ui/" + uiBagItemAuto.prefabPath, screenPrefab("UI_BagItemAuto", "uiBagItemAuto", {}), { kind: "Prefab" });
+    assetManager.memory.put(
+      "prefab/ui/" + uiBagItemAuto.prefabPath,
+      screenPrefab("UI_BagItemAuto", "uiBagItemAuto", {}),
+      { kind: "Prefab" },
+    );
     mount(new Node("main")).addComponent(subpack1_main);
   });
   afterEach(() => BagAutoMgr.inst.clear());
-  const itemDialogs = () => UIMgr.uiStack.filter((e) => e.entity instanceof uiBagItemAuto).map((e) => (e.entity as uiBagItemAuto).bound);
+  const itemDialogs = () =>
+    UIMgr.uiStack.filter((e) => e.entity instanceof uiBagItemAuto).map((e) => (e.entity as uiBagItemAuto).bound);
 
   it("a close opens the next queued item once no full-screen screen is left, one dialog at a time", async () => {
     const full = await open(uiTestFull);
@@ -296,7 +321,12 @@ describe("failures", () => {
     UIMgr.normalCacheUIs.push({ uiScript: uiTestB, okCallBack: undefined });
     BagAutoMgr.inst.itemIds = [7];
     UIMgr.clear();
-    expect([UIMgr.uiStack, UIMgr.tipsCacheUIs, UIMgr.normalCacheUIs, BagAutoMgr.inst.itemIds]).toEqual([[], [], [], []]);
+    expect([UIMgr.uiStack, UIMgr.tipsCacheUIs, UIMgr.normalCacheUIs, BagAutoMgr.inst.itemIds]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
     expect(a.node.isValid).toBe(false);
     expect(UIMgr.uiLoadingBlockNode?.isValid).toBe(false);
   });

@@ -37,7 +37,16 @@ function recorder() {
 const table = (header: string, ...rows: string[]) => [header, ...rows].join("\n");
 
 const FIVE: Record<string, string> = {
-  "bin/fileList": JSON.stringify(["localization", "skill", "localization_zhtw", "item", "maillocalization", "drop", "localizationsp", "dlc"]),
+  "bin/fileList": JSON.stringify([
+    "localization",
+    "skill",
+    "localization_zhtw",
+    "item",
+    "maillocalization",
+    "drop",
+    "localizationsp",
+    "dlc",
+  ]),
   "bin/skill": table("number__text", "10__太极拳"),
   "bin/item": table("number__text", "10001__铁矿石"),
   "bin/drop": table("number__any[][]", "1__[]"),

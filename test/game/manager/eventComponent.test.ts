@@ -107,9 +107,13 @@ describe("EventComponent", () => {
   it("lets a handler's exception reach the sender and end the delivery", () => {
     const bus = new EventComponent();
     const later = vi.fn();
-    bus.addEventListener("E", () => {
-      throw new Error("boom");
-    }, {});
+    bus.addEventListener(
+      "E",
+      () => {
+        throw new Error("boom");
+      },
+      {},
+    );
     bus.addEventListener("E", later, {});
     expect(() => bus.sendEvent("E")).toThrow("boom");
     expect(later).not.toHaveBeenCalled();

@@ -88,7 +88,9 @@ it("keeps every successful reply exactly once through time-outs, 5xx, resets, em
       case "malformed":
         return { body: '{"CallResult": ' };
       case "fatal":
-        return { json: { Queue: [ok(PUSH, { seq }), { ...ok(PUSH), Errno: 551 }], CallResult: ok(RESULT, { echo: cqid }) } };
+        return {
+          json: { Queue: [ok(PUSH, { seq }), { ...ok(PUSH), Errno: 551 }], CallResult: ok(RESULT, { echo: cqid }) },
+        };
     }
   });
 
@@ -120,7 +122,11 @@ it("keeps every successful reply exactly once through time-outs, 5xx, resets, em
 
   // Let any straggling bytes land before counting.
   await f.until(() => false, 1000).catch(() => {});
-  const appliedKeys = f.applied.map((r) => (r.cmdid === PUSH ? `push ${(r as CmdBase & { seq: string }).seq}` : `result ${(r as CmdBase & { echo: number }).echo}`));
+  const appliedKeys = f.applied.map((r) =>
+    r.cmdid === PUSH
+      ? `push ${(r as CmdBase & { seq: string }).seq}`
+      : `result ${(r as CmdBase & { echo: number }).echo}`,
+  );
   const expected = [...served.values()].flatMap((s) => (s.document ? s.records : []));
   expect(new Set(appliedKeys).size).toBe(appliedKeys.length);
   expect([...appliedKeys].sort()).toEqual([...expected].sort());

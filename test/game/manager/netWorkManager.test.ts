@@ -37,7 +37,12 @@ function trace(ids: number[]): string[] {
     },
   });
   const listener = {};
-  for (const id of ids) NetWorkMgr.addEventListener(id, (e) => void log.push(`event ${e.name} errno ${(e.data as CmdBase).Errno}`), listener);
+  for (const id of ids)
+    NetWorkMgr.addEventListener(
+      id,
+      (e) => void log.push(`event ${e.name} errno ${(e.data as CmdBase).Errno}`),
+      listener,
+    );
   return log;
 }
 
@@ -56,7 +61,17 @@ describe("sending", () => {
     expect(got!.headers["content-type"]).toBe("text/plain;charset=UTF-8");
     expect(got!.headers["mp"]).toBe("MP1");
     expect(got!.headers["accept-encoding"]).toBeUndefined();
-    expect(got!.body).toBe(JSON.stringify({ cmdid: EnumC2S.TryBuildRequest, Errno: 0, cqid: 1, sqid: 0, GridX: 3, GridY: 0, BuildingIndex: 0 }));
+    expect(got!.body).toBe(
+      JSON.stringify({
+        cmdid: EnumC2S.TryBuildRequest,
+        Errno: 0,
+        cqid: 1,
+        sqid: 0,
+        GridX: 3,
+        GridY: 0,
+        BuildingIndex: 0,
+      }),
+    );
     expect(f.ui.loadingShown).toBe(false);
   });
 
@@ -65,9 +80,20 @@ describe("sending", () => {
     NetWorkMgr.sendHeartBeat();
     NetWorkMgr.sendMsg(new GetMailListRequest());
     await f.until(() => f.server.requestsTo(CMD_PATH).length === 2);
-    const urls = f.server.requestsTo(CMD_PATH).map((r) => r.url).sort();
-    expect(urls).toEqual([`${CMD_PATH}?id=G&cqid=1&token=T`, `${CMD_PATH}?id=G&cqid=2&token=T&cmdid=${EnumC2S.GetMailListRequest}`]);
-    expect(JSON.parse(f.server.requestsTo(CMD_PATH).find((r) => !r.url.includes("cmdid"))!.body)).toEqual({ cmdid: 1, Errno: 0, cqid: 1, sqid: 0 });
+    const urls = f.server
+      .requestsTo(CMD_PATH)
+      .map((r) => r.url)
+      .sort();
+    expect(urls).toEqual([
+      `${CMD_PATH}?id=G&cqid=1&token=T`,
+      `${CMD_PATH}?id=G&cqid=2&token=T&cmdid=${EnumC2S.GetMailListRequest}`,
+    ]);
+    expect(JSON.parse(f.server.requestsTo(CMD_PATH).find((r) => !r.url.includes("cmdid"))!.body)).toEqual({
+      cmdid: 1,
+      Errno: 0,
+      cqid: 1,
+      sqid: 0,
+    });
   });
 
   it("escapes the query values, so a token or game id cannot change the address", async () => {
@@ -137,7 +163,12 @@ describe("reply routing", () => {
 
   it("runs the callback as a method of its sender", async () => {
     f.reply({ json: { CallResult: ok(RESULT) } });
-    const screen = { seen: 0, onReply(this: { seen: number }) { this.seen++; } };
+    const screen = {
+      seen: 0,
+      onReply(this: { seen: number }) {
+        this.seen++;
+      },
+    };
     NetWorkMgr.sendMsg(new TryBuildRequest(), screen.onReply, screen);
     await f.until(() => screen.seen === 1);
   });
@@ -226,7 +257,10 @@ describe("session-fatal codes", () => {
 
   it("NotLogin and BadRequest in an ordinary reply reach the caller and keep the session", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    f.reply({ json: { CallResult: { ...ok(RESULT), Errno: -2000 } } }, { json: { CallResult: { ...ok(RESULT), Errno: -1000 } } });
+    f.reply(
+      { json: { CallResult: { ...ok(RESULT), Errno: -2000 } } },
+      { json: { CallResult: { ...ok(RESULT), Errno: -1000 } } },
+    );
     const got: number[] = [];
     NetWorkMgr.sendMsg(new TryBuildRequest(), (r) => void got.push(r.Errno));
     await f.until(() => got.length === 1);
@@ -340,8 +374,15 @@ describe("heartbeat", () => {
   it("goes out 1.2 s after a successful reply and 30 s after a send without one", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const sentAt: number[] = [];
-    const hb = (errno: number) => (sentAt.push(Date.now()), { json: { CallResult: { ...ok(EnumS2C.HeartBeatResult), Errno: errno } } });
-    f.reply(() => hb(0), () => hb(1), () => hb(1));
+    const hb = (errno: number) => (
+      sentAt.push(Date.now()),
+      { json: { CallResult: { ...ok(EnumS2C.HeartBeatResult), Errno: errno } } }
+    );
+    f.reply(
+      () => hb(0),
+      () => hb(1),
+      () => hb(1),
+    );
     NetWorkMgr.nextCheckHeartBeatTime = 0;
     await f.until(() => sentAt.length === 3, 40_000, 20);
     const [afterSuccess, afterFailure] = [sentAt[1]! - sentAt[0]!, sentAt[2]! - sentAt[1]!];
@@ -372,7 +413,9 @@ describe("heartbeat", () => {
     DataCenter.inst.PlayerData = new PlayerData();
     const acrossDay = vi.fn();
     EventMgr.addEventListener("ACROSS_DAY", acrossDay, f);
-    const hb = (worldTime: number, extra = {}) => ({ json: { CallResult: ok(EnumS2C.HeartBeatResult, { worldTime, ...extra }) } });
+    const hb = (worldTime: number, extra = {}) => ({
+      json: { CallResult: ok(EnumS2C.HeartBeatResult, { worldTime, ...extra }) },
+    });
     f.reply(hb(day1, { LastCollectTime: 77 }), hb(day1Late), hb(0), hb(day2), hb(day2 + 1000));
     const beat = async () => {
       NetWorkMgr.sendHeartBeat();
@@ -455,7 +498,9 @@ describe("logging", () => {
     DataCenter.inst.UserData = Object.assign(new GameUser(), { gameId: "G", __token: "TOKEN-4711" });
     const lines: string[] = [];
     for (const channel of ["log", "warn", "error"] as const) {
-      vi.spyOn(console, channel).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(" ")));
+      vi.spyOn(console, channel).mockImplementation(
+        (...args: unknown[]) => void lines.push(args.map(String).join(" ")),
+      );
     }
     f.reply({ reset: true }, { status: 503 });
     NetWorkMgr.sendMsg(new TryBuildRequest());

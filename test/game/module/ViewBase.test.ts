@@ -92,7 +92,7 @@ describe("KvoActorComponent", () => {
     expect(heard).toEqual(["first", "widget"]);
   });
 
-  it("the view model indexes the screen's \"@\" nodes after the enter", async () => {
+  it('the view model indexes the screen\'s "@" nodes after the enter', async () => {
     const a = await open(uiTestA);
     const tagged = new Node("@b#title");
     a.node.addChild(tagged);

@@ -20,7 +20,11 @@ export function startDialogScene(): VirtualClock {
 }
 
 /** Opens a dialog through the window manager and waits until it is on screen. */
-export async function openDialog<T extends object>(clock: VirtualClock, cls: ViewClass<T>, bind?: (view: T) => void): Promise<T> {
+export async function openDialog<T extends object>(
+  clock: VirtualClock,
+  cls: ViewClass<T>,
+  bind?: (view: T) => void,
+): Promise<T> {
   UIMgr.pushView(cls, bind);
   await clock.until(() => !!UIMgr.getView(cls));
   return UIMgr.getView(cls)!;

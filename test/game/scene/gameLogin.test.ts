@@ -14,10 +14,14 @@ import { LoginContext } from "../../../src/game/scene/KvoLoginContext";
 import { LAST_GROUP_ID } from "../../../src/game/scene/LoginUtils";
 import { uiServerList } from "../../../src/game/scene/uiServerList";
 
-const fx = perTest(() => new LoginFixture().start(), (f) => f.stop());
+const fx = perTest(
+  () => new LoginFixture().start(),
+  (f) => f.stop(),
+);
 
 const count = (path: string) => fx.sandbox.log.filter((r) => r.path === path).length;
-const entered = () => fx.sandbox.log.some((r) => r.path === "/g" && r.query.some(([k, v]) => k === "cmdid" && v === "100"));
+const entered = () =>
+  fx.sandbox.log.some((r) => r.path === "/g" && r.query.some(([k, v]) => k === "cmdid" && v === "100"));
 
 /** Logs in as the user up to the chosen server, ticks the agreement and presses enter. */
 async function pressEnter(user = "alice"): Promise<void> {
@@ -42,16 +46,19 @@ describe("game-login answers", () => {
     [409, { tip: "服务器维护中，请稍候！" }],
     [560, { alert: "此账号已禁止登录" }],
     [7777, { alert: "登入失败，错误码:7777" }],
-  ])("Errno %i: %o, and the game is not entered", async (Errno, want: { tip?: string; alert?: string; restarts?: boolean }) => {
-    fx.sandbox.gameLoginReplies.push({ Errno });
-    await pressEnter();
-    await actionOver();
-    expect(recordingUi().tips.map((t) => t.text)).toEqual(want.tip ? [want.tip] : []);
-    expect(recordingUi().alerts.map((a) => a.content)).toEqual(want.alert ? [want.alert] : []);
-    recordingUi().pressAlertButton();
-    expect(fx.restarts).toBe(want.restarts ? 1 : 0);
-    expect(entered()).toBe(false);
-  });
+  ])(
+    "Errno %i: %o, and the game is not entered",
+    async (Errno, want: { tip?: string; alert?: string; restarts?: boolean }) => {
+      fx.sandbox.gameLoginReplies.push({ Errno });
+      await pressEnter();
+      await actionOver();
+      expect(recordingUi().tips.map((t) => t.text)).toEqual(want.tip ? [want.tip] : []);
+      expect(recordingUi().alerts.map((a) => a.content)).toEqual(want.alert ? [want.alert] : []);
+      recordingUi().pressAlertButton();
+      expect(fx.restarts).toBe(want.restarts ? 1 : 0);
+      expect(entered()).toBe(false);
+    },
+  );
 
   it.each(["/login", "/users"])("a %s reply that is not JSON shows a generic error, never its text", async (path) => {
     fx.sandbox.rawReplies.set(path, "<b>session sess-SECRET-42</b>");

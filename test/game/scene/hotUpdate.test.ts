@@ -51,7 +51,10 @@ describe("native start-up against the content server", () => {
   it("first install: restarts once, then downloads, rejects a file whose MD5 differs, stores the search paths and restarts", async () => {
     content.gate({ HotUpdate: "1.0.1.41", WhiteUpdate: "1.0.1.41", DownloadUrl: { "0": "https://store.example/app" } });
     content.publish("1.0.1.41", {
-      "src/main.js": { content: "console.log('v41')", serve: [{ body: "tampered bytes" }, { body: "console.log('v41')" }] },
+      "src/main.js": {
+        content: "console.log('v41')",
+        serve: [{ body: "tampered bytes" }, { body: "console.log('v41')" }],
+      },
       "assets/table.txt": "rows",
     });
     bootClient();
@@ -92,7 +95,10 @@ describe("native start-up against the content server", () => {
   });
 
   it("a higher major version shows the store alert, whose button opens the sub-channel's store page", async () => {
-    content.gate({ HotUpdate: "2.0.0.0", DownloadUrl: { "0": "https://store.example/any", "7": "https://store.example/seven" } });
+    content.gate({
+      HotUpdate: "2.0.0.0",
+      DownloadUrl: { "0": "https://store.example/any", "7": "https://store.example/seven" },
+    });
     bootClient();
     await runUntil(clock, () => alertText() !== undefined, 20_000);
     expect(alertText()).toBe("检测到有版本更新需要下载新的版本才能继续游戏，是否立刻前往?");
@@ -162,7 +168,11 @@ describe("patch scene guards", () => {
     const scenes = sceneLog();
     let patchAt = 0;
     bootClient();
-    await runUntil(clock, () => scenes.includes("scenePatch") && (patchAt ||= clock.now()) > 0 && alertText() !== undefined, 20_000);
+    await runUntil(
+      clock,
+      () => scenes.includes("scenePatch") && (patchAt ||= clock.now()) > 0 && alertText() !== undefined,
+      20_000,
+    );
     pressAlert();
     await runUntil(clock, () => alertText() !== undefined, 40_000);
     expect(alertText()).toBe("网络连接已断开，更新失败是否重试 ？");
@@ -178,7 +188,11 @@ describe("patch scene guards", () => {
     bootClient();
     await runUntil(clock, () => game.restartCount === 1, 20_000);
     expect(content.requestsTo(content.gatePath)).toBe(0);
-    expect(nativeFiles.getSearchPaths().slice(0, 3)).toEqual(["/data/writable/patching/", PATCHING, nativeFiles.getWritablePath() + "obbFiles/"]);
+    expect(nativeFiles.getSearchPaths().slice(0, 3)).toEqual([
+      "/data/writable/patching/",
+      PATCHING,
+      nativeFiles.getWritablePath() + "obbFiles/",
+    ]);
   });
 
   it("a new app package over old patches removes them and restarts at once", async () => {

@@ -12,7 +12,10 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import type { SandboxRequest } from "../../../tools/sandbox/SandboxLog";
 
-const fx = perTest(() => new LoginFixture().start(), (f) => f.stop());
+const fx = perTest(
+  () => new LoginFixture().start(),
+  (f) => f.stop(),
+);
 
 const cmdid = (r: SandboxRequest) => r.query.find(([k]) => k === "cmdid")?.[1];
 
@@ -70,9 +73,19 @@ describe("the login road against the sandbox", () => {
     expect(users.headers["mp"]).toBe("mp_alice");
     const enter = fx.sandbox.log.find((r) => r.path === "/g" && cmdid(r) === "100")!;
     expect(enter.method).toBe("POST");
-    expect(JSON.parse(enter.body)).toMatchObject({ cmdid: 100, devName: "", ChannelId: 0, ServerChannel: 10, ClientVer: "1.0.1.40", pfData: {} });
+    expect(JSON.parse(enter.body)).toMatchObject({
+      cmdid: 100,
+      devName: "",
+      ChannelId: 0,
+      ServerChannel: 10,
+      ClientVer: "1.0.1.40",
+      pfData: {},
+    });
     expect(enter.query.map(([k]) => k)).toEqual(["id", "cqid", "token", "cmdid"]);
-    expect(enter.query.slice(0, 1).concat(enter.query.slice(2, 3))).toEqual([["id", "p_alice"], ["token", "tk1"]]);
+    expect(enter.query.slice(0, 1).concat(enter.query.slice(2, 3))).toEqual([
+      ["id", "p_alice"],
+      ["token", "tk1"],
+    ]);
 
     const { UserData, PlayerData: save } = DataCenter.inst;
     expect(save).toBeInstanceOf(PlayerData);
@@ -80,7 +93,16 @@ describe("the login road against the sandbox", () => {
     expect(UserData).toBeInstanceOf(GameUser);
     expect(UserData!.GameData).toBe(save);
     // Only what the server sent: no client defaults fill the records.
-    expect(Object.keys(UserData!).sort()).toEqual(["Errno", "GameData", "__token", "createTime", "gameId", "gmLevel", "lastLoginTime", "openId"]);
+    expect(Object.keys(UserData!).sort()).toEqual([
+      "Errno",
+      "GameData",
+      "__token",
+      "createTime",
+      "gameId",
+      "gmLevel",
+      "lastLoginTime",
+      "openId",
+    ]);
     expect(Object.keys(save!)).not.toContain("TodayStimulateCount");
     expect(PYMSingle(PYMGameProcess).Process).toBe(GameProcessEnum.LoginGameSucces);
     expect(GetStorageItem("UserAgreementChecked")).toBe("1");

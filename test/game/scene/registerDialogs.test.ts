@@ -83,7 +83,12 @@ describe("real-name verification", () => {
       const [req] = server.requestsTo("/users");
       expect([req.method, req.url, req.headers["mp"]]).toEqual(["POST", "/users?a=fcm", "MP9"]);
       expect(new URLSearchParams(req.body).get("openId")).toBe("oid&x");
-      expect(Object.fromEntries(new URLSearchParams(req.body))).toEqual({ openId: "oid&x", pass: "pw=1", sfz: "110101200201011234", username: "张三" });
+      expect(Object.fromEntries(new URLSearchParams(req.body))).toEqual({
+        openId: "oid&x",
+        pass: "pw=1",
+        sfz: "110101200201011234",
+        username: "张三",
+      });
     });
   });
 });

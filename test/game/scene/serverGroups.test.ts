@@ -24,7 +24,12 @@ const zones = (list: ServerRecord[]) => (PYMSingle(PYMGameProcess).mLastZones = 
 
 describe("server groups", () => {
   it("the last-zone group lists the highest level first, and equal levels by the higher numeric id", () => {
-    zones([{ id: "2", level: 1 }, { id: "10", level: 3 }, { id: "9", level: 2 }, { id: "30", level: 2 }]);
+    zones([
+      { id: "2", level: 1 },
+      { id: "10", level: 3 },
+      { id: "9", level: 2 },
+      { id: "30", level: 2 },
+    ]);
     const list = drain(LoginUtils.LoadServerList(LAST_GROUP_ID))!;
     expect(list.map((z) => z.id)).toEqual(["10", "30", "9", "2"]);
     // The process keeps its own order.
@@ -32,7 +37,11 @@ describe("server groups", () => {
   });
 
   it("with last zones the default is the latest played (the first of equals), in the last-zone group at the head", () => {
-    zones([{ id: 1, last: 5 }, { id: 2, last: 9 }, { id: 3, last: 9 }]);
+    zones([
+      { id: 1, last: 5 },
+      { id: 2, last: 9 },
+      { id: 3, last: 9 },
+    ]);
     LoginContext().ServerGroup = [{ id: "g1", name: "一区", list: "list_g1" }];
     const screen = new uiLoginRelease();
     drain(screen.FillServerGroup(false));

@@ -67,8 +67,17 @@ describe("loading node", () => {
   });
 
   it("the city: cached prefabs, the path graph, then the map prefab in the object layer", async () => {
-    for (const path of ["prefab/objects/RedPoint", "prefab/sceneNode/sceneMap", "prefab/ui/Hero/UI_HeroContainer", "prefab/ui/Team/UI_TeamV2"]) {
-      assetManager.memory.put(path, { name: path === "prefab/sceneNode/sceneMap" ? "SceneMap" : "x" }, { kind: "Prefab" });
+    for (const path of [
+      "prefab/objects/RedPoint",
+      "prefab/sceneNode/sceneMap",
+      "prefab/ui/Hero/UI_HeroContainer",
+      "prefab/ui/Team/UI_TeamV2",
+    ]) {
+      assetManager.memory.put(
+        path,
+        { name: path === "prefab/sceneNode/sceneMap" ? "SceneMap" : "x" },
+        { kind: "Prefab" },
+      );
     }
     assetManager.memory.put("map/data", [{ index: 1 }, { index: 2 }], { kind: "JsonAsset" });
     assetManager.memory.put("map/path", { "1_2": [1, 2] }, { kind: "JsonAsset" });
@@ -112,7 +121,11 @@ describe("loading node", () => {
       texts.push(comp.loadingTxt!.string);
       clock.advance(300);
     }
-    expect([comp.progressBar!.node.active, comp.labelTips!.node.active, comp.loadingTxt!.node.active]).toEqual([false, false, true]);
+    expect([comp.progressBar!.node.active, comp.labelTips!.node.active, comp.loadingTxt!.node.active]).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(texts).toEqual(["加载中", "加载中.", "加载中..", "加载中...", "加载中"]);
   });
 });

@@ -87,7 +87,12 @@ describe("the server-list screen", () => {
     const [last, other] = groupCells(view);
     clickButton(other.node);
     await clock.until(() => passes === 2);
-    expect([last.spriteName, other.spriteName, last.cell!.flag, other.cell!.flag]).toEqual(["btn_fuwuqi1", "btn_fuwuqi2", false, true]);
+    expect([last.spriteName, other.spriteName, last.cell!.flag, other.cell!.flag]).toEqual([
+      "btn_fuwuqi1",
+      "btn_fuwuqi2",
+      false,
+      true,
+    ]);
     expect(view.curSelectItem).toBe(other);
     view.UpdateServerGroupUi();
     await clock.until(() => passes === 3);

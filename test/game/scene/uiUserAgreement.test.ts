@@ -60,7 +60,12 @@ describe("the user-agreement dialog", () => {
   });
 
   it.each([
-    ["set addresses open in the browser", "https://pub.example/agreement", "https://pub.example/privacy", ["https://pub.example/agreement", "https://pub.example/privacy"]],
+    [
+      "set addresses open in the browser",
+      "https://pub.example/agreement",
+      "https://pub.example/privacy",
+      ["https://pub.example/agreement", "https://pub.example/privacy"],
+    ],
     ["a build without addresses opens nothing", "", "", []],
     ["an address that is not a web page is refused", "javascript:alert(1)", "file:///etc/passwd", []],
   ])("links: %s", async (_case, agreement, privacy, opened) => {

@@ -31,7 +31,13 @@ beforeEach(() => {
   save.CurrentAndMax[UserAttributeType.Token] = [50, 60];
   DataCenter.inst.PlayerData = save;
   DataCenter.inst.UserData = new GameUser();
-  setRows(cfg_building, { [BuildingType.DaDian]: { cfg_id: 1, building_type: 1, levels: { 4: { levelup_reward: 0 }, 23: { levelup_reward: 5 }, 24: { levelup_reward: 5 } } } });
+  setRows(cfg_building, {
+    [BuildingType.DaDian]: {
+      cfg_id: 1,
+      building_type: 1,
+      levels: { 4: { levelup_reward: 0 }, 23: { levelup_reward: 5 }, 24: { levelup_reward: 5 } },
+    },
+  });
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
   vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
@@ -52,12 +58,34 @@ async function open<T extends object>(cls: { new (): T; prefabPath?: string }, b
 
 describe("level-up dialog", () => {
   const rows = (d: uiLevelup): string[][] =>
-    d.nodeLayout!.children.filter((r) => r.active).map((r) => [r, r.getChildByName("Before")!, r.getChildByName("Now")!].map((n) => n.getComponent(Label)!.string));
+    d
+      .nodeLayout!.children.filter((r) => r.active)
+      .map((r) => [r, r.getChildByName("Before")!, r.getChildByName("Now")!].map((n) => n.getComponent(Label)!.string));
 
   it.each([
-    [23, [["令牌数量", "45", "50"], ["令牌上限", "29", "30"], ["建筑等级上限", "22", "23"]]],
-    [24, [["令牌数量", "45", "50"], ["建筑等级上限", "23", "24"]]],
-    [4, [["令牌数量", "50", "50"], ["令牌上限", "10", "11"], ["建筑等级上限", "3", "4"]]],
+    [
+      23,
+      [
+        ["令牌数量", "45", "50"],
+        ["令牌上限", "29", "30"],
+        ["建筑等级上限", "22", "23"],
+      ],
+    ],
+    [
+      24,
+      [
+        ["令牌数量", "45", "50"],
+        ["建筑等级上限", "23", "24"],
+      ],
+    ],
+    [
+      4,
+      [
+        ["令牌数量", "50", "50"],
+        ["令牌上限", "10", "11"],
+        ["建筑等级上限", "3", "4"],
+      ],
+    ],
   ])("at level %d shows the tabled rows", async (level, expected) => {
     const d = await open(uiLevelup, (v) => v.bindData(level));
     expect(d.labelLevel!.string).toBe(String(level));
@@ -91,7 +119,12 @@ describe("power-change dialog", () => {
     const d = await open(uiPowerChange);
     clock.frames(1);
     const add = d.addPowerLabel!;
-    expect([add.string, add.node.opacity, d.powerLabel!.string, DataCenter.inst.curPlayerPower]).toEqual(["+200", 0, "5200", 5200]);
+    expect([add.string, add.node.opacity, d.powerLabel!.string, DataCenter.inst.curPlayerPower]).toEqual([
+      "+200",
+      0,
+      "5200",
+      5200,
+    ]);
     clock.advance(450);
     expect([add.node.opacity, add.node.scaleX]).toEqual([255, 1]);
     clock.advance(850);

@@ -141,7 +141,9 @@ describe("weak guide", () => {
     const done = vi.fn();
     guide.ShowTalk({ dialog: "点这里", dialog_position: [10, 20] }, anchor, true, done);
     expect([guide.TalkDlg!.x, guide.TalkDlg!.y, guide.Mask!.active]).toEqual([110, -30, true]);
-    expect(guide.TalkDlg!.getComponentInChildren(RichText)!.string).toBe("<outline color=#1c2436 width=2>点这里</outline>");
+    expect(guide.TalkDlg!.getComponentInChildren(RichText)!.string).toBe(
+      "<outline color=#1c2436 width=2>点这里</outline>",
+    );
     expect(canvas.children.at(-1)).toBe(guide.node);
     // The engine clamps the requested order to its highest.
     expect(guide.node.zIndex).toBe(macro.MAX_ZINDEX);
@@ -159,4 +161,3 @@ describe("weak guide", () => {
     expect(guide.TalkDlg!.active).toBe(false);
   });
 });
-

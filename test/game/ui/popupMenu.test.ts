@@ -36,7 +36,12 @@ afterEach(() => {
   clock.uninstall();
 });
 
-function menuButton(settings: Partial<PopupMenuComponent>): { button: Node; menu: PopupMenuComponent; owner: MenuOwner; label: Label } {
+function menuButton(settings: Partial<PopupMenuComponent>): {
+  button: Node;
+  menu: PopupMenuComponent;
+  owner: MenuOwner;
+  label: Label;
+} {
   const ownerNode = mount(new Node("owner"));
   const owner = ownerNode.addComponent(MenuOwner)!;
   const button = new Node("filter");
@@ -46,17 +51,26 @@ function menuButton(settings: Partial<PopupMenuComponent>): { button: Node; menu
   const label = labelNode.addComponent(Label)!;
   button.addChild(labelNode);
   const menu = button.addComponent(PopupMenuComponent)!;
-  Object.assign(menu, { labelDefault: label, handler: new EventHandler(ownerNode, "MenuOwner", "onChoose"), ...settings });
+  Object.assign(menu, {
+    labelDefault: label,
+    handler: new EventHandler(ownerNode, "MenuOwner", "onChoose"),
+    ...settings,
+  });
   mount(button);
   clock.frames(1);
   return { button, menu, owner, label };
 }
 
-const openMenus = (): uiPopupMenu[] => UIMgr.uiStack.flatMap((e) => (e.entity instanceof uiPopupMenu ? [e.entity] : []));
+const openMenus = (): uiPopupMenu[] =>
+  UIMgr.uiStack.flatMap((e) => (e.entity instanceof uiPopupMenu ? [e.entity] : []));
 
 describe("popup menu", () => {
   it("opens below the button, runs the owner's handler then its own, and hides the last separator", async () => {
-    const { button, owner, label } = menuButton({ isLookInfo: false, options: ["全部", "弟子", "客卿"], textKeys: ["全部", "弟子", "客卿"] });
+    const { button, owner, label } = menuButton({
+      isLookInfo: false,
+      options: ["全部", "弟子", "客卿"],
+      textKeys: ["全部", "弟子", "客卿"],
+    });
     expect(label.string).toBe("全部");
     tap(button);
     await clock.until(() => openMenus().length === 1);
@@ -64,7 +78,11 @@ describe("popup menu", () => {
     const world = menu.node.parent!.convertToWorldSpaceAR(menu.node.position);
     expect([world.x, world.y]).toEqual([0, 200 - 20 - 10]);
     const buttons = menu.parnet!.children;
-    expect(buttons.map((b) => b.getChildByName("Label")!.getComponent(Label)!.string)).toEqual(["全部", "弟子", "客卿"]);
+    expect(buttons.map((b) => b.getChildByName("Label")!.getComponent(Label)!.string)).toEqual([
+      "全部",
+      "弟子",
+      "客卿",
+    ]);
     expect(buttons.map((b) => b.getChildByName("Line")!.active)).toEqual([true, true, false]);
     clock.frames(2);
     tap(buttons[2]!);

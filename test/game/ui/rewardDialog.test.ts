@@ -66,7 +66,9 @@ describe("reward dialog", () => {
     expect(order).toEqual(["2:2", "2:4", "3:eq-1", "2:3", "2:1", "1:10002", "7:77"]);
     const cells = shownCells(dialog);
     expect(cells).toHaveLength(7);
-    const byId = new Map(cells.map((c) => [`${(c.data as RewardItemInfo).type}:${String((c.data as RewardItemInfo).id)}`, c]));
+    const byId = new Map(
+      cells.map((c) => [`${(c.data as RewardItemInfo).type}:${String((c.data as RewardItemInfo).id)}`, c]),
+    );
     expect(byId.get("2:2")!.gfxType).toBe("effect/ui/gfx_ui_goodItem2");
     expect(byId.get("3:eq-1")!.gfxType).toBe("effect/ui/gfx_ui_goodItem");
     expect(byId.get("2:3")!.gfxNode).toBeNull();
@@ -173,7 +175,12 @@ describe("reward container", () => {
     expect(node.children.map((c) => c.active)).toEqual([true, true, false]);
     box.bindItems([...two(), item({ id: 3, count: "1" }), item({ id: 4, count: "1" })]);
     expect(node.children.map((c) => c.active)).toEqual([true, true, true, true]);
-    expect(node.children.map((c) => String((c.getComponent(uiRewardItemV2)!.data as RewardItemInfo).id))).toEqual(["2", "4", "3", "1"]);
+    expect(node.children.map((c) => String((c.getComponent(uiRewardItemV2)!.data as RewardItemInfo).id))).toEqual([
+      "2",
+      "4",
+      "3",
+      "1",
+    ]);
   });
 
   it("loads the cell prefab when it holds no cell", async () => {

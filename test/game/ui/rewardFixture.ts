@@ -3,7 +3,12 @@ import cfg_equipment from "../../../src/configurations/cfg_equipment";
 import cfg_item from "../../../src/configurations/cfg_item";
 import cfg_playerIcon from "../../../src/configurations/cfg_playerIcon";
 import { DataCenter } from "../../../src/game/data/DataCenter";
-import { installSubpack, resetSubpack, type SubpackFuncs, type SubpackOpener } from "../../../src/subpackages/subpackFuncs";
+import {
+  installSubpack,
+  resetSubpack,
+  type SubpackFuncs,
+  type SubpackOpener,
+} from "../../../src/subpackages/subpackFuncs";
 import { EnumGfxEffect } from "../../../src/types/EnumGfxEffect";
 import { EquipmentInfo } from "../../../src/types/EquipmentInfo";
 import { GameUser } from "../../../src/types/gameUser";
@@ -55,7 +60,9 @@ export function rewardTables(): void {
     4: { cfg_id: 4, display_name: "金丹", quality: 5, res_icon: "icon/item/gold", item_type: 1, desc: "" },
   });
   setRows(cfg_playerIcon, { 77: { id: 77, is_head: 2, res_icon: "icon/head/77" } });
-  setRows(cfg_equipment, { 501: { cfg_id: 501, display_name: "青锋剑", quality: 4, res_icon: "icon/equipment/sword" } });
+  setRows(cfg_equipment, {
+    501: { cfg_id: 501, display_name: "青锋剑", quality: 4, res_icon: "icon/equipment/sword" },
+  });
   DataCenter.reset();
   const save = new PlayerData();
   save.Equipments = [Object.assign(new EquipmentInfo(), { Id: "eq-1", CfgId: 501 })];

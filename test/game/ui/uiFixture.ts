@@ -21,12 +21,16 @@ export function mountUiScene(): { canvas: Node; root: global } {
   const rootNode = new Node("global");
   const root = rootNode.addComponent(global)!;
   root.objectContainerPrefab = Prefab.create({ name: "layer", size: [750, 1334] });
-  root.blockPrefab = Prefab.create({ name: "block", size: [750, 1334], components: [{ type: "Sprite" }], children: [{ name: "icon" }] });
+  root.blockPrefab = Prefab.create({
+    name: "block",
+    size: [750, 1334],
+    components: [{ type: "Sprite" }],
+    children: [{ name: "icon" }],
+  });
   mount(rootNode);
   GameWorld.inst.globalScr = root;
   return { canvas, root };
 }
-
 
 const KINDS: [string, string][] = [
   [".prefab", "Prefab"],

@@ -30,10 +30,33 @@ beforeEach(() => {
   mountUiScene();
   sub = recordingSubpack();
   setRows(cfg_skill, { 15: { cfg_id: 15, display_name: "太极拳", res_icon: "icon/skill/taiji", quality: 3 } });
-  setRows(cfg_building, { 7: { cfg_id: 7, building_type: 7, display_name: "炼丹房", res_scene: "liandanfang", levels: {} } });
-  setRows(cfg_charactor, { 12: { cfg_id: 12, display_name: "林小月", quality: 4, res_avatar: "spine/lin", skin: "default", recruit_speak: "师父好！", force: 35 } });
-  setRows(cfg_elder, { 1001: { cfg_id: 1001, display_name: "玄机子", quality: 5, res_avatar: "spine/xuan", skin: "default", recruit_speak: "幸会。" } });
-  setRows(cfg_scene, { 40: { cfg_id: 40, display_name: "黑风寨", type: SceneType.Stage, difficulty: 1, res_icon: "icon/scene/hf" } });
+  setRows(cfg_building, {
+    7: { cfg_id: 7, building_type: 7, display_name: "炼丹房", res_scene: "liandanfang", levels: {} },
+  });
+  setRows(cfg_charactor, {
+    12: {
+      cfg_id: 12,
+      display_name: "林小月",
+      quality: 4,
+      res_avatar: "spine/lin",
+      skin: "default",
+      recruit_speak: "师父好！",
+      force: 35,
+    },
+  });
+  setRows(cfg_elder, {
+    1001: {
+      cfg_id: 1001,
+      display_name: "玄机子",
+      quality: 5,
+      res_avatar: "spine/xuan",
+      skin: "default",
+      recruit_speak: "幸会。",
+    },
+  });
+  setRows(cfg_scene, {
+    40: { cfg_id: 40, display_name: "黑风寨", type: SceneType.Stage, difficulty: 1, res_icon: "icon/scene/hf" },
+  });
   setRows(cfg_formula, { 3: { cfg_id: 3, display_name: "回春丹", res_icon: "icon/item/pill", quality: 2 } });
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
   vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -59,11 +82,19 @@ describe("unlock popups through the world clock's queue", () => {
     clock.advance(3200);
     await clock.until(() => top() instanceof uiUnlockCommon2);
     const building = top() as uiUnlockCommon2;
-    expect([text(building.labelTitle), text(building.labelName), building.spriteIcon!.node.scaleX]).toEqual(["解锁建筑", "炼丹房", 0.8]);
+    expect([text(building.labelTitle), text(building.labelName), building.spriteIcon!.node.scaleX]).toEqual([
+      "解锁建筑",
+      "炼丹房",
+      0.8,
+    ]);
     UIMgr.popView(building.node);
     await clock.until(() => top() instanceof uiUnlockCharV2);
     const hero = top() as uiUnlockCharV2;
-    expect([text(hero.labelName), text(hero.labelContent), text(hero.labelForce)]).toEqual(["林小月", "师父好！", "门派势力值 +35"]);
+    expect([text(hero.labelName), text(hero.labelContent), text(hero.labelForce)]).toEqual([
+      "林小月",
+      "师父好！",
+      "门派势力值 +35",
+    ]);
     expect(sub.triggers).not.toContain("UiOpen:Unlock/UI_UnlockCharV2");
     clock.advance(550);
     expect(sub.triggers).toContain("UiOpen:Unlock/UI_UnlockCharV2");
@@ -78,7 +109,11 @@ describe("unlock popups through the world clock's queue", () => {
     GameWorld.inst.putUnlockEvent({ type: UnlockType.UnlockElder, value: 1001 });
     await clock.until(() => top() instanceof uiUnlockCharV2);
     const elder = top() as uiUnlockCharV2;
-    expect([elder.labelForce!.node.parent!.active, elder.nodeForceHint!.active, text(elder.labelName)]).toEqual([false, true, "玄机子"]);
+    expect([elder.labelForce!.node.parent!.active, elder.nodeForceHint!.active, text(elder.labelName)]).toEqual([
+      false,
+      true,
+      "玄机子",
+    ]);
   });
 });
 
@@ -105,13 +140,20 @@ describe("general unlock popup", () => {
     sys.usePlatform("android");
     TalkingDataManager.inst.init();
     await common(UnlockType.UnlockFormula, 3);
-    expect(AnalyticsSdk.callsOf("track").at(-1)).toEqual(["open_system", { system_id: 3, system_name: "解锁配方:配方·回春丹" }]);
+    expect(AnalyticsSdk.callsOf("track").at(-1)).toEqual([
+      "open_system",
+      { system_id: 3, system_name: "解锁配方:配方·回春丹" },
+    ]);
   });
 
   it("names the encounter function and keeps the prefab's icon", async () => {
     const view = await common(UnlockType.UnlockFunction, FunctionType.Encounter);
     const frameBefore = view.spriteIcon!.spriteFrame;
-    expect([text(view.labelTitle), text(view.labelName), view.spriteIcon!.spriteFrame]).toEqual(["解锁功能", "奇遇", frameBefore]);
+    expect([text(view.labelTitle), text(view.labelName), view.spriteIcon!.spriteFrame]).toEqual([
+      "解锁功能",
+      "奇遇",
+      frameBefore,
+    ]);
   });
 
   it("closes by itself 3 s after it starts", async () => {

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import cfgCondition from "../../../src/configurations/cfg_condition";
 import cfgCharactor from "../../../src/configurations/cfg_charactor";
-import { AttributeType as T, BuildingType, Symbol as S, UserAttributeType as U } from "../../../src/configurations/enum";
+import {
+  AttributeType as T,
+  BuildingType,
+  Symbol as S,
+  UserAttributeType as U,
+} from "../../../src/configurations/enum";
 import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
@@ -21,7 +26,10 @@ beforeEach(() => {
   save.CommonQuest.EndedQuests = [7];
   addHero({ HeroId: "a", HeroType: 3, HeroLevel: 30, sex: 2, LoyaltyLevel: 4 });
   addHero({ HeroId: "b", HeroType: 4, HeroLevel: 10, sex: 1 });
-  setRows(cfgCharactor, { 3: { cfg_id: 3, display_name: "阿青", quality: 4, prof_type: 2 }, 4: { cfg_id: 4, display_name: "阿紫", quality: 2, prof_type: 1 } });
+  setRows(cfgCharactor, {
+    3: { cfg_id: 3, display_name: "阿青", quality: 4, prof_type: 2 },
+    4: { cfg_id: 4, display_name: "阿紫", quality: 2, prof_type: 1 },
+  });
   const props: number[] = [];
   props[T.Strength] = 40;
   vi.spyOn(HeroDataCtrl, "getEnhancedProps").mockReturnValue(props as never);
@@ -37,7 +45,16 @@ afterEach(() => {
 
 /** One condition row with only the given columns set. */
 function rowWith(columns: Record<string, unknown>): number {
-  setRows(cfgCondition, { 1: { cfg_id: 1, vip_level: [0, 0], server_open_day: [0, 0], server_open_week: [0, 0], server_open_month: [0, 0], ...columns } });
+  setRows(cfgCondition, {
+    1: {
+      cfg_id: 1,
+      vip_level: [0, 0],
+      server_open_day: [0, 0],
+      server_open_week: [0, 0],
+      server_open_month: [0, 0],
+      ...columns,
+    },
+  });
   return 1;
 }
 

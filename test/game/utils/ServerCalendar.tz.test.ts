@@ -102,7 +102,11 @@ describe.each(ZONES)("calendar on a device in %s", (zone) => {
 
   it("gives refresh times by period code", () => {
     at(2026, 1, 31, 10);
-    expect([1, 2, 3].map((p) => wall(Utils.getNextRefreshTime(p)))).toEqual(["2026-02-01 00:00:00", "2026-02-02 00:00:00", "2026-02-01 00:00:00"]);
+    expect([1, 2, 3].map((p) => wall(Utils.getNextRefreshTime(p)))).toEqual([
+      "2026-02-01 00:00:00",
+      "2026-02-02 00:00:00",
+      "2026-02-01 00:00:00",
+    ]);
     expect([0, 4].map((p) => Utils.getNextRefreshTime(p))).toEqual([0, 0]);
   });
 

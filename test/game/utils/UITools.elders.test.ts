@@ -52,7 +52,16 @@ describe("elders", () => {
   it("lists taught skills in range, stats above 0 and the schedule efficiency", () => {
     setRows(cfgSkill, { 5: { cfg_id: 5, skill_type: 2, display_name: "凌波", quality: 4 } });
     setRows(cfgElder, {
-      1001: { cfg_id: 1001, teach_list: [{ level: 2, type: UnlockType.UnlockSkill, cfgId: 5 }, { level: 9, type: UnlockType.UnlockSkill, cfgId: 5 }], change_effect_type: 1, change_effect_value: 0.1, change_effect_growth: 0.05 },
+      1001: {
+        cfg_id: 1001,
+        teach_list: [
+          { level: 2, type: UnlockType.UnlockSkill, cfgId: 5 },
+          { level: 9, type: UnlockType.UnlockSkill, cfgId: 5 },
+        ],
+        change_effect_type: 1,
+        change_effect_value: 0.1,
+        change_effect_growth: 0.05,
+      },
     });
     setRows(cfgElderAttribute, {
       1: { elder_type: 1001, loyalty_level: 1, health: 10, mana: 0, damage_add: 0.015 },
@@ -83,7 +92,10 @@ describe("elders", () => {
     setRows(cfgBattle, { 7: { cfg_id: 7, char1: 3, char2: 12, char3: 0 } });
     setRows(cfgCharactor, { 12: { cfg_id: 12, res_avatar: "role/m12", skin: "s" } });
     expect(UITools.getTowerAvatarInfo(7)).toEqual({ url: "role/m12_lr", skin: "s" });
-    setRows(cfgElderIdle, { 1: { cfg_id: 1, monster: "role/m12_lr", res_avatar: "a1", skin: "k1" }, 2: { cfg_id: 2, monster: "role/m12_lr", res_avatar: "a2", skin: "k2" } });
+    setRows(cfgElderIdle, {
+      1: { cfg_id: 1, monster: "role/m12_lr", res_avatar: "a1", skin: "k1" },
+      2: { cfg_id: 2, monster: "role/m12_lr", res_avatar: "a2", skin: "k2" },
+    });
     expect(UITools.TowerMonsterUrl.get("role/m12_lr")).toEqual({ url: "a2", skin: "k2" });
   });
 });
@@ -116,11 +128,15 @@ describe("elder attribute rows", () => {
     ]);
     const c = QualityColor[3]!;
     expect(container.children[0]!.getChildByName("Value")!.color).toMatchObject({ r: c.r, g: c.g, b: c.b });
-    expect(container.children.map((r) => [r.getChildByName("Wrapper")!.active, r.getChildByName("Next")!.active])).toEqual([
+    expect(
+      container.children.map((r) => [r.getChildByName("Wrapper")!.active, r.getChildByName("Next")!.active]),
+    ).toEqual([
       [false, false],
       [true, true],
     ]);
     UITools.refreshElderAttr(screen, container, lines.slice(1), 2, 2);
-    expect(container.children.map((r) => [text(r, "Prefix"), r.getChildByName("Next")!.active])).toEqual([["出山后，弟子战斗中气血", false]]);
+    expect(container.children.map((r) => [text(r, "Prefix"), r.getChildByName("Next")!.active])).toEqual([
+      ["出山后，弟子战斗中气血", false],
+    ]);
   });
 });

@@ -24,13 +24,32 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   save = newSave();
   const loyalty: Record<number, unknown> = {};
-  for (let lv = 1; lv <= 50; lv++) loyalty[lv] = { loyalty_level: lv, loyalty_exp: (lv - 1) * 10, heart: (lv - 1) % 7, phase: lv < 8 ? 1 : 2, hero_level_name: "名" + lv, elder_level_name: "客" + lv };
+  for (let lv = 1; lv <= 50; lv++)
+    loyalty[lv] = {
+      loyalty_level: lv,
+      loyalty_exp: (lv - 1) * 10,
+      heart: (lv - 1) % 7,
+      phase: lv < 8 ? 1 : 2,
+      hero_level_name: "名" + lv,
+      elder_level_name: "客" + lv,
+    };
   setRows(cfgCharactorLoyalty, loyalty);
   setRows(cfgCharactor, { 3: { cfg_id: 3, difficulty: 2 } });
   setRows(cfgElder, { 1001: { cfg_id: 1001, difficulty: 1 } });
-  setRows(cfgCharactorLevelUp, { 1: { level: 1, required_exp: 0 }, 2: { level: 2, required_exp: 100 }, 3: { level: 3, required_exp: 300 } });
-  setRows(cfgCharactorBreak, { 1: { break_level: 1, display_name: "入门" }, 2: { break_level: 2, display_name: "小成" } });
-  setRows(cfgItem, { 70: { cfg_id: 70, item_type: ItemType.Elixir, condition: 0 }, 71: { cfg_id: 71, item_type: ItemType.Gist, condition: 0 }, 72: { cfg_id: 72, item_type: ItemType.Elixir, condition: 0 } });
+  setRows(cfgCharactorLevelUp, {
+    1: { level: 1, required_exp: 0 },
+    2: { level: 2, required_exp: 100 },
+    3: { level: 3, required_exp: 300 },
+  });
+  setRows(cfgCharactorBreak, {
+    1: { break_level: 1, display_name: "入门" },
+    2: { break_level: 2, display_name: "小成" },
+  });
+  setRows(cfgItem, {
+    70: { cfg_id: 70, item_type: ItemType.Elixir, condition: 0 },
+    71: { cfg_id: 71, item_type: ItemType.Gist, condition: 0 },
+    72: { cfg_id: 72, item_type: ItemType.Elixir, condition: 0 },
+  });
   setRows(cfgElixir, {
     1: { cfg_id: 1, item_type: 70, elixir_count: 1, elixir_attr: 5, elixir_value: 10 },
     2: { cfg_id: 2, item_type: 70, elixir_count: 2, elixir_attr: 5, elixir_value: 25 },
@@ -93,7 +112,11 @@ describe("loyalty and levels", () => {
     expect(UITools.getBrotherId(a)).toBe("b");
     expect([UITools.getFeeling(a, b), UITools.getFeeling(b, a)]).toEqual([30, 0]);
     expect([UITools.getJobId("b"), UITools.getJobId("a")]).toEqual([6, undefined]);
-    expect([UITools.getHeroByOrder(1), UITools.getHeroByOrder(2), UITools.getAllMainCityHeroSum()]).toEqual([3, undefined, 1]);
+    expect([UITools.getHeroByOrder(1), UITools.getHeroByOrder(2), UITools.getAllMainCityHeroSum()]).toEqual([
+      3,
+      undefined,
+      1,
+    ]);
   });
 });
 
@@ -110,8 +133,21 @@ describe("elixirs", () => {
   });
 
   it("counts doses and gives the row of the current count", () => {
-    const h = addHero({ HeroId: "a", HeroType: 3, HeroLevel: 50, Elixirs: [{ ItemId: 70, Count: 2 }, { ItemId: 71, Count: 1 }, { ItemId: 72, Count: 3 }] });
-    expect([UITools.getElixirMaxCount(70), UITools.getElixirCanUseCount(3, 70), UITools.getElixirCanUseCount(3, 72)]).toEqual([2, 0, -3]);
+    const h = addHero({
+      HeroId: "a",
+      HeroType: 3,
+      HeroLevel: 50,
+      Elixirs: [
+        { ItemId: 70, Count: 2 },
+        { ItemId: 71, Count: 1 },
+        { ItemId: 72, Count: 3 },
+      ],
+    });
+    expect([
+      UITools.getElixirMaxCount(70),
+      UITools.getElixirCanUseCount(3, 70),
+      UITools.getElixirCanUseCount(3, 72),
+    ]).toEqual([2, 0, -3]);
     expect(UITools.getElixirAttr(h)).toEqual({ 5: 25, 3: 7 });
     expect(UITools.getSingleElixirAttr(70, 0)).toBe(0);
     expect(console.warn).not.toHaveBeenCalled();
@@ -134,7 +170,10 @@ describe("equipment and shop lookups", () => {
   });
 
   it("finds the first shop row selling an item and its tab", () => {
-    setRows(cfgShop, { 5: { cfg_id: 5, item_id: 70, shop_type: ShopType.Gem }, 6: { cfg_id: 6, item_id: 70, shop_type: ShopType.Gift } });
+    setRows(cfgShop, {
+      5: { cfg_id: 5, item_id: 70, shop_type: ShopType.Gem },
+      6: { cfg_id: 6, item_id: 70, shop_type: ShopType.Gift },
+    });
     expect(UITools.getItemInShopInfo(70)).toEqual({ cfgId: 5, toggle: ShopToggle.Gem });
     expect(UITools.getItemInShopInfo(71)).toEqual({});
     expect(UITools.getShopToggeByType(ShopType.Vip1)).toBe(ShopToggle.Other);

@@ -54,20 +54,37 @@ describe("bag listing", () => {
     piece("temp", { BagId: EStorageType.TempBag });
     GameWorld.inst.worldTime = 1000;
     const list = UITools.getAllItems(EStorageType.PlayerBag);
-    expect(list.map((s) => [s.Spu, s.Source.EquipmentId])).toEqual([[5, undefined], [9999, "free"]]);
+    expect(list.map((s) => [s.Spu, s.Source.EquipmentId])).toEqual([
+      [5, undefined],
+      [9999, "free"],
+    ]);
     expect(list[1]!.ExpireTime).toBe(1000 + 31_104_000_000);
     UITools.transferTempEquipToNormal();
-    expect(save.Equipments.map((p) => p.BagId)).toEqual([EStorageType.PlayerBag, EStorageType.PlayerBag, EStorageType.PlayerBag]);
+    expect(save.Equipments.map((p) => p.BagId)).toEqual([
+      EStorageType.PlayerBag,
+      EStorageType.PlayerBag,
+      EStorageType.PlayerBag,
+    ]);
   });
 });
 
 describe("suits, gems and treasures", () => {
   it("takes the lowest refine over six slots and counts gem levels against the sets", () => {
-    setRows(cfgGemSets, { 1: { cfg_id: 1, level_require: 54 }, 2: { cfg_id: 2, level_require: 108 }, 3: { cfg_id: 3, level_require: 162 } });
+    setRows(cfgGemSets, {
+      1: { cfg_id: 1, level_require: 54 },
+      2: { cfg_id: 2, level_require: 108 },
+      3: { cfg_id: 3, level_require: 162 },
+    });
     const equipped = ["", "a", "b", "c", "d", "e", "f"];
-    equipped.slice(1).forEach((id, i) => piece(id, { QH: 5 + i, GemHole: [{ GemTypeId: 1, GemLevel: i === 0 ? 107 : 0, GemAttr: {} }] as never }));
+    equipped
+      .slice(1)
+      .forEach((id, i) =>
+        piece(id, { QH: 5 + i, GemHole: [{ GemTypeId: 1, GemLevel: i === 0 ? 107 : 0, GemAttr: {} }] as never }),
+      );
     const hero = addHero({ HeroId: "h", Equipments: equipped });
-    expect([UITools.getSuitLevel(hero), UITools.getTotalGemLevel(hero), UITools.getGemSuitLevel(hero)]).toEqual([5, 107, 1]);
+    expect([UITools.getSuitLevel(hero), UITools.getTotalGemLevel(hero), UITools.getGemSuitLevel(hero)]).toEqual([
+      5, 107, 1,
+    ]);
     save.Equipments[1]!.GemHole[0]!.GemLevel = 1;
     expect(UITools.getGemSuitLevel(hero)).toBe(2);
     hero.Equipments[6] = "";
@@ -86,10 +103,16 @@ describe("suits, gems and treasures", () => {
 
   it("names slots, titles and empty-slot icons", () => {
     setRows(cfgCharactor, { 3: { cfg_id: 3, weapon_type: 3 } });
-    expect([UITools.getEquipTypeString(13), UITools.getEquipTypeString(7), UITools.getEquipTitleStr(2)]).toEqual(["刀", "秘宝", "稀有"]);
-    expect([UITools.getDefaultPositionIcon(3, 1), UITools.getDefaultPositionIcon(3, 7), UITools.getDefaultPositionIcon(3, 9)]).toEqual([
-      "icon/equipment/icon_eq_blade0", "icon/equipment/icon_eq_treasure0", undefined,
+    expect([UITools.getEquipTypeString(13), UITools.getEquipTypeString(7), UITools.getEquipTitleStr(2)]).toEqual([
+      "刀",
+      "秘宝",
+      "稀有",
     ]);
+    expect([
+      UITools.getDefaultPositionIcon(3, 1),
+      UITools.getDefaultPositionIcon(3, 7),
+      UITools.getDefaultPositionIcon(3, 9),
+    ]).toEqual(["icon/equipment/icon_eq_blade0", "icon/equipment/icon_eq_treasure0", undefined]);
   });
 });
 
@@ -108,9 +131,17 @@ describe("attribute texts", () => {
   it("reads a growth above level 1 and maps player attributes", () => {
     expect(UITools.getAttributeString(1, { type: T.Attack, fixed: true, value: 10, growth: 5 })).toBe("攻击+10");
     expect(UITools.getAttributeString(3, { type: T.Attack, fixed: true, value: 10, growth: 5 })).toBe("攻击+20");
-    expect([UITools.attributeTypeToResourceType(U.RLCoin), UITools.attributeTypeToResourceType(U.Honor)]).toEqual([ResourceType.rlCoin, undefined]);
-    expect([UITools.getAttributeIcon(T.ProfBlade), UITools.getAttributeIcon(T.Load)]).toEqual(["icon/skillType/icon_skilltype3", undefined]);
-    expect(UITools.getFormationMaxPropertyStr({ perAttack: 0.1234, damageReduce: 0.05 })).toBe("<outline color=#4a3229 width=2><color=#ffffff>攻击+12.3%、伤害减免+5%</c></outline>");
+    expect([UITools.attributeTypeToResourceType(U.RLCoin), UITools.attributeTypeToResourceType(U.Honor)]).toEqual([
+      ResourceType.rlCoin,
+      undefined,
+    ]);
+    expect([UITools.getAttributeIcon(T.ProfBlade), UITools.getAttributeIcon(T.Load)]).toEqual([
+      "icon/skillType/icon_skilltype3",
+      undefined,
+    ]);
+    expect(UITools.getFormationMaxPropertyStr({ perAttack: 0.1234, damageReduce: 0.05 })).toBe(
+      "<outline color=#4a3229 width=2><color=#ffffff>攻击+12.3%、伤害减免+5%</c></outline>",
+    );
     expect(UITools.getFormationMaxPropertyStr({})).toBe("<outline color=#4a3229 width=2><color=#ffffff></c></outline>");
   });
 });

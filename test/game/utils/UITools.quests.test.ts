@@ -21,7 +21,10 @@ const link = (dialogId: number) => ({ type: 1, params: { dialogId } });
 
 beforeEach(() => {
   save = newSave();
-  setRows(cfgSpawn, { 30: { cfg_id: 30, npc_id: 8, site_id: 4, scene_id: 2 }, 31: { cfg_id: 31, npc_id: 8, site_id: 5, scene_id: 2 } });
+  setRows(cfgSpawn, {
+    30: { cfg_id: 30, npc_id: 8, site_id: 4, scene_id: 2 },
+    31: { cfg_id: 31, npc_id: 8, site_id: 5, scene_id: 2 },
+  });
   setRows(cfgQuest, {
     1: { cfg_id: 1, quest_type: QuestType.WeiMing, get_npc: 8, get_dialog: [11], condition: 0 },
     2: { cfg_id: 2, quest_type: QuestType.Main, get_npc: 8, get_dialog: [12], condition: 0 },
@@ -44,13 +47,19 @@ afterEach(() => {
 describe("NPC offers and marks", () => {
   it("puts story quests first and drops a daily quest at its limit", () => {
     save.CommonQuest.DailyQuestCount = [Object.assign(new DailyCommonQuestCount(), { CfgId: 3, QuestCount: 2 })];
-    expect(UITools.getNpcQuests(30).map((e) => [e.questId, e.questStatus])).toEqual([[2, QuestStatus.CanAccept], [1, QuestStatus.CanAccept]]);
+    expect(UITools.getNpcQuests(30).map((e) => [e.questId, e.questStatus])).toEqual([
+      [2, QuestStatus.CanAccept],
+      [1, QuestStatus.CanAccept],
+    ]);
     expect(UITools.getNpcSinalType(30)).toEqual({ orderType: 1, id: 1 });
   });
 
   it("marks a quest to hand in first, and lists dialog steps of running quests", () => {
     save.CommonQuest.Quests = [
-      Object.assign(new CommonQuestInfo(), { CfgId: 1, Content: { dialog: [{ spawnId: 30, sceneId: 2, dialogId: 55 }] } }),
+      Object.assign(new CommonQuestInfo(), {
+        CfgId: 1,
+        Content: { dialog: [{ spawnId: 30, sceneId: 2, dialogId: 55 }] },
+      }),
       Object.assign(new CommonQuestInfo(), { CfgId: 4, CanCommit: true }),
     ];
     expect(UITools.getNpcSinalType(30)).toEqual({ orderType: 0, id: 4 });
@@ -73,7 +82,12 @@ describe("dialog chains", () => {
   it("starts an NPC's chain at its saved checkpoint, else at its first open dialog", () => {
     setRows(cfgNpc, { 8: { cfg_id: 8, dialog: [{ dialogId: 103 }] } });
     expect(UITools.getNpcDefaultDialogs(30)).toEqual([103]);
-    save.Scene.MapData = { City: { Instances: [{ SpawnId: 30, CurrentCheckpoint: { 0: 101 } }], Sites: [{ SiteId: 6, CurrentCheckpoint: { 0: 101 } }] } } as never;
+    save.Scene.MapData = {
+      City: {
+        Instances: [{ SpawnId: 30, CurrentCheckpoint: { 0: 101 } }],
+        Sites: [{ SiteId: 6, CurrentCheckpoint: { 0: 101 } }],
+      },
+    } as never;
     expect(UITools.getNpcDefaultDialogs(30)).toEqual([101, 102, 100]);
   });
 
@@ -95,11 +109,16 @@ describe("encounters and levels", () => {
     [3_600_000, "zhu_misc_shalou1"],
   ])("hourglass with %d ms left", (left, sprite) => {
     GameWorld.inst.worldTime = 1000;
-    expect(UITools.getEncounterClockPath({ type: uiEncounterType.Normal, id: 1, expireDate: 1000 + left })).toBe(sprite);
+    expect(UITools.getEncounterClockPath({ type: uiEncounterType.Normal, id: 1, expireDate: 1000 + left })).toBe(
+      sprite,
+    );
   });
 
   it("names the newbie and question encounters", () => {
-    expect([UITools.getEncounterName({ type: uiEncounterType.Normal, id: 99999 }), UITools.getEncounterQuailty({ type: uiEncounterType.Normal, id: 99999 })]).toEqual(["新手引导", 1]);
+    expect([
+      UITools.getEncounterName({ type: uiEncounterType.Normal, id: 99999 }),
+      UITools.getEncounterQuailty({ type: uiEncounterType.Normal, id: 99999 }),
+    ]).toEqual(["新手引导", 1]);
     expect(UITools.getEncounterQuailty({ type: uiEncounterType.Question, id: 1, heroTypes: [3] })).toBe(2);
     expect(UITools.getEncounterClockPath(undefined)).toBeUndefined();
   });

@@ -95,7 +95,10 @@ describe("player-info view", () => {
     f.reply({ json: { CallResult: ok(EnumS2C.GetFriendMenpaiInfoResult, { TargetId: "P7", Data }) } });
     UITools.viewFriendInfo("P7");
     await f.until(() => recordingUi().pushed.length > 0);
-    expect(JSON.parse(f.server.requests[0]!.body)).toMatchObject({ cmdid: EnumC2S.GetFriendMenpaiInfoRequest, TargetId: "P7" });
+    expect(JSON.parse(f.server.requests[0]!.body)).toMatchObject({
+      cmdid: EnumC2S.GetFriendMenpaiInfoRequest,
+      TargetId: "P7",
+    });
     const [[screen, bound]] = opened() as [[unknown, [PlayerBasicInfo & { Power: number }]]];
     expect(screen).toBe(uiFriendInfo);
     expect(bound[0]).toMatchObject({

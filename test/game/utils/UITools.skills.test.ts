@@ -15,33 +15,84 @@ import { PlayerData } from "../../../src/types/PlayerData";
 import { SkillInfo } from "../../../src/types/SkillInfo";
 import { setRows } from "../data/support";
 
-const damage = { type: SkillEffect.Damage, params: { rate: 1, rateGrowth: 0.035, fixedDamage: 26, fixedDamageGrowth: 3 } };
+const damage = {
+  type: SkillEffect.Damage,
+  params: { rate: 1, rateGrowth: 0.035, fixedDamage: 26, fixedDamageGrowth: 3 },
+};
 const addBuff = { type: SkillEffect.AddBuff, params: { buffType: 7, round: 2, roundGrowth: 0.5, layer: 1 } };
 
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   setRows(cfgBuff, {
-    7: { cfg_id: 7, timing: BuffTiming.Continuous, effect_continuous: [{ type: SkillEffect.Attribute, params: { type: T.Attack, fixed: true, value: 10, growth: 5 } }, { type: SkillEffect.Stun, params: {} }, { type: 99, params: {} }], effect_trigger: [] },
+    7: {
+      cfg_id: 7,
+      timing: BuffTiming.Continuous,
+      effect_continuous: [
+        { type: SkillEffect.Attribute, params: { type: T.Attack, fixed: true, value: 10, growth: 5 } },
+        { type: SkillEffect.Stun, params: {} },
+        { type: 99, params: {} },
+      ],
+      effect_trigger: [],
+    },
   });
   setRows(cfgSkill, {
     1: {
-      cfg_id: 1, skill_type: 1, prof_type: 2, quality: 3, level_max: 20, difficulty: 1.5, condition: 0,
+      cfg_id: 1,
+      skill_type: 1,
+      prof_type: 2,
+      quality: 3,
+      level_max: 20,
+      difficulty: 1.5,
+      condition: 0,
       desc: "造成{damage1}伤害，{damage1}，{heal1}，{buff1_rate}{buff1_round}回合{buff1_layer}层{buff1_effect1}{buff1_effect2}{buff1_effect3}，{arg1}/{arg2}",
-      desc_arg: [{ base: 12.9, growth: 0, fixed: true }, { base: 0.3, growth: 0, fixed: false }],
+      desc_arg: [
+        { base: 12.9, growth: 0, fixed: true },
+        { base: 0.3, growth: 0, fixed: false },
+      ],
       effect_use: [damage, addBuff],
-      effect_equip: [], effect_break_equip: [],
-      effect_levelup: [{ type: T.Attack, fixed: true, value: 10, growth: 2 }, { type: T.Attack, fixed: false, value: 0.01, growth: 0 }],
+      effect_equip: [],
+      effect_break_equip: [],
+      effect_levelup: [
+        { type: T.Attack, fixed: true, value: 10, growth: 2 },
+        { type: T.Attack, fixed: false, value: 0.01, growth: 0 },
+      ],
       effect_break: [{ type: T.Attack, fixed: true, value: 100, growth: 50 }],
     },
-    2: { cfg_id: 2, skill_type: 2, prof_type: 6, quality: 2, level_max: 10, difficulty: 1, condition: 5, desc: "", effect_use: [],
-      effect_equip: [], effect_break_equip: [], effect_levelup: [], effect_break: [{ type: T.Speed, fixed: true, value: 7, growth: 0 }] },
+    2: {
+      cfg_id: 2,
+      skill_type: 2,
+      prof_type: 6,
+      quality: 2,
+      level_max: 10,
+      difficulty: 1,
+      condition: 5,
+      desc: "",
+      effect_use: [],
+      effect_equip: [],
+      effect_break_equip: [],
+      effect_levelup: [],
+      effect_break: [{ type: T.Speed, fixed: true, value: 7, growth: 0 }],
+    },
   });
   setRows(cfgSkillLevelup, { 2: { level: 2, required_exp: 100 }, 11: { level: 11, required_exp: 900 } });
   setRows(cfgCharactor, { 3: { cfg_id: 3, display_name: "阿青" }, 4: { cfg_id: 4, display_name: "阿紫" } });
-  setRows(cfgCharactorBreakSpecial, { 3: { cfg_id: 3, levels: { 1: { exclusiveSkillId: 1, exclusiveSkill: 5 }, 2: { exclusiveSkillId: 9, exclusiveSkill: 5 } } } });
+  setRows(cfgCharactorBreakSpecial, {
+    3: {
+      cfg_id: 3,
+      levels: { 1: { exclusiveSkillId: 1, exclusiveSkill: 5 }, 2: { exclusiveSkillId: 9, exclusiveSkill: 5 } },
+    },
+  });
   setRows(cfgTalent, { 50: { cfg_id: 50, replaceSkill: [{ fromId: 9, toId: 1 }] } });
   setRows(cfgCondition, {
-    5: { cfg_id: 5, user_sex: { sex: 2 }, user_attribute: [{ type: T.Strength, value: 30 }, { type: T.Wisdom, value: 0 }], user_type: [3, 4] },
+    5: {
+      cfg_id: 5,
+      user_sex: { sex: 2 },
+      user_attribute: [
+        { type: T.Strength, value: 30 },
+        { type: T.Wisdom, value: 0 },
+      ],
+      user_type: [3, 4],
+    },
   });
 });
 
@@ -66,7 +117,9 @@ describe("replaceSKillDesc", () => {
   });
 
   it("uses the row's text and level 1 by default and keeps an unknown effect literal", () => {
-    expect(UITools.replaceSKillDesc({ desc: "{damage1}与{damage2}", effect_use: [damage] })).toBe(" 100%×攻击+26点与{damage2}");
+    expect(UITools.replaceSKillDesc({ desc: "{damage1}与{damage2}", effect_use: [damage] })).toBe(
+      " 100%×攻击+26点与{damage2}",
+    );
     expect(UITools.replaceSKillDesc({ desc: "{damage1}", effect_use: [addBuff] }, "", 0)).toBe("{damage1}");
   });
 
@@ -80,8 +133,20 @@ describe("replaceSKillDesc", () => {
 
 describe("skill bonuses and levels", () => {
   it.each([
-    [10, [{ type: T.Attack, fixed: true, value: 128 }, { type: T.Attack, fixed: false, value: 0.01 }]],
-    [11, [{ type: T.Attack, fixed: true, value: 180 }, { type: T.Attack, fixed: false, value: 0.01 }]],
+    [
+      10,
+      [
+        { type: T.Attack, fixed: true, value: 128 },
+        { type: T.Attack, fixed: false, value: 0.01 },
+      ],
+    ],
+    [
+      11,
+      [
+        { type: T.Attack, fixed: true, value: 180 },
+        { type: T.Attack, fixed: false, value: 0.01 },
+      ],
+    ],
   ])("a martial skill at level %d adds its break bonus", (level, attrs) => {
     expect(UITools.getSkillEquipAttrs(1, level, false)).toEqual(attrs);
   });
@@ -127,6 +192,8 @@ describe("learning conditions", () => {
     const props: number[] = [];
     props[T.Strength] = 40;
     vi.spyOn(HeroDataCtrl, "getEnhancedProps").mockReturnValue(props as never);
-    expect(UITools.getSkillLearnConditionStr(2, 3)).toBe("<color=#ff0000>女性</c>、体魄≥30、聪慧≥0、限定阿青、阿紫可学");
+    expect(UITools.getSkillLearnConditionStr(2, 3)).toBe(
+      "<color=#ff0000>女性</c>、体魄≥30、聪慧≥0、限定阿青、阿紫可学",
+    );
   });
 });

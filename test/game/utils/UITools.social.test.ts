@@ -48,7 +48,11 @@ describe("non-player sects", () => {
 
   it("takes tribute once a calendar day from a conquered sect", () => {
     GameWorld.inst.worldTime = new Date(2026, 5, 10, 15).getTime();
-    const sect = Object.assign(new GuildInfo(), { GuildId: 7, ConqueredTime: 1, LastTributeTime: new Date(2026, 5, 10, 1).getTime() });
+    const sect = Object.assign(new GuildInfo(), {
+      GuildId: 7,
+      ConqueredTime: 1,
+      LastTributeTime: new Date(2026, 5, 10, 1).getTime(),
+    });
     expect(UITools.isGuildCanGetReward(sect)).toBe(false);
     sect.LastTributeTime = new Date(2026, 5, 9, 23).getTime();
     expect(UITools.isGuildCanGetReward(sect)).toBe(true);
@@ -69,7 +73,9 @@ describe("non-player sects", () => {
 
   it("reads the league level from cumulative thresholds", () => {
     const rows: Record<number, unknown> = {};
-    [0, 150, 510, 2755, 4200, 12880, 36500, 61070, 107180, 181580].forEach((exp, i) => (rows[i + 1] = { level: i + 1, levelup_exp: exp }));
+    [0, 150, 510, 2755, 4200, 12880, 36500, 61070, 107180, 181580].forEach(
+      (exp, i) => (rows[i + 1] = { level: i + 1, levelup_exp: exp }),
+    );
     setRows(cfgLeaguelevel, rows);
     expect([0, 149, 150, 200000].map((x) => UITools.getLeagueLevel(x))).toEqual([1, 1, 2, 10]);
   });
@@ -79,8 +85,15 @@ describe("mail", () => {
   it("merges the mail's gold into the gold its drop gives", () => {
     setRows(cfgItem, { [ResourceItemId.Gold]: { cfg_id: ResourceItemId.Gold, res_icon: "gold" } });
     setRows(cfgDrop, { 3: { cfg_id: 3, content: [[{ type: DropType.Money, param1: 100 }]] } });
-    const mail = Object.assign(new MailInfo(), { RewardDrops: [3], RewardItems: [[55, 2]], RewardResoures: [[ResourceType.Gold, 500.9]] });
-    expect(UITools.getEmailItems(mail).map((r) => [r.id, r.count])).toEqual([[ResourceItemId.Gold, "600"], [55, "2"]]);
+    const mail = Object.assign(new MailInfo(), {
+      RewardDrops: [3],
+      RewardItems: [[55, 2]],
+      RewardResoures: [[ResourceType.Gold, 500.9]],
+    });
+    expect(UITools.getEmailItems(mail).map((r) => [r.id, r.count])).toEqual([
+      [ResourceItemId.Gold, "600"],
+      [55, "2"],
+    ]);
   });
 
   it.each([

@@ -29,7 +29,11 @@ describe("table scans", () => {
   });
 
   it("give null and an empty list when nothing passes or the table is empty", () => {
-    expect([UITools.getCfg({}, () => true), UITools.getCfg(table, () => false), UITools.getCfgs({})]).toEqual([null, null, []]);
+    expect([UITools.getCfg({}, () => true), UITools.getCfg(table, () => false), UITools.getCfgs({})]).toEqual([
+      null,
+      null,
+      [],
+    ]);
   });
 });
 

@@ -20,13 +20,24 @@ describe("duration texts", () => {
     [90_061, "1天1小时1分1秒", "1天1小时", "1天", "25:01:01"],
     [360_000, "4天4小时", "4天4小时", "4天", "100:00:00"],
   ])("%d s", (s, t1, t2, t5, clock) => {
-    expect([UITools.getTimeString1(s), UITools.getTimeString2(s), UITools.getTimeString5(s), UITools.getTimeString3(s)]).toEqual([t1, t2, t5, clock]);
+    expect([
+      UITools.getTimeString1(s),
+      UITools.getTimeString2(s),
+      UITools.getTimeString5(s),
+      UITools.getTimeString3(s),
+    ]).toEqual([t1, t2, t5, clock]);
     expect(UITools.formatTimeString(s)).toBe(clock);
   });
 
   it("counts months and years only past their strict thresholds", () => {
     const day = 86_400;
-    expect([30, 31, 365, 366, 800].map((d) => UITools.getTimeString5(d * day))).toEqual(["30天", "1月", "12月", "1年", "2年"]);
+    expect([30, 31, 365, 366, 800].map((d) => UITools.getTimeString5(d * day))).toEqual([
+      "30天",
+      "1月",
+      "12月",
+      "1年",
+      "2年",
+    ]);
   });
 
   it("rounds the seconds field of a fractional duration down", () => {

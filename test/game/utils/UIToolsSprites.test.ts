@@ -14,8 +14,16 @@ beforeEach(() => {
   // Head icons come from the second bundle; here the test's memory assets stand in for it.
   ResMgr.subpack2 = assetManager.resources;
   assetManager.memory.put("icon/head/x", { rect: [0, 0, 8, 8] }, { kind: "SpriteFrame" });
-  assetManager.memory.put("plist/ui_dizi", { frames: { dizi_misc_waimen: { rect: [0, 0, 4, 4] } } }, { kind: "SpriteAtlas" });
-  assetManager.memory.put("effect/ui/gfx_ui_refine", { skins: ["default"], animations: { animation: { duration: 0.5 } } }, { kind: "SkeletonData" });
+  assetManager.memory.put(
+    "plist/ui_dizi",
+    { frames: { dizi_misc_waimen: { rect: [0, 0, 4, 4] } } },
+    { kind: "SpriteAtlas" },
+  );
+  assetManager.memory.put(
+    "effect/ui/gfx_ui_refine",
+    { skins: ["default"], animations: { animation: { duration: 0.5 } } },
+    { kind: "SkeletonData" },
+  );
 });
 afterEach(() => {
   ResMgr.subpack2 = null;
@@ -23,7 +31,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = (done: () => boolean): Promise<number> => advanceUntil(done, 2000, { advance: (ms) => clock.advance(ms) });
+const settle = (done: () => boolean): Promise<number> =>
+  advanceUntil(done, 2000, { advance: (ms) => clock.advance(ms) });
 
 describe("sprite locations", () => {
   it.each([

@@ -31,7 +31,10 @@ describe("screens opened for a feature", () => {
     useRecordingUi();
     save = newSave();
     opened = [];
-    registerSubpack({ ShowEquipMentForgeList: recorder("forge", opened), ShowBuildingBuild: recorder("build", opened) });
+    registerSubpack({
+      ShowEquipMentForgeList: recorder("forge", opened),
+      ShowBuildingBuild: recorder("build", opened),
+    });
     setRows(cfgBuildingIndex, {
       31: { cfg_id: 31, building_type: BuildingType.TieJiangPu, condition: [] },
       32: { cfg_id: 32, building_type: BuildingType.LianDanFang, condition: [] },
@@ -89,7 +92,8 @@ describe("red dots from the server", () => {
     f = await new NetFixture().start();
     save = newSave();
     events = [];
-    for (const name of ["MAIL_RED_POINT", "LEAGUE_CHEST_RED_POINT"]) EventMgr.addEventListener(name, () => void events.push(name), events);
+    for (const name of ["MAIL_RED_POINT", "LEAGUE_CHEST_RED_POINT"])
+      EventMgr.addEventListener(name, () => void events.push(name), events);
   });
 
   afterEach(async () => {
@@ -97,7 +101,12 @@ describe("red dots from the server", () => {
     await f.stop();
   });
 
-  const mail = (MailState: number, rewards = false) => ({ MailState, RewardDrops: rewards ? [3] : [], RewardItems: [], RewardResoures: [] });
+  const mail = (MailState: number, rewards = false) => ({
+    MailState,
+    RewardDrops: rewards ? [3] : [],
+    RewardItems: [],
+    RewardResoures: [],
+  });
 
   it.each([
     ["an unread mail", [mail(MailState.Unread)], 1],
@@ -153,7 +162,14 @@ describe("red dots from the server", () => {
 
   it("changes nothing on a failed chest request", async () => {
     save.RedSpot[RedPointType.LeagueChest] = 1;
-    f.reply({ json: { CallResult: { ...ok(EnumS2C.GetLeagueChestInfoResult, { Added: [{ IsGot: false, ExpireTime: 9e12 }] }), Errno: EnumErrno.OperateFailed } } });
+    f.reply({
+      json: {
+        CallResult: {
+          ...ok(EnumS2C.GetLeagueChestInfoResult, { Added: [{ IsGot: false, ExpireTime: 9e12 }] }),
+          Errno: EnumErrno.OperateFailed,
+        },
+      },
+    });
     let called = 0;
     Utils.showLeagueGiftRedPoint(() => called++);
     await f.until(() => f.server.requests.length > 0 && NetWorkMgr.httpWorkers.length === 0);

@@ -33,7 +33,11 @@ beforeEach(() => {
     11: { cfg_id: 11, skill_type: 1, quality: 3, difficulty: 2 },
     12: { cfg_id: 12, skill_type: 3, quality: 3, difficulty: 2 },
   });
-  setRows(cfgScene, { 5: { cfg_id: 5, type: SceneType.Guild }, 6: { cfg_id: 6, type: SceneType.City }, 7: { cfg_id: 7, type: SceneType.City } });
+  setRows(cfgScene, {
+    5: { cfg_id: 5, type: SceneType.Guild },
+    6: { cfg_id: 6, type: SceneType.City },
+    7: { cfg_id: 7, type: SceneType.City },
+  });
   setRows(cfgCondition, {
     1: { cfg_id: 1, user_level: { level: 20 }, user_quality: 0, user_prof: [] },
     2: { cfg_id: 2, user_level: { level: 1 }, user_quality: 4, user_prof: [2] },
@@ -55,7 +59,11 @@ describe("disciple and skill rules", () => {
   it("compares sexes of a type, a disciple id and a record", () => {
     addHero({ HeroId: "a", HeroType: 2, sex: 1 });
     addHero({ HeroId: "b", HeroType: 2 });
-    expect([Utils.areSameSex(1, "a"), Utils.areSameSex(2, "a"), Utils.areSameSex("b", { sex: 0 })]).toEqual([true, false, true]);
+    expect([Utils.areSameSex(1, "a"), Utils.areSameSex(2, "a"), Utils.areSameSex("b", { sex: 0 })]).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 
   it("talks only through story rows with a condition", () => {
@@ -65,12 +73,20 @@ describe("disciple and skill rules", () => {
 
   it("ranks met characters and picks the skill to train", () => {
     save.AllChars = [1, 2, 3].map((t) => ({ HeroType: t }) as UnregisterHeroInfo);
-    addHero({ HeroId: "a", HeroType: 1, Skills: { 10: Object.assign(new SkillInfo(), { SkillId: 10, SkillLevel: 4 }) } });
+    addHero({
+      HeroId: "a",
+      HeroType: 1,
+      Skills: { 10: Object.assign(new SkillInfo(), { SkillId: 10, SkillLevel: 4 }) },
+    });
     expect(Utils.getAllKnowHeros().map((c) => c.HeroType)).toEqual([3, 2]);
     const hero = HeroDataCtrl.getHeroById("a")!;
     expect(Utils.getHeroCanLearnSkill(hero, 1)).toBe(10);
     save.Unlock.Skills = [11, 12];
-    expect([Utils.getHeroCanLearnSkill(hero, 1), Utils.getHeroCanLearnSkill(hero, 3), Utils.getHeroCanLearnSkill(hero, 2)]).toEqual([11, 12, undefined]);
+    expect([
+      Utils.getHeroCanLearnSkill(hero, 1),
+      Utils.getHeroCanLearnSkill(hero, 3),
+      Utils.getHeroCanLearnSkill(hero, 2),
+    ]).toEqual([11, 12, undefined]);
   });
 
   it("builds schedule items", () => {
@@ -82,11 +98,17 @@ describe("disciple and skill rules", () => {
       { actionType: ScheduleType.XingXiaZhangYi, childId: 7 },
       { actionType: ScheduleType.YunYouSiFang, childId: 5 },
     ]);
-    expect(Utils.getDiziScheduleItem(hero, { schedule_type: ScheduleType.KaiCaiShiLiao, genre: 1 })).toEqual({ actionType: ScheduleType.KaiCaiShiLiao, childId: 0 });
+    expect(Utils.getDiziScheduleItem(hero, { schedule_type: ScheduleType.KaiCaiShiLiao, genre: 1 })).toEqual({
+      actionType: ScheduleType.KaiCaiShiLiao,
+      childId: 0,
+    });
     expect(Utils.getDiziScheduleItem(hero, { schedule_type: 1, genre: 2 })).toEqual({ actionType: 1 });
-    expect([Utils.convertSkillIdToScheduleType(12), Utils.getHeroBestScheduleType(1), Utils.getHeroBestScheduleType(3), Utils.getHeroBestScheduleType(2)]).toEqual([
-      ScheduleType.XiuLianNeiGong, 2, 3, 4,
-    ]);
+    expect([
+      Utils.convertSkillIdToScheduleType(12),
+      Utils.getHeroBestScheduleType(1),
+      Utils.getHeroBestScheduleType(3),
+      Utils.getHeroBestScheduleType(2),
+    ]).toEqual([ScheduleType.XiuLianNeiGong, 2, 3, 4]);
   });
 });
 
@@ -129,7 +151,17 @@ describe("save queries", () => {
   });
 
   it("orders tasks ready, in progress, then done", () => {
-    const tasks = [{ p: 1, d: true, n: "done" }, { p: 0.5, d: false, n: "running" }, { p: 1, d: false, n: "ready" }];
-    expect(Utils.SortTaskList(tasks, (t) => t.p, (t) => t.d).map((t) => t.n)).toEqual(["ready", "running", "done"]);
+    const tasks = [
+      { p: 1, d: true, n: "done" },
+      { p: 0.5, d: false, n: "running" },
+      { p: 1, d: false, n: "ready" },
+    ];
+    expect(
+      Utils.SortTaskList(
+        tasks,
+        (t) => t.p,
+        (t) => t.d,
+      ).map((t) => t.n),
+    ).toEqual(["ready", "running", "done"]);
   });
 });

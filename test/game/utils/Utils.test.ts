@@ -17,34 +17,65 @@ afterEach(() => {
 
 describe("text checks", () => {
   it.each([
-    ["0", true], ["12", true], ["3.50", true], ["-7", true], ["-007", true], ["-0.5", true], ["-10.0", true],
-    ["-0", false], ["-0.0", false], ["-.5", false], ["5.", false], ["+5", false], ["1e3", false], [" 1", false], ["", false],
+    ["0", true],
+    ["12", true],
+    ["3.50", true],
+    ["-7", true],
+    ["-007", true],
+    ["-0.5", true],
+    ["-10.0", true],
+    ["-0", false],
+    ["-0.0", false],
+    ["-.5", false],
+    ["5.", false],
+    ["+5", false],
+    ["1e3", false],
+    [" 1", false],
+    ["", false],
   ])("stringIsNumber(%j) is %s", (text, ok) => {
     expect(Utils.stringIsNumber(text)).toBe(ok);
   });
 
   it.each([
-    ["门派", true], ["", false], ["门派a", false], ["门派1", false], ["\u3007", false],
+    ["门派", true],
+    ["", false],
+    ["门派a", false],
+    ["门派1", false],
+    ["\u3007", false],
   ])("isChinaStr(%j) is %s", (text, ok) => {
     expect(Utils.isChinaStr(text)).toBe(ok);
   });
 
   it.each([
-    [1024, "1KB"], [1536, "1.50KB"], [1023, "1023B"], [512, "512B"], [1_048_576, "1MB"], [3 * 1024 ** 3, "3GB"],
+    [1024, "1KB"],
+    [1536, "1.50KB"],
+    [1023, "1023B"],
+    [512, "512B"],
+    [1_048_576, "1MB"],
+    [3 * 1024 ** 3, "3GB"],
   ])("computeByteSize(%i) is %s", (n, text) => {
     expect(Utils.computeByteSize(n)).toBe(text);
   });
 
   it.each([
-    [12, "(s12) "], ["12", "(s12) "], ["0", ""], [0, ""], ["abc", ""], [undefined, ""],
+    [12, "(s12) "],
+    ["12", "(s12) "],
+    ["0", ""],
+    [0, ""],
+    ["abc", ""],
+    [undefined, ""],
   ])("getServerShortName(%j) is %j", (id, text) => {
     expect(Utils.getServerShortName(id)).toBe(text);
   });
 
   it("compares by symbol, a ≥ b without one, false for an unknown symbol", () => {
     expect([
-      Utils.compareValue(3, 3, Symbol.E), Utils.compareValue(4, 3, Symbol.E), Utils.compareValue(4, 3),
-      Utils.compareValue(3, 3, Symbol.LTE), Utils.compareValue(3, "3", Symbol.NE), Utils.compareValue(1, 2, 99),
+      Utils.compareValue(3, 3, Symbol.E),
+      Utils.compareValue(4, 3, Symbol.E),
+      Utils.compareValue(4, 3),
+      Utils.compareValue(3, 3, Symbol.LTE),
+      Utils.compareValue(3, "3", Symbol.NE),
+      Utils.compareValue(1, 2, 99),
     ]).toEqual([true, false, true, true, true, false]);
     expect(Utils.getSymbolString(Symbol.LTE)).toBe("不大于");
     expect(Utils.getSymbolString(42)).toBe("达到");
@@ -96,7 +127,12 @@ describe("arrays and maps", () => {
     Utils.safeAdd(m, "k", 3);
     Utils.safeAdd(m, "k", 2);
     expect(m).toEqual({ k: 5 });
-    expect([Utils.getBit(6, 0), Utils.getBit(6, 1), Utils.getBit(6, 2), Utils.setBit(1, 3)]).toEqual([false, true, true, 9]);
+    expect([Utils.getBit(6, 0), Utils.getBit(6, 1), Utils.getBit(6, 2), Utils.setBit(1, 3)]).toEqual([
+      false,
+      true,
+      true,
+      9,
+    ]);
     expect(Utils.unique([1, 2, 1, 3, 2])).toEqual([1, 2, 3]);
     expect([Utils.findTuple([[1, 2]], [2, 1]), Utils.findTuple(undefined, [1, 2])]).toEqual([true, false]);
     expect([Utils.sortArrayMoveCellUp([1, 2], 0), Utils.sortArrayMoveCellDown([1, 2], 0)]).toEqual([undefined, [2, 1]]);
@@ -118,7 +154,12 @@ describe("arrays and maps", () => {
   });
 
   it.each([
-    [50, 0], [100, 0], [150, 1], [250, 2], [300, 3], [400, 3],
+    [50, 0],
+    [100, 0],
+    [150, 1],
+    [250, 2],
+    [300, 3],
+    [400, 3],
   ])("searchCfg of %i over thresholds 100, 200, 300 gives %i", (value, row) => {
     const table = { 1: { cfg_id: 1, need: 100 }, 2: { cfg_id: 2, need: 200 }, 3: { cfg_id: 3, need: 300 } };
     expect(Utils.searchCfg(table, value, "need")).toBe(row);
@@ -127,8 +168,14 @@ describe("arrays and maps", () => {
 
 describe("numbers and positions", () => {
   it.each([
-    ["floor", 2.999, 2, "2.99"], ["floor", 5, 2, "5"], ["floor", 0.29, 2, "0.28"], ["floor", 3.9, 1, "3.9"],
-    ["round", 0.125, 2, "0.13"], ["round", 1.005, 2, "1"], ["round", 2.5, 0, "3"], ["round", -2.5, 0, "-2"],
+    ["floor", 2.999, 2, "2.99"],
+    ["floor", 5, 2, "5"],
+    ["floor", 0.29, 2, "0.28"],
+    ["floor", 3.9, 1, "3.9"],
+    ["round", 0.125, 2, "0.13"],
+    ["round", 1.005, 2, "1"],
+    ["round", 2.5, 0, "3"],
+    ["round", -2.5, 0, "-2"],
   ] as const)("toFixed %s of %d to %i decimals is %s", (kind, value, n, text) => {
     expect(kind === "floor" ? Utils.toFixedFloor(value, n) : Utils.toFixedRound(value, n)).toBe(text);
   });

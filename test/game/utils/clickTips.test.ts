@@ -25,7 +25,8 @@ function tipped(settings: Partial<clickTipsComponent> = {}): Node {
   return node;
 }
 
-const bubble = (): clickTips | null => UIMgr.clickTipsNode?.getChildByName("ClickTipsNode")?.getComponent(clickTips) ?? null;
+const bubble = (): clickTips | null =>
+  UIMgr.clickTipsNode?.getChildByName("ClickTipsNode")?.getComponent(clickTips) ?? null;
 const shownText = (): string => bubble()!.richText!.getComponent(RichText)!.string;
 
 function press(node: Node, holdMs: number): void {

@@ -49,7 +49,14 @@ beforeEach(() => {
     1: { cfg_id: 1, content: [[gold(100)], [item(1, 2)]] },
     2: { cfg_id: 2, content: [[{ type: DropType.Yuanbao, param1: 999 }]] },
     3: { cfg_id: 3, content: [[gold(300), item(1, 2), item(2, 5)]] },
-    4: { cfg_id: 4, content: [[gold(100), item(1, 1)], [{ type: DropType.DailyScore, param1: 9 }], [{ type: DropType.DailyScore, param1: 5 }, gold(1)]] },
+    4: {
+      cfg_id: 4,
+      content: [
+        [gold(100), item(1, 1)],
+        [{ type: DropType.DailyScore, param1: 9 }],
+        [{ type: DropType.DailyScore, param1: 5 }, gold(1)],
+      ],
+    },
     5: { cfg_id: 5, content: [[item(1, 2)]] },
     6: { cfg_id: 6, content: [[{ type: DropType.WeiMing, param1: 1 }]] },
     7: { cfg_id: 7, content: [[{ type: DropType.Token, param1: 1 }]] },
@@ -109,9 +116,16 @@ describe("cost checks", () => {
 
   it("reads drop entries", () => {
     expect(UITools.getDailyScore([4, 4])).toBe(18);
-    expect(UITools.getDropCostItem(3)).toEqual([{ id: 1, count: 2 }, { id: 2, count: 5 }]);
+    expect(UITools.getDropCostItem(3)).toEqual([
+      { id: 1, count: 2 },
+      { id: 2, count: 5 },
+    ]);
     expect(UITools.getDropContensByDropType(1, DropType.Wood)).toEqual([{ type: DropType.Wood, param1: 0, param2: 0 }]);
-    expect([UITools.getDropTypeName(DropType.Money, 0), UITools.getDropTypeName(DropType.Item, 2), UITools.getDropTypeName(DropType.Item, "eq")]).toEqual(["碎银", "木炭", "???"]);
+    expect([
+      UITools.getDropTypeName(DropType.Money, 0),
+      UITools.getDropTypeName(DropType.Item, 2),
+      UITools.getDropTypeName(DropType.Item, "eq"),
+    ]).toEqual(["碎银", "木炭", "???"]);
   });
 });
 
@@ -130,7 +144,11 @@ describe("player values", () => {
   it("reads the main hall level and the team power with their defaults", () => {
     expect(Utils.PlayerLevel).toBe(1);
     expect(Utils.BattlePower).toBe(0);
-    const hall = Object.assign(new BuildingInfo(), { buildingUuid: 1, buildingType: BuildingType.DaDian, buildingLevel: 7 });
+    const hall = Object.assign(new BuildingInfo(), {
+      buildingUuid: 1,
+      buildingType: BuildingType.DaDian,
+      buildingLevel: 7,
+    });
     save.Buildings = [hall];
     BuildingDataCtrl.index(hall);
     expect(Utils.PlayerLevel).toBe(7);
@@ -145,29 +163,57 @@ describe("player values", () => {
   });
 
   it("gives the tavern's cooldown and the purchase limit with VIP and subscription", () => {
-    setRows(cfgBuilding, { [BuildingType.JiuLou]: { cfg_id: 19, levels: { 2: { build_time: 0, effect: [{ type: 47, value: 7_200_000 }] } } } });
-    const tavern = Object.assign(new BuildingInfo(), { buildingUuid: 9, buildingType: BuildingType.JiuLou, buildingLevel: 2 });
+    setRows(cfgBuilding, {
+      [BuildingType.JiuLou]: { cfg_id: 19, levels: { 2: { build_time: 0, effect: [{ type: 47, value: 7_200_000 }] } } },
+    });
+    const tavern = Object.assign(new BuildingInfo(), {
+      buildingUuid: 9,
+      buildingType: BuildingType.JiuLou,
+      buildingLevel: 2,
+    });
     expect(Utils.getGachaCooldown()).toBe(0);
     save.Buildings = [tavern];
     BuildingDataCtrl.index(tavern);
     expect(Utils.getGachaCooldown()).toBe(79_200_000);
 
-    setRows(cfgBuyRes, { 1: { cfg_id: 1, res_type: ResourceType.Token, max_count: 3 }, 2: { cfg_id: 2, res_type: ResourceType.StageCount, max_count: 0 } });
+    setRows(cfgBuyRes, {
+      1: { cfg_id: 1, res_type: ResourceType.Token, max_count: 3 },
+      2: { cfg_id: 2, res_type: ResourceType.StageCount, max_count: 0 },
+    });
     setRows(cfgVipconfig, { 3: { cfg_id: 3, vip_level: 2, token_add: 1, stage_add: 4 } });
     expect(UITools.getBuyResMaxCount(ResourceType.StageCount)).toBe(0);
     save.VIPLevel = 2;
     GameWorld.inst.worldTime = 1000;
     save.Subscription = { end: 5000 };
-    expect([UITools.getBuyResMaxCount(ResourceType.Token), UITools.getBuyResMaxCount(ResourceType.StageCount)]).toEqual([6, 4]);
+    expect([UITools.getBuyResMaxCount(ResourceType.Token), UITools.getBuyResMaxCount(ResourceType.StageCount)]).toEqual(
+      [6, 4],
+    );
     expect(UITools.getBuyResMaxCount(ResourceType.Wood)).toBeUndefined();
     expect(Utils.VIPMaxLevel).toBe(2);
   });
 
   it("names building art by stage and prices pets by star", () => {
-    expect(["xiangfang", "xiangfang"].map((a, i) => UITools.getBuildingRes(BuildingType.XiangFang, a, [10, 35][i]))).toEqual(["xiangfang2", "xiangfang2"]);
+    expect(
+      ["xiangfang", "xiangfang"].map((a, i) => UITools.getBuildingRes(BuildingType.XiangFang, a, [10, 35][i])),
+    ).toEqual(["xiangfang2", "xiangfang2"]);
     expect(UITools.getBuildingRes(BuildingType.ShanMen, "shanmen", 0)).toBe("shanmen1");
     expect(UITools.getBuildingRes(BuildingType.JiuLou, "jiulou", 50)).toBe("jiulou");
-    setRows(cfgPetAttribute, { 1003: { cfg_id: 1003, health: 10, mana: 0, attack: 0, defense: 0, critical: 0, anti_crit: 0, hit: 0, dodge: 0, damageAdd: 0, damageReduce: 0, speed: 0 } });
+    setRows(cfgPetAttribute, {
+      1003: {
+        cfg_id: 1003,
+        health: 10,
+        mana: 0,
+        attack: 0,
+        defense: 0,
+        critical: 0,
+        anti_crit: 0,
+        hit: 0,
+        dodge: 0,
+        damageAdd: 0,
+        damageReduce: 0,
+        speed: 0,
+      },
+    });
     expect(Utils.calcPetPower({ cfgId: 1, level: 3, star: 2 })).toBe(12);
   });
 
@@ -179,7 +225,9 @@ describe("player values", () => {
     expect(Utils.hasRegisterSvip).toBe(false);
     expect(UITools.onlyHaveHuoYueDu({ resReward: { [ResourceType.HuoYueDu]: 5 } })).toBe(true);
     expect(UITools.onlyHaveHuoYueDu({ resReward: { [ResourceType.HuoYueDu]: 0 } })).toBe(false);
-    expect(UITools.onlyHaveHuoYueDu({ resReward: { [ResourceType.HuoYueDu]: 5 }, items: [{ Id: 1, Count: 1 }] })).toBe(false);
+    expect(UITools.onlyHaveHuoYueDu({ resReward: { [ResourceType.HuoYueDu]: 5 }, items: [{ Id: 1, Count: 1 }] })).toBe(
+      false,
+    );
   });
 });
 
@@ -189,15 +237,31 @@ describe("affinity, technologies and monsters", () => {
     [[0, 30, 18], 0],
     [[30, 30, 30], 3],
   ])("a level-judged group with members %j gets level %d", (levels, expected) => {
-    setRows(cfgAffinity, { 1: { cfg_id: 1, heroes: [1, 2, 3], level_required1: 10, level_required2: 20, level_required3: 30 } });
-    save.Affinities = { 1: { level: 0, data: levels.map((heroLevel, i) => Object.assign(new AffinityData(), { heroType: i + 1, heroLevel, fromPlayerId: "p" })) } };
+    setRows(cfgAffinity, {
+      1: { cfg_id: 1, heroes: [1, 2, 3], level_required1: 10, level_required2: 20, level_required3: 30 },
+    });
+    save.Affinities = {
+      1: {
+        level: 0,
+        data: levels.map((heroLevel, i) =>
+          Object.assign(new AffinityData(), { heroType: i + 1, heroLevel, fromPlayerId: "p" }),
+        ),
+      },
+    };
     expect(Utils.RefreshAffinityLevel(1)).toBe(expected);
     expect(save.Affinities[1]!.level).toBe(expected);
     expect(Utils.RefreshAffinityLevel(404)).toBe(0);
   });
 
   it("lists researched technology attributes and sums a tree's score", () => {
-    setRows(cfgTechnology, { 5: { cfg_id: 5, tech_type: 5, tree_type: 2, levels: { 1: { level: 1, score: 3, attr: [{ type: 3, fixed: true, value: 7 }] } } } });
+    setRows(cfgTechnology, {
+      5: {
+        cfg_id: 5,
+        tech_type: 5,
+        tree_type: 2,
+        levels: { 1: { level: 1, score: 3, attr: [{ type: 3, fixed: true, value: 7 }] } },
+      },
+    });
     save.Technologies = { 5: 1, 6: 0 };
     Utils.updateTechEffects();
     expect(save.TechnologyAttrs).toEqual([{ type: 3, fixed: true, value: 7, growth: 0 }]);
@@ -215,12 +279,20 @@ describe("affinity, technologies and monsters", () => {
 
 describe("construction queue", () => {
   it("reads the rented queue's server expiry on the world clock, whatever the device's zone", () => {
-    setRows(cfgBuilding, { [BuildingType.CaiShiChang]: { cfg_id: 7, levels: { 1: { build_time: 3_600_000, effect: [] } } } });
+    setRows(cfgBuilding, {
+      [BuildingType.CaiShiChang]: { cfg_id: 7, levels: { 1: { build_time: 3_600_000, effect: [] } } },
+    });
     const serverNow = Date.UTC(2026, 5, 10, 4);
     GameWorld.inst.TimezoneOffset = 0;
     GameWorld.inst.worldTime = Utils.timeOffset(serverNow);
     const upgrading = (uuid: number) =>
-      Object.assign(new BuildingInfo(), { buildingUuid: uuid, buildingType: BuildingType.CaiShiChang, buildingLevel: 1, buildingCompleteTime: serverNow + 600_000, buildingEvent: 2 });
+      Object.assign(new BuildingInfo(), {
+        buildingUuid: uuid,
+        buildingType: BuildingType.CaiShiChang,
+        buildingLevel: 1,
+        buildingCompleteTime: serverNow + 600_000,
+        buildingEvent: 2,
+      });
     save.Buildings = [upgrading(1), upgrading(2)];
     save.Buildings.forEach((b) => BuildingDataCtrl.index(b));
     save.BuildingQueueExpireTime = serverNow + 2 * 3_600_000;

@@ -44,7 +44,13 @@ export function template(type: string, w: number, h: number, cls: typeof cellBas
  * A scroll view at the scene's origin with a window of `viewW` × `viewH` and a content
  * whose origin is the middle of its top edge, at the window's top.
  */
-export function makeList(viewW: number, viewH: number, contentW: number, templates: Node[], settings: Partial<scrollViewComponent> = {}): ListFixture {
+export function makeList(
+  viewW: number,
+  viewH: number,
+  contentW: number,
+  templates: Node[],
+  settings: Partial<scrollViewComponent> = {},
+): ListFixture {
   const root = new Node("List");
   root.setContentSize(viewW, viewH);
   const scroll = root.addComponent(ScrollView)!;

@@ -57,9 +57,17 @@ describe("localization component", () => {
     global.fontTessaro = display;
     const font = (name: string): Font => Object.assign(new Font(), { name });
     const own = localized((n) => Object.assign(n.addComponent(Label)!, { font: font("Song"), string: "门派" }));
-    const placeholder = localized((n) => Object.assign(n.addComponent(Label)!, { font: font("TessaroTw"), string: "门派" }));
-    const marked = localized((n) => Object.assign(n.addComponent(Label)!, { font: font("Song"), string: "门派" }), { fontType: "Tessaro" });
-    expect([own, placeholder, marked].map((n) => n.getComponent(Label)!.font!.name)).toEqual(["Song", "Display", "Display"]);
+    const placeholder = localized((n) =>
+      Object.assign(n.addComponent(Label)!, { font: font("TessaroTw"), string: "门派" }),
+    );
+    const marked = localized((n) => Object.assign(n.addComponent(Label)!, { font: font("Song"), string: "门派" }), {
+      fontType: "Tessaro",
+    });
+    expect([own, placeholder, marked].map((n) => n.getComponent(Label)!.font!.name)).toEqual([
+      "Song",
+      "Display",
+      "Display",
+    ]);
   });
 });
 

@@ -40,15 +40,22 @@ describe("recycling list layout", () => {
   it.each([
     [false, 500, -200, true],
     [true, 330, -115, false],
-  ])("a short horizontal list (centred %s) is %d wide, first centre %d, draggable %s", (isCenterX, width, first, draggable) => {
-    const { list, content, scroll } = makeList(500, 100, 500, [template("item", 100, 80)], {
-      type: ScrollLayoutType.Horizontal,
-      spacingX: 10,
-      isCenterX,
-    });
-    fill(list, range(3));
-    expect([content.getContentSize().width, list.cellList[0]!.pos.x, scroll.enabled]).toEqual([width, first, draggable]);
-  });
+  ])(
+    "a short horizontal list (centred %s) is %d wide, first centre %d, draggable %s",
+    (isCenterX, width, first, draggable) => {
+      const { list, content, scroll } = makeList(500, 100, 500, [template("item", 100, 80)], {
+        type: ScrollLayoutType.Horizontal,
+        spacingX: 10,
+        isCenterX,
+      });
+      fill(list, range(3));
+      expect([content.getContentSize().width, list.cellList[0]!.pos.x, scroll.enabled]).toEqual([
+        width,
+        first,
+        draggable,
+      ]);
+    },
+  );
 
   it("keeps the content size when cleared and refreshed empty; ignores unknown or destroyed templates", () => {
     const dead = template("dead", 10, 10);
@@ -125,7 +132,9 @@ describe("recycling list visibility", () => {
     clock.advance(1);
     for (const l of [remembering.list, forgetting.list]) l.updateScrollView();
     clock.advance(1);
-    expect((remembering.list.cellList[0]!.model!.script as RecordingCell).log.filter((e) => e.startsWith("bind"))).toHaveLength(1);
+    expect(
+      (remembering.list.cellList[0]!.model!.script as RecordingCell).log.filter((e) => e.startsWith("bind")),
+    ).toHaveLength(1);
     expect((forgetting.list.cellList[0]!.model!.script as ForgetfulCell).binds).toBe(2);
   });
 

@@ -74,7 +74,12 @@ function bar(values: TopResValueType[]): { comp: GroupTopResComponent; layout: L
 
 describe("top resource bar", () => {
   it('shows "1235万", "30/40", "7/10" and plain digits below a million, and redraws on ResourceChanged', () => {
-    const { counts } = bar([TopResValueType.Gold, TopResValueType.Token, TopResValueType.StageCount, TopResValueType.YuanBao]);
+    const { counts } = bar([
+      TopResValueType.Gold,
+      TopResValueType.Token,
+      TopResValueType.StageCount,
+      TopResValueType.YuanBao,
+    ]);
     expect(counts()).toEqual(["1235万", "30/40", "7/10", "999999"]);
     save.CurrentAndMax[UserAttributeType.Token] = [31, 40];
     NetWorkMgr.sendEvent(EnumS2C.ResourceChanged, {});
@@ -86,7 +91,13 @@ describe("top resource bar", () => {
     [3, 96],
     [5, 96],
   ])("spaces %d kinds %d apart, BattlePower counted but not built", (n, spacing) => {
-    const kinds = [TopResValueType.BattlePower, TopResValueType.Gold, TopResValueType.Wood, TopResValueType.Stone, TopResValueType.Exp].slice(0, n);
+    const kinds = [
+      TopResValueType.BattlePower,
+      TopResValueType.Gold,
+      TopResValueType.Wood,
+      TopResValueType.Stone,
+      TopResValueType.Exp,
+    ].slice(0, n);
     const { comp, layout } = bar(kinds);
     expect(layout.spacingX).toBe(spacing);
     expect(comp.valueNodeCtrls).toHaveLength(n - 1);

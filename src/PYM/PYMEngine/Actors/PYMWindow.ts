@@ -67,7 +67,9 @@ export class PYMWindow extends PYMActor implements IPYMWidgetOwner {
   }
 
   override GetActorParams(): PYMActorParams {
-    return { Loaders: { [PYMWindow.SkinLoaderName]: new PYMResLoader("ui/" + this.ActorType, this.DefaultBundle(), Prefab) } };
+    return {
+      Loaders: { [PYMWindow.SkinLoaderName]: new PYMResLoader("ui/" + this.ActorType, this.DefaultBundle(), Prefab) },
+    };
   }
 
   *OnBorn(): PYMCoroutineIter<void> {}
@@ -177,7 +179,12 @@ export class PYMWindow extends PYMActor implements IPYMWidgetOwner {
       console.warn(" BindUiEvent failed! objType:" + VMEventType[rec.evtType] + " objName:" + rec.objName);
       return undefined;
     }
-    return this.mVMFunc.BindUiEvent({ evtType: rec.evtType, gameObj: new PYMCCGameObj(node), callback: rec.callback, context: rec.context });
+    return this.mVMFunc.BindUiEvent({
+      evtType: rec.evtType,
+      gameObj: new PYMCCGameObj(node),
+      callback: rec.callback,
+      context: rec.context,
+    });
   }
 
   // ---- events

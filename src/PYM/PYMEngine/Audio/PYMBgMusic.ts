@@ -42,11 +42,13 @@ export class PYMBgMusic {
   }
 
   Pause(fade: number): void {
-    if (this.mBgMusicName) PYMRoot.I.StartCoroutine("PYMBgMusic.Pause", this.__TrackCo(this.mBgMusicName, "Pause", fade));
+    if (this.mBgMusicName)
+      PYMRoot.I.StartCoroutine("PYMBgMusic.Pause", this.__TrackCo(this.mBgMusicName, "Pause", fade));
   }
 
   Resume(fade: number): void {
-    if (this.mBgMusicName) PYMRoot.I.StartCoroutine("PYMBgMusic.Resume", this.__TrackCo(this.mBgMusicName, "Resume", fade));
+    if (this.mBgMusicName)
+      PYMRoot.I.StartCoroutine("PYMBgMusic.Resume", this.__TrackCo(this.mBgMusicName, "Resume", fade));
   }
 
   private *__PlayCo(name: string, fade: number): PYMCoroutineIter<void> {

@@ -1,4 +1,15 @@
-import { audioEngine, AudioState, callFunc, delayTime, director, Node, repeatForever, sequence, type Action, type AudioClip } from "engine";
+import {
+  audioEngine,
+  AudioState,
+  callFunc,
+  delayTime,
+  director,
+  Node,
+  repeatForever,
+  sequence,
+  type Action,
+  type AudioClip,
+} from "engine";
 import { PYMActor } from "../../PYMFramework/Actor/PYMActor";
 import { pymactor } from "../../PYMFramework/PYMDecorator";
 import { PYMResLoader } from "../Loaders/PYMResLoader";

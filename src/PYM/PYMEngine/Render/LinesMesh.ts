@@ -68,7 +68,8 @@ export class LinesMesh {
     const closed = len(points[n - 1].pos.x - p0.x, points[n - 1].pos.y - p0.y) <= this.WeldTolerance;
     if (closed && n < 4) return false;
     let total = 0;
-    for (let s = 1; s < n; s++) total += len(points[s].pos.x - points[s - 1].pos.x, points[s].pos.y - points[s - 1].pos.y);
+    for (let s = 1; s < n; s++)
+      total += len(points[s].pos.x - points[s - 1].pos.x, points[s].pos.y - points[s - 1].pos.y);
     const half = width / 2;
     const p1 = points[1].pos;
     if (closed) {

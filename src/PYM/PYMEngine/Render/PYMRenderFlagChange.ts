@@ -8,6 +8,9 @@ export class PYMRenderFlagChange extends Component {
   }
 
   protected onDisable(): void {
-    RenderFlow.setFlags(this.node, (RenderFlow.flagsOf(this.node) & ~RenderFlow.FLAG_CHILDREN_BATCH) | RenderFlow.FLAG_CHILDREN);
+    RenderFlow.setFlags(
+      this.node,
+      (RenderFlow.flagsOf(this.node) & ~RenderFlow.FLAG_CHILDREN_BATCH) | RenderFlow.FLAG_CHILDREN,
+    );
   }
 }

@@ -105,7 +105,11 @@ export class PYMUIContainer extends PYMUIContainerBase {
 
   PostScrollEvent(): void {
     if (!this.mScrollCm) return;
-    PYMEmit({ evt: { Name: "OnScroll", Details: MakeScrollParam(this.mScrollCm) }, actorType: this.ActorType, actorName: this.ActorName });
+    PYMEmit({
+      evt: { Name: "OnScroll", Details: MakeScrollParam(this.mScrollCm) },
+      actorType: this.ActorType,
+      actorName: this.ActorName,
+    });
   }
 
   ItemsCreateEnd(): void {}

@@ -7,7 +7,10 @@ import type { IPYMWidgetOwner } from "./IPYMWidgetOwner";
 import type { IPYMItemContainer, PYMItemData, PYMUIItem } from "./PYMUIItem";
 
 /** An item class as containers make them; `OnInit` runs right after construction. */
-export type PYMItemClass<I extends PYMUIItem = PYMUIItem> = new (container: IPYMItemContainer, node: Node) => I & {
+export type PYMItemClass<I extends PYMUIItem = PYMUIItem> = new (
+  container: IPYMItemContainer,
+  node: Node,
+) => I & {
   OnInit?(): void;
 };
 

@@ -36,7 +36,9 @@ export class PYMUIScrollContainer extends PYMUILightContainer {
     const node = this.Inst as Node;
     this.CenterWorldPoint = node.convertToWorldSpaceAR(node.position);
     node.on(SCROLLING, () => this.updateScrollView());
-    node.on(SCROLL_ENDED, (sv: unknown) => this.ScrollViewEnd((sv as ScrollView | undefined) ?? node.getComponent(ScrollView) ?? undefined));
+    node.on(SCROLL_ENDED, (sv: unknown) =>
+      this.ScrollViewEnd((sv as ScrollView | undefined) ?? node.getComponent(ScrollView) ?? undefined),
+    );
   }
 
   /** The current children of "Content", items added later included. */

@@ -11,7 +11,12 @@ import { PYMUIWidgetDebug } from "./PYMUIWidgetDebug";
 import "../Views/PYMCCViews";
 import type { IPYMActor } from "../../PYMFramework/IPYMActor";
 import type { PYMEventHandler } from "../../PYMFramework/PYMEventDispatcher";
-import type { PYMCoroutineIter, PYMCoroutineParam, PYMEventEnvelope, PYMEventFilter } from "../../PYMFramework/PYMFrameworkTypes";
+import type {
+  PYMCoroutineIter,
+  PYMCoroutineParam,
+  PYMEventEnvelope,
+  PYMEventFilter,
+} from "../../PYMFramework/PYMFrameworkTypes";
 import type { PYMLoopFunc } from "../../PYMFramework/PYMLoop";
 import type { PYMBindKind } from "../../PYMMvvm/IPYMVM";
 import type { IPYMWidgetEntry, IPYMWidgetOwner } from "./IPYMWidgetOwner";

@@ -123,7 +123,12 @@ export class PYMActor implements IPYMActorInst {
     const found = PYMLoaderList(this.mParams).find(([name]) => name === loaderName);
     if (!found) {
       throw new Error(
-        "PYMActor GetAsset err! loaderName:" + loaderName + " actorName:" + this.ActorName + " actorType:" + this.ActorType,
+        "PYMActor GetAsset err! loaderName:" +
+          loaderName +
+          " actorName:" +
+          this.ActorName +
+          " actorType:" +
+          this.ActorType,
       );
     }
     return found[1].Asset;

@@ -34,7 +34,10 @@ export function buildOptionButtons(
     const data = GetText(textKeys[i] ?? "");
     const button = copy.getComponent(Button);
     if (button) {
-      if (ownerHandler) button.clickEvents.push(new EventHandler(ownerHandler.target, ownerHandler.component, ownerHandler.handler, data));
+      if (ownerHandler)
+        button.clickEvents.push(
+          new EventHandler(ownerHandler.target, ownerHandler.component, ownerHandler.handler, data),
+        );
       button.clickEvents.push(new EventHandler(ownHandler.target, ownHandler.component, ownHandler.handler, data));
     }
     const line = copy.getChildByName("Line");

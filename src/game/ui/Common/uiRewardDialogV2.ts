@@ -5,7 +5,12 @@ import type { RewardBase } from "../../common/cmds/RewardBase";
 import { UIMgr } from "../../manager/UIMgr";
 import { RepeatPushViewAgent } from "../../module/RepeatPushViewAgent";
 import { EnumViewType, ViewBase } from "../../module/ViewBase";
-import { getServerRewardItems, getStaticAllDropReward, sortRewardItems, type RewardItemInfo } from "../../utils/rewardHelper";
+import {
+  getServerRewardItems,
+  getStaticAllDropReward,
+  sortRewardItems,
+  type RewardItemInfo,
+} from "../../utils/rewardHelper";
 import { scrollViewComponent } from "../../utils/scrollViewComponent";
 import { Utils } from "../../utils/Utils";
 import "./uiRewardItemV2";

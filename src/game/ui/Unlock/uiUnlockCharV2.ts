@@ -40,14 +40,16 @@ export class uiUnlockCharV2 extends ViewBase {
     const hero = id < FIRST_ELDER_ID;
     const row = hero ? cfg_charactor[id] : cfg_elder[id];
     AudioEngine.playEffect(hero ? EnumSoundEffect.UI_GETCHAR : EnumSoundEffect.UI_GETELDER);
-    if (this.spriteTitle) UITools.setSpriteFrame(this.spriteTitle, hero ? "loc_zhcn_word_xindizirumen" : "loc_zhcn_word_xinkeqingjiaru");
+    if (this.spriteTitle)
+      UITools.setSpriteFrame(this.spriteTitle, hero ? "loc_zhcn_word_xindizirumen" : "loc_zhcn_word_xinkeqingjiaru");
     if (row) {
       showQualityName(this.labelName, row.display_name, row.quality);
       this.loadFigure(row.res_avatar + "_lr", row.skin);
       if (this.labelContent) this.labelContent.string = row.recruit_speak;
     }
     const forceBox = this.labelForce?.node.parent;
-    if (hero && this.labelForce) this.labelForce.string = GetText("门派势力值") + " +" + (cfg_charactor[id]?.force ?? 0);
+    if (hero && this.labelForce)
+      this.labelForce.string = GetText("门派势力值") + " +" + (cfg_charactor[id]?.force ?? 0);
     if (forceBox) forceBox.active = hero;
     if (this.nodeForceHint) this.nodeForceHint.active = true;
     this.scheduleOnce(() => pk1().Guide?.Emit?.("UiOpen:" + GUIDE_NAME), OPEN_TRIGGER_DELAY_S);

@@ -50,6 +50,9 @@ export class uiUnlockCommon extends ViewBase {
       });
     }
     if (this.spriteIcon && icon) UITools.setSpriteFrame(this.spriteIcon, icon);
-    TalkingDataManager.inst.reportCustomEventNew(ShuShuEventType.open_system, { system_id: value, system_name: show.systemName });
+    TalkingDataManager.inst.reportCustomEventNew(ShuShuEventType.open_system, {
+      system_id: value,
+      system_name: show.systemName,
+    });
   }
 }

@@ -90,7 +90,15 @@ export function unlockShow(type: number, value: number): UnlockShow | undefined 
       const title = GetText("解锁功能");
       const key = FunctionType[value] as keyof typeof FunctionTypeString | undefined;
       const name = GetText((key && FunctionTypeString[key]) ?? "");
-      return { title, row: undefined, name, icon: FUNCTION_ICONS[value as FunctionType], frame: "zhu_frame_tubiaolingxing", frameSize: FRAME_SIZE, systemName: title + ":" + name };
+      return {
+        title,
+        row: undefined,
+        name,
+        icon: FUNCTION_ICONS[value as FunctionType],
+        frame: "zhu_frame_tubiaolingxing",
+        frameSize: FRAME_SIZE,
+        systemName: title + ":" + name,
+      };
     }
     default:
       return undefined;

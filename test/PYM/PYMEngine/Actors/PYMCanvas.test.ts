@@ -25,9 +25,19 @@ describe("canvas and UI layers", () => {
     await getActorAsync(ctx.stage, PYMUILayer, "A");
     const canvas = await getActorAsync(ctx.stage, PYMCanvas, "UICanvas");
     const cm = canvas.GameObject?.getComponent(Canvas) as Canvas;
-    expect([cm.designResolution.width, cm.designResolution.height, cm.fitHeight, cm.fitWidth]).toEqual([960, 640, true, false]);
+    expect([cm.designResolution.width, cm.designResolution.height, cm.fitHeight, cm.fitWidth]).toEqual([
+      960,
+      640,
+      true,
+      false,
+    ]);
     canvas.ToPortrait();
-    expect([cm.designResolution.width, cm.designResolution.height, cm.fitHeight, cm.fitWidth]).toEqual([640, 960, false, true]);
+    expect([cm.designResolution.width, cm.designResolution.height, cm.fitHeight, cm.fitWidth]).toEqual([
+      640,
+      960,
+      false,
+      true,
+    ]);
     expect(view.getDesignResolutionSize().width).toBe(640);
     canvas.SetCanvasBackgroundColor();
     const bg = canvas.GameObject?.children[0].getComponent(Camera)?.backgroundColor;

@@ -7,7 +7,9 @@ import { setupStage, type Stage } from "../../support/stage";
 
 /** Every sound the audio engine holds, by clip name, with state and volume. */
 function sounds(): { name: string; state: AudioState; volume: number }[] {
-  return audioEngine.getPlaying().map((s) => ({ name: s.clip.name, state: s.state, volume: audioEngine.getVolume(s.id) }));
+  return audioEngine
+    .getPlaying()
+    .map((s) => ({ name: s.clip.name, state: s.state, volume: audioEngine.getVolume(s.id) }));
 }
 
 describe("PYMBgMusic", () => {

@@ -56,7 +56,9 @@ describe("PYMResLoader", () => {
 
   it("releases only its own asset from the default resources, not another kind under the same path", async () => {
     // An image path serves a sprite frame and a texture alike.
-    assetManager.memory.put("ui/img", new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), { ext: ".png" });
+    assetManager.memory.put("ui/img", new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), {
+      ext: ".png",
+    });
     const untyped = new PYMResLoader("ui/img");
     const textures = new PYMResLoader("ui/img", undefined, Texture2D);
     expect(await run(stage, untyped.Load())).toBe(true);

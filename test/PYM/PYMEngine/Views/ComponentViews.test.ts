@@ -79,7 +79,14 @@ describe("views of engine components", () => {
     ["rich text", RichText, RichTextAttr.String, "<b>x</b>", (c: RichText) => c.string, "<b>x</b>"],
     ["edit box", EditBox, EditBoxAttr.String, "typed", (c: EditBox) => c.string, "typed"],
     ["button", Button, ButtonAttr.Interactable, 0, (c: Button) => c.interactable, false],
-    ["toggle container", ToggleContainer, ToggleContainerAttr.AllowSwitchOff, 1, (c: ToggleContainer) => c.allowSwitchOff, true],
+    [
+      "toggle container",
+      ToggleContainer,
+      ToggleContainerAttr.AllowSwitchOff,
+      1,
+      (c: ToggleContainer) => c.allowSwitchOff,
+      true,
+    ],
     ["progress bar", ProgressBar, ProgressBarAttr.Progress, 0.75, (c: ProgressBar) => c.progress, 0.75],
     ["input blocker", BlockInputEvents, BlockInputEventsAttr.Enabled, false, (c: BlockInputEvents) => c.enabled, false],
   ] as const)("sets the %s", (_name, kind, attr, value, read, want) => {
@@ -92,7 +99,11 @@ describe("views of engine components", () => {
   it("applies the button's attributes to a toggle before checking it through its own operations", () => {
     const { vm, at } = screen("@T");
     const t = at(0).addComponent(Toggle) as Toggle;
-    vm.SetAttrs({ cmType: Toggle, objName: "T", attrs: { [ToggleAttr.IsChecked]: false, [ToggleAttr.Interactable]: false } });
+    vm.SetAttrs({
+      cmType: Toggle,
+      objName: "T",
+      attrs: { [ToggleAttr.IsChecked]: false, [ToggleAttr.Interactable]: false },
+    });
     expect([t.isChecked, t.interactable]).toEqual([false, false]);
     vm.SetAttrs({ cmType: Toggle, objName: "T", attrs: { [ToggleAttr.IsChecked]: 1 } });
     expect(t.isChecked).toBe(true);
@@ -102,7 +113,11 @@ describe("views of engine components", () => {
     const { vm, at } = screen("@S");
     const sprite = at(0).addComponent(Sprite) as Sprite;
     const frame = new SpriteFrame();
-    vm.SetAttrs({ cmType: Sprite, objName: "S", attrs: { [SpriteAttr.SpriteFrame]: frame, [SpriteAttr.SetMaterial]: 1 } });
+    vm.SetAttrs({
+      cmType: Sprite,
+      objName: "S",
+      attrs: { [SpriteAttr.SpriteFrame]: frame, [SpriteAttr.SetMaterial]: 1 },
+    });
     const grey = sprite.getMaterial(0);
     expect(sprite.spriteFrame).toBe(frame);
     expect(grey?.effectName).toBe("2d-gray-sprite");
@@ -129,7 +144,13 @@ describe("views of engine components", () => {
     const w = at(0).addComponent(Widget) as Widget;
     w.isAlignBottom = w.isAlignRight = true;
     vm.SetAttrs({ cmType: Widget, objName: "W", attrs: { [WidgetAttr.TBLR]: { Top: 10, Left: 0 } } });
-    expect([w.isAlignTop, w.isAlignBottom, w.isAlignLeft, w.isAlignRight, w.top]).toEqual([true, false, false, false, 10]);
+    expect([w.isAlignTop, w.isAlignBottom, w.isAlignLeft, w.isAlignRight, w.top]).toEqual([
+      true,
+      false,
+      false,
+      false,
+      10,
+    ]);
   });
 
   it("reaches the first render component and a sprite-frame list, ignoring their attributes", () => {

@@ -32,7 +32,21 @@ describe("views of list containers", () => {
   const ctx = useScreenStage();
 
   function setup(): { vm: PYMVM; list: Node } {
-    const root = buildTree(["screen", [["@List", [["@Item", [["@Label"]]], ["@Item", [["@Label"]]]]]]], ctx.stage.scene);
+    const root = buildTree(
+      [
+        "screen",
+        [
+          [
+            "@List",
+            [
+              ["@Item", [["@Label"]]],
+              ["@Item", [["@Label"]]],
+            ],
+          ],
+        ],
+      ],
+      ctx.stage.scene,
+    );
     const list = root.children[0];
     list.children[1].setContentSize(77, 10);
     return { vm: new PYMVM(ctx.screen.mVMFunc, new PYMCCGameObj(root)), list };
@@ -116,12 +130,25 @@ describe("views of list containers", () => {
     const sk = root.children[1].addComponent(Skeleton) as Skeleton;
     const vm = new PYMVM(ctx.screen.mVMFunc, new PYMCCGameObj(root));
     const shown: unknown[] = [];
-    vm.SetAttrs({ cmType: PYMUIWidgetSprite, objName: "Icon", attrs: { [DynamicSpriteAttr.Show]: { spriteRes: "icons/a", callback: (f: unknown) => shown.push(f) } } });
-    vm.SetAttrs({ cmType: PYMUIWidgetSpine, objName: "Hero", attrs: { [PYMUIWidgetSpineAttr.Play]: { Skin: "spine/a", Loop: false } } });
+    vm.SetAttrs({
+      cmType: PYMUIWidgetSprite,
+      objName: "Icon",
+      attrs: { [DynamicSpriteAttr.Show]: { spriteRes: "icons/a", callback: (f: unknown) => shown.push(f) } },
+    });
+    vm.SetAttrs({
+      cmType: PYMUIWidgetSpine,
+      objName: "Hero",
+      attrs: { [PYMUIWidgetSpineAttr.Play]: { Skin: "spine/a", Loop: false } },
+    });
     await ctx.stage.clock.advanceAsync(300);
     expect(root.children[0].getComponent(Sprite)?.spriteFrame).toBe(frame);
     expect(shown).toEqual([frame]);
-    expect([sk.skeletonData, sk.skin, sk.getCurrent(0)?.animation.name, sk.getCurrent(0)?.loop]).toEqual([data, "default", "main", false]);
+    expect([sk.skeletonData, sk.skin, sk.getCurrent(0)?.animation.name, sk.getCurrent(0)?.loop]).toEqual([
+      data,
+      "default",
+      "main",
+      false,
+    ]);
     expect(vm.GetCM("Hero", PYMUIWidgetSpineAttr)).toBeInstanceOf(PYMUIWidgetSpine);
   });
 });

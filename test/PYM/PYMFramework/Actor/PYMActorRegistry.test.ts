@@ -111,9 +111,12 @@ describe("GetActor", () => {
   });
 
   it.each([
-    ["its parameters raise", (): PYMActorParams => {
-      throw new Error("params");
-    }],
+    [
+      "its parameters raise",
+      (): PYMActorParams => {
+        throw new Error("params");
+      },
+    ],
     ["a loader is no loader", (): PYMActorParams => ({ Loaders: { bad: 5 as unknown as PYMActorLoader } })],
   ])("an actor is not left half-made when %s: the next caller gets a fresh try", (_case, failing) => {
     const errors = captureConsole("error");
@@ -343,6 +346,10 @@ describe("Reset and Restart", () => {
     frames(4);
     const lines = captureConsole("log");
     PYMRoot.I.DumpActor(true);
-    expect(lines).toEqual(["==dump actor begin== type count:2 inst count:3", "actor type:Plain  count:2", "actor type:Slow  count:1"]);
+    expect(lines).toEqual([
+      "==dump actor begin== type count:2 inst count:3",
+      "actor type:Plain  count:2",
+      "actor type:Slow  count:1",
+    ]);
   });
 });

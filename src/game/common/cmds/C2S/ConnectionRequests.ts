@@ -140,5 +140,4 @@ export class ProtectTestRequest extends CmdBase {
 }
 
 /** An empty placeholder: it sets no id, so its `cmdid` stays 0. */
-export class Temp extends CmdBase {
-}
+export class Temp extends CmdBase {}

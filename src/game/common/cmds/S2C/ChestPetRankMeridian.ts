@@ -216,19 +216,31 @@ export class ActivityBossInfoResult extends CmdBase {
 export class ActivityBossRewardLogResult extends CmdBase {
   playerKillCount = 0;
   serverKillCount = 0;
-  rewardLog: { player: Record<string, unknown>; server: Record<string, unknown>; round: Record<string, unknown> } = { player: {}, server: {}, round: {} };
+  rewardLog: { player: Record<string, unknown>; server: Record<string, unknown>; round: Record<string, unknown> } = {
+    player: {},
+    server: {},
+    round: {},
+  };
   override cmdid = EnumS2C.ActivityBossRewardLogResult;
 }
 
 export class GetActivityBossRewardResult extends CmdBase {
   rewards = new RewardBase();
-  rewardLog: { player: Record<string, unknown>; server: Record<string, unknown>; round: Record<string, unknown> } = { player: {}, server: {}, round: {} };
+  rewardLog: { player: Record<string, unknown>; server: Record<string, unknown>; round: Record<string, unknown> } = {
+    player: {},
+    server: {},
+    round: {},
+  };
   override cmdid = EnumS2C.GetActivityBossRewardResult;
 }
 
 export class GetActivityBossRoundRewardResult extends CmdBase {
   rewards = new RewardBase();
-  rewardLog: { player: Record<string, unknown>; server: Record<string, unknown>; round: Record<string, unknown> } = { player: {}, server: {}, round: {} };
+  rewardLog: { player: Record<string, unknown>; server: Record<string, unknown>; round: Record<string, unknown> } = {
+    player: {},
+    server: {},
+    round: {},
+  };
   override cmdid = EnumS2C.GetActivityBossRoundRewardResult;
 }
 

@@ -160,5 +160,4 @@ export class RechargeAmountChanged extends CmdBase {
 }
 
 /** Empty, and without a command id of its own: `cmdid` stays 0. */
-export class Temp extends CmdBase {
-}
+export class Temp extends CmdBase {}
