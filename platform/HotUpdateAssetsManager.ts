@@ -115,7 +115,7 @@ function parseManifest(bytes: Uint8Array | string, root = ""): Manifest {
   const text = typeof bytes === "string" ? bytes : new TextDecoder().decode(bytes);
   const data: unknown = JSON.parse(text);
   if (typeof data !== "object" || data === null || Array.isArray(data)) throw new Error("manifest is not an object");
-  return new Manifest(data as ManifestData, root);
+  return new Manifest(data, root);
 }
 
 /**
@@ -231,12 +231,12 @@ export class HotUpdateAssetsManager {
   private changedAssets(): string[] {
     const before = this.local?.data.assets ?? {};
     const after = this.remote?.data.assets ?? {};
-    return Object.keys(after).filter((path) => before[path]?.md5 !== after[path]!.md5);
+    return Object.keys(after).filter((path) => before[path]?.md5 !== after[path].md5);
   }
 
   private sizeOf(paths: readonly string[]): number {
     const assets = this.remote?.data.assets ?? {};
-    return paths.reduce((sum, p) => sum + (assets[p]!.size ?? 0), 0);
+    return paths.reduce((sum, p) => sum + (assets[p].size ?? 0), 0);
   }
 
   private async runUpdate(): Promise<void> {
@@ -256,7 +256,7 @@ export class HotUpdateAssetsManager {
   }
 
   private async downloadOne(path: string): Promise<void> {
-    const asset = this.remote!.data.assets![path]!;
+    const asset = this.remote!.data.assets![path];
     const temp = this.storagePath + "_temp/" + path;
     try {
       const bytes = await fetchBytes(this.remote!.getPackageUrl() + path);

@@ -85,7 +85,7 @@ export class ActionManager {
     const order = this.order;
     const n = order.length;
     for (let i = 0; i < n; i++) {
-      const e = order[i]!;
+      const e = order[i];
       if (e.paused) continue;
       const m = e.actions.length;
       for (let j = 0; j < m; j++) {

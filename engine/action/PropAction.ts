@@ -18,7 +18,7 @@ function combine(start: Value, arg: Value, mode: Mode): Value {
   const out: Fields = {};
   for (const k of Object.keys(arg as Fields)) {
     const s = start[k] ?? 0;
-    const a = (arg as Fields)[k]!;
+    const a = (arg as Fields)[k];
     out[k] = mode === "to" ? a : mode === "by" ? s + a : s * a;
   }
   return out;
@@ -50,7 +50,7 @@ export class PropAction extends ActionInterval {
       if (typeof cur !== "number" && !isFields(cur))
         throw new Error(`cannot animate "${key}": not a number or an object of numbers`);
       this.from[key] = typeof cur === "number" ? cur : { ...cur };
-      this.end[key] = combine(this.from[key]!, this.props[key]!, this.mode);
+      this.end[key] = combine(this.from[key], this.props[key], this.mode);
     }
   }
 
@@ -58,15 +58,15 @@ export class PropAction extends ActionInterval {
     const target = this.target as Record<string, unknown> | null;
     if (!target) return;
     for (const key of Object.keys(this.end)) {
-      const a = this.from[key]!;
-      const b = this.end[key]!;
+      const a = this.from[key];
+      const b = this.end[key];
       if (typeof a === "number") {
         target[key] = a + ((b as number) - a) * t;
         continue;
       }
       const cur = target[key] as Fields & { clone?: () => Fields };
       const next = typeof cur.clone === "function" ? cur.clone() : { ...cur };
-      for (const k of Object.keys(b as Fields)) next[k] = a[k]! + ((b as Fields)[k]! - a[k]!) * t;
+      for (const k of Object.keys(b as Fields)) next[k] = a[k] + ((b as Fields)[k] - a[k]) * t;
       target[key] = next;
     }
   }

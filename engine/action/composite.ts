@@ -60,12 +60,12 @@ export class Sequence extends ActionInterval {
   update(t: number): void {
     const time = t * this.duration;
     while (this.cursor < this.actions.length) {
-      const a = this.actions[this.cursor]!;
+      const a = this.actions[this.cursor];
       if (!this.begun) {
         a.startWithTarget(this.target!);
         this.begun = true;
       }
-      const local = time - this.starts[this.cursor]!;
+      const local = time - this.starts[this.cursor];
       if (a.duration > 0 && local < a.duration - EPS) {
         a.progress(Math.max(0, local / a.duration));
         return;

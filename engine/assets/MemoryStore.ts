@@ -86,7 +86,7 @@ export class MemoryStore implements AssetSource {
     if (options.ext) return options.ext;
     const kind = options.kind ? kindByName(options.kind) : value instanceof Asset ? kindOf(value.constructor as typeof Asset) : undefined;
     if (options.kind && !kind) throw new Error(`memory store: unknown asset kind "${options.kind}"`);
-    if (kind) return kind.extensions[0]!;
+    if (kind) return kind.extensions[0];
     if (typeof value === "string") return ".txt";
     return value instanceof Uint8Array ? ".bin" : ".json";
   }

@@ -203,11 +203,11 @@ function pair(v: number | readonly number[] | undefined, what: string): [number,
 
 function applyNodeFields(node: Node, desc: PrefabNodeData): void {
   if (desc.active !== undefined) node.active = desc.active;
-  const pos = pair(desc.position as readonly number[] | undefined, "position");
+  const pos = pair(desc.position, "position");
   if (pos) node.setPosition(pos[0], pos[1], desc.position![2] ?? 0);
-  const size = pair(desc.size as readonly number[] | undefined, "size");
+  const size = pair(desc.size, "size");
   if (size) node.setContentSize(size[0], size[1]);
-  const anchor = pair(desc.anchor as readonly number[] | undefined, "anchor");
+  const anchor = pair(desc.anchor, "anchor");
   if (anchor) node.setAnchorPoint(anchor[0], anchor[1]);
   const scale = pair(desc.scale, "scale");
   if (scale) node.setScale(scale[0], scale[1]);
@@ -221,7 +221,7 @@ function applyNodeFields(node: Node, desc: PrefabNodeData): void {
 export async function decodePrefab(desc: PrefabNodeData, ctx: DecodeContext): Promise<Prefab> {
   const refs = collectRefs(desc);
   const loaded = await Promise.all(refs.map((r) => ctx.load(r.path, r.kind, r.bundle)));
-  const found = new Map(refs.map((r, i) => [assetKey(r.kind, r.path, r.bundle), loaded[i]!]));
+  const found = new Map(refs.map((r, i) => [assetKey(r.kind, r.path, r.bundle), loaded[i]]));
   return Prefab.create(desc, (kind, path, bundle) => found.get(assetKey(kind, path, bundle)) ?? null);
 }
 
@@ -232,6 +232,6 @@ registerAssetKind({
   decode: (raw, ctx) => {
     const desc = rawJson(raw);
     if (!desc || typeof desc !== "object" || Array.isArray(desc)) throw new Error("a prefab file holds one node object");
-    return decodePrefab(desc as PrefabNodeData, ctx);
+    return decodePrefab(desc, ctx);
   },
 });

@@ -26,7 +26,7 @@ export class SkeletonData extends Asset {
   }
 
   findAnimation(name: string): SkeletonAnimationInfo | null {
-    return Object.prototype.hasOwnProperty.call(this.animations, name) ? this.animations[name]! : null;
+    return Object.prototype.hasOwnProperty.call(this.animations, name) ? this.animations[name] : null;
   }
 }
 

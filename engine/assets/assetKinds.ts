@@ -25,8 +25,8 @@ const byName = new Map<string, AssetKind>();
 const byCtor = new Map<AssetClass, AssetKind>();
 
 export function registerAssetKind<T extends Asset>(kind: AssetKind<T>): void {
-  byName.set(kind.name, kind as unknown as AssetKind);
-  byCtor.set(kind.ctor, kind as unknown as AssetKind);
+  byName.set(kind.name, kind);
+  byCtor.set(kind.ctor, kind);
 }
 
 export function kindByName(name: string): AssetKind | undefined {

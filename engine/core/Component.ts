@@ -117,5 +117,5 @@ export class Component {
 
 /** The component as the lifecycle runner sees it (subclasses keep their hooks protected). */
 export function lifecycleOf(c: Component): LifecycleComponent {
-  return c as unknown as LifecycleComponent;
+  return c;
 }

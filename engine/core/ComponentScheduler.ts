@@ -116,7 +116,7 @@ export class ComponentScheduler {
   }
 
   private add(c: LifecycleComponent, which: number): void {
-    const list = this.lists[which]!;
+    const list = this.lists[which];
     c._lc.slots[which] = list.length;
     list.push(c);
   }
@@ -128,8 +128,8 @@ export class ComponentScheduler {
 
   private remove(c: LifecycleComponent): void {
     for (let which = START; which <= LATE; which++) {
-      const i = c._lc.slots[which]!;
-      const list = this.lists[which]!;
+      const i = c._lc.slots[which];
+      const list = this.lists[which];
       if (i >= 0 && list[i] === c) {
         list[i] = null;
         this.holes = true;

@@ -748,7 +748,7 @@ export class Node {
     for (let p = this._parent; p; p = p._parent) path.push(p);
     event.target = this;
     event.eventPhase = Event.CAPTURING_PHASE;
-    for (let i = path.length - 1; i >= 0 && !event.propagationStopped; i--) path[i]!._deliver(event, true);
+    for (let i = path.length - 1; i >= 0 && !event.propagationStopped; i--) path[i]._deliver(event, true);
     event.eventPhase = Event.AT_TARGET;
     if (!event.propagationStopped) {
       this._deliver(event, true);

@@ -121,7 +121,7 @@ export class Scheduler {
     const timers = this.timers;
     const n = timers.length;
     for (let i = 0; i < n; i++) {
-      const t = timers[i]!;
+      const t = timers[i];
       if (t.removed || this.paused.has(t.target)) continue;
       t.sinceLast += dt;
       t.remaining -= dt;
@@ -131,7 +131,7 @@ export class Scheduler {
     const updates = this.updates;
     const m = updates.length;
     for (let i = 0; i < m; i++) {
-      const u = updates[i]!;
+      const u = updates[i];
       if (u.removed) continue;
       try {
         u.target.update(dt);

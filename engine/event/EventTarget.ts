@@ -92,7 +92,7 @@ export class EventTarget {
     try {
       const n = list.length;
       for (let i = 0; i < n; i++) {
-        const l = list[i]!;
+        const l = list[i];
         if (l.removed) continue;
         if (l.once) this.__drop(l);
         l.cb.call(l.target, a, b, c, d, e);

@@ -8,8 +8,8 @@ export const Intersection = {
     if (n < 3) return false;
     let inside = false;
     for (let i = 0, j = n - 1; i < n; j = i++) {
-      const a = polygon[i]!;
-      const b = polygon[j]!;
+      const a = polygon[i];
+      const b = polygon[j];
       if (onSegment(p, a, b)) return true;
       if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
     }

@@ -266,7 +266,7 @@ export class Layout extends Component {
         node.y = ttb ? top - yStart - (1 - node.anchorY) * it.h : bottom + yStart + node.anchorY * it.h;
         mainAt += main(it) + spMain;
       }
-      crossAt += crossSizes[li]! + spCross;
+      crossAt += crossSizes[li] + spCross;
     });
   }
 }

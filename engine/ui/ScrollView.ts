@@ -332,7 +332,7 @@ export class ScrollView extends Component {
     if (t.moves.length > 5) t.moves.shift();
     const p = this._clampPosition(this.content.x + dx, this.content.y + dy);
     this._placeContent(p.x, p.y);
-    const target = event.target as Node | null;
+    const target = event.target;
     if (this.cancelInnerEvents && target && target !== this.node && !t.cancelledInner) {
       // The cancel passes this node on its way down; it must not end the drag.
       t.cancelledInner = true;
@@ -368,7 +368,7 @@ export class ScrollView extends Component {
   private _velocity(t: TouchState): Vec2 {
     const moves = t.moves;
     if (moves.length === 0) return new Vec2();
-    const span = Math.max(moves.length / 60, moves[moves.length - 1]!.t - moves[0]!.t);
+    const span = Math.max(moves.length / 60, moves[moves.length - 1].t - moves[0].t);
     const sum = moves.reduce((s, m) => new Vec2(s.x + m.dx, s.y + m.dy), new Vec2());
     return sum.mul(1 / span);
   }

@@ -56,8 +56,8 @@ export class SimpleSpriteAssembler extends Assembler {
       [u1, vTop],
     ] as const;
     for (let i = 0; i < 4; i++) {
-      d.vData[i * f + 2] = uv[i]![0];
-      d.vData[i * f + 3] = uv[i]![1];
+      d.vData[i * f + 2] = uv[i][0];
+      d.vData[i * f + 3] = uv[i][1];
     }
     super.updateRenderData(comp);
   }
@@ -78,7 +78,7 @@ export class SimpleSpriteAssembler extends Assembler {
     const c = node.color;
     const word = packColor(c.r, c.g, c.b, node.opacity);
     for (let i = 0; i < 4; i++) {
-      const [x, y] = corners[i]!;
+      const [x, y] = corners[i];
       d.vData[i * f] = world.applyX(x, y);
       d.vData[i * f + 1] = world.applyY(x, y);
       if (f > 4) d.uintVData[i * f + 4] = word;
@@ -86,7 +86,7 @@ export class SimpleSpriteAssembler extends Assembler {
     const buf = renderer.getBuffer("mesh", this.vertexFormat);
     const at = buf.request(4, 6);
     buf.vData.set(d.vData.subarray(0, 4 * f), at.vertexOffset * f);
-    for (let i = 0; i < 6; i++) buf.iData[at.indiceOffset + i] = d.iData[i]! + at.vertexOffset;
+    for (let i = 0; i < 6; i++) buf.iData[at.indiceOffset + i] = d.iData[i] + at.vertexOffset;
   }
 }
 

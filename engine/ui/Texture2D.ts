@@ -51,7 +51,7 @@ function jpegSize(bytes: Uint8Array, view: DataView): { width: number; height: n
   let i = 2;
   while (i + 9 < bytes.length) {
     if (bytes[i] !== 0xff) return { width: 0, height: 0 };
-    const marker = bytes[i + 1]!;
+    const marker = bytes[i + 1];
     const len = view.getUint16(i + 2);
     // Start-of-frame markers carry the size; 0xc4, 0xc8 and 0xcc are not frames.
     if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {

@@ -51,7 +51,7 @@ export class VertexFormat {
     return (
       this.attributes.length === o.attributes.length &&
       this.attributes.every((a, i) => {
-        const b = o.attributes[i]!;
+        const b = o.attributes[i];
         return a.name === b.name && a.type === b.type && a.num === b.num && !!a.normalize === !!b.normalize;
       })
     );

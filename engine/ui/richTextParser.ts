@@ -41,7 +41,7 @@ const CLOSERS: Record<string, string> = {
 
 function attrs(text: string): Map<string, string> {
   const out = new Map<string, string>();
-  for (const m of text.matchAll(ATTR)) out.set(m[1]!.toLowerCase(), m[2]!.replace(/^['"]|['"]$/g, ""));
+  for (const m of text.matchAll(ATTR)) out.set(m[1].toLowerCase(), m[2].replace(/^['"]|['"]$/g, ""));
   return out;
 }
 
@@ -100,7 +100,7 @@ export function parseRichText(markup: string): RichSegment[] {
   let at = 0;
   for (const m of markup.matchAll(TAG)) {
     const [whole, closing, rawName, rest, selfClosing] = m;
-    const name = rawName!.toLowerCase();
+    const name = rawName.toLowerCase();
     const a = attrs(rest ?? "");
     let handled = true;
     if (name === "br" && !closing) {
@@ -119,9 +119,9 @@ export function parseRichText(markup: string): RichSegment[] {
       });
     } else if (closing && CLOSERS[name]) {
       pushText(markup.slice(at, m.index));
-      const opened = CLOSERS[name]!;
+      const opened = CLOSERS[name];
       for (let i = stack.length - 1; i >= 0; i--) {
-        if (stack[i]!.tag === opened) {
+        if (stack[i].tag === opened) {
           stack.splice(i, 1);
           break;
         }
@@ -130,7 +130,7 @@ export function parseRichText(markup: string): RichSegment[] {
       pushText(markup.slice(at, m.index));
       stack.push({ tag: name, style: styleFor(name, a, current())! });
     } else handled = false;
-    if (handled) at = m.index! + whole!.length;
+    if (handled) at = m.index + whole.length;
   }
   pushText(markup.slice(at));
   return out;

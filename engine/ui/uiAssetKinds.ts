@@ -56,7 +56,7 @@ export function registerUiAssetKinds(): void {
     decode: async (raw, ctx) => {
       if (raw.ext !== ".frame.json") return SpriteFrame.fromData(name(ctx), {}, texture(raw));
       const data = object(raw, "a sprite frame");
-      return SpriteFrame.fromData(name(ctx), data as SpriteFrameData, await textureOf(data, ctx));
+      return SpriteFrame.fromData(name(ctx), data, await textureOf(data, ctx));
     },
   });
   registerAssetKind({ name: "Texture2D", ctor: Texture2D, extensions: IMAGE_EXTS, decode: texture });

@@ -46,7 +46,7 @@ export class CMPool_BigList<T extends Component> extends CMPool<T> {
   ) {
     super({
       newComponent: () => {
-        const row = instantiate(mContent.children[0]!);
+        const row = instantiate(mContent.children[0]);
         const cell = row.children[0]?.getComponent(mCMClass);
         if (!cell) throw new Error(`CMPool_BigList: the row template's cell has no ${mCMClass.name}`);
         return cell;

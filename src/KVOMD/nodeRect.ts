@@ -18,7 +18,7 @@ export function childrenMeeting(parent: Node, r: Rect, each: (child: Node, meets
   const m = parent.getWorldMatrix(tmp);
   const children = parent.children;
   for (let i = from; i < children.length; i++) {
-    const child = children[i]!;
+    const child = children[i];
     const size = child.getContentSize();
     const x = child.x;
     const y = child.y;

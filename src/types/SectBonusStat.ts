@@ -67,7 +67,7 @@ export function elderStage(ctx: StatContext, elders: HeroStatArgs["elders"]): vo
   for (const [id, level] of elders) {
     const row = cfg_elderAttribute[100 * id + level];
     if (!row) continue;
-    for (const [type, col] of ELDER_FLAT) ctx.addFixed(type, row[col] as number);
+    for (const [type, col] of ELDER_FLAT) ctx.addFixed(type, row[col]);
     if (!r) continue;
     r.push("客卿 cfgId:" + id + " 等级:" + level);
     for (const [type, col] of ELDER_FLAT) r.push("客卿固定增强 CfgElderattributes " + kindName(type) + ":" + row[col]);
@@ -149,7 +149,7 @@ export function petStage(ctx: StatContext, pets: HeroStatArgs["pets"], currentPe
     const factor = current ? 1 : 0.4;
     if (r) r.push("灵兽 cfgId:" + pet.cfgId + " 等级:" + pet.level + " 是否当前:" + current);
     for (const [type, col, floored] of PET_FLAT) {
-      const v = (row[col] as number) * factor;
+      const v = row[col] * factor;
       const amount = floored ? Math.floor(v) : v;
       ctx.addFixed(type, amount);
       if (r) r.push("灵兽固定增强 CfgPetattributes " + kindName(type) + ":" + amount);

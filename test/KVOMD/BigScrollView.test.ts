@@ -73,7 +73,7 @@ describe("big scroll view", () => {
   it("follows scroll events and draws a cell once per bind, however often it comes back", () => {
     const { content, scroll } = filled(20);
     clock.advance(150);
-    const row0 = cellOf(content.children[1]!).getComponent(DrawCell)!;
+    const row0 = cellOf(content.children[1]).getComponent(DrawCell)!;
     scroll.setContentPosition({ x: 0, y: 100 + 500 });
     expect(activeRows(content)).toEqual([9, 10, 11, 12, 13, 14]);
     scroll.setContentPosition({ x: 0, y: 100 });
@@ -104,7 +104,7 @@ describe("big scroll view", () => {
     const node = fixture.big.AddItem(1);
     expect(fixture.big.mCMPool).not.toBeNull();
     expect(node.parent!.parent).toBe(fixture.content);
-    expect(fixture.content.children[0]!.active).toBe(false);
+    expect(fixture.content.children[0].active).toBe(false);
   });
 
   it("cuts out rows added right after Refresh, since the pass runs later", () => {
@@ -139,7 +139,7 @@ describe("big list", () => {
     stackRows(content);
     list._Refresh();
     expect(activeRows(content)).toEqual([0, 1, 2, 3, 4]);
-    expect(cellOf(content.children[0]!).active).toBe(true);
-    expect(content.children[0]!.active).toBe(false);
+    expect(cellOf(content.children[0]).active).toBe(true);
+    expect(content.children[0].active).toBe(false);
   });
 });

@@ -65,7 +65,7 @@ describe("RemoteLog", () => {
     expect(sent).toHaveLength(1);
     vi.advanceTimersByTime(1000);
     expect(sent.map((r) => r.Logs.length)).toEqual([1, 11]);
-    expect(sent[1]!.ver).toBe("");
+    expect(sent[1].ver).toBe("");
     // The upload's own line is not captured.
     expect(RemoteLog.I.mLogs).toEqual([]);
   });

@@ -91,7 +91,7 @@ describe("loading background", () => {
     const done: ((f: SpriteFrame) => void)[] = [];
     const load = vi
       .spyOn(ResMgrModule.ResMgr, "loadRes")
-      .mockImplementation(((_p: string, _k: unknown, cb: (f: SpriteFrame) => void) => void done.push(cb)) as never);
+      .mockImplementation((_p: string, _k: unknown, cb: (f: SpriteFrame) => void) => void done.push(cb));
     VersionDifferences.gBgSpriteFrame = null;
     const sprite = (): Sprite => mount(new Node("bg")).addComponent(Sprite)!;
     const a = sprite();

@@ -57,6 +57,6 @@ export function stackRows(content: Node): void {
   content.children.slice(1).forEach((row, i) => row.setPosition(0, -ROW_H / 2 - i * ROW_H));
 }
 
-export const cellOf = (row: Node): Node => row.children[0]!;
+export const cellOf = (row: Node): Node => row.children[0];
 export const activeRows = (content: Node): number[] =>
   content.children.slice(1).flatMap((row, i) => (cellOf(row).active ? [i] : []));

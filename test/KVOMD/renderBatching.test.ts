@@ -104,7 +104,7 @@ describe("layered batching", () => {
     Object.assign(root.addComponent(LayeredBatching)!, { movingBG: material });
     mount(root);
     clock.frames(1);
-    const row = root.children[0]!;
+    const row = root.children[0];
     expect([root.opacity, !!root.getComponent(LayeredBatchingRootRenderer)]).toEqual([2, true]);
     expect([row.getComponent(MovingBGSprite)?.getMaterial(0), row.getComponents(Sprite).length]).toEqual([material, 1]);
     expect(row.children.map((c) => c.getComponent(Label)!.cacheMode)).toEqual([
@@ -134,12 +134,12 @@ describe("layered drawing", () => {
     const outer = new LayeredBatchingAssembler();
     const inner = new LayeredBatchingAssembler();
     const [a, b, c] = ["a", "b", "c"].map((n) => mount(new Node(n)) as LayeredNode);
-    a!.__gtRenderFlag = RenderFlow.FLAG_RENDER;
-    a!.__gtDirtyFlag = 1;
-    b!.__gtRenderFlag = RenderFlow.FLAG_COLOR;
-    c!.__gtRenderFlag = RenderFlow.FLAG_RENDER;
-    outer._layers = [[a!], [], [b!]];
-    inner._layers = [[c!]];
+    a.__gtRenderFlag = RenderFlow.FLAG_RENDER;
+    a.__gtDirtyFlag = 1;
+    b.__gtRenderFlag = RenderFlow.FLAG_COLOR;
+    c.__gtRenderFlag = RenderFlow.FLAG_RENDER;
+    outer._layers = [[a], [], [b]];
+    inner._layers = [[c]];
     const visited: string[] = [];
     const visit = vi.spyOn(RenderFlow, "visit").mockImplementation((node) => {
       visited.push(node.name);
@@ -148,7 +148,7 @@ describe("layered drawing", () => {
     const renderer = { worldMatDirty: 5 } as never;
     outer.postFillBuffers(null as never, renderer);
     expect(visited).toEqual(["a", "b"]);
-    expect(RenderFlow.flagsOf(b!) & RenderFlow.FLAG_COLOR).toBeTruthy();
+    expect(RenderFlow.flagsOf(b) & RenderFlow.FLAG_COLOR).toBeTruthy();
     expect([outer._layers, inner._layers.length, (renderer as { worldMatDirty: number }).worldMatDirty]).toEqual([
       [],
       1,

@@ -40,8 +40,8 @@ describe("event propagation through nodes", () => {
   /** root > mid > leaf, each logging its capture and bubble listeners. */
   function chain(log: string[]): Node[] {
     const nodes = ["root", "mid", "leaf"].map((n) => new Node(n));
-    nodes[0]!.addChild(nodes[1]!);
-    nodes[1]!.addChild(nodes[2]!);
+    nodes[0].addChild(nodes[1]);
+    nodes[1].addChild(nodes[2]);
     for (const n of nodes) {
       n.on("ping", () => log.push(`${n.name}:capture`), undefined, true);
       n.on("ping", (e: Event) => log.push(`${n.name}:bubble@${(e.currentTarget as Node).name}`));
@@ -61,19 +61,19 @@ describe("event propagation through nodes", () => {
   ])("delivers %s in capture, target and bubble order", (_what, bubbles, stopAt, expected) => {
     const log: string[] = [];
     const [, mid, leaf] = chain(log);
-    if (stopAt) mid!.on("ping", (e: Event) => e.stopPropagation(), undefined, true);
-    leaf!.dispatchEvent(new EventCustom("ping", bubbles as boolean));
+    if (stopAt) mid.on("ping", (e: Event) => e.stopPropagation(), undefined, true);
+    leaf.dispatchEvent(new EventCustom("ping", bubbles));
     expect(log).toEqual(expected);
   });
 
   it("emit reaches only the node's own listeners, with its arguments", () => {
     const [root, mid] = ["root", "mid"].map((n) => new Node(n));
-    root!.addChild(mid!);
+    root.addChild(mid);
     const args: unknown[] = [];
-    mid!.on("data", (a: unknown, b: unknown) => args.push(a, b));
-    root!.on("data", () => args.push("root"));
-    mid!.on("data", () => args.push("capture"), undefined, true);
-    mid!.emit("data", 1, "two");
+    mid.on("data", (a: unknown, b: unknown) => args.push(a, b));
+    root.on("data", () => args.push("root"));
+    mid.on("data", () => args.push("capture"), undefined, true);
+    mid.emit("data", 1, "two");
     expect(args).toEqual([1, "two"]);
   });
 });

@@ -32,17 +32,17 @@ describe("node pool", () => {
       node.on("tap", () => undefined);
       return node;
     });
-    pool.put(a!);
-    pool.put(b!);
-    pool.put(b!);
-    expect([pool.size(), parent.childrenCount, a!.activeInHierarchy, a!.listenerCount()]).toEqual([2, 0, false, 1]);
+    pool.put(a);
+    pool.put(b);
+    pool.put(b);
+    expect([pool.size(), parent.childrenCount, a.activeInHierarchy, a.listenerCount()]).toEqual([2, 0, false, 1]);
     expect(pool.get(7)).toBe(b);
-    expect(b!.getComponent(PooledCell)!.calls).toEqual(["unuse", "reuse:7"]);
-    a!.destroy();
+    expect(b.getComponent(PooledCell)!.calls).toEqual(["unuse", "reuse:7"]);
+    a.destroy();
     expect(pool.get()).toBeNull();
-    pool.put(b!);
+    pool.put(b);
     pool.clear();
-    expect([pool.size(), b!.isValid]).toEqual([0, false]);
+    expect([pool.size(), b.isValid]).toEqual([0, false]);
   });
 });
 

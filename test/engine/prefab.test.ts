@@ -80,11 +80,11 @@ describe("instantiate", () => {
     expect(b.cells[0]).not.toBe(a.cells[0]);
     expect(b.other).toBe(b);
     expect(b.outside).toBe(outside);
-    expect(b.clickEvents[0]!.target).toBe(copy);
+    expect(b.clickEvents[0].target).toBe(copy);
     expect(b.clickEvents[0]).not.toBe(a.clickEvents[0]);
     b.config.tint.r = 200;
-    b.config.offsets[0]!.x = 9;
-    expect([a.config.tint.r, a.config.offsets[0]!.x]).toEqual([1, 1]);
+    b.config.offsets[0].x = 9;
+    expect([a.config.tint.r, a.config.offsets[0].x]).toEqual([1, 1]);
   });
 
   it("runs no lifecycle until the copy is in the scene, and keeps disabled components disabled", () => {
@@ -165,7 +165,7 @@ describe("prefab assets", () => {
     expect(view.other).toBe(view);
     expect(view.config.tint.toHEX()).toBe("#ff0000");
     expect(view.config.offsets[0]).toEqual(new Vec2(3, 4));
-    expect(view.clickEvents[0]!.target).toBe(node);
+    expect(view.clickEvents[0].target).toBe(node);
     expect(view.data?.json).toEqual({ kind: "ok" });
     expect(view.title).toBe("确定?");
     expect(prefab.data.getComponent(PanelView)!.loaded).toBe(0);

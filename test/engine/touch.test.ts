@@ -57,8 +57,7 @@ describe("touch dispatch", () => {
     const distances: number[] = [];
     map.on(Node.EventType.TOUCH_MOVE, (e: EventTouch) => {
       const [a, b] = e.getTouches();
-      if (e.getTouchCount() === 2)
-        distances.push(Math.hypot(a!.location.x - b!.location.x, a!.location.y - b!.location.y));
+      if (e.getTouchCount() === 2) distances.push(Math.hypot(a.location.x - b.location.x, a.location.y - b.location.y));
     });
     input.touchStart(100, 100, 1);
     input.touchStart(200, 100, 2);

@@ -52,8 +52,8 @@ describe("world and local space", () => {
     ]) {
       const n = new Node();
       n.setContentSize(100, 50);
-      n.setAnchorPoint(ax!, ay!);
-      n.setPosition(x!, y!);
+      n.setAnchorPoint(ax, ay);
+      n.setPosition(x, y);
       const r = n.getBoundingBoxToWorld();
       expect([r.x, r.y, r.xMax, r.yMax]).toEqual([150, 75, 250, 125]);
     }
@@ -87,13 +87,13 @@ describe("node properties", () => {
   it("orders drawing by zIndex then sibling order, without touching sibling order", () => {
     const p = new Node("p");
     const [a, b, c] = ["a", "b", "c"].map((name) => new Node(name));
-    p.addChild(a!);
-    p.addChild(b!);
-    p.addChild(c!);
-    a!.zIndex = 5;
+    p.addChild(a);
+    p.addChild(b);
+    p.addChild(c);
+    a.zIndex = 5;
     expect(p.drawOrderChildren.map((n) => n.name)).toEqual(["b", "c", "a"]);
     expect(p.children.map((n) => n.name)).toEqual(["a", "b", "c"]);
-    c!.setSiblingIndex(0);
+    c.setSiblingIndex(0);
     expect(p.children.map((n) => n.name)).toEqual(["c", "a", "b"]);
     expect(p.drawOrderChildren.map((n) => n.name)).toEqual(["c", "b", "a"]);
   });

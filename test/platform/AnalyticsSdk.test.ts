@@ -25,7 +25,7 @@ describe("the analytics SDK stand-in", () => {
       "logout",
     ]);
     expect(AnalyticsSdk.callsOf("setSuperProperties")).toEqual([[{ diamond: 5 }]]);
-    expect(AnalyticsSdk.callsOf("constructor")[0]![0]).toMatchObject({
+    expect(AnalyticsSdk.callsOf("constructor")[0][0]).toMatchObject({
       autoTrack: { appShow: true, appInstall: true },
     });
     expect(sdk.initialized).toBe(true);

@@ -51,20 +51,20 @@ describe("NodeHttpRequest against the loopback server", () => {
     expect(r.xhr.getResponseHeader("Content-Type")).toBe("application/json; charset=utf-8");
 
     const [req] = server.requests;
-    expect(req!.method).toBe("POST");
-    expect(req!.url).toBe("/g?id=9&cqid=1&token=t+k&cmdid=7");
-    expect(req!.query).toEqual([
+    expect(req.method).toBe("POST");
+    expect(req.url).toBe("/g?id=9&cqid=1&token=t+k&cmdid=7");
+    expect(req.query).toEqual([
       ["id", "9"],
       ["cqid", "1"],
       ["token", "t+k"],
       ["cmdid", "7"],
     ]);
-    expect(req!.headers).toMatchObject({
+    expect(req.headers).toMatchObject({
       mp: "abc",
       "x-multi": "a, b",
       "content-type": "text/plain;charset=UTF-8",
     });
-    expect(req!.body).toBe('{"cmdid":7,"cqid":1}');
+    expect(req.body).toBe('{"cmdid":7,"cqid":1}');
   });
 
   it("keeps a caller's content type, sends no body with GET, and calls handlers on the request", async () => {
@@ -76,8 +76,8 @@ describe("NodeHttpRequest against the loopback server", () => {
     };
     await untilTrue(() => self !== undefined);
     expect(self).toBe(r.xhr);
-    expect(server.requests[0]!.headers["content-type"]).toBe("application/json");
-    expect(server.requests[0]!.body).toBe("");
+    expect(server.requests[0].headers["content-type"]).toBe("application/json");
+    expect(server.requests[0].body).toBe("");
   });
 
   it.each<[string, ScriptedReply, number, string]>([
@@ -112,7 +112,7 @@ describe("NodeHttpRequest against the loopback server", () => {
     expect(r.events.slice(-2)).toEqual(["load", "loadend"]);
     expect(r.xhr.status).toBe(status);
     expect(r.xhr.responseText).toBe(text);
-    expect(server.requests[0]!.headers["accept-encoding"]).toBe("gzip,deflate");
+    expect(server.requests[0].headers["accept-encoding"]).toBe("gzip,deflate");
   });
 
   it("reads JSON and bytes through responseType", async () => {

@@ -53,8 +53,8 @@ describe("the loopback HTTP server", () => {
     server.reply("/a%20b", { body: "ok" });
     const r = get("/a b?name=门派&done=%20");
     await untilTrue(() => r.outcome() !== undefined);
-    expect(server.requests[0]!.url).toBe("/a%20b?name=%E9%97%A8%E6%B4%BE&done=%20");
-    expect(server.requests[0]!.query).toEqual([
+    expect(server.requests[0].url).toBe("/a%20b?name=%E9%97%A8%E6%B4%BE&done=%20");
+    expect(server.requests[0].query).toEqual([
       ["name", "门派"],
       ["done", " "],
     ]);

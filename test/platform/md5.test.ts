@@ -10,6 +10,6 @@ describe("md5", () => {
   ])("digests the UTF-8 of %j", (text, hex) => {
     expect(md5(text)).toBe(hex);
     expect(md5(new TextEncoder().encode(text))).toBe(hex);
-    expect(md5(new TextEncoder().encode(text).buffer as ArrayBuffer)).toBe(hex);
+    expect(md5(new TextEncoder().encode(text).buffer)).toBe(hex);
   });
 });

@@ -41,7 +41,7 @@ function hostMethods(channel: number): void {
     ["AppController", "reportDataRecord:"],
     ["AppController", "pay:"],
   ]) {
-    nativeBridge.registerHostMethod(cls!, method!, () => undefined);
+    nativeBridge.registerHostMethod(cls, method, () => undefined);
   }
   nativeBridge.registerHostMethod("Const", "getChannelId", () => channel);
   nativeBridge.registerHostMethod("AppController", "getChannelId", () => channel);
@@ -176,8 +176,8 @@ describe("role reports", () => {
     clock.advance(1);
     const calls = nativeBridge.callsTo(QUICK, "reportData");
     expect(calls).toHaveLength(1);
-    expect(calls[0]!.signature).toBe("(Ljava/lang/String;)V");
-    expect(calls[0]!.args[0]).toBe(
+    expect(calls[0].signature).toBe("(Ljava/lang/String;)V");
+    expect(calls[0].args[0]).toBe(
       JSON.stringify({
         createRole: false,
         serverId: "12",
@@ -198,7 +198,7 @@ describe("role reports", () => {
   it("sends the creation time when it lies ahead of the world clock", () => {
     GameWorld.inst.worldTime = 1000;
     QuickMgr.reportData(true);
-    expect(JSON.parse(String(nativeBridge.callsTo(QUICK, "reportData")[0]!.args[0]))).toMatchObject({
+    expect(JSON.parse(String(nativeBridge.callsTo(QUICK, "reportData")[0].args[0]))).toMatchObject({
       createRole: true,
       changeLevelTime: 5000,
     });

@@ -60,7 +60,7 @@ describe("daily chests", () => {
 
   it("a taken chest, or one without a quest record, does not count", () => {
     player.__DailyScore = 100;
-    player.CommonQuest.Quests[0]!.IsGive = true;
+    player.CommonQuest.Quests[0].IsGive = true;
     player.CommonQuest.Quests.splice(1, 1);
     expect(entry.UiDailyGetCanGetChestCount()).toBe(2);
   });

@@ -129,7 +129,7 @@ export class LoopbackHttpServer {
   private next(req: RecordedRequest): ReplyScript {
     const route = this.routes.find((r) => r.path === req.path && (r.method === "*" || r.method === req.method));
     if (!route) return { status: 404, body: "not scripted" };
-    return route.replies.length > 1 ? route.replies.shift()! : route.replies[0]!;
+    return route.replies.length > 1 ? route.replies.shift()! : route.replies[0];
   }
 }
 

@@ -66,7 +66,7 @@ export class RecordingUIMgr extends uiManager {
 
   override pushView<T extends object>(cls: ViewClass<T>, callback?: (view: T) => void): void {
     const view = new cls();
-    this.pushed.push({ class: cls as ViewClass, entity: view });
+    this.pushed.push({ class: cls, entity: view });
     callback?.(view);
   }
 

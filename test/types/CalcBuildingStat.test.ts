@@ -54,7 +54,7 @@ function hero(id: string, fields: Partial<HeroInfo> = {}): HeroInfo {
 
 function attrs(values: Partial<Record<AttributeType, number>>): number[] {
   const arr: number[] = [];
-  for (const [k, v] of Object.entries(values)) arr[Number(k)] = v as number;
+  for (const [k, v] of Object.entries(values)) arr[Number(k)] = v;
   return arr;
 }
 

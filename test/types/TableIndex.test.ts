@@ -16,7 +16,7 @@ describe("table index", () => {
     rows[1] = { v: 1 };
     rows[2] = { v: 2 };
     let builds = 0;
-    const index = new TableIndex(rows as ConfigMap<Row>, (r) => {
+    const index = new TableIndex(rows, (r) => {
       builds++;
       return Object.values(r).map((x) => x.v);
     });
@@ -31,7 +31,7 @@ describe("table index", () => {
 
   it("notices rows arriving in a table that was empty, and a reset", () => {
     const rows = table();
-    const index = new TableIndex(rows as ConfigMap<Row>, (r) => Object.keys(r).length);
+    const index = new TableIndex(rows, (r) => Object.keys(r).length);
     expect(index.get()).toBe(0);
     rows[5] = { v: 5 };
     expect(index.get()).toBe(1);

@@ -83,7 +83,7 @@ const STAT_TABLES: readonly Loader<object>[] = [
 ];
 
 function records<T>(loader: Loader<T>): Record<string, unknown> {
-  return loader.inst.csvData as unknown as Record<string, unknown>;
+  return loader.inst.csvData;
 }
 
 /** Replaces a loader's records by copies of these rows. */

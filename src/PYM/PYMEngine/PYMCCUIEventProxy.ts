@@ -78,7 +78,7 @@ export class PYMCCUIEventProxy extends Component {
     if (!kind) return;
     this.EventType = type;
     this.mEvtCm = comp;
-    kind.list(comp).push(new EventHandler(this.node as Node, PROXY_COMPONENT, kind.handler, ""));
+    kind.list(comp).push(new EventHandler(this.node, PROXY_COMPONENT, kind.handler, ""));
   }
 
   private __Post(evtName: string, senderName: string | undefined, details: PYMUIEvtDetails = {}): void {

@@ -13,7 +13,7 @@ function nonEmpty(s: unknown): string | undefined {
 /** The name under which the engine registered the class, if it did. */
 function engineClassId(cls: unknown): string | undefined {
   if (typeof cls !== "function") return undefined;
-  const name = js.getClassName(cls as abstract new () => object);
+  const name = js.getClassName(cls);
   return js.getClassByName(name) === cls ? nonEmpty(name) : undefined;
 }
 

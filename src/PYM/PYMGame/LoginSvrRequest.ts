@@ -36,7 +36,7 @@ export function* LoginSvrRequestCo(params: Record<string, string>): PYMCoroutine
   }
   try {
     const parsed: unknown = JSON.parse(result.data);
-    if (PYMTypeCheck.isObject(parsed)) return { answer: parsed as LoginSvrAnswer };
+    if (PYMTypeCheck.isObject(parsed)) return { answer: parsed };
   } catch {
     // reported below
   }

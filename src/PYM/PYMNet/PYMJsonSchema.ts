@@ -77,6 +77,6 @@ export class PYMJsonSchema {
     } catch {
       return { Code: PYMMsgCode.BadJson };
     }
-    return Object.assign(new cls(), PYMTypeCheck.isObject(fields) ? fields : {}) as PYMMsgDoc;
+    return Object.assign(new cls(), PYMTypeCheck.isObject(fields) ? fields : {});
   }
 }

@@ -263,11 +263,7 @@ export class BuildingDataCtrl {
     const request = new UpdateBuildingProgressRequest();
     request.idx = id;
     env().sendMsg<S2C.UpdateBuildingProgressResult>(request, (reply) => {
-      if (reply.buildingInfo)
-        Utils.fillObjectData(
-          b as unknown as Record<string, unknown>,
-          reply.buildingInfo as unknown as Record<string, unknown>,
-        );
+      if (reply.buildingInfo) Utils.fillObjectData(b as unknown as Record<string, unknown>, reply.buildingInfo);
       canReq.set(id, true);
     });
   }

@@ -167,7 +167,7 @@ export class HeroDataCtrl {
   // ---- pushes and replies ----
 
   static comingData(msg: CmdBase): void {
-    const handler = HANDLERS[msg.cmdid as number];
+    const handler = HANDLERS[msg.cmdid];
     if (handler) handler(msg);
   }
 
@@ -342,7 +342,7 @@ export class HeroDataCtrl {
       return;
     }
     hero.Skills ??= {};
-    for (const skill of (msg.added ?? []) as SkillInfo[]) hero.Skills[skill.SkillId] = skill;
+    for (const skill of msg.added ?? []) hero.Skills[skill.SkillId] = skill;
     for (const id of msg.removed ?? []) delete hero.Skills[id];
     if (msg.W1) {
       HeroDataCtrl.pointSlots(hero, [msg.W1.SkillId, msg.W2?.SkillId, msg.W3?.SkillId, msg.N?.SkillId, msg.Q?.SkillId]);

@@ -139,7 +139,7 @@ export class ItemDataCtrl {
 
   static getGemCountById(id: number): number {
     let set = 0;
-    for (const piece of (DataCenter.inst.PlayerData?.Equipments ?? []) as EquipmentInfo[]) {
+    for (const piece of DataCenter.inst.PlayerData?.Equipments ?? []) {
       for (const hole of piece.GemHole ?? []) {
         if (hole.GemLevel > 0 && ItemDataCtrl.getGemIdByTypeAndLevel(hole.GemTypeId, hole.GemLevel) === id) set++;
       }

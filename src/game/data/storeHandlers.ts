@@ -88,11 +88,9 @@ function recomputeAndAnnounce(hero: HeroInfo): void {
 export function serverRewardItems(r: Partial<RewardBase> | undefined): unknown[] {
   if (!r) return [];
   const out: unknown[] = [];
-  for (const [type, count] of Object.entries((r.resReward ?? {}) as Record<string, number>))
-    if (count) out.push({ type, count });
+  for (const [type, count] of Object.entries(r.resReward ?? {})) if (count) out.push({ type, count });
   for (const list of [r.items, r.products, r.icons]) if (Array.isArray(list)) out.push(...list);
-  for (const [id, count] of Object.entries((r.diziExp ?? {}) as Record<string, number>))
-    if (count) out.push({ id, count });
+  for (const [id, count] of Object.entries(r.diziExp ?? {})) if (count) out.push({ id, count });
   return out;
 }
 
@@ -133,7 +131,7 @@ function applyUnlock(dc: DataCenter, m: S2C.UnlockEffectChanged): void {
   env().putUnlockEvent({ type: m.Unlock, value: m.Value });
   const data = dc.PlayerData!;
   const u = data.Unlock;
-  const v = m.Value as number;
+  const v = m.Value;
   switch (m.Unlock) {
     case UnlockType.UnlockSkill:
       u.Skills.push(v);
@@ -257,7 +255,7 @@ function showReward(dc: DataCenter, m: S2C.RewardChanged): void {
   r.resReward ??= {};
   for (const later of rewards.slice(1)) {
     if (!later) continue;
-    for (const [type, amount] of Object.entries((later.resReward ?? {}) as Record<string, number>)) {
+    for (const [type, amount] of Object.entries(later.resReward ?? {})) {
       r.resReward[type] = (r.resReward[type] ?? 0) + amount;
     }
     r.items = [...(r.items ?? []), ...(later.items ?? [])];
@@ -296,7 +294,7 @@ function showReward(dc: DataCenter, m: S2C.RewardChanged): void {
 }
 
 function onlyHaveHuoYueDu(r: RewardBase): boolean {
-  const entries = Object.entries((r.resReward ?? {}) as Record<string, number>);
+  const entries = Object.entries(r.resReward ?? {});
   const empty = (v: unknown): boolean => (Array.isArray(v) ? v.length === 0 : !v || Object.keys(v).length === 0);
   return (
     entries.length === 1 &&
@@ -309,7 +307,7 @@ function onlyHaveHuoYueDu(r: RewardBase): boolean {
 }
 
 function applyPurchase(dc: DataCenter, m: S2C.IAPVerifyNotice): void {
-  const order = m.order as IAPOrderInfo;
+  const order = m.order;
   env().setNeedWaitingFahuo(false);
   if (order.state === OrderState.Success) {
     tip("购买成功!");
@@ -466,7 +464,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
     dc.PlayerData!.BuyResTime = m.BuyResTime;
   }),
   [EnumS2C.CDChanged]: on(S2C.CDChanged, (_dc, m) => {
-    for (const [id, cd] of Object.entries((m.Changed ?? {}) as Record<string, unknown>)) env().setCD(id, cd);
+    for (const [id, cd] of Object.entries(m.Changed ?? {})) env().setCD(id, cd);
   }),
   [EnumS2C.RedSpotChanged]: on(S2C.RedSpotChanged, (dc, m) => {
     const spots = dc.PlayerData!.RedSpot;
@@ -849,7 +847,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   ),
   [EnumS2C.MarketChanged]: on(S2C.MarketChanged, (dc, m) => {
     const data = dc.PlayerData!;
-    for (const [slot, item] of Object.entries((m.Items ?? {}) as Record<string, unknown>)) {
+    for (const [slot, item] of Object.entries(m.Items ?? {})) {
       if (item) data.MarketItems[slot] = item as PlayerData["MarketItems"][string];
     }
     if (m.FreeRefreshTime) data.MarketLastFreeRefreshTime = m.FreeRefreshTime;

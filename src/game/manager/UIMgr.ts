@@ -264,7 +264,7 @@ export class uiManager {
     }
     const kind = viewTypeOf(cls);
     if (kind === EnumViewType.BattleScene) GameWorld.inst.isInBattle = true;
-    const waiting: CachedPush = { uiScript: cls as ViewClass, okCallBack: callback as CachedPush["okCallBack"] };
+    const waiting: CachedPush = { uiScript: cls, okCallBack: callback as CachedPush["okCallBack"] };
     if (viewTypeOf(this.getTopView()?.class) === EnumViewType.Tips && kind === EnumViewType.Tips) {
       this.tipsCacheUIs.push(waiting);
     } else if (GameWorld.inst.isInBattle && kind !== EnumViewType.CommonTips && kind !== EnumViewType.BattleScene) {
@@ -274,7 +274,7 @@ export class uiManager {
     } else if (path === UNSET_PREFAB_PATH) {
       console.warn("UIV GUILD not setting prefabPath!", cls.name);
     } else {
-      this.openView(cls as ViewClass, callback as ((view: ViewBase) => void) | undefined);
+      this.openView(cls, callback as ((view: ViewBase) => void) | undefined);
     }
   }
 
@@ -302,7 +302,7 @@ export class uiManager {
     callback: ((view: ViewBase) => void) | undefined,
   ): void {
     const view = this.viewOn(node, cls);
-    if (!view) return this.abandonPush(this.uiStack[this.uiStack.length - 1]!);
+    if (!view) return this.abandonPush(this.uiStack[this.uiStack.length - 1]);
     view.nodePath = fullPath;
     this.layerFor(view)?.addChild(node);
     if (view.showAnimationEnabled && !view.isFullScreen) view.playOpenAnimation();
@@ -441,7 +441,7 @@ export class uiManager {
   removeNode(node: Node): void {
     const at = this.uiStack.findIndex((e) => liveView(e.entity) && e.entity.node === node);
     if (at >= 0) {
-      const view = this.uiStack[at]!.entity!;
+      const view = this.uiStack[at].entity!;
       if (view.cacheEnabled) {
         view.onExit();
         PoolManager.inst.putViewNode(view.nodePath, node);
@@ -472,7 +472,7 @@ export class uiManager {
   getViewByName(prefabPath: string): { view: ViewBase; index: number } | undefined {
     const full = UI_PREFIX + prefabPath;
     const index = this.uiStack.findIndex((e) => liveView(e.entity) && e.entity.nodePath === full);
-    return index >= 0 ? { view: this.uiStack[index]!.entity!, index } : undefined;
+    return index >= 0 ? { view: this.uiStack[index].entity!, index } : undefined;
   }
 
   getView<T extends object>(cls: ViewClass<T>): T | undefined {

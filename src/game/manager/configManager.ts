@@ -62,7 +62,7 @@ export default class configManager {
         const list: unknown = JSON.parse(text);
         if (!Array.isArray(list) || !list.every((n) => typeof n === "string"))
           throw new Error("not a list of table names");
-        return list as string[];
+        return list;
       },
       (names) => this.parseBin(names, callback),
       callback,

@@ -39,7 +39,7 @@ export class EventComponent {
     const list = this.eventList.get(String(name));
     if (!list) return;
     for (let i = 0; i < list.length; i++) {
-      const reg = list[i]!;
+      const reg = list[i];
       reg.receiveHandle.call(reg.listener, { name, data } as EventObject<never>);
       if (reg.isOnce) {
         const at = list.indexOf(reg);
@@ -61,8 +61,8 @@ export class EventComponent {
   removeEventListenersByTag(tag: string): void {
     for (const list of this.eventList.values()) {
       for (let i = list.length - 1; i >= 0; i--) {
-        if (list[i]!.tag !== tag) continue;
-        console.log("remove Event success! event =  " + String(list[i]!.msgType));
+        if (list[i].tag !== tag) continue;
+        console.log("remove Event success! event =  " + String(list[i].msgType));
         list.splice(i, 1);
       }
     }

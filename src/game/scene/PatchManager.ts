@@ -73,7 +73,7 @@ export function versionCompareHandle(versionA: string, versionB: string): number
   const a = versionA.split(".");
   const b = versionB.split(".");
   for (let i = 0; i < a.length; i++) {
-    const x = parseInt(a[i]!, 10);
+    const x = parseInt(a[i], 10);
     const y = parseInt(b[i] ?? "0", 10);
     if (x !== y) return x - y;
   }

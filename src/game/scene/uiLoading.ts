@@ -256,7 +256,7 @@ export class uiLoading extends Component {
 
   private loadMapData(done: () => void, report: (p: number) => void): void {
     loadAll(
-      LoadSceneResList.SceneData!,
+      LoadSceneResList.SceneData,
       JsonAsset,
       (f, t) => report(f / t),
       (assets) => {
@@ -268,11 +268,11 @@ export class uiLoading extends Component {
 
   private loadScenePrefab(name: string, done: () => void, report: (p: number) => void): void {
     loadAll(
-      LoadSceneResList[name]!,
+      LoadSceneResList[name],
       Prefab,
       (f, t) => report(f / t),
       (assets) => {
-        this.addToObjectLayer(instantiate(assets[0]!));
+        this.addToObjectLayer(instantiate(assets[0]));
         done();
       },
     );
@@ -293,7 +293,7 @@ export class uiLoading extends Component {
         this.isCompeleteLoading = true;
         const build = (): void => {
           this.setPercentText("正在初始化场景..");
-          this.addToObjectLayer(instantiate(assets[0]!), name);
+          this.addToObjectLayer(instantiate(assets[0]), name);
         };
         if (name !== "SceneAffiliateMap" || MapPathUtils.loadSuccess) return build();
         this.setPercentText("正在生成地图资料..");

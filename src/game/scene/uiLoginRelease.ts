@@ -206,7 +206,7 @@ export class uiLoginRelease extends Component implements ILoginScreen {
       ctx.ServerGroup.unshift({ id: LAST_GROUP_ID, name: GetText("已有角色"), list: LAST_GROUP_ID });
     }
     const groupId = yield* this.DefaultServerGroupId();
-    const keep = keepChoice && !!ctx.ChooseServerGroupId && !!ctx.FindGroupById(ctx.ChooseServerGroupId!);
+    const keep = keepChoice && !!ctx.ChooseServerGroupId && !!ctx.FindGroupById(ctx.ChooseServerGroupId);
     if (!keep) ctx.ChooseServerGroupId = groupId;
     const chosen = GameProcess().CurrSvr;
     if (chosen) this.UpdateServerInfo(chosen);

@@ -70,7 +70,7 @@ function isRunningQuest(save: PlayerData, id: number): boolean {
 }
 
 function heroProps(hero: HeroInfo): number[] {
-  return HeroDataCtrl.getEnhancedProps(hero) as unknown as number[];
+  return HeroDataCtrl.getEnhancedProps(hero);
 }
 
 function teamHeroes(save: PlayerData): HeroInfo[] {
@@ -311,7 +311,7 @@ const COLUMNS: readonly Column[] = [
         "打通经脉",
         cfgMeridians[id]?.display_name ?? id,
         ctx,
-        (h) => !!h.Meridians?.[id] && Number(h.Meridians[id]!.openType) > 0,
+        (h) => !!h.Meridians?.[id] && Number(h.Meridians[id].openType) > 0,
       ),
     ),
   (r, ctx) =>
@@ -341,8 +341,8 @@ const COLUMNS: readonly Column[] = [
     const [attr, need] = String(r.required_eightTrigramsAttribute_num ?? "")
       .split(/[,|;]/)
       .map(Number);
-    if (!(need! > 0) || !attr) return [];
-    return [compared("星宿" + UITools.getAttrName(attr), ctx.hero ? (heroProps(ctx.hero)[attr] ?? 0) : 0, need!)];
+    if (!(need > 0) || !attr) return [];
+    return [compared("星宿" + UITools.getAttrName(attr), ctx.hero ? (heroProps(ctx.hero)[attr] ?? 0) : 0, need)];
   },
 ];
 

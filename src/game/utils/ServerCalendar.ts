@@ -142,7 +142,7 @@ export class ServerCalendar {
 
   /** An activity's window on the world-clock scale; the day-counted kinds start at the zone's creation or merge. */
   static getActivityTime(id: number): { startTime: number; endTime: number } {
-    const row = cfgActivity[id]!;
+    const row = cfgActivity[id];
     if (row.time_type === 0) {
       return { startTime: ServerCalendar.timeOffset(row.start_time), endTime: ServerCalendar.timeOffset(row.end_time) };
     }

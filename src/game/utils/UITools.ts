@@ -373,7 +373,7 @@ const equipmentByLevel = new TableIndex(cfgEquipment, (rows) =>
 );
 const shopByItem = new TableIndex(cfgShop, (rows) => {
   const first = new Map<number, CfgShop>();
-  for (const k in rows) if (!first.has(rows[k]!.item_id)) first.set(rows[k]!.item_id, rows[k]!);
+  for (const k in rows) if (!first.has(rows[k].item_id)) first.set(rows[k].item_id, rows[k]);
   return first;
 });
 
@@ -646,7 +646,7 @@ const questsByGiver = new TableIndex(cfgQuest, (rows) => groupBy<CfgQuest, numbe
 /** The first spawn, in key order, of each NPC. */
 const spawnByNpc = new TableIndex(cfgSpawn, (rows) => {
   const first = new Map<number, number>();
-  for (const k in rows) if (!first.has(rows[k]!.npc_id)) first.set(rows[k]!.npc_id, Number(k));
+  for (const k in rows) if (!first.has(rows[k].npc_id)) first.set(rows[k].npc_id, Number(k));
   return first;
 });
 const feelingRows = new TableIndex(cfgCharactorFeeling, (rows) =>
@@ -703,7 +703,7 @@ function percentText(fraction: number): string {
 
 const elderAttributeRows = new TableIndex(cfgElderAttribute, (rows) => {
   const byKey = new Map<string, CfgElderattribute>();
-  for (const k in rows) byKey.set(`${rows[k]!.elder_type}|${rows[k]!.loyalty_level}`, rows[k]!);
+  for (const k in rows) byKey.set(`${rows[k].elder_type}|${rows[k].loyalty_level}`, rows[k]);
   return byKey;
 });
 
@@ -766,7 +766,7 @@ const RES_ITEM: Readonly<Partial<Record<ResourceType, ResourceItemId>>> = {
 const equipPreviewIcons = new TableIndex(cfgEquipment, (rows) => {
   const icons = new Map<string, string>();
   for (const key in rows) {
-    const r = rows[key]!;
+    const r = rows[key];
     const k = `${r.use_level}|${r.position}|${r.weapon_type}`;
     if (!icons.has(k)) icons.set(k, r.res_icon);
   }
@@ -872,16 +872,16 @@ export default class UITools {
 
   static getTimeString1(seconds: number): string {
     const p = durationParts(seconds);
-    const out = UNITS.map((u, i) => (p[i]! > 0 ? p[i] + GetText(u) : "")).join("");
+    const out = UNITS.map((u, i) => (p[i] > 0 ? p[i] + GetText(u) : "")).join("");
     return out === "" ? "-" : out;
   }
 
   static getTimeString2(seconds: number): string {
     const p = durationParts(seconds);
     const first = p.findIndex((v) => v > 0);
-    if (first < 0 || first === 3) return p[3] + GetText(UNITS[3]!);
-    const next = p[first + 1]!;
-    return p[first] + GetText(UNITS[first]!) + (next > 0 ? next + GetText(UNITS[first + 1]!) : "");
+    if (first < 0 || first === 3) return p[3] + GetText(UNITS[3]);
+    const next = p[first + 1];
+    return p[first] + GetText(UNITS[first]) + (next > 0 ? next + GetText(UNITS[first + 1]) : "");
   }
 
   static getTimeString5(seconds: number): string {
@@ -1124,7 +1124,7 @@ export default class UITools {
         out = out.replace(`{buff${n}_round}`, String(f.round));
         out = out.replace(`{buff${n}_layer}`, String(f.layer));
         for (let m = 1; m <= 4; m++)
-          if (f.effectStr.length >= m) out = out.replace(`{buff${n}_effect${m}}`, f.effectStr[m - 1]!);
+          if (f.effectStr.length >= m) out = out.replace(`{buff${n}_effect${m}}`, f.effectStr[m - 1]);
       }
     }
     if (out.includes("{arg")) {
@@ -1296,17 +1296,14 @@ export default class UITools {
     const out: Record<number, { now: number; add: number }> = {};
     for (const key of Object.keys(b)) {
       const now = a[Number(key)] ?? 0;
-      out[Number(key)] = { now, add: b[Number(key)]! - now };
+      out[Number(key)] = { now, add: b[Number(key)] - now };
     }
     return out;
   }
 
   static getSkillAdvEffect(skill: SkillInfo): string {
     if (!(skill.AdvanceLevel > 0)) return GetText("无");
-    return UITools.getSkillAttrStr(
-      (UITools.getSkillAdvCfg(skill, skill.AdvanceLevel)?.effect ?? []) as AttributeEntry[],
-      1,
-    );
+    return UITools.getSkillAttrStr(UITools.getSkillAdvCfg(skill, skill.AdvanceLevel)?.effect ?? [], 1);
   }
 
   /** Whether the skill that a fragment's recipe makes is known to the sect, a disciple or a book in the bag. */
@@ -1356,7 +1353,7 @@ export default class UITools {
     let score = 0;
     for (const id of dropIds) {
       for (const group of cfgDrop[id]?.content ?? [])
-        if (group.length === 1 && group[0]!.type === DropType.DailyScore) score += group[0]!.param1;
+        if (group.length === 1 && group[0].type === DropType.DailyScore) score += group[0].param1;
     }
     return score;
   }
@@ -1473,7 +1470,7 @@ export default class UITools {
   static onlyHaveHuoYueDu(reward: Partial<RewardBase>): boolean {
     const res = reward.resReward ?? {};
     const keys = Object.keys(res);
-    if (keys.length !== 1 || Number(keys[0]) !== ResourceType.HuoYueDu || !res[keys[0]!]) return false;
+    if (keys.length !== 1 || Number(keys[0]) !== ResourceType.HuoYueDu || !res[keys[0]]) return false;
     return (
       Utils.isMapNull(reward.products ?? []) &&
       Utils.isMapNull(reward.diziExp ?? {}) &&
@@ -1581,7 +1578,7 @@ export default class UITools {
 
   static getMaxLoyaltyLevel(): number {
     const rows = loyaltyRows.get();
-    return rows.length ? rows[rows.length - 1]!.loyalty_level : 0;
+    return rows.length ? rows[rows.length - 1].loyalty_level : 0;
   }
 
   /** The loyalty name, with its hearts: levels step through six hearts between names. */
@@ -1611,22 +1608,22 @@ export default class UITools {
     if (exp >= last.loyalty_exp * d)
       return { level: last.loyalty_level, heart: 6, nowExp: exp - last.loyalty_exp * d, needExp: 0 };
     for (let i = 0; i + 1 < rows.length; i++) {
-      const lo = rows[i]!.loyalty_exp * d;
-      const hi = rows[i + 1]!.loyalty_exp * d;
+      const lo = rows[i].loyalty_exp * d;
+      const hi = rows[i + 1].loyalty_exp * d;
       if (exp >= lo && exp < hi)
-        return { level: rows[i]!.loyalty_level, heart: rows[i]!.heart, nowExp: exp - lo, needExp: hi - lo };
+        return { level: rows[i].loyalty_level, heart: rows[i].heart, nowExp: exp - lo, needExp: hi - lo };
     }
     return null;
   }
 
   static getHeroLevelInfoByExp(exp: number): { level: number; nowExp: number; needExp: number } | null {
     const rows = levelRows.get();
-    if (rows.length < 2 || exp < rows[0]!.required_exp) return null;
-    const last = rows[rows.length - 1]!;
+    if (rows.length < 2 || exp < rows[0].required_exp) return null;
+    const last = rows[rows.length - 1];
     if (exp >= last.required_exp) return { level: last.level, nowExp: exp - last.required_exp, needExp: 0 };
     for (let i = 0; i + 1 < rows.length; i++) {
-      const [lo, hi] = [rows[i]!.required_exp, rows[i + 1]!.required_exp];
-      if (exp >= lo && exp < hi) return { level: rows[i]!.level, nowExp: exp - lo, needExp: hi - lo };
+      const [lo, hi] = [rows[i].required_exp, rows[i + 1].required_exp];
+      if (exp >= lo && exp < hi) return { level: rows[i].level, nowExp: exp - lo, needExp: hi - lo };
     }
     return null;
   }
@@ -1649,7 +1646,7 @@ export default class UITools {
   }
 
   static getProfIcon(prof: number): string {
-    return PROF_ICONS[prof] ?? PROF_ICONS[1]!;
+    return PROF_ICONS[prof] ?? PROF_ICONS[1];
   }
 
   static getHeroActionRewardIcon(schedule: number): string | undefined {
@@ -1669,7 +1666,7 @@ export default class UITools {
 
   static getHeroLoyaltyAttrGrowth(type: number, from: number, to: number): number[] {
     const a = UITools.getHeroLoyaltyAttr(type, from);
-    return UITools.getHeroLoyaltyAttr(type, to).map((v, i) => v - a[i]!);
+    return UITools.getHeroLoyaltyAttr(type, to).map((v, i) => v - a[i]);
   }
 
   // ---- posts, elders, injuries and avatars ----
@@ -1691,7 +1688,7 @@ export default class UITools {
       );
     }
     if (effects.length !== 1 || !holder) return desc;
-    const e = effects[0]!;
+    const e = effects[0];
     const props = HeroDataCtrl.getEnhancedProps(holder) as unknown as number[] | undefined;
     let bonus = 0;
     if (props) {
@@ -1715,7 +1712,7 @@ export default class UITools {
       const row = taught.table()[t.cfgId];
       const prefix =
         GetText(taught.prefix) + (t.type === UnlockType.UnlockSkill ? UITools.getSkillTypeStr(t.cfgId) + "·" : "");
-      lines.push({ prefix, now: row?.display_name ?? "", quality: (row?.quality ?? 0) > 0 ? row!.quality : 0 });
+      lines.push({ prefix, now: row?.display_name ?? "", quality: (row?.quality ?? 0) > 0 ? row.quality : 0 });
     }
     const a = elderAttributeRow(elderType, from) as unknown as Record<string, number> | undefined;
     const b = elderAttributeRow(elderType, to) as unknown as Record<string, number> | undefined;
@@ -1762,7 +1759,7 @@ export default class UITools {
       setChildLabel(row, "Prefix", line.prefix);
       const value = setChildLabel(row, "Value", line.now);
       if (value && line.quality) {
-        const c = QualityColor[line.quality]!;
+        const c = QualityColor[line.quality];
         value.color = new Color(c.r, c.g, c.b);
       }
       const next = to > from && !!line.after;
@@ -2082,7 +2079,7 @@ export default class UITools {
     const feeling = Math.abs(record.Count);
     const thresholds = cfgGuildNew[sectId]?.exp ?? [];
     let level = 0;
-    while (level < thresholds.length && feeling >= thresholds[level]!) level++;
+    while (level < thresholds.length && feeling >= thresholds[level]) level++;
     if (thresholds.length > 0 && level === thresholds.length) level = MAX_RELATION_LEVEL;
     return { level: record.Count < 0 ? -level || 0 : level, feeling };
   }
@@ -2153,7 +2150,7 @@ export default class UITools {
   /** A mail text "key|arg|…": each argument fills the next "%s", or follows after a blank. */
   static buildEmailStr(text: string): string {
     const [key, ...args] = text.split("|");
-    let out = GetText(key!.trim());
+    let out = GetText(key.trim());
     for (const arg of args) {
       const word = GetText(arg);
       out = out.includes("%s") ? out.replace("%s", word) : out + " " + word;
@@ -2423,7 +2420,7 @@ export default class UITools {
   }
 
   static getEquipPreviewQuality(qualities: readonly number[]): number {
-    if (qualities.length === 1) return qualities[0]!;
+    if (qualities.length === 1) return qualities[0];
     const i = qualities.findIndex((q) => q > 0);
     return i < 0 ? 0 : i;
   }
@@ -2493,13 +2490,13 @@ export default class UITools {
     const row = itemTable[itemId];
     if (!row) return;
     const frame = frameNode?.getComponent(Sprite);
-    if (frame) UITools.setSpriteFrame(frame, ItemQualityInAtlas[row.quality]!);
+    if (frame) UITools.setSpriteFrame(frame, ItemQualityInAtlas[row.quality]);
     const icon = iconNode.getComponent(Sprite);
     if (icon) UITools.setSpriteFrame(icon, row.res_icon);
     const label = nameNode?.getComponent(Label);
     if (nameNode && label) {
       label.string = row.display_name;
-      const c = QualityColor[row.quality]!;
+      const c = QualityColor[row.quality];
       nameNode.color = new Color(c.r, c.g, c.b);
     }
   }
@@ -2509,7 +2506,7 @@ export default class UITools {
   static spritePath2AtlasInfo(name: string): SpriteLocation {
     if (name.includes("/")) return { Sprite: name.trim() };
     if (name.includes("loc_zhcn")) return { Sprite: "autoAtlas/ui_loc_zhcn/" + name };
-    const first = name.split("_")[0]!;
+    const first = name.split("_")[0];
     const family = "ui_" + first;
     if (ATLAS_FAMILIES.has(family)) return { Atlas: "plist/" + family, Sprite: name };
     if (first.startsWith("zhu")) return { Sprite: "autoAtlas/ui_zhu/" + name };

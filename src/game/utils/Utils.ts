@@ -290,7 +290,7 @@ export class Utils {
     if (typeof bytes === "string") return bytes;
     let out = "";
     for (let i = 0; i < bytes.length;) {
-      const lead = bytes[i]!;
+      const lead = bytes[i];
       const k = lead < 0x80 ? 1 : lead >= 0xf0 ? 4 : lead >= 0xe0 ? 3 : lead >= 0xc0 ? 2 : 1;
       let code = k === 1 ? lead : lead & (0xff >> (k + 1));
       for (let j = 1; j < k; j++) code = (code << 6) | ((bytes[i + j] ?? 0) & 0x3f);
@@ -516,7 +516,7 @@ export class Utils {
       console.log("两个数组长度不一致，无法相乘");
       return undefined;
     }
-    return a.map((x, i) => x * b[i]!);
+    return a.map((x, i) => x * b[i]);
   }
 
   static multiplyArray(a: readonly number[], b: readonly number[]): number[] {
@@ -524,7 +524,7 @@ export class Utils {
       console.log("multiplyArray: 数组数量不相等");
       return [];
     }
-    return a.map((x, i) => x * b[i]!);
+    return a.map((x, i) => x * b[i]);
   }
 
   static tupleAreEqual(a: Pair, b: Pair): boolean {
@@ -584,7 +584,7 @@ export class Utils {
     }
     for (const key of Object.keys(s)) {
       const v = s[key];
-      if (isRecord(v) && isRecord(t[key])) Utils.voluationObjectData(t[key] as Record<string, unknown>, v);
+      if (isRecord(v) && isRecord(t[key])) Utils.voluationObjectData(t[key], v);
       else t[key] = v;
     }
   }
@@ -625,8 +625,8 @@ export class Utils {
       .map(Number)
       .sort((a, b) => a - b);
     if (keys.length === 0) return 0;
-    const lo = table[keys[0]!]!;
-    const hi = table[keys[keys.length - 1]!]!;
+    const lo = table[keys[0]];
+    const hi = table[keys[keys.length - 1]];
     const hiColumn = hi[column];
     if (isEmptyValue(hiColumn) || isEmptyValue(hi[field]) || typeof hiColumn !== "number") return 0;
     if (value <= (lo[column] as number)) return 0;
@@ -634,7 +634,7 @@ export class Utils {
     const rows = Object.values(table).sort(
       (a, b) => ((a as Record<string, number>).cfg_id ?? 0) - ((b as Record<string, number>).cfg_id ?? 0),
     );
-    for (let i = 1; i < rows.length; i++) if ((rows[i]![column] as number) >= value) return rows[i - 1]![field];
+    for (let i = 1; i < rows.length; i++) if ((rows[i][column] as number) >= value) return rows[i - 1][field];
     return 0;
   }
 
@@ -740,7 +740,7 @@ export class Utils {
 
   static get VIPMaxLevel(): number {
     let max = 0;
-    for (const key in cfgVipconfig) max = Math.max(max, cfgVipconfig[key]!.vip_level);
+    for (const key in cfgVipconfig) max = Math.max(max, cfgVipconfig[key].vip_level);
     return max;
   }
 
@@ -880,7 +880,7 @@ export class Utils {
     const product = cfgRecharge[cfgId]?.product_id;
     return (
       DataCenter.inst.rechargeLogs.find(
-        (log) => cfgRecharge[log.cfgId] && cfgRecharge[log.cfgId]!.product_id === product,
+        (log) => cfgRecharge[log.cfgId] && cfgRecharge[log.cfgId].product_id === product,
       ) ?? null
     );
   }
@@ -894,11 +894,11 @@ export class Utils {
     const [first, ...rest] = present;
     const merged: Arena2Reward = {
       ...first,
-      items: [...(first!.items ?? [])],
-      icons: [...(first!.icons ?? [])],
-      diziExp: { ...first!.diziExp },
-      resReward: { ...first!.resReward },
-      sceneValues: { ...first!.sceneValues },
+      items: [...(first.items ?? [])],
+      icons: [...(first.icons ?? [])],
+      diziExp: { ...first.diziExp },
+      resReward: { ...first.resReward },
+      sceneValues: { ...first.sceneValues },
     };
     for (const r of rest) {
       for (const key of ["diziExp", "resReward", "sceneValues"] as const) {
@@ -1016,7 +1016,7 @@ export class Utils {
       .filter((id) => cfgSkill[id]?.skill_type === kind)
       .map((id) => ({ SkillId: id, SkillLevel: 0 }));
     const candidates = [...own, ...sect].sort((x, y) => {
-      const [a, b] = [cfgSkill[x.SkillId]!, cfgSkill[y.SkillId]!];
+      const [a, b] = [cfgSkill[x.SkillId], cfgSkill[y.SkillId]];
       return b.difficulty - a.difficulty || b.quality - a.quality || y.SkillLevel - x.SkillLevel;
     });
     return candidates[0]?.SkillId;
@@ -1033,7 +1033,7 @@ export class Utils {
   static getRecommendOutDoorSchedules(): ScheduleItem[] {
     const out: ScheduleItem[] = [];
     const known = Utils.getAllKnowHeros();
-    if (known.length) out.push({ actionType: ScheduleType.ZhaoLanRenCai, childId: known[0]!.HeroType });
+    if (known.length) out.push({ actionType: ScheduleType.ZhaoLanRenCai, childId: known[0].HeroType });
     for (const t of [ScheduleType.XingXiaZhangYi, ScheduleType.YunYouSiFang]) {
       const item = Utils.getGoToWorldSchedule(t);
       if (item) out.push(item);
@@ -1051,7 +1051,7 @@ export class Utils {
     if (row.genre !== 4) return undefined;
     if (type === ScheduleType.ZhaoLanRenCai) {
       const known = Utils.getAllKnowHeros();
-      return known.length ? { actionType: type, childId: known[known.length - 1]!.HeroType } : undefined;
+      return known.length ? { actionType: type, childId: known[known.length - 1].HeroType } : undefined;
     }
     if (type === ScheduleType.XingXiaZhangYi || type === ScheduleType.YunYouSiFang)
       return Utils.getGoToWorldSchedule(type);
@@ -1129,7 +1129,7 @@ export class Utils {
       const need = byLevel
         ? [row.level_required1, row.level_required2, row.level_required3]
         : [row.loyal_required1, row.loyal_required2, row.loyal_required3];
-      level = v >= need[2]! ? 3 : v >= need[1]! ? 2 : v >= need[0]! ? 1 : 0;
+      level = v >= need[2] ? 3 : v >= need[1] ? 2 : v >= need[0] ? 1 : 0;
     }
     const changed = group.level !== level;
     group.level = level;
@@ -1143,7 +1143,7 @@ export class Utils {
     for (const key of Object.keys(groups)) {
       const row = cfgAffinity[key];
       if (!row?.heroes.includes(type)) continue;
-      const before = groups[key]!.level;
+      const before = groups[key].level;
       if (Utils.RefreshAffinityLevel(Number(key)) !== before) for (const t of row.heroes) changed.add(t);
     }
     for (const t of changed) if (t !== type) recompute(t);
@@ -1204,7 +1204,7 @@ export class Utils {
     const row = cfgBattle[battleId] as unknown as Record<string, number> | undefined;
     if (!row) return 0;
     let sum = 0;
-    for (let i = 1; i <= 9; i++) if (row["char" + i]) sum += Utils.getMonsterBP(row["char" + i]!, level);
+    for (let i = 1; i <= 9; i++) if (row["char" + i]) sum += Utils.getMonsterBP(row["char" + i], level);
     return Math.ceil(sum);
   }
 
@@ -1215,7 +1215,7 @@ export class Utils {
       .map(Number)
       .sort((a, b) => b - a);
     if (!list || list.length >= ids.length) return false;
-    return ids.some((id) => id > list.length && ConditionHelper.isOK(cfgAffiliate[id]!.condition));
+    return ids.some((id) => id > list.length && ConditionHelper.isOK(cfgAffiliate[id].condition));
   }
 
   // ---- navigation and server red dots ----
@@ -1235,7 +1235,7 @@ export class Utils {
   /** Enters the world map at an unlocked scene; a second call while the map loads does nothing. */
   static gotoScene(sceneId: number): void {
     if (!DataCenter.inst.PlayerData?.Unlock.Scenes.includes(sceneId)) {
-      UIMgr.showTips(cfgScene[sceneId]!.display_name + GetText("场景暂未解锁！"));
+      UIMgr.showTips(cfgScene[sceneId].display_name + GetText("场景暂未解锁！"));
       return;
     }
     const world = GameWorld.inst;
@@ -1289,7 +1289,7 @@ export class Utils {
     const m = Math.max(...got);
     const dlc = save?.__zoneDlc || 1;
     let last = 0;
-    for (const key in cfgChapter) if (cfgChapter[key]!.dlc_ver <= dlc) last = Math.max(last, Number(key));
+    for (const key in cfgChapter) if (cfgChapter[key].dlc_ver <= dlc) last = Math.max(last, Number(key));
     return m >= last ? Math.max(FIRST_CHAPTER, m) : Math.max(FIRST_CHAPTER, m + 1);
   }
 
@@ -1315,8 +1315,8 @@ export class Utils {
     const e = cfgGuildNew[sceneId]?.exp ?? [];
     const u = e.findIndex((t) => c < t);
     if (u < 0) return e.length;
-    if (u === 0) return c / e[0]!;
-    return u + (c - e[u - 1]!) / (e[u]! - e[u - 1]!);
+    if (u === 0) return c / e[0];
+    return u + (c - e[u - 1]) / (e[u] - e[u - 1]);
   }
 
   static guildIsConquered(sceneId: number): boolean {

@@ -153,7 +153,7 @@ export function getServerRewardItems(reward: Partial<RewardBase>): RewardItem[] 
   const list: RewardItem[] = [];
   const resReward = reward.resReward ?? {};
   for (const kind of numericKeysOf(resReward)) {
-    const amount = resReward[kind]!;
+    const amount = resReward[kind];
     if (!(amount > 0)) continue;
     const id = UITools.getResItem(kind);
     const old = list.find((r) => r.id === id);
@@ -338,7 +338,7 @@ function dropRecords(
   const row = cfgDrop[dropId];
   if (!row || visiting.has(dropId)) return [];
   visiting.add(dropId);
-  const entries = fixedOnly ? row.content.filter((g) => g.length === 1).map((g) => g[0]!) : row.content.flat();
+  const entries = fixedOnly ? row.content.filter((g) => g.length === 1).map((g) => g[0]) : row.content.flat();
   const out: RewardItem[] = [];
   for (const entry of entries) {
     if (entry.type === DropType.SubDrop) {

@@ -9,5 +9,5 @@ const ENTITIES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;
  */
 export function safeRichText(text: string, max = OUTSIDE_TEXT_MAX): string {
   const cut = text.length > max ? text.slice(0, max) + "…" : text;
-  return cut.replace(/[&<>]/g, (c) => ENTITIES[c]!);
+  return cut.replace(/[&<>]/g, (c) => ENTITIES[c]);
 }

@@ -127,7 +127,7 @@ export class scrollViewComponent extends Component {
   removeItemByData(match: (data: unknown) => boolean): void {
     const at = this.cellList.findIndex((c) => match(c.data));
     if (at < 0) return;
-    const cell = this.cellList[at]!;
+    const cell = this.cellList[at];
     if (cell.model) this.putNode(cell.nodeType, cell.model);
     this.cellList.splice(at, 1);
     this.refresh();
@@ -210,7 +210,7 @@ export class scrollViewComponent extends Component {
     for (let rowStart = 0; rowStart < cells.length; rowStart += cols) {
       let rowHeight = 0;
       for (let c = 0; c < cols && rowStart + c < cells.length; c++) {
-        const cell = cells[rowStart + c]!;
+        const cell = cells[rowStart + c];
         const { width: w, height: h } = cell.size;
         this.place(
           cell,
@@ -229,7 +229,7 @@ export class scrollViewComponent extends Component {
 
   private layoutHorizontal(content: Node): void {
     const cells = this.cellList;
-    const { width: w, height: h } = cells[0]!.size;
+    const { width: w, height: h } = cells[0].size;
     const V = this.node.getContentSize().width;
     const F = cells.length * (this.spacingX + w) + this.spacingLeft;
     let H = V;

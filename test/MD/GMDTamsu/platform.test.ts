@@ -76,7 +76,7 @@ describe("plugin choice", () => {
     ["wechat-game", "", ChanneID.WX, UiDevLoginPl],
     ["desktop-browser", "", ChanneID.Debug, UiDevLoginPl],
   ] as const)("%s with channel %i gets %o", (preset, hostClass, channel, expected) => {
-    sys.usePlatform(preset as PlatformPreset);
+    sys.usePlatform(preset);
     if (hostClass) hostChannel(hostClass, channel);
     expect(choosePlatformUi()).toBeInstanceOf(expected);
   });

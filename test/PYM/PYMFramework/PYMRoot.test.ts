@@ -114,6 +114,6 @@ describe("PYMRoot root coroutines", () => {
     fastTicks(1);
     PYMRoot.I.DumpCoroutine(true);
     expect(lines[0]).toBe("==dump coroutine begin== mgr count:1 co count:1");
-    expect(lines[1]).toMatch(/^coroutineMgr id:x->\d+  count:1$/);
+    expect(lines[1]).toMatch(/^coroutineMgr id:x->\d+ {2}count:1$/);
   });
 });

@@ -46,7 +46,7 @@ describe("PYMTypeCheck predicates", () => {
     ["isObject", new (class A {})(), true],
     ["isObject", {}, true],
   ] as const)("%s(%s) is %s", (fn, v, want) => {
-    expect((T[fn] as (x: unknown) => boolean)(v)).toBe(want);
+    expect(T[fn](v)).toBe(want);
   });
 
   it.each([{}, [], "", NaN, null, undefined])("isEmpty(%s) is true", (v) => {

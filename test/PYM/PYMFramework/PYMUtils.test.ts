@@ -76,7 +76,7 @@ describe("object utilities", () => {
     function mul(this: typeof t, x: number) {
       return this.k * x;
     }
-    expect(PYMCallFunc(mul as never, t, [3])).toBe(6);
+    expect(PYMCallFunc(mul, t, [3])).toBe(6);
     expect(PYMCallFunc(undefined)).toBeUndefined();
     function* gen(this: typeof t, x: number): PYMCoroutineIter<number> {
       yield 0;

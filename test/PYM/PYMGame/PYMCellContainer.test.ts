@@ -38,7 +38,7 @@ describe("PYMCellContainer", () => {
       [2, 1],
     ]);
     const kinds = Object.values(CellShapeKind).filter((v) => typeof v === "number");
-    expect(kinds.every((k) => PYMSingle(PYMItemShapMgr).Get(k as CellShapeKind))).toBe(true);
+    expect(kinds.every((k) => PYMSingle(PYMItemShapMgr).Get(k))).toBe(true);
     expect(kinds).toHaveLength(17);
   });
 

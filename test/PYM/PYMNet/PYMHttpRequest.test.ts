@@ -53,17 +53,17 @@ describe("PYMHttpRequest", () => {
     await run({ url: server.url("/q"), data: { a: "x y", b: "é", c: "1&2=3/+", n: 5, t: true } });
     await run({ url: server.url("/q"), header: { mp: "M" } });
     const [first, second] = server.requestsTo("/q");
-    expect(first!.headers["content-type"]).toBe("application/json;charset=utf-8");
-    expect(first!.url).toBe("/q?a=x%20y&b=%C3%A9&c=1%262%3D3%2F%2B&n=5&t=true");
-    expect(first!.query).toEqual([
+    expect(first.headers["content-type"]).toBe("application/json;charset=utf-8");
+    expect(first.url).toBe("/q?a=x%20y&b=%C3%A9&c=1%262%3D3%2F%2B&n=5&t=true");
+    expect(first.query).toEqual([
       ["a", "x y"],
       ["b", "é"],
       ["c", "1&2=3/+"],
       ["n", "5"],
       ["t", "true"],
     ]);
-    expect(second!.headers["content-type"]).toBeUndefined();
-    expect(second!.headers["mp"]).toBe("M");
+    expect(second.headers["content-type"]).toBeUndefined();
+    expect(second.headers["mp"]).toBe("M");
   });
 
   it("fails with code 0 after an 8 s time-out", async () => {

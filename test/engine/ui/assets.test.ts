@@ -37,7 +37,7 @@ async function load<T extends Asset>(
   type: (abstract new () => T) | null,
 ): Promise<{ err: Error | null; asset: T | null }> {
   let out: { err: Error | null; asset: T | null } | null = null;
-  resources.load(path, type, (err, asset) => (out = { err, asset: asset as T | null }));
+  resources.load(path, type, (err, asset) => (out = { err, asset: asset }));
   await clock.until(() => out !== null);
   return out!;
 }

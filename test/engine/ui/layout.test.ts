@@ -153,15 +153,15 @@ describe("Layout geometry", () => {
     const extra = new Node("c2");
     extra.setContentSize(20, 10);
     root.addChild(extra);
-    kids[0]!.width = 60;
+    kids[0].width = 60;
     expect(root.width).toBe(80);
     clock.frames(1);
     expect(root.width).toBe(120);
     expect(xs([...kids, extra])).toEqual([-30, 20, 50]);
-    kids[1]!.active = false;
+    kids[1].active = false;
     clock.frames(1);
     expect(root.width).toBe(80);
-    expect(xs([kids[0]!, extra])).toEqual([-10, 30]);
+    expect(xs([kids[0], extra])).toEqual([-10, 30]);
   });
 
   it("stops following its children once disabled", () => {
@@ -170,9 +170,9 @@ describe("Layout geometry", () => {
       resizeMode: LayoutResizeMode.CONTAINER,
     });
     layout.enabled = false;
-    kids[0]!.width = 100;
+    kids[0].width = 100;
     clock.frames(2);
     expect(root.width).toBe(40);
-    expect(root.listenerCount() + kids[0]!.listenerCount()).toBe(0);
+    expect(root.listenerCount() + kids[0].listenerCount()).toBe(0);
   });
 });

@@ -70,7 +70,7 @@ describe("PageView", () => {
   it("removing pages detaches them and keeps the index within the pages left", () => {
     const { pv, content } = pager(3);
     pv.setCurrentPageIndex(2);
-    const last = pv.getPages()[2]!;
+    const last = pv.getPages()[2];
     pv.removePage(last);
     expect([last.parent, last.isValid]).toEqual([null, true]);
     expect(pv.getCurrentPageIndex()).toBe(1);

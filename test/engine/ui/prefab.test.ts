@@ -224,7 +224,7 @@ describe("UI components in prefabs", () => {
     const btnB = b.getChildByName("btnOk")!.getComponent(Button)!;
     const btnA = a.getChildByName("btnOk")!.getComponent(Button)!;
     expect(btnB.clickEvents).not.toBe(btnA.clickEvents);
-    expect(btnB.clickEvents[0]!.target).toBe(b.getChildByName("logic"));
+    expect(btnB.clickEvents[0].target).toBe(b.getChildByName("logic"));
     expect(b.getChildByPath("bar")!.getComponent(ProgressBar)!.barSprite!.node).toBe(b.getChildByPath("bar/fill"));
     expect(b.getChildByPath("icon")!.getComponent(Sprite)!.spriteFrame).toBe(
       a.getChildByPath("icon")!.getComponent(Sprite)!.spriteFrame,

@@ -32,10 +32,10 @@ describe("rich-text plain text", () => {
     const segs = parseRichText("<outline color=#333333 width=1><color=#ff0000>红<size=20>字</size></c></outline>常");
     const texts = segs.flatMap((s) => (s.kind === "text" ? [s] : []));
     expect(texts.map((s) => s.text)).toEqual(["红", "字", "常"]);
-    expect(texts[0]!.style.color).toEqual(new Color(255, 0, 0));
-    expect(texts[0]!.style.outline).toEqual({ color: new Color(51, 51, 51), width: 1 });
-    expect(texts[1]!.style.size).toBe(20);
-    expect(texts[2]!.style).toEqual({});
+    expect(texts[0].style.color).toEqual(new Color(255, 0, 0));
+    expect(texts[0].style.outline).toEqual({ color: new Color(51, 51, 51), width: 1 });
+    expect(texts[1].style.size).toBe(20);
+    expect(texts[2].style).toEqual({});
   });
 });
 

@@ -48,7 +48,7 @@ function group(allowSwitchOff = false): { root: Node; toggles: Toggle[]; contain
 describe("Toggle and ToggleContainer", () => {
   it("checking one switches the others off and runs the toggle's then the group's handlers", () => {
     const { root, toggles, log } = group();
-    clickButton(toggles[1]!.node);
+    clickButton(toggles[1].node);
     expect(toggles.map((t) => t.isChecked)).toEqual([false, true, false]);
     expect(log.calls).toEqual(["group:t2", "t2:true:t2"]);
     expect(serialize(root)).toBe("tabs\n  t1 Toggle [ ]\n  t2 Toggle [x]\n  t3 Toggle [ ]");
@@ -56,25 +56,25 @@ describe("Toggle and ToggleContainer", () => {
 
   it("without allowSwitchOff the checked toggle stays on, by click or by uncheck", () => {
     const { toggles, log } = group();
-    clickButton(toggles[0]!.node);
-    toggles[0]!.uncheck();
-    expect(toggles[0]!.isChecked).toBe(true);
+    clickButton(toggles[0].node);
+    toggles[0].uncheck();
+    expect(toggles[0].isChecked).toBe(true);
     expect(log.calls).toEqual([]);
   });
 
   it("with allowSwitchOff a click switches the checked one off, raising only its own handlers", () => {
     const { toggles, log } = group(true);
-    clickButton(toggles[0]!.node);
+    clickButton(toggles[0].node);
     expect(toggles.map((t) => t.isChecked)).toEqual([false, false, false]);
     expect(log.calls).toEqual(["t1:false:t1"]);
   });
 
   it("setting isChecked switches quietly but keeps the group to one", () => {
     const { toggles, log } = group();
-    toggles[2]!.isChecked = true;
+    toggles[2].isChecked = true;
     expect(toggles.map((t) => t.isChecked)).toEqual([false, false, true]);
     expect(log.calls).toEqual([]);
-    toggles[1]!.check();
+    toggles[1].check();
     expect(toggles.map((t) => t.isChecked)).toEqual([false, true, false]);
     expect(log.calls).toEqual(["group:t2", "t2:true:t2"]);
   });
@@ -85,7 +85,7 @@ describe("Toggle and ToggleContainer", () => {
     const t = n.addComponent(Toggle)!;
     const mark = new Node("mark");
     n.addChild(mark);
-    t.checkMark = mark.addComponent("Sprite") as never;
+    t.checkMark = mark.addComponent("Sprite");
     t.isChecked = false;
     expect(mark.active).toBe(false);
     clickButton(n);

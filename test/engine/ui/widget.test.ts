@@ -131,7 +131,7 @@ describe("Canvas and Camera", () => {
       expect(Canvas.instance).toBe(canvas);
       expect(view.getResolutionPolicy()).toBe(policy);
       expect([node.width, node.height]).toEqual(size);
-      expect([node.x, node.y]).toEqual([size[0]! / 2, size[1]! / 2]);
+      expect([node.x, node.y]).toEqual([size[0] / 2, size[1] / 2]);
     },
   );
 

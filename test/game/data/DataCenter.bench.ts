@@ -57,7 +57,7 @@ function mixedQueue(): CmdBase[] {
         Updated: [{ ...new EquipmentInfo(), Id: `e${i % HEROES}`, Score: i }],
       },
     ];
-    queue.push({ ...base, ...kinds[i % kinds.length] } as CmdBase);
+    queue.push({ ...base, ...kinds[i % kinds.length] });
   }
   return queue;
 }

@@ -253,7 +253,7 @@ describe("league", () => {
     });
     DataCenter.inst.league = league;
     expect(LeagueDataCtrl.getMyJob()).toBe(LeagueJob.Leader);
-    league.members![0].id = "other";
+    league.members[0].id = "other";
     expect(LeagueDataCtrl.getMyJob()).toBe(LeagueJob.Normal);
   });
 });

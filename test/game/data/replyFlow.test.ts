@@ -45,7 +45,7 @@ beforeEach(async () => {
     const original = ctrl.comingData.bind(ctrl);
     vi.spyOn(ctrl, "comingData").mockImplementation((m: CmdBase) => {
       log.push(`${name} ${m.cmdid}`);
-      original(m as never);
+      original(m);
     });
   }
   registerSubpack({ SwordTombMgr: { comingData: (m) => void log.push(`tomb ${m.cmdid}`) } });

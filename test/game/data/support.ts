@@ -135,5 +135,5 @@ export function login(save: Partial<PlayerData> = {}, user: Partial<GameUser> = 
 
 /** Hands one successful reply or push to the store. */
 export function push(cmdid: number, fields: Record<string, unknown> = {}): void {
-  DataCenter.inst.comingData({ cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields } as CmdBase);
+  DataCenter.inst.comingData({ cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields });
 }

@@ -88,7 +88,7 @@ describe("cool-downs", () => {
     CDManager.inst.initData({});
     CDManager.inst.addCd({ Id: "x", Start: 0, End: 1 });
     CDManager.inst.addCd({ Id: "x", Start: 0, End: 2 });
-    expect(CDManager.inst.cdList.x!.End).toBe(1);
+    expect(CDManager.inst.cdList.x.End).toBe(1);
     CDManager.inst.deleteCd("x");
     expect(CDManager.inst.cdList).toEqual({});
   });

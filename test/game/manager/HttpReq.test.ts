@@ -30,7 +30,7 @@ describe("sendHttpGetCallback", () => {
     expect(box.result).toEqual({ ret: "success", data: { a: 1 } });
     expect(f.ui.loadingShown).toBe(false);
     const [req] = f.server.requestsTo("/list");
-    expect(req!.headers["content-type"]).toBe("application/x-www-form-urlencoded");
+    expect(req.headers["content-type"]).toBe("application/x-www-form-urlencoded");
   });
 
   it("an error status: one try, the server-error alert with the status, the result error", async () => {
@@ -68,8 +68,8 @@ describe("sendHttpGetCallback", () => {
     await f.until(() => box.result !== undefined);
     expect(box.result!.ret).toBe("success");
     const [req] = f.server.requestsTo(sent);
-    expect(req!.url).toBe("/a%20b/%E5%85%AC%E5%91%8A?k=v%26w");
-    expect(req!.query).toEqual([["k", "v&w"]]);
+    expect(req.url).toBe("/a%20b/%E5%85%AC%E5%91%8A?k=v%26w");
+    expect(req.query).toEqual([["k", "v&w"]]);
   });
 
   it("the event form raises the result on EventMgr; the coroutine form returns it", async () => {
@@ -127,7 +127,7 @@ describe("sendGet, sendGetNoAlert and get", () => {
     expect(f.ui.alerts).toEqual([]);
     // The warning carries the status text and the address, the token left out.
     expect(console.warn).toHaveBeenCalledWith("VTHTTP timeout", "", url.replace("SECRET", ""));
-    expect(f.server.requestsTo("/h")[0]!.headers["mp"]).toBe("M");
+    expect(f.server.requestsTo("/h")[0].headers["mp"]).toBe("M");
   });
 
   it("a body that is not JSON is shown escaped in an alert and handed on as text", async () => {
@@ -136,7 +136,7 @@ describe("sendGet, sendGetNoAlert and get", () => {
     HttpReq.sendGetNoAlert(f.server.url("/t"), success);
     await f.until(() => success.mock.calls.length === 1);
     expect(success).toHaveBeenCalledWith("<b>plain</b>");
-    expect(f.ui.alerts[0]!.content).toBe("&lt;b&gt;plain&lt;/b&gt;");
+    expect(f.ui.alerts[0].content).toBe("&lt;b&gt;plain&lt;/b&gt;");
   });
 });
 
@@ -155,7 +155,7 @@ describe("requests of the game-server client outside the command channel", () =>
     f.ui.pressAlertButton();
     expect(f.restarts).toBe(1);
     expect(f.server.requestsTo("/GameNg/users")).toHaveLength(3);
-    expect(f.server.requestsTo("/GameNg/users")[0]!.headers["mp"]).toBe("MPX");
+    expect(f.server.requestsTo("/GameNg/users")[0].headers["mp"]).toBe("MPX");
     expect(success).not.toHaveBeenCalled();
   });
 

@@ -82,7 +82,7 @@ describe("NoticeMgr", () => {
     expect(shownBoards()).toEqual([["line 2"]]);
     expect(storage.getItem("NoticeVersion")).toBe("3");
     expect(storage.getItem("BroadcastId")).toBe("2");
-    const req = server.requestsTo(V_PATH)[0]!;
+    const req = server.requestsTo(V_PATH)[0];
     expect(req.headers["content-type"]).toBe("application/x-www-form-urlencoded");
     expect(req.query).toEqual([]);
     // Same version: the stored list decides, the list is not fetched again.

@@ -55,7 +55,7 @@ describe("ResMgr", () => {
     await clock.until(() => texts !== undefined && warn.mock.calls.length > 0);
     expect(texts).toEqual(["B", "A"]);
     expect(failed).not.toHaveBeenCalled();
-    expect(warn.mock.calls[0]![0]).toBe("loadResArray");
+    expect(warn.mock.calls[0][0]).toBe("loadResArray");
   });
 
   it("sets a building picture only while the sprite's node lives, and always calls back", async () => {

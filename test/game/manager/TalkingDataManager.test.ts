@@ -106,7 +106,7 @@ describe("analytics facade on a native build", () => {
     expect([callsOf("setSuperProperties").length, callsOf("userSet").length]).toEqual(before);
     DataCenter.inst.PlayerData!.CurrentAndMax[UserAttributeType.Yuanbao] = [95, 0];
     EventMgr.sendEvent(EventTypeConst.RESOUCE_DATA_CHANGE);
-    expect([callsOf("setSuperProperties").length, callsOf("userSet").length]).toEqual([before[0]! + 1, before[1]! + 1]);
+    expect([callsOf("setSuperProperties").length, callsOf("userSet").length]).toEqual([before[0] + 1, before[1] + 1]);
     expect(callsOf("setSuperProperties").at(-1)![0]).toMatchObject({ diamond: 95 });
   });
 

@@ -199,11 +199,11 @@ describe("scene prefabs", () => {
     registerSubpack({ GetMainCityMapCm: (n) => ({ onEnable: () => refreshed.push(n) }) });
     GameWorld.inst.enterScene("SceneMap");
     await w.until(() => objects().some((c) => c.name === "SceneMap"));
-    const city = objects()[0]!;
+    const city = objects()[0];
     await open(uiTestA);
     GameWorld.inst.enterScene("SceneWorld");
     await w.until(() => objects().length === 2);
-    const world = objects()[1]!;
+    const world = objects()[1];
     expect(world.name).toBe("SceneWorld");
     expect(city.opacity).toBe(0);
     GameWorld.inst.enterScene("SceneMap");
@@ -217,7 +217,7 @@ describe("scene prefabs", () => {
   it("from the branch-sect map to itself goes through the loading screen again", async () => {
     GameWorld.inst.enterScene("SceneAffiliateMap");
     await w.until(() => objects().length === 1);
-    const first = objects()[0]!;
+    const first = objects()[0];
     GameWorld.inst.enterScene("SceneAffiliateMap");
     expect(first.isValid).toBe(false);
     await w.until(() => objects().length === 1);
@@ -315,7 +315,7 @@ describe("tips, notice and click tips", () => {
     UIMgr.showNotice("a");
     await w.until(() => w.layer("noticeLayer").childrenCount === 1);
     UIMgr.showNotice("b");
-    const node = w.layer("noticeLayer").children[0]!;
+    const node = w.layer("noticeLayer").children[0];
     expect([node.y, node.getComponent(stubNotice)!.texts]).toEqual([500, ["a", "b"]]);
   });
 

@@ -86,7 +86,7 @@ describe("showBuyResTips", () => {
     ["a failed request", 1, { Errno: 5, Success: true }],
   ])("wood after the timed-gift reply with %s: %i confirms", (_name, count, reply) => {
     UIMgr.showBuyResTips(ResourceType.Wood);
-    sent[0]!.reply(reply);
+    sent[0].reply(reply);
     expect(confirms).toHaveLength(count);
   });
 
@@ -95,18 +95,16 @@ describe("showBuyResTips", () => {
     registerSubpack({ ShowShopContainer: (cb) => cb?.({ setPage: (p: number) => void pages.push(p) }) });
     UIMgr.showBuyResTips(ResourceType.YuanBao);
     expect(sent).toEqual([]);
-    expect(confirms[0]!.content).toBe("元宝不足，是否立即前往购买？");
-    (confirms[0]!.leftCallback as (kind: unknown) => void)(confirms[0]!.args);
+    expect(confirms[0].content).toBe("元宝不足，是否立即前往购买？");
+    (confirms[0].leftCallback as (kind: unknown) => void)(confirms[0].args);
     expect(pages).toEqual([2]);
   });
 
   it("tokens: the confirm's left button opens the buy screen for the kind", async () => {
     UIMgr.showBuyResTips(ResourceType.Token);
-    const push = vi
-      .spyOn(UIMgr, "pushView")
-      .mockImplementation((cls, cb) => cb?.(Object.assign(new uiBuyRes(), {}) as never));
-    (confirms[0]!.leftCallback as (kind: unknown) => void)(confirms[0]!.args);
-    expect(push.mock.calls[0]![0]).toBe(uiBuyRes);
+    const push = vi.spyOn(UIMgr, "pushView").mockImplementation((cls, cb) => cb?.(Object.assign(new uiBuyRes(), {})));
+    (confirms[0].leftCallback as (kind: unknown) => void)(confirms[0].args);
+    expect(push.mock.calls[0][0]).toBe(uiBuyRes);
   });
 
   it("a resource nobody sells: only the tip", () => {

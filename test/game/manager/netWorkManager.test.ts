@@ -56,12 +56,12 @@ describe("sending", () => {
     expect(f.ui.loadingShown).toBe(true);
     await f.until(() => cb.mock.calls.length > 0);
     const [got] = f.server.requestsTo(CMD_PATH);
-    expect(got!.method).toBe("POST");
-    expect(got!.url).toBe(`${CMD_PATH}?id=G&cqid=1&token=T&cmdid=${EnumC2S.TryBuildRequest}`);
-    expect(got!.headers["content-type"]).toBe("text/plain;charset=UTF-8");
-    expect(got!.headers["mp"]).toBe("MP1");
-    expect(got!.headers["accept-encoding"]).toBeUndefined();
-    expect(got!.body).toBe(
+    expect(got.method).toBe("POST");
+    expect(got.url).toBe(`${CMD_PATH}?id=G&cqid=1&token=T&cmdid=${EnumC2S.TryBuildRequest}`);
+    expect(got.headers["content-type"]).toBe("text/plain;charset=UTF-8");
+    expect(got.headers["mp"]).toBe("MP1");
+    expect(got.headers["accept-encoding"]).toBeUndefined();
+    expect(got.body).toBe(
       JSON.stringify({
         cmdid: EnumC2S.TryBuildRequest,
         Errno: 0,
@@ -101,7 +101,7 @@ describe("sending", () => {
     DataCenter.inst.UserData = Object.assign(new GameUser(), { gameId: "G&cmdid=9", __token: "a+b=c&d#e" });
     NetWorkMgr.sendMsg(new GetMailListRequest());
     await f.until(() => f.server.requestsTo(CMD_PATH).length === 1);
-    expect(f.server.requestsTo(CMD_PATH)[0]!.query).toEqual([
+    expect(f.server.requestsTo(CMD_PATH)[0].query).toEqual([
       ["id", "G&cmdid=9"],
       ["cqid", "1"],
       ["token", "a+b=c&d#e"],
@@ -126,7 +126,7 @@ describe("sending", () => {
       f.reply({ json: {} });
       NetWorkMgr.sendMsg(new GetMailListRequest());
       await f.until(() => f.server.requestsTo(CMD_PATH).length === 1);
-      expect(f.server.requestsTo(CMD_PATH)[0]!.headers["accept-encoding"]).toBe("gzip,deflate");
+      expect(f.server.requestsTo(CMD_PATH)[0].headers["accept-encoding"]).toBe("gzip,deflate");
     } finally {
       sys.resetPlatform();
     }
@@ -195,7 +195,7 @@ describe("reply routing", () => {
     const cb = vi.fn();
     NetWorkMgr.sendBlockMsg(new TryBuildRequest(), cb);
     await f.until(() => f.ui.alerts.length === 1);
-    const content = f.ui.alerts[0]!.content;
+    const content = f.ui.alerts[0].content;
     expect(content.startsWith("解析数据:&lt;color=#ff0000&gt;oops&lt;/color&gt;xxx")).toBe(true);
     expect(content.endsWith("… 失败")).toBe(true);
     expect(content.length).toBeLessThan(260);
@@ -223,7 +223,7 @@ describe("session-fatal codes", () => {
     const cb = vi.fn();
     NetWorkMgr.sendBlockMsg(new TryBuildRequest(), cb);
     await f.until(() => f.ui.alerts.length === 1);
-    expect(f.ui.alerts[0]!.content).toBe("连接失败 erroCode:551");
+    expect(f.ui.alerts[0].content).toBe("连接失败 erroCode:551");
     expect(log).toEqual([]);
     expect(cb).not.toHaveBeenCalled();
     expect(NetWorkMgr.isOnline).toBe(false);
@@ -242,7 +242,7 @@ describe("session-fatal codes", () => {
     f.reply({ json: where === "document" ? { Errno: code } : { CallResult: { ...ok(RESULT), Errno: code } } });
     NetWorkMgr.sendMsg(new TryBuildRequest());
     await f.until(() => f.ui.alerts.length === 1);
-    expect(f.ui.alerts[0]!.content).toBe(text);
+    expect(f.ui.alerts[0].content).toBe(text);
   });
 
   it("on the login scene the alert does not restart", async () => {
@@ -305,7 +305,7 @@ describe("worker failures", () => {
     const cb = vi.fn();
     NetWorkMgr.sendBlockMsg(new TryBuildRequest(), cb);
     await f.until(() => f.ui.alerts.length === 1);
-    expect(f.ui.alerts[0]!.content).toBe("网路资料错误是否立即重新登录?500");
+    expect(f.ui.alerts[0].content).toBe("网路资料错误是否立即重新登录?500");
     expect(f.server.requestsTo(CMD_PATH)).toHaveLength(1);
     expect(NetWorkMgr.isOnline).toBe(false);
     expect(cb).not.toHaveBeenCalled();
@@ -328,7 +328,7 @@ describe("worker failures", () => {
     const t0 = Date.now();
     NetWorkMgr.sendBlockMsg(new TryBuildRequest());
     const elapsed = await f.until(() => f.ui.alerts.length === 1, 40_000);
-    expect(f.ui.alerts[0]!.content).toBe("网路连线超时是否重新登录?");
+    expect(f.ui.alerts[0].content).toBe("网路连线超时是否重新登录?");
     expect(sentAt.map((t) => Math.round((t - t0) / 1000))).toEqual([0, 7, 14, 21]);
     expect(elapsed).toBeGreaterThanOrEqual(26_000);
     expect(elapsed).toBeLessThan(27_000);
@@ -345,7 +345,7 @@ describe("worker failures", () => {
     await f.until(() => f.ui.alerts.length === 1, 40_000);
     expect(f.server.requestsTo(CMD_PATH)).toHaveLength(6);
     expect(NetWorkMgr.needReconnect).toBe(false);
-    expect(f.ui.alerts[0]!.content).toBe("网路资料错误是否立即重新登录?0");
+    expect(f.ui.alerts[0].content).toBe("网路资料错误是否立即重新登录?0");
   });
 
   it("a retried heartbeat posts its own cqid although the next heartbeat has reused the record", async () => {
@@ -385,7 +385,7 @@ describe("heartbeat", () => {
     );
     NetWorkMgr.nextCheckHeartBeatTime = 0;
     await f.until(() => sentAt.length === 3, 40_000, 20);
-    const [afterSuccess, afterFailure] = [sentAt[1]! - sentAt[0]!, sentAt[2]! - sentAt[1]!];
+    const [afterSuccess, afterFailure] = [sentAt[1] - sentAt[0], sentAt[2] - sentAt[1]];
     // A reply comes back within a few frames, then the countdown runs: 1.2 s, or the 30 s set at sending.
     expect(afterSuccess).toBeGreaterThanOrEqual(1200);
     expect(afterSuccess).toBeLessThan(1400);
@@ -427,7 +427,7 @@ describe("heartbeat", () => {
     // Both run on with the frames after the beat; the shift between them stays.
     expect(w.worldTime - w.lastHeartbeatTime).toBe(60_000 * w.TimezoneOffset + 28_800_000);
     expect(w.lastHeartbeatTime - day1).toBeLessThan(1000);
-    expect(DataCenter.inst.PlayerData!.LastCollectTime).toBe(77);
+    expect(DataCenter.inst.PlayerData.LastCollectTime).toBe(77);
     await beat();
     await beat();
     expect(w.lastHeartbeatTime - day1Late).toBeLessThan(1000);
@@ -444,7 +444,7 @@ describe("heartbeat", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     NetWorkMgr.sendHeartBeat();
     await f.until(() => f.ui.alerts.length === 1);
-    expect(f.ui.alerts[0]!.content).toBe("登录超时 是否重新登录?");
+    expect(f.ui.alerts[0].content).toBe("登录超时 是否重新登录?");
     expect(NetWorkMgr.isOnline).toBe(false);
     f.ui.pressAlertButton();
     expect(f.restarts).toBe(1);
@@ -483,10 +483,10 @@ describe("httpGet", () => {
     NetWorkMgr.httpGet("info?token=SECRET&id=1", cb);
     await f.until(() => cb.mock.calls.length === 1);
     const [req] = f.server.requestsTo("/GameNg/info");
-    expect(req!.method).toBe("GET");
-    expect(req!.body).toBe("");
-    expect(req!.headers["content-type"]).toBe("text/plain;charset=UTF-8");
-    expect(req!.headers["mp"]).toBe("MP1");
+    expect(req.method).toBe("GET");
+    expect(req.body).toBe("");
+    expect(req.headers["content-type"]).toBe("text/plain;charset=UTF-8");
+    expect(req.headers["mp"]).toBe("MP1");
     const line = log.mock.calls.map((c) => c.join(" ")).find((l) => l.startsWith("VTHTTP netreq#2 send post "));
     expect(line).toContain("token=&id=1");
     expect(log.mock.calls.flat().join(" ")).not.toContain("SECRET");

@@ -136,7 +136,7 @@ export async function setupWindows(): Promise<WindowStage> {
   (PoolManager as unknown as { instance?: PoolManager }).instance = new PoolManager();
   (ResManager.inst as unknown as { mLastGCTime: number }).mLastGCTime = 0;
   for (const [path, type, props] of SCREENS) {
-    assetManager.memory.put("prefab/ui/" + path, screenPrefab(path.split("/")[1]!, type, props), { kind: "Prefab" });
+    assetManager.memory.put("prefab/ui/" + path, screenPrefab(path.split("/")[1], type, props), { kind: "Prefab" });
   }
   const canvas = mount(new Node("Canvas"));
   const until = (pred: () => boolean, maxMs?: number) => stage.clock.until(pred, maxMs);

@@ -28,7 +28,7 @@ describe("CCNative", () => {
     expect(CCNative.CanSetClipboard()).toBe(true);
     CCNative.SetClipboard("INV-42");
     expect(copied).toBe("INV-42");
-    expect(nativeBridge.callsTo("CCNative", "SetClipboard")[0]!.signature).toBe("(Ljava/lang/String;)V");
+    expect(nativeBridge.callsTo("CCNative", "SetClipboard")[0].signature).toBe("(Ljava/lang/String;)V");
     nativeBridge.registerHostMethod("CCNative", "CanSetClipboard", () => 0);
     expect(CCNative.CanSetClipboard()).toBe(false);
   });

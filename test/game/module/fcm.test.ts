@@ -47,7 +47,7 @@ describe("fcm", () => {
     fcm.I.DoLoop();
     fcm.I.DoLoop();
     expect(recordingUi().alerts).toHaveLength(1);
-    expect(recordingUi().alerts[0]!.content).toContain("每日游戏时间不得超过1.5个小时");
+    expect(recordingUi().alerts[0].content).toContain("每日游戏时间不得超过1.5个小时");
     vi.advanceTimersByTime(10_000);
     expect(restart).toHaveBeenCalledTimes(1);
   });

@@ -145,7 +145,7 @@ describe("floating reward", () => {
     await clock.until(() => parent.childrenCount === 2);
     const labels = parent.children.map((n) => n.getComponent(uiFloatReward)!.label!.string);
     expect(labels).toEqual(["+12", "+30"]);
-    expect([parent.children[1]!.x, parent.children[1]!.y]).toEqual([5, 6]);
+    expect([parent.children[1].x, parent.children[1].y]).toEqual([5, 6]);
     clock.advance(1300);
     expect(parent.childrenCount).toBe(0);
     uiFloatReward.createAndAttachPopupReward(parent, "icon/res", 1);

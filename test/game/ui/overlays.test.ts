@@ -27,15 +27,15 @@ describe("floating tips", () => {
   it("overlap, rise 75 units and each goes 1.5 s after its own start", async () => {
     UIMgr.showTips("第一");
     await clock.until(() => tipsLayer().childrenCount === 1);
-    const first = tipsLayer().children[0]!;
+    const first = tipsLayer().children[0];
     expect([first.y, first.opacity]).toEqual([60, 0]);
     clock.advance(300);
     UIMgr.showTips("<color=#ff0000>第二</color>", true);
     UIMgr.showTips("第三");
     await clock.until(() => tipsLayer().childrenCount === 3);
     const [, second, third] = tipsLayer().children;
-    expect(second!.getComponent(tipsCtrl)!.labelRichText!.node.active).toBe(true);
-    expect(third!.getComponent(tipsCtrl)!.labelContent!.string).toBe("第三");
+    expect(second.getComponent(tipsCtrl)!.labelRichText!.node.active).toBe(true);
+    expect(third.getComponent(tipsCtrl)!.labelContent!.string).toBe("第三");
     clock.advance(1200);
     expect(first.isValid).toBe(false);
     expect(tipsLayer().childrenCount).toBe(2);
@@ -46,7 +46,7 @@ describe("floating tips", () => {
   it("rises 75 units in all", async () => {
     UIMgr.showTips("上升");
     await clock.until(() => tipsLayer().childrenCount === 1);
-    const tip = tipsLayer().children[0]!;
+    const tip = tipsLayer().children[0];
     clock.advance(1490);
     expect(tip.y).toBeCloseTo(135, 0);
   });
@@ -56,7 +56,7 @@ describe("notice marquee", () => {
   it("scrolls notices one after another, then goes; the next notice makes a new node", async () => {
     UIMgr.showNotice("<color=#ffde00>武林大会</color>即将开始");
     await clock.until(() => noticeLayer().childrenCount === 1);
-    const node = noticeLayer().children[0]!;
+    const node = noticeLayer().children[0];
     const ctrl = node.getComponent(noticeCtrl)!;
     UIMgr.showNotice("第二条");
     expect(ctrl.contents).toEqual(["第二条"]);
@@ -74,15 +74,15 @@ describe("notice marquee", () => {
     expect(node.isValid).toBe(false);
     UIMgr.showNotice("第三条");
     await clock.until(() => noticeLayer().childrenCount === 1);
-    expect(noticeLayer().children[0]!.opacity).toBe(0);
+    expect(noticeLayer().children[0].opacity).toBe(0);
     clock.advance(200);
-    expect(noticeLayer().children[0]!.opacity).toBe(255);
+    expect(noticeLayer().children[0].opacity).toBe(255);
   });
 
   it("takes 3.8 s for an empty text", async () => {
     UIMgr.showNotice("");
     await clock.until(() => noticeLayer().childrenCount === 1);
-    const node = noticeLayer().children[0]!;
+    const node = noticeLayer().children[0];
     clock.advance(3750);
     expect(node.isValid).toBe(true);
     clock.advance(100);

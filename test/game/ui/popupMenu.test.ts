@@ -74,7 +74,7 @@ describe("popup menu", () => {
     expect(label.string).toBe("全部");
     tap(button);
     await clock.until(() => openMenus().length === 1);
-    const menu = openMenus()[0]!;
+    const menu = openMenus()[0];
     const world = menu.node.parent!.convertToWorldSpaceAR(menu.node.position);
     expect([world.x, world.y]).toEqual([0, 200 - 20 - 10]);
     const buttons = menu.parnet!.children;
@@ -85,7 +85,7 @@ describe("popup menu", () => {
     ]);
     expect(buttons.map((b) => b.getChildByName("Line")!.active)).toEqual([true, true, false]);
     clock.frames(2);
-    tap(buttons[2]!);
+    tap(buttons[2]);
     expect(owner.chosen).toEqual(["客卿"]);
     expect(label.string).toBe("客卿");
     expect(menu.getIndex("弟子")).toBe(1);
@@ -96,7 +96,7 @@ describe("popup menu", () => {
     const { button, menu } = menuButton({ options: ["信息", "私聊", "加好友"], textKeys: ["信息", "私聊", "加好友"] });
     tap(button);
     expect(lookInfoOpens).toHaveLength(1);
-    const [options, owner, own, keys] = lookInfoOpens[0]!;
+    const [options, owner, own, keys] = lookInfoOpens[0];
     expect(options).toEqual(["信息", "私聊", "加好友"]);
     expect((owner as EventHandler).handler).toBe("onChoose");
     expect([(own as EventHandler).component, (own as EventHandler).handler]).toEqual(["PopupMenuComponent", "onClick"]);
@@ -121,9 +121,9 @@ describe("popup menu", () => {
     const { button } = menuButton({ isLookInfo: false, options: ["唯一"], textKeys: [""], textColors: [red] });
     tap(button);
     await clock.until(() => openMenus().length === 1);
-    const [only] = openMenus()[0]!.parnet!.children;
-    expect(only!.getChildByName("Line")!.active).toBe(false);
-    const label = only!.getChildByName("Label")!;
+    const [only] = openMenus()[0].parnet!.children;
+    expect(only.getChildByName("Line")!.active).toBe(false);
+    const label = only.getChildByName("Label")!;
     expect([label.getComponent(Label)!.string, label.color.equals(red)]).toEqual(["唯一", true]);
   });
 });

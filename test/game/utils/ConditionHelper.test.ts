@@ -32,7 +32,7 @@ beforeEach(() => {
   });
   const props: number[] = [];
   props[T.Strength] = 40;
-  vi.spyOn(HeroDataCtrl, "getEnhancedProps").mockReturnValue(props as never);
+  vi.spyOn(HeroDataCtrl, "getEnhancedProps").mockReturnValue(props);
 });
 
 afterEach(() => {

@@ -38,7 +38,7 @@ describe("post descriptions", () => {
     const props: number[] = [];
     props[T.Charm] = 100;
     props[T.Strength] = 40;
-    vi.spyOn(HeroDataCtrl, "getEnhancedProps").mockReturnValue(props as never);
+    vi.spyOn(HeroDataCtrl, "getEnhancedProps").mockReturnValue(props);
     const holder = addHero({ HeroId: "a", HeroType: 1 });
     expect(UITools.getJobDesc(1, holder)).toBe("掌管^日程收益+30.0%");
     expect(UITools.getJobDesc(2, holder)).toBe("日程收益+35.0%");
@@ -74,7 +74,7 @@ describe("elders", () => {
       ["+1.5%", "+2%", 0],
       ["+10%", "+20%", 0],
     ]);
-    expect(lines[0]!.prefix).toBe("传授新武学：轻功·");
+    expect(lines[0].prefix).toBe("传授新武学：轻功·");
   });
 
   it("shows the injury tag by state and hides it for none", () => {
@@ -126,8 +126,8 @@ describe("elder attribute rows", () => {
       ["传授新武学：", "太极拳", "", true],
       ["出山后，弟子战斗中气血", "+10", "+20", true],
     ]);
-    const c = QualityColor[3]!;
-    expect(container.children[0]!.getChildByName("Value")!.color).toMatchObject({ r: c.r, g: c.g, b: c.b });
+    const c = QualityColor[3];
+    expect(container.children[0].getChildByName("Value")!.color).toMatchObject({ r: c.r, g: c.g, b: c.b });
     expect(
       container.children.map((r) => [r.getChildByName("Wrapper")!.active, r.getChildByName("Next")!.active]),
     ).toEqual([

@@ -58,7 +58,7 @@ describe("bag listing", () => {
       [5, undefined],
       [9999, "free"],
     ]);
-    expect(list[1]!.ExpireTime).toBe(1000 + 31_104_000_000);
+    expect(list[1].ExpireTime).toBe(1000 + 31_104_000_000);
     UITools.transferTempEquipToNormal();
     expect(save.Equipments.map((p) => p.BagId)).toEqual([
       EStorageType.PlayerBag,
@@ -85,7 +85,7 @@ describe("suits, gems and treasures", () => {
     expect([UITools.getSuitLevel(hero), UITools.getTotalGemLevel(hero), UITools.getGemSuitLevel(hero)]).toEqual([
       5, 107, 1,
     ]);
-    save.Equipments[1]!.GemHole[0]!.GemLevel = 1;
+    save.Equipments[1].GemHole[0].GemLevel = 1;
     expect(UITools.getGemSuitLevel(hero)).toBe(2);
     hero.Equipments[6] = "";
     expect(UITools.getSuitLevel(hero)).toBe(0);

@@ -95,7 +95,7 @@ describe("player-info view", () => {
     f.reply({ json: { CallResult: ok(EnumS2C.GetFriendMenpaiInfoResult, { TargetId: "P7", Data }) } });
     UITools.viewFriendInfo("P7");
     await f.until(() => recordingUi().pushed.length > 0);
-    expect(JSON.parse(f.server.requests[0]!.body)).toMatchObject({
+    expect(JSON.parse(f.server.requests[0].body)).toMatchObject({
       cmdid: EnumC2S.GetFriendMenpaiInfoRequest,
       TargetId: "P7",
     });
@@ -119,7 +119,7 @@ describe("player-info view", () => {
     f.reply({ json: { CallResult: ok(EnumS2C.GetFriendMenpaiInfoResult, { Data: { NickName: "丙" } }) } });
     UITools.viewFriendInfo("P8");
     await f.until(() => recordingUi().pushed.length > 0);
-    expect((opened()[0]![1] as unknown[])[0]).toMatchObject({ NickName: "丙", Heroes: [], Power: 0 });
+    expect((opened()[0][1] as unknown[])[0]).toMatchObject({ NickName: "丙", Heroes: [], Power: 0 });
   });
 
   it("shows the failure with the error's name and opens nothing", async () => {

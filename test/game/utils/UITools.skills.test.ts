@@ -112,7 +112,7 @@ function skill(level: number, exp = 0): SkillInfo {
 
 describe("replaceSKillDesc", () => {
   it("fills damage, buff and argument placeholders at a level, each once", () => {
-    const text = UITools.replaceSKillDesc(cfgSkill[1]!, undefined, 11);
+    const text = UITools.replaceSKillDesc(cfgSkill[1], undefined, 11);
     expect(text).toBe("造成 135%×攻击+56点伤害，{damage1}，{heal1}，100%7回合1层攻击+5眩晕{buff1_effect3}，12/30%");
   });
 
@@ -191,7 +191,7 @@ describe("learning conditions", () => {
     HeroDataCtrl.index(h);
     const props: number[] = [];
     props[T.Strength] = 40;
-    vi.spyOn(HeroDataCtrl, "getEnhancedProps").mockReturnValue(props as never);
+    vi.spyOn(HeroDataCtrl, "getEnhancedProps").mockReturnValue(props);
     expect(UITools.getSkillLearnConditionStr(2, 3)).toBe(
       "<color=#ff0000>女性</c>、体魄≥30、聪慧≥0、限定阿青、阿紫可学",
     );

@@ -78,7 +78,7 @@ describe("cost checks", () => {
     hold(U.Gold, 100);
     stock(1, 1);
     expect(UITools.isCostParamsOk(1)).toEqual({ ret: false, errInfo: "缺少物品：铁矿" });
-    DataCenter.inst.bagItems[EStorageType.PlayerBag]![0]!.Stock = 2;
+    DataCenter.inst.bagItems[EStorageType.PlayerBag]![0].Stock = 2;
     expect(UITools.isCostParamsOk(1)).toEqual({ ret: true });
     expect(UITools.isCostParamsOk(2)).toEqual({ ret: true });
   });
@@ -249,7 +249,7 @@ describe("affinity, technologies and monsters", () => {
       },
     };
     expect(Utils.RefreshAffinityLevel(1)).toBe(expected);
-    expect(save.Affinities[1]!.level).toBe(expected);
+    expect(save.Affinities[1].level).toBe(expected);
     expect(Utils.RefreshAffinityLevel(404)).toBe(0);
   });
 

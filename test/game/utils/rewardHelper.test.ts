@@ -167,7 +167,7 @@ describe("getStaticDropReward", () => {
       [ResourceItemId.WeiMing, "4.5", DropType.WeiMing],
       [ResourceItemId.Arena2Coin, "3", DropType.Arena2Coin],
     ]);
-    expect(getStaticDropReward(15, 1, 2)[1]!.count).toBe("3");
+    expect(getStaticDropReward(15, 1, 2)[1].count).toBe("3");
   });
 
   it("appends sub-drops with their own kinds, and stops at a cycle", () => {

@@ -32,9 +32,9 @@ describe("recycling list layout", () => {
     });
     fill(list, range(7));
     expect(list.cellList.slice(0, 3).map((c) => c.pos.x)).toEqual([-115, -5, 105]);
-    expect([0, 3, 6].map((i) => list.cellList[i]!.pos.y)).toEqual([-45, -100, -155]);
+    expect([0, 3, 6].map((i) => list.cellList[i].pos.y)).toEqual([-45, -100, -155]);
     expect(content.getContentSize().height).toBe(215);
-    expect([list.cellList[0]!.rect.width, list.cellList[0]!.rect.height]).toEqual([100, 100]);
+    expect([list.cellList[0].rect.width, list.cellList[0].rect.height]).toEqual([100, 100]);
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe("recycling list layout", () => {
         isCenterX,
       });
       fill(list, range(3));
-      expect([content.getContentSize().width, list.cellList[0]!.pos.x, scroll.enabled]).toEqual([
+      expect([content.getContentSize().width, list.cellList[0].pos.x, scroll.enabled]).toEqual([
         width,
         first,
         draggable,
@@ -110,7 +110,7 @@ describe("recycling list visibility", () => {
     const { list, scroll } = makeList(400, 100, 400, [template("item", 100, 100)]);
     fill(list, ["a", "b", "c", "d", "e"]);
     clock.advance(1);
-    const first = list.cellList[0]!.model!.script as RecordingCell;
+    const first = list.cellList[0].model!.script as RecordingCell;
     expect(first.log).toEqual(["init", "outStack", "bind:a", "posChanged"]);
     scroll.scrollToOffset({ x: 0, y: 300 });
     clock.advance(1);
@@ -133,18 +133,18 @@ describe("recycling list visibility", () => {
     for (const l of [remembering.list, forgetting.list]) l.updateScrollView();
     clock.advance(1);
     expect(
-      (remembering.list.cellList[0]!.model!.script as RecordingCell).log.filter((e) => e.startsWith("bind")),
+      (remembering.list.cellList[0].model!.script as RecordingCell).log.filter((e) => e.startsWith("bind")),
     ).toHaveLength(1);
-    expect((forgetting.list.cellList[0]!.model!.script as ForgetfulCell).binds).toBe(2);
+    expect((forgetting.list.cellList[0].model!.script as ForgetfulCell).binds).toBe(2);
   });
 
   it("moves bound nodes at once on sort and rebinds on the next pass", () => {
     const { list } = makeList(400, 200, 400, [template("item", 100, 50)]);
     fill(list, range(20));
     clock.advance(1);
-    const nodeOf0 = list.cellList[0]!.model!.node;
+    const nodeOf0 = list.cellList[0].model!.node;
     list.sort((a, b) => (b.data as number) - (a.data as number));
-    expect(nodeOf0.position.y).toBe(list.cellList[19]!.pos.y);
+    expect(nodeOf0.position.y).toBe(list.cellList[19].pos.y);
     expect(bound(list)).toEqual([4, 3, 2, 1, 0]);
     clock.advance(1);
     expect(bound(list)).toEqual([19, 18, 17, 16, 15]);
@@ -157,7 +157,7 @@ describe("recycling list visibility", () => {
     clock.advance(1);
     list.refreshItem((d) => (d as { k: string }).k === "x", { k: "y" });
     expect(list.cellList.map((c) => (c.data as { k: string }).k)).toEqual(["a", "y", "y", "b"]);
-    expect(list.cellList[1]!.model!.script.data).toEqual({ k: "y" });
+    expect(list.cellList[1].model!.script.data).toEqual({ k: "y" });
     list.removeItemByData((d) => (d as { k: string }).k === "y");
     expect(list.cellList.map((c) => (c.data as { k: string }).k)).toEqual(["a", "y", "b"]);
   });

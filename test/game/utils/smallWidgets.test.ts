@@ -44,7 +44,7 @@ describe("page container", () => {
     const { pc, root, group } = build(3, 3);
     pc.init(1);
     expect(root.children.map((p) => p.active)).toEqual([false, true, false]);
-    const tab2 = group.children[2]!.getComponent(Toggle)!;
+    const tab2 = group.children[2].getComponent(Toggle)!;
     EventHandler.emitEvents(tab2.checkEvents, tab2);
     expect(root.children.map((p) => p.active)).toEqual([false, false, true]);
   });
@@ -55,7 +55,7 @@ describe("page container", () => {
     pc.init();
     expect(warn).toHaveBeenCalledWith("The childrenCount of PageContainer and ToggleContainer are not equal.");
     expect(root.children.map((p) => p.active)).toEqual([true, true, true]);
-    expect(group.children[0]!.getComponent(Toggle)!.checkEvents).toEqual([]);
+    expect(group.children[0].getComponent(Toggle)!.checkEvents).toEqual([]);
   });
 });
 

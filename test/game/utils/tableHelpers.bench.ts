@@ -59,7 +59,7 @@ newSave();
 /** The plain forms: a whole-table walk on every call. */
 function scan<T>(table: { readonly [k: string]: T }, pred?: (r: T) => boolean): T[] {
   const out: T[] = [];
-  for (const key of Object.keys(table)) if (!pred || pred(table[key]!)) out.push(table[key]!);
+  for (const key of Object.keys(table)) if (!pred || pred(table[key])) out.push(table[key]);
   return out;
 }
 
@@ -67,10 +67,10 @@ function scanLoyalty(exp: number): number {
   const rows = scan(cfgCharactorLoyalty).sort(
     (a: CfgCharactorloyalty, b: CfgCharactorloyalty) => a.loyalty_level - b.loyalty_level,
   );
-  const d = cfgCharactor[3]!.difficulty;
+  const d = cfgCharactor[3].difficulty;
   for (let i = 0; i + 1 < rows.length; i++)
-    if (exp >= rows[i]!.loyalty_exp * d && exp < rows[i + 1]!.loyalty_exp * d) return rows[i]!.loyalty_level;
-  return rows[rows.length - 1]!.loyalty_level;
+    if (exp >= rows[i].loyalty_exp * d && exp < rows[i + 1].loyalty_exp * d) return rows[i].loyalty_level;
+  return rows[rows.length - 1].loyalty_level;
 }
 
 describe("getCfgs", () => {

@@ -108,8 +108,8 @@ describe("top resource bar", () => {
     const { comp, counts } = bar([TopResValueType.DreamlandStar, TopResValueType.Gold]);
     expect(counts()[0]).toBe("0/0");
     const [stars, gold] = comp.valueNodeCtrls.map((c) => c.node.getChildByName("Icon")!);
-    expect([stars!.getChildByName("Add")!.active, stars!.getComponent(Button)!.interactable]).toEqual([false, false]);
-    expect(gold!.getComponent(Button)!.clickEvents[0]!.customEventData).toBe("6");
+    expect([stars.getChildByName("Add")!.active, stars.getComponent(Button)!.interactable]).toEqual([false, false]);
+    expect(gold.getComponent(Button)!.clickEvents[0].customEventData).toBe("6");
   });
 
   it("refuses to sell stage counts before a stage scene is unlocked, and says so for kinds not for sale", () => {

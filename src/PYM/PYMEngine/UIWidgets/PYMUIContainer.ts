@@ -82,7 +82,7 @@ export class PYMUIContainer extends PYMUIContainerBase {
     const key = ItemKey(id);
     const item = key === undefined ? undefined : this.mId2Item.get(key);
     if (item) {
-      item.Data = PYMMergeObj(item.Data as Rec, data) as PYMItemData;
+      item.Data = PYMMergeObj(item.Data, data) as PYMItemData;
       this.Refresh(false);
       return;
     }

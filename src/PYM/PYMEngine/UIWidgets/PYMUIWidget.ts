@@ -219,7 +219,7 @@ export class PYMUIWidget extends PYMCCGameObj implements IPYMActor, IPYMWidgetEn
 
   /** A new widget over a copy of the template, under the template's parent unless another is given. */
   static Clone<W extends PYMUIWidget>(params: PYMCloneParams<W>): W | undefined {
-    const p = PYMCopyObj(params, {} as PYMCloneParams<W>);
+    const p = PYMCopyObj<PYMCloneParams<W>>(params, {});
     if (!p.templateObj) return PYMUIWidget.__CloneWarn("templateObj");
     if (!p.owner) return PYMUIWidget.__CloneWarn("owner");
     if (!p.uiWidgetType) return PYMUIWidget.__CloneWarn("uiWidgetType");

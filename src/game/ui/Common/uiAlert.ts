@@ -9,7 +9,7 @@ export class uiAlert extends DialogBase {
 
   clickLeft(): void {
     const info = this.info;
-    (info?.leftCallback as (() => void) | undefined)?.call(info?.sender);
+    info?.leftCallback?.call(info?.sender);
     this.close();
   }
 

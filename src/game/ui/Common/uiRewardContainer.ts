@@ -22,16 +22,16 @@ export class uiRewardContainer extends Component {
     const items = UITools.sortReward(list);
     const cells = this.node.children.flatMap((n) => n.getComponent(uiRewardItemV2) ?? []);
     if (cells.length === 0) return this.addFromPrefab(items);
-    const scale = cells[0]!.node.scaleX;
+    const scale = cells[0].node.scaleX;
     if (cells.length > items.length) {
       cells.forEach((cell, i) => {
         cell.node.active = i < items.length;
-        if (i < items.length) cell.bindData(items[i]!);
+        if (i < items.length) cell.bindData(items[i]);
       });
       return;
     }
     items.forEach((item, i) => {
-      const cell = cells[i] ?? this.copyOf(cells[0]!, scale);
+      const cell = cells[i] ?? this.copyOf(cells[0], scale);
       cell.node.active = true;
       cell.bindData(item, scale);
     });

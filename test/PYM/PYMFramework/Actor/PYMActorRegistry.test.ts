@@ -96,7 +96,7 @@ describe("GetActor", () => {
   });
 
   it("an unregistered class fails the caller's coroutine with the assert text", () => {
-    const co = PYMRoot.I.GetActor(class extends PYMActor {} as never);
+    const co = PYMRoot.I.GetActor(class extends PYMActor {});
     expect(() => co.next()).toThrow();
     const named = PYMRoot.I.GetActor(Object as never, "n");
     expect(() => named.next()).toThrow(new Error("PYMAsserts 获取一个未注册的Actor!Object|n"));

@@ -1,0 +1,30 @@
+// @ts-check
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+import globals from "globals";
+
+export default tseslint.config(
+  { ignores: ["node_modules/", "dist-web/", ".local/", "assets/"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      globals: { ...globals.node, ...globals.browser },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      // The game's enumerations alias values on purpose (tuning constants, renamed kinds).
+      "@typescript-eslint/no-duplicate-enum-values": "off",
+      // Wire records carry enumerated kinds as plain numbers, compared against the enumerations.
+      "@typescript-eslint/no-unsafe-enum-comparison": "off",
+      // Framework coroutines and actor steps are generators by contract, even those that never wait.
+      "require-yield": "off",
+      // The engine and framework take callbacks as a method plus its target (`on(type, this.onX, this)`).
+      "@typescript-eslint/unbound-method": "off",
+    },
+  },
+  {
+    files: ["**/*.js"],
+    ...tseslint.configs.disableTypeChecked,
+  },
+);
