@@ -1,6 +1,8 @@
 import { director, game } from "engine";
 // Every component the scenes and prefabs of the main bundle name, registered before a scene loads.
 import "./global";
+// The client state reaches the services through this wiring.
+import "./game/data/dataServices";
 import "./PYM/PYMFramework/PYMFrameLoop";
 import "./game/scene/splashScene";
 import "./KVOMD/AdapterScreen";

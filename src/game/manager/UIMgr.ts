@@ -2,6 +2,7 @@ import {
   find,
   game,
   instantiate,
+  js,
   isValid,
   macro,
   Node,
@@ -276,6 +277,16 @@ export class uiManager {
     } else {
       this.openView(cls, callback as ((view: ViewBase) => void) | undefined);
     }
+  }
+
+  /**
+   * `pushView` of the screen class registered under its component name. The services below the screens
+   * open one this way, without loading the screen's module; start-up loads the screens.
+   */
+  pushViewNamed<T extends object>(name: string, callback?: (view: T) => void): void {
+    const cls = js.getClassByName(name) as ViewClass<T> | undefined;
+    if (!cls) return void console.warn("UIV pushView of a screen not registered:", name);
+    this.pushView(cls, callback);
   }
 
   private openView(cls: ViewClass, callback: ((view: ViewBase) => void) | undefined): void {
