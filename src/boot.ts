@@ -14,6 +14,10 @@ import "./game/scene/uiLoginRelease";
 import "./game/scene/uiServerListItem";
 import "./game/scene/StoryScene";
 import "./IosTiShen";
+// Screens the services open by name.
+import "./game/ui/Unlock/uiUnlockCharV2";
+import "./game/ui/Unlock/uiUnlockCommon";
+import "./game/ui/Unlock/uiUnlockCommon2";
 
 export const FIRST_SCENE = "sceneSplash";
 

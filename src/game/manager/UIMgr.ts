@@ -34,7 +34,7 @@ import { pk1 } from "../../subpackages/subpackFuncs";
 import { PYMEmit } from "../../PYM/PYMFramework/PYMUtils";
 import { BagAutoMgr } from "./BagAutoMgr";
 import { EventMgr } from "./EventMgr";
-import { GameWorld } from "./GameWorld";
+import { GameWorld, worldLinks } from "./GameWorld";
 import { IAPManager } from "./IAPManager";
 import { NetWorkMgr } from "./netWorkManager";
 import { PoolManager } from "./PoolManager";
@@ -782,3 +782,6 @@ function resourceName(kind: number): string {
 }
 
 export let UIMgr = uiManager.inst;
+
+worldLinks.pushViewNamed = (name, bind) => UIMgr.pushViewNamed(name, bind);
+worldLinks.loadingScene = (name) => UIMgr.loadingScene(name);

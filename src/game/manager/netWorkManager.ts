@@ -9,7 +9,7 @@ import { GetText } from "../utils/GetText";
 import { urlForLog } from "../utils/urlForLog";
 import { Utils } from "../utils/Utils";
 import { EventComponent, type EventObject } from "./eventComponent";
-import { GameWorld } from "./GameWorld";
+import { GameWorld, worldLinks } from "./GameWorld";
 import { HttpReq } from "./HttpReq";
 import { NetReq, type NetReqResult } from "./netReq";
 import { UIMgr } from "./UIMgr";
@@ -317,3 +317,5 @@ export class NetWorkManager extends EventComponent {
 }
 
 export const NetWorkMgr = NetWorkManager.inst;
+
+worldLinks.isOnline = () => NetWorkMgr.isOnline;

@@ -108,14 +108,11 @@ import { ShopToggle } from "../manager/ShopToggle";
 import { EnumResIconInAtlas } from "../../types/EnumResourceIcon";
 import cfgBuff from "../../configurations/cfg_buff";
 import cfgCharactor from "../../configurations/cfg_charactor";
-import cfgCharactorBreakSpecial from "../../configurations/cfg_charactorBreakSpecial";
 import cfgCondition from "../../configurations/cfg_condition";
 import cfgDrop from "../../configurations/cfg_drop";
 import cfgFormula from "../../configurations/cfg_formula";
 import cfgSkill from "../../configurations/cfg_skill";
 import cfgSkillAdvanced from "../../configurations/cfg_skillAdvanced";
-import cfgSkillLevelup from "../../configurations/cfg_skillLevelup";
-import cfgTalent from "../../configurations/cfg_talent";
 import type { GrowthParam, SkillEffectEntry } from "../../configurations/TableShapes";
 import type { CfgSkilladvanced } from "../../configurations/type_skillAdvanced";
 import { EStorageType } from "../../types/BagItem";
@@ -127,18 +124,21 @@ import { HeroDataCtrl } from "../data/HeroDataCtrl";
 import { gemSuitEffect, suitBadge } from "../data/ShareHeroDataCtrl";
 import { NetWorkManager } from "../manager/netWorkManager";
 import { ConditionHelper } from "./ConditionHelper";
+import {
+  getDropContent,
+  getDropCostItem,
+  getMaxBreakLevel,
+  getReplaceSkill,
+  getSkillLevelMax,
+  getSkillNeedExp,
+} from "../data/dataRules";
+import { computeMyFriendCache } from "../data/storeHandlers";
+import { colorText } from "./safeRichText";
 
 const HOUR_MS = 3_600_000;
 const UNITS = ["天", "小时", "分", "秒"] as const;
 const QUALITY_NAMES = ["白", "绿", "蓝", "紫", "橙", "红"];
 const SEX_NAMES = ["男性", "女性", "无性"];
-const RICH_QUALITY_COLOR: Readonly<Record<number, string>> = {
-  1: "47ff43",
-  2: "36d6fe",
-  3: "f85ffe",
-  4: "ffd83c",
-  5: "ff5858",
-};
 
 /** Days, hours, minutes and whole seconds of a duration in seconds. */
 function durationParts(s: number): [number, number, number, number] {
@@ -942,8 +942,7 @@ export default class UITools {
 
   /** Rich text in a quality's colour (quality 0 or an unknown one takes the custom colour), outlined by default. */
   static colorText(text: string, quality = 1, custom = "ffffff", outline = true): string {
-    const span = `<color=#${RICH_QUALITY_COLOR[quality] ?? custom}>${text}</c>`;
-    return outline ? `<outline color=#4a3229 width=2>${span}</outline>` : span;
+    return colorText(text, quality, custom, outline);
   }
 
   /** A sum taken on values scaled past their decimals, so that 0.1 + 0.2 gives 0.3. */
@@ -1226,27 +1225,12 @@ export default class UITools {
 
   /** Experience still needed for the next skill level; -1 at the cap or without a next level row. */
   static getSkillNeedExp(skill: SkillInfo, hero?: HeroInfo): number {
-    const row = cfgSkill[skill.SkillId];
-    const cap = hero ? UITools.getSkillLevelMax(hero, skill.SkillId) : row?.level_max;
-    if (!row || cap === undefined || skill.SkillLevel >= cap) return -1;
-    const next = cfgSkillLevelup[skill.SkillLevel + 1];
-    return next ? Math.floor(next.required_exp * row.difficulty) - skill.SkillExp : -1;
+    return getSkillNeedExp(skill, hero);
   }
 
   /** A skill's cap for a disciple, raised when its break level makes it the exclusive skill. */
   static getSkillLevelMax(hero: HeroInfo, skillId: number): number | undefined {
-    const row = cfgSkill[skillId];
-    if (!row) {
-      console.warn("skill not found", skillId);
-      return undefined;
-    }
-    if (!(hero.BreakLevel > 0)) return row.level_max;
-    const special = cfgCharactorBreakSpecial[hero.HeroType]?.levels[hero.BreakLevel];
-    if (!special) return row.level_max;
-    const exclusive = special.exclusiveSkillId;
-    return exclusive === skillId || exclusive === UITools.getReplaceSkill(hero, skillId)
-      ? row.level_max + special.exclusiveSkill
-      : row.level_max;
+    return getSkillLevelMax(hero, skillId);
   }
 
   static getFinalSkillLevelMax(_heroType: number, skillId: number): number | undefined {
@@ -1259,13 +1243,7 @@ export default class UITools {
 
   /** The skill that one of the disciple's talents replaces by this one, or -1. */
   static getReplaceSkill(hero: HeroInfo, skillId: number): number {
-    for (const talentId of Object.keys(hero.TalentDict ?? {})
-      .map(Number)
-      .sort((a, b) => a - b)) {
-      const hit = cfgTalent[talentId]?.replaceSkill?.find((r) => r.toId === skillId);
-      if (hit) return hit.fromId;
-    }
-    return -1;
+    return getReplaceSkill(hero, skillId);
   }
 
   static getSkillAdvCfg(skill: SkillInfo | number, level: number): CfgSkilladvanced | null {
@@ -1323,13 +1301,11 @@ export default class UITools {
   // ---- drops, costs and rewards ----
 
   static getDropContent(dropId: number): DropEntry[] {
-    return (cfgDrop[dropId]?.content ?? []).flat();
+    return getDropContent(dropId);
   }
 
   static getDropCostItem(dropId: number): { id: number; count: number }[] {
-    return UITools.getDropContent(dropId)
-      .filter((e) => e.type === DropType.Item)
-      .map((e) => ({ id: e.param1, count: Number(e.param2 ?? 0) }));
+    return getDropCostItem(dropId);
   }
 
   static getDropContensByDropType(dropId: number, type: DropType): DropEntry[] {
@@ -1502,10 +1478,7 @@ export default class UITools {
   }
 
   static getMaxBreakLevel(): number {
-    const dlc = DataCenter.inst.PlayerData?.__zoneDlc;
-    if (dlc === 2) return 22;
-    if (dlc === 3) return 26;
-    return 20;
+    return getMaxBreakLevel(DataCenter.inst.PlayerData);
   }
 
   // ---- disciples, loyalty and levels ----
@@ -2160,8 +2133,7 @@ export default class UITools {
 
   /** Marks every friend; marks are only ever added. */
   static computeMyFriendCache(): void {
-    const dc = DataCenter.inst;
-    for (const f of dc.ocp?.friends ?? []) dc.myFriendCache[f.PlayerBasic.PlayerId] = true;
+    computeMyFriendCache(DataCenter.inst);
   }
 
   static isInBlacklist(playerId: string): boolean {

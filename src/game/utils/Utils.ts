@@ -1,7 +1,6 @@
 import { Node, Rect, Vec2, Vec3, audioEngine, js, sys, view, type Component, type ComponentType } from "engine";
 import { callStaticMethod, documentClipboard, nativeFiles, wx } from "platform";
 import {
-  AffiliateStatus,
   AttributeType,
   BuildingEffect,
   BuildingType,
@@ -45,7 +44,6 @@ import cfgBuilding from "../../configurations/cfg_building";
 import cfgDrop from "../../configurations/cfg_drop";
 import cfgPetAttribute from "../../configurations/cfg_petAttribute";
 import cfgRecharge from "../../configurations/cfg_recharge";
-import cfgRegion from "../../configurations/cfg_region";
 import cfgVipconfig from "../../configurations/cfg_vipconfig";
 import type { AffiliateInfo } from "../../types/AffiliateInfo";
 import type { BuildingInfo } from "../../types/BuildingInfo";
@@ -54,7 +52,8 @@ import { cfg_battlePower } from "../../types/cfg_battlePower";
 import type { HeroInfo } from "../../types/HeroInfo";
 import type { RechargeLog } from "../../types/RechargeLog";
 import { BuildingDataCtrl } from "../data/BuildingDataCtrl";
-import { resourceGroupOf } from "../data/dataRules";
+import { getAffiliateAttr, recalcResBase, skillNeedBreak } from "../data/dataRules";
+import { fillObjectData, isEmptyValue } from "../data/recordUtils";
 import { DataCenter } from "../data/DataCenter";
 import { HeroDataCtrl } from "../data/HeroDataCtrl";
 import { ItemDataCtrl } from "../data/ItemDataCtrl";
@@ -93,10 +92,6 @@ function formatText(format: string, values: readonly unknown[]): string {
     const v = values[i++];
     return ph === "%d" ? String(Math.trunc(Number(v))) : String(v);
   });
-}
-
-function isEmptyValue(v: unknown): boolean {
-  return v === undefined || v === null || v === 0 || v === false || v === "";
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -565,8 +560,7 @@ export class Utils {
 
   /** Updates a record in place so that holders of it see the source's values and no others. */
   static fillObjectData(target: Record<string, unknown>, source: Record<string, unknown>): void {
-    for (const key of Object.keys(target)) target[key] = source[key];
-    for (const key of Object.keys(source)) if (isEmptyValue(target[key])) target[key] = source[key];
+    fillObjectData(target, source);
   }
 
   static voluationObjectData(
@@ -768,22 +762,12 @@ export class Utils {
 
   /** The base production of the player's buildings of a resource building's family. */
   static recalcResBase(type: number): number {
-    const kinds = resourceGroupOf(type)?.kinds ?? [type];
-    let sum = 0;
-    for (const b of DataCenter.inst.PlayerData?.Buildings ?? [])
-      if ((kinds as readonly number[]).includes(b.buildingType)) sum += b.ResourceBase ?? 0;
-    return sum;
+    return recalcResBase(DataCenter.inst.PlayerData, type);
   }
 
   /** The branch-sect region bonus of a schedule, a fraction. */
   static getAffiliateAttr(scheduleType: number): number {
-    let sum = 0;
-    for (const branch of DataCenter.inst.PlayerData?.Affiliates ?? []) {
-      if (branch.Status !== AffiliateStatus.Normal || !branch.RegionId) continue;
-      for (const attr of cfgRegion[branch.RegionId]?.affiliate_attr ?? [])
-        if (attr.type === scheduleType) sum += attr.value;
-    }
-    return sum;
+    return getAffiliateAttr(DataCenter.inst.PlayerData, scheduleType);
   }
 
   static getHeroBaseAttrSum(hero: HeroInfo): number {
@@ -965,7 +949,7 @@ export class Utils {
 
   /** A skill level that needs a break: a multiple of 5 above 5. */
   static skillNeedBreak(level: number): boolean {
-    return level % 5 === 0 && level > 5;
+    return skillNeedBreak(level);
   }
 
   static isSkillLevelMaxed(skill: SkillInfo): boolean {
