@@ -15,6 +15,9 @@ import "./game/scene/uiServerListItem";
 import "./game/scene/StoryScene";
 import "./IosTiShen";
 // Screens the services open by name.
+import "./game/ui/Common/uiAlert";
+import "./game/ui/Common/uiBuyRes";
+import "./game/ui/Common/uiConfirm";
 import "./game/ui/Unlock/uiUnlockCharV2";
 import "./game/ui/Unlock/uiUnlockCommon";
 import "./game/ui/Unlock/uiUnlockCommon2";

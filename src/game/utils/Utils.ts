@@ -12,8 +12,6 @@ import {
   ResourceType,
   SceneType,
   ScheduleType,
-  Symbol,
-  UserAttributeString,
   UserAttributeType,
   VIPEffect,
 } from "../../configurations/enum";
@@ -57,9 +55,12 @@ import { fillObjectData, isEmptyValue } from "../data/recordUtils";
 import { DataCenter } from "../data/DataCenter";
 import { HeroDataCtrl } from "../data/HeroDataCtrl";
 import { ItemDataCtrl } from "../data/ItemDataCtrl";
-import { ConditionHelper } from "./ConditionHelper";
+import { ConditionHelper, compareValue, getSymbolString } from "./ConditionHelper";
+import { userAttributeName } from "./attributeNames";
+import { formatText } from "./formatText";
+import { parseData } from "./parseData";
 import { getStaticAllDropReward } from "./rewardHelper";
-import { ChannelServer } from "../../platform_tamsu/channelRole";
+import { ChannelServer } from "../../platform_tamsu/ChannelServer";
 import { global } from "../../global";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import { GameWorld } from "../manager/GameWorld";
@@ -70,12 +71,11 @@ import { GetText } from "./GetText";
 import { GetLeagueChestInfoRequest, GetMailListRequest } from "../common/cmds/C2S";
 import type { GetLeagueChestInfoResult, GetMailListResult } from "../common/cmds/S2C";
 import { EnumErrno } from "../common/errno";
-import { NetWorkMgr } from "../manager/netWorkManager";
+import { NetWorkMgr, networkLinks } from "../manager/netWorkManager";
 import { pk1 } from "../../subpackages/subpackFuncs";
 import { mailHasReward, type MailInfo } from "../../types/MailInfo";
 import type { LeagueChestInfo } from "../../types/LeagueInfo";
 import { ServerCalendar } from "./ServerCalendar";
-import { safeRichText } from "./safeRichText";
 
 const KB = 1024;
 const MB = 1024 * 1024;
@@ -83,16 +83,6 @@ const GB = 1024 * 1024 * 1024;
 
 type AnyMap<T = unknown> = Record<string | number, T>;
 type Pair = readonly [unknown, unknown];
-
-/** A text made of %s and %d placeholders filled left to right. */
-function formatText(format: string, values: readonly unknown[]): string {
-  let i = 0;
-  return format.replace(/%[sd]/g, (ph) => {
-    if (i >= values.length) return ph;
-    const v = values[i++];
-    return ph === "%d" ? String(Math.trunc(Number(v))) : String(v);
-  });
-}
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null;
@@ -109,15 +99,6 @@ function fixed(value: number, n: number, step: (x: number) => number): string {
   const scale = Math.pow(10, n);
   return String(step(value * scale) / scale);
 }
-
-const SYMBOL_WORDS: Record<number, string> = {
-  [Symbol.E]: "等于",
-  [Symbol.GT]: "大于",
-  [Symbol.GTE]: "达到",
-  [Symbol.LT]: "小于",
-  [Symbol.LTE]: "不大于",
-  [Symbol.NE]: "不等于",
-};
 
 /** A schedule to give a disciple: its type and target (a skill, a scene or a character). */
 export interface ScheduleItem {
@@ -296,29 +277,11 @@ export class Utils {
   }
 
   static getSymbolString(symbol: number): string {
-    return GetText(SYMBOL_WORDS[symbol] ?? "达到");
+    return getSymbolString(symbol);
   }
 
   static compareValue(a: unknown, b: unknown, symbol?: number): boolean {
-    if (symbol === undefined) return (a as number) >= (b as number);
-    const x = a as number;
-    const y = b as number;
-    switch (symbol) {
-      case Symbol.E:
-        return a === b;
-      case Symbol.GT:
-        return x > y;
-      case Symbol.GTE:
-        return x >= y;
-      case Symbol.LT:
-        return x < y;
-      case Symbol.LTE:
-        return x <= y;
-      case Symbol.NE:
-        return a !== b;
-      default:
-        return false;
-    }
+    return compareValue(a, b, symbol);
   }
 
   static formatString(text: unknown): string | undefined {
@@ -586,13 +549,7 @@ export class Utils {
   /** A text is parsed as JSON; a text that is not JSON is shown in an alert and handed back as it is. */
   /** `failText`, when given, is shown in place of a text that does not parse. */
   static parseData(data: unknown, failText?: string): unknown {
-    if (typeof data !== "string") return data;
-    try {
-      return JSON.parse(data);
-    } catch {
-      UIMgr.showAlert(failText ?? safeRichText(data));
-      return data;
-    }
+    return parseData(data, failText);
   }
 
   static bindData(path: string, record: unknown): void {
@@ -719,7 +676,7 @@ export class Utils {
 
   /** The main hall's level, 1 without one. */
   static get PlayerLevel(): number {
-    return BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.DaDian)?.buildingLevel ?? 1;
+    return BuildingDataCtrl.playerLevel();
   }
 
   /** The summed battle power of the first team's members. */
@@ -942,7 +899,7 @@ export class Utils {
   }
 
   static userAttributeName(type: number): string {
-    return GetText(UserAttributeString[UserAttributeType[type] as keyof typeof UserAttributeType] ?? "");
+    return userAttributeName(type);
   }
 
   // ---- disciple, skill, schedule and bounty rules ----
@@ -1434,3 +1391,5 @@ export function CCV2(p: { x: number; y: number }): Vec2 {
 export function CCV3(p: { x: number; y: number }): Vec3 {
   return new Vec3(p.x, p.y, 0);
 }
+
+networkLinks.restartGame = () => Utils.restartGame();
