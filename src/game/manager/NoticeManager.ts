@@ -3,7 +3,6 @@ import { global } from "../../global";
 import { GetStorageItem, SetStorageItem } from "../../PYM/PYMFramework/AbstractStorage";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import { PYMHttpRequest } from "../../PYM/PYMNet/PYMHttpRequest";
-import { GameWorld } from "./GameWorld";
 import { UIMgr } from "./UIMgr";
 
 /** The notice window (`uiNotice`), which the window manager opens by name. */
