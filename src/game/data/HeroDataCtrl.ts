@@ -659,8 +659,7 @@ export class HeroDataCtrl {
   static canHeroLevelup(heroId: string): boolean {
     const hero = HeroDataCtrl.getHeroById(heroId);
     const data = save();
-    if (!hero || HeroDataCtrl.needBreak(hero) || hero.BreakLevel >= getMaxBreakLevel(dataCenter().PlayerData))
-      return false;
+    if (!hero || HeroDataCtrl.needBreak(hero) || hero.BreakLevel >= getMaxBreakLevel(data)) return false;
     const difficulty = cfgCharactor[hero.HeroType]?.difficulty ?? 1;
     const next = cfgCharactorLevelUp[hero.HeroLevel + 1];
     if (!next) return false;
@@ -713,7 +712,7 @@ export class HeroDataCtrl {
     const data = save();
     if (!hero) return false;
     const n = hero.BreakLevel;
-    if (n >= getMaxBreakLevel(dataCenter().PlayerData)) return false;
+    if (n >= getMaxBreakLevel(data)) return false;
     const breakRow = cfgCharactorBreak[n + 1];
     if (!breakRow || hero.HeroLevel < breakRow.char_level) return false;
     const special = cfgCharactorBreakSpecial[hero.HeroType]?.levels[n + 1];
