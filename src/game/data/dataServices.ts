@@ -11,7 +11,7 @@ import { NetWorkMgr } from "../manager/netWorkManager";
 import { UIMgr } from "../manager/UIMgr";
 import { ConditionHelper } from "../utils/ConditionHelper";
 import { Utils } from "../utils/Utils";
-import type { DataEnv } from "./DataEnv";
+import { provideDataServices, type DataEnv } from "./DataEnv";
 
 /**
  * Runs a tick every that many seconds of frame time on the root settings component (on the 1 s loop
@@ -82,3 +82,5 @@ export function dataServices(): Partial<DataEnv> {
     refreshAffinityLevel: (heroType) => Utils.RerefeshAffinityLevel(heroType),
   };
 }
+
+provideDataServices(dataServices);

@@ -1,5 +1,5 @@
 import { Label, ccclass, property } from "engine";
-import { RestartLogicSteps } from "../../../RestartLogic";
+import { RestartLogicSteps } from "../../../RestartLogicSteps";
 import { pk1 } from "../../../subpackages/subpackFuncs";
 import type { RewardBase } from "../../common/cmds/RewardBase";
 import { UIMgr } from "../../manager/UIMgr";
