@@ -33,6 +33,7 @@ import { NetWorkMgr } from "../manager/netWorkManager";
 import { NoticeMgr } from "../manager/NoticeManager";
 import { UIMgr } from "../manager/UIMgr";
 import fcm from "../module/fcm";
+import { SkillEx } from "../module/SkillEx";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
 import { Utils } from "../utils/Utils";
@@ -149,6 +150,7 @@ export class uiLoginRelease extends Component implements ILoginScreen {
   protected start(): void {
     EventMgr.sendEvent(EventTypeConst.LOADING_SUCCESS, "SceneLoginRelease");
     Utils.isInLoginScene = true;
+    SkillEx.I.Go();
     pk1().InitUIJump?.();
   }
 
