@@ -139,12 +139,14 @@ export function skillTables(): void {
     106: skillRow(106, { condition: 1, can_copy: true, related_id: 5106 }),
     107: skillRow(107, { quality: 3, level_max: 10 }),
     108: skillRow(108, { quality: 5 }),
+    109: skillRow(109, { quality: 3 }),
   });
   setRows(cfgItem, {
     5101: manual(5101, 101, 4),
     5102: manual(5102, 102),
     5106: manual(5106, 106),
     5108: manual(5108, 108, 5),
+    5109: manual(5109, 109),
     6105: itemRow(6105, { item_type: ItemType.SkillPiece, formula_id: 7105 }),
   });
   setRows(cfgDrop, {
