@@ -23,7 +23,7 @@ beforeEach(async () => {
 });
 afterEach(() => stage.stop());
 
-const rows = cfgSkill as Record<number, Record<string, unknown>>;
+const rows = cfgSkill as unknown as Record<number, Record<string, unknown>>;
 
 async function openTip(skillId: number, index?: number, readOnly = false): Promise<uiSkillTip> {
   return stage.open(uiSkillTip, (v) =>
