@@ -11,7 +11,7 @@ import { uiHeroSettingSkill, type SettingSkillEntry } from "../../../subpack/Her
 import type { uiHeroSettingSkillCell } from "../../../subpack/Hero/uiHeroSettingSkillCell";
 import { uiHeroSkillItem } from "../../../subpack/Hero/uiHeroSkillItem";
 import { uiSkillTip } from "../../../subpack/Skill/uiSkillTip";
-import { mount } from "../../support/scene";
+import { mount, tap as tapNode } from "../../support/scene";
 import { clickButton } from "../../support/sceneUi";
 import { loadPrefab } from "../../game/ui/prefabs";
 import { setRows } from "../../game/data/support";
@@ -198,7 +198,8 @@ describe("skill choice", () => {
     stage.buildHall();
     const view = await choice(1, 2);
     const open = vi.spyOn(UIMgr, "pushView").mockImplementation(() => undefined);
-    cellOf(view, 105).onClick();
+    // A finger on the cell, through the hit test of the list.
+    tapNode(cellOf(view, 105).node);
     expect(open.mock.calls[0][0]).toBe(uiCollectionSkillCopy);
   });
 });

@@ -11,6 +11,7 @@ import { uiCollectionSkillInfo } from "../../../subpack/Collection/uiCollectionS
 import { SkillStatus, uiHeroSkill } from "../../../subpack/Hero/uiHeroSkill";
 import type { uiHeroSkillCell } from "../../../subpack/Hero/uiHeroSkillCell";
 import { uiSkillTip } from "../../../subpack/Skill/uiSkillTip";
+import { tap } from "../../support/scene";
 import { SkillStage, push, skillTables, swordHero } from "../Skill/skillStage";
 
 let stage: SkillStage;
@@ -187,7 +188,8 @@ describe("skill library", () => {
     expect(stage.tips[0].text).toContain("藏经阁");
     expect(stage.tips[0].text).toContain("武学抄录");
     stage.buildHall();
-    copy.onClick();
+    // A finger on the cell, through the hit test of the list.
+    tap(copy.node);
     expect(open.mock.calls[0][0]).toBe(uiCollectionSkillCopy);
   });
 
