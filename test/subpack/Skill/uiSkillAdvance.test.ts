@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Label } from "engine";
 import cfgItem from "../../../src/configurations/cfg_item";
 import { EnumC2S } from "../../../src/game/common/cmds";
 import { EnumErrno, strerror } from "../../../src/game/common/errno";
@@ -78,7 +79,7 @@ describe("skill advance", () => {
       true,
     ]);
     const row = v.nodeAttrParent!.children[0];
-    const text = (name: string) => (row.getChildByName(name)!.getComponent("Label") as { string: string }).string;
+    const text = (name: string) => row.getChildByName(name)!.getComponent(Label)!.string;
     expect([text("Value"), text("Next"), row.getChildByName("Next")!.active]).toEqual(["20", "+10", true]);
   });
 
