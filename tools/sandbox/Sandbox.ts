@@ -2,6 +2,7 @@ import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { WebSocketServer, type WebSocket } from "ws";
 import { SandboxData } from "./SandboxData";
+import { skillCommandAnswers } from "./SandboxSkills";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
 export interface SandboxPorts {
@@ -40,6 +41,8 @@ export class Sandbox {
   readonly gameLoginReplies: Json[] = [];
   /** Call results by command id; the default is success with an empty call result. */
   readonly commandReplies = new Map<number, (request: Json) => Json>();
+  /** Pushes queued before a command's call result, by command id. */
+  readonly commandPushes = new Map<number, (request: Json) => Json[]>();
   /** A text body, by game-server path, answered once in place of the JSON answer. */
   readonly rawReplies = new Map<string, string>();
   /** Game-login tokens that are answered with an empty `data`, once each. */
@@ -52,6 +55,10 @@ export class Sandbox {
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
     const sandbox = new Sandbox();
+    for (const [cmdid, answer] of skillCommandAnswers()) {
+      sandbox.commandReplies.set(cmdid, (r) => answer(r).reply);
+      sandbox.commandPushes.set(cmdid, (r) => answer(r).queue);
+    }
     await sandbox.listen(ports, host);
     return sandbox;
   }
@@ -238,6 +245,6 @@ export class Sandbox {
     const made = this.commandReplies.get(cmdid)?.(body) ?? {};
     const callResult: Json = { Errno: 0, ...made, cmdid, cqid: body.cqid };
     if (cmdid === HEARTBEAT) callResult.worldTime ??= Date.now();
-    return json({ Errno: 0, CallResult: callResult, Queue: [] });
+    return json({ Errno: 0, CallResult: callResult, Queue: this.commandPushes.get(cmdid)?.(body) ?? [] });
   }
 }
