@@ -1,17 +1,16 @@
-import { Label, Sprite, ccclass, property } from "engine";
+import { ccclass } from "engine";
 import cfgCharactor from "../../src/configurations/cfg_charactor";
 import cfgItem from "../../src/configurations/cfg_item";
 import cfgSkill from "../../src/configurations/cfg_skill";
 import { EnumErrno } from "../../src/game/common/errno";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import { UIMgr } from "../../src/game/manager/UIMgr";
-import { cellBase } from "../../src/game/utils/cellBase";
-import { clickTipsComponent } from "../../src/game/utils/clickTipsComponent";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { uiCollectionSkillCopy } from "../Collection/uiCollectionSkillCopy";
-import { GRAY, WHITE, drawSkillHead, show, skillHoldTip, skillLevelMark, tintSkillCell } from "./skillCellDraw";
+import { SkillCellBase } from "./SkillCellBase";
+import { skillLevelMark } from "./skillCellDraw";
 import {
   announceAttrChange,
   heroAttrs,
@@ -37,15 +36,7 @@ function openChoiceScreen(): SettingSkillScreen | undefined {
 
 /** One skill of the choice screen: equips, learns or copies it for the screen's slot. */
 @ccclass("uiHeroSettingSkillCell")
-export class uiHeroSettingSkillCell extends cellBase {
-  @property(Sprite) spriteTypeIcon: Sprite | null = null;
-  @property(Sprite) spriteBg: Sprite | null = null;
-  @property(Sprite) spriteIcon: Sprite | null = null;
-  @property(Label) labelName: Label | null = null;
-  @property(Label) labelLevel: Label | null = null;
-  @property(Sprite) spriteEquiped: Sprite | null = null;
-  @property(Label) labelMark: Label | null = null;
-  @property(clickTipsComponent) holdTip: clickTipsComponent | null = null;
+export class uiHeroSettingSkillCell extends SkillCellBase {
   declare data: SettingSkillEntry | undefined;
 
   override bindData(entry: SettingSkillEntry): void {
@@ -53,28 +44,12 @@ export class uiHeroSettingSkillCell extends cellBase {
     const { conf, hero, status } = entry;
     const own = hero.Skills?.[conf.cfg_id];
     const learned = status === SkillStatus.Equiped || status === SkillStatus.Normal;
-    show(this.spriteEquiped?.node, status !== SkillStatus.Normal);
-    if (this.spriteEquiped && status !== SkillStatus.Normal)
-      UITools.setSpriteFrame(
-        this.spriteEquiped,
-        status === SkillStatus.Equiped ? "frame_xiebiaoqian" : "frame_lvbiaoqian",
-      );
-    if (this.labelMark) {
-      const marks: Partial<Record<SkillStatus, string>> = {
-        [SkillStatus.Equiped]: "已装备",
-        [SkillStatus.CanLearn]: "可学习",
-        [SkillStatus.CanCopy]: "可抄录",
-      };
-      this.labelMark.string = GetText(marks[status] ?? "");
-    }
-    tintSkillCell(this.spriteBg, this.spriteIcon, learned ? WHITE : GRAY);
-    show(this.labelLevel?.node, learned);
-    if (this.labelLevel && learned) this.labelLevel.string = skillLevelMark(own);
-    drawSkillHead(
-      { kindIcon: this.spriteTypeIcon, frame: this.spriteBg, icon: this.spriteIcon, name: this.labelName },
-      conf,
-    );
-    if (this.holdTip) this.holdTip.content = skillHoldTip(conf.cfg_id, own ? own.SkillLevel : 1);
+    this.drawSkill(conf, {
+      status,
+      white: learned,
+      level: learned ? skillLevelMark(own) : null,
+      tipLevel: own ? own.SkillLevel : 1,
+    });
   }
 
   onClick(): void {

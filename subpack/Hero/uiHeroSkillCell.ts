@@ -1,4 +1,4 @@
-import { Label, Sprite, ccclass, property } from "engine";
+import { ccclass, property } from "engine";
 import cfgItem from "../../src/configurations/cfg_item";
 import cfgSkill from "../../src/configurations/cfg_skill";
 import { EnumS2C } from "../../src/game/common/cmds";
@@ -7,10 +7,7 @@ import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import { EventMgr, type EventRecord } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
-import { cellBase } from "../../src/game/utils/cellBase";
-import { clickTipsComponent } from "../../src/game/utils/clickTipsComponent";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
-import { GetText } from "../../src/game/utils/GetText";
 import { RedPointComponent } from "../../src/game/utils/RedPointComponent";
 import UITools from "../../src/game/utils/UITools";
 import { uiBagItemTip } from "../Bag/uiBagItemTip";
@@ -19,28 +16,14 @@ import { uiCollectionSkillCopy } from "../Collection/uiCollectionSkillCopy";
 import { uiCollectionSkillInfo } from "../Collection/uiCollectionSkillInfo";
 import { uiSkillTip } from "../Skill/uiSkillTip";
 import { refuseCopyWithoutHall } from "./skillSlots";
-import { GRAY, WHITE, drawSkillHead, show, skillHoldTip, skillLevelMark, tintSkillCell } from "./skillCellDraw";
+import { SkillCellBase } from "./SkillCellBase";
+import { skillLevelMark } from "./skillCellDraw";
 import { SkillStatus, type SkillEntry } from "./SkillStatus";
-
-const TAG_FRAMES: Partial<Record<SkillStatus, [string, string]>> = {
-  [SkillStatus.Equiped]: ["frame_xiebiaoqian", "已装备"],
-  [SkillStatus.CanLearn]: ["frame_lvbiaoqian", "可学习"],
-  [SkillStatus.CanCopy]: ["frame_lvbiaoqian", "可抄录"],
-  [SkillStatus.CanCompose]: ["frame_lvbiaoqian", "可合成"],
-};
 
 /** One skill of the library: bound when it first scrolls into view. */
 @ccclass("uiHeroSkillCell")
-export class uiHeroSkillCell extends cellBase {
-  @property(Sprite) spriteTypeIcon: Sprite | null = null;
-  @property(Sprite) spriteBg: Sprite | null = null;
-  @property(Sprite) spriteIcon: Sprite | null = null;
-  @property(Label) labelName: Label | null = null;
-  @property(Label) labelLevel: Label | null = null;
-  @property(Sprite) spriteEquiped: Sprite | null = null;
-  @property(Label) labelMark: Label | null = null;
+export class uiHeroSkillCell extends SkillCellBase {
   @property(RedPointComponent) redPoint: RedPointComponent | null = null;
-  @property(clickTipsComponent) holdTip: clickTipsComponent | null = null;
   declare data: SkillEntry | undefined;
   /** The entry handed over by the group, bound once the cell is shown. */
   mData: SkillEntry | undefined;
@@ -70,22 +53,16 @@ export class uiHeroSkillCell extends cellBase {
     const row = cfgSkill[entry.skill.SkillId];
     if (!row) return;
     const status = entry.status;
-    const tag = TAG_FRAMES[status];
-    show(this.spriteEquiped?.node, !!tag);
-    if (tag && this.spriteEquiped) UITools.setSpriteFrame(this.spriteEquiped, tag[0]);
-    if (tag && this.labelMark) this.labelMark.string = GetText(tag[1]);
-    const learned = status === SkillStatus.Equiped || status === SkillStatus.Normal || status === SkillStatus.NotMet;
-    tintSkillCell(this.spriteBg, this.spriteIcon, learned ? WHITE : GRAY);
-    show(this.labelLevel?.node, learned && status !== SkillStatus.NotMet);
-    if (this.labelLevel) this.labelLevel.string = skillLevelMark(entry.skill);
+    const learned = status === SkillStatus.Equiped || status === SkillStatus.Normal;
+    // The icon of a skill the disciple cannot acquire is drawn gray; a reused cell gets its material back.
     if (this.spriteIcon) UITools.setGray(this.spriteIcon, status === SkillStatus.NotMet);
-    drawSkillHead(
-      { kindIcon: this.spriteTypeIcon, frame: this.spriteBg, icon: this.spriteIcon, name: this.labelName },
-      row,
-    );
+    this.drawSkill(row, {
+      status,
+      white: learned || status === SkillStatus.NotMet,
+      level: learned ? skillLevelMark(entry.skill) : null,
+      tipLevel: entry.hero.Skills?.[row.cfg_id]?.SkillLevel ?? 1,
+    });
     this.redPoint?.bindData({ hero: entry.hero, skillId: row.cfg_id });
-    const own = entry.hero.Skills?.[row.cfg_id];
-    if (this.holdTip) this.holdTip.content = skillHoldTip(row.cfg_id, own ? own.SkillLevel : 1);
   }
 
   onClick(): void {
