@@ -30,6 +30,7 @@ import { GetText } from "../utils/GetText";
 import UITools from "../utils/UITools";
 import { Utils } from "../utils/Utils";
 import { pk1 } from "../../subpackages/subpackFuncs";
+import { MapPathUtils } from "../../KVOMD/MapPathUtils";
 import { PYMEmit } from "../../PYM/PYMFramework/PYMUtils";
 import { BagAutoMgr } from "./BagAutoMgr";
 import { EventMgr } from "./EventMgr";
@@ -722,6 +723,8 @@ export class uiManager {
   }
 
   private loadThroughLoadingScreen(name: string): void {
+    // Each city walks its own path graph; the loading screen loads the one of the scene it builds.
+    MapPathUtils.clear();
     this.clearContainerNodes();
     ResMgr.loadRes("prefab/objects/loadingNode", Prefab, (prefab) => {
       const node = instantiate(prefab);
