@@ -12,6 +12,8 @@ import LocalStorageManager from "./game/manager/LocalStorageManager";
 import type { GateInfo } from "./game/module/GateInfo";
 import { EnumLocalStorage } from "./game/utils/EnumLocalStorage";
 import { EventTypeConst } from "./game/utils/EventTypeConst";
+import UITools from "./game/utils/UITools";
+import type { EventObject } from "./game/manager/eventComponent";
 import { LanguageSetting } from "./game/utils/GetText";
 import { RestartLogic } from "./RestartLogic";
 
@@ -38,6 +40,9 @@ LanguageSetting.bindStore({
   },
   set: (code) => LocalStorageManager.setValue(EnumLocalStorage.SETTING_LANGUAGE, code),
 });
+
+type AttributeChange = Parameters<typeof UITools.showAttributeChangeTips>[0];
+const showAttributeTips = (event: EventObject<AttributeChange>): void => UITools.showAttributeChangeTips(event.data);
 
 const UNRESOLVED = -1;
 const FIRST_COLLECTION_S = 30;
@@ -172,6 +177,7 @@ export class global extends Component {
     game.addPersistRootNode(this.node);
     GameWorld.inst.globalScr = this;
     this.init();
+    EventMgr.addEventListener(EventTypeConst.HERO_ATTRIBUTE_CHANGED, showAttributeTips, this);
     // Bound at load: field initialisers would be copied from the scene's own component.
     this.hideHandler = () => this.onHideGame();
     this.showHandler = () => this.onShowGame();
@@ -200,6 +206,7 @@ export class global extends Component {
 
   protected onDestroy(): void {
     console.log("LG global onDestroy");
+    EventMgr.removeEventByListener(this);
     if (this.hideHandler) game.off(game.EVENT_HIDE, this.hideHandler);
     if (this.showHandler) game.off(game.EVENT_SHOW, this.showHandler);
     RestartLogic();
