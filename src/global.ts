@@ -76,8 +76,6 @@ export class global extends Component {
   static ContentScheme = "https://";
   /** Host name of the content server. */
   static OssCdn = "cdn.sect-game.com";
-  /** The code that makes a white user when stored under WHITELIST_CODE. */
-  static WhiteListCode = "kvo7s3ct";
 
   /** The gate record of this start. */
   static gate: GateInfo | undefined;
@@ -124,8 +122,8 @@ export class global extends Component {
   }
 
   static get IsWhiteUser(): boolean {
-    const stored = LocalStorageManager.getValue(EnumLocalStorage.WHITELIST_CODE) ?? "";
-    return stored === global.WhiteListCode;
+    const code = JenkinsParams.WhiteListCode;
+    return code !== "" && LocalStorageManager.getValue(EnumLocalStorage.WHITELIST_CODE) === code;
   }
 
   static get IsTishen(): boolean {

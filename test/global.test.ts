@@ -18,6 +18,7 @@ import { AttributeType } from "../src/configurations/enum";
 import cfgCharactor from "../src/configurations/cfg_charactor";
 import { uiManager } from "../src/game/manager/UIMgr";
 import { setRows } from "./game/data/support";
+import { becomeWhiteUser, DEV_WHITE_LIST_CODE, forgetWhiteListCode } from "./support/whiteUser";
 
 let clock: VirtualClock;
 let root: global;
@@ -33,6 +34,7 @@ beforeEach(() => {
   root = mount(new Node("global")).addComponent(global)!;
 });
 afterEach(() => {
+  forgetWhiteListCode();
   clock.uninstall();
   EventMgr.removeAllEventListeners();
   vi.restoreAllMocks();
@@ -123,10 +125,20 @@ describe("settings", () => {
     global.languageCode = "zhcn";
   });
 
-  it("is a white user as soon as the configured code is stored", () => {
+  it("is a white user as soon as the build's white-list code is stored", () => {
     expect(global.IsWhiteUser).toBe(false);
-    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, global.WhiteListCode);
+    becomeWhiteUser();
     expect(global.IsWhiteUser).toBe(true);
+    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, "other123");
+    expect(global.IsWhiteUser).toBe(false);
+  });
+
+  it("makes no one a white user while the build configures no code, not even an empty stored code", () => {
+    forgetWhiteListCode();
+    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, "");
+    expect(global.IsWhiteUser).toBe(false);
+    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, DEV_WHITE_LIST_CODE);
+    expect(global.IsWhiteUser).toBe(false);
   });
 
   it.each([

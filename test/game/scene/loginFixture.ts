@@ -5,6 +5,7 @@ import { resetPlatform } from "../../support/platform";
 import { advanceUntil } from "../../support/io";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine } from "../../support/scene";
+import { forgetWhiteListCode } from "../../support/whiteUser";
 import { mainLoop, mainLoopFast } from "../../../src/MD/GMDBase/mainLoop";
 import { regTamsuMD } from "../../../src/MD/GMDTamsu/regTamsuMD";
 import { InitAbstractUi } from "../../../src/KVOMD/KvoAbstractUi";
@@ -49,6 +50,7 @@ export class LoginFixture {
     NetWorkMgr.clear();
     NetWorkMgr.removeAllEventListeners();
     global.resetSettings();
+    forgetWhiteListCode();
     InitAbstractUi();
     regTamsuMD();
     PYMSingle(PYMGameEnv).VtDevSvr = this.sandbox.url("login", "/");
