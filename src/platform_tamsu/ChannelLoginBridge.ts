@@ -1,5 +1,4 @@
 import type { PlatformUiLoginCallback, PlatformUiLoginResult } from "../PYM/PYMGame/IPYMPlatformPlugin";
-import { GameWorld } from "../game/manager/GameWorld";
 import { UIMgr } from "../game/manager/UIMgr";
 import { GetText } from "../game/utils/GetText";
 import { Utils } from "../game/utils/Utils";
@@ -8,6 +7,10 @@ import { global } from "../global";
 /** What a channel login answers: an empty token is a failure or a cancel. */
 export type ChannelLoginAnswer = PlatformUiLoginResult;
 export type ChannelLoginCallback = PlatformUiLoginCallback;
+
+/** A channel code as text; anything else, or none, counts as none. */
+const channelCode = (code: unknown): string =>
+  typeof code === "string" || typeof code === "number" ? String(code) : "";
 
 /** The channel number the login server knows these SDK logins by. */
 const SDK_CHANNEL = 2;
@@ -19,7 +22,7 @@ const SDK_CHANNEL = 2;
 export abstract class ChannelLoginBridge {
   /** The callback of the login in progress; a later login replaces it. */
   loginCallback: ChannelLoginCallback | undefined;
-  /** The login screen's own login again, set by the login screen while it is shown. */
+  /** The login screen's own login again, set by the login screen while it lives. */
   static reLogin: (() => void) | undefined;
 
   protected abstract readonly initWord: string;
@@ -44,7 +47,7 @@ export abstract class ChannelLoginBridge {
     console.log("OnLoginSuccess jsonParam length:", token.length);
     const code =
       typeof parsed === "object" && parsed !== null ? (parsed as Record<string, unknown>).channel_code : undefined;
-    this.loginCallback?.({ token, channel: SDK_CHANNEL, mixId: this.mixPrefix + (code ?? "") });
+    this.loginCallback?.({ token, channel: SDK_CHANNEL, mixId: this.mixPrefix + channelCode(code) });
   }
 
   OnLoginFail(): void {
@@ -62,7 +65,7 @@ export abstract class ChannelLoginBridge {
       "OnSwitchLoginSuccess :",
       "length " + String(typeof result === "string" ? result.length : JSON.stringify(result ?? "").length),
     );
-    if (!ChannelLoginBridge.isInLoginScene()) console.warn("IN Game Scene");
+    if (!Utils.isInLoginScene) console.warn("IN Game Scene");
     Utils.restartGame();
   }
 
@@ -78,19 +81,17 @@ export abstract class ChannelLoginBridge {
     console.warn("OnLogoutFail");
   }
 
+  /** On the login screen its login starts again; anywhere else, with no login screen to ask, the game restarts. */
   OnLogoutSuccess(): void {
     console.warn("OnLogoutSuccess");
-    if (ChannelLoginBridge.isInLoginScene()) {
+    const reLogin = ChannelLoginBridge.reLogin;
+    if (Utils.isInLoginScene && reLogin) {
       console.warn("IN Login Scene");
-      ChannelLoginBridge.reLogin?.();
+      reLogin();
       return;
     }
     console.warn("IN Game Scene");
     Utils.restartGame();
-  }
-
-  static isInLoginScene(): boolean {
-    return GameWorld.inst.curScene === "SceneLogin";
   }
 
   private answerEmpty(): void {

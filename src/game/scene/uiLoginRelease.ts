@@ -21,6 +21,7 @@ import { GameProcess } from "../../PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum, type ServerRecord } from "../../PYM/PYMGame/PYMGameUtils";
 import { PYMServerList } from "../../PYM/PYMGame/PYMServerList";
 import { platform } from "../../MD/GMDTamsu/platform";
+import { ChannelLoginBridge } from "../../platform_tamsu/ChannelLoginBridge";
 import { pk1 } from "../../subpackages/subpackFuncs";
 import { GameUser } from "../../types/gameUser";
 import { PlayerData } from "../../types/PlayerData";
@@ -145,10 +146,12 @@ export class uiLoginRelease extends KvoActorComponent implements ILoginScreen {
   agreementChecked = false;
 
   private readonly selectHandler = (e: EventRecord) => this.selectServerHandler(e);
+  private readonly reLogin = () => this.ReLogin();
 
   protected onLoad(): void {
     uiLoginRelease.sI = this;
     LoginUtils.Screen = this;
+    ChannelLoginBridge.reLogin = this.reLogin;
     TalkingDataManager.inst.init();
     this.__onEnter();
     if (this.bg) VersionDifferences.SetBGImg(this.bg);
@@ -199,6 +202,7 @@ export class uiLoginRelease extends KvoActorComponent implements ILoginScreen {
   protected onDestroy(): void {
     EventMgr.removeEventByListener(this);
     if (LoginUtils.Screen === this) LoginUtils.Screen = undefined;
+    if (ChannelLoginBridge.reLogin === this.reLogin) ChannelLoginBridge.reLogin = undefined;
   }
 
   get isAgreementTicked(): boolean {

@@ -28,6 +28,7 @@ import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { uiDebug } from "../../../src/game/ui/uiDebug";
 import * as debugModules from "../../../src/MD/GMDDebug/RegDebugMD";
 import type { SandboxRequest } from "../../../tools/sandbox/SandboxLog";
+import { QuickMgr } from "../../../src/platform_tamsu/QuickMgr";
 
 const fx = perTest(
   () => new LoginFixture().start(),
@@ -148,5 +149,20 @@ describe("a new player's hand-over", () => {
     await fx.until(() => recordingUi().scenes.includes("SceneStory"));
     expect(recordingUi().pushed.some((e) => e.class === UIGuideCreatePlayer)).toBe(false);
     expect(reports.mock.calls.filter(([name]) => name === "role_register")).toHaveLength(1);
+  });
+});
+
+describe("a platform logout", () => {
+  it("on the login screen starts its login again; once the screen is gone it restarts the game", async () => {
+    fx.openScreen();
+    await fx.devLogin("alice");
+    await fx.until(() => !!PYMSingle(PYMGameProcess).CurrSvr);
+    QuickMgr.OnLogoutSuccess();
+    await fx.devLogin("bob");
+    expect(fx.restarts).toBe(0);
+    fx.screen.node.destroy();
+    fx.clock.frames(1);
+    QuickMgr.OnLogoutSuccess();
+    expect(fx.restarts).toBe(1);
   });
 });
