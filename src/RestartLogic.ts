@@ -9,7 +9,10 @@ import { PoolManager } from "./game/manager/PoolManager";
 import { ResMgr } from "./game/manager/ResMgr";
 import { TalkingDataManager } from "./game/manager/TalkingDataManager";
 import { UIMgr, uiManager } from "./game/manager/UIMgr";
+import { GuideLogic } from "./KVOMD/GuideLogic";
 import { RemoteLog } from "./KVOMD/RemoteLog";
+import { ItemEx } from "./game/module/ItemEx";
+import { SkillEx } from "./game/module/SkillEx";
 
 type Step = () => void;
 
@@ -21,9 +24,6 @@ export interface RestartLogicSlots {
   RewardDialogForget?: Step;
   LoadingBgForget?: Step;
   UIJumpReset?: Step;
-  ItemExReset?: Step;
-  SkillExReset?: Step;
-  GuideLogicReset?: Step;
   MeridianBoosMgrReset?: Step;
   AudioProxyReset?: Step;
   GuildActionMgrReset?: Step;
@@ -33,14 +33,18 @@ export interface RestartLogicSlots {
 export const RestartLogicSteps: RestartLogicSlots = {};
 
 const FORGET_ORDER: readonly (keyof RestartLogicSlots)[] = ["RewardDialogForget", "LoadingBgForget"];
-const FEATURE_ORDER: readonly (keyof RestartLogicSlots)[] = [
-  "UIJumpReset",
-  "ItemExReset",
-  "SkillExReset",
-  "GuideLogicReset",
-  "MeridianBoosMgrReset",
-  "AudioProxyReset",
-  "GuildActionMgrReset",
+const slot =
+  (name: keyof RestartLogicSlots): Step =>
+  () =>
+    RestartLogicSteps[name]?.();
+const FEATURE_RESETS: readonly Step[] = [
+  slot("UIJumpReset"),
+  () => ItemEx.Reset(),
+  () => SkillEx.Reset(),
+  () => GuideLogic.Reset(),
+  slot("MeridianBoosMgrReset"),
+  slot("AudioProxyReset"),
+  slot("GuildActionMgrReset"),
 ];
 
 function runSlots(order: readonly (keyof RestartLogicSlots)[]): void {
@@ -62,7 +66,7 @@ export function RestartLogic(): void {
   IAPManager.reset();
   TalkingDataManager.reset();
   runSlots(FORGET_ORDER);
-  runSlots(FEATURE_ORDER);
+  for (const reset of FEATURE_RESETS) reset();
   RemoteLog.Reset();
   RestartLogicSteps.WarManagerReset?.();
   BuildingDataCtrl.Reset();

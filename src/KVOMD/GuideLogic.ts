@@ -1,5 +1,3 @@
-import { RestartLogicSteps } from "../RestartLogic";
-
 /** The guide's hook at the login screen's load. */
 export class GuideLogic {
   private static mInst: GuideLogic | undefined;
@@ -13,5 +11,3 @@ export class GuideLogic {
 
   Go(): void {}
 }
-
-RestartLogicSteps.GuideLogicReset = () => GuideLogic.Reset();

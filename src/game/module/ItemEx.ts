@@ -1,7 +1,6 @@
 import cfgDrop from "../../configurations/cfg_drop";
 import cfgFormula from "../../configurations/cfg_formula";
 import type { DropEntry } from "../../configurations/TableShapes";
-import { RestartLogicSteps } from "../../RestartLogic";
 
 /** What one making of a product takes and gives. */
 export interface ComposeCost {
@@ -47,5 +46,3 @@ export class ItemEx {
     return this.gRewardItem2Cost.get(itemId);
   }
 }
-
-RestartLogicSteps.ItemExReset = () => ItemEx.Reset();

@@ -2,7 +2,6 @@ import cfgDrop from "../../configurations/cfg_drop";
 import cfgSkill from "../../configurations/cfg_skill";
 import { DropType } from "../../configurations/enum/items";
 import type { DropEntry } from "../../configurations/TableShapes";
-import { RestartLogicSteps } from "../../RestartLogic";
 import { composeCost, type ComposeCost } from "./ItemEx";
 
 /** The items around a skill: what copying a skill costs, by the item the copy yields. */
@@ -36,5 +35,3 @@ export class SkillEx {
     return this.gReward2Cost.get(itemId);
   }
 }
-
-RestartLogicSteps.SkillExReset = () => SkillEx.Reset();

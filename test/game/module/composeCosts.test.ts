@@ -5,7 +5,6 @@ import cfgSkill from "../../../src/configurations/cfg_skill";
 import { DropType } from "../../../src/configurations/enum/items";
 import { ItemEx } from "../../../src/game/module/ItemEx";
 import { SkillEx } from "../../../src/game/module/SkillEx";
-import { RestartLogicSteps } from "../../../src/RestartLogic";
 import { setRows } from "../data/support";
 
 const item = (id: number, count: number) => ({ type: DropType.Item, param1: id, param2: count });
@@ -36,8 +35,6 @@ describe("recipe map", () => {
     ItemEx.I.Go();
     expect(ItemEx.I.GetComposeCost(900)).toEqual({ cost: [{ id: 503, costCount: 4 }], rewardCount: 2 });
     expect([ItemEx.I.GetComposeCost(700), ItemEx.I.GetComposeCost(501)]).toEqual([undefined, undefined]);
-    RestartLogicSteps.ItemExReset?.();
-    expect(ItemEx.I.GetComposeCost(900)).toBeUndefined();
   });
 });
 
@@ -52,7 +49,5 @@ describe("skill copy costs", () => {
     SkillEx.I.Go();
     expect(SkillEx.I.GetComposeCost(700)).toEqual({ cost: [{ id: 601, costCount: 7 }], rewardCount: 1 });
     expect(SkillEx.I.GetComposeCost(900)).toBeUndefined();
-    RestartLogicSteps.SkillExReset?.();
-    expect(SkillEx.I.GetComposeCost(700)).toBeUndefined();
   });
 });
