@@ -12,6 +12,9 @@ import "./game/scene/uiLoginRelease";
 import "./game/scene/uiServerListItem";
 import "./game/scene/StoryScene";
 import "./IosTiShen";
+// Screens the client state opens by name register their openers when their modules load.
+import "./game/ui/Common/uiLevelup";
+import "./game/ui/Common/uiRewardDialogV2";
 
 export const FIRST_SCENE = "sceneSplash";
 

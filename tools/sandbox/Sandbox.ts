@@ -1,6 +1,6 @@
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { WebSocketServer, type WebSocket } from "ws";
+import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import { SandboxData } from "./SandboxData";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -18,6 +18,11 @@ type Handler = (req: SandboxRequest) => Reply;
 /** The command id of the heartbeat and of entering the game. */
 const HEARTBEAT = 1;
 const NOT_LOGIN = -2000;
+
+function frameText(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString("utf8");
+  return (Buffer.isBuffer(data) ? data : Buffer.from(new Uint8Array(data))).toString("utf8");
+}
 
 function json(value: unknown): Reply {
   return { json: value };
@@ -40,6 +45,8 @@ export class Sandbox {
   readonly gameLoginReplies: Json[] = [];
   /** Call results by command id; the default is success with an empty call result. */
   readonly commandReplies = new Map<number, (request: Json) => Json>();
+  /** Server pushes (records with their `cmdid`), handed out in the queue of the next command reply. */
+  readonly pushes: Json[] = [];
   /** A text body, by game-server path, answered once in place of the JSON answer. */
   readonly rawReplies = new Map<string, string>();
   /** Game-login tokens that are answered with an empty `data`, once each. */
@@ -96,7 +103,7 @@ export class Sandbox {
     await new Promise<void>((resolve, reject) => chat.once("listening", resolve).once("error", reject));
     chat.on("connection", (socket: WebSocket, req) => {
       this.log.push(readRequest("chat", req, ""));
-      socket.on("message", (data) => this.chatFrames.push(String(data)));
+      socket.on("message", (data) => this.chatFrames.push(frameText(data)));
     });
     this.ports.chat = (chat.address() as AddressInfo).port;
     this.chat = chat;
@@ -238,6 +245,6 @@ export class Sandbox {
     const made = this.commandReplies.get(cmdid)?.(body) ?? {};
     const callResult: Json = { Errno: 0, ...made, cmdid, cqid: body.cqid };
     if (cmdid === HEARTBEAT) callResult.worldTime ??= Date.now();
-    return json({ Errno: 0, CallResult: callResult, Queue: [] });
+    return json({ Errno: 0, CallResult: callResult, Queue: this.pushes.splice(0) });
   }
 }

@@ -4,7 +4,6 @@ import { installClock, type VirtualClock } from "../../support/clock";
 import { advanceUntil } from "../../support/io";
 import { resetPlatform } from "../../support/platform";
 import { resetEngine } from "../../support/scene";
-import { forgetWhiteListCode } from "../../support/whiteUser";
 import { bootClient } from "../../../src/boot";
 // The engine loads a bundle's scripts with the bundle; headless, the sub-package's entry comes in here.
 import "../../../subpack/subpack1_main";
@@ -36,7 +35,7 @@ export function freshProcess(): VirtualClock {
   LocalStorageManager.isInit = false;
   JenkinsParams.gameVersion = "1.0.1.40";
   JenkinsParams.newVersion = "1.0.1.40";
-  forgetWhiteListCode();
+  JenkinsParams.WhiteListCode = "";
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   return clock;
