@@ -42,7 +42,9 @@ describe("smoothed stage progress", () => {
 
 async function loadingNode(): Promise<{ node: Node; comp: uiLoading; bar: ProgressBar; percent: Label }> {
   const prefab = await new Promise<Prefab>((resolve, reject) =>
-    resources.load("prefab/objects/loadingNode", Prefab, (err, p) => (err || !p ? reject(err) : resolve(p))),
+    resources.load("prefab/objects/loadingNode", Prefab, (err, p) =>
+      p ? resolve(p) : reject(err ?? new Error("no loading node")),
+    ),
   );
   const node = mount(instantiate(prefab));
   const comp = node.getComponent(uiLoading)!;
