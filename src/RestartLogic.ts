@@ -9,42 +9,18 @@ import { PoolManager } from "./game/manager/PoolManager";
 import { ResMgr } from "./game/manager/ResMgr";
 import { TalkingDataManager } from "./game/manager/TalkingDataManager";
 import { UIMgr, uiManager } from "./game/manager/UIMgr";
-import { GuideLogic } from "./KVOMD/GuideLogic";
 import { RemoteLog } from "./KVOMD/RemoteLog";
-import { ItemEx } from "./game/module/ItemEx";
-import { SkillEx } from "./game/module/SkillEx";
-
-type Step = () => void;
-
-/**
- * Resets of singles that live with their own features: each feature plugs its `Reset` in
- * here when it is built. They run in this order after the services' own resets.
- */
-export interface RestartLogicSlots {
-  RewardDialogForget?: Step;
-  LoadingBgForget?: Step;
-  UIJumpReset?: Step;
-  MeridianBoosMgrReset?: Step;
-  AudioProxyReset?: Step;
-  GuildActionMgrReset?: Step;
-  WarManagerReset?: Step;
-}
-
-export const RestartLogicSteps: RestartLogicSlots = {};
+import { RestartLogicSteps, type RestartLogicSlots } from "./RestartLogicSteps";
 
 const FORGET_ORDER: readonly (keyof RestartLogicSlots)[] = ["RewardDialogForget", "LoadingBgForget"];
-const slot =
-  (name: keyof RestartLogicSlots): Step =>
-  () =>
-    RestartLogicSteps[name]?.();
-const FEATURE_RESETS: readonly Step[] = [
-  slot("UIJumpReset"),
-  () => ItemEx.Reset(),
-  () => SkillEx.Reset(),
-  () => GuideLogic.Reset(),
-  slot("MeridianBoosMgrReset"),
-  slot("AudioProxyReset"),
-  slot("GuildActionMgrReset"),
+const FEATURE_ORDER: readonly (keyof RestartLogicSlots)[] = [
+  "UIJumpReset",
+  "ItemExReset",
+  "SkillExReset",
+  "GuideLogicReset",
+  "MeridianBoosMgrReset",
+  "AudioProxyReset",
+  "GuildActionMgrReset",
 ];
 
 function runSlots(order: readonly (keyof RestartLogicSlots)[]): void {
@@ -66,7 +42,7 @@ export function RestartLogic(): void {
   IAPManager.reset();
   TalkingDataManager.reset();
   runSlots(FORGET_ORDER);
-  for (const reset of FEATURE_RESETS) reset();
+  runSlots(FEATURE_ORDER);
   RemoteLog.Reset();
   RestartLogicSteps.WarManagerReset?.();
   BuildingDataCtrl.Reset();

@@ -6,13 +6,17 @@ import { ChatManager } from "./game/manager/ChatManager";
 import { EventMgr } from "./game/manager/EventMgr";
 import { GameWorld } from "./game/manager/GameWorld";
 import { NetWorkManager, NetWorkMgr } from "./game/manager/netWorkManager";
+import { netReqLinks } from "./game/manager/netReq";
+import { purchaseLinks } from "./game/manager/IAPManager";
 import { PoolManager } from "./game/manager/PoolManager";
 import { ResMgr } from "./game/manager/ResMgr";
+import { TalkingDataManager } from "./game/manager/TalkingDataManager";
 import LocalStorageManager from "./game/manager/LocalStorageManager";
 import type { GateInfo } from "./game/module/GateInfo";
 import { EnumLocalStorage } from "./game/utils/EnumLocalStorage";
 import { EventTypeConst } from "./game/utils/EventTypeConst";
 import UITools from "./game/utils/UITools";
+import { utilsLinks } from "./game/utils/Utils";
 import type { EventObject } from "./game/manager/eventComponent";
 import { LanguageSetting } from "./game/utils/GetText";
 import { RestartLogic } from "./RestartLogic";
@@ -267,6 +271,13 @@ export class global extends Component {
     });
   }
 }
+
+// Services below read these settings through the slots they offer.
+netReqLinks.mp = () => global.mp;
+TalkingDataManager.session.channelId = () => global.subchannelId;
+purchaseLinks.channelId = () => global.channelId;
+utilsLinks.sensitiveWords = () => global.sentiveWords;
+TalkingDataManager.session.setDeviceModel = (model) => void (global.deviceModel = model);
 
 /** One word a line; a CR of a CR LF end is dropped, and empty lines are no words. */
 export function parseWordList(text: string): string[] {

@@ -1,3 +1,4 @@
+import { RestartLogicSteps } from "../RestartLogicSteps";
 /** The guide's hook at the login screen's load. */
 export class GuideLogic {
   private static mInst: GuideLogic | undefined;
@@ -11,3 +12,5 @@ export class GuideLogic {
 
   Go(): void {}
 }
+
+RestartLogicSteps.GuideLogicReset = () => GuideLogic.Reset();

@@ -8,10 +8,6 @@ import { global } from "../global";
 export type ChannelLoginAnswer = PlatformUiLoginResult;
 export type ChannelLoginCallback = PlatformUiLoginCallback;
 
-/** A channel code as text; anything else, or none, counts as none. */
-const channelCode = (code: unknown): string =>
-  typeof code === "string" || typeof code === "number" ? String(code) : "";
-
 /** The channel number the login server knows these SDK logins by. */
 const SDK_CHANNEL = 2;
 
@@ -47,7 +43,7 @@ export abstract class ChannelLoginBridge {
     console.log("OnLoginSuccess jsonParam length:", token.length);
     const code =
       typeof parsed === "object" && parsed !== null ? (parsed as Record<string, unknown>).channel_code : undefined;
-    this.loginCallback?.({ token, channel: SDK_CHANNEL, mixId: this.mixPrefix + channelCode(code) });
+    this.loginCallback?.({ token, channel: SDK_CHANNEL, mixId: this.mixPrefix + String(code ?? "") });
   }
 
   OnLoginFail(): void {

@@ -1,6 +1,6 @@
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { WebSocketServer, type RawData, type WebSocket } from "ws";
+import { WebSocketServer, type WebSocket } from "ws";
 import { SandboxData } from "./SandboxData";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -18,11 +18,6 @@ type Handler = (req: SandboxRequest) => Reply;
 /** The command id of the heartbeat and of entering the game. */
 const HEARTBEAT = 1;
 const NOT_LOGIN = -2000;
-
-function frameText(data: RawData): string {
-  if (Array.isArray(data)) return Buffer.concat(data).toString("utf8");
-  return (Buffer.isBuffer(data) ? data : Buffer.from(new Uint8Array(data))).toString("utf8");
-}
 
 function json(value: unknown): Reply {
   return { json: value };
@@ -103,7 +98,7 @@ export class Sandbox {
     await new Promise<void>((resolve, reject) => chat.once("listening", resolve).once("error", reject));
     chat.on("connection", (socket: WebSocket, req) => {
       this.log.push(readRequest("chat", req, ""));
-      socket.on("message", (data) => this.chatFrames.push(frameText(data)));
+      socket.on("message", (data) => this.chatFrames.push((data as Buffer).toString("utf8")));
     });
     this.ports.chat = (chat.address() as AddressInfo).port;
     this.chat = chat;

@@ -11,7 +11,6 @@ import { NetWorkMgr } from "../manager/netWorkManager";
 import { UIMgr } from "../manager/UIMgr";
 import { ConditionHelper } from "../utils/ConditionHelper";
 import { Utils } from "../utils/Utils";
-// Loaded after the root settings, whose module must have loaded before the window manager.
 import { Sprite } from "engine";
 import { JenkinsParams } from "../../JenkinsParams";
 import { GameProcess } from "../../PYM/PYMGame/PYMGameProcess";
@@ -19,26 +18,7 @@ import { BagAutoMgr } from "../manager/BagAutoMgr";
 import { IAPManager } from "../manager/IAPManager";
 import { TalkingDataManager } from "../manager/TalkingDataManager";
 import UITools from "../utils/UITools";
-import type { BindableView, DataEnv } from "./DataEnv";
-
-/** Opens a screen and hands it to the caller, who binds its data. */
-export type NamedViewOpener = (bind: (view: BindableView) => void) => void;
-
-const namedViews = new Map<string, NamedViewOpener>();
-
-/**
- * The screens the client state opens by name ("uiLevelup", "uiRewardDialogV2", ...): each screen's
- * module registers its opener when it loads, so that the client state never imports a screen.
- */
-export function registerDataView(name: string, open: NamedViewOpener): void {
-  namedViews.set(name, open);
-}
-
-function pushView(name: string, bind: (view: BindableView) => void): void {
-  const open = namedViews.get(name);
-  if (open) open(bind);
-  else console.warn("UIV no screen opens by the name", name);
-}
+import { provideDataServices, type DataEnv } from "./DataEnv";
 
 /**
  * Runs a tick every that many seconds of frame time on the root settings component (on the 1 s loop
@@ -76,7 +56,7 @@ export function dataServices(): Partial<DataEnv> {
     showAlert: (text, onClose) => UIMgr.showAlert(text, onClose),
     showNotice: (text) => UIMgr.showNotice(text),
     closeLoading: () => UIMgr.closeLoading(),
-    pushView,
+    pushView: (name, bind) => UIMgr.pushViewNamed(name, bind),
     clearDlcCfg: () => gcfg.clearDlcCfg(),
     sendMsg: (request, callback) => NetWorkMgr.sendMsg(request, callback as never),
     sendBlockMsg: (request, callback) => NetWorkMgr.sendBlockMsg(request, callback as never),
@@ -126,3 +106,5 @@ export function dataServices(): Partial<DataEnv> {
     },
   };
 }
+
+provideDataServices(dataServices);

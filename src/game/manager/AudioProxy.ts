@@ -1,6 +1,6 @@
 import { audioEngine, type AudioClip } from "engine";
 import { mainLoopFast } from "../../MD/GMDBase/mainLoop";
-import { RestartLogicSteps } from "../../RestartLogic";
+import { RestartLogicSteps } from "../../RestartLogicSteps";
 
 export enum AudioActionType {
   playEffect = 0,

@@ -1,5 +1,5 @@
 import { pk1, type SubpackView } from "../../subpackages/subpackFuncs";
-import { UIMgr } from "./UIMgr";
+import { UIMgr, windowLinks } from "./UIMgr";
 
 /** Prefab path of the reward dialog, which the item dialog never covers. */
 const REWARD_DIALOG = "Common/UI_RewardDialogV2";
@@ -33,3 +33,6 @@ export class BagAutoMgr {
     this.itemIds = [];
   }
 }
+
+windowLinks.checkBagAuto = () => BagAutoMgr.inst.checkView();
+windowLinks.clearBagAuto = () => BagAutoMgr.inst.clear();

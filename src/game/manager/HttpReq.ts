@@ -3,7 +3,7 @@ import { mainLoopFast } from "../../MD/GMDBase/mainLoop";
 import type { PYMCoroutineIter } from "../../PYM/PYMFramework/PYMFrameworkTypes";
 import { GetText } from "../utils/GetText";
 import { urlForLog } from "../utils/urlForLog";
-import { Utils } from "../utils/Utils";
+import { parseData } from "../utils/parseData";
 import { EventComponent } from "./eventComponent";
 import { EventMgr } from "./EventMgr";
 import { sendOnNextTick } from "./sendOnNextTick";
@@ -161,7 +161,7 @@ export class HttpReq extends EventComponent {
     for (const [name, value] of Object.entries(headers ?? {})) xhr.setRequestHeader(name, value);
     console.log(logTag + urlForLog(url));
     xhr.onload = () => {
-      if (xhr.status >= 200 && xhr.status < 400) on.success(Utils.parseData(xhr.responseText, on.parseFailText));
+      if (xhr.status >= 200 && xhr.status < 400) on.success(parseData(xhr.responseText, on.parseFailText));
       else if (xhr.status >= 400) on.errorStatus(xhr.status);
       else on.networkError(xhr.statusText);
     };

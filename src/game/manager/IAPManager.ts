@@ -1,13 +1,25 @@
 import { sys } from "engine";
 import { callStaticMethod } from "platform";
 import cfgRecharge from "../../configurations/cfg_recharge";
-import { global } from "../../global";
 import { JenkinsParams } from "../../JenkinsParams";
 import type { IAPOrderInfo } from "../../types/IAPOrderInfo";
+import { ChanneID } from "../../configurations/enum";
+import type { CmdBase } from "../common/cmds";
 import { IAPGetOrdersRequest } from "../common/cmds/C2S/ShopRequests";
 import type { IAPGetOrdersResult } from "../common/cmds/S2C/FriendTrialPurchase";
 import { EnumErrno } from "../common/errno";
-import { NetWorkMgr } from "./netWorkManager";
+
+/** What the purchase manager asks of the modules above it; they fill these in when they load. */
+export interface PurchaseLinks {
+  /** The sales channel of the build. */
+  channelId(): number;
+  sendMsg<T extends CmdBase>(request: CmdBase, callback: (reply: T) => void): void;
+}
+
+export const purchaseLinks: PurchaseLinks = {
+  channelId: () => ChanneID.Debug,
+  sendMsg: () => undefined,
+};
 
 /** The purchase manager: the player's orders and the store's products; the order flow comes with the shop. */
 export class IAPManager {
@@ -38,8 +50,8 @@ export class IAPManager {
 
   getAllIAPs(): void {
     const request = new IAPGetOrdersRequest();
-    request.channelId = global.channelId;
-    NetWorkMgr.sendMsg<IAPGetOrdersResult>(request, (reply) => this.mergeOrders(reply));
+    request.channelId = purchaseLinks.channelId();
+    purchaseLinks.sendMsg<IAPGetOrdersResult>(request, (reply) => this.mergeOrders(reply));
     console.warn("查询当前已有的IAP订单..");
   }
 

@@ -1,6 +1,7 @@
 import cfgDrop from "../../configurations/cfg_drop";
 import cfgFormula from "../../configurations/cfg_formula";
 import type { DropEntry } from "../../configurations/TableShapes";
+import { RestartLogicSteps } from "../../RestartLogicSteps";
 
 /** What one making of a product takes and gives. */
 export interface ComposeCost {
@@ -46,3 +47,5 @@ export class ItemEx {
     return this.gRewardItem2Cost.get(itemId);
   }
 }
+
+RestartLogicSteps.ItemExReset = () => ItemEx.Reset();

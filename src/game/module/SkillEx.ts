@@ -3,6 +3,7 @@ import cfgSkill from "../../configurations/cfg_skill";
 import { DropType } from "../../configurations/enum/items";
 import type { DropEntry } from "../../configurations/TableShapes";
 import { composeCost, type ComposeCost } from "./ItemEx";
+import { RestartLogicSteps } from "../../RestartLogicSteps";
 
 /** The items around a skill: what copying a skill costs, by the item the copy yields. */
 export class SkillEx {
@@ -35,3 +36,5 @@ export class SkillEx {
     return this.gReward2Cost.get(itemId);
   }
 }
+
+RestartLogicSteps.SkillExReset = () => SkillEx.Reset();

@@ -45,13 +45,12 @@ function patchNode(name: string): Node | undefined {
 
 const patchLabel = (name: string): string | undefined => patchNode(name)?.getComponent(Label)?.string;
 
-interface StoredManifest {
-  packageUrl: string;
-  remoteManifestUrl: string;
-  remoteVersionUrl: string;
-}
-const storedManifest = (): StoredManifest =>
-  JSON.parse(nativeFiles.getStringFromFile(PATCHING + "project.manifest")) as StoredManifest;
+const storedManifest = () =>
+  JSON.parse(nativeFiles.getStringFromFile(PATCHING + "project.manifest")) as {
+    packageUrl: string;
+    remoteManifestUrl: string;
+    remoteVersionUrl: string;
+  };
 
 describe("native start-up against the content server", () => {
   it("first install: restarts once, then downloads, rejects a file whose MD5 differs, stores the search paths and restarts", async () => {

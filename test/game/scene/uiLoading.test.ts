@@ -43,7 +43,7 @@ describe("smoothed stage progress", () => {
 async function loadingNode(): Promise<{ node: Node; comp: uiLoading; bar: ProgressBar; percent: Label }> {
   const prefab = await new Promise<Prefab>((resolve, reject) =>
     resources.load("prefab/objects/loadingNode", Prefab, (err, p) =>
-      p ? resolve(p) : reject(err ?? new Error("no loading node")),
+      err || !p ? reject(err ?? new Error("no prefab")) : resolve(p),
     ),
   );
   const node = mount(instantiate(prefab));

@@ -7,7 +7,7 @@ import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
 import { uiRewardItemV2 } from "../../../src/game/ui/Common/uiRewardItemV2";
 import { EnumRewardType, RewardItemInfo } from "../../../src/game/utils/rewardHelper";
 import { resetSubpack } from "../../../src/subpackages/subpackFuncs";
-import { RestartLogicSteps } from "../../../src/RestartLogic";
+import { RestartLogicSteps } from "../../../src/RestartLogicSteps";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine } from "../../support/scene";
 import { loadPrefab } from "./prefabs";

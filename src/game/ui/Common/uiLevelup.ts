@@ -3,7 +3,6 @@ import { BuildingType, UserAttributeType } from "../../../configurations/enum";
 import cfg_building from "../../../configurations/cfg_building";
 import { pk1 } from "../../../subpackages/subpackFuncs";
 import { DataCenter } from "../../data/DataCenter";
-import { registerDataView } from "../../data/dataServices";
 import { UIMgr } from "../../manager/UIMgr";
 import { EnumViewType, ViewBase } from "../../module/ViewBase";
 import { GetText } from "../../utils/GetText";
@@ -67,5 +66,3 @@ export class uiLevelup extends ViewBase {
     UIMgr.popView(this.node);
   }
 }
-
-registerDataView("uiLevelup", (bind) => UIMgr.pushView(uiLevelup, bind));

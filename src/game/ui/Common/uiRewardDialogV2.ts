@@ -1,8 +1,7 @@
 import { Label, ccclass, property } from "engine";
-import { RestartLogicSteps } from "../../../RestartLogic";
+import { RestartLogicSteps } from "../../../RestartLogicSteps";
 import { pk1 } from "../../../subpackages/subpackFuncs";
 import type { RewardBase } from "../../common/cmds/RewardBase";
-import { registerDataView } from "../../data/dataServices";
 import { UIMgr } from "../../manager/UIMgr";
 import { RepeatPushViewAgent } from "../../module/RepeatPushViewAgent";
 import { EnumViewType, ViewBase } from "../../module/ViewBase";
@@ -96,4 +95,3 @@ export class uiRewardDialogV2 extends ViewBase {
 }
 
 RestartLogicSteps.RewardDialogForget = () => (uiRewardDialogV2.gPushViewAgentInstance = undefined);
-registerDataView("uiRewardDialogV2", (bind) => uiRewardDialogV2.Show(bind));
