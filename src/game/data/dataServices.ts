@@ -1,3 +1,4 @@
+import { Sprite } from "engine";
 import { mainLoop } from "../../MD/GMDBase/mainLoop";
 import { EventMgr } from "../manager/EventMgr";
 import { GameEvent } from "../manager/GameEvent";
@@ -11,7 +12,6 @@ import { NetWorkMgr } from "../manager/netWorkManager";
 import { UIMgr } from "../manager/UIMgr";
 import { ConditionHelper } from "../utils/ConditionHelper";
 import { Utils } from "../utils/Utils";
-import { Sprite } from "engine";
 import { JenkinsParams } from "../../JenkinsParams";
 import { GameProcess } from "../../PYM/PYMGame/PYMGameProcess";
 import { BagAutoMgr } from "../manager/BagAutoMgr";
