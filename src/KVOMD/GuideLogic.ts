@@ -1,4 +1,5 @@
 import { RestartLogicSteps } from "../RestartLogicSteps";
+
 /** The guide's hook at the login screen's load. */
 export class GuideLogic {
   private static mInst: GuideLogic | undefined;
