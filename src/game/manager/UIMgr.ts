@@ -28,6 +28,7 @@ import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
 import { sameDay } from "../utils/calendarDay";
 import { pk1 } from "../../subpackages/subpackFuncs";
+import { MapPathUtils } from "../../KVOMD/MapPathUtils";
 import { PYMEmit } from "../../PYM/PYMFramework/PYMUtils";
 import { EventMgr } from "./EventMgr";
 import { GameWorld, worldLinks } from "./GameWorld";
@@ -757,6 +758,8 @@ export class uiManager {
   }
 
   private loadThroughLoadingScreen(name: string): void {
+    // Each city walks its own path graph; the loading screen loads the one of the scene it builds.
+    MapPathUtils.clear();
     this.clearContainerNodes();
     ResMgr.loadRes("prefab/objects/loadingNode", Prefab, (prefab) => {
       const node = instantiate(prefab);

@@ -11,6 +11,7 @@ import { ServerCalendar } from "../utils/ServerCalendar";
 import { EventComponent, type EventObject } from "./eventComponent";
 import { GameWorld, worldLinks } from "./GameWorld";
 import { HttpReq } from "./HttpReq";
+import { purchaseLinks } from "./IAPManager";
 import { NetReq, enumNetWorkState, netReqLinks, type NetReqResult } from "./netReq";
 import { UIMgr, windowLinks } from "./UIMgr";
 
@@ -321,4 +322,5 @@ export const NetWorkMgr = NetWorkManager.inst;
 worldLinks.isOnline = () => NetWorkMgr.isOnline;
 windowLinks.removeResponseCallBack = (sender) => NetWorkMgr.removeResponseCallBack(sender);
 windowLinks.sendMsg = (request, callback) => NetWorkMgr.sendMsg(request, callback);
+purchaseLinks.sendMsg = (request, callback) => NetWorkMgr.sendMsg(request, callback);
 netReqLinks.client = NetWorkMgr;

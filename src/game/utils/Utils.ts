@@ -61,13 +61,12 @@ import { formatText } from "./formatText";
 import { parseData } from "./parseData";
 import { getStaticAllDropReward } from "./rewardHelper";
 import { ChannelServer } from "../../platform_tamsu/ChannelServer";
-import { global } from "../../global";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import { GameWorld } from "../manager/GameWorld";
 import { UIMgr } from "../manager/UIMgr";
 import { CCNative } from "../module/CCNative";
 
-import { GetText } from "./GetText";
+import { GetText, LanguageSetting } from "./GetText";
 import { GetLeagueChestInfoRequest, GetMailListRequest } from "../common/cmds/C2S";
 import type { GetLeagueChestInfoResult, GetMailListResult } from "../common/cmds/S2C";
 import { EnumErrno } from "../common/errno";
@@ -202,6 +201,11 @@ function reducedBuildTime(ms: number, withSubscription: boolean): number {
   return Math.max(ms * (1 - reduce), 0);
 }
 
+/** What the helpers read of the root settings, which fill it in when they load. */
+export const utilsLinks = {
+  sensitiveWords: (): readonly string[] => [],
+};
+
 /** The static helpers every screen uses. */
 export class Utils {
   /** True from the login screen's start until the main city starts. */
@@ -211,13 +215,13 @@ export class Utils {
 
   /** Switches the language; a real change stores it and restarts so that tables load again. */
   static setLangCode(longCode: string): void {
-    if (longCode.includes(global.languageCode)) return;
-    global.languageCode = longCode;
+    if (longCode.includes(LanguageSetting.languageCode)) return;
+    LanguageSetting.languageCode = longCode;
     Utils.restartGame();
   }
 
   static getLangCode(): string {
-    return global.languageCode === "cn" ? "zhcn" : "zhtw";
+    return LanguageSetting.languageCode === "cn" ? "zhcn" : "zhtw";
   }
 
   static isChinaStr(text: string): boolean {
@@ -230,13 +234,13 @@ export class Utils {
   }
 
   static checkSitiveWords(text: string): boolean {
-    return !global.sentiveWords.some((w) => text.includes(w));
+    return !utilsLinks.sensitiveWords().some((w) => text.includes(w));
   }
 
   /** Masks the first occurrence of each word; each search sees the text as the previous one left it. */
   static replaceSentiveWords(text: string): string {
     let out = text;
-    for (const word of global.sentiveWords) {
+    for (const word of utilsLinks.sensitiveWords()) {
       const at = out.indexOf(word);
       if (at >= 0) out = out.slice(0, at) + "*".repeat([...word].length) + out.slice(at + word.length);
     }

@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
+import { becomeWhiteUser } from "../../support/whiteUser";
 import { perTest } from "../../support/perTest";
 import { LoginFixture } from "./loginFixture";
-import { global } from "../../../src/global";
-import LocalStorageManager from "../../../src/game/manager/LocalStorageManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { recordingUi } from "../../support/recordingUi";
-import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";
 import { PYMGameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../../../src/PYM/PYMGame/PYMGameUtils";
@@ -106,7 +104,7 @@ describe("game-login answers", () => {
   });
 
   it("a stopped server admits a white user, who sees the white groups", async () => {
-    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, global.WhiteListCode);
+    becomeWhiteUser();
     await pressEnter("white");
     await fx.until(entered);
     expect(PYMSingle(PYMGameProcess).CurrSvr).toMatchObject({ id: 99, tags: "stoped" });
