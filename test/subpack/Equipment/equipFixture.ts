@@ -10,6 +10,7 @@ import cfgItem from "../../../src/configurations/cfg_item";
 import cfgStrengthen from "../../../src/configurations/cfg_strengthen";
 import { PositionType, UserAttributeType, WeaponType } from "../../../src/configurations/enum";
 import type { CmdBase } from "../../../src/game/common/cmds";
+import { mainLoop, mainLoopFast } from "../../../src/MD/GMDBase/mainLoop";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
@@ -199,6 +200,8 @@ export class EquipScreens {
     this.clock = installClock({ frameMs: 10 });
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    mainLoop.go();
+    mainLoopFast.go();
     NetWorkMgr.clear();
     NetWorkMgr.removeAllEventListeners();
     EventMgr.removeAllEventListeners();
@@ -219,6 +222,8 @@ export class EquipScreens {
 
   async stop(): Promise<void> {
     NetWorkMgr.clear();
+    mainLoop.Stop();
+    mainLoopFast.Stop();
     resetSubpack();
     vi.restoreAllMocks();
     this.clock.uninstall();
