@@ -132,6 +132,18 @@ export function equipTables(): void {
   setRows(cfgStrengthen, {});
 }
 
+/** The gold that inheriting costs from each refine level (each level gets a cost drop of its own). */
+export function inheritCosts(costs: Record<number, number>): void {
+  const drops = cfgDrop as unknown as Record<number, object>;
+  const rows: Record<number, object> = {};
+  for (const [level, gold] of Object.entries(costs)) {
+    const dropId = 950 + Number(level);
+    drops[dropId] = { cfg_id: dropId, content: [[{ type: 2, param1: gold }]] };
+    rows[Number(level)] = { inherited_cost_drop_id: [dropId] };
+  }
+  setRows(cfgStrengthen, rows);
+}
+
 /** A piece of the player's bag; its slot follows its row. */
 export function piece(id: string, cfgId: number, over: Partial<EquipmentInfo> = {}): EquipmentInfo {
   const row = cfgEquipment[cfgId];

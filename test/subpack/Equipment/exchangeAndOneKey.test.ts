@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import cfgDrop from "../../../src/configurations/cfg_drop";
-import cfgStrengthen from "../../../src/configurations/cfg_strengthen";
 import { ResourceType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { DataCenter } from "../../../src/game/data/DataCenter";
@@ -10,9 +8,8 @@ import { HeroOneKeyEquip } from "../../../subpack/Hero/HeroOneKeyEquip";
 import { uiEquipmentExchange } from "../../../subpack/Equipment/uiEquipmentExchange";
 import { uiEquipmentExchangeCell } from "../../../subpack/Equipment/uiEquipmentExchangeCell";
 import { uiOneKeyAutoInherity } from "../../../subpack/Equipment/uiOneKeyAutoInherity";
-import { setRows } from "../../game/data/support";
 import { clickButton } from "../../support/sceneUi";
-import { EquipScreens, equipSave, piece, shown, text } from "./equipFixture";
+import { EquipScreens, equipSave, inheritCosts, piece, shown, text } from "./equipFixture";
 
 let f: EquipScreens;
 let tips: string[];
@@ -20,8 +17,7 @@ beforeEach(async () => {
   f = await new EquipScreens().start();
   tips = [];
   vi.spyOn(UIMgr, "showTips").mockImplementation((t) => void tips.push(t));
-  setRows(cfgStrengthen, { 5: { inherited_cost_drop_id: [950] }, 4: { inherited_cost_drop_id: [950] } });
-  (cfgDrop as unknown as Record<number, object>)[950] = { cfg_id: 950, content: [[{ type: 2, param1: 500 }]] };
+  inheritCosts({ 4: 500, 5: 500 });
 });
 afterEach(() => f.stop());
 

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventTouch, Label, Node, Touch } from "engine";
-import cfgDrop from "../../../src/configurations/cfg_drop";
-import cfgStrengthen from "../../../src/configurations/cfg_strengthen";
 import { ResourceType, UserAttributeType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
@@ -16,9 +14,8 @@ import { uiEquipMentKindCell, type KindCellData } from "../../../subpack/Equipme
 import { uiEquipmenKindList } from "../../../subpack/Equipment/uiEquipmenKindList";
 import { uiEquipmentCompare } from "../../../subpack/Equipment/uiEquipmentCompare";
 import { uiEquipmentTipV2 } from "../../../subpack/Equipment/uiEquipmentTipV2";
-import { setRows } from "../../game/data/support";
 import { clickButton } from "../../support/sceneUi";
-import { EquipScreens, equipSave, gemHole, piece, shown, text } from "./equipFixture";
+import { EquipScreens, equipSave, inheritCosts, gemHole, piece, shown, text } from "./equipFixture";
 
 let f: EquipScreens;
 let tips: string[];
@@ -26,9 +23,7 @@ beforeEach(async () => {
   f = await new EquipScreens().start();
   tips = [];
   vi.spyOn(UIMgr, "showTips").mockImplementation((t) => void tips.push(t));
-  setRows(cfgStrengthen, { 5: { inherited_cost_drop_id: [950] }, 3: { inherited_cost_drop_id: [951] } });
-  (cfgDrop as unknown as Record<number, object>)[950] = { cfg_id: 950, content: [[{ type: 2, param1: 500 }]] };
-  (cfgDrop as unknown as Record<number, object>)[951] = { cfg_id: 951, content: [[{ type: 2, param1: 300 }]] };
+  inheritCosts({ 3: 300, 5: 500 });
 });
 afterEach(() => f.stop());
 
