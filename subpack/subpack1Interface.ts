@@ -52,6 +52,11 @@ import { uiEncounterDialogNormal } from "./World/uiEncounterDialogNormal";
 import { uiEncounterDialogMarket } from "./World/uiEncounterDialogMarket";
 import { uiEncounterDialogQuestion } from "./World/uiEncounterDialogQuestion";
 import { uiFriendInfo } from "./Friend/uiFriendInfo";
+// Equipment widgets and dialogs that the disciple screens place or open.
+import "./Equipment/equipViewModel";
+import "./Equipment/EquipMentSlotCompoent";
+import "./Equipment/uiEquipmentExchange";
+import "./Equipment/uiOneKeyAutoInherity";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
 function opener<T extends SubpackView>(cls: ViewClass<T>): SubpackOpener<T> {
   return (callback) => UIMgr.pushView(cls, (view) => callback?.(view));

@@ -1,6 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { WebSocketServer, type WebSocket } from "ws";
+import { equipmentReplies } from "./EquipmentReplies";
 import { SandboxData } from "./SandboxData";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -50,10 +51,13 @@ export class Sandbox {
   private chat: WebSocketServer | undefined;
   private ports: SandboxPorts = { content: 0, login: 0, game: 0, chat: 0 };
   private sessions = new Map<string, string>();
+  /** The save of the latest game login, which the fixture answers read. */
+  private lastSave: Record<string, unknown> | undefined;
   private logins = 0;
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
     const sandbox = new Sandbox();
+    for (const [cmdid, answer] of equipmentReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);
     return sandbox;
   }
@@ -218,7 +222,7 @@ export class Sandbox {
       Errno: 0,
       gameId,
       __token: session,
-      GameData: this.data.save(user),
+      GameData: (this.lastSave = this.data.save(user)),
       createTime: Date.UTC(2026, 0, 1),
       openId: "oid_" + user,
       lastLoginTime: Date.UTC(2026, 0, 1),
