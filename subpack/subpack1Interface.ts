@@ -56,6 +56,9 @@ import { uiFriendInfo } from "./Friend/uiFriendInfo";
 import "./Equipment/equipViewModel";
 import "./Equipment/EquipMentSlotCompoent";
 import "./Equipment/uiEquipmentExchange";
+// List cells reach back to their open list, so the list cannot load them itself.
+import "./Equipment/uiEquipMentKindCell";
+import "./Equipment/uiEquipmentExchangeCell";
 import "./Equipment/uiOneKeyAutoInherity";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
 function opener<T extends SubpackView>(cls: ViewClass<T>): SubpackOpener<T> {

@@ -20,7 +20,7 @@ import type { HeroInfo } from "../../src/types/HeroInfo";
 import { EquipmentTexts } from "./EquipmentTexts";
 import type { KindCellData } from "./uiEquipMentKindCell";
 // The list's cells.
-import "./uiEquipMentKindCell";
+import "../../src/game/utils/ButtonAudio";
 
 /**
  * The pieces that fit one slot of a disciple, usable ones first and best first. Wearing one may

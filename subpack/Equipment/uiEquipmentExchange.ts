@@ -14,8 +14,8 @@ import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { ExchangeCellData } from "./uiEquipmentExchangeCell";
 // The list's cells.
-import "./uiEquipmentExchangeCell";
 import { uiEquipmentExchangeInfo, type ExchangePanelData } from "./uiEquipmentExchangeInfo";
+import "../../src/game/utils/ButtonAudio";
 
 /** Two disciples swap everything they wear in one request. */
 @ccclass("uiEquipmentExchange")

@@ -39,6 +39,7 @@ import { SharedEquipment } from "./SharedEquipment";
 import { uiEquipmenKindList } from "./uiEquipmenKindList";
 import { uiEquipmentCommon } from "./uiEquipmentCommon";
 import { uiTreasureUpgrade } from "./uiTreasureUpgrade";
+import "../../src/game/utils/ButtonAudio";
 
 /** Enchant attributes that are fractions shown as percentages. */
 const PERCENT_ENCHANTS = new Set<number>([AttributeType.DamageAdd, AttributeType.DamageReduce]);

@@ -10,6 +10,7 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { EquipmentTexts } from "./EquipmentTexts";
+import "../../src/game/utils/ButtonAudio";
 
 /** Slots whose refine level can be handed on; the treasure (7) never inherits. */
 const LAST_INHERIT_SLOT = 6;
