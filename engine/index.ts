@@ -35,7 +35,7 @@ export { registerAssetKind, kindByName, type AssetKind, type DecodeContext } fro
 export { rawText, rawJson, rawBytes, type RawAsset } from "./assets/RawAsset";
 export { type AssetSource, type AssetEntry } from "./assets/AssetSource";
 export { MemoryStore, type MemoryEntryOptions } from "./assets/MemoryStore";
-export { DiskSource } from "./assets/DiskSource";
+export { FetchSource, type AssetIndex } from "./assets/FetchSource";
 export {
   Bundle,
   type LoadCallback,
