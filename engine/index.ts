@@ -20,7 +20,7 @@ export { Component, type ComponentType, type ConcreteComponentType } from "./cor
 export { Node } from "./core/Node";
 export { Scene } from "./core/Scene";
 export { Director, director, type SceneBuilder, type SceneProvider } from "./core/Director";
-export { Game, game, type RunOptions } from "./core/Game";
+export { Game, game, IntervalDriver, type RunOptions, type FrameDriver } from "./core/Game";
 export { sys, type PlatformPreset } from "./core/sys";
 export { debug } from "./core/debug";
 export { View, view, ResolutionPolicy, Orientation } from "./core/view";
