@@ -71,6 +71,8 @@ export class global extends Component {
   static ContentScheme = "https://";
   /** Host name of the content server. */
   static OssCdn = "cdn.sect-game.com";
+  /** Base address of the login server, handed to the login process at each framework start. */
+  static LoginServer = "https://login.sect-game.com";
   /** The code that makes a white user when stored under WHITELIST_CODE. */
   static WhiteListCode = "kvo7s3ct";
 

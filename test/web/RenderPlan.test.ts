@@ -138,7 +138,14 @@ describe("render plan: what each component draws", () => {
       (s) =>
         // 200 wide at 20 per character: ten, then two; 2 lines of 30 at the bottom of 100.
         expect(s).toMatchObject([
-          { kind: "text", text: "一二三四五六七八九十\n一二", x: -100, y: -50 + 100 - 60, anchorX: 0, look: { size: 20, lineHeight: 30 } },
+          {
+            kind: "text",
+            text: "一二三四五六七八九十\n一二",
+            x: -100,
+            y: -50 + 100 - 60,
+            anchorX: 0,
+            look: { size: 20, lineHeight: 30 },
+          },
         ]),
     ],
     [
@@ -252,7 +259,7 @@ describe("render plan: what is walked", () => {
     // The engine's own walk, seen through the sprites' assembler.
     const fill = vi.spyOn(SimpleSpriteAssembler.prototype, "fillBuffers");
     RenderFlow.render(director.getScene(), new Renderer());
-    const walked = fill.mock.calls.map(([c]) => c as Component);
+    const walked = fill.mock.calls.map(([c]) => c as unknown as Component);
     fill.mockRestore();
     plan.update(director.getScene());
     const planned: Component[] = [];
