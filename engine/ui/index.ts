@@ -24,7 +24,7 @@ export { SimpleSpriteAssembler } from "./SpriteAssembler";
 export { Button, ButtonTransition } from "./Button";
 export { Toggle } from "./Toggle";
 export { ToggleContainer } from "./ToggleContainer";
-export { EditBox, EditBoxInputMode, EditBoxInputFlag, EditBoxReturnType } from "./EditBox";
+export { EditBox, EditBoxInputMode, EditBoxInputFlag, EditBoxReturnType, type EditBoxKeyboard } from "./EditBox";
 export { ScrollView, ScrollViewEventType, SCROLL_EVENT_NAMES } from "./ScrollView";
 export { PageView, PageViewDirection, PageViewEventType } from "./PageView";
 export {
