@@ -5,6 +5,7 @@ import { pageHttpRequest, pageStorage, pageWebSocket } from "../pageForms";
 export const hostHttpRequest = pageHttpRequest;
 export const hostWebSocket = pageWebSocket;
 
-export function hostStorage(): KeyValueStorage {
+/** The page has one store whatever the environment says. */
+export function hostStorage(_env?: Record<string, string | undefined>): KeyValueStorage {
   return pageStorage();
 }

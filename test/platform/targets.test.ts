@@ -1,11 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  createHttpRequest,
-  createWebSocket,
-  forceRuntimeTarget,
-  isBrowserTarget,
-  runtimeTarget,
-} from "platform";
+import { createHttpRequest, createWebSocket, forceRuntimeTarget, isBrowserTarget, runtimeTarget } from "platform";
 import { NodeHttpRequest } from "#platform-host";
 
 afterEach(() => {

@@ -13,7 +13,11 @@ describe("sandbox servers seen from a page", () => {
   it("answer a loopback page's preflight with 204 and the asked headers, and log no preflight", async () => {
     const res = await fetch(sandbox.url("game", "/users?a=login"), {
       method: "OPTIONS",
-      headers: { Origin: PAGE, "Access-Control-Request-Method": "GET", "Access-Control-Request-Headers": "mp, content-type" },
+      headers: {
+        Origin: PAGE,
+        "Access-Control-Request-Method": "GET",
+        "Access-Control-Request-Headers": "mp, content-type",
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get("access-control-allow-origin")).toBe(PAGE);

@@ -21,7 +21,13 @@ describe("page pointer to design coordinates", () => {
     // A square canvas shows the whole 750 x 1334 design with bars left and right.
     ["show-all letterbox, centre", ResolutionPolicy.SHOW_ALL, [1000, 1000], [500, 500], [375, 667]],
     ["show-all letterbox, left bar", ResolutionPolicy.SHOW_ALL, [1000, 1000], [0, 1000], [-291.97, 0]],
-    ["fixed width: the design's width fills the canvas", ResolutionPolicy.FIXED_WIDTH, [375, 1000], [375, 0], [750, 2000]],
+    [
+      "fixed width: the design's width fills the canvas",
+      ResolutionPolicy.FIXED_WIDTH,
+      [375, 1000],
+      [375, 0],
+      [750, 2000],
+    ],
   ])("%s", (_, policy, [fw, fh], [px, py], [dx, dy]) => {
     view.setDesignResolutionSize(750, 1334, policy);
     view.setFrameSize(fw, fh);

@@ -83,7 +83,8 @@ export class PixiSink implements RenderSink {
       this.masks.set(c, g);
     }
     g.clear();
-    if (spec.shape === "ellipse") g.ellipse(spec.box.x + spec.box.w / 2, spec.box.y + spec.box.h / 2, spec.box.w / 2, spec.box.h / 2);
+    if (spec.shape === "ellipse")
+      g.ellipse(spec.box.x + spec.box.w / 2, spec.box.y + spec.box.h / 2, spec.box.w / 2, spec.box.h / 2);
     else g.rect(spec.box.x, spec.box.y, spec.box.w, spec.box.h);
     g.fill(0xffffff);
     c.addChild(g);

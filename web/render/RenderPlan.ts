@@ -69,7 +69,15 @@ export interface PlanStats {
 const DEG = Math.PI / 180;
 
 function emptyStats(): PlanStats {
-  return { nodes: 0, nodesCreated: 0, nodesDestroyed: 0, viewsCreated: 0, viewsDestroyed: 0, viewsUpdated: 0, textChanges: 0 };
+  return {
+    nodes: 0,
+    nodesCreated: 0,
+    nodesDestroyed: 0,
+    viewsCreated: 0,
+    viewsDestroyed: 0,
+    viewsUpdated: 0,
+    textChanges: 0,
+  };
 }
 
 /**
@@ -100,6 +108,11 @@ export class RenderPlan {
     let n = 0;
     for (const nv of this.records.values()) n += nv.views.length + (nv.mask ? 1 : 0);
     return n;
+  }
+
+  /** Every live node record. */
+  nodes(): IterableIterator<NodeView> {
+    return this.records.values();
   }
 
   recordOf(node: Node): NodeView | undefined {
@@ -174,7 +187,15 @@ export class RenderPlan {
     const sx = node.scaleX;
     const sy = node.scaleY;
     const alpha = node.opacity / 255;
-    if (nv.x === x && nv.y === y && nv.rotation === rotation && nv.scaleX === sx && nv.scaleY === sy && nv.alpha === alpha && nv.visible)
+    if (
+      nv.x === x &&
+      nv.y === y &&
+      nv.rotation === rotation &&
+      nv.scaleX === sx &&
+      nv.scaleY === sy &&
+      nv.alpha === alpha &&
+      nv.visible
+    )
       return;
     nv.x = x;
     nv.y = y;
@@ -205,7 +226,9 @@ export class RenderPlan {
           next = old.slice(0, i);
         }
         const taken = next;
-        const prev = old.find((v) => v.source === c && v.slot === slot && v.spec.kind === spec.kind && !taken.includes(v));
+        const prev = old.find(
+          (v) => v.source === c && v.slot === slot && v.spec.kind === spec.kind && !taken.includes(v),
+        );
         if (prev) this.refresh(nv, prev, spec);
         next.push(prev ?? this.addView(nv, c, slot, spec));
       }

@@ -100,7 +100,17 @@ export function frameColor(name: string): number {
   const c = 0.5;
   const x = c * (1 - Math.abs((hue % 2) - 1));
   const [r, g, b] =
-    hue < 1 ? [c, x, 0] : hue < 2 ? [x, c, 0] : hue < 3 ? [0, c, x] : hue < 4 ? [0, x, c] : hue < 5 ? [x, 0, c] : [c, 0, x];
+    hue < 1
+      ? [c, x, 0]
+      : hue < 2
+        ? [x, c, 0]
+        : hue < 3
+          ? [0, c, x]
+          : hue < 4
+            ? [0, x, c]
+            : hue < 5
+              ? [x, 0, c]
+              : [c, 0, x];
   const m = 0.25;
   const to = (v: number) => Math.round((v + m) * 255);
   return (to(r) << 16) | (to(g) << 8) | to(b);
@@ -118,7 +128,8 @@ export function describeComponent(c: Component): ViewSpec[] {
   if (c instanceof Sprite) return spriteViews(c);
   if (c instanceof Label) return labelViews(c);
   if (c instanceof RichText) return richTextViews(c);
-  if (c instanceof Graphics) return c.draws.length ? [{ kind: "graphics", draws: c.draws, count: c.draws.length }] : NOTHING;
+  if (c instanceof Graphics)
+    return c.draws.length ? [{ kind: "graphics", draws: c.draws, count: c.draws.length }] : NOTHING;
   if (c instanceof Skeleton) return skeletonViews(c);
   return NOTHING;
 }
@@ -126,7 +137,12 @@ export function describeComponent(c: Component): ViewSpec[] {
 /** The clip a mask component puts on its node (an image stencil clips to the box, as touches do). */
 export function maskSpecOf(c: Component): ViewSpec | null {
   if (!(c instanceof Mask)) return null;
-  return { kind: "mask", shape: c.type === MaskType.ELLIPSE ? "ellipse" : "rect", box: boxOf(c.node), inverted: c.inverted };
+  return {
+    kind: "mask",
+    shape: c.type === MaskType.ELLIPSE ? "ellipse" : "rect",
+    box: boxOf(c.node),
+    inverted: c.inverted,
+  };
 }
 
 function spriteViews(s: Sprite): ViewSpec[] {
@@ -140,7 +156,8 @@ function spriteViews(s: Sprite): ViewSpec[] {
     const hi = Math.min(1, Math.max(s.fillStart, s.fillStart + s.fillRange));
     if (hi <= lo) return NOTHING;
     if (s.fillType === SpriteFillType.HORIZONTAL) box = { ...box, x: box.x + box.w * lo, w: box.w * (hi - lo) };
-    else if (s.fillType === SpriteFillType.VERTICAL) box = { ...box, y: box.y + box.h * (1 - hi), h: box.h * (hi - lo) };
+    else if (s.fillType === SpriteFillType.VERTICAL)
+      box = { ...box, y: box.y + box.h * (1 - hi), h: box.h * (hi - lo) };
     else if (hi - lo < 1) radial = { start: s.fillStart, range: s.fillRange };
   }
   if (box.w <= 0 || box.h <= 0) return NOTHING;
@@ -175,7 +192,12 @@ function labelViews(l: Label): ViewSpec[] {
     stroke: outline?.enabledInHierarchy ? { color: rgb(outline.color), width: outline.width } : null,
     align: ALIGN[l.horizontalAlign] ?? "center",
   };
-  const anchorX = l.horizontalAlign === HorizontalTextAlignment.LEFT ? 0 : l.horizontalAlign === HorizontalTextAlignment.RIGHT ? 1 : 0.5;
+  const anchorX =
+    l.horizontalAlign === HorizontalTextAlignment.LEFT
+      ? 0
+      : l.horizontalAlign === HorizontalTextAlignment.RIGHT
+        ? 1
+        : 0.5;
   const y =
     l.verticalAlign === VerticalTextAlignment.TOP
       ? box.y
@@ -214,7 +236,15 @@ function richTextViews(r: RichText): ViewSpec[] {
         continue;
       }
       if (!run.text.trim()) continue;
-      out.push({ kind: "text", text: run.text, look: richLook(r, run.style, base, line.height), x, y: top, anchorX: 0, fit: null });
+      out.push({
+        kind: "text",
+        text: run.text,
+        look: richLook(r, run.style, base, line.height),
+        x,
+        y: top,
+        anchorX: 0,
+        fit: null,
+      });
     }
     top += line.height;
   }
@@ -241,7 +271,8 @@ function skeletonViews(s: Skeleton): ViewSpec[] {
   const anim = s.getCurrent(0)?.animation.name ?? "";
   const caption = [s.skin, anim].filter(Boolean).join(" / ") || node.name;
   const out: ViewSpec[] = [];
-  if (box.w > 0 && box.h > 0) out.push({ kind: "rect", box, color: frameColor(caption), slice: null, radial: null, outline: true });
+  if (box.w > 0 && box.h > 0)
+    out.push({ kind: "rect", box, color: frameColor(caption), slice: null, radial: null, outline: true });
   const look: TextLook = {
     size: PLACEHOLDER_TEXT,
     lineHeight: PLACEHOLDER_TEXT,
@@ -252,7 +283,15 @@ function skeletonViews(s: Skeleton): ViewSpec[] {
     stroke: { color: 0, width: 2 },
     align: "center",
   };
-  out.push({ kind: "text", text: caption, look, x: box.x + box.w / 2, y: box.y + box.h / 2 - PLACEHOLDER_TEXT / 2, anchorX: 0.5, fit: null });
+  out.push({
+    kind: "text",
+    text: caption,
+    look,
+    x: box.x + box.w / 2,
+    y: box.y + box.h / 2 - PLACEHOLDER_TEXT / 2,
+    anchorX: 0.5,
+    fit: null,
+  });
   return out;
 }
 
@@ -269,7 +308,8 @@ export function sameLook(a: TextLook, b: TextLook): boolean {
     a.spacing === b.spacing &&
     a.color === b.color &&
     a.align === b.align &&
-    (a.stroke === b.stroke || (!!a.stroke && !!b.stroke && a.stroke.color === b.stroke.color && a.stroke.width === b.stroke.width))
+    (a.stroke === b.stroke ||
+      (!!a.stroke && !!b.stroke && a.stroke.color === b.stroke.color && a.stroke.width === b.stroke.width))
   );
 }
 
@@ -283,13 +323,15 @@ export function sameView(a: ViewSpec, b: ViewSpec): "same" | "text" | "other" {
         a.color === o.color &&
         a.outline === o.outline &&
         sameInsets(a.slice, o.slice) &&
-        (a.radial === o.radial || (!!a.radial && !!o.radial && a.radial.start === o.radial.start && a.radial.range === o.radial.range));
+        (a.radial === o.radial ||
+          (!!a.radial && !!o.radial && a.radial.start === o.radial.start && a.radial.range === o.radial.range));
       return same ? "same" : "other";
     }
     case "text": {
       const o = b as typeof a;
       if (a.text !== o.text || !sameLook(a.look, o.look)) return "text";
-      const fitSame = a.fit === o.fit || (!!a.fit && !!o.fit && a.fit.mode === o.fit.mode && sameBox(a.fit.box, o.fit.box));
+      const fitSame =
+        a.fit === o.fit || (!!a.fit && !!o.fit && a.fit.mode === o.fit.mode && sameBox(a.fit.box, o.fit.box));
       return a.x === o.x && a.y === o.y && a.anchorX === o.anchorX && fitSame ? "same" : "other";
     }
     case "graphics": {
