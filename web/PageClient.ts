@@ -76,7 +76,8 @@ export class PageClient {
   private fit(): { width: number; height: number } {
     const scale = Math.min(window.innerWidth / DESIGN_W, window.innerHeight / DESIGN_H);
     const width = Math.max(1, Math.floor(DESIGN_W * scale));
-    const height = Math.max(1, Math.floor(DESIGN_H * scale));
+    // Never narrower than the design: a narrower screen counts as a notched phone.
+    const height = Math.max(1, Math.min(Math.floor(DESIGN_H * scale), Math.floor((width * DESIGN_H) / DESIGN_W)));
     this.host.style.width = `${width}px`;
     this.host.style.height = `${height}px`;
     view.setFrameSize(width, height);

@@ -76,6 +76,7 @@ function makeHooks(page: PageClient) {
       const b = n.getBoundingBoxToWorld();
       return toCanvas(viewportOf(view), b.x + b.width / 2, b.y + b.height / 2);
     },
+    designToCanvas: (x: number, y: number): { x: number; y: number } => toCanvas(viewportOf(view), x, y),
     state() {
       const process = PYMSingle(PYMGameProcess);
       return {
