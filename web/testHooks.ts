@@ -91,7 +91,8 @@ function makeHooks(page: PageClient) {
       const textSystem = (app.renderer as unknown as { canvasText?: { _activeTextures?: object } }).canvasText;
       return {
         displayObjects: countObjects(app.stage),
-        textTextures: Object.keys(textSystem?._activeTextures ?? {}).length,
+        // Pixi leaves a released text's key behind with no texture: count the textures.
+        textTextures: Object.values(textSystem?._activeTextures ?? {}).filter(Boolean).length,
         planNodes: r.plan.nodeCount,
         planViews: r.plan.viewCount,
         textDraws: r.sink.textDraws,
