@@ -4,7 +4,7 @@
 // built-in server addresses. Ctrl-C stops both.
 import { createServer, type ViteDevServer } from "vite";
 import { pageConfig } from "../web/vite.config";
-import { Sandbox } from "./sandbox/Sandbox";
+import { Sandbox, freePort } from "./sandbox/Sandbox";
 
 const argv = process.argv.slice(2);
 const DEFAULT_PORT = 5173;
@@ -38,8 +38,8 @@ async function stop(): Promise<void> {
   process.exit(0);
 }
 
-process.once("SIGINT", () => void stop());
-process.once("SIGTERM", () => void stop());
+process.on("SIGINT", () => void stop());
+process.on("SIGTERM", () => void stop());
 
 if (!argv.includes("--no-sandbox")) {
   sandbox = await Sandbox.start();
@@ -48,7 +48,8 @@ if (!argv.includes("--no-sandbox")) {
   );
 }
 const config = pageConfig({ settings: sandbox?.clientSettings() ?? null, testHooks: true });
-server = await createServer({ ...config, server: { ...config.server, port } });
+// Port 0 asks for any free port (Vite itself would take 0 for its default).
+server = await createServer({ ...config, server: { ...config.server, port: port || (await freePort()) } });
 await server.listen();
 const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 log(`the game's page: ${address}`);

@@ -4,7 +4,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, normalize, sep } from "node:path";
 import { build, createServer, type ViteDevServer } from "vite";
-import { Sandbox } from "../../../tools/sandbox/Sandbox";
+import { Sandbox, freePort } from "../../../tools/sandbox/Sandbox";
 import { pageConfig } from "../../../web/vite.config";
 
 /** The sandbox and a server of the page pointed at it, on loopback; `close` ends both. */
@@ -20,7 +20,7 @@ export async function devStack(): Promise<PageStack> {
   const config = pageConfig({ settings: sandbox.clientSettings(), testHooks: true });
   let server: ViteDevServer | undefined;
   try {
-    server = await createServer({ ...config, server: { ...config.server, port: 0, hmr: false } });
+    server = await createServer({ ...config, server: { ...config.server, port: await freePort(), hmr: false } });
     await server.listen();
   } catch (e) {
     await sandbox.stop();
