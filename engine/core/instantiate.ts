@@ -68,7 +68,7 @@ function copyValue(v: unknown, maps: CopyMaps): unknown {
     for (const item of v) out.push(copyValue(item, maps));
     return out;
   }
-  const proto = Object.getPrototypeOf(v);
+  const proto = Object.getPrototypeOf(v) as object | null;
   if (proto !== Object.prototype && proto !== null && !isValueObject(v)) return v;
   const out = Object.create(proto) as Record<string, unknown>;
   maps.memo.set(v, out);

@@ -10,12 +10,15 @@ const UPLOAD_EVERY_TICKS = 5;
 const UPLOAD_ABOVE_LINES = 10;
 
 function argText(arg: unknown): string {
-  if (typeof arg !== "object" || arg === null) return String(arg);
-  try {
-    return JSON.stringify(arg) ?? String(arg);
-  } catch {
-    return String(arg);
+  if (typeof arg === "object" && arg !== null) {
+    try {
+      const json = JSON.stringify(arg);
+      if (json !== undefined) return json;
+    } catch {
+      // A record that cannot be serialised (a cycle, a big integer) is logged by its own text.
+    }
   }
+  return String(arg);
 }
 
 /** Captures the console's lines and, while the server asks for client traces, uploads them in batches. */

@@ -44,7 +44,7 @@ export abstract class ChannelLoginBridge {
     console.log("OnLoginSuccess jsonParam length:", token.length);
     const code =
       typeof parsed === "object" && parsed !== null ? (parsed as Record<string, unknown>).channel_code : undefined;
-    this.loginCallback?.({ token, channel: SDK_CHANNEL, mixId: this.mixPrefix + (code ?? "") });
+    this.loginCallback?.({ token, channel: SDK_CHANNEL, mixId: this.mixPrefix + String(code ?? "") });
   }
 
   OnLoginFail(): void {

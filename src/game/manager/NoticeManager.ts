@@ -4,7 +4,6 @@ import { GetStorageItem, SetStorageItem } from "../../PYM/PYMFramework/AbstractS
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import { PYMHttpRequest } from "../../PYM/PYMNet/PYMHttpRequest";
 import { uiNotice } from "../scene/uiNotice";
-import { GameWorld } from "./GameWorld";
 import { UIMgr } from "./UIMgr";
 
 export interface NoticeLine {

@@ -10,7 +10,6 @@ import {
   type Sprite,
 } from "engine";
 import { global } from "../../global";
-import { GameWorld } from "./GameWorld";
 
 /** Features for which assets are loaded; a release by tag leaves freeing to the engine's collection. */
 export enum EnumResTag {

@@ -4,7 +4,7 @@ import { LoginFixture } from "./loginFixture";
 import { global } from "../../../src/global";
 import LocalStorageManager from "../../../src/game/manager/LocalStorageManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
-import { recordingUi, useRecordingUi } from "../../support/recordingUi";
+import { recordingUi } from "../../support/recordingUi";
 import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";
 import { PYMGameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";

@@ -44,8 +44,12 @@ function patchNode(name: string): Node | undefined {
 
 const patchLabel = (name: string): string | undefined => patchNode(name)?.getComponent(Label)?.string;
 
-const storedManifest = (): { packageUrl: string; remoteManifestUrl: string; remoteVersionUrl: string } =>
-  JSON.parse(nativeFiles.getStringFromFile(PATCHING + "project.manifest"));
+const storedManifest = () =>
+  JSON.parse(nativeFiles.getStringFromFile(PATCHING + "project.manifest")) as {
+    packageUrl: string;
+    remoteManifestUrl: string;
+    remoteVersionUrl: string;
+  };
 
 describe("native start-up against the content server", () => {
   it("first install: restarts once, then downloads, rejects a file whose MD5 differs, stores the search paths and restarts", async () => {

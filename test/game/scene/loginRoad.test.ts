@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { perTest } from "../../support/perTest";
 import { LoginFixture } from "./loginFixture";
 import { GetStorageItem } from "../../../src/PYM/PYMFramework/AbstractStorage";
@@ -8,8 +8,7 @@ import { GameProcessEnum } from "../../../src/PYM/PYMGame/PYMGameUtils";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { GameUser } from "../../../src/types/gameUser";
 import { PlayerData } from "../../../src/types/PlayerData";
-import { UIMgr } from "../../../src/game/manager/UIMgr";
-import { recordingUi, useRecordingUi } from "../../support/recordingUi";
+import { recordingUi } from "../../support/recordingUi";
 import type { SandboxRequest } from "../../../tools/sandbox/SandboxLog";
 
 const fx = perTest(

@@ -41,7 +41,9 @@ describe("smoothed stage progress", () => {
 
 async function loadingNode(): Promise<{ node: Node; comp: uiLoading; bar: ProgressBar; percent: Label }> {
   const prefab = await new Promise<Prefab>((resolve, reject) =>
-    resources.load("prefab/objects/loadingNode", Prefab, (err, p) => (err || !p ? reject(err) : resolve(p))),
+    resources.load("prefab/objects/loadingNode", Prefab, (err, p) =>
+      err || !p ? reject(err ?? new Error("no prefab")) : resolve(p),
+    ),
   );
   const node = mount(instantiate(prefab));
   const comp = node.getComponent(uiLoading)!;
