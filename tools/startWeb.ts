@@ -25,15 +25,14 @@ function log(...parts: unknown[]): void {
 }
 
 const port = portArg();
-let sandbox: Sandbox | undefined;
-let server: ViteDevServer | undefined;
+const running: { sandbox?: Sandbox; page?: ViteDevServer } = {};
 let stopping = false;
 
 async function stop(): Promise<void> {
   if (stopping) return;
   stopping = true;
-  await server?.close();
-  await sandbox?.stop();
+  await running.page?.close();
+  await running.sandbox?.stop();
   log("stopped");
   process.exit(0);
 }
@@ -42,15 +41,18 @@ process.on("SIGINT", () => void stop());
 process.on("SIGTERM", () => void stop());
 
 if (!argv.includes("--no-sandbox")) {
-  sandbox = await Sandbox.start();
+  const sandbox = (running.sandbox = await Sandbox.start());
   log(
     `sandbox servers on ${sandbox.url("content")} (content), ${sandbox.url("login")} (login), ${sandbox.url("game")} (game), ${sandbox.url("chat")} (chat)`,
   );
 }
-const config = pageConfig({ settings: sandbox?.clientSettings() ?? null, testHooks: true });
+const config = pageConfig({ settings: running.sandbox?.clientSettings() ?? null, testHooks: true });
 // Port 0 asks for any free port (Vite itself would take 0 for its default).
-server = await createServer({ ...config, server: { ...config.server, port: port || (await freePort()) } });
+const server = (running.page = await createServer({
+  ...config,
+  server: { ...config.server, port: port || (await freePort()) },
+}));
 await server.listen();
 const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 log(`the game's page: ${address}`);
-log(sandbox ? 'open it in a browser and log in as "bob" in the developer login' : "built-in server addresses");
+log(running.sandbox ? 'open it in a browser and log in as "bob" in the developer login' : "built-in server addresses");

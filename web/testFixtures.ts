@@ -1,4 +1,4 @@
-import { Component, Director, Label, Node, Prefab, ccclass, director, instantiate, type PrefabNodeData } from "engine";
+import { Component, Director, Node, Prefab, ccclass, director, instantiate, type PrefabNodeData } from "engine";
 
 /** Counts what the fixtures' buttons and touch targets receive. */
 @ccclass("pageFixtureCounter")
@@ -95,7 +95,6 @@ export function mountScrollFixture(): Node {
   node.setPosition(375, 667);
   node.zIndex = 10000;
   scene.addChild(node);
-  for (const l of node.getComponentsInChildren(Label)) l.node.color = l.node.color;
   return node;
 }
 

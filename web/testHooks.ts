@@ -61,7 +61,7 @@ function makeHooks(page: PageClient) {
         for (const v of nv.views) {
           if (v.spec.kind !== "text") continue;
           const obj = v.handle as Container;
-          const t = obj instanceof Text ? obj : (obj.children.find((c) => c instanceof Text) as Text | undefined);
+          const t = obj instanceof Text ? obj : obj.children.find((c): c is Text => c instanceof Text);
           if (!t || !visible(obj)) continue;
           const b = t.getBounds();
           out.push({ text: v.spec.text, x: b.x, y: b.y, w: b.width, h: b.height });

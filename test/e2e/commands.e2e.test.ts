@@ -19,8 +19,8 @@ function run(script: string, args: string[], env: NodeJS.ProcessEnv = {}): { chi
   });
   const out: string[] = [];
   const take = (b: Buffer) => out.push(...String(b).split("\n").filter(Boolean));
-  child.stdout!.on("data", take);
-  child.stderr!.on("data", take);
+  child.stdout.on("data", take);
+  child.stderr.on("data", take);
   return { child, out };
 }
 

@@ -22,8 +22,7 @@ export class SceneRenderer {
     this.sink = new PixiSink(this.stage, () => app.renderer.resolution * Math.max(this.stage.scale.x, 0.01));
     this.plan = new RenderPlan(this.sink);
     // A lost context comes back with Pixi's own textures; what this renderer made is built anew.
-    const canvas = app.canvas as HTMLCanvasElement;
-    canvas.addEventListener("webglcontextrestored", () => this.rebuild());
+    app.canvas.addEventListener("webglcontextrestored", () => this.rebuild());
   }
 
   get stats(): PlanStats | null {

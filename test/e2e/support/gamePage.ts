@@ -46,15 +46,11 @@ export async function faultsOf(page: Page, watch: PageFaults): Promise<string[]>
  * as source, so it sees only the hooks and `arg` (nothing of the test's scope).
  */
 export function hooks<T, A = undefined>(page: Page, fn: (h: Hooks, arg: A) => T | Promise<T>, arg?: A): Promise<T> {
-  return page.evaluate(
-    async ({ src, arg }) => {
-      const h = (window as unknown as { __sectHooks?: Hooks }).__sectHooks;
-      if (!h) return undefined as T;
-      const run = new Function(`return (${src})`)() as (h: Hooks, arg: A) => Promise<T>;
-      return await run(h, arg as A);
-    },
-    { src: fn.toString(), arg },
-  );
+  const call = `(async () => {
+    const h = window.__sectHooks;
+    return h ? await (${fn.toString()})(h, ${arg === undefined ? "undefined" : JSON.stringify(arg)}) : undefined;
+  })()`;
+  return page.evaluate<T>(call);
 }
 
 /** Waits until a question of the page's hooks answers truthily; fails naming what it waited for. */
