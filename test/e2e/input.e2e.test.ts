@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launchChromium } from "./support/browser";
+import { launchChromium } from "../../tools/chromium";
 import { clickDesign, dragNode, faultsOf, hooks, openGame, until, type PageFaults } from "./support/gamePage";
 import { devStack, type PageStack } from "./support/pageStack";
 

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { root } from "../support/importGraph";
-import { launchChromium } from "./support/browser";
+import { launchChromium } from "../../tools/chromium";
 import { clickNode, faultsOf, hooks, openGame, until } from "./support/gamePage";
 import { builtFiles, buildPage, builtStack, devStack, type PageStack } from "./support/pageStack";
 

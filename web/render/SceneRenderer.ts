@@ -4,6 +4,8 @@ import { PixiSink } from "./PixiSink";
 import { RenderPlan, type PlanStats } from "./RenderPlan";
 import { viewportOf } from "./viewport";
 
+const PIXEL = new Uint8Array(4);
+
 /**
  * Draws the engine's scene with Pixi after every engine frame: the plan walks
  * the tree, the sink keeps Pixi's objects in step, then Pixi renders. The
@@ -46,6 +48,13 @@ export class SceneRenderer {
     this.lastStats = this.plan.update(director.getScene());
     this.lastWalkMs = performance.now() - t0;
     this.app.renderer.render(this.app.stage);
+  }
+
+  /** Waits for the drawn pixels: reads one back, which the GPU can only answer once it has drawn. */
+  readPixel(): void {
+    const gl = (this.app.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
+    if (gl) gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, PIXEL);
+    else (this.app.canvas as HTMLCanvasElement).getContext("2d")?.getImageData(0, 0, 1, 1);
   }
 
   /** Drops every object of the plan; the next frame makes them again. */

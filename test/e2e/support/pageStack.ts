@@ -1,10 +1,10 @@
-import { createReadStream, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
-import http from "node:http";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, sep } from "node:path";
+import { join } from "node:path";
 import { build, createServer, type ViteDevServer } from "vite";
 import { Sandbox, freePort } from "../../../tools/sandbox/Sandbox";
+import { serveStatic } from "../../../tools/staticServer";
 import { pageConfig } from "../../../web/vite.config";
 
 /** The sandbox and a server of the page pointed at it, on loopback; `close` ends both. */
@@ -62,13 +62,6 @@ export function builtFiles(dir: string): Map<string, string> {
   return out;
 }
 
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".svg": "image/svg+xml",
-  ".json": "application/json",
-};
-
 /** A test build of the page served as static files, with the sandbox it was built for. */
 export async function builtStack(): Promise<PageStack> {
   const sandbox = await Sandbox.start();
@@ -79,24 +72,12 @@ export async function builtStack(): Promise<PageStack> {
     await sandbox.stop();
     throw e;
   }
-  const server = http.createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://page").pathname);
-    const file = normalize(join(dir, path === "/" ? "index.html" : path));
-    if (!file.startsWith(dir + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
-    createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const port = (server.address() as AddressInfo).port;
+  const server = await serveStatic(dir);
   return {
     sandbox,
-    url: `http://127.0.0.1:${port}/`,
+    url: server.url,
     close: async () => {
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await server.close();
       await sandbox.stop();
       rmSync(dir, { recursive: true, force: true });
     },

@@ -41,5 +41,6 @@ export async function launchChromium(): Promise<Browser> {
 }
 
 export function chromiumVersion(): string {
-  return execFileSync(chromiumPath(), ["--version"], { encoding: "utf8" }).trim();
+  // Debian's wrapper script complains on stderr about the machine's memory; only the version matters.
+  return execFileSync(chromiumPath(), ["--version"], { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim();
 }
