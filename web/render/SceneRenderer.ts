@@ -54,7 +54,7 @@ export class SceneRenderer {
   readPixel(): void {
     const gl = (this.app.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
     if (gl) gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, PIXEL);
-    else (this.app.canvas as HTMLCanvasElement).getContext("2d")?.getImageData(0, 0, 1, 1);
+    else this.app.canvas.getContext("2d")?.getImageData(0, 0, 1, 1);
   }
 
   /** Drops every object of the plan; the next frame makes them again. */
