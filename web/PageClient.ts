@@ -1,5 +1,5 @@
 import { Application } from "pixi.js";
-import { Game, assetManager, game, input, view } from "engine";
+import { Game, assetManager, game, input, sys, view } from "engine";
 import { bootClient } from "../src/boot";
 import { global } from "../src/global";
 import { AnimationFrameDriver } from "./AnimationFrameDriver";
@@ -64,6 +64,13 @@ export class PageClient {
     this.pointer.attach();
     this.keyboard.attach();
     window.addEventListener("resize", () => this.resize());
+    // Pages the game opens (agreements, notices) open in a tab of their own, cut off from this one.
+    const openURL = sys.openURL;
+    sys.openURL = (url: string): boolean => {
+      const ok = openURL(url);
+      if (ok) window.open(url, "_blank", "noopener,noreferrer");
+      return ok;
+    };
     document.addEventListener("visibilitychange", () => game.emit(document.hidden ? Game.EVENT_HIDE : Game.EVENT_SHOW));
     await this.loadFont();
     // The engine runs a bundle's scripts when the bundle opens: the sub-package comes as its own chunk.

@@ -96,6 +96,10 @@ function makeHooks(page: PageClient) {
         planNodes: r.plan.nodeCount,
         planViews: r.plan.viewCount,
         textDraws: r.sink.textDraws,
+        /** Plan records whose Pixi object is gone (a renderer that lost them draws nothing there). */
+        deadViews: [...r.plan.nodes()].filter(
+          (nv) => (nv.handle as Container).destroyed || nv.views.some((v) => (v.handle as Container).destroyed),
+        ).length,
         stats: r.stats,
       };
     },

@@ -62,6 +62,7 @@ describe("the project's commands", () => {
       const html = await (await fetch(page)).text();
       expect(html).toContain('<div id="stage">');
       expect((await fetch(new URL(".local/storage.json", page))).status).toBe(403);
+      expect((await fetch(new URL(`@fs${root}/.local/storage.json`, page))).status).toBe(403);
       process.kill(-child.pid!, "SIGINT");
       expect(await exited(child)).toBe(0);
       expect(await Promise.all(ports.map(portFree))).toEqual(ports.map(() => true));

@@ -13,7 +13,7 @@ beforeAll(async () => {
   stack = await devStack();
   ({ page, watch } = await openGame(browser, stack.url));
   // A static screen to work over: the developer login, waiting for a name.
-  await until(page, "the developer login", (h) => h.texts().some((t) => t.text === "请输入账号"));
+  await until(page, "the developer login", (h) => h.texts().some((t) => t.text === "请输入账号"), undefined, 120_000);
 });
 afterAll(async () => {
   await browser?.close();
@@ -76,5 +76,33 @@ describe("input on the page", () => {
     await hooks(page, (h) => h.nextFrames(10));
     expect((await hooks(page, (h) => h.counts())).textDraws).toBe(drawsBefore);
     expect(await faultsOf(page, watch)).toEqual([]);
+  });
+
+  it("a lost and restored WebGL context leaves the renderer drawing, its own views made anew", async () => {
+    const before = await hooks(page, (h) => h.counts());
+    await page.evaluate(async () => {
+      const canvas = document.querySelector("#stage canvas") as HTMLCanvasElement;
+      const gl = canvas.getContext("webgl2") ?? canvas.getContext("webgl");
+      const lose = gl?.getExtension("WEBGL_lose_context");
+      if (!lose) throw new Error("no WEBGL_lose_context");
+      lose.loseContext();
+      await new Promise((r) => setTimeout(r, 300));
+      lose.restoreContext();
+    });
+    await until(page, "the context back", () => {
+      const canvas = document.querySelector("#stage canvas") as HTMLCanvasElement;
+      return !(canvas.getContext("webgl2") ?? canvas.getContext("webgl"))?.isContextLost();
+    });
+    await hooks(page, (h) => h.nextFrames(5));
+    const login = (await hooks(page, (h) => h.texts())).find((t) => t.text === "登 录");
+    expect(login, "the dialog's button text is drawn again").toBeDefined();
+    expect(
+      await hooks(page, (h, box) => h.ink(box), { x: login!.x, y: login!.y, w: login!.w, h: login!.h }),
+    ).toBeGreaterThan(0.02);
+    // Hidden parts come back when they are shown; nothing is left twice or dead.
+    const after = await hooks(page, (h) => h.counts());
+    expect([before.deadViews, after.deadViews]).toEqual([0, 0]);
+    expect(after.displayObjects).toBeLessThanOrEqual(before.displayObjects);
+    expect(after.textTextures).toBeLessThanOrEqual(before.textTextures);
   });
 });

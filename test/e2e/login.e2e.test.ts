@@ -47,6 +47,9 @@ async function playToGame(stack: PageStack, shot: string): Promise<{ page: Page;
     page,
     "the developer login",
     (h) => h.texts().some((t) => t.text === "请输入账号") && h.nodeCentre("userName"),
+    // The dev server's first load transforms every module: slow on a busy machine.
+    undefined,
+    120_000,
   );
   await clickNode(page, "userName");
   await until(page, "the user box's text field", (h) => h.state().editing === "userName");

@@ -20,7 +20,12 @@ export async function devStack(): Promise<PageStack> {
   const config = pageConfig({ settings: sandbox.clientSettings(), testHooks: true });
   let server: ViteDevServer | undefined;
   try {
-    server = await createServer({ ...config, server: { ...config.server, port: await freePort(), hmr: false } });
+    // A cache of its own: dev servers of test files running side by side would otherwise share one.
+    server = await createServer({
+      ...config,
+      cacheDir: mkdtempSync(join(tmpdir(), "sect-vite-")),
+      server: { ...config.server, port: await freePort(), hmr: false },
+    });
     await server.listen();
   } catch (e) {
     await sandbox.stop();
@@ -34,6 +39,7 @@ export async function devStack(): Promise<PageStack> {
     close: async () => {
       await dev.close();
       await sandbox.stop();
+      rmSync(dev.config.cacheDir, { recursive: true, force: true });
     },
   };
 }
