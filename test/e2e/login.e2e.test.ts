@@ -120,27 +120,25 @@ async function playToGame(stack: PageStack, shot: string): Promise<{ page: Page;
   return { page, ms };
 }
 
+/** The road on a page stack, closed after; says how long the page took to the game. */
+async function playOn(start: () => Promise<PageStack>, what: string): Promise<void> {
+  const stack = await start();
+  try {
+    const { page, ms } = await playToGame(stack, `login-${what}.png`);
+    console.log(`e2e: in the game ${ms} ms after the page opened (${what})`);
+    await page.context().close();
+  } finally {
+    await stack.close();
+  }
+}
+
 describe("the game in a browser page", () => {
   it("goes from the splash through both logins into the game, against the dev server", async () => {
-    const stack = await devStack();
-    try {
-      const { page, ms } = await playToGame(stack, "login-dev.png");
-      console.log(`e2e: in the game ${ms} ms after the page opened (dev server)`);
-      await page.context().close();
-    } finally {
-      await stack.close();
-    }
+    await playOn(devStack, "dev");
   });
 
   it("goes the same road on a production build made in test mode; the release build has no test hook", async () => {
-    const stack = await builtStack();
-    try {
-      const { page, ms } = await playToGame(stack, "login-build.png");
-      console.log(`e2e: in the game ${ms} ms after the page opened (test build)`);
-      await page.context().close();
-    } finally {
-      await stack.close();
-    }
+    await playOn(builtStack, "build");
     const release = await buildPage({ testHooks: false });
     const files = builtFiles(release);
     expect(files.size).toBeGreaterThan(2);
