@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
@@ -141,6 +141,7 @@ describe("the game in a browser page", () => {
     await playOn(builtStack, "build");
     const release = await buildPage({ testHooks: false });
     const files = builtFiles(release);
+    rmSync(release, { recursive: true, force: true });
     expect(files.size).toBeGreaterThan(2);
     const hooked = [...files]
       .filter(([, text]) => /__sectHooks|mountScrollFixture|installTestHooks/.test(text))
