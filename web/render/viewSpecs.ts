@@ -92,8 +92,16 @@ export function tint(a: number, b: number): number {
   return ch(16) | ch(8) | ch(0);
 }
 
+const frameColors = new Map<string, number>();
+
 /** The stand-in colour of a frame without an image: steady for its name, mid-tone, never grey. */
 export function frameColor(name: string): number {
+  let c = frameColors.get(name);
+  if (c === undefined) frameColors.set(name, (c = colorOfName(name)));
+  return c;
+}
+
+function colorOfName(name: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < name.length; i++) h = Math.imul(h ^ name.charCodeAt(i), 0x01000193);
   const hue = ((h >>> 0) % 360) / 60;
