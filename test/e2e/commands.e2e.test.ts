@@ -6,12 +6,10 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { root } from "../support/importGraph";
 
-const TSX = join(root, "node_modules", ".bin", "tsx");
-
-/** A project command as `npm run` starts it, its output gathered line by line. */
+/** A project command as `npm run` starts it (Node with tsx as its loader), its output gathered line by line. */
 function run(script: string, args: string[], env: NodeJS.ProcessEnv = {}): { child: ChildProcess; out: string[] } {
   // A group of its own, so that a Ctrl-C reaches every process of it as a terminal's would.
-  const child = spawn(TSX, [script, ...args], {
+  const child = spawn(process.execPath, ["--import", "tsx", script, ...args], {
     cwd: root,
     env: { ...process.env, ...env },
     stdio: ["ignore", "pipe", "pipe"],
