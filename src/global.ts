@@ -80,6 +80,8 @@ export class global extends Component {
   static ContentScheme = "https://";
   /** Host name of the content server. */
   static OssCdn = "cdn.sect-game.com";
+  /** Base address of the login server, handed to the login process at each framework start. */
+  static LoginServer = "https://login.sect-game.com";
 
   /** The gate record of this start. */
   static gate: GateInfo | undefined;

@@ -81,7 +81,7 @@ startEngine();
 startScene();
 const seconds = secondsArg();
 const timer = seconds ? setTimeout(() => void stop(`${seconds} s`), seconds * 1000) : null;
-process.once("SIGINT", () => {
+process.on("SIGINT", () => {
   if (timer) clearTimeout(timer);
   void stop("interrupted");
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { brotliCompressSync, deflateSync } from "node:zlib";
-import { HttpReadyState, NodeHttpRequest, type HttpRequest } from "platform";
+import { HttpReadyState, type HttpRequest } from "platform";
+import { NodeHttpRequest } from "#platform-host";
 import { advanceUntil, untilTrue, virtualTimersPerTest } from "../support/io";
 import { loopbackHttpPerTest, refusedUrl, type ScriptedReply } from "../support/loopbackHttp";
 

@@ -3,9 +3,8 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import {
-  FileStorage,
   MemoryStorage,
-  STORAGE_FILE_ENV,
+  PageStorage,
   deviceStorage,
   forceRuntimeTarget,
   selectStorageBackend,
@@ -13,6 +12,7 @@ import {
   useDeviceStorage,
   type KeyValueStorage,
 } from "platform";
+import { FileStorage, STORAGE_FILE_ENV } from "#platform-host";
 
 let dir: string;
 let file: string;
@@ -117,8 +117,46 @@ describe("device storage selection", () => {
     const page = new MemoryStorage();
     vi.stubGlobal("localStorage", page);
     forceRuntimeTarget("browser");
-    expect(selectStorageBackend()).toBe(page);
+    const chosen = selectStorageBackend();
+    expect(chosen).toBeInstanceOf(PageStorage);
+    chosen.setItem("GameData", "{}");
+    expect(page.getItem("GameData")).toBe("{}");
     vi.unstubAllGlobals();
+  });
+
+  it("a page store that throws is logged once and the values stay in memory, saved ones kept", () => {
+    const saved = new MemoryStorage({ DevUserName: "bob" });
+    let broken = false;
+    const page = new Proxy(saved, {
+      get(target, prop, receiver) {
+        if (broken && prop === "setItem")
+          return () => {
+            throw new Error("QuotaExceededError");
+          };
+        const v = Reflect.get(target, prop, receiver) as unknown;
+        return typeof v === "function" ? (v as (...a: unknown[]) => unknown).bind(target) : v;
+      },
+    });
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const s = new PageStorage(() => page);
+    s.setItem("a", "1");
+    broken = true;
+    s.setItem("b", "2");
+    s.setItem("c", "3");
+    expect([s.inMemory, s.getItem("DevUserName"), s.getItem("a"), s.getItem("b"), s.getItem("c")]).toEqual([
+      true,
+      "bob",
+      "1",
+      "2",
+      "3",
+    ]);
+    expect(error).toHaveBeenCalledTimes(1);
+
+    const blocked = new PageStorage(() => {
+      throw new Error("SecurityError");
+    });
+    blocked.setItem("k", "v");
+    expect(blocked.getItem("k")).toBe("v");
   });
 
   it("the stable handle follows a change of backend", () => {

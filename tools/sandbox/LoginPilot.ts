@@ -3,7 +3,6 @@ import { DataCenter } from "../../src/game/data/DataCenter";
 import { uiDevLogin } from "../../src/game/scene/uiDevLogin";
 import { uiLoginRelease } from "../../src/game/scene/uiLoginRelease";
 import { PYMSingle } from "../../src/PYM/PYMFramework/PYMUtils";
-import { PYMGameEnv } from "../../src/PYM/PYMGame/PYMGameEnv";
 import { PYMGameProcess } from "../../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../../src/PYM/PYMGame/PYMGameUtils";
 import { global } from "../../src/global";
@@ -40,11 +39,13 @@ export class LoginPilot {
     private readonly onInGame?: () => void,
   ) {}
 
-  /** Points the client at the sandbox: the content server now, the login server at each framework start. */
+  /** Points the client at the sandbox: the content server, and the login server of each framework start. */
   pointClient(): void {
     JenkinsParams.WhiteListCode ||= SANDBOX_WHITE_LIST_CODE;
-    global.ContentScheme = "http://";
-    global.OssCdn = new URL(this.sandbox.url("content")).host;
+    const to = this.sandbox.clientSettings();
+    global.ContentScheme = to.contentScheme;
+    global.OssCdn = to.contentHost;
+    global.LoginServer = to.loginServer;
   }
 
   start(): void {
@@ -57,7 +58,6 @@ export class LoginPilot {
   }
 
   private look(): void {
-    PYMSingle(PYMGameEnv).VtDevSvr = this.sandbox.url("login", "/");
     this.reportScenes();
     this.reportViews();
     this.answerDevLogin();

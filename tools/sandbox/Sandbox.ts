@@ -1,5 +1,5 @@
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import net, { type AddressInfo } from "node:net";
 import { WebSocketServer, type WebSocket } from "ws";
 import { equipmentReplies } from "./EquipmentReplies";
 import { SandboxData } from "./SandboxData";
@@ -10,6 +10,13 @@ export interface SandboxPorts {
   login: number;
   game: number;
   chat: number;
+}
+
+/** The client settings that point a client at the sandbox. */
+export interface SandboxClientSettings {
+  contentScheme: string;
+  contentHost: string;
+  loginServer: string;
 }
 
 type Json = Record<string, unknown>;
@@ -67,6 +74,15 @@ export class Sandbox {
     return `${scheme}://127.0.0.1:${this.ports[server]}${path}`;
   }
 
+  /** Where a client (the headless runner, the page) finds the sandbox: the content server and the login server. */
+  clientSettings(): SandboxClientSettings {
+    return {
+      contentScheme: "http://",
+      contentHost: new URL(this.url("content")).host,
+      loginServer: this.url("login", "/"),
+    };
+  }
+
   /** What the client is given as a server's `ng`: game, chat and player-info addresses. */
   get ng(): string {
     return [this.url("game"), this.url("chat", "/chat"), this.url("game", "/info")].join("|");
@@ -98,7 +114,12 @@ export class Sandbox {
       this.ports[name] = (server.address() as AddressInfo).port;
       this.servers.push(server);
     }
-    const chat = new WebSocketServer({ host, port: ports.chat ?? 0 });
+    const chat = new WebSocketServer({
+      host,
+      port: ports.chat ?? 0,
+      // A page may only open the chat from a loopback origin; Node clients send none.
+      verifyClient: ({ req }: { req: IncomingMessage }) => !req.headers.origin || isLoopbackOrigin(req.headers.origin),
+    });
     await new Promise<void>((resolve, reject) => chat.once("listening", resolve).once("error", reject));
     chat.on("connection", (socket: WebSocket, req) => {
       this.log.push(readRequest("chat", req, ""));
@@ -114,6 +135,15 @@ export class Sandbox {
     req: IncomingMessage,
     res: ServerResponse,
   ): Promise<void> {
+    const origin = req.headers.origin;
+    const cors: Record<string, string> =
+      origin && isLoopbackOrigin(origin) ? { "Access-Control-Allow-Origin": origin, Vary: "Origin" } : {};
+    if (req.method === "OPTIONS") {
+      // A page's preflight: granted to loopback origins only, and not a request of the client's.
+      if (cors["Access-Control-Allow-Origin"]) res.writeHead(204, { ...cors, ...preflightHeaders(req) }).end();
+      else res.writeHead(403).end();
+      return;
+    }
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const request = readRequest(name, req, Buffer.concat(chunks).toString("utf8"));
@@ -126,6 +156,7 @@ export class Sandbox {
     }
     const body = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.body ?? "");
     res.writeHead(reply.status ?? 200, {
+      ...cors,
       "Content-Type": reply.json !== undefined ? "application/json" : "text/plain",
     });
     res.end(body);
@@ -246,4 +277,42 @@ export class Sandbox {
     if (cmdid === HEARTBEAT) callResult.worldTime ??= Date.now();
     return json({ Errno: 0, CallResult: callResult, Queue: this.pushes.splice(0) });
   }
+}
+
+/** Whether a page's origin is on this machine's loopback (127.0.0.0/8, localhost, [::1]). */
+export function isLoopbackOrigin(origin: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") return false;
+  const host = url.hostname;
+  return host === "localhost" || host === "[::1]" || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+/** What a preflight may go on with: the methods the client uses and the headers it asked for, if they are plain names. */
+function preflightHeaders(req: IncomingMessage): Record<string, string> {
+  const asked = req.headers["access-control-request-headers"];
+  const out: Record<string, string> = {
+    "Access-Control-Allow-Methods": "GET, POST, OPTIONS",
+    "Access-Control-Max-Age": "600",
+  };
+  if (typeof asked === "string" && /^[A-Za-z0-9-]+(\s*,\s*[A-Za-z0-9-]+)*$/.test(asked.trim())) {
+    out["Access-Control-Allow-Headers"] = asked.trim();
+  }
+  return out;
+}
+
+/** A port on loopback that nothing listens on now (for a server that wants a number before it starts). */
+export function freePort(host = "127.0.0.1"): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = net.createServer();
+    s.once("error", reject);
+    s.listen(0, host, () => {
+      const { port } = s.address() as AddressInfo;
+      s.close(() => resolve(port));
+    });
+  });
 }
