@@ -1,4 +1,5 @@
 import { RestartSteps } from "../../MD/GMDTamsu/RestartRoutine";
+import { PYMErrorText, PYMSafeString } from "../../PYM/PYMFramework/PYMLog";
 import { CmdBase, EnumC2S } from "../common/cmds";
 import { HeartBeatRequest } from "../common/cmds/C2S/ConnectionRequests";
 import type { HeartBeatResult } from "../common/cmds/S2C/HeartbeatGmLeague";
@@ -217,7 +218,7 @@ export class NetWorkManager extends EventComponent {
     for (const push of queue) this.__apply(push);
     if (callResult) {
       this.__apply(callResult);
-      if (entry.callBack && !entry.needStop) entry.callBack.call(entry.sender, callResult);
+      if (entry.callBack && !entry.needStop) this.__callBack(entry, entry.callBack, callResult);
     }
     for (const push of queue) this.sendEvent(push.cmdid, push);
     if (callResult) this.sendEvent(callResult.cmdid, callResult);
@@ -261,6 +262,15 @@ export class NetWorkManager extends EventComponent {
   private __apply(record: CmdBase): void {
     if (record.Errno === EnumErrno.Success) DataCenter.inst.comingData(record);
     else console.warn("error:", strerror(record.Errno), record.Errno);
+  }
+
+  /** A failing callback is logged; the reply's events still go out. */
+  private __callBack(entry: HttpWorkerEntry, callBack: ReplyCallback, result: CmdBase): void {
+    try {
+      callBack.call(entry.sender, result);
+    } catch (e) {
+      console.error("NET callback of " + PYMSafeString(result.cmdid) + " failed: " + PYMErrorText(e));
+    }
   }
 
   private __onWorkerDone(done: WorkerDoneEvent): void {

@@ -9,6 +9,7 @@ import { ShowLoading } from "../../PYM/PYMFramework/AbstractUi";
 import { PYMConst } from "../../PYM/PYMFramework/PYMConst";
 import { PYMWaitForSeconds } from "../../PYM/PYMFramework/PYMCoroutineGenerators";
 import { PYMLock } from "../../PYM/PYMFramework/PYMLock";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import { PYMTypeCheck } from "../../PYM/PYMFramework/PYMTypeCheck";
 import type { PYMCoroutineIter } from "../../PYM/PYMFramework/PYMFrameworkTypes";
@@ -448,7 +449,14 @@ export class uiLoginRelease extends Component implements ILoginScreen {
       UIMgr.showAlert(GetText("登入失败，错误码:") + code);
       return "fail";
     }
-    return this.__TakeSave(answer) ? "ok" : "fail";
+    try {
+      return this.__TakeSave(answer) ? "ok" : "fail";
+    } catch (e) {
+      // A save the client cannot read must not end the login unseen.
+      console.error("LG game login save unreadable: " + PYMErrorText(e));
+      UIMgr.showAlert(GetText(LOGIN_PARSE_FAIL));
+      return "fail";
+    }
   }
 
   private __Queue(index: number): LoginOutcome {

@@ -77,6 +77,17 @@ describe("game-login answers", () => {
     expect([recordingUi().tips, recordingUi().alerts, entered()]).toEqual([[], [], false]);
   });
 
+  it.each([
+    ["Buildings", 7],
+    ["AllHeroes", {}],
+  ])("a save whose %s is %o shows the login failure alert and enters nothing", async (field, value) => {
+    fx.sandbox.gameLoginReplies.push({ Errno: 0, gameId: "p", __token: "t", GameData: { [field]: value } });
+    await pressEnter();
+    await actionOver();
+    expect(recordingUi().alerts.map((a) => a.content)).toEqual(["登录失败，请重试"]);
+    expect(entered()).toBe(false);
+  });
+
   it("place 9 in the queue repeats the game login 0.7 s later, and its success enters the game", async () => {
     fx.sandbox.gameLoginReplies.push({ Errno: 417, QueueIndex: 9 });
     await pressEnter();
