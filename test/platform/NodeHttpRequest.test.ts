@@ -172,6 +172,20 @@ describe("NodeHttpRequest against the loopback server", () => {
       "a body marked gzip that is not",
       async () => (server.reply("/x", { body: "plain", headers: { "Content-Encoding": "gzip" } }), server.url("/x")),
     ],
+    [
+      "a gzip body that inflates past the size cap",
+      async () => (
+        server.reply("/x", { gzip: true, body: Buffer.alloc(NodeHttpRequest.maxResponseBytes + 1, 32) }),
+        server.url("/x")
+      ),
+    ],
+    [
+      "a body received past the size cap",
+      async () => (
+        server.reply("/x", { body: Buffer.alloc(NodeHttpRequest.maxResponseBytes + 1, 32) }),
+        server.url("/x")
+      ),
+    ],
   ])("%s is a network error with status 0", async (_, target) => {
     const r = send("GET", await target(), (x) => (x.timeout = 5000));
     await untilTrue(r.done);

@@ -1,6 +1,7 @@
 import { createHttpRequest } from "platform";
 import { mainLoopFast } from "../../MD/GMDBase/mainLoop";
 import type { PYMCoroutineIter } from "../../PYM/PYMFramework/PYMFrameworkTypes";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import { GetText } from "../utils/GetText";
 import { urlForLog } from "../utils/urlForLog";
 import { Utils } from "../utils/Utils";
@@ -161,9 +162,17 @@ export class HttpReq extends EventComponent {
     for (const [name, value] of Object.entries(headers ?? {})) xhr.setRequestHeader(name, value);
     console.log(logTag + urlForLog(url));
     xhr.onload = () => {
-      if (xhr.status >= 200 && xhr.status < 400) on.success(Utils.parseData(xhr.responseText, on.parseFailText));
-      else if (xhr.status >= 400) on.errorStatus(xhr.status);
-      else on.networkError(xhr.statusText);
+      if (xhr.status >= 400) return on.errorStatus(xhr.status);
+      if (xhr.status < 200) return on.networkError(xhr.statusText);
+      let text: string;
+      try {
+        text = xhr.responseText;
+      } catch (e) {
+        // A body that cannot be read is a failed try, with the retry and failure path it has.
+        console.warn("VTHTTP unreadable reply", PYMErrorText(e), urlForLog(url));
+        return on.networkError(xhr.statusText);
+      }
+      on.success(Utils.parseData(text, on.parseFailText));
     };
     xhr.onerror = () => on.networkError(xhr.statusText);
     xhr.ontimeout = () => on.timeout(xhr.statusText);

@@ -1,5 +1,6 @@
 import { game, sys } from "engine";
 import { createHttpRequest, type HttpRequest } from "platform";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import type { CmdBase } from "../common/cmds";
 import { EnumErrno } from "../common/errno";
 import { EventTypeConst } from "../utils/EventTypeConst";
@@ -112,9 +113,16 @@ export class NetReq {
 
   private __onLoad(xhr: HttpRequest): void {
     if (this.mDropped) return;
-    if (xhr.status >= 200 && xhr.status < 400) return this.reiveData(xhr.responseText);
     if (xhr.status >= 400) return this.__fail(enumNetWorkState.Unknow, xhr);
-    this.__onTryFailed(xhr, false);
+    if (xhr.status < 200) return this.__onTryFailed(xhr, false);
+    let text: string;
+    try {
+      text = xhr.responseText;
+    } catch (e) {
+      console.warn("KVONET unreadable reply", PYMErrorText(e), urlForLog(this.reqUrl));
+      return this.__onTryFailed(xhr, false);
+    }
+    this.reiveData(text);
   }
 
   private __onTryFailed(xhr: HttpRequest, timedOut: boolean): void {
