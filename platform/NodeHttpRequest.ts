@@ -150,7 +150,14 @@ export class NodeHttpRequest implements HttpRequest {
     const headers: Record<string, string> = {};
     for (const { name, value } of this.headers.values()) headers[name] = value;
     if (payload) headers["Content-Length"] = String(payload.length);
-    const req = transport.request(url, { method: this.method, headers, agent: agents[url.protocol] });
+    let req: ClientRequest;
+    try {
+      req = transport.request(url, { method: this.method, headers, agent: agents[url.protocol] });
+    } catch {
+      // Node refuses some header values only here: the try ends once, as an error, after send returns.
+      queueMicrotask(() => this.finish(gen, "error"));
+      return;
+    }
     this.req = req;
     req.on("response", (res) => this.receive(gen, res));
     req.on("error", () => this.finish(gen, "error"));

@@ -149,6 +149,21 @@ describe("NodeHttpRequest against the loopback server", () => {
     expect(r.events).toEqual(["state1", "state4", "timeout", "loadend"]);
   });
 
+  it.each(["a\u0001b", "名字"])(
+    "a header value %j the transport refuses ends in one error after send returns, its timer dropped",
+    async (value) => {
+      const r = send("GET", server.url("/x"), (x) => {
+        x.timeout = 5000;
+        x.setRequestHeader("mp", value);
+      });
+      expect(r.events).toEqual(["state1"]);
+      await advanceUntil(() => false, 10_000, { step: 500 }).catch(() => undefined);
+      expect(r.events).toEqual(["state1", "state4", "error", "loadend"]);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
   it("an answer inside the time-out wins and the timer is dropped", async () => {
     server.reply("/slow", { delayMs: 3000, body: "in time" });
     const r = send("GET", server.url("/slow"), (x) => (x.timeout = 5000));

@@ -158,8 +158,15 @@ export class HttpReq extends EventComponent {
       return;
     }
     xhr.timeout = GET_TIMEOUT_MS;
-    xhr.setRequestHeader("Content-Type", "application/x-www-form-urlencoded");
-    for (const [name, value] of Object.entries(headers ?? {})) xhr.setRequestHeader(name, value);
+    try {
+      xhr.setRequestHeader("Content-Type", "application/x-www-form-urlencoded");
+      for (const [name, value] of Object.entries(headers ?? {})) xhr.setRequestHeader(name, value);
+    } catch {
+      // A header value the client refuses (a line break in it) fails the try, never the caller.
+      console.warn("VTHTTP refused header", urlForLog(url));
+      mainLoopFast.startLoop(() => void on.networkError(""));
+      return;
+    }
     console.log(logTag + urlForLog(url));
     xhr.onload = () => {
       if (xhr.status >= 400) return on.errorStatus(xhr.status);

@@ -1,5 +1,6 @@
 import { game, sys } from "engine";
 import { createHttpRequest, type HttpRequest } from "platform";
+import { mainLoopFast } from "../../MD/GMDBase/mainLoop";
 import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import type { CmdBase } from "../common/cmds";
 import { EnumErrno } from "../common/errno";
@@ -68,10 +69,17 @@ export class NetReq {
     if (this.mDropped) return;
     const xhr = createHttpRequest();
     xhr.timeout = this.timeOutTime;
-    xhr.open(this.postData ? "POST" : "GET", this.reqUrl, true);
-    xhr.setRequestHeader("Content-Type", "text/plain;charset=UTF-8");
-    xhr.setRequestHeader("mp", global.mp);
-    if (sys.isNative || sys.platform === sys.WIN32) xhr.setRequestHeader("Accept-Encoding", "gzip,deflate");
+    try {
+      xhr.open(this.postData ? "POST" : "GET", this.reqUrl, true);
+      xhr.setRequestHeader("Content-Type", "text/plain;charset=UTF-8");
+      xhr.setRequestHeader("mp", global.mp);
+      if (sys.isNative || sys.platform === sys.WIN32) xhr.setRequestHeader("Accept-Encoding", "gzip,deflate");
+    } catch {
+      // An address or header value the client refuses fails the try, on the next tick, never the caller.
+      console.warn("KVONET refused request", urlForLog(this.reqUrl));
+      mainLoopFast.startLoop(() => void this.__onTryFailed(xhr, false));
+      return;
+    }
     // Written once: a retry posts what the first try did, with the cqid of its own address,
     // even when the record has been sent again since (the heartbeat's is reused).
     const body = (this.mBody ??= this.postData ? JSON.stringify(this.postData) : null);

@@ -351,8 +351,14 @@ export class uiLoginRelease extends Component implements ILoginScreen {
     request.devId = GetDeviceId();
     request.ClientVer = JenkinsParams.gameVersion;
     let reply: EnterGameResult | undefined;
-    NetWorkMgr.sendMsg<EnterGameResult>(request, (r) => (reply = r));
-    while (!reply) yield PYMConst.Empty;
+    let ended = false;
+    const noReply = (errno: number, alerted: boolean): void => {
+      ended = true;
+      if (!alerted) UIMgr.showAlert(GetText("登入失败") + strerror(errno), () => Utils.restartGame());
+    };
+    NetWorkMgr.sendMsgUntilEnd<EnterGameResult>(request, (r) => (reply = r), noReply);
+    while (!reply && !ended) yield PYMConst.Empty;
+    if (!reply) return;
     const errno = reply.Errno ?? EnumErrno.Success;
     // The record's default holds when the server leaves the flag out; a failing code never enters.
     if (errno !== EnumErrno.Success || reply.EnterGameSucc === false) {

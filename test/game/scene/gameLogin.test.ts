@@ -181,3 +181,53 @@ describe("the server-list screen in the refresh cycle", () => {
     expect(rebuilt).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("answers that give the login nothing to wait for", () => {
+  it.each([
+    ["an empty body", ""],
+    ["a JSON list", "[1]"],
+    ["a call result that is not a record", '{"CallResult":5}'],
+  ])("enter-game answered with %s alerts with a restart offer and frees the enter button", async (_, body) => {
+    fx.sandbox.rawCommandReplies.set(100, body);
+    await pressEnter();
+    await fx.until(() => recordingUi().alerts.length > 0);
+    await actionOver();
+    expect(recordingUi().alerts.map((a) => a.content)).toEqual([body === "" ? "登入失败NoData" : "登入失败NoObject"]);
+    recordingUi().pressAlertButton();
+    expect(fx.restarts).toBe(1);
+  });
+
+  it("a token login whose mp holds a line break fails its tries with their alert, and the overlay goes", async () => {
+    fx.sandbox.rawReplies.set("/login", JSON.stringify({ data: { mp: "mp_alice\r\nX-Evil: 1", openId: "oid_alice" } }));
+    await pressEnter();
+    await actionOver();
+    expect(recordingUi().alerts.map((a) => a.content)).toEqual(["尝试重新请求失败"]);
+    expect(recordingUi().loadingShown).toBe(false);
+    expect(count("/users")).toBe(0);
+  });
+
+  it("zones and server-list entries that are not records are skipped", async () => {
+    type Answer = (req: unknown) => { json?: unknown };
+    const box = fx.sandbox as unknown as Record<"loginServer" | "content", Answer>;
+    const withNulls = (name: "loginServer" | "content", key?: string) => {
+      const real = box[name].bind(fx.sandbox);
+      box[name] = (req) => {
+        const reply = real(req);
+        const json = reply.json as Record<string, unknown> | unknown[] | undefined;
+        if (key && json && !Array.isArray(json) && Array.isArray(json[key]))
+          json[key] = [null, 3, ...(json[key] as [])];
+        if (!key && Array.isArray(json) && json.some((s) => (s as { ng?: string })?.ng)) json.unshift(null, "x");
+        return reply;
+      };
+    };
+    withNulls("loginServer", "Zones");
+    withNulls("content");
+    fx.openScreen();
+    await fx.devLogin("bob");
+    await fx.until(() => !!PYMSingle(PYMGameProcess).CurrSvr);
+    expect(PYMSingle(PYMGameProcess).LastZones.map((z) => z.id)).toEqual([1]);
+    fx.screen.agreementChecked = true;
+    fx.screen.OnClickLoginBtn();
+    await fx.until(entered);
+  });
+});
