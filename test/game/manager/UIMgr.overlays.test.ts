@@ -12,6 +12,7 @@ import { GetStorageItem, SetStorageItem } from "../../../src/PYM/PYMFramework/Ab
 import { storage } from "platform";
 import { registerSubpack } from "../../../src/subpackages/subpackFuncs";
 import { tap } from "../../support/scene";
+import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
 import { openView, overlayShown, setupWindows, stackNames, uiTestA, type WindowStage } from "./windowStage";
 
 let w: WindowStage;
@@ -51,7 +52,31 @@ describe("alert", () => {
   });
 });
 
+/** The root's loop entries by loop and its event handlers in all, as its dumps tell them. */
+function rootCounts(): string[] {
+  const lines: string[] = [];
+  const spy = vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => void lines.push(a.join(" ")));
+  PYMRoot.I.DumpLoop(false);
+  PYMRoot.I.DumpEvtNames(false);
+  spy.mockRestore();
+  return lines.filter((l) => /count:\d/.test(l));
+}
+
 describe("confirm", () => {
+  it("100 openings of the cached confirm leave the root's loops and handlers as one opening did", async () => {
+    const openClose = async () => {
+      UIMgr.showConfirm("x");
+      await w.until(() => !!UIMgr.getView(uiConfirm));
+      tap(UIMgr.getView(uiConfirm)!.btnLeft!.node);
+      await w.until(() => stackNames().length === 0);
+      await w.clock.advanceAsync(100);
+    };
+    await openClose();
+    const once = rootCounts();
+    for (let i = 0; i < 99; i++) await openClose();
+    expect(rootCounts()).toEqual(once);
+  });
+
   it('a plain text shows one button "确 定" and the common title "提 示"', async () => {
     UIMgr.showConfirm("x");
     await w.until(() => !!UIMgr.getView(uiConfirm));
