@@ -55,7 +55,8 @@ export class PYMServerList extends PYMActor {
 
   /** A group's list, formatted; one try per framework tick. */
   *LoadList(base: string, listName: string, tries = 3): PYMCoroutineIter<ServerRecord[] | undefined> {
-    const url = withSlash(base) + listName + ".json";
+    // The name comes from the group file: it names one file, never another path or a query.
+    const url = withSlash(base) + encodeURIComponent(listName) + ".json";
     for (let i = 0; i < tries; i++) {
       if (i > 0) yield PYMConst.Empty;
       const list = yield* fetchList<ServerRecord>(url);

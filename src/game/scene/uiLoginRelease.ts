@@ -37,6 +37,7 @@ import fcm from "../module/fcm";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
 import { Utils } from "../utils/Utils";
+import { safeRichText } from "../utils/safeRichText";
 import { LoginContext } from "./KvoLoginContext";
 import { LAST_GROUP_ID, LoginUtils, type ILoginScreen } from "./LoginUtils";
 import { uiServerList } from "./uiServerList";
@@ -96,6 +97,13 @@ const LOGIN_REFUSALS = new Map<number, () => LoginOutcome>([
 const LOGIN_PARSE_FAIL = "登录失败，请重试";
 
 const q = (v: unknown) => encodeURIComponent(String(v ?? ""));
+
+/** The login's code as a number; a value that is none (a text, a record) is a failure, NaN. */
+function readCode(errno: unknown): number {
+  if (errno === undefined || errno === null) return EnumErrno.Success;
+  if (typeof errno === "number") return errno;
+  return typeof errno === "string" && /^-?\d+$/.test(errno) ? Number(errno) : NaN;
+}
 
 function hasData(data: TokenLoginData | undefined): data is TokenLoginData {
   return !!data && typeof data === "object" && Object.keys(data).length > 0;
@@ -447,12 +455,14 @@ export class uiLoginRelease extends Component implements ILoginScreen {
     UIMgr.closeLoading();
     if (!PYMTypeCheck.isObject(result.data)) return "fail";
     const answer = result.data as GameLoginAnswer;
-    const code = answer.Errno ?? EnumErrno.Success;
+    const code = readCode(answer.Errno);
     if (code === EnumErrno.LoginQueue_NotReady) return this.__Queue(answer.QueueIndex ?? 0);
     const refusal = LOGIN_REFUSALS.get(code);
     if (refusal) return refusal();
     if (code !== EnumErrno.Success) {
-      UIMgr.showAlert(GetText("登入失败，错误码:") + code);
+      UIMgr.showAlert(
+        GetText("登入失败，错误码:") + (Number.isFinite(code) ? code : safeRichText(String(answer.Errno))),
+      );
       return "fail";
     }
     try {

@@ -231,3 +231,28 @@ describe("answers that give the login nothing to wait for", () => {
     await fx.until(entered);
   });
 });
+
+describe("outside values in the login's alerts and addresses", () => {
+  it.each([
+    ["<color=#f00>9</color>", "登入失败，错误码:&lt;color=#f00&gt;9&lt;/color&gt;"],
+    ["7777", "登入失败，错误码:7777"],
+    [{ n: 1 }, "登入失败，错误码:[object Object]"],
+  ])("a game-login Errno %o is read as a number or shown escaped", async (Errno, alert) => {
+    fx.sandbox.gameLoginReplies.push({ Errno } as unknown as Record<string, unknown>);
+    await pressEnter();
+    await actionOver();
+    expect(recordingUi().alerts.map((a) => a.content)).toEqual([alert]);
+    expect(entered()).toBe(false);
+  });
+
+  it("a group's list name is one path segment of the content address", async () => {
+    fx.sandbox.data.groups[0].list = "../hotu/x?y=1#";
+    fx.openScreen();
+    await fx.devLogin("alice");
+    await fx.until(() => fx.sandbox.log.some((r) => r.url.includes("hotu")));
+    const asked = fx.sandbox.log.filter((r) => r.server === "content").map((r) => r.url);
+    expect(asked.filter((u) => u.includes("hotu"))).toEqual([
+      expect.stringMatching(/^\/svr_list\/\.\.%2Fhotu%2Fx%3Fy%3D1%23\.json\?/),
+    ]);
+  });
+});
