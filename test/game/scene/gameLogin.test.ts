@@ -246,7 +246,8 @@ describe("outside values in the login's alerts and addresses", () => {
   });
 
   it("a group's list name is one path segment of the content address", async () => {
-    fx.sandbox.data.groups[0].list = "../hotu/x?y=1#";
+    // The first group of the file the user is given: the white groups lead for a white user.
+    for (const g of [fx.sandbox.data.groups[0], fx.sandbox.data.whiteGroups[0]]) g.list = "../hotu/x?y=1#";
     fx.openScreen();
     await fx.devLogin("alice");
     await fx.until(() => fx.sandbox.log.some((r) => r.url.includes("hotu")));
