@@ -262,7 +262,7 @@ export class NodeHttpRequest implements HttpRequest {
       handler.call(this, { type, target: this });
     } catch (e) {
       // A page reports a throwing handler and carries on; so do we, instead of killing the process.
-      console.error(`http ${type} handler failed:`, e);
+      console.error(`http ${type} handler failed:`, e instanceof Error ? (e.stack ?? e.message) : String(e));
     }
   }
 }

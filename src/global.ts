@@ -14,6 +14,7 @@ import { EnumLocalStorage } from "./game/utils/EnumLocalStorage";
 import { EventTypeConst } from "./game/utils/EventTypeConst";
 import { LanguageSetting } from "./game/utils/GetText";
 import { RestartLogic } from "./RestartLogic";
+import { PYMErrorText } from "./PYM/PYMFramework/PYMLog";
 
 /** One registered schedule of the root settings component. */
 export class ScheduleUpdateModel {
@@ -241,7 +242,7 @@ export class global extends Component {
       try {
         s.func.call(s.sender, arg);
       } catch (e) {
-        console.error("LG schedule failed", e);
+        console.error("LG schedule failed", PYMErrorText(e));
       }
     }
   }

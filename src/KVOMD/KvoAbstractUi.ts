@@ -6,6 +6,7 @@ import { PYMStorage } from "../PYM/PYMFramework/AbstractStorage";
 import { PYMSingle } from "../PYM/PYMFramework/PYMUtils";
 import { UIMgr } from "../game/manager/UIMgr";
 import type { PYMCoroutineIter } from "../PYM/PYMFramework/PYMFrameworkTypes";
+import { PYMErrorText } from "../PYM/PYMFramework/PYMLog";
 
 /** Loading requests still running; the overlay shows while it is above 0. */
 let gLoadingCount = 0;
@@ -17,7 +18,7 @@ export function* ShowLoading(co: PYMCoroutineIter, _text = ""): PYMCoroutineIter
   try {
     result = yield* co;
   } catch (e) {
-    console.warn("ShowLoading", e);
+    console.warn("ShowLoading", PYMErrorText(e));
     result = undefined;
   }
   // A reset while this ran has already hidden the overlay.

@@ -38,6 +38,7 @@ import { IAPManager } from "./IAPManager";
 import { NetWorkMgr } from "./netWorkManager";
 import { PoolManager } from "./PoolManager";
 import { ResMgr } from "./ResMgr";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 
 /**
  * A screen class as the window manager opens it: a `ViewBase` component class with its prefab path.
@@ -220,7 +221,7 @@ export class uiManager {
       this.layer("alertLayer")?.addChild(block);
       this.uiLoadingBlockNode = block;
     } catch (e) {
-      console.log("[UIManager]remove uiLoadingBock error", e);
+      console.log("[UIManager]remove uiLoadingBock error", PYMErrorText(e));
       this.uiLoadingBlockNode = null;
     }
   }
@@ -551,17 +552,23 @@ export class uiManager {
     if (this.isShowAlert) return;
     const alertLayer = this.layer("alertLayer");
     if (alertLayer?.getChildByName("uiAlert")) for (const child of [...alertLayer.children]) child.removeFromParent();
-    ResMgr.loadRes(ALERT_PATH, Prefab, (prefab) => {
+    const show = (prefab: Prefab): void => {
       this.initZorderNodes();
       const node = instantiate(prefab);
+      const alert = node.getComponent(uiAlert);
+      // A prefab without its alert would show nothing and hold every later alert back.
+      if (!alert) {
+        node.destroy();
+        return show(uiAlert.builtinPrefab());
+      }
       node.name = "uiAlert";
       this.layer("alertLayer")?.addChild(node);
-      const alert = node.getComponent(uiAlert);
-      if (alert?.showAnimationEnabled) alert.playOpenAnimation();
-      alert?.bindData({ content, singleBtn: true, leftCallback: callback, sender });
-      this.updateViewInfo(alert ?? undefined);
+      if (alert.showAnimationEnabled) alert.playOpenAnimation();
+      alert.bindData({ content, singleBtn: true, leftCallback: callback, sender });
+      this.updateViewInfo(alert);
       this.isShowAlert = true;
-    });
+    };
+    ResMgr.loadRes(ALERT_PATH, Prefab, show, undefined, () => show(uiAlert.builtinPrefab()));
   }
 
   /** The confirm dialog on the stack; a text becomes a one-button confirm. */

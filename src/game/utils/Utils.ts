@@ -77,6 +77,7 @@ import { mailHasReward, type MailInfo } from "../../types/MailInfo";
 import type { LeagueChestInfo } from "../../types/LeagueInfo";
 import { ServerCalendar } from "./ServerCalendar";
 import { safeRichText } from "./safeRichText";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 
 const KB = 1024;
 const MB = 1024 * 1024;
@@ -674,7 +675,7 @@ export class Utils {
       try {
         ok = documentClipboard.copy(text);
       } catch (e) {
-        console.error("copy failed", e);
+        console.error("copy failed", PYMErrorText(e));
       }
       UIMgr.showTips(ok ? "复制成功" : "复制失败");
       return;

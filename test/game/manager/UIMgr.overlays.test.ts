@@ -25,6 +25,23 @@ const alertNode = () => w.layer("alertLayer").getChildByName("uiAlert");
 const text = (label: { string: string } | null) => label?.string;
 
 describe("alert", () => {
+  it.each([
+    ["a prefab that does not decode", "{ not json"],
+    ["a prefab without its alert", JSON.stringify({ name: "UI_Alert", children: [{ name: "container" }] })],
+  ])("%s still shows the alert with its button, from the alert built in code", async (_, broken) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    assetManager.memory.put("prefab/ui/Common/UI_Alert", broken, { kind: "Prefab" });
+    let restarted = 0;
+    UIMgr.showAlert("<b>restart</b>", () => restarted++);
+    await w.until(() => UIMgr.isShowAlert);
+    const alert = alertNode()!.getComponent(uiAlert)!;
+    expect(text(alert.content)).toBe("<b>restart</b>");
+    expect(alert.btnRight!.node.active).toBe(false);
+    tap(alert.btnLeft!.node);
+    expect([restarted, UIMgr.isShowAlert]).toEqual([1, false]);
+  });
+
   it("one alert at a time: a second one is dropped until the first is gone, also from inside its callback", async () => {
     const calls: string[] = [];
     UIMgr.showLoading();
@@ -174,7 +191,7 @@ describe("loading overlay", () => {
     );
     await w.clock.advanceAsync(300);
     expect(results).toEqual([undefined]);
-    expect(warn).toHaveBeenCalledWith("ShowLoading", expect.any(Error));
+    expect(warn).toHaveBeenCalledWith("ShowLoading", expect.stringMatching(/^Error: boom\n\s+at /));
     expect(overlayShown()).toBe(true);
     releaseFirst = true;
     await w.clock.advanceAsync(300);
