@@ -97,7 +97,8 @@ function parseEntries(text: string): { entries: [string, string][]; sound: boole
   return { entries, sound: entries.length === all.length };
 }
 
-const JSON_STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+// A JSON string literal: no raw quote, backslash or control character, escapes as JSON has them.
+const JSON_STRING = new RegExp(String.raw`"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"`, "y");
 const SPACE = /\s*/y;
 
 /** The whole `"key":"text"` pairs of an object's JSON text, read up to where the text breaks off. */

@@ -123,7 +123,7 @@ export class NodeHttpRequest implements HttpRequest {
       return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
     }
     try {
-      return JSON.parse(this.decodedText());
+      return JSON.parse(this.decodedText()) as unknown;
     } catch {
       return null;
     }

@@ -59,7 +59,7 @@ export class AssetManager implements BundleHost {
   loadBundle(name: string, onComplete?: BundleCallback): void;
   loadBundle(name: string, options: object | null, onComplete?: BundleCallback): void;
   loadBundle(name: string, a?: object | null | BundleCallback, b?: BundleCallback): void {
-    const cb = typeof a === "function" ? a : b;
+    const cb = (typeof a === "function" ? a : b) as BundleCallback | undefined;
     this.openBundle(name).then(
       (bundle) => runReported(() => cb?.(null, bundle)),
       (e: Error) => runReported(() => cb?.(e, null)),

@@ -65,7 +65,7 @@ function copyNode(src: Node, maps: CopyMaps): Node {
 function isRuntimeObject(v: unknown): boolean {
   if (v === null || typeof v !== "object" || Array.isArray(v)) return false;
   if (v instanceof Node || v instanceof Component || v instanceof Asset || isValueObject(v)) return false;
-  const proto = Object.getPrototypeOf(v);
+  const proto: unknown = Object.getPrototypeOf(v);
   return proto !== Object.prototype && proto !== null;
 }
 
@@ -81,7 +81,7 @@ function copyValue(v: unknown, maps: CopyMaps): unknown {
     for (const item of v) out.push(copyValue(item, maps));
     return out;
   }
-  const proto = Object.getPrototypeOf(v);
+  const proto = Object.getPrototypeOf(v) as object | null;
   if (proto !== Object.prototype && proto !== null && !isValueObject(v)) return v;
   const out = Object.create(proto) as Record<string, unknown>;
   maps.memo.set(v, out);

@@ -5,11 +5,11 @@ import { AttributeType } from "../configurations/enum";
 import type { CfgCharattributebase } from "../configurations/type_charAttributeBase";
 import type { CfgCharactor } from "../configurations/type_charactor";
 import type { CfgCharactorbreakspecialLevel } from "../configurations/type_charactorBreakSpecial";
-import type { StatContext } from "./StatContext";
+import type { NumberColumn, StatContext } from "./StatContext";
 import { kindName } from "./StatContext";
 import type { StatuesField } from "./Statues";
 
-type CharColumn = keyof CfgCharactor & string;
+type CharColumn = keyof CfgCharactor;
 
 /** Fields that grow per level, with the character's value column; its growth column is `<column>_growth`. */
 const GROWING: readonly (readonly [StatuesField, CharColumn])[] = [
@@ -134,7 +134,7 @@ const LOYALTY_FIELDS = LOYALTY.map(([f]) => f);
 
 type BreakColumn = keyof CfgCharactorbreakspecialLevel;
 
-const BREAK_FLAT: readonly (readonly [AttributeType, BreakColumn])[] = [
+const BREAK_FLAT: readonly (readonly [AttributeType, NumberColumn<CfgCharactorbreakspecialLevel>])[] = [
   [AttributeType.AntiCrit, "antiCrit"],
   [AttributeType.Attack, "attack"],
   [AttributeType.Charm, "charm"],
@@ -160,7 +160,7 @@ const BREAK_PROF: readonly AttributeType[] = [
   AttributeType.ProfSword,
 ];
 
-const BREAK_PERCENT: readonly (readonly [AttributeType, BreakColumn])[] = [
+const BREAK_PERCENT: readonly (readonly [AttributeType, NumberColumn<CfgCharactorbreakspecialLevel>])[] = [
   [AttributeType.Attack, "perAttack"],
   [AttributeType.Defense, "perDefense"],
   [AttributeType.Health, "perHealth"],
@@ -236,9 +236,9 @@ export function loyaltyStage(ctx: StatContext): void {
 export function breakStage(ctx: StatContext): void {
   const level = cfg_charactorBreakSpecial[ctx.char.cfg_id]?.levels[ctx.hero.BreakLevel];
   if (!level) return;
-  for (const [type, col] of BREAK_FLAT) ctx.addFixed(type, level[col] as number);
+  for (const [type, col] of BREAK_FLAT) ctx.addFixed(type, level[col]);
   for (const type of BREAK_PROF) ctx.addFixed(type, level[AttributeType[type] as BreakColumn] as number);
-  for (const [type, col] of BREAK_PERCENT) ctx.addPercent(type, level[col] as number);
+  for (const [type, col] of BREAK_PERCENT) ctx.addPercent(type, level[col]);
   const r = ctx.report;
   if (!r) return;
   r.push("弟子突破 突破等级:" + ctx.hero.BreakLevel);

@@ -16,7 +16,7 @@ import type { CfgEighttrigramsattribute } from "../configurations/type_eightTrig
 import type { CfgHallows } from "../configurations/type_hallows";
 import { scaledValue, type IAttributeEnhance } from "./IAttributeEnhance";
 import MartialSpirit from "./MartialSpirit";
-import { kindName, type StatContext } from "./StatContext";
+import type { StatContext } from "./StatContext";
 import { TableIndex } from "./TableIndex";
 
 const HALLOWS_BASE: readonly (readonly [AttributeType, keyof CfgHallows])[] = [

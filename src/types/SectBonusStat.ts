@@ -11,7 +11,7 @@ import type { CfgFormation } from "../configurations/type_formation";
 import type { CfgPetattribute } from "../configurations/type_petAttribute";
 import type { HeroStatArgs, StatFormation, StatTeam } from "./HeroStatArgs";
 import { scaledValue, type IAttributeEnhance } from "./IAttributeEnhance";
-import { kindName, type StatContext } from "./StatContext";
+import { kindName, type NumberColumn, type StatContext } from "./StatContext";
 import { TableIndex } from "./TableIndex";
 
 const ELDER_FLAT: readonly (readonly [AttributeType, keyof CfgElderattribute])[] = [
@@ -27,7 +27,7 @@ const ELDER_FLAT: readonly (readonly [AttributeType, keyof CfgElderattribute])[]
   [AttributeType.Mana, "mana"],
 ];
 
-const FORMATION_PERCENT: readonly (readonly [AttributeType, keyof CfgFormation])[] = [
+const FORMATION_PERCENT: readonly (readonly [AttributeType, NumberColumn<CfgFormation>])[] = [
   [AttributeType.Health, "perHealth"],
   [AttributeType.Mana, "perMana"],
   [AttributeType.Attack, "perAttack"],
@@ -38,7 +38,7 @@ const FORMATION_PERCENT: readonly (readonly [AttributeType, keyof CfgFormation])
   [AttributeType.Dodge, "perDodge"],
 ];
 
-const FORMATION_FLAT: readonly (readonly [AttributeType, keyof CfgFormation])[] = [
+const FORMATION_FLAT: readonly (readonly [AttributeType, NumberColumn<CfgFormation>])[] = [
   [AttributeType.DamageAdd, "damageAdd"],
   [AttributeType.DamageReduce, "damageReduce"],
 ];
@@ -96,8 +96,8 @@ export function formationStage(
     const row = cfg_formation[f.CfgId];
     if (!row) continue;
     if (f.Level >= row.level_max) {
-      for (const [type, col] of FORMATION_PERCENT) ctx.addPercent(type, row[col] as number);
-      for (const [type, col] of FORMATION_FLAT) ctx.addFixed(type, row[col] as number);
+      for (const [type, col] of FORMATION_PERCENT) ctx.addPercent(type, row[col]);
+      for (const [type, col] of FORMATION_FLAT) ctx.addFixed(type, row[col]);
       if (r) {
         r.push("阵法 cfgId:" + row.cfg_id);
         for (const [type, col] of FORMATION_PERCENT)

@@ -14,6 +14,9 @@ export interface PendingEntry {
   readonly value: number;
 }
 
+/** The columns of a table row that hold numbers. */
+export type NumberColumn<T> = { [K in keyof T]-?: T[K] extends number ? K : never }[keyof T];
+
 /** The member name of a kind, as trace lines print it. */
 export function kindName(type: number): string {
   return AttributeType[type] ?? String(type);

@@ -6,7 +6,7 @@ import type { CfgGemsets } from "../configurations/type_gemSets";
 import type { CfgStrengthen } from "../configurations/type_strengthen";
 import type { EquipmentInfo } from "./EquipmentInfo";
 import type { HeroStatArgs } from "./HeroStatArgs";
-import { addSum, addSumRaw, kindName, type StatContext } from "./StatContext";
+import { addSum, addSumRaw, kindName, type NumberColumn, type StatContext } from "./StatContext";
 import { TableIndex } from "./TableIndex";
 
 /**
@@ -43,14 +43,14 @@ const REFINE_ITEM_FLAT: readonly (readonly [AttributeType, keyof CfgStrengthen])
   [AttributeType.Dodge, "fixed_dodge"],
 ];
 
-const REFINE_SET_PERCENT: readonly (readonly [AttributeType, keyof CfgStrengthen])[] = [
+const REFINE_SET_PERCENT: readonly (readonly [AttributeType, NumberColumn<CfgStrengthen>])[] = [
   [AttributeType.Attack, "perAttack"],
   [AttributeType.Critical, "perCritical"],
   [AttributeType.Defense, "perDefense"],
   [AttributeType.Health, "perHealth"],
 ];
 
-const REFINE_SET_FLAT: readonly (readonly [AttributeType, keyof CfgStrengthen])[] = [
+const REFINE_SET_FLAT: readonly (readonly [AttributeType, NumberColumn<CfgStrengthen>])[] = [
   [AttributeType.DamageAdd, "damageAdd"],
   [AttributeType.DamageReduce, "damageReduce"],
   [AttributeType.Health, "health"],
@@ -173,8 +173,8 @@ function refineSetLevel(hero: { Equipments: readonly string[] }, equips: NonNull
 function refineSetStage(ctx: StatContext, level: number): void {
   const row = level > 0 ? cfg_strengthen[level] : undefined;
   if (!row) return;
-  for (const [type, col] of REFINE_SET_PERCENT) addSum(ctx.percent, type, row[col] as number);
-  for (const [type, col] of REFINE_SET_FLAT) addSum(ctx.fixed, type, row[col] as number);
+  for (const [type, col] of REFINE_SET_PERCENT) addSum(ctx.percent, type, row[col]);
+  for (const [type, col] of REFINE_SET_FLAT) addSum(ctx.fixed, type, row[col]);
   const r = ctx.report;
   if (!r) return;
   for (const [type, col] of [...REFINE_SET_PERCENT, ...REFINE_SET_FLAT.slice(0, 2)]) {

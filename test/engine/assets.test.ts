@@ -119,10 +119,8 @@ describe("bundles", () => {
     const ran: string[] = [];
     assetManager.memory.addBundle("subpack1");
     assetManager.memory.addBundle("broken");
-    assetManager.registerBundleScripts("subpack1", async () => void ran.push("subpack1"));
-    assetManager.registerBundleScripts("broken", async () => {
-      throw new Error("syntax error");
-    });
+    assetManager.registerBundleScripts("subpack1", () => Promise.resolve(void ran.push("subpack1")));
+    assetManager.registerBundleScripts("broken", () => Promise.reject(new Error("syntax error")));
     const open = (name: string): Promise<[Error | null, Bundle | null]> =>
       new Promise((resolve) => assetManager.loadBundle(name, (e, b) => resolve([e, b])));
     const [[err, first], [, second]] = await Promise.all([open("subpack1"), open("subpack1")]);

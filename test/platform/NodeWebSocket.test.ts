@@ -84,9 +84,9 @@ describe("NodeWebSocket against the loopback server", () => {
     expect(log).toEqual(["open", expected]);
   });
 
-  it.each<[string, () => Promise<string>]>([
+  it.each<[string, () => string | Promise<string>]>([
     ["nothing listening", async () => (await refusedUrl()).replace(/^http:/, "ws:")],
-    ["a refused handshake", async () => ((server.rejectStatus = 401), server.url())],
+    ["a refused handshake", () => ((server.rejectStatus = 401), server.url())],
   ])("%s gives an error, then a close", async (_, target) => {
     const { ws, log } = open(await target());
     await untilTrue(closed(log));

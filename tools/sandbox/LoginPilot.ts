@@ -7,11 +7,14 @@ import { PYMGameEnv } from "../../src/PYM/PYMGame/PYMGameEnv";
 import { PYMGameProcess } from "../../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../../src/PYM/PYMGame/PYMGameUtils";
 import { global } from "../../src/global";
+import { JenkinsParams } from "../../src/JenkinsParams";
 import { StoryScene } from "../../src/game/scene/StoryScene";
 import { director } from "engine";
 import type { Sandbox } from "./Sandbox";
 
 const LOOK_EVERY_MS = 100;
+/** The sandbox run's white-list code, for a build that was given none of its own. */
+export const SANDBOX_WHITE_LIST_CODE = "sandbox1";
 /** How long the pilot "reads" the login screen before it presses enter. */
 const READ_MS = 1500;
 
@@ -39,6 +42,7 @@ export class LoginPilot {
 
   /** Points the client at the sandbox: the content server now, the login server at each framework start. */
   pointClient(): void {
+    JenkinsParams.WhiteListCode ||= SANDBOX_WHITE_LIST_CODE;
     global.ContentScheme = "http://";
     global.OssCdn = new URL(this.sandbox.url("content")).host;
   }

@@ -40,6 +40,8 @@ export class Sandbox {
   readonly gameLoginReplies: Json[] = [];
   /** Call results by command id; the default is success with an empty call result. */
   readonly commandReplies = new Map<number, (request: Json) => Json>();
+  /** Server pushes (records with their `cmdid`), handed out in the queue of the next command reply. */
+  readonly pushes: Json[] = [];
   /** A text body, by game-server path, answered once in place of the JSON answer. */
   readonly rawReplies = new Map<string, string>();
   /** A text body, by command id, answered once in place of the command's JSON answer. */
@@ -98,7 +100,7 @@ export class Sandbox {
     await new Promise<void>((resolve, reject) => chat.once("listening", resolve).once("error", reject));
     chat.on("connection", (socket: WebSocket, req) => {
       this.log.push(readRequest("chat", req, ""));
-      socket.on("message", (data) => this.chatFrames.push(String(data)));
+      socket.on("message", (data) => this.chatFrames.push((data as Buffer).toString("utf8")));
     });
     this.ports.chat = (chat.address() as AddressInfo).port;
     this.chat = chat;
@@ -245,6 +247,6 @@ export class Sandbox {
     const made = this.commandReplies.get(cmdid)?.(body) ?? {};
     const callResult: Json = { Errno: 0, ...made, cmdid, cqid: body.cqid };
     if (cmdid === HEARTBEAT) callResult.worldTime ??= Date.now();
-    return json({ Errno: 0, CallResult: callResult, Queue: [] });
+    return json({ Errno: 0, CallResult: callResult, Queue: this.pushes.splice(0) });
   }
 }

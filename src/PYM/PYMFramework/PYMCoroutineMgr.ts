@@ -62,7 +62,7 @@ export class PYMCoroutineMgr {
       try {
         finished = co.Next().done === true;
       } catch (e) {
-        console.error("PYMCoroutineMgr co:" + this.mName + " err:" + e);
+        console.error("PYMCoroutineMgr co:" + this.mName + " err:" + String(e));
         PYMLogStack(e);
         finished = true;
       }

@@ -124,7 +124,7 @@ export class PYMLoop {
     try {
       return entry.func();
     } catch (e) {
-      console.error("doLoop err! actor:" + (entry.actorInst?.Id ?? "") + " errmsg:" + e);
+      console.error("doLoop err! actor:" + (entry.actorInst?.Id ?? "") + " errmsg:" + String(e));
       PYMLogStack(e);
       return false;
     }

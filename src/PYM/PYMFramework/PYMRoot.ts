@@ -346,7 +346,7 @@ export class PYMRoot implements IPYMRoot {
     factory: PYMActorFactory,
   ): PYMCoroutineIter<{ inst: IPYMActorInst; isNew: boolean }> {
     let map = this.mActorInsts.get(type);
-    if (!map) this.mActorInsts.set(type, (map = new Map()));
+    if (!map) this.mActorInsts.set(type, (map = new Map<string, IPYMActorInst>()));
     const stored = map.get(name);
     if (stored) return { inst: stored, isNew: false };
     const inst = factory.CreateInst(new PYMActorContext(name));

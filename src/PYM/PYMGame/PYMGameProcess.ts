@@ -97,7 +97,7 @@ export class PYMGameProcess {
   }
 
   ChooseSvr(record: ServerRecord): void {
-    this.mChooseSvr = PYMCopyObj(record) as ServerRecord;
+    this.mChooseSvr = PYMCopyObj<ServerRecord>(record);
   }
 
   /** Channel login, token exchange, last zones; false when cancelled or without an account. */

@@ -35,14 +35,15 @@ import { uiEncounterType } from "../ui/mainScene/uiEncounterType";
 import { EnumLocalStorage } from "../utils/EnumLocalStorage";
 import { GetText } from "../utils/GetText";
 import { BuildingDataCtrl } from "./BuildingDataCtrl";
+import { bindDataCenter } from "./dataCenterRef";
 import { env } from "./DataEnv";
 import { EquipDataCtrl } from "./EquipDataCtrl";
 import { HeroDataCtrl } from "./HeroDataCtrl";
 import { ItemDataCtrl } from "./ItemDataCtrl";
 import { LeagueDataCtrl } from "./LeagueDataCtrl";
 import { deepCopy, numericKeys, removeFirst } from "./recordUtils";
-import { Utils } from "../utils/Utils";
-import { ServerCalendar } from "../utils/ServerCalendar";
+import { nextRefreshTime } from "../utils/calendarDay";
+import { getAffiliateAttr, recalcResBase } from "./dataRules";
 import { ShareHeroDataCtrl } from "./ShareHeroDataCtrl";
 import { storeHandlers } from "./storeHandlers";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
@@ -327,8 +328,8 @@ export class DataCenter {
       const building = BuildingDataCtrl.getBuilidngInfoByBuildingType(kind);
       if (!building) continue;
       const growth = refreshBuildingResourceGrowthProcess(building, attrs, data);
-      const base = Utils.recalcResBase(kind);
-      const branch = Utils.getAffiliateAttr(cfgBuildingToGenre[kind]?.action_type ?? 0);
+      const base = recalcResBase(data, kind);
+      const branch = getAffiliateAttr(data, cfgBuildingToGenre[kind]?.action_type ?? 0);
       const vip = CalcVIPEffect(data.VIPLevel, VIPEffect.ResourceAdd);
       const subscription = CalcSubscribeEffect(data.Subscription, VIPEffect.ResourceAdd);
       const percent =
@@ -344,7 +345,7 @@ export class DataCenter {
       const row = cfgRecharge[log.cfgId];
       if (!row || row.buy_period === RechargePeriodType.None || now < log.nextRefreshTime) continue;
       log.stock = row.buy_count;
-      log.nextRefreshTime = ServerCalendar.getNextRefreshTime(row.buy_period, now);
+      log.nextRefreshTime = nextRefreshTime(row.buy_period, now);
     }
   }
 
@@ -465,6 +466,8 @@ export class DataCenter {
     }
   }
 }
+
+bindDataCenter(() => DataCenter.inst);
 
 /** For n from 1 to the last index, swaps element n with a uniformly drawn element of 0..n. */
 function shuffle<T>(list: T[]): void {

@@ -8,7 +8,7 @@ import type { CfgItem } from "../../configurations/type_item";
 import { BagItem, EStorageType } from "../../types/BagItem";
 import type { EquipmentInfo } from "../../types/EquipmentInfo";
 import { pk1 } from "../../subpackages/subpackFuncs";
-import { DataCenter } from "./DataCenter";
+import { dataCenter } from "./dataCenterRef";
 import { env } from "./DataEnv";
 import { numericKeys } from "./recordUtils";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
@@ -38,7 +38,7 @@ export class ItemDataCtrl {
 
   /** One item's new count in one storage; `single` marks the one-item push with its reports. */
   private static applyCount(storage: EStorageType, spu: number, stock: number, single: boolean): void {
-    const dc = DataCenter.inst;
+    const dc = dataCenter();
     const list = dc.bagItems[storage];
     const stack = list?.find((s) => s.Spu === spu);
     const report = (after: number | undefined, kind: string): void => {
@@ -105,7 +105,7 @@ export class ItemDataCtrl {
   // ---- queries over the player bag ----
 
   private static bag(): BagItem[] {
-    return DataCenter.inst.bagItems[EStorageType.PlayerBag] ?? [];
+    return dataCenter().bagItems[EStorageType.PlayerBag] ?? [];
   }
 
   static getItemCountByID(id: number | string): number {
@@ -139,7 +139,7 @@ export class ItemDataCtrl {
 
   static getGemCountById(id: number): number {
     let set = 0;
-    for (const piece of DataCenter.inst.PlayerData?.Equipments ?? []) {
+    for (const piece of dataCenter().PlayerData?.Equipments ?? []) {
       for (const hole of piece.GemHole ?? []) {
         if (hole.GemLevel > 0 && ItemDataCtrl.getGemIdByTypeAndLevel(hole.GemTypeId, hole.GemLevel) === id) set++;
       }
@@ -209,6 +209,6 @@ export class ItemDataCtrl {
   }
 
   static getEquipmentData(equipId: string): EquipmentInfo | undefined {
-    return DataCenter.inst.PlayerData?.Equipments.find((e) => e.Id === equipId);
+    return dataCenter().PlayerData?.Equipments.find((e) => e.Id === equipId);
   }
 }

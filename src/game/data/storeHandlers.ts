@@ -44,16 +44,15 @@ import { on, type Handler } from "./typedHandler";
 import type { DataCenter, SocialData } from "./DataCenter";
 import { env } from "./DataEnv";
 import { HeroDataCtrl } from "./HeroDataCtrl";
-import { deepCopy, removeFirst, upsert } from "./recordUtils";
-import { ServerCalendar } from "../utils/ServerCalendar";
-import UITools from "../utils/UITools";
-import { Utils } from "../utils/Utils";
+import { deepCopy, fillObjectData, removeFirst, upsert } from "./recordUtils";
+import { nextRefreshTime } from "../utils/calendarDay";
+import { colorText } from "../utils/safeRichText";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
 
 /** A highlighted word of a tip; the word's own markup is escaped. */
 function highlight(text: string): string {
-  return UITools.colorText(safeRichText(text));
+  return colorText(safeRichText(text));
 }
 
 /** Keys of an unlock in `cacheUnlocked`. */
@@ -353,7 +352,7 @@ function countPurchase(dc: DataCenter, order: IAPOrderInfo): void {
       cfgId: order.configId,
       totalTimes: 1,
       stock: row.buy_count - 1,
-      nextRefreshTime: ServerCalendar.getNextRefreshTime(row.buy_period, env().worldTime()),
+      nextRefreshTime: nextRefreshTime(row.buy_period, env().worldTime()),
     });
   }
   if (row && row.type === RechargeType.TimeLimited) {
@@ -655,10 +654,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
         list,
         (g) => g.GuildId === record.GuildId,
         (entry) =>
-          Utils.fillObjectData(
-            entry as unknown as Record<string, unknown>,
-            record as unknown as Record<string, unknown>,
-          ),
+          fillObjectData(entry as unknown as Record<string, unknown>, record as unknown as Record<string, unknown>),
         record,
       );
     }
@@ -796,7 +792,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   }),
   [EnumS2C.SocialDataChanged]: on(S2C.SocialDataChanged, (dc, m) => {
     dc.ocp = m.SocialData as SocialData | undefined;
-    UITools.computeMyFriendCache();
+    computeMyFriendCache(dc);
   }),
   [EnumS2C.FriendListChanged]: on(S2C.FriendListChanged, (dc, m) =>
     withSocial(dc, (ocp) => {
@@ -814,7 +810,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
         }
       }
       for (const id of m.Removed ?? []) removeFirst(ocp.friends, (f) => f.PlayerBasic.PlayerId === id);
-      UITools.computeMyFriendCache();
+      computeMyFriendCache(dc);
       env().sendEvent(E.FRIEND_LIST_CHANGE);
       env().sendEvent(E.FRIEND_REQUEST_CHANGE);
     }),
@@ -931,3 +927,8 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   }),
   [EnumS2C.NoticeChanged]: on(S2C.NoticeChanged, (_dc, m) => env().showNotice(m.Content)),
 };
+
+/** Marks every friend; marks are only ever added. */
+export function computeMyFriendCache(dc: DataCenter): void {
+  for (const f of dc.ocp?.friends ?? []) dc.myFriendCache[f.PlayerBasic.PlayerId] = true;
+}

@@ -1,6 +1,6 @@
 import { audioEngine, type AudioClip } from "engine";
 import { mainLoopFast } from "../../MD/GMDBase/mainLoop";
-import { RestartLogicSteps } from "../../RestartLogic";
+import { RestartLogicSteps } from "../../RestartLogicSteps";
 import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 
 export enum AudioActionType {

@@ -4,7 +4,7 @@ import type { PYMCoroutineIter } from "../../PYM/PYMFramework/PYMFrameworkTypes"
 import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import { GetText } from "../utils/GetText";
 import { urlForLog } from "../utils/urlForLog";
-import { Utils } from "../utils/Utils";
+import { parseData } from "../utils/parseData";
 import { EventComponent } from "./eventComponent";
 import { EventMgr } from "./EventMgr";
 import { sendOnNextTick } from "./sendOnNextTick";
@@ -179,7 +179,7 @@ export class HttpReq extends EventComponent {
         console.warn("VTHTTP unreadable reply", PYMErrorText(e), urlForLog(url));
         return on.networkError(xhr.statusText);
       }
-      on.success(Utils.parseData(text, on.parseFailText));
+      on.success(parseData(text, on.parseFailText));
     };
     xhr.onerror = () => on.networkError(xhr.statusText);
     xhr.ontimeout = () => on.timeout(xhr.statusText);

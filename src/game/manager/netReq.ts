@@ -7,11 +7,38 @@ import { EnumErrno } from "../common/errno";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { safeRichText } from "../utils/safeRichText";
 import { urlForLog } from "../utils/urlForLog";
-import { global } from "../../global";
 import { GameWorld } from "./GameWorld";
-import { NetWorkMgr, enumNetWorkState, type ReplyDoc, type WorkerFailEvent } from "./netWorkManager";
+import type { ReplyDoc, WorkerFailEvent } from "./netWorkManager";
 import { sendOnNextTick } from "./sendOnNextTick";
 import { UIMgr } from "./UIMgr";
+
+export enum enumNetWorkState {
+  Success = 0,
+  Failed = 1,
+  TimeOut = 2,
+  DataError = 3,
+  Unknow = 4,
+}
+
+/** The game-server client as a request worker reports to it. */
+export interface NetReqClient {
+  needReconnect: boolean;
+  sendEvent(name: string, data: unknown): void;
+}
+
+/**
+ * What a request worker asks of the modules above it, which plug themselves in when they load: the
+ * game-server client its emitter and reconnect flag, the root settings component the `mp` header.
+ */
+export interface NetReqLinks {
+  client: NetReqClient;
+  mp(): string;
+}
+
+export const netReqLinks: NetReqLinks = {
+  client: { needReconnect: false, sendEvent: () => undefined },
+  mp: () => "",
+};
 
 /** A read reply: the document (none for an empty body) and its error code. */
 export interface NetReqResult {
@@ -72,7 +99,7 @@ export class NetReq {
     try {
       xhr.open(this.postData ? "POST" : "GET", this.reqUrl, true);
       xhr.setRequestHeader("Content-Type", "text/plain;charset=UTF-8");
-      xhr.setRequestHeader("mp", global.mp);
+      xhr.setRequestHeader("mp", netReqLinks.mp());
       if (sys.isNative || sys.platform === sys.WIN32) xhr.setRequestHeader("Accept-Encoding", "gzip,deflate");
     } catch {
       // An address or header value the client refuses fails the try, on the next tick, never the caller.
@@ -99,7 +126,7 @@ export class NetReq {
     const result = this.parseData(body);
     if (!result || this.mDropped) return;
     this.receiveData = result;
-    NetWorkMgr.sendEvent(EventTypeConst.NETWORK_WORKER_DONE, { id: this.workId, data: result });
+    netReqLinks.client.sendEvent(EventTypeConst.NETWORK_WORKER_DONE, { id: this.workId, data: result });
   }
 
   parseData(body: unknown): NetReqResult | undefined {
@@ -137,8 +164,9 @@ export class NetReq {
     if (this.mDropped) return;
     console.warn("KVONET", xhr.statusText, urlForLog(this.reqUrl));
     if (this.tryLeftTimes > 0) return this.__retryLater(timedOut);
-    if (NetWorkMgr.needReconnect) {
-      NetWorkMgr.needReconnect = false;
+    const client = netReqLinks.client;
+    if (client.needReconnect) {
+      client.needReconnect = false;
       this.tryLeftTimes = RECONNECT_TRIES;
       return this.start();
     }
@@ -158,7 +186,7 @@ export class NetReq {
   private __fail(code: enumNetWorkState, xhr: HttpRequest): void {
     const event: WorkerFailEvent = { id: this.workId, code };
     if (code !== enumNetWorkState.TimeOut) event.data = { state: xhr.status, readyState: xhr.readyState };
-    NetWorkMgr.sendEvent(EventTypeConst.NETWORK_WORKER_FAIL, event);
+    netReqLinks.client.sendEvent(EventTypeConst.NETWORK_WORKER_FAIL, event);
   }
 
   private __showParseAlert(body: string): void {

@@ -8,20 +8,15 @@ import { DataCenter } from "../data/DataCenter";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
 import { urlForLog } from "../utils/urlForLog";
-import { Utils } from "../utils/Utils";
+import { ServerCalendar } from "../utils/ServerCalendar";
 import { EventComponent, type EventObject } from "./eventComponent";
-import { GameWorld } from "./GameWorld";
+import { GameWorld, worldLinks } from "./GameWorld";
 import { HttpReq } from "./HttpReq";
-import { NetReq, type NetReqResult } from "./netReq";
-import { UIMgr } from "./UIMgr";
+import { purchaseLinks } from "./IAPManager";
+import { NetReq, enumNetWorkState, netReqLinks, type NetReqResult } from "./netReq";
+import { UIMgr, windowLinks } from "./UIMgr";
 
-export enum enumNetWorkState {
-  Success = 0,
-  Failed = 1,
-  TimeOut = 2,
-  DataError = 3,
-  Unknow = 4,
-}
+export { enumNetWorkState };
 
 /** The caller's handler of a reply record, whatever its `Errno`. */
 export type ReplyCallback = (result: CmdBase) => void;
@@ -74,6 +69,12 @@ const FATAL_ALERTS = new Map<number, () => string>([
 // NotLogin and BadRequest are listed with them but, being below 0, never count as found:
 // they reach the callers, and the heartbeat's own NotLogin handling relies on that.
 const FATAL_CODES = new Set<number>([EnumErrno.NotLogin, EnumErrno.BadRequest, ...FATAL_ALERTS.keys()]);
+
+/** What the game-server client asks of the helper library above it, which plugs itself in when it loads. */
+export const networkLinks = {
+  /** `restartGame` of `Utils`. */
+  restartGame: (): void => undefined,
+};
 
 /** Development account-list endpoint (plain HTTP, port 3080). */
 const ACCOUNT_LIST_URL = "http://127.0.0.1:3080/accountList";
@@ -193,7 +194,7 @@ export class NetWorkManager extends EventComponent {
   }
 
   loginOrRegister(path: string, success: (reply: unknown) => void): void {
-    const fail = () => UIMgr.showAlert(GetText("连接服务器失败 是否重试?"), () => Utils.restartGame());
+    const fail = () => UIMgr.showAlert(GetText("连接服务器失败 是否重试?"), () => networkLinks.restartGame());
     HttpReq.get(`${this.GameNg}/${path}`, success, fail, 2, { mp: this.Mp ?? "" });
   }
 
@@ -324,7 +325,7 @@ export class NetWorkManager extends EventComponent {
       fail.code === enumNetWorkState.TimeOut
         ? GetText("网路连线超时是否重新登录?")
         : GetText("网路资料错误是否立即重新登录?") + String(fail.data?.state ?? 0);
-    UIMgr.showAlert(text, () => Utils.restartGame());
+    UIMgr.showAlert(text, () => networkLinks.restartGame());
     const entry = this.httpWorkers.find((e) => e.workId === fail.id);
     if (entry) this.__noReply(entry, EnumErrno.NoData, true);
   }
@@ -333,7 +334,7 @@ export class NetWorkManager extends EventComponent {
     console.warn("设置为离线状态:", code);
     this.isOnline = false;
     UIMgr.closeLoading();
-    const restart = GameWorld.inst.curScene === "SceneLogin" ? undefined : () => Utils.restartGame();
+    const restart = GameWorld.inst.curScene === "SceneLogin" ? undefined : () => networkLinks.restartGame();
     UIMgr.showAlert(FATAL_ALERTS.get(code)?.() ?? String(code), restart);
   }
 
@@ -342,7 +343,7 @@ export class NetWorkManager extends EventComponent {
     if (record.LastCollectTime && player) player.LastCollectTime = record.LastCollectTime;
     if (record.Errno === EnumErrno.NotLogin) {
       this.isOnline = false;
-      UIMgr.showAlert(GetText("登录超时 是否重新登录?"), () => Utils.restartGame());
+      UIMgr.showAlert(GetText("登录超时 是否重新登录?"), () => networkLinks.restartGame());
       return;
     }
     if (record.Errno !== EnumErrno.Success) return;
@@ -351,7 +352,7 @@ export class NetWorkManager extends EventComponent {
     const serverTime = record.worldTime ?? 0;
     if (serverTime > 0) {
       world.TimezoneOffset = new Date().getTimezoneOffset();
-      world.worldTime = Utils.timeOffset(serverTime);
+      world.worldTime = ServerCalendar.timeOffset(serverTime);
       world.lastHeartbeatTime = serverTime;
     }
     world.checkAcrossDay(previous);
@@ -360,3 +361,9 @@ export class NetWorkManager extends EventComponent {
 }
 
 export const NetWorkMgr = NetWorkManager.inst;
+
+worldLinks.isOnline = () => NetWorkMgr.isOnline;
+windowLinks.removeResponseCallBack = (sender) => NetWorkMgr.removeResponseCallBack(sender);
+windowLinks.sendMsg = (request, callback) => NetWorkMgr.sendMsg(request, callback);
+purchaseLinks.sendMsg = (request, callback) => NetWorkMgr.sendMsg(request, callback);
+netReqLinks.client = NetWorkMgr;

@@ -1,14 +1,19 @@
-import { Component, Label, Node, Toggle, ccclass } from "engine";
+import { Label, Node, Prefab, Sprite, Toggle, ccclass, director, instantiate } from "engine";
 import { JenkinsParams } from "../../JenkinsParams";
 import { global } from "../../global";
+import { gcfg } from "../../gcfg";
+import { GuideLogic } from "../../KVOMD/GuideLogic";
+import { KvoActorComponent } from "../../KVOMD/KvoActorComponent";
 import { MGuideCheckFunc } from "../../KVOMD/MGuideCheckFunc";
+import { VersionDifferences } from "../../KVOMD/VersionDifferences";
+import { DbgUI } from "../../MD/GMDDebug/DbgUI";
+import { regDebugMD } from "../../MD/GMDDebug/RegDebugMD";
+import { PYMWindow } from "../../PYM/PYMEngine/Actors/PYMWindow";
 import { RemoteLog } from "../../KVOMD/RemoteLog";
-import { GetDeviceId } from "../../PYM/PYMFramework/AbstractData";
 import { GetStorageItem, SetStorageItem } from "../../PYM/PYMFramework/AbstractStorage";
 import { ShowLoading } from "../../PYM/PYMFramework/AbstractUi";
 import { PYMConst } from "../../PYM/PYMFramework/PYMConst";
 import { PYMWaitForSeconds } from "../../PYM/PYMFramework/PYMCoroutineGenerators";
-import { PYMLock } from "../../PYM/PYMFramework/PYMLock";
 import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import { PYMTypeCheck } from "../../PYM/PYMFramework/PYMTypeCheck";
@@ -17,13 +22,16 @@ import { GameProcess } from "../../PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum, type ServerRecord } from "../../PYM/PYMGame/PYMGameUtils";
 import { PYMServerList } from "../../PYM/PYMGame/PYMServerList";
 import { platform } from "../../MD/GMDTamsu/platform";
+import { ChannelLoginBridge } from "../../platform_tamsu/ChannelLoginBridge";
 import { pk1 } from "../../subpackages/subpackFuncs";
 import { GameUser } from "../../types/gameUser";
 import { PlayerData } from "../../types/PlayerData";
 import { EnterGameRequest } from "../common/cmds/C2S/ConnectionRequests";
 import type { EnterGameResult } from "../common/cmds/S2C/ResourceBuildingHero";
+import { ShuShuEventType } from "../../configurations/enum";
 import { EnumErrno, strerror } from "../common/errno";
 import { DataCenter } from "../data/DataCenter";
+import { AudioEngine } from "../manager/AudioEngine";
 import { ChatManager } from "../manager/ChatManager";
 import { EventMgr } from "../manager/EventMgr";
 import { GameEvent } from "../manager/GameEvent";
@@ -32,8 +40,16 @@ import { GameWorld } from "../manager/GameWorld";
 import { HttpReq, type HttpGetResult } from "../manager/HttpReq";
 import { NetWorkMgr } from "../manager/netWorkManager";
 import { NoticeMgr } from "../manager/NoticeManager";
+import { ResMgr } from "../manager/ResMgr";
+import { TalkingDataManager } from "../manager/TalkingDataManager";
+import { TiShenManager } from "../manager/TiShenManager";
 import { UIMgr } from "../manager/UIMgr";
 import fcm from "../module/fcm";
+import { ItemEx } from "../module/ItemEx";
+import { SkillEx } from "../module/SkillEx";
+import { UIGuideCreatePlayer } from "../ui/Guide/UIGuideCreatePlayer";
+import "../ui/Guide/uiWeakGuide";
+import { uiDebug } from "../ui/uiDebug";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
 import { Utils } from "../utils/Utils";
@@ -48,6 +64,7 @@ import { uiUserAgreement } from "./uiUserAgreement";
 import type { EventRecord } from "../manager/EventMgr";
 
 const AGREEMENT_KEY = "UserAgreementChecked";
+const WEAK_GUIDE = "prefab/ui/Guide/UI_WeakGuide";
 const SERVER_KEY = "ChooseServerId";
 const REFRESH_S = 50;
 const QUEUE_REPEAT_S = 0.7;
@@ -96,7 +113,7 @@ const LOGIN_REFUSALS = new Map<number, () => LoginOutcome>([
 /** Shown for a login reply that is not JSON: its text may carry a token, so it is never shown. */
 const LOGIN_PARSE_FAIL = "登录失败，请重试";
 
-const q = (v: unknown) => encodeURIComponent(String(v ?? ""));
+const q = (v: string | number | undefined) => encodeURIComponent(String(v ?? ""));
 
 /** The login's code as a number; a value that is none (a text, a record) is a failure, NaN. */
 function readCode(errno: unknown): number {
@@ -114,7 +131,7 @@ function hasData(data: TokenLoginData | undefined): data is TokenLoginData {
  * token login and the game login against the chosen game server and the enter-game command.
  */
 @ccclass("uiLoginRelease")
-export class uiLoginRelease extends Component implements ILoginScreen {
+export class uiLoginRelease extends KvoActorComponent implements ILoginScreen {
   private static sI: uiLoginRelease | undefined;
 
   static get I(): uiLoginRelease | undefined {
@@ -126,6 +143,7 @@ export class uiLoginRelease extends Component implements ILoginScreen {
   serverItemNewScr: uiServerListItem | null = null;
   labelVersion: Label | null = null;
   toggleUserAgreement: Toggle | null = null;
+  bg: Sprite | null = null;
   touchVersionTimes = 0;
   mImmediatelyRefreshSvrList = false;
   mServerList = new PYMServerList();
@@ -135,17 +153,27 @@ export class uiLoginRelease extends Component implements ILoginScreen {
   shownServer: ServerRecord | undefined;
   /** Set once a game login went through; the agreement tick is then hidden. */
   agreementChecked = false;
-  mUserActionLock = new PYMLock();
 
   private readonly selectHandler = (e: EventRecord) => this.selectServerHandler(e);
+  private readonly reLogin = () => this.ReLogin();
 
   protected onLoad(): void {
     uiLoginRelease.sI = this;
     LoginUtils.Screen = this;
+    ChannelLoginBridge.reLogin = this.reLogin;
+    TalkingDataManager.inst.init();
+    this.__onEnter();
+    if (this.bg) VersionDifferences.SetBGImg(this.bg);
+    GuideLogic.I.Go();
+    DbgUI.g_FunBar = undefined;
+    if (global.IsWhiteUser) this.startDebugTools();
+    if (this.serverItemNewScr) this.serverItemNewScr.node.active = true;
+    AudioEngine.applyStoredSoundSwitch();
     this.writeVersion();
     EventMgr.addEventListener(EventTypeConst.SELECT_SERVER, this.selectHandler, this);
     if (this.nodeLogout) this.nodeLogout.active = NetWorkMgr.isLogin;
     this.ReLogin();
+    this.addWeakGuide();
     RemoteLog.I.Go();
     PYMRoot.I.StartCoroutine("uiLoginRefresh", this.RefreshSvrList());
     this.agreementChecked = !!GetStorageItem(AGREEMENT_KEY);
@@ -153,17 +181,37 @@ export class uiLoginRelease extends Component implements ILoginScreen {
       this.toggleUserAgreement.isChecked = this.agreementChecked;
       this.toggleUserAgreement.node.active = !this.agreementChecked;
     }
+    this.EmitEventToMe({ Name: PYMWindow.EVT_PRE_OPEN });
   }
 
   protected start(): void {
+    TiShenManager.inst.callEvent(2);
     EventMgr.sendEvent(EventTypeConst.LOADING_SUCCESS, "SceneLoginRelease");
     Utils.isInLoginScene = true;
+    ItemEx.I.Go();
+    SkillEx.I.Go();
     pk1().InitUIJump?.();
+  }
+
+  private startDebugTools(): void {
+    gcfg.Debug = true;
+    gcfg.DebugShowConsole = true;
+    regDebugMD();
+    uiDebug.Go();
+  }
+
+  /** The light guide overlay of this scene, over everything on its canvas. */
+  private addWeakGuide(): void {
+    ResMgr.loadRes(WEAK_GUIDE, Prefab, (prefab) => {
+      const canvas = director.getScene()?.getChildByName("Canvas");
+      if (canvas && this.isValid) canvas.addChild(instantiate(prefab));
+    });
   }
 
   protected onDestroy(): void {
     EventMgr.removeEventByListener(this);
     if (LoginUtils.Screen === this) LoginUtils.Screen = undefined;
+    if (ChannelLoginBridge.reLogin === this.reLogin) ChannelLoginBridge.reLogin = undefined;
   }
 
   get isAgreementTicked(): boolean {
@@ -356,7 +404,7 @@ export class uiLoginRelease extends Component implements ILoginScreen {
     const request = new EnterGameRequest();
     request.ChannelId = global.channelId;
     request.ServerChannel = JenkinsParams.LogicBranchid;
-    request.devId = GetDeviceId();
+    request.devId = TalkingDataManager.inst.getDeviceId();
     request.ClientVer = JenkinsParams.gameVersion;
     let reply: EnterGameResult | undefined;
     let ended = false;
@@ -380,14 +428,20 @@ export class uiLoginRelease extends Component implements ILoginScreen {
     platform.UIReady(() => (ready = true));
     while (!ready) yield PYMConst.Empty;
     fcm.I.Go();
+    TiShenManager.inst.callEvent(3);
     GameProcess().mProcess = GameProcessEnum.LoginGameSucces;
     yield* this.__StartGuideCo();
     if (MGuideCheckFunc.IsPlayerNamed()) pk1().FirstEnter?.();
-    else {
-      pk1().Guide?.Through?.("#2");
-      GameWorld.inst.enterScene("SceneStory");
-    }
+    else this.__NewPlayer();
     while (this.isValid) yield PYMConst.Empty;
+  }
+
+  /** A player without a name yet creates one: at once in review mode, after the story otherwise. */
+  private __NewPlayer(): void {
+    pk1().Guide?.Through?.("#2");
+    if (global.IsTishen) UIMgr.pushView(UIGuideCreatePlayer);
+    else GameWorld.inst.enterScene("SceneStory");
+    TalkingDataManager.inst.reportCustomEventNew(ShuShuEventType.role_register, {});
   }
 
   private *__StartGuideCo(): PYMCoroutineIter<void> {
@@ -436,7 +490,7 @@ export class uiLoginRelease extends Component implements ILoginScreen {
     const chosen = GameProcess().CurrSvr!;
     const url =
       `${game}/users?a=login&clientVer=${q(JenkinsParams.gameVersion)}&id=${q(data.openId)}` +
-      `&pass=&deviceId=${q(GetDeviceId())}&originZoneId=${q(chosen.id)}&fcm=&isguest=&subchannel=${q(global.subchannelId)}`;
+      `&pass=&deviceId=${q(TalkingDataManager.inst.getDeviceId())}&originZoneId=${q(chosen.id)}&fcm=&isguest=&subchannel=${q(global.subchannelId)}`;
     for (;;) {
       const result = yield* HttpReq.sendHttpGetCo(url, 3, true, { mp: global.mp }, GetText(LOGIN_PARSE_FAIL));
       const outcome = this.__ReadLoginAnswer(result);

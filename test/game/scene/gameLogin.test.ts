@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
+import { becomeWhiteUser } from "../../support/whiteUser";
 import { perTest } from "../../support/perTest";
 import { LoginFixture } from "./loginFixture";
-import { global } from "../../../src/global";
-import LocalStorageManager from "../../../src/game/manager/LocalStorageManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
-import { recordingUi, useRecordingUi } from "../../support/recordingUi";
-import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
+import { recordingUi } from "../../support/recordingUi";
 import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";
 import { PYMGameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../../../src/PYM/PYMGame/PYMGameUtils";
@@ -117,7 +115,7 @@ describe("game-login answers", () => {
   });
 
   it("a stopped server admits a white user, who sees the white groups", async () => {
-    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, global.WhiteListCode);
+    becomeWhiteUser();
     await pressEnter("white");
     await fx.until(entered);
     expect(PYMSingle(PYMGameProcess).CurrSvr).toMatchObject({ id: 99, tags: "stoped" });
@@ -238,7 +236,7 @@ describe("outside values in the login's alerts and addresses", () => {
     ["7777", "登入失败，错误码:7777"],
     [{ n: 1 }, "登入失败，错误码:[object Object]"],
   ])("a game-login Errno %o is read as a number or shown escaped", async (Errno, alert) => {
-    fx.sandbox.gameLoginReplies.push({ Errno } as unknown as Record<string, unknown>);
+    fx.sandbox.gameLoginReplies.push({ Errno });
     await pressEnter();
     await actionOver();
     expect(recordingUi().alerts.map((a) => a.content)).toEqual([alert]);

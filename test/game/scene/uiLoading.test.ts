@@ -7,6 +7,7 @@ import { JenkinsParams } from "../../../src/JenkinsParams";
 import { global } from "../../../src/global";
 import configManager, { TableLoadError } from "../../../src/game/manager/configManager";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
+import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { SimulationProgress } from "../../../src/game/scene/SimulationProgress";
 import { LoadingAllTips, uiLoading } from "../../../src/game/scene/uiLoading";
@@ -41,7 +42,9 @@ describe("smoothed stage progress", () => {
 
 async function loadingNode(): Promise<{ node: Node; comp: uiLoading; bar: ProgressBar; percent: Label }> {
   const prefab = await new Promise<Prefab>((resolve, reject) =>
-    resources.load("prefab/objects/loadingNode", Prefab, (err, p) => (err || !p ? reject(err) : resolve(p))),
+    resources.load("prefab/objects/loadingNode", Prefab, (err, p) =>
+      err || !p ? reject(err ?? new Error("no prefab")) : resolve(p),
+    ),
   );
   const node = mount(instantiate(prefab));
   const comp = node.getComponent(uiLoading)!;
@@ -106,6 +109,31 @@ describe("loading node", () => {
     comp.bindData("SceneMap");
     await runUntil(clock, () => objectLayerNames().includes("SceneMap"), 5000);
     expect([MapPathUtils.loadSuccess, MapPathUtils.pathCache.get("1_2"), bar.progress]).toEqual([true, [1, 2], 1]);
+  });
+
+  it("from the city to the branch city, the branch city loads its own path graph instead of walking the city's", async () => {
+    for (const [path, name] of [
+      ["prefab/objects/RedPoint", "x"],
+      ["prefab/sceneNode/sceneMap", "SceneMap"],
+      ["prefab/ui/Hero/UI_HeroContainer", "x"],
+      ["prefab/ui/Team/UI_TeamV2", "x"],
+      ["prefab/sceneNode/sceneAffiliateMap", "SceneAffiliateMap"],
+    ]) {
+      assetManager.memory.put(path, { name }, { kind: "Prefab" });
+    }
+    assetManager.memory.put("map/data", [{ index: 1 }, { index: 2 }], { kind: "JsonAsset" });
+    assetManager.memory.put("map/path", { "1_2": [1, 2] }, { kind: "JsonAsset" });
+    assetManager.memory.put("map/dataAff", [{ index: 7 }, { index: 8 }], { kind: "JsonAsset" });
+    assetManager.memory.put("map/pathAff", { "7_8": [7, 8] }, { kind: "JsonAsset" });
+    mount(new Node("Canvas"));
+    mount(new Node("global")).addComponent(global);
+    GameWorld.inst.enterScene("SceneMap");
+    await runUntil(clock, () => objectLayerNames().includes("SceneMap"), 5000);
+    expect(MapPathUtils.pathCache.get("1_2")).toEqual([1, 2]);
+    GameWorld.inst.enterScene("SceneAffiliateMap");
+    await runUntil(clock, () => objectLayerNames().includes("SceneAffiliateMap"), 5000);
+    expect([...MapPathUtils.pathCache.keys()]).toEqual(["7_8"]);
+    expect([...MapPathUtils.points.keys()]).toEqual([7, 8]);
   });
 
   it("shows the loading background and the scenes' progress texts, and goes when the scene reports success", async () => {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RichText } from "engine";
-import { EnumS2C, type CmdBase } from "../../../src/game/common/cmds";
+import { EnumS2C } from "../../../src/game/common/cmds";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { installDataServices } from "../../../src/game/data/DataEnv";
+import "../../../src/game/data/dataServices";
 import { NetReq } from "../../../src/game/manager/netReq";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiAlert } from "../../../src/game/ui/Common/uiAlert";
@@ -31,7 +32,7 @@ afterEach(() => {
 });
 
 const push = (cmdid: number, fields: Record<string, unknown>) =>
-  DataCenter.inst.comingData({ cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields } as CmdBase);
+  DataCenter.inst.comingData({ cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields });
 
 function shownTip(): string | undefined {
   const tip = UIMgr.layer("tipsLayer")?.children.at(-1);

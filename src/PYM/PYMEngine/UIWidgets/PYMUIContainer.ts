@@ -18,8 +18,6 @@ interface WaitingRec {
   data: PYMItemData;
 }
 
-type Rec = Record<string, unknown>;
-
 /**
  * A list in a scroll view: queued records become items, only items that meet the list's
  * rectangle show their shape and take their record, and the list can shrink to its content.

@@ -54,7 +54,7 @@ export class PYMUIWidgetMgr implements IPYMWidgetMgr {
       try {
         w.Update();
       } catch (e) {
-        console.error(this.mOwner.Id, "PYMUIWidgetMgr " + PYMTypeCheck.GetClassName(w) + ".Update " + e);
+        console.error(this.mOwner.Id, "PYMUIWidgetMgr " + PYMTypeCheck.GetClassName(w) + ".Update " + String(e));
       }
     }
     return true;
