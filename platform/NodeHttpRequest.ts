@@ -300,5 +300,6 @@ function inflate(
         .toLowerCase()
     ];
   if (!inflater || body.length === 0) return done(null, body);
-  inflater(body, { maxOutputLength: limit }, done);
+  // zlib takes no cap past 4 GiB.
+  inflater(body, { maxOutputLength: Math.min(limit, 2 ** 32) }, done);
 }
