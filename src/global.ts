@@ -20,6 +20,7 @@ import { utilsLinks } from "./game/utils/Utils";
 import type { EventObject } from "./game/manager/eventComponent";
 import { LanguageSetting } from "./game/utils/GetText";
 import { RestartLogic } from "./RestartLogic";
+import { PYMErrorText } from "./PYM/PYMFramework/PYMLog";
 
 /** One registered schedule of the root settings component. */
 export class ScheduleUpdateModel {
@@ -252,7 +253,7 @@ export class global extends Component {
       try {
         s.func.call(s.sender, arg);
       } catch (e) {
-        console.error("LG schedule failed", e);
+        console.error("LG schedule failed", PYMErrorText(e));
       }
     }
   }

@@ -25,5 +25,12 @@ export function hostWebSocket(url: string, protocols?: string | string[]): WebSo
 export function hostStorage(envOverride?: Record<string, string | undefined>): KeyValueStorage {
   const env = envOverride ?? process.env;
   if (env.VITEST) return new MemoryStorage();
-  return new FileStorage(env[STORAGE_FILE_ENV] || join(process.cwd(), ".local", "storage.json"));
+  const path = env[STORAGE_FILE_ENV] || join(process.cwd(), ".local", "storage.json");
+  try {
+    return new FileStorage(path);
+  } catch (e) {
+    // The game still starts: this run's settings live in memory.
+    console.warn(`storage: ${(e as Error).message}; keeping this run's storage in memory`);
+    return new MemoryStorage();
+  }
 }

@@ -7,6 +7,7 @@ import { PYMSingle } from "../PYM/PYMFramework/PYMUtils";
 import { TalkingDataManager } from "../game/manager/TalkingDataManager";
 import { UIMgr } from "../game/manager/UIMgr";
 import type { PYMCoroutineIter } from "../PYM/PYMFramework/PYMFrameworkTypes";
+import { PYMErrorText } from "../PYM/PYMFramework/PYMLog";
 
 /** Loading requests still running; the overlay shows while it is above 0. */
 let gLoadingCount = 0;
@@ -18,7 +19,7 @@ export function* ShowLoading(co: PYMCoroutineIter): PYMCoroutineIter {
   try {
     result = yield* co;
   } catch (e) {
-    console.warn("ShowLoading", e);
+    console.warn("ShowLoading", PYMErrorText(e));
     result = undefined;
   }
   // A reset while this ran has already hidden the overlay.

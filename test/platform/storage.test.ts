@@ -70,8 +70,10 @@ describe("FileStorage", () => {
   it.each([
     ["text that is not JSON", "{not json", 0],
     ["a JSON list", "[1,2]", 0],
-    ["an empty file", "", 0],
     ["an object with a value that is not text", '{"GameData":"{}","bad":{"x":1}}', 1],
+    ["a file cut inside its third value", '{"a":"1", "b" : "{\\"x\\":2}","c":"cu', 2],
+    ["a file cut before its closing brace", '{"a":"1","b":"2"', 2],
+    ["a file cut inside a key", '{"a":"1","b', 1],
   ])("a file holding %s does not crash: it is moved aside and sound entries are kept", (_, text, kept) => {
     mkdirSync(join(dir, "nested"), { recursive: true });
     writeFileSync(file, text);
@@ -89,13 +91,35 @@ describe("FileStorage", () => {
     expect(reloaded.length).toBe(kept + 1);
   });
 
-  it("a change that cannot be written is refused and not kept", () => {
+  it("salvaged entries are read as their texts", () => {
+    mkdirSync(join(dir, "nested"), { recursive: true });
+    writeFileSync(file, '{"GameData":"{\\"SETTING_LANGUAGE\\":\\"zhtw\\"}","DevUserName":"\\u6d4b","cut":"x');
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const s = new FileStorage(file);
+    expect(JSON.parse(s.getItem("GameData")!)).toEqual({ SETTING_LANGUAGE: "zhtw" });
+    expect([s.getItem("DevUserName"), s.getItem("cut")]).toEqual(["测", null]);
+  });
+
+  it("an empty file is an empty store, not a damaged one", () => {
+    mkdirSync(join(dir, "nested"), { recursive: true });
+    writeFileSync(file, " \n");
+    const s = new FileStorage(file);
+    expect([s.length, s.corruptBackup]).toEqual([0, undefined]);
+    expect(readdirSync(join(dir, "nested"))).toEqual(["storage.json"]);
+  });
+
+  it("a change that cannot be written is kept in memory, with one warning, and the file keeps its last state", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const s = new FileStorage(file);
     s.setItem("a", "1");
     mkdirSync(`${file}.tmp-${process.pid}`); // the temporary file's place is taken
-    expect(() => s.setItem("a", "2")).toThrow();
-    expect(() => s.clear()).toThrow();
-    expect(s.getItem("a")).toBe("1");
+    expect(() => s.setItem("a", "2")).not.toThrow();
+    expect(() => s.setItem("b", "3")).not.toThrow();
+    expect([s.getItem("a"), s.getItem("b")]).toEqual(["2", "3"]);
+    expect(() => s.clear()).not.toThrow();
+    expect(s.length).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toMatch(/cannot be written/);
     expect(new FileStorage(file).getItem("a")).toBe("1");
   });
 
@@ -157,6 +181,18 @@ describe("device storage selection", () => {
     });
     blocked.setItem("k", "v");
     expect(blocked.getItem("k")).toBe("v");
+  });
+
+  it("a storage path that cannot be read falls back to memory once, with one warning", () => {
+    mkdirSync(file, { recursive: true });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const chosen = selectStorageBackend({ [STORAGE_FILE_ENV]: file });
+    expect(chosen).toBeInstanceOf(MemoryStorage);
+    expect(chosen).not.toBeInstanceOf(FileStorage);
+    chosen.setItem("k", "v");
+    expect(chosen.getItem("k")).toBe("v");
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain("cannot be read");
   });
 
   it("the stable handle follows a change of backend", () => {

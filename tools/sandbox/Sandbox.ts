@@ -52,6 +52,8 @@ export class Sandbox {
   readonly pushes: Json[] = [];
   /** A text body, by game-server path, answered once in place of the JSON answer. */
   readonly rawReplies = new Map<string, string>();
+  /** A text body, by command id, answered once in place of the command's JSON answer. */
+  readonly rawCommandReplies = new Map<number, string>();
   /** Game-login tokens that are answered with an empty `data`, once each. */
   readonly staleTokens = new Set<string>();
   private readonly servers: http.Server[] = [];
@@ -272,6 +274,11 @@ export class Sandbox {
       return { status: 400, body: "bad json" };
     }
     const cmdid = Number(body.cmdid ?? queryValue(req, "cmdid"));
+    const raw = this.rawCommandReplies.get(cmdid);
+    if (raw !== undefined) {
+      this.rawCommandReplies.delete(cmdid);
+      return { status: 200, body: raw };
+    }
     const made = this.commandReplies.get(cmdid)?.(body) ?? {};
     const callResult: Json = { Errno: 0, ...made, cmdid, cqid: body.cqid };
     if (cmdid === HEARTBEAT) callResult.worldTime ??= Date.now();

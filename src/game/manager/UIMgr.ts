@@ -35,6 +35,8 @@ import { GameWorld, worldLinks } from "./GameWorld";
 import { IAPManager } from "./IAPManager";
 import { PoolManager } from "./PoolManager";
 import { ResMgr } from "./ResMgr";
+import { builtinAlertPrefab } from "./builtinAlert";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import { getItemInShopInfo } from "./ShopToggle";
 
 /**
@@ -246,7 +248,7 @@ export class uiManager {
       this.layer("alertLayer")?.addChild(block);
       this.uiLoadingBlockNode = block;
     } catch (e) {
-      console.log("[UIManager]remove uiLoadingBock error", e);
+      console.log("[UIManager]remove uiLoadingBock error", PYMErrorText(e));
       this.uiLoadingBlockNode = null;
     }
   }
@@ -587,17 +589,23 @@ export class uiManager {
     if (this.isShowAlert) return;
     const alertLayer = this.layer("alertLayer");
     if (alertLayer?.getChildByName("uiAlert")) for (const child of [...alertLayer.children]) child.removeFromParent();
-    ResMgr.loadRes(ALERT_PATH, Prefab, (prefab) => {
+    const show = (prefab: Prefab): void => {
       this.initZorderNodes();
       const node = instantiate(prefab);
+      const alert = component<DialogView>(node, "uiAlert");
+      // A prefab without its alert would show nothing and hold every later alert back.
+      if (!alert) {
+        node.destroy();
+        return show(builtinAlertPrefab());
+      }
       node.name = "uiAlert";
       this.layer("alertLayer")?.addChild(node);
-      const alert = component<DialogView>(node, "uiAlert");
-      if (alert?.showAnimationEnabled) alert.playOpenAnimation();
-      alert?.bindData({ content, singleBtn: true, leftCallback: callback, sender });
-      this.updateViewInfo(alert ?? undefined);
+      if (alert.showAnimationEnabled) alert.playOpenAnimation();
+      alert.bindData({ content, singleBtn: true, leftCallback: callback, sender });
+      this.updateViewInfo(alert);
       this.isShowAlert = true;
-    });
+    };
+    ResMgr.loadRes(ALERT_PATH, Prefab, show, undefined, () => show(builtinAlertPrefab()));
   }
 
   /** The confirm dialog on the stack; a text becomes a one-button confirm. */

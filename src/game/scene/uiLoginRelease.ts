@@ -14,6 +14,7 @@ import { GetStorageItem, SetStorageItem } from "../../PYM/PYMFramework/AbstractS
 import { ShowLoading } from "../../PYM/PYMFramework/AbstractUi";
 import { PYMConst } from "../../PYM/PYMFramework/PYMConst";
 import { PYMWaitForSeconds } from "../../PYM/PYMFramework/PYMCoroutineGenerators";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import { PYMTypeCheck } from "../../PYM/PYMFramework/PYMTypeCheck";
 import type { PYMCoroutineIter } from "../../PYM/PYMFramework/PYMFrameworkTypes";
@@ -52,6 +53,7 @@ import { uiDebug } from "../ui/uiDebug";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
 import { Utils } from "../utils/Utils";
+import { safeRichText } from "../utils/safeRichText";
 import { LoginContext } from "./KvoLoginContext";
 import { LAST_GROUP_ID, LoginUtils, type ILoginScreen } from "./LoginUtils";
 import { uiServerList } from "./uiServerList";
@@ -112,6 +114,13 @@ const LOGIN_REFUSALS = new Map<number, () => LoginOutcome>([
 const LOGIN_PARSE_FAIL = "登录失败，请重试";
 
 const q = (v: string | number | undefined) => encodeURIComponent(String(v ?? ""));
+
+/** The login's code as a number; a value that is none (a text, a record) is a failure, NaN. */
+function readCode(errno: unknown): number {
+  if (errno === undefined || errno === null) return EnumErrno.Success;
+  if (typeof errno === "number") return errno;
+  return typeof errno === "string" && /^-?\d+$/.test(errno) ? Number(errno) : NaN;
+}
 
 function hasData(data: TokenLoginData | undefined): data is TokenLoginData {
   return !!data && typeof data === "object" && Object.keys(data).length > 0;
@@ -398,8 +407,14 @@ export class uiLoginRelease extends KvoActorComponent implements ILoginScreen {
     request.devId = TalkingDataManager.inst.getDeviceId();
     request.ClientVer = JenkinsParams.gameVersion;
     let reply: EnterGameResult | undefined;
-    NetWorkMgr.sendMsg<EnterGameResult>(request, (r) => (reply = r));
-    while (!reply) yield PYMConst.Empty;
+    let ended = false;
+    const noReply = (errno: number, alerted: boolean): void => {
+      ended = true;
+      if (!alerted) UIMgr.showAlert(GetText("登入失败") + strerror(errno), () => Utils.restartGame());
+    };
+    NetWorkMgr.sendMsgUntilEnd<EnterGameResult>(request, (r) => (reply = r), noReply);
+    while (!reply && !ended) yield PYMConst.Empty;
+    if (!reply) return;
     const errno = reply.Errno ?? EnumErrno.Success;
     // The record's default holds when the server leaves the flag out; a failing code never enters.
     if (errno !== EnumErrno.Success || reply.EnterGameSucc === false) {
@@ -494,15 +509,24 @@ export class uiLoginRelease extends KvoActorComponent implements ILoginScreen {
     UIMgr.closeLoading();
     if (!PYMTypeCheck.isObject(result.data)) return "fail";
     const answer = result.data as GameLoginAnswer;
-    const code = answer.Errno ?? EnumErrno.Success;
+    const code = readCode(answer.Errno);
     if (code === EnumErrno.LoginQueue_NotReady) return this.__Queue(answer.QueueIndex ?? 0);
     const refusal = LOGIN_REFUSALS.get(code);
     if (refusal) return refusal();
     if (code !== EnumErrno.Success) {
-      UIMgr.showAlert(GetText("登入失败，错误码:") + code);
+      UIMgr.showAlert(
+        GetText("登入失败，错误码:") + (Number.isFinite(code) ? code : safeRichText(String(answer.Errno))),
+      );
       return "fail";
     }
-    return this.__TakeSave(answer) ? "ok" : "fail";
+    try {
+      return this.__TakeSave(answer) ? "ok" : "fail";
+    } catch (e) {
+      // A save the client cannot read must not end the login unseen.
+      console.error("LG game login save unreadable: " + PYMErrorText(e));
+      UIMgr.showAlert(GetText(LOGIN_PARSE_FAIL));
+      return "fail";
+    }
   }
 
   private __Queue(index: number): LoginOutcome {

@@ -75,6 +75,7 @@ import { pk1 } from "../../subpackages/subpackFuncs";
 import { mailHasReward, type MailInfo } from "../../types/MailInfo";
 import type { LeagueChestInfo } from "../../types/LeagueInfo";
 import { ServerCalendar } from "./ServerCalendar";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 
 const KB = 1024;
 const MB = 1024 * 1024;
@@ -629,7 +630,7 @@ export class Utils {
       try {
         ok = documentClipboard.copy(text);
       } catch (e) {
-        console.error("copy failed", e);
+        console.error("copy failed", PYMErrorText(e));
       }
       UIMgr.showTips(ok ? "复制成功" : "复制失败");
       return;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, EventHandler, Label, Node, Prefab, ProgressBar, assetManager, instantiate, resources } from "engine";
 import type { VirtualClock } from "../../support/clock";
-import { endProcess, freshProcess, objectLayerNames, runUntil } from "./startupFixture";
+import { alertText, endProcess, freshProcess, objectLayerNames, pressAlert, runUntil } from "./startupFixture";
 import { MapPathUtils } from "../../../src/KVOMD/MapPathUtils";
 import { JenkinsParams } from "../../../src/JenkinsParams";
 import { global } from "../../../src/global";
-import configManager from "../../../src/game/manager/configManager";
+import configManager, { TableLoadError } from "../../../src/game/manager/configManager";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
@@ -67,6 +67,24 @@ describe("loading node", () => {
     await runUntil(clock, () => UIMgr.layer("objectLayer")?.children.length === 1, 5000);
     expect(download).not.toHaveBeenCalled();
     expect(bar.progress).toBe(1);
+  });
+
+  it("a table that cannot be loaded shows its error with a restart offer instead of stopping at the bar", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(configManager.inst, "downloadBin").mockImplementation((callback) =>
+      callback(new TableLoadError("item", new Error("no asset at bin/item"))),
+    );
+    const restart = vi.spyOn(Utils, "restartGame").mockImplementation(() => {});
+    mount(new Node("Canvas"));
+    mount(new Node("global")).addComponent(global);
+    UIMgr.initZorderNodes();
+    const { comp } = await loadingNode();
+    comp.bindData("SceneLoginRelease");
+    await runUntil(clock, () => alertText() !== undefined, 5000);
+    expect(alertText()).toBe('载入配置表失败，是否重试？\ntable "item" could not be loaded: no asset at bin/item');
+    pressAlert();
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('table "item"'));
   });
 
   it("the city: cached prefabs, the path graph, then the map prefab in the object layer", async () => {
