@@ -125,7 +125,10 @@ describe("the login screen's opening", () => {
     expect([gcfg.Debug, gcfg.DebugShowConsole, DbgUI.g_FunBar]).toEqual([true, true, undefined]);
     expect(emit.mock.calls.map(([e]) => [e.evt.Name, e.actorType])).toContainEqual(["WindowPreOpen", "uiLoginRelease"]);
     const screen = node.getComponent(uiLoginRelease)!;
-    await fx.until(() => !!screen.bg?.spriteFrame && !!director.getScene().getComponentInChildren(uiWeakGuide));
+    // The prefab draws its own stand-in until the loaded background replaces it.
+    await fx.until(
+      () => screen.bg?.spriteFrame?.name === "bg_loading" && !!director.getScene().getComponentInChildren(uiWeakGuide),
+    );
     expect(screen.bg!.spriteFrame!.name).toBe("bg_loading");
     expect(canvas.children.filter((c) => c.getComponent(uiWeakGuide))).toHaveLength(1);
   });
