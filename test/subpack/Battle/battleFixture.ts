@@ -11,6 +11,7 @@ import cfg_strengthTest from "../../../src/configurations/cfg_strengthTest";
 import { BuildingType } from "../../../src/configurations/enum";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
+import LocalStorage from "../../../src/game/manager/LocalStorageManager";
 import { EventMgr, EventManager } from "../../../src/game/manager/EventMgr";
 import { PoolManager } from "../../../src/game/manager/PoolManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
@@ -35,6 +36,7 @@ import type {
 } from "../../../subpack/Battle/dataModel/IBattleInterface";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine } from "../../support/scene";
+import { resetPlatform } from "../../support/platform";
 import { setRows } from "../../game/data/support";
 import { mountUiScene } from "../../game/ui/uiFixture";
 
@@ -173,6 +175,8 @@ export interface BattleStage {
 /** A window-manager scene with the sub-package installed, the framework's loops running and the float pool made. */
 export async function battleStage(options: { pool?: boolean } = {}): Promise<BattleStage> {
   resetEngine();
+  resetPlatform();
+  LocalStorage.isInit = false;
   const clock = installClock({ frameMs: 10 });
   for (const level of ["log", "warn", "info"] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
   PYMRoot.I.Reset().next();
