@@ -14,6 +14,7 @@ import { GameWorld } from "../../../src/game/manager/GameWorld";
 import LocalStorage from "../../../src/game/manager/LocalStorageManager";
 import { EventMgr, EventManager } from "../../../src/game/manager/EventMgr";
 import { PoolManager } from "../../../src/game/manager/PoolManager";
+import { ResMgr } from "../../../src/game/manager/ResMgr";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { mainLoop, mainLoopFast } from "../../../src/MD/GMDBase/mainLoop";
 import { PYMFrameLoop } from "../../../src/PYM/PYMFramework/PYMFrameLoop";
@@ -138,6 +139,8 @@ export function battleTables(): void {
     4: { level: 4, required_exp: 600 },
     5: { level: 5, required_exp: 1000 },
   });
+  for (const id of [1, 2, 501, 502, 503])
+    assetManager.memory.put(`icon/head/c${id}`, { rect: [0, 0, 8, 8] }, { kind: "SpriteFrame" });
   for (const id of [1, 2]) putSkeleton(`character/c${id}_br`);
   for (const id of [1, 2, 501, 502, 503]) putSkeleton(`character/c${id}_tl`);
   for (const path of [
@@ -188,6 +191,8 @@ export async function battleStage(options: { pool?: boolean } = {}): Promise<Bat
   PoolManager.inst.clear();
   resetSubpack();
   installSubpack(new subpack1Interface());
+  // Head icons come from the second bundle; the test's memory assets stand in for it.
+  ResMgr.subpack2 = assetManager.resources;
   battleTables();
   battlePlayer();
   if (options.pool ?? true) {
@@ -200,6 +205,7 @@ export async function battleStage(options: { pool?: boolean } = {}): Promise<Bat
     clock,
     dispose: () => {
       PetMgr.clear();
+      ResMgr.subpack2 = null;
       resetSubpack();
       EventMgr.removeAllEventListeners();
       vi.restoreAllMocks();
