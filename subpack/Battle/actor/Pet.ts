@@ -1,4 +1,4 @@
-import { Component, Skeleton, SkeletonData, Vec2, ccclass, property, tween, view } from "engine";
+import { Component, Skeleton, SkeletonData, Tween, Vec2, ccclass, property, tween, view } from "engine";
 import cfg_pet from "../../../src/configurations/cfg_pet";
 import cfg_skill from "../../../src/configurations/cfg_skill";
 import { EnumResTag, ResMgr } from "../../../src/game/manager/ResMgr";
@@ -74,14 +74,18 @@ export class Pet extends Component {
   /** Runs in, attacks, lands (the callback), then fades out back to its waiting point. A pet without a body lands at once. */
   attack(skillId: number, onLand: () => void): void {
     if (!this.hasBody) return onLand();
+    // A pet still leaving from its last attack is back at its post before it runs in again.
+    Tween.stopAllByTarget(this.node);
+    this.toWaitingPoint();
     const point = this.battleCenter?.PetAttackNode;
     tween(this.node)
       .to(this.moveAttackTime, { x: point?.x ?? 0, y: point?.y ?? 0 })
       .call(() => {
         this.setState(EnumActorState.ATTACK, false, () => {
           this.setState(EnumActorState.IDLE, true);
-          onLand();
+          // Leaving starts first: a next attack that the landing sets off cuts it short.
           this.leave();
+          onLand();
         });
         this.playSkillAnimation(skillId);
       })
