@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Sprite, view as screen } from "engine";
 import { SmoothProgressBar } from "../../../src/game/utils/SmoothProgressBar";
+import UITools from "../../../src/game/utils/UITools";
 import { Pet } from "../../../subpack/Battle/actor/Pet";
 import { PetMgr } from "../../../subpack/Battle/PetManager";
 import { uiBattle } from "../../../subpack/Battle/ui/uiBattle";
@@ -46,7 +47,7 @@ describe("pets and the pet gauge", () => {
   });
 
   it("dresses the gauge with the own pet's portrait and skill name", async () => {
-    const frames = vi.spyOn((await import("../../../src/game/utils/UITools")).default, "setSpriteFrame");
+    const frames = vi.spyOn(UITools, "setSpriteFrame");
     const view = await openBattle(stage, duel([], 1, pets({ p1: [1, 1] })));
     const head = view.angerPro!.getChildByName("head")!.getComponent(Sprite);
     expect(frames.mock.calls.some((c) => c[0] === head && c[1] === "icon/head/p1")).toBe(true);
