@@ -34,7 +34,7 @@ beforeEach(async () => {
 afterEach(() => stage.dispose());
 
 /** A battle whose characters stand on the field with no round to play. */
-async function field(chars = { a: char(1, 1), e: char(2, 1, 501) }): Promise<uiBattle> {
+async function field(chars: Record<string, BattleCharInfo> = { a: char(1, 1), e: char(2, 1, 501) }): Promise<uiBattle> {
   const view = await openBattle(stage, battleLog(chars, []));
   await started(stage, view);
   return view;

@@ -240,7 +240,8 @@ export function char(
   };
 }
 
-type Invoke = Partial<BattleActionInvokeInfo>;
+/** An invoke as a test writes it: any field may be left out, children included. */
+export type Invoke = Partial<Omit<BattleActionInvokeInfo, "children">> & { children?: Invoke[] };
 
 export function skill(sender: string, targets: string[], id = 10, fields: Invoke = {}): Invoke {
   return {

@@ -7,6 +7,7 @@ import { ResMgr } from "../../../src/game/manager/ResMgr";
 import { ActorBase } from "../../../subpack/Battle/actor/ActorBase";
 import { parseBuffGfx, parseCastGfx, parseHitGfx, parseOffset } from "../../../subpack/Battle/actor/BattleEffects";
 import { enumBattleChangeState as K } from "../../../subpack/Battle/dataModel/IBattleInterface";
+import type { BattleCharInfo } from "../../../subpack/Battle/dataModel/IBattleInterface";
 import { uiBattle } from "../../../subpack/Battle/ui/uiBattle";
 import { BATTLE_HP_FLOAT_POOL, uiBattleHpFloat } from "../../../subpack/Battle/ui/uiBattleHpFloat";
 import { uiBattleSkillFloat } from "../../../subpack/Battle/ui/uiBattleSkillFloat";
@@ -30,7 +31,9 @@ afterEach(() => stage.dispose());
 const setSkill = (id: number, fields: Partial<CfgSkill>) =>
   ((cfg_skill as Record<number, CfgSkill>)[id] = { ...cfg_skill[10], cfg_id: id, ...fields });
 
-async function field(chars = { a: char(1, 1), e: char(2, 1, 501), f: char(2, 5, 501) }): Promise<uiBattle> {
+async function field(
+  chars: Record<string, BattleCharInfo> = { a: char(1, 1), e: char(2, 1, 501), f: char(2, 5, 501) },
+): Promise<uiBattle> {
   const view = await openBattle(stage, battleLog(chars, []));
   await started(stage, view);
   return view;
