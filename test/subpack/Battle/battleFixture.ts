@@ -170,6 +170,10 @@ export function battlePlayer(hallLevel = 4, heroes: Partial<HeroInfo>[] = []): P
   return save;
 }
 
+function muteConsole(): void {
+  for (const level of ["log", "warn", "info"] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+}
+
 export interface BattleStage {
   clock: VirtualClock;
   dispose(): void;
@@ -177,11 +181,11 @@ export interface BattleStage {
 
 /** A window-manager scene with the sub-package installed, the framework's loops running and the float pool made. */
 export async function battleStage(options: { pool?: boolean } = {}): Promise<BattleStage> {
+  muteConsole();
   resetEngine();
   resetPlatform();
   LocalStorage.isInit = false;
   const clock = installClock({ frameMs: 10 });
-  for (const level of ["log", "warn", "info"] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
   PYMRoot.I.Reset().next();
   mainLoop.go();
   mainLoopFast.go();
@@ -209,6 +213,8 @@ export async function battleStage(options: { pool?: boolean } = {}): Promise<Bat
       resetSubpack();
       EventMgr.removeAllEventListeners();
       vi.restoreAllMocks();
+      // Loads still under way end quietly after the test.
+      muteConsole();
       clock.uninstall();
     },
   };

@@ -5,6 +5,7 @@ import { GameWorld } from "../../../src/game/manager/GameWorld";
 import LocalStorage from "../../../src/game/manager/LocalStorageManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
+import UITools from "../../../src/game/utils/UITools";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { BattleSource } from "../../../src/types/ArenaData";
 import { ActorBase } from "../../../subpack/Battle/actor/ActorBase";
@@ -342,5 +343,93 @@ describe("battle mode and closing", () => {
     const lose = UIMgr.getView(uiBattleLose)!;
     expect([lose.mBattleSource, lose.battleData]).toEqual([BattleSource.StageNormal, log]);
     expect([view.groupBottom!.active, view.groupBtns!.active]).toEqual([false, false]);
+  });
+});
+
+describe("steps and effects", () => {
+  it.each([
+    [0, true, "map/battleBg/bg_battle1"],
+    [7, false, "map/battleBg/bg_forest"],
+    [8, true, "map/battleBg/bg_forest"],
+    [404, true, "map/battleBg/bg_battle1"],
+  ])("battle %s: skip button shown %s, background %s", async (battleId, skip, bg) => {
+    const frames = vi.spyOn(UITools, "setSpriteFrame");
+    const view = await openBattle(stage, duel([], 1, { battleId }));
+    expect(view.btnQuickfight!.active).toBe(skip);
+    expect(frames.mock.calls.find((c) => c[0] === view.spriteBg)?.[1]).toBe(bg);
+  });
+
+  it("start events set maxima before round 1; rounds count on the label and every round start wears buffs down", async () => {
+    const chars = { a: char(1, 1), e: char(2, 1, 501) };
+    chars.a.Buffs = [{ BuffId: 1, RoundLeft: 1, Tier: 1, Level: 1 }];
+    const log = battleLog(chars, [round([buff(2)]), round([buff(2)])], 1, {
+      OtherEvents: [
+        { Event: "charMaxHpChanged", CharId: "a", Hp: 150, MaxHp: 200 },
+        { Event: "charMaxHpChanged", CharId: "e" },
+      ],
+      EnvEff: [{ Event: "charMaxMpChanged", CharId: "e", Mp: 5, MaxMp: 80 }],
+    });
+    const labels: string[] = [];
+    const nextRound = uiBattle.prototype.doNextRound;
+    vi.spyOn(uiBattle.prototype, "doNextRound").mockImplementation(function (this: uiBattle) {
+      nextRound.call(this);
+      labels.push(this.labelRound!.string);
+    });
+    const view = await openBattle(stage, log);
+    await started(stage, view);
+    const [a, e] = [view.actorArr.a, view.actorArr.e];
+    expect([a.curHp, a.maxHp, e.curHp, e.maxHp, e.curMp, e.maxMp]).toEqual([150, 200, 100, 100, 5, 80]);
+    expect(Object.keys(a.buffList)).toEqual([]);
+    await stage.clock.until(() => view.isBattleOver);
+    expect(labels).toEqual(["1", "2", "2"]);
+  });
+
+  it("a summon bears only the summoned character; the invoke's other results wait for other steps", async () => {
+    const summon = buff(2, {
+      charBorn: { s: char(1, 5, 2) },
+      damages: [hit("e", 50, 50, { ActionTime: 0 })],
+      setBuffs: [{ targetObjectId: "e", buffId: 1, lv: 1, roundsLeft: 2, tier: 1 } as never],
+    });
+    const view = await openBattle(
+      stage,
+      duel([round([summon, buff(2, { maxHpChanged: [{ CharId: "e", healthLeft: 120, maxHealth: 130 } as never] })])]),
+    );
+    await stage.clock.until(() => view.isBattleOver && !!view.actorArr.s);
+    expect([view.actorArr.e.curHp, view.actorArr.e.maxHp, Object.keys(view.actorArr.e.buffList)]).toEqual([
+      120,
+      130,
+      [],
+    ]);
+    expect([view.heroArr.s, view.heroIcons.s, view.actorArr.s.isEnemy]).toEqual([undefined, undefined, false]);
+    expect(view.getActorPosByObjectID("s")).toEqual(view.getLandPos(false, 5));
+  });
+
+  it("a sender's mana after its skill, a cover and a joint attack", async () => {
+    const log = battleLog({ a: char(1, 1), b: char(1, 2, 2), c: char(1, 3, 1), e: char(2, 1, 501) }, [
+      round([
+        skill("e", ["a"], 10, {
+          leftMana: 12,
+          yuanhu: [{ who: "b", dest: "a" } as never],
+          heji: [{ who: "c" }],
+          damages: [hit("a", 5, 95)],
+        }),
+      ]),
+    ]);
+    const view = await openBattle(stage, log);
+    await started(stage, view);
+    const [a, b, c] = [view.actorArr.a, view.actorArr.b, view.actorArr.c];
+    const cellA = view.getLandPos(false, 1)!;
+    const cellB = view.getLandPos(false, 2)!;
+    const seen = { bAtA: false, aBack: false, cAttacked: false };
+    await stage.clock.until(() => {
+      if (b.node.x === cellA.x - 48 && b.node.y === cellA.y + 24) seen.bAtA = true;
+      if (a.node.x === cellA.x + 20 && a.node.y === cellA.y - 20) seen.aBack = true;
+      if (c.state === "attack") seen.cAttacked = true;
+      return view.isBattleOver;
+    });
+    await stage.clock.advanceAsync(2000);
+    expect(seen).toEqual({ bAtA: true, aBack: true, cAttacked: true });
+    expect([b.node.x, b.node.y, a.node.x, a.node.y]).toEqual([cellB.x, cellB.y, cellA.x, cellA.y]);
+    expect(view.actorArr.e.curMp).toBe(12);
   });
 });
