@@ -1,6 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { WebSocketServer, type WebSocket } from "ws";
+import { WebSocketServer, type RawData, type WebSocket } from "ws";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { SandboxData } from "./SandboxData";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -23,6 +24,12 @@ function json(value: unknown): Reply {
   return { json: value };
 }
 
+/** A chat frame as the text it carries. */
+function frameText(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString("utf8");
+  return Buffer.isBuffer(data) ? data.toString("utf8") : Buffer.from(new Uint8Array(data)).toString("utf8");
+}
+
 function userOf(prefix: string, value: string | undefined): string | undefined {
   return value?.startsWith(prefix) ? value.substring(prefix.length) : undefined;
 }
@@ -38,8 +45,14 @@ export class Sandbox {
   readonly data = new SandboxData();
   /** Answers to "users?a=login" used, one each, before the fixture answer. */
   readonly gameLoginReplies: Json[] = [];
-  /** Call results by command id; the default is success with an empty call result. */
-  readonly commandReplies = new Map<number, (request: Json) => Json>();
+  /**
+   * Call results by command id; the default is success with an empty call result. A random
+   * encounter and a sect event are answered with a fight, as the first element of `result2`.
+   */
+  readonly commandReplies = new Map<number, (request: Json) => Json>([
+    [EnumC2S.DoRandomQuest, (req) => ({ questId: req.questId ?? 0, result2: [this.data.battleLog()] })],
+    [EnumC2S.GuildEventRequest, (req) => ({ GuildId: req.GuildId ?? 0, result2: [this.data.battleLog()] })],
+  ]);
   /** A text body, by game-server path, answered once in place of the JSON answer. */
   readonly rawReplies = new Map<string, string>();
   /** Game-login tokens that are answered with an empty `data`, once each. */
@@ -96,7 +109,7 @@ export class Sandbox {
     await new Promise<void>((resolve, reject) => chat.once("listening", resolve).once("error", reject));
     chat.on("connection", (socket: WebSocket, req) => {
       this.log.push(readRequest("chat", req, ""));
-      socket.on("message", (data) => this.chatFrames.push(String(data)));
+      socket.on("message", (data) => this.chatFrames.push(frameText(data)));
     });
     this.ports.chat = (chat.address() as AddressInfo).port;
     this.chat = chat;

@@ -68,6 +68,11 @@ export class SandboxData {
     return JSON.parse(readFileSync(join(FIXTURES, account.save), "utf8")) as Record<string, unknown>;
   }
 
+  /** The fight that the encounter and sect-event replies carry: two disciples against two bandits. */
+  battleLog(): Record<string, unknown> {
+    return JSON.parse(readFileSync(join(FIXTURES, "battle_log.json"), "utf8")) as Record<string, unknown>;
+  }
+
   server(id: string | number): SandboxServer | undefined {
     return [...this.groups, ...this.whiteGroups].flatMap((g) => g.servers).find((s) => String(s.id) === String(id));
   }
