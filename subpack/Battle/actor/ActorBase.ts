@@ -492,21 +492,28 @@ export class ActorBase extends Component {
         ),
       );
     this.playInvokeHit(invoke);
+    this.atActionTime(hit, () => {
+      this.queueDamage(damage, hit);
+      if (this.isEnemy) EventMgr.sendEvent(EventTypeConst.BATTLE_MY_TOTAL_DAMAGE, damage);
+      if (present(hit.DamageMana)) {
+        this.queueValue(enumBattleChangeState.MPChange, -Number(hit.DamageMana), false, !!hit.IsBlock, false);
+      }
+      this.setState(EnumActorState.DAMAGED, false, () => this.backToIdle());
+      EventMgr.sendEvent(EventTypeConst.BATTLE_HP_CHANGE, { actorID: this.objectId });
+    });
+  }
+
+  /** At the entry's moment, while the actor lives: health and mana as the entry leaves them, then the rest. */
+  private atActionTime(entry: { HealthLeft: unknown; ManaLeft: unknown; ActionTime: unknown }, then: () => void): void {
     this.scheduleOnce(
       () => {
         if (!this.node.isValid) return;
-        this.curHp = whole(hit.HealthLeft, this.curHp);
-        this.curMp = whole(hit.ManaLeft, this.curMp);
+        this.curHp = whole(entry.HealthLeft, this.curHp);
+        this.curMp = whole(entry.ManaLeft, this.curMp);
         this.updateHpProgress();
-        this.queueDamage(damage, hit);
-        if (this.isEnemy) EventMgr.sendEvent(EventTypeConst.BATTLE_MY_TOTAL_DAMAGE, damage);
-        if (present(hit.DamageMana)) {
-          this.queueValue(enumBattleChangeState.MPChange, -Number(hit.DamageMana), false, !!hit.IsBlock, false);
-        }
-        this.setState(EnumActorState.DAMAGED, false, () => this.backToIdle());
-        EventMgr.sendEvent(EventTypeConst.BATTLE_HP_CHANGE, { actorID: this.objectId });
+        then();
       },
-      (Number(hit.ActionTime) || 0) / 1000,
+      (Number(entry.ActionTime) || 0) / 1000,
     );
   }
 
@@ -530,29 +537,22 @@ export class ActorBase extends Component {
   }
 
   doHealAction(heal: BattlehHealInfo, invoke: BattleActionInvokeInfo): void {
-    this.scheduleOnce(
-      () => {
-        if (!this.node.isValid) return;
-        this.curHp = whole(heal.HealthLeft, this.curHp);
-        this.curMp = whole(heal.ManaLeft, this.curMp);
-        this.updateHpProgress();
-        const critical = !!heal.IsCritical;
-        if (present(heal.Heal)) this.queueValue(enumBattleChangeState.Heal, Number(heal.Heal), critical, false, false);
-        if (present(heal.RecoverMana))
-          this.queueValue(enumBattleChangeState.RecoverMp, Number(heal.RecoverMana), critical, false, false);
-        const gained = Number(heal.RecoverShield) || 0;
-        if (gained > 0) {
-          this.queueValue(enumBattleChangeState.Shield, gained, false, false, true);
-          this.playShieldAnimation();
-        }
-        this._curShileValue = Number(heal.ShieldLeft) || 0;
-        this.updateShieldProgress();
-        if (this._curShileValue <= 0) this.stopShieldAnimation();
-        this.playInvokeHit(invoke);
-        EventMgr.sendEvent(EventTypeConst.BATTLE_HP_CHANGE, { actorID: this.objectId });
-      },
-      (Number(heal.ActionTime) || 0) / 1000,
-    );
+    this.atActionTime(heal, () => {
+      const critical = !!heal.IsCritical;
+      if (present(heal.Heal)) this.queueValue(enumBattleChangeState.Heal, Number(heal.Heal), critical, false, false);
+      if (present(heal.RecoverMana))
+        this.queueValue(enumBattleChangeState.RecoverMp, Number(heal.RecoverMana), critical, false, false);
+      const gained = Number(heal.RecoverShield) || 0;
+      if (gained > 0) {
+        this.queueValue(enumBattleChangeState.Shield, gained, false, false, true);
+        this.playShieldAnimation();
+      }
+      this._curShileValue = Number(heal.ShieldLeft) || 0;
+      this.updateShieldProgress();
+      if (this._curShileValue <= 0) this.stopShieldAnimation();
+      this.playInvokeHit(invoke);
+      EventMgr.sendEvent(EventTypeConst.BATTLE_HP_CHANGE, { actorID: this.objectId });
+    });
   }
 
   private playInvokeHit(invoke: BattleActionInvokeInfo): void {

@@ -11,6 +11,7 @@ import { uiBattleHpFloat } from "../../../subpack/Battle/ui/uiBattleHpFloat";
 import {
   battleLog,
   battleStage,
+  openField,
   char,
   hit,
   openBattle,
@@ -33,12 +34,8 @@ beforeEach(async () => {
 });
 afterEach(() => stage.dispose());
 
-/** A battle whose characters stand on the field with no round to play. */
-async function field(chars: Record<string, BattleCharInfo> = { a: char(1, 1), e: char(2, 1, 501) }): Promise<uiBattle> {
-  const view = await openBattle(stage, battleLog(chars, []));
-  await started(stage, view);
-  return view;
-}
+const field = (chars: Record<string, BattleCharInfo> = { a: char(1, 1), e: char(2, 1, 501) }) =>
+  openField(stage, chars);
 
 const invoke = (fields: Partial<BattleActionInvokeInfo> = {}) =>
   ({ buffOrSkill: 2, buffOrSkillId: 1, targetsUuid: [], ...fields }) as BattleActionInvokeInfo;

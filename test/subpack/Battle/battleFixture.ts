@@ -326,6 +326,13 @@ export async function openBattle(
   return view!;
 }
 
+/** A battle whose characters stand on the field with no round to play (its win screen opens over it). */
+export async function openField(stage: BattleStage, chars: Record<string, BattleCharInfo>): Promise<uiBattle> {
+  const view = await openBattle(stage, battleLog(chars, []));
+  await started(stage, view);
+  return view;
+}
+
 /** Waits until every start character is born and the replay has begun. */
 export async function started(stage: BattleStage, view: uiBattle): Promise<void> {
   await stage.clock.until(() => view.isStart);

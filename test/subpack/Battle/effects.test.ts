@@ -15,12 +15,12 @@ import { mount } from "../../support/scene";
 import {
   battleLog,
   battleStage,
+  openField,
   char,
   hit,
   openBattle,
   round,
   skill,
-  started,
   type BattleStage,
 } from "./battleFixture";
 
@@ -31,13 +31,8 @@ afterEach(() => stage.dispose());
 const setSkill = (id: number, fields: Partial<CfgSkill>) =>
   ((cfg_skill as Record<number, CfgSkill>)[id] = { ...cfg_skill[10], cfg_id: id, ...fields });
 
-async function field(
-  chars: Record<string, BattleCharInfo> = { a: char(1, 1), e: char(2, 1, 501), f: char(2, 5, 501) },
-): Promise<uiBattle> {
-  const view = await openBattle(stage, battleLog(chars, []));
-  await started(stage, view);
-  return view;
-}
+const field = (chars: Record<string, BattleCharInfo> = { a: char(1, 1), e: char(2, 1, 501), f: char(2, 5, 501) }) =>
+  openField(stage, chars);
 
 describe("value floats", () => {
   function float(): uiBattleHpFloat {
