@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Button, input, type Node } from "engine";
 import cfg_charactorLevelUp from "../../../src/configurations/cfg_charactorLevelUp";
 import cfg_drop from "../../../src/configurations/cfg_drop";
 import cfg_guildNew from "../../../src/configurations/cfg_guildNew";
@@ -20,8 +21,8 @@ import { uiBattleWin } from "../../../subpack/Battle/ui/uiBattleWin";
 import { uiBattleWinHero } from "../../../subpack/Battle/ui/uiBattleWinHero";
 import type { BattleData } from "../../../subpack/Battle/dataModel/IBattleInterface";
 import { setRows } from "../../game/data/support";
-import { tap } from "../../support/scene";
-import { ME, battlePlayer, battleStage, duel, type BattleStage } from "./battleFixture";
+import { centreOf, tap } from "../../support/scene";
+import { ME, battlePlayer, battleStage, duel, openBattle, type BattleStage } from "./battleFixture";
 
 let stage: BattleStage;
 beforeEach(async () => {
@@ -267,5 +268,27 @@ describe("replay", () => {
     await stage.clock.until(() => !!UIMgr.getView(uiBattle));
     const battle = UIMgr.getView(uiBattle)!;
     expect([battle.battleData, battle.battleSource]).toEqual([log, BattleSource.StageBoss]);
+  });
+});
+
+describe("prefabs", () => {
+  it("every shown button of the battle, win and lose screens takes a tap at its centre", async () => {
+    const reaches = (screen: Node): boolean[] => {
+      UIMgr.toTop(screen);
+      return screen
+        .getComponentsInChildren(Button)
+        .filter((b) => b.node.activeInHierarchy)
+        .map((b) => {
+          const { x, y } = centreOf(b.node);
+          const hit = input.hitTest(x, y, (n) => n.hasTouchListener);
+          return hit === b.node || !!hit?.isChildOf(b.node);
+        });
+    };
+    const battle = await openBattle(stage, duel([{ Before: [], Events: [], After: [] }], 2));
+    expect(reaches(battle.node)).toEqual([true, true]);
+    await stage.clock.until(() => !!UIMgr.getView(uiBattleLose));
+    expect(reaches(UIMgr.getView(uiBattleLose)!.node)).toEqual([true, true, true, true]);
+    const win = await openWin({ items: [{ Id: 1, Count: 1 }] });
+    expect(reaches(win.node)).toEqual([true, true, true]);
   });
 });
