@@ -1,8 +1,8 @@
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { WebSocketServer, type RawData, type WebSocket } from "ws";
-import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { WebSocketServer, type WebSocket } from "ws";
 import { SandboxData } from "./SandboxData";
+import { battleReplies } from "./BattleReplies";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
 export interface SandboxPorts {
@@ -24,12 +24,6 @@ function json(value: unknown): Reply {
   return { json: value };
 }
 
-/** A chat frame as the text it carries. */
-function frameText(data: RawData): string {
-  if (Array.isArray(data)) return Buffer.concat(data).toString("utf8");
-  return Buffer.isBuffer(data) ? data.toString("utf8") : Buffer.from(new Uint8Array(data)).toString("utf8");
-}
-
 function userOf(prefix: string, value: string | undefined): string | undefined {
   return value?.startsWith(prefix) ? value.substring(prefix.length) : undefined;
 }
@@ -45,14 +39,8 @@ export class Sandbox {
   readonly data = new SandboxData();
   /** Answers to "users?a=login" used, one each, before the fixture answer. */
   readonly gameLoginReplies: Json[] = [];
-  /**
-   * Call results by command id; the default is success with an empty call result. A random
-   * encounter and a sect event are answered with a fight, as the first element of `result2`.
-   */
-  readonly commandReplies = new Map<number, (request: Json) => Json>([
-    [EnumC2S.DoRandomQuest, (req) => ({ questId: req.questId ?? 0, result2: [this.data.battleLog()] })],
-    [EnumC2S.GuildEventRequest, (req) => ({ GuildId: req.GuildId ?? 0, result2: [this.data.battleLog()] })],
-  ]);
+  /** Call results by command id; the default is success with an empty call result. */
+  readonly commandReplies = new Map<number, (request: Json) => Json>();
   /** A text body, by game-server path, answered once in place of the JSON answer. */
   readonly rawReplies = new Map<string, string>();
   /** Game-login tokens that are answered with an empty `data`, once each. */
@@ -62,6 +50,10 @@ export class Sandbox {
   private ports: SandboxPorts = { content: 0, login: 0, game: 0, chat: 0 };
   private sessions = new Map<string, string>();
   private logins = 0;
+
+  constructor() {
+    for (const [cmdid, answer] of battleReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
+  }
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
     const sandbox = new Sandbox();
@@ -109,7 +101,7 @@ export class Sandbox {
     await new Promise<void>((resolve, reject) => chat.once("listening", resolve).once("error", reject));
     chat.on("connection", (socket: WebSocket, req) => {
       this.log.push(readRequest("chat", req, ""));
-      socket.on("message", (data) => this.chatFrames.push(frameText(data)));
+      socket.on("message", (data) => this.chatFrames.push((data as Buffer).toString("utf8")));
     });
     this.ports.chat = (chat.address() as AddressInfo).port;
     this.chat = chat;

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiBattleWin } from "../../../subpack/Battle/ui/uiBattleWin";
-import { Sandbox } from "../../../tools/sandbox/Sandbox";
+import { battleReplies } from "../../../tools/sandbox/BattleReplies";
+import { SandboxData } from "../../../tools/sandbox/SandboxData";
 import { battleStage, openBattle, type BattleStage } from "./battleFixture";
 
 let stage: BattleStage;
@@ -11,9 +12,9 @@ afterEach(() => stage.dispose());
 
 describe("the sandbox's fight", () => {
   it("answers a random encounter and a sect event with a log that replays to its win", async () => {
-    const sandbox = new Sandbox();
-    const encounter = sandbox.commandReplies.get(EnumC2S.DoRandomQuest)!({ questId: 4 });
-    const sectEvent = sandbox.commandReplies.get(EnumC2S.GuildEventRequest)!({ GuildId: 2 });
+    const answers = battleReplies(() => new SandboxData().battleLog());
+    const encounter = answers.get(EnumC2S.DoRandomQuest)!({ questId: 4 });
+    const sectEvent = answers.get(EnumC2S.GuildEventRequest)!({ GuildId: 2 });
     expect([encounter.questId, sectEvent.GuildId]).toEqual([4, 2]);
     const [log] = encounter.result2 as unknown[];
     expect(sectEvent.result2).toEqual([log]);
