@@ -15,7 +15,7 @@ import { uiCollectionV2 } from "./Collection/uiCollectionV2";
 import { uiSignSeven } from "./Activity/uiSignSeven";
 import { uiBuildingBuild } from "./Build/uiBuildingBuild";
 import { uiBuildingInfoV2 } from "./Build/uiBuildingInfoV2";
-import { uiBattle } from "./Battle/uiBattle";
+import { uiBattle } from "./Battle/ui/uiBattle";
 import { uiBagV2 } from "./Bag/uiBagV2";
 import { uiBagItemTip } from "./Bag/uiBagItemTip";
 import { uiGuildFinishV2 } from "./Guild/uiGuildFinishV2";

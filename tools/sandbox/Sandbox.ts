@@ -3,6 +3,7 @@ import net, { type AddressInfo } from "node:net";
 import { WebSocketServer, type WebSocket } from "ws";
 import { equipmentReplies } from "./EquipmentReplies";
 import { SandboxData } from "./SandboxData";
+import { battleReplies } from "./BattleReplies";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
 export interface SandboxPorts {
@@ -63,6 +64,10 @@ export class Sandbox {
   /** The save of the latest game login, which the fixture answers read. */
   private lastSave: Record<string, unknown> | undefined;
   private logins = 0;
+
+  constructor() {
+    for (const [cmdid, answer] of battleReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
+  }
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
     const sandbox = new Sandbox();

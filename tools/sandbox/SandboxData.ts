@@ -72,6 +72,11 @@ export class SandboxData {
     return { ...save, ...this.saveChanges[user] };
   }
 
+  /** The fight that the encounter and sect-event replies carry: two disciples against two bandits. */
+  battleLog(): Record<string, unknown> {
+    return JSON.parse(readFileSync(join(FIXTURES, "battle_log.json"), "utf8")) as Record<string, unknown>;
+  }
+
   server(id: string | number): SandboxServer | undefined {
     return [...this.groups, ...this.whiteGroups].flatMap((g) => g.servers).find((s) => String(s.id) === String(id));
   }
