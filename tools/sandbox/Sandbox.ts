@@ -1,6 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { WebSocketServer, type WebSocket } from "ws";
+import { cityCommandReplies, type CommandReply } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -38,8 +39,11 @@ export class Sandbox {
   readonly data = new SandboxData();
   /** Answers to "users?a=login" used, one each, before the fixture answer. */
   readonly gameLoginReplies: Json[] = [];
-  /** Call results by command id; the default is success with an empty call result. */
-  readonly commandReplies = new Map<number, (request: Json) => Json>();
+  /**
+   * Call results by command id, given the request and the player's user name; the city's commands have
+   * fixture answers, any other command succeeds with an empty call result.
+   */
+  readonly commandReplies = new Map<number, CommandReply>(cityCommandReplies(this.data));
   /** A text body, by game-server path, answered once in place of the JSON answer. */
   readonly rawReplies = new Map<string, string>();
   /** Game-login tokens that are answered with an empty `data`, once each. */
@@ -235,7 +239,7 @@ export class Sandbox {
       return { status: 400, body: "bad json" };
     }
     const cmdid = Number(body.cmdid ?? queryValue(req, "cmdid"));
-    const made = this.commandReplies.get(cmdid)?.(body) ?? {};
+    const made = this.commandReplies.get(cmdid)?.(body, userOf("p_", gameId) ?? "") ?? {};
     const callResult: Json = { Errno: 0, ...made, cmdid, cqid: body.cqid };
     if (cmdid === HEARTBEAT) callResult.worldTime ??= Date.now();
     return json({ Errno: 0, CallResult: callResult, Queue: [] });
