@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { Node, Prefab, instantiate, resources, type Label } from "engine";
+import { DiskSource, Node, Prefab, assetManager, instantiate, resources, view, type Label } from "engine";
 import { BuildingType } from "../../../src/configurations/enum";
 import cfgBuilding from "../../../src/configurations/cfg_building";
 import cfgBuildingIndex from "../../../src/configurations/cfg_buildingIndex";
@@ -7,6 +7,7 @@ import cfgDlcLevelControl from "../../../src/configurations/cfg_dlcLevelControl"
 import type { CmdBase } from "../../../src/game/common/cmds";
 import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { installDataServices } from "../../../src/game/data/DataEnv";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
@@ -197,6 +198,11 @@ export function sentCommands(server: LoopbackHttpServer): Record<string, unknown
   return server.requestsTo(CMD_PATH).map((r: RecordedRequest) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
+/** The command id of a request on the command channel. */
+export function cmdOf(req: RecordedRequest): number {
+  return Number((JSON.parse(req.body) as { cmdid?: number }).cmdid);
+}
+
 /** A successful reply of a command, or its failure with a code. */
 export function reply(cmdid: number, fields: Record<string, unknown> = {}): { json: unknown } {
   return { json: { Errno: 0, CallResult: { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields }, Queue: [] } };
@@ -218,6 +224,9 @@ export class CityFixture {
     resetEngine();
     this.clock = installClock({ frameMs: 20, now: SERVER_NOW });
     resetPlatform();
+    // A phone held upright, showing the whole 750 × 1334 design.
+    view.setFrameSize(750, 1334);
+    view.setDesignResolutionSize(750, 1334);
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(console, "warn").mockImplementation(() => {});
     PYMRoot.I.Reset().next();
@@ -230,6 +239,7 @@ export class CityFixture {
     mount(new Node("frameLoop")).addComponent(PYMFrameLoop);
     PoolManager.inst.clear();
     BuildingDataCtrl.Reset();
+    HeroDataCtrl.reset();
     GuideMgr.Reset();
     GuideDisasterRecovery.Reset();
     resetSubpack();
@@ -246,9 +256,16 @@ export class CityFixture {
     world.lastHeartbeatTime = SERVER_NOW;
     world.worldTime = Utils.timeOffset(SERVER_NOW);
     world.curScene = "SceneMap";
-    this.server.reply(CMD_PATH, (req) => reply(Number(JSON.parse(req.body).cmdid)));
+    this.server.reply(CMD_PATH, (req) => reply(cmdOf(req)));
     setRows(cfgBuildingIndex, INDEX_ROWS);
     setRows(cfgBuilding, BUILDING_ROWS);
+    // Every kind's first-stage picture, 200 × 160.
+    for (const row of Object.values(BUILDING_ROWS))
+      assetManager.memory.put(
+        "autoAtlas/building/" + row.res_scene + "1",
+        { rect: [0, 0, 200, 160], originalSize: [200, 160] },
+        { kind: "SpriteFrame", ext: ".frame.json" },
+      );
     setRows(cfgDlcLevelControl, { 1: { cfg_id: 1, max_building_level: 3 } });
     this.save = new PlayerData();
     this.save.__zoneDlc = 1;
@@ -310,15 +327,21 @@ export class CityFixture {
   /** Advances virtual time in steps, letting real I/O land in between. */
   async run(ms: number, step = 20): Promise<void> {
     for (let left = ms; left > 0; left -= step) {
-      await untilSettled();
+      await settleReads();
       this.clock.advance(Math.min(step, left));
     }
-    await untilSettled();
+    await settleReads();
   }
 
   commands(cmdid: number): Record<string, unknown>[] {
     return sentCommands(this.server).filter((c) => c.cmdid === cmdid);
   }
+}
+
+/** Lets socket I/O and the file reads under way land, without moving the virtual clock. */
+async function settleReads(): Promise<void> {
+  await untilSettled();
+  for (let spent = 0; DiskSource.readsInFlight > 0 && spent < 5000; spent++) await untilSettled();
 }
 
 export function labelText(node: Node | null | undefined): string | undefined {
