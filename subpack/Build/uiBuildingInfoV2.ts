@@ -400,6 +400,8 @@ export class uiBuildingInfoV2 extends ViewBase {
     const text = UPGRADE_ERRORS[code];
     if (text) return UIMgr.showTips(text);
     if (LEVEL_ERRORS.has(code)) {
+      // The refusal's pushes are in by now: the requirements are read again before one is named.
+      if (this.isValid) this.refreshRequired();
       const entry = this.unmetLevelRequirement();
       if (entry) return UIMgr.showTips(levelTip(entry.prefix, neededOf(entry)));
       return UIMgr.showTips("未达到升级条件，无法升级！");

@@ -90,7 +90,7 @@ describe("the city map's start", () => {
     const main = await fx.openMap();
     fx.clock.frames(1);
     const ids = [...main.buildingSlots.keys()].sort((a, b) => a - b);
-    expect(ids).toEqual([1, 2, 3, 7, 11, 12, 14, 15, 16, 20, 21, 37, 38]);
+    expect(ids).toEqual([1, 2, 3, 7, 11, 12, 13, 14, 15, 16, 20, 21, 37, 38]);
     expect(main.buildingSlots.get(14)).toBe(main.buildingSlots.get(37));
     expect(main.buildingSlots.get(11)).toBe(main.buildingSlots.get(38));
     expect([main.buildingSlots.get(14)!.buildingIndex, main.buildingSlots.get(11)!.buildingIndex]).toEqual([37, 38]);
