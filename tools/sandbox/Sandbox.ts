@@ -1,7 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { WebSocketServer, type WebSocket } from "ws";
-import { cityCommandReplies, type CommandReply } from "./SandboxCity";
+import { cityCommandReplies } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -39,11 +39,8 @@ export class Sandbox {
   readonly data = new SandboxData();
   /** Answers to "users?a=login" used, one each, before the fixture answer. */
   readonly gameLoginReplies: Json[] = [];
-  /**
-   * Call results by command id, given the request and the player's user name; the city's commands have
-   * fixture answers, any other command succeeds with an empty call result.
-   */
-  readonly commandReplies = new Map<number, CommandReply>(cityCommandReplies(this.data));
+  /** Call results by command id; the default is success with an empty call result. */
+  readonly commandReplies = new Map<number, (request: Json) => Json>();
   /** A text body, by game-server path, answered once in place of the JSON answer. */
   readonly rawReplies = new Map<string, string>();
   /** Game-login tokens that are answered with an empty `data`, once each. */
@@ -52,10 +49,13 @@ export class Sandbox {
   private chat: WebSocketServer | undefined;
   private ports: SandboxPorts = { content: 0, login: 0, game: 0, chat: 0 };
   private sessions = new Map<string, string>();
+  /** The save of the latest game login, which the fixture answers read. */
+  private lastSave: Record<string, unknown> | undefined;
   private logins = 0;
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
     const sandbox = new Sandbox();
+    for (const [cmdid, answer] of cityCommandReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);
     return sandbox;
   }
@@ -220,7 +220,7 @@ export class Sandbox {
       Errno: 0,
       gameId,
       __token: session,
-      GameData: this.data.save(user),
+      GameData: (this.lastSave = this.data.save(user)),
       createTime: Date.UTC(2026, 0, 1),
       openId: "oid_" + user,
       lastLoginTime: Date.UTC(2026, 0, 1),
@@ -239,7 +239,7 @@ export class Sandbox {
       return { status: 400, body: "bad json" };
     }
     const cmdid = Number(body.cmdid ?? queryValue(req, "cmdid"));
-    const made = this.commandReplies.get(cmdid)?.(body, userOf("p_", gameId) ?? "") ?? {};
+    const made = this.commandReplies.get(cmdid)?.(body) ?? {};
     const callResult: Json = { Errno: 0, ...made, cmdid, cqid: body.cqid };
     if (cmdid === HEARTBEAT) callResult.worldTime ??= Date.now();
     return json({ Errno: 0, CallResult: callResult, Queue: [] });

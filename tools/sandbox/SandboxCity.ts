@@ -1,43 +1,42 @@
-import type { SandboxData } from "./SandboxData";
-
+// Fixture answers of the city's commands for the sandbox's game server. They decide no rule: each
+// names the building asked about and takes its record from the save of the latest login.
 type Json = Record<string, unknown>;
-export type CommandReply = (request: Json, user: string) => Json;
 
+const UPGRADE = 123;
+const SETTLE = 124;
+const FINISH_NOW = 125;
+const QUICK_UPGRADE = 128;
+const HARVEST = 420;
+const MAIL_LIST = 341;
 const UPGRADE_MS = 60_000;
 /** `buildingEvent` of a level-up under way. */
 const LEVEL_UP = 4;
 
-/**
- * Fixture answers of the city's commands. They name the building asked about and take its record
- * from the player's fixture save; the sandbox keeps no building state between commands.
- */
-export function cityCommandReplies(data: SandboxData): [number, CommandReply][] {
-  const record = (user: string, id: unknown): Json | undefined => {
-    const list = (data.save(user).Buildings ?? []) as Json[];
+/** The command answers, by command id. */
+export function cityCommandReplies(save: () => Json | undefined): Map<number, (request: Json) => Json> {
+  const record = (id: unknown): Json | undefined => {
+    const list = Array.isArray(save()?.Buildings) ? (save()!.Buildings as Json[]) : [];
     return list.find((b) => b.buildingUuid === Number(id));
   };
-  const nextLevel = (user: string, id: unknown): number => Number(record(user, id)?.buildingLevel ?? 0) + 1;
-  return [
-    // upgrade: the level-up runs for a minute
+  const nextLevel = (id: unknown): number => Number(record(id)?.buildingLevel ?? 0) + 1;
+  return new Map<number, (request: Json) => Json>([
+    // the level-up runs for a minute
     [
-      123,
-      (req, user) => ({
+      UPGRADE,
+      (req) => ({
         buildingId: req.buildingId,
-        buildingNewLevel: nextLevel(user, req.buildingId),
+        buildingNewLevel: nextLevel(req.buildingId),
         buildingEvent: LEVEL_UP,
         buildingStartTime: Date.now(),
         buildingCompleteTime: Date.now() + UPGRADE_MS,
       }),
     ],
-    // settle: the save's record, idle
-    [124, (req, user) => ({ buildingInfo: { ...record(user, req.idx), buildingEvent: 0 } })],
-    // finish now
-    [125, (req) => ({ uuid: req.idx })],
-    // quick upgrade
-    [128, (req, user) => ({ buildingId: req.buildingId, buildingNewLevel: nextLevel(user, req.buildingId) })],
-    // harvest
-    [420, () => ({})],
+    // the save's record, idle
+    [SETTLE, (req) => ({ buildingInfo: { ...record(req.idx), buildingEvent: 0 } })],
+    [FINISH_NOW, (req) => ({ uuid: req.idx })],
+    [QUICK_UPGRADE, (req) => ({ buildingId: req.buildingId, buildingNewLevel: nextLevel(req.buildingId) })],
+    [HARVEST, () => ({})],
     // the main screen's mail dot: an empty mailbox
-    [341, () => ({ Data: [] })],
-  ];
+    [MAIL_LIST, () => ({ Data: [] })],
+  ]);
 }

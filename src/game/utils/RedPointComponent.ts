@@ -1,7 +1,7 @@
-import { Component, ccclass, type Label, type Node } from "engine";
+import { Component, ccclass, property, type Label, type Node } from "engine";
 import type { RedPointChildType } from "../../configurations/enum";
 
-/** Counts the pending things of one kind for the data a red dot is bound to. */
+/** Counts the pending things of one kind for the record a dot is bound to. */
 export type RedPointCounter = (data: unknown) => number;
 
 /** The mark of a red dot; its label shows the count. */
@@ -11,21 +11,30 @@ export class RedPointNode extends Component {
 }
 
 /**
- * A red dot that sums the pending things of its kinds for the data bound to it, and shows the sum on
- * its mark. A kind counts nothing until a counter is registered for it.
+ * A red dot: it keeps the record it is bound to and shows its mark while the kinds set on it count
+ * anything for that record, the count on the mark's label. The mark is `redPoint`, or the dot's own
+ * node when none is set. A kind counts nothing until its feature registers a counter.
  */
 @ccclass("RedPointComponent")
 export class RedPointComponent extends Component {
-  /** Counters by kind, registered by the features that know what is pending. */
-  static counters = new Map<number, RedPointCounter>();
+  private static counters = new Map<number, RedPointCounter>();
 
   showDetailNum = true;
-  /** Wait for `bindData` before the first count. */
+  /** Waits for `bindData` before the first count. */
   needBindData = false;
-  childTypes: RedPointChildType[] = [];
+  @property([Number]) childTypes: RedPointChildType[] = [];
   redPoint: Node | null = null;
   totalNum = 0;
   data: unknown = undefined;
+
+  static registerCounter(kind: number, counter: RedPointCounter): void {
+    RedPointComponent.counters.set(kind, counter);
+  }
+
+  /** Forgets the registered counters (restart, tests). */
+  static resetCounters(): void {
+    RedPointComponent.counters.clear();
+  }
 
   protected start(): void {
     if (!this.needBindData) this.refresh();
@@ -49,7 +58,7 @@ export class RedPointComponent extends Component {
     for (const kind of this.childTypes) total += RedPointComponent.counters.get(kind)?.(this.data) ?? 0;
     this.totalNum = total;
     if (total <= 0) return this.hideRedPoint();
-    const mark = this.redPoint;
+    const mark = this.mark();
     if (!mark?.isValid) return;
     mark.active = true;
     const label = mark.getComponent(RedPointNode)?.labelNum;
@@ -60,8 +69,13 @@ export class RedPointComponent extends Component {
   }
 
   hideRedPoint(): void {
-    if (this.redPoint?.isValid) this.redPoint.active = false;
-    const label = this.redPoint?.getComponent(RedPointNode)?.labelNum;
+    const mark = this.mark();
+    if (mark?.isValid) mark.active = false;
+    const label = mark?.getComponent(RedPointNode)?.labelNum;
     if (label?.isValid) label.node.active = false;
+  }
+
+  private mark(): Node | null {
+    return this.redPoint ?? this.node ?? null;
   }
 }

@@ -8,9 +8,7 @@ import cfgScene from "../../../src/configurations/cfg_scene";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
-import LocalStorage from "../../../src/game/manager/LocalStorageManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
-import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { global } from "../../../src/global";
 import { JenkinsParams } from "../../../src/JenkinsParams";
@@ -220,7 +218,7 @@ describe("review mode, white users and the stage resume", () => {
       false,
       false,
     ]);
-    LocalStorage.setValue(EnumLocalStorage.WHITELIST_CODE, global.WhiteListCode);
+    vi.spyOn(global, "IsWhiteUser", "get").mockReturnValue(true);
     main = await openMain();
     expect([main.GetObj("BtnShare")!.active, main.worldTime!.node.active]).toEqual([true, true]);
     expect(main.GetObj("TeamLabel")!.getComponent(Label)!.string).toBe("队形");
