@@ -100,7 +100,7 @@ export class Sandbox {
     await new Promise<void>((resolve, reject) => chat.once("listening", resolve).once("error", reject));
     chat.on("connection", (socket: WebSocket, req) => {
       this.log.push(readRequest("chat", req, ""));
-      socket.on("message", (data) => this.chatFrames.push(String(data)));
+      socket.on("message", (data) => this.chatFrames.push((data as Buffer).toString("utf8")));
     });
     this.ports.chat = (chat.address() as AddressInfo).port;
     this.chat = chat;
