@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from "vitest";
 import { Label, input } from "engine";
 import { perTest } from "../../support/perTest";
 import { centreOf, tap } from "../../support/scene";
-import { CityFixture, CMD_PATH, building, reply, serverIn } from "./cityFixture";
+import { BUILDING_ROWS, CityFixture, CMD_PATH, building, reply, serverIn } from "./cityFixture";
+import cfgBuilding from "../../../src/configurations/cfg_building";
+import cfgSchedule from "../../../src/configurations/cfg_schedule";
+import { uiFloatReward } from "../../../src/game/ui/Common/uiFloatReward";
+import UITools from "../../../src/game/utils/UITools";
 import { BuildingType, RedPointChildType } from "../../../src/configurations/enum";
 import cfgCondition from "../../../src/configurations/cfg_condition";
 import cfgPet from "../../../src/configurations/cfg_pet";
@@ -223,6 +227,43 @@ describe("what a building carries", () => {
     ];
     NetWorkMgr.sendEvent(EnumS2C.TryActivePetResult, {});
     expect([head.opacity, fx.save.Pets[0].cfgId]).toEqual([255, 2]);
+  });
+});
+
+describe("the plate and the production float", () => {
+  it("puts the name and level under the building, hides them while a bar runs and shows them after", async () => {
+    fx.setBuildings(building(1, { buildingLevel: 2 }), building(12));
+    const map = await city();
+    Object.assign(map.buildings.get(12)!.buildingInfo!, { buildingEvent: 4, buildingCompleteTime: serverIn(5000) });
+    fx.clock.advance(200);
+    const plate = (id: number) => map.buildings.get(id)!.nameLvComponent!;
+    const labels = (id: number) => plate(id).labelContainer!.children.map((n) => n.getComponent(Label)!.string);
+    expect([labels(1), plate(1).node.parent, plate(1).labelContainer!.parent]).toEqual([
+      ["dadian", "2级"],
+      map.buildingSpriteLayer,
+      map.buildingLabelLayer,
+    ]);
+    expect([plate(1).node.active, plate(12).node.active]).toEqual([true, false]);
+    await fx.run(3000, 100);
+    expect(plate(12).node.active).toBe(true);
+  });
+
+  it("floats the level's production every harvest interval over a building with a schedule", async () => {
+    setRows(cfgSchedule, { 6: { schedule_type: 6, building_type: [BuildingType.CaiShiChang] } });
+    setRows(cfgBuilding, {
+      ...BUILDING_ROWS,
+      [BuildingType.CaiShiChang]: { ...BUILDING_ROWS[BuildingType.CaiShiChang], levels: { 1: { level: 1, speed: 7 } } },
+    });
+    const float = vi.spyOn(uiFloatReward, "createAndAttachPopupReward").mockImplementation(() => {});
+    fx.setBuildings(building(3), building(1));
+    const map = await fx.openMap();
+    await fx.run(17_000, 500);
+    expect(float).not.toHaveBeenCalled();
+    await fx.run(19_500, 500);
+    expect(float.mock.calls.map(([layer, icon, count]) => [layer, icon, count])).toEqual([
+      [map.labelLayer, UITools.getHeroActionRewardIcon(6), 7],
+      [map.labelLayer, UITools.getHeroActionRewardIcon(6), 7],
+    ]);
   });
 });
 
