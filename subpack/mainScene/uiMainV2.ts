@@ -75,6 +75,7 @@ interface EncounterColumn {
 }
 
 type GroupMoveEvent = EventRecord<number | undefined>;
+type SlideFlag = "animIsPlaying" | "animIsPlaying2";
 
 /**
  * The main screen over the city: its button groups and slides, the accessor the guide and the jumps
@@ -384,18 +385,12 @@ export class uiMainV2 extends KvoActorComponent {
 
   onClickExpand(): void {
     const group = this.nodeGroupBtns;
-    if (this.animIsPlaying || !group) return;
-    this.swapButtons(this.nodeBtnRetract, this.nodeBtnExpand);
-    group.stopAllActions();
-    this.animIsPlaying = true;
+    if (!group || !this.slide("animIsPlaying", group, this.nodeBtnRetract, this.nodeBtnExpand)) return;
     group.active = true;
     group.runAction(
       sequence(
         moveBy(SLIDE_S, -MENU_SLIDE, 0),
-        callFunc(() => {
-          this.animIsPlaying = false;
-          group.x = -(group.width / 2);
-        }),
+        callFunc(() => this.endSlide("animIsPlaying", group, -(group.width / 2), true)),
       ),
     );
     GuideMgr.I.Emit(GuideTriggerDefine.MainMenuPopup);
@@ -403,18 +398,11 @@ export class uiMainV2 extends KvoActorComponent {
 
   onClickRetract(): void {
     const group = this.nodeGroupBtns;
-    if (this.animIsPlaying || !group) return;
-    this.swapButtons(this.nodeBtnExpand, this.nodeBtnRetract);
-    group.stopAllActions();
-    this.animIsPlaying = true;
+    if (!group || !this.slide("animIsPlaying", group, this.nodeBtnExpand, this.nodeBtnRetract)) return;
     group.runAction(
       sequence(
         moveBy(SLIDE_S, MENU_SLIDE, 0),
-        callFunc(() => {
-          this.animIsPlaying = false;
-          group.x = group.width / 2;
-          group.active = false;
-        }),
+        callFunc(() => this.endSlide("animIsPlaying", group, group.width / 2, false)),
       ),
     );
     GuideMgr.I.Emit(GuideTriggerDefine.MainMenuClose);
@@ -422,43 +410,41 @@ export class uiMainV2 extends KvoActorComponent {
 
   onTopRightClickExpand(): void {
     const group = this.nodeTopRightGroupBtns;
-    if (this.animIsPlaying2 || !group) return;
-    this.swapButtons(this.nodeTopRightBtnRetract, this.nodeTopRightBtnExpand);
-    group.stopAllActions();
-    this.animIsPlaying2 = true;
+    if (!group || !this.slide("animIsPlaying2", group, this.nodeTopRightBtnRetract, this.nodeTopRightBtnExpand)) return;
     group.active = true;
     group.runAction(
       sequence(
         moveTo(SLIDE_S, 0, 0),
-        callFunc(() => this.endTopRightSlide(0, true)),
+        callFunc(() => this.endSlide("animIsPlaying2", group, 0, true)),
       ),
     );
   }
 
   onTopRightClickRetract(): void {
     const group = this.nodeTopRightGroupBtns;
-    if (this.animIsPlaying2 || !group) return;
-    this.swapButtons(this.nodeTopRightBtnExpand, this.nodeTopRightBtnRetract);
-    group.stopAllActions();
-    this.animIsPlaying2 = true;
+    if (!group || !this.slide("animIsPlaying2", group, this.nodeTopRightBtnExpand, this.nodeTopRightBtnRetract)) return;
     group.runAction(
       sequence(
         moveTo(SLIDE_S, TOP_RIGHT_OUT_X, 0),
-        callFunc(() => this.endTopRightSlide(TOP_RIGHT_OUT_X, false)),
+        callFunc(() => this.endSlide("animIsPlaying2", group, TOP_RIGHT_OUT_X, false)),
       ),
     );
   }
 
-  private endTopRightSlide(x: number, shown: boolean): void {
-    const group = this.nodeTopRightGroupBtns;
-    this.animIsPlaying2 = false;
-    if (!group) return;
-    group.x = x;
-    group.active = shown;
-  }
-
-  private swapButtons(show: Node | null, hide: Node | null): void {
+  /** Starts a group's slide unless one is under way: the buttons swap and the group's own moves stop. */
+  private slide(flag: SlideFlag, group: Node, show: Node | null, hide: Node | null): boolean {
+    if (this[flag]) return false;
     if (show) show.active = true;
     if (hide) hide.active = false;
+    group.stopAllActions();
+    this[flag] = true;
+    return true;
+  }
+
+  /** A slide ends exactly at its place, whatever the group's position when it began. */
+  private endSlide(flag: SlideFlag, group: Node, x: number, shown: boolean): void {
+    this[flag] = false;
+    group.x = x;
+    group.active = shown;
   }
 }
