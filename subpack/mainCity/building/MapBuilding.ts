@@ -187,6 +187,8 @@ export class MapBuilding extends Component {
     if (!picture?.isValid || !this.node?.isValid) return;
     this.pictureName = name;
     const { width, height } = picture;
+    // The touch area is the picture's.
+    this.buildingNode?.setContentSize(width, height);
     this.node.zIndex = macro.MAX_ZINDEX - (this.node.y - height / 2) - PICTURE_ORDER_SHIFT;
     const at = picture.getWorldMatrix(tmpPicture);
     const seen = view.getVisibleSize();
