@@ -14,10 +14,12 @@ import "./game/scene/uiLoginRelease";
 import "./game/scene/uiServerListItem";
 import "./game/scene/StoryScene";
 import "./IosTiShen";
-// Screens the services open by name.
+// Screens the services and the client state open by name.
 import "./game/ui/Common/uiAlert";
 import "./game/ui/Common/uiBuyRes";
 import "./game/ui/Common/uiConfirm";
+import "./game/ui/Common/uiLevelup";
+import "./game/ui/Common/uiRewardDialogV2";
 import "./game/ui/Unlock/uiUnlockCharV2";
 import "./game/ui/Unlock/uiUnlockCommon";
 import "./game/ui/Unlock/uiUnlockCommon2";

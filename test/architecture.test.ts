@@ -25,6 +25,18 @@ describe("module boundaries", () => {
     expect(offenders).toEqual([]);
   });
 
+  it("the page's renderer and host stay beside the client: nothing of it imports web/", () => {
+    const page = join(root, "web") + "/";
+    const offenders = ["engine", "platform", "src", "subpack"].flatMap((dir) =>
+      listSources(dir).flatMap((f) =>
+        importsOf(f)
+          .filter((d) => d.startsWith(page))
+          .map((d) => `${rel(f)} -> ${rel(d)}`),
+      ),
+    );
+    expect(offenders).toEqual([]);
+  });
+
   it.each(["engine", "platform", "src/PYM"])("%s has no import cycles", (dir) => {
     expect(findCycles(listSources(dir))).toEqual([]);
   });

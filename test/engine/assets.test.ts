@@ -13,6 +13,7 @@ import {
   type Asset,
   type Bundle,
 } from "engine";
+import { DiskSource } from "#engine-host";
 import { installClock, type VirtualClock } from "../support/clock";
 import { resetEngine } from "../support/scene";
 
@@ -139,7 +140,7 @@ describe("loading from disk", () => {
     writeFileSync(join(root, "bin/localization.txt"), "\uFEFFid\tzh\n1\t你好\n");
     writeFileSync(join(root, "bin/broken.json"), "{ not json");
     writeFileSync(join(root, "bundles/font1/Tessaro.ttf"), "");
-    manager = new AssetManager(root);
+    manager = new AssetManager(new DiskSource(root));
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { brotliCompressSync, deflateSync } from "node:zlib";
-import { HttpReadyState, NodeHttpRequest, type HttpRequest } from "platform";
+import { HttpReadyState, type HttpRequest } from "platform";
+import { NodeHttpRequest } from "#platform-host";
 import { advanceUntil, untilTrue, virtualTimersPerTest } from "../support/io";
 import { loopbackHttpPerTest, refusedUrl, type ScriptedReply } from "../support/loopbackHttp";
 
@@ -149,6 +150,21 @@ describe("NodeHttpRequest against the loopback server", () => {
     expect(r.events).toEqual(["state1", "state4", "timeout", "loadend"]);
   });
 
+  it.each(["a\u0001b", "名字"])(
+    "a header value %j the transport refuses ends in one error after send returns, its timer dropped",
+    async (value) => {
+      const r = send("GET", server.url("/x"), (x) => {
+        x.timeout = 5000;
+        x.setRequestHeader("mp", value);
+      });
+      expect(r.events).toEqual(["state1"]);
+      await advanceUntil(() => false, 10_000, { step: 500 }).catch(() => undefined);
+      expect(r.events).toEqual(["state1", "state4", "error", "loadend"]);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
   it("an answer inside the time-out wins and the timer is dropped", async () => {
     server.reply("/slow", { delayMs: 3000, body: "in time" });
     const r = send("GET", server.url("/slow"), (x) => (x.timeout = 5000));
@@ -171,6 +187,17 @@ describe("NodeHttpRequest against the loopback server", () => {
     [
       "a body marked gzip that is not",
       () => (server.reply("/x", { body: "plain", headers: { "Content-Encoding": "gzip" } }), server.url("/x")),
+    ],
+    [
+      "a gzip body that inflates past the size cap",
+      () => (
+        server.reply("/x", { gzip: true, body: Buffer.alloc(NodeHttpRequest.maxResponseBytes + 1, 32) }),
+        server.url("/x")
+      ),
+    ],
+    [
+      "a body received past the size cap",
+      () => (server.reply("/x", { body: Buffer.alloc(NodeHttpRequest.maxResponseBytes + 1, 32) }), server.url("/x")),
     ],
   ])("%s is a network error with status 0", async (_, target) => {
     const r = send("GET", await target(), (x) => (x.timeout = 5000));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { NodeWebSocket, WebSocketReadyState, createWebSocket, type WebSocketClient } from "platform";
+import { WebSocketReadyState, createWebSocket, type WebSocketClient } from "platform";
+import { NodeWebSocket } from "#platform-host";
 import { untilTrue, virtualTimersPerTest } from "../support/io";
 import { refusedUrl } from "../support/loopbackHttp";
 import { loopbackWsPerTest, type LoopbackWsServer } from "../support/loopbackWs";

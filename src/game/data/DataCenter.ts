@@ -30,6 +30,7 @@ import type { RechargeLog } from "../../types/RechargeLog";
 import type { RouteRecord } from "../../types/RouteInfo";
 import { UnregisterHeroInfo } from "../../types/UnregisterHeroInfo";
 import { pk1 } from "../../subpackages/subpackFuncs";
+import { PYMErrorText, PYMSafeString } from "../../PYM/PYMFramework/PYMLog";
 import { uiEncounterType } from "../ui/mainScene/uiEncounterType";
 import { EnumLocalStorage } from "../utils/EnumLocalStorage";
 import { GetText } from "../utils/GetText";
@@ -281,14 +282,19 @@ export class DataCenter {
 
   // ---- replies and pushes ----
 
+  /** Applies one record; a record that fails is logged with its kind and the next ones still apply. */
   comingData(msg: CmdBase): void {
-    BuildingDataCtrl.comingData(msg);
-    ItemDataCtrl.comingData(msg);
-    EquipDataCtrl.comingData(msg);
-    HeroDataCtrl.comingData(msg);
-    LeagueDataCtrl.comingData(msg);
-    pk1().SwordTombMgr?.comingData(msg);
-    storeHandlers[msg.cmdid]?.(this, msg);
+    try {
+      BuildingDataCtrl.comingData(msg);
+      ItemDataCtrl.comingData(msg);
+      EquipDataCtrl.comingData(msg);
+      HeroDataCtrl.comingData(msg);
+      LeagueDataCtrl.comingData(msg);
+      pk1().SwordTombMgr?.comingData(msg);
+      if (Object.hasOwn(storeHandlers, msg.cmdid)) storeHandlers[msg.cmdid](this, msg);
+    } catch (e) {
+      console.error("DataCenter record " + PYMSafeString(msg.cmdid) + " not applied: " + PYMErrorText(e));
+    }
   }
 
   // ---- queries and mutators ----

@@ -172,8 +172,7 @@ export class HeroDataCtrl {
   // ---- pushes and replies ----
 
   static comingData(msg: CmdBase): void {
-    const handler = HANDLERS[msg.cmdid];
-    if (handler) handler(msg);
+    if (Object.hasOwn(HANDLERS, msg.cmdid)) HANDLERS[msg.cmdid](msg);
   }
 
   static onHeroLevelChanged(msg: S2C.HeroLevelChanged): void {

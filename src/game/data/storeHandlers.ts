@@ -292,6 +292,12 @@ function showReward(dc: DataCenter, m: S2C.RewardChanged): void {
   openReward(d);
 }
 
+function isPlainRecord(v: unknown): v is Record<string, number> {
+  if (typeof v !== "object" || v === null || Array.isArray(v)) return false;
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
 function onlyHaveHuoYueDu(r: RewardBase): boolean {
   const entries = Object.entries(r.resReward ?? {});
   const empty = (v: unknown): boolean => (Array.isArray(v) ? v.length === 0 : !v || Object.keys(v).length === 0);
@@ -466,9 +472,12 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
     for (const [id, cd] of Object.entries(m.Changed ?? {})) env().setCD(id, cd);
   }),
   [EnumS2C.RedSpotChanged]: on(S2C.RedSpotChanged, (dc, m) => {
-    const spots = dc.PlayerData!.RedSpot;
-    Object.assign(spots, m.AddOrUpdate ?? {});
-    for (const kind of m.Removed ?? []) delete spots[kind];
+    const save = dc.PlayerData!;
+    // Server keys never reach a prototype: the map has none, and only a record's own keys are copied.
+    const spots: Record<string, number> = Object.assign(Object.create(null) as Record<string, number>, save.RedSpot);
+    if (isPlainRecord(m.AddOrUpdate)) Object.assign(spots, m.AddOrUpdate);
+    if (Array.isArray(m.Removed)) for (const kind of m.Removed as unknown[]) delete spots[String(kind)];
+    save.RedSpot = spots;
   }),
   [EnumS2C.GEValueChanged]: on(S2C.GEValueChanged, (_dc, m) => console.log("GEValueChanged", m.value)),
   [EnumS2C.ErrorMessageArrival]: on(S2C.ErrorMessageArrival, (_dc, m) => {

@@ -266,7 +266,8 @@ export class TalkingDataManager {
 
   getDeviceId(): string {
     const id = sys.platform === sys.DESKTOP_BROWSER ? DESKTOP_DEVICE_ID : this.presetDeviceId();
-    console.log("getDeviceId " + id);
+    // The id is the player's identity data: only its length reaches the log.
+    console.log("getDeviceId length " + id.length);
     return id;
   }
 

@@ -28,12 +28,15 @@ import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
 import { sameDay } from "../utils/calendarDay";
 import { pk1 } from "../../subpackages/subpackFuncs";
+import { MapPathUtils } from "../../KVOMD/MapPathUtils";
 import { PYMEmit } from "../../PYM/PYMFramework/PYMUtils";
 import { EventMgr } from "./EventMgr";
 import { GameWorld, worldLinks } from "./GameWorld";
 import { IAPManager } from "./IAPManager";
 import { PoolManager } from "./PoolManager";
 import { ResMgr } from "./ResMgr";
+import { builtinAlertPrefab } from "./builtinAlert";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import { getItemInShopInfo } from "./ShopToggle";
 
 /**
@@ -245,7 +248,7 @@ export class uiManager {
       this.layer("alertLayer")?.addChild(block);
       this.uiLoadingBlockNode = block;
     } catch (e) {
-      console.log("[UIManager]remove uiLoadingBock error", e);
+      console.log("[UIManager]remove uiLoadingBock error", PYMErrorText(e));
       this.uiLoadingBlockNode = null;
     }
   }
@@ -586,17 +589,23 @@ export class uiManager {
     if (this.isShowAlert) return;
     const alertLayer = this.layer("alertLayer");
     if (alertLayer?.getChildByName("uiAlert")) for (const child of [...alertLayer.children]) child.removeFromParent();
-    ResMgr.loadRes(ALERT_PATH, Prefab, (prefab) => {
+    const show = (prefab: Prefab): void => {
       this.initZorderNodes();
       const node = instantiate(prefab);
+      const alert = component<DialogView>(node, "uiAlert");
+      // A prefab without its alert would show nothing and hold every later alert back.
+      if (!alert) {
+        node.destroy();
+        return show(builtinAlertPrefab());
+      }
       node.name = "uiAlert";
       this.layer("alertLayer")?.addChild(node);
-      const alert = component<DialogView>(node, "uiAlert");
-      if (alert?.showAnimationEnabled) alert.playOpenAnimation();
-      alert?.bindData({ content, singleBtn: true, leftCallback: callback, sender });
-      this.updateViewInfo(alert ?? undefined);
+      if (alert.showAnimationEnabled) alert.playOpenAnimation();
+      alert.bindData({ content, singleBtn: true, leftCallback: callback, sender });
+      this.updateViewInfo(alert);
       this.isShowAlert = true;
-    });
+    };
+    ResMgr.loadRes(ALERT_PATH, Prefab, show, undefined, () => show(builtinAlertPrefab()));
   }
 
   /** The confirm dialog on the stack; a text becomes a one-button confirm. */
@@ -757,6 +766,8 @@ export class uiManager {
   }
 
   private loadThroughLoadingScreen(name: string): void {
+    // Each city walks its own path graph; the loading screen loads the one of the scene it builds.
+    MapPathUtils.clear();
     this.clearContainerNodes();
     ResMgr.loadRes("prefab/objects/loadingNode", Prefab, (prefab) => {
       const node = instantiate(prefab);

@@ -1,5 +1,7 @@
 import { game, sys } from "engine";
 import { createHttpRequest, type HttpRequest } from "platform";
+import { mainLoopFast } from "../../MD/GMDBase/mainLoop";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import type { CmdBase } from "../common/cmds";
 import { EnumErrno } from "../common/errno";
 import { EventTypeConst } from "../utils/EventTypeConst";
@@ -94,10 +96,17 @@ export class NetReq {
     if (this.mDropped) return;
     const xhr = createHttpRequest();
     xhr.timeout = this.timeOutTime;
-    xhr.open(this.postData ? "POST" : "GET", this.reqUrl, true);
-    xhr.setRequestHeader("Content-Type", "text/plain;charset=UTF-8");
-    xhr.setRequestHeader("mp", netReqLinks.mp());
-    if (sys.isNative || sys.platform === sys.WIN32) xhr.setRequestHeader("Accept-Encoding", "gzip,deflate");
+    try {
+      xhr.open(this.postData ? "POST" : "GET", this.reqUrl, true);
+      xhr.setRequestHeader("Content-Type", "text/plain;charset=UTF-8");
+      xhr.setRequestHeader("mp", netReqLinks.mp());
+      if (sys.isNative || sys.platform === sys.WIN32) xhr.setRequestHeader("Accept-Encoding", "gzip,deflate");
+    } catch {
+      // An address or header value the client refuses fails the try, on the next tick, never the caller.
+      console.warn("KVONET refused request", urlForLog(this.reqUrl));
+      mainLoopFast.startLoop(() => void this.__onTryFailed(xhr, false));
+      return;
+    }
     // Written once: a retry posts what the first try did, with the cqid of its own address,
     // even when the record has been sent again since (the heartbeat's is reused).
     const body = (this.mBody ??= this.postData ? JSON.stringify(this.postData) : null);
@@ -139,9 +148,16 @@ export class NetReq {
 
   private __onLoad(xhr: HttpRequest): void {
     if (this.mDropped) return;
-    if (xhr.status >= 200 && xhr.status < 400) return this.reiveData(xhr.responseText);
     if (xhr.status >= 400) return this.__fail(enumNetWorkState.Unknow, xhr);
-    this.__onTryFailed(xhr, false);
+    if (xhr.status < 200) return this.__onTryFailed(xhr, false);
+    let text: string;
+    try {
+      text = xhr.responseText;
+    } catch (e) {
+      console.warn("KVONET unreadable reply", PYMErrorText(e), urlForLog(this.reqUrl));
+      return this.__onTryFailed(xhr, false);
+    }
+    this.reiveData(text);
   }
 
   private __onTryFailed(xhr: HttpRequest, timedOut: boolean): void {

@@ -1,4 +1,5 @@
 import { RestartSteps } from "../../MD/GMDTamsu/RestartRoutine";
+import { PYMErrorText, PYMSafeString } from "../../PYM/PYMFramework/PYMLog";
 import { CmdBase, EnumC2S } from "../common/cmds";
 import { HeartBeatRequest } from "../common/cmds/C2S/ConnectionRequests";
 import type { HeartBeatResult } from "../common/cmds/S2C/HeartbeatGmLeague";
@@ -11,6 +12,7 @@ import { ServerCalendar } from "../utils/ServerCalendar";
 import { EventComponent, type EventObject } from "./eventComponent";
 import { GameWorld, worldLinks } from "./GameWorld";
 import { HttpReq } from "./HttpReq";
+import { purchaseLinks } from "./IAPManager";
 import { NetReq, enumNetWorkState, netReqLinks, type NetReqResult } from "./netReq";
 import { UIMgr, windowLinks } from "./UIMgr";
 
@@ -18,6 +20,8 @@ export { enumNetWorkState };
 
 /** The caller's handler of a reply record, whatever its `Errno`. */
 export type ReplyCallback = (result: CmdBase) => void;
+/** Told when a command ended without a call result; `alerted` when the player has been shown why. */
+export type NoReplyCallback = (errno: number, alerted: boolean) => void;
 
 export interface HttpWorkerEntry {
   entity: NetReq;
@@ -26,6 +30,7 @@ export interface HttpWorkerEntry {
   workId: number;
   /** Set when the sender's screen closed: the callback is dropped, the reply still applied. */
   needStop: boolean;
+  noReply?: NoReplyCallback;
 }
 
 /** One reply document of the game server. */
@@ -126,6 +131,20 @@ export class NetWorkManager extends EventComponent {
     this.__post(record, true, callBack as ReplyCallback | undefined, sender, true);
   }
 
+  /**
+   * `sendMsg` for a caller that waits on the reply: when the command ends without a call result
+   * (an empty or non-record reply, a session-fatal code, the last try failed), `noReply` is told.
+   */
+  sendMsgUntilEnd<T extends CmdBase = CmdBase>(
+    record: CmdBase,
+    callBack: (result: T) => void,
+    noReply: NoReplyCallback,
+    sender?: object,
+  ): void {
+    if (!this.GameNg) return noReply(EnumErrno.NoData, false);
+    this.__post(record, false, callBack as ReplyCallback, sender, true, noReply);
+  }
+
   sendMsgNoCallBack(record: CmdBase): void {
     this.__post(record, false, undefined, undefined, true);
   }
@@ -192,11 +211,12 @@ export class NetWorkManager extends EventComponent {
     record?: CmdBase,
     callBack?: ReplyCallback,
     sender?: object,
+    noReply?: NoReplyCallback,
   ): void {
     const workId = ++this.httpWorkdId;
     const entity = new NetReq(url, record, undefined, workId);
     entity.NeedBlock = needBlock;
-    this.httpWorkers.push({ entity, callBack, sender, workId, needStop: false });
+    this.httpWorkers.push({ entity, callBack, sender, workId, needStop: false, noReply });
     if (needBlock) UIMgr.showLoading();
     this.sendEvent(EventTypeConst.NETWORK_WORKER_START, { id: workId, entity } satisfies WorkerStartEvent);
     entity.start();
@@ -209,16 +229,19 @@ export class NetWorkManager extends EventComponent {
 
   receiveData(result: NetReqResult, entry: HttpWorkerEntry): void {
     const doc = result.doc;
-    if (!doc) return;
+    if (!doc) return this.__noReply(entry, result.errno, false);
     const fatal = this.checkResponseValid(doc);
-    if (fatal > 0) return this.__endSession(fatal);
+    if (fatal > 0) {
+      this.__endSession(fatal);
+      return this.__noReply(entry, fatal, true);
+    }
     const queue = Array.isArray(doc.Queue) ? doc.Queue.filter(isRecord) : [];
     const callResult = isRecord(doc.CallResult) ? doc.CallResult : undefined;
     for (const push of queue) this.__apply(push);
     if (callResult) {
       this.__apply(callResult);
-      if (entry.callBack && !entry.needStop) entry.callBack.call(entry.sender, callResult);
-    }
+      if (entry.callBack && !entry.needStop) this.__callBack(entry, entry.callBack, callResult);
+    } else this.__noReply(entry, EnumErrno.NoObject, false);
     for (const push of queue) this.sendEvent(push.cmdid, push);
     if (callResult) this.sendEvent(callResult.cmdid, callResult);
   }
@@ -243,11 +266,12 @@ export class NetWorkManager extends EventComponent {
     callBack: ReplyCallback | undefined,
     sender: object | undefined,
     withCmdid: boolean,
+    noReply?: NoReplyCallback,
   ): void {
     // Every send checks the address, the blocking and silent ones too: nothing is posted before the login.
     if (!this.GameNg) return console.log("NET sendMsg ret.");
     record.cqid = ++this.cqid;
-    this.createHttpWorkder(this.__commandUrl(record, withCmdid), needBlock, record, callBack, sender);
+    this.createHttpWorkder(this.__commandUrl(record, withCmdid), needBlock, record, callBack, sender, noReply);
   }
 
   /** "%s/g?id=%s&cqid=%s&token=%s&cmdid=%s", each value escaped so that none can change the address. */
@@ -261,6 +285,24 @@ export class NetWorkManager extends EventComponent {
   private __apply(record: CmdBase): void {
     if (record.Errno === EnumErrno.Success) DataCenter.inst.comingData(record);
     else console.warn("error:", strerror(record.Errno), record.Errno);
+  }
+
+  /** A failing callback is logged; the reply's events still go out. */
+  private __callBack(entry: HttpWorkerEntry, callBack: ReplyCallback, result: CmdBase): void {
+    try {
+      callBack.call(entry.sender, result);
+    } catch (e) {
+      console.error("NET callback of " + PYMSafeString(result.cmdid) + " failed: " + PYMErrorText(e));
+    }
+  }
+
+  private __noReply(entry: HttpWorkerEntry, errno: number, alerted: boolean): void {
+    if (entry.needStop || !entry.noReply) return;
+    try {
+      entry.noReply(errno, alerted);
+    } catch (e) {
+      console.error("NET no-reply handler failed: " + PYMErrorText(e));
+    }
   }
 
   private __onWorkerDone(done: WorkerDoneEvent): void {
@@ -284,6 +326,8 @@ export class NetWorkManager extends EventComponent {
         ? GetText("网路连线超时是否重新登录?")
         : GetText("网路资料错误是否立即重新登录?") + String(fail.data?.state ?? 0);
     UIMgr.showAlert(text, () => networkLinks.restartGame());
+    const entry = this.httpWorkers.find((e) => e.workId === fail.id);
+    if (entry) this.__noReply(entry, EnumErrno.NoData, true);
   }
 
   private __endSession(code: number): void {
@@ -321,4 +365,5 @@ export const NetWorkMgr = NetWorkManager.inst;
 worldLinks.isOnline = () => NetWorkMgr.isOnline;
 windowLinks.removeResponseCallBack = (sender) => NetWorkMgr.removeResponseCallBack(sender);
 windowLinks.sendMsg = (request, callback) => NetWorkMgr.sendMsg(request, callback);
+purchaseLinks.sendMsg = (request, callback) => NetWorkMgr.sendMsg(request, callback);
 netReqLinks.client = NetWorkMgr;

@@ -4,17 +4,9 @@ import cfgItem from "../../configurations/cfg_item";
 import cfgSkill from "../../configurations/cfg_skill";
 import { DropType } from "../../configurations/enum/items";
 import type { DropEntry } from "../../configurations/TableShapes";
-import { RestartLogicSteps } from "../../RestartLogicSteps";
 import { ItemDataCtrl } from "../data/ItemDataCtrl";
-
-/** What one making of a product takes and gives. */
-export interface ComposeCost {
-  cost: { id: number; costCount: number }[];
-  rewardCount: number;
-}
-
-/** The count of a drop entry; an equipment entry counts none. */
-const entryCount = (entry: DropEntry): number => (typeof entry.param2 === "number" ? entry.param2 : 0);
+import { composeCost, entryCount, type ComposeCost } from "./ItemEx";
+import { RestartLogicSteps } from "../../RestartLogicSteps";
 
 /** The first entry of the first group of a drop row's first id, as recipes name their cost. */
 const firstEntry = (dropIds: readonly number[] | undefined): DropEntry | undefined =>
@@ -42,18 +34,13 @@ export class SkillEx {
     return SkillEx.findDrop(content, type);
   }
 
-  /** A later skill whose copy yields the same item replaces the earlier one's cost. */
+  /** Over the rows in ascending id: a later skill whose copy yields the same item replaces the earlier one's cost. */
   Go(): void {
-    const rows = Object.values(cfgSkill).sort((a, b) => a.cfg_id - b.cfg_id);
-    for (const row of rows) {
+    for (const row of Object.values(cfgSkill)) {
       if (!row.can_copy || !row.copy_cost?.length || !row.copy_reward?.length) continue;
       const cost = SkillEx.findDrop(cfgDrop[row.copy_cost[0]]?.content, DropType.Item);
       const reward = SkillEx.findDrop(cfgDrop[row.copy_reward[0]]?.content, DropType.Item);
-      if (!cost || !reward) continue;
-      this.gReward2Cost.set(reward.param1, {
-        cost: [{ id: cost.param1, costCount: entryCount(cost) }],
-        rewardCount: entryCount(reward),
-      });
+      if (cost && reward) this.gReward2Cost.set(reward.param1, composeCost(cost, reward));
     }
   }
 

@@ -57,7 +57,8 @@ export class ViewBase extends KvoActorComponent {
   isNewGuideView = false;
   /** The full prefab path, written by the window manager; also the view pool's key. */
   nodePath = "";
-  prefabNodes = new Map<string, Node>();
+  /** A plain record, so that every copy of a prefab keeps templates of its own. */
+  prefabNodes: Record<string, Node> = {};
 
   playOpenAnimation(): void {
     const node = this.node;
@@ -104,12 +105,12 @@ export class ViewBase extends KvoActorComponent {
 
   /** The item template under a key: the first node given for it is kept, hidden, under the screen's root. */
   getNodePrefab(key: string, node?: Node): Node | undefined {
-    const kept = this.prefabNodes.get(key);
+    const kept = this.prefabNodes[key];
     if (kept) return kept;
     if (!node) return undefined;
     if (node.parent !== this.node) node.setParent(this.node);
     node.active = false;
-    this.prefabNodes.set(key, node);
+    this.prefabNodes[key] = node;
     return node;
   }
 }

@@ -2415,6 +2415,9 @@ export default class UITools {
     else action();
   }
 
+  /** Resumes a negotiation run with a non-player sect left unfinished; no run is kept to resume yet. */
+  static needContinueDoGuildEvent(): void {}
+
   static get IsHorizontalScreen(): boolean {
     return isHorizontalScreen();
   }

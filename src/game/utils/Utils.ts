@@ -61,13 +61,12 @@ import { formatText } from "./formatText";
 import { parseData } from "./parseData";
 import { getStaticAllDropReward } from "./rewardHelper";
 import { ChannelServer } from "../../platform_tamsu/ChannelServer";
-import { global } from "../../global";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import { GameWorld } from "../manager/GameWorld";
 import { UIMgr } from "../manager/UIMgr";
 import { CCNative } from "../module/CCNative";
 
-import { GetText } from "./GetText";
+import { GetText, LanguageSetting } from "./GetText";
 import { GetLeagueChestInfoRequest, GetMailListRequest } from "../common/cmds/C2S";
 import type { GetLeagueChestInfoResult, GetMailListResult } from "../common/cmds/S2C";
 import { EnumErrno } from "../common/errno";
@@ -76,6 +75,7 @@ import { pk1 } from "../../subpackages/subpackFuncs";
 import { mailHasReward, type MailInfo } from "../../types/MailInfo";
 import type { LeagueChestInfo } from "../../types/LeagueInfo";
 import { ServerCalendar } from "./ServerCalendar";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 
 const KB = 1024;
 const MB = 1024 * 1024;
@@ -202,6 +202,11 @@ function reducedBuildTime(ms: number, withSubscription: boolean): number {
   return Math.max(ms * (1 - reduce), 0);
 }
 
+/** What the helpers read of the root settings, which fill it in when they load. */
+export const utilsLinks = {
+  sensitiveWords: (): readonly string[] => [],
+};
+
 /** The static helpers every screen uses. */
 export class Utils {
   /** True from the login screen's start until the main city starts. */
@@ -211,13 +216,13 @@ export class Utils {
 
   /** Switches the language; a real change stores it and restarts so that tables load again. */
   static setLangCode(longCode: string): void {
-    if (longCode.includes(global.languageCode)) return;
-    global.languageCode = longCode;
+    if (longCode.includes(LanguageSetting.languageCode)) return;
+    LanguageSetting.languageCode = longCode;
     Utils.restartGame();
   }
 
   static getLangCode(): string {
-    return global.languageCode === "cn" ? "zhcn" : "zhtw";
+    return LanguageSetting.languageCode === "cn" ? "zhcn" : "zhtw";
   }
 
   static isChinaStr(text: string): boolean {
@@ -230,13 +235,13 @@ export class Utils {
   }
 
   static checkSitiveWords(text: string): boolean {
-    return !global.sentiveWords.some((w) => text.includes(w));
+    return !utilsLinks.sensitiveWords().some((w) => text.includes(w));
   }
 
   /** Masks the first occurrence of each word; each search sees the text as the previous one left it. */
   static replaceSentiveWords(text: string): string {
     let out = text;
-    for (const word of global.sentiveWords) {
+    for (const word of utilsLinks.sensitiveWords()) {
       const at = out.indexOf(word);
       if (at >= 0) out = out.slice(0, at) + "*".repeat([...word].length) + out.slice(at + word.length);
     }
@@ -625,7 +630,7 @@ export class Utils {
       try {
         ok = documentClipboard.copy(text);
       } catch (e) {
-        console.error("copy failed", e);
+        console.error("copy failed", PYMErrorText(e));
       }
       UIMgr.showTips(ok ? "复制成功" : "复制失败");
       return;
@@ -768,8 +773,7 @@ export class Utils {
     if (busy < Constant.BuildingQueueCount) return false;
     const type = BuildingDataCtrl.getBuildingInfoByID(buildingId)?.buildingType ?? 0;
     const t = reducedBuildTime(cfgBuilding[type]?.levels[1]?.build_time ?? 0, false);
-    // the expiry is a server stamp: on the world-clock scale it compares the same on every device
-    return Utils.timeOffset(DataCenter.inst.PlayerData?.BuildingQueueExpireTime ?? 0) - GameWorld.inst.worldTime < t;
+    return BuildingDataCtrl.getThirdQueueLeftTime() < t;
   }
 
   static getGachaCooldown(): number {

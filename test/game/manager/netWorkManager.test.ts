@@ -488,7 +488,7 @@ describe("httpGet", () => {
     expect(req.headers["content-type"]).toBe("text/plain;charset=UTF-8");
     expect(req.headers["mp"]).toBe("MP1");
     const line = log.mock.calls.map((c) => c.join(" ")).find((l) => l.startsWith("VTHTTP netreq#2 send post "));
-    expect(line).toContain("token=&id=1");
+    expect(line).toContain("token=<hidden>&id=<hidden>");
     expect(log.mock.calls.flat().join(" ")).not.toContain("SECRET");
   });
 });

@@ -67,7 +67,7 @@ describe("the login road against the sandbox", () => {
     expect(login.url).toMatch(/^\/login\?token=lt\.alice&server=1&t=\d+$/);
     const users = fx.sandbox.log.find((r) => r.path === "/users")!;
     expect(users.url).toMatch(
-      /^\/users\?a=login&clientVer=1\.0\.1\.40&id=oid_alice&pass=&deviceId=[^&]*&originZoneId=1&fcm=&isguest=&subchannel=0$/,
+      /^\/users\?a=login&clientVer=1\.0\.1\.40&id=oid_alice&pass=&deviceId=QX7_RLMN&originZoneId=1&fcm=&isguest=&subchannel=0$/,
     );
     expect(users.headers["mp"]).toBe("mp_alice");
     const enter = fx.sandbox.log.find((r) => r.path === "/g" && cmdid(r) === "100")!;
@@ -75,6 +75,7 @@ describe("the login road against the sandbox", () => {
     expect(JSON.parse(enter.body)).toMatchObject({
       cmdid: 100,
       devName: "",
+      devId: "QX7_RLMN",
       ChannelId: 0,
       ServerChannel: 10,
       ClientVer: "1.0.1.40",
