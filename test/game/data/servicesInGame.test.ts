@@ -20,6 +20,9 @@ import { uiLevelup } from "../../../src/game/ui/Common/uiLevelup";
 import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
 import { GameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../../../src/PYM/PYMGame/PYMGameUtils";
+import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
+import { EventMgr } from "../../../src/game/manager/EventMgr";
+import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 
 const HERO = { HeroId: "h1", HeroType: 1, HeroLevel: 9, HeroExp: 0, BreakLevel: 0 };
 const HALL = { buildingUuid: 11, buildingType: BuildingType.DaDian, buildingLevel: 3, buildingTags: {} };
@@ -85,6 +88,12 @@ describe("the client state opens the screens it names", () => {
     assetManager.memory.put("prefab/ui/Test/UI_Full", screenPrefab("UI_Full", "uiTestFull", { isFullScreen: true }), {
       kind: "Prefab",
     });
+    // The city's scene swap after the login clears the screens: open the full-screen one in the city.
+    await runUntil(clock, () => !!uiMainV2.I, 10_000);
+    // The city's entry after the login swaps scenes and clears the screens: open the full-screen one once it stands.
+    let cityReady = false;
+    EventMgr.addEventListener(EventTypeConst.LOADING_SUCCESS, () => void (cityReady = true));
+    await runUntil(clock, () => cityReady, 10_000);
     let full: uiTestFull | undefined;
     UIMgr.pushView(uiTestFull, (v) => (full = v));
     await runUntil(clock, () => !!full, 5000);
