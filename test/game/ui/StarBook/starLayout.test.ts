@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, it, vi } from "vitest";
+import { installClock, type VirtualClock } from "../../../support/clock";
+import { resetEngine } from "../../../support/scene";
+import { expectLaidOut } from "../layoutCheck";
+// The components the prefabs name.
+import "../../../../src/game/ui/StarBook/uiStarBook";
+import "../../../../src/game/ui/StarBook/uiStarBookCompose";
+import "../../../../src/game/ui/StarBook/uiStarBookSelectFromCompose";
+import "../../../../src/game/utils/clickTipsComponent";
+import "../../../../src/game/utils/GroupTopResComponent";
+
+const PREFABS = [
+  "UI_StarBook",
+  "UI_StarBookAttrInfo",
+  "UI_StarBookDesInfo",
+  "UI_StarBookDesInfoSure",
+  "UI_StarBookSelect",
+  "UI_StarBookSelectFromCompose",
+  "UI_StarBookCompose",
+  "UI_StarComposeCostSure",
+  "UI_StarComposeQuick",
+  "UI_StarBookLookAll",
+].map((name) => "prefab/ui/StarBook/" + name);
+
+let clock: VirtualClock;
+beforeEach(() => {
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  resetEngine();
+  clock = installClock({ frameMs: 10 });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  clock.uninstall();
+});
+
+describe("star book prefabs in the 750 × 1334 design", () => {
+  it.each(PREFABS)("%s places every node, and each button is a box on the screen that takes a tap", async (path) => {
+    await expectLaidOut(clock, path);
+  });
+});
