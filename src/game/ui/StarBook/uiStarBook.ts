@@ -17,6 +17,9 @@ import { uiStarBookAttrInfo } from "./uiStarBookAttrInfo";
 import { uiStarBookDesView } from "./uiStarBookDesView";
 import { uiStarBookLookAll } from "./uiStarBookLookAll";
 import { uiStarBookSelect } from "./uiStarBookSelect";
+// Components the prefab names.
+import "../../utils/clickTipsComponent";
+import "../../utils/GroupTopResComponent";
 import "./uiStarBookBaseAttrItem";
 
 /** Room one head takes in the strip. */

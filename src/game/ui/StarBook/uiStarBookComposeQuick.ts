@@ -64,7 +64,8 @@ export class uiStarBookComposeQuick extends ViewBase {
   refresh(): void {
     const mgr = StarBookMgr.inst;
     const base = this.cfg;
-    this.allItems.clear();
+    // A fresh map: copies of a component share the objects of its fields.
+    this.allItems = new Map();
     if (!base || !this.container) return;
     for (const entry of mgr.getBagAllStarItems()) {
       const star = mgr.getStarBookCfg(entry.cfg.cfg_id);

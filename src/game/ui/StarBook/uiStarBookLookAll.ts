@@ -99,6 +99,8 @@ export class uiStarBookLookAll extends ViewBase {
       if (label) label.string = String(n);
     });
     const reached = new Set(mgr.activeAttrCfgs().map((r) => r.cfg_id));
+    // A fresh map: copies of a component share the objects of its fields.
+    this.groupItems = new Map();
     this.scrollView?.Clear();
     for (const key in cfgEightTrigramsAttribute) {
       const cfg = cfgEightTrigramsAttribute[key];

@@ -6,8 +6,6 @@ import { expectLaidOut } from "../layoutCheck";
 import "../../../../src/game/ui/StarBook/uiStarBook";
 import "../../../../src/game/ui/StarBook/uiStarBookCompose";
 import "../../../../src/game/ui/StarBook/uiStarBookSelectFromCompose";
-import "../../../../src/game/utils/clickTipsComponent";
-import "../../../../src/game/utils/GroupTopResComponent";
 
 const PREFABS = [
   "UI_StarBook",
