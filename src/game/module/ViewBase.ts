@@ -63,7 +63,7 @@ export class ViewBase extends KvoActorComponent {
   /** The item templates this screen keeps, its own also when it was copied from another screen. */
   get prefabNodes(): Map<string, Node> {
     let kept = keptTemplates.get(this);
-    if (!kept) keptTemplates.set(this, (kept = new Map()));
+    if (!kept) keptTemplates.set(this, (kept = new Map<string, Node>()));
     return kept;
   }
 
