@@ -14,7 +14,6 @@ import { uiStarBookComposeQuick } from "./uiStarBookComposeQuick";
 import { uiStarBookSelectFromCompose } from "./uiStarBookSelectFromCompose";
 
 const BASE_SLOT = "Item0";
-const ELEMENT_LABELS = ["num1", "num2", "num3", "num4", "num5"];
 
 /**
  * "星蕴合成": three stars of one ring and level into one of the next level, from the current slot's star
@@ -144,7 +143,9 @@ export class uiStarBookCompose extends ViewBase {
     const next = mgr.getSameSubTypeNextLvCfg(base);
     const area = this.sameNode;
     const points = (row: string, star: StarRow | undefined): void =>
-      mgr.dealFiveAttr(star).forEach((n, i) => setText(area, `${row}/${ELEMENT_LABELS[i]}`, star ? String(n) : "-"));
+      mgr
+        .dealFiveAttr(star)
+        .forEach((n, i) => setText(area, `${row}/element${i + 1}/num${i + 1}`, star ? String(n) : "-"));
     points("pointNow", base);
     points("pointNext", next);
     setText(area, "baseNow", UITools.getSkillAttrStrWithoutGrowth(base.base_attribute ?? []));
