@@ -2,6 +2,7 @@ import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { WebSocketServer, type WebSocket } from "ws";
 import { SandboxData } from "./SandboxData";
+import { starBookCommandReplies } from "./SandboxStarBook";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
 export interface SandboxPorts {
@@ -54,6 +55,7 @@ export class Sandbox {
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
     const sandbox = new Sandbox();
+    for (const [cmdid, reply] of starBookCommandReplies(sandbox.data)) sandbox.commandReplies.set(cmdid, reply);
     await sandbox.listen(ports, host);
     return sandbox;
   }
