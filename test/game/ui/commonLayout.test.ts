@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, it, vi } from "vitest";
-import { installClock, type VirtualClock } from "../../support/clock";
-import { resetEngine } from "../../support/scene";
-import { expectLaidOut } from "./layoutCheck";
+import { describe, it } from "vitest";
+import { expectLaidOut, layoutClockPerTest } from "./layoutCheck";
 // The components the prefabs name.
 import "../../../src/game/ui/Common/uiAlert";
 import "../../../src/game/ui/Common/uiConfirm";
@@ -49,20 +47,10 @@ const PREFABS = [
   "prefab/objects/loadingNode",
 ];
 
-let clock: VirtualClock;
-beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  resetEngine();
-  clock = installClock({ frameMs: 10 });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  clock.uninstall();
-});
+const clock = layoutClockPerTest();
 
 describe("common prefabs in the 750 × 1334 design", () => {
   it.each(PREFABS)("%s places every node, and each button is a box on the screen that takes a tap", async (path) => {
-    await expectLaidOut(clock, path);
+    await expectLaidOut(clock(), path);
   });
 });

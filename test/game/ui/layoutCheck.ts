@@ -1,10 +1,10 @@
-import { expect } from "vitest";
+import { afterEach, beforeEach, expect, vi } from "vitest";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Button, Node, input, instantiate, type PrefabNodeData } from "engine";
-import type { VirtualClock } from "../../support/clock";
+import { installClock, type VirtualClock } from "../../support/clock";
 import { root as projectRoot } from "../../support/importGraph";
-import { centreOf, mount, pathOf } from "../../support/scene";
+import { centreOf, mount, pathOf, resetEngine } from "../../support/scene";
 import { loadPrefab } from "./prefabs";
 import { mountUiScene } from "./uiFixture";
 
@@ -55,4 +55,20 @@ export async function expectLaidOut(clock: VirtualClock, path: string): Promise<
     expect(takes(x, y)).toBe(pathOf(button));
   }
   return node;
+}
+
+/** A fresh engine and clock for each layout test of the file, logs silenced; the clock of the current test. */
+export function layoutClockPerTest(): () => VirtualClock {
+  let clock: VirtualClock;
+  beforeEach(() => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    resetEngine();
+    clock = installClock({ frameMs: 10 });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    clock.uninstall();
+  });
+  return () => clock;
 }

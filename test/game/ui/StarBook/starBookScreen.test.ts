@@ -16,7 +16,7 @@ import { uiStarBookDesViewSure } from "../../../../src/game/ui/StarBook/uiStarBo
 import { uiStarBookSelect, type uiStarBookSelectItem } from "../../../../src/game/ui/StarBook/uiStarBookSelect";
 import { EnumRewardType, RewardItemInfo } from "../../../../src/game/utils/rewardHelper";
 import { tap } from "../../../support/scene";
-import { STARS, StarFixture, book, hero } from "./starFixture";
+import { STARS, StarFixture, book, hero, textAt } from "./starFixture";
 
 let f: StarFixture;
 beforeEach(async () => {
@@ -24,17 +24,8 @@ beforeEach(async () => {
 });
 afterEach(() => f.stop());
 
-/** The screen once a tap has opened it and it has started. */
-async function shown<T extends object>(cls: ViewClass<T>): Promise<T> {
-  await f.until(() => UIMgr.getView(cls) !== undefined);
-  f.clock.frames(3);
-  return UIMgr.getView(cls)!;
-}
-
-async function open<T extends object>(cls: ViewClass<T>, bind?: (view: T) => void): Promise<T> {
-  UIMgr.pushView(cls, bind);
-  return shown(cls);
-}
+const shown = <T extends object>(cls: ViewClass<T>): Promise<T> => f.shown(cls);
+const open = <T extends object>(cls: ViewClass<T>, bind?: (view: T) => void): Promise<T> => f.open(cls, bind);
 
 /** Opens the star book on a disciple, as the disciple screen's star button does. */
 async function openBook(current = hero("c")): Promise<uiStarBook> {
@@ -46,8 +37,7 @@ async function openBook(current = hero("c")): Promise<uiStarBook> {
 
 const slot = (screen: uiStarBook, ring: "inside" | "middle" | "outside", pos: number): Node =>
   screen[`${ring}Node`]!.children[pos - 1];
-const text = (node: Node | null | undefined, path: string): string =>
-  node?.getChildByPath(path)?.getComponent(Label)?.string ?? "(none)";
+const text = textAt;
 const listed = (view: { scrollView: { cellList: { data: unknown }[] } | null }) =>
   view.scrollView!.cellList.map((c) => (c.data as { cfg: { cfg_id: number } }).cfg.cfg_id);
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Label, type Node } from "engine";
 import { EnumC2S } from "../../../../src/game/common/cmds/EnumC2S";
 import { EventMgr } from "../../../../src/game/manager/EventMgr";
 import { UIMgr, type ViewClass } from "../../../../src/game/manager/UIMgr";
@@ -16,7 +15,7 @@ import { uiStarBookLookAll, type uiStarBookLookAllItem } from "../../../../src/g
 import { uiStarBookSelectFromCompose } from "../../../../src/game/ui/StarBook/uiStarBookSelectFromCompose";
 import { EventTypeConst } from "../../../../src/game/utils/EventTypeConst";
 import { tap } from "../../../support/scene";
-import { COST_ITEM, STARS, StarFixture, book, hero, type StarKey } from "./starFixture";
+import { COST_ITEM, STARS, StarFixture, book, hero, textAt, type StarKey } from "./starFixture";
 
 let f: StarFixture;
 beforeEach(async () => {
@@ -24,17 +23,9 @@ beforeEach(async () => {
 });
 afterEach(() => f.stop());
 
-async function shown<T extends object>(cls: ViewClass<T>): Promise<T> {
-  await f.until(() => UIMgr.getView(cls) !== undefined);
-  f.clock.frames(3);
-  return UIMgr.getView(cls)!;
-}
-async function open<T extends object>(cls: ViewClass<T>, bind?: (view: T) => void): Promise<T> {
-  UIMgr.pushView(cls, bind);
-  return shown(cls);
-}
-const text = (node: Node | null | undefined, path: string): string =>
-  node?.getChildByPath(path)?.getComponent(Label)?.string ?? "(none)";
+const shown = <T extends object>(cls: ViewClass<T>): Promise<T> => f.shown(cls);
+const open = <T extends object>(cls: ViewClass<T>, bind?: (view: T) => void): Promise<T> => f.open(cls, bind);
+const text = textAt;
 const entry = (key: StarKey) => ({ cfg: { cfg_id: STARS[key].item } as never, num: 1 });
 
 /** A compose from the bag for a star item. */

@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import { Label, type Node } from "engine";
 import cfgCharactor from "../../../../src/configurations/cfg_charactor";
 import cfgEightTrigramsAttribute from "../../../../src/configurations/cfg_eightTrigramsAttribute";
 import cfgEightTrigramsSets from "../../../../src/configurations/cfg_eightTrigramsSets";
@@ -12,7 +13,7 @@ import { EventMgr } from "../../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../../src/game/manager/GameWorld";
 import LocalStorage from "../../../../src/game/manager/LocalStorageManager";
 import { NetWorkMgr } from "../../../../src/game/manager/netWorkManager";
-import { UIMgr } from "../../../../src/game/manager/UIMgr";
+import { UIMgr, type ViewClass } from "../../../../src/game/manager/UIMgr";
 import { StarBookMgr } from "../../../../src/game/ui/StarBook/StarBookManager";
 import { Utils } from "../../../../src/game/utils/Utils";
 import { mainLoop, mainLoopFast } from "../../../../src/MD/GMDBase/mainLoop";
@@ -51,6 +52,10 @@ export const STARS = {
   midD6: { item: 9110, id: 510, type: "middle", sub: 4, level: 6 },
 } as const;
 export type StarKey = keyof typeof STARS;
+
+/** A label's text at a path under a node; "(none)" without one. */
+export const textAt = (node: Node | null | undefined, path: string): string =>
+  node?.getChildByPath(path)?.getComponent(Label)?.string ?? "(none)";
 /** The extra cost item of high-level composes. */
 export const COST_ITEM = 8000;
 
@@ -206,9 +211,9 @@ export class StarFixture {
     mainLoop.Stop();
     mainLoopFast.Stop();
     StarBookMgr.reset();
-    vi.restoreAllMocks();
     this.clock.uninstall();
     resetEngine();
+    vi.restoreAllMocks();
     await this.server.close();
   }
 
@@ -252,6 +257,19 @@ export class StarFixture {
       const { cqid: _c, sqid: _s, Errno: _e, ...rest } = JSON.parse(r.body) as Json;
       return rest;
     });
+  }
+
+  /** The screen once something has opened it and it has started. */
+  async shown<T extends object>(cls: ViewClass<T>): Promise<T> {
+    await this.until(() => UIMgr.getView(cls) !== undefined);
+    this.clock.frames(3);
+    return UIMgr.getView(cls)!;
+  }
+
+  /** Opens a screen, bound as its opener would, and waits for it to start. */
+  open<T extends object>(cls: ViewClass<T>, bind?: (view: T) => void): Promise<T> {
+    UIMgr.pushView(cls, bind);
+    return this.shown(cls);
   }
 
   tipTexts(): string[] {
