@@ -10,6 +10,9 @@ import { BuildingType, OrderState } from "../../../src/configurations/enum";
 import cfgItem from "../../../src/configurations/cfg_item";
 import type { CfgItem } from "../../../src/configurations/type_item";
 import { BagAutoMgr } from "../../../src/game/manager/BagAutoMgr";
+import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
+import { ItemDataCtrl } from "../../../src/game/data/ItemDataCtrl";
+import { StarBookMgr } from "../../../src/game/ui/StarBook/StarBookManager";
 import { screenPrefab, uiTestFull } from "../manager/windowStage";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
@@ -103,6 +106,24 @@ describe("the client state opens the screens it names", () => {
     UIMgr.popView(full!.node);
     await runUntil(clock, () => !!openScreen("Bag/UI_BagItemAuto"), 5000);
     expect(BagAutoMgr.inst.itemIds).toEqual([]);
+  });
+});
+
+describe("the star book against the sandbox", () => {
+  beforeEach(() => enterTheGame());
+
+  it("a star's tip opens the star detail by name, and an insert takes the slots the sandbox answers", async () => {
+    // Shipped tables: item 9004 is the star row 4, of the middle ring.
+    const hero = HeroDataCtrl.getHeroById("h1")!;
+    const mgr = StarBookMgr.inst;
+    mgr.setSelectHero(hero);
+    mgr.setCurSelectSlotPosType({ pos: 1, type: "middle" });
+    mgr.insertEightTrigram(9004);
+    await runUntil(clock, () => hero.EightTrigrams?.middle?.["1"] === 4, 5000);
+    expect(commandsSent(EnumC2S.InsertEightTrigramsRequest)).toHaveLength(1);
+    mgr.clearData();
+    ItemDataCtrl.ShowItemTip({ ItemId: 9004 });
+    await runUntil(clock, () => !!openScreen("StarBook/UI_StarBookDesInfo"), 5000);
   });
 });
 
