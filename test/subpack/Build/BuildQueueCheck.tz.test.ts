@@ -5,6 +5,7 @@ import cfgBuildingIndex from "../../../src/configurations/cfg_buildingIndex";
 import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { installDataServices } from "../../../src/game/data/DataEnv";
+import "../../../src/game/data/dataServices";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { UIMgr, type ConfirmOptions } from "../../../src/game/manager/UIMgr";
 import { Utils } from "../../../src/game/utils/Utils";

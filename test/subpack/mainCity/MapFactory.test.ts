@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node, Prefab, instantiate, type Label } from "engine";
+import { Node, Prefab, instantiate } from "engine";
 import { perTest } from "../../support/perTest";
 import { mount } from "../../support/scene";
 import { CityFixture } from "./cityFixture";
@@ -19,7 +19,7 @@ describe("the map's node pools", () => {
     expect([...PoolManager.inst.nodePool.keys()].sort()).toEqual(Object.values(MapPool).sort());
     const float = map.factory!.getEntity(MapPool.BattleHpFloat)!;
     expect(float.name).toBe("UI_BattleHpFloat");
-    expect(float.getComponent<Label>("Label")).toBeTruthy();
+    expect(float.getComponent("uiBattleHpFloat")).toBeTruthy();
 
     const other = new Node("other");
     const factory = other.addComponent(MapFactory)!;
