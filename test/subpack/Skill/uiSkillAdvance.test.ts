@@ -6,6 +6,7 @@ import { EnumErrno, strerror } from "../../../src/game/common/errno";
 import type { HeroInfo } from "../../../src/types/HeroInfo";
 import { uiSkillAdvance } from "../../../subpack/Skill/uiSkillAdvance";
 import type { AdvanceItemEntry, uiSkillAdvanceCell } from "../../../subpack/Skill/uiSkillAdvanceCell";
+import { tap } from "../../support/scene";
 import { itemRow, SkillStage, skillTables, swordHero } from "./skillStage";
 
 let stage: SkillStage;
@@ -68,7 +69,8 @@ describe("skill advance", () => {
 
   it("two taps of one item make one gift entry of count 2 and preview the level and its bonus", async () => {
     const v = await openAdvance(200);
-    cellOf(v, 28).onClick();
+    // A finger on the cell: its hold-press adds a piece at the touch.
+    tap(cellOf(v, 28).node);
     cellOf(v, 28).onClick();
     cellOf(v, 28).onClick();
     expect(v.gifts).toEqual([{ SpuId: 28, Count: 2 }]);
