@@ -4,6 +4,7 @@ import { WebSocketServer, type WebSocket } from "ws";
 import { equipmentReplies } from "./EquipmentReplies";
 import { cityCommandReplies } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
+import { skillCommandAnswers } from "./SandboxSkills";
 import { battleReplies } from "./BattleReplies";
 import { starBookCommandReplies } from "./SandboxStarBook";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
@@ -76,6 +77,7 @@ export class Sandbox {
     for (const [cmdid, answer] of equipmentReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of cityCommandReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, reply] of starBookCommandReplies(sandbox.data)) sandbox.commandReplies.set(cmdid, reply);
+    for (const [cmdid, answer] of skillCommandAnswers(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);
     return sandbox;
   }
