@@ -38,6 +38,9 @@ import { ResMgr } from "./ResMgr";
 import { builtinAlertPrefab } from "./builtinAlert";
 import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import { getItemInShopInfo } from "./ShopToggle";
+// The tip and notice prefabs this manager places name their controllers.
+import "../utils/noticeCtrl";
+import "../utils/tipsCtrl";
 
 /**
  * A screen class as the window manager opens it: a `ViewBase` component class with its prefab path.

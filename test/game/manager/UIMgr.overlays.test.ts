@@ -292,6 +292,7 @@ async function loaded(path: string): Promise<Prefab> {
   return got!;
 }
 
+// Stand-ins take the controllers' names over from the real ones (the engine warns that they do).
 @ccclass("tipsCtrl")
 class stubTips extends Component {
   text = "";
