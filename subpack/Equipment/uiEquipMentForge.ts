@@ -239,7 +239,8 @@ export class uiEquipMentForge extends ViewBase {
   }
 
   playGfx(): void {
-    const path = this.cfg?.formula_type === FormulaType.Equipment ? "effect/ui/gfx_ui_forge" : "effect/ui/gfx_ui_liandan";
+    const path =
+      this.cfg?.formula_type === FormulaType.Equipment ? "effect/ui/gfx_ui_forge" : "effect/ui/gfx_ui_liandan";
     UITools.createGfx(path, this.node, false, GFX_OFFSET);
   }
 

@@ -82,9 +82,7 @@ export class uiEquipMentForgeList extends ViewBase {
       .filter((row) => row.formula_type === this.formulaType)
       .filter((row) => this.filterByLevel(row) && this.filterByPart(row) && this.filterByQuality(row))
       .sort((a, b) => a.cfg_id - b.cfg_id)
-      .sort(
-        (a, b) => b.quality - a.quality || (equipment ? b.formula_level - a.formula_level : a.cfg_id - b.cfg_id),
-      );
+      .sort((a, b) => b.quality - a.quality || (equipment ? b.formula_level - a.formula_level : a.cfg_id - b.cfg_id));
     const learned = rows.filter((row) => ForgeRecipes.isLearned(row.cfg_id));
     return [...learned, ...rows.filter((row) => !ForgeRecipes.isLearned(row.cfg_id))];
   }
