@@ -60,6 +60,7 @@ import "./Equipment/uiEquipmentExchange";
 import "./Equipment/uiEquipMentKindCell";
 import "./Equipment/uiEquipmentExchangeCell";
 import "./Equipment/uiOneKeyAutoInherity";
+import "./Equipment/uiTreasureUpgradeCell";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
 function opener<T extends SubpackView>(cls: ViewClass<T>): SubpackOpener<T> {
   return (callback) => UIMgr.pushView(cls, (view) => callback?.(view));
