@@ -8,6 +8,10 @@ export enum RedPointChildType {
   EquipmentCanInlayAndOwnerInTeam = 50,
   EquipmentCanEnchant = 68,
   EquipmentCanEnchantAndOwnerInTeam = 69,
+  PetEntry = 90,
+  PetCanActive = 91,
+  PetCanUpgrade = 92,
+  PetCanRankup = 93,
 }
 
 /** Counts the pending things of one kind for the record a dot is bound to. */
