@@ -1,16 +1,13 @@
-import { Color, Label, Node, Sprite, instantiate } from "engine";
-import cfgItem from "../../../configurations/cfg_item";
+import { Label, Node, Sprite, instantiate } from "engine";
 import cfgSkill from "../../../configurations/cfg_skill";
-import { AttributeType, DropType, ResourceType, UserAttributeType } from "../../../configurations/enum";
+import { AttributeType, DropType, ResourceType } from "../../../configurations/enum";
 import type { DropEntry } from "../../../configurations/TableShapes";
 import type { CfgPetattribute } from "../../../configurations/type_petAttribute";
 import { DataCenter } from "../../data/DataCenter";
 import { HeroDataCtrl } from "../../data/HeroDataCtrl";
-import { ItemDataCtrl } from "../../data/ItemDataCtrl";
 import { UIMgr } from "../../manager/UIMgr";
-import { GetText } from "../../utils/GetText";
+import { CostRow } from "../../utils/CostRow";
 import UITools from "../../utils/UITools";
-import { QualityColor } from "../../../types/ConstantDef";
 import type { PetInfo } from "../../../types/PlayerData";
 
 /** The attribute columns of a pet level and the attribute each feeds, in display order. */
@@ -27,12 +24,6 @@ export const PET_ATTR_TYPES: readonly { column: keyof CfgPetattribute; type: Att
   { column: "damageReduce", type: AttributeType.DamageReduce },
   { column: "speed", type: AttributeType.Speed },
 ];
-
-const WHITE = new Color(255, 255, 255, 255);
-const RED = new Color(255, 0, 0, 255);
-const GOLD_ICON = "icon_jinqian2";
-const GOLD_SCALE = 0.9;
-const ITEM_SCALE = 0.6;
 
 /** One shown attribute: its value now and what the next level adds. */
 export interface PetAttrLine {
@@ -90,10 +81,7 @@ export class PetViews {
     parent.children.forEach((row, i) => i >= lines.length && (row.active = false));
   }
 
-  /**
-   * Draws one cost entry into a row ("Icon", "Name", "Count") with its need multiplied and rounded
-   * up, and records what it finds short into the check.
-   */
+  /** Draws one cost entry and records what it finds short into the check. */
   static fillCostRow(
     row: Node | null | undefined,
     entry: DropEntry | undefined,
@@ -101,36 +89,13 @@ export class PetViews {
     check: PetCostCheck,
   ): void {
     if (!row || !entry) return;
-    const icon = row.getChildByName("Icon");
-    const sprite = icon?.getComponent(Sprite);
-    const name = labelOf(row, "Name");
-    const count = labelOf(row, "Count");
-    let have: number;
-    let need: number;
-    if (entry.type === DropType.Money) {
-      have = DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.Gold]?.[0] ?? 0;
-      need = Math.ceil(entry.param1 * factor);
-      if (name) name.string = GetText("碎银");
-      if (sprite) UITools.setSpriteFrame(sprite, GOLD_ICON);
-      icon?.setScale(GOLD_SCALE);
-      if (count) count.string = UITools.formatCurrency(have) + "/" + UITools.formatCurrency(need);
-      if (have < need) check.moneyEnough = false;
-    } else if (entry.type === DropType.Item) {
-      const item = cfgItem[entry.param1];
-      have = ItemDataCtrl.getItemCountByID(entry.param1);
-      need = Math.ceil(Number(entry.param2 ?? 0) * factor);
-      if (name) {
-        name.string = GetText(item?.display_name ?? "");
-        const c = QualityColor[item?.quality ?? 0] ?? QualityColor[0];
-        name.node.color = new Color(c.r, c.g, c.b, 255);
-      }
-      if (sprite && item) UITools.setSpriteFrame(sprite, item.res_icon);
-      icon?.setScale(ITEM_SCALE);
-      if (count) count.string = have + "/" + need;
-      check.itemEnough = need - have;
-      check.costItemId = entry.param1;
-    } else return;
-    PetViews.enoughColor(count, have >= need);
+    const result = CostRow.fill(row, entry, factor);
+    if (!result) return;
+    if (result.shortage?.kind === DropType.Money) check.moneyEnough = false;
+    if (result.itemId !== undefined) {
+      check.itemEnough = result.need - result.have;
+      check.costItemId = result.itemId;
+    }
   }
 
   /** Gold first, then the item; true when nothing is short. */
@@ -144,10 +109,6 @@ export class PetViews {
       return false;
     }
     return true;
-  }
-
-  static enoughColor(label: Label | null, enough: boolean): void {
-    if (label) label.node.color = enough ? WHITE : RED;
   }
 
   /** A rage skill's description filled for skill level 1. */

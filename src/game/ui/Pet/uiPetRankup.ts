@@ -11,6 +11,7 @@ import UITools from "../../utils/UITools";
 import { formatText } from "../../utils/formatText";
 import { PetDialog } from "./PetDialog";
 import { PetViews } from "./PetViews";
+import { CostRow } from "../../utils/CostRow";
 import type { PetInfo } from "../../../types/PlayerData";
 
 const BLINK_SECONDS = 1;
@@ -55,7 +56,7 @@ export class uiPetRankup extends PetDialog {
     const need = row?.level_req ?? 0;
     this.levelEnough = pet.level >= need;
     if (this.labelLevel) this.labelLevel.string = pet.level + "/" + need;
-    PetViews.enoughColor(this.labelLevel, this.levelEnough);
+    CostRow.enoughColor(this.labelLevel, this.levelEnough);
     this.fillCosts(row?.cost_drop_id?.[0], cfgPet[this.petId]?.difficulty ?? 1, 2);
   }
 
