@@ -38,6 +38,11 @@ export class holdPressComponent extends Component {
     this.isHolding = false;
   }
 
+  /** Ends the repetition of the hold under way, as a release would. */
+  stopHolding(): void {
+    this.isHolding = false;
+  }
+
   private trigger(): void {
     this.handler?.emit([]);
   }
