@@ -62,6 +62,10 @@ import "./Equipment/uiEquipMentKindCell";
 import "./Equipment/uiEquipmentExchangeCell";
 import "./Equipment/uiOneKeyAutoInherity";
 import "./Equipment/uiTreasureUpgradeCell";
+import { MainCityMap } from "./mainCity/MainCityMap";
+import { MainCityFirstEnterCo } from "./mainCity/MainCityFirstEnter";
+import { guideInterface } from "./NewGuide/guideInterface";
+import { PYMRoot } from "../src/PYM/PYMFramework/PYMRoot";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
 function opener<T extends SubpackView>(cls: ViewClass<T>): SubpackOpener<T> {
   return (callback) => UIMgr.pushView(cls, (view) => callback?.(view));
@@ -155,8 +159,24 @@ export class subpack1Interface implements SubpackFuncs {
   }
 
   /** The main-city map component of a scene node. */
-  GetMainCityMapCm(scene: Node): unknown {
-    return scene.getComponent("MainCityMap");
+  GetMainCityMapCm(scene: Node): MainCityMap | null {
+    return scene.getComponent(MainCityMap);
+  }
+
+  private mGuide: guideInterface | undefined;
+
+  /** The newbie guide's facade, made on first use. */
+  get Guide(): guideInterface {
+    return (this.mGuide ??= new guideInterface());
+  }
+
+  get UiSignSevenHasCanGet(): boolean {
+    return uiSignSeven.hasCanGet();
+  }
+
+  /** The first entry into the main city after login. */
+  FirstEnter(): void {
+    PYMRoot.I.StartFrameCoroutine("MainCityFirstEnter", MainCityFirstEnterCo(this.ShowNpcTalk));
   }
 
   /** Daily liveness chests whose score is reached and that are not taken yet. */

@@ -9,6 +9,8 @@ import { global } from "../../src/global";
 import { JenkinsParams } from "../../src/JenkinsParams";
 import { StoryScene } from "../../src/game/scene/StoryScene";
 import { director } from "engine";
+import { MainCityMap } from "../../subpack/mainCity/MainCityMap";
+import { uiMainV2 } from "../../subpack/mainScene/uiMainV2";
 import type { Sandbox } from "./Sandbox";
 
 const LOOK_EVERY_MS = 100;
@@ -30,6 +32,9 @@ export class LoginPilot {
   private viewsSeen = new WeakSet<object>();
   private skipped = new WeakSet<object>();
   private entered = false;
+  private citySeen: MainCityMap | undefined;
+  private cityPlaced: MainCityMap | undefined;
+  private mainSeen: uiMainV2 | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
@@ -64,6 +69,7 @@ export class LoginPilot {
     this.skipStory();
     this.pressEnter();
     this.reportGame();
+    this.reportCity();
   }
 
   private reportScenes(): void {
@@ -113,6 +119,28 @@ export class LoginPilot {
     if (screen.toggleUserAgreement) screen.toggleUserAgreement.isChecked = true;
     this.log("screen uiLoginRelease: enter");
     screen.OnClickLoginBtn();
+  }
+
+  /** Says when a city map has started, when all its buildings stand and when its main screen is on. */
+  private reportCity(): void {
+    const map = MainCityMap.I;
+    if (!map?.isValid || !map.mInited) return;
+    if (this.citySeen !== map) {
+      this.citySeen = map;
+      this.log(`city "${map.node.name}" started with ${map.buildingSlots.size} slots`);
+    }
+    const own = (DataCenter.inst.PlayerData?.Buildings ?? []).filter(
+      (b) => !b.affiliateId || b.affiliateId === map.mAffiliate,
+    );
+    if (this.cityPlaced !== map && map.buildings.size >= own.length) {
+      this.cityPlaced = map;
+      this.log(`city "${map.node.name}": ${map.buildings.size} buildings placed`);
+    }
+    const main = uiMainV2.I;
+    if (main?.isValid && main.node.activeInHierarchy && this.mainSeen !== main) {
+      this.mainSeen = main;
+      this.log("main screen uiMainV2 shown");
+    }
   }
 
   private reportGame(): void {

@@ -2,8 +2,11 @@ import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import net, { type AddressInfo } from "node:net";
 import { WebSocketServer, type WebSocket } from "ws";
 import { equipmentReplies } from "./EquipmentReplies";
+import { cityCommandReplies } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
+import { skillCommandAnswers } from "./SandboxSkills";
 import { battleReplies } from "./BattleReplies";
+import { starBookCommandReplies } from "./SandboxStarBook";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
 export interface SandboxPorts {
@@ -72,6 +75,9 @@ export class Sandbox {
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
     const sandbox = new Sandbox();
     for (const [cmdid, answer] of equipmentReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of cityCommandReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, reply] of starBookCommandReplies(sandbox.data)) sandbox.commandReplies.set(cmdid, reply);
+    for (const [cmdid, answer] of skillCommandAnswers(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);
     return sandbox;
   }

@@ -214,7 +214,15 @@ export class BuildingDataCtrl {
   static canBuildOther(): boolean {
     const busy = BuildingDataCtrl.getBuildingQueueInUse();
     if (busy >= 3) return false;
-    return !(busy === 2 && save().BuildingQueueExpireTime - env().worldTime() < 0);
+    return !(busy === 2 && BuildingDataCtrl.getThirdQueueLeftTime() < 0);
+  }
+
+  /**
+   * Milliseconds the extra build queue stays open, 0 or less once it has shut. Its expiry is a server
+   * stamp: moved onto the world clock, it compares the same in every time zone.
+   */
+  static getThirdQueueLeftTime(): number {
+    return save().BuildingQueueExpireTime + env().timeShift() - env().worldTime();
   }
 
   /** The slot id of a kind: for the dormitory the first slot whose condition holds. */

@@ -50,6 +50,7 @@ export class ItemDataCtrl {
     if (stack && stock <= 0) {
       env().sendEvent(E.DELETE_ITEM, spu);
       list!.splice(list!.indexOf(stack), 1);
+      ItemDataCtrl.stackIndex = undefined;
       const saved = dc.PlayerData!.WarehouseData[storage];
       const i = saved ? saved.indexOf(stack) : -1;
       if (i >= 0) saved!.splice(i, 1);
@@ -69,6 +70,7 @@ export class ItemDataCtrl {
       item.Stock = stock;
       item.StorageType = storage;
       (dc.bagItems[storage] ??= []).push(item);
+      ItemDataCtrl.stackIndex = undefined;
       (dc.PlayerData!.WarehouseData[storage] ??= []).push(item);
       env().sendEvent(E.ADD_ITEM, item);
       if (single) {
@@ -108,12 +110,25 @@ export class ItemDataCtrl {
     return dataCenter().bagItems[EStorageType.PlayerBag] ?? [];
   }
 
+  /** The player bag's stacks by item id, rebuilt when the bag list is replaced or gains or loses a stack. */
+  private static stackIndex: { list: BagItem[]; size: number; byId: Map<string, BagItem> } | undefined;
+
+  private static stacksById(): Map<string, BagItem> {
+    const list = ItemDataCtrl.bag();
+    const index = ItemDataCtrl.stackIndex;
+    if (index && index.list === list && index.size === list.length) return index.byId;
+    const byId = new Map<string, BagItem>();
+    for (const s of list) if (!byId.has(String(s.Spu))) byId.set(String(s.Spu), s);
+    ItemDataCtrl.stackIndex = { list, size: list.length, byId };
+    return byId;
+  }
+
   static getItemCountByID(id: number | string): number {
     return ItemDataCtrl.getItemBySpu(id)?.Stock ?? 0;
   }
 
   static getItemBySpu(id: number | string): BagItem | undefined {
-    return ItemDataCtrl.bag().find((s) => String(s.Spu) === String(id));
+    return ItemDataCtrl.stacksById().get(String(id));
   }
 
   static GetItemCfg(id: number): CfgItem | undefined {

@@ -49,9 +49,14 @@ export const RESOURCE_BUILDING_GROUPS: readonly { kinds: readonly BuildingType[]
   { kinds: [BuildingType.CangJingGe], resource: ResourceType.Cheats },
 ];
 
-/** The group of a resource building kind, or nothing for another kind. */
-export function resourceGroupOf(type: number): (typeof RESOURCE_BUILDING_GROUPS)[number] | undefined {
-  return RESOURCE_BUILDING_GROUPS.find((g) => g.kinds.includes(type));
+type ResourceGroup = (typeof RESOURCE_BUILDING_GROUPS)[number];
+const GROUP_BY_KIND = new Map<number, ResourceGroup>(
+  RESOURCE_BUILDING_GROUPS.flatMap((g) => g.kinds.map((kind): [number, ResourceGroup] => [kind, g])),
+);
+
+/** The group of a resource building kind, or nothing for another kind (a lookup: the city asks it six times a second). */
+export function resourceGroupOf(type: number): ResourceGroup | undefined {
+  return GROUP_BY_KIND.get(type);
 }
 
 /** The base production of the player's buildings of a resource building's family. */

@@ -1,3 +1,4 @@
+import type { Camera } from "engine";
 import type { global } from "../../global";
 import { DataCenter } from "../data/DataCenter";
 import { LeagueDataCtrl } from "../data/LeagueDataCtrl";
@@ -79,6 +80,10 @@ export class GameWorld {
   /** The pending scene jump, written by `gotoScene` of the helpers. */
   jumpToSceneInfo: { sceneId: number; siteId: number } | null = null;
   unlockEvents: UnlockEvent[] = [];
+  /** Map drags, pinches and the wheel move the city's camera; the newbie guide switches them off. */
+  allowMoveMap = true;
+  /** The camera of the city shown, published by its controller; none while no city is shown. */
+  mapCamera: Camera | null = null;
 
   /** A negotiation runs with its screen open in manual mode. */
   get isManualDoingGuild(): boolean {

@@ -28,6 +28,8 @@ export const UNSET_PREFAB_PATH = "ViewBase";
 const SAFE_AREA_MIN_HEIGHT = 1000;
 const ANIMATION_SECONDS = 0.1;
 const CLOSED_SCALE = 0.8;
+/** Each screen's kept item templates; held outside the component, which copies share field by field. */
+const keptTemplates = new WeakMap<object, Map<string, Node>>();
 
 /** The component on the root of every screen prefab. */
 @ccclass("ViewBase")
@@ -57,8 +59,12 @@ export class ViewBase extends KvoActorComponent {
   isNewGuideView = false;
   /** The full prefab path, written by the window manager; also the view pool's key. */
   nodePath = "";
-  /** A plain record, so that every copy of a prefab keeps templates of its own. */
-  prefabNodes: Record<string, Node> = {};
+  /** The item templates this screen keeps, its own also when it was copied from another screen. */
+  get prefabNodes(): Map<string, Node> {
+    let kept = keptTemplates.get(this);
+    if (!kept) keptTemplates.set(this, (kept = new Map<string, Node>()));
+    return kept;
+  }
 
   playOpenAnimation(): void {
     const node = this.node;
@@ -105,12 +111,12 @@ export class ViewBase extends KvoActorComponent {
 
   /** The item template under a key: the first node given for it is kept, hidden, under the screen's root. */
   getNodePrefab(key: string, node?: Node): Node | undefined {
-    const kept = this.prefabNodes[key];
+    const kept = this.prefabNodes.get(key);
     if (kept) return kept;
     if (!node) return undefined;
     if (node.parent !== this.node) node.setParent(this.node);
     node.active = false;
-    this.prefabNodes[key] = node;
+    this.prefabNodes.set(key, node);
     return node;
   }
 }

@@ -1231,6 +1231,53 @@ export default class UITools {
     return UITools.getSkillAttrStr(UITools.getSkillAdvCfg(skill, skill.AdvanceLevel)?.effect ?? [], 1);
   }
 
+  /**
+   * The advance level that cumulative experience reaches, with the experience inside that level and
+   * the level's width; at or past the last threshold the last level with both 0.
+   */
+  static getAdvLvByExp(skill: SkillInfo | number, exp: number): { level: number; nowExp: number; needExp: number } {
+    const row = cfgSkill[typeof skill === "number" ? skill : skill.SkillId];
+    const rows = row
+      ? [...(skillAdvancedRows.get().get(`${row.skill_type}|${row.quality}`) ?? [])].sort(
+          (a, b) => a.advanced_level - b.advanced_level,
+        )
+      : [];
+    let previous = 0;
+    for (const r of rows) {
+      if (r.advanced_exp > exp) {
+        return { level: r.advanced_level - 1, nowExp: exp - previous, needExp: r.advanced_exp - previous };
+      }
+      previous = r.advanced_exp;
+    }
+    return { level: rows.length ? rows[rows.length - 1].advanced_level : 0, nowExp: 0, needExp: 0 };
+  }
+
+  /**
+   * Copies of the skill's manual the player can pay for now: the fewest that any cost line of the
+   * copy's cost drop allows. A skill that cannot be copied, or a cost the client cannot count, gives 0.
+   */
+  static getCopyCount(skillId: number): number {
+    const row = cfgSkill[skillId];
+    if (!row?.can_copy || !row.copy_cost?.length) return 0;
+    const lines = (cfgDrop[row.copy_cost[0]]?.content ?? []).map((group) => group[0]).filter((e) => !!e);
+    if (lines.length === 0) return 0;
+    const save = DataCenter.inst.PlayerData;
+    const held = (attr: UserAttributeType) => save?.CurrentAndMax[attr]?.[0] ?? 0;
+    let copies = Number.POSITIVE_INFINITY;
+    for (const line of lines) {
+      let stock: number;
+      let need: number;
+      if (line.type === DropType.Money) [stock, need] = [held(UserAttributeType.Gold), line.param1];
+      else if (line.type === DropType.Cheats) [stock, need] = [held(UserAttributeType.Cheats), line.param1];
+      else if (line.type === DropType.Item)
+        [stock, need] = [ItemDataCtrl.getItemCountByID(line.param1), typeof line.param2 === "number" ? line.param2 : 0];
+      else return 0;
+      if (!(need > 0)) continue;
+      copies = Math.min(copies, Math.floor(stock / need));
+    }
+    return Number.isFinite(copies) ? Math.max(0, copies) : 0;
+  }
+
   /** Whether the skill that a fragment's recipe makes is known to the sect, a disciple or a book in the bag. */
   static isLearnedSkillBookPart(itemId: number): boolean {
     const recipe = cfgFormula[cfgItem[itemId]?.formula_id ?? -1];
@@ -2386,6 +2433,9 @@ export default class UITools {
     if (held < cost) UIMgr.showBuyResTips(ResourceType.YuanBao);
     else action();
   }
+
+  /** Resumes a negotiation run with a non-player sect left unfinished; no run is kept to resume yet. */
+  static needContinueDoGuildEvent(): void {}
 
   static get IsHorizontalScreen(): boolean {
     return isHorizontalScreen();

@@ -773,8 +773,7 @@ export class Utils {
     if (busy < Constant.BuildingQueueCount) return false;
     const type = BuildingDataCtrl.getBuildingInfoByID(buildingId)?.buildingType ?? 0;
     const t = reducedBuildTime(cfgBuilding[type]?.levels[1]?.build_time ?? 0, false);
-    // the expiry is a server stamp: on the world-clock scale it compares the same on every device
-    return Utils.timeOffset(DataCenter.inst.PlayerData?.BuildingQueueExpireTime ?? 0) - GameWorld.inst.worldTime < t;
+    return BuildingDataCtrl.getThirdQueueLeftTime() < t;
   }
 
   static getGachaCooldown(): number {

@@ -38,7 +38,7 @@ export class holdPressComponent extends Component {
     this.isHolding = false;
   }
 
-  /** Ends the repetition of the hold under way, as a release would. */
+  /** Ends a hold under way, as a release would: its action repeats no more. */
   stopHolding(): void {
     this.isHolding = false;
   }

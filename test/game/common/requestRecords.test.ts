@@ -112,9 +112,11 @@ describe("request JSON", () => {
     const insert = new C2S.InsertEightTrigramsRequest();
     insert.id = 501;
     insert.pos = 2;
-    insert.slotType = 3;
+    insert.slotType = "middle";
     insert.heroId = "h9";
-    expect(wire(insert)).toBe('{"cmdid":3017,"Errno":0,"cqid":0,"sqid":0,"heroId":"h9","slotType":3,"pos":2,"id":501}');
+    expect(wire(insert)).toBe(
+      '{"cmdid":3017,"Errno":0,"cqid":0,"sqid":0,"heroId":"h9","slotType":"middle","pos":2,"id":501}',
+    );
 
     const oneKey = new C2S.OneKeyCompositeETRequest();
     oneKey.id = 7;

@@ -10,6 +10,9 @@ import { BuildingType, OrderState } from "../../../src/configurations/enum";
 import cfgItem from "../../../src/configurations/cfg_item";
 import type { CfgItem } from "../../../src/configurations/type_item";
 import { BagAutoMgr } from "../../../src/game/manager/BagAutoMgr";
+import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
+import { ItemDataCtrl } from "../../../src/game/data/ItemDataCtrl";
+import { StarBookMgr } from "../../../src/game/ui/StarBook/StarBookManager";
 import { screenPrefab, uiTestFull } from "../manager/windowStage";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
@@ -20,6 +23,9 @@ import { uiLevelup } from "../../../src/game/ui/Common/uiLevelup";
 import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
 import { GameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../../../src/PYM/PYMGame/PYMGameUtils";
+import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
+import { EventMgr } from "../../../src/game/manager/EventMgr";
+import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 
 const HERO = { HeroId: "h1", HeroType: 1, HeroLevel: 9, HeroExp: 0, BreakLevel: 0 };
 const HALL = { buildingUuid: 11, buildingType: BuildingType.DaDian, buildingLevel: 3, buildingTags: {} };
@@ -85,6 +91,12 @@ describe("the client state opens the screens it names", () => {
     assetManager.memory.put("prefab/ui/Test/UI_Full", screenPrefab("UI_Full", "uiTestFull", { isFullScreen: true }), {
       kind: "Prefab",
     });
+    // The city's scene swap after the login clears the screens: open the full-screen one in the city.
+    await runUntil(clock, () => !!uiMainV2.I, 10_000);
+    // The city's entry after the login swaps scenes and clears the screens: open the full-screen one once it stands.
+    let cityReady = false;
+    EventMgr.addEventListener(EventTypeConst.LOADING_SUCCESS, () => void (cityReady = true));
+    await runUntil(clock, () => cityReady, 10_000);
     let full: uiTestFull | undefined;
     UIMgr.pushView(uiTestFull, (v) => (full = v));
     await runUntil(clock, () => !!full, 5000);
@@ -94,6 +106,24 @@ describe("the client state opens the screens it names", () => {
     UIMgr.popView(full!.node);
     await runUntil(clock, () => !!openScreen("Bag/UI_BagItemAuto"), 5000);
     expect(BagAutoMgr.inst.itemIds).toEqual([]);
+  });
+});
+
+describe("the star book against the sandbox", () => {
+  beforeEach(() => enterTheGame());
+
+  it("a star's tip opens the star detail by name, and an insert takes the slots the sandbox answers", async () => {
+    // Shipped tables: item 9004 is the star row 4, of the middle ring.
+    const hero = HeroDataCtrl.getHeroById("h1")!;
+    const mgr = StarBookMgr.inst;
+    mgr.setSelectHero(hero);
+    mgr.setCurSelectSlotPosType({ pos: 1, type: "middle" });
+    mgr.insertEightTrigram(9004);
+    await runUntil(clock, () => hero.EightTrigrams?.middle?.["1"] === 4, 5000);
+    expect(commandsSent(EnumC2S.InsertEightTrigramsRequest)).toHaveLength(1);
+    mgr.clearData();
+    ItemDataCtrl.ShowItemTip({ ItemId: 9004 });
+    await runUntil(clock, () => !!openScreen("StarBook/UI_StarBookDesInfo"), 5000);
   });
 });
 

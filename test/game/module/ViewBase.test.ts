@@ -39,6 +39,13 @@ describe("ViewBase", () => {
     expect(template.getNodePrefab("row")).toBeUndefined();
   });
 
+  it("a copy of a screen keeps templates of its own, not those of the screen it was copied from", () => {
+    const original = new Node("screen").addComponent(ViewBase)!;
+    original.getNodePrefab("row", new Node("row"));
+    const copy = instantiate(original.node).getComponent(ViewBase)!;
+    expect(copy.getNodePrefab("row")).toBeUndefined();
+  });
+
   it.each([
     [1000, false, false],
     [1001, false, true],

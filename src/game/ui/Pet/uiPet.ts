@@ -16,6 +16,7 @@ import {
 import cfgPet from "../../../configurations/cfg_pet";
 import cfgPetAttribute from "../../../configurations/cfg_petAttribute";
 import cfgSkill from "../../../configurations/cfg_skill";
+import { RedPointChildType } from "../../../configurations/enum";
 import type { CfgPet } from "../../../configurations/type_pet";
 import { EnumS2C } from "../../common/cmds/EnumS2C";
 import { MAX_PET_STAR, PetDataCtrl } from "../../data/PetDataCtrl";
@@ -25,7 +26,7 @@ import { ResMgr } from "../../manager/ResMgr";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
 import { GetText } from "../../utils/GetText";
-import { RedPointChildType, RedPointComponent } from "../../utils/RedPointComponent";
+import { RedPointComponent } from "../../utils/RedPointComponent";
 import UITools from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
 import { gcfg } from "../../../gcfg";
