@@ -34,6 +34,7 @@ import { uiFirstRecharge } from "./Shop/uiFirstRecharge";
 import { uiHeroContainer } from "./Hero/uiHeroContainer";
 import { UiArena } from "./Arena/UiArena";
 import { uiEquipMentForgeList } from "./Equipment/uiEquipMentForgeList";
+import { uiHallowTip } from "./Equipment/uiHallowTip";
 import { uiBuildingGetRes } from "./Build/uiBuildingGetRes";
 import { uiNpcTalk } from "./World/uiNpcTalk";
 import { uiGuildLevelup } from "./Guild/uiGuildLevelup";
@@ -60,6 +61,7 @@ import "./Equipment/uiEquipmentExchange";
 import "./Equipment/uiEquipMentKindCell";
 import "./Equipment/uiEquipmentExchangeCell";
 import "./Equipment/uiOneKeyAutoInherity";
+import "./Equipment/uiTreasureUpgradeCell";
 // Skill screens and their cells, which the disciple panel, the item tip and the collection open.
 import "./Bag/uiItemCompose";
 import "./Collection/uiCollectionSkillCopy";
@@ -114,6 +116,7 @@ export class subpack1Interface implements SubpackFuncs {
   ShowHeroContainer = opener(uiHeroContainer);
   ShowArena = opener(UiArena);
   ShowEquipMentForgeList = opener(uiEquipMentForgeList);
+  ShowHallowTip = opener(uiHallowTip);
   ShowBuildingGetRes = opener(uiBuildingGetRes);
   ShowNpcTalk = opener(uiNpcTalk);
   ShowGuildLevelup = opener(uiGuildLevelup);

@@ -52,6 +52,7 @@ export interface SubpackFuncs {
   ShowHeroContainer?: SubpackOpener;
   ShowArena?: SubpackOpener;
   ShowEquipMentForgeList?: SubpackOpener;
+  ShowHallowTip?: SubpackOpener;
   ShowBuildingGetRes?: SubpackOpener;
   ShowNpcTalk?: SubpackOpener;
   ShowGuildLevelup?: SubpackOpener;

@@ -5,7 +5,7 @@ describe("sandbox equipment answers", () => {
   const save = {
     AllHeroes: [
       { HeroId: "h1", Equipments: ["", "a"] },
-      { HeroId: "h2", Equipments: ["", "b"] },
+      { HeroId: "h2", Equipments: ["", "b"], HallowsLevel: 4 },
     ],
     Equipments: [{ Id: "a", IsLocked: true }],
   };
@@ -25,5 +25,13 @@ describe("sandbox equipment answers", () => {
       { IsLocked: true },
     ]);
     expect([ask(314, {}), ask(318, { EqipmentIds: ["a"] })]).toEqual([{}, { FailedList: [] }]);
+  });
+
+  it("raises a disciple's hallow from its saved level, one level or ten at once", () => {
+    const answers = equipmentReplies(() => save);
+    const ask = (cmdid: number, req: Record<string, unknown>) => answers.get(cmdid)!(req);
+    expect([ask(991, { heroId: "h2" }), ask(3030, { heroId: "h2", level: 99999 }), ask(991, { heroId: "h1" })]).toEqual(
+      [{ level: 5 }, { level: 15 }, { level: 1 }],
+    );
   });
 });

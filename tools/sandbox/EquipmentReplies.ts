@@ -7,11 +7,22 @@ const SWAP_EQUIPMENT = 312;
 const INHERIT = 314;
 const LOCK = 317;
 const DECOMPOSE = 318;
+const FORGE_QUEUE = 154;
+const TREASURE_STAR = 319;
+const TREASURE_REFINE = 322;
+const PET_ACTIVE = 964;
+const PET_UPGRADE = 965;
+const PET_RANKUP = 966;
+const HALLOW_LEVEL_UP = 991;
+const HALLOW_QUICK = 3030;
+/** The quick hallow level-up's fixture answer: this many levels at once. */
+const HALLOW_QUICK_LEVELS = 10;
 
 /** The command answers, by command id, sharing the slots and locks they have answered so far. */
 export function equipmentReplies(save: () => Json | undefined): Map<number, (request: Json) => Json> {
   const slots = new Map<string, unknown[]>();
   const locks = new Map<string, boolean>();
+  const hallows = new Map<string, number>();
   const heroes = (): Json[] => (Array.isArray(save()?.AllHeroes) ? (save()!.AllHeroes as Json[]) : []);
   const slotsOf = (id: unknown): unknown[] =>
     slots.get(String(id)) ?? (heroes().find((h) => h.HeroId === id)?.Equipments as unknown[] | undefined) ?? [];
@@ -48,5 +59,23 @@ export function equipmentReplies(save: () => Json | undefined): Map<number, (req
       },
     ],
     [DECOMPOSE, () => ({ FailedList: [] })],
+    // The forge, treasure and pet replies carry no fields; the screens apply what they asked for.
+    [FORGE_QUEUE, () => ({})],
+    [TREASURE_STAR, () => ({})],
+    [TREASURE_REFINE, () => ({})],
+    [PET_ACTIVE, () => ({})],
+    [PET_UPGRADE, () => ({})],
+    [PET_RANKUP, () => ({})],
+    [HALLOW_LEVEL_UP, (req) => ({ level: raiseHallow(req.heroId, 1) })],
+    [HALLOW_QUICK, (req) => ({ level: raiseHallow(req.heroId, HALLOW_QUICK_LEVELS) })],
   ]);
+
+  /** The hallow's level after this many more, counted from the save's level of the disciple. */
+  function raiseHallow(heroId: unknown, levels: number): number {
+    const id = String(heroId);
+    const start = Number(heroes().find((h) => h.HeroId === heroId)?.HallowsLevel ?? 0);
+    const level = (hallows.get(id) ?? start) + levels;
+    hallows.set(id, level);
+    return level;
+  }
 }

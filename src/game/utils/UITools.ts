@@ -286,6 +286,12 @@ const TWO_STAGE_BUILDINGS: ReadonlySet<number> = new Set([
   BuildingType.JiangWuTang,
 ]);
 
+/** One make of a recipe: its silver and its items with the amount each. */
+export interface FormulaCost {
+  silver: number;
+  items: { id: number; count: number }[];
+}
+
 function heldOf(attr: UserAttributeType): number {
   return DataCenter.inst.PlayerData?.CurrentAndMax[attr]?.[0] ?? 0;
 }
@@ -1337,19 +1343,32 @@ export default class UITools {
     return { ret: true };
   }
 
+  /** A recipe's cost for one make, flattened from its first cost drop; none for an unknown recipe. */
+  static getFormulaCost(formulaId: number): FormulaCost | undefined {
+    const row = cfgFormula[formulaId];
+    if (!row) return undefined;
+    const entries = UITools.getDropContent(row.cost_drop_id?.[0] ?? -1);
+    return {
+      silver: entries.filter((e) => e.type === DropType.Money).reduce((sum, e) => sum + e.param1, 0),
+      items: entries
+        .filter((e) => e.type === DropType.Item)
+        .map((e) => ({ id: e.param1, count: Number(e.param2 ?? 1) })),
+    };
+  }
+
+  /** How many times a flattened cost can be paid now, at most 99; a kind of cost it lacks sets no limit. */
+  static canBuildNumOf(cost: FormulaCost): number {
+    let limit = 99;
+    if (cost.silver > 0) limit = Math.min(limit, Math.floor(heldOf(UserAttributeType.Gold) / cost.silver));
+    for (const item of cost.items)
+      limit = Math.min(limit, Math.floor(ItemDataCtrl.getItemCountByID(item.id) / item.count));
+    return limit;
+  }
+
   /** How many times a recipe can be made now, at most 99. */
   static getFormuluaCanBuildNum(formulaId: number): number {
-    const row = cfgFormula[formulaId];
-    if (!row) return 0;
-    const entries = UITools.getDropContent(row.cost_drop_id?.[0] ?? -1);
-    let limit = 99;
-    const money = entries.filter((e) => e.type === DropType.Money).reduce((sum, e) => sum + e.param1, 0);
-    if (money > 0) limit = Math.min(limit, Math.floor(heldOf(UserAttributeType.Gold) / money));
-    for (const e of entries) {
-      if (e.type === DropType.Item)
-        limit = Math.min(limit, Math.floor(ItemDataCtrl.getItemCountByID(e.param1) / Number(e.param2 ?? 1)));
-    }
-    return limit;
+    const cost = UITools.getFormulaCost(formulaId);
+    return cost ? UITools.canBuildNumOf(cost) : 0;
   }
 
   static getInheritCost(level: number): number {
