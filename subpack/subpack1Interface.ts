@@ -36,6 +36,7 @@ import { UiArena } from "./Arena/UiArena";
 import { uiEquipMentForgeList } from "./Equipment/uiEquipMentForgeList";
 import { uiBuildingGetRes } from "./Build/uiBuildingGetRes";
 import { uiNpcTalk } from "./World/uiNpcTalk";
+import "./World/uiWorld";
 import { uiGuildLevelup } from "./Guild/uiGuildLevelup";
 import { uiTeamV2 } from "./Team/uiTeamV2";
 import { uiChatMain } from "./Chat/uiChatMain";
