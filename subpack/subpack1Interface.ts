@@ -37,6 +37,7 @@ import { uiEquipMentForgeList } from "./Equipment/uiEquipMentForgeList";
 import { uiHallowTip } from "./Equipment/uiHallowTip";
 import { uiBuildingGetRes } from "./Build/uiBuildingGetRes";
 import { uiNpcTalk } from "./World/uiNpcTalk";
+import "./World/uiWorld";
 import { uiGuildLevelup } from "./Guild/uiGuildLevelup";
 import { uiTeamV2 } from "./Team/uiTeamV2";
 import { uiChatMain } from "./Chat/uiChatMain";
