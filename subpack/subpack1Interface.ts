@@ -33,6 +33,7 @@ import { uiShopTipVoucher } from "./Shop/uiShopTipVoucher";
 import { uiFirstRecharge } from "./Shop/uiFirstRecharge";
 import { uiHeroContainer } from "./Hero/uiHeroContainer";
 import { UiArena } from "./Arena/UiArena";
+import { UiArenaContainer } from "./Arena/uiArenaContainer";
 import { uiEquipMentForgeList } from "./Equipment/uiEquipMentForgeList";
 import { uiBuildingGetRes } from "./Build/uiBuildingGetRes";
 import { uiNpcTalk } from "./World/uiNpcTalk";
@@ -92,6 +93,7 @@ export class subpack1Interface implements SubpackFuncs {
   ShowFirstRecharge = opener(uiFirstRecharge);
   ShowHeroContainer = opener(uiHeroContainer);
   ShowArena = opener(UiArena);
+  ShowArenaContainer = opener(UiArenaContainer);
   ShowEquipMentForgeList = opener(uiEquipMentForgeList);
   ShowBuildingGetRes = opener(uiBuildingGetRes);
   ShowNpcTalk = opener(uiNpcTalk);

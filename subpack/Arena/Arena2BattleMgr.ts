@@ -1,0 +1,19 @@
+import type { Arena2BattleResultInfo } from "../../src/types/Arena2BattleResultInfo";
+
+/** Plays the fights of one high-arena duel one after the other. */
+export class Arena2BattleMgr {
+  private static mInst: Arena2BattleMgr | undefined;
+  static get inst(): Arena2BattleMgr {
+    return (Arena2BattleMgr.mInst ??= new Arena2BattleMgr());
+  }
+
+  static reset(): void {
+    Arena2BattleMgr.mInst = undefined;
+  }
+
+  bri: Arena2BattleResultInfo | null = null;
+
+  playArena2Fight(bri: Arena2BattleResultInfo): void {
+    this.bri = bri;
+  }
+}
