@@ -150,7 +150,7 @@ export function CheckData(rival: RivalEntry): void {
     if (reply.Errno !== EnumErrno.Success) return;
     const own = DataCenter.inst.selfRankData[RankType.Arena] as RankPlayerInfo | undefined;
     if (!own) return;
-    const info = (reply.basicInfo ?? {});
+    const info = reply.basicInfo ?? {};
     const team = HeroDataCtrl.getTeamByFormationType(FormationType.Normal);
     const lineup = (team?.Members ?? []).map((m) => {
       const hero = HeroDataCtrl.getHeroById(m.Id);

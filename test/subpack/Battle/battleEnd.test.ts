@@ -140,7 +140,10 @@ describe("result choice", () => {
     await stage.clock.until(() => !!UIMgr.getView(uiArenaBattleResult));
     const result = UIMgr.getView(uiArenaBattleResult)!;
     expect(result.nodePath).toBe("prefab/ui/" + prefab);
-    expect(result.bound).toEqual([{ rank: 3, battleSource: BattleSource.Arena, IsWin: win }, { coin: 5 }]);
+    expect([result.extra, result.reward]).toEqual([
+      { rank: 3, battleSource: BattleSource.Arena, IsWin: win },
+      { coin: 5 },
+    ]);
     expect(view.isBattleOver).toBe(true);
   });
 
