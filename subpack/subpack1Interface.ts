@@ -61,6 +61,7 @@ import "./Equipment/uiEquipmentExchange";
 import "./Equipment/uiEquipMentKindCell";
 import "./Equipment/uiEquipmentExchangeCell";
 import "./Equipment/uiOneKeyAutoInherity";
+import "./Arena/uiArenaLogDesCell";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
 function opener<T extends SubpackView>(cls: ViewClass<T>): SubpackOpener<T> {
   return (callback) => UIMgr.pushView(cls, (view) => callback?.(view));

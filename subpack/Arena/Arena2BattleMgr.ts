@@ -12,8 +12,11 @@ export class Arena2BattleMgr {
   }
 
   bri: Arena2BattleResultInfo | null = null;
+  /** The one fight to play, or undefined for all of them. */
+  position: number | undefined = undefined;
 
-  playArena2Fight(bri: Arena2BattleResultInfo): void {
+  playArena2Fight(bri: Arena2BattleResultInfo, position?: number): void {
     this.bri = bri;
+    this.position = position;
   }
 }

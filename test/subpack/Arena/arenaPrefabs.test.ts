@@ -10,6 +10,9 @@ import "../../../subpack/Arena/uiArenaContainer";
 import "../../../subpack/Arena/UiArenaSelect";
 import "../../../subpack/Arena/uiArena2Info";
 import "../../../subpack/Arena/UiArenaLogDes";
+import "../../../subpack/Arena/UiArenaLog";
+import "../../../subpack/Arena/uiArenaLogDesCell";
+import "../../../subpack/Arena/UiArenaReward";
 
 const DIR = join(root, "assets/prefab/ui/Arena");
 const PREFABS = readdirSync(DIR)

@@ -175,7 +175,7 @@ describe("challenges", () => {
     const v = await openSelect(ArenaKind.High);
     cells(v)[0].onClickBattle();
     await f.until(() => !!UIMgr.getView(UiArenaLogDes) && !UIMgr.getView(UiArenaSelect));
-    expect(UIMgr.getView(UiArenaLogDes)!.bound).toEqual([bri]);
+    expect(UIMgr.getView(UiArenaLogDes)!.duel).toEqual(bri);
     expect(DataCenter.inst.arena2Data!.battleReplays).toEqual([bri]);
     expect([DataCenter.inst.arena2Data!.arenaCount, events.mock.calls.length, Arena2BattleMgr.inst.bri]).toEqual([
       2,
