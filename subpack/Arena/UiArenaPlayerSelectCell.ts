@@ -23,7 +23,7 @@ import { cellBase } from "../../src/game/utils/cellBase";
 import { BattleSource } from "../../src/types/ArenaData";
 import type { PlayerBasicInfo } from "../../src/types/PlayerBasicInfo";
 import type { RankPlayerInfo } from "../../src/types/RankPlayerInfo";
-import { Arena2BattleMgr } from "./Arena2BattleMgr";
+import { Arena2BattleMgr } from "./Arena2BattleManager";
 import { ArenaKind, showArena2Card } from "./arenaRowMenu";
 import { UiArenaLogDes } from "./UiArenaLogDes";
 

@@ -5,7 +5,7 @@ import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { cellBase } from "../../src/game/utils/cellBase";
 import type { Arena2BattleResultInfo } from "../../src/types/Arena2BattleResultInfo";
-import { Arena2BattleMgr } from "./Arena2BattleMgr";
+import { Arena2BattleMgr } from "./Arena2BattleManager";
 import { GREEN, RED } from "./uiArenaBattleResult";
 import { bindCard, sidesOf, type LogCard } from "./UiArenaLogCell";
 

@@ -8,7 +8,7 @@ import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import UITools from "../../../src/game/utils/UITools";
 import { BattleSource } from "../../../src/types/ArenaData";
-import { Arena2BattleMgr } from "../../../subpack/Arena/Arena2BattleMgr";
+import { Arena2BattleMgr } from "../../../subpack/Arena/Arena2BattleManager";
 import { UiArenaLog } from "../../../subpack/Arena/UiArenaLog";
 import { UiArenaLogCell, type LogEntry } from "../../../subpack/Arena/UiArenaLogCell";
 import { UiArenaLogDes } from "../../../subpack/Arena/UiArenaLogDes";
@@ -212,7 +212,9 @@ describe("duel detail", () => {
     expect([text(auto.labelResult!.node), auto.labelResult!.node.color]).toEqual(["无阵容自动失败", RED]);
     expect(text(last.labelResult!.node)).toBe("挑战失败");
     last.onClickBattle();
-    expect([Arena2BattleMgr.inst.bri, Arena2BattleMgr.inst.position]).toEqual([duel, 2]);
+    await f.until(() => f.sentOf(EnumC2S.GetBattleLogRequest).length === 1);
+    expect([Arena2BattleMgr.inst.curBattleIndex, Arena2BattleMgr.inst.onlyPlayOneFight]).toEqual([2, true]);
+    expect(f.sentOf(EnumC2S.GetBattleLogRequest)).toMatchObject([{ key: "b2" }]);
   });
 
   it("a duel without fights gives three automatic rows by the defender's side", async () => {

@@ -10,7 +10,7 @@ import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import UITools from "../../../src/game/utils/UITools";
 import { BattleSource } from "../../../src/types/ArenaData";
 import { Team } from "../../../src/types/Team";
-import { Arena2BattleMgr } from "../../../subpack/Arena/Arena2BattleMgr";
+import { Arena2BattleMgr } from "../../../subpack/Arena/Arena2BattleManager";
 import { UiArenaLogDes } from "../../../subpack/Arena/UiArenaLogDes";
 import { UiArenaPlayerSelectCell } from "../../../subpack/Arena/UiArenaPlayerSelectCell";
 import { UiArenaSelect } from "../../../subpack/Arena/UiArenaSelect";
@@ -177,11 +177,9 @@ describe("challenges", () => {
     await f.until(() => !!UIMgr.getView(UiArenaLogDes) && !UIMgr.getView(UiArenaSelect));
     expect(UIMgr.getView(UiArenaLogDes)!.duel).toEqual(bri);
     expect(DataCenter.inst.arena2Data!.battleReplays).toEqual([bri]);
-    expect([DataCenter.inst.arena2Data!.arenaCount, events.mock.calls.length, Arena2BattleMgr.inst.bri]).toEqual([
-      2,
-      1,
-      null,
-    ]);
+    expect([DataCenter.inst.arena2Data!.arenaCount, events.mock.calls.length, Arena2BattleMgr.inst.battleInfo]).toEqual(
+      [2, 1, null],
+    );
   });
 
   it("a high duel with fights goes to the duel's sequence", async () => {
@@ -189,8 +187,8 @@ describe("challenges", () => {
     f.on(EnumC2S.GetArena2BattleRequest, () => ({ bri, arenaCount: 1 }));
     const v = await openSelect(ArenaKind.High);
     cells(v)[0].onClickBattle();
-    await f.until(() => !!Arena2BattleMgr.inst.bri);
-    expect(Arena2BattleMgr.inst.bri).toEqual(bri);
+    await f.until(() => !!Arena2BattleMgr.inst.battleInfo);
+    expect(Arena2BattleMgr.inst.battleInfo).toEqual(bri);
     expect(f.sentOf(EnumC2S.GetPlayerBasicInfoRequest)).toEqual([]);
   });
 });
