@@ -33,6 +33,7 @@ import { uiShopTipVoucher } from "./Shop/uiShopTipVoucher";
 import { uiFirstRecharge } from "./Shop/uiFirstRecharge";
 import { uiHeroContainer } from "./Hero/uiHeroContainer";
 import { UiArena } from "./Arena/UiArena";
+import { UiArenaContainer } from "./Arena/uiArenaContainer";
 import { uiEquipMentForgeList } from "./Equipment/uiEquipMentForgeList";
 import { uiHallowTip } from "./Equipment/uiHallowTip";
 import { uiBuildingGetRes } from "./Build/uiBuildingGetRes";
@@ -84,6 +85,7 @@ import { MainCityMap } from "./mainCity/MainCityMap";
 import { MainCityFirstEnterCo } from "./mainCity/MainCityFirstEnter";
 import { guideInterface } from "./NewGuide/guideInterface";
 import { PYMRoot } from "../src/PYM/PYMFramework/PYMRoot";
+import "./Arena/uiArenaLogDesCell";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
 function opener<T extends SubpackView>(cls: ViewClass<T>): SubpackOpener<T> {
   return (callback) => UIMgr.pushView(cls, (view) => callback?.(view));
@@ -116,6 +118,7 @@ export class subpack1Interface implements SubpackFuncs {
   ShowFirstRecharge = opener(uiFirstRecharge);
   ShowHeroContainer = opener(uiHeroContainer);
   ShowArena = opener(UiArena);
+  ShowArenaContainer = opener(UiArenaContainer);
   ShowEquipMentForgeList = opener(uiEquipMentForgeList);
   ShowHallowTip = opener(uiHallowTip);
   ShowBuildingGetRes = opener(uiBuildingGetRes);

@@ -51,6 +51,7 @@ export interface SubpackFuncs {
   ShowFirstRecharge?: SubpackOpener;
   ShowHeroContainer?: SubpackOpener;
   ShowArena?: SubpackOpener;
+  ShowArenaContainer?: SubpackOpener;
   ShowEquipMentForgeList?: SubpackOpener;
   ShowHallowTip?: SubpackOpener;
   ShowBuildingGetRes?: SubpackOpener;

@@ -142,6 +142,8 @@ import { colorText } from "./safeRichText";
 import { getAttrName } from "./attributeNames";
 import { isHorizontalScreen } from "../../KVOMD/UIMainPanel";
 
+/** The flag shown when a player has none, or one that cannot be shown. */
+const DEFAULT_FLAG = "item_flag1";
 const HOUR_MS = 3_600_000;
 const UNITS = ["天", "小时", "分", "秒"] as const;
 const QUALITY_NAMES = ["白", "绿", "蓝", "紫", "橙", "红"];
@@ -1771,6 +1773,15 @@ export default class UITools {
     sprite.node.setScale(flag ? 1 : 0.6);
     sprite.node.setPosition(flag ? -2 : 0, flag ? 4 : 0);
     UITools.setSpriteFrame(sprite, "icon/flag/" + name);
+  }
+
+  /**
+   * Another player's flag: the name comes from the server and goes into a path, so only letters,
+   * digits and "_" pass; anything else shows the default flag.
+   */
+  static setOtherPlayerIcon(sprite: Sprite, name: string | null | undefined): void {
+    const trimmed = (name ?? "").trim();
+    UITools.setPlayerIcon(sprite, /^[A-Za-z0-9_]+$/.test(trimmed) ? trimmed : DEFAULT_FLAG);
   }
 
   /** The tower floor's avatar: the largest character id of the battle's slots. */
