@@ -41,7 +41,7 @@ function rows(tab: uiEquipMentRefine): string[] {
       ["title", "cur", "next"]
         .map((n) => r.getChildByName(n)!)
         .filter((n) => n.active)
-        .map((n) => text(n.getComponent("Label") as never))
+        .map((n) => text(n.getComponent("Label")))
         .join(" "),
     );
 }
@@ -52,7 +52,7 @@ describe("refine tab: cost, rate and rows", () => {
   it("a piece of difficulty 2 needs twice the drops' stones and silver, each line red when short", async () => {
     equipSave([piece("s1", 101, { BaseAttr: { 3: 100 } })]);
     bag({ [STONE]: 4 });
-    const tab = await refineTab(DataCenter.inst.PlayerData!.Equipments[0]!, 150);
+    const tab = await refineTab(DataCenter.inst.PlayerData!.Equipments[0], 150);
     expect([text(tab.labelStoneName), text(tab.labelStoneCount), text(tab.labelGold)]).toEqual([
       "精炼石",
       "4/10",
@@ -71,21 +71,21 @@ describe("refine tab: cost, rate and rows", () => {
 
   it("the rate is floor(100 × rate) in plain doubles: 0.57 reads 56%", async () => {
     equipSave([piece("s1", 201, { QH: 1 })]);
-    const tab = await refineTab(DataCenter.inst.PlayerData!.Equipments[0]!);
+    const tab = await refineTab(DataCenter.inst.PlayerData!.Equipments[0]);
     expect(text(tab.labelRate)).toBe("56%");
   });
 
   it("a step that rounds down to 0 for a small base still shows one more than now", async () => {
     equipSave([piece("b1", 201, { BaseAttr: { 1: 3, 4: 0 } })]);
-    const tab = await refineTab(DataCenter.inst.PlayerData!.Equipments[0]!);
+    const tab = await refineTab(DataCenter.inst.PlayerData!.Equipments[0]);
     expect(rows(tab)).toEqual(["气血 3 4"]);
   });
 
   it("at the top level: 已满级, no cost, luck or rate, rows moved right without the next value; a tap does nothing", async () => {
     equipSave([piece("b1", 201, { QH: 3, BaseAttr: { 1: 100 } })]);
-    const tab = await refineTab(DataCenter.inst.PlayerData!.Equipments[0]!, 1e6);
+    const tab = await refineTab(DataCenter.inst.PlayerData!.Equipments[0], 1e6);
     expect([text(tab.labelBtn), tab.nodeHideWhenMax.map(shown)]).toEqual(["已满级", [false, false, false]]);
-    const row = tab.attrContainer!.children[0]!;
+    const row = tab.attrContainer!.children[0];
     expect([rows(tab), shown(row.getChildByName("arrow")), row.position.x]).toEqual([["气血 145"], false, 50]);
     const buy = vi.spyOn(UIMgr, "showBuyItemTips");
     clickButton(tab.labelBtn!.node.parent!);
@@ -98,7 +98,7 @@ describe("refine tab: the button", () => {
   it("with 3 of 5 stones opens the shop tip for 2, even with silver short too; then silver alone asks for silver", async () => {
     equipSave([piece("b1", 201)]);
     bag({ [STONE]: 3 });
-    const tab = await refineTab(DataCenter.inst.PlayerData!.Equipments[0]!, 10);
+    const tab = await refineTab(DataCenter.inst.PlayerData!.Equipments[0], 10);
     const buyItem = vi.spyOn(UIMgr, "showBuyItemTips").mockImplementation(() => undefined);
     const buyRes = vi.spyOn(UIMgr, "showBuyResTips").mockImplementation(() => undefined);
     tab.onClickRefine();
@@ -113,7 +113,7 @@ describe("refine tab: the button", () => {
   it("a success tips the name in its colour and the new level in green, plays the effect and redraws", async () => {
     equipSave([piece("s1", 101, { BaseAttr: { 3: 100 } })]);
     bag({ [STONE]: 10 });
-    const sword = DataCenter.inst.PlayerData!.Equipments[0]!;
+    const sword = DataCenter.inst.PlayerData!.Equipments[0];
     const tab = await refineTab(sword, 200);
     const effects = vi.spyOn(UITools, "createGfx");
     const refreshed: unknown[] = [];
@@ -135,7 +135,7 @@ describe("refine tab: the button", () => {
   it("a failure tips +10 luck whatever the server counts, and the bar shows the piece's new luck", async () => {
     equipSave([piece("b1", 201)]);
     bag({ [STONE]: 5 });
-    const robe = DataCenter.inst.PlayerData!.Equipments[0]!;
+    const robe = DataCenter.inst.PlayerData!.Equipments[0];
     const tab = await refineTab(robe, 100);
     f.on(EnumC2S.QHEquipmentRequest, () => ({ QHSuccess: false, QHLucky: 7 }));
     f.push(updated({ ...robe, QHLuckyValue: 7 }));
@@ -148,7 +148,7 @@ describe("refine tab: the button", () => {
   it("an error tips its name and leaves the piece as it was", async () => {
     equipSave([piece("b1", 201)]);
     bag({ [STONE]: 5 });
-    const tab = await refineTab(DataCenter.inst.PlayerData!.Equipments[0]!, 100);
+    const tab = await refineTab(DataCenter.inst.PlayerData!.Equipments[0], 100);
     f.on(EnumC2S.QHEquipmentRequest, () => ({ Errno: EnumErrno.NotEnoughGold }));
     tab.onClickRefine();
     await f.replied(1);
@@ -192,7 +192,7 @@ describe("refine sets", () => {
       ids.map((id) => piece(id, 201, { QH: 3 })),
       [{ HeroId: "h1", HeroType: 1, Equipments: sixSlots([...ids, ""]) }],
     );
-    expect(await suit(hero!)).toEqual([
+    expect(await suit(hero)).toEqual([
       ["+1", "气血 +100", false, 0],
       ["+2", "气血 +200、攻击 +10%", false, 16],
       ["+3", "攻击 +20%", false, 0],
@@ -208,7 +208,7 @@ describe("refine sets", () => {
     DataCenter.inst.sharePlayerData = Object.assign(new PlayerData(), {
       Equipments: ids.map((id) => piece(id, 201, { QH: 2 })),
     });
-    expect((await suit(hero!, true)).map((r) => r[2])).toEqual([true, true, false]);
-    expect((await suit(hero!)).map((r) => r[2])).toEqual([false, false, false]);
+    expect((await suit(hero, true)).map((r) => r[2])).toEqual([true, true, false]);
+    expect((await suit(hero)).map((r) => r[2])).toEqual([false, false, false]);
   });
 });

@@ -127,7 +127,7 @@ describe("workshop: the list", () => {
 
 describe("workshop: tabs and the choice", () => {
   function tap(w: uiEquipmentCommon, index: number): void {
-    clickButton(w.tabToggles[index]!.node);
+    clickButton(w.tabToggles[index].node);
     f.clock.frames(2);
   }
 
@@ -183,7 +183,7 @@ describe("workshop: tabs and the choice", () => {
     const [piece0] = sortFixture();
     const w = await openWorkshop(f, piece0);
     for (const i of [1, 2, 3]) tap(w, i);
-    const owners = new Set<object>([w, ...w.childTabNodes.map((n) => n!.components[0]!)]);
+    const owners = new Set<object>([w, ...w.childTabNodes.map((n) => n!.components[0])]);
     EventMgr.sendEvent(EventTypeConst.EQUIP_CLOSE_EQUIPCOMMON);
     await f.until(() => !w.isValid && !UIMgr.getView(uiEquipmentCommon));
     const left = [...EventMgr.eventList.values(), ...NetWorkMgr.eventList.values()].flat();
