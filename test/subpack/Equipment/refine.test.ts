@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "engine";
+import { Label, type Node } from "engine";
 import { ResourceType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EnumErrno, strerror } from "../../../src/game/common/errno";
@@ -41,7 +41,7 @@ function rows(tab: uiEquipMentRefine): string[] {
       ["title", "cur", "next"]
         .map((n) => r.getChildByName(n)!)
         .filter((n) => n.active)
-        .map((n) => text(n.getComponent("Label")))
+        .map((n) => text(n.getComponent(Label)))
         .join(" "),
     );
 }
@@ -180,7 +180,7 @@ describe("refine sets", () => {
   async function suit(...args: Parameters<uiRefineSuit["bindData"]>): Promise<[string, string, boolean, number][]> {
     const view = await f.open(uiRefineSuit, (v) => v.bindData(...args));
     return view.content!.children.map((row) => {
-      const label = (n: string) => row.getChildByName(n)!.getComponent("Label") as never;
+      const label = (n: string) => row.getChildByName(n)!.getComponent(Label);
       const green = row.getChildByName("attr")!.color.toHEX() === "#47ff43";
       return [text(label("level")), text(label("attr")), green, row.getChildByName("bg")!.opacity];
     });
