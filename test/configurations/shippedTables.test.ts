@@ -12,6 +12,7 @@ import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
 import { CharactorbreakspecialConfig } from "../../src/configurations/cfg_charactorBreakSpecial";
 import { DynamicrewardConfig } from "../../src/configurations/cfg_dynamicReward";
+import { FormulaConfig } from "../../src/configurations/cfg_formula";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { QuestConfig } from "../../src/configurations/cfg_quest";
 import { SignsevenConfig } from "../../src/configurations/cfg_signSeven";
@@ -100,6 +101,9 @@ describe("the shipped table files", () => {
       [SignsevenConfig, "drop_id", keysOf("drop"), "drop"],
       [StrengthenConfig, "qh_cost_drop_id", keysOf("drop"), "drop"],
       [SkillConfig, "copy_cost", keysOf("drop"), "drop"],
+      [FormulaConfig, "cost_drop_id", keysOf("drop"), "drop"],
+      [FormulaConfig, "reward_drop_id", keysOf("drop"), "drop"],
+      [ItemConfig, "enchant_id", keysOf("enchant"), "enchant"],
       [BuildingConfig, "condition", keysOf("condition"), "condition"],
       [BuildingindexConfig, "condition", keysOf("condition"), "condition"],
       [QuestConfig, "condition", keysOf("condition"), "condition"],
