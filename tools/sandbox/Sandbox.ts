@@ -64,7 +64,11 @@ export class Sandbox {
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
     const sandbox = new Sandbox();
-    for (const [cmdid, answer] of equipmentReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    const replies = equipmentReplies(
+      () => sandbox.lastSave,
+      (push) => sandbox.pushes.push(push),
+    );
+    for (const [cmdid, answer] of replies) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);
     return sandbox;
   }
