@@ -79,7 +79,7 @@ describe("sandbox workshop answers", () => {
       [0, 0, {}],
     ]);
     // The save keeps what the login sent; the answers keep their own copies.
-    expect(save.Equipments[0]!.QH).toBe(2);
+    expect(save.Equipments[0].QH).toBe(2);
     expect(ask(313, { EqupmentId: "gone" })).toEqual({ Errno: 126 });
   });
 
