@@ -3,8 +3,6 @@ import cfgEnchant from "../../src/configurations/cfg_enchant";
 import cfgItem from "../../src/configurations/cfg_item";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
-import { showQualityName } from "../../src/game/utils/qualityName";
-import { ItemQualityInAtlas } from "../../src/types/ConstantDef";
 import { EnchantTexts } from "./EnchantTexts";
 
 /** One side of the enchant comparison: the item that rolled an attribute, the attribute and its range. */
@@ -20,9 +18,8 @@ export class uiEnchantInfoItem extends Component {
 
   bindData(attrs: Record<string, number>, itemId: number): void {
     const item = cfgItem[itemId];
-    if (this.spriteBg) UITools.setSpriteFrame(this.spriteBg, ItemQualityInAtlas[item?.quality ?? 0] ?? "");
-    if (this.spriteIcon && item) UITools.setSpriteFrame(this.spriteIcon, item.res_icon);
-    showQualityName(this.labelName, item?.display_name ?? "", item?.quality ?? 0);
+    if (this.spriteIcon)
+      UITools.fillItemWidget(itemId, this.spriteBg?.node ?? null, this.spriteIcon.node, this.labelName?.node);
     const attr = EnchantTexts.entry(attrs);
     if (!attr) return;
     const [type, value] = attr;

@@ -1,16 +1,15 @@
-import { Component, Label, Node, ccclass, property } from "engine";
+import { Label, Node, ccclass, property } from "engine";
 import { ResourceType } from "../../src/configurations/enum";
 import { QHTransferRequest } from "../../src/game/common/cmds/C2S/EquipmentRequests";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
-import { EventMgr, type EventRecord } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
-import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
 import { EquipmentTexts } from "./EquipmentTexts";
+import { EquipWorkshopTab, followPushes } from "./EquipWorkshopTab";
 import { equipViewModel } from "./equipViewModel";
 import { uiSelectEquipV2 } from "./uiSelectEquipV2";
 
@@ -19,7 +18,7 @@ import { uiSelectEquipV2 } from "./uiSelectEquipV2";
  * same slot, picked in the target choice.
  */
 @ccclass("uiEquipMentInherit")
-export class uiEquipMentInherit extends Component {
+export class uiEquipMentInherit extends EquipWorkshopTab {
   @property(equipViewModel) equipViewModel: equipViewModel | null = null;
   @property(equipViewModel) targetViewModel: equipViewModel | null = null;
   @property(Node) nodeAdd: Node | null = null;
@@ -38,20 +37,10 @@ export class uiEquipMentInherit extends Component {
     this.equipViewModel?.refresh(piece.CfgId, piece);
   }
 
-  protected start(): void {
-    EventMgr.addEventListener(
-      EventTypeConst.EQUIP_CHOICE_EQUIP,
-      (e: EventRecord<EquipmentInfo>) => this.onChoice(e.data),
-      this,
-    );
-    NetWorkMgr.addEventListener(EnumS2C.EquipmentChanged, () => this.refresh(), this);
-    NetWorkMgr.addEventListener(EnumS2C.ResourceChanged, () => this.refresh(), this);
+  protected override start(): void {
+    super.start();
+    followPushes(this, [EnumS2C.ResourceChanged], () => this.refresh());
     this.refresh();
-  }
-
-  protected onDestroy(): void {
-    EventMgr.removeEventByListener(this);
-    NetWorkMgr.removeEventByListener(this);
   }
 
   refresh(): void {
@@ -109,8 +98,7 @@ export class uiEquipMentInherit extends Component {
   }
 
   /** Another piece drops the target; the same piece again keeps it. */
-  private onChoice(piece: EquipmentInfo | undefined): void {
-    if (!piece) return;
+  protected override onChoice(piece: EquipmentInfo): void {
     if (piece.Id !== this.equipData?.Id) this.curSelectEquip = null;
     this.equipData = piece;
     this.refresh();

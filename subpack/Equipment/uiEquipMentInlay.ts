@@ -1,22 +1,19 @@
-import { Component, Label, Node, ccclass, property } from "engine";
+import { Label, Node, ccclass, property } from "engine";
 import cfgEquipment from "../../src/configurations/cfg_equipment";
-import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EquipDataCtrl } from "../../src/game/data/EquipDataCtrl";
-import { EventMgr, type EventRecord } from "../../src/game/manager/EventMgr";
-import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
-import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { gcfg } from "../../src/gcfg";
 import { CMPool_Common } from "../../src/KVOMD/CMPool";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
+import { EquipWorkshopTab } from "./EquipWorkshopTab";
 import { equipViewModel } from "./equipViewModel";
 import { objectEquipMentSlot } from "./objectEquipMentSlot";
 import "../../src/game/utils/ButtonAudio";
 
 /** The workshop's inlay tab: the chosen piece's card, the gem types it takes and its three holes. */
 @ccclass("uiEquipMentInlay")
-export class uiEquipMentInlay extends Component {
+export class uiEquipMentInlay extends EquipWorkshopTab {
   @property(equipViewModel) equipViewModel: equipViewModel | null = null;
   @property(Label) labelType: Label | null = null;
   @property(Node) nodePrompt: Node | null = null;
@@ -33,20 +30,6 @@ export class uiEquipMentInlay extends Component {
     }
     this.equipData = EquipDataCtrl.getInfoById(piece.Id);
     this.refresh();
-  }
-
-  protected start(): void {
-    EventMgr.addEventListener(
-      EventTypeConst.EQUIP_CHOICE_EQUIP,
-      (e: EventRecord<EquipmentInfo>) => e.data && this.bindData(e.data),
-      this,
-    );
-    NetWorkMgr.addEventListener(EnumS2C.EquipmentChanged, () => this.refresh(), this);
-  }
-
-  protected onDestroy(): void {
-    EventMgr.removeEventByListener(this);
-    NetWorkMgr.removeEventByListener(this);
   }
 
   refresh(): void {

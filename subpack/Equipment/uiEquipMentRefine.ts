@@ -1,4 +1,4 @@
-import { Component, Label, Node, ProgressBar, Sprite, ccclass, instantiate, property } from "engine";
+import { Label, Node, ProgressBar, Sprite, ccclass, instantiate, property } from "engine";
 import cfgEquipment from "../../src/configurations/cfg_equipment";
 import cfgItem from "../../src/configurations/cfg_item";
 import { ResourceType } from "../../src/configurations/enum";
@@ -9,7 +9,7 @@ import type { QHEquipmentResult } from "../../src/game/common/cmds/S2C/RecruitMa
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { EquipDataCtrl } from "../../src/game/data/EquipDataCtrl";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
-import { EventMgr, type EventRecord } from "../../src/game/manager/EventMgr";
+import { EventMgr } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
@@ -21,6 +21,7 @@ import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
 import { EquipAttrRows } from "./EquipAttrRows";
 import { EquipRefineCost, type RefineCost } from "./EquipRefineCost";
 import { EquipmentTexts } from "./EquipmentTexts";
+import { BAG_PUSHES, EquipWorkshopTab, followPushes } from "./EquipWorkshopTab";
 import { equipViewModel } from "./equipViewModel";
 import "../../src/game/utils/clickTipsComponent";
 
@@ -29,15 +30,13 @@ const MAX_ROW_SHIFT = 50;
 /** The luck a failed refine adds, as the failure tip always says it. */
 const FAIL_LUCK_TEXT = "+10";
 
-const PUSHES_OF_COST = [EnumS2C.ResourceChanged, EnumS2C.WarehouseChanged, EnumS2C.WarehouseItemsChanged];
-
 function labelIn(row: Node, name: string): Label | null {
   return row.getChildByName(name)?.getComponent(Label) ?? null;
 }
 
 /** The workshop's refine tab: a piece's base attributes now and after the next level, its cost, rate and luck. */
 @ccclass("uiEquipMentRefine")
-export class uiEquipMentRefine extends Component {
+export class uiEquipMentRefine extends EquipWorkshopTab {
   @property(equipViewModel) equipViewModel: equipViewModel | null = null;
   @property([Node]) nodeHideWhenMax: Node[] = [];
   @property(Node) attrContainer: Node | null = null;
@@ -66,19 +65,9 @@ export class uiEquipMentRefine extends Component {
     this.refresh();
   }
 
-  protected start(): void {
-    EventMgr.addEventListener(
-      EventTypeConst.EQUIP_CHOICE_EQUIP,
-      (e: EventRecord<EquipmentInfo>) => e.data && this.bindData(e.data),
-      this,
-    );
-    NetWorkMgr.addEventListener(EnumS2C.EquipmentChanged, () => this.refresh(), this);
-    for (const id of PUSHES_OF_COST) NetWorkMgr.addEventListener(id, () => this.refreshCost(), this);
-  }
-
-  protected onDestroy(): void {
-    EventMgr.removeEventByListener(this);
-    NetWorkMgr.removeEventByListener(this);
+  protected override start(): void {
+    super.start();
+    followPushes(this, [EnumS2C.ResourceChanged, ...BAG_PUSHES], () => this.refreshCost());
   }
 
   refresh(): void {

@@ -1,18 +1,14 @@
-import { Component, Label, Node, Sprite, ccclass, instantiate, property } from "engine";
+import { Label, Node, Sprite, ccclass, instantiate, property } from "engine";
 import cfgEnchant from "../../src/configurations/cfg_enchant";
 import cfgItem from "../../src/configurations/cfg_item";
-import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { EquipDataCtrl } from "../../src/game/data/EquipDataCtrl";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
-import { EventMgr, type EventRecord } from "../../src/game/manager/EventMgr";
-import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
-import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import UITools from "../../src/game/utils/UITools";
-import { ItemQualityInAtlas } from "../../src/types/ConstantDef";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
 import { EnchantTexts, TAB_PERCENT_TYPES } from "./EnchantTexts";
+import { BAG_PUSHES, EquipWorkshopTab, followPushes } from "./EquipWorkshopTab";
 import { equipViewModel } from "./equipViewModel";
 import { uiEnchantInfo } from "./uiEnchantInfo";
 import { uiEquipmentEnchantItem } from "./uiEquipmentEnchantItem";
@@ -23,7 +19,7 @@ import "../../src/game/utils/clickTipsComponent";
  * piece with a pending spare roll opens the comparison whenever the tab is bound to it.
  */
 @ccclass("uiEquipmentEnchant")
-export class uiEquipmentEnchant extends Component {
+export class uiEquipmentEnchant extends EquipWorkshopTab {
   @property(equipViewModel) equipViewModel: equipViewModel | null = null;
   @property(Node) nodeAttr: Node | null = null;
   @property(Sprite) spriteBg: Sprite | null = null;
@@ -61,20 +57,9 @@ export class uiEquipmentEnchant extends Component {
     if (live && EnchantTexts.entry(live.EnchantSpareAttr)) UIMgr.pushView(uiEnchantInfo, (v) => v.bindData(live));
   }
 
-  protected start(): void {
-    EventMgr.addEventListener(
-      EventTypeConst.EQUIP_CHOICE_EQUIP,
-      (e: EventRecord<EquipmentInfo>) => e.data && this.bindData(e.data),
-      this,
-    );
-    NetWorkMgr.addEventListener(EnumS2C.EquipmentChanged, () => this.refresh(), this);
-    NetWorkMgr.addEventListener(EnumS2C.WarehouseChanged, () => this.refreshItems(), this);
-    NetWorkMgr.addEventListener(EnumS2C.WarehouseItemsChanged, () => this.refreshItems(), this);
-  }
-
-  protected onDestroy(): void {
-    EventMgr.removeEventByListener(this);
-    NetWorkMgr.removeEventByListener(this);
+  protected override start(): void {
+    super.start();
+    followPushes(this, BAG_PUSHES, () => this.refreshItems());
   }
 
   refresh(): void {
@@ -85,9 +70,8 @@ export class uiEquipmentEnchant extends Component {
     if (this.nodeAttr) this.nodeAttr.active = !!attr;
     if (this.nodePrompt) this.nodePrompt.active = !attr;
     if (attr) {
-      const item = cfgItem[piece.EnchantItemId];
-      if (this.spriteBg) UITools.setSpriteFrame(this.spriteBg, ItemQualityInAtlas[item?.quality ?? 0] ?? "");
-      if (this.spriteIcon && item) UITools.setSpriteFrame(this.spriteIcon, item.res_icon);
+      if (this.spriteIcon)
+        UITools.fillItemWidget(piece.EnchantItemId, this.spriteBg?.node ?? null, this.spriteIcon.node);
       if (this.labelAttrType) this.labelAttrType.string = UITools.getAttrName(attr[0]);
       if (this.labelAttrValue)
         this.labelAttrValue.string = "+" + EnchantTexts.value(attr[0], attr[1], TAB_PERCENT_TYPES);

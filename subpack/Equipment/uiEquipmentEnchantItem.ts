@@ -13,8 +13,6 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
-import { showQualityName } from "../../src/game/utils/qualityName";
-import { ItemQualityInAtlas } from "../../src/types/ConstantDef";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
 import { EnchantTexts, TAB_PERCENT_TYPES } from "./EnchantTexts";
 import { EquipmentTexts } from "./EquipmentTexts";
@@ -45,9 +43,8 @@ export class uiEquipmentEnchantItem extends Component {
     this.count = ItemDataCtrl.getItemCountByID(itemId);
     const item = cfgItem[itemId];
     const has = this.count > 0;
-    if (this.spriteBg) UITools.setSpriteFrame(this.spriteBg, ItemQualityInAtlas[item?.quality ?? 0] ?? "");
     if (this.spriteIcon) {
-      if (item) UITools.setSpriteFrame(this.spriteIcon, item.res_icon);
+      UITools.fillItemWidget(itemId, this.spriteBg?.node ?? null, this.spriteIcon.node, this.labelName?.node);
       UITools.setGray(this.spriteIcon, !has);
     }
     this.node.color = has ? WHITE : GREY;
@@ -55,7 +52,6 @@ export class uiEquipmentEnchantItem extends Component {
       this.labelCount.string = String(this.count);
       EquipmentTexts.enoughColor(this.labelCount, has);
     }
-    showQualityName(this.labelName, item?.display_name ?? "", item?.quality ?? 0);
     const row = cfgEnchant[item?.enchant_id ?? -1];
     if (this.labelAttrType) this.labelAttrType.string = row ? UITools.getAttrName(row.type) : "";
     if (this.labelAttrValue) {

@@ -1,12 +1,10 @@
 import { EditBox, Label, Node, RichText, Sprite, ccclass, property } from "engine";
 import cfgGem from "../../src/configurations/cfg_gem";
 import cfgItem from "../../src/configurations/cfg_item";
-import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
+import { ResourceType } from "../../src/configurations/enum";
 import type { CfgGem } from "../../src/configurations/type_gem";
 import { UpgradeGemRequest } from "../../src/game/common/cmds/C2S/EquipmentRequests";
-import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { DataCenter } from "../../src/game/data/DataCenter";
 import { EquipDataCtrl } from "../../src/game/data/EquipDataCtrl";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
@@ -18,11 +16,11 @@ import { ViewBase } from "../../src/game/module/ViewBase";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
-import { showQualityName } from "../../src/game/utils/qualityName";
 import { PYMStringEx } from "../../src/PYM/PYMFramework/PYMStringEx";
-import { ItemQualityInAtlas } from "../../src/types/ConstantDef";
 import { EnumSoundEffect } from "../../src/types/EnumSoundEffect";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
+import { EquipmentTexts } from "./EquipmentTexts";
+import { BAG_PUSHES, followPushes } from "./EquipWorkshopTab";
 import "../../src/game/utils/ButtonAudio";
 
 /** Two gems of a level make one of the next. */
@@ -32,11 +30,6 @@ const GEMS_PER_COMPOSE = 2;
 function gemOf(type: number, level: number): CfgGem | undefined {
   const id = ItemDataCtrl.getGemIdByTypeAndLevel(type, level);
   return id === undefined ? undefined : cfgGem[id];
-}
-
-/** The player's gold ingots. */
-function ingotsHeld(): number {
-  return DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.Yuanbao]?.[0] ?? 0;
 }
 
 /**
@@ -88,8 +81,7 @@ export class uiGemLevelUpV2 extends ViewBase {
   }
 
   protected start(): void {
-    NetWorkMgr.addEventListener(EnumS2C.WarehouseChanged, () => this.refresh(), this);
-    NetWorkMgr.addEventListener(EnumS2C.WarehouseItemsChanged, () => this.refresh(), this);
+    followPushes(this, BAG_PUSHES, () => this.refresh());
   }
 
   protected onDestroy(): void {
@@ -178,7 +170,7 @@ export class uiGemLevelUpV2 extends ViewBase {
   }
 
   onClickBuy(): void {
-    if (ingotsHeld() < this.mBuyPrice) return UIMgr.showBuyResTips(ResourceType.YuanBao);
+    if (EquipmentTexts.ingotsHeld() < this.mBuyPrice) return UIMgr.showBuyResTips(ResourceType.YuanBao);
     this.doUpgradeGem(this.FixGemLevel());
   }
 
@@ -225,10 +217,7 @@ export class uiGemLevelUpV2 extends ViewBase {
   }
 
   private drawGem(bg: Sprite | null, icon: Sprite | null, name: Label | null, id: number): void {
-    const item = cfgItem[id];
-    if (bg) UITools.setSpriteFrame(bg, ItemQualityInAtlas[item?.quality ?? 0] ?? "");
-    if (icon && item) UITools.setSpriteFrame(icon, item.res_icon);
-    showQualityName(name, item?.display_name ?? "", item?.quality ?? 0);
+    if (icon) UITools.fillItemWidget(id, bg?.node ?? null, icon.node, name?.node);
   }
 
   private drawAttr(material: CfgGem | undefined, target: CfgGem): void {

@@ -1,9 +1,8 @@
 import { Label, Node, ccclass, property } from "engine";
 import cfgItem from "../../src/configurations/cfg_item";
-import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
+import { ResourceType } from "../../src/configurations/enum";
 import { BuyGemRequest } from "../../src/game/common/cmds/C2S/EquipmentRequests";
 import { EnumErrno } from "../../src/game/common/errno";
-import { DataCenter } from "../../src/game/data/DataCenter";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
@@ -12,10 +11,6 @@ import { showQualityName } from "../../src/game/utils/qualityName";
 import { EquipmentTexts } from "./EquipmentTexts";
 import { uiGemLevelUpV2 } from "./uiGemLevelUpV2";
 import "../../src/game/utils/ButtonAudio";
-
-function ingotsHeld(): number {
-  return DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.Yuanbao]?.[0] ?? 0;
-}
 
 /** Composes one gem, buying with gold ingots what the bag lacks. */
 @ccclass("uiOneKeyBuyGemV2")
@@ -44,11 +39,11 @@ export class uiOneKeyBuyGemV2 extends ViewBase {
     if (!price) return;
     (price.node.parent ?? price.node).active = buying;
     price.string = String(this.cost);
-    EquipmentTexts.enoughColor(price, ingotsHeld() >= this.cost);
+    EquipmentTexts.enoughColor(price, EquipmentTexts.ingotsHeld() >= this.cost);
   }
 
   onClickQuickBuy(): void {
-    if (ingotsHeld() < this.cost) return UIMgr.showBuyResTips(ResourceType.YuanBao);
+    if (EquipmentTexts.ingotsHeld() < this.cost) return UIMgr.showBuyResTips(ResourceType.YuanBao);
     const request = new BuyGemRequest();
     request.CfgId = this.cfgId;
     NetWorkMgr.sendBlockMsg(

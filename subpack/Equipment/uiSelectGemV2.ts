@@ -1,7 +1,6 @@
 import { Node, ccclass, property } from "engine";
 import cfgGem from "../../src/configurations/cfg_gem";
 import { EmbedGemRequest } from "../../src/game/common/cmds/C2S/EquipmentRequests";
-import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { EquipDataCtrl } from "../../src/game/data/EquipDataCtrl";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
@@ -18,6 +17,7 @@ import { EnumSoundEffect } from "../../src/types/EnumSoundEffect";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
 import { uiShopContainer } from "../Shop/uiShopContainer";
 import "./uiSelectGemV2Cell";
+import { BAG_PUSHES, followPushes } from "./EquipWorkshopTab";
 import "../../src/game/utils/ButtonAudio";
 
 /** The shop page with the gem goods. */
@@ -43,8 +43,7 @@ export class uiSelectGemV2 extends ViewBase {
   }
 
   protected start(): void {
-    NetWorkMgr.addEventListener(EnumS2C.WarehouseChanged, () => this.refresh(), this);
-    NetWorkMgr.addEventListener(EnumS2C.WarehouseItemsChanged, () => this.refresh(), this);
+    followPushes(this, BAG_PUSHES, () => this.refresh());
   }
 
   protected onDestroy(): void {

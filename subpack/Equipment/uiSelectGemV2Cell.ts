@@ -1,11 +1,8 @@
 import { Button, Label, Sprite, ccclass, property } from "engine";
 import cfgGem from "../../src/configurations/cfg_gem";
-import cfgItem from "../../src/configurations/cfg_item";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import UITools from "../../src/game/utils/UITools";
 import { cellBase } from "../../src/game/utils/cellBase";
-import { showQualityName } from "../../src/game/utils/qualityName";
-import { ItemQualityInAtlas } from "../../src/types/ConstantDef";
 
 /** One gem of the bag in the gem choice; its button hands the gem id to the dialog. */
 @ccclass("uiSelectGemV2Cell")
@@ -23,12 +20,10 @@ export class uiSelectGemV2Cell extends cellBase {
   override bindData(itemId: number): void {
     super.bindData(itemId);
     this.itemId = itemId;
-    const item = cfgItem[itemId];
     const attr = cfgGem[itemId]?.gem_attribute;
-    if (this.spriteBg) UITools.setSpriteFrame(this.spriteBg, ItemQualityInAtlas[item?.quality ?? 0] ?? "");
-    if (this.spriteIcon && item) UITools.setSpriteFrame(this.spriteIcon, item.res_icon);
+    if (this.spriteIcon)
+      UITools.fillItemWidget(itemId, this.spriteBg?.node ?? null, this.spriteIcon.node, this.labelName?.node);
     if (this.labelCount) this.labelCount.string = String(ItemDataCtrl.getItemCountByID(itemId));
-    showQualityName(this.labelName, item?.display_name ?? "", item?.quality ?? 0);
     if (this.labelAttrType) this.labelAttrType.string = attr ? UITools.getAttrName(attr.type) : "";
     if (this.labelAttrValue) this.labelAttrValue.string = attr ? "+" + attr.value : "";
     const click = this.button?.clickEvents[0];
