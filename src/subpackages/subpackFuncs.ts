@@ -85,6 +85,7 @@ export interface SubpackFuncs {
   GetMainCityMapCm?(scene: unknown): unknown;
   UiDailyGetCanGetChestCount?(): number;
   UIEquipMentRefineCanRefine?(equip: EquipmentInfo | null | undefined): boolean;
+  UIEquipmentEnchantCanEnchant?(equip: EquipmentInfo | null | undefined): boolean;
   UiChatLiteBindData?(node: Node): void;
   FirstEnter?(): void;
   readonly Guide?: SubpackGuide;

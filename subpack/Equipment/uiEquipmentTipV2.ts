@@ -279,12 +279,12 @@ export class uiEquipmentTipV2 extends ViewBase {
   onClickIntensify(): void {
     const piece = this.equip;
     if (!piece) return;
-    const opened = (view: { bindData(equip: EquipmentInfo): void }): void => {
+    const bind = (view: { bindData(piece: EquipmentInfo): void }): void => {
       view.bindData(piece);
       this.close();
     };
-    if (piece.Position === PositionType.Treasure) UIMgr.pushView(uiTreasureUpgrade, opened);
-    else UIMgr.pushView(uiEquipmentCommon, opened);
+    if (piece.Position === PositionType.Treasure) UIMgr.pushView(uiTreasureUpgrade, bind);
+    else UIMgr.pushView(uiEquipmentCommon, bind);
   }
 
   onClickDecompose(): void {

@@ -76,7 +76,11 @@ export class Sandbox {
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
     const sandbox = new Sandbox();
-    for (const [cmdid, answer] of equipmentReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    const replies = equipmentReplies(
+      () => sandbox.lastSave,
+      (push) => sandbox.pushes.push(push),
+    );
+    for (const [cmdid, answer] of replies) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of cityCommandReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, reply] of starBookCommandReplies(sandbox.data)) sandbox.commandReplies.set(cmdid, reply);
     for (const [cmdid, answer] of skillCommandAnswers(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
