@@ -11,7 +11,7 @@ import type { CfgFormation } from "../configurations/type_formation";
 import type { CfgPetattribute } from "../configurations/type_petAttribute";
 import type { HeroStatArgs, StatFormation, StatTeam } from "./HeroStatArgs";
 import { scaledValue, type IAttributeEnhance } from "./IAttributeEnhance";
-import { kindName, type StatContext } from "./StatContext";
+import { kindName, type NumberColumn, type StatContext } from "./StatContext";
 import { TableIndex } from "./TableIndex";
 
 const ELDER_FLAT: readonly (readonly [AttributeType, keyof CfgElderattribute])[] = [
@@ -27,7 +27,7 @@ const ELDER_FLAT: readonly (readonly [AttributeType, keyof CfgElderattribute])[]
   [AttributeType.Mana, "mana"],
 ];
 
-const FORMATION_PERCENT: readonly (readonly [AttributeType, keyof CfgFormation])[] = [
+const FORMATION_PERCENT: readonly (readonly [AttributeType, NumberColumn<CfgFormation>])[] = [
   [AttributeType.Health, "perHealth"],
   [AttributeType.Mana, "perMana"],
   [AttributeType.Attack, "perAttack"],
@@ -38,7 +38,7 @@ const FORMATION_PERCENT: readonly (readonly [AttributeType, keyof CfgFormation])
   [AttributeType.Dodge, "perDodge"],
 ];
 
-const FORMATION_FLAT: readonly (readonly [AttributeType, keyof CfgFormation])[] = [
+const FORMATION_FLAT: readonly (readonly [AttributeType, NumberColumn<CfgFormation>])[] = [
   [AttributeType.DamageAdd, "damageAdd"],
   [AttributeType.DamageReduce, "damageReduce"],
 ];
@@ -75,11 +75,20 @@ export function elderStage(ctx: StatContext, elders: HeroStatArgs["elders"]): vo
   ctx.line("客卿增强结束");
 }
 
+/** The position columns by position, 1 to 9. */
+const POSITION_COLUMNS = Array.from({ length: 10 }, (_, p) => `attribute${p}` as keyof CfgFormation);
+
+function teamPosition(team: StatTeam, heroId: string): number | undefined {
+  for (const m of team.Members) if (m.Id === heroId) return m.Position;
+  return undefined;
+}
+
 function formationPosition(ctx: StatContext, f: StatFormation, row: CfgFormation, team: StatTeam | undefined): void {
   if (!team || team.FormationId !== f.CfgId) return;
-  const member = team.Members.find((m) => m.Id === ctx.hero.HeroId);
-  if (!member || member.Position < 1 || member.Position > 9) return;
-  const list = row[`attribute${member.Position}` as keyof CfgFormation] as readonly IAttributeEnhance[] | undefined;
+  const position = teamPosition(team, ctx.hero.HeroId);
+  if (position === undefined || position < 1 || position > 9) return;
+  const column = POSITION_COLUMNS[position] ?? (`attribute${position}` as keyof CfgFormation);
+  const list = row[column] as readonly IAttributeEnhance[] | undefined;
   if (!list) return;
   for (const e of list) ctx.add(e.type, e.fixed, scaledValue(e, f.Level));
 }
@@ -96,8 +105,8 @@ export function formationStage(
     const row = cfg_formation[f.CfgId];
     if (!row) continue;
     if (f.Level >= row.level_max) {
-      for (const [type, col] of FORMATION_PERCENT) ctx.addPercent(type, row[col] as number);
-      for (const [type, col] of FORMATION_FLAT) ctx.addFixed(type, row[col] as number);
+      for (const [type, col] of FORMATION_PERCENT) ctx.addPercent(type, row[col]);
+      for (const [type, col] of FORMATION_FLAT) ctx.addFixed(type, row[col]);
       if (r) {
         r.push("阵法 cfgId:" + row.cfg_id);
         for (const [type, col] of FORMATION_PERCENT)

@@ -6,14 +6,14 @@ import type { CfgGemsets } from "../configurations/type_gemSets";
 import type { CfgStrengthen } from "../configurations/type_strengthen";
 import type { EquipmentInfo } from "./EquipmentInfo";
 import type { HeroStatArgs } from "./HeroStatArgs";
-import { addSum, addSumRaw, kindName, type StatContext } from "./StatContext";
+import { kindName, type NumberColumn, type StatContext } from "./StatContext";
 import { TableIndex } from "./TableIndex";
 
 /**
  * The step of each level of a cumulative rate: index r holds rate(r) - rate(r - 1), index 1 rate(1); a level
  * without a row, and the level after it, have no number.
  */
-type Steps = readonly number[];
+type Steps = ArrayLike<number>;
 
 export function stepsOf<R>(rows: { readonly [key: string]: R }, rateOf: (row: R) => number): Steps {
   let top = 0;
@@ -29,10 +29,11 @@ export function stepsOf<R>(rows: { readonly [key: string]: R }, rateOf: (row: R)
   return steps;
 }
 
-const refineSteps = new TableIndex(cfg_strengthen, (rows) => stepsOf(rows, (r) => r.attribute_add));
-const treasureSteps = new TableIndex(cfg_treasureLevel, (rows) => stepsOf(rows, (r) => r.attr_rate));
+// As numbers in a flat array, a missing number as NaN, which multiplies to the same "no number" as before.
+const refineSteps = new TableIndex(cfg_strengthen, (rows) => Float64Array.from(stepsOf(rows, (r) => r.attribute_add)));
+const treasureSteps = new TableIndex(cfg_treasureLevel, (rows) => Float64Array.from(stepsOf(rows, (r) => r.attr_rate)));
 
-const REFINE_ITEM_FLAT: readonly (readonly [AttributeType, keyof CfgStrengthen])[] = [
+const REFINE_ITEM_FLAT: readonly (readonly [AttributeType, NumberColumn<CfgStrengthen>])[] = [
   [AttributeType.Health, "fixed_health"],
   [AttributeType.Mana, "fixed_mana"],
   [AttributeType.Attack, "fixed_attack"],
@@ -43,14 +44,14 @@ const REFINE_ITEM_FLAT: readonly (readonly [AttributeType, keyof CfgStrengthen])
   [AttributeType.Dodge, "fixed_dodge"],
 ];
 
-const REFINE_SET_PERCENT: readonly (readonly [AttributeType, keyof CfgStrengthen])[] = [
+const REFINE_SET_PERCENT: readonly (readonly [AttributeType, NumberColumn<CfgStrengthen>])[] = [
   [AttributeType.Attack, "perAttack"],
   [AttributeType.Critical, "perCritical"],
   [AttributeType.Defense, "perDefense"],
   [AttributeType.Health, "perHealth"],
 ];
 
-const REFINE_SET_FLAT: readonly (readonly [AttributeType, keyof CfgStrengthen])[] = [
+const REFINE_SET_FLAT: readonly (readonly [AttributeType, NumberColumn<CfgStrengthen>])[] = [
   [AttributeType.DamageAdd, "damageAdd"],
   [AttributeType.DamageReduce, "damageReduce"],
   [AttributeType.Health, "health"],
@@ -72,10 +73,13 @@ const SET_POSITIONS: readonly PositionType[] = [
  */
 export function stepGrowth(v: number, q: number, steps: Steps): number {
   let sum = 0;
-  for (let level = 1; level <= q; level++) {
-    const step = Math.floor(v * (level < steps.length ? steps[level] : NaN));
-    sum += step === 0 || Number.isNaN(step) ? 1 : step;
+  let level = 1;
+  for (const top = steps.length - 1; level <= q && level <= top; level++) {
+    const step = Math.floor(v * steps[level]);
+    sum += step === 0 || step !== step ? 1 : step;
   }
+  // past the table a level has no number and adds 1
+  for (; level <= q; level++) sum += 1;
   return sum;
 }
 
@@ -89,7 +93,7 @@ function findItem(equips: NonNullable<HeroStatArgs["equips"]>, id: string): Equi
 function addMap(ctx: StatContext, map: Record<string, number> | undefined, percent: boolean, label?: string): void {
   if (!map) return;
   for (const key in map) {
-    addSumRaw(percent ? ctx.percent : ctx.fixed, Number(key), map[key]);
+    (percent ? ctx.percent : ctx.fixed).addRaw(Number(key), map[key]);
     if (label !== undefined) ctx.line(label + kindName(Number(key)) + ":" + map[key]);
   }
 }
@@ -105,9 +109,9 @@ function itemStage(ctx: StatContext, item: EquipmentInfo): number {
     const v = item.BaseAttr[key];
     const refine = stepGrowth(v, item.QH, refineAt);
     const treasure = stepGrowth(v, item.TreasureLevel, treasureAt);
-    addSumRaw(ctx.fixed, type, v);
-    addSumRaw(ctx.fixed, type, refine);
-    addSumRaw(ctx.fixed, type, treasure);
+    ctx.fixed.addRaw(type, v);
+    ctx.fixed.addRaw(type, refine);
+    ctx.fixed.addRaw(type, treasure);
     if (!r) continue;
     const name = kindName(type);
     r.push(
@@ -117,12 +121,12 @@ function itemStage(ctx: StatContext, item: EquipmentInfo): number {
     );
   }
   const refineRow = cfg_strengthen[item.QH];
-  if (refineRow) for (const [type, col] of REFINE_ITEM_FLAT) ctx.addFixed(type, refineRow[col] as number);
+  if (refineRow) for (const [type, col] of REFINE_ITEM_FLAT) ctx.addFixed(type, refineRow[col]);
   addMap(ctx, item.AdditionalAttr, false, r && "等级固定增加 AdditionalAttr");
   for (const key in item.ExtraAttr) {
     const type = Number(key);
     const flat = type === AttributeType.DamageAdd || type === AttributeType.DamageReduce;
-    addSumRaw(flat ? ctx.fixed : ctx.percent, type, item.ExtraAttr[key]);
+    (flat ? ctx.fixed : ctx.percent).addRaw(type, item.ExtraAttr[key]);
     if (r)
       r.push((flat ? "等级固定增加 ExtraAttr" : "等级比例增加 ExtraAttr") + kindName(type) + ":" + item.ExtraAttr[key]);
   }
@@ -153,7 +157,7 @@ function gemSetStage(ctx: StatContext, total: number): void {
   const row = gemSetRow(total);
   if (!row) return;
   for (const e of row.attribute ?? []) {
-    addSumRaw(e.fixed ? ctx.fixed : ctx.percent, e.type, e.value);
+    (e.fixed ? ctx.fixed : ctx.percent).addRaw(e.type, e.value);
     const label = e.fixed ? "宝石套装固定增加 ExtraAttr" : "宝石套装百分比增加 ExtraAttr";
     if (ctx.report) ctx.line(label + kindName(e.type) + ":" + e.value);
   }
@@ -173,8 +177,8 @@ function refineSetLevel(hero: { Equipments: readonly string[] }, equips: NonNull
 function refineSetStage(ctx: StatContext, level: number): void {
   const row = level > 0 ? cfg_strengthen[level] : undefined;
   if (!row) return;
-  for (const [type, col] of REFINE_SET_PERCENT) addSum(ctx.percent, type, row[col] as number);
-  for (const [type, col] of REFINE_SET_FLAT) addSum(ctx.fixed, type, row[col] as number);
+  for (const [type, col] of REFINE_SET_PERCENT) ctx.addPercent(type, row[col]);
+  for (const [type, col] of REFINE_SET_FLAT) ctx.addFixed(type, row[col]);
   const r = ctx.report;
   if (!r) return;
   for (const [type, col] of [...REFINE_SET_PERCENT, ...REFINE_SET_FLAT.slice(0, 2)]) {
