@@ -193,7 +193,14 @@ function applySums(ctx: StatContext): void {
   r.push("=================总比例加成结束===============");
 }
 
-/** Total proficiency from the unrounded values, then floors, with the rates kept to four decimals. */
+/** How each result field is rounded: rates keep four decimals; the enhanced fields take the scale. */
+const ROUNDING = RESULT_FIELDS.map((f) => [f, RATE_FIELDS.includes(f), ENHANCED_FIELDS.includes(f)] as const);
+
+/**
+ * Total proficiency from the unrounded values, then floors, with the rates kept to four decimals. Each
+ * field goes through its own steps in turn (times 10000, floor, scaled floor, divided by 10000), which is
+ * what doing each step for every field before the next gives, as no step reads another field.
+ */
 function roundResult(ret: Statues, scale: number): void {
   ret.EnhancedProfAll =
     ret.EnhancedProfFist +
@@ -201,10 +208,14 @@ function roundResult(ret: Statues, scale: number): void {
     ret.EnhancedProfBlade +
     ret.EnhancedProfStaff +
     ret.EnhancedProfSpecial;
-  for (const f of RATE_FIELDS) ret[f] *= 10000;
-  for (const f of RESULT_FIELDS) ret[f] = Math.floor(ret[f]);
-  if (scale !== 1) for (const f of ENHANCED_FIELDS) ret[f] = Math.floor(ret[f] * scale);
-  for (const f of RATE_FIELDS) ret[f] /= 10000;
+  for (const [f, rate, enhanced] of ROUNDING) {
+    let v = ret[f];
+    if (rate) v *= 10000;
+    v = Math.floor(v);
+    if (scale !== 1 && enhanced) v = Math.floor(v * scale);
+    if (rate) v /= 10000;
+    ret[f] = v;
+  }
 }
 
 /** A character type without a row computes from zeros, so that one bad row does not stop its callers. */

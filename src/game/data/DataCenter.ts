@@ -280,7 +280,21 @@ export class DataCenter {
 
   // ---- replies and pushes ----
 
+  /**
+   * Applies one reply: `apply` hands its records to `comingData`. The disciples that its messages change
+   * are recomputed once each, by the end (see `holdRecomputes` of `HeroDataCtrl`).
+   */
+  inReply(apply: () => void): void {
+    HeroDataCtrl.holdRecomputes();
+    try {
+      apply();
+    } finally {
+      HeroDataCtrl.releaseRecomputes();
+    }
+  }
+
   comingData(msg: CmdBase): void {
+    HeroDataCtrl.settleBefore(msg);
     BuildingDataCtrl.comingData(msg);
     ItemDataCtrl.comingData(msg);
     EquipDataCtrl.comingData(msg);

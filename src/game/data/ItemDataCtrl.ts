@@ -10,8 +10,11 @@ import type { EquipmentInfo } from "../../types/EquipmentInfo";
 import { pk1 } from "../../subpackages/subpackFuncs";
 import { DataCenter } from "./DataCenter";
 import { env } from "./DataEnv";
-import { numericKeys } from "./recordUtils";
+import { pieceById } from "./heroAttributes";
+import { ListIndex, numericKeys } from "./recordUtils";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
+
+const stacks = new ListIndex<BagItem, number>((s) => s.Spu);
 
 function bagTipOpen(): boolean {
   return !!pk1().GetUiBagItemTip?.();
@@ -40,7 +43,7 @@ export class ItemDataCtrl {
   private static applyCount(storage: EStorageType, spu: number, stock: number, single: boolean): void {
     const dc = DataCenter.inst;
     const list = dc.bagItems[storage];
-    const stack = list?.find((s) => s.Spu === spu);
+    const stack = stacks.find(list, spu);
     const report = (after: number | undefined, kind: string): void => {
       if (!single) return;
       const props: Record<string, unknown> = { item_id: spu, change_num: stock, change_type: kind, reason: kind };
@@ -50,6 +53,7 @@ export class ItemDataCtrl {
     if (stack && stock <= 0) {
       env().sendEvent(E.DELETE_ITEM, spu);
       list!.splice(list!.indexOf(stack), 1);
+      stacks.changed(list);
       const saved = dc.PlayerData!.WarehouseData[storage];
       const i = saved ? saved.indexOf(stack) : -1;
       if (i >= 0) saved!.splice(i, 1);
@@ -69,6 +73,7 @@ export class ItemDataCtrl {
       item.Stock = stock;
       item.StorageType = storage;
       (dc.bagItems[storage] ??= []).push(item);
+      stacks.changed(dc.bagItems[storage]);
       (dc.PlayerData!.WarehouseData[storage] ??= []).push(item);
       env().sendEvent(E.ADD_ITEM, item);
       if (single) {
@@ -209,6 +214,6 @@ export class ItemDataCtrl {
   }
 
   static getEquipmentData(equipId: string): EquipmentInfo | undefined {
-    return DataCenter.inst.PlayerData?.Equipments.find((e) => e.Id === equipId);
+    return pieceById(DataCenter.inst.PlayerData?.Equipments, equipId);
   }
 }

@@ -214,11 +214,11 @@ export class NetWorkManager extends EventComponent {
     if (fatal > 0) return this.__endSession(fatal);
     const queue = Array.isArray(doc.Queue) ? doc.Queue.filter(isRecord) : [];
     const callResult = isRecord(doc.CallResult) ? doc.CallResult : undefined;
-    for (const push of queue) this.__apply(push);
-    if (callResult) {
-      this.__apply(callResult);
-      if (entry.callBack && !entry.needStop) entry.callBack.call(entry.sender, callResult);
-    }
+    DataCenter.inst.inReply(() => {
+      for (const push of queue) this.__apply(push);
+      if (callResult) this.__apply(callResult);
+    });
+    if (callResult && entry.callBack && !entry.needStop) entry.callBack.call(entry.sender, callResult);
     for (const push of queue) this.sendEvent(push.cmdid, push);
     if (callResult) this.sendEvent(callResult.cmdid, callResult);
   }
@@ -253,7 +253,7 @@ export class NetWorkManager extends EventComponent {
   /** "%s/g?id=%s&cqid=%s&token=%s&cmdid=%s", each value escaped so that none can change the address. */
   private __commandUrl(record: CmdBase, withCmdid: boolean): string {
     const user = DataCenter.inst.UserData;
-    const q = (v: unknown) => encodeURIComponent(String(v ?? ""));
+    const q = (v: string | number | undefined) => encodeURIComponent(String(v ?? ""));
     const base = `${this.GameNg}/g?id=${q(user?.gameId)}&cqid=${q(record.cqid)}&token=${q(user?.__token)}`;
     return withCmdid ? `${base}&cmdid=${q(record.cmdid)}` : base;
   }
