@@ -31,18 +31,22 @@ function pendScaled(
 /** The learned skills in key order, gathered once for the level and the advance stages of one run. */
 const learned: (SkillInfo | undefined)[] = [];
 
+/** One learned skill's level and break effects onto the pending list. */
+function skillLevel(ctx: StatContext, info: SkillInfo, row: CfgSkill): void {
+  const r = ctx.report;
+  const lv = r && " sklid:" + row.cfg_id + " lv:" + info.SkillLevel + " CfgSkills ";
+  pendScaled(ctx, row.effect_levelup, info.SkillLevel, r && "技能升级固定" + lv, r && "技能升级比例" + lv);
+  if (!row.related_id) return;
+  const b = breakStageOf(info.SkillLevel) + (row.skill_type === OUTER_SKILL ? 1 : 0);
+  const bl = r && " sklid:" + row.cfg_id + " lv:" + b + " CfgSkills ";
+  pendScaled(ctx, row.effect_break, b, r && "技能突破固定" + bl, r && "技能突破比例" + bl);
+}
+
 function levelStage(ctx: StatContext): void {
   ctx.line("技能升级效果增强开始");
-  const r = ctx.report;
   for (const info of learned) {
     const row = info && cfg_skill[info.SkillId];
-    if (!row) continue;
-    const lv = r && " sklid:" + row.cfg_id + " lv:" + info.SkillLevel + " CfgSkills ";
-    pendScaled(ctx, row.effect_levelup, info.SkillLevel, r && "技能升级固定" + lv, r && "技能升级比例" + lv);
-    if (!row.related_id) continue;
-    const b = breakStageOf(info.SkillLevel) + (row.skill_type === OUTER_SKILL ? 1 : 0);
-    const bl = r && " sklid:" + row.cfg_id + " lv:" + b + " CfgSkills ";
-    pendScaled(ctx, row.effect_break, b, r && "技能突破固定" + bl, r && "技能突破比例" + bl);
+    if (row) skillLevel(ctx, info, row);
   }
   ctx.line("技能升级效果增强结束");
 }

@@ -4,7 +4,7 @@ import cfg_treasureLevel from "../configurations/cfg_treasureLevel";
 import { AttributeType, PositionType } from "../configurations/enum";
 import type { CfgGemsets } from "../configurations/type_gemSets";
 import type { CfgStrengthen } from "../configurations/type_strengthen";
-import type { EquipmentInfo } from "./EquipmentInfo";
+import type { EquipmentInfo, GemHoleInfo } from "./EquipmentInfo";
 import type { HeroStatArgs } from "./HeroStatArgs";
 import { kindName, type NumberColumn, type StatContext } from "./StatContext";
 import { TableIndex } from "./TableIndex";
@@ -89,57 +89,153 @@ function findItem(equips: NonNullable<HeroStatArgs["equips"]>, id: string): Equi
   return undefined;
 }
 
-/** Adds every entry of a map keyed by kind number; traced under the label. */
-function addMap(ctx: StatContext, map: Record<string, number> | undefined, percent: boolean, label?: string): void {
-  if (!map) return;
-  for (const key in map) {
-    (percent ? ctx.percent : ctx.fixed).addRaw(Number(key), map[key]);
-    if (label !== undefined) ctx.line(label + kindName(Number(key)) + ":" + map[key]);
+/** One worn piece: base with refine and treasure growth, refine item bonus, further maps and gems. */
+function itemStage(ctx: StatContext, item: EquipmentInfo): number {
+  let sums = pieceSums.get(item);
+  if (!sums?.stillFor(item)) pieceSums.set(item, (sums = new PieceSums(item)));
+  const r = ctx.report;
+  if (r) r.push("装备 " + item.DisplayName + " " + item.Id + " 开始");
+  sums.addTo(ctx);
+  if (r) r.push("装备" + item.Id + " 结束");
+  return sums.gemLevel;
+}
+
+// How a piece's sum goes in: to the flat sums as it is, to the fractions as it is, or to the flat sums unless 0.
+const FLAT = 0;
+const FRACTION = 1;
+const FLAT_UNLESS_0 = 2;
+
+/** The trace labels of a piece's sums; the refine item bonus has none. */
+const LABELS = [
+  "固定增加 BaseAttr",
+  "精炼等级固定增加 qhreward",
+  "秘宝等级固定增加 tsreward",
+  "等级固定增加 AdditionalAttr",
+  "等级固定增加 ExtraAttr",
+  "等级比例增加 ExtraAttr",
+  "等级精粹增加 EnchantAttr",
+  "宝石固定增加 ExtraAttr",
+];
+const [BASE, REFINED, TREASURE, ADDITIONAL, EXTRA_FLAT, EXTRA_FRACTION, ENCHANT, GEM] = LABELS.map((_, i) => i);
+const UNTRACED = -1;
+
+/**
+ * What a worn piece adds, in order, kept from its last computation with what it was computed from: its
+ * attribute maps (a push gives a piece new maps; nothing changes one in place), its levels, its gem holes
+ * and the tables. A disciple computed again for another reason adds its pieces' sums without reading them.
+ */
+class PieceSums {
+  private readonly kinds: number[] = [];
+  private readonly to: number[] = [];
+  private readonly values: number[] = [];
+  private readonly labels: number[] = [];
+  gemLevel = 0;
+  private readonly base: unknown;
+  private readonly additional: unknown;
+  private readonly extra: unknown;
+  private readonly enchant: unknown;
+  private readonly holes: readonly GemHoleInfo[] | undefined;
+  private readonly holeState: unknown[] = [];
+  private readonly qh: number;
+  private readonly treasureLevel: number;
+  private readonly refineAt: Steps;
+  private readonly treasureAt: Steps;
+  private readonly refineRow: CfgStrengthen | undefined;
+
+  constructor(item: EquipmentInfo) {
+    this.base = item.BaseAttr;
+    this.additional = item.AdditionalAttr;
+    this.extra = item.ExtraAttr;
+    this.enchant = item.EnchantAttr;
+    this.holes = item.GemHole;
+    for (const hole of item.GemHole ?? []) this.holeState.push(hole, hole.GemTypeId, hole.GemLevel, hole.GemAttr);
+    this.qh = item.QH;
+    this.treasureLevel = item.TreasureLevel;
+    this.refineAt = refineSteps.get();
+    this.treasureAt = treasureSteps.get();
+    this.refineRow = cfg_strengthen[item.QH];
+    this.collect(item);
+  }
+
+  stillFor(item: EquipmentInfo): boolean {
+    if (
+      item.BaseAttr !== this.base ||
+      item.AdditionalAttr !== this.additional ||
+      item.ExtraAttr !== this.extra ||
+      item.EnchantAttr !== this.enchant ||
+      item.GemHole !== this.holes ||
+      item.QH !== this.qh ||
+      item.TreasureLevel !== this.treasureLevel ||
+      refineSteps.get() !== this.refineAt ||
+      treasureSteps.get() !== this.treasureAt ||
+      cfg_strengthen[item.QH] !== this.refineRow
+    )
+      return false;
+    const holes = item.GemHole ?? [];
+    const state = this.holeState;
+    if (holes.length * 4 !== state.length) return false;
+    for (let i = 0; i < holes.length; i++) {
+      const h = holes[i];
+      const at = 4 * i;
+      if (
+        h !== state[at] ||
+        h.GemTypeId !== state[at + 1] ||
+        h.GemLevel !== state[at + 2] ||
+        h.GemAttr !== state[at + 3]
+      )
+        return false;
+    }
+    return true;
+  }
+
+  addTo(ctx: StatContext): void {
+    const { kinds, to, values, labels } = this;
+    const r = ctx.report;
+    for (let i = 0; i < kinds.length; i++) {
+      if (to[i] === FLAT) ctx.fixed.addRaw(kinds[i], values[i]);
+      else if (to[i] === FRACTION) ctx.percent.addRaw(kinds[i], values[i]);
+      else ctx.fixed.add(kinds[i], values[i]);
+      if (r && labels[i] !== UNTRACED) r.push(LABELS[labels[i]] + kindName(kinds[i]) + ":" + values[i]);
+    }
+  }
+
+  private push(kind: number, to: number, value: number, label: number): void {
+    this.kinds.push(kind);
+    this.to.push(to);
+    this.values.push(value);
+    this.labels.push(label);
+  }
+
+  private pushMap(map: Record<string, number> | undefined, label: number): void {
+    for (const key in map) this.push(Number(key), FLAT, map[key], label);
+  }
+
+  private collect(item: EquipmentInfo): void {
+    for (const key in item.BaseAttr) {
+      const type = Number(key);
+      const v = item.BaseAttr[key];
+      this.push(type, FLAT, v, BASE);
+      this.push(type, FLAT, stepGrowth(v, item.QH, this.refineAt), REFINED);
+      this.push(type, FLAT, stepGrowth(v, item.TreasureLevel, this.treasureAt), TREASURE);
+    }
+    const row = this.refineRow;
+    if (row) for (const [type, col] of REFINE_ITEM_FLAT) this.push(type, FLAT_UNLESS_0, row[col], UNTRACED);
+    this.pushMap(item.AdditionalAttr, ADDITIONAL);
+    for (const key in item.ExtraAttr) {
+      const type = Number(key);
+      const flat = type === AttributeType.DamageAdd || type === AttributeType.DamageReduce;
+      this.push(type, flat ? FLAT : FRACTION, item.ExtraAttr[key], flat ? EXTRA_FLAT : EXTRA_FRACTION);
+    }
+    this.pushMap(item.EnchantAttr, ENCHANT);
+    for (const hole of item.GemHole ?? []) {
+      if (!(hole.GemTypeId > 0)) continue;
+      this.gemLevel += hole.GemLevel;
+      this.pushMap(hole.GemAttr, GEM);
+    }
   }
 }
 
-/** One worn piece: base with refine and treasure growth, refine item bonus, further maps and gems. */
-function itemStage(ctx: StatContext, item: EquipmentInfo): number {
-  const r = ctx.report;
-  if (r) r.push("装备 " + item.DisplayName + " " + item.Id + " 开始");
-  const refineAt = refineSteps.get();
-  const treasureAt = treasureSteps.get();
-  for (const key in item.BaseAttr) {
-    const type = Number(key);
-    const v = item.BaseAttr[key];
-    const refine = stepGrowth(v, item.QH, refineAt);
-    const treasure = stepGrowth(v, item.TreasureLevel, treasureAt);
-    ctx.fixed.addRaw(type, v);
-    ctx.fixed.addRaw(type, refine);
-    ctx.fixed.addRaw(type, treasure);
-    if (!r) continue;
-    const name = kindName(type);
-    r.push(
-      "固定增加 BaseAttr" + name + ":" + v,
-      "精炼等级固定增加 qhreward" + name + ":" + refine,
-      "秘宝等级固定增加 tsreward" + name + ":" + treasure,
-    );
-  }
-  const refineRow = cfg_strengthen[item.QH];
-  if (refineRow) for (const [type, col] of REFINE_ITEM_FLAT) ctx.addFixed(type, refineRow[col]);
-  addMap(ctx, item.AdditionalAttr, false, r && "等级固定增加 AdditionalAttr");
-  for (const key in item.ExtraAttr) {
-    const type = Number(key);
-    const flat = type === AttributeType.DamageAdd || type === AttributeType.DamageReduce;
-    (flat ? ctx.fixed : ctx.percent).addRaw(type, item.ExtraAttr[key]);
-    if (r)
-      r.push((flat ? "等级固定增加 ExtraAttr" : "等级比例增加 ExtraAttr") + kindName(type) + ":" + item.ExtraAttr[key]);
-  }
-  addMap(ctx, item.EnchantAttr, false, r && "等级精粹增加 EnchantAttr");
-  let gemLevel = 0;
-  for (const hole of item.GemHole ?? []) {
-    if (!(hole.GemTypeId > 0)) continue;
-    gemLevel += hole.GemLevel;
-    addMap(ctx, hole.GemAttr, false, r && "宝石固定增加 ExtraAttr");
-  }
-  if (r) r.push("装备" + item.Id + " 结束");
-  return gemLevel;
-}
+const pieceSums = new WeakMap<EquipmentInfo, PieceSums>();
 
 /** The one row with the greatest threshold reached; on equal thresholds the first in key order. */
 function gemSetRow(total: number): CfgGemsets | undefined {
