@@ -4,7 +4,7 @@ import tseslint from "typescript-eslint";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["node_modules/", "dist-web/", ".local/", "assets/"] },
+  { ignores: ["node_modules/", "dist-web/", "test-results/", ".local/", "assets/"] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -21,6 +21,14 @@ export default tseslint.config(
       "require-yield": "off",
       // The engine and framework take callbacks as a method plus its target (`on(type, this.onX, this)`).
       "@typescript-eslint/unbound-method": "off",
+      // A parameter a signature requires but the body does not read is named with a leading underscore;
+      // a field taken out of a record by rest destructuring is left out on purpose.
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", ignoreRestSiblings: true }],
+      // `{}` is `unknown` after a null check (strings and numbers included): converted on purpose, as `unknown` is.
+      "@typescript-eslint/no-base-to-string": [
+        "error",
+        { ignoredTypeNames: ["Error", "RegExp", "URL", "URLSearchParams", "{}"] },
+      ],
     },
   },
   {

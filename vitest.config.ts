@@ -22,8 +22,20 @@ export default defineConfig({
         test: {
           name: "unit",
           include: ["test/**/*.test.ts"],
-          exclude: [...configDefaults.exclude, "test/**/*.tz.test.ts"],
+          exclude: [...configDefaults.exclude, "test/**/*.tz.test.ts", "test/e2e/**"],
           benchmark: { include: ["test/**/*.bench.ts"] },
+        },
+      },
+      {
+        // The page in headless Chromium, in real time: each file starts its own sandbox,
+        // page server and browser, and closes them after.
+        extends: true,
+        test: {
+          name: "e2e",
+          include: ["test/e2e/**/*.e2e.test.ts"],
+          pool: "forks",
+          testTimeout: 180_000,
+          hookTimeout: 120_000,
         },
       },
       {

@@ -20,7 +20,7 @@ export { Component, type ComponentType, type ConcreteComponentType } from "./cor
 export { Node } from "./core/Node";
 export { Scene } from "./core/Scene";
 export { Director, director, type SceneBuilder, type SceneProvider } from "./core/Director";
-export { Game, game, type RunOptions } from "./core/Game";
+export { Game, game, IntervalDriver, type RunOptions, type FrameDriver } from "./core/Game";
 export { sys, type PlatformPreset } from "./core/sys";
 export { debug } from "./core/debug";
 export { View, view, ResolutionPolicy, Orientation } from "./core/view";
@@ -35,7 +35,7 @@ export { registerAssetKind, kindByName, type AssetKind, type DecodeContext } fro
 export { rawText, rawJson, rawBytes, type RawAsset } from "./assets/RawAsset";
 export { type AssetSource, type AssetEntry } from "./assets/AssetSource";
 export { MemoryStore, type MemoryEntryOptions } from "./assets/MemoryStore";
-export { DiskSource } from "./assets/DiskSource";
+export { FetchSource, type AssetIndex } from "./assets/FetchSource";
 export {
   Bundle,
   type LoadCallback,

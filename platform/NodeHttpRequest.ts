@@ -25,8 +25,13 @@ type Outcome = "load" | "error" | "timeout" | "abort";
  * XMLHttpRequest over Node's http/https. Asynchronous only. The time-out runs on the
  * global `setTimeout`, looked up at `send`, so a test's virtual clock drives it while
  * the bytes travel on a real socket. Compressed replies (gzip, deflate, br) are inflated.
+ * A body past `maxResponseBytes`, as received or as inflated, fails the request like a
+ * network error: inflating stops at the cap.
  */
 export class NodeHttpRequest implements HttpRequest {
+  /** The largest reply body taken, in bytes, before and after inflating. */
+  static maxResponseBytes = 8 * 1024 * 1024;
+
   static readonly UNSENT = HttpReadyState.UNSENT;
   static readonly OPENED = HttpReadyState.OPENED;
   static readonly HEADERS_RECEIVED = HttpReadyState.HEADERS_RECEIVED;
@@ -118,7 +123,7 @@ export class NodeHttpRequest implements HttpRequest {
       return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
     }
     try {
-      return JSON.parse(this.decodedText());
+      return JSON.parse(this.decodedText()) as unknown;
     } catch {
       return null;
     }
@@ -145,7 +150,14 @@ export class NodeHttpRequest implements HttpRequest {
     const headers: Record<string, string> = {};
     for (const { name, value } of this.headers.values()) headers[name] = value;
     if (payload) headers["Content-Length"] = String(payload.length);
-    const req = transport.request(url, { method: this.method, headers, agent: agents[url.protocol] });
+    let req: ClientRequest;
+    try {
+      req = transport.request(url, { method: this.method, headers, agent: agents[url.protocol] });
+    } catch {
+      // Node refuses some header values only here: the try ends once, as an error, after send returns.
+      queueMicrotask(() => this.finish(gen, "error"));
+      return;
+    }
     this.req = req;
     req.on("response", (res) => this.receive(gen, res));
     req.on("error", () => this.finish(gen, "error"));
@@ -172,6 +184,8 @@ export class NodeHttpRequest implements HttpRequest {
     this.responseHeaders = res.headers;
     this.setState(HttpReadyState.HEADERS_RECEIVED);
     const raw: Buffer[] = [];
+    const limit = NodeHttpRequest.maxResponseBytes;
+    let received = 0;
     const fail = (): void => this.finish(gen, "error");
     res.on("error", fail);
     // A socket closed before the body's end reports no error on every Node release.
@@ -180,11 +194,14 @@ export class NodeHttpRequest implements HttpRequest {
     });
     res.on("data", (chunk: Buffer) => {
       if (gen !== this.generation) return;
+      received += chunk.length;
+      if (received > limit) return fail();
       raw.push(chunk);
       if (this.readyState === HttpReadyState.HEADERS_RECEIVED) this.setState(HttpReadyState.LOADING);
     });
     res.on("end", () => {
-      inflate(res.headers["content-encoding"], Buffer.concat(raw), (err, body) => {
+      if (gen !== this.generation) return;
+      inflate(res.headers["content-encoding"], Buffer.concat(raw), limit, (err, body) => {
         if (gen !== this.generation) return;
         if (err) return fail();
         this.chunks = [body];
@@ -245,7 +262,7 @@ export class NodeHttpRequest implements HttpRequest {
       handler.call(this, { type, target: this });
     } catch (e) {
       // A page reports a throwing handler and carries on; so do we, instead of killing the process.
-      console.error(`http ${type} handler failed:`, e);
+      console.error(`http ${type} handler failed:`, e instanceof Error ? (e.stack ?? e.message) : String(e));
     }
   }
 }
@@ -257,7 +274,11 @@ function toBuffer(body: HttpBody): Buffer | null {
   return Buffer.from(body.buffer, body.byteOffset, body.byteLength);
 }
 
-type Inflater = (buf: Buffer, cb: (err: Error | null, out: Buffer) => void) => void;
+type Inflater = (
+  buf: Buffer,
+  options: { maxOutputLength: number },
+  cb: (err: Error | null, out: Buffer) => void,
+) => void;
 const inflaters: Record<string, Inflater> = {
   gzip: gunzip,
   "x-gzip": gunzip,
@@ -266,7 +287,12 @@ const inflaters: Record<string, Inflater> = {
 };
 
 /** Undoes the reply's content encoding; an empty body stays empty whatever its header says. */
-function inflate(encoding: string | undefined, body: Buffer, done: (err: Error | null, out: Buffer) => void): void {
+function inflate(
+  encoding: string | undefined,
+  body: Buffer,
+  limit: number,
+  done: (err: Error | null, out: Buffer) => void,
+): void {
   const inflater =
     inflaters[
       String(encoding ?? "")
@@ -274,5 +300,6 @@ function inflate(encoding: string | undefined, body: Buffer, done: (err: Error |
         .toLowerCase()
     ];
   if (!inflater || body.length === 0) return done(null, body);
-  inflater(body, done);
+  // zlib takes no cap past 4 GiB.
+  inflater(body, { maxOutputLength: Math.min(limit, 2 ** 32) }, done);
 }

@@ -1,12 +1,9 @@
+import { hostHttpRequest } from "#platform-host";
 import type { HttpRequest } from "./HttpRequest";
-import { NodeHttpRequest } from "./NodeHttpRequest";
+import { pageHttpRequest } from "./pageForms";
 import { isBrowserTarget } from "./runtimeTarget";
 
-/** A new request: the page's own XMLHttpRequest in a browser, Node's HTTP elsewhere. */
+/** A new request: the page's own XMLHttpRequest in a browser, the host's (Node's HTTP) elsewhere. */
 export function createHttpRequest(): HttpRequest {
-  if (isBrowserTarget()) {
-    const Xhr = (globalThis as unknown as { XMLHttpRequest: new () => unknown }).XMLHttpRequest;
-    return new Xhr() as HttpRequest;
-  }
-  return new NodeHttpRequest();
+  return isBrowserTarget() ? pageHttpRequest() : hostHttpRequest();
 }

@@ -1,14 +1,9 @@
-import { NodeWebSocket } from "./NodeWebSocket";
+import { hostWebSocket } from "#platform-host";
+import { pageWebSocket } from "./pageForms";
 import { isBrowserTarget } from "./runtimeTarget";
 import type { WebSocketClient } from "./WebSocketClient";
 
-/** A new socket: the page's own WebSocket in a browser, the `ws` package elsewhere. */
+/** A new socket: the page's own WebSocket in a browser, the host's (the `ws` package) elsewhere. */
 export function createWebSocket(url: string, protocols?: string | string[]): WebSocketClient {
-  if (isBrowserTarget()) {
-    const Ws = (globalThis as unknown as { WebSocket: new (u: string, p?: string | string[]) => unknown }).WebSocket;
-    const socket = new Ws(url, protocols) as WebSocketClient & { binaryType: string };
-    socket.binaryType = "arraybuffer";
-    return socket;
-  }
-  return new NodeWebSocket(url, protocols);
+  return isBrowserTarget() ? pageWebSocket(url, protocols) : hostWebSocket(url, protocols);
 }

@@ -1,23 +1,17 @@
-import { join } from "node:path";
-import { FileStorage } from "./FileStorage";
+import { hostStorage } from "#platform-host";
 import type { KeyValueStorage } from "./KeyValueStorage";
-import { MemoryStorage } from "./MemoryStorage";
+import { pageStorage } from "./pageForms";
 import { runtimeTarget } from "./runtimeTarget";
-
-/** Environment variable naming the headless client's storage file. */
-export const STORAGE_FILE_ENV = "SECT_STORAGE_FILE";
 
 let current: KeyValueStorage | undefined;
 
 /**
- * The backend for this run: the page's `localStorage` in a browser, memory under the
- * test runner, otherwise a file (the headless client), by default under `.local/`.
+ * The backend for this run: the page's `localStorage` in a browser (in memory if it
+ * fails), otherwise the host's: memory under the test runner, a file for the headless client.
  */
-export function selectStorageBackend(envOverride?: NodeJS.ProcessEnv): KeyValueStorage {
-  if (runtimeTarget() === "browser") return (globalThis as unknown as { localStorage: KeyValueStorage }).localStorage;
-  const env = envOverride ?? process.env;
-  if (env.VITEST) return new MemoryStorage();
-  return new FileStorage(env[STORAGE_FILE_ENV] || join(process.cwd(), ".local", "storage.json"));
+export function selectStorageBackend(envOverride?: Record<string, string | undefined>): KeyValueStorage {
+  if (runtimeTarget() === "browser") return pageStorage();
+  return hostStorage(envOverride);
 }
 
 /** The device storage in force, chosen on first use. */

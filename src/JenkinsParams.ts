@@ -11,6 +11,11 @@ export class JenkinsParams {
   static ServerListId = 10;
   /** The recharge rows offered are those of this channel id. */
   static LogicBranchid = 10;
+  /**
+   * The eight-character code that makes a white user when stored under WHITELIST_CODE. Development
+   * builds set it; the repository leaves it empty, and an empty code makes no one a white user.
+   */
+  static WhiteListCode = "";
   /** Review-mode build. */
   static IsTishen = false;
   /** The publisher's user-agreement page; empty in builds that have none. */

@@ -10,27 +10,7 @@ import { ResMgr } from "./game/manager/ResMgr";
 import { TalkingDataManager } from "./game/manager/TalkingDataManager";
 import { UIMgr, uiManager } from "./game/manager/UIMgr";
 import { RemoteLog } from "./KVOMD/RemoteLog";
-
-type Step = () => void;
-
-/**
- * Resets of singles that live with their own features: each feature plugs its `Reset` in
- * here when it is built. They run in this order after the services' own resets.
- */
-export interface RestartLogicSlots {
-  RewardDialogForget?: Step;
-  LoadingBgForget?: Step;
-  UIJumpReset?: Step;
-  ItemExReset?: Step;
-  SkillExReset?: Step;
-  GuideLogicReset?: Step;
-  MeridianBoosMgrReset?: Step;
-  AudioProxyReset?: Step;
-  GuildActionMgrReset?: Step;
-  WarManagerReset?: Step;
-}
-
-export const RestartLogicSteps: RestartLogicSlots = {};
+import { RestartLogicSteps, type RestartLogicSlots } from "./RestartLogicSteps";
 
 const FORGET_ORDER: readonly (keyof RestartLogicSlots)[] = ["RewardDialogForget", "LoadingBgForget"];
 const FEATURE_ORDER: readonly (keyof RestartLogicSlots)[] = [

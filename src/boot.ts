@@ -1,6 +1,8 @@
 import { director, game } from "engine";
 // Every component the scenes and prefabs of the main bundle name, registered before a scene loads.
 import "./global";
+// The client state reaches the services through this wiring.
+import "./game/data/dataServices";
 import "./PYM/PYMFramework/PYMFrameLoop";
 import "./game/scene/splashScene";
 import "./KVOMD/AdapterScreen";
@@ -12,6 +14,16 @@ import "./game/scene/uiLoginRelease";
 import "./game/scene/uiServerListItem";
 import "./game/scene/StoryScene";
 import "./IosTiShen";
+// Screens the services and the client state open by name.
+import "./game/ui/Common/uiAlert";
+import "./game/ui/Common/uiBuyRes";
+import "./game/ui/Common/uiConfirm";
+import "./game/ui/Common/uiLevelup";
+import "./game/ui/Common/uiRewardDialogV2";
+import "./game/ui/StarBook/uiStarBookDesView";
+import "./game/ui/Unlock/uiUnlockCharV2";
+import "./game/ui/Unlock/uiUnlockCommon";
+import "./game/ui/Unlock/uiUnlockCommon2";
 
 export const FIRST_SCENE = "sceneSplash";
 

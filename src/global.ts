@@ -6,14 +6,21 @@ import { ChatManager } from "./game/manager/ChatManager";
 import { EventMgr } from "./game/manager/EventMgr";
 import { GameWorld } from "./game/manager/GameWorld";
 import { NetWorkManager, NetWorkMgr } from "./game/manager/netWorkManager";
+import { netReqLinks } from "./game/manager/netReq";
+import { purchaseLinks } from "./game/manager/IAPManager";
 import { PoolManager } from "./game/manager/PoolManager";
 import { ResMgr } from "./game/manager/ResMgr";
+import { TalkingDataManager } from "./game/manager/TalkingDataManager";
 import LocalStorageManager from "./game/manager/LocalStorageManager";
 import type { GateInfo } from "./game/module/GateInfo";
 import { EnumLocalStorage } from "./game/utils/EnumLocalStorage";
 import { EventTypeConst } from "./game/utils/EventTypeConst";
+import UITools from "./game/utils/UITools";
+import { utilsLinks } from "./game/utils/Utils";
+import type { EventObject } from "./game/manager/eventComponent";
 import { LanguageSetting } from "./game/utils/GetText";
 import { RestartLogic } from "./RestartLogic";
+import { PYMErrorText } from "./PYM/PYMFramework/PYMLog";
 
 /** One registered schedule of the root settings component. */
 export class ScheduleUpdateModel {
@@ -38,6 +45,9 @@ LanguageSetting.bindStore({
   },
   set: (code) => LocalStorageManager.setValue(EnumLocalStorage.SETTING_LANGUAGE, code),
 });
+
+type AttributeChange = Parameters<typeof UITools.showAttributeChangeTips>[0];
+const showAttributeTips = (event: EventObject<AttributeChange>): void => UITools.showAttributeChangeTips(event.data);
 
 const UNRESOLVED = -1;
 const FIRST_COLLECTION_S = 30;
@@ -71,8 +81,8 @@ export class global extends Component {
   static ContentScheme = "https://";
   /** Host name of the content server. */
   static OssCdn = "cdn.sect-game.com";
-  /** The code that makes a white user when stored under WHITELIST_CODE. */
-  static WhiteListCode = "kvo7s3ct";
+  /** Base address of the login server, handed to the login process at each framework start. */
+  static LoginServer = "https://login.sect-game.com";
 
   /** The gate record of this start. */
   static gate: GateInfo | undefined;
@@ -119,8 +129,8 @@ export class global extends Component {
   }
 
   static get IsWhiteUser(): boolean {
-    const stored = LocalStorageManager.getValue(EnumLocalStorage.WHITELIST_CODE) ?? "";
-    return stored === global.WhiteListCode;
+    const code = JenkinsParams.WhiteListCode;
+    return code !== "" && LocalStorageManager.getValue(EnumLocalStorage.WHITELIST_CODE) === code;
   }
 
   static get IsTishen(): boolean {
@@ -172,6 +182,7 @@ export class global extends Component {
     game.addPersistRootNode(this.node);
     GameWorld.inst.globalScr = this;
     this.init();
+    EventMgr.addEventListener(EventTypeConst.HERO_ATTRIBUTE_CHANGED, showAttributeTips, this);
     // Bound at load: field initialisers would be copied from the scene's own component.
     this.hideHandler = () => this.onHideGame();
     this.showHandler = () => this.onShowGame();
@@ -200,6 +211,7 @@ export class global extends Component {
 
   protected onDestroy(): void {
     console.log("LG global onDestroy");
+    EventMgr.removeEventByListener(this);
     if (this.hideHandler) game.off(game.EVENT_HIDE, this.hideHandler);
     if (this.showHandler) game.off(game.EVENT_SHOW, this.showHandler);
     RestartLogic();
@@ -241,7 +253,7 @@ export class global extends Component {
       try {
         s.func.call(s.sender, arg);
       } catch (e) {
-        console.error("LG schedule failed", e);
+        console.error("LG schedule failed", PYMErrorText(e));
       }
     }
   }
@@ -262,6 +274,13 @@ export class global extends Component {
     });
   }
 }
+
+// Services below read these settings through the slots they offer.
+netReqLinks.mp = () => global.mp;
+TalkingDataManager.session.channelId = () => global.subchannelId;
+purchaseLinks.channelId = () => global.channelId;
+utilsLinks.sensitiveWords = () => global.sentiveWords;
+TalkingDataManager.session.setDeviceModel = (model) => void (global.deviceModel = model);
 
 /** One word a line; a CR of a CR LF end is dropped, and empty lines are no words. */
 export function parseWordList(text: string): string[] {

@@ -15,7 +15,7 @@ import { uiCollectionV2 } from "./Collection/uiCollectionV2";
 import { uiSignSeven } from "./Activity/uiSignSeven";
 import { uiBuildingBuild } from "./Build/uiBuildingBuild";
 import { uiBuildingInfoV2 } from "./Build/uiBuildingInfoV2";
-import { uiBattle } from "./Battle/uiBattle";
+import { uiBattle } from "./Battle/ui/uiBattle";
 import { uiBagV2 } from "./Bag/uiBagV2";
 import { uiBagItemTip } from "./Bag/uiBagItemTip";
 import { uiGuildFinishV2 } from "./Guild/uiGuildFinishV2";
@@ -52,6 +52,18 @@ import { uiEncounterDialogNormal } from "./World/uiEncounterDialogNormal";
 import { uiEncounterDialogMarket } from "./World/uiEncounterDialogMarket";
 import { uiEncounterDialogQuestion } from "./World/uiEncounterDialogQuestion";
 import { uiFriendInfo } from "./Friend/uiFriendInfo";
+// Equipment widgets and dialogs that the disciple screens place or open.
+import "./Equipment/equipViewModel";
+import "./Equipment/EquipMentSlotCompoent";
+import "./Equipment/uiEquipmentExchange";
+// List cells reach back to their open list, so the list cannot load them itself.
+import "./Equipment/uiEquipMentKindCell";
+import "./Equipment/uiEquipmentExchangeCell";
+import "./Equipment/uiOneKeyAutoInherity";
+import { MainCityMap } from "./mainCity/MainCityMap";
+import { MainCityFirstEnterCo } from "./mainCity/MainCityFirstEnter";
+import { guideInterface } from "./NewGuide/guideInterface";
+import { PYMRoot } from "../src/PYM/PYMFramework/PYMRoot";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
 function opener<T extends SubpackView>(cls: ViewClass<T>): SubpackOpener<T> {
   return (callback) => UIMgr.pushView(cls, (view) => callback?.(view));
@@ -144,8 +156,24 @@ export class subpack1Interface implements SubpackFuncs {
   }
 
   /** The main-city map component of a scene node. */
-  GetMainCityMapCm(scene: Node): unknown {
-    return scene.getComponent("MainCityMap");
+  GetMainCityMapCm(scene: Node): MainCityMap | null {
+    return scene.getComponent(MainCityMap);
+  }
+
+  private mGuide: guideInterface | undefined;
+
+  /** The newbie guide's facade, made on first use. */
+  get Guide(): guideInterface {
+    return (this.mGuide ??= new guideInterface());
+  }
+
+  get UiSignSevenHasCanGet(): boolean {
+    return uiSignSeven.hasCanGet();
+  }
+
+  /** The first entry into the main city after login. */
+  FirstEnter(): void {
+    PYMRoot.I.StartFrameCoroutine("MainCityFirstEnter", MainCityFirstEnterCo(this.ShowNpcTalk));
   }
 
   /** Daily liveness chests whose score is reached and that are not taken yet. */

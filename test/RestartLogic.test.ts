@@ -10,6 +10,9 @@ import { GameWorld } from "../src/game/manager/GameWorld";
 import { IAPManager } from "../src/game/manager/IAPManager";
 import { TalkingDataManager } from "../src/game/manager/TalkingDataManager";
 import { AudioProxy } from "../src/game/manager/AudioProxy";
+import { ItemEx } from "../src/game/module/ItemEx";
+import { SkillEx } from "../src/game/module/SkillEx";
+import { GuideLogic } from "../src/KVOMD/GuideLogic";
 import { NetWorkMgr } from "../src/game/manager/netWorkManager";
 import { UIMgr } from "../src/game/manager/UIMgr";
 import { EventTypeConst } from "../src/game/utils/EventTypeConst";
@@ -63,6 +66,9 @@ describe("restartGame", () => {
       iap: IAPManager.inst,
       ta: TalkingDataManager.inst,
       audio: AudioProxy.I,
+      recipes: ItemEx.I,
+      copies: SkillEx.I,
+      guide: GuideLogic.I,
     };
 
     Utils.restartGame();
@@ -92,6 +98,9 @@ describe("restartGame", () => {
     expect(IAPManager.inst).not.toBe(before.iap);
     expect(TalkingDataManager.inst).not.toBe(before.ta);
     expect(AudioProxy.I).not.toBe(before.audio);
+    expect(ItemEx.I).not.toBe(before.recipes);
+    expect(SkillEx.I).not.toBe(before.copies);
+    expect(GuideLogic.I).not.toBe(before.guide);
     // A purchase left waiting no longer holds the loading overlay.
     UIMgr.showLoading();
     UIMgr.closeLoading();

@@ -14,6 +14,11 @@ import LocalStorageManager from "../src/game/manager/LocalStorageManager";
 import { EnumLocalStorage } from "../src/game/utils/EnumLocalStorage";
 import { EventTypeConst } from "../src/game/utils/EventTypeConst";
 import { Utils } from "../src/game/utils/Utils";
+import { AttributeType } from "../src/configurations/enum";
+import cfgCharactor from "../src/configurations/cfg_charactor";
+import { uiManager } from "../src/game/manager/UIMgr";
+import { setRows } from "./game/data/support";
+import { becomeWhiteUser, DEV_WHITE_LIST_CODE, forgetWhiteListCode } from "./support/whiteUser";
 
 let clock: VirtualClock;
 let root: global;
@@ -29,6 +34,7 @@ beforeEach(() => {
   root = mount(new Node("global")).addComponent(global)!;
 });
 afterEach(() => {
+  forgetWhiteListCode();
   clock.uninstall();
   EventMgr.removeAllEventListeners();
   vi.restoreAllMocks();
@@ -119,10 +125,20 @@ describe("settings", () => {
     global.languageCode = "zhcn";
   });
 
-  it("is a white user as soon as the configured code is stored", () => {
+  it("is a white user as soon as the build's white-list code is stored", () => {
     expect(global.IsWhiteUser).toBe(false);
-    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, global.WhiteListCode);
+    becomeWhiteUser();
     expect(global.IsWhiteUser).toBe(true);
+    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, "other123");
+    expect(global.IsWhiteUser).toBe(false);
+  });
+
+  it("makes no one a white user while the build configures no code, not even an empty stored code", () => {
+    forgetWhiteListCode();
+    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, "");
+    expect(global.IsWhiteUser).toBe(false);
+    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, DEV_WHITE_LIST_CODE);
+    expect(global.IsWhiteUser).toBe(false);
   });
 
   it.each([
@@ -166,5 +182,41 @@ describe("sensitive words", () => {
     expect(Utils.checkSitiveWords("开外挂的人")).toBe(false);
     expect(Utils.checkSitiveWords("正常的名字")).toBe(true);
     expect(Utils.replaceSentiveWords("外挂和外挂")).toBe("**和外挂");
+  });
+});
+
+describe("attribute-change tips", () => {
+  it("show each change's tips 0.85 s apart after its delay, also for a second change right after the first", () => {
+    setRows(cfgCharactor, { 7: { cfg_id: 7, display_name: "林冲", quality: 2 } });
+    const tips: [number, string][] = [];
+    const start = clock.now();
+    vi.spyOn(uiManager.prototype, "showTips").mockImplementation((text) => void tips.push([clock.now() - start, text]));
+    const attrs = (attack: number, defense: number): number[] => {
+      const a = new Array<number>(AttributeType.Defense + 1).fill(0);
+      a[AttributeType.Attack] = attack;
+      a[AttributeType.Defense] = defense;
+      return a;
+    };
+    EventMgr.sendEvent(EventTypeConst.HERO_ATTRIBUTE_CHANGED, {
+      heroType: 7,
+      delay: 0.85,
+      beforeAttr: attrs(100, 50),
+      nowAttr: attrs(120, 40),
+    });
+    EventMgr.sendEvent(EventTypeConst.HERO_ATTRIBUTE_CHANGED, {
+      heroType: 7,
+      beforeAttr: attrs(120, 40),
+      nowAttr: attrs(125, 40),
+    });
+    clock.advance(2000);
+    const seen = tips.map(([, text]) => [/攻击|防御/.exec(text)?.[0], /[+-]\d+/.exec(text)?.[0]]);
+    expect(seen).toEqual([
+      ["攻击", "+5"],
+      ["攻击", "+20"],
+      ["防御", "-10"],
+    ]);
+    // Each tip shows in a frame (20 ms) no earlier than its time.
+    const late = tips.map(([ms], i) => ms - [0, 850, 1700][i]);
+    expect(late.every((d) => d >= 0 && d <= 20)).toBe(true);
   });
 });

@@ -5,6 +5,7 @@
 // `--no-sandbox` runs against the built-in server addresses instead.
 import { Director, director, game, sys } from "engine";
 import { bootClient } from "../src/boot";
+import { JenkinsParams } from "../src/JenkinsParams";
 // The engine loads a bundle's scripts with the bundle; headless, the sub-package's entry is imported here.
 import "../subpack/subpack1_main";
 import { LoginPilot } from "./sandbox/LoginPilot";
@@ -60,6 +61,8 @@ async function stop(reason: string): Promise<void> {
   process.exit(0);
 }
 
+// A development build's white-list code comes with the build, here from the environment.
+JenkinsParams.WhiteListCode = process.env.SECT_WHITELIST_CODE ?? "";
 const untilGame = argv.includes("--until-game");
 if (!argv.includes("--no-sandbox")) {
   sandbox = await Sandbox.start();
@@ -78,7 +81,7 @@ startEngine();
 startScene();
 const seconds = secondsArg();
 const timer = seconds ? setTimeout(() => void stop(`${seconds} s`), seconds * 1000) : null;
-process.once("SIGINT", () => {
+process.on("SIGINT", () => {
   if (timer) clearTimeout(timer);
   void stop("interrupted");
 });

@@ -1,29 +1,27 @@
-import { fileURLToPath } from "node:url";
+import { defaultAssetSource } from "#engine-host";
 import type { Asset } from "./Asset";
 import { Bundle, type BundleHost } from "./Bundle";
 import type { AssetSource } from "./AssetSource";
-import { DiskSource } from "./DiskSource";
 import { MemoryStore } from "./MemoryStore";
 import { runReported } from "../core/frameErrors";
 
 type BundleCallback = (err: Error | null, bundle: Bundle | null) => void;
 
-const DEFAULT_ROOT = fileURLToPath(new URL("../../assets/", import.meta.url));
-
 /**
  * Bundles by name over the asset sources: the tests' memory store first, then
- * the "assets/" directory of the project (a named bundle in "assets/bundles/").
+ * the host's source of the project's "assets/" (a named bundle in "assets/bundles/"):
+ * the directory under Node, the page's index of it in a browser.
  */
 export class AssetManager implements BundleHost {
   readonly memory = new MemoryStore();
   readonly resources: Bundle;
-  private disk: DiskSource | null;
+  private disk: AssetSource | null;
   private bundles = new Map<string, Bundle>();
   private scripts = new Map<string, () => Promise<unknown>>();
   private opening = new Map<string, Promise<Bundle>>();
 
-  constructor(root: string | null = DEFAULT_ROOT) {
-    this.disk = root ? new DiskSource(root) : null;
+  constructor(source: AssetSource | null = defaultAssetSource()) {
+    this.disk = source;
     this.resources = new Bundle("resources", this);
     this.bundles.set("resources", this.resources);
   }
@@ -32,9 +30,9 @@ export class AssetManager implements BundleHost {
     return this.disk ? [this.memory, this.disk] : [this.memory];
   }
 
-  /** Points the disk source elsewhere (null: memory only). */
-  setAssetRoot(root: string | null): void {
-    this.disk = root ? new DiskSource(root) : null;
+  /** Replaces the assets' source (null: memory only). */
+  setAssetSource(source: AssetSource | null): void {
+    this.disk = source;
   }
 
   bundleFor(name: string): Bundle | null {
@@ -59,7 +57,7 @@ export class AssetManager implements BundleHost {
   loadBundle(name: string, onComplete?: BundleCallback): void;
   loadBundle(name: string, options: object | null, onComplete?: BundleCallback): void;
   loadBundle(name: string, a?: object | null | BundleCallback, b?: BundleCallback): void {
-    const cb = typeof a === "function" ? a : b;
+    const cb = (typeof a === "function" ? a : b) as BundleCallback | undefined;
     this.openBundle(name).then(
       (bundle) => runReported(() => cb?.(null, bundle)),
       (e: Error) => runReported(() => cb?.(e, null)),

@@ -96,7 +96,7 @@ export class Bundle {
     try {
       infos = this.getDirWithPath(dir, type);
     } catch (e) {
-      Promise.resolve().then(() => runReported(() => onComplete?.(e as Error, [])));
+      void Promise.resolve().then(() => runReported(() => onComplete?.(e as Error, [])));
       return;
     }
     this.load(

@@ -1,49 +1,26 @@
 import { existsSync, readdirSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
-import { splitFileName, type AssetEntry, type AssetSource } from "./AssetSource";
+import { ListedSource, type DirListing } from "./ListedSource";
 import type { RawAsset } from "./RawAsset";
 
 /**
  * Bundles in a directory tree: the default bundle "resources" is the root
  * itself (minus "bundles/"), a named bundle lives in "bundles/<name>/".
- * Directory listings are read once and kept.
+ * Directory listings are read once and kept. Node only.
  */
-export class DiskSource implements AssetSource {
+export class DiskSource extends ListedSource {
   /** File reads under way in this process: real I/O that a virtual clock must wait for. */
   static readsInFlight = 0;
 
-  private dirs = new Map<string, { files: string[]; dirs: string[] }>();
+  private dirs = new Map<string, DirListing>();
 
-  constructor(readonly root: string) {}
+  constructor(readonly root: string) {
+    super();
+  }
 
   hasBundle(bundle: string): boolean {
     return existsSync(this.bundleDir(bundle));
-  }
-
-  find(bundle: string, path: string): string[] {
-    if (bundle === "resources" && path.startsWith("bundles/")) return [];
-    const slash = path.lastIndexOf("/");
-    const dir = slash < 0 ? "" : path.slice(0, slash);
-    const base = path.slice(slash + 1);
-    return this.listing(bundle, dir)
-      .files.map(splitFileName)
-      .filter((f) => f.base === base)
-      .map((f) => f.ext);
-  }
-
-  list(bundle: string, dir: string): AssetEntry[] {
-    const out: AssetEntry[] = [];
-    const walk = (d: string): void => {
-      const { files, dirs } = this.listing(bundle, d);
-      for (const name of files) {
-        const { base, ext } = splitFileName(name);
-        out.push({ path: d ? `${d}/${base}` : base, ext });
-      }
-      for (const sub of dirs) walk(d ? `${d}/${sub}` : sub);
-    };
-    walk(dir.replace(/^\/+|\/+$/g, ""));
-    return out;
   }
 
   async read(bundle: string, path: string, ext: string): Promise<RawAsset> {
@@ -61,7 +38,7 @@ export class DiskSource implements AssetSource {
   }
 
   /** Files and subdirectories of a directory ("bundles/" hidden in the default bundle). */
-  private listing(bundle: string, dir: string): { files: string[]; dirs: string[] } {
+  protected listing(bundle: string, dir: string): DirListing {
     const key = `${bundle}\n${dir}`;
     let found = this.dirs.get(key);
     if (!found) {

@@ -2,11 +2,35 @@ import { EventTarget } from "../event/EventTarget";
 import { director, Director } from "./Director";
 import type { Node } from "./Node";
 
+/** What calls the game's frames: a repeating timer headless, the page's animation frames in a browser. */
+export interface FrameDriver {
+  /** Calls `tick` about every `frameMs` until `stop`. */
+  start(tick: () => void, frameMs: number): void;
+  stop(): void;
+}
+
+/** The default driver: a wall-clock interval (faked under the test clock). */
+export class IntervalDriver implements FrameDriver {
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  start(tick: () => void, frameMs: number): void {
+    this.stop();
+    this.timer = setInterval(tick, frameMs);
+  }
+
+  stop(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
+
 export interface RunOptions {
   /** Frame period in whole milliseconds; defaults to the frame rate's. */
   frameMs?: number;
   /** Hand every frame exactly `frameMs` (tests) instead of the measured time. */
   fixedStep?: boolean;
+  /** What calls the frames; a repeating timer when not given. */
+  driver?: FrameDriver;
 }
 
 /**
@@ -30,8 +54,8 @@ export class Game extends EventTarget {
 
   private _frameRate = 60;
   private _paused = false;
-  private _timer: ReturnType<typeof setInterval> | null = null;
-  private _options: Required<RunOptions> = { frameMs: 0, fixedStep: false };
+  private _driver: FrameDriver | null = null;
+  private _options: Required<Omit<RunOptions, "driver">> = { frameMs: 0, fixedStep: false };
   private _lastTick = 0;
   private _restartPending = false;
 
@@ -44,7 +68,7 @@ export class Game extends EventTarget {
 
   setFrameRate(fps: number): void {
     this._frameRate = Math.max(1, Number(fps) || 60);
-    if (this._timer && !this._options.fixedStep) this._startTimer();
+    if (this._driver && !this._options.fixedStep) this._startTimer();
   }
 
   getFrameRate(): number {
@@ -52,18 +76,23 @@ export class Game extends EventTarget {
   }
 
   get isRunning(): boolean {
-    return this._timer !== null;
+    return this._driver !== null;
   }
 
-  /** Starts the frame timer (a wall-clock interval, faked under the test clock). */
+  /**
+   * Starts the frames on the driver (by default a wall-clock interval). Each frame
+   * gets the time measured since the last one, or exactly `frameMs` with `fixedStep`.
+   */
   run(options: RunOptions = {}): void {
+    this._driver?.stop();
     this._options = { frameMs: options.frameMs ?? 0, fixedStep: options.fixedStep ?? false };
+    this._driver = options.driver ?? new IntervalDriver();
     this._startTimer();
   }
 
   stop(): void {
-    if (this._timer) clearInterval(this._timer);
-    this._timer = null;
+    this._driver?.stop();
+    this._driver = null;
   }
 
   /** Frames are skipped while paused: no update, no timer, no frame time counted. */
@@ -116,10 +145,9 @@ export class Game extends EventTarget {
   }
 
   private _startTimer(): void {
-    if (this._timer) clearInterval(this._timer);
     const ms = this._frameMs();
     this._lastTick = Date.now();
-    this._timer = setInterval(() => this._tick(ms), ms);
+    this._driver?.start(() => this._tick(ms), ms);
   }
 
   private _tick(ms: number): void {

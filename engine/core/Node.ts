@@ -176,13 +176,7 @@ export class Node {
 
   /** Finds a descendant by a "A/B/C" path of child names; empty parts are skipped. */
   getChildByPath(path: string): Node | null {
-    let node: Node | null = this;
-    for (const part of path.split("/")) {
-      if (!part) continue;
-      node = node.getChildByName(part);
-      if (!node) return null;
-    }
-    return node;
+    return path.split("/").reduce<Node | null>((node, part) => (node && part ? node.getChildByName(part) : node), this);
   }
 
   getSiblingIndex(): number {
@@ -777,8 +771,12 @@ function matcher(type: ComponentType | string): (c: Component) => boolean {
   const ctor = js.getClassByName(type);
   if (ctor) return (c) => c instanceof ctor;
   return (c) => {
-    for (let p = Object.getPrototypeOf(c); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
-      if ((p.constructor as { name?: string }).name === type) return true;
+    for (
+      let p = Object.getPrototypeOf(c) as object | null;
+      p && p !== Object.prototype;
+      p = Object.getPrototypeOf(p) as object | null
+    ) {
+      if (p.constructor.name === type) return true;
     }
     return false;
   };

@@ -45,6 +45,6 @@ export class NodePool {
 
   private handlerOf(node: Node): PoolHandler | null {
     if (!this.handler) return null;
-    return node.getComponent(this.handler) as (Component & PoolHandler) | null;
+    return node.getComponent<Component & PoolHandler>(this.handler);
   }
 }

@@ -19,8 +19,9 @@ export function ccclass<T extends AnyClass>(arg: string | T): ClassDecorator | T
 type PropertyDecorator = (target: object, key: string) => void;
 
 /**
- * Marks an inspector property. Every own field of a component is copied by
- * `instantiate` and settable from a prefab, so the mark carries no behaviour;
+ * Marks an inspector property. Every own field of a component (but the runtime
+ * objects its constructor makes) is copied by `instantiate` and settable from a
+ * prefab, so the mark carries no behaviour;
  * it keeps component sources in the engine's usual shape.
  */
 export function property(target: object, key: string): void;

@@ -1,3 +1,4 @@
+import { Asset } from "../assets/Asset";
 import { Component } from "./Component";
 import { Node } from "./Node";
 import { isValueObject } from "./valueTypes";
@@ -18,8 +19,9 @@ interface CopyMaps {
  * and their field values. References to nodes and components inside the tree
  * point at the copies; references outside it, assets and other objects are
  * shared; arrays, plain objects and value objects (colours, points, handler
- * records) are copied. The copy is detached and runs no lifecycle until it is
- * added to the scene.
+ * records) are copied. Runtime state that a component's constructor made (locks,
+ * maps, helpers) stays the copy's own: a copy never shares it with the original.
+ * The copy is detached and runs no lifecycle until it is added to the scene.
  */
 export function instantiate(original: Node | NodeTemplate): Node {
   const src = original instanceof Node ? original : original.data;
@@ -28,8 +30,11 @@ export function instantiate(original: Node | NodeTemplate): Node {
   const root = copyNode(src, maps);
   for (const [from, to] of maps.comps) {
     const target = to as unknown as Record<string, unknown>;
-    for (const key of Object.keys(from))
-      target[key] = copyValue((from as unknown as Record<string, unknown>)[key], maps);
+    for (const key of Object.keys(from)) {
+      const value = (from as unknown as Record<string, unknown>)[key];
+      if (isRuntimeObject(value) && isRuntimeObject(target[key])) continue;
+      target[key] = copyValue(value, maps);
+    }
   }
   return root;
 }
@@ -56,6 +61,14 @@ function copyNode(src: Node, maps: CopyMaps): Node {
   return n;
 }
 
+/** A class instance that is none of what a prefab authors: no node, component, asset or value object. */
+function isRuntimeObject(v: unknown): boolean {
+  if (v === null || typeof v !== "object" || Array.isArray(v)) return false;
+  if (v instanceof Node || v instanceof Component || v instanceof Asset || isValueObject(v)) return false;
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto !== Object.prototype && proto !== null;
+}
+
 function copyValue(v: unknown, maps: CopyMaps): unknown {
   if (v === null || typeof v !== "object") return v;
   if (v instanceof Node) return maps.nodes.get(v) ?? v;
@@ -68,7 +81,7 @@ function copyValue(v: unknown, maps: CopyMaps): unknown {
     for (const item of v) out.push(copyValue(item, maps));
     return out;
   }
-  const proto = Object.getPrototypeOf(v);
+  const proto = Object.getPrototypeOf(v) as object | null;
   if (proto !== Object.prototype && proto !== null && !isValueObject(v)) return v;
   const out = Object.create(proto) as Record<string, unknown>;
   maps.memo.set(v, out);

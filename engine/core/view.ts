@@ -72,8 +72,9 @@ export class View extends EventTarget {
     return this._scales().y;
   }
 
-  /** The visible area in design units. */
+  /** The visible area in design units (show-all: the design area; the letterbox bars are outside it). */
   getVisibleSize(): Size {
+    if (this._policy === ResolutionPolicy.SHOW_ALL) return this._design.clone();
     const { x, y } = this._scales();
     return new Size(this._frame.width / x, this._frame.height / y);
   }
@@ -101,8 +102,11 @@ export class View extends EventTarget {
         return { x: sy, y: sy };
       case ResolutionPolicy.FIXED_WIDTH:
         return { x: sx, y: sx };
+      case ResolutionPolicy.SHOW_ALL:
+        // One scale that fits the whole design area: the rest of the frame is letterbox.
+        return { x: Math.min(sx, sy), y: Math.min(sx, sy) };
       default:
-        // Show-all letterboxes and exact-fit stretches: the design area is what is visible.
+        // Exact fit stretches the design area over the frame.
         return { x: sx, y: sy };
     }
   }

@@ -28,7 +28,8 @@ export class AnimationClip extends Asset {
     }
     const clip = new AnimationClip();
     clip.sample = sample;
-    clip.spriteFrames = [...frames];
+    // The element type is named: the array check above widens the list to any[].
+    clip.spriteFrames = Array.from<SpriteFrame>(frames);
     clip.duration = frames.length / sample;
     return clip;
   }

@@ -27,7 +27,11 @@ export class Assembler {
 
   /** A new assembler for a component, set up for it; null when no class is registered. */
   static create(comp: AssembledComponent): Assembler | null {
-    for (let p = Object.getPrototypeOf(comp); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+    for (
+      let p = Object.getPrototypeOf(comp) as object | null;
+      p && p !== Object.prototype;
+      p = Object.getPrototypeOf(p) as object | null
+    ) {
       const ctor = registry.get(p.constructor as AnyCtor);
       if (ctor) {
         const a = new ctor();

@@ -33,6 +33,12 @@ export enum EditBoxReturnType {
   NEXT = 5,
 }
 
+/** The device's keyboard, where the host has one (a page's text field): shown while a box has focus. */
+export interface EditBoxKeyboard {
+  open(box: EditBox): void;
+  close(box: EditBox): void;
+}
+
 /**
  * A text field. Headless there is no keyboard: `focus`, `inputText` and
  * `blur` stand for the player tapping it, typing and leaving it, and run the
@@ -45,6 +51,8 @@ export class EditBox extends Component {
   static readonly InputMode = EditBoxInputMode;
   static readonly InputFlag = EditBoxInputFlag;
   static readonly KeyboardReturnType = EditBoxReturnType;
+  /** The host's keyboard; none headless, where tests type through `inputText`. */
+  static keyboard: EditBoxKeyboard | null = null;
 
   private _string = "";
   private _placeholder = "";
@@ -103,6 +111,7 @@ export class EditBox extends Component {
     this.__focused = true;
     EventHandler.emitEvents(this.editingDidBegan, this);
     this.node.emit("editing-did-began", this);
+    if (this.__focused) EditBox.keyboard?.open(this);
   }
 
   setFocus(focused = true): void {
@@ -137,6 +146,7 @@ export class EditBox extends Component {
   blur(): void {
     if (!this.__focused) return;
     this.__focused = false;
+    EditBox.keyboard?.close(this);
     EventHandler.emitEvents(this.editingDidEnded, this);
     this.node?.emit("editing-did-ended", this);
   }

@@ -14,6 +14,7 @@ function isDrawable(c: object): c is Drawable {
 }
 
 const flags = new WeakMap<Node, number>();
+const NO_CHILDREN: readonly Node[] = [];
 
 /**
  * The render walk over the node tree and the per-node render flags. Flags
@@ -63,19 +64,38 @@ export const RenderFlow = {
 
   /** The walk from one node down (what a flag's step runs on a node). */
   visit(node: Node, renderer: Renderer): void {
-    if (!node.activeInHierarchy || node.opacity === 0) return;
+    if (!RenderFlow.isNodeDrawn(node)) return;
     const drawn: Drawable[] = [];
     for (const c of node.components) {
-      if (!isDrawable(c) || !c.enabledInHierarchy || !c.renderEnabled) continue;
+      if (!isDrawable(c) || !RenderFlow.isComponentDrawn(c)) continue;
       const a = c.assembler;
       if (!a) continue;
       if (c._vertsDirty) a.updateRenderData(c);
       a.fillBuffers(c, renderer);
       drawn.push(c);
     }
-    if (RenderFlow.flagsOf(node) & (RenderFlow.FLAG_CHILDREN | RenderFlow.FLAG_CHILDREN_BATCH)) {
-      for (const child of node.drawOrderChildren) RenderFlow.visit(child, renderer);
-    }
+    for (const child of RenderFlow.childrenOf(node)) RenderFlow.visit(child, renderer);
     for (const c of drawn) c.assembler?.postFillBuffers?.(c, renderer);
+  },
+
+  /*
+   * The rules of the walk, shared with every renderer that draws the tree: an
+   * inactive or fully transparent node hides its whole subtree; a component
+   * draws while enabled in the hierarchy and not switched off for rendering;
+   * children follow in draw order.
+   */
+
+  isNodeDrawn(node: Node): boolean {
+    return node.activeInHierarchy && node.opacity !== 0;
+  },
+
+  isComponentDrawn(c: { readonly enabledInHierarchy: boolean; readonly renderEnabled?: boolean }): boolean {
+    return c.enabledInHierarchy && c.renderEnabled !== false;
+  },
+
+  childrenOf(node: Node): readonly Node[] {
+    return RenderFlow.flagsOf(node) & (RenderFlow.FLAG_CHILDREN | RenderFlow.FLAG_CHILDREN_BATCH)
+      ? node.drawOrderChildren
+      : NO_CHILDREN;
   },
 };

@@ -2,17 +2,23 @@ import { ccclass } from "../core/decorators";
 import type { Font } from "../assets/Font";
 import { Size } from "../value/Size";
 import { HorizontalTextAlignment } from "./Label";
-import { parseRichText, plainTextOf, type RichSegment } from "./richTextParser";
+import { parseRichText, plainTextOf, type RichSegment, type RichStyle } from "./richTextParser";
 import { charWidth } from "./textMeasure";
 import { hideField } from "./hidden";
 import type { SpriteAtlas } from "./SpriteAtlas";
 import { Component } from "../core/Component";
 
-/** One laid-out line: its segments' texts and its width. */
+/** A piece of a laid-out line: text in one style, or an image; `x` from the line's start. */
+export type RichRun =
+  | { kind: "text"; text: string; style: RichStyle; x: number; width: number }
+  | { kind: "image"; src: string; style: RichStyle; x: number; width: number; height: number };
+
+/** One laid-out line: its segments' texts and its width, and its runs in order. */
 export interface RichLine {
   text: string;
   width: number;
   height: number;
+  runs: RichRun[];
 }
 
 /**
@@ -112,10 +118,10 @@ export class RichText extends Component {
   private _relayout(): void {
     const segments = parseRichText(this._string);
     const lines: RichLine[] = [];
-    let line: RichLine = { text: "", width: 0, height: this._lineHeight };
+    let line: RichLine = { text: "", width: 0, height: this._lineHeight, runs: [] };
     const newLine = (): void => {
       lines.push(line);
-      line = { text: "", width: 0, height: this._lineHeight };
+      line = { text: "", width: 0, height: this._lineHeight, runs: [] };
     };
     const max = this._maxWidth;
     for (const seg of segments) {
@@ -127,8 +133,10 @@ export class RichText extends Component {
         const frame = this.imageAtlas?.getSpriteFrame(seg.src);
         const w = seg.width ?? frame?.getRect().width ?? this._lineHeight;
         if (max > 0 && line.width > 0 && line.width + w > max) newLine();
+        const height = seg.height ?? this._lineHeight;
+        line.runs.push({ kind: "image", src: seg.src, style: seg.style, x: line.width, width: w, height });
         line.width += w;
-        line.height = Math.max(line.height, seg.height ?? this._lineHeight);
+        line.height = Math.max(line.height, height);
         continue;
       }
       const size = seg.style.size ?? this._fontSize;
@@ -137,6 +145,11 @@ export class RichText extends Component {
       for (const ch of seg.text) {
         const w = charWidth(ch, size);
         if (max > 0 && line.width > 0 && line.width + w > max) newLine();
+        const last = line.runs[line.runs.length - 1];
+        if (last?.kind === "text" && last.style === seg.style) {
+          last.text += ch;
+          last.width += w;
+        } else line.runs.push({ kind: "text", text: ch, style: seg.style, x: line.width, width: w });
         line.text += ch;
         line.width += w;
         line.height = Math.max(line.height, lineH);

@@ -18,13 +18,13 @@ export { RenderFlow } from "./RenderFlow";
 export { RenderComponent } from "./RenderComponent";
 export { Label, HorizontalTextAlignment, VerticalTextAlignment, LabelOverflow, LabelCacheMode } from "./Label";
 export { LabelOutline } from "./LabelOutline";
-export { RichText, type RichLine } from "./RichText";
+export { RichText, type RichLine, type RichRun } from "./RichText";
 export { Sprite, SpriteType, SpriteSizeMode, SpriteFillType, SPRITE_MATERIAL, GRAY_SPRITE_MATERIAL } from "./Sprite";
 export { SimpleSpriteAssembler } from "./SpriteAssembler";
 export { Button, ButtonTransition } from "./Button";
 export { Toggle } from "./Toggle";
 export { ToggleContainer } from "./ToggleContainer";
-export { EditBox, EditBoxInputMode, EditBoxInputFlag, EditBoxReturnType } from "./EditBox";
+export { EditBox, EditBoxInputMode, EditBoxInputFlag, EditBoxReturnType, type EditBoxKeyboard } from "./EditBox";
 export { ScrollView, ScrollViewEventType, SCROLL_EVENT_NAMES } from "./ScrollView";
 export { PageView, PageViewDirection, PageViewEventType } from "./PageView";
 export {

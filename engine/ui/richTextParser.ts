@@ -80,18 +80,25 @@ function styleFor(tag: string, a: Map<string, string>, base: RichStyle): RichSty
   }
 }
 
+const ENTITIES: Record<string, string> = { "&lt;": "<", "&gt;": ">", "&amp;": "&" };
+
+/** Text escaped for markup shows as typed: `&lt;`, `&gt;` and `&amp;` are read back, once. */
+function decodeEntities(text: string): string {
+  return text.replace(/&(?:lt|gt|amp);/g, (e) => ENTITIES[e]);
+}
+
 /**
  * Reads rich-text markup into segments. Tags that are not markup stay as
  * text; a closing tag without its opening one is dropped; tags left open run
- * to the end.
+ * to the end. The entities `&lt;`, `&gt;` and `&amp;` in text read as their characters.
  */
 export function parseRichText(markup: string): RichSegment[] {
   const out: RichSegment[] = [];
   const stack: Array<{ tag: string; style: RichStyle }> = [];
   const current = (): RichStyle => stack[stack.length - 1]?.style ?? {};
-  const pushText = (text: string): void => {
-    if (!text) return;
-    const parts = text.split("\n");
+  const pushText = (raw: string): void => {
+    if (!raw) return;
+    const parts = decodeEntities(raw).split("\n");
     parts.forEach((p, i) => {
       if (i > 0) out.push({ kind: "break" });
       if (p) out.push({ kind: "text", text: p, style: current() });

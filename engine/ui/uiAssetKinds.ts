@@ -3,7 +3,7 @@ import { rawBytes, rawJson, type RawAsset } from "../assets/RawAsset";
 import { AnimationClip, WrapMode } from "./AnimationClip";
 import { Material } from "./Material";
 import { SpriteAtlas, type SpriteAtlasData } from "./SpriteAtlas";
-import { SpriteFrame, type SpriteFrameData } from "./SpriteFrame";
+import { SpriteFrame } from "./SpriteFrame";
 import { Texture2D, imageSize } from "./Texture2D";
 
 /*

@@ -1,23 +1,25 @@
-import { AnalyticsSdk, storage } from "platform";
+import { storage } from "platform";
 import { JenkinsParams } from "../JenkinsParams";
 import { PYMAbstractData, PYMDeviceType, type IAbstractData } from "../PYM/PYMFramework/AbstractData";
 import { PYMAbstractUi } from "../PYM/PYMFramework/AbstractUi";
 import { PYMStorage } from "../PYM/PYMFramework/AbstractStorage";
 import { PYMSingle } from "../PYM/PYMFramework/PYMUtils";
+import { TalkingDataManager } from "../game/manager/TalkingDataManager";
 import { UIMgr } from "../game/manager/UIMgr";
 import type { PYMCoroutineIter } from "../PYM/PYMFramework/PYMFrameworkTypes";
+import { PYMErrorText } from "../PYM/PYMFramework/PYMLog";
 
 /** Loading requests still running; the overlay shows while it is above 0. */
 let gLoadingCount = 0;
 
-/** Runs the coroutine behind the loading overlay; overlapping calls share one overlay. */
-export function* ShowLoading(co: PYMCoroutineIter, _text = ""): PYMCoroutineIter {
+/** Runs the coroutine behind the loading overlay; overlapping calls share one overlay (a text is not shown). */
+export function* ShowLoading(co: PYMCoroutineIter): PYMCoroutineIter {
   if (gLoadingCount++ === 0) UIMgr.showLoading();
   let result: unknown;
   try {
     result = yield* co;
   } catch (e) {
-    console.warn("ShowLoading", e);
+    console.warn("ShowLoading", PYMErrorText(e));
     result = undefined;
   }
   // A reset while this ran has already hidden the overlay.
@@ -35,7 +37,7 @@ export function* ResetLoading(): PYMCoroutineIter {
 const gameData: IAbstractData = {
   GetPackageNumber: () => JenkinsParams.PackID,
   GetDeviceType: () => PYMDeviceType.other,
-  GetDeviceId: () => AnalyticsSdk.presets.deviceId,
+  GetDeviceId: () => TalkingDataManager.inst.getDeviceId(),
   GetOperatingSystem: () => "",
   GetDeviceModel: () => "",
   UseVtGameServer: () => false,

@@ -71,13 +71,23 @@ export class KvoActorComponent extends Component implements IPYMWidgetOwner {
     return this.isValid && !!this.node?.activeInHierarchy;
   }
 
-  /** Fresh binder, view model and widget manager at every attach; the screen's own hook; then the orientation widget. */
+  /**
+   * Fresh binder, view model and widget manager at every attach, those of the previous attach
+   * released first; the screen's own hook; then the orientation widget.
+   */
   __onEnter(): void {
+    this.__ReleaseStay();
     this.mVMFunc = new PYMCCVMFunc(this);
     this.mVM = new PYMVM(this.mVMFunc, new PYMCCGameObj(this.node));
     this.mWidgetMgr = new PYMUIWidgetMgr(this);
     this.onEnter();
     new UIAdaptation(this, this.node);
+  }
+
+  /** A copy of a live screen may hold the original's binder and manager: only its own are released. */
+  private __ReleaseStay(): void {
+    if ((this.mVMFunc as PYMCCVMFunc | undefined)?.mOwner === this) this.mVMFunc.Release();
+    if ((this.mWidgetMgr as PYMUIWidgetMgr | undefined)?.mOwner === this) this.mWidgetMgr.Stop();
   }
 
   /** Run at every attach; the screen base and screens fill it. */

@@ -2,21 +2,13 @@ import { mainLoop } from "../MD/GMDBase/mainLoop";
 import { ClientTraceRequest } from "../game/common/cmds/C2S/ConnectionRequests";
 import { NetWorkMgr } from "../game/manager/netWorkManager";
 import { DataCenter } from "../game/data/DataCenter";
+import { PYMErrorText, PYMSafeString } from "../PYM/PYMFramework/PYMLog";
 
 type ConsoleFn = (...args: unknown[]) => void;
 type Level = "INFO" | "WARN" | "ERR";
 
 const UPLOAD_EVERY_TICKS = 5;
 const UPLOAD_ABOVE_LINES = 10;
-
-function argText(arg: unknown): string {
-  if (typeof arg !== "object" || arg === null) return String(arg);
-  try {
-    return JSON.stringify(arg) ?? String(arg);
-  } catch {
-    return String(arg);
-  }
-}
 
 /** Captures the console's lines and, while the server asks for client traces, uploads them in batches. */
 export class RemoteLog {
@@ -64,7 +56,7 @@ export class RemoteLog {
   logout(level: Level, args: unknown[]): void {
     if (!DataCenter.inst.PlayerData?.ClientTrace) return;
     const [first, ...rest] = args;
-    this.mLogs.push(`[${level}] ${Date.now()} ${String(first)}${rest.map(argText).join("")}`);
+    this.mLogs.push(`[${level}] ${Date.now()} ${PYMSafeString(first)}${rest.map(PYMErrorText).join("")}`);
   }
 
   doLoop(): void {

@@ -1,8 +1,7 @@
 import { SafeArea, type Node } from "engine";
 import { PYMUIWidget } from "../PYM/PYMEngine/UIWidgets/PYMUIWidget";
 import type { IPYMWidgetOwner } from "../PYM/PYMEngine/UIWidgets/IPYMWidgetOwner";
-import UITools from "../game/utils/UITools";
-import { EVT_PRE_OPEN, UIMainPanel } from "./UIMainPanel";
+import { EVT_PRE_OPEN, UIMainPanel, isHorizontalScreen } from "./UIMainPanel";
 
 /** A screen's orientation variants: tagged nodes shown by orientation, main panels docking, safe-area nodes. */
 export class UIAdaptation extends PYMUIWidget {
@@ -15,7 +14,7 @@ export class UIAdaptation extends PYMUIWidget {
   }
 
   Calculation(): void {
-    const horizontal = UITools.IsHorizontalScreen;
+    const horizontal = isHorizontalScreen();
     for (const n of this.GetObjsByTag("H")) n.active = horizontal;
     for (const n of this.GetObjsByTag("V")) n.active = !horizontal;
     this.CalculationSafeArea();

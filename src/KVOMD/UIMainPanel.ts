@@ -1,9 +1,14 @@
-import { Widget, type Node } from "engine";
+import { Widget, view, type Node } from "engine";
 import { PYMUIWidget } from "../PYM/PYMEngine/UIWidgets/PYMUIWidget";
 import type { IPYMWidgetOwner } from "../PYM/PYMEngine/UIWidgets/IPYMWidgetOwner";
-import UITools from "../game/utils/UITools";
 
 export const EVT_PRE_OPEN = "WindowPreOpen";
+
+/** The visible area is wider than high. */
+export function isHorizontalScreen(): boolean {
+  const size = view.getVisibleSize();
+  return size.width > size.height;
+}
 /** Elements to dock are named "@e#" and their name. */
 const ELEMENT_TAG = "e";
 const DOCK_PREFIX = "d%";
@@ -23,7 +28,7 @@ export class UIMainPanel extends PYMUIWidget {
   }
 
   Calculation(): void {
-    if (UITools.IsHorizontalScreen !== this.mIsHPanel) return;
+    if (isHorizontalScreen() !== this.mIsHPanel) return;
     for (const element of this.screen.GetObjsByTag(ELEMENT_TAG)) {
       // Only names of the exact form "@e#Name" dock; "@eP#Name" gives "#Name", which no dock matches.
       const dock = this.GetObj(DOCK_PREFIX + element.name.slice(3));

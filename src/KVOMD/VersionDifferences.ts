@@ -1,6 +1,6 @@
 import { SpriteFrame, type Sprite } from "engine";
 import { ResMgr } from "../game/manager/ResMgr";
-import { RestartLogicSteps } from "../RestartLogic";
+import { RestartLogicSteps } from "../RestartLogicSteps";
 
 const LOADING_BG = "boot/bg_loading";
 

@@ -22,6 +22,11 @@ function record(values: readonly CellValue[], fields: readonly string[], from: n
   return rec;
 }
 
+/** A key cell as a records key: key columns hold numbers or texts; a list or record keys by its JSON text. */
+function keyText(v: CellValue): string {
+  return typeof v === "object" && v !== null ? JSON.stringify(v) : String(v);
+}
+
 /** The shape every table loader shares: a records map built from the parsed rows of its table. */
 abstract class BaseLoader<T> {
   readonly csvData: ConfigMap<T> = newMap() as ConfigMap<T>;
@@ -58,7 +63,7 @@ class RowLoader<T> extends BaseLoader<T> {
   }
 }
 
-class GroupLoader<G, L> extends BaseLoader<G> {
+class GroupLoader<G> extends BaseLoader<G> {
   constructor(
     table: string,
     private readonly groupFields: readonly string[],
@@ -81,13 +86,13 @@ class GroupLoader<G, L> extends BaseLoader<G> {
     const made = new Set<string>();
     for (const key in rows) {
       const values = rows[key];
-      const groupKey = String(values[1]);
+      const groupKey = keyText(values[1]);
       if (!made.has(groupKey)) {
         made.add(groupKey);
         records[groupKey] = { ...record(values, this.groupFields, 0, g), levels: newMap() };
       }
       const levels = (records[groupKey] as { levels: MutableMap }).levels;
-      levels[String(values[g])] = record(values, this.levelFields, g, end);
+      levels[keyText(values[g])] = record(values, this.levelFields, g, end);
     }
   }
 }
@@ -110,14 +115,14 @@ export const TableLoader = {
 
   /** The base class of a loader that keeps one group record per value of column 2, with its level entries. */
   grouped<G, L>(table: string, groupFields: readonly (keyof G & string)[], levelFields: readonly (keyof L & string)[]) {
-    let instance: GroupLoader<G, L> | undefined;
-    return class extends GroupLoader<G, L> {
+    let instance: GroupLoader<G> | undefined;
+    return class extends GroupLoader<G> {
       constructor() {
         super(table, groupFields, levelFields);
       }
 
       /** The single instance, made on first use. */
-      static get inst(): GroupLoader<G, L> {
+      static get inst(): GroupLoader<G> {
         return (instance ??= new this());
       }
     };

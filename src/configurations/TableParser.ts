@@ -154,6 +154,8 @@ export function parseTable(table: string, lines: readonly string[]): TableRows {
   const json = types.map((t) => jsonReader(t, table));
   const textKey = types[0].startsWith("string");
   const width = types.length;
+  let nanCells = 0;
+  let firstNaN = "";
   for (let i = 1; i < lines.length; i++) {
     const line = rowLine(lines[i]);
     const n = line.length;
@@ -169,6 +171,8 @@ export function parseTable(table: string, lines: readonly string[]): TableRows {
         const digits = digitsAt(line, from, to);
         value = digits !== -1 ? digits : readNumber(line.slice(from, to));
         if (j === 0) key = digits !== -1 ? digits : Number(line.slice(from, to));
+        if (value !== value && nanCells++ === 0)
+          firstNaN = `column ${j + 1} of line ${i + 1}: "${line.slice(from, to)}"`;
       } else {
         const field = line.slice(from, to);
         if (j === 0) key = textKey ? field : Number(field);
@@ -192,5 +196,6 @@ export function parseTable(table: string, lines: readonly string[]): TableRows {
     }
     rows[key] = values;
   }
+  if (nanCells > 0) console.error(`table "${table}": ${nanCells} number cells read as NaN, the first in ${firstNaN}`);
   return rows;
 }

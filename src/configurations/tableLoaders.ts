@@ -395,3 +395,22 @@ export const TABLE_LOADERS: readonly TableLoaderClass[] = [
   WorlddamagerewardConfig,
   WorldrankrewardConfig,
 ];
+
+const byTable = new Map(TABLE_LOADERS.map((l) => [l.inst.table.toLowerCase(), l.inst.columns]));
+
+/**
+ * Where a table file's header parts from its loader's columns, for the load's report: a column left
+ * out or added shifts every later one. Nothing when they agree, or when no loader reads the table.
+ */
+export function columnMismatch(table: string, header: string): string | undefined {
+  const columns = byTable.get(table.toLowerCase());
+  if (!columns) return undefined;
+  const types = header.split("__");
+  if (types.length === columns.length) return undefined;
+  const at = Math.min(types.length, columns.length);
+  const where =
+    types.length < columns.length
+      ? `column ${at + 1} "${columns[at]}" and every later one have no column in the file`
+      : `the file's column ${at + 1} (${types[at].trim()}) has no column in the loader`;
+  return `table "${table}": the header has ${types.length} columns, its loader ${columns.length}; ${where}`;
+}

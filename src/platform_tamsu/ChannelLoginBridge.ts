@@ -1,5 +1,4 @@
 import type { PlatformUiLoginCallback, PlatformUiLoginResult } from "../PYM/PYMGame/IPYMPlatformPlugin";
-import { GameWorld } from "../game/manager/GameWorld";
 import { UIMgr } from "../game/manager/UIMgr";
 import { GetText } from "../game/utils/GetText";
 import { Utils } from "../game/utils/Utils";
@@ -19,7 +18,7 @@ const SDK_CHANNEL = 2;
 export abstract class ChannelLoginBridge {
   /** The callback of the login in progress; a later login replaces it. */
   loginCallback: ChannelLoginCallback | undefined;
-  /** The login screen's own login again, set by the login screen while it is shown. */
+  /** The login screen's own login again, set by the login screen while it lives. */
   static reLogin: (() => void) | undefined;
 
   protected abstract readonly initWord: string;
@@ -44,7 +43,7 @@ export abstract class ChannelLoginBridge {
     console.log("OnLoginSuccess jsonParam length:", token.length);
     const code =
       typeof parsed === "object" && parsed !== null ? (parsed as Record<string, unknown>).channel_code : undefined;
-    this.loginCallback?.({ token, channel: SDK_CHANNEL, mixId: this.mixPrefix + (code ?? "") });
+    this.loginCallback?.({ token, channel: SDK_CHANNEL, mixId: this.mixPrefix + String(code ?? "") });
   }
 
   OnLoginFail(): void {
@@ -62,7 +61,7 @@ export abstract class ChannelLoginBridge {
       "OnSwitchLoginSuccess :",
       "length " + String(typeof result === "string" ? result.length : JSON.stringify(result ?? "").length),
     );
-    if (!ChannelLoginBridge.isInLoginScene()) console.warn("IN Game Scene");
+    if (!Utils.isInLoginScene) console.warn("IN Game Scene");
     Utils.restartGame();
   }
 
@@ -78,19 +77,17 @@ export abstract class ChannelLoginBridge {
     console.warn("OnLogoutFail");
   }
 
+  /** On the login screen its login starts again; anywhere else, with no login screen to ask, the game restarts. */
   OnLogoutSuccess(): void {
     console.warn("OnLogoutSuccess");
-    if (ChannelLoginBridge.isInLoginScene()) {
+    const reLogin = ChannelLoginBridge.reLogin;
+    if (Utils.isInLoginScene && reLogin) {
       console.warn("IN Login Scene");
-      ChannelLoginBridge.reLogin?.();
+      reLogin();
       return;
     }
     console.warn("IN Game Scene");
     Utils.restartGame();
-  }
-
-  static isInLoginScene(): boolean {
-    return GameWorld.inst.curScene === "SceneLogin";
   }
 
   private answerEmpty(): void {

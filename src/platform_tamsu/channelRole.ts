@@ -5,6 +5,7 @@ import { BuildingDataCtrl } from "../game/data/BuildingDataCtrl";
 import { DataCenter } from "../game/data/DataCenter";
 import { GameWorld } from "../game/manager/GameWorld";
 import { Utils } from "../game/utils/Utils";
+import { ChannelServer } from "./ChannelServer";
 
 /** The host app's package of the Android bridge classes. */
 export const ANDROID_BRIDGE_PACKAGE = "com/sect/bridge/";
@@ -26,8 +27,7 @@ export function registerHostCallbacks(name: string, obj: CallbackObject): void {
   nativeBridge.registerCallbackObject(name, obj);
 }
 
-/** The server the player chose, as the server list gives it; the login process sets it. */
-export const ChannelServer: { id: string; name: string } = { id: "1", name: "" };
+export { ChannelServer };
 
 /** The role fields the channel reports share, in their order. */
 export interface RoleFields {

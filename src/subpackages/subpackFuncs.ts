@@ -112,7 +112,9 @@ export function installSubpack(funcs: SubpackFuncs): void {
 /** Adds members to the installed object (or installs them); for stand-ins of sub-package parts. */
 export function registerSubpack(entries: SubpackFuncs): void {
   const bridge = PYMSingle(subpackFuncs);
-  bridge.subpack1 = Object.assign(Object.create(bridge.subpack1 ?? null) as SubpackFuncs, entries);
+  // Defined, not assigned: an entry shadows an accessor of the installed object instead of calling its setter.
+  const over = Object.create(bridge.subpack1 ?? null) as SubpackFuncs;
+  bridge.subpack1 = Object.defineProperties(over, Object.getOwnPropertyDescriptors(entries));
 }
 
 /** Forgets the installed object (restart, tests). */

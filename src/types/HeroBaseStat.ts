@@ -9,7 +9,7 @@ import type { NumberColumn, StatContext } from "./StatContext";
 import { kindName } from "./StatContext";
 import type { StatuesField } from "./Statues";
 
-type CharColumn = Extract<keyof CfgCharactor, string>;
+type CharColumn = keyof CfgCharactor;
 
 /** Fields that grow per level, with the character's value column; its growth column is `<column>_growth`. */
 const GROWING: readonly (readonly [StatuesField, CharColumn, CharColumn])[] = (
@@ -138,7 +138,7 @@ const LOYALTY_FIELDS = LOYALTY.map(([f]) => f);
 
 type BreakColumn = NumberColumn<CfgCharactorbreakspecialLevel>;
 
-const BREAK_FLAT: readonly (readonly [AttributeType, BreakColumn])[] = [
+const BREAK_FLAT: readonly (readonly [AttributeType, NumberColumn<CfgCharactorbreakspecialLevel>])[] = [
   [AttributeType.AntiCrit, "antiCrit"],
   [AttributeType.Attack, "attack"],
   [AttributeType.Charm, "charm"],
@@ -165,7 +165,7 @@ const BREAK_PROF: readonly (readonly [AttributeType, BreakColumn])[] = [
   AttributeType.ProfSword,
 ].map((type) => [type, AttributeType[type] as BreakColumn] as const);
 
-const BREAK_PERCENT: readonly (readonly [AttributeType, BreakColumn])[] = [
+const BREAK_PERCENT: readonly (readonly [AttributeType, NumberColumn<CfgCharactorbreakspecialLevel>])[] = [
   [AttributeType.Attack, "perAttack"],
   [AttributeType.Defense, "perDefense"],
   [AttributeType.Health, "perHealth"],

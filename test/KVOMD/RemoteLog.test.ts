@@ -45,6 +45,30 @@ describe("RemoteLog", () => {
     ]);
   });
 
+  it("formats any argument: deep nesting and long values are cut, unprintable ones marked, errors by stack", () => {
+    RemoteLog.I.Go();
+    let deep: unknown[] = [];
+    for (let i = 0; i < 100_000; i++) deep = [deep];
+    const hostile = {
+      toString: () => {
+        throw new Error("no");
+      },
+    };
+    const revoked = Proxy.revocable({}, {});
+    revoked.revoke();
+    const error = new Error("table missing");
+    console.log("deep", deep, "x".repeat(50_000));
+    console.log(hostile, hostile, revoked.proxy);
+    console.error("load failed", error);
+    const [first, second, third] = RemoteLog.I.mLogs;
+    expect(first.length).toBeLessThan(10_000);
+    expect(first).toContain("[[[[[[[[");
+    expect(first).toContain("…");
+    expect(second).toContain("[unprintable");
+    expect(third).toContain("Error: table missing");
+    expect(third).toContain("RemoteLog.test.ts");
+  });
+
   it("keeps nothing and sends nothing while the server asks for no traces", () => {
     DataCenter.inst.PlayerData!.ClientTrace = false;
     RemoteLog.I.Go();

@@ -245,6 +245,28 @@ export const numericEnums: Readonly<Record<string, string>> = {
   `,
   MailState: "Unread=0 Read=1 GotReward=2 Deleted=4",
   ChatType: "Public=1 Group=2 User=3",
+  RedPointChildType: `
+    None=0 Email=1 SignIn=2 BuildingLevelUp=3 Job=4 Elder=5 XiangFang=6 CanHealHero=7 CanAcceiptTask=8 CanCommitTask=9
+    ResearchFormaitionLimit=10 CanBuildNewBuilding=11 CanGetLiveNess=12 TuPo=13 ShangCi=14 HonorReward=16 NaGong=17
+    GuildLevelReward=18 NewScene=19 WorldEventLog=20 TravelOver=21 CanTravel=22 NewFriendApply=23 CanHelpFriend=24
+    HasBetterEquipment=25 CanOneKeyChangeEquipment=26 EquipmentCanRefine=27 EquipmentCanInlay=28 RegionNaGong=29
+    RegionNewScene=30 WorldNaGong=31 WorldNewScene=32 RegionGuildLevel=33 WorldGuildLevel=34 StageFirstReward=35
+    RegionStageFirstReward=36 WorldStageFirstReward=37 ParentStageFirstReward=38 AchievementCanGet=39 BetterSkill=40
+    SkillCanLevelup=41 CanLearnSkill=42 HeroInTeamAndCanOneKeyChangeEquipment=43 HeroReminder=44 TowerNewOpen=45
+    TrialNewOpen=46 AlphaAcivityCanGet=47 HeroCanLevelup=48 EquipmentCanRefineAndOwnerInTeam=49
+    EquipmentCanInlayAndOwnerInTeam=50 HeroReminderSingle=51 ChatUnreadMessage=52 ChatAllUnreadSum=53 WeiMingReward=54
+    ArenaBattleLog=55 AllBountyRewardOrCanGet=56 BountyReward=57 CyclicGiftFreeBuy=58 TimedGift=59 CanRecruit=60
+    CanJoinYanXiuXing=61 CanJoinChuZeiHuan=62 CanOpenChuZeiHuan=63 JoinLeagueRequest=64 LeftOrKickFromLeague=65
+    ArenaReward=66 SignInMonthly=67 EquipmentCanEnchant=68 EquipmentCanEnchantAndOwnerInTeam=69 TechCanUpgrade=70
+    ChuMoCanJoin=71 DreamlandCanJoin=72 WorldBossCanJoin=73 CanGetSubReward=74 CanGetFundReward=75
+    CanGetSevenDayReward=76 CanGetActivityRecharge=77 HeroCanRankup=78 CanGetChapterQuestReward=79
+    CanGetChapterReward=80 CanSetAffinity=81 CanGetActivityScore=82 ActivityIsCheck=83 CanBuyVipGift=84 Zhuixingyu=85
+    CanGetDailyReward=86 BuildingLevelUp2=87 LeagueChest=88 Arena2BattleLog=89 PetEntry=90 PetCanActive=91
+    PetCanUpgrade=92 PetCanRankup=93 HallowEquipment=94 Arena2Reward=95 Jiulou=100 Market=101 GuiYuanju=102
+    unlockMeridian=103 openMeridian=104 equipmentBetter=105 ForceUpLv=106 ActBoss_ChuMoOnce=107 ActBoss=108
+    ActBoss_battle_player=109 ActBoss_battle_server=110 ActBoss_gift=111 ActBoss_exchange=112 StarBook_unLock=113
+    StarBook_starBetter=114 SwordTomb=115 DreamLandBuyBuff=116
+  `,
   RedPointType: `
     Mail=0 Arena=1 CanJoinYanXiuXing=2 CanJoinChuZeiHuan=3 CanOpenChuZeiHuan=4 JoinLeagueRequest=5 LeftOrKickFromLeague=6 Arena2=7
     Zhuixingyu=8 LeagueChest=9 ZxyBattle=10 InviteCode=11

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { parseTable } from "../../src/configurations/TableParser";
 import type { DropEntry } from "../../src/configurations/TableShapes";
-import { DropType } from "../../src/configurations/enum";
+import { AttributeType, DropType, ItemType } from "../../src/configurations/enum";
 import { TABLE_LOADERS } from "../../src/configurations/tableLoaders";
 import type { TableLoaderClass } from "../../src/configurations/TableLoader";
 import { BuildingConfig } from "../../src/configurations/cfg_building";
@@ -12,6 +12,7 @@ import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
 import { CharactorbreakspecialConfig } from "../../src/configurations/cfg_charactorBreakSpecial";
 import { DynamicrewardConfig } from "../../src/configurations/cfg_dynamicReward";
+import { EighttrigramsstarsConfig } from "../../src/configurations/cfg_eightTrigramsStars";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { QuestConfig } from "../../src/configurations/cfg_quest";
 import { SignsevenConfig } from "../../src/configurations/cfg_signSeven";
@@ -132,5 +133,27 @@ describe("the shipped table files", () => {
       const got = levels.filter((_, i) => kinds[i] === kind).sort((x, y) => x - y);
       expect(got, `building ${kind}`).toEqual(got.map((_, i) => i + 1));
     }
+  });
+
+  it("names star items of the star kind, each ring's stars rising from level 1, and ships the two sets", () => {
+    const items = rowsOf("item");
+    const kindAt = ItemConfig.inst.columns.indexOf("item_type");
+    const stars = Object.values(rowsOf("eighttrigramsstars"));
+    const col = (field: string) => EighttrigramsstarsConfig.inst.columns.indexOf(field);
+    for (const star of stars) {
+      const item = star[col("item_id")] as number;
+      expect(items[item]?.[kindAt], `star item ${item}`).toBe(ItemType.Star);
+      expect(["inside", "middle", "outside"]).toContain(star[col("type")]);
+    }
+    const levelsOf = new Map<string, number[]>();
+    for (const star of stars) {
+      const kind = `${star[col("type")] as string}/${star[col("sub_type")] as number}`;
+      levelsOf.set(kind, [...(levelsOf.get(kind) ?? []), star[col("star_level")] as number]);
+    }
+    for (const [kind, levels] of levelsOf) expect(levels, kind).toEqual(levels.map((_, i) => i + 1));
+    expect(Object.values(rowsOf("eighttrigramssets")).map((r) => r.slice(1))).toEqual([
+      ["河图之形", [{ type: AttributeType.DamageAdd, fixed: true, value: 0.1 }], 18, 45, 45, 45, 45],
+      ["洛书之数", [{ type: AttributeType.DamageReduce, fixed: true, value: 0.1 }], 30, 75, 75, 75, 75],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { assetManager } from "engine";
+import { DiskSource } from "#engine-host";
 
 /** The asset folder the client loads its tables from. */
 export const ASSETS = fileURLToPath(new URL("../../assets/", import.meta.url));
@@ -10,7 +11,7 @@ export const ASSETS = fileURLToPath(new URL("../../assets/", import.meta.url));
  */
 export function serveTables(texts: Record<string, string>, delays: Record<string, number> = {}): void {
   assetManager.reset();
-  assetManager.setAssetRoot(null);
+  assetManager.setAssetSource(null);
   for (const [path, text] of Object.entries(texts)) {
     assetManager.memory.put(path, text, { kind: "TextAsset", delayMs: delays[path] ?? 0 });
   }
@@ -19,5 +20,5 @@ export function serveTables(texts: Record<string, string>, delays: Record<string
 /** Back to the shipped tables under assets/. */
 export function serveShippedTables(): void {
   assetManager.reset();
-  assetManager.setAssetRoot(ASSETS);
+  assetManager.setAssetSource(new DiskSource(ASSETS));
 }

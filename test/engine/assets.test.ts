@@ -13,6 +13,7 @@ import {
   type Asset,
   type Bundle,
 } from "engine";
+import { DiskSource } from "#engine-host";
 import { installClock, type VirtualClock } from "../support/clock";
 import { resetEngine } from "../support/scene";
 
@@ -119,10 +120,8 @@ describe("bundles", () => {
     const ran: string[] = [];
     assetManager.memory.addBundle("subpack1");
     assetManager.memory.addBundle("broken");
-    assetManager.registerBundleScripts("subpack1", async () => void ran.push("subpack1"));
-    assetManager.registerBundleScripts("broken", async () => {
-      throw new Error("syntax error");
-    });
+    assetManager.registerBundleScripts("subpack1", () => Promise.resolve(void ran.push("subpack1")));
+    assetManager.registerBundleScripts("broken", () => Promise.reject(new Error("syntax error")));
     const open = (name: string): Promise<[Error | null, Bundle | null]> =>
       new Promise((resolve) => assetManager.loadBundle(name, (e, b) => resolve([e, b])));
     const [[err, first], [, second]] = await Promise.all([open("subpack1"), open("subpack1")]);
@@ -141,7 +140,7 @@ describe("loading from disk", () => {
     writeFileSync(join(root, "bin/localization.txt"), "\uFEFFid\tzh\n1\t你好\n");
     writeFileSync(join(root, "bin/broken.json"), "{ not json");
     writeFileSync(join(root, "bundles/font1/Tessaro.ttf"), "");
-    manager = new AssetManager(root);
+    manager = new AssetManager(new DiskSource(root));
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 

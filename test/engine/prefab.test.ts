@@ -87,6 +87,40 @@ describe("instantiate", () => {
     expect([a.config.tint.r, a.config.offsets[0].x]).toEqual([1, 1]);
   });
 
+  it("gives each copy its own runtime state while copying what was authored", () => {
+    class Gate {
+      held = false;
+    }
+    @ccclass("StatefulView")
+    class StatefulView extends Component {
+      title = "";
+      gate = new Gate();
+      cache = new Map<string, number>();
+      seen = new Set<string>();
+      shared: Gate | null = null;
+    }
+    const outsideGate = new Gate();
+    const prefab = Prefab.create({
+      name: "stateful",
+      components: [{ type: "StatefulView", props: { title: "提示" } }],
+    });
+    const template = prefab.data.getComponent(StatefulView)!;
+    template.gate.held = true;
+    template.cache.set("a", 1);
+    template.shared = outsideGate;
+    const [a, b] = [instantiate(prefab), instantiate(prefab)].map((n) => n.getComponent(StatefulView)!);
+    expect([a.title, b.title]).toEqual(["提示", "提示"]);
+    for (const field of ["gate", "cache", "seen"] as const) {
+      expect(a[field]).not.toBe(b[field]);
+      expect(a[field]).not.toBe(template[field]);
+    }
+    expect([a.gate.held, a.cache.size]).toEqual([false, 0]);
+    a.seen.add("x");
+    expect(b.seen.size).toBe(0);
+    // What the constructor left empty is a reference from outside, shared as before.
+    expect(b.shared).toBe(outsideGate);
+  });
+
   it("runs no lifecycle until the copy is in the scene, and keeps disabled components disabled", () => {
     const src = livePanel(new Node("x"));
     src.getComponent(PanelView)!.enabled = false;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, director, game } from "engine";
+import { Component, Node, director, game, type FrameDriver } from "engine";
 import { installClock, type VirtualClock } from "../support/clock";
 import { liveCounts, mount, resetEngine } from "../support/scene";
 
@@ -105,5 +105,29 @@ describe("component scheduler under the virtual clock", () => {
     host.scheduleOnce(after.cb, 0);
     expect(() => clock.advance(20)).toThrow("boom");
     expect(after.times.length).toBe(1);
+  });
+
+  it("a frame driver given to run calls the frames, with the time measured since the last one", () => {
+    game.stop();
+    let tick: (() => void) | null = null;
+    const calls: string[] = [];
+    const driver: FrameDriver = {
+      start: (t, ms) => {
+        tick = t;
+        calls.push(`start ${ms}`);
+      },
+      stop: () => calls.push("stop"),
+    };
+    game.run({ driver });
+    const r = recorder();
+    host.schedule(r.cb, 0);
+    clock.advance(25);
+    expect(r.dts).toEqual([]);
+    tick!();
+    clock.advance(40);
+    tick!();
+    game.stop();
+    expect(calls).toEqual([`start ${Math.round(1000 / game.getFrameRate())}`, "stop"]);
+    expect(r.dts).toEqual([25, 40]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, bench, describe } from "vitest";
-import { NodeHttpRequest } from "platform";
+import { NodeHttpRequest } from "#platform-host";
 import { LoopbackHttpServer } from "../support/loopbackHttp";
 
 const server = await LoopbackHttpServer.start();

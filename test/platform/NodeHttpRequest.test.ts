@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { brotliCompressSync, deflateSync } from "node:zlib";
-import { HttpReadyState, NodeHttpRequest, type HttpRequest } from "platform";
+import { HttpReadyState, type HttpRequest } from "platform";
+import { NodeHttpRequest } from "#platform-host";
 import { advanceUntil, untilTrue, virtualTimersPerTest } from "../support/io";
 import { loopbackHttpPerTest, refusedUrl, type ScriptedReply } from "../support/loopbackHttp";
 
@@ -70,12 +71,12 @@ describe("NodeHttpRequest against the loopback server", () => {
   it("keeps a caller's content type, sends no body with GET, and calls handlers on the request", async () => {
     server.reply("/q", { body: "ok" });
     const r = send("GET", server.url("/q"), (x) => x.setRequestHeader("Content-Type", "application/json"), "ignored");
-    let self: unknown;
+    const callers: unknown[] = [];
     r.xhr.onload = function () {
-      self = this;
+      callers.push(this);
     };
-    await untilTrue(() => self !== undefined);
-    expect(self).toBe(r.xhr);
+    await untilTrue(() => callers.length > 0);
+    expect(callers[0]).toBe(r.xhr);
     expect(server.requests[0].headers["content-type"]).toBe("application/json");
     expect(server.requests[0].body).toBe("");
   });
@@ -149,6 +150,21 @@ describe("NodeHttpRequest against the loopback server", () => {
     expect(r.events).toEqual(["state1", "state4", "timeout", "loadend"]);
   });
 
+  it.each(["a\u0001b", "名字"])(
+    "a header value %j the transport refuses ends in one error after send returns, its timer dropped",
+    async (value) => {
+      const r = send("GET", server.url("/x"), (x) => {
+        x.timeout = 5000;
+        x.setRequestHeader("mp", value);
+      });
+      expect(r.events).toEqual(["state1"]);
+      await advanceUntil(() => false, 10_000, { step: 500 }).catch(() => undefined);
+      expect(r.events).toEqual(["state1", "state4", "error", "loadend"]);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
   it("an answer inside the time-out wins and the timer is dropped", async () => {
     server.reply("/slow", { delayMs: 3000, body: "in time" });
     const r = send("GET", server.url("/slow"), (x) => (x.timeout = 5000));
@@ -160,17 +176,28 @@ describe("NodeHttpRequest against the loopback server", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it.each<[string, () => Promise<string>]>([
+  it.each<[string, () => string | Promise<string>]>([
     ["connection refused", () => refusedUrl("/x")],
-    ["connection reset before a reply", async () => (server.reply("/x", { reset: true }), server.url("/x"))],
+    ["connection reset before a reply", () => (server.reply("/x", { reset: true }), server.url("/x"))],
     [
       "connection dropped mid-body",
-      async () => (server.reply("/x", { truncate: true, body: "y".repeat(64) }), server.url("/x")),
+      () => (server.reply("/x", { truncate: true, body: "y".repeat(64) }), server.url("/x")),
     ],
-    ["a scheme that is not HTTP", async () => "ftp://127.0.0.1/x"],
+    ["a scheme that is not HTTP", () => "ftp://127.0.0.1/x"],
     [
       "a body marked gzip that is not",
-      async () => (server.reply("/x", { body: "plain", headers: { "Content-Encoding": "gzip" } }), server.url("/x")),
+      () => (server.reply("/x", { body: "plain", headers: { "Content-Encoding": "gzip" } }), server.url("/x")),
+    ],
+    [
+      "a gzip body that inflates past the size cap",
+      () => (
+        server.reply("/x", { gzip: true, body: Buffer.alloc(NodeHttpRequest.maxResponseBytes + 1, 32) }),
+        server.url("/x")
+      ),
+    ],
+    [
+      "a body received past the size cap",
+      () => (server.reply("/x", { body: Buffer.alloc(NodeHttpRequest.maxResponseBytes + 1, 32) }), server.url("/x")),
     ],
   ])("%s is a network error with status 0", async (_, target) => {
     const r = send("GET", await target(), (x) => (x.timeout = 5000));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { NodeWebSocket, WebSocketReadyState, createWebSocket, type WebSocketClient } from "platform";
+import { WebSocketReadyState, createWebSocket, type WebSocketClient } from "platform";
+import { NodeWebSocket } from "#platform-host";
 import { untilTrue, virtualTimersPerTest } from "../support/io";
 import { refusedUrl } from "../support/loopbackHttp";
 import { loopbackWsPerTest, type LoopbackWsServer } from "../support/loopbackWs";
@@ -84,9 +85,9 @@ describe("NodeWebSocket against the loopback server", () => {
     expect(log).toEqual(["open", expected]);
   });
 
-  it.each<[string, () => Promise<string>]>([
+  it.each<[string, () => string | Promise<string>]>([
     ["nothing listening", async () => (await refusedUrl()).replace(/^http:/, "ws:")],
-    ["a refused handshake", async () => ((server.rejectStatus = 401), server.url())],
+    ["a refused handshake", () => ((server.rejectStatus = 401), server.url())],
   ])("%s gives an error, then a close", async (_, target) => {
     const { ws, log } = open(await target());
     await untilTrue(closed(log));

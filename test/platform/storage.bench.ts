@@ -2,7 +2,8 @@ import { bench, describe } from "vitest";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { FileStorage, MemoryStorage } from "platform";
+import { MemoryStorage } from "platform";
+import { FileStorage } from "#platform-host";
 
 // One save of the game's settings record, as every setValue does it.
 const gameData = JSON.stringify(

@@ -1,12 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  NodeHttpRequest,
-  createHttpRequest,
-  createWebSocket,
-  forceRuntimeTarget,
-  isBrowserTarget,
-  runtimeTarget,
-} from "platform";
+import { createHttpRequest, createWebSocket, forceRuntimeTarget, isBrowserTarget, runtimeTarget } from "platform";
+import { NodeHttpRequest } from "#platform-host";
 
 afterEach(() => {
   forceRuntimeTarget(undefined);

@@ -114,10 +114,10 @@ describe("login answers", () => {
     const restart = vi.spyOn(Utils, "restartGame").mockImplementation(() => {});
     const relogin = vi.fn();
     ChannelLoginBridge.reLogin = relogin;
-    GameWorld.inst.curScene = "SceneLogin";
+    Utils.isInLoginScene = true;
     QuickMgr.OnLogoutSuccess();
     expect([relogin.mock.calls.length, restart.mock.calls.length]).toEqual([1, 0]);
-    GameWorld.inst.curScene = "SceneMainCity";
+    Utils.isInLoginScene = false;
     QuickMgr.OnLogoutSuccess();
     AppleMgr.OnSwitchLoginSuccess("x");
     expect([relogin.mock.calls.length, restart.mock.calls.length]).toEqual([1, 2]);

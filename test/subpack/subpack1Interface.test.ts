@@ -5,7 +5,7 @@ import { pk1, type SubpackView } from "../../src/subpackages/subpackFuncs";
 import { subpack1_main } from "../../subpack/subpack1_main";
 import { subpack1Interface } from "../../subpack/subpack1Interface";
 import { uiBagItemTip } from "../../subpack/Bag/uiBagItemTip";
-import { uiBattle } from "../../subpack/Battle/uiBattle";
+import { uiBattle } from "../../subpack/Battle/ui/uiBattle";
 import { uiBagV2 } from "../../subpack/Bag/uiBagV2";
 import { mount } from "../support/scene";
 import { screenPrefab, setupWindows, type WindowStage } from "../game/manager/windowStage";

@@ -1,6 +1,7 @@
 import { setTimeout as realSleep } from "node:timers/promises";
 import { vi } from "vitest";
-import { DiskSource, director, game } from "engine";
+import { director, game } from "engine";
+import { DiskSource } from "#engine-host";
 
 // Real milliseconds `until` waits at most for file reads before it moves the clock anyway.
 const MAX_IO_WAIT_MS = 30_000;

@@ -43,14 +43,55 @@ export function importsOf(file: string): string[] {
   return out;
 }
 
+/** Whether an import or re-export declaration loads its module at run time: not when every name it brings is a type. */
+function loadsAtRunTime(node: ts.Statement): boolean {
+  if (ts.isImportDeclaration(node)) {
+    const clause = node.importClause;
+    if (!clause) return true;
+    if (clause.isTypeOnly) return false;
+    const named = clause.namedBindings;
+    if (clause.name || (named && ts.isNamespaceImport(named))) return true;
+    return !named || named.elements.length === 0 || named.elements.some((e) => !e.isTypeOnly);
+  }
+  if (ts.isExportDeclaration(node)) {
+    if (node.isTypeOnly) return false;
+    const named = node.exportClause;
+    return !named || !ts.isNamedExports(named) || named.elements.some((e) => !e.isTypeOnly);
+  }
+  return false;
+}
+
+/**
+ * Imports of a file that load another module when it runs, resolved to absolute paths: `import type`,
+ * `import { type X }` and type-only re-exports are left out; an `import()` call counts.
+ */
+export function runtimeImportsOf(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest, true);
+  const specifiers: string[] = [];
+  for (const statement of source.statements) {
+    if (!ts.isImportDeclaration(statement) && !ts.isExportDeclaration(statement)) continue;
+    const from = statement.moduleSpecifier;
+    if (from && ts.isStringLiteral(from) && loadsAtRunTime(statement)) specifiers.push(from.text);
+  }
+  const visit = (node: ts.Node): void => {
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [arg] = node.arguments;
+      if (arg && ts.isStringLiteral(arg)) specifiers.push(arg.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return specifiers.map((s) => resolveImport(file, s)).filter((r): r is string => r !== undefined);
+}
+
 export function rel(p: string): string {
   return relative(root, p);
 }
 
-/** Every import cycle among the given files, each as a list of paths. */
-export function findCycles(files: string[]): string[][] {
+/** Every import cycle among the given files, each as a list of paths; `edges` gives a file's imports. */
+export function findCycles(files: string[], edges: (file: string) => string[] = importsOf): string[][] {
   const inSet = new Set(files);
-  const graph = new Map(files.map((f) => [f, importsOf(f).filter((d) => inSet.has(d))]));
+  const graph = new Map(files.map((f) => [f, edges(f).filter((d) => inSet.has(d))]));
   const state = new Map<string, 1 | 2>();
   const stack: string[] = [];
   const cycles: string[][] = [];

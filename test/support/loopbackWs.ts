@@ -63,8 +63,8 @@ export class LoopbackWsServer {
     wss.on("connection", (socket, req) => {
       const conn = new LoopbackWsConnection(socket, req);
       this.connections.push(conn);
-      socket.on("message", (data, isBinary) => {
-        const text = isBinary ? Buffer.from(data as Buffer).toString("utf8") : String(data);
+      socket.on("message", (data) => {
+        const text = (data as Buffer).toString("utf8");
         conn.received.push(text);
         this.received.push(text);
         this.script.onMessage?.(conn, text);
@@ -74,13 +74,13 @@ export class LoopbackWsServer {
   }
 
   static async start(script: WsScript = {}): Promise<LoopbackWsServer> {
-    let server: LoopbackWsServer | undefined;
     const wss = new WebSocketServer({
       host: "127.0.0.1",
       port: 0,
-      verifyClient: (_info, done) => (server?.rejectStatus ? done(false, server.rejectStatus) : done(true)),
+      // Asked only once a client connects, when the server below exists.
+      verifyClient: (_info, done) => (server.rejectStatus ? done(false, server.rejectStatus) : done(true)),
     });
-    server = new LoopbackWsServer(wss);
+    const server = new LoopbackWsServer(wss);
     server.script = script;
     await new Promise<void>((resolve, reject) => {
       wss.once("listening", () => resolve());

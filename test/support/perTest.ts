@@ -21,8 +21,8 @@ export function perTest<T extends object>(start: () => Promise<T>, stop: (fixtur
   };
   return new Proxy({} as T, {
     get: (_, key) => {
-      const value = Reflect.get(target(), key);
-      return typeof value === "function" ? value.bind(target()) : value;
+      const value: unknown = Reflect.get(target(), key);
+      return typeof value === "function" ? (value as (...args: unknown[]) => unknown).bind(target()) : value;
     },
     set: (_, key, value) => Reflect.set(target(), key, value),
   });

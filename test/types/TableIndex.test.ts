@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import type { ConfigMap } from "../../src/configurations/TableLoader";
 import { TableIndex } from "../../src/types/TableIndex";
 
 interface Row {

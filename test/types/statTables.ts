@@ -146,7 +146,7 @@ export function charRow(cfgId: number, columns: Partial<CfgCharactor> = {}): Par
 }
 
 export function setCharacters(...rows: Partial<CfgCharactor>[]): void {
-  setRows(CharactorConfig, Object.fromEntries(rows.map((r) => [r.cfg_id, r])));
+  setRows(CharactorConfig, Object.fromEntries(rows.map((r) => [String(r.cfg_id), r] as const)));
 }
 
 /** A row whose listed columns are 0 unless given. */

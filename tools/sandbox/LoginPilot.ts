@@ -3,15 +3,19 @@ import { DataCenter } from "../../src/game/data/DataCenter";
 import { uiDevLogin } from "../../src/game/scene/uiDevLogin";
 import { uiLoginRelease } from "../../src/game/scene/uiLoginRelease";
 import { PYMSingle } from "../../src/PYM/PYMFramework/PYMUtils";
-import { PYMGameEnv } from "../../src/PYM/PYMGame/PYMGameEnv";
 import { PYMGameProcess } from "../../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../../src/PYM/PYMGame/PYMGameUtils";
 import { global } from "../../src/global";
+import { JenkinsParams } from "../../src/JenkinsParams";
 import { StoryScene } from "../../src/game/scene/StoryScene";
 import { director } from "engine";
+import { MainCityMap } from "../../subpack/mainCity/MainCityMap";
+import { uiMainV2 } from "../../subpack/mainScene/uiMainV2";
 import type { Sandbox } from "./Sandbox";
 
 const LOOK_EVERY_MS = 100;
+/** The sandbox run's white-list code, for a build that was given none of its own. */
+export const SANDBOX_WHITE_LIST_CODE = "sandbox1";
 /** How long the pilot "reads" the login screen before it presses enter. */
 const READ_MS = 1500;
 
@@ -28,6 +32,9 @@ export class LoginPilot {
   private viewsSeen = new WeakSet<object>();
   private skipped = new WeakSet<object>();
   private entered = false;
+  private citySeen: MainCityMap | undefined;
+  private cityPlaced: MainCityMap | undefined;
+  private mainSeen: uiMainV2 | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
@@ -37,10 +44,13 @@ export class LoginPilot {
     private readonly onInGame?: () => void,
   ) {}
 
-  /** Points the client at the sandbox: the content server now, the login server at each framework start. */
+  /** Points the client at the sandbox: the content server, and the login server of each framework start. */
   pointClient(): void {
-    global.ContentScheme = "http://";
-    global.OssCdn = new URL(this.sandbox.url("content")).host;
+    JenkinsParams.WhiteListCode ||= SANDBOX_WHITE_LIST_CODE;
+    const to = this.sandbox.clientSettings();
+    global.ContentScheme = to.contentScheme;
+    global.OssCdn = to.contentHost;
+    global.LoginServer = to.loginServer;
   }
 
   start(): void {
@@ -53,13 +63,13 @@ export class LoginPilot {
   }
 
   private look(): void {
-    PYMSingle(PYMGameEnv).VtDevSvr = this.sandbox.url("login", "/");
     this.reportScenes();
     this.reportViews();
     this.answerDevLogin();
     this.skipStory();
     this.pressEnter();
     this.reportGame();
+    this.reportCity();
   }
 
   private reportScenes(): void {
@@ -109,6 +119,28 @@ export class LoginPilot {
     if (screen.toggleUserAgreement) screen.toggleUserAgreement.isChecked = true;
     this.log("screen uiLoginRelease: enter");
     screen.OnClickLoginBtn();
+  }
+
+  /** Says when a city map has started, when all its buildings stand and when its main screen is on. */
+  private reportCity(): void {
+    const map = MainCityMap.I;
+    if (!map?.isValid || !map.mInited) return;
+    if (this.citySeen !== map) {
+      this.citySeen = map;
+      this.log(`city "${map.node.name}" started with ${map.buildingSlots.size} slots`);
+    }
+    const own = (DataCenter.inst.PlayerData?.Buildings ?? []).filter(
+      (b) => !b.affiliateId || b.affiliateId === map.mAffiliate,
+    );
+    if (this.cityPlaced !== map && map.buildings.size >= own.length) {
+      this.cityPlaced = map;
+      this.log(`city "${map.node.name}": ${map.buildings.size} buildings placed`);
+    }
+    const main = uiMainV2.I;
+    if (main?.isValid && main.node.activeInHierarchy && this.mainSeen !== main) {
+      this.mainSeen = main;
+      this.log("main screen uiMainV2 shown");
+    }
   }
 
   private reportGame(): void {

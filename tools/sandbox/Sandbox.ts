@@ -1,7 +1,12 @@
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import net, { type AddressInfo } from "node:net";
 import { WebSocketServer, type WebSocket } from "ws";
+import { equipmentReplies } from "./EquipmentReplies";
+import { cityCommandReplies } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
+import { skillCommandAnswers } from "./SandboxSkills";
+import { battleReplies } from "./BattleReplies";
+import { starBookCommandReplies } from "./SandboxStarBook";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
 export interface SandboxPorts {
@@ -9,6 +14,13 @@ export interface SandboxPorts {
   login: number;
   game: number;
   chat: number;
+}
+
+/** The client settings that point a client at the sandbox. */
+export interface SandboxClientSettings {
+  contentScheme: string;
+  contentHost: string;
+  loginServer: string;
 }
 
 type Json = Record<string, unknown>;
@@ -40,18 +52,32 @@ export class Sandbox {
   readonly gameLoginReplies: Json[] = [];
   /** Call results by command id; the default is success with an empty call result. */
   readonly commandReplies = new Map<number, (request: Json) => Json>();
+  /** Server pushes (records with their `cmdid`), handed out in the queue of the next command reply. */
+  readonly pushes: Json[] = [];
   /** A text body, by game-server path, answered once in place of the JSON answer. */
   readonly rawReplies = new Map<string, string>();
+  /** A text body, by command id, answered once in place of the command's JSON answer. */
+  readonly rawCommandReplies = new Map<number, string>();
   /** Game-login tokens that are answered with an empty `data`, once each. */
   readonly staleTokens = new Set<string>();
   private readonly servers: http.Server[] = [];
   private chat: WebSocketServer | undefined;
   private ports: SandboxPorts = { content: 0, login: 0, game: 0, chat: 0 };
   private sessions = new Map<string, string>();
+  /** The save of the latest game login, which the fixture answers read. */
+  private lastSave: Record<string, unknown> | undefined;
   private logins = 0;
+
+  constructor() {
+    for (const [cmdid, answer] of battleReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
+  }
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
     const sandbox = new Sandbox();
+    for (const [cmdid, answer] of equipmentReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of cityCommandReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, reply] of starBookCommandReplies(sandbox.data)) sandbox.commandReplies.set(cmdid, reply);
+    for (const [cmdid, answer] of skillCommandAnswers(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);
     return sandbox;
   }
@@ -59,6 +85,15 @@ export class Sandbox {
   url(server: SandboxServerName, path = ""): string {
     const scheme = server === "chat" ? "ws" : "http";
     return `${scheme}://127.0.0.1:${this.ports[server]}${path}`;
+  }
+
+  /** Where a client (the headless runner, the page) finds the sandbox: the content server and the login server. */
+  clientSettings(): SandboxClientSettings {
+    return {
+      contentScheme: "http://",
+      contentHost: new URL(this.url("content")).host,
+      loginServer: this.url("login", "/"),
+    };
   }
 
   /** What the client is given as a server's `ng`: game, chat and player-info addresses. */
@@ -92,11 +127,16 @@ export class Sandbox {
       this.ports[name] = (server.address() as AddressInfo).port;
       this.servers.push(server);
     }
-    const chat = new WebSocketServer({ host, port: ports.chat ?? 0 });
+    const chat = new WebSocketServer({
+      host,
+      port: ports.chat ?? 0,
+      // A page may only open the chat from a loopback origin; Node clients send none.
+      verifyClient: ({ req }: { req: IncomingMessage }) => !req.headers.origin || isLoopbackOrigin(req.headers.origin),
+    });
     await new Promise<void>((resolve, reject) => chat.once("listening", resolve).once("error", reject));
     chat.on("connection", (socket: WebSocket, req) => {
       this.log.push(readRequest("chat", req, ""));
-      socket.on("message", (data) => this.chatFrames.push(String(data)));
+      socket.on("message", (data) => this.chatFrames.push((data as Buffer).toString("utf8")));
     });
     this.ports.chat = (chat.address() as AddressInfo).port;
     this.chat = chat;
@@ -108,6 +148,15 @@ export class Sandbox {
     req: IncomingMessage,
     res: ServerResponse,
   ): Promise<void> {
+    const origin = req.headers.origin;
+    const cors: Record<string, string> =
+      origin && isLoopbackOrigin(origin) ? { "Access-Control-Allow-Origin": origin, Vary: "Origin" } : {};
+    if (req.method === "OPTIONS") {
+      // A page's preflight: granted to loopback origins only, and not a request of the client's.
+      if (cors["Access-Control-Allow-Origin"]) res.writeHead(204, { ...cors, ...preflightHeaders(req) }).end();
+      else res.writeHead(403).end();
+      return;
+    }
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const request = readRequest(name, req, Buffer.concat(chunks).toString("utf8"));
@@ -120,6 +169,7 @@ export class Sandbox {
     }
     const body = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.body ?? "");
     res.writeHead(reply.status ?? 200, {
+      ...cors,
       "Content-Type": reply.json !== undefined ? "application/json" : "text/plain",
     });
     res.end(body);
@@ -216,7 +266,7 @@ export class Sandbox {
       Errno: 0,
       gameId,
       __token: session,
-      GameData: this.data.save(user),
+      GameData: (this.lastSave = this.data.save(user)),
       createTime: Date.UTC(2026, 0, 1),
       openId: "oid_" + user,
       lastLoginTime: Date.UTC(2026, 0, 1),
@@ -235,9 +285,52 @@ export class Sandbox {
       return { status: 400, body: "bad json" };
     }
     const cmdid = Number(body.cmdid ?? queryValue(req, "cmdid"));
+    const raw = this.rawCommandReplies.get(cmdid);
+    if (raw !== undefined) {
+      this.rawCommandReplies.delete(cmdid);
+      return { status: 200, body: raw };
+    }
     const made = this.commandReplies.get(cmdid)?.(body) ?? {};
     const callResult: Json = { Errno: 0, ...made, cmdid, cqid: body.cqid };
     if (cmdid === HEARTBEAT) callResult.worldTime ??= Date.now();
-    return json({ Errno: 0, CallResult: callResult, Queue: [] });
+    return json({ Errno: 0, CallResult: callResult, Queue: this.pushes.splice(0) });
   }
+}
+
+/** Whether a page's origin is on this machine's loopback (127.0.0.0/8, localhost, [::1]). */
+export function isLoopbackOrigin(origin: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") return false;
+  const host = url.hostname;
+  return host === "localhost" || host === "[::1]" || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+/** What a preflight may go on with: the methods the client uses and the headers it asked for, if they are plain names. */
+function preflightHeaders(req: IncomingMessage): Record<string, string> {
+  const asked = req.headers["access-control-request-headers"];
+  const out: Record<string, string> = {
+    "Access-Control-Allow-Methods": "GET, POST, OPTIONS",
+    "Access-Control-Max-Age": "600",
+  };
+  if (typeof asked === "string" && /^[A-Za-z0-9-]+(\s*,\s*[A-Za-z0-9-]+)*$/.test(asked.trim())) {
+    out["Access-Control-Allow-Headers"] = asked.trim();
+  }
+  return out;
+}
+
+/** A port on loopback that nothing listens on now (for a server that wants a number before it starts). */
+export function freePort(host = "127.0.0.1"): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = net.createServer();
+    s.once("error", reject);
+    s.listen(0, host, () => {
+      const { port } = s.address() as AddressInfo;
+      s.close(() => resolve(port));
+    });
+  });
 }

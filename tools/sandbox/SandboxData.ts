@@ -63,9 +63,18 @@ export class SandboxData {
     ],
   };
 
+  /** Fields that replace those of a user's fixture save. */
+  saveChanges: Record<string, Record<string, unknown>> = {};
+
   save(user: string): Record<string, unknown> {
     const account = this.accounts[user];
-    return JSON.parse(readFileSync(join(FIXTURES, account.save), "utf8")) as Record<string, unknown>;
+    const save = JSON.parse(readFileSync(join(FIXTURES, account.save), "utf8")) as Record<string, unknown>;
+    return { ...save, ...this.saveChanges[user] };
+  }
+
+  /** The fight that the encounter and sect-event replies carry: two disciples against two bandits. */
+  battleLog(): Record<string, unknown> {
+    return JSON.parse(readFileSync(join(FIXTURES, "battle_log.json"), "utf8")) as Record<string, unknown>;
   }
 
   server(id: string | number): SandboxServer | undefined {

@@ -1,3 +1,4 @@
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 /** A callback stays registered while it returns a true value. */
 export type MainLoopCallback = () => unknown;
 
@@ -31,7 +32,7 @@ function defineMainLoop(periodMs: number) {
         try {
           if (!callback()) done.push(callback);
         } catch (e) {
-          console.error("mainLoop callback failed", e);
+          console.error("mainLoop callback failed", PYMErrorText(e));
         }
       }
       for (const callback of done) {

@@ -1,6 +1,7 @@
 import { game } from "engine";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import type { PYMCoroutineIter } from "../../PYM/PYMFramework/PYMFrameworkTypes";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 
 type Step = () => void;
 
@@ -46,7 +47,7 @@ function runStep(name: keyof RestartStepSlots): void {
   try {
     RestartSteps[name]?.();
   } catch (e) {
-    console.error("LG PYMRestart step failed:" + name, e);
+    console.error("LG PYMRestart step failed:" + name, PYMErrorText(e));
   }
 }
 

@@ -3,6 +3,7 @@ import { ChatManager } from "../../game/manager/ChatManager";
 import { GameEventDispatcher } from "../../game/manager/GameEventDispatcher";
 import fcm from "../../game/module/fcm";
 import UITools from "../../game/utils/UITools";
+import { global } from "../../global";
 import { InitAbstractUi } from "../../KVOMD/KvoAbstractUi";
 import { PYMGameEnv } from "../../PYM/PYMGame/PYMGameEnv";
 import { PYMSingle } from "../../PYM/PYMFramework/PYMUtils";
@@ -10,12 +11,9 @@ import { StopDebugLogout } from "../GMDDebug/RegDebugMD";
 import { PYMInitSteps } from "./PYMInit";
 import { RestartSteps } from "./RestartRoutine";
 
-/** The login server's base address. */
-export const LOGIN_SERVER_URL = "https://login.sect-game.com";
-
 /** Plugs the game's services into the framework start and the restart routine. */
 export function plugStartupHooks(): void {
-  PYMInitSteps.SetLoginServer = () => void (PYMSingle(PYMGameEnv).VtDevSvr = LOGIN_SERVER_URL);
+  PYMInitSteps.SetLoginServer = () => void (PYMSingle(PYMGameEnv).VtDevSvr = global.LoginServer);
   PYMInitSteps.InitAbstractUi = InitAbstractUi;
   RestartSteps.ChatClose = () => ChatManager.inst.close();
   RestartSteps.TablesClear = () => configManager.inst.clear();

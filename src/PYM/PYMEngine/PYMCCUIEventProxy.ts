@@ -1,4 +1,4 @@
-import { Component, EventHandler, ccclass, type EditBox, type Node, type ScrollView } from "engine";
+import { Component, EventHandler, ccclass, type EditBox, type ScrollView } from "engine";
 import { VMEventType, type PYMUIEvtDetails } from "../PYMMvvm/IPYMVMFunc";
 import { PYMCCDelegate } from "./PYMCCDelegate";
 import { PYMUIEventNames } from "./PYMCCUtils";

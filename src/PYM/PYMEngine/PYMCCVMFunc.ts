@@ -1,5 +1,6 @@
 import { Node } from "engine";
 import { PYMGuid } from "../PYMFramework/PYMGuid";
+import { PYMRoot } from "../PYMFramework/PYMRoot";
 import { PYMCopyObj } from "../PYMFramework/PYMUtils";
 import {
   VMEventType,
@@ -42,13 +43,22 @@ function Loggable(evt: PYMEvent): PYMEvent {
 export class PYMCCVMFunc implements IPYMVMFunc {
   mOwner: IPYMVMOwner;
   mEvtProxys = new Map<string, PYMEvtProxyEntry>();
+  private readonly mRoute = (evt: PYMEvent): void => this.__Route(evt);
+  private readonly mForget = (evt: PYMEvent): void =>
+    void this.mEvtProxys.delete(String((evt.Details as PYMUIEvtDetails)?.ProxyId));
 
   constructor(owner: IPYMVMOwner) {
     this.mOwner = owner;
-    for (const name of ROUTED) owner.OnEvent(name, (evt) => this.__Route(evt));
-    owner.OnEvent(EVT_PROXY_DESTROY, (evt) =>
-      this.mEvtProxys.delete(String((evt.Details as PYMUIEvtDetails)?.ProxyId)),
-    );
+    for (const name of ROUTED) owner.OnEvent(name, this.mRoute);
+    owner.OnEvent(EVT_PROXY_DESTROY, this.mForget);
+  }
+
+  /** Ends this binder: its proxies go and its owner's events no longer reach it. */
+  Release(): void {
+    for (const id of [...this.mEvtProxys.keys()]) this.UnBindUIEvent(id);
+    const dispatcher = PYMRoot.I.EventDispatcher;
+    for (const name of ROUTED) dispatcher.OffHandler(this.mOwner, name, this.mRoute);
+    dispatcher.OffHandler(this.mOwner, EVT_PROXY_DESTROY, this.mForget);
   }
 
   get Window(): IPYMVMOwner {

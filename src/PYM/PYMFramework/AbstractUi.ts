@@ -1,7 +1,7 @@
 import { pymsingle } from "./PYMDecorator";
 import { PYMNamedLock } from "./PYMNamedLock";
 import { PYMRoot } from "./PYMRoot";
-import { PYMLogStack } from "./PYMLog";
+import { PYMLogStack, PYMErrorText } from "./PYMLog";
 import { PYMSingle } from "./PYMUtils";
 import type { PYMCoroutineIter } from "./PYMFrameworkTypes";
 
@@ -17,7 +17,7 @@ class DefaultUi implements IAbstractUi {
     try {
       return yield* co;
     } catch (e) {
-      console.error("ShowLoading", e);
+      console.error("ShowLoading", PYMErrorText(e));
       PYMLogStack(e);
       return undefined;
     }

@@ -34,6 +34,19 @@ export class PYMCoroutine {
     this.mContinuation = cont;
     return cont.next();
   }
+
+  /** Ends the coroutine where it waits, so that its `finally` blocks (lock releases) run. */
+  Close(retry = true): void {
+    for (const iter of [this.mContinuation, this.mParam.iter]) {
+      try {
+        iter?.return?.(undefined);
+      } catch (e) {
+        // The coroutine that asked for the close is still running: it is closed once its step is over.
+        if (e instanceof TypeError && retry) queueMicrotask(() => this.Close(false));
+        else console.error("PYMCoroutine close err:" + String(e));
+      }
+    }
+  }
 }
 
 /** Marker results of coroutines. */

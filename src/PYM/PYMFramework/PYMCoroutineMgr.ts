@@ -41,6 +41,13 @@ export class PYMCoroutineMgr {
     return co.Id;
   }
 
+  /** Closes every coroutine (see `PYMCoroutine.Close`) and empties the manager. */
+  CloseAll(): void {
+    const cos = this.mCos;
+    this.mCos = [];
+    for (const co of cos) co.Close();
+  }
+
   StopCoroutine(id: string): void {
     const i = this.mCos.findIndex((c) => c.Id === id);
     if (i >= 0) this.mCos.splice(i, 1);
@@ -55,7 +62,7 @@ export class PYMCoroutineMgr {
       try {
         finished = co.Next().done === true;
       } catch (e) {
-        console.error("PYMCoroutineMgr co:" + this.mName + " err:" + e);
+        console.error("PYMCoroutineMgr co:" + this.mName + " err:" + String(e));
         PYMLogStack(e);
         finished = true;
       }
@@ -73,8 +80,9 @@ export class PYMCoroutineMgr {
     if (this.mRunning) return;
     this.mRunning = true;
     const root = CurRoot();
-    if (this.mFrame) root.__StartFrameLoop(this.mOwner, this.mLoopFunc);
-    else root.__StartFastLoop(this.mOwner, this.mLoopFunc);
+    const close = (): void => this.CloseAll();
+    if (this.mFrame) root.__StartFrameLoop(this.mOwner, this.mLoopFunc, close);
+    else root.__StartFastLoop(this.mOwner, this.mLoopFunc, close);
   }
 
   private __Tick(): boolean {

@@ -84,6 +84,19 @@ export class PYMEventDispatcher {
     if (mine.length === 0) this.mByReceiver.delete(receiver.Id);
   }
 
+  /** Removes one handler of the receiver, leaving its other handlers of that name. */
+  OffHandler(receiver: IPYMActor, evtName: string, callbackFunc: PYMEventHandler): void {
+    const mine = this.mByReceiver.get(receiver.Id);
+    const at = mine?.findIndex((rec) => rec.evtName === evtName && rec.callbackFunc === callbackFunc) ?? -1;
+    if (!mine || at < 0) return;
+    const [rec] = mine.splice(at, 1);
+    if (mine.length === 0) this.mByReceiver.delete(receiver.Id);
+    const named = this.mByName.get(evtName);
+    const kept = named?.filter((r) => r !== rec) ?? [];
+    if (kept.length > 0) this.mByName.set(evtName, kept);
+    else this.mByName.delete(evtName);
+  }
+
   OffAll(receiver: IPYMActor): void {
     const mine = this.mByReceiver.get(receiver.Id);
     if (mine) for (const rec of mine) this.__DropFromName(rec.evtName, receiver.Id);

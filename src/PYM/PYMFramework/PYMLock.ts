@@ -10,7 +10,8 @@ export interface PYMLockBody<R = unknown> {
 
 /**
  * Runs a body to its end and then frees the lock; a failing body is logged and gives nothing.
- * A coroutine stopped inside the body never frees the lock: callers run lock holders to the end.
+ * A coroutine dropped inside the body keeps the lock; one closed (a root reset closes those of
+ * its loops) frees it.
  */
 export function* PYMRunLocked<R>(body: PYMLockBody<R>, unlock: () => void): PYMCoroutineIter<R | undefined> {
   let result: R | undefined;
@@ -19,8 +20,9 @@ export function* PYMRunLocked<R>(body: PYMLockBody<R>, unlock: () => void): PYMC
   } catch (e) {
     PYMLogStack(e);
     result = undefined;
+  } finally {
+    unlock();
   }
-  unlock();
   return result;
 }
 

@@ -5,13 +5,62 @@ type Channel = "log" | "warn" | "error";
 
 const CHANNELS: readonly Channel[] = ["log", "warn", "error"];
 
-function toJson(v: unknown): string {
+/** How deep and how long a logged value's text goes at most. */
+const TEXT_DEPTH = 8;
+const TEXT_LENGTH = 4096;
+
+function capped(text: string): string {
+  return text.length > TEXT_LENGTH ? text.slice(0, TEXT_LENGTH) + "…" : text;
+}
+
+/** `String` of a value that may refuse it (a throwing `toString`, a revoked proxy), cut to 4,096 characters. */
+export function PYMSafeString(v: unknown): string {
   try {
-    return JSON.stringify(v) ?? String(v);
+    return capped(String(v));
+  } catch {
+    return "[unprintable]";
+  }
+}
+
+function cappedJson(v: unknown): string | undefined {
+  const depths = new WeakMap<object, number>();
+  let left = TEXT_LENGTH;
+  return JSON.stringify(v, function (this: unknown, _key: string, value: unknown): unknown {
+    if (left <= 0) return "…";
+    const depth = typeof this === "object" && this !== null ? (depths.get(this) ?? 0) + 1 : 1;
+    if (typeof value === "object" && value !== null) {
+      if (depth > TEXT_DEPTH) return Array.isArray(value) ? "[…]" : "{…}";
+      depths.set(value, depth);
+    }
+    left -= typeof value === "string" ? value.length : 4;
+    return value;
+  });
+}
+
+/**
+ * A value's JSON text for a log line, whatever the value: nesting below 8 levels and text past
+ * 4,096 characters are cut, and a value that cannot be read prints as a marker.
+ */
+export function PYMLogText(v: unknown): string {
+  try {
+    return capped(cappedJson(v) ?? PYMSafeString(v));
   } catch {
     return "[unprintable object]";
   }
 }
+
+/** What a log line shows of a caught error: its stack, else its message; other values as text. */
+export function PYMErrorText(e: unknown): string {
+  if (typeof e !== "object" || e === null) return PYMSafeString(e);
+  try {
+    if (e instanceof Error) return PYMSafeString(e.stack ?? e.message);
+  } catch {
+    return "[unprintable object]";
+  }
+  return PYMLogText(e);
+}
+
+const toJson = PYMLogText;
 
 /** Routes the console's log, warning and error channels through one argument formatter. */
 export class PYMLog {
@@ -50,7 +99,7 @@ export class PYMLog {
 
 /** Logs an error's stack trace at error level. */
 export function PYMLogStack(e: unknown): void {
-  console.error(e instanceof Error ? (e.stack ?? e.message) : String(e));
+  console.error(PYMErrorText(e));
 }
 
 /** Dump helper: the counts of a map, largest first. */

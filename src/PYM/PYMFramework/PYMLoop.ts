@@ -7,6 +7,8 @@ export type PYMLoopFunc = () => unknown;
 export interface PYMLoopEntry {
   func: PYMLoopFunc;
   actorInst?: IPYMActor;
+  /** Ends what the entry runs when the loop drops it for good. */
+  close?: () => void;
 }
 
 /** A list of loop functions ticked by engine frames (interval 0) or by a wall-clock timer. */
@@ -18,6 +20,7 @@ export class PYMLoop {
   private mTimer: ReturnType<typeof setInterval> | undefined;
   private mClearTimer: typeof clearInterval | undefined;
   private mLastWall = 0;
+  private mDropped: PYMLoopEntry[] = [];
 
   constructor(
     private mName: string,
@@ -56,7 +59,25 @@ export class PYMLoop {
     if (this.mTimer) this.mClearTimer?.(this.mTimer);
     this.mTimer = undefined;
     // Also on a loop already stopped: entries added since would otherwise stay for good.
+    this.mDropped.push(...this.mEntries);
     this.mEntries = [];
+  }
+
+  /**
+   * Closes the entries of a loop that will never tick again: those `StopAll` dropped, and on
+   * the frame loop (which `StopAll` keeps) every entry.
+   */
+  CloseDropped(): void {
+    const closing = this.mTimed ? this.mDropped : this.mEntries;
+    this.mDropped = [];
+    if (!this.mTimed) this.mEntries = [];
+    for (const entry of closing) {
+      try {
+        entry.close?.();
+      } catch (e) {
+        PYMLogStack(e);
+      }
+    }
   }
 
   TimerCallback(seconds: number): void {
@@ -103,7 +124,7 @@ export class PYMLoop {
     try {
       return entry.func();
     } catch (e) {
-      console.error("doLoop err! actor:" + (entry.actorInst?.Id ?? "") + " errmsg:" + e);
+      console.error("doLoop err! actor:" + (entry.actorInst?.Id ?? "") + " errmsg:" + String(e));
       PYMLogStack(e);
       return false;
     }

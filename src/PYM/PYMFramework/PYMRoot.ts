@@ -107,12 +107,13 @@ export class PYMRoot implements IPYMRoot {
     this.mFrameLoop.TimerCallback(seconds);
   }
 
-  __StartFrameLoop(owner: IPYMActor | undefined, func: PYMLoopFunc): void {
-    this.mFrameLoop.StartLoop({ func, actorInst: owner });
+  /** `close` runs when a reset drops the entry. */
+  __StartFrameLoop(owner: IPYMActor | undefined, func: PYMLoopFunc, close?: () => void): void {
+    this.mFrameLoop.StartLoop({ func, actorInst: owner, close });
   }
 
-  __StartFastLoop(owner: IPYMActor | undefined, func: PYMLoopFunc): void {
-    this.mFastLoop.StartLoop({ func, actorInst: owner });
+  __StartFastLoop(owner: IPYMActor | undefined, func: PYMLoopFunc, close?: () => void): void {
+    this.mFastLoop.StartLoop({ func, actorInst: owner, close });
   }
 
   __StartSlowLoop(owner: IPYMActor | undefined, func: PYMLoopFunc): void {
@@ -124,6 +125,8 @@ export class PYMRoot implements IPYMRoot {
     this.mFastLoop.StopAll();
     this.mSlowLoop.StopAll();
     this.mFrameLoop.StopAll();
+    // Coroutines of the old loops end where they wait, so that none keeps a lock held.
+    for (const loop of [this.mFastLoop, this.mSlowLoop, this.mFrameLoop]) loop.CloseDropped();
     if (PYMRoot.sInst === this) PYMRoot.sInst = undefined;
     const fresh = PYMRoot.I;
     for (const [key, func] of this.mDecorators) fresh.RegDecorator(key, func);
@@ -343,7 +346,7 @@ export class PYMRoot implements IPYMRoot {
     factory: PYMActorFactory,
   ): PYMCoroutineIter<{ inst: IPYMActorInst; isNew: boolean }> {
     let map = this.mActorInsts.get(type);
-    if (!map) this.mActorInsts.set(type, (map = new Map()));
+    if (!map) this.mActorInsts.set(type, (map = new Map<string, IPYMActorInst>()));
     const stored = map.get(name);
     if (stored) return { inst: stored, isNew: false };
     const inst = factory.CreateInst(new PYMActorContext(name));

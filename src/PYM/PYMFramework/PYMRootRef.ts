@@ -8,8 +8,8 @@ export interface IPYMRoot extends IPYMActor {
   readonly LostTime: number;
   readonly IntervalTime: number;
   readonly EventDispatcher: PYMEventDispatcher;
-  __StartFrameLoop(owner: IPYMActor | undefined, func: PYMLoopFunc): void;
-  __StartFastLoop(owner: IPYMActor | undefined, func: PYMLoopFunc): void;
+  __StartFrameLoop(owner: IPYMActor | undefined, func: PYMLoopFunc, close?: () => void): void;
+  __StartFastLoop(owner: IPYMActor | undefined, func: PYMLoopFunc, close?: () => void): void;
   __StartSlowLoop(owner: IPYMActor | undefined, func: PYMLoopFunc): void;
   SyncCoInfo(mgrId: string, count: number): void;
   Single<T>(cls: PYMClass<T>): T;

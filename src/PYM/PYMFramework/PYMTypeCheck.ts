@@ -2,7 +2,7 @@ import { js } from "engine";
 import { PYMAssertsNotNull } from "./PYMAsserts";
 
 const TYPE_MARK = "__pym_name";
-const AsyncFunction = Object.getPrototypeOf(async function () {}).constructor;
+const AsyncFunction = (Object.getPrototypeOf(async function () {}) as object).constructor;
 
 type Marked = { [TYPE_MARK]?: string };
 
@@ -91,7 +91,7 @@ export class PYMTypeCheck {
 
   static GetClassName(v: unknown): string {
     const obj = Object(v) as { name?: unknown };
-    const ctor = Object.getPrototypeOf(obj)?.constructor as (Marked & { name?: string }) | undefined;
+    const ctor = (Object.getPrototypeOf(obj) as object | null)?.constructor as (Marked & { name?: string }) | undefined;
     return nonEmpty(ctor?.[TYPE_MARK]) ?? nonEmpty(ctor?.name) ?? nonEmpty(obj.name) ?? engineClassId(ctor) ?? "";
   }
 }

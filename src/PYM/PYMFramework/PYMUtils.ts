@@ -66,7 +66,7 @@ export function PYMEquals(a: unknown, b: unknown): boolean {
 }
 
 export function PYMCopyAny<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((v) => PYMCopyAny(v)) as T;
+  if (Array.isArray(value)) return value.map((v: unknown) => PYMCopyAny(v)) as T;
   if (isPlainRecord(value)) {
     const out = Object.create(null) as Rec;
     for (const k in value) out[k] = PYMCopyAny(value[k]);

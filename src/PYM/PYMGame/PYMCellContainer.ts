@@ -73,7 +73,7 @@ export class PYMCellContainer {
     shape.ForeachOffset((dx, dy) => {
       const y = item.Y + dy;
       let row = this.mRows.get(y);
-      if (!row) this.mRows.set(y, (row = new Map()));
+      if (!row) this.mRows.set(y, (row = new Map<number, PYMCellItem | undefined>()));
       row.set(item.X + dx, value);
     });
   }

@@ -16,7 +16,14 @@ import type { PYMNetMsg } from "../PYMNet/PYMJsonSchema";
 import { VtNet } from "../PYMNet/VtNetCore";
 import { LoginSvrOk, LoginSvrRequestCo, WhiteFlag, type LoginSvrAnswer } from "./LoginSvrRequest";
 import { PYMPlatform } from "./PYMPlatform";
-import { GameProcessEnum, GameSvrConnName, PYMGameUtils, SameServerId, type ServerRecord } from "./PYMGameUtils";
+import {
+  GameProcessEnum,
+  GameSvrConnName,
+  PYMGameUtils,
+  SameServerId,
+  onlyRecords,
+  type ServerRecord,
+} from "./PYMGameUtils";
 
 const DEVICE_ID_KEY = "VT_DeviceId";
 /** What the WebSocket login answers. */
@@ -90,7 +97,7 @@ export class PYMGameProcess {
   }
 
   ChooseSvr(record: ServerRecord): void {
-    this.mChooseSvr = PYMCopyObj(record) as ServerRecord;
+    this.mChooseSvr = PYMCopyObj<ServerRecord>(record);
   }
 
   /** Channel login, token exchange, last zones; false when cancelled or without an account. */
@@ -130,7 +137,7 @@ export class PYMGameProcess {
     });
     if (!("answer" in outcome)) return false;
     if (!LoginSvrOk(outcome.answer)) console.log("LG get_zone code", outcome.answer.Code);
-    const zones = Array.isArray(outcome.answer.Zones) ? (outcome.answer.Zones as ServerRecord[]) : [];
+    const zones = onlyRecords<ServerRecord>(outcome.answer.Zones);
     for (const zone of zones) PYMGameUtils.FormatServerListItem(zone);
     this.mLastZones = zones;
     const chosen = this.mChooseSvr;

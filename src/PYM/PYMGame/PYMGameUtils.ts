@@ -53,6 +53,12 @@ export function SameServerId(a: string | number | undefined, b: string | number 
   return a !== undefined && b !== undefined && String(a) === String(b);
 }
 
+/** The entries of a server's list that are records; anything else in it (null, a number) is skipped. */
+export function onlyRecords<T>(list: unknown): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((v): v is T => typeof v === "object" && v !== null && !Array.isArray(v));
+}
+
 export class PYMGameUtils {
   /** The last tag that applies wins, in the order hot, full, stoped. */
   static FormatServerListItem(record: ServerRecord): void {

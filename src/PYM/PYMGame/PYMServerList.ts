@@ -4,7 +4,7 @@ import { pymactor } from "../PYMFramework/PYMDecorator";
 import { PYMGuid } from "../PYMFramework/PYMGuid";
 import type { PYMCoroutineIter } from "../PYMFramework/PYMFrameworkTypes";
 import { PYMHttpRequestCo } from "../PYMNet/PYMHttpRequest";
-import { PYMGameUtils, type ServerRecord } from "./PYMGameUtils";
+import { PYMGameUtils, onlyRecords, type ServerRecord } from "./PYMGameUtils";
 
 /** One group of servers as the group file names it. */
 export interface ServerGroup {
@@ -29,7 +29,7 @@ function* fetchList<T>(url: string): PYMCoroutineIter<T[] | undefined> {
   if (!("data" in result)) return undefined;
   try {
     const parsed: unknown = JSON.parse(result.data);
-    return Array.isArray(parsed) ? (parsed as T[]) : undefined;
+    return Array.isArray(parsed) ? onlyRecords<T>(parsed) : undefined;
   } catch {
     return undefined;
   }
@@ -55,7 +55,8 @@ export class PYMServerList extends PYMActor {
 
   /** A group's list, formatted; one try per framework tick. */
   *LoadList(base: string, listName: string, tries = 3): PYMCoroutineIter<ServerRecord[] | undefined> {
-    const url = withSlash(base) + listName + ".json";
+    // The name comes from the group file: it names one file, never another path or a query.
+    const url = withSlash(base) + encodeURIComponent(listName) + ".json";
     for (let i = 0; i < tries; i++) {
       if (i > 0) yield PYMConst.Empty;
       const list = yield* fetchList<ServerRecord>(url);

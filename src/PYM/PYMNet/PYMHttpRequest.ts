@@ -82,7 +82,7 @@ export function* _HttpRequest(options: PYMHttpOptions): PYMCoroutineIter<void> {
 /** Starts the request and waits, a step at a time, for its outcome; the caller's callbacks still run. */
 export function* PYMHttpRequestCo(options: PYMHttpOptions): PYMCoroutineIter<PYMHttpCoResult> {
   let outcome: PYMHttpCoResult | undefined;
-  const copy = PYMCopyObj(options) as PYMHttpOptions;
+  const copy = PYMCopyObj<PYMHttpOptions>(options);
   copy.success = (result) => {
     options.success?.(result);
     outcome = { data: result.data };

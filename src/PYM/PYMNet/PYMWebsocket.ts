@@ -10,6 +10,7 @@ import { NewWs, type _PYMWs } from "./_PYMWsCreator";
 import { PYMNetEnv } from "./PYMNetEnv";
 import { PYMWebsocketMgr } from "./PYMWebsocketMgr";
 import type { IPYMWebsocket, PYMWebsocketOwner } from "./IPYMWebsocket";
+import { PYMErrorText } from "../PYMFramework/PYMLog";
 
 function debug(): boolean {
   return PYMSingle(PYMNetEnv).Debug;
@@ -104,7 +105,7 @@ export class PYMWebsocket extends PYMActor implements PYMWebsocketOwner, IPYMWeb
           try {
             action();
           } catch (e) {
-            console.error("NET", " do action err!", e);
+            console.error("NET", " do action err!", PYMErrorText(e));
           }
         }
       }

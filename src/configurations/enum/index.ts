@@ -15,6 +15,7 @@ export * from "./combat";
 export * from "./commerce";
 export * from "./world";
 export * from "./guide";
+export * from "./redPoints";
 export * from "./BuffClass";
 export * from "./analytics";
 export * from "./enumLookup";

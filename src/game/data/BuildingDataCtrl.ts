@@ -6,10 +6,10 @@ import cfgBuildingIndex from "../../configurations/cfg_buildingIndex";
 import cfgDrop from "../../configurations/cfg_drop";
 import { BuildingEventBit as Bit, BuildingInfo } from "../../types/BuildingInfo";
 import type { PlayerData } from "../../types/PlayerData";
-import { DataCenter } from "./DataCenter";
+import { dataCenter } from "./dataCenterRef";
 import { contentCaps, resourceGroupOf } from "./dataRules";
+import { fillObjectData } from "./recordUtils";
 import { env } from "./DataEnv";
-import { Utils } from "../utils/Utils";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
 
@@ -25,7 +25,7 @@ function isOK(condition: number): boolean {
 }
 
 function save(): PlayerData {
-  return DataCenter.inst.PlayerData!;
+  return dataCenter().PlayerData!;
 }
 
 /** The building side of the client state: the index by id and the building replies and pushes. */
@@ -214,7 +214,15 @@ export class BuildingDataCtrl {
   static canBuildOther(): boolean {
     const busy = BuildingDataCtrl.getBuildingQueueInUse();
     if (busy >= 3) return false;
-    return !(busy === 2 && save().BuildingQueueExpireTime - env().worldTime() < 0);
+    return !(busy === 2 && BuildingDataCtrl.getThirdQueueLeftTime() < 0);
+  }
+
+  /**
+   * Milliseconds the extra build queue stays open, 0 or less once it has shut. Its expiry is a server
+   * stamp: moved onto the world clock, it compares the same in every time zone.
+   */
+  static getThirdQueueLeftTime(): number {
+    return save().BuildingQueueExpireTime + env().timeShift() - env().worldTime();
   }
 
   /** The slot id of a kind: for the dormitory the first slot whose condition holds. */
@@ -263,7 +271,7 @@ export class BuildingDataCtrl {
     const request = new UpdateBuildingProgressRequest();
     request.idx = id;
     env().sendMsg<S2C.UpdateBuildingProgressResult>(request, (reply) => {
-      if (reply.buildingInfo) Utils.fillObjectData(b as unknown as Record<string, unknown>, reply.buildingInfo);
+      if (reply.buildingInfo) fillObjectData(b as unknown as Record<string, unknown>, reply.buildingInfo);
       canReq.set(id, true);
     });
   }
@@ -271,9 +279,6 @@ export class BuildingDataCtrl {
   static changeBuildingData(building: BuildingInfo): void {
     const cached = BuildingDataCtrl.getBuildingInfoByID(building.buildingUuid);
     if (cached)
-      Utils.fillObjectData(
-        cached as unknown as Record<string, unknown>,
-        building as unknown as Record<string, unknown>,
-      );
+      fillObjectData(cached as unknown as Record<string, unknown>, building as unknown as Record<string, unknown>);
   }
 }

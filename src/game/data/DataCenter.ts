@@ -30,18 +30,20 @@ import type { RechargeLog } from "../../types/RechargeLog";
 import type { RouteRecord } from "../../types/RouteInfo";
 import { UnregisterHeroInfo } from "../../types/UnregisterHeroInfo";
 import { pk1 } from "../../subpackages/subpackFuncs";
+import { PYMErrorText, PYMSafeString } from "../../PYM/PYMFramework/PYMLog";
 import { uiEncounterType } from "../ui/mainScene/uiEncounterType";
 import { EnumLocalStorage } from "../utils/EnumLocalStorage";
 import { GetText } from "../utils/GetText";
 import { BuildingDataCtrl } from "./BuildingDataCtrl";
+import { bindDataCenter } from "./dataCenterRef";
 import { env } from "./DataEnv";
 import { EquipDataCtrl } from "./EquipDataCtrl";
 import { HeroDataCtrl } from "./HeroDataCtrl";
 import { ItemDataCtrl } from "./ItemDataCtrl";
 import { LeagueDataCtrl } from "./LeagueDataCtrl";
 import { deepCopy, numericKeys, removeFirst } from "./recordUtils";
-import { Utils } from "../utils/Utils";
-import { ServerCalendar } from "../utils/ServerCalendar";
+import { nextRefreshTime } from "../utils/calendarDay";
+import { getAffiliateAttr, recalcResBase } from "./dataRules";
 import { ShareHeroDataCtrl } from "./ShareHeroDataCtrl";
 import { storeHandlers } from "./storeHandlers";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
@@ -293,15 +295,20 @@ export class DataCenter {
     }
   }
 
+  /** Applies one record; a record that fails is logged with its kind and the next ones still apply. */
   comingData(msg: CmdBase): void {
-    HeroDataCtrl.settleBefore(msg);
-    BuildingDataCtrl.comingData(msg);
-    ItemDataCtrl.comingData(msg);
-    EquipDataCtrl.comingData(msg);
-    HeroDataCtrl.comingData(msg);
-    LeagueDataCtrl.comingData(msg);
-    pk1().SwordTombMgr?.comingData(msg);
-    storeHandlers[msg.cmdid]?.(this, msg);
+    try {
+      HeroDataCtrl.settleBefore(msg);
+      BuildingDataCtrl.comingData(msg);
+      ItemDataCtrl.comingData(msg);
+      EquipDataCtrl.comingData(msg);
+      HeroDataCtrl.comingData(msg);
+      LeagueDataCtrl.comingData(msg);
+      pk1().SwordTombMgr?.comingData(msg);
+      if (Object.hasOwn(storeHandlers, msg.cmdid)) storeHandlers[msg.cmdid](this, msg);
+    } catch (e) {
+      console.error("DataCenter record " + PYMSafeString(msg.cmdid) + " not applied: " + PYMErrorText(e));
+    }
   }
 
   // ---- queries and mutators ----
@@ -335,8 +342,8 @@ export class DataCenter {
       const building = BuildingDataCtrl.getBuilidngInfoByBuildingType(kind);
       if (!building) continue;
       const growth = refreshBuildingResourceGrowthProcess(building, attrs, data);
-      const base = Utils.recalcResBase(kind);
-      const branch = Utils.getAffiliateAttr(cfgBuildingToGenre[kind]?.action_type ?? 0);
+      const base = recalcResBase(data, kind);
+      const branch = getAffiliateAttr(data, cfgBuildingToGenre[kind]?.action_type ?? 0);
       const vip = CalcVIPEffect(data.VIPLevel, VIPEffect.ResourceAdd);
       const subscription = CalcSubscribeEffect(data.Subscription, VIPEffect.ResourceAdd);
       const percent =
@@ -352,7 +359,7 @@ export class DataCenter {
       const row = cfgRecharge[log.cfgId];
       if (!row || row.buy_period === RechargePeriodType.None || now < log.nextRefreshTime) continue;
       log.stock = row.buy_count;
-      log.nextRefreshTime = ServerCalendar.getNextRefreshTime(row.buy_period, now);
+      log.nextRefreshTime = nextRefreshTime(row.buy_period, now);
     }
   }
 
@@ -473,6 +480,8 @@ export class DataCenter {
     }
   }
 }
+
+bindDataCenter(() => DataCenter.inst);
 
 /** For n from 1 to the last index, swaps element n with a uniformly drawn element of 0..n. */
 function shuffle<T>(list: T[]): void {

@@ -1,6 +1,5 @@
 import type { CmdBase } from "../common/cmds";
 import type { IAPOrderInfo } from "../../types/IAPOrderInfo";
-import { dataServices } from "./dataServices";
 
 /** A reply callback of the network manager: the call result, whatever its `Errno`. */
 export type ReplyCallback<T = CmdBase> = (reply: T) => void;
@@ -131,10 +130,20 @@ function inert(): DataEnv {
 }
 
 let current: DataEnv | undefined;
+let provided: (() => Partial<DataEnv>) | undefined;
+
+/**
+ * The client's own services, given by `dataServices` when start-up loads it: the client state sits below
+ * the services and never loads them itself. Until then every member is inert.
+ */
+export function provideDataServices(services: () => Partial<DataEnv>): void {
+  provided = services;
+  current = undefined;
+}
 
 /** The services of the client state. */
 export function env(): DataEnv {
-  return (current ??= { ...inert(), ...dataServices() });
+  return (current ??= { ...inert(), ...provided?.() });
 }
 
 /** Replaces the services (headless runs, tests); members left out are inert. */
@@ -144,5 +153,5 @@ export function installDataEnv(services: Partial<DataEnv>): void {
 
 /** Back to the client's own services, with some members replaced. */
 export function installDataServices(overrides: Partial<DataEnv> = {}): void {
-  current = { ...inert(), ...dataServices(), ...overrides };
+  current = { ...inert(), ...provided?.(), ...overrides };
 }

@@ -10,11 +10,11 @@ import { EStorageType, type BagItem } from "../../types/BagItem";
 import type { EquipmentInfo } from "../../types/EquipmentInfo";
 import type { HeroInfo } from "../../types/HeroInfo";
 import type { PlayerData } from "../../types/PlayerData";
-import { DataCenter } from "./DataCenter";
+import { dataCenter } from "./dataCenterRef";
+import { fillObjectData } from "./recordUtils";
 import { env } from "./DataEnv";
 import { HeroDataCtrl } from "./HeroDataCtrl";
 import { pieceById, piecesChanged } from "./heroAttributes";
-import { Utils } from "../utils/Utils";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 
 /** Delay of the attribute popup after a wear reply, in seconds. */
@@ -78,7 +78,7 @@ class Wearers {
 const wearers = new Wearers();
 
 function save(): PlayerData {
-  return DataCenter.inst.PlayerData!;
+  return dataCenter().PlayerData!;
 }
 
 /** The equipment side of the client state: the equipment push, the wear replies and equipment queries. */
@@ -115,7 +115,7 @@ export class EquipDataCtrl {
         const piece = EquipDataCtrl.getInfoById(update.Id);
         if (!piece) continue;
         const owner = EquipDataCtrl.getOwner(update.Id);
-        Utils.fillObjectData(piece as unknown as Record<string, unknown>, update as unknown as Record<string, unknown>);
+        fillObjectData(piece as unknown as Record<string, unknown>, update as unknown as Record<string, unknown>);
         if (owner) HeroDataCtrl.recompute(owner);
       }
       env().sendEvent(
@@ -205,7 +205,7 @@ export class EquipDataCtrl {
   /** Per storage, the first stack that is a gem of the kind. */
   static getAllGemsByType(gemType: number): BagItem[] {
     const out: BagItem[] = [];
-    for (const list of Object.values(DataCenter.inst.bagItems)) {
+    for (const list of Object.values(dataCenter().bagItems)) {
       const stack = list?.find(
         (s) => cfgItem[s.Spu]?.item_type === ItemType.Gem && cfgGem[s.Spu]?.gem_type === gemType,
       );

@@ -27,9 +27,14 @@ import type { HospitalData } from "../../types/HospitalData";
 import type { TeamMember } from "../../types/Team";
 import { HeroStatus } from "../ui/Collection/HeroStatus";
 import { BuildingDataCtrl } from "./BuildingDataCtrl";
-import { resourceOf } from "./dataRules";
-import { Utils } from "../utils/Utils";
-import UITools from "../utils/UITools";
+import {
+  getDropCostItem,
+  getMaxBreakLevel,
+  getSkillLevelMax,
+  getSkillNeedExp,
+  resourceOf,
+  skillNeedBreak,
+} from "./dataRules";
 import { ItemDataCtrl } from "./ItemDataCtrl";
 import cfgCharactor from "../../configurations/cfg_charactor";
 import cfgSchedule from "../../configurations/cfg_schedule";
@@ -39,7 +44,7 @@ import { SkillInfo } from "../../types/SkillInfo";
 import type { Team } from "../../types/Team";
 import type { EquipmentInfo } from "../../types/EquipmentInfo";
 import { pk1 } from "../../subpackages/subpackFuncs";
-import { DataCenter } from "./DataCenter";
+import { dataCenter } from "./dataCenterRef";
 import { env } from "./DataEnv";
 import { computeFromSave, wornEquipment, type AttributeArray, type HeroEnhanceResult } from "./heroAttributes";
 import { ListIndex, removeFirst } from "./recordUtils";
@@ -81,7 +86,7 @@ const TRAVEL_GENRE = 4;
 const savedHeroes = new ListIndex<HeroInfo, unknown>((h) => h.HeroId);
 
 function save(): PlayerData {
-  return DataCenter.inst.PlayerData!;
+  return dataCenter().PlayerData!;
 }
 
 /** The disciple side of the client state: indexes, attribute cache and the disciple pushes. */
@@ -222,8 +227,7 @@ export class HeroDataCtrl {
   // ---- pushes and replies ----
 
   static comingData(msg: CmdBase): void {
-    const handler = HANDLERS[msg.cmdid];
-    if (handler) handler(msg);
+    if (Object.hasOwn(HANDLERS, msg.cmdid)) HANDLERS[msg.cmdid](msg);
   }
 
   static onHeroLevelChanged(msg: S2C.HeroLevelChanged): void {
@@ -435,7 +439,7 @@ export class HeroDataCtrl {
   // ---- rosters and lookups ----
 
   static getAffiliateHeros(): HeroInfo[] {
-    const city = DataCenter.inst.currentAffiliate;
+    const city = dataCenter().currentAffiliate;
     return save().AllHeroes.filter((h) => !h.AffiliateId || h.AffiliateId === city);
   }
 
@@ -444,9 +448,9 @@ export class HeroDataCtrl {
   }
 
   private static marching(): Set<number> {
-    const me = DataCenter.inst.UserData?.gameId;
+    const me = dataCenter().UserData?.gameId;
     const types = new Set<number>();
-    for (const route of DataCenter.inst.Routes) {
+    for (const route of dataCenter().Routes) {
       if (route.SenderInfo?.PlayerId !== me && route.TargetInfo?.PlayerId !== me) continue;
       for (const m of route.SenderInfo?.Team?.members ?? []) types.add(m.heroType);
     }
@@ -459,8 +463,8 @@ export class HeroDataCtrl {
   }
 
   static getMyRouteSum(): number {
-    const me = DataCenter.inst.UserData?.gameId;
-    return DataCenter.inst.Routes.filter(
+    const me = dataCenter().UserData?.gameId;
+    return dataCenter().Routes.filter(
       (r) => r.SenderInfo?.PlayerId === me || (r.ActionType === WorldActionType.Back && r.TargetInfo?.PlayerId === me),
     ).length;
   }
@@ -653,7 +657,7 @@ export class HeroDataCtrl {
     if (!row) return undefined;
     return {
       costTime: row.base_time,
-      costItems: (row.cost_drop_id ?? []).flatMap((id) => UITools.getDropCostItem(id)),
+      costItems: (row.cost_drop_id ?? []).flatMap((id) => getDropCostItem(id)),
     };
   }
 
@@ -709,7 +713,7 @@ export class HeroDataCtrl {
   static canHeroLevelup(heroId: string): boolean {
     const hero = HeroDataCtrl.getHeroById(heroId);
     const data = save();
-    if (!hero || HeroDataCtrl.needBreak(hero) || hero.BreakLevel >= UITools.getMaxBreakLevel()) return false;
+    if (!hero || HeroDataCtrl.needBreak(hero) || hero.BreakLevel >= getMaxBreakLevel(data)) return false;
     const difficulty = cfgCharactor[hero.HeroType]?.difficulty ?? 1;
     const next = cfgCharactorLevelUp[hero.HeroLevel + 1];
     if (!next) return false;
@@ -762,7 +766,7 @@ export class HeroDataCtrl {
     const data = save();
     if (!hero) return false;
     const n = hero.BreakLevel;
-    if (n >= UITools.getMaxBreakLevel()) return false;
+    if (n >= getMaxBreakLevel(data)) return false;
     const breakRow = cfgCharactorBreak[n + 1];
     if (!breakRow || hero.HeroLevel < breakRow.char_level) return false;
     const special = cfgCharactorBreakSpecial[hero.HeroType]?.levels[n + 1];
@@ -798,7 +802,7 @@ export class HeroDataCtrl {
   static heroCanShangCi(heroId: string): boolean {
     const hero = HeroDataCtrl.getHeroById(heroId);
     if (!hero || hero.LoyaltyLevel >= MAX_LOYALTY) return false;
-    return (DataCenter.inst.bagItems[EStorageType.PlayerBag] ?? []).some((stack) => {
+    return (dataCenter().bagItems[EStorageType.PlayerBag] ?? []).some((stack) => {
       const row = cfgItem[stack.Spu];
       if (!row) {
         console.warn("item not found", stack.Spu);
@@ -825,16 +829,14 @@ export class HeroDataCtrl {
   }
 
   static equipedSkillCanLevelup(hero: HeroInfo, kind: number): boolean {
-    return HeroDataCtrl.slotsOfKind(hero, kind).some(
-      (s) => s.SkillLevel < (UITools.getSkillLevelMax(hero, s.SkillId) ?? 0),
-    );
+    return HeroDataCtrl.slotsOfKind(hero, kind).some((s) => s.SkillLevel < (getSkillLevelMax(hero, s.SkillId) ?? 0));
   }
 
   static heroSkillCanLevelup(hero: HeroInfo, skillId: number): boolean {
     const skill = Object.values(hero.Skills ?? {}).find((s) => s.SkillId === skillId);
     const row = cfgSkill[skillId];
     if (!skill || !row) return false;
-    const need = UITools.getSkillNeedExp(skill, hero);
+    const need = getSkillNeedExp(skill, hero);
     if (need < 0) return false;
     if (!HeroDataCtrl.skillIsEquiped(hero, skillId) && HeroDataCtrl.equipedSkillCanLevelup(hero, row.skill_type))
       return false;
@@ -845,9 +847,7 @@ export class HeroDataCtrl {
           ? hero.SkillPoolQingGong
           : hero.SkillPoolNeiGong;
     if (row.related_id) {
-      return (
-        pool >= need && (!Utils.skillNeedBreak(skill.SkillLevel) || ItemDataCtrl.getItemCountByID(row.related_id) >= 1)
-      );
+      return pool >= need && (!skillNeedBreak(skill.SkillLevel) || ItemDataCtrl.getItemCountByID(row.related_id) >= 1);
     }
     return pool >= need;
   }

@@ -8,13 +8,22 @@ import type { CfgItem } from "../../configurations/type_item";
 import { BagItem, EStorageType } from "../../types/BagItem";
 import type { EquipmentInfo } from "../../types/EquipmentInfo";
 import { pk1 } from "../../subpackages/subpackFuncs";
-import { DataCenter } from "./DataCenter";
+import { dataCenter } from "./dataCenterRef";
 import { env } from "./DataEnv";
 import { pieceById } from "./heroAttributes";
 import { ListIndex, numericKeys } from "./recordUtils";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 
+// A storage's stacks by item id as a number (as pushes give it), and the player bag's by id as text (as
+// queries give it, "12" and 12 alike).
 const stacks = new ListIndex<BagItem, number>((s) => s.Spu);
+const stacksByText = new ListIndex<BagItem, string>((s) => String(s.Spu));
+
+/** A storage's list gained or lost a stack. */
+function stacksChanged(list: readonly BagItem[] | undefined): void {
+  stacks.changed(list);
+  stacksByText.changed(list);
+}
 
 function bagTipOpen(): boolean {
   return !!pk1().GetUiBagItemTip?.();
@@ -41,7 +50,7 @@ export class ItemDataCtrl {
 
   /** One item's new count in one storage; `single` marks the one-item push with its reports. */
   private static applyCount(storage: EStorageType, spu: number, stock: number, single: boolean): void {
-    const dc = DataCenter.inst;
+    const dc = dataCenter();
     const list = dc.bagItems[storage];
     const stack = stacks.find(list, spu);
     const report = (after: number | undefined, kind: string): void => {
@@ -53,7 +62,7 @@ export class ItemDataCtrl {
     if (stack && stock <= 0) {
       env().sendEvent(E.DELETE_ITEM, spu);
       list!.splice(list!.indexOf(stack), 1);
-      stacks.changed(list);
+      stacksChanged(list);
       const saved = dc.PlayerData!.WarehouseData[storage];
       const i = saved ? saved.indexOf(stack) : -1;
       if (i >= 0) saved!.splice(i, 1);
@@ -73,7 +82,7 @@ export class ItemDataCtrl {
       item.Stock = stock;
       item.StorageType = storage;
       (dc.bagItems[storage] ??= []).push(item);
-      stacks.changed(dc.bagItems[storage]);
+      stacksChanged(dc.bagItems[storage]);
       (dc.PlayerData!.WarehouseData[storage] ??= []).push(item);
       env().sendEvent(E.ADD_ITEM, item);
       if (single) {
@@ -110,7 +119,7 @@ export class ItemDataCtrl {
   // ---- queries over the player bag ----
 
   private static bag(): BagItem[] {
-    return DataCenter.inst.bagItems[EStorageType.PlayerBag] ?? [];
+    return dataCenter().bagItems[EStorageType.PlayerBag] ?? [];
   }
 
   static getItemCountByID(id: number | string): number {
@@ -118,7 +127,7 @@ export class ItemDataCtrl {
   }
 
   static getItemBySpu(id: number | string): BagItem | undefined {
-    return ItemDataCtrl.bag().find((s) => String(s.Spu) === String(id));
+    return stacksByText.find(ItemDataCtrl.bag(), String(id));
   }
 
   static GetItemCfg(id: number): CfgItem | undefined {
@@ -144,7 +153,7 @@ export class ItemDataCtrl {
 
   static getGemCountById(id: number): number {
     let set = 0;
-    for (const piece of DataCenter.inst.PlayerData?.Equipments ?? []) {
+    for (const piece of dataCenter().PlayerData?.Equipments ?? []) {
       for (const hole of piece.GemHole ?? []) {
         if (hole.GemLevel > 0 && ItemDataCtrl.getGemIdByTypeAndLevel(hole.GemTypeId, hole.GemLevel) === id) set++;
       }
@@ -214,6 +223,6 @@ export class ItemDataCtrl {
   }
 
   static getEquipmentData(equipId: string): EquipmentInfo | undefined {
-    return pieceById(DataCenter.inst.PlayerData?.Equipments, equipId);
+    return pieceById(dataCenter().PlayerData?.Equipments, equipId);
   }
 }

@@ -9,7 +9,7 @@ import { FunctionType, LeagueJob } from "../../configurations/enum";
 import type { LeagueInfo } from "../../types/LeagueInfo";
 import type { LeaguePVPInfo } from "../../types/LeaguePVPInfo";
 import { GetText } from "../utils/GetText";
-import { DataCenter } from "./DataCenter";
+import { dataCenter } from "./dataCenterRef";
 import { env } from "./DataEnv";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 
@@ -31,7 +31,7 @@ export class LeagueDataCtrl {
   }
 
   static comingData(msg: CmdBase): void {
-    const dc = DataCenter.inst;
+    const dc = dataCenter();
     if (msg.cmdid === EnumS2C.LeagueYanXiuXingChanged) {
       dc.PlayerData!.League.YanXiuXingLeftCount = (msg as S2C.LeagueYanXiuXingChanged).YanXiuXingLeftCount;
     } else if (msg.cmdid === EnumS2C.LeagueJoinRequestChanged) {
@@ -40,7 +40,7 @@ export class LeagueDataCtrl {
   }
 
   private static onJoinRequest(msg: S2C.LeagueJoinRequestChanged): void {
-    const dc = DataCenter.inst;
+    const dc = dataCenter();
     const kind = msg.AcceptOrKick ?? "accept";
     if (kind === "accept") {
       const verdict = GetText(msg.Accept ? "同意" : "拒绝");
@@ -54,7 +54,7 @@ export class LeagueDataCtrl {
   }
 
   static updateLeague(callback?: () => void): void {
-    const data = DataCenter.inst.PlayerData!;
+    const data = dataCenter().PlayerData!;
     if (!data.Unlock.FunctionTypes.includes(FunctionType.League)) return;
     const request = new GetLeagueInfoRequest();
     request.leagueId = "";
@@ -63,7 +63,7 @@ export class LeagueDataCtrl {
         console.warn("获取联盟数据失败" + reply.Errno);
         return;
       }
-      DataCenter.inst.league = (reply.info ?? undefined) as LeagueInfo | undefined;
+      dataCenter().league = (reply.info ?? undefined) as LeagueInfo | undefined;
       callback?.();
       if (reply.info) LeagueDataCtrl.getLeaguePvpIfo();
       else data.LeagueChests = [];
@@ -84,7 +84,7 @@ export class LeagueDataCtrl {
   }
 
   static getMyJob(): LeagueJob {
-    const me = DataCenter.inst.UserData?.gameId;
-    return DataCenter.inst.league?.members?.find((m) => m.id === me)?.job ?? LeagueJob.Normal;
+    const me = dataCenter().UserData?.gameId;
+    return dataCenter().league?.members?.find((m) => m.id === me)?.job ?? LeagueJob.Normal;
   }
 }

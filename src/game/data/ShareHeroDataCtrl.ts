@@ -2,7 +2,7 @@ import cfgGemSets from "../../configurations/cfg_gemSets";
 import type { EquipmentInfo } from "../../types/EquipmentInfo";
 import type { HeroInfo } from "../../types/HeroInfo";
 import type { PlayerData } from "../../types/PlayerData";
-import { DataCenter } from "./DataCenter";
+import { dataCenter } from "./dataCenterRef";
 import { env } from "./DataEnv";
 import { computeFromSave, wornEquipment, type AttributeArray, type HeroEnhanceResult } from "./heroAttributes";
 
@@ -35,7 +35,7 @@ export function gemSuitEffect(level: number): number {
 }
 
 function other(): PlayerData {
-  return DataCenter.inst.sharePlayerData!;
+  return dataCenter().sharePlayerData!;
 }
 
 /** Another player's disciples: attributes, equipment and set levels from the viewed player's save. */

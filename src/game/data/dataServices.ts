@@ -1,3 +1,4 @@
+import { Sprite } from "engine";
 import { mainLoop } from "../../MD/GMDBase/mainLoop";
 import { EventMgr } from "../manager/EventMgr";
 import { GameEvent } from "../manager/GameEvent";
@@ -11,7 +12,13 @@ import { NetWorkMgr } from "../manager/netWorkManager";
 import { UIMgr } from "../manager/UIMgr";
 import { ConditionHelper } from "../utils/ConditionHelper";
 import { Utils } from "../utils/Utils";
-import type { DataEnv } from "./DataEnv";
+import { JenkinsParams } from "../../JenkinsParams";
+import { GameProcess } from "../../PYM/PYMGame/PYMGameProcess";
+import { BagAutoMgr } from "../manager/BagAutoMgr";
+import { IAPManager } from "../manager/IAPManager";
+import { TalkingDataManager } from "../manager/TalkingDataManager";
+import UITools from "../utils/UITools";
+import { provideDataServices, type DataEnv } from "./DataEnv";
 
 /**
  * Runs a tick every that many seconds of frame time on the root settings component (on the 1 s loop
@@ -49,6 +56,7 @@ export function dataServices(): Partial<DataEnv> {
     showAlert: (text, onClose) => UIMgr.showAlert(text, onClose),
     showNotice: (text) => UIMgr.showNotice(text),
     closeLoading: () => UIMgr.closeLoading(),
+    pushView: (name, bind) => UIMgr.pushViewNamed(name, bind),
     clearDlcCfg: () => gcfg.clearDlcCfg(),
     sendMsg: (request, callback) => NetWorkMgr.sendMsg(request, callback as never),
     sendBlockMsg: (request, callback) => NetWorkMgr.sendBlockMsg(request, callback as never),
@@ -72,6 +80,8 @@ export function dataServices(): Partial<DataEnv> {
       const root = GameWorld.inst.globalScr;
       if (root) Object.assign(root, state);
     },
+    isWatchAd: () => JenkinsParams.isWatchAd,
+    serverName: () => GameProcess().CurrSvr?.name ?? "",
     restartGame: () => Utils.restartGame(),
     getValue: (key) => LocalStorage.getValue(key),
     setValue: (key, value) => LocalStorage.setValue(key, value as StoredValue),
@@ -80,5 +90,21 @@ export function dataServices(): Partial<DataEnv> {
     cdLeftTime: (id) => CDManager.inst.getLeftTime(id),
     isConditionOK: (condition, heroId) => ConditionHelper.isOK(condition, heroId),
     refreshAffinityLevel: (heroType) => Utils.RerefeshAffinityLevel(heroType),
+    loginAccount: (openId) => TalkingDataManager.inst.loginAccount(openId),
+    setLevel: (level) => TalkingDataManager.inst.setLevel(level),
+    reportCustomEventNew: (name, props) => TalkingDataManager.inst.reportCustomEventNew(name, props),
+    initIAP: () => IAPManager.inst.initIAP(),
+    iapOrders: () => IAPManager.inst.orders,
+    setNeedWaitingFahuo: (waiting) => void (IAPManager.inst.needWaitingFahuo = waiting),
+    consumePurchase: () => IAPManager.inst.consumePurchase(),
+    addQuickUseItem: (itemId) => BagAutoMgr.inst.addItem(itemId),
+    setSpriteFrame: (sprite, frame) => {
+      if (sprite instanceof Sprite) UITools.setSpriteFrame(sprite, frame);
+    },
+    createSuitGfx: (level, sprite) => {
+      if (sprite instanceof Sprite) UITools.createSuitGfx(level, sprite.node);
+    },
   };
 }
+
+provideDataServices(dataServices);

@@ -27,6 +27,17 @@ export function upsert<T>(list: T[], test: (item: T) => boolean, update: (old: T
   else list.push(fresh);
 }
 
+/** Nothing worth keeping: absent, zero, false or empty text. */
+export function isEmptyValue(v: unknown): boolean {
+  return v === undefined || v === null || v === 0 || v === false || v === "";
+}
+
+/** Updates a record in place so that holders of it see the source's values and no others. */
+export function fillObjectData(target: Record<string, unknown>, source: Record<string, unknown>): void {
+  for (const key of Object.keys(target)) target[key] = source[key];
+  for (const key of Object.keys(source)) if (isEmptyValue(target[key])) target[key] = source[key];
+}
+
 /**
  * The first element of a list with a key, through a map from key to place that is built on first use and
  * checked on every hit. Code that adds or removes elements says so with `changed`; a list whose length

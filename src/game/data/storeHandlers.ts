@@ -44,16 +44,15 @@ import { on, type Handler } from "./typedHandler";
 import type { DataCenter, SocialData } from "./DataCenter";
 import { env } from "./DataEnv";
 import { HeroDataCtrl } from "./HeroDataCtrl";
-import { deepCopy, removeFirst, upsert } from "./recordUtils";
-import { ServerCalendar } from "../utils/ServerCalendar";
-import UITools from "../utils/UITools";
-import { Utils } from "../utils/Utils";
+import { deepCopy, fillObjectData, removeFirst, upsert } from "./recordUtils";
+import { nextRefreshTime } from "../utils/calendarDay";
+import { colorText } from "../utils/safeRichText";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
 
 /** A highlighted word of a tip; the word's own markup is escaped. */
 function highlight(text: string): string {
-  return UITools.colorText(safeRichText(text));
+  return colorText(safeRichText(text));
 }
 
 /** Keys of an unlock in `cacheUnlocked`. */
@@ -293,6 +292,12 @@ function showReward(dc: DataCenter, m: S2C.RewardChanged): void {
   openReward(d);
 }
 
+function isPlainRecord(v: unknown): v is Record<string, number> {
+  if (typeof v !== "object" || v === null || Array.isArray(v)) return false;
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
 function onlyHaveHuoYueDu(r: RewardBase): boolean {
   const entries = Object.entries(r.resReward ?? {});
   const empty = (v: unknown): boolean => (Array.isArray(v) ? v.length === 0 : !v || Object.keys(v).length === 0);
@@ -347,7 +352,7 @@ function countPurchase(dc: DataCenter, order: IAPOrderInfo): void {
       cfgId: order.configId,
       totalTimes: 1,
       stock: row.buy_count - 1,
-      nextRefreshTime: ServerCalendar.getNextRefreshTime(row.buy_period, env().worldTime()),
+      nextRefreshTime: nextRefreshTime(row.buy_period, env().worldTime()),
     });
   }
   if (row && row.type === RechargeType.TimeLimited) {
@@ -467,9 +472,12 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
     for (const [id, cd] of Object.entries(m.Changed ?? {})) env().setCD(id, cd);
   }),
   [EnumS2C.RedSpotChanged]: on(S2C.RedSpotChanged, (dc, m) => {
-    const spots = dc.PlayerData!.RedSpot;
-    Object.assign(spots, m.AddOrUpdate ?? {});
-    for (const kind of m.Removed ?? []) delete spots[kind];
+    const save = dc.PlayerData!;
+    // Server keys never reach a prototype: the map has none, and only a record's own keys are copied.
+    const spots: Record<string, number> = Object.assign(Object.create(null) as Record<string, number>, save.RedSpot);
+    if (isPlainRecord(m.AddOrUpdate)) Object.assign(spots, m.AddOrUpdate);
+    if (Array.isArray(m.Removed)) for (const kind of m.Removed as unknown[]) delete spots[String(kind)];
+    save.RedSpot = spots;
   }),
   [EnumS2C.GEValueChanged]: on(S2C.GEValueChanged, (_dc, m) => console.log("GEValueChanged", m.value)),
   [EnumS2C.ErrorMessageArrival]: on(S2C.ErrorMessageArrival, (_dc, m) => {
@@ -646,10 +654,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
         list,
         (g) => g.GuildId === record.GuildId,
         (entry) =>
-          Utils.fillObjectData(
-            entry as unknown as Record<string, unknown>,
-            record as unknown as Record<string, unknown>,
-          ),
+          fillObjectData(entry as unknown as Record<string, unknown>, record as unknown as Record<string, unknown>),
         record,
       );
     }
@@ -787,7 +792,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   }),
   [EnumS2C.SocialDataChanged]: on(S2C.SocialDataChanged, (dc, m) => {
     dc.ocp = m.SocialData as SocialData | undefined;
-    UITools.computeMyFriendCache();
+    computeMyFriendCache(dc);
   }),
   [EnumS2C.FriendListChanged]: on(S2C.FriendListChanged, (dc, m) =>
     withSocial(dc, (ocp) => {
@@ -805,7 +810,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
         }
       }
       for (const id of m.Removed ?? []) removeFirst(ocp.friends, (f) => f.PlayerBasic.PlayerId === id);
-      UITools.computeMyFriendCache();
+      computeMyFriendCache(dc);
       env().sendEvent(E.FRIEND_LIST_CHANGE);
       env().sendEvent(E.FRIEND_REQUEST_CHANGE);
     }),
@@ -922,3 +927,8 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   }),
   [EnumS2C.NoticeChanged]: on(S2C.NoticeChanged, (_dc, m) => env().showNotice(m.Content)),
 };
+
+/** Marks every friend; marks are only ever added. */
+export function computeMyFriendCache(dc: DataCenter): void {
+  for (const f of dc.ocp?.friends ?? []) dc.myFriendCache[f.PlayerBasic.PlayerId] = true;
+}

@@ -6,6 +6,7 @@ import { AudioProxy } from "./AudioProxy";
 import { GameWorld } from "./GameWorld";
 import { LocalStorageManager } from "./LocalStorageManager";
 import { ResMgr } from "./ResMgr";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 
 export enum AudioType {
   BG = 0,
@@ -78,7 +79,7 @@ export class AudioEngine extends Component {
         AudioProxy.I.playEffect(clip, false, (id) => AudioEngine.playEffectDatas.set(path, id));
       },
       undefined,
-      (err) => console.warn("play effect failed", err),
+      (err) => console.warn("play effect failed", PYMErrorText(err)),
     );
   }
 
@@ -88,7 +89,7 @@ export class AudioEngine extends Component {
       if (!AudioEngine.canPlayEffect || id === undefined) return;
       AudioProxy.I.stopEffect(id);
     } catch (e) {
-      console.warn("stop err failed", e);
+      console.warn("stop err failed", PYMErrorText(e));
     }
   }
 
@@ -112,7 +113,7 @@ export class AudioEngine extends Component {
         if (AudioEngine.canPlayEffect) AudioProxy.I.playEffect(clip, false);
       },
       undefined,
-      (err) => console.warn(failText, err),
+      (err) => console.warn(failText, PYMErrorText(err)),
     );
   }
 

@@ -1,6 +1,7 @@
 import { audioEngine, type AudioClip } from "engine";
 import { mainLoopFast } from "../../MD/GMDBase/mainLoop";
-import { RestartLogicSteps } from "../../RestartLogic";
+import { RestartLogicSteps } from "../../RestartLogicSteps";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 
 export enum AudioActionType {
   playEffect = 0,
@@ -80,7 +81,7 @@ export class AudioProxy {
       try {
         this.run(action);
       } catch (e) {
-        console.warn("audio command failed", e);
+        console.warn("audio command failed", PYMErrorText(e));
       }
     }
   }

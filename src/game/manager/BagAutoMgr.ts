@@ -1,5 +1,5 @@
 import { pk1, type SubpackView } from "../../subpackages/subpackFuncs";
-import { UIMgr } from "./UIMgr";
+import { UIMgr, windowLinks } from "./UIMgr";
 
 /** Prefab path of the reward dialog, which the item dialog never covers. */
 const REWARD_DIALOG = "Common/UI_RewardDialogV2";
@@ -14,6 +14,12 @@ export class BagAutoMgr {
   /** Item ids waiting for their dialog, first in first out. */
   itemIds: number[] = [];
 
+  /** Behind a full-screen screen the item waits its turn, once; otherwise the oldest waiting item is offered. */
+  addItem(itemId: number): void {
+    if (!UIMgr.isExistFullView()) return this.checkView();
+    if (!this.itemIds.some((id) => String(id) === String(itemId))) this.itemIds.push(itemId);
+  }
+
   /** Opens the dialog for the next item once no full-screen screen, reward dialog or item dialog is up. */
   checkView(): void {
     if (this.itemIds.length === 0 || UIMgr.isHaveFullScreen()) return;
@@ -27,3 +33,6 @@ export class BagAutoMgr {
     this.itemIds = [];
   }
 }
+
+windowLinks.checkBagAuto = () => BagAutoMgr.inst.checkView();
+windowLinks.clearBagAuto = () => BagAutoMgr.inst.clear();

@@ -1,4 +1,11 @@
 import type { WebSocketClient } from "platform";
+import {
+  ChatContentBody,
+  ChatSendMessageBody,
+  type enumChatMessageType,
+  enumChatSendType,
+} from "../../types/ChatMessageBody";
+import { UIMgr } from "./UIMgr";
 
 /** The chat service over WebSocket; connects once the player is in the game. */
 export class ChatManager {
@@ -19,6 +26,32 @@ export class ChatManager {
 
   get isConnected(): boolean {
     return this.socket !== undefined;
+  }
+
+  /**
+   * Sends one message on a channel: text, an emoji number or an equipment record. Without a link
+   * the player is told so and nothing is sent.
+   */
+  sendMessage(
+    sendType: enumChatSendType,
+    type: enumChatMessageType,
+    targetId: string,
+    text: string | number | object,
+    title?: string,
+  ): void {
+    const socket = this.socket;
+    if (!socket) return UIMgr.showTips("聊天服务已断开连线");
+    const frame = new ChatSendMessageBody();
+    const content = new ChatContentBody();
+    content.sendType = sendType;
+    content.type = type;
+    content.text = text as string;
+    if (sendType === enumChatSendType.user) content.to = { id: targetId, name: title ?? "" };
+    frame.content = content;
+    frame.chnIds =
+      sendType === enumChatSendType.user ? [targetId] : [sendType === enumChatSendType.group ? targetId : "public"];
+    frame.timeStamp = Math.floor(Date.now());
+    socket.send(JSON.stringify(frame));
   }
 
   /** Closes the chat socket when one is connected. */

@@ -1,22 +1,39 @@
+import type { Camera } from "engine";
 import type { global } from "../../global";
 import { DataCenter } from "../data/DataCenter";
 import { LeagueDataCtrl } from "../data/LeagueDataCtrl";
 import { FunctionType, UnlockType } from "../../configurations/enum/unlocks";
 import { pk1 } from "../../subpackages/subpackFuncs";
-import { uiUnlockCharV2 } from "../ui/Unlock/uiUnlockCharV2";
-import { uiUnlockCommon } from "../ui/Unlock/uiUnlockCommon";
-import { uiUnlockCommon2 } from "../ui/Unlock/uiUnlockCommon2";
+import { sameDay } from "../utils/calendarDay";
 import { EventTypeConst } from "../utils/EventTypeConst";
-import { Utils } from "../utils/Utils";
 import { EventMgr } from "./EventMgr";
-import { NetWorkMgr } from "./netWorkManager";
-import { UIMgr } from "./UIMgr";
 
 /** A newly unlocked thing: an `UnlockType` and the number it names. */
 export interface UnlockEvent {
   type: number;
   value: number;
 }
+
+/** An unlock popup (`uiUnlockCommon`, `uiUnlockCommon2`, `uiUnlockCharV2`), bound with the unlock. */
+export interface UnlockPopup {
+  bindData(...args: number[]): void;
+}
+
+/**
+ * What the world clock asks of the services above it, which plug themselves in when they load: the
+ * network manager tells whether the client is online, the window manager opens screens and swaps scenes.
+ */
+export interface WorldLinks {
+  isOnline(): boolean;
+  pushViewNamed(name: string, bind: (view: UnlockPopup) => void): void;
+  loadingScene(name: string): void;
+}
+
+export const worldLinks: WorldLinks = {
+  isOnline: () => false,
+  pushViewNamed: () => undefined,
+  loadingScene: () => undefined,
+};
 
 /** Kinds shown by the first common popup, each also a guide trigger. */
 const COMMON_KINDS = new Set<number>([
@@ -63,6 +80,10 @@ export class GameWorld {
   /** The pending scene jump, written by `gotoScene` of the helpers. */
   jumpToSceneInfo: { sceneId: number; siteId: number } | null = null;
   unlockEvents: UnlockEvent[] = [];
+  /** Map drags, pinches and the wheel move the city's camera; the newbie guide switches them off. */
+  allowMoveMap = true;
+  /** The camera of the city shown, published by its controller; none while no city is shown. */
+  mapCamera: Camera | null = null;
 
   /** A negotiation runs with its screen open in manual mode. */
   get isManualDoingGuild(): boolean {
@@ -73,7 +94,7 @@ export class GameWorld {
 
   /** Advances the clock by the frame time (seconds) while online and once it has been set. */
   update(dt: number): void {
-    if (!NetWorkMgr.isOnline || this.lastHeartbeatTime === -1) return;
+    if (!worldLinks.isOnline() || this.lastHeartbeatTime === -1) return;
     const ms = dt * 1000;
     this.worldTime += ms;
     this.lastHeartbeatTime += ms;
@@ -82,8 +103,8 @@ export class GameWorld {
 
   /** The day-change test after a heartbeat, given the heartbeat time from before it. */
   checkAcrossDay(previous: number): void {
-    if (!NetWorkMgr.isOnline || previous <= 0) return;
-    if (Utils.sameDay(previous, this.lastHeartbeatTime)) return;
+    if (!worldLinks.isOnline() || previous <= 0) return;
+    if (sameDay(previous, this.lastHeartbeatTime)) return;
     DataCenter.inst.onAcrossDay();
     EventMgr.sendEvent(EventTypeConst.ACROSS_DAY);
     console.warn("跨天了");
@@ -103,13 +124,13 @@ export class GameWorld {
     const guideOver = guide?.IsForceGuideOver() === true;
     if (COMMON_KINDS.has(type)) {
       if (type === UnlockType.UnlockFunction && value === FunctionType.Affiliate) return;
-      if (guideOver) UIMgr.pushView(uiUnlockCommon, (v) => v.bindData(type, value));
+      if (guideOver) worldLinks.pushViewNamed("uiUnlockCommon", (v) => v.bindData(type, value));
       guide?.Emit?.("BuildUnlock:" + value);
     } else if (type === UnlockType.UnlockBuildingType || type === UnlockType.UnlockRegion) {
       if (type === UnlockType.UnlockBuildingType && value >= FIRST_HIDDEN_BUILDING_TYPE) return;
-      if (guideOver) UIMgr.pushView(uiUnlockCommon2, (v) => v.bindData(type, value));
+      if (guideOver) worldLinks.pushViewNamed("uiUnlockCommon2", (v) => v.bindData(type, value));
     } else if (type === UnlockType.UnlockHero || type === UnlockType.UnlockElder) {
-      UIMgr.pushView(uiUnlockCharV2, (v) => v.bindData(value));
+      worldLinks.pushViewNamed("uiUnlockCharV2", (v) => v.bindData(value));
     } else {
       console.log("没有实现的unlock ", type);
       this.showUnlockEvent();
@@ -119,6 +140,6 @@ export class GameWorld {
   enterScene(name: string): void {
     console.log("UIV uiWorld enterScene #8", name);
     this.curScene = name;
-    UIMgr.loadingScene(name);
+    worldLinks.loadingScene(name);
   }
 }

@@ -1,9 +1,10 @@
 import { createHttpRequest } from "platform";
 import { mainLoopFast } from "../../MD/GMDBase/mainLoop";
 import type { PYMCoroutineIter } from "../../PYM/PYMFramework/PYMFrameworkTypes";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import { GetText } from "../utils/GetText";
 import { urlForLog } from "../utils/urlForLog";
-import { Utils } from "../utils/Utils";
+import { parseData } from "../utils/parseData";
 import { EventComponent } from "./eventComponent";
 import { EventMgr } from "./EventMgr";
 import { sendOnNextTick } from "./sendOnNextTick";
@@ -157,13 +158,28 @@ export class HttpReq extends EventComponent {
       return;
     }
     xhr.timeout = GET_TIMEOUT_MS;
-    xhr.setRequestHeader("Content-Type", "application/x-www-form-urlencoded");
-    for (const [name, value] of Object.entries(headers ?? {})) xhr.setRequestHeader(name, value);
+    try {
+      xhr.setRequestHeader("Content-Type", "application/x-www-form-urlencoded");
+      for (const [name, value] of Object.entries(headers ?? {})) xhr.setRequestHeader(name, value);
+    } catch {
+      // A header value the client refuses (a line break in it) fails the try, never the caller.
+      console.warn("VTHTTP refused header", urlForLog(url));
+      mainLoopFast.startLoop(() => void on.networkError(""));
+      return;
+    }
     console.log(logTag + urlForLog(url));
     xhr.onload = () => {
-      if (xhr.status >= 200 && xhr.status < 400) on.success(Utils.parseData(xhr.responseText, on.parseFailText));
-      else if (xhr.status >= 400) on.errorStatus(xhr.status);
-      else on.networkError(xhr.statusText);
+      if (xhr.status >= 400) return on.errorStatus(xhr.status);
+      if (xhr.status < 200) return on.networkError(xhr.statusText);
+      let text: string;
+      try {
+        text = xhr.responseText;
+      } catch (e) {
+        // A body that cannot be read is a failed try, with the retry and failure path it has.
+        console.warn("VTHTTP unreadable reply", PYMErrorText(e), urlForLog(url));
+        return on.networkError(xhr.statusText);
+      }
+      on.success(parseData(text, on.parseFailText));
     };
     xhr.onerror = () => on.networkError(xhr.statusText);
     xhr.ontimeout = () => on.timeout(xhr.statusText);

@@ -1,5 +1,5 @@
 import { storage } from "platform";
-import { Utils } from "../utils/Utils";
+import { parseData } from "../utils/parseData";
 
 /** Any value a JSON text can hold. */
 export type StoredValue = null | boolean | number | string | StoredValue[] | { [key: string]: StoredValue };
@@ -36,7 +36,7 @@ export class LocalStorageManager {
   load(): Record<string, StoredValue> {
     const text = storage.getItem(STORAGE_KEY);
     if (!text) return emptyData();
-    const parsed = Utils.parseData(text);
+    const parsed = parseData(text);
     if (isPlainObject(parsed)) return Object.assign(emptyData(), parsed);
     console.warn("LocalStorageManager: stored GameData is not an object, starting empty");
     return emptyData();

@@ -3,9 +3,12 @@ import { global } from "../../global";
 import { GetStorageItem, SetStorageItem } from "../../PYM/PYMFramework/AbstractStorage";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import { PYMHttpRequest } from "../../PYM/PYMNet/PYMHttpRequest";
-import { uiNotice } from "../scene/uiNotice";
-import { GameWorld } from "./GameWorld";
 import { UIMgr } from "./UIMgr";
+
+/** The notice window (`uiNotice`), which the window manager opens by name. */
+interface NoticeWindow {
+  InitNotice(): void;
+}
 
 export interface NoticeLine {
   content: string;
@@ -108,7 +111,7 @@ export class NoticeManager {
 
   private *__openCo(item: NoticeItem): Generator<unknown, void, unknown> {
     SetStorageItem(KEY_SHOWN, String(item.id));
-    UIMgr.pushView(uiNotice, (view) => view.InitNotice());
+    UIMgr.pushViewNamed<NoticeWindow>("uiNotice", (view) => view.InitNotice());
   }
 
   /** A version file without a version fetches the list every time. */

@@ -9,8 +9,7 @@ import {
   type Node,
   type Sprite,
 } from "engine";
-import { global } from "../../global";
-import { GameWorld } from "./GameWorld";
+import { JenkinsParams } from "../../JenkinsParams";
 
 /** Features for which assets are loaded; a release by tag leaves freeing to the engine's collection. */
 export enum EnumResTag {
@@ -118,7 +117,7 @@ export class ResManager {
 
   /** In review mode the two protagonists' pictures are swapped for neutral disciples. */
   talkSpin(path: string): string {
-    if (!global.IsTishen) return path;
+    if (!JenkinsParams.IsTishen) return path;
     if (path.includes("nanzhu")) return "character/char/qingshengdizi";
     if (path.includes("nvzhu")) return "character/char/mingyuegongdizi";
     return path;

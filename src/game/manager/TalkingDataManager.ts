@@ -1,7 +1,6 @@
 import { sys } from "engine";
 import { AnalyticsSdk, type AnalyticsProperties, type PresetProperties } from "platform";
 import { BuildingType, UserAttributeType, type ShuShuEventType, type TDEventType } from "../../configurations/enum";
-import { global } from "../../global";
 import { JenkinsParams } from "../../JenkinsParams";
 import { BuildingDataCtrl } from "../data/BuildingDataCtrl";
 import { DataCenter } from "../data/DataCenter";
@@ -20,7 +19,10 @@ export interface TalkingDataSettings {
   serverUrl: string;
 }
 
-/** Values of the session that live outside the client state; the login process installs the server id. */
+/**
+ * Values of the session that live outside the client state: the root settings component installs the
+ * channel and the device model when it loads, the login process the server id.
+ */
 export interface TalkingDataSession {
   channelId(): number;
   gameVersion(): string;
@@ -61,10 +63,10 @@ export class TalkingDataManager {
 
   static settings: TalkingDataSettings = { appId: "", serverUrl: "" };
   static session: TalkingDataSession = {
-    channelId: () => global.subchannelId,
+    channelId: () => 0,
     gameVersion: () => JenkinsParams.gameVersion,
     serverId: () => "",
-    setDeviceModel: (model) => void (global.deviceModel = model),
+    setDeviceModel: () => undefined,
   };
 
   mTA: AnalyticsSdk | undefined;
@@ -264,7 +266,8 @@ export class TalkingDataManager {
 
   getDeviceId(): string {
     const id = sys.platform === sys.DESKTOP_BROWSER ? DESKTOP_DEVICE_ID : this.presetDeviceId();
-    console.log("getDeviceId " + id);
+    // The id is the player's identity data: only its length reaches the log.
+    console.log("getDeviceId length " + id.length);
     return id;
   }
 

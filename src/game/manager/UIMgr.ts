@@ -2,6 +2,7 @@ import {
   find,
   game,
   instantiate,
+  js,
   isValid,
   macro,
   Node,
@@ -16,28 +17,27 @@ import {
 import { ResourceType, ResourceTypeStr } from "../../configurations/enum/resources";
 import BuyRes from "../../configurations/cfg_buyRes";
 import ShopCfg from "../../configurations/cfg_shop";
+import type { CmdBase } from "../common/cmds";
 import { TryTriggerTimedGiftRequest } from "../common/cmds/C2S/ShopRequests";
 import type { TryTriggerTimedGiftResult } from "../common/cmds/S2C/ArenaLeagueWar";
 import { EnumErrno } from "../common/errno";
 import { DataCenter } from "../data/DataCenter";
 import { EnumViewType, UNSET_PREFAB_PATH, ViewBase } from "../module/ViewBase";
-import { uiBuyRes } from "../ui/Common/uiBuyRes";
-import { uiAlert } from "../ui/Common/uiAlert";
-import { uiConfirm } from "../ui/Common/uiConfirm";
 import { LoadSceneNeedLoadingMap, LoadSceneResList } from "../utils/Const";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
-import UITools from "../utils/UITools";
-import { Utils } from "../utils/Utils";
+import { sameDay } from "../utils/calendarDay";
 import { pk1 } from "../../subpackages/subpackFuncs";
+import { MapPathUtils } from "../../KVOMD/MapPathUtils";
 import { PYMEmit } from "../../PYM/PYMFramework/PYMUtils";
-import { BagAutoMgr } from "./BagAutoMgr";
 import { EventMgr } from "./EventMgr";
-import { GameWorld } from "./GameWorld";
+import { GameWorld, worldLinks } from "./GameWorld";
 import { IAPManager } from "./IAPManager";
-import { NetWorkMgr } from "./netWorkManager";
 import { PoolManager } from "./PoolManager";
 import { ResMgr } from "./ResMgr";
+import { builtinAlertPrefab } from "./builtinAlert";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
+import { getItemInShopInfo } from "./ShopToggle";
 
 /**
  * A screen class as the window manager opens it: a `ViewBase` component class with its prefab path.
@@ -72,6 +72,34 @@ export interface ConfirmOptions {
   rightCallback?: () => void;
   sender?: object;
   args?: unknown;
+}
+
+/**
+ * What the window manager asks of the services above it, which plug themselves in when they load: the
+ * network manager drops a closed screen's reply callbacks and sends the timed-gift request, the quick-use
+ * queue offers its next item and is emptied, the helper library adds the click effect.
+ */
+export interface WindowLinks {
+  removeResponseCallBack(sender: object): void;
+  sendMsg<T extends CmdBase>(request: CmdBase, callback: (reply: T) => void): void;
+  checkBagAuto(): void;
+  clearBagAuto(): void;
+  addClickEffect(node: Node): void;
+}
+
+export const windowLinks: WindowLinks = {
+  removeResponseCallBack: () => undefined,
+  sendMsg: () => undefined,
+  checkBagAuto: () => undefined,
+  clearBagAuto: () => undefined,
+  addClickEffect: () => undefined,
+};
+
+/** A dialog of the common screens (`uiAlert`, `uiConfirm`), opened by name. */
+type DialogView = ViewBase & { bindData(options: ConfirmOptions): void };
+/** The buy-resource dialog (`uiBuyRes`), opened by name. */
+interface BuyResView {
+  bindData(kind: number): void;
 }
 
 /** Components of the overlay prefabs, found by name: their modules belong to other features. */
@@ -220,7 +248,7 @@ export class uiManager {
       this.layer("alertLayer")?.addChild(block);
       this.uiLoadingBlockNode = block;
     } catch (e) {
-      console.log("[UIManager]remove uiLoadingBock error", e);
+      console.log("[UIManager]remove uiLoadingBock error", PYMErrorText(e));
       this.uiLoadingBlockNode = null;
     }
   }
@@ -278,6 +306,16 @@ export class uiManager {
     }
   }
 
+  /**
+   * `pushView` of the screen class registered under its component name. The services below the screens
+   * open one this way, without loading the screen's module; start-up loads the screens.
+   */
+  pushViewNamed<T extends object>(name: string, callback?: (view: T) => void): void {
+    const cls = js.getClassByName(name) as ViewClass<T> | undefined;
+    if (!cls) return void console.warn("UIV pushView of a screen not registered:", name);
+    this.pushView(cls, callback);
+  }
+
   private openView(cls: ViewClass, callback: ((view: ViewBase) => void) | undefined): void {
     const entry: UIStackEntry = { class: cls, entity: undefined };
     this.uiStack.push(entry);
@@ -323,7 +361,7 @@ export class uiManager {
   ): void {
     const node = instantiate(prefab);
     GameWorld.inst.globalScr?.scheduleOnce(() => {
-      if (isValid(node)) UITools.addClickEffect(node);
+      if (isValid(node)) windowLinks.addClickEffect(node);
     }, CLICK_EFFECT_DELAY_S);
     const bg = node.getChildByName("Bg");
     if (bg && !bg.getComponent("BlockInputEvents")) bg.addComponent("BlockInputEvents");
@@ -419,13 +457,13 @@ export class uiManager {
   popView(node: Node | null | undefined): void {
     if (!live(node)) return void console.log("UIV popView of a node that is gone");
     const view = node.getComponent(ViewBase);
-    if (view) NetWorkMgr.removeResponseCallBack(view);
+    if (view) windowLinks.removeResponseCallBack(view);
     if (!liveView(view ?? undefined)) return void console.log("UIV popView without a screen", node.name);
     if (view!.showAnimationEnabled && !view!.isFullScreen) view!.playCloseAnimation(() => this.removeNode(node));
     else this.removeNode(node);
     this.showCacheOneUI();
     ResMgr.GC();
-    BagAutoMgr.inst.checkView();
+    windowLinks.checkBagAuto();
   }
 
   popViewByClassType(cls: ViewClass): void {
@@ -532,7 +570,7 @@ export class uiManager {
   clear(): void {
     this.clearAllViews();
     this.clearContainerNodes();
-    BagAutoMgr.inst.clear();
+    windowLinks.clearBagAuto();
     this.uiStack = [];
     this.tipsCacheUIs = [];
     this.normalCacheUIs = [];
@@ -551,23 +589,29 @@ export class uiManager {
     if (this.isShowAlert) return;
     const alertLayer = this.layer("alertLayer");
     if (alertLayer?.getChildByName("uiAlert")) for (const child of [...alertLayer.children]) child.removeFromParent();
-    ResMgr.loadRes(ALERT_PATH, Prefab, (prefab) => {
+    const show = (prefab: Prefab): void => {
       this.initZorderNodes();
       const node = instantiate(prefab);
+      const alert = component<DialogView>(node, "uiAlert");
+      // A prefab without its alert would show nothing and hold every later alert back.
+      if (!alert) {
+        node.destroy();
+        return show(builtinAlertPrefab());
+      }
       node.name = "uiAlert";
       this.layer("alertLayer")?.addChild(node);
-      const alert = node.getComponent(uiAlert);
-      if (alert?.showAnimationEnabled) alert.playOpenAnimation();
-      alert?.bindData({ content, singleBtn: true, leftCallback: callback, sender });
-      this.updateViewInfo(alert ?? undefined);
+      if (alert.showAnimationEnabled) alert.playOpenAnimation();
+      alert.bindData({ content, singleBtn: true, leftCallback: callback, sender });
+      this.updateViewInfo(alert);
       this.isShowAlert = true;
-    });
+    };
+    ResMgr.loadRes(ALERT_PATH, Prefab, show, undefined, () => show(builtinAlertPrefab()));
   }
 
   /** The confirm dialog on the stack; a text becomes a one-button confirm. */
   showConfirm(options: string | ConfirmOptions): void {
     const info: ConfirmOptions = typeof options === "string" ? { content: options, singleBtn: true } : options;
-    this.pushView(uiConfirm, (view) => view.bindData(info));
+    this.pushViewNamed<DialogView>("uiConfirm", (view) => view.bindData(info));
   }
 
   showTips(text: string, rich = false): void {
@@ -651,14 +695,14 @@ export class uiManager {
     if (!TIMED_GIFT_RESOURCES.has(kind)) return this.showBuyResConfirm(kind);
     const player = DataCenter.inst.PlayerData;
     const now = GameWorld.inst.worldTime;
-    if (player && !Utils.sameDay(player.TimedGiftRefreshTime, now)) {
+    if (player && !sameDay(player.TimedGiftRefreshTime, now)) {
       player.TimedGiftTodayCount = 0;
       player.TimedGiftRefreshTime = now;
     }
     if ((player?.TimedGiftTodayCount ?? 0) >= TIMED_GIFTS_PER_DAY) return this.showBuyResConfirm(kind);
     const request = new TryTriggerTimedGiftRequest();
     request.ResType = kind;
-    NetWorkMgr.sendMsg<TryTriggerTimedGiftResult>(request, (reply) => {
+    windowLinks.sendMsg<TryTriggerTimedGiftResult>(request, (reply) => {
       if (reply.Errno !== EnumErrno.Success || !reply.Success) this.showBuyResConfirm(kind);
     });
   }
@@ -678,7 +722,7 @@ export class uiManager {
 
   /** The shop's buy tip for an item still lacking; an item no shop row sells is only logged. */
   showBuyItemTips(itemId: number, needed?: number): void {
-    const { cfgId } = UITools.getItemInShopInfo(itemId);
+    const { cfgId } = getItemInShopInfo(itemId);
     const row = cfgId === undefined ? undefined : ShopCfg[cfgId];
     if (!row) return void console.warn("shop配置表中未配置对应到道具:" + itemId);
     pk1().ShowShopTip?.((view) => view.bindData(row, needed));
@@ -689,7 +733,7 @@ export class uiManager {
       pk1().ShowShopContainer?.((view) => (view as ShopContainer).setPage(RECHARGE_PAGE));
       return;
     }
-    this.pushView(uiBuyRes, (view) => view.bindData(kind));
+    this.pushViewNamed<BuyResView>("uiBuyRes", (view) => view.bindData(kind));
   }
 
   // ---- scenes -------------------------------------------------------------------------------
@@ -722,6 +766,8 @@ export class uiManager {
   }
 
   private loadThroughLoadingScreen(name: string): void {
+    // Each city walks its own path graph; the loading screen loads the one of the scene it builds.
+    MapPathUtils.clear();
     this.clearContainerNodes();
     ResMgr.loadRes("prefab/objects/loadingNode", Prefab, (prefab) => {
       const node = instantiate(prefab);
@@ -771,3 +817,6 @@ function resourceName(kind: number): string {
 }
 
 export let UIMgr = uiManager.inst;
+
+worldLinks.pushViewNamed = (name, bind) => UIMgr.pushViewNamed(name, bind);
+worldLinks.loadingScene = (name) => UIMgr.loadingScene(name);

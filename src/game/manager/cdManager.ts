@@ -1,4 +1,4 @@
-import { Utils } from "../utils/Utils";
+import { ServerCalendar } from "../utils/ServerCalendar";
 import { GameWorld } from "./GameWorld";
 
 /** A server-side cool-down (server times in milliseconds). */
@@ -29,7 +29,7 @@ export class CDManager {
   getLeftTime(id: string): number {
     const cd = this.cdList[id];
     if (!cd) return 0;
-    return Math.max(0, Math.ceil(Utils.timeOffset(cd.End) - GameWorld.inst.worldTime));
+    return Math.max(0, Math.ceil(ServerCalendar.timeOffset(cd.End) - GameWorld.inst.worldTime));
   }
 
   addCd(cd: CDInfo): void {

@@ -3,6 +3,7 @@ import { LocalizationConfig } from "../../configurations/cfg_localization";
 import csv from "../../configurations/csv";
 import { parsedTables, type CellValue, type ParsedTables, type TableRows } from "../../configurations/parsedTables";
 import { parseTable } from "../../configurations/TableParser";
+import { columnMismatch } from "../../configurations/tableLoaders";
 import { GameEvent } from "./GameEvent";
 import { GameEventDispatcher } from "./GameEventDispatcher";
 import { ResMgr } from "./ResMgr";
@@ -104,7 +105,10 @@ export default class configManager {
     }
   }
 
+  /** Parses a table's lines; a header that does not match the table's loader is reported. */
   parseCsv(name: string, lines: readonly string[]): TableRows {
+    const mismatch = lines.length > 0 ? columnMismatch(name, lines[0]) : undefined;
+    if (mismatch) console.error("LG " + mismatch);
     return parseTable(name, lines);
   }
 

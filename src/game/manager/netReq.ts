@@ -1,15 +1,44 @@
 import { game, sys } from "engine";
 import { createHttpRequest, type HttpRequest } from "platform";
+import { mainLoopFast } from "../../MD/GMDBase/mainLoop";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import type { CmdBase } from "../common/cmds";
 import { EnumErrno } from "../common/errno";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { safeRichText } from "../utils/safeRichText";
 import { urlForLog } from "../utils/urlForLog";
-import { global } from "../../global";
 import { GameWorld } from "./GameWorld";
-import { NetWorkMgr, enumNetWorkState, type ReplyDoc, type WorkerFailEvent } from "./netWorkManager";
+import type { ReplyDoc, WorkerFailEvent } from "./netWorkManager";
 import { sendOnNextTick } from "./sendOnNextTick";
 import { UIMgr } from "./UIMgr";
+
+export enum enumNetWorkState {
+  Success = 0,
+  Failed = 1,
+  TimeOut = 2,
+  DataError = 3,
+  Unknow = 4,
+}
+
+/** The game-server client as a request worker reports to it. */
+export interface NetReqClient {
+  needReconnect: boolean;
+  sendEvent(name: string, data: unknown): void;
+}
+
+/**
+ * What a request worker asks of the modules above it, which plug themselves in when they load: the
+ * game-server client its emitter and reconnect flag, the root settings component the `mp` header.
+ */
+export interface NetReqLinks {
+  client: NetReqClient;
+  mp(): string;
+}
+
+export const netReqLinks: NetReqLinks = {
+  client: { needReconnect: false, sendEvent: () => undefined },
+  mp: () => "",
+};
 
 /** A read reply: the document (none for an empty body) and its error code. */
 export interface NetReqResult {
@@ -67,10 +96,17 @@ export class NetReq {
     if (this.mDropped) return;
     const xhr = createHttpRequest();
     xhr.timeout = this.timeOutTime;
-    xhr.open(this.postData ? "POST" : "GET", this.reqUrl, true);
-    xhr.setRequestHeader("Content-Type", "text/plain;charset=UTF-8");
-    xhr.setRequestHeader("mp", global.mp);
-    if (sys.isNative || sys.platform === sys.WIN32) xhr.setRequestHeader("Accept-Encoding", "gzip,deflate");
+    try {
+      xhr.open(this.postData ? "POST" : "GET", this.reqUrl, true);
+      xhr.setRequestHeader("Content-Type", "text/plain;charset=UTF-8");
+      xhr.setRequestHeader("mp", netReqLinks.mp());
+      if (sys.isNative || sys.platform === sys.WIN32) xhr.setRequestHeader("Accept-Encoding", "gzip,deflate");
+    } catch {
+      // An address or header value the client refuses fails the try, on the next tick, never the caller.
+      console.warn("KVONET refused request", urlForLog(this.reqUrl));
+      mainLoopFast.startLoop(() => void this.__onTryFailed(xhr, false));
+      return;
+    }
     // Written once: a retry posts what the first try did, with the cqid of its own address,
     // even when the record has been sent again since (the heartbeat's is reused).
     const body = (this.mBody ??= this.postData ? JSON.stringify(this.postData) : null);
@@ -90,7 +126,7 @@ export class NetReq {
     const result = this.parseData(body);
     if (!result || this.mDropped) return;
     this.receiveData = result;
-    NetWorkMgr.sendEvent(EventTypeConst.NETWORK_WORKER_DONE, { id: this.workId, data: result });
+    netReqLinks.client.sendEvent(EventTypeConst.NETWORK_WORKER_DONE, { id: this.workId, data: result });
   }
 
   parseData(body: unknown): NetReqResult | undefined {
@@ -112,17 +148,25 @@ export class NetReq {
 
   private __onLoad(xhr: HttpRequest): void {
     if (this.mDropped) return;
-    if (xhr.status >= 200 && xhr.status < 400) return this.reiveData(xhr.responseText);
     if (xhr.status >= 400) return this.__fail(enumNetWorkState.Unknow, xhr);
-    this.__onTryFailed(xhr, false);
+    if (xhr.status < 200) return this.__onTryFailed(xhr, false);
+    let text: string;
+    try {
+      text = xhr.responseText;
+    } catch (e) {
+      console.warn("KVONET unreadable reply", PYMErrorText(e), urlForLog(this.reqUrl));
+      return this.__onTryFailed(xhr, false);
+    }
+    this.reiveData(text);
   }
 
   private __onTryFailed(xhr: HttpRequest, timedOut: boolean): void {
     if (this.mDropped) return;
     console.warn("KVONET", xhr.statusText, urlForLog(this.reqUrl));
     if (this.tryLeftTimes > 0) return this.__retryLater(timedOut);
-    if (NetWorkMgr.needReconnect) {
-      NetWorkMgr.needReconnect = false;
+    const client = netReqLinks.client;
+    if (client.needReconnect) {
+      client.needReconnect = false;
       this.tryLeftTimes = RECONNECT_TRIES;
       return this.start();
     }
@@ -142,7 +186,7 @@ export class NetReq {
   private __fail(code: enumNetWorkState, xhr: HttpRequest): void {
     const event: WorkerFailEvent = { id: this.workId, code };
     if (code !== enumNetWorkState.TimeOut) event.data = { state: xhr.status, readyState: xhr.readyState };
-    NetWorkMgr.sendEvent(EventTypeConst.NETWORK_WORKER_FAIL, event);
+    netReqLinks.client.sendEvent(EventTypeConst.NETWORK_WORKER_FAIL, event);
   }
 
   private __showParseAlert(body: string): void {

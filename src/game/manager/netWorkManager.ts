@@ -1,4 +1,5 @@
 import { RestartSteps } from "../../MD/GMDTamsu/RestartRoutine";
+import { PYMErrorText, PYMSafeString } from "../../PYM/PYMFramework/PYMLog";
 import { CmdBase, EnumC2S } from "../common/cmds";
 import { HeartBeatRequest } from "../common/cmds/C2S/ConnectionRequests";
 import type { HeartBeatResult } from "../common/cmds/S2C/HeartbeatGmLeague";
@@ -7,23 +8,20 @@ import { DataCenter } from "../data/DataCenter";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
 import { urlForLog } from "../utils/urlForLog";
-import { Utils } from "../utils/Utils";
+import { ServerCalendar } from "../utils/ServerCalendar";
 import { EventComponent, type EventObject } from "./eventComponent";
-import { GameWorld } from "./GameWorld";
+import { GameWorld, worldLinks } from "./GameWorld";
 import { HttpReq } from "./HttpReq";
-import { NetReq, type NetReqResult } from "./netReq";
-import { UIMgr } from "./UIMgr";
+import { purchaseLinks } from "./IAPManager";
+import { NetReq, enumNetWorkState, netReqLinks, type NetReqResult } from "./netReq";
+import { UIMgr, windowLinks } from "./UIMgr";
 
-export enum enumNetWorkState {
-  Success = 0,
-  Failed = 1,
-  TimeOut = 2,
-  DataError = 3,
-  Unknow = 4,
-}
+export { enumNetWorkState };
 
 /** The caller's handler of a reply record, whatever its `Errno`. */
 export type ReplyCallback = (result: CmdBase) => void;
+/** Told when a command ended without a call result; `alerted` when the player has been shown why. */
+export type NoReplyCallback = (errno: number, alerted: boolean) => void;
 
 export interface HttpWorkerEntry {
   entity: NetReq;
@@ -32,6 +30,7 @@ export interface HttpWorkerEntry {
   workId: number;
   /** Set when the sender's screen closed: the callback is dropped, the reply still applied. */
   needStop: boolean;
+  noReply?: NoReplyCallback;
 }
 
 /** One reply document of the game server. */
@@ -70,6 +69,12 @@ const FATAL_ALERTS = new Map<number, () => string>([
 // NotLogin and BadRequest are listed with them but, being below 0, never count as found:
 // they reach the callers, and the heartbeat's own NotLogin handling relies on that.
 const FATAL_CODES = new Set<number>([EnumErrno.NotLogin, EnumErrno.BadRequest, ...FATAL_ALERTS.keys()]);
+
+/** What the game-server client asks of the helper library above it, which plugs itself in when it loads. */
+export const networkLinks = {
+  /** `restartGame` of `Utils`. */
+  restartGame: (): void => undefined,
+};
 
 /** Development account-list endpoint (plain HTTP, port 3080). */
 const ACCOUNT_LIST_URL = "http://127.0.0.1:3080/accountList";
@@ -126,6 +131,20 @@ export class NetWorkManager extends EventComponent {
     this.__post(record, true, callBack as ReplyCallback | undefined, sender, true);
   }
 
+  /**
+   * `sendMsg` for a caller that waits on the reply: when the command ends without a call result
+   * (an empty or non-record reply, a session-fatal code, the last try failed), `noReply` is told.
+   */
+  sendMsgUntilEnd<T extends CmdBase = CmdBase>(
+    record: CmdBase,
+    callBack: (result: T) => void,
+    noReply: NoReplyCallback,
+    sender?: object,
+  ): void {
+    if (!this.GameNg) return noReply(EnumErrno.NoData, false);
+    this.__post(record, false, callBack as ReplyCallback, sender, true, noReply);
+  }
+
   sendMsgNoCallBack(record: CmdBase): void {
     this.__post(record, false, undefined, undefined, true);
   }
@@ -175,7 +194,7 @@ export class NetWorkManager extends EventComponent {
   }
 
   loginOrRegister(path: string, success: (reply: unknown) => void): void {
-    const fail = () => UIMgr.showAlert(GetText("连接服务器失败 是否重试?"), () => Utils.restartGame());
+    const fail = () => UIMgr.showAlert(GetText("连接服务器失败 是否重试?"), () => networkLinks.restartGame());
     HttpReq.get(`${this.GameNg}/${path}`, success, fail, 2, { mp: this.Mp ?? "" });
   }
 
@@ -192,11 +211,12 @@ export class NetWorkManager extends EventComponent {
     record?: CmdBase,
     callBack?: ReplyCallback,
     sender?: object,
+    noReply?: NoReplyCallback,
   ): void {
     const workId = ++this.httpWorkdId;
     const entity = new NetReq(url, record, undefined, workId);
     entity.NeedBlock = needBlock;
-    this.httpWorkers.push({ entity, callBack, sender, workId, needStop: false });
+    this.httpWorkers.push({ entity, callBack, sender, workId, needStop: false, noReply });
     if (needBlock) UIMgr.showLoading();
     this.sendEvent(EventTypeConst.NETWORK_WORKER_START, { id: workId, entity } satisfies WorkerStartEvent);
     entity.start();
@@ -209,16 +229,21 @@ export class NetWorkManager extends EventComponent {
 
   receiveData(result: NetReqResult, entry: HttpWorkerEntry): void {
     const doc = result.doc;
-    if (!doc) return;
+    if (!doc) return this.__noReply(entry, result.errno, false);
     const fatal = this.checkResponseValid(doc);
-    if (fatal > 0) return this.__endSession(fatal);
+    if (fatal > 0) {
+      this.__endSession(fatal);
+      return this.__noReply(entry, fatal, true);
+    }
     const queue = Array.isArray(doc.Queue) ? doc.Queue.filter(isRecord) : [];
     const callResult = isRecord(doc.CallResult) ? doc.CallResult : undefined;
     DataCenter.inst.inReply(() => {
       for (const push of queue) this.__apply(push);
       if (callResult) this.__apply(callResult);
     });
-    if (callResult && entry.callBack && !entry.needStop) entry.callBack.call(entry.sender, callResult);
+    if (callResult) {
+      if (entry.callBack && !entry.needStop) this.__callBack(entry, entry.callBack, callResult);
+    } else this.__noReply(entry, EnumErrno.NoObject, false);
     for (const push of queue) this.sendEvent(push.cmdid, push);
     if (callResult) this.sendEvent(callResult.cmdid, callResult);
   }
@@ -243,11 +268,12 @@ export class NetWorkManager extends EventComponent {
     callBack: ReplyCallback | undefined,
     sender: object | undefined,
     withCmdid: boolean,
+    noReply?: NoReplyCallback,
   ): void {
     // Every send checks the address, the blocking and silent ones too: nothing is posted before the login.
     if (!this.GameNg) return console.log("NET sendMsg ret.");
     record.cqid = ++this.cqid;
-    this.createHttpWorkder(this.__commandUrl(record, withCmdid), needBlock, record, callBack, sender);
+    this.createHttpWorkder(this.__commandUrl(record, withCmdid), needBlock, record, callBack, sender, noReply);
   }
 
   /** "%s/g?id=%s&cqid=%s&token=%s&cmdid=%s", each value escaped so that none can change the address. */
@@ -261,6 +287,24 @@ export class NetWorkManager extends EventComponent {
   private __apply(record: CmdBase): void {
     if (record.Errno === EnumErrno.Success) DataCenter.inst.comingData(record);
     else console.warn("error:", strerror(record.Errno), record.Errno);
+  }
+
+  /** A failing callback is logged; the reply's events still go out. */
+  private __callBack(entry: HttpWorkerEntry, callBack: ReplyCallback, result: CmdBase): void {
+    try {
+      callBack.call(entry.sender, result);
+    } catch (e) {
+      console.error("NET callback of " + PYMSafeString(result.cmdid) + " failed: " + PYMErrorText(e));
+    }
+  }
+
+  private __noReply(entry: HttpWorkerEntry, errno: number, alerted: boolean): void {
+    if (entry.needStop || !entry.noReply) return;
+    try {
+      entry.noReply(errno, alerted);
+    } catch (e) {
+      console.error("NET no-reply handler failed: " + PYMErrorText(e));
+    }
   }
 
   private __onWorkerDone(done: WorkerDoneEvent): void {
@@ -283,14 +327,16 @@ export class NetWorkManager extends EventComponent {
       fail.code === enumNetWorkState.TimeOut
         ? GetText("网路连线超时是否重新登录?")
         : GetText("网路资料错误是否立即重新登录?") + String(fail.data?.state ?? 0);
-    UIMgr.showAlert(text, () => Utils.restartGame());
+    UIMgr.showAlert(text, () => networkLinks.restartGame());
+    const entry = this.httpWorkers.find((e) => e.workId === fail.id);
+    if (entry) this.__noReply(entry, EnumErrno.NoData, true);
   }
 
   private __endSession(code: number): void {
     console.warn("设置为离线状态:", code);
     this.isOnline = false;
     UIMgr.closeLoading();
-    const restart = GameWorld.inst.curScene === "SceneLogin" ? undefined : () => Utils.restartGame();
+    const restart = GameWorld.inst.curScene === "SceneLogin" ? undefined : () => networkLinks.restartGame();
     UIMgr.showAlert(FATAL_ALERTS.get(code)?.() ?? String(code), restart);
   }
 
@@ -299,7 +345,7 @@ export class NetWorkManager extends EventComponent {
     if (record.LastCollectTime && player) player.LastCollectTime = record.LastCollectTime;
     if (record.Errno === EnumErrno.NotLogin) {
       this.isOnline = false;
-      UIMgr.showAlert(GetText("登录超时 是否重新登录?"), () => Utils.restartGame());
+      UIMgr.showAlert(GetText("登录超时 是否重新登录?"), () => networkLinks.restartGame());
       return;
     }
     if (record.Errno !== EnumErrno.Success) return;
@@ -308,7 +354,7 @@ export class NetWorkManager extends EventComponent {
     const serverTime = record.worldTime ?? 0;
     if (serverTime > 0) {
       world.TimezoneOffset = new Date().getTimezoneOffset();
-      world.worldTime = Utils.timeOffset(serverTime);
+      world.worldTime = ServerCalendar.timeOffset(serverTime);
       world.lastHeartbeatTime = serverTime;
     }
     world.checkAcrossDay(previous);
@@ -317,3 +363,9 @@ export class NetWorkManager extends EventComponent {
 }
 
 export const NetWorkMgr = NetWorkManager.inst;
+
+worldLinks.isOnline = () => NetWorkMgr.isOnline;
+windowLinks.removeResponseCallBack = (sender) => NetWorkMgr.removeResponseCallBack(sender);
+windowLinks.sendMsg = (request, callback) => NetWorkMgr.sendMsg(request, callback);
+purchaseLinks.sendMsg = (request, callback) => NetWorkMgr.sendMsg(request, callback);
+netReqLinks.client = NetWorkMgr;

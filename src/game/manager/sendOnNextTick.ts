@@ -1,5 +1,6 @@
 import type { HttpBody, HttpRequest } from "platform";
 import { mainLoopFast } from "../../MD/GMDBase/mainLoop";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 
 /**
  * Hands the request to the HTTP client on the next tick of the 50 ms loop. A send that
@@ -16,7 +17,7 @@ export function sendOnNextTick(
     try {
       xhr.send(body);
     } catch (e) {
-      console.warn("VTHTTP send failed", e);
+      console.warn("VTHTTP send failed", PYMErrorText(e));
       onThrow();
     }
     return false;

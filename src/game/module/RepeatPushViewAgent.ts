@@ -1,10 +1,15 @@
 import { UIMgr, type ViewClass } from "../manager/UIMgr";
 
-/** Opens one screen class through the window manager on behalf of its static opener. */
-export class RepeatPushViewAgent<T extends object> {
-  constructor(private readonly cls: ViewClass<T>) {}
+/** A thin object through which a screen pushes another screen. */
+export class RepeatPushViewAgent {
+  mCache: unknown[] = [];
+  mPoping = false;
 
-  push(callback?: (view: T) => void): void {
-    UIMgr.pushView(this.cls, callback);
+  pushView<T extends object>(cls: ViewClass<T>, callback?: (view: T) => void): void {
+    UIMgr.pushView(cls, callback);
   }
+
+  onClose(): void {}
+
+  _PushViewToUIMgr(): void {}
 }

@@ -28,6 +28,8 @@ export const UNSET_PREFAB_PATH = "ViewBase";
 const SAFE_AREA_MIN_HEIGHT = 1000;
 const ANIMATION_SECONDS = 0.1;
 const CLOSED_SCALE = 0.8;
+/** Each screen's kept item templates; held outside the component, which copies share field by field. */
+const keptTemplates = new WeakMap<object, Map<string, Node>>();
 
 /** The component on the root of every screen prefab. */
 @ccclass("ViewBase")
@@ -57,7 +59,12 @@ export class ViewBase extends KvoActorComponent {
   isNewGuideView = false;
   /** The full prefab path, written by the window manager; also the view pool's key. */
   nodePath = "";
-  prefabNodes = new Map<string, Node>();
+  /** The item templates this screen keeps, its own also when it was copied from another screen. */
+  get prefabNodes(): Map<string, Node> {
+    let kept = keptTemplates.get(this);
+    if (!kept) keptTemplates.set(this, (kept = new Map<string, Node>()));
+    return kept;
+  }
 
   playOpenAnimation(): void {
     const node = this.node;

@@ -32,6 +32,7 @@ import { GateInfo } from "../module/GateInfo";
 import { EnumLocalStorage } from "../utils/EnumLocalStorage";
 import { GetText } from "../utils/GetText";
 import { Utils } from "../utils/Utils";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 
 /** Storage key of the search paths of the last finished update (raw device storage). */
 export const SEARCH_PATHS_KEY = "AMSearchPaths";
@@ -405,7 +406,7 @@ export class PatchManager extends Component {
       const paths: unknown = JSON.parse(storage.getItem(SEARCH_PATHS_KEY) ?? "");
       return Array.isArray(paths) ? paths.map(String) : undefined;
     } catch (e) {
-      console.log("HOTU stored search paths unreadable", e);
+      console.log("HOTU stored search paths unreadable", PYMErrorText(e));
       return undefined;
     }
   }

@@ -22,6 +22,7 @@ import type { PYMCoroutineIter } from "../../PYM/PYMFramework/PYMFrameworkTypes"
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import configManager from "../manager/configManager";
 import { ResMgr } from "../manager/ResMgr";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 
 const SPLASH_LOADS = 6;
 const MIN_SPLASH_S = 1;
@@ -99,14 +100,14 @@ export class splashScene extends Component {
   /** A failed load is logged and not counted: the splash stays. */
   private load<T extends Asset>(bundle: Bundle, path: string, kind: AssetClass<T>, use: (asset: T) => void): void {
     bundle.load(path, kind, (err, asset) => {
-      if (err || !asset) console.error("LG splash load failed: " + path, err);
+      if (err || !asset) console.error("LG splash load failed: " + path, PYMErrorText(err));
       else use(asset);
     });
   }
 
   private loadBundle(name: string, use: (bundle: Bundle) => void): void {
     assetManager.loadBundle(name, (err, bundle) => {
-      if (err || !bundle) console.error("LG splash bundle failed: " + name, err);
+      if (err || !bundle) console.error("LG splash bundle failed: " + name, PYMErrorText(err));
       else use(bundle);
     });
   }

@@ -18,8 +18,9 @@ export class uiDevLogin extends ViewBase {
   /** Normal view. */
   static override viewType = 0;
 
+  /** The user-name edit box of the prefab ("请输入账号"). */
   EditUserName: EditBoxText = { string: "" };
-  /** The password box is shown and never read. */
+  /** The password edit box ("请输入密码") is shown and never read. */
   EditPassword: EditBoxText = { string: "" };
   DevLoginCallback: PlatformUiLoginCallback | undefined;
 

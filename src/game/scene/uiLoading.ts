@@ -25,11 +25,13 @@ import { VersionDifferences } from "../../KVOMD/VersionDifferences";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
 import { Utils } from "../utils/Utils";
+import { safeRichText } from "../utils/safeRichText";
 import { PYMWaitForSeconds } from "../../PYM/PYMFramework/PYMCoroutineGenerators";
 import type { PYMCoroutineIter } from "../../PYM/PYMFramework/PYMFrameworkTypes";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import { LoadSceneResList } from "../utils/Const";
 import { SimulationProgress } from "./SimulationProgress";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 
 /** Gameplay tips shown while loading, one at a time. */
 export const LoadingAllTips: readonly string[] = [
@@ -91,7 +93,7 @@ function loadAll<T extends Asset>(
   let finished = 0;
   paths.forEach((path, i) => {
     resources.load(path, kind, (err, asset) => {
-      if (err || !asset) return console.warn("RES loading node: no asset " + path, err);
+      if (err || !asset) return console.warn("RES loading node: no asset " + path, PYMErrorText(err));
       assets[i] = asset;
       report(++finished, paths.length);
       if (finished === paths.length) done(assets);
@@ -249,8 +251,12 @@ export class uiLoading extends Component {
     GameEventDispatcher.On(GameEventDispatcher.EVT_LOADING_PROGRESS, onProgress);
     configManager.inst.downloadBin((error) => {
       GameEventDispatcher.Off(GameEventDispatcher.EVT_LOADING_PROGRESS, onProgress);
-      if (error) return console.error("LG tables failed to load", error);
-      done();
+      if (!error) return done();
+      console.error("LG tables failed to load: " + error.message);
+      // Start-up cannot go on without its tables: the player sees which and can try again.
+      UIMgr.showAlert(GetText("载入配置表失败，是否重试？") + "\n" + safeRichText(error.message), () =>
+        Utils.restartGame(),
+      );
     });
   }
 

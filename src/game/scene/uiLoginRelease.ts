@@ -1,14 +1,20 @@
-import { Component, Label, Node, Toggle, ccclass } from "engine";
+import { Label, Node, Prefab, Sprite, Toggle, ccclass, director, instantiate } from "engine";
 import { JenkinsParams } from "../../JenkinsParams";
 import { global } from "../../global";
+import { gcfg } from "../../gcfg";
+import { GuideLogic } from "../../KVOMD/GuideLogic";
+import { KvoActorComponent } from "../../KVOMD/KvoActorComponent";
 import { MGuideCheckFunc } from "../../KVOMD/MGuideCheckFunc";
+import { VersionDifferences } from "../../KVOMD/VersionDifferences";
+import { DbgUI } from "../../MD/GMDDebug/DbgUI";
+import { regDebugMD } from "../../MD/GMDDebug/RegDebugMD";
+import { PYMWindow } from "../../PYM/PYMEngine/Actors/PYMWindow";
 import { RemoteLog } from "../../KVOMD/RemoteLog";
-import { GetDeviceId } from "../../PYM/PYMFramework/AbstractData";
 import { GetStorageItem, SetStorageItem } from "../../PYM/PYMFramework/AbstractStorage";
 import { ShowLoading } from "../../PYM/PYMFramework/AbstractUi";
 import { PYMConst } from "../../PYM/PYMFramework/PYMConst";
 import { PYMWaitForSeconds } from "../../PYM/PYMFramework/PYMCoroutineGenerators";
-import { PYMLock } from "../../PYM/PYMFramework/PYMLock";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import { PYMTypeCheck } from "../../PYM/PYMFramework/PYMTypeCheck";
 import type { PYMCoroutineIter } from "../../PYM/PYMFramework/PYMFrameworkTypes";
@@ -16,13 +22,16 @@ import { GameProcess } from "../../PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum, type ServerRecord } from "../../PYM/PYMGame/PYMGameUtils";
 import { PYMServerList } from "../../PYM/PYMGame/PYMServerList";
 import { platform } from "../../MD/GMDTamsu/platform";
+import { ChannelLoginBridge } from "../../platform_tamsu/ChannelLoginBridge";
 import { pk1 } from "../../subpackages/subpackFuncs";
 import { GameUser } from "../../types/gameUser";
 import { PlayerData } from "../../types/PlayerData";
 import { EnterGameRequest } from "../common/cmds/C2S/ConnectionRequests";
 import type { EnterGameResult } from "../common/cmds/S2C/ResourceBuildingHero";
+import { ShuShuEventType } from "../../configurations/enum";
 import { EnumErrno, strerror } from "../common/errno";
 import { DataCenter } from "../data/DataCenter";
+import { AudioEngine } from "../manager/AudioEngine";
 import { ChatManager } from "../manager/ChatManager";
 import { EventMgr } from "../manager/EventMgr";
 import { GameEvent } from "../manager/GameEvent";
@@ -31,11 +40,20 @@ import { GameWorld } from "../manager/GameWorld";
 import { HttpReq, type HttpGetResult } from "../manager/HttpReq";
 import { NetWorkMgr } from "../manager/netWorkManager";
 import { NoticeMgr } from "../manager/NoticeManager";
+import { ResMgr } from "../manager/ResMgr";
+import { TalkingDataManager } from "../manager/TalkingDataManager";
+import { TiShenManager } from "../manager/TiShenManager";
 import { UIMgr } from "../manager/UIMgr";
 import fcm from "../module/fcm";
+import { ItemEx } from "../module/ItemEx";
+import { SkillEx } from "../module/SkillEx";
+import { UIGuideCreatePlayer } from "../ui/Guide/UIGuideCreatePlayer";
+import "../ui/Guide/uiWeakGuide";
+import { uiDebug } from "../ui/uiDebug";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
 import { Utils } from "../utils/Utils";
+import { safeRichText } from "../utils/safeRichText";
 import { LoginContext } from "./KvoLoginContext";
 import { LAST_GROUP_ID, LoginUtils, type ILoginScreen } from "./LoginUtils";
 import { uiServerList } from "./uiServerList";
@@ -46,6 +64,7 @@ import { uiUserAgreement } from "./uiUserAgreement";
 import type { EventRecord } from "../manager/EventMgr";
 
 const AGREEMENT_KEY = "UserAgreementChecked";
+const WEAK_GUIDE = "prefab/ui/Guide/UI_WeakGuide";
 const SERVER_KEY = "ChooseServerId";
 const REFRESH_S = 50;
 const QUEUE_REPEAT_S = 0.7;
@@ -94,7 +113,14 @@ const LOGIN_REFUSALS = new Map<number, () => LoginOutcome>([
 /** Shown for a login reply that is not JSON: its text may carry a token, so it is never shown. */
 const LOGIN_PARSE_FAIL = "登录失败，请重试";
 
-const q = (v: unknown) => encodeURIComponent(String(v ?? ""));
+const q = (v: string | number | undefined) => encodeURIComponent(String(v ?? ""));
+
+/** The login's code as a number; a value that is none (a text, a record) is a failure, NaN. */
+function readCode(errno: unknown): number {
+  if (errno === undefined || errno === null) return EnumErrno.Success;
+  if (typeof errno === "number") return errno;
+  return typeof errno === "string" && /^-?\d+$/.test(errno) ? Number(errno) : NaN;
+}
 
 function hasData(data: TokenLoginData | undefined): data is TokenLoginData {
   return !!data && typeof data === "object" && Object.keys(data).length > 0;
@@ -105,7 +131,7 @@ function hasData(data: TokenLoginData | undefined): data is TokenLoginData {
  * token login and the game login against the chosen game server and the enter-game command.
  */
 @ccclass("uiLoginRelease")
-export class uiLoginRelease extends Component implements ILoginScreen {
+export class uiLoginRelease extends KvoActorComponent implements ILoginScreen {
   private static sI: uiLoginRelease | undefined;
 
   static get I(): uiLoginRelease | undefined {
@@ -117,6 +143,7 @@ export class uiLoginRelease extends Component implements ILoginScreen {
   serverItemNewScr: uiServerListItem | null = null;
   labelVersion: Label | null = null;
   toggleUserAgreement: Toggle | null = null;
+  bg: Sprite | null = null;
   touchVersionTimes = 0;
   mImmediatelyRefreshSvrList = false;
   mServerList = new PYMServerList();
@@ -126,17 +153,27 @@ export class uiLoginRelease extends Component implements ILoginScreen {
   shownServer: ServerRecord | undefined;
   /** Set once a game login went through; the agreement tick is then hidden. */
   agreementChecked = false;
-  mUserActionLock = new PYMLock();
 
   private readonly selectHandler = (e: EventRecord) => this.selectServerHandler(e);
+  private readonly reLogin = () => this.ReLogin();
 
   protected onLoad(): void {
     uiLoginRelease.sI = this;
     LoginUtils.Screen = this;
+    ChannelLoginBridge.reLogin = this.reLogin;
+    TalkingDataManager.inst.init();
+    this.__onEnter();
+    if (this.bg) VersionDifferences.SetBGImg(this.bg);
+    GuideLogic.I.Go();
+    DbgUI.g_FunBar = undefined;
+    if (global.IsWhiteUser) this.startDebugTools();
+    if (this.serverItemNewScr) this.serverItemNewScr.node.active = true;
+    AudioEngine.applyStoredSoundSwitch();
     this.writeVersion();
     EventMgr.addEventListener(EventTypeConst.SELECT_SERVER, this.selectHandler, this);
     if (this.nodeLogout) this.nodeLogout.active = NetWorkMgr.isLogin;
     this.ReLogin();
+    this.addWeakGuide();
     RemoteLog.I.Go();
     PYMRoot.I.StartCoroutine("uiLoginRefresh", this.RefreshSvrList());
     this.agreementChecked = !!GetStorageItem(AGREEMENT_KEY);
@@ -144,17 +181,37 @@ export class uiLoginRelease extends Component implements ILoginScreen {
       this.toggleUserAgreement.isChecked = this.agreementChecked;
       this.toggleUserAgreement.node.active = !this.agreementChecked;
     }
+    this.EmitEventToMe({ Name: PYMWindow.EVT_PRE_OPEN });
   }
 
   protected start(): void {
+    TiShenManager.inst.callEvent(2);
     EventMgr.sendEvent(EventTypeConst.LOADING_SUCCESS, "SceneLoginRelease");
     Utils.isInLoginScene = true;
+    ItemEx.I.Go();
+    SkillEx.I.Go();
     pk1().InitUIJump?.();
+  }
+
+  private startDebugTools(): void {
+    gcfg.Debug = true;
+    gcfg.DebugShowConsole = true;
+    regDebugMD();
+    uiDebug.Go();
+  }
+
+  /** The light guide overlay of this scene, over everything on its canvas. */
+  private addWeakGuide(): void {
+    ResMgr.loadRes(WEAK_GUIDE, Prefab, (prefab) => {
+      const canvas = director.getScene()?.getChildByName("Canvas");
+      if (canvas && this.isValid) canvas.addChild(instantiate(prefab));
+    });
   }
 
   protected onDestroy(): void {
     EventMgr.removeEventByListener(this);
     if (LoginUtils.Screen === this) LoginUtils.Screen = undefined;
+    if (ChannelLoginBridge.reLogin === this.reLogin) ChannelLoginBridge.reLogin = undefined;
   }
 
   get isAgreementTicked(): boolean {
@@ -347,11 +404,17 @@ export class uiLoginRelease extends Component implements ILoginScreen {
     const request = new EnterGameRequest();
     request.ChannelId = global.channelId;
     request.ServerChannel = JenkinsParams.LogicBranchid;
-    request.devId = GetDeviceId();
+    request.devId = TalkingDataManager.inst.getDeviceId();
     request.ClientVer = JenkinsParams.gameVersion;
     let reply: EnterGameResult | undefined;
-    NetWorkMgr.sendMsg<EnterGameResult>(request, (r) => (reply = r));
-    while (!reply) yield PYMConst.Empty;
+    let ended = false;
+    const noReply = (errno: number, alerted: boolean): void => {
+      ended = true;
+      if (!alerted) UIMgr.showAlert(GetText("登入失败") + strerror(errno), () => Utils.restartGame());
+    };
+    NetWorkMgr.sendMsgUntilEnd<EnterGameResult>(request, (r) => (reply = r), noReply);
+    while (!reply && !ended) yield PYMConst.Empty;
+    if (!reply) return;
     const errno = reply.Errno ?? EnumErrno.Success;
     // The record's default holds when the server leaves the flag out; a failing code never enters.
     if (errno !== EnumErrno.Success || reply.EnterGameSucc === false) {
@@ -365,14 +428,20 @@ export class uiLoginRelease extends Component implements ILoginScreen {
     platform.UIReady(() => (ready = true));
     while (!ready) yield PYMConst.Empty;
     fcm.I.Go();
+    TiShenManager.inst.callEvent(3);
     GameProcess().mProcess = GameProcessEnum.LoginGameSucces;
     yield* this.__StartGuideCo();
     if (MGuideCheckFunc.IsPlayerNamed()) pk1().FirstEnter?.();
-    else {
-      pk1().Guide?.Through?.("#2");
-      GameWorld.inst.enterScene("SceneStory");
-    }
+    else this.__NewPlayer();
     while (this.isValid) yield PYMConst.Empty;
+  }
+
+  /** A player without a name yet creates one: at once in review mode, after the story otherwise. */
+  private __NewPlayer(): void {
+    pk1().Guide?.Through?.("#2");
+    if (global.IsTishen) UIMgr.pushView(UIGuideCreatePlayer);
+    else GameWorld.inst.enterScene("SceneStory");
+    TalkingDataManager.inst.reportCustomEventNew(ShuShuEventType.role_register, {});
   }
 
   private *__StartGuideCo(): PYMCoroutineIter<void> {
@@ -421,7 +490,7 @@ export class uiLoginRelease extends Component implements ILoginScreen {
     const chosen = GameProcess().CurrSvr!;
     const url =
       `${game}/users?a=login&clientVer=${q(JenkinsParams.gameVersion)}&id=${q(data.openId)}` +
-      `&pass=&deviceId=${q(GetDeviceId())}&originZoneId=${q(chosen.id)}&fcm=&isguest=&subchannel=${q(global.subchannelId)}`;
+      `&pass=&deviceId=${q(TalkingDataManager.inst.getDeviceId())}&originZoneId=${q(chosen.id)}&fcm=&isguest=&subchannel=${q(global.subchannelId)}`;
     for (;;) {
       const result = yield* HttpReq.sendHttpGetCo(url, 3, true, { mp: global.mp }, GetText(LOGIN_PARSE_FAIL));
       const outcome = this.__ReadLoginAnswer(result);
@@ -440,15 +509,24 @@ export class uiLoginRelease extends Component implements ILoginScreen {
     UIMgr.closeLoading();
     if (!PYMTypeCheck.isObject(result.data)) return "fail";
     const answer = result.data as GameLoginAnswer;
-    const code = answer.Errno ?? EnumErrno.Success;
+    const code = readCode(answer.Errno);
     if (code === EnumErrno.LoginQueue_NotReady) return this.__Queue(answer.QueueIndex ?? 0);
     const refusal = LOGIN_REFUSALS.get(code);
     if (refusal) return refusal();
     if (code !== EnumErrno.Success) {
-      UIMgr.showAlert(GetText("登入失败，错误码:") + code);
+      UIMgr.showAlert(
+        GetText("登入失败，错误码:") + (Number.isFinite(code) ? code : safeRichText(String(answer.Errno))),
+      );
       return "fail";
     }
-    return this.__TakeSave(answer) ? "ok" : "fail";
+    try {
+      return this.__TakeSave(answer) ? "ok" : "fail";
+    } catch (e) {
+      // A save the client cannot read must not end the login unseen.
+      console.error("LG game login save unreadable: " + PYMErrorText(e));
+      UIMgr.showAlert(GetText(LOGIN_PARSE_FAIL));
+      return "fail";
+    }
   }
 
   private __Queue(index: number): LoginOutcome {

@@ -17,8 +17,47 @@ import { DataCenter } from "../data/DataCenter";
 import { HeroDataCtrl } from "../data/HeroDataCtrl";
 import { ItemDataCtrl } from "../data/ItemDataCtrl";
 import { GetText } from "./GetText";
-import UITools from "./UITools";
-import { Utils } from "./Utils";
+import { BuildingDataCtrl } from "../data/BuildingDataCtrl";
+import { getAttrName, userAttributeName } from "./attributeNames";
+import { formatText } from "./formatText";
+import { ServerCalendar } from "./ServerCalendar";
+
+const SYMBOL_WORDS: Record<number, string> = {
+  [CompareSymbol.E]: "等于",
+  [CompareSymbol.GT]: "大于",
+  [CompareSymbol.GTE]: "达到",
+  [CompareSymbol.LT]: "小于",
+  [CompareSymbol.LTE]: "不大于",
+  [CompareSymbol.NE]: "不等于",
+};
+
+/** The word of a comparison symbol in a condition's text. */
+export function getSymbolString(symbol: number): string {
+  return GetText(SYMBOL_WORDS[symbol] ?? "达到");
+}
+
+/** A value against a condition's value by the row's symbol; no symbol means "at least". */
+export function compareValue(a: unknown, b: unknown, symbol?: number): boolean {
+  if (symbol === undefined) return (a as number) >= (b as number);
+  const x = a as number;
+  const y = b as number;
+  switch (symbol) {
+    case CompareSymbol.E:
+      return a === b;
+    case CompareSymbol.GT:
+      return x > y;
+    case CompareSymbol.GTE:
+      return x >= y;
+    case CompareSymbol.LT:
+      return x < y;
+    case CompareSymbol.LTE:
+      return x <= y;
+    case CompareSymbol.NE:
+      return a !== b;
+    default:
+      return false;
+  }
+}
 
 /** One requirement of a condition as the screens show it. */
 export interface ConditionEntry {
@@ -41,8 +80,8 @@ function entry(prefix: string, count: string | number, isDone: boolean): Conditi
 
 /** "held/needed" with the comparison that decides it (at least, by default). */
 function compared(prefix: string, held: number, need: number, symbol?: CompareSymbol): ConditionEntry {
-  const word = symbol === undefined ? "" : Utils.getSymbolString(symbol);
-  return { prefix: GetText(prefix) + word, count: `${held}/${need}`, isDone: Utils.compareValue(held, need, symbol) };
+  const word = symbol === undefined ? "" : getSymbolString(symbol);
+  return { prefix: GetText(prefix) + word, count: `${held}/${need}`, isDone: compareValue(held, need, symbol) };
 }
 
 function each<T>(list: readonly T[] | null | undefined, fn: (e: T) => ConditionEntry): ConditionEntry[] {
@@ -107,7 +146,7 @@ function countSkillsAtMax(save: PlayerData, prof: number, heroType?: number): nu
  */
 const COLUMNS: readonly Column[] = [
   (r, { save }) => each(r.login_days, (c) => compared("登录天数", save.LoginDayRewardCount, c.value, c.symbol)),
-  (r) => each(r.main_level, (c) => compared("大殿等级", Utils.PlayerLevel, c.value, c.symbol)),
+  (r) => each(r.main_level, (c) => compared("大殿等级", BuildingDataCtrl.playerLevel(), c.value, c.symbol)),
   (r, { save }) => whenSet(r.required_honor, (n) => compared("声望等级", save.HonorLevel, n)),
   (r, { save }) => whenSet(r.required_hero_count, (n) => compared("弟子数量", save.AllHeroes.length, n)),
   (r, { save }) =>
@@ -156,7 +195,7 @@ const COLUMNS: readonly Column[] = [
     }),
   (r, { save }) =>
     each(r.player_attribute, (c) =>
-      compared(Utils.userAttributeName(c.type), save.CurrentAndMax[c.type]?.[0] ?? 0, c.value, c.symbol),
+      compared(userAttributeName(c.type), save.CurrentAndMax[c.type]?.[0] ?? 0, c.value, c.symbol),
     ),
   (r, ctx) =>
     r.user_type?.length
@@ -176,13 +215,13 @@ const COLUMNS: readonly Column[] = [
       : [],
   (r, ctx) =>
     each(r.user_attribute, (c) =>
-      compared(UITools.getAttrName(c.type), ctx.hero ? (heroProps(ctx.hero)[c.type] ?? 0) : 0, c.value, c.symbol),
+      compared(getAttrName(c.type), ctx.hero ? (heroProps(ctx.hero)[c.type] ?? 0) : 0, c.value, c.symbol),
     ),
   (r, ctx) =>
     r.user_sex
       ? [
           onHero("弟子性别", ["男性", "女性", "无性"][r.user_sex.sex - 1] ?? "", ctx, (h) =>
-            Utils.compareValue(h.sex, r.user_sex!.sex, r.user_sex!.symbol ?? CompareSymbol.E),
+            compareValue(h.sex, r.user_sex!.sex, r.user_sex!.symbol ?? CompareSymbol.E),
           ),
         ]
       : [],
@@ -192,24 +231,24 @@ const COLUMNS: readonly Column[] = [
       return entry(
         "出战弟子等级",
         c.level,
-        members.length > 0 && members.every((h) => Utils.compareValue(h.HeroLevel, c.level, c.symbol)),
+        members.length > 0 && members.every((h) => compareValue(h.HeroLevel, c.level, c.symbol)),
       );
     }),
   (r, { save }) =>
     each(r.member_attribute, (c) =>
       entry(
-        "出战弟子" + UITools.getAttrName(c.type),
+        "出战弟子" + getAttrName(c.type),
         c.value,
-        teamHeroes(save).some((h) => Utils.compareValue(heroProps(h)[c.type] ?? 0, c.value, c.symbol)),
+        teamHeroes(save).some((h) => compareValue(heroProps(h)[c.type] ?? 0, c.value, c.symbol)),
       ),
     ),
   (r, { save }) =>
     each(r.member_attribute_all, (c) => {
       const team = teamHeroes(save);
       return entry(
-        "全体出战弟子" + UITools.getAttrName(c.type),
+        "全体出战弟子" + getAttrName(c.type),
         c.value,
-        team.length > 0 && team.every((h) => Utils.compareValue(heroProps(h)[c.type] ?? 0, c.value, c.symbol)),
+        team.length > 0 && team.every((h) => compareValue(heroProps(h)[c.type] ?? 0, c.value, c.symbol)),
       );
     }),
   (r, { save }) =>
@@ -264,7 +303,7 @@ const COLUMNS: readonly Column[] = [
   (r, { save }) =>
     each(r.hero_level_count, (c) =>
       compared(
-        Utils.strFormat("%d级弟子数量", c.level),
+        formatText("%d级弟子数量", [c.level]),
         save.AllHeroes.filter((h) => h.HeroLevel >= c.level).length,
         c.count,
       ),
@@ -300,11 +339,19 @@ const COLUMNS: readonly Column[] = [
       return entry("弟子关系", heroName(c.heroA) + "、" + heroName(c.heroB), linked);
     }),
   (r, { save }) => inRange("VIP等级", save.VIPLevel, r.vip_level ?? [0, 0]),
-  (r) => inRange("开服天数", Utils.ZonePastDay + 1, r.server_open_day ?? [0, 0]),
+  (r) => inRange("开服天数", ServerCalendar.ZonePastDay + 1, r.server_open_day ?? [0, 0]),
   (r, { save }) =>
-    inRange("开服周数", Utils.getPastWeek(Utils.timeOffset(save.__zoneCreateTime)) + 1, r.server_open_week ?? [0, 0]),
+    inRange(
+      "开服周数",
+      ServerCalendar.getPastWeek(ServerCalendar.timeOffset(save.__zoneCreateTime)) + 1,
+      r.server_open_week ?? [0, 0],
+    ),
   (r, { save }) =>
-    inRange("开服月数", Utils.getPastMonth(Utils.timeOffset(save.__zoneCreateTime)) + 1, r.server_open_month ?? [0, 0]),
+    inRange(
+      "开服月数",
+      ServerCalendar.getPastMonth(ServerCalendar.timeOffset(save.__zoneCreateTime)) + 1,
+      r.server_open_month ?? [0, 0],
+    ),
   (r, ctx) =>
     each(r.finished_meridian, (id) =>
       onHero(
@@ -342,7 +389,7 @@ const COLUMNS: readonly Column[] = [
       .split(/[,|;]/)
       .map(Number);
     if (!(need > 0) || !attr) return [];
-    return [compared("星宿" + UITools.getAttrName(attr), ctx.hero ? (heroProps(ctx.hero)[attr] ?? 0) : 0, need)];
+    return [compared("星宿" + getAttrName(attr), ctx.hero ? (heroProps(ctx.hero)[attr] ?? 0) : 0, need)];
   },
 ];
 

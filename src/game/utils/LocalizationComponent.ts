@@ -49,7 +49,9 @@ export class LocalizationComponent extends Component {
     if (!text || !font || !display) return;
     if (this.fontType !== DISPLAY_FONT && !PLACEHOLDER_FONTS.has(font.name)) return;
     text.font = display;
-    text.string = text.string;
+    // Setting the text again lays it out in the new font.
+    const shown = text.string;
+    text.string = shown;
     if (text instanceof Label) text._forceUpdateRenderData();
     this.node.active = false;
     this.node.active = true;

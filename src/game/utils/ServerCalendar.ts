@@ -1,21 +1,19 @@
-import { RechargePeriodType } from "../../configurations/enum";
 import cfgActivity from "../../configurations/cfg_activity";
 import { DataCenter } from "../data/DataCenter";
 import { GameWorld } from "../manager/GameWorld";
+import {
+  calendarDate,
+  firstDayOfNextMonth,
+  nextDay,
+  nextMonday,
+  nextRefreshTime,
+  sameDay,
+  weekday,
+} from "./calendarDay";
 
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
 const EIGHT_HOURS_MS = 28_800_000;
-
-/** Monday 1 … Sunday 7. */
-function weekday(d: Date): number {
-  return d.getDay() === 0 ? 7 : d.getDay();
-}
-
-function startOfDay(t: number, addDays = 0): number {
-  const d = new Date(t);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + addDays).getTime();
-}
 
 function worldTime(): number {
   return GameWorld.inst.worldTime;
@@ -27,10 +25,8 @@ function worldTime(): number {
  */
 export class ServerCalendar {
   /** Shared by `sameDay` and the screens that read the weekday and hour of the world time. */
-  private static mDate: Date | undefined;
-
   static get date(): Date {
-    return (ServerCalendar.mDate ??= new Date());
+    return calendarDate();
   }
 
   static getOffset(): number {
@@ -43,11 +39,7 @@ export class ServerCalendar {
   }
 
   static sameDay(a: number, b: number): boolean {
-    const d = ServerCalendar.date;
-    d.setTime(a);
-    const [y, m, day] = [d.getFullYear(), d.getMonth(), d.getDate()];
-    d.setTime(b);
-    return y === d.getFullYear() && m === d.getMonth() && day === d.getDate();
+    return sameDay(a, b);
   }
 
   /** Whole 24-hour periods since a server stamp; 0 when it is not earlier than the world time. */
@@ -95,35 +87,21 @@ export class ServerCalendar {
   }
 
   static GetNextDay(now = worldTime()): number {
-    return startOfDay(now, 1);
+    return nextDay(now);
   }
 
   /** A week ahead on a Monday, one day ahead on a Sunday. */
   static GetNextMonday(now = worldTime()): number {
-    return startOfDay(now, 8 - weekday(new Date(now)));
+    return nextMonday(now);
   }
 
   static GetFirstDayOfNextMonth(now = worldTime()): number {
-    const d = new Date(now);
-    let month = d.getMonth() + 1;
-    let year = d.getFullYear();
-    if (month > 11) {
-      month = 0;
-      year += 1;
-    }
-    d.setHours(0, 0, 0, 0);
-    d.setDate(1);
-    d.setMonth(month);
-    d.setFullYear(year);
-    return d.getTime();
+    return firstDayOfNextMonth(now);
   }
 
   /** The start of the next period of a `RechargePeriodType` code, 0 for any other code. */
   static getNextRefreshTime(period: number, now = worldTime()): number {
-    if (period === RechargePeriodType.Daily) return ServerCalendar.GetNextDay(now);
-    if (period === RechargePeriodType.Weekly) return ServerCalendar.GetNextMonday(now);
-    if (period === RechargePeriodType.Monthly) return ServerCalendar.GetFirstDayOfNextMonth(now);
-    return 0;
+    return nextRefreshTime(period, now);
   }
 
   /** Whole seconds left today, less one: 0 at 23:59:59. */

@@ -9,7 +9,6 @@ import {
   Skeleton,
   Label,
   isValid,
-  view,
   Vec2,
   instantiate,
 } from "engine";
@@ -20,19 +19,28 @@ import { ResourceType } from "../../configurations/enum";
 import { DataCenter } from "../data/DataCenter";
 import { EventMgr } from "../manager/EventMgr";
 import { GameWorld } from "../manager/GameWorld";
-import { UIMgr } from "../manager/UIMgr";
+import { UIMgr, windowLinks } from "../manager/UIMgr";
 import { pk1, type SubpackView } from "../../subpackages/subpackFuncs";
 import { EventTypeConst } from "./EventTypeConst";
 import { GetText } from "./GetText";
 import { Utils } from "./Utils";
 import { Constant } from "../../configurations/enum/Constant";
 import type { ScheduleRewardPreview } from "../../types/ScheduleRewardPreview";
-import { PositionType, ResourceItemId, WeaponType } from "../../configurations/enum";
+import { PositionType, ResourceItemId } from "../../configurations/enum";
 import cfgEquipment from "../../configurations/cfg_equipment";
 import cfgItem from "../../configurations/cfg_item";
 import { TableIndex } from "../../types/TableIndex";
 import { EquipDataCtrl } from "../data/EquipDataCtrl";
-import { EnumRewardType, getStaticAllDropReward, type RewardItem } from "./rewardHelper";
+import {
+  EnumRewardType,
+  getEquipPreviewIcon,
+  getEquipPreviewQuality,
+  getResIcon,
+  getResItem,
+  getStaticAllDropReward,
+  sortReward,
+  type RewardItem,
+} from "./rewardHelper";
 import { EnumLocalStorage } from "./EnumLocalStorage";
 import LocalStorage from "../manager/LocalStorageManager";
 import cfgGuildNew from "../../configurations/cfg_guildNew";
@@ -68,7 +76,6 @@ import type { GetFriendMenpaiInfoResult } from "../common/cmds/S2C";
 import { PlayerBasicInfo } from "../../types/PlayerBasicInfo";
 import type { ViewBase } from "../module/ViewBase";
 import {
-  AttributeString,
   AttributeType,
   BuffTiming,
   BuildingType,
@@ -92,11 +99,9 @@ import cfgCharactorBreak from "../../configurations/cfg_charactorBreak";
 import cfgCharactorLevelUp from "../../configurations/cfg_charactorLevelUp";
 import cfgCharactorLoyalty from "../../configurations/cfg_charactorLoyalty";
 import cfgElixir from "../../configurations/cfg_elixir";
-import cfgShop from "../../configurations/cfg_shop";
 import type { CfgElixir } from "../../configurations/type_elixir";
 import type { CfgEquipment } from "../../configurations/type_equipment";
-import type { CfgShop } from "../../configurations/type_shop";
-import { EquipmentPrefixString, ShopType } from "../../configurations/enum";
+import { EquipmentPrefixString } from "../../configurations/enum";
 import cfgGemSets from "../../configurations/cfg_gemSets";
 import cfgTreasure from "../../configurations/cfg_treasure";
 import cfgTreasureLevel from "../../configurations/cfg_treasureLevel";
@@ -104,18 +109,15 @@ import type { EquipmentInfo } from "../../types/EquipmentInfo";
 import { BuildingDataCtrl } from "../data/BuildingDataCtrl";
 import { ChineseNumber, type RGBColor } from "../../types/ConstantDef";
 import type { ElderInfo } from "../../types/ElderInfo";
-import { ShopToggle } from "../manager/ShopToggle";
+import { ShopToggle, getItemInShopInfo, getShopToggeByType } from "../manager/ShopToggle";
 import { EnumResIconInAtlas } from "../../types/EnumResourceIcon";
 import cfgBuff from "../../configurations/cfg_buff";
 import cfgCharactor from "../../configurations/cfg_charactor";
-import cfgCharactorBreakSpecial from "../../configurations/cfg_charactorBreakSpecial";
 import cfgCondition from "../../configurations/cfg_condition";
 import cfgDrop from "../../configurations/cfg_drop";
 import cfgFormula from "../../configurations/cfg_formula";
 import cfgSkill from "../../configurations/cfg_skill";
 import cfgSkillAdvanced from "../../configurations/cfg_skillAdvanced";
-import cfgSkillLevelup from "../../configurations/cfg_skillLevelup";
-import cfgTalent from "../../configurations/cfg_talent";
 import type { GrowthParam, SkillEffectEntry } from "../../configurations/TableShapes";
 import type { CfgSkilladvanced } from "../../configurations/type_skillAdvanced";
 import { EStorageType } from "../../types/BagItem";
@@ -127,18 +129,23 @@ import { HeroDataCtrl } from "../data/HeroDataCtrl";
 import { gemSuitEffect, suitBadge } from "../data/ShareHeroDataCtrl";
 import { NetWorkManager } from "../manager/netWorkManager";
 import { ConditionHelper } from "./ConditionHelper";
+import {
+  getDropContent,
+  getDropCostItem,
+  getMaxBreakLevel,
+  getReplaceSkill,
+  getSkillLevelMax,
+  getSkillNeedExp,
+} from "../data/dataRules";
+import { computeMyFriendCache } from "../data/storeHandlers";
+import { colorText } from "./safeRichText";
+import { getAttrName } from "./attributeNames";
+import { isHorizontalScreen } from "../../KVOMD/UIMainPanel";
 
 const HOUR_MS = 3_600_000;
 const UNITS = ["天", "小时", "分", "秒"] as const;
 const QUALITY_NAMES = ["白", "绿", "蓝", "紫", "橙", "红"];
 const SEX_NAMES = ["男性", "女性", "无性"];
-const RICH_QUALITY_COLOR: Readonly<Record<number, string>> = {
-  1: "47ff43",
-  2: "36d6fe",
-  3: "f85ffe",
-  4: "ffd83c",
-  5: "ff5858",
-};
 
 /** Days, hours, minutes and whole seconds of a duration in seconds. */
 function durationParts(s: number): [number, number, number, number] {
@@ -371,11 +378,6 @@ const elixirRows = new TableIndex(cfgElixir, (rows) => groupBy<CfgElixir, number
 const equipmentByLevel = new TableIndex(cfgEquipment, (rows) =>
   groupBy<CfgEquipment, number>(rows, (r) => r.use_level),
 );
-const shopByItem = new TableIndex(cfgShop, (rows) => {
-  const first = new Map<number, CfgShop>();
-  for (const k in rows) if (!first.has(rows[k].item_id)) first.set(rows[k].item_id, rows[k]);
-  return first;
-});
 
 const WRAPPED_EQUIP_LIFE_MS = 31_104_000_000;
 const EQUIP_TYPE_NAMES: Readonly<Record<number, string>> = {
@@ -729,64 +731,6 @@ const ATTR_GRADE_SPRITES = [
   "loc_zhcn_word_shen",
 ];
 
-/** Resource kind to the item that stands for it. */
-const RES_ITEM: Readonly<Partial<Record<ResourceType, ResourceItemId>>> = {
-  [ResourceType.Gold]: ResourceItemId.Gold,
-  [ResourceType.YuanBao]: ResourceItemId.YuanBao,
-  [ResourceType.Stone]: ResourceItemId.Stone,
-  [ResourceType.Wood]: ResourceItemId.Wood,
-  [ResourceType.Honor]: ResourceItemId.Honor,
-  [ResourceType.Exp]: ResourceItemId.HeroExp,
-  [ResourceType.SceneHonor]: ResourceItemId.SceneHonor,
-  [ResourceType.Token]: ResourceItemId.Token,
-  [ResourceType.Cheats]: ResourceItemId.Cheats,
-  [ResourceType.HuoYueDu]: ResourceItemId.HuoYueDu,
-  [ResourceType.WeiMing]: ResourceItemId.WeiMing,
-  [ResourceType.StageCount]: ResourceItemId.StageCount,
-  [ResourceType.VIPExp]: ResourceItemId.VIPExp,
-  [ResourceType.ArenaCount]: ResourceItemId.ArenaCount,
-  [ResourceType.Arena2Count]: ResourceItemId.Arena2Count,
-  [ResourceType.BountyExp]: ResourceItemId.BountyExp,
-  [ResourceType.LeagueCoin]: ResourceItemId.LeagueCoin,
-  // the trial count is shown with the stage-count item
-  [ResourceType.TrialCount]: ResourceItemId.StageCount,
-  [ResourceType.TrialQuick]: ResourceItemId.TrialQuick,
-  [ResourceType.TowerCount]: ResourceItemId.TowerCount,
-  [ResourceType.DreamlandCoin]: ResourceItemId.DreamlandCoin,
-  [ResourceType.Yuntie]: ResourceItemId.Yuntie,
-  [ResourceType.ZxyCount]: ResourceItemId.ZxyCount,
-  [ResourceType.Arena2Coin]: ResourceItemId.Arena2Coin,
-  [ResourceType.ZhenQi]: ResourceItemId.ZhenQi,
-  [ResourceType.rlCoin]: ResourceItemId.rlCoin,
-  [ResourceType.rlCount]: ResourceItemId.rlCount,
-  [ResourceType.Coupon]: ResourceItemId.Coupon,
-};
-
-/** The icon of the first equipment row, in key order, of each use level, slot and weapon type. */
-const equipPreviewIcons = new TableIndex(cfgEquipment, (rows) => {
-  const icons = new Map<string, string>();
-  for (const key in rows) {
-    const r = rows[key];
-    const k = `${r.use_level}|${r.position}|${r.weapon_type}`;
-    if (!icons.has(k)) icons.set(k, r.res_icon);
-  }
-  return icons;
-});
-
-function rewardSortKey(item: RewardItem): number {
-  if (item.type === EnumRewardType.Equipment) {
-    if (typeof item.id === "string") {
-      const cfgId = EquipDataCtrl.getTypeById(item.id);
-      return (cfgId === undefined ? undefined : cfgEquipment[cfgId]?.quality) ?? 0;
-    }
-    if (typeof item.id === "number") return cfgEquipment[item.id]?.quality ?? 0;
-    return item.quality ?? 0;
-  }
-  if (item.quality) return item.quality;
-  if (typeof item.id === "number") return cfgItem[item.id]?.quality ?? 0;
-  return 0;
-}
-
 /** Each table's rows in key order, listed once per load. */
 const rowLists = new WeakMap<object, TableIndex<unknown, unknown[]>>();
 
@@ -942,8 +886,7 @@ export default class UITools {
 
   /** Rich text in a quality's colour (quality 0 or an unknown one takes the custom colour), outlined by default. */
   static colorText(text: string, quality = 1, custom = "ffffff", outline = true): string {
-    const span = `<color=#${RICH_QUALITY_COLOR[quality] ?? custom}>${text}</c>`;
-    return outline ? `<outline color=#4a3229 width=2>${span}</outline>` : span;
+    return colorText(text, quality, custom, outline);
   }
 
   /** A sum taken on values scaled past their decimals, so that 0.1 + 0.2 gives 0.3. */
@@ -996,10 +939,7 @@ export default class UITools {
   // ---- attribute texts ----
 
   static getAttrName(type: number, hallNote = false): string {
-    const name = GetText(AttributeString[AttributeType[type] as keyof typeof AttributeType] ?? "");
-    return hallNote && type === AttributeType.MaxZhenQi
-      ? GetText(AttributeString.MaxZhenQi + "(入驻归元居后生效)")
-      : name;
+    return getAttrName(type, hallNote);
   }
 
   static getAttrValue(attr: AttributeEntry): string {
@@ -1226,27 +1166,12 @@ export default class UITools {
 
   /** Experience still needed for the next skill level; -1 at the cap or without a next level row. */
   static getSkillNeedExp(skill: SkillInfo, hero?: HeroInfo): number {
-    const row = cfgSkill[skill.SkillId];
-    const cap = hero ? UITools.getSkillLevelMax(hero, skill.SkillId) : row?.level_max;
-    if (!row || cap === undefined || skill.SkillLevel >= cap) return -1;
-    const next = cfgSkillLevelup[skill.SkillLevel + 1];
-    return next ? Math.floor(next.required_exp * row.difficulty) - skill.SkillExp : -1;
+    return getSkillNeedExp(skill, hero);
   }
 
   /** A skill's cap for a disciple, raised when its break level makes it the exclusive skill. */
   static getSkillLevelMax(hero: HeroInfo, skillId: number): number | undefined {
-    const row = cfgSkill[skillId];
-    if (!row) {
-      console.warn("skill not found", skillId);
-      return undefined;
-    }
-    if (!(hero.BreakLevel > 0)) return row.level_max;
-    const special = cfgCharactorBreakSpecial[hero.HeroType]?.levels[hero.BreakLevel];
-    if (!special) return row.level_max;
-    const exclusive = special.exclusiveSkillId;
-    return exclusive === skillId || exclusive === UITools.getReplaceSkill(hero, skillId)
-      ? row.level_max + special.exclusiveSkill
-      : row.level_max;
+    return getSkillLevelMax(hero, skillId);
   }
 
   static getFinalSkillLevelMax(_heroType: number, skillId: number): number | undefined {
@@ -1259,13 +1184,7 @@ export default class UITools {
 
   /** The skill that one of the disciple's talents replaces by this one, or -1. */
   static getReplaceSkill(hero: HeroInfo, skillId: number): number {
-    for (const talentId of Object.keys(hero.TalentDict ?? {})
-      .map(Number)
-      .sort((a, b) => a - b)) {
-      const hit = cfgTalent[talentId]?.replaceSkill?.find((r) => r.toId === skillId);
-      if (hit) return hit.fromId;
-    }
-    return -1;
+    return getReplaceSkill(hero, skillId);
   }
 
   static getSkillAdvCfg(skill: SkillInfo | number, level: number): CfgSkilladvanced | null {
@@ -1306,6 +1225,53 @@ export default class UITools {
     return UITools.getSkillAttrStr(UITools.getSkillAdvCfg(skill, skill.AdvanceLevel)?.effect ?? [], 1);
   }
 
+  /**
+   * The advance level that cumulative experience reaches, with the experience inside that level and
+   * the level's width; at or past the last threshold the last level with both 0.
+   */
+  static getAdvLvByExp(skill: SkillInfo | number, exp: number): { level: number; nowExp: number; needExp: number } {
+    const row = cfgSkill[typeof skill === "number" ? skill : skill.SkillId];
+    const rows = row
+      ? [...(skillAdvancedRows.get().get(`${row.skill_type}|${row.quality}`) ?? [])].sort(
+          (a, b) => a.advanced_level - b.advanced_level,
+        )
+      : [];
+    let previous = 0;
+    for (const r of rows) {
+      if (r.advanced_exp > exp) {
+        return { level: r.advanced_level - 1, nowExp: exp - previous, needExp: r.advanced_exp - previous };
+      }
+      previous = r.advanced_exp;
+    }
+    return { level: rows.length ? rows[rows.length - 1].advanced_level : 0, nowExp: 0, needExp: 0 };
+  }
+
+  /**
+   * Copies of the skill's manual the player can pay for now: the fewest that any cost line of the
+   * copy's cost drop allows. A skill that cannot be copied, or a cost the client cannot count, gives 0.
+   */
+  static getCopyCount(skillId: number): number {
+    const row = cfgSkill[skillId];
+    if (!row?.can_copy || !row.copy_cost?.length) return 0;
+    const lines = (cfgDrop[row.copy_cost[0]]?.content ?? []).map((group) => group[0]).filter((e) => !!e);
+    if (lines.length === 0) return 0;
+    const save = DataCenter.inst.PlayerData;
+    const held = (attr: UserAttributeType) => save?.CurrentAndMax[attr]?.[0] ?? 0;
+    let copies = Number.POSITIVE_INFINITY;
+    for (const line of lines) {
+      let stock: number;
+      let need: number;
+      if (line.type === DropType.Money) [stock, need] = [held(UserAttributeType.Gold), line.param1];
+      else if (line.type === DropType.Cheats) [stock, need] = [held(UserAttributeType.Cheats), line.param1];
+      else if (line.type === DropType.Item)
+        [stock, need] = [ItemDataCtrl.getItemCountByID(line.param1), typeof line.param2 === "number" ? line.param2 : 0];
+      else return 0;
+      if (!(need > 0)) continue;
+      copies = Math.min(copies, Math.floor(stock / need));
+    }
+    return Number.isFinite(copies) ? Math.max(0, copies) : 0;
+  }
+
   /** Whether the skill that a fragment's recipe makes is known to the sect, a disciple or a book in the bag. */
   static isLearnedSkillBookPart(itemId: number): boolean {
     const recipe = cfgFormula[cfgItem[itemId]?.formula_id ?? -1];
@@ -1323,13 +1289,11 @@ export default class UITools {
   // ---- drops, costs and rewards ----
 
   static getDropContent(dropId: number): DropEntry[] {
-    return (cfgDrop[dropId]?.content ?? []).flat();
+    return getDropContent(dropId);
   }
 
   static getDropCostItem(dropId: number): { id: number; count: number }[] {
-    return UITools.getDropContent(dropId)
-      .filter((e) => e.type === DropType.Item)
-      .map((e) => ({ id: e.param1, count: Number(e.param2 ?? 0) }));
+    return getDropCostItem(dropId);
   }
 
   static getDropContensByDropType(dropId: number, type: DropType): DropEntry[] {
@@ -1502,10 +1466,7 @@ export default class UITools {
   }
 
   static getMaxBreakLevel(): number {
-    const dlc = DataCenter.inst.PlayerData?.__zoneDlc;
-    if (dlc === 2) return 22;
-    if (dlc === 3) return 26;
-    return 20;
+    return getMaxBreakLevel(DataCenter.inst.PlayerData);
   }
 
   // ---- disciples, loyalty and levels ----
@@ -1910,14 +1871,11 @@ export default class UITools {
   }
 
   static getItemInShopInfo(itemId: number): { cfgId?: number; toggle?: ShopToggle } {
-    const row = shopByItem.get().get(itemId);
-    return row ? { cfgId: row.cfg_id, toggle: UITools.getShopToggeByType(row.shop_type) } : {};
+    return getItemInShopInfo(itemId);
   }
 
   static getShopToggeByType(type: number): ShopToggle {
-    if (type === ShopType.Gem) return ShopToggle.Gem;
-    if (type === ShopType.Gift) return ShopToggle.Gift;
-    return ShopToggle.Other;
+    return getShopToggeByType(type);
   }
 
   // ---- attribute icons, player attributes and change tips ----
@@ -2160,8 +2118,7 @@ export default class UITools {
 
   /** Marks every friend; marks are only ever added. */
   static computeMyFriendCache(): void {
-    const dc = DataCenter.inst;
-    for (const f of dc.ocp?.friends ?? []) dc.myFriendCache[f.PlayerBasic.PlayerId] = true;
+    computeMyFriendCache(DataCenter.inst);
   }
 
   static isInBlacklist(playerId: string): boolean {
@@ -2400,38 +2357,27 @@ export default class UITools {
   // ---- items and equipment ----
 
   static getResItem(type: number): ResourceItemId | undefined {
-    return RES_ITEM[type as ResourceType];
+    return getResItem(type);
   }
 
   static getResIcon(type: number): string {
-    const id = UITools.getResItem(type);
-    const row = id === undefined ? undefined : cfgItem[id];
-    if (!row) {
-      console.warn("cfgItem not find Data:", id);
-      return "";
-    }
-    return row.res_icon;
+    return getResIcon(type);
   }
 
   /** The icon of a piece not yet made: the first equipment row of that level, slot and weapon type. */
   static getEquipPreviewIcon(useLevel: number, position: number = PositionType.Body, weaponType?: number): string {
-    const weapon = weaponType ?? (position === PositionType.Hand ? WeaponType.Sword : WeaponType.Unknown);
-    return equipPreviewIcons.get().get(`${useLevel}|${position}|${weapon}`) ?? "icon/equipment/icon_eq_body1";
+    return getEquipPreviewIcon(useLevel, position, weaponType);
   }
 
   static getEquipPreviewQuality(qualities: readonly number[]): number {
-    if (qualities.length === 1) return qualities[0];
-    const i = qualities.findIndex((q) => q > 0);
-    return i < 0 ? 0 : i;
+    return getEquipPreviewQuality(qualities);
   }
 
   // ---- rewards ----
 
   /** A new list of the same records, highest quality first; equal qualities keep their order. */
   static sortReward(list: readonly RewardItem[]): RewardItem[] {
-    const keyed = list.map((item, i) => ({ item, i, key: rewardSortKey(item) }));
-    keyed.sort((a, b) => b.key - a.key || a.i - b.i);
-    return keyed.map((k) => k.item);
+    return sortReward(list);
   }
 
   static isCurScene(sceneId: number): boolean {
@@ -2469,9 +2415,11 @@ export default class UITools {
     else action();
   }
 
+  /** Resumes a negotiation run with a non-player sect left unfinished; no run is kept to resume yet. */
+  static needContinueDoGuildEvent(): void {}
+
   static get IsHorizontalScreen(): boolean {
-    const size = view.getVisibleSize();
-    return size.width > size.height;
+    return isHorizontalScreen();
   }
 
   /** The restart hook; the class keeps only table data. */
@@ -2600,3 +2548,5 @@ export default class UITools {
     callback?.(sprite, frame);
   }
 }
+
+windowLinks.addClickEffect = (node) => UITools.addClickEffect(node);

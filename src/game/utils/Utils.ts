@@ -1,7 +1,6 @@
 import { Node, Rect, Vec2, Vec3, audioEngine, js, sys, view, type Component, type ComponentType } from "engine";
 import { callStaticMethod, documentClipboard, nativeFiles, wx } from "platform";
 import {
-  AffiliateStatus,
   AttributeType,
   BuildingEffect,
   BuildingType,
@@ -13,8 +12,6 @@ import {
   ResourceType,
   SceneType,
   ScheduleType,
-  Symbol,
-  UserAttributeString,
   UserAttributeType,
   VIPEffect,
 } from "../../configurations/enum";
@@ -45,7 +42,6 @@ import cfgBuilding from "../../configurations/cfg_building";
 import cfgDrop from "../../configurations/cfg_drop";
 import cfgPetAttribute from "../../configurations/cfg_petAttribute";
 import cfgRecharge from "../../configurations/cfg_recharge";
-import cfgRegion from "../../configurations/cfg_region";
 import cfgVipconfig from "../../configurations/cfg_vipconfig";
 import type { AffiliateInfo } from "../../types/AffiliateInfo";
 import type { BuildingInfo } from "../../types/BuildingInfo";
@@ -54,29 +50,32 @@ import { cfg_battlePower } from "../../types/cfg_battlePower";
 import type { HeroInfo } from "../../types/HeroInfo";
 import type { RechargeLog } from "../../types/RechargeLog";
 import { BuildingDataCtrl } from "../data/BuildingDataCtrl";
-import { resourceGroupOf } from "../data/dataRules";
+import { getAffiliateAttr, recalcResBase, skillNeedBreak } from "../data/dataRules";
+import { fillObjectData, isEmptyValue } from "../data/recordUtils";
 import { DataCenter } from "../data/DataCenter";
 import { HeroDataCtrl } from "../data/HeroDataCtrl";
 import { ItemDataCtrl } from "../data/ItemDataCtrl";
-import { ConditionHelper } from "./ConditionHelper";
+import { ConditionHelper, compareValue, getSymbolString } from "./ConditionHelper";
+import { userAttributeName } from "./attributeNames";
+import { formatText } from "./formatText";
+import { parseData } from "./parseData";
 import { getStaticAllDropReward } from "./rewardHelper";
-import { ChannelServer } from "../../platform_tamsu/channelRole";
-import { global } from "../../global";
+import { ChannelServer } from "../../platform_tamsu/ChannelServer";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import { GameWorld } from "../manager/GameWorld";
 import { UIMgr } from "../manager/UIMgr";
 import { CCNative } from "../module/CCNative";
 
-import { GetText } from "./GetText";
+import { GetText, LanguageSetting } from "./GetText";
 import { GetLeagueChestInfoRequest, GetMailListRequest } from "../common/cmds/C2S";
 import type { GetLeagueChestInfoResult, GetMailListResult } from "../common/cmds/S2C";
 import { EnumErrno } from "../common/errno";
-import { NetWorkMgr } from "../manager/netWorkManager";
+import { NetWorkMgr, networkLinks } from "../manager/netWorkManager";
 import { pk1 } from "../../subpackages/subpackFuncs";
 import { mailHasReward, type MailInfo } from "../../types/MailInfo";
 import type { LeagueChestInfo } from "../../types/LeagueInfo";
 import { ServerCalendar } from "./ServerCalendar";
-import { safeRichText } from "./safeRichText";
+import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 
 const KB = 1024;
 const MB = 1024 * 1024;
@@ -84,20 +83,6 @@ const GB = 1024 * 1024 * 1024;
 
 type AnyMap<T = unknown> = Record<string | number, T>;
 type Pair = readonly [unknown, unknown];
-
-/** A text made of %s and %d placeholders filled left to right. */
-function formatText(format: string, values: readonly unknown[]): string {
-  let i = 0;
-  return format.replace(/%[sd]/g, (ph) => {
-    if (i >= values.length) return ph;
-    const v = values[i++];
-    return ph === "%d" ? String(Math.trunc(Number(v))) : String(v);
-  });
-}
-
-function isEmptyValue(v: unknown): boolean {
-  return v === undefined || v === null || v === 0 || v === false || v === "";
-}
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null;
@@ -114,15 +99,6 @@ function fixed(value: number, n: number, step: (x: number) => number): string {
   const scale = Math.pow(10, n);
   return String(step(value * scale) / scale);
 }
-
-const SYMBOL_WORDS: Record<number, string> = {
-  [Symbol.E]: "等于",
-  [Symbol.GT]: "大于",
-  [Symbol.GTE]: "达到",
-  [Symbol.LT]: "小于",
-  [Symbol.LTE]: "不大于",
-  [Symbol.NE]: "不等于",
-};
 
 /** A schedule to give a disciple: its type and target (a skill, a scene or a character). */
 export interface ScheduleItem {
@@ -226,6 +202,11 @@ function reducedBuildTime(ms: number, withSubscription: boolean): number {
   return Math.max(ms * (1 - reduce), 0);
 }
 
+/** What the helpers read of the root settings, which fill it in when they load. */
+export const utilsLinks = {
+  sensitiveWords: (): readonly string[] => [],
+};
+
 /** The static helpers every screen uses. */
 export class Utils {
   /** True from the login screen's start until the main city starts. */
@@ -235,13 +216,13 @@ export class Utils {
 
   /** Switches the language; a real change stores it and restarts so that tables load again. */
   static setLangCode(longCode: string): void {
-    if (longCode.includes(global.languageCode)) return;
-    global.languageCode = longCode;
+    if (longCode.includes(LanguageSetting.languageCode)) return;
+    LanguageSetting.languageCode = longCode;
     Utils.restartGame();
   }
 
   static getLangCode(): string {
-    return global.languageCode === "cn" ? "zhcn" : "zhtw";
+    return LanguageSetting.languageCode === "cn" ? "zhcn" : "zhtw";
   }
 
   static isChinaStr(text: string): boolean {
@@ -254,13 +235,13 @@ export class Utils {
   }
 
   static checkSitiveWords(text: string): boolean {
-    return !global.sentiveWords.some((w) => text.includes(w));
+    return !utilsLinks.sensitiveWords().some((w) => text.includes(w));
   }
 
   /** Masks the first occurrence of each word; each search sees the text as the previous one left it. */
   static replaceSentiveWords(text: string): string {
     let out = text;
-    for (const word of global.sentiveWords) {
+    for (const word of utilsLinks.sensitiveWords()) {
       const at = out.indexOf(word);
       if (at >= 0) out = out.slice(0, at) + "*".repeat([...word].length) + out.slice(at + word.length);
     }
@@ -301,29 +282,11 @@ export class Utils {
   }
 
   static getSymbolString(symbol: number): string {
-    return GetText(SYMBOL_WORDS[symbol] ?? "达到");
+    return getSymbolString(symbol);
   }
 
   static compareValue(a: unknown, b: unknown, symbol?: number): boolean {
-    if (symbol === undefined) return (a as number) >= (b as number);
-    const x = a as number;
-    const y = b as number;
-    switch (symbol) {
-      case Symbol.E:
-        return a === b;
-      case Symbol.GT:
-        return x > y;
-      case Symbol.GTE:
-        return x >= y;
-      case Symbol.LT:
-        return x < y;
-      case Symbol.LTE:
-        return x <= y;
-      case Symbol.NE:
-        return a !== b;
-      default:
-        return false;
-    }
+    return compareValue(a, b, symbol);
   }
 
   static formatString(text: unknown): string | undefined {
@@ -565,8 +528,7 @@ export class Utils {
 
   /** Updates a record in place so that holders of it see the source's values and no others. */
   static fillObjectData(target: Record<string, unknown>, source: Record<string, unknown>): void {
-    for (const key of Object.keys(target)) target[key] = source[key];
-    for (const key of Object.keys(source)) if (isEmptyValue(target[key])) target[key] = source[key];
+    fillObjectData(target, source);
   }
 
   static voluationObjectData(
@@ -592,13 +554,7 @@ export class Utils {
   /** A text is parsed as JSON; a text that is not JSON is shown in an alert and handed back as it is. */
   /** `failText`, when given, is shown in place of a text that does not parse. */
   static parseData(data: unknown, failText?: string): unknown {
-    if (typeof data !== "string") return data;
-    try {
-      return JSON.parse(data);
-    } catch {
-      UIMgr.showAlert(failText ?? safeRichText(data));
-      return data;
-    }
+    return parseData(data, failText);
   }
 
   static bindData(path: string, record: unknown): void {
@@ -674,7 +630,7 @@ export class Utils {
       try {
         ok = documentClipboard.copy(text);
       } catch (e) {
-        console.error("copy failed", e);
+        console.error("copy failed", PYMErrorText(e));
       }
       UIMgr.showTips(ok ? "复制成功" : "复制失败");
       return;
@@ -725,7 +681,7 @@ export class Utils {
 
   /** The main hall's level, 1 without one. */
   static get PlayerLevel(): number {
-    return BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.DaDian)?.buildingLevel ?? 1;
+    return BuildingDataCtrl.playerLevel();
   }
 
   /** The summed battle power of the first team's members. */
@@ -768,22 +724,12 @@ export class Utils {
 
   /** The base production of the player's buildings of a resource building's family. */
   static recalcResBase(type: number): number {
-    const kinds = resourceGroupOf(type)?.kinds ?? [type];
-    let sum = 0;
-    for (const b of DataCenter.inst.PlayerData?.Buildings ?? [])
-      if ((kinds as readonly number[]).includes(b.buildingType)) sum += b.ResourceBase ?? 0;
-    return sum;
+    return recalcResBase(DataCenter.inst.PlayerData, type);
   }
 
   /** The branch-sect region bonus of a schedule, a fraction. */
   static getAffiliateAttr(scheduleType: number): number {
-    let sum = 0;
-    for (const branch of DataCenter.inst.PlayerData?.Affiliates ?? []) {
-      if (branch.Status !== AffiliateStatus.Normal || !branch.RegionId) continue;
-      for (const attr of cfgRegion[branch.RegionId]?.affiliate_attr ?? [])
-        if (attr.type === scheduleType) sum += attr.value;
-    }
-    return sum;
+    return getAffiliateAttr(DataCenter.inst.PlayerData, scheduleType);
   }
 
   static getHeroBaseAttrSum(hero: HeroInfo): number {
@@ -827,8 +773,7 @@ export class Utils {
     if (busy < Constant.BuildingQueueCount) return false;
     const type = BuildingDataCtrl.getBuildingInfoByID(buildingId)?.buildingType ?? 0;
     const t = reducedBuildTime(cfgBuilding[type]?.levels[1]?.build_time ?? 0, false);
-    // the expiry is a server stamp: on the world-clock scale it compares the same on every device
-    return Utils.timeOffset(DataCenter.inst.PlayerData?.BuildingQueueExpireTime ?? 0) - GameWorld.inst.worldTime < t;
+    return BuildingDataCtrl.getThirdQueueLeftTime() < t;
   }
 
   static getGachaCooldown(): number {
@@ -958,14 +903,14 @@ export class Utils {
   }
 
   static userAttributeName(type: number): string {
-    return GetText(UserAttributeString[UserAttributeType[type] as keyof typeof UserAttributeType] ?? "");
+    return userAttributeName(type);
   }
 
   // ---- disciple, skill, schedule and bounty rules ----
 
   /** A skill level that needs a break: a multiple of 5 above 5. */
   static skillNeedBreak(level: number): boolean {
-    return level % 5 === 0 && level > 5;
+    return skillNeedBreak(level);
   }
 
   static isSkillLevelMaxed(skill: SkillInfo): boolean {
@@ -1450,3 +1395,5 @@ export function CCV2(p: { x: number; y: number }): Vec2 {
 export function CCV3(p: { x: number; y: number }): Vec3 {
   return new Vec3(p.x, p.y, 0);
 }
+
+networkLinks.restartGame = () => Utils.restartGame();

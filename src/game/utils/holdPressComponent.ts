@@ -38,6 +38,11 @@ export class holdPressComponent extends Component {
     this.isHolding = false;
   }
 
+  /** Ends a hold under way, as a release would: its action repeats no more. */
+  stopHolding(): void {
+    this.isHolding = false;
+  }
+
   private trigger(): void {
     this.handler?.emit([]);
   }

@@ -1,5 +1,5 @@
 import { Constant } from "../../configurations/enum/Constant";
-import { DropType, ResourceItemId, ResourceType } from "../../configurations/enum";
+import { DropType, PositionType, ResourceItemId, ResourceType, WeaponType } from "../../configurations/enum";
 import cfgBuilding from "../../configurations/cfg_building";
 import cfgCharactor from "../../configurations/cfg_charactor";
 import cfgDrop from "../../configurations/cfg_drop";
@@ -17,7 +17,8 @@ import { BuildingItemIcon } from "../../types/ConstantDef";
 import { EnumResIconInAtlas } from "../../types/EnumResourceIcon";
 import type { RewardBase } from "../common/cmds";
 import { DataCenter } from "../data/DataCenter";
-import UITools from "./UITools";
+import { EquipDataCtrl } from "../data/EquipDataCtrl";
+import { TableIndex } from "../../types/TableIndex";
 
 /** What kind of thing a reward is; decides which tip a tap opens. */
 export enum EnumRewardType {
@@ -48,7 +49,102 @@ export const RewardItemInfo = class implements RewardItem {};
 
 /** The reward order, as the reward dialog names it. */
 export function sortRewardItems(list: readonly RewardItem[]): RewardItem[] {
-  return UITools.sortReward(list);
+  return sortReward(list);
+}
+
+/** Resource kind to the item that stands for it. */
+const RES_ITEM: Readonly<Partial<Record<ResourceType, ResourceItemId>>> = {
+  [ResourceType.Gold]: ResourceItemId.Gold,
+  [ResourceType.YuanBao]: ResourceItemId.YuanBao,
+  [ResourceType.Stone]: ResourceItemId.Stone,
+  [ResourceType.Wood]: ResourceItemId.Wood,
+  [ResourceType.Honor]: ResourceItemId.Honor,
+  [ResourceType.Exp]: ResourceItemId.HeroExp,
+  [ResourceType.SceneHonor]: ResourceItemId.SceneHonor,
+  [ResourceType.Token]: ResourceItemId.Token,
+  [ResourceType.Cheats]: ResourceItemId.Cheats,
+  [ResourceType.HuoYueDu]: ResourceItemId.HuoYueDu,
+  [ResourceType.WeiMing]: ResourceItemId.WeiMing,
+  [ResourceType.StageCount]: ResourceItemId.StageCount,
+  [ResourceType.VIPExp]: ResourceItemId.VIPExp,
+  [ResourceType.ArenaCount]: ResourceItemId.ArenaCount,
+  [ResourceType.Arena2Count]: ResourceItemId.Arena2Count,
+  [ResourceType.BountyExp]: ResourceItemId.BountyExp,
+  [ResourceType.LeagueCoin]: ResourceItemId.LeagueCoin,
+  // the trial count is shown with the stage-count item
+  [ResourceType.TrialCount]: ResourceItemId.StageCount,
+  [ResourceType.TrialQuick]: ResourceItemId.TrialQuick,
+  [ResourceType.TowerCount]: ResourceItemId.TowerCount,
+  [ResourceType.DreamlandCoin]: ResourceItemId.DreamlandCoin,
+  [ResourceType.Yuntie]: ResourceItemId.Yuntie,
+  [ResourceType.ZxyCount]: ResourceItemId.ZxyCount,
+  [ResourceType.Arena2Coin]: ResourceItemId.Arena2Coin,
+  [ResourceType.ZhenQi]: ResourceItemId.ZhenQi,
+  [ResourceType.rlCoin]: ResourceItemId.rlCoin,
+  [ResourceType.rlCount]: ResourceItemId.rlCount,
+  [ResourceType.Coupon]: ResourceItemId.Coupon,
+};
+
+/** The icon of the first equipment row, in key order, of each use level, slot and weapon type. */
+const equipPreviewIcons = new TableIndex(cfgEquipment, (rows) => {
+  const icons = new Map<string, string>();
+  for (const key in rows) {
+    const r = rows[key];
+    const k = `${r.use_level}|${r.position}|${r.weapon_type}`;
+    if (!icons.has(k)) icons.set(k, r.res_icon);
+  }
+  return icons;
+});
+
+function rewardSortKey(item: RewardItem): number {
+  if (item.type === EnumRewardType.Equipment) {
+    if (typeof item.id === "string") {
+      const cfgId = EquipDataCtrl.getTypeById(item.id);
+      return (cfgId === undefined ? undefined : cfgEquipment[cfgId]?.quality) ?? 0;
+    }
+    if (typeof item.id === "number") return cfgEquipment[item.id]?.quality ?? 0;
+    return item.quality ?? 0;
+  }
+  if (item.quality) return item.quality;
+  if (typeof item.id === "number") return cfgItem[item.id]?.quality ?? 0;
+  return 0;
+}
+
+/** A new list of the same records, highest quality first; equal qualities keep their order. */
+export function sortReward(list: readonly RewardItem[]): RewardItem[] {
+  const keyed = list.map((item, i) => ({ item, i, key: rewardSortKey(item) }));
+  keyed.sort((a, b) => b.key - a.key || a.i - b.i);
+  return keyed.map((k) => k.item);
+}
+
+export function getResItem(type: number): ResourceItemId | undefined {
+  return RES_ITEM[type as ResourceType];
+}
+
+export function getResIcon(type: number): string {
+  const id = getResItem(type);
+  const row = id === undefined ? undefined : cfgItem[id];
+  if (!row) {
+    console.warn("cfgItem not find Data:", id);
+    return "";
+  }
+  return row.res_icon;
+}
+
+/** The icon of a piece not yet made: the first equipment row of that level, slot and weapon type. */
+export function getEquipPreviewIcon(
+  useLevel: number,
+  position: number = PositionType.Body,
+  weaponType?: number,
+): string {
+  const weapon = weaponType ?? (position === PositionType.Hand ? WeaponType.Sword : WeaponType.Unknown);
+  return equipPreviewIcons.get().get(`${useLevel}|${position}|${weapon}`) ?? "icon/equipment/icon_eq_body1";
+}
+
+export function getEquipPreviewQuality(qualities: readonly number[]): number {
+  if (qualities.length === 1) return qualities[0];
+  const i = qualities.findIndex((q) => q > 0);
+  return i < 0 ? 0 : i;
 }
 
 /** Resource kinds of a server reward and the drop kind each stands for. */
@@ -155,12 +251,12 @@ export function getServerRewardItems(reward: Partial<RewardBase>): RewardItem[] 
   for (const kind of numericKeysOf(resReward)) {
     const amount = resReward[kind];
     if (!(amount > 0)) continue;
-    const id = UITools.getResItem(kind);
+    const id = getResItem(kind);
     const old = list.find((r) => r.id === id);
     if (old) addCount(old, Math.floor(amount));
     else
       list.push({
-        icon: UITools.getResIcon(kind),
+        icon: getResIcon(kind),
         quality: 0,
         count: String(Math.floor(amount)),
         id,
@@ -221,7 +317,7 @@ export function getServerRewardItems(reward: Partial<RewardBase>): RewardItem[] 
     const record = iconRecord(Number(iconId));
     if (record) list.push(record);
   }
-  return UITools.sortReward(list);
+  return sortReward(list);
 }
 
 /** The amount of a currency-like entry, or undefined when the entry yields nothing. */
@@ -259,8 +355,8 @@ function equipmentRecord(entry: DropEntry): RewardItem {
     type: EnumRewardType.Equipment,
     dropType: DropType.Equipment,
     count: "Lv." + data.Level,
-    icon: UITools.getEquipPreviewIcon(data.Level ?? 0, data.Position, data.WeaponType),
-    quality: UITools.getEquipPreviewQuality(data.Quality ?? []),
+    icon: getEquipPreviewIcon(data.Level ?? 0, data.Position, data.WeaponType),
+    quality: getEquipPreviewQuality(data.Quality ?? []),
   };
 }
 
@@ -354,7 +450,7 @@ function dropRecords(
 
 /** What one drop row gives, in the reward order; only its sure entries unless `fixedOnly` is false. */
 export function getStaticDropReward(dropId: number, level = 1, multiplier = 1, fixedOnly = true): RewardItem[] {
-  return UITools.sortReward(dropRecords(dropId, level, multiplier, fixedOnly, new Set()));
+  return sortReward(dropRecords(dropId, level, multiplier, fixedOnly, new Set()));
 }
 
 /** What all the rows give together, merged and in the reward order. */
@@ -395,5 +491,5 @@ export function mergeRewardItems(list: readonly RewardItem[]): RewardItem[] {
   }
   const ordered = [...kept.keys()].sort((a, b) => a - b).map((k) => kept.get(k)!);
   if (untyped) ordered.push(untyped);
-  return UITools.sortReward(ordered);
+  return sortReward(ordered);
 }

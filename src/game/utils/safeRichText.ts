@@ -11,3 +11,17 @@ export function safeRichText(text: string, max = OUTSIDE_TEXT_MAX): string {
   const cut = text.length > max ? text.slice(0, max) + "…" : text;
   return cut.replace(/[&<>]/g, (c) => ENTITIES[c]);
 }
+
+const RICH_QUALITY_COLOR: Readonly<Record<number, string>> = {
+  1: "47ff43",
+  2: "36d6fe",
+  3: "f85ffe",
+  4: "ffd83c",
+  5: "ff5858",
+};
+
+/** Rich text in a quality's colour (quality 0 or an unknown one takes the custom colour), outlined by default. */
+export function colorText(text: string, quality = 1, custom = "ffffff", outline = true): string {
+  const span = `<color=#${RICH_QUALITY_COLOR[quality] ?? custom}>${text}</c>`;
+  return outline ? `<outline color=#4a3229 width=2>${span}</outline>` : span;
+}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mainLoop, mainLoopFast } from "../../../src/MD/GMDBase/mainLoop";
+import { PYMLog } from "../../../src/PYM/PYMFramework/PYMLog";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
@@ -36,6 +37,11 @@ describe("main loops", () => {
     vi.advanceTimersByTime(100);
     expect(bad).toHaveBeenCalledTimes(2);
     expect(err).toHaveBeenCalledTimes(2);
+    // The log hook prints an error object as its class name only: the line carries its text.
+    const shown = PYMLog.I;
+    const args = [...err.mock.calls[0]];
+    shown.ConvertLog(args);
+    expect(args.join(" ")).toMatch(/^mainLoop callback failed Error: x\n/);
     mainLoopFast.Stop();
     expect(mainLoopFast.mLoopList).toEqual([]);
     err.mockRestore();

@@ -9,6 +9,9 @@ import { pymactor, pymsingle } from "../../../src/PYM/PYMFramework/PYMDecorator"
 import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
 import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";
 import { PYMTime } from "../../../src/PYM/PYMFramework/PYMTime";
+import { PYMGameEnv } from "../../../src/PYM/PYMGame/PYMGameEnv";
+import { plugStartupHooks } from "../../../src/MD/GMDTamsu/plugStartupHooks";
+import { global } from "../../../src/global";
 import { captureConsole, fastTicks, fetchActor, frames, freshRoot } from "../../PYM/support/root";
 import type { PYMCoroutineIter } from "../../../src/PYM/PYMFramework/PYMFrameworkTypes";
 
@@ -96,6 +99,18 @@ describe("PYMInit", () => {
     expect(logs.slice(0, 2)).toEqual(["LG PYMInit Go", "PYMRoot Go"]);
     frames(1);
     expect(PYMRoot.I.TryGetActor(MainActor).next().value).toBeInstanceOf(MainActor);
+  });
+
+  it("hands the login process the login-server setting in force at each start", () => {
+    const saved = global.LoginServer;
+    try {
+      plugStartupHooks();
+      global.LoginServer = "http://127.0.0.1:4001/";
+      PYMInit();
+      expect(PYMSingle(PYMGameEnv).VtDevSvr).toBe("http://127.0.0.1:4001/");
+    } finally {
+      global.LoginServer = saved;
+    }
   });
 });
 

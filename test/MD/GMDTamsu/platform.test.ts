@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, sys, type PlatformPreset } from "engine";
+import { Node, sys } from "engine";
 import { nativeBridge, storage } from "platform";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { resetPlatform } from "../../support/platform";

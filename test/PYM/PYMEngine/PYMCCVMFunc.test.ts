@@ -46,7 +46,7 @@ describe("UI event binding", () => {
     expect(vm.GetObjsByTag("V").map((o) => o.Inst?.name)).toEqual(["@V#BottomBg", "@V#BottomBgEvtProxy"]);
   });
 
-  it("calls nothing while the owner sleeps", async () => {
+  it("calls nothing while the owner sleeps", () => {
     captureConsole("log");
     const { vm, button } = screenTree();
     const cb = vi.fn();
@@ -114,10 +114,11 @@ describe("UI event binding", () => {
     group.checkEvents.forEach((h) => h.emit([t2]));
     tabs.children[1].active = false;
     group.checkEvents.forEach((h) => h.emit([t2]));
+    const anyId: unknown = expect.any(String);
     expect(got).toEqual([
-      { x: 0, y: 0, maxx: 0, maxy: 0, ProxyId: expect.any(String) },
-      { String: "secret-code", ProxyId: expect.any(String) },
-      { NodeName: "t2", ProxyId: expect.any(String) },
+      { x: 0, y: 0, maxx: 0, maxy: 0, ProxyId: anyId },
+      { String: "secret-code", ProxyId: anyId },
+      { NodeName: "t2", ProxyId: anyId },
     ]);
     expect(logs.some((l) => l.includes("=====OnEditEnd===="))).toBe(true);
     expect(logs.join("\n")).not.toContain("secret-code");

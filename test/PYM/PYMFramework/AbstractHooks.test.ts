@@ -74,7 +74,7 @@ describe("loading hook", () => {
     ShowLoading(bad(), cb);
     fastTicks(2);
     expect(cb).toHaveBeenCalledWith(undefined);
-    expect(errors[0]).toBe("ShowLoading x");
+    expect(errors[0]).toMatch(/^ShowLoading Error: x\n\s+at /);
   });
 
   it("ResetLoading runs the implementation's reset", () => {

@@ -56,7 +56,7 @@ describe("PYMCoroutineMgr", () => {
     mgr.StartCoroutine(
       five(),
       function* (this: typeof target, r: unknown) {
-        log.push(this.tag + r);
+        log.push(this.tag + String(r));
         yield 0;
         log.push("after");
       },

@@ -3,7 +3,7 @@ import { PYMLock } from "../../../src/PYM/PYMFramework/PYMLock";
 import { PYMNamedLock } from "../../../src/PYM/PYMFramework/PYMNamedLock";
 import { PYMCoroutineMgr } from "../../../src/PYM/PYMFramework/PYMCoroutineMgr";
 import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
-import { captureConsole, frames, freshRoot } from "../support/root";
+import { captureConsole, fastTicks, frames, freshRoot } from "../support/root";
 import type { PYMCoroutineIter } from "../../../src/PYM/PYMFramework/PYMFrameworkTypes";
 
 beforeEach(() => {
@@ -104,6 +104,39 @@ describe("PYMLock", () => {
     frames(10);
     expect(lock.IsLocked).toBe(true);
     expect(log).toEqual(["a+"]);
+  });
+
+  it("a root reset frees the locks its loops' coroutines hold, plain and named, and ends their bodies", () => {
+    const lock = new PYMLock();
+    const named = new PYMNamedLock();
+    const log: string[] = [];
+    PYMRoot.I.StartCoroutine("hold", lock.LockRunAllowDiscard({ func: body(log, "a", 50) }));
+    PYMRoot.I.StartFrameCoroutine("holdKey", named.LockRun("k", body(log, "b", 50)));
+    frames(2);
+    fastTicks(2);
+    expect([lock.IsLocked, named.IsLocked("k")]).toEqual([true, true]);
+    PYMRoot.I.Reset().next();
+    expect([lock.IsLocked, named.IsLocked("k")]).toEqual([false, false]);
+    frames(60);
+    fastTicks(60);
+    expect(log.sort()).toEqual(["a+", "b+"]);
+    expect(lock.LockRunAllowDiscard({ func: body(log, "c", 0) }).next().value).toBe("c");
+  });
+
+  it("a reset run from inside a lock holder frees that lock once its step is over", async () => {
+    const lock = new PYMLock();
+    PYMRoot.I.StartCoroutine(
+      "restart",
+      lock.LockRun({
+        func: function* (): PYMCoroutineIter<void> {
+          yield* PYMRoot.I.Reset();
+        },
+      }),
+    );
+    fastTicks(1);
+    expect(lock.IsLocked).toBe(true);
+    await Promise.resolve();
+    expect(lock.IsLocked).toBe(false);
   });
 
   it("UnLock of a free lock throws", () => {

@@ -29,7 +29,7 @@ function machine(log: string[], ticks = 0): PYMStateMachine {
     });
   }
   const act = function* (from: unknown, to: unknown): PYMCoroutineIter<void> {
-    log.push(from + ">" + to);
+    log.push(`${String(from)}>${String(to)}`);
     for (let i = 0; i < ticks; i++) yield 0;
   };
   m.RegAction({ inState: [A], outState: [B], action: act });

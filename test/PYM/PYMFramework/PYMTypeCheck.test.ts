@@ -65,7 +65,7 @@ describe("PYMTypeCheck predicates", () => {
   });
 
   it("isAsyncFunc tells async functions from plain and generator ones", () => {
-    expect(T.isAsyncFunc(async () => 1)).toBe(true);
+    expect(T.isAsyncFunc(async () => {})).toBe(true);
     expect(T.isAsyncFunc(() => 1)).toBe(false);
     expect(T.isAsyncFunc(function* () {})).toBe(false);
   });

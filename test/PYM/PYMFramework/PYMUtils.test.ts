@@ -15,7 +15,7 @@ import type { PYMCoroutineIter } from "../../../src/PYM/PYMFramework/PYMFramewor
 
 /** A record that belongs to no class: the only kind the deep operations look into. */
 function bare<T extends object>(fields: T): T {
-  return Object.assign(Object.create(null), fields);
+  return Object.assign(Object.create(null) as object, fields);
 }
 
 describe("object utilities", () => {
@@ -97,7 +97,7 @@ describe("PYMObjPool", () => {
     expect(use).toHaveBeenCalledTimes(4);
     pool.FreeAll();
     expect(pool.CacheNum).toBe(2);
-    expect(del.mock.calls.map((c) => c[0])).toEqual([objs[3], objs[2]]);
+    expect(del.mock.calls.map((c: unknown[]) => c[0])).toEqual([objs[3], objs[2]]);
     expect(pool.New()).toBe(objs[0]);
     expect(pool.UsedCount).toBe(1);
   });

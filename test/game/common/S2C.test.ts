@@ -554,7 +554,7 @@ describe("reply and push records", () => {
     const rec = new records[name]();
     const keys = [...baseKeys, ...rewardKeys.slice(0, reward), ...ownKeys.split(" ").filter(Boolean)];
     expect(rec.cmdid).toBe(cmdid);
-    expect(Object.keys(JSON.parse(JSON.stringify(rec)))).toEqual(keys);
+    expect(Object.keys(JSON.parse(JSON.stringify(rec)) as object)).toEqual(keys);
     for (const key of keys.slice(1)) {
       if (key in defaults) expect(rec[key], key).toEqual(defaults[key]);
       else expect(isEmpty(rec[key]), key).toBe(true);
@@ -611,7 +611,7 @@ describe("reply and push records", () => {
     const hero = new S2C.TryRestoreHeroResult();
     expect(JSON.stringify(hero)).not.toContain("Hero");
     hero.Hero = { HeroId: "h1" };
-    expect(Object.keys(JSON.parse(JSON.stringify(hero))).slice(9, 11)).toEqual(["Hero", "result"]);
+    expect(Object.keys(JSON.parse(JSON.stringify(hero)) as object).slice(9, 11)).toEqual(["Hero", "result"]);
 
     const card = new S2C.MonthCardChanged();
     card.superMonthCardExpiredTime = 5;

@@ -11,7 +11,8 @@ const requestClasses = Object.entries(C2S).filter(
 );
 
 const wire = (r: object): string => JSON.stringify(r);
-const keys = (r: object): string[] => Object.keys(JSON.parse(wire(r)) as object);
+const sent = (r: object) => JSON.parse(wire(r)) as Record<string, object>;
+const keys = (r: object): string[] => Object.keys(sent(r));
 
 describe("request classes", () => {
   it("are one per request id, with Temp and without RequestPlayerData", () => {
@@ -97,7 +98,7 @@ describe("request JSON", () => {
     place.Data = data;
     place.Index = 2;
     expect(keys(place).slice(4)).toEqual(["CfgId", "Index", "Data"]);
-    expect(JSON.parse(wire(place)).Data).toEqual({
+    expect(sent(place).Data).toEqual({
       fromPlayerId: "",
       nickName: "",
       heroType: 21,
@@ -111,9 +112,11 @@ describe("request JSON", () => {
     const insert = new C2S.InsertEightTrigramsRequest();
     insert.id = 501;
     insert.pos = 2;
-    insert.slotType = 3;
+    insert.slotType = "middle";
     insert.heroId = "h9";
-    expect(wire(insert)).toBe('{"cmdid":3017,"Errno":0,"cqid":0,"sqid":0,"heroId":"h9","slotType":3,"pos":2,"id":501}');
+    expect(wire(insert)).toBe(
+      '{"cmdid":3017,"Errno":0,"cqid":0,"sqid":0,"heroId":"h9","slotType":"middle","pos":2,"id":501}',
+    );
 
     const oneKey = new C2S.OneKeyCompositeETRequest();
     oneKey.id = 7;
@@ -141,7 +144,7 @@ describe("request JSON", () => {
     bounties.Executors["b-2"] = ["h1"];
     bounties.Executors["b-1"] = ["h2"];
     bounties.Executors["40"] = ["h3"];
-    expect(Object.keys(JSON.parse(wire(bounties)).Executors)).toEqual(["40", "b-2", "b-1"]);
+    expect(Object.keys(sent(bounties).Executors)).toEqual(["40", "b-2", "b-1"]);
   });
 
   it("writes keys a sender adds after the declared ones, in the order added", () => {
@@ -284,6 +287,6 @@ describe("request JSON", () => {
     const plan = new C2S.QuickLearnSkillRequest();
     plan.AdvSkills[210] = [{ SpuId: 1, Count: 1 }];
     plan.AdvSkills[45] = [];
-    expect(Object.keys(JSON.parse(wire(plan)).AdvSkills)).toEqual(["45", "210"]);
+    expect(Object.keys(sent(plan).AdvSkills)).toEqual(["45", "210"]);
   });
 });

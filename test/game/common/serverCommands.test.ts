@@ -14,7 +14,7 @@ describe("server-to-server commands", () => {
       ([n, id]) => EnumS2S[n.replace(/Request$/, "Result") as keyof typeof EnumS2S] !== id + 10000,
     );
     expect(unpaired).toEqual([]);
-    const lone = members.filter(([n, id]) => id > 10000 && EnumS2S[id - 10000] === undefined).map(([n]) => n);
+    const lone = members.filter(([, id]) => id > 10000 && EnumS2S[id - 10000] === undefined).map(([n]) => n);
     expect(lone).toEqual([
       "AddFriendRequestArrivalResult",
       "SetFriendBattleTeamResult",

@@ -153,6 +153,16 @@ describe("items", () => {
     expect(dc.PlayerData!.WarehouseData[0]).toEqual(dc.bagItems[0]);
   });
 
+  it("counts follow every change of the bag: a stack removed and another added in one reply, and a new login", () => {
+    dc = login({ WarehouseDict: { 0: { 40: 1, 41: 1 } } });
+    expect([ItemDataCtrl.getItemCountByID(40), ItemDataCtrl.getItemCountByID(42)]).toEqual([1, 0]);
+    push(EnumS2C.WarehouseItemsChanged, { Storage: 0, items: { 40: 0, 42: 2, 41: 7 } });
+    expect([40, 41, 42].map((id) => ItemDataCtrl.getItemCountByID(id))).toEqual([0, 7, 2]);
+    expect(ItemDataCtrl.getItemBySpu("42")).toBe(dc.bagItems[0]![1]);
+    dc = login({ WarehouseDict: { 0: { 40: 9 } } });
+    expect([ItemDataCtrl.getItemCountByID(40), ItemDataCtrl.getItemCountByID(41)]).toEqual([9, 0]);
+  });
+
   it("counts only the player bag", () => {
     dc = login({ WarehouseDict: { 1: { 50: 4 } } });
     expect(ItemDataCtrl.getItemCountByID(50)).toBe(0);

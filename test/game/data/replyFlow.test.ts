@@ -5,6 +5,8 @@ import { EnumErrno } from "../../../src/game/common/errno";
 import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { installDataServices } from "../../../src/game/data/DataEnv";
+// The client state reaches the real services through their wiring.
+import "../../../src/game/data/dataServices";
 import { EquipDataCtrl } from "../../../src/game/data/EquipDataCtrl";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { ItemDataCtrl } from "../../../src/game/data/ItemDataCtrl";

@@ -126,7 +126,7 @@ describe("sendGet, sendGetNoAlert and get", () => {
     expect(elapsed).toBeGreaterThanOrEqual(8000);
     expect(f.ui.alerts).toEqual([]);
     // The warning carries the status text and the address, the token left out.
-    expect(console.warn).toHaveBeenCalledWith("VTHTTP timeout", "", url.replace("SECRET", ""));
+    expect(console.warn).toHaveBeenCalledWith("VTHTTP timeout", "", url.replace("SECRET", "<hidden>"));
     expect(f.server.requestsTo("/h")[0].headers["mp"]).toBe("M");
   });
 

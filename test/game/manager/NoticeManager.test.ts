@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { becomeWhiteUser, forgetWhiteListCode } from "../../support/whiteUser";
 import { storage } from "platform";
 import { global } from "../../../src/global";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
-import LocalStorageManager from "../../../src/game/manager/LocalStorageManager";
-import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { NoticeMgr, broadcastStrTime2Date, type NoticeItem } from "../../../src/game/manager/NoticeManager";
 import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { uiNotice } from "../../../src/game/scene/uiNotice";
@@ -37,6 +36,7 @@ beforeEach(async () => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(async () => {
+  forgetWhiteListCode();
   global.ContentScheme = "https://";
   PYMRoot.I.Reset().next();
   vi.restoreAllMocks();
@@ -107,7 +107,7 @@ describe("NoticeMgr", () => {
     serve(1, [notice(7, "2026-05-01 10:00", { examine: false })]);
     await show(true);
     expect(shownBoards()).toEqual([]);
-    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, global.WhiteListCode);
+    becomeWhiteUser();
     await show(true);
     expect(shownBoards()).toEqual([["line 7"]]);
   });

@@ -122,7 +122,7 @@ describe("PoolManager", () => {
     expect(pools.getNode("nope")).toBeNull();
     pools.putNode("nope", node);
     expect(node.parent).not.toBeNull();
-    expect(log.mock.calls.map((c) => c[0])).toEqual(["not found node pool %s", "not found cell pool"]);
+    expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual(["not found node pool %s", "not found cell pool"]);
   });
 
   it("the view pool gives back the node kept last, then the other, then none", () => {

@@ -13,6 +13,9 @@ import { GameUser } from "../../../src/types/gameUser";
 import { PlayerData } from "../../../src/types/PlayerData";
 import { resetPlatform } from "../../support/platform";
 import { resetEngine } from "../../support/scene";
+import { InitAbstractUi } from "../../../src/KVOMD/KvoAbstractUi";
+import { GetDeviceId } from "../../../src/PYM/PYMFramework/AbstractData";
+import LocalStorageManager from "../../../src/game/manager/LocalStorageManager";
 
 function loginSave(): void {
   DataCenter.reset();
@@ -152,5 +155,35 @@ describe("analytics facade elsewhere", () => {
     const first = mini.getDeviceId();
     expect(first).toMatch(/\S{8,}/);
     expect(mini.getDeviceId()).toBe(first);
+  });
+});
+
+describe("the one device id of the client", () => {
+  beforeEach(() => {
+    TalkingDataManager.reset();
+    InitAbstractUi();
+  });
+
+  it("is the fixed desktop id in a desktop browser, for the framework's device data too", () => {
+    expect([GetDeviceId(), tdm().getDeviceId()]).toEqual(["QX7_RLMN", "QX7_RLMN"]);
+  });
+
+  it("is a stored id of its own on a target without the kit, the same across calls and a restart", () => {
+    sys.usePlatform("wechat-game");
+    const first = GetDeviceId();
+    expect(first).toMatch(/\S{8,}/);
+    expect(LocalStorageManager.getValue("DeviceId")).toBe(first);
+    expect(GetDeviceId()).toBe(first);
+    TalkingDataManager.reset();
+    expect(GetDeviceId()).toBe(first);
+  });
+
+  it("is the kit's preset id on a native build, the one the analytics set-once properties carry", () => {
+    sys.usePlatform("android");
+    AnalyticsSdk.presets.deviceId = "native-id-42";
+    tdm().init();
+    tdm().loginAccount("open-7");
+    expect(GetDeviceId()).toBe("native-id-42");
+    expect(callsOf("userSetOnce")[0][0]).toMatchObject({ device_id: "native-id-42" });
   });
 });

@@ -12,6 +12,7 @@ import { GetStorageItem, SetStorageItem } from "../../../src/PYM/PYMFramework/Ab
 import { storage } from "platform";
 import { registerSubpack } from "../../../src/subpackages/subpackFuncs";
 import { tap } from "../../support/scene";
+import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
 import { openView, overlayShown, setupWindows, stackNames, uiTestA, type WindowStage } from "./windowStage";
 
 let w: WindowStage;
@@ -24,6 +25,23 @@ const alertNode = () => w.layer("alertLayer").getChildByName("uiAlert");
 const text = (label: { string: string } | null) => label?.string;
 
 describe("alert", () => {
+  it.each([
+    ["a prefab that does not decode", "{ not json"],
+    ["a prefab without its alert", JSON.stringify({ name: "UI_Alert", children: [{ name: "container" }] })],
+  ])("%s still shows the alert with its button, from the alert built in code", async (_, broken) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    assetManager.memory.put("prefab/ui/Common/UI_Alert", broken, { kind: "Prefab" });
+    let restarted = 0;
+    UIMgr.showAlert("<b>restart</b>", () => restarted++);
+    await w.until(() => UIMgr.isShowAlert);
+    const alert = alertNode()!.getComponent(uiAlert)!;
+    expect(text(alert.content)).toBe("<b>restart</b>");
+    expect(alert.btnRight!.node.active).toBe(false);
+    tap(alert.btnLeft!.node);
+    expect([restarted, UIMgr.isShowAlert]).toEqual([1, false]);
+  });
+
   it("one alert at a time: a second one is dropped until the first is gone, also from inside its callback", async () => {
     const calls: string[] = [];
     UIMgr.showLoading();
@@ -51,7 +69,31 @@ describe("alert", () => {
   });
 });
 
+/** The root's loop entries by loop and its event handlers in all, as its dumps tell them. */
+function rootCounts(): string[] {
+  const lines: string[] = [];
+  const spy = vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => void lines.push(a.join(" ")));
+  PYMRoot.I.DumpLoop(false);
+  PYMRoot.I.DumpEvtNames(false);
+  spy.mockRestore();
+  return lines.filter((l) => /count:\d/.test(l));
+}
+
 describe("confirm", () => {
+  it("100 openings of the cached confirm leave the root's loops and handlers as one opening did", async () => {
+    const openClose = async () => {
+      UIMgr.showConfirm("x");
+      await w.until(() => !!UIMgr.getView(uiConfirm));
+      tap(UIMgr.getView(uiConfirm)!.btnLeft!.node);
+      await w.until(() => stackNames().length === 0);
+      await w.clock.advanceAsync(100);
+    };
+    await openClose();
+    const once = rootCounts();
+    for (let i = 0; i < 99; i++) await openClose();
+    expect(rootCounts()).toEqual(once);
+  });
+
   it('a plain text shows one button "确 定" and the common title "提 示"', async () => {
     UIMgr.showConfirm("x");
     await w.until(() => !!UIMgr.getView(uiConfirm));
@@ -149,7 +191,7 @@ describe("loading overlay", () => {
     );
     await w.clock.advanceAsync(300);
     expect(results).toEqual([undefined]);
-    expect(warn).toHaveBeenCalledWith("ShowLoading", expect.any(Error));
+    expect(warn).toHaveBeenCalledWith("ShowLoading", expect.stringMatching(/^Error: boom\n\s+at /));
     expect(overlayShown()).toBe(true);
     releaseFirst = true;
     await w.clock.advanceAsync(300);

@@ -100,7 +100,7 @@ describe("showBuyResTips", () => {
     expect(pages).toEqual([2]);
   });
 
-  it("tokens: the confirm's left button opens the buy screen for the kind", async () => {
+  it("tokens: the confirm's left button opens the buy screen for the kind", () => {
     UIMgr.showBuyResTips(ResourceType.Token);
     const push = vi.spyOn(UIMgr, "pushView").mockImplementation((cls, cb) => cb?.(Object.assign(new uiBuyRes(), {})));
     (confirms[0].leftCallback as (kind: unknown) => void)(confirms[0].args);

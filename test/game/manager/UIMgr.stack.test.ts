@@ -132,6 +132,17 @@ describe("pushView queues", () => {
     expect(stackNames()).toEqual(["uiTestB", "uiTestA"]);
   });
 
+  it("a screen opens by its registered component name like by its class; an unknown name opens nothing", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const bound: string[] = [];
+    UIMgr.pushViewNamed<uiTestA>("uiTestA", (view) => bound.push(view.node.name));
+    await w.until(() => UIMgr.getView(uiTestA) !== undefined);
+    expect([stackNames(), bound.length]).toEqual([["uiTestA"], 1]);
+    UIMgr.pushViewNamed("uiNoSuchScreen");
+    expect(warn).toHaveBeenCalledWith("UIV pushView of a screen not registered:", "uiNoSuchScreen");
+    expect([stackNames(), UIMgr.normalCacheUIs.length, UIMgr.isLoading]).toEqual([["uiTestA"], 0, false]);
+  });
+
   it("getView ignores a screen still loading; getTopView gives its entry", async () => {
     UIMgr.pushView(uiTestA);
     expect(UIMgr.getView(uiTestA)).toBeUndefined();

@@ -104,6 +104,31 @@ describe("configManager", () => {
     expect(errors[0]?.message).toContain(failed);
   });
 
+  it("reports a header that parts from its loader's columns, and number cells that read as NaN", async () => {
+    const shipped = readFileSync(join(ASSETS, "bin", "item.txt"), "utf8").split("\n");
+    const short = [shipped[0].split("__").slice(0, -1).join("__"), ...shipped.slice(1, 3)].join("\n");
+    const long = readFileSync(join(ASSETS, "bin", "skill.txt"), "utf8").split("\n")[0] + "__number\n1__x";
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    serveTables({
+      "bin/fileList": '["item", "dlc", "skill"]',
+      "bin/item": short,
+      "bin/dlc": table("number__number", "1__abc", "2__3", "3__"),
+      "bin/skill": long,
+    });
+    const { errors: failed, done } = recorder();
+    mgr.downloadBin(done);
+    await clock.advanceAsync(100);
+    expect(failed).toEqual([undefined]);
+    const lines = errors.mock.calls.map((c) => c.join(" "));
+    expect(lines).toContainEqual(
+      expect.stringMatching(/table "item".*29 columns, its loader 30; column 30 "review_res_icon"/),
+    );
+    expect(lines).toContainEqual(
+      expect.stringMatching(/table "skill".*the file's column \d+ \(number\) has no column/),
+    );
+    expect(lines).toContain('table "dlc": 2 number cells read as NaN, the first in column 2 of line 2: "abc"');
+  });
+
   it("logs a cell that does not parse and still completes the load", async () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
     serveTables({ "bin/fileList": '["drop"]', "bin/drop": table("number__any[][]", "7__[[{oops") });

@@ -33,7 +33,7 @@ function trace(ids: number[]): string[] {
   f.applied = new Proxy(f.applied, {
     get(target, key, recv) {
       if (key === "push") return (r: CmdBase) => log.push(`apply ${r.cmdid}`) && target.push(r);
-      return Reflect.get(target, key, recv);
+      return Reflect.get(target, key, recv) as unknown;
     },
   });
   const listener = {};
@@ -324,7 +324,7 @@ describe("worker failures", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     f.reply({ hang: true });
     const sentAt: number[] = [];
-    f.server.reply(CMD_PATH, (req) => (sentAt.push(Date.now()), { hang: true }));
+    f.server.reply(CMD_PATH, () => (sentAt.push(Date.now()), { hang: true }));
     const t0 = Date.now();
     NetWorkMgr.sendBlockMsg(new TryBuildRequest());
     const elapsed = await f.until(() => f.ui.alerts.length === 1, 40_000);
@@ -355,7 +355,7 @@ describe("worker failures", () => {
     NetWorkMgr.sendHeartBeat();
     await f.until(() => f.server.requestsTo(CMD_PATH).length === 4, 20_000);
     for (const req of f.server.requestsTo(CMD_PATH)) {
-      expect(String(JSON.parse(req.body).cqid)).toBe(req.query.find(([k]) => k === "cqid")![1]);
+      expect(String((JSON.parse(req.body) as { cqid: unknown }).cqid)).toBe(req.query.find(([k]) => k === "cqid")![1]);
     }
   });
 
@@ -393,7 +393,7 @@ describe("heartbeat", () => {
     expect(afterFailure).toBeLessThan(30_100);
   });
 
-  it("sends nothing offline and goes out on the first online frame", async () => {
+  it("sends nothing offline and goes out on the first online frame", () => {
     NetWorkMgr.isOnline = false;
     NetWorkMgr.nextCheckHeartBeatTime = 0;
     f.clock.advance(60_000);
@@ -488,7 +488,7 @@ describe("httpGet", () => {
     expect(req.headers["content-type"]).toBe("text/plain;charset=UTF-8");
     expect(req.headers["mp"]).toBe("MP1");
     const line = log.mock.calls.map((c) => c.join(" ")).find((l) => l.startsWith("VTHTTP netreq#2 send post "));
-    expect(line).toContain("token=&id=1");
+    expect(line).toContain("token=<hidden>&id=<hidden>");
     expect(log.mock.calls.flat().join(" ")).not.toContain("SECRET");
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, ResolutionPolicy, SafeArea, view as screenView } from "engine";
+import { Node, ResolutionPolicy, SafeArea, instantiate, view as screenView } from "engine";
 import { UIMgr, type ViewClass } from "../../../src/game/manager/UIMgr";
 import { ViewBase } from "../../../src/game/module/ViewBase";
 import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
@@ -27,6 +27,23 @@ describe("ViewBase", () => {
     expect(view.getNodePrefab("row", second)).toBe(first);
     expect([first.parent, first.active]).toEqual([view.node, false]);
     expect(second.parent).toBe(list);
+  });
+
+  it("copies of one screen keep templates of their own", () => {
+    const template = new Node("screen").addComponent(ViewBase)!;
+    const copies = [instantiate(template.node), instantiate(template.node)].map((n) => n.getComponent(ViewBase)!);
+    const rows = copies.map((c) => c.getNodePrefab("row", new Node("row"))!);
+    expect(rows[0]).not.toBe(rows[1]);
+    rows[0].destroy();
+    expect(copies[1].getNodePrefab("row")).toBe(rows[1]);
+    expect(template.getNodePrefab("row")).toBeUndefined();
+  });
+
+  it("a copy of a screen keeps templates of its own, not those of the screen it was copied from", () => {
+    const original = new Node("screen").addComponent(ViewBase)!;
+    original.getNodePrefab("row", new Node("row"));
+    const copy = instantiate(original.node).getComponent(ViewBase)!;
+    expect(copy.getNodePrefab("row")).toBeUndefined();
   });
 
   it.each([

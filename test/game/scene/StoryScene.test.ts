@@ -5,7 +5,6 @@ import { mount, resetEngine } from "../../support/scene";
 import { StoryScene } from "../../../src/game/scene/StoryScene";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
-import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { UIGuideCreatePlayer } from "../../../src/game/ui/Guide/UIGuideCreatePlayer";

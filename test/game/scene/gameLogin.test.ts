@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
+import { becomeWhiteUser } from "../../support/whiteUser";
 import { perTest } from "../../support/perTest";
 import { LoginFixture } from "./loginFixture";
-import { global } from "../../../src/global";
-import LocalStorageManager from "../../../src/game/manager/LocalStorageManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
-import { recordingUi, useRecordingUi } from "../../support/recordingUi";
-import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
+import { recordingUi } from "../../support/recordingUi";
 import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";
 import { PYMGameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../../../src/PYM/PYMGame/PYMGameUtils";
@@ -77,6 +75,17 @@ describe("game-login answers", () => {
     expect([recordingUi().tips, recordingUi().alerts, entered()]).toEqual([[], [], false]);
   });
 
+  it.each([
+    ["Buildings", 7],
+    ["AllHeroes", {}],
+  ])("a save whose %s is %o shows the login failure alert and enters nothing", async (field, value) => {
+    fx.sandbox.gameLoginReplies.push({ Errno: 0, gameId: "p", __token: "t", GameData: { [field]: value } });
+    await pressEnter();
+    await actionOver();
+    expect(recordingUi().alerts.map((a) => a.content)).toEqual(["登录失败，请重试"]);
+    expect(entered()).toBe(false);
+  });
+
   it("place 9 in the queue repeats the game login 0.7 s later, and its success enters the game", async () => {
     fx.sandbox.gameLoginReplies.push({ Errno: 417, QueueIndex: 9 });
     await pressEnter();
@@ -106,7 +115,7 @@ describe("game-login answers", () => {
   });
 
   it("a stopped server admits a white user, who sees the white groups", async () => {
-    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, global.WhiteListCode);
+    becomeWhiteUser();
     await pressEnter("white");
     await fx.until(entered);
     expect(PYMSingle(PYMGameProcess).CurrSvr).toMatchObject({ id: 99, tags: "stoped" });
@@ -168,5 +177,81 @@ describe("the server-list screen in the refresh cycle", () => {
     expect(rebuilt).not.toHaveBeenCalled();
     await fx.until(() => shown.mock.calls.length === 2, 60_000);
     expect(rebuilt).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("answers that give the login nothing to wait for", () => {
+  it.each([
+    ["an empty body", ""],
+    ["a JSON list", "[1]"],
+    ["a call result that is not a record", '{"CallResult":5}'],
+  ])("enter-game answered with %s alerts with a restart offer and frees the enter button", async (_, body) => {
+    fx.sandbox.rawCommandReplies.set(100, body);
+    await pressEnter();
+    await fx.until(() => recordingUi().alerts.length > 0);
+    await actionOver();
+    expect(recordingUi().alerts.map((a) => a.content)).toEqual([body === "" ? "登入失败NoData" : "登入失败NoObject"]);
+    recordingUi().pressAlertButton();
+    expect(fx.restarts).toBe(1);
+  });
+
+  it("a token login whose mp holds a line break fails its tries with their alert, and the overlay goes", async () => {
+    fx.sandbox.rawReplies.set("/login", JSON.stringify({ data: { mp: "mp_alice\r\nX-Evil: 1", openId: "oid_alice" } }));
+    await pressEnter();
+    await actionOver();
+    expect(recordingUi().alerts.map((a) => a.content)).toEqual(["尝试重新请求失败"]);
+    expect(recordingUi().loadingShown).toBe(false);
+    expect(count("/users")).toBe(0);
+  });
+
+  it("zones and server-list entries that are not records are skipped", async () => {
+    type Answer = (req: unknown) => { json?: unknown };
+    const box = fx.sandbox as unknown as Record<"loginServer" | "content", Answer>;
+    const withNulls = (name: "loginServer" | "content", key?: string) => {
+      const real = box[name].bind(fx.sandbox);
+      box[name] = (req) => {
+        const reply = real(req);
+        const json = reply.json as Record<string, unknown> | unknown[] | undefined;
+        if (key && json && !Array.isArray(json) && Array.isArray(json[key]))
+          json[key] = [null, 3, ...(json[key] as [])];
+        if (!key && Array.isArray(json) && json.some((s) => (s as { ng?: string })?.ng)) json.unshift(null, "x");
+        return reply;
+      };
+    };
+    withNulls("loginServer", "Zones");
+    withNulls("content");
+    fx.openScreen();
+    await fx.devLogin("bob");
+    await fx.until(() => !!PYMSingle(PYMGameProcess).CurrSvr);
+    expect(PYMSingle(PYMGameProcess).LastZones.map((z) => z.id)).toEqual([1]);
+    fx.screen.agreementChecked = true;
+    fx.screen.OnClickLoginBtn();
+    await fx.until(entered);
+  });
+});
+
+describe("outside values in the login's alerts and addresses", () => {
+  it.each([
+    ["<color=#f00>9</color>", "登入失败，错误码:&lt;color=#f00&gt;9&lt;/color&gt;"],
+    ["7777", "登入失败，错误码:7777"],
+    [{ n: 1 }, "登入失败，错误码:[object Object]"],
+  ])("a game-login Errno %o is read as a number or shown escaped", async (Errno, alert) => {
+    fx.sandbox.gameLoginReplies.push({ Errno });
+    await pressEnter();
+    await actionOver();
+    expect(recordingUi().alerts.map((a) => a.content)).toEqual([alert]);
+    expect(entered()).toBe(false);
+  });
+
+  it("a group's list name is one path segment of the content address", async () => {
+    // The first group of the file the user is given: the white groups lead for a white user.
+    for (const g of [fx.sandbox.data.groups[0], fx.sandbox.data.whiteGroups[0]]) g.list = "../hotu/x?y=1#";
+    fx.openScreen();
+    await fx.devLogin("alice");
+    await fx.until(() => fx.sandbox.log.some((r) => r.url.includes("hotu")));
+    const asked = fx.sandbox.log.filter((r) => r.server === "content").map((r) => r.url);
+    expect(asked.filter((u) => u.includes("hotu"))).toEqual([
+      expect.stringMatching(/^\/svr_list\/\.\.%2Fhotu%2Fx%3Fy%3D1%23\.json\?/),
+    ]);
   });
 });

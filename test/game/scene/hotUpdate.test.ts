@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { becomeWhiteUser } from "../../support/whiteUser";
 import { Button, EventHandler, Label, Sprite, director, game, sys, type Node } from "engine";
 import { nativeBridge, nativeFiles, storage } from "platform";
 import type { VirtualClock } from "../../support/clock";
@@ -44,8 +45,12 @@ function patchNode(name: string): Node | undefined {
 
 const patchLabel = (name: string): string | undefined => patchNode(name)?.getComponent(Label)?.string;
 
-const storedManifest = (): { packageUrl: string; remoteManifestUrl: string; remoteVersionUrl: string } =>
-  JSON.parse(nativeFiles.getStringFromFile(PATCHING + "project.manifest"));
+const storedManifest = () =>
+  JSON.parse(nativeFiles.getStringFromFile(PATCHING + "project.manifest")) as {
+    packageUrl: string;
+    remoteManifestUrl: string;
+    remoteVersionUrl: string;
+  };
 
 describe("native start-up against the content server", () => {
   it("first install: restarts once, then downloads, rejects a file whose MD5 differs, stores the search paths and restarts", async () => {
@@ -108,7 +113,7 @@ describe("native start-up against the content server", () => {
   });
 
   it("a white user runs the gate's white-user version", async () => {
-    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, global.WhiteListCode);
+    becomeWhiteUser();
     content.gate({ HotUpdate: "1.0.1.40", WhiteUpdate: "1.1.0.0" });
     bootClient();
     await runUntil(clock, () => alertText() !== undefined, 20_000);
@@ -117,7 +122,7 @@ describe("native start-up against the content server", () => {
   });
 
   it("a white user whose gate names no white-user version goes on to the map scene", async () => {
-    LocalStorageManager.setValue(EnumLocalStorage.WHITELIST_CODE, global.WhiteListCode);
+    becomeWhiteUser();
     content.gate({ HotUpdate: "1.0.1.41" });
     const scenes = sceneLog();
     bootClient();

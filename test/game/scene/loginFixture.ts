@@ -9,6 +9,7 @@ import { mainLoop, mainLoopFast } from "../../../src/MD/GMDBase/mainLoop";
 import { regTamsuMD } from "../../../src/MD/GMDTamsu/regTamsuMD";
 import { InitAbstractUi } from "../../../src/KVOMD/KvoAbstractUi";
 import { global } from "../../../src/global";
+import { JenkinsParams } from "../../../src/JenkinsParams";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
@@ -49,6 +50,7 @@ export class LoginFixture {
     NetWorkMgr.clear();
     NetWorkMgr.removeAllEventListeners();
     global.resetSettings();
+    JenkinsParams.WhiteListCode = "";
     InitAbstractUi();
     regTamsuMD();
     PYMSingle(PYMGameEnv).VtDevSvr = this.sandbox.url("login", "/");

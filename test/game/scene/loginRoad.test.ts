@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { perTest } from "../../support/perTest";
 import { LoginFixture } from "./loginFixture";
 import { GetStorageItem } from "../../../src/PYM/PYMFramework/AbstractStorage";
@@ -8,8 +8,7 @@ import { GameProcessEnum } from "../../../src/PYM/PYMGame/PYMGameUtils";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { GameUser } from "../../../src/types/gameUser";
 import { PlayerData } from "../../../src/types/PlayerData";
-import { UIMgr } from "../../../src/game/manager/UIMgr";
-import { recordingUi, useRecordingUi } from "../../support/recordingUi";
+import { recordingUi } from "../../support/recordingUi";
 import type { SandboxRequest } from "../../../tools/sandbox/SandboxLog";
 
 const fx = perTest(
@@ -68,7 +67,7 @@ describe("the login road against the sandbox", () => {
     expect(login.url).toMatch(/^\/login\?token=lt\.alice&server=1&t=\d+$/);
     const users = fx.sandbox.log.find((r) => r.path === "/users")!;
     expect(users.url).toMatch(
-      /^\/users\?a=login&clientVer=1\.0\.1\.40&id=oid_alice&pass=&deviceId=[^&]*&originZoneId=1&fcm=&isguest=&subchannel=0$/,
+      /^\/users\?a=login&clientVer=1\.0\.1\.40&id=oid_alice&pass=&deviceId=QX7_RLMN&originZoneId=1&fcm=&isguest=&subchannel=0$/,
     );
     expect(users.headers["mp"]).toBe("mp_alice");
     const enter = fx.sandbox.log.find((r) => r.path === "/g" && cmdid(r) === "100")!;
@@ -76,6 +75,7 @@ describe("the login road against the sandbox", () => {
     expect(JSON.parse(enter.body)).toMatchObject({
       cmdid: 100,
       devName: "",
+      devId: "QX7_RLMN",
       ChannelId: 0,
       ServerChannel: 10,
       ClientVer: "1.0.1.40",

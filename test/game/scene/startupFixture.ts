@@ -35,6 +35,7 @@ export function freshProcess(): VirtualClock {
   LocalStorageManager.isInit = false;
   JenkinsParams.gameVersion = "1.0.1.40";
   JenkinsParams.newVersion = "1.0.1.40";
+  JenkinsParams.WhiteListCode = "";
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   return clock;

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Label, Node } from "engine";
 import { uiServerListItem } from "../../../src/game/scene/uiServerListItem";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
-import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";

@@ -49,7 +49,9 @@ describe("the user-agreement dialog", () => {
     clickButton(findNode("panel/btnAgree", view.node));
     await closed();
     expect(seen).toEqual([1]);
-    expect(JSON.parse(storage.getItem("GameData")!)[EnumLocalStorage.CHECK_USER_AGREEMENT]).toBe(1);
+    expect(
+      (JSON.parse(storage.getItem("GameData")!) as Record<string, unknown>)[EnumLocalStorage.CHECK_USER_AGREEMENT],
+    ).toBe(1);
   });
 
   it("decline closes and stores nothing", async () => {

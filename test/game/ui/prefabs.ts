@@ -4,7 +4,8 @@ import type { VirtualClock } from "../../support/clock";
 /** Loads a prefab of the project's assets on the virtual clock. */
 export async function loadPrefab(clock: VirtualClock, path: string): Promise<Prefab> {
   let got: Prefab | null = null;
-  let failed: Error | null = null;
+  // Kept as Error | null: the flow analysis does not see the callback set it.
+  let failed = null as Error | null;
   resources.load(path, Prefab, (err, prefab) => {
     failed = err;
     got = prefab ?? null;

@@ -7,6 +7,7 @@ import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
 import { uiRewardItemV2 } from "../../../src/game/ui/Common/uiRewardItemV2";
 import { EnumRewardType, RewardItemInfo } from "../../../src/game/utils/rewardHelper";
 import { resetSubpack } from "../../../src/subpackages/subpackFuncs";
+import { RestartLogicSteps } from "../../../src/RestartLogicSteps";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine } from "../../support/scene";
 import { loadPrefab } from "./prefabs";
@@ -104,6 +105,18 @@ describe("reward dialog", () => {
   it("shows an empty list for no drop ids and emits no open trigger", async () => {
     const dialog = await openDialog((d) => d.bindDrops([]));
     expect([dialog.isValid, dialog.scrollViewScr!.cellList.length, sub.triggers]).toEqual([true, 0, []]);
+  });
+
+  it("opens through one shared push agent, which any screen can push through and a restart forgets", async () => {
+    (await openDialog((d) => d.bindDrops([]))).onClickClose();
+    const agent = uiRewardDialogV2.gPushViewAgentInstance!;
+    let again: uiRewardDialogV2 | undefined;
+    agent.pushView(uiRewardDialogV2, (d) => (again = d));
+    await clock.until(() => !!again);
+    uiRewardDialogV2.Show();
+    expect(uiRewardDialogV2.gPushViewAgentInstance).toBe(agent);
+    RestartLogicSteps.RewardDialogForget?.();
+    expect(uiRewardDialogV2.gPushViewAgentInstance).toBeUndefined();
   });
 });
 

@@ -15,6 +15,8 @@ import cfgVipconfig from "../../../src/configurations/cfg_vipconfig";
 import { BuildingType, DropType, ResourceType, UserAttributeType as U } from "../../../src/configurations/enum";
 import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+// The client state reaches the real services through their wiring.
+import "../../../src/game/data/dataServices";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import UITools from "../../../src/game/utils/UITools";
 import { Utils } from "../../../src/game/utils/Utils";

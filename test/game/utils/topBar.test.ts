@@ -157,7 +157,7 @@ describe("value labels", () => {
     expect(l.string).toBe("30/40");
   });
 
-  it("updates the battle power once per burst, pops only on a rise, and records falls silently", async () => {
+  it("updates the battle power once per burst, pops only on a rise, and records falls silently", () => {
     let power = 5000;
     vi.spyOn(Utils, "BattlePower", "get").mockImplementation(() => power);
     const push = vi.spyOn(UIMgr, "pushView").mockImplementation(() => undefined);

@@ -22,6 +22,7 @@ import type { PYMCoroutineIter, PYMEventEnvelope, PYMEventFilter } from "../../P
 import type { PYMBindKind } from "../../PYMMvvm/IPYMVM";
 import type { IPYMWidgetOwner } from "../UIWidgets/IPYMWidgetOwner";
 import type { PYMWindowFadeEffect } from "./PYMWindowFadeEffect";
+import { PYMErrorText } from "../../PYMFramework/PYMLog";
 
 enum WndState {
   Visible = 0,
@@ -253,7 +254,7 @@ export class PYMWindow extends PYMActor implements IPYMWidgetOwner {
     try {
       yield* co;
     } catch (e) {
-      console.error("DoAction err", this.Id, e);
+      console.error("DoAction err", this.Id, PYMErrorText(e));
     }
     this.mActionLock = false;
   }

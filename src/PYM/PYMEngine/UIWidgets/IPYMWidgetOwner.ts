@@ -10,6 +10,8 @@ export interface IPYMWidgetEntry {
   readonly IsValid: boolean;
   Update(): void;
   OnDie(): void;
+  /** Drops the widget's own event handlers. */
+  OffAll?(): void;
 }
 
 export interface IPYMWidgetMgr {

@@ -6,9 +6,21 @@ import type { IPYMWidgetEntry, IPYMWidgetMgr } from "./IPYMWidgetOwner";
 /** Ticks an owner's widgets every 50 ms while the owner is awake; drops those whose nodes are gone. */
 export class PYMUIWidgetMgr implements IPYMWidgetMgr {
   mWidgetList: IPYMWidgetEntry[] = [];
+  private mStopped = false;
 
   constructor(public mOwner: IPYMActor) {
-    PYMRoot.I.__StartFastLoop(mOwner, () => this.DoLoop());
+    PYMRoot.I.__StartFastLoop(mOwner, () => !this.mStopped && this.DoLoop());
+  }
+
+  /** Ends the manager for good: every widget dies and drops its events, and the loop entry goes. */
+  Stop(): void {
+    this.mStopped = true;
+    const list = this.mWidgetList;
+    this.mWidgetList = [];
+    for (const w of list) {
+      w.OnDie();
+      w.OffAll?.();
+    }
   }
 
   Add(widget: IPYMWidgetEntry): void {
@@ -42,7 +54,7 @@ export class PYMUIWidgetMgr implements IPYMWidgetMgr {
       try {
         w.Update();
       } catch (e) {
-        console.error(this.mOwner.Id, "PYMUIWidgetMgr " + PYMTypeCheck.GetClassName(w) + ".Update " + e);
+        console.error(this.mOwner.Id, "PYMUIWidgetMgr " + PYMTypeCheck.GetClassName(w) + ".Update " + String(e));
       }
     }
     return true;

@@ -4,6 +4,7 @@ import { PYMRoot } from "../PYMRoot";
 import { PYMTime } from "../PYMTime";
 import { PYMTween, PYMUpdateTweens } from "./PYMTween";
 import type { IPYMActor } from "../IPYMActor";
+import { PYMErrorText } from "../PYMLog";
 
 /** Per-actor holder of its coroutine managers and its tween group, each made on first use. */
 export class ActorFuncs {
@@ -38,7 +39,7 @@ export class ActorFuncs {
       try {
         alive = PYMUpdateTweens(group, PYMTime.LostTime);
       } catch (e) {
-        console.error(this.Actor.Id, "Tween.Update", e);
+        console.error(this.Actor.Id, "Tween.Update", PYMErrorText(e));
         alive = false;
       }
       if (!alive && this.mTweenGroup === group) this.mTweenGroup = undefined;

@@ -16,6 +16,27 @@ import type { PYMLoopFunc } from "../PYMLoop";
 
 type Callback = PYMCoroutineParam["callback"];
 
+/** The actor as its own transitions' owner: they run while it sleeps or is no longer valid. */
+class AlwaysAwakeOwner implements IPYMActor {
+  readonly IsAwake = true;
+  readonly IsValid = true;
+
+  constructor(private readonly actor: IPYMActor) {}
+
+  get ActorType(): string {
+    return this.actor.ActorType;
+  }
+  get ActorName(): string {
+    return this.actor.ActorName;
+  }
+  get Id(): string {
+    return this.actor.Id;
+  }
+  get ContextId(): number {
+    return this.actor.ContextId;
+  }
+}
+
 /** The framework's unit of long-lived behaviour: loads, wakes, sleeps and is destroyed by the root. */
 export class PYMActor implements IPYMActorInst {
   private mValid = true;
@@ -208,7 +229,7 @@ export class PYMActor implements IPYMActorInst {
   __ActorConstructor(context: PYMActorContext, typeName: string): void {
     this.mActorType = typeName;
     this.mContext = context;
-    const machine = new PYMStateMachine(this.__OwnerProxy());
+    const machine = new PYMStateMachine(new AlwaysAwakeOwner(this));
     this.mFuncs = new ActorFuncs(this);
     machine.RegState({ stateName: PYMActorState.Awake, stateFunc: () => this.__EnterCo("__ActorAwake") });
     machine.RegState({ stateName: PYMActorState.Sleep, stateFunc: () => this.__EnterCo("__ActorSleep") });
@@ -238,27 +259,6 @@ export class PYMActor implements IPYMActorInst {
   __Destroy(): void {
     this.mValid = false;
     this.mMachine?.To(PYMActorState.Destroyed);
-  }
-
-  /** Lets the actor's own transitions run while it sleeps or is no longer valid. */
-  private __OwnerProxy(): IPYMActor {
-    const actor = this;
-    return {
-      IsAwake: true,
-      IsValid: true,
-      get ActorType() {
-        return actor.ActorType;
-      },
-      get ActorName() {
-        return actor.ActorName;
-      },
-      get Id() {
-        return actor.Id;
-      },
-      get ContextId() {
-        return actor.ContextId;
-      },
-    };
   }
 
   private *__EnterCo(hook?: "__ActorAwake" | "__ActorSleep"): PYMCoroutineIter<void> {

@@ -3,7 +3,7 @@
 // The server reads a request's JSON keys in the order its fields came into being: the
 // four CmdBase fields, then the class's own fields as declared, then any key the sender
 // adds. Class fields are defined, not assigned, so a field declared without a value
-// (`slotType?: number;`) holds its place from construction and writes no key until it is
+// (`slotType?: string;`) holds its place from construction and writes no key until it is
 // set. Keys that a sender adds are `declare`d: typed, but not created with the record,
 // so they follow the declared fields in the order the sender sets them. Each class sets
 // its own `cmdid` last; maps with whole-number keys write them in increasing order.

@@ -1,5 +1,5 @@
 import { Label, ccclass, property } from "engine";
-import { RestartLogicSteps } from "../../../RestartLogic";
+import { RestartLogicSteps } from "../../../RestartLogicSteps";
 import { pk1 } from "../../../subpackages/subpackFuncs";
 import type { RewardBase } from "../../common/cmds/RewardBase";
 import { UIMgr } from "../../manager/UIMgr";
@@ -23,11 +23,11 @@ const GUIDE_NAME = "Common/UI_RewardDialogV2";
 export class uiRewardDialogV2 extends ViewBase {
   static override prefabPath = GUIDE_NAME;
   static override viewType = EnumViewType.Tips;
-  static gPushViewAgentInstance: RepeatPushViewAgent<uiRewardDialogV2> | undefined;
+  static gPushViewAgentInstance: RepeatPushViewAgent | undefined;
 
   /** Opens the dialog; the callback binds it. */
   static Show(callback?: (view: uiRewardDialogV2) => void): void {
-    (uiRewardDialogV2.gPushViewAgentInstance ??= new RepeatPushViewAgent(uiRewardDialogV2)).push(callback);
+    (uiRewardDialogV2.gPushViewAgentInstance ??= new RepeatPushViewAgent()).pushView(uiRewardDialogV2, callback);
   }
 
   @property(scrollViewComponent) scrollViewScr: scrollViewComponent | null = null;

@@ -8,9 +8,11 @@ import { pk1 } from "../../../subpackages/subpackFuncs";
 import { DataCenter } from "../../data/DataCenter";
 import { EquipDataCtrl } from "../../data/EquipDataCtrl";
 import { HeroDataCtrl } from "../../data/HeroDataCtrl";
+import { UIMgr } from "../../manager/UIMgr";
 import { cellBase } from "../../utils/cellBase";
 import UITools from "../../utils/UITools";
 import { EnumRewardType, type RewardItemInfo } from "../../utils/rewardHelper";
+import { uiStarBookDesView } from "../StarBook/uiStarBookDesView";
 
 /** Icons are fitted so that their longer side is this long. */
 const ICON_FIT = 80;
@@ -171,8 +173,7 @@ export class uiRewardItemV2 extends cellBase {
     const row = typeof id === "number" ? cfg_item[id] : undefined;
     if (!row) return;
     if (row.item_type === ItemType.Star) {
-      // The star detail is a sub-package screen with no opener on the bridge yet.
-      console.warn("uiRewardItemV2: no opener for the star detail", id);
+      UIMgr.pushView(uiStarBookDesView, (v) => v.bindData(row.cfg_id, true));
       return;
     }
     sub.ShowBagItemTip?.((v) => v.bindData(id, false));

@@ -1,4 +1,10 @@
+import { ccclass } from "engine";
+import { ViewBase } from "../../module/ViewBase";
+
 /** The player-creation screen: the sect's name and the first naming request. */
-export class UIGuideCreatePlayer {
-  static prefabPath = "Guide/UI_GuideCreatePlayer";
+@ccclass("UIGuideCreatePlayer")
+export class UIGuideCreatePlayer extends ViewBase {
+  static override prefabPath = "Guide/UI_GuideCreatePlayer";
+
+  override isGuideView = true;
 }

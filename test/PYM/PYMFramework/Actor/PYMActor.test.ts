@@ -294,6 +294,6 @@ describe("tweens", () => {
       })
       .start();
     frames(2);
-    expect(errors[0]).toBe("Probe___ Tween.Update tw");
+    expect(errors[0]).toMatch(/^Probe___ Tween.Update Error: tw\n\s+at /);
   });
 });

@@ -119,7 +119,7 @@ export class HallowsQuicklyLevelUpRequest extends CmdBase {
 /** Inserts the star item of row `id` into slot (`slotType`, `pos`) of disciple `heroId`. */
 export class InsertEightTrigramsRequest extends CmdBase {
   heroId = "";
-  slotType?: number;
+  slotType?: string;
   pos = 0;
   id = 0;
   override cmdid = EnumC2S.InsertEightTrigramsRequest;
@@ -128,7 +128,7 @@ export class InsertEightTrigramsRequest extends CmdBase {
 /** Composes the star items in the compose slots. */
 export class CompositeEightTrigramsRequest extends CmdBase {
   heroId = "";
-  slotType?: number;
+  slotType?: string;
   pos = 0;
   ids: number[] = [];
   override cmdid = EnumC2S.CompositeEightTrigramsRequest;
@@ -137,7 +137,7 @@ export class CompositeEightTrigramsRequest extends CmdBase {
 /** Takes the star item out of slot (`slotType`, `pos`) of disciple `heroId`. */
 export class RemoveEightTrigramsRequest extends CmdBase {
   heroId = "";
-  slotType?: number;
+  slotType?: string;
   pos = 0;
   override cmdid = EnumC2S.RemoveEightTrigramsRequest;
 }
@@ -145,7 +145,7 @@ export class RemoveEightTrigramsRequest extends CmdBase {
 /** Composes in one step the star items of the kind `id` whose sub-types are listed in `subTypes` (empty for all). */
 export class OneKeyCompositeETRequest extends CmdBase {
   heroId = "";
-  slotType?: number;
+  slotType?: string;
   pos = 0;
   id = 0;
   subTypes: number[] = [];

@@ -1,0 +1,122 @@
+import { Label, Node, Sprite, ccclass, property, tween } from "engine";
+import {
+  BuildingType,
+  FormationType,
+  FormulaType,
+  ShuShuEventType,
+  TDEventType,
+} from "../../../src/configurations/enum";
+import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
+import { DataCenter } from "../../../src/game/data/DataCenter";
+import { EventMgr } from "../../../src/game/manager/EventMgr";
+import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { TalkingDataManager } from "../../../src/game/manager/TalkingDataManager";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
+import { GetText } from "../../../src/game/utils/GetText";
+import UITools from "../../../src/game/utils/UITools";
+import { BattleSource } from "../../../src/types/ArenaData";
+import { uiBagItemTip } from "../../Bag/uiBagItemTip";
+import { uiEquipMentForgeList } from "../../Equipment/uiEquipMentForgeList";
+import { uiHeroContainer } from "../../Hero/uiHeroContainer";
+import { uiTeamV2 } from "../../Team/uiTeamV2";
+import type { BattleData } from "../dataModel/IBattleInterface";
+import { uiBattleResultScreen } from "./uiBattleResultScreen";
+
+const TITLE_FROM = 0.5;
+const TITLE_S = 0.25;
+const BUTTONS_WAIT_S = 0.4;
+const BUTTONS_S = 0.3;
+const GUILD_CLOSE_S = 3;
+const REWARD_LEVEL = 30;
+
+/** The defeat: ways to grow stronger, and the replay. */
+@ccclass("uiBattleLose")
+export class uiBattleLose extends uiBattleResultScreen {
+  static override prefabPath = "Battle/UI_BattleLose";
+
+  @property(Node) title: Node | null = null;
+  @property(Sprite) titleWord: Sprite | null = null;
+  /** The four suggestion buttons. */
+  @property(Node) groupBtns: Node | null = null;
+  @property(Label) upgradeLabel: Label | null = null;
+  @property(Node) btnForge: Node | null = null;
+  @property(Node) btnElixir: Node | null = null;
+
+  bindData(source?: BattleSource, log?: BattleData | null): void {
+    this.keep(log, source);
+    const stageBoss = this.mBattleSource === BattleSource.StageBoss;
+    if (stageBoss || this.mBattleSource === BattleSource.StageNormal)
+      TalkingDataManager.inst.reportCustomEvent(TDEventType.StageResult, { Lose: 1 });
+    if (this.titleWord)
+      UITools.setSpriteFrame(this.titleWord, stageBoss ? "loc_zhcn_word_tiaozhan2" : "loc_zhcn_word_zhandou2");
+    if (stageBoss)
+      TalkingDataManager.inst.reportCustomEventNew(ShuShuEventType.tower_out, {
+        layer: (DataCenter.inst.PlayerData?.MaxTowerLayer ?? 0) + 1,
+        result: "lose",
+      });
+    this.animate();
+    if (this.mBattleSource === BattleSource.Guild)
+      GameWorld.inst.globalScr?.scheduleOnce(() => this.closeWindow(), GUILD_CLOSE_S);
+    const rewarded = (DataCenter.inst.PlayerData?.AllHeroes ?? []).some((h) => h.HeroLevel >= REWARD_LEVEL);
+    if (this.upgradeLabel) this.upgradeLabel.string = GetText(rewarded ? "赏赐突破" : "弟子升阶");
+    if (this.btnForge) this.btnForge.active = has(BuildingType.TieJiangPu);
+    if (this.btnElixir) this.btnElixir.active = has(BuildingType.LianDanFang);
+  }
+
+  private animate(): void {
+    const title = this.title;
+    if (title) {
+      title.opacity = 0;
+      title.scale = TITLE_FROM;
+      tween(title).to(TITLE_S, { scale: 1, opacity: 255 }).start();
+    }
+    const buttons = this.groupBtns;
+    if (buttons) {
+      buttons.opacity = 0;
+      tween(buttons).delay(BUTTONS_WAIT_S).to(BUTTONS_S, { opacity: 255 }).start();
+    }
+  }
+
+  onClickTeam(): void {
+    UIMgr.pushView(uiTeamV2, (view) => view.bindData(FormationType.Normal));
+    this.closeWindow();
+  }
+
+  onClickHero(): void {
+    uiHeroContainer.Show();
+    this.closeWindow();
+  }
+
+  onClickForge(): void {
+    this.openFormulas(BuildingType.TieJiangPu, FormulaType.Equipment, "铁匠铺", "锻造");
+  }
+
+  onClickElixir(): void {
+    this.openFormulas(BuildingType.LianDanFang, FormulaType.Elixir, "炼丹房", "炼丹");
+  }
+
+  /** The formula list of the building, or a tip naming the building it needs. */
+  private openFormulas(building: BuildingType, kind: FormulaType, buildingName: string, feature: string): void {
+    if (!has(building)) {
+      const tip = GetText("修建%s后开放%s功能！")
+        .replace("%s", UITools.colorText(GetText(buildingName)))
+        .replace("%s", GetText(feature));
+      return UIMgr.showTips(tip, true);
+    }
+    UIMgr.pushView(uiEquipMentForgeList, (view) => view.bindData(kind));
+    this.closeWindow();
+  }
+
+  protected onDestroy(): void {
+    EventMgr.sendEvent(EventTypeConst.MAINCITY_SHOW_UI);
+    EventMgr.sendEvent(EventTypeConst.BATTLE_OUT, { ret: false, battleSource: this.mBattleSource });
+    console.log("GUILD BATTLE_OUT#6");
+    EventMgr.sendEvent(EventTypeConst.BATTLE_FAIL, this.battleId);
+    UIMgr.popViewByClassType(uiBagItemTip);
+    UIMgr.showCacheOneUI();
+    UITools.OnBattleEnd(this.mBattleSource, false);
+  }
+}
+
+const has = (building: BuildingType): boolean => !!BuildingDataCtrl.getBuilidngInfoByBuildingType(building);

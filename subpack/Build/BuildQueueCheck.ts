@@ -1,0 +1,58 @@
+import { Constant } from "../../src/configurations/enum";
+import cfgShop from "../../src/configurations/cfg_shop";
+import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
+import { ShopToggle } from "../../src/game/manager/ShopToggle";
+import { UIMgr } from "../../src/game/manager/UIMgr";
+import { GetText } from "../../src/game/utils/GetText";
+import UITools from "../../src/game/utils/UITools";
+import { uiShopContainer } from "../Shop/uiShopContainer";
+import { uiShopTip } from "../Shop/uiShopTip";
+
+/** The shop offer of the item that opens the third build queue ("鲁班要诀"). */
+const THIRD_QUEUE_OFFER = 4003;
+const SHOP_PAGE = 1;
+
+/**
+ * Whether new work of `workMs` may start: two queues are always open, a third only while its open
+ * time covers the whole work. Otherwise it says why, offers the shop, and answers false; `leave`
+ * closes the asking dialog when the player goes to buy because the queues are full.
+ */
+export function checkBuildQueue(workMs: number, leave: () => void): boolean {
+  const busy = BuildingDataCtrl.getBuildingQueueInUse();
+  if (busy > Constant.BuildingQueueCount) {
+    UIMgr.showTips("建筑队列已满，无法建造！");
+    return false;
+  }
+  if (busy < Constant.BuildingQueueCount) return true;
+  const left = BuildingDataCtrl.getThirdQueueLeftTime();
+  const item = UITools.colorText(GetText("鲁班要诀"));
+  if (left <= 0) {
+    offerShop(GetText("当前队列已满，使用%s可开启第三条建筑队列，\n是否前往商城购买？").replace("%s", item), () => {
+      leave();
+      openShop();
+    });
+    return false;
+  }
+  if (left < workMs) {
+    offerShop(GetText("第三条建筑队列可用时间不足，\n是否前往商城购买%s").replace("%s", item), openShop);
+    return false;
+  }
+  return true;
+}
+
+function offerShop(content: string, go: () => void): void {
+  UIMgr.showConfirm({
+    content,
+    singleBtn: false,
+    leftString: GetText("前往购买"),
+    rightString: GetText("取 消"),
+    leftCallback: go,
+  });
+}
+
+function openShop(): void {
+  UIMgr.pushView(uiShopContainer, (shop) => {
+    shop.setPage(SHOP_PAGE, ShopToggle.Other);
+    UIMgr.pushView(uiShopTip, (tip) => tip.bindData(cfgShop[THIRD_QUEUE_OFFER]));
+  });
+}

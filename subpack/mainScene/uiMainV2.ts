@@ -1,0 +1,450 @@
+import {
+  Label,
+  Node,
+  Vec2,
+  callFunc,
+  ccclass,
+  isValid,
+  moveBy,
+  moveTo,
+  sequence,
+  type Button,
+  type Sprite,
+} from "engine";
+import { SceneType } from "../../src/configurations/enum";
+import cfgScene from "../../src/configurations/cfg_scene";
+import { EnumS2C } from "../../src/game/common/cmds";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { EventMgr, type EventRecord } from "../../src/game/manager/EventMgr";
+import { GameWorld } from "../../src/game/manager/GameWorld";
+import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
+import { UIMgr } from "../../src/game/manager/UIMgr";
+import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
+import UITools from "../../src/game/utils/UITools";
+import { Utils } from "../../src/game/utils/Utils";
+import { global } from "../../src/global";
+import { UISafeArea } from "../../src/KVOMD/UISafeArea";
+import { KvoActorComponent } from "../../src/KVOMD/KvoActorComponent";
+import { mainLoopFast } from "../../src/MD/GMDBase/mainLoop";
+import { LabelAttr } from "../../src/PYM/PYMEngine/Views/PYMViewLable";
+import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
+import { GuideMgr } from "../NewGuide/GuideMgr";
+import { GuideTriggerDefine, TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
+import { uiStage } from "../Stage/uiStage";
+import { uiNpcTalk } from "../World/uiNpcTalk";
+
+const SCREEN_NAME = "UI_MainV2";
+/** The scripted encounter of the newbie guide. */
+const GUIDE_ENCOUNTER = 23;
+const SLIDE_S = 0.15;
+/** How far the menu group slides in from the right. */
+const MENU_SLIDE = 460;
+/** Where the top-right group goes when it slides out. */
+const TOP_RIGHT_OUT_X = 750;
+const MOVE_S = 0.3;
+/** The bottom groups clear the visit panel by this much. */
+const PANEL_MARGIN = 30;
+const TRIGGER_DELAY_S = 0.5;
+const SHOW_DELAY_S = 1;
+const TICK_S = 0.5;
+
+/** Labels renamed in the build's review mode; the layout holds the normal texts. */
+const REVIEW_LABELS: Readonly<Record<string, string>> = {
+  TeamLabel: "队伍",
+  FriendLabel: "朋友",
+  LeagueLabel: "盟会",
+  TrialLabel: "试炼",
+  TowerLabel: "登天楼",
+  ArenaLabel: "论武台",
+  LeagueBattleLabel: "盟会战",
+  AffinityLabel: "情缘",
+  SignLabel: "日签",
+  MailLabel: "信件",
+  IglocLabel: "每日",
+  BtnHeroLabel: "门人",
+  BtnBagLabel: "包裹",
+  BtnWorldLabel: "天下",
+  BtnCollectionLabel: "名录",
+};
+const VISIBILITY_KEYS = ["BtnActivityWeekly", "BtnForce", "BtnSign", "BtnDaily"] as const;
+const LABEL_KEYS = [...Object.keys(REVIEW_LABELS), "BtnShopLabel"];
+
+/** The encounter column as the guide's button finder reads it. */
+interface EncounterColumn {
+  encounters?: readonly { id: number }[];
+}
+
+type GroupMoveEvent = EventRecord<number | undefined>;
+type SlideFlag = "animIsPlaying" | "animIsPlaying2";
+
+/**
+ * The main screen over the city: its button groups and slides, the accessor the guide and the jumps
+ * use, the events it follows, when it hides, how the bottom groups make room for the sect-visit
+ * panel, and its review-mode labels.
+ */
+@ccclass("uiMainV2")
+export class uiMainV2 extends KvoActorComponent {
+  private static mLast: uiMainV2 | undefined;
+
+  /** The instance enabled last; it may have been destroyed since, so callers test it first. */
+  static get I(): uiMainV2 | undefined {
+    return uiMainV2.mLast;
+  }
+
+  btnHero: Button | null = null;
+  btnBag: Button | null = null;
+  btnWorld: Button | null = null;
+  btnCollection: Button | null = null;
+  btnEvents: Button[] = [];
+  labelName: Label | null = null;
+  spriteFlag: Sprite | null = null;
+  spriteVip: Sprite | null = null;
+  nodeBtnExpand: Node | null = null;
+  nodeBtnRetract: Node | null = null;
+  nodeGroupBtns: Node | null = null;
+  nodeTopRightBtnExpand: Node | null = null;
+  nodeTopRightBtnRetract: Node | null = null;
+  nodeTopRightGroupBtns: Node | null = null;
+  btnTeam: Button | null = null;
+  BtnTrial: Node | null = null;
+  BtnLeague: Node | null = null;
+  BtnTower: Node | null = null;
+  BtnArena: Node | null = null;
+  BtnBounty: Node | null = null;
+  BtnLeagueBattle: Node | null = null;
+  BtnAffinity: Node | null = null;
+  BtnSlg: Node | null = null;
+  BtnSwordTomb: Node | null = null;
+  BtnWeiMing: Node | null = null;
+  BtnPaiming: Node | null = null;
+  nodeBtnActivity: Node | null = null;
+  sevenDayRank: Node | null = null;
+  BtnQuestion: Node | null = null;
+  nodeBtnTimedGift: Node | null = null;
+  labelTimedGiftTime: Label | null = null;
+  nodeBtnFirstRecharge: Node | null = null;
+  nodeFirstRechargeRedPoint: Node | null = null;
+  nodeBtnSvip: Node | null = null;
+  nodeSvipRedPoint: Node | null = null;
+  RechargeRewardBack: Node | null = null;
+  redHeroNode: Node | null = null;
+  onlineRewardNode: Node | null = null;
+  onlineQuestLabel: Label | null = null;
+  onlineQuestMark: Node | null = null;
+  tokenNode: Node | null = null;
+  tokenLabel: Label | null = null;
+  worldTime: Label | null = null;
+  nodeBtnGacha: Node | null = null;
+  nodeGachaRedpoint: Node | null = null;
+  nodeActIcons: Node | null = null;
+  nodeEncounter: Node | null = null;
+  nodeChatLite: Node | null = null;
+  nodeResSpeedParent: Node | null = null;
+  inviteFriendNode: Node | null = null;
+  nodeBtnTap: Node | null = null;
+  MeridianBoosIcon: Node | null = null;
+  MeridianBoosLock: Node | null = null;
+  MeridianBoosLeftTime: Label | null = null;
+
+  uiChatLite: unknown = null;
+  uiEncounters: EncounterColumn | null = null;
+  animIsPlaying = false;
+  animIsPlaying2 = false;
+  nodePostionMap!: Map<Node, Vec2>;
+  CurEvent: GroupMoveEvent | null = null;
+  resSpeedBoard = true;
+  AllowClickTeam = true;
+
+  protected onLoad(): void {
+    this.nodePostionMap = new Map();
+    this.__onEnter();
+    const share = this.GetObj("BtnShare");
+    if (share) share.active = global.IsWhiteUser;
+    const save = DataCenter.inst.PlayerData;
+    if (save) save.LastGetTokenRewardTime ??= 0;
+    if (this.nodeBtnTap) this.nodeBtnTap.active = false;
+    if (this.worldTime) this.worldTime.node.active = global.IsWhiteUser;
+    this.EmitEventToMe({ Name: "WindowPreOpen" });
+  }
+
+  override onEnter(): void {
+    for (const key of VISIBILITY_KEYS) this.BindValue(key, Node, NodeAttr.Active, key);
+    for (const key of LABEL_KEYS) this.BindValue(key, Label, LabelAttr.String, key);
+    if (global.IsTishen) this.SetData({ ...REVIEW_LABELS });
+    new UISafeArea(this, this.node);
+  }
+
+  protected onEnable(): void {
+    UIMgr.setBlockEnabled(true, "main screen enable");
+    uiMainV2.mLast = this;
+    this.scheduleOnce(() => this.emitOpenTriggers(), TRIGGER_DELAY_S);
+    this.scheduleOnce(() => {
+      if (this.CurEvent) this.mainUIChangeHandler(this.CurEvent, false);
+    }, 0);
+  }
+
+  protected start(): void {
+    this.refreshIcon();
+    Utils.showMailRedPoint();
+    Utils.showLeagueGiftRedPoint();
+    this.refreshName();
+    this.addEventListeners();
+    this.uiChatLite = this.nodeChatLite?.getComponent("uiChatLite") ?? null;
+    this.uiEncounters = (this.nodeEncounter?.getComponent("uiEncounters") as EncounterColumn | null) ?? null;
+    this.resumeStage();
+    if (this.nodeBtnRetract) this.nodeBtnRetract.active = false;
+    if (this.nodeGroupBtns) this.nodeGroupBtns.x = this.nodeGroupBtns.width / 2;
+    if (this.nodeTopRightBtnExpand) this.nodeTopRightBtnExpand.active = false;
+    this.scheduleOnce(() => {
+      this.node.active = true;
+      this.node.opacity = 255;
+    }, SHOW_DELAY_S);
+    this.schedule(this.updateHandler, TICK_S);
+    if (this.MeridianBoosIcon) this.MeridianBoosIcon.active = false;
+    this.refreshVip();
+    this.refreshTiShen();
+    if (this.inviteFriendNode) this.inviteFriendNode.active = false;
+  }
+
+  protected onDestroy(): void {
+    EventMgr.removeEventByListener(this);
+    NetWorkMgr.removeEventByListener(this);
+  }
+
+  // ---- queries of the guide and the jumps
+
+  /** The button a guide step points at. */
+  GetBtn(name: string): Node | undefined {
+    switch (name) {
+      case "Bag":
+        return this.btnBag?.node;
+      case "World":
+        return this.btnWorld?.node;
+      case "Collection":
+        return this.btnCollection?.node;
+      case "Hero":
+        return this.btnHero?.node;
+      case "Event":
+        return this.guideEncounterButton();
+    }
+    return undefined;
+  }
+
+  private guideEncounterButton(): Node | undefined {
+    const entries = this.uiEncounters?.encounters;
+    if (!this.btnEvents?.length) return void console.error("GUIDE GetBtn event: no encounter buttons");
+    if (!this.uiEncounters) return void console.error("GUIDE GetBtn event: no encounter column");
+    if (!entries) return void console.error("GUIDE GetBtn event: the column has no entries");
+    for (let i = 0; i < this.btnEvents.length; i++) {
+      if (i >= entries.length) return void console.error("GUIDE GetBtn event: fewer entries than buttons");
+      const node = this.btnEvents[i]?.node;
+      if (node?.isValid && node.active && entries[i].id === GUIDE_ENCOUNTER) return node;
+    }
+    console.error("GUIDE GetBtn event does not exist!");
+    return undefined;
+  }
+
+  get IsTimedGiftVisible(): boolean {
+    return !!this.nodeBtnTimedGift?.activeInHierarchy;
+  }
+
+  SetRechargeRewardBackVis(): void {
+    const dc = DataCenter.inst;
+    if (this.RechargeRewardBack) this.RechargeRewardBack.active = dc.isInTest && !dc.isGetRechargeReward;
+  }
+
+  // ---- name, flag, VIP badge
+
+  refreshName(): void {
+    if (this.labelName) this.labelName.string = DataCenter.inst.PlayerData?.PlayerName ?? "";
+  }
+
+  refreshIcon(): void {
+    if (global.gate?.isTiShen === 1 || !this.spriteFlag) return;
+    UITools.setPlayerIcon(this.spriteFlag);
+  }
+
+  refreshVip(): void {
+    if (this.spriteVip)
+      UITools.setSpriteFrame(this.spriteVip, "liao_misc_vip" + (DataCenter.inst.PlayerData?.VIPLevel ?? 0));
+  }
+
+  /** The build's review mode hides the entries a review must not see. */
+  refreshTiShen(): void {
+    if (global.IsTishen) {
+      for (const node of [
+        this.BtnPaiming,
+        this.BtnWeiMing,
+        this.nodeBtnActivity,
+        this.BtnArena,
+        this.BtnBounty,
+        this.BtnSlg,
+        this.nodeBtnFirstRecharge,
+        this.nodeBtnSvip,
+      ])
+        if (node) node.active = false;
+      this.SetData({ BtnSign: false, BtnActivityWeekly: false, BtnForce: false, BtnDaily: false });
+    }
+    this.refreshIcon();
+    if (this.inviteFriendNode) this.inviteFriendNode.active = false;
+    if (this.BtnQuestion) this.BtnQuestion.active = false;
+  }
+
+  /** The half-second tick; the red-hero entry stays hidden. */
+  updateHandler(): void {
+    if (this.redHeroNode) this.redHeroNode.active = false;
+  }
+
+  // ---- events
+
+  private addEventListeners(): void {
+    const client: [string, (e: EventRecord<never>) => void][] = [
+      [EventTypeConst.MAINCITY_HIDE_UI, () => this.updateForwardUIVisibleHandler(false)],
+      [EventTypeConst.MAINCITY_SHOW_UI, () => this.updateForwardUIVisibleHandler(true)],
+      [EventTypeConst.UPDATE_VIEW_STACK, (e: EventRecord<boolean>) => this.updateUIVisibleHandler(e.data)],
+      [EventTypeConst.GUILD_MOVE_MAIN_UI, (e: GroupMoveEvent) => this.mainUIChangeHandler(e)],
+      [EventTypeConst.GUILD_REVERT_MAIN_UI, (e: GroupMoveEvent) => this.mainUIChangeHandler(e)],
+      [EventTypeConst.GUILD_HIDE_ACTION_BUTTON, (e: GroupMoveEvent) => this.mainUIChangeHandler(e)],
+      [EventTypeConst.PLAYER_RENAME, () => this.refreshName()],
+      [EventTypeConst.PER_MINUTE, () => (Utils.showMailRedPoint(), Utils.showLeagueGiftRedPoint())],
+      [EventTypeConst.REFRESH_EMAIL, () => Utils.showMailRedPoint()],
+      [EventTypeConst.QuestionCheck, () => this.BtnQuestion && (this.BtnQuestion.active = false)],
+      [EventTypeConst.RechargeRewardBack, () => this.SetRechargeRewardBackVis()],
+    ];
+    for (const [name, handler] of client) EventMgr.addEventListener(name, handler, this);
+    NetWorkMgr.addEventListener(EnumS2C.SetPlayerIconResult, this.refreshIcon, this);
+    NetWorkMgr.addEventListener(EnumS2C.VIPLevelChanged, this.refreshVip, this);
+  }
+
+  private emitOpenTriggers(): void {
+    if (!UIMgr.getView(uiNpcTalk)) GuideMgr.I.Emit(TriggerUiOpenByName(SCREEN_NAME));
+    GuideMgr.I.Emit(GuideTriggerDefine.AddEncounter);
+    mainLoopFast.startLoop(() => {
+      if (isValid(this)) this.SetRechargeRewardBackVis();
+      UIMgr.setBlockEnabled(false, "main screen enabled");
+      return false;
+    });
+  }
+
+  /** A saved scene of a stage resumes it: the world map opens with the stage screen. */
+  private resumeStage(): void {
+    const world = GameWorld.inst;
+    const row = cfgScene[DataCenter.inst.PlayerData?.Scene?.SceneId ?? 0];
+    if (row?.type !== SceneType.Stage || world.WorldMapEntering) return;
+    world.WorldMapEntering = true;
+    world.enterScene("SceneWorld");
+    world.enterSceneFunc = () => UIMgr.pushView(uiStage, (view) => view.bindData());
+  }
+
+  updateForwardUIVisibleHandler(shown: boolean): void {
+    this.node.active = shown;
+  }
+
+  updateUIVisibleHandler(fullScreen: boolean): void {
+    this.node.opacity = fullScreen ? 0 : 255;
+  }
+
+  // ---- the bottom groups and the sect-visit panel
+
+  /** Moves the bottom groups out of the visit panel's way, always relative to their first places. */
+  mainUIChangeHandler(event: GroupMoveEvent, animate = true): void {
+    const bottom = this.node.getChildByName("GroupBottom");
+    const right = this.node.getChildByName("GroupBottomRight");
+    const left = this.node.getChildByName("GroupBottomLeft");
+    const chat = this.node.getChildByPath("GroupBottom/BtnChat");
+    for (const node of [right, left, chat, bottom])
+      if (node && !this.nodePostionMap.has(node)) this.nodePostionMap.set(node, new Vec2(node.x, node.y));
+    this.CurEvent = event;
+    const to = (node: Node | null, dy: number, slide = animate): void => {
+      const home = node ? this.nodePostionMap.get(node) : undefined;
+      if (!node || !home) return;
+      node.stopAllActions();
+      if (slide) node.runAction(moveTo(MOVE_S, home.x, home.y + dy));
+      else node.setPosition(home.x, home.y + dy);
+    };
+    switch (event.name) {
+      case EventTypeConst.GUILD_MOVE_MAIN_UI: {
+        const lift = Number(event.data ?? 0) / 2 + PANEL_MARGIN;
+        to(right, lift);
+        if (!GameWorld.inst.canIgnoreGuildDetail) {
+          to(left, lift);
+          to(chat, lift);
+        }
+        return to(bottom, 0);
+      }
+      case EventTypeConst.GUILD_REVERT_MAIN_UI:
+        for (const node of [right, left, chat, bottom]) to(node, 0, true);
+        return;
+      case EventTypeConst.GUILD_HIDE_ACTION_BUTTON:
+        to(chat, 0);
+        for (const node of [right, left, bottom]) to(node, PANEL_MARGIN);
+    }
+  }
+
+  // ---- sliding groups
+
+  onClickExpand(): void {
+    const group = this.nodeGroupBtns;
+    if (!group || !this.slide("animIsPlaying", group, this.nodeBtnRetract, this.nodeBtnExpand)) return;
+    group.active = true;
+    group.runAction(
+      sequence(
+        moveBy(SLIDE_S, -MENU_SLIDE, 0),
+        callFunc(() => this.endSlide("animIsPlaying", group, -(group.width / 2), true)),
+      ),
+    );
+    GuideMgr.I.Emit(GuideTriggerDefine.MainMenuPopup);
+  }
+
+  onClickRetract(): void {
+    const group = this.nodeGroupBtns;
+    if (!group || !this.slide("animIsPlaying", group, this.nodeBtnExpand, this.nodeBtnRetract)) return;
+    group.runAction(
+      sequence(
+        moveBy(SLIDE_S, MENU_SLIDE, 0),
+        callFunc(() => this.endSlide("animIsPlaying", group, group.width / 2, false)),
+      ),
+    );
+    GuideMgr.I.Emit(GuideTriggerDefine.MainMenuClose);
+  }
+
+  onTopRightClickExpand(): void {
+    const group = this.nodeTopRightGroupBtns;
+    if (!group || !this.slide("animIsPlaying2", group, this.nodeTopRightBtnRetract, this.nodeTopRightBtnExpand)) return;
+    group.active = true;
+    group.runAction(
+      sequence(
+        moveTo(SLIDE_S, 0, 0),
+        callFunc(() => this.endSlide("animIsPlaying2", group, 0, true)),
+      ),
+    );
+  }
+
+  onTopRightClickRetract(): void {
+    const group = this.nodeTopRightGroupBtns;
+    if (!group || !this.slide("animIsPlaying2", group, this.nodeTopRightBtnExpand, this.nodeTopRightBtnRetract)) return;
+    group.runAction(
+      sequence(
+        moveTo(SLIDE_S, TOP_RIGHT_OUT_X, 0),
+        callFunc(() => this.endSlide("animIsPlaying2", group, TOP_RIGHT_OUT_X, false)),
+      ),
+    );
+  }
+
+  /** Starts a group's slide unless one is under way: the buttons swap and the group's own moves stop. */
+  private slide(flag: SlideFlag, group: Node, show: Node | null, hide: Node | null): boolean {
+    if (this[flag]) return false;
+    if (show) show.active = true;
+    if (hide) hide.active = false;
+    group.stopAllActions();
+    this[flag] = true;
+    return true;
+  }
+
+  /** A slide ends exactly at its place, whatever the group's position when it began. */
+  private endSlide(flag: SlideFlag, group: Node, x: number, shown: boolean): void {
+    this[flag] = false;
+    group.x = x;
+    group.active = shown;
+  }
+}

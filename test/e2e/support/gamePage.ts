@@ -1,0 +1,102 @@
+import type { Browser, Page } from "playwright-core";
+import type { SectHooks } from "../../../web/testHooks";
+
+type Hooks = SectHooks;
+
+/** What went wrong on the page from its first script on: console errors, page errors, failed requests. */
+export interface PageFaults {
+  faults: string[];
+}
+
+/**
+ * A page of the game in its own browser context, watched from before its own
+ * scripts run: an init script catches every uncaught error (the client's
+ * error handler would hide them from the console and from Playwright).
+ */
+export async function openGame(browser: Browser, url: string): Promise<{ page: Page; watch: PageFaults }> {
+  const context = await browser.newContext({ viewport: { width: 600, height: 1000 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const watch: PageFaults = { faults: [] };
+  await page.addInitScript(() => {
+    const caught: string[] = [];
+    (window as unknown as { __caught: string[] }).__caught = caught;
+    window.addEventListener("error", (e) => caught.push(`uncaught: ${e.message}`), true);
+    window.addEventListener("unhandledrejection", (e) => caught.push(`unhandled rejection: ${String(e.reason)}`));
+  });
+  page.on("console", (m) => {
+    if (m.type() === "error") watch.faults.push(`console error: ${m.text()}`);
+  });
+  page.on("pageerror", (e) => watch.faults.push(`page error: ${e.message}`));
+  page.on("requestfailed", (r) => watch.faults.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ""}`));
+  page.on("response", (r) => {
+    if (r.status() >= 400) watch.faults.push(`HTTP ${r.status()}: ${r.url()}`);
+  });
+  await page.goto(url);
+  return { page, watch };
+}
+
+/** Everything the page caught itself and everything Playwright saw go wrong. */
+export async function faultsOf(page: Page, watch: PageFaults): Promise<string[]> {
+  const caught = await page.evaluate(() => (window as unknown as { __caught?: string[] }).__caught ?? []);
+  return [...watch.faults, ...caught];
+}
+
+/**
+ * Runs a function of the page's test hooks in the page. The function is sent
+ * as source, so it sees only the hooks and `arg` (nothing of the test's scope).
+ */
+export function hooks<T, A = undefined>(page: Page, fn: (h: Hooks, arg: A) => T | Promise<T>, arg?: A): Promise<T> {
+  const call = `(async () => {
+    const h = window.__sectHooks;
+    return h ? await (${fn.toString()})(h, ${arg === undefined ? "undefined" : JSON.stringify(arg)}) : undefined;
+  })()`;
+  return page.evaluate<T>(call);
+}
+
+/** Waits until a question of the page's hooks answers truthily; fails naming what it waited for. */
+export async function until<T, A = undefined>(
+  page: Page,
+  what: string,
+  fn: (h: Hooks, arg: A) => T,
+  arg?: A,
+  timeoutMs = 30_000,
+): Promise<NonNullable<T>> {
+  const end = Date.now() + timeoutMs;
+  let last: T | undefined;
+  while (Date.now() < end) {
+    last = await hooks(page, fn, arg).catch(() => undefined);
+    if (last) return last;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`timed out after ${timeoutMs} ms waiting for ${what} (last answer: ${JSON.stringify(last)})`);
+}
+
+async function canvasBox(page: Page): Promise<{ x: number; y: number }> {
+  const box = await page.locator("#stage canvas").boundingBox();
+  if (!box) throw new Error("the page has no canvas");
+  return box;
+}
+
+/** Clicks a node's centre with the mouse, as a player would, on the canvas. */
+export async function clickNode(page: Page, name: string): Promise<void> {
+  const at = await until(page, `node "${name}" on the canvas`, (h, n) => h.nodeCentre(n), name);
+  const box = await canvasBox(page);
+  await page.mouse.click(box.x + at.x, box.y + at.y);
+}
+
+/** Drags with the mouse on the canvas from a node's centre by (dx, dy) CSS pixels. */
+export async function dragNode(page: Page, name: string, dx: number, dy: number): Promise<void> {
+  const at = await until(page, `node "${name}" on the canvas`, (h, n) => h.nodeCentre(n), name);
+  const box = await canvasBox(page);
+  await page.mouse.move(box.x + at.x, box.y + at.y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + at.x + dx, box.y + at.y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Clicks a design point (x right, y up) on the canvas. */
+export async function clickDesign(page: Page, x: number, y: number): Promise<void> {
+  const at = await hooks(page, (h, p) => h.designToCanvas(p.x, p.y), { x, y });
+  const box = await canvasBox(page);
+  await page.mouse.click(box.x + at.x, box.y + at.y);
+}

@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { FetchSource } from "engine";
+
+const index = {
+  bundles: {
+    resources: {
+      "bin/fileList.txt": "/a/bin/fileList.txt",
+      "prefab/ui/Login/UI_DevLogin.prefab": "/a/prefab/ui/Login/UI_DevLogin.prefab",
+      "ui/btn.frame.json": "/a/ui/btn.frame.json",
+    },
+    font1: { "Tessaro.ttf": "/a/bundles/font1/Tessaro.ttf" },
+  },
+};
+
+function source(): { src: FetchSource; fetched: string[] } {
+  const fetched: string[] = [];
+  const files: Record<string, string> = { "/a/bin/fileList.txt": "cfg_a", "/a/bundles/font1/Tessaro.ttf": "ttf" };
+  const src = new FetchSource(index, (url) => {
+    fetched.push(url);
+    const body = files[url];
+    return Promise.resolve({
+      ok: body !== undefined,
+      status: body === undefined ? 404 : 200,
+      arrayBuffer: () => Promise.resolve(new TextEncoder().encode(body ?? "").buffer),
+    });
+  });
+  return { src, fetched };
+}
+
+describe("fetch asset source", () => {
+  it("finds and lists the index's files at once, per bundle", () => {
+    const { src, fetched } = source();
+    expect([src.hasBundle("resources"), src.hasBundle("font1"), src.hasBundle("font2")]).toEqual([true, true, false]);
+    expect(src.find("resources", "bin/fileList")).toEqual([".txt"]);
+    expect(src.find("resources", "ui/btn")).toEqual([".frame.json"]);
+    expect(src.find("resources", "bin/nothing")).toEqual([]);
+    expect(src.find("font1", "Tessaro")).toEqual([".ttf"]);
+    expect(src.list("resources", "prefab")).toEqual([{ path: "prefab/ui/Login/UI_DevLogin", ext: ".prefab" }]);
+    expect(src.list("resources", "").map((e) => e.path)).toEqual([
+      "bin/fileList",
+      "prefab/ui/Login/UI_DevLogin",
+      "ui/btn",
+    ]);
+    expect(fetched).toEqual([]);
+  });
+
+  it("reads a file from its address; a missing or failed file names its path", async () => {
+    const { src, fetched } = source();
+    const raw = await src.read("font1", "Tessaro", ".ttf");
+    expect(new TextDecoder().decode(raw.bytes)).toBe("ttf");
+    expect((await src.read("resources", "bin/fileList", ".txt")).ext).toBe(".txt");
+    expect(fetched).toEqual(["/a/bundles/font1/Tessaro.ttf", "/a/bin/fileList.txt"]);
+    await expect(src.read("resources", "bin/gone", ".txt")).rejects.toThrow('"bin/gone.txt"');
+    await expect(src.read("resources", "ui/btn", ".frame.json")).rejects.toThrow(/"ui\/btn.frame.json".*HTTP 404/);
+  });
+});

@@ -1,0 +1,27 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { uiBattleWin } from "../../../subpack/Battle/ui/uiBattleWin";
+import { battleReplies } from "../../../tools/sandbox/BattleReplies";
+import { SandboxData } from "../../../tools/sandbox/SandboxData";
+import { battleStage, openBattle, type BattleStage } from "./battleFixture";
+
+let stage: BattleStage;
+beforeEach(async () => (stage = await battleStage()));
+afterEach(() => stage.dispose());
+
+describe("the sandbox's fight", () => {
+  it("answers a random encounter and a sect event with a log that replays to its win", async () => {
+    const answers = battleReplies(() => new SandboxData().battleLog());
+    const encounter = answers.get(EnumC2S.DoRandomQuest)!({ questId: 4 });
+    const sectEvent = answers.get(EnumC2S.GuildEventRequest)!({ GuildId: 2 });
+    expect([encounter.questId, sectEvent.GuildId]).toEqual([4, 2]);
+    const [log] = encounter.result2 as unknown[];
+    expect(sectEvent.result2).toEqual([log]);
+    const view = await openBattle(stage, log);
+    await stage.clock.until(() => !!UIMgr.getView(uiBattleWin), 30000);
+    // The last death plays out under the result.
+    await stage.clock.until(() => Object.keys(view.enemyArr).length === 0);
+    expect(Object.keys(view.heroArr).sort()).toEqual(["hero-a", "hero-b"]);
+  });
+});

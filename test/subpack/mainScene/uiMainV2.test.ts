@@ -1,0 +1,239 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Component, Label, Node, Prefab, ccclass, instantiate, resources } from "engine";
+import { perTest } from "../../support/perTest";
+import { clickButton } from "../../support/sceneUi";
+import { CityFixture } from "../mainCity/cityFixture";
+import { SceneType } from "../../../src/configurations/enum";
+import cfgScene from "../../../src/configurations/cfg_scene";
+import { DataCenter } from "../../../src/game/data/DataCenter";
+import { EventMgr } from "../../../src/game/manager/EventMgr";
+import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
+import { global } from "../../../src/global";
+import { JenkinsParams } from "../../../src/JenkinsParams";
+import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
+import { GuideMgr } from "../../../subpack/NewGuide/GuideMgr";
+import { uiStage } from "../../../subpack/Stage/uiStage";
+import { setRows } from "../../game/data/support";
+
+const fx = perTest(
+  () => new CityFixture().start(),
+  (f) => f.stop(),
+);
+afterEach(() => {
+  JenkinsParams.IsTishen = false;
+});
+
+/** The encounter column as the guide reads it: its entries by slot. */
+@ccclass("uiEncounters")
+class TestEncounterColumn extends Component {
+  encounters: { id: number }[] = [];
+}
+
+/** The main screen's layout, started under a stand-in for the city's node. */
+async function openMain(prepare?: (root: Node) => void): Promise<uiMainV2> {
+  let prefab: Prefab | null = null;
+  resources.load("prefab/ui/mainScene/UI_MainV2", Prefab, (_e, p) => (prefab = p));
+  await fx.clock.until(() => !!prefab);
+  const node = instantiate(prefab!);
+  prepare?.(node);
+  UIMgr.initZorderNodes();
+  UIMgr.layer("objectLayer")!.addChild(node);
+  fx.clock.frames(2);
+  return node.getComponent(uiMainV2)!;
+}
+
+const pos = (node: Node | null) => [node!.x, node!.y];
+const triggers = (): string[] => vi.mocked(GuideMgr.I.Emit).mock.calls.map(([t]) => t);
+
+describe("the main screen's accessor and the guide's queries", () => {
+  it("is the instance enabled last; names its bottom buttons; finds the guide's encounter in a shown slot only", async () => {
+    const main = await openMain((root) => {
+      const column = root.getChildByName("nodeEncounter")!.addComponent(TestEncounterColumn)!;
+      column.encounters = [{ id: 5 }, { id: 23 }, { id: 23 }, { id: 7 }];
+    });
+    expect(uiMainV2.I).toBe(main);
+    expect(["Bag", "World", "Collection", "Hero", "Shop"].map((n) => main.GetBtn(n)?.name)).toEqual([
+      "btnBag",
+      "btnWorld",
+      "btnCollection",
+      "btnHero",
+      undefined,
+    ]);
+    expect(main.GetBtn("Event")).toBe(main.btnEvents[1].node);
+    main.btnEvents[1].node.active = false;
+    expect(main.GetBtn("Event")).toBe(main.btnEvents[2].node);
+    main.btnEvents[2].node.active = false;
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(main.GetBtn("Event")).toBeUndefined();
+    expect(error).toHaveBeenCalledWith("GUIDE GetBtn event does not exist!");
+    main.node.destroy();
+    expect(uiMainV2.I).toBe(main);
+    expect(main.isValid).toBe(false);
+  });
+
+  it("on each enable blocks input, emits its guide triggers 0.5 s later, then shows the recharge-back entry by the flags", async () => {
+    vi.spyOn(GuideMgr.I, "Emit");
+    const block = vi.spyOn(UIMgr, "setBlockEnabled");
+    DataCenter.inst.isInTest = true;
+    const main = await openMain();
+    expect(block.mock.calls.map(([on]) => on)).toEqual([true]);
+    fx.clock.advance(450);
+    expect(triggers()).toEqual([]);
+    fx.clock.advance(150);
+    expect(triggers()).toEqual(["UiOpen:UI_MainV2", "AddEncounter"]);
+    expect([block.mock.calls.map(([on]) => on), main.RechargeRewardBack!.active]).toEqual([[true, false], true]);
+    DataCenter.inst.isGetRechargeReward = true;
+    EventMgr.sendEvent(EventTypeConst.RechargeRewardBack);
+    expect(main.RechargeRewardBack!.active).toBe(false);
+  });
+});
+
+describe("hiding the main screen", () => {
+  it("goes inactive and back on the city's hide and show, and transparent under a full-screen view", async () => {
+    vi.spyOn(GuideMgr.I, "Emit");
+    const main = await openMain();
+    fx.clock.advance(1000);
+    EventMgr.sendEvent(EventTypeConst.GUILD_MOVE_MAIN_UI, 200);
+    fx.clock.advance(400);
+    const right = main.node.getChildByName("GroupBottomRight")!;
+    const moved = pos(right);
+    EventMgr.sendEvent(EventTypeConst.MAINCITY_HIDE_UI);
+    expect(main.node.active).toBe(false);
+    right.setPosition(0, 0);
+    vi.mocked(GuideMgr.I.Emit).mockClear();
+    EventMgr.sendEvent(EventTypeConst.MAINCITY_SHOW_UI);
+    fx.clock.frames(1);
+    expect([main.node.active, pos(right), right.getNumberOfRunningActions()]).toEqual([true, moved, 0]);
+    fx.clock.advance(500);
+    expect(triggers()).toEqual(["UiOpen:UI_MainV2", "AddEncounter"]);
+    EventMgr.sendEvent(EventTypeConst.UPDATE_VIEW_STACK, true);
+    expect([main.node.active, main.node.opacity]).toEqual([true, 0]);
+  });
+});
+
+describe("the bottom groups and the sect-visit panel", () => {
+  it("lift by half the panel and 30 from their first places, however many moves come", async () => {
+    const main = await openMain();
+    const [right, left, chat, bottom] = [
+      "GroupBottomRight",
+      "GroupBottomLeft",
+      "GroupBottom/BtnChat",
+      "GroupBottom",
+    ].map((p) => main.node.getChildByPath(p)!);
+    const home = [right, left, chat, bottom].map(pos);
+    EventMgr.sendEvent(EventTypeConst.GUILD_MOVE_MAIN_UI, 200);
+    EventMgr.sendEvent(EventTypeConst.GUILD_MOVE_MAIN_UI, 200);
+    fx.clock.advance(400);
+    expect([right, left, chat, bottom].map(pos)).toEqual([
+      [home[0][0], home[0][1] + 130],
+      [home[1][0], home[1][1] + 130],
+      [home[2][0], home[2][1] + 130],
+      home[3],
+    ]);
+    EventMgr.sendEvent(EventTypeConst.GUILD_HIDE_ACTION_BUTTON);
+    fx.clock.advance(400);
+    expect([right, left, chat, bottom].map(pos)).toEqual([
+      [home[0][0], home[0][1] + 30],
+      [home[1][0], home[1][1] + 30],
+      home[2],
+      [home[3][0], home[3][1] + 30],
+    ]);
+    EventMgr.sendEvent(EventTypeConst.GUILD_REVERT_MAIN_UI);
+    fx.clock.advance(400);
+    expect([right, left, chat, bottom].map(pos)).toEqual(home);
+  });
+
+  it("in the automatic visit mode lifts only the right group", async () => {
+    GameWorld.inst.canIgnoreGuildDetail = true;
+    const main = await openMain();
+    const [right, left, chat] = ["GroupBottomRight", "GroupBottomLeft", "GroupBottom/BtnChat"].map((p) =>
+      main.node.getChildByPath(p)!,
+    );
+    const home = [right, left, chat].map(pos);
+    EventMgr.sendEvent(EventTypeConst.GUILD_MOVE_MAIN_UI, 100);
+    fx.clock.advance(400);
+    expect([right, left, chat].map(pos)).toEqual([[home[0][0], home[0][1] + 80], home[1], home[2]]);
+  });
+});
+
+describe("the sliding groups", () => {
+  it("slide the menu group in and out; a tap during a slide does nothing", async () => {
+    vi.spyOn(GuideMgr.I, "Emit");
+    const main = await openMain();
+    const group = main.nodeGroupBtns!;
+    expect([group.x, group.active, main.nodeBtnRetract!.active]).toEqual([230, false, false]);
+    clickButton(main.nodeBtnExpand!);
+    fx.clock.advance(60);
+    clickButton(main.nodeBtnRetract!);
+    fx.clock.advance(200);
+    expect([group.x, group.active, main.nodeBtnExpand!.active, main.nodeBtnRetract!.active]).toEqual([
+      -230,
+      true,
+      false,
+      true,
+    ]);
+    clickButton(main.nodeBtnRetract!);
+    fx.clock.advance(200);
+    expect([group.x, group.active]).toEqual([230, false]);
+    expect(triggers().filter((t) => t.startsWith("MainMenu"))).toEqual(["MainMenuPopup", "MainMenuClose"]);
+  });
+
+  it("slide the top-right group out to the right and back", async () => {
+    const main = await openMain();
+    const group = main.nodeTopRightGroupBtns!;
+    expect(main.nodeTopRightBtnExpand!.active).toBe(false);
+    clickButton(main.nodeTopRightBtnRetract!);
+    fx.clock.advance(200);
+    expect([group.x, group.active, main.nodeTopRightBtnExpand!.active]).toEqual([750, false, true]);
+    clickButton(main.nodeTopRightBtnExpand!);
+    fx.clock.advance(200);
+    expect([group.x, group.active]).toEqual([0, true]);
+  });
+});
+
+describe("review mode, white users and the stage resume", () => {
+  it("in the build's review mode renames the labels and hides the entries a review must not see", async () => {
+    JenkinsParams.IsTishen = true;
+    const main = await openMain();
+    const label = (name: string) => main.GetObj(name)!.getComponent(Label)!.string;
+    expect(["BtnHeroLabel", "TeamLabel", "BtnCollectionLabel", "BtnShopLabel"].map(label)).toEqual([
+      "门人",
+      "队伍",
+      "名录",
+      "商城",
+    ]);
+    expect([main.BtnArena!.active, main.GetObj("BtnSign")!.active, main.nodeBtnFirstRecharge!.active]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it("shows the GM entry and the world clock to a white user only", async () => {
+    let main = await openMain();
+    expect([main.GetObj("BtnShare")!.active, main.worldTime!.node.active, main.nodeBtnTap!.active]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    vi.spyOn(global, "IsWhiteUser", "get").mockReturnValue(true);
+    main = await openMain();
+    expect([main.GetObj("BtnShare")!.active, main.worldTime!.node.active]).toEqual([true, true]);
+    expect(main.GetObj("TeamLabel")!.getComponent(Label)!.string).toBe("队形");
+  });
+
+  it("resumes a saved stage through the world map, unless the world map is already being entered", async () => {
+    setRows(cfgScene, { 301: { cfg_id: 301, type: SceneType.Stage, display_name: "" } });
+    fx.save.Scene.SceneId = 301;
+    const enter = vi.spyOn(GameWorld.inst, "enterScene").mockImplementation(() => {});
+    await openMain();
+    expect([enter.mock.calls, GameWorld.inst.WorldMapEntering]).toEqual([[["SceneWorld"]], true]);
+    const push = vi.spyOn(UIMgr, "pushView").mockImplementation(() => {});
+    GameWorld.inst.enterSceneFunc!();
+    expect(push.mock.calls[0][0]).toBe(uiStage);
+    await openMain();
+    expect(enter).toHaveBeenCalledTimes(1);
+  });
+});

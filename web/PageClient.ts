@@ -1,0 +1,108 @@
+import { Application } from "pixi.js";
+import { Game, assetManager, game, input, sys, view } from "engine";
+import { bootClient } from "../src/boot";
+import { global } from "../src/global";
+import { AnimationFrameDriver } from "./AnimationFrameDriver";
+import { FrameQueue } from "./input/FrameQueue";
+import { PageKeyboard } from "./input/PageKeyboard";
+import { PointerInput } from "./input/PointerInput";
+import { SceneRenderer } from "./render/SceneRenderer";
+import { FONT_STACK } from "./render/viewSpecs";
+import { viewportOf } from "./render/viewport";
+
+/** Where the page finds its servers when it is not given the built-in ones. */
+export interface PageSettings {
+  contentScheme: string;
+  contentHost: string;
+  loginServer: string;
+}
+
+/** The shape of the game's design: the page's canvas keeps it, as a phone held upright would. */
+const DESIGN_W = 750;
+const DESIGN_H = 1334;
+
+/** The running page: the engine's frames, the renderer and the page's input around the client. */
+export class PageClient {
+  readonly queue = new FrameQueue();
+  renderer!: SceneRenderer;
+  pointer!: PointerInput;
+  keyboard!: PageKeyboard;
+  readonly canvas: HTMLCanvasElement;
+
+  constructor(private readonly host: HTMLElement) {
+    this.canvas = document.createElement("canvas");
+    host.appendChild(this.canvas);
+  }
+
+  /** Starts the client as the headless runner does, drawn on the page. */
+  async start(settings: PageSettings | null): Promise<void> {
+    if (settings) {
+      global.ContentScheme = settings.contentScheme;
+      global.OssCdn = settings.contentHost;
+      global.LoginServer = settings.loginServer;
+    }
+    const app = new Application();
+    const { width, height } = this.fit();
+    await app.init({
+      canvas: this.canvas,
+      width,
+      height,
+      preference: ["webgl", "canvas"],
+      background: 0x101010,
+      antialias: true,
+      resolution: window.devicePixelRatio || 1,
+      autoDensity: true,
+      autoStart: false,
+      sharedTicker: false,
+    });
+    this.renderer = new SceneRenderer(app);
+    const viewport = () => viewportOf(view);
+    this.pointer = new PointerInput(this.canvas, viewport, input, this.queue);
+    this.keyboard = new PageKeyboard(this.host, viewport, this.queue);
+    this.queue.attach();
+    this.renderer.attach();
+    this.pointer.attach();
+    this.keyboard.attach();
+    window.addEventListener("resize", () => this.resize());
+    // Pages the game opens (agreements, notices) open in a tab of their own, cut off from this one.
+    const openURL = sys.openURL;
+    sys.openURL = (url: string): boolean => {
+      const ok = openURL(url);
+      if (ok) window.open(url, "_blank", "noopener,noreferrer");
+      return ok;
+    };
+    document.addEventListener("visibilitychange", () => game.emit(document.hidden ? Game.EVENT_HIDE : Game.EVENT_SHOW));
+    await this.loadFont();
+    // The engine runs a bundle's scripts when the bundle opens: the sub-package comes as its own chunk.
+    assetManager.registerBundleScripts("subpack1", () => import("../subpack/subpack1_main"));
+    game.run({ driver: new AnimationFrameDriver() });
+    bootClient();
+  }
+
+  /** The canvas's size: the design's shape, as large as the window allows. */
+  private fit(): { width: number; height: number } {
+    const scale = Math.min(window.innerWidth / DESIGN_W, window.innerHeight / DESIGN_H);
+    const width = Math.max(1, Math.floor(DESIGN_W * scale));
+    // Never narrower than the design: a narrower screen counts as a notched phone.
+    const height = Math.max(1, Math.min(Math.floor(DESIGN_H * scale), Math.floor((width * DESIGN_H) / DESIGN_W)));
+    this.host.style.width = `${width}px`;
+    this.host.style.height = `${height}px`;
+    view.setFrameSize(width, height);
+    return { width, height };
+  }
+
+  private resize(): void {
+    const { width, height } = this.fit();
+    this.renderer.app.renderer.resize(width, height);
+  }
+
+  /** Waits for the page's CJK font so that the first texts are drawn in it. */
+  private async loadFont(): Promise<void> {
+    const family = FONT_STACK.map((f) => (f.includes(" ") ? `"${f}"` : f)).join(", ");
+    try {
+      await document.fonts.load(`32px ${family}`, "开始游戏");
+    } catch (e) {
+      console.warn("page: font not ready:", e);
+    }
+  }
+}

@@ -1,0 +1,121 @@
+// Build-side plugins of the page (run by Vite under Node, never part of the page).
+import { readFileSync, readdirSync, statSync } from "node:fs";
+import { builtinModules } from "node:module";
+import { join, relative, resolve, sep } from "node:path";
+import type { Plugin } from "vite";
+import type { PageSettings } from "./PageClient";
+
+const ASSET_URL = "game-assets/";
+const INDEX_ID = "virtual:asset-index";
+const SETTINGS_ID = "virtual:page-settings";
+const resolved = (id: string) => "\0" + id;
+
+/** Every file under the asset root, as paths with "/" relative to it. */
+function walk(root: string, dir = root, out: string[] = []): string[] {
+  for (const name of readdirSync(dir).sort()) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(root, p, out);
+    else out.push(relative(root, p).split(sep).join("/"));
+  }
+  return out;
+}
+
+/** Per bundle ("resources" is the root less "bundles/"), each file's path in the bundle and its address. */
+export function assetIndex(root: string): { bundles: Record<string, Record<string, string>> } {
+  const bundles: Record<string, Record<string, string>> = { resources: {} };
+  for (const file of walk(root)) {
+    const m = /^bundles\/([^/]+)\/(.+)$/.exec(file);
+    const [bundle, path] = m ? [m[1], m[2]] : ["resources", file];
+    (bundles[bundle] ??= {})[path] = ASSET_URL + file.split("/").map(encodeURIComponent).join("/");
+  }
+  return { bundles };
+}
+
+/**
+ * The game's assets as files of the page: listed in a module the engine reads
+ * at start (lookups need no request), served from "game-assets/" by the dev
+ * server and written there by the build.
+ */
+export function gameAssets(root: string): Plugin {
+  return {
+    name: "sect-game-assets",
+    resolveId: (id) => (id === INDEX_ID ? resolved(INDEX_ID) : null),
+    load: (id) => (id === resolved(INDEX_ID) ? `export default ${JSON.stringify(assetIndex(root))};` : null),
+    configureServer(server) {
+      const files = new Set(walk(root));
+      server.middlewares.use((req, res, next) => {
+        const path = new URL(req.url ?? "/", "http://page").pathname;
+        if (!path.startsWith("/" + ASSET_URL)) return next();
+        const file = decodeURIComponent(path.slice(ASSET_URL.length + 1));
+        // Only files of the index: nothing outside the asset root can be named.
+        if (!files.has(file)) {
+          res.statusCode = 404;
+          res.end();
+          return;
+        }
+        res.setHeader("Content-Type", "application/octet-stream");
+        res.end(readFileSync(resolve(root, file)));
+      });
+    },
+    generateBundle() {
+      for (const file of walk(root)) {
+        this.emitFile({ type: "asset", fileName: ASSET_URL + file, source: readFileSync(join(root, file)) });
+      }
+    },
+  };
+}
+
+/** The servers a development or test page is pointed at; null keeps the built-in addresses. */
+export function pageSettings(settings: PageSettings | null): Plugin {
+  return {
+    name: "sect-page-settings",
+    resolveId: (id) => (id === SETTINGS_ID ? resolved(SETTINGS_ID) : null),
+    load: (id) => (id === resolved(SETTINGS_ID) ? `export default ${JSON.stringify(settings)};` : null),
+  };
+}
+
+const NODE_ONLY = new Set([...builtinModules, "ws", "tsx", "vitest", "playwright-core"]);
+
+/** Whether a module exists only under Node (a page that imports one cannot run). */
+export function isNodeOnly(id: string): boolean {
+  if (id.startsWith("node:")) return true;
+  const name = id.startsWith("@") ? id.split("/").slice(0, 2).join("/") : id.split("/")[0];
+  return NODE_ONLY.has(name);
+}
+
+/**
+ * Fails the page's build (and the dev server's answer) on an import of a
+ * Node-only module by the project's own code. Packages keep their own
+ * environment checks (a Node branch they never take in a page).
+ */
+export function noNodeModules(projectRoot: string): Plugin {
+  return {
+    name: "sect-no-node-modules",
+    enforce: "pre",
+    resolveId(id, importer) {
+      if (!isNodeOnly(id) || importer?.includes(`${sep}node_modules${sep}`)) return null;
+      const from = importer ? ` (imported by ${relative(projectRoot, importer)})` : "";
+      this.error(`the page imports the Node-only module "${id}"${from}`);
+    },
+  };
+}
+
+/** Refuses every path under a ".local" folder: the headless client's device storage lives there. */
+export function denyLocal(): Plugin {
+  return {
+    name: "sect-deny-local",
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        let path = req.url ?? "/";
+        try {
+          path = decodeURIComponent(new URL(path, "http://page").pathname);
+        } catch {
+          // An undecodable path is looked at as it came.
+        }
+        if (!/(^|[/\\])\.local([/\\]|$)/.test(path)) return next();
+        res.statusCode = 403;
+        res.end("Forbidden");
+      });
+    },
+  };
+}

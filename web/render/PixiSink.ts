@@ -1,0 +1,306 @@
+import { Container, Graphics, Sprite, Text, Texture, type ContainerChild, type TextStyleOptions } from "pixi.js";
+import type { GraphicsDraw, PathCommand } from "engine";
+import type { NodeView, RenderSink, ViewRecord } from "./RenderPlan";
+import { FONT_STACK, type Box, type TextLook, type ViewSpec } from "./viewSpecs";
+
+type RectSpec = Extract<ViewSpec, { kind: "rect" }>;
+type TextSpec = Extract<ViewSpec, { kind: "text" }>;
+type MaskSpec = Extract<ViewSpec, { kind: "mask" }>;
+
+/** A text cut at its box: the text and its clip travel in one holder. */
+class ClampedText extends Container {
+  readonly text = new Text();
+  readonly clip = new Graphics();
+
+  constructor() {
+    super();
+    this.addChild(this.text, this.clip);
+    this.text.mask = this.clip;
+  }
+}
+
+const container = (nv: NodeView) => nv.handle as Container;
+
+/**
+ * The thin drawing step: one Pixi container per planned node and one display
+ * object per view. Texts are drawn again only when the plan says so.
+ */
+export class PixiSink implements RenderSink {
+  private masks = new WeakMap<Container, Graphics>();
+  /** Texts drawn since the start (each a rasterisation). */
+  textDraws = 0;
+
+  /** @param root where the scene's root container goes; @param textResolution pixels per design unit of texts */
+  constructor(
+    private readonly root: Container,
+    private readonly textResolution: () => number,
+  ) {}
+
+  createNode(nv: NodeView): Container {
+    const c = new Container({ label: nv.node.name });
+    if (!nv.parent) this.root.addChild(c);
+    return c;
+  }
+
+  placeNode(nv: NodeView): void {
+    const c = container(nv);
+    c.position.set(nv.x, nv.y);
+    c.rotation = nv.rotation;
+    c.scale.set(nv.scaleX, nv.scaleY);
+    c.alpha = nv.alpha;
+    c.visible = nv.visible;
+  }
+
+  setViews(nv: NodeView): void {
+    const c = container(nv);
+    nv.views.forEach((v, i) => {
+      if (c.children[i] !== v.handle) c.addChildAt(v.handle as ContainerChild, i);
+    });
+  }
+
+  setChildren(nv: NodeView): void {
+    const c = container(nv);
+    const base = nv.views.length;
+    nv.kids.forEach((k, i) => {
+      if (c.children[base + i] !== k.handle) c.addChildAt(k.handle as Container, Math.min(base + i, c.children.length));
+    });
+  }
+
+  setMask(nv: NodeView): void {
+    const c = container(nv);
+    const spec = nv.mask as MaskSpec | null;
+    let g = this.masks.get(c);
+    if (!spec) {
+      if (g) {
+        c.mask = null;
+        g.destroy();
+        this.masks.delete(c);
+      }
+      return;
+    }
+    if (!g) {
+      g = new Graphics();
+      this.masks.set(c, g);
+    }
+    g.clear();
+    if (spec.shape === "ellipse")
+      g.ellipse(spec.box.x + spec.box.w / 2, spec.box.y + spec.box.h / 2, spec.box.w / 2, spec.box.h / 2);
+    else g.rect(spec.box.x, spec.box.y, spec.box.w, spec.box.h);
+    g.fill(0xffffff);
+    c.addChild(g);
+    c.setMask({ mask: g, inverse: spec.inverted });
+  }
+
+  destroyNode(nv: NodeView): void {
+    const c = container(nv);
+    const g = this.masks.get(c);
+    if (g) {
+      c.mask = null;
+      g.destroy();
+      this.masks.delete(c);
+    }
+    c.destroy({ children: false });
+    nv.handle = null;
+  }
+
+  createView(_nv: NodeView, view: ViewRecord): ContainerChild {
+    return this.make(view.spec);
+  }
+
+  updateView(nv: NodeView, view: ViewRecord, textChanged: boolean): void {
+    const obj = view.handle as ContainerChild;
+    const spec = view.spec;
+    if (!this.fits(obj, spec)) {
+      const next = this.make(spec);
+      const parent = obj.parent;
+      const at = parent ? parent.children.indexOf(obj) : -1;
+      this.destroyObject(obj);
+      view.handle = next;
+      if (parent && at >= 0) parent.addChildAt(next, Math.min(at, parent.children.length));
+      else this.setViews(nv);
+      return;
+    }
+    this.apply(obj, spec, textChanged);
+  }
+
+  destroyView(_nv: NodeView, view: ViewRecord): void {
+    this.destroyObject(view.handle as ContainerChild);
+    view.handle = null;
+  }
+
+  private destroyObject(obj: ContainerChild): void {
+    // The shared white texture of the plain rectangles is never destroyed with them.
+    obj.destroy(obj instanceof ClampedText ? { children: true } : undefined);
+  }
+
+  /** Whether an object made for one spec can show another (otherwise it is replaced). */
+  private fits(obj: ContainerChild, spec: ViewSpec): boolean {
+    switch (spec.kind) {
+      case "rect":
+        return isPlainRect(spec) ? obj instanceof Sprite : obj instanceof Graphics;
+      case "text":
+        return spec.fit?.mode === "clamp" ? obj instanceof ClampedText : obj instanceof Text;
+      case "graphics":
+      case "mask":
+        return obj instanceof Graphics;
+    }
+  }
+
+  private make(spec: ViewSpec): ContainerChild {
+    let obj: ContainerChild;
+    switch (spec.kind) {
+      case "rect":
+        obj = isPlainRect(spec) ? new Sprite(Texture.WHITE) : new Graphics();
+        break;
+      case "text":
+        obj = spec.fit?.mode === "clamp" ? new ClampedText() : new Text();
+        break;
+      default:
+        obj = new Graphics();
+    }
+    this.apply(obj, spec, true);
+    return obj;
+  }
+
+  private apply(obj: ContainerChild, spec: ViewSpec, textChanged: boolean): void {
+    switch (spec.kind) {
+      case "rect":
+        if (obj instanceof Sprite) {
+          obj.position.set(spec.box.x, spec.box.y);
+          obj.setSize(spec.box.w, spec.box.h);
+          obj.tint = spec.color;
+        } else drawRect(obj as Graphics, spec);
+        return;
+      case "text":
+        this.applyText(obj, spec, textChanged);
+        return;
+      case "graphics":
+        drawGraphics(obj as Graphics, spec.draws);
+        return;
+      case "mask":
+        return;
+    }
+  }
+
+  private applyText(obj: ContainerChild, spec: TextSpec, textChanged: boolean): void {
+    const t = obj instanceof ClampedText ? obj.text : (obj as Text);
+    if (textChanged) {
+      t.resolution = this.textResolution();
+      t.style = textStyle(spec.look);
+      t.text = spec.text;
+      this.textDraws++;
+    }
+    t.anchor.set(spec.anchorX, 0);
+    t.position.set(spec.x, spec.y);
+    t.scale.set(1);
+    const fit = spec.fit;
+    if (fit?.mode === "shrink" && t.width > 0 && t.height > 0) {
+      const s = Math.min(1, fit.box.w / t.width, fit.box.h / t.height);
+      t.scale.set(s);
+    }
+    if (obj instanceof ClampedText && fit) {
+      obj.clip.clear().rect(fit.box.x, fit.box.y, fit.box.w, fit.box.h).fill(0xffffff);
+    }
+  }
+}
+
+function isPlainRect(spec: RectSpec): boolean {
+  return !spec.slice && !spec.radial && !spec.outline;
+}
+
+export function textStyle(look: TextLook): TextStyleOptions {
+  return {
+    fontFamily: FONT_STACK,
+    fontSize: look.size,
+    lineHeight: look.lineHeight,
+    fontWeight: look.bold ? "bold" : "normal",
+    fontStyle: look.italic ? "italic" : "normal",
+    letterSpacing: look.spacing,
+    align: look.align,
+    fill: look.color,
+    // An outline sits outside the glyphs: a centred stroke twice as wide leaves that much outside.
+    stroke: look.stroke ? { color: look.stroke.color, width: look.stroke.width * 2 } : undefined,
+    padding: look.stroke ? look.stroke.width * 2 : 0,
+  };
+}
+
+function lighter(c: number): number {
+  const ch = (s: number) => Math.round(((c >> s) & 255) + (255 - ((c >> s) & 255)) * 0.35) << s;
+  return ch(16) | ch(8) | ch(0);
+}
+
+/** A stand-in rectangle: sliced frames show their border, radial fills their slice, placeholders their edge. */
+function drawRect(g: Graphics, spec: RectSpec): void {
+  const b = spec.box;
+  g.clear();
+  if (spec.outline) {
+    g.rect(b.x, b.y, b.w, b.h).stroke({ width: 2, color: spec.color });
+    return;
+  }
+  if (spec.radial) {
+    pie(g, b, spec.radial.start, spec.radial.range);
+    g.fill(spec.color);
+    return;
+  }
+  g.rect(b.x, b.y, b.w, b.h).fill(spec.color);
+  const s = spec.slice;
+  if (s && b.w > s.left + s.right && b.h > s.top + s.bottom)
+    g.rect(b.x + s.left, b.y + s.top, b.w - s.left - s.right, b.h - s.top - s.bottom).fill(lighter(spec.color));
+}
+
+/** A slice of the box's ellipse, counter-clockwise from `start` (turns, from the right) over `range`. */
+function pie(g: Graphics, b: Box, start: number, range: number): void {
+  const cx = b.x + b.w / 2;
+  const cy = b.y + b.h / 2;
+  const steps = Math.max(2, Math.ceil(Math.abs(range) * 64));
+  g.moveTo(cx, cy);
+  for (let i = 0; i <= steps; i++) {
+    const a = (start + (range * i) / steps) * Math.PI * 2;
+    g.lineTo(cx + (Math.cos(a) * b.w) / 2, cy - (Math.sin(a) * b.h) / 2);
+  }
+  g.closePath();
+}
+
+/** The engine's recorded strokes and fills, y turned down. */
+export function drawGraphics(g: Graphics, draws: readonly GraphicsDraw[]): void {
+  g.clear();
+  for (const d of draws) {
+    g.beginPath();
+    for (const cmd of d.path) tracePath(g, cmd);
+    const color = (d.color.r << 16) | (d.color.g << 8) | d.color.b;
+    const alpha = d.color.a / 255;
+    if (d.kind === "fill") g.fill({ color, alpha });
+    else g.stroke({ color, alpha, width: d.lineWidth });
+  }
+}
+
+function tracePath(g: Graphics, c: PathCommand): void {
+  switch (c.op) {
+    case "moveTo":
+      g.moveTo(c.x, -c.y);
+      return;
+    case "lineTo":
+      g.lineTo(c.x, -c.y);
+      return;
+    case "bezierCurveTo":
+      g.bezierCurveTo(c.c1x, -c.c1y, c.c2x, -c.c2y, c.x, -c.y);
+      return;
+    case "quadraticCurveTo":
+      g.quadraticCurveTo(c.cx, -c.cy, c.x, -c.y);
+      return;
+    case "arc":
+      // Angles turn the other way once y points down.
+      g.arc(c.cx, -c.cy, c.r, -c.startAngle, -c.endAngle, !c.counterclockwise);
+      return;
+    case "ellipse":
+      g.ellipse(c.cx, -c.cy, c.rx, c.ry);
+      return;
+    case "rect":
+      if (c.r) g.roundRect(c.x, -(c.y + c.h), c.w, c.h, c.r);
+      else g.rect(c.x, -(c.y + c.h), c.w, c.h);
+      return;
+    case "close":
+      g.closePath();
+      return;
+  }
+}

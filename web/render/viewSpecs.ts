@@ -1,0 +1,354 @@
+import {
+  Graphics,
+  HorizontalTextAlignment,
+  Label,
+  LabelOutline,
+  LabelOverflow,
+  Mask,
+  MaskType,
+  RichText,
+  Skeleton,
+  Sprite,
+  SpriteFillType,
+  SpriteType,
+  VerticalTextAlignment,
+  type Color,
+  type Component,
+  type GraphicsDraw,
+  type Node,
+  type RichStyle,
+  type SpriteFrame,
+} from "engine";
+
+/** A rectangle in a node's drawing space: top-left corner, y down, design units. */
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export interface Insets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** How a text looks; a change of any of it draws the text again. */
+export interface TextLook {
+  size: number;
+  lineHeight: number;
+  bold: boolean;
+  italic: boolean;
+  spacing: number;
+  /** 0xrrggbb. */
+  color: number;
+  stroke: { color: number; width: number } | null;
+  align: "left" | "center" | "right";
+}
+
+/** What one display object shows, in its node's drawing space. */
+export type ViewSpec =
+  | {
+      kind: "rect";
+      box: Box;
+      color: number;
+      /** Nine-slice borders, in design units; null for a plain rectangle. */
+      slice: Insets | null;
+      /** A radial fill's start and range (turns); null when whole. */
+      radial: { start: number; range: number } | null;
+      /** Only the edge (a placeholder). */
+      outline: boolean;
+    }
+  | {
+      kind: "text";
+      text: string;
+      look: TextLook;
+      /** Where the text's top edge and its alignment point sit. */
+      x: number;
+      y: number;
+      anchorX: number;
+      /** The box the drawn text must fit: cut at it, or shrunk into it. */
+      fit: { mode: "clamp" | "shrink"; box: Box } | null;
+    }
+  | { kind: "graphics"; draws: readonly GraphicsDraw[]; count: number }
+  | { kind: "mask"; shape: "rect" | "ellipse"; box: Box; inverted: boolean };
+
+/** The one font stack of every text of the page (stand-in font assets are never loaded). */
+export const FONT_STACK = ["Noto Sans CJK SC", "WenQuanYi Zen Hei", "sans-serif"];
+
+const NOTHING: ViewSpec[] = [];
+const PLACEHOLDER_TEXT = 20;
+
+export function rgb(c: Color): number {
+  return (c.r << 16) | (c.g << 8) | c.b;
+}
+
+/** Two colours multiplied channel by channel (a tint over a colour). */
+export function tint(a: number, b: number): number {
+  if (b === 0xffffff) return a;
+  const ch = (s: number) => Math.round((((a >> s) & 255) * ((b >> s) & 255)) / 255) << s;
+  return ch(16) | ch(8) | ch(0);
+}
+
+const frameColors = new Map<string, number>();
+
+/** The stand-in colour of a frame without an image: steady for its name, mid-tone, never grey. */
+export function frameColor(name: string): number {
+  let c = frameColors.get(name);
+  if (c === undefined) frameColors.set(name, (c = colorOfName(name)));
+  return c;
+}
+
+function colorOfName(name: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < name.length; i++) h = Math.imul(h ^ name.charCodeAt(i), 0x01000193);
+  const hue = ((h >>> 0) % 360) / 60;
+  const c = 0.5;
+  const x = c * (1 - Math.abs((hue % 2) - 1));
+  const [r, g, b] =
+    hue < 1
+      ? [c, x, 0]
+      : hue < 2
+        ? [x, c, 0]
+        : hue < 3
+          ? [0, c, x]
+          : hue < 4
+            ? [0, x, c]
+            : hue < 5
+              ? [x, 0, c]
+              : [c, 0, x];
+  const m = 0.25;
+  const to = (v: number) => Math.round((v + m) * 255);
+  return (to(r) << 16) | (to(g) << 8) | to(b);
+}
+
+/** The node's own box in its drawing space. */
+export function boxOf(node: Node): Box {
+  const w = node.width;
+  const h = node.height;
+  return { x: -node.anchorX * w, y: -(1 - node.anchorY) * h, w, h };
+}
+
+/** The views a drawing component shows now; none for a component that draws nothing. */
+export function describeComponent(c: Component): ViewSpec[] {
+  if (c instanceof Sprite) return spriteViews(c);
+  if (c instanceof Label) return labelViews(c);
+  if (c instanceof RichText) return richTextViews(c);
+  if (c instanceof Graphics)
+    return c.draws.length ? [{ kind: "graphics", draws: c.draws, count: c.draws.length }] : NOTHING;
+  if (c instanceof Skeleton) return skeletonViews(c);
+  return NOTHING;
+}
+
+/** The clip a mask component puts on its node (an image stencil clips to the box, as touches do). */
+export function maskSpecOf(c: Component): ViewSpec | null {
+  if (!(c instanceof Mask)) return null;
+  return {
+    kind: "mask",
+    shape: c.type === MaskType.ELLIPSE ? "ellipse" : "rect",
+    box: boxOf(c.node),
+    inverted: c.inverted,
+  };
+}
+
+function spriteViews(s: Sprite): ViewSpec[] {
+  const frame = s.spriteFrame;
+  if (!frame) return NOTHING;
+  const node = s.node;
+  let box = boxOf(node);
+  let radial: { start: number; range: number } | null = null;
+  if (s.type === SpriteType.FILLED) {
+    const lo = Math.max(0, Math.min(s.fillStart, s.fillStart + s.fillRange));
+    const hi = Math.min(1, Math.max(s.fillStart, s.fillStart + s.fillRange));
+    if (hi <= lo) return NOTHING;
+    if (s.fillType === SpriteFillType.HORIZONTAL) box = { ...box, x: box.x + box.w * lo, w: box.w * (hi - lo) };
+    else if (s.fillType === SpriteFillType.VERTICAL)
+      box = { ...box, y: box.y + box.h * (1 - hi), h: box.h * (hi - lo) };
+    else if (hi - lo < 1) radial = { start: s.fillStart, range: s.fillRange };
+  }
+  if (box.w <= 0 || box.h <= 0) return NOTHING;
+  const slice = s.type === SpriteType.SLICED ? insetsOf(frame) : null;
+  return [{ kind: "rect", box, color: tint(frameColor(frame.name), rgb(node.color)), slice, radial, outline: false }];
+}
+
+function insetsOf(f: SpriteFrame): Insets | null {
+  if (!f.insetLeft && !f.insetTop && !f.insetRight && !f.insetBottom) return null;
+  return { left: f.insetLeft, top: f.insetTop, right: f.insetRight, bottom: f.insetBottom };
+}
+
+const ALIGN = ["left", "center", "right"] as const;
+
+function labelViews(l: Label): ViewSpec[] {
+  const lines = l.lines;
+  const text = lines.join("\n");
+  if (!text.trim()) return NOTHING;
+  const node = l.node;
+  const box = boxOf(node);
+  const size = l.actualFontSize;
+  const lineHeight = l.fontSize > 0 ? (l.lineHeight * size) / l.fontSize : l.lineHeight;
+  const height = lines.length * lineHeight;
+  const outline = node.getComponent(LabelOutline);
+  const look: TextLook = {
+    size,
+    lineHeight,
+    bold: l.enableBold,
+    italic: l.enableItalic,
+    spacing: l.spacingX,
+    color: rgb(node.color),
+    stroke: outline?.enabledInHierarchy ? { color: rgb(outline.color), width: outline.width } : null,
+    align: ALIGN[l.horizontalAlign] ?? "center",
+  };
+  const anchorX =
+    l.horizontalAlign === HorizontalTextAlignment.LEFT
+      ? 0
+      : l.horizontalAlign === HorizontalTextAlignment.RIGHT
+        ? 1
+        : 0.5;
+  const y =
+    l.verticalAlign === VerticalTextAlignment.TOP
+      ? box.y
+      : l.verticalAlign === VerticalTextAlignment.BOTTOM
+        ? box.y + box.h - height
+        : box.y + (box.h - height) / 2;
+  const fit =
+    l.overflow === LabelOverflow.CLAMP
+      ? { mode: "clamp" as const, box }
+      : l.overflow === LabelOverflow.SHRINK
+        ? { mode: "shrink" as const, box }
+        : null;
+  return [{ kind: "text", text, look, x: box.x + box.w * anchorX, y, anchorX: anchorX, fit }];
+}
+
+function richTextViews(r: RichText): ViewSpec[] {
+  const node = r.node;
+  const box = boxOf(node);
+  const base = rgb(node.color);
+  const out: ViewSpec[] = [];
+  let top = box.y;
+  for (const line of r.lines) {
+    const lx =
+      r.horizontalAlign === HorizontalTextAlignment.CENTER
+        ? (box.w - line.width) / 2
+        : r.horizontalAlign === HorizontalTextAlignment.RIGHT
+          ? box.w - line.width
+          : 0;
+    for (const run of line.runs) {
+      const x = box.x + lx + run.x;
+      if (run.kind === "image") {
+        const frame = r.imageAtlas?.getSpriteFrame(run.src);
+        if (!frame) continue;
+        const b = { x, y: top + (line.height - run.height) / 2, w: run.width, h: run.height };
+        out.push({ kind: "rect", box: b, color: frameColor(frame.name), slice: null, radial: null, outline: false });
+        continue;
+      }
+      if (!run.text.trim()) continue;
+      out.push({
+        kind: "text",
+        text: run.text,
+        look: richLook(r, run.style, base, line.height),
+        x,
+        y: top,
+        anchorX: 0,
+        fit: null,
+      });
+    }
+    top += line.height;
+  }
+  return out;
+}
+
+function richLook(r: RichText, style: RichStyle, base: number, lineHeight: number): TextLook {
+  return {
+    size: style.size ?? r.fontSize,
+    lineHeight,
+    bold: !!style.bold,
+    italic: !!style.italic,
+    spacing: 0,
+    color: style.color ? rgb(style.color) : base,
+    stroke: style.outline ? { color: rgb(style.outline.color), width: style.outline.width } : null,
+    align: "left",
+  };
+}
+
+/** Until skeleton files exist: the node's box and a caption naming the skin and the animation. */
+function skeletonViews(s: Skeleton): ViewSpec[] {
+  const node = s.node;
+  const box = boxOf(node);
+  const anim = s.getCurrent(0)?.animation.name ?? "";
+  const caption = [s.skin, anim].filter(Boolean).join(" / ") || node.name;
+  const out: ViewSpec[] = [];
+  if (box.w > 0 && box.h > 0)
+    out.push({ kind: "rect", box, color: frameColor(caption), slice: null, radial: null, outline: true });
+  const look: TextLook = {
+    size: PLACEHOLDER_TEXT,
+    lineHeight: PLACEHOLDER_TEXT,
+    bold: false,
+    italic: false,
+    spacing: 0,
+    color: 0xffffff,
+    stroke: { color: 0, width: 2 },
+    align: "center",
+  };
+  out.push({
+    kind: "text",
+    text: caption,
+    look,
+    x: box.x + box.w / 2,
+    y: box.y + box.h / 2 - PLACEHOLDER_TEXT / 2,
+    anchorX: 0.5,
+    fit: null,
+  });
+  return out;
+}
+
+const sameBox = (a: Box, b: Box) => a.x === b.x && a.y === b.y && a.w === b.w && a.h === b.h;
+const sameInsets = (a: Insets | null, b: Insets | null) =>
+  a === b || (!!a && !!b && a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom);
+
+export function sameLook(a: TextLook, b: TextLook): boolean {
+  return (
+    a.size === b.size &&
+    a.lineHeight === b.lineHeight &&
+    a.bold === b.bold &&
+    a.italic === b.italic &&
+    a.spacing === b.spacing &&
+    a.color === b.color &&
+    a.align === b.align &&
+    (a.stroke === b.stroke ||
+      (!!a.stroke && !!b.stroke && a.stroke.color === b.stroke.color && a.stroke.width === b.stroke.width))
+  );
+}
+
+/** How two specs of one kind differ: not at all, in what a text draws, or in anything else. */
+export function sameView(a: ViewSpec, b: ViewSpec): "same" | "text" | "other" {
+  switch (a.kind) {
+    case "rect": {
+      const o = b as typeof a;
+      const same =
+        sameBox(a.box, o.box) &&
+        a.color === o.color &&
+        a.outline === o.outline &&
+        sameInsets(a.slice, o.slice) &&
+        (a.radial === o.radial ||
+          (!!a.radial && !!o.radial && a.radial.start === o.radial.start && a.radial.range === o.radial.range));
+      return same ? "same" : "other";
+    }
+    case "text": {
+      const o = b as typeof a;
+      if (a.text !== o.text || !sameLook(a.look, o.look)) return "text";
+      const fitSame =
+        a.fit === o.fit || (!!a.fit && !!o.fit && a.fit.mode === o.fit.mode && sameBox(a.fit.box, o.fit.box));
+      return a.x === o.x && a.y === o.y && a.anchorX === o.anchorX && fitSame ? "same" : "other";
+    }
+    case "graphics": {
+      const o = b as typeof a;
+      return a.draws === o.draws && a.count === o.count ? "same" : "other";
+    }
+    case "mask": {
+      const o = b as typeof a;
+      return a.shape === o.shape && a.inverted === o.inverted && sameBox(a.box, o.box) ? "same" : "other";
+    }
+  }
+}

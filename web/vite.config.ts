@@ -1,0 +1,53 @@
+import { fileURLToPath } from "node:url";
+import { defineConfig, type InlineConfig } from "vite";
+import type { PageSettings } from "./PageClient";
+import { denyLocal, gameAssets, noNodeModules, pageSettings } from "./pagePlugins";
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+const projectRoot = here("..");
+
+export interface PageConfigOptions {
+  /** The servers the page is pointed at (the sandbox's); none keeps the built-in addresses. */
+  settings?: PageSettings | null;
+  /** Keep the test hooks (development and test builds). */
+  testHooks?: boolean;
+  /** Where the build goes; dist-web/ by default. */
+  outDir?: string;
+}
+
+/** The page's Vite configuration, for the dev server, the release build and the tests' builds. */
+export function pageConfig(options: PageConfigOptions = {}): InlineConfig {
+  return {
+    configFile: false,
+    root: here("."),
+    base: "./",
+    clearScreen: false,
+    resolve: {
+      alias: { engine: here("../engine/index.ts"), platform: here("../platform/index.ts") },
+    },
+    define: { __SECT_TEST_HOOKS__: JSON.stringify(!!options.testHooks) },
+    plugins: [
+      noNodeModules(projectRoot),
+      denyLocal(),
+      gameAssets(here("../assets")),
+      pageSettings(options.settings ?? null),
+    ],
+    server: {
+      host: "127.0.0.1",
+      strictPort: true,
+      fs: { allow: [projectRoot], deny: [".env", ".env.*", "*.{crt,pem}", "**/.git/**", "**/.local/**"] },
+    },
+    preview: { host: "127.0.0.1" },
+    build: {
+      outDir: options.outDir ?? here("../dist-web"),
+      emptyOutDir: true,
+      assetsDir: "app",
+      target: "es2022",
+      chunkSizeWarningLimit: 4096,
+      reportCompressedSize: false,
+    },
+    logLevel: "warn",
+  };
+}
+
+export default defineConfig(({ mode }) => pageConfig({ testHooks: mode === "test" || mode === "development" }));
