@@ -33,6 +33,8 @@ export default defineConfig({
         test: {
           name: "e2e",
           include: ["test/e2e/**/*.e2e.test.ts"],
+          // its own benchmarks only: without this it runs every other project's again, alongside them
+          benchmark: { include: ["test/e2e/**/*.bench.ts"] },
           pool: "forks",
           testTimeout: 180_000,
           hookTimeout: 120_000,

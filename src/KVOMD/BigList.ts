@@ -1,6 +1,6 @@
 import { Component, EventHandler, Node, ScrollView, ccclass, isValid, property } from "engine";
 import { mainLoopFast } from "../MD/GMDBase/mainLoop";
-import { anchorRect, childrenMeeting, setActive } from "./nodeRect";
+import { anchorRect, ChildrenMeeting, setActive } from "./nodeRect";
 
 /** Runs `pass` on the second tick of the fast loop from now (50 to 100 ms later). */
 export function afterTwoFastTicks(pass: () => void): void {
@@ -30,6 +30,8 @@ export class BigList extends Component {
   @property(Node) Range: Node | null = null;
   /** "滚动视图" */
   @property(ScrollView) ScrollView: ScrollView | null = null;
+  // Not an own property: a copy of the node gets an index of its own.
+  readonly #mMeeting = new ChildrenMeeting();
 
   protected onLoad(): void {
     listenScroll(this.ScrollView, this.node, "BigList");
@@ -50,7 +52,7 @@ export class BigList extends Component {
   _Refresh(): void {
     if (!this.isValid || !isValid(this.node) || !this.Range || !isValid(this.Range)) return;
     const r = anchorRect(this.Range);
-    childrenMeeting(this.node, r, (row, meets) => {
+    this.#mMeeting.run(this.node, r, (row, meets) => {
       if (isValid(row) && row.active) setActive(row.children[0], meets);
     });
   }

@@ -2,7 +2,7 @@ import { Component, Layout, Node, ScrollView, ccclass, isValid, property } from 
 import { afterTwoFastTicks, listenScroll, unlistenScroll } from "./BigList";
 import { BigScrollViewCell } from "./BigScrollViewCell";
 import { CMPool_BigList } from "./CMPool";
-import { anchorRect, childrenMeeting, setActive } from "./nodeRect";
+import { anchorRect, ChildrenMeeting, setActive } from "./nodeRect";
 
 /**
  * A list on a scroll view in which every entry keeps a laid-out row, while only
@@ -16,6 +16,8 @@ export class BigScrollView extends Component {
   mLayout: Layout | null = null;
   mCMPool: CMPool_BigList<BigScrollViewCell> | null = null;
   private mLoaded = false;
+  // Not an own property: a copy of the node gets an index of its own.
+  readonly #mMeeting = new ChildrenMeeting();
 
   protected onLoad(): void {
     this.load();
@@ -58,6 +60,7 @@ export class BigScrollView extends Component {
     afterTwoFastTicks(() => {
       if (!this.isValid) return;
       for (const row of this.rows()) setActive(row.children[0], false);
+      this.#mMeeting.reset();
       this._Refresh();
     });
   }
@@ -71,7 +74,9 @@ export class BigScrollView extends Component {
     const content = this.mScrollView.content;
     if (!content) return;
     const r = anchorRect(this.node);
-    childrenMeeting(
+    // without the cut-out every cell is on, so every row is visited; the next cut-out pass visits them all again
+    if (this.DisableCutout) this.#mMeeting.reset();
+    this.#mMeeting.run(
       content,
       r,
       (row, meets) => {
@@ -80,5 +85,6 @@ export class BigScrollView extends Component {
       },
       1,
     );
+    if (this.DisableCutout) this.#mMeeting.reset();
   }
 }

@@ -26,8 +26,8 @@ import {
   reputationStage,
   technologyStage,
 } from "./SectBonusStat";
-import { equippedSkillStage, skillAdvanceStage, skillLevelStage } from "./SkillBonusStat";
-import { kindName, StatContext, type AttributeSums } from "./StatContext";
+import { equippedSkillStage, learnedSkillStages } from "./SkillBonusStat";
+import { kindName, StatContext } from "./StatContext";
 import { KIND_FIELD, RATE_FIELDS, Statues, type StatuesField } from "./Statues";
 
 export type { HeroStatArgs } from "./HeroStatArgs";
@@ -159,26 +159,48 @@ function field(type: AttributeType): StatuesField {
   return KIND_FIELD[type] as StatuesField;
 }
 
+/** Each kind with its result field, paired once. */
+const withFields = (types: readonly AttributeType[]) => types.map((type) => [type, field(type)] as const);
+const FLAT_APPLIED_FIELDS = withFields(FLAT_APPLIED);
+const PERCENT_GROWN_FIELDS = withFields(PERCENT_GROWN);
+const PERCENT_TIMES_SUM_FIELDS = withFields(PERCENT_TIMES_SUM);
+
 function applySums(ctx: StatContext): void {
   const { ret, fixed, percent, report: r } = ctx;
-  for (const type of FLAT_APPLIED) if (fixed[type]) ret[field(type)] += fixed[type];
+  for (const [type, f] of FLAT_APPLIED_FIELDS) {
+    const v = fixed.get(type);
+    if (v) ret[f] += v;
+  }
   if (r) {
     r.push("=================总固定加成开始===============");
-    for (const type of FLAT_TRACED) r.push(kindName(type) + " " + (fixed[type] ?? 0));
+    for (const type of FLAT_TRACED) r.push(kindName(type) + " " + (fixed.get(type) ?? 0));
     r.push("=================总固定加成结束===============");
   }
-  for (const type of PERCENT_GROWN) if (percent[type]) ret[field(type)] *= 1 + percent[type];
-  for (const type of PERCENT_TIMES_SUM) if (percent[type]) ret[field(type)] *= percent[type];
+  for (const [type, f] of PERCENT_GROWN_FIELDS) {
+    const v = percent.get(type);
+    if (v) ret[f] *= 1 + v;
+  }
+  for (const [type, f] of PERCENT_TIMES_SUM_FIELDS) {
+    const v = percent.get(type);
+    if (v) ret[f] *= v;
+  }
   if (!r) return;
   r.push("=================总比例加成开始===============");
   for (const type of PERCENT_TRACED) {
     const speed = type === T.Speed ? " " + ret.EnhancedSpeed : "";
-    r.push(kindName(type) + speed + " " + (percent[type] ?? 0));
+    r.push(kindName(type) + speed + " " + (percent.get(type) ?? 0));
   }
   r.push("=================总比例加成结束===============");
 }
 
-/** Total proficiency from the unrounded values, then floors, with the rates kept to four decimals. */
+/** How each result field is rounded: rates keep four decimals; the enhanced fields take the scale. */
+const ROUNDING = RESULT_FIELDS.map((f) => [f, RATE_FIELDS.includes(f), ENHANCED_FIELDS.includes(f)] as const);
+
+/**
+ * Total proficiency from the unrounded values, then floors, with the rates kept to four decimals. Each
+ * field goes through its own steps in turn (times 10000, floor, scaled floor, divided by 10000), which is
+ * what doing each step for every field before the next gives, as no step reads another field.
+ */
 function roundResult(ret: Statues, scale: number): void {
   ret.EnhancedProfAll =
     ret.EnhancedProfFist +
@@ -186,10 +208,14 @@ function roundResult(ret: Statues, scale: number): void {
     ret.EnhancedProfBlade +
     ret.EnhancedProfStaff +
     ret.EnhancedProfSpecial;
-  for (const f of RATE_FIELDS) ret[f] *= 10000;
-  for (const f of RESULT_FIELDS) ret[f] = Math.floor(ret[f]);
-  if (scale !== 1) for (const f of ENHANCED_FIELDS) ret[f] = Math.floor(ret[f] * scale);
-  for (const f of RATE_FIELDS) ret[f] /= 10000;
+  for (const [f, rate, enhanced] of ROUNDING) {
+    let v = ret[f];
+    if (rate) v *= 10000;
+    v = Math.floor(v);
+    if (scale !== 1 && enhanced) v = Math.floor(v * scale);
+    if (rate) v /= 10000;
+    ret[f] = v;
+  }
 }
 
 /** A character type without a row computes from zeros, so that one bad row does not stop its callers. */
@@ -210,8 +236,7 @@ function disciplePath(ctx: StatContext, args: HeroStatArgs): void {
   elixirStage(ctx);
   talentStage(ctx, true);
   questionStage(ctx);
-  skillLevelStage(ctx);
-  skillAdvanceStage(ctx);
+  learnedSkillStages(ctx);
   equippedSkillStage(ctx, args.isAdd === true);
   computeEquipEnhance(ctx, args.equips);
   reputationStage(ctx, args.force);
@@ -229,13 +254,24 @@ function disciplePath(ctx: StatContext, args: HeroStatArgs): void {
  * the caller's sums and trace, and sets the record's `CachedPower` when the result is unscaled.
  */
 export function CalcHeroStat(args: HeroStatArgs): Statues {
+  // A context is reused from run to run; a run started inside another (none does so today) takes its own.
+  const ctx = spare ?? new StatContext();
+  spare = undefined;
+  try {
+    return run(ctx, args);
+  } finally {
+    spare = ctx;
+  }
+}
+
+let spare: StatContext | undefined;
+
+function run(ctx: StatContext, args: HeroStatArgs): Statues {
   const ret = args.ret ?? new Statues();
-  const fixed: AttributeSums = args.addtionalPropFixed ?? {};
-  const percent: AttributeSums = args.addtionalPropPercent ?? {};
   const scale = args.propScale || 1;
   const hero = args.hero;
   const char = cfg_charactor[hero.HeroType] ?? missingCharacter(hero.HeroType);
-  const ctx = new StatContext(hero, char, ret, fixed, percent, args.report);
+  ctx.begin(hero, char, ret, args.addtionalPropFixed ?? {}, args.addtionalPropPercent ?? {}, args.report);
   baseStage(ctx);
   if (char.is_monster) {
     monsterScaling(ctx);
@@ -244,6 +280,7 @@ export function CalcHeroStat(args: HeroStatArgs): Statues {
     disciplePath(ctx, args);
   }
   ctx.fold();
+  ctx.finish();
   if (args.isAdd) applySums(ctx);
   roundResult(ret, scale);
   if (args.overwriteCachedPower ?? true) {

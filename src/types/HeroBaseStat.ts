@@ -12,17 +12,19 @@ import type { StatuesField } from "./Statues";
 type CharColumn = keyof CfgCharactor;
 
 /** Fields that grow per level, with the character's value column; its growth column is `<column>_growth`. */
-const GROWING: readonly (readonly [StatuesField, CharColumn])[] = [
-  ["EnhancedMaxHealth", "health"],
-  ["EnhancedMaxMana", "mana"],
-  ["EnhancedAntiCrit", "anti_crit"],
-  ["EnhancedAttack", "attack"],
-  ["EnhancedCritical", "critical"],
-  ["EnhancedDefense", "defense"],
-  ["EnhancedDodge", "dodge"],
-  ["EnhancedHit", "hit"],
-  ["EnhancedSpeed", "speed"],
-];
+const GROWING: readonly (readonly [StatuesField, CharColumn, CharColumn])[] = (
+  [
+    ["EnhancedMaxHealth", "health"],
+    ["EnhancedMaxMana", "mana"],
+    ["EnhancedAntiCrit", "anti_crit"],
+    ["EnhancedAttack", "attack"],
+    ["EnhancedCritical", "critical"],
+    ["EnhancedDefense", "defense"],
+    ["EnhancedDodge", "dodge"],
+    ["EnhancedHit", "hit"],
+    ["EnhancedSpeed", "speed"],
+  ] as const
+).map(([field, col]) => [field, col, (col + "_growth") as CharColumn] as const);
 
 const COPIED: readonly (readonly [StatuesField, CharColumn])[] = [
   ["EnhancedProfBlade", "prof_blade"],
@@ -120,19 +122,21 @@ const MONSTER_SCALED: readonly (readonly [StatuesField, keyof CfgCharattributeba
 type LoyaltyKind = "health" | "mana" | "anti_crit" | "attack" | "critical" | "defense" | "dodge" | "hit";
 
 /** The eight kinds loyalty raises; the loyalty row holds `<kind>_level` and its factor `<kind>_growth`. */
-const LOYALTY: readonly (readonly [StatuesField, LoyaltyKind])[] = [
-  ["EnhancedMaxHealth", "health"],
-  ["EnhancedMaxMana", "mana"],
-  ["EnhancedAntiCrit", "anti_crit"],
-  ["EnhancedAttack", "attack"],
-  ["EnhancedCritical", "critical"],
-  ["EnhancedDefense", "defense"],
-  ["EnhancedDodge", "dodge"],
-  ["EnhancedHit", "hit"],
-];
+const LOYALTY = (
+  [
+    ["EnhancedMaxHealth", "health"],
+    ["EnhancedMaxMana", "mana"],
+    ["EnhancedAntiCrit", "anti_crit"],
+    ["EnhancedAttack", "attack"],
+    ["EnhancedCritical", "critical"],
+    ["EnhancedDefense", "defense"],
+    ["EnhancedDodge", "dodge"],
+    ["EnhancedHit", "hit"],
+  ] as const satisfies readonly (readonly [StatuesField, LoyaltyKind])[]
+).map(([field, col]) => [field, col, `${col}_level` as const, `${col}_growth` as const] as const);
 const LOYALTY_FIELDS = LOYALTY.map(([f]) => f);
 
-type BreakColumn = keyof CfgCharactorbreakspecialLevel;
+type BreakColumn = NumberColumn<CfgCharactorbreakspecialLevel>;
 
 const BREAK_FLAT: readonly (readonly [AttributeType, NumberColumn<CfgCharactorbreakspecialLevel>])[] = [
   [AttributeType.AntiCrit, "antiCrit"],
@@ -152,13 +156,14 @@ const BREAK_FLAT: readonly (readonly [AttributeType, NumberColumn<CfgCharactorbr
   [AttributeType.Wisdom, "wisdom"],
 ];
 
-const BREAK_PROF: readonly AttributeType[] = [
+/** Proficiency columns carry the kind's own name. */
+const BREAK_PROF: readonly (readonly [AttributeType, BreakColumn])[] = [
   AttributeType.ProfBlade,
   AttributeType.ProfFist,
   AttributeType.ProfSpecial,
   AttributeType.ProfStaff,
   AttributeType.ProfSword,
-];
+].map((type) => [type, AttributeType[type] as BreakColumn] as const);
 
 const BREAK_PERCENT: readonly (readonly [AttributeType, NumberColumn<CfgCharactorbreakspecialLevel>])[] = [
   [AttributeType.Attack, "perAttack"],
@@ -192,9 +197,7 @@ export function baseStage(ctx: StatContext): void {
   const level = ctx.hero.HeroLevel;
   const n = level - 1;
   ret.Level = level;
-  for (const [field, col] of GROWING) {
-    ret[field] = (char[col] as number) + (char[(col + "_growth") as CharColumn] as number) * n;
-  }
+  for (const [field, col, growth] of GROWING) ret[field] = (char[col] as number) + (char[growth] as number) * n;
   for (const [field, col] of COPIED) ret[field] = char[col] as number;
   for (const field of ZEROED) ret[field] = 0;
   ret.EnhancedLoad = char.load + (char.load_growth / 100) * triangular(n);
@@ -222,9 +225,9 @@ export function loyaltyStage(ctx: StatContext): void {
   const row = cfg_charactorLoyalty[ctx.hero.LoyaltyLevel];
   if (!row || row.hero_level < 1) return;
   const { ret, char } = ctx;
-  for (const [field, col] of LOYALTY) {
-    const atLevel = char[col] + (row[`${col}_level`] - 1) * char[`${col}_growth`];
-    ret[field] += atLevel * row[`${col}_growth`];
+  for (const [field, col, levelCol, growthCol] of LOYALTY) {
+    const atLevel = char[col] + (row[levelCol] - 1) * char[growthCol];
+    ret[field] += atLevel * row[growthCol];
   }
   if (!ctx.report) return;
   ctx.line("忠诚成长 " + ctx.hero.LoyaltyLevel);
@@ -237,7 +240,7 @@ export function breakStage(ctx: StatContext): void {
   const level = cfg_charactorBreakSpecial[ctx.char.cfg_id]?.levels[ctx.hero.BreakLevel];
   if (!level) return;
   for (const [type, col] of BREAK_FLAT) ctx.addFixed(type, level[col]);
-  for (const type of BREAK_PROF) ctx.addFixed(type, level[AttributeType[type] as BreakColumn] as number);
+  for (const [type, col] of BREAK_PROF) ctx.addFixed(type, level[col]);
   for (const [type, col] of BREAK_PERCENT) ctx.addPercent(type, level[col]);
   const r = ctx.report;
   if (!r) return;

@@ -19,6 +19,8 @@ const PROFS: readonly (readonly [WeaponType, StatuesField])[] = [
   [WeaponType.Sword, "EnhancedProfSword"],
 ];
 
+const PROF_WEAPONS = new Set(PROFS.map(([w]) => w));
+
 /** A list entry by quality; qualities outside the list weigh nothing. */
 function byQuality(list: readonly number[], q: number | undefined): number {
   return (q !== undefined && list[q]) || 0;
@@ -39,7 +41,7 @@ function attributePart(ret: Statues, level: number, weapon: WeaponType): number 
     ret.EnhancedHit * W[AttributeType.Hit] +
     ret.EnhancedDodge * W[AttributeType.Dodge] +
     (((ret.EnhancedSpeed - SPEED_PIVOT) * W[AttributeType.Speed]) / 100) * level;
-  if (PROFS.some(([w]) => w === weapon)) {
+  if (PROF_WEAPONS.has(weapon)) {
     const self = (W[AttributeType.ProfSelf] / 100) * level;
     const other = (W[AttributeType.ProfOther] / 100) * level;
     let prof = 0;
@@ -49,14 +51,19 @@ function attributePart(ret: Statues, level: number, weapon: WeaponType): number 
   return a;
 }
 
+function outerSkillFactor(info: SkillInfo | undefined): number {
+  if (!info || !(info.SkillId > 0)) return 0;
+  const q = skillQuality(info);
+  return (
+    byQuality(cfg_battlePower.WaiGongByQuality, q) + byQuality(cfg_battlePower.WaiGongByLevel, q) * info.SkillLevel
+  );
+}
+
 function skillFactor(hero: HeroInfo): number {
   let f = 0;
-  for (const info of [hero.SkillWaiGong1, hero.SkillWaiGong2, hero.SkillWaiGong3]) {
-    if (!info || !(info.SkillId > 0)) continue;
-    const q = skillQuality(info);
-    f +=
-      byQuality(cfg_battlePower.WaiGongByQuality, q) + byQuality(cfg_battlePower.WaiGongByLevel, q) * info.SkillLevel;
-  }
+  f += outerSkillFactor(hero.SkillWaiGong1);
+  f += outerSkillFactor(hero.SkillWaiGong2);
+  f += outerSkillFactor(hero.SkillWaiGong3);
   if (hero.SkillNeiGong?.SkillId > 0) f += byQuality(cfg_battlePower.NeiGongByQuality, skillQuality(hero.SkillNeiGong));
   if (hero.SkillQingGong?.SkillId > 0)
     f += byQuality(cfg_battlePower.QingGongByQuality, skillQuality(hero.SkillQingGong));
@@ -65,11 +72,35 @@ function skillFactor(hero: HeroInfo): number {
 
 /** The second and third talents by ascending id weigh by the character's quality and their levels. */
 function talentFactor(talents: Record<string, number>, charQuality: number): number {
+  // the three lowest ids in one pass; ids that are no numbers order as the sort leaves them
+  let count = 0;
+  let first = Infinity;
+  let second = Infinity;
+  let third = Infinity;
+  for (const key in talents) {
+    const id = Number(key);
+    if (id !== id) return sortedTalentFactor(talents, charQuality);
+    count++;
+    if (id < first) {
+      third = second;
+      second = first;
+      first = id;
+    } else if (id < second) {
+      third = second;
+      second = id;
+    } else if (id < third) third = id;
+  }
+  return talentWeight(talents, charQuality, count > 1 ? second : 0, count > 2 ? third : 0);
+}
+
+function sortedTalentFactor(talents: Record<string, number>, charQuality: number): number {
   const ids = Object.keys(talents)
     .map(Number)
     .sort((a, b) => a - b);
-  const t2 = ids[1] ?? 0;
-  const t3 = ids[2] ?? 0;
+  return talentWeight(talents, charQuality, ids[1] ?? 0, ids[2] ?? 0);
+}
+
+function talentWeight(talents: Record<string, number>, charQuality: number, t2: number, t3: number): number {
   let f = 0;
   if (t2 > 0) f += (byQuality(cfg_battlePower.TalentTwoByCharQuality, charQuality) / 3) * talents[t2];
   if (t3 > 0) f += (byQuality(cfg_battlePower.TalentThreeByCharQuality, charQuality) / 3) * talents[t3];

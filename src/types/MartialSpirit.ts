@@ -32,28 +32,57 @@ export default class MartialSpirit {
 
   /** Four-piece and two-piece sets of the spirits a disciple wears; six of a kind make both. */
   static CalcSuit(hero: { MartialSpirits?: Record<string, MartialSpirit | null | undefined> }): MartialSpiritSuits {
-    const counts = new Map<number, number>();
-    for (const spirit of Object.values(hero.MartialSpirits ?? {})) {
-      if (spirit) counts.set(spirit.CfgId, (counts.get(spirit.CfgId) ?? 0) + 1);
-    }
     const four: number[] = [];
     const two: number[] = [];
-    for (const [cfgId, total] of counts) {
-      let c = total;
-      while (c >= 2) {
-        if (c >= 4) {
-          four.push(cfgId);
-          c -= 4;
-        }
-        if (c >= 2) {
-          two.push(cfgId);
-          c -= 2;
-        }
-      }
-    }
+    MartialSpirit.FillSuits(hero, four, two);
     const suits: MartialSpiritSuits = {};
     if (four.length) suits.four = four;
     if (two.length) suits.two = two;
     return suits;
   }
+
+  /** `CalcSuit` into the caller's lists (emptied first), kinds in the order their first spirit comes. */
+  static FillSuits(
+    hero: { MartialSpirits?: Record<string, MartialSpirit | null | undefined> },
+    four: number[],
+    two: number[],
+  ): void {
+    four.length = 0;
+    two.length = 0;
+    kinds.length = 0;
+    counts.length = 0;
+    const spirits = hero.MartialSpirits;
+    for (const slot in spirits) {
+      const spirit = spirits[slot];
+      if (!spirit) continue;
+      const at = indexOfKind(spirit.CfgId);
+      if (at < 0) {
+        kinds.push(spirit.CfgId);
+        counts.push(1);
+      } else counts[at]++;
+    }
+    for (let i = 0; i < kinds.length; i++) {
+      let c = counts[i];
+      while (c >= 2) {
+        if (c >= 4) {
+          four.push(kinds[i]);
+          c -= 4;
+        }
+        if (c >= 2) {
+          two.push(kinds[i]);
+          c -= 2;
+        }
+      }
+    }
+  }
+}
+
+// Scratch of `FillSuits`: each kind worn, in first-seen order, and how many of it.
+const kinds: number[] = [];
+const counts: number[] = [];
+
+/** Kinds match as map keys do: NaN matches NaN. */
+function indexOfKind(cfgId: number): number {
+  for (let i = 0; i < kinds.length; i++) if (kinds[i] === cfgId || (kinds[i] !== kinds[i] && cfgId !== cfgId)) return i;
+  return -1;
 }

@@ -13,6 +13,7 @@ import cfg_questionReward from "../configurations/cfg_questionReward";
 import cfg_talent from "../configurations/cfg_talent";
 import { AttributeType, BuffTiming, Constant, SkillEffect, TalentEffect } from "../configurations/enum";
 import type { CfgEighttrigramsattribute } from "../configurations/type_eightTrigramsAttribute";
+import type { CfgEighttrigramssets } from "../configurations/type_eightTrigramsSets";
 import type { CfgHallows } from "../configurations/type_hallows";
 import { scaledValue, type IAttributeEnhance } from "./IAttributeEnhance";
 import MartialSpirit from "./MartialSpirit";
@@ -151,47 +152,67 @@ const activationIndex = new TableIndex(cfg_eightTrigramsAttribute, (rows) => {
   return sorted.map((row) => ({ row, needs: activationNeeds(row) }));
 });
 
+/** The set rows in key order, with their requirements. */
+const setIndex = new TableIndex(cfg_eightTrigramsSets, (rows) => {
+  const sets: { row: CfgEighttrigramssets; needs: number[] }[] = [];
+  for (const key in rows) {
+    const row = rows[key];
+    sets.push({ row, needs: [row.need_gold, row.need_wood, row.need_water, row.need_fire, row.need_soil] });
+  }
+  return sets;
+});
+
+// Scratch of the star book: the element totals and the chosen activations, reused from run to run.
+const totals: Elements = [0, 0, 0, 0, 0];
+const chosen: CfgEighttrigramsattribute[] = [];
+const chosenGroups: number[] = [];
+
 /** Each group's highest reached level, groups ascending; on a tie of group and level the higher key wins. */
-function chosenActivations(totals: Elements): CfgEighttrigramsattribute[] {
+function chooseActivations(): void {
   const sorted = activationIndex.get();
-  const chosen: CfgEighttrigramsattribute[] = [];
-  const seen = new Set<number>();
+  chosen.length = 0;
+  chosenGroups.length = 0;
   for (let i = sorted.length - 1; i >= 0; i--) {
     const { row, needs } = sorted[i];
-    if (seen.has(row.group) || !reaches(totals, needs)) continue;
-    seen.add(row.group);
+    if (chosenGroups.includes(row.group) || !reaches(totals, needs)) continue;
+    chosenGroups.push(row.group);
     chosen.push(row);
   }
-  return chosen.reverse();
+  chosen.reverse();
+}
+
+function starRing(ctx: StatContext, ring: Record<string, number> | undefined): void {
+  const r = ctx.report;
+  for (const slot in ring) {
+    const id = ring[slot];
+    const star = cfg_eightTrigramsStars[id];
+    if (!star) continue;
+    totals[0] += star.provide_gold;
+    totals[1] += star.provide_wood;
+    totals[2] += star.provide_water;
+    totals[3] += star.provide_fire;
+    totals[4] += star.provide_soil;
+    const label = r && " 星蕴ID:" + id + " ";
+    ctx.applyList(star.base_attribute, r && "星蕴基础固定增强" + label, r && "星蕴基础百分比增强" + label);
+    ctx.applyList(star.extra_attribute, r && "星蕴额外固定增强" + label, r && "星蕴额外百分比增强" + label);
+  }
 }
 
 export function starBookStage(ctx: StatContext): void {
   const book = ctx.hero.EightTrigrams;
   if (!book) return;
-  const totals: Elements = [0, 0, 0, 0, 0];
+  totals.fill(0);
   const r = ctx.report;
-  for (const ring of [book.outside, book.middle, book.inside]) {
-    for (const slot in ring) {
-      const id = ring[slot];
-      const star = cfg_eightTrigramsStars[id];
-      if (!star) continue;
-      totals[0] += star.provide_gold;
-      totals[1] += star.provide_wood;
-      totals[2] += star.provide_water;
-      totals[3] += star.provide_fire;
-      totals[4] += star.provide_soil;
-      const label = r && " 星蕴ID:" + id + " ";
-      ctx.applyList(star.base_attribute, r && "星蕴基础固定增强" + label, r && "星蕴基础百分比增强" + label);
-      ctx.applyList(star.extra_attribute, r && "星蕴额外固定增强" + label, r && "星蕴额外百分比增强" + label);
-    }
-  }
-  for (const row of chosenActivations(totals)) {
+  starRing(ctx, book.outside);
+  starRing(ctx, book.middle);
+  starRing(ctx, book.inside);
+  chooseActivations();
+  for (const row of chosen) {
     const label = r && "group:" + row.group + " group_level:" + row.group_level + " ";
     ctx.applyList(row.attribute, r && "星蕴激活属性固定增强 " + label, r && "星蕴激活属性百分比增强 " + label);
   }
-  for (const key in cfg_eightTrigramsSets) {
-    const row = cfg_eightTrigramsSets[key];
-    if (!reaches(totals, [row.need_gold, row.need_wood, row.need_water, row.need_fire, row.need_soil])) continue;
+  for (const { row, needs } of setIndex.get()) {
+    if (!reaches(totals, needs)) continue;
     ctx.applyList(row.attribute, r && "星蕴套装属性固定增强 ", r && "星蕴套装属性百分比增强 ");
   }
 }
@@ -219,6 +240,10 @@ function spiritSetBuffs(ctx: StatContext, ids: readonly number[] | undefined, pi
   }
 }
 
+// Scratch of the spirit sets, reused from run to run.
+const fourSets: number[] = [];
+const twoSets: number[] = [];
+
 /** The spirits' own attributes, then the set buffs, which are collected whether or not the sums are applied. */
 export function martialSpiritStage(ctx: StatContext): void {
   const spirits = ctx.hero.MartialSpirits ?? {};
@@ -229,7 +254,7 @@ export function martialSpiritStage(ctx: StatContext): void {
     const label = r && "武魂id:" + spirit.CfgId + " ";
     ctx.applyList(spirit.Attrs, r && "武魂固定增强 " + label, r && "武魂百分比增强 " + label);
   }
-  const suits = MartialSpirit.CalcSuit(ctx.hero);
-  spiritSetBuffs(ctx, suits.two, 2);
-  spiritSetBuffs(ctx, suits.four, 4);
+  MartialSpirit.FillSuits(ctx.hero, fourSets, twoSets);
+  spiritSetBuffs(ctx, twoSets, 2);
+  spiritSetBuffs(ctx, fourSets, 4);
 }

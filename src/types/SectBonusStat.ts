@@ -75,11 +75,20 @@ export function elderStage(ctx: StatContext, elders: HeroStatArgs["elders"]): vo
   ctx.line("客卿增强结束");
 }
 
+/** The position columns by position, 1 to 9. */
+const POSITION_COLUMNS = Array.from({ length: 10 }, (_, p) => `attribute${p}` as keyof CfgFormation);
+
+function teamPosition(team: StatTeam, heroId: string): number | undefined {
+  for (const m of team.Members) if (m.Id === heroId) return m.Position;
+  return undefined;
+}
+
 function formationPosition(ctx: StatContext, f: StatFormation, row: CfgFormation, team: StatTeam | undefined): void {
   if (!team || team.FormationId !== f.CfgId) return;
-  const member = team.Members.find((m) => m.Id === ctx.hero.HeroId);
-  if (!member || member.Position < 1 || member.Position > 9) return;
-  const list = row[`attribute${member.Position}` as keyof CfgFormation] as readonly IAttributeEnhance[] | undefined;
+  const position = teamPosition(team, ctx.hero.HeroId);
+  if (position === undefined || position < 1 || position > 9) return;
+  const column = POSITION_COLUMNS[position] ?? (`attribute${position}` as keyof CfgFormation);
+  const list = row[column] as readonly IAttributeEnhance[] | undefined;
   if (!list) return;
   for (const e of list) ctx.add(e.type, e.fixed, scaledValue(e, f.Level));
 }

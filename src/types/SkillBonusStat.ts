@@ -28,49 +28,54 @@ function pendScaled(
   for (const e of list) ctx.pend(e.type, e.fixed, scaledValue(e, level), fixedLabel, percentLabel);
 }
 
-export function skillLevelStage(ctx: StatContext): void {
-  ctx.line("技能升级效果增强开始");
-  const skills = ctx.hero.Skills ?? {};
+/** The learned skills in key order, gathered once for the level and the advance stages of one run. */
+const learned: (SkillInfo | undefined)[] = [];
+
+/** One learned skill's level and break effects onto the pending list. */
+function skillLevel(ctx: StatContext, info: SkillInfo, row: CfgSkill): void {
   const r = ctx.report;
-  for (const key in skills) {
-    const info = skills[key];
+  const lv = r && " sklid:" + row.cfg_id + " lv:" + info.SkillLevel + " CfgSkills ";
+  pendScaled(ctx, row.effect_levelup, info.SkillLevel, r && "技能升级固定" + lv, r && "技能升级比例" + lv);
+  if (!row.related_id) return;
+  const b = breakStageOf(info.SkillLevel) + (row.skill_type === OUTER_SKILL ? 1 : 0);
+  const bl = r && " sklid:" + row.cfg_id + " lv:" + b + " CfgSkills ";
+  pendScaled(ctx, row.effect_break, b, r && "技能突破固定" + bl, r && "技能突破比例" + bl);
+}
+
+function levelStage(ctx: StatContext): void {
+  ctx.line("技能升级效果增强开始");
+  for (const info of learned) {
     const row = info && cfg_skill[info.SkillId];
-    if (!row) continue;
-    const lv = r && " sklid:" + row.cfg_id + " lv:" + info.SkillLevel + " CfgSkills ";
-    pendScaled(ctx, row.effect_levelup, info.SkillLevel, r && "技能升级固定" + lv, r && "技能升级比例" + lv);
-    if (!row.related_id) continue;
-    const b = breakStageOf(info.SkillLevel) + (row.skill_type === OUTER_SKILL ? 1 : 0);
-    const bl = r && " sklid:" + row.cfg_id + " lv:" + b + " CfgSkills ";
-    pendScaled(ctx, row.effect_break, b, r && "技能突破固定" + bl, r && "技能突破比例" + bl);
+    if (row) skillLevel(ctx, info, row);
   }
   ctx.line("技能升级效果增强结束");
 }
 
-function advanceKey(skillType: number, quality: number, advanceLevel: number): string {
-  return skillType + ":" + quality + ":" + advanceLevel;
-}
+type AdvanceLevels = Map<unknown, CfgSkilladvanced>;
+type AdvanceRows = Map<unknown, Map<unknown, AdvanceLevels>>;
 
 /** Advance rows by kind, quality and advance level; where several match, the first in key order. */
 const advanceIndex = new TableIndex(cfg_skillAdvanced, (rows) => {
-  const index = new Map<string, CfgSkilladvanced>();
+  const index: AdvanceRows = new Map();
   for (const key in rows) {
     const a = rows[key];
-    const k = advanceKey(a.skill_type, a.quality, a.advanced_level);
-    if (!index.has(k)) index.set(k, a);
+    let byQuality = index.get(a.skill_type);
+    if (!byQuality) index.set(a.skill_type, (byQuality = new Map<unknown, AdvanceLevels>()));
+    let byLevel = byQuality.get(a.quality);
+    if (!byLevel) byQuality.set(a.quality, (byLevel = new Map<unknown, CfgSkilladvanced>()));
+    if (!byLevel.has(a.advanced_level)) byLevel.set(a.advanced_level, a);
   }
   return index;
 });
 
 function advanceRow(row: CfgSkill, advanceLevel: number): CfgSkilladvanced | undefined {
-  return advanceIndex.get().get(advanceKey(row.skill_type, row.quality, advanceLevel));
+  return advanceIndex.get().get(row.skill_type)?.get(row.quality)?.get(advanceLevel);
 }
 
-export function skillAdvanceStage(ctx: StatContext): void {
+function advanceStage(ctx: StatContext): void {
   ctx.line("技能精进效果增强开始");
-  const skills = ctx.hero.Skills ?? {};
   const r = ctx.report;
-  for (const key in skills) {
-    const info = skills[key];
+  for (const info of learned) {
     if (!info || !(info.SkillId > 0) || !(info.AdvanceLevel > 0)) continue;
     const row = cfg_skill[info.SkillId];
     const adv = row && advanceRow(row, info.AdvanceLevel);
@@ -81,6 +86,16 @@ export function skillAdvanceStage(ctx: StatContext): void {
     for (const e of adv.effect ?? []) ctx.pend(e.type, e.fixed, e.value ?? 0, fixedLabel, percentLabel);
   }
   ctx.line("技能精进效果增强结束");
+}
+
+/** The level and break effects of every learned skill, then their advance effects. */
+export function learnedSkillStages(ctx: StatContext): void {
+  const skills = ctx.hero.Skills ?? {};
+  learned.length = 0;
+  for (const key in skills) learned.push(skills[key]);
+  levelStage(ctx);
+  advanceStage(ctx);
+  learned.length = 0;
 }
 
 /** One equip slot and its trace labels; the inner and light slots also give break-equip and buff effects. */

@@ -4,64 +4,129 @@ import type { HeroInfo } from "./HeroInfo";
 import type { IAttributeEnhance } from "./IAttributeEnhance";
 import type { Statues } from "./Statues";
 
+/** The columns of a row type that hold numbers. */
+export type NumberColumn<T> = { [K in keyof T]-?: T[K] extends number ? K : never }[keyof T];
+
 /** Sums by `AttributeType` number. */
 export type AttributeSums = Record<number, number>;
-
-/** A bonus waiting on the pending list of one call. */
-export interface PendingEntry {
-  readonly type: AttributeType;
-  readonly fixed: boolean;
-  readonly value: number;
-}
-
-/** The columns of a table row that hold numbers. */
-export type NumberColumn<T> = { [K in keyof T]-?: T[K] extends number ? K : never }[keyof T];
 
 /** The member name of a kind, as trace lines print it. */
 export function kindName(type: number): string {
   return AttributeType[type] ?? String(type);
 }
 
-/** Adds `v` under `type`, skipping a 0 so that no key is made for it; a missing cell counts as 0. */
-export function addSum(sums: AttributeSums, type: number, v: number | undefined): void {
-  if (!v) return;
-  sums[type] = (sums[type] ?? 0) + v;
+/** Kinds below this number are summed in place; any other key goes straight to the caller's record. */
+const SLOTS = 64;
+
+/** The slot of a kind key, or -1 for a key that is no small whole number. "3" and 3 name the same slot. */
+function slotOf(type: unknown): number {
+  if (typeof type === "number") return type >= 0 && type < SLOTS && (type | 0) === type ? type | 0 : -1;
+  if (typeof type === "string") {
+    const n = Number(type);
+    return String(n) === type ? slotOf(n) : -1;
+  }
+  return -1;
 }
 
-/** Adds `v` under `type`, a 0 included. */
-export function addSumRaw(sums: AttributeSums, type: number, v: number): void {
-  sums[type] = (sums[type] ?? 0) + v;
+/**
+ * One record of sums, kept in a fixed array while the chain runs and written to the caller's record at the
+ * end. The record's whole-number keys read in ascending order however they were made, so it ends up as it
+ * would had every addition gone to it directly.
+ */
+export class KindSums {
+  private readonly value = new Float64Array(SLOTS);
+  private readonly present = new Uint8Array(SLOTS);
+  private into: AttributeSums = {};
+
+  /** Starts from what the record holds. */
+  begin(into: AttributeSums): void {
+    this.into = into;
+    this.value.fill(0);
+    this.present.fill(0);
+    for (const key in into) {
+      const s = slotOf(key);
+      if (s < 0) continue;
+      this.value[s] = into[key];
+      this.present[s] = 1;
+    }
+  }
+
+  /** Adds `v` under `type`, skipping a 0 so that no key is made for it; a missing cell counts as 0. */
+  add(type: number, v: number | undefined): void {
+    if (v) this.addRaw(type, v);
+  }
+
+  /** Adds `v` under `type`, a 0 included. */
+  addRaw(type: number, v: number | undefined): void {
+    const s = slotOf(type);
+    if (s < 0) {
+      this.into[type] = (this.into[type] ?? 0) + (v as number);
+      return;
+    }
+    this.value[s] += v as number;
+    this.present[s] = 1;
+  }
+
+  get(type: number): number | undefined {
+    const s = slotOf(type);
+    if (s < 0) return this.into[type];
+    return this.present[s] ? this.value[s] : undefined;
+  }
+
+  /** Writes the sums to the record. */
+  flush(): void {
+    for (let s = 0; s < SLOTS; s++) if (this.present[s]) this.into[s] = this.value[s];
+  }
 }
 
-/** What one run of the stat chain carries from stage to stage. */
+/** What one run of the stat chain carries from stage to stage; one context serves run after run. */
 export class StatContext {
-  readonly pending: PendingEntry[] = [];
+  hero!: HeroInfo;
+  char!: CfgCharactor;
+  ret!: Statues;
+  /** Trace lines; absent when no trace was asked for, and then no trace text is built. */
+  report: string[] | undefined;
+  readonly fixed = new KindSums();
+  readonly percent = new KindSums();
+  // The pending list, as three columns so that filling it allocates nothing once it has grown.
+  private readonly pendType: number[] = [];
+  private readonly pendFixed: unknown[] = [];
+  private readonly pendValue: number[] = [];
+  private pendCount = 0;
 
-  constructor(
-    readonly hero: HeroInfo,
-    readonly char: CfgCharactor,
-    readonly ret: Statues,
-    readonly fixed: AttributeSums,
-    readonly percent: AttributeSums,
-    /** Trace lines; absent when no trace was asked for, and then no trace text is built. */
-    readonly report: string[] | undefined,
-  ) {}
+  begin(
+    hero: HeroInfo,
+    char: CfgCharactor,
+    ret: Statues,
+    fixed: AttributeSums,
+    percent: AttributeSums,
+    report: string[] | undefined,
+  ): this {
+    this.hero = hero;
+    this.char = char;
+    this.ret = ret;
+    this.report = report;
+    this.fixed.begin(fixed);
+    this.percent.begin(percent);
+    this.pendCount = 0;
+    return this;
+  }
 
   line(text: string): void {
     this.report?.push(text);
   }
 
   addFixed(type: number, v: number): void {
-    addSum(this.fixed, type, v);
+    this.fixed.add(type, v);
   }
 
   addPercent(type: number, v: number): void {
-    addSum(this.percent, type, v);
+    this.percent.add(type, v);
   }
 
   /** A flat amount when `fixed`, else a fraction; traced under the matching label when one is given. */
-  add(type: number, fixed: boolean, v: number, fixedLabel?: string, percentLabel?: string): void {
-    addSum(fixed ? this.fixed : this.percent, type, v);
+  add(type: number, fixed: unknown, v: number, fixedLabel?: string, percentLabel?: string): void {
+    (fixed ? this.fixed : this.percent).add(type, v);
     const label = fixed ? fixedLabel : percentLabel;
     if (label !== undefined) this.report?.push(label + kindName(type) + ":" + v);
   }
@@ -69,12 +134,15 @@ export class StatContext {
   /** Applies the entries as they stand. */
   applyList(list: readonly IAttributeEnhance[] | null | undefined, fixedLabel?: string, percentLabel?: string): void {
     if (!list) return;
-    for (const e of list) this.add(e.type, e.fixed, e.value ?? 0, fixedLabel, percentLabel);
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      this.add(e.type, e.fixed, e.value ?? 0, fixedLabel, percentLabel);
+    }
   }
 
   /** Puts one entry on the pending list; traced like `add`. */
-  pend(type: AttributeType, fixed: boolean, value: number, fixedLabel?: string, percentLabel?: string): void {
-    this.pending.push({ type, fixed, value });
+  pend(type: AttributeType, fixed: unknown, value: number, fixedLabel?: string, percentLabel?: string): void {
+    this.push(type, fixed, value);
     const label = fixed ? fixedLabel : percentLabel;
     if (label !== undefined) this.report?.push(label + kindName(type) + ":" + value);
   }
@@ -82,11 +150,30 @@ export class StatContext {
   /** Puts the entries on the pending list as they stand. */
   pendList(list: readonly IAttributeEnhance[] | null | undefined): void {
     if (!list) return;
-    for (const e of list) this.pending.push({ type: e.type, fixed: e.fixed, value: e.value ?? 0 });
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      this.push(e.type, e.fixed, e.value ?? 0);
+    }
   }
 
   /** Folds the pending list into the sums, in the order it was filled. */
   fold(): void {
-    for (const e of this.pending) addSum(e.fixed ? this.fixed : this.percent, e.type, e.value);
+    for (let i = 0; i < this.pendCount; i++) {
+      (this.pendFixed[i] ? this.fixed : this.percent).add(this.pendType[i], this.pendValue[i]);
+    }
+    this.pendCount = 0;
+  }
+
+  /** Writes the sums to the caller's records. */
+  finish(): void {
+    this.fixed.flush();
+    this.percent.flush();
+  }
+
+  private push(type: number, fixed: unknown, value: number): void {
+    const i = this.pendCount++;
+    this.pendType[i] = type;
+    this.pendFixed[i] = fixed;
+    this.pendValue[i] = value;
   }
 }

@@ -4,16 +4,16 @@ import cfg_treasureLevel from "../configurations/cfg_treasureLevel";
 import { AttributeType, PositionType } from "../configurations/enum";
 import type { CfgGemsets } from "../configurations/type_gemSets";
 import type { CfgStrengthen } from "../configurations/type_strengthen";
-import type { EquipmentInfo } from "./EquipmentInfo";
+import type { EquipmentInfo, GemHoleInfo } from "./EquipmentInfo";
 import type { HeroStatArgs } from "./HeroStatArgs";
-import { addSum, addSumRaw, kindName, type NumberColumn, type StatContext } from "./StatContext";
+import { kindName, type NumberColumn, type StatContext } from "./StatContext";
 import { TableIndex } from "./TableIndex";
 
 /**
  * The step of each level of a cumulative rate: index r holds rate(r) - rate(r - 1), index 1 rate(1); a level
  * without a row, and the level after it, have no number.
  */
-type Steps = readonly number[];
+type Steps = ArrayLike<number>;
 
 export function stepsOf<R>(rows: { readonly [key: string]: R }, rateOf: (row: R) => number): Steps {
   let top = 0;
@@ -29,10 +29,11 @@ export function stepsOf<R>(rows: { readonly [key: string]: R }, rateOf: (row: R)
   return steps;
 }
 
-const refineSteps = new TableIndex(cfg_strengthen, (rows) => stepsOf(rows, (r) => r.attribute_add));
-const treasureSteps = new TableIndex(cfg_treasureLevel, (rows) => stepsOf(rows, (r) => r.attr_rate));
+// As numbers in a flat array, a missing number as NaN, which multiplies to the same "no number" as before.
+const refineSteps = new TableIndex(cfg_strengthen, (rows) => Float64Array.from(stepsOf(rows, (r) => r.attribute_add)));
+const treasureSteps = new TableIndex(cfg_treasureLevel, (rows) => Float64Array.from(stepsOf(rows, (r) => r.attr_rate)));
 
-const REFINE_ITEM_FLAT: readonly (readonly [AttributeType, keyof CfgStrengthen])[] = [
+const REFINE_ITEM_FLAT: readonly (readonly [AttributeType, NumberColumn<CfgStrengthen>])[] = [
   [AttributeType.Health, "fixed_health"],
   [AttributeType.Mana, "fixed_mana"],
   [AttributeType.Attack, "fixed_attack"],
@@ -72,10 +73,13 @@ const SET_POSITIONS: readonly PositionType[] = [
  */
 export function stepGrowth(v: number, q: number, steps: Steps): number {
   let sum = 0;
-  for (let level = 1; level <= q; level++) {
-    const step = Math.floor(v * (level < steps.length ? steps[level] : NaN));
-    sum += step === 0 || Number.isNaN(step) ? 1 : step;
+  let level = 1;
+  for (const top = steps.length - 1; level <= q && level <= top; level++) {
+    const step = Math.floor(v * steps[level]);
+    sum += step === 0 || step !== step ? 1 : step;
   }
+  // past the table a level has no number and adds 1
+  for (; level <= q; level++) sum += 1;
   return sum;
 }
 
@@ -85,57 +89,153 @@ function findItem(equips: NonNullable<HeroStatArgs["equips"]>, id: string): Equi
   return undefined;
 }
 
-/** Adds every entry of a map keyed by kind number; traced under the label. */
-function addMap(ctx: StatContext, map: Record<string, number> | undefined, percent: boolean, label?: string): void {
-  if (!map) return;
-  for (const key in map) {
-    addSumRaw(percent ? ctx.percent : ctx.fixed, Number(key), map[key]);
-    if (label !== undefined) ctx.line(label + kindName(Number(key)) + ":" + map[key]);
+/** One worn piece: base with refine and treasure growth, refine item bonus, further maps and gems. */
+function itemStage(ctx: StatContext, item: EquipmentInfo): number {
+  let sums = pieceSums.get(item);
+  if (!sums?.stillFor(item)) pieceSums.set(item, (sums = new PieceSums(item)));
+  const r = ctx.report;
+  if (r) r.push("装备 " + item.DisplayName + " " + item.Id + " 开始");
+  sums.addTo(ctx);
+  if (r) r.push("装备" + item.Id + " 结束");
+  return sums.gemLevel;
+}
+
+// How a piece's sum goes in: to the flat sums as it is, to the fractions as it is, or to the flat sums unless 0.
+const FLAT = 0;
+const FRACTION = 1;
+const FLAT_UNLESS_0 = 2;
+
+/** The trace labels of a piece's sums; the refine item bonus has none. */
+const LABELS = [
+  "固定增加 BaseAttr",
+  "精炼等级固定增加 qhreward",
+  "秘宝等级固定增加 tsreward",
+  "等级固定增加 AdditionalAttr",
+  "等级固定增加 ExtraAttr",
+  "等级比例增加 ExtraAttr",
+  "等级精粹增加 EnchantAttr",
+  "宝石固定增加 ExtraAttr",
+];
+const [BASE, REFINED, TREASURE, ADDITIONAL, EXTRA_FLAT, EXTRA_FRACTION, ENCHANT, GEM] = LABELS.map((_, i) => i);
+const UNTRACED = -1;
+
+/**
+ * What a worn piece adds, in order, kept from its last computation with what it was computed from: its
+ * attribute maps (a push gives a piece new maps; nothing changes one in place), its levels, its gem holes
+ * and the tables. A disciple computed again for another reason adds its pieces' sums without reading them.
+ */
+class PieceSums {
+  private readonly kinds: number[] = [];
+  private readonly to: number[] = [];
+  private readonly values: number[] = [];
+  private readonly labels: number[] = [];
+  gemLevel = 0;
+  private readonly base: unknown;
+  private readonly additional: unknown;
+  private readonly extra: unknown;
+  private readonly enchant: unknown;
+  private readonly holes: readonly GemHoleInfo[] | undefined;
+  private readonly holeState: unknown[] = [];
+  private readonly qh: number;
+  private readonly treasureLevel: number;
+  private readonly refineAt: Steps;
+  private readonly treasureAt: Steps;
+  private readonly refineRow: CfgStrengthen | undefined;
+
+  constructor(item: EquipmentInfo) {
+    this.base = item.BaseAttr;
+    this.additional = item.AdditionalAttr;
+    this.extra = item.ExtraAttr;
+    this.enchant = item.EnchantAttr;
+    this.holes = item.GemHole;
+    for (const hole of item.GemHole ?? []) this.holeState.push(hole, hole.GemTypeId, hole.GemLevel, hole.GemAttr);
+    this.qh = item.QH;
+    this.treasureLevel = item.TreasureLevel;
+    this.refineAt = refineSteps.get();
+    this.treasureAt = treasureSteps.get();
+    this.refineRow = cfg_strengthen[item.QH];
+    this.collect(item);
+  }
+
+  stillFor(item: EquipmentInfo): boolean {
+    if (
+      item.BaseAttr !== this.base ||
+      item.AdditionalAttr !== this.additional ||
+      item.ExtraAttr !== this.extra ||
+      item.EnchantAttr !== this.enchant ||
+      item.GemHole !== this.holes ||
+      item.QH !== this.qh ||
+      item.TreasureLevel !== this.treasureLevel ||
+      refineSteps.get() !== this.refineAt ||
+      treasureSteps.get() !== this.treasureAt ||
+      cfg_strengthen[item.QH] !== this.refineRow
+    )
+      return false;
+    const holes = item.GemHole ?? [];
+    const state = this.holeState;
+    if (holes.length * 4 !== state.length) return false;
+    for (let i = 0; i < holes.length; i++) {
+      const h = holes[i];
+      const at = 4 * i;
+      if (
+        h !== state[at] ||
+        h.GemTypeId !== state[at + 1] ||
+        h.GemLevel !== state[at + 2] ||
+        h.GemAttr !== state[at + 3]
+      )
+        return false;
+    }
+    return true;
+  }
+
+  addTo(ctx: StatContext): void {
+    const { kinds, to, values, labels } = this;
+    const r = ctx.report;
+    for (let i = 0; i < kinds.length; i++) {
+      if (to[i] === FLAT) ctx.fixed.addRaw(kinds[i], values[i]);
+      else if (to[i] === FRACTION) ctx.percent.addRaw(kinds[i], values[i]);
+      else ctx.fixed.add(kinds[i], values[i]);
+      if (r && labels[i] !== UNTRACED) r.push(LABELS[labels[i]] + kindName(kinds[i]) + ":" + values[i]);
+    }
+  }
+
+  private push(kind: number, to: number, value: number, label: number): void {
+    this.kinds.push(kind);
+    this.to.push(to);
+    this.values.push(value);
+    this.labels.push(label);
+  }
+
+  private pushMap(map: Record<string, number> | undefined, label: number): void {
+    for (const key in map) this.push(Number(key), FLAT, map[key], label);
+  }
+
+  private collect(item: EquipmentInfo): void {
+    for (const key in item.BaseAttr) {
+      const type = Number(key);
+      const v = item.BaseAttr[key];
+      this.push(type, FLAT, v, BASE);
+      this.push(type, FLAT, stepGrowth(v, item.QH, this.refineAt), REFINED);
+      this.push(type, FLAT, stepGrowth(v, item.TreasureLevel, this.treasureAt), TREASURE);
+    }
+    const row = this.refineRow;
+    if (row) for (const [type, col] of REFINE_ITEM_FLAT) this.push(type, FLAT_UNLESS_0, row[col], UNTRACED);
+    this.pushMap(item.AdditionalAttr, ADDITIONAL);
+    for (const key in item.ExtraAttr) {
+      const type = Number(key);
+      const flat = type === AttributeType.DamageAdd || type === AttributeType.DamageReduce;
+      this.push(type, flat ? FLAT : FRACTION, item.ExtraAttr[key], flat ? EXTRA_FLAT : EXTRA_FRACTION);
+    }
+    this.pushMap(item.EnchantAttr, ENCHANT);
+    for (const hole of item.GemHole ?? []) {
+      if (!(hole.GemTypeId > 0)) continue;
+      this.gemLevel += hole.GemLevel;
+      this.pushMap(hole.GemAttr, GEM);
+    }
   }
 }
 
-/** One worn piece: base with refine and treasure growth, refine item bonus, further maps and gems. */
-function itemStage(ctx: StatContext, item: EquipmentInfo): number {
-  const r = ctx.report;
-  if (r) r.push("装备 " + item.DisplayName + " " + item.Id + " 开始");
-  const refineAt = refineSteps.get();
-  const treasureAt = treasureSteps.get();
-  for (const key in item.BaseAttr) {
-    const type = Number(key);
-    const v = item.BaseAttr[key];
-    const refine = stepGrowth(v, item.QH, refineAt);
-    const treasure = stepGrowth(v, item.TreasureLevel, treasureAt);
-    addSumRaw(ctx.fixed, type, v);
-    addSumRaw(ctx.fixed, type, refine);
-    addSumRaw(ctx.fixed, type, treasure);
-    if (!r) continue;
-    const name = kindName(type);
-    r.push(
-      "固定增加 BaseAttr" + name + ":" + v,
-      "精炼等级固定增加 qhreward" + name + ":" + refine,
-      "秘宝等级固定增加 tsreward" + name + ":" + treasure,
-    );
-  }
-  const refineRow = cfg_strengthen[item.QH];
-  if (refineRow) for (const [type, col] of REFINE_ITEM_FLAT) ctx.addFixed(type, refineRow[col] as number);
-  addMap(ctx, item.AdditionalAttr, false, r && "等级固定增加 AdditionalAttr");
-  for (const key in item.ExtraAttr) {
-    const type = Number(key);
-    const flat = type === AttributeType.DamageAdd || type === AttributeType.DamageReduce;
-    addSumRaw(flat ? ctx.fixed : ctx.percent, type, item.ExtraAttr[key]);
-    if (r)
-      r.push((flat ? "等级固定增加 ExtraAttr" : "等级比例增加 ExtraAttr") + kindName(type) + ":" + item.ExtraAttr[key]);
-  }
-  addMap(ctx, item.EnchantAttr, false, r && "等级精粹增加 EnchantAttr");
-  let gemLevel = 0;
-  for (const hole of item.GemHole ?? []) {
-    if (!(hole.GemTypeId > 0)) continue;
-    gemLevel += hole.GemLevel;
-    addMap(ctx, hole.GemAttr, false, r && "宝石固定增加 ExtraAttr");
-  }
-  if (r) r.push("装备" + item.Id + " 结束");
-  return gemLevel;
-}
+const pieceSums = new WeakMap<EquipmentInfo, PieceSums>();
 
 /** The one row with the greatest threshold reached; on equal thresholds the first in key order. */
 function gemSetRow(total: number): CfgGemsets | undefined {
@@ -153,7 +253,7 @@ function gemSetStage(ctx: StatContext, total: number): void {
   const row = gemSetRow(total);
   if (!row) return;
   for (const e of row.attribute ?? []) {
-    addSumRaw(e.fixed ? ctx.fixed : ctx.percent, e.type, e.value);
+    (e.fixed ? ctx.fixed : ctx.percent).addRaw(e.type, e.value);
     const label = e.fixed ? "宝石套装固定增加 ExtraAttr" : "宝石套装百分比增加 ExtraAttr";
     if (ctx.report) ctx.line(label + kindName(e.type) + ":" + e.value);
   }
@@ -173,8 +273,8 @@ function refineSetLevel(hero: { Equipments: readonly string[] }, equips: NonNull
 function refineSetStage(ctx: StatContext, level: number): void {
   const row = level > 0 ? cfg_strengthen[level] : undefined;
   if (!row) return;
-  for (const [type, col] of REFINE_SET_PERCENT) addSum(ctx.percent, type, row[col]);
-  for (const [type, col] of REFINE_SET_FLAT) addSum(ctx.fixed, type, row[col]);
+  for (const [type, col] of REFINE_SET_PERCENT) ctx.addPercent(type, row[col]);
+  for (const [type, col] of REFINE_SET_FLAT) ctx.addFixed(type, row[col]);
   const r = ctx.report;
   if (!r) return;
   for (const [type, col] of [...REFINE_SET_PERCENT, ...REFINE_SET_FLAT.slice(0, 2)]) {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component, Node, ccclass } from "engine";
 import { BigList } from "../../src/KVOMD/BigList";
 import { CMPool_BigList, CMPool_Common } from "../../src/KVOMD/CMPool";
+import { anchorRect, childrenMeeting } from "../../src/KVOMD/nodeRect";
 import { BigScrollViewCell } from "../../src/KVOMD/BigScrollViewCell";
 import { mainLoopFast } from "../../src/MD/GMDBase/mainLoop";
 import { installClock, type VirtualClock } from "../support/clock";
@@ -123,6 +124,71 @@ describe("big scroll view", () => {
     ]);
     big.destroy();
     expect(scroll.scrollEvents).toEqual([]);
+  });
+});
+
+describe("big scroll view over a long list", () => {
+  /** Rows whose cell the rule says should show, found by asking every row. */
+  function meetingRows(f: ReturnType<typeof makeBigScrollView>): number[] {
+    const out: number[] = [];
+    let i = 0;
+    childrenMeeting(
+      f.content,
+      anchorRect(f.root),
+      (row, meets) => {
+        if (meets && row.active) out.push(i);
+        i++;
+      },
+      1,
+    );
+    return out;
+  }
+
+  function scrolled(count: number): ReturnType<typeof makeBigScrollView> {
+    const f = makeBigScrollView();
+    for (let i = 0; i < count; i++) f.big.AddItem(i);
+    stackRows(f.content);
+    f.big._Refresh();
+    return f;
+  }
+
+  it("follows rows that are laid out again, added or dropped between scrolls", () => {
+    const f = scrolled(300);
+    for (const y of [100 + 5000, 100 + 5025, 100 + 120]) {
+      f.scroll.setContentPosition({ x: 0, y });
+      expect(activeRows(f.content)).toEqual(meetingRows(f));
+    }
+    // every row twice as tall: the rows in sight are others now
+    f.content.children.slice(1).forEach((row, i) => {
+      row.setContentSize(300, 100);
+      row.setPosition(0, -50 - 100 * i);
+    });
+    f.scroll.setContentPosition({ x: 0, y: 100 + 5000 });
+    expect(activeRows(f.content)).toEqual(meetingRows(f));
+    expect(activeRows(f.content)).toEqual([49, 50, 51, 52]);
+    for (let i = 0; i < 5; i++) f.big.AddItem(`more${i}`);
+    f.content.children.slice(-5).forEach((row, i) => row.setPosition(0, -5050 - 50 * i));
+    f.big._Refresh();
+    expect(activeRows(f.content)).toEqual(meetingRows(f));
+    expect(activeRows(f.content)).toContain(300);
+    f.big.Clear();
+    for (let i = 0; i < 30; i++) f.big.AddItem(`again${i}`);
+    stackRows(f.content);
+    f.scroll.setContentPosition({ x: 0, y: 100 + 500 });
+    expect(activeRows(f.content)).toEqual(meetingRows(f));
+    expect(activeRows(f.content)).toEqual([9, 10, 11, 12, 13, 14]);
+  });
+
+  it("switches the out-of-sight cells off again once the cut-out is back on", () => {
+    const f = scrolled(60);
+    f.big.DisableCutout = true;
+    f.big._Refresh();
+    expect(activeRows(f.content)).toHaveLength(60);
+    f.big.DisableCutout = false;
+    f.scroll.setContentPosition({ x: 0, y: 100 + 1000 });
+    expect(activeRows(f.content)).toEqual(meetingRows(f));
+    // rows 19 and 24 touch the window's edges
+    expect(activeRows(f.content)).toEqual([19, 20, 21, 22, 23, 24]);
   });
 });
 

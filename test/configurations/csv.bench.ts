@@ -1,5 +1,6 @@
 import { bench, describe } from "vitest";
 import { parseTable } from "../../src/configurations/TableParser";
+import { SideBySide } from "../support/sideBySide";
 import { tableCorpus } from "./tableCorpus";
 
 const corpus = tableCorpus(20_000_000);
@@ -14,34 +15,18 @@ const json = JSON.stringify(parseAll(), (_k, v: unknown) => (typeof v === "numbe
 const jsonBytes = Buffer.byteLength(json);
 
 // Both run in every iteration, one after the other, so that both see the same load on the machine.
-const best = { parser: Infinity, json: Infinity };
-const timed = (run: () => unknown) => {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-};
-const both = () => {
-  best.parser = Math.min(best.parser, timed(parseAll));
-  best.json = Math.min(
-    best.json,
-    timed(() => JSON.parse(json)),
-  );
-};
+const both = new SideBySide({ parser: parseAll, json: () => JSON.parse(json) as unknown });
 const mbPerSecond = (bytes: number, ms: number) => (bytes / 1e6 / (ms / 1000)).toFixed(1);
 
-const report = (_task: unknown, mode: "warmup" | "run") => {
-  if (mode !== "run") return;
-  process.stdout.write(
-    `table parser ${mbPerSecond(textBytes, best.parser)} MB/s, JSON.parse ${mbPerSecond(jsonBytes, best.json)} MB/s, ` +
-      `parser time ${(best.parser / best.json).toFixed(2)}x JSON.parse (best runs)\n`,
-  );
-};
-
 describe(`${(textBytes / 1e6).toFixed(1)} MB of table text (${(jsonBytes / 1e6).toFixed(1)} MB as JSON)`, () => {
-  bench("table parser, then JSON.parse of the same rows", both, {
+  bench("table parser, then JSON.parse of the same rows", both.each(), {
     iterations: 12,
     warmupIterations: 2,
     time: 0,
-    teardown: report,
+    teardown: both.reportWith(
+      (best) =>
+        `table parser ${mbPerSecond(textBytes, best.parser)} MB/s, JSON.parse ${mbPerSecond(jsonBytes, best.json)} MB/s, ` +
+        `parser time ${(best.parser / best.json).toFixed(2)}x JSON.parse (best runs)`,
+    ),
   });
 });

@@ -130,3 +130,23 @@ describe("refine set", () => {
     expect(percent[A.Attack]).toBeUndefined();
   });
 });
+
+describe("a piece computed again", () => {
+  beforeEach(() => setRows(StrengthenConfig, { 1: { attribute_add: 0.5, fixed_attack: 3 }, 2: { attribute_add: 1 } }));
+
+  it.each([
+    ["after an update gave it new maps", (p: EquipmentInfo) => (p.BaseAttr = { [A.Attack]: 20 }), 20 + 10 + 3],
+    ["after its refine level rose", (p: EquipmentInfo) => (p.QH = 2), 10 + 5 + 5],
+    ["after a gem was set in its hole", (p: EquipmentInfo) => (p.GemHole[0].GemTypeId = 1), 10 + 5 + 3 + 7],
+    ["after its refine table was loaded again", () => setRows(StrengthenConfig, { 1: { attribute_add: 0.2 } }), 10 + 2],
+  ])("adds what it holds now, %s", (_name, change, attack) => {
+    const piece = item("a", {
+      QH: 1,
+      BaseAttr: { [A.Attack]: 10 },
+      GemHole: [Object.assign(new GemHoleInfo(), { GemLevel: 1, GemAttr: { [A.Attack]: 7 } })],
+    });
+    expect(run(["", "a"], [piece]).fixed[A.Attack]).toBe(10 + 5 + 3);
+    change(piece);
+    expect(run(["", "a"], [piece]).fixed[A.Attack]).toBe(attack);
+  });
+});

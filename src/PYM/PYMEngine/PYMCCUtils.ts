@@ -1,5 +1,6 @@
 import { AffineTransform, Rect, type Node } from "engine";
 import { PYMCCGameObj } from "./PYMCCGameObj";
+import type { PYMNodeSpan } from "./PYMNodeSpans";
 
 /** The UI events the binding raises. */
 export const PYMUIEventNames = {
@@ -45,5 +46,26 @@ export function CCNodeWordRectTo(node: Node, out: Rect, parentWorld?: AffineTran
   out.y = m.applyY(lx, ly) - ay * h;
   out.width = w;
   out.height = h;
+  return out;
+}
+
+/**
+ * The same rectangle in the terms of the parent: for a parent scaled by (a, d) and moved by (tx, ty), without
+ * rotation, `CCNodeWordRectTo` gives (a·cx + tx − ox, d·cy + ty − oy, w, h) up to rounding.
+ */
+export function CCNodeWordSpan(node: Node, out: PYMNodeSpan): PYMNodeSpan {
+  const m = node.getLocalMatrix(tmpLocal);
+  const w = node.width;
+  const h = node.height;
+  const ax = node.anchorX;
+  const ay = node.anchorY;
+  const lx = (ax - 0.5) * w;
+  const ly = (ay - 0.5) * h;
+  out.cx = m.applyX(lx, ly);
+  out.cy = m.applyY(lx, ly);
+  out.ox = ax * w;
+  out.oy = ay * h;
+  out.w = w;
+  out.h = h;
   return out;
 }

@@ -282,9 +282,23 @@ export class DataCenter {
 
   // ---- replies and pushes ----
 
+  /**
+   * Applies one reply: `apply` hands its records to `comingData`. The disciples that its messages change
+   * are recomputed once each, by the end (see `holdRecomputes` of `HeroDataCtrl`).
+   */
+  inReply(apply: () => void): void {
+    HeroDataCtrl.holdRecomputes();
+    try {
+      apply();
+    } finally {
+      HeroDataCtrl.releaseRecomputes();
+    }
+  }
+
   /** Applies one record; a record that fails is logged with its kind and the next ones still apply. */
   comingData(msg: CmdBase): void {
     try {
+      HeroDataCtrl.settleBefore(msg);
       BuildingDataCtrl.comingData(msg);
       ItemDataCtrl.comingData(msg);
       EquipDataCtrl.comingData(msg);

@@ -14,6 +14,7 @@ import { dataCenter } from "./dataCenterRef";
 import { fillObjectData } from "./recordUtils";
 import { env } from "./DataEnv";
 import { HeroDataCtrl } from "./HeroDataCtrl";
+import { pieceById, piecesChanged } from "./heroAttributes";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 
 /** Delay of the attribute popup after a wear reply, in seconds. */
@@ -41,6 +42,41 @@ function steppedSum(base: number, level: number, rate: (level: number) => number
   return sum;
 }
 
+/**
+ * The first disciple that wears a piece, through a map from piece id to wearer built from the disciples'
+ * lists of worn ids. A wearer found is checked to wear the piece still; a piece found on nobody is
+ * believed only while no disciple came or had its list replaced since the map was built.
+ */
+class Wearers {
+  private heroes: readonly HeroInfo[] | undefined;
+  private lists: (readonly string[] | undefined)[] = [];
+  private byPiece = new Map<string, HeroInfo>();
+
+  find(heroes: readonly HeroInfo[], id: string): HeroInfo | undefined {
+    if (heroes !== this.heroes || heroes.length !== this.lists.length) this.build(heroes);
+    const hero = this.byPiece.get(id);
+    if (hero ? (hero.Equipments ?? []).includes(id) : this.unchanged(heroes)) return hero;
+    this.build(heroes);
+    return this.byPiece.get(id);
+  }
+
+  private unchanged(heroes: readonly HeroInfo[]): boolean {
+    for (let i = 0; i < heroes.length; i++) if (heroes[i].Equipments !== this.lists[i]) return false;
+    return true;
+  }
+
+  private build(heroes: readonly HeroInfo[]): void {
+    this.heroes = heroes;
+    this.lists = heroes.map((h) => h.Equipments);
+    this.byPiece = new Map();
+    for (const hero of heroes) {
+      for (const id of hero.Equipments ?? []) if (!this.byPiece.has(id)) this.byPiece.set(id, hero);
+    }
+  }
+}
+
+const wearers = new Wearers();
+
 function save(): PlayerData {
   return dataCenter().PlayerData!;
 }
@@ -60,6 +96,7 @@ export class EquipDataCtrl {
     const updated = (msg.Updated ?? []) as unknown as EquipmentInfo[];
     if (added.length) {
       list.push(...added);
+      piecesChanged(list);
       env().sendEvent(
         E.ADD_EQUIP,
         added.map((e) => e.Id),
@@ -69,6 +106,7 @@ export class EquipDataCtrl {
       for (const id of removed) {
         const i = list.findIndex((e) => e.Id === id);
         if (i >= 0) list.splice(i, 1);
+        piecesChanged(list);
       }
       env().sendEvent(E.DELETE_EQUIP, removed);
     }
@@ -78,7 +116,7 @@ export class EquipDataCtrl {
         if (!piece) continue;
         const owner = EquipDataCtrl.getOwner(update.Id);
         fillObjectData(piece as unknown as Record<string, unknown>, update as unknown as Record<string, unknown>);
-        if (owner) HeroDataCtrl.computeHeroEnhance(owner);
+        if (owner) HeroDataCtrl.recompute(owner);
       }
       env().sendEvent(
         E.REFRESH_EQUIP,
@@ -112,7 +150,7 @@ export class EquipDataCtrl {
       const hero = HeroDataCtrl.getHeroById(id);
       if (!hero) continue;
       hero.Equipments = equips as string[];
-      HeroDataCtrl.computeHeroEnhance(hero);
+      HeroDataCtrl.recompute(hero);
     }
     env().sendEvent(E.REFRESH_HERO_EQUIPMENT);
     env().sendEvent(E.BATTLEPOWER_CHANGED);
@@ -121,7 +159,7 @@ export class EquipDataCtrl {
   // ---- lookups ----
 
   static getInfoById(id: string): EquipmentInfo | null {
-    return save().Equipments.find((e) => e.Id === id) ?? null;
+    return pieceById(save().Equipments, id) ?? null;
   }
 
   static getTypeById(id: string): number | undefined {
@@ -151,7 +189,7 @@ export class EquipDataCtrl {
   }
 
   static getOwner(id: string): HeroInfo | undefined {
-    return save().AllHeroes.find((h) => (h.Equipments ?? []).includes(id));
+    return wearers.find(save().AllHeroes, id);
   }
 
   static getOwnerId(id: string): string | undefined {

@@ -47,7 +47,7 @@ import { pk1 } from "../../subpackages/subpackFuncs";
 import { dataCenter } from "./dataCenterRef";
 import { env } from "./DataEnv";
 import { computeFromSave, wornEquipment, type AttributeArray, type HeroEnhanceResult } from "./heroAttributes";
-import { removeFirst } from "./recordUtils";
+import { ListIndex, removeFirst } from "./recordUtils";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { handles } from "./typedHandler";
 
@@ -83,6 +83,8 @@ export interface BreakCost {
 }
 const TRAVEL_GENRE = 4;
 
+const savedHeroes = new ListIndex<HeroInfo, unknown>((h) => h.HeroId);
+
 function save(): PlayerData {
   return dataCenter().PlayerData!;
 }
@@ -94,12 +96,62 @@ export class HeroDataCtrl {
   static cacheHeroPros = new Map<string, Map<number, AttributeArray>>();
   static cacheNewHeros: number[] = [];
 
+  /** Replies being applied (see `holdRecomputes`), and the disciples whose recompute waits for their end. */
+  private static holds = 0;
+  private static waiting = new Set<HeroInfo>();
+
   /** Forgets every index and cache, so that a new login never sees another account's disciples. */
   static reset(): void {
     HeroDataCtrl.cacheHeroIdIndexMap = new Map();
     HeroDataCtrl.cacheHeroTypeIndexMap = new Map();
     HeroDataCtrl.cacheHeroPros = new Map();
     HeroDataCtrl.cacheNewHeros = [];
+    HeroDataCtrl.holds = 0;
+    HeroDataCtrl.waiting = new Set();
+  }
+
+  /**
+   * From here to the matching `releaseRecomputes`, a recompute asked for by a message waits, so that a
+   * disciple that several messages of one reply change is computed once. A read of the disciple's
+   * attributes computes it at once, and so does every message that could change what it depends on
+   * otherwise (`settleBefore`): every reader sees what it would have seen had it been computed at once.
+   */
+  static holdRecomputes(): void {
+    HeroDataCtrl.holds++;
+  }
+
+  /** Ends a hold; the last one computes every disciple still waiting. */
+  static releaseRecomputes(): void {
+    if (HeroDataCtrl.holds > 0 && --HeroDataCtrl.holds === 0) HeroDataCtrl.settleAll();
+  }
+
+  /** A recompute that applying a message asks for: at once, or while a reply is being applied, later. */
+  static recompute(hero: HeroInfo): void {
+    if (HeroDataCtrl.holds > 0) HeroDataCtrl.waiting.add(hero);
+    else HeroDataCtrl.computeHeroEnhance(hero);
+  }
+
+  /** Computes the waiting disciples before a message that may not leave them waiting. */
+  static settleBefore(msg: CmdBase): void {
+    if (HeroDataCtrl.waiting.size === 0) return;
+    if (!WAIT_THROUGH.has(msg.cmdid) || !waitsThrough(msg)) {
+      HeroDataCtrl.settleAll();
+      return;
+    }
+    if (msg.cmdid !== EnumS2C.HeroLevelChanged) return;
+    // a level rise or a new break level is announced before the recompute: its readers see the old attributes
+    const m = msg as S2C.HeroLevelChanged;
+    const hero = HeroDataCtrl.getHeroById(m.DiZiObjId);
+    const breaks = (m.BreakLevel ?? -1) >= 0 && m.BreakLevel !== hero?.BreakLevel;
+    if (hero && (m.DiZiLevel > hero.HeroLevel || breaks)) HeroDataCtrl.settle(hero);
+  }
+
+  private static settleAll(): void {
+    for (const hero of HeroDataCtrl.waiting) HeroDataCtrl.settle(hero);
+  }
+
+  private static settle(hero: HeroInfo): void {
+    if (HeroDataCtrl.waiting.delete(hero)) HeroDataCtrl.computeHeroEnhance(hero);
   }
 
   static index(hero: HeroInfo): void {
@@ -114,6 +166,11 @@ export class HeroDataCtrl {
   /** The record of a disciple id (not an id, whatever the name says). */
   static getCharIDbyHeroID(id: string | number): HeroInfo | undefined {
     return HeroDataCtrl.getHeroById(id);
+  }
+
+  /** The first disciple of the save with the id as the save holds it: the text "7" does not find 7. */
+  static getSavedHero(id: unknown): HeroInfo | undefined {
+    return savedHeroes.find(save().AllHeroes, id);
   }
 
   static getHeroByType(type: number): HeroInfo | undefined {
@@ -139,6 +196,7 @@ export class HeroDataCtrl {
   }
 
   static computeHeroEnhance(hero: HeroInfo, pet = 0, team?: Team): HeroEnhanceResult {
+    HeroDataCtrl.waiting.delete(hero);
     const data = save();
     const { array, result } = computeFromSave(data, hero, pet, team ?? data.Teams?.[0]);
     HeroDataCtrl.cacheHeroPros.set(String(hero.HeroId), new Map([[pet, array]]));
@@ -146,7 +204,7 @@ export class HeroDataCtrl {
   }
 
   static computeAllHeroEnhance(): void {
-    for (const hero of HeroDataCtrl.cacheHeroIdIndexMap.values()) HeroDataCtrl.computeHeroEnhance(hero);
+    for (const hero of HeroDataCtrl.cacheHeroIdIndexMap.values()) HeroDataCtrl.recompute(hero);
   }
 
   static getEnhancedProps(hero: HeroInfo): AttributeArray {
@@ -154,6 +212,7 @@ export class HeroDataCtrl {
   }
 
   static getEnhancedPropsWithPet(hero: HeroInfo, pet = 0): AttributeArray {
+    HeroDataCtrl.settle(hero);
     const cached = HeroDataCtrl.cacheHeroPros.get(String(hero.HeroId))?.get(pet);
     if (cached) return cached;
     HeroDataCtrl.computeHeroEnhance(hero, pet);
@@ -163,10 +222,6 @@ export class HeroDataCtrl {
   static SafeAdd(map: Record<number, number>, key: number, value: number): void {
     if (value === 0) return;
     map[key] = (map[key] ?? 0) + value;
-  }
-
-  private static recompute(hero: HeroInfo): void {
-    HeroDataCtrl.computeHeroEnhance(hero);
   }
 
   // ---- pushes and replies ----
@@ -908,6 +963,27 @@ export class HeroDataCtrl {
   }
 }
 
+/**
+ * Messages through which a disciple's recompute may go on waiting: they change nothing the calculation
+ * reads except where they ask for the disciple's own recompute, and read no attributes before it.
+ */
+const WAIT_THROUGH: ReadonlySet<number> = new Set([
+  EnumS2C.ResourceChanged,
+  EnumS2C.WarehouseChanged,
+  EnumS2C.TokenCountChanged,
+  EnumS2C.MoodChanged,
+  EnumS2C.RedSpotChanged,
+  EnumS2C.HeroLevelChanged,
+  EnumS2C.EquipmentChanged,
+]);
+
+/** An equipment push that adds or drops pieces changes what their wearers compute without a recompute. */
+function waitsThrough(msg: CmdBase): boolean {
+  if (msg.cmdid !== EnumS2C.EquipmentChanged) return true;
+  const m = msg as S2C.EquipmentChanged;
+  return !m.Added?.length && !m.Removed?.length;
+}
+
 const HANDLERS: Record<number, (msg: CmdBase) => void> = {
   [EnumS2C.HeroLevelChanged]: handles(S2C.HeroLevelChanged, (m) => HeroDataCtrl.onHeroLevelChanged(m)),
   [EnumS2C.HeroSkillExpOrLevelChanged]: handles(S2C.HeroSkillExpOrLevelChanged, (m) =>
@@ -927,7 +1003,7 @@ const HANDLERS: Record<number, (msg: CmdBase) => void> = {
   [EnumS2C.DiZiTalentChanged]: handles(S2C.DiZiTalentChanged, (m) => HeroDataCtrl.applyTalents(m)),
   [EnumS2C.ZhengZhanHeroStateChanged]: handles(S2C.ZhengZhanHeroStateChanged, (m) => {
     for (const d of m.Data ?? []) {
-      const hero = save().AllHeroes.find((h) => h.HeroId === d.HeroId);
+      const hero = HeroDataCtrl.getSavedHero(d.HeroId);
       if (hero) hero.CachedZhengZhanState = d.HeroState;
     }
   }),
@@ -935,7 +1011,7 @@ const HANDLERS: Record<number, (msg: CmdBase) => void> = {
   [EnumS2C.HeroStateChanged]: handles(S2C.HeroStateChanged, (m) => {
     const hero = HeroDataCtrl.getHeroById(m.HeroId);
     if (!hero) return;
-    HeroDataCtrl.computeHeroEnhance(hero);
+    HeroDataCtrl.recompute(hero);
     hero.Tags = m.Tags;
   }),
   [EnumS2C.HeroJiMingChanged]: handles(S2C.HeroJiMingChanged, (m) => {

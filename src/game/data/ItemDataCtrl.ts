@@ -10,8 +10,20 @@ import type { EquipmentInfo } from "../../types/EquipmentInfo";
 import { pk1 } from "../../subpackages/subpackFuncs";
 import { dataCenter } from "./dataCenterRef";
 import { env } from "./DataEnv";
-import { numericKeys } from "./recordUtils";
+import { pieceById } from "./heroAttributes";
+import { ListIndex, numericKeys } from "./recordUtils";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
+
+// A storage's stacks by item id as a number (as pushes give it), and the player bag's by id as text (as
+// queries give it, "12" and 12 alike).
+const stacks = new ListIndex<BagItem, number>((s) => s.Spu);
+const stacksByText = new ListIndex<BagItem, string>((s) => String(s.Spu));
+
+/** A storage's list gained or lost a stack. */
+function stacksChanged(list: readonly BagItem[] | undefined): void {
+  stacks.changed(list);
+  stacksByText.changed(list);
+}
 
 function bagTipOpen(): boolean {
   return !!pk1().GetUiBagItemTip?.();
@@ -40,7 +52,7 @@ export class ItemDataCtrl {
   private static applyCount(storage: EStorageType, spu: number, stock: number, single: boolean): void {
     const dc = dataCenter();
     const list = dc.bagItems[storage];
-    const stack = list?.find((s) => s.Spu === spu);
+    const stack = stacks.find(list, spu);
     const report = (after: number | undefined, kind: string): void => {
       if (!single) return;
       const props: Record<string, unknown> = { item_id: spu, change_num: stock, change_type: kind, reason: kind };
@@ -50,7 +62,7 @@ export class ItemDataCtrl {
     if (stack && stock <= 0) {
       env().sendEvent(E.DELETE_ITEM, spu);
       list!.splice(list!.indexOf(stack), 1);
-      ItemDataCtrl.stackIndex = undefined;
+      stacksChanged(list);
       const saved = dc.PlayerData!.WarehouseData[storage];
       const i = saved ? saved.indexOf(stack) : -1;
       if (i >= 0) saved!.splice(i, 1);
@@ -70,7 +82,7 @@ export class ItemDataCtrl {
       item.Stock = stock;
       item.StorageType = storage;
       (dc.bagItems[storage] ??= []).push(item);
-      ItemDataCtrl.stackIndex = undefined;
+      stacksChanged(dc.bagItems[storage]);
       (dc.PlayerData!.WarehouseData[storage] ??= []).push(item);
       env().sendEvent(E.ADD_ITEM, item);
       if (single) {
@@ -110,25 +122,12 @@ export class ItemDataCtrl {
     return dataCenter().bagItems[EStorageType.PlayerBag] ?? [];
   }
 
-  /** The player bag's stacks by item id, rebuilt when the bag list is replaced or gains or loses a stack. */
-  private static stackIndex: { list: BagItem[]; size: number; byId: Map<string, BagItem> } | undefined;
-
-  private static stacksById(): Map<string, BagItem> {
-    const list = ItemDataCtrl.bag();
-    const index = ItemDataCtrl.stackIndex;
-    if (index && index.list === list && index.size === list.length) return index.byId;
-    const byId = new Map<string, BagItem>();
-    for (const s of list) if (!byId.has(String(s.Spu))) byId.set(String(s.Spu), s);
-    ItemDataCtrl.stackIndex = { list, size: list.length, byId };
-    return byId;
-  }
-
   static getItemCountByID(id: number | string): number {
     return ItemDataCtrl.getItemBySpu(id)?.Stock ?? 0;
   }
 
   static getItemBySpu(id: number | string): BagItem | undefined {
-    return ItemDataCtrl.stacksById().get(String(id));
+    return stacksByText.find(ItemDataCtrl.bag(), String(id));
   }
 
   static GetItemCfg(id: number): CfgItem | undefined {
@@ -224,6 +223,6 @@ export class ItemDataCtrl {
   }
 
   static getEquipmentData(equipId: string): EquipmentInfo | undefined {
-    return dataCenter().PlayerData?.Equipments.find((e) => e.Id === equipId);
+    return pieceById(dataCenter().PlayerData?.Equipments, equipId);
   }
 }

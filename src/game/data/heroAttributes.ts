@@ -5,6 +5,7 @@ import type { EquipmentInfo } from "../../types/EquipmentInfo";
 import type { HeroInfo } from "../../types/HeroInfo";
 import type { PlayerData } from "../../types/PlayerData";
 import type { Team } from "../../types/Team";
+import { ListIndex } from "./recordUtils";
 
 /** A disciple's final attributes, indexed by `AttributeType`; a missing entry reads as 0. */
 export type AttributeArray = number[];
@@ -61,12 +62,24 @@ export function attributeArray(s: Statues): AttributeArray {
   return arr;
 }
 
+const piecesById = new ListIndex<EquipmentInfo, string>((e) => e.Id);
+
+/** The first piece of a list of equipment with the id. */
+export function pieceById(equipments: readonly EquipmentInfo[] | undefined, id: string): EquipmentInfo | undefined {
+  return piecesById.find(equipments, id);
+}
+
+/** Pieces were added to the list or removed from it. */
+export function piecesChanged(equipments: readonly EquipmentInfo[]): void {
+  piecesById.changed(equipments);
+}
+
 /** The equipment records of a disciple's worn ids, in slot order, looked up in a save's list. */
 export function wornEquipment(hero: HeroInfo, equipments: readonly EquipmentInfo[] | undefined): EquipmentInfo[] {
   const out: EquipmentInfo[] = [];
   for (const id of hero.Equipments ?? []) {
     if (!id) continue;
-    const piece = equipments?.find((e) => e.Id === id);
+    const piece = pieceById(equipments, id);
     if (piece) out.push(piece);
   }
   return out;

@@ -37,3 +37,38 @@ export function fillObjectData(target: Record<string, unknown>, source: Record<s
   for (const key of Object.keys(target)) target[key] = source[key];
   for (const key of Object.keys(source)) if (isEmptyValue(target[key])) target[key] = source[key];
 }
+
+/**
+ * The first element of a list with a key, through a map from key to place that is built on first use and
+ * checked on every hit. Code that adds or removes elements says so with `changed`; a list whose length
+ * moved is indexed again as well. So it answers as a search would, in one step.
+ */
+export class ListIndex<T, K> {
+  private readonly lists = new WeakMap<readonly T[], { length: number; at: Map<K, number> }>();
+
+  constructor(private readonly keyOf: (item: T) => K) {}
+
+  find(list: readonly T[] | undefined, key: K): T | undefined {
+    // a search compares with ===, under which no value without a number is found
+    if (!list || key !== key) return undefined;
+    let state = this.lists.get(list);
+    if (!state || state.length !== list.length) state = this.build(list);
+    let i = state.at.get(key);
+    // a hit moved by a sort or a swap: the places are read again
+    if (i !== undefined && this.keyOf(list[i]) !== key) i = this.build(list).at.get(key);
+    return i === undefined ? undefined : list[i];
+  }
+
+  /** Elements were added to the list or removed from it. */
+  changed(list: readonly T[] | undefined): void {
+    if (list) this.lists.delete(list);
+  }
+
+  private build(list: readonly T[]): { length: number; at: Map<K, number> } {
+    const at = new Map<K, number>();
+    for (let i = list.length - 1; i >= 0; i--) at.set(this.keyOf(list[i]), i);
+    const state = { length: list.length, at };
+    this.lists.set(list, state);
+    return state;
+  }
+}

@@ -79,7 +79,7 @@ function setCurrent(data: PlayerData, type: UserAttributeType, value: number): v
 }
 
 function recomputeAndAnnounce(hero: HeroInfo): void {
-  HeroDataCtrl.computeHeroEnhance(hero);
+  HeroDataCtrl.recompute(hero);
   env().sendEvent(E.BATTLEPOWER_CHANGED);
 }
 
@@ -441,7 +441,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
     data.PowerLevel = m.level;
     data.PowerExp = m.exp;
     env().sendEvent(E.Force_Update);
-    for (const hero of data.AllHeroes) HeroDataCtrl.computeHeroEnhance(hero);
+    for (const hero of data.AllHeroes) HeroDataCtrl.recompute(hero);
     env().sendEvent(E.BATTLEPOWER_CHANGED);
   }),
   [EnumS2C.DailyScoreChanged]: on(S2C.DailyScoreChanged, (dc, m) => void (dc.PlayerData!.__DailyScore = m.Score)),
@@ -522,7 +522,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   }),
   [EnumS2C.DiZiTalentChanged]: on(S2C.DiZiTalentChanged, (_dc, m) => HeroDataCtrl.applyTalents(m)),
   [EnumS2C.MoodChanged]: on(S2C.MoodChanged, (dc, m) => {
-    const hero = dc.PlayerData!.AllHeroes.find((h) => h.HeroId === m.HeroId);
+    const hero = HeroDataCtrl.getSavedHero(m.HeroId);
     if (!hero) {
       console.warn("【mood change】找不到hero:" + m.HeroId);
       return;

@@ -237,9 +237,11 @@ export class NetWorkManager extends EventComponent {
     }
     const queue = Array.isArray(doc.Queue) ? doc.Queue.filter(isRecord) : [];
     const callResult = isRecord(doc.CallResult) ? doc.CallResult : undefined;
-    for (const push of queue) this.__apply(push);
+    DataCenter.inst.inReply(() => {
+      for (const push of queue) this.__apply(push);
+      if (callResult) this.__apply(callResult);
+    });
     if (callResult) {
-      this.__apply(callResult);
       if (entry.callBack && !entry.needStop) this.__callBack(entry, entry.callBack, callResult);
     } else this.__noReply(entry, EnumErrno.NoObject, false);
     for (const push of queue) this.sendEvent(push.cmdid, push);
@@ -277,7 +279,7 @@ export class NetWorkManager extends EventComponent {
   /** "%s/g?id=%s&cqid=%s&token=%s&cmdid=%s", each value escaped so that none can change the address. */
   private __commandUrl(record: CmdBase, withCmdid: boolean): string {
     const user = DataCenter.inst.UserData;
-    const q = (v: unknown) => encodeURIComponent(String(v ?? ""));
+    const q = (v: string | number | undefined) => encodeURIComponent(String(v ?? ""));
     const base = `${this.GameNg}/g?id=${q(user?.gameId)}&cqid=${q(record.cqid)}&token=${q(user?.__token)}`;
     return withCmdid ? `${base}&cmdid=${q(record.cmdid)}` : base;
   }

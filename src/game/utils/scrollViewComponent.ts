@@ -12,6 +12,7 @@ import {
   property,
   view,
 } from "engine";
+import { mergeAscending, PYMSpanIndex } from "../../PYM/PYMEngine/Math/PYMSpanIndex";
 import { cellBase } from "./cellBase";
 
 export enum ScrollLayoutType {
@@ -69,6 +70,15 @@ export class scrollViewComponent extends Component {
   viewRect = new Rect();
 
   private readonly tmpMatrix = new AffineTransform();
+  // The cells' test rectangles by bisection, for the list the pass last indexed; not own properties, so a
+  // copy of the node starts with an index of its own.
+  readonly #index = new PYMSpanIndex();
+  #indexed: ScrollCell[] | undefined;
+  #indexedLength = 0;
+  /** Cells holding a node after the last pass, ascending, for the indexed list. */
+  #bound: number[] = [];
+  readonly #found: number[] = [];
+  readonly #visit: number[] = [];
 
   protected start(): void {
     this.init();
@@ -195,6 +205,7 @@ export class scrollViewComponent extends Component {
   }
 
   computeCellPos(): void {
+    this.#indexed = undefined;
     if (this.cellList.length === 0) return;
     const content = this.content;
     if (!content) return;
@@ -271,16 +282,47 @@ export class scrollViewComponent extends Component {
     const centre = win.convertToWorldSpaceAR(Vec2.ZERO);
     this.viewRect = new Rect(centre.x - size.width / 2, centre.y - size.height / 2, size.width, size.height);
     const m = content.getWorldMatrix(this.tmpMatrix);
-    for (const cell of this.cellList) {
-      const r = cell.rect;
-      r.x = m.applyX(cell.pos.x, cell.pos.y) - r.width / 2;
-      r.y = m.applyY(cell.pos.x, cell.pos.y) - r.height / 2;
-      if (r.intersects(this.viewRect)) this.showCell(cell);
-      else if (cell.model) {
-        this.putNode(cell.nodeType, cell.model);
-        cell.model = undefined;
-      }
+    const cells = this.cellList;
+    if (m.b !== 0 || m.c !== 0) {
+      this.#indexed = undefined;
+      for (const cell of cells) this.passCell(cell, m);
+    } else if (this.#indexed !== cells || this.#indexedLength !== cells.length) {
+      this.reindex(cells);
+      this.#bound = [];
+      cells.forEach((cell, i) => {
+        if (this.passCell(cell, m)) this.#bound.push(i);
+      });
+    } else {
+      const v = this.viewRect;
+      const found = this.#index.query(m.a, m.d, m.tx, m.ty, v.x, v.y, v.xMax, v.yMax, this.#found);
+      const visit = mergeAscending(found, this.#bound, this.#visit);
+      const bound = this.#bound;
+      bound.length = 0;
+      for (const i of visit) if (this.passCell(cells[i], m)) bound.push(i);
     }
+  }
+
+  /** Whether the cell holds a node after the pass: one in sight takes a node, one out of sight gives it back. */
+  private passCell(cell: ScrollCell, m: AffineTransform): boolean {
+    const r = cell.rect;
+    r.x = m.applyX(cell.pos.x, cell.pos.y) - r.width / 2;
+    r.y = m.applyY(cell.pos.x, cell.pos.y) - r.height / 2;
+    if (r.intersects(this.viewRect)) this.showCell(cell);
+    else if (cell.model) {
+      this.putNode(cell.nodeType, cell.model);
+      cell.model = undefined;
+    }
+    return cell.model !== undefined;
+  }
+
+  private reindex(cells: ScrollCell[]): void {
+    this.#indexed = cells;
+    this.#indexedLength = cells.length;
+    this.#index.resize(cells.length);
+    cells.forEach((cell, i) => {
+      const { width: w, height: h } = cell.rect;
+      this.#index.set(i, cell.pos.x, cell.pos.y, w / 2, h / 2, w, h);
+    });
   }
 
   private showCell(cell: ScrollCell): void {

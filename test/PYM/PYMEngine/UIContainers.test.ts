@@ -3,7 +3,8 @@ import { Node } from "engine";
 import { NodeAttr } from "../../../src/PYM/PYMEngine/Views/PYMViewNode";
 import { PYMContainerMode, PYMUIContainer } from "../../../src/PYM/PYMEngine/UIWidgets/PYMUIContainer";
 import { PYMUILightContainer } from "../../../src/PYM/PYMEngine/UIWidgets/PYMUILightContainer";
-import { PYMUIItem } from "../../../src/PYM/PYMEngine/UIWidgets/PYMUIItem";
+import { ITEM_VISIBLE, PYMUIItem } from "../../../src/PYM/PYMEngine/UIWidgets/PYMUIItem";
+import { CCNodeWordRect } from "../../../src/PYM/PYMEngine/PYMCCUtils";
 import { pymuiitem } from "../../../src/PYM/PYMEngine/UIWidgets/PYMWidgetDecorator";
 import { captureConsole } from "../support/root";
 import { getActor, TestScreen, useScreenStage } from "../support/owner";
@@ -161,6 +162,102 @@ describe("PYMUIContainer", () => {
     c.AddItem(RowItem, {});
     c.Refresh();
     expect(c.mMode).toBe(PYMContainerMode.Scroll);
+  });
+});
+
+describe("PYMUIContainer over a long list", () => {
+  let stage: Stage;
+  let screen: TestScreen;
+  let list: Node;
+
+  beforeEach(() => {
+    stage = setupStage();
+    screen = getActor(stage, TestScreen, "s");
+    list = listTree(stage);
+    captureConsole("warn");
+  });
+  afterEach(() => stage.dispose());
+
+  const content = () => list.children[0];
+  /** The items whose world rectangle meets the list's, by the rule itself. */
+  const meeting = (c: PYMUIContainer) =>
+    c.mItems.map((i) => (CCNodeWordRect(i.Inst as Node).intersects(CCNodeWordRect(list)) ? 1 : 0));
+
+  function filled(n: number): PYMUIContainer {
+    const c = new PYMUIContainer({ owner: screen, listObj: list });
+    for (let i = 0; i < n; i++) c.AddItem(RowItem, { W: i });
+    place(c);
+    c.Refresh();
+    return c;
+  }
+
+  it("follows items that are laid out again, resized or added after a refresh", () => {
+    const c = filled(30);
+    content().y = 1000;
+    c.__Refresh(false);
+    expect(shapes(c)).toEqual(meeting(c));
+    expect(shapes(c).flatMap((on, i) => (on ? [i] : []))).toEqual([19, 20, 21]);
+    // the rows in reverse order, the one below the view three rows tall
+    c.mItems.forEach((item, i) => item.Inst?.setPosition(0, -50 * (29 - i)));
+    c.mItems[7].Inst?.setContentSize(100, 150);
+    c.__Refresh(false);
+    expect(shapes(c)).toEqual(meeting(c));
+    expect(shapes(c).flatMap((on, i) => (on ? [i] : []))).toEqual([7, 8, 9, 10]);
+    c.AddItem(RowItem, { W: 99 });
+    c.mItems[30].Inst?.setPosition(0, -1000);
+    c.__Refresh(false);
+    expect(shapes(c)[30]).toBe(1);
+    expect(widths(c)[30]).toBe(99);
+  });
+
+  it("touches only the items that come into view or leave it on a scroll", () => {
+    const c = filled(200);
+    content().y = 2000;
+    c.__Refresh(false);
+    const touched = new Set<number>();
+    c.mItems.forEach((item, i) => {
+      const shape = item.SetShapeActive.bind(item);
+      item.SetShapeActive = (on) => {
+        touched.add(i);
+        shape(on);
+      };
+    });
+    content().y = 2050;
+    c.__Refresh(false);
+    expect(shapes(c)).toEqual(meeting(c));
+    // 39 leaves, 42 comes in, 40 and 41 stay shown
+    expect([...touched].sort((a, b) => a - b)).toEqual([39, 40, 41, 42]);
+  });
+
+  it("shows the same items under a rotated or mirrored content, where it reads them all", () => {
+    const c = filled(20);
+    content().angle = 180;
+    content().y = -400;
+    c.__Refresh(false);
+    expect(shapes(c)).toEqual(meeting(c));
+    expect(shapes(c).some((on) => on)).toBe(true);
+    content().angle = 0;
+    content().scaleY = -1;
+    c.__Refresh(false);
+    expect(shapes(c)).toEqual(meeting(c));
+  });
+
+  it("counts an item hidden by its record out of the visible items, in view or not", () => {
+    captureConsole("log");
+    const c = filled(4);
+    c.AutoShrink = true;
+    c.MaxDisplayTotal = 3;
+    expect(c.mMode).toBe(PYMContainerMode.Scroll);
+    c.RefreshItem(undefined, {});
+    c.mItems[0].Data = { ...c.mItems[0].Data, [ITEM_VISIBLE]: false };
+    c.mItems[3].Data = { ...c.mItems[3].Data, [ITEM_VISIBLE]: false };
+    c.Refresh();
+    expect(c.mItems.map((i) => i.Inst?.active)).toEqual([false, true, true, true]);
+    expect(c.mVisibleCount).toBe(3);
+    content().y = 100;
+    c.Refresh();
+    expect(c.mItems.map((i) => i.Inst?.active)).toEqual([false, true, true, false]);
+    expect([c.mVisibleCount, c.mMode]).toEqual([2, PYMContainerMode.Stretch]);
   });
 });
 

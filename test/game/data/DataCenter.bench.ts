@@ -1,4 +1,5 @@
 import { bench, describe } from "vitest";
+import cfgCharactor from "../../../src/configurations/cfg_charactor";
 import { EnumS2C, type CmdBase } from "../../../src/game/common/cmds";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { installDataEnv } from "../../../src/game/data/DataEnv";
@@ -7,6 +8,8 @@ import { EquipmentInfo } from "../../../src/types/EquipmentInfo";
 import { HeroInfo } from "../../../src/types/HeroInfo";
 import { PlayerData } from "../../../src/types/PlayerData";
 import { SkillInfo } from "../../../src/types/SkillInfo";
+import { ms, SideBySide } from "../../support/sideBySide";
+import { setRows } from "./support";
 
 const HEROES = 1000;
 const ITEMS = 5000;
@@ -64,11 +67,26 @@ function mixedQueue(): CmdBase[] {
 
 describe("client state", () => {
   installDataEnv({});
+  // The disciples' character rows, as a logged-in client has them.
+  const rows: Record<number, object> = {};
+  for (let t = 1; t <= HEROES; t++) rows[t] = { cfg_id: t, quality: 1 + (t % 5), health: 500, attack: 80 };
+  setRows(cfgCharactor, rows);
   const queue = mixedQueue();
+  const text = JSON.stringify({ Errno: 0, Queue: queue, CallResult: { Errno: 0, cmdid: 0, cqid: 0, sqid: 0 } });
   const dc = login(largeSave());
+  const reply = new SideBySide({
+    comingData: () => dc.inReply(() => queue.forEach((push) => dc.comingData(push))),
+    "JSON.parse": () => JSON.parse(text) as unknown,
+  });
 
-  bench("comingData of a reply with 500 queued pushes of mixed kinds", () => {
-    for (const push of queue) dc.comingData(push);
+  bench("comingData of a reply with 500 queued pushes of mixed kinds, then JSON.parse of its text", reply.each(), {
+    iterations: 200,
+    time: 0,
+    teardown: reply.reportWith(
+      (best) =>
+        `comingData of a 500-push reply ${ms(best.comingData)}, JSON.parse of its ${(text.length / 1e3).toFixed(0)} kB ` +
+        `${ms(best["JSON.parse"])}: ${(best.comingData / best["JSON.parse"]).toFixed(2)}x JSON.parse (best runs)`,
+    ),
   });
 
   bench(`initData of a save with ${HEROES} disciples and ${ITEMS} bag items`, () => {

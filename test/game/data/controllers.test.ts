@@ -188,6 +188,35 @@ describe("equipment", () => {
     expect(h.Equipments).toEqual(["", "e1"]);
   });
 
+  it("finds pieces and their wearers as the lists change: added, dropped, worn, swapped or replaced", () => {
+    const a = Object.assign(new HeroInfo("a"), { HeroType: 1, Equipments: ["", "e1"] });
+    const b = Object.assign(new HeroInfo("b"), { HeroType: 2, Equipments: ["", "e2"] });
+    const pieces = ["e1", "e2", "e3"].map((Id) => Object.assign(new EquipmentInfo(), { Id }));
+    dc = login({ AllHeroes: [a, b], Equipments: pieces });
+    const owners = () => ["e1", "e2", "e3", "e4"].map((id) => EquipDataCtrl.getOwnerId(id));
+    expect(owners()).toEqual(["a", "b", undefined, undefined]);
+    expect(EquipDataCtrl.getInfoById("e3")).toBe(pieces[2]);
+    const e4 = Object.assign(new EquipmentInfo(), { Id: "e4" });
+    push(EnumS2C.EquipmentChanged, { Added: [e4], Removed: ["e1"], Updated: [] });
+    expect([EquipDataCtrl.getInfoById("e4"), EquipDataCtrl.getInfoById("e1")]).toEqual([e4, null]);
+    push(EnumS2C.SetDiZiEquipmentResult, { DiZiId: "a", Positions: ["", "e3"] });
+    expect(owners()).toEqual([undefined, "b", "a", undefined]);
+    push(EnumS2C.SwapDiZiEquipmentResult, {
+      DiZiId1: "a",
+      DiZiEquips1: ["", "e2"],
+      DiZiId2: "b",
+      DiZiEquips2: ["", "e4"],
+    });
+    expect(owners()).toEqual([undefined, "a", undefined, "b"]);
+    // a list of worn ids replaced by other code counts as well
+    b.Equipments = ["", "e3"];
+    expect(owners()).toEqual([undefined, "a", "b", undefined]);
+    const e2 = EquipDataCtrl.getInfoById("e2");
+    dc.PlayerData!.Equipments.reverse();
+    expect(EquipDataCtrl.getInfoById("e2")).toBe(e2);
+    expect(e2?.Id).toBe("e2");
+  });
+
   it("one-key change never proposes a treasure", () => {
     const h = Object.assign(new HeroInfo("h"), { HeroType: 1, HeroLevel: 10 });
     const treasure = Object.assign(new EquipmentInfo(), { Id: "t", Position: 7, Score: 99 });

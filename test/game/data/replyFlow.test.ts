@@ -15,6 +15,7 @@ import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { registerSubpack, resetSubpack } from "../../../src/subpackages/subpackFuncs";
 import { GameUser } from "../../../src/types/gameUser";
+import { HeroInfo } from "../../../src/types/HeroInfo";
 import { PlayerData } from "../../../src/types/PlayerData";
 import { EnumC2S } from "../../../src/game/common/cmds";
 import cfgRecharge from "../../../src/configurations/cfg_recharge";
@@ -97,6 +98,31 @@ describe("a reply through the network manager", () => {
     expect(save.CurrentAndMax).toEqual([[0], [3]]);
     expect(save.CurrentAndMax[11]).toBeUndefined();
     expect(BuildingDataCtrl.getBuildingInfoByID(5)?.buildingType).toBe(7);
+  });
+});
+
+describe("a reply that changes a disciple twice through the network manager", () => {
+  it("computes the disciple once, before the callback, which sees the new attributes", async () => {
+    const hero = Object.assign(new HeroInfo("h"), { HeroType: 1, HeroLevel: 1 });
+    DataCenter.inst.PlayerData!.AllHeroes.push(hero);
+    HeroDataCtrl.index(hero);
+    const computed = vi.spyOn(HeroDataCtrl, "computeHeroEnhance");
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    f.reply({
+      json: {
+        Queue: [
+          ok(EnumS2C.HeroLevelChanged, { DiZiObjId: "h", DiZiLevel: 1, DiZiExp: 5, BreakLevel: -1 }),
+          ok(EnumS2C.HeroLevelChanged, { DiZiObjId: "h", DiZiLevel: 1, DiZiExp: 9, BreakLevel: -1 }),
+        ],
+        CallResult: ok(EnumS2C.TryBuildResult, { Buildings: [] }),
+      },
+    });
+    let seen: number[] | undefined;
+    NetWorkMgr.sendBlockMsg(new TryBuildRequest(), () => {
+      seen = [computed.mock.calls.length, hero.HeroExp];
+    });
+    await f.until(() => seen !== undefined);
+    expect(seen).toEqual([1, 9]);
   });
 });
 

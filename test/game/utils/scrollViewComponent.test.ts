@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Rect } from "engine";
 import { cellBase } from "../../../src/game/utils/cellBase";
 import { ScrollLayoutType, type scrollViewComponent } from "../../../src/game/utils/scrollViewComponent";
 import { installClock, type VirtualClock } from "../../support/clock";
@@ -169,5 +170,61 @@ describe("recycling list visibility", () => {
     clock.advance(1);
     expect(log).toHaveBeenCalledWith("this.view is invalid");
     expect(bound(list)).toEqual([]);
+  });
+});
+
+describe("recycling list over a long list", () => {
+  /** The cells whose test rectangle meets the window, by the rule itself, checked for every cell. */
+  function meeting(list: scrollViewComponent): unknown[] {
+    const m = list.scrollView!.content!.getWorldMatrix();
+    const win = list.view!;
+    const c = win.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const { width, height } = win.getContentSize();
+    const view = new Rect(c.x - width / 2, c.y - height / 2, width, height);
+    return list.cellList
+      .filter((cell) => {
+        const { width: w, height: h } = cell.rect;
+        const r = new Rect(m.applyX(cell.pos.x, cell.pos.y) - w / 2, m.applyY(cell.pos.x, cell.pos.y) - h / 2, w, h);
+        return r.intersects(view);
+      })
+      .map((cell) => cell.data);
+  }
+
+  it("binds the cells that meet the window as the list scrolls, grows, shrinks and is laid out again", () => {
+    const { list, scroll } = makeList(400, 200, 400, [template("item", 100, 50)]);
+    fill(list, range(2000));
+    clock.advance(1);
+    const check = (offset: number) => {
+      scroll.scrollToOffset({ x: 0, y: offset });
+      clock.advance(1);
+      expect(bound(list)).toEqual(meeting(list));
+    };
+    for (const offset of [40_000, 40_030, 80_000, 10]) check(offset);
+    fill(list, range(10, 2000));
+    check(100_000);
+    expect(bound(list)).toContain(2003);
+    list.removeItemByData((d) => d === 2003);
+    check(100_000);
+    expect(bound(list)).toContain(2005);
+    expect(bound(list)).not.toContain(2003);
+    list.spacingY = 50;
+    list.refresh();
+    check(100_000);
+    expect(bound(list)).toContain(1000);
+  });
+
+  it("binds the same cells in a horizontal list and under a rotated content", () => {
+    const { list, scroll, content } = makeList(200, 100, 200, [template("item", 50, 80)], {
+      type: ScrollLayoutType.Horizontal,
+    });
+    fill(list, range(500));
+    scroll.scrollToOffset({ x: 10_000, y: 0 });
+    clock.advance(1);
+    expect(bound(list)).toEqual(meeting(list));
+    expect(bound(list).length).toBeGreaterThan(0);
+    content.angle = 90;
+    list.updateScrollView();
+    clock.advance(1);
+    expect(bound(list)).toEqual(meeting(list));
   });
 });

@@ -1,7 +1,9 @@
 import { AffineTransform, Layout, Rect, ScrollView, type Node } from "engine";
 import { PYMWaitForSeconds } from "../../PYMFramework/PYMCoroutineGenerators";
 import { PYMMergeObj, PYMEmit } from "../../PYMFramework/PYMUtils";
-import { CCNodeWordRectTo } from "../PYMCCUtils";
+import { CCNodeWordRectTo, CCNodeWordSpan } from "../PYMCCUtils";
+import { mergeAscending } from "../Math/PYMSpanIndex";
+import { PYMNodeSpans } from "../PYMNodeSpans";
 import { MakeScrollParam } from "../PYMScrollParam";
 import { ItemKey, PYMUIContainerBase, type PYMContainerParams, type PYMItemClass } from "./PYMUIContainerBase";
 import { pymuiwidget } from "./PYMWidgetDecorator";
@@ -38,6 +40,14 @@ export class PYMUIContainer extends PYMUIContainerBase {
   private mListRect = new Rect();
   private mItemRect = new Rect();
   private mParentWorld = new AffineTransform();
+  /** The items' boxes, so that a scroll reads only the items that come into view or leave it. */
+  private mSpans = new PYMNodeSpans(CCNodeWordSpan);
+  /** The list of items the spans and `mShown` describe. */
+  private mIndexed: PYMUIItem[] = [];
+  /** Indexes of the items whose shape the last refresh showed, ascending. */
+  private mShown: number[] = [];
+  private mFound: number[] = [];
+  private mVisit: number[] = [];
 
   constructor(params: PYMContainerParams) {
     super(params);
@@ -130,24 +140,74 @@ export class PYMUIContainer extends PYMUIContainerBase {
     if (!this.mOriginalWidth) this.mOriginalWidth = node.width;
     if (!this.mOriginalHeight) this.mOriginalHeight = node.height;
     const view = CCNodeWordRectTo(node, this.mListRect);
+    if (this.mIndexed !== this.mItems) this.__Reindex();
+    const found = this.mSpans.query(() => this.mItems.map((i) => i.Inst as Node), view, this.mParentWorld, this.mFound);
+    if (found) this.__RefreshFound(found, view);
+    else this.__RefreshAll(view);
+    this.__SwitchMode();
+    if (post) this.PostScrollEvent();
+  }
+
+  /** Every item in turn, as it stands. */
+  private __RefreshAll(view: Rect): void {
     let parent: Node | null = null;
     let visible = 0;
-    for (const item of this.mItems) {
+    this.mShown.length = 0;
+    this.mItems.forEach((item, i) => {
       const inst = item.Inst as Node;
       if (inst.parent !== parent) {
         parent = inst.parent;
         parent?.getWorldMatrix(this.mParentWorld);
       }
-      const r = CCNodeWordRectTo(inst, this.mItemRect, parent ? this.mParentWorld : undefined);
-      if (r.intersects(view)) {
-        item.SetShapeActive(true);
-        if (item.IsDirty) item.__OnRefresh();
+      if (this.__Meets(inst, parent ? this.mParentWorld : undefined, view)) {
+        this.__Show(item);
+        this.mShown.push(i);
       } else item.SetShapeActive(false);
       if (inst.active) visible++;
-    }
+    });
     this.mVisibleCount = visible;
-    this.__SwitchMode();
-    if (post) this.PostScrollEvent();
+    this.mSpans.activityChanged = false;
+  }
+
+  /**
+   * The items found near the view and those shown before, in item order: the ones in view are shown and
+   * refreshed, the ones that left are hidden, and no other item is read.
+   */
+  private __RefreshFound(found: readonly number[], view: Rect): void {
+    const shown = this.mShown;
+    const visit = mergeAscending(found, shown, this.mVisit);
+    shown.length = 0;
+    for (const i of visit) {
+      const item = this.mItems[i];
+      if (this.__Meets(item.Inst as Node, this.mParentWorld, view)) {
+        this.__Show(item);
+        shown.push(i);
+      } else item.SetShapeActive(false);
+    }
+    if (this.mSpans.activityChanged || !this.mSpans.parentActive) this.__CountActive();
+  }
+
+  private __Meets(inst: Node, parentWorld: AffineTransform | undefined, view: Rect): boolean {
+    return CCNodeWordRectTo(inst, this.mItemRect, parentWorld).intersects(view);
+  }
+
+  private __Show(item: PYMUIItem): void {
+    item.SetShapeActive(true);
+    if (item.IsDirty) item.__OnRefresh();
+  }
+
+  private __CountActive(): void {
+    let visible = 0;
+    for (const item of this.mItems) if ((item.Inst as Node).active) visible++;
+    this.mVisibleCount = visible;
+    this.mSpans.activityChanged = false;
+  }
+
+  /** A new list of items (after `Clear`): nothing of it is shown by a refresh yet. */
+  private __Reindex(): void {
+    this.mIndexed = this.mItems;
+    this.mShown.length = 0;
+    this.mSpans.invalidate();
   }
 
   private __SwitchMode(): void {
@@ -192,6 +252,7 @@ export class PYMUIContainer extends PYMUIContainerBase {
     const max = this.MaxDisplayTotal;
     const cheap = pool.CacheNum > 0 || (max > 0 && this.mItems.length < max);
     this.mItems.push(this.__TakeItem(rec.itemType, rec.data));
+    this.mSpans.invalidate();
     this.mDirty = true;
     return !cheap;
   }
