@@ -77,7 +77,7 @@ function talentFactor(talents: Record<string, number>, charQuality: number): num
   let first = Infinity;
   let second = Infinity;
   let third = Infinity;
-  for (const key in talents) {
+  for (const key of Object.keys(talents)) {
     const id = Number(key);
     if (id !== id) return sortedTalentFactor(talents, charQuality);
     count++;

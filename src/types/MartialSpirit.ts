@@ -51,8 +51,8 @@ export default class MartialSpirit {
     two.length = 0;
     kinds.length = 0;
     counts.length = 0;
-    const spirits = hero.MartialSpirits;
-    for (const slot in spirits) {
+    const spirits = hero.MartialSpirits ?? {};
+    for (const slot of Object.keys(spirits)) {
       const spirit = spirits[slot];
       if (!spirit) continue;
       const at = indexOfKind(spirit.CfgId);

@@ -55,7 +55,7 @@ export function talentStage(ctx: StatContext, closeTrace: boolean): void {
   ctx.line("天赋增强开始");
   const talents = ctx.hero.TalentDict ?? {};
   const r = ctx.report;
-  for (const id in talents) {
+  for (const id of Object.keys(talents)) {
     const row = cfg_talent[id];
     if (!row) continue;
     const level = talents[id];
@@ -118,7 +118,7 @@ export function hallowsStage(ctx: StatContext): void {
 export function meridianStage(ctx: StatContext): void {
   const meridians = ctx.hero.Meridians ?? {};
   const r = ctx.report;
-  for (const id in meridians) {
+  for (const id of Object.keys(meridians)) {
     const m = meridians[id];
     if (!m) continue;
     for (const ap of m.openAcupoints ?? []) {
@@ -181,9 +181,10 @@ function chooseActivations(): void {
   chosen.reverse();
 }
 
-function starRing(ctx: StatContext, ring: Record<string, number> | undefined): void {
+function starRing(ctx: StatContext, stars: Record<string, number> | undefined): void {
   const r = ctx.report;
-  for (const slot in ring) {
+  const ring = stars ?? {};
+  for (const slot of Object.keys(ring)) {
     const id = ring[slot];
     const star = cfg_eightTrigramsStars[id];
     if (!star) continue;
@@ -248,7 +249,7 @@ const twoSets: number[] = [];
 export function martialSpiritStage(ctx: StatContext): void {
   const spirits = ctx.hero.MartialSpirits ?? {};
   const r = ctx.report;
-  for (const slot in spirits) {
+  for (const slot of Object.keys(spirits)) {
     const spirit = spirits[slot];
     if (!spirit) continue;
     const label = r && "武魂id:" + spirit.CfgId + " ";

@@ -135,7 +135,7 @@ export function ownJobStage(ctx: StatContext, job: number | undefined): void {
 export function jobEffectsStage(ctx: StatContext, jobEffects: HeroStatArgs["jobEffects"]): void {
   if (!jobEffects) return;
   ctx.line("全门派职位增强开始(不包含战斗内小队增强)");
-  for (const key in jobEffects) ctx.addPercent(Number(key), jobEffects[key]);
+  for (const key of Object.keys(jobEffects)) ctx.addPercent(Number(key), jobEffects[key]);
   ctx.line("全门派职位增强结束");
 }
 

@@ -92,7 +92,7 @@ function advanceStage(ctx: StatContext): void {
 export function learnedSkillStages(ctx: StatContext): void {
   const skills = ctx.hero.Skills ?? {};
   learned.length = 0;
-  for (const key in skills) learned.push(skills[key]);
+  for (const key of Object.keys(skills)) learned.push(skills[key]);
   levelStage(ctx);
   advanceStage(ctx);
   learned.length = 0;
