@@ -145,6 +145,17 @@ export class NetWorkManager extends EventComponent {
     this.__post(record, false, callBack as ReplyCallback, sender, true, noReply);
   }
 
+  /** `sendBlockMsg` for a caller that waits on the reply, told of a missing reply as `sendMsgUntilEnd` is. */
+  sendBlockMsgUntilEnd<T extends CmdBase = CmdBase>(
+    record: CmdBase,
+    callBack: (result: T) => void,
+    noReply: NoReplyCallback,
+    sender?: object,
+  ): void {
+    if (!this.GameNg) return noReply(EnumErrno.NoData, false);
+    this.__post(record, true, callBack as ReplyCallback, sender, true, noReply);
+  }
+
   sendMsgNoCallBack(record: CmdBase): void {
     this.__post(record, false, undefined, undefined, true);
   }
