@@ -95,6 +95,14 @@ export function teamTables(): void {
       perAttack: 0.05,
     },
   });
+  // Not a shipped shape: six usable positions, so that a full team still sees a free base.
+  const six = Object.fromEntries([1, 2, 3, 4, 5, 6].map((r) => ["attribute" + r, frac(1, 0.01)]));
+  (cfgFormation as unknown as Record<number, object>)[4] = {
+    ...cfgFormation[3],
+    ...six,
+    cfg_id: 4,
+    display_name: "六合阵",
+  };
   setRows(cfgFormationLevelup, {
     0: { level: 0, required_exp: 0 },
     1: { level: 1, required_exp: 10000 },
@@ -161,7 +169,8 @@ export class TeamScreens extends EquipScreens {
 
   async openEditor(bind: (v: uiTeamV2) => void): Promise<uiTeamV2> {
     const v = await this.open(uiTeamV2, bind);
-    await this.until(() => v.heroHeadScrs.length > 0 || v.node.activeInHierarchy);
+    // The screen starts (and fills its pet selector) on the next frame.
+    this.clock.advance(20);
     return v;
   }
 
