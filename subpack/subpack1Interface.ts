@@ -35,6 +35,8 @@ import { uiNpcTalk } from "./World/uiNpcTalk";
 import "./World/uiWorld";
 import { uiGuildLevelup } from "./Guild/uiGuildLevelup";
 import { uiTeamV2 } from "./Team/uiTeamV2";
+// Registered for a screen that shows a team read-only; nothing opens it yet.
+import "./Share/uiShareTeam";
 import { uiChatMain } from "./Chat/uiChatMain";
 import { uiEquipmentPreviewTip } from "./Equipment/uiEquipmentPreviewTip";
 import { uiLookHeroInfo } from "./LookInfo/uiLookHeroInfo";

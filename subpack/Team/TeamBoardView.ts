@@ -1,4 +1,4 @@
-import { Label, Node, Sprite, instantiate, macro, property, type Component } from "engine";
+import { Label, Node, Sprite, instantiate, macro, property } from "engine";
 import cfgCharactor from "../../src/configurations/cfg_charactor";
 import cfgFormation from "../../src/configurations/cfg_formation";
 import cfgPet from "../../src/configurations/cfg_pet";
@@ -16,7 +16,7 @@ import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { Team } from "../../src/types/Team";
-import { bonusValueText, formationGrid, formationLevel, isTrialKind, storeSaveTeams, GRID_SIZE } from "./teamStore";
+import { bonusValueText, formationGrid, formationLevel, storeSaveTeams, GRID_SIZE } from "./teamStore";
 import { carriedHealth, uiTeamHeadItemV2 } from "./uiTeamHeadItemV2";
 
 export const FORMATION_PATH = "Bg/Wrapper/GroupFormation/Container/Bg";
@@ -73,6 +73,8 @@ export abstract class TeamBoardView extends ViewBase {
 
   /** The editor orders the placed heads after each layout; the read-only view leaves docking's order. */
   protected readonly ordersPlacedHeads: boolean = true;
+  /** The read-only view gives every bonus row the empty frame before anything else. */
+  protected readonly framesBonusRowsFirst: boolean = false;
 
   /** Steps shared by both bindings of a team whose record lives in the save. */
   protected bindSaveTeam(type: number, formationId?: number): void {
@@ -164,7 +166,8 @@ export abstract class TeamBoardView extends ViewBase {
     if (!row) return;
     setLabel(row.getChildByName("labelIndex"), String(e));
     const head = row.getChildByName("Head")?.getComponent(Sprite);
-    if (head && !this.ordersPlacedHeads) UITools.loadSpriteFrameFromAtlas(head, "plist/ui_zhenfa", "zhenfa_frame_lan1");
+    if (head && this.framesBonusRowsFirst)
+      UITools.loadSpriteFrameFromAtlas(head, "plist/ui_zhenfa", "zhenfa_frame_lan1");
     if (this.isAttrNoValue(entries)) {
       row.active = false;
       return;
@@ -251,7 +254,7 @@ export abstract class TeamBoardView extends ViewBase {
         this.dockToPosition(head);
       } else {
         head.setSpineVisible(false);
-        this.bottomContainer?.addChild(head.node);
+        this.keepUnplaced(head);
       }
       this.onHeadBuilt(head, placed);
     }
@@ -259,6 +262,11 @@ export abstract class TeamBoardView extends ViewBase {
     this.heroHeadScrs.forEach((head, i) => head.node.setSiblingIndex(i));
     this.showAllPlacedPrompt(!this.heroHeadScrs.some((h) => h.formationPosId <= 0));
     this.computeCellPos();
+  }
+
+  /** Where a disciple off the team waits: the bottom row. */
+  protected keepUnplaced(head: uiTeamHeadItemV2): void {
+    this.bottomContainer?.addChild(head.node);
   }
 
   protected showAllPlacedPrompt(show: boolean): void {
@@ -365,7 +373,6 @@ export abstract class TeamBoardView extends ViewBase {
   checkShowPetSelectNode(): boolean {
     const show =
       !this.isShilian &&
-      !isTrialKind(this.curFormationType) &&
       ConditionHelper.isOK(Constant.PetUnlockCondition) &&
       (DataCenter.inst.PlayerData?.Pets.length ?? 0) > 0;
     if (this.petSelectNode) this.petSelectNode.active = show;
@@ -374,9 +381,5 @@ export abstract class TeamBoardView extends ViewBase {
 
   protected petName(cfgId: number): string {
     return cfgPet[cfgId]?.display_name ?? "";
-  }
-
-  protected component<T extends Component>(node: Node | null | undefined, cls: new () => T): T | null {
-    return node?.getComponent(cls) ?? null;
   }
 }
