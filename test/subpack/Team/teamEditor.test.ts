@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { input } from "engine";
-import { FormationType } from "../../../src/configurations/enum";
+import { BuildingType, FormationType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../../src/game/common/errno";
+import { DataCenter } from "../../../src/game/data/DataCenter";
+import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
+import SwordGrave from "../../../src/types/SwordGrave";
+import { GuideMgr } from "../../../subpack/NewGuide/GuideMgr";
+import { SwordTombMgr } from "../../../subpack/SwordTomb/SwordTombManager";
+import { uiFormationV2 } from "../../../subpack/Team/uiFormationV2";
+import { addBuilding } from "../../game/utils/saveFixture";
 import { FormationInfo } from "../../../src/types/FormationInfo";
 import { Team } from "../../../src/types/Team";
 import { uiTeamV2 } from "../../../subpack/Team/uiTeamV2";
@@ -384,5 +392,97 @@ describe("team editor: pet", () => {
     await choose(v, 2);
     await f.replied(3);
     expect([f.tips.at(-1), v.team?.PetId]).toEqual(["玄龟上阵失败", 1]);
+  });
+});
+
+describe("team editor: guide, closing and numbered teams", () => {
+  it("sends its open trigger on bindData, and on close refetches the league team and sends the close trigger", async () => {
+    const emit = vi.spyOn(GuideMgr.I, "Emit");
+    const race = { getMyPVPTeam: vi.fn() };
+    const byName = UIMgr.getViewByName.bind(UIMgr);
+    vi.spyOn(UIMgr, "getViewByName").mockImplementation((path) =>
+      path === "LeagueBattle/UI_LBPointRace" ? { view: race as never, index: 0 } : byName(path),
+    );
+    f.team(FormationType.LeaguePvp, 1);
+    const v = await f.openEditor((view) => view.bindData(FormationType.LeaguePvp));
+    expect(emit.mock.calls.map(([t]) => t)).toContain("UiOpen:Team/UI_TeamV2");
+    tap(v.node.getChildByPath("Bg/Wrapper/BtnClose")!);
+    await f.until(() => !UIMgr.getView(uiTeamV2));
+    f.clock.advance(50);
+    expect([race.getMyPVPTeam.mock.calls.length, emit.mock.calls.at(-1)?.[0]]).toEqual([1, "TeamSettingWndClose"]);
+  });
+
+  it("a reply after the screen closed is still stored", async () => {
+    f.addHeroes(2);
+    f.team(FormationType.Normal, 2, [{ Id: "h1", Position: 1 }]);
+    const v = await f.openEditor((view) => view.bindData(FormationType.Normal));
+    const stored = Object.assign(new Team(), { FormationType: FormationType.Normal, FormationId: 2, cachedPower: 9 });
+    f.on(EnumC2S.SetTeamRequest, () => ({ changed: { Data: [stored] } }));
+    dragTo(headOf(v, "h2"), base(v, 3));
+    UIMgr.popView(v.node);
+    await f.replied(1);
+    expect(f.save.Teams[0].cachedPower).toBe(9);
+  });
+
+  it("a sword-tomb save replaces the run's teams and tells the tomb; an island save writes its index", async () => {
+    f.addHeroes(1);
+    SwordTombMgr.inst.info = Object.assign(new SwordGrave(), { teams: [] });
+    const changes: unknown[] = [];
+    EventMgr.addEventListener(EventTypeConst.SwordTomb_Team_Change, () => void changes.push(1), changes);
+    const v = await f.openEditor((view) => view.bindZhuixingyuData(undefined, 1, 0, FormationType.SwordGrave));
+    const tomb = [undefined, Object.assign(new Team(), { FormationType: FormationType.SwordGrave, FormationId: 1 })];
+    f.on(EnumC2S.SetTeamRequest, () => ({ changed: { Data: tomb } }));
+    dragTo(headOf(v, "h1"), base(v, 2));
+    await f.replied(1);
+    expect([sentTeam()].map((s) => [s.teamId, s.formationType])).toEqual([[1, FormationType.SwordGrave]]);
+    const teams = SwordTombMgr.inst.getTeams();
+    expect([teams.length, teams[1]?.FormationType, changes.length, v.team === teams[1]]).toEqual([
+      2,
+      FormationType.SwordGrave,
+      1,
+      true,
+    ]);
+    EventMgr.removeEventByListener(changes);
+    SwordTombMgr.inst.info = undefined;
+
+    DataCenter.inst.ZXYPlayerData = { teams: [] };
+    v.bindZhuixingyuData(undefined, 2);
+    const island = Object.assign(new Team(), { FormationType: FormationType.Zhuixingyu, FormationId: 1 });
+    f.on(EnumC2S.SetTeamRequest, () => ({ changed: { Data: [undefined, undefined, island] } }));
+    dragTo(headOf(v, "h1"), base(v, 2));
+    await f.replied(2);
+    const stored = (DataCenter.inst.ZXYPlayerData as { teams: Team[] }).teams;
+    expect([stored.length, stored[2].FormationType, v.team === stored[2]]).toEqual([3, FormationType.Zhuixingyu, true]);
+  });
+
+  it("a formation change rebinds an island team with its members on the new positions", async () => {
+    f.addHeroes(2);
+    const team = Object.assign(new Team(), {
+      FormationType: FormationType.Zhuixingyu,
+      FormationId: 1,
+      Members: [
+        { Id: "h1", Position: 1 },
+        { Id: "h2", Position: 2 },
+      ],
+    });
+    DataCenter.inst.ZXYPlayerData = { teams: [team] };
+    f.save.Formations = [Object.assign(new FormationInfo(), { CfgId: 3, Level: 1 })];
+    addBuilding({ buildingType: BuildingType.ZhenFaTang, buildingLevel: 1 });
+    const v = await f.openEditor((view) => view.bindZhuixingyuData(team, 0));
+    const moved = Object.assign(new Team(), {
+      ...team,
+      FormationId: 3,
+      Members: [
+        { Id: "h1", Position: 2 },
+        { Id: "h2", Position: 4 },
+      ],
+    });
+    f.on(EnumC2S.SetTeamRequest, () => ({ changed: { Data: [moved] } }));
+    v.onClickSelectFormation();
+    await f.until(() => !!UIMgr.getView(uiFormationV2));
+    UIMgr.getView(uiFormationV2)!.onClickItem(undefined, "3");
+    await f.until(() => !UIMgr.getView(uiFormationV2));
+    expect([v.curFormationId, v.heroHeadScrs.map((h) => h.formationPosId)]).toEqual([3, [2, 4]]);
+    expect((DataCenter.inst.ZXYPlayerData as { teams: Team[] }).teams[0]).toEqual({ ...moved });
   });
 });
