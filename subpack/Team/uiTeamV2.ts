@@ -285,8 +285,8 @@ export class uiTeamV2 extends TeamBoardView {
     // No sender: a reply after the screen closed is still stored. A change without a reply counts as refused.
     const done = (reply: SetTeamResult) => this.onChangeReply(change, team, reply);
     const lost = (errno: number) => done(Object.assign(new SetTeamResult(), { Errno: errno }));
-    if (change.kind === "pet") NetWorkMgr.sendBlockMsgUntilEnd(req, done, lost);
-    else NetWorkMgr.sendMsgUntilEnd(req, done, lost);
+    // Pet changes hold the screen with the loading overlay; saves let dragging go on.
+    NetWorkMgr.sendMsgUntilEnd(req, done, lost, undefined, change.kind === "pet");
   }
 
   private onChangeReply(change: Change, sent: Team, reply: SetTeamResult): void {
