@@ -240,6 +240,8 @@ export abstract class TeamBoardView extends ViewBase {
   refreshHero(): void {
     for (const head of this.heroHeadScrs) head.node.destroy();
     this.heroHeadScrs = [];
+    // Markers hidden by the heads just gone show again; docking hides those taken anew.
+    for (const dot of this.positionDots) dot.active = true;
     this.headTemplate();
     this.bottomContainer?.removeAllChildren();
     for (const hero of this.orderOffered(this.offeredHeroes())) {

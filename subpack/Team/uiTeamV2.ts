@@ -323,7 +323,8 @@ export class uiTeamV2 extends TeamBoardView {
     } else if (isNumberedKind(type)) {
       storeNumberedTeam(type, this.teamId, list[this.teamId] ?? sent);
     } else {
-      storeSaveTeams(list);
+      // A reply without the saved kind's record still accepted what was sent.
+      storeSaveTeams(list.some((t) => t?.FormationType === sent.FormationType) ? list : [...list, sent]);
     }
     this.team = findTeam(type, this.teamId) ?? sent;
   }
@@ -331,8 +332,8 @@ export class uiTeamV2 extends TeamBoardView {
   /** A refused change: the heads go back to the team the server holds. */
   private restore(): void {
     if (!this.node?.isValid) return;
-    this.refreshFormationAttr();
     this.refreshHero();
+    this.refreshFormationAttr();
     this.updateHeroOrder();
     this.updateTotalPower();
   }

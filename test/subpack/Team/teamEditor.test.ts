@@ -265,6 +265,7 @@ describe("team editor: saving", () => {
       v.bottomContainer,
       expect.stringMatching(/^保存队形失败/),
     ]);
+    expect(v.formationBg!.getChildByName("positionDot3")!.active).toBe(true);
     const stored = Object.assign(new Team(), { ...team, Members: [{ Id: "h2", Position: 3 }], cachedPower: 77 });
     f.on(EnumC2S.SetTeamRequest, () => ({ changed: { Data: [stored] } }));
     dragTo(headOf(v, "h2"), base(v, 3));
