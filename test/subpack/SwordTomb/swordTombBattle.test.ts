@@ -78,7 +78,7 @@ describe("sword tomb battle sequence", () => {
     await f.until(() => !UIMgr.getView(uiSwordTombBattleResult));
     f.clock.advance(200);
     expect(UIMgr.getView(uiSwordTomb_Buff)).toBeUndefined();
-    SwordTombMgr.inst.info!.curEventData = { eType: SwordTombEType.SelectBuff, data: [{ id: 1 }] };
+    SwordTombMgr.inst.info.curEventData = { eType: SwordTombEType.SelectBuff, data: [{ id: 1 }] };
     const pending = await f.open(uiSwordTombBattleResult, () => undefined);
     pending.onClickExit();
     await f.until(() => !!UIMgr.getView(uiSwordTomb_Buff));
