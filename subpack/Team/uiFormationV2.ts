@@ -156,7 +156,7 @@ export class uiFormationV2 extends ViewBase {
       }
       this.onClickClose();
       if (type === FormationType.SwordGrave) {
-        SwordTombMgr.inst.setTeams(data);
+        SwordTombMgr.inst.setTeams(data as Team[]);
         EventMgr.sendEvent(EventTypeConst.SwordTomb_Team_Change);
       }
       return;

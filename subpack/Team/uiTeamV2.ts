@@ -86,7 +86,7 @@ export class uiTeamV2 extends TeamBoardView {
   bindZhuixingyuData(
     team: Team | null | undefined,
     index = 0,
-    formationId?: number,
+    formationId?: number | null,
     type: number = FormationType.Zhuixingyu,
   ): void {
     console.log("[bindZhuixingyuData]:", index, team);
@@ -318,7 +318,7 @@ export class uiTeamV2 extends TeamBoardView {
     const type = this.curFormationType;
     const list = Array.isArray(data) ? data : [];
     if (type === FormationType.SwordGrave) {
-      SwordTombMgr.inst.setTeams(list);
+      SwordTombMgr.inst.setTeams(list as Team[]);
       EventMgr.sendEvent(EventTypeConst.SwordTomb_Team_Change);
     } else if (isNumberedKind(type)) {
       storeNumberedTeam(type, this.teamId, list[this.teamId] ?? sent);
