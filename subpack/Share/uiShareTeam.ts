@@ -10,8 +10,6 @@ import { TeamBoardView, power } from "../Team/TeamBoardView";
 import { uiTeamHeadItemV2 } from "../Team/uiTeamHeadItemV2";
 import "../../src/game/utils/ButtonAudio";
 
-const POINT_RACE_PREFAB = "LeagueBattle/UI_LBPointRace";
-
 /** A read-only view of one of the player's teams: its grid, bonuses, order, power and pet's name. */
 @ccclass("uiShareTeam")
 export class uiShareTeam extends TeamBoardView {
@@ -26,12 +24,8 @@ export class uiShareTeam extends TeamBoardView {
 
   protected onDestroy(): void {
     this.checkGuide();
-    if (this.curFormationType !== FormationType.LeaguePvp) return;
-    const race = UIMgr.getViewByName(POINT_RACE_PREFAB)?.view as { getMyPVPTeam?(): void } | undefined;
-    race?.getMyPVPTeam?.();
+    this.refetchLeagueTeam();
   }
-
-  checkGuide(): void {}
 
   bindData(type: number, _unused?: unknown, formationId?: number): void {
     this.bindSaveTeam(type, formationId);

@@ -7,6 +7,7 @@ import type { AttributeGrowthBonus } from "../../src/configurations/TableShapes"
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
+import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { SetTeamRequest } from "../../src/game/common/cmds/C2S/WorldRequests";
 import { ConditionHelper } from "../../src/game/utils/ConditionHelper";
@@ -22,6 +23,7 @@ import { carriedHealth, uiTeamHeadItemV2 } from "./uiTeamHeadItemV2";
 export const FORMATION_PATH = "Bg/Wrapper/GroupFormation/Container/Bg";
 const NAME_PATH = "Bg/Wrapper/GroupFormation/Container/NameBg/Layout/Name";
 const PROMPT_PATH = "Bg/Wrapper/ScrollView/Prompt";
+const POINT_RACE_PREFAB = "LeagueBattle/UI_LBPointRace";
 const HEAD_KEY = "teamHead";
 /** A docked head stands this far below its marker. */
 const DOCK_DROP = 13;
@@ -107,6 +109,16 @@ export abstract class TeamBoardView extends ViewBase {
   protected setTexts(title: string, desc: string): void {
     if (this.labelTitle) this.labelTitle.string = GetText(title);
     if (this.labelDesc) this.labelDesc.string = GetText(desc);
+  }
+
+  /** Kept as a hook for the guide. */
+  checkGuide(): void {}
+
+  /** On closing a league-war team: the open points-race screen fetches the team again. */
+  protected refetchLeagueTeam(): void {
+    if (this.curFormationType !== FormationType.LeaguePvp) return;
+    const race = UIMgr.getViewByName(POINT_RACE_PREFAB)?.view as { getMyPVPTeam?(): void } | undefined;
+    race?.getMyPVPTeam?.();
   }
 
   onClickShowOrHideOrder(): void {

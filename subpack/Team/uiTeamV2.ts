@@ -27,7 +27,6 @@ import { uiTeamHeadItemV2 } from "./uiTeamHeadItemV2";
 import "../../src/game/utils/ButtonAudio";
 
 const PREFAB = "Team/UI_TeamV2";
-const POINT_RACE_PREFAB = "LeagueBattle/UI_LBPointRace";
 /** Upward movement that lifts a head out of the bottom row. */
 const LIFT_DISTANCE = 10;
 const TEAM_MAX = 5;
@@ -57,18 +56,12 @@ export class uiTeamV2 extends TeamBoardView {
 
   protected onDestroy(): void {
     this.checkGuide();
-    if (this.curFormationType === FormationType.LeaguePvp) {
-      const race = UIMgr.getViewByName(POINT_RACE_PREFAB)?.view as { getMyPVPTeam?(): void } | undefined;
-      race?.getMyPVPTeam?.();
-    }
+    this.refetchLeagueTeam();
     EventMgr.removeEventByListener(this);
     NetWorkMgr.removeEventByListener(this);
     console.log("UIV uiTeamV2 Close");
     GuideMgr.I.Emit(GuideTriggerDefine.TeamSettingWndClose);
   }
-
-  /** Kept as a hook for the guide. */
-  checkGuide(): void {}
 
   // ---- binding ----
 
