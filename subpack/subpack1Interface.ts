@@ -1,13 +1,7 @@
 import type { Node } from "engine";
-import cfgDrop from "../src/configurations/cfg_drop";
-import cfgEquipment from "../src/configurations/cfg_equipment";
 import cfgQuest from "../src/configurations/cfg_quest";
-import cfgStrengthen from "../src/configurations/cfg_strengthen";
-import { DropType } from "../src/configurations/enum/items";
 import { QuestSubType } from "../src/configurations/enum/quests";
-import { UserAttributeType } from "../src/configurations/enum/resources";
 import { DataCenter } from "../src/game/data/DataCenter";
-import { ItemDataCtrl } from "../src/game/data/ItemDataCtrl";
 import { UIMgr, type ViewClass } from "../src/game/manager/UIMgr";
 import type { EquipmentInfo } from "../src/types/EquipmentInfo";
 import type { SubpackFuncs, SubpackOpener, SubpackView } from "../src/subpackages/subpackFuncs";
@@ -33,9 +27,12 @@ import { uiShopTipVoucher } from "./Shop/uiShopTipVoucher";
 import { uiFirstRecharge } from "./Shop/uiFirstRecharge";
 import { uiHeroContainer } from "./Hero/uiHeroContainer";
 import { UiArena } from "./Arena/UiArena";
+import { UiArenaContainer } from "./Arena/uiArenaContainer";
 import { uiEquipMentForgeList } from "./Equipment/uiEquipMentForgeList";
+import { uiHallowTip } from "./Equipment/uiHallowTip";
 import { uiBuildingGetRes } from "./Build/uiBuildingGetRes";
 import { uiNpcTalk } from "./World/uiNpcTalk";
+import "./World/uiWorld";
 import { uiGuildLevelup } from "./Guild/uiGuildLevelup";
 import { uiTeamV2 } from "./Team/uiTeamV2";
 import { uiChatMain } from "./Chat/uiChatMain";
@@ -56,14 +53,41 @@ import { uiFriendInfo } from "./Friend/uiFriendInfo";
 import "./Equipment/equipViewModel";
 import "./Equipment/EquipMentSlotCompoent";
 import "./Equipment/uiEquipmentExchange";
+import "./Equipment/uiRefineSuit";
+import "./Equipment/uiGemSuit";
+import "./Equipment/uiOneKeyBuyGemV2";
 // List cells reach back to their open list, so the list cannot load them itself.
 import "./Equipment/uiEquipMentKindCell";
 import "./Equipment/uiEquipmentExchangeCell";
 import "./Equipment/uiOneKeyAutoInherity";
+import "./Equipment/uiTreasureUpgradeCell";
+// Skill screens and their cells, which the disciple panel, the item tip and the collection open.
+import "./Bag/uiItemCompose";
+import "./Collection/uiCollectionSkillCopy";
+import "./Collection/uiCollectionSkillInfo";
+import "./Hero/uiHeroSkillItem";
+import "./Hero/uiHeroSettingSkill";
+import "./Hero/uiHeroSettingSkillCell";
+import "./Hero/uiHeroSkill";
+import "./Hero/uiHeroSkillGroup";
+import "./Hero/uiHeroSkillCell";
+import "./Skill/uiSkillAdvance";
+import "./Skill/uiSkillAdvanceCell";
+import "./Skill/uiSkillBreak";
+import "./Skill/uiSkillQuick";
+import "./Skill/uiSkillQuickCell";
+import "./Skill/uiSkillQuickBreak";
+import "./Skill/uiSkillTip";
 import { MainCityMap } from "./mainCity/MainCityMap";
 import { MainCityFirstEnterCo } from "./mainCity/MainCityFirstEnter";
 import { guideInterface } from "./NewGuide/guideInterface";
 import { PYMRoot } from "../src/PYM/PYMFramework/PYMRoot";
+import "./Arena/uiArenaLogDesCell";
+import "./Equipment/uiEquipMentCommonCell";
+import "./Equipment/uiSelectEquipV2Cell";
+import { EquipRefineCost } from "./Equipment/EquipRefineCost";
+import { uiEquipmentEnchant } from "./Equipment/uiEquipmentEnchant";
+import { _InitUIJump } from "./UIJump/UIJumpTargetsDefine";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
 function opener<T extends SubpackView>(cls: ViewClass<T>): SubpackOpener<T> {
   return (callback) => UIMgr.pushView(cls, (view) => callback?.(view));
@@ -96,7 +120,9 @@ export class subpack1Interface implements SubpackFuncs {
   ShowFirstRecharge = opener(uiFirstRecharge);
   ShowHeroContainer = opener(uiHeroContainer);
   ShowArena = opener(UiArena);
+  ShowArenaContainer = opener(UiArenaContainer);
   ShowEquipMentForgeList = opener(uiEquipMentForgeList);
+  ShowHallowTip = opener(uiHallowTip);
   ShowBuildingGetRes = opener(uiBuildingGetRes);
   ShowNpcTalk = opener(uiNpcTalk);
   ShowGuildLevelup = opener(uiGuildLevelup);
@@ -192,27 +218,17 @@ export class subpack1Interface implements SubpackFuncs {
 
   /** True when the bag and the purse pay for the piece's next refine level. */
   UIEquipMentRefineCanRefine(equip: EquipmentInfo | null | undefined): boolean {
-    if (!equip) return false;
-    const row = cfgStrengthen[equip.QH + 1];
-    if (!row) return false;
-    let gold = 0;
-    let item = 0;
-    let itemCount = 0;
-    for (const dropId of row.qh_cost_drop_id ?? []) {
-      for (const entry of cfgDrop[dropId]?.content ?? []) {
-        for (const value of Object.values(entry ?? {})) {
-          if (!value) continue;
-          if (value.type === DropType.Money) gold += value.param1;
-          else if (value.type === DropType.Item) {
-            item = value.param1;
-            itemCount += Number(value.param2 ?? 0);
-          }
-        }
-      }
-    }
-    const difficulty = cfgEquipment[equip.CfgId]?.difficulty ?? 0;
-    const purse = DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.Gold]?.[0] ?? 0;
-    return ItemDataCtrl.getItemCountByID(item) >= itemCount * difficulty && purse >= gold * difficulty;
+    return EquipRefineCost.canRefine(equip);
+  }
+
+  /** True when the piece has no enchant attribute and the bag holds an item that fits it. */
+  UIEquipmentEnchantCanEnchant(equip: EquipmentInfo | null | undefined): boolean {
+    return uiEquipmentEnchant.canEnchant(equip);
+  }
+
+  /** Registers the jump targets; the login screen calls it each time it starts. */
+  InitUIJump(): void {
+    _InitUIJump();
   }
 
   /** Refreshes the main screen's chat strip on a node. */

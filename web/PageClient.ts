@@ -7,7 +7,7 @@ import { FrameQueue } from "./input/FrameQueue";
 import { PageKeyboard } from "./input/PageKeyboard";
 import { PointerInput } from "./input/PointerInput";
 import { SceneRenderer } from "./render/SceneRenderer";
-import { FONT_STACK } from "./render/viewSpecs";
+import { FONT_STACK } from "./render/viewDescs";
 import { viewportOf } from "./render/viewport";
 
 /** Where the page finds its servers when it is not given the built-in ones. */

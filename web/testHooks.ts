@@ -59,12 +59,12 @@ function makeHooks(page: PageClient) {
       const out: DrawnText[] = [];
       for (const nv of r.plan.nodes()) {
         for (const v of nv.views) {
-          if (v.spec.kind !== "text") continue;
+          if (v.desc.kind !== "text") continue;
           const obj = v.handle as Container;
           const t = obj instanceof Text ? obj : obj.children.find((c): c is Text => c instanceof Text);
           if (!t || !visible(obj)) continue;
           const b = t.getBounds();
-          out.push({ text: v.spec.text, x: b.x, y: b.y, w: b.width, h: b.height });
+          out.push({ text: v.desc.text, x: b.x, y: b.y, w: b.width, h: b.height });
         }
       }
       return out;

@@ -51,7 +51,9 @@ export interface SubpackFuncs {
   ShowFirstRecharge?: SubpackOpener;
   ShowHeroContainer?: SubpackOpener;
   ShowArena?: SubpackOpener;
+  ShowArenaContainer?: SubpackOpener;
   ShowEquipMentForgeList?: SubpackOpener;
+  ShowHallowTip?: SubpackOpener;
   ShowBuildingGetRes?: SubpackOpener;
   ShowNpcTalk?: SubpackOpener;
   ShowGuildLevelup?: SubpackOpener;
@@ -83,6 +85,7 @@ export interface SubpackFuncs {
   GetMainCityMapCm?(scene: unknown): unknown;
   UiDailyGetCanGetChestCount?(): number;
   UIEquipMentRefineCanRefine?(equip: EquipmentInfo | null | undefined): boolean;
+  UIEquipmentEnchantCanEnchant?(equip: EquipmentInfo | null | undefined): boolean;
   UiChatLiteBindData?(node: Node): void;
   FirstEnter?(): void;
   readonly Guide?: SubpackGuide;

@@ -15,9 +15,10 @@ const SHOP_PAGE = 1;
 /**
  * Whether new work of `workMs` may start: two queues are always open, a third only while its open
  * time covers the whole work. Otherwise it says why, offers the shop, and answers false; `leave`
- * closes the asking dialog when the player goes to buy because the queues are full.
+ * closes the asking dialog when the player goes to buy because the queues are full, and also when
+ * the third queue is too short if `leaveWhenShort` is set.
  */
-export function checkBuildQueue(workMs: number, leave: () => void): boolean {
+export function checkBuildQueue(workMs: number, leave: () => void, leaveWhenShort = false): boolean {
   const busy = BuildingDataCtrl.getBuildingQueueInUse();
   if (busy > Constant.BuildingQueueCount) {
     UIMgr.showTips("建筑队列已满，无法建造！");
@@ -34,7 +35,13 @@ export function checkBuildQueue(workMs: number, leave: () => void): boolean {
     return false;
   }
   if (left < workMs) {
-    offerShop(GetText("第三条建筑队列可用时间不足，\n是否前往商城购买%s").replace("%s", item), openShop);
+    const go = leaveWhenShort
+      ? () => {
+          leave();
+          openShop();
+        }
+      : openShop;
+    offerShop(GetText("第三条建筑队列可用时间不足，\n是否前往商城购买%s").replace("%s", item), go);
     return false;
   }
   return true;

@@ -3,7 +3,6 @@ import {
   BuildingEffect,
   BuildingEffectString,
   BuildingType,
-  DropType,
   FunctionType,
   FunctionTypeString,
   ResourceType,
@@ -14,7 +13,6 @@ import {
 import cfgBuilding from "../../src/configurations/cfg_building";
 import cfgBuildingIndex from "../../src/configurations/cfg_buildingIndex";
 import cfgCharactor from "../../src/configurations/cfg_charactor";
-import cfgDrop from "../../src/configurations/cfg_drop";
 import cfgFormation from "../../src/configurations/cfg_formation";
 import cfgFormula from "../../src/configurations/cfg_formula";
 import cfgJob from "../../src/configurations/cfg_job";
@@ -48,10 +46,10 @@ import type { BuildingInfo } from "../../src/types/BuildingInfo";
 import { CalcVIPEffect } from "../../src/types/CalcVipEffect";
 import { EnumSoundEffect } from "../../src/types/EnumSoundEffect";
 import { checkBuildQueue } from "./BuildQueueCheck";
+import { heldAmount, offerMissingResource, showCost, stoneWoodCost } from "./BuildingCost";
 
 const DONE_COLOR = new Color(122, 255, 57);
 const RED = new Color(255, 0, 0);
-const WHITE = new Color(255, 255, 255);
 const PLAIN_COLOR = new Color(112, 67, 51);
 const UNLOCK_COLOR = new Color(255, 205, 85);
 const PRICE_COLOR = new Color(118, 56, 49);
@@ -147,7 +145,7 @@ export function onlyShowNowEffect(kind: BuildingEffect): boolean {
 const effectName = (kind: BuildingEffect): string =>
   GetText(BuildingEffectString[BuildingEffect[kind] as keyof typeof BuildingEffectString] ?? "");
 
-const held = (attr: UserAttributeType): number => DataCenter.inst.PlayerData?.CurrentAndMax[attr]?.[0] ?? 0;
+const held = heldAmount;
 
 /** A building's information and upgrade dialog: requirements, effects now and next, cost and time. */
 @ccclass("uiBuildingInfoV2")
@@ -350,16 +348,7 @@ export class uiBuildingInfoV2 extends ViewBase {
   }
 
   refreshCost(): void {
-    let stone = 0;
-    let wood = 0;
-    for (const dropId of this.levelRow(1)?.cost_drop_id ?? []) {
-      for (const alternative of cfgDrop[dropId]?.content ?? []) {
-        if (alternative.length !== 1) continue;
-        const entry = alternative[0];
-        if (entry.type === DropType.Stone) stone += entry.param1;
-        else if (entry.type === DropType.Wood) wood += entry.param1;
-      }
-    }
+    const { stone, wood } = stoneWoodCost(this.levelRow(1)?.cost_drop_id ?? []);
     this.stoneIsEnough = showCost(this.labelStone, held(UserAttributeType.Stone), stone);
     this.woodIsEnough = showCost(this.labelWood, held(UserAttributeType.Wood), wood);
   }
@@ -452,10 +441,7 @@ export class uiBuildingInfoV2 extends ViewBase {
   /** Stone, then wood: a shortage offers to buy. */
   private resourcesCovered(): boolean {
     this.refreshCost();
-    if (!this.stoneIsEnough) UIMgr.showBuyResTips(ResourceType.Stone);
-    else if (!this.woodIsEnough) UIMgr.showBuyResTips(ResourceType.Wood);
-    else return true;
-    return false;
+    return offerMissingResource(this.stoneIsEnough, this.woodIsEnough);
   }
 
   /** The first unmet requirement names itself; a level it names, in colour. */
@@ -486,16 +472,6 @@ function setText(node: Node | null | undefined, text: string): Label | null {
   const label = node?.getComponent(Label) ?? null;
   if (label) label.string = text;
   return label;
-}
-
-/** Shows held/cost in white when held covers the cost, else red; answers whether it does. */
-function showCost(label: Label | null, have: number, cost: number): boolean {
-  const enough = have >= cost;
-  if (label) {
-    label.string = UITools.formatCurrency(have) + "/" + UITools.formatCurrency(cost);
-    label.node.color = enough ? WHITE : RED;
-  }
-  return enough;
 }
 
 /** Rebuilds a list from its first row, kept as the template; returns the template. */

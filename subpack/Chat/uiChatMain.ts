@@ -9,4 +9,12 @@ export class uiChatMain extends SubpackScreen {
   curChatType: enumChatSendType = enumChatSendType.public;
   /** The partner of a private conversation, or the league of the league channel. */
   targetId = "";
+  targetName = "";
+
+  /** Shows the private conversation with a player. */
+  createConversation(playerId: string, name: string): void {
+    this.curChatType = enumChatSendType.user;
+    this.targetId = playerId;
+    this.targetName = name;
+  }
 }

@@ -64,6 +64,24 @@ export class EquipWearerIndex {
     });
   }
 
+  /**
+   * Runs `read` with the wearers indexed once, so that every `wearerOf` inside it is a lookup
+   * instead of a search of all disciples (a redraw pass, a sort).
+   */
+  static withIndex<T>(read: () => T): T {
+    if (EquipWearerIndex.wearers) return read();
+    const map = new Map<string, HeroInfo>();
+    for (const hero of DataCenter.inst.PlayerData?.AllHeroes ?? []) {
+      for (const id of hero.Equipments ?? []) if (id && !map.has(id)) map.set(id, hero);
+    }
+    EquipWearerIndex.wearers = map;
+    try {
+      return read();
+    } finally {
+      EquipWearerIndex.wearers = null;
+    }
+  }
+
   /** Forgets the cards and the atlas (restart, tests). */
   static reset(): void {
     EquipWearerIndex.cards.clear();
@@ -93,18 +111,11 @@ export class EquipWearerIndex {
   }
 
   private static redrawAll(): void {
-    const map = new Map<string, HeroInfo>();
-    for (const hero of DataCenter.inst.PlayerData?.AllHeroes ?? []) {
-      for (const id of hero.Equipments ?? []) if (id && !map.has(id)) map.set(id, hero);
-    }
-    EquipWearerIndex.wearers = map;
-    try {
+    EquipWearerIndex.withIndex(() => {
       for (const card of [...EquipWearerIndex.cards]) {
         if (card.isValid) card.refreshHandler();
         else EquipWearerIndex.cards.delete(card);
       }
-    } finally {
-      EquipWearerIndex.wearers = null;
-    }
+    });
   }
 }

@@ -80,6 +80,11 @@ export class EquipmentTexts {
     return DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.Gold]?.[0] ?? 0;
   }
 
+  /** The player's gold ingots. */
+  static ingotsHeld(): number {
+    return DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.Yuanbao]?.[0] ?? 0;
+  }
+
   /** White when there is enough, red when not. */
   static enoughColor(label: Label | null, enough: boolean): void {
     if (label) label.node.color = enough ? WHITE : RED;

@@ -279,11 +279,12 @@ export class uiEquipmentTipV2 extends ViewBase {
   onClickIntensify(): void {
     const piece = this.equip;
     if (!piece) return;
-    const screen = piece.Position === PositionType.Treasure ? uiTreasureUpgrade : uiEquipmentCommon;
-    UIMgr.pushView(screen, (view) => {
+    const bind = (view: { bindData(piece: EquipmentInfo): void }): void => {
       view.bindData(piece);
       this.close();
-    });
+    };
+    if (piece.Position === PositionType.Treasure) UIMgr.pushView(uiTreasureUpgrade, bind);
+    else UIMgr.pushView(uiEquipmentCommon, bind);
   }
 
   onClickDecompose(): void {

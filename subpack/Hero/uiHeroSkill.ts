@@ -28,6 +28,7 @@ import { SKILL_INNER, SKILL_LIGHT, SKILL_OUTER, show } from "./skillCellDraw";
 import { isEquiped } from "./skillSlots";
 import { SkillStatus, type SkillEntry } from "./SkillStatus";
 import { uiHeroSkillGroup } from "./uiHeroSkillGroup";
+import "../../src/KVOMD/BigList";
 
 export { SkillStatus } from "./SkillStatus";
 

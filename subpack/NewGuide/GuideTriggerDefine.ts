@@ -17,3 +17,13 @@ export function TriggerUiOpenByName(name: string): string {
 export function TriggerBuildStart(buildingType: number): string {
   return "BuildStart:" + buildingType;
 }
+
+/** The trigger of a screen opening on a subject, by its prefab path and the subject. */
+export function TriggerUiOpenWithParam(prefab: string, param: string | number): string {
+  return "UiOpen:" + prefab + ":" + param;
+}
+
+/** The trigger of a screen closing, by its prefab path. */
+export function TriggerUiClose(prefab: string): string {
+  return "UiClose:" + prefab;
+}

@@ -1,15 +1,18 @@
 import { ccclass } from "engine";
+import type { ShopToggle } from "../../src/game/manager/ShopToggle";
 import { SubpackScreen } from "../SubpackScreen";
 
 @ccclass("uiShopContainer")
 export class uiShopContainer extends SubpackScreen {
   static override prefabPath = "Shop/UI_ShopContainer";
   page = 0;
-  /** The shop's toggle on that page, when one is asked for. */
-  toggle: number | undefined;
+  toggle: ShopToggle | undefined = undefined;
+  /** The jump's tab number; the recharge page reads it as its tab. */
+  tabNumber: number | undefined = undefined;
 
-  setPage(page: number, toggle?: number): void {
+  setPage(page: number, toggle?: ShopToggle, tabNumber?: number): void {
     this.page = page;
     this.toggle = toggle;
+    this.tabNumber = tabNumber;
   }
 }

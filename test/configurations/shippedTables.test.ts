@@ -13,6 +13,7 @@ import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBrea
 import { CharactorbreakspecialConfig } from "../../src/configurations/cfg_charactorBreakSpecial";
 import { DynamicrewardConfig } from "../../src/configurations/cfg_dynamicReward";
 import { EighttrigramsstarsConfig } from "../../src/configurations/cfg_eightTrigramsStars";
+import { FormulaConfig } from "../../src/configurations/cfg_formula";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { QuestConfig } from "../../src/configurations/cfg_quest";
 import { SignsevenConfig } from "../../src/configurations/cfg_signSeven";
@@ -101,6 +102,9 @@ describe("the shipped table files", () => {
       [SignsevenConfig, "drop_id", keysOf("drop"), "drop"],
       [StrengthenConfig, "qh_cost_drop_id", keysOf("drop"), "drop"],
       [SkillConfig, "copy_cost", keysOf("drop"), "drop"],
+      [FormulaConfig, "cost_drop_id", keysOf("drop"), "drop"],
+      [FormulaConfig, "reward_drop_id", keysOf("drop"), "drop"],
+      [ItemConfig, "enchant_id", keysOf("enchant"), "enchant"],
       [BuildingConfig, "condition", keysOf("condition"), "condition"],
       [BuildingindexConfig, "condition", keysOf("condition"), "condition"],
       [QuestConfig, "condition", keysOf("condition"), "condition"],

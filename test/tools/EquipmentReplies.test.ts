@@ -5,7 +5,7 @@ describe("sandbox equipment answers", () => {
   const save = {
     AllHeroes: [
       { HeroId: "h1", Equipments: ["", "a"] },
-      { HeroId: "h2", Equipments: ["", "b"] },
+      { HeroId: "h2", Equipments: ["", "b"], HallowsLevel: 4 },
     ],
     Equipments: [{ Id: "a", IsLocked: true }],
   };
@@ -25,5 +25,97 @@ describe("sandbox equipment answers", () => {
       { IsLocked: true },
     ]);
     expect([ask(314, {}), ask(318, { EqipmentIds: ["a"] })]).toEqual([{}, { FailedList: [] }]);
+  });
+
+  it("raises a disciple's hallow from its saved level, one level or ten at once", () => {
+    const answers = equipmentReplies(() => save);
+    const ask = (cmdid: number, req: Record<string, unknown>) => answers.get(cmdid)!(req);
+    expect([ask(991, { heroId: "h2" }), ask(3030, { heroId: "h2", level: 99999 }), ask(991, { heroId: "h1" })]).toEqual(
+      [{ level: 5 }, { level: 15 }, { level: 1 }],
+    );
+  });
+});
+
+describe("sandbox workshop answers", () => {
+  const hole = (level = 0, type = 0) => ({
+    GemHoleType: [],
+    GemTypeId: type,
+    GemLevel: level,
+    isExt: false,
+    GemAttr: {},
+  });
+  const fresh = () => {
+    const save = {
+      Equipments: [
+        { Id: "s", QH: 2, QHLuckyValue: 3, GemHole: [hole(3, 1)], EnchantAttr: {}, EnchantSpareAttr: {} },
+        { Id: "t", QH: 0, GemHole: [] },
+      ],
+    };
+    const pushes: Record<string, unknown>[] = [];
+    const answers = equipmentReplies(
+      () => save,
+      (p) => pushes.push(p),
+    );
+    const ask = (cmdid: number, req: Record<string, unknown>) => answers.get(cmdid)!(req);
+    /** The pieces of the pushes since the last look, by id. */
+    const pushed = () =>
+      pushes
+        .splice(0)
+        .flatMap((p) => p.Updated as Record<string, unknown>[])
+        .map((r) => [r.Id, r] as const);
+    return { save, ask, pushed };
+  };
+
+  it("refines up one level, drills up to three holes, sets, raises and removes gems from the shipped table", () => {
+    const { save, ask, pushed } = fresh();
+    expect(ask(313, { EqupmentId: "s" })).toEqual({ EqupmentId: "s", QHSuccess: true, QHLevel: 3, QHLucky: 3 });
+    for (let i = 0; i < 3; i++) ask(998, { EqupmentId: "s" });
+    ask(315, { EqupmentId: "s", HoleIndex: 1, IsRemove: false, gemSpuId: 50102 });
+    ask(316, { EqupmentId: "s", HoleIndex: 0, level: 5 });
+    ask(315, { EqupmentId: "s", HoleIndex: 2, IsRemove: true });
+    const last = pushed().at(-1)![1];
+    expect(last.QH).toBe(3);
+    expect(
+      (last.GemHole as { GemLevel: number; GemTypeId: number; GemAttr: object }[]).map((h) => [
+        h.GemTypeId,
+        h.GemLevel,
+        h.GemAttr,
+      ]),
+    ).toEqual([
+      [1, 5, { 3: 150 }],
+      [1, 2, { 3: 60 }],
+      [0, 0, {}],
+    ]);
+    // The save keeps what the login sent; the answers keep their own copies.
+    expect(save.Equipments[0].QH).toBe(2);
+    expect(ask(313, { EqupmentId: "gone" })).toEqual({ Errno: 126 });
+  });
+
+  it("an enchant fills the attribute first, then the spare; replacing and dropping the spare clear it", () => {
+    const { ask, pushed } = fresh();
+    ask(306, { EquipId: "s", SpuId: 30101 });
+    ask(306, { EquipId: "s", SpuId: 30101 });
+    expect(pushed().at(-1)![1]).toMatchObject({
+      EnchantAttr: { 3: 254 },
+      EnchantItemId: 30101,
+      EnchantSpareAttr: { 3: 254 },
+      EnchantSpareItemId: 30101,
+    });
+    ask(307, { EquipId: "s" });
+    ask(306, { EquipId: "s", SpuId: 30101 });
+    ask(308, { EquipId: "s" });
+    expect(pushed().at(-1)![1]).toMatchObject({ EnchantAttr: { 3: 254 }, EnchantSpareAttr: {}, EnchantSpareItemId: 0 });
+  });
+
+  it("an inheritance moves the refine level and the gems, and pushes both pieces", () => {
+    const { ask, pushed } = fresh();
+    expect(ask(314, { EqupmentIdFrom: "s", EqupmentIdTo: "t" })).toEqual({});
+    const moved = new Map(pushed());
+    expect([moved.get("s")?.QH, moved.get("s")?.GemHole, moved.get("t")?.QH, moved.get("t")?.GemHole]).toEqual([
+      0,
+      [hole()],
+      2,
+      [hole(3, 1)],
+    ]);
   });
 });

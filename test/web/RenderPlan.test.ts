@@ -20,7 +20,7 @@ import {
   type Component,
 } from "engine";
 import { RenderPlan, type NodeView, type RenderSink, type ViewRecord } from "../../web/render/RenderPlan";
-import type { ViewSpec } from "../../web/render/viewSpecs";
+import type { ViewDesc } from "../../web/render/viewDescs";
 import { mount, resetEngine } from "../support/scene";
 
 /** A sink that keeps what a drawing step would hold, so the plan's effects can be read. */
@@ -39,7 +39,7 @@ class RecordingSink implements RenderSink {
     this.live.delete(nv.handle);
   }
   createView(_nv: NodeView, v: ViewRecord): unknown {
-    const h = { kind: v.spec.kind };
+    const h = { kind: v.desc.kind };
     this.live.add(h);
     return h;
   }
@@ -95,13 +95,13 @@ function drawn(node: Node): boolean {
   return true;
 }
 
-function specsOf(node: Node): ViewSpec[] {
+function specsOf(node: Node): ViewDesc[] {
   plan.update(director.getScene());
-  return plan.recordOf(node)?.views.map((v) => v.spec) ?? [];
+  return plan.recordOf(node)?.views.map((v) => v.desc) ?? [];
 }
 
 describe("render plan: what each component draws", () => {
-  it.each<[string, () => Node, (specs: ViewSpec[]) => void]>([
+  it.each<[string, () => Node, (descs: ViewDesc[]) => void]>([
     ["a sprite without a frame draws nothing", () => sprite("s", null).node, (s) => expect(s).toEqual([])],
     [
       "a simple sprite is its node's box, y down from the top-left",

@@ -1,5 +1,11 @@
 // Fixture answers of the equipment commands for the sandbox's game server. They decide no rule:
-// the slots asked for are the slots worn, a swap always happens and a lock always switches.
+// the slots asked for are the slots worn, a swap always happens and a lock always switches; a
+// refine always succeeds, an enchant rolls its range's low end, and every change of a piece goes
+// out as an equipment push of the whole record.
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
 type Json = Record<string, unknown>;
 
 const SET_EQUIPMENT = 311;
@@ -7,14 +13,126 @@ const SWAP_EQUIPMENT = 312;
 const INHERIT = 314;
 const LOCK = 317;
 const DECOMPOSE = 318;
+const FORGE_QUEUE = 154;
+const TREASURE_STAR = 319;
+const TREASURE_REFINE = 322;
+const PET_ACTIVE = 964;
+const PET_UPGRADE = 965;
+const PET_RANKUP = 966;
+const HALLOW_LEVEL_UP = 991;
+const HALLOW_QUICK = 3030;
+/** The quick hallow level-up's fixture answer: this many levels at once. */
+const HALLOW_QUICK_LEVELS = 10;
+const ENCHANT = 306;
+const REPLACE_ENCHANT = 307;
+const REMOVE_SPARE_ENCHANT = 308;
+const REFINE = 313;
+const EMBED_GEM = 315;
+const UPGRADE_GEM = 316;
+const BUY_GEM = 320;
+const ADD_HOLE = 998;
+const EQUIPMENT_CHANGED = 2018;
+const MAX_HOLES = 3;
+/** The error a command about a piece the player does not have gets. */
+const EQUIPMENT_NOT_FOUND = 126;
 
-/** The command answers, by command id, sharing the slots and locks they have answered so far. */
-export function equipmentReplies(save: () => Json | undefined): Map<number, (request: Json) => Json> {
+const BIN = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "bin");
+
+/** The rows of a shipped table, as text cells, without the header. */
+function tableRows(name: string): string[][] {
+  const lines = readFileSync(join(BIN, name + ".txt"), "utf8")
+    .split("\n")
+    .slice(1);
+  return lines.filter((l) => l.trim() !== "").map((l) => l.split("__"));
+}
+
+interface Gem {
+  id: number;
+  type: number;
+  level: number;
+  attr: Json;
+}
+
+/** The shipped gems, and the enchant attribute of each enchant item at its range's low end. */
+class SandboxTables {
+  private gems: Gem[] | undefined;
+  private rolls: Map<number, Json> | undefined;
+
+  gem(id: number): Gem | undefined {
+    return this.allGems().find((g) => g.id === id);
+  }
+
+  gemOf(type: number, level: number): Gem | undefined {
+    return this.allGems().find((g) => g.type === type && g.level === level);
+  }
+
+  roll(itemId: number): Json {
+    if (!this.rolls) {
+      const rows = new Map(tableRows("enchant").map((c) => [Number(c[0]), { [Number(c[3])]: Number(c[4]) }]));
+      this.rolls = new Map(tableRows("item").map((c) => [Number(c[0]), rows.get(Number(c[25])) ?? {}]));
+    }
+    return this.rolls.get(itemId) ?? {};
+  }
+
+  private allGems(): Gem[] {
+    this.gems ??= tableRows("gem").map((c) => {
+      const attr = JSON.parse(c[4] || "null") as { type?: number; value?: number } | null;
+      return {
+        id: Number(c[0]),
+        level: Number(c[2]),
+        type: Number(c[3]),
+        attr: attr?.type ? { [attr.type]: attr.value ?? 0 } : {},
+      };
+    });
+    return this.gems;
+  }
+}
+
+const emptyHole = (): Json => ({ GemHoleType: [], GemTypeId: 0, GemLevel: 0, isExt: false, GemAttr: {} });
+const holesOf = (piece: Json): Json[] => (Array.isArray(piece.GemHole) ? (piece.GemHole as Json[]) : []);
+const hasEntry = (map: unknown): boolean => !!map && typeof map === "object" && Object.keys(map).length > 0;
+
+/**
+ * The command answers, by command id, sharing the slots, locks and pieces they have answered so far;
+ * `push` hands a server push out with the answer.
+ */
+export function equipmentReplies(
+  save: () => Json | undefined,
+  push: (record: Json) => void = () => undefined,
+): Map<number, (request: Json) => Json> {
+  const tables = new SandboxTables();
   const slots = new Map<string, unknown[]>();
+  const pieces = new Map<string, Json>();
   const locks = new Map<string, boolean>();
+  const hallows = new Map<string, number>();
   const heroes = (): Json[] => (Array.isArray(save()?.AllHeroes) ? (save()!.AllHeroes as Json[]) : []);
   const slotsOf = (id: unknown): unknown[] =>
     slots.get(String(id)) ?? (heroes().find((h) => h.HeroId === id)?.Equipments as unknown[] | undefined) ?? [];
+  /** The piece as the answers left it, first copied whole from the save. */
+  const pieceOf = (id: unknown): Json | undefined => {
+    const key = String(id);
+    const saved = Array.isArray(save()?.Equipments) ? (save()!.Equipments as Json[]) : [];
+    const found = pieces.get(key) ?? saved.find((p) => p.Id === key);
+    if (found && !pieces.has(key)) pieces.set(key, structuredClone(found));
+    return pieces.get(key);
+  };
+  const changed = (...records: (Json | undefined)[]): void => {
+    const updated = records.filter((r): r is Json => !!r).map((r) => structuredClone(r));
+    if (updated.length) push({ cmdid: EQUIPMENT_CHANGED, Errno: 0, Added: [], Removed: [], Updated: updated });
+  };
+  /** Changes one piece through `edit` and pushes it; an unknown piece changes nothing. */
+  const onPiece =
+    (edit: (piece: Json, req: Json) => Json | void) =>
+    (req: Json): Json => {
+      const piece = pieceOf(req.EqupmentId ?? req.EquipId);
+      if (!piece) return { Errno: EQUIPMENT_NOT_FOUND };
+      const answer = edit(piece, req) ?? {};
+      changed(piece);
+      return answer;
+    };
+  const setGem = (hole: Json, gem: Gem | undefined): void => {
+    Object.assign(hole, gem ? { GemTypeId: gem.type, GemLevel: gem.level, GemAttr: gem.attr } : emptyHole());
+  };
   const lockedAtStart = (id: string): boolean => {
     const pieces = Array.isArray(save()?.Equipments) ? (save()!.Equipments as Json[]) : [];
     return pieces.find((p) => p.Id === id)?.IsLocked === true;
@@ -37,7 +155,69 @@ export function equipmentReplies(save: () => Json | undefined): Map<number, (req
         return { DiZiId1: req.DiZiId1, DiZiId2: req.DiZiId2, DiZiEquips1: two, DiZiEquips2: one, swap: true };
       },
     ],
-    [INHERIT, () => ({})],
+    [
+      INHERIT,
+      (req) => {
+        const [from, to] = [pieceOf(req.EqupmentIdFrom), pieceOf(req.EqupmentIdTo)];
+        if (!from || !to) return {};
+        to.QH = from.QH ?? 0;
+        to.GemHole = holesOf(from);
+        from.QH = 0;
+        from.GemHole = holesOf(from).map(() => emptyHole());
+        changed(from, to);
+        return {};
+      },
+    ],
+    [
+      REFINE,
+      onPiece((piece) => {
+        piece.QH = Number(piece.QH ?? 0) + 1;
+        return { EqupmentId: piece.Id, QHSuccess: true, QHLevel: piece.QH, QHLucky: piece.QHLuckyValue ?? 0 };
+      }),
+    ],
+    [
+      ADD_HOLE,
+      onPiece((piece) => {
+        if (holesOf(piece).length < MAX_HOLES) piece.GemHole = [...holesOf(piece), emptyHole()];
+      }),
+    ],
+    [
+      EMBED_GEM,
+      onPiece((piece, req) => {
+        const hole = holesOf(piece)[Number(req.HoleIndex)];
+        if (hole) setGem(hole, req.IsRemove ? undefined : tables.gem(Number(req.gemSpuId)));
+      }),
+    ],
+    [
+      UPGRADE_GEM,
+      onPiece((piece, req) => {
+        const hole = holesOf(piece)[Number(req.HoleIndex)];
+        const gem = hole ? tables.gemOf(Number(hole.GemTypeId), Number(req.level)) : undefined;
+        if (hole && gem) setGem(hole, gem);
+      }),
+    ],
+    [BUY_GEM, () => ({})],
+    [
+      ENCHANT,
+      onPiece((piece, req) => {
+        const roll = tables.roll(Number(req.SpuId));
+        if (hasEntry(piece.EnchantAttr))
+          Object.assign(piece, { EnchantSpareAttr: roll, EnchantSpareItemId: req.SpuId });
+        else Object.assign(piece, { EnchantAttr: roll, EnchantItemId: req.SpuId });
+      }),
+    ],
+    [
+      REPLACE_ENCHANT,
+      onPiece((piece) => {
+        if (!hasEntry(piece.EnchantSpareAttr)) return;
+        Object.assign(piece, { EnchantAttr: piece.EnchantSpareAttr, EnchantItemId: piece.EnchantSpareItemId });
+        Object.assign(piece, { EnchantSpareAttr: {}, EnchantSpareItemId: 0 });
+      }),
+    ],
+    [
+      REMOVE_SPARE_ENCHANT,
+      onPiece((piece) => void Object.assign(piece, { EnchantSpareAttr: {}, EnchantSpareItemId: 0 })),
+    ],
     [
       LOCK,
       (req) => {
@@ -48,5 +228,23 @@ export function equipmentReplies(save: () => Json | undefined): Map<number, (req
       },
     ],
     [DECOMPOSE, () => ({ FailedList: [] })],
+    // The forge, treasure and pet replies carry no fields; the screens apply what they asked for.
+    [FORGE_QUEUE, () => ({})],
+    [TREASURE_STAR, () => ({})],
+    [TREASURE_REFINE, () => ({})],
+    [PET_ACTIVE, () => ({})],
+    [PET_UPGRADE, () => ({})],
+    [PET_RANKUP, () => ({})],
+    [HALLOW_LEVEL_UP, (req) => ({ level: raiseHallow(req.heroId, 1) })],
+    [HALLOW_QUICK, (req) => ({ level: raiseHallow(req.heroId, HALLOW_QUICK_LEVELS) })],
   ]);
+
+  /** The hallow's level after this many more, counted from the save's level of the disciple. */
+  function raiseHallow(heroId: unknown, levels: number): number {
+    const id = String(heroId);
+    const start = Number(heroes().find((h) => h.HeroId === heroId)?.HallowsLevel ?? 0);
+    const level = (hallows.get(id) ?? start) + levels;
+    hallows.set(id, level);
+    return level;
+  }
 }

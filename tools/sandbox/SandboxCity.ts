@@ -1,7 +1,12 @@
 // Fixture answers of the city's commands for the sandbox's game server. They decide no rule: each
 // names the building asked about and takes its record from the save of the latest login.
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
 type Json = Record<string, unknown>;
 
+const BUILD = 120;
 const UPGRADE = 123;
 const SETTLE = 124;
 const FINISH_NOW = 125;
@@ -12,6 +17,23 @@ const UPGRADE_MS = 60_000;
 /** `buildingEvent` of a level-up under way. */
 const LEVEL_UP = 4;
 
+/** `buildingEvent` of a construction under way. */
+const CONSTRUCTION = 2;
+
+/** The sect and building type of each slot, from the shipped slot table (id, sect, type, ...). */
+function slotRows(): Map<number, { affiliate: number; type: number }> {
+  const text = readFileSync(
+    join(dirname(fileURLToPath(import.meta.url)), "../../assets/bin/buildingindex.txt"),
+    "utf8",
+  );
+  const rows = new Map<number, { affiliate: number; type: number }>();
+  for (const line of text.split("\n").slice(1)) {
+    const [id, affiliate, type] = line.split("__").map(Number);
+    if (id > 0) rows.set(id, { affiliate: affiliate || 1, type: type || 0 });
+  }
+  return rows;
+}
+
 /** The command answers, by command id. */
 export function cityCommandReplies(save: () => Json | undefined): Map<number, (request: Json) => Json> {
   const record = (id: unknown): Json | undefined => {
@@ -19,7 +41,28 @@ export function cityCommandReplies(save: () => Json | undefined): Map<number, (r
     return list.find((b) => b.buildingUuid === Number(id));
   };
   const nextLevel = (id: unknown): number => Number(record(id)?.buildingLevel ?? 0) + 1;
+  const slots = slotRows();
   return new Map<number, (request: Json) => Json>([
+    // the new building runs its construction for a minute
+    [
+      BUILD,
+      (req) => {
+        const id = Number(req.BuildingIndex);
+        const start = Date.now();
+        const done = start + UPGRADE_MS;
+        const built = {
+          buildingUuid: id,
+          affiliateId: slots.get(id)?.affiliate ?? 1,
+          buildingType: slots.get(id)?.type ?? 0,
+          buildingLevel: 1,
+          buildingEvent: CONSTRUCTION,
+          buildingStartTime: start,
+          buildingCompleteTime: done,
+          buildingTags: {},
+        };
+        return { Success: true, Buildings: [built], buildingStartTime: start, buildingCompleteTime: done };
+      },
+    ],
     // the level-up runs for a minute
     [
       UPGRADE,

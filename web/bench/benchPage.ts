@@ -4,7 +4,7 @@ import { Application, Container, Sprite as PixiSprite, Text, Texture } from "pix
 import { Label, Node, ResolutionPolicy, Sprite, SpriteFrame, director, view } from "engine";
 import { SceneRenderer } from "../render/SceneRenderer";
 import { textStyle } from "../render/PixiSink";
-import { frameColor, type TextLook } from "../render/viewSpecs";
+import { frameColor, type TextLook } from "../render/viewDescs";
 
 const W = 375;
 const H = 667;

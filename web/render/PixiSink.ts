@@ -1,11 +1,11 @@
 import { Container, Graphics, Sprite, Text, Texture, type ContainerChild, type TextStyleOptions } from "pixi.js";
 import type { GraphicsDraw, PathCommand } from "engine";
 import type { NodeView, RenderSink, ViewRecord } from "./RenderPlan";
-import { FONT_STACK, type Box, type TextLook, type ViewSpec } from "./viewSpecs";
+import { FONT_STACK, type Box, type TextLook, type ViewDesc } from "./viewDescs";
 
-type RectSpec = Extract<ViewSpec, { kind: "rect" }>;
-type TextSpec = Extract<ViewSpec, { kind: "text" }>;
-type MaskSpec = Extract<ViewSpec, { kind: "mask" }>;
+type RectDesc = Extract<ViewDesc, { kind: "rect" }>;
+type TextDesc = Extract<ViewDesc, { kind: "text" }>;
+type MaskDesc = Extract<ViewDesc, { kind: "mask" }>;
 
 /** A text cut at its box: the text and its clip travel in one holder. */
 class ClampedText extends Container {
@@ -68,9 +68,9 @@ export class PixiSink implements RenderSink {
 
   setMask(nv: NodeView): void {
     const c = container(nv);
-    const spec = nv.mask as MaskSpec | null;
+    const desc = nv.mask as MaskDesc | null;
     let g = this.masks.get(c);
-    if (!spec) {
+    if (!desc) {
       if (g) {
         c.mask = null;
         g.destroy();
@@ -83,12 +83,12 @@ export class PixiSink implements RenderSink {
       this.masks.set(c, g);
     }
     g.clear();
-    if (spec.shape === "ellipse")
-      g.ellipse(spec.box.x + spec.box.w / 2, spec.box.y + spec.box.h / 2, spec.box.w / 2, spec.box.h / 2);
-    else g.rect(spec.box.x, spec.box.y, spec.box.w, spec.box.h);
+    if (desc.shape === "ellipse")
+      g.ellipse(desc.box.x + desc.box.w / 2, desc.box.y + desc.box.h / 2, desc.box.w / 2, desc.box.h / 2);
+    else g.rect(desc.box.x, desc.box.y, desc.box.w, desc.box.h);
     g.fill(0xffffff);
     c.addChild(g);
-    c.setMask({ mask: g, inverse: spec.inverted });
+    c.setMask({ mask: g, inverse: desc.inverted });
   }
 
   destroyNode(nv: NodeView): void {
@@ -104,14 +104,14 @@ export class PixiSink implements RenderSink {
   }
 
   createView(_nv: NodeView, view: ViewRecord): ContainerChild {
-    return this.make(view.spec);
+    return this.make(view.desc);
   }
 
   updateView(nv: NodeView, view: ViewRecord, textChanged: boolean): void {
     const obj = view.handle as ContainerChild;
-    const spec = view.spec;
-    if (!this.fits(obj, spec)) {
-      const next = this.make(spec);
+    const desc = view.desc;
+    if (!this.fits(obj, desc)) {
+      const next = this.make(desc);
       const parent = obj.parent;
       const at = parent ? parent.children.indexOf(obj) : -1;
       this.destroyObject(obj);
@@ -120,7 +120,7 @@ export class PixiSink implements RenderSink {
       else this.setViews(nv);
       return;
     }
-    this.apply(obj, spec, textChanged);
+    this.apply(obj, desc, textChanged);
   }
 
   destroyView(_nv: NodeView, view: ViewRecord): void {
@@ -133,67 +133,67 @@ export class PixiSink implements RenderSink {
     obj.destroy(obj instanceof ClampedText ? { children: true } : undefined);
   }
 
-  /** Whether an object made for one spec can show another (otherwise it is replaced). */
-  private fits(obj: ContainerChild, spec: ViewSpec): boolean {
-    switch (spec.kind) {
+  /** Whether an object made for one desc can show another (otherwise it is replaced). */
+  private fits(obj: ContainerChild, desc: ViewDesc): boolean {
+    switch (desc.kind) {
       case "rect":
-        return isPlainRect(spec) ? obj instanceof Sprite : obj instanceof Graphics;
+        return isPlainRect(desc) ? obj instanceof Sprite : obj instanceof Graphics;
       case "text":
-        return spec.fit?.mode === "clamp" ? obj instanceof ClampedText : obj instanceof Text;
+        return desc.fit?.mode === "clamp" ? obj instanceof ClampedText : obj instanceof Text;
       case "graphics":
       case "mask":
         return obj instanceof Graphics;
     }
   }
 
-  private make(spec: ViewSpec): ContainerChild {
+  private make(desc: ViewDesc): ContainerChild {
     let obj: ContainerChild;
-    switch (spec.kind) {
+    switch (desc.kind) {
       case "rect":
-        obj = isPlainRect(spec) ? new Sprite(Texture.WHITE) : new Graphics();
+        obj = isPlainRect(desc) ? new Sprite(Texture.WHITE) : new Graphics();
         break;
       case "text":
-        obj = spec.fit?.mode === "clamp" ? new ClampedText() : new Text();
+        obj = desc.fit?.mode === "clamp" ? new ClampedText() : new Text();
         break;
       default:
         obj = new Graphics();
     }
-    this.apply(obj, spec, true);
+    this.apply(obj, desc, true);
     return obj;
   }
 
-  private apply(obj: ContainerChild, spec: ViewSpec, textChanged: boolean): void {
-    switch (spec.kind) {
+  private apply(obj: ContainerChild, desc: ViewDesc, textChanged: boolean): void {
+    switch (desc.kind) {
       case "rect":
         if (obj instanceof Sprite) {
-          obj.position.set(spec.box.x, spec.box.y);
-          obj.setSize(spec.box.w, spec.box.h);
-          obj.tint = spec.color;
-        } else drawRect(obj as Graphics, spec);
+          obj.position.set(desc.box.x, desc.box.y);
+          obj.setSize(desc.box.w, desc.box.h);
+          obj.tint = desc.color;
+        } else drawRect(obj as Graphics, desc);
         return;
       case "text":
-        this.applyText(obj, spec, textChanged);
+        this.applyText(obj, desc, textChanged);
         return;
       case "graphics":
-        drawGraphics(obj as Graphics, spec.draws);
+        drawGraphics(obj as Graphics, desc.draws);
         return;
       case "mask":
         return;
     }
   }
 
-  private applyText(obj: ContainerChild, spec: TextSpec, textChanged: boolean): void {
+  private applyText(obj: ContainerChild, desc: TextDesc, textChanged: boolean): void {
     const t = obj instanceof ClampedText ? obj.text : (obj as Text);
     if (textChanged) {
       t.resolution = this.textResolution();
-      t.style = textStyle(spec.look);
-      t.text = spec.text;
+      t.style = textStyle(desc.look);
+      t.text = desc.text;
       this.textDraws++;
     }
-    t.anchor.set(spec.anchorX, 0);
-    t.position.set(spec.x, spec.y);
+    t.anchor.set(desc.anchorX, 0);
+    t.position.set(desc.x, desc.y);
     t.scale.set(1);
-    const fit = spec.fit;
+    const fit = desc.fit;
     if (fit?.mode === "shrink" && t.width > 0 && t.height > 0) {
       const s = Math.min(1, fit.box.w / t.width, fit.box.h / t.height);
       t.scale.set(s);
@@ -204,8 +204,8 @@ export class PixiSink implements RenderSink {
   }
 }
 
-function isPlainRect(spec: RectSpec): boolean {
-  return !spec.slice && !spec.radial && !spec.outline;
+function isPlainRect(desc: RectDesc): boolean {
+  return !desc.slice && !desc.radial && !desc.outline;
 }
 
 export function textStyle(look: TextLook): TextStyleOptions {
@@ -230,22 +230,22 @@ function lighter(c: number): number {
 }
 
 /** A stand-in rectangle: sliced frames show their border, radial fills their slice, placeholders their edge. */
-function drawRect(g: Graphics, spec: RectSpec): void {
-  const b = spec.box;
+function drawRect(g: Graphics, desc: RectDesc): void {
+  const b = desc.box;
   g.clear();
-  if (spec.outline) {
-    g.rect(b.x, b.y, b.w, b.h).stroke({ width: 2, color: spec.color });
+  if (desc.outline) {
+    g.rect(b.x, b.y, b.w, b.h).stroke({ width: 2, color: desc.color });
     return;
   }
-  if (spec.radial) {
-    pie(g, b, spec.radial.start, spec.radial.range);
-    g.fill(spec.color);
+  if (desc.radial) {
+    pie(g, b, desc.radial.start, desc.radial.range);
+    g.fill(desc.color);
     return;
   }
-  g.rect(b.x, b.y, b.w, b.h).fill(spec.color);
-  const s = spec.slice;
+  g.rect(b.x, b.y, b.w, b.h).fill(desc.color);
+  const s = desc.slice;
   if (s && b.w > s.left + s.right && b.h > s.top + s.bottom)
-    g.rect(b.x + s.left, b.y + s.top, b.w - s.left - s.right, b.h - s.top - s.bottom).fill(lighter(spec.color));
+    g.rect(b.x + s.left, b.y + s.top, b.w - s.left - s.right, b.h - s.top - s.bottom).fill(lighter(desc.color));
 }
 
 /** A slice of the box's ellipse, counter-clockwise from `start` (turns, from the right) over `range`. */

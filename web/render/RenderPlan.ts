@@ -1,12 +1,12 @@
 import { RenderFlow, type Component, type Node } from "engine";
-import { describeComponent, maskSpecOf, sameView, type ViewSpec } from "./viewSpecs";
+import { describeComponent, maskSpecOf, sameView, type ViewDesc } from "./viewDescs";
 
 /** A view of one drawing component (or one run of a rich text), with the drawing step's object. */
 export interface ViewRecord {
   /** The component it shows, and which of the component's views it is. */
   readonly source: Component;
   readonly slot: number;
-  spec: ViewSpec;
+  desc: ViewDesc;
   handle: unknown;
 }
 
@@ -28,7 +28,7 @@ export interface NodeView {
   views: ViewRecord[];
   kids: NodeView[];
   /** The node's mask as a shape in its own box, or null. */
-  mask: ViewSpec | null;
+  mask: ViewDesc | null;
   handle: unknown;
   /** The frame in which the walk last reached the node. */
   stamp: number;
@@ -50,7 +50,7 @@ export interface RenderSink {
   destroyNode(nv: NodeView): void;
   /** Makes the view's object; `setViews` puts it in place. */
   createView(nv: NodeView, view: ViewRecord): unknown;
-  /** The view's spec changed; `textChanged` when its text must be drawn again. */
+  /** The view's desc changed; `textChanged` when its text must be drawn again. */
   updateView(nv: NodeView, view: ViewRecord, textChanged: boolean): void;
   destroyView(nv: NodeView, view: ViewRecord): void;
 }
@@ -214,23 +214,23 @@ export class RenderPlan {
     let i = 0;
     for (const c of node.components) {
       if (!RenderFlow.isComponentDrawn(c)) continue;
-      const specs = describeComponent(c);
-      for (let slot = 0; slot < specs.length; slot++, i++) {
-        const spec = specs[slot];
+      const descs = describeComponent(c);
+      for (let slot = 0; slot < descs.length; slot++, i++) {
+        const desc = descs[slot];
         if (!next) {
           const prev = old[i];
-          if (prev && prev.source === c && prev.slot === slot && prev.spec.kind === spec.kind) {
-            this.refresh(nv, prev, spec);
+          if (prev && prev.source === c && prev.slot === slot && prev.desc.kind === desc.kind) {
+            this.refresh(nv, prev, desc);
             continue;
           }
           next = old.slice(0, i);
         }
         const taken = next;
         const prev = old.find(
-          (v) => v.source === c && v.slot === slot && v.spec.kind === spec.kind && !taken.includes(v),
+          (v) => v.source === c && v.slot === slot && v.desc.kind === desc.kind && !taken.includes(v),
         );
-        if (prev) this.refresh(nv, prev, spec);
-        next.push(prev ?? this.addView(nv, c, slot, spec));
+        if (prev) this.refresh(nv, prev, desc);
+        next.push(prev ?? this.addView(nv, c, slot, desc));
       }
     }
     if (!next && old.length === i) return;
@@ -241,21 +241,21 @@ export class RenderPlan {
     this.sink.setViews(nv);
   }
 
-  private refresh(nv: NodeView, view: ViewRecord, spec: ViewSpec): void {
-    const same = sameView(view.spec, spec);
+  private refresh(nv: NodeView, view: ViewRecord, desc: ViewDesc): void {
+    const same = sameView(view.desc, desc);
     if (same === "same") return;
-    view.spec = spec;
+    view.desc = desc;
     const textChanged = same === "text";
     this.stats.viewsUpdated++;
     if (textChanged) this.stats.textChanges++;
     this.sink.updateView(nv, view, textChanged);
   }
 
-  private addView(nv: NodeView, source: Component, slot: number, spec: ViewSpec): ViewRecord {
-    const view: ViewRecord = { source, slot, spec, handle: null };
+  private addView(nv: NodeView, source: Component, slot: number, desc: ViewDesc): ViewRecord {
+    const view: ViewRecord = { source, slot, desc, handle: null };
     view.handle = this.sink.createView(nv, view);
     this.stats.viewsCreated++;
-    if (spec.kind === "text") this.stats.textChanges++;
+    if (desc.kind === "text") this.stats.textChanges++;
     return view;
   }
 
@@ -265,7 +265,7 @@ export class RenderPlan {
   }
 
   private planMask(nv: NodeView, node: Node): void {
-    let mask: ViewSpec | null = null;
+    let mask: ViewDesc | null = null;
     for (const c of node.components) {
       if (!RenderFlow.isComponentDrawn(c)) continue;
       mask = maskSpecOf(c);

@@ -93,10 +93,13 @@ export class ResManager {
     kind: AssetClass<T>,
     callback: (assets: T[]) => void,
     _tag?: unknown,
+    onError?: (err: Error) => void,
   ): void {
     this.resourcesBundle.load(paths, kind, (err, assets) => {
-      if (err) console.warn("loadResArray", err.message);
-      else callback(assets);
+      if (err) {
+        console.warn("loadResArray", err.message);
+        onError?.(err);
+      } else callback(assets);
     });
   }
 

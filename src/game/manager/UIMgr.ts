@@ -38,6 +38,9 @@ import { ResMgr } from "./ResMgr";
 import { builtinAlertPrefab } from "./builtinAlert";
 import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import { getItemInShopInfo } from "./ShopToggle";
+// The tip and notice prefabs this manager places name their controllers.
+import "../utils/noticeCtrl";
+import "../utils/tipsCtrl";
 
 /**
  * A screen class as the window manager opens it: a `ViewBase` component class with its prefab path.
@@ -185,6 +188,8 @@ export class uiManager {
   btnBag: Node | null = null;
   topResNodes = new Map<number, Node>();
   isShowAlert = false;
+  /** An alert's prefab is loading: until it is on screen, later alerts are dropped all the same. */
+  private mAlertLoading = false;
   layerNodes = new Map<LayerName, Node>();
   uiStack: UIStackEntry[] = [];
   uiLoadingBlockNode: Node | null = null;
@@ -582,14 +587,21 @@ export class uiManager {
 
   // ---- alerts, tips, notice, loading overlay ------------------------------------------------
 
-  /** The single-button alert; dropped while another alert is shown. */
+  /** An alert is on screen or on its way there: a new one would be dropped. */
+  get isAlertBusy(): boolean {
+    return this.isShowAlert || this.mAlertLoading;
+  }
+
+  /** The single-button alert; dropped while another alert is shown or loading. */
   showAlert(content: string, callback?: () => void, sender?: object): void {
     this.closeLoading();
     this.initZorderNodes();
-    if (this.isShowAlert) return;
+    if (this.isAlertBusy) return;
     const alertLayer = this.layer("alertLayer");
     if (alertLayer?.getChildByName("uiAlert")) for (const child of [...alertLayer.children]) child.removeFromParent();
+    this.mAlertLoading = true;
     const show = (prefab: Prefab): void => {
+      this.mAlertLoading = false;
       this.initZorderNodes();
       const node = instantiate(prefab);
       const alert = component<DialogView>(node, "uiAlert");

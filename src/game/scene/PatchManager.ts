@@ -421,12 +421,12 @@ export class PatchManager extends Component {
 
   /** An alert that waits for the open one to close rather than being dropped. */
   private alert(text: string, callback: () => void): void {
-    if (UIMgr.isShowAlert) this.mQueuedAlerts.push({ text, callback });
+    if (UIMgr.isAlertBusy) this.mQueuedAlerts.push({ text, callback });
     else UIMgr.showAlert(text, callback);
   }
 
   private showQueuedAlert(): void {
-    if (UIMgr.isShowAlert) return;
+    if (UIMgr.isAlertBusy) return;
     const next = this.mQueuedAlerts.shift();
     if (next) UIMgr.showAlert(next.text, next.callback);
   }

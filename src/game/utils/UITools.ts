@@ -95,6 +95,7 @@ import type { CfgVipconfig } from "../../configurations/type_vipconfig";
 import { BagItem } from "../../types/BagItem";
 import { RewardBase } from "../common/cmds";
 import { ItemDataCtrl } from "../data/ItemDataCtrl";
+import { ItemEx } from "../module/ItemEx";
 import cfgCharactorBreak from "../../configurations/cfg_charactorBreak";
 import cfgCharactorLevelUp from "../../configurations/cfg_charactorLevelUp";
 import cfgCharactorLoyalty from "../../configurations/cfg_charactorLoyalty";
@@ -102,6 +103,7 @@ import cfgElixir from "../../configurations/cfg_elixir";
 import type { CfgElixir } from "../../configurations/type_elixir";
 import type { CfgEquipment } from "../../configurations/type_equipment";
 import { EquipmentPrefixString } from "../../configurations/enum";
+import cfgGem from "../../configurations/cfg_gem";
 import cfgGemSets from "../../configurations/cfg_gemSets";
 import cfgTreasure from "../../configurations/cfg_treasure";
 import cfgTreasureLevel from "../../configurations/cfg_treasureLevel";
@@ -142,7 +144,11 @@ import { colorText } from "./safeRichText";
 import { getAttrName } from "./attributeNames";
 import { isHorizontalScreen } from "../../KVOMD/UIMainPanel";
 
+/** The flag shown when a player has none, or one that cannot be shown. */
+const DEFAULT_FLAG = "item_flag1";
 const HOUR_MS = 3_600_000;
+/** More compose steps than any gem chain has: the recipes loop. */
+const MAX_COMPOSE_STEPS = 64;
 const UNITS = ["天", "小时", "分", "秒"] as const;
 const QUALITY_NAMES = ["白", "绿", "蓝", "紫", "橙", "红"];
 const SEX_NAMES = ["男性", "女性", "无性"];
@@ -285,6 +291,12 @@ const TWO_STAGE_BUILDINGS: ReadonlySet<number> = new Set([
   BuildingType.BieYuan,
   BuildingType.JiangWuTang,
 ]);
+
+/** One make of a recipe: its silver and its items with the amount each. */
+export interface FormulaCost {
+  silver: number;
+  items: { id: number; count: number }[];
+}
 
 function heldOf(attr: UserAttributeType): number {
   return DataCenter.inst.PlayerData?.CurrentAndMax[attr]?.[0] ?? 0;
@@ -1337,19 +1349,32 @@ export default class UITools {
     return { ret: true };
   }
 
+  /** A recipe's cost for one make, flattened from its first cost drop; none for an unknown recipe. */
+  static getFormulaCost(formulaId: number): FormulaCost | undefined {
+    const row = cfgFormula[formulaId];
+    if (!row) return undefined;
+    const entries = UITools.getDropContent(row.cost_drop_id?.[0] ?? -1);
+    return {
+      silver: entries.filter((e) => e.type === DropType.Money).reduce((sum, e) => sum + e.param1, 0),
+      items: entries
+        .filter((e) => e.type === DropType.Item)
+        .map((e) => ({ id: e.param1, count: Number(e.param2 ?? 1) })),
+    };
+  }
+
+  /** How many times a flattened cost can be paid now, at most 99; a kind of cost it lacks sets no limit. */
+  static canBuildNumOf(cost: FormulaCost): number {
+    let limit = 99;
+    if (cost.silver > 0) limit = Math.min(limit, Math.floor(heldOf(UserAttributeType.Gold) / cost.silver));
+    for (const item of cost.items)
+      limit = Math.min(limit, Math.floor(ItemDataCtrl.getItemCountByID(item.id) / item.count));
+    return limit;
+  }
+
   /** How many times a recipe can be made now, at most 99. */
   static getFormuluaCanBuildNum(formulaId: number): number {
-    const row = cfgFormula[formulaId];
-    if (!row) return 0;
-    const entries = UITools.getDropContent(row.cost_drop_id?.[0] ?? -1);
-    let limit = 99;
-    const money = entries.filter((e) => e.type === DropType.Money).reduce((sum, e) => sum + e.param1, 0);
-    if (money > 0) limit = Math.min(limit, Math.floor(heldOf(UserAttributeType.Gold) / money));
-    for (const e of entries) {
-      if (e.type === DropType.Item)
-        limit = Math.min(limit, Math.floor(ItemDataCtrl.getItemCountByID(e.param1) / Number(e.param2 ?? 1)));
-    }
-    return limit;
+    const cost = UITools.getFormulaCost(formulaId);
+    return cost ? UITools.canBuildNumOf(cost) : 0;
   }
 
   static getInheritCost(level: number): number {
@@ -1358,6 +1383,52 @@ export default class UITools {
     return UITools.getDropContent(row.inherited_cost_drop_id?.[0] ?? -1)
       .filter((e) => e.type === DropType.Money)
       .reduce((sum, e) => sum + e.param1, 0);
+  }
+
+  /**
+   * The gold ingots that `count` more gems of `gemId` cost: the shortfall is composed upward from the
+   * bag's lower gems along the recipes of `ItemEx` (the set gem of level `setLevel` counting once at
+   * its level), and what the lowest gem of the chain still lacks is bought at its `value_yuanbao`.
+   * 0 when the bag covers the need. Without a count: the price of composing one gem of `gemId`.
+   */
+  static getComposeGemCost(gemId: number, count?: number, setLevel = 0): number {
+    let id = gemId;
+    let missing = count ?? 1;
+    let setGemLeft = setLevel > 0;
+    let steps = 0;
+    if (count === undefined) {
+      const part = ItemEx.I.GetComposeCost(gemId)?.cost[0];
+      if (!part) return UITools.gemPrice(gemId, 1);
+      id = part.id;
+      missing = part.costCount - ItemDataCtrl.getItemCountByID(part.id);
+    }
+    while (missing > 0) {
+      // A recipe table that loops must not hang the dialog.
+      if (++steps > MAX_COMPOSE_STEPS) return UITools.unpriced(gemId);
+      const recipe = ItemEx.I.GetComposeCost(id);
+      const part = recipe?.cost[0];
+      if (!recipe || !part || part.costCount <= 0 || recipe.rewardCount <= 0) return UITools.gemPrice(id, missing);
+      let have = ItemDataCtrl.getItemCountByID(part.id);
+      if (setGemLeft && cfgGem[part.id]?.gem_level === setLevel) {
+        have += 1;
+        setGemLeft = false;
+      }
+      missing = Math.ceil(missing / recipe.rewardCount) * part.costCount - have;
+      id = part.id;
+    }
+    return 0;
+  }
+
+  /** What buying gems outright costs; a gem without an ingot value cannot be priced. */
+  private static gemPrice(gemId: number, count: number): number {
+    const each = cfgItem[gemId]?.value_yuanbao ?? 0;
+    return each > 0 ? each * count : UITools.unpriced(gemId);
+  }
+
+  /** No price: more than any purse holds, so nothing is asked of the server on it. */
+  private static unpriced(gemId: number): number {
+    console.warn("getComposeGemCost: no ingot price for gem", gemId);
+    return Number.POSITIVE_INFINITY;
   }
 
   static getBuyResMaxCount(type: ResourceType): number | undefined {
@@ -1752,6 +1823,15 @@ export default class UITools {
     sprite.node.setScale(flag ? 1 : 0.6);
     sprite.node.setPosition(flag ? -2 : 0, flag ? 4 : 0);
     UITools.setSpriteFrame(sprite, "icon/flag/" + name);
+  }
+
+  /**
+   * Another player's flag: the name comes from the server and goes into a path, so only letters,
+   * digits and "_" pass; anything else shows the default flag.
+   */
+  static setOtherPlayerIcon(sprite: Sprite, name: string | null | undefined): void {
+    const trimmed = (name ?? "").trim();
+    UITools.setPlayerIcon(sprite, /^[A-Za-z0-9_]+$/.test(trimmed) ? trimmed : DEFAULT_FLAG);
   }
 
   /** The tower floor's avatar: the largest character id of the battle's slots. */

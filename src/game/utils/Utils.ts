@@ -67,9 +67,11 @@ import { UIMgr } from "../manager/UIMgr";
 import { CCNative } from "../module/CCNative";
 
 import { GetText, LanguageSetting } from "./GetText";
-import { GetLeagueChestInfoRequest, GetMailListRequest } from "../common/cmds/C2S";
-import type { GetLeagueChestInfoResult, GetMailListResult } from "../common/cmds/S2C";
-import { EnumErrno } from "../common/errno";
+import { GetLeagueChestInfoRequest, GetMailListRequest, GetRankRequest } from "../common/cmds/C2S";
+import type { GetLeagueChestInfoResult, GetMailListResult, GetRankResult } from "../common/cmds/S2C";
+import { EnumErrno, strerror } from "../common/errno";
+import { RankType, RankTypeString } from "../../configurations/enum";
+import { RankPlayerInfo } from "../../types/RankPlayerInfo";
 import { NetWorkMgr, networkLinks } from "../manager/netWorkManager";
 import { pk1 } from "../../subpackages/subpackFuncs";
 import { mailHasReward, type MailInfo } from "../../types/MailInfo";
@@ -78,6 +80,10 @@ import { ServerCalendar } from "./ServerCalendar";
 import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 
 const KB = 1024;
+/** Entries of a board asked for at once. */
+const RANK_PAGE = 50;
+/** The place of a player who is not on a board. */
+export const OFF_BOARD = 99999;
 const MB = 1024 * 1024;
 const GB = 1024 * 1024 * 1024;
 
@@ -1381,6 +1387,35 @@ export class Utils {
 
   static canNotArenaBattle(): boolean {
     return ServerCalendar.canNotArenaBattle();
+  }
+
+  /**
+   * Loads the first entries of a board into `allRankData` and the player's own entry into
+   * `selfRankData` (off the board: place 99999, score 0); a refusal tips and does not call back.
+   */
+  static getRankInfo(type: RankType, callback: () => void, owner?: object): void {
+    const req = new GetRankRequest();
+    req.rankType = type;
+    req.Limit = RANK_PAGE;
+    req.Offset = 0;
+    NetWorkMgr.sendBlockMsg<GetRankResult>(
+      req,
+      (reply) => {
+        if (reply.Errno !== EnumErrno.Success) {
+          const name = GetText(RankTypeString[RankType[type] as keyof typeof RankType] ?? "");
+          return UIMgr.showTips(formatText(GetText("获取%s排行榜失败！%s"), [name, strerror(reply.Errno)]));
+        }
+        const board = Array.isArray(reply.Data) ? (reply.Data as RankPlayerInfo[]) : [];
+        const data = DataCenter.inst;
+        const me = data.UserData?.gameId ?? "";
+        data.allRankData[type] = board;
+        data.selfRankData[type] =
+          board.find((e) => e?.playerId === me) ??
+          Object.assign(new RankPlayerInfo(), { playerId: me, rankType: type, rank: OFF_BOARD, rankValue: 0 });
+        callback();
+      },
+      owner,
+    );
   }
 
   static getActivityTime(id: number): { startTime: number; endTime: number } {

@@ -1,5 +1,7 @@
 import { Component, NodeEventType, ccclass, property, type EventTouch } from "engine";
 import { UIMgr } from "../manager/UIMgr";
+// The bubble the window manager places for it; the bubble reaches back to the manager, which cannot load it.
+import "./clickTips";
 
 /** Shows an explanatory bubble when its node is tapped, or held for `needHoldTime` seconds. */
 @ccclass("clickTipsComponent")

@@ -50,7 +50,7 @@ import { uiDLCBuild } from "../../Build/uiDLCBuild";
 import { uiWorkProgress } from "../../Build/uiWorkProgress";
 import { GuideMgr } from "../../NewGuide/GuideMgr";
 import { GuideTriggerDefine, TriggerBuildStart } from "../../NewGuide/GuideTriggerDefine";
-import { uiPet } from "../../Pet/uiPet";
+import { uiPet } from "../../../src/game/ui/Pet/uiPet";
 import type { MainCityMap } from "../MainCityMap";
 import { MapPool } from "../MapFactory";
 import { BuildingCollectComponent } from "./BuildingCollectComponent";

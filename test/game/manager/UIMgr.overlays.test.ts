@@ -67,6 +67,17 @@ describe("alert", () => {
     await w.until(() => UIMgr.isShowAlert);
     expect(text(alertNode()!.getComponent(uiAlert)!.content)).toBe("three");
   });
+  it("an alert asked for while the first one's prefab still loads is dropped too", async () => {
+    UIMgr.showAlert("one");
+    expect([UIMgr.isShowAlert, UIMgr.isAlertBusy]).toEqual([false, true]);
+    UIMgr.showAlert("two");
+    await w.until(() => UIMgr.isShowAlert);
+    await w.clock.advanceAsync(100);
+    const shown = w.layer("alertLayer").children.flatMap((n) => n.getComponent(uiAlert) ?? []);
+    expect(shown.map((a) => text(a.content))).toEqual(["one"]);
+    tap(shown[0].btnLeft!.node);
+    expect(UIMgr.isAlertBusy).toBe(false);
+  });
 });
 
 /** The root's loop entries by loop and its event handlers in all, as its dumps tell them. */
@@ -292,6 +303,7 @@ async function loaded(path: string): Promise<Prefab> {
   return got!;
 }
 
+// Stand-ins take the controllers' names over from the real ones (the engine warns that they do).
 @ccclass("tipsCtrl")
 class stubTips extends Component {
   text = "";

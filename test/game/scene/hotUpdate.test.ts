@@ -4,7 +4,16 @@ import { Button, EventHandler, Label, Sprite, director, game, sys, type Node } f
 import { nativeBridge, nativeFiles, storage } from "platform";
 import type { VirtualClock } from "../../support/clock";
 import { ContentServer } from "../../support/contentServer";
-import { alertText, bootClient, endProcess, freshProcess, pressAlert, runUntil, sceneLog } from "./startupFixture";
+import {
+  alertText,
+  alertTexts,
+  bootClient,
+  endProcess,
+  freshProcess,
+  pressAlert,
+  runUntil,
+  sceneLog,
+} from "./startupFixture";
 import { global } from "../../../src/global";
 import { JenkinsParams } from "../../../src/JenkinsParams";
 import LocalStorageManager from "../../../src/game/manager/LocalStorageManager";
@@ -140,12 +149,13 @@ describe("native start-up against the content server", () => {
 
   it("three failed gate fetches end in the retry alert, shown once the request's own alert is closed, and it restarts", async () => {
     content.gate({ reset: true });
+    const failures = () => vi.mocked(console.warn).mock.calls.filter(([why]) => why === "VTHTTP error").length;
     bootClient();
-    await runUntil(clock, () => content.requestsTo(content.gatePath) === 3 && alertText() !== undefined, 30_000);
-    await runUntil(clock, () => clock.now() < 0, 500).catch(() => undefined);
-    expect(alertText()).toBe("网路连线失败");
+    await runUntil(clock, () => failures() === 3 && alertText() !== undefined, 30_000);
+    expect(alertTexts()).toEqual(["网路连线失败"]);
     pressAlert();
     await runUntil(clock, () => alertText() === "连接超时 是否重试？", 1000);
+    expect(alertTexts()).toEqual(["连接超时 是否重试？"]);
     expect(content.requestsTo(content.gatePath)).toBe(3);
     pressAlert();
     await runUntil(clock, () => game.restartCount === 1, 2000);

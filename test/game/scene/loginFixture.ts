@@ -4,12 +4,13 @@ import { Sandbox } from "../../../tools/sandbox/Sandbox";
 import { resetPlatform } from "../../support/platform";
 import { advanceUntil } from "../../support/io";
 import { installClock, type VirtualClock } from "../../support/clock";
+import { forgetWhiteListCode } from "../../support/whiteUser";
 import { mount, resetEngine } from "../../support/scene";
 import { mainLoop, mainLoopFast } from "../../../src/MD/GMDBase/mainLoop";
 import { regTamsuMD } from "../../../src/MD/GMDTamsu/regTamsuMD";
 import { InitAbstractUi } from "../../../src/KVOMD/KvoAbstractUi";
 import { global } from "../../../src/global";
-import { JenkinsParams } from "../../../src/JenkinsParams";
+import LocalStorageManager from "../../../src/game/manager/LocalStorageManager";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
@@ -50,7 +51,10 @@ export class LoginFixture {
     NetWorkMgr.clear();
     NetWorkMgr.removeAllEventListeners();
     global.resetSettings();
-    JenkinsParams.WhiteListCode = "";
+    // The game's settings are read again from the emptied device storage, and the build has no
+    // white-list code: a code an earlier test stored or configured makes no one white here.
+    LocalStorageManager.isInit = false;
+    forgetWhiteListCode();
     InitAbstractUi();
     regTamsuMD();
     PYMSingle(PYMGameEnv).VtDevSvr = this.sandbox.url("login", "/");

@@ -72,6 +72,12 @@ export function alertText(): string | undefined {
   return alert?.isValid ? alert.info?.content : undefined;
 }
 
+/** The texts of every alert on the alert layer, in order: more than one is a fault. */
+export function alertTexts(): Array<string | undefined> {
+  const layer = UIMgr.layer("alertLayer")?.children ?? [];
+  return layer.flatMap((n: Node) => n.getComponent(uiAlert) ?? []).map((a) => a.info?.content);
+}
+
 /** Presses the button of the alert on screen. */
 export function pressAlert(): void {
   const alert = openAlert();

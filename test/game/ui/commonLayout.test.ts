@@ -20,6 +20,7 @@ import "../../../src/game/utils/tipsCtrl";
 import "../../../src/game/utils/noticeCtrl";
 import "../../../src/game/utils/clickTips";
 import "../../../src/KVOMD/UiBlurComponent";
+import "../../../src/game/ui/Pet/uiPet";
 
 /** The common dialogs, popups and overlays of the main bundle. */
 const PREFABS = [
@@ -37,6 +38,10 @@ const PREFABS = [
   "prefab/ui/Unlock/UI_UnlockCharV2",
   "prefab/ui/Unlock/UI_UnlockCommon",
   "prefab/ui/Unlock/UI_UnlockCommon2",
+  "prefab/ui/Pet/UI_Pet",
+  "prefab/ui/Pet/UI_PetActive",
+  "prefab/ui/Pet/UI_PetRankup",
+  "prefab/ui/Pet/UI_PetUpgrade",
   "prefab/objects/BlockNode",
   "prefab/objects/UIMask",
   "prefab/objects/UI_BlurMask",

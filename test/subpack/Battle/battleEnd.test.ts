@@ -8,7 +8,6 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { clickTipsComponent } from "../../../src/game/utils/clickTipsComponent";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { BattleSource } from "../../../src/types/ArenaData";
-import { uiArena2BattleResult } from "../../../subpack/Arena/uiArena2BattleResult";
 import { uiArenaBattleResult } from "../../../subpack/Arena/uiArenaBattleResult";
 import { uiSwordTombBattleResult } from "../../../subpack/SwordTomb/uiSwordTombBattleResult";
 import { uiBattle } from "../../../subpack/Battle/ui/uiBattle";
@@ -140,23 +139,26 @@ describe("result choice", () => {
     await stage.clock.until(() => !!UIMgr.getView(uiArenaBattleResult));
     const result = UIMgr.getView(uiArenaBattleResult)!;
     expect(result.nodePath).toBe("prefab/ui/" + prefab);
-    expect(result.bound).toEqual([{ rank: 3, battleSource: BattleSource.Arena, IsWin: win }, { coin: 5 }]);
+    expect([result.extra, result.reward]).toEqual([
+      { rank: 3, battleSource: BattleSource.Arena, IsWin: win },
+      { coin: 5 },
+    ]);
     expect(view.isBattleOver).toBe(true);
   });
 
-  it.each([
-    [uiSwordTombBattleResult, BattleSource.SwordTomb],
-    [uiArena2BattleResult, BattleSource.Arena2],
-  ])("the %o stand-in's exit ends the battle", async (cls, source) => {
-    const events: string[] = [];
-    for (const name of [EventTypeConst.MAINCITY_SHOW_UI, EventTypeConst.BATTLE_OUT])
-      EventMgr.addEventListener(name, () => void events.push(name), { name });
-    const view = await openBattle(stage, duel([]), source);
-    await stage.clock.until(() => !!UIMgr.getView(cls));
-    clickButton(UIMgr.getView(cls)!.node.getChildByName("BtnExit")!);
-    await stage.clock.until(() => !view.isValid);
-    expect(events).toEqual([EventTypeConst.MAINCITY_SHOW_UI, EventTypeConst.BATTLE_OUT]);
-  });
+  it.each([[uiSwordTombBattleResult, BattleSource.SwordTomb]])(
+    "the %o stand-in's exit ends the battle",
+    async (cls, source) => {
+      const events: string[] = [];
+      for (const name of [EventTypeConst.MAINCITY_SHOW_UI, EventTypeConst.BATTLE_OUT])
+        EventMgr.addEventListener(name, () => void events.push(name), { name });
+      const view = await openBattle(stage, duel([]), source);
+      await stage.clock.until(() => !!UIMgr.getView(cls));
+      clickButton(UIMgr.getView(cls)!.node.getChildByName("BtnExit")!);
+      await stage.clock.until(() => !view.isValid);
+      expect(events).toEqual([EventTypeConst.MAINCITY_SHOW_UI, EventTypeConst.BATTLE_OUT]);
+    },
+  );
 });
 
 describe("boss test", () => {

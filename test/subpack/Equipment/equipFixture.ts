@@ -204,6 +204,8 @@ export class EquipScreens {
   clock!: VirtualClock;
   frames!: Map<Sprite, string>;
   private answers = new Map<number, Answer>();
+  private queues = new Map<number, Record<string, unknown>[]>();
+  private nextQueue: Record<string, unknown>[] = [];
 
   async start(): Promise<this> {
     this.server = await LoopbackHttpServer.start();
@@ -249,6 +251,18 @@ export class EquipScreens {
     return this;
   }
 
+  /** Pushes that ride on the reply to a command id, as the server queues them. */
+  queue(cmdid: number, pushes: Record<string, unknown>[]): this {
+    this.queues.set(cmdid, pushes);
+    return this;
+  }
+
+  /** Server pushes (records with their `cmdid`) that go out in the queue of the next reply. */
+  push(...records: Record<string, unknown>[]): this {
+    this.nextQueue.push(...records);
+    return this;
+  }
+
   /** The command records the server received, in order. */
   sent(): Record<string, unknown>[] {
     return this.server.requests.map((r) => JSON.parse(r.body) as Record<string, unknown>);
@@ -278,6 +292,8 @@ export class EquipScreens {
   private answer(req: RecordedRequest): { json: unknown } {
     const body = JSON.parse(req.body || "{}") as Record<string, unknown> & CmdBase;
     const fields = this.answers.get(Number(body.cmdid))?.(body) ?? {};
-    return { json: { Errno: 0, CallResult: { Errno: 0, cmdid: body.cmdid, cqid: body.cqid, ...fields }, Queue: [] } };
+    const CallResult = { Errno: 0, cmdid: body.cmdid, cqid: body.cqid, ...fields };
+    const Queue = [...(this.queues.get(Number(body.cmdid)) ?? []), ...this.nextQueue.splice(0)];
+    return { json: { Errno: 0, CallResult, Queue } };
   }
 }

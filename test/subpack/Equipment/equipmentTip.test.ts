@@ -289,7 +289,7 @@ describe("equipment tip: actions", () => {
     const bagTip = await openTip("b1");
     bagTip.onClickIntensify();
     await f.until(() => !!UIMgr.getView(uiEquipmentCommon) && !bagTip.isValid);
-    expect(UIMgr.getView(uiEquipmentCommon)!.bound?.[0]).toMatchObject({ Id: "b1" });
+    expect(UIMgr.getView(uiEquipmentCommon)!.equipData).toMatchObject({ Id: "b1" });
     DataCenter.inst.PlayerData!.Equipments.push(piece("t1", 701));
     const treasure = await openTip("t1");
     treasure.onClickIntensify();

@@ -90,6 +90,8 @@ describe("empty slots", () => {
     input.touchEnd(x + 6, y);
     expect(push.mock.calls.map(([cls]) => cls)).toEqual([uiBuildingBuild]);
     expect(map.buildingSlots.get(3)!.isHideRedPoint).toBe(true);
+    // The dialog's load lands inside this test, not in the next one.
+    await fx.until(() => !!UIMgr.getView(uiBuildingBuild));
   });
 
   it("an infirmary or supply store slot is not open for building", async () => {

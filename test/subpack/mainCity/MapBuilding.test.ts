@@ -27,7 +27,7 @@ import { uiDLCBuild } from "../../../subpack/Build/uiDLCBuild";
 import type { MainCityMap } from "../../../subpack/mainCity/MainCityMap";
 import type { MapBuilding } from "../../../subpack/mainCity/building/MapBuilding";
 import { GuideMgr } from "../../../subpack/NewGuide/GuideMgr";
-import { uiPet } from "../../../subpack/Pet/uiPet";
+import { uiPet } from "../../../src/game/ui/Pet/uiPet";
 import { setRows } from "../../game/data/support";
 
 const fx = perTest(

@@ -49,7 +49,7 @@ export interface TextLook {
 }
 
 /** What one display object shows, in its node's drawing space. */
-export type ViewSpec =
+export type ViewDesc =
   | {
       kind: "rect";
       box: Box;
@@ -78,7 +78,7 @@ export type ViewSpec =
 /** The one font stack of every text of the page (stand-in font assets are never loaded). */
 export const FONT_STACK = ["Noto Sans CJK SC", "WenQuanYi Zen Hei", "sans-serif"];
 
-const NOTHING: ViewSpec[] = [];
+const NOTHING: ViewDesc[] = [];
 const PLACEHOLDER_TEXT = 20;
 
 export function rgb(c: Color): number {
@@ -132,7 +132,7 @@ export function boxOf(node: Node): Box {
 }
 
 /** The views a drawing component shows now; none for a component that draws nothing. */
-export function describeComponent(c: Component): ViewSpec[] {
+export function describeComponent(c: Component): ViewDesc[] {
   if (c instanceof Sprite) return spriteViews(c);
   if (c instanceof Label) return labelViews(c);
   if (c instanceof RichText) return richTextViews(c);
@@ -143,7 +143,7 @@ export function describeComponent(c: Component): ViewSpec[] {
 }
 
 /** The clip a mask component puts on its node (an image stencil clips to the box, as touches do). */
-export function maskSpecOf(c: Component): ViewSpec | null {
+export function maskSpecOf(c: Component): ViewDesc | null {
   if (!(c instanceof Mask)) return null;
   return {
     kind: "mask",
@@ -153,7 +153,7 @@ export function maskSpecOf(c: Component): ViewSpec | null {
   };
 }
 
-function spriteViews(s: Sprite): ViewSpec[] {
+function spriteViews(s: Sprite): ViewDesc[] {
   const frame = s.spriteFrame;
   if (!frame) return NOTHING;
   const node = s.node;
@@ -180,7 +180,7 @@ function insetsOf(f: SpriteFrame): Insets | null {
 
 const ALIGN = ["left", "center", "right"] as const;
 
-function labelViews(l: Label): ViewSpec[] {
+function labelViews(l: Label): ViewDesc[] {
   const lines = l.lines;
   const text = lines.join("\n");
   if (!text.trim()) return NOTHING;
@@ -221,11 +221,11 @@ function labelViews(l: Label): ViewSpec[] {
   return [{ kind: "text", text, look, x: box.x + box.w * anchorX, y, anchorX: anchorX, fit }];
 }
 
-function richTextViews(r: RichText): ViewSpec[] {
+function richTextViews(r: RichText): ViewDesc[] {
   const node = r.node;
   const box = boxOf(node);
   const base = rgb(node.color);
-  const out: ViewSpec[] = [];
+  const out: ViewDesc[] = [];
   let top = box.y;
   for (const line of r.lines) {
     const lx =
@@ -273,12 +273,12 @@ function richLook(r: RichText, style: RichStyle, base: number, lineHeight: numbe
 }
 
 /** Until skeleton files exist: the node's box and a caption naming the skin and the animation. */
-function skeletonViews(s: Skeleton): ViewSpec[] {
+function skeletonViews(s: Skeleton): ViewDesc[] {
   const node = s.node;
   const box = boxOf(node);
   const anim = s.getCurrent(0)?.animation.name ?? "";
   const caption = [s.skin, anim].filter(Boolean).join(" / ") || node.name;
-  const out: ViewSpec[] = [];
+  const out: ViewDesc[] = [];
   if (box.w > 0 && box.h > 0)
     out.push({ kind: "rect", box, color: frameColor(caption), slice: null, radial: null, outline: true });
   const look: TextLook = {
@@ -321,8 +321,8 @@ export function sameLook(a: TextLook, b: TextLook): boolean {
   );
 }
 
-/** How two specs of one kind differ: not at all, in what a text draws, or in anything else. */
-export function sameView(a: ViewSpec, b: ViewSpec): "same" | "text" | "other" {
+/** How two descs of one kind differ: not at all, in what a text draws, or in anything else. */
+export function sameView(a: ViewDesc, b: ViewDesc): "same" | "text" | "other" {
   switch (a.kind) {
     case "rect": {
       const o = b as typeof a;

@@ -1,0 +1,4 @@
+/** The jump codes; tables name a code by its member name. */
+export enum UICode {
+  shangcheng = 2,
+}

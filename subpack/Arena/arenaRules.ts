@@ -1,0 +1,31 @@
+import cfgHighArenaDate from "../../src/configurations/cfg_HighArenaDate";
+import { FormationType } from "../../src/configurations/enum";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
+import { Utils } from "../../src/game/utils/Utils";
+import { pk1 } from "../../src/subpackages/subpackFuncs";
+
+/** The server age and hall level the high arena needs. */
+export const HIGH_ARENA_AGE = 20;
+export const HIGH_ARENA_LEVEL = 21;
+
+/** A server stamp on the world clock; 0 (no stamp) stays 0. */
+export function worldStamp(serverMs: number | undefined): number {
+  return serverMs ? Utils.timeOffset(serverMs) : 0;
+}
+
+/** The end of the high arena's season on the world clock, 0 without a season row. */
+export function seasonEnd(): number {
+  return worldStamp(cfgHighArenaDate[DataCenter.inst.arena2Data?.arena2SeasonCfgId ?? -1]?.season_stop_time);
+}
+
+/** The summed power of the normal arena's defence team, 0 without one. */
+export function defencePower(): number {
+  const team = HeroDataCtrl.getTeamByFormationType(FormationType.ArenaDefense);
+  return (team?.Members ?? []).reduce((sum, m) => sum + (HeroDataCtrl.getHeroById(m.Id)?.CachedPower ?? 0), 0);
+}
+
+/** Hands a trigger to the newbie guide, when it runs. */
+export function emitGuide(trigger: string): void {
+  pk1().Guide?.Emit?.(trigger);
+}

@@ -1,0 +1,103 @@
+import { Node, ccclass, property } from "engine";
+import { UserAttributeType } from "../../src/configurations/enum";
+import { GetArena2Request, GetArenaRequest } from "../../src/game/common/cmds/C2S/CombatRequests";
+import type { GetArena2Result, GetArenaResult } from "../../src/game/common/cmds/S2C";
+import { EnumErrno } from "../../src/game/common/errno";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { EventMgr } from "../../src/game/manager/EventMgr";
+import { GameWorld } from "../../src/game/manager/GameWorld";
+import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
+import { UIMgr } from "../../src/game/manager/UIMgr";
+import { ViewBase } from "../../src/game/module/ViewBase";
+import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
+import { formatText } from "../../src/game/utils/formatText";
+import { GetText } from "../../src/game/utils/GetText";
+import { Utils } from "../../src/game/utils/Utils";
+import type { Arena2Data, ArenaData } from "../../src/types/ArenaData";
+import { UiArena } from "./UiArena";
+import { UiArena2 } from "./UiArena2";
+import { HIGH_ARENA_AGE, HIGH_ARENA_LEVEL, defencePower, emitGuide, seasonEnd, worldStamp } from "./arenaRules";
+import { uiArenaContainerCell } from "./uiArenaContainerCell";
+import "../../src/game/utils/ButtonAudio";
+
+/** The arena entrance: both arenas side by side, the high one behind its lock. */
+@ccclass("UiArenaContainer")
+export class UiArenaContainer extends ViewBase {
+  static override prefabPath = "Arena/UI_ArenaContainer";
+
+  /** Entry 0 the normal arena, entry 1 the high arena. */
+  @property([uiArenaContainerCell]) cells: uiArenaContainerCell[] = [];
+  @property(Node) lockNode: Node | null = null;
+  @property(Node) BtnLunjianqunxiong: Node | null = null;
+  @property(Node) BtnMingjianwushuang: Node | null = null;
+
+  /** Opened with no binding; the entrance loads its own data. */
+  bindData(): void {}
+
+  protected start(): void {
+    EventMgr.addEventListener(EventTypeConst.ACROSS_DAY, () => this.bindCells(), this);
+    NetWorkMgr.sendBlockMsg<GetArenaResult>(
+      new GetArenaRequest(),
+      (reply) => {
+        if (reply.Errno !== EnumErrno.Success) return;
+        DataCenter.inst.arenaData = reply.arena as ArenaData | undefined;
+        NetWorkMgr.sendBlockMsg<GetArena2Result>(
+          new GetArena2Request(),
+          (second) => {
+            if (second.Errno !== EnumErrno.Success) return;
+            DataCenter.inst.arena2Data = second.arena as Arena2Data | undefined;
+            this.bindCells();
+            emitGuide("ArenaContainerWndVisible");
+          },
+          this,
+        );
+      },
+      this,
+    );
+  }
+
+  protected onDestroy(): void {
+    EventMgr.removeEventByListener(this);
+  }
+
+  bindCells(): void {
+    const data = DataCenter.inst;
+    this.bindCell(0, worldStamp(data.arenaData?.endTime), () => {
+      this.cells[0]?.bindFightData(defencePower());
+    });
+    this.bindCell(1, seasonEnd(), () => {
+      this.cells[1]?.bindMjCoinData(data.getUserAttributeValue(UserAttributeType.Arena2Coin).value ?? 0);
+      this.cells[1]?.bindFightData(data.arena2Data?.cachedPower ?? 0);
+    });
+  }
+
+  private bindCell(index: number, end: number, fill: () => void): void {
+    const cell = this.cells[index];
+    if (!cell) return;
+    fill();
+    const left = end > 0 ? end - GameWorld.inst.worldTime : 0;
+    const high = index === 1;
+    if (high && this.lockNode) {
+      this.lockNode.active = Utils.ZonePastDay < HIGH_ARENA_AGE || left <= 0 || Utils.PlayerLevel < HIGH_ARENA_LEVEL;
+    }
+    if (Utils.ZonePastDay < HIGH_ARENA_AGE) return;
+    cell.bindTimeData(Math.floor(left / 1000), () => {
+      if (high && this.lockNode) this.lockNode.active = true;
+    });
+  }
+
+  onClickArena(_event: unknown, data: string): void {
+    if (Number(data) === 0) return UIMgr.pushView(UiArena, (view) => view.bindData());
+    if (!this.lockNode?.active) return UIMgr.pushView(UiArena2, (view) => view.bindData());
+    if (Utils.PlayerLevel < HIGH_ARENA_LEVEL)
+      return UIMgr.showTips(GetText("该功能需门派大殿21级且开服时间达到21天开放！"));
+    const age = Utils.ZonePastDay;
+    if (age < HIGH_ARENA_AGE)
+      return UIMgr.showTips(formatText(GetText("该功能将于%d天后开放！"), [HIGH_ARENA_AGE - age]));
+    UIMgr.showTips(GetText("该赛季已结束！"));
+  }
+
+  onClickClose(): void {
+    UIMgr.popView(this.node);
+  }
+}

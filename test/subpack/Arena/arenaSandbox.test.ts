@@ -1,0 +1,30 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { BattleSource } from "../../../src/types/ArenaData";
+import { uiArenaBattleResult } from "../../../subpack/Arena/uiArenaBattleResult";
+import { arenaReplies } from "../../../tools/sandbox/ArenaReplies";
+import { SandboxData } from "../../../tools/sandbox/SandboxData";
+import { battleStage, openBattle, type BattleStage } from "../Battle/battleFixture";
+
+let stage: BattleStage;
+beforeEach(async () => (stage = await battleStage()));
+afterEach(() => stage.dispose());
+
+describe("the sandbox's arena", () => {
+  it("answers a challenge with a fight that replays as Arena and ends on the win dialog", async () => {
+    const answers = arenaReplies(() => new SandboxData().battleLog());
+    const { list, sigs } = answers.get(EnumC2S.GetArenaRivalRequest)!({}) as {
+      list: { playerId: string }[];
+      sigs: string[];
+    };
+    expect(sigs.length).toBe(list.length + 1);
+    const reply = answers.get(EnumC2S.GetArenaBattleRequest)!({ targetId: list[0].playerId, sig: sigs[1] });
+    const [log] = reply.result2 as unknown[];
+    await openBattle(stage, log, BattleSource.Arena, reply.tags, false, reply);
+    await stage.clock.until(() => !!UIMgr.getView(uiArenaBattleResult), 30000);
+    const result = UIMgr.getView(uiArenaBattleResult)!;
+    expect(result.nodePath).toBe("prefab/ui/Battle/UI_BattleArenaWin");
+    expect([result.extra!.IsWin, result.groupReward!.active, reply.arenaCount]).toEqual([true, true, 4]);
+  });
+});

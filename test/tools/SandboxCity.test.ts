@@ -1,0 +1,15 @@
+import { describe, expect, it } from "vitest";
+import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
+
+describe("sandbox city answers", () => {
+  it("builds on the asked slot the shipped table's type, its construction running", () => {
+    const build = cityCommandReplies(() => ({ Buildings: [] })).get(120)!;
+    // slot 3 of the shipped table is a quarry (type 7) of the main sect
+    const answer = build({ BuildingIndex: 3, GridX: 0, GridY: 0 }) as { Buildings: Record<string, number>[] };
+    expect(answer.Buildings).toEqual([
+      expect.objectContaining({ buildingUuid: 3, affiliateId: 1, buildingType: 7, buildingEvent: 2 }),
+    ]);
+    const [built] = answer.Buildings;
+    expect(built.buildingCompleteTime - built.buildingStartTime).toBe(60_000);
+  });
+});
