@@ -35,7 +35,8 @@ export function percentFormat(value: number): string {
 export function attrValueText(kind: AttributeType, value: number | undefined): string {
   const v = value ?? 0;
   if (!PERCENT_KINDS.has(kind)) return String(v);
-  if (kind === AttributeType.CriticalDamage) return percentFormat(UITools.numAddToFix(v, 1, Constant.InitExtraCriticalDamage));
+  if (kind === AttributeType.CriticalDamage)
+    return percentFormat(UITools.numAddToFix(v, 1, Constant.InitExtraCriticalDamage));
   return (kind === AttributeType.HealAdd ? "+" : "") + percentFormat(v);
 }
 

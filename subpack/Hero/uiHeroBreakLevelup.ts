@@ -120,10 +120,7 @@ export class uiHeroBreakLevelup extends ViewBase {
     const y = node.position.y;
     node.setPosition(node.position.x, y - by);
     node.opacity = 0;
-    tween(node)
-      .delay(delay)
-      .to(seconds, { opacity: 255, position: { y } })
-      .start();
+    tween(node).delay(delay).to(seconds, { opacity: 255, position: { y } }).start();
   }
 
   onClickClose(): void {

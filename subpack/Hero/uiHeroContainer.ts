@@ -127,9 +127,8 @@ export class uiHeroContainer extends ViewBase {
   private loadParts(): void {
     const layout = this.Layout;
     if (layout) {
-      // No device safe area (headless): the design height.
-      const safe = sys.getSafeAreaRect().height || DESIGN_HEIGHT;
-      layout.paddingTop = (safe - DESIGN_HEIGHT) / 10;
+      // A safe area shorter than the design (or none) must not push the parts off the top.
+      layout.paddingTop = Math.max(0, (sys.getSafeAreaRect().height - DESIGN_HEIGHT) / 10);
       layout.spacingY = PART_SPACING;
       layout.updateLayout();
     }

@@ -163,7 +163,11 @@ export class uiHeroPartAttr extends Component {
       this.values.push(labelAt(item, "Layout/LabelValue"));
       this.grades.push(item?.getChildByName("quality")?.getComponent(Sprite) ?? null);
     }
-    this.levelTexts = [labelAt(root, "levelStr"), labelAt(root, "levelStr/icon_label2"), labelAt(root, "levelStr/icon_label3")];
+    this.levelTexts = [
+      labelAt(root, "levelStr"),
+      labelAt(root, "levelStr/icon_label2"),
+      labelAt(root, "levelStr/icon_label3"),
+    ];
     this.labelLevel = labelAt(root, "levelStr/labelLevel");
     this.btnBreak = root.getChildByPath("LayoutBtn/@btn_break");
     this.labelTupo = labelAt(this.btnBreak, "labelTupo");

@@ -65,7 +65,8 @@ export class uiHeroPartBtns extends Component {
   private find(): void {
     if (this.found) return;
     this.found = true;
-    for (const node of this.node.getChildByPath("centerButtons/Layout")?.children ?? []) this.buttons.set(node.name, node);
+    for (const node of this.node.getChildByPath("centerButtons/Layout")?.children ?? [])
+      this.buttons.set(node.name, node);
   }
 
   bindData(hero: HeroInfo): void {

@@ -59,7 +59,9 @@ export function quickUpgradeCost(hero: HeroInfo, target: number): RewardItem[] {
     if (row) breakRows.push(row);
   }
   const difficulty = cfgCharactor[hero.HeroType]?.difficulty ?? 1;
-  const breakItems = breakRows.length ? UITools.sortReward(getStaticAllDropReward(dropsOf(breakRows), 1, difficulty)) : [];
+  const breakItems = breakRows.length
+    ? UITools.sortReward(getStaticAllDropReward(dropsOf(breakRows), 1, difficulty))
+    : [];
   const levelDrops = dropsOf(levelRows);
   if (!levelDrops.length) return breakItems;
   const list = getStaticAllDropReward(levelDrops, 1, 1).map((r) => ({ ...r }));

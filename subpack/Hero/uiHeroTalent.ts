@@ -176,7 +176,8 @@ export class uiHeroTalent extends ViewBase {
     for (const child of group.children) if (child.name.includes("Line")) child.active = false;
     for (let u = 1; u <= this.finalMaxRank; u++) {
       const dot = group.getChildByName("Dot" + u)?.getComponent(Sprite);
-      const frame = u <= hero.RankLevel ? "dizi_misc_tianfu3" : u > this.maxRank ? "dizi_misc_tianfu1" : "dizi_misc_tianfu2";
+      const frame =
+        u <= hero.RankLevel ? "dizi_misc_tianfu3" : u > this.maxRank ? "dizi_misc_tianfu1" : "dizi_misc_tianfu2";
       if (dot) UITools.setSpriteFrame(dot, frame);
       if (u >= 2 && u <= hero.RankLevel) showNode(group.getChildByName("Line" + (u - 1)), true);
     }

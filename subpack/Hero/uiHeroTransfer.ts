@@ -22,13 +22,20 @@ const HELP =
 export function topAverages(heroes: readonly HeroInfo[]): number[] {
   const totals = heroes.map(heroPoolTotals);
   return [0, 1, 2].map((pool) => {
-    const top = totals.map((t) => t[pool]).sort((a, b) => b - a).slice(0, TOP);
+    const top = totals
+      .map((t) => t[pool])
+      .sort((a, b) => b - a)
+      .slice(0, TOP);
     return top.length ? Math.floor(top.reduce((s, v) => s + v, 0) / top.length) : 0;
   });
 }
 
 /** Per pool, what would move: up to the average, never more than the source holds unused. */
-export function transferAmounts(averages: readonly number[], receiver: readonly number[], source: readonly number[]): number[] {
+export function transferAmounts(
+  averages: readonly number[],
+  receiver: readonly number[],
+  source: readonly number[],
+): number[] {
   return averages.map((avg, i) => Math.max(0, Math.min(avg - receiver[i], source[i])));
 }
 
@@ -80,7 +87,11 @@ export class uiHeroTransfer extends ViewBase {
     showNode(this.targetInfo?.node, true);
     this.changedExps = transferAmounts(this.maxExps, heroPoolTotals(hero), heroPools(source));
     const signs = this.changedExps.map((a) => (a > 0 ? 1 : 0));
-    this.sourceInfo?.bindData({ heroType: source.HeroType, changedExp: this.changedExps, changed: signs.map((s) => -s) });
+    this.sourceInfo?.bindData({
+      heroType: source.HeroType,
+      changedExp: this.changedExps,
+      changed: signs.map((s) => -s),
+    });
     this.targetInfo?.bindData({ heroType: hero.HeroType, changedExp: this.changedExps, changed: signs });
   }
 

@@ -25,7 +25,8 @@ export class HeroMeridianMgr {
   isMeridianOpen(level: number, showTips = false): boolean {
     const age = Utils.ZonePastDay;
     if (age < Constant.UnlockMeridiansDays) {
-      if (showTips) UIMgr.showTips(Utils.strFormat(GetText("该功能将于%d天后开放！"), Constant.UnlockMeridiansDays - age));
+      if (showTips)
+        UIMgr.showTips(Utils.strFormat(GetText("该功能将于%d天后开放！"), Constant.UnlockMeridiansDays - age));
       return false;
     }
     if (level < MERIDIAN_LEVEL) {
