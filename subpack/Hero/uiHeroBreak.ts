@@ -108,7 +108,8 @@ export class uiHeroBreak extends ViewBase {
     if (this.labelNeedLevel) this.labelNeedLevel.string = hero.HeroLevel + "/" + need;
     enoughColor(this.labelNeedLevel, this.levelEnough);
     const prof = HeroDataCtrl.getHeroProf(heroType);
-    const have = HeroDataCtrl.getEnhancedProps(hero)?.[prof] ?? 0;
+    const value = HeroDataCtrl.getEnhancedProps(hero)?.[prof];
+    const have = Number.isFinite(value) ? value : 0;
     const profNeed = cfgCharactorBreakSpecial[heroType]?.levels[this.breakLevel + 1]?.profSelf ?? 0;
     this.profEnough = have >= profNeed;
     if (this.labelProfName) this.labelProfName.string = UITools.getAttrName(prof);
