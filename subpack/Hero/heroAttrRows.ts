@@ -6,25 +6,23 @@ import { ShareHeroDataCtrl } from "../../src/game/data/ShareHeroDataCtrl";
 import type { AttributeArray, HeroEnhanceResult } from "../../src/game/data/heroAttributes";
 import UITools from "../../src/game/utils/UITools";
 import type { HeroInfo } from "../../src/types/HeroInfo";
+import { PERCENT_TYPES } from "../Equipment/EnchantTexts";
 import { labelAt } from "./heroGrowth";
 
 const ICON_HEIGHT = 40;
 
-/** Kinds the attribute dialogs write as percentages. */
-const PERCENT_KINDS = new Set<number>([
-  AttributeType.CriticalRate,
-  AttributeType.HitRate,
-  AttributeType.Resistant,
-  AttributeType.BlockRate,
-  AttributeType.HealAdd,
-  AttributeType.HealReduce,
-  AttributeType.BeHealAdd,
-  AttributeType.BeHealReduce,
-  AttributeType.SaveMana,
-  AttributeType.CriticalDamage,
-  AttributeType.DamageAdd,
-  AttributeType.DamageReduce,
-]);
+/** The battle attributes both attribute lists open with. */
+export const BATTLE_HEAD: readonly AttributeType[] = [
+  AttributeType.Health,
+  AttributeType.Mana,
+  AttributeType.Attack,
+  AttributeType.Defense,
+  AttributeType.Speed,
+  AttributeType.Dodge,
+  AttributeType.Hit,
+  AttributeType.Critical,
+  AttributeType.AntiCrit,
+];
 
 /** 100 × the number with one decimal, a zero decimal dropped, and "%". */
 export function percentFormat(value: number): string {
@@ -34,7 +32,7 @@ export function percentFormat(value: number): string {
 /** The value an attribute dialog shows for a kind. */
 export function attrValueText(kind: AttributeType, value: number | undefined): string {
   const v = value ?? 0;
-  if (!PERCENT_KINDS.has(kind)) return String(v);
+  if (!PERCENT_TYPES.has(kind)) return String(v);
   if (kind === AttributeType.CriticalDamage)
     return percentFormat(UITools.numAddToFix(v, 1, Constant.InitExtraCriticalDamage));
   return (kind === AttributeType.HealAdd ? "+" : "") + percentFormat(v);

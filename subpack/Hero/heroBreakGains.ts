@@ -1,14 +1,12 @@
 import { Label, Node, Sprite, instantiate } from "engine";
-import cfgCharactor from "../../src/configurations/cfg_charactor";
 import cfgCharactorBreak from "../../src/configurations/cfg_charactorBreak";
 import cfgCharactorBreakSpecial from "../../src/configurations/cfg_charactorBreakSpecial";
 import cfgSkill from "../../src/configurations/cfg_skill";
 import cfgTalent from "../../src/configurations/cfg_talent";
 import type { CfgCharactorbreakspecialLevel } from "../../src/configurations/type_charactorBreakSpecial";
 import { GetText } from "../../src/game/utils/GetText";
-import UITools from "../../src/game/utils/UITools";
-import { HeroBgFrame } from "../../src/types/ConstantDef";
 import type { HeroInfo } from "../../src/types/HeroInfo";
+import { showHeroHead } from "../Equipment/uiEquipmentExchangeInfo";
 import { dropContent, labelAt, qualityColor } from "./heroGrowth";
 
 /** One gain of a break: what grows and by how much, with its sign. */
@@ -58,9 +56,7 @@ export function showBreakHeader(
   hero: HeroInfo,
   parts: { frame: Sprite | null; icon: Sprite | null; level: Label | null },
 ): void {
-  const row = cfgCharactor[hero.HeroType];
-  if (parts.frame) UITools.setSpriteFrame(parts.frame, HeroBgFrame[row?.quality ?? 0] ?? HeroBgFrame[0]);
-  if (parts.icon && row) UITools.setSpriteFrame(parts.icon, row.res_icon);
+  showHeroHead(hero.HeroType, parts.frame, parts.icon);
   if (parts.level) parts.level.string = String(hero.HeroLevel);
 }
 

@@ -90,32 +90,23 @@ export interface CostLine {
   need: number;
 }
 
+/** The resource each currency entry is paid from. */
+const PAID_FROM: Partial<Record<DropType, UserAttributeType>> = {
+  [DropType.Money]: UserAttributeType.Gold,
+  [DropType.Exp]: UserAttributeType.Exp,
+};
+
 export function costLine(entry: DropEntry, factor: number): CostLine | undefined {
-  switch (entry.type) {
-    case DropType.Money:
-      return {
-        kind: entry.type,
-        itemId: 0,
-        have: heldResource(UserAttributeType.Gold),
-        need: Math.ceil(entry.param1 * factor),
-      };
-    case DropType.Exp:
-      return {
-        kind: entry.type,
-        itemId: 0,
-        have: heldResource(UserAttributeType.Exp),
-        need: Math.ceil(entry.param1 * factor),
-      };
-    case DropType.Item:
-      return {
-        kind: entry.type,
-        itemId: entry.param1,
-        have: ItemDataCtrl.getItemCountByID(entry.param1),
-        need: Math.ceil(Number(entry.param2 ?? 0) * factor),
-      };
-    default:
-      return undefined;
-  }
+  const resource = PAID_FROM[entry.type];
+  if (resource !== undefined)
+    return { kind: entry.type, itemId: 0, have: heldResource(resource), need: Math.ceil(entry.param1 * factor) };
+  if (entry.type !== DropType.Item) return undefined;
+  return {
+    kind: entry.type,
+    itemId: entry.param1,
+    have: ItemDataCtrl.getItemCountByID(entry.param1),
+    need: Math.ceil(Number(entry.param2 ?? 0) * factor),
+  };
 }
 
 /** Draws a cost line's icon and, when given, its name; scales are the resource's and the item's. */

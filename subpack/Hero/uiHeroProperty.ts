@@ -4,7 +4,7 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { GetText } from "../../src/game/utils/GetText";
 import type { HeroInfo } from "../../src/types/HeroInfo";
-import { addAttrRow, attrValueText, enhancedProps, recompute } from "./heroAttrRows";
+import { BATTLE_HEAD, addAttrRow, attrValueText, enhancedProps, recompute } from "./heroAttrRows";
 
 const BASE: readonly AttributeType[] = [
   AttributeType.Strength,
@@ -13,15 +13,7 @@ const BASE: readonly AttributeType[] = [
   AttributeType.Charm,
 ];
 const BATTLE: readonly AttributeType[] = [
-  AttributeType.Health,
-  AttributeType.Mana,
-  AttributeType.Attack,
-  AttributeType.Defense,
-  AttributeType.Speed,
-  AttributeType.Dodge,
-  AttributeType.Hit,
-  AttributeType.Critical,
-  AttributeType.AntiCrit,
+  ...BATTLE_HEAD,
   AttributeType.CriticalDamage,
   AttributeType.BlockRate,
   AttributeType.DamageAdd,

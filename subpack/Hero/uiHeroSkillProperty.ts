@@ -4,21 +4,9 @@ import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import type { HeroInfo } from "../../src/types/HeroInfo";
-import { addAttrRow, percentFormat, recompute } from "./heroAttrRows";
+import { BATTLE_HEAD, addAttrRow, percentFormat, recompute } from "./heroAttrRows";
 
-const KINDS: readonly AttributeType[] = [
-  AttributeType.Health,
-  AttributeType.Mana,
-  AttributeType.Attack,
-  AttributeType.Defense,
-  AttributeType.Speed,
-  AttributeType.Dodge,
-  AttributeType.Hit,
-  AttributeType.Critical,
-  AttributeType.AntiCrit,
-  AttributeType.DamageAdd,
-  AttributeType.DamageReduce,
-];
+const KINDS: readonly AttributeType[] = [...BATTLE_HEAD, AttributeType.DamageAdd, AttributeType.DamageReduce];
 const PERCENT = new Set<AttributeType>([AttributeType.DamageAdd, AttributeType.DamageReduce]);
 
 /** "武学属性": the attributes a disciple's skills add. */
