@@ -186,8 +186,8 @@ export class uiHeroPartInfo extends Component {
   refreshLoyalty(): void {
     const hero = this.hero;
     if (!hero) return;
-    const level = UITools.getLoyaltyByExp(hero.HeroType, hero.LoyaltyExp);
-    const row = cfgCharactorLoyalty[typeof level === "number" ? level : hero.LoyaltyLevel];
+    const reached = UITools.getLoyaltyByExp(hero.HeroType, hero.LoyaltyExp)?.level ?? hero.LoyaltyLevel;
+    const row = cfgCharactorLoyalty[reached];
     const phase = UITools.getLoyaltyPhase(hero.LoyaltyLevel);
     if (this.loyaltyPhase && phase) UITools.setSpriteFrame(this.loyaltyPhase, phase);
     const name = GetText(row?.hero_level_name ?? "");

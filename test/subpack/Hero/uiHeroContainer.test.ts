@@ -20,6 +20,8 @@ import { GuideMgr } from "../../../subpack/NewGuide/GuideMgr";
 import { _InitUIJump } from "../../../subpack/UIJump/UIJumpTargetsDefine";
 import { UIJump } from "../../../src/KVOMD/UIJump/UIJump";
 import { centreOf } from "../../support/scene";
+import cfgCharactorLoyalty from "../../../src/configurations/cfg_charactorLoyalty";
+import { setRows } from "../../game/data/support";
 import { SkillStage, push } from "../Skill/skillStage";
 import { LEVEL_ITEM, firstTeam, hero, heroTables } from "./heroFixture";
 
@@ -210,6 +212,25 @@ describe("information part and buttons", () => {
     vi.spyOn(Utils, "ZonePastDay", "get").mockReturnValue(21);
     info.onClickHallowEquip();
     expect(stage.tips.at(-1)!.text).toBe("该功能将于1天后开放！");
+  });
+
+  it("shows the nickname, and the loyalty stage the experience reaches with its hearts", async () => {
+    const loyalty = (level: number, exp: number, heart: number) => ({
+      loyalty_level: level,
+      big_level: level,
+      phase: 1,
+      loyalty_exp: exp,
+      hero_level_name: "忠" + level,
+      heart,
+    });
+    setRows(cfgCharactorLoyalty, { 1: loyalty(1, 0, 0), 2: loyalty(2, 100, 3), 3: loyalty(3, 500, 6) });
+    const h = hero(1, 30, { LoyaltyLevel: 1, LoyaltyExp: 150 });
+    stage.seed([h], {}, { HeroTags: { 1: { nickName: "青云" } } });
+    const view = await openScreen();
+    const info = part(view, uiHeroPartInfo);
+    expect(info.names.map((l) => l!.string)).toEqual(["青云", "青云"]);
+    expect(info.loyaltyNames.map((l) => l!.string)).toEqual(["忠2", "忠2", "忠2"]);
+    expect([info.loyaltyStar!.active, info.labelLoyaltyStar!.string]).toEqual([true, "3"]);
   });
 
   it("one-key equipping keeps a locked weapon and sends the slots with entry 0 null", async () => {
