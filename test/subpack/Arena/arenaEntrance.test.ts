@@ -9,6 +9,7 @@ import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
+import { GroupTopResComponent } from "../../../src/game/utils/GroupTopResComponent";
 import { uiLookHeroInfo } from "../../../subpack/LookInfo/uiLookHeroInfo";
 import { uiLookInfo } from "../../../subpack/LookInfo/uiLookInfo";
 import { UiArena } from "../../../subpack/Arena/UiArena";
@@ -73,7 +74,8 @@ describe("arena entrance", () => {
     const v = await openEntrance();
     tap(v.BtnMingjianwushuang!);
     await f.until(() => !!UIMgr.getView(UiArena2));
-    expect(UIMgr.getView(UiArena2)!.bound).toEqual([]);
+    // Bound on opening: the season's board is asked for.
+    await f.until(() => f.sentOf(EnumC2S.GetArena2RankListRequest).length === 1);
   });
 
   it("the high arena's countdown ends on '-' and locks the entry; the normal one's leaves it", async () => {
@@ -128,6 +130,17 @@ describe("normal arena board", () => {
     const own = DataCenter.inst.selfRankData[RankType.Arena];
     expect(own).toMatchObject({ playerId: ME, rank: 120, rankValue: 480 });
     expect([text(v.myRank!.labelRank!.node), text(v.myRank!.labelScore!.node)]).toEqual(["120", "480"]);
+  });
+
+  it("the top bar shows the challenges left and follows a challenge's count change", async () => {
+    DataCenter.inst.arenaData!.arenaCount = 5;
+    const v = await openBoard();
+    const bar = v.node.getChildByName("res")!.getComponent(GroupTopResComponent)!;
+    const count = () => bar.valueNodeCtrls[0].label!.string;
+    expect(count()).toBe("5");
+    DataCenter.inst.arenaData!.arenaCount = 4;
+    EventMgr.sendEvent(EventTypeConst.ZXY_UPDATE_ZXYCOUNT);
+    expect(count()).toBe("4");
   });
 
   it("places 1 to 3 wear medals without a number; place 4 its number on the plain frame at 0.8", async () => {
