@@ -1,8 +1,8 @@
 import { AttributeType } from "../../src/configurations/enum";
 import { EquipmentTexts } from "./EquipmentTexts";
 
-/** Enchant attributes written as percentages. */
-const PERCENT_TYPES = new Set<number>([
+/** Attributes written as percentages, in enchants and in the disciple's attribute lists. */
+export const PERCENT_TYPES: ReadonlySet<number> = new Set<number>([
   AttributeType.CriticalRate,
   AttributeType.HitRate,
   AttributeType.Resistant,

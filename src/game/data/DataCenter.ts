@@ -142,6 +142,8 @@ export class DataCenter {
   trialNewOpen = false;
   quickBreakNotShowReward = false;
   autoInherit = false;
+  /** The player has opened a disciple's treasure slot. */
+  equipMiBaoClick = false;
   curPlayerPower = 0;
   mainUiFirstInit = true;
   buildClicks: Record<string, Record<string, Record<string, boolean>>> = {};
