@@ -3,6 +3,7 @@ import { Color, Prefab, instantiate, resources } from "engine";
 import { perTest } from "../../support/perTest";
 import { clickButton } from "../../support/sceneUi";
 import { CMD_PATH, CityFixture, SERVER_NOW, building, cmdOf, serverIn } from "../mainCity/cityFixture";
+import "../../../src/game/data/dataServices";
 import { EnumS2C } from "../../../src/game/common/cmds";
 import { HeartBeatRequest } from "../../../src/game/common/cmds/C2S/ConnectionRequests";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
