@@ -12,4 +12,10 @@ describe("sandbox city answers", () => {
     const [built] = answer.Buildings;
     expect(built.buildingCompleteTime - built.buildingStartTime).toBe(60_000);
   });
+
+  it("answers a research with its technology and a reset with the refund", () => {
+    const replies = cityCommandReplies(() => ({ Buildings: [] }));
+    expect(replies.get(531)!({ TechType: 103, Level: 2 })).toEqual({ TechType: 103 });
+    expect(replies.get(532)!({ TreeType: 1 })).toEqual({ resReward: { 1: 500 } });
+  });
 });
