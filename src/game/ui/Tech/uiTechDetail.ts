@@ -21,6 +21,8 @@ import { ItemDataCtrl } from "../../data/ItemDataCtrl";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
+import { PERCENT_ATTRIBUTES } from "../../utils/attributeNames";
+import { buffArgsText } from "../../utils/buffArgsText";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
@@ -40,21 +42,6 @@ import {
 
 const WHITE = new Color(255, 255, 255);
 const RED = new Color(255, 0, 0);
-/** Shown as percentages even when flat. */
-const PERCENT_ATTRS: ReadonlySet<number> = new Set([
-  AttributeType.CriticalRate,
-  AttributeType.HitRate,
-  AttributeType.Resistant,
-  AttributeType.BlockRate,
-  AttributeType.HealAdd,
-  AttributeType.HealReduce,
-  AttributeType.BeHealAdd,
-  AttributeType.BeHealReduce,
-  AttributeType.SaveMana,
-  AttributeType.CriticalDamage,
-  AttributeType.DamageAdd,
-  AttributeType.DamageReduce,
-]);
 const MONEY_ICON = EnumResIconInAtlas.Gold + "2";
 
 interface AttrRow {
@@ -224,7 +211,7 @@ export class uiTechDetail extends ViewBase {
     const buff = buffId ? cfgBuff[buffId] : undefined;
     if (!this.richTextBuff) return;
     this.richTextBuff.node.active = !!buff;
-    if (buff) this.richTextBuff.string = buffText(buff.desc, buff.view_args ?? [], now, this.afterLevel);
+    if (buff) this.richTextBuff.string = buffArgsText(GetText(buff.desc), buff.view_args ?? [], now, this.afterLevel);
   }
 
   /** A cost row (children "Name", "Icon", "Count") for the first entry of a cost group. */
@@ -279,7 +266,7 @@ function attrRows(
 
 /** A flat bonus as a whole number, any other as a percentage with at most one decimal. */
 function attrText(type: number, fixed: boolean, value: number): string {
-  if (fixed && !PERCENT_ATTRS.has(type)) return String(Math.floor(value));
+  if (fixed && !PERCENT_ATTRIBUTES.has(type)) return String(Math.floor(value));
   return trimZero(Utils.toFixedRound(value * 100, 1)) + "%";
 }
 
@@ -298,33 +285,4 @@ function countText(line: Node, have: number, need: number): boolean {
   const enough = have >= need;
   setText(line, "Count", UITools.formatCurrency(have) + "/" + UITools.formatCurrency(need), enough ? WHITE : RED);
   return enough;
-}
-
-/** The special effect's text: each argument's value at the current level and its increase at the next. */
-function buffText(
-  template: string,
-  args: readonly { base: number; growth: number; fixed: boolean }[],
-  now: number,
-  next: number,
-): string {
-  let text = GetText(template);
-  const write = (v: number, fixed: boolean) => (fixed ? String(v) : Utils.toFixedFloor(v * 100, 1));
-  args.forEach((arg, h) => {
-    const value = arg.base + (now - 1) * arg.growth;
-    let increase = "";
-    if (next > now) {
-      const n = arg.base + (next - 1) * arg.growth - value;
-      increase =
-        UITools.colorText("(", 0) +
-        UITools.colorText("+" + write(n, arg.fixed) + (arg.fixed ? "" : "%"), 1) +
-        UITools.colorText(")", 0);
-    }
-    text = text.replace("$" + (2 * h + 1), write(value, arg.fixed));
-    const placeholder = "(+$" + (2 * h + 2) + ")";
-    const percentPlaceholder = "(+$" + (2 * h + 2) + "%)";
-    text = text.includes(percentPlaceholder)
-      ? text.replace(percentPlaceholder, increase)
-      : text.replace(placeholder, increase);
-  });
-  return text;
 }
