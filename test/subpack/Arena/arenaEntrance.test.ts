@@ -73,7 +73,8 @@ describe("arena entrance", () => {
     const v = await openEntrance();
     tap(v.BtnMingjianwushuang!);
     await f.until(() => !!UIMgr.getView(UiArena2));
-    expect(UIMgr.getView(UiArena2)!.bound).toEqual([]);
+    // Bound on opening: the season's board is asked for.
+    await f.until(() => f.sentOf(EnumC2S.GetArena2RankListRequest).length === 1);
   });
 
   it("the high arena's countdown ends on '-' and locks the entry; the normal one's leaves it", async () => {
