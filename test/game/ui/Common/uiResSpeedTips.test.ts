@@ -41,16 +41,7 @@ describe("the resource speed tips", () => {
     vip(0.25);
     fx.setBuildings(building(3, { ResourceBase: 10 }), building(40, { ResourceBase: 6, affiliateId: 2 }));
     const view = await open(ResourceType.Stone);
-    expect(rows(view!)).toEqual([
-      "石料产出速度：",
-      "32/分",
-      "+0.0%",
-      "+0.0%",
-      "+0.0%",
-      "+0.0%",
-      "+25.0%",
-      "40/分",
-    ]);
+    expect(rows(view!)).toEqual(["石料产出速度：", "32/分", "+0.0%", "+0.0%", "+0.0%", "+0.0%", "+25.0%", "40/分"]);
   });
 
   it("closes at once when the player has no building of the resource", async () => {
