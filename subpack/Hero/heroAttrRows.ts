@@ -6,7 +6,7 @@ import { ShareHeroDataCtrl } from "../../src/game/data/ShareHeroDataCtrl";
 import type { AttributeArray, HeroEnhanceResult } from "../../src/game/data/heroAttributes";
 import UITools from "../../src/game/utils/UITools";
 import type { HeroInfo } from "../../src/types/HeroInfo";
-import { PERCENT_TYPES } from "../Equipment/EnchantTexts";
+import { PERCENT_ATTRIBUTES } from "../../src/game/utils/attributeNames";
 import { labelAt } from "./heroGrowth";
 
 const ICON_HEIGHT = 40;
@@ -32,7 +32,7 @@ export function percentFormat(value: number): string {
 /** The value an attribute dialog shows for a kind. */
 export function attrValueText(kind: AttributeType, value: number | undefined): string {
   const v = value ?? 0;
-  if (!PERCENT_TYPES.has(kind)) return String(v);
+  if (!PERCENT_ATTRIBUTES.has(kind)) return String(v);
   if (kind === AttributeType.CriticalDamage)
     return percentFormat(UITools.numAddToFix(v, 1, Constant.InitExtraCriticalDamage));
   return (kind === AttributeType.HealAdd ? "+" : "") + percentFormat(v);

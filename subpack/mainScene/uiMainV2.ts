@@ -30,6 +30,8 @@ import { KvoActorComponent } from "../../src/KVOMD/KvoActorComponent";
 import { mainLoopFast } from "../../src/MD/GMDBase/mainLoop";
 import { LabelAttr } from "../../src/PYM/PYMEngine/Views/PYMViewLable";
 import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
+// The layout places the build queue strip.
+import "../Build/uiBuildingQueue";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { GuideTriggerDefine, TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
 import { uiStage } from "../Stage/uiStage";

@@ -338,8 +338,7 @@ export class DataCenter {
 
   computeResProduceSpeed(): void {
     const data = this.save;
-    const attrs: Record<string, number[]> = {};
-    for (const hero of data.AllHeroes) attrs[hero.HeroId] = HeroDataCtrl.getEnhancedProps(hero);
+    const attrs = HeroDataCtrl.enhancedPropsById();
     for (const [resource, kind] of PRODUCERS) {
       const building = BuildingDataCtrl.getBuilidngInfoByBuildingType(kind);
       if (!building) continue;
