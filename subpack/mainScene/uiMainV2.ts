@@ -32,6 +32,8 @@ import { LabelAttr } from "../../src/PYM/PYMEngine/Views/PYMViewLable";
 import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
 // The layout places the build queue strip.
 import "../Build/uiBuildingQueue";
+// The layout places the encounter column.
+import "./uiEncounters";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { GuideTriggerDefine, TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
 import { uiStage } from "../Stage/uiStage";
