@@ -7,10 +7,12 @@ import { SandboxData } from "./SandboxData";
 import { skillCommandAnswers } from "./SandboxSkills";
 import { heroCommandReplies } from "./SandboxHeroes";
 import { battleReplies } from "./BattleReplies";
+import { encounterArrival, encounterReplies } from "./EncounterReplies";
 import { starBookCommandReplies } from "./SandboxStarBook";
 import { arenaReplies } from "./ArenaReplies";
 import { teamReplies } from "./TeamReplies";
 import { swordTombReplies } from "./SwordTombReplies";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
 export interface SandboxPorts {
@@ -76,6 +78,14 @@ export class Sandbox {
     for (const [cmdid, answer] of battleReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of arenaReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of swordTombReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
+    const fight = this.commandReplies.get(EnumC2S.DoRandomQuest);
+    for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
+      this.commandReplies.set(cmdid, answer);
+  }
+
+  /** Offers a random event in the next command reply, as the server does while the player plays. */
+  queueEncounter(questId = 1): void {
+    this.pushes.push(encounterArrival(questId));
   }
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {

@@ -185,7 +185,7 @@ describe("the encounter column", () => {
     await fx.run(300);
   });
 
-  it.each([
+  it.each<[string, () => unknown, number, number?]>([
     ["while the forced guide runs", () => vi.spyOn(GuideMgr.I, "IsForceGuideOver").mockReturnValue(false), 0],
     ["in review mode", () => (JenkinsParams.IsTishen = true), 0],
     ["for the guide entry", () => undefined, 0, 99999],

@@ -14,7 +14,7 @@ import "../../../../src/game/data/dataServices";
 import { HeroDataCtrl } from "../../../../src/game/data/HeroDataCtrl";
 import { GameWorld } from "../../../../src/game/manager/GameWorld";
 import { LocalStorageManager } from "../../../../src/game/manager/LocalStorageManager";
-import { UIMgr } from "../../../../src/game/manager/UIMgr";
+import { UIMgr, type ViewClass } from "../../../../src/game/manager/UIMgr";
 import { uiEncounterDialogMarket } from "../../../../src/game/ui/Encounter/uiEncounterDialogMarket";
 import { uiEncounterDialogNormal } from "../../../../src/game/ui/Encounter/uiEncounterDialogNormal";
 import { uiEncounterType } from "../../../../src/game/ui/mainScene/uiEncounterType";
@@ -64,17 +64,14 @@ function heroes(...list: [type: number, sex: number][]): string[] {
   return made.map((h) => h.HeroId);
 }
 
-async function open<T extends uiEncounterDialogNormal | uiEncounterDialogMarket>(
-  cls: typeof uiEncounterDialogNormal | typeof uiEncounterDialogMarket,
-  e: EncounterRecord,
-): Promise<T> {
+async function open<T extends object>(cls: ViewClass<T>, e: EncounterRecord): Promise<T> {
   UITools.showEncounterDialog(e);
   await fx.until(() => !!UIMgr.getView(cls));
   fx.clock.frames(1);
-  return UIMgr.getView(cls) as T;
+  return UIMgr.getView(cls)!;
 }
 
-const normal = (e: EncounterRecord) => open<uiEncounterDialogNormal>(uiEncounterDialogNormal, e);
+const normal = (e: EncounterRecord) => open(uiEncounterDialogNormal, e);
 const event = (id: number, expireDate = SERVER_NOW + HOUR): EncounterRecord => ({
   type: uiEncounterType.Normal,
   id,
@@ -221,7 +218,7 @@ describe("a relation request", () => {
 
 describe("the merchant dialog", () => {
   const merchant: EncounterRecord = { type: uiEncounterType.Market, id: 9, expireDate: SERVER_NOW + HOUR };
-  const market = () => open<uiEncounterDialogMarket>(uiEncounterDialogMarket, merchant);
+  const market = () => open(uiEncounterDialogMarket, merchant);
 
   function marketRow(): void {
     setRows(cfgMarket, {
