@@ -1,21 +1,12 @@
-import {
-  Label,
-  Node,
-  Vec2,
-  callFunc,
-  ccclass,
-  isValid,
-  moveBy,
-  moveTo,
-  sequence,
-  type Button,
-  type Sprite,
-} from "engine";
-import { FormationType, SceneType } from "../../src/configurations/enum";
+import { Label, Node, Sprite, Vec2, callFunc, ccclass, isValid, moveBy, moveTo, sequence, type Button } from "engine";
+import { Constant, FormationType, ResourceItemId, SceneType } from "../../src/configurations/enum";
+import cfgOnlineReward from "../../src/configurations/cfg_onlineReward";
 import { GetText } from "../../src/game/utils/GetText";
 import { uiTeamV2 } from "../Team/uiTeamV2";
 import cfgScene from "../../src/configurations/cfg_scene";
-import { EnumS2C } from "../../src/game/common/cmds";
+import { EnumS2C, type S2C } from "../../src/game/common/cmds";
+import { GetOnlineRewardRequest, GetTokenRewardRequest } from "../../src/game/common/cmds/C2S/ActivityRequests";
+import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr, type EventRecord } from "../../src/game/manager/EventMgr";
 import { GameWorld } from "../../src/game/manager/GameWorld";
@@ -23,6 +14,8 @@ import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import UITools from "../../src/game/utils/UITools";
+import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
+import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
 import { Utils } from "../../src/game/utils/Utils";
 import { global } from "../../src/global";
 import { UISafeArea } from "../../src/KVOMD/UISafeArea";
@@ -38,6 +31,7 @@ import { GuideMgr } from "../NewGuide/GuideMgr";
 import { GuideTriggerDefine, TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
 import { uiStage } from "../Stage/uiStage";
 import { uiNpcTalk } from "../World/uiNpcTalk";
+import { uiTimedGift } from "../Shop/uiTimedGift";
 
 const SCREEN_NAME = "UI_MainV2";
 /** The red-dot kind of the team button, cleared when it is pressed. */
@@ -207,6 +201,9 @@ export class uiMainV2 extends KvoActorComponent {
       this.node.active = true;
       this.node.opacity = 255;
     }, SHOW_DELAY_S);
+    this.addTimerListeners();
+    this.updateOnlineRewardInfo();
+    this.updateTimedGiftBtn();
     this.schedule(this.updateHandler, TICK_S);
     if (this.MeridianBoosIcon) this.MeridianBoosIcon.active = false;
     this.refreshVip();
@@ -298,9 +295,135 @@ export class uiMainV2 extends KvoActorComponent {
     if (this.BtnQuestion) this.BtnQuestion.active = false;
   }
 
-  /** The half-second tick; the red-hero entry stays hidden. */
+  /** The half-second tick: the entries that count down; the red-hero entry stays hidden. */
   updateHandler(): void {
+    this.tickOnlineReward();
+    this.tickTimedGift();
+    this.tickToken();
+    this.tickWorldClock();
     if (this.redHeroNode) this.redHeroNode.active = false;
+  }
+
+  // ---- timed entries: online reward, timed gift, token windows, world clock
+
+  private addTimerListeners(): void {
+    NetWorkMgr.addEventListener(EnumS2C.GetOnlineRewardResult, this.updateOnlineRewardInfo, this);
+    NetWorkMgr.addEventListener(EnumS2C.OnlineRewardChanged, this.updateOnlineRewardInfo, this);
+    NetWorkMgr.addEventListener(EnumS2C.TimedGiftChanged, this.updateTimedGiftBtn, this);
+  }
+
+  private get firstOnlineReward(): [number, number] | undefined {
+    return DataCenter.inst.PlayerData?.onlineReward?.tasks?.[0];
+  }
+
+  private tickOnlineReward(): void {
+    const first = this.firstOnlineReward;
+    if (!first) {
+      if (this.onlineRewardNode) this.onlineRewardNode.active = false;
+      return;
+    }
+    const left = first[1] - GameWorld.inst.worldTime;
+    if (this.onlineQuestLabel)
+      this.onlineQuestLabel.string = left > 0 ? UITools.formatTimeString(left / 1000) : GetText("可领奖");
+    if (this.onlineQuestMark) {
+      this.onlineQuestMark.active = left <= 0;
+      this.onlineQuestMark.opacity = 255;
+    }
+  }
+
+  /** Shows the first pending online reward's first item, or hides the entry. */
+  updateOnlineRewardInfo(): void {
+    const first = this.firstOnlineReward;
+    const node = this.onlineRewardNode;
+    if (!node) return;
+    node.active = !!first && global.gate?.isTiShen !== 1;
+    if (!node.active || !first) return;
+    const row = cfgOnlineReward[first[0]];
+    if (!row) return void console.log("找不到onlinereward  ", first[0]);
+    const item = getStaticAllDropReward(row.drop_id)[0];
+    if (!item) return;
+    const icon = node.getChildByPath("Bg/Icon")?.getComponent(Sprite);
+    if (icon && item.icon) UITools.setSpriteFrame(icon, item.icon);
+    const count = node.getChildByPath("Bg/labelNum")?.getComponent(Label);
+    if (count) count.string = item.count ?? "";
+  }
+
+  onClickGetOnlineReward(): void {
+    const first = this.firstOnlineReward;
+    if (!first) return;
+    if (first[1] - GameWorld.inst.worldTime > 0) return UIMgr.showTips(GetText("还没到领奖时间！"));
+    NetWorkMgr.sendBlockMsg<S2C.GetOnlineRewardResult>(
+      new GetOnlineRewardRequest(),
+      (reply) => {
+        if ((reply.Errno ?? EnumErrno.Success) !== EnumErrno.Success) return;
+        const reward = DataCenter.inst.PlayerData?.onlineReward;
+        if (!reward) return;
+        if (reply.nextId === 0) reward.tasks = [];
+        else reward.tasks = [[reply.nextId, reply.nextTime], ...(reward.tasks ?? []).slice(1)];
+        this.updateOnlineRewardInfo();
+      },
+      this,
+    );
+  }
+
+  private tickTimedGift(): void {
+    const save = DataCenter.inst.PlayerData;
+    if (!save?.TimedGiftExpiredTime) return;
+    const left = save.TimedGiftExpiredTime - GameWorld.inst.worldTime;
+    if (left > 0) {
+      if (this.labelTimedGiftTime) this.labelTimedGiftTime.string = UITools.getTimeString3(Math.floor(left / 1000));
+      return;
+    }
+    save.TimedGiftCfgId = 0;
+    save.TimedGiftExpiredTime = 0;
+    this.updateTimedGiftBtn();
+  }
+
+  /** Shows the gift's button while it runs; the gift screen opens by itself when the button first shows. */
+  updateTimedGiftBtn(): void {
+    const save = DataCenter.inst.PlayerData;
+    const button = this.nodeBtnTimedGift;
+    if (!button) return;
+    const valid = !!save?.TimedGiftCfgId && GameWorld.inst.worldTime < save.TimedGiftExpiredTime;
+    const wasShown = button.active;
+    button.active = valid;
+    if (valid && !wasShown && GuideMgr.I.IsForceGuideOver() && global.gate?.isTiShen !== 1) UIMgr.pushView(uiTimedGift);
+  }
+
+  private tickToken(): void {
+    const left = UITools.getTokenRewardLeftTime();
+    if (!this.tokenNode) return;
+    this.tokenNode.active = left > 0 && global.gate?.isTiShen !== 1;
+    if (left > 0 && this.tokenLabel) this.tokenLabel.string = UITools.getTimeString3(Math.floor(left / 1000));
+  }
+
+  onClickTokenReward(): void {
+    NetWorkMgr.sendBlockMsg<S2C.GetTokenRewardResult>(
+      new GetTokenRewardRequest(),
+      (reply) => {
+        if ((reply.Errno ?? EnumErrno.Success) !== EnumErrno.Success)
+          return UIMgr.showTips(GetText("领取令牌失败！") + strerror(reply.Errno));
+        const save = DataCenter.inst.PlayerData;
+        if (save) save.LastGetTokenRewardTime = reply.time;
+        const reward = {
+          resReward: {},
+          sceneValues: {},
+          products: [],
+          diziExp: {},
+          items: [{ Id: ResourceItemId.Token, Count: Constant.GetTokenCount }],
+          Errno: EnumErrno.Success,
+        };
+        uiRewardDialogV2.Show((view) => view.bindData(reward));
+        UIMgr.showTips(GetText("每日 12点~14点 和 20点~22点 可领5个令牌"));
+      },
+      this,
+    );
+  }
+
+  private tickWorldClock(): void {
+    if (!global.IsWhiteUser || !this.worldTime) return;
+    const d = new Date(GameWorld.inst.worldTime);
+    this.worldTime.string = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`;
   }
 
   // ---- events

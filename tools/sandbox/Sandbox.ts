@@ -8,6 +8,7 @@ import { skillCommandAnswers } from "./SandboxSkills";
 import { heroCommandReplies } from "./SandboxHeroes";
 import { battleReplies } from "./BattleReplies";
 import { encounterArrival, encounterReplies } from "./EncounterReplies";
+import { mainScreenReplies } from "./MainScreenReplies";
 import { starBookCommandReplies } from "./SandboxStarBook";
 import { arenaReplies } from "./ArenaReplies";
 import { teamReplies } from "./TeamReplies";
@@ -81,6 +82,7 @@ export class Sandbox {
     const fight = this.commandReplies.get(EnumC2S.DoRandomQuest);
     for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
       this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of mainScreenReplies()) this.commandReplies.set(cmdid, answer);
   }
 
   /** Offers a random event in the next command reply, as the server does while the player plays. */

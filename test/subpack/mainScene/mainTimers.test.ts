@@ -1,0 +1,125 @@
+import { describe, expect, it, vi } from "vitest";
+import { Node, Prefab, instantiate, resources } from "engine";
+import { perTest } from "../../support/perTest";
+import { clickButton } from "../../support/sceneUi";
+import { CMD_PATH, CityFixture, cmdOf, labelText, reply } from "../mainCity/cityFixture";
+import { ResourceItemId } from "../../../src/configurations/enum";
+import { EnumC2S, EnumS2C } from "../../../src/game/common/cmds";
+import { EnumErrno } from "../../../src/game/common/errno";
+import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
+import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
+import { uiTimedGift } from "../../../subpack/Shop/uiTimedGift";
+
+const fx = perTest(
+  () => new CityFixture().start(),
+  (f) => f.stop(),
+);
+
+const HOUR = 3_600_000;
+
+async function openMain(): Promise<uiMainV2> {
+  let prefab: Prefab | null = null;
+  resources.load("prefab/ui/mainScene/UI_MainV2", Prefab, (_e, p) => (prefab = p));
+  await fx.clock.until(() => !!prefab);
+  const node: Node = instantiate(prefab!);
+  UIMgr.initZorderNodes();
+  UIMgr.layer("objectLayer")!.addChild(node);
+  fx.clock.frames(2);
+  return node.getComponent(uiMainV2)!;
+}
+
+/** Sets the world clock to this hour and minute of the device's day. */
+function at(hour: number, minute = 0): number {
+  return (GameWorld.inst.worldTime = new Date(2026, 5, 10, hour, minute).getTime());
+}
+
+describe("the timed gift", () => {
+  it("opens its screen once for a gift valid at start; past its end the button hides within half a second", async () => {
+    const now = at(10);
+    Object.assign(fx.save, { TimedGiftCfgId: 7, TimedGiftExpiredTime: now + 3000 });
+    const push = vi.spyOn(UIMgr, "pushView");
+    const main = await openMain();
+    NetWorkMgr.sendEvent(EnumS2C.TimedGiftChanged, {});
+    const opened = () => push.mock.calls.filter(([cls]) => cls === uiTimedGift).length;
+    expect([main.IsTimedGiftVisible, opened()]).toEqual([true, 1]);
+    GameWorld.inst.worldTime = now + 3000;
+    fx.clock.advance(500);
+    expect([main.nodeBtnTimedGift!.active, fx.save.TimedGiftCfgId, fx.save.TimedGiftExpiredTime]).toEqual([
+      false,
+      0,
+      0,
+    ]);
+  });
+});
+
+describe("the token entry", () => {
+  it.each([
+    ["12:30 counts down to the window's end", 12, 30, 0, "01:30:00"],
+    ["21:59 has a minute left", 21, 59, 0, "00:01:00"],
+    ["14:00 is outside the windows", 14, 0, 0, undefined],
+    ["within two hours of a claim it stays hidden", 12, 30, 1, undefined],
+  ])("%s", async (_what, hour, minute, claimedHoursAgo, text) => {
+    const now = at(hour, minute);
+    fx.save.LastGetTokenRewardTime = claimedHoursAgo ? now - claimedHoursAgo * HOUR : 0;
+    const main = await openMain();
+    // The world clock runs with the frames; the tick reads it as it stands.
+    GameWorld.inst.worldTime = now;
+    main.updateHandler();
+    expect(main.tokenNode!.active).toBe(text !== undefined);
+    if (text) expect(labelText(main.tokenLabel!.node)).toBe(text);
+  });
+
+  it("a claim stores the claim time and shows 5 tokens with the windows' tip; a refusal names the error", async () => {
+    const now = at(12, 30);
+    let code = EnumErrno.Success;
+    fx.server.reply(CMD_PATH, (req) =>
+      cmdOf(req) === EnumC2S.GetTokenRewardRequest
+        ? reply(EnumS2C.GetTokenRewardResult, { Errno: code, time: now })
+        : reply(cmdOf(req)),
+    );
+    const show = vi.spyOn(uiRewardDialogV2, "Show").mockImplementation(() => undefined);
+    const main = await openMain();
+    fx.clock.advance(500);
+    clickButton(main.tokenNode!);
+    await fx.until(() => fx.tips.length > 0);
+    expect(fx.save.LastGetTokenRewardTime).toBe(now);
+    const bound = vi.fn();
+    show.mock.calls[0][0]!({ bindData: bound } as unknown as uiRewardDialogV2);
+    expect(bound.mock.calls[0][0]).toMatchObject({ items: [{ Id: ResourceItemId.Token, Count: 5 }] });
+    expect(fx.tips).toEqual(["每日 12点~14点 和 20点~22点 可领5个令牌"]);
+    code = EnumErrno.OperateFailed;
+    main.onClickTokenReward();
+    await fx.until(() => fx.tips.length > 1);
+    expect(fx.tips[1]).toMatch(/^领取令牌失败！/);
+  });
+});
+
+describe("the online reward", () => {
+  it("an early claim tips and sends nothing; a claim whose reply names no next reward hides the entry", async () => {
+    const now = at(10);
+    fx.save.onlineReward.tasks = [[1, now + 60_000]];
+    fx.server.reply(CMD_PATH, (req) =>
+      cmdOf(req) === EnumC2S.GetOnlineRewardRequest
+        ? reply(EnumS2C.GetOnlineRewardResult, { nextId: 0, nextTime: 0 })
+        : reply(cmdOf(req)),
+    );
+    const main = await openMain();
+    GameWorld.inst.worldTime = now;
+    main.updateHandler();
+    expect([main.onlineRewardNode!.active, labelText(main.onlineQuestLabel!.node)]).toEqual([true, "00:01:00"]);
+    clickButton(main.onlineRewardNode!);
+    expect(fx.tips).toEqual(["还没到领奖时间！"]);
+    await fx.run(200);
+    expect(fx.commands(EnumC2S.GetOnlineRewardRequest)).toHaveLength(0);
+    GameWorld.inst.worldTime = now + 60_000;
+    main.updateHandler();
+    expect([labelText(main.onlineQuestLabel!.node), main.onlineQuestMark!.active]).toEqual(["可领奖", true]);
+    clickButton(main.onlineRewardNode!);
+    await fx.until(() => fx.commands(EnumC2S.GetOnlineRewardRequest).length > 0);
+    await fx.run(200);
+    expect([fx.save.onlineReward.tasks, main.onlineRewardNode!.active]).toEqual([[], false]);
+  });
+});
