@@ -122,8 +122,10 @@ export class uiEncounters extends Component {
   private rebuild(): void {
     const save = DataCenter.inst.PlayerData;
     if (!save) return;
-    for (const log of save.RandomQuestLogs ?? []) this.add(uiEncounterType.Normal, log.QId, log.EndTime, undefined, false);
-    for (const log of save.MarketQuestLogs ?? []) this.add(uiEncounterType.Market, log.QId, log.EndTime, undefined, false);
+    for (const log of save.RandomQuestLogs ?? [])
+      this.add(uiEncounterType.Normal, log.QId, log.EndTime, undefined, false);
+    for (const log of save.MarketQuestLogs ?? [])
+      this.add(uiEncounterType.Market, log.QId, log.EndTime, undefined, false);
     for (const [heroId, id, expiry] of save.Questions?.CurrentQuestions ?? [])
       this.add(uiEncounterType.Question, id, expiry, [typeOf(heroId)], false);
   }

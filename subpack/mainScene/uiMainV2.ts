@@ -1,4 +1,17 @@
-import { Label, Node, Sprite, Vec2, callFunc, ccclass, isValid, moveBy, moveTo, sequence, type Button } from "engine";
+import {
+  Label,
+  Node,
+  Sprite,
+  Vec2,
+  callFunc,
+  ccclass,
+  isValid,
+  moveBy,
+  moveTo,
+  scaleTo,
+  sequence,
+  type Button,
+} from "engine";
 import { Constant, FormationType, ResourceItemId, SceneType } from "../../src/configurations/enum";
 import cfgOnlineReward from "../../src/configurations/cfg_onlineReward";
 import { GetText } from "../../src/game/utils/GetText";
@@ -27,6 +40,7 @@ import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
 import "../Build/uiBuildingQueue";
 // The layout places the encounter column.
 import "./uiEncounters";
+import { resSpeedEntries, showResSpeedRows } from "./mainResSpeedBoard";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { GuideTriggerDefine, TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
 import { uiStage } from "../Stage/uiStage";
@@ -49,6 +63,10 @@ const PANEL_MARGIN = 30;
 const TRIGGER_DELAY_S = 0.5;
 const SHOW_DELAY_S = 1;
 const TICK_S = 0.5;
+const BOARD_SLIDE_S = 0.2;
+const BOARD_OUT_X = -260;
+const BOARD_IN_X = 7;
+const BOARD_BUTTON_SCALE = 0.8;
 
 /** Labels renamed in the build's review mode; the layout holds the normal texts. */
 const REVIEW_LABELS: Readonly<Record<string, string>> = {
@@ -202,6 +220,8 @@ export class uiMainV2 extends KvoActorComponent {
       this.node.opacity = 255;
     }, SHOW_DELAY_S);
     this.addTimerListeners();
+    this.addResSpeedListeners();
+    this.refreshResSpeed();
     this.updateOnlineRewardInfo();
     this.updateTimedGiftBtn();
     this.schedule(this.updateHandler, TICK_S);
@@ -270,6 +290,7 @@ export class uiMainV2 extends KvoActorComponent {
   }
 
   refreshVip(): void {
+    this.refreshResSpeed();
     if (this.spriteVip)
       UITools.setSpriteFrame(this.spriteVip, "liao_misc_vip" + (DataCenter.inst.PlayerData?.VIPLevel ?? 0));
   }
@@ -418,6 +439,52 @@ export class uiMainV2 extends KvoActorComponent {
       },
       this,
     );
+  }
+
+  // ---- the resource-speed board
+
+  /** Rebuilds the rows; whether the board is slid out stays as it is. */
+  refreshResSpeed(): void {
+    const rows = this.nodeResSpeedParent;
+    if (!rows) return;
+    const container = rows.parent?.parent;
+    if (container) container.active = true;
+    showResSpeedRows(rows, resSpeedEntries());
+  }
+
+  onClickResBoardRetract(): void {
+    const board = this.nodeResSpeedParent?.parent;
+    const button = board?.parent?.getChildByPath("BtnWrapper/BtnRetract");
+    if (!board || !button) return;
+    board.stopAllActions();
+    button.stopAllActions();
+    if (this.resSpeedBoard) {
+      board.runAction(
+        sequence(
+          moveTo(BOARD_SLIDE_S, BOARD_OUT_X, 0),
+          callFunc(() => (board.active = false)),
+        ),
+      );
+      button.runAction(scaleTo(BOARD_SLIDE_S, BOARD_BUTTON_SCALE));
+    } else {
+      board.active = true;
+      board.runAction(moveTo(BOARD_SLIDE_S, BOARD_IN_X, 0));
+      button.runAction(scaleTo(BOARD_SLIDE_S, -BOARD_BUTTON_SCALE, -BOARD_BUTTON_SCALE));
+    }
+    this.resSpeedBoard = !this.resSpeedBoard;
+  }
+
+  private addResSpeedListeners(): void {
+    for (const cmd of [
+      EnumS2C.UseLingDanResult,
+      EnumS2C.LoyaltyChanged,
+      EnumS2C.SetBuildingOwnerResult,
+      EnumS2C.UpgradeBuildingResult,
+      EnumS2C.DiZiTalentChanged,
+      EnumS2C.SetJobsResult,
+      EnumS2C.SetElderWorkResult,
+    ])
+      NetWorkMgr.addEventListener(cmd, this.refreshResSpeed, this);
   }
 
   private tickWorldClock(): void {

@@ -3,7 +3,8 @@ import { Node, Prefab, instantiate, resources } from "engine";
 import { perTest } from "../../support/perTest";
 import { clickButton } from "../../support/sceneUi";
 import { CMD_PATH, CityFixture, cmdOf, labelText, reply } from "../mainCity/cityFixture";
-import { ResourceItemId } from "../../../src/configurations/enum";
+import { ResourceItemId, ResourceType } from "../../../src/configurations/enum";
+import { DataCenter } from "../../../src/game/data/DataCenter";
 import { EnumC2S, EnumS2C } from "../../../src/game/common/cmds";
 import { EnumErrno } from "../../../src/game/common/errno";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
@@ -121,5 +122,42 @@ describe("the online reward", () => {
     await fx.until(() => fx.commands(EnumC2S.GetOnlineRewardRequest).length > 0);
     await fx.run(200);
     expect([fx.save.onlineReward.tasks, main.onlineRewardNode!.active]).toEqual([[], false]);
+  });
+});
+
+describe("the resource-speed board", () => {
+  it("shows experience first even at +0, then resources by ascending type, a percent only above 0", async () => {
+    vi.spyOn(DataCenter.inst, "computeResProduceSpeed").mockImplementation(() => {
+      DataCenter.inst.resProduceSpeed = {
+        [ResourceType.Wood]: { speed: 10.4, percent: 0.155 },
+        [ResourceType.Gold]: { speed: 3, percent: 0 },
+      };
+    });
+    const main = await openMain();
+    const rows = main.nodeResSpeedParent!.children.filter((r) => r.active);
+    const read = (path: string) =>
+      rows.map((r) => {
+        const label = r.getChildByPath(path)!;
+        return label.active ? labelText(label) : null;
+      });
+    expect(read("Layout/Count")).toEqual(["+0/分", "+6/分", "+20/分"]);
+    expect(read("Layout/Percent")).toEqual([null, null, "(+15%)"]);
+    // Fewer entries later: the rows stay and the extra one hides.
+    vi.mocked(DataCenter.inst.computeResProduceSpeed).mockImplementation(() => (DataCenter.inst.resProduceSpeed = {}));
+    main.refreshResSpeed();
+    expect(main.nodeResSpeedParent!.children.map((r) => r.active)).toEqual([true, false, false]);
+  });
+
+  it("slides out and back, and a refresh leaves it where it is", async () => {
+    const main = await openMain();
+    const board = main.nodeResSpeedParent!.parent!;
+    main.onClickResBoardRetract();
+    fx.clock.advance(300);
+    expect([board.active, Math.round(board.x), main.resSpeedBoard]).toEqual([false, -260, false]);
+    main.refreshResSpeed();
+    expect(board.active).toBe(false);
+    main.onClickResBoardRetract();
+    fx.clock.advance(300);
+    expect([board.active, Math.round(board.x), main.resSpeedBoard]).toEqual([true, 7, true]);
   });
 });
