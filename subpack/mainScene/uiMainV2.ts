@@ -40,6 +40,7 @@ import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
 import "../Build/uiBuildingQueue";
 // The layout places the encounter column.
 import "./uiEncounters";
+import { uiChatLite } from "./uiChatLite";
 import { resSpeedEntries, showResSpeedRows } from "./mainResSpeedBoard";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { GuideTriggerDefine, TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
@@ -166,7 +167,7 @@ export class uiMainV2 extends KvoActorComponent {
   MeridianBoosLock: Node | null = null;
   MeridianBoosLeftTime: Label | null = null;
 
-  uiChatLite: unknown = null;
+  uiChatLite: uiChatLite | null = null;
   uiEncounters: EncounterColumn | null = null;
   animIsPlaying = false;
   animIsPlaying2 = false;
@@ -209,7 +210,8 @@ export class uiMainV2 extends KvoActorComponent {
     Utils.showLeagueGiftRedPoint();
     this.refreshName();
     this.addEventListeners();
-    this.uiChatLite = this.nodeChatLite?.getComponent("uiChatLite") ?? null;
+    this.uiChatLite = this.nodeChatLite?.getComponent(uiChatLite) ?? null;
+    this.uiChatLite?.bindData();
     this.uiEncounters = (this.nodeEncounter?.getComponent("uiEncounters") as EncounterColumn | null) ?? null;
     this.resumeStage();
     if (this.nodeBtnRetract) this.nodeBtnRetract.active = false;

@@ -7,7 +7,16 @@ import { ResourceItemId, ResourceType } from "../../../src/configurations/enum";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { EnumC2S, EnumS2C } from "../../../src/game/common/cmds";
 import { EnumErrno } from "../../../src/game/common/errno";
+import { ChatManager } from "../../../src/game/manager/ChatManager";
+import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
+import {
+  ChatContentBody,
+  ChatReceiveMessage,
+  enumChatMessageType,
+  enumChatSendType,
+} from "../../../src/types/ChatMessageBody";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
@@ -159,5 +168,30 @@ describe("the resource-speed board", () => {
     main.onClickResBoardRetract();
     fx.clock.advance(300);
     expect([board.active, Math.round(board.x), main.resSpeedBoard]).toEqual([true, 7, true]);
+  });
+});
+
+describe("the chat ticker", () => {
+  it("without a message shows the world tag, an empty line and the hint; a new message shows its channel and line", async () => {
+    const main = await openMain();
+    const ticker = main.uiChatLite!;
+    expect([
+      labelText(ticker.labelChannel!.node),
+      labelText(ticker.labelContent!.node),
+      ticker.nodeHint!.active,
+    ]).toEqual(["[世界]", "", true]);
+    const content = Object.assign(new ChatContentBody(), {
+      from: { name: "阿飞" },
+      sendType: enumChatSendType.group,
+      type: enumChatMessageType.emo,
+    });
+    ChatManager.inst.newestMessage = Object.assign(new ChatReceiveMessage(), { content, time: 1 });
+    EventMgr.sendEvent(EventTypeConst.CHAT_HAVE_NEW);
+    expect([
+      labelText(ticker.labelChannel!.node),
+      labelText(ticker.labelContent!.node),
+      ticker.nodeHint!.active,
+    ]).toEqual(["[武盟]", "阿飞传送了一个表情", false]);
+    ChatManager.reset();
   });
 });
