@@ -90,6 +90,7 @@ import { uiEquipmentEnchant } from "./Equipment/uiEquipmentEnchant";
 import { _InitUIJump } from "./UIJump/UIJumpTargetsDefine";
 import { SwordTombMgr } from "./SwordTomb/SwordTombManager";
 import "./SwordTomb/uiSwordTomb";
+import { HeroMeridianMgr } from "./Hero/HeroMeridian";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
 function opener<T extends SubpackView>(cls: ViewClass<T>): SubpackOpener<T> {
   return (callback) => UIMgr.pushView(cls, (view) => callback?.(view));
@@ -202,6 +203,11 @@ export class subpack1Interface implements SubpackFuncs {
   /** The sword tomb's controller, which the client state hands every reply and push. */
   get SwordTombMgr(): SwordTombMgr {
     return SwordTombMgr.inst;
+  }
+
+  /** The meridian feature's manager; the disciple head strip reaches it here. */
+  get HeroMeridianMgr(): HeroMeridianMgr {
+    return HeroMeridianMgr.inst;
   }
 
   /** The first entry into the main city after login. */
