@@ -91,6 +91,8 @@ import { _InitUIJump } from "./UIJump/UIJumpTargetsDefine";
 import { SwordTombMgr } from "./SwordTomb/SwordTombManager";
 import "./SwordTomb/uiSwordTomb";
 import { HeroMeridianMgr } from "./Hero/HeroMeridian";
+// The meridian list, which the disciple panel opens; its rows and page come with it.
+import "./Hero/uiHeroMeridian";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
 function opener<T extends SubpackView>(cls: ViewClass<T>): SubpackOpener<T> {
   return (callback) => UIMgr.pushView(cls, (view) => callback?.(view));
