@@ -18,6 +18,7 @@ import type { CfgAcupoint } from "../../../src/configurations/type_acupoint";
 import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
 import { BuildingInfo } from "../../../src/types/BuildingInfo";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { registerSubpack, resetSubpack } from "../../../src/subpackages/subpackFuncs";
 import { HeroMeridianMgr } from "../../../subpack/Hero/HeroMeridian";
 import { StarFixture } from "../../game/ui/StarBook/starFixture";
 import { setRows } from "../../game/data/support";
@@ -157,6 +158,12 @@ export class MeridianFixture extends StarFixture {
   override async start(): Promise<this> {
     await super.start();
     HeroMeridianMgr.reset();
+    // The head strip reaches the manager through the sub-package's object.
+    registerSubpack({
+      get HeroMeridianMgr() {
+        return HeroMeridianMgr.inst;
+      },
+    });
     meridianTable();
     loadAcupoints([]);
     setRows(cfgCharactor, {
@@ -171,6 +178,11 @@ export class MeridianFixture extends StarFixture {
       return { json: { Errno: 0, CallResult: call, Queue: made.queue ?? [] } };
     });
     return this;
+  }
+
+  override async stop(): Promise<void> {
+    resetSubpack();
+    await super.stop();
   }
 
   /** The reply to a command: its call result's fields and the pushes queued before it. */
