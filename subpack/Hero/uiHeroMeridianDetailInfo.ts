@@ -135,12 +135,12 @@ export class uiHeroMeridianDetailInfo extends cellBase {
       if (label) label.string = ap.display_name;
       place(name, this.nameContainer, x + (ap.name_pos?.[0] ?? 0), y + (ap.name_pos?.[1] ?? 0));
     }
-    const pre = cfgAcupoint[ap.pre_meridian];
+    const from = cfgAcupoint[ap.pre_meridian]?.meridian_pos;
     const line = (open ? this.lineLs : this.lineAns)[i];
-    if (pre?.meridian_pos && line && this.lineContainer) {
+    if (from && from.length >= 2 && line && this.lineContainer) {
       line.active = true;
       this.lineContainer.addChild(line);
-      this.drawIconLine(pre.meridian_pos[0], pre.meridian_pos[1], x, y, line);
+      this.drawIconLine(from[0], from[1], x, y, line);
     }
   }
 
