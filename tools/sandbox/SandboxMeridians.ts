@@ -1,5 +1,5 @@
 type Json = Record<string, unknown>;
-type Record_ = { openType: number; openAcupoints: number[] };
+type MeridianRecord = { openType: number; openAcupoints: number[] };
 
 /** UseDefaultBagItemsRequest, OpenAcupointRequest, OpenMeridianRequest, SetGuiYuanHeroRequest, UnlockMeridianRequest. */
 const USE_ITEM = 302;
@@ -17,15 +17,15 @@ const ACUPOINTS_PER_MERIDIAN_ID = 100;
  * disciple's changed meridian, followed within this run; the sandbox checks no cost or order.
  */
 export function meridianCommandReplies(pushes: Json[]): [number, (request: Json) => Json][] {
-  const records = new Map<string, Map<number, Record_>>();
-  const recordOf = (heroId: string, mId: number): Record_ => {
+  const records = new Map<string, Map<number, MeridianRecord>>();
+  const recordOf = (heroId: string, mId: number): MeridianRecord => {
     let hero = records.get(heroId);
-    if (!hero) records.set(heroId, (hero = new Map()));
+    if (!hero) records.set(heroId, (hero = new Map<number, MeridianRecord>()));
     let rec = hero.get(mId);
     if (!rec) hero.set(mId, (rec = { openType: 0, openAcupoints: [] }));
     return rec;
   };
-  const push = (heroId: unknown, mId: number, rec: Record_): Json => {
+  const push = (heroId: unknown, mId: number, rec: MeridianRecord): Json => {
     pushes.push({ cmdid: MERIDIANS_CHANGED, Errno: 0, heroId, data: { [mId]: rec } });
     return {};
   };
