@@ -9,6 +9,7 @@ export enum GuideTriggerDefine {
   HeroMeridianWndVisible = "HeroMeridianWndVisible",
   HeroMeridianDetailWndVisible = "HeroMeridianDetailWndVisible",
   HeroMeridianDetailWndClose = "HeroMeridianDetailWndClose",
+  TeamSettingWndClose = "TeamSettingWndClose",
 }
 
 /** The trigger of a view opening, by the view's name. */
