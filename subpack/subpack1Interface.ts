@@ -90,7 +90,6 @@ import "./Equipment/uiSelectEquipV2Cell";
 import { EquipRefineCost } from "./Equipment/EquipRefineCost";
 import { uiEquipmentEnchant } from "./Equipment/uiEquipmentEnchant";
 import { _InitUIJump } from "./UIJump/UIJumpTargetsDefine";
-import { HeroMeridianMgr } from "./Meridian/HeroMeridianMgr";
 import { SwordTombMgr } from "./SwordTomb/SwordTombManager";
 import "./SwordTomb/uiSwordTomb";
 import { HeroMeridianMgr } from "./Hero/HeroMeridian";
@@ -242,11 +241,6 @@ export class subpack1Interface implements SubpackFuncs {
   /** True when the piece has no enchant attribute and the bag holds an item that fits it. */
   UIEquipmentEnchantCanEnchant(equip: EquipmentInfo | null | undefined): boolean {
     return uiEquipmentEnchant.canEnchant(equip);
-  }
-
-  /** The meridian manager, which the main bundle's head strips ask for the disciple shown. */
-  get HeroMeridianMgr(): HeroMeridianMgr {
-    return HeroMeridianMgr.inst;
   }
 
   /** Registers the jump targets; the login screen calls it each time it starts. */
