@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Label } from "engine";
+import { Label } from "engine";
 import cfgCharactor from "../../../src/configurations/cfg_charactor";
 import cfgCharactorLoyalty from "../../../src/configurations/cfg_charactorLoyalty";
 import cfgDrop from "../../../src/configurations/cfg_drop";
@@ -272,7 +272,7 @@ describe("elders", () => {
   it("the efficiency bonus grows with loyalty: +32% at 1, +42.8% at 10", async () => {
     const save = elderSave(false, 1);
     const v = await stage.open(uiCollectionElderTip, (c) => c.bindData(1001));
-    const last = () => v.nodeAttrParent!.children.at(-1)!.getChildByName("Value")!.getComponent("Label") as Label;
+    const last = () => v.nodeAttrParent!.children.at(-1)!.getChildByName("Value")!.getComponent(Label)!;
     expect(last().string).toBe("+32%");
     save.Elders[0].Level = 10;
     EventMgr.sendEvent("LOYALTY_CHANGE");
@@ -287,17 +287,15 @@ describe("elders", () => {
     const v = await stage.open(uiCollectionElderTip, (c) => c.bindData(1001));
     const slot = v.nodeTeachParent!.children[0];
     expect([
-      (slot.getChildByName("Type")!.getComponent("Label") as Label).string,
-      (slot.getChildByName("Name")!.getComponent("Label") as Label).string,
+      slot.getChildByName("Type")!.getComponent(Label)!.string,
+      slot.getChildByName("Name")!.getComponent(Label)!.string,
     ]).toEqual(["解锁需忠诚达", "知己"]);
   });
 
   it("the recruit card shows the bonuses and its title in info-only mode", async () => {
     seed();
     const v = await stage.open(uiCollectionElderInfo, (c) => c.bindData(1002, true));
-    const lines = v.nodeAttrParent!.children.map(
-      (l) => (l.getChildByName("Value")!.getComponent("Label") as Label).string,
-    );
+    const lines = v.nodeAttrParent!.children.map((l) => l.getChildByName("Value")!.getComponent(Label)!.string);
     expect([text(v.labelTitle), lines, v.btnRecruit!.active]).toEqual(["客卿信息", ["海量攻击", "大量提升"], false]);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Label } from "engine";
 import cfgDrop from "../../../src/configurations/cfg_drop";
 import cfgSkill from "../../../src/configurations/cfg_skill";
 import { DropType, UserAttributeType } from "../../../src/configurations/enum";
@@ -132,7 +133,7 @@ describe("copying", () => {
     const v = await copyDialog(1000);
     v.nowCount = 6;
     v.refreshCount();
-    const count = v.nodeItemParent!.children[0].getChildByName("Count")!.getComponent("Label") as { string: string };
+    const count = v.nodeItemParent!.children[0].getChildByName("Count")!.getComponent(Label)!;
     expect([count.string, v.moneyEnough]).toEqual(["  1000/1200", true]);
   });
 
