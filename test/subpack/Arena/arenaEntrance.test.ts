@@ -244,7 +244,7 @@ describe("ranking rows", () => {
     expect(UIMgr.getView(uiLookInfo)!.data).toMatchObject({ Name: "乙" });
     UIMgr.getView(uiLookInfo)!.onHeroClick();
     await f.until(() => !!UIMgr.getView(uiLookHeroInfo));
-    expect(UIMgr.getView(uiLookHeroInfo)!.bound).toEqual(["b"]);
+    expect(UIMgr.getView(uiLookHeroInfo)!.playerId).toBe("b");
   });
 
   it("adding a friend tips on success and confirms the error otherwise", async () => {
