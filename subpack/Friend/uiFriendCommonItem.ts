@@ -12,18 +12,19 @@ export function knownPlayerIcon(name: string | null | undefined): string {
   return trimmed && knownIcons.get().has(trimmed) ? trimmed : DEFAULT_ICON;
 }
 
-/** A player summary: flag or portrait, sect level, name and league. */
+/** The shared player card: flag, level, name and league. */
 @ccclass("uiFriendCommonItem")
 export class uiFriendCommonItem extends Component {
-  @property(Sprite) spriteIcon: Sprite | null = null;
+  @property(Sprite) spriteFlag: Sprite | null = null;
   @property(Label) labelLevel: Label | null = null;
   @property(Label) labelName: Label | null = null;
   @property(Label) labelLeague: Label | null = null;
 
-  bindData(icon: string, level: number, name: string, league: string): void {
-    if (this.spriteIcon) UITools.setPlayerIcon(this.spriteIcon, knownPlayerIcon(icon));
+  bindData(flag: string | null | undefined, level: number, name: string, league: string): void {
+    // Another player's flag: a name from the server goes into an asset path only when it is one of the game's.
+    if (this.spriteFlag) UITools.setOtherPlayerIcon(this.spriteFlag, knownPlayerIcon(flag));
     if (this.labelLevel) this.labelLevel.string = String(Math.trunc(Number(level) || 0));
-    if (this.labelName) this.labelName.string = name;
-    if (this.labelLeague) this.labelLeague.string = league;
+    if (this.labelName) this.labelName.string = name ?? "";
+    if (this.labelLeague) this.labelLeague.string = league ?? "";
   }
 }
