@@ -80,6 +80,9 @@ import "./Skill/uiSkillQuick";
 import "./Skill/uiSkillQuickCell";
 import "./Skill/uiSkillQuickBreak";
 import "./Skill/uiSkillTip";
+// The share views, which no screen opens yet.
+import "./Share/uiShareHero";
+import "./Share/uiShareChatView";
 import { MainCityMap } from "./mainCity/MainCityMap";
 import { MainCityFirstEnterCo } from "./mainCity/MainCityFirstEnter";
 import { guideInterface } from "./NewGuide/guideInterface";

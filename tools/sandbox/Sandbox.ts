@@ -6,6 +6,7 @@ import { cityCommandReplies } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
 import { skillCommandAnswers } from "./SandboxSkills";
 import { heroCommandReplies } from "./SandboxHeroes";
+import { collectionReplies, playerInfoReply } from "./CollectionReplies";
 import { battleReplies } from "./BattleReplies";
 import { starBookCommandReplies } from "./SandboxStarBook";
 import { arenaReplies } from "./ArenaReplies";
@@ -94,6 +95,7 @@ export class Sandbox {
       (push) => sandbox.pushes.push(push),
     );
     for (const [cmdid, answer] of heroes) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of collectionReplies()) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);
     return sandbox;
   }
@@ -259,6 +261,7 @@ export class Sandbox {
     if (req.path === "/login") return this.tokenLogin(req);
     if (req.path === "/users" && queryValue(req, "a") === "login") return this.gameLogin(req);
     if (req.path === "/g") return this.command(req);
+    if (req.path === "/info/query" && queryValue(req, "action") === "doc") return json(playerInfoReply());
     return { status: 404, body: "not found" };
   }
 
