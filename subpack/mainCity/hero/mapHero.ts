@@ -1,4 +1,4 @@
-import { NodeEventType, Tween, isValid, tween, type Node } from "engine";
+import { NodeEventType, Tween, isValid, type Node } from "engine";
 import { BuildingType, Constant, ScheduleType } from "../../../src/configurations/enum";
 import cfgBuildingIndex from "../../../src/configurations/cfg_buildingIndex";
 import cfgSchedule from "../../../src/configurations/cfg_schedule";
@@ -16,6 +16,7 @@ import { GuideMgr } from "../../NewGuide/GuideMgr";
 import { MapPool } from "../MapFactory";
 import type { MainCityMap } from "../MainCityMap";
 import { heroMoveSpeed, type mapHeroEntity } from "./mapHeroEntity";
+import { MAX_WALK_TRIES, firstIndexOfType, scheduleCostTime, startLeg, strollTarget } from "./heroWalk";
 import { mapHeroMenu } from "./mapHeroMenu";
 
 /** Stroll targets of the main city and of a branch city: 2 up to this. */
@@ -26,45 +27,8 @@ const TRAVEL_POINT = 1;
 const DOOR_FALLBACK_POINTS = [38, 41, 49, 24, 20];
 /** The halls' building index ids by sect number: a disciple without a room rests in its sect's hall. */
 const HALL_BY_SECT = [1, 40, 58, 76];
-/** Draws of a stroll target, and actions in a row without a way there, before the disciple stands still. */
-const MAX_TRIES = 10;
+
 const MENU_ABOVE = 20;
-/** Map units that one `moveSpeed` covers. */
-const SPEED_UNIT = 64;
-
-/** The time an action lasts, from the schedule table. */
-export function scheduleCostTime(type: number): number {
-  return cfgSchedule[type]?.cost_time ?? 0;
-}
-
-/** Turns a figure to walk from one point to the next by the next point's links; no match keeps its clip. */
-export function faceTowards(entity: mapHeroEntity, from: number, next: number): void {
-  const p = MapPathUtils.pathDataMap.get(next);
-  if (!p) return;
-  if (p.l === from) entity.walkRight();
-  else if (p.r === from) entity.walkLeft();
-  else if (p.u === from) entity.walkDown();
-  else if (p.d === from) entity.walkUp();
-}
-
-/** How long a leg takes: its length rounded up, at `moveSpeed` seconds per 64 units. */
-export function legSeconds(dx: number, dy: number, moveSpeed: number): number {
-  return (Math.ceil(Math.hypot(dx, dy)) * moveSpeed) / SPEED_UNIT;
-}
-
-/** The first building index row of a building type, in id order. */
-export function firstIndexOfType(type: number): number | undefined {
-  let best: number | undefined;
-  for (const row of Object.values(cfgBuildingIndex))
-    if (row.building_type === type && (best === undefined || row.cfg_id < best)) best = row.cfg_id;
-  return best;
-}
-
-/** A point id from 2 to `max`, each equally likely. */
-export function strollTarget(max: number): number {
-  return 2 + Math.floor(Math.random() * (max - 1));
-}
-
 /**
  * Drives one disciple of the sect on the city map through its day: its three actions and the return to
  * its room, in a loop, walking the cached paths between the buildings, staying inside for each action's
@@ -255,7 +219,7 @@ export class mapHero {
 
   doNextAction(): void {
     if (this.hadDeleted) return;
-    if (++this.mSkipped > MAX_TRIES) return this.standStill();
+    if (++this.mSkipped > MAX_WALK_TRIES) return this.standStill();
     this.curPathPointIndex = 0;
     this.curActionIndex = (this.curActionIndex + 1) % 4;
     this.curActionType = this.actionList[this.curActionIndex] ?? ScheduleType.XianGuang;
@@ -278,7 +242,7 @@ export class mapHero {
 
   walkRandomPos(): void {
     const max = this.map?.isMainSect === false ? BRANCH_STROLL_MAX : MAIN_STROLL_MAX;
-    for (let tries = 0; tries < MAX_TRIES; tries++) {
+    for (let tries = 0; tries < MAX_WALK_TRIES; tries++) {
       const to = strollTarget(max);
       const path = MapPathUtils.getPath(this.curPos, to);
       if (path?.length) return this.startWalk(path);
@@ -288,18 +252,14 @@ export class mapHero {
   }
 
   walk(): void {
-    const run = this.mRun;
     const node = this.figureNode();
     if (!node) return void console.warn("mapHero figure is invalid", this.heroInfo?.HeroId);
     const next = this.paths[this.curPathPointIndex];
-    const point = next !== undefined ? MapPathUtils.pathDataMap.get(next) : undefined;
-    if (!point) return this.walkDone();
+    const from = this.curPos;
+    this.mLegRun = this.mRun;
+    if (next === undefined || !startLeg(this.entity!, from, next, this.mLegDone)) return this.walkDone();
     this.curPathPointIndex++;
-    faceTowards(this.entity!, this.curPos, next);
     this.curPos = next;
-    const seconds = legSeconds(point.x - node.x, point.y - node.y, this.entity!.moveSpeed);
-    this.mLegRun = run;
-    tween(node).to(seconds, { x: point.x, y: point.y }).call(this.mLegDone).start();
   }
 
   walkDone(): void {
