@@ -147,7 +147,7 @@ describe("slacking off", () => {
     UIMgr.popViewByClassType(uiHeroLazyTalk);
     expect([w.isLazyState, map.unusedLazyPosList]).toEqual([false, [30]]);
     vi.spyOn(Math, "random").mockReturnValue(0.5);
-    fx.clock.advance(181_000);
+    await fx.run(181_000, 1000);
     expect(map.unusedLazyPosList.filter((p) => p === 30)).toHaveLength(1);
   });
 
@@ -160,7 +160,7 @@ describe("slacking off", () => {
     w.entity!.touchNode!.emit(NodeEventType.TOUCH_END, { stopPropagation: () => {} });
     await fx.until(() => !!UIMgr.getView(uiHeroLazyTalk));
     vi.spyOn(Math, "random").mockReturnValue(0.5);
-    fx.clock.advance(180_100);
+    await fx.run(180_100, 100);
     expect([w.isLazyState, map.unusedLazyPosList]).toEqual([false, [30]]);
     const next = w.curActionType;
     UIMgr.popViewByClassType(uiHeroLazyTalk);
