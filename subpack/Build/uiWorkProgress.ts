@@ -27,7 +27,8 @@ export class uiWorkProgress extends Component {
   endTime = 0;
   enabledUpdate = true;
 
-  private readonly mTick = (): void => this.tick();
+  // Made at binding: a field initialiser would be copied from the prefab's own component.
+  private mTick: (() => void) | undefined;
 
   bindData(data: WorkIconData, building: MapBuilding): void {
     this.data = data;
@@ -40,6 +41,7 @@ export class uiWorkProgress extends Component {
     if (this.correctAnim) this.correctAnim.opacity = 0;
     this.unscheduleAllCallbacks();
     this.enabledUpdate = true;
+    this.mTick ??= () => this.tick();
     this.schedule(this.mTick, UPDATE_PERIOD_S);
   }
 
@@ -58,7 +60,7 @@ export class uiWorkProgress extends Component {
     if (this.bar && this.costTime > 0) this.bar.progress = Math.min(1, (this.costTime - remaining) / this.costTime);
     if (remaining > 0) return;
     this.enabledUpdate = false;
-    this.unschedule(this.mTick);
+    if (this.mTick) this.unschedule(this.mTick);
     const mark = this.correctAnim;
     if (!mark) return;
     tween(mark)

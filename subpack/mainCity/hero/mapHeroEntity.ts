@@ -77,7 +77,7 @@ export class mapHeroEntity extends Component {
   winRect: Rect | null = null;
   animationTimeScale = 1;
 
-  private mScreenRect = new Rect();
+  private mScreenRect: Rect | undefined;
   private mUpdateIndex: (() => void) | undefined;
   private mFirstBubble: (() => void) | undefined;
   private mBubbleTween: Tween<Node> | undefined;
@@ -189,7 +189,7 @@ export class mapHeroEntity extends Component {
     if (!camera?.node?.isValid || !this.winRect) return;
     const at = this.node.getWorldMatrix(tmpFigure);
     const eye = camera.node.getWorldMatrix(tmpCamera);
-    const rect = this.mScreenRect;
+    const rect = (this.mScreenRect ??= new Rect());
     rect.width = this.node.width;
     rect.height = this.node.height;
     rect.x = (at.tx - eye.tx) * camera.zoomRatio - rect.width / 2;

@@ -58,14 +58,10 @@ function row(type: number, name: string, building: number, cost: number) {
   return { schedule_type: type, display_name: name, building_type: [building, 0, 0, 0], cost_time: cost };
 }
 
-/** Drives the world clock and stands in for the persistent root component's timers. */
-class WorldTicker extends Component {
-  protected update(dt: number): void {
-    GameWorld.inst.update(dt);
-  }
-}
+/** Stands in for the persistent root component's timers. */
+class WorldTimers extends Component {}
 
-/** The walkers' world: the grid, its doors, the schedule rows, a frame atlas and a running world clock. */
+/** The walkers' world: the grid, its doors, the schedule rows, a frame atlas and the world's timers. */
 export function setUpWalkers(): void {
   const { points, cache } = gridPaths();
   MapPathUtils.clear();
@@ -88,8 +84,8 @@ export function setUpWalkers(): void {
     for (let i = 0; i < 8; i++) frames[`${dir}-move_${i}`] = { rect: [0, 0, 80, 120] };
   for (const id of ["01", "02", "05"])
     assetManager.memory.put("map/animation/c" + id, SpriteAtlas.fromData({ frames }), { kind: "SpriteAtlas" });
-  const ticker = mount(new Node("worldTicker")).addComponent(WorldTicker)!;
-  GameWorld.inst.globalScr = ticker as unknown as global;
+  const timers = mount(new Node("worldTimers")).addComponent(WorldTimers)!;
+  GameWorld.inst.globalScr = timers as unknown as global;
 }
 
 /** A disciple with three scheduled actions. */
