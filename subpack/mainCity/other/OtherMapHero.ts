@@ -155,6 +155,7 @@ export class OtherMapHero {
 
   private standStill(): void {
     this.isIdle = true;
+    this.mSkipped = 0;
     console.warn("OtherMapHero stands still: no way on from", this.curPos, this.data?.HeroId);
   }
 
