@@ -101,7 +101,7 @@ describe("a friend's city", () => {
     ]);
     // The flag's name goes into a path: only letters, digits and "_" pass.
     const flag = card.getChildByName("FlagBg")!.getChildByName("Flag")!.getComponent(Sprite);
-    expect(frames.mock.calls.find(([s]) => s === flag)?.[1]).toBe("icon/flag/icon_flag_1");
+    expect(frames.mock.calls.find(([s]) => s === flag)?.[1]).toBe("icon/flag/item_flag1");
   });
 
   it("without a resource building shows only the line that says so", async () => {
