@@ -141,7 +141,7 @@ export class mapHeroEntity extends Component {
     if (text) {
       this.setBubbleText(text);
       bubble.active = true;
-      this.bubbleAnim?.play();
+      this.playBubble();
       return;
     }
     this.mFirstBubble = () => {
@@ -156,7 +156,7 @@ export class mapHeroEntity extends Component {
     if (!bubble) return;
     this.setBubbleText();
     this.bubbleAnim?.stop();
-    this.bubbleAnim?.play();
+    this.playBubble();
     bubble.active = true;
     const wait = BUBBLE_MIN_S + Math.random() * (BUBBLE_MAX_S - BUBBLE_MIN_S);
     this.mBubbleTween = tween(bubble)
@@ -249,6 +249,12 @@ export class mapHeroEntity extends Component {
     this.node.setContentSize(sprite.width, sprite.height);
     const touch = this.touchNode;
     if (touch) touch.setPosition(touch.x, touch.height / 2 - 10);
+  }
+
+  /** The bubble's pop, when its prefab gives it one. */
+  private playBubble(): void {
+    const anim = this.bubbleAnim;
+    if (anim && (anim.defaultClip || anim.getClips().length)) anim.play();
   }
 
   private bubbleNode(): Node | null {
