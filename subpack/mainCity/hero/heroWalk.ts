@@ -57,3 +57,14 @@ export function startLeg(entity: mapHeroEntity, from: number, next: number, done
   tween(node).to(seconds, { x: point.x, y: point.y }).call(done).start();
   return true;
 }
+
+/** A stroll's walk from a point: up to ten random targets from 2 to `max`; nothing when none has a way. */
+export function strollPath(from: number, max: number): readonly number[] | undefined {
+  for (let tries = 0; tries < MAX_WALK_TRIES; tries++) {
+    const to = strollTarget(max);
+    const path = MapPathUtils.getPath(from, to);
+    if (path?.length) return path;
+    console.log("找不到", from, "到", to, "的路 换个路走走试试");
+  }
+  return undefined;
+}

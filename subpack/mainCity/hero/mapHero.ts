@@ -16,7 +16,7 @@ import { GuideMgr } from "../../NewGuide/GuideMgr";
 import { MapPool } from "../MapFactory";
 import type { MainCityMap } from "../MainCityMap";
 import { heroMoveSpeed, type mapHeroEntity } from "./mapHeroEntity";
-import { MAX_WALK_TRIES, firstIndexOfType, scheduleCostTime, startLeg, strollTarget } from "./heroWalk";
+import { MAX_WALK_TRIES, firstIndexOfType, scheduleCostTime, startLeg, strollPath } from "./heroWalk";
 import { mapHeroMenu } from "./mapHeroMenu";
 
 /** Stroll targets of the main city and of a branch city: 2 up to this. */
@@ -242,13 +242,9 @@ export class mapHero {
 
   walkRandomPos(): void {
     const max = this.map?.isMainSect === false ? BRANCH_STROLL_MAX : MAIN_STROLL_MAX;
-    for (let tries = 0; tries < MAX_WALK_TRIES; tries++) {
-      const to = strollTarget(max);
-      const path = MapPathUtils.getPath(this.curPos, to);
-      if (path?.length) return this.startWalk(path);
-      console.log("找不到", this.curPos, "到", to, "的路 换个路走走试试");
-    }
-    this.standStill();
+    const path = strollPath(this.curPos, max);
+    if (path) this.startWalk(path);
+    else this.standStill();
   }
 
   walk(): void {

@@ -6,7 +6,7 @@ import { MapPathUtils } from "../../../src/game/mainCity/MapPathUtils";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import type { BuildingInfo } from "../../../src/types/BuildingInfo";
 import type { HeroInfo } from "../../../src/types/HeroInfo";
-import { MAX_WALK_TRIES, firstIndexOfType, scheduleCostTime, startLeg, strollTarget } from "../hero/heroWalk";
+import { MAX_WALK_TRIES, firstIndexOfType, scheduleCostTime, startLeg, strollPath } from "../hero/heroWalk";
 import type { mapHeroEntity } from "../hero/mapHeroEntity";
 
 const STROLL_MAX = 120;
@@ -107,13 +107,9 @@ export class OtherMapHero {
   }
 
   walkRandomPos(): void {
-    for (let tries = 0; tries < MAX_WALK_TRIES; tries++) {
-      const to = strollTarget(STROLL_MAX);
-      const path = MapPathUtils.getPath(this.curPos, to);
-      if (path?.length) return this.startWalk(path);
-      console.log("找不到", this.curPos, "到", to, "的路 换个路走走试试");
-    }
-    this.standStill();
+    const path = strollPath(this.curPos, STROLL_MAX);
+    if (path) this.startWalk(path);
+    else this.standStill();
   }
 
   walk(): void {

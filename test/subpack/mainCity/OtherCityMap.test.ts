@@ -11,35 +11,28 @@ import UITools from "../../../src/game/utils/UITools";
 import { BuildingInfo } from "../../../src/types/BuildingInfo";
 import { visitFriendCity } from "../../../subpack/Friend/FriendVisit";
 import { OtherCityMap } from "../../../subpack/mainCity/other/OtherCityMap";
-import { perTest } from "../../support/perTest";
 import { setRows } from "../../game/data/support";
-import { BUILDING_ROWS, CMD_PATH, CityFixture, INDEX_ROWS, cmdOf, reply } from "./cityFixture";
-import { DOOR, disciple, setUpWalkers } from "./walkerFixture";
+import { BUILDING_ROWS, CMD_PATH, INDEX_ROWS, cmdOf, reply } from "./cityFixture";
+import { DOOR, disciple, walkerCity } from "./walkerFixture";
 
-const fx = perTest(
-  async () => {
-    const f = await new CityFixture().start();
-    setUpWalkers();
-    setRows(cfgBuildingIndex, {
-      ...cfgBuildingIndex,
-      50: { ...INDEX_ROWS[3], cfg_id: 50, building_type: BuildingType.YinKuangChang, node_name: "building_silver" },
-    });
-    const store = (type: number) => ({
-      ...BUILDING_ROWS[BuildingType.CaiShiChang],
-      building_type: type,
-      levels: { 1: { level: 1, max_limit: 2000 } },
-    });
-    setRows(cfgBuilding, {
-      ...BUILDING_ROWS,
-      [BuildingType.CaiShiChang]: store(BuildingType.CaiShiChang),
-      [BuildingType.YinKuangChang]: store(BuildingType.YinKuangChang),
-    });
-    DataCenter.inst.otherPlayerId = "friend";
-    DataCenter.inst.ocp = { friends: [], friend_request: [], friend_collect: { collectCount: 0, collectList: [] } };
-    return f;
-  },
-  (f) => f.stop(),
-);
+const fx = walkerCity(() => {
+  setRows(cfgBuildingIndex, {
+    ...cfgBuildingIndex,
+    50: { ...INDEX_ROWS[3], cfg_id: 50, building_type: BuildingType.YinKuangChang, node_name: "building_silver" },
+  });
+  const store = (type: number) => ({
+    ...BUILDING_ROWS[BuildingType.CaiShiChang],
+    building_type: type,
+    levels: { 1: { level: 1, max_limit: 2000 } },
+  });
+  setRows(cfgBuilding, {
+    ...BUILDING_ROWS,
+    [BuildingType.CaiShiChang]: store(BuildingType.CaiShiChang),
+    [BuildingType.YinKuangChang]: store(BuildingType.YinKuangChang),
+  });
+  DataCenter.inst.otherPlayerId = "friend";
+  DataCenter.inst.ocp = { friends: [], friend_request: [], friend_collect: { collectCount: 0, collectList: [] } };
+});
 
 const stored = (id: number, type: number, amount: number, level = 1): BuildingInfo =>
   Object.assign(new BuildingInfo(id), {

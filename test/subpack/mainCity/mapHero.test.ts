@@ -9,18 +9,10 @@ import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { uiHeroLazyTalk } from "../../../subpack/Hero/uiHeroLazyTalk";
 import type { mapHero } from "../../../subpack/mainCity/hero/mapHero";
 import type { MainCityMap } from "../../../subpack/mainCity/MainCityMap";
-import { perTest } from "../../support/perTest";
-import { CityFixture, building } from "./cityFixture";
-import { DOOR, disciple, setUpWalkers, walkerOn } from "./walkerFixture";
+import { building } from "./cityFixture";
+import { DOOR, disciple, walkerCity, walkerOn } from "./walkerFixture";
 
-const fx = perTest(
-  async () => {
-    const f = await new CityFixture().start();
-    setUpWalkers();
-    return f;
-  },
-  (f) => f.stop(),
-);
+const fx = walkerCity();
 
 const WORD_DONE = EventTypeConst.MAINCITY_HERO_WORD_DONE;
 

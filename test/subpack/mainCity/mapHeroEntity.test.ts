@@ -3,18 +3,9 @@ import cfgSchedule from "../../../src/configurations/cfg_schedule";
 import { ResMgr } from "../../../src/game/manager/ResMgr";
 import { bubbleLine, mapHeroEntity } from "../../../subpack/mainCity/hero/mapHeroEntity";
 import { MapPool } from "../../../subpack/mainCity/MapFactory";
-import { perTest } from "../../support/perTest";
-import { CityFixture } from "./cityFixture";
-import { setUpWalkers } from "./walkerFixture";
+import { walkerCity } from "./walkerFixture";
 
-const fx = perTest(
-  async () => {
-    const f = await new CityFixture().start();
-    setUpWalkers();
-    return f;
-  },
-  (f) => f.stop(),
-);
+const fx = walkerCity();
 
 async function figure(heroType: number): Promise<mapHeroEntity> {
   const map = await fx.openMap();

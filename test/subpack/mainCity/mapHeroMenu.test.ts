@@ -14,19 +14,11 @@ import { getHeroDialogId, mapHeroMenu } from "../../../subpack/mainCity/hero/map
 import type { MapBuilding } from "../../../subpack/mainCity/building/MapBuilding";
 import { MapPool } from "../../../subpack/mainCity/MapFactory";
 import { uiNpcTalk } from "../../../subpack/World/uiNpcTalk";
-import { perTest } from "../../support/perTest";
 import { setRows } from "../../game/data/support";
-import { CMD_PATH, CityFixture, cmdOf, reply } from "./cityFixture";
-import { disciple, setUpWalkers } from "./walkerFixture";
+import { CMD_PATH, cmdOf, reply } from "./cityFixture";
+import { disciple, walkerCity } from "./walkerFixture";
 
-const fx = perTest(
-  async () => {
-    const f = await new CityFixture().start();
-    setUpWalkers();
-    return f;
-  },
-  (f) => f.stop(),
-);
+const fx = walkerCity();
 
 const DAY = 86_400_000;
 

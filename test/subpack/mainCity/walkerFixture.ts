@@ -14,7 +14,8 @@ import type { MainCityMap } from "../../../subpack/mainCity/MainCityMap";
 import { MapPool } from "../../../subpack/mainCity/MapFactory";
 import { mount } from "../../support/scene";
 import { setRows } from "../../game/data/support";
-import { INDEX_ROWS } from "./cityFixture";
+import { perTest } from "../../support/perTest";
+import { CityFixture, INDEX_ROWS } from "./cityFixture";
 
 /** The test city's streets: a 7 × 7 grid, 64 units apart, ids row by row from the top left. */
 export const GRID = 7;
@@ -107,4 +108,17 @@ export function walkerOn(map: MainCityMap, hero: HeroInfo, point: number): mapHe
   walker.setPos(point);
   map.heros.set(hero.HeroId, walker);
   return walker;
+}
+
+/** A city fixture per test with the walkers' world set up; call at the top of a test file. */
+export function walkerCity(more?: (fx: CityFixture) => void): CityFixture {
+  return perTest(
+    async () => {
+      const f = await new CityFixture().start();
+      setUpWalkers();
+      more?.(f);
+      return f;
+    },
+    (f) => f.stop(),
+  );
 }
