@@ -763,10 +763,11 @@ export class uiManager {
       this.clearContainerNodes(name);
       kept.opacity = 255;
       const map = pk1().GetMainCityMapCm?.(kept) as RefreshesMap | undefined;
-      // The walkers of the kept city read its own graph; another city's may be held now.
+      // The walkers of the kept city read its own graph; another city's may be held now. The pair
+      // replaces it in one step when it has loaded.
       const pair = name === "SceneMap" ? CityPathPair.Main : CityPathPair.Branch;
-      if (MapPathUtils.holds(pair)) map?.onEnable();
-      else MapPathUtils.loadPair(pair, () => map?.onEnable());
+      if (!MapPathUtils.holds(pair)) MapPathUtils.loadPair(pair, () => {});
+      map?.onEnable();
       return;
     }
     if (LoadSceneNeedLoadingMap[name]) return this.loadThroughLoadingScreen(name);

@@ -274,9 +274,8 @@ describe("the kept main map", () => {
     expect(branch.isValid).toBe(false);
     expect(main.node.opacity).toBe(255);
     // The graph held is the branch city's: the main city's pair loads before its map runs again.
-    expect(MapPathUtils.holds(CityPathPair.Main)).toBe(false);
-    await fx.until(() => MainCityMap.I === main);
-    expect(MapPathUtils.holds(CityPathPair.Main)).toBe(true);
+    expect([MapPathUtils.holds(CityPathPair.Main), MainCityMap.I]).toEqual([false, main]);
+    await fx.until(() => MapPathUtils.holds(CityPathPair.Main));
     expect(GameWorld.inst.mapCamera).toBe(mainCamera);
     await fx.run(1600);
     expect(fx.events).toHaveLength(1);
