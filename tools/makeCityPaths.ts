@@ -89,21 +89,37 @@ function doorRows(sect: number): { pos: number; node: string }[] {
 
 function markersOf(layout: Layout, slots: Map<string, Rect>): PathMarker[] {
   const doors: PathMarker[] = [{ name: "b1", x: layout.gate[0], y: layout.gate[1] }];
+  const inside = (x: number, y: number): boolean => [...slots.values()].some((r) => r.contains({ x, y }));
   for (const { pos, node } of doorRows(layout.sect)) {
     const slot = slots.get(node);
     if (!slot) continue;
-    // The street row just under the slot, so that the door lies on it.
-    const below = layout.rows.filter((r) => r < slot.y - DOOR_GAP);
-    const y = below.length ? below[below.length - 1] : slot.y - DOOR_GAP;
-    doors.push({ name: "b" + pos, x: slot.x + slot.width / 2, y });
+    // The street row just under the slot, so that the door lies on it; a row walled in by other
+    // slots gives way to the one above the slot.
+    const x = slot.x + slot.width / 2;
+    const below = layout.rows.filter((r) => r < slot.y - DOOR_GAP && !inside(x, r));
+    const above = layout.rows.filter((r) => r > slot.yMax + DOOR_GAP && !inside(x, r));
+    const rows = [below.at(-1), above[0]].filter((r): r is number => r !== undefined);
+    const y = rows.find((r) => reachable(x, r, layout, slots)) ?? rows[0] ?? slot.y - DOOR_GAP;
+    doors.push({ name: "b" + pos, x, y });
   }
-  const inside = (x: number, y: number): boolean => [...slots.values()].some((r) => r.contains({ x, y }));
   const nearDoor = (x: number, y: number): boolean =>
     doors.some((d) => Math.abs(d.x - x) + Math.abs(d.y - y) < DOOR_ROOM);
   const free: PathMarker[] = [];
   for (const y of [...layout.rows].reverse())
     for (const x of layout.columns) if (!inside(x, y) && !nearDoor(x, y)) free.push({ name: "p", x, y });
   return [...free, ...doors];
+}
+
+/** A door there links to some street point of the grid. */
+function reachable(x: number, y: number, layout: Layout, slots: Map<string, Rect>): boolean {
+  const grid: PathMarker[] = [{ name: "p", x, y }];
+  for (const r of layout.rows)
+    for (const c of layout.columns) if (c !== x || r !== y) grid.push({ name: "p", x: c, y: r });
+  const obstacles = [...slots.values()];
+  const points = numberPoints(grid.filter((m, i) => i === 0 || !obstacles.some((o) => o.contains(m))));
+  linkPoints(points, obstacles);
+  const door = points[0];
+  return !!(door.u || door.d || door.l || door.r);
 }
 
 /** Free points that no street reaches (walled in by slots) are left out. */

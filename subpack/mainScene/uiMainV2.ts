@@ -11,7 +11,9 @@ import {
   type Button,
   type Sprite,
 } from "engine";
-import { SceneType } from "../../src/configurations/enum";
+import { FormationType, SceneType } from "../../src/configurations/enum";
+import { GetText } from "../../src/game/utils/GetText";
+import { uiTeamV2 } from "../Team/uiTeamV2";
 import cfgScene from "../../src/configurations/cfg_scene";
 import { EnumS2C } from "../../src/game/common/cmds";
 import { DataCenter } from "../../src/game/data/DataCenter";
@@ -28,12 +30,16 @@ import { KvoActorComponent } from "../../src/KVOMD/KvoActorComponent";
 import { mainLoopFast } from "../../src/MD/GMDBase/mainLoop";
 import { LabelAttr } from "../../src/PYM/PYMEngine/Views/PYMViewLable";
 import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
+// The layout places the build queue strip.
+import "../Build/uiBuildingQueue";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { GuideTriggerDefine, TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
 import { uiStage } from "../Stage/uiStage";
 import { uiNpcTalk } from "../World/uiNpcTalk";
 
 const SCREEN_NAME = "UI_MainV2";
+/** The red-dot kind of the team button, cleared when it is pressed. */
+const TEAM_RED_POINT = 13;
 /** The scripted encounter of the newbie guide. */
 const GUIDE_ENCOUNTER = 23;
 const SLIDE_S = 0.15;
@@ -406,6 +412,15 @@ export class uiMainV2 extends KvoActorComponent {
       ),
     );
     GuideMgr.I.Emit(GuideTriggerDefine.MainMenuClose);
+  }
+
+  // ---- openers
+
+  /** The team editor with the normal team, once the guide lets the player arrange it. */
+  onClickTeam(): void {
+    if (!this.AllowClickTeam) return UIMgr.showTips(GetText("指引完成后方可调整阵形"));
+    EventMgr.sendEvent(EventTypeConst.RedPoint_Btn_Click, TEAM_RED_POINT);
+    UIMgr.pushView(uiTeamV2, (view) => view.bindData(FormationType.Normal));
   }
 
   onTopRightClickExpand(): void {
