@@ -10,6 +10,7 @@ import { collectionReplies, playerInfoReply } from "./CollectionReplies";
 import { battleReplies } from "./BattleReplies";
 import { starBookCommandReplies } from "./SandboxStarBook";
 import { arenaReplies } from "./ArenaReplies";
+import { walkerCommandReplies } from "./SandboxWalkers";
 import { teamReplies } from "./TeamReplies";
 import { swordTombReplies } from "./SwordTombReplies";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
@@ -89,6 +90,7 @@ export class Sandbox {
     for (const [cmdid, answer] of cityCommandReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, reply] of starBookCommandReplies(sandbox.data)) sandbox.commandReplies.set(cmdid, reply);
     for (const [cmdid, answer] of skillCommandAnswers(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of walkerCommandReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of teamReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     const heroes = heroCommandReplies(
       () => sandbox.lastSave,
