@@ -8,6 +8,7 @@ import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
+import { RedPointComponent } from "../../src/game/utils/RedPointComponent";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { GuideTriggerDefine } from "../NewGuide/GuideTriggerDefine";
 import { uiMeridianAttrInfo } from "../Meridian/uiMeridianAttrInfo";
@@ -30,6 +31,7 @@ export class uiHeroMeridian extends ViewBase {
   protected start(): void {
     NetWorkMgr.addEventListener(EnumS2C.MeridiansDataChanged, this.onMeridiansChanged, this);
     EventMgr.addEventListener(EventTypeConst.MAINCITY_HERO_CLICK_HEAD, this.onClickHead, this);
+    NetWorkMgr.addEventListener(EnumS2C.ResourceChanged, this.recountDots, this);
   }
 
   protected onDestroy(): void {
@@ -80,6 +82,11 @@ export class uiHeroMeridian extends ViewBase {
 
   onClickClose(): void {
     UIMgr.popView(this.node);
+  }
+
+  /** Whether a meridian can be unlocked follows the player's resources. */
+  private recountDots(): void {
+    for (const dot of this.node.getComponentsInChildren(RedPointComponent)) dot.refresh();
   }
 
   private onClickHead(event: EventRecord<uiHeroListCell>): void {

@@ -8,6 +8,7 @@ import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
 import LocalStorage from "../../../src/game/manager/LocalStorageManager";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { RedPointComponent } from "../../../src/game/utils/RedPointComponent";
 import { HeroMeridianMgr } from "../../../subpack/Hero/HeroMeridian";
 import { uiHeroMeridian } from "../../../subpack/Hero/uiHeroMeridian";
 import { uiHeroMeridianCondition } from "../../../subpack/Hero/uiHeroMeridianCondition";
@@ -95,6 +96,19 @@ describe("meridian list", () => {
     await f.settle();
     expect(item(screen, 2).lockNode!.active).toBe(false);
     expect(a.Meridians[2]).toEqual({ openType: 0, openAcupoints: [] });
+  });
+
+  it("recounts the unlock dots as the player's resources change", async () => {
+    drops({ 501001: [{ type: DropType.Money, param1: 2000 }] });
+    f.resources({ [UserAttributeType.Gold]: [100, 0] });
+    const all = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [i + 1, { openType: 1, openAcupoints: [] }]));
+    const screen = await openList(f.heroes([hero("a", { Meridians: all })])[0]);
+    const dot = item(screen, 13).getComponent(RedPointComponent)!;
+    expect(dot.totalNum).toBe(0);
+    f.resources({ [UserAttributeType.Gold]: [2000, 0] });
+    resourcesPushed();
+    expect(dot.totalNum).toBe(1);
+    expect(screen.heroList!.allSelectCell[0].getComponent(RedPointComponent)!.totalNum).toBe(1);
   });
 
   it("lists all meridian effects in the attribute pop-up", async () => {
