@@ -52,7 +52,7 @@ function richTips(): [string, boolean][] {
 }
 
 const answer = (cmd: number, fields: Record<string, unknown>): void =>
-  fx.server.reply(CMD_PATH, (req) => (cmdOf(req) === cmd ? reply(cmd, fields) : reply(cmdOf(req))));
+  void fx.server.reply(CMD_PATH, (req) => (cmdOf(req) === cmd ? reply(cmd, fields) : reply(cmdOf(req))));
 
 const opened = (cls: { prefabPath?: string }): boolean => !!UIMgr.getView(cls as never);
 
@@ -149,7 +149,7 @@ describe("entries that ask the server first", () => {
     clickButton(main.node.getChildByPath("GroupBottom/LayoutBtns/BtnShop")!);
     await fx.until(() => opened(uiShopContainer));
     expect(DataCenter.inst.shopCfgs).toEqual([{ id: 1 }]);
-    UIMgr.popView(UIMgr.getView(uiShopContainer));
+    UIMgr.popView(UIMgr.getView(uiShopContainer)!.node);
     answer(EnumC2S.ListDynamicShopRequest, { Errno: 7 });
     main.onClickShop();
     await fx.until(() => confirms.length > 0);
