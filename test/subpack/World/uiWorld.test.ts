@@ -75,7 +75,7 @@ describe("entering the world map", () => {
     expect(
       parent.children
         .map((c) => c.name)
-        .filter((n) => n.startsWith("Region"))
+        .filter((n) => /^Region\d+$/.test(n))
         .sort(),
     ).toEqual(["Region1", "Region2", "Region9"]);
     expect(parent.getChildByName("Region1")!.zIndex).toBe(-1);
