@@ -1,4 +1,17 @@
-import { Color, Component, Label, Skeleton, SkeletonData, Sprite, ccclass, isValid, property } from "engine";
+import {
+  Color,
+  Component,
+  Label,
+  Node,
+  Prefab,
+  Skeleton,
+  SkeletonData,
+  Sprite,
+  ccclass,
+  instantiate,
+  isValid,
+  property,
+} from "engine";
 import cfgCharactor from "../../src/configurations/cfg_charactor";
 import cfgGuildNew from "../../src/configurations/cfg_guildNew";
 import cfgScene from "../../src/configurations/cfg_scene";
@@ -18,6 +31,7 @@ import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { uiGuildEnterV2 } from "../Guild/uiGuildEnterV2";
 import { uiStageEnter } from "../Stage/uiStageEnter";
+import { rewardBox } from "./rewardBox";
 import { uiTraveInfo } from "./uiTraveInfo";
 
 /** The player's own sect on the world map. */
@@ -39,8 +53,10 @@ export class uiWorldItem extends Component {
   @property(Label) labelName: Label | null = null;
   redPoint: RedPointComponent | null = null;
   @property(Skeleton) heroSpine: Skeleton | null = null;
+  @property(Prefab) rewardBoxPrefab: Prefab | null = null;
 
   sceneId = 0;
+  rewardNode: Node | null = null;
   canClick = true;
 
   protected start(): void {
@@ -59,14 +75,30 @@ export class uiWorldItem extends Component {
     this.refreshSceneState();
   }
 
-  /** A sect never dealt with has no record: its icon is grey. */
+  /** A sect never dealt with has no record: its icon is grey; a due tribute shows its box. */
   refreshSceneState(): void {
     const row = cfgScene[this.sceneId];
-    if (row?.type === SceneType.Guild && this.spriteIcon) {
+    if (row?.type === SceneType.Guild) {
       const record = DataCenter.inst.PlayerData?.Scene.GuildData.find((g) => g.GuildId === row.stage_id);
-      UITools.setGray(this.spriteIcon, !record);
+      if (this.spriteIcon) UITools.setGray(this.spriteIcon, !record);
+      this.showRewardBox(!!record && UITools.isGuildCanGetReward(record));
     }
     this.refresh();
+  }
+
+  private showRewardBox(due: boolean): void {
+    if (!due) {
+      this.rewardNode?.destroy();
+      this.rewardNode = null;
+      return;
+    }
+    if (this.rewardNode?.isValid || !this.rewardBoxPrefab) return;
+    const box = instantiate(this.rewardBoxPrefab);
+    box.setPosition(30, 70);
+    box.setScale(0.8);
+    this.node.addChild(box);
+    box.getComponent(rewardBox)?.bindData(this.sceneId);
+    this.rewardNode = box;
   }
 
   refresh(): void {

@@ -131,7 +131,7 @@ describe("entering the world map", () => {
 
   it("lets the player enter again after the art failed to load", async () => {
     tables();
-    setRows(cfgRegion, { 1: region(1), 3: region(3) });
+    setRows(cfgRegion, { 1: region(1), 77: region(77) });
     const world = GameWorld.inst;
     uiWorld.I = undefined;
     world.WorldMapEntering = true;

@@ -187,6 +187,11 @@ describe("layer two", () => {
     const [stage, , , conquered, stranger] = items(screen);
     expect(rgb(stranger.labelName!.node)).toEqual([255, 255, 255]);
     expect(rgb(conquered.labelName!.node)).toEqual([84, 237, 255]);
+    expect([conquered.rewardNode?.name, stranger.rewardNode]).toEqual(["RewardBox", null]);
+    fx.save.Scene.GuildData[0].LastTributeTime = GameWorld.inst.worldTime;
+    fx.clock.frames(1);
+    EventMgr.sendEvent(EventTypeConst.GUILD_REFRESH);
+    expect(conquered.rewardNode).toBeNull();
     stage.onClick();
     await fx.until(() => !!UIMgr.getView(uiStageEnter));
     expect(UIMgr.getView(uiStageEnter)!.bound).toEqual([301]);
