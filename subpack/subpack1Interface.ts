@@ -88,6 +88,8 @@ import "./Equipment/uiSelectEquipV2Cell";
 import { EquipRefineCost } from "./Equipment/EquipRefineCost";
 import { uiEquipmentEnchant } from "./Equipment/uiEquipmentEnchant";
 import { _InitUIJump } from "./UIJump/UIJumpTargetsDefine";
+import { SwordTombMgr } from "./SwordTomb/SwordTombManager";
+import "./SwordTomb/uiSwordTomb";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
 function opener<T extends SubpackView>(cls: ViewClass<T>): SubpackOpener<T> {
   return (callback) => UIMgr.pushView(cls, (view) => callback?.(view));
@@ -195,6 +197,11 @@ export class subpack1Interface implements SubpackFuncs {
 
   get UiSignSevenHasCanGet(): boolean {
     return uiSignSeven.hasCanGet();
+  }
+
+  /** The sword tomb's controller, which the client state hands every reply and push. */
+  get SwordTombMgr(): SwordTombMgr {
+    return SwordTombMgr.inst;
   }
 
   /** The first entry into the main city after login. */

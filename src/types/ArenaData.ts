@@ -27,8 +27,9 @@ export class Arena2Data {
   arena2SeasonCfgId = 0;
   battleReplays: Arena2BattleResultInfo[] = [];
   arenaCount = 0;
-  __teamsOffence: Team[] = [];
-  __teamsDefence: Team[] = [];
+  /** In team order; the team dialog pads it to three with empty entries. */
+  __teamsOffence: (Team | null)[] = [];
+  __teamsDefence: (Team | null)[] = [];
   cachedPower = 0;
 }
 

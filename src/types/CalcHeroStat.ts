@@ -28,7 +28,7 @@ import {
 } from "./SectBonusStat";
 import { equippedSkillStage, learnedSkillStages } from "./SkillBonusStat";
 import { kindName, StatContext } from "./StatContext";
-import { KIND_FIELD, RATE_FIELDS, Statues, type StatuesField } from "./Statues";
+import { KIND_FIELD, Statues, type StatuesField } from "./Statues";
 
 export type { HeroStatArgs } from "./HeroStatArgs";
 export { Statues } from "./Statues";
@@ -153,7 +153,6 @@ const NO_CHARACTER = Object.freeze(
 ) as unknown as CfgCharactor;
 
 const RESULT_FIELDS = Object.keys(new Statues()) as StatuesField[];
-const ENHANCED_FIELDS = RESULT_FIELDS.filter((f) => f.startsWith("Enhanced"));
 
 function field(type: AttributeType): StatuesField {
   return KIND_FIELD[type] as StatuesField;
@@ -193,29 +192,64 @@ function applySums(ctx: StatContext): void {
   r.push("=================总比例加成结束===============");
 }
 
-/** How each result field is rounded: rates keep four decimals; the enhanced fields take the scale. */
-const ROUNDING = RESULT_FIELDS.map((f) => [f, RATE_FIELDS.includes(f), ENHANCED_FIELDS.includes(f)] as const);
+/** A whole-number field: floored, then scaled and floored again. */
+function whole(v: number, scale: number): number {
+  const floored = Math.floor(v);
+  return scale !== 1 ? Math.floor(floored * scale) : floored;
+}
+
+/** A rate: kept to four decimals, as a whole number of ten-thousandths through `whole`. */
+function fraction(v: number, scale: number): number {
+  return whole(v * 10000, scale) / 10000;
+}
 
 /**
- * Total proficiency from the unrounded values, then floors, with the rates kept to four decimals. Each
- * field goes through its own steps in turn (times 10000, floor, scaled floor, divided by 10000), which is
- * what doing each step for every field before the next gives, as no step reads another field.
+ * Total proficiency from the unrounded values, then floors, with the rates kept to four decimals; the
+ * enhanced fields take the scale. Every field of the result in turn, each by its own steps.
  */
-function roundResult(ret: Statues, scale: number): void {
+export function roundResult(ret: Statues, scale: number): void {
   ret.EnhancedProfAll =
     ret.EnhancedProfFist +
     ret.EnhancedProfSword +
     ret.EnhancedProfBlade +
     ret.EnhancedProfStaff +
     ret.EnhancedProfSpecial;
-  for (const [f, rate, enhanced] of ROUNDING) {
-    let v = ret[f];
-    if (rate) v *= 10000;
-    v = Math.floor(v);
-    if (scale !== 1 && enhanced) v = Math.floor(v * scale);
-    if (rate) v /= 10000;
-    ret[f] = v;
-  }
+  ret.EnhancedMaxHealth = whole(ret.EnhancedMaxHealth, scale);
+  ret.EnhancedMaxMana = whole(ret.EnhancedMaxMana, scale);
+  ret.Level = Math.floor(ret.Level);
+  ret.EnhancedAntiCrit = whole(ret.EnhancedAntiCrit, scale);
+  ret.EnhancedAttack = whole(ret.EnhancedAttack, scale);
+  ret.EnhancedCharm = whole(ret.EnhancedCharm, scale);
+  ret.EnhancedCritical = whole(ret.EnhancedCritical, scale);
+  ret.EnhancedDefense = whole(ret.EnhancedDefense, scale);
+  ret.EnhancedDodge = whole(ret.EnhancedDodge, scale);
+  ret.EnhancedHit = whole(ret.EnhancedHit, scale);
+  ret.EnhancedProfBlade = whole(ret.EnhancedProfBlade, scale);
+  ret.EnhancedProfFist = whole(ret.EnhancedProfFist, scale);
+  ret.EnhancedProfSpecial = whole(ret.EnhancedProfSpecial, scale);
+  ret.EnhancedProfStaff = whole(ret.EnhancedProfStaff, scale);
+  ret.EnhancedProfSword = whole(ret.EnhancedProfSword, scale);
+  ret.EnhancedSpeed = whole(ret.EnhancedSpeed, scale);
+  ret.EnhancedStrength = whole(ret.EnhancedStrength, scale);
+  ret.EnhancedTemperament = whole(ret.EnhancedTemperament, scale);
+  ret.EnhancedWillPower = whole(ret.EnhancedWillPower, scale);
+  ret.EnhancedWisdom = whole(ret.EnhancedWisdom, scale);
+  ret.EnhancedDamageAdd = fraction(ret.EnhancedDamageAdd, scale);
+  ret.EnhancedDamageReduce = fraction(ret.EnhancedDamageReduce, scale);
+  ret.EnhancedLoad = whole(ret.EnhancedLoad, scale);
+  ret.CachedPower = Math.floor(ret.CachedPower);
+  ret.EnhancedHealAdd = fraction(ret.EnhancedHealAdd, scale);
+  ret.EnhancedHealReduce = fraction(ret.EnhancedHealReduce, scale);
+  ret.EnhancedBeHealAdd = fraction(ret.EnhancedBeHealAdd, scale);
+  ret.EnhancedBeHealReduce = fraction(ret.EnhancedBeHealReduce, scale);
+  ret.EnhancedSaveMana = fraction(ret.EnhancedSaveMana, scale);
+  ret.EnhancedResistant = fraction(ret.EnhancedResistant, scale);
+  ret.EnhancedHitRate = fraction(ret.EnhancedHitRate, scale);
+  ret.EnhancedCriticalRate = fraction(ret.EnhancedCriticalRate, scale);
+  ret.EnhancedCriticalDamage = fraction(ret.EnhancedCriticalDamage, scale);
+  ret.EnhancedBlockRate = fraction(ret.EnhancedBlockRate, scale);
+  ret.EnhancedProfAll = whole(ret.EnhancedProfAll, scale);
+  ret.EnhancedUnitedAttack = fraction(ret.EnhancedUnitedAttack, scale);
 }
 
 /** A character type without a row computes from zeros, so that one bad row does not stop its callers. */

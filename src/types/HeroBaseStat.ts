@@ -11,20 +11,23 @@ import type { StatuesField } from "./Statues";
 
 type CharColumn = keyof CfgCharactor;
 
-/** Fields that grow per level, with the character's value column; its growth column is `<column>_growth`. */
-const GROWING: readonly (readonly [StatuesField, CharColumn, CharColumn])[] = (
-  [
-    ["EnhancedMaxHealth", "health"],
-    ["EnhancedMaxMana", "mana"],
-    ["EnhancedAntiCrit", "anti_crit"],
-    ["EnhancedAttack", "attack"],
-    ["EnhancedCritical", "critical"],
-    ["EnhancedDefense", "defense"],
-    ["EnhancedDodge", "dodge"],
-    ["EnhancedHit", "hit"],
-    ["EnhancedSpeed", "speed"],
-  ] as const
-).map(([field, col]) => [field, col, (col + "_growth") as CharColumn] as const);
+/** The fields that grow per level, with the character's value column; loyalty raises all but speed. */
+const LEVELLED = [
+  ["EnhancedMaxHealth", "health"],
+  ["EnhancedMaxMana", "mana"],
+  ["EnhancedAntiCrit", "anti_crit"],
+  ["EnhancedAttack", "attack"],
+  ["EnhancedCritical", "critical"],
+  ["EnhancedDefense", "defense"],
+  ["EnhancedDodge", "dodge"],
+  ["EnhancedHit", "hit"],
+  ["EnhancedSpeed", "speed"],
+] as const satisfies readonly (readonly [StatuesField, CharColumn])[];
+
+/** Each levelled field with its value column and its growth column `<column>_growth`. */
+const GROWING: readonly (readonly [StatuesField, CharColumn, CharColumn])[] = LEVELLED.map(
+  ([field, col]) => [field, col, `${col}_growth` as const] as const,
+);
 
 const COPIED: readonly (readonly [StatuesField, CharColumn])[] = [
   ["EnhancedProfBlade", "prof_blade"],
@@ -119,21 +122,12 @@ const MONSTER_SCALED: readonly (readonly [StatuesField, keyof CfgCharattributeba
   ["EnhancedDamageReduce", "damageReduce"],
 ];
 
-type LoyaltyKind = "health" | "mana" | "anti_crit" | "attack" | "critical" | "defense" | "dodge" | "hit";
+type LoyaltyKind = Exclude<(typeof LEVELLED)[number][1], "speed">;
 
 /** The eight kinds loyalty raises; the loyalty row holds `<kind>_level` and its factor `<kind>_growth`. */
-const LOYALTY = (
-  [
-    ["EnhancedMaxHealth", "health"],
-    ["EnhancedMaxMana", "mana"],
-    ["EnhancedAntiCrit", "anti_crit"],
-    ["EnhancedAttack", "attack"],
-    ["EnhancedCritical", "critical"],
-    ["EnhancedDefense", "defense"],
-    ["EnhancedDodge", "dodge"],
-    ["EnhancedHit", "hit"],
-  ] as const satisfies readonly (readonly [StatuesField, LoyaltyKind])[]
-).map(([field, col]) => [field, col, `${col}_level` as const, `${col}_growth` as const] as const);
+const LOYALTY = (LEVELLED.slice(0, 8) as readonly (readonly [StatuesField, LoyaltyKind])[]).map(
+  ([field, col]) => [field, col, `${col}_level` as const, `${col}_growth` as const] as const,
+);
 const LOYALTY_FIELDS = LOYALTY.map(([f]) => f);
 
 type BreakColumn = NumberColumn<CfgCharactorbreakspecialLevel>;

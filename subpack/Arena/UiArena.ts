@@ -23,6 +23,8 @@ import { UiArenaSelect } from "./UiArenaSelect";
 import { emitGuide, worldStamp } from "./arenaRules";
 import "../../src/game/utils/ButtonAudio";
 import "../../src/game/utils/clickTipsComponent";
+import "../../src/game/utils/GroupTopResComponent";
+import "../../src/game/utils/RedPoint_Arena";
 
 /** The label counts down to this long before the week's end, where the closed window begins. */
 const CLOSED_LEAD_MS = 300_000;

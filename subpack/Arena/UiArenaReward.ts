@@ -47,7 +47,9 @@ export class UiArenaReward extends ViewBase {
   @property(Label) labelRank: Label | null = null;
   @property(Node) weekContainer: Node | null = null;
 
-  private template: Node | null = null;
+  /** The daily quest the screen shows and claims. */
+  protected questId: number = Constant.ArenaDaliyQuest;
+  protected template: Node | null = null;
 
   protected start(): void {
     EventMgr.addEventListener(EventTypeConst.ACROSS_DAY, () => this.refreshQuest(), this);
@@ -65,21 +67,30 @@ export class UiArenaReward extends ViewBase {
     const box = this.weekContainer;
     if (!own || !box) return;
     if (this.labelRank) this.labelRank.string = String(own.rank);
-    this.template ??= box.children[0] ?? null;
+    this.fillTiers(ARENA_TIERS, tierOf(own.rank));
+  }
+
+  /** One copy of the template per tier, the current one marked. */
+  protected fillTiers<T>(tiers: readonly T[], current: number): void {
+    const box = this.weekContainer;
+    this.template ??= box?.children[0] ?? null;
     const template = this.template;
+    if (!box) return;
     box.removeAllChildren();
     if (!template) return;
-    const current = tierOf(own.rank);
-    ARENA_TIERS.forEach((t, i) => {
+    tiers.forEach((t, i) => {
       const row = instantiate(template);
       box.addChild(row);
       row.active = true;
-      row.getComponent(uiArenaRewardItem)?.bindData(t, i === current);
+      (row.getComponent(uiArenaRewardItem) as { bindData(t: T, current: boolean): void } | null)?.bindData(
+        t,
+        i === current,
+      );
     });
   }
 
   private refreshQuest(): void {
-    const cfg = cfgQuest[Constant.ArenaDaliyQuest];
+    const cfg = cfgQuest[this.questId];
     const isAchievement = cfg?.quest_type === QuestType.Achievement;
     this.questItem?.bindData(cfg && UITools.getQuest({ cfg, showFinished: true, showCanAccept: true, isAchievement }));
   }

@@ -69,7 +69,7 @@ export function showArena2Card(playerId: string): void {
   req.targetId = playerId;
   NetWorkMgr.sendBlockMsg<GetPlayerArena2InfoResult>(req, (reply) => {
     if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(GetText("查看门派信息失败"));
-    UIMgr.pushView(uiArena2Info, (view) => view.bindData(reply.basicInfo));
+    UIMgr.pushView(uiArena2Info, (view) => view.bindData(reply.basicInfo ?? {}));
   });
 }
 

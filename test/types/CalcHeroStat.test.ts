@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CharattributebaseConfig } from "../../src/configurations/cfg_charAttributeBase";
 import { FormationConfig } from "../../src/configurations/cfg_formation";
 import { AttributeType } from "../../src/configurations/enum";
-import { CalcHeroStat, Statues } from "../../src/types/CalcHeroStat";
+import { CalcHeroStat, roundResult, Statues } from "../../src/types/CalcHeroStat";
+import { RATE_FIELDS, type StatuesField } from "../../src/types/Statues";
 import { getEnhancedProps } from "../../src/types/getEnhancedProps";
 import { HeroInfo } from "../../src/types/HeroInfo";
 import type { HeroStatArgs } from "../../src/types/HeroStatArgs";
@@ -36,6 +37,22 @@ describe("rounding", () => {
     const ret = run();
     expect([ret.EnhancedProfFist, ret.EnhancedProfSword, ret.EnhancedProfAll]).toEqual([10, 10, 21]);
     expect(getEnhancedProps({ hero: hero() })[AttributeType.ProfAll]).toBe(21);
+  });
+
+  it.each([1, 0.5])("rounds every field of the result at scale %s: whole numbers, rates to four decimals", (scale) => {
+    const ret = new Statues();
+    const fields = Object.keys(ret) as StatuesField[];
+    for (const f of fields) ret[f] = 12.345678;
+    roundResult(ret, scale);
+    for (const f of fields) {
+      const scaled = f.startsWith("Enhanced") && scale !== 1;
+      const expected = RATE_FIELDS.includes(f)
+        ? Math.floor(Math.floor(123456.78) * (scaled ? scale : 1)) / 10000
+        : f === "EnhancedProfAll"
+          ? Math.floor(Math.floor(5 * 12.345678) * (scaled ? scale : 1))
+          : Math.floor(12 * (scaled ? scale : 1));
+      expect([f, ret[f]]).toEqual([f, expected]);
+    }
   });
 
   it("averages the four aptitudes, floored, in the array form", () => {

@@ -33,7 +33,9 @@ export function arenaReplies(fight: () => Json, now: () => number = Date.now): M
   const card = (name: string): Json => ({ NickName: name, PlayerIcon: "icon_flag_2" });
   return new Map<number, (request: Json) => Json>([
     [EnumC2S.GetArenaRequest, () => ({ arena: arena() })],
-    [EnumC2S.GetArena2Request, () => ({ arena: { score: 0, arena2SeasonCfgId: 0, battleReplays: [], arenaCount: 0 } })],
+    // Season 1 of the sandbox's tables runs to 2100.
+    [EnumC2S.GetArena2Request, () => ({ arena: { score: 0, arena2SeasonCfgId: 1, battleReplays: [], arenaCount: 0 } })],
+    [EnumC2S.GetArena2RankListRequest, () => ({ Data: RIVALS })],
     [EnumC2S.GetRankRequest, (req) => ({ rankType: req.rankType, Data: RIVALS })],
     [EnumC2S.GetPlayerArenaRankingRequest, (req) => ({ targetId: req.targetId, ranking: 12, score: 1000 })],
     [EnumC2S.GetArenaRivalRequest, () => ({ list: RIVALS, sigs: ["", "sig-1", "sig-2", "sig-3"] })],

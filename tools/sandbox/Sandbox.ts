@@ -9,6 +9,7 @@ import { battleReplies } from "./BattleReplies";
 import { starBookCommandReplies } from "./SandboxStarBook";
 import { arenaReplies } from "./ArenaReplies";
 import { worldReplies } from "./WorldReplies";
+import { swordTombReplies } from "./SwordTombReplies";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
 export interface SandboxPorts {
@@ -74,6 +75,7 @@ export class Sandbox {
     for (const [cmdid, answer] of battleReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of arenaReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of swordTombReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
   }
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {

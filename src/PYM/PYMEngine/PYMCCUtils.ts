@@ -30,31 +30,8 @@ export function CCNodeWordRect(node: Node): Rect {
 const tmpWorld = new AffineTransform();
 const tmpLocal = new AffineTransform();
 
-/**
- * The same rectangle written into `out`, without allocating; with the parent's world
- * matrix given, the walk up the tree is skipped (siblings share one).
- */
-export function CCNodeWordRectTo(node: Node, out: Rect, parentWorld?: AffineTransform): Rect {
-  const m = parentWorld ? tmpWorld.multiply(parentWorld, node.getLocalMatrix(tmpLocal)) : node.getWorldMatrix(tmpWorld);
-  const w = node.width;
-  const h = node.height;
-  const ax = node.anchorX;
-  const ay = node.anchorY;
-  const lx = (ax - 0.5) * w;
-  const ly = (ay - 0.5) * h;
-  out.x = m.applyX(lx, ly) - ax * w;
-  out.y = m.applyY(lx, ly) - ay * h;
-  out.width = w;
-  out.height = h;
-  return out;
-}
-
-/**
- * The same rectangle in the terms of the parent: for a parent scaled by (a, d) and moved by (tx, ty), without
- * rotation, `CCNodeWordRectTo` gives (a·cx + tx − ox, d·cy + ty − oy, w, h) up to rounding.
- */
-export function CCNodeWordSpan(node: Node, out: PYMNodeSpan): PYMNodeSpan {
-  const m = node.getLocalMatrix(tmpLocal);
+/** The rectangle's anchor point under the matrix `m`, and its offsets and size. */
+function spanUnder(node: Node, m: AffineTransform, out: PYMNodeSpan): PYMNodeSpan {
   const w = node.width;
   const h = node.height;
   const ax = node.anchorX;
@@ -68,4 +45,28 @@ export function CCNodeWordSpan(node: Node, out: PYMNodeSpan): PYMNodeSpan {
   out.w = w;
   out.h = h;
   return out;
+}
+
+const tmpSpan: PYMNodeSpan = { cx: 0, cy: 0, ox: 0, oy: 0, w: 0, h: 0 };
+
+/**
+ * The same rectangle written into `out`, without allocating; with the parent's world
+ * matrix given, the walk up the tree is skipped (siblings share one).
+ */
+export function CCNodeWordRectTo(node: Node, out: Rect, parentWorld?: AffineTransform): Rect {
+  const m = parentWorld ? tmpWorld.multiply(parentWorld, node.getLocalMatrix(tmpLocal)) : node.getWorldMatrix(tmpWorld);
+  const s = spanUnder(node, m, tmpSpan);
+  out.x = s.cx - s.ox;
+  out.y = s.cy - s.oy;
+  out.width = s.w;
+  out.height = s.h;
+  return out;
+}
+
+/**
+ * The same rectangle in the terms of the parent: for a parent scaled by (a, d) and moved by (tx, ty), without
+ * rotation, `CCNodeWordRectTo` gives (a·cx + tx − ox, d·cy + ty − oy, w, h) up to rounding.
+ */
+export function CCNodeWordSpan(node: Node, out: PYMNodeSpan): PYMNodeSpan {
+  return spanUnder(node, node.getLocalMatrix(tmpLocal), out);
 }

@@ -473,8 +473,12 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   }),
   [EnumS2C.RedSpotChanged]: on(S2C.RedSpotChanged, (dc, m) => {
     const save = dc.PlayerData!;
-    // Server keys never reach a prototype: the map has none, and only a record's own keys are copied.
-    const spots: Record<string, number> = Object.assign(Object.create(null) as Record<string, number>, save.RedSpot);
+    // Server keys never reach a prototype: the map has none, and only a record's own keys are copied. The
+    // copy is made once; a map that has no prototype already takes the changes itself.
+    const spots: Record<string, number> =
+      isPlainRecord(save.RedSpot) && Object.getPrototypeOf(save.RedSpot) === null
+        ? save.RedSpot
+        : Object.assign(Object.create(null) as Record<string, number>, save.RedSpot);
     if (isPlainRecord(m.AddOrUpdate)) Object.assign(spots, m.AddOrUpdate);
     if (Array.isArray(m.Removed)) for (const kind of m.Removed as unknown[]) delete spots[String(kind)];
     save.RedSpot = spots;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Sprite } from "engine";
-import { RankType, UserAttributeType } from "../../../src/configurations/enum";
+import { Constant, RankType, RedPointType, UserAttributeType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
 import { ArenaRevengeRequest, GetArenaBattleRequest } from "../../../src/game/common/cmds/C2S/CombatRequests";
 import { strerror } from "../../../src/game/common/errno";
 import { DataCenter } from "../../../src/game/data/DataCenter";
@@ -9,6 +10,8 @@ import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
+import { GroupTopResComponent } from "../../../src/game/utils/GroupTopResComponent";
+import { RedPoint_Arena } from "../../../src/game/utils/RedPoint_Arena";
 import { uiLookHeroInfo } from "../../../subpack/LookInfo/uiLookHeroInfo";
 import { uiLookInfo } from "../../../subpack/LookInfo/uiLookInfo";
 import { UiArena } from "../../../subpack/Arena/UiArena";
@@ -73,7 +76,8 @@ describe("arena entrance", () => {
     const v = await openEntrance();
     tap(v.BtnMingjianwushuang!);
     await f.until(() => !!UIMgr.getView(UiArena2));
-    expect(UIMgr.getView(UiArena2)!.bound).toEqual([]);
+    // Bound on opening: the season's board is asked for.
+    await f.until(() => f.sentOf(EnumC2S.GetArena2RankListRequest).length === 1);
   });
 
   it("the high arena's countdown ends on '-' and locks the entry; the normal one's leaves it", async () => {
@@ -128,6 +132,46 @@ describe("normal arena board", () => {
     const own = DataCenter.inst.selfRankData[RankType.Arena];
     expect(own).toMatchObject({ playerId: ME, rank: 120, rankValue: 480 });
     expect([text(v.myRank!.labelRank!.node), text(v.myRank!.labelScore!.node)]).toEqual(["120", "480"]);
+  });
+
+  it("the top bar shows the challenges left and follows a challenge's count change", async () => {
+    DataCenter.inst.arenaData!.arenaCount = 5;
+    const v = await openBoard();
+    const bar = v.node.getChildByName("res")!.getComponent(GroupTopResComponent)!;
+    const count = () => bar.valueNodeCtrls[0].label!.string;
+    expect(count()).toBe("5");
+    DataCenter.inst.arenaData!.arenaCount = 4;
+    EventMgr.sendEvent(EventTypeConst.ZXY_UPDATE_ZXYCOUNT);
+    expect(count()).toBe("4");
+  });
+
+  it("the fight button's dot counts the daily quest to commit, challenges left and unseen reports", async () => {
+    DataCenter.inst.arenaData!.arenaCount = 0;
+    const v = await openBoard();
+    const save = DataCenter.inst.PlayerData!;
+    save.RedSpot = {};
+    save.CommonQuest.Quests = [];
+    EventMgr.sendEvent(EventTypeConst.ZXY_UPDATE_ZXYCOUNT);
+    const dot = v.BtnFight!.getComponent(RedPoint_Arena)!;
+    expect([dot.num, dot.redPoint!.active]).toEqual([0, false]);
+    DataCenter.inst.arenaData!.arenaCount = 1;
+    EventMgr.sendEvent(EventTypeConst.ZXY_UPDATE_ZXYCOUNT);
+    expect([dot.num, dot.redPoint!.active]).toEqual([1, true]);
+    const QuestId = Constant.ArenaDaliyQuest;
+    const quest = { CfgId: QuestId, Content: {}, CanCommit: false, IsGive: false };
+    f.push({ Errno: 0, cmdid: EnumS2C.RedSpotChanged, AddOrUpdate: { [RedPointType.Arena]: 1 }, Removed: [] });
+    f.push({
+      Errno: 0,
+      cmdid: EnumS2C.CommonQuestChanged,
+      AddedOrChanged: [{ QuestId, Data: quest }],
+      CanCommit: [{ QuestId }],
+    });
+    NetWorkMgr.sendMsg(new GetArenaBattleRequest());
+    await f.until(() => dot.num === 3);
+    save.CommonQuest.Quests[0].IsGive = true;
+    f.push({ Errno: 0, cmdid: EnumS2C.RedSpotChanged, AddOrUpdate: {}, Removed: [String(RedPointType.Arena)] });
+    NetWorkMgr.sendMsg(new GetArenaBattleRequest());
+    await f.until(() => dot.num === 1);
   });
 
   it("places 1 to 3 wear medals without a number; place 4 its number on the plain frame at 0.8", async () => {

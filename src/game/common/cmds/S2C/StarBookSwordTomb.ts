@@ -1,5 +1,5 @@
 import EightTrigrams from "../../../../types/EightTrigrams";
-import SwordGrave from "../../../../types/SwordGrave";
+import SwordGrave, { type SwordGraveBuff, type SwordGraveEventData } from "../../../../types/SwordGrave";
 import { CmdBase } from "../CmdBase";
 import { CmdRewardIcons } from "../CmdReward";
 import { EnumS2C } from "../EnumS2C";
@@ -33,9 +33,9 @@ export class OneKeyCompositeETResult extends CmdBase {
 
 export class SwordGraveInfoResult extends CmdBase {
   difficult = 0;
-  hisDiff: unknown[] = [];
-  hisFloor: Record<string, unknown> = {};
-  hisPassTime: Record<string, unknown> = {};
+  hisDiff: number[] = [];
+  hisFloor: Record<string, number> = {};
+  hisPassTime: Record<string, number> = {};
   endTime = 0;
   override cmdid = EnumS2C.SwordGraveInfoResult;
 }
@@ -50,51 +50,51 @@ export class SwordGraveBattleResult extends CmdBase {
   info = new SwordGrave();
   result: unknown[] = [];
   rewards: unknown[] = [];
-  wins: unknown[] = [];
+  wins: boolean[] = [];
   finalWin = true;
-  evts: unknown[] = [];
-  teamIds: unknown[] = [];
+  evts: number[] = [];
+  teamIds: number[] = [];
   override cmdid = EnumS2C.EnterSwordGraveResult;
 }
 
 export class SwordGraveEnterEventResult extends CmdBase {
-  declare curEventData?: unknown;
+  declare curEventData?: SwordGraveEventData;
   override cmdid = EnumS2C.SwordGraveEnterEventResult;
 }
 
 export class SwordGraveQuitEventResult extends CmdBase {
-  events: unknown[] = [];
+  events: number[] = [];
   floor = 0;
-  declare curEventData?: unknown;
+  declare curEventData?: SwordGraveEventData;
   override cmdid = EnumS2C.SwordGraveQuitEventResult;
 }
 
 export class SwordGraveOpenBoxResult extends CmdRewardIcons {
-  events: unknown[] = [];
+  events: number[] = [];
   floor = 0;
   override cmdid = EnumS2C.SwordGraveOpenBoxResult;
 }
 
 export class SwordGraveBuyBuffResult extends CmdBase {
-  buffs: unknown[] = [];
-  events: unknown[] = [];
+  buffs: SwordGraveBuff[] = [];
+  events: number[] = [];
   floor = 0;
-  declare curEventData?: unknown;
+  declare curEventData?: SwordGraveEventData;
   override cmdid = EnumS2C.SwordGraveBuyBuffResult;
 }
 
 export class SwordGraveUpgradeBuffResult extends CmdBase {
-  buffs: unknown[] = [];
-  events: unknown[] = [];
+  buffs: SwordGraveBuff[] = [];
+  events: number[] = [];
   floor = 0;
-  declare curEventData?: unknown;
+  declare curEventData?: SwordGraveEventData;
   override cmdid = EnumS2C.SwordGraveUpgradeBuffResult;
 }
 
 export class SwordGraveSelectBuffResult extends CmdBase {
-  buffs: unknown[] = [];
-  events: unknown[] = [];
-  declare curEventData?: unknown;
+  buffs: SwordGraveBuff[] = [];
+  events: number[] = [];
+  declare curEventData?: SwordGraveEventData;
   override cmdid = EnumS2C.SwordGraveSelectBuffResult;
 }
 

@@ -1,0 +1,40 @@
+import { pymsingle } from "../../src/PYM/PYMFramework/PYMDecorator";
+
+const WORD_BITS = 32;
+
+/** Flags packed into 32-bit words: flag n is bit n mod 32 of word floor(n / 32). */
+@pymsingle("EvtValueTools")
+export class EvtValueTools {
+  GetValueIdx(n: number): number {
+    return Math.floor(n / WORD_BITS);
+  }
+
+  GetEvtId(n: number): number {
+    return n % WORD_BITS;
+  }
+
+  /** False, with a warning, for a flag outside the words. */
+  GetEvt(n: number, words: number[]): boolean {
+    const idx = this.GetValueIdx(n);
+    if (!this.inside(idx, words)) {
+      console.warn("GetEvt err", n);
+      return false;
+    }
+    return ((words[idx] >> this.GetEvtId(n)) & 1) === 1;
+  }
+
+  /** Sets the flag in place; a flag outside the words is only warned about. */
+  SetEvt(n: number, words: number[]): void {
+    const idx = this.GetValueIdx(n);
+    if (!this.inside(idx, words)) {
+      console.warn("SetEvt err", n);
+      return;
+    }
+    // Kept as a signed 32-bit word, as the server stores it.
+    words[idx] = words[idx] | (1 << this.GetEvtId(n));
+  }
+
+  private inside(idx: number, words: number[]): boolean {
+    return Number.isInteger(idx) && idx >= 0 && idx < words.length;
+  }
+}

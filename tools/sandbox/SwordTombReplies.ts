@@ -1,0 +1,85 @@
+// Fixture answers of the sword tomb's commands: one run kept between commands, whose floors offer
+// a battle, a box and a shop. Every fight carries the sandbox's fight and is won. They decide no rule.
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+
+type Json = Record<string, unknown>;
+
+const DAY_MS = 86_400_000;
+/** Battle, box and shop events of the sandbox's tables. */
+const EVENTS = [1, 2, 3];
+const SHOP = { eType: 1, data: [{ id: 1 }, { id: 2 }, { id: 3 }] };
+
+/** The sword tomb's answers, by command id; `fight` gives the log each fight replays. */
+export function swordTombReplies(
+  fight: () => Json,
+  now: () => number = Date.now,
+): Map<number, (request: Json) => Json> {
+  let run: Json | undefined;
+  let uuid = 0;
+  const history = (): Json => ({ hisDiff: [], hisFloor: { 1: Number(run?.floor ?? 0) }, hisPassTime: {} });
+  const floorOn = (): Json => {
+    if (run) run.floor = Number(run.floor) + 1;
+    return { events: EVENTS, floor: run?.floor ?? 0 };
+  };
+  const buffs = (): Json[] => (run?.buffs as Json[] | undefined) ?? [];
+  return new Map<number, (request: Json) => Json>([
+    [
+      EnumC2S.SwordGraveInfoRequest,
+      () => ({ ...history(), difficult: run?.difficult ?? 0, endTime: now() + 3 * DAY_MS }),
+    ],
+    [
+      EnumC2S.EnterSwordGraveRequest,
+      (req) => {
+        if (req.newRound || !run) {
+          run = { difficult: req.difficult, floor: 1, events: EVENTS, teams: [], buffs: [], result: 0, passTime: 0 };
+        }
+        return { info: { ...run, ...history() } };
+      },
+    ],
+    [
+      EnumC2S.SwordGraveBattleRequest,
+      (req) => {
+        floorOn();
+        const teams = Array.isArray(req.teamIds) ? req.teamIds : [];
+        return {
+          info: run,
+          result: teams.map(() => fight()),
+          rewards: teams.map(() => ({ resReward: { "2": 100 } })),
+          wins: teams.map(() => true),
+          finalWin: true,
+          evts: teams.map(() => req.evtId),
+          teamIds: teams,
+        };
+      },
+    ],
+    [
+      EnumC2S.SwordGraveEnterEventRequest,
+      () => {
+        if (run) run.curEventData = SHOP;
+        return { curEventData: SHOP };
+      },
+    ],
+    [
+      EnumC2S.SwordGraveQuitEventRequest,
+      () => {
+        if (run) delete run.curEventData;
+        return floorOn();
+      },
+    ],
+    [EnumC2S.SwordGraveOpenBoxRequest, () => ({ ...floorOn(), resReward: { "2": 200 } })],
+    [
+      EnumC2S.SwordGraveBuyBuffRequest,
+      (req) => {
+        if (run) run.buffs = [...buffs(), { id: req.buffId, lv: 1, uuid: "b" + ++uuid }];
+        return { buffs: buffs(), curEventData: SHOP, events: EVENTS, floor: run?.floor ?? 0 };
+      },
+    ],
+    [
+      EnumC2S.SwordGraveSelectBuffRequest,
+      (req) => {
+        if (run) run.buffs = [...buffs(), { id: req.buffId, lv: 1, uuid: "s" + ++uuid }];
+        return { buffs: buffs(), events: EVENTS };
+      },
+    ],
+  ]);
+}
