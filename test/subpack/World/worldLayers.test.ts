@@ -26,6 +26,7 @@ import { getColor } from "../../../subpack/World/WorldRegionArt";
 import { setRows } from "../../game/data/support";
 import { perTest } from "../../support/perTest";
 import { clickButton } from "../../support/sceneUi";
+import { openWorld as openWorldIn } from "./worldFixture";
 import { CityFixture } from "../mainCity/cityFixture";
 
 const fx = perTest(
@@ -105,14 +106,7 @@ function tables(): void {
   fx.save.Scene.GuildData = [Object.assign(new GuildInfo(), { GuildId: 201, ConqueredTime: 1 })];
 }
 
-async function openWorld(): Promise<uiWorld> {
-  const world = GameWorld.inst;
-  uiWorld.I = undefined;
-  world.WorldMapEntering = true;
-  world.enterScene("SceneWorld");
-  await fx.clock.until(() => !!uiWorld.I && !world.WorldMapEntering);
-  return uiWorld.I!;
-}
+const openWorld = (): Promise<uiWorld> => openWorldIn(fx.clock);
 
 const regionItem = (screen: uiWorld, id: number): uiWorldRegion => screen.regions.find((r) => r.regionId === id)!;
 const rgb = (node: Node): number[] => [node.color.r, node.color.g, node.color.b];
