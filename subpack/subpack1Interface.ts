@@ -35,6 +35,8 @@ import { uiNpcTalk } from "./World/uiNpcTalk";
 import "./World/uiWorld";
 import { uiGuildLevelup } from "./Guild/uiGuildLevelup";
 import { uiTeamV2 } from "./Team/uiTeamV2";
+// Registered for a screen that shows a team read-only; nothing opens it yet.
+import "./Share/uiShareTeam";
 import { uiChatMain } from "./Chat/uiChatMain";
 import { uiEquipmentPreviewTip } from "./Equipment/uiEquipmentPreviewTip";
 import { uiLookHeroInfo } from "./LookInfo/uiLookHeroInfo";
@@ -88,6 +90,7 @@ import "./Equipment/uiSelectEquipV2Cell";
 import { EquipRefineCost } from "./Equipment/EquipRefineCost";
 import { uiEquipmentEnchant } from "./Equipment/uiEquipmentEnchant";
 import { _InitUIJump } from "./UIJump/UIJumpTargetsDefine";
+import { HeroMeridianMgr } from "./Meridian/HeroMeridianMgr";
 import { SwordTombMgr } from "./SwordTomb/SwordTombManager";
 import "./SwordTomb/uiSwordTomb";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
@@ -231,6 +234,11 @@ export class subpack1Interface implements SubpackFuncs {
   /** True when the piece has no enchant attribute and the bag holds an item that fits it. */
   UIEquipmentEnchantCanEnchant(equip: EquipmentInfo | null | undefined): boolean {
     return uiEquipmentEnchant.canEnchant(equip);
+  }
+
+  /** The meridian manager, which the main bundle's head strips ask for the disciple shown. */
+  get HeroMeridianMgr(): HeroMeridianMgr {
+    return HeroMeridianMgr.inst;
   }
 
   /** Registers the jump targets; the login screen calls it each time it starts. */

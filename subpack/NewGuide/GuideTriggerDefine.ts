@@ -6,6 +6,7 @@ export enum GuideTriggerDefine {
   MainMenuClose = "MainMenuClose",
   BuildProgressComplete = "BuildProgressComplete",
   BuildComplete = "BuildComplete",
+  TeamSettingWndClose = "TeamSettingWndClose",
 }
 
 /** The trigger of a view opening, by the view's name. */

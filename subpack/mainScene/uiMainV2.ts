@@ -72,6 +72,8 @@ import { uiJob } from "../Job/uiJob";
 import { uiLeague } from "../League/uiLeague";
 import { uiLeagueList } from "../League/uiLeagueList";
 import { GuideContext } from "../NewGuide/GuideContext";
+// The layout places the build queue strip.
+import "../Build/uiBuildingQueue";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { uiForce } from "../Profile/uiForce";
 import { uiForceAttr } from "../Profile/uiForceAttr";

@@ -13,6 +13,12 @@ const FINISH_NOW = 125;
 const QUICK_UPGRADE = 128;
 const HARVEST = 420;
 const MAIL_LIST = 341;
+const UPGRADE_TECH = 531;
+const RESET_TECH = 532;
+const MARKET_BUY = 514;
+const MARKET_REFRESH = 515;
+/** What a reset hands back in the sandbox: a fixed sum of silver. */
+const RESET_REFUND = { 1: 500 };
 const UPGRADE_MS = 60_000;
 /** `buildingEvent` of a level-up under way. */
 const LEVEL_UP = 4;
@@ -79,6 +85,12 @@ export function cityCommandReplies(save: () => Json | undefined): Map<number, (r
     [FINISH_NOW, (req) => ({ uuid: req.idx })],
     [QUICK_UPGRADE, (req) => ({ buildingId: req.buildingId, buildingNewLevel: nextLevel(req.buildingId) })],
     [HARVEST, () => ({})],
+    // the technology reaches the asked level; a reset hands back its fixed refund
+    [UPGRADE_TECH, (req) => ({ TechType: req.TechType })],
+    [RESET_TECH, () => ({ resReward: RESET_REFUND })],
+    // the market accepts a purchase and a refresh; its goods stay those of the save
+    [MARKET_BUY, () => ({})],
+    [MARKET_REFRESH, () => ({})],
     // the main screen's mail dot: an empty mailbox
     [MAIL_LIST, () => ({ Data: [] })],
   ]);

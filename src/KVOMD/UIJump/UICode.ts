@@ -2,6 +2,7 @@
 export enum UICode {
   shangcheng = 2,
   xuanshang = 24,
+  dizi = 33,
   youlisifang = 41,
   richangjiangli = 42,
   zaixianjiangli = 43,

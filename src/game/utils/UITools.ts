@@ -2005,6 +2005,11 @@ export default class UITools {
     return undefined;
   }
 
+  /** 100 × a fraction with one decimal, a trailing ".0" dropped, and "%". */
+  static percentText(fraction: number): string {
+    return percentText(fraction);
+  }
+
   /** The full-level bonuses of a formation as an outlined white span. */
   static getFormationMaxPropertyStr(row: Record<string, unknown>): string {
     let text = "";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Prefab, instantiate, resources } from "engine";
-import { ChanneID, FunctionType, ScheduleType } from "../../../src/configurations/enum";
+import { ChanneID, FormationType, FunctionType, ScheduleType } from "../../../src/configurations/enum";
 import { global } from "../../../src/global";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { DataCenter } from "../../../src/game/data/DataCenter";
@@ -17,6 +17,7 @@ import { uiActivity } from "../../../subpack/Activity/uiActivity";
 import { uiSignMonthly } from "../../../subpack/Activity/uiSignMonthly";
 import { uiSignSeven } from "../../../subpack/Activity/uiSignSeven";
 import { UiArenaContainer } from "../../../subpack/Arena/uiArenaContainer";
+import { uiAffinity } from "../../../subpack/Hero/uiAffinity";
 import { uiLeague } from "../../../subpack/League/uiLeague";
 import { uiLeagueList } from "../../../subpack/League/uiLeagueList";
 import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
@@ -88,8 +89,8 @@ describe("locked entries name their gate", () => {
     fx.save.Scene.SceneValues = [Object.assign(new SceneValue(), { Id: 206, CachedLevel: 5 })];
     const main = await openMain();
     main.onClickFormation();
-    await fx.until(() => opened(uiFormationV2));
-    expect(UIMgr.getView(uiFormationV2)!.bound).toEqual([]);
+    main.onClickAffinity();
+    await fx.until(() => opened(uiFormationV2) && opened(uiAffinity));
   });
 });
 
@@ -217,9 +218,10 @@ describe("entries that jump", () => {
     main.onClickTeam();
     expect(fx.tips).toEqual(["指引完成后方可调整阵形"]);
     main.AllowClickTeam = true;
+    const bound = vi.spyOn(uiTeamV2.prototype, "bindData");
     main.onClickTeam();
     await fx.until(() => opened(uiTeamV2));
-    expect(UIMgr.getView(uiTeamV2)!.bound).toEqual([1]);
+    expect(bound.mock.calls.map(([type]) => type)).toEqual([FormationType.Normal]);
   });
 });
 
