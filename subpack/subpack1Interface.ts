@@ -80,7 +80,13 @@ import "./Skill/uiSkillQuick";
 import "./Skill/uiSkillQuickCell";
 import "./Skill/uiSkillQuickBreak";
 import "./Skill/uiSkillTip";
+// The share views, which no screen opens yet.
+import "./Share/uiShareHero";
+import "./Share/uiShareChatView";
 import { MainCityMap } from "./mainCity/MainCityMap";
+import { visitFriendCity } from "./Friend/FriendVisit";
+// The friend's city scene names it.
+import "./mainCity/other/OtherCityMap";
 import { MainCityFirstEnterCo } from "./mainCity/MainCityFirstEnter";
 import { guideInterface } from "./NewGuide/guideInterface";
 import { PYMRoot } from "../src/PYM/PYMFramework/PYMRoot";
@@ -189,6 +195,10 @@ export class subpack1Interface implements SubpackFuncs {
   /** The main-city map component of a scene node. */
   GetMainCityMapCm(scene: Node): MainCityMap | null {
     return scene.getComponent(MainCityMap);
+  }
+
+  VisitFriendCity(targetId: string): void {
+    visitFriendCity(targetId);
   }
 
   private mGuide: guideInterface | undefined;

@@ -907,6 +907,11 @@ export default class UITools {
     return values.reduce((sum, v) => sum + v * scale, 0) / scale;
   }
 
+  /** 100 × a fraction with one decimal, a trailing ".0" removed, and "%". */
+  static percentText(fraction: number): string {
+    return percentText(fraction);
+  }
+
   /** A product taken on the digit strings, so that 0.035 × 100 gives 3.5. */
   static accMul(a: number, b: number): number {
     const digits = (v: number) => Number(plainText(v).replace(".", ""));
@@ -1975,11 +1980,6 @@ export default class UITools {
       return BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.DaDian)?.buildingLevel;
     if (HELD_ATTRIBUTES.has(type)) return heldOf(type);
     return undefined;
-  }
-
-  /** 100 × a fraction with one decimal, a trailing ".0" dropped, and "%". */
-  static percentText(fraction: number): string {
-    return percentText(fraction);
   }
 
   /** The full-level bonuses of a formation as an outlined white span. */
