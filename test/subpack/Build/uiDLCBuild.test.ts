@@ -228,7 +228,7 @@ describe("the ranking row's menu", () => {
     f.on(EnumC2S.GetPlayerBasicInfoRequest, () => ({ basicInfo: {} }));
     cell.onClick(undefined, "信息");
     await f.until(() => !!UIMgr.getView(uiLookHeroInfo));
-    expect(UIMgr.getView(uiLookHeroInfo)!.bound).toEqual(["other"]);
+    expect(UIMgr.getView(uiLookHeroInfo)!.playerId).toBe("other");
     cell.onClick(undefined, "私聊");
     await f.until(() => !!UIMgr.getView(uiChatMain));
     f.on(EnumC2S.AddFriendRequest, () => ({}));
