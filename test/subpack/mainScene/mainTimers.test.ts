@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { Node, Prefab, instantiate, resources } from "engine";
 import { perTest } from "../../support/perTest";
+import { openMainScreen } from "./openMainScreen";
 import { clickButton } from "../../support/sceneUi";
 import { CMD_PATH, CityFixture, cmdOf, labelText, reply } from "../mainCity/cityFixture";
 import { ResourceItemId, ResourceType } from "../../../src/configurations/enum";
@@ -31,14 +31,7 @@ const fx = perTest(
 const HOUR = 3_600_000;
 
 async function openMain(): Promise<uiMainV2> {
-  let prefab: Prefab | null = null;
-  resources.load("prefab/ui/mainScene/UI_MainV2", Prefab, (_e, p) => (prefab = p));
-  await fx.clock.until(() => !!prefab);
-  const node: Node = instantiate(prefab!);
-  UIMgr.initZorderNodes();
-  UIMgr.layer("objectLayer")!.addChild(node);
-  fx.clock.frames(2);
-  return node.getComponent(uiMainV2)!;
+  return (await openMainScreen(fx)).getComponent(uiMainV2)!;
 }
 
 /** Sets the world clock to this hour and minute of the device's day. */

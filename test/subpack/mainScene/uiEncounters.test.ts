@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { Node, Prefab, instantiate, resources } from "engine";
 import { perTest } from "../../support/perTest";
+import { openMainScreen } from "./openMainScreen";
 import { clickButton } from "../../support/sceneUi";
 import { CityFixture, SERVER_NOW } from "../mainCity/cityFixture";
 import cfgCharactor from "../../../src/configurations/cfg_charactor";
@@ -59,14 +59,7 @@ function heroes(...list: [type: number, sex: number][]): HeroInfo[] {
 }
 
 async function openMain(): Promise<uiEncounters> {
-  let prefab: Prefab | null = null;
-  resources.load("prefab/ui/mainScene/UI_MainV2", Prefab, (_e, p) => (prefab = p));
-  await fx.clock.until(() => !!prefab);
-  const node: Node = instantiate(prefab!);
-  UIMgr.initZorderNodes();
-  UIMgr.layer("objectLayer")!.addChild(node);
-  fx.clock.frames(2);
-  return node.getChildByName("nodeEncounter")!.getComponent(uiEncounters)!;
+  return (await openMainScreen(fx)).getChildByName("nodeEncounter")!.getComponent(uiEncounters)!;
 }
 
 const shown = (c: uiEncounters) => c.encounters.map((e) => [e.type, e.id]);

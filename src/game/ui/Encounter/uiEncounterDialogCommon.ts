@@ -1,4 +1,6 @@
-import { Component, SpriteFrame, ccclass, type Label, type Sprite } from "engine";
+import { Color, Component, SpriteFrame, ccclass, type Label, type Sprite } from "engine";
+import { EncounterQualityColor } from "../../../types/ConstantDef";
+import { EnumErrno } from "../../common/errno";
 import { ResMgr } from "../../manager/ResMgr";
 import UITools, { type EncounterRecord } from "../../utils/UITools";
 
@@ -6,6 +8,18 @@ export const ZHU_ATLAS = "autoAtlas/ui_zhu/";
 const FRAME_PREFIX = ZHU_ATLAS + "zhu_frame_qiyu";
 /** Lifetimes this long belong to entries that do not really run out; no countdown is shown. */
 const HIDDEN_COUNTDOWN_S = 8_553_600;
+
+/** A reply without an error code, or with success. */
+export const replySucceeded = (reply: { Errno?: number }): boolean =>
+  (reply.Errno ?? EnumErrno.Success) === EnumErrno.Success;
+
+/** Writes the entry's name in its quality's colour. */
+export function showEncounterName(label: Label | null, e: EncounterRecord): void {
+  if (!label) return;
+  label.string = UITools.getEncounterName(e);
+  const c = EncounterQualityColor[UITools.getEncounterQuailty(e) ?? 0] ?? EncounterQualityColor[0];
+  label.node.color = new Color(c.r, c.g, c.b);
+}
 
 /** Loads a picture by path into the sprite, unless the sprite is gone by then. */
 export function loadEncounterPicture(sprite: Sprite | null, path: string): void {

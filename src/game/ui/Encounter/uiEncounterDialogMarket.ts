@@ -3,7 +3,7 @@ import cfgMarket from "../../../configurations/cfg_market";
 import { BuildingType } from "../../../configurations/enum";
 import type { S2C } from "../../common/cmds";
 import { DoMarketQuest } from "../../common/cmds/C2S/WorldRequests";
-import { EnumErrno, strerror } from "../../common/errno";
+import { strerror } from "../../common/errno";
 import { BuildingDataCtrl } from "../../data/BuildingDataCtrl";
 import { DataCenter } from "../../data/DataCenter";
 import { EventMgr } from "../../manager/EventMgr";
@@ -16,10 +16,7 @@ import { getStaticAllDropReward, type RewardItem } from "../../utils/rewardHelpe
 import type { EncounterRecord } from "../../utils/UITools";
 import { uiRewardDialogV2 } from "../Common/uiRewardDialogV2";
 import { uiRewardItemV2 } from "../Common/uiRewardItemV2";
-import { uiEncounterDialogCommon } from "./uiEncounterDialogCommon";
-
-type Reply = { Errno?: number };
-const succeeded = (reply: Reply): boolean => (reply.Errno ?? EnumErrno.Success) === EnumErrno.Success;
+import { replySucceeded, uiEncounterDialogCommon } from "./uiEncounterDialogCommon";
 
 /** A wandering merchant: what the player pays and gets, at the market building's level. */
 @ccclass("uiEncounterDialogMarket")
@@ -65,7 +62,7 @@ export class uiEncounterDialogMarket extends ViewBase {
     NetWorkMgr.sendBlockMsg<S2C.DoMarketQuestResult>(
       request,
       (reply) => {
-        if (!succeeded(reply)) return UIMgr.showTips(GetText("资源不足，无法进行交易!"));
+        if (!replySucceeded(reply)) return UIMgr.showTips(GetText("资源不足，无法进行交易!"));
         UIMgr.showTips(GetText("交易成功！"));
         uiRewardDialogV2.Show((view) => view.bindData(reply));
         EventMgr.sendEvent(EventTypeConst.DELETE_MARKET_ITEM, record);
@@ -94,7 +91,7 @@ export class uiEncounterDialogMarket extends ViewBase {
     NetWorkMgr.sendBlockMsg<S2C.DoMarketQuestResult>(
       request,
       (reply) => {
-        if (!succeeded(reply)) return UIMgr.showTips(strerror(reply.Errno));
+        if (!replySucceeded(reply)) return UIMgr.showTips(strerror(reply.Errno));
         UIMgr.showTips(GetText("事件已忽略"));
         EventMgr.sendEvent(EventTypeConst.DELETE_MARKET_ITEM, record);
         this.onClickClose();

@@ -28,7 +28,7 @@ import UITools, { type EncounterRecord } from "../../utils/UITools";
 import { pk1 } from "../../../subpackages/subpackFuncs";
 import { uiEncounterType } from "../mainScene/uiEncounterType";
 import { uiRewardDialogV2 } from "../Common/uiRewardDialogV2";
-import { uiEncounterDialogCommon } from "./uiEncounterDialogCommon";
+import { replySucceeded, uiEncounterDialogCommon } from "./uiEncounterDialogCommon";
 
 const GUIDE_TRIGGER = "UiOpen:Encounter/UI_EncounterDialogNormal";
 const GUIDE_DELAY_S = 0.5;
@@ -42,9 +42,6 @@ const DIFFICULTY: Readonly<Record<number, [string, number]>> = {
   3: ["困难", 4],
   4: ["不可能", 5],
 };
-
-type Reply = { Errno?: number };
-const succeeded = (reply: Reply): boolean => (reply.Errno ?? EnumErrno.Success) === EnumErrno.Success;
 
 /** Fills the "%s" places in order. */
 function fill(text: string, ...values: string[]): string {
@@ -152,7 +149,7 @@ export class uiEncounterDialogNormal extends ViewBase {
     NetWorkMgr.sendBlockMsg<S2C.DoRandomQuestResult>(
       request,
       (reply) => {
-        if (!succeeded(reply)) return UIMgr.showTips(GetText("执行事件失败！"));
+        if (!replySucceeded(reply)) return UIMgr.showTips(GetText("执行事件失败！"));
         switch (row?.encounter_type) {
           case EncounterType.Battle:
             return this.fight(reply.result2?.[0]);
@@ -179,7 +176,7 @@ export class uiEncounterDialogNormal extends ViewBase {
     NetWorkMgr.sendBlockMsg<S2C.GuildEventResult>(
       request,
       (reply) => {
-        if (succeeded(reply)) this.showSceneOutcome(reply);
+        if (replySucceeded(reply)) this.showSceneOutcome(reply);
         this.onClickClose();
       },
       this,
@@ -205,7 +202,7 @@ export class uiEncounterDialogNormal extends ViewBase {
     NetWorkMgr.sendMsg<S2C.DoRandomQuestResult>(
       request,
       (reply) => {
-        if (!succeeded(reply)) return UIMgr.showTips(strerror(reply.Errno));
+        if (!replySucceeded(reply)) return UIMgr.showTips(strerror(reply.Errno));
         UIMgr.showTips(GetText("事件已忽略"));
         this.onClickClose();
       },
@@ -222,7 +219,7 @@ export class uiEncounterDialogNormal extends ViewBase {
     NetWorkMgr.sendBlockMsg<S2C.TryMakeBrotherhoodResult>(
       request,
       (reply) => {
-        if (!succeeded(reply)) return;
+        if (!replySucceeded(reply)) return;
         recordRelation(isBrother, reply.Id, reply.Ids.map(String));
         EventMgr.sendEvent(EventTypeConst.MAINCITY_HERO_BROTHER_OR_COUPLE, {
           heroType: UITools.getHeroTypeById(String(reply.Ids[0])),

@@ -1,8 +1,7 @@
-import { Color, ccclass, type Label, type Sprite } from "engine";
-import { EncounterQualityColor } from "../../../types/ConstantDef";
+import { ccclass, type Label, type Sprite } from "engine";
 import { cellBase } from "../../utils/cellBase";
 import UITools, { type EncounterRecord } from "../../utils/UITools";
-import { loadEncounterClock, loadEncounterFrame } from "./uiEncounterDialogCommon";
+import { loadEncounterClock, loadEncounterFrame, showEncounterName } from "./uiEncounterDialogCommon";
 
 const EVEN_ROW_OPACITY = 32;
 
@@ -30,11 +29,7 @@ export class uiEncounterListItem extends cellBase {
     loadEncounterFrame(this.spriteFrame, encounter);
     const head = UITools.getEncounterHeadPath(encounter);
     if (head && this.spriteHead) UITools.setSpriteFrame(this.spriteHead, head);
-    if (this.labelName) {
-      this.labelName.string = UITools.getEncounterName(encounter);
-      const c = EncounterQualityColor[UITools.getEncounterQuailty(encounter) ?? 0] ?? EncounterQualityColor[0];
-      this.labelName.node.color = new Color(c.r, c.g, c.b);
-    }
+    showEncounterName(this.labelName, encounter);
     this.mClock = "";
     this.mSeconds = -1;
     this.renew();

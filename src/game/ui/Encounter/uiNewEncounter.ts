@@ -1,9 +1,8 @@
-import { Color, ccclass, type Label, type Sprite } from "engine";
-import { EncounterQualityColor } from "../../../types/ConstantDef";
+import { ccclass, type Label, type Sprite } from "engine";
 import { UIMgr } from "../../manager/UIMgr";
 import { EnumViewType, ViewBase } from "../../module/ViewBase";
 import UITools, { type EncounterRecord } from "../../utils/UITools";
-import { loadEncounterFrame } from "./uiEncounterDialogCommon";
+import { loadEncounterFrame, showEncounterName } from "./uiEncounterDialogCommon";
 
 /** Announces an entry that has just arrived; a tap outside closes it. */
 @ccclass("uiNewEncounter")
@@ -23,9 +22,6 @@ export class uiNewEncounter extends ViewBase {
     loadEncounterFrame(this.spriteFrame, e);
     const head = UITools.getEncounterHeadPath(e);
     if (head && this.spriteHead) UITools.setSpriteFrame(this.spriteHead, head);
-    if (!this.labelName) return;
-    this.labelName.string = UITools.getEncounterName(e);
-    const c = EncounterQualityColor[UITools.getEncounterQuailty(e) ?? 0] ?? EncounterQualityColor[0];
-    this.labelName.node.color = new Color(c.r, c.g, c.b);
+    showEncounterName(this.labelName, e);
   }
 }
