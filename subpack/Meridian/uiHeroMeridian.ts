@@ -1,7 +1,2 @@
-import { ccclass } from "engine";
-import { SubpackScreen } from "../SubpackScreen";
-
-@ccclass("uiHeroMeridian")
-export class uiHeroMeridian extends SubpackScreen {
-  static override prefabPath = "Meridian/UI_HeroMeridian";
-}
+// The disciple panel opens the meridian list from here.
+export { uiHeroMeridian } from "../Hero/uiHeroMeridian";

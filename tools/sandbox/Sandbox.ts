@@ -9,6 +9,7 @@ import { heroCommandReplies } from "./SandboxHeroes";
 import { collectionReplies, playerInfoReply } from "./CollectionReplies";
 import { battleReplies } from "./BattleReplies";
 import { starBookCommandReplies } from "./SandboxStarBook";
+import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
 import { walkerCommandReplies } from "./SandboxWalkers";
 import { worldReplies } from "./WorldReplies";
@@ -92,6 +93,7 @@ export class Sandbox {
     for (const [cmdid, answer] of cityCommandReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, reply] of starBookCommandReplies(sandbox.data)) sandbox.commandReplies.set(cmdid, reply);
     for (const [cmdid, answer] of skillCommandAnswers(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of meridianCommandReplies(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of walkerCommandReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of teamReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     const heroes = heroCommandReplies(
