@@ -289,6 +289,7 @@ export class uiWorld extends KvoActorComponent {
       this.countdown = true;
       this.showTravelTime(remaining);
     }
+    this.travelRedPoint?.refresh();
     this.refreshBtns();
     this.refreshHonor();
   }
