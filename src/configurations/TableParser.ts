@@ -25,6 +25,8 @@ function readBoolean(field: string): boolean {
   return field === "1" || Number(field) === 1;
 }
 
+const POWERS_OF_TEN = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
+
 // Lists are read into this first and then copied at their exact length: a list grown by pushes keeps
 // room for 16 numbers, which on a full table load is megabytes.
 const listScratch: number[] = [];
@@ -57,12 +59,40 @@ function integerList(text: string, from: number, to: number): number[] | undefin
   return undefined;
 }
 
-/** "[]", "null", "{}" and whole-number lists, read in place; undefined for what needs the JSON parser. */
+/**
+ * A JSON number of up to 15 digits without exponent, read in place; undefined for anything else. Such a
+ * number is exactly a whole number over a power of ten, so the division rounds as the JSON parser does.
+ */
+function jsonNumber(text: string, from: number, to: number): number | undefined {
+  let i = from;
+  let c = text.charCodeAt(i);
+  const negative = c === 45;
+  if (negative) c = ++i < to ? text.charCodeAt(i) : 0;
+  // JSON allows no leading zero
+  if (c === 48 && i + 1 < to && text.charCodeAt(i + 1) !== 46) return undefined;
+  let mantissa = 0;
+  let digits = 0;
+  for (; c >= 48 && c <= 57; c = ++i < to ? text.charCodeAt(i) : 0, digits++) mantissa = mantissa * 10 + (c - 48);
+  if (digits === 0) return undefined;
+  let decimals = 0;
+  if (c === 46) {
+    c = ++i < to ? text.charCodeAt(i) : 0;
+    for (; c >= 48 && c <= 57; c = ++i < to ? text.charCodeAt(i) : 0, decimals++) mantissa = mantissa * 10 + (c - 48);
+    if (decimals === 0) return undefined;
+  }
+  if (i !== to || digits + decimals > 15) return undefined;
+  const value = decimals === 0 ? mantissa : mantissa / POWERS_OF_TEN[decimals];
+  return negative ? -value : value;
+}
+
+/** "[]", "null", "{}", whole-number lists and plain numbers, read in place; undefined for what needs the JSON parser. */
 function readJsonAt(text: string, from: number, to: number): CellValue | undefined {
   const first = text.charCodeAt(from);
   const n = to - from;
+  if (n === 0) return undefined;
   if (first === 91)
     return n === 2 && text.charCodeAt(from + 1) === 93 ? [] : n > 2 ? integerList(text, from, to) : undefined;
+  if (first === 45 || (first >= 48 && first <= 57)) return jsonNumber(text, from, to);
   if (n === 2 && first === 123 && text.charCodeAt(from + 1) === 125) return {};
   if (n === 4 && first === 110 && text.startsWith("null", from)) return null;
   return undefined;
@@ -138,7 +168,6 @@ function isTrimmed(code: number): boolean {
   );
 }
 
-const POWERS_OF_TEN = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
 const UNDERSCORE = 95;
 
 /**
@@ -157,6 +186,10 @@ class RowReader {
   private numberEnd = 0;
   private numberValue = 0;
   private readonly scratch: CellValue[] = [];
+  // The rows go into the map once all are read: adding each as it is read, into a map that by then lives
+  // in the old generation, costs the collector far more.
+  private readonly rowKeys: (string | number)[] = [];
+  private readonly rowValues: CellValue[][] = [];
 
   constructor(
     private readonly table: string,
@@ -230,7 +263,8 @@ class RowReader {
       values[j] = value;
       if (to === end || j + 1 === width) {
         // Copied at its exact length: a row grown by pushes reallocates and keeps spare room.
-        this.rows[key] = values.slice(0, j + 1);
+        this.rowKeys.push(key);
+        this.rowValues.push(values.slice(0, j + 1));
         return;
       }
       from = to + 2;
@@ -282,10 +316,12 @@ class RowReader {
 
   /** Reports the number cells that read as NaN, once per table. */
   finish(): TableRows {
+    const { rows, rowKeys, rowValues } = this;
+    for (let i = 0; i < rowKeys.length; i++) rows[rowKeys[i]] = rowValues[i];
     if (this.nanCells > 0) {
       console.error(`table "${this.table}": ${this.nanCells} number cells read as NaN, the first in ${this.firstNaN}`);
     }
-    return this.rows;
+    return rows;
   }
 }
 
