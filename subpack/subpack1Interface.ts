@@ -35,6 +35,8 @@ import { uiNpcTalk } from "./World/uiNpcTalk";
 import "./World/uiWorld";
 import { uiGuildLevelup } from "./Guild/uiGuildLevelup";
 import { uiTeamV2 } from "./Team/uiTeamV2";
+// Registered for a screen that shows a team read-only; nothing opens it yet.
+import "./Share/uiShareTeam";
 import { uiChatMain } from "./Chat/uiChatMain";
 import { uiEquipmentPreviewTip } from "./Equipment/uiEquipmentPreviewTip";
 import { uiLookHeroInfo } from "./LookInfo/uiLookHeroInfo";
@@ -78,7 +80,13 @@ import "./Skill/uiSkillQuick";
 import "./Skill/uiSkillQuickCell";
 import "./Skill/uiSkillQuickBreak";
 import "./Skill/uiSkillTip";
+// The share views, which no screen opens yet.
+import "./Share/uiShareHero";
+import "./Share/uiShareChatView";
 import { MainCityMap } from "./mainCity/MainCityMap";
+import { visitFriendCity } from "./Friend/FriendVisit";
+// The friend's city scene names it.
+import "./mainCity/other/OtherCityMap";
 import { MainCityFirstEnterCo } from "./mainCity/MainCityFirstEnter";
 import { guideInterface } from "./NewGuide/guideInterface";
 import { PYMRoot } from "../src/PYM/PYMFramework/PYMRoot";
@@ -90,6 +98,9 @@ import { uiEquipmentEnchant } from "./Equipment/uiEquipmentEnchant";
 import { _InitUIJump } from "./UIJump/UIJumpTargetsDefine";
 import { SwordTombMgr } from "./SwordTomb/SwordTombManager";
 import "./SwordTomb/uiSwordTomb";
+import { HeroMeridianMgr } from "./Hero/HeroMeridian";
+// The meridian list, which the disciple panel opens; its rows and page come with it.
+import "./Hero/uiHeroMeridian";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
 function opener<T extends SubpackView>(cls: ViewClass<T>): SubpackOpener<T> {
   return (callback) => UIMgr.pushView(cls, (view) => callback?.(view));
@@ -188,6 +199,10 @@ export class subpack1Interface implements SubpackFuncs {
     return scene.getComponent(MainCityMap);
   }
 
+  VisitFriendCity(targetId: string): void {
+    visitFriendCity(targetId);
+  }
+
   private mGuide: guideInterface | undefined;
 
   /** The newbie guide's facade, made on first use. */
@@ -202,6 +217,11 @@ export class subpack1Interface implements SubpackFuncs {
   /** The sword tomb's controller, which the client state hands every reply and push. */
   get SwordTombMgr(): SwordTombMgr {
     return SwordTombMgr.inst;
+  }
+
+  /** The meridian feature's manager; the disciple head strip reaches it here. */
+  get HeroMeridianMgr(): HeroMeridianMgr {
+    return HeroMeridianMgr.inst;
   }
 
   /** The first entry into the main city after login. */

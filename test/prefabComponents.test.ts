@@ -28,18 +28,6 @@ const NOT_OPENED: Record<string, { owner: string; why: string }> = {
     why: "opened by PlayerValuesLabelComponent, which no prefab places yet",
   },
   "assets/prefab/ui/Common/UI_RunLamp.prefab": { owner: "uiRunLamp", why: "nothing opens the one-off marquee yet" },
-  "assets/prefab/ui/StarBook/UI_StarBook.prefab": {
-    owner: "uiStarBook",
-    why: "the disciple screen's feature buttons open it and are not built yet",
-  },
-  "assets/prefab/ui/StarBook/UI_StarBookAttrInfo.prefab": {
-    owner: "uiStarBookAttrInfo",
-    why: "opened from the star book, which nothing opens yet",
-  },
-  "assets/prefab/ui/StarBook/UI_StarBookLookAll.prefab": {
-    owner: "uiStarBookLookAll",
-    why: "opened from the star book, which nothing opens yet",
-  },
 };
 
 function prefabFiles(dir: string, out: string[] = []): string[] {

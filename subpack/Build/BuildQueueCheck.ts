@@ -47,7 +47,8 @@ export function checkBuildQueue(workMs: number, leave: () => void, leaveWhenShor
   return true;
 }
 
-function offerShop(content: string, go: () => void): void {
+/** Asks whether to go and buy; the left button runs `go`. */
+export function offerShop(content: string, go: () => void): void {
   UIMgr.showConfirm({
     content,
     singleBtn: false,
@@ -57,7 +58,8 @@ function offerShop(content: string, go: () => void): void {
   });
 }
 
-function openShop(): void {
+/** Opens the shop's other-goods page with the third queue's offer on top. */
+export function openShop(): void {
   UIMgr.pushView(uiShopContainer, (shop) => {
     shop.setPage(SHOP_PAGE, ShopToggle.Other);
     UIMgr.pushView(uiShopTip, (tip) => tip.bindData(cfgShop[THIRD_QUEUE_OFFER]));

@@ -1,21 +1,6 @@
 import { AttributeType } from "../../src/configurations/enum";
+import { PERCENT_ATTRIBUTES } from "../../src/game/utils/attributeNames";
 import { EquipmentTexts } from "./EquipmentTexts";
-
-/** Enchant attributes written as percentages. */
-const PERCENT_TYPES = new Set<number>([
-  AttributeType.CriticalRate,
-  AttributeType.HitRate,
-  AttributeType.Resistant,
-  AttributeType.BlockRate,
-  AttributeType.HealAdd,
-  AttributeType.HealReduce,
-  AttributeType.BeHealAdd,
-  AttributeType.BeHealReduce,
-  AttributeType.SaveMana,
-  AttributeType.CriticalDamage,
-  AttributeType.DamageAdd,
-  AttributeType.DamageReduce,
-]);
 
 /** The enchant tab writes only damage reduction as a percentage. */
 export const TAB_PERCENT_TYPES: ReadonlySet<number> = new Set([AttributeType.DamageReduce]);
@@ -29,7 +14,7 @@ export class EnchantTexts {
   }
 
   /** A value of the type: a percentage floored to one decimal for the listed types, else the plain number. */
-  static value(type: number, value: number, percentTypes: ReadonlySet<number> = PERCENT_TYPES): string {
+  static value(type: number, value: number, percentTypes: ReadonlySet<number> = PERCENT_ATTRIBUTES): string {
     return percentTypes.has(type) ? EquipmentTexts.floorPercent(value) : String(value);
   }
 }

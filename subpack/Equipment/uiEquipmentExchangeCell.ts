@@ -17,6 +17,9 @@ export interface ExchangeCellData {
 /** One disciple to choose as the other side of the exchange. */
 @ccclass("uiEquipmentExchangeCell")
 export class uiEquipmentExchangeCell extends cellBase {
+  /** Another open screen that lists these cells, registered by that screen's module. */
+  static otherOwner: () => { setSelected(hero: HeroInfo): void } | undefined = () => undefined;
+
   @property(Sprite) heroBg: Sprite | null = null;
   @property(Sprite) heroIcon: Sprite | null = null;
   @property(Label) labelName: Label | null = null;
@@ -32,6 +35,7 @@ export class uiEquipmentExchangeCell extends cellBase {
 
   onCheck(): void {
     const data = this.data as ExchangeCellData | undefined;
-    if (data && this.toggle?.isChecked !== false) UIMgr.getView(uiEquipmentExchange)?.setSelected(data.hero);
+    if (!data || this.toggle?.isChecked === false) return;
+    (UIMgr.getView(uiEquipmentExchange) ?? uiEquipmentExchangeCell.otherOwner())?.setSelected(data.hero);
   }
 }

@@ -27,12 +27,12 @@ export class uiOneKeyAutoInherity extends ViewBase {
   @property(Toggle) toggle: Toggle | null = null;
 
   hero: HeroInfo | null = null;
-  positions: string[] = [];
+  positions: (string | null)[] = [];
   cost = 0;
   justEquip: (() => void) | undefined = undefined;
 
   /** Equips the positions and then inherits slot by slot; stops at the shortage prompt when gold is short. */
-  static oneKeyInherit(hero: HeroInfo, positions: string[], cost: number, before?: () => void): void {
+  static oneKeyInherit(hero: HeroInfo, positions: (string | null)[], cost: number, before?: () => void): void {
     if (EquipmentTexts.goldHeld() < cost) return UIMgr.showBuyResTips(ResourceType.Gold);
     before?.();
     uiOneKeyAutoInherity.setEquipment(hero.HeroId, positions, (old) => uiOneKeyAutoInherity.inherit(old, positions));
@@ -40,7 +40,7 @@ export class uiOneKeyAutoInherity extends ViewBase {
   }
 
   /** Sends the slot array; on success runs the action with the slots as they were when it was sent. */
-  static setEquipment(heroId: string, positions: string[], after?: (old: string[]) => void): void {
+  static setEquipment(heroId: string, positions: (string | null)[], after?: (old: string[]) => void): void {
     const old = [...(HeroDataCtrl.getHeroById(heroId)?.Equipments ?? [])];
     const request = new SetDiZiEquipmentRequest();
     request.DiZiId = heroId;
@@ -62,7 +62,7 @@ export class uiOneKeyAutoInherity extends ViewBase {
   }
 
   /** One transfer per slot whose old piece was more refined than its new one, in slot order. */
-  private static inherit(old: string[], positions: string[]): void {
+  private static inherit(old: string[], positions: (string | null)[]): void {
     for (let slot = 1; slot <= LAST_INHERIT_SLOT; slot++) {
       const from = old[slot];
       const to = positions[slot];
@@ -73,7 +73,7 @@ export class uiOneKeyAutoInherity extends ViewBase {
     }
   }
 
-  bindData(hero: HeroInfo, positions: string[], cost: number, justEquip?: () => void): void {
+  bindData(hero: HeroInfo, positions: (string | null)[], cost: number, justEquip?: () => void): void {
     this.hero = hero;
     this.positions = positions;
     this.cost = cost;

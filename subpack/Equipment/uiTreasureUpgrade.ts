@@ -30,8 +30,8 @@ import { uiPopupMenu } from "../../src/game/ui/Common/uiPopupMenu";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
+import { buffArgsText } from "../../src/game/utils/buffArgsText";
 import UITools from "../../src/game/utils/UITools";
-import { Utils } from "../../src/game/utils/Utils";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import { EStorageType } from "../../src/types/BagItem";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
@@ -377,22 +377,6 @@ export class uiTreasureUpgrade extends ViewBase {
     const { level, growth } = entry[1];
     const lc = level + cur * growth;
     const la = level + after * growth;
-    let text = UITools.colorText(row.display_name, 5) + " :" + row.desc;
-    const write = (v: number, fixed: boolean): string => (fixed ? String(v) : Utils.toFixedFloor(100 * v, 1));
-    (row.view_args ?? []).forEach((arg, c) => {
-      const v = arg.base + (lc - 1) * arg.growth;
-      let increase = "";
-      if (la > lc) {
-        const u = arg.base + (la - 1) * arg.growth - v;
-        increase =
-          UITools.colorText("(", 0) +
-          UITools.colorText("+" + write(u, arg.fixed) + (arg.fixed ? "" : "%"), 1) +
-          UITools.colorText(")", 0);
-      }
-      text = text
-        .replace("$" + (2 * c + 1), write(v, arg.fixed))
-        .replace("(+$" + (2 * c + 2) + (arg.fixed ? ")" : "%)"), increase);
-    });
-    return text;
+    return UITools.colorText(row.display_name, 5) + " :" + buffArgsText(row.desc, row.view_args ?? [], lc, la);
   }
 }

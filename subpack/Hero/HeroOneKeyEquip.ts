@@ -11,7 +11,8 @@ import { uiOneKeyAutoInherity } from "../Equipment/uiOneKeyAutoInherity";
 
 /** The new slot array of a one-key equip, the gold its inheritances cost and how many slots inherit. */
 export interface OneKeyPlan {
-  positions: string[];
+  /** By position 1 to 7; entry 0 is null. */
+  positions: (string | null)[];
   cost: number;
   inherits: number;
 }
@@ -21,8 +22,9 @@ export class HeroOneKeyEquip {
   /** Per slot 1 to 7, the best usable free piece replaces an empty, unknown or weaker unlocked one. */
   static plan(hero: HeroInfo): OneKeyPlan {
     const groups = HeroOneKeyEquip.candidates(hero);
-    const positions = [...(hero.Equipments ?? [])];
+    const positions: (string | null)[] = [...(hero.Equipments ?? [])];
     while (positions.length <= PositionType.Treasure) positions.push("");
+    positions[0] = null;
     let cost = 0;
     let inherits = 0;
     for (let slot = PositionType.Hand; slot <= PositionType.Treasure; slot++) {
@@ -30,7 +32,7 @@ export class HeroOneKeyEquip {
       const id = positions[slot];
       if (!best) continue;
       const current = id ? EquipDataCtrl.getInfoById(id) : null;
-      if (id && !current) console.warn("one-key equip: no record of the worn piece", id);
+      if (id && !current) console.warn("身上有记录装备ID，但是这个ID在装备里找不到\n" + id);
       if (current && (current.IsLocked || current.Score >= best.Score)) continue;
       positions[slot] = best.Id;
       if (current && current.QH > best.QH) {

@@ -6,6 +6,10 @@ export enum GuideTriggerDefine {
   MainMenuClose = "MainMenuClose",
   BuildProgressComplete = "BuildProgressComplete",
   BuildComplete = "BuildComplete",
+  HeroMeridianWndVisible = "HeroMeridianWndVisible",
+  HeroMeridianDetailWndVisible = "HeroMeridianDetailWndVisible",
+  HeroMeridianDetailWndClose = "HeroMeridianDetailWndClose",
+  TeamSettingWndClose = "TeamSettingWndClose",
 }
 
 /** The trigger of a view opening, by the view's name. */

@@ -1,7 +1,10 @@
+import { Prefab } from "engine";
+import { ResMgr } from "../../src/game/manager/ResMgr";
 import { ShopToggle } from "../../src/game/manager/ShopToggle";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { UICode } from "../../src/KVOMD/UIJump/UICode";
 import { UIJump, UIJumpResult, type UIJumpTarget } from "../../src/KVOMD/UIJump/UIJump";
+import { uiHeroContainer } from "../Hero/uiHeroContainer";
 import { uiShopContainer } from "../Shop/uiShopContainer";
 
 /** The shop pages by key: page, tab number (a gem or other tab on page 1). */
@@ -39,7 +42,45 @@ export class UIJumpTarget_Shangcheng implements UIJumpTarget {
   }
 }
 
+/** The disciple screen's parts, loaded before the screen so that its part chain completes from the cache. */
+export const HERO_PART_PREFABS = [
+  "prefab/ui/Hero/HeroPart/PartBtns",
+  "prefab/ui/Hero/HeroPart/PartSkill",
+  "prefab/ui/Hero/HeroPart/PartInfo",
+  "prefab/ui/Hero/HeroPart/PartAttr",
+];
+
+/** The disciple screen; "nobind" leaves the binding to the caller's callback. */
+export class UIJumpTarget_Dizi implements UIJumpTarget {
+  private opening = false;
+
+  CanJump(callback: (result: UIJumpResult) => void): void {
+    callback(new UIJumpResult());
+  }
+
+  Jump(param: string, extra?: unknown): void {
+    if (this.opening) return;
+    this.opening = true;
+    const callback = typeof extra === "function" ? (extra as (view: uiHeroContainer) => void) : undefined;
+    // A failed preload must not leave the screen unreachable until the next login.
+    const fail = (): void => void (this.opening = false);
+    ResMgr.loadResArray(
+      HERO_PART_PREFABS,
+      Prefab,
+      () =>
+        UIMgr.pushView(uiHeroContainer, (view) => {
+          this.opening = false;
+          if (param !== "nobind") view.bindData();
+          callback?.(view);
+        }),
+      undefined,
+      fail,
+    );
+  }
+}
+
 /** Registers a fresh target for every code. */
 export function _InitUIJump(): void {
   UIJump.I.RegJumpTarget(UICode.shangcheng, new UIJumpTarget_Shangcheng());
+  UIJump.I.RegJumpTarget(UICode.dizi, new UIJumpTarget_Dizi());
 }

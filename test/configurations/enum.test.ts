@@ -70,14 +70,14 @@ describe("the module's exports", () => {
   const isNumeric = (v: object) => Object.values(v).some((x) => typeof x === "number");
   const isDisplayMap = (name: string) => /(String|Str)$/.test(name);
 
-  it("holds 81 numeric enumerations, 17 display-name maps and 4 string enumerations", () => {
+  it("holds 82 numeric enumerations, 17 display-name maps and 4 string enumerations", () => {
     const numeric = objects.filter(([, v]) => isNumeric(v as object)).map(([k]) => k);
     const maps = objects.filter(([k, v]) => !isNumeric(v as object) && isDisplayMap(k)).map(([k]) => k);
     const strings = objects.filter(([k, v]) => !isNumeric(v as object) && !isDisplayMap(k)).map(([k]) => k);
     expect(numeric.sort()).toEqual(Object.keys(numericEnums).sort());
     expect(maps.sort()).toEqual(Object.keys(displayMaps).sort());
     expect(strings.sort()).toEqual(Object.keys(stringEnums).sort());
-    expect([numeric.length, maps.length, strings.length]).toEqual([81, 17, 4]);
+    expect([numeric.length, maps.length, strings.length]).toEqual([82, 17, 4]);
   });
 });
 

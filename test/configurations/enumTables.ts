@@ -267,6 +267,11 @@ export const numericEnums: Readonly<Record<string, string>> = {
     ActBoss_battle_player=109 ActBoss_battle_server=110 ActBoss_gift=111 ActBoss_exchange=112 StarBook_unLock=113
     StarBook_starBetter=114 SwordTomb=115 DreamLandBuyBuff=116
   `,
+  RedPointTypeEnum: `
+    None=0 Dialy=1 Invite=2 Invite_children=3 Market=4 BagBox=5 Bag=6 Slg_team=7 Slg_point=8 affinity=9
+    leagueBattle=10 liveness=11 livenessMain=12 team=13 arena_count=14 arena_reward=15 arena_report=16 slgLog=17
+    slgLogReward=18
+  `,
   RedPointType: `
     Mail=0 Arena=1 CanJoinYanXiuXing=2 CanJoinChuZeiHuan=3 CanOpenChuZeiHuan=4 JoinLeagueRequest=5 LeftOrKickFromLeague=6 Arena2=7
     Zhuixingyu=8 LeagueChest=9 ZxyBattle=10 InviteCode=11

@@ -117,3 +117,26 @@ export enum RedPointChildType {
   SwordTomb = 115,
   DreamLandBuyBuff = 116,
 }
+
+/** The kinds of the single-source red dots; a button's press is announced with its kind. */
+export enum RedPointTypeEnum {
+  None = 0,
+  Dialy = 1,
+  Invite = 2,
+  Invite_children = 3,
+  Market = 4,
+  BagBox = 5,
+  Bag = 6,
+  Slg_team = 7,
+  Slg_point = 8,
+  affinity = 9,
+  leagueBattle = 10,
+  liveness = 11,
+  livenessMain = 12,
+  team = 13,
+  arena_count = 14,
+  arena_reward = 15,
+  arena_report = 16,
+  slgLog = 17,
+  slgLogReward = 18,
+}

@@ -242,6 +242,19 @@ export class BuildingDataCtrl {
     return b ? BuildingDataCtrl.computeBuildingProduceCount(b) : undefined;
   }
 
+  /**
+   * Milliseconds since the building was last collected. The server keeps that stamp in its own time,
+   * so it is moved onto the world clock first.
+   */
+  static sinceLastHarvest(b: BuildingInfo): number {
+    return env().worldTime() - (Number(b.buildingTags?.lastHarvestTime ?? 0) + env().timeShift());
+  }
+
+  /** Records a collection made now, in server time like the server's own stamp. */
+  static markHarvested(b: BuildingInfo): void {
+    b.buildingTags.lastHarvestTime = env().worldTime() - env().timeShift();
+  }
+
   static getBuildingProduceNum(b: BuildingInfo): { count: number; interval: number } {
     return {
       count: cfgBuilding[b.buildingType]?.levels[b.buildingLevel]?.speed ?? 0,

@@ -142,8 +142,12 @@ export class DataCenter {
   trialNewOpen = false;
   quickBreakNotShowReward = false;
   autoInherit = false;
+  /** The player has opened a disciple's treasure slot. */
+  equipMiBaoClick = false;
   curPlayerPower = 0;
   mainUiFirstInit = true;
+  /** The activity hub was opened this session. */
+  activityIsChecked = false;
   buildClicks: Record<string, Record<string, Record<string, boolean>>> = {};
   buildMenuClicks: Record<string, Record<string, Record<string, boolean>>> = {};
 
@@ -336,8 +340,7 @@ export class DataCenter {
 
   computeResProduceSpeed(): void {
     const data = this.save;
-    const attrs: Record<string, number[]> = {};
-    for (const hero of data.AllHeroes) attrs[hero.HeroId] = HeroDataCtrl.getEnhancedProps(hero);
+    const attrs = HeroDataCtrl.enhancedPropsById();
     for (const [resource, kind] of PRODUCERS) {
       const building = BuildingDataCtrl.getBuilidngInfoByBuildingType(kind);
       if (!building) continue;

@@ -211,6 +211,13 @@ export class HeroDataCtrl {
     return HeroDataCtrl.getEnhancedPropsWithPet(hero, save().Teams?.[0]?.PetId || 0);
   }
 
+  /** Every disciple's enhanced attributes by id, read from the cache. */
+  static enhancedPropsById(): Record<string, AttributeArray> {
+    const map: Record<string, AttributeArray> = {};
+    for (const hero of save().AllHeroes) map[hero.HeroId] = HeroDataCtrl.getEnhancedProps(hero);
+    return map;
+  }
+
   static getEnhancedPropsWithPet(hero: HeroInfo, pet = 0): AttributeArray {
     HeroDataCtrl.settle(hero);
     const cached = HeroDataCtrl.cacheHeroPros.get(String(hero.HeroId))?.get(pet);

@@ -134,15 +134,17 @@ export class NetWorkManager extends EventComponent {
   /**
    * `sendMsg` for a caller that waits on the reply: when the command ends without a call result
    * (an empty or non-record reply, a session-fatal code, the last try failed), `noReply` is told.
+   * With `block` the loading overlay shows until then, as for `sendBlockMsg`.
    */
   sendMsgUntilEnd<T extends CmdBase = CmdBase>(
     record: CmdBase,
     callBack: (result: T) => void,
     noReply: NoReplyCallback,
     sender?: object,
+    block = false,
   ): void {
     if (!this.GameNg) return noReply(EnumErrno.NoData, false);
-    this.__post(record, false, callBack as ReplyCallback, sender, true, noReply);
+    this.__post(record, block, callBack as ReplyCallback, sender, true, noReply);
   }
 
   sendMsgNoCallBack(record: CmdBase): void {

@@ -1,11 +1,12 @@
 import { Animation, Component, ccclass, sequence, scaleTo, tween, callFunc, type Sprite } from "engine";
-import { BuildingType, Constant } from "../../../src/configurations/enum";
+import { Constant } from "../../../src/configurations/enum";
 import { HarvestBuildingResourceRequest } from "../../../src/game/common/cmds/C2S/CityRequests";
 import { EnumErrno } from "../../../src/game/common/errno";
-import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import UITools from "../../../src/game/utils/UITools";
 import type { BuildingInfo } from "../../../src/types/BuildingInfo";
+import { resourceBuildingIcon } from "./resourceBuildingIcon";
 
 const APPEAR_S = 0.15;
 const PULSE_S = 0.12;
@@ -13,22 +14,6 @@ const REFRESH_S = 10;
 /** A store this full (just harvested is 1) shakes once. */
 const SHAKE_FILL = 0.8;
 const SHAKE_CLIP = "uiBuildingCollect";
-
-const ICON_BY_TYPE: Readonly<Partial<Record<number, string>>> = {
-  [BuildingType.CaiShiChang]: "icon_shiliao2",
-  [BuildingType.CaiShiChang1]: "icon_shiliao2",
-  [BuildingType.CaiShiChang2]: "icon_shiliao2",
-  [BuildingType.CaiShiChang3]: "icon_shiliao2",
-  [BuildingType.FaMuChang]: "icon_mucai2",
-  [BuildingType.FaMuChang1]: "icon_mucai2",
-  [BuildingType.FaMuChang2]: "icon_mucai2",
-  [BuildingType.FaMuChang3]: "icon_mucai2",
-  [BuildingType.CangJingGe]: "icon_wuxuecanye2",
-  [BuildingType.YinKuangChang]: "icon_jinqian2",
-  [BuildingType.YinKuangChang1]: "icon_jinqian2",
-  [BuildingType.YinKuangChang2]: "icon_jinqian2",
-  [BuildingType.YinKuangChang3]: "icon_jinqian2",
-};
 
 /** The bubble over a resource building while it holds resources: it fills with time and a tap harvests. */
 @ccclass("BuildingCollectComponent")
@@ -41,7 +26,7 @@ export class BuildingCollectComponent extends Component {
 
   bindData(building: BuildingInfo): void {
     this.building = building;
-    const icon = ICON_BY_TYPE[building.buildingType];
+    const icon = resourceBuildingIcon(building.buildingType)?.icon;
     if (icon && this.icon) UITools.setSpriteFrame(this.icon, icon);
     if (this.barSprite) this.barSprite.fillStart = 1;
   }
@@ -59,9 +44,9 @@ export class BuildingCollectComponent extends Component {
   }
 
   refresh(): void {
-    const tags = this.building?.buildingTags;
-    if (!tags) return;
-    const elapsed = GameWorld.inst.worldTime - Number(tags.lastHarvestTime ?? 0);
+    const building = this.building;
+    if (!building?.buildingTags) return;
+    const elapsed = BuildingDataCtrl.sinceLastHarvest(building);
     if (elapsed >= Constant.MaxResGrowTime && !this.isPlaying) this.pulse();
     const fill = Math.min(Math.max(1 - elapsed / Constant.MaxResGrowTime, 0), 1);
     if (this.barSprite) this.barSprite.fillStart = fill;
@@ -79,7 +64,7 @@ export class BuildingCollectComponent extends Component {
     request.BuildingId = building.buildingUuid;
     NetWorkMgr.sendBlockMsg(request, (reply) => {
       if (reply.Errno !== EnumErrno.Success) return;
-      building.buildingTags.lastHarvestTime = GameWorld.inst.worldTime;
+      BuildingDataCtrl.markHarvested(building);
       if (this.node?.isValid) this.refresh();
     });
   }

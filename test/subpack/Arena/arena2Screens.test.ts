@@ -215,10 +215,11 @@ describe("high arena team dialog", () => {
     ]);
     first.onClickJoin();
     await f.until(() => !!UIMgr.getView(uiTeamV2));
-    expect(UIMgr.getView(uiTeamV2)!.bound).toEqual([
+    const editor = UIMgr.getView(uiTeamV2)!;
+    expect([editor.team, editor.teamId, editor.curFormationId, editor.curFormationType]).toEqual([
       DataCenter.inst.arena2Data!.__teamsDefence[0],
       0,
-      undefined,
+      DataCenter.inst.arena2Data!.__teamsDefence[0]!.FormationId || 1,
       FormationType.Arena2Defense,
     ]);
   });

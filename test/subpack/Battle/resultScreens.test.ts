@@ -239,7 +239,7 @@ describe("lose screen", () => {
     const again = await openLose(BattleSource.Guild);
     tap(again.node.getChildByPath("Group/Btn1")!);
     await stage.clock.until(() => !!UIMgr.getView(uiTeamV2));
-    expect([again.isValid, UIMgr.getView(uiTeamV2)!.bound]).toEqual([false, [FormationType.Normal]]);
+    expect([again.isValid, UIMgr.getView(uiTeamV2)!.curFormationType]).toEqual([false, FormationType.Normal]);
   });
 });
 

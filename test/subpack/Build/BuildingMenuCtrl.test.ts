@@ -150,8 +150,8 @@ describe("the building menu's actions", () => {
     ctrl = menuOf(buildings.get(3)!);
     clickButton(ctrl.btnExpand1!);
     await fx.until(() => !!UIMgr.getView(uiBuildingGetRes));
-    expect([UIMgr.getView(uiBuildingGetRes)!.bound, buildings.get(3)!.isOpenedMenu()]).toEqual([
-      [BuildingType.CaiShiChang],
+    expect([UIMgr.getView(uiBuildingGetRes)!.building?.buildingUuid, buildings.get(3)!.isOpenedMenu()]).toEqual([
+      3,
       false,
     ]);
   });

@@ -121,7 +121,7 @@ describe("one-key equip with inherit", () => {
   it("chooses the best free piece per slot, keeps a locked one and adds the inherit costs", () => {
     const plan = HeroOneKeyEquip.plan(outfit(0));
     expect(plan).toEqual({
-      positions: ["", "sword", "newBody", "lockedHead", "", "newWaist", "", ""],
+      positions: [null, "sword", "newBody", "lockedHead", "", "newWaist", "", ""],
       cost: 1000,
       inherits: 2,
     });
@@ -181,7 +181,7 @@ describe("one-key equip with inherit", () => {
     const [hero] = equipSave([piece("b", 201, { Score: 3 })], [{ HeroId: "h1", HeroType: 1, HeroLevel: 30 }]);
     HeroOneKeyEquip.onClickOneKeyEquip(hero);
     await f.replied(1);
-    expect(f.sent()[0]).toMatchObject({ Positions: ["", "", "b", "", "", "", "", ""] });
+    expect(f.sent()[0]).toMatchObject({ Positions: [null, "", "b", "", "", "", "", ""] });
     expect(tips).toEqual(["一键换装成功!"]);
   });
 });

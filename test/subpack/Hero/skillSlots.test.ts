@@ -10,6 +10,8 @@ import { SkillStatus } from "../../../subpack/Hero/SkillStatus";
 import { uiHeroSettingSkill, type SettingSkillEntry } from "../../../subpack/Hero/uiHeroSettingSkill";
 import type { uiHeroSettingSkillCell } from "../../../subpack/Hero/uiHeroSettingSkillCell";
 import { uiHeroSkillItem } from "../../../subpack/Hero/uiHeroSkillItem";
+// The part prefab carries the skill part around its slots.
+import "../../../subpack/Hero/uiHeroPartSkill";
 import { uiSkillTip } from "../../../subpack/Skill/uiSkillTip";
 import { mount, tap as tapNode } from "../../support/scene";
 import { clickButton } from "../../support/sceneUi";

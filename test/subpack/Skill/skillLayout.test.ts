@@ -5,6 +5,7 @@ import "../../../subpack/Bag/uiBagItemTip";
 import "../../../subpack/Hero/uiHeroSkill";
 import "../../../subpack/Hero/uiHeroSettingSkill";
 import "../../../subpack/Hero/uiHeroSkillItem";
+import "../../../subpack/Hero/uiHeroPartSkill";
 import "../../../subpack/Skill/uiSkillTip";
 import "../../../subpack/Skill/uiSkillAdvance";
 import "../../../subpack/Skill/uiSkillQuickBreak";

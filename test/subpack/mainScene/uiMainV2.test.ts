@@ -15,6 +15,7 @@ import { JenkinsParams } from "../../../src/JenkinsParams";
 import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
 import { GuideMgr } from "../../../subpack/NewGuide/GuideMgr";
 import { uiStage } from "../../../subpack/Stage/uiStage";
+import { uiTeamV2 } from "../../../subpack/Team/uiTeamV2";
 import { setRows } from "../../game/data/support";
 
 const fx = perTest(
@@ -235,5 +236,24 @@ describe("review mode, white users and the stage resume", () => {
     expect(push.mock.calls[0][0]).toBe(uiStage);
     await openMain();
     expect(enter).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the team button", () => {
+  it("tips while the guide holds it; otherwise clears its red dot and opens the normal team", async () => {
+    const main = await openMain();
+    const tips = vi.spyOn(UIMgr, "showTips").mockImplementation(() => undefined);
+    const push = vi.spyOn(UIMgr, "pushView").mockImplementation(() => undefined);
+    const events: unknown[] = [];
+    EventMgr.addEventListener(EventTypeConst.RedPoint_Btn_Click, (e) => void events.push(e.data), events);
+    main.AllowClickTeam = false;
+    main.onClickTeam();
+    expect([tips.mock.calls, push.mock.calls.length]).toEqual([[["指引完成后方可调整阵形"]], 0]);
+    main.AllowClickTeam = true;
+    // The button sits in the sliding menu, shown once expanded.
+    main.nodeGroupBtns!.active = true;
+    clickButton(main.btnTeam!.node);
+    expect([events, push.mock.calls[0][0]]).toEqual([[13], uiTeamV2]);
+    EventMgr.removeEventByListener(events);
   });
 });

@@ -5,7 +5,8 @@ import { EnumC2S } from "../EnumC2S";
 /** Sets the whole equipment of disciple `DiZiId`. */
 export class SetDiZiEquipmentRequest extends CmdBase {
   DiZiId = "";
-  Positions: string[] = [];
+  /** By position; entry 0 stands for no position and goes as null from the one-key equip. */
+  Positions: (string | null)[] = [];
   override cmdid = EnumC2S.SetDiZiEquipmentRequest;
 }
 

@@ -1,0 +1,83 @@
+import { Color, type Sprite } from "engine";
+import cfgDrop from "../../../configurations/cfg_drop";
+import cfgTechnology from "../../../configurations/cfg_technology";
+import { BuildingType, DropType, TechTreeType, UserAttributeType } from "../../../configurations/enum";
+import type { CfgTechnology } from "../../../configurations/type_technology";
+import { BuildingDataCtrl } from "../../data/BuildingDataCtrl";
+import { DataCenter } from "../../data/DataCenter";
+import { ItemDataCtrl } from "../../data/ItemDataCtrl";
+import UITools from "../../utils/UITools";
+import { EventMgr } from "../../manager/EventMgr";
+import { EventTypeConst } from "../../utils/EventTypeConst";
+import { Utils } from "../../utils/Utils";
+import { HeroDataCtrl } from "../../data/HeroDataCtrl";
+
+/** The tint of a technology's icon by its tree. */
+export const TREE_TYPE_COLOR: Readonly<Record<number, Color>> = {
+  [TechTreeType.Attack]: new Color(255, 180, 180),
+  [TechTreeType.Defense]: new Color(180, 180, 255),
+  [TechTreeType.Heal]: new Color(180, 255, 180),
+};
+
+/** The researched level of a technology, 0 when not researched. */
+export const techLevel = (id: number): number => DataCenter.inst.PlayerData?.Technologies[id] ?? 0;
+
+/** The highest level a technology has. */
+export const techMaxLevel = (row: CfgTechnology | undefined): number =>
+  Math.max(0, ...Object.keys(row?.levels ?? {}).map(Number));
+
+/** Whether another technology of the same tree and floor has been researched. */
+export function hasSameLayer(id: number): boolean {
+  const row = cfgTechnology[id];
+  if (!row) return false;
+  return Object.values(cfgTechnology).some(
+    (other) =>
+      other.tech_type !== id &&
+      other.tree_type === row.tree_type &&
+      other.tree_floor === row.tree_floor &&
+      techLevel(other.tech_type) > 0,
+  );
+}
+
+/** The node's frame: researched, ready to research, or neither. */
+export function techFrame(id: number, ready: boolean): string {
+  if (techLevel(id) > 0) return "jiangwutang_frame_tianfu3";
+  return ready ? "jiangwutang_frame_tianfu1" : "jiangwutang_frame_tianfu2";
+}
+
+/** Draws a technology's icon in its tree's tint. */
+export function showTechIcon(sprite: Sprite | null, row: CfgTechnology | undefined): void {
+  if (!sprite || !row) return;
+  if (row.res_icon) UITools.setSpriteFrame(sprite, row.res_icon);
+  sprite.node.color = TREE_TYPE_COLOR[row.tree_type] ?? new Color(255, 255, 255);
+}
+
+/** Whether the next level of a technology may be researched now; the cost is checked only when asked. */
+export function canResearch(id: number, skipCost = true): boolean {
+  const row = cfgTechnology[id];
+  const next = row?.levels[techLevel(id) + 1];
+  if (!row || !next) return false;
+  if (hasSameLayer(id)) return false;
+  if (Utils.getTechScore(row.tree_type) < next.need_score) return false;
+  if (techHallLevel() < next.need_building_lv) return false;
+  if (skipCost) return true;
+  const silver = DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.Gold]?.[0] ?? 0;
+  for (const group of cfgDrop[next.cost_drop_id[0]]?.content ?? []) {
+    const entry = group[0];
+    if (entry?.type === DropType.Money && silver < entry.param1) return false;
+    if (entry?.type === DropType.Item && ItemDataCtrl.getItemCountByID(entry.param1) < Number(entry.param2 ?? 0))
+      return false;
+  }
+  return true;
+}
+
+/** The lecture hall's level, 0 without one. */
+export const techHallLevel = (): number =>
+  BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.JiangWuTang)?.buildingLevel ?? 0;
+
+/** After researched levels change: the technology bonuses rebuilt, every disciple recomputed, power redrawn. */
+export function applyTechChange(): void {
+  Utils.updateTechEffects();
+  HeroDataCtrl.computeAllHeroEnhance();
+  EventMgr.sendEvent(EventTypeConst.BATTLEPOWER_CHANGED);
+}

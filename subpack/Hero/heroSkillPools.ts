@@ -1,0 +1,34 @@
+import cfgCharactor from "../../src/configurations/cfg_charactor";
+import cfgSkill from "../../src/configurations/cfg_skill";
+import cfgSkillLevelup from "../../src/configurations/cfg_skillLevelup";
+import type { HeroInfo } from "../../src/types/HeroInfo";
+
+/** The pools in their order, with the skill kind that feeds each: outer 1, inner 3, light 2. */
+const POOL_KINDS = [1, 3, 2] as const;
+/** Skills up to this id are the basic attacks, which hold no pool experience. */
+const LAST_BASIC = 10;
+
+/** A disciple's unused experience per pool: external, internal, light. */
+export function heroPools(hero: HeroInfo): [number, number, number] {
+  return [hero.SkillPoolWaiGong ?? 0, hero.SkillPoolNeiGong ?? 0, hero.SkillPoolQingGong ?? 0];
+}
+
+const levelOneExp = (): number => cfgSkillLevelup[1]?.required_exp ?? 0;
+
+/** Per pool, the unused pool plus what the disciple's skills of that kind hold above their first level. */
+export function heroPoolTotals(hero: HeroInfo): number[] {
+  const totals = heroPools(hero);
+  for (const skill of Object.values(hero.Skills ?? {})) {
+    if (!(skill.SkillId > LAST_BASIC)) continue;
+    const row = cfgSkill[skill.SkillId];
+    const pool = POOL_KINDS.indexOf(row?.skill_type as (typeof POOL_KINDS)[number]);
+    if (!row || pool < 0) continue;
+    totals[pool] += (skill.SkillExp ?? 0) - Math.floor(levelOneExp() * (row.difficulty ?? 1));
+  }
+  return totals;
+}
+
+/** The first-level mark of a skill for the disciple type: the level-1 experience times its difficulty, rounded up. */
+export function skillLevelOneMark(heroType: number): number {
+  return Math.ceil(levelOneExp() * (cfgCharactor[heroType]?.difficulty ?? 1));
+}

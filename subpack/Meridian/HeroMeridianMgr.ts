@@ -1,0 +1,2 @@
+// The disciple panel reaches the meridian manager here.
+export { HeroMeridianMgr } from "../Hero/HeroMeridian";

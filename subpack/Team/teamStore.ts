@@ -1,0 +1,119 @@
+import cfgFormation from "../../src/configurations/cfg_formation";
+import { AttributeType, FormationType } from "../../src/configurations/enum";
+import type { AttributeGrowthBonus } from "../../src/configurations/TableShapes";
+import type { CfgFormation } from "../../src/configurations/type_formation";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
+import UITools from "../../src/game/utils/UITools";
+import type { Team } from "../../src/types/Team";
+import { SwordTombMgr } from "../SwordTomb/SwordTombManager";
+
+export const GRID_SIZE = 9;
+
+/** The kinds whose teams are numbered and handed in by their opener. */
+export const isNumberedKind = (type: number): boolean =>
+  type >= FormationType.Arena2Offense && type <= FormationType.SwordGrave;
+
+export const isTrialKind = (type: number): boolean =>
+  type >= FormationType.TrialFist && type <= FormationType.TrialSpecial;
+
+/** The bonus lists of a formation by grid number 1 to 9 (index 0 unused). */
+export function formationGrid(row: CfgFormation | undefined): (AttributeGrowthBonus[] | undefined)[] {
+  const grid: (AttributeGrowthBonus[] | undefined)[] = [undefined];
+  for (let r = 1; r <= GRID_SIZE; r++) {
+    const list = row?.[`attribute${r}` as keyof CfgFormation] as AttributeGrowthBonus[] | undefined;
+    grid.push(Array.isArray(list) && list.length > 0 ? list : undefined);
+  }
+  return grid;
+}
+
+/** The grid numbers a formation lets a disciple stand on, ascending. */
+export function usablePositions(formationId: number): number[] {
+  const grid = formationGrid(cfgFormation[formationId]);
+  const out: number[] = [];
+  for (let r = 1; r <= GRID_SIZE; r++) if (grid[r]) out.push(r);
+  return out;
+}
+
+/** The player's level of a formation; one not held counts as level 1. */
+export function formationLevel(formationId: number): number {
+  const info = DataCenter.inst.PlayerData?.Formations.find((f) => f.CfgId === formationId);
+  return info && info.Level > 0 ? info.Level : 1;
+}
+
+const ROUNDED_FLAT = new Set<number>([
+  AttributeType.Health,
+  AttributeType.Mana,
+  AttributeType.Attack,
+  AttributeType.Defense,
+  AttributeType.Hit,
+  AttributeType.Dodge,
+  AttributeType.Critical,
+  AttributeType.AntiCrit,
+  AttributeType.Speed,
+]);
+
+/** A position bonus at a formation level: whole points for the main attributes, else one decimal or a percentage. */
+export function bonusValueText(entry: AttributeGrowthBonus, level: number): string {
+  const v = (entry.value ?? 0) + (level - 1) * (entry.growth ?? 0);
+  if (!entry.fixed) return "+" + UITools.percentText(v);
+  if (ROUNDED_FLAT.has(entry.type)) return String(Math.round(v));
+  return v.toFixed(1).replace(".0", "");
+}
+
+interface TeamsHolder {
+  teams?: (Team | null | undefined)[];
+}
+
+function holderTeams(holder: unknown): (Team | null | undefined)[] | undefined {
+  if (typeof holder !== "object" || holder === null) return undefined;
+  const teams = (holder as TeamsHolder).teams;
+  return Array.isArray(teams) ? teams : undefined;
+}
+
+/** The list a numbered kind keeps its teams in, or none while its data is not loaded. */
+export function numberedTeams(type: number): (Team | null | undefined)[] | undefined {
+  const dc = DataCenter.inst;
+  switch (type as FormationType) {
+    case FormationType.Zhuixingyu:
+      return holderTeams(dc.ZXYPlayerData);
+    case FormationType.ZxyBattle:
+      return holderTeams(dc.zxyBattlePlayerData);
+    case FormationType.SwordGrave:
+      return SwordTombMgr.inst.getTeams();
+    case FormationType.Arena2Offense:
+      return dc.arena2Data?.__teamsOffence;
+    case FormationType.Arena2Defense:
+      return dc.arena2Data?.__teamsDefence;
+    default:
+      return undefined;
+  }
+}
+
+/** The team of a kind and index, where its kind keeps it. */
+export function findTeam(type: number, index: number): Team | undefined {
+  if (isNumberedKind(type)) return numberedTeams(type)?.[index] ?? undefined;
+  return HeroDataCtrl.getTeamByFormationType(type) ?? undefined;
+}
+
+/** Puts teams of the save's own kinds where the save keeps them: trials by number, the rest by kind. */
+export function storeSaveTeams(list: readonly (Team | null | undefined)[]): void {
+  const data = DataCenter.inst.PlayerData;
+  if (!data) return;
+  for (const team of list) {
+    if (!team) continue;
+    if (isTrialKind(team.FormationType)) {
+      data.TrialTeam[team.FormationType - 3] = team;
+      continue;
+    }
+    const i = data.Teams.findIndex((t) => t?.FormationType === team.FormationType);
+    if (i >= 0) data.Teams[i] = team;
+    else data.Teams.push(team);
+  }
+}
+
+/** Writes a numbered kind's team at its index; nothing while the kind's data is not loaded. */
+export function storeNumberedTeam(type: number, index: number, team: Team): void {
+  const list = numberedTeams(type);
+  if (list) list[index] = team;
+}

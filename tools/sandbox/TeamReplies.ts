@@ -1,0 +1,46 @@
+// Fixture answers of team saves and the research formation: the save of the latest login keeps
+// what was sent, and the reply lists the saved kind's teams as the client expects. No rule is decided.
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+
+type Json = Record<string, unknown>;
+
+const TRIAL_FIRST = 4;
+const TRIAL_LAST = 8;
+const NUMBERED_FIRST = 13;
+
+/** The team and research answers, by command id, over the save that `save` returns. */
+export function teamReplies(save: () => Json | undefined): Map<number, (request: Json) => Json> {
+  const numbered = new Map<number, Json[]>();
+  const setTeam = (req: Json): Json => {
+    const data = save() ?? {};
+    const team = (req.team ?? {}) as Json;
+    const kind = Number(req.formationType ?? team.FormationType ?? 0);
+    if (kind >= NUMBERED_FIRST) {
+      const list = numbered.get(kind) ?? [];
+      list[Number(req.teamId ?? 0)] = team;
+      numbered.set(kind, list);
+      return { changed: { Data: list } };
+    }
+    if (kind >= TRIAL_FIRST && kind <= TRIAL_LAST) {
+      const trials = (data.TrialTeam ??= {}) as Record<string, Json>;
+      trials[kind - 3] = team;
+      return { changed: { Data: [team] } };
+    }
+    const teams = (Array.isArray(data.Teams) ? data.Teams : (data.Teams = [])) as Json[];
+    const i = teams.findIndex((t) => Number(t.FormationType) === kind);
+    if (i >= 0) teams[i] = team;
+    else teams.push(team);
+    return { changed: { Data: teams.filter((t) => Number(t.FormationType) === kind) } };
+  };
+  const setResearch = (req: Json): Json => {
+    const data = save() ?? {};
+    const id = Number(req.FormationId ?? 0);
+    const owned = (Array.isArray(data.Formations) ? data.Formations : []) as Json[];
+    data.ResearchingFormation = id;
+    return { Formation: owned.find((f) => Number(f.CfgId) === id) ?? { CfgId: id, Level: 1, Exp: 0 } };
+  };
+  return new Map<number, (request: Json) => Json>([
+    [EnumC2S.SetTeamRequest, setTeam],
+    [EnumC2S.SetCurrentFormationRequest, setResearch],
+  ]);
+}
