@@ -28,6 +28,9 @@ function pendScaled(
   for (const e of list) ctx.pend(e.type, e.fixed, scaledValue(e, level), fixedLabel, percentLabel);
 }
 
+/** The learned skills in key order, gathered once for the level and the advance stages of one run. */
+const learned: (SkillInfo | undefined)[] = [];
+
 /** One learned skill's level and break effects onto the pending list. */
 function skillLevel(ctx: StatContext, info: SkillInfo, row: CfgSkill): void {
   const r = ctx.report;
@@ -39,7 +42,7 @@ function skillLevel(ctx: StatContext, info: SkillInfo, row: CfgSkill): void {
   pendScaled(ctx, row.effect_break, b, r && "技能突破固定" + bl, r && "技能突破比例" + bl);
 }
 
-function levelStage(ctx: StatContext, learned: readonly (SkillInfo | undefined)[]): void {
+function levelStage(ctx: StatContext): void {
   ctx.line("技能升级效果增强开始");
   for (const info of learned) {
     const row = info && cfg_skill[info.SkillId];
@@ -69,7 +72,7 @@ function advanceRow(row: CfgSkill, advanceLevel: number): CfgSkilladvanced | und
   return advanceIndex.get().get(row.skill_type)?.get(row.quality)?.get(advanceLevel);
 }
 
-function advanceStage(ctx: StatContext, learned: readonly (SkillInfo | undefined)[]): void {
+function advanceStage(ctx: StatContext): void {
   ctx.line("技能精进效果增强开始");
   const r = ctx.report;
   for (const info of learned) {
@@ -87,10 +90,12 @@ function advanceStage(ctx: StatContext, learned: readonly (SkillInfo | undefined
 
 /** The level and break effects of every learned skill, then their advance effects. */
 export function learnedSkillStages(ctx: StatContext): void {
-  // In key order, gathered once for both stages; the values alone spare making the keys' texts.
-  const learned: (SkillInfo | undefined)[] = Object.values(ctx.hero.Skills ?? {});
-  levelStage(ctx, learned);
-  advanceStage(ctx, learned);
+  const skills = ctx.hero.Skills ?? {};
+  learned.length = 0;
+  for (const key of Object.keys(skills)) learned.push(skills[key]);
+  levelStage(ctx);
+  advanceStage(ctx);
+  learned.length = 0;
 }
 
 /** One equip slot and its trace labels; the inner and light slots also give break-equip and buff effects. */
