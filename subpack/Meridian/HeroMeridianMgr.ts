@@ -1,2 +1,0 @@
-// The disciple panel reaches the meridian manager here.
-export { HeroMeridianMgr } from "../Hero/HeroMeridian";
