@@ -5,7 +5,7 @@ import "../../../src/game/data/dataServices";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { BagItem, EStorageType } from "../../../src/types/BagItem";
-import { offlineTimeText, recallAndRestartTravel } from "../../../subpack/World/OfflineTravel";
+import { type OfflineTravelFinds, offlineTimeText, recallAndRestartTravel } from "../../../subpack/World/OfflineTravel";
 import { perTest } from "../../support/perTest";
 import { CMD_PATH, CityFixture, cmdOf, reply } from "../mainCity/cityFixture";
 
@@ -38,8 +38,7 @@ function tempBag(...stacks: [number, number][]): void {
   );
 }
 
-const travelCommands = () =>
-  fx.commands(EnumC2S.GetTravelRewardRequest).map((c) => c.TransferToDefaultBag) as unknown[];
+const travelCommands = (): unknown[] => fx.commands(EnumC2S.GetTravelRewardRequest).map((c) => c.TransferToDefaultBag);
 
 describe("the absence text", () => {
   it.each([
@@ -67,10 +66,10 @@ describe("recalling and restarting the travel after login", () => {
     travelling(101);
     tempBag([501, 4]);
     fx.listen(EventTypeConst.TRAVEL_START, EventTypeConst.TRAVEL_STOP);
-    const onFinds = vi.fn();
+    const onFinds = vi.fn<OfflineTravelFinds>();
     expect(recallAndRestartTravel(onFinds)).toBe(true);
     await fx.until(() => fx.events.length === 2);
-    expect(onFinds.mock.calls[0][0].items).toEqual([{ Id: 501, Count: 4, Source: {} }]);
+    expect(onFinds.mock.calls[0][0]?.items).toEqual([{ Id: 501, Count: 4, Source: {} }]);
     expect([travelCommands(), fx.commands(EnumC2S.SetTravelRewardRequest)]).toEqual([
       [false, true],
       [expect.objectContaining({ SceneId: 101 })],
@@ -87,10 +86,10 @@ describe("recalling and restarting the travel after login", () => {
     travelling(102);
     tempBag();
     fx.listen(EventTypeConst.TRAVEL_START, EventTypeConst.TRAVEL_STOP);
-    const onFinds = vi.fn();
+    const onFinds = vi.fn<OfflineTravelFinds>();
     recallAndRestartTravel(onFinds);
     await fx.until(() => fx.events.length === 2);
-    expect(onFinds.mock.calls[0][0].items).toEqual([]);
+    expect(onFinds.mock.calls[0][0]?.items).toEqual([]);
     expect(fx.events.map(([name]) => name)).toEqual([EventTypeConst.TRAVEL_STOP, EventTypeConst.TRAVEL_START]);
   });
 
