@@ -33,6 +33,7 @@ import { uiHallowTip } from "./Equipment/uiHallowTip";
 import { uiBuildingGetRes } from "./Build/uiBuildingGetRes";
 import { uiNpcTalk } from "./World/uiNpcTalk";
 import "./World/uiWorld";
+import "./OfflineReward/uiOfflineReward";
 import { uiGuildLevelup } from "./Guild/uiGuildLevelup";
 import { uiTeamV2 } from "./Team/uiTeamV2";
 // Registered for a screen that shows a team read-only; nothing opens it yet.

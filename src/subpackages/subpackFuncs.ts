@@ -31,6 +31,7 @@ export interface SubpackFuncs {
   InitUIJump?(): void;
   ShowCollectionV2?: SubpackOpener;
   ShowSignSeven?: SubpackOpener;
+  readonly UiSignSevenHasCanGet?: boolean;
   ShowBuildingBuild?: SubpackOpener;
   ShowBuildingInfoV2?: SubpackOpener;
   ShowBattle?: SubpackOpener;

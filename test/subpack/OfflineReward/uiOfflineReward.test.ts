@@ -1,0 +1,103 @@
+import { Label } from "engine";
+import { describe, expect, it, vi } from "vitest";
+import cfgBuilding from "../../../src/configurations/cfg_building";
+import cfgScheduleRewardExp from "../../../src/configurations/cfg_scheduleRewardExp";
+import { BuildingType, ResourceType } from "../../../src/configurations/enum";
+import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
+import "../../../src/game/data/dataServices";
+import { DataCenter } from "../../../src/game/data/DataCenter";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
+import { BagItem, EStorageType } from "../../../src/types/BagItem";
+import { uiOfflineReward } from "../../../subpack/OfflineReward/uiOfflineReward";
+import { setRows } from "../../game/data/support";
+import { perTest } from "../../support/perTest";
+import { CMD_PATH, CityFixture, building, cmdOf, reply } from "../mainCity/cityFixture";
+
+const fx = perTest(
+  () => new CityFixture().start(),
+  (f) => f.stop(),
+);
+
+/** Gold 10 and stone 5 a tick, experience 7; the silver mine holds 1000, the quarry is full at login. */
+function production(): void {
+  setRows(cfgScheduleRewardExp, { [fx.save.CachedLevel]: { reward_exp: 7 } });
+  setRows(cfgBuilding, {
+    [BuildingType.YinKuangChang]: { levels: { 1: { max_limit: 1000 } } },
+    [BuildingType.CaiShiChang]: { levels: { 1: { max_limit: 300 } } },
+  });
+  fx.setBuildings(
+    building(1, { buildingType: BuildingType.YinKuangChang, buildingLevel: 1 }),
+    building(2, { buildingType: BuildingType.CaiShiChang, buildingLevel: 1 }),
+  );
+  DataCenter.inst.cachedData.res = { [ResourceType.Gold]: 960, [ResourceType.Stone]: 300 };
+  vi.spyOn(DataCenter.inst, "computeResProduceSpeed").mockImplementation(() => {
+    DataCenter.inst.resProduceSpeed = {
+      [ResourceType.Gold]: { speed: 10, percent: 0 },
+      [ResourceType.Stone]: { speed: 5, percent: 0 },
+    };
+  });
+}
+
+function travelServer(): void {
+  fx.server.reply(CMD_PATH, (req) => {
+    const cmd = cmdOf(req);
+    return reply(cmd, cmd === EnumC2S.SetTravelRewardRequest ? { StartTime: 5 } : {});
+  });
+}
+
+async function open(offline: number): Promise<uiOfflineReward> {
+  UIMgr.pushView(uiOfflineReward, (view) => view.bindData(offline));
+  await fx.until(() => !!UIMgr.getView(uiOfflineReward));
+  return UIMgr.getView(uiOfflineReward)!;
+}
+
+const rowsShown = (screen: uiOfflineReward) =>
+  screen.nodeResParent!.children.map((row) =>
+    row.active ? row.getChildByName("Count")!.getComponent(Label)!.string : null,
+  );
+
+describe("the offline reward screen", () => {
+  it.each([
+    ["two minutes", 120_000, "2分钟", [28, 40, 0]],
+    ["under one tick", 29_999, "0分钟", [0, 0, 0]],
+  ])("after %s shows the time and capped amounts", async (_, offline, time, amounts) => {
+    production();
+    const screen = await open(offline);
+    expect(screen.labelTime!.string).toBe(time);
+    // experience, gold (room for 40), stone (full), wood and cheats without speed
+    expect(screen.resourceAmounts()).toEqual([...amounts, undefined, undefined]);
+    expect(rowsShown(screen)).toEqual([...amounts.map(String), null, null]);
+  });
+
+  it("hides the travel group and sends nothing without a travel", async () => {
+    production();
+    travelServer();
+    const screen = await open(60_000);
+    fx.clock.advance(100);
+    expect(screen.nodeItemParent!.parent!.active).toBe(false);
+    expect(fx.commands(EnumC2S.GetTravelRewardRequest)).toEqual([]);
+  });
+
+  it("shows the finds and still restarts the travel when closed early", async () => {
+    production();
+    travelServer();
+    fx.save.Travel.SceneId = 101;
+    fx.save.Travel.StartTime = 1;
+    DataCenter.inst.bagItems[EStorageType.TempBag] = [
+      Object.assign(new BagItem(), { Spu: 501, Stock: 3, StorageType: EStorageType.TempBag }),
+    ];
+    fx.listen(EventTypeConst.TRAVEL_START);
+    const screen = await open(60_000);
+    const icons = () => screen.nodeItemParent!.children.filter((n) => n.active).length;
+    await fx.until(() => icons() === 1);
+    expect(screen.nodeItemParent!.parent!.active).toBe(true);
+    await fx.until(() => fx.events.length === 1);
+
+    fx.save.Travel.StartTime = 1;
+    const again = await open(60_000);
+    again.onClickClose();
+    await fx.until(() => fx.events.length === 2);
+    expect([fx.save.Travel.SceneId, fx.save.Travel.StartTime]).toEqual([101, 5]);
+  });
+});
