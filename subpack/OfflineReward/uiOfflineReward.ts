@@ -11,7 +11,11 @@ import { uiRewardItemV2 } from "../../src/game/ui/Common/uiRewardItemV2";
 import UITools from "../../src/game/utils/UITools";
 import { pk1 } from "../../src/subpackages/subpackFuncs";
 import { BagItem } from "../../src/types/BagItem";
-import { getScheduleHeroExp } from "../../src/types/CalcBuildingStat";
+import cfgCharactorLevelUp from "../../src/configurations/cfg_charactorLevelUp";
+import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
+import { getScheduleHeroExp, getSkillPoolExpSpeed } from "../../src/types/CalcBuildingStat";
+import type { HeroInfo } from "../../src/types/HeroInfo";
+import { uiOfflineRewardHero } from "./uiOfflineRewardHero";
 import { offlineTimeText, recallAndRestartTravel } from "../World/OfflineTravel";
 
 /** All production speeds are amounts per tick. */
@@ -44,6 +48,18 @@ function rowSpeeds(): number[] {
   return [exp, ...STORED.map(([resource]) => center.resProduceSpeed[resource]?.speed ?? 0)];
 }
 
+/** A disciple's outer, light and inner gains over the absence, each capped by the room in its pool. */
+export function trainedGains(hero: HeroInfo, offlineTime: number): number[] | undefined {
+  const save = DataCenter.inst.PlayerData!;
+  const now = GameWorld.inst.worldTime;
+  const attrs = { [hero.HeroId]: HeroDataCtrl.getEnhancedProps(hero) };
+  const gains = getSkillPoolExpSpeed(hero, attrs, save, now - offlineTime, now);
+  if (!gains.some((gain) => gain >= 1)) return undefined;
+  const limit = cfgCharactorLevelUp[hero.HeroLevel]?.skill_exp_max || NO_LIMIT;
+  const stored = DataCenter.inst.cachedData.skillExp[hero.HeroId] ?? [];
+  return [1, 2, 3].map((slot, i) => Math.min(gains[slot], limit - (stored[i] ?? 0)));
+}
+
 /** What the sect gained while the player was away; shown once after login. */
 @ccclass("uiOfflineReward")
 export class uiOfflineReward extends ViewBase {
@@ -53,6 +69,7 @@ export class uiOfflineReward extends ViewBase {
   @property(Label) labelTime: Label | null = null;
   @property(Node) nodeResParent: Node | null = null;
   @property(Node) nodeItemParent: Node | null = null;
+  @property(Node) nodeHeroParent: Node | null = null;
 
   offlineTime = 0;
 
@@ -61,6 +78,7 @@ export class uiOfflineReward extends ViewBase {
     if (this.labelTime) this.labelTime.string = offlineTimeText(offlineTime);
     this.showResources();
     this.showTravel();
+    this.showTraining();
   }
 
   /** The amounts rows read, rounded down; a hidden row is undefined. */
@@ -90,6 +108,24 @@ export class uiOfflineReward extends ViewBase {
       const count = row.getChildByName("Count")?.getComponent(Label);
       if (count) count.string = String(amount ?? 0);
     });
+  }
+
+  private showTraining(): void {
+    const parent = this.nodeHeroParent;
+    const template = parent?.children[0];
+    if (!parent || !template) return;
+    template.active = false;
+    let cells = 0;
+    for (const hero of DataCenter.inst.PlayerData!.AllHeroes) {
+      const gains = trainedGains(hero, this.offlineTime);
+      if (!gains?.some((gain) => gain > 0)) continue;
+      const cell = instantiate(template);
+      cell.active = true;
+      parent.addChild(cell);
+      cell.getComponent(uiOfflineRewardHero)?.bindData(hero, gains);
+      cells++;
+    }
+    if (parent.parent) parent.parent.active = cells > 0;
   }
 
   private showTravel(): void {

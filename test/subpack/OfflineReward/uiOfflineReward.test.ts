@@ -2,13 +2,17 @@ import { Label } from "engine";
 import { describe, expect, it, vi } from "vitest";
 import cfgBuilding from "../../../src/configurations/cfg_building";
 import cfgScheduleRewardExp from "../../../src/configurations/cfg_scheduleRewardExp";
-import { BuildingType, ResourceType } from "../../../src/configurations/enum";
+import { BuildingType, ResourceType, ScheduleType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import "../../../src/game/data/dataServices";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { BagItem, EStorageType } from "../../../src/types/BagItem";
+import { HeroActionInfo, HeroInfo } from "../../../src/types/HeroInfo";
+import cfgCharactorLevelUp from "../../../src/configurations/cfg_charactorLevelUp";
+import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
+import { uiOfflineRewardHero } from "../../../subpack/OfflineReward/uiOfflineRewardHero";
 import { uiOfflineReward } from "../../../subpack/OfflineReward/uiOfflineReward";
 import { setRows } from "../../game/data/support";
 import { perTest } from "../../support/perTest";
@@ -99,5 +103,40 @@ describe("the offline reward screen", () => {
     again.onClickClose();
     await fx.until(() => fx.events.length === 2);
     expect([fx.save.Travel.SceneId, fx.save.Travel.StartTime]).toEqual([101, 5]);
+  });
+});
+
+/** Disciples training outer skills at a hall giving 10 a tick; their pools hold these amounts at login. */
+function training(...stored: number[]): void {
+  setRows(cfgCharactorLevelUp, { 1: { skill_exp_max: 1000 } });
+  fx.setBuildings(building(3, { buildingType: BuildingType.MuRenZhen, buildingLevel: 1, ResourceBase: 10 }));
+  fx.save.AllHeroes = stored.map((pool, i) => {
+    const id = "h" + i;
+    HeroDataCtrl.cacheHeroPros.set(id, new Map([[0, []]]));
+    DataCenter.inst.cachedData.skillExp[id] = [pool, 0, 0];
+    const action = Object.assign(new HeroActionInfo(), { ActionType: ScheduleType.XiuLianWaiGong });
+    return Object.assign(new HeroInfo(id), { HeroType: 1, HeroLevel: 1, ActionList: [action] });
+  });
+}
+
+describe("the training group", () => {
+  it("gives a cell only to a disciple with room in its pool, capped to that room", async () => {
+    training(980, 1000);
+    const screen = await open(120_000);
+    const cells = screen.nodeHeroParent!.children.filter((n) => n.active);
+    const lines = cells.map((cell) =>
+      cell
+        .getComponent(uiOfflineRewardHero)!
+        .nodeExpGroup!.children.filter((n) => n.active)
+        .map((n) => ["ExpPrefix", "Exp"].map((name) => n.getChildByName(name)!.getComponent(Label)!.string)),
+    );
+    expect(lines).toEqual([[["外功經驗", "+20"]]]);
+    expect(cells[0].getComponent(uiOfflineRewardHero)!.nodeExpGroup!.parent).toBe(cells[0]);
+  });
+
+  it("hides the group when nobody trained", async () => {
+    training();
+    const screen = await open(120_000);
+    expect(screen.nodeHeroParent!.parent!.active).toBe(false);
   });
 });
