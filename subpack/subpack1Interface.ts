@@ -49,7 +49,7 @@ import { uiIconItemTip } from "./Bag/uiIconItemTip";
 import { uiTrial } from "./Trial/uiTrial";
 import { uiEncounterDialogNormal } from "../src/game/ui/Encounter/uiEncounterDialogNormal";
 import { uiEncounterDialogMarket } from "../src/game/ui/Encounter/uiEncounterDialogMarket";
-import { uiEncounterDialogQuestion } from "./World/uiEncounterDialogQuestion";
+import { uiEncounterDialogQuestion } from "../src/game/ui/Encounter/uiEncounterDialogQuestion";
 import { uiFriendInfo } from "./Friend/uiFriendInfo";
 // Equipment widgets and dialogs that the disciple screens place or open.
 import "./Equipment/equipViewModel";
