@@ -1,15 +1,14 @@
-import { SpriteFrame, ccclass, tween, type Button, type Label, type Node, type RichText, type Sprite, type TweenProps } from "engine";
+import { Label, Sprite, ccclass, tween, type Button, type Node, type RichText, type TweenProps } from "engine";
 import cfgQuestion from "../../../configurations/cfg_question";
 import type { S2C } from "../../common/cmds";
 import { AnswerQuestionRequest } from "../../common/cmds/C2S/DiscipleRequests";
 import { HeroDataCtrl } from "../../data/HeroDataCtrl";
 import { NetWorkMgr } from "../../manager/netWorkManager";
-import { ResMgr } from "../../manager/ResMgr";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
 import { GetText } from "../../utils/GetText";
 import UITools, { type EncounterRecord } from "../../utils/UITools";
-import { ZHU_ATLAS, replySucceeded, uiEncounterDialogCommon } from "./uiEncounterDialogCommon";
+import { ZHU_ATLAS, loadEncounterPicture, replySucceeded, uiEncounterDialogCommon } from "./uiEncounterDialogCommon";
 import { uiEncounterDialogQuestionFinish } from "./uiEncounterDialogQuestionFinish";
 
 /** An option with this text does not exist. */
@@ -51,6 +50,9 @@ export class uiEncounterDialogQuestion extends ViewBase {
 
   bindData(e: EncounterRecord): void {
     this.data = e;
+    this.isOver = false;
+    this.result = null;
+    this.mSent = false;
     this.common?.bindData(e);
     const row = cfgQuestion[e.id];
     if (!row) return void console.error("uiEncounterDialogQuestion err id:", e.id);
@@ -61,7 +63,7 @@ export class uiEncounterDialogQuestion extends ViewBase {
       const text = options[i];
       btn.node.active = text !== undefined;
       if (text === undefined) return;
-      const label = btn.node.getChildByName("Label")?.getComponent("Label") as Label | null;
+      const label = btn.node.getChildByName("Label")?.getComponent(Label);
       if (label) label.string = text;
       const mark = btn.node.getChildByName("Mark");
       if (mark) mark.active = false;
@@ -108,10 +110,7 @@ export class uiEncounterDialogQuestion extends ViewBase {
     mark.active = true;
     mark.opacity = 0;
     mark.scale = 1.5;
-    const sprite = mark.getComponent("Sprite") as Sprite | null;
-    ResMgr.loadRes(right ? TICK : CROSS, SpriteFrame, (frame) => {
-      if (sprite?.isValid) sprite.spriteFrame = frame;
-    });
+    loadEncounterPicture(mark.getComponent(Sprite), right ? TICK : CROSS);
     tween(mark).to(MARK_S, { opacity: 255, scale: 1 }).start();
   }
 
@@ -119,8 +118,9 @@ export class uiEncounterDialogQuestion extends ViewBase {
     UIMgr.popView(this.node);
   }
 
-  /** However the dialog goes, an accepted answer is followed by its result. */
-  protected onDestroy(): void {
+  /** However the dialog goes (closed, tapped outside, expired), an accepted answer is followed by its result. */
+  override onExit(): void {
+    super.onExit();
     const r = this.result;
     this.result = null;
     if (r)
