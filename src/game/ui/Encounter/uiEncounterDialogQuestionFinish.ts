@@ -1,4 +1,4 @@
-import { ccclass, instantiate, type Label, type Node, type RichText } from "engine";
+import { ccclass, type Label, type Node, type RichText } from "engine";
 import cfgCharactor from "../../../configurations/cfg_charactor";
 import cfgQuestion from "../../../configurations/cfg_question";
 import cfgQuestionReward from "../../../configurations/cfg_questionReward";
@@ -13,8 +13,7 @@ import { GetText } from "../../utils/GetText";
 import { getServerRewardItems, type RewardItem } from "../../utils/rewardHelper";
 import UITools from "../../utils/UITools";
 import { uiEncounterType } from "../mainScene/uiEncounterType";
-import { uiRewardItemV2 } from "../Common/uiRewardItemV2";
-import { uiEncounterDialogCommon } from "./uiEncounterDialogCommon";
+import { showRewardIcons, uiEncounterDialogCommon } from "./uiEncounterDialogCommon";
 
 /** A gain as the player reads it: fixed gains as they are, the others as a percentage with at most one decimal. */
 export function gainText(gain: number, fixed: boolean): string {
@@ -87,16 +86,9 @@ export class uiEncounterDialogQuestionFinish extends ViewBase {
 
   private showItems(items: RewardItem[]): void {
     const parent = this.nodeItemParent;
-    if (!parent) return;
-    this.mTemplate ??= parent.children[0] ?? null;
+    this.mTemplate ??= parent?.children[0] ?? null;
     this.mTemplate?.removeFromParent();
-    parent.removeAllChildren();
-    if (!this.mTemplate) return;
-    for (const item of items) {
-      const icon = instantiate(this.mTemplate);
-      parent.addChild(icon);
-      icon.getComponent(uiRewardItemV2)?.bindData(item);
-    }
+    showRewardIcons(parent, this.mTemplate, items);
   }
 
   onClickClose(): void {
