@@ -93,6 +93,9 @@ import { _InitUIJump } from "./UIJump/UIJumpTargetsDefine";
 import { HeroMeridianMgr } from "./Meridian/HeroMeridianMgr";
 import { SwordTombMgr } from "./SwordTomb/SwordTombManager";
 import "./SwordTomb/uiSwordTomb";
+import "./SwordTomb/uiSwordTomb_Buff";
+import "./SwordTomb/uiSwordTomb_EventSelect";
+import "./SwordTomb/uiSwordTombTeam";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
 function opener<T extends SubpackView>(cls: ViewClass<T>): SubpackOpener<T> {
   return (callback) => UIMgr.pushView(cls, (view) => callback?.(view));
