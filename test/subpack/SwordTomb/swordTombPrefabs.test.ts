@@ -4,6 +4,7 @@ import "../../../subpack/SwordTomb/uiSwordTomb";
 import "../../../subpack/SwordTomb/uiSwordTomb_Buff";
 import "../../../subpack/SwordTomb/uiSwordTomb_EventSelect";
 import "../../../subpack/SwordTomb/uiSwordTombTeam";
+import "../../../subpack/SwordTomb/uiSwordTombBattleResult";
 
 const clock = layoutClockPerTest();
 
@@ -14,6 +15,7 @@ describe("sword tomb prefabs", () => {
     "prefab/ui/SwordTomb/UI_SwordTombTeam",
     "prefab/ui/SwordTomb/UI_SwordTomb_EventSelect",
     "prefab/ui/SwordTomb/UI_SwordTombBuff",
+    "prefab/ui/Battle/UI_BattleSwordTombResult",
   ])("%s is laid out in the design with tappable buttons", async (path) => {
     await expectLaidOut(clock(), path);
   });
