@@ -10,7 +10,8 @@ import { battleReplies } from "./BattleReplies";
 import { starBookCommandReplies } from "./SandboxStarBook";
 import { arenaReplies } from "./ArenaReplies";
 import { teamReplies } from "./TeamReplies";
-import { swordTombReplies } from "./SwordTombReplies";
+import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
+import { trialReplies } from "./TrialReplies";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
 export interface SandboxPorts {
@@ -76,6 +77,7 @@ export class Sandbox {
     for (const [cmdid, answer] of battleReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of arenaReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of swordTombReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of trialReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
   }
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
@@ -96,6 +98,11 @@ export class Sandbox {
     for (const [cmdid, answer] of heroes) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);
     return sandbox;
+  }
+
+  /** Ends the sword tomb's round on the server: the next reply carries the push. */
+  pushSwordTombFinish(): void {
+    this.pushes.push(swordTombFinishNotice(undefined));
   }
 
   url(server: SandboxServerName, path = ""): string {
