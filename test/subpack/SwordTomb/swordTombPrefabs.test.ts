@@ -16,6 +16,8 @@ describe("sword tomb prefabs", () => {
     "prefab/ui/SwordTomb/UI_SwordTomb_EventSelect",
     "prefab/ui/SwordTomb/UI_SwordTombBuff",
     "prefab/ui/Battle/UI_BattleSwordTombResult",
+    "prefab/ui/SwordTomb/UI_SwordTombFloorRank",
+    "prefab/ui/SwordTomb/UI_SwordTombTimeRank",
   ])("%s is laid out in the design with tappable buttons", async (path) => {
     await expectLaidOut(clock(), path);
   });
