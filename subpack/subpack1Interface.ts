@@ -80,7 +80,13 @@ import "./Skill/uiSkillQuick";
 import "./Skill/uiSkillQuickCell";
 import "./Skill/uiSkillQuickBreak";
 import "./Skill/uiSkillTip";
+// The share views, which no screen opens yet.
+import "./Share/uiShareHero";
+import "./Share/uiShareChatView";
 import { MainCityMap } from "./mainCity/MainCityMap";
+import { visitFriendCity } from "./Friend/FriendVisit";
+// The friend's city scene names it.
+import "./mainCity/other/OtherCityMap";
 import { MainCityFirstEnterCo } from "./mainCity/MainCityFirstEnter";
 import { guideInterface } from "./NewGuide/guideInterface";
 import { PYMRoot } from "../src/PYM/PYMFramework/PYMRoot";
@@ -90,12 +96,14 @@ import "./Equipment/uiSelectEquipV2Cell";
 import { EquipRefineCost } from "./Equipment/EquipRefineCost";
 import { uiEquipmentEnchant } from "./Equipment/uiEquipmentEnchant";
 import { _InitUIJump } from "./UIJump/UIJumpTargetsDefine";
-import { HeroMeridianMgr } from "./Meridian/HeroMeridianMgr";
 import { SwordTombMgr } from "./SwordTomb/SwordTombManager";
 import "./SwordTomb/uiSwordTomb";
 import "./SwordTomb/uiSwordTomb_Buff";
 import "./SwordTomb/uiSwordTomb_EventSelect";
 import "./SwordTomb/uiSwordTombTeam";
+import { HeroMeridianMgr } from "./Hero/HeroMeridian";
+// The meridian list, which the disciple panel opens; its rows and page come with it.
+import "./Hero/uiHeroMeridian";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
 function opener<T extends SubpackView>(cls: ViewClass<T>): SubpackOpener<T> {
   return (callback) => UIMgr.pushView(cls, (view) => callback?.(view));
@@ -194,6 +202,10 @@ export class subpack1Interface implements SubpackFuncs {
     return scene.getComponent(MainCityMap);
   }
 
+  VisitFriendCity(targetId: string): void {
+    visitFriendCity(targetId);
+  }
+
   private mGuide: guideInterface | undefined;
 
   /** The newbie guide's facade, made on first use. */
@@ -208,6 +220,11 @@ export class subpack1Interface implements SubpackFuncs {
   /** The sword tomb's controller, which the client state hands every reply and push. */
   get SwordTombMgr(): SwordTombMgr {
     return SwordTombMgr.inst;
+  }
+
+  /** The meridian feature's manager; the disciple head strip reaches it here. */
+  get HeroMeridianMgr(): HeroMeridianMgr {
+    return HeroMeridianMgr.inst;
   }
 
   /** The first entry into the main city after login. */
@@ -237,11 +254,6 @@ export class subpack1Interface implements SubpackFuncs {
   /** True when the piece has no enchant attribute and the bag holds an item that fits it. */
   UIEquipmentEnchantCanEnchant(equip: EquipmentInfo | null | undefined): boolean {
     return uiEquipmentEnchant.canEnchant(equip);
-  }
-
-  /** The meridian manager, which the main bundle's head strips ask for the disciple shown. */
-  get HeroMeridianMgr(): HeroMeridianMgr {
-    return HeroMeridianMgr.inst;
   }
 
   /** Registers the jump targets; the login screen calls it each time it starts. */

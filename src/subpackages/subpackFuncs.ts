@@ -83,6 +83,8 @@ export interface SubpackFuncs {
   GetUiShopContainer?(): unknown;
   GetUiLookInfo?(): unknown;
   GetMainCityMapCm?(scene: unknown): unknown;
+  /** The visit button of a friend's row. */
+  VisitFriendCity?(targetId: string): void;
   UiDailyGetCanGetChestCount?(): number;
   UIEquipMentRefineCanRefine?(equip: EquipmentInfo | null | undefined): boolean;
   UIEquipmentEnchantCanEnchant?(equip: EquipmentInfo | null | undefined): boolean;

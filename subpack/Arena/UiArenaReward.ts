@@ -1,5 +1,6 @@
 import { Color, Label, Node, ccclass, instantiate, property } from "engine";
-import { Constant, RankType } from "../../src/configurations/enum";
+import cfgQuest from "../../src/configurations/cfg_quest";
+import { Constant, QuestType, RankType } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr } from "../../src/game/manager/EventMgr";
@@ -7,7 +8,7 @@ import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
-import { Utils } from "../../src/game/utils/Utils";
+import UITools from "../../src/game/utils/UITools";
 import type { RankPlayerInfo } from "../../src/types/RankPlayerInfo";
 import { uiWorldRewardItem } from "../World/uiWorldRewardItem";
 import { uiArenaRewardItem, type ArenaRewardTier } from "./uiArenaRewardItem";
@@ -89,7 +90,9 @@ export class UiArenaReward extends ViewBase {
   }
 
   private refreshQuest(): void {
-    this.questItem?.bindData(Utils.getQuest(this.questId));
+    const cfg = cfgQuest[this.questId];
+    const isAchievement = cfg?.quest_type === QuestType.Achievement;
+    this.questItem?.bindData(cfg && UITools.getQuest({ cfg, showFinished: true, showCanAccept: true, isAchievement }));
   }
 
   onClickClose(): void {

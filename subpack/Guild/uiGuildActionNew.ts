@@ -5,4 +5,7 @@ import { SubpackScreen } from "../SubpackScreen";
 export class uiGuildActionNew extends SubpackScreen {
   static override prefabPath = "Guild/UI_GuildActionNew";
   IsAuto = false;
+
+  /** The conversation of the current event ended; the run's feature fills this in. */
+  skipEvent(): void {}
 }

@@ -1,4 +1,5 @@
 import type { PYMCoroutineIter } from "../../src/PYM/PYMFramework/PYMFrameworkTypes";
+import { GuideContext } from "./GuideContext";
 
 /** A guide that would start on a trigger. */
 export interface GuideMatch {
@@ -18,6 +19,7 @@ export class GuideMgr {
 
   static Reset(): void {
     GuideMgr.mInst = undefined;
+    GuideContext.Reset();
   }
 
   /** Main guides by the trigger they start on. */

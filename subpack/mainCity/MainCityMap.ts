@@ -216,7 +216,7 @@ export class MainCityMap extends Component {
     const free = this.checkCanShowHeroLeftSum();
     if (free < 0) return;
     const waiting = [...this.heros.values()]
-      .filter((w) => w.waitingOutHouseTime > 0)
+      .filter((w) => w.waitingOutHouseTime >= 0)
       .sort((a, b) => a.waitingOutHouseTime - b.waitingOutHouseTime);
     for (const walker of waiting.slice(0, free + 1)) walker.goOutHouse();
   }

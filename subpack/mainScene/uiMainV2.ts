@@ -11,35 +11,91 @@ import {
   type Button,
   type Sprite,
 } from "engine";
-import { FormationType, SceneType } from "../../src/configurations/enum";
-import { GetText } from "../../src/game/utils/GetText";
-import { uiTeamV2 } from "../Team/uiTeamV2";
+import {
+  BuildingType,
+  ChanneID,
+  FormationType,
+  FormulaType,
+  FunctionType,
+  RedPointTypeEnum,
+  ScheduleType,
+  SceneType,
+} from "../../src/configurations/enum";
+import { Constant } from "../../src/configurations/enum/Constant";
 import cfgScene from "../../src/configurations/cfg_scene";
 import { EnumS2C } from "../../src/game/common/cmds";
+import { ProtectTestRequest } from "../../src/game/common/cmds/C2S/ConnectionRequests";
+import { TryTriggerQuestionRequest } from "../../src/game/common/cmds/C2S/DiscipleRequests";
+import { GetLeagueInfoRequest } from "../../src/game/common/cmds/C2S/LeagueRequests";
+import { ListDynamicShopRequest } from "../../src/game/common/cmds/C2S/ShopRequests";
+import type { GetLeagueInfoResult } from "../../src/game/common/cmds/S2C/HeartbeatGmLeague";
+import type { ListDynamicShopResult } from "../../src/game/common/cmds/S2C/QuestSectMailShop";
+import { EnumErrno, strerror } from "../../src/game/common/errno";
+import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr, type EventRecord } from "../../src/game/manager/EventMgr";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
+import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { global } from "../../src/global";
 import { UISafeArea } from "../../src/KVOMD/UISafeArea";
 import { KvoActorComponent } from "../../src/KVOMD/KvoActorComponent";
+import { UICode } from "../../src/KVOMD/UIJump/UICode";
+import { UIJump } from "../../src/KVOMD/UIJump/UIJump";
+import type { LeagueInfo } from "../../src/types/LeagueInfo";
 import { mainLoopFast } from "../../src/MD/GMDBase/mainLoop";
 import { LabelAttr } from "../../src/PYM/PYMEngine/Views/PYMViewLable";
 import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
+import { UiArenaContainer } from "../Arena/uiArenaContainer";
+import { uiAchievement } from "../Activity/uiAchievement";
+import { uiActivity } from "../Activity/uiActivity";
+import { uiQuestLiveness } from "../Activity/uiQuestLiveness";
+import { SevenRank } from "../Activity/SevenRank";
+import { uiSignMonthly } from "../Activity/uiSignMonthly";
+import { uiSignSeven } from "../Activity/uiSignSeven";
+import { uiWeeklyActivity } from "../Activity/uiWeeklyActivity";
+import { uiBagV2 } from "../Bag/uiBagV2";
+import { uiCollectionV2 } from "../Collection/uiCollectionV2";
+import { uiGmCmd } from "../Debug/uiGmCmd";
+import { UiEmailList } from "../Email/UiEmailList";
+import { uiEquipMentForgeList } from "../Equipment/uiEquipMentForgeList";
+import { uiFriendInvite } from "../Friend/uiFriendInvite";
+import { uiFriendList } from "../Friend/uiFriendList";
+import { uiGacha } from "../Gacha/uiGacha";
+import { uiAffinity } from "../Hero/uiAffinity";
+import { uiHeroContainer } from "../Hero/uiHeroContainer";
+import { uiJob } from "../Job/uiJob";
+import { uiLeague } from "../League/uiLeague";
+import { uiLeagueList } from "../League/uiLeagueList";
+import { GuideContext } from "../NewGuide/GuideContext";
 // The layout places the build queue strip.
 import "../Build/uiBuildingQueue";
 import { GuideMgr } from "../NewGuide/GuideMgr";
+import { uiForce } from "../Profile/uiForce";
+import { uiForceAttr } from "../Profile/uiForceAttr";
+import { uiProfile } from "../Profile/uiProfile";
+import { uiFirstRecharge } from "../Shop/uiFirstRecharge";
+import { uiRechargeRewardBack } from "../Shop/uiRechargeRewardBack";
+import { uiShopContainer } from "../Shop/uiShopContainer";
+import { uiSvipV2 } from "../Shop/uiSvipV2";
+import { uiVip } from "../Shop/uiVip";
+import { uiWeiMingReward } from "../Shop/uiWeiMingReward";
+import { uiSlgBattleEnter } from "../Slg/uiSlgBattleEnter";
+import { uiWarFieldSign } from "../Slg/uiWarFieldSign";
+import { uiFormationV2 } from "../Team/uiFormationV2";
+import { uiTeamV2 } from "../Team/uiTeamV2";
+import { uiTower } from "../Tower/uiTower";
+import { uiTrial } from "../Trial/uiTrial";
+import { MainEntryGate } from "./MainEntryGate";
 import { GuideTriggerDefine, TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
 import { uiStage } from "../Stage/uiStage";
 import { uiNpcTalk } from "../World/uiNpcTalk";
 
 const SCREEN_NAME = "UI_MainV2";
-/** The red-dot kind of the team button, cleared when it is pressed. */
-const TEAM_RED_POINT = 13;
 /** The scripted encounter of the newbie guide. */
 const GUIDE_ENCOUNTER = 23;
 const SLIDE_S = 0.15;
@@ -53,6 +109,28 @@ const PANEL_MARGIN = 30;
 const TRIGGER_DELAY_S = 0.5;
 const SHOW_DELAY_S = 1;
 const TICK_S = 0.5;
+/** The protect row the server tests before the arena opens. */
+const ARENA_PROTECT_ROW = 37;
+const ARENA_LEVEL = 8;
+/** The sect of the affinity gate. */
+const AFFINITY_SCENE = 206;
+/** The trainings a finished piece of work may raise a question about. */
+const QUESTION_ACTIONS = [ScheduleType.XiuLianWaiGong, ScheduleType.XiuLianNeiGong, ScheduleType.XiuLianQingGong];
+/** Channels that keep the invite entry once every invitation reward is taken. */
+const INVITE_CHANNELS: readonly number[] = [ChanneID.YingYongBao, ChanneID.Debug];
+
+/** The record the invite red dot fetched: a reward tier is taken when its value is above 0. */
+interface InviteInfo {
+  reward3?: number;
+  reward5?: number;
+  reward10?: number;
+}
+
+/** What a finished piece of work reports: the building's index id and the disciple. */
+interface HeroWorkDone {
+  index: number;
+  heroId: string;
+}
 
 /** Labels renamed in the build's review mode; the layout holds the normal texts. */
 const REVIEW_LABELS: Readonly<Record<string, string>> = {
@@ -207,6 +285,7 @@ export class uiMainV2 extends KvoActorComponent {
     }, SHOW_DELAY_S);
     this.schedule(this.updateHandler, TICK_S);
     if (this.MeridianBoosIcon) this.MeridianBoosIcon.active = false;
+    if (this.BtnSwordTomb) this.BtnSwordTomb.active = false;
     this.refreshVip();
     this.refreshTiShen();
     if (this.inviteFriendNode) this.inviteFriendNode.active = false;
@@ -257,6 +336,262 @@ export class uiMainV2 extends KvoActorComponent {
   SetRechargeRewardBackVis(): void {
     const dc = DataCenter.inst;
     if (this.RechargeRewardBack) this.RechargeRewardBack.active = dc.isInTest && !dc.isGetRechargeReward;
+  }
+
+  // ---- entries
+
+  private static redPointClick(kind: RedPointTypeEnum): void {
+    EventMgr.sendEvent(EventTypeConst.RedPoint_Btn_Click, kind);
+  }
+
+  onClickHero(): void {
+    uiHeroContainer.Show();
+  }
+
+  onClickBag(): void {
+    uiMainV2.redPointClick(RedPointTypeEnum.Bag);
+    UIMgr.pushView(uiBagV2);
+  }
+
+  onClickCollection(): void {
+    UIMgr.pushView(uiCollectionV2);
+  }
+
+  /** The map clears the entry flag once its art is in; a second tap meanwhile does nothing. */
+  onClickWorld(): void {
+    if (!GuideContext.I.AllowJump2World) return;
+    const world = GameWorld.inst;
+    if (world.isManualDoingGuild) return UIMgr.showTips(GetText("已派遣弟子前往其他门派，暂无法检视世界地图！"));
+    if (world.WorldMapEntering) return;
+    world.WorldMapEntering = true;
+    world.enterScene("SceneWorld");
+  }
+
+  onClickShop(): void {
+    NetWorkMgr.sendBlockMsg<ListDynamicShopResult>(
+      new ListDynamicShopRequest(),
+      (result) => {
+        if (result.Errno !== EnumErrno.Success)
+          return UIMgr.showConfirm(GetText("商城资料载入失败！") + Number(result.Errno));
+        DataCenter.inst.shopCfgs = result.shopCfg as unknown[] | undefined;
+        UIMgr.pushView(uiShopContainer);
+      },
+      this,
+    );
+  }
+
+  onClickTeam(): void {
+    if (!this.AllowClickTeam) return UIMgr.showTips(GetText("指引完成后方可调整阵形"));
+    uiMainV2.redPointClick(RedPointTypeEnum.team);
+    UIMgr.pushView(uiTeamV2, (view) => view.bindData(FormationType.Normal));
+  }
+
+  onClickFriend(): void {
+    if (!MainEntryGate.isUnlocked(FunctionType.Friend)) return MainEntryGate.levelTip(2, "好友");
+    if (!DataCenter.inst.ocp) return UIMgr.showTips(GetText("未能获取好友资料！"));
+    UIMgr.pushView(uiFriendList);
+  }
+
+  onClickLeague(): void {
+    if (!MainEntryGate.isUnlocked(FunctionType.League)) return MainEntryGate.levelTip(5, "武盟");
+    NetWorkMgr.sendBlockMsg<GetLeagueInfoResult>(
+      new GetLeagueInfoRequest(),
+      (result) => {
+        if (result.Errno !== EnumErrno.Success)
+          return UIMgr.showConfirm(GetText("获取联盟资料失败") + strerror(result.Errno));
+        const dc = DataCenter.inst;
+        if (result.info) {
+          dc.league = result.info as unknown as LeagueInfo;
+          return UIMgr.pushView(uiLeague);
+        }
+        UIMgr.pushView(uiLeagueList);
+        if (dc.PlayerData) dc.PlayerData.LeagueChests = [];
+      },
+      this,
+    );
+  }
+
+  onClickFormation(): void {
+    if (!MainEntryGate.hasBuilding(BuildingType.ZhenFaTang)) return MainEntryGate.buildingTip("阵法堂", "阵法");
+    UIMgr.pushView(uiFormationV2, (view) => view.bindData());
+  }
+
+  onClickForge(): void {
+    if (!MainEntryGate.hasBuilding(BuildingType.TieJiangPu)) return MainEntryGate.buildingTip("铁匠铺", "锻造");
+    UIMgr.pushView(uiEquipMentForgeList, (view) => view.bindData(FormulaType.Equipment));
+  }
+
+  onClickElixir(): void {
+    if (!MainEntryGate.hasBuilding(BuildingType.LianDanFang)) return MainEntryGate.buildingTip("炼丹房", "炼丹");
+    UIMgr.pushView(uiEquipMentForgeList, (view) => view.bindData(FormulaType.Elixir));
+  }
+
+  onClickJob(): void {
+    UIMgr.pushView(uiJob);
+  }
+
+  onClickTrial(): void {
+    if (!MainEntryGate.isUnlocked(FunctionType.Trial)) return MainEntryGate.levelTip(3, "试炼");
+    UIMgr.pushView(uiTrial);
+  }
+
+  onClickTower(): void {
+    if (!MainEntryGate.isUnlocked(FunctionType.Tower)) return MainEntryGate.levelTip(6, "擎天楼");
+    UIMgr.pushView(uiTower);
+  }
+
+  /** From level 8 a missing unlock is the server's to grant: it is asked to test again. */
+  onClickArena(): void {
+    const unlocked = MainEntryGate.isUnlocked(FunctionType.Arena);
+    if (MainEntryGate.sectLevel >= ARENA_LEVEL && !unlocked) {
+      NetWorkMgr.sendMsgNoCallBack(Object.assign(new ProtectTestRequest(), { CfgId: ARENA_PROTECT_ROW }));
+      return UIMgr.showTips(GetText("请稍后重试"));
+    }
+    if (unlocked) return UIMgr.pushView(UiArenaContainer);
+    MainEntryGate.levelTip(ARENA_LEVEL, "论剑台");
+  }
+
+  onClickBounty(): void {
+    void this.JumpToXuanshang();
+  }
+
+  onClickLeagueBattle(): void {
+    void this.JumpLeagueBattle();
+  }
+
+  async JumpToXuanshang(): Promise<void> {
+    await uiMainV2.askAndJump(UICode.xuanshang, true);
+  }
+
+  async JumpLeagueBattle(): Promise<void> {
+    await uiMainV2.askAndJump(UICode.wumengzhan, false);
+  }
+
+  private static async askAndJump(code: UICode, rich: boolean): Promise<void> {
+    const result = await UIJump.I.CanJumpAsync(code);
+    if (!result.IsSuccess) return UIMgr.showTips(result.ErrDetails, rich);
+    UIJump.I.Jump(code);
+  }
+
+  onClickWeeklyActivity(): void {
+    UIMgr.pushView(uiWeeklyActivity);
+  }
+
+  onClickAffinity(): void {
+    if (!MainEntryGate.isConquered(AFFINITY_SCENE)) return MainEntryGate.conquestTip("大理", "侠缘");
+    UIMgr.pushView(uiAffinity);
+  }
+
+  onClickSlg(): void {
+    uiMainV2.redPointClick(RedPointTypeEnum.Slg_point);
+    UIMgr.pushView(uiSlgBattleEnter);
+  }
+
+  onClickFight(): void {
+    UIMgr.pushView(uiWarFieldSign);
+  }
+
+  /** The monthly sign-in only once every seven-day reward is taken. */
+  onClickSign(): void {
+    const got = DataCenter.inst.PlayerData?.LoginDayRewardsGot ?? [];
+    if (got.includes(0)) return UIMgr.pushView(uiSignSeven);
+    UIMgr.pushView(uiSignMonthly);
+  }
+
+  onClickLiveness(): void {
+    UIMgr.pushView(uiQuestLiveness);
+  }
+
+  onClickWeiMing(): void {
+    UIMgr.pushView(uiWeiMingReward);
+  }
+
+  onClickAchievement(): void {
+    UIMgr.pushView(uiAchievement);
+  }
+
+  onClickMail(): void {
+    UIMgr.pushView(UiEmailList);
+  }
+
+  onClickPaiming(): void {
+    UIJump.I.Jump(UICode.paiming);
+  }
+
+  onClickDaily(): void {
+    UIJump.I.Jump(UICode.richangjiangli, "");
+  }
+
+  onClickTimedGift(): void {
+    UIJump.I.Jump(UICode.zaixianjiangli);
+  }
+
+  onClickActivity(): void {
+    UIMgr.pushView(uiActivity, (view) => view.bindData());
+    DataCenter.inst.activityIsChecked = true;
+    EventMgr.sendEvent(EventTypeConst.ACTIVITY_VIEW_OPEN);
+  }
+
+  onClickSevenRank(): void {
+    UIMgr.pushView(SevenRank);
+  }
+
+  onClickFirstRecharge(): void {
+    UIMgr.pushView(uiFirstRecharge);
+  }
+
+  onClickSvip(): void {
+    UIMgr.pushView(uiSvipV2);
+  }
+
+  onClickGacha(): void {
+    UIMgr.pushView(uiGacha);
+  }
+
+  onClickRechargeRewardBack(): void {
+    UIMgr.pushView(uiRechargeRewardBack, (view) => view.bindData());
+  }
+
+  onClickFriendInvite(): void {
+    uiMainV2.redPointClick(RedPointTypeEnum.Invite);
+    UIMgr.pushView(uiFriendInvite);
+  }
+
+  onClickForce(): void {
+    if (Utils.ZonePastDay >= Constant.charactorPowerOpenDate) return UIMgr.pushView(uiForceAttr);
+    UIMgr.pushView(uiForce);
+  }
+
+  onClickVip(): void {
+    UIMgr.pushView(uiVip);
+  }
+
+  onClickFlag(): void {
+    if (!global.IsTishen) UIMgr.pushView(uiProfile);
+  }
+
+  onClickShare(): void {
+    if (global.IsWhiteUser) UIMgr.pushView(uiGmCmd);
+  }
+
+  /** Shown while an invitation reward is left; some channels keep it regardless. */
+  updateFriendInviteInfo(): void {
+    const node = this.inviteFriendNode;
+    if (!node) return;
+    const info = DataCenter.inst.inviteFriendInfo as InviteInfo | undefined;
+    const allTaken = !!info && [info.reward3, info.reward5, info.reward10].every((v) => (v ?? 0) > 0);
+    node.active = !allTaken;
+    if (!INVITE_CHANNELS.includes(global.channelId)) node.active = false;
+  }
+
+  /** A disciple out of a building may, now and then, come with a question about a training. */
+  onHeroWorkDone(done: HeroWorkDone | undefined): void {
+    if (!done || Math.random() > Constant.QuestionRandom) return;
+    if (!BuildingDataCtrl.getBuildingInfoByID(done.index)) return;
+    const action = QUESTION_ACTIONS[Math.floor(3 * Math.random())];
+    NetWorkMgr.sendMsgNoCallBack(
+      Object.assign(new TryTriggerQuestionRequest(), { HeroId: done.heroId, ActionType: action }),
+    );
   }
 
   // ---- name, flag, VIP badge
@@ -316,6 +651,8 @@ export class uiMainV2 extends KvoActorComponent {
       [EventTypeConst.REFRESH_EMAIL, () => Utils.showMailRedPoint()],
       [EventTypeConst.QuestionCheck, () => this.BtnQuestion && (this.BtnQuestion.active = false)],
       [EventTypeConst.RechargeRewardBack, () => this.SetRechargeRewardBackVis()],
+      [EventTypeConst.MAINCITY_HERO_WORD_DONE, (e: EventRecord<HeroWorkDone>) => this.onHeroWorkDone(e.data)],
+      [EventTypeConst.FRIEND_INVITE_GET_REWARD, () => this.updateFriendInviteInfo()],
     ];
     for (const [name, handler] of client) EventMgr.addEventListener(name, handler, this);
     NetWorkMgr.addEventListener(EnumS2C.SetPlayerIconResult, this.refreshIcon, this);
@@ -412,15 +749,6 @@ export class uiMainV2 extends KvoActorComponent {
       ),
     );
     GuideMgr.I.Emit(GuideTriggerDefine.MainMenuClose);
-  }
-
-  // ---- openers
-
-  /** The team editor with the normal team, once the guide lets the player arrange it. */
-  onClickTeam(): void {
-    if (!this.AllowClickTeam) return UIMgr.showTips(GetText("指引完成后方可调整阵形"));
-    EventMgr.sendEvent(EventTypeConst.RedPoint_Btn_Click, TEAM_RED_POINT);
-    UIMgr.pushView(uiTeamV2, (view) => view.bindData(FormationType.Normal));
   }
 
   onTopRightClickExpand(): void {

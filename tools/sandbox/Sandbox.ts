@@ -6,9 +6,13 @@ import { cityCommandReplies } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
 import { skillCommandAnswers } from "./SandboxSkills";
 import { heroCommandReplies } from "./SandboxHeroes";
+import { collectionReplies, playerInfoReply } from "./CollectionReplies";
 import { battleReplies } from "./BattleReplies";
 import { starBookCommandReplies } from "./SandboxStarBook";
+import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
+import { walkerCommandReplies } from "./SandboxWalkers";
+import { worldReplies } from "./WorldReplies";
 import { teamReplies } from "./TeamReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { trialReplies } from "./TrialReplies";
@@ -76,6 +80,7 @@ export class Sandbox {
   constructor() {
     for (const [cmdid, answer] of battleReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of arenaReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of swordTombReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of trialReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
   }
@@ -90,12 +95,15 @@ export class Sandbox {
     for (const [cmdid, answer] of cityCommandReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, reply] of starBookCommandReplies(sandbox.data)) sandbox.commandReplies.set(cmdid, reply);
     for (const [cmdid, answer] of skillCommandAnswers(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of meridianCommandReplies(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of walkerCommandReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of teamReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     const heroes = heroCommandReplies(
       () => sandbox.lastSave,
       (push) => sandbox.pushes.push(push),
     );
     for (const [cmdid, answer] of heroes) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of collectionReplies()) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);
     return sandbox;
   }
@@ -266,6 +274,7 @@ export class Sandbox {
     if (req.path === "/login") return this.tokenLogin(req);
     if (req.path === "/users" && queryValue(req, "a") === "login") return this.gameLogin(req);
     if (req.path === "/g") return this.command(req);
+    if (req.path === "/info/query" && queryValue(req, "action") === "doc") return json(playerInfoReply());
     return { status: 404, body: "not found" };
   }
 

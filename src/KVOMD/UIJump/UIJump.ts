@@ -52,6 +52,11 @@ export class UIJump {
     callback(new UIJumpResult("非法跳转代号"));
   }
 
+  /** `CanJump` as an awaitable: it completes with the answer the target delivers. */
+  CanJumpAsync(code: UICode, param = ""): Promise<UIJumpResult> {
+    return new Promise((resolve) => this.CanJump(code, resolve, param));
+  }
+
   /** Goes on the next turn of the 50 ms loop, without checking again. */
   Jump(code: UICode, param = "", extra?: unknown): void {
     const target = this.mJumpTargets.get(code);

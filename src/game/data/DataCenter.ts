@@ -146,6 +146,8 @@ export class DataCenter {
   equipMiBaoClick = false;
   curPlayerPower = 0;
   mainUiFirstInit = true;
+  /** The activity hub was opened this session. */
+  activityIsChecked = false;
   buildClicks: Record<string, Record<string, Record<string, boolean>>> = {};
   buildMenuClicks: Record<string, Record<string, Record<string, boolean>>> = {};
 

@@ -28,7 +28,7 @@ import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
 import { sameDay } from "../utils/calendarDay";
 import { pk1 } from "../../subpackages/subpackFuncs";
-import { MapPathUtils } from "../../KVOMD/MapPathUtils";
+import { CityPathPair, MapPathUtils } from "../mainCity/MapPathUtils";
 import { PYMEmit } from "../../PYM/PYMFramework/PYMUtils";
 import { EventMgr } from "./EventMgr";
 import { GameWorld, worldLinks } from "./GameWorld";
@@ -763,6 +763,10 @@ export class uiManager {
       this.clearContainerNodes(name);
       kept.opacity = 255;
       const map = pk1().GetMainCityMapCm?.(kept) as RefreshesMap | undefined;
+      // The walkers of the kept city read its own graph; another city's may be held now. The pair
+      // replaces it in one step when it has loaded.
+      const pair = name === "SceneMap" ? CityPathPair.Main : CityPathPair.Branch;
+      if (!MapPathUtils.holds(pair)) MapPathUtils.loadPair(pair, () => {});
       map?.onEnable();
       return;
     }

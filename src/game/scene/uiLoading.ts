@@ -1,6 +1,5 @@
 import {
   Component,
-  JsonAsset,
   Label,
   Prefab,
   ProgressBar,
@@ -20,7 +19,7 @@ import type { GameEvent } from "../manager/GameEvent";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
 import { ResMgr } from "../manager/ResMgr";
 import { UIMgr } from "../manager/UIMgr";
-import { MapPathUtils, type MapPathPoint } from "../../KVOMD/MapPathUtils";
+import { CityPathPair, MapPathUtils } from "../mainCity/MapPathUtils";
 import { VersionDifferences } from "../../KVOMD/VersionDifferences";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
@@ -66,12 +65,11 @@ const TIP_PERIOD_S = 5;
 const LOGIN_STAGE_DELAY_S = 0.1;
 const TISHEN_DOT_STEP_S = 0.3;
 
-/** The branch-sect city's path graph: points, then precomputed paths. */
-const AFFILIATE_PATH_GRAPH = ["map/dataAff", "map/pathAff"];
-
-function initPathGraph([points, paths]: readonly JsonAsset[]): void {
-  MapPathUtils.initMap((points?.json ?? []) as MapPathPoint[], (paths?.json ?? {}) as Record<string, unknown>);
-}
+/** Scenes of one step that are built over a city's path graph: a friend's city has the main city's layout. */
+const SINGLE_STEP_PATHS: Readonly<Record<string, readonly [string, string]>> = {
+  SceneAffiliateMap: CityPathPair.Branch,
+  SceneOtherCity: CityPathPair.Main,
+};
 
 /** One stage of the staged load. */
 interface LoadStage {
@@ -261,15 +259,14 @@ export class uiLoading extends Component {
   }
 
   private loadMapData(done: () => void, report: (p: number) => void): void {
-    loadAll(
-      LoadSceneResList.SceneData,
-      JsonAsset,
-      (f, t) => report(f / t),
-      (assets) => {
-        initPathGraph(assets);
-        done();
-      },
-    );
+    if (MapPathUtils.loadSuccess) {
+      report(1);
+      return done();
+    }
+    MapPathUtils.loadPair(CityPathPair.Main, () => {
+      report(1);
+      done();
+    });
   }
 
   private loadScenePrefab(name: string, done: () => void, report: (p: number) => void): void {
@@ -301,12 +298,10 @@ export class uiLoading extends Component {
           this.setPercentText("正在初始化场景..");
           this.addToObjectLayer(instantiate(assets[0]), name);
         };
-        if (name !== "SceneAffiliateMap" || MapPathUtils.loadSuccess) return build();
+        const pair = SINGLE_STEP_PATHS[name];
+        if (!pair || MapPathUtils.loadSuccess) return build();
         this.setPercentText("正在生成地图资料..");
-        ResMgr.loadResArray(AFFILIATE_PATH_GRAPH, JsonAsset, (graph) => {
-          initPathGraph(graph);
-          build();
-        });
+        MapPathUtils.loadPair(pair, build);
       },
     );
   }

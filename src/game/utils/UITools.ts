@@ -561,6 +561,34 @@ export interface NpcQuestEntry {
   dialogIds: readonly number[];
 }
 
+/** Progress of one goal of a quest. */
+export interface QuestProgress {
+  now: number;
+  need: number;
+}
+
+/** A quest as the quest rows show it; `content` is its progress while it cannot be handed in. */
+export interface QuestView {
+  questId: number;
+  questStatus: QuestStatus;
+  content?: QuestProgress[];
+}
+
+/** Which quests a list shows. */
+export interface QuestQuery {
+  cfg: CfgQuest;
+  showFinished: boolean;
+  showCanAccept: boolean;
+  isAchievement: boolean;
+}
+
+/** The goals of a quest the client can measure itself. */
+function getQuestProgress(row: CfgQuest): QuestProgress[] {
+  const level = (row.content as { honorLevel?: number } | null)?.honorLevel;
+  if (level === undefined) return [];
+  return [{ now: DataCenter.inst.PlayerData?.HonorLevel || 1, need: level }];
+}
+
 /** An encounter as the encounter list holds it. */
 export interface EncounterRecord {
   type: uiEncounterType;
@@ -905,6 +933,11 @@ export default class UITools {
   static numAddToFix(...values: number[]): number {
     const scale = Math.pow(10, Math.max(0, ...values.map(decimals)));
     return values.reduce((sum, v) => sum + v * scale, 0) / scale;
+  }
+
+  /** 100 × a fraction with one decimal, a trailing ".0" removed, and "%". */
+  static percentText(fraction: number): string {
+    return percentText(fraction);
   }
 
   /** A product taken on the digit strings, so that 0.035 × 100 gives 3.5. */
@@ -1977,11 +2010,6 @@ export default class UITools {
     return undefined;
   }
 
-  /** 100 × a fraction with one decimal, a trailing ".0" dropped, and "%". */
-  static percentText(fraction: number): string {
-    return percentText(fraction);
-  }
-
   /** The full-level bonuses of a formation as an outlined white span. */
   static getFormationMaxPropertyStr(row: Record<string, unknown>): string {
     let text = "";
@@ -2250,6 +2278,26 @@ export default class UITools {
   }
 
   // ---- quests, NPCs, dialogues, encounters and stages ----
+
+  /** A quest row's state for a list, or nothing when the list does not show it. */
+  static getQuest(query: QuestQuery): QuestView | undefined {
+    const { cfg, showFinished, showCanAccept, isAchievement } = query;
+    if ((cfg.quest_type === QuestType.Achievement) !== isAchievement) return undefined;
+    const cq = DataCenter.inst.PlayerData?.CommonQuest;
+    const questId = cfg.cfg_id;
+    if (cq?.EndedQuests.includes(questId)) {
+      const nextEnded = !!cfg.next_quest && cq.EndedQuests.includes(cfg.next_quest);
+      if (showFinished && !nextEnded && !cfg.hide_when_finish) return { questId, questStatus: QuestStatus.Finished };
+      return undefined;
+    }
+    const active = cq?.Quests.find((q) => q.CfgId === questId);
+    if (active) {
+      if (active.CanCommit) return { questId, questStatus: QuestStatus.CanCommit };
+      return { questId, questStatus: QuestStatus.CanNotCommit, content: getQuestProgress(cfg) };
+    }
+    if (showCanAccept && ConditionHelper.isOK(cfg.condition)) return { questId, questStatus: QuestStatus.CanAccept };
+    return { questId, questStatus: QuestStatus.Finished };
+  }
 
   /** What the NPC at a spawn offers: new quests, quests to hand in, dialog steps; story quests first. */
   static getNpcQuests(spawnId: number): NpcQuestEntry[] {

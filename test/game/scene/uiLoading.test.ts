@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, EventHandler, Label, Node, Prefab, ProgressBar, assetManager, instantiate, resources } from "engine";
 import type { VirtualClock } from "../../support/clock";
 import { alertText, endProcess, freshProcess, objectLayerNames, pressAlert, runUntil } from "./startupFixture";
-import { MapPathUtils } from "../../../src/KVOMD/MapPathUtils";
+import { MapPathUtils } from "../../../src/game/mainCity/MapPathUtils";
 import { JenkinsParams } from "../../../src/JenkinsParams";
 import { global } from "../../../src/global";
 import configManager, { TableLoadError } from "../../../src/game/manager/configManager";
@@ -108,7 +108,7 @@ describe("loading node", () => {
     const { comp, bar } = await loadingNode();
     comp.bindData("SceneMap");
     await runUntil(clock, () => objectLayerNames().includes("SceneMap"), 5000);
-    expect([MapPathUtils.loadSuccess, MapPathUtils.pathCache.get("1_2"), bar.progress]).toEqual([true, [1, 2], 1]);
+    expect([MapPathUtils.loadSuccess, MapPathUtils.shortPathCache["1_2"], bar.progress]).toEqual([true, [1, 2], 1]);
   });
 
   it("from the city to the branch city, the branch city loads its own path graph instead of walking the city's", async () => {
@@ -129,11 +129,11 @@ describe("loading node", () => {
     mount(new Node("global")).addComponent(global);
     GameWorld.inst.enterScene("SceneMap");
     await runUntil(clock, () => objectLayerNames().includes("SceneMap"), 5000);
-    expect(MapPathUtils.pathCache.get("1_2")).toEqual([1, 2]);
+    expect(MapPathUtils.shortPathCache["1_2"]).toEqual([1, 2]);
     GameWorld.inst.enterScene("SceneAffiliateMap");
     await runUntil(clock, () => objectLayerNames().includes("SceneAffiliateMap"), 5000);
-    expect([...MapPathUtils.pathCache.keys()]).toEqual(["7_8"]);
-    expect([...MapPathUtils.points.keys()]).toEqual([7, 8]);
+    expect(Object.keys(MapPathUtils.shortPathCache)).toEqual(["7_8"]);
+    expect([...MapPathUtils.pathDataMap.keys()]).toEqual([7, 8]);
   });
 
   it("shows the loading background and the scenes' progress texts, and goes when the scene reports success", async () => {

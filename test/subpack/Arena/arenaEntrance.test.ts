@@ -283,12 +283,12 @@ describe("ranking rows", () => {
     expect(UIMgr.getView(uiLookInfo)).toBeUndefined();
     own.bindData(entry({ playerId: "b", rank: 5 }), ArenaKind.Normal);
     tap(own.node);
-    await f.until(() => !!UIMgr.getView(uiLookInfo)?.info);
+    await f.until(() => !!UIMgr.getView(uiLookInfo)?.data);
     expect(f.sentOf(EnumC2S.GetPlayerBasicInfoRequest)).toMatchObject([{ TargetId: "b" }]);
-    expect(UIMgr.getView(uiLookInfo)!.info).toMatchObject({ Name: "乙" });
-    UIMgr.getView(uiLookInfo)!.onClickHeroes();
+    expect(UIMgr.getView(uiLookInfo)!.data).toMatchObject({ Name: "乙" });
+    UIMgr.getView(uiLookInfo)!.onHeroClick();
     await f.until(() => !!UIMgr.getView(uiLookHeroInfo));
-    expect(UIMgr.getView(uiLookHeroInfo)!.bound).toEqual(["b"]);
+    expect(UIMgr.getView(uiLookHeroInfo)!.playerId).toBe("b");
   });
 
   it("adding a friend tips on success and confirms the error otherwise", async () => {

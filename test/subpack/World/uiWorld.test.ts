@@ -14,6 +14,7 @@ import { uiWorld } from "../../../subpack/World/uiWorld";
 import { setRows } from "../../game/data/support";
 import { clickButton } from "../../support/sceneUi";
 import { perTest } from "../../support/perTest";
+import { openWorld as openWorldIn } from "./worldFixture";
 import { CityFixture, serverIn } from "../mainCity/cityFixture";
 
 const fx = perTest(
@@ -50,15 +51,7 @@ function tables(): void {
   setRows(cfgProtect, {});
 }
 
-/** Enters the world map from the city as the main screen's world button does, and waits for its art. */
-async function openWorld(): Promise<uiWorld> {
-  const world = GameWorld.inst;
-  uiWorld.I = undefined;
-  world.WorldMapEntering = true;
-  world.enterScene("SceneWorld");
-  await fx.clock.until(() => !!uiWorld.I && !world.WorldMapEntering);
-  return uiWorld.I!;
-}
+const openWorld = (): Promise<uiWorld> => openWorldIn(fx.clock);
 
 const text = (screen: uiWorld, path: string): string =>
   path
@@ -75,7 +68,7 @@ describe("entering the world map", () => {
     expect(
       parent.children
         .map((c) => c.name)
-        .filter((n) => n.startsWith("Region"))
+        .filter((n) => /^Region\d+$/.test(n))
         .sort(),
     ).toEqual(["Region1", "Region2", "Region9"]);
     expect(parent.getChildByName("Region1")!.zIndex).toBe(-1);
@@ -131,7 +124,7 @@ describe("entering the world map", () => {
 
   it("lets the player enter again after the art failed to load", async () => {
     tables();
-    setRows(cfgRegion, { 1: region(1), 3: region(3) });
+    setRows(cfgRegion, { 1: region(1), 77: region(77) });
     const world = GameWorld.inst;
     uiWorld.I = undefined;
     world.WorldMapEntering = true;
@@ -204,6 +197,8 @@ describe("the honour bar and the travel button", () => {
     fx.save.Travel.StartTime = serverIn(-86_400_000);
     const later = await openWorld();
     expect(text(later, "BtnTravel/Label")).toBe("游历四方");
+    // The travel is over and waits to be recalled: the button's dot shows.
+    expect([later.travelRedPoint!.totalNum, later.travelRedPoint!.node.active]).toEqual([1, true]);
   });
 
   it("hides the travel button until scene 101 is unlocked", async () => {

@@ -55,7 +55,8 @@ describe("the first entry into the city", () => {
     await fx.until(() => scenes.length > 0);
     expect([guide.blocking, UIMgr.getView(uiNpcTalk)]).toEqual([true, undefined]);
     await fx.until(() => !!UIMgr.getView(uiNpcTalk));
-    expect([UIMgr.getView(uiNpcTalk)!.bound, guide.blocking]).toEqual([[-1, [7, 8]], false]);
+    const talk = UIMgr.getView(uiNpcTalk)!;
+    expect([talk.spawnId, talk.dialogId, talk.questDialogs.get(0), guide.blocking]).toEqual([-1, 7, [8], false]);
   });
 
   it("offers the guide's facade, the same one every time", () => {

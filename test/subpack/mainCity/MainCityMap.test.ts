@@ -21,6 +21,7 @@ import { MainCityMap } from "../../../subpack/mainCity/MainCityMap";
 import { GuideMgr } from "../../../subpack/NewGuide/GuideMgr";
 import { uiSignSeven } from "../../../subpack/Activity/uiSignSeven";
 import { setRows } from "../../game/data/support";
+import { CityPathPair, MapPathUtils } from "../../../src/game/mainCity/MapPathUtils";
 
 const fx = perTest(
   () => new CityFixture().start(),
@@ -129,7 +130,7 @@ describe("the city's disciples", () => {
     const byQuality = [...list].sort((a, b) => (b.HeroType % 5) - (a.HeroType % 5));
     expect([...map.heros.keys()]).toEqual(byQuality.slice(0, 15).map((h) => h.HeroId));
     expect(map.waitingRenderHeros).toEqual(byQuality.slice(15));
-    expect(map.heros.get(byQuality[0].HeroId)!.pointIndex).toBe(50);
+    expect(map.heros.get(byQuality[0].HeroId)!.curPos).toBe(50);
   });
 
   it("lets out one disciple more than the free count, and births as many more from the queue", async () => {
@@ -159,15 +160,15 @@ describe("the city's disciples", () => {
     const map = await fx.openMap();
     fx.clock.advance(2500);
     const at = (id: string) => [
-      map.heros.get(id)!.pointIndex,
-      map.heros.get(id)!.isActing,
-      map.heros.get(id)!.entity!.node.opacity,
+      map.heros.get(id)!.curPos,
+      map.heros.get(id)!.curActionIndex >= 0,
+      map.heros.get(id)!.entity!.node.active,
     ];
     expect([at("h1"), at("h2"), at("h3"), at("h4")]).toEqual([
-      [52, false, 0],
-      [75, true, 255],
-      [52, false, 0],
-      [52, false, 0],
+      [52, false, false],
+      [75, true, true],
+      [52, false, false],
+      [52, false, false],
     ]);
   });
 
@@ -182,8 +183,9 @@ describe("the city's disciples", () => {
     expect(gone.parent).toBeNull();
     EventMgr.sendEvent(EventTypeConst.HERO_RETREAT_IN, 103);
     expect([...map.heros.keys()].sort()).toEqual(["h1", "h9"]);
+    const change = vi.spyOn(map.heros.get("h9")!, "forceChangeAction");
     EventMgr.sendEvent(EventTypeConst.MAINCITY_HERO_ACTION_CHANGE, { heroId: "h9", actionIndex: 2 });
-    expect(map.heros.get("h9")!.actionIndex).toBe(2);
+    expect(change).toHaveBeenCalledWith(2);
   });
 });
 
@@ -250,7 +252,7 @@ describe("the city's visibility and focus", () => {
 });
 
 describe("the kept main map", () => {
-  it("comes back from the world map without loading again and is current again after a branch city", async () => {
+  it("comes back from the world map without loading again and is current again after a branch city, with its own graph", async () => {
     fx.setBuildings(building(1), building(39, { affiliateId: 2 }));
     fx.listen(EventTypeConst.LOADING_SUCCESS);
     const main = await fx.openMap();
@@ -271,7 +273,9 @@ describe("the kept main map", () => {
     GameWorld.inst.enterScene("SceneMap");
     expect(branch.isValid).toBe(false);
     expect(main.node.opacity).toBe(255);
-    expect(MainCityMap.I).toBe(main);
+    // The graph held is the branch city's: the main city's pair loads before its map runs again.
+    expect([MapPathUtils.holds(CityPathPair.Main), MainCityMap.I]).toEqual([false, main]);
+    await fx.until(() => MapPathUtils.holds(CityPathPair.Main));
     expect(GameWorld.inst.mapCamera).toBe(mainCamera);
     await fx.run(1600);
     expect(fx.events).toHaveLength(1);

@@ -25,7 +25,7 @@ describe("the map's node pools", () => {
     const factory = other.addComponent(MapFactory)!;
     factory.heroPrefab = Prefab.create({ name: "otherHero" });
     mount(other);
-    expect(factory.getEntity(MapPool.Hero)!.name).toBe("MapHero");
+    expect(factory.getEntity(MapPool.Hero)!.name).toBe("char_walk");
   });
 
   it("take nodes back detached, and hand out the pooled one before a new one", async () => {

@@ -17,7 +17,7 @@ import { PoolManager } from "../../../src/game/manager/PoolManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { Utils } from "../../../src/game/utils/Utils";
 import { global } from "../../../src/global";
-import { MapPathUtils } from "../../../src/KVOMD/MapPathUtils";
+import { MapPathUtils } from "../../../src/game/mainCity/MapPathUtils";
 import { mainLoop, mainLoopFast } from "../../../src/MD/GMDBase/mainLoop";
 import { PYMFrameLoop } from "../../../src/PYM/PYMFramework/PYMFrameLoop";
 import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
@@ -191,7 +191,7 @@ export class CityFixture {
     this.save.__zoneDlc = 1;
     DataCenter.inst.PlayerData = this.save;
     MapPathUtils.initMap(
-      Array.from({ length: 100 }, (_, i) => ({ index: i + 1, x: i * 10, y: -i * 10 })),
+      Array.from({ length: 100 }, (_, i) => ({ index: i + 1, x: i * 10, y: -i * 10, u: 0, d: 0, l: 0, r: 0 })),
       {},
     );
     vi.spyOn(UIMgr, "showTips").mockImplementation((text) => void this.tips.push(text));

@@ -1,0 +1,51 @@
+import type { FunctionType } from "../../src/configurations/enum";
+import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { UIMgr } from "../../src/game/manager/UIMgr";
+import { GetText } from "../../src/game/utils/GetText";
+import UITools from "../../src/game/utils/UITools";
+import { Utils } from "../../src/game/utils/Utils";
+
+/** A conquest gate is met at this relation level. */
+export const CONQUEST_GATE_LEVEL = 5;
+
+/** Fills the two "%s" of a format in order. */
+function fill(format: string, first: string, second: string): string {
+  return format.replace("%s", first).replace("%s", second);
+}
+
+/** The gates of the main screen's entries and the tips that name a locked gate. */
+export class MainEntryGate {
+  static isUnlocked(type: FunctionType): boolean {
+    return !!DataCenter.inst.PlayerData?.Unlock?.FunctionTypes?.includes(type);
+  }
+
+  /** Any record of the kind counts, whatever its state. */
+  static hasBuilding(type: number): boolean {
+    return !!BuildingDataCtrl.getBuilidngInfoByBuildingType(type);
+  }
+
+  static isConquered(sceneId: number): boolean {
+    return UITools.getGuildLevel(sceneId) >= CONQUEST_GATE_LEVEL;
+  }
+
+  static get sectLevel(): number {
+    return Utils.PlayerLevel;
+  }
+
+  static levelTip(level: number, feature: string): void {
+    MainEntryGate.tip("门派升至%s后开放%s功能！", String(level) + GetText("级"), feature);
+  }
+
+  static buildingTip(building: string, feature: string): void {
+    MainEntryGate.tip("修建%s后开放%s功能！", GetText(building), feature);
+  }
+
+  static conquestTip(region: string, feature: string): void {
+    MainEntryGate.tip("征服%s后开放%s功能！", GetText(region), feature);
+  }
+
+  private static tip(format: string, gate: string, feature: string): void {
+    UIMgr.showTips(fill(GetText(format), UITools.colorText(gate), GetText(feature)), true);
+  }
+}

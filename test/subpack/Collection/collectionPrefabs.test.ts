@@ -1,0 +1,39 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Button, Toggle, instantiate, type Node } from "engine";
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
+import { loadPrefab } from "../../game/ui/prefabs";
+import { root } from "../../support/importGraph";
+import { mount } from "../../support/scene";
+import { SkillStage } from "../Skill/skillStage";
+// Every screen and cell these prefabs place.
+import "../../../subpack/subpack1Interface";
+
+const DIRS = ["Collection", "LookInfo", "Share"];
+const PREFABS = DIRS.flatMap((dir) =>
+  readdirSync(join(root, "assets/prefab/ui", dir))
+    .filter((n) => n.endsWith(".prefab"))
+    .map((n) => dir + "/" + n.slice(0, -".prefab".length)),
+);
+
+let stage: SkillStage;
+beforeEach(async () => {
+  stage = await new SkillStage().start();
+});
+afterEach(() => stage.stop());
+
+function walk(node: Node, out: Node[] = []): Node[] {
+  out.push(node);
+  for (const child of node.children) walk(child, out);
+  return out;
+}
+
+describe("collection, card and share prefabs", () => {
+  it.each(PREFABS)("%s builds inside the design, and every button has a box to tap", async (name) => {
+    const node = mount(instantiate(await loadPrefab(stage.clock, "prefab/ui/" + name)));
+    expect(node.width).toBeLessThanOrEqual(750);
+    expect(node.height).toBeLessThanOrEqual(1334);
+    const tappable = walk(node).filter((n) => n.getComponent(Button) || n.getComponent(Toggle));
+    for (const n of tappable) expect([n.name, n.width > 0 && n.height > 0]).toEqual([n.name, true]);
+  });
+});

@@ -1,0 +1,65 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { GuildnewConfig } from "../../../src/configurations/cfg_guildNew";
+import { HonorConfig } from "../../../src/configurations/cfg_honor";
+import { RegionConfig } from "../../../src/configurations/cfg_region";
+import { SceneConfig } from "../../../src/configurations/cfg_scene";
+import cfgProtect from "../../../src/configurations/cfg_protect";
+import { parsedTables } from "../../../src/configurations/parsedTables";
+import { parseTable } from "../../../src/configurations/TableParser";
+import "../../../src/game/data/dataServices";
+import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { SceneValue } from "../../../src/types/SceneValue";
+import { uiWorld } from "../../../subpack/World/uiWorld";
+import { uiWorldItem } from "../../../subpack/World/uiWorldItem";
+import { ASSETS } from "../../configurations/tableAssets";
+import { setRows } from "../../game/data/support";
+import { perTest } from "../../support/perTest";
+import { clickButton } from "../../support/sceneUi";
+import { CityFixture } from "../mainCity/cityFixture";
+
+const fx = perTest(
+  () => new CityFixture().start(),
+  (f) => f.stop(),
+);
+
+function shippedTables(): void {
+  const loaders = { region: RegionConfig, scene: SceneConfig, guildnew: GuildnewConfig, honor: HonorConfig };
+  for (const [name, loader] of Object.entries(loaders)) {
+    parsedTables[name] = parseTable(name, readFileSync(join(ASSETS, "bin", name + ".txt"), "utf8").split("\n"));
+    loader.inst.localCsv();
+  }
+  setRows(cfgProtect, {});
+}
+
+describe("the shipped world map", () => {
+  it("places the twelve regions with their items and panels, and enters and leaves region 1", async () => {
+    shippedTables();
+    fx.save.Unlock.Regions = [1, 2, 9];
+    fx.save.Unlock.Scenes = [1, 101, 201, 202, 203, 230];
+    fx.save.Scene.SceneValues = [Object.assign(new SceneValue(), { Id: 201, CachedLevel: 5 })];
+    fx.save.HonorLevel = 3;
+    fx.save.HonorExp = 96;
+    const world = GameWorld.inst;
+    world.WorldMapEntering = true;
+    world.enterScene("SceneWorld");
+    await fx.clock.until(() => !!uiWorld.I && !world.WorldMapEntering);
+    const screen = uiWorld.I!;
+    expect(screen.regions.map((r) => r.regionId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(screen.regions.map((r) => r.isUnlock).filter(Boolean)).toHaveLength(3);
+    expect(screen.regions[0].labelCount!.string).toBe("1/3");
+    expect(screen.labelHonorExp!.string).toBe("12/108");
+    clickButton(screen.regions[0].node);
+    const items = screen.nodeItemParent!.children.map((n) => n.getComponent(uiWorldItem)!.sceneId);
+    expect(items).toEqual([1, 101, 201, 202, 203]);
+    clickButton(screen.btnBack!);
+    clickButton(screen.regions[8].node);
+    await fx.run(300);
+    const panel = screen.nodeRegionParent!.getChildByName("Region9_Layer2")!;
+    expect(panel.getChildByName("Parent")!.children.map((n) => n.getComponent(uiWorldItem)!.sceneId)).toEqual([230]);
+    clickButton(screen.btnBack!);
+    clickButton(screen.btnBack!);
+    expect(world.curScene).toBe("SceneMap");
+  });
+});

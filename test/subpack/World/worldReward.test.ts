@@ -1,0 +1,105 @@
+import { describe, expect, it, vi } from "vitest";
+import cfgQuest from "../../../src/configurations/cfg_quest";
+import { QuestStatus, QuestSubType, QuestType } from "../../../src/configurations/enum";
+import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
+import "../../../src/game/data/dataServices";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
+import { CommonQuestInfo } from "../../../src/types/PlayerData";
+import { uiWorldReward } from "../../../subpack/World/uiWorldReward";
+import { uiWorldRewardItem } from "../../../subpack/World/uiWorldRewardItem";
+import { setRows } from "../../game/data/support";
+import { perTest } from "../../support/perTest";
+import { clickButton } from "../../support/sceneUi";
+import { CMD_PATH, CityFixture, cmdOf, reply } from "../mainCity/cityFixture";
+
+const fx = perTest(
+  () => new CityFixture().start(),
+  (f) => f.stop(),
+);
+
+/** Milestones 101..105 for honour levels 2..6, and a daily quest that the list leaves out. */
+function tables(): void {
+  const milestone = (level: number) => ({
+    cfg_id: 99 + level,
+    display_name: "声望" + level,
+    desc: "江湖声望达" + level + "级",
+    quest_type: QuestType.Achievement,
+    sub_type: QuestSubType.HonorReward,
+    content: { honorLevel: level },
+    drop_id: [],
+    next_quest: 0,
+    hide_when_finish: false,
+    condition: 0,
+  });
+  setRows(cfgQuest, {
+    ...Object.fromEntries([2, 3, 4, 5, 6].map((l) => [99 + l, milestone(l)])),
+    900: { ...milestone(7), cfg_id: 900, quest_type: QuestType.Daily },
+  });
+  fx.save.HonorLevel = 5;
+  fx.save.CommonQuest.EndedQuests = [101, 102];
+  const active = (CfgId: number, CanCommit: boolean) => Object.assign(new CommonQuestInfo(), { CfgId, CanCommit });
+  fx.save.CommonQuest.Quests = [active(103, true), active(104, true), active(105, false)];
+}
+
+async function openRewards(): Promise<uiWorldReward> {
+  UIMgr.pushView(uiWorldReward, (view) => view.bindData(QuestType.Achievement, QuestSubType.HonorReward));
+  await fx.until(() => !!UIMgr.getView(uiWorldReward));
+  fx.clock.frames(2);
+  return UIMgr.getView(uiWorldReward)!;
+}
+
+const rows = (screen: uiWorldReward): uiWorldRewardItem[] =>
+  screen
+    .scrollView!.node.getChildByPath("view/content")!
+    .children.map((n) => n.getComponent(uiWorldRewardItem)!)
+    .filter((r) => r.node.active && r.data);
+
+describe("honour rewards", () => {
+  it("list the milestones in level order with their state; level 6 at honour 5 reads (5/6), button off", async () => {
+    tables();
+    const screen = await openRewards();
+    const view = rows(screen).map((r) => [
+      r.data!.questId,
+      r.labelProgress!.string,
+      r.btnGet!.interactable,
+      r.nodeFinishedMark!.active,
+    ]);
+    expect(view).toEqual([
+      [101, "", false, true],
+      [102, "", false, true],
+      [103, "(可领取)", true, false],
+      [104, "(可领取)", true, false],
+      [105, "(5/6)", false, false],
+    ]);
+    expect(uiWorldReward.getCanGetRewardCount()).toBe(2);
+  });
+
+  it("a claim marks its row at once; a failed one only logs and keeps the button", async () => {
+    tables();
+    const shown = vi.spyOn(uiRewardDialogV2, "Show").mockImplementation(() => {});
+    let errno = 0;
+    fx.server.reply(CMD_PATH, (req) =>
+      cmdOf(req) === EnumC2S.TryCommitCommonQuestRequest
+        ? reply(EnumC2S.TryCommitCommonQuestRequest, { Errno: errno, QuestIds: [103] })
+        : reply(cmdOf(req)),
+    );
+    const screen = await openRewards();
+    const row = rows(screen)[2];
+    clickButton(row.btnGet!);
+    await fx.until(() => shown.mock.calls.length === 1);
+    expect(fx.commands(EnumC2S.TryCommitCommonQuestRequest).map((c) => c.QuestIds)).toEqual([[103]]);
+    expect([
+      row.data!.questStatus,
+      row.nodeFinishedMark!.active,
+      row.btnGet!.interactable,
+      row.labelProgress!.string,
+    ]).toEqual([QuestStatus.Finished, true, false, ""]);
+    errno = 7;
+    const other = rows(screen)[3];
+    clickButton(other.btnGet!);
+    await fx.until(() => fx.commands(EnumC2S.TryCommitCommonQuestRequest).length === 2);
+    await fx.run(200);
+    expect([other.btnGet!.interactable, shown.mock.calls.length]).toEqual([true, 1]);
+  });
+});

@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from "vitest";
+import cfgSchedule from "../../../src/configurations/cfg_schedule";
+import { ResMgr } from "../../../src/game/manager/ResMgr";
+import { bubbleLine, mapHeroEntity } from "../../../subpack/mainCity/hero/mapHeroEntity";
+import { MapPool } from "../../../subpack/mainCity/MapFactory";
+import { walkerCity } from "./walkerFixture";
+
+const fx = walkerCity();
+
+async function figure(heroType: number): Promise<mapHeroEntity> {
+  const map = await fx.openMap();
+  await fx.run(200);
+  const node = map.factory!.getEntity(MapPool.Hero)!;
+  map.objectLayer!.addChild(node);
+  const entity = node.getComponent(mapHeroEntity)!;
+  entity.bindData(heroType);
+  return entity;
+}
+
+describe("a disciple's figure", () => {
+  it("loads its character's frames by an id of at least two digits and walks at its table speed", async () => {
+    const loads = vi.spyOn(ResMgr, "loadRes");
+    const five = await figure(5);
+    const one = await figure(1);
+    const two = await figure(2);
+    const paths = loads.mock.calls.map(([p]) => p).filter((p) => p.startsWith("map/animation/"));
+    expect(paths).toEqual(["map/animation/c05", "map/animation/c01", "map/animation/c02"]);
+    // Character 2's speed_in_home is 0: the default, 0.8 s per 64 units.
+    expect([five.moveSpeed, one.moveSpeed, two.moveSpeed]).toEqual([0.8, 1, 0.8]);
+    await fx.until(() => !!one.atlas);
+    expect(one.aniamtion!.getClips().map((c) => [c.name, c.spriteFrames.length, c.sample])).toEqual([
+      ["b", 8, 8],
+      ["t", 8, 8],
+      ["lr", 8, 8],
+      ["sit", 1, 1],
+    ]);
+  });
+
+  it("draws lower figures in front: touch areas 80 high at y −200 and 100 sit 300 apart", async () => {
+    const low = await figure(1);
+    const high = await figure(1);
+    for (const [f, y] of [
+      [low, -200],
+      [high, 100],
+    ] as const) {
+      f.touchNode!.height = 80;
+      f.node.y = y;
+    }
+    await fx.run(600);
+    expect(low.node.zIndex - high.node.zIndex).toBe(300);
+  });
+
+  it("remarks first within 10 s, then every 6 to 10 s, until the bubble is hidden", async () => {
+    vi.spyOn(Math, "random").mockReturnValue(0.5);
+    const f = await figure(1);
+    const bubble = f.bubbleAnim!.node;
+    const lines = vi.spyOn(f, "setBubbleText");
+    f.showBubble(15);
+    fx.clock.advance(4900);
+    expect([bubble.active, lines.mock.calls.length]).toEqual([false, 0]);
+    fx.clock.advance(200);
+    expect([bubble.active, f.bubbleText!.string]).toEqual([true, "做点什么呢？"]);
+    await fx.run(8000, 500);
+    expect(lines.mock.calls.length).toBe(2);
+    f.hideBubble();
+    await fx.run(20_000, 500);
+    expect([bubble.active, lines.mock.calls.length]).toEqual([false, 2]);
+  });
+
+  it("a remark on an ordinary action is built from its name", () => {
+    const name = cfgSchedule[3].display_name;
+    const seen = new Set([0, 0.3, 0.6, 0.9].map((r) => (vi.spyOn(Math, "random").mockReturnValue(r), bubbleLine(3))));
+    expect([...seen]).toEqual([`${name}咯！`, `去${name}~`, `${name}吧！`, `${name}去！`]);
+  });
+});

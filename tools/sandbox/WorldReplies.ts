@@ -1,0 +1,19 @@
+// Fixture answers of the main screen's and the world map's commands: quests, talks, tribute, the
+// dynamic shop, travel and the league. They decide no rule.
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+
+type Json = Record<string, unknown>;
+
+/** The world's answers, by command id. */
+export function worldReplies(now: () => number = Date.now): Map<number, (request: Json) => Json> {
+  return new Map<number, (request: Json) => Json>([
+    [EnumC2S.TryAcceptCommonQuestRequest, (req) => ({ QuestId: req.QuestId })],
+    [EnumC2S.TryCommitCommonQuestRequest, (req) => ({ QuestIds: req.QuestIds, resReward: { 1: 100 } })],
+    [EnumC2S.DialogMapCharRequest, (req) => ({ npcId: req.targetId, nextCheckpointId: 0, questId: req.questId })],
+    [EnumC2S.GuildNaGongRequest, (req) => ({ GuildIds: req.GuildIds, resReward: { 1: 200 } })],
+    [EnumC2S.ListDynamicShopRequest, () => ({ shopCfg: [] })],
+    [EnumC2S.SetTravelRewardRequest, (req) => ({ SceneId: req.SceneId, StartTime: now() })],
+    [EnumC2S.GetTravelRewardRequest, () => ({ resReward: {}, items: [] })],
+    [EnumC2S.GetLeagueInfoRequest, () => ({})],
+  ]);
+}
