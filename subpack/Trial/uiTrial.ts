@@ -8,7 +8,6 @@ import {
   ccclass,
   fadeIn,
   fadeOut,
-  instantiate,
   moveBy,
   property,
   rotateBy,
@@ -34,7 +33,7 @@ import { gcfg } from "../../src/gcfg";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { GuideTriggerDefine } from "../NewGuide/GuideTriggerDefine";
 import { uiTeamPreview } from "../Team/uiTeamPreview";
-import { clearedLayer, uiTrialCell } from "./uiTrialCell";
+import { clearedLayer, fillFromFirst, uiTrialCell } from "./uiTrialCell";
 import "../../src/game/ui/Common/uiRewardItemV2";
 import "../../src/game/utils/ButtonAudio";
 
@@ -137,19 +136,7 @@ export class uiTrial extends ViewBase {
     const box = this.nodeItemParent;
     if (!box) return;
     const max = gcfg.trialMaxLevel;
-    const rows = this.layerRows(this.trialIndex, max);
-    const cells = box.children.flatMap((n) => n.getComponent(uiTrialCell) ?? []);
-    const first = cells[0];
-    if (!first) return;
-    for (let i = cells.length; i < rows.length; i++) {
-      const copy = instantiate(first.node);
-      box.addChild(copy);
-      cells.push(copy.getComponent(uiTrialCell)!);
-    }
-    cells.forEach((cell, i) => {
-      cell.node.active = i < rows.length;
-      if (i < rows.length) cell.bindData(rows[i]);
-    });
+    fillFromFirst(box, uiTrialCell, this.layerRows(this.trialIndex, max), (cell, row) => cell.bindData(row));
   }
 
   onClickToggle(_event: unknown, data: string): void {

@@ -24,6 +24,27 @@ export function clearedLayer(trial: number): number {
   return Number(DataCenter.inst.PlayerData?.MaxTrialLayer?.[trial] ?? 0) || 0;
 }
 
+/** Shows one cell per item under a box: spare cells hidden, missing ones copied from the first. */
+export function fillFromFirst<T extends Component, D>(
+  box: Node,
+  cls: new () => T,
+  items: readonly D[],
+  bind: (cell: T, item: D) => void,
+): void {
+  const cells = box.children.flatMap((n) => n.getComponent(cls) ?? []);
+  const first = cells[0];
+  if (!first) return;
+  for (let i = cells.length; i < items.length; i++) {
+    const copy = instantiate(first.node);
+    box.addChild(copy);
+    cells.push(copy.getComponent(cls)!);
+  }
+  cells.forEach((cell, i) => {
+    cell.node.active = i < items.length;
+    if (i < items.length) bind(cell, items[i]);
+  });
+}
+
 /** Whether the day's count of a kind is used up. */
 function usedUp(type: UserAttributeType): boolean {
   const { value, max } = DataCenter.inst.getUserAttributeValue(type);
@@ -102,18 +123,6 @@ export class uiTrialCell extends Component {
   private showRewards(drops: readonly number[]): void {
     const box = this.nodeItemParent;
     if (!box) return;
-    const items = getStaticAllDropReward([...drops], 1);
-    const cells = box.children.flatMap((n) => n.getComponent(uiRewardItemV2) ?? []);
-    const first = cells[0];
-    if (!first) return;
-    for (let i = cells.length; i < items.length; i++) {
-      const copy = instantiate(first.node);
-      box.addChild(copy);
-      cells.push(copy.getComponent(uiRewardItemV2)!);
-    }
-    cells.forEach((cell, i) => {
-      cell.node.active = i < items.length;
-      if (i < items.length) cell.bindData(items[i]);
-    });
+    fillFromFirst(box, uiRewardItemV2, getStaticAllDropReward([...drops], 1), (cell, item) => cell.bindData(item));
   }
 }
