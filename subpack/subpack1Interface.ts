@@ -47,8 +47,8 @@ import { uiCollectionElderTip } from "./Collection/uiCollectionElderTip";
 import { uiCollectionElderInfo } from "./Collection/uiCollectionElderInfo";
 import { uiIconItemTip } from "./Bag/uiIconItemTip";
 import { uiTrial } from "./Trial/uiTrial";
-import { uiEncounterDialogNormal } from "./World/uiEncounterDialogNormal";
-import { uiEncounterDialogMarket } from "./World/uiEncounterDialogMarket";
+import { uiEncounterDialogNormal } from "../src/game/ui/Encounter/uiEncounterDialogNormal";
+import { uiEncounterDialogMarket } from "../src/game/ui/Encounter/uiEncounterDialogMarket";
 import { uiEncounterDialogQuestion } from "./World/uiEncounterDialogQuestion";
 import { uiFriendInfo } from "./Friend/uiFriendInfo";
 // Equipment widgets and dialogs that the disciple screens place or open.

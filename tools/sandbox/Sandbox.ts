@@ -8,6 +8,8 @@ import { skillCommandAnswers } from "./SandboxSkills";
 import { heroCommandReplies } from "./SandboxHeroes";
 import { collectionReplies, playerInfoReply } from "./CollectionReplies";
 import { battleReplies } from "./BattleReplies";
+import { encounterArrival, encounterReplies } from "./EncounterReplies";
+import { mainScreenReplies } from "./MainScreenReplies";
 import { starBookCommandReplies } from "./SandboxStarBook";
 import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
@@ -16,6 +18,7 @@ import { worldReplies } from "./WorldReplies";
 import { teamReplies } from "./TeamReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { trialReplies } from "./TrialReplies";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
 export interface SandboxPorts {
@@ -83,6 +86,15 @@ export class Sandbox {
     for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of swordTombReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of trialReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
+    const fight = this.commandReplies.get(EnumC2S.DoRandomQuest);
+    for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
+      this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of mainScreenReplies()) this.commandReplies.set(cmdid, answer);
+  }
+
+  /** Offers a random event in the next command reply, as the server does while the player plays. */
+  queueEncounter(questId = 1): void {
+    this.pushes.push(encounterArrival(questId));
   }
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
