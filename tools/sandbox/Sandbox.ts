@@ -14,6 +14,7 @@ import { walkerCommandReplies } from "./SandboxWalkers";
 import { worldReplies } from "./WorldReplies";
 import { teamReplies } from "./TeamReplies";
 import { swordTombReplies } from "./SwordTombReplies";
+import { careReplies } from "./CareReplies";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
 export interface SandboxPorts {
@@ -100,6 +101,7 @@ export class Sandbox {
     );
     for (const [cmdid, answer] of heroes) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of collectionReplies()) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of careReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);
     return sandbox;
   }

@@ -1,0 +1,31 @@
+// Fixture answers of the disciple care commands. They decide no rule: gifts always raise the character
+// to a fixed loyalty level, and the reply lists the gifts as sent.
+type Json = Record<string, unknown>;
+
+const LOYALTY_BY_GIFT = 201;
+const LOYALTY_CHANGED = 1013;
+const GIFTED = { level: 2, exp: 100 };
+
+function pushed(cmdid: number, fields: Json): Json {
+  return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
+}
+
+/** The answers by command id; the pushes go out in the queue of the same reply. */
+export function careReplies(push: (record: Json) => void): [number, (request: Json) => Json][] {
+  return [
+    [
+      LOYALTY_BY_GIFT,
+      (r) => {
+        push(
+          pushed(LOYALTY_CHANGED, {
+            CfgId: r.targetTypeId,
+            LoyaltyLevel: GIFTED.level,
+            LoyaltyExp: GIFTED.exp,
+            IsLevelUp: true,
+          }),
+        );
+        return { Gifts: Array.isArray(r.gifts) ? r.gifts : [] };
+      },
+    ],
+  ];
+}
