@@ -34,6 +34,8 @@ import {
   setLabel,
 } from "./loyaltyLook";
 import { uiHeroAwardCell, type AwardCellData } from "./uiHeroAwardCell";
+// The list's cells are placed by the prefab.
+import "./uiHeroAwardCell";
 
 /** Characters whose gifts were sent and not answered yet: the pending list must not go twice. */
 const sending = new Set<number>();

@@ -1,7 +1,8 @@
 // Fixture answers of the disciple care commands. They decide no rule: gifts always raise the character
-// to a fixed loyalty level, and the reply lists the gifts as sent.
+// to a fixed loyalty level, the reply lists the gifts as sent, and pills taken count as the request asked.
 type Json = Record<string, unknown>;
 
+const USE_PILLS = 143;
 const LOYALTY_BY_GIFT = 201;
 const LOYALTY_CHANGED = 1013;
 const GIFTED = { level: 2, exp: 100 };
@@ -13,6 +14,14 @@ function pushed(cmdid: number, fields: Json): Json {
 /** The answers by command id; the pushes go out in the queue of the same reply. */
 export function careReplies(push: (record: Json) => void): [number, (request: Json) => Json][] {
   return [
+    [
+      USE_PILLS,
+      (r) => {
+        const asked = (r.ItemData ?? {}) as Record<string, number>;
+        const taken = Object.entries(asked).map(([id, n]) => ({ ItemId: Number(id), Count: Number(n) }));
+        return { DiZiId: r.DiZiId, HeroDanYao: taken };
+      },
+    ],
     [
       LOYALTY_BY_GIFT,
       (r) => {
