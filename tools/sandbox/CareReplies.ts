@@ -4,6 +4,7 @@ type Json = Record<string, unknown>;
 
 const USE_PILLS = 143;
 const LOYALTY_BY_GIFT = 201;
+const EXP_BY_GIFT = 202;
 const LOYALTY_CHANGED = 1013;
 const GIFTED = { level: 2, exp: 100 };
 
@@ -14,6 +15,8 @@ function pushed(cmdid: number, fields: Json): Json {
 /** The answers by command id; the pushes go out in the queue of the same reply. */
 export function careReplies(push: (record: Json) => void): [number, (request: Json) => Json][] {
   return [
+    // A charm's experience and stock arrive as pushes in the real game; the fixture only succeeds.
+    [EXP_BY_GIFT, () => ({})],
     [
       USE_PILLS,
       (r) => {
