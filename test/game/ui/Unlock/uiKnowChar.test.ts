@@ -26,8 +26,8 @@ describe("character introduction", () => {
     await stage.deliver([push(EnumS2C.AllCharChanged, { Added: [{ HeroType: 999 }, { HeroType: 1000 }] })]);
     await stage.until(() => views().length === 2);
     const [first, second] = views();
-    expect([first!.charId, second!.charId]).toEqual([999, 1000]);
-    expect([second!.labelName!.string, second!.labelSpeak!.string]).toEqual(["长老", "久仰"]);
+    expect([first.charId, second.charId]).toEqual([999, 1000]);
+    expect([second.labelName!.string, second.labelSpeak!.string]).toEqual(["长老", "久仰"]);
   });
 
   it("the return is ignored at 0.8 s after loading and closes from 1 s", async () => {
