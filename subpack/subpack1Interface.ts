@@ -47,8 +47,8 @@ import { uiCollectionElderTip } from "./Collection/uiCollectionElderTip";
 import { uiCollectionElderInfo } from "./Collection/uiCollectionElderInfo";
 import { uiIconItemTip } from "./Bag/uiIconItemTip";
 import { uiTrial } from "./Trial/uiTrial";
-import { uiEncounterDialogNormal } from "./World/uiEncounterDialogNormal";
-import { uiEncounterDialogMarket } from "./World/uiEncounterDialogMarket";
+import { uiEncounterDialogNormal } from "../src/game/ui/Encounter/uiEncounterDialogNormal";
+import { uiEncounterDialogMarket } from "../src/game/ui/Encounter/uiEncounterDialogMarket";
 import { uiEncounterDialogQuestion } from "./World/uiEncounterDialogQuestion";
 import { uiFriendInfo } from "./Friend/uiFriendInfo";
 // Equipment widgets and dialogs that the disciple screens place or open.
@@ -97,9 +97,11 @@ import "./Equipment/uiSelectEquipV2Cell";
 import { EquipRefineCost } from "./Equipment/EquipRefineCost";
 import { uiEquipmentEnchant } from "./Equipment/uiEquipmentEnchant";
 import { _InitUIJump } from "./UIJump/UIJumpTargetsDefine";
-import { HeroMeridianMgr } from "./Meridian/HeroMeridianMgr";
 import { SwordTombMgr } from "./SwordTomb/SwordTombManager";
 import "./SwordTomb/uiSwordTomb";
+import { HeroMeridianMgr } from "./Hero/HeroMeridian";
+// The meridian list, which the disciple panel opens; its rows and page come with it.
+import "./Hero/uiHeroMeridian";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
 function opener<T extends SubpackView>(cls: ViewClass<T>): SubpackOpener<T> {
   return (callback) => UIMgr.pushView(cls, (view) => callback?.(view));
@@ -218,6 +220,11 @@ export class subpack1Interface implements SubpackFuncs {
     return SwordTombMgr.inst;
   }
 
+  /** The meridian feature's manager; the disciple head strip reaches it here. */
+  get HeroMeridianMgr(): HeroMeridianMgr {
+    return HeroMeridianMgr.inst;
+  }
+
   /** The first entry into the main city after login. */
   FirstEnter(): void {
     PYMRoot.I.StartFrameCoroutine("MainCityFirstEnter", MainCityFirstEnterCo(this.ShowNpcTalk));
@@ -245,11 +252,6 @@ export class subpack1Interface implements SubpackFuncs {
   /** True when the piece has no enchant attribute and the bag holds an item that fits it. */
   UIEquipmentEnchantCanEnchant(equip: EquipmentInfo | null | undefined): boolean {
     return uiEquipmentEnchant.canEnchant(equip);
-  }
-
-  /** The meridian manager, which the main bundle's head strips ask for the disciple shown. */
-  get HeroMeridianMgr(): HeroMeridianMgr {
-    return HeroMeridianMgr.inst;
   }
 
   /** Registers the jump targets; the login screen calls it each time it starts. */

@@ -66,6 +66,8 @@ JenkinsParams.WhiteListCode = process.env.SECT_WHITELIST_CODE ?? "";
 const untilGame = argv.includes("--until-game");
 if (!argv.includes("--no-sandbox")) {
   sandbox = await Sandbox.start();
+  // A random event arrives once the player is in the game, so the encounter column has something to show.
+  sandbox.queueEncounter();
   log(
     `sandbox servers on ${sandbox.url("content")} (content), ${sandbox.url("login")} (login), ${sandbox.url("game")} (game), ${sandbox.url("chat")} (chat)`,
   );

@@ -42,6 +42,8 @@ process.on("SIGTERM", () => void stop());
 
 if (!argv.includes("--no-sandbox")) {
   const sandbox = (running.sandbox = await Sandbox.start());
+  // A random event arrives once the player is in the game, so the encounter column has something to show.
+  sandbox.queueEncounter();
   log(
     `sandbox servers on ${sandbox.url("content")} (content), ${sandbox.url("login")} (login), ${sandbox.url("game")} (game), ${sandbox.url("chat")} (chat)`,
   );

@@ -5,18 +5,6 @@ type FieldReader = (field: string) => CellValue;
 
 const FIELD_SEPARATOR = "__";
 
-/** Digits from `from` to `to` of the line, read in place; -1 when the range is empty, long or not all digits. */
-function digitsAt(line: string, from: number, to: number): number {
-  if (to === from || to - from > 9) return -1;
-  let value = 0;
-  for (let i = from; i < to; i++) {
-    const d = line.charCodeAt(i) - 48;
-    if (d < 0 || d > 9) return -1;
-    value = value * 10 + d;
-  }
-  return value;
-}
-
 /** A number field: a real when it holds exactly one ".", else an integer; reading stops at the first stray character. */
 function readNumber(field: string): number {
   const dot = field.indexOf(".");
@@ -37,49 +25,83 @@ function readBoolean(field: string): boolean {
   return field === "1" || Number(field) === 1;
 }
 
+const POWERS_OF_TEN = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
+
+// Lists are read into this first and then copied at their exact length: a list grown by pushes keeps
+// room for 16 numbers, which on a full table load is megabytes.
+const listScratch: number[] = [];
+
 /**
- * Reads "[1,2,3]" without the JSON parser, which is the most common list cell; undefined for anything
- * else (blanks, reals, leading zeros, long numbers), which then goes to the JSON parser as it is.
+ * Reads "[1,2,3]" from `from` to `to` of the text without the JSON parser, which is the most common list
+ * cell; undefined for anything else (blanks, reals, leading zeros, long numbers), which then goes to the
+ * JSON parser as it is.
  */
-function integerList(field: string): number[] | undefined {
-  const end = field.length - 1;
-  if (field.charCodeAt(end) !== 93) return undefined;
-  const list: number[] = [];
-  let i = 1;
+function integerList(text: string, from: number, to: number): number[] | undefined {
+  const end = to - 1;
+  if (text.charCodeAt(end) !== 93) return undefined;
+  let n = 0;
+  let i = from + 1;
   while (i < end) {
     let sign = 1;
-    if (field.charCodeAt(i) === 45) {
+    if (text.charCodeAt(i) === 45) {
       sign = -1;
       i++;
     }
     const start = i;
     let value = 0;
-    for (let c = field.charCodeAt(i); c >= 48 && c <= 57; c = field.charCodeAt(++i)) value = value * 10 + (c - 48);
+    for (let c = text.charCodeAt(i); c >= 48 && c <= 57; c = text.charCodeAt(++i)) value = value * 10 + (c - 48);
     const digits = i - start;
-    if (digits === 0 || digits > 15 || (digits > 1 && field.charCodeAt(start) === 48)) return undefined;
-    list.push(sign * value);
-    if (i === end) return list;
-    if (field.charCodeAt(i) !== 44 || ++i === end) return undefined;
+    if (digits === 0 || digits > 15 || (digits > 1 && text.charCodeAt(start) === 48)) return undefined;
+    listScratch[n++] = sign * value;
+    if (i === end) return listScratch.slice(0, n);
+    if (text.charCodeAt(i) !== 44 || ++i === end) return undefined;
   }
   return undefined;
 }
 
-function readJsonFast(field: string): CellValue | undefined {
-  switch (field) {
-    case "[]":
-      return [];
-    case "null":
-      return null;
-    case "{}":
-      return {};
+/**
+ * A JSON number of up to 15 digits without exponent, read in place; undefined for anything else. Such a
+ * number is exactly a whole number over a power of ten, so the division rounds as the JSON parser does.
+ */
+function jsonNumber(text: string, from: number, to: number): number | undefined {
+  let i = from;
+  let c = text.charCodeAt(i);
+  const negative = c === 45;
+  if (negative) c = ++i < to ? text.charCodeAt(i) : 0;
+  // JSON allows no leading zero
+  if (c === 48 && i + 1 < to && text.charCodeAt(i + 1) !== 46) return undefined;
+  let mantissa = 0;
+  let digits = 0;
+  for (; c >= 48 && c <= 57; c = ++i < to ? text.charCodeAt(i) : 0, digits++) mantissa = mantissa * 10 + (c - 48);
+  if (digits === 0) return undefined;
+  let decimals = 0;
+  if (c === 46) {
+    c = ++i < to ? text.charCodeAt(i) : 0;
+    for (; c >= 48 && c <= 57; c = ++i < to ? text.charCodeAt(i) : 0, decimals++) mantissa = mantissa * 10 + (c - 48);
+    if (decimals === 0) return undefined;
   }
-  return field.charCodeAt(0) === 91 ? integerList(field) : undefined;
+  if (i !== to || digits + decimals > 15) return undefined;
+  const value = decimals === 0 ? mantissa : mantissa / POWERS_OF_TEN[decimals];
+  return negative ? -value : value;
+}
+
+/** "[]", "null", "{}", whole-number lists and plain numbers, read in place; undefined for what needs the JSON parser. */
+function readJsonAt(text: string, from: number, to: number): CellValue | undefined {
+  const first = text.charCodeAt(from);
+  const n = to - from;
+  if (n === 0) return undefined;
+  if (first === 91)
+    return n === 2 && text.charCodeAt(from + 1) === 93 ? [] : n > 2 ? integerList(text, from, to) : undefined;
+  if (first === 45 || (first >= 48 && first <= 57)) return jsonNumber(text, from, to);
+  if (n === 2 && first === 123 && text.charCodeAt(from + 1) === 125) return {};
+  if (n === 4 && first === 110 && text.startsWith("null", from)) return null;
+  return undefined;
 }
 
 /** A JSON cell; one that does not parse is logged with its column type and table, and reads as null. */
 export function jsonReader(headerType: string, table: string): FieldReader {
   return (field) => {
-    const fast = readJsonFast(field);
+    const fast = readJsonAt(field, 0, field.length);
     if (fast !== undefined) return fast;
     try {
       return JSON.parse(field) as CellValue;
@@ -129,73 +151,208 @@ export function readerFor(headerType: string, table: string): FieldReader {
   }
 }
 
-function isBlank(code: number): boolean {
-  return code <= 32 || code === 0xa0 || code === 0x1680 || code === 0xfeff || (code >= 0x2000 && code <= 0x3000);
+/** The characters `String.prototype.trim` removes. */
+function isTrimmed(code: number): boolean {
+  if (code <= 32) return code === 32 || (code >= 9 && code <= 13);
+  if (code < 0xa0) return false;
+  return (
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
 }
 
-/** A row line with backslash-n turned into "^", trimmed; most lines need neither. */
-function rowLine(raw: string): string {
-  const line = raw.indexOf("\\n") === -1 ? raw : raw.replaceAll("\\n", "^");
-  const n = line.length;
-  return n !== 0 && !isBlank(line.charCodeAt(0)) && !isBlank(line.charCodeAt(n - 1)) ? line : line.trim();
+const UNDERSCORE = 95;
+
+/**
+ * The rows of one table, read line by line from ranges of a text: fields are scanned in place, and only
+ * the cells that keep a string or need a general reader are cut out of the text.
+ */
+class RowReader {
+  readonly rows = newRows();
+  private readonly kinds: Kind[];
+  private readonly json: FieldReader[];
+  private readonly textKey: boolean;
+  private readonly width: number;
+  private nanCells = 0;
+  private firstNaN = "";
+  // What the last fast number scan found: the field's end and its value.
+  private numberEnd = 0;
+  private numberValue = 0;
+  private readonly scratch: CellValue[] = [];
+  // The rows go into the map once all are read: adding each as it is read, into a map that by then lives
+  // in the old generation, costs the collector far more.
+  private readonly rowKeys: (string | number)[] = [];
+  private readonly rowValues: CellValue[][] = [];
+
+  constructor(
+    private readonly table: string,
+    header: string,
+  ) {
+    const types = header.split(FIELD_SEPARATOR);
+    this.kinds = types.map(kindOf);
+    this.json = types.map((t) => jsonReader(t, table));
+    this.textKey = types[0].startsWith("string");
+    this.width = types.length;
+  }
+
+  /** One raw line, `from` to `to` of `text`; `escaped` when it holds a backslash-n. */
+  line(text: string, from: number, to: number, lineNo: number, escaped: boolean): void {
+    if (escaped) {
+      const line = text.slice(from, to).replaceAll("\\n", "^");
+      this.trimmed(line, 0, line.length, lineNo);
+    } else {
+      this.trimmed(text, from, to, lineNo);
+    }
+  }
+
+  private trimmed(text: string, from: number, to: number, lineNo: number): void {
+    while (from < to && isTrimmed(text.charCodeAt(from))) from++;
+    while (to > from && isTrimmed(text.charCodeAt(to - 1))) to--;
+    if (from < to) this.row(text, from, to, lineNo);
+  }
+
+  /** The end of the field starting at `from`: the next separator within the line, else the line's end. */
+  private static fieldEnd(text: string, from: number, end: number): number {
+    const sep = text.indexOf(FIELD_SEPARATOR, from);
+    return sep === -1 || sep + 2 > end ? end : sep;
+  }
+
+  private row(text: string, from: number, end: number, lineNo: number): void {
+    const kinds = this.kinds;
+    const width = this.width;
+    const values = this.scratch;
+    let key: string | number = 0;
+    for (let j = 0; j < width; j++) {
+      let to: number;
+      let value: CellValue;
+      const kind = kinds[j];
+      if (kind === Kind.Number) {
+        if (this.scanNumber(text, from, end)) {
+          to = this.numberEnd;
+          value = this.numberValue;
+          if (j === 0) key = value;
+        } else {
+          to = RowReader.fieldEnd(text, from, end);
+          const field = text.slice(from, to);
+          value = readNumber(field);
+          if (j === 0) key = Number(field);
+          if (value !== value && this.nanCells++ === 0) this.firstNaN = `column ${j + 1} of line ${lineNo}: "${field}"`;
+        }
+      } else if (kind === Kind.Boolean && j !== 0) {
+        to = RowReader.fieldEnd(text, from, end);
+        // Only a whole 1 is true; one character needs no cutting out.
+        value = to - from > 1 ? readBoolean(text.slice(from, to)) : to > from && text.charCodeAt(from) === 49;
+      } else {
+        to = RowReader.fieldEnd(text, from, end);
+        const fast = kind === Kind.Json ? readJsonAt(text, from, to) : undefined;
+        if (fast !== undefined && j !== 0) {
+          value = fast;
+        } else {
+          const field = text.slice(from, to);
+          if (j === 0) key = this.textKey ? field : Number(field);
+          value = fast !== undefined ? fast : this.readField(kind, j, field);
+        }
+      }
+      values[j] = value;
+      if (to === end || j + 1 === width) {
+        // Copied at its exact length: a row grown by pushes reallocates and keeps spare room.
+        this.rowKeys.push(key);
+        this.rowValues.push(values.slice(0, j + 1));
+        return;
+      }
+      from = to + 2;
+    }
+  }
+
+  private readField(kind: Kind, column: number, field: string): CellValue {
+    switch (kind) {
+      case Kind.String:
+        return field;
+      case Kind.Text:
+        return readText(field);
+      case Kind.Boolean:
+        return readBoolean(field);
+      default:
+        return this.json[column](field);
+    }
+  }
+
+  /**
+   * Reads a field of an optional "-", digits and at most one "." with up to 15 digits in all, ending at
+   * a separator or the line's end. Such a number is exactly a whole number over a power of ten, so the
+   * division rounds as parseFloat (and Number) do. False for anything else.
+   */
+  private scanNumber(text: string, from: number, end: number): boolean {
+    let i = from;
+    let c = i < end ? text.charCodeAt(i) : 0;
+    const negative = c === 45;
+    if (negative) c = ++i < end ? text.charCodeAt(i) : 0;
+    let mantissa = 0;
+    let digits = 0;
+    let dot = -1;
+    for (;;) {
+      if (c >= 48 && c <= 57) {
+        mantissa = mantissa * 10 + (c - 48);
+        digits++;
+      } else if (c === 46 && dot === -1) {
+        dot = i;
+      } else break;
+      c = ++i < end ? text.charCodeAt(i) : 0;
+    }
+    if (digits === 0 || digits > 15) return false;
+    if (i !== end && (c !== UNDERSCORE || i + 1 === end || text.charCodeAt(i + 1) !== UNDERSCORE)) return false;
+    const value = dot === -1 ? mantissa : mantissa / POWERS_OF_TEN[i - dot - 1];
+    this.numberValue = negative ? -value : value;
+    this.numberEnd = i;
+    return true;
+  }
+
+  /** Reports the number cells that read as NaN, once per table. */
+  finish(): TableRows {
+    const { rows, rowKeys, rowValues } = this;
+    for (let i = 0; i < rowKeys.length; i++) rows[rowKeys[i]] = rowValues[i];
+    if (this.nanCells > 0) {
+      console.error(`table "${this.table}": ${this.nanCells} number cells read as NaN, the first in ${this.firstNaN}`);
+    }
+    return rows;
+  }
 }
 
 /**
  * Parses a table text split at line feeds: line 1 holds the column types joined by "__", every further
- * non-blank line is one row. Fields beyond the header have no type and are dropped.
+ * line, with backslash-n turned into "^" and trimmed, is one row unless blank. Fields beyond the header
+ * have no type and are dropped.
  */
 export function parseTable(table: string, lines: readonly string[]): TableRows {
-  const rows = newRows();
-  if (lines.length < 2) return rows;
-  const types = lines[0].split(FIELD_SEPARATOR);
-  // The hot loop scans the fields in place and switches on the column kind: numbers are read without
-  // cutting the field out of the line.
-  const kinds = types.map(kindOf);
-  const json = types.map((t) => jsonReader(t, table));
-  const textKey = types[0].startsWith("string");
-  const width = types.length;
-  let nanCells = 0;
-  let firstNaN = "";
+  if (lines.length < 2) return newRows();
+  const reader = new RowReader(table, lines[0]);
   for (let i = 1; i < lines.length; i++) {
-    const line = rowLine(lines[i]);
-    const n = line.length;
-    if (n === 0) continue;
-    const values: CellValue[] = [];
-    let key: string | number = 0;
-    let from = 0;
-    for (let j = 0; j < width; j++) {
-      const sep = line.indexOf(FIELD_SEPARATOR, from);
-      const to = sep === -1 ? n : sep;
-      let value: CellValue;
-      if (kinds[j] === Kind.Number) {
-        const digits = digitsAt(line, from, to);
-        value = digits !== -1 ? digits : readNumber(line.slice(from, to));
-        if (j === 0) key = digits !== -1 ? digits : Number(line.slice(from, to));
-        if (value !== value && nanCells++ === 0)
-          firstNaN = `column ${j + 1} of line ${i + 1}: "${line.slice(from, to)}"`;
-      } else {
-        const field = line.slice(from, to);
-        if (j === 0) key = textKey ? field : Number(field);
-        switch (kinds[j]) {
-          case Kind.String:
-            value = field;
-            break;
-          case Kind.Text:
-            value = readText(field);
-            break;
-          case Kind.Boolean:
-            value = readBoolean(field);
-            break;
-          default:
-            value = json[j](field);
-        }
-      }
-      values.push(value);
-      if (sep === -1) break;
-      from = sep + 2;
-    }
-    rows[key] = values;
+    const line = lines[i];
+    reader.line(line, 0, line.length, i + 1, line.includes("\\n"));
   }
-  if (nanCells > 0) console.error(`table "${table}": ${nanCells} number cells read as NaN, the first in ${firstNaN}`);
-  return rows;
+  return reader.finish();
+}
+
+/** The same as `parseTable` of the text split at line feeds, read in place without splitting it. */
+export function parseTableText(table: string, text: string): TableRows {
+  let end = text.indexOf("\n");
+  if (end === -1) return newRows();
+  const reader = new RowReader(table, text.slice(0, end));
+  // Where the next backslash-n is, looked up again only once it is passed, so the text is searched once.
+  let escape = text.indexOf("\\n");
+  for (let lineNo = 2; end !== -1; lineNo++) {
+    const from = end + 1;
+    end = text.indexOf("\n", from);
+    const to = end === -1 ? text.length : end;
+    if (escape !== -1 && escape < from) escape = text.indexOf("\\n", from);
+    reader.line(text, from, to, lineNo, escape !== -1 && escape < to);
+  }
+  return reader.finish();
 }

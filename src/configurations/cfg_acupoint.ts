@@ -13,6 +13,29 @@ export class AcupointConfig extends TableLoader.rows<CfgAcupoint>("acupoint", [
   "meridian_pos",
   "pre_meridian",
   "power_exp",
-]) {}
+]) {
+  override localCsv(): void {
+    super.localCsv();
+    byMeridian = undefined;
+  }
+}
+
+const NONE: readonly CfgAcupoint[] = [];
+/** Each meridian's acupoints in ascending id; built on first use after each table load. */
+let byMeridian: Map<number, CfgAcupoint[]> | undefined;
+
+/** A meridian's acupoint rows in opening order (ascending `cfg_id`). */
+export function acupointsOfMeridian(meridianId: number): readonly CfgAcupoint[] {
+  if (!byMeridian) {
+    byMeridian = new Map();
+    const rows = Object.values(AcupointConfig.inst.csvData).sort((a, b) => a.cfg_id - b.cfg_id);
+    for (const row of rows) {
+      const list = byMeridian.get(row.meridian_id);
+      if (list) list.push(row);
+      else byMeridian.set(row.meridian_id, [row]);
+    }
+  }
+  return byMeridian.get(meridianId) ?? NONE;
+}
 
 export default AcupointConfig.inst.csvData;

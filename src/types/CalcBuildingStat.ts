@@ -278,7 +278,7 @@ function innerEnergyHall(save: PlayerData): BuildingInfo | undefined {
 }
 
 /** The attribute entries a seated disciple's meridians give: an open meridian's list, then its open acupoints. */
-function meridianEntries(hero: HeroInfo): IAttributeEnhance[] {
+export function meridianEntries(hero: HeroInfo): IAttributeEnhance[] {
   const out: IAttributeEnhance[] = [];
   for (const id in hero.Meridians) {
     const m = hero.Meridians[id];

@@ -110,6 +110,6 @@ export class UiArenaPlayerCell extends cellBase {
   }
 }
 
-function setText(label: Label | null, value: unknown): void {
+export function setText(label: Label | null, value: unknown): void {
   if (label) label.string = String(value ?? "");
 }

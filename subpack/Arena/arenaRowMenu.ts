@@ -42,19 +42,25 @@ export function rankOption(entry: RankPlayerInfo, kind: ArenaKind, card: Card, o
     if (kind === ArenaKind.High) showArena2Card(entry.playerId);
     else showBasicInfo(entry.playerId, card);
   } else if (option === GetText(CHAT)) {
-    UIMgr.pushView(uiChatMain, (chat) => chat.createConversation(entry.playerId, entry.nickName));
+    chatWith(entry.playerId, entry.nickName);
   } else if (option === GetText(ADD_FRIEND)) {
     addFriend(entry.playerId);
   }
   if (UIMgr.getView(uiPopupMenu)) UIMgr.popViewByClassType(uiPopupMenu);
 }
 
-function showBasicInfo(playerId: string, card: Card): void {
+/** The chat screen on a new conversation with a player. */
+export function chatWith(playerId: string, name: string): void {
+  UIMgr.pushView(uiChatMain, (chat) => chat.createConversation(playerId, name));
+}
+
+/** A player's basic information: into the open card, else that player's disciples open. */
+export function showBasicInfo(playerId: string, card: Card, failText = "查看门派信息失败"): void {
   const req = new GetPlayerBasicInfoRequest();
   req.TargetId = playerId;
   NetWorkMgr.sendBlockMsg<GetPlayerBasicInfoResult>(req, (reply) => {
     if (reply.Errno !== EnumErrno.Success) {
-      UIMgr.showTips(GetText("查看门派信息失败"));
+      UIMgr.showTips(GetText(failText));
       return void console.warn("GetPlayerBasicInfo", strerror(reply.Errno));
     }
     if (card) card.setInfo(reply.basicInfo as unknown as PlayerBasicInfo);
@@ -73,7 +79,7 @@ export function showArena2Card(playerId: string): void {
   });
 }
 
-function addFriend(playerId: string): void {
+export function addFriend(playerId: string): void {
   const req = new AddFriendRequest();
   req.TargetIds = [playerId];
   NetWorkMgr.sendBlockMsg(req, (reply) => {

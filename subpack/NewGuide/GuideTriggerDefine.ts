@@ -6,6 +6,9 @@ export enum GuideTriggerDefine {
   MainMenuClose = "MainMenuClose",
   BuildProgressComplete = "BuildProgressComplete",
   BuildComplete = "BuildComplete",
+  HeroMeridianWndVisible = "HeroMeridianWndVisible",
+  HeroMeridianDetailWndVisible = "HeroMeridianDetailWndVisible",
+  HeroMeridianDetailWndClose = "HeroMeridianDetailWndClose",
   TeamSettingWndClose = "TeamSettingWndClose",
 }
 

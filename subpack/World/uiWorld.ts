@@ -24,7 +24,6 @@ import {
 import cfgQuest from "../../src/configurations/cfg_quest";
 import cfgProtect from "../../src/configurations/cfg_protect";
 import cfgRegion from "../../src/configurations/cfg_region";
-import { Constant } from "../../src/configurations/enum/Constant";
 import { QuestSubType, QuestType } from "../../src/configurations/enum";
 import type { CfgRegion } from "../../src/configurations/type_region";
 import { EnumS2C } from "../../src/game/common/cmds";
@@ -39,7 +38,6 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
-import { Utils } from "../../src/game/utils/Utils";
 import { KvoActorComponent } from "../../src/KVOMD/KvoActorComponent";
 import { UISafeArea } from "../../src/KVOMD/UISafeArea";
 import "../../src/game/utils/clickTipsComponent";
@@ -53,6 +51,7 @@ import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
 import { uiGuildEnterV2 } from "../Guild/uiGuildEnterV2";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { GuideWorldBackBtn, GuideWorldRegionIndex, GuideWorldScrollView } from "./GuideWorldAnchors";
+import { travelSecondsLeft } from "./TravelTime";
 import { uiTravelList } from "./uiTravelList";
 import { uiWorldItem } from "./uiWorldItem";
 import { uiWorldGuildList } from "./uiWorldGuildList";
@@ -285,11 +284,12 @@ export class uiWorld extends KvoActorComponent {
     const sceneParent = parent.getChildByName("SceneParent");
     if (sceneParent) sceneParent.zIndex = macro.MAX_ZINDEX - 500;
     if (this.nodeLayer2Title) this.nodeLayer2Title.opacity = 0;
-    const remaining = this.travelRemaining();
+    const remaining = travelSecondsLeft();
     if (DataCenter.inst.PlayerData!.Travel.SceneId > 0 && remaining > 0) {
       this.countdown = true;
       this.showTravelTime(remaining);
     }
+    this.travelRedPoint?.refresh();
     this.refreshBtns();
     this.refreshHonor();
   }
@@ -308,12 +308,6 @@ export class uiWorld extends KvoActorComponent {
     region.bindData(row.cfg_id, art, this);
   }
 
-  /** Seconds left of the running travel; the record's start is a server stamp. */
-  travelRemaining(): number {
-    const start = Utils.timeOffset(DataCenter.inst.PlayerData!.Travel.StartTime);
-    return Math.ceil((Constant.TravelMaxRewardTime - (GameWorld.inst.worldTime - start)) / 1000);
-  }
-
   private showTravelTime(seconds: number): void {
     if (this.labelTime) this.labelTime.string = UITools.getTimeString3(seconds);
   }
@@ -323,7 +317,7 @@ export class uiWorld extends KvoActorComponent {
   }
 
   private tickTravel(): void {
-    const remaining = this.travelRemaining();
+    const remaining = travelSecondsLeft();
     if (remaining >= 0) return this.showTravelTime(remaining);
     this.showTravelIdle();
     this.travelRedPoint?.refresh();
@@ -332,7 +326,7 @@ export class uiWorld extends KvoActorComponent {
 
   private onTravelStart(): void {
     this.countdown = true;
-    this.showTravelTime(Math.max(this.travelRemaining(), 0));
+    this.showTravelTime(Math.max(travelSecondsLeft(), 0));
   }
 
   private onTravelStop(): void {

@@ -1,15 +1,16 @@
 import {
   Label,
   Node,
+  Sprite,
   Vec2,
   callFunc,
   ccclass,
   isValid,
   moveBy,
   moveTo,
+  scaleTo,
   sequence,
   type Button,
-  type Sprite,
 } from "engine";
 import {
   BuildingType,
@@ -17,13 +18,16 @@ import {
   FormationType,
   FormulaType,
   FunctionType,
+  ResourceItemId,
   RedPointTypeEnum,
   ScheduleType,
   SceneType,
 } from "../../src/configurations/enum";
 import { Constant } from "../../src/configurations/enum/Constant";
+import cfgOnlineReward from "../../src/configurations/cfg_onlineReward";
 import cfgScene from "../../src/configurations/cfg_scene";
-import { EnumS2C } from "../../src/game/common/cmds";
+import { EnumS2C, type S2C } from "../../src/game/common/cmds";
+import { GetOnlineRewardRequest, GetTokenRewardRequest } from "../../src/game/common/cmds/C2S/ActivityRequests";
 import { ProtectTestRequest } from "../../src/game/common/cmds/C2S/ConnectionRequests";
 import { TryTriggerQuestionRequest } from "../../src/game/common/cmds/C2S/DiscipleRequests";
 import { GetLeagueInfoRequest } from "../../src/game/common/cmds/C2S/LeagueRequests";
@@ -40,6 +44,8 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
+import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
+import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
 import { Utils } from "../../src/game/utils/Utils";
 import { global } from "../../src/global";
 import { UISafeArea } from "../../src/KVOMD/UISafeArea";
@@ -74,6 +80,10 @@ import { uiLeagueList } from "../League/uiLeagueList";
 import { GuideContext } from "../NewGuide/GuideContext";
 // The layout places the build queue strip.
 import "../Build/uiBuildingQueue";
+// The layout places the encounter column.
+import "./uiEncounters";
+import { uiChatLite } from "./uiChatLite";
+import { resSpeedEntries, showResSpeedRows } from "./mainResSpeedBoard";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { uiForce } from "../Profile/uiForce";
 import { uiForceAttr } from "../Profile/uiForceAttr";
@@ -94,6 +104,7 @@ import { MainEntryGate } from "./MainEntryGate";
 import { GuideTriggerDefine, TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
 import { uiStage } from "../Stage/uiStage";
 import { uiNpcTalk } from "../World/uiNpcTalk";
+import { uiTimedGift } from "../Shop/uiTimedGift";
 
 const SCREEN_NAME = "UI_MainV2";
 /** The scripted encounter of the newbie guide. */
@@ -109,6 +120,10 @@ const PANEL_MARGIN = 30;
 const TRIGGER_DELAY_S = 0.5;
 const SHOW_DELAY_S = 1;
 const TICK_S = 0.5;
+const BOARD_SLIDE_S = 0.2;
+const BOARD_OUT_X = -260;
+const BOARD_IN_X = 7;
+const BOARD_BUTTON_SCALE = 0.8;
 /** The protect row the server tests before the arena opens. */
 const ARENA_PROTECT_ROW = 37;
 const ARENA_LEVEL = 8;
@@ -230,7 +245,7 @@ export class uiMainV2 extends KvoActorComponent {
   MeridianBoosLock: Node | null = null;
   MeridianBoosLeftTime: Label | null = null;
 
-  uiChatLite: unknown = null;
+  uiChatLite: uiChatLite | null = null;
   uiEncounters: EncounterColumn | null = null;
   animIsPlaying = false;
   animIsPlaying2 = false;
@@ -273,7 +288,8 @@ export class uiMainV2 extends KvoActorComponent {
     Utils.showLeagueGiftRedPoint();
     this.refreshName();
     this.addEventListeners();
-    this.uiChatLite = this.nodeChatLite?.getComponent("uiChatLite") ?? null;
+    this.uiChatLite = this.nodeChatLite?.getComponent(uiChatLite) ?? null;
+    this.uiChatLite?.bindData();
     this.uiEncounters = (this.nodeEncounter?.getComponent("uiEncounters") as EncounterColumn | null) ?? null;
     this.resumeStage();
     if (this.nodeBtnRetract) this.nodeBtnRetract.active = false;
@@ -283,6 +299,11 @@ export class uiMainV2 extends KvoActorComponent {
       this.node.active = true;
       this.node.opacity = 255;
     }, SHOW_DELAY_S);
+    this.addTimerListeners();
+    this.addResSpeedListeners();
+    this.refreshResSpeed();
+    this.updateOnlineRewardInfo();
+    this.updateTimedGiftBtn();
     this.schedule(this.updateHandler, TICK_S);
     if (this.MeridianBoosIcon) this.MeridianBoosIcon.active = false;
     if (this.BtnSwordTomb) this.BtnSwordTomb.active = false;
@@ -606,6 +627,7 @@ export class uiMainV2 extends KvoActorComponent {
   }
 
   refreshVip(): void {
+    this.refreshResSpeed();
     if (this.spriteVip)
       UITools.setSpriteFrame(this.spriteVip, "liao_misc_vip" + (DataCenter.inst.PlayerData?.VIPLevel ?? 0));
   }
@@ -631,9 +653,181 @@ export class uiMainV2 extends KvoActorComponent {
     if (this.BtnQuestion) this.BtnQuestion.active = false;
   }
 
-  /** The half-second tick; the red-hero entry stays hidden. */
+  /** The half-second tick: the entries that count down; the red-hero entry stays hidden. */
   updateHandler(): void {
+    this.tickOnlineReward();
+    this.tickTimedGift();
+    this.tickToken();
+    this.tickWorldClock();
     if (this.redHeroNode) this.redHeroNode.active = false;
+  }
+
+  // ---- timed entries: online reward, timed gift, token windows, world clock
+
+  private addTimerListeners(): void {
+    NetWorkMgr.addEventListener(EnumS2C.GetOnlineRewardResult, this.updateOnlineRewardInfo, this);
+    NetWorkMgr.addEventListener(EnumS2C.OnlineRewardChanged, this.updateOnlineRewardInfo, this);
+    NetWorkMgr.addEventListener(EnumS2C.TimedGiftChanged, this.updateTimedGiftBtn, this);
+  }
+
+  private get firstOnlineReward(): [number, number] | undefined {
+    return DataCenter.inst.PlayerData?.onlineReward?.tasks?.[0];
+  }
+
+  private tickOnlineReward(): void {
+    const first = this.firstOnlineReward;
+    if (!first) {
+      if (this.onlineRewardNode) this.onlineRewardNode.active = false;
+      return;
+    }
+    const left = first[1] - GameWorld.inst.worldTime;
+    if (this.onlineQuestLabel)
+      this.onlineQuestLabel.string = left > 0 ? UITools.formatTimeString(left / 1000) : GetText("可领奖");
+    if (this.onlineQuestMark) {
+      this.onlineQuestMark.active = left <= 0;
+      this.onlineQuestMark.opacity = 255;
+    }
+  }
+
+  /** Shows the first pending online reward's first item, or hides the entry. */
+  updateOnlineRewardInfo(): void {
+    const first = this.firstOnlineReward;
+    const node = this.onlineRewardNode;
+    if (!node) return;
+    node.active = !!first && global.gate?.isTiShen !== 1;
+    if (!node.active || !first) return;
+    const row = cfgOnlineReward[first[0]];
+    if (!row) return void console.log("找不到onlinereward  ", first[0]);
+    const item = getStaticAllDropReward(row.drop_id)[0];
+    if (!item) return;
+    const icon = node.getChildByPath("Bg/Icon")?.getComponent(Sprite);
+    if (icon && item.icon) UITools.setSpriteFrame(icon, item.icon);
+    const count = node.getChildByPath("Bg/labelNum")?.getComponent(Label);
+    if (count) count.string = item.count ?? "";
+  }
+
+  onClickGetOnlineReward(): void {
+    const first = this.firstOnlineReward;
+    if (!first) return;
+    if (first[1] - GameWorld.inst.worldTime > 0) return UIMgr.showTips(GetText("还没到领奖时间！"));
+    NetWorkMgr.sendBlockMsg<S2C.GetOnlineRewardResult>(
+      new GetOnlineRewardRequest(),
+      (reply) => {
+        if ((reply.Errno ?? EnumErrno.Success) !== EnumErrno.Success) return;
+        const reward = DataCenter.inst.PlayerData?.onlineReward;
+        if (!reward) return;
+        if (reply.nextId === 0) reward.tasks = [];
+        else reward.tasks = [[reply.nextId, reply.nextTime], ...(reward.tasks ?? []).slice(1)];
+        this.updateOnlineRewardInfo();
+      },
+      this,
+    );
+  }
+
+  private tickTimedGift(): void {
+    const save = DataCenter.inst.PlayerData;
+    if (!save?.TimedGiftExpiredTime) return;
+    const left = save.TimedGiftExpiredTime - GameWorld.inst.worldTime;
+    if (left > 0) {
+      if (this.labelTimedGiftTime) this.labelTimedGiftTime.string = UITools.getTimeString3(Math.floor(left / 1000));
+      return;
+    }
+    save.TimedGiftCfgId = 0;
+    save.TimedGiftExpiredTime = 0;
+    this.updateTimedGiftBtn();
+  }
+
+  /** Shows the gift's button while it runs; the gift screen opens by itself when the button first shows. */
+  updateTimedGiftBtn(): void {
+    const save = DataCenter.inst.PlayerData;
+    const button = this.nodeBtnTimedGift;
+    if (!button) return;
+    const valid = !!save?.TimedGiftCfgId && GameWorld.inst.worldTime < save.TimedGiftExpiredTime;
+    const wasShown = button.active;
+    button.active = valid;
+    if (valid && !wasShown && GuideMgr.I.IsForceGuideOver() && global.gate?.isTiShen !== 1) UIMgr.pushView(uiTimedGift);
+  }
+
+  private tickToken(): void {
+    const left = UITools.getTokenRewardLeftTime();
+    if (!this.tokenNode) return;
+    this.tokenNode.active = left > 0 && global.gate?.isTiShen !== 1;
+    if (left > 0 && this.tokenLabel) this.tokenLabel.string = UITools.getTimeString3(Math.floor(left / 1000));
+  }
+
+  onClickTokenReward(): void {
+    NetWorkMgr.sendBlockMsg<S2C.GetTokenRewardResult>(
+      new GetTokenRewardRequest(),
+      (reply) => {
+        if ((reply.Errno ?? EnumErrno.Success) !== EnumErrno.Success)
+          return UIMgr.showTips(GetText("领取令牌失败！") + strerror(reply.Errno));
+        const save = DataCenter.inst.PlayerData;
+        if (save) save.LastGetTokenRewardTime = reply.time;
+        const reward = {
+          resReward: {},
+          sceneValues: {},
+          products: [],
+          diziExp: {},
+          items: [{ Id: ResourceItemId.Token, Count: Constant.GetTokenCount }],
+          Errno: EnumErrno.Success,
+        };
+        uiRewardDialogV2.Show((view) => view.bindData(reward));
+        UIMgr.showTips(GetText("每日 12点~14点 和 20点~22点 可领5个令牌"));
+      },
+      this,
+    );
+  }
+
+  // ---- the resource-speed board
+
+  /** Rebuilds the rows; whether the board is slid out stays as it is. */
+  refreshResSpeed(): void {
+    const rows = this.nodeResSpeedParent;
+    if (!rows) return;
+    const container = rows.parent?.parent;
+    if (container) container.active = true;
+    showResSpeedRows(rows, resSpeedEntries());
+  }
+
+  onClickResBoardRetract(): void {
+    const board = this.nodeResSpeedParent?.parent;
+    const button = board?.parent?.getChildByPath("BtnWrapper/BtnRetract");
+    if (!board || !button) return;
+    board.stopAllActions();
+    button.stopAllActions();
+    if (this.resSpeedBoard) {
+      board.runAction(
+        sequence(
+          moveTo(BOARD_SLIDE_S, BOARD_OUT_X, 0),
+          callFunc(() => (board.active = false)),
+        ),
+      );
+      button.runAction(scaleTo(BOARD_SLIDE_S, BOARD_BUTTON_SCALE));
+    } else {
+      board.active = true;
+      board.runAction(moveTo(BOARD_SLIDE_S, BOARD_IN_X, 0));
+      button.runAction(scaleTo(BOARD_SLIDE_S, -BOARD_BUTTON_SCALE, -BOARD_BUTTON_SCALE));
+    }
+    this.resSpeedBoard = !this.resSpeedBoard;
+  }
+
+  private addResSpeedListeners(): void {
+    for (const cmd of [
+      EnumS2C.UseLingDanResult,
+      EnumS2C.LoyaltyChanged,
+      EnumS2C.SetBuildingOwnerResult,
+      EnumS2C.UpgradeBuildingResult,
+      EnumS2C.DiZiTalentChanged,
+      EnumS2C.SetJobsResult,
+      EnumS2C.SetElderWorkResult,
+    ])
+      NetWorkMgr.addEventListener(cmd, this.refreshResSpeed, this);
+  }
+
+  private tickWorldClock(): void {
+    if (!global.IsWhiteUser || !this.worldTime) return;
+    const d = new Date(GameWorld.inst.worldTime);
+    this.worldTime.string = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`;
   }
 
   // ---- events

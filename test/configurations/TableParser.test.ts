@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { parseTable } from "../../src/configurations/TableParser";
+import { parseTable, parseTableText } from "../../src/configurations/TableParser";
 import { LocalizationConfig } from "../../src/configurations/cfg_localization";
 import { parsedTables } from "../../src/configurations/parsedTables";
 import { LanguageSetting } from "../../src/game/utils/GetText";
@@ -218,5 +218,53 @@ describe("the parser's fast paths", () => {
       expect(Object.keys(rows), lines.join("\n")).toEqual(Object.keys(plainParse(lines)));
       expect(rows, lines.join("\n")).toEqual(plainParse(lines));
     }
+  });
+});
+
+describe("reading a whole table text in place", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("gives the rows, the order and the logged cells of the text split into lines", () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    let seed = 11;
+    const random = (n: number) => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return (seed >>> 8) % n;
+    };
+    const pieces = [
+      "1",
+      "-2",
+      "0.5",
+      "x",
+      "",
+      " ",
+      "\\n",
+      "a\\nb",
+      "_",
+      "__",
+      "\r",
+      "\n",
+      "\u3000",
+      "[1,2]",
+      "[1",
+      '{"a":1}',
+    ];
+    const headers = ["number__string__number[]", "string__boolean__any", "number__number\r", "text__number"];
+    for (let table = 0; table < 2000; table++) {
+      let text = headers[random(headers.length)];
+      for (let n = random(30); n > 0; n--) text += pieces[random(pieces.length)];
+      log.mockClear();
+      const rows = parseTableText("t", text);
+      const textLog = log.mock.calls.map((c) => c.join(" "));
+      log.mockClear();
+      const expected = parseTable("t", text.split("\n"));
+      expect(Object.keys(rows), JSON.stringify(text)).toEqual(Object.keys(expected));
+      expect(rows, JSON.stringify(text)).toEqual(expected);
+      expect(textLog).toEqual(log.mock.calls.map((c) => c.join(" ")));
+    }
+  });
+
+  it.each([[""], ["number__string"], ["number__string\n"]])("gives no rows for %j", (text) => {
+    expect(Object.keys(parseTableText("t", text))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { bench, describe } from "vitest";
-import { parseTable } from "../../src/configurations/TableParser";
+import { parseTableText } from "../../src/configurations/TableParser";
 import { SideBySide } from "../support/sideBySide";
 import { tableCorpus } from "./tableCorpus";
 
@@ -7,7 +7,7 @@ const corpus = tableCorpus(20_000_000);
 const textBytes = [...corpus.values()].reduce((n, t) => n + Buffer.byteLength(t), 0);
 const parseAll = () => {
   const out: Record<string, unknown> = {};
-  for (const [name, text] of corpus) out[name] = parseTable(name, text.split("\n"));
+  for (const [name, text] of corpus) out[name] = parseTableText(name, text);
   return out;
 };
 // The same rows as JSON; JSON has no NaN, which only empty number cells produce.

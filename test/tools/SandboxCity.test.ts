@@ -19,4 +19,12 @@ describe("sandbox city answers", () => {
     expect(replies.get(532)!({ TreeType: 1 })).toEqual({ resReward: { 1: 500 } });
     expect([replies.get(514)!({ Postion: 1 }), replies.get(515)!({ IsFree: true })]).toEqual([{}, {}]);
   });
+
+  it("answers the stele: progress on the save's own step, a ranking of the first step only", () => {
+    const replies = cityCommandReplies(() => ({ Buildings: [], __zoneDlc: 2 }));
+    expect(replies.get(5)!({})).toEqual({ DlcVer: 2, Dlc2Progress: 10, Dlc3Progress: 0 });
+    const board = (ver: number) => (replies.get(935)!({ DlcVer: ver }) as { Infos: { rank: number }[] }).Infos;
+    expect([board(2).map((e) => e.rank), board(3)]).toEqual([[1, 2, 3, 4, 5], []]);
+    expect(replies.get(934)!({ DlcVer: 2 })).toHaveProperty("resReward");
+  });
 });

@@ -8,13 +8,17 @@ import { skillCommandAnswers } from "./SandboxSkills";
 import { heroCommandReplies } from "./SandboxHeroes";
 import { collectionReplies, playerInfoReply } from "./CollectionReplies";
 import { battleReplies } from "./BattleReplies";
+import { encounterArrival, encounterReplies } from "./EncounterReplies";
+import { mainScreenReplies } from "./MainScreenReplies";
 import { starBookCommandReplies } from "./SandboxStarBook";
+import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
 import { walkerCommandReplies } from "./SandboxWalkers";
 import { worldReplies } from "./WorldReplies";
 import { teamReplies } from "./TeamReplies";
 import { swordTombReplies } from "./SwordTombReplies";
 import { careReplies } from "./CareReplies";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
 export interface SandboxPorts {
@@ -81,6 +85,15 @@ export class Sandbox {
     for (const [cmdid, answer] of arenaReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of swordTombReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
+    const fight = this.commandReplies.get(EnumC2S.DoRandomQuest);
+    for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
+      this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of mainScreenReplies()) this.commandReplies.set(cmdid, answer);
+  }
+
+  /** Offers a random event in the next command reply, as the server does while the player plays. */
+  queueEncounter(questId = 1): void {
+    this.pushes.push(encounterArrival(questId));
   }
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
@@ -93,6 +106,7 @@ export class Sandbox {
     for (const [cmdid, answer] of cityCommandReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, reply] of starBookCommandReplies(sandbox.data)) sandbox.commandReplies.set(cmdid, reply);
     for (const [cmdid, answer] of skillCommandAnswers(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of meridianCommandReplies(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of walkerCommandReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of teamReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     const heroes = heroCommandReplies(

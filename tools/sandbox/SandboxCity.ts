@@ -17,6 +17,31 @@ const UPGRADE_TECH = 531;
 const RESET_TECH = 532;
 const MARKET_BUY = 514;
 const MARKET_REFRESH = 515;
+const DLC_DATA = 5;
+const ADD_FRIEND = 501;
+const DLC_REWARD = 934;
+const DLC_RANKING = 935;
+/** What a milestone's reward hands over in the sandbox. */
+const DLC_REWARD_GIVEN = { resReward: { 1: 20000 } };
+/** When the sandbox's players reached the first goal. */
+const DLC_REACHED = 1767225600000;
+/** The first goal is met (10 players), the second not; the developer user is the fourth. */
+const DLC_RANK = [
+  ["npc-1", "青城掌门", "icon_flag_2", "青城派"],
+  ["npc-2", "峨眉师太", "icon_flag_3", ""],
+  ["npc-3", "丐帮长老", "", "丐帮"],
+  ["p_bob", "bob", "icon_flag_1", ""],
+  ["npc-5", "武当道长", "icon_flag_2", ""],
+].map(([playerId, nickName, icon, league], i) => ({
+  rank: i + 1,
+  playerId,
+  nickName,
+  icon,
+  league,
+  level: 30 - i,
+  power: 9000 - i * 700,
+  createTime: DLC_REACHED + i * 3_600_000,
+}));
 /** What a reset hands back in the sandbox: a fixed sum of silver. */
 const RESET_REFUND = { 1: 500 };
 const UPGRADE_MS = 60_000;
@@ -91,6 +116,11 @@ export function cityCommandReplies(save: () => Json | undefined): Map<number, (r
     // the market accepts a purchase and a refresh; its goods stay those of the save
     [MARKET_BUY, () => ({})],
     [MARKET_REFRESH, () => ({})],
+    // the stele: the milestones' progress keeps the save's expansion step; claims and friend requests pass
+    [DLC_DATA, () => ({ DlcVer: Number(save()?.__zoneDlc ?? 1), Dlc2Progress: 10, Dlc3Progress: 0 })],
+    [DLC_REWARD, () => DLC_REWARD_GIVEN],
+    [DLC_RANKING, (req) => ({ Infos: Number(req.DlcVer) === 2 ? DLC_RANK : [] })],
+    [ADD_FRIEND, () => ({})],
     // the main screen's mail dot: an empty mailbox
     [MAIL_LIST, () => ({ Data: [] })],
   ]);

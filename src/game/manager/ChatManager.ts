@@ -1,6 +1,7 @@
 import type { WebSocketClient } from "platform";
 import {
   ChatContentBody,
+  type ChatReceiveMessage,
   ChatSendMessageBody,
   type enumChatMessageType,
   enumChatSendType,
@@ -23,6 +24,9 @@ export class ChatManager {
   /** The chat server's WebSocket address. */
   ChatNgUrl = "";
   socket: WebSocketClient | undefined;
+
+  /** The received message with the latest time on any channel, once one has passed the service's filters. */
+  newestMessage: ChatReceiveMessage | undefined;
 
   get isConnected(): boolean {
     return this.socket !== undefined;

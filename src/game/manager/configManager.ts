@@ -2,7 +2,7 @@ import { TextAsset } from "engine";
 import { LocalizationConfig } from "../../configurations/cfg_localization";
 import csv from "../../configurations/csv";
 import { parsedTables, type CellValue, type ParsedTables, type TableRows } from "../../configurations/parsedTables";
-import { parseTable } from "../../configurations/TableParser";
+import { parseTableText } from "../../configurations/TableParser";
 import { columnMismatch } from "../../configurations/tableLoaders";
 import { GameEvent } from "./GameEvent";
 import { GameEventDispatcher } from "./GameEventDispatcher";
@@ -89,7 +89,7 @@ export default class configManager {
     for (const name of names) {
       this.loadText(
         name,
-        (text) => this.parseCsv(name, text.split("\n")),
+        (text) => this.parseCsv(name, text),
         (rows) => {
           if (ended) return;
           parsedTables[name.toLowerCase()] = rows;
@@ -105,11 +105,12 @@ export default class configManager {
     }
   }
 
-  /** Parses a table's lines; a header that does not match the table's loader is reported. */
-  parseCsv(name: string, lines: readonly string[]): TableRows {
-    const mismatch = lines.length > 0 ? columnMismatch(name, lines[0]) : undefined;
+  /** Parses a table's text; a header that does not match the table's loader is reported. */
+  parseCsv(name: string, text: string): TableRows {
+    const headerEnd = text.indexOf("\n");
+    const mismatch = columnMismatch(name, headerEnd === -1 ? text : text.slice(0, headerEnd));
     if (mismatch) console.error("LG " + mismatch);
-    return parseTable(name, lines);
+    return parseTableText(name, text);
   }
 
   parseData(value: CellValue): CellValue {
@@ -124,7 +125,7 @@ export default class configManager {
   loadLocalization(callback: TableLoadCallback): void {
     this.loadText(
       LOCALIZATION,
-      (text) => this.parseCsv(LOCALIZATION, text.split("\n")),
+      (text) => this.parseCsv(LOCALIZATION, text),
       (rows) => {
         parsedTables[LOCALIZATION] = rows;
         LocalizationConfig.inst.localCsv();

@@ -1,8 +1,17 @@
 import { Component, ccclass, property, type Label, type Node } from "engine";
 import type { RedPointChildType } from "../../configurations/enum";
+import type { EnumS2C } from "../common/cmds/EnumS2C";
+import { EventMgr } from "../manager/EventMgr";
+import { NetWorkMgr } from "../manager/netWorkManager";
 
 /** Counts the pending things of one kind for the record a dot is bound to. */
 export type RedPointCounter = (data: unknown) => number;
+
+/** After which server pushes and client events a kind's count may have changed. */
+export interface RedPointTriggers {
+  pushes?: readonly EnumS2C[];
+  events?: readonly string[];
+}
 
 /** The mark of a red dot; its label shows the count. */
 @ccclass("RedPointNode")
@@ -18,6 +27,7 @@ export class RedPointNode extends Component {
 @ccclass("RedPointComponent")
 export class RedPointComponent extends Component {
   private static counters = new Map<number, RedPointCounter>();
+  private static triggers = new Map<number, RedPointTriggers>();
 
   showDetailNum = true;
   /** Waits for `bindData` before the first count. */
@@ -26,14 +36,19 @@ export class RedPointComponent extends Component {
   redPoint: Node | null = null;
   totalNum = 0;
   data: unknown = undefined;
+  /** The triggers this dot listens to now, as one text; none while unsubscribed. */
+  private subscribed: string | null = null;
 
-  static registerCounter(kind: number, counter: RedPointCounter): void {
+  static registerCounter(kind: number, counter: RedPointCounter, triggers?: RedPointTriggers): void {
     RedPointComponent.counters.set(kind, counter);
+    if (triggers) RedPointComponent.triggers.set(kind, triggers);
+    else RedPointComponent.triggers.delete(kind);
   }
 
   /** Forgets the registered counters (restart, tests). */
   static resetCounters(): void {
     RedPointComponent.counters.clear();
+    RedPointComponent.triggers.clear();
   }
 
   protected start(): void {
@@ -54,6 +69,43 @@ export class RedPointComponent extends Component {
   }
 
   refresh(): void {
+    this.subscribe();
+    this.count();
+  }
+
+  /**
+   * One registration per event, however many of the kinds share it, so a push counts once. Kept as
+   * they are while the kinds stay the same: a dot refreshed by another listener of the same push would
+   * otherwise leave and rejoin that push's list during its delivery, and the bus would skip a listener.
+   */
+  private subscribe(): void {
+    const pushes = new Set<EnumS2C>();
+    const events = new Set<string>();
+    for (const kind of this.childTypes) {
+      const t = RedPointComponent.triggers.get(kind);
+      t?.pushes?.forEach((p) => pushes.add(p));
+      t?.events?.forEach((e) => events.add(e));
+    }
+    const key = [...pushes].join(",") + "|" + [...events].join(",");
+    if (key === this.subscribed) return;
+    this.unsubscribe();
+    this.subscribed = key;
+    for (const p of pushes) NetWorkMgr.addEventListener(p, this.count, this);
+    for (const e of events) EventMgr.addEventListener(e, this.count, this);
+  }
+
+  private unsubscribe(): void {
+    this.subscribed = null;
+    NetWorkMgr.removeEventByListener(this);
+    EventMgr.removeEventByListener(this);
+  }
+
+  protected onDestroy(): void {
+    this.unsubscribe();
+  }
+
+  /** Registered as a listener; the bus calls it with this component as receiver. */
+  count(): void {
     let total = 0;
     for (const kind of this.childTypes) total += RedPointComponent.counters.get(kind)?.(this.data) ?? 0;
     this.totalNum = total;

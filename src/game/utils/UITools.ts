@@ -2460,9 +2460,19 @@ export default class UITools {
     return e ? encounterShow(e).head : undefined;
   }
 
+  /**
+   * Time an entry has left on the world clock. Server stamps are moved into the clock's frame;
+   * relation requests take their expiry from the clock itself and compare raw.
+   */
+  static getEncounterMsLeft(e: EncounterRecord): number {
+    const end = e.expireDate ?? 0;
+    const inFrame = e.type === uiEncounterType.BrotherOrCouple ? end : Utils.timeOffset(end);
+    return inFrame - GameWorld.inst.worldTime;
+  }
+
   static getEncounterClockResIndex(e: EncounterRecord | undefined): number | undefined {
     if (!e?.expireDate) return undefined;
-    const left = e.expireDate - GameWorld.inst.worldTime;
+    const left = UITools.getEncounterMsLeft(e);
     return left < 600_000 ? 2 : left < HOUR_MS ? 1 : 0;
   }
 

@@ -13,6 +13,7 @@ import { uiEncounterType } from "../../../src/game/ui/mainScene/uiEncounterType"
 import UITools from "../../../src/game/utils/UITools";
 import type { PlayerData } from "../../../src/types/PlayerData";
 import { CommonQuestInfo, DailyCommonQuestCount } from "../../../src/types/PlayerData";
+import { Utils } from "../../../src/game/utils/Utils";
 import { setRows } from "../data/support";
 import { newSave } from "./saveFixture";
 
@@ -108,10 +109,13 @@ describe("encounters and levels", () => {
     [600_000, "zhu_misc_shalou2"],
     [3_600_000, "zhu_misc_shalou1"],
   ])("hourglass with %d ms left", (left, sprite) => {
-    GameWorld.inst.worldTime = 1000;
+    // A server stamp is read on the world clock's frame; a relation request's own expiry is on it already.
+    GameWorld.inst.worldTime = Utils.timeOffset(1000);
     expect(UITools.getEncounterClockPath({ type: uiEncounterType.Normal, id: 1, expireDate: 1000 + left })).toBe(
       sprite,
     );
+    const relation = { type: uiEncounterType.BrotherOrCouple, id: 1002, expireDate: GameWorld.inst.worldTime + left };
+    expect(UITools.getEncounterClockPath(relation)).toBe(sprite);
   });
 
   it("names the newbie and question encounters", () => {

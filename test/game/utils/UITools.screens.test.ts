@@ -10,15 +10,19 @@ import { installSubpack, registerSubpack, resetSubpack } from "../../../src/subp
 import { PlayerBasicInfo } from "../../../src/types/PlayerBasicInfo";
 import { uiFriendInfo } from "../../../subpack/Friend/uiFriendInfo";
 import { subpack1Interface } from "../../../subpack/subpack1Interface";
-import { uiEncounterDialogMarket } from "../../../subpack/World/uiEncounterDialogMarket";
-import { uiEncounterDialogNormal } from "../../../subpack/World/uiEncounterDialogNormal";
+import { uiEncounterDialogMarket } from "../../../src/game/ui/Encounter/uiEncounterDialogMarket";
+import { uiEncounterDialogNormal } from "../../../src/game/ui/Encounter/uiEncounterDialogNormal";
 import { uiEncounterDialogQuestion } from "../../../subpack/World/uiEncounterDialogQuestion";
 import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { NetFixture, ok } from "../manager/netFixture";
 
 /** What the window manager opened: each screen class with what it was bound. */
 function opened(): Array<[unknown, unknown]> {
-  return recordingUi().pushed.map((p) => [p.class, (p.entity as { bound?: unknown[] }).bound]);
+  // A placeholder keeps what it was bound with; a built dialog keeps its record.
+  return recordingUi().pushed.map((p) => {
+    const view = p.entity as { bound?: unknown[]; data?: unknown };
+    return [p.class, view.bound ?? [view.data]];
+  });
 }
 
 describe("encounter dialogs", () => {

@@ -3,8 +3,15 @@ import { expectLaidOut, layoutClockPerTest } from "../../game/ui/layoutCheck";
 // The components the prefabs name.
 import "../../../src/game/ui/Common/uiResSpeedTips";
 import "../../../subpack/Build/uiBuildingGetRes";
+import "../../../subpack/Build/uiDLCBuild";
 
-const PREFABS = ["Build/UI_BuildingGetRes", "Common/UI_ResSpeedTips"].map((name) => "prefab/ui/" + name);
+const PREFABS = [
+  "Build/UI_BuildingGetRes",
+  "Common/UI_ResSpeedTips",
+  "Build/UI_ZongWuBei",
+  "Build/UI_ZongWuBeiRank",
+  "Build/UI_ZongWuBeiRankCell",
+].map((name) => "prefab/ui/" + name);
 
 const clock = layoutClockPerTest();
 

@@ -197,6 +197,8 @@ describe("the honour bar and the travel button", () => {
     fx.save.Travel.StartTime = serverIn(-86_400_000);
     const later = await openWorld();
     expect(text(later, "BtnTravel/Label")).toBe("游历四方");
+    // The travel is over and waits to be recalled: the button's dot shows.
+    expect([later.travelRedPoint!.totalNum, later.travelRedPoint!.node.active]).toEqual([1, true]);
   });
 
   it("hides the travel button until scene 101 is unlocked", async () => {

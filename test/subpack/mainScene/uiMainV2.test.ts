@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Component, Label, Node, Prefab, ccclass, instantiate, resources } from "engine";
+import { Label, Node, Prefab, instantiate, resources } from "engine";
 import { perTest } from "../../support/perTest";
 import { clickButton } from "../../support/sceneUi";
 import { CityFixture } from "../mainCity/cityFixture";
@@ -13,6 +13,8 @@ import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { global } from "../../../src/global";
 import { JenkinsParams } from "../../../src/JenkinsParams";
 import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
+import { uiEncounters } from "../../../subpack/mainScene/uiEncounters";
+import { uiEncounterType } from "../../../src/game/ui/mainScene/uiEncounterType";
 import { GuideMgr } from "../../../subpack/NewGuide/GuideMgr";
 import { uiStage } from "../../../subpack/Stage/uiStage";
 import { uiTeamV2 } from "../../../subpack/Team/uiTeamV2";
@@ -25,12 +27,6 @@ const fx = perTest(
 afterEach(() => {
   JenkinsParams.IsTishen = false;
 });
-
-/** The encounter column as the guide reads it: its entries by slot. */
-@ccclass("uiEncounters")
-class TestEncounterColumn extends Component {
-  encounters: { id: number }[] = [];
-}
 
 /** The main screen's layout, started under a stand-in for the city's node. */
 async function openMain(prepare?: (root: Node) => void): Promise<uiMainV2> {
@@ -50,10 +46,9 @@ const triggers = (): string[] => vi.mocked(GuideMgr.I.Emit).mock.calls.map(([t])
 
 describe("the main screen's accessor and the guide's queries", () => {
   it("is the instance enabled last; names its bottom buttons; finds the guide's encounter in a shown slot only", async () => {
-    const main = await openMain((root) => {
-      const column = root.getChildByName("nodeEncounter")!.addComponent(TestEncounterColumn)!;
-      column.encounters = [{ id: 5 }, { id: 23 }, { id: 23 }, { id: 7 }];
-    });
+    const main = await openMain();
+    const column = main.nodeEncounter!.getComponent(uiEncounters)!;
+    column.encounters = [5, 23, 23, 7].map((id) => ({ type: uiEncounterType.Normal, id, expireDate: 0 }));
     expect(uiMainV2.I).toBe(main);
     expect(["Bag", "World", "Collection", "Hero", "Shop"].map((n) => main.GetBtn(n)?.name)).toEqual([
       "btnBag",

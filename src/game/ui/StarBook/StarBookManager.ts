@@ -1,6 +1,5 @@
 import { Label, Node, Sprite, type SpriteFrame } from "engine";
 import { Constant, ItemType } from "../../../configurations/enum";
-import cfgCharactor from "../../../configurations/cfg_charactor";
 import cfgEightTrigramsAttribute from "../../../configurations/cfg_eightTrigramsAttribute";
 import cfgEightTrigramsSets from "../../../configurations/cfg_eightTrigramsSets";
 import cfgEightTrigramsStars from "../../../configurations/cfg_eightTrigramsStars";
@@ -21,17 +20,14 @@ import {
 } from "../../common/cmds/C2S/EquipmentRequests";
 import type { CmdBase } from "../../common/cmds/CmdBase";
 import { EnumErrno, strerror } from "../../common/errno";
-import { DataCenter } from "../../data/DataCenter";
-import { HeroDataCtrl } from "../../data/HeroDataCtrl";
 import { EventMgr } from "../../manager/EventMgr";
-import LocalStorage from "../../manager/LocalStorageManager";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { EnumLocalStorage } from "../../utils/EnumLocalStorage";
 import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
-import { Utils } from "../../utils/Utils";
+import { HeroFeatureGate, type FeatureGate } from "../../utils/HeroFeatureGate";
 
 export type StarRow = CfgEighttrigramsstars;
 export type RingName = "inside" | "middle" | "outside";
@@ -60,6 +56,11 @@ interface AttrSum {
 
 const RINGS: readonly RingName[] = ["inside", "middle", "outside"];
 const CAPACITY: Readonly<Record<RingName, number>> = { inside: 2, middle: 8, outside: 8 };
+const STAR_GATE: FeatureGate = {
+  days: Constant.eightTrigramsUnlockDate,
+  level: Constant.eightTrigramsUnlockLevel,
+  studyText: "方可研习星蕴！",
+};
 
 /** The ring's stars of a record, by position, as the record holds them. */
 function ringOf(book: EightTrigrams, ring: RingName): Record<string, number> {
@@ -140,53 +141,21 @@ export class StarBookMgr {
 
   // ---- unlock and disciples ----
 
-  /** The zone's age comes first: in a young zone no disciple qualifies, whatever its level. */
   isFuncOpen(level: number, showTips = false): boolean {
-    const age = Utils.ZonePastDay;
-    if (age < Constant.eightTrigramsUnlockDate) {
-      if (showTips)
-        UIMgr.showTips(Utils.strFormat(GetText("该功能将于%d天后开放！"), Constant.eightTrigramsUnlockDate - age));
-      return false;
-    }
-    if (level < Constant.eightTrigramsUnlockLevel) {
-      if (showTips) {
-        const needed = UITools.colorText(Constant.eightTrigramsUnlockLevel + GetText("级"), 1);
-        UIMgr.showTips(Utils.strFormat(GetText("弟子达到%s后，"), needed) + GetText("方可研习星蕴！"), true);
-      }
-      return false;
-    }
-    return true;
+    return HeroFeatureGate.isOpen(STAR_GATE, level, showTips);
   }
 
-  /** First-team disciples, then regulars before substitutes, then quality and power, highest first. */
   getStarBookHeros(): HeroInfo[] {
-    const all = DataCenter.inst.PlayerData?.AllHeroes ?? [];
-    const keyed = all
-      .filter((h) => this.isFuncOpen(h.HeroLevel))
-      .map((hero) => ({
-        hero,
-        team: HeroDataCtrl.heroIsInNormalTeam(hero.HeroId) ? 0 : 1,
-        sub: hero.IsWaiPai ? 1 : 0,
-        quality: cfgCharactor[hero.HeroType]?.quality ?? 0,
-      }));
-    keyed.sort(
-      (a, b) => a.team - b.team || a.sub - b.sub || b.quality - a.quality || b.hero.CachedPower - a.hero.CachedPower,
-    );
-    return keyed.map((k) => k.hero);
+    return HeroFeatureGate.orderedHeroes((h) => this.isFuncOpen(h.HeroLevel));
   }
 
   isFristUnLock(hero: HeroInfo): boolean {
-    if (!this.isFuncOpen(hero.HeroLevel)) return false;
-    const seen = LocalStorage.getValue(EnumLocalStorage.UNLOCK_Star_HEROS);
-    return !isRecord(seen) || !seen[hero.HeroId];
+    return this.isFuncOpen(hero.HeroLevel) && !HeroFeatureGate.isMarked(EnumLocalStorage.UNLOCK_Star_HEROS, hero);
   }
 
   /** Marks the disciple's star book as viewed on this device. */
   markViewed(hero: HeroInfo): void {
-    const stored = LocalStorage.getValue(EnumLocalStorage.UNLOCK_Star_HEROS);
-    const seen = isRecord(stored) ? { ...(stored as Record<string, boolean>) } : {};
-    seen[hero.HeroId] = true;
-    LocalStorage.setValue(EnumLocalStorage.UNLOCK_Star_HEROS, seen);
+    HeroFeatureGate.mark(EnumLocalStorage.UNLOCK_Star_HEROS, hero);
   }
 
   // ---- lookups ----

@@ -1,0 +1,40 @@
+// Fixture answers of the encounter commands: taking part in or ignoring an event takes it off the
+// save through the server's push, a merchant trade succeeds, and relations are formed under a new id.
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+
+type Json = Record<string, unknown>;
+type Answer = (request: Json) => Json;
+
+/** The event that the sandbox offers, lasting two hours from now. */
+export function encounterArrival(questId = 1, lifetimeMs = 7_200_000): Json {
+  return {
+    cmdid: EnumS2C.RandomQuestChanged,
+    Errno: 0,
+    Added: [{ randomQuestId: questId, expireDate: Date.now() + lifetimeMs }],
+    Removed: [],
+  };
+}
+
+function settled(questId: unknown): Json {
+  return { cmdid: EnumS2C.RandomQuestChanged, Errno: 0, Added: [], Removed: [{ randomQuestId: questId ?? 0 }] };
+}
+
+/** `fight` is the answer that already carries a battle log for a random event. */
+export function encounterReplies(fight: Answer | undefined, push: (record: Json) => void): Map<number, Answer> {
+  let relations = 0;
+  const relation: Answer = (req) => ({ Id: "rel" + ++relations, Ids: Array.isArray(req.Ids) ? req.Ids : [] });
+  return new Map<number, Answer>([
+    [
+      EnumC2S.DoRandomQuest,
+      (req) => {
+        push(settled(req.questId));
+        return req.isSkip === true ? { questId: req.questId ?? 0 } : (fight?.(req) ?? {});
+      },
+    ],
+    [EnumC2S.DoMarketQuest, (req) => ({ questId: req.questId ?? 0, isSkip: req.isSkip === true })],
+    [EnumC2S.TryMakeBrotherhoodRequest, relation],
+    [EnumC2S.TryMakeCoupleRequest, relation],
+    [EnumC2S.RefuseMakeRelationRequest, () => ({})],
+  ]);
+}

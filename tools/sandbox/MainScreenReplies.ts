@@ -1,0 +1,12 @@
+// Fixture answers of the main screen's claims: the online reward has no next one, the token claim
+// is stamped now.
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+
+type Json = Record<string, unknown>;
+
+export function mainScreenReplies(): Map<number, (request: Json) => Json> {
+  return new Map<number, (request: Json) => Json>([
+    [EnumC2S.GetOnlineRewardRequest, () => ({ nextId: 0, nextTime: 0 })],
+    [EnumC2S.GetTokenRewardRequest, () => ({ time: Date.now() })],
+  ]);
+}
