@@ -73,6 +73,7 @@ import "./Hero/uiHeroSettingSkillCell";
 import "./Hero/uiHeroSkill";
 import "./Hero/uiHeroSkillGroup";
 import "./Hero/uiHeroSkillCell";
+import "./Hero/uiHeroAwardCell";
 import "./Skill/uiSkillAdvance";
 import "./Skill/uiSkillAdvanceCell";
 import "./Skill/uiSkillBreak";
