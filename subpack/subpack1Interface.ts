@@ -73,6 +73,7 @@ import "./Hero/uiHeroSettingSkillCell";
 import "./Hero/uiHeroSkill";
 import "./Hero/uiHeroSkillGroup";
 import "./Hero/uiHeroSkillCell";
+import "./Hero/uiHeroAwardCell";
 import "./Skill/uiSkillAdvance";
 import "./Skill/uiSkillAdvanceCell";
 import "./Skill/uiSkillBreak";
@@ -98,6 +99,9 @@ import { uiEquipmentEnchant } from "./Equipment/uiEquipmentEnchant";
 import { _InitUIJump } from "./UIJump/UIJumpTargetsDefine";
 import { SwordTombMgr } from "./SwordTomb/SwordTombManager";
 import "./SwordTomb/uiSwordTomb";
+import "./SwordTomb/uiSwordTomb_Buff";
+import "./SwordTomb/uiSwordTomb_EventSelect";
+import "./SwordTomb/uiSwordTombTeam";
 import { HeroMeridianMgr } from "./Hero/HeroMeridian";
 // The meridian list, which the disciple panel opens; its rows and page come with it.
 import "./Hero/uiHeroMeridian";
