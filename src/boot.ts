@@ -21,6 +21,7 @@ import "./game/ui/Common/uiConfirm";
 import "./game/ui/Common/uiLevelup";
 import "./game/ui/Common/uiRewardDialogV2";
 import "./game/ui/StarBook/uiStarBookDesView";
+import "./game/ui/Unlock/uiKnowChar";
 import "./game/ui/Unlock/uiUnlockCharV2";
 import "./game/ui/Unlock/uiUnlockCommon";
 import "./game/ui/Unlock/uiUnlockCommon2";

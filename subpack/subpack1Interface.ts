@@ -50,7 +50,7 @@ import { uiIconItemTip } from "./Bag/uiIconItemTip";
 import { uiTrial } from "./Trial/uiTrial";
 import { uiEncounterDialogNormal } from "../src/game/ui/Encounter/uiEncounterDialogNormal";
 import { uiEncounterDialogMarket } from "../src/game/ui/Encounter/uiEncounterDialogMarket";
-import { uiEncounterDialogQuestion } from "./World/uiEncounterDialogQuestion";
+import { uiEncounterDialogQuestion } from "../src/game/ui/Encounter/uiEncounterDialogQuestion";
 import { uiFriendInfo } from "./Friend/uiFriendInfo";
 // Equipment widgets and dialogs that the disciple screens place or open.
 import "./Equipment/equipViewModel";
@@ -74,6 +74,7 @@ import "./Hero/uiHeroSettingSkillCell";
 import "./Hero/uiHeroSkill";
 import "./Hero/uiHeroSkillGroup";
 import "./Hero/uiHeroSkillCell";
+import "./Hero/uiHeroAwardCell";
 import "./Skill/uiSkillAdvance";
 import "./Skill/uiSkillAdvanceCell";
 import "./Skill/uiSkillBreak";
@@ -99,6 +100,9 @@ import { uiEquipmentEnchant } from "./Equipment/uiEquipmentEnchant";
 import { _InitUIJump } from "./UIJump/UIJumpTargetsDefine";
 import { SwordTombMgr } from "./SwordTomb/SwordTombManager";
 import "./SwordTomb/uiSwordTomb";
+import "./SwordTomb/uiSwordTomb_Buff";
+import "./SwordTomb/uiSwordTomb_EventSelect";
+import "./SwordTomb/uiSwordTombTeam";
 import { HeroMeridianMgr } from "./Hero/HeroMeridian";
 // The meridian list, which the disciple panel opens; its rows and page come with it.
 import "./Hero/uiHeroMeridian";

@@ -3,6 +3,7 @@ import cfgCharactor from "../../src/configurations/cfg_charactor";
 import cfgCharactorBreak from "../../src/configurations/cfg_charactorBreak";
 import cfgCharactorLevelUp from "../../src/configurations/cfg_charactorLevelUp";
 import cfgDrop from "../../src/configurations/cfg_drop";
+import cfgElder from "../../src/configurations/cfg_elder";
 import cfgItem from "../../src/configurations/cfg_item";
 import { DropType, UserAttributeType } from "../../src/configurations/enum";
 import type { DropEntry } from "../../src/configurations/TableShapes";
@@ -17,6 +18,9 @@ import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { QualityColor } from "../../src/types/ConstantDef";
 import type { HeroInfo } from "../../src/types/HeroInfo";
+
+/** Character types from this value on are elders. */
+const ELDER_FROM = 1000;
 
 export const WHITE = new Color(255, 255, 255, 255);
 export const RED = new Color(255, 0, 0, 255);
@@ -152,9 +156,9 @@ export function heroName(heroType: number): string {
   return tag?.nickName || GetText(cfgCharactor[heroType]?.display_name ?? "");
 }
 
-/** Loads the disciple type's full figure into the skeletons that still exist when it arrives. */
+/** Loads the character type's full figure into the skeletons that still exist when it arrives. */
 export function loadFigure(heroType: number, skeletons: readonly (Skeleton | null)[]): void {
-  const row = cfgCharactor[heroType];
+  const row = heroType < ELDER_FROM ? cfgCharactor[heroType] : cfgElder[heroType];
   if (!row) return;
   ResMgr.loadRes(row.res_avatar + "_lr", SkeletonData, (data) => {
     for (const sk of skeletons) {

@@ -1,6 +1,11 @@
 import cfgCharactor from "../../src/configurations/cfg_charactor";
 import cfgSkill from "../../src/configurations/cfg_skill";
 import cfgSkillLevelup from "../../src/configurations/cfg_skillLevelup";
+import { Constant } from "../../src/configurations/enum";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
+import { GameWorld } from "../../src/game/manager/GameWorld";
+import { getSkillPoolExpSpeed } from "../../src/types/CalcBuildingStat";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 
 /** The pools in their order, with the skill kind that feeds each: outer 1, inner 3, light 2. */
@@ -31,4 +36,13 @@ export function heroPoolTotals(hero: HeroInfo): number[] {
 /** The first-level mark of a skill for the disciple type: the level-1 experience times its difficulty, rounded up. */
 export function skillLevelOneMark(heroType: number): number {
   return Math.ceil(levelOneExp() * (cfgCharactor[heroType]?.difficulty ?? 1));
+}
+
+/** What the disciple's schedule adds to its pools in one collection tick: outer, light, inner. */
+export function tickPoolSpeeds(hero: HeroInfo): number[] {
+  const save = DataCenter.inst.PlayerData;
+  if (!save) return [0, 0, 0];
+  const now = GameWorld.inst.worldTime;
+  const attrs = { [hero.HeroId]: HeroDataCtrl.getEnhancedProps(hero) };
+  return getSkillPoolExpSpeed(hero, attrs, save, now - Constant.CollectInterval, now).slice(1);
 }

@@ -9,6 +9,7 @@ import { GetText } from "../../src/game/utils/GetText";
 import { EnumSoundEffect } from "../../src/types/EnumSoundEffect";
 import { getBreakInfo } from "./heroBreakGains";
 import { labelAt, loadFigure, qualityColor } from "./heroGrowth";
+import { fadeIn, growIn, riseIn } from "./popupEntrance";
 
 /** The speech of a break is the talk row of this timing. */
 const BREAK_TALK_TIMING = 3;
@@ -88,18 +89,9 @@ export class uiHeroBreakLevelup extends ViewBase {
   }
 
   private playEntrance(): void {
-    const fadeIn = (node: Node | null, delay: number, seconds: number, more: Record<string, number> = {}) => {
-      if (!node) return;
-      node.opacity = 0;
-      tween(node)
-        .delay(delay)
-        .to(seconds, { opacity: 255, ...more })
-        .start();
-    };
     this.node.opacity = 0;
     tween(this.node).to(0.2, { opacity: 255 }).start();
-    this.titleBg?.setScale(3);
-    fadeIn(this.titleBg, 0, 0.2, { scale: 1 });
+    growIn(this.titleBg, 3, 0, 0.2);
     for (const [node, x] of [
       [this.beforeName, -NAME_OFFSET],
       [this.afterName, NAME_OFFSET],
@@ -109,18 +101,9 @@ export class uiHeroBreakLevelup extends ViewBase {
     }
     fadeIn(this.afterName, 0.3, 0.25);
     fadeIn(this.arrow, 0.4, 0.15);
-    this.rise(this.attrGroup, 50, 0.3, 0.25);
-    this.speechBg?.setScale(0.5);
-    fadeIn(this.speechBg, 0.35, 0.2, { scale: 1 });
-    this.rise(this.bottomGroup, 160, 0.4, 0.2);
-  }
-
-  private rise(node: Node | null, by: number, delay: number, seconds: number): void {
-    if (!node) return;
-    const y = node.position.y;
-    node.setPosition(node.position.x, y - by);
-    node.opacity = 0;
-    tween(node).delay(delay).to(seconds, { opacity: 255, position: { y } }).start();
+    riseIn(this.attrGroup, 50, 0.3, 0.25);
+    growIn(this.speechBg, 0.5, 0.35, 0.2);
+    riseIn(this.bottomGroup, 160, 0.4, 0.2);
   }
 
   onClickClose(): void {

@@ -7,10 +7,8 @@ import { ItemType } from "../../src/configurations/enum";
 import type { CfgSkill } from "../../src/configurations/type_skill";
 import { EnumS2C } from "../../src/game/common/cmds";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import { EventMgr, type EventRecord } from "../../src/game/manager/EventMgr";
-import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { SkillEx } from "../../src/game/module/SkillEx";
@@ -20,7 +18,7 @@ import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import type { BagItem } from "../../src/types/BagItem";
-import { getSkillPoolExpSpeed } from "../../src/types/CalcBuildingStat";
+import { tickPoolSpeeds } from "./heroSkillPools";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { SkillInfo } from "../../src/types/SkillInfo";
 import { uiSkillQuick } from "../Skill/uiSkillQuick";
@@ -251,17 +249,7 @@ export class uiHeroSkill extends ViewBase {
       if (s && icon) UITools.setSpriteFrame(s, icon);
     const cap = cfgCharactorLevelUp[hero.HeroLevel]?.skill_exp_max ?? 0;
     const pools = [hero.SkillPoolWaiGong, hero.SkillPoolQingGong, hero.SkillPoolNeiGong];
-    const save = DataCenter.inst.PlayerData;
-    const now = GameWorld.inst.worldTime;
-    const gains = save
-      ? getSkillPoolExpSpeed(
-          hero,
-          { [hero.HeroId]: HeroDataCtrl.getEnhancedProps(hero) },
-          save,
-          now - TICK_MS,
-          now,
-        ).slice(1)
-      : [0, 0, 0];
+    const gains = tickPoolSpeeds(hero);
     pools.forEach((pool, r) => {
       const gain = gains[r] ?? 0;
       const bar = this.barExps[r];

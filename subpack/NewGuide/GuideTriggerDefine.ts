@@ -10,6 +10,14 @@ export enum GuideTriggerDefine {
   HeroMeridianDetailWndVisible = "HeroMeridianDetailWndVisible",
   HeroMeridianDetailWndClose = "HeroMeridianDetailWndClose",
   TeamSettingWndClose = "TeamSettingWndClose",
+  SwordTombMainWndVisisble = "SwordTombMainWndVisisble",
+  SwordTombSelectEventWndVisisble = "SwordTombSelectEventWndVisisble",
+  SwordTombCloseEventTeamWnd = "SwordTombCloseEventTeamWnd",
+  TrialWndVisible = "TrialWndVisible",
+  TrialJianfaClick = "TrialJianfaClick",
+  TrialDaoFaClick = "TrialDaoFaClick",
+  TrialQiangFaClick = "TrialQiangFaClick",
+  TrialQiMenClick = "TrialQiMenClick",
 }
 
 /** The trigger of a view opening, by the view's name. */

@@ -33,7 +33,7 @@ import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
-import { UIMgr, type ViewClass } from "../../src/game/manager/UIMgr";
+import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { formatText } from "../../src/game/utils/formatText";
@@ -46,9 +46,7 @@ import type { Team } from "../../src/types/Team";
 import { EvtValueTools } from "../NewGuide/EvtValueTools";
 import { SwordTombBattleMgr } from "./SwordTombBattleManager";
 import { changedBuffId, showDesInfo, showDesValue } from "./swordTombBuffText";
-import { uiSwordTomb_Buff } from "./uiSwordTomb_Buff";
-import { uiSwordTomb_EventSelect } from "./uiSwordTomb_EventSelect";
-import { uiSwordTombTeam } from "./uiSwordTombTeam";
+import type { uiSwordTombTeam } from "./uiSwordTombTeam";
 
 /** Kinds of a floor event: the `events_type` column of `cfg_rlEvents`. */
 export enum SwordTombEventType {
@@ -241,15 +239,16 @@ export class SwordTombMgr {
   // ---- navigation ----
 
   goBuffView(): void {
-    openOnce(uiSwordTomb_Buff);
+    openOnce(BUFF_VIEW);
   }
 
   goEventView(): void {
-    openOnce(uiSwordTomb_EventSelect);
+    openOnce(EVENT_VIEW);
   }
 
   leaveBuffView(): void {
-    UIMgr.popViewByClassType(uiSwordTomb_Buff);
+    const buff = UIMgr.getViewByName(BUFF_VIEW.path);
+    if (buff) UIMgr.popView(buff.view.node);
     this.goEventView();
   }
 
@@ -260,7 +259,7 @@ export class SwordTombMgr {
     const positions: number[] = [];
     for (let i = 0; i < needed; i++) {
       if (list(teams[i]?.Members).length === 0) {
-        UIMgr.pushView(uiSwordTombTeam, (view) => view.bindData());
+        UIMgr.pushViewNamed<uiSwordTombTeam>("uiSwordTombTeam", (view) => view.bindData());
         UIMgr.showTips(GetText("需要队伍尚未设置"));
         return;
       }
@@ -429,8 +428,12 @@ export class SwordTombMgr {
   }
 }
 
-function openOnce(cls: ViewClass): void {
-  if (!UIMgr.getView(cls)) UIMgr.pushView(cls);
+// The run screens read this manager, so it opens them by name.
+const BUFF_VIEW = { name: "uiSwordTomb_Buff", path: "SwordTomb/UI_SwordTombBuff" };
+const EVENT_VIEW = { name: "uiSwordTomb_EventSelect", path: "SwordTomb/UI_SwordTomb_EventSelect" };
+
+function openOnce(view: { name: string; path: string }): void {
+  if (!UIMgr.getViewByName(view.path)) UIMgr.pushViewNamed(view.name);
 }
 
 // The battle sequence reads the run through the controller, which it cannot load itself.

@@ -71,3 +71,36 @@ export function changedBuffId(
   }
   return undefined;
 }
+
+/** Owned buffs of one family: the first one stands for it, at the summed level. */
+export interface BuffGroup {
+  row: CfgRlbuff;
+  level: number;
+}
+
+/** The families of owned buffs, plain ones first, each part by family id; buffs without a row are left out. */
+export function buffGroups(buffs: readonly SwordGraveBuff[]): BuffGroup[] {
+  const groups = new Map<number, BuffGroup>();
+  for (const buff of buffs) {
+    const row = cfgRlBuff[buff.id];
+    if (!row) continue;
+    const group = groups.get(row.buff_id);
+    if (group) group.level += buff.lv;
+    else groups.set(row.buff_id, { row, level: buff.lv });
+  }
+  const byFamily = (a: BuffGroup, b: BuffGroup) => a.row.buff_id - b.row.buff_id;
+  const all = [...groups.values()];
+  return [
+    ...all.filter((g) => !g.row.is_special).sort(byFamily),
+    ...all.filter((g) => g.row.is_special).sort(byFamily),
+  ];
+}
+
+/** A family row's texts: the plain description and its "+value", or the special one with its value inside. */
+export function groupTexts(group: BuffGroup): { desc: string; value: string; rich: string } {
+  const { row, level } = group;
+  const value = buffNumberText(row, buffValue(row, level));
+  const head = "Lv." + level + " ";
+  if (row.is_special) return { desc: "", value: "", rich: head + withArg(row, value) };
+  return { desc: head + (row.buff_desc ?? ""), value: "+" + value, rich: "" };
+}

@@ -23,7 +23,7 @@ import { global } from "../../src/global";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { GuideTriggerDefine } from "../NewGuide/GuideTriggerDefine";
 import { uiSlg } from "../Slg/uiSlg";
-import { uiEncounterDialogQuestion } from "../World/uiEncounterDialogQuestion";
+import { uiEncounterDialogQuestion } from "../../src/game/ui/Encounter/uiEncounterDialogQuestion";
 
 /** A pending encounter; `expireDate` 0 never runs out. */
 export interface IEncounterData extends EncounterRecord {

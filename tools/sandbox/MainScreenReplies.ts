@@ -1,5 +1,5 @@
 // Fixture answers of the main screen's claims: the online reward has no next one, the token claim
-// is stamped now.
+// is stamped now, a disciple's question counts as the first one answered today.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 
 type Json = Record<string, unknown>;
@@ -8,5 +8,6 @@ export function mainScreenReplies(): Map<number, (request: Json) => Json> {
   return new Map<number, (request: Json) => Json>([
     [EnumC2S.GetOnlineRewardRequest, () => ({ nextId: 0, nextTime: 0 })],
     [EnumC2S.GetTokenRewardRequest, () => ({ time: Date.now() })],
+    [EnumC2S.AnswerQuestionRequest, (req) => ({ todayCount: 1, totalCount: req.IsRight === true ? 1 : 0 })],
   ]);
 }

@@ -16,7 +16,9 @@ import { arenaReplies } from "./ArenaReplies";
 import { walkerCommandReplies } from "./SandboxWalkers";
 import { worldReplies } from "./WorldReplies";
 import { teamReplies } from "./TeamReplies";
-import { swordTombReplies } from "./SwordTombReplies";
+import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
+import { trialReplies } from "./TrialReplies";
+import { careReplies } from "./CareReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -84,6 +86,7 @@ export class Sandbox {
     for (const [cmdid, answer] of arenaReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of swordTombReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of trialReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     const fight = this.commandReplies.get(EnumC2S.DoRandomQuest);
     for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
       this.commandReplies.set(cmdid, answer);
@@ -114,8 +117,14 @@ export class Sandbox {
     );
     for (const [cmdid, answer] of heroes) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of collectionReplies()) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of careReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);
     return sandbox;
+  }
+
+  /** Ends the sword tomb's round on the server: the next reply carries the push. */
+  pushSwordTombFinish(): void {
+    this.pushes.push(swordTombFinishNotice(undefined));
   }
 
   url(server: SandboxServerName, path = ""): string {

@@ -1,6 +1,7 @@
 // Fixture answers of the sword tomb's commands: one run kept between commands, whose floors offer
 // a battle, a box and a shop. Every fight carries the sandbox's fight and is won. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 
 type Json = Record<string, unknown>;
 
@@ -8,6 +9,11 @@ const DAY_MS = 86_400_000;
 /** Battle, box and shop events of the sandbox's tables. */
 const EVENTS = [1, 2, 3];
 const SHOP = { eType: 1, data: [{ id: 1 }, { id: 2 }, { id: 3 }] };
+
+/** The push that ends the period's round: the run kept with its result. */
+export function swordTombFinishNotice(run: Json | undefined): Json {
+  return { cmdid: EnumS2C.SwordGraveFinishNotice, info: run ?? {} };
+}
 
 /** The sword tomb's answers, by command id; `fight` gives the log each fight replays. */
 export function swordTombReplies(
@@ -72,6 +78,15 @@ export function swordTombReplies(
       (req) => {
         if (run) run.buffs = [...buffs(), { id: req.buffId, lv: 1, uuid: "b" + ++uuid }];
         return { buffs: buffs(), curEventData: SHOP, events: EVENTS, floor: run?.floor ?? 0 };
+      },
+    ],
+    [
+      EnumC2S.SwordGraveUpgradeBuffRequest,
+      (req) => {
+        const owned = buffs()[Number(req.index)];
+        if (owned) owned.lv = Number(owned.lv) + 1;
+        if (run) delete run.curEventData;
+        return { buffs: buffs(), events: EVENTS, floor: floorOn().floor };
       },
     ],
     [

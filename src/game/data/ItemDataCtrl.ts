@@ -122,6 +122,11 @@ export class ItemDataCtrl {
     return dataCenter().bagItems[EStorageType.PlayerBag] ?? [];
   }
 
+  /** The player bag's stacks in their stored order. */
+  static getPlayerBagItems(): readonly BagItem[] {
+    return ItemDataCtrl.bag();
+  }
+
   static getItemCountByID(id: number | string): number {
     return ItemDataCtrl.getItemBySpu(id)?.Stock ?? 0;
   }

@@ -12,7 +12,7 @@ import { uiFriendInfo } from "../../../subpack/Friend/uiFriendInfo";
 import { subpack1Interface } from "../../../subpack/subpack1Interface";
 import { uiEncounterDialogMarket } from "../../../src/game/ui/Encounter/uiEncounterDialogMarket";
 import { uiEncounterDialogNormal } from "../../../src/game/ui/Encounter/uiEncounterDialogNormal";
-import { uiEncounterDialogQuestion } from "../../../subpack/World/uiEncounterDialogQuestion";
+import { uiEncounterDialogQuestion } from "../../../src/game/ui/Encounter/uiEncounterDialogQuestion";
 import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { NetFixture, ok } from "../manager/netFixture";
 

@@ -146,19 +146,16 @@ describe("result choice", () => {
     expect(view.isBattleOver).toBe(true);
   });
 
-  it.each([[uiSwordTombBattleResult, BattleSource.SwordTomb]])(
-    "the %o stand-in's exit ends the battle",
-    async (cls, source) => {
-      const events: string[] = [];
-      for (const name of [EventTypeConst.MAINCITY_SHOW_UI, EventTypeConst.BATTLE_OUT])
-        EventMgr.addEventListener(name, () => void events.push(name), { name });
-      const view = await openBattle(stage, duel([]), source);
-      await stage.clock.until(() => !!UIMgr.getView(cls));
-      clickButton(UIMgr.getView(cls)!.node.getChildByName("BtnExit")!);
-      await stage.clock.until(() => !view.isValid);
-      expect(events).toEqual([EventTypeConst.MAINCITY_SHOW_UI, EventTypeConst.BATTLE_OUT]);
-    },
-  );
+  it.each([[uiSwordTombBattleResult, BattleSource.SwordTomb]])("the %o close ends the battle", async (cls, source) => {
+    const events: string[] = [];
+    for (const name of [EventTypeConst.MAINCITY_SHOW_UI, EventTypeConst.BATTLE_OUT])
+      EventMgr.addEventListener(name, () => void events.push(name), { name });
+    const view = await openBattle(stage, duel([]), source);
+    await stage.clock.until(() => !!UIMgr.getView(cls));
+    clickButton(UIMgr.getView(cls)!.node.getChildByPath("panel/btns/BtnClose")!);
+    await stage.clock.until(() => !view.isValid);
+    expect(events).toEqual([EventTypeConst.MAINCITY_SHOW_UI, EventTypeConst.BATTLE_OUT]);
+  });
 });
 
 describe("boss test", () => {

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Label } from "engine";
+import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
+import { uiEquipmentTipV2 } from "../../../subpack/Equipment/uiEquipmentTipV2";
 import type { SwordGraveBattleResult } from "../../../src/game/common/cmds/S2C";
 import { pk1 } from "../../../src/subpackages/subpackFuncs";
 import { BattleSource } from "../../../src/types/ArenaData";
@@ -74,13 +78,100 @@ describe("sword tomb battle sequence", () => {
     SwordTombMgr.inst.info = { teams: [] } as unknown as SwordGrave;
     seq().playSwordTombFight(fight({ result: [{ log: 0 }] }));
     const plain = await f.open(uiSwordTombBattleResult, () => undefined);
-    plain.onClickExit();
+    plain.onExitBattle();
     await f.until(() => !UIMgr.getView(uiSwordTombBattleResult));
     f.clock.advance(200);
     expect(UIMgr.getView(uiSwordTomb_Buff)).toBeUndefined();
     SwordTombMgr.inst.info.curEventData = { eType: SwordTombEType.SelectBuff, data: [{ id: 1 }] };
     const pending = await f.open(uiSwordTombBattleResult, () => undefined);
-    pending.onClickExit();
+    pending.onExitBattle();
     await f.until(() => !!UIMgr.getView(uiSwordTomb_Buff));
+  });
+});
+
+describe("sword tomb battle result screen", () => {
+  const won = (over: object) =>
+    ({
+      result: [{ log: 0 }],
+      wins: [true],
+      finalWin: true,
+      evts: [11],
+      teamIds: [0],
+      rewards: [{ resReward: { "2": 10 } }],
+      ...over,
+    }) as never;
+  const rowsOf = (v: uiSwordTombBattleResult) => v.pContainer!.children.filter((n) => n !== v.pItem && n.active);
+
+  async function openResult(): Promise<uiSwordTombBattleResult> {
+    const v = await f.open(uiSwordTombBattleResult, () => undefined);
+    f.clock.advance(20);
+    return v;
+  }
+
+  it("one battle: no 下一场, a won row, 关 闭 exits with BATTLE_OUT", async () => {
+    SwordTombMgr.inst.info = { teams: [{ Members: [] }] } as unknown as SwordGrave;
+    seq().playSwordTombFight(won({}));
+    const outs: unknown[] = [];
+    EventMgr.addEventListener(EventTypeConst.BATTLE_OUT, (e) => void outs.push(e.data), f);
+    const v = await openResult();
+    expect(v.nextBtnNode!.active).toBe(false);
+    const [row] = rowsOf(v);
+    expect(row.getChildByName("round")!.getComponent(Label)!.string).toBe("第一场");
+    expect(["p1/win", "p1/fail", "p2/win", "p2/fail"].map((p) => row.getChildByPath(p)!.active)).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
+    expect([v.winTitleNode!.active, v.rewardGroup!.active]).toEqual([true, true]);
+    v.onClickClose();
+    await f.until(() => !UIMgr.getView(uiSwordTombBattleResult));
+    expect(outs).toEqual([{ ret: true }]);
+  });
+
+  it("three battles: 下一场 until the last, then the summary of three rows and the final title", async () => {
+    SwordTombMgr.inst.info = { teams: [] } as unknown as SwordGrave;
+    seq().playSwordTombFight(
+      won({
+        result: [{ log: 0 }, { log: 1 }, { log: 2 }],
+        wins: [true, false, false],
+        finalWin: false,
+        rewards: [null, { resReward: { "2": 5 } }, { resReward: { "2": 7 } }],
+      }),
+    );
+    const first = await openResult();
+    expect([first.nextBtnNode!.active, first.rewardGroup!.active]).toEqual([true, false]);
+    first.onClickNext();
+    await f.until(() => seq().getCurRound() === 1);
+    const second = await openResult();
+    expect(second.nextBtnNode!.active).toBe(true);
+    second.onClickNext();
+    const third = await openResult();
+    expect(third.nextBtnNode!.active).toBe(false);
+    third.onClickClose();
+    expect(rowsOf(third)).toHaveLength(3);
+    expect([
+      third.tipNode!.active,
+      third.btnsNode!.active,
+      third.winTitleNode!.active,
+      third.failTitleNode!.active,
+    ]).toEqual([true, false, false, true]);
+    expect(seq().getAllRewards()).toMatchObject({ resReward: { "2": 12 } });
+  });
+
+  it("the exit closes an open equipment tip and opens the pending buff choice without 下一层", async () => {
+    SwordTombMgr.inst.info = {
+      teams: [],
+      curEventData: { eType: SwordTombEType.SelectBuff, data: [{ id: 1 }] },
+    } as unknown as SwordGrave;
+    seq().playSwordTombFight(won({}));
+    const v = await openResult();
+    UIMgr.pushView(uiEquipmentTipV2);
+    await f.until(() => !!UIMgr.getView(uiEquipmentTipV2));
+    v.onExitBattle();
+    await f.until(() => !!UIMgr.getView(uiSwordTomb_Buff));
+    f.clock.advance(50);
+    expect(UIMgr.getView(uiEquipmentTipV2)).toBeUndefined();
+    expect(UIMgr.getView(uiSwordTomb_Buff)!.nextBtn!.active).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { pk1 } from "../../../src/subpackages/subpackFuncs";
 import { BattleSource } from "../../../src/types/ArenaData";
@@ -6,7 +6,9 @@ import { SwordTombEType, SwordTombMgr } from "../../../subpack/SwordTomb/SwordTo
 import { uiSwordTomb_Buff } from "../../../subpack/SwordTomb/uiSwordTomb_Buff";
 import { uiSwordTomb_EventSelect } from "../../../subpack/SwordTomb/uiSwordTomb_EventSelect";
 import { SandboxData } from "../../../tools/sandbox/SandboxData";
-import { swordTombReplies } from "../../../tools/sandbox/SwordTombReplies";
+import { swordTombFinishNotice, swordTombReplies } from "../../../tools/sandbox/SwordTombReplies";
+import { trialReplies } from "../../../tools/sandbox/TrialReplies";
+import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { SwordTombScreens, team } from "./swordTombFixture";
 
 let f: SwordTombScreens;
@@ -36,5 +38,31 @@ describe("the sandbox's sword tomb", () => {
     tomb.requestBuyBuff(2);
     await f.until(() => tomb.getOwnBuffs().length === 1);
     expect(UIMgr.getView(uiSwordTomb_Buff)).toBeDefined();
+  });
+});
+
+describe("the sandbox's trials and the round's end", () => {
+  it("a trial fight clears the next layer with a log to replay; a sweep gives silver", () => {
+    const replies = trialReplies(() => ({ log: 1 }));
+    const fight = replies.get(EnumC2S.TryTrialBattleRequest)!;
+    expect([
+      fight({ ProfType: 2 }).TrialLevel,
+      fight({ ProfType: 2 }).TrialLevel,
+      fight({ ProfType: 1 }),
+    ]).toMatchObject([1, 2, { TrialLevel: 1, result2: [{ log: 1 }] }]);
+    expect(replies.get(EnumC2S.TryTrialQuickRequest)!({ ProfType: 1, Level: 1 })).toEqual({ resReward: { "2": 50 } });
+  });
+
+  it("the finish push reaches the run screen, which confirms the round's end", async () => {
+    const tomb = SwordTombMgr.inst;
+    tomb.requestEnterSwordTomb(1, true);
+    await f.until(() => !!UIMgr.getView(uiSwordTomb_EventSelect));
+    f.clock.advance(50);
+    const confirms: string[] = [];
+    vi.spyOn(UIMgr, "showConfirm").mockImplementation((o) => void confirms.push(typeof o === "string" ? o : o.content));
+    f.push(swordTombFinishNotice(undefined));
+    tomb.requestSwordTombInfo();
+    await f.until(() => confirms.length > 0);
+    expect(confirms).toEqual(["本轮挑战已结束，请重新选择难度进行剑冢挑战!"]);
   });
 });

@@ -23,7 +23,9 @@ const trialTeam = (members: { Id: string; Position: number }[]) => {
 
 describe("team preview on the trial screen", () => {
   async function openTrial(): Promise<uiTrial> {
-    const v = await f.open(uiTrial, (view) => view.bindData(FormationType.TrialFist));
+    const v = await f.open(uiTrial, (view) => view.bindData());
+    // the screen draws its team when it starts
+    f.clock.advance(20);
     return v;
   }
   const slots = (v: uiTrial) =>

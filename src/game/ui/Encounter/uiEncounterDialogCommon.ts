@@ -1,8 +1,10 @@
-import { Color, Component, SpriteFrame, ccclass, type Label, type Sprite } from "engine";
+import { Color, Component, SpriteFrame, ccclass, instantiate, type Label, type Node, type Sprite } from "engine";
 import { EncounterQualityColor } from "../../../types/ConstantDef";
 import { EnumErrno } from "../../common/errno";
 import { ResMgr } from "../../manager/ResMgr";
+import type { RewardItem } from "../../utils/rewardHelper";
 import UITools, { type EncounterRecord } from "../../utils/UITools";
+import { uiRewardItemV2 } from "../Common/uiRewardItemV2";
 
 export const ZHU_ATLAS = "autoAtlas/ui_zhu/";
 const FRAME_PREFIX = ZHU_ATLAS + "zhu_frame_qiyu";
@@ -27,6 +29,18 @@ export function loadEncounterPicture(sprite: Sprite | null, path: string): void 
   ResMgr.loadRes(path, SpriteFrame, (frame) => {
     if (sprite.isValid) sprite.spriteFrame = frame;
   });
+}
+
+/** Fills the group with one copy of the icon template per item. */
+export function showRewardIcons(group: Node | null, template: Node | null, items: RewardItem[]): void {
+  if (!group) return;
+  group.removeAllChildren();
+  if (!template) return;
+  for (const item of items) {
+    const icon = instantiate(template);
+    group.addChild(icon);
+    icon.getComponent(uiRewardItemV2)?.bindData(item);
+  }
 }
 
 /** The quality frame around an entry's head. */

@@ -1,4 +1,4 @@
-import { instantiate, ccclass, type Node, type RichText } from "engine";
+import { ccclass, type Node, type RichText } from "engine";
 import cfgMarket from "../../../configurations/cfg_market";
 import { BuildingType } from "../../../configurations/enum";
 import type { S2C } from "../../common/cmds";
@@ -12,11 +12,10 @@ import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
 import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
-import { getStaticAllDropReward, type RewardItem } from "../../utils/rewardHelper";
+import { getStaticAllDropReward } from "../../utils/rewardHelper";
 import type { EncounterRecord } from "../../utils/UITools";
 import { uiRewardDialogV2 } from "../Common/uiRewardDialogV2";
-import { uiRewardItemV2 } from "../Common/uiRewardItemV2";
-import { replySucceeded, uiEncounterDialogCommon } from "./uiEncounterDialogCommon";
+import { replySucceeded, showRewardIcons, uiEncounterDialogCommon } from "./uiEncounterDialogCommon";
 
 /** A wandering merchant: what the player pays and gets, at the market building's level. */
 @ccclass("uiEncounterDialogMarket")
@@ -40,19 +39,8 @@ export class uiEncounterDialogMarket extends ViewBase {
     const ratio = DataCenter.inst.PlayerData?.Unlock.MarketRatio ?? 1;
     this.mTemplate ??= this.nodeCostParent?.children[0] ?? null;
     this.mTemplate?.removeFromParent();
-    this.showIcons(this.nodeCostParent, getStaticAllDropReward(row.cost_drop_id, level, ratio));
-    this.showIcons(this.nodeRewardParent, getStaticAllDropReward(row.drop_id, level, ratio));
-  }
-
-  private showIcons(group: Node | null, items: RewardItem[]): void {
-    if (!group) return;
-    group.removeAllChildren();
-    if (!this.mTemplate) return;
-    for (const item of items) {
-      const icon = instantiate(this.mTemplate);
-      group.addChild(icon);
-      icon.getComponent(uiRewardItemV2)?.bindData(item);
-    }
+    showRewardIcons(this.nodeCostParent, this.mTemplate, getStaticAllDropReward(row.cost_drop_id, level, ratio));
+    showRewardIcons(this.nodeRewardParent, this.mTemplate, getStaticAllDropReward(row.drop_id, level, ratio));
   }
 
   onClickLeft(): void {

@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
-import { Color } from "engine";
+import { Color, type Button } from "engine";
 import { perTest } from "../../../support/perTest";
 import { clickButton } from "../../../support/sceneUi";
 import { CMD_PATH, CityFixture, SERVER_NOW, cmdOf, labelText, reply } from "../../../subpack/mainCity/cityFixture";
 import cfgCharactor from "../../../../src/configurations/cfg_charactor";
 import cfgEncounter from "../../../../src/configurations/cfg_encounter";
 import cfgMarket from "../../../../src/configurations/cfg_market";
-import { EncounterType } from "../../../../src/configurations/enum";
+import cfgQuestion from "../../../../src/configurations/cfg_question";
+import cfgQuestionReward from "../../../../src/configurations/cfg_questionReward";
+import { AttributeType, EncounterType } from "../../../../src/configurations/enum";
 import { EnumC2S } from "../../../../src/game/common/cmds";
 import { EnumErrno, strerror } from "../../../../src/game/common/errno";
 import { DataCenter } from "../../../../src/game/data/DataCenter";
@@ -17,6 +19,15 @@ import { LocalStorageManager } from "../../../../src/game/manager/LocalStorageMa
 import { UIMgr, type ViewClass } from "../../../../src/game/manager/UIMgr";
 import { uiEncounterDialogMarket } from "../../../../src/game/ui/Encounter/uiEncounterDialogMarket";
 import { uiEncounterDialogNormal } from "../../../../src/game/ui/Encounter/uiEncounterDialogNormal";
+import {
+  shuffledOptions,
+  uiEncounterDialogQuestion,
+} from "../../../../src/game/ui/Encounter/uiEncounterDialogQuestion";
+import {
+  gainText,
+  questionGains,
+  uiEncounterDialogQuestionFinish,
+} from "../../../../src/game/ui/Encounter/uiEncounterDialogQuestionFinish";
 import { uiEncounterType } from "../../../../src/game/ui/mainScene/uiEncounterType";
 import { EnumLocalStorage } from "../../../../src/game/utils/EnumLocalStorage";
 import { EventTypeConst } from "../../../../src/game/utils/EventTypeConst";
@@ -267,5 +278,160 @@ describe("the merchant dialog", () => {
       true,
     ]);
     expect(fx.commands(EnumC2S.DoMarketQuest)[0]).toMatchObject({ questId: 9, isSkip: true });
+  });
+});
+
+describe("a disciple's question", () => {
+  const ASKER = 5;
+  const asking = (id = 40): EncounterRecord => ({
+    type: uiEncounterType.Question,
+    id,
+    expireDate: SERVER_NOW + HOUR,
+    heroTypes: [ASKER],
+  });
+  const question = () => open(uiEncounterDialogQuestion, asking());
+  const finish = () => UIMgr.getView(uiEncounterDialogQuestionFinish);
+  const shown = (v: uiEncounterDialogQuestion) => v.btns.filter((b) => b.node.active);
+  const text = (b: Button) => labelText(b.node.getChildByName("Label"));
+
+  function questionRow(...options: string[]): void {
+    const [option1 = "", option2 = "xx", option3 = "xx", option4 = "xx"] = options;
+    setRows(cfgQuestion, {
+      40: {
+        cfg_id: 40,
+        comment: "",
+        question: "何为内功？",
+        option1,
+        option2,
+        option3,
+        option4,
+        correct_desc: "弟子明白了",
+        wrong_desc: "弟子还是不懂",
+      },
+    });
+  }
+
+  function rewardRows(): void {
+    const { Health, Attack, Critical } = AttributeType;
+    setRows(cfgQuestionReward, {
+      7: { cfg_id: 7, hero_id: ASKER, count: 0, reward: [{ type: Health, fixed: true, value: 19 }] },
+      8: {
+        cfg_id: 8,
+        hero_id: ASKER,
+        count: 1,
+        reward: [
+          { type: Health, fixed: true, value: 19 },
+          { type: Attack, fixed: false, value: 0.05 },
+          { type: Critical, fixed: false, value: 0.125 },
+        ],
+      },
+    });
+  }
+
+  it("drops the missing options and keeps every other one, the right one wherever the shuffle put it", () => {
+    for (const draw of [0, 0.99]) {
+      const options = shuffledOptions(["对", "错1", "xx", "错2"], () => draw);
+      expect([...options].sort()).toEqual(["对", "错1", "错2"].sort());
+    }
+  });
+
+  it.each([
+    [0.05, false, "5%"],
+    [0.125, false, "12.5%"],
+    [0.1, false, "10%"],
+    [19, true, "19"],
+  ])("a gain of %s (fixed %s) reads %s", (gain, fixed, shownAs) => {
+    expect(gainText(gain, fixed)).toBe(shownAs);
+  });
+
+  it("the first right answer gains the count-0 row whole, a later one only the increase", () => {
+    rewardRows();
+    const { Health, Attack, Critical } = AttributeType;
+    expect(questionGains(ASKER, 1)).toEqual([{ type: Health, fixed: true, value: 19 }]);
+    expect(questionGains(ASKER, 2)?.map((g) => [g.type, g.value])).toEqual([
+      [Health, 0],
+      [Attack, 0.05],
+      [Critical, 0.125],
+    ]);
+    expect(questionGains(ASKER, 3)).toBeUndefined();
+  });
+
+  it("two options give two buttons; the right one sends IsRight, a second tap sends nothing", async () => {
+    questionRow("对", "错");
+    const [id] = heroes([ASKER, 1]);
+    answer(EnumC2S.AnswerQuestionRequest, { todayCount: 2, totalCount: 3 });
+    const view = await question();
+    expect(view.richTextDesc!.string).toBe("何为内功？");
+    expect(shown(view).map(text).sort()).toEqual(["对", "错"].sort());
+    expect(text(view.btns[view.answer])).toBe("对");
+    clickButton(view.btns[view.answer].node);
+    clickButton(view.btns[1 - view.answer].node);
+    await fx.until(() => view.isOver);
+    expect(fx.commands(EnumC2S.AnswerQuestionRequest)).toHaveLength(1);
+    expect(fx.commands(EnumC2S.AnswerQuestionRequest)[0]).toMatchObject({ HeroId: id, IsRight: true });
+    expect(HeroDataCtrl.getHeroByType(ASKER)!.Question).toEqual([2, 3]);
+    view.onClickClose();
+    await fx.until(() => !!finish());
+    expect(finish()!.labelCount!.string).toBe("已答对3次");
+  });
+
+  it("a right answer closes after a second into the count and the gains", async () => {
+    questionRow("对", "错1", "错2");
+    rewardRows();
+    heroes([ASKER, 1]);
+    fx.listen(EventTypeConst.BATTLEPOWER_CHANGED);
+    answer(EnumC2S.AnswerQuestionRequest, { todayCount: 1, totalCount: 2 });
+    const view = await question();
+    clickButton(view.btns[view.answer].node);
+    await fx.until(() => view.isOver);
+    expect(view.btns.filter((b) => b.node.getChildByName("Mark")!.active)).toHaveLength(3);
+    expect(!!UIMgr.getView(uiEncounterDialogQuestion)).toBe(true);
+    await fx.run(1100);
+    await fx.until(() => !!finish());
+    expect(!!UIMgr.getView(uiEncounterDialogQuestion)).toBe(false);
+    const done = finish()!;
+    expect(done.labelCount!.string).toBe("已答对2次");
+    const desc = done.richTextDesc!.string;
+    expect(desc.startsWith("弟子明白了\n\n  ")).toBe(true);
+    expect(desc).toContain(`${UITools.getAttrName(AttributeType.Attack)} +5%`);
+    expect(desc).toContain(`${UITools.getAttrName(AttributeType.Critical)} +12.5%`);
+    expect(desc).not.toContain(UITools.getAttrName(AttributeType.Health));
+    expect(done.nodeItemParent!.parent!.active).toBe(false);
+    expect(fx.events.map((e) => e[0])).toEqual([EventTypeConst.BATTLEPOWER_CHANGED]);
+  });
+
+  it("a wrong answer stays open with a tick on the right one; closing shows the wrong text", async () => {
+    questionRow("对", "错");
+    heroes([ASKER, 1]);
+    answer(EnumC2S.AnswerQuestionRequest, { todayCount: 1, totalCount: 0 });
+    const view = await question();
+    const wrong = 1 - view.answer;
+    clickButton(view.btns[wrong].node);
+    await fx.until(() => view.isOver);
+    await fx.run(1100);
+    expect(!!UIMgr.getView(uiEncounterDialogQuestion)).toBe(true);
+    expect(fx.commands(EnumC2S.AnswerQuestionRequest)[0]).toMatchObject({ IsRight: false });
+    expect(view.btns[view.answer].node.color.r).toBe(100);
+    expect(view.btns[wrong].node.color.r).toBe(255);
+    view.onClickClose();
+    await fx.until(() => !!finish());
+    expect(finish()!.richTextDesc!.string).toBe("弟子还是不懂");
+    expect(finish()!.nodeItemParent!.parent!.active).toBe(false);
+  });
+
+  it("a failed answer tips, marks nothing and leads to no result", async () => {
+    questionRow("对", "错");
+    heroes([ASKER, 1]);
+    answer(EnumC2S.AnswerQuestionRequest, { Errno: EnumErrno.OperateFailed });
+    const view = await question();
+    clickButton(view.btns[0].node);
+    await fx.until(() => fx.tips.length > 0);
+    expect(fx.tips).toEqual(["解答弟子疑惑失败！"]);
+    expect(view.btns.some((b) => b.node.getChildByName("Mark")!.active)).toBe(false);
+    clickButton(view.btns[1].node);
+    view.onClickClose();
+    await fx.run(300);
+    expect([fx.commands(EnumC2S.AnswerQuestionRequest).length, !!finish()]).toEqual([1, false]);
+    expect(HeroDataCtrl.getHeroByType(ASKER)!.Question).toEqual([0, 0]);
   });
 });

@@ -1,0 +1,62 @@
+// Fixture answers of the disciple care commands. They decide no rule: gifts always raise the character
+// to a fixed loyalty level, the reply lists the gifts as sent, and pills taken count as the request asked.
+type Json = Record<string, unknown>;
+
+const USE_PILLS = 143;
+const LOYALTY_BY_GIFT = 201;
+const EXP_BY_GIFT = 202;
+const STIMULATE = 145;
+const DAILY_STIMULATES = 5;
+const LOYALTY_CHANGED = 1013;
+const GIFTED = { level: 2, exp: 100 };
+
+function pushed(cmdid: number, fields: Json): Json {
+  return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
+}
+
+/** The answers by command id; the pushes go out in the queue of the same reply. */
+export function careReplies(push: (record: Json) => void): [number, (request: Json) => Json][] {
+  let stimulated = 0;
+  return [
+    // Each encouragement counts one more for the day, with a small fixed reward; the sixth is refused.
+    [
+      STIMULATE,
+      () => {
+        if (stimulated >= DAILY_STIMULATES) return { Errno: 1 };
+        stimulated++;
+        const now = Date.now();
+        return {
+          StimulateCount: stimulated,
+          HeroStimulateCount: 1,
+          LastRefreshStimulateTime: now,
+          LastStimulateTime: now,
+          resReward: { 1: 100 },
+        };
+      },
+    ],
+    // A charm's experience and stock arrive as pushes in the real game; the fixture only succeeds.
+    [EXP_BY_GIFT, () => ({})],
+    [
+      USE_PILLS,
+      (r) => {
+        const asked = (r.ItemData ?? {}) as Record<string, number>;
+        const taken = Object.entries(asked).map(([id, n]) => ({ ItemId: Number(id), Count: Number(n) }));
+        return { DiZiId: r.DiZiId, HeroDanYao: taken };
+      },
+    ],
+    [
+      LOYALTY_BY_GIFT,
+      (r) => {
+        push(
+          pushed(LOYALTY_CHANGED, {
+            CfgId: r.targetTypeId,
+            LoyaltyLevel: GIFTED.level,
+            LoyaltyExp: GIFTED.exp,
+            IsLevelUp: true,
+          }),
+        );
+        return { Gifts: Array.isArray(r.gifts) ? r.gifts : [] };
+      },
+    ],
+  ];
+}
