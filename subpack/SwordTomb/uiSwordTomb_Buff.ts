@@ -7,6 +7,7 @@ import { SwordTombEType, SwordTombMgr } from "./SwordTombManager";
 import { runOverNotice } from "./runOverNotice";
 import "../../src/game/utils/ButtonAudio";
 import "../../src/game/utils/clickTipsComponent";
+import "../../src/game/utils/GroupTopResComponent";
 import "./uiSwordTomb_Task";
 
 /** The buffs of the event the player is inside: the shop, an upgrade or the choice after a won battle. */

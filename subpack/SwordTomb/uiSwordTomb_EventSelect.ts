@@ -19,6 +19,7 @@ import { uiSwordTombTeam } from "./uiSwordTombTeam";
 import { uiSwordTombTimeRank } from "./uiSwordTombTimeRank";
 import "../../src/game/utils/ButtonAudio";
 import "../../src/game/utils/clickTipsComponent";
+import "../../src/game/utils/GroupTopResComponent";
 import "../../src/KVOMD/BigScrollViewCell";
 import "./uiSwordTomb_EventSelect_AttrCell";
 import "./uiSwordTombResultRewardCell";

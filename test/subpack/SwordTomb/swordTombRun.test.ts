@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GroupTopResComponent } from "../../../src/game/utils/GroupTopResComponent";
 import { Color, Label, RichText } from "engine";
 import cfgRlEvents from "../../../src/configurations/cfg_rlEvents";
 import { UserAttributeType } from "../../../src/configurations/enum";
@@ -208,9 +209,12 @@ describe("sword tomb buff screen", () => {
     expect([bought.btnLabel!.string, bought.button!.interactable]).toEqual(["已购买", false]);
     offer.onClickSelect();
     expect(f.tips).toEqual([["剑魂玉不足!", false]]);
+    const bar = v.node.getChildByName("res")!.getComponent(GroupTopResComponent)!;
+    expect(bar.valueNodeCtrls.map((c) => c.label!.string)).toEqual(["5"]);
     coins(9);
     NetWorkMgr.sendEvent(EnumS2C.ResourceChanged, {});
     expect(offer.resNum!.node.color.equals(Color.WHITE)).toBe(true);
+    expect(bar.valueNodeCtrls.map((c) => c.label!.string)).toEqual(["9"]);
     offer.onClickSelect();
     await f.until(() => f.sentOf(EnumC2S.SwordGraveBuyBuffRequest).length === 1);
     expect(f.sentOf(EnumC2S.SwordGraveBuyBuffRequest)[0]).toMatchObject({ buffId: 1 });
