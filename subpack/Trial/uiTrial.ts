@@ -36,6 +36,7 @@ import { uiTeamPreview } from "../Team/uiTeamPreview";
 import { clearedLayer, fillFromFirst, uiTrialCell } from "./uiTrialCell";
 import "../../src/game/ui/Common/uiRewardItemV2";
 import "../../src/game/utils/ButtonAudio";
+import "../../src/game/utils/GroupTopResComponent";
 
 const TRIALS = 5;
 const STEP_ANGLE = 72;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GroupTopResComponent } from "../../../src/game/utils/GroupTopResComponent";
 import cfgBattle from "../../../src/configurations/cfg_battle";
 import cfgDrop from "../../../src/configurations/cfg_drop";
 import cfgTrial from "../../../src/configurations/cfg_trial";
@@ -108,6 +109,12 @@ describe("trial layers", () => {
     const v = await openTrial();
     expect(rows(v)).toEqual([]);
     expect(v.labelLayers[1].string).toBe("4/0");
+  });
+
+  it("the top bar shows the fights and sweeps left over their maximum", async () => {
+    const v = await openTrial();
+    const bar = v.node.getChildByName("res")!.getComponent(GroupTopResComponent)!;
+    expect(bar.valueNodeCtrls.map((c) => c.label!.string)).toEqual(["4/5", "3/5"]);
   });
 
   it("a changed day zeroes both used counts first", async () => {
