@@ -1,45 +1,22 @@
 import { Label, Node, Sprite, ccclass, instantiate, property } from "engine";
 import cfgCharactor from "../../src/configurations/cfg_charactor";
-import { EventMgr } from "../../src/game/manager/EventMgr";
 import { UIMgr } from "../../src/game/manager/UIMgr";
-import { ViewBase } from "../../src/game/module/ViewBase";
-import { uiRewardContainer } from "../../src/game/ui/Common/uiRewardContainer";
-import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
-import { getServerRewardItems } from "../../src/game/utils/rewardHelper";
-import type { RewardBase } from "../../src/game/common/cmds/RewardBase";
 import type { SequenceReward } from "../Battle/dataModel/mergeRewards";
-import { uiEquipmentTipV2 } from "../Equipment/uiEquipmentTipV2";
 import { Arena2BattleMgr, type Arena2Fight } from "./Arena2BattleManager";
 import { GREEN, RED } from "./uiArenaBattleResult";
+import { FightsResultView, ROUNDS } from "../Battle/ui/FightsResultView";
 
-const ROUNDS = ["第一场", "第二场", "第三场"];
 type Card = Arena2Fight["p1"];
 
 /** The result of one high-arena fight, and after the last one the duel's summary. */
 @ccclass("uiArena2BattleResult")
-export class uiArena2BattleResult extends ViewBase {
+export class uiArena2BattleResult extends FightsResultView {
   static override prefabPath = "Battle/UI_BattleArena2Result";
 
-  @property(Node) winTitleNode: Node | null = null;
-  @property(Node) failTitleNode: Node | null = null;
   @property(Label) scoreChange: Label | null = null;
   @property(Label) pkScore: Label | null = null;
-  @property(Node) pContainer: Node | null = null;
-  @property(Node) pItem: Node | null = null;
-  @property(Node) rewardGroup: Node | null = null;
-  @property(uiRewardContainer) rewardContainer: uiRewardContainer | null = null;
-  @property(Node) nextBtnNode: Node | null = null;
-  @property(Node) btnsNode: Node | null = null;
-  @property(Node) tipNode: Node | null = null;
-
-  bindData(): void {}
-
-  protected start(): void {
-    if (this.pItem) this.pItem.active = false;
-    this.refresh();
-  }
 
   refresh(): void {
     const mgr = Arena2BattleMgr.inst;
@@ -77,15 +54,11 @@ export class uiArena2BattleResult extends ViewBase {
   onExitBattle(): void {
     if (!this.node?.isValid) return;
     UIMgr.popView(this.node);
-    EventMgr.sendEvent(EventTypeConst.MAINCITY_SHOW_UI);
-    if (UIMgr.getView(uiEquipmentTipV2)) UIMgr.popViewByClassType(uiEquipmentTipV2);
-    EventMgr.sendEvent(EventTypeConst.BATTLE_OUT, { ret: true });
+    this.leaveBattle();
   }
 
   private bindHead(reward: SequenceReward | undefined, [a, b]: [number, number]): void {
-    const items = reward ? getServerRewardItems(reward as Partial<RewardBase>) : [];
-    if (this.rewardGroup) this.rewardGroup.active = items.length > 0;
-    if (items.length > 0) this.rewardContainer?.bindItems(items);
+    this.showRewardGroup(reward);
     const change = Arena2BattleMgr.inst.getScoreChange();
     if (this.scoreChange) {
       this.scoreChange.string = (change > 0 ? "+" : "") + String(change);

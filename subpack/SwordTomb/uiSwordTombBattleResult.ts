@@ -1,45 +1,20 @@
-import { Label, Node, Sprite, ccclass, instantiate, property } from "engine";
+import { Label, Node, Sprite, ccclass, instantiate } from "engine";
 import cfgCharactor from "../../src/configurations/cfg_charactor";
-import type { RewardBase } from "../../src/game/common/cmds/RewardBase";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
-import { EventMgr } from "../../src/game/manager/EventMgr";
 import { UIMgr } from "../../src/game/manager/UIMgr";
-import { ViewBase } from "../../src/game/module/ViewBase";
-import { uiRewardContainer } from "../../src/game/ui/Common/uiRewardContainer";
-import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
-import { getServerRewardItems } from "../../src/game/utils/rewardHelper";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { SequenceReward } from "../Battle/dataModel/mergeRewards";
-import { uiEquipmentTipV2 } from "../Equipment/uiEquipmentTipV2";
 import { SwordTombBattleMgr } from "./SwordTombBattleManager";
+import { FightsResultView, ROUNDS } from "../Battle/ui/FightsResultView";
 import "../../src/game/utils/ButtonAudio";
-
-const ROUNDS = ["第一场", "第二场", "第三场"];
 
 /** The end of one battle of a sword tomb event, and after the last the summary of all of them. */
 @ccclass("uiSwordTombBattleResult")
-export class uiSwordTombBattleResult extends ViewBase {
+export class uiSwordTombBattleResult extends FightsResultView {
   static override prefabPath = "Battle/UI_BattleSwordTombResult";
-
-  @property(Node) winTitleNode: Node | null = null;
-  @property(Node) failTitleNode: Node | null = null;
-  @property(Node) pContainer: Node | null = null;
-  @property(Node) pItem: Node | null = null;
-  @property(Node) rewardGroup: Node | null = null;
-  @property(uiRewardContainer) rewardContainer: uiRewardContainer | null = null;
-  @property(Node) nextBtnNode: Node | null = null;
-  @property(Node) btnsNode: Node | null = null;
-  @property(Node) tipNode: Node | null = null;
-
-  bindData(): void {}
-
-  protected start(): void {
-    if (this.pItem) this.pItem.active = false;
-    this.refresh();
-  }
 
   refresh(): void {
     const mgr = SwordTombBattleMgr.inst;
@@ -103,9 +78,7 @@ export class uiSwordTombBattleResult extends ViewBase {
   }
 
   showReward(reward: SequenceReward | undefined): void {
-    const items = reward ? getServerRewardItems(reward as Partial<RewardBase>) : [];
-    if (this.rewardGroup) this.rewardGroup.active = items.length > 0;
-    if (items.length > 0) this.rewardContainer?.bindItems(items);
+    this.showRewardGroup(reward);
   }
 
   showAll(): void {
@@ -141,9 +114,7 @@ export class uiSwordTombBattleResult extends ViewBase {
   }
 
   close(): void {
-    EventMgr.sendEvent(EventTypeConst.MAINCITY_SHOW_UI);
-    if (UIMgr.getView(uiEquipmentTipV2)) UIMgr.popViewByClassType(uiEquipmentTipV2);
-    EventMgr.sendEvent(EventTypeConst.BATTLE_OUT, { ret: true });
+    this.leaveBattle();
     SwordTombBattleMgr.inst.close();
   }
 
