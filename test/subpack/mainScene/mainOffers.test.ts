@@ -16,6 +16,7 @@ import {
   UserAttributeType,
 } from "../../../src/configurations/enum";
 import { EnumS2C } from "../../../src/game/common/cmds";
+import { ChatManager } from "../../../src/game/manager/ChatManager";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
@@ -27,6 +28,12 @@ import UITools from "../../../src/game/utils/UITools";
 import { global } from "../../../src/global";
 import { JenkinsParams } from "../../../src/JenkinsParams";
 import { GameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
+import {
+  ChatContentBody,
+  ChatReceiveMessage,
+  enumChatMessageType,
+  enumChatSendType,
+} from "../../../src/types/ChatMessageBody";
 import { uiActivity } from "../../../subpack/Activity/uiActivity";
 import { uiMainActIcon } from "../../../subpack/mainScene/uiMainActIcon";
 import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
@@ -110,9 +117,13 @@ describe("the tavern draw", () => {
   it("stays hidden without a tavern; within a second of its record it shows once built", async () => {
     const main = await openMain();
     expect(main.nodeBtnGacha!.active).toBe(false);
+    const refresh = vi.spyOn(main, "refreshGachaBtn");
+    fx.clock.advance(2000);
     fx.save.Buildings.push(building(38, { buildingCompleteTime: SERVER_NOW + 5000 }));
     fx.clock.advance(1000);
-    expect(main.nodeBtnGacha!.active).toBe(false);
+    // Refreshed by the wait once, which then ends; the tavern is still being built.
+    fx.clock.advance(2000);
+    expect([refresh.mock.calls.length, main.nodeBtnGacha!.active]).toEqual([1, false]);
     GameWorld.inst.worldTime += 5000;
     NetWorkMgr.sendEvent(EnumS2C.BuildingStateChanged, {});
     expect(main.nodeBtnGacha!.active).toBe(true);
@@ -277,5 +288,25 @@ describe("the timed gift after a purchase", () => {
     NetWorkMgr.sendEvent(EnumS2C.IAPVerifyNotice, { order: { configId: 7 } });
     expect(main.nodeBtnTimedGift!.active).toBe(true);
     expect(push.mock.calls.filter(([cls]) => cls === uiTimedGift)).toHaveLength(1);
+  });
+});
+
+describe("the chat ticker", () => {
+  it("shows what the chat service takes in: a private text line", async () => {
+    const main = await openMain();
+    const content = Object.assign(new ChatContentBody(), {
+      from: { id: "p2", name: "阿飞", lv: 12 },
+      sendType: enumChatSendType.user,
+      type: enumChatMessageType.text,
+      text: "师兄好",
+    });
+    ChatManager.inst.receiveMessages([Object.assign(new ChatReceiveMessage(), { content, time: 5 })]);
+    const ticker = main.uiChatLite!;
+    expect([
+      labelText(ticker.labelChannel!.node),
+      labelText(ticker.labelContent!.node),
+      ticker.nodeHint!.active,
+    ]).toEqual(["[私聊]", "阿飞:师兄好", false]);
+    ChatManager.reset();
   });
 });
