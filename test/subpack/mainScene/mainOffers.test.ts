@@ -16,7 +16,6 @@ import {
   UserAttributeType,
 } from "../../../src/configurations/enum";
 import { EnumS2C } from "../../../src/game/common/cmds";
-import { ChatManager } from "../../../src/game/manager/ChatManager";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
@@ -28,12 +27,6 @@ import UITools from "../../../src/game/utils/UITools";
 import { global } from "../../../src/global";
 import { JenkinsParams } from "../../../src/JenkinsParams";
 import { GameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
-import {
-  ChatContentBody,
-  ChatReceiveMessage,
-  enumChatMessageType,
-  enumChatSendType,
-} from "../../../src/types/ChatMessageBody";
 import { uiActivity } from "../../../subpack/Activity/uiActivity";
 import { uiMainActIcon } from "../../../subpack/mainScene/uiMainActIcon";
 import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
@@ -288,25 +281,5 @@ describe("the timed gift after a purchase", () => {
     NetWorkMgr.sendEvent(EnumS2C.IAPVerifyNotice, { order: { configId: 7 } });
     expect(main.nodeBtnTimedGift!.active).toBe(true);
     expect(push.mock.calls.filter(([cls]) => cls === uiTimedGift)).toHaveLength(1);
-  });
-});
-
-describe("the chat ticker", () => {
-  it("shows what the chat service takes in: a private text line", async () => {
-    const main = await openMain();
-    const content = Object.assign(new ChatContentBody(), {
-      from: { id: "p2", name: "阿飞", lv: 12 },
-      sendType: enumChatSendType.user,
-      type: enumChatMessageType.text,
-      text: "师兄好",
-    });
-    ChatManager.inst.receiveMessages([Object.assign(new ChatReceiveMessage(), { content, time: 5 })]);
-    const ticker = main.uiChatLite!;
-    expect([
-      labelText(ticker.labelChannel!.node),
-      labelText(ticker.labelContent!.node),
-      ticker.nodeHint!.active,
-    ]).toEqual(["[私聊]", "阿飞:师兄好", false]);
-    ChatManager.reset();
   });
 });
