@@ -31,6 +31,12 @@ import { uiActivity } from "../../../subpack/Activity/uiActivity";
 import { uiMainActIcon } from "../../../subpack/mainScene/uiMainActIcon";
 import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
 import { uiTimedGift } from "../../../subpack/Shop/uiTimedGift";
+import { uiFirstRecharge } from "../../../subpack/Shop/uiFirstRecharge";
+import { uiSvipV2 } from "../../../subpack/Shop/uiSvipV2";
+import { uiGacha } from "../../../subpack/Gacha/uiGacha";
+import { SevenRank } from "../../../subpack/Activity/SevenRank";
+import { UICode } from "../../../src/KVOMD/UIJump/UICode";
+import { UIJump } from "../../../src/KVOMD/UIJump/UIJump";
 
 const fx = perTest(
   async () => {
@@ -281,5 +287,32 @@ describe("the timed gift after a purchase", () => {
     NetWorkMgr.sendEvent(EnumS2C.IAPVerifyNotice, { order: { configId: 7 } });
     expect(main.nodeBtnTimedGift!.active).toBe(true);
     expect(push.mock.calls.filter(([cls]) => cls === uiTimedGift)).toHaveLength(1);
+  });
+});
+
+describe("the offer buttons take a tap where they are drawn", () => {
+  it.each([
+    ["first recharge", (m: uiMainV2) => m.nodeBtnFirstRecharge!, uiFirstRecharge],
+    ["SVIP", (m: uiMainV2) => m.nodeBtnSvip!, uiSvipV2],
+    ["tavern draw", (m: uiMainV2) => m.nodeBtnGacha!, uiGacha],
+    ["seven-day rank", (m: uiMainV2) => m.sevenDayRank!, SevenRank],
+  ])("%s", async (what, nodeOf, opens) => {
+    Object.assign(fx.save, { IsGotFirstGift: what !== "first recharge", rechargeAmount: 2000 });
+    fx.save.Buildings.push(building(38));
+    fx.save.__zoneCreateTime = SERVER_NOW - DAY;
+    vi.spyOn(global, "channelId", "get").mockReturnValue(what === "SVIP" ? ChanneID.Debug : ChanneID.YingYongBao);
+    const main = await openMain();
+    const push = vi.spyOn(UIMgr, "pushView").mockImplementation(() => undefined);
+    fx.clock.advance(600);
+    tap(nodeOf(main));
+    expect(push.mock.calls.map(([cls]) => cls)).toEqual([opens]);
+  });
+
+  it("daily", async () => {
+    const main = await openMain();
+    const jump = vi.spyOn(UIJump.I, "Jump").mockImplementation(() => undefined);
+    fx.clock.advance(600);
+    tap(main.GetObj("BtnDaily")!);
+    expect(jump).toHaveBeenCalledWith(UICode.richangjiangli, "");
   });
 });
