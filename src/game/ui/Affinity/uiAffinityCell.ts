@@ -71,6 +71,7 @@ export class uiAffinityCell extends cellBase {
     this.portraits.forEach((sprite, i) => {
       sprite.node.active = i < types.length;
       sprite.spriteFrame = null;
+      if (i < types.length) sprite.node.setPosition(...portraitPosition(i, types[i]));
     });
     const row = this.row;
     ResMgr.loadRes(PORTRAIT_ATLAS, SpriteAtlas, (atlas) => {
@@ -80,8 +81,6 @@ export class uiAffinityCell extends cellBase {
         const sprite = this.portraits[i];
         if (!sprite) return;
         const name = portraitFrame(type);
-        const [x, y] = portraitPosition(i, type);
-        sprite.node.setPosition(x, y);
         const frame = atlas.getSpriteFrame(name);
         if (!frame) return console.log("UiAffinityCell lost spf:", name);
         sprite.spriteFrame = frame;
