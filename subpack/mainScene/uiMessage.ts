@@ -3,7 +3,7 @@ import cfgCharactor from "../../src/configurations/cfg_charactor";
 import { MessageCenterType, type IMessageData } from "../../src/game/mainCity/MessageCenterType";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { UIMgr } from "../../src/game/manager/UIMgr";
-import { EnumViewType, ViewBase } from "../../src/game/module/ViewBase";
+import { ViewBase } from "../../src/game/module/ViewBase";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
@@ -24,7 +24,6 @@ export function noteSpeaker(note: IMessageData): { name: string; head: string } 
 @ccclass("uiMessage")
 export class uiMessage extends ViewBase {
   static override prefabPath = "Common/UI_Message";
-  static override viewType = EnumViewType.Tips;
 
   @property([Label]) labelNames: Label[] = [];
   @property(Sprite) spriteHead: Sprite | null = null;
