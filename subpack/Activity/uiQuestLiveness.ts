@@ -6,10 +6,10 @@ import { DataCenter } from "../../src/game/data/DataCenter";
 import { CalcVIPEffect } from "../../src/types/CalcVipEffect";
 import { SubpackScreen } from "../SubpackScreen";
 
-/** The amount of one entry of a liveness quest's reward: its first drop's entry at that place. */
-function rewardAmount(questId: number, entry: number): number {
-  const drop = cfgDrop[cfgQuest[questId]?.drop_id?.[0] ?? 0];
-  return drop?.content?.[entry]?.[0]?.param1 ?? 0;
+/** The `param1` of a fixed entry of the quest's first drop; 0 without one. */
+function dropParam(questId: number, entry: number): number {
+  const dropId = cfgQuest[questId]?.drop_id?.[0] ?? -1;
+  return cfgDrop[dropId]?.content?.[entry]?.[0]?.param1 ?? 0;
 }
 
 /** The daily liveness. */
@@ -19,12 +19,12 @@ export class uiQuestLiveness extends SubpackScreen {
 
   /** Liveness one completion of the quest gives. */
   static getLivenessPerTime(questId: number): number {
-    return rewardAmount(questId, 0);
+    return dropParam(questId, 0);
   }
 
   /** Prestige one completion gives, with the VIP bonus. */
   static getWeimingPerTime(questId: number): number {
-    const vip = CalcVIPEffect(DataCenter.inst.PlayerData?.VIPLevel ?? 0, VIPEffect.WeimingAdd);
-    return rewardAmount(questId, 1) * (1 + vip);
+    const vip = DataCenter.inst.PlayerData?.VIPLevel ?? 0;
+    return dropParam(questId, 1) * (1 + CalcVIPEffect(vip, VIPEffect.WeimingAdd));
   }
 }
