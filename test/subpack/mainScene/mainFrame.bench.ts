@@ -89,10 +89,10 @@ const update = (c: uiEncounters | uiMainActIcon): void => (c as unknown as { upd
 function bytesPerFrame(frame: () => void): number {
   setFlagsFromString("--expose-gc");
   const gc = runInNewContext("gc") as () => void;
-  for (let i = 0; i < 20_000; i++) frame();
+  for (let i = 0; i < 100_000; i++) frame();
   gc();
   const before = process.memoryUsage().heapUsed;
-  const frames = 5000;
+  const frames = 50_000;
   for (let i = 0; i < frames; i++) frame();
   return (process.memoryUsage().heapUsed - before) / frames;
 }
