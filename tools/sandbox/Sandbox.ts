@@ -19,6 +19,7 @@ import { teamReplies } from "./TeamReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { trialReplies } from "./TrialReplies";
 import { careReplies } from "./CareReplies";
+import { postDormReplies } from "./PostDormReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -118,6 +119,7 @@ export class Sandbox {
     for (const [cmdid, answer] of heroes) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of collectionReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of careReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of postDormReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);
     return sandbox;
   }
