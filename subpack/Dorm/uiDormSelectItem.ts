@@ -1,5 +1,4 @@
 import { Component, Label, Node, Sprite, ccclass, property } from "engine";
-import cfgCharactor from "../../src/configurations/cfg_charactor";
 import { SetBuildingOwnerRequest } from "../../src/game/common/cmds/C2S/CityRequests";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
@@ -11,8 +10,8 @@ import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import type { BuildingInfo } from "../../src/types/BuildingInfo";
-import { HeroBgFrame } from "../../src/types/ConstantDef";
 import { showNode } from "../Hero/heroGrowth";
+import { drawHeroHead } from "../Hero/heroHead";
 import { housedHeroes, residentOf } from "./dormResidents";
 
 /** A disciple's head in the resident picker; a tap moves the disciple into the dormitory. */
@@ -30,9 +29,7 @@ export class uiDormSelectItem extends Component {
     this.heroId = heroId;
     this.dorm = dorm;
     const hero = HeroDataCtrl.getHeroById(heroId);
-    const row = hero ? cfgCharactor[hero.HeroType] : undefined;
-    if (this.frame) UITools.setSpriteFrame(this.frame, HeroBgFrame[row?.quality ?? 0] ?? HeroBgFrame[0]);
-    if (this.icon && row) UITools.setSpriteFrame(this.icon, row.res_icon);
+    drawHeroHead(this.frame, this.icon, hero?.HeroType ?? 0);
     const living = residentOf(dorm) === heroId;
     showNode(this.roomTag, housedHeroes().has(heroId));
     showNode(this.checkMark, living);

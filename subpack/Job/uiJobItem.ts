@@ -8,6 +8,7 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
+import type { HeroInfo } from "../../src/types/HeroInfo";
 import { WHITE, qualityColor, showNode } from "../Hero/heroGrowth";
 import { lineBreaks } from "./jobText";
 import { uiJobSelect } from "./uiJobSelect";
@@ -39,15 +40,14 @@ export class uiJobItem extends Component {
     const holder = unlocked && holderId ? HeroDataCtrl.getHeroById(holderId) : undefined;
     showNode(this.addMark, unlocked && !holderId);
     showNode(this.figure?.node, !!holder);
-    if (holder) return this.drawHolder(holder.HeroType);
+    if (holder) return this.drawHolder(holder);
     this.setName("-", WHITE);
     const effect = unlocked ? (row?.desc ?? "") : Utils.strFormat(GetText("门派大殿%d级解锁"), row?.unlock_level ?? 0);
     if (this.labelEffect) this.labelEffect.string = lineBreaks(effect);
   }
 
-  private drawHolder(heroType: number): void {
-    const row = cfgCharactor[heroType];
-    const holder = this.holderId ? HeroDataCtrl.getHeroById(this.holderId) : undefined;
+  private drawHolder(holder: HeroInfo): void {
+    const row = cfgCharactor[holder.HeroType];
     this.setName(GetText(row?.display_name ?? ""), qualityColor(row?.quality ?? 0));
     if (this.labelEffect) this.labelEffect.string = lineBreaks(UITools.getJobDesc(this.postId, holder));
     const figure = this.figure;

@@ -11,9 +11,9 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
-import { HeroBgFrame } from "../../src/types/ConstantDef";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { WHITE, qualityColor, showNode } from "../Hero/heroGrowth";
+import { drawHeroHead } from "../Hero/heroHead";
 import { POSTS_SCREEN, lineBreaks, type PostSlots } from "./jobText";
 import { uiJobSelectItem } from "./uiJobSelectItem";
 
@@ -92,8 +92,7 @@ export class uiJobSelect extends ViewBase {
     const holder = this.holderId ? HeroDataCtrl.getHeroById(this.holderId) : undefined;
     const row = holder ? cfgCharactor[holder.HeroType] : undefined;
     showNode(this.head, !!holder);
-    if (this.headFrame) UITools.setSpriteFrame(this.headFrame, HeroBgFrame[row?.quality ?? 0] ?? HeroBgFrame[0]);
-    if (this.headIcon && row) UITools.setSpriteFrame(this.headIcon, row.res_icon);
+    drawHeroHead(this.headFrame, this.headIcon, holder?.HeroType ?? 0);
     if (this.labelName) {
       this.labelName.string = holder ? GetText(row?.display_name ?? "") : "-";
       this.labelName.node.color = holder ? qualityColor(row?.quality ?? 0) : WHITE;

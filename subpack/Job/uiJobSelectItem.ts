@@ -1,11 +1,9 @@
 import { Button, Component, Label, Node, Sprite, ccclass, property } from "engine";
-import cfgCharactor from "../../src/configurations/cfg_charactor";
 import cfgJob from "../../src/configurations/cfg_job";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { GetText } from "../../src/game/utils/GetText";
-import UITools from "../../src/game/utils/UITools";
-import { HeroBgFrame } from "../../src/types/ConstantDef";
 import { showNode } from "../Hero/heroGrowth";
+import { drawHeroHead } from "../Hero/heroHead";
 
 /** A disciple's head in the appointment dialog, with the post it holds; its button passes the disciple type. */
 @ccclass("uiJobSelectItem")
@@ -26,9 +24,7 @@ export class uiJobSelectItem extends Component {
     showNode(this.jobLine, held);
     if (this.labelJob) this.labelJob.string = held ? GetText(cfgJob[postId]?.display_name ?? "") : "";
     const type = HeroDataCtrl.getHeroById(heroId)?.HeroType ?? 0;
-    const row = cfgCharactor[type];
-    if (this.frame) UITools.setSpriteFrame(this.frame, HeroBgFrame[row?.quality ?? 0] ?? HeroBgFrame[0]);
-    if (this.icon && row) UITools.setSpriteFrame(this.icon, row.res_icon);
+    drawHeroHead(this.frame, this.icon, type);
     const click = this.node.getComponent(Button)?.clickEvents[0];
     if (click) click.customEventData = String(type);
   }

@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node } from "engine";
+import { Label, Node } from "engine";
 import cfgJob from "../../../src/configurations/cfg_job";
-import { AttributeType as T } from "../../../src/configurations/enum";
+import { AttributeType as T, RedPointChildType } from "../../../src/configurations/enum";
 import { EnumC2S, EnumS2C } from "../../../src/game/common/cmds";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { RedPointComponent } from "../../../src/game/utils/RedPointComponent";
 import type { HeroInfo } from "../../../src/types/HeroInfo";
 import { uiJob } from "../../../subpack/Job/uiJob";
 import { uiJobItem } from "../../../subpack/Job/uiJobItem";
 import { uiJobSelect } from "../../../subpack/Job/uiJobSelect";
-import { tap } from "../../support/scene";
+import { mount, tap } from "../../support/scene";
 import { setRows } from "../../game/data/support";
 import { SkillStage } from "../Skill/skillStage";
 import { hero, heroTables } from "../Hero/heroFixture";
@@ -135,10 +136,17 @@ describe("posts screen", () => {
     expect(text(dialog.node, "panel/effect")).toBe("掌管\n日程收益+30.0%");
   });
 
-  it("counts the unlocked posts of the shown sect nobody holds", () => {
+  it("counts the unlocked posts of the shown sect nobody holds, for the posts' red dot too", async () => {
     const heroes = [1, 2, 3, 4, 5].map((t) => hero(t, 10));
     seed(heroes, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], Object.fromEntries(heroes.map((h, i) => [i + 1, h.HeroId])));
     expect(uiJob.getEmptyJobCount()).toBe(3);
+    const dot = mount(new Node("dot")).addComponent(RedPointComponent)!;
+    dot.childTypes = [RedPointChildType.Job];
+    dot.refresh();
+    expect(dot.totalNum).toBe(3);
+    const jobs = { ...DataCenter.inst.PlayerData!.Jobs, 6: heroes[0].HeroId };
+    await stage.deliver([{ cmdid: EnumS2C.SetJobsResult, Errno: 0, Jobs: jobs }]);
+    expect(dot.totalNum).toBe(2);
     DataCenter.inst.currentAffiliate = 2;
     expect(uiJob.getEmptyJobCount()).toBe(2);
   });
