@@ -18,10 +18,15 @@ import { POSTS_SCREEN, lineBreaks, type PostSlots } from "./jobText";
 import { uiJobSelectItem } from "./uiJobSelectItem";
 
 /**
- * Set while an appointment waits for its reply: the next map is built from `Jobs`, which only the
- * reply brings up to date, so a second one must not go out before it.
+ * The appointment waiting for its reply: the next map is built from `Jobs`, which only the reply
+ * brings up to date, so a second one must not go out before it.
  */
-let appointing = false;
+let pending: SetJobsRequest | undefined;
+
+/** Still posted: a request the network manager dropped (going offline, a restart) holds nothing up. */
+function appointmentInFlight(): boolean {
+  return !!pending && NetWorkMgr.httpWorkers.some((w) => w.entity.postData === pending);
+}
 
 /** The post map wanted when `heroId` takes `post`: the disciple leaves any post it held. */
 export function wantedPostMap(
@@ -108,22 +113,22 @@ export class uiJobSelect extends ViewBase {
 
   appoint(hero: HeroInfo): void {
     const save = DataCenter.inst.PlayerData;
-    if (appointing || !save) return;
+    if (appointmentInFlight() || !save) return;
     const post = this.postId;
     const change = { post, hero, formerHolder: this.holderId, formerPost: UITools.getJobId(hero.HeroId) };
     const request = new SetJobsRequest();
     request.Jobs = wantedPostMap(save.Jobs, post, hero.HeroId);
-    appointing = true;
+    pending = request;
     NetWorkMgr.sendMsgUntilEnd<SetJobsResult>(
       request,
       (reply) => {
-        appointing = false;
+        pending = undefined;
         // The records follow the reply in the client state; a closed dialog has nothing to redraw.
         if (this.closed || !isValid(this.node)) return;
         if (reply.Errno !== EnumErrno.Success) return UIMgr.showConfirm(GetText("设定职位失败！"));
         this.onAppointed(change);
       },
-      () => void (appointing = false),
+      () => void (pending = undefined),
     );
   }
 
