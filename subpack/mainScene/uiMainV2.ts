@@ -72,7 +72,7 @@ import { uiEquipMentForgeList } from "../Equipment/uiEquipMentForgeList";
 import { uiFriendInvite } from "../Friend/uiFriendInvite";
 import { uiFriendList } from "../Friend/uiFriendList";
 import { uiGacha } from "../Gacha/uiGacha";
-import { uiAffinity } from "../Hero/uiAffinity";
+import { uiAffinity } from "../../src/game/ui/Affinity/uiAffinity";
 import { uiHeroContainer } from "../Hero/uiHeroContainer";
 import { uiJob } from "../Job/uiJob";
 import { uiLeague } from "../League/uiLeague";
