@@ -82,6 +82,8 @@ import { GuideContext } from "../NewGuide/GuideContext";
 import "../Build/uiBuildingQueue";
 // The layout places the encounter column.
 import "./uiEncounters";
+// The layout places the message centre.
+import "./uiMessageCenter";
 import { uiChatLite } from "./uiChatLite";
 import { resSpeedEntries, showResSpeedRows } from "./mainResSpeedBoard";
 import { GuideMgr } from "../NewGuide/GuideMgr";

@@ -21,6 +21,7 @@ import { trialReplies } from "./TrialReplies";
 import { careReplies } from "./CareReplies";
 import { affinityReplies } from "./AffinityReplies";
 import { relationReplies } from "./RelationReplies";
+import { friendVisitReplies } from "./FriendVisitReplies";
 import { postDormReplies } from "./PostDormReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
@@ -109,6 +110,8 @@ export class Sandbox {
     );
     for (const [cmdid, answer] of replies) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of cityCommandReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of friendVisitReplies(sandbox.commandReplies, (p) => sandbox.pushes.push(p)))
+      sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, reply] of starBookCommandReplies(sandbox.data)) sandbox.commandReplies.set(cmdid, reply);
     for (const [cmdid, answer] of skillCommandAnswers(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of meridianCommandReplies(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
