@@ -1,19 +1,20 @@
-import { Label, Node, Sprite, ccclass, instantiate, isValid, property } from "engine";
-import cfgCharactor from "../../src/configurations/cfg_charactor";
-import cfgJob from "../../src/configurations/cfg_job";
-import { SetJobsRequest } from "../../src/game/common/cmds/C2S/DiscipleRequests";
-import type { SetJobsResult } from "../../src/game/common/cmds/S2C";
-import { EnumErrno } from "../../src/game/common/errno";
-import { DataCenter } from "../../src/game/data/DataCenter";
-import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
-import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
-import { UIMgr } from "../../src/game/manager/UIMgr";
-import { ViewBase } from "../../src/game/module/ViewBase";
-import { GetText } from "../../src/game/utils/GetText";
-import UITools from "../../src/game/utils/UITools";
-import type { HeroInfo } from "../../src/types/HeroInfo";
-import { WHITE, qualityColor, showNode } from "../Hero/heroGrowth";
-import { drawHeroHead } from "../Hero/heroHead";
+import { Color, Label, Node, Sprite, ccclass, instantiate, isValid, property } from "engine";
+import cfgCharactor from "../../../configurations/cfg_charactor";
+import cfgJob from "../../../configurations/cfg_job";
+import { setActive } from "../../../KVOMD/nodeRect";
+import { SetJobsRequest } from "../../common/cmds/C2S/DiscipleRequests";
+import type { SetJobsResult } from "../../common/cmds/S2C";
+import { EnumErrno } from "../../common/errno";
+import { DataCenter } from "../../data/DataCenter";
+import { HeroDataCtrl } from "../../data/HeroDataCtrl";
+import { NetWorkMgr } from "../../manager/netWorkManager";
+import { UIMgr } from "../../manager/UIMgr";
+import { ViewBase } from "../../module/ViewBase";
+import { GetText } from "../../utils/GetText";
+import { drawHeroHead } from "../../utils/heroHead";
+import { qualityColor } from "../../utils/qualityName";
+import UITools from "../../utils/UITools";
+import type { HeroInfo } from "../../../types/HeroInfo";
 import { POSTS_SCREEN, lineBreaks, type PostSlots } from "./jobText";
 import { uiJobSelectItem } from "./uiJobSelectItem";
 
@@ -60,7 +61,7 @@ export class uiJobSelect extends ViewBase {
   private closed = false;
 
   protected onLoad(): void {
-    showNode(this.itemTemplate, false);
+    setActive(this.itemTemplate, false);
   }
 
   override playCloseAnimation(done: () => void): void {
@@ -96,11 +97,11 @@ export class uiJobSelect extends ViewBase {
     if (this.labelPost) this.labelPost.string = GetText(cfgJob[this.postId]?.display_name ?? "");
     const holder = this.holderId ? HeroDataCtrl.getHeroById(this.holderId) : undefined;
     const row = holder ? cfgCharactor[holder.HeroType] : undefined;
-    showNode(this.head, !!holder);
+    setActive(this.head, !!holder);
     drawHeroHead(this.headFrame, this.headIcon, holder?.HeroType ?? 0);
     if (this.labelName) {
       this.labelName.string = holder ? GetText(row?.display_name ?? "") : "-";
-      this.labelName.node.color = holder ? qualityColor(row?.quality ?? 0) : WHITE;
+      this.labelName.node.color = holder ? qualityColor(row?.quality ?? 0) : Color.WHITE;
     }
     const effect = holder ? UITools.getJobDesc(this.postId, holder) : UITools.getJobDesc(this.postId, undefined, true);
     if (this.labelEffect) this.labelEffect.string = lineBreaks(effect);

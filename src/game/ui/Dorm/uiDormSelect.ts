@@ -1,9 +1,9 @@
 import { Node, ccclass, instantiate, property } from "engine";
-import { EventMgr } from "../../src/game/manager/EventMgr";
-import { UIMgr } from "../../src/game/manager/UIMgr";
-import { ViewBase } from "../../src/game/module/ViewBase";
-import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
-import type { BuildingInfo } from "../../src/types/BuildingInfo";
+import { EventMgr } from "../../manager/EventMgr";
+import { UIMgr } from "../../manager/UIMgr";
+import { ViewBase } from "../../module/ViewBase";
+import { EventTypeConst } from "../../utils/EventTypeConst";
+import type { BuildingInfo } from "../../../types/BuildingInfo";
 import { dormCandidates } from "./dormResidents";
 import { uiDormSelectItem } from "./uiDormSelectItem";
 

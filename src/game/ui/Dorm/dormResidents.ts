@@ -1,8 +1,8 @@
-import cfgCharactor from "../../src/configurations/cfg_charactor";
-import { DataCenter } from "../../src/game/data/DataCenter";
-import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
-import type { BuildingInfo } from "../../src/types/BuildingInfo";
-import type { HeroInfo } from "../../src/types/HeroInfo";
+import cfgCharactor from "../../../configurations/cfg_charactor";
+import { DataCenter } from "../../data/DataCenter";
+import { HeroDataCtrl } from "../../data/HeroDataCtrl";
+import type { BuildingInfo } from "../../../types/BuildingInfo";
+import type { HeroInfo } from "../../../types/HeroInfo";
 
 /** The disciple living in a dormitory, if anyone does. */
 export function residentOf(dorm: BuildingInfo): string | undefined {

@@ -1,12 +1,12 @@
 import { Node, ccclass, property } from "engine";
-import cfgJob from "../../src/configurations/cfg_job";
-import { RedPointChildType } from "../../src/configurations/enum";
-import type { CfgJob } from "../../src/configurations/type_job";
-import { EnumS2C } from "../../src/game/common/cmds";
-import { DataCenter } from "../../src/game/data/DataCenter";
-import { UIMgr } from "../../src/game/manager/UIMgr";
-import { ViewBase } from "../../src/game/module/ViewBase";
-import { RedPointComponent } from "../../src/game/utils/RedPointComponent";
+import cfgJob from "../../../configurations/cfg_job";
+import { RedPointChildType } from "../../../configurations/enum";
+import type { CfgJob } from "../../../configurations/type_job";
+import { EnumS2C } from "../../common/cmds";
+import { DataCenter } from "../../data/DataCenter";
+import { UIMgr } from "../../manager/UIMgr";
+import { ViewBase } from "../../module/ViewBase";
+import { RedPointComponent } from "../../utils/RedPointComponent";
 import { POSTS_SCREEN } from "./jobText";
 import { uiJobItem } from "./uiJobItem";
 

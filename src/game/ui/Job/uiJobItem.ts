@@ -1,15 +1,16 @@
 import { Color, Component, Label, Node, Skeleton, SkeletonData, Sprite, ccclass, isValid, property } from "engine";
-import cfgCharactor from "../../src/configurations/cfg_charactor";
-import cfgJob from "../../src/configurations/cfg_job";
-import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
-import { EnumHeroAnimationType } from "../../src/game/mainCity/enumMapHeroActionType";
-import { ResMgr } from "../../src/game/manager/ResMgr";
-import { UIMgr } from "../../src/game/manager/UIMgr";
-import { GetText } from "../../src/game/utils/GetText";
-import UITools from "../../src/game/utils/UITools";
-import { Utils } from "../../src/game/utils/Utils";
-import type { HeroInfo } from "../../src/types/HeroInfo";
-import { WHITE, qualityColor, showNode } from "../Hero/heroGrowth";
+import cfgCharactor from "../../../configurations/cfg_charactor";
+import cfgJob from "../../../configurations/cfg_job";
+import { setActive } from "../../../KVOMD/nodeRect";
+import { HeroDataCtrl } from "../../data/HeroDataCtrl";
+import { EnumHeroAnimationType } from "../../mainCity/enumMapHeroActionType";
+import { ResMgr } from "../../manager/ResMgr";
+import { UIMgr } from "../../manager/UIMgr";
+import { GetText } from "../../utils/GetText";
+import { qualityColor } from "../../utils/qualityName";
+import UITools from "../../utils/UITools";
+import { Utils } from "../../utils/Utils";
+import type { HeroInfo } from "../../../types/HeroInfo";
 import { lineBreaks } from "./jobText";
 import { uiJobSelect } from "./uiJobSelect";
 
@@ -35,13 +36,13 @@ export class uiJobItem extends Component {
     this.holderId = holderId;
     const row = cfgJob[postId];
     if (this.labelTitle) this.labelTitle.string = GetText(row?.display_name ?? "");
-    showNode(this.lockMark, !unlocked);
-    if (this.bg) this.bg.node.color = unlocked ? WHITE : LOCKED_TINT;
+    setActive(this.lockMark, !unlocked);
+    if (this.bg) this.bg.node.color = unlocked ? Color.WHITE : LOCKED_TINT;
     const holder = unlocked && holderId ? HeroDataCtrl.getHeroById(holderId) : undefined;
-    showNode(this.addMark, unlocked && !holderId);
-    showNode(this.figure?.node, !!holder);
+    setActive(this.addMark, unlocked && !holderId);
+    setActive(this.figure?.node, !!holder);
     if (holder) return this.drawHolder(holder);
-    this.setName("-", WHITE);
+    this.setName("-", Color.WHITE);
     const effect = unlocked ? (row?.desc ?? "") : Utils.strFormat(GetText("门派大殿%d级解锁"), row?.unlock_level ?? 0);
     if (this.labelEffect) this.labelEffect.string = lineBreaks(effect);
   }

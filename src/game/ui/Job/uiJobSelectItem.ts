@@ -1,9 +1,9 @@
 import { Button, Component, Label, Node, Sprite, ccclass, property } from "engine";
-import cfgJob from "../../src/configurations/cfg_job";
-import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
-import { GetText } from "../../src/game/utils/GetText";
-import { showNode } from "../Hero/heroGrowth";
-import { drawHeroHead } from "../Hero/heroHead";
+import cfgJob from "../../../configurations/cfg_job";
+import { setActive } from "../../../KVOMD/nodeRect";
+import { HeroDataCtrl } from "../../data/HeroDataCtrl";
+import { GetText } from "../../utils/GetText";
+import { drawHeroHead } from "../../utils/heroHead";
 
 /** A disciple's head in the appointment dialog, with the post it holds; its button passes the disciple type. */
 @ccclass("uiJobSelectItem")
@@ -20,8 +20,8 @@ export class uiJobSelectItem extends Component {
     this.postId = postId;
     this.heroId = heroId;
     const held = postId !== undefined;
-    showNode(this.heldMark, held);
-    showNode(this.jobLine, held);
+    setActive(this.heldMark, held);
+    setActive(this.jobLine, held);
     if (this.labelJob) this.labelJob.string = held ? GetText(cfgJob[postId]?.display_name ?? "") : "";
     const type = HeroDataCtrl.getHeroById(heroId)?.HeroType ?? 0;
     drawHeroHead(this.frame, this.icon, type);

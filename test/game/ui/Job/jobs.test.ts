@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Node } from "engine";
-import cfgJob from "../../../src/configurations/cfg_job";
-import { AttributeType as T, RedPointChildType } from "../../../src/configurations/enum";
-import { EnumC2S, EnumS2C } from "../../../src/game/common/cmds";
-import { DataCenter } from "../../../src/game/data/DataCenter";
-import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
-import { UIMgr } from "../../../src/game/manager/UIMgr";
-import { RedPointComponent } from "../../../src/game/utils/RedPointComponent";
-import type { HeroInfo } from "../../../src/types/HeroInfo";
-import { uiJob } from "../../../subpack/Job/uiJob";
-import { uiJobItem } from "../../../subpack/Job/uiJobItem";
-import { uiJobSelect } from "../../../subpack/Job/uiJobSelect";
-import { mount, tap } from "../../support/scene";
-import { setRows } from "../../game/data/support";
-import { SkillStage } from "../Skill/skillStage";
-import { hero, heroTables } from "../Hero/heroFixture";
+import cfgJob from "../../../../src/configurations/cfg_job";
+import { AttributeType as T, RedPointChildType } from "../../../../src/configurations/enum";
+import { EnumC2S, EnumS2C } from "../../../../src/game/common/cmds";
+import { DataCenter } from "../../../../src/game/data/DataCenter";
+import { HeroDataCtrl } from "../../../../src/game/data/HeroDataCtrl";
+import { UIMgr } from "../../../../src/game/manager/UIMgr";
+import { RedPointComponent } from "../../../../src/game/utils/RedPointComponent";
+import type { HeroInfo } from "../../../../src/types/HeroInfo";
+import { uiJob } from "../../../../src/game/ui/Job/uiJob";
+import { uiJobItem } from "../../../../src/game/ui/Job/uiJobItem";
+import { uiJobSelect } from "../../../../src/game/ui/Job/uiJobSelect";
+import { mount, tap } from "../../../support/scene";
+import { setRows } from "../../data/support";
+import { SkillStage } from "../../../subpack/Skill/skillStage";
+import { hero, heroTables } from "../../../subpack/Hero/heroFixture";
 
 /** Main-sect posts 1 to 8 (post 8 opens at hall level 21), branch 2's posts 9 to 11. */
 function postTables(): void {

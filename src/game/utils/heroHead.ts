@@ -1,7 +1,7 @@
 import type { Sprite } from "engine";
-import cfgCharactor from "../../src/configurations/cfg_charactor";
-import UITools from "../../src/game/utils/UITools";
-import { HeroBgFrame } from "../../src/types/ConstantDef";
+import cfgCharactor from "../../configurations/cfg_charactor";
+import { HeroBgFrame } from "../../types/ConstantDef";
+import UITools from "./UITools";
 
 /** A disciple type's head: the frame of its quality (the empty frame for an unknown type) and its picture. */
 export function drawHeroHead(frame: Sprite | null, icon: Sprite | null, heroType: number): void {

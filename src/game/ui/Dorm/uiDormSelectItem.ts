@@ -1,17 +1,17 @@
 import { Component, Label, Node, Sprite, ccclass, property } from "engine";
-import { SetBuildingOwnerRequest } from "../../src/game/common/cmds/C2S/CityRequests";
-import { EnumErrno, strerror } from "../../src/game/common/errno";
-import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
-import { EventMgr } from "../../src/game/manager/EventMgr";
-import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
-import { UIMgr } from "../../src/game/manager/UIMgr";
-import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
-import { GetText } from "../../src/game/utils/GetText";
-import UITools from "../../src/game/utils/UITools";
-import { Utils } from "../../src/game/utils/Utils";
-import type { BuildingInfo } from "../../src/types/BuildingInfo";
-import { showNode } from "../Hero/heroGrowth";
-import { drawHeroHead } from "../Hero/heroHead";
+import { setActive } from "../../../KVOMD/nodeRect";
+import { SetBuildingOwnerRequest } from "../../common/cmds/C2S/CityRequests";
+import { EnumErrno, strerror } from "../../common/errno";
+import { HeroDataCtrl } from "../../data/HeroDataCtrl";
+import { EventMgr } from "../../manager/EventMgr";
+import { NetWorkMgr } from "../../manager/netWorkManager";
+import { UIMgr } from "../../manager/UIMgr";
+import { EventTypeConst } from "../../utils/EventTypeConst";
+import { GetText } from "../../utils/GetText";
+import { drawHeroHead } from "../../utils/heroHead";
+import UITools from "../../utils/UITools";
+import { Utils } from "../../utils/Utils";
+import type { BuildingInfo } from "../../../types/BuildingInfo";
 import { housedHeroes, residentOf } from "./dormResidents";
 
 /** A disciple's head in the resident picker; a tap moves the disciple into the dormitory. */
@@ -31,8 +31,8 @@ export class uiDormSelectItem extends Component {
     const hero = HeroDataCtrl.getHeroById(heroId);
     drawHeroHead(this.frame, this.icon, hero?.HeroType ?? 0);
     const living = residentOf(dorm) === heroId;
-    showNode(this.roomTag, housedHeroes().has(heroId));
-    showNode(this.checkMark, living);
+    setActive(this.roomTag, housedHeroes().has(heroId));
+    setActive(this.checkMark, living);
     if (this.icon) UITools.setGray(this.icon, living);
     if (this.labelLevel) this.labelLevel.string = String(hero?.HeroLevel ?? 0);
   }

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { BuildingType } from "../../../src/configurations/enum";
-import { EnumC2S } from "../../../src/game/common/cmds";
-import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
-import { BuildingInfo } from "../../../src/types/BuildingInfo";
-import type { HeroInfo } from "../../../src/types/HeroInfo";
-import { uiDormSelect } from "../../../subpack/Dorm/uiDormSelect";
-import { tap } from "../../support/scene";
-import { SkillStage } from "../Skill/skillStage";
-import { hero, heroTables } from "../Hero/heroFixture";
+import { BuildingType } from "../../../../src/configurations/enum";
+import { EnumC2S } from "../../../../src/game/common/cmds";
+import { BuildingDataCtrl } from "../../../../src/game/data/BuildingDataCtrl";
+import { BuildingInfo } from "../../../../src/types/BuildingInfo";
+import type { HeroInfo } from "../../../../src/types/HeroInfo";
+import { uiDormSelect } from "../../../../src/game/ui/Dorm/uiDormSelect";
+import { tap } from "../../../support/scene";
+import { SkillStage } from "../../../subpack/Skill/skillStage";
+import { hero, heroTables } from "../../../subpack/Hero/heroFixture";
 
 let stage: SkillStage;
 
