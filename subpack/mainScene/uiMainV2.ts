@@ -81,7 +81,7 @@ import { uiFriendList } from "../Friend/uiFriendList";
 import { uiGacha } from "../Gacha/uiGacha";
 import { uiAffinity } from "../../src/game/ui/Affinity/uiAffinity";
 import { uiHeroContainer } from "../Hero/uiHeroContainer";
-import { uiJob } from "../Job/uiJob";
+import { uiJob } from "../../src/game/ui/Job/uiJob";
 import { uiLeague } from "../League/uiLeague";
 import { uiLeagueList } from "../League/uiLeagueList";
 import { GuideContext } from "../NewGuide/GuideContext";

@@ -1,16 +1,14 @@
 import { Label, Node, Sprite, ccclass, property } from "engine";
 import cfgAffinity from "../../../configurations/cfg_affinity";
-import cfgCharactor from "../../../configurations/cfg_charactor";
 import { SetAffinityRequest } from "../../common/cmds/C2S/DiscipleRequests";
 import type { SetAffinityResult } from "../../common/cmds/S2C";
 import { EnumErrno, strerror } from "../../common/errno";
 import { DataCenter } from "../../data/DataCenter";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
-import { HeroBgFrame } from "../../../types/ConstantDef";
 import { cellBase } from "../../utils/cellBase";
 import { GetText } from "../../utils/GetText";
-import UITools from "../../utils/UITools";
+import { drawHeroHead } from "../../utils/heroHead";
 import { Utils } from "../../utils/Utils";
 import {
   bondKind,
@@ -47,9 +45,7 @@ export class uiAffinityDetailSelectItem extends cellBase {
     const row = cfgAffinity[c.cfgId];
     const stored = row ? ensureBond(row).data[c.index] : undefined;
     this.isCurrent = a.heroLevel > 0 && stored?.fromPlayerId === a.fromPlayerId && stored?.heroType === a.heroType;
-    const type = cfgCharactor[row?.heroes[c.index] ?? a.heroType];
-    if (this.frame) UITools.setSpriteFrame(this.frame, HeroBgFrame[type?.quality ?? 0] ?? HeroBgFrame[0]);
-    if (this.icon && type) UITools.setSpriteFrame(this.icon, type.res_icon);
+    drawHeroHead(this.frame, this.icon, row?.heroes[c.index] ?? a.heroType);
     const kind = row ? bondKind(row) : 1;
     if (this.labelPrefix) this.labelPrefix.string = kindPrefix(kind);
     if (this.labelValue) this.labelValue.string = memberValueText(kind, Utils.getAffinityDataValue(a, kind));

@@ -1,5 +1,4 @@
 import { Button, Color, Label, Node, Sprite, ccclass, instantiate, property } from "engine";
-import cfgCharactor from "../../../configurations/cfg_charactor";
 import { SetHackneysRequest } from "../../common/cmds/C2S/DiscipleRequests";
 import type { SetHackneysResult } from "../../common/cmds/S2C";
 import { EnumErrno, strerror } from "../../common/errno";
@@ -7,9 +6,8 @@ import { DataCenter } from "../../data/DataCenter";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
-import { HeroBgFrame } from "../../../types/ConstantDef";
 import { GetText } from "../../utils/GetText";
-import UITools from "../../utils/UITools";
+import { drawHeroHead } from "../../utils/heroHead";
 import { isLent, pickerOrder, storeHackney } from "./affinityRules";
 
 const LENT_TINT = new Color(128, 128, 128, 255);
@@ -39,13 +37,9 @@ export class uiAffinityHackneySelect extends ViewBase {
       content.addChild(head);
       const click = head.getComponent(Button)?.clickEvents[0];
       if (click) click.customEventData = String(hero.HeroType);
-      const row = cfgCharactor[hero.HeroType];
       const lent = isLent(hero.HeroType);
-      const frame = head.getComponent(Sprite);
-      if (frame) UITools.setSpriteFrame(frame, HeroBgFrame[row?.quality ?? 0] ?? HeroBgFrame[0]);
       const icon = head.getChildByName("icon");
-      const iconSprite = icon?.getComponent(Sprite);
-      if (iconSprite && row) UITools.setSpriteFrame(iconSprite, row.res_icon);
+      drawHeroHead(head.getComponent(Sprite), icon?.getComponent(Sprite) ?? null, hero.HeroType);
       if (icon) icon.color = lent ? LENT_TINT : PLAIN_TINT;
       const check = head.getChildByName("check");
       if (check) check.active = lent;
