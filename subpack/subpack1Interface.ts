@@ -1,5 +1,7 @@
 import type { Node } from "engine";
+import cfgActivity from "../src/configurations/cfg_activity";
 import cfgQuest from "../src/configurations/cfg_quest";
+import type { CfgActivity } from "../src/configurations/type_activity";
 import { QuestSubType } from "../src/configurations/enum/quests";
 import { DataCenter } from "../src/game/data/DataCenter";
 import { UIMgr, type ViewClass } from "../src/game/manager/UIMgr";
@@ -7,6 +9,7 @@ import type { EquipmentInfo } from "../src/types/EquipmentInfo";
 import type { SubpackFuncs, SubpackOpener, SubpackView } from "../src/subpackages/subpackFuncs";
 import { uiCollectionV2 } from "./Collection/uiCollectionV2";
 import { uiSignSeven } from "./Activity/uiSignSeven";
+import { uiActivity } from "./Activity/uiActivity";
 import { uiBuildingBuild } from "./Build/uiBuildingBuild";
 import { uiBuildingInfoV2 } from "./Build/uiBuildingInfoV2";
 import { uiBattle } from "./Battle/ui/uiBattle";
@@ -217,6 +220,10 @@ export class subpack1Interface implements SubpackFuncs {
 
   get UiSignSevenHasCanGet(): boolean {
     return uiSignSeven.hasCanGet();
+  }
+
+  UiActivityGetActivity(): CfgActivity[] {
+    return Object.values(cfgActivity).filter((row) => uiActivity.needShow(row.cfg_id));
   }
 
   /** The sword tomb's controller, which the client state hands every reply and push. */

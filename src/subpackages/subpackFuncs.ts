@@ -3,6 +3,7 @@ import { PYMSingle } from "../PYM/PYMFramework/PYMUtils";
 import type { Node } from "engine";
 import type { CmdBase } from "../game/common/cmds";
 import type { EquipmentInfo } from "../types/EquipmentInfo";
+import type { CfgActivity } from "../configurations/type_activity";
 
 /** A screen the bridge opens: the caller binds data into it. */
 export interface SubpackView {
@@ -32,6 +33,8 @@ export interface SubpackFuncs {
   ShowCollectionV2?: SubpackOpener;
   ShowSignSeven?: SubpackOpener;
   readonly UiSignSevenHasCanGet?: boolean;
+  /** The activity rows the hub shows now, in table order. */
+  UiActivityGetActivity?(): CfgActivity[];
   ShowBuildingBuild?: SubpackOpener;
   ShowBuildingInfoV2?: SubpackOpener;
   ShowBattle?: SubpackOpener;

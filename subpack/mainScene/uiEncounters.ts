@@ -232,15 +232,18 @@ export class uiEncounters extends Component {
     else loadEncounterPicture(sprite, ZHU_ATLAS + CLOCK_NAMES[band]);
   }
 
+  /** Every frame, without making anything: a slot's hourglass as it runs down, and the entries that ran out. */
   protected update(): void {
     const slots = this.nodeEncounters;
-    for (let i = 0; i < slots.length && i < this.encounters.length; i++) {
-      const band = UITools.getEncounterClockResIndex(this.encounters[i]);
-      if (band !== undefined && band > 0 && band !== this.mBands[i]) this.showBand(slots[i], i, band);
-    }
     for (let i = 0; i < this.encounters.length; i++) {
       const e = this.encounters[i];
-      if (e.expireDate && UITools.getEncounterMsLeft(e) <= 0) this.expire(e);
+      if (!e.expireDate) continue;
+      const left = UITools.getEncounterMsLeft(e);
+      if (i < slots.length) {
+        const band = UITools.getEncounterClockBand(left);
+        if (band > 0 && band !== this.mBands[i]) this.showBand(slots[i], i, band);
+      }
+      if (left <= 0) this.expire(e);
     }
   }
 

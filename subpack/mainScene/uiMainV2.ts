@@ -5,6 +5,7 @@ import {
   Vec2,
   callFunc,
   ccclass,
+  instantiate,
   isValid,
   moveBy,
   moveTo,
@@ -20,13 +21,17 @@ import {
   FunctionType,
   ResourceItemId,
   RedPointTypeEnum,
+  RechargeType,
   ScheduleType,
   SceneType,
+  UserAttributeType,
 } from "../../src/configurations/enum";
 import { Constant } from "../../src/configurations/enum/Constant";
 import cfgOnlineReward from "../../src/configurations/cfg_onlineReward";
+import cfgRecharge from "../../src/configurations/cfg_recharge";
 import cfgScene from "../../src/configurations/cfg_scene";
 import { EnumS2C, type S2C } from "../../src/game/common/cmds";
+import type { IAPVerifyNotice } from "../../src/game/common/cmds/S2C/FriendTrialPurchase";
 import { GetOnlineRewardRequest, GetTokenRewardRequest } from "../../src/game/common/cmds/C2S/ActivityRequests";
 import { ProtectTestRequest } from "../../src/game/common/cmds/C2S/ConnectionRequests";
 import { TryTriggerQuestionRequest } from "../../src/game/common/cmds/C2S/DiscipleRequests";
@@ -45,15 +50,17 @@ import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
+import { RedPointComponent } from "../../src/game/utils/RedPointComponent";
 import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
 import { Utils } from "../../src/game/utils/Utils";
 import { global } from "../../src/global";
+import { JenkinsParams } from "../../src/JenkinsParams";
 import { UISafeArea } from "../../src/KVOMD/UISafeArea";
 import { KvoActorComponent } from "../../src/KVOMD/KvoActorComponent";
 import { UICode } from "../../src/KVOMD/UIJump/UICode";
 import { UIJump } from "../../src/KVOMD/UIJump/UIJump";
 import type { LeagueInfo } from "../../src/types/LeagueInfo";
-import { mainLoopFast } from "../../src/MD/GMDBase/mainLoop";
+import { mainLoop, mainLoopFast } from "../../src/MD/GMDBase/mainLoop";
 import { LabelAttr } from "../../src/PYM/PYMEngine/Views/PYMViewLable";
 import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
 import { UiArenaContainer } from "../Arena/uiArenaContainer";
@@ -85,6 +92,7 @@ import "./uiEncounters";
 // The layout places the message centre.
 import "./uiMessageCenter";
 import { uiChatLite } from "./uiChatLite";
+import { uiMainActIcon } from "./uiMainActIcon";
 import { resSpeedEntries, showResSpeedRows } from "./mainResSpeedBoard";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { uiForce } from "../Profile/uiForce";
@@ -133,6 +141,12 @@ const ARENA_LEVEL = 8;
 const AFFINITY_SCENE = 206;
 /** The trainings a finished piece of work may raise a question about. */
 const QUESTION_ACTIONS = [ScheduleType.XiuLianWaiGong, ScheduleType.XiuLianNeiGong, ScheduleType.XiuLianQingGong];
+/** Recharged this much, a player may claim the SVIP reward. */
+const SVIP_RECHARGE = 2000;
+/** The server age in days from which the daily entry shows, and until which the seven-day rank does. */
+const SEVEN_DAYS = 7;
+/** What the seven-day rank button's red dot is bound with. */
+const SEVEN_RANK_RED_POINT = 50;
 /** Channels that keep the invite entry once every invitation reward is taken. */
 const INVITE_CHANNELS: readonly number[] = [ChanneID.YingYongBao, ChanneID.Debug];
 
@@ -255,6 +269,8 @@ export class uiMainV2 extends KvoActorComponent {
   CurEvent: GroupMoveEvent | null = null;
   resSpeedBoard = true;
   AllowClickTeam = true;
+  /** A check for the tavern's record runs on the 1 s loop. */
+  private mWaitingForTavern = false;
 
   protected onLoad(): void {
     this.nodePostionMap = new Map();
@@ -303,10 +319,13 @@ export class uiMainV2 extends KvoActorComponent {
     }, SHOW_DELAY_S);
     this.addTimerListeners();
     this.addResSpeedListeners();
+    this.addOfferListeners();
     this.refreshResSpeed();
     this.updateOnlineRewardInfo();
+    this.updateFirstRechargeBtn();
     this.updateTimedGiftBtn();
     this.schedule(this.updateHandler, TICK_S);
+    this.refreshGachaBtn();
     if (this.MeridianBoosIcon) this.MeridianBoosIcon.active = false;
     if (this.BtnSwordTomb) this.BtnSwordTomb.active = false;
     this.refreshVip();
@@ -650,7 +669,11 @@ export class uiMainV2 extends KvoActorComponent {
         if (node) node.active = false;
       this.SetData({ BtnSign: false, BtnActivityWeekly: false, BtnForce: false, BtnDaily: false });
     }
+    this.refreshActIcons();
     this.refreshIcon();
+    this.refreshSevenDayBtn();
+    this.updateFirstRechargeBtn();
+    this.updateTimedGiftBtn();
     if (this.inviteFriendNode) this.inviteFriendNode.active = false;
     if (this.BtnQuestion) this.BtnQuestion.active = false;
   }
@@ -778,6 +801,119 @@ export class uiMainV2 extends KvoActorComponent {
       },
       this,
     );
+  }
+
+  // ---- offers: timed gift after a purchase, first recharge and SVIP
+
+  /** Purchases, the tavern and the activities change the offers on the screen. */
+  private addOfferListeners(): void {
+    NetWorkMgr.addEventListener(
+      EnumS2C.IAPVerifyNotice,
+      (e: EventRecord<IAPVerifyNotice>) => this.updateTimedGiftBtn2(e.data),
+      this,
+    );
+    for (const cmd of [EnumS2C.ResourceChanged, EnumS2C.TryGetFirstGiftResult, EnumS2C.PfDataChanged])
+      NetWorkMgr.addEventListener(cmd, this.updateFirstRechargeBtn, this);
+    for (const cmd of [EnumS2C.GachaResult, EnumS2C.BuildingStateChanged])
+      NetWorkMgr.addEventListener(cmd, this.refreshGachaBtn, this);
+    NetWorkMgr.addEventListener(EnumS2C.ActivityChanged, this.refreshActIcons, this);
+    EventMgr.addEventListener(EventTypeConst.ACROSS_DAY, this.refreshActIcons, this);
+    EventMgr.addEventListener(EventTypeConst.ActivityMainIconChange, this.refreshActIcons, this);
+  }
+
+  /** A bought timed gift may end the offer; other purchases leave the button alone. */
+  updateTimedGiftBtn2(notice: IAPVerifyNotice | undefined): void {
+    const id = notice?.order?.configId ?? 0;
+    const row = cfgRecharge[id];
+    if (!row) return console.warn("updateTimedGiftBtn2 cfgId:", id);
+    if (row.type === RechargeType.TimeLimited) this.updateTimedGiftBtn();
+  }
+
+  /** First recharge until its gift is taken; SVIP after it, for players who recharged enough. */
+  updateFirstRechargeBtn(): void {
+    const first = this.nodeBtnFirstRecharge;
+    const svip = this.nodeBtnSvip;
+    if (global.IsTishen) {
+      if (first) first.active = false;
+      if (svip) svip.active = false;
+      return;
+    }
+    const save = DataCenter.inst.PlayerData;
+    const taken = !!save?.IsGotFirstGift;
+    const firstShown = !taken && !JenkinsParams.isWatchAd;
+    if (first) first.active = firstShown;
+    const vipExp = save?.CurrentAndMax?.[UserAttributeType.VIPExp]?.[0] ?? 0;
+    if (this.nodeFirstRechargeRedPoint) this.nodeFirstRechargeRedPoint.active = !taken && vipExp > 0;
+    if (!svip) return;
+    const enough = (save?.rechargeAmount ?? 0) >= SVIP_RECHARGE;
+    svip.active = !firstShown && global.channelId !== ChanneID.YingYongBao && !save?.SvipRewardIsGot && enough;
+    if (this.nodeSvipRedPoint) this.nodeSvipRedPoint.active = Utils.hasRegisterSvip && enough;
+  }
+
+  // ---- the tavern draw
+
+  /** Shown once the tavern is finished, its dot while a free draw is due; without a tavern, waits for one. */
+  refreshGachaBtn(): void {
+    const tavern = BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.JiuLou);
+    const button = this.nodeBtnGacha;
+    if (tavern) {
+      const now = GameWorld.inst.worldTime;
+      if (button) button.active = now >= Utils.timeOffset(tavern.buildingCompleteTime);
+      const elapsed = now - (DataCenter.inst.PlayerData?.GachaTime ?? 0);
+      if (this.nodeGachaRedpoint) this.nodeGachaRedpoint.active = elapsed > 0 && elapsed >= Utils.getGachaCooldown();
+    } else {
+      if (button) button.active = false;
+      this.waitForTavern();
+    }
+    this.refreshResSpeed();
+  }
+
+  private waitForTavern(): void {
+    if (this.mWaitingForTavern) return;
+    this.mWaitingForTavern = true;
+    mainLoop.startLoop(() => {
+      if (!isValid(this.node)) return false;
+      if (!BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.JiuLou)) return true;
+      this.mWaitingForTavern = false;
+      this.refreshGachaBtn();
+      return false;
+    });
+  }
+
+  // ---- activity gift icons, daily and seven-day rank buttons
+
+  /** One icon per running gift activity, cloned from the layout's template. */
+  refreshActIcons(): void {
+    this.rebuildActIcons();
+    this.refreshDailyBtn();
+    this.refreshSevenDayBtn();
+    if (this.BtnSwordTomb) this.BtnSwordTomb.active = false;
+  }
+
+  private rebuildActIcons(): void {
+    const parent = this.nodeActIcons;
+    const template = parent?.parent?.getChildByName("BtnItem");
+    if (!parent || !template) return;
+    parent.destroyAllChildren();
+    if (global.gate?.isTiShen) return;
+    for (const row of uiMainActIcon.candidates()) {
+      const icon = instantiate(template);
+      parent.addChild(icon);
+      icon.getComponent(uiMainActIcon)?.bindData(row);
+      icon.active = true;
+    }
+  }
+
+  refreshDailyBtn(): void {
+    this.SetData({ BtnDaily: Utils.ZonePastDay >= SEVEN_DAYS && !global.gate?.isTiShen && !global.IsTishen });
+  }
+
+  /** A young server's rank race, on one channel only. */
+  refreshSevenDayBtn(): void {
+    const node = this.sevenDayRank;
+    if (!node) return;
+    node.active = !global.gate?.isTiShen && global.channelId === ChanneID.YingYongBao && Utils.ZonePastDay < SEVEN_DAYS;
+    if (node.active) node.getComponent(RedPointComponent)?.bindData(SEVEN_RANK_RED_POINT);
   }
 
   // ---- the resource-speed board

@@ -6,7 +6,13 @@ import {
   type enumChatMessageType,
   enumChatSendType,
 } from "../../types/ChatMessageBody";
+import { EventTypeConst } from "../utils/EventTypeConst";
+import UITools from "../utils/UITools";
+import { EventMgr } from "./EventMgr";
 import { UIMgr } from "./UIMgr";
+
+/** Senders below this sect level are never shown. */
+const MIN_SENDER_LEVEL = 5;
 
 /** The chat service over WebSocket; connects once the player is in the game. */
 export class ChatManager {
@@ -27,6 +33,9 @@ export class ChatManager {
 
   /** The received message with the latest time on any channel, once one has passed the service's filters. */
   newestMessage: ChatReceiveMessage | undefined;
+
+  /** Time of the newest accepted message. */
+  lastMessageTime = 0;
 
   get isConnected(): boolean {
     return this.socket !== undefined;
@@ -56,6 +65,25 @@ export class ChatManager {
       sendType === enumChatSendType.user ? [targetId] : [sendType === enumChatSendType.group ? targetId : "public"];
     frame.timeStamp = Math.floor(Date.now());
     socket.send(JSON.stringify(frame));
+  }
+
+  /**
+   * Takes in read messages: those of low-level or blacklisted senders are dropped, the newest becomes
+   * `newestMessage`, and the screens hear of it once for the whole lot.
+   */
+  receiveMessages(messages: readonly ChatReceiveMessage[]): void {
+    let accepted = false;
+    for (const message of messages) {
+      const from = message.content?.from;
+      if (!from || Number(from.lv ?? 0) < MIN_SENDER_LEVEL) continue;
+      if (UITools.isInBlacklist(String(from.id ?? ""))) continue;
+      accepted = true;
+      if (message.time > this.lastMessageTime) {
+        this.lastMessageTime = message.time;
+        this.newestMessage = message;
+      }
+    }
+    if (accepted) EventMgr.sendEvent(EventTypeConst.CHAT_HAVE_NEW);
   }
 
   /** Closes the chat socket when one is connected. */

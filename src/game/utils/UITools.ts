@@ -2472,8 +2472,12 @@ export default class UITools {
 
   static getEncounterClockResIndex(e: EncounterRecord | undefined): number | undefined {
     if (!e?.expireDate) return undefined;
-    const left = UITools.getEncounterMsLeft(e);
-    return left < 600_000 ? 2 : left < HOUR_MS ? 1 : 0;
+    return UITools.getEncounterClockBand(UITools.getEncounterMsLeft(e));
+  }
+
+  /** The hourglass of an entry with this much time left: 2 under ten minutes, 1 under an hour, else 0. */
+  static getEncounterClockBand(msLeft: number): number {
+    return msLeft < 600_000 ? 2 : msLeft < HOUR_MS ? 1 : 0;
   }
 
   static getEncounterClockPath(e: EncounterRecord | undefined): string | undefined {

@@ -187,4 +187,22 @@ describe("the chat ticker", () => {
     ]).toEqual(["[武盟]", "阿飞传送了一个表情", false]);
     ChatManager.reset();
   });
+
+  it("shows what the chat service takes in: a private text line", async () => {
+    const main = await openMain();
+    const content = Object.assign(new ChatContentBody(), {
+      from: { id: "p2", name: "阿飞", lv: 12 },
+      sendType: enumChatSendType.user,
+      type: enumChatMessageType.text,
+      text: "师兄好",
+    });
+    ChatManager.inst.receiveMessages([Object.assign(new ChatReceiveMessage(), { content, time: 5 })]);
+    const ticker = main.uiChatLite!;
+    expect([
+      labelText(ticker.labelChannel!.node),
+      labelText(ticker.labelContent!.node),
+      ticker.nodeHint!.active,
+    ]).toEqual(["[私聊]", "阿飞:师兄好", false]);
+    ChatManager.reset();
+  });
 });

@@ -9,6 +9,7 @@ import { DataCenter } from "../../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { ResMgr } from "../../../src/game/manager/ResMgr";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiEncounterDialogNormal } from "../../../src/game/ui/Encounter/uiEncounterDialogNormal";
 import { uiEncounterList } from "../../../src/game/ui/Encounter/uiEncounterList";
@@ -95,6 +96,27 @@ describe("the encounter column", () => {
     for (const id of [99999, 1, 2, 3]) EventMgr.sendEvent(EventTypeConst.ENCOUNTER_DELETE, { type: Normal, id });
     await fx.run(300);
     expect([UIMgr.getView(uiEncounterList), column.listView, column.node.active]).toEqual([undefined, null, false]);
+  });
+
+  it("a slot's hourglass runs down with its entry's time, and an entry that runs out goes in the same pass", async () => {
+    encounterRows({ 1: 1, 2: 1 });
+    const column = await openMain();
+    // The pictures' loads are only recorded: none is left running into the next test.
+    const load = vi.spyOn(ResMgr, "loadRes").mockImplementation(() => undefined);
+    const hourglasses = () =>
+      load.mock.calls.map(([path]) => String(path)).filter((path) => path.includes("zhu_misc_shalou"));
+    EventMgr.sendEvent(EventTypeConst.ENCOUNTER_ADD, { id: 1, expireDate: SERVER_NOW + 630_000 });
+    EventMgr.sendEvent(EventTypeConst.ENCOUNTER_ADD, { id: 2, expireDate: SERVER_NOW + 2_000 });
+    load.mockClear();
+    // Entry 2 runs out first and heads the column until it goes; entry 1, over ten minutes left, moves up.
+    GameWorld.inst.worldTime = SERVER_NOW + 2_000;
+    fx.clock.frames(1);
+    expect([shown(column), hourglasses()]).toEqual([[[Normal, 1]], ["autoAtlas/ui_zhu/zhu_misc_shalou2"]]);
+    fx.clock.frames(3);
+    GameWorld.inst.worldTime = SERVER_NOW + 30_500;
+    fx.clock.frames(3);
+    expect(hourglasses()).toEqual(["autoAtlas/ui_zhu/zhu_misc_shalou2", "autoAtlas/ui_zhu/zhu_misc_shalou3"]);
+    load.mockRestore();
   });
 
   it("ignores an arrival whose id any entry holds; keeps two disciples' questions of one id apart", async () => {
