@@ -151,6 +151,35 @@ export function readerFor(headerType: string, table: string): FieldReader {
   }
 }
 
+// Short strings cut from table texts are shared: tables repeat the same names and icons row after row,
+// and one copy of each, as the JSON parser keeps, spares the collector a copy per cell. Up to 12
+// characters a cut is a copy of its own, so the cache holds on to no table text.
+const SHORT_LENGTH = 12;
+const SHORT_SLOTS = 4096;
+const shortStrings: string[] = new Array<string>(SHORT_SLOTS).fill("");
+
+/** The string `from` to `to` of `text`; a short one is the same string each time while it stays cached. */
+function shortString(text: string, from: number, to: number): string {
+  const length = to - from;
+  if (length > SHORT_LENGTH || length === 0) return text.slice(from, to);
+  // A few characters make the slot: a collision only costs a fresh copy, hashing all would cost every cell.
+  const hash =
+    length * 0x9e5 +
+    text.charCodeAt(from) * 0x3b +
+    text.charCodeAt(to - 1) * 0x1f1 +
+    text.charCodeAt(from + (length >> 1)) * 0x7;
+  const slot = (hash ^ (hash >>> 12)) & (SHORT_SLOTS - 1);
+  const known = shortStrings[slot];
+  if (known.length === length) {
+    let i = 0;
+    while (i < length && known.charCodeAt(i) === text.charCodeAt(from + i)) i++;
+    if (i === length) return known;
+  }
+  const made = text.slice(from, to);
+  shortStrings[slot] = made;
+  return made;
+}
+
 /** The characters `String.prototype.trim` removes. */
 function isTrimmed(code: number): boolean {
   if (code <= 32) return code === 32 || (code >= 9 && code <= 13);
@@ -166,6 +195,18 @@ function isTrimmed(code: number): boolean {
     code === 0x3000 ||
     code === 0xfeff
   );
+}
+
+/** Where `from` to `to` of `text` begins once trimmed as `String.prototype.trim` does. */
+function trimStart(text: string, from: number, to: number): number {
+  while (from < to && isTrimmed(text.charCodeAt(from))) from++;
+  return from;
+}
+
+/** Where `from` to `to` of `text` ends once trimmed as `String.prototype.trim` does. */
+function trimEnd(text: string, from: number, to: number): number {
+  while (to > from && isTrimmed(text.charCodeAt(to - 1))) to--;
+  return to;
 }
 
 const UNDERSCORE = 95;
@@ -213,8 +254,8 @@ class RowReader {
   }
 
   private trimmed(text: string, from: number, to: number, lineNo: number): void {
-    while (from < to && isTrimmed(text.charCodeAt(from))) from++;
-    while (to > from && isTrimmed(text.charCodeAt(to - 1))) to--;
+    from = trimStart(text, from, to);
+    to = trimEnd(text, from, to);
     if (from < to) this.row(text, from, to, lineNo);
   }
 
@@ -249,6 +290,13 @@ class RowReader {
         to = RowReader.fieldEnd(text, from, end);
         // Only a whole 1 is true; one character needs no cutting out.
         value = to - from > 1 ? readBoolean(text.slice(from, to)) : to > from && text.charCodeAt(from) === 49;
+      } else if (kind === Kind.String && j !== 0) {
+        to = RowReader.fieldEnd(text, from, end);
+        value = shortString(text, from, to);
+      } else if (kind === Kind.Text && j !== 0) {
+        to = RowReader.fieldEnd(text, from, end);
+        const first = trimStart(text, from, to);
+        value = GetText(shortString(text, first, trimEnd(text, first, to)));
       } else {
         to = RowReader.fieldEnd(text, from, end);
         const fast = kind === Kind.Json ? readJsonAt(text, from, to) : undefined;

@@ -267,4 +267,17 @@ describe("reading a whole table text in place", () => {
   it.each([[""], ["number__string"], ["number__string\n"]])("gives no rows for %j", (text) => {
     expect(Object.keys(parseTableText("t", text))).toEqual([]);
   });
+
+  it("reads every string and text cell right when thousands of short ones repeat and collide", () => {
+    const names = Array.from({ length: 6000 }, (_, i) =>
+      i % 3 === 0 ? `n${i}` : i % 3 === 1 ? ` 名${i} ` : `icon_${i % 97}`,
+    );
+    const lines = ["number__string__text"];
+    for (let i = 0; i < 12000; i++)
+      lines.push(`${i}__${names[(i * 7) % names.length]}__${names[(i * 13) % names.length]}`);
+    const rows = parseTableText("t", lines.join("\n"));
+    for (let i = 0; i < 12000; i++) {
+      expect(rows[i]).toEqual([i, names[(i * 7) % names.length], names[(i * 13) % names.length].trim()]);
+    }
+  });
 });
