@@ -199,6 +199,49 @@ function starRing(ctx: StatContext, stars: Record<string, number> | undefined): 
   }
 }
 
+type ReachedLists = readonly (readonly IAttributeEnhance[] | undefined)[];
+
+/**
+ * The activation lists then the set lists a book's element totals reach, by totals, for the tables they were
+ * chosen from. Many disciples share totals, so each is chosen once; the map is emptied when it grows large.
+ */
+const reached = {
+  activations: undefined as unknown,
+  sets: undefined as unknown,
+  byTotals: new Map<number, ReachedLists>(),
+};
+const REACHED_KEPT = 4096;
+const TOTAL_RANGE = 1024;
+
+/** The totals as one number, or -1 when one is no whole number in range. */
+function totalsKey(): number {
+  let key = 0;
+  for (let i = 4; i >= 0; i--) {
+    const t = totals[i];
+    if (!(t >= 0 && t < TOTAL_RANGE && Math.floor(t) === t)) return -1;
+    key = key * TOTAL_RANGE + t;
+  }
+  return key;
+}
+
+function reachedLists(): ReachedLists {
+  const activations = activationIndex.get();
+  const sets = setIndex.get();
+  if (reached.activations !== activations || reached.sets !== sets || reached.byTotals.size >= REACHED_KEPT) {
+    reached.activations = activations;
+    reached.sets = sets;
+    reached.byTotals.clear();
+  }
+  const key = totalsKey();
+  let lists = key < 0 ? undefined : reached.byTotals.get(key);
+  if (lists) return lists;
+  chooseActivations();
+  const made = chosen.map((row): IAttributeEnhance[] | undefined => row.attribute);
+  for (const { row, needs } of sets) if (reaches(totals, needs)) made.push(row.attribute);
+  if (key >= 0) reached.byTotals.set(key, made);
+  return made;
+}
+
 export function starBookStage(ctx: StatContext): void {
   const book = ctx.hero.EightTrigrams;
   if (!book) return;
@@ -207,6 +250,10 @@ export function starBookStage(ctx: StatContext): void {
   starRing(ctx, book.outside);
   starRing(ctx, book.middle);
   starRing(ctx, book.inside);
+  if (!r) {
+    for (const list of reachedLists()) ctx.applyList(list);
+    return;
+  }
   chooseActivations();
   for (const row of chosen) {
     const label = r && "group:" + row.group + " group_level:" + row.group_level + " ";

@@ -28,8 +28,8 @@ function pendScaled(
   for (const e of list) ctx.pend(e.type, e.fixed, scaledValue(e, level), fixedLabel, percentLabel);
 }
 
-/** The learned skills in key order, gathered once for the level and the advance stages of one run. */
-const learned: (SkillInfo | undefined)[] = [];
+/** The skill rows of the learned skills in key order, found once for the level and the advance stages of one run. */
+const learnedRows: (CfgSkill | undefined)[] = [];
 
 /** One learned skill's level and break effects onto the pending list. */
 function skillLevel(ctx: StatContext, info: SkillInfo, row: CfgSkill): void {
@@ -42,11 +42,13 @@ function skillLevel(ctx: StatContext, info: SkillInfo, row: CfgSkill): void {
   pendScaled(ctx, row.effect_break, b, r && "技能突破固定" + bl, r && "技能突破比例" + bl);
 }
 
-function levelStage(ctx: StatContext): void {
+function levelStage(ctx: StatContext, learned: readonly (SkillInfo | undefined)[]): void {
   ctx.line("技能升级效果增强开始");
-  for (const info of learned) {
-    const row = info && cfg_skill[info.SkillId];
-    if (row) skillLevel(ctx, info, row);
+  for (let i = 0; i < learned.length; i++) {
+    const info = learned[i];
+    const row = info ? cfg_skill[info.SkillId] : undefined;
+    learnedRows[i] = row;
+    if (row) skillLevel(ctx, info as SkillInfo, row);
   }
   ctx.line("技能升级效果增强结束");
 }
@@ -68,17 +70,15 @@ const advanceIndex = new TableIndex(cfg_skillAdvanced, (rows) => {
   return index;
 });
 
-function advanceRow(row: CfgSkill, advanceLevel: number): CfgSkilladvanced | undefined {
-  return advanceIndex.get().get(row.skill_type)?.get(row.quality)?.get(advanceLevel);
-}
-
-function advanceStage(ctx: StatContext): void {
+function advanceStage(ctx: StatContext, learned: readonly (SkillInfo | undefined)[]): void {
   ctx.line("技能精进效果增强开始");
   const r = ctx.report;
-  for (const info of learned) {
+  const index = advanceIndex.get();
+  for (let i = 0; i < learned.length; i++) {
+    const info = learned[i];
     if (!info || !(info.SkillId > 0) || !(info.AdvanceLevel > 0)) continue;
-    const row = cfg_skill[info.SkillId];
-    const adv = row && advanceRow(row, info.AdvanceLevel);
+    const row = learnedRows[i];
+    const adv = row && index.get(row.skill_type)?.get(row.quality)?.get(info.AdvanceLevel);
     if (!adv) continue;
     const label = r && " sklid:" + row.cfg_id + " advLv:" + info.AdvanceLevel + " CfgSkills ";
     const fixedLabel = r && "技能精进固定" + label;
@@ -90,12 +90,10 @@ function advanceStage(ctx: StatContext): void {
 
 /** The level and break effects of every learned skill, then their advance effects. */
 export function learnedSkillStages(ctx: StatContext): void {
-  const skills = ctx.hero.Skills ?? {};
-  learned.length = 0;
-  for (const key of Object.keys(skills)) learned.push(skills[key]);
-  levelStage(ctx);
-  advanceStage(ctx);
-  learned.length = 0;
+  const learned: readonly (SkillInfo | undefined)[] = Object.values(ctx.hero.Skills ?? {});
+  levelStage(ctx, learned);
+  advanceStage(ctx, learned);
+  learnedRows.length = 0;
 }
 
 /** One equip slot and its trace labels; the inner and light slots also give break-equip and buff effects. */

@@ -67,6 +67,11 @@ export class KindSums {
     this.present[s] = 1;
   }
 
+  /** Adds each pair of kind and amount in turn. */
+  addAmounts(pairs: ArrayLike<number>): void {
+    for (let i = 0; i < pairs.length; i += 2) this.addRaw(pairs[i], pairs[i + 1]);
+  }
+
   get(type: number): number | undefined {
     const s = slotOf(type);
     if (s < 0) return this.into[type];

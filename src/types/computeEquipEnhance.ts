@@ -90,9 +90,9 @@ function findItem(equips: NonNullable<HeroStatArgs["equips"]>, id: string): Equi
 }
 
 /** One worn piece: base with refine and treasure growth, refine item bonus, further maps and gems. */
-function itemStage(ctx: StatContext, item: EquipmentInfo): number {
+function itemStage(ctx: StatContext, item: EquipmentInfo, steps: RunSteps): number {
   let sums = pieceSums.get(item);
-  if (!sums?.stillFor(item)) pieceSums.set(item, (sums = new PieceSums(item)));
+  if (!sums?.stillFor(item, steps)) pieceSums.set(item, (sums = new PieceSums(item, steps)));
   const r = ctx.report;
   if (r) r.push("装备 " + item.DisplayName + " " + item.Id + " 开始");
   sums.addTo(ctx);
@@ -142,7 +142,7 @@ class PieceSums {
   private readonly treasureAt: Steps;
   private readonly refineRow: CfgStrengthen | undefined;
 
-  constructor(item: EquipmentInfo) {
+  constructor(item: EquipmentInfo, steps: RunSteps) {
     this.base = item.BaseAttr;
     this.additional = item.AdditionalAttr;
     this.extra = item.ExtraAttr;
@@ -151,13 +151,13 @@ class PieceSums {
     for (const hole of item.GemHole ?? []) this.holeState.push(hole, hole.GemTypeId, hole.GemLevel, hole.GemAttr);
     this.qh = item.QH;
     this.treasureLevel = item.TreasureLevel;
-    this.refineAt = refineSteps.get();
-    this.treasureAt = treasureSteps.get();
+    this.refineAt = steps.refine;
+    this.treasureAt = steps.treasure;
     this.refineRow = cfg_strengthen[item.QH];
     this.collect(item);
   }
 
-  stillFor(item: EquipmentInfo): boolean {
+  stillFor(item: EquipmentInfo, steps: RunSteps): boolean {
     if (
       item.BaseAttr !== this.base ||
       item.AdditionalAttr !== this.additional ||
@@ -166,8 +166,8 @@ class PieceSums {
       item.GemHole !== this.holes ||
       item.QH !== this.qh ||
       item.TreasureLevel !== this.treasureLevel ||
-      refineSteps.get() !== this.refineAt ||
-      treasureSteps.get() !== this.treasureAt ||
+      steps.refine !== this.refineAt ||
+      steps.treasure !== this.treasureAt ||
       cfg_strengthen[item.QH] !== this.refineRow
     )
       return false;
@@ -235,6 +235,12 @@ class PieceSums {
   }
 }
 
+/** The step tables as one run reads them. */
+interface RunSteps {
+  refine: Steps;
+  treasure: Steps;
+}
+
 const pieceSums = new WeakMap<EquipmentInfo, PieceSums>();
 
 /** The one row with the greatest threshold reached; on equal thresholds the first in key order. */
@@ -260,10 +266,10 @@ function gemSetStage(ctx: StatContext, total: number): void {
 }
 
 /** The lowest refine level over the six ordinary slots; 0 when one of them is empty. */
-function refineSetLevel(hero: { Equipments: readonly string[] }, equips: NonNullable<HeroStatArgs["equips"]>): number {
+function refineSetLevel(): number {
   let level = 99;
   for (const pos of SET_POSITIONS) {
-    const item = findItem(equips, hero.Equipments[pos]);
+    const item = wornItems[pos];
     if (!item) return 0;
     level = Math.min(level, item.QH);
   }
@@ -284,17 +290,26 @@ function refineSetStage(ctx: StatContext, level: number): void {
     r.push("精炼套装固定增加 cfgJingLian" + kindName(type) + ":" + row[col]);
 }
 
+// Scratch of one run: the piece worn in each slot, found once for the pieces and the refine set, and the steps.
+const wornItems: (EquipmentInfo | undefined)[] = [];
+const steps: RunSteps = { refine: [], treasure: [] };
+
 /** Everything the worn equipment gives, straight into the sums. */
 export function computeEquipEnhance(ctx: StatContext, equips: HeroStatArgs["equips"]): void {
   const worn = ctx.hero.Equipments;
   if (!equips || !worn || worn.length === 0) return;
   ctx.line("装备增强属性开始");
+  steps.refine = refineSteps.get();
+  steps.treasure = treasureSteps.get();
   let gemLevel = 0;
-  for (const id of worn) {
-    const item = findItem(equips, id);
-    if (item) gemLevel += itemStage(ctx, item);
+  wornItems.length = 0;
+  for (let pos = 0; pos < worn.length; pos++) {
+    const item = findItem(equips, worn[pos]);
+    wornItems[pos] = item;
+    if (item) gemLevel += itemStage(ctx, item, steps);
   }
   gemSetStage(ctx, gemLevel);
-  refineSetStage(ctx, refineSetLevel(ctx.hero, equips));
+  refineSetStage(ctx, refineSetLevel());
+  wornItems.length = 0;
   ctx.line("装备增强属性结束");
 }
