@@ -144,12 +144,30 @@ function activationNeeds(row: CfgEighttrigramsattribute): number[] {
   return [row.required_gold, row.required_wood, row.required_water, row.required_fire, row.required_soil];
 }
 
-/** The activation rows by group, then group level, equal rows in key order, with their requirements. */
+interface Activation {
+  readonly row: CfgEighttrigramsattribute;
+  readonly needs: readonly number[];
+}
+
+/**
+ * The activation rows by group, then group level, equal rows in key order, with their requirements; and, when
+ * every group is a finite number (so that each group's rows lie together), where each group's rows end.
+ */
 const activationIndex = new TableIndex(cfg_eightTrigramsAttribute, (rows) => {
   const sorted: CfgEighttrigramsattribute[] = [];
   for (const key in rows) sorted.push(rows[key]);
   sorted.sort((a, b) => a.group - b.group || a.group_level - b.group_level);
-  return sorted.map((row) => ({ row, needs: activationNeeds(row) }));
+  const entries: Activation[] = sorted.map((row) => ({ row, needs: activationNeeds(row) }));
+  let groupEnds: number[] | undefined = [];
+  for (let i = 0; i < sorted.length; i++) {
+    const group: unknown = sorted[i].group;
+    if (typeof group !== "number" || !Number.isFinite(group)) {
+      groupEnds = undefined;
+      break;
+    }
+    if (i + 1 === sorted.length || sorted[i + 1].group !== group) groupEnds.push(i + 1);
+  }
+  return { entries, groupEnds };
 });
 
 /** The set rows in key order, with their requirements. */
@@ -169,11 +187,23 @@ const chosenGroups: number[] = [];
 
 /** Each group's highest reached level, groups ascending; on a tie of group and level the higher key wins. */
 function chooseActivations(): void {
-  const sorted = activationIndex.get();
+  const { entries, groupEnds } = activationIndex.get();
   chosen.length = 0;
+  if (groupEnds) {
+    let start = 0;
+    for (const end of groupEnds) {
+      for (let i = end - 1; i >= start; i--) {
+        if (!reaches(totals, entries[i].needs)) continue;
+        chosen.push(entries[i].row);
+        break;
+      }
+      start = end;
+    }
+    return;
+  }
   chosenGroups.length = 0;
-  for (let i = sorted.length - 1; i >= 0; i--) {
-    const { row, needs } = sorted[i];
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const { row, needs } = entries[i];
     if (chosenGroups.includes(row.group) || !reaches(totals, needs)) continue;
     chosenGroups.push(row.group);
     chosen.push(row);
@@ -199,49 +229,6 @@ function starRing(ctx: StatContext, stars: Record<string, number> | undefined): 
   }
 }
 
-type ReachedLists = readonly (readonly IAttributeEnhance[] | undefined)[];
-
-/**
- * The activation lists then the set lists a book's element totals reach, by totals, for the tables they were
- * chosen from. Many disciples share totals, so each is chosen once; the map is emptied when it grows large.
- */
-const reached = {
-  activations: undefined as unknown,
-  sets: undefined as unknown,
-  byTotals: new Map<number, ReachedLists>(),
-};
-const REACHED_KEPT = 4096;
-const TOTAL_RANGE = 1024;
-
-/** The totals as one number, or -1 when one is no whole number in range. */
-function totalsKey(): number {
-  let key = 0;
-  for (let i = 4; i >= 0; i--) {
-    const t = totals[i];
-    if (!(t >= 0 && t < TOTAL_RANGE && Math.floor(t) === t)) return -1;
-    key = key * TOTAL_RANGE + t;
-  }
-  return key;
-}
-
-function reachedLists(): ReachedLists {
-  const activations = activationIndex.get();
-  const sets = setIndex.get();
-  if (reached.activations !== activations || reached.sets !== sets || reached.byTotals.size >= REACHED_KEPT) {
-    reached.activations = activations;
-    reached.sets = sets;
-    reached.byTotals.clear();
-  }
-  const key = totalsKey();
-  let lists = key < 0 ? undefined : reached.byTotals.get(key);
-  if (lists) return lists;
-  chooseActivations();
-  const made = chosen.map((row): IAttributeEnhance[] | undefined => row.attribute);
-  for (const { row, needs } of sets) if (reaches(totals, needs)) made.push(row.attribute);
-  if (key >= 0) reached.byTotals.set(key, made);
-  return made;
-}
-
 export function starBookStage(ctx: StatContext): void {
   const book = ctx.hero.EightTrigrams;
   if (!book) return;
@@ -250,10 +237,6 @@ export function starBookStage(ctx: StatContext): void {
   starRing(ctx, book.outside);
   starRing(ctx, book.middle);
   starRing(ctx, book.inside);
-  if (!r) {
-    for (const list of reachedLists()) ctx.applyList(list);
-    return;
-  }
   chooseActivations();
   for (const row of chosen) {
     const label = r && "group:" + row.group + " group_level:" + row.group_level + " ";
