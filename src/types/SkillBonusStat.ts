@@ -5,6 +5,7 @@ import type { CfgSkilladvanced } from "../configurations/type_skillAdvanced";
 import type { HeroInfo } from "./HeroInfo";
 import { scaledValue, type IAttributeEnhance } from "./IAttributeEnhance";
 import { pendContinuousBuff } from "./PersonalBonusStat";
+import { entryQuads } from "./RowAmounts";
 import type { SkillInfo } from "./SkillInfo";
 import type { StatContext } from "./StatContext";
 import { TableIndex } from "./TableIndex";
@@ -30,10 +31,56 @@ function pendScaled(
 
 /** The skill rows of the learned skills in key order, found once for the level and the advance stages of one run. */
 const learnedRows: (CfgSkill | undefined)[] = [];
+const learnedQuads: (SkillQuads | null)[] = [];
+
+/**
+ * A skill row's level, break, equip and break-equip effects as `entryQuads` one after another (each list
+ * ending at its mark), with the cells that pick the break level and the advance row.
+ */
+interface SkillQuads {
+  readonly quads: readonly number[];
+  readonly levelEnd: number;
+  readonly breakEnd: number;
+  readonly equipEnd: number;
+  readonly related: boolean;
+  readonly outer: boolean;
+  readonly skillType: unknown;
+  readonly quality: unknown;
+}
+
+/** Read once per row object, so a disciple's skills read a few packed lines instead of their rows' lists. */
+const skillQuads = new WeakMap<CfgSkill, SkillQuads | null>();
+
+function quadsOf(row: CfgSkill): SkillQuads | null {
+  let made = skillQuads.get(row);
+  if (made !== undefined) return made;
+  made = null;
+  const quads: number[] = [];
+  const marks: number[] = [];
+  const lists = [row.effect_levelup, row.effect_break, row.effect_equip, row.effect_break_equip];
+  if (lists.every((list) => entryQuads(list, quads) && marks.push(quads.length)))
+    made = {
+      quads: quads.slice(),
+      levelEnd: marks[0],
+      breakEnd: marks[1],
+      equipEnd: marks[2],
+      related: !!row.related_id,
+      outer: row.skill_type === OUTER_SKILL,
+      skillType: row.skill_type,
+      quality: row.quality,
+    };
+  skillQuads.set(row, made);
+  return made;
+}
 
 /** One learned skill's level and break effects onto the pending list. */
-function skillLevel(ctx: StatContext, info: SkillInfo, row: CfgSkill): void {
+function skillLevel(ctx: StatContext, info: SkillInfo, row: CfgSkill, q: SkillQuads | null): void {
   const r = ctx.report;
+  if (q) {
+    ctx.pendQuads(q.quads, 0, q.levelEnd, info.SkillLevel);
+    if (q.related) ctx.pendQuads(q.quads, q.levelEnd, q.breakEnd, breakStageOf(info.SkillLevel) + (q.outer ? 1 : 0));
+    return;
+  }
   const lv = r && " sklid:" + row.cfg_id + " lv:" + info.SkillLevel + " CfgSkills ";
   pendScaled(ctx, row.effect_levelup, info.SkillLevel, r && "技能升级固定" + lv, r && "技能升级比例" + lv);
   if (!row.related_id) return;
@@ -47,8 +94,10 @@ function levelStage(ctx: StatContext, learned: readonly (SkillInfo | undefined)[
   for (let i = 0; i < learned.length; i++) {
     const info = learned[i];
     const row = info ? cfg_skill[info.SkillId] : undefined;
+    const q = row && !ctx.report ? quadsOf(row) : null;
     learnedRows[i] = row;
-    if (row) skillLevel(ctx, info as SkillInfo, row);
+    learnedQuads[i] = q;
+    if (row) skillLevel(ctx, info as SkillInfo, row, q);
   }
   ctx.line("技能升级效果增强结束");
 }
@@ -78,7 +127,12 @@ function advanceStage(ctx: StatContext, learned: readonly (SkillInfo | undefined
     const info = learned[i];
     if (!info || !(info.SkillId > 0) || !(info.AdvanceLevel > 0)) continue;
     const row = learnedRows[i];
-    const adv = row && index.get(row.skill_type)?.get(row.quality)?.get(info.AdvanceLevel);
+    if (!row) continue;
+    const q = learnedQuads[i];
+    const adv = index
+      .get(q ? q.skillType : row.skill_type)
+      ?.get(q ? q.quality : row.quality)
+      ?.get(info.AdvanceLevel);
     if (!adv) continue;
     const label = r && " sklid:" + row.cfg_id + " advLv:" + info.AdvanceLevel + " CfgSkills ";
     const fixedLabel = r && "技能精进固定" + label;
@@ -94,6 +148,7 @@ export function learnedSkillStages(ctx: StatContext): void {
   levelStage(ctx, learned);
   advanceStage(ctx, learned);
   learnedRows.length = 0;
+  learnedQuads.length = 0;
 }
 
 /** One equip slot and its trace labels; the inner and light slots also give break-equip and buff effects. */
@@ -115,6 +170,14 @@ const SLOTS: readonly EquipSlot[] = [
 
 function equipSlot(ctx: StatContext, s: EquipSlot, info: SkillInfo, row: CfgSkill, isAdd: boolean): void {
   const r = ctx.report;
+  const q = r ? null : quadsOf(row);
+  if (q) {
+    ctx.pendQuads(q.quads, q.breakEnd, q.equipEnd, info.SkillLevel);
+    if (!s.inner) return;
+    if (q.related) ctx.pendQuads(q.quads, q.equipEnd, q.quads.length, breakStageOf(info.SkillLevel));
+    if (isAdd && row.skill_buff) pendContinuousBuff(ctx, row.skill_buff);
+    return;
+  }
   const id = row.cfg_id;
   const lv = r && s.gap + "sklid:" + id + " lv:" + info.SkillLevel + s.gap + "CfgSkills ";
   pendScaled(ctx, row.effect_equip, info.SkillLevel, r && s.label + "固定" + lv, r && s.label + "比例" + lv);

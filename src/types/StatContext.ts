@@ -152,6 +152,11 @@ export class StatContext {
     if (label !== undefined) this.report?.push(label + kindName(type) + ":" + value);
   }
 
+  /** Puts quads `from` to `to` of `entryQuads` on the pending list, each scaled to `level` as `scaledValue`. */
+  pendQuads(quads: readonly number[], from: number, to: number, level: number): void {
+    for (let i = from; i < to; i += 4) this.push(quads[i], quads[i + 1], quads[i + 2] + (level - 1) * quads[i + 3]);
+  }
+
   /** Puts the entries on the pending list as they stand. */
   pendList(list: readonly IAttributeEnhance[] | null | undefined): void {
     if (!list) return;
