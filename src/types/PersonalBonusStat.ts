@@ -18,6 +18,7 @@ import type { CfgHallows } from "../configurations/type_hallows";
 import { scaledValue, type IAttributeEnhance } from "./IAttributeEnhance";
 import MartialSpirit from "./MartialSpirit";
 import type { StatContext } from "./StatContext";
+import { entryTriples, PackedTable, packedKey } from "./RowAmounts";
 import { TableIndex } from "./TableIndex";
 
 const HALLOWS_BASE: readonly (readonly [AttributeType, keyof CfgHallows])[] = [
@@ -115,13 +116,23 @@ export function hallowsStage(ctx: StatContext): void {
   ctx.line("神器增强结束");
 }
 
+const acupoints = new PackedTable(cfg_acupoint, (row, into) => entryTriples(row.acupoint_attribute, into));
+
 export function meridianStage(ctx: StatContext): void {
   const meridians = ctx.hero.Meridians ?? {};
   const r = ctx.report;
+  const packed = r ? undefined : acupoints.get();
   for (const id of Object.keys(meridians)) {
     const m = meridians[id];
     if (!m) continue;
     for (const ap of m.openAcupoints ?? []) {
+      if (packed && packedKey(ap)) {
+        const triples = packed[ap];
+        if (triples !== null) {
+          if (triples) ctx.applyTriples(triples, 0);
+          continue;
+        }
+      }
       const label = r && "穴位id:" + ap + " ";
       ctx.applyList(cfg_acupoint[ap]?.acupoint_attribute, r && "穴位固定增强 " + label, r && "穴位百分比增强 " + label);
     }
@@ -211,11 +222,29 @@ function chooseActivations(): void {
   chosen.reverse();
 }
 
+/** A star's five element amounts, then its base and extra entries as `entryTriples`. */
+const packedStars = new PackedTable(cfg_eightTrigramsStars, (star, into) => {
+  const provides = [star.provide_gold, star.provide_wood, star.provide_water, star.provide_fire, star.provide_soil];
+  if (!provides.every((v) => typeof v === "number")) return false;
+  into.push(...provides);
+  return entryTriples(star.base_attribute, into) && entryTriples(star.extra_attribute, into);
+});
+
 function starRing(ctx: StatContext, stars: Record<string, number> | undefined): void {
   const r = ctx.report;
   const ring = stars ?? {};
+  const packed = r ? undefined : packedStars.get();
   for (const slot of Object.keys(ring)) {
     const id = ring[slot];
+    if (packed && packedKey(id)) {
+      const star = packed[id];
+      if (star === undefined) continue;
+      if (star) {
+        for (let i = 0; i < 5; i++) totals[i] += star[i];
+        ctx.applyTriples(star, 5);
+        continue;
+      }
+    }
     const star = cfg_eightTrigramsStars[id];
     if (!star) continue;
     totals[0] += star.provide_gold;

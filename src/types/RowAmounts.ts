@@ -1,4 +1,6 @@
+import type { ConfigMap } from "../configurations/TableLoader";
 import type { IAttributeEnhance } from "./IAttributeEnhance";
+import { TableIndex } from "./TableIndex";
 
 /** Flat pairs of kind and amount, in the order they are added. */
 export type Amounts = Float64Array;
@@ -77,4 +79,55 @@ export function entryQuads(list: readonly IAttributeEnhance[] | null | undefined
     into.push(e.type, e.fixed ? 1 : 0, value, growth);
   }
   return true;
+}
+
+/**
+ * Appends the entries as flat (kind, 1 when flat else 0, amount) triples, a missing amount as 0, as
+ * `applyList` adds them; false, leaving `into` in part, when the list is no list or an entry does not fit.
+ */
+export function entryTriples(list: readonly IAttributeEnhance[] | null | undefined, into: number[]): boolean {
+  if (!list) return true;
+  if (!Array.isArray(list)) return false;
+  for (const e of list as readonly (IAttributeEnhance | null | undefined)[]) {
+    if (!e || typeof e.type !== "number") return false;
+    const value: unknown = e.value ?? 0;
+    if (typeof value !== "number") return false;
+    into.push(e.type, e.fixed ? 1 : 0, value);
+  }
+  return true;
+}
+
+/** Packed rows by whole-number key: undefined where no row is, null for a row its stage reads itself. */
+export type PackedRows = readonly (readonly number[] | null | undefined)[];
+
+/**
+ * A table's rows packed into flat numbers by `pack` (null when a row does not fit), built once per table
+ * load, for rows read by many disciples: a few packed lines each instead of a row and its lists.
+ */
+export class PackedTable<R> {
+  private readonly index: TableIndex<R, PackedRows>;
+
+  constructor(records: ConfigMap<R>, pack: (row: R, into: number[]) => boolean) {
+    this.index = new TableIndex(records, (rows) => {
+      const byKey: (readonly number[] | null)[] = [];
+      for (const key in rows) {
+        const n = Number(key);
+        if (!packedKey(n) || String(n) !== key) continue;
+        const into: number[] = [];
+        const row = rows[key];
+        byKey[n] = row && pack(row, into) ? into.slice() : null;
+      }
+      return byKey;
+    });
+  }
+
+  /** The packed rows; a key that is no whole number is looked up in the table itself. */
+  get(): PackedRows {
+    return this.index.get();
+  }
+}
+
+/** Whether `key` finds its row in packed rows, as the table would find it. */
+export function packedKey(key: unknown): key is number {
+  return typeof key === "number" && key >= 0 && key < 2 ** 31 && Math.floor(key) === key;
 }

@@ -157,6 +157,12 @@ export class StatContext {
     for (let i = from; i < to; i += 4) this.push(quads[i], quads[i + 1], quads[i + 2] + (level - 1) * quads[i + 3]);
   }
 
+  /** Applies `entryTriples` from `from` on, as `applyList` applies the entries they were made from. */
+  applyTriples(triples: readonly number[], from: number): void {
+    for (let i = from; i < triples.length; i += 3)
+      (triples[i + 1] ? this.fixed : this.percent).add(triples[i], triples[i + 2]);
+  }
+
   /** Puts the entries on the pending list as they stand. */
   pendList(list: readonly IAttributeEnhance[] | null | undefined): void {
     if (!list) return;
