@@ -56,7 +56,10 @@ export function talentStage(ctx: StatContext, closeTrace: boolean): void {
   ctx.line("天赋增强开始");
   const talents = ctx.hero.TalentDict ?? {};
   const r = ctx.report;
-  for (const id of Object.keys(talents)) {
+  const ids = Object.keys(talents);
+  // listing a sparse record's keys costs as much as the stage, so the battle power reuses them
+  ctx.talentIds = ids;
+  for (const id of ids) {
     const row = cfg_talent[id];
     if (!row) continue;
     const level = talents[id];

@@ -65,14 +65,14 @@ export class RowNumbers<R extends object> {
 
 /**
  * Appends the entries as flat (kind, 1 when flat else 0, value, growth) quads, a missing value or growth as 0,
- * as `scaledValue` reads them. False, leaving `into` in part, when the list is no list or an entry holds a kind,
- * value or growth that is no number: its stage then reads the entries itself.
+ * as `scaledValue` reads them. False, leaving `into` in part, when the list is no list or an entry holds a kind
+ * that is no whole number or a value or growth that is no number: its stage then reads the entries itself.
  */
 export function entryQuads(list: readonly IAttributeEnhance[] | null | undefined, into: number[]): boolean {
   if (!list) return true;
   if (!Array.isArray(list)) return false;
   for (const e of list as readonly (IAttributeEnhance | null | undefined)[]) {
-    if (!e || typeof e.type !== "number") return false;
+    if (!e || (e.type | 0) !== e.type) return false;
     const value: unknown = e.value ?? 0;
     const growth: unknown = e.growth ?? 0;
     if (typeof value !== "number" || typeof growth !== "number") return false;
@@ -89,7 +89,7 @@ export function entryTriples(list: readonly IAttributeEnhance[] | null | undefin
   if (!list) return true;
   if (!Array.isArray(list)) return false;
   for (const e of list as readonly (IAttributeEnhance | null | undefined)[]) {
-    if (!e || typeof e.type !== "number") return false;
+    if (!e || (e.type | 0) !== e.type) return false;
     const value: unknown = e.value ?? 0;
     if (typeof value !== "number") return false;
     into.push(e.type, e.fixed ? 1 : 0, value);

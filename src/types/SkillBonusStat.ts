@@ -29,9 +29,15 @@ function pendScaled(
   for (const e of list) ctx.pend(e.type, e.fixed, scaledValue(e, level), fixedLabel, percentLabel);
 }
 
-/** The skill rows of the learned skills in key order, found once for the level and the advance stages of one run. */
+/**
+ * The learned skills in key order with their rows, found once for the level and the advance stages of one
+ * run; the first `learnedCount` entries count. The lists keep their length, so that refilling them allocates
+ * nothing, and are cleared after each run.
+ */
+const learned: (SkillInfo | undefined)[] = [];
 const learnedRows: (CfgSkill | undefined)[] = [];
 const learnedQuads: (SkillQuads | null)[] = [];
+let learnedCount = 0;
 
 /**
  * A skill row's level, break, equip and break-equip effects as `entryQuads` one after another (each list
@@ -89,9 +95,9 @@ function skillLevel(ctx: StatContext, info: SkillInfo, row: CfgSkill, q: SkillQu
   pendScaled(ctx, row.effect_break, b, r && "技能突破固定" + bl, r && "技能突破比例" + bl);
 }
 
-function levelStage(ctx: StatContext, learned: readonly (SkillInfo | undefined)[]): void {
+function levelStage(ctx: StatContext): void {
   ctx.line("技能升级效果增强开始");
-  for (let i = 0; i < learned.length; i++) {
+  for (let i = 0; i < learnedCount; i++) {
     const info = learned[i];
     const row = info ? cfg_skill[info.SkillId] : undefined;
     const q = row && !ctx.report ? quadsOf(row) : null;
@@ -119,11 +125,11 @@ const advanceIndex = new TableIndex(cfg_skillAdvanced, (rows) => {
   return index;
 });
 
-function advanceStage(ctx: StatContext, learned: readonly (SkillInfo | undefined)[]): void {
+function advanceStage(ctx: StatContext): void {
   ctx.line("技能精进效果增强开始");
   const r = ctx.report;
   const index = advanceIndex.get();
-  for (let i = 0; i < learned.length; i++) {
+  for (let i = 0; i < learnedCount; i++) {
     const info = learned[i];
     if (!info || !(info.SkillId > 0) || !(info.AdvanceLevel > 0)) continue;
     const row = learnedRows[i];
@@ -144,11 +150,18 @@ function advanceStage(ctx: StatContext, learned: readonly (SkillInfo | undefined
 
 /** The level and break effects of every learned skill, then their advance effects. */
 export function learnedSkillStages(ctx: StatContext): void {
-  const learned: readonly (SkillInfo | undefined)[] = Object.values(ctx.hero.Skills ?? {});
-  levelStage(ctx, learned);
-  advanceStage(ctx, learned);
-  learnedRows.length = 0;
-  learnedQuads.length = 0;
+  // keys then lookups: on a sparse record this allocates a third of what listing the values does
+  const skills = ctx.hero.Skills ?? {};
+  learnedCount = 0;
+  for (const key of Object.keys(skills)) learned[learnedCount++] = skills[key];
+  levelStage(ctx);
+  advanceStage(ctx);
+  for (let i = 0; i < learnedCount; i++) {
+    learned[i] = undefined;
+    learnedRows[i] = undefined;
+    learnedQuads[i] = null;
+  }
+  learnedCount = 0;
 }
 
 /** One equip slot and its trace labels; the inner and light slots also give break-equip and buff effects. */

@@ -91,6 +91,8 @@ export class StatContext {
   ret!: Statues;
   /** Trace lines; absent when no trace was asked for, and then no trace text is built. */
   report: string[] | undefined;
+  /** The keys of the disciple's talents, once the talent stage has listed them in this run. */
+  talentIds: readonly string[] | undefined;
   readonly fixed = new KindSums();
   readonly percent = new KindSums();
   // The pending list, as three columns so that filling it allocates nothing once it has grown.
@@ -111,6 +113,7 @@ export class StatContext {
     this.char = char;
     this.ret = ret;
     this.report = report;
+    this.talentIds = undefined;
     this.fixed.begin(fixed);
     this.percent.begin(percent);
     this.pendCount = 0;
@@ -154,7 +157,14 @@ export class StatContext {
 
   /** Puts quads `from` to `to` of `entryQuads` on the pending list, each scaled to `level` as `scaledValue`. */
   pendQuads(quads: readonly number[], from: number, to: number, level: number): void {
-    for (let i = from; i < to; i += 4) this.push(quads[i], quads[i + 1], quads[i + 2] + (level - 1) * quads[i + 3]);
+    const { pendType, pendFixed, pendValue } = this;
+    let n = this.pendCount;
+    for (let i = from; i < to; i += 4, n++) {
+      pendType[n] = quads[i];
+      pendFixed[n] = quads[i + 1];
+      pendValue[n] = quads[i + 2] + (level - 1) * quads[i + 3];
+    }
+    this.pendCount = n;
   }
 
   /** Applies `entryTriples` from `from` on, as `applyList` applies the entries they were made from. */

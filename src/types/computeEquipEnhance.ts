@@ -306,7 +306,7 @@ export function computeEquipEnhance(ctx: StatContext, equips: HeroStatArgs["equi
   steps.refine = refineSteps.get();
   steps.treasure = treasureSteps.get();
   let gemLevel = 0;
-  wornItems.length = 0;
+  wornItems.fill(undefined);
   for (let pos = 0; pos < worn.length; pos++) {
     const item = findItem(equips, worn[pos]);
     wornItems[pos] = item;
@@ -314,6 +314,6 @@ export function computeEquipEnhance(ctx: StatContext, equips: HeroStatArgs["equi
   }
   gemSetStage(ctx, gemLevel);
   refineSetStage(ctx, refineSetLevel());
-  wornItems.length = 0;
+  wornItems.fill(undefined);
   ctx.line("装备增强属性结束");
 }
