@@ -64,38 +64,34 @@ export class RowNumbers<R extends object> {
 }
 
 /**
- * Appends the entries as flat (kind, 1 when flat else 0, value, growth) quads, a missing value or growth as 0,
- * as `scaledValue` reads them. False, leaving `into` in part, when the list is no list or an entry holds a kind
- * that is no whole number or a value or growth that is no number: its stage then reads the entries itself.
+ * Appends the entries as flat numbers, a missing value or growth as 0: (kind, 1 when flat else 0, value,
+ * growth) quads as `scaledValue` reads them, or without the growth (triples) as `applyList` adds them. False,
+ * leaving `into` in part, when the list is no list or an entry holds a kind that is no whole number or a value
+ * or growth that is no number: its stage then reads the entries itself.
  */
-export function entryQuads(list: readonly IAttributeEnhance[] | null | undefined, into: number[]): boolean {
+function packEntries(
+  list: readonly IAttributeEnhance[] | null | undefined,
+  into: number[],
+  withGrowth: boolean,
+): boolean {
   if (!list) return true;
   if (!Array.isArray(list)) return false;
   for (const e of list as readonly (IAttributeEnhance | null | undefined)[]) {
     if (!e || (e.type | 0) !== e.type) return false;
     const value: unknown = e.value ?? 0;
-    const growth: unknown = e.growth ?? 0;
+    const growth: unknown = withGrowth ? (e.growth ?? 0) : 0;
     if (typeof value !== "number" || typeof growth !== "number") return false;
-    into.push(e.type, e.fixed ? 1 : 0, value, growth);
+    into.push(e.type, e.fixed ? 1 : 0, value);
+    if (withGrowth) into.push(growth);
   }
   return true;
 }
 
-/**
- * Appends the entries as flat (kind, 1 when flat else 0, amount) triples, a missing amount as 0, as
- * `applyList` adds them; false, leaving `into` in part, when the list is no list or an entry does not fit.
- */
-export function entryTriples(list: readonly IAttributeEnhance[] | null | undefined, into: number[]): boolean {
-  if (!list) return true;
-  if (!Array.isArray(list)) return false;
-  for (const e of list as readonly (IAttributeEnhance | null | undefined)[]) {
-    if (!e || (e.type | 0) !== e.type) return false;
-    const value: unknown = e.value ?? 0;
-    if (typeof value !== "number") return false;
-    into.push(e.type, e.fixed ? 1 : 0, value);
-  }
-  return true;
-}
+export const entryQuads = (list: readonly IAttributeEnhance[] | null | undefined, into: number[]) =>
+  packEntries(list, into, true);
+
+export const entryTriples = (list: readonly IAttributeEnhance[] | null | undefined, into: number[]) =>
+  packEntries(list, into, false);
 
 /** Packed rows by whole-number key: undefined where no row is, null for a row its stage reads itself. */
 export type PackedRows = readonly (readonly number[] | null | undefined)[];

@@ -10,7 +10,7 @@ import { AttributeType } from "../../src/configurations/enum";
 import { CalcHeroStat } from "../../src/types/CalcHeroStat";
 import type { HeroStatArgs, StatFormation, StatPet } from "../../src/types/HeroStatArgs";
 import type { IAttributeEnhance } from "../../src/types/IAttributeEnhance";
-import { benchInputs, loadBenchTables } from "./statBenchTables";
+import { benchInputs, loadBenchTables, sequence } from "./statBenchTables";
 
 // Whatever the chain keeps between runs, a run gives what a first run over the same records and tables gives.
 // Runs go over a sect whose shared inputs, disciples and tables change in place between rounds; the digest
@@ -18,14 +18,6 @@ import { benchInputs, loadBenchTables } from "./statBenchTables";
 const exact = (_key: string, v: unknown) =>
   typeof v === "number" ? (Object.is(v, -0) ? "-0" : Number.isNaN(v) ? "NaN" : v) : v;
 const digest = (value: unknown): string => createHash("md5").update(JSON.stringify(value, exact)).digest("hex");
-
-function sequence(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 4294967296;
-  };
-}
 
 const rnd = sequence(7);
 const int = (lo: number, hi: number) => lo + Math.floor(rnd() * (hi - lo + 1));
