@@ -104,6 +104,6 @@ export class ChildrenMeeting {
 }
 
 /** Writes the active state only when it differs. */
-export function setActive(node: Node | undefined, on: boolean): void {
+export function setActive(node: Node | null | undefined, on: boolean): void {
   if (node && node.active !== on) node.active = on;
 }

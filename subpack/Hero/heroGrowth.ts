@@ -14,9 +14,9 @@ import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import { ResMgr } from "../../src/game/manager/ResMgr";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
+import { qualityColor } from "../../src/game/utils/qualityName";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
-import { QualityColor } from "../../src/types/ConstantDef";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 
 /** Character types from this value on are elders. */
@@ -27,10 +27,8 @@ export const RED = new Color(255, 0, 0, 255);
 export const GREEN = new Color(0, 255, 0, 255);
 export const GREY = new Color(128, 128, 128, 255);
 
-export function qualityColor(quality: number): Color {
-  const c = QualityColor[quality] ?? QualityColor[0];
-  return new Color(c.r, c.g, c.b, 255);
-}
+export { qualityColor };
+export { setActive as showNode } from "../../src/KVOMD/nodeRect";
 
 export function enoughColor(label: Label | null | undefined, enough: boolean): void {
   if (label) label.node.color = enough ? WHITE : RED;
@@ -41,10 +39,6 @@ export const labelAt = (root: Node | null | undefined, path: string): Label | nu
 
 export const spriteAt = (root: Node | null | undefined, path: string): Sprite | null =>
   root?.getChildByPath(path)?.getComponent(Sprite) ?? null;
-
-export function showNode(node: Node | null | undefined, on: boolean): void {
-  if (node) node.active = on;
-}
 
 /** "弟子达到%s后，" with the level coloured, and what the level opens. */
 export function levelGateTip(level: number, opens: string): void {

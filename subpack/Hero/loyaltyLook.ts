@@ -1,19 +1,13 @@
 import { Color, Label, Sprite } from "engine";
 import cfgCharactorLoyalty from "../../src/configurations/cfg_charactorLoyalty";
 import UITools from "../../src/game/utils/UITools";
-import { QualityColor } from "../../src/types/ConstantDef";
 import { ELDER_TYPE_FROM } from "./heroAwardGifts";
 
 /** The loyalty stats in the order of their rows. */
 export const LOYALTY_STAT_NAMES = ["气血", "内力", "攻击", "防御", "暴击", "韧性", "命中", "闪避"] as const;
 export const UNLOCKED_GREEN = new Color(122, 255, 57, 255);
 
-/** The colour of a loyalty level's name: one per big level, cycling through six. */
-export function loyaltyNameColor(level: number): Color {
-  const big = cfgCharactorLoyalty[level]?.big_level ?? 0;
-  const c = QualityColor[(big % 6 || 6) - 1] ?? QualityColor[0];
-  return new Color(c.r, c.g, c.b, 255);
-}
+export { loyaltyNameColor } from "../../src/game/utils/qualityName";
 
 export function loyaltyLevelName(charType: number, level: number): string {
   const row = cfgCharactorLoyalty[level];

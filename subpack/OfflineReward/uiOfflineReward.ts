@@ -16,6 +16,7 @@ import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { getScheduleHeroExp, getSkillPoolExpSpeed } from "../../src/types/CalcBuildingStat";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { uiOfflineRewardHero } from "./uiOfflineRewardHero";
+import { uiOfflineRewardFormation } from "./uiOfflineRewardFormation";
 import { offlineTimeText, recallAndRestartTravel } from "../World/OfflineTravel";
 
 /** All production speeds are amounts per tick. */
@@ -70,6 +71,7 @@ export class uiOfflineReward extends ViewBase {
   @property(Node) nodeResParent: Node | null = null;
   @property(Node) nodeItemParent: Node | null = null;
   @property(Node) nodeHeroParent: Node | null = null;
+  @property(uiOfflineRewardFormation) uiFormation: uiOfflineRewardFormation | null = null;
 
   offlineTime = 0;
 
@@ -79,6 +81,7 @@ export class uiOfflineReward extends ViewBase {
     this.showResources();
     this.showTravel();
     this.showTraining();
+    this.showFormation();
   }
 
   /** The amounts rows read, rounded down; a hidden row is undefined. */
@@ -126,6 +129,12 @@ export class uiOfflineReward extends ViewBase {
       cells++;
     }
     if (parent.parent) parent.parent.active = cells > 0;
+  }
+
+  private showFormation(): void {
+    const group = this.uiFormation?.node.parent;
+    const shown = this.uiFormation?.bindData(this.offlineTime) ?? false;
+    if (group) group.active = shown;
   }
 
   private showTravel(): void {

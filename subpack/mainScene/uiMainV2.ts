@@ -72,9 +72,9 @@ import { uiEquipMentForgeList } from "../Equipment/uiEquipMentForgeList";
 import { uiFriendInvite } from "../Friend/uiFriendInvite";
 import { uiFriendList } from "../Friend/uiFriendList";
 import { uiGacha } from "../Gacha/uiGacha";
-import { uiAffinity } from "../Hero/uiAffinity";
+import { uiAffinity } from "../../src/game/ui/Affinity/uiAffinity";
 import { uiHeroContainer } from "../Hero/uiHeroContainer";
-import { uiJob } from "../Job/uiJob";
+import { uiJob } from "../../src/game/ui/Job/uiJob";
 import { uiLeague } from "../League/uiLeague";
 import { uiLeagueList } from "../League/uiLeagueList";
 import { GuideContext } from "../NewGuide/GuideContext";
@@ -82,6 +82,8 @@ import { GuideContext } from "../NewGuide/GuideContext";
 import "../Build/uiBuildingQueue";
 // The layout places the encounter column.
 import "./uiEncounters";
+// The layout places the message centre.
+import "./uiMessageCenter";
 import { uiChatLite } from "./uiChatLite";
 import { resSpeedEntries, showResSpeedRows } from "./mainResSpeedBoard";
 import { GuideMgr } from "../NewGuide/GuideMgr";

@@ -19,6 +19,10 @@ import { teamReplies } from "./TeamReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { trialReplies } from "./TrialReplies";
 import { careReplies } from "./CareReplies";
+import { affinityReplies } from "./AffinityReplies";
+import { relationReplies } from "./RelationReplies";
+import { friendVisitReplies } from "./FriendVisitReplies";
+import { postDormReplies } from "./PostDormReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -106,6 +110,8 @@ export class Sandbox {
     );
     for (const [cmdid, answer] of replies) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of cityCommandReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of friendVisitReplies(sandbox.commandReplies, (p) => sandbox.pushes.push(p)))
+      sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, reply] of starBookCommandReplies(sandbox.data)) sandbox.commandReplies.set(cmdid, reply);
     for (const [cmdid, answer] of skillCommandAnswers(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of meridianCommandReplies(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
@@ -118,6 +124,9 @@ export class Sandbox {
     for (const [cmdid, answer] of heroes) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of collectionReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of careReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of affinityReplies()) sandbox.commandReplies.set(cmdid, answer);
+    for (const [id, answer] of relationReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(id, answer);
+    for (const [cmdid, answer] of postDormReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);
     return sandbox;
   }

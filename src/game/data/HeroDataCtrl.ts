@@ -968,6 +968,14 @@ export class HeroDataCtrl {
     }
     env().sendMsgNoCallBack(request);
   }
+
+  /** The server took the disciple's chosen schedule group: keep it and plan everyone's actions anew. */
+  static applyActionSelected(heroId: string, group: number): void {
+    const hero = HeroDataCtrl.getHeroById(heroId);
+    if (!hero) return;
+    hero.ActionSelected = group;
+    HeroDataCtrl.autoSettingSchedule();
+  }
 }
 
 /**

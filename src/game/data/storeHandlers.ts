@@ -44,6 +44,7 @@ import { on, type Handler } from "./typedHandler";
 import type { DataCenter, SocialData } from "./DataCenter";
 import { env } from "./DataEnv";
 import { HeroDataCtrl } from "./HeroDataCtrl";
+import { applyPostMap } from "./jobRecords";
 import { deepCopy, fillObjectData, removeFirst, upsert } from "./recordUtils";
 import { nextRefreshTime } from "../utils/calendarDay";
 import { colorText } from "../utils/safeRichText";
@@ -592,6 +593,8 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
       }
     }
   }),
+  // Applied here and not only by the appointment dialog: the server has made the change either way.
+  [EnumS2C.SetJobsResult]: on(S2C.SetJobsResult, (dc, m) => applyPostMap(dc.PlayerData!, m.Jobs)),
   [EnumS2C.TeamDataChanged]: on(S2C.TeamDataChanged, (dc, m) => {
     const data = dc.PlayerData!;
     for (const team of (m.Data ?? []) as (Team | null)[]) {

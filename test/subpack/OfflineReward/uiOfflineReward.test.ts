@@ -14,6 +14,10 @@ import cfgCharactorLevelUp from "../../../src/configurations/cfg_charactorLevelU
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { uiOfflineRewardHero } from "../../../subpack/OfflineReward/uiOfflineRewardHero";
 import { uiOfflineReward } from "../../../subpack/OfflineReward/uiOfflineReward";
+import { formationStudy } from "../../../subpack/OfflineReward/uiOfflineRewardFormation";
+import cfgFormation from "../../../src/configurations/cfg_formation";
+import cfgFormationLevelup from "../../../src/configurations/cfg_formationLevelup";
+import { FormationInfo } from "../../../src/types/FormationInfo";
 import { setRows } from "../../game/data/support";
 import { perTest } from "../../support/perTest";
 import { CMD_PATH, CityFixture, building, cmdOf, reply } from "../mainCity/cityFixture";
@@ -138,5 +142,60 @@ describe("the training group", () => {
     training();
     const screen = await open(120_000);
     expect(screen.nodeHeroParent!.parent!.active).toBe(false);
+  });
+});
+
+/** Levels 0 to 30, each 100 more; the formation doubles them and stops at its own maximum. */
+function formationRows(levelMax: number) {
+  setRows(
+    cfgFormationLevelup,
+    Object.fromEntries(Array.from({ length: 31 }, (_, level) => [level, { level, required_exp: 100 * level }])),
+  );
+  setRows(cfgFormation, {
+    5: { cfg_id: 5, display_name: "八卦阵", quality: 2, level_max: levelMax, difficulty: 2 },
+  });
+  return cfgFormation[5];
+}
+
+describe("the formation group", () => {
+  it.each([
+    ["inside a level", 10, [2, 450, 100], { after: 2, full: false, have: 150, need: 200 }],
+    ["exactly on a level", 10, [2, 450, 150], { after: 3, full: false, have: 0, need: 200 }],
+    ["past the formation's maximum", 10, [9, 1800, 3200], { after: 10, full: true, have: 3000 }],
+    ["at the level-30 requirement", 30, [29, 5800, 200], { after: 30, full: true, have: 0 }],
+    ["at level 30 below its maximum", 40, [29, 5800, 300], { after: 30, full: true, have: 100 }],
+  ])("%s", (_, levelMax, [level, exp, gain], expected) => {
+    const row = formationRows(levelMax);
+    expect(formationStudy(level, exp, gain, row)).toMatchObject({ before: level, ...expected });
+  });
+
+  /** A formation hall giving 10 a tick, with formation 5 under study at level 1 with 240 experience. */
+  function study(researching = 5, hall = true): void {
+    formationRows(10);
+    if (hall)
+      fx.setBuildings(building(4, { buildingType: BuildingType.ZhenFaTang, buildingLevel: 1, ResourceBase: 10 }));
+    fx.save.ResearchingFormation = researching;
+    fx.save.Formations = [Object.assign(new FormationInfo(), { CfgId: 5, Level: 1, Exp: 240 })];
+  }
+
+  it("shows the hall's gain over the absence with the level before and after", async () => {
+    study();
+    const screen = await open(120_000);
+    const cell = screen.uiFormation!;
+    const texts = [cell.labelName, cell.labelExpAdd, cell.labelLevelBefore, cell.labelLevelAfter, cell.labelExp].map(
+      (l) => l!.string,
+    );
+    // four ticks of 10: 280 in total, 80 into level 1 of 200 more
+    expect(texts).toEqual(["八卦阵", "40", "1", "1", "80/200"]);
+    expect([cell.barExp!.progress, cell.nodeMaxMark!.active, cell.node.parent!.active]).toEqual([0.4, false, true]);
+  });
+
+  it.each([
+    ["the basic formation under study", 1, true],
+    ["no formation hall", 5, false],
+  ])("hides the group with %s", async (_, researching, hall) => {
+    study(researching, hall);
+    const screen = await open(120_000);
+    expect(screen.uiFormation!.node.parent!.active).toBe(false);
   });
 });

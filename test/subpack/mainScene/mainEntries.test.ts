@@ -17,7 +17,7 @@ import { uiActivity } from "../../../subpack/Activity/uiActivity";
 import { uiSignMonthly } from "../../../subpack/Activity/uiSignMonthly";
 import { uiSignSeven } from "../../../subpack/Activity/uiSignSeven";
 import { UiArenaContainer } from "../../../subpack/Arena/uiArenaContainer";
-import { uiAffinity } from "../../../subpack/Hero/uiAffinity";
+import { uiAffinity } from "../../../src/game/ui/Affinity/uiAffinity";
 import { uiLeague } from "../../../subpack/League/uiLeague";
 import { uiLeagueList } from "../../../subpack/League/uiLeagueList";
 import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";

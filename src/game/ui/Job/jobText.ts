@@ -1,0 +1,12 @@
+/** The posts screen's prefab; the appointment dialog finds the open screen by it. */
+export const POSTS_SCREEN = "Job/UI_Job";
+
+/** What the appointment dialog redraws on the open posts screen. */
+export interface PostSlots {
+  refreshItem(postId: number, holderId: string | undefined): void;
+}
+
+/** Post texts mark their line breaks with "^". */
+export function lineBreaks(text: string): string {
+  return text.split("^").join("\n");
+}
