@@ -318,7 +318,7 @@ function run(ctx: StatContext, args: HeroStatArgs): Statues {
   if (args.isAdd) applySums(ctx);
   roundResult(ret, scale);
   if (args.overwriteCachedPower ?? true) {
-    ret.CachedPower = computeBattlePower(ret, hero, char);
+    ret.CachedPower = computeBattlePower(ret, hero, char, ctx.talentIds);
     if (scale === 1) hero.CachedPower = ret.CachedPower;
   }
   const r = args.report;

@@ -5,6 +5,7 @@ import { AttributeType } from "../configurations/enum";
 import type { CfgCharattributebase } from "../configurations/type_charAttributeBase";
 import type { CfgCharactor } from "../configurations/type_charactor";
 import type { CfgCharactorbreakspecialLevel } from "../configurations/type_charactorBreakSpecial";
+import { RowAmounts } from "./RowAmounts";
 import type { NumberColumn, StatContext } from "./StatContext";
 import { kindName } from "./StatContext";
 import type { StatuesField } from "./Statues";
@@ -171,6 +172,9 @@ const BREAK_PERCENT: readonly (readonly [AttributeType, NumberColumn<CfgCharacto
   [AttributeType.Speed, "perSpeed"],
 ];
 
+const breakFixed = new RowAmounts([...BREAK_FLAT, ...BREAK_PROF]);
+const breakPercent = new RowAmounts(BREAK_PERCENT);
+
 const RULE_53 = "=".repeat(53);
 const RULE_44 = "=".repeat(44);
 
@@ -233,9 +237,15 @@ export function loyaltyStage(ctx: StatContext): void {
 export function breakStage(ctx: StatContext): void {
   const level = cfg_charactorBreakSpecial[ctx.char.cfg_id]?.levels[ctx.hero.BreakLevel];
   if (!level) return;
-  for (const [type, col] of BREAK_FLAT) ctx.addFixed(type, level[col]);
-  for (const [type, col] of BREAK_PROF) ctx.addFixed(type, level[col]);
-  for (const [type, col] of BREAK_PERCENT) ctx.addPercent(type, level[col]);
+  const fixed = breakFixed.of(level);
+  if (fixed) ctx.fixed.addAmounts(fixed);
+  else {
+    for (const [type, col] of BREAK_FLAT) ctx.addFixed(type, level[col]);
+    for (const [type, col] of BREAK_PROF) ctx.addFixed(type, level[col]);
+  }
+  const percent = breakPercent.of(level);
+  if (percent) ctx.percent.addAmounts(percent);
+  else for (const [type, col] of BREAK_PERCENT) ctx.addPercent(type, level[col]);
   const r = ctx.report;
   if (!r) return;
   r.push("弟子突破 突破等级:" + ctx.hero.BreakLevel);

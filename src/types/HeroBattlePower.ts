@@ -71,13 +71,13 @@ function skillFactor(hero: HeroInfo): number {
 }
 
 /** The second and third talents by ascending id weigh by the character's quality and their levels. */
-function talentFactor(talents: Record<string, number>, charQuality: number): number {
+function talentFactor(talents: Record<string, number>, charQuality: number, keys: readonly string[]): number {
   // the three lowest ids in one pass; ids that are no numbers order as the sort leaves them
   let count = 0;
   let first = Infinity;
   let second = Infinity;
   let third = Infinity;
-  for (const key of Object.keys(talents)) {
+  for (const key of keys) {
     const id = Number(key);
     if (id !== id) return sortedTalentFactor(talents, charQuality);
     count++;
@@ -115,12 +115,18 @@ function hallowsFactor(hero: HeroInfo): number {
   return (extra?.value ?? 0) + (extra?.growth ?? 0) * (hero.HallowsLevel - 1);
 }
 
-/** The battle power of a rounded and scaled result. */
-export function computeBattlePower(ret: Statues, hero: HeroInfo, char: CfgCharactor): number {
+/** The battle power of a rounded and scaled result; `talentIds`, when given, are the talents' keys as listed. */
+export function computeBattlePower(
+  ret: Statues,
+  hero: HeroInfo,
+  char: CfgCharactor,
+  talentIds?: readonly string[],
+): number {
   const level = Math.min(hero.HeroLevel, 100);
   const a = attributePart(ret, level, char.weapon_type);
   let f = skillFactor(hero);
-  if (hero.TalentDict) f += talentFactor(hero.TalentDict, char.quality);
+  const talents = hero.TalentDict;
+  if (talents) f += talentFactor(talents, char.quality, talentIds ?? Object.keys(talents));
   f += (ret.EnhancedDamageAdd + ret.EnhancedDamageReduce) / 2;
   f += hallowsFactor(hero);
   f += 0.5 * Math.max(0, ret.EnhancedCriticalDamage);

@@ -18,6 +18,7 @@ import type { CfgHallows } from "../configurations/type_hallows";
 import { scaledValue, type IAttributeEnhance } from "./IAttributeEnhance";
 import MartialSpirit from "./MartialSpirit";
 import type { StatContext } from "./StatContext";
+import { entryTriples, PackedTable, packedKey } from "./RowAmounts";
 import { TableIndex } from "./TableIndex";
 
 const HALLOWS_BASE: readonly (readonly [AttributeType, keyof CfgHallows])[] = [
@@ -55,7 +56,10 @@ export function talentStage(ctx: StatContext, closeTrace: boolean): void {
   ctx.line("天赋增强开始");
   const talents = ctx.hero.TalentDict ?? {};
   const r = ctx.report;
-  for (const id of Object.keys(talents)) {
+  const ids = Object.keys(talents);
+  // listing a sparse record's keys costs as much as the stage, so the battle power reuses them
+  ctx.talentIds = ids;
+  for (const id of ids) {
     const row = cfg_talent[id];
     if (!row) continue;
     const level = talents[id];
@@ -115,13 +119,23 @@ export function hallowsStage(ctx: StatContext): void {
   ctx.line("神器增强结束");
 }
 
+const acupoints = new PackedTable(cfg_acupoint, (row, into) => entryTriples(row.acupoint_attribute, into));
+
 export function meridianStage(ctx: StatContext): void {
   const meridians = ctx.hero.Meridians ?? {};
   const r = ctx.report;
+  const packed = r ? undefined : acupoints.get();
   for (const id of Object.keys(meridians)) {
     const m = meridians[id];
     if (!m) continue;
     for (const ap of m.openAcupoints ?? []) {
+      if (packed && packedKey(ap)) {
+        const triples = packed[ap];
+        if (triples !== null) {
+          if (triples) ctx.applyTriples(triples, 0);
+          continue;
+        }
+      }
       const label = r && "穴位id:" + ap + " ";
       ctx.applyList(cfg_acupoint[ap]?.acupoint_attribute, r && "穴位固定增强 " + label, r && "穴位百分比增强 " + label);
     }
@@ -144,12 +158,30 @@ function activationNeeds(row: CfgEighttrigramsattribute): number[] {
   return [row.required_gold, row.required_wood, row.required_water, row.required_fire, row.required_soil];
 }
 
-/** The activation rows by group, then group level, equal rows in key order, with their requirements. */
+interface Activation {
+  readonly row: CfgEighttrigramsattribute;
+  readonly needs: readonly number[];
+}
+
+/**
+ * The activation rows by group, then group level, equal rows in key order, with their requirements; and, when
+ * every group is a finite number (so that each group's rows lie together), where each group's rows end.
+ */
 const activationIndex = new TableIndex(cfg_eightTrigramsAttribute, (rows) => {
   const sorted: CfgEighttrigramsattribute[] = [];
   for (const key in rows) sorted.push(rows[key]);
   sorted.sort((a, b) => a.group - b.group || a.group_level - b.group_level);
-  return sorted.map((row) => ({ row, needs: activationNeeds(row) }));
+  const entries: Activation[] = sorted.map((row) => ({ row, needs: activationNeeds(row) }));
+  let groupEnds: number[] | undefined = [];
+  for (let i = 0; i < sorted.length; i++) {
+    const group: unknown = sorted[i].group;
+    if (typeof group !== "number" || !Number.isFinite(group)) {
+      groupEnds = undefined;
+      break;
+    }
+    if (i + 1 === sorted.length || sorted[i + 1].group !== group) groupEnds.push(i + 1);
+  }
+  return { entries, groupEnds };
 });
 
 /** The set rows in key order, with their requirements. */
@@ -169,11 +201,23 @@ const chosenGroups: number[] = [];
 
 /** Each group's highest reached level, groups ascending; on a tie of group and level the higher key wins. */
 function chooseActivations(): void {
-  const sorted = activationIndex.get();
+  const { entries, groupEnds } = activationIndex.get();
   chosen.length = 0;
+  if (groupEnds) {
+    let start = 0;
+    for (const end of groupEnds) {
+      for (let i = end - 1; i >= start; i--) {
+        if (!reaches(totals, entries[i].needs)) continue;
+        chosen.push(entries[i].row);
+        break;
+      }
+      start = end;
+    }
+    return;
+  }
   chosenGroups.length = 0;
-  for (let i = sorted.length - 1; i >= 0; i--) {
-    const { row, needs } = sorted[i];
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const { row, needs } = entries[i];
     if (chosenGroups.includes(row.group) || !reaches(totals, needs)) continue;
     chosenGroups.push(row.group);
     chosen.push(row);
@@ -181,11 +225,29 @@ function chooseActivations(): void {
   chosen.reverse();
 }
 
+/** A star's five element amounts, then its base and extra entries as `entryTriples`. */
+const packedStars = new PackedTable(cfg_eightTrigramsStars, (star, into) => {
+  const provides = [star.provide_gold, star.provide_wood, star.provide_water, star.provide_fire, star.provide_soil];
+  if (!provides.every((v) => typeof v === "number")) return false;
+  into.push(...provides);
+  return entryTriples(star.base_attribute, into) && entryTriples(star.extra_attribute, into);
+});
+
 function starRing(ctx: StatContext, stars: Record<string, number> | undefined): void {
   const r = ctx.report;
   const ring = stars ?? {};
+  const packed = r ? undefined : packedStars.get();
   for (const slot of Object.keys(ring)) {
     const id = ring[slot];
+    if (packed && packedKey(id)) {
+      const star = packed[id];
+      if (star === undefined) continue;
+      if (star) {
+        for (let i = 0; i < 5; i++) totals[i] += star[i];
+        ctx.applyTriples(star, 5);
+        continue;
+      }
+    }
     const star = cfg_eightTrigramsStars[id];
     if (!star) continue;
     totals[0] += star.provide_gold;

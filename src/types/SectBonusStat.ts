@@ -11,6 +11,7 @@ import type { CfgFormation } from "../configurations/type_formation";
 import type { CfgPetattribute } from "../configurations/type_petAttribute";
 import type { HeroStatArgs, StatFormation, StatTeam } from "./HeroStatArgs";
 import { scaledValue, type IAttributeEnhance } from "./IAttributeEnhance";
+import { RowAmounts, RowNumbers } from "./RowAmounts";
 import { kindName, type NumberColumn, type StatContext } from "./StatContext";
 import { TableIndex } from "./TableIndex";
 
@@ -58,6 +59,11 @@ const PET_FLAT: readonly (readonly [AttributeType, keyof CfgPetattribute, boolea
   [AttributeType.Speed, "speed", true],
 ];
 
+const elderAmounts = new RowAmounts(ELDER_FLAT);
+const formationPercent = new RowAmounts(FORMATION_PERCENT);
+const formationFlat = new RowAmounts(FORMATION_FLAT);
+const petNumbers = new RowNumbers(PET_FLAT.map(([, col]) => col));
+
 const REPUTATION_KINDS: readonly AttributeType[] = [AttributeType.Attack, AttributeType.Defense, AttributeType.Health];
 
 export function elderStage(ctx: StatContext, elders: HeroStatArgs["elders"]): void {
@@ -67,7 +73,9 @@ export function elderStage(ctx: StatContext, elders: HeroStatArgs["elders"]): vo
   for (const [id, level] of elders) {
     const row = cfg_elderAttribute[100 * id + level];
     if (!row) continue;
-    for (const [type, col] of ELDER_FLAT) ctx.addFixed(type, row[col]);
+    const amounts = elderAmounts.of(row);
+    if (amounts) ctx.fixed.addAmounts(amounts);
+    else for (const [type, col] of ELDER_FLAT) ctx.addFixed(type, row[col]);
     if (!r) continue;
     r.push("客卿 cfgId:" + id + " 等级:" + level);
     for (const [type, col] of ELDER_FLAT) r.push("客卿固定增强 CfgElderattributes " + kindName(type) + ":" + row[col]);
@@ -105,8 +113,12 @@ export function formationStage(
     const row = cfg_formation[f.CfgId];
     if (!row) continue;
     if (f.Level >= row.level_max) {
-      for (const [type, col] of FORMATION_PERCENT) ctx.addPercent(type, row[col]);
-      for (const [type, col] of FORMATION_FLAT) ctx.addFixed(type, row[col]);
+      const percent = formationPercent.of(row);
+      if (percent) ctx.percent.addAmounts(percent);
+      else for (const [type, col] of FORMATION_PERCENT) ctx.addPercent(type, row[col]);
+      const flat = formationFlat.of(row);
+      if (flat) ctx.fixed.addAmounts(flat);
+      else for (const [type, col] of FORMATION_FLAT) ctx.addFixed(type, row[col]);
       if (r) {
         r.push("阵法 cfgId:" + row.cfg_id);
         for (const [type, col] of FORMATION_PERCENT)
@@ -157,8 +169,10 @@ export function petStage(ctx: StatContext, pets: HeroStatArgs["pets"], currentPe
     const current = currentPet !== 0 && currentPet === pet.cfgId;
     const factor = current ? 1 : 0.4;
     if (r) r.push("灵兽 cfgId:" + pet.cfgId + " 等级:" + pet.level + " 是否当前:" + current);
-    for (const [type, col, floored] of PET_FLAT) {
-      const v = row[col] * factor;
+    const cells = petNumbers.of(row);
+    for (let i = 0; i < PET_FLAT.length; i++) {
+      const [type, col, floored] = PET_FLAT[i];
+      const v = (cells ? cells[i] : row[col]) * factor;
       const amount = floored ? Math.floor(v) : v;
       ctx.addFixed(type, amount);
       if (r) r.push("灵兽固定增强 CfgPetattributes " + kindName(type) + ":" + amount);

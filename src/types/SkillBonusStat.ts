@@ -5,6 +5,7 @@ import type { CfgSkilladvanced } from "../configurations/type_skillAdvanced";
 import type { HeroInfo } from "./HeroInfo";
 import { scaledValue, type IAttributeEnhance } from "./IAttributeEnhance";
 import { pendContinuousBuff } from "./PersonalBonusStat";
+import { entryQuads } from "./RowAmounts";
 import type { SkillInfo } from "./SkillInfo";
 import type { StatContext } from "./StatContext";
 import { TableIndex } from "./TableIndex";
@@ -28,12 +29,64 @@ function pendScaled(
   for (const e of list) ctx.pend(e.type, e.fixed, scaledValue(e, level), fixedLabel, percentLabel);
 }
 
-/** The learned skills in key order, gathered once for the level and the advance stages of one run. */
+/**
+ * The learned skills in key order with their rows, found once for the level and the advance stages of one
+ * run; the first `learnedCount` entries count. The lists keep their length, so that refilling them allocates
+ * nothing, and are cleared after each run.
+ */
 const learned: (SkillInfo | undefined)[] = [];
+const learnedRows: (CfgSkill | undefined)[] = [];
+const learnedQuads: (SkillQuads | null)[] = [];
+let learnedCount = 0;
+
+/**
+ * A skill row's level, break, equip and break-equip effects as `entryQuads` one after another (each list
+ * ending at its mark), with the cells that pick the break level and the advance row.
+ */
+interface SkillQuads {
+  readonly quads: readonly number[];
+  readonly levelEnd: number;
+  readonly breakEnd: number;
+  readonly equipEnd: number;
+  readonly related: boolean;
+  readonly outer: boolean;
+  readonly skillType: unknown;
+  readonly quality: unknown;
+}
+
+/** Read once per row object, so a disciple's skills read a few packed lines instead of their rows' lists. */
+const skillQuads = new WeakMap<CfgSkill, SkillQuads | null>();
+
+function quadsOf(row: CfgSkill): SkillQuads | null {
+  let made = skillQuads.get(row);
+  if (made !== undefined) return made;
+  made = null;
+  const quads: number[] = [];
+  const marks: number[] = [];
+  const lists = [row.effect_levelup, row.effect_break, row.effect_equip, row.effect_break_equip];
+  if (lists.every((list) => entryQuads(list, quads) && marks.push(quads.length)))
+    made = {
+      quads: quads.slice(),
+      levelEnd: marks[0],
+      breakEnd: marks[1],
+      equipEnd: marks[2],
+      related: !!row.related_id,
+      outer: row.skill_type === OUTER_SKILL,
+      skillType: row.skill_type,
+      quality: row.quality,
+    };
+  skillQuads.set(row, made);
+  return made;
+}
 
 /** One learned skill's level and break effects onto the pending list. */
-function skillLevel(ctx: StatContext, info: SkillInfo, row: CfgSkill): void {
+function skillLevel(ctx: StatContext, info: SkillInfo, row: CfgSkill, q: SkillQuads | null): void {
   const r = ctx.report;
+  if (q) {
+    ctx.pendQuads(q.quads, 0, q.levelEnd, info.SkillLevel);
+    if (q.related) ctx.pendQuads(q.quads, q.levelEnd, q.breakEnd, breakStageOf(info.SkillLevel) + (q.outer ? 1 : 0));
+    return;
+  }
   const lv = r && " sklid:" + row.cfg_id + " lv:" + info.SkillLevel + " CfgSkills ";
   pendScaled(ctx, row.effect_levelup, info.SkillLevel, r && "技能升级固定" + lv, r && "技能升级比例" + lv);
   if (!row.related_id) return;
@@ -44,9 +97,13 @@ function skillLevel(ctx: StatContext, info: SkillInfo, row: CfgSkill): void {
 
 function levelStage(ctx: StatContext): void {
   ctx.line("技能升级效果增强开始");
-  for (const info of learned) {
-    const row = info && cfg_skill[info.SkillId];
-    if (row) skillLevel(ctx, info, row);
+  for (let i = 0; i < learnedCount; i++) {
+    const info = learned[i];
+    const row = info ? cfg_skill[info.SkillId] : undefined;
+    const q = row && !ctx.report ? quadsOf(row) : null;
+    learnedRows[i] = row;
+    learnedQuads[i] = q;
+    if (row) skillLevel(ctx, info as SkillInfo, row, q);
   }
   ctx.line("技能升级效果增强结束");
 }
@@ -68,17 +125,20 @@ const advanceIndex = new TableIndex(cfg_skillAdvanced, (rows) => {
   return index;
 });
 
-function advanceRow(row: CfgSkill, advanceLevel: number): CfgSkilladvanced | undefined {
-  return advanceIndex.get().get(row.skill_type)?.get(row.quality)?.get(advanceLevel);
-}
-
 function advanceStage(ctx: StatContext): void {
   ctx.line("技能精进效果增强开始");
   const r = ctx.report;
-  for (const info of learned) {
+  const index = advanceIndex.get();
+  for (let i = 0; i < learnedCount; i++) {
+    const info = learned[i];
     if (!info || !(info.SkillId > 0) || !(info.AdvanceLevel > 0)) continue;
-    const row = cfg_skill[info.SkillId];
-    const adv = row && advanceRow(row, info.AdvanceLevel);
+    const row = learnedRows[i];
+    if (!row) continue;
+    const q = learnedQuads[i];
+    const adv = index
+      .get(q ? q.skillType : row.skill_type)
+      ?.get(q ? q.quality : row.quality)
+      ?.get(info.AdvanceLevel);
     if (!adv) continue;
     const label = r && " sklid:" + row.cfg_id + " advLv:" + info.AdvanceLevel + " CfgSkills ";
     const fixedLabel = r && "技能精进固定" + label;
@@ -90,12 +150,18 @@ function advanceStage(ctx: StatContext): void {
 
 /** The level and break effects of every learned skill, then their advance effects. */
 export function learnedSkillStages(ctx: StatContext): void {
+  // keys then lookups: on a sparse record this allocates a third of what listing the values does
   const skills = ctx.hero.Skills ?? {};
-  learned.length = 0;
-  for (const key of Object.keys(skills)) learned.push(skills[key]);
+  learnedCount = 0;
+  for (const key of Object.keys(skills)) learned[learnedCount++] = skills[key];
   levelStage(ctx);
   advanceStage(ctx);
-  learned.length = 0;
+  for (let i = 0; i < learnedCount; i++) {
+    learned[i] = undefined;
+    learnedRows[i] = undefined;
+    learnedQuads[i] = null;
+  }
+  learnedCount = 0;
 }
 
 /** One equip slot and its trace labels; the inner and light slots also give break-equip and buff effects. */
@@ -117,6 +183,14 @@ const SLOTS: readonly EquipSlot[] = [
 
 function equipSlot(ctx: StatContext, s: EquipSlot, info: SkillInfo, row: CfgSkill, isAdd: boolean): void {
   const r = ctx.report;
+  const q = r ? null : quadsOf(row);
+  if (q) {
+    ctx.pendQuads(q.quads, q.breakEnd, q.equipEnd, info.SkillLevel);
+    if (!s.inner) return;
+    if (q.related) ctx.pendQuads(q.quads, q.equipEnd, q.quads.length, breakStageOf(info.SkillLevel));
+    if (isAdd && row.skill_buff) pendContinuousBuff(ctx, row.skill_buff);
+    return;
+  }
   const id = row.cfg_id;
   const lv = r && s.gap + "sklid:" + id + " lv:" + info.SkillLevel + s.gap + "CfgSkills ";
   pendScaled(ctx, row.effect_equip, info.SkillLevel, r && s.label + "固定" + lv, r && s.label + "比例" + lv);

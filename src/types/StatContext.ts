@@ -67,6 +67,11 @@ export class KindSums {
     this.present[s] = 1;
   }
 
+  /** Adds each pair of kind and amount in turn. */
+  addAmounts(pairs: ArrayLike<number>): void {
+    for (let i = 0; i < pairs.length; i += 2) this.addRaw(pairs[i], pairs[i + 1]);
+  }
+
   get(type: number): number | undefined {
     const s = slotOf(type);
     if (s < 0) return this.into[type];
@@ -86,6 +91,8 @@ export class StatContext {
   ret!: Statues;
   /** Trace lines; absent when no trace was asked for, and then no trace text is built. */
   report: string[] | undefined;
+  /** The keys of the disciple's talents, once the talent stage has listed them in this run. */
+  talentIds: readonly string[] | undefined;
   readonly fixed = new KindSums();
   readonly percent = new KindSums();
   // The pending list, as three columns so that filling it allocates nothing once it has grown.
@@ -106,6 +113,7 @@ export class StatContext {
     this.char = char;
     this.ret = ret;
     this.report = report;
+    this.talentIds = undefined;
     this.fixed.begin(fixed);
     this.percent.begin(percent);
     this.pendCount = 0;
@@ -145,6 +153,24 @@ export class StatContext {
     this.push(type, fixed, value);
     const label = fixed ? fixedLabel : percentLabel;
     if (label !== undefined) this.report?.push(label + kindName(type) + ":" + value);
+  }
+
+  /** Puts quads `from` to `to` of `entryQuads` on the pending list, each scaled to `level` as `scaledValue`. */
+  pendQuads(quads: readonly number[], from: number, to: number, level: number): void {
+    const { pendType, pendFixed, pendValue } = this;
+    let n = this.pendCount;
+    for (let i = from; i < to; i += 4, n++) {
+      pendType[n] = quads[i];
+      pendFixed[n] = quads[i + 1];
+      pendValue[n] = quads[i + 2] + (level - 1) * quads[i + 3];
+    }
+    this.pendCount = n;
+  }
+
+  /** Applies `entryTriples` from `from` on, as `applyList` applies the entries they were made from. */
+  applyTriples(triples: readonly number[], from: number): void {
+    for (let i = from; i < triples.length; i += 3)
+      (triples[i + 1] ? this.fixed : this.percent).add(triples[i], triples[i + 2]);
   }
 
   /** Puts the entries on the pending list as they stand. */

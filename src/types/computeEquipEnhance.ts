@@ -90,9 +90,9 @@ function findItem(equips: NonNullable<HeroStatArgs["equips"]>, id: string): Equi
 }
 
 /** One worn piece: base with refine and treasure growth, refine item bonus, further maps and gems. */
-function itemStage(ctx: StatContext, item: EquipmentInfo): number {
+function itemStage(ctx: StatContext, item: EquipmentInfo, steps: RunSteps): number {
   let sums = pieceSums.get(item);
-  if (!sums?.stillFor(item)) pieceSums.set(item, (sums = new PieceSums(item)));
+  if (!sums?.stillFor(item, steps)) pieceSums.set(item, (sums = new PieceSums(item, steps)));
   const r = ctx.report;
   if (r) r.push("装备 " + item.DisplayName + " " + item.Id + " 开始");
   sums.addTo(ctx);
@@ -125,39 +125,41 @@ const UNTRACED = -1;
  * and the tables. A disciple computed again for another reason adds its pieces' sums without reading them.
  */
 class PieceSums {
-  private readonly kinds: number[] = [];
-  private readonly to: number[] = [];
-  private readonly values: number[] = [];
-  private readonly labels: number[] = [];
+  /** Each addition as kind, route with trace label (`code`) and amount in a row, in one array at its length. */
+  private readonly sums: number[];
   gemLevel = 0;
   private readonly base: unknown;
   private readonly additional: unknown;
   private readonly extra: unknown;
   private readonly enchant: unknown;
   private readonly holes: readonly GemHoleInfo[] | undefined;
-  private readonly holeState: unknown[] = [];
+  private readonly holeState: readonly unknown[];
   private readonly qh: number;
   private readonly treasureLevel: number;
   private readonly refineAt: Steps;
   private readonly treasureAt: Steps;
   private readonly refineRow: CfgStrengthen | undefined;
 
-  constructor(item: EquipmentInfo) {
+  constructor(item: EquipmentInfo, steps: RunSteps) {
     this.base = item.BaseAttr;
     this.additional = item.AdditionalAttr;
     this.extra = item.ExtraAttr;
     this.enchant = item.EnchantAttr;
     this.holes = item.GemHole;
-    for (const hole of item.GemHole ?? []) this.holeState.push(hole, hole.GemTypeId, hole.GemLevel, hole.GemAttr);
+    const holeState: unknown[] = [];
+    for (const hole of item.GemHole ?? []) holeState.push(hole, hole.GemTypeId, hole.GemLevel, hole.GemAttr);
+    this.holeState = holeState.slice();
     this.qh = item.QH;
     this.treasureLevel = item.TreasureLevel;
-    this.refineAt = refineSteps.get();
-    this.treasureAt = treasureSteps.get();
+    this.refineAt = steps.refine;
+    this.treasureAt = steps.treasure;
     this.refineRow = cfg_strengthen[item.QH];
-    this.collect(item);
+    const sums: number[] = [];
+    this.collect(item, (kind, route, value, label) => sums.push(kind, code(route, label), value));
+    this.sums = sums.slice();
   }
 
-  stillFor(item: EquipmentInfo): boolean {
+  stillFor(item: EquipmentInfo, steps: RunSteps): boolean {
     if (
       item.BaseAttr !== this.base ||
       item.AdditionalAttr !== this.additional ||
@@ -166,8 +168,8 @@ class PieceSums {
       item.GemHole !== this.holes ||
       item.QH !== this.qh ||
       item.TreasureLevel !== this.treasureLevel ||
-      refineSteps.get() !== this.refineAt ||
-      treasureSteps.get() !== this.treasureAt ||
+      steps.refine !== this.refineAt ||
+      steps.treasure !== this.treasureAt ||
       cfg_strengthen[item.QH] !== this.refineRow
     )
       return false;
@@ -189,51 +191,59 @@ class PieceSums {
   }
 
   addTo(ctx: StatContext): void {
-    const { kinds, to, values, labels } = this;
+    const sums = this.sums;
     const r = ctx.report;
-    for (let i = 0; i < kinds.length; i++) {
-      if (to[i] === FLAT) ctx.fixed.addRaw(kinds[i], values[i]);
-      else if (to[i] === FRACTION) ctx.percent.addRaw(kinds[i], values[i]);
-      else ctx.fixed.add(kinds[i], values[i]);
-      if (r && labels[i] !== UNTRACED) r.push(LABELS[labels[i]] + kindName(kinds[i]) + ":" + values[i]);
+    for (let i = 0; i < sums.length; i += 3) {
+      const kind = sums[i];
+      const route = sums[i + 1] & ROUTE;
+      const value = sums[i + 2];
+      if (route === FLAT) ctx.fixed.addRaw(kind, value);
+      else if (route === FRACTION) ctx.percent.addRaw(kind, value);
+      else ctx.fixed.add(kind, value);
+      const label = (sums[i + 1] >> 2) - 1;
+      if (r && label !== UNTRACED) r.push(LABELS[label] + kindName(kind) + ":" + value);
     }
   }
 
-  private push(kind: number, to: number, value: number, label: number): void {
-    this.kinds.push(kind);
-    this.to.push(to);
-    this.values.push(value);
-    this.labels.push(label);
-  }
-
-  private pushMap(map: Record<string, number> | undefined, label: number): void {
-    for (const key in map) this.push(Number(key), FLAT, map[key], label);
-  }
-
-  private collect(item: EquipmentInfo): void {
+  private collect(item: EquipmentInfo, push: Push): void {
+    const pushMap = (map: Record<string, number> | undefined, label: number) => {
+      for (const key in map) push(Number(key), FLAT, map[key], label);
+    };
     for (const key in item.BaseAttr) {
       const type = Number(key);
       const v = item.BaseAttr[key];
-      this.push(type, FLAT, v, BASE);
-      this.push(type, FLAT, stepGrowth(v, item.QH, this.refineAt), REFINED);
-      this.push(type, FLAT, stepGrowth(v, item.TreasureLevel, this.treasureAt), TREASURE);
+      push(type, FLAT, v, BASE);
+      push(type, FLAT, stepGrowth(v, item.QH, this.refineAt), REFINED);
+      push(type, FLAT, stepGrowth(v, item.TreasureLevel, this.treasureAt), TREASURE);
     }
     const row = this.refineRow;
-    if (row) for (const [type, col] of REFINE_ITEM_FLAT) this.push(type, FLAT_UNLESS_0, row[col], UNTRACED);
-    this.pushMap(item.AdditionalAttr, ADDITIONAL);
+    if (row) for (const [type, col] of REFINE_ITEM_FLAT) push(type, FLAT_UNLESS_0, row[col], UNTRACED);
+    pushMap(item.AdditionalAttr, ADDITIONAL);
     for (const key in item.ExtraAttr) {
       const type = Number(key);
       const flat = type === AttributeType.DamageAdd || type === AttributeType.DamageReduce;
-      this.push(type, flat ? FLAT : FRACTION, item.ExtraAttr[key], flat ? EXTRA_FLAT : EXTRA_FRACTION);
+      push(type, flat ? FLAT : FRACTION, item.ExtraAttr[key], flat ? EXTRA_FLAT : EXTRA_FRACTION);
     }
-    this.pushMap(item.EnchantAttr, ENCHANT);
+    pushMap(item.EnchantAttr, ENCHANT);
     for (const hole of item.GemHole ?? []) {
       if (!(hole.GemTypeId > 0)) continue;
       this.gemLevel += hole.GemLevel;
-      this.pushMap(hole.GemAttr, GEM);
+      pushMap(hole.GemAttr, GEM);
     }
   }
 }
+
+/** The step tables as one run reads them. */
+interface RunSteps {
+  refine: Steps;
+  treasure: Steps;
+}
+
+type Push = (kind: number, route: number, value: number, label: number) => void;
+
+/** A route in the low two bits, its trace label (UNTRACED included) above. */
+const ROUTE = 3;
+const code = (route: number, label: number) => ((label + 1) << 2) | route;
 
 const pieceSums = new WeakMap<EquipmentInfo, PieceSums>();
 
@@ -260,10 +270,10 @@ function gemSetStage(ctx: StatContext, total: number): void {
 }
 
 /** The lowest refine level over the six ordinary slots; 0 when one of them is empty. */
-function refineSetLevel(hero: { Equipments: readonly string[] }, equips: NonNullable<HeroStatArgs["equips"]>): number {
+function refineSetLevel(): number {
   let level = 99;
   for (const pos of SET_POSITIONS) {
-    const item = findItem(equips, hero.Equipments[pos]);
+    const item = wornItems[pos];
     if (!item) return 0;
     level = Math.min(level, item.QH);
   }
@@ -284,17 +294,26 @@ function refineSetStage(ctx: StatContext, level: number): void {
     r.push("精炼套装固定增加 cfgJingLian" + kindName(type) + ":" + row[col]);
 }
 
+// Scratch of one run: the piece worn in each slot, found once for the pieces and the refine set, and the steps.
+const wornItems: (EquipmentInfo | undefined)[] = [];
+const steps: RunSteps = { refine: [], treasure: [] };
+
 /** Everything the worn equipment gives, straight into the sums. */
 export function computeEquipEnhance(ctx: StatContext, equips: HeroStatArgs["equips"]): void {
   const worn = ctx.hero.Equipments;
   if (!equips || !worn || worn.length === 0) return;
   ctx.line("装备增强属性开始");
+  steps.refine = refineSteps.get();
+  steps.treasure = treasureSteps.get();
   let gemLevel = 0;
-  for (const id of worn) {
-    const item = findItem(equips, id);
-    if (item) gemLevel += itemStage(ctx, item);
+  wornItems.fill(undefined);
+  for (let pos = 0; pos < worn.length; pos++) {
+    const item = findItem(equips, worn[pos]);
+    wornItems[pos] = item;
+    if (item) gemLevel += itemStage(ctx, item, steps);
   }
   gemSetStage(ctx, gemLevel);
-  refineSetStage(ctx, refineSetLevel(ctx.hero, equips));
+  refineSetStage(ctx, refineSetLevel());
+  wornItems.fill(undefined);
   ctx.line("装备增强属性结束");
 }

@@ -169,6 +169,17 @@ describe("star book", () => {
     const { fixed } = sums({ EightTrigrams: { outside: { 1: 1 }, middle: { 1: 1, 2: 99 }, inside: {} } });
     expect(fixed).toEqual({ [A.Hit]: 2, [A.Attack]: 200 + 2000, [A.Defense]: 11 });
   });
+
+  it("tells a group written as text from the same number, however the rows sort", () => {
+    // the text group sorts between the number group's levels; each still counts once, at its highest level
+    setRows(EighttrigramsattributeConfig, {
+      1: activation(1, 1, 1, 2, 100),
+      2: { ...activation(2, 1, 2, 2, 200), group: "1" as unknown as number },
+      3: activation(3, 1, 3, 2, 400),
+    });
+    const { fixed } = sums({ EightTrigrams: { outside: { 1: 1 }, middle: {}, inside: {} } });
+    expect(fixed[A.Attack]).toBe(200 + 400);
+  });
 });
 
 describe("martial spirits", () => {

@@ -44,7 +44,7 @@ import {
 } from "./statTables";
 
 /** A fixed sequence of pseudo-random numbers, so that every run measures the same work. */
-function sequence(seed: number): () => number {
+export function sequence(seed: number): () => number {
   let s = seed >>> 0;
   return () => {
     s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
