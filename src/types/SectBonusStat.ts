@@ -213,11 +213,22 @@ export function affinityStage(ctx: StatContext, affinity: HeroStatArgs["affinity
   }
 }
 
+/** The highest power level with a row: levels above it add nothing, so a stray huge level ends there. */
+const topPowerLevel = new TableIndex(cfg_powerLevel, (rows) => {
+  let top = 0;
+  for (const key in rows) {
+    const n = Number(key);
+    if (Number.isInteger(n) && n > top) top = n;
+  }
+  return top;
+});
+
 /** The rows of every power level reached are summed. */
 export function powerLevelStage(ctx: StatContext, powerLevel: number | undefined): void {
   if (!powerLevel) return;
   const r = ctx.report;
-  for (let n = 1; n <= powerLevel; n++) {
+  const last = Math.min(powerLevel, topPowerLevel.get());
+  for (let n = 1; n <= last; n++) {
     const list = cfg_powerLevel[n]?.attribute;
     if (!list || list.length === 0) continue;
     const level = r && " 势力等级:" + powerLevel + " ";

@@ -153,5 +153,9 @@ describe("affinity bonds and power level", () => {
     });
     const { fixed, percent } = sums({ powerLevel: 3 });
     expect([fixed[A.Attack], percent[A.Attack]]).toEqual([101, 0.1]);
+    // a level far above the table ends at its last row instead of counting up to it
+    for (const powerLevel of [1e12, Infinity]) {
+      expect(sums({ powerLevel }).fixed[A.Attack]).toBe(1101);
+    }
   });
 });
