@@ -209,7 +209,7 @@ describe("appointing", () => {
     expect(sent[1].body.Jobs).toEqual({ 1: b.HeroId });
   });
 
-  it("a reply after the dialog closed still sets the records; a refusal changes nothing", async () => {
+  it("a reply after the dialog closed still sets the records and the posts screen; a refusal changes nothing", async () => {
     const [a, b] = [hero(1, 10), hero(2, 10)];
     seed([a, b], [1, 2, 3]);
     stage.answer(EnumC2S.SetJobsRequest, (body) => ({ fields: { Jobs: body.Jobs } }));
@@ -225,6 +225,7 @@ describe("appointing", () => {
       { [T.Attack]: 0.5, [T.Defense]: 0.125 },
     ]);
     expect(stage.tips).toEqual([]);
+    expect([item(posts, 3).holderId, slot(posts, 3).getChildByName("addMark")!.active]).toEqual([a.HeroId, false]);
     stage.clock.advance(300);
     dialog = await openDialog(slot(posts, 2));
     stage.answer(EnumC2S.SetJobsRequest, { Errno: 1 });
