@@ -3,7 +3,7 @@ import { Label, Node, RichText, SpriteAtlas, SpriteFrame, assetManager } from "e
 import cfgAffinity from "../../../../src/configurations/cfg_affinity";
 import cfgCharactor from "../../../../src/configurations/cfg_charactor";
 import cfgCharactorLoyalty from "../../../../src/configurations/cfg_charactorLoyalty";
-import { EnumC2S } from "../../../../src/game/common/cmds";
+import { EnumC2S, EnumS2C } from "../../../../src/game/common/cmds";
 import { EnumErrno, strerror } from "../../../../src/game/common/errno";
 import { EventMgr } from "../../../../src/game/manager/EventMgr";
 import { UIMgr } from "../../../../src/game/manager/UIMgr";
@@ -22,7 +22,7 @@ import { QualityColor } from "../../../../src/types/ConstantDef";
 import type { HeroInfo } from "../../../../src/types/HeroInfo";
 import { setRows } from "../../data/support";
 import { hero, heroTables } from "../../../subpack/Hero/heroFixture";
-import { SkillStage } from "../../../subpack/Skill/skillStage";
+import { SkillStage, push } from "../../../subpack/Skill/skillStage";
 
 type Row = Record<string, unknown>;
 
@@ -199,6 +199,15 @@ describe("the bond detail", () => {
     expect([shown(empty.addMark), shown(empty.valueLine), shown(empty.sourceLine)]).toEqual([true, false, false]);
     expect(gray).toHaveBeenCalledWith(empty.icon, true);
     expect(text(view.heroes[0].labelPrefix)).toBe("忠诚");
+  });
+
+  it("a pushed record without its member list shows every slot empty", async () => {
+    setRows(cfgAffinity, { 1: bond(1) });
+    seed([]);
+    await stage.deliver([push(EnumS2C.AffinityChanged, { data: { 1: { level: 0, data: null } } })]);
+    const view = await stage.open(uiAffinityDetail, (v) => v.bindData(cfgAffinity[1]));
+    expect(view.attrs.map((a) => text(a.progress))).toEqual(["0/2", "0/2", "0/2"]);
+    expect(view.heroes.slice(0, 2).map((h) => shown(h.addMark))).toEqual([true, true]);
   });
 
   it("a slot's candidates are the own disciples of its type, then the lent ones in reply order", async () => {
