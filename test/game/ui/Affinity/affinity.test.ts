@@ -5,6 +5,7 @@ import cfgCharactor from "../../../../src/configurations/cfg_charactor";
 import cfgCharactorLoyalty from "../../../../src/configurations/cfg_charactorLoyalty";
 import { EnumC2S, EnumS2C } from "../../../../src/game/common/cmds";
 import { EnumErrno, strerror } from "../../../../src/game/common/errno";
+import { HeroDataCtrl } from "../../../../src/game/data/HeroDataCtrl";
 import { EventMgr } from "../../../../src/game/manager/EventMgr";
 import { UIMgr } from "../../../../src/game/manager/UIMgr";
 import { uiAffinity } from "../../../../src/game/ui/Affinity/uiAffinity";
@@ -208,6 +209,20 @@ describe("the bond detail", () => {
     const view = await stage.open(uiAffinityDetail, (v) => v.bindData(cfgAffinity[1]));
     expect(view.attrs.map((a) => text(a.progress))).toEqual(["0/2", "0/2", "0/2"]);
     expect(view.heroes.slice(0, 2).map((h) => shown(h.addMark))).toEqual([true, true]);
+  });
+
+  it("an own member's loyalty rise lifts a loyalty bond and recomputes its other member", async () => {
+    setRows(cfgAffinity, {
+      1: bond(1, { level_required1: 0, loyal_required1: 1, loyal_required2: 2, loyal_required3: 3 }),
+    });
+    const [first, second] = [hero(1, 20, { LoyaltyLevel: 2 }), hero(2, 30, { LoyaltyLevel: 3 })];
+    const save = seed([first, second]);
+    const own = (h: HeroInfo) => Object.assign(new AffinityData(), { heroType: h.HeroType, heroLevel: h.HeroLevel });
+    save.Affinities = { 1: { level: 2, data: [own(first), own(second)] } };
+    const computed = vi.spyOn(HeroDataCtrl, "computeHeroEnhance");
+    await stage.deliver([push(EnumS2C.LoyaltyChanged, { CfgId: 1, LoyaltyLevel: 3, LoyaltyExp: 0, IsLevelUp: true })]);
+    expect(save.Affinities[1].level).toBe(3);
+    expect(computed.mock.calls.map(([h]) => h.HeroType)).toContain(2);
   });
 
   it("a slot's candidates are the own disciples of its type, then the lent ones in reply order", async () => {
