@@ -1072,10 +1072,11 @@ export class Utils {
     const group = DataCenter.inst.PlayerData?.Affinities[id];
     if (!row || !group) return 0;
     let level = 0;
-    const complete = group.data.every((m) => m.heroType && m.heroLevel);
-    if (complete) {
+    // one record per member slot: a slot without its record is an empty one
+    const members: (AffinityData | undefined)[] = row.heroes.map((_, i) => group.data?.[i]);
+    if (members.every((m) => m?.heroType && m.heroLevel)) {
       const byLevel = !!row.level_required1;
-      const values = group.data.map((m) => Utils.getAffinityDataValue(m, byLevel ? 1 : 2));
+      const values = members.map((m) => Utils.getAffinityDataValue(m!, byLevel ? 1 : 2));
       const v = values.length ? Math.min(...values) : 0;
       const need = byLevel
         ? [row.level_required1, row.level_required2, row.level_required3]

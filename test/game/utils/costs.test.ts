@@ -238,6 +238,8 @@ describe("affinity, technologies and monsters", () => {
     [[12, 30, 18], 1],
     [[0, 30, 18], 0],
     [[30, 30, 30], 3],
+    // the third slot has no record at all: still an empty slot
+    [[30, 30], 0],
   ])("a level-judged group with members %j gets level %d", (levels, expected) => {
     setRows(cfgAffinity, {
       1: { cfg_id: 1, heroes: [1, 2, 3], level_required1: 10, level_required2: 20, level_required3: 30 },

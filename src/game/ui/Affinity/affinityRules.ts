@@ -109,6 +109,8 @@ export function ensureBond(row: CfgAffinity): AffinityBond {
     bond = { level: 0, data: row.heroes.map(emptyMember) };
     save.Affinities[row.cfg_id] = bond;
   }
+  // a record pushed without its member list has every slot empty
+  if (!Array.isArray(bond.data)) bond.data = row.heroes.map(emptyMember);
   return bond;
 }
 

@@ -3,8 +3,9 @@ import { Label, Node, RichText, SpriteAtlas, SpriteFrame, assetManager } from "e
 import cfgAffinity from "../../../../src/configurations/cfg_affinity";
 import cfgCharactor from "../../../../src/configurations/cfg_charactor";
 import cfgCharactorLoyalty from "../../../../src/configurations/cfg_charactorLoyalty";
-import { EnumC2S } from "../../../../src/game/common/cmds";
+import { EnumC2S, EnumS2C } from "../../../../src/game/common/cmds";
 import { EnumErrno, strerror } from "../../../../src/game/common/errno";
+import { HeroDataCtrl } from "../../../../src/game/data/HeroDataCtrl";
 import { EventMgr } from "../../../../src/game/manager/EventMgr";
 import { UIMgr } from "../../../../src/game/manager/UIMgr";
 import { uiAffinity } from "../../../../src/game/ui/Affinity/uiAffinity";
@@ -22,7 +23,7 @@ import { QualityColor } from "../../../../src/types/ConstantDef";
 import type { HeroInfo } from "../../../../src/types/HeroInfo";
 import { setRows } from "../../data/support";
 import { hero, heroTables } from "../../../subpack/Hero/heroFixture";
-import { SkillStage } from "../../../subpack/Skill/skillStage";
+import { SkillStage, push } from "../../../subpack/Skill/skillStage";
 
 type Row = Record<string, unknown>;
 
@@ -199,6 +200,29 @@ describe("the bond detail", () => {
     expect([shown(empty.addMark), shown(empty.valueLine), shown(empty.sourceLine)]).toEqual([true, false, false]);
     expect(gray).toHaveBeenCalledWith(empty.icon, true);
     expect(text(view.heroes[0].labelPrefix)).toBe("忠诚");
+  });
+
+  it("a pushed record without its member list shows every slot empty", async () => {
+    setRows(cfgAffinity, { 1: bond(1) });
+    seed([]);
+    await stage.deliver([push(EnumS2C.AffinityChanged, { data: { 1: { level: 0, data: null } } })]);
+    const view = await stage.open(uiAffinityDetail, (v) => v.bindData(cfgAffinity[1]));
+    expect(view.attrs.map((a) => text(a.progress))).toEqual(["0/2", "0/2", "0/2"]);
+    expect(view.heroes.slice(0, 2).map((h) => shown(h.addMark))).toEqual([true, true]);
+  });
+
+  it("an own member's loyalty rise lifts a loyalty bond and recomputes its other member", async () => {
+    setRows(cfgAffinity, {
+      1: bond(1, { level_required1: 0, loyal_required1: 1, loyal_required2: 2, loyal_required3: 3 }),
+    });
+    const [first, second] = [hero(1, 20, { LoyaltyLevel: 2 }), hero(2, 30, { LoyaltyLevel: 3 })];
+    const save = seed([first, second]);
+    const own = (h: HeroInfo) => Object.assign(new AffinityData(), { heroType: h.HeroType, heroLevel: h.HeroLevel });
+    save.Affinities = { 1: { level: 2, data: [own(first), own(second)] } };
+    const computed = vi.spyOn(HeroDataCtrl, "computeHeroEnhance");
+    await stage.deliver([push(EnumS2C.LoyaltyChanged, { CfgId: 1, LoyaltyLevel: 3, LoyaltyExp: 0, IsLevelUp: true })]);
+    expect(save.Affinities[1].level).toBe(3);
+    expect(computed.mock.calls.map(([h]) => h.HeroType)).toContain(2);
   });
 
   it("a slot's candidates are the own disciples of its type, then the lent ones in reply order", async () => {
