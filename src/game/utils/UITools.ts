@@ -1749,7 +1749,7 @@ export default class UITools {
       const name = GetText(JOB_ATTRIBUTE_NAMES[e.attr ?? -1] ?? "基础属性平均值");
       return desc.replace(
         marker,
-        Utils.strFormat(GetText("日程收益+[任职者%s×%s%]"), name, Math.round(e.rate * 10_000)),
+        Utils.strFormat(GetText("日程收益+[任职者%s×%s%]"), name, UITools.accMul(e.rate, 100)),
       );
     }
     if (effects.length !== 1 || !holder) return desc;

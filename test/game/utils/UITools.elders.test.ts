@@ -42,8 +42,8 @@ describe("post descriptions", () => {
     const holder = addHero({ HeroId: "a", HeroType: 1 });
     expect(UITools.getJobDesc(1, holder)).toBe("掌管^日程收益+30.0%");
     expect(UITools.getJobDesc(2, holder)).toBe("日程收益+35.0%");
-    expect(UITools.getJobDesc(1, undefined, true)).toBe("掌管^日程收益+[任职者魅力×30%]");
-    expect(UITools.getJobDesc(2, undefined, true)).toBe("日程收益+[任职者基础属性平均值×100%]");
+    expect(UITools.getJobDesc(1, undefined, true)).toBe("掌管^日程收益+[任职者魅力×0.3%]");
+    expect(UITools.getJobDesc(2, undefined, true)).toBe("日程收益+[任职者基础属性平均值×1%]");
     expect([UITools.getJobDesc(1), UITools.getJobDesc(3, holder)]).toEqual(["掌管^日程收益增加", "无加成"]);
   });
 });

@@ -41,6 +41,23 @@ export function wantedPostMap(
   return wanted;
 }
 
+/** What one appointment changed, noted when it was sent. */
+interface Appointment {
+  post: number;
+  hero: HeroInfo;
+  formerHolder?: string;
+  formerPost?: number;
+}
+
+/** On the open posts screen: the post the disciple left goes empty, then the appointed post shows it. */
+function redrawPosts(change: Appointment): void {
+  // The posts screen is the view component itself.
+  const posts = UIMgr.getViewByName(POSTS_SCREEN)?.view as unknown as PostSlots | undefined;
+  if (!posts) return;
+  if (change.formerPost !== undefined) posts.refreshItem(change.formerPost, undefined);
+  posts.refreshItem(change.post, change.hero.HeroId);
+}
+
 /** "职位任命": the post's effect with its holder, and the sect's disciples to appoint. */
 @ccclass("uiJobSelect")
 export class uiJobSelect extends ViewBase {
@@ -116,7 +133,7 @@ export class uiJobSelect extends ViewBase {
     const save = DataCenter.inst.PlayerData;
     if (appointmentInFlight() || !save) return;
     const post = this.postId;
-    const change = { post, hero, formerHolder: this.holderId, formerPost: UITools.getJobId(hero.HeroId) };
+    const change: Appointment = { post, hero, formerHolder: this.holderId, formerPost: UITools.getJobId(hero.HeroId) };
     const request = new SetJobsRequest();
     request.Jobs = wantedPostMap(save.Jobs, post, hero.HeroId);
     pending = request;
@@ -124,25 +141,21 @@ export class uiJobSelect extends ViewBase {
       request,
       (reply) => {
         pending = undefined;
-        // The records follow the reply in the client state; a closed dialog has nothing to redraw.
-        if (this.closed || !isValid(this.node)) return;
-        if (reply.Errno !== EnumErrno.Success) return UIMgr.showConfirm(GetText("设定职位失败！"));
-        this.onAppointed(change);
+        const open = !this.closed && isValid(this.node);
+        if (reply.Errno !== EnumErrno.Success) return open ? UIMgr.showConfirm(GetText("设定职位失败！")) : undefined;
+        // The records follow the reply in the client state, so the posts screen shows them even when the
+        // dialog has closed; a closed dialog has nothing of its own to redraw.
+        redrawPosts(change);
+        if (open) this.onAppointed(change);
       },
       () => void (pending = undefined),
     );
   }
 
-  private onAppointed(change: { post: number; hero: HeroInfo; formerHolder?: string; formerPost?: number }): void {
+  private onAppointed(change: Appointment): void {
     const heroId = change.hero.HeroId;
     this.holderId = heroId;
     this.drawTop();
-    // The posts screen is the view component itself.
-    const posts = UIMgr.getViewByName(POSTS_SCREEN)?.view as unknown as PostSlots | undefined;
-    if (posts) {
-      if (change.formerPost !== undefined) posts.refreshItem(change.formerPost, undefined);
-      posts.refreshItem(change.post, heroId);
-    }
     for (const id of [change.formerHolder, heroId]) {
       const item = this.items.find((i) => i.heroId === id);
       item?.bindData(UITools.getJobId(item.heroId), item.heroId);

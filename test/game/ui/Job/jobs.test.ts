@@ -136,6 +136,13 @@ describe("posts screen", () => {
     expect(text(dialog.node, "panel/effect")).toBe("掌管\n日程收益+30.0%");
   });
 
+  it("an empty post's dialog shows no head and the bonus as a formula per attribute point", async () => {
+    seed([hero(1, 10)], [1]);
+    const dialog = await openDialog(slot(await openPosts(), 1));
+    expect([text(dialog.node, "panel/top/name"), dialog.head!.active]).toEqual(["-", false]);
+    expect(text(dialog.node, "panel/effect")).toBe("掌管\n日程收益+[任职者魅力×0.3%]");
+  });
+
   it("counts the unlocked posts of the shown sect nobody holds, for the posts' red dot too", async () => {
     const heroes = [1, 2, 3, 4, 5].map((t) => hero(t, 10));
     seed(heroes, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], Object.fromEntries(heroes.map((h, i) => [i + 1, h.HeroId])));
@@ -202,7 +209,7 @@ describe("appointing", () => {
     expect(sent[1].body.Jobs).toEqual({ 1: b.HeroId });
   });
 
-  it("a reply after the dialog closed still sets the records; a refusal changes nothing", async () => {
+  it("a reply after the dialog closed still sets the records and the posts screen; a refusal changes nothing", async () => {
     const [a, b] = [hero(1, 10), hero(2, 10)];
     seed([a, b], [1, 2, 3]);
     stage.answer(EnumC2S.SetJobsRequest, (body) => ({ fields: { Jobs: body.Jobs } }));
@@ -218,6 +225,7 @@ describe("appointing", () => {
       { [T.Attack]: 0.5, [T.Defense]: 0.125 },
     ]);
     expect(stage.tips).toEqual([]);
+    expect([item(posts, 3).holderId, slot(posts, 3).getChildByName("addMark")!.active]).toEqual([a.HeroId, false]);
     stage.clock.advance(300);
     dialog = await openDialog(slot(posts, 2));
     stage.answer(EnumC2S.SetJobsRequest, { Errno: 1 });
