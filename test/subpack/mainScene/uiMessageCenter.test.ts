@@ -1,5 +1,5 @@
 import { Label, plainTextOf, type Node } from "engine";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import cfgDrop from "../../../src/configurations/cfg_drop";
 import cfgQuest from "../../../src/configurations/cfg_quest";
 import cfgCharactor from "../../../src/configurations/cfg_charactor";
@@ -11,6 +11,7 @@ import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { MessageCenterType } from "../../../src/game/mainCity/MessageCenterType";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
+import UITools from "../../../src/game/utils/UITools";
 // The layout the centre sits in.
 import "../../../subpack/mainScene/uiMainV2";
 import { uiMessage } from "../../../subpack/mainScene/uiMessage";
@@ -107,6 +108,19 @@ describe("the message centre", () => {
         content: "师尊，弟子有事与您相商，还望您闲暇之余能与弟子聊上几句。",
       },
     ]);
+  });
+
+  it("the icon wears the newest speaker's head, and the older one's once the newest is taken", async () => {
+    const icon = await openCentre();
+    const heads = vi.spyOn(UITools, "setSpriteFrame");
+    const headOf = (node: Node) =>
+      heads.mock.calls.filter(([sprite]) => sprite.node === node.getChildByName("Head")).map(([, path]) => path);
+    relation("A", 7);
+    relation("B");
+    expect(headOf(icon)).toEqual(["icon/head/h7", "icon/head/icon_head_nvzhu"]);
+    const view = await openedNote(icon);
+    expect(headOf(icon).at(-1)).toBe("icon/head/h7");
+    expect(heads.mock.calls.find(([sprite]) => sprite === view.spriteHead)?.[1]).toBe("icon/head/icon_head_nvzhu");
   });
 
   it("starts hidden whatever waits, and shows again only for a note that is alone", async () => {
