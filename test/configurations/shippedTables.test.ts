@@ -44,6 +44,20 @@ describe("the shipped table files", () => {
     }
   });
 
+  it("gives each row a key of its own", () => {
+    // the parser keeps the last of two rows with one key, so the first is lost without a word;
+    // one-column tables are lists of values, not keyed rows
+    for (const name of fileList) {
+      const lines = text(name)
+        .split("\n")
+        .filter((l) => l.trim() !== "");
+      if (!lines[0].includes("__")) continue;
+      const keys = lines.slice(1).map((l) => l.split("__")[0]);
+      const twice = keys.filter((k, i) => keys.indexOf(k) !== i);
+      expect(twice, name).toEqual([]);
+    }
+  });
+
   it("each has the columns its loader maps, and every cell parses", () => {
     for (const { inst } of TABLE_LOADERS) {
       expect(text(inst.table).split("\n")[0].split("__"), inst.table).toHaveLength(inst.columns.length);
