@@ -5,7 +5,7 @@ import type { CfgSkilladvanced } from "../configurations/type_skillAdvanced";
 import type { HeroInfo } from "./HeroInfo";
 import { scaledValue, type IAttributeEnhance } from "./IAttributeEnhance";
 import { pendContinuousBuff } from "./PersonalBonusStat";
-import { entryQuads, packedKey } from "./RowAmounts";
+import { entryQuads, entryTriples, packedKey } from "./RowAmounts";
 import type { SkillInfo } from "./SkillInfo";
 import type { StatContext } from "./StatContext";
 import { TableIndex } from "./TableIndex";
@@ -131,7 +131,13 @@ function levelStage(ctx: StatContext): void {
   ctx.line("技能升级效果增强结束");
 }
 
-type AdvanceLevels = Map<unknown, CfgSkilladvanced>;
+/** An advance row with its effects as `entryTriples`, null when they do not pack. */
+interface AdvanceRow {
+  readonly row: CfgSkilladvanced;
+  readonly triples: readonly number[] | null;
+}
+
+type AdvanceLevels = Map<unknown, AdvanceRow>;
 type AdvanceRows = Map<unknown, Map<unknown, AdvanceLevels>>;
 
 /** Advance rows by kind, quality and advance level; where several match, the first in key order. */
@@ -142,8 +148,10 @@ const advanceIndex = new TableIndex(cfg_skillAdvanced, (rows) => {
     let byQuality = index.get(a.skill_type);
     if (!byQuality) index.set(a.skill_type, (byQuality = new Map<unknown, AdvanceLevels>()));
     let byLevel = byQuality.get(a.quality);
-    if (!byLevel) byQuality.set(a.quality, (byLevel = new Map<unknown, CfgSkilladvanced>()));
-    if (!byLevel.has(a.advanced_level)) byLevel.set(a.advanced_level, a);
+    if (!byLevel) byQuality.set(a.quality, (byLevel = new Map<unknown, AdvanceRow>()));
+    const triples: number[] = [];
+    if (!byLevel.has(a.advanced_level))
+      byLevel.set(a.advanced_level, { row: a, triples: entryTriples(a.effect, triples) ? triples : null });
   }
   return index;
 });
@@ -163,10 +171,14 @@ function advanceStage(ctx: StatContext): void {
       ?.get(q ? q.quality : row.quality)
       ?.get(info.AdvanceLevel);
     if (!adv) continue;
+    if (adv.triples && !r) {
+      ctx.pendTriples(adv.triples);
+      continue;
+    }
     const label = r && " sklid:" + row.cfg_id + " advLv:" + info.AdvanceLevel + " CfgSkills ";
     const fixedLabel = r && "技能精进固定" + label;
     const percentLabel = r && "技能精进比例" + label;
-    for (const e of adv.effect ?? []) ctx.pend(e.type, e.fixed, e.value ?? 0, fixedLabel, percentLabel);
+    for (const e of adv.row.effect ?? []) ctx.pend(e.type, e.fixed, e.value ?? 0, fixedLabel, percentLabel);
   }
   ctx.line("技能精进效果增强结束");
 }
