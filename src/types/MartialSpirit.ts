@@ -52,8 +52,9 @@ export default class MartialSpirit {
     kinds.length = 0;
     counts.length = 0;
     const spirits = hero.MartialSpirits ?? {};
-    for (const slot of Object.keys(spirits)) {
-      const spirit = spirits[slot];
+    const worn = Object.values(spirits);
+    for (let i = 0; i < worn.length; i++) {
+      const spirit = worn[i];
       if (!spirit) continue;
       const at = indexOfKind(spirit.CfgId);
       if (at < 0) {

@@ -237,13 +237,15 @@ function starRing(ctx: StatContext, stars: Record<string, number> | undefined): 
   const r = ctx.report;
   const ring = stars ?? {};
   const packed = r ? undefined : packedStars.get();
-  for (const slot of Object.keys(ring)) {
-    const id = ring[slot];
+  // a ring's slots are small whole numbers: listing its values costs half of listing its keys
+  const ids = Object.values(ring);
+  for (let i = 0; i < ids.length; i++) {
+    const id = ids[i];
     if (packed && packedKey(id)) {
       const star = packed[id];
       if (star === undefined) continue;
       if (star) {
-        for (let i = 0; i < 5; i++) totals[i] += star[i];
+        for (let e = 0; e < 5; e++) totals[e] += star[e];
         ctx.applyTriples(star, 5);
         continue;
       }
@@ -311,8 +313,9 @@ const twoSets: number[] = [];
 export function martialSpiritStage(ctx: StatContext): void {
   const spirits = ctx.hero.MartialSpirits ?? {};
   const r = ctx.report;
-  for (const slot of Object.keys(spirits)) {
-    const spirit = spirits[slot];
+  const worn = Object.values(spirits);
+  for (let i = 0; i < worn.length; i++) {
+    const spirit = worn[i];
     if (!spirit) continue;
     const label = r && "武魂id:" + spirit.CfgId + " ";
     ctx.applyList(spirit.Attrs, r && "武魂固定增强 " + label, r && "武魂百分比增强 " + label);

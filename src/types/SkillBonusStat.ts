@@ -5,7 +5,7 @@ import type { CfgSkilladvanced } from "../configurations/type_skillAdvanced";
 import type { HeroInfo } from "./HeroInfo";
 import { scaledValue, type IAttributeEnhance } from "./IAttributeEnhance";
 import { pendContinuousBuff } from "./PersonalBonusStat";
-import { entryQuads } from "./RowAmounts";
+import { entryQuads, entryTriples, packedKey } from "./RowAmounts";
 import type { SkillInfo } from "./SkillInfo";
 import type { StatContext } from "./StatContext";
 import { TableIndex } from "./TableIndex";
@@ -95,20 +95,49 @@ function skillLevel(ctx: StatContext, info: SkillInfo, row: CfgSkill, q: SkillQu
   pendScaled(ctx, row.effect_break, b, r && "技能突破固定" + bl, r && "技能突破比例" + bl);
 }
 
+/** A skill row with its packed effects, by whole-number key, built once per table load. */
+interface SkillEntry {
+  readonly row: CfgSkill;
+  readonly quads: SkillQuads | null;
+}
+
+const skillIndex = new TableIndex(cfg_skill, (rows) => {
+  const byId: (SkillEntry | undefined)[] = [];
+  for (const key in rows) {
+    const n = Number(key);
+    const row = rows[key];
+    if (packedKey(n) && String(n) === key && row) byId[n] = { row, quads: quadsOf(row) };
+  }
+  return byId;
+});
+
+/** The row of a skill key and, unless a trace is asked for, its packed effects. */
+function skillEntry(ctx: StatContext, id: unknown): SkillEntry | undefined {
+  const entry = packedKey(id) ? skillIndex.get()[id] : undefined;
+  if (entry && !ctx.report) return entry;
+  const row = cfg_skill[id as number];
+  return row ? { row, quads: null } : undefined;
+}
+
 function levelStage(ctx: StatContext): void {
   ctx.line("技能升级效果增强开始");
   for (let i = 0; i < learnedCount; i++) {
     const info = learned[i];
-    const row = info ? cfg_skill[info.SkillId] : undefined;
-    const q = row && !ctx.report ? quadsOf(row) : null;
-    learnedRows[i] = row;
-    learnedQuads[i] = q;
-    if (row) skillLevel(ctx, info as SkillInfo, row, q);
+    const entry = info ? skillEntry(ctx, info.SkillId) : undefined;
+    learnedRows[i] = entry?.row;
+    learnedQuads[i] = entry ? entry.quads : null;
+    if (entry) skillLevel(ctx, info as SkillInfo, entry.row, entry.quads);
   }
   ctx.line("技能升级效果增强结束");
 }
 
-type AdvanceLevels = Map<unknown, CfgSkilladvanced>;
+/** An advance row with its effects as `entryTriples`, null when they do not pack. */
+interface AdvanceRow {
+  readonly row: CfgSkilladvanced;
+  readonly triples: readonly number[] | null;
+}
+
+type AdvanceLevels = Map<unknown, AdvanceRow>;
 type AdvanceRows = Map<unknown, Map<unknown, AdvanceLevels>>;
 
 /** Advance rows by kind, quality and advance level; where several match, the first in key order. */
@@ -119,8 +148,10 @@ const advanceIndex = new TableIndex(cfg_skillAdvanced, (rows) => {
     let byQuality = index.get(a.skill_type);
     if (!byQuality) index.set(a.skill_type, (byQuality = new Map<unknown, AdvanceLevels>()));
     let byLevel = byQuality.get(a.quality);
-    if (!byLevel) byQuality.set(a.quality, (byLevel = new Map<unknown, CfgSkilladvanced>()));
-    if (!byLevel.has(a.advanced_level)) byLevel.set(a.advanced_level, a);
+    if (!byLevel) byQuality.set(a.quality, (byLevel = new Map<unknown, AdvanceRow>()));
+    const triples: number[] = [];
+    if (!byLevel.has(a.advanced_level))
+      byLevel.set(a.advanced_level, { row: a, triples: entryTriples(a.effect, triples) ? triples : null });
   }
   return index;
 });
@@ -140,10 +171,14 @@ function advanceStage(ctx: StatContext): void {
       ?.get(q ? q.quality : row.quality)
       ?.get(info.AdvanceLevel);
     if (!adv) continue;
+    if (adv.triples && !r) {
+      ctx.pendTriples(adv.triples);
+      continue;
+    }
     const label = r && " sklid:" + row.cfg_id + " advLv:" + info.AdvanceLevel + " CfgSkills ";
     const fixedLabel = r && "技能精进固定" + label;
     const percentLabel = r && "技能精进比例" + label;
-    for (const e of adv.effect ?? []) ctx.pend(e.type, e.fixed, e.value ?? 0, fixedLabel, percentLabel);
+    for (const e of adv.row.effect ?? []) ctx.pend(e.type, e.fixed, e.value ?? 0, fixedLabel, percentLabel);
   }
   ctx.line("技能精进效果增强结束");
 }
@@ -181,9 +216,9 @@ const SLOTS: readonly EquipSlot[] = [
   { slot: "SkillQingGong", label: "轻功1装备", gap: " ", inner: "轻功" },
 ];
 
-function equipSlot(ctx: StatContext, s: EquipSlot, info: SkillInfo, row: CfgSkill, isAdd: boolean): void {
+function equipSlot(ctx: StatContext, s: EquipSlot, info: SkillInfo, entry: SkillEntry, isAdd: boolean): void {
   const r = ctx.report;
-  const q = r ? null : quadsOf(row);
+  const { row, quads: q } = entry;
   if (q) {
     ctx.pendQuads(q.quads, q.breakEnd, q.equipEnd, info.SkillLevel);
     if (!s.inner) return;
@@ -218,8 +253,8 @@ export function equippedSkillStage(ctx: StatContext, isAdd: boolean): void {
   for (const s of SLOTS) {
     const info = hero[s.slot];
     if (!info || !(info.SkillId > 0)) continue;
-    const row = cfg_skill[info.SkillId];
-    if (row) equipSlot(ctx, s, info, row, isAdd);
+    const entry = skillEntry(ctx, info.SkillId);
+    if (entry) equipSlot(ctx, s, info, entry, isAdd);
   }
   ctx.line("技能装备效果增强结束");
 }

@@ -167,6 +167,11 @@ export class StatContext {
     this.pendCount = n;
   }
 
+  /** Puts `entryTriples` on the pending list, as `pendList` puts the entries they were made from. */
+  pendTriples(triples: readonly number[]): void {
+    for (let i = 0; i < triples.length; i += 3) this.push(triples[i], triples[i + 1], triples[i + 2]);
+  }
+
   /** Applies `entryTriples` from `from` on, as `applyList` applies the entries they were made from. */
   applyTriples(triples: readonly number[], from: number): void {
     for (let i = from; i < triples.length; i += 3)

@@ -248,10 +248,16 @@ const code = (route: number, label: number) => ((label + 1) << 2) | route;
 const pieceSums = new WeakMap<EquipmentInfo, PieceSums>();
 
 /** The one row with the greatest threshold reached; on equal thresholds the first in key order. */
+/** The gem set rows in key order, listed once per table load rather than once per disciple. */
+const gemSetRows = new TableIndex(cfg_gemSets, (rows) => {
+  const list: CfgGemsets[] = [];
+  for (const key in rows) list.push(rows[key]);
+  return list;
+});
+
 function gemSetRow(total: number): CfgGemsets | undefined {
   let best: CfgGemsets | undefined;
-  for (const key in cfg_gemSets) {
-    const row = cfg_gemSets[key];
+  for (const row of gemSetRows.get()) {
     if (row.level_require > 0 && row.level_require <= total && (!best || row.level_require > best.level_require))
       best = row;
   }
