@@ -27,15 +27,15 @@ import {
   technologyStage,
 } from "./SectBonusStat";
 import { equippedSkillStage, learnedSkillStages } from "./SkillBonusStat";
-import { kindName, StatContext } from "./StatContext";
-import { KIND_FIELD, Statues, type StatuesField } from "./Statues";
+import { kindName, StatContext, type KindSums } from "./StatContext";
+import { Statues, type StatuesField } from "./Statues";
 
 export type { HeroStatArgs } from "./HeroStatArgs";
 export { Statues } from "./Statues";
 
 const T = AttributeType;
 
-/** Kinds whose flat sum is added to their field. */
+/** Kinds whose flat sum is added to their field, in the order `applyFlat` adds them. */
 const FLAT_APPLIED: readonly AttributeType[] = [
   T.AntiCrit,
   T.Attack,
@@ -71,7 +71,7 @@ const FLAT_APPLIED: readonly AttributeType[] = [
 
 const FLAT_TRACED: readonly AttributeType[] = [...FLAT_APPLIED.slice(0, 25), T.SaveMana];
 
-/** Kinds whose field is multiplied by 1 + their fraction sum. */
+/** Kinds whose field is multiplied by 1 + their fraction sum, in the order `applyPercent` takes them. */
 const PERCENT_GROWN: readonly AttributeType[] = [
   T.AntiCrit,
   T.Attack,
@@ -154,35 +154,87 @@ const NO_CHARACTER = Object.freeze(
 
 const RESULT_FIELDS = Object.keys(new Statues()) as StatuesField[];
 
-function field(type: AttributeType): StatuesField {
-  return KIND_FIELD[type] as StatuesField;
+// The sums go to their fields by name: a field written by a varying name costs a lookup each time.
+
+/** `v` added, unless it is 0 or no number. */
+const plus = (x: number, v: number | undefined) => (v ? x + v : x);
+/** Grown by the fraction `v`, unless it is 0 or no number. */
+const grown = (x: number, v: number | undefined) => (v ? x * (1 + v) : x);
+/** Times the fraction `v` itself, unless it is 0 or no number. */
+const times = (x: number, v: number | undefined) => (v ? x * v : x);
+
+/** The flat sums of `FLAT_APPLIED`, each added to its field. */
+function applyFlat(ret: Statues, s: KindSums): void {
+  ret.EnhancedAntiCrit = plus(ret.EnhancedAntiCrit, s.get(T.AntiCrit));
+  ret.EnhancedAttack = plus(ret.EnhancedAttack, s.get(T.Attack));
+  ret.EnhancedCritical = plus(ret.EnhancedCritical, s.get(T.Critical));
+  ret.EnhancedDefense = plus(ret.EnhancedDefense, s.get(T.Defense));
+  ret.EnhancedDodge = plus(ret.EnhancedDodge, s.get(T.Dodge));
+  ret.EnhancedMaxHealth = plus(ret.EnhancedMaxHealth, s.get(T.Health));
+  ret.EnhancedHit = plus(ret.EnhancedHit, s.get(T.Hit));
+  ret.EnhancedMaxMana = plus(ret.EnhancedMaxMana, s.get(T.Mana));
+  ret.EnhancedDamageAdd = plus(ret.EnhancedDamageAdd, s.get(T.DamageAdd));
+  ret.EnhancedDamageReduce = plus(ret.EnhancedDamageReduce, s.get(T.DamageReduce));
+  ret.EnhancedProfBlade = plus(ret.EnhancedProfBlade, s.get(T.ProfBlade));
+  ret.EnhancedProfFist = plus(ret.EnhancedProfFist, s.get(T.ProfFist));
+  ret.EnhancedProfSpecial = plus(ret.EnhancedProfSpecial, s.get(T.ProfSpecial));
+  ret.EnhancedProfStaff = plus(ret.EnhancedProfStaff, s.get(T.ProfStaff));
+  ret.EnhancedProfSword = plus(ret.EnhancedProfSword, s.get(T.ProfSword));
+  ret.EnhancedSpeed = plus(ret.EnhancedSpeed, s.get(T.Speed));
+  ret.EnhancedCharm = plus(ret.EnhancedCharm, s.get(T.Charm));
+  ret.EnhancedWisdom = plus(ret.EnhancedWisdom, s.get(T.Wisdom));
+  ret.EnhancedWillPower = plus(ret.EnhancedWillPower, s.get(T.Willpower));
+  ret.EnhancedStrength = plus(ret.EnhancedStrength, s.get(T.Strength));
+  ret.EnhancedHitRate = plus(ret.EnhancedHitRate, s.get(T.HitRate));
+  ret.EnhancedCriticalRate = plus(ret.EnhancedCriticalRate, s.get(T.CriticalRate));
+  ret.EnhancedCriticalDamage = plus(ret.EnhancedCriticalDamage, s.get(T.CriticalDamage));
+  ret.EnhancedBlockRate = plus(ret.EnhancedBlockRate, s.get(T.BlockRate));
+  ret.EnhancedHealAdd = plus(ret.EnhancedHealAdd, s.get(T.HealAdd));
+  ret.EnhancedBeHealAdd = plus(ret.EnhancedBeHealAdd, s.get(T.BeHealAdd));
+  ret.EnhancedHealReduce = plus(ret.EnhancedHealReduce, s.get(T.HealReduce));
+  ret.EnhancedBeHealReduce = plus(ret.EnhancedBeHealReduce, s.get(T.BeHealReduce));
+  ret.EnhancedSaveMana = plus(ret.EnhancedSaveMana, s.get(T.SaveMana));
+  ret.EnhancedUnitedAttack = plus(ret.EnhancedUnitedAttack, s.get(T.UnitedAttack));
 }
 
-/** Each kind with its result field, paired once. */
-const withFields = (types: readonly AttributeType[]) => types.map((type) => [type, field(type)] as const);
-const FLAT_APPLIED_FIELDS = withFields(FLAT_APPLIED);
-const PERCENT_GROWN_FIELDS = withFields(PERCENT_GROWN);
-const PERCENT_TIMES_SUM_FIELDS = withFields(PERCENT_TIMES_SUM);
+/** The fraction sums of `PERCENT_GROWN`, then of `PERCENT_TIMES_SUM`, each applied to its field. */
+function applyPercent(ret: Statues, s: KindSums): void {
+  ret.EnhancedAntiCrit = grown(ret.EnhancedAntiCrit, s.get(T.AntiCrit));
+  ret.EnhancedAttack = grown(ret.EnhancedAttack, s.get(T.Attack));
+  ret.EnhancedCritical = grown(ret.EnhancedCritical, s.get(T.Critical));
+  ret.EnhancedDefense = grown(ret.EnhancedDefense, s.get(T.Defense));
+  ret.EnhancedDodge = grown(ret.EnhancedDodge, s.get(T.Dodge));
+  ret.EnhancedMaxHealth = grown(ret.EnhancedMaxHealth, s.get(T.Health));
+  ret.EnhancedHit = grown(ret.EnhancedHit, s.get(T.Hit));
+  ret.EnhancedMaxMana = grown(ret.EnhancedMaxMana, s.get(T.Mana));
+  ret.EnhancedProfBlade = grown(ret.EnhancedProfBlade, s.get(T.ProfBlade));
+  ret.EnhancedProfFist = grown(ret.EnhancedProfFist, s.get(T.ProfFist));
+  ret.EnhancedProfSpecial = grown(ret.EnhancedProfSpecial, s.get(T.ProfSpecial));
+  ret.EnhancedProfStaff = grown(ret.EnhancedProfStaff, s.get(T.ProfStaff));
+  ret.EnhancedProfSword = grown(ret.EnhancedProfSword, s.get(T.ProfSword));
+  ret.EnhancedSpeed = grown(ret.EnhancedSpeed, s.get(T.Speed));
+  ret.EnhancedCharm = times(ret.EnhancedCharm, s.get(T.Charm));
+  ret.EnhancedWisdom = times(ret.EnhancedWisdom, s.get(T.Wisdom));
+  ret.EnhancedWillPower = times(ret.EnhancedWillPower, s.get(T.Willpower));
+  ret.EnhancedStrength = times(ret.EnhancedStrength, s.get(T.Strength));
+  ret.EnhancedHitRate = times(ret.EnhancedHitRate, s.get(T.HitRate));
+  ret.EnhancedCriticalRate = times(ret.EnhancedCriticalRate, s.get(T.CriticalRate));
+  ret.EnhancedCriticalDamage = times(ret.EnhancedCriticalDamage, s.get(T.CriticalDamage));
+  ret.EnhancedBlockRate = times(ret.EnhancedBlockRate, s.get(T.BlockRate));
+  ret.EnhancedHealAdd = times(ret.EnhancedHealAdd, s.get(T.HealAdd));
+  ret.EnhancedSaveMana = times(ret.EnhancedSaveMana, s.get(T.SaveMana));
+  ret.EnhancedUnitedAttack = times(ret.EnhancedUnitedAttack, s.get(T.UnitedAttack));
+}
 
 function applySums(ctx: StatContext): void {
   const { ret, fixed, percent, report: r } = ctx;
-  for (const [type, f] of FLAT_APPLIED_FIELDS) {
-    const v = fixed.get(type);
-    if (v) ret[f] += v;
-  }
+  applyFlat(ret, fixed);
   if (r) {
     r.push("=================总固定加成开始===============");
     for (const type of FLAT_TRACED) r.push(kindName(type) + " " + (fixed.get(type) ?? 0));
     r.push("=================总固定加成结束===============");
   }
-  for (const [type, f] of PERCENT_GROWN_FIELDS) {
-    const v = percent.get(type);
-    if (v) ret[f] *= 1 + v;
-  }
-  for (const [type, f] of PERCENT_TIMES_SUM_FIELDS) {
-    const v = percent.get(type);
-    if (v) ret[f] *= v;
-  }
+  applyPercent(ret, percent);
   if (!r) return;
   r.push("=================总比例加成开始===============");
   for (const type of PERCENT_TRACED) {
