@@ -91,13 +91,16 @@ function findItem(equips: NonNullable<HeroStatArgs["equips"]>, id: string): Equi
 
 /** One worn piece: base with refine and treasure growth, refine item bonus, further maps and gems. */
 function itemStage(ctx: StatContext, item: EquipmentInfo, steps: RunSteps): number {
+  const r = ctx.report;
+  if (r) {
+    r.push("装备 " + item.DisplayName + " " + item.Id + " 开始");
+    const gemLevel = collect(item, steps, cfg_strengthen[item.QH], addingTo(ctx));
+    r.push("装备" + item.Id + " 结束");
+    return gemLevel;
+  }
   let sums = pieceSums.get(item);
   if (!sums?.stillFor(item, steps)) pieceSums.set(item, (sums = new PieceSums(item, steps)));
-  const r = ctx.report;
-  if (r) r.push("装备 " + item.DisplayName + " " + item.Id + " 开始");
-  sums.addTo(ctx);
-  if (r) r.push("装备" + item.Id + " 结束");
-  return sums.gemLevel;
+  return sums.addTo(ctx, item, steps);
 }
 
 // How a piece's sum goes in: to the flat sums as it is, to the fractions as it is, or to the flat sums unless 0.
@@ -119,15 +122,64 @@ const LABELS = [
 const [BASE, REFINED, TREASURE, ADDITIONAL, EXTRA_FLAT, EXTRA_FRACTION, ENCHANT, GEM] = LABELS.map((_, i) => i);
 const UNTRACED = -1;
 
+type Push = (kind: number, route: number, value: number, label: number) => void;
+
+/** A push that adds each sum as it comes, traced under its label when a trace is asked for. */
+function addingTo(ctx: StatContext): Push {
+  const r = ctx.report;
+  return (kind, route, value, label) => {
+    if (route === FLAT) ctx.fixed.addRaw(kind, value);
+    else if (route === FRACTION) ctx.percent.addRaw(kind, value);
+    else ctx.fixed.add(kind, value);
+    if (r && label !== UNTRACED) r.push(LABELS[label] + kindName(kind) + ":" + value);
+  };
+}
+
+/** Every sum of a piece in the order it is added, through `push`; returns the levels of its set gems. */
+function collect(item: EquipmentInfo, steps: RunSteps, refineRow: CfgStrengthen | undefined, push: Push): number {
+  const pushMap = (map: Record<string, number> | undefined, label: number) => {
+    for (const key in map) push(Number(key), FLAT, map[key], label);
+  };
+  for (const key in item.BaseAttr) {
+    const type = Number(key);
+    const v = item.BaseAttr[key];
+    push(type, FLAT, v, BASE);
+    push(type, FLAT, stepGrowth(v, item.QH, steps.refine), REFINED);
+    push(type, FLAT, stepGrowth(v, item.TreasureLevel, steps.treasure), TREASURE);
+  }
+  if (refineRow) for (const [type, col] of REFINE_ITEM_FLAT) push(type, FLAT_UNLESS_0, refineRow[col], UNTRACED);
+  pushMap(item.AdditionalAttr, ADDITIONAL);
+  for (const key in item.ExtraAttr) {
+    const type = Number(key);
+    const flat = type === AttributeType.DamageAdd || type === AttributeType.DamageReduce;
+    push(type, flat ? FLAT : FRACTION, item.ExtraAttr[key], flat ? EXTRA_FLAT : EXTRA_FRACTION);
+  }
+  pushMap(item.EnchantAttr, ENCHANT);
+  let gemLevel = 0;
+  for (const hole of item.GemHole ?? []) {
+    if (!(hole.GemTypeId > 0)) continue;
+    gemLevel += hole.GemLevel;
+    pushMap(hole.GemAttr, GEM);
+  }
+  return gemLevel;
+}
+
+/** Kinds that pack with their route into one small whole number. */
+const PACKED_KINDS = 2 ** 29;
+
 /**
  * What a worn piece adds, in order, kept from its last computation with what it was computed from: its
  * attribute maps (a push gives a piece new maps; nothing changes one in place), its levels, its gem holes
- * and the tables. A disciple computed again for another reason adds its pieces' sums without reading them.
+ * and the tables. A disciple computed again for another
+ * reason adds its pieces' sums without reading them.
  */
 class PieceSums {
-  /** Each addition as kind, route with trace label (`code`) and amount in a row, in one array at its length. */
-  private readonly sums: number[];
-  gemLevel = 0;
+  /**
+   * Each addition as (2 x kind + 1 for a fraction, amount), a "flat unless 0" sum of 0 left out; null when a
+   * kind is no small whole number, and the piece is then added as it is computed.
+   */
+  private readonly sums: number[] | null;
+  readonly gemLevel: number;
   private readonly base: unknown;
   private readonly additional: unknown;
   private readonly extra: unknown;
@@ -154,9 +206,14 @@ class PieceSums {
     this.refineAt = steps.refine;
     this.treasureAt = steps.treasure;
     this.refineRow = cfg_strengthen[item.QH];
-    const sums: number[] = [];
-    this.collect(item, (kind, route, value, label) => sums.push(kind, code(route, label), value));
-    this.sums = sums.slice();
+    let sums: number[] | null = [];
+    this.gemLevel = collect(item, steps, this.refineRow, (kind, route, value) => {
+      if (!sums || (route === FLAT_UNLESS_0 && !value)) return;
+      if (kind >= 0 && kind < PACKED_KINDS && (kind | 0) === kind)
+        sums.push(2 * kind + (route === FRACTION ? 1 : 0), value);
+      else sums = null;
+    });
+    this.sums = sums && sums.slice();
   }
 
   stillFor(item: EquipmentInfo, steps: RunSteps): boolean {
@@ -190,46 +247,15 @@ class PieceSums {
     return true;
   }
 
-  addTo(ctx: StatContext): void {
+  /** Adds the piece's sums, as `collect` gives them; returns its gem levels. */
+  addTo(ctx: StatContext, item: EquipmentInfo, steps: RunSteps): number {
     const sums = this.sums;
-    const r = ctx.report;
-    for (let i = 0; i < sums.length; i += 3) {
-      const kind = sums[i];
-      const route = sums[i + 1] & ROUTE;
-      const value = sums[i + 2];
-      if (route === FLAT) ctx.fixed.addRaw(kind, value);
-      else if (route === FRACTION) ctx.percent.addRaw(kind, value);
-      else ctx.fixed.add(kind, value);
-      const label = (sums[i + 1] >> 2) - 1;
-      if (r && label !== UNTRACED) r.push(LABELS[label] + kindName(kind) + ":" + value);
+    if (!sums) return collect(item, steps, cfg_strengthen[item.QH], addingTo(ctx));
+    for (let i = 0; i < sums.length; i += 2) {
+      const code = sums[i];
+      (code & 1 ? ctx.percent : ctx.fixed).addRaw(code >> 1, sums[i + 1]);
     }
-  }
-
-  private collect(item: EquipmentInfo, push: Push): void {
-    const pushMap = (map: Record<string, number> | undefined, label: number) => {
-      for (const key in map) push(Number(key), FLAT, map[key], label);
-    };
-    for (const key in item.BaseAttr) {
-      const type = Number(key);
-      const v = item.BaseAttr[key];
-      push(type, FLAT, v, BASE);
-      push(type, FLAT, stepGrowth(v, item.QH, this.refineAt), REFINED);
-      push(type, FLAT, stepGrowth(v, item.TreasureLevel, this.treasureAt), TREASURE);
-    }
-    const row = this.refineRow;
-    if (row) for (const [type, col] of REFINE_ITEM_FLAT) push(type, FLAT_UNLESS_0, row[col], UNTRACED);
-    pushMap(item.AdditionalAttr, ADDITIONAL);
-    for (const key in item.ExtraAttr) {
-      const type = Number(key);
-      const flat = type === AttributeType.DamageAdd || type === AttributeType.DamageReduce;
-      push(type, flat ? FLAT : FRACTION, item.ExtraAttr[key], flat ? EXTRA_FLAT : EXTRA_FRACTION);
-    }
-    pushMap(item.EnchantAttr, ENCHANT);
-    for (const hole of item.GemHole ?? []) {
-      if (!(hole.GemTypeId > 0)) continue;
-      this.gemLevel += hole.GemLevel;
-      pushMap(hole.GemAttr, GEM);
-    }
+    return this.gemLevel;
   }
 }
 
@@ -238,12 +264,6 @@ interface RunSteps {
   refine: Steps;
   treasure: Steps;
 }
-
-type Push = (kind: number, route: number, value: number, label: number) => void;
-
-/** A route in the low two bits, its trace label (UNTRACED included) above. */
-const ROUTE = 3;
-const code = (route: number, label: number) => ((label + 1) << 2) | route;
 
 const pieceSums = new WeakMap<EquipmentInfo, PieceSums>();
 
