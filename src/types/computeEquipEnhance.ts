@@ -5,6 +5,7 @@ import { AttributeType, PositionType } from "../configurations/enum";
 import type { CfgGemsets } from "../configurations/type_gemSets";
 import type { CfgStrengthen } from "../configurations/type_strengthen";
 import type { EquipmentInfo, GemHoleInfo } from "./EquipmentInfo";
+import type { HeroInfo } from "./HeroInfo";
 import type { HeroStatArgs } from "./HeroStatArgs";
 import { kindName, type NumberColumn, type StatContext } from "./StatContext";
 import { TableIndex } from "./TableIndex";
@@ -90,7 +91,7 @@ function findItem(equips: NonNullable<HeroStatArgs["equips"]>, id: string): Equi
 }
 
 /** One worn piece: base with refine and treasure growth, refine item bonus, further maps and gems. */
-function itemStage(ctx: StatContext, item: EquipmentInfo, steps: RunSteps): number {
+function itemStage(ctx: StatContext, item: EquipmentInfo, steps: RunSteps, kept: KeptSums, pos: number): number {
   const r = ctx.report;
   if (r) {
     r.push("装备 " + item.DisplayName + " " + item.Id + " 开始");
@@ -98,8 +99,8 @@ function itemStage(ctx: StatContext, item: EquipmentInfo, steps: RunSteps): numb
     r.push("装备" + item.Id + " 结束");
     return gemLevel;
   }
-  let sums = pieceSums.get(item);
-  if (!sums?.stillFor(item, steps)) pieceSums.set(item, (sums = new PieceSums(item, steps)));
+  let sums = kept[pos];
+  if (!sums?.stillFor(item, steps)) kept[pos] = sums = new PieceSums(item, steps);
   return sums.addTo(ctx, item, steps);
 }
 
@@ -180,6 +181,7 @@ class PieceSums {
    */
   private readonly sums: number[] | null;
   readonly gemLevel: number;
+  private readonly item: EquipmentInfo;
   private readonly base: unknown;
   private readonly additional: unknown;
   private readonly extra: unknown;
@@ -193,6 +195,7 @@ class PieceSums {
   private readonly refineRow: CfgStrengthen | undefined;
 
   constructor(item: EquipmentInfo, steps: RunSteps) {
+    this.item = item;
     this.base = item.BaseAttr;
     this.additional = item.AdditionalAttr;
     this.extra = item.ExtraAttr;
@@ -218,6 +221,7 @@ class PieceSums {
 
   stillFor(item: EquipmentInfo, steps: RunSteps): boolean {
     if (
+      item !== this.item ||
       item.BaseAttr !== this.base ||
       item.AdditionalAttr !== this.additional ||
       item.ExtraAttr !== this.extra ||
@@ -265,7 +269,17 @@ interface RunSteps {
   treasure: Steps;
 }
 
-const pieceSums = new WeakMap<EquipmentInfo, PieceSums>();
+/** The kept sums of a disciple's worn pieces, by slot. */
+type KeptSums = (PieceSums | undefined)[];
+
+/** Kept by disciple: one lookup per disciple rather than one per piece, which cost as much as the rest. */
+const keptSums = new WeakMap<HeroInfo, KeptSums>();
+
+function keptFor(hero: HeroInfo): KeptSums {
+  let kept = keptSums.get(hero);
+  if (!kept) keptSums.set(hero, (kept = []));
+  return kept;
+}
 
 /** The one row with the greatest threshold reached; on equal thresholds the first in key order. */
 /** The gem set rows in key order, listed once per table load rather than once per disciple. */
@@ -333,10 +347,11 @@ export function computeEquipEnhance(ctx: StatContext, equips: HeroStatArgs["equi
   steps.treasure = treasureSteps.get();
   let gemLevel = 0;
   wornItems.fill(undefined);
+  const kept = keptFor(ctx.hero);
   for (let pos = 0; pos < worn.length; pos++) {
     const item = findItem(equips, worn[pos]);
     wornItems[pos] = item;
-    if (item) gemLevel += itemStage(ctx, item, steps);
+    if (item) gemLevel += itemStage(ctx, item, steps, kept, pos);
   }
   gemSetStage(ctx, gemLevel);
   refineSetStage(ctx, refineSetLevel());
