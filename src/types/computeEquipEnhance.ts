@@ -4,7 +4,7 @@ import cfg_treasureLevel from "../configurations/cfg_treasureLevel";
 import { AttributeType, PositionType } from "../configurations/enum";
 import type { CfgGemsets } from "../configurations/type_gemSets";
 import type { CfgStrengthen } from "../configurations/type_strengthen";
-import type { EquipmentInfo, GemHoleInfo } from "./EquipmentInfo";
+import type { EquipmentInfo } from "./EquipmentInfo";
 import type { HeroInfo } from "./HeroInfo";
 import type { HeroStatArgs } from "./HeroStatArgs";
 import { kindName, type NumberColumn, type StatContext } from "./StatContext";
@@ -90,18 +90,28 @@ function findItem(equips: NonNullable<HeroStatArgs["equips"]>, id: string): Equi
   return undefined;
 }
 
-/** One worn piece: base with refine and treasure growth, refine item bonus, further maps and gems. */
-function itemStage(ctx: StatContext, item: EquipmentInfo, steps: RunSteps, kept: KeptSums, pos: number): number {
+/** One worn piece traced: base with refine and treasure growth, refine item bonus, further maps and gems. */
+function tracedItem(ctx: StatContext, item: EquipmentInfo, steps: RunSteps, r: string[]): number {
+  r.push("装备 " + item.DisplayName + " " + item.Id + " 开始");
+  const gemLevel = collect(item, steps, cfg_strengthen[item.QH], addingTo(ctx));
+  r.push("装备" + item.Id + " 结束");
+  return gemLevel;
+}
+
+/** The worn pieces one after another; returns the levels of their set gems. */
+function wornPieces(ctx: StatContext, count: number, steps: RunSteps): number {
   const r = ctx.report;
+  let gemLevel = 0;
   if (r) {
-    r.push("装备 " + item.DisplayName + " " + item.Id + " 开始");
-    const gemLevel = collect(item, steps, cfg_strengthen[item.QH], addingTo(ctx));
-    r.push("装备" + item.Id + " 结束");
+    for (let pos = 0; pos < count; pos++) {
+      const item = wornItems[pos];
+      if (item) gemLevel += tracedItem(ctx, item, steps, r);
+    }
     return gemLevel;
   }
-  let sums = kept[pos];
-  if (!sums?.stillFor(item, steps)) kept[pos] = sums = new PieceSums(item, steps);
-  return sums.addTo(ctx, item, steps);
+  let kept = keptSums.get(ctx.hero);
+  if (!kept?.stillFor(wornItems, count, steps)) keptSums.set(ctx.hero, (kept = new KeptSums(wornItems, count, steps)));
+  return kept.addTo(ctx, count, steps);
 }
 
 // How a piece's sum goes in: to the flat sums as it is, to the fractions as it is, or to the flat sums unless 0.
@@ -168,93 +178,96 @@ function collect(item: EquipmentInfo, steps: RunSteps, refineRow: CfgStrengthen 
 /** Kinds that pack with their route into one small whole number. */
 const PACKED_KINDS = 2 ** 29;
 
+/** What a piece was computed from, after the piece itself: its maps, levels, refine row and gem holes. */
+function pieceState(item: EquipmentInfo, into: unknown[]): void {
+  const holes = item.GemHole ?? [];
+  into.push(item.BaseAttr, item.AdditionalAttr, item.ExtraAttr, item.EnchantAttr, item.GemHole);
+  into.push(item.QH, item.TreasureLevel, cfg_strengthen[item.QH], holes.length);
+  for (const h of holes) into.push(h, h.GemTypeId, h.GemLevel, h.GemAttr);
+}
+
+/** Where the state after `at` ends when it is still the piece's, else -1. */
+function pieceStillAt(item: EquipmentInfo, state: readonly unknown[], at: number): number {
+  if (
+    state[at] !== item.BaseAttr ||
+    state[at + 1] !== item.AdditionalAttr ||
+    state[at + 2] !== item.ExtraAttr ||
+    state[at + 3] !== item.EnchantAttr ||
+    state[at + 4] !== item.GemHole ||
+    state[at + 5] !== item.QH ||
+    state[at + 6] !== item.TreasureLevel ||
+    state[at + 7] !== cfg_strengthen[item.QH]
+  )
+    return -1;
+  const holes = item.GemHole ?? [];
+  if (state[at + 8] !== holes.length) return -1;
+  at += 9;
+  for (let i = 0; i < holes.length; i++, at += 4) {
+    const h = holes[i];
+    if (h !== state[at] || h.GemTypeId !== state[at + 1] || h.GemLevel !== state[at + 2] || h.GemAttr !== state[at + 3])
+      return -1;
+  }
+  return at;
+}
+
 /**
- * What a worn piece adds, in order, kept from its last computation with what it was computed from: its
- * attribute maps (a push gives a piece new maps; nothing changes one in place), its levels, its gem holes
- * and the tables. A disciple computed again for another
- * reason adds its pieces' sums without reading them.
+ * What a disciple's worn pieces add, in order, kept from their last computation with what it was computed
+ * from: each piece's attribute maps (a push gives a piece new maps; nothing changes one in place), its levels,
+ * its gem holes and the tables. A disciple computed again for another reason adds its pieces' sums without
+ * reading them; the whole disciple's are kept in two flat lists, which a run reads in a few lines.
  */
-class PieceSums {
+class KeptSums {
+  /** Each slot's piece (or undefined) followed by its `pieceState`. */
+  private readonly state: readonly unknown[];
   /**
    * Each addition as (2 x kind + 1 for a fraction, amount), a "flat unless 0" sum of 0 left out; null when a
-   * kind is no small whole number, and the piece is then added as it is computed.
+   * kind is no small whole number, and the pieces are then added as they are computed.
    */
-  private readonly sums: number[] | null;
-  readonly gemLevel: number;
-  private readonly item: EquipmentInfo;
-  private readonly base: unknown;
-  private readonly additional: unknown;
-  private readonly extra: unknown;
-  private readonly enchant: unknown;
-  private readonly holes: readonly GemHoleInfo[] | undefined;
-  private readonly holeState: readonly unknown[];
-  private readonly qh: number;
-  private readonly treasureLevel: number;
+  private readonly sums: readonly number[] | null;
+  private readonly gemLevel: number;
   private readonly refineAt: Steps;
   private readonly treasureAt: Steps;
-  private readonly refineRow: CfgStrengthen | undefined;
 
-  constructor(item: EquipmentInfo, steps: RunSteps) {
-    this.item = item;
-    this.base = item.BaseAttr;
-    this.additional = item.AdditionalAttr;
-    this.extra = item.ExtraAttr;
-    this.enchant = item.EnchantAttr;
-    this.holes = item.GemHole;
-    const holeState: unknown[] = [];
-    for (const hole of item.GemHole ?? []) holeState.push(hole, hole.GemTypeId, hole.GemLevel, hole.GemAttr);
-    this.holeState = holeState.slice();
-    this.qh = item.QH;
-    this.treasureLevel = item.TreasureLevel;
+  constructor(items: readonly (EquipmentInfo | undefined)[], count: number, steps: RunSteps) {
     this.refineAt = steps.refine;
     this.treasureAt = steps.treasure;
-    this.refineRow = cfg_strengthen[item.QH];
+    const state: unknown[] = [];
     let sums: number[] | null = [];
-    this.gemLevel = collect(item, steps, this.refineRow, (kind, route, value) => {
+    const keep: Push = (kind, route, value) => {
       if (!sums || (route === FLAT_UNLESS_0 && !value)) return;
       if (kind >= 0 && kind < PACKED_KINDS && (kind | 0) === kind)
         sums.push(2 * kind + (route === FRACTION ? 1 : 0), value);
       else sums = null;
-    });
-    this.sums = sums && sums.slice();
-  }
-
-  stillFor(item: EquipmentInfo, steps: RunSteps): boolean {
-    if (
-      item !== this.item ||
-      item.BaseAttr !== this.base ||
-      item.AdditionalAttr !== this.additional ||
-      item.ExtraAttr !== this.extra ||
-      item.EnchantAttr !== this.enchant ||
-      item.GemHole !== this.holes ||
-      item.QH !== this.qh ||
-      item.TreasureLevel !== this.treasureLevel ||
-      steps.refine !== this.refineAt ||
-      steps.treasure !== this.treasureAt ||
-      cfg_strengthen[item.QH] !== this.refineRow
-    )
-      return false;
-    const holes = item.GemHole ?? [];
-    const state = this.holeState;
-    if (holes.length * 4 !== state.length) return false;
-    for (let i = 0; i < holes.length; i++) {
-      const h = holes[i];
-      const at = 4 * i;
-      if (
-        h !== state[at] ||
-        h.GemTypeId !== state[at + 1] ||
-        h.GemLevel !== state[at + 2] ||
-        h.GemAttr !== state[at + 3]
-      )
-        return false;
+    };
+    let gemLevel = 0;
+    for (let pos = 0; pos < count; pos++) {
+      const item = items[pos];
+      state.push(item);
+      if (!item) continue;
+      pieceState(item, state);
+      gemLevel += collect(item, steps, cfg_strengthen[item.QH], keep);
     }
-    return true;
+    this.state = state.slice();
+    this.sums = sums && sums.slice();
+    this.gemLevel = gemLevel;
   }
 
-  /** Adds the piece's sums, as `collect` gives them; returns its gem levels. */
-  addTo(ctx: StatContext, item: EquipmentInfo, steps: RunSteps): number {
+  stillFor(items: readonly (EquipmentInfo | undefined)[], count: number, steps: RunSteps): boolean {
+    if (steps.refine !== this.refineAt || steps.treasure !== this.treasureAt) return false;
+    const state = this.state;
+    let at = 0;
+    for (let pos = 0; pos < count && at >= 0; pos++) {
+      const item = items[pos];
+      if (state[at++] !== item) return false;
+      if (item) at = pieceStillAt(item, state, at);
+    }
+    return at === state.length;
+  }
+
+  /** Adds the pieces' sums, as `collect` gives them; returns their gem levels. */
+  addTo(ctx: StatContext, count: number, steps: RunSteps): number {
     const sums = this.sums;
-    if (!sums) return collect(item, steps, cfg_strengthen[item.QH], addingTo(ctx));
+    if (!sums) return addAfresh(ctx, count, steps);
     for (let i = 0; i < sums.length; i += 2) {
       const code = sums[i];
       (code & 1 ? ctx.percent : ctx.fixed).addRaw(code >> 1, sums[i + 1]);
@@ -263,23 +276,25 @@ class PieceSums {
   }
 }
 
+/** The worn pieces added as they are computed. */
+function addAfresh(ctx: StatContext, count: number, steps: RunSteps): number {
+  const add = addingTo(ctx);
+  let gemLevel = 0;
+  for (let pos = 0; pos < count; pos++) {
+    const item = wornItems[pos];
+    if (item) gemLevel += collect(item, steps, cfg_strengthen[item.QH], add);
+  }
+  return gemLevel;
+}
+
 /** The step tables as one run reads them. */
 interface RunSteps {
   refine: Steps;
   treasure: Steps;
 }
 
-/** The kept sums of a disciple's worn pieces, by slot. */
-type KeptSums = (PieceSums | undefined)[];
-
 /** Kept by disciple: one lookup per disciple rather than one per piece, which cost as much as the rest. */
 const keptSums = new WeakMap<HeroInfo, KeptSums>();
-
-function keptFor(hero: HeroInfo): KeptSums {
-  let kept = keptSums.get(hero);
-  if (!kept) keptSums.set(hero, (kept = []));
-  return kept;
-}
 
 /** The one row with the greatest threshold reached; on equal thresholds the first in key order. */
 /** The gem set rows in key order, listed once per table load rather than once per disciple. */
@@ -345,15 +360,9 @@ export function computeEquipEnhance(ctx: StatContext, equips: HeroStatArgs["equi
   ctx.line("装备增强属性开始");
   steps.refine = refineSteps.get();
   steps.treasure = treasureSteps.get();
-  let gemLevel = 0;
   wornItems.fill(undefined);
-  const kept = keptFor(ctx.hero);
-  for (let pos = 0; pos < worn.length; pos++) {
-    const item = findItem(equips, worn[pos]);
-    wornItems[pos] = item;
-    if (item) gemLevel += itemStage(ctx, item, steps, kept, pos);
-  }
-  gemSetStage(ctx, gemLevel);
+  for (let pos = 0; pos < worn.length; pos++) wornItems[pos] = findItem(equips, worn[pos]);
+  gemSetStage(ctx, wornPieces(ctx, worn.length, steps));
   refineSetStage(ctx, refineSetLevel());
   wornItems.fill(undefined);
   ctx.line("装备增强属性结束");
