@@ -35,7 +35,7 @@ export { Statues } from "./Statues";
 
 const T = AttributeType;
 
-/** Kinds whose flat sum is added to their field, in the order `applyFlat` adds them. */
+/** Kinds whose flat sum is added to their field (`applyFlat`), in the order the trace lists them. */
 const FLAT_APPLIED: readonly AttributeType[] = [
   T.AntiCrit,
   T.Attack,
@@ -71,7 +71,7 @@ const FLAT_APPLIED: readonly AttributeType[] = [
 
 const FLAT_TRACED: readonly AttributeType[] = [...FLAT_APPLIED.slice(0, 25), T.SaveMana];
 
-/** Kinds whose field is multiplied by 1 + their fraction sum, in the order `applyPercent` takes them. */
+/** Kinds whose field is multiplied by 1 + their fraction sum (`applyCombat`). */
 const PERCENT_GROWN: readonly AttributeType[] = [
   T.AntiCrit,
   T.Attack,
@@ -89,7 +89,7 @@ const PERCENT_GROWN: readonly AttributeType[] = [
   T.Speed,
 ];
 
-/** Kinds whose field is multiplied by their fraction sum itself: a sum of 0.05 leaves 5 % of the value. */
+/** Kinds whose field is multiplied by their fraction sum itself (`applyRates`): 0.05 leaves 5 % of it. */
 const PERCENT_TIMES_SUM: readonly AttributeType[] = [
   T.Charm,
   T.Wisdom,
@@ -163,67 +163,56 @@ const grown = (x: number, v: number | undefined) => (v ? x * (1 + v) : x);
 /** Times the fraction `v` itself, unless it is 0 or no number. */
 const times = (x: number, v: number | undefined) => (v ? x * v : x);
 
-/** The flat sums of `FLAT_APPLIED`, each added to its field. */
+type Apply = (x: number, v: number | undefined) => number;
+
+/** The fourteen combat and proficiency fields, each through `op` with its kind's sum. */
+function applyCombat(ret: Statues, s: KindSums, op: Apply): void {
+  ret.EnhancedAntiCrit = op(ret.EnhancedAntiCrit, s.get(T.AntiCrit));
+  ret.EnhancedAttack = op(ret.EnhancedAttack, s.get(T.Attack));
+  ret.EnhancedCritical = op(ret.EnhancedCritical, s.get(T.Critical));
+  ret.EnhancedDefense = op(ret.EnhancedDefense, s.get(T.Defense));
+  ret.EnhancedDodge = op(ret.EnhancedDodge, s.get(T.Dodge));
+  ret.EnhancedMaxHealth = op(ret.EnhancedMaxHealth, s.get(T.Health));
+  ret.EnhancedHit = op(ret.EnhancedHit, s.get(T.Hit));
+  ret.EnhancedMaxMana = op(ret.EnhancedMaxMana, s.get(T.Mana));
+  ret.EnhancedProfBlade = op(ret.EnhancedProfBlade, s.get(T.ProfBlade));
+  ret.EnhancedProfFist = op(ret.EnhancedProfFist, s.get(T.ProfFist));
+  ret.EnhancedProfSpecial = op(ret.EnhancedProfSpecial, s.get(T.ProfSpecial));
+  ret.EnhancedProfStaff = op(ret.EnhancedProfStaff, s.get(T.ProfStaff));
+  ret.EnhancedProfSword = op(ret.EnhancedProfSword, s.get(T.ProfSword));
+  ret.EnhancedSpeed = op(ret.EnhancedSpeed, s.get(T.Speed));
+}
+
+/** The eleven fields `PERCENT_TIMES_SUM` lists, each through `op` with its kind's sum. */
+function applyRates(ret: Statues, s: KindSums, op: Apply): void {
+  ret.EnhancedCharm = op(ret.EnhancedCharm, s.get(T.Charm));
+  ret.EnhancedWisdom = op(ret.EnhancedWisdom, s.get(T.Wisdom));
+  ret.EnhancedWillPower = op(ret.EnhancedWillPower, s.get(T.Willpower));
+  ret.EnhancedStrength = op(ret.EnhancedStrength, s.get(T.Strength));
+  ret.EnhancedHitRate = op(ret.EnhancedHitRate, s.get(T.HitRate));
+  ret.EnhancedCriticalRate = op(ret.EnhancedCriticalRate, s.get(T.CriticalRate));
+  ret.EnhancedCriticalDamage = op(ret.EnhancedCriticalDamage, s.get(T.CriticalDamage));
+  ret.EnhancedBlockRate = op(ret.EnhancedBlockRate, s.get(T.BlockRate));
+  ret.EnhancedHealAdd = op(ret.EnhancedHealAdd, s.get(T.HealAdd));
+  ret.EnhancedSaveMana = op(ret.EnhancedSaveMana, s.get(T.SaveMana));
+  ret.EnhancedUnitedAttack = op(ret.EnhancedUnitedAttack, s.get(T.UnitedAttack));
+}
+
+/** The flat sums of `FLAT_APPLIED`, each added to its field; every field takes its own sum alone. */
 function applyFlat(ret: Statues, s: KindSums): void {
-  ret.EnhancedAntiCrit = plus(ret.EnhancedAntiCrit, s.get(T.AntiCrit));
-  ret.EnhancedAttack = plus(ret.EnhancedAttack, s.get(T.Attack));
-  ret.EnhancedCritical = plus(ret.EnhancedCritical, s.get(T.Critical));
-  ret.EnhancedDefense = plus(ret.EnhancedDefense, s.get(T.Defense));
-  ret.EnhancedDodge = plus(ret.EnhancedDodge, s.get(T.Dodge));
-  ret.EnhancedMaxHealth = plus(ret.EnhancedMaxHealth, s.get(T.Health));
-  ret.EnhancedHit = plus(ret.EnhancedHit, s.get(T.Hit));
-  ret.EnhancedMaxMana = plus(ret.EnhancedMaxMana, s.get(T.Mana));
+  applyCombat(ret, s, plus);
+  applyRates(ret, s, plus);
   ret.EnhancedDamageAdd = plus(ret.EnhancedDamageAdd, s.get(T.DamageAdd));
   ret.EnhancedDamageReduce = plus(ret.EnhancedDamageReduce, s.get(T.DamageReduce));
-  ret.EnhancedProfBlade = plus(ret.EnhancedProfBlade, s.get(T.ProfBlade));
-  ret.EnhancedProfFist = plus(ret.EnhancedProfFist, s.get(T.ProfFist));
-  ret.EnhancedProfSpecial = plus(ret.EnhancedProfSpecial, s.get(T.ProfSpecial));
-  ret.EnhancedProfStaff = plus(ret.EnhancedProfStaff, s.get(T.ProfStaff));
-  ret.EnhancedProfSword = plus(ret.EnhancedProfSword, s.get(T.ProfSword));
-  ret.EnhancedSpeed = plus(ret.EnhancedSpeed, s.get(T.Speed));
-  ret.EnhancedCharm = plus(ret.EnhancedCharm, s.get(T.Charm));
-  ret.EnhancedWisdom = plus(ret.EnhancedWisdom, s.get(T.Wisdom));
-  ret.EnhancedWillPower = plus(ret.EnhancedWillPower, s.get(T.Willpower));
-  ret.EnhancedStrength = plus(ret.EnhancedStrength, s.get(T.Strength));
-  ret.EnhancedHitRate = plus(ret.EnhancedHitRate, s.get(T.HitRate));
-  ret.EnhancedCriticalRate = plus(ret.EnhancedCriticalRate, s.get(T.CriticalRate));
-  ret.EnhancedCriticalDamage = plus(ret.EnhancedCriticalDamage, s.get(T.CriticalDamage));
-  ret.EnhancedBlockRate = plus(ret.EnhancedBlockRate, s.get(T.BlockRate));
-  ret.EnhancedHealAdd = plus(ret.EnhancedHealAdd, s.get(T.HealAdd));
   ret.EnhancedBeHealAdd = plus(ret.EnhancedBeHealAdd, s.get(T.BeHealAdd));
   ret.EnhancedHealReduce = plus(ret.EnhancedHealReduce, s.get(T.HealReduce));
   ret.EnhancedBeHealReduce = plus(ret.EnhancedBeHealReduce, s.get(T.BeHealReduce));
-  ret.EnhancedSaveMana = plus(ret.EnhancedSaveMana, s.get(T.SaveMana));
-  ret.EnhancedUnitedAttack = plus(ret.EnhancedUnitedAttack, s.get(T.UnitedAttack));
 }
 
-/** The fraction sums of `PERCENT_GROWN`, then of `PERCENT_TIMES_SUM`, each applied to its field. */
+/** The fraction sums: `PERCENT_GROWN` grows its fields, `PERCENT_TIMES_SUM` multiplies them. */
 function applyPercent(ret: Statues, s: KindSums): void {
-  ret.EnhancedAntiCrit = grown(ret.EnhancedAntiCrit, s.get(T.AntiCrit));
-  ret.EnhancedAttack = grown(ret.EnhancedAttack, s.get(T.Attack));
-  ret.EnhancedCritical = grown(ret.EnhancedCritical, s.get(T.Critical));
-  ret.EnhancedDefense = grown(ret.EnhancedDefense, s.get(T.Defense));
-  ret.EnhancedDodge = grown(ret.EnhancedDodge, s.get(T.Dodge));
-  ret.EnhancedMaxHealth = grown(ret.EnhancedMaxHealth, s.get(T.Health));
-  ret.EnhancedHit = grown(ret.EnhancedHit, s.get(T.Hit));
-  ret.EnhancedMaxMana = grown(ret.EnhancedMaxMana, s.get(T.Mana));
-  ret.EnhancedProfBlade = grown(ret.EnhancedProfBlade, s.get(T.ProfBlade));
-  ret.EnhancedProfFist = grown(ret.EnhancedProfFist, s.get(T.ProfFist));
-  ret.EnhancedProfSpecial = grown(ret.EnhancedProfSpecial, s.get(T.ProfSpecial));
-  ret.EnhancedProfStaff = grown(ret.EnhancedProfStaff, s.get(T.ProfStaff));
-  ret.EnhancedProfSword = grown(ret.EnhancedProfSword, s.get(T.ProfSword));
-  ret.EnhancedSpeed = grown(ret.EnhancedSpeed, s.get(T.Speed));
-  ret.EnhancedCharm = times(ret.EnhancedCharm, s.get(T.Charm));
-  ret.EnhancedWisdom = times(ret.EnhancedWisdom, s.get(T.Wisdom));
-  ret.EnhancedWillPower = times(ret.EnhancedWillPower, s.get(T.Willpower));
-  ret.EnhancedStrength = times(ret.EnhancedStrength, s.get(T.Strength));
-  ret.EnhancedHitRate = times(ret.EnhancedHitRate, s.get(T.HitRate));
-  ret.EnhancedCriticalRate = times(ret.EnhancedCriticalRate, s.get(T.CriticalRate));
-  ret.EnhancedCriticalDamage = times(ret.EnhancedCriticalDamage, s.get(T.CriticalDamage));
-  ret.EnhancedBlockRate = times(ret.EnhancedBlockRate, s.get(T.BlockRate));
-  ret.EnhancedHealAdd = times(ret.EnhancedHealAdd, s.get(T.HealAdd));
-  ret.EnhancedSaveMana = times(ret.EnhancedSaveMana, s.get(T.SaveMana));
-  ret.EnhancedUnitedAttack = times(ret.EnhancedUnitedAttack, s.get(T.UnitedAttack));
+  applyCombat(ret, s, grown);
+  applyRates(ret, s, times);
 }
 
 function applySums(ctx: StatContext): void {

@@ -10,18 +10,6 @@ import type { NumberColumn, StatContext } from "./StatContext";
 import { kindName } from "./StatContext";
 import type { Statues, StatuesField } from "./Statues";
 
-/** The fields loyalty raises, in the order its trace lists them. */
-const LOYALTY_FIELDS: readonly StatuesField[] = [
-  "EnhancedMaxHealth",
-  "EnhancedMaxMana",
-  "EnhancedAntiCrit",
-  "EnhancedAttack",
-  "EnhancedCritical",
-  "EnhancedDefense",
-  "EnhancedDodge",
-  "EnhancedHit",
-];
-
 const BASE_TRACED: readonly StatuesField[] = [
   "EnhancedMaxHealth",
   "EnhancedMaxMana",
@@ -55,6 +43,9 @@ const BASE_TRACED: readonly StatuesField[] = [
   "EnhancedBlockRate",
   "EnhancedUnitedAttack",
 ];
+
+/** The fields loyalty raises, in the order its trace lists them. */
+const LOYALTY_FIELDS = BASE_TRACED.slice(0, 8);
 
 const NOT_MONSTER_TRACED = new Set<StatuesField>([
   "EnhancedHitRate",
