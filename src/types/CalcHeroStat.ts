@@ -27,15 +27,15 @@ import {
   technologyStage,
 } from "./SectBonusStat";
 import { equippedSkillStage, learnedSkillStages } from "./SkillBonusStat";
-import { kindName, StatContext } from "./StatContext";
-import { KIND_FIELD, Statues, type StatuesField } from "./Statues";
+import { kindName, StatContext, type KindSums } from "./StatContext";
+import { Statues, type StatuesField } from "./Statues";
 
 export type { HeroStatArgs } from "./HeroStatArgs";
 export { Statues } from "./Statues";
 
 const T = AttributeType;
 
-/** Kinds whose flat sum is added to their field. */
+/** Kinds whose flat sum is added to their field (`applyFlat`), in the order the trace lists them. */
 const FLAT_APPLIED: readonly AttributeType[] = [
   T.AntiCrit,
   T.Attack,
@@ -71,7 +71,7 @@ const FLAT_APPLIED: readonly AttributeType[] = [
 
 const FLAT_TRACED: readonly AttributeType[] = [...FLAT_APPLIED.slice(0, 25), T.SaveMana];
 
-/** Kinds whose field is multiplied by 1 + their fraction sum. */
+/** Kinds whose field is multiplied by 1 + their fraction sum (`applyCombat`). */
 const PERCENT_GROWN: readonly AttributeType[] = [
   T.AntiCrit,
   T.Attack,
@@ -89,7 +89,7 @@ const PERCENT_GROWN: readonly AttributeType[] = [
   T.Speed,
 ];
 
-/** Kinds whose field is multiplied by their fraction sum itself: a sum of 0.05 leaves 5 % of the value. */
+/** Kinds whose field is multiplied by their fraction sum itself (`applyRates`): 0.05 leaves 5 % of it. */
 const PERCENT_TIMES_SUM: readonly AttributeType[] = [
   T.Charm,
   T.Wisdom,
@@ -154,35 +154,76 @@ const NO_CHARACTER = Object.freeze(
 
 const RESULT_FIELDS = Object.keys(new Statues()) as StatuesField[];
 
-function field(type: AttributeType): StatuesField {
-  return KIND_FIELD[type] as StatuesField;
+// The sums go to their fields by name: a field written by a varying name costs a lookup each time.
+
+/** `v` added, unless it is 0 or no number. */
+const plus = (x: number, v: number | undefined) => (v ? x + v : x);
+/** Grown by the fraction `v`, unless it is 0 or no number. */
+const grown = (x: number, v: number | undefined) => (v ? x * (1 + v) : x);
+/** Times the fraction `v` itself, unless it is 0 or no number. */
+const times = (x: number, v: number | undefined) => (v ? x * v : x);
+
+type Apply = (x: number, v: number | undefined) => number;
+
+/** The fourteen combat and proficiency fields, each through `op` with its kind's sum. */
+function applyCombat(ret: Statues, s: KindSums, op: Apply): void {
+  ret.EnhancedAntiCrit = op(ret.EnhancedAntiCrit, s.get(T.AntiCrit));
+  ret.EnhancedAttack = op(ret.EnhancedAttack, s.get(T.Attack));
+  ret.EnhancedCritical = op(ret.EnhancedCritical, s.get(T.Critical));
+  ret.EnhancedDefense = op(ret.EnhancedDefense, s.get(T.Defense));
+  ret.EnhancedDodge = op(ret.EnhancedDodge, s.get(T.Dodge));
+  ret.EnhancedMaxHealth = op(ret.EnhancedMaxHealth, s.get(T.Health));
+  ret.EnhancedHit = op(ret.EnhancedHit, s.get(T.Hit));
+  ret.EnhancedMaxMana = op(ret.EnhancedMaxMana, s.get(T.Mana));
+  ret.EnhancedProfBlade = op(ret.EnhancedProfBlade, s.get(T.ProfBlade));
+  ret.EnhancedProfFist = op(ret.EnhancedProfFist, s.get(T.ProfFist));
+  ret.EnhancedProfSpecial = op(ret.EnhancedProfSpecial, s.get(T.ProfSpecial));
+  ret.EnhancedProfStaff = op(ret.EnhancedProfStaff, s.get(T.ProfStaff));
+  ret.EnhancedProfSword = op(ret.EnhancedProfSword, s.get(T.ProfSword));
+  ret.EnhancedSpeed = op(ret.EnhancedSpeed, s.get(T.Speed));
 }
 
-/** Each kind with its result field, paired once. */
-const withFields = (types: readonly AttributeType[]) => types.map((type) => [type, field(type)] as const);
-const FLAT_APPLIED_FIELDS = withFields(FLAT_APPLIED);
-const PERCENT_GROWN_FIELDS = withFields(PERCENT_GROWN);
-const PERCENT_TIMES_SUM_FIELDS = withFields(PERCENT_TIMES_SUM);
+/** The eleven fields `PERCENT_TIMES_SUM` lists, each through `op` with its kind's sum. */
+function applyRates(ret: Statues, s: KindSums, op: Apply): void {
+  ret.EnhancedCharm = op(ret.EnhancedCharm, s.get(T.Charm));
+  ret.EnhancedWisdom = op(ret.EnhancedWisdom, s.get(T.Wisdom));
+  ret.EnhancedWillPower = op(ret.EnhancedWillPower, s.get(T.Willpower));
+  ret.EnhancedStrength = op(ret.EnhancedStrength, s.get(T.Strength));
+  ret.EnhancedHitRate = op(ret.EnhancedHitRate, s.get(T.HitRate));
+  ret.EnhancedCriticalRate = op(ret.EnhancedCriticalRate, s.get(T.CriticalRate));
+  ret.EnhancedCriticalDamage = op(ret.EnhancedCriticalDamage, s.get(T.CriticalDamage));
+  ret.EnhancedBlockRate = op(ret.EnhancedBlockRate, s.get(T.BlockRate));
+  ret.EnhancedHealAdd = op(ret.EnhancedHealAdd, s.get(T.HealAdd));
+  ret.EnhancedSaveMana = op(ret.EnhancedSaveMana, s.get(T.SaveMana));
+  ret.EnhancedUnitedAttack = op(ret.EnhancedUnitedAttack, s.get(T.UnitedAttack));
+}
+
+/** The flat sums of `FLAT_APPLIED`, each added to its field; every field takes its own sum alone. */
+function applyFlat(ret: Statues, s: KindSums): void {
+  applyCombat(ret, s, plus);
+  applyRates(ret, s, plus);
+  ret.EnhancedDamageAdd = plus(ret.EnhancedDamageAdd, s.get(T.DamageAdd));
+  ret.EnhancedDamageReduce = plus(ret.EnhancedDamageReduce, s.get(T.DamageReduce));
+  ret.EnhancedBeHealAdd = plus(ret.EnhancedBeHealAdd, s.get(T.BeHealAdd));
+  ret.EnhancedHealReduce = plus(ret.EnhancedHealReduce, s.get(T.HealReduce));
+  ret.EnhancedBeHealReduce = plus(ret.EnhancedBeHealReduce, s.get(T.BeHealReduce));
+}
+
+/** The fraction sums: `PERCENT_GROWN` grows its fields, `PERCENT_TIMES_SUM` multiplies them. */
+function applyPercent(ret: Statues, s: KindSums): void {
+  applyCombat(ret, s, grown);
+  applyRates(ret, s, times);
+}
 
 function applySums(ctx: StatContext): void {
   const { ret, fixed, percent, report: r } = ctx;
-  for (const [type, f] of FLAT_APPLIED_FIELDS) {
-    const v = fixed.get(type);
-    if (v) ret[f] += v;
-  }
+  applyFlat(ret, fixed);
   if (r) {
     r.push("=================总固定加成开始===============");
     for (const type of FLAT_TRACED) r.push(kindName(type) + " " + (fixed.get(type) ?? 0));
     r.push("=================总固定加成结束===============");
   }
-  for (const [type, f] of PERCENT_GROWN_FIELDS) {
-    const v = percent.get(type);
-    if (v) ret[f] *= 1 + v;
-  }
-  for (const [type, f] of PERCENT_TIMES_SUM_FIELDS) {
-    const v = percent.get(type);
-    if (v) ret[f] *= v;
-  }
+  applyPercent(ret, percent);
   if (!r) return;
   r.push("=================总比例加成开始===============");
   for (const type of PERCENT_TRACED) {

@@ -8,55 +8,7 @@ import type { CfgCharactorbreakspecialLevel } from "../configurations/type_chara
 import { RowAmounts } from "./RowAmounts";
 import type { NumberColumn, StatContext } from "./StatContext";
 import { kindName } from "./StatContext";
-import type { StatuesField } from "./Statues";
-
-type CharColumn = keyof CfgCharactor;
-
-/** The fields that grow per level, with the character's value column; loyalty raises all but speed. */
-const LEVELLED = [
-  ["EnhancedMaxHealth", "health"],
-  ["EnhancedMaxMana", "mana"],
-  ["EnhancedAntiCrit", "anti_crit"],
-  ["EnhancedAttack", "attack"],
-  ["EnhancedCritical", "critical"],
-  ["EnhancedDefense", "defense"],
-  ["EnhancedDodge", "dodge"],
-  ["EnhancedHit", "hit"],
-  ["EnhancedSpeed", "speed"],
-] as const satisfies readonly (readonly [StatuesField, CharColumn])[];
-
-/** Each levelled field with its value column and its growth column `<column>_growth`. */
-const GROWING: readonly (readonly [StatuesField, CharColumn, CharColumn])[] = LEVELLED.map(
-  ([field, col]) => [field, col, `${col}_growth` as const] as const,
-);
-
-const COPIED: readonly (readonly [StatuesField, CharColumn])[] = [
-  ["EnhancedProfBlade", "prof_blade"],
-  ["EnhancedProfFist", "prof_fist"],
-  ["EnhancedProfSpecial", "prof_special"],
-  ["EnhancedProfStaff", "prof_staff"],
-  ["EnhancedProfSword", "prof_sword"],
-  ["EnhancedTemperament", "temperament"],
-  ["EnhancedStrength", "strength"],
-  ["EnhancedWillPower", "willpower"],
-  ["EnhancedWisdom", "wisdom"],
-  ["EnhancedCharm", "charm"],
-  ["EnhancedDamageAdd", "damageAdd"],
-  ["EnhancedDamageReduce", "damageReduce"],
-  ["EnhancedHitRate", "HitRate"],
-  ["EnhancedCriticalRate", "CriticalRate"],
-  ["EnhancedBlockRate", "BlockRate"],
-];
-
-const ZEROED: readonly StatuesField[] = [
-  "EnhancedCriticalDamage",
-  "EnhancedHealAdd",
-  "EnhancedHealReduce",
-  "EnhancedBeHealAdd",
-  "EnhancedBeHealReduce",
-  "EnhancedSaveMana",
-  "EnhancedUnitedAttack",
-];
+import type { Statues, StatuesField } from "./Statues";
 
 const BASE_TRACED: readonly StatuesField[] = [
   "EnhancedMaxHealth",
@@ -92,6 +44,9 @@ const BASE_TRACED: readonly StatuesField[] = [
   "EnhancedUnitedAttack",
 ];
 
+/** The fields loyalty raises, in the order its trace lists them. */
+const LOYALTY_FIELDS = BASE_TRACED.slice(0, 8);
+
 const NOT_MONSTER_TRACED = new Set<StatuesField>([
   "EnhancedHitRate",
   "EnhancedCriticalRate",
@@ -122,14 +77,6 @@ const MONSTER_SCALED: readonly (readonly [StatuesField, keyof CfgCharattributeba
   ["EnhancedDamageAdd", "damageAdd"],
   ["EnhancedDamageReduce", "damageReduce"],
 ];
-
-type LoyaltyKind = Exclude<(typeof LEVELLED)[number][1], "speed">;
-
-/** The eight kinds loyalty raises; the loyalty row holds `<kind>_level` and its factor `<kind>_growth`. */
-const LOYALTY = (LEVELLED.slice(0, 8) as readonly (readonly [StatuesField, LoyaltyKind])[]).map(
-  ([field, col]) => [field, col, `${col}_level` as const, `${col}_growth` as const] as const,
-);
-const LOYALTY_FIELDS = LOYALTY.map(([f]) => f);
 
 type BreakColumn = NumberColumn<CfgCharactorbreakspecialLevel>;
 
@@ -189,15 +136,55 @@ function triangular(n: number): number {
   return n > 0 ? (n * (n + 1)) / 2 : 0;
 }
 
+// The stages below name each field and column: reading and writing them by a varying name costs a lookup each.
+
+/** Value plus growth per level above 1, for the nine fields that grow. */
+function levelled(ret: Statues, c: CfgCharactor, n: number): void {
+  ret.EnhancedMaxHealth = c.health + c.health_growth * n;
+  ret.EnhancedMaxMana = c.mana + c.mana_growth * n;
+  ret.EnhancedAntiCrit = c.anti_crit + c.anti_crit_growth * n;
+  ret.EnhancedAttack = c.attack + c.attack_growth * n;
+  ret.EnhancedCritical = c.critical + c.critical_growth * n;
+  ret.EnhancedDefense = c.defense + c.defense_growth * n;
+  ret.EnhancedDodge = c.dodge + c.dodge_growth * n;
+  ret.EnhancedHit = c.hit + c.hit_growth * n;
+  ret.EnhancedSpeed = c.speed + c.speed_growth * n;
+}
+
+/** The character's values that do not grow, and the rates it starts without. */
+function copied(ret: Statues, c: CfgCharactor): void {
+  ret.EnhancedProfBlade = c.prof_blade;
+  ret.EnhancedProfFist = c.prof_fist;
+  ret.EnhancedProfSpecial = c.prof_special;
+  ret.EnhancedProfStaff = c.prof_staff;
+  ret.EnhancedProfSword = c.prof_sword;
+  ret.EnhancedTemperament = c.temperament;
+  ret.EnhancedStrength = c.strength;
+  ret.EnhancedWillPower = c.willpower;
+  ret.EnhancedWisdom = c.wisdom;
+  ret.EnhancedCharm = c.charm;
+  ret.EnhancedDamageAdd = c.damageAdd;
+  ret.EnhancedDamageReduce = c.damageReduce;
+  ret.EnhancedHitRate = c.HitRate;
+  ret.EnhancedCriticalRate = c.CriticalRate;
+  ret.EnhancedBlockRate = c.BlockRate;
+  ret.EnhancedCriticalDamage = 0;
+  ret.EnhancedHealAdd = 0;
+  ret.EnhancedHealReduce = 0;
+  ret.EnhancedBeHealAdd = 0;
+  ret.EnhancedBeHealReduce = 0;
+  ret.EnhancedSaveMana = 0;
+  ret.EnhancedUnitedAttack = 0;
+}
+
 /** Base values and level growth, straight into the result. */
 export function baseStage(ctx: StatContext): void {
   const { ret, char } = ctx;
   const level = ctx.hero.HeroLevel;
   const n = level - 1;
   ret.Level = level;
-  for (const [field, col, growth] of GROWING) ret[field] = (char[col] as number) + (char[growth] as number) * n;
-  for (const [field, col] of COPIED) ret[field] = char[col] as number;
-  for (const field of ZEROED) ret[field] = 0;
+  levelled(ret, char, n);
+  copied(ret, char);
   ret.EnhancedLoad = char.load + (char.load_growth / 100) * triangular(n);
   if (!ctx.report) return;
   ctx.line("等级成长 " + level);
@@ -218,15 +205,24 @@ export function monsterScaling(ctx: StatContext): void {
   ctx.line(RULE_53);
 }
 
+/** The character's value at the loyalty row's level for the kind, times the row's factor. */
+function share(value: number, growth: number, level: number, factor: number): number {
+  return (value + (level - 1) * growth) * factor;
+}
+
 /** A loyalty share of the character's own values at the loyalty row's levels, straight into the result. */
 export function loyaltyStage(ctx: StatContext): void {
   const row = cfg_charactorLoyalty[ctx.hero.LoyaltyLevel];
   if (!row || row.hero_level < 1) return;
-  const { ret, char } = ctx;
-  for (const [field, col, levelCol, growthCol] of LOYALTY) {
-    const atLevel = char[col] + (row[levelCol] - 1) * char[growthCol];
-    ret[field] += atLevel * row[growthCol];
-  }
+  const { ret, char: c } = ctx;
+  ret.EnhancedMaxHealth += share(c.health, c.health_growth, row.health_level, row.health_growth);
+  ret.EnhancedMaxMana += share(c.mana, c.mana_growth, row.mana_level, row.mana_growth);
+  ret.EnhancedAntiCrit += share(c.anti_crit, c.anti_crit_growth, row.anti_crit_level, row.anti_crit_growth);
+  ret.EnhancedAttack += share(c.attack, c.attack_growth, row.attack_level, row.attack_growth);
+  ret.EnhancedCritical += share(c.critical, c.critical_growth, row.critical_level, row.critical_growth);
+  ret.EnhancedDefense += share(c.defense, c.defense_growth, row.defense_level, row.defense_growth);
+  ret.EnhancedDodge += share(c.dodge, c.dodge_growth, row.dodge_level, row.dodge_growth);
+  ret.EnhancedHit += share(c.hit, c.hit_growth, row.hit_level, row.hit_growth);
   if (!ctx.report) return;
   ctx.line("忠诚成长 " + ctx.hero.LoyaltyLevel);
   traceFields(ctx, "忠诚成长后结果 ", LOYALTY_FIELDS);

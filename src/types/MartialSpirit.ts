@@ -47,12 +47,15 @@ export default class MartialSpirit {
     four: number[],
     two: number[],
   ): void {
+    MartialSpirit.FillSuitsOf(Object.values(hero.MartialSpirits ?? {}), four, two);
+  }
+
+  /** `FillSuits` of the spirits as listed, for a caller that has listed them already. */
+  static FillSuitsOf(worn: readonly (MartialSpirit | null | undefined)[], four: number[], two: number[]): void {
     four.length = 0;
     two.length = 0;
     kinds.length = 0;
     counts.length = 0;
-    const spirits = hero.MartialSpirits ?? {};
-    const worn = Object.values(spirits);
     for (let i = 0; i < worn.length; i++) {
       const spirit = worn[i];
       if (!spirit) continue;

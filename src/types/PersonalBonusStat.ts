@@ -320,7 +320,7 @@ export function martialSpiritStage(ctx: StatContext): void {
     const label = r && "武魂id:" + spirit.CfgId + " ";
     ctx.applyList(spirit.Attrs, r && "武魂固定增强 " + label, r && "武魂百分比增强 " + label);
   }
-  MartialSpirit.FillSuits(ctx.hero, fourSets, twoSets);
+  MartialSpirit.FillSuitsOf(worn, fourSets, twoSets);
   spiritSetBuffs(ctx, twoSets, 2);
   spiritSetBuffs(ctx, fourSets, 4);
 }

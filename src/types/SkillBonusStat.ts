@@ -30,13 +30,12 @@ function pendScaled(
 }
 
 /**
- * The learned skills in key order with their rows, found once for the level and the advance stages of one
+ * The learned skills in key order with their entries, found once for the level and the advance stages of one
  * run; the first `learnedCount` entries count. The lists keep their length, so that refilling them allocates
  * nothing, and are cleared after each run.
  */
 const learned: (SkillInfo | undefined)[] = [];
-const learnedRows: (CfgSkill | undefined)[] = [];
-const learnedQuads: (SkillQuads | null)[] = [];
+const learnedEntries: (SkillEntry | undefined)[] = [];
 let learnedCount = 0;
 
 /**
@@ -99,33 +98,41 @@ function skillLevel(ctx: StatContext, info: SkillInfo, row: CfgSkill, q: SkillQu
 interface SkillEntry {
   readonly row: CfgSkill;
   readonly quads: SkillQuads | null;
+  /** The advance rows of the skill's kind and quality, as last found, and the advance index they came from. */
+  advances?: AdvanceLevels;
+  advancesFrom?: AdvanceRows;
 }
+
+function newEntry(row: CfgSkill, quads: SkillQuads | null): SkillEntry {
+  return { row, quads, advances: undefined, advancesFrom: undefined };
+}
+
+type SkillIndex = readonly (SkillEntry | undefined)[];
 
 const skillIndex = new TableIndex(cfg_skill, (rows) => {
   const byId: (SkillEntry | undefined)[] = [];
   for (const key in rows) {
     const n = Number(key);
     const row = rows[key];
-    if (packedKey(n) && String(n) === key && row) byId[n] = { row, quads: quadsOf(row) };
+    if (packedKey(n) && String(n) === key && row) byId[n] = newEntry(row, quadsOf(row));
   }
   return byId;
 });
 
-/** The row of a skill key and, unless a trace is asked for, its packed effects. */
-function skillEntry(ctx: StatContext, id: unknown): SkillEntry | undefined {
-  const entry = packedKey(id) ? skillIndex.get()[id] : undefined;
+/** The row of a skill key and, unless a trace is asked for, its packed effects, from the run's skill index. */
+function skillEntry(ctx: StatContext, index: SkillIndex, id: unknown): SkillEntry | undefined {
+  const entry = packedKey(id) ? index[id] : undefined;
   if (entry && !ctx.report) return entry;
   const row = cfg_skill[id as number];
-  return row ? { row, quads: null } : undefined;
+  return row ? newEntry(row, null) : undefined;
 }
 
-function levelStage(ctx: StatContext): void {
+function levelStage(ctx: StatContext, index: SkillIndex): void {
   ctx.line("技能升级效果增强开始");
   for (let i = 0; i < learnedCount; i++) {
     const info = learned[i];
-    const entry = info ? skillEntry(ctx, info.SkillId) : undefined;
-    learnedRows[i] = entry?.row;
-    learnedQuads[i] = entry ? entry.quads : null;
+    const entry = info ? skillEntry(ctx, index, info.SkillId) : undefined;
+    learnedEntries[i] = entry;
     if (entry) skillLevel(ctx, info as SkillInfo, entry.row, entry.quads);
   }
   ctx.line("技能升级效果增强结束");
@@ -156,6 +163,16 @@ const advanceIndex = new TableIndex(cfg_skillAdvanced, (rows) => {
   return index;
 });
 
+/** The advance rows of an entry's kind and quality, looked up again only when the advance table was loaded again. */
+function advancesOf(entry: SkillEntry, index: AdvanceRows): AdvanceLevels | undefined {
+  if (entry.advancesFrom === index) return entry.advances;
+  const q = entry.quads;
+  const advances = index.get(q ? q.skillType : entry.row.skill_type)?.get(q ? q.quality : entry.row.quality);
+  entry.advancesFrom = index;
+  entry.advances = advances;
+  return advances;
+}
+
 function advanceStage(ctx: StatContext): void {
   ctx.line("技能精进效果增强开始");
   const r = ctx.report;
@@ -163,19 +180,15 @@ function advanceStage(ctx: StatContext): void {
   for (let i = 0; i < learnedCount; i++) {
     const info = learned[i];
     if (!info || !(info.SkillId > 0) || !(info.AdvanceLevel > 0)) continue;
-    const row = learnedRows[i];
-    if (!row) continue;
-    const q = learnedQuads[i];
-    const adv = index
-      .get(q ? q.skillType : row.skill_type)
-      ?.get(q ? q.quality : row.quality)
-      ?.get(info.AdvanceLevel);
+    const entry = learnedEntries[i];
+    if (!entry) continue;
+    const adv = advancesOf(entry, index)?.get(info.AdvanceLevel);
     if (!adv) continue;
     if (adv.triples && !r) {
       ctx.pendTriples(adv.triples);
       continue;
     }
-    const label = r && " sklid:" + row.cfg_id + " advLv:" + info.AdvanceLevel + " CfgSkills ";
+    const label = r && " sklid:" + entry.row.cfg_id + " advLv:" + info.AdvanceLevel + " CfgSkills ";
     const fixedLabel = r && "技能精进固定" + label;
     const percentLabel = r && "技能精进比例" + label;
     for (const e of adv.row.effect ?? []) ctx.pend(e.type, e.fixed, e.value ?? 0, fixedLabel, percentLabel);
@@ -189,19 +202,20 @@ export function learnedSkillStages(ctx: StatContext): void {
   const skills = ctx.hero.Skills ?? {};
   learnedCount = 0;
   for (const key of Object.keys(skills)) learned[learnedCount++] = skills[key];
-  levelStage(ctx);
+  levelStage(ctx, skillIndex.get());
   advanceStage(ctx);
   for (let i = 0; i < learnedCount; i++) {
     learned[i] = undefined;
-    learnedRows[i] = undefined;
-    learnedQuads[i] = null;
+    learnedEntries[i] = undefined;
   }
   learnedCount = 0;
 }
 
-/** One equip slot and its trace labels; the inner and light slots also give break-equip and buff effects. */
+/**
+ * One equip slot, in the order `readSlots` reads them, and its trace labels; the inner and light slots also
+ * give break-equip and buff effects.
+ */
 interface EquipSlot {
-  readonly slot: "SkillWaiGong1" | "SkillWaiGong2" | "SkillWaiGong3" | "SkillNeiGong" | "SkillQingGong";
   readonly label: string;
   /** The blanks around "sklid:" and "CfgSkills" in the equip-effect lines. */
   readonly gap: string;
@@ -209,11 +223,11 @@ interface EquipSlot {
 }
 
 const SLOTS: readonly EquipSlot[] = [
-  { slot: "SkillWaiGong1", label: "外功1装备", gap: "  " },
-  { slot: "SkillWaiGong2", label: "外功2装备", gap: " " },
-  { slot: "SkillWaiGong3", label: "外功3装备", gap: " " },
-  { slot: "SkillNeiGong", label: "内功1装备", gap: " ", inner: "内功" },
-  { slot: "SkillQingGong", label: "轻功1装备", gap: " ", inner: "轻功" },
+  { label: "外功1装备", gap: "  " },
+  { label: "外功2装备", gap: " " },
+  { label: "外功3装备", gap: " " },
+  { label: "内功1装备", gap: " ", inner: "内功" },
+  { label: "轻功1装备", gap: " ", inner: "轻功" },
 ];
 
 function equipSlot(ctx: StatContext, s: EquipSlot, info: SkillInfo, entry: SkillEntry, isAdd: boolean): void {
@@ -247,14 +261,27 @@ function equipSlot(ctx: StatContext, s: EquipSlot, info: SkillInfo, entry: Skill
   }
 }
 
+// Scratch of the equip stage: the skill in each slot of `SLOTS`, read by name.
+const equipped: (SkillInfo | undefined)[] = [];
+
+function readSlots(hero: HeroInfo): void {
+  equipped[0] = hero.SkillWaiGong1;
+  equipped[1] = hero.SkillWaiGong2;
+  equipped[2] = hero.SkillWaiGong3;
+  equipped[3] = hero.SkillNeiGong;
+  equipped[4] = hero.SkillQingGong;
+}
+
 export function equippedSkillStage(ctx: StatContext, isAdd: boolean): void {
   ctx.line("技能装备效果增强开始");
-  const hero: HeroInfo = ctx.hero;
-  for (const s of SLOTS) {
-    const info = hero[s.slot];
+  const index = skillIndex.get();
+  readSlots(ctx.hero);
+  for (let i = 0; i < SLOTS.length; i++) {
+    const info = equipped[i];
     if (!info || !(info.SkillId > 0)) continue;
-    const entry = skillEntry(ctx, info.SkillId);
-    if (entry) equipSlot(ctx, s, info, entry, isAdd);
+    const entry = skillEntry(ctx, index, info.SkillId);
+    if (entry) equipSlot(ctx, SLOTS[i], info, entry, isAdd);
   }
+  equipped.fill(undefined);
   ctx.line("技能装备效果增强结束");
 }

@@ -78,9 +78,9 @@ export class KindSums {
     return this.present[s] ? this.value[s] : undefined;
   }
 
-  /** Writes the sums to the record. */
+  /** Writes the sums to the record; from the highest key down, so that the record grows once. */
   flush(): void {
-    for (let s = 0; s < SLOTS; s++) if (this.present[s]) this.into[s] = this.value[s];
+    for (let s = SLOTS - 1; s >= 0; s--) if (this.present[s]) this.into[s] = this.value[s];
   }
 }
 

@@ -4,7 +4,8 @@ import cfg_treasureLevel from "../configurations/cfg_treasureLevel";
 import { AttributeType, PositionType } from "../configurations/enum";
 import type { CfgGemsets } from "../configurations/type_gemSets";
 import type { CfgStrengthen } from "../configurations/type_strengthen";
-import type { EquipmentInfo, GemHoleInfo } from "./EquipmentInfo";
+import type { EquipmentInfo } from "./EquipmentInfo";
+import type { HeroInfo } from "./HeroInfo";
 import type { HeroStatArgs } from "./HeroStatArgs";
 import { kindName, type NumberColumn, type StatContext } from "./StatContext";
 import { TableIndex } from "./TableIndex";
@@ -89,15 +90,28 @@ function findItem(equips: NonNullable<HeroStatArgs["equips"]>, id: string): Equi
   return undefined;
 }
 
-/** One worn piece: base with refine and treasure growth, refine item bonus, further maps and gems. */
-function itemStage(ctx: StatContext, item: EquipmentInfo, steps: RunSteps): number {
-  let sums = pieceSums.get(item);
-  if (!sums?.stillFor(item, steps)) pieceSums.set(item, (sums = new PieceSums(item, steps)));
+/** One worn piece traced: base with refine and treasure growth, refine item bonus, further maps and gems. */
+function tracedItem(ctx: StatContext, item: EquipmentInfo, steps: RunSteps, r: string[]): number {
+  r.push("装备 " + item.DisplayName + " " + item.Id + " 开始");
+  const gemLevel = collect(item, steps, cfg_strengthen[item.QH], addingTo(ctx));
+  r.push("装备" + item.Id + " 结束");
+  return gemLevel;
+}
+
+/** The worn pieces one after another; returns the levels of their set gems. */
+function wornPieces(ctx: StatContext, count: number, steps: RunSteps): number {
   const r = ctx.report;
-  if (r) r.push("装备 " + item.DisplayName + " " + item.Id + " 开始");
-  sums.addTo(ctx);
-  if (r) r.push("装备" + item.Id + " 结束");
-  return sums.gemLevel;
+  let gemLevel = 0;
+  if (r) {
+    for (let pos = 0; pos < count; pos++) {
+      const item = wornItems[pos];
+      if (item) gemLevel += tracedItem(ctx, item, steps, r);
+    }
+    return gemLevel;
+  }
+  let kept = keptSums.get(ctx.hero);
+  if (!kept?.stillFor(wornItems, count, steps)) keptSums.set(ctx.hero, (kept = new KeptSums(wornItems, count, steps)));
+  return kept.addTo(ctx, count, steps);
 }
 
 // How a piece's sum goes in: to the flat sums as it is, to the fractions as it is, or to the flat sums unless 0.
@@ -119,118 +133,158 @@ const LABELS = [
 const [BASE, REFINED, TREASURE, ADDITIONAL, EXTRA_FLAT, EXTRA_FRACTION, ENCHANT, GEM] = LABELS.map((_, i) => i);
 const UNTRACED = -1;
 
+type Push = (kind: number, route: number, value: number, label: number) => void;
+
+/** A push that adds each sum as it comes, traced under its label when a trace is asked for. */
+function addingTo(ctx: StatContext): Push {
+  const r = ctx.report;
+  return (kind, route, value, label) => {
+    if (route === FLAT) ctx.fixed.addRaw(kind, value);
+    else if (route === FRACTION) ctx.percent.addRaw(kind, value);
+    else ctx.fixed.add(kind, value);
+    if (r && label !== UNTRACED) r.push(LABELS[label] + kindName(kind) + ":" + value);
+  };
+}
+
+/** Every sum of a piece in the order it is added, through `push`; returns the levels of its set gems. */
+function collect(item: EquipmentInfo, steps: RunSteps, refineRow: CfgStrengthen | undefined, push: Push): number {
+  const pushMap = (map: Record<string, number> | undefined, label: number) => {
+    for (const key in map) push(Number(key), FLAT, map[key], label);
+  };
+  for (const key in item.BaseAttr) {
+    const type = Number(key);
+    const v = item.BaseAttr[key];
+    push(type, FLAT, v, BASE);
+    push(type, FLAT, stepGrowth(v, item.QH, steps.refine), REFINED);
+    push(type, FLAT, stepGrowth(v, item.TreasureLevel, steps.treasure), TREASURE);
+  }
+  if (refineRow) for (const [type, col] of REFINE_ITEM_FLAT) push(type, FLAT_UNLESS_0, refineRow[col], UNTRACED);
+  pushMap(item.AdditionalAttr, ADDITIONAL);
+  for (const key in item.ExtraAttr) {
+    const type = Number(key);
+    const flat = type === AttributeType.DamageAdd || type === AttributeType.DamageReduce;
+    push(type, flat ? FLAT : FRACTION, item.ExtraAttr[key], flat ? EXTRA_FLAT : EXTRA_FRACTION);
+  }
+  pushMap(item.EnchantAttr, ENCHANT);
+  let gemLevel = 0;
+  for (const hole of item.GemHole ?? []) {
+    if (!(hole.GemTypeId > 0)) continue;
+    gemLevel += hole.GemLevel;
+    pushMap(hole.GemAttr, GEM);
+  }
+  return gemLevel;
+}
+
+/** Kinds that pack with their route into one small whole number. */
+const PACKED_KINDS = 2 ** 29;
+
+/** What a piece was computed from, after the piece itself: its maps, levels, refine row and gem holes. */
+function pieceState(item: EquipmentInfo, into: unknown[]): void {
+  const holes = item.GemHole ?? [];
+  into.push(item.BaseAttr, item.AdditionalAttr, item.ExtraAttr, item.EnchantAttr, item.GemHole);
+  into.push(item.QH, item.TreasureLevel, cfg_strengthen[item.QH], holes.length);
+  for (const h of holes) into.push(h, h.GemTypeId, h.GemLevel, h.GemAttr);
+}
+
+/** Where the state after `at` ends when it is still the piece's, else -1. */
+function pieceStillAt(item: EquipmentInfo, state: readonly unknown[], at: number): number {
+  if (
+    state[at] !== item.BaseAttr ||
+    state[at + 1] !== item.AdditionalAttr ||
+    state[at + 2] !== item.ExtraAttr ||
+    state[at + 3] !== item.EnchantAttr ||
+    state[at + 4] !== item.GemHole ||
+    state[at + 5] !== item.QH ||
+    state[at + 6] !== item.TreasureLevel ||
+    state[at + 7] !== cfg_strengthen[item.QH]
+  )
+    return -1;
+  const holes = item.GemHole ?? [];
+  if (state[at + 8] !== holes.length) return -1;
+  at += 9;
+  for (let i = 0; i < holes.length; i++, at += 4) {
+    const h = holes[i];
+    if (h !== state[at] || h.GemTypeId !== state[at + 1] || h.GemLevel !== state[at + 2] || h.GemAttr !== state[at + 3])
+      return -1;
+  }
+  return at;
+}
+
 /**
- * What a worn piece adds, in order, kept from its last computation with what it was computed from: its
- * attribute maps (a push gives a piece new maps; nothing changes one in place), its levels, its gem holes
- * and the tables. A disciple computed again for another reason adds its pieces' sums without reading them.
+ * What a disciple's worn pieces add, in order, kept from their last computation with what it was computed
+ * from: each piece's attribute maps (a push gives a piece new maps; nothing changes one in place), its levels,
+ * its gem holes and the tables. A disciple computed again for another reason adds its pieces' sums without
+ * reading them; the whole disciple's are kept in two flat lists, which a run reads in a few lines.
  */
-class PieceSums {
-  /** Each addition as kind, route with trace label (`code`) and amount in a row, in one array at its length. */
-  private readonly sums: number[];
-  gemLevel = 0;
-  private readonly base: unknown;
-  private readonly additional: unknown;
-  private readonly extra: unknown;
-  private readonly enchant: unknown;
-  private readonly holes: readonly GemHoleInfo[] | undefined;
-  private readonly holeState: readonly unknown[];
-  private readonly qh: number;
-  private readonly treasureLevel: number;
+class KeptSums {
+  /** Each slot's piece (or undefined) followed by its `pieceState`. */
+  private readonly state: readonly unknown[];
+  /**
+   * Each addition as (2 x kind + 1 for a fraction, amount), a "flat unless 0" sum of 0 left out; null when a
+   * kind is no small whole number, and the pieces are then added as they are computed.
+   */
+  private readonly sums: readonly number[] | null;
+  private readonly gemLevel: number;
   private readonly refineAt: Steps;
   private readonly treasureAt: Steps;
-  private readonly refineRow: CfgStrengthen | undefined;
 
-  constructor(item: EquipmentInfo, steps: RunSteps) {
-    this.base = item.BaseAttr;
-    this.additional = item.AdditionalAttr;
-    this.extra = item.ExtraAttr;
-    this.enchant = item.EnchantAttr;
-    this.holes = item.GemHole;
-    const holeState: unknown[] = [];
-    for (const hole of item.GemHole ?? []) holeState.push(hole, hole.GemTypeId, hole.GemLevel, hole.GemAttr);
-    this.holeState = holeState.slice();
-    this.qh = item.QH;
-    this.treasureLevel = item.TreasureLevel;
+  constructor(items: readonly (EquipmentInfo | undefined)[], count: number, steps: RunSteps) {
     this.refineAt = steps.refine;
     this.treasureAt = steps.treasure;
-    this.refineRow = cfg_strengthen[item.QH];
-    const sums: number[] = [];
-    this.collect(item, (kind, route, value, label) => sums.push(kind, code(route, label), value));
-    this.sums = sums.slice();
-  }
-
-  stillFor(item: EquipmentInfo, steps: RunSteps): boolean {
-    if (
-      item.BaseAttr !== this.base ||
-      item.AdditionalAttr !== this.additional ||
-      item.ExtraAttr !== this.extra ||
-      item.EnchantAttr !== this.enchant ||
-      item.GemHole !== this.holes ||
-      item.QH !== this.qh ||
-      item.TreasureLevel !== this.treasureLevel ||
-      steps.refine !== this.refineAt ||
-      steps.treasure !== this.treasureAt ||
-      cfg_strengthen[item.QH] !== this.refineRow
-    )
-      return false;
-    const holes = item.GemHole ?? [];
-    const state = this.holeState;
-    if (holes.length * 4 !== state.length) return false;
-    for (let i = 0; i < holes.length; i++) {
-      const h = holes[i];
-      const at = 4 * i;
-      if (
-        h !== state[at] ||
-        h.GemTypeId !== state[at + 1] ||
-        h.GemLevel !== state[at + 2] ||
-        h.GemAttr !== state[at + 3]
-      )
-        return false;
-    }
-    return true;
-  }
-
-  addTo(ctx: StatContext): void {
-    const sums = this.sums;
-    const r = ctx.report;
-    for (let i = 0; i < sums.length; i += 3) {
-      const kind = sums[i];
-      const route = sums[i + 1] & ROUTE;
-      const value = sums[i + 2];
-      if (route === FLAT) ctx.fixed.addRaw(kind, value);
-      else if (route === FRACTION) ctx.percent.addRaw(kind, value);
-      else ctx.fixed.add(kind, value);
-      const label = (sums[i + 1] >> 2) - 1;
-      if (r && label !== UNTRACED) r.push(LABELS[label] + kindName(kind) + ":" + value);
-    }
-  }
-
-  private collect(item: EquipmentInfo, push: Push): void {
-    const pushMap = (map: Record<string, number> | undefined, label: number) => {
-      for (const key in map) push(Number(key), FLAT, map[key], label);
+    const state: unknown[] = [];
+    let sums: number[] | null = [];
+    const keep: Push = (kind, route, value) => {
+      if (!sums || (route === FLAT_UNLESS_0 && !value)) return;
+      if (kind >= 0 && kind < PACKED_KINDS && (kind | 0) === kind)
+        sums.push(2 * kind + (route === FRACTION ? 1 : 0), value);
+      else sums = null;
     };
-    for (const key in item.BaseAttr) {
-      const type = Number(key);
-      const v = item.BaseAttr[key];
-      push(type, FLAT, v, BASE);
-      push(type, FLAT, stepGrowth(v, item.QH, this.refineAt), REFINED);
-      push(type, FLAT, stepGrowth(v, item.TreasureLevel, this.treasureAt), TREASURE);
+    let gemLevel = 0;
+    for (let pos = 0; pos < count; pos++) {
+      const item = items[pos];
+      state.push(item);
+      if (!item) continue;
+      pieceState(item, state);
+      gemLevel += collect(item, steps, cfg_strengthen[item.QH], keep);
     }
-    const row = this.refineRow;
-    if (row) for (const [type, col] of REFINE_ITEM_FLAT) push(type, FLAT_UNLESS_0, row[col], UNTRACED);
-    pushMap(item.AdditionalAttr, ADDITIONAL);
-    for (const key in item.ExtraAttr) {
-      const type = Number(key);
-      const flat = type === AttributeType.DamageAdd || type === AttributeType.DamageReduce;
-      push(type, flat ? FLAT : FRACTION, item.ExtraAttr[key], flat ? EXTRA_FLAT : EXTRA_FRACTION);
-    }
-    pushMap(item.EnchantAttr, ENCHANT);
-    for (const hole of item.GemHole ?? []) {
-      if (!(hole.GemTypeId > 0)) continue;
-      this.gemLevel += hole.GemLevel;
-      pushMap(hole.GemAttr, GEM);
-    }
+    this.state = state.slice();
+    this.sums = sums && sums.slice();
+    this.gemLevel = gemLevel;
   }
+
+  stillFor(items: readonly (EquipmentInfo | undefined)[], count: number, steps: RunSteps): boolean {
+    if (steps.refine !== this.refineAt || steps.treasure !== this.treasureAt) return false;
+    const state = this.state;
+    let at = 0;
+    for (let pos = 0; pos < count && at >= 0; pos++) {
+      const item = items[pos];
+      if (state[at++] !== item) return false;
+      if (item) at = pieceStillAt(item, state, at);
+    }
+    return at === state.length;
+  }
+
+  /** Adds the pieces' sums, as `collect` gives them; returns their gem levels. */
+  addTo(ctx: StatContext, count: number, steps: RunSteps): number {
+    const sums = this.sums;
+    if (!sums) return addAfresh(ctx, count, steps);
+    for (let i = 0; i < sums.length; i += 2) {
+      const code = sums[i];
+      (code & 1 ? ctx.percent : ctx.fixed).addRaw(code >> 1, sums[i + 1]);
+    }
+    return this.gemLevel;
+  }
+}
+
+/** The worn pieces added as they are computed. */
+function addAfresh(ctx: StatContext, count: number, steps: RunSteps): number {
+  const add = addingTo(ctx);
+  let gemLevel = 0;
+  for (let pos = 0; pos < count; pos++) {
+    const item = wornItems[pos];
+    if (item) gemLevel += collect(item, steps, cfg_strengthen[item.QH], add);
+  }
+  return gemLevel;
 }
 
 /** The step tables as one run reads them. */
@@ -239,13 +293,8 @@ interface RunSteps {
   treasure: Steps;
 }
 
-type Push = (kind: number, route: number, value: number, label: number) => void;
-
-/** A route in the low two bits, its trace label (UNTRACED included) above. */
-const ROUTE = 3;
-const code = (route: number, label: number) => ((label + 1) << 2) | route;
-
-const pieceSums = new WeakMap<EquipmentInfo, PieceSums>();
+/** Kept by disciple: one lookup per disciple rather than one per piece, which cost as much as the rest. */
+const keptSums = new WeakMap<HeroInfo, KeptSums>();
 
 /** The one row with the greatest threshold reached; on equal thresholds the first in key order. */
 /** The gem set rows in key order, listed once per table load rather than once per disciple. */
@@ -311,14 +360,9 @@ export function computeEquipEnhance(ctx: StatContext, equips: HeroStatArgs["equi
   ctx.line("装备增强属性开始");
   steps.refine = refineSteps.get();
   steps.treasure = treasureSteps.get();
-  let gemLevel = 0;
   wornItems.fill(undefined);
-  for (let pos = 0; pos < worn.length; pos++) {
-    const item = findItem(equips, worn[pos]);
-    wornItems[pos] = item;
-    if (item) gemLevel += itemStage(ctx, item, steps);
-  }
-  gemSetStage(ctx, gemLevel);
+  for (let pos = 0; pos < worn.length; pos++) wornItems[pos] = findItem(equips, worn[pos]);
+  gemSetStage(ctx, wornPieces(ctx, worn.length, steps));
   refineSetStage(ctx, refineSetLevel());
   wornItems.fill(undefined);
   ctx.line("装备增强属性结束");
