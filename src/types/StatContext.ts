@@ -58,6 +58,12 @@ export class KindSums {
 
   /** Adds `v` under `type`, a 0 included. */
   addRaw(type: number, v: number | undefined): void {
+    // Table kinds are small whole numbers: they go straight to their slot.
+    if (type >>> 0 === type && type < SLOTS) {
+      this.value[type] += v as number;
+      this.present[type] = 1;
+      return;
+    }
     const s = slotOf(type);
     if (s < 0) {
       this.into[type] = (this.into[type] ?? 0) + (v as number);
@@ -73,6 +79,7 @@ export class KindSums {
   }
 
   get(type: number): number | undefined {
+    if (type >>> 0 === type && type < SLOTS) return this.present[type] ? this.value[type] : undefined;
     const s = slotOf(type);
     if (s < 0) return this.into[type];
     return this.present[s] ? this.value[s] : undefined;
