@@ -1,6 +1,7 @@
 import { Component, Label, ccclass, director, sys } from "engine";
 import { global } from "../../global";
 import { GateInfo } from "../module/GateInfo";
+import { prefetchLoginRoad } from "./StartupPrefetch";
 
 const ADVICE_S = 2.5;
 
@@ -18,6 +19,8 @@ export class initScene extends Component {
     if (this.labelTitle) this.labelTitle.string = HEALTH_TITLE;
     if (this.labelAdvice) this.labelAdvice.string = HEALTH_ADVICE;
     this.scheduleOnce(() => this.next(), ADVICE_S);
+    // The advice's fixed time is spent fetching what the loading node needs next.
+    prefetchLoginRoad();
   }
 
   private next(): void {

@@ -1,0 +1,35 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Prefab, TextAsset, resources } from "engine";
+import type { VirtualClock } from "../../support/clock";
+import { bootClient, endProcess, freshProcess, objectLayerNames, runUntil, sceneLog } from "./startupFixture";
+import configManager from "../../../src/game/manager/configManager";
+import { LOGIN_ROAD_PREFABS, tableNames } from "../../../src/game/scene/StartupPrefetch";
+
+let clock: VirtualClock;
+beforeEach(() => {
+  clock = freshProcess();
+});
+afterEach(() => endProcess(clock));
+
+describe("fetching the login road during the health advice", () => {
+  it("has the tables' texts and the login prefabs cached before the map scene, parsed only by the loading node", async () => {
+    const scenes = sceneLog();
+    bootClient();
+    await runUntil(clock, () => scenes.includes("sceneInit"), 5000);
+    await runUntil(clock, () => resources.get("bin/item", TextAsset) !== null, 2000);
+    expect(scenes).not.toContain("sceneMap");
+    expect(Object.keys(configManager.inst.csvData)).toEqual(["localization"]);
+    for (const path of LOGIN_ROAD_PREFABS) expect(resources.get(path, Prefab), path).not.toBeNull();
+    await runUntil(clock, () => objectLayerNames().includes("sceneLoginRelease"), 60_000);
+    expect(Object.keys(configManager.inst.csvData).length).toBeGreaterThan(100);
+  });
+
+  it.each([
+    ['["item","hero"]', ["item", "hero"]],
+    ["not json", []],
+    ['{"item":1}', []],
+    ['["item",3,"../secret","a/b",""]', ["item"]],
+  ])("reads the file list %s as %j", (text, names) => {
+    expect(tableNames(text)).toEqual(names);
+  });
+});
