@@ -1,0 +1,379 @@
+// Every sprite frame and atlas entry that the prefabs, the scenes, the shipped tables and the code name,
+// each resolved as the client resolves it, and whether the assets hold it. Node only.
+import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+
+/** A frame file loaded by path, or an entry of an atlas file; `from` says where the name was first seen. */
+export type ArtRef =
+  | { kind: "frame"; bundle: string; path: string; from: string }
+  | { kind: "entry"; bundle: string; atlas: string; entry: string; from: string };
+
+export const FRAME_EXTS = [".frame.json", ".png", ".jpg", ".jpeg", ".webp"];
+const IMAGE_END = /\.(png|jpg|jpeg|webp)$/i;
+
+/** First words of a bare name that the sprite lookup sends to a "plist/ui_<word>" atlas. */
+export const ATLAS_FAMILIES = [
+  "affinity",
+  "beibao",
+  "dizi",
+  "jianzhu",
+  "liao",
+  "lunjiantai",
+  "shengji",
+  "shilian",
+  "majiabao",
+  "tower",
+  "wumeng",
+  "zhenfa",
+  "qiandao",
+  "wumengzhan",
+  "jiangwutang",
+  "chumo",
+  "huanjing",
+  "huodong",
+];
+
+/** Directories under which a path names a picture. */
+const ART_ROOTS = /^(icon|autoAtlas|ui|image|map\/battleBg|texture)\//;
+
+/** What a bare picture name starts with; other bare words in code are keys, events or node names. */
+const BARE_NAME = new RegExp(
+  "^(?:" +
+    [
+      "icon",
+      "btn",
+      "bg",
+      "frame",
+      "misc",
+      "img",
+      "di",
+      "kuang",
+      "tab",
+      "title",
+      "bar",
+      "common",
+      "zhu",
+      "shop",
+      "loc_zhcn",
+      "region",
+      "act",
+      "arrow",
+      "plate",
+      "bubble",
+      "txt",
+      ...ATLAS_FAMILIES,
+    ].join("|") +
+    ")_[A-Za-z0-9_]*[A-Za-z0-9]$",
+);
+
+/** Item, skill and head icons live in the second bundle; skill-type icons do not (as the resource manager says). */
+export function bundleOfPath(path: string): string {
+  if (path.startsWith("icon/skillType")) return "resources";
+  return /^icon\/(item|skill|head)/.test(path) ? "subpack2" : "resources";
+}
+
+export function isArtPath(path: string): boolean {
+  return ART_ROOTS.test(path) && !path.endsWith("/") && !path.startsWith("autoAtlas/ui_common_list");
+}
+
+export function isBareArtName(name: string): boolean {
+  return BARE_NAME.test(name);
+}
+
+/**
+ * Where the sprite lookup finds a name: a path loads from its bundle; a bare name goes to a family atlas,
+ * to the localized, main-city or shop frames, or else to the common list and then to the bundle's root.
+ */
+export function refOfName(name: string, from: string): ArtRef {
+  const n = name.trim();
+  if (n.includes("/")) return { kind: "frame", bundle: bundleOfPath(n), path: n, from };
+  if (n.includes("loc_zhcn")) return { kind: "frame", bundle: "resources", path: "autoAtlas/ui_loc_zhcn/" + n, from };
+  const first = n.split("_")[0];
+  if (ATLAS_FAMILIES.includes(first))
+    return { kind: "entry", bundle: "resources", atlas: "plist/ui_" + first, entry: n, from };
+  if (first.startsWith("zhu")) return { kind: "frame", bundle: "resources", path: "autoAtlas/ui_zhu/" + n, from };
+  if (first.startsWith("shop")) return { kind: "frame", bundle: "resources", path: "autoAtlas/ui_shop/" + n, from };
+  return { kind: "frame", bundle: "resources", path: n, from };
+}
+
+// ---- sources ----
+
+function filesUnder(dir: string, keep: (file: string) => boolean): string[] {
+  const out: string[] = [];
+  const walk = (d: string): void => {
+    if (!existsSync(d)) return;
+    for (const name of readdirSync(d).sort()) {
+      const p = join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (keep(name)) out.push(p);
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+/** The bundle and in-bundle path of a file under the assets directory. */
+function placeOf(assets: string, file: string): { bundle: string; path: string } {
+  const rel = relative(assets, file).split("\\").join("/");
+  const m = /^bundles\/([^/]+)\/(.*)$/.exec(rel);
+  return m ? { bundle: m[1], path: m[2] } : { bundle: "resources", path: rel };
+}
+
+/** `$asset` references of sprite frames and atlases in prefabs and scenes, and the frames of clips. */
+function assetFileRefs(assets: string): ArtRef[] {
+  const out: ArtRef[] = [];
+  for (const file of filesUnder(assets, (f) => /\.(prefab|scene|anim\.json)$/.test(f))) {
+    const { bundle, path } = placeOf(assets, file);
+    let data: unknown;
+    try {
+      data = JSON.parse(readFileSync(file, "utf8"));
+    } catch {
+      throw new Error(`${path}: not JSON`);
+    }
+    if (path.endsWith(".anim.json")) {
+      const frames = (data as { frames?: unknown }).frames;
+      for (const f of Array.isArray(frames) ? frames : [])
+        if (typeof f === "string") out.push({ kind: "frame", bundle, path: f, from: path });
+      continue;
+    }
+    const visit = (v: unknown): void => {
+      if (Array.isArray(v)) return v.forEach(visit);
+      if (!v || typeof v !== "object") return;
+      const o = v as Record<string, unknown>;
+      if (typeof o.$asset === "string" && (o.type === "SpriteFrame" || o.type === "SpriteAtlas")) {
+        const b = typeof o.bundle === "string" ? o.bundle : bundle;
+        if (o.type === "SpriteFrame") out.push({ kind: "frame", bundle: b, path: o.$asset, from: path });
+        else out.push({ kind: "entry", bundle: b, atlas: o.$asset, entry: "", from: path });
+      }
+      for (const x of Object.values(o)) visit(x);
+    };
+    visit(data);
+  }
+  return out;
+}
+
+/** The cells of the shipped tables (their first line is the column types). */
+export function tableCells(assets: string): { table: string; row: string[] }[] {
+  const out: { table: string; row: string[] }[] = [];
+  for (const file of filesUnder(join(assets, "bin"), (f) => f.endsWith(".txt"))) {
+    const table = relative(join(assets, "bin"), file).replace(/\.txt$/, "");
+    if (table === "fileList" || table === "filterWords") continue;
+    const lines = readFileSync(file, "utf8").split(/\r?\n/);
+    for (const line of lines.slice(1)) if (line) out.push({ table, row: line.split("__") });
+  }
+  return out;
+}
+
+function tableRefs(assets: string): ArtRef[] {
+  const out: ArtRef[] = [];
+  for (const { table, row } of tableCells(assets)) {
+    for (const cell of row) {
+      const v = cell.trim();
+      if ((v.includes("/") && isArtPath(v)) || isBareArtName(v)) out.push(refOfName(v, "bin/" + table));
+    }
+  }
+  return out;
+}
+
+const LITERAL = /"((?:[^"\\\n]|\\.)*)"|'((?:[^'\\\n]|\\.)*)'|`([^`$\\]*)`/g;
+/** An atlas named with its entry in one call: `(…, "plist/x", "entry")`. */
+const ATLAS_CALL = /["'](plist\/[A-Za-z0-9_]+)["']\s*,\s*["']([A-Za-z0-9_-]+)["']/g;
+
+/**
+ * A literal that is a name by itself: not a piece that the code joins to more (`"face_" + n`), nor a
+ * prefix that a path is tested against (`path.startsWith("icon/item")`).
+ */
+function wholeName(text: string, at: number, length: number): boolean {
+  const before = text.slice(Math.max(0, at - 12), at);
+  const after = text.slice(at + length, at + length + 3);
+  return !/\+\s*$/.test(before) && !/^\s*\+/.test(after) && !/(startsWith|includes|endsWith)\($/.test(before);
+}
+
+/** Whole string literals of the code that name pictures, and atlas entries named beside their atlas. */
+function codeRefs(root: string, dirs: readonly string[]): ArtRef[] {
+  const out: ArtRef[] = [];
+  for (const dir of dirs) {
+    for (const file of filesUnder(join(root, dir), (f) => f.endsWith(".ts") && !f.endsWith(".d.ts"))) {
+      const from = relative(root, file).split("\\").join("/");
+      const text = readFileSync(file, "utf8");
+      for (const m of text.matchAll(LITERAL)) {
+        const v = m[1] ?? m[2] ?? m[3] ?? "";
+        if (!wholeName(text, m.index, m[0].length)) continue;
+        if ((v.includes("/") && isArtPath(v)) || isBareArtName(v)) out.push(refOfName(v, from));
+      }
+      for (const m of text.matchAll(ATLAS_CALL)) {
+        if (!wholeName(text, m.index, m[0].length)) continue;
+        out.push({ kind: "entry", bundle: "resources", atlas: m[1], entry: m[2], from });
+      }
+    }
+  }
+  return out;
+}
+
+/** A name the code builds from a table's cells or a small number: a prefix, a source of values, a suffix. */
+export interface NameTemplate {
+  /** The code file that builds the name: the template counts only where that file is. */
+  file: string;
+  /** What the built name is for, as the code's comment would say. */
+  what: string;
+  build: (value: string) => ArtRef;
+  values: (assets: string) => string[];
+}
+
+const cellsMatching =
+  (re: RegExp) =>
+  (assets: string): string[] =>
+    tableCells(assets)
+      .flatMap((r) => r.row)
+      .filter((c) => re.test(c));
+const range =
+  (from: number, to: number): (() => string[]) =>
+  () =>
+    Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+const frameAt =
+  (prefix: string, from: string) =>
+  (v: string): ArtRef =>
+    refOfName(prefix + v, from);
+
+/** The names the code puts together; each stands for the lines that build it. */
+export const TEMPLATES: readonly NameTemplate[] = [
+  {
+    file: "src/game/ui/Pet/uiPet.ts",
+    what: 'pet heads, `"icon/head/" + row.res_icon`',
+    build: frameAt("icon/head/", "code: pet heads"),
+    values: cellsMatching(/^icon_head_[A-Za-z0-9_]+$/),
+  },
+  {
+    file: "subpack/Team/TeamBoardView.ts",
+    what: "small heads in the team board and the wearer index, heads without their directory",
+    build: (v) => ({
+      kind: "entry",
+      bundle: "resources",
+      atlas: "plist/smallhead",
+      entry: v.replace(/^icon\/head\//, ""),
+      from: "code: small heads",
+    }),
+    values: cellsMatching(/^(icon\/head\/)?icon_head_[A-Za-z0-9_]+$/),
+  },
+  {
+    file: "src/game/utils/UITools.ts",
+    what: 'skill-type icons, `"icon/skillType/icon_skilltype" + idx`',
+    build: frameAt("icon/skillType/icon_skilltype", "code: skill types"),
+    values: range(0, 6),
+  },
+  {
+    file: "subpack/mainScene/uiMainV2.ts",
+    what: 'the VIP badge of the main screen, `"liao_misc_vip" + level`',
+    build: frameAt("liao_misc_vip", "code: VIP badge"),
+    values: range(0, 15),
+  },
+  {
+    file: "src/game/utils/UITools.ts",
+    what: 'flags, `"icon/flag/" + name`',
+    build: frameAt("icon/flag/", "code: flags"),
+    values: (assets) => cellsMatching(/^icon_flag_[0-9]+$/)(assets),
+  },
+  {
+    file: "subpack/Share/uiShareHeroTalent.ts",
+    what: 'disciples\' portraits, `"c" + String(hero.HeroType).padStart(2, "0") + "_lr"` in "plist/char"',
+    build: (v) => ({
+      kind: "entry",
+      bundle: "resources",
+      atlas: "plist/char",
+      entry: "c" + v.padStart(2, "0") + "_lr",
+      from: "code: portraits",
+    }),
+    values: (assets) => tableCells(assets).flatMap((r) => (r.table === "charactor" ? [r.row[0]] : [])),
+  },
+  {
+    file: "src/types/EnumResourceIcon.ts",
+    what: 'the resource icons\' cost variants, `EnumResIconInAtlas.Gold + "2"`',
+    build: (v) => refOfName(v + "2", "code: cost icons"),
+    values: (assets) => {
+      const file = join(assets, "..", "src", "types", "EnumResourceIcon.ts");
+      if (!existsSync(file)) return [];
+      return [...readFileSync(file, "utf8").matchAll(/=\s*"(icon_[A-Za-z0-9_]+)"/g)].map((m) => m[1]);
+    },
+  },
+  {
+    file: "subpack/Chat/uiChatEmojiICell.ts",
+    what: 'chat faces, `"icon/emoji/face_" + face`',
+    build: frameAt("icon/emoji/face_", "code: chat faces"),
+    values: range(1, 30),
+  },
+];
+
+/** Every reference, in a stable order, each place of a name once. */
+export function collectArtRefs(root: string, codeDirs: readonly string[] = ["src", "subpack"]): ArtRef[] {
+  const assets = join(root, "assets");
+  const all = [
+    ...assetFileRefs(assets),
+    ...tableRefs(assets),
+    ...codeRefs(root, codeDirs),
+    ...TEMPLATES.filter((t) => existsSync(join(root, t.file))).flatMap((t) => t.values(assets).map(t.build)),
+  ];
+  const seen = new Set<string>();
+  return all.filter((r) => {
+    const k = refKey(r);
+    if (seen.has(k)) return false;
+    seen.add(k);
+    return true;
+  });
+}
+
+export function refKey(r: ArtRef): string {
+  return r.kind === "frame" ? `${r.bundle}:${r.path}` : `${r.bundle}:${r.atlas}#${r.entry}`;
+}
+
+// ---- resolution ----
+
+function bundleDir(assets: string, bundle: string): string {
+  return bundle === "resources" ? assets : join(assets, "bundles", bundle);
+}
+
+/** Names of the common list's children that carry a frame of their own. */
+function commonListNames(assets: string): Set<string> {
+  const file = join(assets, "autoAtlas", "ui_common_list.prefab");
+  const names = new Set<string>();
+  if (!existsSync(file)) return names;
+  const root = JSON.parse(readFileSync(file, "utf8")) as { children?: { name?: string; components?: unknown[] }[] };
+  for (const c of root.children ?? []) {
+    if (c.name && JSON.stringify(c.components ?? []).includes('"spriteFrame"')) names.add(c.name);
+  }
+  return names;
+}
+
+function atlasFrames(assets: string, bundle: string, atlas: string): Record<string, unknown> | null {
+  const file = join(bundleDir(assets, bundle), atlas + ".atlas.json");
+  if (!existsSync(file)) return null;
+  const data = JSON.parse(readFileSync(file, "utf8")) as { frames?: Record<string, unknown> };
+  return data.frames && typeof data.frames === "object" ? data.frames : {};
+}
+
+/** The references that the assets do not hold. */
+export function unresolvedRefs(root: string, refs: readonly ArtRef[]): ArtRef[] {
+  const assets = join(root, "assets");
+  const common = commonListNames(assets);
+  const atlases = new Map<string, Record<string, unknown> | null>();
+  return refs.filter((r) => {
+    if (r.kind === "frame") {
+      if (r.bundle === "resources" && !r.path.includes("/") && common.has(r.path)) return false;
+      const base = join(bundleDir(assets, r.bundle), r.path);
+      return !FRAME_EXTS.some((e) => existsSync(base + e));
+    }
+    const key = `${r.bundle}:${r.atlas}`;
+    if (!atlases.has(key)) atlases.set(key, atlasFrames(assets, r.bundle, r.atlas));
+    const frames = atlases.get(key);
+    if (!frames) return true;
+    return r.entry !== "" && !(r.entry in frames) && !(r.entry.replace(IMAGE_END, "") in frames);
+  });
+}
+
+/** One line per unresolved name: where it was seen and what it should be. */
+export function describeRef(r: ArtRef): string {
+  return r.kind === "frame"
+    ? `${r.from}: no sprite frame "${r.path}" in bundle ${r.bundle}`
+    : r.entry === ""
+      ? `${r.from}: no atlas "${r.atlas}" in bundle ${r.bundle}`
+      : `${r.from}: no entry "${r.entry}" in atlas "${r.atlas}" of bundle ${r.bundle}`;
+}
