@@ -2,6 +2,9 @@
 // each resolved as the client resolves it, and whether the assets hold it. Node only.
 import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
+import { BuildingConfig } from "../../src/configurations/cfg_building";
+import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
+import { MeridiansConfig } from "../../src/configurations/cfg_meridians";
 
 /** A frame file loaded by path, or an entry of an atlas file; `from` says where the name was first seen. */
 export type ArtRef =
@@ -195,6 +198,8 @@ function codeRefs(root: string, dirs: readonly string[]): ArtRef[] {
   for (const dir of dirs) {
     for (const file of filesUnder(join(root, dir), (f) => f.endsWith(".ts") && !f.endsWith(".d.ts"))) {
       const from = relative(root, file).split("\\").join("/");
+      // A table loader's literals are its column names; its rows come from the tables.
+      if (/configurations\/cfg_[^/]+\.ts$/.test(from)) continue;
       const text = readFileSync(file, "utf8");
       for (const m of text.matchAll(LITERAL)) {
         const v = m[1] ?? m[2] ?? m[3] ?? "";
@@ -226,6 +231,13 @@ const cellsMatching =
     tableCells(assets)
       .flatMap((r) => r.row)
       .filter((c) => re.test(c));
+/** The cells of one column of a table, by the column's place in its loader's list. */
+function columnCells(assets: string, table: string, columns: readonly string[], column: string): string[] {
+  const at = columns.indexOf(column);
+  if (at < 0) throw new Error(`table "${table}" has no column "${column}"`);
+  return tableCells(assets).flatMap((r) => (r.table === table && r.row[at] ? [r.row[at].trim()] : []));
+}
+const distinct = (values: string[]): string[] => [...new Set(values)].filter((v) => v !== "" && v !== "null");
 const range =
   (from: number, to: number): (() => string[]) =>
   () =>
@@ -294,6 +306,58 @@ export const TEMPLATES: readonly NameTemplate[] = [
       if (!existsSync(file)) return [];
       return [...readFileSync(file, "utf8").matchAll(/=\s*"(icon_[A-Za-z0-9_]+)"/g)].map((m) => m[1]);
     },
+  },
+  {
+    file: "src/game/manager/ResMgr.ts",
+    what: 'buildings by stage, `"autoAtlas/building/" + UITools.getBuildingRes(type, res_scene, level)`',
+    build: frameAt("autoAtlas/building/", "code: buildings"),
+    values: (assets) =>
+      distinct(columnCells(assets, "building", BuildingConfig.inst.columns, "res_scene")).flatMap((art) =>
+        ["", "1", "2", "3", "4"].map((stage) => art + stage),
+      ),
+  },
+  {
+    file: "subpack/Build/uiBuildingQueueBtn.ts",
+    what: "small buildings of the build queue, `ResMgr.loadBuildingSmall`",
+    build: frameAt("autoAtlas/building_small/", "code: small buildings"),
+    values: (assets) =>
+      distinct(columnCells(assets, "building", BuildingConfig.inst.columns, "res_scene")).flatMap((art) =>
+        ["1", "2", "3", "4"].map((stage) => art + stage),
+      ),
+  },
+  {
+    file: "subpack/mainCity/building/BuildingSlotComponent.ts",
+    what: "empty slots, `cfgBuildingIndex[id].be_build_res`",
+    build: frameAt("autoAtlas/building/", "code: empty slots"),
+    values: (assets) =>
+      distinct(columnCells(assets, "buildingindex", BuildingindexConfig.inst.columns, "be_build_res")),
+  },
+  {
+    file: "subpack/Hero/uiHeroMeridianItem.ts",
+    what: 'meridian pictures, `"meridian/" + cfg.res_icon` and its background',
+    build: (v) => ({ kind: "frame", bundle: "resources", path: "meridian/" + v, from: "code: meridians" }),
+    values: (assets) =>
+      distinct([
+        ...columnCells(assets, "meridians", MeridiansConfig.inst.columns, "res_icon"),
+        ...columnCells(assets, "meridians", MeridiansConfig.inst.columns, "bg_res_icon"),
+      ]),
+  },
+  {
+    file: "subpack/Hero/uiHeroTalent.ts",
+    what: 'the talent screen\'s portrait, `"plist/char/c" + String(heroType).padStart(2, "0") + "_lr"`',
+    build: (v) => ({
+      kind: "frame",
+      bundle: "resources",
+      path: `plist/char/c${v.padStart(2, "0")}_lr`,
+      from: "code: talent portraits",
+    }),
+    values: (assets) => tableCells(assets).flatMap((r) => (r.table === "charactor" ? [r.row[0]] : [])),
+  },
+  {
+    file: "src/game/ui/Affinity/uiAffinityCell.ts",
+    what: "a bond's rank word, `RANK_ART + level` for levels 1 to 3",
+    build: frameAt("loc_zhcn_affinity_word_rank", "code: bond ranks"),
+    values: range(1, 3),
   },
   {
     file: "subpack/Chat/uiChatEmojiICell.ts",
