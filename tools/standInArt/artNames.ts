@@ -221,7 +221,7 @@ export interface NameTemplate {
   file: string;
   /** What the built name is for, as the code's comment would say. */
   what: string;
-  build: (value: string) => ArtRef;
+  build: (value: string) => ArtRef | ArtRef[];
   values: (assets: string) => string[];
 }
 
@@ -246,6 +246,10 @@ const frameAt =
   (prefix: string, from: string) =>
   (v: string): ArtRef =>
     refOfName(prefix + v, from);
+
+/** The disciples' ids, as the first column of their table. */
+const heroIds = (assets: string): string[] =>
+  tableCells(assets).flatMap((r) => (r.table === "charactor" ? [r.row[0]] : []));
 
 /** The names the code puts together; each stands for the lines that build it. */
 export const TEMPLATES: readonly NameTemplate[] = [
@@ -295,7 +299,7 @@ export const TEMPLATES: readonly NameTemplate[] = [
       entry: "c" + v.padStart(2, "0") + "_lr",
       from: "code: portraits",
     }),
-    values: (assets) => tableCells(assets).flatMap((r) => (r.table === "charactor" ? [r.row[0]] : [])),
+    values: heroIds,
   },
   {
     file: "src/types/EnumResourceIcon.ts",
@@ -351,7 +355,22 @@ export const TEMPLATES: readonly NameTemplate[] = [
       path: `plist/char/c${v.padStart(2, "0")}_lr`,
       from: "code: talent portraits",
     }),
-    values: (assets) => tableCells(assets).flatMap((r) => (r.table === "charactor" ? [r.row[0]] : [])),
+    values: heroIds,
+  },
+  {
+    file: "subpack/mainCity/hero/mapHeroEntity.ts",
+    what: 'a walking disciple\'s clips, `heroAtlasPath(heroType)` with `dir + "-move_" + i` and "b-sit_0"',
+    build: (v) =>
+      [...["b", "t", "lr"].flatMap((dir) => Array.from({ length: 8 }, (_, i) => `${dir}-move_${i}`)), "b-sit_0"].map(
+        (entry): ArtRef => ({
+          kind: "entry",
+          bundle: "resources",
+          atlas: "map/animation/c" + v.padStart(2, "0"),
+          entry,
+          from: "code: walking disciples",
+        }),
+      ),
+    values: heroIds,
   },
   {
     file: "src/game/ui/Affinity/uiAffinityCell.ts",
@@ -374,7 +393,7 @@ export function collectArtRefs(root: string, codeDirs: readonly string[] = ["src
     ...assetFileRefs(assets),
     ...tableRefs(assets),
     ...codeRefs(root, codeDirs),
-    ...TEMPLATES.filter((t) => existsSync(join(root, t.file))).flatMap((t) => t.values(assets).map(t.build)),
+    ...TEMPLATES.filter((t) => existsSync(join(root, t.file))).flatMap((t) => t.values(assets).flatMap(t.build)),
   ];
   const seen = new Set<string>();
   return all.filter((r) => {
