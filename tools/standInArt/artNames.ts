@@ -247,6 +247,19 @@ const frameAt =
   (v: string): ArtRef =>
     refOfName(prefix + v, from);
 
+/** The quoted words inside one `const NAME = …;` of a code file (a table of names in the code). */
+function constWords(assets: string, file: string, name: string, word = /"([A-Za-z0-9_]+)"/g): string[] {
+  const path = join(assets, "..", file);
+  if (!existsSync(path)) return [];
+  const text = readFileSync(path, "utf8");
+  const at = text.indexOf(`const ${name}`);
+  if (at < 0) throw new Error(`${file} has no const ${name}`);
+  const end = text.indexOf("\n};", at);
+  const endCall = text.indexOf("\n})();", at);
+  const stop = [end, endCall].filter((i) => i > at).sort((a, b) => a - b)[0] ?? text.length;
+  return [...text.slice(at, stop).matchAll(word)].map((m) => m[1]);
+}
+
 /** The disciples' ids, as the first column of their table. */
 const heroIds = (assets: string): string[] =>
   tableCells(assets).flatMap((r) => (r.table === "charactor" ? [r.row[0]] : []));
@@ -371,6 +384,21 @@ export const TEMPLATES: readonly NameTemplate[] = [
         }),
       ),
     values: heroIds,
+  },
+  {
+    file: "src/game/utils/UITools.ts",
+    what: 'empty equipment slots, `"icon/equipment/icon_eq_" + name` of the slot and weapon tables',
+    build: frameAt("icon/equipment/icon_eq_", "code: empty slots"),
+    values: (assets) => [
+      ...constWords(assets, "src/game/utils/UITools.ts", "WEAPON_SLOT_ICONS"),
+      ...constWords(assets, "src/game/utils/UITools.ts", "SLOT_ICONS"),
+    ],
+  },
+  {
+    file: "src/game/utils/UITools.ts",
+    what: 'attribute icons, `"icon/attribute/icon_attribute_" + name`',
+    build: frameAt("icon/attribute/icon_attribute_", "code: attribute icons"),
+    values: (assets) => constWords(assets, "src/game/utils/UITools.ts", "ATTRIBUTE_ICONS", /a\("([A-Za-z0-9_]+)"\)/g),
   },
   {
     file: "src/game/ui/Affinity/uiAffinityCell.ts",
