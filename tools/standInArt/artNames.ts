@@ -192,9 +192,49 @@ function wholeName(text: string, at: number, length: number): boolean {
   return !/\+\s*$/.test(before) && !/^\s*\+/.test(after) && !/(startsWith|includes|endsWith)\($/.test(before);
 }
 
+const CONST_TEXT = /(?:export\s+)?const\s+([A-Z][A-Z0-9_]*)\s*=\s*(?:([A-Z][A-Z0-9_]*)\s*\+\s*)?"([^"\n]*)"\s*;/g;
+/** A named text joined to a literal, or to one of two literals: `ZHU_ATLAS + "misc_cha2"`, `DIR + (c ? "a" : "b")`. */
+const CONST_JOIN = /\b([A-Z][A-Z0-9_]*)\s*\+\s*(?:"([^"\n]*)"|\(\s*[^()?"]*\?\s*"([^"\n]*)"\s*:\s*"([^"\n]*)"\s*\))/g;
+
+/** The code's upper-case text constants, by name (a file's own first, then the one that exports it). */
+function textConstants(files: readonly { from: string; text: string }[]): Map<string, string> {
+  const out = new Map<string, string>();
+  for (let pass = 0; pass < 2; pass++) {
+    for (const { text } of files) {
+      for (const m of text.matchAll(CONST_TEXT)) {
+        const head = m[2] ? out.get(m[2]) : "";
+        if (head !== undefined && !out.has(m[1])) out.set(m[1], head + m[3]);
+      }
+    }
+  }
+  return out;
+}
+
+/** Names that the code joins from a text constant and a literal. */
+function joinedRefs(from: string, text: string, consts: Map<string, string>): ArtRef[] {
+  const out: ArtRef[] = [];
+  for (const m of text.matchAll(CONST_JOIN)) {
+    const head = consts.get(m[1]);
+    if (head === undefined || /^\s*\+/.test(text.slice(m.index + m[0].length))) continue;
+    for (const tail of [m[2], m[3], m[4]]) {
+      const v = tail === undefined ? "" : head + tail;
+      if ((v.includes("/") && isArtPath(v)) || isBareArtName(v)) out.push(refOfName(v, from));
+    }
+  }
+  return out;
+}
+
 /** Whole string literals of the code that name pictures, and atlas entries named beside their atlas. */
 function codeRefs(root: string, dirs: readonly string[]): ArtRef[] {
   const out: ArtRef[] = [];
+  const files = dirs.flatMap((dir) =>
+    filesUnder(join(root, dir), (f) => f.endsWith(".ts") && !f.endsWith(".d.ts")).map((file) => ({
+      from: relative(root, file).split("\\").join("/"),
+      text: readFileSync(file, "utf8"),
+    })),
+  );
+  const consts = textConstants(files);
+  for (const { from, text } of files) out.push(...joinedRefs(from, text, consts));
   for (const dir of dirs) {
     for (const file of filesUnder(join(root, dir), (f) => f.endsWith(".ts") && !f.endsWith(".d.ts"))) {
       const from = relative(root, file).split("\\").join("/");
@@ -399,6 +439,18 @@ export const TEMPLATES: readonly NameTemplate[] = [
     what: 'attribute icons, `"icon/attribute/icon_attribute_" + name`',
     build: frameAt("icon/attribute/icon_attribute_", "code: attribute icons"),
     values: (assets) => constWords(assets, "src/game/utils/UITools.ts", "ATTRIBUTE_ICONS", /a\("([A-Za-z0-9_]+)"\)/g),
+  },
+  {
+    file: "src/game/utils/UITools.ts",
+    what: 'an encounter\'s hourglass, `"zhu_misc_shalou" + (band + 1)` for its three bands',
+    build: frameAt("zhu_misc_shalou", "code: hourglasses"),
+    values: range(1, 3),
+  },
+  {
+    file: "src/game/ui/Encounter/uiEncounterDialogCommon.ts",
+    what: "an encounter dialog's frame by quality, `FRAME_PREFIX + String(quality)`",
+    build: frameAt("autoAtlas/ui_zhu/zhu_frame_qiyu", "code: encounter frames"),
+    values: range(0, 5),
   },
   {
     file: "src/game/ui/Affinity/uiAffinityCell.ts",
