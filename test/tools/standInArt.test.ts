@@ -50,6 +50,8 @@ function fixtureTree(): string {
       'if (path.startsWith("icon/head")) go();',
       'UITools.loadSpriteFrameFromAtlas(s, "plist/fixture", "entry_one");',
       'const key = "LoginKey";',
+      'const DIR = "ui/fixture/";',
+      'UITools.setSpriteFrame(s, DIR + "joined_one");',
     ].join("\n"),
   );
   return dir;
@@ -85,6 +87,7 @@ describe("the name check and the stand-in maker on a fixture", () => {
         'bin/thing: no entry "liao_made_up" in atlas "plist/ui_liao" of bundle resources',
         'src/thing.ts: no sprite frame "btn_made_up" in bundle resources',
         'src/thing.ts: no entry "entry_one" in atlas "plist/fixture" of bundle resources',
+        'src/thing.ts: no sprite frame "ui/fixture/joined_one" in bundle resources',
       ].sort(),
     );
   });
@@ -97,6 +100,7 @@ describe("the name check and the stand-in maker on a fixture", () => {
       join("icon", "flagship.frame.json"),
       join("plist", "fixture.atlas.json"),
       join("plist", "ui_liao.atlas.json"),
+      join("ui", "fixture", "joined_one.frame.json"),
       join("ui", "fixture", "made_up_frame.frame.json"),
     ]);
     expect(unresolvedRefs(dir, collectArtRefs(dir))).toEqual([]);
