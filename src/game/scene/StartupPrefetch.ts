@@ -1,11 +1,13 @@
 import { Prefab, TextAsset, resources, type Bundle } from "engine";
 
-/** What the loading node and the login screen ask for first, beside the tables. */
+/** What the loading node, the login screen and the game login ask for first, beside the tables. */
 export const LOGIN_ROAD_PREFABS: readonly string[] = [
   "prefab/objects/loadingNode",
   "prefab/sceneNode/sceneLoginRelease",
   "prefab/ui/Login/UI_DevLogin",
   "prefab/ui/Guide/UI_WeakGuide",
+  // The guide's overlay opens with the game login's reply.
+  "prefab/ui/Guide/UI_KvoGuide",
 ];
 
 const FILE_LIST = "bin/fileList";
