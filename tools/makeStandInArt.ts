@@ -13,4 +13,5 @@ for (const f of written) console.log("wrote assets/" + f);
 const left = unresolvedRefs(root, refs);
 for (const r of left) console.error(describeRef(r));
 console.log(`${refs.length} names, ${written.length} files written, ${left.length} unresolved`);
-process.exitCode = left.length ? 1 : 0;
+// The client modules the lookup comes from leave timers behind: end here.
+process.exit(left.length ? 1 : 0);

@@ -5,6 +5,8 @@ import { join, relative } from "node:path";
 import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
 import { MeridiansConfig } from "../../src/configurations/cfg_meridians";
+import { ResMgr } from "../../src/game/manager/ResMgr";
+import UITools from "../../src/game/utils/UITools";
 
 /** A frame file loaded by path, or an entry of an atlas file; `from` says where the name was first seen. */
 export type ArtRef =
@@ -14,89 +16,36 @@ export type ArtRef =
 export const FRAME_EXTS = [".frame.json", ".png", ".jpg", ".jpeg", ".webp"];
 const IMAGE_END = /\.(png|jpg|jpeg|webp)$/i;
 
-/** First words of a bare name that the sprite lookup sends to a "plist/ui_<word>" atlas. */
-export const ATLAS_FAMILIES = [
-  "affinity",
-  "beibao",
-  "dizi",
-  "jianzhu",
-  "liao",
-  "lunjiantai",
-  "shengji",
-  "shilian",
-  "majiabao",
-  "tower",
-  "wumeng",
-  "zhenfa",
-  "qiandao",
-  "wumengzhan",
-  "jiangwutang",
-  "chumo",
-  "huanjing",
-  "huodong",
-];
-
 /** Directories under which a path names a picture. */
 const ART_ROOTS = /^(icon|autoAtlas|ui|image|map\/battleBg|texture)\//;
 
-/** What a bare picture name starts with; other bare words in code are keys, events or node names. */
-const BARE_NAME = new RegExp(
-  "^(?:" +
-    [
-      "icon",
-      "btn",
-      "bg",
-      "frame",
-      "misc",
-      "img",
-      "di",
-      "kuang",
-      "tab",
-      "title",
-      "bar",
-      "common",
-      "zhu",
-      "shop",
-      "loc_zhcn",
-      "region",
-      "act",
-      "arrow",
-      "plate",
-      "bubble",
-      "txt",
-      ...ATLAS_FAMILIES,
-    ].join("|") +
-    ")_[A-Za-z0-9_]*[A-Za-z0-9]$",
-);
-
-/** Item, skill and head icons live in the second bundle; skill-type icons do not (as the resource manager says). */
-export function bundleOfPath(path: string): string {
-  if (path.startsWith("icon/skillType")) return "resources";
-  return /^icon\/(item|skill|head)/.test(path) ? "subpack2" : "resources";
-}
+/** What a bare picture name starts with, beside the atlas families; other bare words are keys, events or node names. */
+const BARE_NAME =
+  /^(?:icon|btn|bg|frame|misc|img|di|kuang|tab|title|bar|common|zhu|shop|loc_zhcn|region|act|arrow|plate|bubble|txt)_[A-Za-z0-9_]*[A-Za-z0-9]$/;
+const WORDS = /^[a-z]+_[A-Za-z0-9_]*[A-Za-z0-9]$/;
 
 export function isArtPath(path: string): boolean {
   return ART_ROOTS.test(path) && !path.endsWith("/") && !path.startsWith("autoAtlas/ui_common_list");
 }
 
 export function isBareArtName(name: string): boolean {
-  return BARE_NAME.test(name);
+  return BARE_NAME.test(name) || (WORDS.test(name) && UITools.spritePath2AtlasInfo(name).Atlas !== undefined);
 }
 
 /**
- * Where the sprite lookup finds a name: a path loads from its bundle; a bare name goes to a family atlas,
- * to the localized, main-city or shop frames, or else to the common list and then to the bundle's root.
+ * Where the client's sprite lookup finds a name: a path loads from the bundle the resource manager picks;
+ * a bare name goes to a family atlas, to the localized, main-city or shop frames, or else to the common
+ * list and then to the bundle's root.
  */
 export function refOfName(name: string, from: string): ArtRef {
-  const n = name.trim();
-  if (n.includes("/")) return { kind: "frame", bundle: bundleOfPath(n), path: n, from };
-  if (n.includes("loc_zhcn")) return { kind: "frame", bundle: "resources", path: "autoAtlas/ui_loc_zhcn/" + n, from };
-  const first = n.split("_")[0];
-  if (ATLAS_FAMILIES.includes(first))
-    return { kind: "entry", bundle: "resources", atlas: "plist/ui_" + first, entry: n, from };
-  if (first.startsWith("zhu")) return { kind: "frame", bundle: "resources", path: "autoAtlas/ui_zhu/" + n, from };
-  if (first.startsWith("shop")) return { kind: "frame", bundle: "resources", path: "autoAtlas/ui_shop/" + n, from };
-  return { kind: "frame", bundle: "resources", path: n, from };
+  const info = UITools.spritePath2AtlasInfo(name);
+  if (info.Atlas) return { kind: "entry", bundle: "resources", atlas: info.Atlas, entry: info.Sprite, from };
+  return {
+    kind: "frame",
+    bundle: ResMgr.isInSubpack2(info.Sprite) ? "subpack2" : "resources",
+    path: info.Sprite,
+    from,
+  };
 }
 
 // ---- sources ----
