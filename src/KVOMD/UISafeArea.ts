@@ -6,6 +6,7 @@ import { EVT_PRE_OPEN } from "./UIMainPanel";
 const COVER_W = 750;
 const COVER_H = 110;
 const NOTCH_FRAME = "ui/misc_liuhai";
+const COVER_NAME = "liuhai";
 
 /** Keeps a screen inside the safe area and covers the notch strip above it, once. */
 export class UISafeArea extends PYMUIWidget {
@@ -20,11 +21,13 @@ export class UISafeArea extends PYMUIWidget {
     const node = this.Inst;
     if (!node) return;
     const area = node.getComponent(SafeArea) ?? node.addComponent(SafeArea)!;
+    // A screen back from the view pool brings the cover an earlier stay made.
+    this.mLiuhaiNode ??= node.getChildByName(COVER_NAME);
     if (this.mLiuhaiNode) return;
     node.getComponent(Widget)?.updateAlignment();
     area.updateArea();
     const rect = sys.getSafeAreaRect();
-    const cover = new Node("liuhai");
+    const cover = new Node(COVER_NAME);
     cover.setContentSize(COVER_W, COVER_H);
     const widget = cover.addComponent(Widget)!;
     Object.assign(widget, { isAlignTop: true, top: -COVER_H });

@@ -2,6 +2,7 @@ import { ccclass, property, tween, type Node } from "engine";
 import { KvoActorComponent } from "../../KVOMD/KvoActorComponent";
 import { UISafeArea } from "../../KVOMD/UISafeArea";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
+import type { PYMUIWidgetMgr } from "../../PYM/PYMEngine/UIWidgets/PYMUIWidgetMgr";
 
 /** The screen kinds the window manager tells apart. */
 export enum EnumViewType {
@@ -94,9 +95,15 @@ export class ViewBase extends KvoActorComponent {
     if (this.needsSafeArea()) new UISafeArea(this, this.node);
   }
 
-  /** Leaving the stack, to the pool or for good: work begun for the old stay is told apart. */
+  /**
+   * Leaving the stack, to the pool or for good, opened or not: work begun for the old stay is told
+   * apart, and the stay's widgets drop their framework events (the next attach makes new ones).
+   */
   onExit(): void {
     this.AddContextId();
+    const widgets = this.mWidgetMgr as PYMUIWidgetMgr | undefined;
+    // A copy of a live screen may hold the original's manager: only its own is stopped.
+    if (widgets?.mOwner === this) widgets.Stop();
   }
 
   /** Before the node is destroyed: the framework listeners go. */

@@ -13,6 +13,7 @@ import { UIMgr, uiManager, type LayerName, type ViewClass } from "../../../src/g
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { EnumViewType, ViewBase } from "../../../src/game/module/ViewBase";
 import { resetSubpack } from "../../../src/subpackages/subpackFuncs";
+import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
 
 /** A test screen that records its hooks. */
 export class TestScreen extends ViewBase {
@@ -191,4 +192,20 @@ export function stackNames(): string[] {
 export function overlayShown(): boolean {
   const loading = UIMgr.layerNodes.get("loadingLayer")?.getChildByName("loading");
   return !!loading?.isValid && loading.active;
+}
+
+/**
+ * The root's loop entries by loop and its event handlers in all, as its dumps tell them; with
+ * `byName`, the handlers of each event name too.
+ */
+export function rootCounts(byName = false): string[] {
+  const lines: string[] = [];
+  const spy = vi.spyOn(console, "log");
+  const before = spy.getMockImplementation();
+  spy.mockImplementation((...a: unknown[]) => void lines.push(a.join(" ")));
+  PYMRoot.I.DumpLoop(false);
+  PYMRoot.I.DumpEvtNames(byName);
+  if (before) spy.mockImplementation(before);
+  else spy.mockRestore();
+  return lines.filter((l) => /count:\d/.test(l));
 }
