@@ -1,4 +1,4 @@
-import { ccclass, property, tween, type Node } from "engine";
+import { ccclass, property, tween, Widget, type Node } from "engine";
 import { KvoActorComponent } from "../../KVOMD/KvoActorComponent";
 import { UISafeArea } from "../../KVOMD/UISafeArea";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
@@ -31,6 +31,15 @@ const ANIMATION_SECONDS = 0.1;
 const CLOSED_SCALE = 0.8;
 /** Each screen's kept item templates; held outside the component, which copies share field by field. */
 const keptTemplates = new WeakMap<object, Map<string, Node>>();
+
+/**
+ * Aligns the screen's widgets again, parents first, at its full scale: a safe area that laid the
+ * root out while the open animation had it shrunk made it larger by as much.
+ */
+function realignAt(root: Node): void {
+  if (!root.isValid) return;
+  for (const widget of root.getComponentsInChildren(Widget)) widget.updateAlignment();
+}
 
 /** The component on the root of every screen prefab. */
 @ccclass("ViewBase")
@@ -71,7 +80,10 @@ export class ViewBase extends KvoActorComponent {
     const node = this.node;
     node.opacity = 0;
     node.scale = CLOSED_SCALE;
-    tween(node).to(ANIMATION_SECONDS, { opacity: 255, scale: 1 }).start();
+    tween(node)
+      .to(ANIMATION_SECONDS, { opacity: 255, scale: 1 })
+      .call(() => realignAt(node))
+      .start();
   }
 
   playCloseAnimation(done: () => void): void {
