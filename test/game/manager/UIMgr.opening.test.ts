@@ -156,6 +156,31 @@ describe("a screen that fails while opening", () => {
   });
 });
 
+describe("the notch cover of a screen", () => {
+  it.each([
+    [1000, false, false],
+    [1001, false, true],
+    [1001, true, false],
+  ])("a root %i units high with ignoreBangs %s gets a cover: %s", async (height, ignoreBangs, covered) => {
+    assetManager.memory.put(
+      "prefab/ui/Test/UI_Fragile",
+      { name: "UI_Fragile", size: [750, height], components: [{ type: "uiTestFragile", props: { ignoreBangs } }] },
+      { kind: "Prefab" },
+    );
+    const screen = await openView(w, uiTestFragile);
+    expect(!!screen.node.getChildByName("liuhai")).toBe(covered);
+  });
+
+  it("a cached screen keeps one cover however often it comes back from the pool", async () => {
+    for (let i = 0; i < 3; i++) {
+      const screen = await openView(w, uiTestFragileCached);
+      UIMgr.popView(screen.node);
+    }
+    const screen = await openView(w, uiTestFragileCached);
+    expect(screen.node.children.filter((c) => c.name === "liuhai")).toHaveLength(1);
+  });
+});
+
 describe("closed screens leave the stack", () => {
   it("a screen whose exit closes the screen below it leaves no entry behind", async () => {
     // As the battle result does: its destruction tells the battle screen under it to close.

@@ -139,7 +139,9 @@ export async function setupWindows(): Promise<WindowStage> {
   for (const [path, type, props] of SCREENS) {
     assetManager.memory.put("prefab/ui/" + path, screenPrefab(path.split("/")[1], type, props), { kind: "Prefab" });
   }
+  // The canvas of a 750 × 1334 design, as the engine's canvas sizes its node to the display.
   const canvas = mount(new Node("Canvas"));
+  canvas.setContentSize(750, 1334);
   const until = (pred: () => boolean, maxMs?: number) => stage.clock.until(pred, maxMs);
   for (const path of SHIPPED) shipPrefab(path);
   const load = async (path: string): Promise<Prefab> => {
