@@ -394,7 +394,10 @@ export class uiManager {
     const bg = node.getChildByName("Bg");
     if (bg && !bg.getComponent("BlockInputEvents")) bg.addComponent("BlockInputEvents");
     const view = this.viewOn(node, opening.push.uiScript);
-    if (!view) return this.abandonPush(opening, new Error("no screen component on the prefab"));
+    if (!view) {
+      node.destroy();
+      return this.abandonPush(opening, new Error("no screen component on the prefab"));
+    }
     view.nodePath = fullPath;
     const parent = this.layerFor(view);
     if (!parent) {
