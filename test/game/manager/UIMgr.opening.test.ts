@@ -158,23 +158,27 @@ describe("a screen that fails while opening", () => {
 });
 
 describe("a push that ends without its screen", () => {
-  it.each([
+  const refusals: Array<[string, () => void, ViewClass, string]> = [
     ["is off the white list", () => void (UIMgr.whitePathList = ["Test/UI_B"]), uiTestA, "not on the white list"],
     ["has no prefab path", () => {}, uiTestNoPath, "no prefab path"],
     ["fails to load", () => assetManager.memory.fail("prefab/ui/Test/UI_A", "broken prefab"), uiTestA, "broken"],
-  ] as const)("tells its caller once when it %s, also after waiting in the queue", async (_why, arrange, cls, text) => {
-    arrange();
-    const failed: string[] = [];
-    const opened = vi.fn();
-    // Behind a loading screen, so that the push waits and is drained from the queue.
-    UIMgr.pushView(uiTestB);
-    UIMgr.pushView(cls as ViewClass, opened, (e) => failed.push(e.message));
-    await w.until(() => !UIMgr.isLoading && UIMgr.normalCacheUIs.length === 0);
-    await w.clock.advanceAsync(100);
-    expect(failed).toHaveLength(1);
-    expect(failed[0]).toContain(text);
-    expect(opened).not.toHaveBeenCalled();
-  });
+  ];
+  it.each(refusals)(
+    "tells its caller once when it %s, also after waiting in the queue",
+    async (_why, arrange, cls, text) => {
+      arrange();
+      const failed: string[] = [];
+      const opened = vi.fn();
+      // Behind a loading screen, so that the push waits and is drained from the queue.
+      UIMgr.pushView(uiTestB);
+      UIMgr.pushView(cls, opened, (e) => failed.push(e.message));
+      await w.until(() => !UIMgr.isLoading && UIMgr.normalCacheUIs.length === 0);
+      await w.clock.advanceAsync(100);
+      expect(failed).toHaveLength(1);
+      expect(failed[0]).toContain(text);
+      expect(opened).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe("the notch cover of a screen", () => {

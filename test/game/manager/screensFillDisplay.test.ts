@@ -7,10 +7,8 @@ import {
   ccclass,
   js,
   Node,
-  Prefab,
   Rect,
   ResolutionPolicy,
-  resources,
   Size,
   sys,
   view,
@@ -27,12 +25,12 @@ import { PlayerData } from "../../../src/types/PlayerData";
 import { PoolManager } from "../../../src/game/manager/PoolManager";
 import { UIMgr, uiManager, type ViewClass } from "../../../src/game/manager/UIMgr";
 import { ViewBase } from "../../../src/game/module/ViewBase";
-import { global } from "../../../src/global";
 import { setupStage, type Stage } from "../../PYM/support/stage";
 import { root as projectRoot } from "../../support/importGraph";
 import { resetPlatform } from "../../support/platform";
 import { mount, pathOf } from "../../support/scene";
 import { serveScreenAssets } from "../ui/uiFixture";
+import { mountSettings } from "./windowStage";
 
 const DESIGN = { width: 750, height: 1334 };
 const COVER = "liuhai";
@@ -104,24 +102,8 @@ async function mapScene(): Promise<Node> {
   canvas.fitWidth = true;
   canvas.fitHeight = false;
   mount(canvasNode);
-  const load = async (path: string): Promise<Prefab> => {
-    let got: Prefab | null = null;
-    resources.load(path, Prefab, (err, p) => {
-      if (err) throw err;
-      got = p;
-    });
-    await stage.clock.until(() => got !== null);
-    return got!;
-  };
-  const host = new Node("global");
-  host.active = false;
-  mount(host);
-  const settings = host.addComponent(global)!;
   // The shipped layer prefab, with no size of its own: the layers must still span the display.
-  settings.objectContainerPrefab = await load("prefab/objects/ObjectContainer");
-  settings.blockPrefab = await load("prefab/objects/BlockNode");
-  settings.maskPrefab = await load("prefab/objects/UIMask");
-  host.active = true;
+  const settings = await mountSettings((pred) => stage.clock.until(pred));
   GameWorld.inst.globalScr = settings;
   GameWorld.inst.curScene = "SceneMap";
   // A new player's save, so that screens that read it on their way in find one.

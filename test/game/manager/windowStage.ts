@@ -144,6 +144,28 @@ export async function setupWindows(): Promise<WindowStage> {
   canvas.setContentSize(750, 1334);
   const until = (pred: () => boolean, maxMs?: number) => stage.clock.until(pred, maxMs);
   for (const path of SHIPPED) shipPrefab(path);
+  const settings = await mountSettings(until);
+  GameWorld.inst.curScene = "SceneMap";
+  const events: Array<[string, unknown]> = [];
+  for (const name of ["UPDATE_VIEW_STACK", "DO_NEXT_GUIDE", "CHECK_UI_STACK"]) {
+    EventMgr.addEventListener(name, (e: { data?: unknown }) => void events.push([name, e.data]), events);
+  }
+  UIMgr.initZorderNodes();
+  return {
+    ...stage,
+    settings,
+    canvas,
+    until,
+    events,
+    layer: (name) => UIMgr.layerNodes.get(name)!,
+  };
+}
+
+/**
+ * The root settings component with the shipped layer, block and mask prefabs, as the splash scene
+ * holds it (the prefabs must be served already).
+ */
+export async function mountSettings(until: (pred: () => boolean) => Promise<void>): Promise<global> {
   const load = async (path: string): Promise<Prefab> => {
     let got: Prefab | null = null;
     resources.load(path, Prefab, (err, p) => {
@@ -161,20 +183,7 @@ export async function setupWindows(): Promise<WindowStage> {
   settings.blockPrefab = await load("prefab/objects/BlockNode");
   settings.maskPrefab = await load("prefab/objects/UIMask");
   host.active = true;
-  GameWorld.inst.curScene = "SceneMap";
-  const events: Array<[string, unknown]> = [];
-  for (const name of ["UPDATE_VIEW_STACK", "DO_NEXT_GUIDE", "CHECK_UI_STACK"]) {
-    EventMgr.addEventListener(name, (e: { data?: unknown }) => void events.push([name, e.data]), events);
-  }
-  UIMgr.initZorderNodes();
-  return {
-    ...stage,
-    settings,
-    canvas,
-    until,
-    events,
-    layer: (name) => UIMgr.layerNodes.get(name)!,
-  };
+  return settings;
 }
 
 /** Pushes a screen and waits until the window manager hands it over. */
