@@ -851,10 +851,15 @@ export class uiManager {
     const first = LoadSceneResList[name]?.[0];
     if (!first) return void console.warn("UIV no prefab for scene", name);
     ResMgr.loadRes(first, Prefab, (prefab) => {
-      const node = instantiate(prefab);
-      node.name = name;
-      this.clearContainerNodes();
-      this.layer("objectLayer")?.addChild(node);
+      try {
+        const node = instantiate(prefab);
+        node.name = name;
+        this.clearContainerNodes();
+        this.layer("objectLayer")?.addChild(node);
+      } catch (e) {
+        // A scene whose set-up throws must not leave the player behind a block it raised.
+        this.releaseInput("entering scene " + name + " failed", e);
+      }
     });
   }
 

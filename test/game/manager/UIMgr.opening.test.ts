@@ -181,6 +181,24 @@ describe("a push that ends without its screen", () => {
   );
 });
 
+describe("a scene that fails while entering", () => {
+  it("releases the input and logs the message; the scene node stays for the scene to recover", async () => {
+    assetManager.memory.put(
+      "prefab/sceneNode/sceneWorld",
+      { name: "sceneWorld", size: [750, 1334], components: [{ type: "uiTestFragile" }] },
+      { kind: "Prefab" },
+    );
+    throwIn = "load";
+    UIMgr.setBlockEnabled(true, "main screen enable");
+    UIMgr.loadingScene("SceneWorld");
+    await w.until(() => !!w.layer("objectLayer").getChildByName("SceneWorld"));
+    expect(w.layer("blockLayer").active).toBe(false);
+    expect(errors.some((l) => l.includes("UIV entering scene SceneWorld failed") && l.includes("fragile load"))).toBe(
+      true,
+    );
+  });
+});
+
 describe("the notch cover of a screen", () => {
   it.each([
     [1000, false, false],
