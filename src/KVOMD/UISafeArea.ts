@@ -1,6 +1,6 @@
 import { Node, SafeArea, Sprite, SpriteFrame, Widget, resources, sys, view } from "engine";
-import { PYMUIWidget } from "../PYM/PYMEngine/UIWidgets/PYMUIWidget";
-import type { IPYMWidgetOwner } from "../PYM/PYMEngine/UIWidgets/IPYMWidgetOwner";
+import { KVOUIWidget } from "./KVOUIWidget";
+import type { KvoActorComponent } from "./KvoActorComponent";
 import { EVT_PRE_OPEN } from "./UIMainPanel";
 
 const COVER_W = 750;
@@ -9,10 +9,10 @@ const NOTCH_FRAME = "ui/misc_liuhai";
 const COVER_NAME = "liuhai";
 
 /** Keeps a screen inside the safe area and covers the notch strip above it, once. */
-export class UISafeArea extends PYMUIWidget {
+export class UISafeArea extends KVOUIWidget {
   mLiuhaiNode: Node | null = null;
 
-  constructor(owner: IPYMWidgetOwner, node: Node) {
+  constructor(owner: KvoActorComponent, node: Node) {
     super(owner, node);
     this.OnEvent(EVT_PRE_OPEN, () => this.Calculation());
   }
