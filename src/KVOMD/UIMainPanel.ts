@@ -1,8 +1,10 @@
 import { Widget, view, type Node } from "engine";
+import { PYMWindow } from "../PYM/PYMEngine/Actors/PYMWindow";
 import { KVOUIWidget } from "./KVOUIWidget";
 import type { KvoActorComponent } from "./KvoActorComponent";
 
-export const EVT_PRE_OPEN = "WindowPreOpen";
+/** The screen's pre-open event, on which the layout widgets lay themselves out. */
+export const EVT_PRE_OPEN = PYMWindow.EVT_PRE_OPEN;
 
 /** The visible area is wider than high. */
 export function isHorizontalScreen(): boolean {

@@ -32,6 +32,7 @@ import { pk1 } from "../../subpackages/subpackFuncs";
 import { CityPathPair, MapPathUtils } from "../mainCity/MapPathUtils";
 import { PYMEmit } from "../../PYM/PYMFramework/PYMUtils";
 import { AddFullScreenWidget } from "../../PYM/PYMEngine/PYMUiParts";
+import { EVT_PRE_OPEN } from "../../KVOMD/UIMainPanel";
 import { EventMgr } from "./EventMgr";
 import { GameWorld, worldLinks } from "./GameWorld";
 import { IAPManager } from "./IAPManager";
@@ -154,7 +155,6 @@ const UI_PREFIX = "prefab/ui/";
 const ALERT_PATH = "prefab/ui/Common/UI_Alert";
 const MASK_POOL = "UI_MASK";
 const MASK_NAME = "UIMASK";
-const EVT_PRE_OPEN = "WindowPreOpen";
 /** A loaded screen gets the click effect this long after it is made. */
 const CLICK_EFFECT_DELAY_S = 0.5;
 /** Scene nodes that a layer clearing keeps (hidden). */
