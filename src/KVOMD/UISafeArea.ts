@@ -32,6 +32,8 @@ export class UISafeArea extends KVOUIWidget {
     const widget = cover.addComponent(Widget)!;
     Object.assign(widget, { isAlignTop: true, top: -COVER_H });
     const sprite = cover.addComponent(Sprite)!;
+    // The cover keeps its 750 × 110 whatever the picture's own size, so that it ends at the screen's top.
+    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     sprite.spriteFrame = resources.get(NOTCH_FRAME, SpriteFrame);
     node.addChild(cover);
     widget.updateAlignment();

@@ -10,6 +10,8 @@ import {
   Rect,
   ResolutionPolicy,
   Size,
+  SpriteFrame,
+  resources,
   sys,
   view,
   Widget,
@@ -104,6 +106,13 @@ async function mapScene(): Promise<Node> {
   mount(canvasNode);
   // The shipped layer prefab, with no size of its own: the layers must still span the display.
   const settings = await mountSettings((pred) => stage.clock.until(pred));
+  // Start-up loads the notch picture, whose own size is not the cover's.
+  let notch: SpriteFrame | null = null;
+  resources.load("ui/misc_liuhai", SpriteFrame, (err, frame) => {
+    if (err) throw err;
+    notch = frame;
+  });
+  await stage.clock.until(() => notch !== null);
   GameWorld.inst.globalScr = settings;
   GameWorld.inst.curScene = "SceneMap";
   // A new player's save, so that screens that read it on their way in find one.
