@@ -298,6 +298,9 @@ export interface FormulaCost {
   items: { id: number; count: number }[];
 }
 
+/** The most a can-make count shows. */
+const MAX_BUILD_NUM = 99;
+
 function heldOf(attr: UserAttributeType): number {
   return DataCenter.inst.PlayerData?.CurrentAndMax[attr]?.[0] ?? 0;
 }
@@ -1395,13 +1398,19 @@ export default class UITools {
     };
   }
 
-  /** How many times a flattened cost can be paid now, at most 99; a kind of cost it lacks sets no limit. */
-  static canBuildNumOf(cost: FormulaCost): number {
-    let limit = 99;
-    if (cost.silver > 0) limit = Math.min(limit, Math.floor(heldOf(UserAttributeType.Gold) / cost.silver));
-    for (const item of cost.items)
-      limit = Math.min(limit, Math.floor(ItemDataCtrl.getItemCountByID(item.id) / item.count));
-    return limit;
+  /**
+   * How many times a flattened cost, each amount times `scale`, can be paid now, at most 99; a kind of
+   * cost it lacks sets no limit, so a recipe that costs nothing counts 99.
+   */
+  static canBuildNumOf(cost: FormulaCost, scale = 1): number {
+    let limit = MAX_BUILD_NUM;
+    const silver = cost.silver * scale;
+    if (silver > 0) limit = Math.min(limit, Math.floor(heldOf(UserAttributeType.Gold) / silver));
+    for (const item of cost.items) {
+      const need = item.count * scale;
+      if (need > 0) limit = Math.min(limit, Math.floor(ItemDataCtrl.getItemCountByID(item.id) / need));
+    }
+    return Math.max(0, limit);
   }
 
   /** How many times a recipe can be made now, at most 99. */
