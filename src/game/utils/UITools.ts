@@ -143,6 +143,7 @@ import { computeMyFriendCache } from "../data/storeHandlers";
 import { colorText } from "./safeRichText";
 import { getAttrName } from "./attributeNames";
 import { isHorizontalScreen } from "../../KVOMD/UIMainPanel";
+import { isUnlocked, unlockList } from "../../types/UnlockLists";
 
 /** The flag shown when a player has none, or one that cannot be shown. */
 const DEFAULT_FLAG = "item_flag1";
@@ -1329,7 +1330,7 @@ export default class UITools {
     if (!skillId) return false;
     const save = DataCenter.inst.PlayerData;
     if (!save) return false;
-    if (save.Unlock.Skills.includes(skillId)) return true;
+    if (isUnlocked(save, "Skills", skillId)) return true;
     if (save.AllHeroes.some((h) => String(skillId) in (h.Skills ?? {}))) return true;
     return (DataCenter.inst.bagItems[EStorageType.PlayerBag] ?? []).some((s) => cfgItem[s.Spu]?.skill_id === skillId);
   }
@@ -2454,7 +2455,7 @@ export default class UITools {
   }
 
   static stageIsUnlock(): boolean {
-    return (DataCenter.inst.PlayerData?.Unlock.Scenes ?? []).some((id) => cfgScene[id]?.type === SceneType.Stage);
+    return unlockList(DataCenter.inst.PlayerData, "Scenes").some((id) => cfgScene[id]?.type === SceneType.Stage);
   }
 
   static getEncounterName(e: EncounterRecord): string {
