@@ -1,0 +1,66 @@
+import {
+  Node,
+  Sprite,
+  SpriteAtlas,
+  SpriteFrame,
+  SpriteSizeMode,
+  SpriteType,
+  SpriteFillType,
+  director,
+  resources,
+  type Asset,
+  type AssetClass,
+} from "engine";
+
+/** One sprite of the image fixture: its frame (a frame's path, or an atlas's path and a frame in it) and its box. */
+export interface ImageSpriteSpec {
+  name: string;
+  frame: string;
+  atlas?: string;
+  sliced?: boolean;
+  /** A horizontal fill of this share, from the left. */
+  fill?: number;
+  /** Centre and size in design units. */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+function loadOne<T extends Asset>(path: string, type: AssetClass<T>): Promise<T> {
+  return new Promise((resolve, reject) =>
+    resources.load<T>(path, type, (err, asset) => (err || !asset ? reject(err ?? new Error(path)) : resolve(asset))),
+  );
+}
+
+async function frameOf(spec: ImageSpriteSpec): Promise<SpriteFrame> {
+  if (!spec.atlas) return loadOne(spec.frame, SpriteFrame);
+  const frame = (await loadOne(spec.atlas, SpriteAtlas)).getSpriteFrame(spec.frame);
+  if (!frame) throw new Error(`no frame "${spec.frame}" in "${spec.atlas}"`);
+  return frame;
+}
+
+/** Loads the sprites' frames from the page's assets and shows them over the current screen. */
+export async function mountImageFixture(specs: readonly ImageSpriteSpec[]): Promise<Node> {
+  const frames = await Promise.all(specs.map(frameOf));
+  const root = new Node("imageFixture");
+  root.zIndex = 10000;
+  specs.forEach((spec, i) => {
+    const n = new Node(spec.name);
+    n.setPosition(spec.x, spec.y);
+    const s = n.addComponent(Sprite)!;
+    s.sizeMode = SpriteSizeMode.CUSTOM;
+    s.spriteFrame = frames[i];
+    if (spec.sliced) s.type = SpriteType.SLICED;
+    if (spec.fill !== undefined) {
+      s.type = SpriteType.FILLED;
+      s.fillType = SpriteFillType.HORIZONTAL;
+      s.fillStart = 0;
+      s.fillRange = spec.fill;
+    }
+    n.setContentSize(spec.w, spec.h);
+    root.addChild(n);
+  });
+  director.getScene().addChild(root);
+  return root;
+}
