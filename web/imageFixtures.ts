@@ -6,6 +6,7 @@ import {
   SpriteSizeMode,
   SpriteType,
   SpriteFillType,
+  assetManager,
   director,
   resources,
   type Asset,
@@ -20,6 +21,8 @@ export interface ImageSpriteSpec {
   sliced?: boolean;
   /** A horizontal fill of this share, from the left. */
   fill?: number;
+  /** Put into the engine's memory store first (a PNG's header only): an image the page's index does not list. */
+  inMemory?: boolean;
   /** Centre and size in design units. */
   x: number;
   y: number;
@@ -33,7 +36,17 @@ function loadOne<T extends Asset>(path: string, type: AssetClass<T>): Promise<T>
   );
 }
 
+/** The first bytes of a 16 x 16 PNG: all the loader reads of it. */
+function pngHeader(): Uint8Array {
+  const b = new Uint8Array(24);
+  b.set([
+    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 16, 0, 0, 0, 16,
+  ]);
+  return b;
+}
+
 async function frameOf(spec: ImageSpriteSpec): Promise<SpriteFrame> {
+  if (spec.inMemory) assetManager.memory.put(spec.frame, pngHeader(), { ext: ".png" });
   if (!spec.atlas) return loadOne(spec.frame, SpriteFrame);
   const frame = (await loadOne(spec.atlas, SpriteAtlas)).getSpriteFrame(spec.frame);
   if (!frame) throw new Error(`no frame "${spec.frame}" in "${spec.atlas}"`);

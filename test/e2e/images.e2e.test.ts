@@ -76,6 +76,7 @@ function writeAssets(root: string): void {
       quad: { rect: [0, 0, 32, 32] },
       panel: { rect: [32, 0, 32, 32], insets: [8, 8, 8, 8] },
       turned: { rect: [64, 0, 32, 16], rotated: true },
+      outside: { rect: [80, 0, 32, 32] },
     },
   };
   writeFileSync(join(dir, "sheet.atlas.json"), JSON.stringify(atlas));
@@ -94,6 +95,8 @@ const SPRITES: ImageSpriteSpec[] = [
   { name: "broken", frame: "e2e/broken", x: 550, y: 250, w: 120, h: 120 },
   { name: "broken2", frame: "e2e/broken", x: 550, y: 100, w: 60, h: 60 },
   { name: "plainPanel", frame: "e2e/plainPanel", sliced: true, x: 200, y: 100, w: 160, h: 80 },
+  { name: "outside", frame: "outside", atlas: "e2e/sheet", x: 375, y: 250, w: 60, h: 60 },
+  { name: "unlisted", frame: "e2e/unlisted", inMemory: true, x: 375, y: 100, w: 60, h: 60 },
 ];
 
 /** Design points and the colour each must show. */
@@ -119,6 +122,8 @@ function expectations(): [string, { x: number; y: number }, number][] {
     ["frame without an image", { x: 200, y: 250 }, frameColor("plain")],
     ["undecodable image", { x: 550, y: 250 }, frameColor("broken")],
     ["panel without an image", { x: 200, y: 100 }, frameColor("plainPanel")],
+    ["atlas frame beyond its sheet", { x: 375, y: 250 }, frameColor("outside")],
+    ["image the page does not list", { x: 375, y: 100 }, frameColor("unlisted")],
   ];
 }
 
@@ -131,6 +136,7 @@ let page: Page;
 let watch: PageFaults;
 let assets: string;
 const warnings: string[] = [];
+const requested: string[] = [];
 beforeAll(async () => {
   assets = mkdtempSync(join(tmpdir(), "sect-images-"));
   writeAssets(assets);
@@ -140,6 +146,7 @@ beforeAll(async () => {
   page.on("console", (m) => {
     if (m.type() === "warning") warnings.push(m.text());
   });
+  page.on("request", (r) => requested.push(r.url()));
   await until(page, "the developer login", (h) => h.texts().some((t) => t.text === "请输入账号"), undefined, 120_000);
 });
 afterAll(async () => {
@@ -179,11 +186,15 @@ describe("images in the page", () => {
     expect(across.some(lighterThanFill), across.map(hex).join(" ")).toBe(true);
   });
 
-  it("says once, by its path, that an image could not be drawn", async () => {
+  it("says once, by its path, that an image could not be drawn, and asks for none the page does not list", async () => {
     await hooks(page, (h) => h.nextFrames(5));
-    const about = warnings.filter((w) => w.includes("e2e/broken.png"));
-    expect(about).toHaveLength(1);
-    expect(about[0]).toContain("resources:e2e/broken.png");
+    const about = (path: string) => warnings.filter((w) => w.includes(path));
+    expect(about("resources:e2e/broken.png")).toHaveLength(1);
+    expect(about("resources:e2e/unlisted.png")).toEqual([
+      'page: image "resources:e2e/unlisted.png" is not among the page\'s assets; its stand-in is drawn',
+    ]);
+    expect(about("e2e/sheet.png").filter((w) => w.includes("outside the image"))).toHaveLength(1);
+    expect(requested.filter((u) => u.includes("unlisted"))).toEqual([]);
     await hooks(page, (h) => h.removeImageFixture());
     expect(await faultsOf(page, watch)).toEqual([]);
   });
