@@ -18,6 +18,7 @@ import {
   type Node,
   type RichStyle,
   type SpriteFrame,
+  type Texture2D,
 } from "engine";
 
 /** A rectangle in a node's drawing space: top-left corner, y down, design units. */
@@ -236,7 +237,7 @@ function spriteViews(s: Sprite): ViewDesc[] {
 }
 
 const IMAGE_FILE = /\.(png|jpe?g|webp)$/i;
-const frameImages = new WeakMap<SpriteFrame, { texture: unknown; image: FrameImage | null }>();
+const frameImages = new WeakMap<SpriteFrame, { texture: Texture2D; image: FrameImage | null }>();
 
 /**
  * The image a frame is cut from, when it came from an asset file; kept per
@@ -244,10 +245,11 @@ const frameImages = new WeakMap<SpriteFrame, { texture: unknown; image: FrameIma
  */
 export function imageOf(frame: SpriteFrame): FrameImage | null {
   const texture = frame.getTexture();
+  if (!texture) return null;
   const known = frameImages.get(frame);
   if (known && known.texture === texture) return known.image;
   // A frame loaded from an image file is that whole image; its texture was made with it, unnamed.
-  const src = texture?.nativeUrl || (texture && IMAGE_FILE.test(frame.nativeUrl) ? frame.nativeUrl : "");
+  const src = texture.nativeUrl || (IMAGE_FILE.test(frame.nativeUrl) ? frame.nativeUrl : "");
   const image = src ? describeImage(src, frame) : null;
   frameImages.set(frame, { texture, image });
   return image;
