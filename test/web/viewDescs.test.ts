@@ -122,8 +122,14 @@ describe("frames with images", () => {
     ["a trimmed frame: where it sits untrimmed", "trimmed", { origW: 30, origH: 20, trimX: 7, trimY: 2 }],
   ])("%s", async (_, name, want) => {
     const atlas = await load("ui/sheet", SpriteAtlas);
-    const d = rect(describeComponent(spriteOf(atlas.getSpriteFrame(name))));
+    const d = rect(describeComponent(spriteOf(atlas.getSpriteFrame(name), (s) => (s.trim = false))));
     expect(d.image).toMatchObject(want!);
+  });
+
+  it("a trimming sprite fills its box with the trimmed region alone", async () => {
+    const atlas = await load("ui/sheet", SpriteAtlas);
+    const d = rect(describeComponent(spriteOf(atlas.getSpriteFrame("trimmed"))));
+    expect(d.image).toMatchObject({ x: 40, y: 4, w: 20, h: 10, origW: 20, origH: 10, trimX: 0, trimY: 0 });
   });
 
   it("a frame loaded from an image file is the whole image; a frame made in code has none", async () => {

@@ -214,7 +214,7 @@ function spriteViews(s: Sprite): ViewDesc[] {
   if (!frame) return NOTHING;
   const node = s.node;
   let box = boxOf(node);
-  let image = imageOf(frame);
+  let image = imageOf(frame, s.trim);
   let radial: { start: number; range: number } | null = null;
   if (s.type === SpriteType.FILLED) {
     const lo = Math.max(0, Math.min(s.fillStart, s.fillStart + s.fillRange));
@@ -237,22 +237,33 @@ function spriteViews(s: Sprite): ViewDesc[] {
 }
 
 const IMAGE_FILE = /\.(png|jpe?g|webp)$/i;
-const frameImages = new WeakMap<SpriteFrame, { texture: Texture2D; image: FrameImage | null }>();
+
+interface KnownImage {
+  texture: Texture2D;
+  /** With its transparent borders, and without them (a trimming sprite's). */
+  whole: FrameImage | null;
+  trimmed: FrameImage | null;
+}
+
+const frameImages = new WeakMap<SpriteFrame, KnownImage>();
 
 /**
- * The image a frame is cut from, when it came from an asset file; kept per
- * frame (a frame's rectangle is set when it is made, its texture may change).
+ * The image a frame is cut from, when it came from an asset file; `trimmed`
+ * leaves out its transparent borders (the region fills the box). Kept per
+ * frame: a frame's rectangle is set when it is made, its texture may change.
  */
-export function imageOf(frame: SpriteFrame): FrameImage | null {
+export function imageOf(frame: SpriteFrame, trimmed = false): FrameImage | null {
   const texture = frame.getTexture();
   if (!texture) return null;
-  const known = frameImages.get(frame);
-  if (known && known.texture === texture) return known.image;
-  // A frame loaded from an image file is that whole image; its texture was made with it, unnamed.
-  const src = texture.nativeUrl || (IMAGE_FILE.test(frame.nativeUrl) ? frame.nativeUrl : "");
-  const image = src ? describeImage(src, frame) : null;
-  frameImages.set(frame, { texture, image });
-  return image;
+  let known = frameImages.get(frame);
+  if (!known || known.texture !== texture) {
+    // A frame loaded from an image file is that whole image; its texture was made with it, unnamed.
+    const src = texture.nativeUrl || (IMAGE_FILE.test(frame.nativeUrl) ? frame.nativeUrl : "");
+    const whole = src ? describeImage(src, frame) : null;
+    const cut = whole && { ...whole, origW: whole.w, origH: whole.h, trimX: 0, trimY: 0 };
+    frameImages.set(frame, (known = { texture, whole, trimmed: cut }));
+  }
+  return trimmed ? known.trimmed : known.whole;
 }
 
 function describeImage(src: string, frame: SpriteFrame): FrameImage {
