@@ -19,6 +19,8 @@ export interface ImageSpriteSpec {
   frame: string;
   atlas?: string;
   sliced?: boolean;
+  /** Drawn with the grey sprite material. */
+  grey?: boolean;
   /** A horizontal fill of this share, from the left. */
   fill?: number;
   /** Put into the engine's memory store first (a PNG's header only): an image the page's index does not list. */
@@ -65,6 +67,7 @@ export async function mountImageFixture(specs: readonly ImageSpriteSpec[]): Prom
     s.sizeMode = SpriteSizeMode.CUSTOM;
     s.spriteFrame = frames[i];
     if (spec.sliced) s.type = SpriteType.SLICED;
+    if (spec.grey) s.setGray(true);
     if (spec.fill !== undefined) {
       s.type = SpriteType.FILLED;
       s.fillType = SpriteFillType.HORIZONTAL;

@@ -96,6 +96,7 @@ const SPRITES: ImageSpriteSpec[] = [
   { name: "broken2", frame: "e2e/broken", x: 550, y: 100, w: 60, h: 60 },
   { name: "plainPanel", frame: "e2e/plainPanel", sliced: true, x: 200, y: 100, w: 160, h: 80 },
   { name: "outside", frame: "outside", atlas: "e2e/sheet", x: 375, y: 250, w: 60, h: 60 },
+  { name: "greyPic", frame: "e2e/pic", grey: true, x: 375, y: 1200, w: 100, h: 100 },
   { name: "unlisted", frame: "e2e/unlisted", inMemory: true, x: 375, y: 100, w: 60, h: 60 },
 ];
 
@@ -168,9 +169,19 @@ describe("images in the page", () => {
       if (cases.every(([, , want], i) => near(last[i], want))) break;
       await page.waitForTimeout(100);
     }
+    const greys = await hooks(page, (h, ps) => h.colours(ps), [
+      { x: 350, y: 1225 },
+      { x: 400, y: 1225 },
+      { x: 350, y: 1175 },
+      { x: 400, y: 1175 },
+    ]);
     const seen = cases.map(([name], i) => `${name}: ${hex(last[i])}`);
     const wanted = cases.map(([name, , want], i) => `${name}: ${near(last[i], want) ? hex(last[i]) : hex(want)}`);
     expect(seen).toEqual(wanted);
+    // A grey sprite shows its image in greys: one grey a quadrant, each its own.
+    const isGrey = (c: number) => ((c >> 16) & 255) === (c & 255) && ((c >> 8) & 255) === (c & 255);
+    expect(greys.map(hex).filter((c, i) => !isGrey(greys[i]))).toEqual([]);
+    expect(new Set(greys).size).toBe(4);
 
     // The panel without an image has a lighter edge a pixel wide: a pixel across its left edge is clearly lighter
     // than its fill in every channel (the line may fall across two pixels, so not quite its own colour).

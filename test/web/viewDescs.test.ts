@@ -86,6 +86,13 @@ describe("stand-in colours", () => {
     expect(contrast(0xffffff, 0xffffff)).toBe(1);
   });
 
+  it("a grey sprite's stand-in is grey, and white text still reads on it", () => {
+    const d = rect(describeComponent(spriteOf(SpriteFrame.fromData("btn_xiaoanniu2", {}), (s) => s.setGray(true))));
+    expect(d.grey).toBe(true);
+    expect([(d.color >> 16) & 255, (d.color >> 8) & 255]).toEqual([d.color & 255, d.color & 255]);
+    expect(contrast(d.color, 0xffffff)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it("a sliced frame is a panel, with or without insets; other sprites are not", () => {
     const plain = SpriteFrame.fromData("p", {});
     expect(rect(describeComponent(spriteOf(plain, (s) => (s.type = SpriteType.SLICED))))).toMatchObject({

@@ -33,7 +33,8 @@ export class FrameSprite extends Container {
     this.desc = desc;
     const img = desc.image!;
     // One call back per image awaited, however often the sprite changes meanwhile.
-    const texture = this.images.texture(img, this.waitingFor === img.src ? null : () => this.onImage(img.src));
+    const onReady = this.waitingFor === img.src ? null : () => this.onImage(img.src);
+    const texture = this.images.texture(img, onReady, desc.grey);
     if (!texture) {
       this.waitingFor = this.images.failed(img.src) ? null : img.src;
       this.showStandIn(desc);

@@ -6,7 +6,9 @@ import type { FrameImage } from "./viewDescs";
 export type ImageAddress = (src: string) => string | null;
 
 type Entry =
-  { state: "loading"; waiting: (() => void)[] } | { state: "ready"; source: TextureSource } | { state: "failed" };
+  | { state: "loading"; waiting: (() => void)[] }
+  | { state: "ready"; source: TextureSource; grey?: TextureSource }
+  | { state: "failed" };
 
 /** The address of an asset in the sources the engine reads from (only the page's index knows any). */
 export function indexedAddress(src: string): string | null {
@@ -43,15 +45,19 @@ export class PageImages {
     private readonly load: (url: string) => Promise<TextureSource> = decode,
   ) {}
 
-  /** The frame's texture when its image is ready; null while it loads (then `onReady` is called) or when it failed. */
-  texture(img: FrameImage, onReady: (() => void) | null): Texture | null {
+  /**
+   * The frame's texture (in greys when `grey`) when its image is ready; null while it
+   * loads (then `onReady` is called) or when it failed.
+   */
+  texture(img: FrameImage, onReady: (() => void) | null, grey = false): Texture | null {
     const entry = this.entry(img.src);
     if (entry.state === "loading" && onReady) entry.waiting.push(onReady);
     if (entry.state !== "ready") return null;
-    const key = textureKey(img);
+    const key = textureKey(img) + (grey ? "|grey" : "");
     let t = this.textures.get(key);
     if (t === undefined) {
-      t = fits(entry.source, img) ? cut(entry.source, img) : null;
+      const source = grey ? (entry.grey ??= greyed(entry.source)) : entry.source;
+      t = fits(source, img) ? cut(source, img) : null;
       if (!t) console.warn(`page: a frame of "${img.src}" lies outside the image; its stand-in is drawn`);
       this.textures.set(key, t);
     }
@@ -89,6 +95,22 @@ export class PageImages {
     this.entries.set(src, next);
     for (const cb of loading.waiting) cb();
   }
+}
+
+/** The image in greys of its pixels' luminance, made once when a grey sprite first shows it. */
+function greyed(source: TextureSource): TextureSource {
+  const image = source.resource as CanvasImageSource & { width: number; height: number };
+  const canvas = new OffscreenCanvas(image.width, image.height);
+  const ctx = canvas.getContext("2d")!;
+  ctx.drawImage(image, 0, 0);
+  const px = ctx.getImageData(0, 0, canvas.width, canvas.height);
+  const d = px.data;
+  for (let i = 0; i < d.length; i += 4) {
+    const v = Math.round(0.2126 * d[i] + 0.7152 * d[i + 1] + 0.0722 * d[i + 2]);
+    d[i] = d[i + 1] = d[i + 2] = v;
+  }
+  ctx.putImageData(px, 0, 0);
+  return new ImageSource({ resource: canvas, alphaMode: "premultiply-alpha-on-upload" });
 }
 
 function textureKey(i: FrameImage): string {

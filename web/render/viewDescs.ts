@@ -1,4 +1,5 @@
 import {
+  GRAY_SPRITE_MATERIAL,
   Graphics,
   HorizontalTextAlignment,
   Label,
@@ -82,6 +83,8 @@ export type ViewDesc =
       image: FrameImage | null;
       /** A sliced frame (a panel, a window's background, a button). */
       panel: boolean;
+      /** Drawn in greys (the grey sprite material: locked, unavailable). */
+      grey: boolean;
       /** Nine-slice borders, in design units; null for a plain rectangle. */
       slice: Insets | null;
       /** A radial fill's start and range (turns); null when whole. */
@@ -165,6 +168,13 @@ function colorOfName(name: string): number {
   return c;
 }
 
+/** The grey of a colour's luminance (white text on it reads as well as on the colour). */
+export function greyOf(c: number): number {
+  const l = luminance(c);
+  const v = Math.round(255 * (l <= 0.0031308 ? l * 12.92 : 1.055 * l ** (1 / 2.4) - 0.055));
+  return (v << 16) | (v << 8) | v;
+}
+
 /** Relative luminance of a 0xrrggbb colour (sRGB). */
 export function luminance(c: number): number {
   const lin = (v: number) => {
@@ -232,8 +242,10 @@ function spriteViews(s: Sprite): ViewDesc[] {
   const panel = s.type === SpriteType.SLICED;
   const slice = panel ? insetsOf(frame) : null;
   const tintColor = rgb(node.color);
-  const color = tint(frameColor(frame.name), tintColor);
-  return [{ kind: "rect", box, color, tint: tintColor, image, panel, slice, radial, outline: false }];
+  const grey = s.getMaterial(0)?.effectName === GRAY_SPRITE_MATERIAL;
+  let color = tint(frameColor(frame.name), tintColor);
+  if (grey) color = greyOf(color);
+  return [{ kind: "rect", box, color, tint: tintColor, image, panel, grey, slice, radial, outline: false }];
 }
 
 const IMAGE_FILE = /\.(png|jpe?g|webp)$/i;
@@ -374,6 +386,7 @@ function richTextViews(r: RichText): ViewDesc[] {
           tint: 0xffffff,
           image: imageOf(frame),
           panel: false,
+          grey: false,
           slice: null,
           radial: null,
           outline: false,
@@ -426,6 +439,7 @@ function skeletonViews(s: Skeleton): ViewDesc[] {
       tint: 0xffffff,
       image: null,
       panel: false,
+      grey: false,
       slice: null,
       radial: null,
       outline: true,
@@ -496,6 +510,7 @@ export function sameView(a: ViewDesc, b: ViewDesc): "same" | "text" | "other" {
         a.tint === o.tint &&
         a.outline === o.outline &&
         a.panel === o.panel &&
+        a.grey === o.grey &&
         sameImage(a.image, o.image) &&
         sameInsets(a.slice, o.slice) &&
         (a.radial === o.radial ||
