@@ -139,6 +139,18 @@ describe("frames with images", () => {
     expect(d.image).toMatchObject({ x: 40, y: 4, w: 20, h: 10, origW: 20, origH: 10, trimX: 0, trimY: 0 });
   });
 
+  it("a frame file over an image is its region of that image", async () => {
+    assetManager.memory.put(
+      "ui/btn",
+      { texture: "ui/sheet", rect: [32, 0, 32, 32], insets: [8, 8, 8, 8] },
+      {
+        ext: ".frame.json",
+      },
+    );
+    const d = rect(describeComponent(spriteOf(await load("ui/btn", SpriteFrame))));
+    expect(d.image).toMatchObject({ src: "resources:ui/sheet.png", x: 32, y: 0, w: 32, h: 32 });
+  });
+
   it("a frame loaded from an image file is the whole image; a frame made in code has none", async () => {
     const pic = await load("ui/pic", SpriteFrame);
     expect(rect(describeComponent(spriteOf(pic))).image).toMatchObject({
