@@ -24,11 +24,6 @@ export class FrameSprite extends Container {
     this.show(desc);
   }
 
-  /** Whether the image is drawn (not the stand-in). */
-  get showsImage(): boolean {
-    return !!this.picture;
-  }
-
   show(desc: RectDesc): void {
     this.desc = desc;
     const img = desc.image!;
