@@ -52,6 +52,7 @@ function fixtureTree(): string {
       'const key = "LoginKey";',
       'const DIR = "ui/fixture/";',
       'UITools.setSpriteFrame(s, DIR + "joined_one");',
+      'const DRESS = { picture: "bar_fixture", width: 130, height: 19 };',
     ].join("\n"),
   );
   return dir;
@@ -88,6 +89,7 @@ describe("the name check and the stand-in maker on a fixture", () => {
         'src/thing.ts: no sprite frame "btn_made_up" in bundle resources',
         'src/thing.ts: no entry "entry_one" in atlas "plist/fixture" of bundle resources',
         'src/thing.ts: no sprite frame "ui/fixture/joined_one" in bundle resources',
+        'src/thing.ts: no sprite frame "bar_fixture" in bundle resources',
       ].sort(),
     );
   });
@@ -95,6 +97,7 @@ describe("the name check and the stand-in maker on a fixture", () => {
   it("writes the missing stand-ins once, the same bytes every time, after which nothing is missing", () => {
     const written = makeStandIns(dir);
     expect(written).toEqual([
+      "bar_fixture.frame.json",
       "btn_made_up.frame.json",
       join("bundles", "subpack2", "icon", "item", "item_99999.frame.json"),
       join("icon", "flagship.frame.json"),
@@ -103,6 +106,12 @@ describe("the name check and the stand-in maker on a fixture", () => {
       join("ui", "fixture", "joined_one.frame.json"),
       join("ui", "fixture", "made_up_frame.frame.json"),
     ]);
+    // A size the code gives the sprite beside the name is the frame's, its slicing kept within it.
+    expect(JSON.parse(readFileSync(join(dir, "assets/bar_fixture.frame.json"), "utf8"))).toEqual({
+      rect: [0, 0, 130, 19],
+      originalSize: [130, 19],
+      insets: [10, 6, 10, 6],
+    });
     expect(unresolvedRefs(dir, collectArtRefs(dir))).toEqual([]);
     expect(makeStandIns(dir)).toEqual([]);
 

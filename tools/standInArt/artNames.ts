@@ -10,7 +10,7 @@ import UITools from "../../src/game/utils/UITools";
 
 /** A frame file loaded by path, or an entry of an atlas file; `from` says where the name was first seen. */
 export type ArtRef =
-  | { kind: "frame"; bundle: string; path: string; from: string }
+  | { kind: "frame"; bundle: string; path: string; from: string; size?: [number, number] }
   | { kind: "entry"; bundle: string; atlas: string; entry: string; from: string };
 
 export const FRAME_EXTS = [".frame.json", ".png", ".jpg", ".jpeg", ".webp"];
@@ -173,6 +173,15 @@ function joinedRefs(from: string, text: string, consts: Map<string, string>): Ar
   return out;
 }
 
+/** A size written beside a picture's name, `{ picture: "bar_x", width: 130, height: 19 }`. */
+const SIZE_BESIDE = /^\s*,\s*width:\s*(\d+)\s*,\s*height:\s*(\d+)/;
+
+/** The frame takes the size the code gives its sprite, where the code says it beside the name. */
+function withSize(r: ArtRef, after: string): ArtRef {
+  const m = SIZE_BESIDE.exec(after);
+  return m && r.kind === "frame" ? { ...r, size: [Number(m[1]), Number(m[2])] } : r;
+}
+
 /** Whole string literals of the code that name pictures, and atlas entries named beside their atlas. */
 function codeRefs(root: string, dirs: readonly string[]): ArtRef[] {
   const out: ArtRef[] = [];
@@ -193,7 +202,8 @@ function codeRefs(root: string, dirs: readonly string[]): ArtRef[] {
       for (const m of text.matchAll(LITERAL)) {
         const v = m[1] ?? m[2] ?? m[3] ?? "";
         if (!wholeName(text, m.index, m[0].length)) continue;
-        if ((v.includes("/") && isArtPath(v)) || isBareArtName(v)) out.push(refOfName(v, from));
+        if ((v.includes("/") && isArtPath(v)) || isBareArtName(v))
+          out.push(withSize(refOfName(v, from), text.slice(m.index + m[0].length, m.index + m[0].length + 60)));
       }
       for (const m of text.matchAll(ATLAS_CALL)) {
         if (!wholeName(text, m.index, m[0].length)) continue;
@@ -424,13 +434,16 @@ export function collectArtRefs(root: string, codeDirs: readonly string[] = ["src
     ...codeRefs(root, codeDirs),
     ...TEMPLATES.filter((t) => existsSync(join(root, t.file))).flatMap((t) => t.values(assets).flatMap(t.build)),
   ];
-  const seen = new Set<string>();
-  return all.filter((r) => {
+  const seen = new Map<string, ArtRef>();
+  for (const r of all) {
     const k = refKey(r);
-    if (seen.has(k)) return false;
-    seen.add(k);
-    return true;
-  });
+    const first = seen.get(k);
+    if (!first) seen.set(k, r);
+    // A size the code states anywhere holds for the name.
+    else if (first.kind === "frame" && r.kind === "frame" && !first.size && r.size)
+      seen.set(k, { ...first, size: r.size });
+  }
+  return [...seen.values()];
 }
 
 export function refKey(r: ArtRef): string {

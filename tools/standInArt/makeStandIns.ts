@@ -37,8 +37,11 @@ export function standInShape(path: string): StandInShape {
   return DEFAULT_SHAPE;
 }
 
-function frameData(name: string): Record<string, number[]> {
-  const { size, insets } = standInShape(name);
+function frameData(name: string, stated?: [number, number]): Record<string, number[]> {
+  const shape = standInShape(name);
+  const size = stated ?? shape.size;
+  // Insets of a stated size keep a third of it in the middle.
+  const insets = shape.insets?.map((v, i) => Math.min(v, Math.floor(size[i % 2] / 3))) as StandInShape["insets"];
   const data: Record<string, number[]> = { rect: [0, 0, size[0], size[1]], originalSize: [size[0], size[1]] };
   if (insets) data.insets = [...insets];
   return data;
@@ -78,7 +81,7 @@ export function makeStandIns(root: string, refs: readonly ArtRef[] = collectArtR
       const rel = join(bundleDir("", r.bundle), r.path + ".frame.json");
       const file = join(assets, rel);
       mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, frameJson(frameData(r.path)) + "\n");
+      writeFileSync(file, frameJson(frameData(r.path, r.size)) + "\n");
       written.add(rel);
       continue;
     }
