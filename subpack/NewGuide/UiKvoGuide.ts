@@ -7,6 +7,11 @@ export class UiKvoGuide extends SubpackScreen {
   static override prefabPath = "Guide/UI_KvoGuide";
   blocking = false;
 
+  // The overlay stays open over every screen: no background mask of its own, and a tap outside it
+  // must reach the screen below rather than close it.
+  override backGroundMask = false;
+  override touchOutCloseEnabled = false;
+
   constructor() {
     super();
     this.isNewGuideView = true;
