@@ -24,7 +24,9 @@ import type { EvtHook } from "../../../subpack/NewGuide/EvtHookOwner";
 import { mpLevel, mpRelationIsEnough, mpRewardCanGet } from "../../../subpack/NewGuide/GuideCheckFunc";
 import { GuideContext } from "../../../subpack/NewGuide/GuideContext";
 import { GuideMgr } from "../../../subpack/NewGuide/GuideMgr";
+import { EvtHook_BtnClick } from "../../../subpack/NewGuide/EvtHookClick";
 import { BagItemIndex, BagUseBookCellIndex } from "../../../subpack/NewGuide/GuideNodeIndex";
+import { UiGuideState } from "../../../subpack/NewGuide/UiKvoGuide";
 import { IsComplateEvt } from "../../../subpack/NewGuide/GuideUtils";
 import { perTest } from "../../support/perTest";
 import { mount } from "../../support/scene";
@@ -250,5 +252,23 @@ describe("checks of the later phases", () => {
   it("'#MainBtn_Event' with no encounter 23 shown gives no hook", async () => {
     await openMain();
     expect([callFinder("MainBtn", "Event"), callFinder("MainBtn", "Bag")?.Name]).toEqual([undefined, "btnBag"]);
+  });
+
+  it("after a challenge that opens neither the battle nor the talk, step 74 lets input go after 10 s", async () => {
+    fx.rows(guideRow(74, 8, { saveId: 8, guideUi: "Guild/UI_GuildEnterV2", guideButton: "#TestBtn" }));
+    const entry = standIn("Guild/UI_GuildEnterV2");
+    PYMSingle(AddressableFuncs).RegFunc("TestBtn", (report) => report(new EvtHook_BtnClick(entry.view, entry.btn)));
+    const overlay = await fx.overlay();
+    RegAllGuideFunc();
+    mgr().Emit("UiOpen:Guild/UI_GuildEnterV2");
+    fx.clock.frames(3);
+    clickButton(entry.btn);
+    fx.clock.frames(3);
+    // The guide's next step would find the screen blocked, as the challenge is refused.
+    overlay.Full("refused");
+    fx.clock.advance(9000);
+    expect(overlay.GuideState).toBe(UiGuideState.Full);
+    fx.clock.advance(1200);
+    expect([overlay.GuideState, IsComplateEvt(8)]).toEqual([UiGuideState.Through, true]);
   });
 });
