@@ -9,7 +9,9 @@ import { GuideContext } from "../NewGuide/GuideContext";
 import { GuideDisasterRecovery } from "../NewGuide/GuideDisasterRecovery";
 import { GuideFunc, type GuideFuncOptions } from "../NewGuide/GuideFunc";
 import { GuideMgr } from "../NewGuide/GuideMgr";
+import { AllowMoveWorldMap } from "../NewGuide/GuideActionFuncs";
 import { isNegotiate } from "../NewGuide/GuideCheckFunc";
+import { GuideTriggerDefine } from "../NewGuide/GuideTriggerDefine";
 import { UiKvoGuide } from "../NewGuide/UiKvoGuide";
 
 /** Screens the steps wait for or close, by prefab path. */
@@ -99,4 +101,26 @@ export function co(pred: () => boolean): () => PYMCoroutineIter<boolean> {
   return function* () {
     return pred();
   };
+}
+
+/**
+ * The world map's two steps of a phase: the region, with the map held still, and the sect on its
+ * detail layer, after which the map scrolls again.
+ */
+export function regWorldRoute(regionCfg: number, sceneCfg: number, onRegion?: () => void): void {
+  reg({
+    cfgId: regionCfg,
+    triggers: [GuideTriggerDefine.EnterWorld],
+    OnGuideStart: function* () {
+      AllowMoveWorldMap(false);
+      onRegion?.();
+    },
+  });
+  reg({
+    cfgId: sceneCfg,
+    triggers: [GuideTriggerDefine.EnterWorldLayer2],
+    OnGuideEnd: function* () {
+      AllowMoveWorldMap(true);
+    },
+  });
 }

@@ -12,7 +12,6 @@ export function RegGuideStep003(): void {
     triggers: [TriggerUiOpenByName("UI_MainV2"), TriggerUiCloseByName(Screens.Bag)],
     CheckGuide: co(() => notNegotiating() && isCanCreateBuild(type)),
     CanSkip: co(() => existBuild(type)),
-
     OnGuideStart: function* () {
       FocusBuild(type);
     },
@@ -21,7 +20,6 @@ export function RegGuideStep003(): void {
     cfgId: 22,
     triggers: [TriggerUiOpenByName("Build/UI_BuildingBuild")],
     save: true,
-
     OnGuideEnd: function* () {
       disableWatchdog();
     },

@@ -15,7 +15,6 @@ export function RegGuideStep004(): void {
     InterruptNeedSave: true,
     CheckGuide: co(() => notNegotiating() && isBuilding(type) && IsBuildingSpeedUpNeedYuanBaoEnough(type)),
     CanSkip: co(() => existBuild(type) && !isBuilding(type)),
-
     OnGuideStart: function* () {
       FocusBuild(type);
     },

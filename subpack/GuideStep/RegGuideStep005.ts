@@ -12,7 +12,6 @@ export function RegGuideStep005(): void {
     triggers: [TriggerUiOpenByName("UI_MainV2"), GuideTriggerDefine.BuildComplete],
     CheckGuide: co(() => notNegotiating() && ExistEvent()),
     CanSkip: co(() => existBuild(GuideConst.GuideBuild01) && !!uiMainV2.I?.isValid && !ExistEvent()),
-
     OnGuideStart: function* () {
       MainCityMap.I?.closeAllBuildingsMenu();
     },

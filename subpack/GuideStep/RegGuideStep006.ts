@@ -1,9 +1,17 @@
 import { UIMgr } from "../../src/game/manager/UIMgr";
-import { AllowMoveWorldMap } from "../NewGuide/GuideActionFuncs";
 import { IsGuildNeedEnough, MpExp, existBuild } from "../NewGuide/GuideCheckFunc";
 import { GuideConst } from "../NewGuide/GuideConst";
-import { GuideTriggerDefine, TriggerUiCloseByName, TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
-import { Screens, allowClickTeam, allowJump2World, co, notNegotiating, reg, through } from "./GuideStepTools";
+import { TriggerUiCloseByName, TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
+import {
+  Screens,
+  allowClickTeam,
+  allowJump2World,
+  co,
+  notNegotiating,
+  reg,
+  regWorldRoute,
+  through,
+} from "./GuideStepTools";
 
 /** Phase 6: through the world map to the first sect, and the first negotiation. */
 export function RegGuideStep006(): void {
@@ -16,33 +24,15 @@ export function RegGuideStep006(): void {
     ],
     CheckGuide: co(() => notNegotiating() && existBuild(GuideConst.GuideBuild01) && IsGuildNeedEnough()),
     CanSkip: co(() => MpExp(GuideConst.GuideScene01) > 0),
-
     OnGuideStart: function* () {
       UIMgr.hideAll();
     },
   });
-  reg({
-    cfgId: 52,
-    triggers: [GuideTriggerDefine.EnterWorld],
-
-    OnGuideStart: function* () {
-      AllowMoveWorldMap(false);
-      allowJump2World(false);
-    },
-  });
-  reg({
-    cfgId: 53,
-    triggers: [GuideTriggerDefine.EnterWorldLayer2],
-
-    OnGuideEnd: function* () {
-      AllowMoveWorldMap(true);
-    },
-  });
+  regWorldRoute(52, 53, () => allowJump2World(false));
   reg({
     cfgId: 54,
     triggers: [TriggerUiOpenByName(Screens.GuildEnter)],
     save: true,
-
     OnGuideEnd: function* () {
       through("#17");
       allowClickTeam(false);

@@ -12,7 +12,6 @@ export function RegGuideStep007(): void {
     triggers: [TriggerUiOpenByName("UI_MainV2"), TriggerUiCloseByName("Guild/UI_GuildFinishV2")],
     CheckGuide: co(() => notNegotiating() && mpLevel(GuideConst.GuideScene01) >= 1 && !openView(Screens.Battle)),
     CanSkip: co(() => isOwnHero(GuideConst.GuideHero02)),
-
     OnGuideStart: function* () {
       UIMgr.hideAll();
     },
@@ -20,11 +19,9 @@ export function RegGuideStep007(): void {
   reg({
     cfgId: 62,
     triggers: [TriggerUiOpenByName(Screens.Collection)],
-
     OnGuideStart: function* () {
       AllowScrollRecruit(false);
     },
-
     OnGuideEnd: function* () {
       AllowScrollRecruit(true);
     },
@@ -33,7 +30,6 @@ export function RegGuideStep007(): void {
   reg({
     cfgId: 64,
     triggers: [TriggerUiOpenByName("Unlock/UI_UnlockCharV2")],
-
     OnGuideEnd: function* () {
       closeView(Screens.Collection);
     },

@@ -1,8 +1,7 @@
 import { UIMgr } from "../../src/game/manager/UIMgr";
-import { AllowMoveWorldMap } from "../NewGuide/GuideActionFuncs";
 import { isOwnHero, mpRelationIsEnough, mpRewardCanGet, mpRewardIsGot } from "../NewGuide/GuideCheckFunc";
 import { GuideConst } from "../NewGuide/GuideConst";
-import { GuideTriggerDefine, TriggerUiCloseByName, TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
+import { TriggerUiCloseByName, TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
 import {
   Screens,
   allowClickTeam,
@@ -12,6 +11,7 @@ import {
   notNegotiating,
   openView,
   reg,
+  regWorldRoute,
   waitScreenThenThrough,
   waitUntil,
 } from "./GuideStepTools";
@@ -29,32 +29,15 @@ export function RegGuideStep008(): void {
     ],
     CheckGuide: co(() => notNegotiating() && isOwnHero(GuideConst.GuideHero02) && mpRelationIsEnough(SECT, 1)),
     CanSkip: co(() => mpRewardCanGet(SECT, 1) || mpRewardIsGot(SECT, 1)),
-
     OnGuideStart: function* () {
       UIMgr.hideAll();
     },
   });
-  reg({
-    cfgId: 72,
-    triggers: [GuideTriggerDefine.EnterWorld],
-
-    OnGuideStart: function* () {
-      AllowMoveWorldMap(false);
-    },
-  });
-  reg({
-    cfgId: 73,
-    triggers: [GuideTriggerDefine.EnterWorldLayer2],
-
-    OnGuideEnd: function* () {
-      AllowMoveWorldMap(true);
-    },
-  });
+  regWorldRoute(72, 73);
   reg({
     cfgId: 74,
     triggers: [TriggerUiOpenByName(Screens.GuildEnter)],
     save: true,
-
     OnGuideStart: function* () {
       allowJump2World(false);
     },

@@ -88,7 +88,6 @@ export function RegGuideStep009(): void {
   reg({
     cfgId: 83,
     triggers: [TriggerUiCloseByName("Common/UI_RewardDialogV2")],
-
     OnGuideEnd: function* () {
       UIMgr.hideAll();
     },

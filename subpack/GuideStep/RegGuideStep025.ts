@@ -7,7 +7,6 @@ export function RegGuideStep025(): void {
     cfgId: 55,
     triggers: [TriggerUiOpenByName("Guild/UI_GuildFinishV2")],
     save: true,
-
     OnGuideStart: function* () {
       allowClickTeam(true);
       allowJump2World(true);
