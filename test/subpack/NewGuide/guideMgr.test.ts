@@ -259,3 +259,52 @@ describe("the watchdog", () => {
     expect(overlay.GuideState).toBe(after);
   });
 });
+
+describe("failures and replaced hooks", () => {
+  it("a step whose screen is not open fails at once: the guide ends unsaved, and the watchdog lets input go", async () => {
+    fx.rows(guideRow(11, 2, { saveId: 2, guideUi: "Bag/UI_BagV2", guideButton: "BtnUse" }));
+    const overlay = await fx.overlay();
+    GuideDisasterRecovery.Go();
+    fx.reg({ cfgId: 11, triggers: ["go"], save: true });
+    mgr().Emit("go");
+    frames();
+    expect([current(), overlay.GuideState, IsComplateEvt(2)]).toEqual([undefined, UiGuideState.Full, false]);
+    fx.clock.advance(1100);
+    expect(overlay.GuideState).toBe(UiGuideState.Through);
+  });
+
+  it("a guide without a save id in any row fails its check, and the next emit still works", async () => {
+    fx.rows(guideRow(11, 2), guideRow(21, 3, { saveId: 3 }));
+    await fx.overlay();
+    fx.reg({ cfgId: 11, triggers: ["go"] });
+    expect(() => mgr().GuideFuncs.MainFuncs[0].EvtId).toThrow("指引未配置svaeId cfgid:11");
+    mgr().Emit("go");
+    frames();
+    expect(current()).toBeUndefined();
+  });
+
+  it("a second HookBtn replaces the first: only the newest button finishes the step", async () => {
+    fx.rows(guideRow(21, 3, { saveId: 3, guideUi: "X", guideButton: "#Second" }));
+    await fx.overlay();
+    const first = fx.button("first", -200, 0);
+    const second = fx.button("second", 200, 0);
+    PYMSingle(AddressableFuncs).RegFunc("Second", (report) => report(new EvtHook_BtnClick(undefined, second.btn)));
+    fx.reg({
+      cfgId: 21,
+      triggers: ["go"],
+      save: true,
+
+      OnGuideStart: function* () {
+        mgr().HookBtn(new EvtHook_BtnClick(undefined, first.btn));
+      },
+    });
+    mgr().Emit("go");
+    frames();
+    clickButton(first.btn);
+    frames();
+    expect(current()).toBe(21);
+    clickButton(second.btn);
+    frames();
+    expect([current(), IsComplateEvt(3)]).toEqual([undefined, true]);
+  });
+});
