@@ -107,10 +107,24 @@ export class GuideMgr implements GuideStepHost {
     return this.mFinishCfgids.includes(last);
   }
 
-  /** Every forced main step has its flag, and no forced step is current. */
+  /**
+   * Every forced main step has its flag, and no forced step is current. Screens ask this all the
+   * time: a guide without a save id, which can never start, counts as over rather than throwing there.
+   */
   IsForceGuideOver(): boolean {
     if (this.mGuideContext && !this.mGuideContext.IsBranch) return false;
-    return this.mGuideFuncs.MainFuncs.every((f) => f.IsBranch || this.IsComplateEvt(f.EvtId));
+    return this.mGuideFuncs.MainFuncs.every((f) => f.IsBranch || this.isSavedOrUnsavable(f));
+  }
+
+  private isSavedOrUnsavable(f: GuideFunc): boolean {
+    let id: number;
+    try {
+      id = f.EvtId;
+    } catch (e) {
+      console.warn("GUIDE", e instanceof Error ? e.message : String(e));
+      return true;
+    }
+    return this.IsComplateEvt(id);
   }
 
   Go(): void {

@@ -278,6 +278,7 @@ describe("failures and replaced hooks", () => {
     await fx.overlay();
     fx.reg({ cfgId: 11, triggers: ["go"] });
     expect(() => mgr().GuideFuncs.MainFuncs[0].EvtId).toThrow("指引未配置svaeId cfgid:11");
+    expect(mgr().IsForceGuideOver()).toBe(true);
     mgr().Emit("go");
     frames();
     expect(current()).toBeUndefined();
