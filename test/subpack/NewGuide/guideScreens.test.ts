@@ -135,6 +135,20 @@ describe("the dialogue screen", () => {
     expect(UIMgr.getView(uiGuideDialog)).toBeUndefined();
   });
 
+  it("calls back exactly once: the tap after the last row closes, later taps do nothing", async () => {
+    dialogueRows();
+    let d: uiGuideDialog | undefined;
+    UIMgr.pushView(uiGuideDialog, (v) => (d = v));
+    await fx.until(() => !!d);
+    let closed = 0;
+    d!.bindData([1, 2, 3], () => closed++);
+    for (let i = 0; i < 2; i++) d!.onClickSkip();
+    expect(closed).toBe(0);
+    for (let i = 0; i < 3; i++) d!.onClickSkip();
+    fx.clock.frames(3);
+    expect([closed, UIMgr.getView(uiGuideDialog)]).toEqual([1, undefined]);
+  });
+
   it("'char2' speaks as the player's second disciple of the sect; without one the speaker stays", async () => {
     setRows(cfgCharactor, {
       38: { cfg_id: 38, display_name: "林青", res_avatar: "character/hero/c38", skin: "default" },
