@@ -284,6 +284,25 @@ describe("information part and buttons", () => {
     await stage.clock.until(() => !!UIMgr.getView(uiHeroElixir));
   });
 
+  it.each([
+    ["onClickStar", "200级", "方可研习星蕴！"],
+    ["onClickMeridian", "200级", "方可研习经脉！"],
+    ["onClickElixir", "20级", "方可服用丹药！"],
+    ["onClickAward", "30级", "可通过赏赐提升其忠诚！"],
+  ] as const)(
+    "a level-10 disciple on an old server: %s says why not with the level, opening nothing",
+    async (handler, level, text) => {
+      const h = hero(1, 10);
+      stage.seed([h], {}, { __zoneCreateTime: GameWorld.inst.worldTime - 400 * DAY_MS });
+      const view = await openScreen();
+      const open = vi.spyOn(UIMgr, "pushView");
+      part(view, uiHeroPartBtns)[handler]();
+      const tip = stage.tips.at(-1)!;
+      expect([tip.rich, tip.text.includes(level), tip.text.endsWith(text)]).toEqual([true, true, true]);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
   it("loyalty 42 locks the third outer slot over its plus; a meridian push merges into any disciple's map", async () => {
     const shown = hero(1, 30, { LoyaltyLevel: 42 });
     const other = hero(2, 40, { Meridians: { 1: { level: 1 } as never } });
