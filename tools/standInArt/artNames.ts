@@ -116,9 +116,13 @@ export function tableCells(assets: string): { table: string; row: string[] }[] {
   return out;
 }
 
+/** Tables whose words name nodes (the guide's hooks), not pictures. */
+const NODE_TABLES = new Set(["guide"]);
+
 function tableRefs(assets: string): ArtRef[] {
   const out: ArtRef[] = [];
   for (const { table, row } of tableCells(assets)) {
+    if (NODE_TABLES.has(table)) continue;
     for (const cell of row) {
       const v = cell.trim();
       if ((v.includes("/") && isArtPath(v)) || isBareArtName(v)) out.push(refOfName(v, "bin/" + table));
