@@ -27,6 +27,7 @@ export class PageClient {
   renderer!: SceneRenderer;
   pointer!: PointerInput;
   keyboard!: PageKeyboard;
+  readonly driver = new AnimationFrameDriver();
   readonly canvas: HTMLCanvasElement;
 
   constructor(private readonly host: HTMLElement) {
@@ -75,7 +76,7 @@ export class PageClient {
     await this.loadFont();
     // The engine runs a bundle's scripts when the bundle opens: the sub-package comes as its own chunk.
     assetManager.registerBundleScripts("subpack1", () => import("../subpack/subpack1_main"));
-    game.run({ driver: new AnimationFrameDriver() });
+    game.run({ driver: this.driver });
     bootClient();
   }
 
@@ -94,6 +95,7 @@ export class PageClient {
   private resize(): void {
     const { width, height } = this.fit();
     this.renderer.app.renderer.resize(width, height);
+    this.renderer.gate.invalidate();
   }
 
   /** Waits for the page's CJK font so that the first texts are drawn in it. */
