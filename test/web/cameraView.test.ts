@@ -1,23 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { Camera, Node, director, input } from "engine";
-import { RenderPlan, type NodeView, type RenderSink } from "../../web/render/RenderPlan";
+import { RenderPlan, type NodeView } from "../../web/render/RenderPlan";
+import { NO_DRAWING } from "./noDrawing";
 import { perTest } from "../support/perTest";
 import { CityFixture, building } from "../subpack/mainCity/cityFixture";
 import type { MainCityMap } from "../../subpack/mainCity/MainCityMap";
-
-/** A sink with no drawing: the plan's records are what is read. */
-const NO_DRAWING: RenderSink = {
-  createNode: () => ({}),
-  placeNode() {},
-  setChildren() {},
-  setViews() {},
-  setMask() {},
-  destroyNode() {},
-  createView: () => ({}),
-  updateView() {},
-  destroyView() {},
-  cullView() {},
-};
 
 const fx = perTest(
   () => new CityFixture().start(),

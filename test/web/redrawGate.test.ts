@@ -15,22 +15,10 @@ import {
   tween,
 } from "engine";
 import { RedrawGate, type FrameOutcome } from "../../web/render/RedrawGate";
-import { RenderPlan, type RenderSink } from "../../web/render/RenderPlan";
+import { RenderPlan } from "../../web/render/RenderPlan";
+import { NO_DRAWING } from "./noDrawing";
 import { installClock, type VirtualClock } from "../support/clock";
 import { mount, resetEngine } from "../support/scene";
-
-const NO_DRAWING: RenderSink = {
-  createNode: () => ({}),
-  placeNode() {},
-  setChildren() {},
-  setViews() {},
-  setMask() {},
-  destroyNode() {},
-  createView: () => ({}),
-  updateView() {},
-  destroyView() {},
-  cullView() {},
-};
 
 /** The page's renderer without Pixi: the same gate and plan after every engine frame. */
 class GatedFrames {
