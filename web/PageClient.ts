@@ -50,7 +50,9 @@ export class PageClient {
       height,
       preference: ["webgl", "canvas"],
       background: 0x101010,
-      antialias: true,
+      // Multisampling costs a software GPU a third of the city's frame; the picture is
+      // rectangles and texts, which it would not smooth.
+      antialias: false,
       resolution: window.devicePixelRatio || 1,
       autoDensity: true,
       autoStart: false,
