@@ -7,6 +7,7 @@ import { GameProcessEnum } from "../src/PYM/PYMGame/PYMGameUtils";
 import type { PageClient } from "./PageClient";
 import { measureCity } from "./bench/cityBench";
 import { toCanvas, viewportOf } from "./render/viewport";
+import { mountImageFixture, type ImageSpriteSpec } from "./imageFixtures";
 import { mountScrollFixture, nextFrames, openCloseScreens, pageFixtureCounter } from "./testFixtures";
 
 /** A text drawn on the canvas and its box there (CSS pixels from the canvas's top-left). */
@@ -54,6 +55,7 @@ function makeHooks(page: PageClient) {
   const r = page.renderer;
   const app = r.app;
   let fixture: Node | null = null;
+  let images: Node | null = null;
   const hooks = {
     renderer: (): string => app.renderer.name,
     texts(): DrawnText[] {
@@ -150,6 +152,30 @@ function makeHooks(page: PageClient) {
     removeFixture(): void {
       fixture?.destroy();
       fixture = null;
+    },
+    /** The drawn colours (0xrrggbb) at design points, read back from the canvas. */
+    colours(points: { x: number; y: number }[]): number[] {
+      r.draw();
+      const res = app.renderer.resolution;
+      const canvas = page.canvas;
+      const gl = (app.renderer as Renderer & { gl?: WebGL2RenderingContext }).gl;
+      const px = new Uint8Array(4);
+      return points.map((p) => {
+        const at = toCanvas(viewportOf(view), p.x, p.y);
+        const x = Math.floor(at.x * res);
+        const y = Math.floor(at.y * res);
+        if (gl) gl.readPixels(x, canvas.height - y - 1, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+        else px.set(canvas.getContext("2d")!.getImageData(x, y, 1, 1).data);
+        return (px[0] << 16) | (px[1] << 8) | px[2];
+      });
+    },
+    async mountImageFixture(specs: ImageSpriteSpec[]): Promise<void> {
+      images?.destroy();
+      images = await mountImageFixture(specs);
+    },
+    removeImageFixture(): void {
+      images?.destroy();
+      images = null;
     },
     openCloseScreens,
     nextFrames,
