@@ -39,6 +39,8 @@ export class SceneRenderer {
     app.stage.addChild(this.stage);
     this.sink = new PixiSink(this.stage, () => app.renderer.resolution * Math.max(this.stage.scale.x, 0.01));
     this.plan = new RenderPlan(this.sink);
+    // An image that arrives after its frame was planned is drawn on the next frame.
+    this.sink.onImageShown = () => this.gate.invalidate();
     // A lost context comes back with Pixi's own textures; what this renderer made is built anew.
     app.canvas.addEventListener("webglcontextrestored", () => this.rebuild());
   }
