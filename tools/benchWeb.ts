@@ -101,7 +101,10 @@ async function benchCity(browser: Browser): Promise<void> {
       `idle city main-thread time a frame: median ${f(m("idleMedianMs"))} ms (goal 2 ms); ` +
         `nothing changed ${f(m("idleUnchangedMedianMs"))} ms, drawn ${f(m("idleDrawnMedianMs"))} ms`,
     );
-    console.log(`dragging the city at 750x1334: median frame ${f(m("dragMedianMs"))} ms with its pixels (goal 33 ms)`);
+    console.log(
+      `dragging the city at 750x1334: median frame ${f(m("dragMedianMs"))} ms with its pixels (goal 33 ms); ` +
+        `its rectangles cover the visible area ${f(m("coverage"))} times`,
+    );
     console.log("city per run:", JSON.stringify(figures));
     await context.close();
   } finally {

@@ -3,6 +3,7 @@
 // under a one-finger drag (each frame waits for its pixels, as a player would see it).
 import { input, view } from "engine";
 import type { PageClient } from "../PageClient";
+import type { NodeView, RenderPlan } from "../render/RenderPlan";
 
 export interface CityFigures {
   idleFrames: number;
@@ -18,6 +19,8 @@ export interface CityFigures {
   idleDrawnMedianMs: number;
   dragFrames: number;
   dragMedianMs: number;
+  /** How many times the drawn rectangles cover the visible area (what a software GPU fills a frame). */
+  coverage: number;
 }
 
 type GL = WebGLRenderingContext & WebGL2RenderingContext;
@@ -63,6 +66,31 @@ function onFrames(page: PageClient, frames: number, each: (tick: () => void, i: 
       }
     };
   });
+}
+
+function shown(nv: NodeView): boolean {
+  for (let p: NodeView | null = nv; p; p = p.parent) if (!p.visible || p.alpha === 0) return false;
+  return true;
+}
+
+/** The drawn rectangles' area inside the visible area, over that area. */
+function coverageOf(plan: RenderPlan): number {
+  const v = view.getVisibleSize();
+  let area = 0;
+  for (const nv of plan.nodes()) {
+    if (!shown(nv)) continue;
+    const m = nv.m;
+    for (const rec of nv.views) {
+      if (rec.culled || rec.desc.kind !== "rect") continue;
+      const b = rec.desc.box;
+      const xs = [b.x, b.x + b.w].flatMap((x) => [b.y, b.y + b.h].map((y) => m.a * x + m.c * y + m.tx));
+      const ys = [b.x, b.x + b.w].flatMap((x) => [b.y, b.y + b.h].map((y) => m.b * x + m.d * y + m.ty));
+      const w = Math.min(v.width, Math.max(...xs)) - Math.max(0, Math.min(...xs));
+      const h = Math.min(0, Math.max(...ys)) - Math.max(-v.height, Math.min(...ys));
+      if (w > 0 && h > 0) area += w * h;
+    }
+  }
+  return area / (v.width * v.height);
 }
 
 export async function measureCity(page: PageClient, frames: number): Promise<CityFigures> {
@@ -114,5 +142,6 @@ export async function measureCity(page: PageClient, frames: number): Promise<Cit
     idleDrawnMedianMs: median(drawnMs),
     dragFrames: frames,
     dragMedianMs: median(dragMs),
+    coverage: coverageOf(r.plan),
   };
 }
