@@ -331,22 +331,14 @@ export class RenderPlan {
     const area = this.area;
     const b = boxOf(desc);
     if (!area || !b) return false;
-    const xs = [b.x, b.x + b.w];
-    const ys = [b.y, b.y + b.h];
-    let minX = Infinity;
-    let maxX = -Infinity;
-    let minY = Infinity;
-    let maxY = -Infinity;
-    for (const x of xs)
-      for (const y of ys) {
-        const px = m.a * x + m.c * y + m.tx;
-        const py = m.b * x + m.d * y + m.ty;
-        minX = Math.min(minX, px);
-        maxX = Math.max(maxX, px);
-        minY = Math.min(minY, py);
-        maxY = Math.max(maxY, py);
-      }
-    return maxX < area.left || minX > area.right || maxY < area.top || minY > area.bottom;
+    // The box's corners under an affine map: its bounds are the centre ± the half-extents.
+    const cx = b.x + b.w / 2;
+    const cy = b.y + b.h / 2;
+    const x = m.a * cx + m.c * cy + m.tx;
+    const y = m.b * cx + m.d * cy + m.ty;
+    const hw = (Math.abs(m.a * b.w) + Math.abs(m.c * b.h)) / 2;
+    const hh = (Math.abs(m.b * b.w) + Math.abs(m.d * b.h)) / 2;
+    return x + hw < area.left || x - hw > area.right || y + hh < area.top || y - hh > area.bottom;
   }
 
   private planViews(nv: NodeView, node: Node): void {
