@@ -467,7 +467,9 @@ export class HeroDataCtrl {
 
   static getCanBattleHeros(): HeroInfo[] {
     const marching = HeroDataCtrl.marching();
-    return save().AllHeroes.filter((h) => !h.IsWaiPai && h.CachedZhengZhanState < 3 && !marching.has(h.HeroType));
+    return save().AllHeroes.filter(
+      (h) => !h.IsWaiPai && (h.CachedZhengZhanState ?? 0) < 3 && !marching.has(h.HeroType),
+    );
   }
 
   static getMyRouteSum(): number {
