@@ -1,10 +1,11 @@
 import { Container, Text, type Renderer } from "pixi.js";
-import { director, view, type Node } from "engine";
+import { Camera, director, view, type Node } from "engine";
 import { DataCenter } from "../src/game/data/DataCenter";
 import { PYMSingle } from "../src/PYM/PYMFramework/PYMUtils";
 import { PYMGameProcess } from "../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../src/PYM/PYMGame/PYMGameUtils";
 import type { PageClient } from "./PageClient";
+import { measureCity } from "./bench/cityBench";
 import { toCanvas, viewportOf } from "./render/viewport";
 import { mountImageFixture, type ImageSpriteSpec } from "./imageFixtures";
 import { mountScrollFixture, nextFrames, openCloseScreens, pageFixtureCounter } from "./testFixtures";
@@ -76,7 +77,9 @@ function makeHooks(page: PageClient) {
       const n = findNode(name);
       if (!n) return null;
       const b = n.getBoundingBoxToWorld();
-      return toCanvas(viewportOf(view), b.x + b.width / 2, b.y + b.height / 2);
+      const centre = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      const at = Camera.findCamera(n)?.getWorldToScreenPoint(centre) ?? centre;
+      return toCanvas(viewportOf(view), at.x, at.y);
     },
     designToCanvas: (x: number, y: number): { x: number; y: number } => toCanvas(viewportOf(view), x, y),
     state() {
@@ -103,6 +106,7 @@ function makeHooks(page: PageClient) {
           (nv) => (nv.handle as Container).destroyed || nv.views.some((v) => (v.handle as Container).destroyed),
         ).length,
         stats: r.stats,
+        frames: { ...r.counts },
       };
     },
     /** Share of the pixels in a canvas box (CSS pixels) that differ from the box's commonest colour. */
@@ -175,6 +179,7 @@ function makeHooks(page: PageClient) {
     },
     openCloseScreens,
     nextFrames,
+    measureCity: (frames: number) => measureCity(page, frames),
   };
   return hooks;
 }

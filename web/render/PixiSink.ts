@@ -123,12 +123,17 @@ export class PixiSink implements RenderSink {
       const parent = obj.parent;
       const at = parent ? parent.children.indexOf(obj) : -1;
       this.destroyObject(obj);
+      next.visible = !view.culled;
       view.handle = next;
       if (parent && at >= 0) parent.addChildAt(next, Math.min(at, parent.children.length));
       else this.setViews(nv);
       return;
     }
     this.apply(obj, desc, textChanged);
+  }
+
+  cullView(_nv: NodeView, view: ViewRecord): void {
+    (view.handle as ContainerChild).visible = !view.culled;
   }
 
   destroyView(_nv: NodeView, view: ViewRecord): void {
