@@ -39,6 +39,8 @@ function checkedPath(path: string): string {
 export class Bundle {
   private cache = new Map<string, Asset>();
   private pending = new Map<string, Promise<Asset>>();
+  /** Counts releases of everything: a read begun before one is not cached after it. */
+  private generation = 0;
 
   constructor(
     readonly name: string,
@@ -169,6 +171,8 @@ export class Bundle {
   releaseAll(): void {
     for (const a of this.cache.values()) a.destroy();
     this.cache.clear();
+    this.pending.clear();
+    this.generation++;
   }
 
   /** Number of cached assets. */
@@ -194,14 +198,18 @@ export class Bundle {
     }
     let job = this.pending.get(key);
     if (!job) {
-      job = this.read(p, found, [...chain, `${this.name}:${key}`]).finally(() => this.pending.delete(key));
-      this.pending.set(key, job);
+      const started: Promise<Asset> = this.read(p, found, [...chain, `${this.name}:${key}`]).finally(() => {
+        if (this.pending.get(key) === started) this.pending.delete(key);
+      });
+      job = started;
+      this.pending.set(key, started);
     }
     return job;
   }
 
   private async read(path: string, found: Located, chain: readonly string[]): Promise<Asset> {
     const what = `${this.name}: ${found.kind.name} "${path}"`;
+    const generation = this.generation;
     const raw = await found.source.read(this.name, path, found.ext).catch((e: Error) => {
       throw new Error(`${what}: ${e.message}`);
     });
@@ -216,7 +224,7 @@ export class Bundle {
     }
     if (!asset.name) asset.name = path.slice(path.lastIndexOf("/") + 1);
     asset.nativeUrl = `${this.name}:${path}${found.ext}`;
-    this.cache.set(this.key(path, found.kind.name), asset);
+    if (generation === this.generation) this.cache.set(this.key(path, found.kind.name), asset);
     return asset;
   }
 

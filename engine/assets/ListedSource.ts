@@ -22,8 +22,11 @@ export abstract class ListedSource implements AssetSource {
     const slash = path.lastIndexOf("/");
     const dir = slash < 0 ? "" : path.slice(0, slash);
     const base = path.slice(slash + 1);
+    // Only names that start with the base can match: splitting every file of a large directory on each
+    // lookup made the table load quadratic.
     return this.listing(bundle, dir)
-      .files.map(splitFileName)
+      .files.filter((f) => f.startsWith(base))
+      .map(splitFileName)
       .filter((f) => f.base === base)
       .map((f) => f.ext);
   }

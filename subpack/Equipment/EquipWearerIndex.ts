@@ -97,7 +97,9 @@ export class EquipWearerIndex {
     const waiters = [use];
     EquipWearerIndex.atlasWaiters = waiters;
     const settle = (atlas: SpriteAtlas | null): void => {
-      if (EquipWearerIndex.atlasWaiters === waiters) EquipWearerIndex.atlasWaiters = null;
+      // A load that a reset overtook keeps nothing: its cards are gone.
+      if (EquipWearerIndex.atlasWaiters !== waiters) return;
+      EquipWearerIndex.atlasWaiters = null;
       EquipWearerIndex.atlas = atlas;
       if (atlas) for (const waiter of waiters) waiter(atlas);
     };

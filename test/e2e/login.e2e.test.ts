@@ -37,7 +37,7 @@ afterAll(async () => {
  * into the user box and "登 录" clicked, the login screen with the sandbox's server, the
  * agreement ticked and "开始游戏" clicked, into the game.
  */
-async function playToGame(stack: PageStack, shot: string): Promise<{ page: Page; ms: number }> {
+async function playToGame(stack: PageStack, shot: string): Promise<{ page: Page; loginMs: number; ms: number }> {
   const started = Date.now();
   const { page, watch } = await openGame(browser, stack.url);
   const renderer = await until(page, "the renderer", (h) => h.renderer());
@@ -51,6 +51,7 @@ async function playToGame(stack: PageStack, shot: string): Promise<{ page: Page;
     undefined,
     120_000,
   );
+  const loginMs = Date.now() - started;
   await clickNode(page, "userName");
   await until(page, "the user box's text field", (h) => h.state().editing === "userName");
   await page.keyboard.type("bob");
@@ -117,15 +118,15 @@ async function playToGame(stack: PageStack, shot: string): Promise<{ page: Page;
   expect(login, "the sandbox saw the game login").toBeDefined();
   expect(Object.keys(login!.headers)).toContain("mp");
   expect(await faultsOf(page, watch)).toEqual([]);
-  return { page, ms };
+  return { page, loginMs, ms };
 }
 
 /** The road on a page stack, closed after; says how long the page took to the game. */
 async function playOn(start: () => Promise<PageStack>, what: string): Promise<void> {
   const stack = await start();
   try {
-    const { page, ms } = await playToGame(stack, `login-${what}.png`);
-    console.log(`e2e: in the game ${ms} ms after the page opened (${what})`);
+    const { page, loginMs, ms } = await playToGame(stack, `login-${what}.png`);
+    console.log(`e2e: page opened → developer login ${loginMs} ms, → in the game ${ms} ms (${what})`);
     await page.context().close();
   } finally {
     await stack.close();

@@ -77,6 +77,17 @@ describe("loading from the memory store", () => {
     expect(missing.err?.message).toBe('resources: no TextAsset at "nowhere"');
   });
 
+  it("keeps nothing of a load that began before every asset was released, and reads the path again", async () => {
+    assetManager.memory.put("cfg/old", "before", { delayMs: 50 });
+    const early = track(resources, "cfg/old", TextAsset);
+    resources.releaseAll();
+    assetManager.memory.put("cfg/old", "after");
+    const late = track(resources, "cfg/old", TextAsset);
+    await clock.until(() => early.done && late.done);
+    expect([early.asset!.text, late.asset!.text]).toEqual(["before", "after"]);
+    expect(resources.get("cfg/old", TextAsset)).toBe(late.asset);
+  });
+
   it("loads lists in path order, directories by kind, and reads kinds' data", async () => {
     const mem = assetManager.memory;
     mem.put("sound/b", 2.5, { kind: "AudioClip" });

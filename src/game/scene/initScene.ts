@@ -1,6 +1,7 @@
 import { Component, Label, ccclass, director, sys } from "engine";
 import { global } from "../../global";
 import { GateInfo } from "../module/GateInfo";
+import { prefetchLoginRoad } from "./StartupPrefetch";
 
 const ADVICE_S = 2.5;
 
@@ -18,10 +19,18 @@ export class initScene extends Component {
     if (this.labelTitle) this.labelTitle.string = HEALTH_TITLE;
     if (this.labelAdvice) this.labelAdvice.string = HEALTH_ADVICE;
     this.scheduleOnce(() => this.next(), ADVICE_S);
+    // The advice's fixed time is spent fetching what the loading node needs next; not before a patch scene,
+    // whose hot update may replace those files.
+    if (initScene.skipsPatch()) prefetchLoginRoad();
+  }
+
+  /** The mini-game runtime and browsers have no hot update: the map scene comes next. */
+  static skipsPatch(): boolean {
+    return sys.isMiniGame || sys.isBrowser;
   }
 
   private next(): void {
-    if (sys.isMiniGame || sys.isBrowser) {
+    if (initScene.skipsPatch()) {
       global.gate = new GateInfo({ OssCdn: global.OssCdn, IsWhiteUser: global.IsWhiteUser });
       director.loadScene("sceneMap");
     } else {
