@@ -143,15 +143,22 @@ function makeHooks(page: PageClient) {
     const c = toCanvas(vp, b.x + b.width, b.y);
     return { x: a.x, y: a.y, w: c.x - a.x, h: c.y - a.y };
   };
-  /** A text wholly outside the box of the mask it lies in (a list row scrolled away) is not drawn. */
-  const maskedAway = (n: Node, box: { x: number; y: number; w: number; h: number }): boolean => {
+  /**
+   * A text's box as its mask lets it be seen: cut to the box of the mask it lies in (a list row or a page scrolled
+   * aside), null when wholly outside it.
+   */
+  const seenBox = (n: Node, box: { x: number; y: number; w: number; h: number }) => {
     for (let o: Node | null = n.parent; o; o = o.parent) {
       const mask = o.getComponent(Mask);
       if (!mask?.enabledInHierarchy) continue;
       const m = boxOf(o);
-      return box.x >= m.x + m.w || box.x + box.w <= m.x || box.y >= m.y + m.h || box.y + box.h <= m.y;
+      const x = Math.max(box.x, m.x);
+      const y = Math.max(box.y, m.y);
+      const w = Math.min(box.x + box.w, m.x + m.w) - x;
+      const h = Math.min(box.y + box.h, m.y + m.h) - y;
+      return w > 0 && h > 0 ? { x, y, w, h } : null;
     }
-    return false;
+    return box;
   };
   const hooks = {
     renderer: (): string => app.renderer.name,
@@ -168,9 +175,8 @@ function makeHooks(page: PageClient) {
           const t = obj instanceof Text ? obj : obj.children.find((c): c is Text => c instanceof Text);
           if (!t || !visible(obj)) continue;
           const b = t.getBounds();
-          const box = { x: b.x, y: b.y, w: b.width, h: b.height };
-          if (maskedAway(nv.node, box)) continue;
-          out.push({ text: v.desc.text, ...box });
+          const box = seenBox(nv.node, { x: b.x, y: b.y, w: b.width, h: b.height });
+          if (box) out.push({ text: v.desc.text, ...box });
         }
       }
       return out;

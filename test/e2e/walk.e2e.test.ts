@@ -15,6 +15,8 @@ const MAIN = "UI_MainV2";
 const MAIN_ENTRIES =
   /^(GroupBottom\/LayoutBtns|nodeTopRightGroupBtns|GroupBottomLeft)\/|^@BtnForce$|^nodeBtnFirstRecharge$/;
 const FUNCTION_GROUP = /^nodeGroupBtns\//;
+/** The main screen's chat line and bottom bar, in canvas pixels from the bottom. */
+const MAIN_BOTTOM_PX = 170;
 /** Buttons a walk does not tap on a screen: its own way out, and the lists' rows (one row stands for all). */
 const NOT_TAPPED = /(^|\/)(BtnReturn|BtnClose|btnClose|btnBack|BtnBack)$|\/content\/[^/]+\/?.*$/;
 
@@ -210,8 +212,8 @@ async function arenas(walk: PlayerWalk): Promise<void> {
 async function buildingMenus(walk: PlayerWalk): Promise<void> {
   const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
   const all = await hooks(walk.page, (h) => h.buildings());
-  // below the bottom bar and the function group a tap reaches the main screen, not the city
-  const onCanvas = all.filter((b) => b.x > 0 && b.y > 0 && b.x < canvas.width && b.y < canvas.height * 0.6);
+  // over the chat line and the bottom bar a tap reaches the main screen, not the city
+  const onCanvas = all.filter((b) => b.x > 0 && b.y > 0 && b.x < canvas.width && b.y < canvas.height - MAIN_BOTTOM_PX);
   let menus = 0;
   for (const building of onCanvas) {
     const step = `the city > building ${building.type}`;
@@ -221,6 +223,7 @@ async function buildingMenus(walk: PlayerWalk): Promise<void> {
       await walk.screenshot(`building-${building.type}`);
       faults.push(...(await walk.closeTop(0, seen.outcome === "placeholder")));
       walk.record({ step, ...seen, faults });
+      await recover(walk, 0);
       continue;
     }
     if (seen.outcome !== "menu") {

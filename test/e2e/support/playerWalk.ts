@@ -9,8 +9,7 @@ export const OPEN_MS = 3000;
 /** The least share of the design that a built screen's own background covers (a dialog's panel counts; a list's frame alone does not). */
 export const BACKGROUND_COVER = 0.2;
 /** Buttons that close or leave a screen, by the handler they call or the caption they carry. */
-const CLOSER_HANDLER =
-  /^(onClickClose|onClickBack|onClickReturn|onClose|onBtnClose|onClickExit|close|back|onClickCloseBtn)$/i;
+const CLOSER_HANDLER = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/i;
 const CLOSER_CAPTION = new Set(["返回", "关闭", "关 闭", "返 回"]);
 
 /** Screens whose return closes the screen that opened them as well (the arenas close their entrance). */
@@ -108,8 +107,7 @@ export class PlayerWalk {
    * or a node (a menu) appearing.
    */
   async tapAndSee(root: string, path: string, menu?: string): Promise<{ outcome: Outcome; detail: string }> {
-    const seen = await this.see(() => this.tap(root, path), menu);
-    return seen ?? { outcome: "nothing", detail: `no "${path}" under ${root}` };
+    return this.see(() => this.tap(root, path), menu);
   }
 
   private async see(
@@ -194,7 +192,7 @@ export class PlayerWalk {
   }
 
   /** Waits for passing tips and the tap's after-effects to settle before the next tap. */
-  async settle(ms = 250): Promise<void> {
+  async settle(ms = 150): Promise<void> {
     await delay(this.page, ms);
   }
 
@@ -220,7 +218,7 @@ export class PlayerWalk {
     const seen = await this.tapAndSee(root, target.path);
     const faults: string[] = [];
     if (seen.outcome === "screen" || seen.outcome === "placeholder") {
-      await this.settle(400);
+      await this.settle(300);
       if (seen.outcome === "screen") faults.push(...(await this.judgeTop(expects[seen.detail])));
       await this.screenshot(`${root}-${target.label || target.path}`);
       const back = CLOSES_ITS_OPENER.has(seen.detail) ? depth - 1 : depth;
