@@ -20,6 +20,8 @@ export { Component, type ComponentType, type ConcreteComponentType } from "./cor
 export { Node } from "./core/Node";
 export { Scene } from "./core/Scene";
 export { Director, director, type SceneBuilder, type SceneProvider } from "./core/Director";
+export { describeError } from "./core/frameErrors";
+export { markRenderChanged, renderChangeCount } from "./core/renderChanges";
 export { Game, game, IntervalDriver, type RunOptions, type FrameDriver } from "./core/Game";
 export { sys, type PlatformPreset } from "./core/sys";
 export { debug } from "./core/debug";

@@ -101,6 +101,8 @@ import "./Equipment/uiSelectEquipV2Cell";
 import { EquipRefineCost } from "./Equipment/EquipRefineCost";
 import { uiEquipmentEnchant } from "./Equipment/uiEquipmentEnchant";
 import { _InitUIJump } from "./UIJump/UIJumpTargetsDefine";
+import { RegAllGuideFunc } from "./GuideStep/AllGuideInit";
+import "./NewGuide/GuideBtnFindFuncs";
 import { SwordTombMgr } from "./SwordTomb/SwordTombManager";
 import "./SwordTomb/uiSwordTomb";
 import "./SwordTomb/uiSwordTomb_Buff";
@@ -268,6 +270,11 @@ export class subpack1Interface implements SubpackFuncs {
   /** Registers the jump targets; the login screen calls it each time it starts. */
   InitUIJump(): void {
     _InitUIJump();
+  }
+
+  /** Registers the forced guide's steps; the login step calls it unless the client is in review mode. */
+  RegAllGuideFunc(): void {
+    RegAllGuideFunc();
   }
 
   /** Refreshes the main screen's chat strip on a node. */

@@ -2,6 +2,8 @@ import type { FrameDriver } from "engine";
 
 /** Engine frames on the page's animation frames, no more often than the frame rate allows. */
 export class AnimationFrameDriver implements FrameDriver {
+  /** When set, each engine frame runs through it (a benchmark times them). */
+  probe: ((tick: () => void) => void) | null = null;
   private handle = 0;
   private last = -Infinity;
 
@@ -13,7 +15,8 @@ export class AnimationFrameDriver implements FrameDriver {
       this.handle = requestAnimationFrame(loop);
       if (now - this.last < due) return;
       this.last = now;
-      tick();
+      if (this.probe) this.probe(tick);
+      else tick();
     };
     this.handle = requestAnimationFrame(loop);
   }

@@ -27,6 +27,7 @@ export class PageClient {
   renderer!: SceneRenderer;
   pointer!: PointerInput;
   keyboard!: PageKeyboard;
+  readonly driver = new AnimationFrameDriver();
   readonly canvas: HTMLCanvasElement;
 
   constructor(private readonly host: HTMLElement) {
@@ -49,7 +50,9 @@ export class PageClient {
       height,
       preference: ["webgl", "canvas"],
       background: 0x101010,
-      antialias: true,
+      // Multisampling costs a software GPU a third of the city's frame; the picture is
+      // rectangles and texts, which it would not smooth.
+      antialias: false,
       resolution: window.devicePixelRatio || 1,
       autoDensity: true,
       autoStart: false,
@@ -75,7 +78,7 @@ export class PageClient {
     await this.loadFont();
     // The engine runs a bundle's scripts when the bundle opens: the sub-package comes as its own chunk.
     assetManager.registerBundleScripts("subpack1", () => import("../subpack/subpack1_main"));
-    game.run({ driver: new AnimationFrameDriver() });
+    game.run({ driver: this.driver });
     bootClient();
   }
 
@@ -94,6 +97,7 @@ export class PageClient {
   private resize(): void {
     const { width, height } = this.fit();
     this.renderer.app.renderer.resize(width, height);
+    this.renderer.gate.invalidate();
   }
 
   /** Waits for the page's CJK font so that the first texts are drawn in it. */

@@ -20,10 +20,26 @@ function walk(root: string, dir = root, out: string[] = []): string[] {
   return out;
 }
 
-/** Per bundle ("resources" is the root less "bundles/"), each file's path in the bundle and its address. */
-export function assetIndex(root: string): { bundles: Record<string, Record<string, string>> } {
+/** Each file of the asset roots (paths with "/") and the root it is in; a path in two roots is refused. */
+function assetFiles(roots: readonly string[]): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const root of roots) {
+    for (const file of walk(root)) {
+      const other = files.get(file);
+      if (other !== undefined) throw new Error(`asset "${file}" is in two asset roots (${other}, ${root})`);
+      files.set(file, root);
+    }
+  }
+  return files;
+}
+
+/**
+ * Per bundle ("resources" is the root less "bundles/"), each file's path in the bundle and its address.
+ * More roots add their files to the same bundles (a test's own images).
+ */
+export function assetIndex(...roots: string[]): { bundles: Record<string, Record<string, string>> } {
   const bundles: Record<string, Record<string, string>> = { resources: {} };
-  for (const file of walk(root)) {
+  for (const file of [...assetFiles(roots).keys()].sort()) {
     const m = /^bundles\/([^/]+)\/(.+)$/.exec(file);
     const [bundle, path] = m ? [m[1], m[2]] : ["resources", file];
     (bundles[bundle] ??= {})[path] = ASSET_URL + file.split("/").map(encodeURIComponent).join("/");
@@ -34,35 +50,54 @@ export function assetIndex(root: string): { bundles: Record<string, Record<strin
 /**
  * The game's assets as files of the page: listed in a module the engine reads
  * at start (lookups need no request), served from "game-assets/" by the dev
- * server and written there by the build.
+ * server and written there by the build. The first root is the game's "assets/".
  */
-export function gameAssets(root: string): Plugin {
+export function gameAssets(...roots: string[]): Plugin {
   return {
     name: "sect-game-assets",
     resolveId: (id) => (id === INDEX_ID ? resolved(INDEX_ID) : null),
-    load: (id) => (id === resolved(INDEX_ID) ? `export default ${JSON.stringify(assetIndex(root))};` : null),
+    load: (id) => (id === resolved(INDEX_ID) ? `export default ${JSON.stringify(assetIndex(...roots))};` : null),
     configureServer(server) {
-      const files = new Set(walk(root));
+      const files = assetFiles(roots);
       server.middlewares.use((req, res, next) => {
         const path = new URL(req.url ?? "/", "http://page").pathname;
         if (!path.startsWith("/" + ASSET_URL)) return next();
-        const file = decodeURIComponent(path.slice(ASSET_URL.length + 1));
-        // Only files of the index: nothing outside the asset root can be named.
-        if (!files.has(file)) {
+        let file: string;
+        try {
+          file = decodeURIComponent(path.slice(ASSET_URL.length + 1));
+        } catch {
+          file = "";
+        }
+        // Only files of the index: nothing outside the asset roots can be named.
+        const root = files.get(file);
+        if (root === undefined) {
           res.statusCode = 404;
           res.end();
           return;
         }
-        res.setHeader("Content-Type", "application/octet-stream");
+        res.setHeader("Content-Type", contentType(file));
         res.end(readFileSync(resolve(root, file)));
       });
     },
     generateBundle() {
-      for (const file of walk(root)) {
+      for (const [file, root] of assetFiles(roots)) {
         this.emitFile({ type: "asset", fileName: ASSET_URL + file, source: readFileSync(join(root, file)) });
       }
     },
   };
+}
+
+const IMAGE_TYPES: Record<string, string> = {
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+};
+
+/** Images go out as what they are (a page decodes them); everything else as bytes. */
+function contentType(file: string): string {
+  const dot = file.lastIndexOf(".");
+  return (dot >= 0 && IMAGE_TYPES[file.slice(dot).toLowerCase()]) || "application/octet-stream";
 }
 
 /** The servers a development or test page is pointed at; null keeps the built-in addresses. */

@@ -1,5 +1,5 @@
 import { Container, Text, type Renderer } from "pixi.js";
-import { Button, Label, Mask, RichText, Sprite, director, js, view, type Node } from "engine";
+import { Button, Camera, Label, Mask, RichText, Sprite, director, js, view, type Node } from "engine";
 import { GameWorld } from "../src/game/manager/GameWorld";
 import { UIMgr, uiManager } from "../src/game/manager/UIMgr";
 import { DataCenter } from "../src/game/data/DataCenter";
@@ -7,7 +7,9 @@ import { PYMSingle } from "../src/PYM/PYMFramework/PYMUtils";
 import { PYMGameProcess } from "../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../src/PYM/PYMGame/PYMGameUtils";
 import type { PageClient } from "./PageClient";
+import { measureCity } from "./bench/cityBench";
 import { toCanvas, viewportOf } from "./render/viewport";
+import { mountImageFixture, type ImageSpriteSpec } from "./imageFixtures";
 import { mountScrollFixture, nextFrames, openCloseScreens, pageFixtureCounter } from "./testFixtures";
 
 /** A text drawn on the canvas and its box there (CSS pixels from the canvas's top-left). */
@@ -135,6 +137,7 @@ function makeHooks(page: PageClient) {
   const r = page.renderer;
   const app = r.app;
   let fixture: Node | null = null;
+  let images: Node | null = null;
   watchTips();
   const boxOf = (n: Node): { x: number; y: number; w: number; h: number } => {
     const b = n.getBoundingBoxToWorld();
@@ -186,7 +189,9 @@ function makeHooks(page: PageClient) {
       const n = findNode(name);
       if (!n) return null;
       const b = n.getBoundingBoxToWorld();
-      return toCanvas(viewportOf(view), b.x + b.width / 2, b.y + b.height / 2);
+      const centre = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      const at = Camera.findCamera(n)?.getWorldToScreenPoint(centre) ?? centre;
+      return toCanvas(viewportOf(view), at.x, at.y);
     },
     designToCanvas: (x: number, y: number): { x: number; y: number } => toCanvas(viewportOf(view), x, y),
     state() {
@@ -214,6 +219,7 @@ function makeHooks(page: PageClient) {
           (nv) => (nv.handle as Container).destroyed || nv.views.some((v) => (v.handle as Container).destroyed),
         ).length,
         stats: r.stats,
+        frames: { ...r.counts },
       };
     },
     /** Share of the pixels in a canvas box (CSS pixels) that differ from the box's commonest colour. */
@@ -347,8 +353,33 @@ function makeHooks(page: PageClient) {
       visit(root, 0);
       return best;
     },
+    /** The drawn colours (0xrrggbb) at design points, read back from the canvas. */
+    colours(points: { x: number; y: number }[]): number[] {
+      r.draw();
+      const res = app.renderer.resolution;
+      const canvas = page.canvas;
+      const gl = (app.renderer as Renderer & { gl?: WebGL2RenderingContext }).gl;
+      const px = new Uint8Array(4);
+      return points.map((p) => {
+        const at = toCanvas(viewportOf(view), p.x, p.y);
+        const x = Math.floor(at.x * res);
+        const y = Math.floor(at.y * res);
+        if (gl) gl.readPixels(x, canvas.height - y - 1, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+        else px.set(canvas.getContext("2d")!.getImageData(x, y, 1, 1).data);
+        return (px[0] << 16) | (px[1] << 8) | px[2];
+      });
+    },
+    async mountImageFixture(specs: ImageSpriteSpec[]): Promise<void> {
+      images?.destroy();
+      images = await mountImageFixture(specs);
+    },
+    removeImageFixture(): void {
+      images?.destroy();
+      images = null;
+    },
     openCloseScreens,
     nextFrames,
+    measureCity: (frames: number) => measureCity(page, frames),
   };
   return hooks;
 }

@@ -13,6 +13,8 @@ export interface PageConfigOptions {
   testHooks?: boolean;
   /** Where the build goes; dist-web/ by default. */
   outDir?: string;
+  /** A folder laid out as "assets/" whose files join the game's in the page's index (a test's own images). */
+  extraAssets?: string;
 }
 
 /** The page's Vite configuration, for the dev server, the release build and the tests' builds. */
@@ -29,7 +31,7 @@ export function pageConfig(options: PageConfigOptions = {}): InlineConfig {
     plugins: [
       noNodeModules(projectRoot),
       denyLocal(),
-      gameAssets(here("../assets")),
+      gameAssets(here("../assets"), ...(options.extraAssets ? [options.extraAssets] : [])),
       pageSettings(options.settings ?? null),
     ],
     server: {

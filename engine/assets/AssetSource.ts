@@ -15,6 +15,8 @@ export interface AssetSource {
   /** Everything under a directory ("" for the whole bundle). */
   list(bundle: string, dir: string): AssetEntry[];
   read(bundle: string, path: string, ext: string): Promise<RawAsset>;
+  /** Where a page can fetch a file of a bundle ("icon/a.png"), for sources that know; null when it has none. */
+  addressOf?(bundle: string, file: string): string | null;
 }
 
 /** Splits a file name into its base and ending: the longest registered ending, else from the first dot. */

@@ -33,9 +33,16 @@ export class FetchSource extends ListedSource {
     return Object.prototype.hasOwnProperty.call(this.index.bundles, bundle);
   }
 
+  /** The file's address in the index; nothing else can be named. */
+  addressOf(bundle: string, file: string): string | null {
+    if (!this.hasBundle(bundle)) return null;
+    const files = this.index.bundles[bundle];
+    return Object.prototype.hasOwnProperty.call(files, file) ? files[file] : null;
+  }
+
   async read(bundle: string, path: string, ext: string): Promise<RawAsset> {
     const file = path + ext;
-    const url = this.hasBundle(bundle) ? this.index.bundles[bundle][file] : undefined;
+    const url = this.addressOf(bundle, file);
     if (!url) throw new Error(`asset "${file}" is not in bundle "${bundle}"`);
     const res = await this.fetcher(url);
     if (!res.ok) throw new Error(`asset "${file}" of bundle "${bundle}": HTTP ${res.status}`);

@@ -69,6 +69,8 @@ export interface PrefabNodeData {
   opacity?: number;
   color?: string;
   zIndex?: number;
+  /** The node's group, which decides the camera it is seen through. */
+  groupIndex?: number;
   components?: PrefabComponentData[];
   children?: PrefabNodeData[];
 }
@@ -215,6 +217,7 @@ function applyNodeFields(node: Node, desc: PrefabNodeData): void {
   if (desc.opacity !== undefined) node.opacity = desc.opacity;
   if (desc.color !== undefined) node.color = new Color().fromHEX(desc.color);
   if (desc.zIndex !== undefined) node.zIndex = desc.zIndex;
+  if (desc.groupIndex !== undefined) node.groupIndex = desc.groupIndex;
 }
 
 /** Loads what a prefab refers to, then builds it. */

@@ -2,6 +2,7 @@ import { compScheduler, type LifecycleComponent, type LifecycleState } from "./C
 import { scheduler, type TimerCallback } from "./Scheduler";
 import { macro } from "./macro";
 import { throwIfOutsideFrame } from "./frameErrors";
+import { markRenderChanged } from "./renderChanges";
 
 /** A component class, abstract ones included (for lookups). */
 export type ComponentType<T extends Component = Component> = abstract new () => T;
@@ -45,6 +46,7 @@ export class Component {
     if (this._enabled === v) return;
     this._enabled = v;
     if (this._lc.destroyed || !this.node?.activeInHierarchy || !this._lc.loaded) return;
+    markRenderChanged();
     if (v) compScheduler.enable(lifecycleOf(this));
     else compScheduler.disable(lifecycleOf(this));
     throwIfOutsideFrame();

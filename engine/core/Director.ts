@@ -1,7 +1,7 @@
 import { EventTarget } from "../event/EventTarget";
 import { actionManager } from "../action/ActionManager";
 import { compScheduler } from "./ComponentScheduler";
-import { enterFrame, leaveFrame, takeFrameErrors, throwIfOutsideFrame } from "./frameErrors";
+import { describeError, enterFrame, leaveFrame, takeFrameErrors, throwIfOutsideFrame } from "./frameErrors";
 import { Node } from "./Node";
 import { Scene } from "./Scene";
 import { scheduler, type Scheduler } from "./Scheduler";
@@ -28,7 +28,7 @@ export class Director extends EventTarget {
   static readonly EVENT_RESET = "director_reset";
 
   errorHandler: (errors: unknown[]) => void = (errors) => {
-    for (const e of errors) console.error("engine: error in frame", e);
+    for (const e of errors) console.error(`engine: error in frame: ${describeError(e)}`);
   };
   sceneProvider: SceneProvider | null = null;
 

@@ -5,6 +5,7 @@ import { EventTouch } from "../event/EventTouch";
 import { NodeEventType } from "../event/NodeEventType";
 import { Touch } from "../event/Touch";
 import { Vec2 } from "../value/Vec2";
+import { Camera } from "../ui/Camera";
 
 /** A component that limits touches to part of its subtree (a mask clips to its node's box). */
 export interface TouchClipper {
@@ -21,8 +22,9 @@ interface ActiveTouch {
 }
 
 /**
- * Feeds touches and the mouse wheel into the scene. Locations are world
- * (design) coordinates. A touch start goes to the topmost active node with a
+ * Feeds touches and the mouse wheel into the scene. Locations are screen
+ * points (visible design units from the bottom-left); a node is hit where its
+ * camera shows it. A touch start goes to the topmost active node with a
  * touch listener whose box holds the point; the rest of that touch goes to the
  * same node. Events bubble up the tree from there.
  */
@@ -70,17 +72,31 @@ export class InputManager {
     return node;
   }
 
-  /** The topmost active node accepted by `filter` whose box holds the world point. */
+  /**
+   * The topmost active node accepted by `filter` whose box holds the screen
+   * point, each node tested where its camera puts the point in the world.
+   */
   hitTest(x: number, y: number, filter: (n: Node) => boolean): Node | null {
-    const p = { x, y };
+    const seen = new Map<number, { x: number; y: number }>();
+    const pointFor = (group: number): { x: number; y: number } => {
+      let p = seen.get(group);
+      if (!p) {
+        const t = Camera.transformForGroup(group);
+        p = { x: (x - t.x) / (t.scale || 1), y: (y - t.y) / (t.scale || 1) };
+        seen.set(group, p);
+      }
+      return p;
+    };
     let hit: Node | null = null;
-    const walk = (n: Node): void => {
+    const walk = (n: Node, group: number): void => {
       if (!n.activeInHierarchy) return;
+      const g = n.groupIndex || group;
+      const p = pointFor(g);
       if (filter(n) && n.hitTest(p)) hit = n;
       if (n.components.some((c) => isClipper(c) && c.enabledInHierarchy && !c.acceptsTouch(p))) return;
-      for (const child of n.drawOrderChildren) walk(child);
+      for (const child of n.drawOrderChildren) walk(child, g);
     };
-    walk(director.getScene());
+    walk(director.getScene(), 0);
     return hit;
   }
 

@@ -4,6 +4,7 @@ import { scheduler } from "./Scheduler";
 import { guarded, throwIfOutsideFrame } from "./frameErrors";
 import { js } from "./js";
 import { macro } from "./macro";
+import { markRenderChanged } from "./renderChanges";
 import { EventTarget, type EventCallback } from "../event/EventTarget";
 import { Event } from "../event/Event";
 import { NodeEventType, TOUCH_EVENTS } from "../event/NodeEventType";
@@ -65,6 +66,7 @@ export class Node {
   private _color = Color.WHITE;
   private _opacity = 255;
   private _zIndex = 0;
+  private _groupIndex = 0;
   private _local = new AffineTransform();
   private _localDirty = true;
   private _drawOrder: Node[] | null = null;
@@ -133,6 +135,7 @@ export class Node {
     this._children.splice(index, 0, child);
     child._parent = this;
     this._drawOrder = null;
+    this._changed();
     this._bubble?.emit(NodeEventType.CHILD_ADDED, child);
     const nowActive = this._activeInHierarchy && child._active;
     if (nowActive && !wasActive) child._activate();
@@ -193,6 +196,7 @@ export class Node {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p._drawOrder = null;
+    p._changed();
     p._bubble?.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -277,6 +281,7 @@ export class Node {
   private _collectActivation(toLoad: Component[], toEnable: Component[]): void {
     if (this._activeInHierarchy || this._destroyed) return;
     this._activeInHierarchy = true;
+    markRenderChanged();
     actionManager.resumeTarget(this);
     for (const c of this._components) {
       if (!c._lc.loaded) toLoad.push(c);
@@ -290,6 +295,7 @@ export class Node {
   _deactivate(): void {
     if (!this._activeInHierarchy) return;
     this._activeInHierarchy = false;
+    markRenderChanged();
     actionManager.pauseTarget(this);
     for (const c of [...this._components]) compScheduler.disable(lifecycleOf(c));
     for (const child of [...this._children]) child._deactivate();
@@ -314,6 +320,7 @@ export class Node {
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
     this._drawOrder = null;
+    this._changed();
   }
 
   /** @internal Re-parents without lifecycle calls (persistent nodes crossing scenes). */
@@ -348,6 +355,7 @@ export class Node {
     Object.defineProperty(comp, "node", { value: this, writable: true, enumerable: false, configurable: true });
     this._components.push(comp);
     if (!this._activeInHierarchy) return;
+    markRenderChanged();
     comp._lc.loaded = true;
     const lc = lifecycleOf(comp);
     if (lc.onLoad) guarded(() => lc.onLoad!());
@@ -393,6 +401,7 @@ export class Node {
     this._destroyComponent(comp);
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    this._changed();
     throwIfOutsideFrame();
   }
 
@@ -403,6 +412,11 @@ export class Node {
     scheduler.unscheduleAllForTarget(comp);
     const lc = lifecycleOf(comp);
     if (lc.onDestroy) guarded(() => lc.onDestroy!());
+  }
+
+  /** A change that the drawn picture shows, once the node is in the scene. */
+  private _changed(): void {
+    if (this._activeInHierarchy) markRenderChanged();
   }
 
   // ---- transform ----
@@ -454,6 +468,7 @@ export class Node {
     this._y = ny;
     this._z = nz;
     this._localDirty = true;
+    this._changed();
     this._bubble?.emit(NodeEventType.POSITION_CHANGED);
   }
 
@@ -465,6 +480,7 @@ export class Node {
     if (v === this._angle) return;
     this._angle = v;
     this._localDirty = true;
+    this._changed();
     this._bubble?.emit(NodeEventType.ROTATION_CHANGED);
   }
 
@@ -495,6 +511,7 @@ export class Node {
     this._scaleX = nx;
     this._scaleY = ny;
     this._localDirty = true;
+    this._changed();
     this._bubble?.emit(NodeEventType.SCALE_CHANGED);
   }
 
@@ -521,6 +538,7 @@ export class Node {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
+    this._changed();
     this._bubble?.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -547,6 +565,7 @@ export class Node {
     if (nx === this._anchorX && ny === this._anchorY) return;
     this._anchorX = nx;
     this._anchorY = ny;
+    this._changed();
     this._bubble?.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
@@ -557,6 +576,7 @@ export class Node {
   set color(c: Color) {
     if (c.r === this._color.r && c.g === this._color.g && c.b === this._color.b) return;
     this._color = new Color(c.r, c.g, c.b, 255);
+    this._changed();
     this._bubble?.emit(NodeEventType.COLOR_CHANGED, this._color.clone());
   }
 
@@ -565,7 +585,25 @@ export class Node {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, Math.round(v)));
+    const o = Math.max(0, Math.min(255, Math.round(v)));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    this._changed();
+  }
+
+  /**
+   * The node's group (an index into the project's group list, 0 the default):
+   * a camera sees the groups of its culling mask. A node of the default group
+   * is seen through the camera of its parent.
+   */
+  get groupIndex(): number {
+    return this._groupIndex;
+  }
+  set groupIndex(v: number) {
+    v = Math.max(0, Math.min(31, Math.trunc(v) || 0));
+    if (v === this._groupIndex) return;
+    this._groupIndex = v;
+    this._changed();
   }
 
   get zIndex(): number {
@@ -577,6 +615,7 @@ export class Node {
     this._zIndex = v;
     if (this._parent) {
       this._parent._drawOrder = null;
+      this._parent._changed();
       this._parent._bubble?.emit(NodeEventType.CHILD_REORDER, this._parent);
     }
   }

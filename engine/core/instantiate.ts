@@ -51,6 +51,7 @@ function copyNode(src: Node, maps: CopyMaps): Node {
   n.color = src.color;
   n.opacity = src.opacity;
   n.zIndex = src.zIndex;
+  n.groupIndex = src.groupIndex;
   for (const c of src.components) {
     const copy = new (c.constructor as new () => Component)();
     copy.enabled = c.enabled;

@@ -18,11 +18,43 @@ export enum MaskType {
 export class Mask extends RenderComponent implements TouchClipper {
   static readonly Type = MaskType;
 
-  type = MaskType.RECT;
-  inverted = false;
+  private _type = MaskType.RECT;
+  private _inverted = false;
   alphaThreshold = 0.1;
-  segments = 64;
-  spriteFrame: SpriteFrame | null = null;
+  private _segments = 64;
+  private _spriteFrame: SpriteFrame | null = null;
+
+  get type(): MaskType {
+    return this._type;
+  }
+  set type(v: MaskType) {
+    this._type = v;
+    this.setVertsDirty();
+  }
+
+  get inverted(): boolean {
+    return this._inverted;
+  }
+  set inverted(v: boolean) {
+    this._inverted = v;
+    this.setVertsDirty();
+  }
+
+  get segments(): number {
+    return this._segments;
+  }
+  set segments(v: number) {
+    this._segments = v;
+    this.setVertsDirty();
+  }
+
+  get spriteFrame(): SpriteFrame | null {
+    return this._spriteFrame;
+  }
+  set spriteFrame(v: SpriteFrame | null) {
+    this._spriteFrame = v;
+    this.setVertsDirty();
+  }
 
   acceptsTouch(p: { x: number; y: number }): boolean {
     return this._inside(p) !== this.inverted;

@@ -1,5 +1,6 @@
 import { Component } from "../core/Component";
 import { ccclass } from "../core/decorators";
+import { markRenderChanged } from "../core/renderChanges";
 import { Assembler } from "./Assembler";
 import { hideField } from "./hidden";
 import type { Material } from "./Material";
@@ -60,6 +61,7 @@ export class RenderComponent extends Component {
 
   setVertsDirty(): void {
     this._vertsDirty = true;
+    if (this.enabledInHierarchy) markRenderChanged();
   }
 
   /** Rebuilds the render data now rather than at the next draw. */
@@ -78,10 +80,11 @@ export class RenderComponent extends Component {
 
   /** Turns drawing of this component on or off without disabling it. */
   markForRender(enable: boolean): void {
+    if (this.__renderOn !== enable) markRenderChanged();
     this.__renderOn = enable;
   }
 
   disableRender(): void {
-    this.__renderOn = false;
+    this.markForRender(false);
   }
 }

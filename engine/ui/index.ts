@@ -41,7 +41,7 @@ export { Mask, MaskType } from "./Mask";
 export { BlockInputEvents } from "./BlockInputEvents";
 export { ProgressBar, ProgressBarMode } from "./ProgressBar";
 export { Canvas } from "./Canvas";
-export { Camera, ClearFlags } from "./Camera";
+export { Camera, ClearFlags, IDENTITY_CAMERA, type CameraTransform } from "./Camera";
 export { AnimationClip, WrapMode } from "./AnimationClip";
 export { AnimationState } from "./AnimationState";
 export { Animation, AnimationEventType } from "./Animation";

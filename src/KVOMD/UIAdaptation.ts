@@ -1,13 +1,13 @@
 import { SafeArea, type Node } from "engine";
-import { PYMUIWidget } from "../PYM/PYMEngine/UIWidgets/PYMUIWidget";
-import type { IPYMWidgetOwner } from "../PYM/PYMEngine/UIWidgets/IPYMWidgetOwner";
+import { KVOUIWidget } from "./KVOUIWidget";
+import type { KvoActorComponent } from "./KvoActorComponent";
 import { EVT_PRE_OPEN, UIMainPanel, isHorizontalScreen } from "./UIMainPanel";
 
 /** A screen's orientation variants: tagged nodes shown by orientation, main panels docking, safe-area nodes. */
-export class UIAdaptation extends PYMUIWidget {
+export class UIAdaptation extends KVOUIWidget {
   mPanels: UIMainPanel[];
 
-  constructor(owner: IPYMWidgetOwner, node: Node) {
+  constructor(owner: KvoActorComponent, node: Node) {
     super(owner, node);
     this.mPanels = this.GetObjs("MainPanel").map((panel) => new UIMainPanel(owner, panel, this));
     this.OnEvent(EVT_PRE_OPEN, () => this.Calculation());

@@ -1,8 +1,10 @@
 import { Widget, view, type Node } from "engine";
-import { PYMUIWidget } from "../PYM/PYMEngine/UIWidgets/PYMUIWidget";
-import type { IPYMWidgetOwner } from "../PYM/PYMEngine/UIWidgets/IPYMWidgetOwner";
+import { PYMWindow } from "../PYM/PYMEngine/Actors/PYMWindow";
+import { KVOUIWidget } from "./KVOUIWidget";
+import type { KvoActorComponent } from "./KvoActorComponent";
 
-export const EVT_PRE_OPEN = "WindowPreOpen";
+/** The screen's pre-open event, on which the layout widgets lay themselves out. */
+export const EVT_PRE_OPEN = PYMWindow.EVT_PRE_OPEN;
 
 /** The visible area is wider than high. */
 export function isHorizontalScreen(): boolean {
@@ -14,13 +16,13 @@ const ELEMENT_TAG = "e";
 const DOCK_PREFIX = "d%";
 
 /** One orientation's panel of a screen: on the screen's pre-open it docks the screen's elements into itself. */
-export class UIMainPanel extends PYMUIWidget {
+export class UIMainPanel extends KVOUIWidget {
   mIsHPanel: boolean;
 
   constructor(
-    owner: IPYMWidgetOwner,
+    owner: KvoActorComponent,
     node: Node,
-    private readonly screen: PYMUIWidget,
+    private readonly screen: KVOUIWidget,
   ) {
     super(owner, node);
     this.mIsHPanel = node.name.charAt(1) === "H";

@@ -1,17 +1,18 @@
 import { Node, SafeArea, Sprite, SpriteFrame, Widget, resources, sys, view } from "engine";
-import { PYMUIWidget } from "../PYM/PYMEngine/UIWidgets/PYMUIWidget";
-import type { IPYMWidgetOwner } from "../PYM/PYMEngine/UIWidgets/IPYMWidgetOwner";
+import { KVOUIWidget } from "./KVOUIWidget";
+import type { KvoActorComponent } from "./KvoActorComponent";
 import { EVT_PRE_OPEN } from "./UIMainPanel";
 
 const COVER_W = 750;
 const COVER_H = 110;
 const NOTCH_FRAME = "ui/misc_liuhai";
+const COVER_NAME = "liuhai";
 
 /** Keeps a screen inside the safe area and covers the notch strip above it, once. */
-export class UISafeArea extends PYMUIWidget {
+export class UISafeArea extends KVOUIWidget {
   mLiuhaiNode: Node | null = null;
 
-  constructor(owner: IPYMWidgetOwner, node: Node) {
+  constructor(owner: KvoActorComponent, node: Node) {
     super(owner, node);
     this.OnEvent(EVT_PRE_OPEN, () => this.Calculation());
   }
@@ -20,15 +21,19 @@ export class UISafeArea extends PYMUIWidget {
     const node = this.Inst;
     if (!node) return;
     const area = node.getComponent(SafeArea) ?? node.addComponent(SafeArea)!;
+    // A screen back from the view pool brings the cover an earlier stay made.
+    this.mLiuhaiNode ??= node.getChildByName(COVER_NAME);
     if (this.mLiuhaiNode) return;
     node.getComponent(Widget)?.updateAlignment();
     area.updateArea();
     const rect = sys.getSafeAreaRect();
-    const cover = new Node("liuhai");
+    const cover = new Node(COVER_NAME);
     cover.setContentSize(COVER_W, COVER_H);
     const widget = cover.addComponent(Widget)!;
     Object.assign(widget, { isAlignTop: true, top: -COVER_H });
     const sprite = cover.addComponent(Sprite)!;
+    // The cover keeps its 750 × 110 whatever the picture's own size, so that it ends at the screen's top.
+    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     sprite.spriteFrame = resources.get(NOTCH_FRAME, SpriteFrame);
     node.addChild(cover);
     widget.updateAlignment();

@@ -19,6 +19,8 @@ export interface SubpackGuide {
   Emit?(trigger: string): void;
   Full?(tag: string): void;
   Through?(tag: string): void;
+  /** Marks every forced guide complete (the developer function bar). */
+  SkipAllForceGuide?(): void;
   /** Starts the guide manager. */
   Go?(): void;
 }

@@ -28,6 +28,7 @@ import { GuideMgr } from "../NewGuide/GuideMgr";
 import { TriggerUiClose, TriggerUiOpenByName, TriggerUiOpenWithParam } from "../NewGuide/GuideTriggerDefine";
 import { checkBuildQueue } from "./BuildQueueCheck";
 import { heldAmount, offerMissingResource, showCost, stoneWoodCost } from "./BuildingCost";
+import { isUnlocked } from "../../src/types/UnlockLists";
 
 const PREFAB = "Build/UI_BuildingBuild";
 const PRICE_COLOR = new Color(118, 56, 49);
@@ -112,7 +113,7 @@ export class uiBuildingBuild extends ViewBase {
   isUnlock(): boolean {
     if (this.buildingType === BuildingType.XiangFang)
       return ConditionHelper.isOK(cfgBuildingIndex[this.buildingIndex]?.condition ?? 0);
-    return DataCenter.inst.PlayerData?.Unlock.Buildings.includes(this.buildingType) ?? false;
+    return isUnlocked(DataCenter.inst.PlayerData, "Buildings", this.buildingType);
   }
 
   refreshCost(): void {

@@ -7,6 +7,7 @@ import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import { SKILL_INNER, SKILL_LIGHT, SKILL_OUTER } from "../Hero/skillCellDraw";
 import { zoneDlc } from "./collectionChars";
 import "./uiCollectionSkillItem";
+import { unlockList } from "../../src/types/UnlockLists";
 
 /** The page's filter toggles, in order. */
 export enum CollectionSkillFilter {
@@ -84,7 +85,7 @@ export class uiCollectionSkill extends Component {
 
   getActivedSkills(): Set<number> {
     const save = DataCenter.inst.PlayerData;
-    const set = new Set<number>(save?.Unlock.Skills ?? []);
+    const set = new Set<number>(unlockList(save, "Skills"));
     for (const hero of save?.AllHeroes ?? [])
       for (const key of Object.keys(hero.Skills ?? {})) {
         const id = Number(key);

@@ -3,6 +3,7 @@ import { BuildingType, FormulaType } from "../../src/configurations/enum";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { QualityColor } from "../../src/types/ConstantDef";
 import type { CfgFormula } from "../../src/configurations/type_formula";
+import { isUnlocked } from "../../src/types/UnlockLists";
 
 /** The words, building and effect that one kind of recipe is spoken of with. */
 export interface ForgeWords {
@@ -24,7 +25,7 @@ export class ForgeRecipes {
   }
 
   static isLearned(formulaId: number): boolean {
-    return DataCenter.inst.PlayerData?.Unlock.Formulas.includes(formulaId) ?? false;
+    return isUnlocked(DataCenter.inst.PlayerData, "Formulas", formulaId);
   }
 
   /** The zone's content version; a zone that reports none counts as the first. */

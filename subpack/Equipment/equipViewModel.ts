@@ -1,9 +1,7 @@
 import { Component, Label, Node, Sprite, ccclass, property } from "engine";
 import cfgEquipment from "../../src/configurations/cfg_equipment";
-import cfgFormula from "../../src/configurations/cfg_formula";
-import { DropType, PositionType } from "../../src/configurations/enum";
+import { PositionType } from "../../src/configurations/enum";
 import type { CfgEquipment } from "../../src/configurations/type_equipment";
-import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { showQualityName } from "../../src/game/utils/qualityName";
@@ -61,25 +59,11 @@ export class equipViewModel extends Component {
     else this.drawEmpty();
   }
 
-  /** How many of the stored row the bag and the purse allow to forge now. */
+  /** How many of the stored row the bag and the purse allow to forge now, by the forge list's rule. */
   getEquipCanBuildNum(): number {
     const row = cfgEquipment[this.equipCfgId];
-    const recipe = row ? cfgFormula[row.formula_id] : undefined;
-    if (!row || !recipe) return 0;
-    const entries = UITools.getDropContent(recipe.cost_drop_id?.[0] ?? -1);
-    const difficulty = row.difficulty;
-    const limits: number[] = [];
-    const goldNeed = entries
-      .filter((e) => e.type === DropType.Money)
-      .reduce((sum, e) => sum + e.param1 * difficulty, 0);
-    if (goldNeed > 0) limits.push(Math.floor(EquipmentTexts.goldHeld() / goldNeed));
-    for (const e of entries) {
-      if (e.type !== DropType.Item) continue;
-      const need = Number(e.param2 ?? 0) * difficulty;
-      if (need > 0) limits.push(Math.floor(ItemDataCtrl.getItemCountByID(e.param1) / need));
-    }
-    // A recipe that costs nothing countable is a broken row, not an endless supply.
-    return limits.length ? Math.max(0, Math.min(...limits)) : 0;
+    const cost = row ? UITools.getFormulaCost(row.formula_id) : undefined;
+    return row && cost ? UITools.canBuildNumOf(cost, row.difficulty) : 0;
   }
 
   private drawPiece(row: CfgEquipment, record: EquipmentInfo | null): void {

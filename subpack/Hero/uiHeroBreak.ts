@@ -113,7 +113,7 @@ export class uiHeroBreak extends ViewBase {
     const profNeed = cfgCharactorBreakSpecial[heroType]?.levels[this.breakLevel + 1]?.profSelf ?? 0;
     this.profEnough = have >= profNeed;
     if (this.labelProfName) this.labelProfName.string = UITools.getAttrName(prof);
-    if (this.labelProf) this.labelProf.string = Math.floor(have) + "/" + (profNeed === 0 ? "-" : profNeed);
+    if (this.labelProf) this.labelProf.string = have + "/" + (profNeed === 0 ? "-" : profNeed);
     enoughColor(this.labelProf, this.profEnough);
     this.refreshCost();
   }

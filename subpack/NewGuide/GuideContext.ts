@@ -1,15 +1,22 @@
-/** Flags the guide's steps set to hold the player to a step. */
+import { pymsingle } from "../../src/PYM/PYMFramework/PYMDecorator";
+import { PYMSingle } from "../../src/PYM/PYMFramework/PYMUtils";
+
+/** Switches the guide's steps set and the screens read. */
+@pymsingle("GuideContext")
 export class GuideContext {
-  private static mInst: GuideContext | undefined;
-
   static get I(): GuideContext {
-    return (GuideContext.mInst ??= new GuideContext());
+    return PYMSingle(GuideContext);
   }
 
+  /** A fresh one, as after a restart. */
   static Reset(): void {
-    GuideContext.mInst = undefined;
+    const ctx = GuideContext.I;
+    ctx.EnterGuildBattleTime = 0;
+    ctx.AllowJump2World = true;
   }
 
+  /** Device time in ms of the last challenge sent from a sect's entry screen. */
+  EnterGuildBattleTime = 0;
   /** Whether the main screen may open the world map. */
   AllowJump2World = true;
 }

@@ -1,4 +1,4 @@
-import { ScrollView, isValid, type Node } from "engine";
+import { isValid, type Node } from "engine";
 
 /** The collection page's outer scroll view, which a guide step holds still while it points at a cell. */
 export class GuideRecruitMove {
@@ -17,10 +17,4 @@ export class GuideRecruitMove {
   static Remove(node?: Node): void {
     if (!node || GuideRecruitMove.node === node) GuideRecruitMove.node = undefined;
   }
-}
-
-/** The guide action that stops or frees the page's scrolling. */
-export function AllowScrollRecruit(allow: boolean): void {
-  const scroll = GuideRecruitMove.Get()?.getComponent(ScrollView);
-  if (scroll) scroll.enabled = allow;
 }

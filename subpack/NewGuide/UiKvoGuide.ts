@@ -1,24 +1,172 @@
-import { ccclass } from "engine";
-import { SubpackScreen } from "../SubpackScreen";
+import { Button, RichText, ccclass, find, isValid, type Node } from "engine";
+import type { CfgGuide } from "../../src/configurations/type_guide";
+import { UIMgr } from "../../src/game/manager/UIMgr";
+import type { PYMCoroutineIter } from "../../src/PYM/PYMFramework/PYMFrameworkTypes";
+import { ViewBase } from "../../src/game/module/ViewBase";
+import type { EvtHook } from "./EvtHookOwner";
 
-/** The guide overlay: it blocks the screens under it, or lets touches through. */
+export enum UiGuideState {
+  Through = 0,
+  Full = 1,
+  GuideDrag = 2,
+  GuideClick = 3,
+}
+
+/** Where a hole that must not be usable is put: off every screen. */
+const HIDDEN_HOLE = 9999;
+const FINGER_DX = -50;
+const FINGER_DY = 20;
+
+const pair = (list: readonly number[] | undefined): [number, number] | undefined =>
+  list?.length === 2 ? [list[0], list[1]] : undefined;
+
+/**
+ * The guide overlay over every screen: it lets touches through, swallows them all, or darkens the
+ * screen around a hole over the button to press, with a finger and an optional hint.
+ */
 @ccclass("UiKvoGuide")
-export class UiKvoGuide extends SubpackScreen {
+export class UiKvoGuide extends ViewBase {
   static override prefabPath = "Guide/UI_KvoGuide";
-  blocking = false;
+  // The overlay stays open over every screen: no background mask of its own, and a tap outside it
+  // must reach the screen below rather than close it.
+  override backGroundMask = false;
+  override touchOutCloseEnabled = false;
+
+  private mState = UiGuideState.Full;
+  private mRow: CfgGuide | undefined;
+  private mHook: EvtHook | undefined;
+  private mTracking = false;
+  private mLooping = false;
 
   constructor() {
     super();
     this.isNewGuideView = true;
   }
 
-  Full(tag: string): void {
-    this.blocking = true;
-    console.log("GUIDE overlay full", tag);
+  /** Opened without data. */
+  bindData(): void {}
+
+  get GuideState(): UiGuideState {
+    return this.mState;
+  }
+
+  private part(path: string): Node | null {
+    return find(path, this.node);
+  }
+
+  get BGBtn(): Button | null {
+    return this.part("Hole/Maskbg")?.getComponent(Button) ?? null;
+  }
+
+  /** Starts the hole's tracking on the 50 ms loop; the opener waits for it once. */
+  *Init(): PYMCoroutineIter<void> {
+    console.log("UiNoviceGuide onLoad");
+    if (this.mLooping) return;
+    this.mLooping = true;
+    this.StartFastLoop(() => {
+      if (this.mTracking) this.TrackHole();
+      return true;
+    });
   }
 
   Through(tag: string): void {
-    this.blocking = false;
-    console.log("GUIDE overlay through", tag);
+    console.log("GUIDE7.6 Through", tag);
+    this.SetBlock(false);
+    this.mState = UiGuideState.Through;
+  }
+
+  Full(tag: string): void {
+    console.log("GUIDE7.6 Full", tag);
+    this.SetBlock(true);
+    this.mState = UiGuideState.Full;
+  }
+
+  /** An invisible cover without a usable hole, or no cover at all. */
+  SetBlock(block: boolean): void {
+    this.mTracking = false;
+    this.setActive("Dialog", false);
+    this.setActive("Finger", false);
+    this.setActive("Hole", block);
+    this.placeHole(HIDDEN_HOLE, HIDDEN_HOLE, 1, 1);
+    this.setHoleAlpha(0);
+  }
+
+  GuideClick(row: CfgGuide, hook: EvtHook | undefined): void {
+    this.mRow = row;
+    this.mHook = hook;
+    if (row.clickCoverGoNext) this.Full("clickCoverGoNext");
+    this.mTracking = !row.clickCoverGoNext;
+    const hint = row.guideInformation ?? "";
+    const content = this.part("Dialog/Content")?.getComponent(RichText);
+    if (hint && content) content.string = hint;
+    this.setActive("Dialog", !!hint);
+    this.setActive("Finger", true);
+    this.setActive("Hole", true);
+    this.setHoleAlpha(255);
+    if (this.mTracking) this.TrackHole();
+    this.mState = UiGuideState.GuideClick;
+  }
+
+  /** Hole, finger and hint box on the target's box as it is now. */
+  TrackHole(): void {
+    const row = this.mRow;
+    const rect = this.mHook?.GetRect();
+    if (!row || !rect) return;
+    let w = rect.width;
+    let h = rect.height;
+    const c = { x: rect.x + w / 2, y: rect.y + h / 2 };
+    const scale = pair(row.buttonScale);
+    if (scale) {
+      w *= scale[0];
+      h *= scale[1];
+    }
+    this.placeHole(c.x, c.y, w, h);
+    const offset = pair(row.guidePosition);
+    this.placeAt("Finger", offset ? { x: c.x + offset[0] + FINGER_DX, y: c.y + offset[1] + FINGER_DY } : c);
+    if (row.guideInformation) {
+      const hint = pair(row.guideInformationPosition);
+      this.placeAt("Dialog", hint ? { x: c.x + hint[0], y: c.y + hint[1] } : c);
+    }
+  }
+
+  OnMaskClick(): void {
+    console.log("==OnMaskClick==");
+  }
+
+  Close(): void {
+    UIMgr.popView(this.node);
+  }
+
+  private setActive(path: string, on: boolean): void {
+    const node = this.part(path);
+    if (node) node.active = on;
+  }
+
+  private setHoleAlpha(alpha: number): void {
+    const hole = this.part("Hole");
+    if (hole) hole.opacity = alpha;
+  }
+
+  /** World point into the overlay's own space. */
+  private local(p: { x: number; y: number }): { x: number; y: number } {
+    return isValid(this.node) ? this.node.convertToNodeSpaceAR(p) : p;
+  }
+
+  private placeAt(path: string, world: { x: number; y: number }): void {
+    const node = this.part(path);
+    if (!node) return;
+    const p = this.local(world);
+    node.setPosition(p.x, p.y);
+  }
+
+  /** The cover under the hole stays where the overlay is, whatever the hole's place. */
+  private placeHole(x: number, y: number, w: number, h: number): void {
+    const hole = this.part("Hole");
+    if (!hole) return;
+    const p = x === HIDDEN_HOLE ? { x, y } : this.local({ x, y });
+    hole.setPosition(p.x, p.y);
+    hole.setContentSize(w, h);
+    const cover = this.part("Hole/Maskbg");
+    if (cover) cover.setPosition(-p.x, -p.y);
   }
 }

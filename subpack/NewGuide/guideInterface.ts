@@ -3,7 +3,7 @@ import type { SubpackGuide } from "../../src/subpackages/subpackFuncs";
 import { GuideMgr } from "./GuideMgr";
 import { UiKvoGuide } from "./UiKvoGuide";
 
-/** The guide as the main bundle reaches it: the manager's triggers and test, and the overlay's states. */
+/** The guide as the main bundle reaches it: the manager's triggers and state, and the overlay's states. */
 export class guideInterface implements SubpackGuide {
   IsForceGuideOver(): boolean {
     return GuideMgr.I.IsForceGuideOver();
@@ -13,13 +13,24 @@ export class guideInterface implements SubpackGuide {
     GuideMgr.I.Emit(trigger);
   }
 
+  /** The overlay must be open; a call before it opens is only logged. */
   Full(tag: string): void {
-    UIMgr.getView(UiKvoGuide)?.Full(tag);
+    const overlay = UIMgr.getView(UiKvoGuide);
+    if (overlay) overlay.Full(tag);
+    else console.warn("GUIDE Full without the overlay", tag);
   }
 
   Through(tag: string): void {
-    UIMgr.getView(UiKvoGuide)?.Through(tag);
+    const overlay = UIMgr.getView(UiKvoGuide);
+    if (overlay) overlay.Through(tag);
+    else console.warn("GUIDE Through without the overlay", tag);
   }
 
-  Go(): void {}
+  SkipAllForceGuide(): void {
+    GuideMgr.I.SkipAllForceGuide();
+  }
+
+  Go(): void {
+    GuideMgr.I.Go();
+  }
 }

@@ -28,6 +28,7 @@ import { SKILL_LIGHT, SKILL_OUTER } from "../Hero/skillCellDraw";
 import { skillDefaultExp } from "../Hero/skillSlots";
 import { addGift } from "./uiSkillAdvance";
 import "./uiSkillQuickCell";
+import { isUnlocked } from "../../src/types/UnlockLists";
 
 /** Skills below this id (the basic ones) take no part in the plan. */
 const FIRST_PLANNED_SKILL = 10;
@@ -123,7 +124,7 @@ export function isLearnedSkillPart(itemId: number): boolean {
     if (cost?.type !== DropType.Item || cost.param1 !== itemId) continue;
     const reward = first(formula.reward_drop_id);
     const skillId = reward?.type === DropType.Item ? cfgItem[reward.param1]?.skill_id : undefined;
-    return !!skillId && !!cfgSkill[skillId] && !!DataCenter.inst.PlayerData?.Unlock.Skills.includes(skillId);
+    return !!skillId && !!cfgSkill[skillId] && isUnlocked(DataCenter.inst.PlayerData, "Skills", skillId);
   }
   return false;
 }

@@ -76,6 +76,8 @@ export function changedBuffId(
 export interface BuffGroup {
   row: CfgRlbuff;
   level: number;
+  /** The level of the buff that stands for the family. */
+  lv: number;
 }
 
 /** The families of owned buffs, plain ones first, each part by family id; buffs without a row are left out. */
@@ -86,7 +88,7 @@ export function buffGroups(buffs: readonly SwordGraveBuff[]): BuffGroup[] {
     if (!row) continue;
     const group = groups.get(row.buff_id);
     if (group) group.level += buff.lv;
-    else groups.set(row.buff_id, { row, level: buff.lv });
+    else groups.set(row.buff_id, { row, level: buff.lv, lv: buff.lv });
   }
   const byFamily = (a: BuffGroup, b: BuffGroup) => a.row.buff_id - b.row.buff_id;
   const all = [...groups.values()];

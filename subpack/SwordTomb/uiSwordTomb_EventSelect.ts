@@ -22,6 +22,7 @@ import "../../src/game/utils/clickTipsComponent";
 import "../../src/game/utils/GroupTopResComponent";
 import "../../src/KVOMD/BigScrollViewCell";
 import "./uiSwordTomb_EventSelect_AttrCell";
+import "./uiSwordTomb_EventSelect_EffectCell";
 import "./uiSwordTombResultRewardCell";
 
 const NO_RECORD = "<无记录>";

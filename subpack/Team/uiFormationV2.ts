@@ -20,6 +20,7 @@ import { uiFormationInfo } from "./uiFormationInfo";
 import { uiFormationMaxProperty } from "./uiFormationMaxProperty";
 import "./uiFormationV2Cell";
 import "../../src/game/utils/ButtonAudio";
+import { unlockList } from "../../src/types/UnlockLists";
 
 /** The editor this dialog hands a changed team back to; reached by name, since the editor opens this dialog. */
 interface TeamEditor {
@@ -66,7 +67,7 @@ export class uiFormationV2 extends ViewBase {
   private browseCells(): FormationCellData[] {
     const data = DataCenter.inst.PlayerData;
     const research = data?.ResearchingFormation ?? 0;
-    const unlocked = new Set(data?.Unlock.Formations ?? []);
+    const unlocked = new Set(unlockList(data, "Formations"));
     const ids = Object.values(cfgFormation).map((r) => r.cfg_id);
     const flag = (b: boolean) => (b ? 0 : 1);
     ids.sort(

@@ -2,7 +2,7 @@ import { isValid, type Component, type Node } from "engine";
 import { pymsingle } from "../../src/PYM/PYMFramework/PYMDecorator";
 
 /** Anchors of the world map that the guide hooks; an anchor whose node has gone is forgotten on read. */
-class GuideAnchors<K, V extends { isValid: boolean }> {
+export class GuideAnchors<K, V extends { isValid: boolean }> {
   private mEntries = new Map<K, V>();
 
   Add(key: K, value: V): void {

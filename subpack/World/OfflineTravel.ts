@@ -3,7 +3,7 @@ import type { RewardBase } from "../../src/game/common/cmds";
 import type { GetTravelRewardResult } from "../../src/game/common/cmds/S2C/QuestSectMailShop";
 import type { SetTravelRewardResult } from "../../src/game/common/cmds/S2C/FriendTrialPurchase";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
-import { DataCenter } from "../../src/game/data/DataCenter";
+import { travelRecord, travelRecordToWrite } from "./TravelTime";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
@@ -21,8 +21,8 @@ const recallFailed = (errno: number): void => console.warn(GetText("刚登录时
  * must not keep it from starting again. Returns false, sending nothing, when no travel runs.
  */
 export function recallAndRestartTravel(onFinds: OfflineTravelFinds): boolean {
-  const travel = DataCenter.inst.PlayerData?.Travel;
-  if (!travel || travel.SceneId <= 0 || travel.StartTime < 0) return false;
+  const travel = travelRecord();
+  if (travel.SceneId <= 0 || travel.StartTime < 0) return false;
   const refresh = Object.assign(new GetTravelRewardRequest(), { TransferToDefaultBag: false });
   NetWorkMgr.sendMsg<GetTravelRewardResult>(refresh, (result) => {
     if (result.Errno !== EnumErrno.Success) return recallFailed(result.Errno);
@@ -38,10 +38,12 @@ function recall(finds: RewardBase, onFinds: OfflineTravelFinds): void {
   NetWorkMgr.sendMsg<GetTravelRewardResult>(request, (result) => {
     if (result.Errno !== EnumErrno.Success) return recallFailed(result.Errno);
     UITools.transferTempEquipToNormal();
-    const travel = DataCenter.inst.PlayerData!.Travel;
-    const sceneId = travel.SceneId;
-    travel.SceneId = 0;
-    travel.StartTime = 0;
+    const travel = travelRecordToWrite();
+    const sceneId = travel?.SceneId ?? 0;
+    if (travel) {
+      travel.SceneId = 0;
+      travel.StartTime = 0;
+    }
     onFinds(finds);
     EventMgr.sendEvent(EventTypeConst.TRAVEL_STOP);
     restart(sceneId);
@@ -53,7 +55,8 @@ function restart(sceneId: number): void {
   NetWorkMgr.sendMsg<SetTravelRewardResult>(request, (result) => {
     if (result.Errno !== EnumErrno.Success)
       return console.warn(GetText("刚登录时自动开始游历失败：") + strerror(result.Errno));
-    const travel = DataCenter.inst.PlayerData!.Travel;
+    const travel = travelRecordToWrite();
+    if (!travel) return;
     travel.SceneId = sceneId;
     travel.StartTime = result.StartTime;
     EventMgr.sendEvent(EventTypeConst.TRAVEL_START, sceneId);

@@ -9,6 +9,7 @@ import { RedPointComponent } from "../../src/game/utils/RedPointComponent";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { CalcVIPEffect } from "../../src/types/CalcVipEffect";
+import { TravelData } from "../../src/types/PlayerData";
 
 /** The production interval the client shows; the server applies its own. */
 export interface TravelInterval {
@@ -22,15 +23,30 @@ export interface TravelInterval {
   final: number;
 }
 
+const NO_TRAVEL: Readonly<TravelData> = Object.freeze(new TravelData());
+
+/** The save's travel record; a save that came without one reads as no travel running. */
+export function travelRecord(): Readonly<TravelData> {
+  return DataCenter.inst.PlayerData?.Travel ?? NO_TRAVEL;
+}
+
+/** The record a started or ended travel is written into, made for a save that has none. */
+export function travelRecordToWrite(): TravelData | undefined {
+  const save = DataCenter.inst.PlayerData;
+  if (!save) return undefined;
+  save.Travel ??= new TravelData();
+  return save.Travel;
+}
+
 /** The region travelled, or 0 while no travel runs. */
 export function travelSceneId(): number {
-  const id = DataCenter.inst.PlayerData?.Travel.SceneId ?? 0;
+  const id = travelRecord().SceneId;
   return id > 0 ? id : 0;
 }
 
 /** Milliseconds travelled; the record's start is a server stamp. */
 export function travelElapsed(): number {
-  const start = Utils.timeOffset(DataCenter.inst.PlayerData?.Travel.StartTime ?? 0);
+  const start = Utils.timeOffset(travelRecord().StartTime);
   return GameWorld.inst.worldTime - start;
 }
 

@@ -2,6 +2,7 @@ import { BlockInputEvents, Color, Intersection, Node, PolygonCollider, fadeIn, t
 import cfgRegion from "../../src/configurations/cfg_region";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { Utils } from "../../src/game/utils/Utils";
+import { isUnlocked } from "../../src/types/UnlockLists";
 
 export const FADE_S = 0.25;
 export const CONQUERED_COLOR: readonly [number, number, number] = [173, 240, 171];
@@ -22,7 +23,7 @@ export function conqueredCount(regionId: number): string {
 }
 
 export function isRegionUnlocked(regionId: number): boolean {
-  return !!DataCenter.inst.PlayerData?.Unlock.Regions.includes(regionId);
+  return isUnlocked(DataCenter.inst.PlayerData, "Regions", regionId);
 }
 
 /** The tappable shapes of region art: children named with "Scene". */

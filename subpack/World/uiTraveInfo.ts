@@ -5,7 +5,6 @@ import { GetTravelRewardRequest, SetTravelRewardRequest } from "../../src/game/c
 import type { GetTravelRewardResult } from "../../src/game/common/cmds/S2C/QuestSectMailShop";
 import type { SetTravelRewardResult } from "../../src/game/common/cmds/S2C/FriendTrialPurchase";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
-import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -20,7 +19,14 @@ import { getStaticAllDropReward, type RewardItemInfo } from "../../src/game/util
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { EStorageType } from "../../src/types/BagItem";
-import { travelElapsed, travelIntervalText, travelIntervalTips, travelSceneId, travelSecondsLeft } from "./TravelTime";
+import {
+  travelElapsed,
+  travelIntervalText,
+  travelIntervalTips,
+  travelRecordToWrite,
+  travelSceneId,
+  travelSecondsLeft,
+} from "./TravelTime";
 
 const sceneName = (id: number): string => cfgScene[id]?.display_name ?? "";
 /** Whole base intervals travelled: the server adds its finds once per interval. */
@@ -137,7 +143,8 @@ export class uiTraveInfo extends ViewBase {
           UIMgr.showTips(GetText("游历失败！"));
           return console.warn("游历失败：" + strerror(result.Errno));
         }
-        const travel = DataCenter.inst.PlayerData!.Travel;
+        const travel = travelRecordToWrite();
+        if (!travel) return;
         travel.SceneId = id;
         travel.StartTime = result.StartTime;
         this.isTraveling = true;
@@ -167,9 +174,11 @@ export class uiTraveInfo extends ViewBase {
           return console.warn("游历召回失败：" + strerror(result.Errno));
         }
         UITools.transferTempEquipToNormal();
-        const travel = DataCenter.inst.PlayerData!.Travel;
-        travel.SceneId = 0;
-        travel.StartTime = 0;
+        const travel = travelRecordToWrite();
+        if (travel) {
+          travel.SceneId = 0;
+          travel.StartTime = 0;
+        }
         this.isTraveling = false;
         if (isValid(this)) this.refreshPreview();
         if (reward && reward.items.length > 0) uiRewardDialogV2.Show((dialog) => dialog.bindData(reward));

@@ -51,7 +51,7 @@ import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
 import { uiGuildEnterV2 } from "../Guild/uiGuildEnterV2";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { GuideWorldBackBtn, GuideWorldRegionIndex, GuideWorldScrollView } from "./GuideWorldAnchors";
-import { travelSecondsLeft } from "./TravelTime";
+import { travelSceneId, travelSecondsLeft } from "./TravelTime";
 import { uiTravelList } from "./uiTravelList";
 import { uiWorldItem } from "./uiWorldItem";
 import { uiWorldGuildList } from "./uiWorldGuildList";
@@ -183,6 +183,8 @@ export class uiWorld extends KvoActorComponent {
   }
 
   protected onDestroy(): void {
+    // Left before the art came in: the entry is over all the same.
+    GameWorld.inst.WorldMapEntering = false;
     EventMgr.removeEventByListener(this);
     NetWorkMgr.removeEventByListener(this);
     PYMSingle(GuideWorldBackBtn).Remove(0);
@@ -233,7 +235,21 @@ export class uiWorld extends KvoActorComponent {
     );
   }
 
+  /** The entry ends here whatever happens: a map that failed to build must not lock the world button. */
   private onRegionArt(prefabs: Prefab[]): void {
+    try {
+      this.placeRegionArt(prefabs);
+    } catch (e) {
+      console.error("uiWorld entry failed: " + (e instanceof Error ? e.message : String(e)));
+      // The intent of a failed entry must not run on the next one.
+      GameWorld.inst.enterSceneId = -1;
+      GameWorld.inst.enterSceneFunc = undefined;
+    } finally {
+      GameWorld.inst.WorldMapEntering = false;
+    }
+  }
+
+  private placeRegionArt(prefabs: Prefab[]): void {
     const parent = this.nodeRegionParent;
     if (!parent || !isValid(parent)) return;
     for (const prefab of prefabs) {
@@ -285,7 +301,7 @@ export class uiWorld extends KvoActorComponent {
     if (sceneParent) sceneParent.zIndex = macro.MAX_ZINDEX - 500;
     if (this.nodeLayer2Title) this.nodeLayer2Title.opacity = 0;
     const remaining = travelSecondsLeft();
-    if (DataCenter.inst.PlayerData!.Travel.SceneId > 0 && remaining > 0) {
+    if (travelSceneId() > 0 && remaining > 0) {
       this.countdown = true;
       this.showTravelTime(remaining);
     }

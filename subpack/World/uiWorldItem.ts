@@ -32,6 +32,7 @@ import { Utils } from "../../src/game/utils/Utils";
 import { uiGuildEnterV2 } from "../Guild/uiGuildEnterV2";
 import { uiStageEnter } from "../Stage/uiStageEnter";
 import { rewardBox } from "./rewardBox";
+import { travelSceneId } from "./TravelTime";
 import { uiTraveInfo } from "./uiTraveInfo";
 
 /** The player's own sect on the world map. */
@@ -136,8 +137,7 @@ export class uiWorldItem extends Component {
   private refreshTraveller(): void {
     const spine = this.heroSpine;
     if (!spine) return;
-    const hero =
-      DataCenter.inst.PlayerData?.Travel.SceneId === this.sceneId ? HeroDataCtrl.getYouLiBestHero() : undefined;
+    const hero = travelSceneId() === this.sceneId ? HeroDataCtrl.getYouLiBestHero() : undefined;
     const base = hero ? cfgCharactor[hero.HeroType]?.res_avatar_move_tb : undefined;
     spine.node.active = !!base;
     if (!base) return;

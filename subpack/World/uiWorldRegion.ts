@@ -40,6 +40,7 @@ import {
   tint,
   wireShape,
 } from "./WorldRegionArt";
+import { unlockList } from "../../src/types/UnlockLists";
 
 const OPEN_AREA_DELAY_S = 0.5;
 
@@ -155,7 +156,7 @@ export class uiWorldRegion extends Component {
 
   private rebuildItems(): void {
     this.nodeItemParent?.removeAllChildren();
-    for (const id of DataCenter.inst.PlayerData?.Unlock.Scenes ?? [])
+    for (const id of unlockList(DataCenter.inst.PlayerData, "Scenes"))
       if (cfgScene[id]?.region === this.regionId) this.createItem(id);
   }
 

@@ -9,6 +9,7 @@ import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import type { RegionWorld } from "./uiWorldRegion";
 import { uiWorldItem } from "./uiWorldItem";
 import { FADE_S, conquestMap, getColor, refreshLines, shapeColor, shapesOf, tint, wireShape } from "./WorldRegionArt";
+import { unlockList } from "../../src/types/UnlockLists";
 
 /** What the panel needs of the world map: its item template besides the region item's calls. */
 export interface PanelWorld extends RegionWorld {
@@ -53,7 +54,7 @@ export class uiWorldRegionLater extends Component {
     }
     refreshLines(this.lineParent, conquest, true);
     this.itemParent?.removeAllChildren();
-    for (const id of DataCenter.inst.PlayerData?.Unlock.Scenes ?? [])
+    for (const id of unlockList(DataCenter.inst.PlayerData, "Scenes"))
       if (cfgScene[id]?.region === this.regionId) this.createItem(id);
   }
 

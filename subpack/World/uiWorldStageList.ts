@@ -17,6 +17,7 @@ import { Utils } from "../../src/game/utils/Utils";
 import { mainLoopFast } from "../../src/MD/GMDBase/mainLoop";
 // The list places its rows.
 import "./uiWorldStageListItem";
+import { unlockList } from "../../src/types/UnlockLists";
 
 type SortKey = "sortByName" | "sortByLevel" | "sortByStar";
 
@@ -59,7 +60,7 @@ export class uiWorldStageList extends ViewBase {
     const list = this.scrollView;
     if (list) {
       list.clear(true);
-      for (const id of DataCenter.inst.PlayerData?.Unlock.Scenes ?? []) if (listedStage(id)) list.addItem("item", id);
+      for (const id of unlockList(DataCenter.inst.PlayerData, "Scenes")) if (listedStage(id)) list.addItem("item", id);
       list.refresh();
     }
     this.refreshCount();

@@ -27,8 +27,8 @@ export function* MainCityFirstEnterCo(showNpcTalk: SubpackOpener | undefined): P
       view.bindData(-1, chain);
     });
   } else {
-    const onMain = yield* GuideMgr.I.CheckMainGuide(TriggerUiOpenByName("UI_MainV2"));
-    const onCity = yield* GuideMgr.I.CheckMainGuide(MAIN_CITY_OPEN_TRIGGER);
+    const onMain = yield* GuideMgr.I.CheckMainGuide(TriggerUiOpenByName("UI_MainV2"), true);
+    const onCity = yield* GuideMgr.I.CheckMainGuide(MAIN_CITY_OPEN_TRIGGER, true);
     if (onMain || onCity) overlay?.Full("#1");
     else overlay?.Through("#1");
   }

@@ -5,6 +5,7 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
+import { isUnlocked } from "../../src/types/UnlockLists";
 
 /** A conquest gate is met at this relation level. */
 export const CONQUEST_GATE_LEVEL = 5;
@@ -17,7 +18,7 @@ function fill(format: string, first: string, second: string): string {
 /** The gates of the main screen's entries and the tips that name a locked gate. */
 export class MainEntryGate {
   static isUnlocked(type: FunctionType): boolean {
-    return !!DataCenter.inst.PlayerData?.Unlock?.FunctionTypes?.includes(type);
+    return isUnlocked(DataCenter.inst.PlayerData, "FunctionTypes", type);
   }
 
   /** Any record of the kind counts, whatever its state. */

@@ -386,8 +386,9 @@ export class uiMainV2 extends KvoActorComponent {
     EventMgr.sendEvent(EventTypeConst.RedPoint_Btn_Click, kind);
   }
 
+  /** The jump opens the screen unbound: the first disciple of the head order is bound here. */
   onClickHero(): void {
-    uiHeroContainer.Show();
+    uiHeroContainer.Show((view) => view.bindData());
   }
 
   onClickBag(): void {

@@ -53,4 +53,19 @@ describe("fetch asset source", () => {
     await expect(src.read("resources", "bin/gone", ".txt")).rejects.toThrow('"bin/gone.txt"');
     await expect(src.read("resources", "ui/btn", ".frame.json")).rejects.toThrow(/"ui\/btn.frame.json".*HTTP 404/);
   });
+
+  it("gives the addresses of the index's own files and of nothing else", () => {
+    const { src } = source();
+    expect(src.addressOf("font1", "Tessaro.ttf")).toBe("/a/bundles/font1/Tessaro.ttf");
+    expect(src.addressOf("resources", "ui/btn.frame.json")).toBe("/a/ui/btn.frame.json");
+    for (const [bundle, file] of [
+      ["resources", "ui/btn"],
+      ["resources", "toString"],
+      ["resources", "__proto__"],
+      ["font1", "../bin/fileList.txt"],
+      ["font2", "Tessaro.ttf"],
+      ["constructor", "name"],
+    ])
+      expect(src.addressOf(bundle, file), `${bundle}:${file}`).toBeNull();
+  });
 });

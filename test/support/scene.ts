@@ -1,4 +1,5 @@
 import {
+  Camera,
   actionManager,
   assetManager,
   audioEngine,
@@ -105,13 +106,20 @@ export function centreOf(node: Node): { x: number; y: number } {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Where a node's centre is on the screen, through the camera that shows it (touches come in screen points). */
+export function screenCentreOf(node: Node): { x: number; y: number } {
+  const at = centreOf(node);
+  const camera = Camera.findCamera(node);
+  return camera ? camera.getWorldToScreenPoint(at) : at;
+}
+
 /**
  * Taps a node as a finger would: touch start and end at its centre, through
  * the hit test. Throws when the touch would land on another node (covered,
  * inactive, or nothing listening there).
  */
 export function tap(node: Node, id = 0): void {
-  const { x, y } = centreOf(node);
+  const { x, y } = screenCentreOf(node);
   const hit = input.hitTest(x, y, (n) => n.hasTouchListener);
   const reaches = hit === node || (!!hit && !node.hasTouchListener && node.isChildOf(hit));
   if (!reaches) {
@@ -125,7 +133,7 @@ export function tap(node: Node, id = 0): void {
 
 /** Drags from a node's centre by (dx, dy) in `steps` moves. */
 export function drag(node: Node, dx: number, dy: number, steps = 4, id = 0): void {
-  const { x, y } = centreOf(node);
+  const { x, y } = screenCentreOf(node);
   input.touchStart(x, y, id);
   for (let i = 1; i <= steps; i++) input.touchMove(x + (dx * i) / steps, y + (dy * i) / steps, id);
   input.touchEnd(x + dx, y + dy, id);

@@ -47,6 +47,10 @@ class RecordingSink implements RenderSink {
   destroyView(_nv: NodeView, v: ViewRecord): void {
     this.live.delete(v.handle);
   }
+  culls: boolean[] = [];
+  cullView(_nv: NodeView, v: ViewRecord): void {
+    this.culls.push(v.culled);
+  }
 }
 
 let sink: RecordingSink;
@@ -325,5 +329,55 @@ describe("render plan: changes and leaks", () => {
     const shown = plan.update(director.getScene());
     expect([shown.viewsCreated, shown.textChanges]).toEqual([0, 0]);
     expect(plan.recordOf(parent)?.visible).toBe(true);
+  });
+});
+
+describe("render plan: what lies outside the visible area", () => {
+  // The canvas shows x 0…750 and y −1334…0 of the drawing's root space (y down).
+  const AREA = { left: 0, top: -1334, right: 750, bottom: 0 };
+
+  it.each<{ where: string; at: [number, number]; culled: boolean }>([
+    { where: "inside", at: [375, 667], culled: false },
+    { where: "across the left edge", at: [-40, 667], culled: false },
+    { where: "across the top edge", at: [375, 1350], culled: false },
+    { where: "wholly left", at: [-51, 667], culled: true },
+    { where: "wholly right", at: [801, 667], culled: true },
+    { where: "wholly above", at: [375, 1355], culled: true },
+    { where: "wholly below", at: [375, -21], culled: true },
+  ])("a 100 × 40 sprite $where is culled: $culled", ({ at: [x, y], culled }) => {
+    const s = sprite("s");
+    s.node.setPosition(x, y);
+    plan.update(director.getScene(), AREA);
+    expect(plan.recordOf(s.node)!.views[0].culled).toBe(culled);
+    expect(plan.lastStats.culled).toBe(culled ? 1 : 0);
+  });
+
+  it("follows its ancestors' transforms, tells the sink only when it flips, and keeps the children of a culled node", () => {
+    const layer = box("layer", 10, 10);
+    layer.setPosition(375, 667);
+    const s = sprite("s", frame("s"), layer);
+    const kid = sprite("kid", frame("kid"), s.node);
+    s.node.setPosition(-760, 0);
+    kid.node.setPosition(600, 0);
+    plan.update(director.getScene(), AREA);
+    expect([plan.recordOf(s.node)!.views[0].culled, plan.recordOf(kid.node)!.views[0].culled]).toEqual([true, false]);
+    plan.update(director.getScene(), AREA);
+    // Scaled down by half about the centre, the sprite comes back on screen.
+    layer.setScale(0.5);
+    plan.update(director.getScene(), AREA);
+    expect(plan.recordOf(s.node)!.views[0].culled).toBe(false);
+    layer.angle = 90;
+    layer.setScale(1);
+    plan.update(director.getScene(), AREA);
+    // Turned a quarter, 760 to the left becomes 760 down: past the bottom edge.
+    expect(plan.recordOf(s.node)!.views[0].culled).toBe(true);
+    expect(sink.culls).toEqual([true, false, true]);
+  });
+
+  it("culls nothing without an area", () => {
+    const s = sprite("s");
+    s.node.setPosition(-5000, 0);
+    plan.update(director.getScene());
+    expect(plan.recordOf(s.node)!.views[0].culled).toBe(false);
   });
 });

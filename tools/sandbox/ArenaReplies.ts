@@ -1,10 +1,24 @@
 // Fixture answers of the arena's commands: a small board, three rivals and a challenge that
 // always carries the sandbox's fight and is won. They decide no rule.
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 
 type Json = Record<string, unknown>;
 
 const DAY_MS = 86_400_000;
+const SEASONS = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "bin", "higharenadate.txt");
+
+/** The high arena's season of the shipped calendar that holds the moment, else the first. */
+export function seasonAt(time: number): number {
+  const rows = readFileSync(SEASONS, "utf8")
+    .split("\n")
+    .slice(1)
+    .filter((l) => l.trim() !== "")
+    .map((l) => l.split("__").map(Number));
+  return rows.find(([, start, , , end]) => start <= time && time < end)?.[0] ?? 1;
+}
 
 function rival(playerId: string, rank: number, score: number, nickName: string): Json {
   return {
@@ -33,8 +47,10 @@ export function arenaReplies(fight: () => Json, now: () => number = Date.now): M
   const card = (name: string): Json => ({ NickName: name, PlayerIcon: "icon_flag_2" });
   return new Map<number, (request: Json) => Json>([
     [EnumC2S.GetArenaRequest, () => ({ arena: arena() })],
-    // Season 1 of the sandbox's tables runs to 2100.
-    [EnumC2S.GetArena2Request, () => ({ arena: { score: 0, arena2SeasonCfgId: 1, battleReplays: [], arenaCount: 0 } })],
+    [
+      EnumC2S.GetArena2Request,
+      () => ({ arena: { score: 0, arena2SeasonCfgId: seasonAt(now()), battleReplays: [], arenaCount: 0 } }),
+    ],
     [EnumC2S.GetArena2RankListRequest, () => ({ Data: RIVALS })],
     [EnumC2S.GetRankRequest, (req) => ({ rankType: req.rankType, Data: RIVALS })],
     [EnumC2S.GetPlayerArenaRankingRequest, (req) => ({ targetId: req.targetId, ranking: 12, score: 1000 })],

@@ -20,6 +20,7 @@ import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { trialReplies } from "./TrialReplies";
 import { careReplies } from "./CareReplies";
 import { affinityReplies } from "./AffinityReplies";
+import { guideReplies } from "./GuideReplies";
 import { relationReplies } from "./RelationReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { postDormReplies } from "./PostDormReplies";
@@ -125,6 +126,7 @@ export class Sandbox {
     for (const [cmdid, answer] of collectionReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of careReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of affinityReplies()) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of guideReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [id, answer] of relationReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(id, answer);
     for (const [cmdid, answer] of postDormReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);

@@ -1,9 +1,11 @@
 import { Container, Graphics, Sprite, Text, Texture, type ContainerChild, type TextStyleOptions } from "pixi.js";
 import type { GraphicsDraw, PathCommand } from "engine";
+import { FrameSprite } from "./FrameSprite";
+import { PageImages } from "./PageImages";
 import type { NodeView, RenderSink, ViewRecord } from "./RenderPlan";
-import { FONT_STACK, type Box, type TextLook, type ViewDesc } from "./viewDescs";
+import { drawRect, type RectDesc } from "./standIns";
+import { FONT_STACK, type TextLook, type ViewDesc } from "./viewDescs";
 
-type RectDesc = Extract<ViewDesc, { kind: "rect" }>;
 type TextDesc = Extract<ViewDesc, { kind: "text" }>;
 type MaskDesc = Extract<ViewDesc, { kind: "mask" }>;
 
@@ -29,11 +31,17 @@ export class PixiSink implements RenderSink {
   private masks = new WeakMap<Container, Graphics>();
   /** Texts drawn since the start (each a rasterisation). */
   textDraws = 0;
+  /** Called when an image arrived and a sprite shows it instead of its stand-in: the picture changed. */
+  onImageShown: () => void = () => {};
 
-  /** @param root where the scene's root container goes; @param textResolution pixels per design unit of texts */
+  /**
+   * @param root where the scene's root container goes; @param textResolution pixels per design unit of texts;
+   * @param images where frames' images come from (the page's own assets)
+   */
   constructor(
     private readonly root: Container,
     private readonly textResolution: () => number,
+    readonly images = new PageImages(),
   ) {}
 
   createNode(nv: NodeView): Container {
@@ -115,6 +123,7 @@ export class PixiSink implements RenderSink {
       const parent = obj.parent;
       const at = parent ? parent.children.indexOf(obj) : -1;
       this.destroyObject(obj);
+      next.visible = !view.culled;
       view.handle = next;
       if (parent && at >= 0) parent.addChildAt(next, Math.min(at, parent.children.length));
       else this.setViews(nv);
@@ -123,20 +132,25 @@ export class PixiSink implements RenderSink {
     this.apply(obj, desc, textChanged);
   }
 
+  cullView(_nv: NodeView, view: ViewRecord): void {
+    (view.handle as ContainerChild).visible = !view.culled;
+  }
+
   destroyView(_nv: NodeView, view: ViewRecord): void {
     this.destroyObject(view.handle as ContainerChild);
     view.handle = null;
   }
 
   private destroyObject(obj: ContainerChild): void {
-    // The shared white texture of the plain rectangles is never destroyed with them.
-    obj.destroy(obj instanceof ClampedText ? { children: true } : undefined);
+    // Shared textures (the plain rectangles' white, the images') are never destroyed with them.
+    obj.destroy(obj instanceof ClampedText || obj instanceof FrameSprite ? { children: true } : undefined);
   }
 
   /** Whether an object made for one desc can show another (otherwise it is replaced). */
   private fits(obj: ContainerChild, desc: ViewDesc): boolean {
     switch (desc.kind) {
       case "rect":
+        if (desc.image) return obj instanceof FrameSprite;
         return isPlainRect(desc) ? obj instanceof Sprite : obj instanceof Graphics;
       case "text":
         return desc.fit?.mode === "clamp" ? obj instanceof ClampedText : obj instanceof Text;
@@ -150,6 +164,7 @@ export class PixiSink implements RenderSink {
     let obj: ContainerChild;
     switch (desc.kind) {
       case "rect":
+        if (desc.image) return new FrameSprite(this.images, desc, () => this.onImageShown());
         obj = isPlainRect(desc) ? new Sprite(Texture.WHITE) : new Graphics();
         break;
       case "text":
@@ -165,7 +180,8 @@ export class PixiSink implements RenderSink {
   private apply(obj: ContainerChild, desc: ViewDesc, textChanged: boolean): void {
     switch (desc.kind) {
       case "rect":
-        if (obj instanceof Sprite) {
+        if (obj instanceof FrameSprite) obj.show(desc);
+        else if (obj instanceof Sprite) {
           obj.position.set(desc.box.x, desc.box.y);
           obj.setSize(desc.box.w, desc.box.h);
           obj.tint = desc.color;
@@ -205,7 +221,7 @@ export class PixiSink implements RenderSink {
 }
 
 function isPlainRect(desc: RectDesc): boolean {
-  return !desc.slice && !desc.radial && !desc.outline;
+  return !desc.panel && !desc.radial && !desc.outline;
 }
 
 export function textStyle(look: TextLook): TextStyleOptions {
@@ -222,43 +238,6 @@ export function textStyle(look: TextLook): TextStyleOptions {
     stroke: look.stroke ? { color: look.stroke.color, width: look.stroke.width * 2 } : undefined,
     padding: look.stroke ? look.stroke.width * 2 : 0,
   };
-}
-
-function lighter(c: number): number {
-  const ch = (s: number) => Math.round(((c >> s) & 255) + (255 - ((c >> s) & 255)) * 0.35) << s;
-  return ch(16) | ch(8) | ch(0);
-}
-
-/** A stand-in rectangle: sliced frames show their border, radial fills their slice, placeholders their edge. */
-function drawRect(g: Graphics, desc: RectDesc): void {
-  const b = desc.box;
-  g.clear();
-  if (desc.outline) {
-    g.rect(b.x, b.y, b.w, b.h).stroke({ width: 2, color: desc.color });
-    return;
-  }
-  if (desc.radial) {
-    pie(g, b, desc.radial.start, desc.radial.range);
-    g.fill(desc.color);
-    return;
-  }
-  g.rect(b.x, b.y, b.w, b.h).fill(desc.color);
-  const s = desc.slice;
-  if (s && b.w > s.left + s.right && b.h > s.top + s.bottom)
-    g.rect(b.x + s.left, b.y + s.top, b.w - s.left - s.right, b.h - s.top - s.bottom).fill(lighter(desc.color));
-}
-
-/** A slice of the box's ellipse, counter-clockwise from `start` (turns, from the right) over `range`. */
-function pie(g: Graphics, b: Box, start: number, range: number): void {
-  const cx = b.x + b.w / 2;
-  const cy = b.y + b.h / 2;
-  const steps = Math.max(2, Math.ceil(Math.abs(range) * 64));
-  g.moveTo(cx, cy);
-  for (let i = 0; i <= steps; i++) {
-    const a = (start + (range * i) / steps) * Math.PI * 2;
-    g.lineTo(cx + (Math.cos(a) * b.w) / 2, cy - (Math.sin(a) * b.h) / 2);
-  }
-  g.closePath();
 }
 
 /** The engine's recorded strokes and fills, y turned down. */

@@ -1,28 +1,46 @@
 import { Application, Container } from "pixi.js";
 import { Director, director, view } from "engine";
 import { PixiSink } from "./PixiSink";
-import { RenderPlan, type PlanStats } from "./RenderPlan";
-import { viewportOf } from "./viewport";
+import { RedrawGate } from "./RedrawGate";
+import { RenderPlan, type Area, type PlanStats } from "./RenderPlan";
+import { viewportOf, type Viewport } from "./viewport";
 
 const PIXEL = new Uint8Array(4);
 
+/** What the canvas shows of the drawing's root space (design units, y down from the visible area's bottom). */
+function canvasArea(vp: Viewport): Area {
+  const frame = view.getFrameSize();
+  return {
+    left: -vp.left / vp.scaleX,
+    right: (frame.width - vp.left) / vp.scaleX,
+    top: -vp.bottom / vp.scaleY,
+    bottom: (frame.height - vp.bottom) / vp.scaleY,
+  };
+}
+
 /**
- * Draws the engine's scene with Pixi after every engine frame: the plan walks
- * the tree, the sink keeps Pixi's objects in step, then Pixi renders. The
- * scene's root sits at the canvas's bottom-left of the visible area, y up.
+ * Draws the engine's scene with Pixi after engine frames that changed it: the
+ * plan walks the tree, the sink keeps Pixi's objects in step, then Pixi
+ * renders, only when the plan changed something. The scene's root sits at
+ * the canvas's bottom-left of the visible area, y up.
  */
 export class SceneRenderer {
   readonly stage = new Container({ label: "design" });
   readonly sink: PixiSink;
   readonly plan: RenderPlan;
-  /** Milliseconds the last frame's walk took (plan and sink). */
+  readonly gate = new RedrawGate();
+  /** Milliseconds the last planned frame's walk took (plan and sink). */
   lastWalkMs = 0;
+  /** Engine frames since the start, those planned and those drawn by Pixi. */
+  readonly counts = { frames: 0, planned: 0, drawn: 0 };
   private lastStats: PlanStats | null = null;
 
   constructor(readonly app: Application) {
     app.stage.addChild(this.stage);
     this.sink = new PixiSink(this.stage, () => app.renderer.resolution * Math.max(this.stage.scale.x, 0.01));
     this.plan = new RenderPlan(this.sink);
+    // An image that arrives after its frame was planned is drawn on the next frame.
+    this.sink.onImageShown = () => this.gate.invalidate();
     // A lost context comes back with Pixi's own textures; what this renderer made is built anew.
     app.canvas.addEventListener("webglcontextrestored", () => this.rebuild());
   }
@@ -32,22 +50,29 @@ export class SceneRenderer {
   }
 
   attach(): void {
-    director.on(Director.EVENT_AFTER_DRAW, this.draw, this);
+    director.on(Director.EVENT_AFTER_DRAW, this.frame, this);
   }
 
   detach(): void {
-    director.off(Director.EVENT_AFTER_DRAW, this.draw, this);
+    director.off(Director.EVENT_AFTER_DRAW, this.frame, this);
   }
 
-  /** One drawing of the current scene. */
-  draw(): void {
+  /** An engine frame: planned when something may have changed, drawn when the plan changed. */
+  frame(): void {
+    this.counts.frames++;
     const vp = viewportOf(view);
-    this.stage.position.set(vp.left, vp.bottom);
-    this.stage.scale.set(vp.scaleX, vp.scaleY);
-    const t0 = performance.now();
-    this.lastStats = this.plan.update(director.getScene());
-    this.lastWalkMs = performance.now() - t0;
-    this.app.renderer.render(this.app.stage);
+    const fit = `${vp.left},${vp.bottom},${vp.scaleX},${vp.scaleY},${this.app.renderer.width},${this.app.renderer.height}`;
+    this.gate.frame(
+      fit,
+      () => this.planFrame(vp),
+      () => this.render(),
+    );
+  }
+
+  /** One drawing of the current scene, whatever changed (tests and pixel reads). */
+  draw(): void {
+    this.planFrame(viewportOf(view));
+    this.render();
   }
 
   /** Waits for the drawn pixels: reads one back, which the GPU can only answer once it has drawn. */
@@ -61,5 +86,21 @@ export class SceneRenderer {
   rebuild(): void {
     this.plan.clear();
     this.stage.removeChildren();
+    this.gate.invalidate();
+  }
+
+  private planFrame(vp: Viewport): PlanStats {
+    this.counts.planned++;
+    this.stage.position.set(vp.left, vp.bottom);
+    this.stage.scale.set(vp.scaleX, vp.scaleY);
+    const t0 = performance.now();
+    this.lastStats = this.plan.update(director.getScene(), canvasArea(vp));
+    this.lastWalkMs = performance.now() - t0;
+    return this.lastStats;
+  }
+
+  private render(): void {
+    this.counts.drawn++;
+    this.app.renderer.render(this.app.stage);
   }
 }

@@ -1,4 +1,5 @@
 import {
+  GRAY_SPRITE_MATERIAL,
   Graphics,
   HorizontalTextAlignment,
   Label,
@@ -18,6 +19,7 @@ import {
   type Node,
   type RichStyle,
   type SpriteFrame,
+  type Texture2D,
 } from "engine";
 
 /** A rectangle in a node's drawing space: top-left corner, y down, design units. */
@@ -33,6 +35,26 @@ export interface Insets {
   top: number;
   right: number;
   bottom: number;
+}
+
+/**
+ * Where a frame's pixels lie in its image, in the image's pixels. `w` and `h`
+ * are the frame's drawn size; a turned frame is stored a quarter turn
+ * clockwise, so its region in the image is `h` wide and `w` high. A trimmed
+ * frame sits at (`trimX`, `trimY`), y down, in its untrimmed size.
+ */
+export interface FrameImage {
+  /** The image asset ("bundle:path.png"). */
+  src: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  rotated: boolean;
+  origW: number;
+  origH: number;
+  trimX: number;
+  trimY: number;
 }
 
 /** How a text looks; a change of any of it draws the text again. */
@@ -53,7 +75,16 @@ export type ViewDesc =
   | {
       kind: "rect";
       box: Box;
+      /** The stand-in's colour (the frame's, tinted by the node's). */
       color: number;
+      /** The node's colour, which tints an image. */
+      tint: number;
+      /** Drawn from this image; the stand-in while there is none. */
+      image: FrameImage | null;
+      /** A sliced frame (a panel, a window's background, a button). */
+      panel: boolean;
+      /** Drawn in greys (the grey sprite material: locked, unavailable). */
+      grey: boolean;
       /** Nine-slice borders, in design units; null for a plain rectangle. */
       slice: Insets | null;
       /** A radial fill's start and range (turns); null when whole. */
@@ -94,7 +125,13 @@ export function tint(a: number, b: number): number {
 
 const frameColors = new Map<string, number>();
 
-/** The stand-in colour of a frame without an image: steady for its name, mid-tone, never grey. */
+/** The darkest a stand-in may be lit: white text keeps more than 4.5:1 on it. */
+const MAX_LUMINANCE = 0.18;
+
+/**
+ * The stand-in colour of a frame without an image: steady for its name, never
+ * grey, and dark enough that white text on it stays legible.
+ */
 export function frameColor(name: string): number {
   let c = frameColors.get(name);
   if (c === undefined) frameColors.set(name, (c = colorOfName(name)));
@@ -104,24 +141,53 @@ export function frameColor(name: string): number {
 function colorOfName(name: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < name.length; i++) h = Math.imul(h ^ name.charCodeAt(i), 0x01000193);
-  const hue = ((h >>> 0) % 360) / 60;
-  const c = 0.5;
-  const x = c * (1 - Math.abs((hue % 2) - 1));
+  h >>>= 0;
+  const hue = (h % 360) / 60;
+  // Full-strength hue, then a light level from the name, scaled down until white reads on it.
+  const x = 1 - Math.abs((hue % 2) - 1);
   const [r, g, b] =
     hue < 1
-      ? [c, x, 0]
+      ? [1, x, 0]
       : hue < 2
-        ? [x, c, 0]
+        ? [x, 1, 0]
         : hue < 3
-          ? [0, c, x]
+          ? [0, 1, x]
           : hue < 4
-            ? [0, x, c]
+            ? [0, x, 1]
             : hue < 5
-              ? [x, 0, c]
-              : [c, 0, x];
-  const m = 0.25;
-  const to = (v: number) => Math.round((v + m) * 255);
-  return (to(r) << 16) | (to(g) << 8) | to(b);
+              ? [x, 0, 1]
+              : [1, 0, x];
+  const floor = 0.15;
+  let level = 0.55 + ((h >>> 16) % 30) / 100;
+  const at = (v: number, k: number) => Math.round((floor + (1 - floor) * v) * k * 255);
+  let c = 0;
+  for (; level > 0.05; level -= 0.02) {
+    c = (at(r, level) << 16) | (at(g, level) << 8) | at(b, level);
+    if (luminance(c) <= MAX_LUMINANCE) break;
+  }
+  return c;
+}
+
+/** The grey of a colour's luminance (white text on it reads as well as on the colour). */
+export function greyOf(c: number): number {
+  const l = luminance(c);
+  const v = Math.round(255 * (l <= 0.0031308 ? l * 12.92 : 1.055 * l ** (1 / 2.4) - 0.055));
+  return (v << 16) | (v << 8) | v;
+}
+
+/** Relative luminance of a 0xrrggbb colour (sRGB). */
+export function luminance(c: number): number {
+  const lin = (v: number) => {
+    const s = v / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin((c >> 16) & 255) + 0.7152 * lin((c >> 8) & 255) + 0.0722 * lin(c & 255);
+}
+
+/** The contrast ratio of two colours (1 to 21). */
+export function contrast(a: number, b: number): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+  return (hi + 0.05) / (lo + 0.05);
 }
 
 /** The node's own box in its drawing space. */
@@ -158,19 +224,92 @@ function spriteViews(s: Sprite): ViewDesc[] {
   if (!frame) return NOTHING;
   const node = s.node;
   let box = boxOf(node);
+  let image = imageOf(frame, s.trim);
   let radial: { start: number; range: number } | null = null;
   if (s.type === SpriteType.FILLED) {
     const lo = Math.max(0, Math.min(s.fillStart, s.fillStart + s.fillRange));
     const hi = Math.min(1, Math.max(s.fillStart, s.fillStart + s.fillRange));
     if (hi <= lo) return NOTHING;
-    if (s.fillType === SpriteFillType.HORIZONTAL) box = { ...box, x: box.x + box.w * lo, w: box.w * (hi - lo) };
-    else if (s.fillType === SpriteFillType.VERTICAL)
+    if (s.fillType === SpriteFillType.HORIZONTAL) {
+      box = { ...box, x: box.x + box.w * lo, w: box.w * (hi - lo) };
+      if (image) image = cropImage(image, lo, hi, 0, 1);
+    } else if (s.fillType === SpriteFillType.VERTICAL) {
       box = { ...box, y: box.y + box.h * (1 - hi), h: box.h * (hi - lo) };
-    else if (hi - lo < 1) radial = { start: s.fillStart, range: s.fillRange };
+      if (image) image = cropImage(image, 0, 1, 1 - hi, 1 - lo);
+    } else if (hi - lo < 1) radial = { start: s.fillStart, range: s.fillRange };
   }
   if (box.w <= 0 || box.h <= 0) return NOTHING;
-  const slice = s.type === SpriteType.SLICED ? insetsOf(frame) : null;
-  return [{ kind: "rect", box, color: tint(frameColor(frame.name), rgb(node.color)), slice, radial, outline: false }];
+  const panel = s.type === SpriteType.SLICED;
+  const slice = panel ? insetsOf(frame) : null;
+  const tintColor = rgb(node.color);
+  const grey = s.getMaterial(0)?.effectName === GRAY_SPRITE_MATERIAL;
+  let color = tint(frameColor(frame.name), tintColor);
+  if (grey) color = greyOf(color);
+  return [{ kind: "rect", box, color, tint: tintColor, image, panel, grey, slice, radial, outline: false }];
+}
+
+const IMAGE_FILE = /\.(png|jpe?g|webp)$/i;
+
+interface KnownImage {
+  texture: Texture2D;
+  /** With its transparent borders, and without them (a trimming sprite's). */
+  whole: FrameImage | null;
+  trimmed: FrameImage | null;
+}
+
+const frameImages = new WeakMap<SpriteFrame, KnownImage>();
+
+/**
+ * The image a frame is cut from, when it came from an asset file; `trimmed`
+ * leaves out its transparent borders (the region fills the box). Kept per
+ * frame: a frame's rectangle is set when it is made, its texture may change.
+ */
+export function imageOf(frame: SpriteFrame, trimmed = false): FrameImage | null {
+  const texture = frame.getTexture();
+  if (!texture) return null;
+  let known = frameImages.get(frame);
+  if (!known || known.texture !== texture) {
+    // A frame loaded from an image file is that whole image; its texture was made with it, unnamed.
+    const src = texture.nativeUrl || (IMAGE_FILE.test(frame.nativeUrl) ? frame.nativeUrl : "");
+    const whole = src ? describeImage(src, frame) : null;
+    const cut = whole && { ...whole, origW: whole.w, origH: whole.h, trimX: 0, trimY: 0 };
+    frameImages.set(frame, (known = { texture, whole, trimmed: cut }));
+  }
+  return trimmed ? known.trimmed : known.whole;
+}
+
+function describeImage(src: string, frame: SpriteFrame): FrameImage {
+  const r = frame.getRect();
+  const orig = frame.getOriginalSize();
+  const off = frame.getOffset();
+  const origW = orig.width || r.width;
+  const origH = orig.height || r.height;
+  return {
+    src,
+    x: r.x,
+    y: r.y,
+    w: r.width,
+    h: r.height,
+    rotated: frame.isRotated(),
+    origW,
+    origH,
+    // The offset is the trimmed centre's from the untrimmed centre, y up.
+    trimX: (origW - r.width) / 2 + off.x,
+    trimY: (origH - r.height) / 2 - off.y,
+  };
+}
+
+/**
+ * The part of a frame's image between fractions of its drawn width (u) and
+ * height (v, from the top), as a frame of its own without trimming.
+ */
+export function cropImage(img: FrameImage, u0: number, u1: number, v0: number, v1: number): FrameImage {
+  const w = img.w * (u1 - u0);
+  const h = img.h * (v1 - v0);
+  // Turned a quarter clockwise: the drawn x runs down the image, the drawn y right to left.
+  const x = img.rotated ? img.x + img.h * (1 - v1) : img.x + img.w * u0;
+  const y = img.rotated ? img.y + img.w * u0 : img.y + img.h * v0;
+  return { ...img, x, y, w, h, origW: w, origH: h, trimX: 0, trimY: 0 };
 }
 
 function insetsOf(f: SpriteFrame): Insets | null {
@@ -240,7 +379,18 @@ function richTextViews(r: RichText): ViewDesc[] {
         const frame = r.imageAtlas?.getSpriteFrame(run.src);
         if (!frame) continue;
         const b = { x, y: top + (line.height - run.height) / 2, w: run.width, h: run.height };
-        out.push({ kind: "rect", box: b, color: frameColor(frame.name), slice: null, radial: null, outline: false });
+        out.push({
+          kind: "rect",
+          box: b,
+          color: frameColor(frame.name),
+          tint: 0xffffff,
+          image: imageOf(frame),
+          panel: false,
+          grey: false,
+          slice: null,
+          radial: null,
+          outline: false,
+        });
         continue;
       }
       if (!run.text.trim()) continue;
@@ -272,15 +422,29 @@ function richLook(r: RichText, style: RichStyle, base: number, lineHeight: numbe
   };
 }
 
-/** Until skeleton files exist: the node's box and a caption naming the skin and the animation. */
+/**
+ * Until skeletons are drawn: the node's box and a caption naming the figure,
+ * its skeleton asset (none while it has no skeleton data).
+ */
 function skeletonViews(s: Skeleton): ViewDesc[] {
   const node = s.node;
   const box = boxOf(node);
-  const anim = s.getCurrent(0)?.animation.name ?? "";
-  const caption = [s.skin, anim].filter(Boolean).join(" / ") || node.name;
+  const caption = s.skeletonData?.name ?? "";
   const out: ViewDesc[] = [];
   if (box.w > 0 && box.h > 0)
-    out.push({ kind: "rect", box, color: frameColor(caption), slice: null, radial: null, outline: true });
+    out.push({
+      kind: "rect",
+      box,
+      color: frameColor(caption || node.name),
+      tint: 0xffffff,
+      image: null,
+      panel: false,
+      grey: false,
+      slice: null,
+      radial: null,
+      outline: true,
+    });
+  if (!caption) return out;
   const look: TextLook = {
     size: PLACEHOLDER_TEXT,
     lineHeight: PLACEHOLDER_TEXT,
@@ -304,6 +468,20 @@ function skeletonViews(s: Skeleton): ViewDesc[] {
 }
 
 const sameBox = (a: Box, b: Box) => a.x === b.x && a.y === b.y && a.w === b.w && a.h === b.h;
+const sameImage = (a: FrameImage | null, b: FrameImage | null) =>
+  a === b ||
+  (!!a &&
+    !!b &&
+    a.src === b.src &&
+    a.x === b.x &&
+    a.y === b.y &&
+    a.w === b.w &&
+    a.h === b.h &&
+    a.rotated === b.rotated &&
+    a.origW === b.origW &&
+    a.origH === b.origH &&
+    a.trimX === b.trimX &&
+    a.trimY === b.trimY);
 const sameInsets = (a: Insets | null, b: Insets | null) =>
   a === b || (!!a && !!b && a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom);
 
@@ -329,7 +507,11 @@ export function sameView(a: ViewDesc, b: ViewDesc): "same" | "text" | "other" {
       const same =
         sameBox(a.box, o.box) &&
         a.color === o.color &&
+        a.tint === o.tint &&
         a.outline === o.outline &&
+        a.panel === o.panel &&
+        a.grey === o.grey &&
+        sameImage(a.image, o.image) &&
         sameInsets(a.slice, o.slice) &&
         (a.radial === o.radial ||
           (!!a.radial && !!o.radial && a.radial.start === o.radial.start && a.radial.range === o.radial.range));

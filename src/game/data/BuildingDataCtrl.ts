@@ -12,6 +12,7 @@ import { fillObjectData } from "./recordUtils";
 import { env } from "./DataEnv";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
+import { isUnlocked } from "../../types/UnlockLists";
 
 /** Buildings whose production job runs on a cool-down. */
 const JOB_BUILDINGS: ReadonlySet<number> = new Set([
@@ -157,7 +158,7 @@ export class BuildingDataCtrl {
   /** Whether a kind is unlocked, its level row's condition holds and its costs can be paid. */
   static buildingCanBuild(type: number, level = 1): boolean {
     const data = save();
-    if (!data.Unlock.Buildings.includes(type)) return false;
+    if (!isUnlocked(data, "Buildings", type)) return false;
     const row = cfgBuilding[type]?.levels[level];
     if (!row || !isOK(row.condition)) return false;
     let gold = 0;

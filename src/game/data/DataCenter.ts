@@ -47,6 +47,7 @@ import { getAffiliateAttr, recalcResBase } from "./dataRules";
 import { ShareHeroDataCtrl } from "./ShareHeroDataCtrl";
 import { storeHandlers } from "./storeHandlers";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
+import { isUnlocked } from "../../types/UnlockLists";
 
 /** The friend data of `SocialDataChanged`. */
 export interface SocialData {
@@ -177,7 +178,7 @@ export class DataCenter {
     );
     env().initIAP();
     this.requestRechargeLogs();
-    if (data.Unlock?.FunctionTypes?.includes(FunctionType.Arena)) this.getArenaInfo();
+    if (isUnlocked(data, "FunctionTypes", FunctionType.Arena)) this.getArenaInfo();
     LeagueDataCtrl.getLeagueTotalDamage();
     LeagueDataCtrl.updateLeague();
     env().connectChat();

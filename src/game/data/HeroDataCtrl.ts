@@ -50,6 +50,7 @@ import { computeFromSave, wornEquipment, type AttributeArray, type HeroEnhanceRe
 import { ListIndex, removeFirst } from "./recordUtils";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { handles } from "./typedHandler";
+import { unlockList } from "../../types/UnlockLists";
 
 type SlotName = "SkillWaiGong1" | "SkillWaiGong2" | "SkillWaiGong3" | "SkillNeiGong" | "SkillQingGong";
 
@@ -466,7 +467,9 @@ export class HeroDataCtrl {
 
   static getCanBattleHeros(): HeroInfo[] {
     const marching = HeroDataCtrl.marching();
-    return save().AllHeroes.filter((h) => !h.IsWaiPai && h.CachedZhengZhanState < 3 && !marching.has(h.HeroType));
+    return save().AllHeroes.filter(
+      (h) => !h.IsWaiPai && (h.CachedZhengZhanState ?? 0) < 3 && !marching.has(h.HeroType),
+    );
   }
 
   static getMyRouteSum(): number {
@@ -916,7 +919,7 @@ export class HeroDataCtrl {
 
   static getAllScheduleTypesByGenre(genre: number): number[] {
     const out: number[] = [];
-    for (const type of save().Unlock.UnlockedActions) {
+    for (const type of unlockList(save(), "UnlockedActions")) {
       const row = cfgSchedule[type];
       if (row && row.genre === genre && !RESTING.has(row.schedule_type)) out.push(row.schedule_type);
     }
@@ -925,7 +928,7 @@ export class HeroDataCtrl {
 
   static getHeroRecommendSchedule(): Map<number, { maxNum: number; curHeros: string[] }> {
     const map = new Map<number, { maxNum: number; curHeros: string[] }>();
-    for (const type of save().Unlock.UnlockedActions)
+    for (const type of unlockList(save(), "UnlockedActions"))
       if (!RESTING.has(type)) map.set(type, { maxNum: 1000, curHeros: [] });
     for (const hero of HeroDataCtrl.getPowerHeros()) {
       const assigned: number[] = [];

@@ -12,6 +12,7 @@ import { GetText } from "../utils/GetText";
 import { dataCenter } from "./dataCenterRef";
 import { env } from "./DataEnv";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
+import { isUnlocked } from "../../types/UnlockLists";
 
 /** The player's league, the league war's state and clock, and the league pushes. */
 export class LeagueDataCtrl {
@@ -55,7 +56,7 @@ export class LeagueDataCtrl {
 
   static updateLeague(callback?: () => void): void {
     const data = dataCenter().PlayerData!;
-    if (!data.Unlock.FunctionTypes.includes(FunctionType.League)) return;
+    if (!isUnlocked(data, "FunctionTypes", FunctionType.League)) return;
     const request = new GetLeagueInfoRequest();
     request.leagueId = "";
     env().sendBlockMsg<S2C.GetLeagueInfoResult>(request, (reply) => {

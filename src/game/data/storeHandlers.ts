@@ -50,6 +50,7 @@ import { nextRefreshTime } from "../utils/calendarDay";
 import { colorText } from "../utils/safeRichText";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
+import { addUnlocked, unlockRecord } from "../../types/UnlockLists";
 
 /** A highlighted word of a tip; the word's own markup is escaped. */
 function highlight(text: string): string {
@@ -130,24 +131,24 @@ function applyUnlock(dc: DataCenter, m: S2C.UnlockEffectChanged): void {
   dc.cacheUnlocked.push(key);
   env().putUnlockEvent({ type: m.Unlock, value: m.Value });
   const data = dc.PlayerData!;
-  const u = data.Unlock;
+  const u = unlockRecord(data);
   const v = m.Value;
   switch (m.Unlock) {
     case UnlockType.UnlockSkill:
-      u.Skills.push(v);
+      addUnlocked(data, "Skills", v);
       return env().sendEvent(E.UNLOCK_SKILL);
     case UnlockType.UnlockSchedule:
-      u.UnlockedActions.push(v);
+      addUnlocked(data, "UnlockedActions", v);
       env().sendEvent(E.UNLOCK_SCHEDULE);
       return HeroDataCtrl.autoSettingSchedule();
     case UnlockType.MaxCountOfCharactor:
       u.MaxDiZi = v;
       return;
     case UnlockType.UnlockProduct:
-      u.Products.push(v);
+      addUnlocked(data, "Products", v);
       return;
     case UnlockType.UnlockFormation: {
-      u.Formations.push(v);
+      addUnlocked(data, "Formations", v);
       const info = new FormationInfo();
       info.CfgId = v;
       info.Exp = (cfgFormationLevelup[1]?.required_exp ?? 0) * (cfgFormation[v]?.difficulty ?? 0);
@@ -160,7 +161,7 @@ function applyUnlock(dc: DataCenter, m: S2C.UnlockEffectChanged): void {
     }
     case UnlockType.UnlockScene:
       dc.newUnlockScene.push(v);
-      u.Scenes.push(v);
+      addUnlocked(data, "Scenes", v);
       return env().sendEvent(E.NEW_SCENE_CHANGE);
     case UnlockType.UnlockElder: {
       const elder = new ElderInfo();
@@ -176,24 +177,24 @@ function applyUnlock(dc: DataCenter, m: S2C.UnlockEffectChanged): void {
       u.StorageDefault = v;
       return;
     case UnlockType.UnlockFormula:
-      u.Formulas.push(v);
+      addUnlocked(data, "Formulas", v);
       return;
     case UnlockType.UnlockRegion:
-      u.Regions.push(v);
+      addUnlocked(data, "Regions", v);
       return;
     case UnlockType.UnlockFunction:
       if (v === FunctionType.Chat) return;
-      u.FunctionTypes.push(v);
+      addUnlocked(data, "FunctionTypes", v);
       if (v === FunctionType.Tower) dc.towerNewOpen = true;
       else if (v === FunctionType.Trial) dc.trialNewOpen = true;
       else if (v === FunctionType.Arena) dc.getArenaInfo();
       return;
     case UnlockType.UnlockBuildingType:
-      u.Buildings.push(v);
+      addUnlocked(data, "Buildings", v);
       return;
     case UnlockType.UnlockJob:
       env().sendEvent(E.UNLOCK_JOB);
-      u.Jobs.push(v);
+      addUnlocked(data, "Jobs", v);
       return;
     case UnlockType.ElderChuShanCount:
       u.ElderChuShanCount = v;

@@ -94,7 +94,8 @@ export class TalkingDataManager {
   }
 
   loginAccount(accountId: string): void {
-    console.warn("account " + accountId);
+    // The remote log uploads console lines: the open id stays out of them, as the device id does.
+    console.warn("account length " + accountId.length);
     if (!this.isNative) return;
     this.initProp();
     this.mTA?.login(accountId);

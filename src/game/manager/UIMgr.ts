@@ -10,6 +10,7 @@ import {
   Prefab,
   resources,
   view,
+  Widget,
   type Component,
   type ComponentType,
   type Event,
@@ -30,6 +31,8 @@ import { sameDay } from "../utils/calendarDay";
 import { pk1 } from "../../subpackages/subpackFuncs";
 import { CityPathPair, MapPathUtils } from "../mainCity/MapPathUtils";
 import { PYMEmit } from "../../PYM/PYMFramework/PYMUtils";
+import { AddFullScreenWidget } from "../../PYM/PYMEngine/PYMUiParts";
+import { EVT_PRE_OPEN } from "../../KVOMD/UIMainPanel";
 import { EventMgr } from "./EventMgr";
 import { GameWorld, worldLinks } from "./GameWorld";
 import { IAPManager } from "./IAPManager";
@@ -62,6 +65,15 @@ export interface UIStackEntry {
 interface CachedPush {
   uiScript: ViewClass;
   okCallBack: ((view: object) => void) | undefined;
+  /** Runs when the push ends without the screen open. */
+  onFail?: (error: Error) => void;
+}
+
+/** A push on its way to the screen: its stack entry and, once made, the screen's node. */
+interface Opening {
+  push: CachedPush;
+  entry: UIStackEntry;
+  node: Node | undefined;
 }
 
 /** The option record of the alert and confirm dialogs. */
@@ -143,7 +155,6 @@ const UI_PREFIX = "prefab/ui/";
 const ALERT_PATH = "prefab/ui/Common/UI_Alert";
 const MASK_POOL = "UI_MASK";
 const MASK_NAME = "UIMASK";
-const EVT_PRE_OPEN = "WindowPreOpen";
 /** A loaded screen gets the click effect this long after it is made. */
 const CLICK_EFFECT_DELAY_S = 0.5;
 /** Scene nodes that a layer clearing keeps (hidden). */
@@ -199,6 +210,8 @@ export class uiManager {
   tipsCacheUIs: CachedPush[] = [];
   normalCacheUIs: CachedPush[] = [];
   isLoading = false;
+  /** The push that holds `isLoading`. */
+  private mOpening: Opening | undefined;
   whitePathList: string[] | undefined;
 
   // ---- layers -------------------------------------------------------------------------------
@@ -232,12 +245,16 @@ export class uiManager {
     const node = prefab ? instantiate(prefab) : new Node();
     node.name = name;
     node.zIndex = macro.MAX_ZINDEX - 600 + index;
+    // A layer spans the canvas, so that what aligns to it (a screen's safe area, its notch cover)
+    // lines up with the edges of the display rather than with the centre.
+    AddFullScreenWidget(node);
     if (name === "blockLayer" || name === "newblockLayer") {
       node.addComponent("BlockInputEvents");
       node.on(NodeEventType.TOUCH_END, (e: Event) => e.stopPropagation());
       node.active = false;
     }
     canvas.addChild(node);
+    node.getComponent(Widget)?.updateAlignment();
     return node;
   }
 
@@ -287,17 +304,21 @@ export class uiManager {
 
   // ---- the view stack -----------------------------------------------------------------------
 
-  /** Opens the screen, or queues it while another loads, during a battle or behind a tips screen. */
-  pushView<T extends object>(cls: ViewClass<T>, callback?: (view: T) => void): void {
+  /**
+   * Opens the screen, or queues it while another loads, during a battle or behind a tips screen.
+   * `onFail` runs once if the push ends without the screen open (dropped, refused, not loaded, or
+   * thrown while opening), so that a caller can undo what it set for the opening.
+   */
+  pushView<T extends object>(cls: ViewClass<T>, callback?: (view: T) => void, onFail?: (error: Error) => void): void {
     this.initZorderNodes();
     const path = cls.prefabPath ?? UNSET_PREFAB_PATH;
     if (this.whitePathList?.length && !this.whitePathList.includes(path)) {
       console.log("UIV pushView skipped prefabPath:" + path + " whitePathList:" + JSON.stringify(this.whitePathList));
-      return;
+      return onFail?.(new Error("not on the white list: " + path));
     }
     const kind = viewTypeOf(cls);
     if (kind === EnumViewType.BattleScene) GameWorld.inst.isInBattle = true;
-    const waiting: CachedPush = { uiScript: cls, okCallBack: callback as CachedPush["okCallBack"] };
+    const waiting: CachedPush = { uiScript: cls, okCallBack: callback as CachedPush["okCallBack"], onFail };
     if (viewTypeOf(this.getTopView()?.class) === EnumViewType.Tips && kind === EnumViewType.Tips) {
       this.tipsCacheUIs.push(waiting);
     } else if (GameWorld.inst.isInBattle && kind !== EnumViewType.CommonTips && kind !== EnumViewType.BattleScene) {
@@ -306,8 +327,9 @@ export class uiManager {
       (kind === EnumViewType.Tips ? this.tipsCacheUIs : this.normalCacheUIs).push(waiting);
     } else if (path === UNSET_PREFAB_PATH) {
       console.warn("UIV GUILD not setting prefabPath!", cls.name);
+      onFail?.(new Error("no prefab path: " + cls.name));
     } else {
-      this.openView(cls, callback as ((view: ViewBase) => void) | undefined);
+      this.openView(waiting);
     }
   }
 
@@ -321,31 +343,37 @@ export class uiManager {
     this.pushView(cls, callback);
   }
 
-  private openView(cls: ViewClass, callback: ((view: ViewBase) => void) | undefined): void {
-    const entry: UIStackEntry = { class: cls, entity: undefined };
-    this.uiStack.push(entry);
+  private openView(push: CachedPush): void {
+    const opening: Opening = { push, entry: { class: push.uiScript, entity: undefined }, node: undefined };
+    this.uiStack.push(opening.entry);
+    this.mOpening = opening;
     this.isLoading = true;
     this.setUILoadingBlockEnabled(true);
-    const fullPath = fullPathOf(cls);
+    const fullPath = fullPathOf(push.uiScript);
     const kept = PoolManager.inst.getViewNode(fullPath);
-    if (live(kept)) return this.openPooled(cls, kept, fullPath, callback);
+    if (live(kept)) return this.guardOpening(opening, () => this.openPooled(opening, kept, fullPath));
     ResMgr.loadRes(
       fullPath,
       Prefab,
-      (prefab) => this.openLoaded(cls, entry, prefab, fullPath, callback),
+      (prefab) => this.guardOpening(opening, () => this.openLoaded(opening, prefab, fullPath)),
       undefined,
-      () => this.abandonPush(entry),
+      (err) => this.abandonPush(opening, err),
     );
   }
 
-  private openPooled(
-    cls: ViewClass,
-    node: Node,
-    fullPath: string,
-    callback: ((view: ViewBase) => void) | undefined,
-  ): void {
-    const view = this.viewOn(node, cls);
-    if (!view) return this.abandonPush(this.uiStack[this.uiStack.length - 1]);
+  /** Runs an opening; one that throws is undone, so that the stack, the input and the queues go on. */
+  private guardOpening(opening: Opening, open: () => void): void {
+    try {
+      open();
+    } catch (e) {
+      this.failOpening(opening, e);
+    }
+  }
+
+  private openPooled(opening: Opening, node: Node, fullPath: string): void {
+    opening.node = node;
+    const view = this.viewOn(node, opening.push.uiScript);
+    if (!view) return this.abandonPush(opening, new Error("no screen component on the pooled node"));
     view.nodePath = fullPath;
     this.layerFor(view)?.addChild(node);
     if (view.showAnimationEnabled && !view.isFullScreen) view.playOpenAnimation();
@@ -354,26 +382,21 @@ export class uiManager {
     view.__onEnter();
     this.showCacheOneUI();
     this.putEnityInStack(view);
-    this.finishOpen(view, callback);
+    this.finishOpen(view, opening.push.okCallBack);
   }
 
-  private openLoaded(
-    cls: ViewClass,
-    entry: UIStackEntry,
-    prefab: Prefab,
-    fullPath: string,
-    callback: ((view: ViewBase) => void) | undefined,
-  ): void {
+  private openLoaded(opening: Opening, prefab: Prefab, fullPath: string): void {
     const node = instantiate(prefab);
+    opening.node = node;
     GameWorld.inst.globalScr?.scheduleOnce(() => {
       if (isValid(node)) windowLinks.addClickEffect(node);
     }, CLICK_EFFECT_DELAY_S);
     const bg = node.getChildByName("Bg");
     if (bg && !bg.getComponent("BlockInputEvents")) bg.addComponent("BlockInputEvents");
-    const view = this.viewOn(node, cls);
+    const view = this.viewOn(node, opening.push.uiScript);
     if (!view) {
       node.destroy();
-      return this.abandonPush(entry);
+      return this.abandonPush(opening, new Error("no screen component on the prefab"));
     }
     view.nodePath = fullPath;
     const parent = this.layerFor(view);
@@ -389,7 +412,7 @@ export class uiManager {
     this.endLoading();
     view.__onEnter();
     this.showCacheOneUI();
-    this.finishOpen(view, callback);
+    this.finishOpen(view, opening.push.okCallBack);
   }
 
   private viewOn(node: Node, cls: ViewClass): ViewBase | null {
@@ -409,18 +432,70 @@ export class uiManager {
   }
 
   private endLoading(): void {
+    this.mOpening = undefined;
     this.isLoading = false;
     this.setUILoadingBlockEnabled(false);
   }
 
+  /**
+   * Lets the player touch again: the screen-loading block goes, and so do the two full-screen blocks
+   * that the main screen and the battle hold while they get ready. For a screen or scene that failed
+   * on its way in; the reason and the error's message go to the log.
+   */
+  releaseInput(reason: string, error?: unknown): void {
+    console.error("UIV " + reason + (error === undefined ? "" : ": " + PYMErrorText(error)));
+    for (const name of ["blockLayer", "newblockLayer"] as const) {
+      const block = this.layer(name);
+      if (block) block.active = false;
+    }
+  }
+
   /** A push whose screen cannot be made: its entry goes and the queues move on. */
-  private abandonPush(entry: UIStackEntry): void {
-    console.warn("UIV pushView failed", fullPathOf(entry.class));
+  private abandonPush(opening: Opening, error: Error): void {
+    console.warn("UIV pushView failed", fullPathOf(opening.entry.class));
+    this.dropEntry(opening.entry);
+    if (this.mOpening === opening) this.endLoading();
+    this.updateUIStack();
+    opening.push.onFail?.(error);
+    this.showCacheOneUI();
+  }
+
+  /** An opening that threw: the half-made screen leaves for good, whatever part of it stands. */
+  private failOpening(opening: Opening, error: unknown): void {
+    const path = fullPathOf(opening.entry.class);
+    this.releaseInput("opening " + path + " failed", error);
+    // Only while this opening still holds the load: a later push may already be loading.
+    if (this.mOpening === opening) this.endLoading();
+    const node = opening.node;
+    const view = live(node) ? node.getComponent(ViewBase) : null;
+    const undo = (what: string, step: () => void): void => {
+      try {
+        step();
+      } catch (e) {
+        console.error("UIV " + what + " of the failed " + path + ": " + PYMErrorText(e));
+      }
+    };
+    if (view?.isValid) {
+      undo("exit", () => view.onExit());
+      undo("destroy hook", () => view.destroyCallBack());
+    }
+    if (live(node)) {
+      const mask = node.getChildByName(MASK_NAME);
+      if (mask) undo("mask", () => this.freeMaskNode(mask));
+      undo("destroy", () => node.destroy());
+    }
+    // The stack may hold the screen in entries other than its own: none of them keeps it.
+    for (const entry of this.uiStack) if (entry.entity && entry.entity === view) entry.entity = undefined;
+    this.dropEntry(opening.entry);
+    this.updateUIStack();
+    const reason = error instanceof Error ? error : new Error(PYMErrorText(error));
+    undo("failure callback", () => opening.push.onFail?.(reason));
+    this.showCacheOneUI();
+  }
+
+  private dropEntry(entry: UIStackEntry): void {
     const at = this.uiStack.indexOf(entry);
     if (at >= 0) this.uiStack.splice(at, 1);
-    this.endLoading();
-    this.updateUIStack();
-    this.showCacheOneUI();
   }
 
   /** Fills every waiting entry of the screen's prefab path. */
@@ -482,9 +557,9 @@ export class uiManager {
 
   /** Takes the screen off the stack, into the view pool or destroyed. */
   removeNode(node: Node): void {
-    const at = this.uiStack.findIndex((e) => liveView(e.entity) && e.entity.node === node);
-    if (at >= 0) {
-      const view = this.uiStack[at].entity!;
+    const entry = this.uiStack.find((e) => liveView(e.entity) && e.entity.node === node);
+    if (entry) {
+      const view = entry.entity!;
       if (view.cacheEnabled) {
         view.onExit();
         PoolManager.inst.putViewNode(view.nodePath, node);
@@ -495,7 +570,9 @@ export class uiManager {
         view.destroyCallBack();
         node.destroy();
       }
-      this.uiStack.splice(at, 1);
+      // The hooks above may close other screens (the battle below its result does): the entry is
+      // found again rather than taken from where it stood.
+      this.dropEntry(entry);
       EventMgr.sendEvent(EventTypeConst.DO_NEXT_GUIDE);
       EventMgr.sendEvent(EventTypeConst.CHECK_UI_STACK);
     }
@@ -548,7 +625,7 @@ export class uiManager {
   /** Pushes the head of the normal queue, else of the tips queue, again. */
   showCacheOneUI(): void {
     const next = this.normalCacheUIs.shift() ?? this.tipsCacheUIs.shift();
-    if (next) this.pushView(next.uiScript, next.okCallBack);
+    if (next) this.pushView(next.uiScript, next.okCallBack, next.onFail);
   }
 
   clearAllViews(): void {
@@ -774,10 +851,15 @@ export class uiManager {
     const first = LoadSceneResList[name]?.[0];
     if (!first) return void console.warn("UIV no prefab for scene", name);
     ResMgr.loadRes(first, Prefab, (prefab) => {
-      const node = instantiate(prefab);
-      node.name = name;
-      this.clearContainerNodes();
-      this.layer("objectLayer")?.addChild(node);
+      try {
+        const node = instantiate(prefab);
+        node.name = name;
+        this.clearContainerNodes();
+        this.layer("objectLayer")?.addChild(node);
+      } catch (e) {
+        // A scene whose set-up throws must not leave the player behind a block it raised.
+        this.releaseInput("entering scene " + name + " failed", e);
+      }
     });
   }
 

@@ -2,7 +2,7 @@ import { TextAsset } from "engine";
 import { LocalizationConfig } from "../../configurations/cfg_localization";
 import csv from "../../configurations/csv";
 import { parsedTables, type CellValue, type ParsedTables, type TableRows } from "../../configurations/parsedTables";
-import { parseTableText } from "../../configurations/TableParser";
+import { parseTable, parseTableText } from "../../configurations/TableParser";
 import { columnMismatch } from "../../configurations/tableLoaders";
 import { GameEvent } from "./GameEvent";
 import { GameEventDispatcher } from "./GameEventDispatcher";
@@ -33,6 +33,18 @@ const LOCALIZATION = "localization";
 /** The localization tables load alone at the splash, so the bulk load skips them (but not "localizationsp"). */
 function loadedInBulk(name: string): boolean {
   return !name.includes("localization") || name.includes("localizationsp");
+}
+
+function reportMismatch(name: string, header: string): void {
+  const mismatch = columnMismatch(name, header);
+  if (mismatch) console.error("LG " + mismatch);
+}
+
+/** What `parseCsv` gives for the text's lines, read in place: a load does not split megabytes into lines. */
+function parseText(name: string, text: string): TableRows {
+  const headerEnd = text.indexOf("\n");
+  reportMismatch(name, headerEnd === -1 ? text : text.slice(0, headerEnd));
+  return parseTableText(name, text);
 }
 
 function tablePath(name: string): string {
@@ -89,7 +101,7 @@ export default class configManager {
     for (const name of names) {
       this.loadText(
         name,
-        (text) => this.parseCsv(name, text),
+        (text) => parseText(name, text),
         (rows) => {
           if (ended) return;
           parsedTables[name.toLowerCase()] = rows;
@@ -105,12 +117,10 @@ export default class configManager {
     }
   }
 
-  /** Parses a table's text; a header that does not match the table's loader is reported. */
-  parseCsv(name: string, text: string): TableRows {
-    const headerEnd = text.indexOf("\n");
-    const mismatch = columnMismatch(name, headerEnd === -1 ? text : text.slice(0, headerEnd));
-    if (mismatch) console.error("LG " + mismatch);
-    return parseTableText(name, text);
+  /** Parses a table given as its lines (the text split at line feeds); a header that parts from its loader is reported. */
+  parseCsv(name: string, lines: readonly string[]): TableRows {
+    reportMismatch(name, lines[0] ?? "");
+    return parseTable(name, lines);
   }
 
   parseData(value: CellValue): CellValue {
@@ -125,7 +135,7 @@ export default class configManager {
   loadLocalization(callback: TableLoadCallback): void {
     this.loadText(
       LOCALIZATION,
-      (text) => this.parseCsv(LOCALIZATION, text),
+      (text) => parseText(LOCALIZATION, text),
       (rows) => {
         parsedTables[LOCALIZATION] = rows;
         LocalizationConfig.inst.localCsv();

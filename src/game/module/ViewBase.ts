@@ -1,7 +1,8 @@
-import { ccclass, property, tween, type Node } from "engine";
+import { ccclass, property, tween, Widget, type Node } from "engine";
 import { KvoActorComponent } from "../../KVOMD/KvoActorComponent";
 import { UISafeArea } from "../../KVOMD/UISafeArea";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
+import type { PYMUIWidgetMgr } from "../../PYM/PYMEngine/UIWidgets/PYMUIWidgetMgr";
 
 /** The screen kinds the window manager tells apart. */
 export enum EnumViewType {
@@ -30,6 +31,15 @@ const ANIMATION_SECONDS = 0.1;
 const CLOSED_SCALE = 0.8;
 /** Each screen's kept item templates; held outside the component, which copies share field by field. */
 const keptTemplates = new WeakMap<object, Map<string, Node>>();
+
+/**
+ * Aligns the screen's widgets again, parents first, at its full scale: a safe area that laid the
+ * root out while the open animation had it shrunk made it larger by as much.
+ */
+function realignAt(root: Node): void {
+  if (!root.isValid) return;
+  for (const widget of root.getComponentsInChildren(Widget)) widget.updateAlignment();
+}
 
 /** The component on the root of every screen prefab. */
 @ccclass("ViewBase")
@@ -70,7 +80,10 @@ export class ViewBase extends KvoActorComponent {
     const node = this.node;
     node.opacity = 0;
     node.scale = CLOSED_SCALE;
-    tween(node).to(ANIMATION_SECONDS, { opacity: 255, scale: 1 }).start();
+    tween(node)
+      .to(ANIMATION_SECONDS, { opacity: 255, scale: 1 })
+      .call(() => realignAt(node))
+      .start();
   }
 
   playCloseAnimation(done: () => void): void {
@@ -94,9 +107,15 @@ export class ViewBase extends KvoActorComponent {
     if (this.needsSafeArea()) new UISafeArea(this, this.node);
   }
 
-  /** Leaving the stack, to the pool or for good: work begun for the old stay is told apart. */
+  /**
+   * Leaving the stack, to the pool or for good, opened or not: work begun for the old stay is told
+   * apart, and the stay's widgets drop their framework events (the next attach makes new ones).
+   */
   onExit(): void {
     this.AddContextId();
+    const widgets = this.mWidgetMgr as PYMUIWidgetMgr | undefined;
+    // A copy of a live screen may hold the original's manager: only its own is stopped.
+    if (widgets?.mOwner === this) widgets.Stop();
   }
 
   /** Before the node is destroyed: the framework listeners go. */

@@ -21,6 +21,7 @@ import { BuildingDataCtrl } from "../data/BuildingDataCtrl";
 import { getAttrName, userAttributeName } from "./attributeNames";
 import { formatText } from "./formatText";
 import { ServerCalendar } from "./ServerCalendar";
+import { isUnlocked } from "../../types/UnlockLists";
 
 const SYMBOL_WORDS: Record<number, string> = {
   [CompareSymbol.E]: "等于",
@@ -154,11 +155,9 @@ const COLUMNS: readonly Column[] = [
       compared("建筑种类", new Set(save.Buildings.map((b) => b.buildingType)).size, n),
     ),
   (r, { save }) =>
-    each(r.skill_id, (id) => entry("领悟武学", cfgSkill[id]?.display_name ?? id, save.Unlock.Skills.includes(id))),
+    each(r.skill_id, (id) => entry("领悟武学", cfgSkill[id]?.display_name ?? id, isUnlocked(save, "Skills", id))),
   (r, { save }) =>
-    each(r.no_skill_id, (id) =>
-      entry("未领悟武学", cfgSkill[id]?.display_name ?? id, !save.Unlock.Skills.includes(id)),
-    ),
+    each(r.no_skill_id, (id) => entry("未领悟武学", cfgSkill[id]?.display_name ?? id, !isUnlocked(save, "Skills", id))),
   (r, { save }) =>
     each(r.building_level, (c) => {
       const level = save.Buildings.filter((b) => b.buildingType === c.cfgId).reduce(
@@ -272,7 +271,7 @@ const COLUMNS: readonly Column[] = [
     r.good_evil_value ? [compared("善恶值", save.GEValue, r.good_evil_value.value, r.good_evil_value.symbol)] : [],
   (r, { save }) => each(r.finish_encounter, (id) => entry("完成奇遇", id, (save.ExecutedEvents ?? []).includes(id))),
   (r, { save }) =>
-    each(r.unlock_scene, (id) => entry("解锁场景", cfgScene[id]?.display_name ?? id, save.Unlock.Scenes.includes(id))),
+    each(r.unlock_scene, (id) => entry("解锁场景", cfgScene[id]?.display_name ?? id, isUnlocked(save, "Scenes", id))),
   (r) =>
     each(r.item_exists, (id) =>
       entry("拥有物品", cfgItem[id]?.display_name ?? id, ItemDataCtrl.getItemCountByID(id) > 0),
@@ -378,11 +377,11 @@ const COLUMNS: readonly Column[] = [
   (r, { save }) => whenSet(r.force_level, (n) => compared("门派威望", save.Force, n)),
   (r, { save }) =>
     each(r.formation_id, (id) =>
-      entry("领悟阵法", cfgFormation[id]?.display_name ?? id, save.Unlock.Formations.includes(id)),
+      entry("领悟阵法", cfgFormation[id]?.display_name ?? id, isUnlocked(save, "Formations", id)),
     ),
   (r, { save }) =>
     each(r.notUnlock_formation_id, (id) =>
-      entry("未领悟阵法", cfgFormation[id]?.display_name ?? id, !save.Unlock.Formations.includes(id)),
+      entry("未领悟阵法", cfgFormation[id]?.display_name ?? id, !isUnlocked(save, "Formations", id)),
     ),
   (r, ctx) => {
     const [attr, need] = String(r.required_eightTrigramsAttribute_num ?? "")

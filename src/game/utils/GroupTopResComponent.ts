@@ -15,6 +15,7 @@ import { clickTipsComponent } from "./clickTipsComponent";
 import { EventTypeConst } from "./EventTypeConst";
 import { CountForm, TOP_RES_ENTRIES, TopResValueType, type TopResEntry } from "./TopResValueType";
 import UITools from "./UITools";
+import { unlockList } from "../../types/UnlockLists";
 
 const SPACING_OF_FOUR = 46;
 const SPACING = 96;
@@ -168,7 +169,7 @@ export class GroupTopResComponent extends Component {
 
 /** Whether one of the player's unlocked scenes is a stage scene. */
 function stageIsUnlock(): boolean {
-  const scenes: readonly number[] = DataCenter.inst.PlayerData?.Unlock.Scenes ?? [];
+  const scenes: readonly number[] = unlockList(DataCenter.inst.PlayerData, "Scenes");
   return scenes.some((id) => cfg_scene[id]?.type === SceneType.Stage);
 }
 

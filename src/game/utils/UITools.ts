@@ -143,6 +143,7 @@ import { computeMyFriendCache } from "../data/storeHandlers";
 import { colorText } from "./safeRichText";
 import { getAttrName } from "./attributeNames";
 import { isHorizontalScreen } from "../../KVOMD/UIMainPanel";
+import { isUnlocked, unlockList } from "../../types/UnlockLists";
 
 /** The flag shown when a player has none, or one that cannot be shown. */
 const DEFAULT_FLAG = "item_flag1";
@@ -297,6 +298,9 @@ export interface FormulaCost {
   silver: number;
   items: { id: number; count: number }[];
 }
+
+/** The most a can-make count shows. */
+const MAX_BUILD_NUM = 99;
 
 function heldOf(attr: UserAttributeType): number {
   return DataCenter.inst.PlayerData?.CurrentAndMax[attr]?.[0] ?? 0;
@@ -1326,7 +1330,7 @@ export default class UITools {
     if (!skillId) return false;
     const save = DataCenter.inst.PlayerData;
     if (!save) return false;
-    if (save.Unlock.Skills.includes(skillId)) return true;
+    if (isUnlocked(save, "Skills", skillId)) return true;
     if (save.AllHeroes.some((h) => String(skillId) in (h.Skills ?? {}))) return true;
     return (DataCenter.inst.bagItems[EStorageType.PlayerBag] ?? []).some((s) => cfgItem[s.Spu]?.skill_id === skillId);
   }
@@ -1395,13 +1399,19 @@ export default class UITools {
     };
   }
 
-  /** How many times a flattened cost can be paid now, at most 99; a kind of cost it lacks sets no limit. */
-  static canBuildNumOf(cost: FormulaCost): number {
-    let limit = 99;
-    if (cost.silver > 0) limit = Math.min(limit, Math.floor(heldOf(UserAttributeType.Gold) / cost.silver));
-    for (const item of cost.items)
-      limit = Math.min(limit, Math.floor(ItemDataCtrl.getItemCountByID(item.id) / item.count));
-    return limit;
+  /**
+   * How many times a flattened cost, each amount times `scale`, can be paid now, at most 99; a kind of
+   * cost it lacks sets no limit, so a recipe that costs nothing counts 99.
+   */
+  static canBuildNumOf(cost: FormulaCost, scale = 1): number {
+    let limit = MAX_BUILD_NUM;
+    const silver = cost.silver * scale;
+    if (silver > 0) limit = Math.min(limit, Math.floor(heldOf(UserAttributeType.Gold) / silver));
+    for (const item of cost.items) {
+      const need = item.count * scale;
+      if (need > 0) limit = Math.min(limit, Math.floor(ItemDataCtrl.getItemCountByID(item.id) / need));
+    }
+    return Math.max(0, limit);
   }
 
   /** How many times a recipe can be made now, at most 99. */
@@ -2445,7 +2455,7 @@ export default class UITools {
   }
 
   static stageIsUnlock(): boolean {
-    return (DataCenter.inst.PlayerData?.Unlock.Scenes ?? []).some((id) => cfgScene[id]?.type === SceneType.Stage);
+    return unlockList(DataCenter.inst.PlayerData, "Scenes").some((id) => cfgScene[id]?.type === SceneType.Stage);
   }
 
   static getEncounterName(e: EncounterRecord): string {

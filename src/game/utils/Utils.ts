@@ -78,6 +78,7 @@ import { mailHasReward, type MailInfo } from "../../types/MailInfo";
 import type { LeagueChestInfo } from "../../types/LeagueInfo";
 import { ServerCalendar } from "./ServerCalendar";
 import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
+import { isUnlocked, unlockList } from "../../types/UnlockLists";
 
 const KB = 1024;
 /** Entries of a board asked for at once. */
@@ -926,7 +927,7 @@ export class Utils {
   static hasSkill(skillId: number): boolean {
     const save = DataCenter.inst.PlayerData;
     if (!save) return false;
-    return save.Unlock.Skills.includes(skillId) || save.AllHeroes.some((h) => String(skillId) in (h.Skills ?? {}));
+    return isUnlocked(save, "Skills", skillId) || save.AllHeroes.some((h) => String(skillId) in (h.Skills ?? {}));
   }
 
   static getSkillInfo(hero: HeroInfo, skillId: number): SkillInfo | null {
@@ -943,7 +944,7 @@ export class Utils {
   }
 
   static getScenesByType(type: number): number[] {
-    return (DataCenter.inst.PlayerData?.Unlock.Scenes ?? []).filter((id) => cfgScene[id]?.type === type);
+    return unlockList(DataCenter.inst.PlayerData, "Scenes").filter((id) => cfgScene[id]?.type === type);
   }
 
   /** Characters met and not recruited: higher quality first, then higher difficulty. */
@@ -963,7 +964,7 @@ export class Utils {
     const own = Object.values(hero.Skills ?? {}).filter(
       (s) => cfgSkill[s.SkillId]?.skill_type === kind && s.SkillLevel !== MAX_SKILL_LEVEL,
     );
-    const sect = (DataCenter.inst.PlayerData?.Unlock.Skills ?? [])
+    const sect = unlockList(DataCenter.inst.PlayerData, "Skills")
       .filter((id) => cfgSkill[id]?.skill_type === kind)
       .map((id) => ({ SkillId: id, SkillLevel: 0 }));
     const candidates = [...own, ...sect].sort((x, y) => {
@@ -975,9 +976,9 @@ export class Utils {
 
   static getGoToWorldSchedule(type: number): ScheduleItem | undefined {
     const save = DataCenter.inst.PlayerData;
-    if (!save?.Unlock.UnlockedActions.includes(type)) return undefined;
+    if (!isUnlocked(save, "UnlockedActions", type)) return undefined;
     const sceneType = type === ScheduleType.XingXiaZhangYi ? SceneType.City : SceneType.Guild;
-    const scene = save.Unlock.Scenes.find((id) => cfgScene[id]?.type === sceneType);
+    const scene = unlockList(save, "Scenes").find((id) => cfgScene[id]?.type === sceneType);
     return scene === undefined ? undefined : { actionType: type, childId: scene };
   }
 
@@ -1186,7 +1187,7 @@ export class Utils {
 
   /** Enters the world map at an unlocked scene; a second call while the map loads does nothing. */
   static gotoScene(sceneId: number): void {
-    if (!DataCenter.inst.PlayerData?.Unlock.Scenes.includes(sceneId)) {
+    if (!isUnlocked(DataCenter.inst.PlayerData, "Scenes", sceneId)) {
       UIMgr.showTips(cfgScene[sceneId].display_name + GetText("场景暂未解锁！"));
       return;
     }

@@ -84,7 +84,7 @@ export class uiBattleLose extends uiBattleResultScreen {
   }
 
   onClickHero(): void {
-    uiHeroContainer.Show();
+    uiHeroContainer.Show((view) => view.bindData());
     this.closeWindow();
   }
 

@@ -25,6 +25,7 @@ import UITools from "../../../src/game/utils/UITools";
 import { CalcVIPEffect } from "../../../src/types/CalcVipEffect";
 import { uiBuildingBuild } from "../../Build/uiBuildingBuild";
 import { GuideMgr } from "../../NewGuide/GuideMgr";
+import { isUnlocked } from "../../../src/types/UnlockLists";
 
 const BLINK_S = 0.8;
 const BLINK_LOW = 64;
@@ -99,7 +100,7 @@ export class BuildingSlotComponent extends Component {
     if (!row || !save) return false;
     const type = row.building_type;
     if (type === BuildingType.XiangFang && !ConditionHelper.isOK(row.condition)) return false;
-    if (!save.Unlock.Buildings.includes(type)) return false;
+    if (!isUnlocked(save, "Buildings", type)) return false;
     const buildTime = cfgBuilding[type]?.levels[1]?.build_time ?? 0;
     const t = Math.max(buildTime * (1 - CalcVIPEffect(save.VIPLevel, VIPEffect.BuildingReduce)), 0);
     const busy = BuildingDataCtrl.getBuildingQueueInUse();

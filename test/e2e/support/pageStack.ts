@@ -14,10 +14,10 @@ export interface PageStack {
   close(): Promise<void>;
 }
 
-/** The sandbox and Vite's dev server on a free port. */
-export async function devStack(): Promise<PageStack> {
+/** The sandbox and Vite's dev server on a free port; `extraAssets` adds a folder of the test's own assets. */
+export async function devStack(options: { extraAssets?: string } = {}): Promise<PageStack> {
   const sandbox = await Sandbox.start();
-  const config = pageConfig({ settings: sandbox.clientSettings(), testHooks: true });
+  const config = pageConfig({ settings: sandbox.clientSettings(), testHooks: true, extraAssets: options.extraAssets });
   let server: ViteDevServer | undefined;
   try {
     // A cache of its own: dev servers of test files running side by side would otherwise share one.

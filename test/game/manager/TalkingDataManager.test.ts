@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { sys } from "engine";
+import { sys, type PlatformPreset } from "engine";
 import { AnalyticsSdk } from "platform";
 import { BuildingType, ShuShuEventType, TDEventType, UserAttributeType } from "../../../src/configurations/enum";
 import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
@@ -137,6 +137,22 @@ describe("analytics facade on a native build", () => {
     EventMgr.sendEvent(EventTypeConst.RechargeAmountChanged);
     expect(callsOf("userAdd")).toHaveLength(1);
   });
+});
+
+describe("the account's entry", () => {
+  it.each<PlatformPreset>(["android", "desktop-browser"])(
+    "on %s logs the open id's length, never the id",
+    (platform) => {
+      sys.usePlatform(platform);
+      tdm().init();
+      const warn = vi.mocked(console.warn);
+      const log = vi.mocked(console.log);
+      tdm().loginAccount("open-7");
+      const lines = [...warn.mock.calls, ...log.mock.calls].map((c) => c.map(String).join(" "));
+      expect(lines).toContain("account length 6");
+      expect(lines.filter((l) => l.includes("open-7"))).toEqual([]);
+    },
+  );
 });
 
 describe("analytics facade elsewhere", () => {

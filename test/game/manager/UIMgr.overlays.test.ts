@@ -12,8 +12,7 @@ import { GetStorageItem, SetStorageItem } from "../../../src/PYM/PYMFramework/Ab
 import { storage } from "platform";
 import { registerSubpack } from "../../../src/subpackages/subpackFuncs";
 import { tap } from "../../support/scene";
-import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
-import { openView, overlayShown, setupWindows, stackNames, uiTestA, type WindowStage } from "./windowStage";
+import { openView, overlayShown, rootCounts, setupWindows, stackNames, uiTestA, type WindowStage } from "./windowStage";
 
 let w: WindowStage;
 beforeEach(async () => {
@@ -79,16 +78,6 @@ describe("alert", () => {
     expect(UIMgr.isAlertBusy).toBe(false);
   });
 });
-
-/** The root's loop entries by loop and its event handlers in all, as its dumps tell them. */
-function rootCounts(): string[] {
-  const lines: string[] = [];
-  const spy = vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => void lines.push(a.join(" ")));
-  PYMRoot.I.DumpLoop(false);
-  PYMRoot.I.DumpEvtNames(false);
-  spy.mockRestore();
-  return lines.filter((l) => /count:\d/.test(l));
-}
 
 describe("confirm", () => {
   it("100 openings of the cached confirm leave the root's loops and handlers as one opening did", async () => {

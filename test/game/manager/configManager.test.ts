@@ -129,6 +129,29 @@ describe("configManager", () => {
     expect(lines).toContain('table "dlc": 2 number cells read as NaN, the first in column 2 of line 2: "abc"');
   });
 
+  it("parses a table given as its lines to the rows the load stores from the same text", async () => {
+    // Carriage returns, a blank line, a line of blanks, a backslash-n pair and a final line feed.
+    const text = "number__string__number[]\r\n1__a\\nb__[1,2]\r\n\n   \n2__c__[]\n";
+    serveTables({ "bin/fileList": '["dlc"]', "bin/dlc": text });
+    const { errors, done } = recorder();
+    mgr.downloadBin(done);
+    await clock.advanceAsync(10);
+    expect(errors).toEqual([undefined]);
+    const rows = mgr.parseCsv("dlc", text.split("\n"));
+    expect(rows).toEqual({ 1: [1, "a^b", [1, 2]], 2: [2, "c", []] });
+    expect(rows).toEqual(mgr.csvData.dlc);
+    expect([mgr.parseCsv("dlc", []), mgr.parseCsv("dlc", [""]), mgr.parseCsv("dlc", ["number"])]).toEqual([{}, {}, {}]);
+  });
+
+  it("reports a header of given lines that parts from its loader's columns", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const header = readFileSync(join(ASSETS, "bin", "item.txt"), "utf8").split("\n")[0];
+    mgr.parseCsv("item", [header.split("__").slice(0, -1).join("__")]);
+    expect(errors.mock.calls.map((c) => c.join(" "))).toContainEqual(
+      expect.stringMatching(/table "item".*29 columns, its loader 30/),
+    );
+  });
+
   it("logs a cell that does not parse and still completes the load", async () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
     serveTables({ "bin/fileList": '["drop"]', "bin/drop": table("number__any[][]", "7__[[{oops") });
@@ -233,6 +256,14 @@ describe("the shipped tables", () => {
     expect([zhtw, tw, mails].map((m) => Object.keys(m).length)).toEqual([0, 0, 0]);
     expect(Object.keys(loadTips)).not.toHaveLength(0);
     expect(Object.keys(buildings[1].levels)).toEqual(Array.from({ length: 25 }, (_, i) => String(i + 1)));
+  });
+
+  it("given as lines, each give the rows the load stored from its text", async () => {
+    await loadAll();
+    for (const name of Object.keys(mgr.csvData)) {
+      const lines = readFileSync(join(ASSETS, "bin", name + ".txt"), "utf8").split("\n");
+      expect(mgr.parseCsv(name, lines), name).toEqual(mgr.csvData[name]);
+    }
   });
 
   it("translate text columns under the traditional-Chinese setting", async () => {

@@ -13,6 +13,7 @@ import { UIMgr, uiManager, type LayerName, type ViewClass } from "../../../src/g
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { EnumViewType, ViewBase } from "../../../src/game/module/ViewBase";
 import { resetSubpack } from "../../../src/subpackages/subpackFuncs";
+import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
 
 /** A test screen that records its hooks. */
 export class TestScreen extends ViewBase {
@@ -138,9 +139,33 @@ export async function setupWindows(): Promise<WindowStage> {
   for (const [path, type, props] of SCREENS) {
     assetManager.memory.put("prefab/ui/" + path, screenPrefab(path.split("/")[1], type, props), { kind: "Prefab" });
   }
+  // The canvas of a 750 × 1334 design, as the engine's canvas sizes its node to the display.
   const canvas = mount(new Node("Canvas"));
+  canvas.setContentSize(750, 1334);
   const until = (pred: () => boolean, maxMs?: number) => stage.clock.until(pred, maxMs);
   for (const path of SHIPPED) shipPrefab(path);
+  const settings = await mountSettings(until);
+  GameWorld.inst.curScene = "SceneMap";
+  const events: Array<[string, unknown]> = [];
+  for (const name of ["UPDATE_VIEW_STACK", "DO_NEXT_GUIDE", "CHECK_UI_STACK"]) {
+    EventMgr.addEventListener(name, (e: { data?: unknown }) => void events.push([name, e.data]), events);
+  }
+  UIMgr.initZorderNodes();
+  return {
+    ...stage,
+    settings,
+    canvas,
+    until,
+    events,
+    layer: (name) => UIMgr.layerNodes.get(name)!,
+  };
+}
+
+/**
+ * The root settings component with the shipped layer, block and mask prefabs, as the splash scene
+ * holds it (the prefabs must be served already).
+ */
+export async function mountSettings(until: (pred: () => boolean) => Promise<void>): Promise<global> {
   const load = async (path: string): Promise<Prefab> => {
     let got: Prefab | null = null;
     resources.load(path, Prefab, (err, p) => {
@@ -158,20 +183,7 @@ export async function setupWindows(): Promise<WindowStage> {
   settings.blockPrefab = await load("prefab/objects/BlockNode");
   settings.maskPrefab = await load("prefab/objects/UIMask");
   host.active = true;
-  GameWorld.inst.curScene = "SceneMap";
-  const events: Array<[string, unknown]> = [];
-  for (const name of ["UPDATE_VIEW_STACK", "DO_NEXT_GUIDE", "CHECK_UI_STACK"]) {
-    EventMgr.addEventListener(name, (e: { data?: unknown }) => void events.push([name, e.data]), events);
-  }
-  UIMgr.initZorderNodes();
-  return {
-    ...stage,
-    settings,
-    canvas,
-    until,
-    events,
-    layer: (name) => UIMgr.layerNodes.get(name)!,
-  };
+  return settings;
 }
 
 /** Pushes a screen and waits until the window manager hands it over. */
@@ -191,4 +203,20 @@ export function stackNames(): string[] {
 export function overlayShown(): boolean {
   const loading = UIMgr.layerNodes.get("loadingLayer")?.getChildByName("loading");
   return !!loading?.isValid && loading.active;
+}
+
+/**
+ * The root's loop entries by loop and its event handlers in all, as its dumps tell them; with
+ * `byName`, the handlers of each event name too.
+ */
+export function rootCounts(byName = false): string[] {
+  const lines: string[] = [];
+  const spy = vi.spyOn(console, "log");
+  const before = spy.getMockImplementation();
+  spy.mockImplementation((...a: unknown[]) => void lines.push(a.join(" ")));
+  PYMRoot.I.DumpLoop(false);
+  PYMRoot.I.DumpEvtNames(byName);
+  if (before) spy.mockImplementation(before);
+  else spy.mockRestore();
+  return lines.filter((l) => /count:\d/.test(l));
 }

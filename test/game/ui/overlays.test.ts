@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, RichText, instantiate, macro } from "engine";
+import { Node, RichText, Sprite, instantiate, macro } from "engine";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiHintWithGirl } from "../../../src/game/ui/Common/uiHintWithGirl";
 import { uiRunLamp } from "../../../src/game/ui/Common/uiRunLamp";
 import { uiWeakGuide } from "../../../src/game/ui/Guide/uiWeakGuide";
 import { noticeCtrl } from "../../../src/game/utils/noticeCtrl";
 import { tipsCtrl } from "../../../src/game/utils/tipsCtrl";
+import { colorText } from "../../../src/game/utils/safeRichText";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine } from "../../support/scene";
 import { mountUiScene } from "./uiFixture";
@@ -41,6 +42,19 @@ describe("floating tips", () => {
     expect(tipsLayer().childrenCount).toBe(2);
     clock.advance(400);
     expect(tipsLayer().childrenCount).toBe(0);
+  });
+
+  it("draws a gate's green level on a dark panel behind the whole line, not on the city", async () => {
+    UIMgr.showTips(`门派升至${colorText("2级")}后开放好友功能！`, true);
+    await clock.until(() => tipsLayer().childrenCount === 1);
+    const tip = tipsLayer().children[0].getComponent(tipsCtrl)!;
+    const panel = tip.labelRichText!.node.parent!;
+    expect(panel.getComponent(Sprite)!.spriteFrame).not.toBeNull();
+    const [r, g, b] = [panel.color.r, panel.color.g, panel.color.b];
+    expect(Math.max(r, g, b), "a dark panel").toBeLessThan(64);
+    const [p, t] = [panel.getBoundingBoxToWorld(), tip.labelRichText!.node.getBoundingBoxToWorld()];
+    expect(p.x <= t.x && p.xMax >= t.xMax && p.y <= t.y && p.yMax >= t.yMax).toBe(true);
+    expect(tip.labelRichText!.plainText).toBe("门派升至2级后开放好友功能！");
   });
 
   it("rises 75 units in all", async () => {

@@ -19,6 +19,13 @@ import { UiArena2 } from "../../../subpack/Arena/UiArena2";
 import { UiArenaPlayerCell } from "../../../subpack/Arena/UiArenaPlayerCell";
 import { UiArenaContainer } from "../../../subpack/Arena/uiArenaContainer";
 import { ArenaKind } from "../../../subpack/Arena/arenaRowMenu";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { HigharenadateConfig } from "../../../src/configurations/cfg_HighArenaDate";
+import { parsedTables } from "../../../src/configurations/parsedTables";
+import { parseTable } from "../../../src/configurations/TableParser";
+import { seasonAt } from "../../../tools/sandbox/ArenaReplies";
+import { ASSETS } from "../../configurations/tableAssets";
 import { tap } from "../../support/scene";
 import { ArenaScreens, ME, entry, server, serverNow, text } from "./arenaFixture";
 
@@ -90,6 +97,23 @@ describe("arena entrance", () => {
     expect(entryText(v, 0, "time")).toBe("-");
     f.clock.advance(5000);
     expect([entryText(v, 0, "time"), entryText(v, 1, "time")]).toEqual(["-", "-"]);
+  });
+
+  it("the sandbox's season of the shipped calendar shows the days and hours left of its four weeks", async () => {
+    parsedTables.higharenadate = parseTable(
+      "higharenadate",
+      readFileSync(join(ASSETS, "bin", "higharenadate.txt"), "utf8").split("\n"),
+    );
+    HigharenadateConfig.inst.localCsv();
+    f.hall(25);
+    f.serverAge(30);
+    const now = server(2026, 6, 10, 12);
+    serverNow(now);
+    DataCenter.inst.arena2Data!.arena2SeasonCfgId = seasonAt(now);
+    const v = await openEntrance();
+    // The season of 25 May stops its fights on 21 June at 22:00.
+    expect([DataCenter.inst.arena2Data!.arena2SeasonCfgId, entryText(v, 1, "time")]).toEqual([6, "11天10小时"]);
+    expect(v.lockNode!.active).toBe(false);
   });
 
   it("a failed arena load leaves the entrance unbound, without a tip", async () => {

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Node, Sprite, SpriteAtlas, SpriteFrame, assetManager, instantiate } from "engine";
+import cfgDrop from "../../../src/configurations/cfg_drop";
+import cfgEquipment from "../../../src/configurations/cfg_equipment";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
+import UITools from "../../../src/game/utils/UITools";
 import { ItemDataCtrl } from "../../../src/game/data/ItemDataCtrl";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
@@ -11,6 +14,7 @@ import { EquipMentSlotCompoent } from "../../../subpack/Equipment/EquipMentSlotC
 import { equipViewModel } from "../../../subpack/Equipment/equipViewModel";
 import { uiEquipmentSlot } from "../../../subpack/Equipment/uiEquipmentSlot";
 import { loadPrefab } from "../../game/ui/prefabs";
+import { setRows } from "../../game/data/support";
 import { mount } from "../../support/scene";
 import { EquipScreens, equipSave, gemHole, piece, shown, text } from "./equipFixture";
 
@@ -113,6 +117,25 @@ describe("equipment card", () => {
     c.refresh(201, robe);
     expect(c.getEquipCanBuildNum()).toBe(0);
     expect(ItemDataCtrl.getItemCountByID(10001)).toBe(0);
+  });
+
+  // The sword's recipe costs twice its drop (difficulty 2); the purse holds 1000 silver and the bag 13 ore.
+  it.each([
+    ["neither silver nor items", 99, []],
+    ["only a kind that is neither", 99, [[{ type: 3, param1: 50 }]]],
+    ["items only", 2, [[{ type: 8, param1: 10001, param2: 3 }]]],
+    ["silver only", 5, [[{ type: 2, param1: 100 }]]],
+  ])("a recipe costing %s: the card counts %s, as the forge list does at difficulty 1", async (_, count, content) => {
+    const sword = piece("s1", 101);
+    equipSave([sword], [], 1000);
+    DataCenter.inst.bagItems[EStorageType.PlayerBag] = [{ Spu: 10001, Stock: 13 } as BagItem];
+    setRows(cfgDrop, { ...cfgDrop, 900: { cfg_id: 900, content } });
+    const c = await card();
+    c.label_canBuildNum = label(c.node, "canBuild");
+    c.refresh(101, sword);
+    expect([c.getEquipCanBuildNum(), text(c.label_canBuildNum)]).toEqual([count, "可打造:" + count]);
+    setRows(cfgEquipment, { ...cfgEquipment, 101: { ...cfgEquipment[101], difficulty: 1 } });
+    expect(c.getEquipCanBuildNum()).toBe(UITools.getFormuluaCanBuildNum(7));
   });
 
   it("draws an empty hand slot with the disciple's weapon icon, and keeps the icon without a type", async () => {

@@ -17,6 +17,7 @@ import { uiPopupMenu } from "../../../src/game/ui/Common/uiPopupMenu";
 import UITools from "../../../src/game/utils/UITools";
 import { BagItem, EStorageType } from "../../../src/types/BagItem";
 import { BuildingInfo } from "../../../src/types/BuildingInfo";
+import type { UnlockData } from "../../../src/types/PlayerData";
 import { Constant } from "../../../src/configurations/enum/Constant";
 import { uiBagItemTip } from "../../../subpack/Bag/uiBagItemTip";
 import { uiEquipItemCell, type ForgeCellData } from "../../../subpack/Equipment/uiEquipItemCell";
@@ -176,6 +177,19 @@ describe("recipe list", () => {
     UIMgr.popView(smithy.node);
     const alchemy = await openList(PILL);
     expect(ids(alchemy)).toEqual([22, 21, 23]);
+  });
+
+  it("for a save without a learned-recipe list opens with every recipe unlearned, and refreshes", async () => {
+    const unlock: Partial<UnlockData> = DataCenter.inst.PlayerData!.Unlock;
+    delete unlock.Formulas;
+    const list = await openList(EQUIP);
+    expect(ids(list)).toEqual([]);
+    list.toggle!.isChecked = false;
+    list.onCheckToggle(list.toggle!);
+    f.clock.frames(2);
+    expect(ids(list).sort()).toEqual([11, 12, 13, 14, 16, 17, 19]);
+    list.refreshCount();
+    expect(Object.values(counts(list))).toEqual([0, 0, 0, 0, 0, 0, 0]);
   });
 
   it("counts what can be made: silver and items, either alone, never above 99; unlearned rows say 未解锁", async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { input } from "engine";
+import { Sprite, input } from "engine";
 import { UserAttributeType } from "../../../src/configurations/enum";
 import { EnumC2S, EnumS2C } from "../../../src/game/common/cmds";
 import { Utils } from "../../../src/game/utils/Utils";
@@ -16,6 +16,7 @@ import { uiHeroPartAttr } from "../../../subpack/Hero/uiHeroPartAttr";
 import { uiHeroPartBtns } from "../../../subpack/Hero/uiHeroPartBtns";
 import { uiHeroPartInfo } from "../../../subpack/Hero/uiHeroPartInfo";
 import { uiHeroPartSkill } from "../../../subpack/Hero/uiHeroPartSkill";
+import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
 import { GuideMgr } from "../../../subpack/NewGuide/GuideMgr";
 import { _InitUIJump } from "../../../subpack/UIJump/UIJumpTargetsDefine";
 import { UIJump } from "../../../src/KVOMD/UIJump/UIJump";
@@ -100,6 +101,20 @@ describe("disciple screen", () => {
     expect(view.hero).toBe(b);
     expect(view.heads[1].iconSelected!.opacity).toBe(255);
     expect(part(view, uiHeroPartInfo).hero).toBe(b);
+  });
+
+  it("the main screen's disciple button opens the screen bound with the first disciple, its parts showing it", async () => {
+    const first = hero(2, 40);
+    stage.seed([hero(1, 10), first], {}, { Teams: [firstTeam(first)] });
+    uiMainV2.prototype.onClickHero();
+    await stage.clock.until(() => !!UIMgr.getView(uiHeroContainer)?.partsLoaded);
+    const view = UIMgr.getView(uiHeroContainer)!;
+    expect(view.heads.map((h) => h.hero?.HeroId)).toEqual([first.HeroId, expect.anything()]);
+    expect([view.hero, part(view, uiHeroPartInfo).hero, part(view, uiHeroPartBtns).hero]).toEqual([
+      first,
+      first,
+      first,
+    ]);
   });
 
   it("a part that fails to load ends the chain: the screen never counts as loaded and no trigger goes out", async () => {
@@ -269,12 +284,39 @@ describe("information part and buttons", () => {
     await stage.clock.until(() => !!UIMgr.getView(uiHeroElixir));
   });
 
-  it("loyalty 42 locks the third outer slot; a meridian push merges into any disciple's map", async () => {
+  it.each([
+    ["onClickStar", "200级", "方可研习星蕴！"],
+    ["onClickMeridian", "200级", "方可研习经脉！"],
+    ["onClickElixir", "20级", "方可服用丹药！"],
+    ["onClickAward", "30级", "可通过赏赐提升其忠诚！"],
+  ] as const)(
+    "a level-10 disciple on an old server: %s says why not with the level, opening nothing",
+    async (handler, level, text) => {
+      const h = hero(1, 10);
+      stage.seed([h], {}, { __zoneCreateTime: GameWorld.inst.worldTime - 400 * DAY_MS });
+      const view = await openScreen();
+      const open = vi.spyOn(UIMgr, "pushView");
+      part(view, uiHeroPartBtns)[handler]();
+      const tip = stage.tips.at(-1)!;
+      expect([tip.rich, tip.text.includes(level), tip.text.endsWith(text)]).toEqual([true, true, true]);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
+  it("loyalty 42 locks the third outer slot over its plus; a meridian push merges into any disciple's map", async () => {
     const shown = hero(1, 30, { LoyaltyLevel: 42 });
     const other = hero(2, 40, { Meridians: { 1: { level: 1 } as never } });
     stage.seed([shown, other]);
     const view = await openScreen(shown);
-    expect(part(view, uiHeroPartSkill).thirdLock!.active).toBe(true);
+    const lock = part(view, uiHeroPartSkill).thirdLock!;
+    expect(lock.active).toBe(true);
+    // The lock is a drawn square over the empty slot's plus, not a bare caption beside it.
+    const plus = lock.parent!.getChildByName("add")!;
+    expect(plus.active).toBe(true);
+    expect(lock.getComponent(Sprite)!.spriteFrame).not.toBeNull();
+    expect(lock.getSiblingIndex()).toBeGreaterThan(plus.getSiblingIndex());
+    const [l, p] = [lock.getBoundingBoxToWorld(), plus.getBoundingBoxToWorld()];
+    expect(l.x <= p.x && l.y <= p.y && l.xMax >= p.xMax && l.yMax >= p.yMax).toBe(true);
     await stage.deliver([push(EnumS2C.MeridiansDataChanged, { heroId: other.HeroId, data: { 2: { level: 3 } } })]);
     expect(other.Meridians).toEqual({ 1: { level: 1 }, 2: { level: 3 } });
     await stage.deliver([push(EnumS2C.MeridiansDataChanged, { heroId: other.HeroId, data: {} })]);

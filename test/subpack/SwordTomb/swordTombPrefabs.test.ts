@@ -14,6 +14,7 @@ describe("sword tomb prefabs", () => {
     "prefab/ui/SwordTomb/UI_SwordTombReward",
     "prefab/ui/SwordTomb/UI_SwordTombTeam",
     "prefab/ui/SwordTomb/UI_SwordTomb_EventSelect",
+    "prefab/ui/SwordTomb/UI_SwordTomb_EventSelect_EffectCell",
     "prefab/ui/SwordTomb/UI_SwordTombBuff",
     "prefab/ui/Battle/UI_BattleSwordTombResult",
     "prefab/ui/SwordTomb/UI_SwordTombFloorRank",

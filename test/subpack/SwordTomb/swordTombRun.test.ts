@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GroupTopResComponent } from "../../../src/game/utils/GroupTopResComponent";
-import { Color, Label, RichText } from "engine";
+import { Color, Label, RichText, instantiate } from "engine";
+import cfgRlBuff from "../../../src/configurations/cfg_rlBuff";
 import cfgRlEvents from "../../../src/configurations/cfg_rlEvents";
 import { UserAttributeType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
@@ -16,10 +17,13 @@ import { buffGroups, groupTexts } from "../../../subpack/SwordTomb/swordTombBuff
 import { uiSwordTomb_Buff } from "../../../subpack/SwordTomb/uiSwordTomb_Buff";
 import { uiSwordTomb_EventSelect } from "../../../subpack/SwordTomb/uiSwordTomb_EventSelect";
 import { uiSwordTomb_EventSelect_AttrCell } from "../../../subpack/SwordTomb/uiSwordTomb_EventSelect_AttrCell";
+import { uiSwordTomb_EventSelect_EffectCell } from "../../../subpack/SwordTomb/uiSwordTomb_EventSelect_EffectCell";
 import type { uiSwordTomb_EventSelect_TaskItem } from "../../../subpack/SwordTomb/uiSwordTomb_EventSelect_TaskItem";
 import { uiSwordTombResultRewardCell } from "../../../subpack/SwordTomb/uiSwordTombResultRewardCell";
 import { uiSwordTombTeam } from "../../../subpack/SwordTomb/uiSwordTombTeam";
 import { setRows } from "../../game/data/support";
+import { loadPrefab } from "../../game/ui/prefabs";
+import { mount } from "../../support/scene";
 import { SwordTombScreens } from "./swordTombFixture";
 
 let f: SwordTombScreens;
@@ -123,7 +127,7 @@ describe("sword tomb run screen", () => {
       { desc: "Lv.5 攻击", value: "+30", rich: "" },
       { desc: "", value: "", rich: "Lv.1 暴击提高5%，持续5%" },
     ]);
-    expect(groupTexts({ row: groups[1].row, level: 3 }).rich).toBe("Lv.3 暴击提高7%，持续7%");
+    expect(groupTexts({ ...groups[1], level: 3 }).rich).toBe("Lv.3 暴击提高7%，持续7%");
     run({ buffs });
     const v = await openRun();
     const rows = v.node
@@ -135,6 +139,23 @@ describe("sword tomb run screen", () => {
       [true, "Lv.5 攻击", "+30", false],
       [false, "", "", true],
     ]);
+  });
+
+  it("the compact family cell: the icon, the standing buff's own level and the family's level", async () => {
+    setRows(cfgRlBuff, { ...cfgRlBuff, 1: { ...cfgRlBuff[1], res_icon: "icon/buff/atk" } });
+    const [family] = buffGroups([
+      { id: 1, lv: 2, uuid: "a" },
+      { id: 3, lv: 3, uuid: "b" },
+    ]);
+    const prefab = await loadPrefab(f.clock, "prefab/ui/SwordTomb/UI_SwordTomb_EventSelect_EffectCell");
+    const node = mount(instantiate(prefab));
+    const cell = node.getComponent(uiSwordTomb_EventSelect_EffectCell)!;
+    node.getComponent(BigScrollViewCell)!.BindData(family);
+    node.getComponent(BigScrollViewCell)!.Refresh();
+    const shown = () => [f.frames.get(cell.icon!), cell.levelLabel!.string, cell.numLabel!.string];
+    expect(shown()).toEqual(["icon/buff/atk", "Lv.2", "5"]);
+    cell.bindData(undefined);
+    expect(shown()).toEqual(["icon/buff/atk", "Lv.2", "5"]);
   });
 
   it.each([

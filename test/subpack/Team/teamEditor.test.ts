@@ -1,3 +1,4 @@
+import type { HeroInfo } from "../../../src/types/HeroInfo";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { input } from "engine";
 import { BuildingType, FormationType } from "../../../src/configurations/enum";
@@ -52,6 +53,22 @@ describe("team editor: placing heads", () => {
     });
     expect(loading).not.toHaveBeenCalled();
     expect([headOf(v, "h2").formationPosId, headOf(v, "h2").node.parent]).toEqual([3, v.formationBg]);
+  });
+
+  it("an empty team offers every disciple below, one whose save has no war state included, and hides the all-placed prompt", async () => {
+    const heroes = f.addHeroes(3);
+    // The server leaves the field out for a disciple that never went to war.
+    for (const h of heroes) delete (h as Partial<HeroInfo>).CachedZhengZhanState;
+    f.team(FormationType.Normal, 2);
+    const v = await f.openEditor((view) => view.bindData(FormationType.Normal));
+    expect(v.heroHeadScrs.map((h) => [h.heroId, h.node.parent === v.bottomContainer])).toEqual(
+      expect.arrayContaining([
+        ["h1", true],
+        ["h2", true],
+        ["h3", true],
+      ]),
+    );
+    expect(v.node.getChildByPath("Bg/Wrapper/ScrollView/Prompt")!.active).toBe(false);
   });
 
   it("a head moved less than 10 units up stays in the row", async () => {

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GuildnewConfig } from "../../../src/configurations/cfg_guildNew";
 import { HonorConfig } from "../../../src/configurations/cfg_honor";
 import { RegionConfig } from "../../../src/configurations/cfg_region";
@@ -13,6 +13,8 @@ import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { SceneValue } from "../../../src/types/SceneValue";
 import { uiWorld } from "../../../subpack/World/uiWorld";
 import { uiWorldItem } from "../../../subpack/World/uiWorldItem";
+import type { PlayerData } from "../../../src/types/PlayerData";
+import { Utils } from "../../../src/game/utils/Utils";
 import { ASSETS } from "../../configurations/tableAssets";
 import { setRows } from "../../game/data/support";
 import { perTest } from "../../support/perTest";
@@ -61,5 +63,56 @@ describe("the shipped world map", () => {
     clickButton(screen.btnBack!);
     clickButton(screen.btnBack!);
     expect(world.curScene).toBe("SceneMap");
+  });
+});
+
+describe("entering the world map again and again", () => {
+  const enter = async (): Promise<uiWorld> => {
+    const world = GameWorld.inst;
+    uiWorld.I = undefined;
+    world.WorldMapEntering = true;
+    world.enterScene("SceneWorld");
+    await fx.clock.until(() => !!uiWorld.I && !world.WorldMapEntering);
+    return uiWorld.I!;
+  };
+  const leave = async (screen: uiWorld): Promise<void> => {
+    clickButton(screen.btnBack!);
+    await fx.clock.until(() => GameWorld.inst.curScene === "SceneMap");
+  };
+
+  it.each([
+    ["without a travel record", undefined, /^游历四方$/],
+    ["with a travel of one hour", 3_600_000, /^2[23]:\d\d:\d\d$/],
+  ])("%s: in, out and in again, the travel label as the record says", async (_what, travelledMs, label) => {
+    shippedTables();
+    fx.save.Unlock.Regions = [1];
+    fx.save.Unlock.Scenes = [1, 101];
+    if (travelledMs === undefined) delete (fx.save as Partial<PlayerData>).Travel;
+    else {
+      fx.save.Travel.SceneId = 101;
+      fx.save.Travel.StartTime = GameWorld.inst.worldTime - travelledMs - Utils.timeOffset(0);
+    }
+    const errors = vi.spyOn(console, "error");
+    for (let round = 0; round < 2; round++) {
+      const screen = await enter();
+      expect(screen.labelTime!.string).toMatch(label);
+      await leave(screen);
+    }
+    expect(errors).not.toHaveBeenCalled();
+    expect(GameWorld.inst.WorldMapEntering).toBe(false);
+  });
+
+  it("a map that throws while it is built logs the message and lets the player enter again", async () => {
+    shippedTables();
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const bind = vi.spyOn(uiWorld.prototype, "bindData").mockImplementationOnce(() => {
+      throw new Error("region art broken");
+    });
+    const first = await enter();
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual(["uiWorld entry failed: region art broken"]);
+    await leave(first);
+    bind.mockRestore();
+    const second = await enter();
+    expect(second.regions).toHaveLength(12);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Animation, input, type Node } from "engine";
 import { perTest } from "../../support/perTest";
-import { centreOf, tap } from "../../support/scene";
+import { screenCentreOf, tap } from "../../support/scene";
 import { CityFixture, CMD_PATH, INDEX_ROWS, building, cmdOf, reply, serverIn } from "./cityFixture";
 import { BuildingType } from "../../../src/configurations/enum";
 import cfgBuildingIndex from "../../../src/configurations/cfg_buildingIndex";
@@ -79,7 +79,7 @@ describe("empty slots", () => {
     const push = vi.spyOn(UIMgr, "pushView");
     const map = await city();
     const stope = slotNode(map, "building_stope");
-    const { x, y } = centreOf(stope);
+    const { x, y } = screenCentreOf(stope);
     input.touchStart(x, y);
     input.touchMove(x + 6, y);
     input.touchEnd(x + 6, y);

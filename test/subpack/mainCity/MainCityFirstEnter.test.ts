@@ -6,9 +6,11 @@ import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { pk1 } from "../../../src/subpackages/subpackFuncs";
 import { GuideMgr } from "../../../subpack/NewGuide/GuideMgr";
-import { UiKvoGuide } from "../../../subpack/NewGuide/UiKvoGuide";
+import { UiGuideState, UiKvoGuide } from "../../../subpack/NewGuide/UiKvoGuide";
 import { uiNpcTalk } from "../../../subpack/World/uiNpcTalk";
 import { setRows } from "../../game/data/support";
+
+const blocking = (guide: UiKvoGuide): boolean => guide.GuideState === UiGuideState.Full;
 
 const fx = perTest(
   () => new CityFixture().start(),
@@ -30,18 +32,21 @@ describe("the first entry into the city", () => {
     guide.Full("#0");
     pk1().FirstEnter!();
     await fx.until(() => scenes.length > 0);
-    expect([scenes, guide.blocking]).toEqual([["SceneMap"], false]);
+    expect([scenes, blocking(guide)]).toEqual([["SceneMap"], false]);
   });
 
   it("blocks with the overlay when a main guide would start on the city's main screen", async () => {
     const { guide, scenes } = await overlay();
     const check = vi.spyOn(GuideMgr.I, "CheckMainGuide").mockImplementation(function* (trigger) {
-      return trigger === "UiOpen:UI_MainV2" ? { id: 1 } : undefined;
+      return trigger === "UiOpen:UI_MainV2" ? ({ cfg_id: 11 } as never) : undefined;
     });
     pk1().FirstEnter!();
     await fx.until(() => scenes.length > 0);
-    expect(check.mock.calls).toEqual([["UiOpen:UI_MainV2"], ["UiOpen:MainCifyMap"]]);
-    expect(guide.blocking).toBe(true);
+    expect(check.mock.calls).toEqual([
+      ["UiOpen:UI_MainV2", true],
+      ["UiOpen:MainCifyMap", true],
+    ]);
+    expect(blocking(guide)).toBe(true);
   });
 
   it("resumes a sect visit's dialogue over the city, entered at once", async () => {
@@ -53,10 +58,10 @@ describe("the first entry into the city", () => {
     const { guide, scenes } = await overlay();
     pk1().FirstEnter!();
     await fx.until(() => scenes.length > 0);
-    expect([guide.blocking, UIMgr.getView(uiNpcTalk)]).toEqual([true, undefined]);
+    expect([blocking(guide), UIMgr.getView(uiNpcTalk)]).toEqual([true, undefined]);
     await fx.until(() => !!UIMgr.getView(uiNpcTalk));
     const talk = UIMgr.getView(uiNpcTalk)!;
-    expect([talk.spawnId, talk.dialogId, talk.questDialogs.get(0), guide.blocking]).toEqual([-1, 7, [8], false]);
+    expect([talk.spawnId, talk.dialogId, talk.questDialogs.get(0), blocking(guide)]).toEqual([-1, 7, [8], false]);
   });
 
   it("offers the guide's facade, the same one every time", () => {

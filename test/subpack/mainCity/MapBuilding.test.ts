@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Label, input } from "engine";
 import { perTest } from "../../support/perTest";
-import { centreOf, tap } from "../../support/scene";
+import { screenCentreOf, tap } from "../../support/scene";
 import { BUILDING_ROWS, CityFixture, CMD_PATH, building, reply, serverIn } from "./cityFixture";
 import cfgBuilding from "../../../src/configurations/cfg_building";
 import cfgSchedule from "../../../src/configurations/cfg_schedule";
@@ -120,7 +120,7 @@ describe("taps on buildings", () => {
     fx.setBuildings(building(1), building(12));
     const map = await city();
     const [hall, library] = [map.buildings.get(1)!, map.buildings.get(12)!];
-    const { x, y } = centreOf(hall.buildingNode!);
+    const { x, y } = screenCentreOf(hall.buildingNode!);
     input.touchStart(x, y);
     input.touchMove(x + 5, y);
     input.touchEnd(x + 5, y);

@@ -38,6 +38,13 @@ import { SevenRank } from "../../../subpack/Activity/SevenRank";
 import { UICode } from "../../../src/KVOMD/UIJump/UICode";
 import { UIJump } from "../../../src/KVOMD/UIJump/UIJump";
 
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { ActivityConfig } from "../../../src/configurations/cfg_activity";
+import { parsedTables } from "../../../src/configurations/parsedTables";
+import { parseTable } from "../../../src/configurations/TableParser";
+import { ASSETS } from "../../configurations/tableAssets";
+
 const fx = perTest(
   async () => {
     JenkinsParams.IsTishen = false;
@@ -199,6 +206,19 @@ describe("the gift activity icons", () => {
     const bound = vi.fn();
     push.mock.calls[0][1]!({ bindData: bound });
     expect([push.mock.calls[0][0], bound.mock.calls[0]]).toEqual([uiActivity, [3]]);
+  });
+
+  it("the shipped gift calendar counts down to the end of the running month, not to a far year", async () => {
+    parsedTables.activity = parseTable(
+      "activity",
+      readFileSync(join(ASSETS, "bin", "activity.txt"), "utf8").split("\n"),
+    );
+    ActivityConfig.inst.localCsv();
+    const main = await openMain();
+    GameWorld.inst.worldTime = SERVER_NOW - 500;
+    fx.clock.frames(1);
+    // 10 June 2026, 04:00 UTC: the June window closes on 1 July at 00:00 in UTC+8, 20 days and 12 hours on.
+    expect(iconsOf(main).map((i) => [i.actId, labelText(i.labelLeftTime!.node)])).toEqual([[108206, "492:00:00"]]);
   });
 
   it("an icon goes at its end time", async () => {

@@ -1,5 +1,9 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label, Node, Prefab, instantiate, resources } from "engine";
+import { Label, Node, Prefab, input, instantiate, resources, type PrefabNodeData } from "engine";
+import { root } from "../../support/importGraph";
+import { centreOf, pathOf } from "../../support/scene";
 import { perTest } from "../../support/perTest";
 import { clickButton } from "../../support/sceneUi";
 import { CityFixture } from "../mainCity/cityFixture";
@@ -250,5 +254,138 @@ describe("the team button", () => {
     clickButton(main.btnTeam!.node);
     expect([events, push.mock.calls[0][0]]).toEqual([[13], uiTeamV2]);
     EventMgr.removeEventByListener(events);
+  });
+});
+
+describe("the layout in the 750 × 1334 design", () => {
+  /** A node's box with the screen's centre at the origin, as the design places it. */
+  const designBox = (main: uiMainV2, node: Node) => {
+    const root = main.node.getBoundingBoxToWorld();
+    const b = node.getBoundingBoxToWorld();
+    const x = b.x - root.x - root.width / 2;
+    const y = b.y - root.y - root.height / 2;
+    return { x, y, xMax: x + b.width, yMax: y + b.height };
+  };
+  type Box = ReturnType<typeof designBox>;
+  const meets = (a: Box, b: Box) => a.x < b.xMax && b.x < a.xMax && a.y < b.yMax && b.y < a.yMax;
+  const inDesign = (b: Box) => b.x >= -375 && b.xMax <= 375 && b.y >= -667 && b.yMax <= 667;
+  const caption = (main: uiMainV2, name: string): string =>
+    main.node
+      .getChildByPath(name)!
+      .children.find((c) => c.getComponent(Label))!
+      .getComponent(Label)!.string;
+
+  it.each([
+    ["GroupBottom/LayoutBtns/btnHero", "弟子"],
+    ["GroupBottom/LayoutBtns/btnBag", "背包"],
+    ["GroupBottom/LayoutBtns/btnWorld", "世界"],
+    ["GroupBottom/LayoutBtns/btnCollection", "图鉴"],
+    ["GroupBottom/LayoutBtns/BtnShop", "商城"],
+    ["nodeGroupBtns/btnTeam", "队形"],
+    ["GroupBottomLeft/BtnFriend", "好友"],
+    ["nodeGroupBtns/BtnLeague", "武盟"],
+    ["nodeGroupBtns/BtnFormation", "阵法"],
+    ["nodeGroupBtns/BtnForge", "打造"],
+    ["nodeGroupBtns/BtnElixir", "炼丹"],
+    ["nodeGroupBtns/BtnJob", "职位"],
+    ["nodeGroupBtns/BtnTrial", "试炼"],
+    ["nodeGroupBtns/BtnTower", "擎天楼"],
+    ["nodeGroupBtns/BtnArena", "论剑台"],
+    ["nodeGroupBtns/BtnBounty", "悬赏"],
+    ["nodeGroupBtns/BtnLeagueBattle", "武盟战"],
+    ["nodeTopRightGroupBtns/@BtnActivityWeekly", "巡游"],
+    ["nodeGroupBtns/BtnAffinity", "侠缘"],
+    ["nodeGroupBtns/BtnSlg", "坠星屿"],
+    ["nodeGroupBtns/BtnSwordTomb", "剑冢"],
+    ["nodeTopRightGroupBtns/BtnFight", "战场"],
+    ["nodeTopRightGroupBtns/@BtnSign", "签到"],
+    ["nodeTopRightGroupBtns/BtnLiveness", "活跃"],
+    ["nodeTopRightGroupBtns/BtnWeiMing", "威名"],
+    ["nodeTopRightGroupBtns/BtnAchievement", "成就"],
+    ["GroupBottomLeft/BtnEmail", "邮件"],
+    ["nodeTopRightGroupBtns/BtnPaiming", "排名"],
+    ["nodeTopRightGroupBtns/@BtnDaily", "日常"],
+    ["nodeTopRightGroupBtns/nodeBtnActivity", "活动"],
+    ["nodeTopRightGroupBtns/sevenDayRank", "冲榜"],
+    ["nodeBtnFirstRecharge", "首充"],
+    ["nodeBtnSvip", "SVIP"],
+    ["nodeBtnGacha", "酒筹"],
+    ["@BtnShare", "命令"],
+    ["nodeTopRightGroupBtns/BtnQuestion", "问卷"],
+  ])("%s reads %s", async (path, text) => {
+    expect(caption(await openMain(), path)).toBe(text);
+  });
+
+  it("draws the bottom bar's captions inside the lower edge, and the grids' captions clear of the row below", async () => {
+    const main = await openMain();
+    const bar = main.node.getChildByPath("GroupBottom/LayoutBtns")!.children;
+    for (const button of bar) {
+      const label = button.children.find((c) => c.getComponent(Label))!;
+      expect(inDesign(designBox(main, label)), `${label.getComponent(Label)!.string} inside`).toBe(true);
+    }
+    const grid = main.nodeTopRightGroupBtns!.children;
+    for (const button of grid) {
+      const label = button.children.find((c) => c.getComponent(Label));
+      if (!label) continue;
+      const others = grid.filter((b) => b !== button).map((b) => designBox(main, b));
+      const hiding = others.filter((b) => meets(b, designBox(main, label)));
+      expect(
+        hiding,
+        `${label.getComponent(Label)!.string} ${JSON.stringify(designBox(main, label))} clear of the other buttons`,
+      ).toEqual([]);
+    }
+  });
+
+  it("the opened menu group takes a tap on each of its buttons, the build queue under it", async () => {
+    const main = await openMain();
+    // Past the input block of the screen's first enable.
+    fx.clock.advance(1000);
+    clickButton(main.nodeBtnExpand!);
+    fx.clock.advance(300);
+    const shown = main.nodeGroupBtns!.children.filter((b) => b.active);
+    expect(shown.map((b) => b.name)).toEqual(expect.arrayContaining(["BtnBounty", "BtnLeagueBattle"]));
+    const queue = main.node.getChildByName("nodeBuildQueue")!;
+    expect(
+      shown.some((b) => meets(designBox(main, b), designBox(main, queue))),
+      "the queue lies under the group",
+    ).toBe(true);
+    for (const button of shown) {
+      const { x, y } = centreOf(button);
+      const hit = input.hitTest(x, y, (n) => n.hasTouchListener);
+      expect(hit && pathOf(hit), button.name).toBe(pathOf(button));
+    }
+  });
+
+  it("keeps the resource board off the sect hall and the buildings of the first view on the screen", async () => {
+    const main = await openMain();
+    const city = JSON.parse(
+      readFileSync(join(root, "assets/prefab/sceneNode/sceneMap.prefab"), "utf8"),
+    ) as PrefabNodeData;
+    const map = city.children!.find((c) => c.name === "map")!;
+    const [, mapHeight] = map.size!;
+    // The city opens at its smallest zoom, which fills the screen's height, plus 0.2, centred.
+    const zoom = 1334 / mapHeight + 0.2;
+    const slots = map
+      .children!.find((c) => c.name === "objectLayer")!
+      .children!.map((s) => {
+        const [x, y] = s.position!;
+        const [w, h] = s.size!;
+        return {
+          name: s.name!,
+          x,
+          y,
+          box: { x: (x - w / 2) * zoom, xMax: (x + w / 2) * zoom, y: (y - h / 2) * zoom, yMax: (y + h / 2) * zoom },
+        };
+      });
+    const hall = slots.find((s) => s.name === "building_hall")!;
+    const board = main.node.getChildByPath("ResSpeedBoard/Board")!;
+    expect(meets(designBox(main, board), hall.box)).toBe(false);
+    const retract = main.node.getChildByPath("ResSpeedBoard/BtnWrapper/BtnRetract")!;
+    expect(meets(designBox(main, retract), hall.box)).toBe(false);
+    const firstView = slots.filter((s) => Math.abs(s.x * zoom) < 375 && Math.abs(s.y * zoom) < 667);
+    expect(firstView.map((s) => s.name)).toEqual(
+      expect.arrayContaining(["building_meditationRoom", "building_market"]),
+    );
+    for (const s of firstView) expect(s.box.x >= -375 && s.box.xMax <= 375, `${s.name} within the width`).toBe(true);
   });
 });

@@ -14,6 +14,7 @@ import {
 import { scrollViewComponent } from "../../utils/scrollViewComponent";
 import { Utils } from "../../utils/Utils";
 import "./uiRewardItemV2";
+import { TriggerUiCloseByName, TriggerUiOpenByName } from "../../newGuide/GuideTriggerDefine";
 
 const AUTO_CLOSE_SECONDS = 5;
 const GUIDE_NAME = "Common/UI_RewardDialogV2";
@@ -45,7 +46,7 @@ export class uiRewardDialogV2 extends ViewBase {
       return;
     }
     this.show(items, autoClose);
-    pk1().Guide?.Emit?.("UiOpen:" + GUIDE_NAME);
+    pk1().Guide?.Emit?.(TriggerUiOpenByName(GUIDE_NAME));
   }
 
   bindDrops(dropIds: number[], onClose?: () => void, autoClose = false): void {
@@ -90,7 +91,7 @@ export class uiRewardDialogV2 extends ViewBase {
     const sub = pk1();
     sub.ShowExistBagItemTip?.();
     this.closeCallFunc?.();
-    sub.Guide?.Emit?.("UiClose:" + GUIDE_NAME);
+    sub.Guide?.Emit?.(TriggerUiCloseByName(GUIDE_NAME));
   }
 }
 

@@ -29,8 +29,9 @@ import { pk1 } from "../../../subpackages/subpackFuncs";
 import { uiEncounterType } from "../mainScene/uiEncounterType";
 import { uiRewardDialogV2 } from "../Common/uiRewardDialogV2";
 import { replySucceeded, uiEncounterDialogCommon } from "./uiEncounterDialogCommon";
+import { TriggerUiOpenByName } from "../../newGuide/GuideTriggerDefine";
 
-const GUIDE_TRIGGER = "UiOpen:Encounter/UI_EncounterDialogNormal";
+const GUIDE_TRIGGER = TriggerUiOpenByName("Encounter/UI_EncounterDialogNormal");
 const GUIDE_DELAY_S = 0.5;
 const REFUSAL_MS = 1_800_000;
 const MALE = 1;

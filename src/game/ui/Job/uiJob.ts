@@ -9,6 +9,7 @@ import { ViewBase } from "../../module/ViewBase";
 import { RedPointComponent } from "../../utils/RedPointComponent";
 import { POSTS_SCREEN } from "./jobText";
 import { uiJobItem } from "./uiJobItem";
+import { unlockList } from "../../../types/UnlockLists";
 
 const SLOT_COUNT = 8;
 
@@ -20,8 +21,8 @@ function shownPosts(): CfgJob[] {
     .sort((a, b) => a.cfg_id - b.cfg_id);
 }
 
-function unlockedPosts(): number[] {
-  return DataCenter.inst.PlayerData?.Unlock?.Jobs ?? [];
+function unlockedPosts(): readonly number[] {
+  return unlockList(DataCenter.inst.PlayerData, "Jobs");
 }
 
 /** "职位": the posts of the sect shown, eight slots "Job1" to "Job8". */

@@ -98,9 +98,9 @@ export class uiStarBookComposeQuick extends ViewBase {
     });
   }
 
-  /** Every three stars make one merge, the base star being one of them. */
+  /** One cost per three ticked stars; the base star is not counted. */
   private amount(tickedCount: number): number {
-    return Constant.eightTrigramsSynthesizeExtraCostItemCount * Math.floor((tickedCount + 1) / 3);
+    return Math.floor((Constant.eightTrigramsSynthesizeExtraCostItemCount * tickedCount) / 3);
   }
 
   private tickedCount(): number {

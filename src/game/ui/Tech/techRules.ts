@@ -59,7 +59,8 @@ export function canResearch(id: number, skipCost = true): boolean {
   if (!row || !next) return false;
   if (hasSameLayer(id)) return false;
   if (Utils.getTechScore(row.tree_type) < next.need_score) return false;
-  if (techHallLevel() < next.need_building_lv) return false;
+  const hall = techHall();
+  if (!hall || hall.buildingLevel < next.need_building_lv) return false;
   if (skipCost) return true;
   const silver = DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.Gold]?.[0] ?? 0;
   for (const group of cfgDrop[next.cost_drop_id[0]]?.content ?? []) {
@@ -71,9 +72,11 @@ export function canResearch(id: number, skipCost = true): boolean {
   return true;
 }
 
+/** The lecture hall, if the sect has one. */
+const techHall = () => BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.JiangWuTang);
+
 /** The lecture hall's level, 0 without one. */
-export const techHallLevel = (): number =>
-  BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.JiangWuTang)?.buildingLevel ?? 0;
+export const techHallLevel = (): number => techHall()?.buildingLevel ?? 0;
 
 /** After researched levels change: the technology bonuses rebuilt, every disciple recomputed, power redrawn. */
 export function applyTechChange(): void {

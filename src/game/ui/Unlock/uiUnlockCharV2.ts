@@ -13,6 +13,7 @@ import { showQualityName } from "../../utils/qualityName";
 // The hint button carries click tips.
 import "../../utils/clickTipsComponent";
 import "../../utils/ButtonAudio";
+import { TriggerUiCloseByName, TriggerUiOpenByName } from "../../newGuide/GuideTriggerDefine";
 
 /** Ids from here on are elders. */
 const FIRST_ELDER_ID = 1000;
@@ -52,7 +53,7 @@ export class uiUnlockCharV2 extends ViewBase {
       this.labelForce.string = GetText("门派势力值") + " +" + (cfg_charactor[id]?.force ?? 0);
     if (forceBox) forceBox.active = hero;
     if (this.nodeForceHint) this.nodeForceHint.active = true;
-    this.scheduleOnce(() => pk1().Guide?.Emit?.("UiOpen:" + GUIDE_NAME), OPEN_TRIGGER_DELAY_S);
+    this.scheduleOnce(() => pk1().Guide?.Emit?.(TriggerUiOpenByName(GUIDE_NAME)), OPEN_TRIGGER_DELAY_S);
   }
 
   private loadFigure(path: string, skin: string): void {
@@ -71,6 +72,6 @@ export class uiUnlockCharV2 extends ViewBase {
   }
 
   protected onDestroy(): void {
-    pk1().Guide?.Emit?.("UiClose:" + GUIDE_NAME);
+    pk1().Guide?.Emit?.(TriggerUiCloseByName(GUIDE_NAME));
   }
 }

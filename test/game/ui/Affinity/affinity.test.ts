@@ -295,6 +295,21 @@ describe("setting and removing a member", () => {
     expect(shown(detail.header?.activated)).toBe(true);
   });
 
+  it("a set whose reply comes after the picker and the detail closed is still stored", async () => {
+    setRows(cfgAffinity, { 1: bond(1) });
+    const save = seed([hero(2, 60)]);
+    save.Affinities = { 1: { level: 0, data: [Object.assign(new AffinityData(), { heroType: 1 }), lent(2, 60)] } };
+    stage.answer(EnumC2S.SetAffinityRequest, (body) => ({ fields: { CfgId: body.CfgId } }));
+    const { detail, select, rows } = await openPicker(save, [lent(1, 120)]);
+    rows[0].onClickButton();
+    UIMgr.popView(select.node);
+    UIMgr.popView(detail.node);
+    await stage.sentCount(1);
+    await stage.clock.until(() => save.Affinities[1].level === 1);
+    expect(save.Affinities[1].data[0]).toMatchObject({ heroType: 1, heroLevel: 120, fromPlayerId: "p9" });
+    expect(stage.tips.at(-1)!.text).toBe("设定侠缘弟子成功！");
+  });
+
   it("the current member offers removal, which empties the slot and drops the level to 0", async () => {
     setRows(cfgAffinity, { 1: bond(1) });
     const save = seed([]);

@@ -54,6 +54,17 @@ describe("star book screen", () => {
     expect(LocalStorage.getValue("UNLOCK_Star_HEROS")).toEqual({ c: true });
   });
 
+  it("draws its silver and ingot counters side by side in the top bar", async () => {
+    f.heroes([hero("c")], ["c"]);
+    const screen = await openBook();
+    const counts = screen.node
+      .getChildByPath("top/res/Layout")!
+      .children.filter((n) => n.active)
+      .map((n) => n.getChildByName("Count")!.getBoundingBoxToWorld());
+    expect(counts).toHaveLength(2);
+    expect(counts[0].xMax <= counts[1].x || counts[1].xMax <= counts[0].x).toBe(true);
+  });
+
   it("switches disciple on a head tap without marking it, and closing forgets the disciple", async () => {
     const [a, , c] = f.heroes([hero("a", { EightTrigrams: book({ middle: { 2: "midA3" } }) }), hero("b"), hero("c")]);
     const screen = await openBook(c);

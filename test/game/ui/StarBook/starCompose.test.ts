@@ -195,13 +195,21 @@ describe("quick compose", () => {
     q.container!.children.filter((r) => r.active).map((r) => r.getComponent(uiStarBookComposeQuickItem)!);
 
   it.each([
-    [{ midC6: 2 }, "x1"],
+    [{ midC6: 2 }, "x0"],
     [{ midC6: 3 }, "x1"],
-    [{ midC6: 3, midD6: 2 }, "x2"],
+    [{ midC6: 3, midD6: 2 }, "x1"],
     [{ midC6: 3, midD6: 3 }, "x2"],
-  ])("ticked stars %o with the base star cost %s", async (stocks, amount) => {
+  ])("ticked stars %o cost %s: a third of the ticked count, the base star not counted", async (stocks, amount) => {
     const q = await quick(stocks);
     expect(text(q.extCost, "num")).toBe(amount);
+  });
+
+  it("two ticked stars cost nothing extra and are sent without the cost item", async () => {
+    const q = await quick({ midC6: 2 });
+    tap(q.node.getChildByPath("panel/btnConfirm")!);
+    await f.until(() => f.sent().length === 1);
+    expect(f.tipTexts()).toEqual([]);
+    expect(f.sent()[0]).toMatchObject({ cmdid: 3020, id: STARS.midA6.id, subTypes: [3] });
   });
 
   it("lists one row per kind, sends the ticked kinds and closes at once; a short bag is refused", async () => {

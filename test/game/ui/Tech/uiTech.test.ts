@@ -151,15 +151,27 @@ describe("the technology tree", () => {
   });
 
   it.each([
-    ["a score equal to the need", 3, 2, true],
-    ["a score one short", 2, 2, false],
-    ["a hall one level short", 3, 1, false],
-  ])("with %s, canUpgrade answers %s", (_what, score, hallLevel, ok) => {
+    ["a score equal to the need", true, 3, 2],
+    ["a score one short", false, 2, 2],
+    ["a hall one level short", false, 3, 1],
+  ])("with %s, canUpgrade answers %s", (_what, ok, score, hallLevel) => {
     tables();
     fx.setBuildings(building(HALL, { buildingLevel: hallLevel }));
     setRows(cfgTechnology, { ...cfgTechnology, 101: tech(101, TechTreeType.Attack, 1, [{ score }, {}]) });
     fx.save.Technologies = { 101: 1 };
     expect(uiTechItem.canUpgrade(103)).toBe(ok);
+  });
+
+  it.each([
+    ["no hall, a level that asks for none", false, null, 0],
+    ["no hall, a level that asks for less than none", false, null, -1],
+    ["a hall of level 1, none asked", true, 1, 0],
+    ["a hall below the level asked", false, 1, 2],
+  ])("with %s, canUpgrade answers %s", (_what, ok, hallLevel, need) => {
+    tables();
+    fx.setBuildings(...(hallLevel === null ? [] : [building(HALL, { buildingLevel: hallLevel })]));
+    setRows(cfgTechnology, { ...cfgTechnology, 102: tech(102, TechTreeType.Attack, 1, [{ need_building_lv: need }]) });
+    expect(uiTechItem.canUpgrade(102)).toBe(ok);
   });
 
   it("checks the cost only when asked: silver and the item's count", () => {

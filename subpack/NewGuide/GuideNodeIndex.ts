@@ -1,0 +1,24 @@
+import type { Node } from "engine";
+import { pymsingle } from "../../src/PYM/PYMFramework/PYMDecorator";
+import { GuideAnchors } from "../World/GuideWorldAnchors";
+
+/** A list cell's component: the finders hook the button on its node. */
+type Cell = { readonly isValid: boolean; readonly node: Node };
+
+/** Bag cells by the item id they show. */
+@pymsingle("BagItemIndex")
+export class BagItemIndex extends GuideAnchors<number, Cell> {
+  override Get(key: number): Cell | undefined {
+    const cell = super.Get(key);
+    if (!cell) console.log("GUIDE BagItemIndex Get 无效的道具", key);
+    return cell;
+  }
+}
+
+/** Disciple cells of the skill-book use screen by disciple type. */
+@pymsingle("BagUseBookCellIndex")
+export class BagUseBookCellIndex extends GuideAnchors<number, Cell> {}
+
+/** Relation-reward rows of a sect by relation level. */
+@pymsingle("GuildRewardItemIndex")
+export class GuildRewardItemIndex extends GuideAnchors<number, Cell> {}

@@ -1,0 +1,249 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  Node,
+  Skeleton,
+  SkeletonData,
+  Sprite,
+  SpriteAtlas,
+  SpriteFillType,
+  SpriteFrame,
+  SpriteType,
+  assetManager,
+  color,
+  resources,
+  type Asset,
+  type AssetClass,
+} from "engine";
+import {
+  contrast,
+  cropImage,
+  describeComponent,
+  frameColor,
+  type FrameImage,
+  type ViewDesc,
+} from "../../web/render/viewDescs";
+import { mount, resetEngine } from "../support/scene";
+
+beforeEach(() => resetEngine());
+
+/** The first bytes of a PNG of a size: all the loader reads of it. */
+function pngHeader(w: number, h: number): Uint8Array {
+  const b = new Uint8Array(24);
+  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  new DataView(b.buffer).setUint32(16, w);
+  new DataView(b.buffer).setUint32(20, h);
+  return b;
+}
+
+function load<T extends Asset>(path: string, type: AssetClass<T>): Promise<T> {
+  return new Promise((resolve, reject) =>
+    resources.load<T>(path, type, (err, a) => (err || !a ? reject(err ?? new Error(path)) : resolve(a))),
+  );
+}
+
+function spriteOf(frame: SpriteFrame | null, setup: (s: Sprite) => void = () => {}): Sprite {
+  const n = mount(new Node("s"));
+  n.setContentSize(100, 40);
+  const s = n.addComponent(Sprite)!;
+  s.sizeMode = 0;
+  s.spriteFrame = frame;
+  setup(s);
+  return s;
+}
+
+const rect = (d: ViewDesc[]) => d[0] as Extract<ViewDesc, { kind: "rect" }>;
+
+describe("stand-in colours", () => {
+  // Names as the game's frames are named: paths, numbered icons, pinyin, atlas entries.
+  const names = Array.from(
+    { length: 1000 },
+    (_, i) =>
+      [
+        `icon/head/icon_head_c${i}`,
+        `btn_xiaoanniu${i}`,
+        `autoAtlas/ui_common/frame_kuang${i}`,
+        `${(i * 7919).toString(36)}`,
+        `bg_battle${i}`,
+      ][i % 5],
+  );
+
+  it("keep white text at 4.5:1 or more for 1,000 frame names, are never grey and tell frames apart", () => {
+    const poor = names.filter((n) => contrast(frameColor(n), 0xffffff) < 4.5);
+    expect(poor).toEqual([]);
+    const grey = names.filter((n) => {
+      const c = frameColor(n);
+      const ch = [(c >> 16) & 255, (c >> 8) & 255, c & 255];
+      return Math.max(...ch) - Math.min(...ch) < 40;
+    });
+    expect(grey).toEqual([]);
+    expect(new Set(names.map(frameColor)).size).toBeGreaterThan(300);
+    expect(frameColor("btn_xiaoanniu2")).toBe(frameColor("btn_xiaoanniu2"));
+  });
+
+  it("measures contrast as the usual ratio", () => {
+    expect(contrast(0xffffff, 0x000000)).toBeCloseTo(21, 5);
+    expect(contrast(0x777777, 0xffffff)).toBeCloseTo(4.48, 2);
+    expect(contrast(0xffffff, 0xffffff)).toBe(1);
+  });
+
+  it("a grey sprite's stand-in is grey, and white text still reads on it", () => {
+    const d = rect(describeComponent(spriteOf(SpriteFrame.fromData("btn_xiaoanniu2", {}), (s) => s.setGray(true))));
+    expect(d.grey).toBe(true);
+    expect([(d.color >> 16) & 255, (d.color >> 8) & 255]).toEqual([d.color & 255, d.color & 255]);
+    expect(contrast(d.color, 0xffffff)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("a sliced frame is a panel, with or without insets; other sprites are not", () => {
+    const plain = SpriteFrame.fromData("p", {});
+    expect(rect(describeComponent(spriteOf(plain, (s) => (s.type = SpriteType.SLICED))))).toMatchObject({
+      panel: true,
+      slice: null,
+      image: null,
+    });
+    expect(rect(describeComponent(spriteOf(plain)))).toMatchObject({ panel: false, image: null });
+  });
+});
+
+describe("frames with images", () => {
+  beforeEach(() => {
+    assetManager.memory.put("ui/sheet", pngHeader(96, 32), { ext: ".png" });
+    assetManager.memory.put("ui/pic", pngHeader(16, 8), { ext: ".png" });
+    assetManager.memory.put(
+      "ui/sheet",
+      {
+        texture: "ui/sheet",
+        frames: {
+          upright: { rect: [0, 0, 32, 32], insets: [8, 6, 8, 6] },
+          turned: { rect: [64, 0, 32, 16], rotated: true },
+          trimmed: { rect: [40, 4, 20, 10], originalSize: [30, 20], offset: [2, 3] },
+        },
+      },
+      { ext: ".atlas.json" },
+    );
+  });
+
+  it.each<[string, string, Partial<FrameImage> | null]>([
+    ["an atlas frame: its region of the sheet", "upright", { src: "resources:ui/sheet.png", x: 0, y: 0, w: 32, h: 32 }],
+    ["a turned frame: its drawn size, turned", "turned", { x: 64, y: 0, w: 32, h: 16, rotated: true }],
+    // 30 x 20 untrimmed, 20 x 10 trimmed: 5 and 5 in from the centre, moved by (2, 3) with y up.
+    ["a trimmed frame: where it sits untrimmed", "trimmed", { origW: 30, origH: 20, trimX: 7, trimY: 2 }],
+  ])("%s", async (_, name, want) => {
+    const atlas = await load("ui/sheet", SpriteAtlas);
+    const d = rect(describeComponent(spriteOf(atlas.getSpriteFrame(name), (s) => (s.trim = false))));
+    expect(d.image).toMatchObject(want!);
+  });
+
+  it("a trimming sprite fills its box with the trimmed region alone", async () => {
+    const atlas = await load("ui/sheet", SpriteAtlas);
+    const d = rect(describeComponent(spriteOf(atlas.getSpriteFrame("trimmed"))));
+    expect(d.image).toMatchObject({ x: 40, y: 4, w: 20, h: 10, origW: 20, origH: 10, trimX: 0, trimY: 0 });
+  });
+
+  it("a frame file over an image is its region of that image", async () => {
+    assetManager.memory.put(
+      "ui/btn",
+      { texture: "ui/sheet", rect: [32, 0, 32, 32], insets: [8, 8, 8, 8] },
+      {
+        ext: ".frame.json",
+      },
+    );
+    const d = rect(describeComponent(spriteOf(await load("ui/btn", SpriteFrame))));
+    expect(d.image).toMatchObject({ src: "resources:ui/sheet.png", x: 32, y: 0, w: 32, h: 32 });
+  });
+
+  it("a frame loaded from an image file is the whole image; a frame made in code has none", async () => {
+    const pic = await load("ui/pic", SpriteFrame);
+    expect(rect(describeComponent(spriteOf(pic))).image).toMatchObject({
+      src: "resources:ui/pic.png",
+      x: 0,
+      y: 0,
+      w: 16,
+      h: 8,
+      rotated: false,
+    });
+    expect(rect(describeComponent(spriteOf(SpriteFrame.fromData("code", { rect: [0, 0, 4, 4] })))).image).toBeNull();
+  });
+
+  it("a sliced image keeps its insets and the node's colour tints it", async () => {
+    const atlas = await load("ui/sheet", SpriteAtlas);
+    const s = spriteOf(atlas.getSpriteFrame("upright"), (sp) => (sp.type = SpriteType.SLICED));
+    s.node.color = color(255, 128, 0);
+    expect(rect(describeComponent(s))).toMatchObject({
+      panel: true,
+      slice: { left: 8, top: 6, right: 8, bottom: 6 },
+      tint: 0xff8000,
+      image: { x: 0, y: 0, w: 32, h: 32 },
+    });
+  });
+
+  it("a horizontal or vertical fill cuts the image as it cuts the box", async () => {
+    const atlas = await load("ui/sheet", SpriteAtlas);
+    const fill = (type: SpriteFillType, name: string) =>
+      rect(
+        describeComponent(
+          spriteOf(atlas.getSpriteFrame(name), (s) => {
+            s.type = SpriteType.FILLED;
+            s.fillType = type;
+            s.fillStart = 0;
+            s.fillRange = 0.25;
+          }),
+        ),
+      );
+    expect(fill(SpriteFillType.HORIZONTAL, "upright")).toMatchObject({
+      box: { x: -50, w: 25 },
+      image: { x: 0, y: 0, w: 8, h: 32, origW: 8, origH: 32 },
+    });
+    // A vertical fill grows from the bottom: the image's lowest quarter.
+    expect(fill(SpriteFillType.VERTICAL, "upright").image).toMatchObject({ x: 0, y: 24, w: 32, h: 8 });
+  });
+
+  const turned: FrameImage = {
+    src: "s",
+    x: 64,
+    y: 0,
+    w: 32,
+    h: 16,
+    rotated: true,
+    origW: 32,
+    origH: 16,
+    trimX: 0,
+    trimY: 0,
+  };
+  it.each<[string, [number, number, number, number], Partial<FrameImage>]>([
+    // Stored a quarter turn clockwise: the drawn left runs down the image from its top.
+    ["its left half is the region's top half", [0, 0.5, 0, 1], { x: 64, y: 0, w: 16, h: 16 }],
+    ["its right half is the region's bottom half", [0.5, 1, 0, 1], { x: 64, y: 16, w: 16, h: 16 }],
+    // The drawn top is the region's right side.
+    ["its top quarter is the region's right quarter", [0, 1, 0, 0.25], { x: 76, y: 0, w: 32, h: 4 }],
+    ["its bottom quarter is the region's left quarter", [0, 1, 0.75, 1], { x: 64, y: 0, w: 32, h: 4 }],
+  ])("a cut of a turned frame: %s", (_, [u0, u1, v0, v1], want) => {
+    expect(cropImage(turned, u0, u1, v0, v1)).toMatchObject({ ...want, rotated: true, trimX: 0, trimY: 0 });
+  });
+});
+
+describe("skeleton stand-ins", () => {
+  function skeleton(nodeName: string, data: SkeletonData | null): ViewDesc[] {
+    const n = mount(new Node(nodeName));
+    n.setContentSize(100, 200);
+    const sk = n.addComponent(Skeleton)!;
+    if (data) {
+      sk.skeletonData = data;
+      sk.setAnimation(0, "idle", true);
+    }
+    return describeComponent(sk);
+  }
+
+  it("name the figure's skeleton, never the node or its skin and animation", () => {
+    const data = new SkeletonData();
+    data.name = "hero501_tl";
+    data.skins = ["default"];
+    data.animations = { idle: { duration: 1 } };
+    const texts = skeleton("spine", data).filter((d) => d.kind === "text");
+    expect(texts.map((t) => t.text)).toEqual(["hero501_tl"]);
+  });
+
+  it("without skeleton data draw only their box", () => {
+    const descs = skeleton("avatar", null);
+    expect(descs.map((d) => d.kind)).toEqual(["rect"]);
+  });
+});
