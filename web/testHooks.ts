@@ -139,11 +139,16 @@ function makeHooks(page: PageClient) {
   let fixture: Node | null = null;
   let images: Node | null = null;
   watchTips();
+  /** A node's box on the canvas, through the camera that draws it (the city's map has its own). */
   const boxOf = (n: Node): { x: number; y: number; w: number; h: number } => {
     const b = n.getBoundingBoxToWorld();
     const vp = viewportOf(view);
-    const a = toCanvas(vp, b.x, b.y + b.height);
-    const c = toCanvas(vp, b.x + b.width, b.y);
+    const camera = Camera.findCamera(n);
+    const screen = (x: number, y: number) => camera?.getWorldToScreenPoint({ x, y }) ?? { x, y };
+    const p = screen(b.x, b.y + b.height);
+    const q = screen(b.x + b.width, b.y);
+    const a = toCanvas(vp, Math.min(p.x, q.x), Math.max(p.y, q.y));
+    const c = toCanvas(vp, Math.max(p.x, q.x), Math.min(p.y, q.y));
     return { x: a.x, y: a.y, w: c.x - a.x, h: c.y - a.y };
   };
   /**
@@ -203,6 +208,8 @@ function makeHooks(page: PageClient) {
         hasPlayerData: !!DataCenter.inst.PlayerData,
         editing: page.keyboard.current?.node.name ?? null,
         scene: GameWorld.inst.curScene,
+        /** The loading cover over a scene that is still building its map. */
+        loading: !!director.getScene()?.getComponentInChildren("uiLoading")?.node.activeInHierarchy,
       };
     },
     counts() {
@@ -302,7 +309,10 @@ function makeHooks(page: PageClient) {
     },
     /** Closes every screen of the stack, top first: a walk's way back after a step that left screens open. */
     closeScreens(): number {
-      const open = [...UIMgr.uiStack].reverse().filter((e) => e.entity?.isValid);
+      // the guide's overlay stays: it is the guide's, not a screen the walk opened
+      const open = [...UIMgr.uiStack]
+        .reverse()
+        .filter((e) => e.entity?.isValid && js.getClassName(e.class) !== "UiKvoGuide");
       for (const e of open) UIMgr.popView(e.entity!.node);
       return open.length;
     },

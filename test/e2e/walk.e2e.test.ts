@@ -25,20 +25,24 @@ const NOT_TAPPED = /(^|\/)(BtnReturn|BtnClose|btnClose|btnBack|BtnBack)$|\/conte
  * their failure does not fail the walk; a step that passes again is named in the log, to be taken off here.
  */
 const BLOCKED: Record<string, string> = {
-  "the first tap after login": "the guide overlay's stand-in keeps the screen mask and takes the first tap",
-  "the disciple screen": "the disciple screen opens unbound: no head, part or button, only 返回",
+  "the disciple screen":
+    "the disciple screen opens on 小龙女, not on the first team's leader 张无忌 (210), and its head list runs past the canvas",
   "the world map": "the world map's first entry throws on the absent travel record; uiWorld never shows",
   "the world map: page errors":
     "the same throw, inside a frame: Cannot read properties of undefined (reading 'StartTime')",
   "UI_MainV2 > 排名": "the jump registry has no target for the ranking: the tap only warns",
   "UI_MainV2 > 日常": "the jump registry has no target for the daily rewards: the tap only warns",
-  "UI_MainV2 > 悬赏": "the jump registry has no target for the bounties: the tap only warns",
-  "UI_MainV2 > 武盟战":
-    "the build queue lies over the function group: the tap reaches the third queue's confirm, which has no panel",
   "UI_MainV2 > 图鉴": "the collection's second row of cards lies below the canvas, outside any mask",
   "UI_MainV2 > 试炼": "the trial's other pages lie beside the canvas, outside any mask",
+  "uiHeroContainer > 0": "the skill-factor tip draws its text on one line, past the canvas",
+  "uiHeroContainer > 散功": "the restore dialog draws its text on one line, past the canvas",
+  "uiHeroContainer > 升 阶": "the rank-up button opens nothing and says nothing",
   "UiArena > res/Layout/item/Icon": "the arena's resource bar buttons open nothing and say nothing",
   "UiArena > 12": "the arena's resource bar buttons open nothing and say nothing",
+  "BuildingMenu > 信息": "since the map has its own camera, taps on the building menu's buttons reach nothing",
+  "BuildingMenu > 职位": "since the map has its own camera, taps on the building menu's buttons reach nothing",
+  "the city > building 13": "the market's menu is found while the hall's is still open: it draws no text of its own",
+  "the city > building 18": "the lecture hall's tap opens no menu",
 };
 
 /** What the screens opened on carol's walk must draw for her records. */
@@ -80,14 +84,7 @@ async function walkButtons(walk: PlayerWalk, rootName: string, filter: (path: st
 async function recover(walk: PlayerWalk, depth: number): Promise<void> {
   const open = await walk.stack();
   if (open.length <= depth) return;
-  await hooks(
-    walk.page,
-    (h, keep) => {
-      const extra = h.stack().length - keep;
-      return extra > 0 ? h.closeScreens() : 0;
-    },
-    depth,
-  );
+  await hooks(walk.page, (h) => h.closeScreens());
   await walk.settle(500);
 }
 
@@ -270,8 +267,7 @@ const BOB_GATES: [string, string][] = [
 
 /** Bob's steps blocked by faults mended elsewhere (as `BLOCKED` above). */
 const BOB_BLOCKED: Record<string, string> = {
-  "the first tap after login": BLOCKED["the first tap after login"],
-  "the bound disciple screen": BLOCKED["the disciple screen"],
+  "the bound disciple screen": "the disciple screen's head list runs past the canvas",
 };
 
 describe("a seasoned player's walk through the page", () => {

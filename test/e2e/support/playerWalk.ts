@@ -61,11 +61,18 @@ export class PlayerWalk {
     await clickNode(page, "toggle");
     await clickNode(page, "btnEnter");
     await until(page, "the game", (h) => h.state().hasPlayerData, undefined, 60_000);
-    await until(page, "the main screen's bottom bar", (h) => h.nodeCentre("btnHero"), undefined, 60_000);
+    await until(
+      page,
+      "the main screen, its loading cover gone",
+      (h) => !h.state().loading && h.nodeCentre("btnHero"),
+      undefined,
+      60_000,
+    );
   }
 
+  /** The window stack without the guide's overlay, which stays on it between the guide's steps. */
   stack(): Promise<StackedScreen[]> {
-    return hooks(this.page, (h) => h.stack());
+    return hooks(this.page, (h) => h.stack().filter((s) => s.name !== "UiKvoGuide"));
   }
 
   buttons(root: string): Promise<TapTarget[]> {
@@ -116,8 +123,12 @@ export class PlayerWalk {
   ): Promise<{ outcome: Outcome; detail: string }> {
     const page = this.page;
     const before = await hooks(page, (h) => ({
-      top: h.stack().at(-1)?.name ?? "",
-      depth: h.stack().length,
+      top:
+        h
+          .stack()
+          .filter((s) => s.name !== "UiKvoGuide")
+          .at(-1)?.name ?? "",
+      depth: h.stack().filter((s) => s.name !== "UiKvoGuide").length,
       tips: h.tips().length,
       alerts: h.alerts().length,
       scene: h.state().scene,
@@ -128,7 +139,7 @@ export class PlayerWalk {
       const now = await hooks(
         page,
         (h, m) => ({
-          stack: h.stack(),
+          stack: h.stack().filter((s) => s.name !== "UiKvoGuide"),
           tips: h.tips(),
           alerts: h.alerts(),
           scene: h.state().scene,
@@ -179,8 +190,9 @@ export class PlayerWalk {
       const closer =
         buttons.find((b) => b.handler.split(",").some((h) => CLOSER_HANDLER.test(h)) || CLOSER_CAPTION.has(b.label)) ??
         ((await this.stack()).at(-1)?.name === "uiConfirm" ? buttons.at(-1) : undefined);
-      if (!closer) return ["no close or return button"];
-      await this.tap("top", closer.path);
+      // a tip dialog without a button closes by a tap beside it
+      if (closer) await this.tap("top", closer.path);
+      else await this.tapDesign(20, 20);
     }
     const end = Date.now() + OPEN_MS;
     while (Date.now() < end) {
