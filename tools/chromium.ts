@@ -3,7 +3,9 @@ import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 import { chromium, type Browser } from "playwright-core";
 
-const INSTALL = "apt-get update && apt-get install -y chromium fonts-noto-cjk";
+/** The Debian packages of the page's end-to-end tests; `INSTALL` is the one command that installs them (as root). */
+export const BROWSER_PACKAGES = ["chromium", "fonts-noto-cjk"];
+const INSTALL = `apt-get update && apt-get install -y ${BROWSER_PACKAGES.join(" ")}`;
 
 /** Debian's Chromium: `CHROMIUM_PATH`, else `chromium` on PATH; a clear failure naming the install otherwise. */
 export function chromiumPath(): string {

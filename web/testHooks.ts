@@ -1,5 +1,7 @@
 import { Container, Text, type Renderer } from "pixi.js";
-import { Camera, director, view, type Node } from "engine";
+import { Button, Camera, Label, Mask, RichText, Sprite, director, js, view, type Node } from "engine";
+import { GameWorld } from "../src/game/manager/GameWorld";
+import { UIMgr, uiManager } from "../src/game/manager/UIMgr";
 import { DataCenter } from "../src/game/data/DataCenter";
 import { PYMSingle } from "../src/PYM/PYMFramework/PYMUtils";
 import { PYMGameProcess } from "../src/PYM/PYMGame/PYMGameProcess";
@@ -34,6 +36,86 @@ function findNode(name: string, from: Node = director.getScene()): Node | null {
   return null;
 }
 
+/** A screen of the window manager's stack, as a walk through the screens sees it. */
+export interface StackedScreen {
+  name: string;
+  path: string;
+  loaded: boolean;
+  /** A screen whose feature is not built yet: its prefab holds nothing but the screen itself. */
+  placeholder: boolean;
+}
+
+/** A button that a player could tap: its node path under the root asked about, caption and box on the canvas. */
+export interface TapTarget {
+  path: string;
+  label: string;
+  handler: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** A screen's background: its largest drawn picture, and the share of the design that the picture covers. */
+export interface ScreenBackground {
+  node: string;
+  cover: number;
+}
+
+const DESIGN_AREA = 750 * 1334;
+/** What the window manager adds to every screen it opens: the mask behind it and the notch cover. */
+const ADDED_BY_WINDOWS = new Set(["UIMASK", "liuhai"]);
+/** How deep a screen's background may sit under its root. */
+const BACKGROUND_DEPTH = 3;
+
+/** Tips shown since the page started, their rich-text tags taken off. */
+const tipsShown: string[] = [];
+let tipsWatched = false;
+
+function watchTips(): void {
+  if (tipsWatched) return;
+  tipsWatched = true;
+  const show = uiManager.prototype.showTips;
+  uiManager.prototype.showTips = function (this: uiManager, text: string, rich = false): void {
+    tipsShown.push(String(text).replace(/<[^>]*>/g, ""));
+    show.call(this, text, rich);
+  };
+}
+
+function pathOf(n: Node, root: Node): string {
+  const names: string[] = [];
+  for (let o: Node | null = n; o && o !== root; o = o.parent) names.unshift(o.name);
+  return names.join("/");
+}
+
+function isUnder(n: Node, root: Node): boolean {
+  for (let o: Node | null = n; o; o = o.parent) if (o === root) return true;
+  return false;
+}
+
+function nodeAt(root: Node, path: string): Node | null {
+  let n: Node | null = root;
+  for (const name of path.split("/").filter(Boolean)) {
+    n = n.children.find((c) => c.name === name && c.activeInHierarchy) ?? null;
+    if (!n) return null;
+  }
+  return n;
+}
+
+function captionOf(n: Node): string {
+  const label = n.getComponentsInChildren(Label).find((l) => l.node.activeInHierarchy && l.string.trim());
+  if (label) return label.string.trim();
+  const rich = n.getComponentsInChildren(RichText).find((l) => l.node.activeInHierarchy && l.string.trim());
+  return rich ? rich.string.replace(/<[^>]*>/g, "").trim() : "";
+}
+
+/** The node a walk asks about: the top screen of the stack, the main screen, or the scene. */
+function rootOf(which: string): Node | null {
+  if (which === "top") return UIMgr.getTopView()?.entity?.node ?? null;
+  if (which === "scene") return director.getScene();
+  return findNode(which);
+}
+
 function countObjects(c: Container): number {
   let n = 1;
   for (const child of c.children) n += countObjects(child);
@@ -56,18 +138,53 @@ function makeHooks(page: PageClient) {
   const app = r.app;
   let fixture: Node | null = null;
   let images: Node | null = null;
+  watchTips();
+  /** A node's box on the canvas, through the camera that draws it (the city's map has its own). */
+  const boxOf = (n: Node): { x: number; y: number; w: number; h: number } => {
+    const b = n.getBoundingBoxToWorld();
+    const vp = viewportOf(view);
+    const camera = Camera.findCamera(n);
+    const screen = (x: number, y: number) => camera?.getWorldToScreenPoint({ x, y }) ?? { x, y };
+    const p = screen(b.x, b.y + b.height);
+    const q = screen(b.x + b.width, b.y);
+    const a = toCanvas(vp, Math.min(p.x, q.x), Math.max(p.y, q.y));
+    const c = toCanvas(vp, Math.max(p.x, q.x), Math.min(p.y, q.y));
+    return { x: a.x, y: a.y, w: c.x - a.x, h: c.y - a.y };
+  };
+  /**
+   * A text's box as its mask lets it be seen: cut to the box of the mask it lies in (a list row or a page scrolled
+   * aside), null when wholly outside it.
+   */
+  const seenBox = (n: Node, box: { x: number; y: number; w: number; h: number }) => {
+    for (let o: Node | null = n.parent; o; o = o.parent) {
+      const mask = o.getComponent(Mask);
+      if (!mask?.enabledInHierarchy) continue;
+      const m = boxOf(o);
+      const x = Math.max(box.x, m.x);
+      const y = Math.max(box.y, m.y);
+      const w = Math.min(box.x + box.w, m.x + m.w) - x;
+      const h = Math.min(box.y + box.h, m.y + m.h) - y;
+      return w > 0 && h > 0 ? { x, y, w, h } : null;
+    }
+    return box;
+  };
   const hooks = {
     renderer: (): string => app.renderer.name,
-    texts(): DrawnText[] {
+    /** The drawn texts, of the whole canvas or of one root ("top" screen, a node's name) only. */
+    texts(which?: string): DrawnText[] {
       const out: DrawnText[] = [];
+      const root = which === undefined ? null : rootOf(which);
+      if (which !== undefined && !root) return out;
       for (const nv of r.plan.nodes()) {
+        if (root && !isUnder(nv.node, root)) continue;
         for (const v of nv.views) {
           if (v.desc.kind !== "text") continue;
           const obj = v.handle as Container;
           const t = obj instanceof Text ? obj : obj.children.find((c): c is Text => c instanceof Text);
           if (!t || !visible(obj)) continue;
           const b = t.getBounds();
-          out.push({ text: v.desc.text, x: b.x, y: b.y, w: b.width, h: b.height });
+          const box = seenBox(nv.node, { x: b.x, y: b.y, w: b.width, h: b.height });
+          if (box) out.push({ text: v.desc.text, ...box });
         }
       }
       return out;
@@ -90,6 +207,9 @@ function makeHooks(page: PageClient) {
         player: DataCenter.inst.PlayerData?.PlayerName ?? null,
         hasPlayerData: !!DataCenter.inst.PlayerData,
         editing: page.keyboard.current?.node.name ?? null,
+        scene: GameWorld.inst.curScene,
+        /** The loading cover over a scene that is still building its map. */
+        loading: !!director.getScene()?.getComponentInChildren("uiLoading")?.node.activeInHierarchy,
       };
     },
     counts() {
@@ -152,6 +272,96 @@ function makeHooks(page: PageClient) {
     removeFixture(): void {
       fixture?.destroy();
       fixture = null;
+    },
+    /** The window manager's stack, bottom first. */
+    stack(): StackedScreen[] {
+      return UIMgr.uiStack.map((e) => ({
+        // the class's registered name: a production build renames the class itself
+        name: js.getClassName(e.class) || e.class.name,
+        path: e.class.prefabPath ?? "",
+        loaded: !!e.entity?.isValid,
+        placeholder: !!e.entity?.isValid && e.entity.node.children.every((c) => ADDED_BY_WINDOWS.has(c.name)),
+      }));
+    },
+    /** The names of a root's children, and theirs, to a depth (for a walk's report of what a screen holds). */
+    tree(which: string, depth = 2): string[] {
+      const root = rootOf(which);
+      const out: string[] = [];
+      const visit = (n: Node, d: number): void => {
+        if (d > depth) return;
+        out.push(`${"  ".repeat(d)}${n.name}${n.activeInHierarchy ? "" : " (off)"}`);
+        for (const c of n.children) visit(c, d + 1);
+      };
+      if (root) visit(root, 0);
+      return out;
+    },
+    /** The city's buildings: type, and where a tap on the canvas reaches each. */
+    buildings(): { type: number; x: number; y: number }[] {
+      const scene = director.getScene();
+      const out: { type: number; x: number; y: number }[] = [];
+      for (const c of scene.getComponentsInChildren("MapBuilding")) {
+        if (!c.node.activeInHierarchy) continue;
+        const sprite = c.node.getChildByName("buildingSprite") ?? c.node;
+        const b = boxOf(sprite);
+        out.push({ type: (c as unknown as { buildingType: number }).buildingType, x: b.x + b.w / 2, y: b.y + b.h / 2 });
+      }
+      return out;
+    },
+    /** Closes every screen of the stack, top first: a walk's way back after a step that left screens open. */
+    closeScreens(): number {
+      // the guide's overlay stays: it is the guide's, not a screen the walk opened
+      const open = [...UIMgr.uiStack]
+        .reverse()
+        .filter((e) => e.entity?.isValid && js.getClassName(e.class) !== "UiKvoGuide");
+      for (const e of open) UIMgr.popView(e.entity!.node);
+      return open.length;
+    },
+    /** Tips shown from the page's start on, oldest first. */
+    tips: (): string[] => [...tipsShown],
+    /** The texts of the alert and confirm dialogs open now. */
+    alerts(): string[] {
+      const layer = UIMgr.layer("alertLayer");
+      return (layer?.children ?? []).filter((n) => n.name === "uiAlert" && n.activeInHierarchy).map(captionOf);
+    },
+    /** The active, tappable buttons under a root ("top" screen, a node's name, or "scene"), in tree order. */
+    buttons(which: string): TapTarget[] {
+      const root = rootOf(which);
+      if (!root) return [];
+      return root
+        .getComponentsInChildren(Button)
+        .filter((b) => b.enabledInHierarchy && b.interactable && b.node.activeInHierarchy)
+        .map((b) => ({
+          path: pathOf(b.node, root),
+          label: captionOf(b.node),
+          handler: b.clickEvents.map((e) => e?.handler ?? "").join(","),
+          ...boxOf(b.node),
+        }));
+    },
+    /** The canvas centre of a node by its path under a root, as `buttons` names it. */
+    centreAt(which: string, path: string): { x: number; y: number } | null {
+      const root = rootOf(which);
+      const n = root && nodeAt(root, path);
+      if (!n) return null;
+      const box = boxOf(n);
+      return { x: box.x + box.w / 2, y: box.y + box.h / 2 };
+    },
+    /** The largest picture drawn by a screen near its root, and how much of the design it covers. */
+    background(which: string): ScreenBackground | null {
+      const root = rootOf(which);
+      if (!root) return null;
+      let best: ScreenBackground | null = null;
+      const visit = (n: Node, depth: number): void => {
+        if (!n.activeInHierarchy || depth > BACKGROUND_DEPTH || ADDED_BY_WINDOWS.has(n.name)) return;
+        const sprite = n.getComponent(Sprite);
+        if (sprite?.enabled && n.opacity > 0) {
+          const b = n.getBoundingBoxToWorld();
+          const cover = (b.width * b.height) / DESIGN_AREA;
+          if (!best || cover > best.cover) best = { node: pathOf(n, root), cover };
+        }
+        for (const c of n.children) visit(c, depth + 1);
+      };
+      visit(root, 0);
+      return best;
     },
     /** The drawn colours (0xrrggbb) at design points, read back from the canvas. */
     colours(points: { x: number; y: number }[]): number[] {

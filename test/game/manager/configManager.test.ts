@@ -255,7 +255,7 @@ describe("the shipped tables", () => {
     expect(mgr.csvData.localization).toBeUndefined();
     expect([zhtw, tw, mails].map((m) => Object.keys(m).length)).toEqual([0, 0, 0]);
     expect(Object.keys(loadTips)).not.toHaveLength(0);
-    expect(Object.keys(buildings[1].levels)).toEqual(["1", "2", "3"]);
+    expect(Object.keys(buildings[1].levels)).toEqual(Array.from({ length: 25 }, (_, i) => String(i + 1)));
   });
 
   it("given as lines, each give the rows the load stored from its text", async () => {

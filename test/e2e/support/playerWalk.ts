@@ -1,0 +1,257 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import type { StackedScreen, TapTarget } from "../../../web/testHooks";
+import { clickNode, faultsOf, hooks, until, type PageFaults } from "./gamePage";
+
+/** How long a tap may take to show what it opens. */
+export const OPEN_MS = 3000;
+/** The least share of the design that a built screen's own background covers (a dialog's panel counts; a list's frame alone does not). */
+export const BACKGROUND_COVER = 0.2;
+/** Buttons that close or leave a screen, by the handler they call or the caption they carry. */
+const CLOSER_HANDLER = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/i;
+const CLOSER_CAPTION = new Set(["返回", "关闭", "关 闭", "返 回"]);
+
+/** Screens whose return closes the screen that opened them as well (the arenas close their entrance). */
+const CLOSES_ITS_OPENER = new Set(["UiArena", "UiArena2"]);
+
+/** What a tap did: opened a screen (built or a placeholder), said why not, asked, changed scene, or nothing. */
+export type Outcome = "screen" | "placeholder" | "tip" | "alert" | "scene" | "menu" | "nothing";
+
+/** One step of the walk and what came of it; `faults` empty is a passed step. */
+export interface StepResult {
+  step: string;
+  outcome: Outcome;
+  detail: string;
+  faults: string[];
+}
+
+/** What a step expects of the screen it opens: texts drawn on it. */
+export interface ScreenExpect {
+  texts?: string[];
+}
+
+const delay = (page: Page, ms: number) => page.waitForTimeout(ms);
+
+/**
+ * A player's walk through the page by taps: each tap's outcome is judged and recorded, and a step that fails
+ * lets the walk go on, so that one run reports every fault of the road.
+ */
+export class PlayerWalk {
+  readonly results: StepResult[] = [];
+  private shots = 0;
+
+  constructor(
+    readonly page: Page,
+    private readonly watch: PageFaults,
+    private readonly shotDir: string,
+  ) {
+    mkdirSync(shotDir, { recursive: true });
+  }
+
+  /** The developer login and the login screen, by taps, into the city with its main screen. */
+  async login(user: string): Promise<void> {
+    const page = this.page;
+    await until(page, "the developer login", (h) => h.nodeCentre("userName"), undefined, 120_000);
+    await clickNode(page, "userName");
+    await until(page, "the user box's text field", (h) => h.state().editing === "userName");
+    await page.keyboard.type(user);
+    await clickNode(page, "btnLogin");
+    await until(page, "the chosen server", (h) => h.state().server);
+    await clickNode(page, "toggle");
+    await clickNode(page, "btnEnter");
+    await until(page, "the game", (h) => h.state().hasPlayerData, undefined, 60_000);
+    await until(
+      page,
+      "the main screen, its loading cover gone",
+      (h) => !h.state().loading && h.nodeCentre("btnHero"),
+      undefined,
+      60_000,
+    );
+  }
+
+  /** The window stack without the guide's overlay, which stays on it between the guide's steps. */
+  stack(): Promise<StackedScreen[]> {
+    return hooks(this.page, (h) => h.stack().filter((s) => s.name !== "UiKvoGuide"));
+  }
+
+  buttons(root: string): Promise<TapTarget[]> {
+    return hooks(this.page, (h, r) => h.buttons(r), root);
+  }
+
+  async tap(root: string, path: string): Promise<boolean> {
+    const at = await hooks(this.page, (h, a) => h.centreAt(a.root, a.path), { root, path });
+    if (!at) return false;
+    const box = await this.canvasBox();
+    await this.page.mouse.click(box.x + at.x, box.y + at.y);
+    return true;
+  }
+
+  /** Taps a design point (x right, y up from the centre's origin at the bottom left). */
+  async tapDesign(x: number, y: number): Promise<void> {
+    const at = await hooks(this.page, (h, p) => h.designToCanvas(p.x, p.y), { x, y });
+    const box = await this.canvasBox();
+    await this.page.mouse.click(box.x + at.x, box.y + at.y);
+  }
+
+  private async canvasBox(): Promise<{ x: number; y: number; width: number; height: number }> {
+    const box = await this.page.locator("#stage canvas").boundingBox();
+    if (!box) throw new Error("the page has no canvas");
+    return box;
+  }
+
+  /** Taps a canvas point and waits for what it does, as `tapAndSee` does for a button. */
+  async tapAt(x: number, y: number, menu?: string): Promise<{ outcome: Outcome; detail: string }> {
+    return this.see(async () => {
+      const box = await this.canvasBox();
+      await this.page.mouse.click(box.x + x, box.y + y);
+      return true;
+    }, menu);
+  }
+
+  /**
+   * Taps a button and waits for what it does: a screen pushed on the stack, a tip, an alert, another scene,
+   * or a node (a menu) appearing.
+   */
+  async tapAndSee(root: string, path: string, menu?: string): Promise<{ outcome: Outcome; detail: string }> {
+    return this.see(() => this.tap(root, path), menu);
+  }
+
+  private async see(
+    tap: () => Promise<boolean>,
+    menu: string | undefined,
+  ): Promise<{ outcome: Outcome; detail: string }> {
+    const page = this.page;
+    const before = await hooks(page, (h) => ({
+      top:
+        h
+          .stack()
+          .filter((s) => s.name !== "UiKvoGuide")
+          .at(-1)?.name ?? "",
+      depth: h.stack().filter((s) => s.name !== "UiKvoGuide").length,
+      tips: h.tips().length,
+      alerts: h.alerts().length,
+      scene: h.state().scene,
+    }));
+    if (!(await tap())) return { outcome: "nothing", detail: "no such button" };
+    const end = Date.now() + OPEN_MS;
+    while (Date.now() < end) {
+      const now = await hooks(
+        page,
+        (h, m) => ({
+          stack: h.stack().filter((s) => s.name !== "UiKvoGuide"),
+          tips: h.tips(),
+          alerts: h.alerts(),
+          scene: h.state().scene,
+          menu: m ? !!h.nodeCentre(m) : false,
+        }),
+        menu ?? "",
+      );
+      const top = now.stack.at(-1);
+      if (top?.loaded && (now.stack.length > before.depth || top.name !== before.top))
+        return { outcome: top.placeholder ? "placeholder" : "screen", detail: top.name };
+      if (now.tips.length > before.tips) return { outcome: "tip", detail: now.tips.slice(before.tips).join(" | ") };
+      if (now.alerts.length > before.alerts) return { outcome: "alert", detail: now.alerts.at(-1) ?? "" };
+      if (now.scene !== before.scene) return { outcome: "scene", detail: now.scene };
+      if (now.menu) return { outcome: "menu", detail: menu ?? "" };
+      await delay(page, 50);
+    }
+    return { outcome: "nothing", detail: `nothing within ${OPEN_MS} ms` };
+  }
+
+  async screenshot(name: string): Promise<void> {
+    const file = `${String(++this.shots).padStart(3, "0")}-${name.replace(/[^\w\u4e00-\u9fff-]+/g, "_")}.png`;
+    writeFileSync(join(this.shotDir, file), await this.page.screenshot());
+  }
+
+  /** Faults of the top screen as drawn: texts outside the canvas, no background of its own, texts missing. */
+  async judgeTop(want: ScreenExpect = {}): Promise<string[]> {
+    const page = this.page;
+    const canvas = await this.canvasBox();
+    const drawn = await hooks(page, (h) => h.texts("top"));
+    const faults: string[] = [];
+    const outside = drawn.filter(
+      (t) => t.w > 0 && (t.x < -1 || t.y < -1 || t.x + t.w > canvas.width + 1 || t.y + t.h > canvas.height + 1),
+    );
+    if (outside.length) faults.push(`texts outside the canvas: ${outside.map((t) => `"${t.text}"`).join(", ")}`);
+    const bg = await hooks(page, (h) => h.background("top"));
+    if (!bg || bg.cover < BACKGROUND_COVER)
+      faults.push(`no background of its own (largest picture ${bg ? `${bg.node} ${bg.cover.toFixed(2)}` : "none"})`);
+    for (const text of want.texts ?? [])
+      if (!drawn.some((t) => t.text.includes(text))) faults.push(`"${text}" not drawn`);
+    return faults;
+  }
+
+  /** Closes the top screen by its close or return button (a placeholder by a tap beside it) and waits for the one before. */
+  async closeTop(expectedDepth: number, placeholder: boolean): Promise<string[]> {
+    if (placeholder) await this.tapDesign(20, 20);
+    else {
+      const buttons = await this.buttons("top");
+      const closer =
+        buttons.find((b) => b.handler.split(",").some((h) => CLOSER_HANDLER.test(h)) || CLOSER_CAPTION.has(b.label)) ??
+        ((await this.stack()).at(-1)?.name === "uiConfirm" ? buttons.at(-1) : undefined);
+      // a tip dialog without a button closes by a tap beside it
+      if (closer) await this.tap("top", closer.path);
+      else await this.tapDesign(20, 20);
+    }
+    const end = Date.now() + OPEN_MS;
+    while (Date.now() < end) {
+      if ((await this.stack()).length === expectedDepth) return [];
+      await delay(this.page, 50);
+    }
+    const left = (await this.stack()).map((s) => s.name).join(" > ");
+    return [`closing did not bring back the screen before (stack: ${left})`];
+  }
+
+  /** Waits for passing tips and the tap's after-effects to settle before the next tap. */
+  async settle(ms = 150): Promise<void> {
+    await delay(this.page, ms);
+  }
+
+  /** Every error of the page so far: console errors, page errors, failed requests, uncaught ones. */
+  errors(): Promise<string[]> {
+    return faultsOf(this.page, this.watch);
+  }
+
+  record(result: StepResult): StepResult {
+    this.results.push(result);
+    return result;
+  }
+
+  /**
+   * One entry: tapped, judged and closed again. A built screen is judged for its texts, background and close
+   * button; a placeholder must open and close; a tip is the entry's reason for not opening.
+   */
+  async entry(root: string, target: TapTarget, expects: Record<string, ScreenExpect> = {}): Promise<StepResult> {
+    const open = await this.stack();
+    const step = `${root === "top" ? (open.at(-1)?.name ?? root) : root} > ${target.label || target.path}`;
+    const depth = open.length;
+    const errorsBefore = (await this.errors()).length;
+    const seen = await this.tapAndSee(root, target.path);
+    const faults: string[] = [];
+    if (seen.outcome === "screen" || seen.outcome === "placeholder") {
+      await this.settle(300);
+      if (seen.outcome === "screen") faults.push(...(await this.judgeTop(expects[seen.detail])));
+      await this.screenshot(`${root}-${target.label || target.path}`);
+      const back = CLOSES_ITS_OPENER.has(seen.detail) ? depth - 1 : depth;
+      faults.push(...(await this.closeTop(back, seen.outcome === "placeholder")));
+    } else if (seen.outcome === "nothing") {
+      faults.push(`the tap opened nothing and said nothing (${seen.detail})`);
+    } else if (seen.outcome === "alert") {
+      await this.screenshot(`${root}-${target.label || target.path}-alert`);
+    }
+    await this.settle();
+    faults.push(...(await this.errors()).slice(errorsBefore));
+    return this.record({ step, outcome: seen.outcome, detail: seen.detail, faults });
+  }
+}
+
+/** The walk's results as a table for the log, failed steps marked. */
+export function report(results: readonly StepResult[]): string {
+  return results
+    .map(
+      (r) =>
+        `${r.faults.length ? "FAIL" : " ok "} ${r.step} -> ${r.outcome} ${r.detail}${r.faults.length ? `: ${r.faults.join("; ")}` : ""}`,
+    )
+    .join("\n");
+}

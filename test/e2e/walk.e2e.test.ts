@@ -1,0 +1,351 @@
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { root } from "../support/importGraph";
+import { launchChromium } from "../../tools/chromium";
+import { faultsOf, hooks, openGame, until, type PageFaults } from "./support/gamePage";
+import { builtStack, type PageStack } from "./support/pageStack";
+import { PlayerWalk, report, type ScreenExpect, type StepResult } from "./support/playerWalk";
+
+const SHOTS = join(root, "test-results", "e2e", "walk");
+/** The whole walk's limit: it taps some hundred buttons, each given up to 3 s to answer. */
+const WALK_MS = 300_000;
+const MAIN = "UI_MainV2";
+/** The main screen's labelled entries: the bottom bar, the top-right grid and the buttons beside them. */
+const MAIN_ENTRIES =
+  /^(GroupBottom\/LayoutBtns|nodeTopRightGroupBtns|GroupBottomLeft)\/|^@BtnForce$|^nodeBtnFirstRecharge$/;
+const FUNCTION_GROUP = /^nodeGroupBtns\//;
+/** The main screen's chat line and bottom bar, in canvas pixels from the bottom. */
+const MAIN_BOTTOM_PX = 170;
+/** Buttons a walk does not tap on a screen: its own way out, and the lists' rows (one row stands for all). */
+const NOT_TAPPED = /(^|\/)(BtnReturn|BtnClose|btnClose|btnBack|BtnBack)$|\/content\/[^/]+\/?.*$/;
+
+/**
+ * Steps that fail today for faults mended elsewhere, each with the fault. They are walked and reported, but
+ * their failure does not fail the walk; a step that passes again is named in the log, to be taken off here.
+ */
+const BLOCKED: Record<string, string> = {
+  "the disciple screen":
+    "the disciple screen opens on 小龙女, not on the first team's leader 张无忌 (210), and its head list runs past the canvas",
+  "the world map": "the world map's first entry throws on the absent travel record; uiWorld never shows",
+  "the world map: page errors":
+    "the same throw, inside a frame: Cannot read properties of undefined (reading 'StartTime')",
+  "UI_MainV2 > 排名": "the jump registry has no target for the ranking: the tap only warns",
+  "UI_MainV2 > 日常": "the jump registry has no target for the daily rewards: the tap only warns",
+  "UI_MainV2 > 图鉴": "the collection's second row of cards lies below the canvas, outside any mask",
+  "UI_MainV2 > 试炼": "the trial's other pages lie beside the canvas, outside any mask",
+  "uiHeroContainer > 0": "the skill-factor tip draws its text on one line, past the canvas",
+  "uiHeroContainer > 散功": "the restore dialog draws its text on one line, past the canvas",
+  "uiHeroContainer > 升 阶": "the rank-up button opens nothing and says nothing",
+  "UiArena > res/Layout/item/Icon": "the arena's resource bar buttons open nothing and say nothing",
+  "UiArena > 12": "the arena's resource bar buttons open nothing and say nothing",
+  "BuildingMenu > 信息": "since the map has its own camera, taps on the building menu's buttons reach nothing",
+  "BuildingMenu > 职位": "since the map has its own camera, taps on the building menu's buttons reach nothing",
+  "the city > building 13": "the market's menu is found while the hall's is still open: it draws no text of its own",
+  "the city > building 18": "the lecture hall's tap opens no menu",
+};
+
+/** What the screens opened on carol's walk must draw for her records. */
+const CAROL_SCREENS: Record<string, ScreenExpect> = {
+  uiHeroContainer: { texts: ["张无忌", "210"] },
+  uiWorld: { texts: ["青城派"] },
+};
+
+let browser: Browser;
+let stack: PageStack;
+beforeAll(async () => {
+  browser = await launchChromium();
+  stack = await builtStack();
+}, 180_000);
+afterAll(async () => {
+  await stack?.close();
+  await browser?.close();
+});
+
+async function startWalk(user: string): Promise<{ walk: PlayerWalk; page: Page; watch: PageFaults }> {
+  const { page, watch } = await openGame(browser, stack.url);
+  const walk = new PlayerWalk(page, watch, join(SHOTS, user));
+  await walk.login(user);
+  await walk.screenshot("main");
+  return { walk, page, watch };
+}
+
+/** Taps every target of a root that a player could reach, each judged and closed again. */
+async function walkButtons(walk: PlayerWalk, rootName: string, filter: (path: string) => boolean): Promise<void> {
+  const targets = (await walk.buttons(rootName)).filter((b) => filter(b.path));
+  for (const target of targets) {
+    const depth = (await walk.stack()).length;
+    await walk.entry(rootName, target, CAROL_SCREENS);
+    await recover(walk, depth);
+  }
+}
+
+/** After a step that left more screens open than before it, closes them so that the walk goes on. */
+async function recover(walk: PlayerWalk, depth: number): Promise<void> {
+  const open = await walk.stack();
+  if (open.length <= depth) return;
+  await hooks(walk.page, (h) => h.closeScreens());
+  await walk.settle(500);
+}
+
+/**
+ * A section of the walk: a fault that throws is recorded as its step, page errors that no step of it took are
+ * recorded as its own, and the walk goes on with the next.
+ */
+async function section(walk: PlayerWalk, name: string, run: () => Promise<void>): Promise<void> {
+  const before = (await walk.errors()).length;
+  const taken = walk.results.length;
+  try {
+    await run();
+  } catch (e) {
+    walk.record({ step: name, outcome: "nothing", detail: "", faults: [e instanceof Error ? e.message : String(e)] });
+    await hooks(walk.page, (h) => h.closeScreens());
+  }
+  const stepped = new Set(walk.results.slice(taken).flatMap((r) => r.faults));
+  const loose = (await walk.errors()).slice(before).filter((f) => !stepped.has(f));
+  if (loose.length) walk.record({ step: `${name}: page errors`, outcome: "nothing", detail: "", faults: loose });
+}
+
+/** Fails on every failed step that is not known to be blocked, and says which blocked steps pass again. */
+function judge(results: readonly StepResult[]): void {
+  console.log(`walk:\n${report(results)}`);
+  const failed = results.filter((r) => r.faults.length > 0);
+  const mended = Object.keys(BLOCKED).filter((step) => results.some((r) => r.step === step && !r.faults.length));
+  if (mended.length) console.log(`walk: blocked steps that pass now: ${mended.join(", ")}`);
+  expect(report(failed.filter((r) => !(r.step in BLOCKED)))).toBe("");
+}
+
+/** The first tap after login must reach the button under it (the guide overlay lets touches through). */
+async function firstTap(walk: PlayerWalk): Promise<void> {
+  const seen = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/BtnWeiMing");
+  const opened = seen.outcome === "screen" || seen.outcome === "placeholder";
+  walk.record({
+    step: "the first tap after login",
+    ...seen,
+    faults: opened ? [] : ["the first tap after login reached nothing: the guide overlay took it"],
+  });
+  if (opened) await walk.closeTop(0, seen.outcome === "placeholder");
+  await walk.settle(500);
+}
+
+/** Where a screen is opened from: a button under a root. */
+interface Opener {
+  root: string;
+  path: string;
+}
+
+/**
+ * A screen opened by a tap, judged, its buttons walked (opened again when one of them closed it), and closed by
+ * its own button, back to `backTo` screens on the stack.
+ */
+async function screenAndButtons(
+  walk: PlayerWalk,
+  step: string,
+  opener: Opener,
+  screen: string,
+  backTo: number,
+  inner?: (walk: PlayerWalk) => Promise<void>,
+): Promise<void> {
+  const open = async () => {
+    const seen = await walk.tapAndSee(opener.root, opener.path);
+    if (seen.outcome === "scene")
+      await until(
+        walk.page,
+        `${screen} over the new scene`,
+        (h, name) => h.stack().at(-1)?.name === name && h.stack().at(-1)?.loaded,
+        screen,
+        10_000,
+      );
+    else if (seen.detail !== screen) throw new Error(`${screen} did not open (${seen.outcome} ${seen.detail})`);
+    await walk.settle(600);
+    return seen;
+  };
+  const seen = await open();
+  const faults = await walk.judgeTop(CAROL_SCREENS[screen]);
+  const buttons = (await walk.buttons("top")).filter((b) => !NOT_TAPPED.test(b.path));
+  if (buttons.length === 0) faults.push("no button to tap besides its way out");
+  await walk.screenshot(screen);
+  walk.record({ step, outcome: "screen", detail: screen, faults });
+  if (inner) await inner(walk);
+  else
+    for (const b of buttons) {
+      if ((await walk.stack()).at(-1)?.name !== screen) await open();
+      const depth = (await walk.stack()).length;
+      await walk.entry("top", b, CAROL_SCREENS);
+      await recover(walk, depth);
+    }
+  if ((await walk.stack()).at(-1)?.name !== screen) await open();
+  const closing = await walk.closeTop(backTo, false);
+  walk.record({ step: `${step}: its return`, outcome: "screen", detail: screen, faults: closing });
+  if (seen.outcome === "scene")
+    await until(
+      walk.page,
+      "the city again",
+      (h) => h.state().scene === "SceneMap" && h.nodeCentre("btnHero"),
+      undefined,
+      15_000,
+    );
+  await walk.settle(500);
+}
+
+/** The arena entrance, and each arena's screen with its buttons (an arena's return closes the entrance too). */
+async function arenas(walk: PlayerWalk): Promise<void> {
+  const entrance: Opener = { root: MAIN, path: "nodeGroupBtns/BtnArena" };
+  await screenAndButtons(walk, "the arenas", entrance, "UiArenaContainer", 0, async () => {
+    const kinds: [string, string][] = [
+      ["entry0/BtnLunjianqunxiong", "UiArena"],
+      ["entry1/BtnMingjianwushuang", "UiArena2"],
+    ];
+    for (const [path, screen] of kinds) {
+      if ((await walk.stack()).at(-1)?.name !== "UiArenaContainer") await walk.tapAndSee(MAIN, entrance.path);
+      await section(walk, `the arenas > ${screen}`, () =>
+        screenAndButtons(walk, `the arenas > ${screen}`, { root: "top", path }, screen, 0),
+      );
+    }
+  });
+}
+
+/** The city's buildings: each tapped, its menu's buttons walked (the menu opened again before each). */
+async function buildingMenus(walk: PlayerWalk): Promise<void> {
+  const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
+  const all = await hooks(walk.page, (h) => h.buildings());
+  // over the chat line and the bottom bar a tap reaches the main screen, not the city
+  const onCanvas = all.filter((b) => b.x > 0 && b.y > 0 && b.x < canvas.width && b.y < canvas.height - MAIN_BOTTOM_PX);
+  let menus = 0;
+  for (const building of onCanvas) {
+    const step = `the city > building ${building.type}`;
+    const seen = await walk.tapAt(building.x, building.y, "BuildingMenu");
+    if (seen.outcome === "screen" || seen.outcome === "placeholder") {
+      const faults = seen.outcome === "screen" ? await walk.judgeTop() : [];
+      await walk.screenshot(`building-${building.type}`);
+      faults.push(...(await walk.closeTop(0, seen.outcome === "placeholder")));
+      walk.record({ step, ...seen, faults });
+      await recover(walk, 0);
+      continue;
+    }
+    if (seen.outcome !== "menu") {
+      walk.record({
+        step,
+        ...seen,
+        faults: seen.outcome === "nothing" ? [`the tap opened no menu (${seen.detail})`] : [],
+      });
+      continue;
+    }
+    menus++;
+    await walk.settle(400);
+    const names = (await hooks(walk.page, (h) => h.texts("BuildingMenu"))).map((t) => t.text);
+    await walk.screenshot(`building-menu-${building.type}`);
+    walk.record({
+      step,
+      outcome: "menu",
+      detail: names.join(" "),
+      faults: names.length ? [] : ["the menu draws no text"],
+    });
+    const targets = await walk.buttons("BuildingMenu");
+    for (const target of targets) {
+      if (!(await hooks(walk.page, (h) => h.nodeCentre("BuildingMenu"))))
+        await walk.tapAt(building.x, building.y, "BuildingMenu");
+      await walk.entry("BuildingMenu", target, CAROL_SCREENS);
+      await recover(walk, 0);
+    }
+  }
+  expect(menus, "building menus opened").toBeGreaterThan(0);
+}
+
+/** The tips of the entries that bob's save keeps shut, with the levels and buildings they name. */
+const BOB_GATES: [string, string][] = [
+  ["nodeGroupBtns/BtnArena", "门派升至8级后开放论剑台功能！"],
+  ["nodeGroupBtns/BtnTrial", "门派升至3级后开放试炼功能！"],
+  ["nodeGroupBtns/BtnTower", "门派升至6级后开放擎天楼功能！"],
+  ["nodeGroupBtns/BtnLeague", "门派升至5级后开放武盟功能！"],
+  ["nodeGroupBtns/BtnForge", "修建铁匠铺后开放锻造功能！"],
+  ["nodeGroupBtns/BtnElixir", "修建炼丹房后开放炼丹功能！"],
+  ["nodeGroupBtns/BtnFormation", "修建阵法堂后开放阵法功能！"],
+  ["nodeGroupBtns/BtnAffinity", "征服大理后开放侠缘功能！"],
+  ["GroupBottomLeft/BtnFriend", "门派升至2级后开放好友功能！"],
+];
+
+/** Bob's steps blocked by faults mended elsewhere (as `BLOCKED` above). */
+const BOB_BLOCKED: Record<string, string> = {
+  "the bound disciple screen": "the disciple screen's head list runs past the canvas",
+};
+
+describe("a seasoned player's walk through the page", () => {
+  it(
+    "carol taps every entry of the main screen and every button of the disciple screen, the building menu, the world map and the arenas",
+    async () => {
+      const started = Date.now();
+      const { walk, page, watch } = await startWalk("carol");
+      await firstTap(walk);
+
+      await section(walk, "the main screen's entries", async () => {
+        await walkButtons(walk, MAIN, (p) => MAIN_ENTRIES.test(p) && !/btnHero|btnWorld/.test(p));
+      });
+      await section(walk, "the main screen's function group", async () => {
+        await walk.tap(MAIN, "nodeBtnExpand");
+        await walk.settle(600);
+        await walkButtons(walk, MAIN, (p) => FUNCTION_GROUP.test(p) && !/BtnArena$/.test(p));
+      });
+      await section(walk, "the disciple screen", () =>
+        screenAndButtons(
+          walk,
+          "the disciple screen",
+          { root: MAIN, path: "GroupBottom/LayoutBtns/btnHero" },
+          "uiHeroContainer",
+          0,
+        ),
+      );
+      await section(walk, "the arenas", () => arenas(walk));
+      await section(walk, "the building menus", () => buildingMenus(walk));
+      await section(walk, "the world map", () =>
+        screenAndButtons(walk, "the world map", { root: MAIN, path: "GroupBottom/LayoutBtns/btnWorld" }, "uiWorld", 0),
+      );
+
+      judge(walk.results);
+      const stepped = new Set(walk.results.flatMap((r) => r.faults));
+      expect(
+        (await faultsOf(page, watch)).filter((f) => !stepped.has(f)),
+        "errors outside the walk's steps",
+      ).toEqual([]);
+      await page.context().close();
+      const ms = Date.now() - started;
+      console.log(`walk: carol's walk took ${ms} ms`);
+    },
+    WALK_MS,
+  );
+});
+
+describe("a newcomer's shorter walk", () => {
+  it("bob is told why each gated entry is shut, with its level, and sees his disciple on the disciple screen", async () => {
+    const { walk, page, watch } = await startWalk("bob");
+    await firstTap(walk);
+    await walk.tap(MAIN, "nodeBtnExpand");
+    await walk.settle(600);
+    for (const [path, tip] of BOB_GATES) {
+      const seen = await walk.tapAndSee(MAIN, path);
+      const faults = seen.outcome === "tip" && seen.detail === tip ? [] : [`wanted the tip "${tip}"`];
+      walk.record({ step: `bob > ${path}`, ...seen, faults });
+      await recover(walk, 0);
+      await walk.settle(300);
+    }
+    await walk.screenshot("gate-tips");
+    const seen = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
+    await walk.settle(600);
+    const faults =
+      seen.detail === "uiHeroContainer"
+        ? await walk.judgeTop({ texts: ["小龙女", "10"] })
+        : [`${seen.outcome} ${seen.detail}`];
+    const parts = (await walk.buttons("top")).filter((b) => !NOT_TAPPED.test(b.path));
+    if (parts.length === 0) faults.push("no button to tap besides its way out");
+    await walk.screenshot("disciple-screen");
+    walk.record({ step: "the bound disciple screen", ...seen, faults });
+    await recover(walk, 0);
+
+    console.log(`walk (bob):\n${report(walk.results)}`);
+    const failed = walk.results.filter((r) => r.faults.length && !(r.step in BOB_BLOCKED));
+    expect(report(failed)).toBe("");
+    const stepped = new Set(walk.results.flatMap((r) => r.faults));
+    expect((await faultsOf(page, watch)).filter((f) => !stepped.has(f))).toEqual([]);
+    await page.context().close();
+  });
+});
