@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RichText, type Node } from "engine";
+import { RichText, SpriteFrame, type Node } from "engine";
 import cfgStrengthen from "../../../src/configurations/cfg_strengthen";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { DataCenter } from "../../../src/game/data/DataCenter";
@@ -137,6 +137,16 @@ describe("equipment tip: sections", () => {
       shown(tip.nodeBuff?.parent),
     ]).toEqual([false, false, false]);
     expect(shown(tip.nodeTreasureStars?.parent?.parent)).toBe(false);
+  });
+
+  it("keeps its background at the size it was laid out in, whatever the size of the quality frame", async () => {
+    const { hero } = worn();
+    const tip = await openTip("s1", hero);
+    const bg = tip.spriteFrame!;
+    const designed = [bg.node.width, bg.node.height];
+    bg.spriteFrame = SpriteFrame.fromData("beibao_frame_tips4", { rect: [0, 0, 120, 120] });
+    expect([bg.node.width, bg.node.height]).toEqual(designed);
+    expect(designed).toEqual([560, 1000]);
   });
 
   it("shows additional, percentage and enchant values with their own rounding", async () => {
