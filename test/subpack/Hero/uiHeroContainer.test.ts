@@ -87,6 +87,17 @@ describe("disciple screen", () => {
     ]);
   });
 
+  it("within the first team quality ranks before level and power: the team's leader need not come first", async () => {
+    const leader = hero(2, 210, { CachedPower: 90_000 });
+    const finer = hero(3, 160, { CachedPower: 100 });
+    const outsider = hero(6, 300, { CachedPower: 999_999 });
+    const team = Object.assign(firstTeam(leader, finer), { LeaderId: leader.HeroId });
+    stage.seed([outsider, leader, finer], {}, { Teams: [team] });
+    const view = await openScreen();
+    expect(view.heads.map((h) => h.hero)).toEqual([finer, leader, outsider]);
+    expect(part(view, uiHeroPartInfo).hero).toBe(finer);
+  });
+
   it("a given disciple has its head selected; a second jump while the first opens is ignored", async () => {
     const a = hero(1, 30);
     const b = hero(2, 40);
