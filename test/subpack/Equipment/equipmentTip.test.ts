@@ -139,14 +139,15 @@ describe("equipment tip: sections", () => {
     expect(shown(tip.nodeTreasureStars?.parent?.parent)).toBe(false);
   });
 
-  it("keeps its background at the size it was laid out in, whatever the size of the quality frame", async () => {
+  it.each([
+    ["background", "spriteFrame", [560, 1000]],
+    ["icon frame", "spriteBg", [100, 100]],
+    ["kind flag", "spriteFlag", [40, 40]],
+  ] as const)("keeps its %s at the size it was laid out in, whatever the size of the picture", async (_, key, size) => {
     const { hero } = worn();
-    const tip = await openTip("s1", hero);
-    const bg = tip.spriteFrame!;
-    const designed = [bg.node.width, bg.node.height];
-    bg.spriteFrame = SpriteFrame.fromData("beibao_frame_tips4", { rect: [0, 0, 120, 120] });
-    expect([bg.node.width, bg.node.height]).toEqual(designed);
-    expect(designed).toEqual([560, 1000]);
+    const sprite = (await openTip("s1", hero))[key]!;
+    sprite.spriteFrame = SpriteFrame.fromData("stand-in", { rect: [0, 0, 120, 60] });
+    expect([sprite.node.width, sprite.node.height]).toEqual(size);
   });
 
   it("shows additional, percentage and enchant values with their own rounding", async () => {
