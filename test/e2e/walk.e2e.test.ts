@@ -48,7 +48,8 @@ const BLOCKED: Record<string, string> = {
 
 /** What the screens opened on carol's walk must draw for her records. */
 const CAROL_SCREENS: Record<string, ScreenExpect> = {
-  uiHeroContainer: { texts: ["张无忌", "210"] },
+  // The first of the head order: of the first team, the highest quality (小龙女 5 over 张无忌 4), then power.
+  uiHeroContainer: { texts: ["小龙女", "160"] },
   uiWorld: { texts: ["青城派"] },
 };
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RichText, type Node } from "engine";
+import { RichText, SpriteFrame, type Node } from "engine";
 import cfgStrengthen from "../../../src/configurations/cfg_strengthen";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { DataCenter } from "../../../src/game/data/DataCenter";
@@ -137,6 +137,17 @@ describe("equipment tip: sections", () => {
       shown(tip.nodeBuff?.parent),
     ]).toEqual([false, false, false]);
     expect(shown(tip.nodeTreasureStars?.parent?.parent)).toBe(false);
+  });
+
+  it.each([
+    ["background", "spriteFrame", [560, 1000]],
+    ["icon frame", "spriteBg", [100, 100]],
+    ["kind flag", "spriteFlag", [40, 40]],
+  ] as const)("keeps its %s at the size it was laid out in, whatever the size of the picture", async (_, key, size) => {
+    const { hero } = worn();
+    const sprite = (await openTip("s1", hero))[key]!;
+    sprite.spriteFrame = SpriteFrame.fromData("stand-in", { rect: [0, 0, 120, 60] });
+    expect([sprite.node.width, sprite.node.height]).toEqual(size);
   });
 
   it("shows additional, percentage and enchant values with their own rounding", async () => {

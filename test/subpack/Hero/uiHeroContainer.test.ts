@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Sprite, input } from "engine";
+import { Label, Mask, Sprite, input, type Node } from "engine";
 import { UserAttributeType } from "../../../src/configurations/enum";
 import { EnumC2S, EnumS2C } from "../../../src/game/common/cmds";
 import { Utils } from "../../../src/game/utils/Utils";
@@ -87,6 +87,17 @@ describe("disciple screen", () => {
     ]);
   });
 
+  it("within the first team quality ranks before level and power: the team's leader need not come first", async () => {
+    const leader = hero(2, 210, { CachedPower: 90_000 });
+    const finer = hero(3, 160, { CachedPower: 100 });
+    const outsider = hero(6, 300, { CachedPower: 999_999 });
+    const team = Object.assign(firstTeam(leader, finer), { LeaderId: leader.HeroId });
+    stage.seed([outsider, leader, finer], {}, { Teams: [team] });
+    const view = await openScreen();
+    expect(view.heads.map((h) => h.hero)).toEqual([finer, leader, outsider]);
+    expect(part(view, uiHeroPartInfo).hero).toBe(finer);
+  });
+
   it("a given disciple has its head selected; a second jump while the first opens is ignored", async () => {
     const a = hero(1, 30);
     const b = hero(2, 40);
@@ -135,6 +146,39 @@ describe("disciple screen", () => {
     expect(view!.partsLoaded).toBe(false);
     view!.refresh();
     expect(triggers).toEqual([]);
+  });
+});
+
+/** The texts of a screen that it draws, with their boxes in the world. */
+const drawnTexts = (root: Node) =>
+  root
+    .getComponentsInChildren(Label)
+    .filter((l) => l.node.activeInHierarchy && l.string !== "")
+    .map((l) => ({ text: l.string, box: l.node.getBoundingBoxToWorld() }));
+
+describe("disciple screen in the 750 × 1334 design", () => {
+  it("draws every text of a shown disciple inside the screen, and its heads in the masked list", async () => {
+    const shown = hero(1, 160, { LoyaltyLevel: 1 });
+    const others = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((t) => hero(t, 10 * t));
+    stage.seed([shown, ...others], {}, { Teams: [firstTeam(shown)] });
+    const view = await openScreen();
+    const screen = view.node.getBoundingBoxToWorld();
+    expect([screen.width, screen.height]).toEqual([750, 1334]);
+    const outside = drawnTexts(view.node).filter(
+      ({ box }) => box.x < screen.x || box.y < screen.y || box.xMax > screen.xMax || box.yMax > screen.yMax,
+    );
+    expect(outside.map((t) => t.text)).toEqual([]);
+    const list = view.nodeHeadParent!.parent!;
+    expect(list.getComponent(Mask)).toBeTruthy();
+    const window = list.getBoundingBoxToWorld();
+    expect(
+      window.x >= screen.x && window.y >= screen.y && window.xMax <= screen.xMax && window.yMax <= screen.yMax,
+    ).toBe(true);
+    // The first heads show in the list's window; the rest wait below it for a scroll.
+    const first = view.heads[0].node.getBoundingBoxToWorld();
+    expect(first.y >= window.y && first.yMax <= window.yMax && first.x >= window.x && first.xMax <= window.xMax).toBe(
+      true,
+    );
   });
 });
 
