@@ -3,6 +3,7 @@ import { Button, Camera, Label, Mask, RichText, Sprite, director, js, view, type
 import { GameWorld } from "../src/game/manager/GameWorld";
 import { UIMgr, uiManager } from "../src/game/manager/UIMgr";
 import { DataCenter } from "../src/game/data/DataCenter";
+import { GetText } from "../src/game/utils/GetText";
 import { PYMSingle } from "../src/PYM/PYMFramework/PYMUtils";
 import { PYMGameProcess } from "../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../src/PYM/PYMGame/PYMGameUtils";
@@ -79,6 +80,13 @@ function watchTips(): void {
   uiManager.prototype.showTips = function (this: uiManager, text: string, rich = false): void {
     tipsShown.push(String(text).replace(/<[^>]*>/g, ""));
     show.call(this, text, rich);
+  };
+  // a bubble of click tips says its text as a tip does
+  const bubble = uiManager.prototype.createClickTipsNode;
+  uiManager.prototype.createClickTipsNode = function (this: uiManager, content, key, pos, width): void {
+    const text = (key ? GetText(key) : content).split("|").join(" ");
+    if (!this.ClickTipsIsShowing && text.trim()) tipsShown.push(text.replace(/<[^>]*>/g, ""));
+    bubble.call(this, content, key, pos, width);
   };
 }
 
@@ -318,6 +326,8 @@ function makeHooks(page: PageClient) {
     },
     /** Tips shown from the page's start on, oldest first. */
     tips: (): string[] => [...tipsShown],
+    /** Whether a click-tips bubble covers the screen. */
+    clickTipsShowing: (): boolean => UIMgr.ClickTipsIsShowing,
     /** The texts of the alert and confirm dialogs open now. */
     alerts(): string[] {
       const layer = UIMgr.layer("alertLayer");

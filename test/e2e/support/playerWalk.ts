@@ -237,6 +237,9 @@ export class PlayerWalk {
       faults.push(...(await this.closeTop(back, seen.outcome === "placeholder")));
     } else if (seen.outcome === "nothing") {
       faults.push(`the tap opened nothing and said nothing (${seen.detail})`);
+    } else if (seen.outcome === "tip") {
+      // a click-tips bubble covers the screen until a tap beside it
+      if (await hooks(this.page, (h) => h.clickTipsShowing())) await this.tapDesign(20, 20);
     } else if (seen.outcome === "alert") {
       await this.screenshot(`${root}-${target.label || target.path}-alert`);
     }
