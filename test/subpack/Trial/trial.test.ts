@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
-import { Mask, Rect, view, type Node } from "engine";
+import { view, type Node } from "engine";
+import { seenBox } from "../../support/scene";
 import { GroupTopResComponent } from "../../../src/game/utils/GroupTopResComponent";
 import cfgBattle from "../../../src/configurations/cfg_battle";
 import cfgDrop from "../../../src/configurations/cfg_drop";
@@ -84,23 +85,8 @@ const rewards = (c: uiTrialCell) =>
     .nodeItemParent!.children.filter((n) => n.active)
     .map((n) => (n.getComponent(uiRewardItemV2)!.data as { count?: number }).count);
 
-/** Whether some of a node's box shows through every mask above it. */
-function seen(node: Node): boolean {
-  if (!node.activeInHierarchy) return false;
-  let box = node.getBoundingBoxToWorld();
-  let masked = false;
-  for (let o = node.parent; o; o = o.parent) {
-    if (!o.getComponent(Mask)?.enabledInHierarchy) continue;
-    masked = true;
-    const m = o.getBoundingBoxToWorld();
-    const cut = new Rect(Math.max(box.x, m.x), Math.max(box.y, m.y), 0, 0);
-    cut.width = Math.min(box.xMax, m.xMax) - cut.x;
-    cut.height = Math.min(box.yMax, m.yMax) - cut.y;
-    if (cut.width <= 0 || cut.height <= 0) return false;
-    box = cut;
-  }
-  return masked;
-}
+/** Whether some of a node shows through the masks above it. */
+const seen = (node: Node): boolean => seenBox(node) !== null;
 
 describe("trial layers", () => {
   it("none cleared: layer 1 fights with its battle drops, the rest locked", async () => {
