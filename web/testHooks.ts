@@ -3,6 +3,7 @@ import { Button, Camera, Label, Mask, RichText, Sprite, director, js, view, type
 import { GameWorld } from "../src/game/manager/GameWorld";
 import { UIMgr, uiManager } from "../src/game/manager/UIMgr";
 import { DataCenter } from "../src/game/data/DataCenter";
+import { GetText } from "../src/game/utils/GetText";
 import { PYMSingle } from "../src/PYM/PYMFramework/PYMUtils";
 import { PYMGameProcess } from "../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../src/PYM/PYMGame/PYMGameUtils";
@@ -71,6 +72,8 @@ const BACKGROUND_DEPTH = 3;
 /** Tips shown since the page started, their rich-text tags taken off. */
 const tipsShown: string[] = [];
 let tipsWatched = false;
+/** A click-tips bubble was asked for since the walk last looked (its prefab loads before it shows). */
+let bubbleAsked = false;
 
 function watchTips(): void {
   if (tipsWatched) return;
@@ -79,6 +82,16 @@ function watchTips(): void {
   uiManager.prototype.showTips = function (this: uiManager, text: string, rich = false): void {
     tipsShown.push(String(text).replace(/<[^>]*>/g, ""));
     show.call(this, text, rich);
+  };
+  // a bubble of click tips says its text as a tip does
+  const bubble = uiManager.prototype.createClickTipsNode;
+  uiManager.prototype.createClickTipsNode = function (this: uiManager, content, key, pos, width): void {
+    const text = (key ? GetText(key) : content).split("|").join(" ");
+    if (!this.ClickTipsIsShowing && text.trim()) {
+      tipsShown.push(text.replace(/<[^>]*>/g, ""));
+      bubbleAsked = true;
+    }
+    bubble.call(this, content, key, pos, width);
   };
 }
 
@@ -152,21 +165,23 @@ function makeHooks(page: PageClient) {
     return { x: a.x, y: a.y, w: c.x - a.x, h: c.y - a.y };
   };
   /**
-   * A text's box as its mask lets it be seen: cut to the box of the mask it lies in (a list row or a page scrolled
-   * aside), null when wholly outside it.
+   * A text's box as its masks let it be seen: cut to the box of every mask it lies in (a list row inside a
+   * scrolled list, a page slid aside), null when wholly outside one.
    */
   const seenBox = (n: Node, box: { x: number; y: number; w: number; h: number }) => {
+    let seen = box;
     for (let o: Node | null = n.parent; o; o = o.parent) {
       const mask = o.getComponent(Mask);
       if (!mask?.enabledInHierarchy) continue;
       const m = boxOf(o);
-      const x = Math.max(box.x, m.x);
-      const y = Math.max(box.y, m.y);
-      const w = Math.min(box.x + box.w, m.x + m.w) - x;
-      const h = Math.min(box.y + box.h, m.y + m.h) - y;
-      return w > 0 && h > 0 ? { x, y, w, h } : null;
+      const x = Math.max(seen.x, m.x);
+      const y = Math.max(seen.y, m.y);
+      const w = Math.min(seen.x + seen.w, m.x + m.w) - x;
+      const h = Math.min(seen.y + seen.h, m.y + m.h) - y;
+      if (w <= 0 || h <= 0) return null;
+      seen = { x, y, w, h };
     }
-    return box;
+    return seen;
   };
   const hooks = {
     renderer: (): string => app.renderer.name,
@@ -318,6 +333,14 @@ function makeHooks(page: PageClient) {
     },
     /** Tips shown from the page's start on, oldest first. */
     tips: (): string[] => [...tipsShown],
+    /** Whether a click-tips bubble covers the screen. */
+    clickTipsShowing: (): boolean => UIMgr.ClickTipsIsShowing,
+    /** Whether a click-tips bubble was asked for since the last call. */
+    takeClickTipsAsked(): boolean {
+      const asked = bubbleAsked;
+      bubbleAsked = false;
+      return asked;
+    },
     /** The texts of the alert and confirm dialogs open now. */
     alerts(): string[] {
       const layer = UIMgr.layer("alertLayer");

@@ -4,7 +4,12 @@ import { ShopToggle } from "../../src/game/manager/ShopToggle";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { UICode } from "../../src/KVOMD/UIJump/UICode";
 import { UIJump, UIJumpResult, type UIJumpTarget } from "../../src/KVOMD/UIJump/UIJump";
+import { GetText } from "../../src/game/utils/GetText";
+import { Utils } from "../../src/game/utils/Utils";
+import { global } from "../../src/global";
+import { uiDaily } from "../Daily/uiDaily";
 import { uiHeroContainer } from "../Hero/uiHeroContainer";
+import { uiRankingEntrance } from "../Ranking/uiRankingEntrance";
 import { uiShopContainer } from "../Shop/uiShopContainer";
 
 /** The shop pages by key: page, tab number (a gem or other tab on page 1). */
@@ -79,8 +84,36 @@ export class UIJumpTarget_Dizi implements UIJumpTarget {
   }
 }
 
+/** The ranking entrance; `extra`, when a function, gets the opened screen. */
+export class UIJumpTarget_Paiming implements UIJumpTarget {
+  CanJump(callback: (result: UIJumpResult) => void): void {
+    callback(new UIJumpResult());
+  }
+
+  Jump(_param: string, extra?: unknown): void {
+    const callback = typeof extra === "function" ? (extra as (view: uiRankingEntrance) => void) : undefined;
+    UIMgr.pushView(uiRankingEntrance, (view) => callback?.(view));
+  }
+}
+
+/** The daily quests: shut in a zone younger than a week and in review builds. */
+export class UIJumpTarget_Richangjiangli implements UIJumpTarget {
+  static readonly MIN_ZONE_DAYS = 7;
+
+  CanJump(callback: (result: UIJumpResult) => void): void {
+    const open = Utils.ZonePastDay >= UIJumpTarget_Richangjiangli.MIN_ZONE_DAYS && global.gate?.isTiShen !== 1;
+    callback(open ? new UIJumpResult() : new UIJumpResult(GetText("暂未开放")));
+  }
+
+  Jump(): void {
+    UIMgr.pushView(uiDaily);
+  }
+}
+
 /** Registers a fresh target for every code. */
 export function _InitUIJump(): void {
   UIJump.I.RegJumpTarget(UICode.shangcheng, new UIJumpTarget_Shangcheng());
   UIJump.I.RegJumpTarget(UICode.dizi, new UIJumpTarget_Dizi());
+  UIJump.I.RegJumpTarget(UICode.paiming, new UIJumpTarget_Paiming());
+  UIJump.I.RegJumpTarget(UICode.richangjiangli, new UIJumpTarget_Richangjiangli());
 }

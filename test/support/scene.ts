@@ -1,5 +1,7 @@
 import {
   Camera,
+  Mask,
+  Rect,
   actionManager,
   assetManager,
   audioEngine,
@@ -98,6 +100,26 @@ export function liveCounts(root: Node = director.getScene()): LiveCounts {
   };
   walk(root);
   return counts;
+}
+
+/**
+ * The part of an active node's world box that every mask above it lets through (masks nest: a row's
+ * own mask inside a list's); null when nothing of it shows.
+ */
+export function seenBox(node: Node): Rect | null {
+  if (!node.activeInHierarchy) return null;
+  let box = node.getBoundingBoxToWorld();
+  for (let o = node.parent; o; o = o.parent) {
+    if (!o.getComponent(Mask)?.enabledInHierarchy) continue;
+    const m = o.getBoundingBoxToWorld();
+    const x = Math.max(box.x, m.x);
+    const y = Math.max(box.y, m.y);
+    const w = Math.min(box.xMax, m.xMax) - x;
+    const h = Math.min(box.yMax, m.yMax) - y;
+    if (w <= 0 || h <= 0) return null;
+    box = new Rect(x, y, w, h);
+  }
+  return box;
 }
 
 /** The world point at the centre of a node's box. */

@@ -237,6 +237,7 @@ export function textStyle(look: TextLook): TextStyleOptions {
     // An outline sits outside the glyphs: a centred stroke twice as wide leaves that much outside.
     stroke: look.stroke ? { color: look.stroke.color, width: look.stroke.width * 2 } : undefined,
     padding: look.stroke ? look.stroke.width * 2 : 0,
+    ...(look.wrapWidth ? { wordWrap: true, wordWrapWidth: look.wrapWidth, breakWords: true } : {}),
   };
 }
 

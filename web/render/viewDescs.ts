@@ -68,6 +68,11 @@ export interface TextLook {
   color: number;
   stroke: { color: number; width: number } | null;
   align: "left" | "center" | "right";
+  /**
+   * The box width a wrapping label breaks its lines at. The engine breaks them by its own measure;
+   * the page's fonts may draw wider, so the page breaks again at the same width.
+   */
+  wrapWidth?: number;
 }
 
 /** What one display object shows, in its node's drawing space. */
@@ -339,6 +344,7 @@ function labelViews(l: Label): ViewDesc[] {
     stroke: outline?.enabledInHierarchy ? { color: rgb(outline.color), width: outline.width } : null,
     align: ALIGN[l.horizontalAlign] ?? "center",
   };
+  if (wraps(l)) look.wrapWidth = box.w;
   const anchorX =
     l.horizontalAlign === HorizontalTextAlignment.LEFT
       ? 0
@@ -358,6 +364,10 @@ function labelViews(l: Label): ViewDesc[] {
         ? { mode: "shrink" as const, box }
         : null;
   return [{ kind: "text", text, look, x: box.x + box.w * anchorX, y, anchorX: anchorX, fit }];
+}
+
+function wraps(l: Label): boolean {
+  return l.enableWrapText && l.overflow !== LabelOverflow.NONE && l.overflow !== LabelOverflow.SHRINK;
 }
 
 function richTextViews(r: RichText): ViewDesc[] {
@@ -494,6 +504,7 @@ export function sameLook(a: TextLook, b: TextLook): boolean {
     a.spacing === b.spacing &&
     a.color === b.color &&
     a.align === b.align &&
+    a.wrapWidth === b.wrapWidth &&
     (a.stroke === b.stroke ||
       (!!a.stroke && !!b.stroke && a.stroke.color === b.stroke.color && a.stroke.width === b.stroke.width))
   );

@@ -4,6 +4,7 @@ import cfg_item from "../../configurations/cfg_item";
 import cfg_scene from "../../configurations/cfg_scene";
 import cfg_shop from "../../configurations/cfg_shop";
 import { SceneType } from "../../configurations/enum";
+import { ResourceType, ResourceTypeStr } from "../../configurations/enum/resources";
 import { DataCenter } from "../data/DataCenter";
 import { ItemDataCtrl } from "../data/ItemDataCtrl";
 import { EventMgr } from "../manager/EventMgr";
@@ -138,7 +139,7 @@ export class GroupTopResComponent extends Component {
     }
     if (entry.descItem !== undefined && !node.getComponent(clickTipsComponent)) {
       const tips = node.addComponent(clickTipsComponent)!;
-      const desc = cfg_item[entry.descItem]?.desc ?? "";
+      const desc = tipText(kind, entry.descItem);
       tips.content = desc;
       tips.textKey = desc;
     }
@@ -165,6 +166,19 @@ export class GroupTopResComponent extends Component {
     if (SILENT_KINDS.has(kind)) return;
     UIMgr.showTips("暂未开放购买该资源 ！");
   }
+}
+
+/**
+ * The description a tap on an entry shows. A table without the item's row or its text still
+ * names what the entry counts, so that a tap is never answered by an empty bubble.
+ */
+export function tipText(kind: TopResValueType, descItem: number): string {
+  const row = cfg_item[descItem];
+  if (row?.desc) return row.desc;
+  if (row?.display_name) return row.display_name;
+  const res = UITools.attributeTypeToResourceType(kind);
+  const key = res === undefined ? undefined : (ResourceType[res] as keyof typeof ResourceTypeStr | undefined);
+  return key ? ResourceTypeStr[key] : "";
 }
 
 /** Whether one of the player's unlocked scenes is a stage scene. */

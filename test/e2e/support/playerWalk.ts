@@ -203,6 +203,19 @@ export class PlayerWalk {
     return [`closing did not bring back the screen before (stack: ${left})`];
   }
 
+  /** A click-tips bubble covers the screen, once its prefab has loaded, until a tap beside it. */
+  async closeClickTips(): Promise<string[]> {
+    const showing = () => hooks(this.page, (h) => h.clickTipsShowing());
+    const end = Date.now() + OPEN_MS;
+    while (Date.now() < end && !(await showing())) await delay(this.page, 50);
+    await this.tapDesign(20, 20);
+    while (Date.now() < end + OPEN_MS) {
+      if (!(await showing())) return [];
+      await delay(this.page, 50);
+    }
+    return ["the tip's bubble did not close on a tap beside it"];
+  }
+
   /** Waits for passing tips and the tap's after-effects to settle before the next tap. */
   async settle(ms = 150): Promise<void> {
     await delay(this.page, ms);
@@ -237,6 +250,8 @@ export class PlayerWalk {
       faults.push(...(await this.closeTop(back, seen.outcome === "placeholder")));
     } else if (seen.outcome === "nothing") {
       faults.push(`the tap opened nothing and said nothing (${seen.detail})`);
+    } else if (seen.outcome === "tip") {
+      if (await hooks(this.page, (h) => h.takeClickTipsAsked())) faults.push(...(await this.closeClickTips()));
     } else if (seen.outcome === "alert") {
       await this.screenshot(`${root}-${target.label || target.path}-alert`);
     }

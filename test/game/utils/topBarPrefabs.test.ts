@@ -1,7 +1,11 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, Prefab, instantiate, type Node, type PrefabNodeData } from "engine";
+import { Label, Prefab, input, instantiate, type Node, type PrefabNodeData } from "engine";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { registerSubpack } from "../../../src/subpackages/subpackFuncs";
+import cfgItem from "../../../src/configurations/cfg_item";
+import { setRows } from "../data/support";
 import { UserAttributeType } from "../../../src/configurations/enum";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
@@ -10,7 +14,7 @@ import { GroupTopResComponent } from "../../../src/game/utils/GroupTopResCompone
 import { PlayerData } from "../../../src/types/PlayerData";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { root as projectRoot } from "../../support/importGraph";
-import { mount, resetEngine } from "../../support/scene";
+import { centreOf, mount, resetEngine } from "../../support/scene";
 import { mountUiScene } from "../ui/uiFixture";
 
 /** The screens whose top bar shows two counters side by side. */
@@ -42,11 +46,11 @@ function findBar(
 }
 
 /** The bar alone, at its place in a design-sized root; its references made relative to it. */
-function barOnly(screen: PrefabNodeData): PrefabNodeData {
+function barOnly(screen: PrefabNodeData, kept: ReadonlySet<string> = KEPT): PrefabNodeData {
   const { bar, path, x, y } = findBar(screen)!;
   const strip = (node: PrefabNodeData): PrefabNodeData => ({
     ...node,
-    components: (node.components ?? []).filter((c) => KEPT.has(c.type)),
+    components: (node.components ?? []).filter((c) => kept.has(c.type)),
     children: (node.children ?? []).map(strip),
   });
   const own = bar.components!.find((c) => c.type === "GroupTopResComponent")!;
@@ -96,5 +100,50 @@ describe("the top bars of the shipped screens", () => {
     expect(apart, `${JSON.stringify(a)} and ${JSON.stringify(b)} apart`).toBe(true);
     const view = canvasNode.getBoundingBoxToWorld();
     for (const box of boxes) expect(box.x >= view.x && box.xMax <= view.xMax, "inside the screen").toBe(true);
+  });
+});
+
+describe("a tap on the arena's bar", () => {
+  function arenaBar(): Node[] {
+    const file = join(projectRoot, "assets/prefab/ui/Arena/UI_Arena.prefab");
+    const data = JSON.parse(readFileSync(file, "utf8")) as PrefabNodeData;
+    UIMgr.initZorderNodes();
+    const screen = mount(instantiate(Prefab.create(barOnly(data, new Set([...KEPT, "Button"])))), canvasNode);
+    clock.frames(3);
+    return screen.children[0].getChildByName("Layout")!.children.filter((n) => n.active);
+  }
+
+  const tapAt = (n: Node): void => {
+    const { x, y } = centreOf(n);
+    input.touchStart(x, y);
+    input.touchEnd(x, y);
+    clock.frames(2);
+  };
+
+  it.each([
+    ["its count of challenges", "Count", {}, "论剑次数"],
+    ["its icon, where nothing is sold", "Icon", {}, "论剑次数"],
+    ["a count whose item has a name only", "Count", { 10042: { cfg_id: 10042, display_name: "挑战令" } }, "挑战令"],
+    [
+      "a count whose item has a description",
+      "Count",
+      { 10042: { cfg_id: 10042, desc: "每日零点刷新" } },
+      "每日零点刷新",
+    ],
+  ])("%s tells what it counts", (_, part, items, said) => {
+    setRows(cfgItem, items);
+    const [arena] = arenaBar();
+    const tips = vi.spyOn(UIMgr, "createClickTipsNode").mockImplementation(() => undefined);
+    tapAt(arena.getChildByName(part)!);
+    expect(tips.mock.calls.map(([content, key]) => [content, key])).toEqual([[said, said]]);
+  });
+
+  it("the ingots' plus opens the shop on its recharge page, without a tip", () => {
+    const [, yuanbao] = arenaBar();
+    const tips = vi.spyOn(UIMgr, "createClickTipsNode").mockImplementation(() => undefined);
+    const setPage = vi.fn();
+    registerSubpack({ ShowShopContainer: (bind?: (v: object) => void) => bind?.({ setPage }) });
+    tapAt(yuanbao.getChildByName("Icon")!);
+    expect([setPage.mock.calls, tips.mock.calls.length]).toEqual([[[2]], 0]);
   });
 });

@@ -23,6 +23,7 @@ import { uiCollectionHeroInfo, maxLevelValue } from "../../../subpack/Collection
 import { uiCollectionV2 } from "../../../subpack/Collection/uiCollectionV2";
 import { setRows } from "../../game/data/support";
 import { SkillStage, push } from "../Skill/skillStage";
+import { seenBox } from "../../support/scene";
 import { vi } from "vitest";
 
 let stage: SkillStage;
@@ -144,6 +145,24 @@ describe("collection screen", () => {
       ["弟子4", false, false],
     ]);
     expect(text(v.pageHero!.lines[0].labelCount)).toBe("0/0");
+  });
+
+  it("every row's names show inside the screen, or not at all", async () => {
+    const save = seed();
+    const rows: Record<number, Row> = {};
+    for (let quality = 1; quality <= 5; quality++)
+      for (let i = 0; i < 7; i++) rows[quality * 10 + i] = hero(quality * 10 + i, { quality });
+    setRows(cfgCharactor, rows);
+    save.AllChars = Object.keys(rows).map((id) => ({ HeroType: Number(id) }) as never);
+    const v = await openCollection();
+    const names = v.pageHero!.lines.flatMap((l) => l.shownCells.map((c) => c.labelName!.node));
+    expect(names).toHaveLength(35);
+    const screen = v.node.getBoundingBoxToWorld();
+    const outside = names
+      .map((n) => [text(n.getComponent(Label)), seenBox(n)] as const)
+      .filter(([, b]) => b && (b.x < screen.x || b.y < screen.y || b.xMax > screen.xMax || b.yMax > screen.yMax));
+    expect(outside.map(([t]) => t)).toEqual([]);
+    expect(names.filter((n) => seenBox(n)).length).toBeGreaterThan(0);
   });
 
   it("an unknown character shows ??? in black and no recruit mark even when payable", async () => {

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
+import { view, type Node } from "engine";
+import { seenBox } from "../../support/scene";
 import { GroupTopResComponent } from "../../../src/game/utils/GroupTopResComponent";
 import cfgBattle from "../../../src/configurations/cfg_battle";
 import cfgDrop from "../../../src/configurations/cfg_drop";
@@ -82,6 +84,9 @@ const rewards = (c: uiTrialCell) =>
   c
     .nodeItemParent!.children.filter((n) => n.active)
     .map((n) => (n.getComponent(uiRewardItemV2)!.data as { count?: number }).count);
+
+/** Whether some of a node shows through the masks above it. */
+const seen = (node: Node): boolean => seenBox(node) !== null;
 
 describe("trial layers", () => {
   it("none cleared: layer 1 fights with its battle drops, the rest locked", async () => {
@@ -227,6 +232,26 @@ describe("trial wheel and pages", () => {
     const row = v.nodeItemParent!.children[0];
     expect(v.isIndex).toBe(false);
     expect(v.BattleList!.getScrollOffset().y).toBeCloseTo((row.height + 12) * 6);
+  });
+
+  it("only the page showing can be seen: the other is cut off by the screen's pages", async () => {
+    // a tall window: the pages slide aside instead of fading
+    const [frame, design] = [view.getFrameSize(), view.getDesignResolutionSize()];
+    view.setFrameSize(750, 1334);
+    view.setDesignResolutionSize(750, 1334);
+    onTestFinished(() => {
+      view.setFrameSize(frame.width, frame.height);
+      view.setDesignResolutionSize(design.width, design.height);
+    });
+    const v = await openTrial();
+    const titles = () => [seen(v.labelTitle!.node), seen(v.labelTitle2!.node)];
+    expect(titles()).toEqual([true, false]);
+    v.onClickEnter();
+    f.clock.advance(200);
+    expect(titles()).toEqual([false, true]);
+    v.onClickReturn();
+    f.clock.advance(200);
+    expect(titles()).toEqual([true, false]);
   });
 
   it("return on the index page closes the screen", async () => {
