@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Camera, Node, NodeEventType, RenderTexture, input, view } from "engine";
+import { Button, Camera, Node, NodeEventType, RenderTexture, input, view } from "engine";
 import { mount, resetEngine } from "../support/scene";
 
 beforeEach(() => {
@@ -54,5 +54,31 @@ describe("which camera shows a node", () => {
     expect(input.hitTest(screen.x + 19, screen.y - 19, listens)).toBe(spot);
     expect(input.hitTest(screen.x + 21, screen.y, listens)).toBeNull();
     expect(input.hitTest(520, 310, listens)).toBeNull();
+  });
+
+  it("a button on the map clicks where its camera shows it, and not once the finger slides off it there", () => {
+    const eye = camera("eye", { cullingMask: 2 });
+    eye.node.setPosition(500, 300);
+    eye.zoomRatio = 2;
+    const map = mount(new Node("map"));
+    map.groupIndex = 1;
+    const node = mount(new Node("btn"), map);
+    node.setContentSize(40, 40);
+    node.setPosition(520, 310);
+    let clicks = 0;
+    node.addComponent(Button)!;
+    node.on(Button.EVENT_CLICK, () => clicks++);
+    const at = eye.getWorldToScreenPoint({ x: 520, y: 310 });
+    // Far from the button's world box: only the camera's mapping puts the finger on it.
+    expect(Math.hypot(at.x - 520, at.y - 310)).toBeGreaterThan(100);
+    input.touchStart(at.x, at.y);
+    input.touchEnd(at.x + 30, at.y);
+    expect(clicks).toBe(1);
+    input.touchStart(at.x, at.y);
+    input.touchMove(at.x + 41, at.y);
+    expect(node.getComponent(Button)!.pressed).toBe(true);
+    input.touchEnd(at.x + 41, at.y);
+    expect(clicks).toBe(1);
+    expect(Camera.worldPointFor(node, at)).toEqual({ x: 520, y: 310 });
   });
 });
