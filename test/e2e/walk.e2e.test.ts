@@ -146,36 +146,43 @@ async function screenAndButtons(
   backTo: number,
   inner?: (walk: PlayerWalk) => Promise<void>,
 ): Promise<void> {
+  // a scene (the world map) is no screen of the stack: its node, named after it, is the root walked
+  let root = "top";
+  const isOpen = async () =>
+    root === "top"
+      ? (await walk.stack()).at(-1)?.name === screen
+      : (await hooks(walk.page, (h) => h.state().scene)) === root;
   const open = async () => {
     const seen = await walk.tapAndSee(opener.root, opener.path);
-    if (seen.outcome === "scene")
+    if (seen.outcome === "scene") {
+      root = seen.detail;
       await until(
         walk.page,
         `${screen} over the new scene`,
-        (h, name) => h.stack().at(-1)?.name === name && h.stack().at(-1)?.loaded,
-        screen,
+        (h, name) => h.state().scene === name && h.texts(name).length > 0,
+        root,
         10_000,
       );
-    else if (seen.detail !== screen) throw new Error(`${screen} did not open (${seen.outcome} ${seen.detail})`);
+    } else if (seen.detail !== screen) throw new Error(`${screen} did not open (${seen.outcome} ${seen.detail})`);
     await walk.settle(600);
     return seen;
   };
   const seen = await open();
-  const faults = await walk.judgeTop(CAROL_SCREENS[screen]);
-  const buttons = (await walk.buttons("top")).filter((b) => !NOT_TAPPED.test(b.path));
+  const faults = await walk.judgeTop(CAROL_SCREENS[screen], root);
+  const buttons = (await walk.buttons(root)).filter((b) => !NOT_TAPPED.test(b.path));
   if (buttons.length === 0) faults.push("no button to tap besides its way out");
   await walk.screenshot(screen);
   walk.record({ step, outcome: "screen", detail: screen, faults });
   if (inner) await inner(walk);
   else
     for (const b of buttons) {
-      if ((await walk.stack()).at(-1)?.name !== screen) await open();
+      if (!(await isOpen())) await open();
       const depth = (await walk.stack()).length;
-      await walk.entry("top", b, CAROL_SCREENS);
+      await walk.entry(root, b, CAROL_SCREENS);
       await recover(walk, depth);
     }
-  if ((await walk.stack()).at(-1)?.name !== screen) await open();
-  const closing = await walk.closeTop(backTo, false);
+  if (!(await isOpen())) await open();
+  const closing = await walk.closeTop(backTo, false, root);
   walk.record({ step: `${step}: its return`, outcome: "screen", detail: screen, faults: closing });
   if (seen.outcome === "scene")
     await until(
@@ -207,17 +214,30 @@ async function arenas(walk: PlayerWalk): Promise<void> {
 
 /** The city's buildings: each tapped, its menu's buttons walked (the menu opened again before each). */
 async function buildingMenus(walk: PlayerWalk): Promise<void> {
+  // the function group's panel, left open by the walk before, lies over part of the city
+  if (await hooks(walk.page, (h, main) => h.centreAt(main, "nodeBtnRetract"), MAIN)) {
+    await walk.tap(MAIN, "nodeBtnRetract");
+    await walk.settle(600);
+  }
   const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
-  const all = await hooks(walk.page, (h) => h.buildings());
   // over the chat line and the bottom bar a tap reaches the main screen, not the city
-  const onCanvas = all.filter((b) => b.x > 0 && b.y > 0 && b.x < canvas.width && b.y < canvas.height - MAIN_BOTTOM_PX);
+  const onCanvas = (b: { x: number; y: number }) =>
+    b.x > 0 && b.y > 0 && b.x < canvas.width && b.y < canvas.height - MAIN_BOTTOM_PX;
+  // an opened menu jumps the camera to its building: each building is looked up again before its tap
+  const where = async (type: number) => (await hooks(walk.page, (h) => h.buildings())).find((b) => b.type === type);
+  const types = (await hooks(walk.page, (h) => h.buildings())).filter(onCanvas).map((b) => b.type);
   let menus = 0;
-  for (const building of onCanvas) {
-    const step = `the city > building ${building.type}`;
+  for (const type of types) {
+    const step = `the city > building ${type}`;
+    const building = await where(type);
+    if (!building || !onCanvas(building)) {
+      walk.record({ step, outcome: "nothing", detail: "", faults: ["the building left the canvas"] });
+      continue;
+    }
     const seen = await walk.tapAt(building.x, building.y, "BuildingMenu");
     if (seen.outcome === "screen" || seen.outcome === "placeholder") {
       const faults = seen.outcome === "screen" ? await walk.judgeTop() : [];
-      await walk.screenshot(`building-${building.type}`);
+      await walk.screenshot(`building-${type}`);
       faults.push(...(await walk.closeTop(0, seen.outcome === "placeholder")));
       walk.record({ step, ...seen, faults });
       await recover(walk, 0);
@@ -234,7 +254,7 @@ async function buildingMenus(walk: PlayerWalk): Promise<void> {
     menus++;
     await walk.settle(400);
     const names = (await hooks(walk.page, (h) => h.texts("BuildingMenu"))).map((t) => t.text);
-    await walk.screenshot(`building-menu-${building.type}`);
+    await walk.screenshot(`building-menu-${type}`);
     walk.record({
       step,
       outcome: "menu",
@@ -243,8 +263,9 @@ async function buildingMenus(walk: PlayerWalk): Promise<void> {
     });
     const targets = await walk.buttons("BuildingMenu");
     for (const target of targets) {
-      if (!(await hooks(walk.page, (h) => h.nodeCentre("BuildingMenu"))))
-        await walk.tapAt(building.x, building.y, "BuildingMenu");
+      const again = await where(type);
+      if (again && !(await hooks(walk.page, (h) => h.nodeCentre("BuildingMenu"))))
+        await walk.tapAt(again.x, again.y, "BuildingMenu");
       await walk.entry("BuildingMenu", target, CAROL_SCREENS);
       await recover(walk, 0);
     }

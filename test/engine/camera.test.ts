@@ -14,6 +14,19 @@ function camera(name: string, setup: Partial<Pick<Camera, "cullingMask" | "depth
   return c;
 }
 
+/** A square spot at (520, 310) on a map of group 1, seen through a camera at (500, 300) zoomed twice. */
+function zoomedSpot(size: number): { eye: Camera; spot: Node } {
+  const eye = camera("eye", { cullingMask: 2 });
+  eye.node.setPosition(500, 300);
+  eye.zoomRatio = 2;
+  const map = mount(new Node("map"));
+  map.groupIndex = 1;
+  const spot = mount(new Node("spot"), map);
+  spot.setContentSize(size, size);
+  spot.setPosition(520, 310);
+  return { eye, spot };
+}
+
 describe("which camera shows a node", () => {
   it("the one drawn last among those whose mask holds the node's group; a default-group node follows its parent's", () => {
     const main = camera("main");
@@ -36,14 +49,7 @@ describe("which camera shows a node", () => {
   });
 
   it("a zoomed camera's screen and world points go both ways, and touches hit what it shows", () => {
-    const eye = camera("eye", { cullingMask: 2 });
-    eye.node.setPosition(500, 300);
-    eye.zoomRatio = 2;
-    const map = mount(new Node("map"));
-    map.groupIndex = 1;
-    const spot = mount(new Node("spot"), map);
-    spot.setContentSize(20, 20);
-    spot.setPosition(520, 310);
+    const { eye, spot } = zoomedSpot(20);
     spot.on(NodeEventType.TOUCH_START, () => {});
     const screen = eye.getWorldToScreenPoint({ x: 520, y: 310 });
     // The camera's point goes to the middle of the screen, 20 × 10 away doubled.
@@ -57,14 +63,7 @@ describe("which camera shows a node", () => {
   });
 
   it("a button on the map clicks where its camera shows it, and not once the finger slides off it there", () => {
-    const eye = camera("eye", { cullingMask: 2 });
-    eye.node.setPosition(500, 300);
-    eye.zoomRatio = 2;
-    const map = mount(new Node("map"));
-    map.groupIndex = 1;
-    const node = mount(new Node("btn"), map);
-    node.setContentSize(40, 40);
-    node.setPosition(520, 310);
+    const { eye, spot: node } = zoomedSpot(40);
     let clicks = 0;
     node.addComponent(Button)!;
     node.on(Button.EVENT_CLICK, () => clicks++);
