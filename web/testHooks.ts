@@ -80,6 +80,17 @@ function watchTips(): void {
     tipsShown.push(String(text).replace(/<[^>]*>/g, ""));
     show.call(this, text, rich);
   };
+  // a click-tips bubble is a tip too: its text, its lines joined
+  const bubble = uiManager.prototype.createClickTipsNode;
+  uiManager.prototype.createClickTipsNode = function (this: uiManager, content, key, pos, width): void {
+    if (!this.ClickTipsIsShowing)
+      tipsShown.push(
+        String(content)
+          .replace(/<[^>]*>/g, "")
+          .replace(/\|/g, " "),
+      );
+    bubble.call(this, content, key, pos, width);
+  };
 }
 
 function pathOf(n: Node, root: Node): string {
@@ -318,6 +329,8 @@ function makeHooks(page: PageClient) {
     },
     /** Tips shown from the page's start on, oldest first. */
     tips: (): string[] => [...tipsShown],
+    /** Whether a click-tips bubble is up (it takes the next tap, wherever it lands, to close). */
+    clickTipsShowing: (): boolean => UIMgr.ClickTipsIsShowing,
     /** The texts of the alert and confirm dialogs open now. */
     alerts(): string[] {
       const layer = UIMgr.layer("alertLayer");

@@ -48,7 +48,8 @@ const BLOCKED: Record<string, string> = {
 /** What the screens opened on carol's walk must draw for her records. */
 const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiHeroContainer: { texts: ["张无忌", "210"] },
-  uiWorld: { texts: ["青城派"] },
+  // layer one names its regions by pictures; the sects' names come at layer two: the honour bar's level is text
+  uiWorld: { texts: ["12"] },
 };
 
 let browser: Browser;
@@ -212,6 +213,39 @@ async function arenas(walk: PlayerWalk): Promise<void> {
   });
 }
 
+type Spot = { x: number; y: number };
+
+/**
+ * A building the camera's jump left off the canvas is dragged back in, as a player would: the finger from the
+ * canvas's middle towards where the building should come, half the way each time (the zoom scales a drag).
+ */
+async function intoView<T extends Spot>(
+  walk: PlayerWalk,
+  type: number,
+  where: (type: number) => Promise<T | undefined>,
+  onCanvas: (b: Spot) => boolean,
+): Promise<T | undefined> {
+  const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
+  const middle = { x: canvas.width / 2, y: (canvas.height - MAIN_BOTTOM_PX) / 2 };
+  const margin = { x: canvas.width / 6, y: canvas.height / 6 };
+  const inside = (b: Spot) =>
+    onCanvas(b) &&
+    onCanvas({ x: b.x - margin.x, y: b.y - margin.y }) &&
+    onCanvas({ x: b.x + margin.x, y: b.y + margin.y });
+  for (let i = 0; i < 6; i++) {
+    const b = await where(type);
+    if (!b || inside(b)) return b;
+    const dx = (middle.x - b.x) / 2;
+    const dy = (middle.y - b.y) / 2;
+    await walk.page.mouse.move(canvas.x + middle.x, canvas.y + middle.y);
+    await walk.page.mouse.down();
+    await walk.page.mouse.move(canvas.x + middle.x + dx, canvas.y + middle.y + dy, { steps: 12 });
+    await walk.page.mouse.up();
+    await walk.settle(300);
+  }
+  return where(type);
+}
+
 /** The city's buildings: each tapped, its menu's buttons walked (the menu opened again before each). */
 async function buildingMenus(walk: PlayerWalk): Promise<void> {
   // the function group's panel, left open by the walk before, lies over part of the city
@@ -229,7 +263,7 @@ async function buildingMenus(walk: PlayerWalk): Promise<void> {
   let menus = 0;
   for (const type of types) {
     const step = `the city > building ${type}`;
-    const building = await where(type);
+    const building = await intoView(walk, type, where, onCanvas);
     if (!building || !onCanvas(building)) {
       walk.record({ step, outcome: "nothing", detail: "", faults: ["the building left the canvas"] });
       continue;

@@ -222,6 +222,16 @@ export class PlayerWalk {
    * One entry: tapped, judged and closed again. A built screen is judged for its texts, background and close
    * button; a placeholder must open and close; a tip is the entry's reason for not opening.
    */
+  /** A click-tips bubble, once it is up, closes by a tap beside it; a plain tip fades by itself. */
+  private async closeClickTips(): Promise<void> {
+    const end = Date.now() + 1000;
+    while (Date.now() < end && !(await hooks(this.page, (h) => h.clickTipsShowing()))) await delay(this.page, 50);
+    if (!(await hooks(this.page, (h) => h.clickTipsShowing()))) return;
+    await this.tapDesign(20, 20);
+    const gone = Date.now() + OPEN_MS;
+    while (Date.now() < gone && (await hooks(this.page, (h) => h.clickTipsShowing()))) await delay(this.page, 50);
+  }
+
   async entry(root: string, target: TapTarget, expects: Record<string, ScreenExpect> = {}): Promise<StepResult> {
     const open = await this.stack();
     const step = `${root === "top" ? (open.at(-1)?.name ?? root) : root} > ${target.label || target.path}`;
@@ -237,6 +247,8 @@ export class PlayerWalk {
       faults.push(...(await this.closeTop(back, seen.outcome === "placeholder")));
     } else if (seen.outcome === "nothing") {
       faults.push(`the tap opened nothing and said nothing (${seen.detail})`);
+    } else if (seen.outcome === "tip") {
+      await this.closeClickTips();
     } else if (seen.outcome === "alert") {
       await this.screenshot(`${root}-${target.label || target.path}-alert`);
     }
