@@ -5,6 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import { root } from "../support/importGraph";
 import { launchChromium } from "../../tools/chromium";
 import { clickNode, faultsOf, hooks, openGame, until } from "./support/gamePage";
+import { untilDevLogin } from "./support/enterGame";
 import { builtFiles, buildPage, builtStack, devStack, type PageStack } from "./support/pageStack";
 
 const ARTIFACTS = join(root, "test-results", "e2e");
@@ -43,14 +44,7 @@ async function playToGame(stack: PageStack, shot: string): Promise<{ page: Page;
   const renderer = await until(page, "the renderer", (h) => h.renderer());
   expect(renderer, "Chromium gave no WebGL: it needs --enable-unsafe-swiftshader for software WebGL").toBe("webgl");
 
-  await until(
-    page,
-    "the developer login",
-    (h) => h.texts().some((t) => t.text === "请输入账号") && h.nodeCentre("userName"),
-    // The dev server's first load transforms every module: slow on a busy machine.
-    undefined,
-    120_000,
-  );
+  await untilDevLogin(page);
   const loginMs = Date.now() - started;
   await clickNode(page, "userName");
   await until(page, "the user box's text field", (h) => h.state().editing === "userName");

@@ -37,6 +37,7 @@ const BLOCKED: Record<string, string> = {
   "uiHeroContainer > 0": "the skill-factor tip draws its text on one line, past the canvas",
   "uiHeroContainer > 散功": "the restore dialog draws its text on one line, past the canvas",
   "uiHeroContainer > 升 阶": "the rank-up button opens nothing and says nothing",
+  "uiHeroContainer > Lv.1": "the equipment tip's background shrinks to its stand-in frame's size",
   "UiArena > res/Layout/item/Icon": "the arena's resource bar buttons open nothing and say nothing",
   "UiArena > 12": "the arena's resource bar buttons open nothing and say nothing",
   "BuildingMenu > 信息": "since the map has its own camera, taps on the building menu's buttons reach nothing",

@@ -1,11 +1,8 @@
 import type { Page } from "playwright-core";
 import { clickNode, hooks, until } from "./gamePage";
 
-/**
- * Logs a player in as one would: the developer login's user box, "登 录", the
- * agreement ticked and "开始游戏", then waits for the city's buildings.
- */
-export async function enterCity(page: Page, user = "bob"): Promise<void> {
+/** Waits for the developer login with its user box. */
+export async function untilDevLogin(page: Page): Promise<void> {
   await until(
     page,
     "the developer login",
@@ -14,6 +11,14 @@ export async function enterCity(page: Page, user = "bob"): Promise<void> {
     undefined,
     120_000,
   );
+}
+
+/**
+ * Logs a player in as one would: the developer login's user box, "登 录", the
+ * agreement ticked and "开始游戏", then waits for the city's buildings.
+ */
+export async function enterCity(page: Page, user = "bob"): Promise<void> {
+  await untilDevLogin(page);
   await clickNode(page, "userName");
   await until(page, "the user box's text field", (h) => h.state().editing === "userName");
   await page.keyboard.type(user);
