@@ -248,6 +248,7 @@ export class PlayerWalk {
     } else if (seen.outcome === "nothing") {
       faults.push(`the tap opened nothing and said nothing (${seen.detail})`);
     } else if (seen.outcome === "tip") {
+      if (!seen.detail.trim()) faults.push("the tip shows no text");
       await this.closeClickTips();
     } else if (seen.outcome === "alert") {
       await this.screenshot(`${root}-${target.label || target.path}-alert`);
