@@ -81,8 +81,7 @@ export class InputManager {
     const pointFor = (group: number): { x: number; y: number } => {
       let p = seen.get(group);
       if (!p) {
-        const t = Camera.transformForGroup(group);
-        p = { x: (x - t.x) / (t.scale || 1), y: (y - t.y) / (t.scale || 1) };
+        p = Camera.worldPointForGroup(group, { x, y });
         seen.set(group, p);
       }
       return p;

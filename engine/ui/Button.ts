@@ -4,6 +4,7 @@ import { EventHandler } from "../core/EventHandler";
 import { Node } from "../core/Node";
 import type { EventTouch } from "../event/EventTouch";
 import { Color } from "../value/Color";
+import { Camera } from "./Camera";
 import { hideField } from "./hidden";
 import { Sprite } from "./Sprite";
 import type { SpriteFrame } from "./SpriteFrame";
@@ -102,7 +103,7 @@ export class Button extends Component {
 
   private _onTouchMove(event: EventTouch): void {
     if (!this._interactable || !this.enabledInHierarchy || !this.__pressed) return;
-    this._applyState(this.node.hitTest(event.touch.location) ? "pressed" : "normal");
+    this._applyState(this.holds(event) ? "pressed" : "normal");
     event.stopPropagation();
   }
 
@@ -111,7 +112,12 @@ export class Button extends Component {
     this.__pressed = false;
     this._applyState();
     event.stopPropagation();
-    if (this.node.hitTest(event.touch.location)) this._onClicked(event);
+    if (this.holds(event)) this._onClicked(event);
+  }
+
+  /** Whether the finger is still over the button, seen through the camera that draws it (a map's has its own). */
+  private holds(event: EventTouch): boolean {
+    return this.node.hitTest(Camera.worldPointFor(this.node, event.touch.location));
   }
 
   private _onTouchCancel(): void {

@@ -125,6 +125,18 @@ export class Camera extends Component {
     return Camera.forGroup(groupIndex)?.screenTransform() ?? IDENTITY_CAMERA;
   }
 
+  /** Where the camera of `groupIndex` puts a screen point (a touch location) in the world. */
+  static worldPointForGroup(groupIndex: number, screen: XY): { x: number; y: number } {
+    const t = Camera.transformForGroup(groupIndex);
+    const z = t.scale || 1;
+    return { x: (screen.x - t.x) / z, y: (screen.y - t.y) / z };
+  }
+
+  /** A screen point in the world the node lives in: what its own hit test takes. */
+  static worldPointFor(node: Node, screen: XY): { x: number; y: number } {
+    return Camera.worldPointForGroup(Camera.groupOf(node), screen);
+  }
+
   /** World to screen: the camera's world position goes to the centre of the visible area. */
   screenTransform(out: CameraTransform = { scale: 1, x: 0, y: 0 }): CameraTransform {
     const c = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });

@@ -25,32 +25,16 @@ const NOT_TAPPED = /(^|\/)(BtnReturn|BtnClose|btnClose|btnBack|BtnBack)$|\/conte
  * their failure does not fail the walk; a step that passes again is named in the log, to be taken off here.
  */
 const BLOCKED: Record<string, string> = {
-  "the disciple screen":
-    "the disciple screen opens on 小龙女, not on the first team's leader 张无忌 (210), and its head list runs past the canvas",
-  "the world map": "the world map's first entry throws on the absent travel record; uiWorld never shows",
-  "the world map: page errors":
-    "the same throw, inside a frame: Cannot read properties of undefined (reading 'StartTime')",
-  "UI_MainV2 > 排名": "the jump registry has no target for the ranking: the tap only warns",
-  "UI_MainV2 > 日常": "the jump registry has no target for the daily rewards: the tap only warns",
-  "UI_MainV2 > 图鉴": "the collection's second row of cards lies below the canvas, outside any mask",
-  "UI_MainV2 > 试炼": "the trial's other pages lie beside the canvas, outside any mask",
-  "uiHeroContainer > 0": "the skill-factor tip draws its text on one line, past the canvas",
-  "uiHeroContainer > 散功": "the restore dialog draws its text on one line, past the canvas",
-  "uiHeroContainer > 升 阶": "the rank-up button opens nothing and says nothing",
-  "uiHeroContainer > Lv.1": "the equipment tip's background shrinks to its stand-in frame's size",
-  "UiArena > res/Layout/item/Icon": "the arena's resource bar buttons open nothing and say nothing",
-  "UiArena > 12": "the arena's resource bar buttons open nothing and say nothing",
-  "BuildingMenu > 信息": "since the map has its own camera, taps on the building menu's buttons reach nothing",
-  "BuildingMenu > 职位": "since the map has its own camera, taps on the building menu's buttons reach nothing",
-  "the city > building 13": "the market's menu is found while the hall's is still open: it draws no text of its own",
-  "the city > building 18": "the lecture hall's tap opens no menu",
+  "uiHeroContainer > 升 阶": "the sandbox grants the level-up with a bare success and no level push: nothing changes",
+  "UiArena > 12": "a button of the arena screen labelled 12 opens nothing and says nothing",
 };
 
 /** What the screens opened on carol's walk must draw for her records. */
 const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // The first of the head order: of the first team, the highest quality (小龙女 5 over 张无忌 4), then power.
   uiHeroContainer: { texts: ["小龙女", "160"] },
-  uiWorld: { texts: ["青城派"] },
+  // layer one names its regions by pictures; the sects' names come at layer two: the honour bar's level is text
+  uiWorld: { texts: ["12"] },
 };
 
 let browser: Browser;
@@ -148,36 +132,43 @@ async function screenAndButtons(
   backTo: number,
   inner?: (walk: PlayerWalk) => Promise<void>,
 ): Promise<void> {
+  // a scene (the world map) is no screen of the stack: its node, named after it, is the root walked
+  let root = "top";
+  const isOpen = async () =>
+    root === "top"
+      ? (await walk.stack()).at(-1)?.name === screen
+      : (await hooks(walk.page, (h) => h.state().scene)) === root;
   const open = async () => {
     const seen = await walk.tapAndSee(opener.root, opener.path);
-    if (seen.outcome === "scene")
+    if (seen.outcome === "scene") {
+      root = seen.detail;
       await until(
         walk.page,
         `${screen} over the new scene`,
-        (h, name) => h.stack().at(-1)?.name === name && h.stack().at(-1)?.loaded,
-        screen,
+        (h, name) => h.state().scene === name && h.texts(name).length > 0,
+        root,
         10_000,
       );
-    else if (seen.detail !== screen) throw new Error(`${screen} did not open (${seen.outcome} ${seen.detail})`);
+    } else if (seen.detail !== screen) throw new Error(`${screen} did not open (${seen.outcome} ${seen.detail})`);
     await walk.settle(600);
     return seen;
   };
   const seen = await open();
-  const faults = await walk.judgeTop(CAROL_SCREENS[screen]);
-  const buttons = (await walk.buttons("top")).filter((b) => !NOT_TAPPED.test(b.path));
+  const faults = await walk.judgeTop(CAROL_SCREENS[screen], root);
+  const buttons = (await walk.buttons(root)).filter((b) => !NOT_TAPPED.test(b.path));
   if (buttons.length === 0) faults.push("no button to tap besides its way out");
   await walk.screenshot(screen);
   walk.record({ step, outcome: "screen", detail: screen, faults });
   if (inner) await inner(walk);
   else
     for (const b of buttons) {
-      if ((await walk.stack()).at(-1)?.name !== screen) await open();
+      if (!(await isOpen())) await open();
       const depth = (await walk.stack()).length;
-      await walk.entry("top", b, CAROL_SCREENS);
+      await walk.entry(root, b, CAROL_SCREENS);
       await recover(walk, depth);
     }
-  if ((await walk.stack()).at(-1)?.name !== screen) await open();
-  const closing = await walk.closeTop(backTo, false);
+  if (!(await isOpen())) await open();
+  const closing = await walk.closeTop(backTo, false, root);
   walk.record({ step: `${step}: its return`, outcome: "screen", detail: screen, faults: closing });
   if (seen.outcome === "scene")
     await until(
@@ -207,19 +198,65 @@ async function arenas(walk: PlayerWalk): Promise<void> {
   });
 }
 
+type Spot = { x: number; y: number };
+
+/**
+ * A building the camera's jump left off the canvas is dragged back in, as a player would: the finger from the
+ * canvas's middle towards where the building should come, half the way each time (the zoom scales a drag).
+ */
+async function intoView<T extends Spot>(
+  walk: PlayerWalk,
+  type: number,
+  where: (type: number) => Promise<T | undefined>,
+  onCanvas: (b: Spot) => boolean,
+): Promise<T | undefined> {
+  const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
+  const middle = { x: canvas.width / 2, y: (canvas.height - MAIN_BOTTOM_PX) / 2 };
+  const margin = { x: canvas.width / 6, y: canvas.height / 6 };
+  const inside = (b: Spot) =>
+    onCanvas(b) &&
+    onCanvas({ x: b.x - margin.x, y: b.y - margin.y }) &&
+    onCanvas({ x: b.x + margin.x, y: b.y + margin.y });
+  for (let i = 0; i < 6; i++) {
+    const b = await where(type);
+    if (!b || inside(b)) return b;
+    const dx = (middle.x - b.x) / 2;
+    const dy = (middle.y - b.y) / 2;
+    await walk.page.mouse.move(canvas.x + middle.x, canvas.y + middle.y);
+    await walk.page.mouse.down();
+    await walk.page.mouse.move(canvas.x + middle.x + dx, canvas.y + middle.y + dy, { steps: 12 });
+    await walk.page.mouse.up();
+    await walk.settle(300);
+  }
+  return where(type);
+}
+
 /** The city's buildings: each tapped, its menu's buttons walked (the menu opened again before each). */
 async function buildingMenus(walk: PlayerWalk): Promise<void> {
+  // the function group's panel, left open by the walk before, lies over part of the city
+  if (await hooks(walk.page, (h, main) => h.centreAt(main, "nodeBtnRetract"), MAIN)) {
+    await walk.tap(MAIN, "nodeBtnRetract");
+    await walk.settle(600);
+  }
   const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
-  const all = await hooks(walk.page, (h) => h.buildings());
   // over the chat line and the bottom bar a tap reaches the main screen, not the city
-  const onCanvas = all.filter((b) => b.x > 0 && b.y > 0 && b.x < canvas.width && b.y < canvas.height - MAIN_BOTTOM_PX);
+  const onCanvas = (b: { x: number; y: number }) =>
+    b.x > 0 && b.y > 0 && b.x < canvas.width && b.y < canvas.height - MAIN_BOTTOM_PX;
+  // an opened menu jumps the camera to its building: each building is looked up again before its tap
+  const where = async (type: number) => (await hooks(walk.page, (h) => h.buildings())).find((b) => b.type === type);
+  const types = (await hooks(walk.page, (h) => h.buildings())).filter(onCanvas).map((b) => b.type);
   let menus = 0;
-  for (const building of onCanvas) {
-    const step = `the city > building ${building.type}`;
+  for (const type of types) {
+    const step = `the city > building ${type}`;
+    const building = await intoView(walk, type, where, onCanvas);
+    if (!building || !onCanvas(building)) {
+      walk.record({ step, outcome: "nothing", detail: "", faults: ["the building left the canvas"] });
+      continue;
+    }
     const seen = await walk.tapAt(building.x, building.y, "BuildingMenu");
     if (seen.outcome === "screen" || seen.outcome === "placeholder") {
       const faults = seen.outcome === "screen" ? await walk.judgeTop() : [];
-      await walk.screenshot(`building-${building.type}`);
+      await walk.screenshot(`building-${type}`);
       faults.push(...(await walk.closeTop(0, seen.outcome === "placeholder")));
       walk.record({ step, ...seen, faults });
       await recover(walk, 0);
@@ -236,7 +273,7 @@ async function buildingMenus(walk: PlayerWalk): Promise<void> {
     menus++;
     await walk.settle(400);
     const names = (await hooks(walk.page, (h) => h.texts("BuildingMenu"))).map((t) => t.text);
-    await walk.screenshot(`building-menu-${building.type}`);
+    await walk.screenshot(`building-menu-${type}`);
     walk.record({
       step,
       outcome: "menu",
@@ -245,8 +282,9 @@ async function buildingMenus(walk: PlayerWalk): Promise<void> {
     });
     const targets = await walk.buttons("BuildingMenu");
     for (const target of targets) {
-      if (!(await hooks(walk.page, (h) => h.nodeCentre("BuildingMenu"))))
-        await walk.tapAt(building.x, building.y, "BuildingMenu");
+      const again = await where(type);
+      if (again && !(await hooks(walk.page, (h) => h.nodeCentre("BuildingMenu"))))
+        await walk.tapAt(again.x, again.y, "BuildingMenu");
       await walk.entry("BuildingMenu", target, CAROL_SCREENS);
       await recover(walk, 0);
     }
@@ -268,9 +306,7 @@ const BOB_GATES: [string, string][] = [
 ];
 
 /** Bob's steps blocked by faults mended elsewhere (as `BLOCKED` above). */
-const BOB_BLOCKED: Record<string, string> = {
-  "the bound disciple screen": "the disciple screen's head list runs past the canvas",
-};
+const BOB_BLOCKED: Record<string, string> = {};
 
 describe("a seasoned player's walk through the page", () => {
   it(

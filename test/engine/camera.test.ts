@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Camera, Node, NodeEventType, RenderTexture, input, view } from "engine";
+import { Button, Camera, Node, NodeEventType, RenderTexture, input, view } from "engine";
 import { mount, resetEngine } from "../support/scene";
 
 beforeEach(() => {
@@ -12,6 +12,19 @@ function camera(name: string, setup: Partial<Pick<Camera, "cullingMask" | "depth
   const c = mount(new Node(name), parent).addComponent(Camera)!;
   Object.assign(c, setup);
   return c;
+}
+
+/** A square spot at (520, 310) on a map of group 1, seen through a camera at (500, 300) zoomed twice. */
+function zoomedSpot(size: number): { eye: Camera; spot: Node } {
+  const eye = camera("eye", { cullingMask: 2 });
+  eye.node.setPosition(500, 300);
+  eye.zoomRatio = 2;
+  const map = mount(new Node("map"));
+  map.groupIndex = 1;
+  const spot = mount(new Node("spot"), map);
+  spot.setContentSize(size, size);
+  spot.setPosition(520, 310);
+  return { eye, spot };
 }
 
 describe("which camera shows a node", () => {
@@ -36,14 +49,7 @@ describe("which camera shows a node", () => {
   });
 
   it("a zoomed camera's screen and world points go both ways, and touches hit what it shows", () => {
-    const eye = camera("eye", { cullingMask: 2 });
-    eye.node.setPosition(500, 300);
-    eye.zoomRatio = 2;
-    const map = mount(new Node("map"));
-    map.groupIndex = 1;
-    const spot = mount(new Node("spot"), map);
-    spot.setContentSize(20, 20);
-    spot.setPosition(520, 310);
+    const { eye, spot } = zoomedSpot(20);
     spot.on(NodeEventType.TOUCH_START, () => {});
     const screen = eye.getWorldToScreenPoint({ x: 520, y: 310 });
     // The camera's point goes to the middle of the screen, 20 × 10 away doubled.
@@ -54,5 +60,24 @@ describe("which camera shows a node", () => {
     expect(input.hitTest(screen.x + 19, screen.y - 19, listens)).toBe(spot);
     expect(input.hitTest(screen.x + 21, screen.y, listens)).toBeNull();
     expect(input.hitTest(520, 310, listens)).toBeNull();
+  });
+
+  it("a button on the map clicks where its camera shows it, and not once the finger slides off it there", () => {
+    const { eye, spot: node } = zoomedSpot(40);
+    let clicks = 0;
+    node.addComponent(Button)!;
+    node.on(Button.EVENT_CLICK, () => clicks++);
+    const at = eye.getWorldToScreenPoint({ x: 520, y: 310 });
+    // Far from the button's world box: only the camera's mapping puts the finger on it.
+    expect(Math.hypot(at.x - 520, at.y - 310)).toBeGreaterThan(100);
+    input.touchStart(at.x, at.y);
+    input.touchEnd(at.x + 30, at.y);
+    expect(clicks).toBe(1);
+    input.touchStart(at.x, at.y);
+    input.touchMove(at.x + 41, at.y);
+    expect(node.getComponent(Button)!.pressed).toBe(true);
+    input.touchEnd(at.x + 41, at.y);
+    expect(clicks).toBe(1);
+    expect(Camera.worldPointFor(node, at)).toEqual({ x: 520, y: 310 });
   });
 });

@@ -15,7 +15,7 @@ import {
   Touch,
 } from "engine";
 import { registerDescriber } from "./describe";
-import { centreOf, drag, pathOf } from "./scene";
+import { drag, pathOf, screenCentreOf } from "./scene";
 
 const quote = (s: string): string => JSON.stringify(s);
 
@@ -54,7 +54,8 @@ export function clickButton(target: Node | Button): void {
   const button = componentOf(target, Button, "clickButton");
   const node = button.node;
   requireLive(node, "clickButton");
-  const { x, y } = centreOf(node);
+  // a touch is a screen point: a button on the map is found where its camera shows it
+  const { x, y } = screenCentreOf(node);
   const touch = new Touch(0, x, y);
   node.dispatchEvent(new EventTouch(Node.EventType.TOUCH_START, touch, [touch]));
   node.dispatchEvent(new EventTouch(Node.EventType.TOUCH_END, touch, []));

@@ -164,17 +164,17 @@ export class PlayerWalk {
     writeFileSync(join(this.shotDir, file), await this.page.screenshot());
   }
 
-  /** Faults of the top screen as drawn: texts outside the canvas, no background of its own, texts missing. */
-  async judgeTop(want: ScreenExpect = {}): Promise<string[]> {
+  /** Faults of the top screen (or of a scene's node, by its name) as drawn: texts outside the canvas, no background of its own, texts missing. */
+  async judgeTop(want: ScreenExpect = {}, root = "top"): Promise<string[]> {
     const page = this.page;
     const canvas = await this.canvasBox();
-    const drawn = await hooks(page, (h) => h.texts("top"));
+    const drawn = await hooks(page, (h, r) => h.texts(r), root);
     const faults: string[] = [];
     const outside = drawn.filter(
       (t) => t.w > 0 && (t.x < -1 || t.y < -1 || t.x + t.w > canvas.width + 1 || t.y + t.h > canvas.height + 1),
     );
     if (outside.length) faults.push(`texts outside the canvas: ${outside.map((t) => `"${t.text}"`).join(", ")}`);
-    const bg = await hooks(page, (h) => h.background("top"));
+    const bg = await hooks(page, (h, r) => h.background(r), root);
     if (!bg || bg.cover < BACKGROUND_COVER)
       faults.push(`no background of its own (largest picture ${bg ? `${bg.node} ${bg.cover.toFixed(2)}` : "none"})`);
     for (const text of want.texts ?? [])
@@ -182,16 +182,16 @@ export class PlayerWalk {
     return faults;
   }
 
-  /** Closes the top screen by its close or return button (a placeholder by a tap beside it) and waits for the one before. */
-  async closeTop(expectedDepth: number, placeholder: boolean): Promise<string[]> {
+  /** Closes the top screen (or a scene's node, by its name) by its close or return button (a placeholder by a tap beside it) and waits for the one before. */
+  async closeTop(expectedDepth: number, placeholder: boolean, root = "top"): Promise<string[]> {
     if (placeholder) await this.tapDesign(20, 20);
     else {
-      const buttons = await this.buttons("top");
+      const buttons = await this.buttons(root);
       const closer =
         buttons.find((b) => b.handler.split(",").some((h) => CLOSER_HANDLER.test(h)) || CLOSER_CAPTION.has(b.label)) ??
         ((await this.stack()).at(-1)?.name === "uiConfirm" ? buttons.at(-1) : undefined);
       // a tip dialog without a button closes by a tap beside it
-      if (closer) await this.tap("top", closer.path);
+      if (closer) await this.tap(root, closer.path);
       else await this.tapDesign(20, 20);
     }
     const end = Date.now() + OPEN_MS;
@@ -235,6 +235,7 @@ export class PlayerWalk {
    * One entry: tapped, judged and closed again. A built screen is judged for its texts, background and close
    * button; a placeholder must open and close; a tip is the entry's reason for not opening.
    */
+  /** A click-tips bubble, once it is up, closes by a tap beside it; a plain tip fades by itself. */
   async entry(root: string, target: TapTarget, expects: Record<string, ScreenExpect> = {}): Promise<StepResult> {
     const open = await this.stack();
     const step = `${root === "top" ? (open.at(-1)?.name ?? root) : root} > ${target.label || target.path}`;
@@ -251,6 +252,7 @@ export class PlayerWalk {
     } else if (seen.outcome === "nothing") {
       faults.push(`the tap opened nothing and said nothing (${seen.detail})`);
     } else if (seen.outcome === "tip") {
+      if (!seen.detail.trim()) faults.push("the tip shows no text");
       if (await hooks(this.page, (h) => h.takeClickTipsAsked())) faults.push(...(await this.closeClickTips()));
     } else if (seen.outcome === "alert") {
       await this.screenshot(`${root}-${target.label || target.path}-alert`);

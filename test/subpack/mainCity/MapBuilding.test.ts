@@ -24,6 +24,8 @@ import { mainLoopFast } from "../../../src/MD/GMDBase/mainLoop";
 import { HeroInfo } from "../../../src/types/HeroInfo";
 import { BuildingMenuCtrl } from "../../../subpack/Build/BuildingMenuCtrl";
 import { uiDLCBuild } from "../../../subpack/Build/uiDLCBuild";
+import { uiBuildingInfoV2 } from "../../../subpack/Build/uiBuildingInfoV2";
+import { uiJob } from "../../../src/game/ui/Job/uiJob";
 import type { MainCityMap } from "../../../subpack/mainCity/MainCityMap";
 import type { MapBuilding } from "../../../subpack/mainCity/building/MapBuilding";
 import { GuideMgr } from "../../../subpack/NewGuide/GuideMgr";
@@ -139,6 +141,26 @@ describe("taps on buildings", () => {
     expect([camera.x, camera.y]).toEqual(
       Object.values(map.cameraCtrl!.getFixPos({ x: library.node.x, y: library.node.y })),
     );
+  });
+
+  it("the menu's buttons take taps where the map's camera shows them: information, then the hall's posts", async () => {
+    fx.setBuildings(building(1));
+    const push = vi.spyOn(UIMgr, "pushView");
+    const map = await city();
+    const hall = map.buildings.get(1)!;
+    const pushed = (): unknown[] => push.mock.calls.map(([cls]) => cls);
+    for (const [button, screen] of [
+      ["btnUpgrade", uiBuildingInfoV2],
+      ["btnExpand1", uiJob],
+    ] as const) {
+      tap(hall.buildingNode!);
+      await fx.run(500);
+      const ctrl = hall.buildingMenu!.getComponent(BuildingMenuCtrl)!;
+      tap(ctrl[button]!.node);
+      await fx.run(500);
+      expect(pushed().at(-1)).toBe(screen);
+    }
+    expect(map.cameraCtrl!.mapCamera!.zoomRatio).not.toBe(1);
   });
 
   it("the guide's hook on the picture hears the tap first", async () => {
