@@ -335,6 +335,11 @@ function makeHooks(page: PageClient) {
     tips: (): string[] => [...tipsShown],
     /** Whether a click-tips bubble covers the screen. */
     clickTipsShowing: (): boolean => UIMgr.ClickTipsIsShowing,
+    /** Whether a screen is loading or a blocking request's overlay takes the taps. */
+    busy(): boolean {
+      const overlay = UIMgr.layer("loadingLayer")?.getChildByName("loading");
+      return UIMgr.isLoading || !!overlay?.activeInHierarchy || !!UIMgr.uiLoadingBlockNode?.activeInHierarchy;
+    },
     /** Whether a click-tips bubble was asked for since the last call. */
     takeClickTipsAsked(): boolean {
       const asked = bubbleAsked;

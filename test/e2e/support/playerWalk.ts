@@ -6,6 +6,8 @@ import { clickNode, faultsOf, hooks, until, type PageFaults } from "./gamePage";
 
 /** How long a tap may take to show what it opens. */
 export const OPEN_MS = 3000;
+/** How long a tap waits for the page's loading overlays to go before it is made anyway. */
+const BUSY_MS = 10_000;
 /** The least share of the design that a built screen's own background covers (a dialog's panel counts; a list's frame alone does not). */
 export const BACKGROUND_COVER = 0.2;
 /** Buttons that close or leave a screen, by the handler they call or the caption they carry. */
@@ -80,11 +82,18 @@ export class PlayerWalk {
   }
 
   async tap(root: string, path: string): Promise<boolean> {
+    await this.untilIdle();
     const at = await hooks(this.page, (h, a) => h.centreAt(a.root, a.path), { root, path });
     if (!at) return false;
     const box = await this.canvasBox();
     await this.page.mouse.click(box.x + at.x, box.y + at.y);
     return true;
+  }
+
+  /** Waits, as a player would, while a screen loads or a request's overlay takes the taps. */
+  private async untilIdle(): Promise<void> {
+    const end = Date.now() + BUSY_MS;
+    while (Date.now() < end && (await hooks(this.page, (h) => h.busy()))) await delay(this.page, 50);
   }
 
   /** Taps a design point (x right, y up from the centre's origin at the bottom left). */
