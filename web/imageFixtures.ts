@@ -14,7 +14,7 @@ import {
 } from "engine";
 
 /** One sprite of the image fixture: its frame (a frame's path, or an atlas's path and a frame in it) and its box. */
-export interface ImageSpriteSpec {
+export interface ImageSpriteFixture {
   name: string;
   frame: string;
   atlas?: string;
@@ -47,34 +47,34 @@ function pngHeader(): Uint8Array {
   return b;
 }
 
-async function frameOf(spec: ImageSpriteSpec): Promise<SpriteFrame> {
-  if (spec.inMemory) assetManager.memory.put(spec.frame, pngHeader(), { ext: ".png" });
-  if (!spec.atlas) return loadOne(spec.frame, SpriteFrame);
-  const frame = (await loadOne(spec.atlas, SpriteAtlas)).getSpriteFrame(spec.frame);
-  if (!frame) throw new Error(`no frame "${spec.frame}" in "${spec.atlas}"`);
+async function frameOf(sprite: ImageSpriteFixture): Promise<SpriteFrame> {
+  if (sprite.inMemory) assetManager.memory.put(sprite.frame, pngHeader(), { ext: ".png" });
+  if (!sprite.atlas) return loadOne(sprite.frame, SpriteFrame);
+  const frame = (await loadOne(sprite.atlas, SpriteAtlas)).getSpriteFrame(sprite.frame);
+  if (!frame) throw new Error(`no frame "${sprite.frame}" in "${sprite.atlas}"`);
   return frame;
 }
 
 /** Loads the sprites' frames from the page's assets and shows them over the current screen. */
-export async function mountImageFixture(specs: readonly ImageSpriteSpec[]): Promise<Node> {
-  const frames = await Promise.all(specs.map(frameOf));
+export async function mountImageFixture(sprites: readonly ImageSpriteFixture[]): Promise<Node> {
+  const frames = await Promise.all(sprites.map(frameOf));
   const root = new Node("imageFixture");
   root.zIndex = 10000;
-  specs.forEach((spec, i) => {
-    const n = new Node(spec.name);
-    n.setPosition(spec.x, spec.y);
+  sprites.forEach((sprite, i) => {
+    const n = new Node(sprite.name);
+    n.setPosition(sprite.x, sprite.y);
     const s = n.addComponent(Sprite)!;
     s.sizeMode = SpriteSizeMode.CUSTOM;
     s.spriteFrame = frames[i];
-    if (spec.sliced) s.type = SpriteType.SLICED;
-    if (spec.grey) s.setGray(true);
-    if (spec.fill !== undefined) {
+    if (sprite.sliced) s.type = SpriteType.SLICED;
+    if (sprite.grey) s.setGray(true);
+    if (sprite.fill !== undefined) {
       s.type = SpriteType.FILLED;
       s.fillType = SpriteFillType.HORIZONTAL;
       s.fillStart = 0;
-      s.fillRange = spec.fill;
+      s.fillRange = sprite.fill;
     }
-    n.setContentSize(spec.w, spec.h);
+    n.setContentSize(sprite.w, sprite.h);
     root.addChild(n);
   });
   director.getScene().addChild(root);

@@ -10,7 +10,7 @@ import { GameProcessEnum } from "../src/PYM/PYMGame/PYMGameUtils";
 import type { PageClient } from "./PageClient";
 import { measureCity } from "./bench/cityBench";
 import { toCanvas, viewportOf } from "./render/viewport";
-import { mountImageFixture, type ImageSpriteSpec } from "./imageFixtures";
+import { mountImageFixture, type ImageSpriteFixture } from "./imageFixtures";
 import { mountScrollFixture, nextFrames, openCloseScreens, pageFixtureCounter } from "./testFixtures";
 
 /** A text drawn on the canvas and its box there (CSS pixels from the canvas's top-left). */
@@ -407,9 +407,9 @@ function makeHooks(page: PageClient) {
         return (px[0] << 16) | (px[1] << 8) | px[2];
       });
     },
-    async mountImageFixture(specs: ImageSpriteSpec[]): Promise<void> {
+    async mountImageFixture(sprites: ImageSpriteFixture[]): Promise<void> {
       images?.destroy();
-      images = await mountImageFixture(specs);
+      images = await mountImageFixture(sprites);
     },
     removeImageFixture(): void {
       images?.destroy();

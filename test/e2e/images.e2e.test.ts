@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../../tools/chromium";
 import { frameColor } from "../../web/render/viewDescs";
-import type { ImageSpriteSpec } from "../../web/imageFixtures";
+import type { ImageSpriteFixture } from "../../web/imageFixtures";
 import { faultsOf, hooks, openGame, until, type PageFaults } from "./support/gamePage";
 import { devStack, type PageStack } from "./support/pageStack";
 
@@ -85,7 +85,7 @@ function writeAssets(root: string): void {
   writeFileSync(join(dir, "plainPanel.frame.json"), JSON.stringify({ rect: [0, 0, 40, 40], insets: [6, 6, 6, 6] }));
 }
 
-const SPRITES: ImageSpriteSpec[] = [
+const SPRITES: ImageSpriteFixture[] = [
   { name: "pic", frame: "e2e/pic", x: 200, y: 1000, w: 200, h: 200 },
   { name: "quad", frame: "quad", atlas: "e2e/sheet", x: 550, y: 1000, w: 200, h: 200 },
   { name: "panel", frame: "panel", atlas: "e2e/sheet", sliced: true, x: 375, y: 720, w: 300, h: 150 },
@@ -158,7 +158,7 @@ afterAll(async () => {
 
 describe("images in the page", () => {
   it("draws frames that have images from their pixels, and stand-ins for the rest", async () => {
-    await hooks(page, (h, specs) => h.mountImageFixture(specs), SPRITES);
+    await hooks(page, (h, sprites) => h.mountImageFixture(sprites), SPRITES);
     const cases = expectations();
     const points = cases.map(([, p]) => p);
     let last: number[] = [];
