@@ -10,8 +10,8 @@ export function mountDebugCanvas(): Node {
   return canvas;
 }
 
-/** The label text of a debug button or check box node. */
+/** The label text of a debug button or check box node (a check box shows one of its labels). */
 export function labelOf(node: Node): string {
   const labels = node.getComponentsInChildren("Label") as unknown as { string: string; node: Node }[];
-  return labels.find((l) => l.node.activeInHierarchy)?.string ?? "";
+  return (labels.find((l) => l.node.active) ?? labels[0])?.string ?? "";
 }
