@@ -73,7 +73,7 @@ import { uiSignSeven } from "../Activity/uiSignSeven";
 import { uiWeeklyActivity } from "../Activity/uiWeeklyActivity";
 import { uiBagV2 } from "../Bag/uiBagV2";
 import { uiCollectionV2 } from "../Collection/uiCollectionV2";
-import { uiGmCmd } from "../Debug/uiGmCmd";
+import { uiGmCmd } from "../../src/game/ui/Common/uiGmCmd";
 import { UiEmailList } from "../Email/UiEmailList";
 import { uiEquipMentForgeList } from "../Equipment/uiEquipMentForgeList";
 import { uiFriendInvite } from "../Friend/uiFriendInvite";
