@@ -24,6 +24,7 @@ import { guideReplies } from "./GuideReplies";
 import { relationReplies } from "./RelationReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { postDormReplies } from "./PostDormReplies";
+import { gmRefusal, gmReplies } from "./GmReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -96,6 +97,7 @@ export class Sandbox {
     for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of mainScreenReplies()) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of gmReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
   }
 
   /** Offers a random event in the next command reply, as the server does while the player plays. */
@@ -347,7 +349,8 @@ export class Sandbox {
       this.rawCommandReplies.delete(cmdid);
       return { status: 200, body: raw };
     }
-    const made = this.commandReplies.get(cmdid)?.(body) ?? {};
+    const refused = gmRefusal(cmdid, this.data.accounts[gameId.replace(/^p_/, "")]);
+    const made = refused ?? this.commandReplies.get(cmdid)?.(body) ?? {};
     const callResult: Json = { Errno: 0, ...made, cmdid, cqid: body.cqid };
     if (cmdid === HEARTBEAT) callResult.worldTime ??= Date.now();
     return json({ Errno: 0, CallResult: callResult, Queue: this.pushes.splice(0) });
