@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { root } from "../support/importGraph";
 import { launchChromium } from "../../tools/chromium";
-import { faultsOf, hooks, openGame, until, type PageFaults } from "./support/gamePage";
+import { clickNode, faultsOf, hooks, openGame, until, type PageFaults } from "./support/gamePage";
 import { builtStack, type PageStack } from "./support/pageStack";
 import { PlayerWalk, report, type ScreenExpect, type StepResult } from "./support/playerWalk";
 
@@ -35,6 +35,7 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiHeroContainer: { texts: ["小龙女", "160"] },
   // layer one names its regions by pictures; the sects' names come at layer two: the honour bar's level is text
   uiWorld: { texts: ["12"] },
+  uiGmCmd: { texts: ["输入GM命令", "确 定", "全资源", "解锁论剑台", "显示控制台"] },
 };
 
 let browser: Browser;
@@ -382,6 +383,40 @@ describe("a newcomer's shorter walk", () => {
     console.log(`walk (bob):\n${report(walk.results)}`);
     const failed = walk.results.filter((r) => r.faults.length && !(r.step in BOB_BLOCKED));
     expect(report(failed)).toBe("");
+    const stepped = new Set(walk.results.flatMap((r) => r.faults));
+    expect((await faultsOf(page, watch)).filter((f) => !stepped.has(f))).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("a white user's walk", () => {
+  it("carol, with the sandbox's white-list code on this device, has the debug bar and opens the GM dialog", async () => {
+    const { page, watch } = await openGame(browser, stack.url);
+    // the code as its dialog stores it; the client starts again under it, as after that dialog
+    await page.evaluate(
+      (code) => localStorage.setItem("GameData", JSON.stringify({ WHITELIST_CODE: code })),
+      "sandbox1",
+    );
+    await page.reload();
+    const walk = new PlayerWalk(page, watch, join(SHOTS, "white"));
+    await walk.login("carol");
+    await walk.settle(600);
+    const share = (await walk.buttons(MAIN)).find((b) => /BtnShare$/.test(b.path));
+    if (share) await walk.entry(MAIN, share, CAROL_SCREENS);
+    else
+      walk.record({ step: "the GM entry", outcome: "nothing", detail: "", faults: ["no GM entry on the main screen"] });
+
+    // a tap beside a dialog at the design's corner may have opened the bar already: its opener sits there
+    if (!(await hooks(page, (h) => h.nodeCentre("Btn_模拟渠道")))) await clickNode(page, "Btn_调试");
+    await until(page, "the debug bar's buttons", (h) => h.nodeCentre("Btn_模拟渠道"));
+    await walk.screenshot("debug-bar");
+    await clickNode(page, "Btn_隐");
+    await clickNode(page, "Btn_控制台");
+    await until(page, "the console's buttons", (h) => h.nodeCentre("Btn_清空"));
+    await walk.screenshot("console");
+
+    console.log(`walk (white):\n${report(walk.results)}`);
+    expect(report(walk.results.filter((r) => r.faults.length))).toBe("");
     const stepped = new Set(walk.results.flatMap((r) => r.faults));
     expect((await faultsOf(page, watch)).filter((f) => !stepped.has(f))).toEqual([]);
     await page.context().close();

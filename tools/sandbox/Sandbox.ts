@@ -40,7 +40,12 @@ export interface SandboxClientSettings {
   contentScheme: string;
   contentHost: string;
   loginServer: string;
+  /** The white-list code of a sandbox build that was given none of its own. */
+  whiteListCode: string;
 }
+
+/** The sandbox run's white-list code, for a build that was given none of its own. */
+export const SANDBOX_WHITE_LIST_CODE = "sandbox1";
 
 type Json = Record<string, unknown>;
 type Reply = { status?: number; json?: unknown; body?: string };
@@ -151,6 +156,7 @@ export class Sandbox {
       contentScheme: "http://",
       contentHost: new URL(this.url("content")).host,
       loginServer: this.url("login", "/"),
+      whiteListCode: SANDBOX_WHITE_LIST_CODE,
     };
   }
 

@@ -1,5 +1,9 @@
+import { afterEach, beforeEach, vi } from "vitest";
 import { Canvas, Node, Size } from "engine";
-import { mount } from "../../support/scene";
+import { DbgUI } from "../../../src/MD/GMDDebug/DbgUI";
+import { gcfg } from "../../../src/gcfg";
+import { installClock, type VirtualClock } from "../../support/clock";
+import { mount, resetEngine } from "../../support/scene";
 
 /** A scene with one 750 × 1334 canvas, as the debug tools find it. */
 export function mountDebugCanvas(): Node {
@@ -14,4 +18,22 @@ export function mountDebugCanvas(): Node {
 export function labelOf(node: Node): string {
   const labels = node.getComponentsInChildren("Label") as unknown as { string: string; node: Node }[];
   return (labels.find((l) => l.node.active) ?? labels[0])?.string ?? "";
+}
+
+/** Each test on a fresh engine and clock with the canvas, the debug tools on and no bar kept; the clock of the test running. */
+export function useDebugScene(): () => VirtualClock {
+  let clock: VirtualClock | undefined;
+  beforeEach(() => {
+    resetEngine();
+    clock = installClock();
+    mountDebugCanvas();
+    gcfg.Debug = true;
+  });
+  afterEach(() => {
+    DbgUI.g_FunBar = undefined;
+    gcfg.Debug = false;
+    clock?.uninstall();
+    vi.restoreAllMocks();
+  });
+  return () => clock!;
 }

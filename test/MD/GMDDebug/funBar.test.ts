@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Color, Graphics, Widget, input, type Node } from "engine";
 import { DbgUI } from "../../../src/MD/GMDDebug/DbgUI";
 import { DebugUI_EngineFunBar } from "../../../src/MD/GMDDebug/DebugUI_EngineFunBar";
@@ -6,24 +6,11 @@ import { FunBarDocker } from "../../../src/MD/GMDDebug/FunBarDocker";
 import { gcfg } from "../../../src/gcfg";
 import { PYMCCFunBar } from "../../../src/PYM/PYMEngine/Debug/PYMCCFunBar";
 import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";
-import { installClock, type VirtualClock } from "../../support/clock";
-import { drag, resetEngine, screenCentreOf } from "../../support/scene";
+import { drag, screenCentreOf } from "../../support/scene";
 import { clickButton } from "../../support/sceneUi";
-import { labelOf, mountDebugCanvas } from "./debugScene";
+import { labelOf, useDebugScene } from "./debugScene";
 
-let clock: VirtualClock;
-beforeEach(() => {
-  resetEngine();
-  clock = installClock();
-  mountDebugCanvas();
-  gcfg.Debug = true;
-});
-afterEach(() => {
-  DbgUI.g_FunBar = undefined;
-  gcfg.Debug = false;
-  clock.uninstall();
-  vi.restoreAllMocks();
-});
+const clock = useDebugScene();
 
 const entry = (bar: DebugUI_EngineFunBar, handle: number): Node => bar.m_UserBtns.get(handle)!.widgetNode;
 const header = (bar: DebugUI_EngineFunBar, txt: string): Node =>
@@ -136,7 +123,7 @@ describe("debug function bar", () => {
 
   it("a drag of the opener above 10 does not open the bar, and holding it still over 2 s hides it for good", () => {
     const bar = new DebugUI_EngineFunBar();
-    clock.frames(2);
+    clock().frames(2);
     drag(bar.m_ShowBtn, 30, 0);
     expect(bar.m_Panel.active).toBe(false);
     drag(bar.m_ShowBtn, 6, 8);
@@ -145,9 +132,9 @@ describe("debug function bar", () => {
     bar.SetVisible(false);
     const at = screenCentreOf(bar.m_ShowBtn);
     input.touchStart(at.x, at.y, 0);
-    clock.advance(1900);
+    clock().advance(1900);
     expect(bar.m_ShowBtn.active).toBe(true);
-    clock.advance(400);
+    clock().advance(400);
     expect(bar.m_ShowBtn.active).toBe(false);
   });
 

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node, Widget, debug } from "engine";
 import { storage } from "platform";
 import { MD } from "../../../src/MD/MD";
 import { DbgUI } from "../../../src/MD/GMDDebug/DbgUI";
-import { gcfg } from "../../../src/gcfg";
 import { uiDebug } from "../../../src/game/ui/uiDebug";
 import { DebugNode } from "../../../src/game/ui/DebugNode";
 import { LinesTest } from "../../../src/game/ui/LinesTest";
@@ -11,25 +10,14 @@ import { LinesRender } from "../../../src/PYM/PYMEngine/Render/LinesRender";
 import { GuildResetPlace, guildSceneReset } from "../../../src/game/utils/guildSceneReset";
 import UITools from "../../../src/game/utils/UITools";
 import { installSubpack, resetSubpack } from "../../../src/subpackages/subpackFuncs";
-import { installClock, type VirtualClock } from "../../support/clock";
-import { mount, resetEngine } from "../../support/scene";
+import { mount } from "../../support/scene";
 import { clickButton } from "../../support/sceneUi";
-import { labelOf, mountDebugCanvas } from "../../MD/GMDDebug/debugScene";
+import { labelOf, useDebugScene } from "../../MD/GMDDebug/debugScene";
 
-let clock: VirtualClock;
-beforeEach(() => {
-  resetEngine();
-  clock = installClock();
-  mountDebugCanvas();
-  gcfg.Debug = true;
-});
+useDebugScene();
 afterEach(() => {
-  DbgUI.g_FunBar = undefined;
-  gcfg.Debug = false;
   MD.SET_GUILD_RESET = undefined;
   resetSubpack();
-  clock.uninstall();
-  vi.restoreAllMocks();
 });
 
 const LABELS = [

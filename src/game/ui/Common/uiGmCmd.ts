@@ -1,6 +1,7 @@
 import { ccclass, property, type EditBox } from "engine";
 import { gcfg } from "../../../gcfg";
 import { regDebugMD } from "../../../MD/GMDDebug/RegDebugMD";
+import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
 import { gmCmd } from "../../utils/gmCmd";
 import { uiDebug } from "../uiDebug";
@@ -42,6 +43,11 @@ export class uiGmCmd extends ViewBase {
 
   onClickAllItem(): void {
     gmCmd.send("/allitem");
+  }
+
+  /** A touch beside the dialog closes it too; the corner button is for a finger that finds no "beside". */
+  onClickClose(): void {
+    UIMgr.popView(this.node);
   }
 
   /** The unlock buttons carry their drop row as custom data. */

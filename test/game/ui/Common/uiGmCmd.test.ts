@@ -32,7 +32,11 @@ async function openDialog(): Promise<uiGmCmd> {
   return UIMgr.getView(uiGmCmd)!;
 }
 
-const buttonsOf = (view: uiGmCmd): Node[] => view.node.getComponentsInChildren(Button).map((b) => b.node);
+const buttonsOf = (view: uiGmCmd): Node[] =>
+  view.node
+    .getComponentsInChildren(Button)
+    .map((b) => b.node)
+    .filter((n) => n.name !== "btnClose");
 const button = (view: uiGmCmd, text: string): Node => buttonsOf(view).find((n) => labelOf(n) === text)!;
 
 describe("GM dialog", () => {
@@ -55,6 +59,8 @@ describe("GM dialog", () => {
       "显示控制台",
     ]);
     expect(buttonsOf(view).filter((n) => n.name === "BtnUnlock").length).toBe(5);
+    clickButton(view.node.getChildByPath("Bg/btnClose")!);
+    await fx.until(() => !UIMgr.getView(uiGmCmd));
   });
 
   it("sends the typed line on confirm, nothing for an empty box, and the presets' fixed lines", async () => {
