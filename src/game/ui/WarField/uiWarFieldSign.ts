@@ -3,6 +3,8 @@ import type { BigScrollView } from "../../../KVOMD/BigScrollView";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
 import { WarMap } from "./WarMap";
+import "../../../KVOMD/BigScrollView";
+import "../../utils/clickTipsComponent";
 
 /** The war field's sign-up: either kind of sign-up leads onto the war map. Its figures are the prefab's own. */
 @ccclass("uiWarFieldSign")

@@ -3,6 +3,8 @@ import type { BigScrollView } from "../../../KVOMD/BigScrollView";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
 import "./uiWarSmallMapCell";
+import "../../../KVOMD/BigScrollView";
+import "../../../KVOMD/BigScrollViewCell";
 
 /** The war field's small map; its list keeps the prefab's rows. */
 @ccclass("uiWarSmallMap")
