@@ -307,22 +307,11 @@ function withoutEdgeMarkers(faults: string[]): string[] {
   });
 }
 
-/** The main screen's fight button: the sign-up, its way back, the war map by "报 名", its small map and its return. */
+/** Past the sign-up, which the main screen's entries judge: the war map by "报 名", its small map and its return. */
 async function warField(walk: PlayerWalk): Promise<void> {
-  const open = async (step: string) => {
-    const seen = await walk.tapAndSee(MAIN, "BtnFight");
-    if (seen.detail !== "uiWarFieldSign")
-      throw new Error(`${step}: the sign-up did not open (${seen.outcome} ${seen.detail})`);
-    await walk.settle(400);
-  };
-  await open("the war field");
-  const faults = await walk.judgeTop(CAROL_SCREENS.uiWarFieldSign);
-  await walk.screenshot("uiWarFieldSign");
-  faults.push(...(await walk.closeTop(0, false)));
-  walk.record({ step: "the war field's sign-up and its return", outcome: "screen", detail: "uiWarFieldSign", faults });
-  await walk.settle(300);
-
-  await open("the war field > 报 名");
+  const open = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/BtnFight");
+  if (open.detail !== "uiWarFieldSign") throw new Error(`the sign-up did not open (${open.outcome} ${open.detail})`);
+  await walk.settle(400);
   const seen = await walk.tapAndSee("top", "BtnSign");
   const onMap = seen.detail === "WarMap";
   await walk.settle(800);
@@ -334,7 +323,7 @@ async function warField(walk: PlayerWalk): Promise<void> {
   walk.record({ step: "uiWarFieldSign > 报 名", ...seen, faults: mapFaults });
   if (!onMap) return;
 
-  const small = await walk.entry("top", { ...(await hud(walk, "BtnSmallMap")) }, CAROL_SCREENS);
+  const small = await walk.entry("top", await hud(walk, "BtnSmallMap"), CAROL_SCREENS);
   if (small.detail !== "uiWarSmallMap") small.faults.push("the small map did not open");
   const closing = await walk.closeTop(0, false);
   walk.record({ step: "WarMap: the HUD's return", outcome: "screen", detail: "WarMap", faults: closing });

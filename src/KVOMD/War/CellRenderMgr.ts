@@ -1,18 +1,10 @@
 import type { LinePoint } from "../../PYM/PYMEngine/Render/LinesMesh";
 import { pymsingle } from "../../PYM/PYMFramework/PYMDecorator";
-import type { HexPoint } from "./HexagonMath";
+import type { CornerName as Corner, HexPoint } from "./HexagonMath";
 import { WarMgr } from "./WarManager";
 
 /** Points this close (map units) are one point of a line. */
 export const WELD_DISTANCE = 5;
-
-type Corner =
-  | "VertOffsetUp"
-  | "VertOffsetRightUp"
-  | "VertOffsetRightDown"
-  | "VertOffsetDown"
-  | "VertOffsetLeftDown"
-  | "VertOffsetLeftUp";
 
 /** A side of a cell, clockwise from corner to corner, and the neighbour across it (null: outside the grid). */
 interface Side {

@@ -4,6 +4,15 @@ export interface HexPoint {
   y: number;
 }
 
+/** The names of the six corner offsets. */
+export type CornerName =
+  | "VertOffsetUp"
+  | "VertOffsetRightUp"
+  | "VertOffsetRightDown"
+  | "VertOffsetDown"
+  | "VertOffsetLeftDown"
+  | "VertOffsetLeftUp";
+
 /** The aspect of the war field's cells: a little under the exact half of √3. */
 const ASPECT_RATIO = 0.866382978723404;
 

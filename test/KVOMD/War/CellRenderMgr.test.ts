@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { CellRenderMgr } from "../../../src/KVOMD/War/CellRenderMgr";
+import type { CornerName } from "../../../src/KVOMD/War/HexagonMath";
 import { WarManager, WarMgr } from "../../../src/KVOMD/War/WarManager";
 import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";
 import type { LinePoint } from "../../../src/PYM/PYMEngine/Render/LinesMesh";
@@ -9,14 +10,6 @@ const lines = (): CellRenderMgr => PYMSingle(CellRenderMgr);
 const pt = (x: number, y: number): LinePoint => ({ pos: { x, y } });
 const xy = (line: LinePoint[]) => line.map((p) => [Math.round(p.pos.x), Math.round(p.pos.y)]);
 const closed = (line: LinePoint[]) => lines().CanWeld(line[0], line[line.length - 1]);
-
-type CornerName =
-  | "VertOffsetUp"
-  | "VertOffsetRightUp"
-  | "VertOffsetRightDown"
-  | "VertOffsetDown"
-  | "VertOffsetLeftDown"
-  | "VertOffsetLeftUp";
 
 /** The corner of a cell, rounded as `xy` rounds. */
 function corner(x: number, y: number, name: CornerName): number[] {

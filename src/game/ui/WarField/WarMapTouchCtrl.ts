@@ -1,14 +1,5 @@
-import {
-  Component,
-  NodeEventType,
-  ccclass,
-  isValid,
-  view,
-  type Camera,
-  type EventMouse,
-  type EventTouch,
-  type Node,
-} from "engine";
+import { NodeEventType, ccclass, view, type EventMouse, type EventTouch } from "engine";
+import { MapCameraCtrl, touchSpread } from "../../../KVOMD/MapCameraCtrl";
 import { EventMgr } from "../../manager/EventMgr";
 import { EventTypeConst } from "../../utils/EventTypeConst";
 
@@ -21,13 +12,6 @@ const SETTLE_STEP = 0.01;
 /** Finger movements shorter than this are jitter. */
 const MIN_DRAG = 1;
 
-export interface WarCameraLimit {
-  minX: number;
-  maxX: number;
-  minY: number;
-  maxY: number;
-}
-
 type Located = { location: { x: number; y: number } };
 
 /**
@@ -35,9 +19,7 @@ type Located = { location: { x: number; y: number } };
  * lower bound, a pinch at the fit, and a zoom above the limit settles back frame by frame.
  */
 @ccclass("WarMapTouchCtrl")
-export class WarMapTouchCtrl extends Component {
-  mapCamera: Camera | null = null;
-  mapNode: Node | null = null;
+export class WarMapTouchCtrl extends MapCameraCtrl {
   maxScale = 0;
   /** The wheel's lower zoom bound; 0 while not set. */
   mixScale = 0;
@@ -83,47 +65,15 @@ export class WarMapTouchCtrl extends Component {
     return fit;
   }
 
-  /** Puts the camera over the node, as near as the limits allow. */
-  focusNode(node: Node): void {
-    const camera = this.mapCamera;
-    if (!camera || !isValid(node)) return;
-    camera.node.stopAllActions();
-    const at = this.getFixPos({ x: node.x, y: node.y });
-    camera.node.setPosition(at.x, at.y);
-  }
-
-  getCameraLimit(): WarCameraLimit {
-    const z = this.mapCamera?.zoomRatio || 1;
-    const seen = view.getVisibleSize();
-    const spanX = ((this.mapNode?.width ?? 0) * z - seen.width) / 2 / z;
-    const spanY = ((this.mapNode?.height ?? 0) * z - seen.height) / 2 / z;
-    return { minX: -spanX, maxX: spanX, minY: -spanY, maxY: spanY };
-  }
-
-  fixCameraPos(): void {
-    const node = this.mapCamera?.node;
-    if (!node) return;
-    const at = this.getFixPos({ x: node.x, y: node.y });
-    node.setPosition(at.x, at.y);
-  }
-
-  /** Clamps the position in place and returns it. */
-  getFixPos<T extends { x: number; y: number }>(pos: T): T {
-    const limit = this.getCameraLimit();
-    pos.x = Math.min(Math.max(pos.x, limit.minX), limit.maxX);
-    pos.y = Math.min(Math.max(pos.y, limit.minY), limit.maxY);
-    return pos;
-  }
-
   private onTouchStart(event: EventTouch): void {
     const touches = event.getTouches();
-    if (touches.length >= 2) this.mPinchStart = spread(touches);
+    if (touches.length >= 2) this.mPinchStart = touchSpread(touches);
   }
 
   private onTouchMove(event: EventTouch): void {
     const touches = event.getTouches();
     if (touches.length === 1) this.drag(event);
-    else if (touches.length >= 2) this.pinch(touches);
+    else if (touches.length === 2) this.pinch(touches);
   }
 
   private onTouchEnd(): void {
@@ -142,8 +92,8 @@ export class WarMapTouchCtrl extends Component {
   private pinch(touches: readonly Located[]): void {
     const camera = this.mapCamera;
     if (!camera) return;
-    if (this.mPinchStart === 0) this.mPinchStart = spread(touches);
-    const step = spread(touches) > this.mPinchStart ? PINCH_STEP : -PINCH_STEP;
+    if (this.mPinchStart === 0) this.mPinchStart = touchSpread(touches);
+    const step = touchSpread(touches) > this.mPinchStart ? PINCH_STEP : -PINCH_STEP;
     this.setCameraScale(camera.zoomRatio + step);
   }
 
@@ -160,9 +110,4 @@ export class WarMapTouchCtrl extends Component {
     this.fixCameraPos();
     EventMgr.sendEvent(EventTypeConst.MAP_Wheel);
   }
-}
-
-function spread(touches: readonly Located[]): number {
-  const [a, b] = touches;
-  return Math.hypot(a.location.x - b.location.x, a.location.y - b.location.y);
 }
