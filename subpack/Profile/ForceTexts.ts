@@ -32,7 +32,10 @@ export interface LevelSum {
 /** The sums of the levels reached and of the next one, by attribute and kind, in order of first appearance. */
 export function levelSums(level: number): LevelSum[] {
   const sums = new Map<string, LevelSum>();
-  const add = (row: { attribute: readonly { type: AttributeType; fixed: boolean; value: number }[] }, reached: boolean) => {
+  const add = (
+    row: { attribute: readonly { type: AttributeType; fixed: boolean; value: number }[] },
+    reached: boolean,
+  ) => {
     for (const a of row.attribute) {
       const key = a.type + (a.fixed ? "_0" : "_1");
       const sum = sums.get(key) ?? { type: a.type, fixed: a.fixed, cur: 0, next: 0 };

@@ -61,7 +61,11 @@ export function refusalTip(errno: number, row: CfgRedeemcode | undefined): strin
 }
 
 /** Sends a code and hands a successful reply on; a refusal shows its tip. */
-export function sendRedeemCode(code: string, row: CfgRedeemcode | undefined, onSuccess: (reply: TryGetRedeemCodeGiftResult) => void): void {
+export function sendRedeemCode(
+  code: string,
+  row: CfgRedeemcode | undefined,
+  onSuccess: (reply: TryGetRedeemCodeGiftResult) => void,
+): void {
   const request = new TryGetRedeemCodeGiftRequest();
   request.Code = code;
   NetWorkMgr.sendBlockMsg<TryGetRedeemCodeGiftResult>(request, (reply) => {

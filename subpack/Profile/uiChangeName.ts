@@ -33,7 +33,7 @@ export class UiChangeName extends ViewBase {
 
   protected start(): void {
     EventMgr.addEventListener(EventTypeConst.BuyChangeNameItemSucc, () => this.refresh(), this);
-    NetWorkMgr.addEventListener(EnumS2C.GuideEventResult, (e) => this.checkResult(e.data as CmdBase), this);
+    NetWorkMgr.addEventListener(EnumS2C.GuideEventResult, (e) => this.checkResult(e.data), this);
     if (this.labelSuffix && !this.labelSuffix.string) this.labelSuffix.string = defaultSuffix(GetText);
     this.refresh();
   }
@@ -101,9 +101,7 @@ export class UiChangeName extends ViewBase {
       return void console.warn("修改门派名称失败！" + strerror(errno));
     }
     UIMgr.showConfirm(
-      GetText(
-        "修改门派名称成功！\n本地部分显示需重新登录方可更新\n排行榜、好友等处的名称需在线一定时间后方可更新",
-      ),
+      GetText("修改门派名称成功！\n本地部分显示需重新登录方可更新\n排行榜、好友等处的名称需在线一定时间后方可更新"),
     );
     const player = DataCenter.inst.PlayerData;
     if (player) player.PlayerName = name;

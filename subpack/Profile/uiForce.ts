@@ -20,7 +20,8 @@ export default class uiForce extends ViewBase {
 
   protected start(): void {
     showForce(this.labelForce, [this.labelAttr1, this.labelAttr2, this.labelAttr3]);
-    if (this.info) this.info.string = Constant.charactorPowerOpenDate - Utils.ZonePastDay + "天后解锁更多势力值属性加成";
+    if (this.info)
+      this.info.string = Constant.charactorPowerOpenDate - Utils.ZonePastDay + "天后解锁更多势力值属性加成";
   }
 
   onClickClose(): void {

@@ -71,7 +71,8 @@ export default class uiProfile extends ViewBase {
     this.refreshName();
     if (this.labelHeroCount) this.labelHeroCount.string = String(player?.AllHeroes.length ?? 0);
     if (this.labelAlliance) this.labelAlliance.string = dc.league ? dc.league.lgName : "-";
-    if (this.nodeMute) this.nodeMute.active = Number(LocalStorageManager.inst.getValue(EnumLocalStorage.MUSIC_ENABLED)) === SOUND_OFF;
+    if (this.nodeMute)
+      this.nodeMute.active = Number(LocalStorageManager.inst.getValue(EnumLocalStorage.MUSIC_ENABLED)) === SOUND_OFF;
     this.refreshIcon();
     this.refreshLangLabel();
     this.popupMenu?.bindMenus(Object.values(cfgLanguage).map((row) => row.display_name));
@@ -97,8 +98,10 @@ export default class uiProfile extends ViewBase {
     const [current = 0, max = 0] = player?.CurrentAndMax[UserAttributeType.Token] ?? [];
     const since = GameWorld.inst.worldTime - (player?.Scene.LastTokenAddedTime ?? 0);
     const times = tokenTimes(current, max, since);
-    if (this.labelGetOneTokenTime) this.labelGetOneTokenTime.string = times ? UITools.getTimeString3(times[0]) : NO_TIME;
-    if (this.labelGetAllTokenTime) this.labelGetAllTokenTime.string = times ? UITools.getTimeString3(times[1]) : NO_TIME;
+    if (this.labelGetOneTokenTime)
+      this.labelGetOneTokenTime.string = times ? UITools.getTimeString3(times[0]) : NO_TIME;
+    if (this.labelGetAllTokenTime)
+      this.labelGetAllTokenTime.string = times ? UITools.getTimeString3(times[1]) : NO_TIME;
   }
 
   onClickChangeName(): void {
@@ -119,7 +122,10 @@ export default class uiProfile extends ViewBase {
 
   onClickHelp(): void {
     UIMgr.showConfirm(
-      GetText("本次删档测试期间，请加入QQ群反馈Bug和建议") + "\n\n" + GetText("QQ群号：") + JenkinsParams.PlayerGroupNumber,
+      GetText("本次删档测试期间，请加入QQ群反馈Bug和建议") +
+        "\n\n" +
+        GetText("QQ群号：") +
+        JenkinsParams.PlayerGroupNumber,
     );
   }
 

@@ -82,7 +82,8 @@ export default class uiProfileSetIcon extends ViewBase {
     const flag = copy.getChildByName("Flag")?.getComponent(Sprite);
     if (flag)
       UITools.setSpriteFrame(flag, "icon/flag/" + row.res_icon, (sprite) => {
-        if (resize && row.cfg_id < SMALL_ICON_ID) sprite.node.setContentSize(new Size(SMALL_ICON_SIZE, SMALL_ICON_SIZE));
+        if (resize && row.cfg_id < SMALL_ICON_ID)
+          sprite.node.setContentSize(new Size(SMALL_ICON_SIZE, SMALL_ICON_SIZE));
       });
     const current = (DataCenter.inst.PlayerData?.PlayerIcon ?? "").trim() === row.res_icon.trim();
     const mark = copy.getChildByName("Mark");

@@ -37,7 +37,8 @@ export default class uiQuestion extends ViewBase {
   }
 
   showBtns(): void {
-    const feedback = DataCenter.inst.PlayerData?.feedback as { answer: boolean; getAward: boolean } | undefined;
+    // A save may come without it: both count as false then.
+    const feedback: { answer: boolean; getAward: boolean } | undefined = DataCenter.inst.PlayerData?.feedback;
     if (this.btnGo) this.btnGo.active = !feedback?.answer;
     if (this.btnGet) this.btnGet.active = !!feedback?.answer && !feedback.getAward;
   }

@@ -18,7 +18,7 @@ import { EnumRewardType, getStaticAllDropReward, type RewardItem } from "../../s
 import type { PlayerData } from "../../src/types/PlayerData";
 // The prefab's buttons.
 import "../../src/game/utils/ButtonAudio";
-import "../../src/game/utils/clickTipsComponent";
+import { clickTipsComponent } from "../../src/game/utils/clickTipsComponent";
 
 /** Premium currency given back, and its tenfold twin of the recharged amount. */
 const RETURN_ITEM = 10003;
@@ -63,7 +63,10 @@ export function returnEntries(amount: number): RewardItem[] {
 }
 
 /** Owned icons take the new expiry; others are added. */
-export function mergeIcons(player: PlayerData, icons: readonly { iconId: number | string; expireTime: number }[]): void {
+export function mergeIcons(
+  player: PlayerData,
+  icons: readonly { iconId: number | string; expireTime: number }[],
+): void {
   for (const icon of icons) {
     const owned = player.Icons.find((o) => o.iconId === icon.iconId);
     if (owned) owned.expireTime = icon.expireTime;
@@ -81,6 +84,7 @@ export default class uiRechargeRewardBack extends ViewBase {
   @property(Label) labelName3: Label | null = null;
   @property(Node) nodeItemParent: Node | null = null;
   @property(Node) CloneItem: Node | null = null;
+  @property(clickTipsComponent) clickTips: clickTipsComponent | null = null;
 
   /** The main screen binds nothing. */
   bindData(): void {}
@@ -92,7 +96,8 @@ export default class uiRechargeRewardBack extends ViewBase {
   }
 
   setTitleName(): void {
-    for (const label of [this.labelName, this.labelName2, this.labelName3]) if (label) label.string = GetText("回归奖励");
+    for (const label of [this.labelName, this.labelName2, this.labelName3])
+      if (label) label.string = GetText("回归奖励");
   }
 
   refreshRewards(): void {

@@ -14,8 +14,7 @@ import { localRefusal, redeemRowOf, sendRedeemCode } from "./RedeemCodeChecks";
 import "../../src/game/utils/ButtonAudio";
 import "../../src/game/utils/clickTipsComponent";
 
-const CLOSED_TEXT =
-  "活动已结束，成功答对25题的掌门，将可在 6月29日10:00 通过邮件领取“超级月卡×30天”的终极奖励。";
+const CLOSED_TEXT = "活动已结束，成功答对25题的掌门，将可在 6月29日10:00 通过邮件领取“超级月卡×30天”的终极奖励。";
 
 /** A day as the quiz rows write it: year/month/day without leading zeros, in local time. */
 export function quizDay(ms: number): string {

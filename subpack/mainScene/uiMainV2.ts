@@ -98,6 +98,8 @@ import { GuideMgr } from "../NewGuide/GuideMgr";
 import uiForce from "../Profile/uiForce";
 import uiForceAttr from "../Profile/uiForceAttr";
 import uiProfile from "../Profile/uiProfile";
+import uiQuestion from "../Profile/uiQuestion";
+import uiTapQuestion from "../Profile/uiTapQuestion";
 import { uiFirstRecharge } from "../Shop/uiFirstRecharge";
 import uiRechargeRewardBack from "../Profile/uiRechargeRewardBack";
 import { uiShopContainer } from "../Shop/uiShopContainer";
@@ -603,6 +605,14 @@ export class uiMainV2 extends KvoActorComponent {
   onClickForce(): void {
     if (Utils.ZonePastDay >= Constant.charactorPowerOpenDate) return UIMgr.pushView(uiForceAttr);
     UIMgr.pushView(uiForce);
+  }
+
+  onClickTapQuestion(): void {
+    UIMgr.pushView(uiTapQuestion);
+  }
+
+  onClickQuestion(): void {
+    UIMgr.pushView(uiQuestion);
   }
 
   onClickVip(): void {

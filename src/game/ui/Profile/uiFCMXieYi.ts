@@ -14,7 +14,9 @@ export class uiFCMXieYi extends FCMXieYiPage {
 
   protected start(): void {
     if (this.labelCompany)
-      this.labelCompany.string = [JenkinsParams.AgreementOperator, JenkinsParams.AgreementDate].filter(Boolean).join("  ");
+      this.labelCompany.string = [JenkinsParams.AgreementOperator, JenkinsParams.AgreementDate]
+        .filter(Boolean)
+        .join("  ");
   }
 
   protected agreed(): void {
