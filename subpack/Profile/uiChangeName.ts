@@ -1,4 +1,5 @@
-import { Color, EditBox, Label, Node, ccclass, property } from "engine";
+import { Color, Label, Node, Sprite, ccclass, property } from "engine";
+import cfgItem from "../../src/configurations/cfg_item";
 import { Constant } from "../../src/configurations/enum/Constant";
 import { TryRenameRequest } from "../../src/game/common/cmds/C2S/ConnectionRequests";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
@@ -9,32 +10,26 @@ import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
-import { ViewBase } from "../../src/game/module/ViewBase";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
-import { Utils } from "../../src/game/utils/Utils";
-import { defaultSuffix, drawRandomName } from "../../src/game/ui/Guide/ConstRandomName";
-import { UIGuideSelectSuffix } from "../../src/game/ui/Guide/UIGuideSelectSuffix";
-import { refuseName, showRefusal } from "../../src/game/ui/Guide/uiGuideCreatePlayer";
-// The prefab's buttons.
-import "../../src/game/utils/ButtonAudio";
+import UITools from "../../src/game/utils/UITools";
+import { NamingView } from "../../src/game/ui/Guide/NamingView";
 
 const RED = new Color(255, 88, 88);
 
 /** The rename dialog: the first rename is free, each later one takes a rename token. */
 @ccclass("UiChangeName")
-export class UiChangeName extends ViewBase {
+export class UiChangeName extends NamingView {
   static override prefabPath = "Profile/UI_ChangeName";
 
-  @property(EditBox) editBox: EditBox | null = null;
-  @property(Label) labelSuffix: Label | null = null;
   @property(Node) nodeFree: Node | null = null;
   @property(Label) nodeCost: Label | null = null;
+  protected readonly trimRandomWords = false;
 
-  protected start(): void {
+  protected override start(): void {
+    super.start();
     EventMgr.addEventListener(EventTypeConst.BuyChangeNameItemSucc, () => this.refresh(), this);
     NetWorkMgr.addEventListener(EnumS2C.GuideEventResult, (e) => this.checkResult(e.data), this);
-    if (this.labelSuffix && !this.labelSuffix.string) this.labelSuffix.string = defaultSuffix(GetText);
     this.refresh();
   }
 
@@ -61,35 +56,17 @@ export class UiChangeName extends ViewBase {
     if (!cost) return;
     if (cost.node.parent) cost.node.parent.active = paid;
     cost.node.color = UiChangeName.tokens() >= 1 ? Color.WHITE : RED;
-  }
-
-  onClickRandomName(): void {
-    const { field, suffix } = drawRandomName(GetText, false);
-    if (this.editBox) this.editBox.string = field;
-    this.refreshSuffix(suffix);
-  }
-
-  onClickSuffix(): void {
-    UIMgr.pushView(UIGuideSelectSuffix);
-  }
-
-  refreshSuffix(text: string): void {
-    if (this.labelSuffix) this.labelSuffix.string = text;
-  }
-
-  isChinaStr(text: string): boolean {
-    return Utils.isChinaStr(text);
+    const icon = cost.node.parent?.getChildByName("icon")?.getComponent(Sprite);
+    const res = cfgItem[Constant.ChangeNameItemId]?.res_icon;
+    if (icon && res) UITools.setSpriteFrame(icon, res);
   }
 
   onClickConfirm(): void {
     if (this.usedNames.length > 0 && UiChangeName.tokens() <= 0)
       return UIMgr.showBuyItemTips(Constant.ChangeNameItemId);
-    const field = this.editBox?.string ?? "";
-    if (field === "") return UIMgr.showConfirm(GetText("师兄，先确定门派的名字吧！"));
     // Unlike creation, the name is tested as typed: a blank at either end fails.
-    const name = field + (this.labelSuffix?.string ?? "");
-    const refusal = refuseName(name, { tip: "包含敏感词汇，请重新输入" });
-    if (refusal) return showRefusal(refusal);
+    const name = this.typedName();
+    if (name === undefined || !this.passes(name, { tip: "包含敏感词汇，请重新输入" })) return;
     const request = new TryRenameRequest();
     request.NewName = name;
     NetWorkMgr.sendBlockMsg(request, (reply) => this.onRenamed(name, reply.Errno), this);
