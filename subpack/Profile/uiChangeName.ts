@@ -87,6 +87,10 @@ export class UiChangeName extends NamingView {
     EventMgr.sendEvent(EventTypeConst.PLAYER_RENAME);
   }
 
+  onClickClose(): void {
+    UIMgr.popView(this.node);
+  }
+
   /** A guide-event reply counts as the rename's outcome. */
   checkResult(reply: CmdBase): void {
     const errno = reply.Errno;

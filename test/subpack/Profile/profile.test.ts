@@ -23,6 +23,7 @@ import { LeagueInfo } from "../../../src/types/LeagueInfo";
 import { UiChangeName } from "../../../subpack/Profile/uiChangeName";
 import uiProfile, { tokenTimes } from "../../../subpack/Profile/uiProfile";
 import uiProfileSetIcon from "../../../subpack/Profile/uiProfileSetIcon";
+import { uiShopTip } from "../../../subpack/Shop/uiShopTip";
 import { setRows } from "../../game/data/support";
 import { perTest } from "../../support/perTest";
 import { typeInto } from "../../support/sceneUi";
@@ -242,5 +243,16 @@ describe("the icon picker", () => {
     await fx.until(() => fx.tips.length === 1);
     expect(fx.commands(EnumC2S.SetPlayerIconRequest).map((c) => c.Id)).toEqual([1]);
     expect([fx.tips, fx.save.PlayerIcon]).toEqual([["设定头像成功"], "icon_flag_1"]);
+  });
+});
+
+describe("the shop's purchase tip", () => {
+  it("tells the rename dialog when it bought a rename token", async () => {
+    answer(fx, {});
+    fx.listen(EventTypeConst.BuyChangeNameItemSucc);
+    const tip = await openScreen(fx, uiShopTip, (v) => v.bindData({ cfg_id: 9, item_id: 45 }, 1));
+    tip.onClickBuy();
+    await fx.until(() => fx.events.length === 1);
+    expect(fx.commands(EnumC2S.BuyFromStaticShopRequest).map((c) => [c.ShopItemId, c.Count])).toEqual([[9, 1]]);
   });
 });
