@@ -17,17 +17,17 @@ const MAIN_ENTRIES =
 const FUNCTION_GROUP = /^nodeGroupBtns\//;
 /** The main screen's chat line and bottom bar, in canvas pixels from the bottom. */
 const MAIN_BOTTOM_PX = 170;
-/** Buttons a walk does not tap on a screen: its own way out, and the lists' rows (one row stands for all). */
-const NOT_TAPPED = /(^|\/)(BtnReturn|BtnClose|btnClose|btnBack|BtnBack)$|\/content\/[^/]+\/?.*$/;
+/**
+ * Buttons a walk does not tap on a screen: its own way out, the lists' rows (one row stands for all), and the
+ * player's own row under a ranking, which answers a touch with nothing.
+ */
+const NOT_TAPPED = /(^|\/)(BtnReturn|BtnClose|btnClose|btnBack|BtnBack|myRank)$|\/content\/[^/]+\/?.*$/;
 
 /**
  * Steps that fail today for faults mended elsewhere, each with the fault. They are walked and reported, but
  * their failure does not fail the walk; a step that passes again is named in the log, to be taken off here.
  */
-const BLOCKED: Record<string, string> = {
-  "uiHeroContainer > 升 阶": "the sandbox grants the level-up with a bare success and no level push: nothing changes",
-  "UiArena > 12": "a button of the arena screen labelled 12 opens nothing and says nothing",
-};
+const BLOCKED: Record<string, string> = {};
 
 /** What the screens opened on carol's walk must draw for her records. */
 const CAROL_SCREENS: Record<string, ScreenExpect> = {
