@@ -38,9 +38,7 @@ describe("the agreement pages", () => {
   it("page 2 lets the open real-name dialog send", async () => {
     const page = await openScreen(fx, uiFCMXieYi2);
     const sendVerify = vi.fn();
-    vi.spyOn(UIMgr, "getView").mockImplementation(
-      (cls) => (cls === uiRegisterFCM ? { sendVerify } : undefined),
-    );
+    vi.spyOn(UIMgr, "getView").mockImplementation((cls) => (cls === uiRegisterFCM ? { sendVerify } : undefined));
     page.onScrollEvent(undefined, ScrollView.EventType.AUTOSCROLL_ENDED_WITH_THRESHOLD);
     page.onClickCheck();
     page.onClickConfirm();
