@@ -95,13 +95,15 @@ import { uiChatLite } from "./uiChatLite";
 import { uiMainActIcon } from "./uiMainActIcon";
 import { resSpeedEntries, showResSpeedRows } from "./mainResSpeedBoard";
 import { GuideMgr } from "../NewGuide/GuideMgr";
-import { uiForce } from "../Profile/uiForce";
-import { uiForceAttr } from "../Profile/uiForceAttr";
-import { uiProfile } from "../Profile/uiProfile";
+import uiForce from "../Profile/uiForce";
+import uiForceAttr from "../Profile/uiForceAttr";
+import uiProfile from "../Profile/uiProfile";
+import uiQuestion from "../Profile/uiQuestion";
+import uiTapQuestion from "../Profile/uiTapQuestion";
 import { uiFirstRecharge } from "../Shop/uiFirstRecharge";
-import { uiRechargeRewardBack } from "../Shop/uiRechargeRewardBack";
+import uiRechargeRewardBack from "../Profile/uiRechargeRewardBack";
 import { uiShopContainer } from "../Shop/uiShopContainer";
-import { uiSvipV2 } from "../Shop/uiSvipV2";
+import uiSvipV2 from "../Profile/uiSvipV2";
 import { uiVip } from "../Shop/uiVip";
 import { uiWeiMingReward } from "../Shop/uiWeiMingReward";
 import { uiSlgBattleEnter } from "../Slg/uiSlgBattleEnter";
@@ -603,6 +605,14 @@ export class uiMainV2 extends KvoActorComponent {
   onClickForce(): void {
     if (Utils.ZonePastDay >= Constant.charactorPowerOpenDate) return UIMgr.pushView(uiForceAttr);
     UIMgr.pushView(uiForce);
+  }
+
+  onClickTapQuestion(): void {
+    UIMgr.pushView(uiTapQuestion);
+  }
+
+  onClickQuestion(): void {
+    UIMgr.pushView(uiQuestion);
   }
 
   onClickVip(): void {

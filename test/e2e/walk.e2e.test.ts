@@ -41,7 +41,16 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiWarFieldSign: { texts: ["报 名", "荣誉报名", "额外奖励", "本服报名人数：", "X3000"] },
   WarMap: { texts: ["地图", "战阶", "探索队形", ")f_1"] },
   uiWarSmallMap: { texts: ["地图", "10/30"] },
+  // power 350 is 17.5 %; level 2 with 700 of the 600 that level 3 needs
+  uiForceAttr: { texts: ["350", "17.5%", "700/600", "2级"] },
+  uiProfile: { texts: ["天山派", "门派信息", "简体中文"] },
+  uiProfileSetIcon: { texts: ["常规头像", "限时头像"] },
+  // carol renamed once: the next rename costs a token
+  UiChangeName: { texts: ["门派名称", "x1"] },
+  uiRedeemCode: { texts: ["兑换码", "请输入您的兑换码"] },
 };
+/** The profile's buttons a walk taps: the logout would restart the game under it. */
+const PROFILE_TAPPED = /\/(BtnChangeHead|BtnChangeName|BtnExchange)$/;
 
 let browser: Browser;
 let stack: PageStack;
@@ -237,6 +246,18 @@ async function intoView<T extends Spot>(
   return where(type);
 }
 
+/** The profile from the avatar, and the dialogs of its buttons that open one. */
+async function profile(walk: PlayerWalk): Promise<void> {
+  const avatar: Opener = { root: MAIN, path: "PlayerInfo/spriteFlag" };
+  await screenAndButtons(walk, "the profile", avatar, "uiProfile", 0, async () => {
+    for (const target of (await walk.buttons("top")).filter((b) => PROFILE_TAPPED.test(b.path))) {
+      const depth = (await walk.stack()).length;
+      await walk.entry("top", target, CAROL_SCREENS);
+      await recover(walk, depth);
+    }
+  });
+}
+
 /** The city's buildings: each tapped, its menu's buttons walked (the menu opened again before each). */
 async function buildingMenus(walk: PlayerWalk): Promise<void> {
   // the function group's panel, left open by the walk before, lies over part of the city
@@ -379,6 +400,7 @@ describe("a seasoned player's walk through the page", () => {
         ),
       );
       await section(walk, "the arenas", () => arenas(walk));
+      await section(walk, "the profile", () => profile(walk));
       await section(walk, "the building menus", () => buildingMenus(walk));
       await section(walk, "the world map", () =>
         screenAndButtons(walk, "the world map", { root: MAIN, path: "GroupBottom/LayoutBtns/btnWorld" }, "uiWorld", 0),

@@ -22,7 +22,7 @@ import { TiShenManager } from "../../../src/game/manager/TiShenManager";
 import { ItemEx } from "../../../src/game/module/ItemEx";
 import { SkillEx } from "../../../src/game/module/SkillEx";
 import { uiLoginRelease } from "../../../src/game/scene/uiLoginRelease";
-import { UIGuideCreatePlayer } from "../../../src/game/ui/Guide/UIGuideCreatePlayer";
+import { UIGuideCreatePlayer } from "../../../src/game/ui/Guide/uiGuideCreatePlayer";
 import { uiWeakGuide } from "../../../src/game/ui/Guide/uiWeakGuide";
 import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { uiDebug } from "../../../src/game/ui/uiDebug";
