@@ -1,5 +1,5 @@
 import cfgItem from "../../src/configurations/cfg_item";
-import { Constant, ItemType } from "../../src/configurations/enum";
+import { Constant } from "../../src/configurations/enum";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import UITools from "../../src/game/utils/UITools";

@@ -37,8 +37,7 @@ export interface DecomposeChoice {
 export function decomposablePieces(): EquipmentInfo[] {
   return (DataCenter.inst.PlayerData?.Equipments ?? [])
     .filter(
-      (e) =>
-        e.BagId === EStorageType.PlayerBag && !e.HeroId && !e.IsLocked && e.Position !== PositionType.Treasure,
+      (e) => e.BagId === EStorageType.PlayerBag && !e.HeroId && !e.IsLocked && e.Position !== PositionType.Treasure,
     )
     .sort((a, b) => b.QH - a.QH || b.UseLevel - a.UseLevel || b.Quality - a.Quality || a.Position - b.Position);
 }

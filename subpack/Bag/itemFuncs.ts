@@ -119,7 +119,13 @@ const hasAny = (v: unknown): boolean =>
 
 /** Whether a use reply brings something for the reward dialog. */
 export function bringsRewards(reply: Partial<UseDefaultBagItemsResult>): boolean {
-  return hasAny(reply.resReward) || hasAny(reply.sceneValues) || hasAny(reply.diziExp) || hasAny(reply.products) || hasAny(reply.items);
+  return (
+    hasAny(reply.resReward) ||
+    hasAny(reply.sceneValues) ||
+    hasAny(reply.diziExp) ||
+    hasAny(reply.products) ||
+    hasAny(reply.items)
+  );
 }
 
 export function showRewards(reply: UseDefaultBagItemsResult): void {
@@ -178,6 +184,9 @@ export function heroName(heroType: number): string {
 export function showLearned(heroType: number, skillId: number): void {
   const skill = cfgSkill[skillId];
   const text =
-    heroName(heroType) + GetText("成功习得") + UITools.colorText(GetText(skill?.display_name ?? ""), skill?.quality) + "！";
+    heroName(heroType) +
+    GetText("成功习得") +
+    UITools.colorText(GetText(skill?.display_name ?? ""), skill?.quality) +
+    "！";
   UIMgr.showTips(text, true);
 }

@@ -118,7 +118,7 @@ export class uiBagItemTip extends ViewBase {
   }
 
   private drawItem(itemId: number): void {
-    const row = cfgItem[itemId]!;
+    const row = cfgItem[itemId];
     const tipFrame = ItemTipFrameInAtlas[row.quality];
     if (this.spriteFrame && tipFrame) UITools.setSpriteFrame(this.spriteFrame, tipFrame);
     const frame = ItemQualityInAtlas[row.quality];

@@ -77,7 +77,11 @@ export class uiBagOneKeyDecompose extends ViewBase {
     const list = this.scrollView;
     if (!list) return;
     this.equipIds = [];
-    const choice: DecomposeChoice = this;
+    const choice: DecomposeChoice = {
+      qualityIndex: this.qualityIndex,
+      levelIndex: this.levelIndex,
+      titleIndex: this.titleIndex,
+    };
     for (const cell of list.cellList) {
       const row = cell.data as DecomposeRow;
       row.isSelected = menuSelects(row.equip, choice);

@@ -125,7 +125,8 @@ export class uiBagUseBook extends ViewBase {
     const hero = UITools.getHeroByType(heroType);
     if (!hero) return UIMgr.showTips(GetText("学习武学失败，未找到对应弟子！"));
     if (hero.Skills?.[this.skillId]) return UIMgr.showTips(GetText("该弟子已习得本武学，无法再次学习！"));
-    if (ItemDataCtrl.getItemCountByID(this.itemId) <= 0) return UIMgr.showTips(GetText("包裹中没有找到该秘籍，无法学习！"));
+    if (ItemDataCtrl.getItemCountByID(this.itemId) <= 0)
+      return UIMgr.showTips(GetText("包裹中没有找到该秘籍，无法学习！"));
     const skill = cfgSkill[this.skillId];
     const parts = ConditionHelper.getConditionInfo(skill?.condition ?? 0, hero.HeroId);
     if (!parts.every((p) => p.isDone))
@@ -138,7 +139,11 @@ export class uiBagUseBook extends ViewBase {
       )
         .replace("%s", name)
         .replace("%s", name);
-      return UIMgr.showConfirm({ content, leftCallback: () => this.sendRequest(heroType), rightCallback: () => undefined });
+      return UIMgr.showConfirm({
+        content,
+        leftCallback: () => this.sendRequest(heroType),
+        rightCallback: () => undefined,
+      });
     }
     this.sendRequest(heroType);
   }

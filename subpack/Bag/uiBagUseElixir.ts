@@ -50,7 +50,7 @@ export class uiBagUseElixir extends ViewBase {
   }
 
   private drawItem(itemId: number): void {
-    const item = cfgItem[itemId]!;
+    const item = cfgItem[itemId];
     const frame = ItemQualityInAtlas[item.quality];
     if (this.spriteBg && frame) UITools.setSpriteFrame(this.spriteBg, frame);
     if (this.spriteIcon && item.res_icon) UITools.setSpriteFrame(this.spriteIcon, item.res_icon);

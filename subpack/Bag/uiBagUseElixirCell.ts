@@ -45,7 +45,9 @@ export class uiBagUseElixirCell extends cellBase {
     if (this.spriteBg) UITools.setSpriteFrame(this.spriteBg, HeroBgFrame[hero?.quality ?? 0] ?? HeroBgFrame[0]);
     if (this.spriteIcon && hero?.res_icon) UITools.setSpriteFrame(this.spriteIcon, hero.res_icon);
     const attr = elixirRowAt(row.itemType, Math.max(1, used));
-    const name = attr ? GetText(UITools.getAttrName(attr.elixir_attr)).replace(GetText("武学系数"), GetText("武系")) : "";
+    const name = attr
+      ? GetText(UITools.getAttrName(attr.elixir_attr)).replace(GetText("武学系数"), GetText("武系"))
+      : "";
     if (this.labelAttrName) this.labelAttrName.string = name;
     if (this.labelAttrValue) this.labelAttrValue.string = attr ? "+" + (used > 0 ? attr.elixir_value : 0) : "";
   }
@@ -57,7 +59,11 @@ export class uiBagUseElixirCell extends cellBase {
     const item = cfgItem[row.itemType];
     if (!UITools.canUseElixir(row.heroType, row.itemType)) {
       const who = GetText(cfgCharactor[row.heroType]?.display_name ?? "");
-      return UIMgr.showTips(GetText("%s使用%s的次数已达上限！").replace("%s", who).replace("%s", GetText(item?.display_name ?? "")));
+      return UIMgr.showTips(
+        GetText("%s使用%s的次数已达上限！")
+          .replace("%s", who)
+          .replace("%s", GetText(item?.display_name ?? "")),
+      );
     }
     const hero = UITools.getHeroByType(row.heroType);
     if (!hero) return;
@@ -77,7 +83,10 @@ export class uiBagUseElixirCell extends cellBase {
   private used(hero: HeroInfo, row: UseElixirRow, before: readonly number[]): void {
     const item = cfgItem[row.itemType];
     UIMgr.showTips(
-      heroName(hero.HeroType) + GetText("使用") + UITools.colorText(GetText(item?.display_name ?? ""), item?.quality) + GetText("成功！"),
+      heroName(hero.HeroType) +
+        GetText("使用") +
+        UITools.colorText(GetText(item?.display_name ?? ""), item?.quality) +
+        GetText("成功！"),
       true,
     );
     announceAttrChange(hero, before);

@@ -306,11 +306,7 @@ function heldOf(attr: UserAttributeType): number {
   return DataCenter.inst.PlayerData?.CurrentAndMax[attr]?.[0] ?? 0;
 }
 
-function compareBagItems(
-  a: BagItem,
-  b: BagItem,
-  find: (equipId: string) => EquipmentInfo | null | undefined,
-): number {
+function compareBagItems(a: BagItem, b: BagItem, find: (equipId: string) => EquipmentInfo | null | undefined): number {
   const ea = a.Source?.EquipmentId;
   const eb = b.Source?.EquipmentId;
   if (ea && !eb) return -1;

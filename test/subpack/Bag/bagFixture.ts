@@ -69,7 +69,13 @@ export function linkRows(itemId: number, n: number): void {
   const link: Row = { cfg_id: 1, link_type: 1, relevancy_id: itemId, display_name: "" };
   for (let i = 1; i <= 7; i++) link["target_id" + i] = i <= n ? 40 + i : 0;
   for (let i = 1; i <= n; i++)
-    targets[40 + i] = { cfg_id: 40 + i, link_name: "途径" + i, link_desc: "", target_id: "shangcheng", function_id: "" };
+    targets[40 + i] = {
+      cfg_id: 40 + i,
+      link_name: "途径" + i,
+      link_desc: "",
+      target_id: "shangcheng",
+      function_id: "",
+    };
   setRows(cfgLink, { 1: link });
   setRows(cfgTarget, targets);
 }

@@ -155,7 +155,16 @@ describe("the cell's icon", () => {
   ])("language %s expects a loc_zhcn icon as %s", async (lang, name) => {
     LanguageSetting.languageCode = lang;
     try {
-      bagTables({ 950: { cfg_id: 950, display_name: "", res_icon: "icon/item/loc_zhcn_box", quality: 1, item_type: 9, order_type: 0 } });
+      bagTables({
+        950: {
+          cfg_id: 950,
+          display_name: "",
+          res_icon: "icon/item/loc_zhcn_box",
+          quality: 1,
+          item_type: 9,
+          order_type: 0,
+        },
+      });
       stage.seed([], { 950: 1 });
       const view = await open();
       expect(cells(view)[0]!.spriteIconName).toBe(name);
