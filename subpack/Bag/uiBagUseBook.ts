@@ -29,7 +29,7 @@ const OUTLINE = "<outline color=#4a3229 width=2>";
 
 /** A text in the dark outline, in a colour. */
 function outlined(text: string, colour?: string): string {
-  const inner = colour ? `<color=${colour}>${text}</color>` : text;
+  const inner = colour ? `<color=${colour}>${text}</c>` : text;
   return OUTLINE + inner + "</outline>";
 }
 
