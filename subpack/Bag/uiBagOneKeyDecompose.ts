@@ -17,7 +17,9 @@ import {
   menuSelects,
   type DecomposeChoice,
 } from "./decomposeRules";
-import { uiBagDecomposeItem, type DecomposeRow } from "./uiBagDecomposeItem";
+import type { DecomposeRow, uiBagDecomposeItem } from "./uiBagDecomposeItem";
+// The list's cells are placed by the prefab.
+import "./uiBagDecomposeItem";
 
 /** "一键分解": spare equipment chosen by colour, level and grade, or by touch, broken down in one request. */
 @ccclass("uiBagOneKeyDecompose")

@@ -12,6 +12,7 @@ import { ItemDataCtrl } from "../../../src/game/data/ItemDataCtrl";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import UITools from "../../../src/game/utils/UITools";
 import { HeroInfo } from "../../../src/types/HeroInfo";
+import { SkillInfo } from "../../../src/types/SkillInfo";
 import { uiBagUseBook } from "../../../subpack/Bag/uiBagUseBook";
 import type { UseBookRow } from "../../../subpack/Bag/uiBagUseBookCell";
 import { uiBagUseElixir } from "../../../subpack/Bag/uiBagUseElixir";
@@ -90,7 +91,7 @@ const emits = () => vi.mocked(GuideMgr.I.Emit).mock.calls.map(([t]) => t);
 
 describe("the skill-book screen", () => {
   it("lists the book's speciality first, then by speciality and quality, and leaves out who has the skill", async () => {
-    const known = heroOf(SWORD_LOW, 30, { Skills: { 201: Object.assign({ SkillId: 201 }) } as HeroInfo["Skills"] });
+    const known = heroOf(SWORD_LOW, 30, { Skills: { 201: Object.assign(new SkillInfo(), { SkillId: 201 }) } });
     stage.seed([heroOf(FIST), heroOf(FIST_BEST), heroOf(SWORD), known], { [BOOK]: 1 });
     const view = await stage.open(uiBagUseBook, (v) => v.bindData(BOOK));
     expect(bookRows(view)).toEqual([SWORD, FIST_BEST, FIST]);
@@ -159,7 +160,7 @@ describe("the skill-book screen", () => {
     await stage.sentCount(1);
     expect([sword.Skills[201], emits().includes("FinishSkillStudy:201")]).toEqual([undefined, true]);
     view.onClickHead(undefined, "99");
-    sword.Skills[201] = Object.assign({ SkillId: 201 }) as HeroInfo["Skills"][number];
+    sword.Skills[201] = Object.assign(new SkillInfo(), { SkillId: 201 });
     view.onClickHead(undefined, String(SWORD));
     expect(stage.tips.map((t) => t.text)).toEqual([
       "学习失败！",
