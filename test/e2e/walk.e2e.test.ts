@@ -35,6 +35,10 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiHeroContainer: { texts: ["小龙女", "160"] },
   // layer one names its regions by pictures; the sects' names come at layer two: the honour bar's level is text
   uiWorld: { texts: ["12"] },
+  // her bag: four spare pieces, the chest first as a quick-use item
+  uiBagV2: { texts: ["包裹", "装备数量", "4/200", "一键分解"] },
+  uiBagItemTip: { texts: ["铜宝箱", "数量:", "全部使用", "获取途径", "商城购买"] },
+  uiBagOneKeyDecompose: { texts: ["一键分解", "颜色", "等级", "品质", "Lv.1", "分 解"] },
 };
 
 let browser: Browser;
@@ -198,6 +202,24 @@ async function arenas(walk: PlayerWalk): Promise<void> {
   });
 }
 
+/** The bag, its first row's tip and the one-key decompose (the tabs only redraw the list). */
+async function bag(walk: PlayerWalk): Promise<void> {
+  const opener: Opener = { root: MAIN, path: "GroupBottom/LayoutBtns/btnBag" };
+  await screenAndButtons(walk, "the bag", opener, "uiBagV2", 0, async () => {
+    const buttons = await walk.buttons("top");
+    const firstRow = buttons.find((b) => /nodeScrollView\/view\/content\//.test(b.path));
+    const decompose = buttons.find((b) => b.path.endsWith("btnDecompose"));
+    for (const target of [firstRow, decompose]) {
+      if (!target) {
+        walk.record({ step: "the bag", outcome: "nothing", detail: "", faults: ["no first row or decompose button"] });
+        continue;
+      }
+      await walk.entry("top", target, CAROL_SCREENS);
+      await recover(walk, 1);
+    }
+  });
+}
+
 type Spot = { x: number; y: number };
 
 /**
@@ -317,7 +339,7 @@ describe("a seasoned player's walk through the page", () => {
       await firstTap(walk);
 
       await section(walk, "the main screen's entries", async () => {
-        await walkButtons(walk, MAIN, (p) => MAIN_ENTRIES.test(p) && !/btnHero|btnWorld/.test(p));
+        await walkButtons(walk, MAIN, (p) => MAIN_ENTRIES.test(p) && !/btnHero|btnWorld|btnBag/.test(p));
       });
       await section(walk, "the main screen's function group", async () => {
         await walk.tap(MAIN, "nodeBtnExpand");
@@ -333,6 +355,7 @@ describe("a seasoned player's walk through the page", () => {
           0,
         ),
       );
+      await section(walk, "the bag", () => bag(walk));
       await section(walk, "the arenas", () => arenas(walk));
       await section(walk, "the building menus", () => buildingMenus(walk));
       await section(walk, "the world map", () =>

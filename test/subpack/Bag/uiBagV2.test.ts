@@ -7,7 +7,12 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EventTypeConst as E } from "../../../src/game/utils/EventTypeConst";
 import { LanguageSetting } from "../../../src/game/utils/GetText";
 import { BagItem, EStorageType } from "../../../src/types/BagItem";
+import { Node } from "engine";
+import { HeroInfo } from "../../../src/types/HeroInfo";
 import { BagTab } from "../../../subpack/Bag/bagRows";
+import { uiBagEquipSlot } from "../../../subpack/Bag/uiBagEquipSlot";
+import type { equipViewModel } from "../../../subpack/Equipment/equipViewModel";
+import { uiEquipmentTipV2 } from "../../../subpack/Equipment/uiEquipmentTipV2";
 import type { uiBagItemV2 } from "../../../subpack/Bag/uiBagItemV2";
 import { uiBagV2 } from "../../../subpack/Bag/uiBagV2";
 import { GuideMgr } from "../../../subpack/NewGuide/GuideMgr";
@@ -171,5 +176,25 @@ describe("the cell's icon", () => {
     } finally {
       LanguageSetting.languageCode = "zhcn";
     }
+  });
+});
+
+describe("the equipment slot", () => {
+  it("draws a worn piece or an empty slot through its view model; only a filled slot opens the piece's tip", () => {
+    const slot = new Node("slot").addComponent(uiBagEquipSlot);
+    const refresh = vi.fn();
+    slot.equipViewModel = { refresh } as unknown as equipViewModel;
+    const push = vi.spyOn(UIMgr, "pushView").mockImplementation(() => undefined);
+    const hero = Object.assign(new HeroInfo("h1"), { HeroType: 3 });
+    const worn = piece({ HeroId: "h1" });
+    slot.bindData(hero, worn, 2);
+    slot.onCLick();
+    slot.bindData(hero, undefined, 4);
+    slot.onCLick();
+    expect(refresh.mock.calls).toEqual([
+      [worn.CfgId, worn, 3, 2],
+      [undefined, undefined, 3, 4],
+    ]);
+    expect(push.mock.calls.map(([cls]) => cls)).toEqual([uiEquipmentTipV2]);
   });
 });
