@@ -77,7 +77,7 @@ export class uiBagItemV2 extends cellBase {
     this.setText(this.labelLevel, "");
     if (this.nodeLearned) this.nodeLearned.active = false;
     if (this.nodeLocked) this.nodeLocked.active = piece.IsLocked;
-    this.bindDot(0);
+    this.bindDot();
   }
 
   private drawStack(row: BagRow): void {
@@ -92,10 +92,11 @@ export class uiBagItemV2 extends cellBase {
     this.setText(this.labelLevel, star?.level_display ?? "");
     if (this.nodeLearned) this.nodeLearned.active = UITools.isLearnedSkillBookPart(stack.Spu);
     if (this.nodeLocked) this.nodeLocked.active = false;
-    this.bindDot(item.is_quick_use ? 1 : 0);
+    this.bindDot();
   }
 
-  private bindDot(_count: number): void {
+  /** The red dot, once the cell carries one, counts a quick-use stack as one. */
+  private bindDot(): void {
     const dot = this.node.getComponent("RedPoint_BagBox") as unknown as BagBoxDot | null;
     dot?.bindData(this.data?.bagItem);
   }
