@@ -1,37 +1,26 @@
-import { Label, Node, RichText, Sprite, ccclass, instantiate, property } from "engine";
+import { ItemFuncView } from "./ItemFuncView";
+import { Node, RichText, Sprite, ccclass, instantiate, property } from "engine";
 import cfgItem from "../../src/configurations/cfg_item";
+
 import cfgLink from "../../src/configurations/cfg_link";
+
 import cfgSkill from "../../src/configurations/cfg_skill";
+
 import cfgTarget from "../../src/configurations/cfg_target";
+
 import type { CfgTarget } from "../../src/configurations/type_target";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
-import { UIMgr, type ViewClass } from "../../src/game/manager/UIMgr";
+import { UIMgr } from "../../src/game/manager/UIMgr";
 import { TriggerUiOpen, TriggerUiOpenWithParam } from "../../src/game/newGuide/GuideTriggerDefine";
-import { EnumViewType, ViewBase } from "../../src/game/module/ViewBase";
+import { EnumViewType } from "../../src/game/module/ViewBase";
 import { GetText } from "../../src/game/utils/GetText";
-import { qualityColor } from "../../src/game/utils/qualityName";
 import UITools from "../../src/game/utils/UITools";
+
 import { global } from "../../src/global";
-import { ItemQualityInAtlas, ItemTipFrameInAtlas } from "../../src/types/ConstantDef";
+import { ItemTipFrameInAtlas } from "../../src/types/ConstantDef";
 import { announceAttrChange, heroAttrs, learnSkillBook } from "../Hero/skillSlots";
 import { GuideMgr } from "../NewGuide/GuideMgr";
-import {
-  buildFuncBtns,
-  bringsRewards,
-  enchantText,
-  itemFuncBtns,
-  itemSkill,
-  sendUseItem,
-  showLearned,
-  showRewards,
-  useOne,
-  useWhole,
-} from "./itemFuncs";
-import { fitIcon } from "./uiBagItemV2";
-import { uiBagUseBook } from "./uiBagUseBook";
-import { uiBagUseElixir } from "./uiBagUseElixir";
-import { uiItemCompose } from "./uiItemCompose";
-import { uiItemExchange } from "./uiItemExchange";
+import { bringsRewards, enchantText, itemSkill, sendUseItem, showLearned, showRewards } from "./itemFuncs";
 import { uiJumpCell } from "./uiJumpCell";
 
 /** Seconds after each drawing at which the guide hears that the tip opened. */
@@ -71,17 +60,12 @@ export function itemLinkTargets(itemId: number): CfgTarget[] {
 
 /** An item's tip: what it is, what it teaches, what the player can do with it and where it is found. */
 @ccclass("uiBagItemTip")
-export class uiBagItemTip extends ViewBase {
+export class uiBagItemTip extends ItemFuncView {
   static override prefabPath = "Bag/UI_BagItemTip";
   static override viewType = EnumViewType.CommonTips;
 
   @property(Sprite) spriteFrame: Sprite | null = null;
-  @property(Sprite) spriteBg: Sprite | null = null;
-  @property(Sprite) spriteIcon: Sprite | null = null;
-  @property(Label) labelName: Label | null = null;
-  @property(Label) labelCount: Label | null = null;
   @property(RichText) richTextDesc: RichText | null = null;
-  @property(Node) nodeBtnParent: Node | null = null;
   @property(RichText) SkillDesc: RichText | null = null;
   @property(RichText) BeidongDesc: RichText | null = null;
   @property(Node) GroupWuxueManji: Node | null = null;
@@ -91,13 +75,9 @@ export class uiBagItemTip extends ViewBase {
   @property(Node) ScrollLayout: Node | null = null;
   @property(Node) ScrollView: Node | null = null;
   override isGuideView = true;
-  itemId = 0;
-  itemCount = 0;
   mHeroType: number | undefined;
-  canClick = true;
   mFuncBtns = new Map<string, Node>();
   mJumpItems: uiJumpCell[] = [];
-  private btnTemplate: Node | null = null;
 
   bindData(itemId: number | undefined, withButtons = true, heroType?: number): void {
     this.itemId = itemId ?? 0;
@@ -106,9 +86,10 @@ export class uiBagItemTip extends ViewBase {
     this.itemCount = ItemDataCtrl.getItemCountByID(id);
     const buttons = withButtons && this.itemCount > 0;
     const row = cfgItem[id];
-    if (row) this.drawItem(id);
+    if (row) this.drawFrame(id);
+    this.drawHead(id);
     this.drawSkill(id);
-    this.drawButtons(buttons);
+    this.mFuncBtns = this.drawButtons(buttons, false, "uiBagItemTip");
     if (this.richTextDesc) this.richTextDesc.string = GetText(row?.desc ?? "").replace(/\^/g, "\n");
     this.drawLinks(itemLinkTargets(id));
     this.scheduleOnce(() => {
@@ -117,18 +98,9 @@ export class uiBagItemTip extends ViewBase {
     }, GUIDE_OPEN_DELAY);
   }
 
-  private drawItem(itemId: number): void {
-    const row = cfgItem[itemId];
-    const tipFrame = ItemTipFrameInAtlas[row.quality];
+  private drawFrame(itemId: number): void {
+    const tipFrame = ItemTipFrameInAtlas[cfgItem[itemId].quality];
     if (this.spriteFrame && tipFrame) UITools.setSpriteFrame(this.spriteFrame, tipFrame);
-    const frame = ItemQualityInAtlas[row.quality];
-    if (this.spriteBg && frame) UITools.setSpriteFrame(this.spriteBg, frame);
-    if (this.spriteIcon && row.res_icon)
-      UITools.setSpriteFrame(this.spriteIcon, row.res_icon, (sprite) => fitIcon(sprite.node));
-    if (this.labelName) {
-      this.labelName.string = GetText(row.display_name);
-      this.labelName.node.color = qualityColor(row.quality);
-    }
   }
 
   /** The full-level effect and the full-level attributes of the skill the item teaches, with its refine range. */
@@ -150,20 +122,6 @@ export class uiBagItemTip extends ViewBase {
     if (this.GroupWuxueManji) this.GroupWuxueManji.active = !!skill.desc && !passiveKind;
     passive += enchantText(itemId);
     if (this.BeidongDesc) this.BeidongDesc.string = passive;
-  }
-
-  private drawButtons(withButtons: boolean): void {
-    if (this.labelCount) {
-      this.labelCount.string = String(this.itemCount);
-      this.labelCount.node.parent!.active = withButtons;
-    }
-    this.mFuncBtns = new Map();
-    const row = this.nodeBtnParent;
-    if (!row) return;
-    this.btnTemplate ??= row.children[0] ?? null;
-    if (!withButtons || !this.btnTemplate) return void (row.active = false);
-    const btns = itemFuncBtns(this.itemId, this.itemCount, false);
-    this.mFuncBtns = buildFuncBtns(row, this.btnTemplate, btns, this.node, "uiBagItemTip");
   }
 
   /** The ways to obtain the item: a plain column up to six, a scrolling one above; none in review mode. */
@@ -214,40 +172,14 @@ export class uiBagItemTip extends ViewBase {
     });
   }
 
-  useItem(count = 1): void {
+  protected use(count: number): void {
     uiBagItemTip.useItem(this.itemId, count);
   }
 
-  useAllItem(): void {
-    if (this.itemCount > 0) uiBagItemTip.useItem(this.itemId, this.itemCount);
-  }
-
-  onClickUse(): void {
-    useOne(this.itemId, (n) => this.useItem(n));
-  }
-
-  onClickUseAll(): void {
-    useWhole(this.itemId, this.itemCount, (n) => this.useItem(n));
-  }
-
-  onClickElixir(): void {
-    this.openThenClose(uiBagUseElixir, (v) => v.bindData(this.itemId));
-  }
-
-  onClickCompose(): void {
-    const formula = cfgItem[this.itemId]?.formula_id ?? 0;
-    this.openThenClose(uiItemCompose, (v) => v.bindData(formula));
-  }
-
-  onClickExchange(): void {
-    this.openThenClose(uiItemExchange, (v) => v.bindData(this.itemId));
-  }
-
-  onClickLearnSkill(): void {
-    if (!this.canClick) return;
-    this.canClick = false;
-    if (this.mHeroType !== undefined) return this.tryLearnSkill();
-    this.openThenClose(uiBagUseBook, (v) => v.bindData(this.itemId));
+  /** With a disciple the tip teaches it at once; else the skill-book screen chooses one. */
+  protected override learn(): void {
+    if (this.mHeroType !== undefined) this.tryLearnSkill();
+    else super.learn();
   }
 
   /** Teaches the disciple the tip was opened with; a reply after the tip has closed is dropped. */
@@ -267,13 +199,6 @@ export class uiBagItemTip extends ViewBase {
       },
       { sender: this },
     );
-  }
-
-  private openThenClose<T extends object>(cls: ViewClass<T>, bind: (view: T) => void): void {
-    UIMgr.pushView(cls, (view) => {
-      bind(view);
-      if (this.node?.isValid) UIMgr.popView(this.node);
-    });
   }
 
   onClickClose(): void {

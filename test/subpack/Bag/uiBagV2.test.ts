@@ -181,7 +181,7 @@ describe("the cell's icon", () => {
 
 describe("the equipment slot", () => {
   it("draws a worn piece or an empty slot through its view model; only a filled slot opens the piece's tip", () => {
-    const slot = new Node("slot").addComponent(uiBagEquipSlot);
+    const slot = new Node("slot").addComponent(uiBagEquipSlot)!;
     const refresh = vi.fn();
     slot.equipViewModel = { refresh } as unknown as equipViewModel;
     const push = vi.spyOn(UIMgr, "pushView").mockImplementation(() => undefined);
