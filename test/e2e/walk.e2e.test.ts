@@ -5,6 +5,7 @@ import { root } from "../support/importGraph";
 import { launchChromium } from "../../tools/chromium";
 import { faultsOf, hooks, openGame, until, type PageFaults } from "./support/gamePage";
 import { builtStack, type PageStack } from "./support/pageStack";
+import type { TapTarget } from "../../web/testHooks";
 import { PlayerWalk, report, type ScreenExpect, type StepResult } from "./support/playerWalk";
 
 const SHOTS = join(root, "test-results", "e2e", "walk");
@@ -39,6 +40,10 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiBagV2: { texts: ["包裹", "装备数量", "4/200", "一键分解"] },
   uiBagItemTip: { texts: ["铜宝箱", "数量:", "全部使用", "获取途径", "商城购买"] },
   uiBagOneKeyDecompose: { texts: ["一键分解", "颜色", "等级", "品质", "Lv.1", "分 解"] },
+  // the war field fills nothing from her save: its screens show their prefabs' texts and the map file's cells
+  uiWarFieldSign: { texts: ["报 名", "荣誉报名", "额外奖励", "本服报名人数：", "X3000"] },
+  WarMap: { texts: ["地图", "战阶", "探索队形", ")f_1"] },
+  uiWarSmallMap: { texts: ["地图", "10/30"] },
 };
 
 let browser: Browser;
@@ -314,6 +319,45 @@ async function buildingMenus(walk: PlayerWalk): Promise<void> {
   expect(menus, "building menus opened").toBeGreaterThan(0);
 }
 
+/** The markers of the cells at the war map's edges overlap the window, so their labels may reach past the canvas. */
+const MARKER_TEXT = /^\(-?\d+_-?\d+\)f_/;
+
+function withoutEdgeMarkers(faults: string[]): string[] {
+  return faults.filter((f) => {
+    const texts = /^texts outside the canvas: (.*)$/.exec(f)?.[1];
+    return !texts || !texts.split(", ").every((t) => MARKER_TEXT.test(t.slice(1, -1)));
+  });
+}
+
+/** Past the sign-up, which the main screen's entries judge: the war map by "报 名", its small map and its return. */
+async function warField(walk: PlayerWalk): Promise<void> {
+  const open = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/BtnFight");
+  if (open.detail !== "uiWarFieldSign") throw new Error(`the sign-up did not open (${open.outcome} ${open.detail})`);
+  await walk.settle(400);
+  const seen = await walk.tapAndSee("top", "BtnSign");
+  const onMap = seen.detail === "WarMap";
+  await walk.settle(800);
+  const mapFaults = onMap
+    ? withoutEdgeMarkers(await walk.judgeTop(CAROL_SCREENS.WarMap))
+    : [`报 名 opened ${seen.outcome} ${seen.detail}`];
+  if (onMap && (await walk.stack()).length !== 1) mapFaults.push("the sign-up stayed under the war map");
+  await walk.screenshot("WarMap");
+  walk.record({ step: "uiWarFieldSign > 报 名", ...seen, faults: mapFaults });
+  if (!onMap) return;
+
+  const small = await walk.entry("top", await hud(walk, "BtnSmallMap"), CAROL_SCREENS);
+  if (small.detail !== "uiWarSmallMap") small.faults.push("the small map did not open");
+  const closing = await walk.closeTop(0, false);
+  walk.record({ step: "WarMap: the HUD's return", outcome: "screen", detail: "WarMap", faults: closing });
+}
+
+/** A button of the war map's HUD, as the top screen's buttons name it. */
+async function hud(walk: PlayerWalk, name: string): Promise<TapTarget> {
+  const target = (await walk.buttons("top")).find((b) => b.path.endsWith("/" + name));
+  if (!target) throw new Error(`the war map's HUD has no ${name}`);
+  return target;
+}
+
 /** The tips of the entries that bob's save keeps shut, with the levels and buildings they name. */
 const BOB_GATES: [string, string][] = [
   ["nodeGroupBtns/BtnArena", "门派升至8级后开放论剑台功能！"],
@@ -361,6 +405,7 @@ describe("a seasoned player's walk through the page", () => {
       await section(walk, "the world map", () =>
         screenAndButtons(walk, "the world map", { root: MAIN, path: "GroupBottom/LayoutBtns/btnWorld" }, "uiWorld", 0),
       );
+      await section(walk, "the war field", () => warField(walk));
 
       judge(walk.results);
       const stepped = new Set(walk.results.flatMap((r) => r.faults));
