@@ -47,9 +47,10 @@ describe("the bag's full refresh: 200 pieces and 500 stacks listed and sorted", 
   setup();
   bench("pieces looked up by id in every comparison (before)", () => {
     const rows = UITools.getAllItems(EStorageType.PlayerBag);
-    const quick = rows.filter((s) => !s.Source && cfgItem[s.Spu]?.is_quick_use);
-    const rest = rows.filter((s) => !quick.includes(s));
+    const quick = (s: BagItem) => !s.Source && !!cfgItem[s.Spu]?.is_quick_use;
+    const rest = rows.filter((s) => !quick(s));
     rest.sort(UITools.itemSort);
+    return [...rows.filter(quick), ...rest];
   });
   bench("pieces indexed once per refresh (after)", () => {
     bagRows(BagTab.All);
