@@ -50,7 +50,7 @@ describe("the bag's full refresh: 200 pieces and 500 stacks listed and sorted", 
     const quick = (s: BagItem) => !s.Source && !!cfgItem[s.Spu]?.is_quick_use;
     const rest = rows.filter((s) => !quick(s));
     rest.sort(UITools.itemSort);
-    return [...rows.filter(quick), ...rest];
+    void [...rows.filter(quick), ...rest];
   });
   bench("pieces indexed once per refresh (after)", () => {
     bagRows(BagTab.All);
