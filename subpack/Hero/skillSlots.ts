@@ -77,25 +77,36 @@ export function skillDefaultExp(skillId: number): number {
 /**
  * Teaches a disciple the skill of one manual. On success the new record is written into the disciple's
  * skills (no push carries it) and `done` gets the skill id; a failure shows its tip and logs the code.
+ * `replied` hears every reply first; a `sender` that closes drops the reply.
  */
-export function learnSkillBook(hero: HeroInfo, itemId: number, done: (skillId: number) => void): void {
+export function learnSkillBook(
+  hero: HeroInfo,
+  itemId: number,
+  done: (skillId: number) => void,
+  how: { sender?: object; replied?: (skillId: number) => void } = {},
+): void {
   const skillId = cfgItem[itemId]?.skill_id ?? 0;
   const req = new AddSkillByGiftRequest();
   req.targetUuid = hero.HeroId;
   req.gifts = [{ SpuId: itemId, Count: 1 }];
-  NetWorkMgr.sendBlockMsg(req, (reply) => {
-    if (reply.Errno !== EnumErrno.Success) {
-      UIMgr.showTips("学习失败！");
-      console.warn("学习失败，错误代码：" + strerror(reply.Errno));
-      return;
-    }
-    const skill = new SkillInfo();
-    skill.SkillId = skillId;
-    skill.SkillLevel = 1;
-    skill.SkillExp = skillDefaultExp(skillId);
-    (hero.Skills ??= {})[skillId] = skill;
-    done(skillId);
-  });
+  NetWorkMgr.sendBlockMsg(
+    req,
+    (reply) => {
+      how.replied?.(skillId);
+      if (reply.Errno !== EnumErrno.Success) {
+        UIMgr.showTips("学习失败！");
+        console.warn("学习失败，错误代码：" + strerror(reply.Errno));
+        return;
+      }
+      const skill = new SkillInfo();
+      skill.SkillId = skillId;
+      skill.SkillLevel = 1;
+      skill.SkillExp = skillDefaultExp(skillId);
+      (hero.Skills ??= {})[skillId] = skill;
+      done(skillId);
+    },
+    how.sender,
+  );
 }
 
 /** Without a scripture hall copying is refused with a tip naming the hall and the feature. */

@@ -37,6 +37,10 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // layer one names its regions by pictures; the sects' names come at layer two: the honour bar's level is text
   uiWorld: { texts: ["12"] },
   uiGmCmd: { texts: ["输入GM命令", "确 定", "全资源", "解锁论剑台", "显示控制台"] },
+  // her bag: four spare pieces, the chest first as a quick-use item
+  uiBagV2: { texts: ["包裹", "装备数量", "4/200", "一键分解"] },
+  uiBagItemTip: { texts: ["铜宝箱", "数量:", "全部使用", "获取途径", "商城购买"] },
+  uiBagOneKeyDecompose: { texts: ["一键分解", "颜色", "等级", "品质", "Lv.1", "分 解"] },
   // the war field fills nothing from her save: its screens show their prefabs' texts and the map file's cells
   uiWarFieldSign: { texts: ["报 名", "荣誉报名", "额外奖励", "本服报名人数：", "X3000"] },
   WarMap: { texts: ["地图", "战阶", "探索队形", ")f_1"] },
@@ -213,6 +217,24 @@ async function arenas(walk: PlayerWalk): Promise<void> {
   });
 }
 
+/** The bag, its first row's tip and the one-key decompose (the tabs only redraw the list). */
+async function bag(walk: PlayerWalk): Promise<void> {
+  const opener: Opener = { root: MAIN, path: "GroupBottom/LayoutBtns/btnBag" };
+  await screenAndButtons(walk, "the bag", opener, "uiBagV2", 0, async () => {
+    const buttons = await walk.buttons("top");
+    const firstRow = buttons.find((b) => /nodeScrollView\/view\/content\//.test(b.path));
+    const decompose = buttons.find((b) => b.path.endsWith("btnDecompose"));
+    for (const target of [firstRow, decompose]) {
+      if (!target) {
+        walk.record({ step: "the bag", outcome: "nothing", detail: "", faults: ["no first row or decompose button"] });
+        continue;
+      }
+      await walk.entry("top", target, CAROL_SCREENS);
+      await recover(walk, 1);
+    }
+  });
+}
+
 type Spot = { x: number; y: number };
 
 /**
@@ -383,7 +405,7 @@ describe("a seasoned player's walk through the page", () => {
       await firstTap(walk);
 
       await section(walk, "the main screen's entries", async () => {
-        await walkButtons(walk, MAIN, (p) => MAIN_ENTRIES.test(p) && !/btnHero|btnWorld/.test(p));
+        await walkButtons(walk, MAIN, (p) => MAIN_ENTRIES.test(p) && !/btnHero|btnWorld|btnBag/.test(p));
       });
       await section(walk, "the main screen's function group", async () => {
         await walk.tap(MAIN, "nodeBtnExpand");
@@ -399,6 +421,7 @@ describe("a seasoned player's walk through the page", () => {
           0,
         ),
       );
+      await section(walk, "the bag", () => bag(walk));
       await section(walk, "the arenas", () => arenas(walk));
       await section(walk, "the profile", () => profile(walk));
       await section(walk, "the building menus", () => buildingMenus(walk));

@@ -6,6 +6,7 @@ import { subpack1_main } from "../../subpack/subpack1_main";
 import { subpack1Interface } from "../../subpack/subpack1Interface";
 import { uiBagItemTip } from "../../subpack/Bag/uiBagItemTip";
 import { uiBattle } from "../../subpack/Battle/ui/uiBattle";
+import { BagTab } from "../../subpack/Bag/bagRows";
 import { uiBagV2 } from "../../subpack/Bag/uiBagV2";
 import { mount } from "../support/scene";
 import { screenPrefab, setupWindows, type WindowStage } from "../game/manager/windowStage";
@@ -36,15 +37,15 @@ describe("sub-package entry", () => {
     await w.until(() => got !== undefined);
     expect(got).toBeInstanceOf(uiBagItemTip);
     expect(UIMgr.getView(uiBagItemTip)).toBe(got);
-    expect((got as uiBagItemTip).bound).toEqual([101, true]);
+    expect((got as uiBagItemTip).itemId).toBe(101);
     expect(pk1().GetUiBagItemTip!()).toBe(got);
   });
 
-  it("an opener without a callback opens its screen with nothing bound", async () => {
+  it("an opener without a callback opens its screen", async () => {
     const entry = new subpack1Interface();
     entry.ShowBagV2();
     await w.until(() => !!UIMgr.getView(uiBagV2));
-    expect(UIMgr.getView(uiBagV2)!.bound).toBeUndefined();
+    expect(UIMgr.getView(uiBagV2)!.toggle).toBe(BagTab.All);
   });
 
   it("closers do nothing without their screen; BattleIsVisible follows the battle screen", async () => {

@@ -24,7 +24,7 @@ describe("sandbox equipment answers", () => {
       { IsLocked: true },
       { IsLocked: true },
     ]);
-    expect([ask(314, {}), ask(318, { EqipmentIds: ["a"] })]).toEqual([{}, { FailedList: [] }]);
+    expect(ask(314, {})).toEqual({});
   });
 
   it("raises a disciple's hallow from its saved level, one level or ten at once", () => {

@@ -5,7 +5,6 @@ describe("sandbox meridian answers", () => {
   it("pushes the changed meridian on unlocks and openings, followed within the run", () => {
     const pushes: Record<string, unknown>[] = [];
     const answers = new Map(meridianCommandReplies(pushes));
-    expect(answers.get(302)?.({ SpuId: 201, Count: 1 })).toEqual({});
     answers.get(3004)!({ heroId: "h1", mId: 1 });
     answers.get(3001)!({ heroId: "h1", aId: 101 });
     answers.get(3001)!({ heroId: "h1", aId: 102 });

@@ -12,7 +12,6 @@ const SET_EQUIPMENT = 311;
 const SWAP_EQUIPMENT = 312;
 const INHERIT = 314;
 const LOCK = 317;
-const DECOMPOSE = 318;
 const FORGE_QUEUE = 154;
 const TREASURE_STAR = 319;
 const TREASURE_REFINE = 322;
@@ -227,7 +226,6 @@ export function equipmentReplies(
         return { IsLocked: locked };
       },
     ],
-    [DECOMPOSE, () => ({ FailedList: [] })],
     // The forge, treasure and pet replies carry no fields; the screens apply what they asked for.
     [FORGE_QUEUE, () => ({})],
     [TREASURE_STAR, () => ({})],

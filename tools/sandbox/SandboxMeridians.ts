@@ -1,8 +1,7 @@
 type Json = Record<string, unknown>;
 type MeridianRecord = { openType: number; openAcupoints: number[] };
 
-/** UseDefaultBagItemsRequest, OpenAcupointRequest, OpenMeridianRequest, SetGuiYuanHeroRequest, UnlockMeridianRequest. */
-const USE_ITEM = 302;
+/** OpenAcupointRequest, OpenMeridianRequest, SetGuiYuanHeroRequest, UnlockMeridianRequest. */
 const OPEN_ACUPOINT = 3001;
 const OPEN_MERIDIAN = 3002;
 const SET_ROOM = 3003;
@@ -30,7 +29,6 @@ export function meridianCommandReplies(pushes: Json[]): [number, (request: Json)
     return {};
   };
   return [
-    [USE_ITEM, () => ({})],
     [SET_ROOM, () => ({})],
     [UNLOCK, (r) => push(r.heroId, Number(r.mId), recordOf(String(r.heroId), Number(r.mId)))],
     [

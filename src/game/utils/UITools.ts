@@ -306,6 +306,28 @@ function heldOf(attr: UserAttributeType): number {
   return DataCenter.inst.PlayerData?.CurrentAndMax[attr]?.[0] ?? 0;
 }
 
+function compareBagItems(a: BagItem, b: BagItem, find: (equipId: string) => EquipmentInfo | null | undefined): number {
+  const ea = a.Source?.EquipmentId;
+  const eb = b.Source?.EquipmentId;
+  if (ea && !eb) return -1;
+  if (!ea && eb) return 1;
+  if (ea && eb) {
+    const x = find(ea);
+    const y = find(eb);
+    if (!x || !y) return 0;
+    return y.UseLevel - x.UseLevel || y.Quality - x.Quality || x.Position - y.Position || y.QH - x.QH;
+  }
+  const x = cfgItem[a.Spu];
+  const y = cfgItem[b.Spu];
+  if (!x || !y) return 0;
+  if (x.item_type === ItemType.Star && y.item_type === ItemType.Star) {
+    const sx = starLevelOf(a.Spu);
+    const sy = starLevelOf(b.Spu);
+    if (sx !== undefined && sy !== undefined) return sy - sx;
+  }
+  return x.item_type - y.item_type || y.order_type - x.order_type || y.quality - x.quality;
+}
+
 function starLevelOf(itemId: number): number | undefined {
   return cfgEightTrigramsStars[itemId]?.star_level;
 }
@@ -1558,25 +1580,12 @@ export default class UITools {
 
   /** Bag order: equipment first (level, quality, slot, refine), then star items by star level, then items by kind, order and quality. */
   static itemSort(a: BagItem, b: BagItem): number {
-    const ea = a.Source?.EquipmentId;
-    const eb = b.Source?.EquipmentId;
-    if (ea && !eb) return -1;
-    if (!ea && eb) return 1;
-    if (ea && eb) {
-      const x = EquipDataCtrl.getInfoById(ea);
-      const y = EquipDataCtrl.getInfoById(eb);
-      if (!x || !y) return 0;
-      return y.UseLevel - x.UseLevel || y.Quality - x.Quality || x.Position - y.Position || y.QH - x.QH;
-    }
-    const x = cfgItem[a.Spu];
-    const y = cfgItem[b.Spu];
-    if (!x || !y) return 0;
-    if (x.item_type === ItemType.Star && y.item_type === ItemType.Star) {
-      const sx = starLevelOf(a.Spu);
-      const sy = starLevelOf(b.Spu);
-      if (sx !== undefined && sy !== undefined) return sy - sx;
-    }
-    return x.item_type - y.item_type || y.order_type - x.order_type || y.quality - x.quality;
+    return compareBagItems(a, b, EquipDataCtrl.getInfoById);
+  }
+
+  /** The bag order over pieces found by `find`: a list sorted at once indexes its pieces once. */
+  static itemSortWith(find: (equipId: string) => EquipmentInfo | null | undefined): (a: BagItem, b: BagItem) => number {
+    return (a, b) => compareBagItems(a, b, find);
   }
 
   static getMaxBreakLevel(): number {

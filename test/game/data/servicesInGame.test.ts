@@ -102,10 +102,10 @@ describe("the client state opens the screens it names", () => {
     await runUntil(clock, () => !!full, 5000);
     await serverPushes({ cmdid: EnumS2C.WarehouseChanged, Storage: 0, Spu: 10001, Stock: 3 });
     await serverPushes({ cmdid: EnumS2C.WarehouseChanged, Storage: 0, Spu: 10001, Stock: 5 });
-    expect(BagAutoMgr.inst.itemIds).toEqual([10001]);
+    expect(BagAutoMgr.inst.crashItemIds).toEqual([10001]);
     UIMgr.popView(full!.node);
     await runUntil(clock, () => !!openScreen("Bag/UI_BagItemAuto"), 5000);
-    expect(BagAutoMgr.inst.itemIds).toEqual([]);
+    expect(BagAutoMgr.inst.crashItemIds).toEqual([]);
   });
 });
 

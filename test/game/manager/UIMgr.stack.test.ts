@@ -286,12 +286,12 @@ describe("the automatic item dialog", () => {
   });
   afterEach(() => BagAutoMgr.inst.clear());
   const itemDialogs = () =>
-    UIMgr.uiStack.filter((e) => e.entity instanceof uiBagItemAuto).map((e) => (e.entity as uiBagItemAuto).bound);
+    UIMgr.uiStack.filter((e) => e.entity instanceof uiBagItemAuto).map((e) => [(e.entity as uiBagItemAuto).itemId]);
 
   it("a close opens the next queued item once no full-screen screen is left, one dialog at a time", async () => {
     const full = await open(uiTestFull);
     const a = await open(uiTestA);
-    BagAutoMgr.inst.itemIds = [7, 8];
+    BagAutoMgr.inst.crashItemIds = [7, 8];
     UIMgr.popView(a.node);
     await w.until(settled);
     expect(itemDialogs()).toEqual([]);
@@ -302,7 +302,7 @@ describe("the automatic item dialog", () => {
     UIMgr.popView(b.node);
     await w.until(() => stackNames().join() === "uiBagItemAuto");
     expect(itemDialogs()).toEqual([[7]]);
-    expect(BagAutoMgr.inst.itemIds).toEqual([8]);
+    expect(BagAutoMgr.inst.crashItemIds).toEqual([8]);
   });
 });
 
@@ -330,9 +330,9 @@ describe("failures", () => {
     const a = await open(uiTestTipsA);
     UIMgr.pushView(uiTestTipsB);
     UIMgr.normalCacheUIs.push({ uiScript: uiTestB, okCallBack: undefined });
-    BagAutoMgr.inst.itemIds = [7];
+    BagAutoMgr.inst.crashItemIds = [7];
     UIMgr.clear();
-    expect([UIMgr.uiStack, UIMgr.tipsCacheUIs, UIMgr.normalCacheUIs, BagAutoMgr.inst.itemIds]).toEqual([
+    expect([UIMgr.uiStack, UIMgr.tipsCacheUIs, UIMgr.normalCacheUIs, BagAutoMgr.inst.crashItemIds]).toEqual([
       [],
       [],
       [],

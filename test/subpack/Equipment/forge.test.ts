@@ -429,6 +429,6 @@ describe("forge dialog", () => {
     expect(text(view.labelTitle)).toBe("丹药炼制");
     tap(view.spriteBg!.node);
     await f.until(() => !!UIMgr.getView(uiBagItemTip));
-    expect(UIMgr.getView(uiBagItemTip)!.bound).toEqual([STONE]);
+    expect(UIMgr.getView(uiBagItemTip)!.itemId).toBe(STONE);
   });
 });

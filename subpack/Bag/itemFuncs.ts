@@ -1,0 +1,192 @@
+import { Button, EventHandler, Label, Node, instantiate } from "engine";
+import cfgCharactor from "../../src/configurations/cfg_charactor";
+import cfgDrop from "../../src/configurations/cfg_drop";
+import cfgEnchant from "../../src/configurations/cfg_enchant";
+import cfgItem from "../../src/configurations/cfg_item";
+import cfgItemExchange from "../../src/configurations/cfg_itemExchange";
+import cfgSkill from "../../src/configurations/cfg_skill";
+import { AttributeString, AttributeType, Constant, DropType, ItemFunc, ItemType } from "../../src/configurations/enum";
+import { UseDefaultBagItemsRequest } from "../../src/game/common/cmds/C2S/ItemRequests";
+import type { UseDefaultBagItemsResult } from "../../src/game/common/cmds/S2C/RecruitMapBag";
+import { EnumErrno, strerror } from "../../src/game/common/errno";
+import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
+import { UIMgr } from "../../src/game/manager/UIMgr";
+import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
+import { GetText } from "../../src/game/utils/GetText";
+import UITools from "../../src/game/utils/UITools";
+import { Utils } from "../../src/game/utils/Utils";
+import { unwornAnywhere } from "./bagRows";
+
+/** A function button of the item tip and the popup: its label, its handler and its tag. */
+export interface FuncBtn {
+  label: string;
+  handler: string;
+  tag: string;
+}
+
+function funcType(itemId: number): ItemFunc | undefined {
+  return cfgItem[itemId]?.item_func?.type;
+}
+
+/**
+ * The buttons an item offers, in their order. The popup also offers "使用" for a `ZhenQi` item, where it does
+ * nothing, as the tip does not.
+ */
+export function itemFuncBtns(itemId: number, stock: number, forPopup: boolean): FuncBtn[] {
+  const row = cfgItem[itemId];
+  if (!row) return [];
+  const out: FuncBtn[] = [];
+  const type = funcType(itemId);
+  const usable = type !== undefined && type !== ItemFunc.SkillExp && (forPopup || type !== ItemFunc.ZhenQi);
+  if (usable) {
+    out.push({ label: "使用", handler: "onClickUse", tag: "use" });
+    if (row.can_batch_use && stock > 1) out.push({ label: "全部使用", handler: "onClickUseAll", tag: "useAll" });
+  }
+  if (row.item_type === ItemType.Elixir || row.item_type === ItemType.Gist)
+    out.push({ label: "使用", handler: "onClickElixir", tag: "use" });
+  if (row.formula_id > 0) out.push({ label: "合成", handler: "onClickCompose", tag: "compose" });
+  if (row.skill_id > 0) out.push({ label: "学习", handler: "onClickLearnSkill", tag: "learnSkill" });
+  if (canExchange(itemId)) out.push({ label: "兑换", handler: "onClickExchange", tag: "exchange" });
+  return out;
+}
+
+function canExchange(itemId: number): boolean {
+  const day = Utils.ZonePastDay;
+  return Object.values(cfgItemExchange).some((r) => r.item_id === itemId && r.start_time <= day);
+}
+
+/**
+ * Rebuilds the button row from its template (its first child, kept by the caller) and returns the buttons by
+ * tag: of two with one tag the later is kept.
+ */
+export function buildFuncBtns(
+  row: Node,
+  template: Node,
+  btns: readonly FuncBtn[],
+  owner: Node,
+  component: string,
+): Map<string, Node> {
+  for (const child of [...row.children]) if (child !== template) child.destroy();
+  template.active = false;
+  const byTag = new Map<string, Node>();
+  for (const b of btns) {
+    const node = instantiate(template);
+    node.active = true;
+    row.addChild(node);
+    const label = node.getChildByName("Label")?.getComponent(Label);
+    if (label) label.string = GetText(b.label);
+    const button = node.getComponent(Button);
+    if (button) button.clickEvents[0] = new EventHandler(owner, component, b.handler, "");
+    byTag.set(b.tag, node);
+  }
+  row.active = btns.length > 0;
+  return byTag;
+}
+
+/** Drop groups of the item's drops that hold a piece of equipment: the pieces one use can bring. */
+export function equipmentYield(itemId: number): number {
+  const params = cfgItem[itemId]?.item_func?.params;
+  const dropIds = Array.isArray(params) ? params.map(Number) : [];
+  let n = 0;
+  for (const id of dropIds)
+    for (const group of cfgDrop[id]?.content ?? []) if (group.some((e) => e.type === DropType.Equipment)) n++;
+  return n;
+}
+
+/** Whether using `count` could take the unworn equipment, of every storage, above the limit; tips if so. */
+function refusedForSpace(itemId: number, count: number): boolean {
+  const pieces = equipmentYield(itemId);
+  if (pieces <= 0 || unwornAnywhere() + pieces * count <= Constant.MaxEquipmentLimit) return false;
+  UIMgr.showTips(GetText("背包空间不足，无法使用道具！"));
+  return true;
+}
+
+/** "使用": one of a building-queue or drop item, when the bag has room for what it may bring. */
+export function useOne(itemId: number, use: (count: number) => void): void {
+  const type = funcType(itemId);
+  if (type === ItemFunc.BuildQueue) return use(1);
+  if (type === ItemFunc.Drop && !refusedForSpace(itemId, 1)) use(1);
+}
+
+/** "全部使用": the whole stock of a drop item, when the bag has room for all it may bring. */
+export function useWhole(itemId: number, stock: number, use: (count: number) => void): void {
+  if (funcType(itemId) !== ItemFunc.Drop || stock <= 0) return;
+  if (!refusedForSpace(itemId, stock)) use(stock);
+}
+
+const hasAny = (v: unknown): boolean =>
+  Array.isArray(v) ? v.length > 0 : !!v && typeof v === "object" && Object.keys(v).length > 0;
+
+/** Whether a use reply brings something for the reward dialog. */
+export function bringsRewards(reply: Partial<UseDefaultBagItemsResult>): boolean {
+  return (
+    hasAny(reply.resReward) ||
+    hasAny(reply.sceneValues) ||
+    hasAny(reply.diziExp) ||
+    hasAny(reply.products) ||
+    hasAny(reply.items)
+  );
+}
+
+export function showRewards(reply: UseDefaultBagItemsResult): void {
+  uiRewardDialogV2.Show((view) => view.bindData(reply));
+}
+
+/**
+ * The common request for using items of the player bag. Its answer is tied to no screen: it is handled even
+ * when the caller has closed. `done` runs on success.
+ */
+export function sendUseItem(itemId: number, count: number, done: (reply: UseDefaultBagItemsResult) => void): void {
+  if (!itemId) {
+    UIMgr.showTips(GetText("使用物品失败，该物品不存在！"));
+    return void console.warn("未在背包中找到道具：", itemId);
+  }
+  const req = new UseDefaultBagItemsRequest();
+  req.SpuId = itemId;
+  req.Count = count;
+  NetWorkMgr.sendBlockMsg<UseDefaultBagItemsResult>(req, (reply) => {
+    if (reply.Errno !== EnumErrno.Success) {
+      const text = GetText("使用物品失败！") + strerror(reply.Errno);
+      UIMgr.showTips(text);
+      return void console.warn(text);
+    }
+    done(reply);
+  });
+}
+
+/** A drawn refine bound: a damage reduction as a percentage with one decimal at most. */
+function enchantBound(type: AttributeType, value: number): string {
+  if (type !== AttributeType.DamageReduce) return String(value);
+  return String(Number(Utils.toFixedFloor(value * 100, 1))) + "%";
+}
+
+/** "\n精淬属性：" and the refine range of the item's enchant row, or nothing. */
+export function enchantText(itemId: number): string {
+  const row = cfgEnchant[cfgItem[itemId]?.enchant_id ?? 0];
+  if (!row) return "";
+  const name = AttributeString[AttributeType[row.type] as keyof typeof AttributeType] ?? "";
+  return "\n精淬属性：" + GetText(name) + "+" + enchantBound(row.type, row.min) + "~" + enchantBound(row.type, row.max);
+}
+
+/** Whether the item teaches a skill that the table knows. */
+export function itemSkill(itemId: number): number | undefined {
+  const id = cfgItem[itemId]?.skill_id ?? 0;
+  return id > 0 && cfgSkill[id] ? id : undefined;
+}
+
+/** The disciple's name in the disciple's quality colour. */
+export function heroName(heroType: number): string {
+  const row = cfgCharactor[heroType];
+  return UITools.colorText(GetText(row?.display_name ?? ""), row?.quality);
+}
+
+/** The rich tip of a learned skill: the disciple, "成功习得", the skill in its quality colour, "！". */
+export function showLearned(heroType: number, skillId: number): void {
+  const skill = cfgSkill[skillId];
+  const text =
+    heroName(heroType) +
+    GetText("成功习得") +
+    UITools.colorText(GetText(skill?.display_name ?? ""), skill?.quality) +
+    "！";
+  UIMgr.showTips(text, true);
+}
