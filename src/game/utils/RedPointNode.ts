@@ -71,6 +71,7 @@ export function hideRedPoint(host: RedPointHost): void {
 }
 
 const created = new WeakSet<Node>();
+let warnedNoPrefab = false;
 
 /** Older layouts put the component on the dot's own sprite node ("redPoint", "redDot" ...). */
 function isDotItself(node: Node | null | undefined): boolean {
@@ -84,7 +85,8 @@ function placedByScreen(host: RedPointHost, dot: Node): boolean {
 function createRedPoint(host: RedPointHost): Node | null {
   const prefab = ResMgr.RedPoint;
   if (!prefab) {
-    console.warn("RES red dot prefab not loaded");
+    if (!warnedNoPrefab) console.warn("RES red dot prefab not loaded");
+    warnedNoPrefab = true;
     return null;
   }
   const dot = instantiate(prefab);
