@@ -1,20 +1,14 @@
 import { Label, NodeEventType, Sprite, ccclass, property } from "engine";
-import { AddFriendRequest, GetPlayerBasicInfoRequest } from "../../src/game/common/cmds/C2S/SocialRequests";
-import type { GetPlayerBasicInfoResult } from "../../src/game/common/cmds/S2C";
-import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiPopupMenu } from "../../src/game/ui/Common/uiPopupMenu";
 import { GetText } from "../../src/game/utils/GetText";
 import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
 import UITools from "../../src/game/utils/UITools";
 import { cellBase } from "../../src/game/utils/cellBase";
-import type { PlayerBasicInfo } from "../../src/types/PlayerBasicInfo";
 import type { RankPlayerInfo } from "../../src/types/RankPlayerInfo";
+import { addFriend, chatWith, showBasicInfo } from "../Arena/arenaRowMenu";
 import { bindPlace } from "../Arena/UiArenaPlayerCell";
-import { uiChatMain } from "../Chat/uiChatMain";
-import { uiLookHeroInfo } from "../LookInfo/uiLookHeroInfo";
 import { uiLookInfo } from "../LookInfo/uiLookInfo";
 
 const INFO = "信息";
@@ -95,36 +89,13 @@ export class uiTowerRankCell extends cellBase {
   onClickMore(source: unknown, entry: string): void {
     const row = this.row;
     if (!row) return;
-    if (entry === GetText(INFO)) showPlayerInfo(row.playerId, source instanceof uiLookInfo ? source : undefined);
-    else if (entry === GetText(CHAT))
-      UIMgr.pushView(uiChatMain, (chat) => chat.createConversation(row.playerId, row.nickName));
+    if (entry === GetText(INFO))
+      showBasicInfo(row.playerId, source instanceof uiLookInfo ? source : undefined, "检视好友信息失败");
+    else if (entry === GetText(CHAT)) chatWith(row.playerId, row.nickName);
     else if (entry === GetText(ADD_FRIEND)) addFriend(row.playerId);
     else return;
     if (UIMgr.getView(uiPopupMenu)) UIMgr.popViewByClassType(uiPopupMenu);
   }
-}
-
-/** The player's card on the panel that asked, else that player's disciples. */
-export function showPlayerInfo(playerId: string, card: uiLookInfo | undefined): void {
-  const req = new GetPlayerBasicInfoRequest();
-  req.TargetId = playerId;
-  NetWorkMgr.sendBlockMsg<GetPlayerBasicInfoResult>(req, (reply) => {
-    if (reply.Errno !== EnumErrno.Success) {
-      UIMgr.showTips(GetText("检视好友信息失败"));
-      return console.warn(GetText("查看好友信息失败：") + strerror(reply.Errno));
-    }
-    if (card) card.setInfo(reply.basicInfo as unknown as PlayerBasicInfo);
-    else UIMgr.pushView(uiLookHeroInfo, (view) => view.bindData(playerId));
-  });
-}
-
-export function addFriend(playerId: string): void {
-  const req = new AddFriendRequest();
-  req.TargetIds = [playerId];
-  NetWorkMgr.sendBlockMsg(req, (reply) => {
-    if (reply.Errno === EnumErrno.Success) UIMgr.showTips(GetText("已传送申请"));
-    else UIMgr.showConfirm(GetText("申请加好友失败") + strerror(reply.Errno));
-  });
 }
 
 function setText(label: Label | null, value: unknown): void {
