@@ -1,4 +1,5 @@
 import { Layout, Node, ScrollView, ccclass, instantiate, property } from "engine";
+import cfgTower from "../../src/configurations/cfg_tower";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr } from "../../src/game/manager/EventMgr";
@@ -38,6 +39,7 @@ export class uiTower extends ViewBase {
   protected onDestroy(): void {
     NetWorkMgr.removeEventByListener(this);
     EventMgr.removeEventByListener(this);
+    if (this.template?.isValid && !this.template.parent) this.template.destroy();
   }
 
   /** The floors shown, top first. */
@@ -57,8 +59,9 @@ export class uiTower extends ViewBase {
     for (const child of [...list.children]) child.destroy();
     for (const floor of this.shownFloors()) {
       const cell = instantiate(template);
-      cell.active = true;
       list.addChild(cell);
+      // a floor without a row (the window reaching below floor 1) stays undrawn
+      cell.active = !!cfgTower[floor];
       cell.getComponent(uiTowerCell)?.bindData(floor);
     }
     list.getComponent(Layout)?.updateLayout();

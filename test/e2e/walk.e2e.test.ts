@@ -35,8 +35,8 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiHeroContainer: { texts: ["小龙女", "160"] },
   // layer one names its regions by pictures; the sects' names come at layer two: the honour bar's level is text
   uiWorld: { texts: ["12"] },
-  // carol has passed floor 12: the window runs from 12 up to 16, 13 the next to fight
-  uiTower: { texts: ["擎天楼", "12", "13", "16", "排名"] },
+  // carol's zone content level has no level-control row, so the tower tops out at floor 1: it alone is drawn
+  uiTower: { texts: ["擎天楼", "1", "层", "排名"] },
 };
 
 let browser: Browser;
