@@ -1,5 +1,3 @@
-import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import type { Vec2 } from "engine";
 import cfgAcupoint from "../../src/configurations/cfg_acupoint";
 import cfgBuilding from "../../src/configurations/cfg_building";
@@ -280,10 +278,8 @@ function dotHeroes(data: unknown): { hero: HeroInfo; row?: CfgMeridians }[] {
 RedPointComponent.registerCounter(
   RedPointChildType.unlockMeridian,
   (data) => dotHeroes(data).filter(({ hero, row }) => HeroMeridianMgr.inst.isCanUnLock(hero, row)).length,
-  { pushes: [EnumS2C.MeridiansDataChanged, EnumS2C.ResourceChanged] },
 );
 RedPointComponent.registerCounter(
   RedPointChildType.openMeridian,
   (data) => dotHeroes(data).filter(({ hero }) => HeroMeridianMgr.inst.isFristUnLock(hero)).length,
-  { pushes: [EnumS2C.HeroLevelChanged], events: [EventTypeConst.ACROSS_DAY] },
 );

@@ -41,6 +41,8 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiBagV2: { texts: ["包裹", "装备数量", "4/200", "一键分解"] },
   uiBagItemTip: { texts: ["铜宝箱", "数量:", "全部使用", "获取途径", "商城购买"] },
   uiBagOneKeyDecompose: { texts: ["一键分解", "颜色", "等级", "品质", "Lv.1", "分 解"] },
+  // carol's zone content level has no level-control row, so the tower tops out at floor 1: it alone is drawn
+  uiTower: { texts: ["擎天楼", "1", "层", "排名"] },
   // the war field fills nothing from her save: its screens show their prefabs' texts and the map file's cells
   uiWarFieldSign: { texts: ["报 名", "荣誉报名", "额外奖励", "本服报名人数：", "X3000"] },
   WarMap: { texts: ["地图", "战阶", "探索队形", ")f_1"] },

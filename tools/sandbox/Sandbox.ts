@@ -18,6 +18,7 @@ import { worldReplies } from "./WorldReplies";
 import { teamReplies } from "./TeamReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { trialReplies } from "./TrialReplies";
+import { stageTowerReplies } from "./StageTowerReplies";
 import { careReplies } from "./CareReplies";
 import { affinityReplies } from "./AffinityReplies";
 import { guideReplies } from "./GuideReplies";
@@ -100,6 +101,9 @@ export class Sandbox {
     for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of swordTombReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of trialReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
+    const boards = this.commandReplies.get(EnumC2S.GetRankRequest);
+    for (const [cmdid, answer] of stageTowerReplies(() => this.data.battleLog(), boards))
+      this.commandReplies.set(cmdid, answer);
     const fight = this.commandReplies.get(EnumC2S.DoRandomQuest);
     for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
       this.commandReplies.set(cmdid, answer);

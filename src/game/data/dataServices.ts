@@ -90,6 +90,11 @@ export function dataServices(): Partial<DataEnv> {
     cdLeftTime: (id) => CDManager.inst.getLeftTime(id),
     isConditionOK: (condition, heroId) => ConditionHelper.isOK(condition, heroId),
     refreshAffinityLevel: (heroType) => Utils.RerefeshAffinityLevel(heroType),
+    refreshStageTeam: (list, heads) => {
+      const open = UIMgr.getViewByName("Stage/UI_Stage")?.view as
+        { refreshTeam?(l: unknown, h: boolean): void } | undefined;
+      open?.refreshTeam?.(list, heads);
+    },
     loginAccount: (openId) => TalkingDataManager.inst.loginAccount(openId),
     setLevel: (level) => TalkingDataManager.inst.setLevel(level),
     reportCustomEventNew: (name, props) => TalkingDataManager.inst.reportCustomEventNew(name, props),

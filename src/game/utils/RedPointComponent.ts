@@ -1,37 +1,29 @@
-import { Component, ccclass, property, type Label, type Node } from "engine";
+import { Component, ccclass, property, type Node, type Vec2 } from "engine";
 import type { RedPointChildType } from "../../configurations/enum";
 import type { EnumS2C } from "../common/cmds/EnumS2C";
 import { EventMgr } from "../manager/EventMgr";
 import { NetWorkMgr } from "../manager/netWorkManager";
+import { RED_POINT_RULES, type RedPointCounter } from "./RedPointCounts";
+import { defaultRedPointOffset, drawRedPoint, hideRedPoint, updateRedPoint } from "./RedPointNode";
+import { RED_POINT_TRIGGERS } from "./RedPointTriggers";
 
-/** Counts the pending things of one kind for the record a dot is bound to. */
-export type RedPointCounter = (data: unknown) => number;
-
-/** After which server pushes and client events a kind's count may have changed. */
-export interface RedPointTriggers {
-  pushes?: readonly EnumS2C[];
-  events?: readonly string[];
-}
-
-/** The mark of a red dot; its label shows the count. */
-@ccclass("RedPointNode")
-export class RedPointNode extends Component {
-  labelNum: Label | null = null;
-}
+export type { RedPointCounter } from "./RedPointCounts";
+export { RedPointNode } from "./RedPointNode";
 
 /**
- * A red dot: it keeps the record it is bound to and shows its mark while the kinds set on it count
- * anything for that record, the count on the mark's label. The mark is `redPoint`, or the dot's own
- * node when none is set. A kind counts nothing until its feature registers a counter.
+ * The counting red dot: sums the pending things of its kinds for the value it is bound to and shows
+ * the sum on a dot in its node's top-right corner, recounting after each push or event of its kinds.
  */
 @ccclass("RedPointComponent")
 export class RedPointComponent extends Component {
+  /** Rules the sub-package's features supply; they take the place of the main bundle's own. */
   private static counters = new Map<number, RedPointCounter>();
-  private static triggers = new Map<number, RedPointTriggers>();
 
-  showDetailNum = true;
+  @property showDetailNum = true;
+  @property redPointScale = 1;
+  redPointOffset: Vec2 = defaultRedPointOffset();
   /** Waits for `bindData` before the first count. */
-  needBindData = false;
+  @property needBindData = false;
   @property([Number]) childTypes: RedPointChildType[] = [];
   redPoint: Node | null = null;
   totalNum = 0;
@@ -39,16 +31,21 @@ export class RedPointComponent extends Component {
   /** The triggers this dot listens to now, as one text; none while unsubscribed. */
   private subscribed: string | null = null;
 
-  static registerCounter(kind: number, counter: RedPointCounter, triggers?: RedPointTriggers): void {
+  /** A feature that the main bundle cannot reach gives the rule of its kind. */
+  static registerCounter(kind: number, counter: RedPointCounter): void {
     RedPointComponent.counters.set(kind, counter);
-    if (triggers) RedPointComponent.triggers.set(kind, triggers);
-    else RedPointComponent.triggers.delete(kind);
   }
 
-  /** Forgets the registered counters (restart, tests). */
+  /** Forgets the supplied rules (restart, tests); the main bundle's own stay. */
   static resetCounters(): void {
     RedPointComponent.counters.clear();
-    RedPointComponent.triggers.clear();
+  }
+
+  /** The count of one kind for a bound value; `push` is the record that asked, shared by all dots. */
+  static countKind(kind: number, data: unknown, push?: unknown): number {
+    const supplied = RedPointComponent.counters.get(kind);
+    if (supplied) return supplied(data);
+    return RED_POINT_RULES.get(kind)?.(data, push) ?? 0;
   }
 
   protected start(): void {
@@ -61,7 +58,7 @@ export class RedPointComponent extends Component {
   }
 
   pushType(kind: RedPointChildType): void {
-    if (!this.childTypes.includes(kind)) this.childTypes.push(kind);
+    this.childTypes.push(kind);
   }
 
   removeType(kind: RedPointChildType): void {
@@ -69,65 +66,65 @@ export class RedPointComponent extends Component {
   }
 
   refresh(): void {
-    this.subscribe();
-    this.count();
+    this.computeRedPointSum();
+    this.removeEventListener();
+    this.addEventListenr();
   }
 
   /**
-   * One registration per event, however many of the kinds share it, so a push counts once. Kept as
-   * they are while the kinds stay the same: a dot refreshed by another listener of the same push would
-   * otherwise leave and rejoin that push's list during its delivery, and the bus would skip a listener.
+   * One registration per event, however many of the kinds share it, so a push counts once. A dot
+   * whose triggers stay the same keeps its registrations: leaving and rejoining a push's list while
+   * that push is being delivered would make the bus skip the listener after it.
    */
-  private subscribe(): void {
+  addEventListenr(): void {
     const pushes = new Set<EnumS2C>();
     const events = new Set<string>();
     for (const kind of this.childTypes) {
-      const t = RedPointComponent.triggers.get(kind);
+      const t = RED_POINT_TRIGGERS.get(kind);
       t?.pushes?.forEach((p) => pushes.add(p));
       t?.events?.forEach((e) => events.add(e));
     }
     const key = [...pushes].join(",") + "|" + [...events].join(",");
     if (key === this.subscribed) return;
-    this.unsubscribe();
+    this.dropSubscriptions();
     this.subscribed = key;
-    for (const p of pushes) NetWorkMgr.addEventListener(p, this.count, this);
-    for (const e of events) EventMgr.addEventListener(e, this.count, this);
+    for (const p of pushes) NetWorkMgr.addEventListener(p, this.computeRedPointSum, this);
+    for (const e of events) EventMgr.addEventListener(e, this.computeRedPointSum, this);
   }
 
-  private unsubscribe(): void {
+  /** Keeps what it holds until `addEventListenr` finds other triggers (see there). */
+  removeEventListener(): void {
+    if (this.childTypes.length === 0) this.dropSubscriptions();
+  }
+
+  private dropSubscriptions(): void {
     this.subscribed = null;
     NetWorkMgr.removeEventByListener(this);
     EventMgr.removeEventByListener(this);
   }
 
   protected onDestroy(): void {
-    this.unsubscribe();
+    this.dropSubscriptions();
   }
 
-  /** Registered as a listener; the bus calls it with this component as receiver. */
-  count(): void {
+  /** Registered as a listener; the bus calls it with this component as receiver and its event record. */
+  computeRedPointSum(event?: { data?: unknown }): void {
     let total = 0;
-    for (const kind of this.childTypes) total += RedPointComponent.counters.get(kind)?.(this.data) ?? 0;
+    const push = event?.data;
+    for (const kind of this.childTypes) total += RedPointComponent.countKind(kind, this.data, push);
     this.totalNum = total;
-    if (total <= 0) return this.hideRedPoint();
-    const mark = this.mark();
-    if (!mark?.isValid) return;
-    mark.active = true;
-    const label = mark.getComponent(RedPointNode)?.labelNum;
-    if (label?.isValid) {
-      label.node.active = this.showDetailNum;
-      label.string = String(total);
-    }
+    this.refreshPoint();
+  }
+
+  refreshPoint(): void {
+    drawRedPoint(this);
+  }
+
+  refreshRedPointInfo(): void {
+    updateRedPoint(this);
   }
 
   hideRedPoint(): void {
-    const mark = this.mark();
-    if (mark?.isValid) mark.active = false;
-    const label = mark?.getComponent(RedPointNode)?.labelNum;
-    if (label?.isValid) label.node.active = false;
-  }
-
-  private mark(): Node | null {
-    return this.redPoint ?? this.node ?? null;
+    hideRedPoint(this);
   }
 }

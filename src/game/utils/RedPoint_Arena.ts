@@ -1,46 +1,56 @@
-import { Component, Node, ccclass, property } from "engine";
-import { Constant, RedPointType } from "../../configurations/enum";
+import { ccclass } from "engine";
+import { Constant, QuestStatus, RedPointType, RedPointTypeEnum as T } from "../../configurations/enum";
+import cfgQuest from "../../configurations/cfg_quest";
 import { EnumS2C } from "../common/cmds/EnumS2C";
 import { DataCenter } from "../data/DataCenter";
 import { EventMgr } from "../manager/EventMgr";
 import { NetWorkMgr } from "../manager/netWorkManager";
 import { EventTypeConst } from "./EventTypeConst";
-import { Utils } from "./Utils";
+import { RedPointManager } from "./RedPointManager";
+import UITools from "./UITools";
 
-/** What the arena dot counts: the daily arena quest to commit, challenges left, unseen reports. */
-export function arenaRedPointCount(): number {
-  const quest = Utils.getQuest(Constant.ArenaDaliyQuest);
-  const questDue = quest?.CanCommit === true && !quest.IsGive ? 1 : 0;
-  const challenges = (DataCenter.inst.arenaData?.arenaCount ?? 0) > 0 ? 1 : 0;
-  const reports = (DataCenter.inst.PlayerData?.RedSpot?.[RedPointType.Arena] ?? 0) > 0 ? 1 : 0;
-  return questDue + challenges + reports;
-}
-
-/** The arena's red dot on a button: shows its mark while anything of the arena is waiting. */
+/** The arena's dot: challenges left, the daily arena quest to commit, unseen reports; each only when listed. */
 @ccclass("RedPoint_Arena")
-export class RedPoint_Arena extends Component {
-  /** The mark; the dot's own node when none is set. */
-  @property(Node) redPoint: Node | null = null;
-  num = 0;
+export class RedPoint_Arena extends RedPointManager {
+  totalNums: Partial<Record<number, number>> = {};
 
-  protected onLoad(): void {
-    EventMgr.addEventListener(EventTypeConst.ZXY_UPDATE_ZXYCOUNT, this.refresh, this);
-    for (const id of [EnumS2C.RedSpotChanged, EnumS2C.CommonQuestChanged, EnumS2C.TryCommitCommonQuestResult])
-      NetWorkMgr.addEventListener(id, this.refresh, this);
-  }
-
-  protected start(): void {
-    this.refresh();
+  protected override start(): void {
+    this.addEventLister();
+    this.refreshReport();
+    this.refreshReward();
+    this.refreshCount();
   }
 
   protected onDestroy(): void {
-    EventMgr.removeEventByListener(this);
-    NetWorkMgr.removeEventByListener(this);
+    this.removeEventListener();
   }
 
-  refresh(): void {
-    this.num = arenaRedPointCount();
-    const mark = this.redPoint ?? this.node;
-    if (mark?.isValid) mark.active = this.num > 0;
+  addEventLister(): void {
+    NetWorkMgr.addEventListener(EnumS2C.RedSpotChanged, this.refreshReport, this);
+    EventMgr.addEventListener(EventTypeConst.ZXY_UPDATE_ZXYCOUNT, this.refreshCount, this);
+    NetWorkMgr.addEventListener(EnumS2C.CommonQuestChanged, this.refreshReward, this);
+  }
+
+  refreshCount(): void {
+    if (!this.isExistType(T.arena_count)) return;
+    this.totalNums[T.arena_count] = (DataCenter.inst.arenaData?.arenaCount ?? 0) > 0 ? 1 : 0;
+    this.refreshNums(this.totalNums);
+  }
+
+  refreshReward(): void {
+    if (!this.isExistType(T.arena_reward)) return;
+    const cfg = cfgQuest[Constant.ArenaDaliyQuest];
+    const status = cfg
+      ? UITools.getQuest({ cfg, showFinished: true, showCanAccept: true, isAchievement: false })?.questStatus
+      : undefined;
+    if (status !== undefined) this.totalNums[T.arena_reward] = status === QuestStatus.CanCommit ? 1 : 0;
+    this.refreshNums(this.totalNums);
+  }
+
+  refreshReport(): void {
+    if (!this.isExistType(T.arena_report)) return;
+    const slot = DataCenter.inst.PlayerData?.RedSpot?.[RedPointType.Arena] ?? 0;
+    this.totalNums[T.arena_report] = slot !== 0 ? 1 : 0;
+    this.refreshNums(this.totalNums);
   }
 }

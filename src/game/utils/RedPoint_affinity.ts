@@ -1,35 +1,24 @@
-import { Component, Node, ccclass, property } from "engine";
+import { ccclass } from "engine";
 import { DataCenter } from "../data/DataCenter";
 import { EventMgr } from "../manager/EventMgr";
 import { EventTypeConst } from "./EventTypeConst";
+import { RedPointManager } from "./RedPointManager";
 
-/** 1 while the player lends no disciple, also when the save has no lent slots. */
-export function affinityRedPointCount(): number {
-  return (DataCenter.inst.PlayerData?.Hackneys ?? []).some((t) => t > 0) ? 0 : 1;
-}
-
-/** The dot on the lent-disciple button: shows while no disciple is lent. */
+/** The affinity screen's dot: shows while no disciple is lent out as aid. */
 @ccclass("RedPoint_affinity")
-export class RedPoint_affinity extends Component {
-  /** The mark; the dot's own node when none is set. */
-  @property(Node) redPoint: Node | null = null;
-  num = 0;
-
-  protected onLoad(): void {
-    EventMgr.addEventListener(EventTypeConst.affinity_own_update, this.refresh, this);
-  }
-
-  protected start(): void {
-    this.refresh();
+export class RedPoint_affinity extends RedPointManager {
+  protected override start(): void {
+    EventMgr.addEventListener(EventTypeConst.affinity_own_update, this.refreshPoint, this);
+    this.refreshPoint();
   }
 
   protected onDestroy(): void {
-    EventMgr.removeEventByListener(this);
+    this.removeEventListener();
   }
 
-  refresh(): void {
-    this.num = affinityRedPointCount();
-    const mark = this.redPoint ?? this.node;
-    if (mark?.isValid) mark.active = this.num > 0;
+  refreshPoint(): void {
+    const lent = (DataCenter.inst.PlayerData?.Hackneys ?? []).some((t) => t > 0);
+    this.setNum(lent ? 0 : 1);
+    this.refresh();
   }
 }

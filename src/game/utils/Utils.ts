@@ -1405,19 +1405,43 @@ export class Utils {
       (reply) => {
         if (reply.Errno !== EnumErrno.Success) {
           const name = GetText(RankTypeString[RankType[type] as keyof typeof RankType] ?? "");
-          return UIMgr.showTips(formatText(GetText("获取%s排行榜失败！%s"), [name, strerror(reply.Errno)]));
+          const text = formatText(GetText("获取%s排行榜失败！%s"), [name, strerror(reply.Errno)]);
+          console.warn(text);
+          return UIMgr.showTips(text);
         }
         const board = Array.isArray(reply.Data) ? (reply.Data as RankPlayerInfo[]) : [];
         const data = DataCenter.inst;
         const me = data.UserData?.gameId ?? "";
         data.allRankData[type] = board;
-        data.selfRankData[type] =
-          board.find((e) => e?.playerId === me) ??
-          Object.assign(new RankPlayerInfo(), { playerId: me, rankType: type, rank: OFF_BOARD, rankValue: 0 });
+        const own = board.find((e) => e?.playerId === me) ?? Utils.ownRankRow(type, me);
+        if (own) data.selfRankData[type] = own;
         callback();
       },
       owner,
     );
+  }
+
+  /** The player's own row of a board that does not list them; none for the tower before a floor is passed. */
+  private static ownRankRow(type: RankType, me: string): RankPlayerInfo | undefined {
+    const save = DataCenter.inst.PlayerData;
+    const floors = save?.MaxTowerLayer ?? 0;
+    if (type === RankType.Tower && floors <= 0) return undefined;
+    const league = DataCenter.inst.league?.lgName || "-";
+    const row = Object.assign(new RankPlayerInfo(), {
+      playerId: me,
+      icon: save?.PlayerIcon ?? "",
+      nickName: save?.PlayerName ?? "",
+      level: Utils.PlayerLevel,
+      power: Utils.BattlePower,
+      rankType: type,
+      league,
+      rank: 0,
+      rankValue: 0,
+      updateTime: 0,
+    });
+    if (type === RankType.Tower) Object.assign(row, { league: "-", rankValue: floors });
+    else if (type === RankType.Arena || type === RankType.Arena2) row.rank = OFF_BOARD;
+    return row;
   }
 
   static getActivityTime(id: number): { startTime: number; endTime: number } {

@@ -53,6 +53,9 @@ describe("checkCost", () => {
   it("items compare with the bag count", () => {
     expect(checkCost([2])).toEqual({ ret: true, resources: {}, items: {} });
     expect(checkCost([2, 2]).items).toEqual({ 7: 1 });
+    DataCenter.inst.bagItems = { [EStorageType.PlayerBag]: [] };
+    stock(7, 1);
+    expect(checkCost([2])).toEqual({ ret: false, resources: {}, items: { 7: 2 } });
   });
 
   it("a random group is skipped with one warning per call and counts as free", () => {

@@ -169,7 +169,7 @@ describe("normal arena board", () => {
     expect(count()).toBe("4");
   });
 
-  it("the fight button's dot counts the daily quest to commit, challenges left and unseen reports", async () => {
+  it("the fight button's dot shows while the daily quest waits, challenges are left or reports are unseen", async () => {
     DataCenter.inst.arenaData!.arenaCount = 0;
     const v = await openBoard();
     const save = DataCenter.inst.PlayerData!;
@@ -177,10 +177,12 @@ describe("normal arena board", () => {
     save.CommonQuest.Quests = [];
     EventMgr.sendEvent(EventTypeConst.ZXY_UPDATE_ZXYCOUNT);
     const dot = v.BtnFight!.getComponent(RedPoint_Arena)!;
-    expect([dot.num, dot.redPoint!.active]).toEqual([0, false]);
+    expect([dot.totalNum, dot.redPoint!.active]).toEqual([0, false]);
     DataCenter.inst.arenaData!.arenaCount = 1;
     EventMgr.sendEvent(EventTypeConst.ZXY_UPDATE_ZXYCOUNT);
-    expect([dot.num, dot.redPoint!.active]).toEqual([1, true]);
+    expect([dot.totalNum, dot.redPoint!.active]).toEqual([1, true]);
+    DataCenter.inst.arenaData!.arenaCount = 0;
+    EventMgr.sendEvent(EventTypeConst.ZXY_UPDATE_ZXYCOUNT);
     const QuestId = Constant.ArenaDaliyQuest;
     const quest = { CfgId: QuestId, Content: {}, CanCommit: false, IsGive: false };
     f.push({ Errno: 0, cmdid: EnumS2C.RedSpotChanged, AddOrUpdate: { [RedPointType.Arena]: 1 }, Removed: [] });
@@ -191,11 +193,13 @@ describe("normal arena board", () => {
       CanCommit: [{ QuestId }],
     });
     NetWorkMgr.sendMsg(new GetArenaBattleRequest());
-    await f.until(() => dot.num === 3);
+    await f.until(() => dot.totalNums[16] === 1);
+    expect(dot.totalNum).toBe(1);
     save.CommonQuest.Quests[0].IsGive = true;
     f.push({ Errno: 0, cmdid: EnumS2C.RedSpotChanged, AddOrUpdate: {}, Removed: [String(RedPointType.Arena)] });
     NetWorkMgr.sendMsg(new GetArenaBattleRequest());
-    await f.until(() => dot.num === 1);
+    await f.until(() => dot.totalNums[16] === 0);
+    expect(dot.totalNum).toBe(dot.totalNums[15] ? 1 : 0);
   });
 
   it("places 1 to 3 wear medals without a number; place 4 its number on the plain frame at 0.8", async () => {

@@ -188,7 +188,7 @@ describe("layer two", () => {
     expect(conquered.rewardNode).toBeNull();
     stage.onClick();
     await fx.until(() => !!UIMgr.getView(uiStageEnter));
-    expect(UIMgr.getView(uiStageEnter)!.bound).toEqual([301]);
+    expect(UIMgr.getView(uiStageEnter)!.openedWith).toBe(301);
     stranger.onClick();
     stranger.onClick();
     await fx.until(() => !!UIMgr.getView(uiGuildEnterV2));

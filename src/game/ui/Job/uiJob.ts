@@ -2,7 +2,6 @@ import { Node, ccclass, property } from "engine";
 import cfgJob from "../../../configurations/cfg_job";
 import { RedPointChildType } from "../../../configurations/enum";
 import type { CfgJob } from "../../../configurations/type_job";
-import { EnumS2C } from "../../common/cmds";
 import { DataCenter } from "../../data/DataCenter";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
@@ -70,6 +69,4 @@ export class uiJob extends ViewBase {
   }
 }
 
-RedPointComponent.registerCounter(RedPointChildType.Job, () => uiJob.getEmptyJobCount(), {
-  pushes: [EnumS2C.SetJobsResult, EnumS2C.UnlockEffectChanged],
-});
+RedPointComponent.registerCounter(RedPointChildType.Job, () => uiJob.getEmptyJobCount());

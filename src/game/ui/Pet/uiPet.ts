@@ -44,17 +44,6 @@ export { MAX_PET_STAR, PET_ATTR_TYPES };
 
 const NOT_AWAKENED = "灵兽尚未唤醒，请先唤醒灵兽！";
 
-const PET_TRIGGERS = {
-  pushes: [
-    EnumS2C.TryActivePetResult,
-    EnumS2C.TryUpgradePetResult,
-    EnumS2C.TryRankupPetResult,
-    EnumS2C.ResourceChanged,
-    EnumS2C.WarehouseChanged,
-    EnumS2C.WarehouseItemsChanged,
-  ],
-};
-
 const petDot =
   (test: (id: number) => boolean) =>
   (data: unknown): number =>
@@ -62,22 +51,18 @@ const petDot =
 RedPointComponent.registerCounter(
   RedPointChildType.PetCanActive,
   petDot((id) => PetDataCtrl.petCanActive(id)),
-  PET_TRIGGERS,
 );
 RedPointComponent.registerCounter(
   RedPointChildType.PetCanUpgrade,
   petDot((id) => PetDataCtrl.petCanUpgrade(id)),
-  PET_TRIGGERS,
 );
 RedPointComponent.registerCounter(
   RedPointChildType.PetCanRankup,
   petDot((id) => PetDataCtrl.petCanRankup(id)),
-  PET_TRIGGERS,
 );
 RedPointComponent.registerCounter(
   RedPointChildType.PetEntry,
   petDot((id) => PetDataCtrl.petCanActive(id) || PetDataCtrl.petCanUpgrade(id) || PetDataCtrl.petCanRankup(id)),
-  PET_TRIGGERS,
 );
 
 /** Every pet of the table, the selected one's avatar, power, level, attributes and rage skill. */

@@ -1,0 +1,36 @@
+import cfgScene from "../../src/configurations/cfg_scene";
+import { UserAttributeType } from "../../src/configurations/enum";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import type { SceneAchievement } from "../../src/types/PlayerData";
+import type { StageMapData } from "../../src/types/SceneMap";
+
+/** The stage map of the scene the player stands in, when it has one. */
+export function stageMap(): StageMapData | undefined {
+  return DataCenter.inst.PlayerData?.Scene.MapData?.Stage ?? undefined;
+}
+
+function achievements(): SceneAchievement[] {
+  return DataCenter.inst.PlayerData?.Achievement?.SceneAchieved ?? [];
+}
+
+/** Best stars of a scene: the progress of its first achievement entry. */
+export function sceneStars(sceneId: number): number {
+  return achievements().find((a) => a.SceneId === sceneId)?.Progress ?? 0;
+}
+
+/** The level-0 entry, which holds the first three-star clear. */
+export function firstClearEntry(sceneId: number): SceneAchievement | undefined {
+  return achievements().find((a) => a.SceneId === sceneId && a.Level === 0);
+}
+
+/** The group's first scene: the given scene less its difficulty. */
+export function baseSceneOf(sceneId: number): number {
+  return sceneId - (cfgScene[sceneId]?.difficulty ?? 0);
+}
+
+/** Tries of the day: [used, max]; one more is possible while some are left and the day has any. */
+export function stageTries(): { used: number; max: number; left: number; canChallenge: boolean } {
+  const [used = 0, max = 0] = DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.StageCount] ?? [];
+  const left = max - used;
+  return { used, max, left, canChallenge: left > 0 && max !== 0 };
+}
