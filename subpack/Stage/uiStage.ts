@@ -4,6 +4,7 @@ import cfgScene from "../../src/configurations/cfg_scene";
 import cfgStage from "../../src/configurations/cfg_stage";
 import { StageEventType } from "../../src/configurations/enum";
 import { DoStageEventRequest, TryEnterSceneRequest } from "../../src/game/common/cmds/C2S/WorldRequests";
+import { GuildResetPlace, guildSceneReset } from "../../src/game/utils/guildSceneReset";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import type { DoStageEventResult } from "../../src/game/common/cmds/S2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -238,6 +239,7 @@ export class uiStage extends ViewBase {
           console.warn("秘境事件触发失败，errno=" + reply.Errno);
           return UIMgr.showTips(GetText("秘境事件触发失败！"));
         }
+        if (guildSceneReset(GuildResetPlace.StageEvent, reply.sceneReset, row.cfg_id)) return;
         this.showOutcome(event, reply, fireId);
         const map = stageMap();
         if (!map) return;

@@ -41,8 +41,8 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiBagV2: { texts: ["包裹", "装备数量", "4/200", "一键分解"] },
   uiBagItemTip: { texts: ["铜宝箱", "数量:", "全部使用", "获取途径", "商城购买"] },
   uiBagOneKeyDecompose: { texts: ["一键分解", "颜色", "等级", "品质", "Lv.1", "分 解"] },
-  // carol's zone content level has no level-control row, so the tower tops out at floor 1: it alone is drawn
-  uiTower: { texts: ["擎天楼", "1", "层", "排名"] },
+  // her best floor is 12: the window opens on it
+  uiTower: { texts: ["擎天楼", "12", "层", "排名"] },
   // the war field fills nothing from her save: its screens show their prefabs' texts and the map file's cells
   uiWarFieldSign: { texts: ["报 名", "荣誉报名", "额外奖励", "本服报名人数：", "X3000"] },
   WarMap: { texts: ["地图", "战阶", "探索队形", ")f_1"] },
@@ -412,7 +412,7 @@ describe("a seasoned player's walk through the page", () => {
       await section(walk, "the main screen's function group", async () => {
         await walk.tap(MAIN, "nodeBtnExpand");
         await walk.settle(600);
-        await walkButtons(walk, MAIN, (p) => FUNCTION_GROUP.test(p) && !/BtnArena$/.test(p));
+        await walkButtons(walk, MAIN, (p) => FUNCTION_GROUP.test(p) && !/Btn(Arena|Tower)$/.test(p));
       });
       await section(walk, "the disciple screen", () =>
         screenAndButtons(
@@ -425,6 +425,9 @@ describe("a seasoned player's walk through the page", () => {
       );
       await section(walk, "the bag", () => bag(walk));
       await section(walk, "the arenas", () => arenas(walk));
+      await section(walk, "the tower", () =>
+        screenAndButtons(walk, "the tower", { root: MAIN, path: "nodeGroupBtns/BtnTower" }, "uiTower", 0),
+      );
       await section(walk, "the profile", () => profile(walk));
       await section(walk, "the building menus", () => buildingMenus(walk));
       await section(walk, "the world map", () =>
@@ -489,7 +492,11 @@ describe("a white user's walk", () => {
       (code) => localStorage.setItem("GameData", JSON.stringify({ WHITELIST_CODE: code })),
       "sandbox1",
     );
+    const before = watch.faults.length;
     await page.reload();
+    // the reload cuts off what the first load still had in flight: those aborts are the reload's, not faults
+    const cut = watch.faults.splice(before).filter((f) => !/^request failed: .* net::ERR_ABORTED$/.test(f));
+    watch.faults.push(...cut);
     const walk = new PlayerWalk(page, watch, join(SHOTS, "white"));
     await walk.login("carol");
     await walk.settle(600);

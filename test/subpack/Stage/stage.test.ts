@@ -14,6 +14,8 @@ import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import type { PlayerData } from "../../../src/types/PlayerData";
 import { StageMapData, type StageEvent } from "../../../src/types/SceneMap";
+import { MD } from "../../../src/MD/MD";
+import UITools from "../../../src/game/utils/UITools";
 import { uiStage } from "../../../subpack/Stage/uiStage";
 import { uiStageEnter } from "../../../subpack/Stage/uiStageEnter";
 import { EnumStageEventStatus as S } from "../../../subpack/Stage/uiStageEvent";
@@ -148,6 +150,27 @@ describe("stage map", () => {
     expect(statusOf(v)).toMatchObject({ [-1]: S.Finished, 11: S.Current, 12: S.Normal, 21: S.Next });
     expect(v.nodes[2].pulsing).toBe(false);
     expect(stageMapOf().CurrEventId).toBe(11);
+  });
+
+  it.each([
+    ["a reply that reports the reset", true, undefined],
+    ["the debug menu's simulated reset", false, true],
+  ])("%s completes the realm's events and the step goes on", async (_what, sceneReset, simulated) => {
+    f.on(EnumC2S.DoStageEventRequest, () => ({ EventId: 11, LayerIndex: 1, items: [], sceneReset }));
+    MD.SET_GUILD_RESET = simulated;
+    const complete = vi.spyOn(UITools, "CompleteGuildEvent");
+    const logged = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    try {
+      const v = await openMap(-1);
+      vi.spyOn(uiRewardDialogV2, "Show").mockImplementation(() => undefined);
+      v.onClickEvent(null, "11");
+      await f.replied(1);
+      await f.until(() => stageMapOf().CurrEventId === 11);
+      expect(complete.mock.calls).toEqual([[301]]);
+      expect(logged.mock.calls).toContainEqual(["GUILD CompleteGuildEvent #5", sceneReset]);
+    } finally {
+      MD.SET_GUILD_RESET = undefined;
+    }
   });
 
   it("a step into the boss leaves no node current; a step next to it makes the boss pulse", async () => {
