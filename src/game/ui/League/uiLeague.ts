@@ -41,6 +41,8 @@ import { uiLeagueLog } from "./uiLeagueLog";
 import { uiLeagueManage } from "./uiLeagueManage";
 import { uiLeagueMarket } from "./uiLeagueMarket";
 import { uiLeagueYanXiuXing } from "./uiLeagueYanXiuXing";
+import "../../utils/GroupTopResComponent";
+import "../../utils/ButtonAudio";
 import "./uiLeagueMemberCell";
 
 const MENU_S = 0.1;

@@ -12,6 +12,8 @@ import { scrollViewComponent } from "../../utils/scrollViewComponent";
 import { sortByLevel } from "./leagueRules";
 import { uiLeagueActivityRank } from "./uiLeagueActivityRank";
 import { uiLeagueCreate } from "./uiLeagueCreate";
+import "../../utils/GroupTopResComponent";
+import "../../utils/ButtonAudio";
 import "./uiLeagueListCell";
 
 export const LEAGUE_PAGE = 7;
