@@ -101,7 +101,7 @@ export class LeagueScreens {
 
   /** Confirms the last two-button question, as its confirming button does. */
   accept(): void {
-    (this.confirms.at(-1)?.leftCallback)?.();
+    this.confirms.at(-1)?.leftCallback?.();
   }
 }
 
