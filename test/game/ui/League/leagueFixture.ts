@@ -4,6 +4,7 @@ import cfgLeaguelevel from "../../../../src/configurations/cfg_leaguelevel";
 import cfgPlayerIcon from "../../../../src/configurations/cfg_playerIcon";
 import { LeagueJob } from "../../../../src/configurations/enum";
 import { DataCenter } from "../../../../src/game/data/DataCenter";
+import "../../../../src/game/data/dataServices";
 import { UIMgr, type ConfirmOptions, type ViewClass } from "../../../../src/game/manager/UIMgr";
 import type { scrollViewComponent } from "../../../../src/game/utils/scrollViewComponent";
 import { LeagueInfo, LeagueMemberInfo } from "../../../../src/types/LeagueInfo";
