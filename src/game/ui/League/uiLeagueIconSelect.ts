@@ -55,12 +55,15 @@ export class uiLeagueIconSelect extends ViewBase {
 
   /** Checks the toggle of that place without raising its event; a place outside the list checks none. */
   private checkToggles(group: ToggleContainer | null, at: number): void {
-    const toggles = group?.node.children.map((n) => n.getComponent(Toggle)) ?? [];
-    if (group) group.enabled = false;
-    toggles.forEach((t, i) => {
-      if (t) t.isChecked = i === at;
+    if (!group) return;
+    const allow = group.allowSwitchOff;
+    group.allowSwitchOff = true;
+    group.node.children.forEach((n, i) => {
+      const toggle = n.getComponent(Toggle);
+      if (toggle) toggle.isChecked = i === at;
     });
-    if (group) group.enabled = true;
+    // with none of the group's names chosen, the group has to allow all toggles off
+    group.allowSwitchOff = allow || at < 0;
   }
 
   refreshIcon(): void {
