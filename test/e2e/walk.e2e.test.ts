@@ -35,6 +35,17 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiHeroContainer: { texts: ["小龙女", "160"] },
   // layer one names its regions by pictures; the sects' names come at layer two: the honour bar's level is text
   uiWorld: { texts: ["12"] },
+  // the sandbox's leagues, and the one carol joins as its vice leader
+  uiLeagueList: { texts: ["少林", "10级", "门派达到30级可加入", "换一批"] },
+  uiLeagueView: { texts: ["天下会", "盟主：雄霸", "加 入"] },
+  uiLeague: { texts: ["天下会", "6级", "人数 6/26", "副盟主", "在线", "申请盟主"] },
+  uiLeagueManage: { texts: ["断浪", "全部通过"] },
+  uiLeagueApplyLeader: { texts: ["聂风", "盟主申请剩余时间："] },
+  uiLeagueLog: { texts: ["武盟信息"] },
+  uiLeagueChangeInfo: { texts: ["同心协力，共图霸业", "等级达到可直接加入"] },
+  uiLeagueChangeName: { texts: ["本武盟将更名为……", "x1"] },
+  uiLeagueCreate: { texts: ["创建武盟", "500"] },
+  uiLeagueActivityRank: { texts: ["少林", "活跃度"] },
 };
 
 let browser: Browser;
@@ -292,6 +303,84 @@ async function buildingMenus(walk: PlayerWalk): Promise<void> {
   expect(menus, "building menus opened").toBeGreaterThan(0);
 }
 
+/** Opens a screen by a tap on the first shown button of the top screen whose caption is `label`. */
+async function tapLabelled(walk: PlayerWalk, label: string): Promise<{ outcome: string; detail: string }> {
+  const target = (await walk.buttons("top")).find((b) => b.label === label);
+  if (!target) return { outcome: "nothing", detail: `no button "${label}"` };
+  return walk.tapAt(target.x + target.w / 2, target.y + target.h / 2);
+}
+
+/**
+ * The league as carol finds it without one: the list and its pages, the view of a league, joining it at once,
+ * and the home screen with its buttons and its "管 理" menu (all but the way out of the league).
+ */
+async function league(walk: PlayerWalk): Promise<void> {
+  if (!(await hooks(walk.page, (h, main) => h.centreAt(main, "nodeGroupBtns/BtnLeague"), MAIN))) {
+    await walk.tap(MAIN, "nodeBtnExpand");
+    await walk.settle(600);
+  }
+  const list = await walk.tapAndSee(MAIN, "nodeGroupBtns/BtnLeague");
+  if (list.detail !== "uiLeagueList") throw new Error(`the league list did not open (${list.outcome} ${list.detail})`);
+  await walk.settle(600);
+  const faults = await walk.judgeTop(CAROL_SCREENS.uiLeagueList);
+  await walk.screenshot("uiLeagueList");
+  walk.record({ step: "the league list", ...list, faults });
+  for (const b of (await walk.buttons("top")).filter((b) => /btnCreate|btnRank/.test(b.path)))
+    await walk.entry("top", b, CAROL_SCREENS);
+  // the second page, then the end of the paging, then the first page again
+  const next = { path: "panel/btnChange" };
+  await walk.tap("top", next.path);
+  await walk.settle(600);
+  const second = (await hooks(walk.page, (h) => h.texts("top"))).some((t) => t.text === "昆仑");
+  walk.record({ step: "the league list > 换一批", outcome: "screen", detail: "", faults: second ? [] : ["no 昆仑"] });
+  const end = await walk.tapAndSee("top", next.path);
+  const wrapped = end.outcome === "tip" && end.detail.includes("没有更多武盟了");
+  walk.record({
+    step: "the league list > 换一批 at the end",
+    ...end,
+    faults: wrapped ? [] : ["wanted 没有更多武盟了"],
+  });
+  await walk.settle(1500);
+  await walk.tap("top", next.path);
+  await walk.settle(600);
+  // the row of 天下会 carries its emblem's first character as its caption
+  const view = await tapLabelled(walk, "天");
+  await walk.settle(600);
+  const viewFaults = view.detail === "uiLeagueView" ? await walk.judgeTop(CAROL_SCREENS.uiLeagueView) : [view.detail];
+  await walk.screenshot("uiLeagueView");
+  walk.record({ step: "the league list > 天下会", outcome: "screen", detail: view.detail, faults: viewFaults });
+  const home = await walk.tapAndSee("top", "panel/nodeBtnGroup/btnApply");
+  await walk.settle(800);
+  const depth = (await walk.stack()).length;
+  const homeFaults = home.detail === "uiLeague" ? await walk.judgeTop(CAROL_SCREENS.uiLeague) : [home.detail];
+  if (depth !== 1) homeFaults.push(`joining left ${depth} screens open`);
+  await walk.screenshot("uiLeague");
+  walk.record({ step: "the league view > 加 入", ...home, faults: homeFaults });
+  const own = (await walk.buttons("top")).filter((b) => !NOT_TAPPED.test(b.path) && !/btnManage$/.test(b.path));
+  for (const b of own) {
+    await walk.entry("top", b, CAROL_SCREENS);
+    await recover(walk, 1);
+  }
+  await walk.tap("top", "btnManage");
+  await walk.settle(400);
+  await walk.screenshot("uiLeague-menu");
+  const entries = (await walk.buttons("top")).filter(
+    (b) => /nodeDetailMenu\//.test(b.path) && !/btnQuit$/.test(b.path),
+  );
+  if (entries.length !== 4)
+    walk.record({ step: "the league's menu", outcome: "menu", detail: "", faults: [`${entries.length} entries`] });
+  for (const b of entries) {
+    if (!(await hooks(walk.page, (h) => h.centreAt("top", "nodeDetailMenu")))) {
+      await walk.tap("top", "btnManage");
+      await walk.settle(400);
+    }
+    await walk.entry("top", b, CAROL_SCREENS);
+    await recover(walk, 1);
+  }
+  const closing = await walk.closeTop(0, false);
+  walk.record({ step: "the league: its return", outcome: "screen", detail: "uiLeague", faults: closing });
+}
+
 /** The tips of the entries that bob's save keeps shut, with the levels and buildings they name. */
 const BOB_GATES: [string, string][] = [
   ["nodeGroupBtns/BtnArena", "门派升至8级后开放论剑台功能！"],
@@ -324,6 +413,7 @@ describe("a seasoned player's walk through the page", () => {
         await walk.settle(600);
         await walkButtons(walk, MAIN, (p) => FUNCTION_GROUP.test(p) && !/BtnArena$/.test(p));
       });
+      await section(walk, "the league", () => league(walk));
       await section(walk, "the disciple screen", () =>
         screenAndButtons(
           walk,
