@@ -3,15 +3,11 @@ import type { LeagueJob } from "../../../configurations/enum";
 import { cellBase } from "../../utils/cellBase";
 import { GetText } from "../../utils/GetText";
 import { LeagueJobStrings } from "./LeagueJobStrings";
+import type { LeagueApplicant } from "./uiLeagueManageApplyUserCell";
 import { setMemberIcon } from "./leagueNames";
 
 /** A member applying for the leadership, as the server lists one. */
-export interface LeaderApplicant {
-  playerId: string;
-  Icon: string;
-  nickName: string;
-  Lv: number;
-  cachedPower: number;
+export interface LeaderApplicant extends LeagueApplicant {
   activePoint: number;
   job: LeagueJob;
 }

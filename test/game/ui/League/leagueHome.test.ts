@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { LeagueJob } from "../../../../src/configurations/enum";
 import { EnumC2S } from "../../../../src/game/common/cmds";
 import { EnumErrno } from "../../../../src/game/common/errno";
@@ -11,6 +11,7 @@ import { uiLeague } from "../../../../src/game/ui/League/uiLeague";
 import { uiLeagueChuZeiHuan } from "../../../../src/game/ui/League/uiLeagueChuZeiHuan";
 import { uiLeagueMemberCell } from "../../../../src/game/ui/League/uiLeagueMemberCell";
 import { EventTypeConst } from "../../../../src/game/utils/EventTypeConst";
+import UITools from "../../../../src/game/utils/UITools";
 import type { LeagueMemberInfo } from "../../../../src/types/LeagueInfo";
 import { uiLookInfo } from "../../../../subpack/LookInfo/uiLookInfo";
 import { perTest } from "../../../support/perTest";
@@ -169,6 +170,15 @@ describe("the member order", () => {
     const a = member("47h", { offlineTime: away(47 * HOUR), ...better });
     const b = member("26h", { offlineTime: away(26 * HOUR), ...worse });
     expect(order([b, a])).toEqual(["47h", "26h"]);
+  });
+
+  it("makes each offline member's coarse text once, not once per comparison", () => {
+    const spy = vi.spyOn(UITools, "getTimeString5");
+    const list = Array.from({ length: 35 }, (_, i) =>
+      member("m" + i, { offlineTime: i % 5 === 0 ? 0 : away(i * HOUR) }),
+    );
+    sortMembers(list, 1000 * HOUR);
+    expect(spy).toHaveBeenCalledTimes(28);
   });
 
   it("sorts the record's own array, keeping members equal in everything in their order", () => {
