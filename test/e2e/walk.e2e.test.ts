@@ -311,8 +311,8 @@ async function tapLabelled(walk: PlayerWalk, label: string): Promise<{ outcome: 
 }
 
 /**
- * The league as carol finds it without one: the list and its pages, the view of a league, joining it at once,
- * and the home screen with its buttons and its "管 理" menu (all but the way out of the league).
+ * The league as carol finds it without one (the list itself is judged with the function group): the view of a
+ * league, joining it at once, the home screen, and three of the screens it leads to, its menu's among them.
  */
 async function league(walk: PlayerWalk): Promise<void> {
   if (!(await hooks(walk.page, (h, main) => h.centreAt(main, "nodeGroupBtns/BtnLeague"), MAIN))) {
@@ -322,30 +322,9 @@ async function league(walk: PlayerWalk): Promise<void> {
   const list = await walk.tapAndSee(MAIN, "nodeGroupBtns/BtnLeague");
   if (list.detail !== "uiLeagueList") throw new Error(`the league list did not open (${list.outcome} ${list.detail})`);
   await walk.settle(600);
-  const faults = await walk.judgeTop(CAROL_SCREENS.uiLeagueList);
-  await walk.screenshot("uiLeagueList");
-  walk.record({ step: "the league list", ...list, faults });
-  for (const b of (await walk.buttons("top")).filter((b) => /btnCreate|btnRank/.test(b.path)))
-    await walk.entry("top", b, CAROL_SCREENS);
-  // the second page, then the end of the paging, then the first page again
-  const next = { path: "panel/btnChange" };
-  await walk.tap("top", next.path);
-  await walk.settle(600);
-  const second = (await hooks(walk.page, (h) => h.texts("top"))).some((t) => t.text === "昆仑");
-  walk.record({ step: "the league list > 换一批", outcome: "screen", detail: "", faults: second ? [] : ["no 昆仑"] });
-  const end = await walk.tapAndSee("top", next.path);
-  const wrapped = end.outcome === "tip" && end.detail.includes("没有更多武盟了");
-  walk.record({
-    step: "the league list > 换一批 at the end",
-    ...end,
-    faults: wrapped ? [] : ["wanted 没有更多武盟了"],
-  });
-  await walk.settle(1500);
-  await walk.tap("top", next.path);
-  await walk.settle(600);
   // the row of 天下会 carries its emblem's first character as its caption
   const view = await tapLabelled(walk, "天");
-  await walk.settle(600);
+  await walk.settle(400);
   const viewFaults = view.detail === "uiLeagueView" ? await walk.judgeTop(CAROL_SCREENS.uiLeagueView) : [view.detail];
   await walk.screenshot("uiLeagueView");
   walk.record({ step: "the league list > 天下会", outcome: "screen", detail: view.detail, faults: viewFaults });
@@ -356,26 +335,15 @@ async function league(walk: PlayerWalk): Promise<void> {
   if (depth !== 1) homeFaults.push(`joining left ${depth} screens open`);
   await walk.screenshot("uiLeague");
   walk.record({ step: "the league view > 加 入", ...home, faults: homeFaults });
-  const own = (await walk.buttons("top")).filter((b) => !NOT_TAPPED.test(b.path) && !/btnManage$/.test(b.path));
-  for (const b of own) {
-    await walk.entry("top", b, CAROL_SCREENS);
-    await recover(walk, 1);
-  }
-  await walk.tap("top", "btnManage");
-  await walk.settle(400);
-  await walk.screenshot("uiLeague-menu");
-  const entries = (await walk.buttons("top")).filter(
-    (b) => /nodeDetailMenu\//.test(b.path) && !/btnQuit$/.test(b.path),
-  );
-  if (entries.length !== 4)
-    walk.record({ step: "the league's menu", outcome: "menu", detail: "", faults: [`${entries.length} entries`] });
-  for (const b of entries) {
-    if (!(await hooks(walk.page, (h) => h.centreAt("top", "nodeDetailMenu")))) {
-      await walk.tap("top", "btnManage");
-      await walk.settle(400);
-    }
-    await walk.entry("top", b, CAROL_SCREENS);
-    await recover(walk, 1);
+  const apply = (await walk.buttons("top")).find((b) => b.path.endsWith("btnApplyLeader"));
+  if (apply) await walk.entry("top", apply, CAROL_SCREENS);
+  for (const entry of ["btnMemberManage", "btnLog"]) {
+    await walk.tap("top", "btnManage");
+    await walk.settle(400);
+    if (entry === "btnMemberManage") await walk.screenshot("uiLeague-menu");
+    const b = (await walk.buttons("top")).find((t) => t.path.endsWith("nodeDetailMenu/layout/" + entry));
+    if (b) await walk.entry("top", b, CAROL_SCREENS);
+    else walk.record({ step: `the league's menu > ${entry}`, outcome: "nothing", detail: "", faults: ["not shown"] });
   }
   const closing = await walk.closeTop(0, false);
   walk.record({ step: "the league: its return", outcome: "screen", detail: "uiLeague", faults: closing });

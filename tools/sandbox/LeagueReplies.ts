@@ -10,6 +10,9 @@ const DAY = 24 * HOUR;
 /** The fixture league the player joins at once. */
 const HOME_ID = "lg_tianxia";
 
+/** The experience at which each league level is reached (the shipped level table's). */
+const LEVEL_EXP = [0, 1000, 3500, 8000, 15000, 30000, 55000, 90000, 130000, 181580];
+
 const FRAMES = (n: number) => "wumeng_icon_touxiangkuang" + n;
 const BASES = (n: number) => "wumeng_icon_touxiangdi" + n;
 
@@ -37,7 +40,7 @@ function league(i: number, now: number): Json {
     joinLevelLimit,
     ownerName,
     ownerId: "npc_" + id,
-    activePoint: 4000 * lgLevel * lgLevel + 137 * i,
+    activePoint: LEVEL_EXP[lgLevel - 1] + 137 * (i + 1),
     rank: i + 1,
     lgWords: "同心协力，共图霸业",
     iconTop: FRAMES((i % 6) + 1),

@@ -1,5 +1,7 @@
 import type { Component } from "engine";
+import { EventMgr } from "../../manager/EventMgr";
 import { UIMgr } from "../../manager/UIMgr";
+import { EventTypeConst } from "../../utils/EventTypeConst";
 
 /** The league screens that others reach while open, by prefab: the screens import one another only one way. */
 export const LeagueViewPaths = {
@@ -35,4 +37,12 @@ export function openLeagueHome(): void {
 export function redrawLeagueScreens(): void {
   openLeagueView<{ refresh(): void }>(LeagueViewPaths.manage)?.refresh();
   refreshLeagueHome();
+}
+
+/**
+ * Closes a league screen when the player is removed from the league. The close waits for the next frame: a
+ * listener that left the bus during the event's delivery would make it skip the next screen's listener.
+ */
+export function closeOnKick(view: Component & { onClickClose(): void }): void {
+  EventMgr.addEventListener(EventTypeConst.LEAGUE_KICKED, () => view.scheduleOnce(() => view.onClickClose(), 0), view);
 }

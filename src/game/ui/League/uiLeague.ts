@@ -29,7 +29,7 @@ import { GetText } from "../../utils/GetText";
 import { RedPointComponent } from "../../utils/RedPointComponent";
 import { scrollViewComponent } from "../../utils/scrollViewComponent";
 import { expProgress, memberCap, postRules, sortMembers } from "./leagueRules";
-import { LeagueViewPaths } from "./leagueViews";
+import { closeOnKick, LeagueViewPaths } from "./leagueViews";
 import { uiLeagueApplyLeader } from "./uiLeagueApplyLeader";
 import { uiLeagueChangeInfo } from "./uiLeagueChangeInfo";
 import { uiLeagueChangeName } from "./uiLeagueChangeName";
@@ -81,7 +81,7 @@ export class uiLeague extends ViewBase {
   }
 
   protected start(): void {
-    EventMgr.addEventListener(EventTypeConst.LEAGUE_KICKED, this.onKicked, this);
+    closeOnKick(this);
     EventMgr.addEventListener(EventTypeConst.LEAGUE_CHANGE_NAME, this.refresh, this);
     pk1().Guide?.Emit?.("LeagueWndVisible");
   }
@@ -249,10 +249,6 @@ export class uiLeague extends ViewBase {
       },
       this,
     );
-  }
-
-  private onKicked(): void {
-    this.onClickClose();
   }
 
   onClickClose(): void {

@@ -4,6 +4,7 @@ import { ChangeLeagueOwnerRequest, GetLeagueOwnerChangeRequest } from "../../com
 import { EnumErrno, strerror } from "../../common/errno";
 import { DataCenter } from "../../data/DataCenter";
 import { GameWorld } from "../../manager/GameWorld";
+import { EventMgr } from "../../manager/EventMgr";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
@@ -11,6 +12,7 @@ import { GetText } from "../../utils/GetText";
 import { scrollViewComponent } from "../../utils/scrollViewComponent";
 import UITools from "../../utils/UITools";
 import type { LeaderApplicant } from "./uiLeagueApplyLeaderCell";
+import { closeOnKick } from "./leagueViews";
 import "./uiLeagueApplyLeaderCell";
 
 /** What the countdown shows with no window open. */
@@ -33,6 +35,7 @@ export class uiLeagueApplyLeader extends ViewBase {
   @property(Node) btnApply: Node | null = null;
 
   protected onLoad(): void {
+    closeOnKick(this);
     this.fetchApplicants();
     this.update();
   }
@@ -75,6 +78,10 @@ export class uiLeagueApplyLeader extends ViewBase {
       },
       this,
     );
+  }
+
+  protected onDestroy(): void {
+    EventMgr.removeEventByListener(this);
   }
 
   onClickClose(): void {

@@ -3,13 +3,14 @@ import type { S2C } from "../../common/cmds";
 import { ChangeLeagueSettingRequest } from "../../common/cmds/C2S/LeagueRequests";
 import { EnumErrno, strerror } from "../../common/errno";
 import { DataCenter } from "../../data/DataCenter";
+import { EventMgr } from "../../manager/EventMgr";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
 import { GetText } from "../../utils/GetText";
 import { Utils } from "../../utils/Utils";
 import { clampJoinLevel, typedJoinLevel } from "./leagueNames";
-import { LeagueViewPaths, refreshLeagueHome } from "./leagueViews";
+import { closeOnKick, LeagueViewPaths, refreshLeagueHome } from "./leagueViews";
 import { wordsCounter } from "./uiLeagueCreate";
 import { uiLeagueIconComponent } from "./uiLeagueIconComponent";
 import { uiLeagueIconSelect } from "./uiLeagueIconSelect";
@@ -32,6 +33,7 @@ export class uiLeagueChangeInfo extends ViewBase {
   curIconBottom = "";
 
   protected onLoad(): void {
+    closeOnKick(this);
     const league = DataCenter.inst.league;
     if (!league) return;
     if (this.editLevel) this.editLevel.string = String(league.joinLevelLimit);
@@ -111,6 +113,10 @@ export class uiLeagueChangeInfo extends ViewBase {
     UIMgr.showTips(GetText("修改成功!"));
     refreshLeagueHome();
     this.onClickClose();
+  }
+
+  protected onDestroy(): void {
+    EventMgr.removeEventByListener(this);
   }
 
   onClickClose(): void {

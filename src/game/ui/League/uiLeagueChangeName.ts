@@ -13,6 +13,7 @@ import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import { RENAME_TOKEN, renameRefusal } from "./leagueNames";
+import { closeOnKick } from "./leagueViews";
 
 const WHITE = new Color(255, 255, 255);
 const RED = new Color(255, 0, 0);
@@ -29,6 +30,7 @@ export class uiLeagueChangeName extends ViewBase {
   tokens = 0;
 
   protected start(): void {
+    closeOnKick(this);
     this.refresh();
   }
 
@@ -55,6 +57,10 @@ export class uiLeagueChangeName extends ViewBase {
       if (league) league.lgName = reply.lgName;
       EventMgr.sendEvent(EventTypeConst.LEAGUE_CHANGE_NAME);
     });
+  }
+
+  protected onDestroy(): void {
+    EventMgr.removeEventByListener(this);
   }
 
   onClickClose(): void {

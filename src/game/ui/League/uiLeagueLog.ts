@@ -13,6 +13,7 @@ import { GetText } from "../../utils/GetText";
 import { scrollViewComponent } from "../../utils/scrollViewComponent";
 import UITools from "../../utils/UITools";
 import { groupLogs, type LeagueLogEntry } from "./leagueLogText";
+import { closeOnKick } from "./leagueViews";
 import "./uiLeagueLogContentCell";
 import "./uiLeagueLogTimeCell";
 
@@ -26,6 +27,7 @@ export class uiLeagueLog extends ViewBase {
   @property(scrollViewComponent) scrollView: scrollViewComponent | null = null;
 
   protected onLoad(): void {
+    closeOnKick(this);
     this.getLog();
     const spots = DataCenter.inst.PlayerData?.RedSpot;
     // sendRedPoint sends only while the spot is set
@@ -54,6 +56,10 @@ export class uiLeagueLog extends ViewBase {
       },
       this,
     );
+  }
+
+  protected onDestroy(): void {
+    EventMgr.removeEventByListener(this);
   }
 
   onClickClose(): void {

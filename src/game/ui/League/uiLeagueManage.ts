@@ -14,7 +14,7 @@ import { GetText } from "../../utils/GetText";
 import { scrollViewComponent } from "../../utils/scrollViewComponent";
 import UITools from "../../utils/UITools";
 import { answerApplicants } from "./leagueMemberActions";
-import { LeagueViewPaths } from "./leagueViews";
+import { closeOnKick, LeagueViewPaths } from "./leagueViews";
 import type { LeagueApplicant } from "./uiLeagueManageApplyUserCell";
 import "./uiLeagueManageApplyUserCell";
 import "./uiLeagueManageMemberCell";
@@ -39,6 +39,7 @@ export class uiLeagueManage extends ViewBase {
   applyUsers: LeagueApplicant[] = [];
 
   protected onLoad(): void {
+    closeOnKick(this);
     NetWorkMgr.addEventListener(EnumS2C.KickLeagueMemberResult, this.onKickResult, this);
     this.refresh();
     UITools.sendRedPoint(RedPointChildType.JoinLeagueRequest, 0);
@@ -48,6 +49,7 @@ export class uiLeagueManage extends ViewBase {
   }
 
   protected onDestroy(): void {
+    EventMgr.removeEventByListener(this);
     NetWorkMgr.removeEventByListener(this);
   }
 

@@ -3,6 +3,7 @@ import { FunctionType, LeagueJob, RedPointChildType } from "../../../../src/conf
 import { EnumC2S } from "../../../../src/game/common/cmds";
 import { EnumErrno } from "../../../../src/game/common/errno";
 import { DataCenter } from "../../../../src/game/data/DataCenter";
+import { EventMgr } from "../../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../../src/game/manager/GameWorld";
 import { UIMgr } from "../../../../src/game/manager/UIMgr";
 import { uiPopupMenu } from "../../../../src/game/ui/Common/uiPopupMenu";
@@ -196,6 +197,19 @@ describe("the management screen", () => {
       ["踢出失败League_InternalError"],
     ]);
     expect(DataCenter.inst.league!.members!.length).toBe(2);
+  });
+});
+
+describe("a kick from the league", () => {
+  it("closes the league screens that are open", async () => {
+    const s = new LeagueScreens(fx);
+    myLeague(LeagueJob.Leader);
+    await s.open(uiLeague);
+    await s.open(uiLeagueManage);
+    await s.open(uiLeagueApplyLeader);
+    EventMgr.sendEvent(EventTypeConst.LEAGUE_KICKED);
+    await fx.run(500);
+    expect([opened(uiLeague), opened(uiLeagueManage), opened(uiLeagueApplyLeader)]).toEqual([false, false, false]);
   });
 });
 
