@@ -328,7 +328,15 @@ async function league(walk: PlayerWalk): Promise<void> {
   const viewFaults = view.detail === "uiLeagueView" ? await walk.judgeTop(CAROL_SCREENS.uiLeagueView) : [view.detail];
   await walk.screenshot("uiLeagueView");
   walk.record({ step: "the league list > 天下会", outcome: "screen", detail: view.detail, faults: viewFaults });
-  const home = await walk.tapAndSee("top", "panel/nodeBtnGroup/btnApply");
+  // joining tips its success as the home screen opens
+  const joined = await walk.tapAndSee("top", "panel/nodeBtnGroup/btnApply");
+  const end = Date.now() + 3000;
+  while (Date.now() < end && (await walk.stack()).at(-1)?.name !== "uiLeague") await walk.settle(50);
+  const top = (await walk.stack()).at(-1)?.name ?? "";
+  const home = {
+    outcome: joined.outcome === "tip" && top === "uiLeague" ? ("screen" as const) : joined.outcome,
+    detail: top,
+  };
   await walk.settle(800);
   const depth = (await walk.stack()).length;
   const homeFaults = home.detail === "uiLeague" ? await walk.judgeTop(CAROL_SCREENS.uiLeague) : [home.detail];
