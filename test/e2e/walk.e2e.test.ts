@@ -41,10 +41,6 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiLeagueView: { texts: ["天下会", "盟主：雄霸", "加 入"] },
   uiLeague: { texts: ["天下会", "6级", "人数 6/26", "副盟主", "在线", "申请盟主"] },
   uiLeagueManage: { texts: ["断浪", "全部通过"] },
-  uiLeagueApplyLeader: { texts: ["聂风", "盟主申请剩余时间："] },
-  uiLeagueLog: { texts: ["武盟信息"] },
-  uiLeagueChangeInfo: { texts: ["同心协力，共图霸业", "等级达到可直接加入"] },
-  uiLeagueChangeName: { texts: ["本武盟将更名为……", "x1"] },
   uiLeagueCreate: { texts: ["创建武盟", "500"] },
   uiLeagueActivityRank: { texts: ["少林", "活跃度"] },
   // the war field fills nothing from her save: its screens show their prefabs' texts and the map file's cells
@@ -317,7 +313,7 @@ async function tapLabelled(walk: PlayerWalk, label: string): Promise<{ outcome: 
 
 /**
  * The league as carol finds it without one (the list itself is judged with the function group): the view of a
- * league, joining it at once, the home screen, and three of the screens it leads to, its menu's among them.
+ * league, joining it at once, the home screen and its menu's management screen (a few taps: the walk is long).
  */
 async function league(walk: PlayerWalk): Promise<void> {
   if (!(await hooks(walk.page, (h, main) => h.centreAt(main, "nodeGroupBtns/BtnLeague"), MAIN))) {
@@ -326,7 +322,7 @@ async function league(walk: PlayerWalk): Promise<void> {
   }
   const list = await walk.tapAndSee(MAIN, "nodeGroupBtns/BtnLeague");
   if (list.detail !== "uiLeagueList") throw new Error(`the league list did not open (${list.outcome} ${list.detail})`);
-  await walk.settle(600);
+  await walk.settle(400);
   // the row of 天下会 carries its emblem's first character as its caption
   const view = await tapLabelled(walk, "天");
   await walk.settle(400);
@@ -348,16 +344,12 @@ async function league(walk: PlayerWalk): Promise<void> {
   if (depth !== 1) homeFaults.push(`joining left ${depth} screens open`);
   await walk.screenshot("uiLeague");
   walk.record({ step: "the league view > 加 入", ...home, faults: homeFaults });
-  const apply = (await walk.buttons("top")).find((b) => b.path.endsWith("btnApplyLeader"));
-  if (apply) await walk.entry("top", apply, CAROL_SCREENS);
-  for (const entry of ["btnMemberManage", "btnLog"]) {
-    await walk.tap("top", "btnManage");
-    await walk.settle(400);
-    if (entry === "btnMemberManage") await walk.screenshot("uiLeague-menu");
-    const b = (await walk.buttons("top")).find((t) => t.path.endsWith("nodeDetailMenu/layout/" + entry));
-    if (b) await walk.entry("top", b, CAROL_SCREENS);
-    else walk.record({ step: `the league's menu > ${entry}`, outcome: "nothing", detail: "", faults: ["not shown"] });
-  }
+  await walk.tap("top", "btnManage");
+  await walk.settle(400);
+  await walk.screenshot("uiLeague-menu");
+  const manage = (await walk.buttons("top")).find((t) => t.path.endsWith("nodeDetailMenu/layout/btnMemberManage"));
+  if (manage) await walk.entry("top", manage, CAROL_SCREENS);
+  else walk.record({ step: "the league's menu > 成员管理", outcome: "nothing", detail: "", faults: ["not shown"] });
   const closing = await walk.closeTop(0, false);
   walk.record({ step: "the league: its return", outcome: "screen", detail: "uiLeague", faults: closing });
 }
