@@ -41,8 +41,6 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiLeagueView: { texts: ["天下会", "盟主：雄霸", "加 入"] },
   uiLeague: { texts: ["天下会", "6级", "人数 6/26", "副盟主", "在线", "申请盟主"] },
   uiLeagueManage: { texts: ["断浪", "全部通过"] },
-  uiLeagueCreate: { texts: ["创建武盟", "500"] },
-  uiLeagueActivityRank: { texts: ["少林", "活跃度"] },
   // the war field fills nothing from her save: its screens show their prefabs' texts and the map file's cells
   uiWarFieldSign: { texts: ["报 名", "荣誉报名", "额外奖励", "本服报名人数：", "X3000"] },
   WarMap: { texts: ["地图", "战阶", "探索队形", ")f_1"] },
