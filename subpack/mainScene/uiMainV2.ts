@@ -82,8 +82,8 @@ import { uiGacha } from "../Gacha/uiGacha";
 import { uiAffinity } from "../../src/game/ui/Affinity/uiAffinity";
 import { uiHeroContainer } from "../Hero/uiHeroContainer";
 import { uiJob } from "../../src/game/ui/Job/uiJob";
-import { uiLeague } from "../League/uiLeague";
-import { uiLeagueList } from "../League/uiLeagueList";
+import { uiLeague } from "../../src/game/ui/League/uiLeague";
+import { uiLeagueList } from "../../src/game/ui/League/uiLeagueList";
 import { GuideContext } from "../NewGuide/GuideContext";
 // The layout places the build queue strip.
 import "../Build/uiBuildingQueue";

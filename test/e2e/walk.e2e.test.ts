@@ -43,6 +43,11 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiBagOneKeyDecompose: { texts: ["一键分解", "颜色", "等级", "品质", "Lv.1", "分 解"] },
   // her best floor is 12: the window opens on it
   uiTower: { texts: ["擎天楼", "12", "层", "排名"] },
+  // the sandbox's leagues, and the one carol joins as its vice leader
+  uiLeagueList: { texts: ["少林", "10级", "门派达到30级可加入", "换一批"] },
+  uiLeagueView: { texts: ["天下会", "盟主：雄霸", "加 入"] },
+  uiLeague: { texts: ["天下会", "6级", "人数 6/26", "副盟主", "在线", "申请盟主"] },
+  uiLeagueManage: { texts: ["断浪", "全部通过"] },
   // the war field fills nothing from her save: its screens show their prefabs' texts and the map file's cells
   uiWarFieldSign: { texts: ["报 名", "荣誉报名", "额外奖励", "本服报名人数：", "X3000"] },
   WarMap: { texts: ["地图", "战阶", "探索队形", ")f_1"] },
@@ -343,6 +348,56 @@ async function buildingMenus(walk: PlayerWalk): Promise<void> {
   expect(menus, "building menus opened").toBeGreaterThan(0);
 }
 
+/** Opens a screen by a tap on the first shown button of the top screen whose caption is `label`. */
+async function tapLabelled(walk: PlayerWalk, label: string): Promise<{ outcome: string; detail: string }> {
+  const target = (await walk.buttons("top")).find((b) => b.label === label);
+  if (!target) return { outcome: "nothing", detail: `no button "${label}"` };
+  return walk.tapAt(target.x + target.w / 2, target.y + target.h / 2);
+}
+
+/**
+ * The league as carol finds it without one (the list itself is judged with the function group): the view of a
+ * league, joining it at once, the home screen and its menu's management screen (a few taps: the walk is long).
+ */
+async function league(walk: PlayerWalk): Promise<void> {
+  if (!(await hooks(walk.page, (h, main) => h.centreAt(main, "nodeGroupBtns/BtnLeague"), MAIN))) {
+    await walk.tap(MAIN, "nodeBtnExpand");
+    await walk.settle(600);
+  }
+  const list = await walk.tapAndSee(MAIN, "nodeGroupBtns/BtnLeague");
+  if (list.detail !== "uiLeagueList") throw new Error(`the league list did not open (${list.outcome} ${list.detail})`);
+  await walk.settle(400);
+  // the row of 天下会 carries its emblem's first character as its caption
+  const view = await tapLabelled(walk, "天");
+  await walk.settle(400);
+  const viewFaults = view.detail === "uiLeagueView" ? await walk.judgeTop(CAROL_SCREENS.uiLeagueView) : [view.detail];
+  await walk.screenshot("uiLeagueView");
+  walk.record({ step: "the league list > 天下会", outcome: "screen", detail: view.detail, faults: viewFaults });
+  // joining tips its success as the home screen opens
+  const joined = await walk.tapAndSee("top", "panel/nodeBtnGroup/btnApply");
+  const end = Date.now() + 3000;
+  while (Date.now() < end && (await walk.stack()).at(-1)?.name !== "uiLeague") await walk.settle(50);
+  const top = (await walk.stack()).at(-1)?.name ?? "";
+  const home = {
+    outcome: joined.outcome === "tip" && top === "uiLeague" ? ("screen" as const) : joined.outcome,
+    detail: top,
+  };
+  await walk.settle(800);
+  const depth = (await walk.stack()).length;
+  const homeFaults = home.detail === "uiLeague" ? await walk.judgeTop(CAROL_SCREENS.uiLeague) : [home.detail];
+  if (depth !== 1) homeFaults.push(`joining left ${depth} screens open`);
+  await walk.screenshot("uiLeague");
+  walk.record({ step: "the league view > 加 入", ...home, faults: homeFaults });
+  await walk.tap("top", "btnManage");
+  await walk.settle(400);
+  await walk.screenshot("uiLeague-menu");
+  const manage = (await walk.buttons("top")).find((t) => t.path.endsWith("nodeDetailMenu/layout/btnMemberManage"));
+  if (manage) await walk.entry("top", manage, CAROL_SCREENS);
+  else walk.record({ step: "the league's menu > 成员管理", outcome: "nothing", detail: "", faults: ["not shown"] });
+  const closing = await walk.closeTop(0, false);
+  walk.record({ step: "the league: its return", outcome: "screen", detail: "uiLeague", faults: closing });
+}
+
 /** The markers of the cells at the war map's edges overlap the window, so their labels may reach past the canvas. */
 const MARKER_TEXT = /^\(-?\d+_-?\d+\)f_/;
 
@@ -414,6 +469,7 @@ describe("a seasoned player's walk through the page", () => {
         await walk.settle(600);
         await walkButtons(walk, MAIN, (p) => FUNCTION_GROUP.test(p) && !/Btn(Arena|Tower)$/.test(p));
       });
+      await section(walk, "the league", () => league(walk));
       await section(walk, "the disciple screen", () =>
         screenAndButtons(
           walk,

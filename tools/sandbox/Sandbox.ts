@@ -28,6 +28,7 @@ import { postDormReplies } from "./PostDormReplies";
 import { gmRefusal, gmReplies } from "./GmReplies";
 import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
+import { leagueReplies } from "./LeagueReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -93,6 +94,8 @@ export class Sandbox {
   private sessions = new Map<string, string>();
   /** The save of the latest game login, which the fixture answers read. */
   private lastSave: Record<string, unknown> | undefined;
+  /** The game id of the latest game login. */
+  private lastGameId = "";
   private logins = 0;
 
   constructor() {
@@ -109,6 +112,8 @@ export class Sandbox {
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of mainScreenReplies()) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of gmReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
+    const player = () => ({ gameId: this.lastGameId, name: String(this.lastSave?.PlayerName ?? "") });
+    for (const [cmdid, answer] of leagueReplies(player)) this.commandReplies.set(cmdid, answer);
   }
 
   /** Offers a random event in the next command reply, as the server does while the player plays. */
@@ -343,6 +348,7 @@ export class Sandbox {
     const session = "tk" + ++this.logins;
     const gameId = "p_" + user;
     this.sessions.set(gameId, session);
+    this.lastGameId = gameId;
     return json({
       Errno: 0,
       gameId,

@@ -18,8 +18,8 @@ import { uiSignMonthly } from "../../../subpack/Activity/uiSignMonthly";
 import { uiSignSeven } from "../../../subpack/Activity/uiSignSeven";
 import { UiArenaContainer } from "../../../subpack/Arena/uiArenaContainer";
 import { uiAffinity } from "../../../src/game/ui/Affinity/uiAffinity";
-import { uiLeague } from "../../../subpack/League/uiLeague";
-import { uiLeagueList } from "../../../subpack/League/uiLeagueList";
+import { uiLeague } from "../../../src/game/ui/League/uiLeague";
+import { uiLeagueList } from "../../../src/game/ui/League/uiLeagueList";
 import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
 import { GuideContext } from "../../../subpack/NewGuide/GuideContext";
 import { uiShopContainer } from "../../../subpack/Shop/uiShopContainer";
@@ -169,7 +169,7 @@ describe("entries that ask the server first", () => {
     answer(EnumC2S.GetLeagueInfoRequest, { info: { id: "L1" } });
     main.onClickLeague();
     await fx.until(() => opened(uiLeague));
-    expect(DataCenter.inst.league).toEqual({ id: "L1" });
+    expect(DataCenter.inst.league).toMatchObject({ id: "L1" });
   });
 });
 

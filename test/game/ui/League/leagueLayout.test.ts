@@ -1,0 +1,26 @@
+import { describe, it } from "vitest";
+import { expectLaidOut, layoutClockPerTest } from "../layoutCheck";
+// The components the prefabs name.
+import "../../../../src/game/ui/League/uiLeague";
+import "../../../../src/game/ui/League/uiLeagueList";
+import "../../../../src/game/ui/League/uiLeagueIconSelect";
+
+const clock = layoutClockPerTest();
+
+describe("the league prefabs in the 750 × 1334 design", () => {
+  it.each([
+    "UI_League",
+    "UI_LeagueList",
+    "UI_LeagueView",
+    "UI_LeagueManage",
+    "UI_LeagueApplyPresident",
+    "UI_LeagueCreate",
+    "UI_LeagueChangeInfo",
+    "UI_LeagueChangeName",
+    "UI_LeagueSelectIcon",
+    "UI_LeagueLog",
+    "UI_LeagueActivityRank",
+  ])("%s places every node, and each shown button is a box on the screen that takes a tap", async (name) => {
+    await expectLaidOut(clock(), "prefab/ui/League/" + name);
+  });
+});

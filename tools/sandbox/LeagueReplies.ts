@@ -1,0 +1,166 @@
+// Fixture answers of the league: a few leagues to page through, one league with members, applications,
+// leadership applicants and a log. The player is in no league until joining one or founding one here,
+// and leaves it again; the answers decide no rule.
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+
+type Json = Record<string, unknown>;
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+/** The fixture league the player joins at once. */
+const HOME_ID = "lg_tianxia";
+
+/** The experience at which each league level is reached (the shipped level table's). */
+const LEVEL_EXP = [0, 1000, 3500, 8000, 15000, 30000, 55000, 90000, 130000, 181580];
+
+const FRAMES = (n: number) => "wumeng_icon_touxiangkuang" + n;
+const BASES = (n: number) => "wumeng_icon_touxiangdi" + n;
+
+/** The leagues of the server, in the server's order. */
+const LEAGUES: [string, string, number, number, number, number, string][] = [
+  [HOME_ID, "天下会", 6, 21, 1, 10, "雄霸"],
+  ["lg_xiaoyao", "逍遥派", 8, 28, 0, 20, "无崖子"],
+  ["lg_emei", "峨眉", 5, 24, 1, 30, "灭绝"],
+  ["lg_wudang", "武当", 9, 32, 0, 25, "宋远桥"],
+  ["lg_shaolin", "少林", 10, 35, 1, 30, "玄慈"],
+  ["lg_mingjiao", "明教", 3, 19, 1, 5, "阳顶天"],
+  ["lg_gaibang", "丐帮", 7, 26, 0, 15, "洪七公"],
+  ["lg_huashan", "华山", 4, 12, 1, 8, "岳不群"],
+  ["lg_kunlun", "昆仑", 2, 9, 1, 3, "何太冲"],
+];
+
+function league(i: number, now: number): Json {
+  const [id, lgName, lgLevel, cachedMemberCount, canFreeJoin, joinLevelLimit, ownerName] = LEAGUES[i];
+  return {
+    id,
+    lgName,
+    lgLevel,
+    cachedMemberCount,
+    canFreeJoin,
+    joinLevelLimit,
+    ownerName,
+    ownerId: "npc_" + id,
+    activePoint: LEVEL_EXP[lgLevel - 1] + 137 * (i + 1),
+    rank: i + 1,
+    lgWords: "同心协力，共图霸业",
+    iconTop: FRAMES((i % 6) + 1),
+    iconBottom: BASES(((i + 2) % 6) + 1),
+    createTime: now - 200 * DAY,
+    ownerCheckInTime: now - 5 * DAY,
+    changeOwnerExpireTime: now + 26 * HOUR,
+  };
+}
+
+function member(
+  id: string,
+  name: string,
+  job: number,
+  level: number,
+  power: number,
+  active: number,
+  offline: number,
+): Json {
+  return { id, name, icon: "", power, activePoint: active, offlineTime: offline, level, job };
+}
+
+/** The player's league: the joined one with its members, the player among them as vice leader. */
+function homeLeague(gameId: string, playerName: string, now: number, founded?: Json): Json {
+  const members = [
+    member("npc_" + HOME_ID, "雄霸", 5, 60, 98_000, 5200, now - 100 * HOUR),
+    member(gameId, playerName, 4, 25, 45_000, 3100, 0),
+    member("npc_m2", "步惊云", 2, 40, 61_000, 2800, now - 2 * HOUR),
+    member("npc_m3", "聂风", 3, 38, 58_000, 2900, 0),
+    member("npc_m4", "秦霜", 1, 30, 31_000, 900, now - 26 * HOUR),
+    member("npc_m5", "孔慈", 1, 22, 18_000, 400, now - 59 * 60_000),
+  ];
+  if (founded)
+    return {
+      ...league(0, now),
+      ...founded,
+      cachedMemberCount: 1,
+      members: [member(gameId, playerName, 5, 25, 45_000, 0, 0)],
+    };
+  return { ...league(0, now), cachedMemberCount: members.length, members };
+}
+
+const APPLICANTS = [
+  { playerId: "npc_a1", Icon: "", nickName: "断浪", Lv: 18, cachedPower: 22_000 },
+  { playerId: "npc_a2", Icon: "", nickName: "无名", Lv: 33, cachedPower: 51_000 },
+];
+
+function logs(now: number): Json[] {
+  return [
+    { createTime: now - 3 * DAY, msg: "1|雄霸|天下会" },
+    { createTime: now - 2 * DAY, msg: "2|步惊云" },
+    { createTime: now - DAY, msg: "4|雄霸|聂风|3" },
+    { createTime: now - 3 * HOUR, msg: "7|秦霜|武盟礼包" },
+    { createTime: now - HOUR, msg: "6|雄霸" },
+  ];
+}
+
+/** The league's answers, by command id; `player` names the logged-in player. */
+export function leagueReplies(
+  player: () => { gameId: string; name: string },
+  now: () => number = Date.now,
+): Map<number, (request: Json) => Json> {
+  let joined: Json | undefined;
+  const mine = () => joined;
+  return new Map<number, (request: Json) => Json>([
+    [EnumC2S.GetLeagueInfoRequest, () => (mine() ? { info: mine() } : {})],
+    [
+      EnumC2S.GetLeagueListRequest,
+      (req) => {
+        const search = String(req.searchName ?? "");
+        const all = LEAGUES.map((_, i) => league(i, now())).filter((l) => !search || String(l.lgName).includes(search));
+        const offset = Number(req.offset ?? 0);
+        return { list: all.slice(offset, offset + Number(req.limit ?? 7)) };
+      },
+    ],
+    [EnumC2S.GetPlayerLeagueInfoApplyListRequest, () => ({ list: ["lg_xiaoyao"] })],
+    [
+      EnumC2S.JoinLeagueRequest,
+      (req) => {
+        if (req.leagueId !== HOME_ID) return {};
+        joined = homeLeague(player().gameId, player().name, now());
+        return { league: joined };
+      },
+    ],
+    [
+      EnumC2S.CreateLeagueRequest,
+      (req) => {
+        const info = (req.createInfo ?? {}) as Json;
+        joined = homeLeague(player().gameId, player().name, now(), { ...info, id: "lg_own", lgLevel: 1 });
+        return { info: joined };
+      },
+    ],
+    [
+      EnumC2S.LeftLeagueRequest,
+      () => {
+        joined = undefined;
+        return {};
+      },
+    ],
+    [EnumC2S.GetLeagueInfoApplyListRequest, () => ({ offset: 0, limit: 50, list: APPLICANTS })],
+    [EnumC2S.AcceptJoinLeagueRequest, () => ({ joinedIds: [] })],
+    [EnumC2S.KickLeagueMemberRequest, (req) => ({ memberId: req.memberId })],
+    [EnumC2S.SetLeagueJobRequest, (req) => ({ memeberId: req.memeberId, job: req.job, lgId: HOME_ID })],
+    [
+      EnumC2S.ChangeLeagueSettingRequest,
+      (req) => ({
+        words: req.words,
+        canFreeJoin: req.canFreeJoin,
+        joinLevelLimit: req.joinLevelLimit,
+        iconBottom: req.iconBottom,
+        iconTop: req.iconTop,
+      }),
+    ],
+    [EnumC2S.RenameLeagueRequest, (req) => ({ lgId: req.lgId, lgName: req.lgName })],
+    [
+      EnumC2S.GetLeagueOwnerChangeRequest,
+      () => ({ list: [{ ...APPLICANTS[1], playerId: "npc_m3", nickName: "聂风", activePoint: 2900, job: 3 }] }),
+    ],
+    [EnumC2S.ChangeLeagueOwnerRequest, () => ({})],
+    [EnumC2S.GetLeagueLogListRequest, () => ({ logs: logs(now()) })],
+    [EnumC2S.GetLeagueAcitvePointRankListRequest, () => ({ list: LEAGUES.map((_, i) => league(i, now())) })],
+  ]);
+}
