@@ -18,7 +18,7 @@ import { GuildMapData } from "../../src/types/SceneMap";
 import { SceneValue } from "../../src/types/SceneValue";
 import { setRows } from "../game/data/support";
 import { perTest } from "../support/perTest";
-import { CMD_PATH, CityFixture, SERVER_NOW, cmdOf, reply } from "../subpack/mainCity/cityFixture";
+import { CMD_PATH, CityFixture, SERVER_NOW, cmdOf } from "../subpack/mainCity/cityFixture";
 
 const fx = perTest(
   () => new CityFixture().start(),
@@ -76,7 +76,7 @@ describe("starting a run", () => {
     expect([fx.tips, a.failed, sentIds()]).toEqual([["交涉过程中，不允许进行该操作"], 1, []]);
   });
 
-  it("names the prestige level needed in green, with its unit", async () => {
+  it("names the prestige level needed in green, with its unit", () => {
     sect({ honor: 7, friendly: true });
     fx.save.HonorLevel = 3;
     const rich = vi.spyOn(UIMgr, "showTips");
