@@ -50,7 +50,6 @@ import type { GuildMapData, HealthEntry } from "../../src/types/SceneMap";
 import { HeroAnimaionCtrl } from "../mainCity/hero/HeroAnimaionCtrl";
 import { uiGuideDialog } from "../NewGuide/uiGuideDialog";
 import { uiGuildScroller } from "./uiGuildScroller";
-import { uiGuildEnterV2 } from "./uiGuildEnterV2";
 
 /** A disciple shown on the strip. */
 interface TeamEntry {
@@ -75,6 +74,8 @@ const FIRST_OLD_EVENT = 20000;
 const NO_CHARACTER = "xx";
 /** The talk screen, which ends its own event: known by path, since it knows this screen. */
 const NPC_TALK = "World/UI_NpcTalk";
+/** The sect page, which starts runs: known by path, since it knows this screen's neighbours. */
+const SECT_ENTRY = "Guild/UI_GuildEnterV2";
 const RED = { r: 255, g: 32, b: 32 };
 
 const EVENT_ICONS: Partial<Record<DialogFunc, string>> = {
@@ -157,7 +158,8 @@ export class uiGuildActionNew extends ViewBase {
     EventMgr.addEventListener(EventTypeConst.BATTLE_OUT, this.battleOverHandler, this);
     EventMgr.sendEvent(EventTypeConst.GUILD_MOVE_MAIN_UI, this.stripHeight);
     GameWorld.inst.isDoingGuild = true;
-    UIMgr.popViewByClassType(uiGuildEnterV2);
+    const entry = UIMgr.getViewByName(SECT_ENTRY);
+    if (entry) UIMgr.popView(entry.view.node);
     const save = DataCenter.inst.PlayerData;
     const guild = save?.Scene.MapData?.Guild;
     if (!save?.Scene.MapData || !guild) return this.close();

@@ -41,6 +41,7 @@ import { EnumLocalStorage } from "../../src/game/utils/EnumLocalStorage";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import { mergeRewardItems, type RewardItem } from "../../src/game/utils/rewardHelper";
+import { placeLevelMarks, relationGained } from "./guildRelation";
 import UITools from "../../src/game/utils/UITools";
 import { pk1 } from "../../src/subpackages/subpackFuncs";
 import type { GuildInfo } from "../../src/types/GuildInfo";
@@ -48,7 +49,6 @@ import { BattleSource } from "../../src/types/ArenaData";
 import { uiGuildActionNew } from "./uiGuildActionNew";
 import { uiGuildTalk } from "./uiGuildTalk";
 
-export const RELATION_ICON = "icon_youqing";
 const COUNTDOWN_FORMAT = "（%d秒后自动再次交涉）";
 const COUNTDOWN_START = 5;
 const BUTTON_SHIFT = 137;
@@ -58,22 +58,6 @@ const PATH = "Guild/UI_GuildFinishV2";
 const NPC_TALK = "World/UI_NpcTalk";
 
 const tokensHeld = (): number => DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.Token]?.[0] ?? 0;
-
-/** The relation experience among reward entries: the sum of their relation-value counts. */
-export function relationGained(items: readonly RewardItem[]): number {
-  return items
-    .filter((i) => i.icon === RELATION_ICON)
-    .reduce((sum, i) => sum + (Number.isFinite(Number(i.count)) ? Number(i.count) : 0), 0);
-}
-
-/** Puts the threshold marks of a relation bar at their share of the last threshold. */
-export function placeLevelMarks(lineParent: Node | null, thresholds: readonly number[]): void {
-  const last = thresholds[thresholds.length - 1] ?? 0;
-  if (!lineParent || last <= 0) return;
-  lineParent.children.forEach((mark, k) => {
-    if (k < thresholds.length) mark.x = (thresholds[k] / last) * lineParent.width;
-  });
-}
 
 /** The end of a manual run: its merged rewards, the relation gained, and the next run or the challenge. */
 @ccclass("uiGuildFinishV2")
