@@ -24,6 +24,7 @@ import { guideReplies } from "./GuideReplies";
 import { relationReplies } from "./RelationReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { postDormReplies } from "./PostDormReplies";
+import { guildReplies } from "./GuildReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -129,6 +130,13 @@ export class Sandbox {
     for (const [cmdid, answer] of guideReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [id, answer] of relationReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(id, answer);
     for (const [cmdid, answer] of postDormReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    const sects = guildReplies(
+      new Map(sandbox.commandReplies),
+      () => sandbox.lastSave,
+      () => sandbox.data.battleLog(),
+      (p) => sandbox.pushes.push(p),
+    );
+    for (const [cmdid, answer] of sects) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);
     return sandbox;
   }
