@@ -1,19 +1,4 @@
-import {
-  Color,
-  EditBox,
-  Label,
-  Node,
-  ProgressBar,
-  RichText,
-  Toggle,
-  ccclass,
-  delayTime,
-  fadeIn,
-  property,
-  scaleTo,
-  sequence,
-  spawn,
-} from "engine";
+import { EditBox, Label, Node, ProgressBar, RichText, Toggle, ccclass, property } from "engine";
 import cfgGuildNew from "../../src/configurations/cfg_guildNew";
 import cfgScene from "../../src/configurations/cfg_scene";
 import { EnumS2C } from "../../src/game/common/cmds";
@@ -29,11 +14,8 @@ import { GetText } from "../../src/game/utils/GetText";
 import { getServerRewardItems } from "../../src/game/utils/rewardHelper";
 import UITools from "../../src/game/utils/UITools";
 import { GuildActionMgr } from "../../src/KVOMD/GuildAction/GuildActionMgr";
-import { placeLevelMarks, relationGained } from "./guildRelation";
-import { clampTimes, itemTokenCount } from "./uiGuildEnterV2";
-
-const WHITE = new Color(255, 255, 255);
-const RED = new Color(255, 88, 88);
+import { placeLevelMarks, relationGained, showRelationGain } from "./guildRelation";
+import { GuildAutoTimes } from "./GuildAutoTimes";
 
 /** What the manager hands over when the automatic runs have paid. */
 export interface AutoFinishInfo {
@@ -60,8 +42,15 @@ export class UiGuildFinishAuto extends ViewBase {
 
   mGuildId = 0;
   sceneInfo: Partial<RewardBase> | undefined;
-  mCurrAutoTimes = 1;
+  private readonly autoTimes = new GuildAutoTimes(
+    () => this.AutoTimesEdit,
+    () => this.NeedItemCount,
+  );
   mCanClick = true;
+
+  get mCurrAutoTimes(): number {
+    return this.autoTimes.times;
+  }
 
   protected onLoad(): void {
     NetWorkMgr.addEventListener(EnumS2C.SceneValueChanged, () => this.refreshProgress(), this);
@@ -77,22 +66,13 @@ export class UiGuildFinishAuto extends ViewBase {
     this.ScrollView?.bindItems(items);
     if (this.richTextTitle)
       this.richTextTitle.string = UITools.colorText(GetText(cfgScene[info.guildId]?.display_name ?? ""));
-    this.showGain(relationGained(items));
+    showRelationGain(this.labelExp, relationGained(items));
     placeLevelMarks(this.lineParent, cfgGuildNew[info.guildId]?.exp ?? []);
     this.refreshProgress();
   }
 
   bindData(info: AutoFinishInfo): void {
     this.BindData(info);
-  }
-
-  private showGain(gained: number): void {
-    const label = this.labelExp;
-    if (!label) return;
-    label.string = "+" + gained;
-    label.node.opacity = 0;
-    label.node.setScale(1.5, 1.5);
-    label.node.runAction(sequence(delayTime(0.15), spawn(fadeIn(0.15), scaleTo(0.15, 1))));
   }
 
   /** The relation now: the first of the player's values among the sects the runs paid, when above 0. */
@@ -104,54 +84,35 @@ export class UiGuildFinishAuto extends ViewBase {
     if (this.pro) this.pro.progress = max > 0 ? (value?.Count ?? 0) / max : 0;
   }
 
-  private refreshTimes(): void {
-    this.mCurrAutoTimes = clampTimes(this.mCurrAutoTimes, itemTokenCount());
-    if (this.AutoTimesEdit) this.AutoTimesEdit.string = String(this.mCurrAutoTimes);
-    const cost = LocalStorage.getValue(EnumLocalStorage.CAN_AUTO_GUILD) ? this.mCurrAutoTimes : 1;
-    const label = this.NeedItemCount;
-    if (!label) return;
-    label.string = "x" + cost;
-    label.node.color = itemTokenCount() >= cost ? WHITE : RED;
-  }
-
   OnAutoTimesChange(): void {
-    const text = this.AutoTimesEdit?.string ?? "";
-    const n = Number(text);
-    this.mCurrAutoTimes = text.trim() && Number.isFinite(n) ? n : 1;
-    this.refreshTimes();
-  }
-
-  private step(by: number): void {
-    this.mCurrAutoTimes += by;
-    this.refreshTimes();
+    this.autoTimes.typed();
   }
 
   OnAddAutoTimes(): void {
-    this.step(1);
+    this.autoTimes.step(1);
   }
 
   OnDeductAutoTimes(): void {
-    this.step(-1);
+    this.autoTimes.step(-1);
   }
 
   OnAddAutoTimes10(): void {
-    this.step(10);
+    this.autoTimes.step(10);
   }
 
   OnDeductAutoTimes10(): void {
-    this.step(-10);
+    this.autoTimes.step(-10);
   }
 
   OnAutoTimesToMax(): void {
-    this.mCurrAutoTimes = itemTokenCount();
-    this.refreshTimes();
+    this.autoTimes.toMax();
   }
 
   OnClickAutoToggle(): void {
     const on = !LocalStorage.getValue(EnumLocalStorage.CAN_AUTO_GUILD);
     LocalStorage.setValue(EnumLocalStorage.CAN_AUTO_GUILD, on);
     if (this.AutoTimesEdit) this.AutoTimesEdit.node.active = on;
-    this.refreshTimes();
+    this.autoTimes.refresh();
   }
 
   onClickGo(): void {

@@ -1,4 +1,4 @@
-import type { Node } from "engine";
+import { delayTime, fadeIn, scaleTo, sequence, spawn, type Label, type Node } from "engine";
 import type { RewardItem } from "../../src/game/utils/rewardHelper";
 
 /** The icon of the relation-value reward entries. */
@@ -18,4 +18,13 @@ export function placeLevelMarks(lineParent: Node | null, thresholds: readonly nu
   lineParent.children.forEach((mark, k) => {
     if (k < thresholds.length) mark.x = (thresholds[k] / last) * lineParent.width;
   });
+}
+
+/** "+" and the relation gained, popping in from a larger size after a short wait. */
+export function showRelationGain(label: Label | null, gained: number): void {
+  if (!label) return;
+  label.string = "+" + gained;
+  label.node.opacity = 0;
+  label.node.setScale(1.5, 1.5);
+  label.node.runAction(sequence(delayTime(0.15), spawn(fadeIn(0.15), scaleTo(0.15, 1))));
 }

@@ -17,7 +17,6 @@ import cfgScene from "../../src/configurations/cfg_scene";
 import { GuildEventBattleTiming } from "../../src/configurations/enum";
 import { ShuShuEventType } from "../../src/configurations/enum/analytics";
 import { Constant } from "../../src/configurations/enum/Constant";
-import { UserAttributeType } from "../../src/configurations/enum/resources";
 import { EnumS2C } from "../../src/game/common/cmds";
 import {
   GuildConquerRequest,
@@ -51,6 +50,7 @@ import { GuideContext } from "../NewGuide/GuideContext";
 import { uiGuildReward } from "./uiGuildReward";
 import { uiGuildTalk } from "./uiGuildTalk";
 import { placeLevelMarks } from "./guildRelation";
+import { GuildAutoTimes, itemTokenCount } from "./GuildAutoTimes";
 
 const PATH = "Guild/UI_GuildEnterV2";
 const CONQUERED = 5;
@@ -66,17 +66,6 @@ const REFRESHED_BY = [
   EnumS2C.GuildConquerResult,
   EnumS2C.SceneAchieveChanged,
 ];
-
-/** The tokens held, counted as 1 when none: also the most automatic runs the count may ask for. */
-export function itemTokenCount(): number {
-  return DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.Token]?.[0] || 1;
-}
-
-/** A typed count: not a number counts as 1; then it is held between 1 and the most allowed. */
-export function clampTimes(value: number, max: number): number {
-  const n = Number.isFinite(value) ? value : 1;
-  return Math.min(Math.max(n, 1), max);
-}
 
 /** The page of one non-player sect: who it is, the relation, its rewards, and the way to negotiate. */
 @ccclass("uiGuildEnterV2")
@@ -118,8 +107,19 @@ export class uiGuildEnterV2 extends ViewBase {
 
   guildInfo: GuildInfo | undefined;
   sceneValue: SceneValue | undefined;
-  mCurrAutoTimes = 1;
+  private readonly autoTimes = new GuildAutoTimes(
+    () => this.AutoTimesEdit,
+    () => this.nodeCostToken?.getComponent(Label) ?? null,
+  );
   canClick = true;
+
+  get mCurrAutoTimes(): number {
+    return this.autoTimes.times;
+  }
+
+  set mCurrAutoTimes(n: number) {
+    this.autoTimes.times = n;
+  }
 
   /** The sect asked for; the page stays unbound while the player has no record of it. */
   sceneId = 0;
@@ -250,45 +250,31 @@ export class uiGuildEnterV2 extends ViewBase {
   }
 
   RefreshAutoTimes(): void {
-    this.mCurrAutoTimes = clampTimes(this.mCurrAutoTimes, this.MaxAutoTimes);
-    if (this.AutoTimesEdit) this.AutoTimesEdit.string = String(this.mCurrAutoTimes);
-    const cost = LocalStorage.getValue(EnumLocalStorage.CAN_AUTO_GUILD) ? this.mCurrAutoTimes : 1;
-    const label = this.nodeCostToken?.getComponent(Label) ?? this.nodeCostToken?.getComponentInChildren(Label);
-    if (!label) return;
-    label.string = "x" + cost;
-    label.node.color = this.ItemTokenCount >= cost ? WHITE : RED;
+    this.autoTimes.refresh();
   }
 
   OnAutoTimesChange(): void {
-    const n = Number(this.AutoTimesEdit?.string ?? "");
-    this.mCurrAutoTimes = this.AutoTimesEdit?.string.trim() && Number.isFinite(n) ? n : 1;
-    this.RefreshAutoTimes();
-  }
-
-  private step(by: number): void {
-    this.mCurrAutoTimes += by;
-    this.RefreshAutoTimes();
+    this.autoTimes.typed();
   }
 
   OnAddAutoTimes(): void {
-    this.step(1);
+    this.autoTimes.step(1);
   }
 
   OnDeductAutoTimes(): void {
-    this.step(-1);
+    this.autoTimes.step(-1);
   }
 
   OnAddAutoTimes10(): void {
-    this.step(10);
+    this.autoTimes.step(10);
   }
 
   OnDeductAutoTimes10(): void {
-    this.step(-10);
+    this.autoTimes.step(-10);
   }
 
   OnAutoTimesToMax(): void {
-    this.mCurrAutoTimes = this.MaxAutoTimes;
-    this.RefreshAutoTimes();
+    this.autoTimes.toMax();
   }
 
   checkAutoGuildHanlder(): void {

@@ -41,7 +41,7 @@ import { EnumLocalStorage } from "../../src/game/utils/EnumLocalStorage";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import { mergeRewardItems, type RewardItem } from "../../src/game/utils/rewardHelper";
-import { placeLevelMarks, relationGained } from "./guildRelation";
+import { placeLevelMarks, relationGained, showRelationGain } from "./guildRelation";
 import UITools from "../../src/game/utils/UITools";
 import { pk1 } from "../../src/subpackages/subpackFuncs";
 import type { GuildInfo } from "../../src/types/GuildInfo";
@@ -102,7 +102,7 @@ export class uiGuildFinishV2 extends ViewBase {
     const last = exp[exp.length - 1] ?? 0;
     if (this.richTextTitle)
       this.richTextTitle.string = UITools.colorText(GetText(cfgScene[sceneId]?.display_name ?? ""));
-    this.showGain(gained);
+    showRelationGain(this.labelExp, gained);
     placeLevelMarks(this.lineParent, exp);
     const from = last > 0 ? (value.Count - gained) / last : 0;
     this.afterProgress = last > 0 ? value.Count / last : 0;
@@ -118,15 +118,6 @@ export class uiGuildFinishV2 extends ViewBase {
         callFunc(() => battle && this.showBattleEntrance()),
       ),
     );
-  }
-
-  private showGain(gained: number): void {
-    const label = this.labelExp;
-    if (!label) return;
-    label.string = "+" + gained;
-    label.node.opacity = 0;
-    label.node.setScale(1.5, 1.5);
-    label.node.runAction(sequence(delayTime(0.15), spawn(fadeIn(0.15), scaleTo(0.15, 1))));
   }
 
   private layoutButtons(battle: boolean, conquer: boolean): void {

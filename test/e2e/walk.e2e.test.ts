@@ -35,6 +35,9 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiHeroContainer: { texts: ["小龙女", "160"] },
   // layer one names its regions by pictures; the sects' names come at layer two: the honour bar's level is text
   uiWorld: { texts: ["12"] },
+  // the one sect carol still negotiates with, 衡山派 at relation level 2 with experience for the third
+  uiGuildEnterV2: { texts: ["衡山派", "一见如故", "交 涉", "挑 战"] },
+  uiGuildReward: { texts: ["关系奖励", "(可领取)", "(2/3)"] },
 };
 
 let browser: Browser;
@@ -170,15 +173,19 @@ async function screenAndButtons(
   if (!(await isOpen())) await open();
   const closing = await walk.closeTop(backTo, false, root);
   walk.record({ step: `${step}: its return`, outcome: "screen", detail: screen, faults: closing });
-  if (seen.outcome === "scene")
-    await until(
-      walk.page,
-      "the city again",
-      (h) => h.state().scene === "SceneMap" && h.nodeCentre("btnHero"),
-      undefined,
-      15_000,
-    );
+  if (seen.outcome === "scene") await backInCity(walk);
   await walk.settle(500);
+}
+
+/** Waits for the city and its main screen after a scene's return. */
+async function backInCity(walk: PlayerWalk): Promise<void> {
+  await until(
+    walk.page,
+    "the city again",
+    (h) => h.state().scene === "SceneMap" && h.nodeCentre("btnHero"),
+    undefined,
+    15_000,
+  );
 }
 
 /** The arena entrance, and each arena's screen with its buttons (an arena's return closes the entrance too). */
@@ -292,6 +299,57 @@ async function buildingMenus(walk: PlayerWalk): Promise<void> {
   expect(menus, "building menus opened").toBeGreaterThan(0);
 }
 
+/** Taps its button under a root and checks that the screen opens, judged and photographed. */
+async function openJudged(walk: PlayerWalk, step: string, opener: Opener, screen: string): Promise<boolean> {
+  const seen = await walk.tapAndSee(opener.root, opener.path);
+  if (seen.detail !== screen) {
+    walk.record({ step, ...seen, faults: [`${screen} did not open (${seen.outcome} ${seen.detail})`] });
+    return false;
+  }
+  await walk.settle(600);
+  const faults = await walk.judgeTop(CAROL_SCREENS[screen]);
+  await walk.screenshot(screen);
+  walk.record({ step, outcome: "screen", detail: screen, faults });
+  return true;
+}
+
+/** The world map's list of sects, a sect's page from its row, and the page's relation rewards; back to the city. */
+async function sectPage(walk: PlayerWalk): Promise<void> {
+  const world = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
+  if (world.outcome !== "scene") throw new Error(`the world map did not open (${world.outcome} ${world.detail})`);
+  const scene = world.detail;
+  await until(
+    walk.page,
+    "the world map",
+    (h, name) => h.state().scene === name && h.texts(name).length > 0,
+    scene,
+    10_000,
+  );
+  await walk.settle(600);
+  if (await openJudged(walk, "a sect's page: the list", { root: scene, path: "@BtnGuild" }, "uiWorldGuildList")) {
+    const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/btnControl$/.test(b.path));
+    if (!row) throw new Error("the list of sects has no row to tap");
+    if (await openJudged(walk, "a sect's page", { root: "top", path: row.path }, "uiGuildEnterV2")) {
+      const rewards = { root: "top", path: "panel/@BtnReward" };
+      if (await openJudged(walk, "a sect's page > its rewards", rewards, "uiGuildReward")) {
+        const closing = await walk.closeTop(1, false);
+        walk.record({
+          step: "a sect's page > its rewards: its return",
+          outcome: "screen",
+          detail: "",
+          faults: closing,
+        });
+      }
+      const closing = await walk.closeTop(0, false);
+      walk.record({ step: "a sect's page: its return", outcome: "screen", detail: "", faults: closing });
+    }
+  }
+  await recover(walk, 0);
+  await walk.closeTop(0, false, scene);
+  await backInCity(walk);
+  await walk.settle(500);
+}
+
 /** The tips of the entries that bob's save keeps shut, with the levels and buildings they name. */
 const BOB_GATES: [string, string][] = [
   ["nodeGroupBtns/BtnArena", "门派升至8级后开放论剑台功能！"],
@@ -338,6 +396,7 @@ describe("a seasoned player's walk through the page", () => {
       await section(walk, "the world map", () =>
         screenAndButtons(walk, "the world map", { root: MAIN, path: "GroupBottom/LayoutBtns/btnWorld" }, "uiWorld", 0),
       );
+      await section(walk, "a sect's page", () => sectPage(walk));
 
       judge(walk.results);
       const stepped = new Set(walk.results.flatMap((r) => r.faults));
