@@ -22,4 +22,15 @@ export class JenkinsParams {
   static UserAgreementUrl = "";
   /** The publisher's privacy-policy page; empty in builds that have none. */
   static PrivacyPolicyUrl = "";
+  /** The questionnaire's survey page; empty in builds that have none. */
+  static SurveyUrl = "";
+  /** The players' chat group that the profile's help names. */
+  static PlayerGroupNumber = "";
+  /** The customer-service contact that the super-VIP dialog copies. */
+  static ServiceNumber = "";
+  /** The one gift code accepted in any letter case, written in lower case; empty for none. */
+  static CaseFreeRedeemCode = "";
+  /** The operator and the date closing the anti-addiction agreement. */
+  static AgreementOperator = "";
+  static AgreementDate = "";
 }

@@ -23,9 +23,16 @@ const NOT_OPENED: Record<string, { owner: string; why: string }> = {
     owner: "uiRegisterFCMConfirm",
     why: "a complete screen that no screen of the client opens",
   },
-  "assets/prefab/ui/Common/UI_PowerChange.prefab": {
-    owner: "uiPowerChange",
-    why: "opened by PlayerValuesLabelComponent, which no prefab places yet",
+  "assets/prefab/ui/Common/UI_FCMXieYi.prefab": { owner: "uiFCMXieYi", why: "opened by the real-name notice alone" },
+  "assets/prefab/ui/Common/UI_FCMXieYi2.prefab": { owner: "uiFCMXieYi2", why: "opened by the real-name dialog alone" },
+  "assets/prefab/ui/Common/UI_SVIP.prefab": { owner: "uiSvip", why: "a picture dialog that no screen opens" },
+  "assets/prefab/ui/Guide/UI_GuideBlackScreen.prefab": {
+    owner: "UIGuideBlackScreen",
+    why: "a guide screen that no guide step opens",
+  },
+  "assets/prefab/ui/Guide/UI_GuideSelectHeroV2.prefab": {
+    owner: "UiGuideSelectHeroV2",
+    why: "a guide screen that no guide step opens",
   },
   "assets/prefab/ui/Common/UI_RunLamp.prefab": { owner: "uiRunLamp", why: "nothing opens the one-off marquee yet" },
 };

@@ -1,6 +1,6 @@
 /** The servers a development or test page is pointed at (null: the built-in addresses). */
 declare module "virtual:page-settings" {
-  const settings: { contentScheme: string; contentHost: string; loginServer: string } | null;
+  const settings: { contentScheme: string; contentHost: string; loginServer: string; whiteListCode?: string } | null;
   export default settings;
 }
 

@@ -2,6 +2,8 @@
 export interface MDRecord {
   /** Screen width in pixels. */
   ScreenWidth?: number;
+  /** The debug menu's simulated reset of a non-player sect's negotiation scene. */
+  SET_GUILD_RESET?: boolean;
   [field: string]: unknown;
 }
 

@@ -73,7 +73,7 @@ import { uiSignSeven } from "../Activity/uiSignSeven";
 import { uiWeeklyActivity } from "../Activity/uiWeeklyActivity";
 import { uiBagV2 } from "../Bag/uiBagV2";
 import { uiCollectionV2 } from "../Collection/uiCollectionV2";
-import { uiGmCmd } from "../Debug/uiGmCmd";
+import { uiGmCmd } from "../../src/game/ui/Common/uiGmCmd";
 import { UiEmailList } from "../Email/UiEmailList";
 import { uiEquipMentForgeList } from "../Equipment/uiEquipMentForgeList";
 import { uiFriendInvite } from "../Friend/uiFriendInvite";
@@ -95,17 +95,19 @@ import { uiChatLite } from "./uiChatLite";
 import { uiMainActIcon } from "./uiMainActIcon";
 import { resSpeedEntries, showResSpeedRows } from "./mainResSpeedBoard";
 import { GuideMgr } from "../NewGuide/GuideMgr";
-import { uiForce } from "../Profile/uiForce";
-import { uiForceAttr } from "../Profile/uiForceAttr";
-import { uiProfile } from "../Profile/uiProfile";
+import uiForce from "../Profile/uiForce";
+import uiForceAttr from "../Profile/uiForceAttr";
+import uiProfile from "../Profile/uiProfile";
+import uiQuestion from "../Profile/uiQuestion";
+import uiTapQuestion from "../Profile/uiTapQuestion";
 import { uiFirstRecharge } from "../Shop/uiFirstRecharge";
-import { uiRechargeRewardBack } from "../Shop/uiRechargeRewardBack";
+import uiRechargeRewardBack from "../Profile/uiRechargeRewardBack";
 import { uiShopContainer } from "../Shop/uiShopContainer";
-import { uiSvipV2 } from "../Shop/uiSvipV2";
+import uiSvipV2 from "../Profile/uiSvipV2";
 import { uiVip } from "../Shop/uiVip";
 import { uiWeiMingReward } from "../Shop/uiWeiMingReward";
 import { uiSlgBattleEnter } from "../Slg/uiSlgBattleEnter";
-import { uiWarFieldSign } from "../Slg/uiWarFieldSign";
+import { uiWarFieldSign } from "../../src/game/ui/WarField/uiWarFieldSign";
 import { uiFormationV2 } from "../Team/uiFormationV2";
 import { uiTeamV2 } from "../Team/uiTeamV2";
 import { uiTower } from "../Tower/uiTower";
@@ -603,6 +605,14 @@ export class uiMainV2 extends KvoActorComponent {
   onClickForce(): void {
     if (Utils.ZonePastDay >= Constant.charactorPowerOpenDate) return UIMgr.pushView(uiForceAttr);
     UIMgr.pushView(uiForce);
+  }
+
+  onClickTapQuestion(): void {
+    UIMgr.pushView(uiTapQuestion);
+  }
+
+  onClickQuestion(): void {
+    UIMgr.pushView(uiQuestion);
   }
 
   onClickVip(): void {

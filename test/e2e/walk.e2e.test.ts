@@ -3,8 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { root } from "../support/importGraph";
 import { launchChromium } from "../../tools/chromium";
-import { faultsOf, hooks, openGame, until, type PageFaults } from "./support/gamePage";
+import { clickNode, faultsOf, hooks, openGame, until, type PageFaults } from "./support/gamePage";
 import { builtStack, type PageStack } from "./support/pageStack";
+import type { TapTarget } from "../../web/testHooks";
 import { PlayerWalk, report, type ScreenExpect, type StepResult } from "./support/playerWalk";
 
 const SHOTS = join(root, "test-results", "e2e", "walk");
@@ -17,17 +18,17 @@ const MAIN_ENTRIES =
 const FUNCTION_GROUP = /^nodeGroupBtns\//;
 /** The main screen's chat line and bottom bar, in canvas pixels from the bottom. */
 const MAIN_BOTTOM_PX = 170;
-/** Buttons a walk does not tap on a screen: its own way out, and the lists' rows (one row stands for all). */
-const NOT_TAPPED = /(^|\/)(BtnReturn|BtnClose|btnClose|btnBack|BtnBack)$|\/content\/[^/]+\/?.*$/;
+/**
+ * Buttons a walk does not tap on a screen: its own way out, the lists' rows (one row stands for all), and the
+ * player's own row under a ranking, which answers a touch with nothing.
+ */
+const NOT_TAPPED = /(^|\/)(BtnReturn|BtnClose|btnClose|btnBack|BtnBack|myRank)$|\/content\/[^/]+\/?.*$/;
 
 /**
  * Steps that fail today for faults mended elsewhere, each with the fault. They are walked and reported, but
  * their failure does not fail the walk; a step that passes again is named in the log, to be taken off here.
  */
-const BLOCKED: Record<string, string> = {
-  "uiHeroContainer > 升 阶": "the sandbox grants the level-up with a bare success and no level push: nothing changes",
-  "UiArena > 12": "a button of the arena screen labelled 12 opens nothing and says nothing",
-};
+const BLOCKED: Record<string, string> = {};
 
 /** What the screens opened on carol's walk must draw for her records. */
 const CAROL_SCREENS: Record<string, ScreenExpect> = {
@@ -38,7 +39,21 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // the one sect carol still negotiates with, 衡山派 at relation level 2 with experience for the third
   uiGuildEnterV2: { texts: ["衡山派", "一见如故", "交 涉", "挑 战"] },
   uiGuildReward: { texts: ["关系奖励", "(可领取)", "(2/3)"] },
+  uiGmCmd: { texts: ["输入GM命令", "确 定", "全资源", "解锁论剑台", "显示控制台"] },
+  // the war field fills nothing from her save: its screens show their prefabs' texts and the map file's cells
+  uiWarFieldSign: { texts: ["报 名", "荣誉报名", "额外奖励", "本服报名人数：", "X3000"] },
+  WarMap: { texts: ["地图", "战阶", "探索队形", ")f_1"] },
+  uiWarSmallMap: { texts: ["地图", "10/30"] },
+  // power 350 is 17.5 %; level 2 with 700 of the 600 that level 3 needs
+  uiForceAttr: { texts: ["350", "17.5%", "700/600", "2级"] },
+  uiProfile: { texts: ["天山派", "门派信息", "简体中文"] },
+  uiProfileSetIcon: { texts: ["常规头像", "限时头像"] },
+  // carol renamed once: the next rename costs a token
+  UiChangeName: { texts: ["门派名称", "x1"] },
+  uiRedeemCode: { texts: ["兑换码", "请输入您的兑换码"] },
 };
+/** The profile's buttons a walk taps: the logout would restart the game under it. */
+const PROFILE_TAPPED = /\/(BtnChangeHead|BtnChangeName|BtnExchange)$/;
 
 let browser: Browser;
 let stack: PageStack;
@@ -238,6 +253,18 @@ async function intoView<T extends Spot>(
   return where(type);
 }
 
+/** The profile from the avatar, and the dialogs of its buttons that open one. */
+async function profile(walk: PlayerWalk): Promise<void> {
+  const avatar: Opener = { root: MAIN, path: "PlayerInfo/spriteFlag" };
+  await screenAndButtons(walk, "the profile", avatar, "uiProfile", 0, async () => {
+    for (const target of (await walk.buttons("top")).filter((b) => PROFILE_TAPPED.test(b.path))) {
+      const depth = (await walk.stack()).length;
+      await walk.entry("top", target, CAROL_SCREENS);
+      await recover(walk, depth);
+    }
+  });
+}
+
 /** The city's buildings: each tapped, its menu's buttons walked (the menu opened again before each). */
 async function buildingMenus(walk: PlayerWalk): Promise<void> {
   // the function group's panel, left open by the walk before, lies over part of the city
@@ -350,6 +377,45 @@ async function sectPage(walk: PlayerWalk): Promise<void> {
   await walk.settle(500);
 }
 
+/** The markers of the cells at the war map's edges overlap the window, so their labels may reach past the canvas. */
+const MARKER_TEXT = /^\(-?\d+_-?\d+\)f_/;
+
+function withoutEdgeMarkers(faults: string[]): string[] {
+  return faults.filter((f) => {
+    const texts = /^texts outside the canvas: (.*)$/.exec(f)?.[1];
+    return !texts || !texts.split(", ").every((t) => MARKER_TEXT.test(t.slice(1, -1)));
+  });
+}
+
+/** Past the sign-up, which the main screen's entries judge: the war map by "报 名", its small map and its return. */
+async function warField(walk: PlayerWalk): Promise<void> {
+  const open = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/BtnFight");
+  if (open.detail !== "uiWarFieldSign") throw new Error(`the sign-up did not open (${open.outcome} ${open.detail})`);
+  await walk.settle(400);
+  const seen = await walk.tapAndSee("top", "BtnSign");
+  const onMap = seen.detail === "WarMap";
+  await walk.settle(800);
+  const mapFaults = onMap
+    ? withoutEdgeMarkers(await walk.judgeTop(CAROL_SCREENS.WarMap))
+    : [`报 名 opened ${seen.outcome} ${seen.detail}`];
+  if (onMap && (await walk.stack()).length !== 1) mapFaults.push("the sign-up stayed under the war map");
+  await walk.screenshot("WarMap");
+  walk.record({ step: "uiWarFieldSign > 报 名", ...seen, faults: mapFaults });
+  if (!onMap) return;
+
+  const small = await walk.entry("top", await hud(walk, "BtnSmallMap"), CAROL_SCREENS);
+  if (small.detail !== "uiWarSmallMap") small.faults.push("the small map did not open");
+  const closing = await walk.closeTop(0, false);
+  walk.record({ step: "WarMap: the HUD's return", outcome: "screen", detail: "WarMap", faults: closing });
+}
+
+/** A button of the war map's HUD, as the top screen's buttons name it. */
+async function hud(walk: PlayerWalk, name: string): Promise<TapTarget> {
+  const target = (await walk.buttons("top")).find((b) => b.path.endsWith("/" + name));
+  if (!target) throw new Error(`the war map's HUD has no ${name}`);
+  return target;
+}
+
 /** The tips of the entries that bob's save keeps shut, with the levels and buildings they name. */
 const BOB_GATES: [string, string][] = [
   ["nodeGroupBtns/BtnArena", "门派升至8级后开放论剑台功能！"],
@@ -392,11 +458,13 @@ describe("a seasoned player's walk through the page", () => {
         ),
       );
       await section(walk, "the arenas", () => arenas(walk));
+      await section(walk, "the profile", () => profile(walk));
       await section(walk, "the building menus", () => buildingMenus(walk));
       await section(walk, "the world map", () =>
         screenAndButtons(walk, "the world map", { root: MAIN, path: "GroupBottom/LayoutBtns/btnWorld" }, "uiWorld", 0),
       );
       await section(walk, "a sect's page", () => sectPage(walk));
+      await section(walk, "the war field", () => warField(walk));
 
       judge(walk.results);
       const stepped = new Set(walk.results.flatMap((r) => r.faults));
@@ -441,6 +509,40 @@ describe("a newcomer's shorter walk", () => {
     console.log(`walk (bob):\n${report(walk.results)}`);
     const failed = walk.results.filter((r) => r.faults.length && !(r.step in BOB_BLOCKED));
     expect(report(failed)).toBe("");
+    const stepped = new Set(walk.results.flatMap((r) => r.faults));
+    expect((await faultsOf(page, watch)).filter((f) => !stepped.has(f))).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("a white user's walk", () => {
+  it("carol, with the sandbox's white-list code on this device, has the debug bar and opens the GM dialog", async () => {
+    const { page, watch } = await openGame(browser, stack.url);
+    // the code as its dialog stores it; the client starts again under it, as after that dialog
+    await page.evaluate(
+      (code) => localStorage.setItem("GameData", JSON.stringify({ WHITELIST_CODE: code })),
+      "sandbox1",
+    );
+    await page.reload();
+    const walk = new PlayerWalk(page, watch, join(SHOTS, "white"));
+    await walk.login("carol");
+    await walk.settle(600);
+    const share = (await walk.buttons(MAIN)).find((b) => /BtnShare$/.test(b.path));
+    if (share) await walk.entry(MAIN, share, CAROL_SCREENS);
+    else
+      walk.record({ step: "the GM entry", outcome: "nothing", detail: "", faults: ["no GM entry on the main screen"] });
+
+    // a tap beside a dialog at the design's corner may have opened the bar already: its opener sits there
+    if (!(await hooks(page, (h) => h.nodeCentre("Btn_模拟渠道")))) await clickNode(page, "Btn_调试");
+    await until(page, "the debug bar's buttons", (h) => h.nodeCentre("Btn_模拟渠道"));
+    await walk.screenshot("debug-bar");
+    await clickNode(page, "Btn_隐");
+    await clickNode(page, "Btn_控制台");
+    await until(page, "the console's buttons", (h) => h.nodeCentre("Btn_清空"));
+    await walk.screenshot("console");
+
+    console.log(`walk (white):\n${report(walk.results)}`);
+    expect(report(walk.results.filter((r) => r.faults.length))).toBe("");
     const stepped = new Set(walk.results.flatMap((r) => r.faults));
     expect((await faultsOf(page, watch)).filter((f) => !stepped.has(f))).toEqual([]);
     await page.context().close();

@@ -14,8 +14,6 @@ import { uiMainV2 } from "../../subpack/mainScene/uiMainV2";
 import type { Sandbox } from "./Sandbox";
 
 const LOOK_EVERY_MS = 100;
-/** The sandbox run's white-list code, for a build that was given none of its own. */
-export const SANDBOX_WHITE_LIST_CODE = "sandbox1";
 /** How long the pilot "reads" the login screen before it presses enter. */
 const READ_MS = 1500;
 
@@ -46,7 +44,7 @@ export class LoginPilot {
 
   /** Points the client at the sandbox: the content server, and the login server of each framework start. */
   pointClient(): void {
-    JenkinsParams.WhiteListCode ||= SANDBOX_WHITE_LIST_CODE;
+    JenkinsParams.WhiteListCode ||= this.sandbox.clientSettings().whiteListCode;
     const to = this.sandbox.clientSettings();
     global.ContentScheme = to.contentScheme;
     global.OssCdn = to.contentHost;

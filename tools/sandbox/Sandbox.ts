@@ -25,6 +25,8 @@ import { relationReplies } from "./RelationReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { postDormReplies } from "./PostDormReplies";
 import { guildReplies } from "./GuildReplies";
+import { gmRefusal, gmReplies } from "./GmReplies";
+import { profileReplies } from "./ProfileReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -40,7 +42,12 @@ export interface SandboxClientSettings {
   contentScheme: string;
   contentHost: string;
   loginServer: string;
+  /** The white-list code of a sandbox build that was given none of its own. */
+  whiteListCode: string;
 }
+
+/** The sandbox run's white-list code, for a build that was given none of its own. */
+export const SANDBOX_WHITE_LIST_CODE = "sandbox1";
 
 type Json = Record<string, unknown>;
 type Reply = { status?: number; json?: unknown; body?: string };
@@ -97,6 +104,7 @@ export class Sandbox {
     for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of mainScreenReplies()) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of gmReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
   }
 
   /** Offers a random event in the next command reply, as the server does while the player plays. */
@@ -130,6 +138,11 @@ export class Sandbox {
     for (const [cmdid, answer] of guideReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [id, answer] of relationReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(id, answer);
     for (const [cmdid, answer] of postDormReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of profileReplies(
+      () => sandbox.lastSave,
+      (p) => sandbox.pushes.push(p),
+    ))
+      sandbox.commandReplies.set(cmdid, answer);
     const sects = guildReplies(
       new Map(sandbox.commandReplies),
       () => sandbox.lastSave,
@@ -157,6 +170,7 @@ export class Sandbox {
       contentScheme: "http://",
       contentHost: new URL(this.url("content")).host,
       loginServer: this.url("login", "/"),
+      whiteListCode: SANDBOX_WHITE_LIST_CODE,
     };
   }
 
@@ -355,7 +369,8 @@ export class Sandbox {
       this.rawCommandReplies.delete(cmdid);
       return { status: 200, body: raw };
     }
-    const made = this.commandReplies.get(cmdid)?.(body) ?? {};
+    const refused = gmRefusal(cmdid, this.data.accounts[gameId.replace(/^p_/, "")]);
+    const made = refused ?? this.commandReplies.get(cmdid)?.(body) ?? {};
     const callResult: Json = { Errno: 0, ...made, cmdid, cqid: body.cqid };
     if (cmdid === HEARTBEAT) callResult.worldTime ??= Date.now();
     return json({ Errno: 0, CallResult: callResult, Queue: this.pushes.splice(0) });

@@ -13,6 +13,8 @@ export interface SandboxZone {
 export interface SandboxAccount {
   save: string;
   zones: SandboxZone[];
+  /** The sandbox takes GM requests from this account only. */
+  gm?: boolean;
 }
 
 export interface SandboxServer {

@@ -4,7 +4,7 @@ import { EventMgr } from "../manager/EventMgr";
 import { NetWorkMgr } from "../manager/netWorkManager";
 import { UIMgr } from "../manager/UIMgr";
 import { EventTypeConst } from "../utils/EventTypeConst";
-import { UIGuideCreatePlayer } from "../ui/Guide/UIGuideCreatePlayer";
+import { UIGuideCreatePlayer } from "../ui/Guide/uiGuideCreatePlayer";
 
 /** The page after which the player names the sect. */
 const LAST_PAGE_BEFORE_CREATION = 3;

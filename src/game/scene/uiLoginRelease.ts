@@ -47,7 +47,7 @@ import { UIMgr } from "../manager/UIMgr";
 import fcm from "../module/fcm";
 import { ItemEx } from "../module/ItemEx";
 import { SkillEx } from "../module/SkillEx";
-import { UIGuideCreatePlayer } from "../ui/Guide/UIGuideCreatePlayer";
+import { UIGuideCreatePlayer } from "../ui/Guide/uiGuideCreatePlayer";
 import "../ui/Guide/uiWeakGuide";
 import { uiDebug } from "../ui/uiDebug";
 import { EventTypeConst } from "../utils/EventTypeConst";

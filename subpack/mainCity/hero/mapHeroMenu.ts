@@ -18,6 +18,7 @@ import { ConditionHelper } from "../../../src/game/utils/ConditionHelper";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { GetText } from "../../../src/game/utils/GetText";
 import UITools from "../../../src/game/utils/UITools";
+import { GuildResetPlace, guildSceneReset } from "../../../src/game/utils/guildSceneReset";
 import { Utils } from "../../../src/game/utils/Utils";
 import { BattleSource } from "../../../src/types/ArenaData";
 import type { HeroInfo } from "../../../src/types/HeroInfo";
@@ -144,6 +145,7 @@ export class mapHeroMenu extends Component {
     request.Skip = false;
     NetWorkMgr.sendBlockMsg<GuildEventResult>(request, (reply) => {
       if ((reply.Errno ?? EnumErrno.Success) !== EnumErrno.Success) return;
+      if (guildSceneReset(GuildResetPlace.CityHeroMenu, reply.sceneReset, request.GuildId)) return;
       if (reply.nextCheckpointId > 0) {
         const chain = UITools.getDialogsById(reply.nextCheckpointId);
         UIMgr.pushView(uiNpcTalk, (view) => (view as unknown as NpcTalkView).bindData(-1, chain));

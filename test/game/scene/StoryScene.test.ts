@@ -7,7 +7,7 @@ import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { recordingUi, useRecordingUi } from "../../support/recordingUi";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
-import { UIGuideCreatePlayer } from "../../../src/game/ui/Guide/UIGuideCreatePlayer";
+import { UIGuideCreatePlayer } from "../../../src/game/ui/Guide/uiGuideCreatePlayer";
 
 let clock: VirtualClock;
 beforeEach(() => {

@@ -22,7 +22,7 @@ import { TiShenManager } from "../../../src/game/manager/TiShenManager";
 import { ItemEx } from "../../../src/game/module/ItemEx";
 import { SkillEx } from "../../../src/game/module/SkillEx";
 import { uiLoginRelease } from "../../../src/game/scene/uiLoginRelease";
-import { UIGuideCreatePlayer } from "../../../src/game/ui/Guide/UIGuideCreatePlayer";
+import { UIGuideCreatePlayer } from "../../../src/game/ui/Guide/uiGuideCreatePlayer";
 import { uiWeakGuide } from "../../../src/game/ui/Guide/uiWeakGuide";
 import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { uiDebug } from "../../../src/game/ui/uiDebug";
@@ -107,7 +107,7 @@ describe("the login screen's opening", () => {
     vi.spyOn(ItemEx.prototype, "Go").mockImplementation(step("compose costs"));
     vi.spyOn(SkillEx.prototype, "Go").mockImplementation(step("copy costs"));
     const emit = vi.spyOn(PYMRoot.I.EventDispatcher, "Emit");
-    DbgUI.g_FunBar = { HideAll: () => {} };
+    DbgUI.g_FunBar = { HideAll: () => {} } as unknown as typeof DbgUI.g_FunBar;
     const prefab = await loadPrefab(fx.clock, "prefab/sceneNode/sceneLoginRelease");
     const node = mount(instantiate(prefab), canvas);
     steps.push("loaded");

@@ -77,6 +77,23 @@ describe("the conversation", () => {
     expect(screens).toEqual([[uiNpcTalk, [-1, [7, 8]]]]);
   });
 
+  it("a reset the reply reports completes the scene's events before the dialogue goes on", async () => {
+    setRows(cfgCharactorStory, { 1: { cfg_id: 11, hero_type: 1, condition: 0 } });
+    vi.spyOn(UITools, "getDialogsById").mockReturnValue([7]);
+    const complete = vi.spyOn(UITools, "CompleteGuildEvent");
+    fx.server.reply(CMD_PATH, (req) =>
+      cmdOf(req) === EnumC2S.GuildEventRequest
+        ? reply(EnumS2C.GuildEventResult, { nextCheckpointId: 7, sceneReset: true })
+        : reply(cmdOf(req)),
+    );
+    const menu = await menuFor();
+    const screens = pushes();
+    menu.onClickDialog();
+    await fx.until(() => screens.length > 0);
+    expect(complete.mock.calls).toEqual([[2]]);
+    expect(vi.mocked(console.log).mock.calls).toContainEqual(["GUILD CompleteGuildEvent #4", true]);
+  });
+
   it("a disciple with nothing to say, or a refused talk, is not in the mood", async () => {
     setRows(cfgCharactorStory, { 1: { cfg_id: 11, hero_type: 2, condition: 0 } });
     const menu = await menuFor();

@@ -32,7 +32,7 @@ import { uiMainActIcon } from "../../../subpack/mainScene/uiMainActIcon";
 import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
 import { uiTimedGift } from "../../../subpack/Shop/uiTimedGift";
 import { uiFirstRecharge } from "../../../subpack/Shop/uiFirstRecharge";
-import { uiSvipV2 } from "../../../subpack/Shop/uiSvipV2";
+import uiSvipV2 from "../../../subpack/Profile/uiSvipV2";
 import { uiGacha } from "../../../subpack/Gacha/uiGacha";
 import { SevenRank } from "../../../subpack/Activity/SevenRank";
 import { UICode } from "../../../src/KVOMD/UIJump/UICode";

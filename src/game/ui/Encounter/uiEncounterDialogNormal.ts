@@ -25,6 +25,7 @@ import { EnumLocalStorage } from "../../utils/EnumLocalStorage";
 import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
 import UITools, { type EncounterRecord } from "../../utils/UITools";
+import { GuildResetPlace, guildSceneReset } from "../../utils/guildSceneReset";
 import { pk1 } from "../../../subpackages/subpackFuncs";
 import { uiEncounterType } from "../mainScene/uiEncounterType";
 import { uiRewardDialogV2 } from "../Common/uiRewardDialogV2";
@@ -151,6 +152,8 @@ export class uiEncounterDialogNormal extends ViewBase {
       request,
       (reply) => {
         if (!replySucceeded(reply)) return UIMgr.showTips(GetText("执行事件失败！"));
+        const reset = (reply as { sceneReset?: boolean }).sceneReset;
+        if (guildSceneReset(GuildResetPlace.Encounter, reset, Constant.VirtualMapId)) return;
         switch (row?.encounter_type) {
           case EncounterType.Battle:
             return this.fight(reply.result2?.[0]);

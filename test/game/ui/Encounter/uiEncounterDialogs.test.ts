@@ -8,7 +8,8 @@ import cfgEncounter from "../../../../src/configurations/cfg_encounter";
 import cfgMarket from "../../../../src/configurations/cfg_market";
 import cfgQuestion from "../../../../src/configurations/cfg_question";
 import cfgQuestionReward from "../../../../src/configurations/cfg_questionReward";
-import { AttributeType, EncounterType } from "../../../../src/configurations/enum";
+import { AttributeType, Constant, EncounterType } from "../../../../src/configurations/enum";
+import { MD } from "../../../../src/MD/MD";
 import { EnumC2S } from "../../../../src/game/common/cmds";
 import { EnumErrno, strerror } from "../../../../src/game/common/errno";
 import { DataCenter } from "../../../../src/game/data/DataCenter";
@@ -145,6 +146,25 @@ describe("the normal encounter dialog", () => {
     expect(fx.commands(EnumC2S.DoRandomQuest)[0]).toMatchObject({ questId: 5, isSkip: false, teamId: 0 });
     expect(fx.commands(EnumC2S.GuildEventRequest)[0]).toMatchObject({ GuildId: 2, Skip: false, TeamId: 0 });
     await fx.until(() => !UIMgr.getView(uiEncounterDialogNormal));
+  });
+
+  it.each([
+    ["the reply's reset", true, false],
+    ["the debug menu's simulated reset", false, true],
+  ])("%s completes the scene's events and the take-part goes on", async (_what, sceneReset, simulated) => {
+    eventRow(5, { encounter_type: EncounterType.EnterScene, enter_scene: { eventIds: [1] } });
+    answer(EnumC2S.DoRandomQuest, { sceneReset });
+    MD.SET_GUILD_RESET = simulated;
+    const complete = vi.spyOn(UITools, "CompleteGuildEvent");
+    try {
+      const view = await normal(event(5));
+      clickButton(view.labelLeftBtn!.node.parent!);
+      await fx.until(() => fx.commands(EnumC2S.GuildEventRequest).length > 0);
+      expect(complete.mock.calls).toEqual([[Constant.VirtualMapId]]);
+      expect(vi.mocked(console.log).mock.calls).toContainEqual(["GUILD CompleteGuildEvent #6", sceneReset]);
+    } finally {
+      MD.SET_GUILD_RESET = undefined;
+    }
   });
 
   it("a failed take-part tips and stays open", async () => {

@@ -1,0 +1,1 @@
+export { PYMCCDbgLayout as DebugUI_EngineLayout } from "../../PYM/PYMEngine/Debug/PYMCCDbgLayout";

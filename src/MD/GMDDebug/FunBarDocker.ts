@@ -1,0 +1,1 @@
+export { PYMCCFunBarDocker as FunBarDocker } from "../../PYM/PYMEngine/Debug/PYMCCFunBarDocker";
