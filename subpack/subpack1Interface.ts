@@ -38,6 +38,8 @@ import { uiNpcTalk } from "./World/uiNpcTalk";
 import "./World/uiWorld";
 import "./OfflineReward/uiOfflineReward";
 import { uiGuildLevelup } from "./Guild/uiGuildLevelup";
+// The negotiation manager registers its resume and restart hooks when it loads.
+import "../src/KVOMD/GuildAction/GuildActionMgr";
 import { uiTeamV2 } from "./Team/uiTeamV2";
 // Registered for a screen that shows a team read-only; nothing opens it yet.
 import "./Share/uiShareTeam";

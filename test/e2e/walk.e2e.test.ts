@@ -36,6 +36,9 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiHeroContainer: { texts: ["小龙女", "160"] },
   // layer one names its regions by pictures; the sects' names come at layer two: the honour bar's level is text
   uiWorld: { texts: ["12"] },
+  // the one sect carol still negotiates with, 衡山派 at relation level 2 with experience for the third
+  uiGuildEnterV2: { texts: ["衡山派", "一见如故", "交 涉", "挑 战"] },
+  uiGuildReward: { texts: ["关系奖励", "(可领取)", "(2/3)"] },
   uiGmCmd: { texts: ["输入GM命令", "确 定", "全资源", "解锁论剑台", "显示控制台"] },
   // her bag: four spare pieces, the chest first as a quick-use item
   uiBagV2: { texts: ["包裹", "装备数量", "4/200", "一键分解"] },
@@ -196,15 +199,19 @@ async function screenAndButtons(
   if (!(await isOpen())) await open();
   const closing = await walk.closeTop(backTo, false, root);
   walk.record({ step: `${step}: its return`, outcome: "screen", detail: screen, faults: closing });
-  if (seen.outcome === "scene")
-    await until(
-      walk.page,
-      "the city again",
-      (h) => h.state().scene === "SceneMap" && h.nodeCentre("btnHero"),
-      undefined,
-      15_000,
-    );
+  if (seen.outcome === "scene") await backInCity(walk);
   await walk.settle(500);
+}
+
+/** Waits for the city and its main screen after a scene's return. */
+async function backInCity(walk: PlayerWalk): Promise<void> {
+  await until(
+    walk.page,
+    "the city again",
+    (h) => h.state().scene === "SceneMap" && h.nodeCentre("btnHero"),
+    undefined,
+    15_000,
+  );
 }
 
 /** The arena entrance, and each arena's screen with its buttons (an arena's return closes the entrance too). */
@@ -398,6 +405,57 @@ async function league(walk: PlayerWalk): Promise<void> {
   walk.record({ step: "the league: its return", outcome: "screen", detail: "uiLeague", faults: closing });
 }
 
+/** Taps its button under a root and checks that the screen opens, judged and photographed. */
+async function openJudged(walk: PlayerWalk, step: string, opener: Opener, screen: string): Promise<boolean> {
+  const seen = await walk.tapAndSee(opener.root, opener.path);
+  if (seen.detail !== screen) {
+    walk.record({ step, ...seen, faults: [`${screen} did not open (${seen.outcome} ${seen.detail})`] });
+    return false;
+  }
+  await walk.settle(600);
+  const faults = await walk.judgeTop(CAROL_SCREENS[screen]);
+  await walk.screenshot(screen);
+  walk.record({ step, outcome: "screen", detail: screen, faults });
+  return true;
+}
+
+/** The world map's list of sects, a sect's page from its row, and the page's relation rewards; back to the city. */
+async function sectPage(walk: PlayerWalk): Promise<void> {
+  const world = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
+  if (world.outcome !== "scene") throw new Error(`the world map did not open (${world.outcome} ${world.detail})`);
+  const scene = world.detail;
+  await until(
+    walk.page,
+    "the world map",
+    (h, name) => h.state().scene === name && h.texts(name).length > 0,
+    scene,
+    10_000,
+  );
+  await walk.settle(600);
+  if (await openJudged(walk, "a sect's page: the list", { root: scene, path: "@BtnGuild" }, "uiWorldGuildList")) {
+    const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/btnControl$/.test(b.path));
+    if (!row) throw new Error("the list of sects has no row to tap");
+    if (await openJudged(walk, "a sect's page", { root: "top", path: row.path }, "uiGuildEnterV2")) {
+      const rewards = { root: "top", path: "panel/@BtnReward" };
+      if (await openJudged(walk, "a sect's page > its rewards", rewards, "uiGuildReward")) {
+        const closing = await walk.closeTop(1, false);
+        walk.record({
+          step: "a sect's page > its rewards: its return",
+          outcome: "screen",
+          detail: "",
+          faults: closing,
+        });
+      }
+      const closing = await walk.closeTop(0, false);
+      walk.record({ step: "a sect's page: its return", outcome: "screen", detail: "", faults: closing });
+    }
+  }
+  await recover(walk, 0);
+  await walk.closeTop(0, false, scene);
+  await backInCity(walk);
+  await walk.settle(500);
+}
+
 /** The markers of the cells at the war map's edges overlap the window, so their labels may reach past the canvas. */
 const MARKER_TEXT = /^\(-?\d+_-?\d+\)f_/;
 
@@ -489,6 +547,7 @@ describe("a seasoned player's walk through the page", () => {
       await section(walk, "the world map", () =>
         screenAndButtons(walk, "the world map", { root: MAIN, path: "GroupBottom/LayoutBtns/btnWorld" }, "uiWorld", 0),
       );
+      await section(walk, "a sect's page", () => sectPage(walk));
       await section(walk, "the war field", () => warField(walk));
 
       judge(walk.results);

@@ -25,6 +25,7 @@ import { guideReplies } from "./GuideReplies";
 import { relationReplies } from "./RelationReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { postDormReplies } from "./PostDormReplies";
+import { guildReplies } from "./GuildReplies";
 import { gmRefusal, gmReplies } from "./GmReplies";
 import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
@@ -157,6 +158,13 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     ))
       sandbox.commandReplies.set(cmdid, answer);
+    const sects = guildReplies(
+      new Map(sandbox.commandReplies),
+      () => sandbox.lastSave,
+      () => sandbox.data.battleLog(),
+      (p) => sandbox.pushes.push(p),
+    );
+    for (const [cmdid, answer] of sects) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);
     return sandbox;
   }

@@ -866,6 +866,11 @@ function resolveFrame(info: SpriteLocation, use: (frame: SpriteFrame) => void): 
 }
 
 /** The static helpers nearly every screen uses. */
+/** The negotiation manager fills this in when it loads. */
+export const guildRunLinks = {
+  resume: (): void => {},
+};
+
 export default class UITools {
   /** The rows that pass (all rows without a predicate), in row-key order. */
   static getCfgs<T>(table: CfgTable<T>, predicate?: (row: T) => boolean): T[] {
@@ -2193,6 +2198,11 @@ export default class UITools {
     return Utils.getGuildLevel(sceneId);
   }
 
+  /** The relation level with a sect; unset when the player has no relation with it at all. */
+  static getGuildLevelInfo(sceneId: number): { level?: number } {
+    return { level: DataCenter.inst.PlayerData?.Scene.SceneValues.find((v) => v.Id === sceneId)?.CachedLevel };
+  }
+
   /** Automatic runs need the first region conquered for its sects, and a relation of at least 1. */
   static guildCanAuto(sectId: number): boolean {
     if (cfgScene[sectId]?.region === 1 && !UITools.regionIsBeConquer(1)) return false;
@@ -2581,8 +2591,21 @@ export default class UITools {
     else action();
   }
 
-  /** Resumes a negotiation run with a non-player sect left unfinished; no run is kept to resume yet. */
-  static needContinueDoGuildEvent(): void {}
+  /** Resumes a negotiation run with a non-player sect left unfinished. */
+  static needContinueDoGuildEvent(): void {
+    guildRunLinks.resume();
+  }
+
+  /** Opens the run's result; during the forced guide nothing else may open over it. */
+  static PopupGuildFinish(sectId: number): void {
+    const guide = pk1().Guide;
+    if (guide && !guide.IsForceGuideOver()) {
+      guide.Full?.("#22");
+      UIMgr.hideAll();
+      UIMgr.whitePathList = ["Guild/UI_GuildFinishV2", "Common/UI_RewardDialogV2"];
+    }
+    pk1().ShowGuildFinishV2?.((view) => view.bindData(sectId));
+  }
 
   static get IsHorizontalScreen(): boolean {
     return isHorizontalScreen();

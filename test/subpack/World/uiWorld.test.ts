@@ -100,7 +100,7 @@ describe("entering the world map", () => {
     GameWorld.inst.enterSceneId = 205;
     await openWorld();
     await fx.clock.until(() => !!UIMgr.getView(uiGuildEnterV2));
-    expect(UIMgr.getView(uiGuildEnterV2)!.bound).toEqual([205]);
+    expect(UIMgr.getView(uiGuildEnterV2)!.sceneId).toBe(205);
     expect(GameWorld.inst.enterSceneId).toBe(-1);
 
     pushed.mockClear();

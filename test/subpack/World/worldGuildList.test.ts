@@ -145,7 +145,7 @@ describe("the sect list", () => {
     expect(fx.commands(EnumC2S.GuildNaGongRequest).map((c) => c.GuildIds)).toEqual([[203]]);
     clickButton(row(list, 201).btnControl!);
     await fx.until(() => !!UIMgr.getView(uiGuildEnterV2) && !UIMgr.getView(uiWorldGuildList));
-    expect(UIMgr.getView(uiGuildEnterV2)!.bound).toEqual([201]);
+    expect(UIMgr.getView(uiGuildEnterV2)!.sceneId).toBe(201);
   });
 
   it("one key: a tip with nothing due; else the dialog sends every due sect in one request, once", async () => {

@@ -192,7 +192,7 @@ describe("layer two", () => {
     stranger.onClick();
     stranger.onClick();
     await fx.until(() => !!UIMgr.getView(uiGuildEnterV2));
-    expect([UIMgr.getView(uiGuildEnterV2)!.bound, stranger.canClick]).toEqual([[202], true]);
+    expect([UIMgr.getView(uiGuildEnterV2)!.sceneId, stranger.canClick]).toEqual([202, true]);
   });
 
   it("a newly unlocked scene leaves the new list at its first tap only", async () => {

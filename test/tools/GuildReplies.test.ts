@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { guildReplies } from "../../tools/sandbox/GuildReplies";
+
+type Json = Record<string, unknown>;
+
+function sandbox() {
+  const pushes: Json[] = [];
+  const save: Json = {
+    CurrentAndMax: Array.from({ length: 12 }, (_, i) => (i === 11 ? [3, 8] : [0, 0])),
+    Teams: [{ Members: [{ Id: "h1" }] }],
+  };
+  const previous = new Map<number, (r: Json) => Json>([
+    [EnumC2S.TryEnterSceneRequest, (r) => ({ sceneId: r.sceneId, stage: true })],
+    [EnumC2S.GuildEventRequest, () => ({ encounter: true })],
+  ]);
+  const answers = guildReplies(
+    previous,
+    () => save,
+    () => ({ End: { winTeam: 1 } }),
+    (p) => void pushes.push(p),
+  );
+  return { answers, pushes, ask: (cmd: number, req: Json = {}) => answers.get(cmd)!(req) };
+}
+
+describe("sandbox sect answers", () => {
+  it("a sect's scene brings five events and a token less; its events go reward, fight, then rewards", () => {
+    const { ask } = sandbox();
+    const entered = ask(EnumC2S.TryEnterSceneRequest, { sceneId: 207, teamId: 0 });
+    expect(entered).toMatchObject({ sceneId: 207, TokenLeft: 2, SceneTeam: { Members: [{ Id: "h1" }] } });
+    expect((entered.MapData as { Guild: Json }).Guild).toMatchObject({ CurrentGuildId: 207, CurrentGuildIndex: 0 });
+    const events = [0, 1, 2, 3, 4].map(() => ask(EnumC2S.GuildEventRequest, { GuildId: 207 }));
+    expect(events.map((e) => (e.result2 ? "fight" : "reward"))).toEqual([
+      "reward",
+      "fight",
+      "reward",
+      "reward",
+      "reward",
+    ]);
+  });
+
+  it("other scenes and the encounters' event keep their own answers", () => {
+    const { ask } = sandbox();
+    expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 301 })).toEqual({ sceneId: 301, stage: true });
+    expect(ask(EnumC2S.GuildEventRequest, { GuildId: 2 })).toEqual({ encounter: true });
+  });
+
+  it("an automatic order pays once, when checked or stopped", () => {
+    const { ask, pushes } = sandbox();
+    ask(EnumC2S.AutoGuildEventRequest, { sceneId: 207, count: 2 });
+    ask(EnumC2S.CheckAutoGuildEventRequest);
+    ask(EnumC2S.StopAutoGuildEventRequest);
+    expect(pushes).toHaveLength(1);
+    expect(pushes[0]).toMatchObject({
+      cmdid: EnumS2C.AutoGuildEventRewards,
+      resReward: { 1: 1000 },
+      sceneValues: { 207: 20 },
+    });
+  });
+});
