@@ -27,6 +27,7 @@ import cfgGuildNew from "../../src/configurations/cfg_guildNew";
 import { DialogFunc, GuildTerrain } from "../../src/configurations/enum";
 import type { CfgGuildeventnew } from "../../src/configurations/type_guildEventNew";
 import { GuildEventRequest } from "../../src/game/common/cmds/C2S/WorldRequests";
+import { GuildResetPlace, guildSceneReset } from "../../src/game/utils/guildSceneReset";
 import type { RewardBase } from "../../src/game/common/cmds/RewardBase";
 import { EnumErrno } from "../../src/game/common/errno";
 import type { GuildEventResult } from "../../src/game/common/cmds/S2C/QuestSectMailShop";
@@ -447,6 +448,9 @@ export class uiGuildActionNew extends ViewBase {
           return UIMgr.showAlert(GetText("执行交涉失败:") + reply.Errno, () => {
             if (isValid(this.node)) this.doEvent();
           });
+        // a battle's reply is played out whatever it says of the scene
+        if (!reply.result2?.length && guildSceneReset(GuildResetPlace.GuildAction, reply.sceneReset, this.guildId))
+          return;
         this.takeReply(reply);
       },
       this,

@@ -35,6 +35,7 @@ import LocalStorage from "../../src/game/manager/LocalStorageManager";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { TalkingDataManager } from "../../src/game/manager/TalkingDataManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
+import { GuildResetPlace, guildSceneReset } from "../../src/game/utils/guildSceneReset";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { uiRewardContainer } from "../../src/game/ui/Common/uiRewardContainer";
 import { EnumLocalStorage } from "../../src/game/utils/EnumLocalStorage";
@@ -233,7 +234,9 @@ export class uiGuildFinishV2 extends ViewBase {
       record.IsFriendly = true;
       const request = Object.assign(new SetGuildInfoRequest(), { GuildId: this.sceneId, IsFriendly: true });
       NetWorkMgr.sendBlockMsg(request, (reply) => {
-        if (reply.Errno === EnumErrno.Success) this.enterScene();
+        if (reply.Errno !== EnumErrno.Success) return;
+        if (guildSceneReset(GuildResetPlace.GuildFinish, undefined, this.sceneId)) return;
+        this.enterScene();
       });
       return;
     }

@@ -13,6 +13,7 @@ import { EnumLocalStorage } from "../../src/game/utils/EnumLocalStorage";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { GuildActionMgr, type GuildActionArgs } from "../../src/KVOMD/GuildAction/GuildActionMgr";
+import { MD } from "../../src/MD/MD";
 import { registerSubpack } from "../../src/subpackages/subpackFuncs";
 import { GuildMapData } from "../../src/types/SceneMap";
 import { SceneValue } from "../../src/types/SceneValue";
@@ -186,6 +187,25 @@ describe("starting a run", () => {
       [EnumC2S.TryEnterSceneRequest, SECT, 0],
     ]);
     expect([fx.save.Scene.GuildData[0].IsFriendly, enter.mock.calls]).toEqual([true, [["SceneMap"]]]);
+  });
+
+  it("with the debug menu's simulated reset the first contact completes the sect's events and still enters", async () => {
+    sect({});
+    tokens(5);
+    vi.spyOn(UIMgr, "getPreScene").mockReturnValue("SceneMap");
+    vi.spyOn(GameWorld.inst, "enterScene").mockImplementation(() => {});
+    const complete = vi.spyOn(UITools, "CompleteGuildEvent");
+    const logged = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    MD.SET_GUILD_RESET = true;
+    try {
+      const a = args();
+      GuildActionMgr.I.StartGuildAction(a);
+      await fx.until(() => a.jumped === 1);
+      expect(complete.mock.calls).toEqual([[SECT]]);
+      expect(logged.mock.calls).toContainEqual(["GUILD CompleteGuildEvent #1", undefined]);
+    } finally {
+      MD.SET_GUILD_RESET = undefined;
+    }
   });
 
   it("a failed first contact or manual entry shows nothing and calls back nothing", async () => {

@@ -15,6 +15,7 @@ import { DataCenter } from "../../game/data/DataCenter";
 import { GameWorld } from "../../game/manager/GameWorld";
 import { NetWorkMgr } from "../../game/manager/netWorkManager";
 import { UIMgr } from "../../game/manager/UIMgr";
+import { GuildResetPlace, guildSceneReset } from "../../game/utils/guildSceneReset";
 import { EnumLocalStorage } from "../../game/utils/EnumLocalStorage";
 import { GetText } from "../../game/utils/GetText";
 import LocalStorage from "../../game/manager/LocalStorageManager";
@@ -127,7 +128,9 @@ export class GuildActionMgr {
       record.IsFriendly = true;
       const request = Object.assign(new SetGuildInfoRequest(), { GuildId: args.sceneId, IsFriendly: true });
       NetWorkMgr.sendBlockMsg(request, (reply) => {
-        if (reply.Errno === EnumErrno.Success) this.enterScene(args);
+        if (reply.Errno !== EnumErrno.Success) return;
+        if (guildSceneReset(GuildResetPlace.StartGuildAction, undefined, args.sceneId)) return;
+        this.enterScene(args);
       });
       return;
     }

@@ -5,6 +5,7 @@ import cfgGuildNew from "../../../src/configurations/cfg_guildNew";
 import cfgScene from "../../../src/configurations/cfg_scene";
 import { DialogFunc } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
+import { MD } from "../../../src/MD/MD";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import LocalStorage from "../../../src/game/manager/LocalStorageManager";
@@ -159,6 +160,38 @@ describe("a manual run", () => {
     expect(fx.save.ExecutedEvents).toEqual(EVENTS);
     expect(GameWorld.inst.isDoingGuild).toBe(false);
   });
+
+  it.each([
+    ["a reported reset", true, undefined],
+    ["the debug menu's simulated reset", false, true],
+  ])(
+    "%s completes the sect's events for a reward, not for a battle, and the run goes on",
+    async (_w, reset, simulated) => {
+      tables();
+      inScene();
+      fx.server.reply(CMD_PATH, (req) =>
+        cmdOf(req) === EnumC2S.GuildEventRequest
+          ? reply(EnumC2S.GuildEventRequest, { result2: [won], sceneReset: reset })
+          : reply(cmdOf(req)),
+      );
+      const battle = vi.spyOn(UITools, "JumpBattle").mockImplementation(() => undefined);
+      const complete = vi.spyOn(UITools, "CompleteGuildEvent");
+      MD.SET_GUILD_RESET = simulated;
+      try {
+        const run = await open();
+        await fx.until(() => battle.mock.calls.length === 1, 20_000);
+        expect(complete).not.toHaveBeenCalled();
+        fx.server.reply(CMD_PATH, (req) => reply(cmdOf(req), { resReward: { 1: 5 }, sceneReset: reset }));
+        vi.spyOn(uiRewardDialogV2, "Show").mockImplementation(() => undefined);
+        run.doEvent();
+        await fx.until(() => complete.mock.calls.length === 1);
+        expect(complete.mock.calls).toEqual([[SECT]]);
+        expect(vi.mocked(console.log).mock.calls).toContainEqual(["GUILD CompleteGuildEvent #3", reset]);
+      } finally {
+        MD.SET_GUILD_RESET = undefined;
+      }
+    },
+  );
 
   it("a resumed run starts beside its third dot with the first three gone", async () => {
     tables();
