@@ -2,6 +2,7 @@ import { Application } from "pixi.js";
 import { Game, assetManager, game, input, sys, view } from "engine";
 import { bootClient } from "../src/boot";
 import { global } from "../src/global";
+import { JenkinsParams } from "../src/JenkinsParams";
 import { AnimationFrameDriver } from "./AnimationFrameDriver";
 import { FrameQueue } from "./input/FrameQueue";
 import { PageKeyboard } from "./input/PageKeyboard";
@@ -15,6 +16,8 @@ export interface PageSettings {
   contentScheme: string;
   contentHost: string;
   loginServer: string;
+  /** The chat server's signing text, when the page is given one. */
+  chatSignKey?: string;
 }
 
 /** The shape of the game's design: the page's canvas keeps it, as a phone held upright would. */
@@ -41,6 +44,7 @@ export class PageClient {
       global.ContentScheme = settings.contentScheme;
       global.OssCdn = settings.contentHost;
       global.LoginServer = settings.loginServer;
+      JenkinsParams.ChatSignKey ||= settings.chatSignKey ?? "";
     }
     const app = new Application();
     const { width, height } = this.fit();

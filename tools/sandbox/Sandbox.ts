@@ -24,6 +24,7 @@ import { guideReplies } from "./GuideReplies";
 import { relationReplies } from "./RelationReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { postDormReplies } from "./PostDormReplies";
+import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -39,6 +40,8 @@ export interface SandboxClientSettings {
   contentScheme: string;
   contentHost: string;
   loginServer: string;
+  /** The chat server's signing text. */
+  chatSignKey: string;
 }
 
 type Json = Record<string, unknown>;
@@ -65,6 +68,7 @@ function userOf(prefix: string, value: string | undefined): string | undefined {
 export class Sandbox {
   readonly log: SandboxRequest[] = [];
   readonly chatFrames: string[] = [];
+  readonly chatServer = new ChatServer();
   readonly data = new SandboxData();
   /** Answers to "users?a=login" used, one each, before the fixture answer. */
   readonly gameLoginReplies: Json[] = [];
@@ -149,6 +153,7 @@ export class Sandbox {
       contentScheme: "http://",
       contentHost: new URL(this.url("content")).host,
       loginServer: this.url("login", "/"),
+      chatSignKey: SANDBOX_CHAT_SIGN_KEY,
     };
   }
 
@@ -192,7 +197,12 @@ export class Sandbox {
     await new Promise<void>((resolve, reject) => chat.once("listening", resolve).once("error", reject));
     chat.on("connection", (socket: WebSocket, req) => {
       this.log.push(readRequest("chat", req, ""));
-      socket.on("message", (data) => this.chatFrames.push((data as Buffer).toString("utf8")));
+      socket.on("message", (data) => {
+        const text = (data as Buffer).toString("utf8");
+        this.chatFrames.push(text);
+        const answer = this.chatServer.answer(text);
+        if (answer) socket.send(JSON.stringify(answer));
+      });
     });
     this.ports.chat = (chat.address() as AddressInfo).port;
     this.chat = chat;
