@@ -49,15 +49,18 @@ interface ChatScreenHook {
   removeMsgNode(partnerId: string): void;
 }
 
-type BlackEntry = { playerId?: unknown };
+/** A blocked sender, as the blacklist stores it. */
+export type ChatBlackEntry = { playerId: string; nickName: string };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function blackList(): BlackEntry[] {
+/** The stored blacklist, its well-formed entries only. */
+export function readChatBlacklist(): ChatBlackEntry[] {
   const list = LocalStorage.getValue(EnumLocalStorage.BLACK_CHAT_LIST);
-  return Array.isArray(list) ? (list.filter(isRecord) as BlackEntry[]) : [];
+  if (!Array.isArray(list)) return [];
+  return list.filter((e): e is ChatBlackEntry => isRecord(e) && typeof e.playerId === "string");
 }
 
 function ignoreMap(): Record<string, number> {
@@ -240,7 +243,7 @@ export class ChatManager {
     const partner = this.partnerOf(content);
     if (content.sendType === enumChatSendType.user && (ignored[partner] ?? -Infinity) >= message.time) return false;
     if (Number(from.lv ?? 0) < MIN_SENDER_LEVEL) return false;
-    if (blackList().some((e) => e.playerId === from.id)) return false;
+    if (readChatBlacklist().some((e) => e.playerId === from.id)) return false;
     this.chatKeyMap[message.msgId] = true;
     if (message.time > this.lastMessageTime) {
       this.lastMessageTime = message.time;
