@@ -30,7 +30,11 @@ const OWN = "G";
 beforeEach(async () => {
   stage = await new SkillStage().start();
   stage.seed([], {}, { PlayerName: "我", ChatBubble: 10 });
-  const hall = Object.assign(new BuildingInfo(), { buildingUuid: 1, buildingType: BuildingType.DaDian, buildingLevel: 9 });
+  const hall = Object.assign(new BuildingInfo(), {
+    buildingUuid: 1,
+    buildingType: BuildingType.DaDian,
+    buildingLevel: 9,
+  });
   DataCenter.inst.PlayerData!.Buildings.push(hall);
   BuildingDataCtrl.index(hall);
   GameProcess().mChooseSvr = { id: "3" };
@@ -58,7 +62,13 @@ afterEach(async () => {
 let seq = 0;
 /** One stored message of the chat server, as JSON text of its content. */
 function stored(time: number, from: Record<string, unknown>, extra: Record<string, unknown> = {}) {
-  const content = { from: { lv: 9, name: String(from.id), ...from }, type: 0, sendType: "public", text: "你好", ...extra };
+  const content = {
+    from: { lv: 9, name: String(from.id), ...from },
+    type: 0,
+    sendType: "public",
+    text: "你好",
+    ...extra,
+  };
   return { msgId: `${time}-${++seq}`, content: JSON.stringify(content) };
 }
 
@@ -103,13 +113,20 @@ describe("the chat screen", () => {
     const view = await openChat();
     view.editBox!.string = "字".repeat(101);
     view.onClickSendMessage();
-    expect([view.editBox!.string.length, stage.tips.map((t) => t.text)]).toEqual([101, ["聊天文字长度不能超过100个字元"]]);
+    expect([view.editBox!.string.length, stage.tips.map((t) => t.text)]).toEqual([
+      101,
+      ["聊天文字长度不能超过100个字元"],
+    ]);
     view.editBox!.string = "字".repeat(100);
     view.onClickSendMessage();
     expect(view.editBox!.string).toBe("");
     await stage.until(() => chat.framesOf("msg").length === 1);
     const frame = chat.framesOf("msg")[0] as { chnIds: string[]; content: { text: string; to: unknown } };
-    expect([frame.chnIds, frame.content.text.length, frame.content.to]).toEqual([["public"], 100, { id: "", name: "世界" }]);
+    expect([frame.chnIds, frame.content.text.length, frame.content.to]).toEqual([
+      ["public"],
+      100,
+      { id: "", name: "世界" },
+    ]);
     view.onClickSendMessage();
     expect(stage.tips.at(-1)?.text).toBe("传送的内容不能为空!");
   });
