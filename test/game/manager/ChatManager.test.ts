@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { md5 } from "platform";
 import { BuildingType } from "../../../src/configurations/enum";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { dataServices } from "../../../src/game/data/dataServices";
 import { ChatManager } from "../../../src/game/manager/ChatManager";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
@@ -311,6 +312,14 @@ describe("send throttles and refusals", () => {
     await clock.until(() => chat.ws.connections.length === 2 && service.isConnected);
     await clock.until(() => chat.framesOf("get").length === 2);
     expect(service.retryTimes).toBe(2);
+  });
+});
+
+describe("the client state's services", () => {
+  it("connect the chat once the save is set up, and its poll starts", async () => {
+    dataServices().connectChat!();
+    await clock.until(() => ChatManager.inst.isConnected && chat.framesOf("get").length === 1);
+    expect(chat.ws.connections).toHaveLength(1);
   });
 });
 
