@@ -13,7 +13,7 @@ const WALK_MS = 300_000;
 const MAIN = "UI_MainV2";
 /** The main screen's labelled entries: the bottom bar, the top-right grid and the buttons beside them. */
 const MAIN_ENTRIES =
-  /^(GroupBottom\/LayoutBtns|nodeTopRightGroupBtns|GroupBottomLeft)\/|^@BtnForce$|^nodeBtnFirstRecharge$/;
+  /^(GroupBottom\/LayoutBtns|nodeTopRightGroupBtns|GroupBottomLeft)\/|^@BtnForce$|^nodeBtnFirstRecharge$|^nodeChatLite$/;
 const FUNCTION_GROUP = /^nodeGroupBtns\//;
 /** The main screen's chat line and bottom bar, in canvas pixels from the bottom. */
 const MAIN_BOTTOM_PX = 170;
@@ -35,6 +35,11 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiHeroContainer: { texts: ["小龙女", "160"] },
   // layer one names its regions by pictures; the sects' names come at layer two: the honour bar's level is text
   uiWorld: { texts: ["12"] },
+  // the world channel, empty until someone speaks; the mailbox's unread welcome; her two friends
+  UiChatMain: { texts: ["世界", "发 送"] },
+  UiEmailList: { texts: ["邮件", "掌门亲启"] },
+  uiFriendList: { texts: ["好友", "铁掌帮", "2/50"] },
+  uiFriendInvite: { texts: ["共战武林", "累计邀请2名好友"] },
 };
 
 let browser: Browser;
