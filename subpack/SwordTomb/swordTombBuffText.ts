@@ -1,31 +1,8 @@
 import cfgRlBuff from "../../src/configurations/cfg_rlBuff";
 import type { CfgRlbuff } from "../../src/configurations/type_rlBuff";
 import UITools from "../../src/game/utils/UITools";
+import { buffDescWith as withArg, buffLevelTexts, buffNumberText, buffValue } from "../../src/game/utils/rlBuffText";
 import type { SwordGraveBuff } from "../../src/types/SwordGrave";
-
-const ARG = "[arg]";
-
-/** Rounds down after dropping the last bits of float residue (6.9999999999 is 7). */
-function floorClean(x: number): number {
-  return Math.floor(Number(x.toFixed(9)));
-}
-
-/** The value of a row's buff at a level: value + growth × (level − 1). */
-export function buffValue(row: CfgRlbuff, level: number): number {
-  const num = row.buff_desc_num ?? { value: 0, growth: 0 };
-  return UITools.numAddToFix(num.value ?? 0, UITools.accMul(num.growth ?? 0, level - 1));
-}
-
-/** A value as the row shows it: a rounded-down percent, or rounded down. */
-export function buffNumberText(row: CfgRlbuff, x: number): string {
-  return row.is_percent ? floorClean(UITools.accMul(x, 100)) + "%" : String(floorClean(x));
-}
-
-/** The row's description with the text in its "[arg]" places, or after "+". */
-function withArg(row: CfgRlbuff, text: string): string {
-  const desc = row.buff_desc ?? "";
-  return row.is_special ? desc.split(ARG).join(text) : desc + "+" + text;
-}
 
 /** The description of one row at a level, its value scaled by a factor. */
 export function showDesInfo(row: CfgRlbuff, level = 1, factor = 1): string {
@@ -100,9 +77,5 @@ export function buffGroups(buffs: readonly SwordGraveBuff[]): BuffGroup[] {
 
 /** A family row's texts: the plain description and its "+value", or the special one with its value inside. */
 export function groupTexts(group: BuffGroup): { desc: string; value: string; rich: string } {
-  const { row, level } = group;
-  const value = buffNumberText(row, buffValue(row, level));
-  const head = "Lv." + level + " ";
-  if (row.is_special) return { desc: "", value: "", rich: head + withArg(row, value) };
-  return { desc: head + (row.buff_desc ?? ""), value: "+" + value, rich: "" };
+  return buffLevelTexts(group.row, group.level);
 }

@@ -1,14 +1,5 @@
-import {
-  Component,
-  NodeEventType,
-  ccclass,
-  isValid,
-  view,
-  type Camera,
-  type EventMouse,
-  type EventTouch,
-  type Node,
-} from "engine";
+import { NodeEventType, ccclass, view, type EventMouse, type EventTouch } from "engine";
+import { MapCameraCtrl, touchSpread, type CameraLimit } from "../../src/KVOMD/MapCameraCtrl";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
@@ -21,21 +12,14 @@ const WHEEL_STEP = 0.1;
 /** Finger movements shorter than this are jitter. */
 const MIN_DRAG = 1;
 
-export interface CameraLimit {
-  minX: number;
-  maxX: number;
-  minY: number;
-  maxY: number;
-}
+export type { CameraLimit };
 
 /**
  * The camera controller of a city map: one finger pans, two fingers and the wheel zoom, the camera
  * stays over the map, and the camera is published for culling and the guide.
  */
 @ccclass("MapTouchCtrl")
-export class MapTouchCtrl extends Component {
-  mapCamera: Camera | null = null;
-  mapNode: Node | null = null;
+export class MapTouchCtrl extends MapCameraCtrl {
   mMinScale = 1;
   mMaxScale = 1 + ZOOM_RANGE;
   /** The spread of the two fingers when the pinch began; 0 while no pinch is under way. */
@@ -85,42 +69,9 @@ export class MapTouchCtrl extends Component {
     this.fixCameraPos();
   }
 
-  /** Jumps to the node's position, as near as the limits allow. */
-  focusNode(node: Node): void {
-    const camera = this.mapCamera;
-    if (!camera || !isValid(node)) return;
-    camera.node.stopAllActions();
-    const at = this.getFixPos({ x: node.x, y: node.y });
-    camera.node.setPosition(at.x, at.y);
-  }
-
-  getCameraLimit(): CameraLimit {
-    const z = this.mapCamera?.zoomRatio || 1;
-    const map = this.mapNode;
-    const seen = view.getVisibleSize();
-    const spanX = ((map?.width ?? 0) * z - seen.width) / 2 / z;
-    const spanY = ((map?.height ?? 0) * z - seen.height) / 2 / z;
-    return { minX: -spanX, maxX: spanX, minY: -spanY, maxY: spanY };
-  }
-
-  fixCameraPos(): void {
-    const node = this.mapCamera?.node;
-    if (!node) return;
-    const at = this.getFixPos({ x: node.x, y: node.y });
-    node.setPosition(at.x, at.y);
-  }
-
-  /** Clamps the position in place, axis by axis: raised to the lower bound, then lowered to the upper. */
-  getFixPos<T extends { x: number; y: number }>(pos: T): T {
-    const limit = this.getCameraLimit();
-    pos.x = Math.min(Math.max(pos.x, limit.minX), limit.maxX);
-    pos.y = Math.min(Math.max(pos.y, limit.minY), limit.maxY);
-    return pos;
-  }
-
   private onTouchStart(event: EventTouch): void {
     const touches = event.getTouches();
-    if (touches.length >= 2) this.mPinchStart = spread(touches);
+    if (touches.length >= 2) this.mPinchStart = touchSpread(touches);
   }
 
   private onTouchMove(event: EventTouch): void {
@@ -150,8 +101,8 @@ export class MapTouchCtrl extends Component {
   private pinch(touches: readonly { location: { x: number; y: number } }[]): void {
     const camera = this.mapCamera;
     if (!camera) return;
-    if (this.mPinchStart === 0) this.mPinchStart = spread(touches);
-    const step = spread(touches) > this.mPinchStart ? PINCH_STEP : -PINCH_STEP;
+    if (this.mPinchStart === 0) this.mPinchStart = touchSpread(touches);
+    const step = touchSpread(touches) > this.mPinchStart ? PINCH_STEP : -PINCH_STEP;
     this.setCameraScale(camera.zoomRatio + step);
   }
 
@@ -163,9 +114,4 @@ export class MapTouchCtrl extends Component {
     this.fixCameraPos();
     EventMgr.sendEvent(EventTypeConst.MAP_Wheel);
   }
-}
-
-function spread(touches: readonly { location: { x: number; y: number } }[]): number {
-  const [a, b] = touches;
-  return Math.hypot(a.location.x - b.location.x, a.location.y - b.location.y);
 }

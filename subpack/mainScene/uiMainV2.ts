@@ -105,7 +105,7 @@ import { uiSvipV2 } from "../Shop/uiSvipV2";
 import { uiVip } from "../Shop/uiVip";
 import { uiWeiMingReward } from "../Shop/uiWeiMingReward";
 import { uiSlgBattleEnter } from "../Slg/uiSlgBattleEnter";
-import { uiWarFieldSign } from "../Slg/uiWarFieldSign";
+import { uiWarFieldSign } from "../../src/game/ui/WarField/uiWarFieldSign";
 import { uiFormationV2 } from "../Team/uiFormationV2";
 import { uiTeamV2 } from "../Team/uiTeamV2";
 import { uiTower } from "../Tower/uiTower";

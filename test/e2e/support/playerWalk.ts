@@ -17,8 +17,13 @@ const CLOSER_CAPTION = new Set(["返回", "关闭", "关 闭", "返 回"]);
 /** Screens whose return closes the screen that opened them as well (the arenas close their entrance). */
 const CLOSES_ITS_OPENER = new Set(["UiArena", "UiArena2"]);
 
-/** What a tap did: opened a screen (built or a placeholder), said why not, asked, changed scene, or nothing. */
-export type Outcome = "screen" | "placeholder" | "tip" | "alert" | "scene" | "menu" | "nothing";
+/**
+ * What a tap did: opened a screen (built or a placeholder), said why not, asked, changed scene, changed what the
+ * screen shows (a level raised by the server's answer), or nothing.
+ */
+export type Outcome = "screen" | "placeholder" | "tip" | "alert" | "scene" | "menu" | "changed" | "nothing";
+/** How long after a tap's window a changed text must stay to count as the tap's answer, not a running clock. */
+const STEADY_MS = 1100;
 
 /** One step of the walk and what came of it; `faults` empty is a passed step. */
 export interface StepResult {
@@ -111,11 +116,15 @@ export class PlayerWalk {
 
   /** Taps a canvas point and waits for what it does, as `tapAndSee` does for a button. */
   async tapAt(x: number, y: number, menu?: string): Promise<{ outcome: Outcome; detail: string }> {
-    return this.see(async () => {
-      const box = await this.canvasBox();
-      await this.page.mouse.click(box.x + x, box.y + y);
-      return true;
-    }, menu);
+    return this.see(
+      async () => {
+        const box = await this.canvasBox();
+        await this.page.mouse.click(box.x + x, box.y + y);
+        return true;
+      },
+      "top",
+      menu,
+    );
   }
 
   /**
@@ -123,14 +132,33 @@ export class PlayerWalk {
    * or a node (a menu) appearing.
    */
   async tapAndSee(root: string, path: string, menu?: string): Promise<{ outcome: Outcome; detail: string }> {
-    return this.see(() => this.tap(root, path), menu);
+    return this.see(() => this.tap(root, path), root, menu);
+  }
+
+  private drawnTexts(root: string): Promise<string[]> {
+    return hooks(this.page, (h, r) => h.texts(r).map((t) => t.text), root);
+  }
+
+  /**
+   * Texts of a root drawn after a tap that were not before it and stay a moment longer: a label that a clock
+   * changes on its own has moved on by then.
+   */
+  private async changedTexts(root: string, before: readonly string[]): Promise<string[]> {
+    const now = await this.drawnTexts(root);
+    const fresh = now.filter((t) => !before.includes(t));
+    if (!fresh.length) return [];
+    await delay(this.page, STEADY_MS);
+    const later = await this.drawnTexts(root);
+    return fresh.filter((t) => later.includes(t));
   }
 
   private async see(
     tap: () => Promise<boolean>,
+    root: string,
     menu: string | undefined,
   ): Promise<{ outcome: Outcome; detail: string }> {
     const page = this.page;
+    const textsBefore = await this.drawnTexts(root);
     const before = await hooks(page, (h) => ({
       top:
         h
@@ -165,6 +193,8 @@ export class PlayerWalk {
       if (now.menu) return { outcome: "menu", detail: menu ?? "" };
       await delay(page, 50);
     }
+    const changed = await this.changedTexts(root, textsBefore);
+    if (changed.length) return { outcome: "changed", detail: changed.join(" ") };
     return { outcome: "nothing", detail: `nothing within ${OPEN_MS} ms` };
   }
 
