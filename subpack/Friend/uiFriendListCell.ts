@@ -11,6 +11,7 @@ import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiPopupMenu } from "../../src/game/ui/Common/uiPopupMenu";
 import { cellBase } from "../../src/game/utils/cellBase";
+import { safeRichText } from "../../src/game/utils/safeRichText";
 import { GetText } from "../../src/game/utils/GetText";
 import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
 import { RedPointComponent } from "../../src/game/utils/RedPointComponent";
@@ -105,7 +106,8 @@ export class uiFriendListCell extends cellBase {
   private confirmRemove(friend: PlayerBasicInfo): void {
     UIMgr.showConfirm({
       title: GetText("删除好友"),
-      content: GetText("是否确认将 %s 从好友列表中删除？").replace("%s", () => friend.NickName),
+      // The dialog's text is rich text: another player's name goes in as text.
+      content: GetText("是否确认将 %s 从好友列表中删除？").replace("%s", () => safeRichText(friend.NickName)),
       singleBtn: false,
       leftCallback: () => {
         const req = new RemoveFriendRequest();

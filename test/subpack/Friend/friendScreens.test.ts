@@ -75,7 +75,7 @@ describe("the friend list", () => {
     expect(row.popupMenuScr!.options).toEqual(["信息", "私聊", "切磋", "删除"]);
     row.onClickMore(null, "删除");
     const [ask] = stage.confirms;
-    expect([ask.title, ask.content]).toEqual(["删除好友", "是否确认将 <b>甲</b> 从好友列表中删除？"]);
+    expect([ask.title, ask.content]).toEqual(["删除好友", "是否确认将 &lt;b&gt;甲&lt;/b&gt; 从好友列表中删除？"]);
     (ask.leftCallback as () => void)();
     await stage.sentCount(2);
     expect(stage.sent[1]).toMatchObject({ cmdid: EnumC2S.RemoveFriendRequest, body: { TargetId: "a" } });
