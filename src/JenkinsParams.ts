@@ -16,6 +16,8 @@ export class JenkinsParams {
    * builds set it; the repository leaves it empty, and an empty code makes no one a white user.
    */
   static WhiteListCode = "";
+  /** The nine-character text the chat server signs messages with; empty in the repository. */
+  static ChatSignKey = "";
   /** Review-mode build. */
   static IsTishen = false;
   /** The publisher's user-agreement page; empty in builds that have none. */

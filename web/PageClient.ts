@@ -18,6 +18,8 @@ export interface PageSettings {
   loginServer: string;
   /** The white-list code of a development build that was given none of its own. */
   whiteListCode?: string;
+  /** The chat server's signing text, when the page is given one. */
+  chatSignKey?: string;
 }
 
 /** The shape of the game's design: the page's canvas keeps it, as a phone held upright would. */
@@ -45,6 +47,7 @@ export class PageClient {
       global.OssCdn = settings.contentHost;
       global.LoginServer = settings.loginServer;
       JenkinsParams.WhiteListCode ||= settings.whiteListCode ?? "";
+      JenkinsParams.ChatSignKey ||= settings.chatSignKey ?? "";
     }
     const app = new Application();
     const { width, height } = this.fit();

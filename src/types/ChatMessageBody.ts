@@ -10,15 +10,34 @@ export enum enumChatSendType {
   group = "group",
 }
 
+/** Who sent a message, as the sender's client filled it in: every member is a claim. */
+export interface ChatSenderRecord {
+  name?: string;
+  id?: string;
+  lv?: number;
+  zoneId?: number;
+  icon?: string;
+  vipLevel?: number;
+  bubble?: number;
+  openId?: string;
+  serverName?: string;
+}
+
+/** The addressee of a message; only private messages are read for it. */
+export interface ChatTargetRecord {
+  id: string;
+  name?: string;
+}
+
 /** The content of one chat message; travels as JSON text inside the message. */
 export class ChatContentBody {
   /** The sender, filled by the chat service. */
-  from: Record<string, unknown> | null = null;
+  from: ChatSenderRecord | undefined = undefined;
   type: enumChatMessageType = enumChatMessageType.text;
   sendType: enumChatSendType = enumChatSendType.public;
-  text = "";
-  /** Receiver of a private message. */
-  declare to?: { id: string; name: string };
+  /** A line of text, an emoji number, or an equipment record. */
+  text: string | number | object = "";
+  to: ChatTargetRecord | undefined = undefined;
 }
 
 export class ChatSendMessageBody {
@@ -33,8 +52,8 @@ export class ChatSendMessageBody {
 export class ChatQueryMessageBody {
   action = "get";
   chnIds: string[] = [];
-  /** Messages after this message id. */
-  from = "";
+  /** "0", or the time of the newest message taken in followed by "-1". */
+  from = "0";
 }
 
 /** One message as the client keeps it after reading. */

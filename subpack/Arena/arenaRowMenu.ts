@@ -1,15 +1,15 @@
 import { GetPlayerArena2InfoRequest } from "../../src/game/common/cmds/C2S/CombatRequests";
-import { AddFriendRequest, GetPlayerBasicInfoRequest } from "../../src/game/common/cmds/C2S/SocialRequests";
-import type { GetPlayerArena2InfoResult, GetPlayerBasicInfoResult } from "../../src/game/common/cmds/S2C";
-import { EnumErrno, strerror } from "../../src/game/common/errno";
+import type { GetPlayerArena2InfoResult } from "../../src/game/common/cmds/S2C";
+import { EnumErrno } from "../../src/game/common/errno";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiPopupMenu } from "../../src/game/ui/Common/uiPopupMenu";
 import { GetText } from "../../src/game/utils/GetText";
-import type { PlayerBasicInfo } from "../../src/types/PlayerBasicInfo";
 import type { RankPlayerInfo } from "../../src/types/RankPlayerInfo";
 import { uiChatMain } from "../Chat/uiChatMain";
-import { uiLookHeroInfo } from "../LookInfo/uiLookHeroInfo";
+import { addFriend, showBasicInfo } from "../Friend/friendRequests";
+
+export { addFriend, showBasicInfo };
 import { uiLookInfo } from "../LookInfo/uiLookInfo";
 import { uiArena2Info } from "./uiArena2Info";
 
@@ -54,20 +54,6 @@ export function chatWith(playerId: string, name: string): void {
   UIMgr.pushView(uiChatMain, (chat) => chat.createConversation(playerId, name));
 }
 
-/** A player's basic information: into the open card, else that player's disciples open. */
-export function showBasicInfo(playerId: string, card: Card, failText = "查看门派信息失败"): void {
-  const req = new GetPlayerBasicInfoRequest();
-  req.TargetId = playerId;
-  NetWorkMgr.sendBlockMsg<GetPlayerBasicInfoResult>(req, (reply) => {
-    if (reply.Errno !== EnumErrno.Success) {
-      UIMgr.showTips(GetText(failText));
-      return void console.warn("GetPlayerBasicInfo", strerror(reply.Errno));
-    }
-    if (card) card.setInfo(reply.basicInfo as unknown as PlayerBasicInfo);
-    else UIMgr.pushView(uiLookHeroInfo, (view) => view.bindData(playerId));
-  });
-}
-
 /** The high arena's card of a player; the common card closes first. */
 export function showArena2Card(playerId: string): void {
   if (UIMgr.getView(uiLookInfo)) UIMgr.popViewByClassType(uiLookInfo);
@@ -76,14 +62,5 @@ export function showArena2Card(playerId: string): void {
   NetWorkMgr.sendBlockMsg<GetPlayerArena2InfoResult>(req, (reply) => {
     if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(GetText("查看门派信息失败"));
     UIMgr.pushView(uiArena2Info, (view) => view.bindData(reply.basicInfo ?? {}));
-  });
-}
-
-export function addFriend(playerId: string): void {
-  const req = new AddFriendRequest();
-  req.TargetIds = [playerId];
-  NetWorkMgr.sendBlockMsg(req, (reply) => {
-    if (reply.Errno === EnumErrno.Success) UIMgr.showTips(GetText("已传送申请"));
-    else UIMgr.showConfirm(GetText("申请加好友失败") + strerror(reply.Errno));
   });
 }

@@ -1,8 +1,10 @@
 import type { Node } from "engine";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import type { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
+import { uiEquipmentCommon } from "../Equipment/uiEquipmentCommon";
 import { ChatManager } from "../../src/game/manager/ChatManager";
-import { UIMgr } from "../../src/game/manager/UIMgr";
 import { enumChatMessageType } from "../../src/types/ChatMessageBody";
-import { uiChatMain } from "./uiChatMain";
+import { openChatScreen } from "./openChatScreen";
 
 /** A screen that posts a picked emoji or piece of equipment to the chat. */
 interface PostsToChat {
@@ -20,8 +22,22 @@ export function chatPosterOf(node: Node | null): PostsToChat | undefined {
 
 /** Posts an emoji number or an equipment record to the conversation of the open chat screen. */
 export function postToOpenChat(emoji: boolean, payload: number | object): void {
-  const chat = UIMgr.getView(uiChatMain);
+  const chat = openChatScreen();
   if (!chat) return;
   const type = emoji ? enumChatMessageType.emo : enumChatMessageType.equip;
   ChatManager.inst.sendMessage(chat.curChatType, type, chat.targetId, payload);
+}
+
+const EMOJI_COUNT = 39;
+
+/** Fills a picker's list: the 39 faces, or the player's equipment in the workshop's order. */
+export function fillEmojiOrEquip(list: scrollViewComponent, equipment: boolean): void {
+  list.clear(false);
+  if (!equipment) {
+    for (let face = 1; face <= EMOJI_COUNT; face++) list.addItem("emoji", face);
+  } else {
+    const save = DataCenter.inst.PlayerData;
+    for (const piece of save?.Equipments.sort(uiEquipmentCommon.equipmentSort) ?? []) list.addItem("equip", piece);
+  }
+  list.refresh();
 }

@@ -6,8 +6,7 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { GetText } from "../../src/game/utils/GetText";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
-import { postToOpenChat } from "../Chat/chatPickerCells";
-import { uiEquipmentCommon } from "../Equipment/uiEquipmentCommon";
+import { fillEmojiOrEquip, postToOpenChat } from "../Chat/chatPickerCells";
 import { ShareData } from "./ShareData";
 import { SHARE_SELECT_HERO } from "./uiShareHeroCell";
 import { uiShareTeamCell } from "./uiShareTeamCell";
@@ -15,7 +14,6 @@ import "../Chat/uiChatEmojiICell";
 import "../Chat/uiChatEquipCell";
 import "../../src/game/utils/ButtonAudio";
 
-const EMOJI_COUNT = 39;
 export const enum ShareTab {
   Emoji = 0,
   Equip = 1,
@@ -57,15 +55,8 @@ export class uiShareChatView extends ViewBase {
     if (this.heroScroll) this.heroScroll.node.active = tab === ShareTab.Hero;
     if (this.teamNode) this.teamNode.active = tab === ShareTab.Team;
     const save = DataCenter.inst.PlayerData;
-    if (tab === ShareTab.Emoji && list) {
-      list.clear(false);
-      for (let face = 1; face <= EMOJI_COUNT; face++) list.addItem("emoji", face);
-      list.refresh();
-    } else if (tab === ShareTab.Equip && list) {
-      list.clear(false);
-      for (const piece of [...(save?.Equipments ?? [])].sort(uiEquipmentCommon.equipmentSort))
-        list.addItem("equip", piece);
-      list.refresh();
+    if ((tab === ShareTab.Emoji || tab === ShareTab.Equip) && list) {
+      fillEmojiOrEquip(list, tab === ShareTab.Equip);
     } else if (tab === ShareTab.Hero && this.heroScroll) {
       const heroes = save?.AllHeroes ?? [];
       const quality = (type: number) => cfgCharactor[type]?.quality ?? 0;

@@ -59,6 +59,6 @@ function lineOf(content: ChatContentBody): string {
     case enumChatMessageType.equip:
       return name + GetText("分享了一件装备");
     default:
-      return name + ":" + String(content.text);
+      return name + ":" + (typeof content.text === "string" ? content.text : "");
   }
 }

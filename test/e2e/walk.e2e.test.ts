@@ -14,7 +14,7 @@ const WALK_MS = 300_000;
 const MAIN = "UI_MainV2";
 /** The main screen's labelled entries: the bottom bar, the top-right grid and the buttons beside them. */
 const MAIN_ENTRIES =
-  /^(GroupBottom\/LayoutBtns|nodeTopRightGroupBtns|GroupBottomLeft)\/|^@BtnForce$|^nodeBtnFirstRecharge$/;
+  /^(GroupBottom\/LayoutBtns|nodeTopRightGroupBtns|GroupBottomLeft)\/|^@BtnForce$|^nodeBtnFirstRecharge$|^nodeChatLite$/;
 const FUNCTION_GROUP = /^nodeGroupBtns\//;
 /** The main screen's chat line and bottom bar, in canvas pixels from the bottom. */
 const MAIN_BOTTOM_PX = 170;
@@ -51,6 +51,11 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiLeagueView: { texts: ["天下会", "盟主：雄霸", "加 入"] },
   uiLeague: { texts: ["天下会", "6级", "人数 6/26", "副盟主", "在线", "申请盟主"] },
   uiLeagueManage: { texts: ["断浪", "全部通过"] },
+  // the world channel, empty until someone speaks; the mailbox's unread welcome; her two friends
+  UiChatMain: { texts: ["世界", "发 送"] },
+  UiEmailList: { texts: ["邮件", "掌门亲启"] },
+  uiFriendList: { texts: ["好友", "铁掌帮", "2/50"] },
+  uiFriendInvite: { texts: ["共战武林", "累计邀请2名好友"] },
   // the war field fills nothing from her save: its screens show their prefabs' texts and the map file's cells
   uiWarFieldSign: { texts: ["报 名", "荣誉报名", "额外奖励", "本服报名人数：", "X3000"] },
   WarMap: { texts: ["地图", "战阶", "探索队形", ")f_1"] },

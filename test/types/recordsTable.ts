@@ -859,6 +859,7 @@ export const recordRows: readonly RecordRow[] = [
     ["type", en(enumChatMessageType, "text")],
     ["sendType", en(enumChatSendType, "public")],
     ["text", ""],
+    ["to", nothing],
   ]),
   row("ChatSendMessageBody", () => new ChatSendMessageBody(), [
     ["action", "msg"],
@@ -871,7 +872,7 @@ export const recordRows: readonly RecordRow[] = [
   row("ChatQueryMessageBody", () => new ChatQueryMessageBody(), [
     ["action", "get"],
     ["chnIds", []],
-    ["from", ""],
+    ["from", "0"],
   ]),
   row("ChatReceiveMessage", () => new ChatReceiveMessage(), [
     ["msgId", ""],

@@ -49,6 +49,7 @@ export class LoginPilot {
     global.ContentScheme = to.contentScheme;
     global.OssCdn = to.contentHost;
     global.LoginServer = to.loginServer;
+    JenkinsParams.ChatSignKey ||= to.chatSignKey;
   }
 
   start(): void {

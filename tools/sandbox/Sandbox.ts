@@ -30,6 +30,8 @@ import { gmRefusal, gmReplies } from "./GmReplies";
 import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
 import { leagueReplies } from "./LeagueReplies";
+import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
+import { socialReplies } from "./SocialReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -47,6 +49,8 @@ export interface SandboxClientSettings {
   loginServer: string;
   /** The white-list code of a sandbox build that was given none of its own. */
   whiteListCode: string;
+  /** The chat server's signing text. */
+  chatSignKey: string;
 }
 
 /** The sandbox run's white-list code, for a build that was given none of its own. */
@@ -76,6 +80,7 @@ function userOf(prefix: string, value: string | undefined): string | undefined {
 export class Sandbox {
   readonly log: SandboxRequest[] = [];
   readonly chatFrames: string[] = [];
+  readonly chatServer = new ChatServer();
   readonly data = new SandboxData();
   /** Answers to "users?a=login" used, one each, before the fixture answer. */
   readonly gameLoginReplies: Json[] = [];
@@ -165,6 +170,13 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     );
     for (const [cmdid, answer] of sects) sandbox.commandReplies.set(cmdid, answer);
+    const social = socialReplies(
+      () => sandbox.lastSave,
+      () => sandbox.data.battleLog(),
+      (push) => sandbox.pushes.push(push),
+    );
+    for (const [cmdid, answer] of social)
+      if (!sandbox.commandReplies.has(cmdid)) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);
     return sandbox;
   }
@@ -186,6 +198,7 @@ export class Sandbox {
       contentHost: new URL(this.url("content")).host,
       loginServer: this.url("login", "/"),
       whiteListCode: SANDBOX_WHITE_LIST_CODE,
+      chatSignKey: SANDBOX_CHAT_SIGN_KEY,
     };
   }
 
@@ -229,7 +242,12 @@ export class Sandbox {
     await new Promise<void>((resolve, reject) => chat.once("listening", resolve).once("error", reject));
     chat.on("connection", (socket: WebSocket, req) => {
       this.log.push(readRequest("chat", req, ""));
-      socket.on("message", (data) => this.chatFrames.push((data as Buffer).toString("utf8")));
+      socket.on("message", (data) => {
+        const text = (data as Buffer).toString("utf8");
+        this.chatFrames.push(text);
+        const answer = this.chatServer.answer(text);
+        if (answer) socket.send(JSON.stringify(answer));
+      });
     });
     this.ports.chat = (chat.address() as AddressInfo).port;
     this.chat = chat;

@@ -12,7 +12,6 @@ const SETTLE = 124;
 const FINISH_NOW = 125;
 const QUICK_UPGRADE = 128;
 const HARVEST = 420;
-const MAIL_LIST = 341;
 const UPGRADE_TECH = 531;
 const RESET_TECH = 532;
 const MARKET_BUY = 514;
@@ -121,7 +120,5 @@ export function cityCommandReplies(save: () => Json | undefined): Map<number, (r
     [DLC_REWARD, () => DLC_REWARD_GIVEN],
     [DLC_RANKING, (req) => ({ Infos: Number(req.DlcVer) === 2 ? DLC_RANK : [] })],
     [ADD_FRIEND, () => ({})],
-    // the main screen's mail dot: an empty mailbox
-    [MAIL_LIST, () => ({ Data: [] })],
   ]);
 }

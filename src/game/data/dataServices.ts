@@ -16,6 +16,7 @@ import { JenkinsParams } from "../../JenkinsParams";
 import { GameProcess } from "../../PYM/PYMGame/PYMGameProcess";
 import { BagAutoMgr } from "../manager/BagAutoMgr";
 import { IAPManager } from "../manager/IAPManager";
+import { ChatManager } from "../manager/ChatManager";
 import { TalkingDataManager } from "../manager/TalkingDataManager";
 import UITools from "../utils/UITools";
 import { provideDataServices, type DataEnv } from "./DataEnv";
@@ -99,6 +100,7 @@ export function dataServices(): Partial<DataEnv> {
     setLevel: (level) => TalkingDataManager.inst.setLevel(level),
     reportCustomEventNew: (name, props) => TalkingDataManager.inst.reportCustomEventNew(name, props),
     initIAP: () => IAPManager.inst.initIAP(),
+    connectChat: () => ChatManager.inst.connect(),
     iapOrders: () => IAPManager.inst.orders,
     setNeedWaitingFahuo: (waiting) => void (IAPManager.inst.needWaitingFahuo = waiting),
     consumePurchase: () => IAPManager.inst.consumePurchase(),

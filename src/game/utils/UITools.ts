@@ -2247,13 +2247,16 @@ export default class UITools {
     return list;
   }
 
-  /** A mail text "key|arg|…": each argument fills the next "%s", or follows after a blank. */
-  static buildEmailStr(text: string): string {
+  /**
+   * A mail text "key|arg|…": each argument fills the next "%s", or follows after a blank. `word` turns
+   * each looked-up argument into what is shown (a rich text escapes it).
+   */
+  static buildEmailStr(text: string, word: (arg: string) => string = (arg) => arg): string {
     const [key, ...args] = text.split("|");
     let out = GetText(key.trim());
     for (const arg of args) {
-      const word = GetText(arg);
-      out = out.includes("%s") ? out.replace("%s", word) : out + " " + word;
+      const shown = word(GetText(arg));
+      out = out.includes("%s") ? out.replace("%s", () => shown) : out + " " + shown;
     }
     return out;
   }

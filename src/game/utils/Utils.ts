@@ -1,4 +1,18 @@
-import { Node, Rect, Vec2, Vec3, audioEngine, js, sys, view, type Component, type ComponentType } from "engine";
+import {
+  Node,
+  Rect,
+  Size,
+  Vec2,
+  Vec3,
+  audioEngine,
+  js,
+  measureText,
+  sys,
+  view,
+  wrapLine,
+  type Component,
+  type ComponentType,
+} from "engine";
 import { callStaticMethod, documentClipboard, nativeFiles, wx } from "platform";
 import {
   AttributeType,
@@ -560,6 +574,17 @@ export class Utils {
 
   /** A text is parsed as JSON; a text that is not JSON is shown in an alert and handed back as it is. */
   /** `failText`, when given, is shown in place of a text that does not parse. */
+  /**
+   * The size a label takes for a text: its natural width, at most `maxWidth`, rounded up to whole font
+   * sizes, and the height of its lines wrapped at that width.
+   */
+  static measureLabelSize(text: string, maxWidth: number, fontSize: number, lineHeight: number): Size {
+    const natural = Math.max(0, ...text.split("\n").map((line) => measureText(line, fontSize)));
+    const width = fontSize > 0 ? Math.ceil(Math.min(natural, maxWidth) / fontSize) * fontSize : 0;
+    const lines = text.split("\n").reduce((n, line) => n + wrapLine(line, fontSize, width).length, 0);
+    return new Size(width, lines * lineHeight);
+  }
+
   static parseData(data: unknown, failText?: string): unknown {
     return parseData(data, failText);
   }

@@ -196,7 +196,7 @@ describe("the chat ticker", () => {
       type: enumChatMessageType.text,
       text: "师兄好",
     });
-    ChatManager.inst.receiveMessages([Object.assign(new ChatReceiveMessage(), { content, time: 5 })]);
+    ChatManager.inst.onMessage(JSON.stringify({ "zone1:p1:in": [{ msgId: "5-1", content: JSON.stringify(content) }] }));
     const ticker = main.uiChatLite!;
     expect([
       labelText(ticker.labelChannel!.node),

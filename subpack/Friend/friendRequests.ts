@@ -1,0 +1,37 @@
+import { AddFriendRequest, GetPlayerBasicInfoRequest } from "../../src/game/common/cmds/C2S/SocialRequests";
+import type { GetPlayerBasicInfoResult } from "../../src/game/common/cmds/S2C";
+import { EnumErrno, strerror } from "../../src/game/common/errno";
+import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
+import { UIMgr } from "../../src/game/manager/UIMgr";
+import { GetText } from "../../src/game/utils/GetText";
+import type { PlayerBasicInfo } from "../../src/types/PlayerBasicInfo";
+import { uiLookHeroInfo } from "../LookInfo/uiLookHeroInfo";
+import type { uiLookInfo } from "../LookInfo/uiLookInfo";
+
+/** A player's basic information: into the open card, else that player's disciples open. */
+export function showBasicInfo(
+  playerId: string,
+  card: uiLookInfo | null | undefined,
+  failText = "查看门派信息失败",
+): void {
+  const req = new GetPlayerBasicInfoRequest();
+  req.TargetId = playerId;
+  NetWorkMgr.sendBlockMsg<GetPlayerBasicInfoResult>(req, (reply) => {
+    if (reply.Errno !== EnumErrno.Success) {
+      UIMgr.showTips(GetText(failText));
+      return void console.warn("GetPlayerBasicInfo", strerror(reply.Errno));
+    }
+    if (card) card.setInfo(reply.basicInfo as unknown as PlayerBasicInfo);
+    else UIMgr.pushView(uiLookHeroInfo, (view) => view.bindData(playerId));
+  });
+}
+
+/** Asks a player for friendship. */
+export function addFriend(playerId: string): void {
+  const req = new AddFriendRequest();
+  req.TargetIds = [playerId];
+  NetWorkMgr.sendBlockMsg(req, (reply) => {
+    if (reply.Errno === EnumErrno.Success) UIMgr.showTips(GetText("已传送申请"));
+    else UIMgr.showConfirm(GetText("申请加好友失败") + strerror(reply.Errno));
+  });
+}

@@ -1,0 +1,113 @@
+import { md5 } from "../../platform/md5";
+
+/** The sandbox chat server's copy of the signing text; a sandbox client is given the same. */
+export const SANDBOX_CHAT_SIGN_KEY = "sandbox-9";
+
+type Json = Record<string, unknown>;
+type StoredMessage = { msgId: string; content: string };
+
+const ACK = { conclusion: true };
+
+function isRecord(value: unknown): value is Json {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
+}
+
+/** A message id's order: its time, then its sequence. */
+function orderOf(msgId: string): [number, number] {
+  const [time, seq] = msgId.split("-");
+  return [Number(time) || 0, Number(seq) || 0];
+}
+
+function isAfter(a: [number, number], b: [number, number]): boolean {
+  return a[0] > b[0] || (a[0] === b[0] && a[1] > b[1]);
+}
+
+/**
+ * The chat server's frames: signed messages stored by channel, queries answered with what is newer
+ * than their mark, deletes and reports acknowledged. A frame it cannot read or whose signature fails
+ * gets no answer.
+ */
+export class ChatServer {
+  private readonly channels = new Map<string, StoredMessage[]>();
+  private seq = 0;
+
+  constructor(
+    private readonly signKey = SANDBOX_CHAT_SIGN_KEY,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  /** The answer to one frame, or nothing for a frame that is dropped. */
+  answer(text: string): Json | undefined {
+    let frame: unknown;
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    if (!isRecord(frame)) return undefined;
+    switch (frame.action) {
+      case "msg":
+        return this.store(frame);
+      case "get":
+        return this.query(texts(frame.chnIds), typeof frame.from === "string" ? frame.from : "0");
+      case "del":
+        return this.remove(texts(frame.chnIds), texts(frame.ids));
+      case "complaint":
+        return ACK;
+      default:
+        return undefined;
+    }
+  }
+
+  /** Every message stored on a channel, oldest first. */
+  messages(channel: string): readonly StoredMessage[] {
+    return this.channels.get(channel) ?? [];
+  }
+
+  private signatureHolds(frame: Json): boolean {
+    const content = isRecord(frame.content) ? frame.content : undefined;
+    if (!content || typeof frame.sig !== "string") return false;
+    const text = content.text;
+    const signed = typeof text === "object" && text !== null ? "[object Object]" : String(text);
+    return md5(String(frame.timeStamp) + String(frame.deviceId) + this.signKey + signed) === frame.sig;
+  }
+
+  private store(frame: Json): Json | undefined {
+    if (!this.signatureHolds(frame)) return undefined;
+    const msgId = this.now() + "-" + ++this.seq;
+    const content = JSON.stringify(frame.content);
+    for (const channel of texts(frame.chnIds)) {
+      const list = this.channels.get(channel) ?? [];
+      this.channels.set(channel, list);
+      list.push({ msgId, content });
+    }
+    return ACK;
+  }
+
+  private query(chnIds: string[], from: string): Json {
+    const mark = orderOf(from);
+    const out: Json = {};
+    for (const channel of chnIds) {
+      const newer = this.messages(channel).filter((m) => isAfter(orderOf(m.msgId), mark));
+      if (newer.length > 0) out[channel] = newer;
+    }
+    return out;
+  }
+
+  private remove(chnIds: string[], ids: string[]): Json {
+    const gone = new Set(ids);
+    for (const channel of chnIds) {
+      const list = this.channels.get(channel);
+      if (list)
+        this.channels.set(
+          channel,
+          list.filter((m) => !gone.has(m.msgId)),
+        );
+    }
+    return ACK;
+  }
+}
