@@ -1,28 +1,23 @@
-import { Label, Sprite, ccclass, property } from "engine";
-import cfgEquipment from "../../src/configurations/cfg_equipment";
+import { Node, Sprite, ccclass, property } from "engine";
 import { UIMgr } from "../../src/game/manager/UIMgr";
-import { cellBase } from "../../src/game/utils/cellBase";
-import UITools from "../../src/game/utils/UITools";
-import { ItemQualityInAtlas } from "../../src/types/ConstantDef";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
+import { EquipWearerIndex } from "../Equipment/EquipWearerIndex";
 import { uiEquipmentTipV2 } from "../Equipment/uiEquipmentTipV2";
+import { UiChatItemEquipCell } from "./uiChatItemEquipCell";
 import "../../src/game/utils/ButtonAudio";
 
-/** A piece of the player's equipment in the chat pickers; a tap opens its tip in share mode. */
+/** A piece of the player's equipment in the chat pickers, with its wearer; a tap opens its tip in share mode. */
 @ccclass("uiChatEquipCell")
-export class uiChatEquipCell extends cellBase {
-  @property(Sprite) spriteBg: Sprite | null = null;
-  @property(Sprite) spriteIcon: Sprite | null = null;
-  @property(Label) labelRefine: Label | null = null;
-  declare data: EquipmentInfo | undefined;
+export class uiChatEquipCell extends UiChatItemEquipCell {
+  @property(Sprite) spriteHead: Sprite | null = null;
 
   override bindData(piece: EquipmentInfo): void {
     super.bindData(piece);
-    const row = cfgEquipment[piece.CfgId];
-    if (this.spriteBg)
-      UITools.setSpriteFrame(this.spriteBg, ItemQualityInAtlas[row?.quality ?? 0] ?? ItemQualityInAtlas[0]);
-    if (this.spriteIcon && row?.res_icon) UITools.setSpriteFrame(this.spriteIcon, row.res_icon);
-    if (this.labelRefine) this.labelRefine.string = piece.QH > 0 ? "+" + piece.QH : "";
+    const head = this.spriteHead;
+    const frame: Node | null = head?.node.parent ?? null;
+    const wearer = EquipWearerIndex.wearerOf(piece.Id);
+    if (frame) frame.active = !!wearer;
+    if (head && wearer) EquipWearerIndex.showHead(head, wearer);
   }
 
   onClick(): void {

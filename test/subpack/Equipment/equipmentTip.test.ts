@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RichText, SpriteFrame, type Node } from "engine";
 import cfgStrengthen from "../../../src/configurations/cfg_strengthen";
+import { PositionType } from "../../../src/configurations/enum";
+import UITools from "../../../src/game/utils/UITools";
+import { ItemQualityInAtlas } from "../../../src/types/ConstantDef";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
@@ -12,6 +15,7 @@ import type { HeroInfo } from "../../../src/types/HeroInfo";
 import { PlayerData } from "../../../src/types/PlayerData";
 import { uiChatMain } from "../../../subpack/Chat/uiChatMain";
 import { uiChatShareEmojiOrEquip } from "../../../subpack/Chat/uiChatShareEmojiOrEquip";
+import { uiChatEquipCell } from "../../../subpack/Chat/uiChatEquipCell";
 import { ChatManager } from "../../../src/game/manager/ChatManager";
 import { uiEquipmentCommon } from "../../../subpack/Equipment/uiEquipmentCommon";
 import { uiEquipmentTipV2 } from "../../../subpack/Equipment/uiEquipmentTipV2";
@@ -305,6 +309,31 @@ describe("equipment tip: actions", () => {
     const treasure = await openTip("t1");
     treasure.onClickIntensify();
     await f.until(() => !!UIMgr.getView(uiTreasureUpgrade) && !treasure.isValid);
+  });
+
+  it("the picker's cells: the frame of the piece's own quality, a treasure's level, and the wearer's head", async () => {
+    const { sword, robe } = worn();
+    const treasure = piece("t1", 201, { Position: PositionType.Treasure, TreasureLevel: 3, QH: 5, Quality: 5 });
+    DataCenter.inst.PlayerData!.Equipments.push(treasure);
+    const frames = vi.spyOn(UITools, "setSpriteFrame");
+    const picker = await f.open(uiChatShareEmojiOrEquip, () => undefined);
+    picker.onCheckToggleEvent(null, "1");
+    const cellsOf = () => picker.node.getComponentsInChildren(uiChatEquipCell).filter((c) => c.data);
+    await f.until(() => cellsOf().length === 3);
+    const cells = cellsOf();
+    const shown = (c: uiChatEquipCell) => [
+      c.data!.Id,
+      c.labelRefine!.string,
+      c.spriteHead!.node.parent!.active,
+      frames.mock.calls.find(([sprite]) => sprite === c.spriteBg)?.[1],
+    ];
+    expect(cells.map(shown).sort()).toEqual(
+      [
+        [sword.Id, "+2", true, ItemQualityInAtlas[sword.Quality]],
+        [robe.Id, "", false, ItemQualityInAtlas[3]],
+        ["t1", "+3", false, ItemQualityInAtlas[5]],
+      ].sort(),
+    );
   });
 
   it("shares the piece through the open picker to the chat's conversation, then closes", async () => {
