@@ -200,6 +200,8 @@ export class ScrollView extends Component {
     this._placeContent(a.start.x + a.delta.x * k, a.start.y + a.delta.y * k);
     if (pct < 1) return;
     this.__auto = null;
+    // raised as an automatic scroll comes to its end, before the scroll's own end
+    this._emit(ScrollViewEventType.AUTOSCROLL_ENDED_WITH_THRESHOLD);
     this._onAutoScrollEnded();
   }
 

@@ -98,7 +98,10 @@ describe("ScrollView timed scrolls", () => {
     expect(ended).toEqual([start + 500]);
     const types = log.types();
     expect(types.filter((t) => t === ScrollViewEventType.SCROLLING).length).toBeGreaterThanOrEqual(20);
-    expect(types.at(-1)).toBe(ScrollViewEventType.SCROLL_ENDED);
+    expect(types.slice(-2)).toEqual([
+      ScrollViewEventType.AUTOSCROLL_ENDED_WITH_THRESHOLD,
+      ScrollViewEventType.SCROLL_ENDED,
+    ]);
     // Offsets seen by the handlers only grow towards the target.
     const ys = log.events.filter((e) => e.type === ScrollViewEventType.SCROLLING).map((e) => e.y);
     expect(ys).toEqual([...ys].sort((a, b) => a - b));
@@ -143,7 +146,10 @@ describe("ScrollView drags", () => {
     expect(log.types()).not.toContain(ScrollViewEventType.SCROLL_ENDED);
     clock.advance(600);
     expect(sv.getScrollOffset().y).toBeGreaterThan(released);
-    expect(log.types().at(-1)).toBe(ScrollViewEventType.SCROLL_ENDED);
+    expect(log.types().slice(-2)).toEqual([
+      ScrollViewEventType.AUTOSCROLL_ENDED_WITH_THRESHOLD,
+      ScrollViewEventType.SCROLL_ENDED,
+    ]);
   });
 
   it("a drag that starts on a button in the list scrolls and does not click it; a tap does", () => {
