@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Node } from "engine";
 import cfgItem from "../../../src/configurations/cfg_item";
-import { ChanneID, RedPointType } from "../../../src/configurations/enum";
+import { ChanneID, LeaguePvpState, RedPointType, RedPointTypeEnum } from "../../../src/configurations/enum";
+import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
@@ -13,6 +14,7 @@ import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { Utils } from "../../../src/game/utils/Utils";
 import { global } from "../../../src/global";
 import { EStorageType } from "../../../src/types/BagItem";
+import { LeagueInfo } from "../../../src/types/LeagueInfo";
 import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
 import { perTest } from "../../support/perTest";
 import { clickButton } from "../../support/sceneUi";
@@ -114,5 +116,21 @@ describe("the main screen's red dots", () => {
     clickButton(root.getChildByName("inviteFriendNode")!);
     await fx.run(200);
     expect(dotShown(root, "inviteFriendNode")).toBe(false);
+  });
+
+  it("the league war's dot shows during the points race and clears once its screen has been seen", async () => {
+    vi.spyOn(Utils, "ZonePastDay", "get").mockReturnValue(30);
+    DataCenter.inst.league = Object.assign(new LeagueInfo(), { lgLevel: 5 });
+    fx.server.reply(CMD_PATH, (req) =>
+      cmdOf(req) === EnumC2S.GetLeaguePvPInfoRequest
+        ? reply(cmdOf(req), { info: { stat: LeaguePvpState.PointRace, leftTime: 200, serverTime: 100 } })
+        : reply(cmdOf(req)),
+    );
+    const { root } = await openMain();
+    await fx.run(200);
+    expect(dotShown(root, "nodeGroupBtns/BtnLeagueBattle")).toBe(true);
+    EventMgr.sendEvent(EventTypeConst.RedPoint_Btn_Click, RedPointTypeEnum.leagueBattle);
+    expect(dotShown(root, "nodeGroupBtns/BtnLeagueBattle")).toBe(false);
+    DataCenter.inst.league = undefined;
   });
 });
