@@ -216,6 +216,12 @@ describe("store handling", () => {
     expect(dc.PlayerData!.CurrentAndMax[20]).toEqual([0]);
   });
 
+  it("entering a scene from a saved scene without site memory starts one", () => {
+    delete (dc.PlayerData!.Scene as Partial<typeof dc.PlayerData.Scene>).LastSites;
+    push(EnumS2C.TryEnterSceneResult, { sceneId: 3, SceneCount: 1, TokenLeft: 2 });
+    expect([dc.PlayerData!.Scene.SceneId, Object.keys(dc.PlayerData!.Scene.LastSites)]).toEqual([3, ["3"]]);
+  });
+
   it("a friend request's name is escaped before it enters the rich tip", () => {
     dc.ocp = { friends: [], friend_request: [] };
     push(EnumS2C.AddFriendRequestArrival, { FromPlayerId: "x", FromName: "<b>bad</b>", ExpireTime: 1 });
