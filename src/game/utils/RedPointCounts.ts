@@ -139,7 +139,7 @@ function signInCount(): number {
   if (!player) return 0;
   const days = Object.keys(cfgSignSeven).length;
   for (let i = 1; i <= days; i++) {
-    if ((player.LoginDayRewardsGot[i - 1] ?? 0) <= 0 && player.LoginDayRewardCount >= i) return 1;
+    if ((player.LoginDayRewardsGot?.[i - 1] ?? 0) <= 0 && player.LoginDayRewardCount >= i) return 1;
   }
   return 0;
 }

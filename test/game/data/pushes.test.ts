@@ -1,3 +1,4 @@
+import type { PlayerData } from "../../../src/types/PlayerData";
 import { beforeEach, describe, expect, it } from "vitest";
 import { EnumS2C } from "../../../src/game/common/cmds";
 import { EnumErrno } from "../../../src/game/common/errno";
@@ -217,7 +218,7 @@ describe("store handling", () => {
   });
 
   it("entering a scene from a saved scene without site memory starts one", () => {
-    delete (dc.PlayerData!.Scene as Partial<typeof dc.PlayerData.Scene>).LastSites;
+    delete (dc.PlayerData!.Scene as Partial<PlayerData["Scene"]>).LastSites;
     push(EnumS2C.TryEnterSceneResult, { sceneId: 3, SceneCount: 1, TokenLeft: 2 });
     expect([dc.PlayerData!.Scene.SceneId, Object.keys(dc.PlayerData!.Scene.LastSites)]).toEqual([3, ["3"]]);
   });

@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Node } from "engine";
 import cfgItem from "../../../src/configurations/cfg_item";
-import { ChanneID, LeaguePvpState, RedPointType, RedPointTypeEnum } from "../../../src/configurations/enum";
+import {
+  ChanneID,
+  LeaguePvpState,
+  RedPointChildType,
+  RedPointType,
+  RedPointTypeEnum,
+} from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
 import { DataCenter } from "../../../src/game/data/DataCenter";
@@ -11,6 +17,7 @@ import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
+import { RedPointComponent } from "../../../src/game/utils/RedPointComponent";
 import { Utils } from "../../../src/game/utils/Utils";
 import { global } from "../../../src/global";
 import { EStorageType } from "../../../src/types/BagItem";
@@ -132,5 +139,11 @@ describe("the main screen's red dots", () => {
     EventMgr.sendEvent(EventTypeConst.RedPoint_Btn_Click, RedPointTypeEnum.leagueBattle);
     expect(dotShown(root, "nodeGroupBtns/BtnLeagueBattle")).toBe(false);
     DataCenter.inst.league = undefined;
+  });
+
+  it("a save without sign-in records counts no sign-in dot", () => {
+    delete (fx.save as Partial<typeof fx.save>).LoginDayRewardsGot;
+    fx.save.LoginDayRewardCount = 3;
+    expect(RedPointComponent.countKind(RedPointChildType.SignIn, undefined)).toBe(0);
   });
 });
