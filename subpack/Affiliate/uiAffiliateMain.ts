@@ -1,5 +1,7 @@
 import { Component, Label, Node, callFunc, ccclass, fadeIn, fadeOut, moveTo, property, sequence, spawn } from "engine";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
@@ -28,9 +30,15 @@ export class uiAffiliateMain extends Component {
 
   // The main screen may refresh the group before its own load: that refresh decides.
   protected onLoad(): void {
+    for (const cmd of [EnumS2C.AffiliateChanged, EnumS2C.BuildingStateChanged])
+      NetWorkMgr.addEventListener(cmd, this.refresh, this);
     if (!this.mRefreshed) this.node.active = false;
     if (this.nodeMask) this.nodeMask.active = false;
     this.placePanel(CLOSED_X, false);
+  }
+
+  protected onDestroy(): void {
+    NetWorkMgr.removeEventByListener(this);
   }
 
   /** Shows or hides the group from the client state and binds the entries. */

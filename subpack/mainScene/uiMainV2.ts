@@ -983,18 +983,12 @@ export class uiMainV2 extends KvoActorComponent {
 
   // ---- events
 
-  /** The branch-sect group shows only through its refresh: on showing (a city entered), on branch and level changes. */
+  /** The branch-sect group shows only through its refresh; it follows branch and level changes itself. */
   private refreshAffiliates(): void {
     this.node.getChildByName("uiAffiliateMain")?.getComponent(uiAffiliateMain)?.refresh();
   }
 
-  private addAffiliateListeners(): void {
-    for (const cmd of [EnumS2C.AffiliateChanged, EnumS2C.BuildingStateChanged])
-      NetWorkMgr.addEventListener(cmd, this.refreshAffiliates, this);
-  }
-
   private addEventListeners(): void {
-    this.addAffiliateListeners();
     const client: [string, (e: EventRecord<never>) => void][] = [
       [EventTypeConst.MAINCITY_HIDE_UI, () => this.updateForwardUIVisibleHandler(false)],
       [EventTypeConst.MAINCITY_SHOW_UI, () => this.updateForwardUIVisibleHandler(true)],

@@ -4,6 +4,8 @@ import cfgAffiliate from "../../../src/configurations/cfg_affiliate";
 import cfgCondition from "../../../src/configurations/cfg_condition";
 import cfgRegion from "../../../src/configurations/cfg_region";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
+import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
@@ -79,7 +81,10 @@ describe("the branch-sect group of the main screen", () => {
     const g = await group();
     expect(g.node.active).toBe(false);
     g.refresh();
-    expect(g.node.active).toBe(true);
+    expect([g.node.active, g.nodeBtnManager?.active]).toEqual([true, false]);
+    fx.save.Affiliates = [place(1), place(2)];
+    NetWorkMgr.sendEvent(EnumS2C.AffiliateChanged, {});
+    expect(g.nodeBtnManager?.active).toBe(true);
   });
 
   it.each([
