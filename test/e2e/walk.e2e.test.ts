@@ -568,8 +568,8 @@ describe("a seasoned player's walk through the page", () => {
         screenAndButtons(walk, "the world map", { root: MAIN, path: "GroupBottom/LayoutBtns/btnWorld" }, "uiWorld", 0),
       );
       await section(walk, "a sect's page", () => sectPage(walk));
-      await section(walk, "the branch sects", () => branchSects(walk));
       await section(walk, "the war field", () => warField(walk));
+      await section(walk, "the branch sects", () => branchSects(walk));
 
       judge(walk.results);
       const stepped = new Set(walk.results.flatMap((r) => r.faults));
