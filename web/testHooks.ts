@@ -11,6 +11,7 @@ import type { PageClient } from "./PageClient";
 import { measureCity } from "./bench/cityBench";
 import { toCanvas, viewportOf } from "./render/viewport";
 import { mountImageFixture, type ImageSpriteFixture } from "./imageFixtures";
+import { DRAW_FIXTURE, mountDrawFixture, moveLine } from "./drawFixtures";
 import { mountScrollFixture, nextFrames, openCloseScreens, pageFixtureCounter } from "./testFixtures";
 
 /** A text drawn on the canvas and its box there (CSS pixels from the canvas's top-left). */
@@ -151,6 +152,7 @@ function makeHooks(page: PageClient) {
   const app = r.app;
   let fixture: Node | null = null;
   let images: Node | null = null;
+  let drawn: ReturnType<typeof mountDrawFixture> | null = null;
   watchTips();
   /** A node's box on the canvas, through the camera that draws it (the city's map has its own). */
   const boxOf = (n: Node): { x: number; y: number; w: number; h: number } => {
@@ -414,6 +416,19 @@ function makeHooks(page: PageClient) {
     removeImageFixture(): void {
       images?.destroy();
       images = null;
+    },
+    /** Mounts the lines and clamped-labels fixture; gives each label's box on the canvas. */
+    mountDrawFixture() {
+      drawn?.root.destroy();
+      const d = (drawn = mountDrawFixture());
+      return DRAW_FIXTURE.labels.map((l) => ({ name: l.name, box: boxOf(findNode(l.name, d.root)!) }));
+    },
+    moveFixtureLine(dy: number): void {
+      if (drawn) moveLine(drawn.plain, dy);
+    },
+    removeDrawFixture(): void {
+      drawn?.root.destroy();
+      drawn = null;
     },
     openCloseScreens,
     nextFrames,

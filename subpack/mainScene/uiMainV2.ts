@@ -87,6 +87,7 @@ import { uiLeagueList } from "../../src/game/ui/League/uiLeagueList";
 import { GuideContext } from "../NewGuide/GuideContext";
 // The layout places the build queue strip.
 import "../Build/uiBuildingQueue";
+import { uiAffiliateMain } from "../Affiliate/uiAffiliateMain";
 // The layout places the encounter column.
 import "./uiEncounters";
 // The layout places the message centre.
@@ -304,6 +305,7 @@ export class uiMainV2 extends KvoActorComponent {
 
   protected onEnable(): void {
     UIMgr.setBlockEnabled(true, "main screen enable");
+    this.refreshAffiliates();
     uiMainV2.mLast = this;
     this.scheduleOnce(() => this.emitOpenTriggers(), TRIGGER_DELAY_S);
     this.scheduleOnce(() => {
@@ -989,6 +991,11 @@ export class uiMainV2 extends KvoActorComponent {
   }
 
   // ---- events
+
+  /** The branch-sect group shows only through its refresh; it follows branch and level changes itself. */
+  private refreshAffiliates(): void {
+    this.node.getChildByName("uiAffiliateMain")?.getComponent(uiAffiliateMain)?.refresh();
+  }
 
   private addEventListeners(): void {
     const client: [string, (e: EventRecord<never>) => void][] = [

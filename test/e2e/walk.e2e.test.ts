@@ -39,6 +39,8 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // the one sect carol still negotiates with, 衡山派 at relation level 2 with experience for the third
   uiGuildEnterV2: { texts: ["衡山派", "一见如故", "交 涉", "挑 战"] },
   uiGuildReward: { texts: ["关系奖励", "(可领取)", "(2/3)"] },
+  // carol's main sect with her eight disciples and one branch sect, 巴蜀, that nobody serves yet
+  uiAffiliateManager: { texts: ["分舵管理", "总舵", "巴蜀分舵", "8/99", "0/10"] },
   uiGmCmd: { texts: ["输入GM命令", "确 定", "全资源", "解锁论剑台", "显示控制台"] },
   // her bag: four spare pieces, the chest first as a quick-use item
   uiBagV2: { texts: ["包裹", "装备数量", "4/200", "一键分解"] },
@@ -498,6 +500,19 @@ async function secretRealms(walk: PlayerWalk, scene: string): Promise<void> {
   walk.record({ step: "the secret realms: the list's return", outcome: "screen", detail: "", faults: closing });
 }
 
+/** The branch-sect group slides its panel out; its manager opens from it; the mask slides it back. */
+async function branchSects(walk: PlayerWalk): Promise<void> {
+  await walk.tap(MAIN, "uiAffiliateMain/BtnAff");
+  await walk.settle(600);
+  const manager = { root: MAIN, path: "uiAffiliateMain/nodeAnimGroup/BtnManager" };
+  if (await openJudged(walk, "the branch-sect manager", manager, "uiAffiliateManager")) {
+    const closing = await walk.closeTop(0, false);
+    walk.record({ step: "the branch-sect manager: its return", outcome: "screen", detail: "", faults: closing });
+  }
+  await walk.tap(MAIN, "uiAffiliateMain/Mask");
+  await walk.settle(500);
+}
+
 /** The markers of the cells at the war map's edges overlap the window, so their labels may reach past the canvas. */
 const MARKER_TEXT = /^\(-?\d+_-?\d+\)f_/;
 
@@ -591,6 +606,7 @@ describe("a seasoned player's walk through the page", () => {
       );
       await section(walk, "a sect's page", () => sectPage(walk));
       await section(walk, "the war field", () => warField(walk));
+      await section(walk, "the branch sects", () => branchSects(walk));
 
       judge(walk.results);
       const stepped = new Set(walk.results.flatMap((r) => r.faults));

@@ -11,11 +11,13 @@ import {
   Node,
   Sprite,
   SpriteFrame,
+  Texture2D,
   director,
   tween,
 } from "engine";
 import { RedrawGate, type FrameOutcome } from "../../web/render/RedrawGate";
 import { RenderPlan } from "../../web/render/RenderPlan";
+import { LinesRender } from "../../src/PYM/PYMEngine/Render/LinesRender";
 import { NO_DRAWING } from "./noDrawing";
 import { installClock, type VirtualClock } from "../support/clock";
 import { mount, resetEngine } from "../support/scene";
@@ -57,6 +59,8 @@ afterEach(() => {
   clock.uninstall();
 });
 
+const BORDER = [{ pos: { x: 0, y: 0 } }, { pos: { x: 100, y: 0 } }, { pos: { x: 150, y: 80 } }];
+
 const frameOf = (name: string) => Object.assign(new SpriteFrame(), { name });
 
 /** A small screen: a sprite, a label, a masked box and a map seen through a second camera. */
@@ -88,7 +92,15 @@ function screen() {
   const ground = map.addComponent(Sprite)!;
   ground.sizeMode = 0;
   ground.spriteFrame = frameOf("map_city");
-  return { pic, anim, text, mask, eye, map };
+  // The war map's border lines: a line renderer over the map.
+  const border = new Node("border");
+  border.active = false;
+  mount(border, map);
+  const lines = border.addComponent(LinesRender)!;
+  lines.Texture = new Texture2D();
+  border.active = true;
+  lines.AddLine(BORDER, 5);
+  return { pic, anim, text, mask, eye, map, lines };
 }
 
 /** Runs frames until the gate skips them: nothing is left to draw. */
@@ -121,6 +133,8 @@ describe("frames only when something changed", () => {
     { kind: "a mask turned inside out", change: (s) => (s.mask.inverted = true) },
     { kind: "an opacity", change: (s) => (s.text.node.opacity = 128) },
     { kind: "a node hidden", change: (s) => (s.pic.active = false) },
+    { kind: "a line added", change: (s) => s.lines.AddLine([{ pos: { x: 0, y: 0 } }, { pos: { x: 0, y: 90 } }], 5) },
+    { kind: "lines replaced", change: (s) => (s.lines.Clear(), s.lines.AddLine(BORDER.slice(1), 5)) },
     { kind: "a child added", change: (s) => void mount(new Node("new"), s.map).addComponent(Sprite) },
   ])("$kind marks the frame, and the frame is drawn", ({ change }) => {
     const s = screen();

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
+  Label,
+  LabelOverflow,
   Node,
+  RenderComponent,
   Skeleton,
   SkeletonData,
   Sprite,
@@ -8,20 +11,29 @@ import {
   SpriteFillType,
   SpriteFrame,
   SpriteType,
+  Texture2D,
+  VerticalTextAlignment,
   assetManager,
+  ccclass,
   color,
+  gfx,
   resources,
   type Asset,
   type AssetClass,
 } from "engine";
 import {
+  clampedLines,
   contrast,
   cropImage,
   describeComponent,
   frameColor,
+  sameView,
   type FrameImage,
   type ViewDesc,
 } from "../../web/render/viewDescs";
+import type { MeshDesc } from "../../web/render/meshViews";
+import { LinesRender } from "../../src/PYM/PYMEngine/Render/LinesRender";
+import { PackColor } from "../../src/PYM/PYMEngine/Render/LinesMesh";
 import { mount, resetEngine } from "../support/scene";
 
 beforeEach(() => resetEngine());
@@ -245,5 +257,134 @@ describe("skeleton stand-ins", () => {
   it("without skeleton data draw only their box", () => {
     const descs = skeleton("avatar", null);
     expect(descs.map((d) => d.kind)).toEqual(["rect"]);
+  });
+});
+
+describe("clamped labels", () => {
+  /** A label of 40-unit lines in a box 200 wide and `h` high, its text on lines of its own. */
+  function clamped(text: string, h: number, align: VerticalTextAlignment): ViewDesc[] {
+    const n = mount(new Node("clamped"));
+    const l = n.addComponent(Label)!;
+    l.overflow = LabelOverflow.CLAMP;
+    l.enableWrapText = false;
+    l.fontSize = 26;
+    l.lineHeight = 40;
+    l.verticalAlign = align;
+    n.setContentSize(200, h);
+    l.string = text;
+    return describeComponent(l);
+  }
+
+  const { TOP, CENTER, BOTTOM } = VerticalTextAlignment;
+  it.each<[string, string, number, VerticalTextAlignment, string, number]>([
+    // A box lower than its line keeps the line, centred on the box and cut at it.
+    ["one line in a box lower than it", "弟子", 20, CENTER, "弟子", -10 - 10],
+    ["two lines in a box lower than one: the first, not slivers of both", "门派\n弟子", 30, CENTER, "门派", -15 - 5],
+    ["the lines that fit, from the top", "一\n二\n三", 90, TOP, "一\n二", -45],
+    ["the lines that fit, from the bottom", "一\n二\n三", 90, BOTTOM, "二\n三", 45 - 80],
+    ["the middle line of five in a box of one", "一\n二\n三\n四\n五", 40, CENTER, "三", -20],
+    ["every line when they all fit", "一\n二", 80, CENTER, "一\n二", -40],
+  ])("%s", (_, text, h, align, shown, y) => {
+    const [desc] = clamped(text, h, align);
+    expect(desc).toMatchObject({ kind: "text", text: shown, y, fit: { mode: "clamp", box: { y: -h / 2, h } } });
+  });
+
+  it("keeps every line of a label that does not clamp", () => {
+    expect(clampedLines(["一", "二", "三"], 10, 40, CENTER)).toHaveLength(1);
+    const n = mount(new Node("plain"));
+    const l = n.addComponent(Label)!;
+    l.overflow = LabelOverflow.RESIZE_HEIGHT;
+    l.string = "一\n二\n三";
+    n.setContentSize(200, 10);
+    expect(describeComponent(l)).toMatchObject([{ text: "一\n二\n三" }]);
+  });
+});
+
+describe("line renderers and other meshes", () => {
+  const at = (x: number, y: number, c?: number) => ({ pos: { x, y }, ...(c === undefined ? {} : { color: c }) });
+
+  function linesOf(setup: (l: LinesRender) => void = () => {}): LinesRender {
+    const n = new Node("lines");
+    n.active = false;
+    mount(n);
+    const lines = n.addComponent(LinesRender)!;
+    lines.Texture = new Texture2D();
+    setup(lines);
+    n.active = true;
+    return lines;
+  }
+
+  const mesh = (d: ViewDesc[]) => d[0] as MeshDesc;
+  const flat = (a: ArrayLike<number> | null) => (a ? Array.from(a, (v) => Math.round(v) || 0) : null);
+
+  it("are their triangles in the node's space, y down, in the node's colour", () => {
+    const lines = linesOf();
+    lines.node.color = color(40, 200, 90);
+    lines.AddLine([at(0, 0), at(100, 0)], 10);
+    lines.AddLine([at(0, 50), at(0, 100), at(50, 100)], 4);
+    const m = mesh(describeComponent(lines));
+    expect(m.kind).toBe("mesh");
+    expect(flat(m.xy.subarray(0, 8))).toEqual([0, 5, 0, -5, 100, 5, 100, -5]);
+    expect(m.xy).toHaveLength(2 * (4 + 6));
+    // Two triangles a segment; the second line's vertices come after the first's.
+    expect(flat(m.indices)).toEqual([0, 1, 2, 1, 2, 3, 4, 5, 6, 5, 6, 7, 6, 7, 8, 7, 8, 9]);
+    expect(m).toMatchObject({ colors: null, tint: 0x28c85a });
+  });
+
+  it("carry their points' colours when they use colours, the node's for points without one", () => {
+    const red = PackColor({ r: 255, g: 0, b: 0, a: 255 });
+    const lines = linesOf((l) => (l.UseColor = true));
+    lines.node.color = color(0, 0, 255);
+    lines.AddLine([at(0, 0, red), at(100, 0)], 10);
+    expect(Array.from(mesh(describeComponent(lines)).colors!)).toEqual([
+      red,
+      red,
+      PackColor(lines.node.color),
+      PackColor(lines.node.color),
+    ]);
+  });
+
+  it("are read again only after a change, and a clear alone keeps the drawing until the next line", () => {
+    const lines = linesOf();
+    lines.AddLine([at(0, 0), at(100, 0)], 10);
+    const first = mesh(describeComponent(lines));
+    expect(mesh(describeComponent(lines)).xy).toBe(first.xy);
+    lines.Clear();
+    expect(mesh(describeComponent(lines)).xy).toBe(first.xy);
+    lines.AddLine([at(0, 0), at(0, 100)], 10);
+    const next = mesh(describeComponent(lines));
+    expect(sameView(first, next)).toBe("other");
+    expect(flat(next.xy)).toEqual([5, 0, -5, 0, 5, -100, -5, -100]);
+  });
+
+  it("draw nothing without triangles", () => {
+    expect(describeComponent(linesOf())).toEqual([]);
+    // A line of one point adds nothing.
+    const lines = linesOf();
+    lines.AddLine([at(0, 0)], 10);
+    expect(describeComponent(lines)).toEqual([]);
+  });
+
+  /** A mesh component of one triangle in world coordinates, known to the page only by its shape. */
+  @ccclass("oneWorldTriangle")
+  class oneWorldTriangle extends RenderComponent {
+    positionType = 0;
+    VertexFormat = [{ name: gfx.ATTR_POSITION, type: gfx.ATTR_TYPE_FLOAT32, num: 2 }];
+    VertexCount = 3;
+    IndexCount = 3;
+    UpdateVerts(floats: Float32Array): void {
+      floats.set([300, 200, 400, 200, 300, 300]);
+    }
+    UpdateIndexs(indices: Uint16Array): void {
+      indices.set([0, 1, 2]);
+    }
+  }
+
+  it("of any render component with vertices and indices, world positions taken from the node's anchor", () => {
+    const n = mount(new Node("tri"));
+    n.setPosition(300, 200);
+    const m = mesh(describeComponent(n.addComponent(oneWorldTriangle)!));
+    expect(flat(m.xy)).toEqual([0, 0, 100, 0, 0, -100]);
+    expect(flat(m.indices)).toEqual([0, 1, 2]);
   });
 });

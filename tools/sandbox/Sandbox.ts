@@ -26,6 +26,7 @@ import { relationReplies } from "./RelationReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { postDormReplies } from "./PostDormReplies";
 import { guildReplies } from "./GuildReplies";
+import { affiliateReplies } from "./AffiliateReplies";
 import { gmRefusal, gmReplies } from "./GmReplies";
 import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
@@ -170,6 +171,11 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     );
     for (const [cmdid, answer] of sects) sandbox.commandReplies.set(cmdid, answer);
+    const branches = affiliateReplies(
+      () => sandbox.lastSave,
+      (p) => sandbox.pushes.push(p),
+    );
+    for (const [cmdid, answer] of branches) sandbox.commandReplies.set(cmdid, answer);
     const social = socialReplies(
       () => sandbox.lastSave,
       () => sandbox.data.battleLog(),

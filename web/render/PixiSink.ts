@@ -3,6 +3,7 @@ import type { GraphicsDraw, PathCommand } from "engine";
 import { FrameSprite } from "./FrameSprite";
 import { PageImages } from "./PageImages";
 import type { NodeView, RenderSink, ViewRecord } from "./RenderPlan";
+import { drawMesh } from "./meshDrawing";
 import { drawRect, type RectDesc } from "./standIns";
 import { FONT_STACK, type TextLook, type ViewDesc } from "./viewDescs";
 
@@ -155,6 +156,7 @@ export class PixiSink implements RenderSink {
       case "text":
         return desc.fit?.mode === "clamp" ? obj instanceof ClampedText : obj instanceof Text;
       case "graphics":
+      case "mesh":
       case "mask":
         return obj instanceof Graphics;
     }
@@ -192,6 +194,9 @@ export class PixiSink implements RenderSink {
         return;
       case "graphics":
         drawGraphics(obj as Graphics, desc.draws);
+        return;
+      case "mesh":
+        drawMesh(obj as Graphics, desc);
         return;
       case "mask":
         return;

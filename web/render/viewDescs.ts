@@ -21,6 +21,7 @@ import {
   type SpriteFrame,
   type Texture2D,
 } from "engine";
+import { isReadableMesh, meshOf, sameMesh, type MeshDesc } from "./meshViews";
 
 /** A rectangle in a node's drawing space: top-left corner, y down, design units. */
 export interface Box {
@@ -109,6 +110,7 @@ export type ViewDesc =
       fit: { mode: "clamp" | "shrink"; box: Box } | null;
     }
   | { kind: "graphics"; draws: readonly GraphicsDraw[]; count: number }
+  | MeshDesc
   | { kind: "mask"; shape: "rect" | "ellipse"; box: Box; inverted: boolean };
 
 /** The one font stack of every text of the page (stand-in font assets are never loaded). */
@@ -210,6 +212,10 @@ export function describeComponent(c: Component): ViewDesc[] {
   if (c instanceof Graphics)
     return c.draws.length ? [{ kind: "graphics", draws: c.draws, count: c.draws.length }] : NOTHING;
   if (c instanceof Skeleton) return skeletonViews(c);
+  if (isReadableMesh(c)) {
+    const mesh = meshOf(c, rgb(c.node.color));
+    return mesh ? [mesh] : NOTHING;
+  }
   return NOTHING;
 }
 
@@ -325,13 +331,14 @@ function insetsOf(f: SpriteFrame): Insets | null {
 const ALIGN = ["left", "center", "right"] as const;
 
 function labelViews(l: Label): ViewDesc[] {
-  const lines = l.lines;
-  const text = lines.join("\n");
-  if (!text.trim()) return NOTHING;
   const node = l.node;
   const box = boxOf(node);
   const size = l.actualFontSize;
   const lineHeight = l.fontSize > 0 ? (l.lineHeight * size) / l.fontSize : l.lineHeight;
+  const lines =
+    l.overflow === LabelOverflow.CLAMP ? clampedLines(l.lines, box.h, lineHeight, l.verticalAlign) : l.lines;
+  const text = lines.join("\n");
+  if (!text.trim()) return NOTHING;
   const height = lines.length * lineHeight;
   const outline = node.getComponent(LabelOutline);
   const look: TextLook = {
@@ -364,6 +371,28 @@ function labelViews(l: Label): ViewDesc[] {
         ? { mode: "shrink" as const, box }
         : null;
   return [{ kind: "text", text, look, x: box.x + box.w * anchorX, y, anchorX: anchorX, fit }];
+}
+
+/**
+ * The whole lines a clamped box holds, taken where its alignment puts the
+ * text (the first, the middle or the last ones); a box lower than one line
+ * still holds one, cut at the box, rather than slivers of two.
+ */
+export function clampedLines(
+  lines: readonly string[],
+  boxHeight: number,
+  lineHeight: number,
+  align: VerticalTextAlignment,
+): readonly string[] {
+  const room = lineHeight > 0 ? Math.max(1, Math.floor(boxHeight / lineHeight + 1e-6)) : lines.length;
+  if (lines.length <= room) return lines;
+  const from =
+    align === VerticalTextAlignment.TOP
+      ? 0
+      : align === VerticalTextAlignment.BOTTOM
+        ? lines.length - room
+        : Math.floor((lines.length - room) / 2);
+  return lines.slice(from, from + room);
 }
 
 function wraps(l: Label): boolean {
@@ -539,6 +568,8 @@ export function sameView(a: ViewDesc, b: ViewDesc): "same" | "text" | "other" {
       const o = b as typeof a;
       return a.draws === o.draws && a.count === o.count ? "same" : "other";
     }
+    case "mesh":
+      return sameMesh(a, b as typeof a) ? "same" : "other";
     case "mask": {
       const o = b as typeof a;
       return a.shape === o.shape && a.inverted === o.inverted && sameBox(a.box, o.box) ? "same" : "other";

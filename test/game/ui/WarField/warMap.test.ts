@@ -152,6 +152,8 @@ describe("the war map's markers", () => {
     expect(lines.length).toBeGreaterThan(0);
     const render = map.borderRenderLayer!.getComponent(LinesRender)!;
     expect(render.mLineVecCount.length).toBe(lines.length);
+    // drawing waits for the strips' texture: without one the lines would never show
+    expect([render.Texture?.loaded, render.renderEnabled]).toEqual([true, true]);
   });
 
   it("refreshes on neither a pinch nor the settling, but on the next move or wheel step", async () => {

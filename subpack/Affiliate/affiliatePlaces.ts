@@ -1,0 +1,77 @@
+// What the branch-sect screens share: a place's name, its main-hall picture and construction time left.
+import cfgAffiliate from "../../src/configurations/cfg_affiliate";
+import cfgBuilding from "../../src/configurations/cfg_building";
+import cfgBuildingIndex from "../../src/configurations/cfg_buildingIndex";
+import cfgRegion from "../../src/configurations/cfg_region";
+import { AttributeType, BuildingType } from "../../src/configurations/enum";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
+import { GameWorld } from "../../src/game/manager/GameWorld";
+import { GetText } from "../../src/game/utils/GetText";
+import UITools from "../../src/game/utils/UITools";
+import { Utils } from "../../src/game/utils/Utils";
+import type { AffiliateInfo } from "../../src/types/AffiliateInfo";
+import type { HeroInfo } from "../../src/types/HeroInfo";
+
+export const MAIN_SECT = 1;
+/** The level from which the panel opens. */
+export const PANEL_LEVEL = 17;
+/** The level from which the group shows. */
+export const GROUP_LEVEL = 14;
+
+export const affiliates = (): AffiliateInfo[] | undefined => DataCenter.inst.PlayerData?.Affiliates;
+
+/** "总舵" for the main sect, the region's name and "分舵" for a branch sect. */
+export function placeName(info: AffiliateInfo): string {
+  if (info.AffiliateId === MAIN_SECT) return GetText("总舵");
+  return GetText(cfgRegion[info.RegionId]?.display_name ?? "") + GetText("分舵");
+}
+
+/** Milliseconds of construction left, 0 when built; the server's time is shifted like the world clock. */
+export function buildLeftMs(info: AffiliateInfo | undefined): number {
+  if (!info || !(info.CompleteTime > 0)) return 0;
+  return Math.max(Utils.timeOffset(info.CompleteTime) - GameWorld.inst.worldTime, 0);
+}
+
+export const unlockLevel = (affiliateId: number): number | undefined => {
+  const row = cfgAffiliate[affiliateId];
+  return row ? row.condition - 30 : undefined;
+};
+
+/** The main-hall building type of a branch sect, from its row. */
+export function mainHallType(affiliateId: number): number {
+  const index = cfgAffiliate[affiliateId]?.dadian_building_index ?? 0;
+  return cfgBuildingIndex[index]?.building_type ?? 0;
+}
+
+/** The small building picture's name of a place's main hall. */
+export function mainHallArt(info: AffiliateInfo, isMainSect: boolean): string {
+  const type = isMainSect ? BuildingType.DaDian : mainHallType(info.AffiliateId);
+  const level = isMainSect
+    ? Utils.PlayerLevel
+    : ((DataCenter.inst.PlayerData?.Buildings ?? []).find((b) => b.buildingType === type)?.buildingLevel ?? 0);
+  return UITools.getBuildingRes(type, cfgBuilding[type]?.res_scene ?? "", level);
+}
+
+const ATTRS = [AttributeType.Strength, AttributeType.Wisdom, AttributeType.Willpower, AttributeType.Charm];
+
+/** A disciple's four enhanced attributes, 0 each without enhanced attributes. */
+export function heroAttrs(hero: HeroInfo): number[] {
+  const props = HeroDataCtrl.getEnhancedProps(hero);
+  return ATTRS.map((a) => (props ? (props[a] ?? 0) : 0));
+}
+
+/** The place a disciple serves; 0 or a missing id is the main sect. */
+export const heroPlace = (hero: HeroInfo): number => hero.AffiliateId || MAIN_SECT;
+
+/** The disciples serving a place, their number and their attribute sums. */
+export function placeSums(affiliateId: number): { count: number; sums: number[] } {
+  const sums = [0, 0, 0, 0];
+  let count = 0;
+  for (const hero of DataCenter.inst.PlayerData?.AllHeroes ?? []) {
+    if (heroPlace(hero) !== affiliateId) continue;
+    count++;
+    heroAttrs(hero).forEach((v, i) => (sums[i] += v));
+  }
+  return { count, sums };
+}
