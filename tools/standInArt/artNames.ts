@@ -263,6 +263,21 @@ function constWords(assets: string, file: string, name: string, word = /"([A-Za-
   return [...text.slice(at, stop).matchAll(word)].map((m) => m[1]);
 }
 
+/**
+ * The empty hand slot's icons of the weapon types the shipped disciples use: a weapon type no disciple
+ * of the tables carries never asks for its icon.
+ */
+function weaponSlotWords(assets: string): string[] {
+  const words = constWords(assets, "src/game/utils/UITools.ts", "WEAPON_SLOT_ICONS", /\d+: "([A-Za-z0-9_]+)"/g);
+  const keys = constWords(assets, "src/game/utils/UITools.ts", "WEAPON_SLOT_ICONS", /(\d+): "[A-Za-z0-9_]+"/g);
+  const table = join(assets, "bin", "charactor.txt");
+  if (!existsSync(table)) return [];
+  const [header, ...rows] = readFileSync(table, "utf8").split(/\r?\n/);
+  const column = header.split("__").indexOf("E.WeaponType");
+  const used = new Set(rows.filter((r) => r.trim()).map((r) => r.split("__")[column]));
+  return words.filter((_w, i) => used.has(keys[i]));
+}
+
 /** The disciples' ids, as the first column of their table. */
 const heroIds = (assets: string): string[] =>
   tableCells(assets).flatMap((r) => (r.table === "charactor" ? [r.row[0]] : []));
@@ -392,10 +407,7 @@ export const TEMPLATES: readonly NameTemplate[] = [
     file: "src/game/utils/UITools.ts",
     what: 'empty equipment slots, `"icon/equipment/icon_eq_" + name` of the slot and weapon tables',
     build: frameAt("icon/equipment/icon_eq_", "code: empty slots"),
-    values: (assets) => [
-      ...constWords(assets, "src/game/utils/UITools.ts", "WEAPON_SLOT_ICONS"),
-      ...constWords(assets, "src/game/utils/UITools.ts", "SLOT_ICONS"),
-    ],
+    values: (assets) => [...weaponSlotWords(assets), ...constWords(assets, "src/game/utils/UITools.ts", "SLOT_ICONS")],
   },
   {
     file: "src/game/utils/UITools.ts",
