@@ -51,6 +51,7 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // her tries: one of today's five used; the realms she has opened, the first of them 秘境·一
   uiWorldStageList: { texts: ["秘境列表", "4/5", "秘境·一"] },
   uiStageEnter: { texts: ["秘境·一", "可用次数", "4/5", "挑 战", "快速战斗"] },
+  uiBuyRes: { texts: ["购买秘境次数", "今日可购", "购买1次"] },
   // the sandbox's realm map: its title, and the party's second disciple out of health
   uiStage: { texts: ["秘境·一", "返 回", "重伤"] },
   // the sandbox's leagues, and the one carol joins as its vice leader
@@ -480,6 +481,13 @@ async function secretRealms(walk: PlayerWalk, scene: string): Promise<void> {
   const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/.*btn/i.test(b.path));
   if (!row) throw new Error("the list of secret realms has no row to tap");
   if (await openJudged(walk, "a secret realm's entry", { root: "top", path: row.path }, "uiStageEnter")) {
+    const depth = (await walk.stack()).length;
+    if (
+      await openJudged(walk, "the realm's tries: buy", { root: "top", path: "panel/info/count/btnAdd" }, "uiBuyRes")
+    ) {
+      const closing = await walk.closeTop(depth, false);
+      walk.record({ step: "the realm's tries: its close", outcome: "screen", detail: "uiStageEnter", faults: closing });
+    }
     if (await openJudged(walk, "a secret realm's map", { root: "top", path: "panel/bottom/btnEnter" }, "uiStage")) {
       const ask = await walk.tapAndSee("top", "top/BtnReturn");
       const faults = ask.detail === "uiConfirm" ? [] : [`the return asked nothing (${ask.outcome} ${ask.detail})`];
