@@ -51,6 +51,22 @@ export class uiAffiliateWorld extends Component {
     }
     const sceneParent = parent.getChildByName("SceneParent");
     if (sceneParent) sceneParent.zIndex = macro.MAX_ZINDEX - SCENE_PARENT_BELOW_TOP;
+    this.showFirstMarker();
+  }
+
+  /** The map opens on the first region that offers something, or the first branch sect standing. */
+  private showFirstMarker(): void {
+    const scroll = this.scrollView;
+    const content = scroll?.content;
+    const view = scroll?.view;
+    const marked = this.regions.filter((r) => r.nodeAffItem?.active);
+    const target = marked.find((r) => r.nodeBuild?.active) ?? marked[0];
+    if (!scroll || !content || !view || !target) return;
+    const max = scroll.getMaxScrollOffset();
+    const clamp = (v: number, top: number) => Math.min(Math.max(v, 0), top);
+    const x = clamp(target.node.x + content.width / 2 - view.width / 2, max.x);
+    const y = clamp(content.height / 2 - target.node.y - view.height / 2, max.y);
+    scroll.scrollToOffset({ x, y });
   }
 
   createRegion(regionId: number, art: Node): void {
@@ -60,6 +76,7 @@ export class uiAffiliateWorld extends Component {
     if (!template || !content || !row) return;
     const node = instantiate(template);
     node.active = true;
+    node.name = "RegionItem" + regionId;
     this.nodeRegionParent!.addChild(node);
     node.setPosition(row.x - content.width / 2, row.y - content.height / 2);
     const item = node.getComponent(uiAffiliateWorldItem)!;
