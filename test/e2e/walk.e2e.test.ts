@@ -43,7 +43,7 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiAffiliateManager: { texts: ["分舵管理", "总舵", "巴蜀分舵", "8/99", "0/10"] },
   // the map offers her second branch sect in 大理, conquered with 巴蜀; the second branch sect's terms there
   SceneAffiliateWorld: { texts: ["选择分舵区域", "可建造"] },
-  uiAffiliateBuild: { texts: ["分舵建造", "大理区域", "砍伐木材效率", "+30%", "0/600", "500000/200000", "建 造"] },
+  uiAffiliateBuild: { texts: ["分舵建造", "大理区域", "砍伐木材效率", "+30%", "0/60", "500000/200000", "建 造"] },
   uiAffiliateSelectHero: { texts: ["选择弟子", "要求弟子总属性", "(0/10)", "确 定"] },
   uiGmCmd: { texts: ["输入GM命令", "确 定", "全资源", "解锁论剑台", "显示控制台"] },
   // her bag: four spare pieces, the chest first as a quick-use item
