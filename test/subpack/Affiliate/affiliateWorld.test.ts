@@ -141,6 +141,20 @@ describe("the branch-sect world map", () => {
     expect([lines.color.r, lines.color.g, lines.color.b]).toEqual([255, 255, 255]);
   });
 
+  it("stays empty and raises nothing when the regions' art fails to load", async () => {
+    tables();
+    setRows(cfgRegion, { ...cfgRegion, 3: { ...cfgRegion[3], res_prefab: "test/affiliateWorld/missing" } });
+    player(20, [1, 2], [1, 2], [place(1, 0)]);
+    fx.listen(EventTypeConst.LOADING_SUCCESS);
+    UIMgr.initZorderNodes();
+    GameWorld.inst.enterScene("SceneAffiliateWorld");
+    const scene = () => UIMgr.layer("objectLayer")!.getChildByName("SceneAffiliateWorld");
+    await fx.until(() => !!scene());
+    await fx.run(500);
+    const map = scene()!.getComponent(uiAffiliateWorld)!;
+    expect([map.regions.length, fx.events]).toEqual([0, []]);
+  });
+
   it("opens the construction dialog for a tapped region and returns to the scene it came from", async () => {
     tables();
     player(20, [1, 2], [1, 2], [place(1, 0)]);
