@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Label, Node } from "engine";
+import { Toggle, type Label, type Node } from "engine";
 import cfgAffiliate from "../../../src/configurations/cfg_affiliate";
 import cfgBuildingIndex from "../../../src/configurations/cfg_buildingIndex";
 import cfgCharactor from "../../../src/configurations/cfg_charactor";
@@ -254,7 +254,8 @@ describe("the disciple picker", () => {
     const p = await picker(d);
     expect(p.nodeHeroes?.children.length).toBe(4);
     expect(texts(p.nodeHeroes, "Value1")).toEqual(["25", "25", "25", "0"]);
-    p.onCheckToggle(null, "h3");
+    // A row's own toggle carries its disciple.
+    p.nodeHeroes!.children[2].getComponent(Toggle)!.toggle();
     p.onCheckToggle(null, "h1");
     p.onCheckToggle(null, "bare");
     p.onCheckToggle(null, "h2");
@@ -266,6 +267,11 @@ describe("the disciple picker", () => {
     expect(fx.tips).toEqual(["派遣弟子属性不足，无法建造分舵！"]);
     // The dialog's own list is untouched until the picker hands its choice back.
     expect(d.heroIds).toEqual([]);
+    p.onClickClose();
+    await fx.run(400);
+    const again = await picker(d);
+    const on = again.nodeHeroes!.children.map((row) => row.getComponent(Toggle)!.isChecked);
+    expect(on).toEqual([true, false, true, true]);
   });
 
   it("refuses more than the capacity on confirm; a close hands all back and Build sends all", async () => {
