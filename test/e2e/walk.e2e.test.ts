@@ -41,6 +41,10 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiGuildReward: { texts: ["关系奖励", "(可领取)", "(2/3)"] },
   // carol's main sect with her eight disciples and one branch sect, 巴蜀, that nobody serves yet
   uiAffiliateManager: { texts: ["分舵管理", "总舵", "巴蜀分舵", "8/99", "0/10"] },
+  // the map offers her second branch sect in 大理, conquered with 巴蜀; the second branch sect's terms there
+  SceneAffiliateWorld: { texts: ["选择分舵区域", "可建造"] },
+  uiAffiliateBuild: { texts: ["分舵建造", "大理区域", "砍伐木材效率", "+30%", "0/60", "500000/200000", "建 造"] },
+  uiAffiliateSelectHero: { texts: ["选择弟子", "要求弟子总属性", "(0/10)", "确 定"] },
   uiGmCmd: { texts: ["输入GM命令", "确 定", "全资源", "解锁论剑台", "显示控制台"] },
   // her bag: four spare pieces, the chest first as a quick-use item
   uiBagV2: { texts: ["包裹", "装备数量", "4/200", "一键分解"] },
@@ -508,7 +512,11 @@ async function secretRealms(walk: PlayerWalk, scene: string): Promise<void> {
   walk.record({ step: "the secret realms: the list's return", outcome: "screen", detail: "", faults: closing });
 }
 
-/** The branch-sect group slides its panel out; its manager opens from it; the mask slides it back. */
+/**
+ * The branch-sect group slides its panel out; its manager opens from it; its next branch sect's entry opens the
+ * world map, whose conquered region opens the construction dialog and its disciple picker; back in the city the
+ * mask slides the panel back.
+ */
 async function branchSects(walk: PlayerWalk): Promise<void> {
   await walk.tap(MAIN, "uiAffiliateMain/BtnAff");
   await walk.settle(600);
@@ -517,7 +525,41 @@ async function branchSects(walk: PlayerWalk): Promise<void> {
     const closing = await walk.closeTop(0, false);
     walk.record({ step: "the branch-sect manager: its return", outcome: "screen", detail: "", faults: closing });
   }
-  await walk.tap(MAIN, "uiAffiliateMain/Mask");
+  // carol's next branch sect is the panel's second entry
+  const world = await walk.tapAndSee(MAIN, "uiAffiliateMain/nodeAnimGroup/BtnAff2");
+  if (world.outcome === "scene") await branchWorld(walk, world.detail);
+  else walk.record({ step: "the branch-sect map", ...world, faults: [`the map did not open (${world.outcome})`] });
+  if ((await walk.buttons(MAIN)).some((b) => b.path === "uiAffiliateMain/Mask"))
+    await walk.tap(MAIN, "uiAffiliateMain/Mask");
+  await walk.settle(500);
+}
+
+/** The branch-sect map as carol sees it, 大理 offering the next branch sect; back to the city by its return. */
+async function branchWorld(walk: PlayerWalk, scene: string): Promise<void> {
+  await until(
+    walk.page,
+    "the branch-sect map",
+    (h, name) => h.state().scene === name && h.texts(name).length > 0,
+    scene,
+    10_000,
+  );
+  await walk.settle(600);
+  const faults = await walk.judgeTop(CAROL_SCREENS[scene], scene);
+  await walk.screenshot(scene);
+  walk.record({ step: "the branch-sect map", outcome: "scene", detail: scene, faults });
+  const region = { root: scene, path: "ScrollView/view/content/RegionParent/RegionItem2" };
+  if (await openJudged(walk, "the branch-sect map > 大理", region, "uiAffiliateBuild")) {
+    const slot = { root: "top", path: "panel/nodeHeroes/slot" };
+    if (await openJudged(walk, "the construction > a disciple slot", slot, "uiAffiliateSelectHero")) {
+      const closing = await walk.closeTop(1, false);
+      walk.record({ step: "the disciple picker: its close", outcome: "screen", detail: "", faults: closing });
+    }
+    const closing = await walk.closeTop(0, false);
+    walk.record({ step: "the construction: its close", outcome: "screen", detail: "", faults: closing });
+  }
+  await recover(walk, 0);
+  await walk.closeTop(0, false, scene);
+  await backInCity(walk);
   await walk.settle(500);
 }
 
