@@ -33,6 +33,16 @@ function sceneUnlocked(sceneId: number): boolean {
   return isUnlocked(DataCenter.inst.PlayerData, "Scenes", sceneId);
 }
 
+/** The stage list on the world map, bound, then what comes next. */
+function openStageList(next: (list: uiWorldStageList) => void): void {
+  RunOnWorldMap(() =>
+    UIMgr.pushView(uiWorldStageList, (list) => {
+      list.bindData();
+      next(list);
+    }),
+  );
+}
+
 /** One stage's entry dialog over the stage list, on the world map. */
 export class UIJumpTarget_Mijing implements UIJumpTarget {
   CanJump(callback: JumpCallback, param: string): void {
@@ -44,12 +54,7 @@ export class UIJumpTarget_Mijing implements UIJumpTarget {
 
   Jump(param: string): void {
     const id = numberParam(param);
-    RunOnWorldMap(() =>
-      UIMgr.pushView(uiWorldStageList, (list) => {
-        list.bindData();
-        UIMgr.pushView(uiStageEnter, (entry) => entry.bindData(id));
-      }),
-    );
+    openStageList(() => UIMgr.pushView(uiStageEnter, (entry) => entry.bindData(id)));
   }
 }
 
@@ -112,11 +117,8 @@ export class UIJumpTarget_Mijingliebiao implements UIJumpTarget {
 
   Jump(param: string): void {
     const id = numberParam(param);
-    RunOnWorldMap(() =>
-      UIMgr.pushView(uiWorldStageList, (list) => {
-        list.bindData();
-        if (id !== 0) list.ScrollTo(id);
-      }),
-    );
+    openStageList((list) => {
+      if (id !== 0) list.ScrollTo(id);
+    });
   }
 }

@@ -14,27 +14,14 @@ import { uiShopContainer } from "../../../subpack/Shop/uiShopContainer";
 import { uiStageEnter } from "../../../subpack/Stage/uiStageEnter";
 import { uiBuildingGetRes } from "../../../subpack/Build/uiBuildingGetRes";
 import { uiWorldStageList } from "../../../subpack/World/uiWorldStageList";
-import { _InitUIJump } from "../../../subpack/UIJump/UIJumpTargetsDefine";
 import { setRows } from "../../game/data/support";
-import { perTest } from "../../support/perTest";
-import { CMD_PATH, CityFixture, SERVER_NOW, building, cmdOf, reply } from "../mainCity/cityFixture";
+import { SERVER_NOW, building } from "../mainCity/cityFixture";
+import { answerCommands, askJump, jumpFixture } from "./jumpFixture";
 
 const DAY = 86_400_000;
 
-const fx = perTest(
-  async () => {
-    const f = await new CityFixture().start();
-    UIJump.Reset();
-    _InitUIJump();
-    return f;
-  },
-  (f) => f.stop(),
-);
-
-const ask = async (code: UICode, param = "") => {
-  const r = await UIJump.I.CanJumpAsync(code, param);
-  return [r.ErrMsg, r.ErrDetails];
-};
+const fx = jumpFixture();
+const ask = (code: UICode, param = "") => askJump(fx, code, param);
 
 /** The classes of the screens on the stack, bottom first. */
 const stack = (): unknown[] => (UIMgr as unknown as { uiStack: { class: unknown }[] }).uiStack.map((e) => e.class);
@@ -143,11 +130,7 @@ describe("the building jump", () => {
 describe("the daily quests", () => {
   it("ask for the score first, mark the daily dot as seen and open with the score kept", async () => {
     fx.save.__zoneCreateTime = SERVER_NOW - 30 * DAY;
-    fx.server.reply(CMD_PATH, (req) =>
-      cmdOf(req) === EnumC2S.GetDailyScoreRequest
-        ? reply(EnumC2S.GetDailyScoreRequest, { Score: 35 })
-        : reply(cmdOf(req)),
-    );
+    answerCommands(fx, { [EnumC2S.GetDailyScoreRequest]: { Score: 35 } });
     fx.listen(EventTypeConst.RedPoint_Btn_Click);
     UIJump.I.Jump(UICode.richangjiangli);
     await fx.until(() => !!UIMgr.getView(uiDaily));
@@ -158,9 +141,7 @@ describe("the daily quests", () => {
   });
 
   it("a failed score query tips and opens nothing", async () => {
-    fx.server.reply(CMD_PATH, (req) => ({
-      json: { Errno: 0, CallResult: { cmdid: cmdOf(req), Errno: 1, cqid: 0, sqid: 0 }, Queue: [] },
-    }));
+    answerCommands(fx, { [EnumC2S.GetDailyScoreRequest]: 1 });
     UIJump.I.Jump(UICode.richangjiangli);
     await fx.run(600);
     expect(UIMgr.getView(uiDaily)).toBeUndefined();

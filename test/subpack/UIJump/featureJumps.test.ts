@@ -14,46 +14,20 @@ import { UiLeagueBattlePointRace } from "../../../src/game/ui/LeagueBattle/uiLea
 import { Utils } from "../../../src/game/utils/Utils";
 import { global } from "../../../src/global";
 import { UICode } from "../../../src/KVOMD/UIJump/UICode";
-import { UIJump, type UIJumpResult } from "../../../src/KVOMD/UIJump/UIJump";
+import { UIJump } from "../../../src/KVOMD/UIJump/UIJump";
 import { LeagueInfo } from "../../../src/types/LeagueInfo";
 import { SceneValue } from "../../../src/types/SceneValue";
 import { UiArenaReward } from "../../../subpack/Arena/UiArenaReward";
 import { uiSlgBattle } from "../../../subpack/Slg/uiSlgBattle";
-import { _InitUIJump } from "../../../subpack/UIJump/UIJumpTargetsDefine";
 import { setRows } from "../../game/data/support";
-import { perTest } from "../../support/perTest";
-import { CMD_PATH, CityFixture, SERVER_NOW, building, cmdOf, reply } from "../mainCity/cityFixture";
+import { SERVER_NOW, building } from "../mainCity/cityFixture";
+import { answerCommands, askJump, jumpFixture } from "./jumpFixture";
 
 const DAY = 86_400_000;
 
-const fx = perTest(
-  async () => {
-    const f = await new CityFixture().start();
-    UIJump.Reset();
-    _InitUIJump();
-    return f;
-  },
-  (f) => f.stop(),
-);
-
-/** The check's answer, with the clock moving until it comes. */
-const ask = async (code: UICode, param = "") => {
-  let result: UIJumpResult | undefined;
-  UIJump.I.CanJump(code, (r) => (result = r), param);
-  await fx.until(() => !!result);
-  return [result!.ErrMsg, result!.ErrDetails];
-};
-
-/** Answers these commands with their fields, every other with a bare success. */
-function answer(fields: Partial<Record<EnumC2S, Record<string, unknown> | number>>): void {
-  fx.server.reply(CMD_PATH, (req) => {
-    const cmd = cmdOf(req) as EnumC2S;
-    const given = fields[cmd];
-    if (typeof given === "number")
-      return { json: { Errno: 0, CallResult: { cmdid: cmd, Errno: given, cqid: 0, sqid: 0 }, Queue: [] } };
-    return reply(cmd, given ?? {});
-  });
-}
+const fx = jumpFixture();
+const ask = (code: UICode, param = "") => askJump(fx, code, param);
+const answer = (fields: Parameters<typeof answerCommands>[1]) => answerCommands(fx, fields);
 
 const channel_ = (channel: ChanneID) => vi.spyOn(global, "channelId", "get").mockReturnValue(channel);
 const zoneDay = (days: number) => void (fx.save.__zoneCreateTime = SERVER_NOW - days * DAY - 1000);
