@@ -299,7 +299,7 @@ export class UIJumpTarget_Ziyuangoumai implements UIJumpTarget {
     const name = param.split(".")[2] ?? "";
     const own = Object.prototype.hasOwnProperty.call(ResourceType, name);
     const value: unknown = own ? ResourceType[name as keyof typeof ResourceType] : undefined;
-    UIMgr.pushView(uiBuyRes, (view) => view.bindData(typeof value === "number" ? value : NaN));
+    UIMgr.pushView(uiBuyRes, (view) => view.bindData(typeof value === "number" ? value : ResourceType.Unknown));
   }
 }
 
