@@ -19,6 +19,7 @@ import { teamReplies } from "./TeamReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { trialReplies } from "./TrialReplies";
 import { stageTowerReplies } from "./StageTowerReplies";
+import { chuMoReplies } from "./ChuMoReplies";
 import { careReplies } from "./CareReplies";
 import { affinityReplies } from "./AffinityReplies";
 import { guideReplies } from "./GuideReplies";
@@ -114,6 +115,9 @@ export class Sandbox {
     const boards = this.commandReplies.get(EnumC2S.GetRankRequest);
     for (const [cmdid, answer] of stageTowerReplies(() => this.data.battleLog(), boards))
       this.commandReplies.set(cmdid, answer);
+    const towerBoards = this.commandReplies.get(EnumC2S.GetRankRequest);
+    const contest = chuMoReplies(() => this.data.battleLog(), (push) => this.pushes.push(push), towerBoards);
+    for (const [cmdid, answer] of contest) this.commandReplies.set(cmdid, answer);
     const fight = this.commandReplies.get(EnumC2S.DoRandomQuest);
     for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
       this.commandReplies.set(cmdid, answer);
