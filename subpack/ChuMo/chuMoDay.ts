@@ -79,7 +79,11 @@ export function starRangeText(row: Pick<CfgChumoreward, "start_star" | "end_star
 
 /** A difficulty's name: 除恶, 荡寇, 伏魔, or 未知. */
 export function difficultyName(difficulty: number): string {
-  const names: Record<number, string> = { 1: ChuMoDiffString.Diff1, 2: ChuMoDiffString.Diff2, 3: ChuMoDiffString.Diff3 };
+  const names: Record<number, string> = {
+    1: ChuMoDiffString.Diff1,
+    2: ChuMoDiffString.Diff2,
+    3: ChuMoDiffString.Diff3,
+  };
   return GetText(names[difficulty] ?? ChuMoDiffString.Unknown);
 }
 

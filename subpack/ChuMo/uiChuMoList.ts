@@ -45,7 +45,9 @@ export class uiChuMoList extends ViewBase {
   }
 
   items(): uiChuMoListItem[] {
-    return (this.nodeItems?.children ?? []).filter((n) => n.active).flatMap((n) => n.getComponent(uiChuMoListItem) ?? []);
+    return (this.nodeItems?.children ?? [])
+      .filter((n) => n.active)
+      .flatMap((n) => n.getComponent(uiChuMoListItem) ?? []);
   }
 
   private openFloors(): void {

@@ -37,7 +37,13 @@ export class uiChuMoMain extends ViewBase {
 
   protected start(): void {
     const rec = chuMoRecord();
-    const refusal = !rec ? "除魔大会数据为空！" : !rec.difficulty ? "除魔大会未开始！" : rec.isEnd ? "除魔大会已结束！" : "";
+    const refusal = !rec
+      ? "除魔大会数据为空！"
+      : !rec.difficulty
+        ? "除魔大会未开始！"
+        : rec.isEnd
+          ? "除魔大会已结束！"
+          : "";
     if (refusal) {
       UIMgr.showTips(GetText(refusal));
       return void UIMgr.popView(this.node);
@@ -97,7 +103,9 @@ export class uiChuMoMain extends ViewBase {
   }
 
   heads(): uiChuMoMainHead[] {
-    return (this.nodeHeads?.children ?? []).filter((n) => n.active).flatMap((n) => n.getComponent(uiChuMoMainHead) ?? []);
+    return (this.nodeHeads?.children ?? [])
+      .filter((n) => n.active)
+      .flatMap((n) => n.getComponent(uiChuMoMainHead) ?? []);
   }
 
   onClickSkip(): void {
@@ -108,8 +116,7 @@ export class uiChuMoMain extends ViewBase {
   }
 
   onClickBuffList(): void {
-    if (Object.keys(chuMoRecord()?.gotBuffs ?? {}).length === 0)
-      return UIMgr.showTips(GetText("尚未获得任何增益！"));
+    if (Object.keys(chuMoRecord()?.gotBuffs ?? {}).length === 0) return UIMgr.showTips(GetText("尚未获得任何增益！"));
     UIMgr.pushView(uiChuMoBuffList);
   }
 

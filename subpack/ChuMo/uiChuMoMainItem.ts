@@ -1,4 +1,4 @@
-import { Button, Component, Label, Node, Sprite, ccclass, property } from "engine";
+import { Component, Label, Node, Sprite, ccclass, property } from "engine";
 import cfgCharactor from "../../src/configurations/cfg_charactor";
 import cfgChuMoBattle from "../../src/configurations/cfg_chuMoBattle";
 import cfgChuMoBuff from "../../src/configurations/cfg_chuMoBuff";

@@ -30,7 +30,7 @@ export class uiChuMoRank extends ViewBase {
   onCheckToggle(_event: unknown, data: string): void {
     const type = Number(data);
     if (!Number.isFinite(type)) return;
-    this.rankType = type as RankType;
+    this.rankType = type;
     this.refresh();
   }
 

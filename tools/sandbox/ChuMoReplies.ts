@@ -24,7 +24,11 @@ const rival = (playerId: string, rank: number, value: number, nickName: string):
   rank,
 });
 
-const STARS = [rival("npc-c1", 1, 152, "独孤求败"), rival("npc-c2", 2, 131, "风清扬"), rival("npc-c3", 3, 97, "东方不败")];
+const STARS = [
+  rival("npc-c1", 1, 152, "独孤求败"),
+  rival("npc-c2", 2, 131, "风清扬"),
+  rival("npc-c3", 3, 97, "东方不败"),
+];
 const DAMAGES = [
   rival("npc-w1", 1, 210_000_000, "雄霸"),
   rival("npc-w2", 2, 88_000_000, "步惊云"),
@@ -32,7 +36,11 @@ const DAMAGES = [
 ];
 
 /** The contest's and the world boss's answers, by command id; `push` queues a push on the next reply. */
-export function chuMoReplies(fight: () => Json, push: (record: Json) => void, boardOfOthers?: Answer): Map<number, Answer> {
+export function chuMoReplies(
+  fight: () => Json,
+  push: (record: Json) => void,
+  boardOfOthers?: Answer,
+): Map<number, Answer> {
   const run: Json = {};
   let bossTries = 3;
   let bossDamage = 0;

@@ -116,7 +116,11 @@ export class Sandbox {
     for (const [cmdid, answer] of stageTowerReplies(() => this.data.battleLog(), boards))
       this.commandReplies.set(cmdid, answer);
     const towerBoards = this.commandReplies.get(EnumC2S.GetRankRequest);
-    const contest = chuMoReplies(() => this.data.battleLog(), (push) => this.pushes.push(push), towerBoards);
+    const contest = chuMoReplies(
+      () => this.data.battleLog(),
+      (push) => this.pushes.push(push),
+      towerBoards,
+    );
     for (const [cmdid, answer] of contest) this.commandReplies.set(cmdid, answer);
     const fight = this.commandReplies.get(EnumC2S.DoRandomQuest);
     for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
