@@ -31,6 +31,7 @@ export class uiChuMoList extends ViewBase {
       template.active = false;
       for (const difficulty of DIFFICULTIES) {
         const node = instantiate(template);
+        node.name = `item${difficulty}`;
         node.active = true;
         list.addChild(node);
         const item = node.getComponent(uiChuMoListItem);
