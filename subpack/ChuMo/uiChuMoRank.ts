@@ -6,7 +6,7 @@ import { ViewBase } from "../../src/game/module/ViewBase";
 import { Utils } from "../../src/game/utils/Utils";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import type { RankPlayerInfo } from "../../src/types/RankPlayerInfo";
-import { uiTowerRankCell } from "../Tower/uiTowerRankCell";
+import { listRankRows, uiTowerRankCell } from "../Tower/uiTowerRankCell";
 import "../../src/game/utils/ButtonAudio";
 
 /** 除魔榜: one board per difficulty, chosen by its toggle; the player's own row beneath. */
@@ -42,11 +42,7 @@ export class uiChuMoRank extends ViewBase {
   private showBoard(type: RankType): void {
     const data = DataCenter.inst;
     const rows = (data.allRankData[type] ?? []) as RankPlayerInfo[];
-    const list = this.scrollView;
-    list?.clear(false);
-    if (this.nodePrompt1) this.nodePrompt1.active = rows.length === 0;
-    for (const row of rows) list?.addItem("item", row);
-    list?.refresh();
+    listRankRows(this.scrollView, this.nodePrompt1, rows);
     const own = data.selfRankData[type] as RankPlayerInfo | undefined;
     if (this.selfCell) {
       this.selfCell.node.active = !!own;

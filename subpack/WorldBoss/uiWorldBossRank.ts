@@ -7,7 +7,7 @@ import { GetText } from "../../src/game/utils/GetText";
 import { Utils } from "../../src/game/utils/Utils";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import type { RankPlayerInfo } from "../../src/types/RankPlayerInfo";
-import { uiTowerRankCell } from "../Tower/uiTowerRankCell";
+import { listRankRows, uiTowerRankCell } from "../Tower/uiTowerRankCell";
 import "../../src/game/utils/ButtonAudio";
 
 /** 悬红榜 of the world boss, or a 伤害榜 of the meridian boss's rounds: damage dealt, the player's row beneath. */
@@ -32,11 +32,7 @@ export class uiWorldBossRank extends ViewBase {
   private showBoard(type: RankType): void {
     const data = DataCenter.inst;
     const rows = (data.allRankData[type] ?? []) as RankPlayerInfo[];
-    const list = this.scrollView;
-    list?.clear(false);
-    if (this.nodePrompt1) this.nodePrompt1.active = rows.length === 0;
-    for (const row of rows) list?.addItem("item", row);
-    list?.refresh();
+    listRankRows(this.scrollView, this.nodePrompt1, rows);
     const noDamage = (data.PlayerData?.WorldBossTotalDamage ?? 0) <= 0;
     if (this.nodePrompt2) this.nodePrompt2.node.active = type === RankType.WorldBoss && noDamage;
     this.selfCell?.bindData((data.selfRankData[type] as RankPlayerInfo | undefined) ?? null);

@@ -2,6 +2,7 @@
 // choice every fifth floor, and a boss that takes a third of its tries a fight. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { climber } from "./StageTowerReplies";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -13,26 +14,15 @@ const BOSS_DAMAGE = 12_000_000;
 const CONTEST_BOARDS = new Set([5, 6, 7]);
 const BOUNTY_BOARD = 8;
 
-const rival = (playerId: string, rank: number, value: number, nickName: string): Json => ({
-  playerId,
-  nickName,
-  league: rank === 2 ? "" : "天下会",
-  icon: "icon_flag_2",
-  level: 30 - rank,
-  power: 120_000 - rank * 6_000,
-  rankValue: value,
-  rank,
-});
-
 const STARS = [
-  rival("npc-c1", 1, 152, "独孤求败"),
-  rival("npc-c2", 2, 131, "风清扬"),
-  rival("npc-c3", 3, 97, "东方不败"),
+  climber("npc-c1", 1, 152, "独孤求败"),
+  climber("npc-c2", 2, 131, "风清扬"),
+  climber("npc-c3", 3, 97, "东方不败"),
 ];
 const DAMAGES = [
-  rival("npc-w1", 1, 210_000_000, "雄霸"),
-  rival("npc-w2", 2, 88_000_000, "步惊云"),
-  rival("npc-w3", 3, 31_000_000, "聂风"),
+  climber("npc-w1", 1, 210_000_000, "雄霸"),
+  climber("npc-w2", 2, 88_000_000, "步惊云"),
+  climber("npc-w3", 3, 31_000_000, "聂风"),
 ];
 
 /** The contest's and the world boss's answers, by command id; `push` queues a push on the next reply. */

@@ -12,21 +12,16 @@ import { uiChuMoEnd } from "../../../subpack/ChuMo/uiChuMoEnd";
 import { uiChuMoList } from "../../../subpack/ChuMo/uiChuMoList";
 import { uiChuMoMain } from "../../../subpack/ChuMo/uiChuMoMain";
 import { EquipScreens } from "../Equipment/equipFixture";
-import { addHero, newSave } from "../../game/utils/saveFixture";
-import { SUNDAY, TUESDAY, chuMoRun, chuMoTables, runToday } from "./chuMoFixture";
+import { addHero } from "../../game/utils/saveFixture";
+import { SUNDAY, TUESDAY, chuMoRun, contestScreens, runToday } from "./chuMoFixture";
 
 let f: EquipScreens;
 let tips: string[];
 let confirms: ConfirmOptions[];
 
 beforeEach(async () => {
-  f = await new EquipScreens().start();
-  newSave();
-  chuMoTables();
-  GameWorld.inst.worldTime = TUESDAY;
-  tips = [];
+  ({ f, tips } = await contestScreens());
   confirms = [];
-  vi.spyOn(UIMgr, "showTips").mockImplementation((t) => void tips.push(t));
   vi.spyOn(UIMgr, "showConfirm").mockImplementation((o) => void confirms.push(o as ConfirmOptions));
 });
 afterEach(() => f.stop());

@@ -5,9 +5,13 @@ import cfgChuMoBattle from "../../../src/configurations/cfg_chuMoBattle";
 import cfgChuMoBuff from "../../../src/configurations/cfg_chuMoBuff";
 import cfgChuMoList from "../../../src/configurations/cfg_chuMoList";
 import cfgChuMoReward from "../../../src/configurations/cfg_chuMoReward";
+import { vi } from "vitest";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { ChuMoData } from "../../../src/types/ChuMoData";
+import { EquipScreens } from "../Equipment/equipFixture";
+import { newSave } from "../../game/utils/saveFixture";
 import { setRows } from "../../game/data/support";
 
 /** A local time of the device's calendar, as the world clock reads it. */
@@ -83,4 +87,15 @@ export function chuMoRun(over: Partial<ChuMoData> | null): ChuMoData {
 /** A run under way today on difficulty 2, floor 7, with three battles offered. */
 export function runToday(over: Partial<ChuMoData> = {}): ChuMoData {
   return chuMoRun({ lastTime: GameWorld.inst.worldTime, difficulty: 2, floor: 7, nowBattles: [11, 12, 13], ...over });
+}
+
+/** The screens on a Tuesday with the contest's rows and a fresh save; the tips shown are kept. */
+export async function contestScreens(): Promise<{ f: EquipScreens; tips: string[] }> {
+  const f = await new EquipScreens().start();
+  newSave();
+  chuMoTables();
+  GameWorld.inst.worldTime = TUESDAY;
+  const tips: string[] = [];
+  vi.spyOn(UIMgr, "showTips").mockImplementation((t) => void tips.push(t));
+  return { f, tips };
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
-import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiRewardContainer } from "../../../src/game/ui/Common/uiRewardContainer";
 import { starRangeText } from "../../../subpack/ChuMo/chuMoDay";
@@ -11,21 +10,15 @@ import { uiChuMoRank } from "../../../subpack/ChuMo/uiChuMoRank";
 import { uiChuMoReward } from "../../../subpack/ChuMo/uiChuMoReward";
 import { entry } from "../Arena/arenaFixture";
 import { EquipScreens } from "../Equipment/equipFixture";
-import { newSave } from "../../game/utils/saveFixture";
-import { TUESDAY, chuMoRun, chuMoTables } from "./chuMoFixture";
+import { TUESDAY, chuMoRun, contestScreens } from "./chuMoFixture";
 
 let f: EquipScreens;
 let tips: string[];
 let drops: number[][];
 
 beforeEach(async () => {
-  f = await new EquipScreens().start();
-  newSave();
-  chuMoTables();
-  GameWorld.inst.worldTime = TUESDAY;
-  tips = [];
+  ({ f, tips } = await contestScreens());
   drops = [];
-  vi.spyOn(UIMgr, "showTips").mockImplementation((t) => void tips.push(t));
   vi.spyOn(uiRewardContainer.prototype, "bindDrops").mockImplementation((ids) => void drops.push(ids));
 });
 afterEach(() => f.stop());
