@@ -1,7 +1,10 @@
 import { ccclass } from "engine";
 import cfgActivityWeekly from "../../src/configurations/cfg_activityWeekly";
 import { ActivityWeeklyType } from "../../src/configurations/enum";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { EventMgr } from "../../src/game/manager/EventMgr";
 import { UIMgr } from "../../src/game/manager/UIMgr";
+import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import { Utils } from "../../src/game/utils/Utils";
 import { formatText } from "../../src/game/utils/formatText";
@@ -15,10 +18,14 @@ export class uiWeeklyActivity extends SubpackScreen {
   static override prefabPath = "Activity/UI_WeeklyActivity";
 
   onClickChuMo(): void {
+    DataCenter.inst.chumoIsChecked = true;
+    EventMgr.sendEvent(EventTypeConst.VIEW_CHUMO);
     if (levelReached(ActivityWeeklyType.ChuMo)) openChuMoOfToday();
   }
 
   onClickWorldBoss(): void {
+    DataCenter.inst.worldBossIsChecked = true;
+    EventMgr.sendEvent(EventTypeConst.VIEW_WORLDBOSS);
     if (levelReached(ActivityWeeklyType.WorldBoss)) UIMgr.pushView(uiWorldBoss);
   }
 
