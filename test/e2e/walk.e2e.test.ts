@@ -79,6 +79,16 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // carol renamed once: the next rename costs a token
   UiChangeName: { texts: ["门派名称", "x1"] },
   uiRedeemCode: { texts: ["兑换码", "请输入您的兑换码"] },
+  // her contest record is from an earlier week: the list, with her best floors and stars on two difficulties
+  uiChuMoList: {
+    texts: ["除魔大会", "除魔大会可参与时间：", "周二、周五", "推荐战力：", "历史三星层数", "71", "开始"],
+  },
+  uiChuMoRank: { texts: ["除魔榜", "除 恶", "荡 寇", "伏 魔", "星数", "独孤求败", "152"] },
+  uiChuMoReward: { texts: ["奖励预览", "除恶星数达到1~29星", "除恶星数达到60星以上"] },
+  // the world boss starts her day afresh: three tries, no damage, so no place on the board
+  uiWorldBoss: { texts: ["悬红密令", "今日结算剩余时间：", "今日总伤害", "3/3", "首领简介", "血刀老祖", "挑 战"] },
+  uiWorldBossRank: { texts: ["悬红榜", "伤害量", "雄霸", "暂无排名"] },
+  uiWorldBossReward: { texts: ["悬红奖励", "悬红伤害奖励", "100000", "悬红排名奖励", "第1名", "我的悬红排名：", "-"] },
 };
 /** The profile's buttons a walk taps: the logout would restart the game under it. */
 const PROFILE_TAPPED = /\/(BtnChangeHead|BtnChangeName|BtnExchange)$/;
@@ -243,6 +253,33 @@ async function arenas(walk: PlayerWalk): Promise<void> {
       if ((await walk.stack()).at(-1)?.name !== "UiArenaContainer") await walk.tapAndSee(MAIN, entrance.path);
       await section(walk, `the arenas > ${screen}`, () =>
         screenAndButtons(walk, `the arenas > ${screen}`, { root: "top", path }, screen, 0),
+      );
+    }
+  });
+}
+
+/** The weekly list's contest and world boss, each with its ranking and reward screens. */
+async function weeklyBosses(walk: PlayerWalk): Promise<void> {
+  const weekly: Opener = { root: MAIN, path: "nodeTopRightGroupBtns/@BtnActivityWeekly" };
+  await screenAndButtons(walk, "the weekly activities", weekly, "uiWeeklyActivity", 0, async () => {
+    for (const [path, screen] of [
+      ["entryChuMo", "uiChuMoList"],
+      ["entryWorldBoss", "uiWorldBoss"],
+    ]) {
+      const step = `the weekly activities > ${screen}`;
+      await section(walk, step, () =>
+        screenAndButtons(walk, step, { root: "top", path }, screen, 1, async () => {
+          const buttons = await walk.buttons("top");
+          for (const name of [/\/BtnRank$/, /\/BtnReward$/]) {
+            const target = buttons.find((b) => name.test("/" + b.path));
+            if (!target) {
+              walk.record({ step, outcome: "nothing", detail: "", faults: [`no button ${String(name)}`] });
+              continue;
+            }
+            await walk.entry("top", target, CAROL_SCREENS);
+            await recover(walk, 2);
+          }
+        }),
       );
     }
   });
@@ -649,6 +686,7 @@ describe("a seasoned player's walk through the page", () => {
       await section(walk, "the tower", () =>
         screenAndButtons(walk, "the tower", { root: MAIN, path: "nodeGroupBtns/BtnTower" }, "uiTower", 0),
       );
+      await section(walk, "the weekly bosses", () => weeklyBosses(walk));
       await section(walk, "the profile", () => profile(walk));
       await section(walk, "the building menus", () => buildingMenus(walk));
       await section(walk, "the world map", () =>

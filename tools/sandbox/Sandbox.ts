@@ -20,6 +20,7 @@ import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { trialReplies } from "./TrialReplies";
 import { stageTowerReplies } from "./StageTowerReplies";
 import { buyResReplies } from "./BuyResReplies";
+import { chuMoReplies } from "./ChuMoReplies";
 import { careReplies } from "./CareReplies";
 import { affinityReplies } from "./AffinityReplies";
 import { guideReplies } from "./GuideReplies";
@@ -115,6 +116,13 @@ export class Sandbox {
     const boards = this.commandReplies.get(EnumC2S.GetRankRequest);
     for (const [cmdid, answer] of stageTowerReplies(() => this.data.battleLog(), boards))
       this.commandReplies.set(cmdid, answer);
+    const towerBoards = this.commandReplies.get(EnumC2S.GetRankRequest);
+    const contest = chuMoReplies(
+      () => this.data.battleLog(),
+      (push) => this.pushes.push(push),
+      towerBoards,
+    );
+    for (const [cmdid, answer] of contest) this.commandReplies.set(cmdid, answer);
     const fight = this.commandReplies.get(EnumC2S.DoRandomQuest);
     for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
       this.commandReplies.set(cmdid, answer);
