@@ -13,6 +13,7 @@ import "../subpack/subpack1_main";
  * would bring it. Once its owner is registered the prefab is checked like any other and
  * its entry here must go.
  */
+const WAR_OPENER = "the league-war jump target opens the war's screens and is not registered yet";
 const NOT_OPENED: Record<string, { owner: string; why: string }> = {
   "assets/prefab/objects/UI_BlurMask.prefab": { owner: "UiBlurComponent", why: "no screen places the blur mask" },
   "assets/prefab/ui/Common/UI_ConfirmWithGirl.prefab": {
@@ -36,6 +37,15 @@ const NOT_OPENED: Record<string, { owner: string; why: string }> = {
     why: "a guide screen that no guide step opens",
   },
   "assets/prefab/ui/Common/UI_RunLamp.prefab": { owner: "uiRunLamp", why: "nothing opens the one-off marquee yet" },
+  "assets/prefab/ui/LeagueBattle/UI_LBPointRace.prefab": { owner: "UiLeagueBattlePointRace", why: WAR_OPENER },
+  "assets/prefab/ui/LeagueBattle/UI_LBFinal.prefab": { owner: "uiLeagueBattleRace", why: WAR_OPENER },
+  "assets/prefab/ui/LeagueBattle/UI_LBChangeOrder.prefab": { owner: "uiLeagueBattleChangeOrder", why: WAR_OPENER },
+  "assets/prefab/ui/LeagueBattle/UI_LBSupport.prefab": { owner: "uiLeagueBattleVote", why: WAR_OPENER },
+  "assets/prefab/ui/LeagueBattle/UI_LBSelectEnemy.prefab": { owner: "UiLeagueBattleSelectEnemy", why: WAR_OPENER },
+  "assets/prefab/ui/LeagueBattle/UI_LBBattleLog.prefab": { owner: "uiLeagueBattleLog", why: WAR_OPENER },
+  "assets/prefab/ui/LeagueBattle/UI_LBScoreRank.prefab": { owner: "uiLeagueBattleScoreRank", why: WAR_OPENER },
+  "assets/prefab/ui/LeagueBattle/UI_LBLeagueInfo.prefab": { owner: "uiLeagueBattleMemberInfoList", why: WAR_OPENER },
+  "assets/prefab/ui/LeagueBattle/UI_LBHelpInfo.prefab": { owner: "uiLeagueBattleHelpInfo", why: WAR_OPENER },
 };
 
 function prefabFiles(dir: string, out: string[] = []): string[] {

@@ -1,6 +1,7 @@
 import { ccclass, property } from "engine";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
+import "../../utils/ButtonAudio";
 import { scrollViewComponent } from "../../utils/scrollViewComponent";
 import { CHANGE_ORDER_PREFAB, loadRoster } from "./pointRaceRoster";
 import "./UiLeagueBattlePointRaceCell";

@@ -1,6 +1,7 @@
 import { ccclass } from "engine";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
+import "../../utils/ButtonAudio";
 import "../../utils/ShowMoreLineText";
 
 /** The rules of the league war; the text is the layout's. */

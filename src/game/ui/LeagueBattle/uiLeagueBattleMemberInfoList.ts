@@ -5,6 +5,7 @@ import { EnumErrno } from "../../common/errno";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
+import "../../utils/ButtonAudio";
 import { scrollViewComponent } from "../../utils/scrollViewComponent";
 import type { WarMember } from "./pointRaceRoster";
 import "./UiLeagueBattleMemberInfoCell";

@@ -7,6 +7,7 @@ import { LeagueDataCtrl } from "../../data/LeagueDataCtrl";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
+import "../../utils/ButtonAudio";
 import "../../utils/GroupTopResComponent";
 import { uiLeagueBattleChangeOrder } from "./uiLeagueBattleChangeOrder";
 import { uiLeagueBattleHelpInfo } from "./uiLeagueBattleHelpInfo";

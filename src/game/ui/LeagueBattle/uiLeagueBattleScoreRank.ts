@@ -7,6 +7,7 @@ import { DataCenter } from "../../data/DataCenter";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
+import "../../utils/ButtonAudio";
 import { scrollViewComponent } from "../../utils/scrollViewComponent";
 import { uiLeagueBattleScoreRankCell } from "./uiLeagueBattleScoreRankCell";
 import { warFailTip } from "./warEmblem";

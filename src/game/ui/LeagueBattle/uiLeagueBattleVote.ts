@@ -3,6 +3,7 @@ import type { LeagueBattleMatchInfo } from "../../../types/LeagueInfo";
 import type { S2C } from "../../common/cmds";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
+import "../../utils/ButtonAudio";
 import { UiLeagueBattleVoteCell, VOTE_PREFAB } from "./UiLeagueBattleVoteCell";
 
 /** Backing one side of a knockout match with league coins: both sides' rates and what a stake would win. */
