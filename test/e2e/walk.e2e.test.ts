@@ -6,7 +6,7 @@ import { launchChromium } from "../../tools/chromium";
 import { clickNode, faultsOf, hooks, openGame, until, type PageFaults } from "./support/gamePage";
 import { builtStack, type PageStack } from "./support/pageStack";
 import type { TapTarget } from "../../web/testHooks";
-import { PlayerWalk, report, type ScreenExpect, type StepResult } from "./support/playerWalk";
+import { OPEN_MS, PlayerWalk, report, type ScreenExpect, type StepResult } from "./support/playerWalk";
 
 const SHOTS = join(root, "test-results", "e2e", "walk");
 /** The whole walk's limit: it taps some hundred buttons, each given up to 3 s to answer. */
@@ -50,6 +50,11 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiBagOneKeyDecompose: { texts: ["一键分解", "颜色", "等级", "品质", "Lv.1", "分 解"] },
   // her best floor is 12: the window opens on it
   uiTower: { texts: ["擎天楼", "12", "层", "排名"] },
+  // her tries: one of today's five used; the realms she has opened, the first of them 秘境·一
+  uiWorldStageList: { texts: ["秘境列表", "4/5", "秘境·一"] },
+  uiStageEnter: { texts: ["秘境·一", "可用次数", "4/5", "挑 战", "快速战斗"] },
+  // the sandbox's realm map: its title, and the party's second disciple out of health
+  uiStage: { texts: ["秘境·一", "返 回", "重伤"] },
   // the sandbox's leagues, and the one carol joins as its vice leader
   uiLeagueList: { texts: ["少林", "10级", "门派达到30级可加入", "换一批"] },
   uiLeagueView: { texts: ["天下会", "盟主：雄霸", "加 入"] },
@@ -456,7 +461,7 @@ async function openJudged(walk: PlayerWalk, step: string, opener: Opener, screen
   return true;
 }
 
-/** The world map's list of sects, a sect's page from its row, and the page's relation rewards; back to the city. */
+/** The world map's list of sects, a sect's page from its row, its relation rewards, and the secret realms; back to the city. */
 async function sectPage(walk: PlayerWalk): Promise<void> {
   const world = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
   if (world.outcome !== "scene") throw new Error(`the world map did not open (${world.outcome} ${world.detail})`);
@@ -488,9 +493,41 @@ async function sectPage(walk: PlayerWalk): Promise<void> {
     }
   }
   await recover(walk, 0);
+  await section(walk, "the secret realms", () => secretRealms(walk, scene));
+  await recover(walk, 0);
   await walk.closeTop(0, false, scene);
   await backInCity(walk);
   await walk.settle(500);
+}
+
+/**
+ * From the world map's list of secret realms, the first realm's entry dialog, and through its challenge the realm's
+ * map, left by its return and the confirm; back on the world map.
+ */
+async function secretRealms(walk: PlayerWalk, scene: string): Promise<void> {
+  if (!(await openJudged(walk, "the secret realms: the list", { root: scene, path: "@BtnStage" }, "uiWorldStageList")))
+    return;
+  const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/.*btn/i.test(b.path));
+  if (!row) throw new Error("the list of secret realms has no row to tap");
+  if (await openJudged(walk, "a secret realm's entry", { root: "top", path: row.path }, "uiStageEnter")) {
+    if (await openJudged(walk, "a secret realm's map", { root: "top", path: "panel/bottom/btnEnter" }, "uiStage")) {
+      const ask = await walk.tapAndSee("top", "top/BtnReturn");
+      const faults = ask.detail === "uiConfirm" ? [] : [`the return asked nothing (${ask.outcome} ${ask.detail})`];
+      if (ask.detail === "uiConfirm") {
+        const yes = (await walk.buttons("top")).find((b) => b.label === "确 定");
+        if (yes) await walk.tap("top", yes.path);
+        else faults.push("the confirm has no 确 定");
+        const end = Date.now() + OPEN_MS;
+        while (Date.now() < end && (await walk.stack()).at(-1)?.name !== "uiStageEnter") await walk.settle(50);
+        if ((await walk.stack()).at(-1)?.name !== "uiStageEnter") faults.push("leaving did not bring back the entry");
+      }
+      walk.record({ step: "a secret realm's map: its return", outcome: "screen", detail: "uiStage", faults });
+    }
+    const closing = await walk.closeTop(1, false);
+    walk.record({ step: "a secret realm's entry: its return", outcome: "screen", detail: "", faults: closing });
+  }
+  const closing = await walk.closeTop(0, false);
+  walk.record({ step: "the secret realms: the list's return", outcome: "screen", detail: "", faults: closing });
 }
 
 /** The branch-sect group slides its panel out; its manager opens from it; the mask slides it back. */
