@@ -9,8 +9,8 @@ import type { TapTarget } from "../../web/testHooks";
 import { OPEN_MS, PlayerWalk, report, type ScreenExpect, type StepResult } from "./support/playerWalk";
 
 const SHOTS = join(root, "test-results", "e2e", "walk");
-/** The whole walk's limit: it taps some hundred buttons, each given up to 3 s to answer. */
-const WALK_MS = 300_000;
+/** The whole walk's limit: it taps some two hundred buttons, each given up to 3 s to answer. */
+const WALK_MS = 420_000;
 const MAIN = "UI_MainV2";
 /** The main screen's labelled entries: the bottom bar, the top-right grid and the buttons beside them. */
 const MAIN_ENTRIES =
