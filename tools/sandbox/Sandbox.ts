@@ -17,6 +17,7 @@ import { walkerCommandReplies } from "./SandboxWalkers";
 import { worldReplies } from "./WorldReplies";
 import { teamReplies } from "./TeamReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
+import { activityBossReplies } from "./ActivityBossReplies";
 import { trialReplies } from "./TrialReplies";
 import { stageTowerReplies } from "./StageTowerReplies";
 import { careReplies } from "./CareReplies";
@@ -121,6 +122,8 @@ export class Sandbox {
     for (const [cmdid, answer] of gmReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     const player = () => ({ gameId: this.lastGameId, name: String(this.lastSave?.PlayerName ?? "") });
     for (const [cmdid, answer] of leagueReplies(player)) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of activityBossReplies(() => this.lastSave, player))
+      this.commandReplies.set(cmdid, answer);
   }
 
   /** Offers a random event in the next command reply, as the server does while the player plays. */
