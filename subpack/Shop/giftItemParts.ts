@@ -1,7 +1,10 @@
 import { Component, Label, Node, ccclass, property } from "engine";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { EventMgr } from "../../src/game/manager/EventMgr";
+import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { uiRewardContainer } from "../../src/game/ui/Common/uiRewardContainer";
+import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 
 export const SOLD_OUT_TIP = "该礼包已购完，请等下次刷新后再购买！";
@@ -22,16 +25,47 @@ export class giftItemParts extends Component {
       this.labelLimit.string = left > 0 ? GetText("限购%d次").replace("%d", String(left)) : GetText("已购完");
     if (this.redPoint) this.redPoint.active = free && left > 0;
   }
+}
 
-  /** A refusal's tip, or nothing when the gift may be bought. */
-  static refusal(needVip: number, left: number): string | undefined {
-    if ((DataCenter.inst.PlayerData?.VIPLevel ?? 0) < needVip) return VIP_TIP;
-    if (left <= 0) return SOLD_OUT_TIP;
-    return undefined;
+/** A gift row's item: bound to its row, redrawn on its push and at the day change, refusing when it cannot sell. */
+export abstract class giftItemBase<Row> extends Component {
+  row: Row | undefined;
+  needVip = 0;
+
+  /** The push after which the item's stock may have changed. */
+  protected abstract readonly stockPush: number;
+  abstract left(): number;
+  protected abstract draw(row: Row, parts: giftItemParts): void;
+
+  protected onLoad(): void {
+    NetWorkMgr.addEventListener(this.stockPush, (e: { data?: unknown }) => this.onStockPush(e), this);
+    EventMgr.addEventListener(EventTypeConst.ACROSS_DAY, () => this.redraw(), this);
   }
 
-  static tellRefusal(needVip: number, left: number): boolean {
-    const refusal = giftItemParts.refusal(needVip, left);
+  protected onDestroy(): void {
+    NetWorkMgr.removeEventByListener(this);
+    EventMgr.removeEventByListener(this);
+  }
+
+  bindData(row: Row, needVip = 0): void {
+    this.row = row;
+    this.needVip = needVip;
+    this.redraw();
+  }
+
+  redraw(): void {
+    const parts = this.getComponent(giftItemParts);
+    if (this.row && parts) this.draw(this.row, parts);
+  }
+
+  protected onStockPush(_event: { data?: unknown }): void {
+    this.redraw();
+  }
+
+  /** Tells why the gift cannot be bought now; true when it cannot. */
+  protected refused(): boolean {
+    const refusal =
+      (DataCenter.inst.PlayerData?.VIPLevel ?? 0) < this.needVip ? VIP_TIP : this.left() <= 0 ? SOLD_OUT_TIP : "";
     if (refusal) UIMgr.showTips(refusal);
     return !!refusal;
   }

@@ -1,14 +1,11 @@
-import { Component, ccclass } from "engine";
+import { ccclass } from "engine";
 import type { CfgRecharge } from "../../src/configurations/type_recharge";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { EventMgr } from "../../src/game/manager/EventMgr";
 import { IAPManager } from "../../src/game/manager/IAPManager";
-import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
-import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import { JenkinsParams } from "../../src/JenkinsParams";
-import { giftItemParts } from "./giftItemParts";
+import { giftItemBase, type giftItemParts } from "./giftItemParts";
 
 const TAP_GAP_MS = 1200;
 
@@ -17,26 +14,9 @@ type Purchasing = { purchase?: (cfgId: number) => void };
 
 /** A gift bought with real money: stock from the recharge log, or the row's own count. */
 @ccclass("uiRechargeCyclicItem")
-export class uiRechargeCyclicItem extends Component {
-  row: CfgRecharge | undefined;
-  needVip = 0;
+export class uiRechargeCyclicItem extends giftItemBase<CfgRecharge> {
+  protected readonly stockPush = EnumS2C.IAPVerifyNotice;
   private lastTap = Number.NEGATIVE_INFINITY;
-
-  protected onLoad(): void {
-    NetWorkMgr.addEventListener(EnumS2C.IAPVerifyNotice, (e) => this.onVerified(e), this);
-    EventMgr.addEventListener(EventTypeConst.ACROSS_DAY, () => this.redraw(), this);
-  }
-
-  protected onDestroy(): void {
-    NetWorkMgr.removeEventByListener(this);
-    EventMgr.removeEventByListener(this);
-  }
-
-  bindData(row: CfgRecharge, needVip = 0): void {
-    this.row = row;
-    this.needVip = needVip;
-    this.redraw();
-  }
 
   left(): number {
     const row = this.row;
@@ -45,10 +25,7 @@ export class uiRechargeCyclicItem extends Component {
     return log ? log.stock : row.buy_count;
   }
 
-  redraw(): void {
-    const row = this.row;
-    const parts = this.getComponent(giftItemParts);
-    if (!row || !parts) return;
+  protected draw(row: CfgRecharge, parts: giftItemParts): void {
     if (parts.labelName) parts.labelName.string = GetText(row.display_name);
     parts.rewards?.bindDrops(row.reward?.default ?? []);
     if (parts.labelPrice)
@@ -59,14 +36,15 @@ export class uiRechargeCyclicItem extends Component {
 
   onClickBuy(): void {
     const row = this.row;
-    if (!row || giftItemParts.tellRefusal(this.needVip, this.left())) return;
+    if (!row || this.refused()) return;
     const now = Date.now();
     if (now - this.lastTap < TAP_GAP_MS) return;
     this.lastTap = now;
     (IAPManager.inst as unknown as Purchasing).purchase?.(row.cfg_id);
   }
 
-  private onVerified(event: { data?: unknown }): void {
+  /** Only a delivery of this row's product redraws it. */
+  protected override onStockPush(event: { data?: unknown }): void {
     const data = event?.data as { cfgId?: number; CfgId?: number } | undefined;
     const id = data?.cfgId ?? data?.CfgId;
     if (id === undefined || id === this.row?.cfg_id) this.redraw();

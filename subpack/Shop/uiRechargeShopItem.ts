@@ -1,39 +1,19 @@
-import { Component, ccclass } from "engine";
+import { ccclass } from "engine";
+import cfgItem from "../../src/configurations/cfg_item";
+import { DropType } from "../../src/configurations/enum";
 import type { CfgShop } from "../../src/configurations/type_shop";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { EventMgr } from "../../src/game/manager/EventMgr";
-import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
-import cfgItem from "../../src/configurations/cfg_item";
-import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import { EnumRewardType } from "../../src/game/utils/rewardHelper";
-import { DropType } from "../../src/configurations/enum";
-import { giftItemParts } from "./giftItemParts";
+import { giftItemBase, type giftItemParts } from "./giftItemParts";
 import { uiShopTip } from "./uiShopTip";
 
 /** A gift bought with ingots from the shop's own rows. */
 @ccclass("uiRechargeShopItem")
-export class uiRechargeShopItem extends Component {
-  row: CfgShop | undefined;
-  needVip = 0;
-
-  protected onLoad(): void {
-    NetWorkMgr.addEventListener(EnumS2C.ShopBuyCountChanged, () => this.redraw(), this);
-    EventMgr.addEventListener(EventTypeConst.ACROSS_DAY, () => this.redraw(), this);
-  }
-
-  protected onDestroy(): void {
-    NetWorkMgr.removeEventByListener(this);
-    EventMgr.removeEventByListener(this);
-  }
-
-  bindData(row: CfgShop, needVip = 0): void {
-    this.row = row;
-    this.needVip = needVip;
-    this.redraw();
-  }
+export class uiRechargeShopItem extends giftItemBase<CfgShop> {
+  protected readonly stockPush = EnumS2C.ShopBuyCountChanged;
 
   left(): number {
     const row = this.row;
@@ -42,10 +22,7 @@ export class uiRechargeShopItem extends Component {
     return row.max_buy_count - bought;
   }
 
-  redraw(): void {
-    const row = this.row;
-    const parts = this.getComponent(giftItemParts);
-    if (!row || !parts) return;
+  protected draw(row: CfgShop, parts: giftItemParts): void {
     if (parts.labelName) parts.labelName.string = GetText(cfgItem[row.item_id]?.display_name ?? "");
     if (parts.labelPrice) parts.labelPrice.string = row.sell_price > 0 ? String(row.sell_price) : GetText("免费");
     parts.showStock(this.left(), row.sell_price <= 0);
@@ -54,7 +31,7 @@ export class uiRechargeShopItem extends Component {
 
   onClickBuy(): void {
     const row = this.row;
-    if (!row || giftItemParts.tellRefusal(this.needVip, this.left())) return;
+    if (!row || this.refused()) return;
     UIMgr.pushView(uiShopTip, (tip) => tip.bindData(row));
   }
 }

@@ -21,6 +21,8 @@ import type { uiActivityRankDesItem } from "../../../subpack/Activity/activityBo
 import type { uiActivityExchangeCell } from "../../../subpack/Activity/uiActivityExchangeCell";
 import { uiRechargeCyclicItem } from "../../../subpack/Shop/uiRechargeCyclicItem";
 import { uiRechargeShopItem } from "../../../subpack/Shop/uiRechargeShopItem";
+import { giftItemParts } from "../../../subpack/Shop/giftItemParts";
+import { uiShopTip } from "../../../subpack/Shop/uiShopTip";
 import { uiLookInfo } from "../../../subpack/LookInfo/uiLookInfo";
 import { EquipScreens } from "../Equipment/equipFixture";
 import { newSave } from "../../game/utils/saveFixture";
@@ -238,6 +240,28 @@ describe("the gift page", () => {
     });
     expect(kinds).toEqual(["shop 32", "recharge 62", "shop 31", "recharge 61"]);
   });
+
+  it("a gift tells its stock and its free dot, and refuses a sold-out row or too low a VIP", async () => {
+    const boss = await openBoss();
+    const page = await showTab(boss, () => boss.onClickGift(), uiActivityGiftView, "UI_ActivityGiftView");
+    const [freeShop, , paidShop] = page.container!.children.filter((c) => c.active);
+    const parts = (n: Node) => n.getComponent(giftItemParts)!;
+    expect([
+      text(parts(freeShop).labelPrice),
+      text(parts(freeShop).labelLimit),
+      parts(freeShop).redPoint!.active,
+    ]).toEqual(["免费", "限购3次", true]);
+    DataCenter.inst.PlayerData!.ShopBuyCount = [{ id: 32, count: 3, refresh: 0 }];
+    const item = freeShop.getComponent(uiRechargeShopItem)!;
+    item.redraw();
+    item.onClickBuy();
+    expect([text(parts(freeShop).labelLimit), parts(freeShop).redPoint!.active]).toEqual(["已购完", false]);
+    const paid = paidShop.getComponent(uiRechargeShopItem)!;
+    paid.bindData(paid.row!, 2);
+    paid.onClickBuy();
+    expect(tips.map(([, t]) => t)).toEqual(["该礼包已购完，请等下次刷新后再购买！", "VIP等级不足，无法购买"]);
+    expect(UIMgr.getView(uiShopTip)).toBeFalsy();
+  });
 });
 
 describe("the rank page", () => {
@@ -287,7 +311,7 @@ describe("the rank page", () => {
     expect(activityRankMenu(row("me", 5) as RankPlayerInfo)).toEqual(["信息"]);
     expect(activityRankMenu(row("a", 1) as RankPlayerInfo)).toEqual(["信息", "私聊", "加好友"]);
     const closed = vi.spyOn(UIMgr, "popViewByClassType");
-    vi.spyOn(UIMgr, "getView").mockImplementation(((cls: unknown) => (cls === uiLookInfo ? {} : undefined)));
+    vi.spyOn(UIMgr, "getView").mockImplementation((cls: unknown) => (cls === uiLookInfo ? {} : undefined));
     page.myCell!.onClick(undefined, "信息");
     expect(closed).toHaveBeenCalledWith(uiLookInfo);
     expect(sentOf(EnumC2S.GetPlayerBasicInfoRequest)).toHaveLength(0);
