@@ -6,7 +6,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 type Json = Record<string, unknown>;
 
 const BOSS_HEALTH: Record<number, number> = { 116001: 20000, 116002: 50000, 116003: 100000 };
-const STRIKE = 4000;
+const STRIKE = 1000;
 const RATES = [1, 1, 2, 1, 10];
 const COIN = 147;
 const RANK_BOARD = 19;
