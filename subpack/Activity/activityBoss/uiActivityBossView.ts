@@ -38,6 +38,15 @@ const LONGEST_TICK_MS = 80;
 const DRAIN_MS = 500;
 const GAIN = { show: 0.25, fade: 0.15, hold: 0.85, small: 0.7 };
 
+/** The exchange coin's quality frame, icon and the coins in the bag after the prefix. */
+export function showExchangeCoin(bg: Sprite | null, icon: Sprite | null, label: Label | null, prefix = ""): void {
+  const id = ActivityBossMgr.getExchangeItemId();
+  const coin = cfgItem[id];
+  if (bg && coin) UITools.setSpriteFrame(bg, ItemQualityInAtlas[coin.quality] ?? "");
+  if (icon && coin?.res_icon) UITools.setSpriteFrame(icon, coin.res_icon);
+  if (label) label.string = prefix + ItemDataCtrl.getItemCountByID(id);
+}
+
 /** The next personal row above the kills, or none when every row is reached. */
 export function nextAchievementGap(kills: number): number | undefined {
   const rounds = ActivityBossMgr.getRoundRewardDrops().length;
@@ -190,11 +199,7 @@ export class uiActivityBossView extends uiActivityCommon {
   }
 
   private showCoins(): void {
-    const id = ActivityBossMgr.getExchangeItemId();
-    const coin = cfgItem[id];
-    if (this.spriteCoinBg && coin) UITools.setSpriteFrame(this.spriteCoinBg, ItemQualityInAtlas[coin.quality] ?? "");
-    if (this.spriteCoin && coin?.res_icon) UITools.setSpriteFrame(this.spriteCoin, coin.res_icon);
-    if (this.labelCoin) this.labelCoin.string = "x" + ItemDataCtrl.getItemCountByID(id);
+    showExchangeCoin(this.spriteCoinBg, this.spriteCoin, this.labelCoin, "x");
   }
 
   private showHint(): void {

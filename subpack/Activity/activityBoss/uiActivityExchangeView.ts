@@ -1,8 +1,6 @@
 import { Button, Label, Layout, Node, Sprite, ccclass, instantiate, property } from "engine";
-import cfgItem from "../../../src/configurations/cfg_item";
 import type { CfgActivityexchange } from "../../../src/configurations/type_activityExchange";
 import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
-import { ItemDataCtrl } from "../../../src/game/data/ItemDataCtrl";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { LocalStorageManager, type StoredValue } from "../../../src/game/manager/LocalStorageManager";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
@@ -12,11 +10,11 @@ import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { GetText } from "../../../src/game/utils/GetText";
 import { scrollViewComponent } from "../../../src/game/utils/scrollViewComponent";
 import UITools from "../../../src/game/utils/UITools";
-import { ItemQualityInAtlas } from "../../../src/types/ConstantDef";
 import { uiActivityCommon } from "../uiActivityCommon";
 import type { ExchangeCellEntry } from "../uiActivityExchangeCell";
 import "../uiActivityExchangeCell";
 import { ActivityBossMgr } from "./ActivityBossManager";
+import { showExchangeCoin } from "./uiActivityBossView";
 
 export const UNLOCK_KEY = "ACT_BOSS_EXCHANGE_UNLOCK";
 const SIX_TABS_SPACING = 7;
@@ -154,11 +152,7 @@ export class uiActivityExchangeView extends uiActivityCommon {
   }
 
   private showCoins(): void {
-    const id = ActivityBossMgr.getExchangeItemId();
-    const coin = cfgItem[id];
-    if (this.spriteCoinBg && coin) UITools.setSpriteFrame(this.spriteCoinBg, ItemQualityInAtlas[coin.quality] ?? "");
-    if (this.spriteCoin && coin?.res_icon) UITools.setSpriteFrame(this.spriteCoin, coin.res_icon);
-    if (this.labelCoin) this.labelCoin.string = String(ItemDataCtrl.getItemCountByID(id));
+    showExchangeCoin(this.spriteCoinBg, this.spriteCoin, this.labelCoin);
   }
 }
 
