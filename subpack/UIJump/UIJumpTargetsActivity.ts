@@ -4,19 +4,15 @@ import { ActivityWeeklyType, FunctionType, ProfType } from "../../src/configurat
 import { ProtectTestRequest } from "../../src/game/common/cmds/C2S/ConnectionRequests";
 import { EnumErrno } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
-import { uiChuMoEnd } from "../../src/game/ui/ChuMo/uiChuMoEnd";
-import { uiChuMoList } from "../../src/game/ui/ChuMo/uiChuMoList";
-import { uiChuMoMain } from "../../src/game/ui/ChuMo/uiChuMoMain";
+import { openChuMoOfToday } from "../ChuMo/chuMoOpen";
 import { uiDreamlandMain } from "../../src/game/ui/Dreamland/uiDreamlandMain";
 import { uiDreamlandShop } from "../../src/game/ui/Dreamland/uiDreamlandShop";
 import { uiRewardTask } from "../../src/game/ui/RewardTask/uiRewardTask";
-import { uiWorldBoss } from "../../src/game/ui/WorldBoss/uiWorldBoss";
+import { uiWorldBoss } from "../WorldBoss/uiWorldBoss";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
-import { Utils } from "../../src/game/utils/Utils";
 import type { UIJumpTarget } from "../../src/KVOMD/UIJump/UIJump";
 import { isUnlocked } from "../../src/types/UnlockLists";
 import { uiWeeklyActivity } from "../Activity/uiWeeklyActivity";
@@ -75,12 +71,7 @@ export class UIJumpTarget_Chumodahui implements UIJumpTarget {
   }
 
   Jump(): void {
-    openWeekly(() => {
-      const run = DataCenter.inst.PlayerData?.ChuMoData;
-      if (run?.difficulty && run.lastTime && Utils.sameDay(run.lastTime, GameWorld.inst.worldTime))
-        return UIMgr.pushView(run.isEnd ? uiChuMoEnd : uiChuMoMain);
-      UIMgr.pushView(uiChuMoList);
-    });
+    openWeekly(openChuMoOfToday);
   }
 }
 

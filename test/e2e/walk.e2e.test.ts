@@ -63,6 +63,12 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiLeagueView: { texts: ["天下会", "盟主：雄霸", "加 入"] },
   uiLeague: { texts: ["天下会", "6级", "人数 6/26", "副盟主", "在线", "申请盟主"] },
   uiLeagueManage: { texts: ["断浪", "全部通过"] },
+  // the war of 天下会: registered, 12 sword tokens, two of its members in the line-up
+  UiLeagueBattlePointRace: { texts: ["武盟战", "天下会", "12/40", "3/3", "2/15", "雄霸", "当前武盟阵容"] },
+  uiLeagueBattleLog: { texts: ["对战记录", "无对手，自动获胜！", "胜", "负"] },
+  uiLeagueBattleScoreRank: { texts: ["积分排名", "逍遥派(s3)", "天下会(s1)"] },
+  UiLeagueBattleSelectEnemy: { texts: ["选择对手", "逍遥派", "挑 战"] },
+  uiLeagueBattleHelpInfo: { texts: ["武盟战提示", "确 认"] },
   // the world channel, empty until someone speaks; the mailbox's unread welcome; her two friends
   UiChatMain: { texts: ["世界", "发 送"] },
   UiEmailList: { texts: ["邮件", "掌门亲启"] },
@@ -84,6 +90,16 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiActivity: {
     texts: ["活动", "斩妖化劫", "活动剩余时间：", "青狼妖", "12000/20000", "12/1", "x80", "45", "再击败15个"],
   },
+  // her contest record is from an earlier week: the list, with her best floors and stars on two difficulties
+  uiChuMoList: {
+    texts: ["除魔大会", "除魔大会可参与时间：", "周二、周五", "推荐战力：", "历史三星层数", "71", "开始"],
+  },
+  uiChuMoRank: { texts: ["除魔榜", "除 恶", "荡 寇", "伏 魔", "星数", "独孤求败", "152"] },
+  uiChuMoReward: { texts: ["奖励预览", "除恶星数达到1~29星", "除恶星数达到60星以上"] },
+  // the world boss starts her day afresh: three tries, no damage, so no place on the board
+  uiWorldBoss: { texts: ["悬红密令", "今日结算剩余时间：", "今日总伤害", "3/3", "首领简介", "血刀老祖", "挑 战"] },
+  uiWorldBossRank: { texts: ["悬红榜", "伤害量", "雄霸", "暂无排名"] },
+  uiWorldBossReward: { texts: ["悬红奖励", "悬红伤害奖励", "100000", "悬红排名奖励", "第1名", "我的悬红排名：", "-"] },
 };
 /** The activity boss's tabs after the fight tab, with what each draws for carol. */
 const ACT_BOSS_TABS: [string, string[]][] = [
@@ -277,6 +293,33 @@ async function activityBoss(walk: PlayerWalk): Promise<void> {
   await walk.settle(500);
 }
 
+/** The weekly list's contest and world boss, each with its ranking and reward screens. */
+async function weeklyBosses(walk: PlayerWalk): Promise<void> {
+  const weekly: Opener = { root: MAIN, path: "nodeTopRightGroupBtns/@BtnActivityWeekly" };
+  await screenAndButtons(walk, "the weekly activities", weekly, "uiWeeklyActivity", 0, async () => {
+    for (const [path, screen] of [
+      ["entryChuMo", "uiChuMoList"],
+      ["entryWorldBoss", "uiWorldBoss"],
+    ]) {
+      const step = `the weekly activities > ${screen}`;
+      await section(walk, step, () =>
+        screenAndButtons(walk, step, { root: "top", path }, screen, 1, async () => {
+          const buttons = await walk.buttons("top");
+          for (const name of [/\/BtnRank$/, /\/BtnReward$/]) {
+            const target = buttons.find((b) => name.test("/" + b.path));
+            if (!target) {
+              walk.record({ step, outcome: "nothing", detail: "", faults: [`no button ${String(name)}`] });
+              continue;
+            }
+            await walk.entry("top", target, CAROL_SCREENS);
+            await recover(walk, 2);
+          }
+        }),
+      );
+    }
+  });
+}
+
 /** The bag, its first row's tip and the one-key decompose (the tabs only redraw the list). */
 async function bag(walk: PlayerWalk): Promise<void> {
   const opener: Opener = { root: MAIN, path: "GroupBottom/LayoutBtns/btnBag" };
@@ -449,6 +492,28 @@ async function league(walk: PlayerWalk): Promise<void> {
   else walk.record({ step: "the league's menu > 成员管理", outcome: "nothing", detail: "", faults: ["not shown"] });
   const closing = await walk.closeTop(0, false);
   walk.record({ step: "the league: its return", outcome: "screen", detail: "uiLeague", faults: closing });
+}
+
+/** The war screens that the points race opens, by their buttons' captions. */
+const WAR_ENTRIES = ["本盟战绩", "积分榜", "匹配对手", "?"];
+
+/** The league war of carol's league: the points race from the main screen, and the screens it opens. */
+async function leagueWar(walk: PlayerWalk): Promise<void> {
+  if (!(await hooks(walk.page, (h, main) => h.centreAt(main, "nodeGroupBtns/BtnLeagueBattle"), MAIN))) {
+    await walk.tap(MAIN, "nodeBtnExpand");
+    await walk.settle(600);
+  }
+  const step = "the main screen > 武盟战";
+  if (!(await openJudged(walk, step, { root: MAIN, path: "nodeGroupBtns/BtnLeagueBattle" }, "UiLeagueBattlePointRace")))
+    return;
+  const buttons = await walk.buttons("top");
+  for (const label of WAR_ENTRIES) {
+    const target = buttons.find((b) => b.label === label);
+    if (target) await walk.entry("top", target, CAROL_SCREENS);
+    else walk.record({ step: `the points race > ${label}`, outcome: "nothing", detail: "", faults: ["not shown"] });
+  }
+  const closing = await walk.closeTop(0, false);
+  walk.record({ step: "the points race: its return", outcome: "screen", detail: "", faults: closing });
 }
 
 /** Taps its button under a root and checks that the screen opens, judged and photographed. */
@@ -664,6 +729,7 @@ describe("a seasoned player's walk through the page", () => {
         await walkButtons(walk, MAIN, (p) => FUNCTION_GROUP.test(p) && !/Btn(Arena|Tower)$/.test(p));
       });
       await section(walk, "the league", () => league(walk));
+      await section(walk, "the league war", () => leagueWar(walk));
       await section(walk, "the disciple screen", () =>
         screenAndButtons(
           walk,
@@ -679,6 +745,7 @@ describe("a seasoned player's walk through the page", () => {
         screenAndButtons(walk, "the tower", { root: MAIN, path: "nodeGroupBtns/BtnTower" }, "uiTower", 0),
       );
       await section(walk, "the activity boss", () => activityBoss(walk));
+      await section(walk, "the weekly bosses", () => weeklyBosses(walk));
       await section(walk, "the profile", () => profile(walk));
       await section(walk, "the building menus", () => buildingMenus(walk));
       await section(walk, "the world map", () =>
