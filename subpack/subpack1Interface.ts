@@ -112,6 +112,7 @@ import "./SwordTomb/uiSwordTomb_Buff";
 import "./SwordTomb/uiSwordTomb_EventSelect";
 import "./SwordTomb/uiSwordTombTeam";
 import { HeroMeridianMgr } from "./Hero/HeroMeridian";
+import { ActivityBossManager } from "./Activity/activityBoss/ActivityBossManager";
 // The meridian list, which the disciple panel opens; its rows and page come with it.
 import "./Hero/uiHeroMeridian";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
@@ -239,6 +240,11 @@ export class subpack1Interface implements SubpackFuncs {
   /** The meridian feature's manager; the disciple head strip reaches it here. */
   get HeroMeridianMgr(): HeroMeridianMgr {
     return HeroMeridianMgr.inst;
+  }
+
+  /** The activity boss's controller; the counting red dots read it. */
+  get ActivityBossMgr(): ActivityBossManager {
+    return ActivityBossManager.inst;
   }
 
   /** The first entry into the main city after login. */

@@ -85,6 +85,11 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // carol renamed once: the next rename costs a token
   UiChangeName: { texts: ["门派名称", "x1"] },
   uiRedeemCode: { texts: ["兑换码", "请输入您的兑换码"] },
+  // the hub opens on the activity boss's fight tab: her first demon at 12000 of 20000, 12 tokens, 80 coins,
+  // 45 demons slain and 15 more to the 60 of her next challenge
+  uiActivity: {
+    texts: ["活动", "斩妖化劫", "活动剩余时间：", "青狼妖", "12000/20000", "12/1", "x80", "45", "再击败15个"],
+  },
   // her contest record is from an earlier week: the list, with her best floors and stars on two difficulties
   uiChuMoList: {
     texts: ["除魔大会", "除魔大会可参与时间：", "周二、周五", "推荐战力：", "历史三星层数", "71", "开始"],
@@ -96,6 +101,13 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiWorldBossRank: { texts: ["悬红榜", "伤害量", "雄霸", "暂无排名"] },
   uiWorldBossReward: { texts: ["悬红奖励", "悬红伤害奖励", "100000", "悬红排名奖励", "第1名", "我的悬红排名：", "-"] },
 };
+/** The activity boss's tabs after the fight tab, with what each draws for carol. */
+const ACT_BOSS_TABS: [string, string[]][] = [
+  ["Btnfight", ["个人挑战", "第1轮奖励:", "45/10", "45/30", "45/60"]],
+  ["BtnGift", ["除魔令免费礼包", "免费", "除魔令超值礼包"]],
+  ["BtnExchange", ["初级商店", "中级商店", "终极商店", "剩余兑换次数：", "80"]],
+  ["BtnRank", ["斩妖数排名", "峨眉派", "我的排名：", "6"]],
+];
 /** The profile's buttons a walk taps: the logout would restart the game under it. */
 const PROFILE_TAPPED = /\/(BtnChangeHead|BtnChangeName|BtnExchange)$/;
 
@@ -262,6 +274,23 @@ async function arenas(walk: PlayerWalk): Promise<void> {
       );
     }
   });
+}
+
+/** The activity hub on the activity boss: each tab's page inside it, judged and shot, then the hub's close. */
+async function activityBoss(walk: PlayerWalk): Promise<void> {
+  const seen = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/nodeBtnActivity");
+  if (seen.detail !== "uiActivity") throw new Error(`the activity hub did not open (${seen.outcome} ${seen.detail})`);
+  await walk.settle(600);
+  for (const [tab, texts] of ACT_BOSS_TABS) {
+    const tapped = await walk.tap("top", `nodeContainer/UI_ActivityBoss/tabs/${tab}`);
+    await walk.settle(800);
+    const faults = tapped ? await walk.judgeTop({ texts }) : [`no tab ${tab}`];
+    await walk.screenshot(`uiActivityBoss-${tab}`);
+    walk.record({ step: `the activity boss > ${tab}`, outcome: "changed", detail: tab, faults });
+  }
+  const closing = await walk.closeTop(0, false);
+  walk.record({ step: "the activity boss: its return", outcome: "screen", detail: "uiActivity", faults: closing });
+  await walk.settle(500);
 }
 
 /** The weekly list's contest and world boss, each with its ranking and reward screens. */
@@ -715,6 +744,7 @@ describe("a seasoned player's walk through the page", () => {
       await section(walk, "the tower", () =>
         screenAndButtons(walk, "the tower", { root: MAIN, path: "nodeGroupBtns/BtnTower" }, "uiTower", 0),
       );
+      await section(walk, "the activity boss", () => activityBoss(walk));
       await section(walk, "the weekly bosses", () => weeklyBosses(walk));
       await section(walk, "the profile", () => profile(walk));
       await section(walk, "the building menus", () => buildingMenus(walk));
