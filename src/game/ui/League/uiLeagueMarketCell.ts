@@ -51,7 +51,8 @@ export class uiLeagueMarketCell extends Component {
       const c = QualityColor[row?.quality ?? 0] ?? QualityColor[0];
       this.labelName.node.color = new Color(c.r, c.g, c.b);
     }
-    this.rewardItem?.bindData({
+    const icon = this.rewardItem ?? this.node.getChildByName("rewardItem")?.getComponent(uiRewardItemV2);
+    icon?.bindData({
       type: EnumRewardType.Item,
       dropType: DropType.Item,
       id: info.ItemId,

@@ -9,9 +9,9 @@ import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
 import { GetText } from "../../utils/GetText";
 import { getStaticAllDropReward } from "../../utils/rewardHelper";
-import { Utils } from "../../utils/Utils";
 import { uiRewardItemV2 } from "../Common/uiRewardItemV2";
 import { damageTier, dropsForJob } from "./leagueActivityRules";
+import { rewardLevel } from "./leagueRewardRow";
 
 /** The league's training total and the rewards of the tier it reaches, for the player's post. */
 @ccclass("uiLeagueYanXiuXingReward")
@@ -43,7 +43,7 @@ export class uiLeagueYanXiuXingReward extends ViewBase {
     const area = template?.parent;
     if (!template || !area) return;
     const drops = dropsForJob(cfgLeagueDamage[this.tier], LeagueDataCtrl.getMyJob());
-    for (const reward of getStaticAllDropReward(drops, Utils.PlayerLevel)) {
+    for (const reward of getStaticAllDropReward(drops, rewardLevel())) {
       const node = instantiate(template);
       node.active = true;
       area.addChild(node);
