@@ -1,4 +1,4 @@
-import { Color, Component, Label, Node, Sprite, ccclass, property } from "engine";
+import { Color, Component, Label, Node, ccclass, property } from "engine";
 import cfgItem from "../../../configurations/cfg_item";
 import { DropType } from "../../../configurations/enum";
 import { QualityColor } from "../../../types/ConstantDef";
