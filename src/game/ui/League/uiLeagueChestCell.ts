@@ -67,9 +67,10 @@ export class uiLeagueChestCell extends cellBase {
   }
 
   private drawClaimed(d: LeagueChestInfo): void {
-    if (d.LeagueKey > 0 && this.labelKey) {
-      this.labelKey.node.active = true;
-      this.labelKey.string = "x" + d.LeagueKey;
+    const keyEntry = this.nodeReward?.children[0];
+    if (d.LeagueKey > 0 && keyEntry) {
+      keyEntry.active = true;
+      if (this.labelKey) this.labelKey.string = "x" + d.LeagueKey;
     }
     const item = d.RewardItems?.[0];
     const res = d.RewardResoures?.[0];
