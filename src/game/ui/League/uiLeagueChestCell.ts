@@ -81,7 +81,9 @@ export class uiLeagueChestCell extends cellBase {
   private drawUnclaimed(d: LeagueChestInfo, cfg: CfgLeaguechest): void {
     this.drawIcon(cfg.res_icon, "");
     this.left = Math.floor((d.ExpireTime - GameWorld.inst.worldTime) / 1000);
-    this.showLeft();
+    // A gift under a second from its end reloads from the tick, when it has expired: a reload at binding
+    // would bind it again, still unexpired, and reload again.
+    if (this.labelExpire) this.labelExpire.string = this.left > 0 ? this.expiryText() : "";
     this.schedule(this.tick, 1);
   }
 
@@ -90,14 +92,15 @@ export class uiLeagueChestCell extends cellBase {
     if (this.labelIconCount) this.labelIconCount.string = count;
   }
 
-  private readonly tick = (): void => {
-    this.left -= 1;
-    this.showLeft();
-  };
+  private expiryText(): string {
+    return UITools.getTimeString5(this.left) + GetText("后过期");
+  }
 
-  private showLeft(): void {
+  /** A method, not a bound field: a copied cell would carry the template's closure. */
+  private tick(): void {
+    this.left -= 1;
     if (this.left > 0) {
-      if (this.labelExpire) this.labelExpire.string = UITools.getTimeString5(this.left) + GetText("后过期");
+      if (this.labelExpire) this.labelExpire.string = this.expiryText();
       return;
     }
     this.unschedule(this.tick);

@@ -87,6 +87,13 @@ describe("the gift list", () => {
     await fx.until(() => ids(view).length === 1);
     expect(ids(view)).toEqual(["stays"]);
   });
+
+  it("a gift under a second from its end reloads once, from its tick, and is gone", async () => {
+    const view = await openChest(new LeagueScreens(fx), [gift("ending", 1, 0.5 / 3600)]);
+    expect(cells(view)[0].labelExpire!.string).toBe("");
+    await fx.run(3000);
+    expect([ids(view), fx.commands(EnumC2S.GetLeagueChestInfoRequest).length]).toEqual([[], 2]);
+  });
 });
 
 describe("claiming", () => {
