@@ -417,9 +417,9 @@ async function league(walk: PlayerWalk): Promise<void> {
   const manage = (await walk.buttons("top")).find((t) => t.path.endsWith("nodeDetailMenu/layout/btnMemberManage"));
   if (manage) await walk.entry("top", manage, CAROL_SCREENS);
   else walk.record({ step: "the league's menu > 成员管理", outcome: "nothing", detail: "", faults: ["not shown"] });
+  await leagueActivities(walk);
   const closing = await walk.closeTop(0, false);
   walk.record({ step: "the league: its return", outcome: "screen", detail: "uiLeague", faults: closing });
-  await leagueActivities(walk);
 }
 
 /** The home screen's activities, each opened and closed by its button; the training's reward tiers from it. */

@@ -3,8 +3,8 @@ import { pk1 } from "../../../subpackages/subpackFuncs";
 import type { PlayerBasicInfo } from "../../../types/PlayerBasicInfo";
 import type { RankPlayerInfo } from "../../../types/RankPlayerInfo";
 import type { S2C } from "../../common/cmds";
-import { AddFriendRequest, GetPlayerBasicInfoRequest } from "../../common/cmds/C2S/SocialRequests";
-import { EnumErrno, strerror } from "../../common/errno";
+import { GetPlayerBasicInfoRequest } from "../../common/cmds/C2S/SocialRequests";
+import { EnumErrno } from "../../common/errno";
 import { DataCenter } from "../../data/DataCenter";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
@@ -13,8 +13,9 @@ import { GetText } from "../../utils/GetText";
 import { PopupMenuComponent } from "../../utils/PopupMenuComponent";
 import UITools from "../../utils/UITools";
 import { uiPopupMenu } from "../Common/uiPopupMenu";
-import { rankMedal } from "./UiLeagueActivityRankCell";
+import { drawRankMedal } from "./UiLeagueActivityRankCell";
 import { setMemberIcon } from "./leagueNames";
+import { askFriend } from "./uiLeagueMemberCell";
 
 const INFO = "信息";
 const CHAT = "私聊";
@@ -48,15 +49,7 @@ export class UiLeagueDamageRankCell extends cellBase {
 
   override bindData(entry: RankPlayerInfo): void {
     this.data = entry;
-    const medal = rankMedal(entry.rank);
-    if (this.rankIcon) {
-      UITools.setSpriteFrame(this.rankIcon, medal.sprite);
-      this.rankIcon.node.setScale(medal.scale);
-    }
-    if (this.labelRank) {
-      this.labelRank.node.active = medal.number;
-      this.labelRank.string = String(entry.rank);
-    }
+    drawRankMedal(this.rankIcon, this.labelRank, entry.rank);
     // Another player's icon name reaches a path: only names of the icon table are drawn.
     if (this.icon && entry.icon) setMemberIcon(this.icon, entry.icon);
     if (this.labelLevel) this.labelLevel.string = String(entry.level);
@@ -79,7 +72,7 @@ export class UiLeagueDamageRankCell extends cellBase {
           entry.nickName,
         ),
       );
-    else if (option === GetText(ADD_FRIEND)) this.addFriend(entry);
+    else if (option === GetText(ADD_FRIEND)) askFriend(entry.playerId);
   }
 
   private showInfo(entry: RankPlayerInfo, from: unknown): void {
@@ -90,15 +83,6 @@ export class UiLeagueDamageRankCell extends cellBase {
       const card = from as Partial<PlayerCard> | null;
       if (typeof card?.setInfo === "function") card.setInfo(reply.basicInfo as unknown as PlayerBasicInfo);
       else pk1().ShowLookHeroInfo?.((view) => view.bindData(entry.playerId));
-    });
-  }
-
-  private addFriend(entry: RankPlayerInfo): void {
-    const request = new AddFriendRequest();
-    request.TargetIds = [entry.playerId];
-    NetWorkMgr.sendBlockMsg(request, (reply) => {
-      if (reply.Errno === EnumErrno.Success) UIMgr.showTips(GetText("已传送申请"));
-      else UIMgr.showConfirm(GetText("申请加好友失败") + strerror(reply.Errno));
     });
   }
 }
