@@ -7,16 +7,20 @@ type Json = Record<string, unknown>;
 describe("the sandbox's league-activity answers", () => {
   const NOW = 1_000_000_000;
   let login = 1;
+  let joined = false;
   const replies = leagueActivityReplies(
     () => ({ gameId: "p_carol", name: "天山派" }),
     () => ({ log: "fight" }),
     () => login,
+    () => (joined ? { info: { id: "lg" } } : {}),
     (req) => ({ board: req.rankType }),
     () => NOW,
   );
   const ask = (cmd: number, req: Json = {}): Json => replies.get(cmd)!({ cmdid: cmd, ...req });
 
-  it("reports the gifts as new once a login, the common box among them", () => {
+  it("reports the gifts as new once a login in a league, the common box among them", () => {
+    expect(ask(EnumC2S.GetLeagueChestInfoRequest).Added).toEqual([]);
+    joined = true;
     const first = ask(EnumC2S.GetLeagueChestInfoRequest).Added as Json[];
     expect(first.map((g) => g.CfgId)).toEqual([1, 2, 1, 101]);
     expect(first.every((g) => Number(g.ExpireTime) > NOW)).toBe(true);

@@ -71,14 +71,19 @@ function rankEntry(playerId: string, nickName: string, rank: number, damage: num
   };
 }
 
-/** The activities' answers, by command id; `board` is the rankings' answer for the other boards. */
+/**
+ * The activities' answers, by command id; `leagueInfo` is the league's own answer (whether the player is in one),
+ * `board` the rankings' answer for the other boards.
+ */
 export function leagueActivityReplies(
   player: () => Player,
   fight: () => Json,
   logins: () => number,
+  leagueInfo?: Answer,
   board?: Answer,
   now: () => number = Date.now,
 ): Map<number, Answer> {
+  const inLeague = (): boolean => !!leagueInfo?.({}).info;
   let giftsOf = -1;
   let refreshes = 0;
   let attempts = 2;
@@ -96,7 +101,7 @@ export function leagueActivityReplies(
     nextStartTime: now() + 5 * DAY,
     logs: { battleIds: [2001], times: 1 },
   });
-  const inLeague = (): Json[] => [
+  const leagueBoard = (): Json[] => [
     rankEntry("npc_lg_tianxia", "雄霸", 1, 48_000_000),
     rankEntry("npc_m3", "聂风", 2, 12_345_678),
     rankEntry(player().gameId, player().name, 3, damage),
@@ -111,7 +116,9 @@ export function leagueActivityReplies(
     [
       EnumC2S.GetLeagueChestInfoRequest,
       () => {
-        if (giftsOf === logins()) return { Added: [] };
+        // Out of a league the client drops its gifts: they come again once it is in one.
+        if (!inLeague()) giftsOf = -1;
+        if (!inLeague() || giftsOf === logins()) return { Added: [] };
         giftsOf = logins();
         return { Added: gifts(now()) };
       },
@@ -150,7 +157,7 @@ export function leagueActivityReplies(
     ],
     [EnumC2S.GetPlayerYanXiuXingTotalDamageRequest, () => ({ TotalDamage: damage })],
     [EnumC2S.GetLeagueYanXiuXingTotalDamageRequest, () => ({ TotalDamage: 25_000_000 })],
-    [EnumC2S.GetYanXiuXingInLeagueRankRequest, () => ({ Data: inLeague() })],
+    [EnumC2S.GetYanXiuXingInLeagueRankRequest, () => ({ Data: leagueBoard() })],
     [
       EnumC2S.GetRankRequest,
       (req) =>

@@ -122,11 +122,13 @@ export class Sandbox {
     for (const [cmdid, answer] of gmReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     const player = () => ({ gameId: this.lastGameId, name: String(this.lastSave?.PlayerName ?? "") });
     for (const [cmdid, answer] of leagueReplies(player)) this.commandReplies.set(cmdid, answer);
+    const leagueInfo = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest);
     const rankBoards = this.commandReplies.get(EnumC2S.GetRankRequest);
     for (const [cmdid, answer] of leagueActivityReplies(
       player,
       () => this.data.battleLog(),
       () => this.logins,
+      leagueInfo,
       rankBoards,
     ))
       this.commandReplies.set(cmdid, answer);

@@ -4,6 +4,8 @@ import cfgLeagueDamage from "../../../configurations/cfg_leagueDamage";
 import { Constant, LeagueJob, VIPEffect } from "../../../configurations/enum";
 import type { CfgLeaguechest } from "../../../configurations/type_leagueChest";
 import { CalcVIPEffect } from "../../../types/CalcVipEffect";
+import { GameWorld } from "../../manager/GameWorld";
+import { Utils } from "../../utils/Utils";
 import type { LeagueChestInfo } from "../../../types/LeagueInfo";
 
 /** The drop lists by post that the activity tables carry. */
@@ -30,6 +32,11 @@ export function dropsForJob(row: PostDrops | undefined, job: LeagueJob): number[
     default:
       return row.drop_id_lv1 ?? [];
   }
+}
+
+/** The world time on the server's scale, which the records' times are on. */
+export function serverNow(): number {
+  return GameWorld.inst.worldTime - Utils.timeOffset(0);
 }
 
 function rowsById<T extends { cfg_id: number }>(table: Record<number, T>): T[] {

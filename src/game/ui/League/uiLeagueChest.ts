@@ -3,7 +3,6 @@ import { EnumS2C } from "../../common/cmds";
 import { DataCenter } from "../../data/DataCenter";
 import { LeagueDataCtrl } from "../../data/LeagueDataCtrl";
 import { EventMgr } from "../../manager/EventMgr";
-import { GameWorld } from "../../manager/GameWorld";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
@@ -16,7 +15,7 @@ import { Utils } from "../../utils/Utils";
 import { pk1 } from "../../../subpackages/subpackFuncs";
 import type { LeagueChestInfo } from "../../../types/LeagueInfo";
 import { uiRewardDialogV2 } from "../Common/uiRewardDialogV2";
-import { commonBoxRow, giftClaimMax, giftLevel, keyBar, splitGifts } from "./leagueActivityRules";
+import { commonBoxRow, giftClaimMax, giftLevel, keyBar, serverNow, splitGifts } from "./leagueActivityRules";
 import { closeOnKick } from "./leagueViews";
 import { giftClaimsLeft } from "./uiLeagueChestCell";
 import "../../utils/clickTipsComponent";
@@ -88,7 +87,7 @@ export class uiLeagueChest extends ViewBase {
 
   private drawBoxList(): void {
     const gifts = DataCenter.inst.PlayerData?.LeagueChests ?? [];
-    const { list, claimable } = splitGifts(gifts, GameWorld.inst.worldTime);
+    const { list, claimable } = splitGifts(gifts, serverNow());
     if (this.nodeEmpty) this.nodeEmpty.active = list.length === 0;
     this.claimable = claimable;
     if (this.nodeBoxRed) this.nodeBoxRed.active = !!claimable;

@@ -7,7 +7,6 @@ import { OpenLeagueChestRequest } from "../../common/cmds/C2S/LeagueRequests";
 import { EnumErrno } from "../../common/errno";
 import { DataCenter } from "../../data/DataCenter";
 import { EventMgr } from "../../manager/EventMgr";
-import { GameWorld } from "../../manager/GameWorld";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { cellBase } from "../../utils/cellBase";
@@ -15,7 +14,7 @@ import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import { uiRewardDialogV2 } from "../Common/uiRewardDialogV2";
-import { giftClaimMax } from "./leagueActivityRules";
+import { giftClaimMax, serverNow } from "./leagueActivityRules";
 
 export interface LeagueChestCellData {
   d: LeagueChestInfo;
@@ -80,7 +79,7 @@ export class uiLeagueChestCell extends cellBase {
 
   private drawUnclaimed(d: LeagueChestInfo, cfg: CfgLeaguechest): void {
     this.drawIcon(cfg.res_icon, "");
-    this.left = Math.floor((d.ExpireTime - GameWorld.inst.worldTime) / 1000);
+    this.left = Math.floor((d.ExpireTime - serverNow()) / 1000);
     // A gift under a second from its end reloads from the tick, when it has expired: a reload at binding
     // would bind it again, still unexpired, and reload again.
     if (this.labelExpire) this.labelExpire.string = this.left > 0 ? this.expiryText() : "";

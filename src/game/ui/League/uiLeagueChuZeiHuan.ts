@@ -10,14 +10,13 @@ import { EnumErrno, strerror } from "../../common/errno";
 import { DataCenter } from "../../data/DataCenter";
 import { LeagueDataCtrl } from "../../data/LeagueDataCtrl";
 import { EventMgr } from "../../manager/EventMgr";
-import { GameWorld } from "../../manager/GameWorld";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
 import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
-import { banditGroups } from "./leagueActivityRules";
+import { banditGroups, serverNow } from "./leagueActivityRules";
 import { closeOnKick } from "./leagueViews";
 import { UiLeagueChuZeiHuanCell, type BanditProgress, type ChuZeiHuanHost } from "./UiLeagueChuZeiHuanCell";
 import "../../utils/clickTipsComponent";
@@ -118,7 +117,7 @@ export class UiLeagueChuZeiHuan extends ViewBase implements ChuZeiHuanHost {
   protected update(): void {
     const info = this.info;
     if (!info) return;
-    const now = GameWorld.inst.worldTime;
+    const now = serverNow();
     const groups = banditGroups(info, this.job, now);
     if (groups.running && this.labelLeftTime) {
       const text = UITools.getTimeString2((info.endTime - now) / 1000);

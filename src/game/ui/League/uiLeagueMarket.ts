@@ -14,6 +14,7 @@ import { ViewBase } from "../../module/ViewBase";
 import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
+import { Utils } from "../../utils/Utils";
 import { keptUnlessZero, nextLocalMidnight, sameLocalDay } from "./leagueActivityRules";
 import { closeOnKick } from "./leagueViews";
 import { uiLeagueMarketCell } from "./uiLeagueMarketCell";
@@ -72,7 +73,8 @@ export class uiLeagueMarket extends ViewBase {
   bindData(): void {
     const league = this.league;
     if (!league) return;
-    if (sameLocalDay(GameWorld.inst.worldTime, league.LeagueMarketLastFreeRefreshTime)) return this.refresh();
+    const lastFree = Utils.timeOffset(league.LeagueMarketLastFreeRefreshTime);
+    if (sameLocalDay(GameWorld.inst.worldTime, lastFree)) return this.refresh();
     const request = new TryRefreshLeagueMarketRequest();
     request.IsFree = true;
     NetWorkMgr.sendBlockMsg<S2C.TryRefreshLeagueMarketResult>(

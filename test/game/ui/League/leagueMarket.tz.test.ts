@@ -69,6 +69,8 @@ describe.each(["Asia/Shanghai", "America/New_York"])("the market on a device in 
     const view = await openMarket(s, local(10, 0, 0, 5), local(9, 23, 59));
     expect(fx.commands(EnumC2S.TryRefreshLeagueMarketRequest)).toMatchObject([{ IsFree: true }]);
     expect(cellsOf(view).map((c) => c.data!.info.ItemCount)).toEqual([1, 2, 3]);
+    // the copies of the first cell take places of their own
+    expect(new Set(cellsOf(view).map((c) => `${c.node.x},${c.node.y}`)).size).toBe(3);
     // a reply's count of 0 keeps the stored one
     expect(fx.save.League.LeagueMarketTodayRefreshCount).toBe(2);
     view.onClickClose();
