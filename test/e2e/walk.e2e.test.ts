@@ -72,6 +72,12 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiLeagueYanXiuXing: { texts: ["验修行", "今日结算剩余时间：", "今日总伤害", "3456789", "2/2", "挑 战"] },
   uiLeagueYanXiuXingReward: { texts: ["武盟当前伤害量总计", "25000000", "活动结束后可领取", "确 定"] },
   uiLeagueDamageRank: { texts: ["验修行排名", "本盟伤害榜", "雄霸", "4800万", "1235万", "天山派"] },
+  // the war of 天下会: registered, 12 sword tokens, two of its members in the line-up
+  UiLeagueBattlePointRace: { texts: ["武盟战", "天下会", "12/40", "3/3", "2/15", "雄霸", "当前武盟阵容"] },
+  uiLeagueBattleLog: { texts: ["对战记录", "无对手，自动获胜！", "胜", "负"] },
+  uiLeagueBattleScoreRank: { texts: ["积分排名", "逍遥派(s3)", "天下会(s1)"] },
+  UiLeagueBattleSelectEnemy: { texts: ["选择对手", "逍遥派", "挑 战"] },
+  uiLeagueBattleHelpInfo: { texts: ["武盟战提示", "确 认"] },
   // the world channel, empty until someone speaks; the mailbox's unread welcome; her two friends
   UiChatMain: { texts: ["世界", "发 送"] },
   UiEmailList: { texts: ["邮件", "掌门亲启"] },
@@ -486,6 +492,28 @@ async function leagueActivities(walk: PlayerWalk): Promise<void> {
   walk.record({ step: "the training: its return", outcome: "screen", detail: "uiLeague", faults: back });
 }
 
+/** The war screens that the points race opens, by their buttons' captions. */
+const WAR_ENTRIES = ["本盟战绩", "积分榜", "匹配对手", "?"];
+
+/** The league war of carol's league: the points race from the main screen, and the screens it opens. */
+async function leagueWar(walk: PlayerWalk): Promise<void> {
+  if (!(await hooks(walk.page, (h, main) => h.centreAt(main, "nodeGroupBtns/BtnLeagueBattle"), MAIN))) {
+    await walk.tap(MAIN, "nodeBtnExpand");
+    await walk.settle(600);
+  }
+  const step = "the main screen > 武盟战";
+  if (!(await openJudged(walk, step, { root: MAIN, path: "nodeGroupBtns/BtnLeagueBattle" }, "UiLeagueBattlePointRace")))
+    return;
+  const buttons = await walk.buttons("top");
+  for (const label of WAR_ENTRIES) {
+    const target = buttons.find((b) => b.label === label);
+    if (target) await walk.entry("top", target, CAROL_SCREENS);
+    else walk.record({ step: `the points race > ${label}`, outcome: "nothing", detail: "", faults: ["not shown"] });
+  }
+  const closing = await walk.closeTop(0, false);
+  walk.record({ step: "the points race: its return", outcome: "screen", detail: "", faults: closing });
+}
+
 /** Taps its button under a root and checks that the screen opens, judged and photographed. */
 async function openJudged(walk: PlayerWalk, step: string, opener: Opener, screen: string): Promise<boolean> {
   const seen = await walk.tapAndSee(opener.root, opener.path);
@@ -699,6 +727,7 @@ describe("a seasoned player's walk through the page", () => {
         await walkButtons(walk, MAIN, (p) => FUNCTION_GROUP.test(p) && !/Btn(Arena|Tower)$/.test(p));
       });
       await section(walk, "the league", () => league(walk));
+      await section(walk, "the league war", () => leagueWar(walk));
       await section(walk, "the disciple screen", () =>
         screenAndButtons(
           walk,
