@@ -48,6 +48,7 @@ import { uiChatMain } from "./Chat/uiChatMain";
 import { uiEquipmentPreviewTip } from "./Equipment/uiEquipmentPreviewTip";
 import { uiLookHeroInfo } from "./LookInfo/uiLookHeroInfo";
 import { uiLookInfo } from "./LookInfo/uiLookInfo";
+import { uiQuestLivenessChest } from "./Activity/uiQuestLivenessChest";
 import { UiKvoGuide } from "./NewGuide/UiKvoGuide";
 import { uiCollectionHeroInfo } from "./Collection/uiCollectionHeroInfo";
 import { uiCollectionElderTip } from "./Collection/uiCollectionElderTip";
@@ -158,6 +159,7 @@ export class subpack1Interface implements SubpackFuncs {
   ShowEquipmentPreviewTip = opener(uiEquipmentPreviewTip);
   ShowLookHeroInfo = opener(uiLookHeroInfo);
   ShowLookInfo = opener(uiLookInfo);
+  ShowQuestLivenessChest = opener(uiQuestLivenessChest);
   ShowKvoGuide = opener(UiKvoGuide);
   ShowCollectionHeroInfo = opener(uiCollectionHeroInfo);
   ShowCollectionElderTip = opener(uiCollectionElderTip);

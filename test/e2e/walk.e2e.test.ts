@@ -63,6 +63,15 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiLeagueView: { texts: ["天下会", "盟主：雄霸", "加 入"] },
   uiLeague: { texts: ["天下会", "6级", "人数 6/26", "副盟主", "在线", "申请盟主"] },
   uiLeagueManage: { texts: ["断浪", "全部通过"] },
+  // the league's activities as the sandbox runs them: gifts at level 3, a bandit clearing under way, her training
+  uiLeagueChest: { texts: ["武盟礼物", "Lv.3", "450000/600000", "250000/500000", "雄霸", "领取", "已领取"] },
+  uiLeagueMarket: { texts: ["武盟商店", "当前武盟币", "800", "下次刷新时间", "8000", "售 罄"] },
+  UiLeagueChuZeiHuan: {
+    texts: ["除贼患", "本次活动剩余时间：", "2/3", "99%", "开始挑战", "领取奖励", "已领奖励", "活动未开启"],
+  },
+  uiLeagueYanXiuXing: { texts: ["验修行", "今日结算剩余时间：", "今日总伤害", "3456789", "2/2", "挑 战"] },
+  uiLeagueYanXiuXingReward: { texts: ["武盟当前伤害量总计", "25000000", "活动结束后可领取", "确 定"] },
+  uiLeagueDamageRank: { texts: ["验修行排名", "本盟伤害榜", "雄霸", "4800万", "1235万", "天山派"] },
   // the war of 天下会: registered, 12 sword tokens, two of its members in the line-up
   UiLeagueBattlePointRace: { texts: ["武盟战", "天下会", "12/40", "3/3", "2/15", "雄霸", "当前武盟阵容"] },
   uiLeagueBattleLog: { texts: ["对战记录", "无对手，自动获胜！", "胜", "负"] },
@@ -490,8 +499,26 @@ async function league(walk: PlayerWalk): Promise<void> {
   const manage = (await walk.buttons("top")).find((t) => t.path.endsWith("nodeDetailMenu/layout/btnMemberManage"));
   if (manage) await walk.entry("top", manage, CAROL_SCREENS);
   else walk.record({ step: "the league's menu > 成员管理", outcome: "nothing", detail: "", faults: ["not shown"] });
+  await leagueActivities(walk);
   const closing = await walk.closeTop(0, false);
   walk.record({ step: "the league: its return", outcome: "screen", detail: "uiLeague", faults: closing });
+}
+
+/** The home screen's activities, each opened and closed by its button; the training's reward tiers from it. */
+async function leagueActivities(walk: PlayerWalk): Promise<void> {
+  const home = async (name: string) => (await walk.buttons("top")).find((b) => b.path.endsWith(name));
+  for (const name of ["btnChest", "btnShop", "btnChuZeiHuan", "btnDamageRank"]) {
+    const button = await home(name);
+    if (button) await walk.entry("top", button, CAROL_SCREENS);
+    else walk.record({ step: `the league > ${name}`, outcome: "nothing", detail: "", faults: ["not shown"] });
+  }
+  const depth = (await walk.stack()).length;
+  if (!(await openJudged(walk, "the league > 验修行", { root: "top", path: "btnYanXiuXing" }, "uiLeagueYanXiuXing")))
+    return;
+  const reward = (await walk.buttons("top")).find((b) => b.path.endsWith("btnReward"));
+  if (reward) await walk.entry("top", reward, CAROL_SCREENS);
+  const back = await walk.closeTop(depth, false);
+  walk.record({ step: "the training: its return", outcome: "screen", detail: "uiLeague", faults: back });
 }
 
 /** The war screens that the points race opens, by their buttons' captions. */

@@ -35,6 +35,7 @@ import { gmRefusal, gmReplies } from "./GmReplies";
 import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
 import { leagueReplies } from "./LeagueReplies";
+import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
@@ -140,6 +141,16 @@ export class Sandbox {
     const player = () => ({ gameId: this.lastGameId, name: String(this.lastSave?.PlayerName ?? "") });
     for (const [cmdid, answer] of leagueReplies(player)) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of activityBossReplies(() => this.lastSave, player))
+      this.commandReplies.set(cmdid, answer);
+    const leagueInfo = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest);
+    const rankBoards = this.commandReplies.get(EnumC2S.GetRankRequest);
+    for (const [cmdid, answer] of leagueActivityReplies(
+      player,
+      () => this.data.battleLog(),
+      () => this.logins,
+      leagueInfo,
+      rankBoards,
+    ))
       this.commandReplies.set(cmdid, answer);
   }
 
