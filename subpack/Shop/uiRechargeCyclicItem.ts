@@ -12,6 +12,12 @@ const TAP_GAP_MS = 1200;
 /** The store's purchase, once the order flow is there. */
 type Purchasing = { purchase?: (cfgId: number) => void };
 
+/** A recharge gift's stock: the player's recharge log, or the row's own count before any purchase. */
+export function rechargeRowLeft(row: CfgRecharge): number {
+  const log = DataCenter.inst.rechargeLogs.find((l) => l.cfgId === row.cfg_id);
+  return log ? log.stock : row.buy_count;
+}
+
 /** A gift bought with real money: stock from the recharge log, or the row's own count. */
 @ccclass("uiRechargeCyclicItem")
 export class uiRechargeCyclicItem extends giftItemBase<CfgRecharge> {
@@ -19,10 +25,7 @@ export class uiRechargeCyclicItem extends giftItemBase<CfgRecharge> {
   private lastTap = Number.NEGATIVE_INFINITY;
 
   left(): number {
-    const row = this.row;
-    if (!row) return 0;
-    const log = DataCenter.inst.rechargeLogs.find((l) => l.cfgId === row.cfg_id);
-    return log ? log.stock : row.buy_count;
+    return this.row ? rechargeRowLeft(this.row) : 0;
   }
 
   protected draw(row: CfgRecharge, parts: giftItemParts): void {

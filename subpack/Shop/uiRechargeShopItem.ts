@@ -10,16 +10,19 @@ import { EnumRewardType } from "../../src/game/utils/rewardHelper";
 import { giftItemBase, type giftItemParts } from "./giftItemParts";
 import { uiShopTip } from "./uiShopTip";
 
+/** An ingot gift's stock: its purchase cap less what the player has bought of it. */
+export function shopRowLeft(row: CfgShop): number {
+  const bought = DataCenter.inst.PlayerData?.ShopBuyCount?.find((e) => e.id === row.cfg_id)?.count ?? 0;
+  return row.max_buy_count - bought;
+}
+
 /** A gift bought with ingots from the shop's own rows. */
 @ccclass("uiRechargeShopItem")
 export class uiRechargeShopItem extends giftItemBase<CfgShop> {
   protected readonly stockPush = EnumS2C.ShopBuyCountChanged;
 
   left(): number {
-    const row = this.row;
-    if (!row) return 0;
-    const bought = DataCenter.inst.PlayerData?.ShopBuyCount?.find((e) => e.id === row.cfg_id)?.count ?? 0;
-    return row.max_buy_count - bought;
+    return this.row ? shopRowLeft(this.row) : 0;
   }
 
   protected draw(row: CfgShop, parts: giftItemParts): void {

@@ -263,6 +263,23 @@ export class ActivityBossManager {
     return false;
   }
 
+  /** Personal rows reached and not claimed, and rounds whose rows are all claimed but not the round itself. */
+  claimablePlayerRewards(): number {
+    const marks = this.rewardLog?.player;
+    let count = 0;
+    for (let round = 1; round <= this.getRoundRewardDrops().length; round++) {
+      const rows = this.getPlayerAchives(round);
+      count += rows.filter((r) => r.count <= this.playerKillCount && !marked(marks, r.cfg_id)).length;
+      if (rows.length && rows.every((r) => marked(marks, r.cfg_id)) && !this.RoundIsReceived(round)) count++;
+    }
+    return count;
+  }
+
+  claimableServerRewards(): number {
+    const marks = this.rewardLog?.server;
+    return this.getServerAchives().filter((r) => r.count <= this.serverKillCount && !marked(marks, r.cfg_id)).length;
+  }
+
   GetRecommendedRound(rounds: number): number {
     for (let t = 1; t <= rounds; t++) if (!this.RoundIsReceived(t)) return t;
     return rounds;

@@ -21,7 +21,7 @@ const SIX_TABS_SPACING = 7;
 const FEWER_TABS_SPACING = 30;
 const TIP_GAP_MS = 500;
 /** Tabs 1 to 4 have a guide bit; the sixth tab has none, so it never shows the new-tab dot. */
-const TAB_FLAGS: Partial<Record<number, number>> = {
+export const TAB_FLAGS: Partial<Record<number, number>> = {
   1: GuideEventNums.ActBoss_exchange1,
   2: GuideEventNums.ActBoss_exchange2,
   3: GuideEventNums.ActBoss_exchange3,

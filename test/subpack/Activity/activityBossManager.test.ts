@@ -7,9 +7,12 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
 import { pk1 } from "../../../src/subpackages/subpackFuncs";
 import { ActivityBossMgr } from "../../../subpack/Activity/activityBoss/ActivityBossManager";
+import "../../../subpack/Activity/activityBoss/activityBossDots";
+import { RedPointChildType as K } from "../../../src/configurations/enum";
+import { RedPointComponent } from "../../../src/game/utils/RedPointComponent";
 import { EquipScreens } from "../Equipment/equipFixture";
 import { newSave } from "../../game/utils/saveFixture";
-import { ACT, END, START, atServerTime, bossAct, bossTables, freshBoss } from "./activityBossFixture";
+import { ACT, END, START, atServerTime, bossAct, bossTables, freshBoss, giveItem } from "./activityBossFixture";
 
 let f: EquipScreens;
 let tips: [number, string][];
@@ -255,6 +258,40 @@ describe("the activity boss queries", () => {
     expect(ids(ActivityBossMgr.gift_getShopCfg())).toEqual([31, 32]);
     expect(ids(ActivityBossMgr.getRewardList())).toEqual([1, 2, 3]);
     expect(ActivityBossMgr.getRoundRewardDrops()).toEqual([9001, 9002, 9003]);
+  });
+
+  it("its red dots count what each page has waiting, and nothing once the event is over", () => {
+    const count = (kind: K) => RedPointComponent.countKind(kind, undefined);
+    const kinds = [
+      K.ActBoss_ChuMoOnce,
+      K.ActBoss_battle_player,
+      K.ActBoss_battle_server,
+      K.ActBoss_gift,
+      K.ActBoss_exchange,
+    ];
+    giveItem(146, 1);
+    ActivityBossMgr.bossId = 1;
+    ActivityBossMgr.curHp = 500;
+    // rows 1 and 2 reached, 1 claimed; round 1 not done; server row 1 reached
+    ActivityBossMgr.playerKillCount = 25;
+    ActivityBossMgr.serverKillCount = 600;
+    claim({ 1: true });
+    // free gifts 62 (recharge) and 32 (shop) in stock; tab 1 opens once tab 0 was exchanged in
+    DataCenter.inst.PlayerData!.ActivityData[501] = { 5011: 1 };
+    expect(kinds.map(count)).toEqual([1, 1, 1, 2, 1]);
+    expect(count(K.ActBoss)).toBe(6);
+
+    claim({ 1: true, 2: true, 3: true });
+    ActivityBossMgr.playerKillCount = 30;
+    // all of round 1 claimed: the round itself is waiting
+    expect(count(K.ActBoss_battle_player)).toBe(1);
+    giveItem(146, 0);
+    ActivityBossMgr.bossId = 3;
+    ActivityBossMgr.curHp = 0;
+    expect(count(K.ActBoss_ChuMoOnce)).toBe(0);
+
+    atServerTime(END + 1);
+    expect([...kinds, K.ActBoss].map(count)).toEqual([0, 0, 0, 0, 0, 0]);
   });
 
   it("params given as JSON text read the same", () => {
