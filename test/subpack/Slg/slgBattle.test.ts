@@ -98,7 +98,7 @@ describe("the occupation rule", () => {
     ["rank two apart", [220, 0], 4, false],
     ["rank one apart", [220, 190], 3, true],
   ])("%s", (_, at, rank, expected) => {
-    const q = point(11, { location: at as [number, number], rank: rank as number });
+    const q = point(11, { location: at as [number, number], rank: rank });
     expect(getAllAdjacentData(P, [P, q]).length > 0).toBe(expected);
   });
 
