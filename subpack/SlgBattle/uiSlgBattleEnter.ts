@@ -120,9 +120,10 @@ export class uiSlgBattleEnter extends ViewBase {
     if (!label || !parent) return;
     if (leagueLock(Utils.ZonePastDay)) return void (label.string = "-");
     if (remaining <= 0) return;
+    // At least a second: a season ending within it must not ask for the board again at once, reply after reply.
     runCountdown(
       parent,
-      Math.floor(remaining / 1000),
+      Math.max(1, Math.floor(remaining / 1000)),
       (left) => (label.string = UITools.getTimeString3(left)),
       () => this.requestBoard(),
     );

@@ -5,6 +5,7 @@ import cfgSlgBattle from "../../../src/configurations/cfg_slgBattle";
 import cfgSlgRankRate from "../../../src/configurations/cfg_slgRankRate";
 import type { CfgSlgbattle } from "../../../src/configurations/type_slgBattle";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { LeagueInfo } from "../../../src/types/LeagueInfo";
 import { EquipScreens } from "../Equipment/equipFixture";
@@ -70,6 +71,7 @@ export class IslandScreens extends EquipScreens {
     this.tips = [];
     vi.spyOn(UIMgr, "showTips").mockImplementation((t) => void this.tips.push(t));
     DataCenter.inst.UserData!.gameId = ME;
+    GameWorld.inst.worldTime = Date.UTC(2026, 5, 10, 4);
     DataCenter.inst.league = Object.assign(new LeagueInfo(), { id: OWN, lgName: "天下会" });
     leagueTable([]);
     isleTable();
