@@ -85,6 +85,7 @@ export abstract class SlgMapBase<Row extends IslandRow> extends ViewBase {
   private makeItems(rows: Row[], template: Node, layer: Node): void {
     for (const row of rows) {
       const item = instantiate(template);
+      item.name = "res" + row.cfg_id;
       item.active = true;
       item.setParent(layer);
       item.setPosition(row.location[0], row.location[1]);
@@ -104,6 +105,7 @@ export abstract class SlgMapBase<Row extends IslandRow> extends ViewBase {
     if (!template || !layer) return;
     for (const row of rows) {
       const node = instantiate(template);
+      node.name = "name" + row.cfg_id;
       node.setParent(layer);
       node.setPosition(row.location[0], row.location[1]);
       const label = node.getComponent(Label);
