@@ -499,7 +499,7 @@ function withoutEdgeMarkers(faults: string[]): string[] {
  */
 async function islandWar(walk: PlayerWalk): Promise<void> {
   const door = { root: MAIN, path: "nodeGroupBtns/BtnSlg" };
-  if (!(await hooks(walk.page, (h, main) => h.centreAt(main, door.path), MAIN))) {
+  if (!(await hooks(walk.page, (h, main) => h.centreAt(main, "nodeGroupBtns/BtnSlg"), MAIN))) {
     await walk.tap(MAIN, "nodeBtnExpand");
     await walk.settle(600);
   }
