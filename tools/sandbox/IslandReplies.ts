@@ -8,8 +8,8 @@ type Answer = (request: Json) => Json;
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
-/** Carol's league once she has joined one in the sandbox. */
-const OWN_LEAGUE = "lg_own";
+// the sandbox league carol joins (天下会)
+const OWN_LEAGUE = "lg_tianxia";
 const RIVAL_LEAGUE = "lg_rival";
 
 const card = (PlayerId: string, NickName: string, level: number, league: string): Json => ({
@@ -30,7 +30,7 @@ interface IslandSave {
 
 function islandSave(save: Json | undefined): IslandSave {
   const part = save?.__islandWar;
-  return typeof part === "object" && part !== null ? (part) : {};
+  return typeof part === "object" && part !== null ? part : {};
 }
 
 /** The island war's answers by command id; `save` is the logged-in save, `fight` the fight an attack replays. */
