@@ -38,6 +38,19 @@ export interface OccupyReply extends CmdBase {
   result2?: unknown[];
 }
 
+/** An option of a holder's head menu: the card's details, a private chat or a friend request. */
+export function onHolderOption(record: IslandPointRecord, sender: unknown, option: string): void {
+  if (UIMgr.getView(uiPopupMenu)) UIMgr.popViewByClassType(uiPopupMenu);
+  const card = record.pbi;
+  const playerId = card?.PlayerId ?? record.playerId ?? "";
+  if (option === GetText(INFO)) {
+    if (sender instanceof uiLookInfo) {
+      if (card) sender.setInfo(card);
+    } else UIMgr.pushView(uiLookHeroInfo, (view) => view.bindData(playerId));
+  } else if (option === GetText(CHAT)) chatWith(playerId, card?.NickName ?? record.nickName ?? "");
+  else if (option === GetText(ADD_FRIEND)) addFriend(playerId);
+}
+
 /**
  * The point dialog both island maps open: the holder or a free point, the point's yields, and the
  * attack, leave and head-menu roads.
@@ -154,16 +167,9 @@ export abstract class SlgPointInfoBase<Row extends { cfg_id: number }> extends V
   /** An option of the head menu; the card also calls it by itself with "信息". */
   onHeadClick(sender: unknown, option: string): void {
     const record = this.record;
-    const card = record?.pbi;
-    if (this.isMe(card, record?.playerId)) return this.onOwnHead();
-    if (UIMgr.getView(uiPopupMenu)) UIMgr.popViewByClassType(uiPopupMenu);
-    const playerId = card?.PlayerId ?? record?.playerId ?? "";
-    if (option === GetText(INFO)) {
-      if (sender instanceof uiLookInfo) {
-        if (card) sender.setInfo(card);
-      } else UIMgr.pushView(uiLookHeroInfo, (view) => view.bindData(playerId));
-    } else if (option === GetText(CHAT)) chatWith(playerId, card?.NickName ?? record?.nickName ?? "");
-    else if (option === GetText(ADD_FRIEND)) addFriend(playerId);
+    if (!record) return;
+    if (this.isMe(record.pbi, record.playerId)) return this.onOwnHead();
+    onHolderOption(record, sender, option);
   }
 
   protected abstract onOwnHead(): void;
