@@ -36,6 +36,7 @@ import { uiSlgBattleLookInfo } from "./uiSlgBattleLookInfo";
 import { uiSlgBattlePointInfo } from "./uiSlgBattlePointInfo";
 import { uiSlgBattleRank } from "./uiSlgBattleRank";
 import { uiSlgBattleReviveInfo } from "./uiSlgBattleReviveInfo";
+import "./uiTestList";
 import { uiSlgBattleReward } from "./uiSlgBattleReward";
 import { uiSlgBattleTeamInfo } from "./uiSlgBattleTeamInfo";
 
