@@ -1,5 +1,8 @@
 import { Button, EventHandler, Label, instantiate, type Node } from "engine";
+import type { CmdBase } from "../../src/game/common/cmds";
+import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { GameWorld } from "../../src/game/manager/GameWorld";
+import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { heldCount, teamIndexHolding, type IslandPlayerRecord, type IslandPointRecord } from "./islandRecords";
 
@@ -172,4 +175,14 @@ export abstract class SlgMapBase<Row extends IslandRow> extends ViewBase {
   }
 
   protected abstract drawPlayer(): void;
+
+  /** A request of the map whose failure is only logged; the next refresh tries again. */
+  protected ask<T extends CmdBase>(request: CmdBase, failure: string, then: (reply: T) => void, block = false): void {
+    const done = (reply: T) => {
+      if (reply.Errno !== EnumErrno.Success) return void console.log(failure + strerror(reply.Errno));
+      then(reply);
+    };
+    if (block) NetWorkMgr.sendBlockMsg<T>(request, done, this);
+    else NetWorkMgr.sendMsg<T>(request, done, this);
+  }
 }

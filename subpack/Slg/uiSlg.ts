@@ -13,7 +13,6 @@ import type {
   GetZhuixingyuIslandDataResult,
   GetZhuixingyuPlayerDataResult,
 } from "../../src/game/common/cmds/S2C";
-import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { GameWorld } from "../../src/game/manager/GameWorld";
@@ -102,40 +101,25 @@ export class uiSlg extends SlgMapBase<CfgSlg> {
     request.isDetail = detail;
     request.cfgIds = cfgIds;
     const done = (reply: GetZhuixingyuIslandDataResult) => {
-      if (reply.Errno !== EnumErrno.Success)
-        return void console.log("坠星屿资源数据获取失败！" + strerror(reply.Errno));
       this.resDataResult(reply);
       then();
     };
-    if (detail) NetWorkMgr.sendBlockMsg(request, done, this);
-    else NetWorkMgr.sendMsg(request, done, this);
+    this.ask(request, "坠星屿资源数据获取失败！", done, detail);
   }
 
   getPlayerData(): void {
-    NetWorkMgr.sendMsg<GetZhuixingyuPlayerDataResult>(
-      new GetZhuixingyuPlayerDataRequest(),
-      (reply) => {
-        if (reply.Errno !== EnumErrno.Success)
-          return void console.log("坠星屿玩家数据获取失败！" + strerror(reply.Errno));
-        this.playerDataResult(reply.data);
-      },
-      this,
+    this.ask<GetZhuixingyuPlayerDataResult>(new GetZhuixingyuPlayerDataRequest(), "坠星屿玩家数据获取失败！", (reply) =>
+      this.playerDataResult(reply.data),
     );
   }
 
   updateAllData(): void {
     const request = new EnterZhuixingyuRequest();
     request.isDetail = true;
-    NetWorkMgr.sendMsg<EnterZhuixingyuResult>(
-      request,
-      (reply) => {
-        if (reply.Errno !== EnumErrno.Success)
-          return void console.log("坠星屿整体数据获取失败！" + strerror(reply.Errno));
-        if (reply.playerResult?.data) this.playerDataResult(reply.playerResult.data);
-        if (reply.islandResult?.map) this.resDataResult(reply.islandResult);
-      },
-      this,
-    );
+    this.ask<EnterZhuixingyuResult>(request, "坠星屿整体数据获取失败！", (reply) => {
+      if (reply.playerResult?.data) this.playerDataResult(reply.playerResult.data);
+      if (reply.islandResult?.map) this.resDataResult(reply.islandResult);
+    });
   }
 
   resDataResult(reply: { map?: unknown }): void {

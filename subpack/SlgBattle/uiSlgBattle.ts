@@ -14,7 +14,6 @@ import type {
   GetLeagueZxyPlayerDataResult,
 } from "../../src/game/common/cmds/S2C";
 import type { LeagueZxyMapChanged } from "../../src/game/common/cmds/S2C/ChestPetRankMeridian";
-import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import type { EventObject } from "../../src/game/manager/eventComponent";
@@ -134,16 +133,10 @@ export class uiSlgBattle extends SlgMapBase<CfgSlgbattle> {
   private quickLoad(): void {
     const request = new GetLeagueZxyIslandDataRequest();
     request.isDetail = false;
-    NetWorkMgr.sendMsg<GetLeagueZxyIslandDataResult>(
-      request,
-      (reply) => {
-        if (reply.Errno !== EnumErrno.Success)
-          return void console.log("坠星屿资源数据获取失败！getSimpleResData:" + strerror(reply.Errno));
-        this.resDataResult(reply);
-        this.getPlayerData();
-      },
-      this,
-    );
+    this.ask<GetLeagueZxyIslandDataResult>(request, "坠星屿资源数据获取失败！getSimpleResData:", (reply) => {
+      this.resDataResult(reply);
+      this.getPlayerData();
+    });
   }
 
   /** One blocking detail request; `then` runs only on success. */
@@ -151,43 +144,28 @@ export class uiSlgBattle extends SlgMapBase<CfgSlgbattle> {
     const request = new GetLeagueZxyIslandDataRequest();
     request.isDetail = true;
     request.cfgIds = cfgIds;
-    NetWorkMgr.sendBlockMsg<GetLeagueZxyIslandDataResult>(
-      request,
-      (reply) => {
-        if (reply.Errno !== EnumErrno.Success)
-          return void console.log("坠星屿争霸资源数据获取失败！getDetailResData:" + strerror(reply.Errno));
-        this.resDataResult(reply);
-        then?.();
-      },
-      this,
-    );
+    const done = (reply: GetLeagueZxyIslandDataResult) => {
+      this.resDataResult(reply);
+      then?.();
+    };
+    this.ask(request, "坠星屿争霸资源数据获取失败！getDetailResData:", done, true);
   }
 
   getPlayerData(): void {
-    NetWorkMgr.sendMsg<GetLeagueZxyPlayerDataResult>(
+    this.ask<GetLeagueZxyPlayerDataResult>(
       new GetLeagueZxyPlayerDataRequest(),
-      (reply) => {
-        if (reply.Errno !== EnumErrno.Success)
-          return void console.log("GetLeagueZxyPlayerDataRequest error:" + strerror(reply.Errno));
-        this.playerDataResult(reply.data);
-      },
-      this,
+      "GetLeagueZxyPlayerDataRequest error:",
+      (reply) => this.playerDataResult(reply.data),
     );
   }
 
   updateAllData(): void {
     const request = new EnterLeagueZxyRequest();
     request.isDetail = true;
-    NetWorkMgr.sendMsg<EnterLeagueZxyResult>(
-      request,
-      (reply) => {
-        if (reply.Errno !== EnumErrno.Success)
-          return void console.log("EnterLeagueZxyRequest error:" + strerror(reply.Errno));
-        if (reply.playerResult?.data) this.playerDataResult(reply.playerResult.data);
-        if (reply.map) this.resMapDataResult(reply.map);
-      },
-      this,
-    );
+    this.ask<EnterLeagueZxyResult>(request, "EnterLeagueZxyRequest error:", (reply) => {
+      if (reply.playerResult?.data) this.playerDataResult(reply.playerResult.data);
+      if (reply.map) this.resMapDataResult(reply.map);
+    });
   }
 
   resDataResult(reply: { map?: unknown }): void {
