@@ -210,7 +210,11 @@ export class uiSlgBattle extends SlgMapBase<CfgSlgbattle> {
     );
   }
 
+  /** The war's end on the world clock, 0 before it is set. */
+  mOverTime = 0;
+
   setOverTime(endTime: number): void {
+    this.mOverTime = endTime;
     const label = this.labelOverTime;
     const parent = label?.node.parent;
     if (!label || !parent) return;

@@ -15,10 +15,13 @@ import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
 import { walkerCommandReplies } from "./SandboxWalkers";
 import { worldReplies } from "./WorldReplies";
+import { leagueWarReplies } from "./LeagueWarReplies";
 import { teamReplies } from "./TeamReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { trialReplies } from "./TrialReplies";
 import { stageTowerReplies } from "./StageTowerReplies";
+import { buyResReplies } from "./BuyResReplies";
+import { chuMoReplies } from "./ChuMoReplies";
 import { careReplies } from "./CareReplies";
 import { affinityReplies } from "./AffinityReplies";
 import { guideReplies } from "./GuideReplies";
@@ -110,11 +113,25 @@ export class Sandbox {
     for (const [cmdid, answer] of battleReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of arenaReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of leagueWarReplies(
+      () => ({ gameId: this.lastGameId, name: String(this.lastSave?.PlayerName ?? "") }),
+      () => !!this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info,
+      () => this.lastSave,
+      () => this.data.battleLog(),
+    ))
+      this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of swordTombReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of trialReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     const boards = this.commandReplies.get(EnumC2S.GetRankRequest);
     for (const [cmdid, answer] of stageTowerReplies(() => this.data.battleLog(), boards))
       this.commandReplies.set(cmdid, answer);
+    const towerBoards = this.commandReplies.get(EnumC2S.GetRankRequest);
+    const contest = chuMoReplies(
+      () => this.data.battleLog(),
+      (push) => this.pushes.push(push),
+      towerBoards,
+    );
+    for (const [cmdid, answer] of contest) this.commandReplies.set(cmdid, answer);
     const fight = this.commandReplies.get(EnumC2S.DoRandomQuest);
     for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
       this.commandReplies.set(cmdid, answer);
@@ -158,6 +175,8 @@ export class Sandbox {
     for (const [cmdid, answer] of heroes) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of collectionReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of careReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of buyResReplies((p) => sandbox.pushes.push(p)))
+      sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of affinityReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of guideReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [id, answer] of relationReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(id, answer);
