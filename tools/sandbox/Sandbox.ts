@@ -18,6 +18,7 @@ import { worldReplies } from "./WorldReplies";
 import { leagueWarReplies } from "./LeagueWarReplies";
 import { teamReplies } from "./TeamReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
+import { activityBossReplies } from "./ActivityBossReplies";
 import { trialReplies } from "./TrialReplies";
 import { stageTowerReplies } from "./StageTowerReplies";
 import { buyResReplies } from "./BuyResReplies";
@@ -35,6 +36,7 @@ import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
 import { leagueReplies } from "./LeagueReplies";
 import { islandReplies } from "./IslandReplies";
+import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
@@ -146,6 +148,18 @@ export class Sandbox {
       (p) => this.pushes.push(p),
     );
     for (const [cmdid, answer] of island) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of activityBossReplies(() => this.lastSave, player))
+      this.commandReplies.set(cmdid, answer);
+    const leagueInfo = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest);
+    const rankBoards = this.commandReplies.get(EnumC2S.GetRankRequest);
+    for (const [cmdid, answer] of leagueActivityReplies(
+      player,
+      () => this.data.battleLog(),
+      () => this.logins,
+      leagueInfo,
+      rankBoards,
+    ))
+      this.commandReplies.set(cmdid, answer);
   }
 
   /** Offers a random event in the next command reply, as the server does while the player plays. */
