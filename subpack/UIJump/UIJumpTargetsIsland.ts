@@ -11,8 +11,8 @@ import { Utils } from "../../src/game/utils/Utils";
 import { global } from "../../src/global";
 import type { UIJumpTarget } from "../../src/KVOMD/UIJump/UIJump";
 import { uiSlg } from "../Slg/uiSlg";
-import { uiSlgBattle } from "../Slg/uiSlgBattle";
-import { uiSlgBattleEnter } from "../Slg/uiSlgBattleEnter";
+import { uiSlgBattle } from "../SlgBattle/uiSlgBattle";
+import { uiSlgBattleEnter } from "../SlgBattle/uiSlgBattleEnter";
 import { uiSlgRank } from "../Slg/uiSlgRank";
 import { RunUnlessManualNegotiation, ok, refuse, type JumpCallback } from "./UIJumpChecks";
 

@@ -7,7 +7,7 @@ import { GetText } from "../../src/game/utils/GetText";
 import { enumChatMessageType, enumChatSendType, type ChatContentBody } from "../../src/types/ChatMessageBody";
 import { uiChatMain } from "../Chat/uiChatMain";
 import { GuideMgr } from "../NewGuide/GuideMgr";
-import { uiSlgBattle } from "../Slg/uiSlgBattle";
+import { uiSlgBattle } from "../SlgBattle/uiSlgBattle";
 
 const CHANNELS: Readonly<Record<string, [string, Color]>> = {
   [enumChatSendType.public]: ["[世界]", new Color(255, 255, 255)],

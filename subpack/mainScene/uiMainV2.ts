@@ -116,7 +116,7 @@ import { uiShopContainer } from "../Shop/uiShopContainer";
 import uiSvipV2 from "../Profile/uiSvipV2";
 import { uiVip } from "../Shop/uiVip";
 import { uiWeiMingReward } from "../Shop/uiWeiMingReward";
-import { uiSlgBattleEnter } from "../Slg/uiSlgBattleEnter";
+import { uiSlgBattleEnter } from "../SlgBattle/uiSlgBattleEnter";
 import { uiWarFieldSign } from "../../src/game/ui/WarField/uiWarFieldSign";
 import { uiFormationV2 } from "../Team/uiFormationV2";
 import { uiTeamV2 } from "../Team/uiTeamV2";

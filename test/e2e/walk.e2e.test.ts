@@ -50,6 +50,13 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiBagV2: { texts: ["包裹", "装备数量", "4/200", "一键分解"] },
   uiBagItemTip: { texts: ["铜宝箱", "数量:", "全部使用", "获取途径", "商城购买"] },
   uiBagOneKeyDecompose: { texts: ["一键分解", "颜色", "等级", "品质", "Lv.1", "分 解"] },
+  // the island war's door: her isle rank 7, her league qualified
+  uiSlgBattleEnter: { texts: ["坠星屿", "战勋争霸", "排名：", "7", "当前武盟已获得参赛资格"] },
+  // the isle: today's yields, her one held point and the centre's holder
+  uiSlg: { texts: ["坠星屿", "今日坠星屿获得资源", "1240", "1/3", "东方不败"] },
+  // the league war: her point in the middle, her league mate on a starting corner
+  uiSlgBattle: { texts: ["战勋争霸", "修整时间", "1/3", "天下会", "可进行占领操作!"] },
+  uiSlgBattlePointInfo: { texts: ["据点信息", "无主据点", "占领", "战勋产出速率", "80"] },
   // her best floor is 12: the window opens on it
   uiTower: { texts: ["擎天楼", "12", "层", "排名"] },
   // her tries: one of today's five used; the realms she has opened, the first of them 秘境·一
@@ -694,6 +701,48 @@ function withoutEdgeMarkers(faults: string[]): string[] {
   });
 }
 
+/**
+ * The island war after carol has joined a league (the main screen's entries judge the door): the isle and its
+ * return, then the league war map and the dialog of the free point beside her own, each closed again.
+ */
+async function islandWar(walk: PlayerWalk): Promise<void> {
+  const door = { root: MAIN, path: "nodeGroupBtns/BtnSlg" };
+  if (!(await hooks(walk.page, (h, main) => h.centreAt(main, "nodeGroupBtns/BtnSlg"), MAIN))) {
+    await walk.tap(MAIN, "nodeBtnExpand");
+    await walk.settle(600);
+  }
+  if (!(await openJudged(walk, "the island war's door", door, "uiSlgBattleEnter"))) return;
+  const isle = await walk.tapAndSee("top", "isle");
+  await walk.settle(600);
+  const isleFaults =
+    isle.detail === "uiSlg" ? await walk.judgeTop(CAROL_SCREENS.uiSlg) : [`${isle.outcome} ${isle.detail}`];
+  if (isle.detail === "uiSlg" && (await walk.stack()).length !== 1) isleFaults.push("the door stayed under the isle");
+  await walk.screenshot("uiSlg");
+  walk.record({ step: "uiSlgBattleEnter > 坠星屿", ...isle, faults: isleFaults });
+  if (isle.detail === "uiSlg")
+    walk.record({ step: "uiSlg: its return", ...isle, faults: await walk.closeTop(0, false) });
+
+  if (!(await openJudged(walk, "the island war's door, again", door, "uiSlgBattleEnter"))) return;
+  const war = await walk.tapAndSee("top", "league");
+  await walk.settle(800);
+  const onMap = war.detail === "uiSlgBattle";
+  const warFaults = onMap ? await walk.judgeTop(CAROL_SCREENS.uiSlgBattle) : [`${war.outcome} ${war.detail}`];
+  await walk.screenshot("uiSlgBattle");
+  walk.record({ step: "uiSlgBattleEnter > 战勋争霸", ...war, faults: warFaults });
+  if (!onMap) return;
+  // the free point below hers: the occupation rule lets her through
+  const free = (await walk.buttons("top")).find((b) => b.path.endsWith("/res18"));
+  if (!free) throw new Error("the war map has no point 18");
+  const dialog = await walk.entry("top", free, CAROL_SCREENS);
+  if (dialog.detail !== "uiSlgBattlePointInfo") dialog.faults.push("the point dialog did not open");
+  walk.record({
+    step: "uiSlgBattle: its return",
+    outcome: "screen",
+    detail: "uiSlgBattle",
+    faults: await walk.closeTop(0, false),
+  });
+}
+
 /** Past the sign-up, which the main screen's entries judge: the war map by "报 名", its small map and its return. */
 async function warField(walk: PlayerWalk): Promise<void> {
   const open = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/BtnFight");
@@ -757,6 +806,7 @@ describe("a seasoned player's walk through the page", () => {
       });
       await section(walk, "the league", () => league(walk));
       await section(walk, "the league war", () => leagueWar(walk));
+      await section(walk, "the island war", () => islandWar(walk));
       await section(walk, "the disciple screen", () =>
         screenAndButtons(
           walk,

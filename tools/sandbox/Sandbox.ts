@@ -35,6 +35,7 @@ import { gmRefusal, gmReplies } from "./GmReplies";
 import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
 import { leagueReplies } from "./LeagueReplies";
+import { islandReplies } from "./IslandReplies";
 import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
@@ -140,6 +141,13 @@ export class Sandbox {
     for (const [cmdid, answer] of gmReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     const player = () => ({ gameId: this.lastGameId, name: String(this.lastSave?.PlayerName ?? "") });
     for (const [cmdid, answer] of leagueReplies(player)) this.commandReplies.set(cmdid, answer);
+    const island = islandReplies(
+      () => this.lastSave,
+      player,
+      () => this.data.battleLog(),
+      (p) => this.pushes.push(p),
+    );
+    for (const [cmdid, answer] of island) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of activityBossReplies(() => this.lastSave, player))
       this.commandReplies.set(cmdid, answer);
     const leagueInfo = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest);

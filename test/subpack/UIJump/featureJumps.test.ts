@@ -18,7 +18,7 @@ import { UIJump } from "../../../src/KVOMD/UIJump/UIJump";
 import { LeagueInfo } from "../../../src/types/LeagueInfo";
 import { SceneValue } from "../../../src/types/SceneValue";
 import { UiArenaReward } from "../../../subpack/Arena/UiArenaReward";
-import { uiSlgBattle } from "../../../subpack/Slg/uiSlgBattle";
+import { uiSlgBattle } from "../../../subpack/SlgBattle/uiSlgBattle";
 import { setRows } from "../../game/data/support";
 import { SERVER_NOW, building } from "../mainCity/cityFixture";
 import { answerCommands, askJump, jumpFixture } from "./jumpFixture";

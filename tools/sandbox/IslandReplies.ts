@@ -1,0 +1,231 @@
+// Fixture answers of the island war: the falling-star isle with a few holders and the league war map
+// with carol's league on two corners. Attacks always win and carry the sandbox's fight. They decide no rule.
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+
+type Json = Record<string, unknown>;
+type Answer = (request: Json) => Json;
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+// the sandbox league carol joins (天下会)
+const OWN_LEAGUE = "lg_tianxia";
+const RIVAL_LEAGUE = "lg_rival";
+
+const card = (PlayerId: string, NickName: string, level: number, league: string): Json => ({
+  PlayerId,
+  NickName,
+  PlayerIcon: "icon_flag_2",
+  CachedLevel: level,
+  LeagueName: league,
+  Heroes: [{ HeroPower: 12_000 }, { HeroPower: 9_000 }, { HeroPower: 7_500 }],
+});
+
+interface IslandSave {
+  isleTeams?: unknown[];
+  leagueTeams?: unknown[];
+  isleHeld?: number[];
+  leagueHeld?: number[];
+}
+
+function islandSave(save: Json | undefined): IslandSave {
+  const part = save?.__islandWar;
+  return typeof part === "object" && part !== null ? part : {};
+}
+
+/** The island war's answers by command id; `save` is the logged-in save, `fight` the fight an attack replays. */
+export function islandReplies(
+  save: () => Json | undefined,
+  player: () => { gameId: string; name: string },
+  fight: () => Json,
+  push: (record: Json) => void,
+  now: () => number = Date.now,
+): Map<number, Answer> {
+  let isleHeld: number[] | undefined;
+  let leagueHeld: number[] | undefined;
+  let zxyCount = 8;
+  const isle = () => (isleHeld ??= [...(islandSave(save()).isleHeld ?? [0, 0, 0])]);
+  const league = () => (leagueHeld ??= [...(islandSave(save()).leagueHeld ?? [0, 0, 0])]);
+  const me = () => player().gameId;
+
+  const islePlayer = (): Json => ({
+    playerId: me(),
+    teams: islandSave(save()).isleTeams ?? [],
+    islands: isle(),
+    dailySuiyin: 1240,
+    dailyYuntie: 62,
+    dailySuipian: 1240,
+    siloSuiyin: 3600,
+    siloYuntie: 180,
+    siloSuipian: 3600,
+    weeklyYuntie: 420,
+    zxyCount,
+    lastRecoverTime: now() - HOUR_MS,
+    lastUpdateTime: now(),
+  });
+  const islePoints = (): Json => {
+    const map: Json = {
+      46: {
+        cfgId: 46,
+        playerId: "npc-z1",
+        playerLevel: 40,
+        startTime: now() - HOUR_MS,
+        endTime: now() + DAY_MS,
+        nickName: "东方不败",
+        pbi: card("npc-z1", "东方不败", 40, "日月神教"),
+      },
+      45: {
+        cfgId: 45,
+        playerId: "npc-z2",
+        playerLevel: 32,
+        startTime: now() - HOUR_MS,
+        endTime: now() + DAY_MS,
+        nickName: "任我行",
+        pbi: card("npc-z2", "任我行", 32, ""),
+      },
+    };
+    isle().forEach((id) => {
+      if (id > 0)
+        map[id] = {
+          cfgId: id,
+          playerId: me(),
+          playerLevel: 25,
+          startTime: now() - HOUR_MS,
+          endTime: now() + DAY_MS,
+          nickName: player().name,
+          pbi: card(me(), player().name, 25, "天下会"),
+        };
+    });
+    return map;
+  };
+
+  const leaguePlayer = (): Json => ({
+    playerId: me(),
+    lgId: OWN_LEAGUE,
+    teams: islandSave(save()).leagueTeams ?? [],
+    islands: league(),
+    opCd: 0,
+    score: 360,
+    heroesHpMp: { carol_h5: [0, 0] },
+    lastHpChangedTime: now(),
+  });
+  /** Compact rows: id, cooldown end, league id, league name, holder id, holder nickname. */
+  const leagueRows = (): unknown[][] => {
+    const rows: unknown[][] = [
+      [1, 0, OWN_LEAGUE, "天下会", "npc-l1", "聂风"],
+      [5, 0, RIVAL_LEAGUE, "无双城", "npc-l2", "独孤鸣"],
+      [8, now() + DAY_MS, RIVAL_LEAGUE, "无双城", "", ""],
+      [31, 0, RIVAL_LEAGUE, "无双城", "npc-l3", "剑圣"],
+    ];
+    league().forEach((id) => id > 0 && rows.push([id, 0, OWN_LEAGUE, "天下会", me(), player().name]));
+    return rows;
+  };
+  const leagueDetail = (ids: unknown): Json => {
+    const wanted = Array.isArray(ids) ? ids.map(Number) : [];
+    const map: Json = {};
+    for (const [cfgId, cooldown, lgId, lgName, playerId, nickName] of leagueRows()) {
+      if (wanted.length && !wanted.includes(Number(cfgId))) continue;
+      const holder = String(playerId);
+      map[String(cfgId)] = {
+        cfgId,
+        cooldown,
+        lgId,
+        lgName,
+        playerId,
+        nickName,
+        reliveCount: 3,
+        lastAddCountTime: now() + HOUR_MS,
+        ...(holder ? { pbi: card(holder, String(nickName), 30, String(lgName)) } : {}),
+      };
+    }
+    return map;
+  };
+
+  const occupy = (held: () => number[], req: Json): Json => {
+    const target = Number(req.targetCfgId) || 0;
+    const team = Math.max(0, Math.min(2, Number(req.teamIndex) || 0));
+    held()[team] = target;
+    return { cfgId: target, teamIndex: team, result: [], result2: target > 0 ? [fight()] : [], result3: [] };
+  };
+
+  return new Map<number, Answer>([
+    [
+      EnumC2S.GetZhuixingyuBoardRequest,
+      () => ({
+        rankZhuixingyu: 7,
+        rankLeagueZxy: 3,
+        powerZhuixingyu: 86_400,
+        powerLeagueZxy: 64_200,
+        zxyCount,
+        // wide around now: the client reads these on the world clock, which the time zone shifts
+        leagueZxyStartTime: now() - DAY_MS,
+        leagueZxyEndTime: now() + 2 * DAY_MS,
+        isLeagueZxyEnabled: true,
+      }),
+    ],
+    [EnumC2S.GetZhuixingyuPlayerDataRequest, () => ({ data: islePlayer() })],
+    [EnumC2S.GetZhuixingyuIslandDataRequest, (req) => ({ isDetail: !!req.isDetail, map: islePoints() })],
+    [
+      EnumC2S.EnterZhuixingyuRequest,
+      () => ({ playerResult: { data: islePlayer() }, islandResult: { map: islePoints() } }),
+    ],
+    [
+      EnumC2S.TryOccupyIslandRequest,
+      (req) => {
+        if (Number(req.targetCfgId) > 0) zxyCount = Math.max(0, zxyCount - 1);
+        return occupy(isle, req);
+      },
+    ],
+    [EnumC2S.HavestZhuixingyuRequest, () => ({ Rewards: [] })],
+    [EnumC2S.GetZhuixingyuLogRequest, () => ({ rows: [] })],
+    [EnumC2S.GetLeagueZxyPlayerDataRequest, () => ({ data: leaguePlayer() })],
+    [EnumC2S.GetLeagueZxyIslandDataRequest, (req) => ({ isDetail: !!req.isDetail, map: leagueDetail(req.cfgIds) })],
+    [
+      EnumC2S.EnterLeagueZxyRequest,
+      () => ({
+        playerResult: { data: leaguePlayer() },
+        map: leagueRows().map((row) => JSON.stringify(row)),
+      }),
+    ],
+    [
+      EnumC2S.TryOccupyLeagueZxyIslandRequest,
+      (req) => {
+        const before = league().slice();
+        const reply = occupy(league, req);
+        const changed: Json = {};
+        for (const id of new Set([...before, ...league()])) {
+          if (id <= 0) continue;
+          const holds = league().includes(id);
+          changed[id] = [
+            id,
+            holds ? 0 : now() + HOUR_MS,
+            holds ? OWN_LEAGUE : "",
+            holds ? "天下会" : "",
+            holds ? me() : "",
+            holds ? player().name : "",
+          ];
+        }
+        push({ cmdid: EnumS2C.LeagueZxyMapChanged, Errno: 0, changed });
+        return reply;
+      },
+    ],
+    [EnumC2S.GetLeagueZxyDeadHeroesRequest, (req) => ({ cfgId: req.cfgId, list: { carol_h5: [0, 0] } })],
+    [EnumC2S.GetLeagueZxyLogRequest, () => ({ rows: [] })],
+    [
+      EnumC2S.HealLeagueZxyHeroRequest,
+      (req) => {
+        push({ cmdid: EnumS2C.LeagueZxyHealthPointChanged, Errno: 0, cfgId: req.cfgId });
+        return {
+          heroIds: req.heroIds ?? [],
+          countLeft: 2,
+          lastAddCountTime: now() + HOUR_MS,
+          nextAddCountTime: now() + HOUR_MS,
+        };
+      },
+    ],
+    [EnumC2S.GetLeagueZxyRankRequest, () => ({ instance: "", list: [], offset: 0, limit: 10 })],
+    [EnumC2S.GetLeagueZxyMemberRankRequest, () => ({ list: [], offset: 0, limit: 10 })],
+    [EnumC2S.SubscribHealthDataChangeRequest, () => ({})],
+    [EnumC2S.GetLeagueZxyStartTimeRequest, () => ({ startTime: now() - DAY_MS, endTime: now() + 2 * DAY_MS })],
+  ]);
+}
