@@ -59,7 +59,6 @@ export function hasAliveDreamlandHero(): boolean {
   return (dreamlandTeamIds() ?? []).some((id) => (dreamlandHealth(id)?.curHp ?? 0) > 0);
 }
 
-
 /** The rate row whose inclusive power band holds the power, first by id. */
 export function rewardRateRow(power: number): CfgDreamlandrewardrate | undefined {
   return Object.values(cfgDreamlandRewardRate)

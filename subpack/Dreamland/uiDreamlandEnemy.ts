@@ -93,7 +93,8 @@ export class uiDreamlandEnemy extends ViewBase {
 
   private drawHero(cell: Node, type: number, power: number): void {
     const row = cfgCharactor[type];
-    const part = <T extends Component>(path: string, cls: new () => T): T | null => cell.getChildByPath(path)?.getComponent(cls) ?? null;
+    const part = <T extends Component>(path: string, cls: new () => T): T | null =>
+      cell.getChildByPath(path)?.getComponent(cls) ?? null;
     const frame = part("frame", Sprite);
     if (frame) UITools.setSpriteFrame(frame, HeroBgFrame[row?.quality ?? 0] ?? HeroBgFrame[0]);
     const icon = part("icon", Sprite);

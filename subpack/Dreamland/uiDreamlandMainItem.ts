@@ -61,7 +61,7 @@ export class uiDreamlandMainItem extends Component {
     const req = new DreamlandGetInfoRequest();
     const target = dreamlandRecordOrEmpty().enemies[this.floor - 1];
     // a floor without an opponent sends no target and gets the server's refusal
-    if (target !== undefined && target !== null) req.TargetId = String(target as string);
+    if (target !== undefined && target !== null) req.TargetId = String(target);
     const floor = this.floor;
     NetWorkMgr.sendBlockMsg<DreamlandGetInfoResult>(req, (reply) => {
       if (reply.Errno !== EnumErrno.Success) {

@@ -46,12 +46,12 @@ export class uiDreamlandShopCell extends Component {
     }
     this.reward?.bindItems([
       {
-      icon: item?.res_icon,
-      quality: item?.quality,
-      count: "1",
-      id: row.item_id,
-      type: EnumRewardType.Item,
-      dropType: DropType.Item,
+        icon: item?.res_icon,
+        quality: item?.quality,
+        count: "1",
+        id: row.item_id,
+        type: EnumRewardType.Item,
+        dropType: DropType.Item,
       },
     ]);
     this.refreshCount();

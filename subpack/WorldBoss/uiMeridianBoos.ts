@@ -48,7 +48,8 @@ export class uiMeridianBoos extends ViewBase {
     if (this.labelName) this.labelName.string = GetText(boss?.display_name ?? "");
     if (this.richDesc) this.richDesc.string = GetText(boss?.desc ?? "");
     // chosen once: a screen opened late in a round keeps its caption after the round ends
-    if (this.LeftTimeTip) this.LeftTimeTip.string = GetText(mgr.IsOpen ? "本轮活动剩余时间：" : "下一轮活动开启时间剩余：");
+    if (this.LeftTimeTip)
+      this.LeftTimeTip.string = GetText(mgr.IsOpen ? "本轮活动剩余时间：" : "下一轮活动开启时间剩余：");
     this.showCountdown();
   }
 
