@@ -33,6 +33,7 @@ import { bagReplies } from "./BagReplies";
 import { leagueReplies } from "./LeagueReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
+import { dreamlandReplies } from "./DreamlandReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -143,6 +144,12 @@ export class Sandbox {
     for (const [cmdid, answer] of meridianCommandReplies(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of walkerCommandReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of teamReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    const dreamland = dreamlandReplies(
+      () => sandbox.lastSave,
+      () => sandbox.data.battleLog(),
+      (p) => sandbox.pushes.push(p),
+    );
+    for (const [cmdid, answer] of dreamland) sandbox.commandReplies.set(cmdid, answer);
     const heroes = heroCommandReplies(
       () => sandbox.lastSave,
       (push) => sandbox.pushes.push(push),
