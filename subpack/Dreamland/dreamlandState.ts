@@ -1,10 +1,13 @@
-import { Color } from "engine";
+import { Color, instantiate, type Component, type Node } from "engine";
 import cfgDreamlandRewardRate from "../../src/configurations/cfg_dreamlandRewardRate";
 import { FormationType, UserAttributeType } from "../../src/configurations/enum";
 import { ActivityWeeklyType } from "../../src/configurations/enum/combat";
 import type { CfgDreamlandrewardrate } from "../../src/configurations/type_dreamlandRewardRate";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { strerror } from "../../src/game/common/errno";
 import { GameWorld } from "../../src/game/manager/GameWorld";
+import { UIMgr } from "../../src/game/manager/UIMgr";
+import { GetText } from "../../src/game/utils/GetText";
 import { Utils } from "../../src/game/utils/Utils";
 import { QualityColor } from "../../src/types/ConstantDef";
 import { DreamlandData } from "../../src/types/DreamlandData";
@@ -105,4 +108,36 @@ export function qualityColor(quality: number | undefined): Color {
 /** White when the amount reaches the price, else red. */
 export function priceColor(have: number, price: number): Color {
   return have >= price ? WHITE : RED;
+}
+
+/** A refused request: its tip and the error's name, on screen and in the console. */
+export function tipFailure(text: string, errno: number): void {
+  const full = GetText(text) + strerror(errno);
+  UIMgr.showTips(full);
+  console.warn(full);
+}
+
+const templates = new WeakMap<Node, Node>();
+
+/** Cells from the container's first child, kept hidden aside as the template: one a row, in order. */
+export function fillFromTemplate<T extends Component, R>(
+  box: Node | null,
+  rows: readonly R[],
+  cls: new () => T,
+  bind: (cell: T, row: R) => void,
+): void {
+  if (!box) return;
+  const template = templates.get(box) ?? box.children[0];
+  if (!template) return;
+  templates.set(box, template);
+  template.removeFromParent();
+  template.active = false;
+  for (const child of [...box.children]) child.destroy();
+  for (const row of rows) {
+    const cell = instantiate(template);
+    cell.active = true;
+    box.addChild(cell);
+    const c = cell.getComponent(cls);
+    if (c) bind(c, row);
+  }
 }

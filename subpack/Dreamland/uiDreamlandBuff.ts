@@ -1,11 +1,11 @@
-import { Label, Node, ccclass, instantiate, property } from "engine";
+import { Label, Node, ccclass, property } from "engine";
 import cfgDreamlandBuff from "../../src/configurations/cfg_dreamlandBuff";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { GetText } from "../../src/game/utils/GetText";
-import { dreamlandRecord } from "./dreamlandState";
+import { dreamlandRecord, fillFromTemplate } from "./dreamlandState";
 import { uiDreamlandBuffItem } from "./uiDreamlandBuffItem";
 import "../../src/game/utils/ButtonAudio";
 
@@ -36,19 +36,8 @@ export class uiDreamlandBuff extends ViewBase {
   }
 
   private fillCells(): void {
-    const box = this.nodeCells;
-    const template = box?.children[0];
-    if (!box || !template) return;
-    template.removeFromParent();
-    template.active = false;
-    for (const child of [...box.children]) child.destroy();
     const rows = Object.values(cfgDreamlandBuff).sort((a, b) => a.cfg_id - b.cfg_id);
-    for (const row of rows) {
-      const cell = instantiate(template);
-      cell.active = true;
-      box.addChild(cell);
-      cell.getComponent(uiDreamlandBuffItem)?.bindData(row);
-    }
+    fillFromTemplate(this.nodeCells, rows, uiDreamlandBuffItem, (cell, row) => cell.bindData(row));
   }
 
   cells(): uiDreamlandBuffItem[] {

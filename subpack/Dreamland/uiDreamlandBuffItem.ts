@@ -3,12 +3,12 @@ import cfgDreamlandBuff from "../../src/configurations/cfg_dreamlandBuff";
 import type { CfgDreamlandbuff } from "../../src/configurations/type_dreamlandBuff";
 import { DreamlandBuyBuffRequest } from "../../src/game/common/cmds/C2S/CombatRequests";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { EnumErrno, strerror } from "../../src/game/common/errno";
+import { EnumErrno } from "../../src/game/common/errno";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
-import { dreamlandRecord, priceColor } from "./dreamlandState";
+import { dreamlandRecord, priceColor, tipFailure } from "./dreamlandState";
 import "../../src/game/utils/ButtonAudio";
 
 const FRAME = "chumo_frame_xuanxiang";
@@ -65,9 +65,7 @@ export class uiDreamlandBuffItem extends Component {
     req.BuffId = row.cfg_id;
     NetWorkMgr.sendBlockMsg(req, (reply) => {
       if (reply.Errno !== EnumErrno.Success) {
-        const text = GetText("兑换幻境增益失败！") + strerror(reply.Errno);
-        UIMgr.showTips(text);
-        return console.warn(text);
+        return tipFailure("兑换幻境增益失败！", reply.Errno);
       }
       UIMgr.showTips(GetText("兑换幻境增益成功！"));
       if (this.isValid) this.bindData(cfgDreamlandBuff[row.cfg_id] ?? row);

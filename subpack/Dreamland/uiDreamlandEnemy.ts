@@ -4,7 +4,7 @@ import cfgDreamlandReward from "../../src/configurations/cfg_dreamlandReward";
 import { ShuShuEventType } from "../../src/configurations/enum";
 import { DreamlandBattleRequest } from "../../src/game/common/cmds/C2S/CombatRequests";
 import type { DreamlandBattleResult } from "../../src/game/common/cmds/S2C";
-import { EnumErrno, strerror } from "../../src/game/common/errno";
+import { EnumErrno } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
@@ -25,6 +25,7 @@ import {
   qualityColor,
   rewardRateRow,
   type HealthEntry,
+  tipFailure,
 } from "./dreamlandState";
 import "../../src/game/utils/ButtonAudio";
 
@@ -137,9 +138,7 @@ export class uiDreamlandEnemy extends ViewBase {
     if (!this.hasAliveHero()) return UIMgr.showTips(GetText("当前阵容的所有弟子均已重伤！"));
     NetWorkMgr.sendBlockMsg<DreamlandBattleResult>(new DreamlandBattleRequest(), (reply) => {
       if (reply.Errno !== EnumErrno.Success) {
-        const text = GetText("惑心幻境战斗异常！") + strerror(reply.Errno);
-        UIMgr.showTips(text);
-        return console.warn(text);
+        return tipFailure("惑心幻境战斗异常！", reply.Errno);
       }
       TalkingDataManager.inst.reportCustomEventNew(ShuShuEventType.huoxin, { name: "huoxin" });
       if (this.node?.isValid) UIMgr.popView(this.node);

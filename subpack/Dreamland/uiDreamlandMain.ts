@@ -3,7 +3,7 @@ import { FormationType } from "../../src/configurations/enum";
 import { Constant } from "../../src/configurations/enum";
 import { DreamlandGetRequest } from "../../src/game/common/cmds/C2S/CombatRequests";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { EnumErrno, strerror } from "../../src/game/common/errno";
+import { EnumErrno } from "../../src/game/common/errno";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
@@ -18,6 +18,7 @@ import {
   dreamlandTeamIds,
   isTodayRecord,
   type HealthEntry,
+  tipFailure,
 } from "./dreamlandState";
 import { uiDreamlandBuff } from "./uiDreamlandBuff";
 import { uiDreamlandMainItem } from "./uiDreamlandMainItem";
@@ -48,9 +49,7 @@ export class uiDreamlandMain extends ViewBase {
     NetWorkMgr.sendBlockMsg(new DreamlandGetRequest(), (reply) => {
       if (reply.Errno === EnumErrno.Success) return this.drawAndFollow();
       if (reply.Errno === EnumErrno.ActivityWeeklyNotOpen) return this.draw();
-      const text = GetText("获取惑心幻境数据失败！") + strerror(reply.Errno);
-      UIMgr.showTips(text);
-      console.warn(text);
+      tipFailure("获取惑心幻境数据失败！", reply.Errno);
     });
   }
 

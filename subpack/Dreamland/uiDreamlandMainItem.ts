@@ -1,13 +1,12 @@
 import { Component, Label, Node, Sprite, ccclass, property, tween, type Tween } from "engine";
 import { DreamlandGetInfoRequest } from "../../src/game/common/cmds/C2S/CombatRequests";
 import type { DreamlandGetInfoResult } from "../../src/game/common/cmds/S2C";
-import { EnumErrno, strerror } from "../../src/game/common/errno";
+import { EnumErrno } from "../../src/game/common/errno";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
-import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { PlayerBasicInfo } from "../../src/types/PlayerBasicInfo";
-import { dreamlandOpenToday, dreamlandRecordOrEmpty } from "./dreamlandState";
+import { dreamlandOpenToday, dreamlandRecordOrEmpty, tipFailure } from "./dreamlandState";
 import { uiDreamlandEnemy } from "./uiDreamlandEnemy";
 import "../../src/game/utils/ButtonAudio";
 
@@ -65,9 +64,7 @@ export class uiDreamlandMainItem extends Component {
     const floor = this.floor;
     NetWorkMgr.sendBlockMsg<DreamlandGetInfoResult>(req, (reply) => {
       if (reply.Errno !== EnumErrno.Success) {
-        const text = GetText("获取幻境对手信息失败！") + strerror(reply.Errno);
-        UIMgr.showTips(text);
-        return console.warn(text);
+        return tipFailure("获取幻境对手信息失败！", reply.Errno);
       }
       const card = Object.assign(new PlayerBasicInfo(), reply.basicInfo ?? {});
       UIMgr.pushView(uiDreamlandEnemy, (view) => view.bindData(card, floor));

@@ -1,11 +1,11 @@
-import { Label, Node, ccclass, instantiate, property } from "engine";
+import { Label, Node, ccclass, property } from "engine";
 import cfgDreamlandMarket from "../../src/configurations/cfg_dreamlandMarket";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import UITools from "../../src/game/utils/UITools";
-import { dreamlandCoins } from "./dreamlandState";
+import { dreamlandCoins, fillFromTemplate } from "./dreamlandState";
 import { uiDreamlandShopCell } from "./uiDreamlandShopCell";
 import "../../src/game/utils/ButtonAudio";
 
@@ -31,19 +31,8 @@ export class uiDreamlandShop extends ViewBase {
   }
 
   private fillCells(): void {
-    const box = this.nodeCells;
-    const template = box?.children[0];
-    if (!box || !template) return;
-    template.removeFromParent();
-    template.active = false;
-    for (const child of [...box.children]) child.destroy();
     const rows = Object.values(cfgDreamlandMarket).sort((a, b) => a.order - b.order);
-    for (const row of rows) {
-      const cell = instantiate(template);
-      cell.active = true;
-      box.addChild(cell);
-      cell.getComponent(uiDreamlandShopCell)?.bindData(row);
-    }
+    fillFromTemplate(this.nodeCells, rows, uiDreamlandShopCell, (cell, row) => cell.bindData(row));
   }
 
   cells(): uiDreamlandShopCell[] {

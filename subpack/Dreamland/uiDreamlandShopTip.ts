@@ -3,7 +3,7 @@ import cfgItem from "../../src/configurations/cfg_item";
 import type { CfgDreamlandmarket } from "../../src/configurations/type_dreamlandMarket";
 import { DreamlandBuyItemRequest } from "../../src/game/common/cmds/C2S/CombatRequests";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { EnumErrno, strerror } from "../../src/game/common/errno";
+import { EnumErrno } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -11,7 +11,16 @@ import { ViewBase } from "../../src/game/module/ViewBase";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { ItemQualityInAtlas } from "../../src/types/ConstantDef";
-import { RED, WHITE, boughtCount, dreamlandCoins, priceColor, qualityColor, typedCount } from "./dreamlandState";
+import {
+  RED,
+  WHITE,
+  boughtCount,
+  dreamlandCoins,
+  priceColor,
+  qualityColor,
+  typedCount,
+  tipFailure,
+} from "./dreamlandState";
 import "../../src/game/utils/ButtonAudio";
 
 const NO_LIMIT = 999;
@@ -112,9 +121,7 @@ export class uiDreamlandShopTip extends ViewBase {
     req.Count = this.count;
     NetWorkMgr.sendBlockMsg(req, (reply) => {
       if (reply.Errno !== EnumErrno.Success) {
-        const text = GetText("购买商城道具失败！") + strerror(reply.Errno);
-        UIMgr.showTips(text);
-        return console.warn(text);
+        return tipFailure("购买商城道具失败！", reply.Errno);
       }
       UIMgr.showTips(GetText("购买成功！"));
       const goods = DataCenter.inst.PlayerData?.DreamlandGoods;
