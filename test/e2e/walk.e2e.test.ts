@@ -563,10 +563,11 @@ async function openAndClose(walk: PlayerWalk, step: string, path: string, screen
  * rewards. Last of the walk: the clock it moves on stays moved.
  */
 async function dreamlandAndMeridianBoss(walk: PlayerWalk): Promise<void> {
-  serverOnWednesday();
-  await walk.settle(2500);
   const weekly: Opener = { root: MAIN, path: "nodeTopRightGroupBtns/@BtnActivityWeekly" };
   if (!(await openJudged(walk, "the weekly activities", weekly, "uiWeeklyActivity"))) return;
+  // the next heartbeat brings the day over
+  serverOnWednesday();
+  await walk.settle(2500);
   if (await openJudged(walk, "the dreamland", { root: "top", path: "BtnDreamland" }, "uiDreamlandMain")) {
     await openAndClose(walk, "the dreamland > its opponent", "scrollView/view/content/item4", "uiDreamlandEnemy", 2);
     await openAndClose(walk, "the dreamland > its effects", "BtnBuff", "uiDreamlandBuff", 2);
