@@ -30,7 +30,10 @@ const NOT_TAPPED = /(^|\/)(BtnReturn|BtnClose|btnClose|btnBack|BtnBack|myRank)$|
  * Steps that fail today for faults mended elsewhere, each with the fault. They are walked and reported, but
  * their failure does not fail the walk; a step that passes again is named in the log, to be taken off here.
  */
-const BLOCKED: Record<string, string> = {};
+const BLOCKED: Record<string, string> = {
+  // its weekday comes from the weekly table's dreamland row, which ships with the contest's work
+  "the dreamland": "no weekly table row for the dreamland yet: the list answers 活动未开放！",
+};
 
 /** What the screens opened on carol's walk must draw for her records. */
 const CAROL_SCREENS: Record<string, ScreenExpect> = {
@@ -560,9 +563,17 @@ async function openAndClose(walk: PlayerWalk, step: string, path: string, screen
 
 /**
  * The weekly list's dreamland, on a Wednesday, with its opponent, effects and shop, and the meridian boss with its
- * rewards. Last of the walk: the clock it moves on stays moved.
+ * rewards. The server's clock comes back after it.
  */
 async function dreamlandAndMeridianBoss(walk: PlayerWalk): Promise<void> {
+  try {
+    await weeklyScreens(walk);
+  } finally {
+    stack.sandbox.commandReplies.delete(HEARTBEAT);
+  }
+}
+
+async function weeklyScreens(walk: PlayerWalk): Promise<void> {
   const weekly: Opener = { root: MAIN, path: "nodeTopRightGroupBtns/@BtnActivityWeekly" };
   if (!(await openJudged(walk, "the weekly activities", weekly, "uiWeeklyActivity"))) return;
   // the next heartbeat brings the day over
@@ -637,8 +648,8 @@ describe("a seasoned player's walk through the page", () => {
       );
       await section(walk, "a sect's page", () => sectPage(walk));
       await section(walk, "the war field", () => warField(walk));
-      await section(walk, "the branch sects", () => branchSects(walk));
       await section(walk, "the dreamland and the meridian boss", () => dreamlandAndMeridianBoss(walk));
+      await section(walk, "the branch sects", () => branchSects(walk));
 
       judge(walk.results);
       const stepped = new Set(walk.results.flatMap((r) => r.faults));
