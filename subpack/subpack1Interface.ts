@@ -36,6 +36,7 @@ import { uiHallowTip } from "./Equipment/uiHallowTip";
 import { uiBuildingGetRes } from "./Build/uiBuildingGetRes";
 import { uiNpcTalk } from "./World/uiNpcTalk";
 import "./World/uiWorld";
+import "./Affiliate/uiAffiliateWorld";
 import "./OfflineReward/uiOfflineReward";
 import { uiGuildLevelup } from "./Guild/uiGuildLevelup";
 // The negotiation manager registers its resume and restart hooks when it loads.

@@ -337,10 +337,16 @@ function makeHooks(page: PageClient) {
     tips: (): string[] => [...tipsShown],
     /** Whether a click-tips bubble covers the screen. */
     clickTipsShowing: (): boolean => UIMgr.ClickTipsIsShowing,
-    /** Whether a screen is loading or a blocking request's overlay takes the taps. */
+    /** Whether a screen is loading, a blocking request's overlay or a block layer takes the taps. */
     busy(): boolean {
       const overlay = UIMgr.layer("loadingLayer")?.getChildByName("loading");
-      return UIMgr.isLoading || !!overlay?.activeInHierarchy || !!UIMgr.uiLoadingBlockNode?.activeInHierarchy;
+      return (
+        UIMgr.isLoading ||
+        !!overlay?.activeInHierarchy ||
+        !!UIMgr.uiLoadingBlockNode?.activeInHierarchy ||
+        // a screen coming back shuts taps out until its opening work is done
+        !!UIMgr.layer("blockLayer")?.activeInHierarchy
+      );
     },
     /** Whether a click-tips bubble was asked for since the last call. */
     takeClickTipsAsked(): boolean {

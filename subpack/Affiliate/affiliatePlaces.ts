@@ -1,9 +1,11 @@
 // What the branch-sect screens share: a place's name, its main-hall picture and construction time left.
+import { Color, type Label } from "engine";
 import cfgAffiliate from "../../src/configurations/cfg_affiliate";
 import cfgBuilding from "../../src/configurations/cfg_building";
 import cfgBuildingIndex from "../../src/configurations/cfg_buildingIndex";
 import cfgRegion from "../../src/configurations/cfg_region";
 import { AttributeType, BuildingType } from "../../src/configurations/enum";
+import type { CfgAffiliate } from "../../src/configurations/type_affiliate";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { GameWorld } from "../../src/game/manager/GameWorld";
@@ -74,4 +76,59 @@ export function placeSums(affiliateId: number): { count: number; sums: number[] 
     heroAttrs(hero).forEach((v, i) => (sums[i] += v));
   }
   return { count, sums };
+}
+
+/** The most places there are: the main sect and three branch sects. */
+export const MAX_PLACES = 4;
+
+/** The row of the branch sect founded next, or none when the records are absent or every place stands. */
+export function nextBranch(): { affId: number; cfg: CfgAffiliate | undefined } | undefined {
+  const list = affiliates();
+  if (!list || list.length >= MAX_PLACES) return undefined;
+  const affId = list.length + 1;
+  return { affId, cfg: cfgAffiliate[affId] };
+}
+
+/** The least sums of Strength, Wisdom, Willpower and Charm a branch sect asks for. */
+export const requirement = (row: CfgAffiliate | undefined): number[] => [
+  row?.strength ?? 0,
+  row?.wisdom ?? 0,
+  row?.willpower ?? 0,
+  row?.charm ?? 0,
+];
+
+export const ENOUGH = new Color(0, 255, 0);
+export const SHORT = new Color(255, 80, 80);
+
+/** Each label shows its sum against the requirement; true when all four reach it. */
+export function showSums(labels: (Label | null)[], sums: readonly number[], needs: readonly number[]): boolean {
+  labels.forEach((label, i) => {
+    if (!label) return;
+    label.string = sums[i] + "/" + needs[i];
+    label.node.color = sums[i] >= needs[i] ? ENOUGH : SHORT;
+  });
+  return sums.every((v, i) => v >= needs[i]);
+}
+
+/** The four attribute sums of some disciples; an unknown id adds nothing. */
+export function sumsOf(heroIds: readonly string[]): number[] {
+  const sums = [0, 0, 0, 0];
+  for (const id of heroIds) {
+    const hero = HeroDataCtrl.getHeroById(id);
+    if (hero) heroAttrs(hero).forEach((v, i) => (sums[i] += v));
+  }
+  return sums;
+}
+
+/** Disciples sent elsewhere hold no post and own no building any more. */
+export function leavePosts(heroIds: readonly string[]): void {
+  const save = DataCenter.inst.PlayerData;
+  if (!save) return;
+  const gone = new Set(heroIds);
+  const jobs = save.Jobs ?? {};
+  for (const key of Object.keys(jobs)) if (gone.has(jobs[key])) jobs[key] = "";
+  for (const b of save.Buildings ?? []) {
+    const owner = b.buildingTags?.owner;
+    if (typeof owner === "string" && gone.has(owner)) b.buildingTags.owner = "";
+  }
 }

@@ -1,9 +1,7 @@
 import { Color, Component, Label, Node, ccclass, property } from "engine";
 import cfgAffiliate from "../../src/configurations/cfg_affiliate";
 import type { AffiliateInfo } from "../../src/types/AffiliateInfo";
-import { MAIN_SECT, placeName, placeSums } from "./affiliatePlaces";
-
-const RED = new Color(255, 80, 80);
+import { MAIN_SECT, SHORT, placeName, placeSums } from "./affiliatePlaces";
 
 /** One place of the manager: its disciples against its capacity, their sums against its requirement. */
 @ccclass("uiAffiliateManagerAff")
@@ -32,7 +30,7 @@ export class uiAffiliateManagerAff extends Component {
     labels.forEach((label, i) => {
       if (!label) return;
       label.string = isMain ? String(sums[i]) : sums[i] + "/" + needs[i];
-      label.node.color = isMain || sums[i] >= needs[i] ? Color.WHITE : RED;
+      label.node.color = isMain || sums[i] >= needs[i] ? Color.WHITE : SHORT;
     });
     if (this.nodeLock) this.nodeLock.active = !isMain && sums.some((v, i) => v < needs[i]);
   }

@@ -13,7 +13,7 @@ import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
 import UITools from "../../src/game/utils/UITools";
 import { HeroBgFrame, QualityColor } from "../../src/types/ConstantDef";
 import type { HeroInfo } from "../../src/types/HeroInfo";
-import { MAIN_SECT, heroAttrs, heroPlace, placeName } from "./affiliatePlaces";
+import { MAIN_SECT, heroAttrs, heroPlace, leavePosts, placeName } from "./affiliatePlaces";
 
 /** One disciple of the manager, with the menu that moves it to another place. */
 @ccclass("uiAffiliateManagerHero")
@@ -90,18 +90,5 @@ export class uiAffiliateManagerHero extends Component {
     }
     const menu = UIMgr.getView(uiPopupMenu);
     if (menu) menu.onClickClose();
-  }
-}
-
-/** Disciples sent elsewhere hold no post and own no building any more. */
-export function leavePosts(heroIds: readonly string[]): void {
-  const save = DataCenter.inst.PlayerData;
-  if (!save) return;
-  const gone = new Set(heroIds);
-  const jobs = save.Jobs ?? {};
-  for (const key of Object.keys(jobs)) if (gone.has(jobs[key])) jobs[key] = "";
-  for (const b of save.Buildings ?? []) {
-    const owner = b.buildingTags?.owner;
-    if (typeof owner === "string" && gone.has(owner)) b.buildingTags.owner = "";
   }
 }

@@ -3,7 +3,7 @@ import cfgItem from "../../src/configurations/cfg_item";
 import type { CfgTarget } from "../../src/configurations/type_target";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
-import { UICode } from "../../src/KVOMD/UIJump/UICode";
+import { UICodeByName } from "../../src/KVOMD/UIJump/UICode";
 import { UIJump, type UIJumpResult } from "../../src/KVOMD/UIJump/UIJump";
 import { pk1 } from "../../src/subpackages/subpackFuncs";
 import { cellBase } from "../../src/game/utils/cellBase";
@@ -39,8 +39,8 @@ export class uiJumpCell extends cellBase {
     if (this.labelDesc) this.labelDesc.string = GetText(data.cfg.link_desc);
     if (this.btnGo) this.btnGo.active = false;
     if (this.labelReason) this.labelReason.string = "";
-    const code = UICode[data.cfg.target_id as keyof typeof UICode];
-    if (code === undefined) return this.show({ IsSuccess: false, ErrMsg: GetText("暂未开放") } as UIJumpResult, data);
+    const code = UICodeByName(data.cfg.target_id);
+    if (code === undefined) console.log("非法跳转代号", data.cfg.target_id);
     UIJump.I.CanJump(code, (result) => this.show(result, data), jumpParam(data));
   }
 
@@ -54,7 +54,7 @@ export class uiJumpCell extends cellBase {
   onClickGo(): void {
     const data = this.data;
     if (!data || !this.answered || !(pk1().Guide?.IsForceGuideOver() ?? true)) return;
-    const code = UICode[data.cfg.target_id as keyof typeof UICode];
+    const code = UICodeByName(data.cfg.target_id);
     if (code === undefined) return;
     UIMgr.hideAll();
     UIJump.I.Jump(code, jumpParam(data));

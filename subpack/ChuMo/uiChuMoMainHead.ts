@@ -1,37 +1,32 @@
 import { Component, Node, ProgressBar, Sprite, ccclass, property } from "engine";
 import cfgCharactor from "../../src/configurations/cfg_charactor";
 import UITools from "../../src/game/utils/UITools";
+import type { HealthEntry } from "../../src/types/SceneMap";
 
-/** A carried-health entry as the contest and the dreamland keep it. */
-export interface HeadHealth {
-  id?: string | number;
-  curHp?: number;
-  maxHp?: number;
-  curMp?: number;
-  maxMp?: number;
-}
-
-const share = (cur: number | undefined, max: number | undefined): number =>
-  (cur ?? 0) <= 0 || !max ? 0 : (cur ?? 0) / max;
-
-/** A team member's head over the floors: its health and energy, grey with the mark when injured. */
+/** A disciple's head over a run: health and inner-energy bars, grey with the injured mark once down. */
 @ccclass("uiChuMoMainHead")
 export class uiChuMoMainHead extends Component {
-  @property(Sprite) icon: Sprite | null = null;
+  @property(Sprite) spriteIcon: Sprite | null = null;
   @property(ProgressBar) barHp: ProgressBar | null = null;
   @property(ProgressBar) barMp: ProgressBar | null = null;
-  @property(Node) nodeDead: Node | null = null;
+  @property(Node) nodeInjured: Node | null = null;
 
-  /** Without an entry the head keeps what it showed. */
-  bindData(entry: HeadHealth | undefined): void {
+  entry: HealthEntry | undefined = undefined;
+
+  bindData(entry?: HealthEntry): void {
     if (!entry) return;
-    const type = UITools.getHeroTypeById(String(entry.id ?? ""));
-    const row = type === undefined ? undefined : cfgCharactor[type];
-    if (this.icon && row?.res_icon) UITools.setSpriteFrame(this.icon, row.res_icon);
-    if (this.barHp) this.barHp.progress = share(entry.curHp, entry.maxHp);
-    if (this.barMp) this.barMp.progress = share(entry.curMp, entry.maxMp);
-    const injured = (entry.curHp ?? 0) <= 0;
-    if (this.icon) UITools.setGray(this.icon, injured);
-    if (this.nodeDead) this.nodeDead.active = injured;
+    this.entry = entry;
+    const type = UITools.getHeroTypeById(String(entry.id));
+    const icon = type === undefined ? "" : (cfgCharactor[type]?.res_icon ?? "");
+    if (this.spriteIcon && icon) UITools.setSpriteFrame(this.spriteIcon, icon);
+    const down = entry.curHp <= 0;
+    if (this.barHp) this.barHp.progress = down ? 0 : share(entry.curHp, entry.maxHp);
+    if (this.barMp) this.barMp.progress = entry.curMp <= 0 ? 0 : share(entry.curMp, entry.maxMp);
+    if (this.spriteIcon) UITools.setGray(this.spriteIcon, down);
+    if (this.nodeInjured) this.nodeInjured.active = down;
   }
+}
+
+function share(cur: number, max: number): number {
+  return max > 0 ? cur / max : 0;
 }

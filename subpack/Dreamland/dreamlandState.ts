@@ -10,8 +10,9 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
 import { Utils } from "../../src/game/utils/Utils";
 import { QualityColor } from "../../src/types/ConstantDef";
+import type { HealthEntry as TeamHealth } from "../../src/types/SceneMap";
 import { DreamlandData } from "../../src/types/DreamlandData";
-import { weeklyOpenToday } from "../Activity/weeklyOpen";
+import { weeklyOpenToday } from "../ChuMo/chuMoDay";
 import { carriedHealth } from "../Team/uiTeamHeadItemV2";
 
 /** One disciple's carried health, as the server keeps it per activity. */
@@ -53,8 +54,9 @@ export function dreamlandTeamIds(): string[] | undefined {
   return team.Members.flatMap((m) => (m?.Id ? [String(m.Id)] : []));
 }
 
-export function dreamlandHealth(heroId: string): HealthEntry | undefined {
-  return carriedHealth(FormationType.Dreamland, heroId);
+/** The save keeps the list untyped; its entries are the server's team health records. */
+export function dreamlandHealth(heroId: string): TeamHealth | undefined {
+  return carriedHealth(FormationType.Dreamland, heroId) as TeamHealth | undefined;
 }
 
 /** A member fights only with a health entry above 0. */

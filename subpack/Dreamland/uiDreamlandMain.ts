@@ -7,6 +7,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
+import type { HealthEntry as TeamHealth } from "../../src/types/SceneMap";
 import { GetText } from "../../src/game/utils/GetText";
 import { pk1 } from "../../src/subpackages/subpackFuncs";
 import { uiChuMoMainHead } from "../ChuMo/uiChuMoMainHead";
@@ -17,7 +18,6 @@ import {
   dreamlandRecordOrEmpty,
   dreamlandTeamIds,
   isTodayRecord,
-  type HealthEntry,
   tipFailure,
 } from "./dreamlandState";
 import { uiDreamlandBuff } from "./uiDreamlandBuff";
@@ -105,7 +105,7 @@ export class uiDreamlandMain extends ViewBase {
     this.scrollView?.scrollToPercentVertical(Math.min(1, Math.max(0, fromBottom / content.height - 0.1)), 0);
   }
 
-  getHealthData(heroId: string): HealthEntry | undefined {
+  getHealthData(heroId: string): TeamHealth | undefined {
     return dreamlandHealth(heroId);
   }
 

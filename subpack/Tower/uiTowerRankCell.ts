@@ -1,4 +1,4 @@
-import { Label, NodeEventType, Sprite, ccclass, property } from "engine";
+import { Label, type Node, NodeEventType, Sprite, ccclass, property } from "engine";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiPopupMenu } from "../../src/game/ui/Common/uiPopupMenu";
@@ -6,6 +6,7 @@ import { GetText } from "../../src/game/utils/GetText";
 import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
 import UITools from "../../src/game/utils/UITools";
 import { cellBase } from "../../src/game/utils/cellBase";
+import type { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import type { RankPlayerInfo } from "../../src/types/RankPlayerInfo";
 import { addFriend, chatWith, showBasicInfo } from "../Arena/arenaRowMenu";
 import { bindPlace } from "../Arena/UiArenaPlayerCell";
@@ -28,6 +29,14 @@ export function rankMenuEntries(row: RankPlayerInfo): string[] {
   if (String(row.playerId) === String(data.UserData?.gameId ?? "")) return [];
   if (String(row.playerId) === String(data.PlayerData?.PlayerId ?? "")) return [INFO];
   return data.myFriendCache[row.playerId] ? [INFO, CHAT] : [INFO, CHAT, ADD_FRIEND];
+}
+
+/** Puts a board's rows in its list, with the empty-board prompt when there are none. */
+export function listRankRows(list: scrollViewComponent | null, emptyPrompt: Node | null, rows: RankPlayerInfo[]): void {
+  list?.clear(false);
+  if (emptyPrompt) emptyPrompt.active = rows.length === 0;
+  for (const row of rows) list?.addItem("item", row);
+  list?.refresh();
 }
 
 /** A row of a ranking board (tower, contest, world boss): place, head, names, power and the ranked value. */

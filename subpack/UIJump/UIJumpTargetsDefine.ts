@@ -1,119 +1,135 @@
-import { Prefab } from "engine";
-import { ResMgr } from "../../src/game/manager/ResMgr";
-import { ShopToggle } from "../../src/game/manager/ShopToggle";
-import { UIMgr } from "../../src/game/manager/UIMgr";
 import { UICode } from "../../src/KVOMD/UIJump/UICode";
-import { UIJump, UIJumpResult, type UIJumpTarget } from "../../src/KVOMD/UIJump/UIJump";
-import { GetText } from "../../src/game/utils/GetText";
-import { Utils } from "../../src/game/utils/Utils";
-import { global } from "../../src/global";
-import { uiDaily } from "../Daily/uiDaily";
-import { uiHeroContainer } from "../Hero/uiHeroContainer";
-import { uiRankingEntrance } from "../Ranking/uiRankingEntrance";
-import { uiShopContainer } from "../Shop/uiShopContainer";
+import { UIJump, type UIJumpTarget } from "../../src/KVOMD/UIJump/UIJump";
+import {
+  UIJumpTarget_Chaolu,
+  UIJumpTarget_Chengjiu,
+  UIJumpTarget_Dizi,
+  UIJumpTarget_Hecheng,
+  UIJumpTarget_Jianzhu,
+  UIJumpTarget_Kaizonglipai,
+  UIJumpTarget_Keqingchuanshou,
+  UIJumpTarget_Meirihuoyue,
+  UIJumpTarget_Paiming,
+  UIJumpTarget_Qiandao,
+  UIJumpTarget_Richangjiangli,
+  UIJumpTarget_Shangcheng,
+  UIJumpTarget_Vip,
+  UIJumpTarget_Weiming,
+  UIJumpTarget_Wenzi,
+  UIJumpTarget_Zaixianjiangli,
+  UIJumpTarget_Zhucheng,
+  UIJumpTarget_Ziyuangoumai,
+} from "./UIJumpTargetsCity";
+import {
+  UIJumpTarget_Menpaijiaoshe,
+  UIJumpTarget_Menpailiebiao,
+  UIJumpTarget_Mijing,
+  UIJumpTarget_Mijingliebiao,
+  UIJumpTarget_Shijieditu,
+  UIJumpTarget_Youlisifang,
+} from "./UIJumpTargetsWorld";
+import {
+  UIJumpTarget_Chuzeihuan,
+  UIJumpTarget_Wumeng,
+  UIJumpTarget_Wumengliwu,
+  UIJumpTarget_Wumengzhan,
+  UIJumpTarget_Yanxiuxing,
+} from "./UIJumpTargetsLeague";
+import {
+  UIJumpTarget_Zhanxunzhengba,
+  UIJumpTarget_Zhuixingyu,
+  UIJumpTarget_Zhuixingyupaiming,
+  UIJumpTarget_Zhuixingyurukou,
+  UIJumpTarget_Zhuixingyushangdian,
+} from "./UIJumpTargetsIsland";
+import {
+  UIJumpTarget_Lunjianjiangli,
+  UIJumpTarget_Lunjianqunxiong,
+  UIJumpTarget_Lunjiantai,
+  UIJumpTarget_Mingjianshangdian,
+  UIJumpTarget_Mingjianwushuang,
+} from "./UIJumpTargetsArena";
+import {
+  UIJumpTarget_Changbingshilian,
+  UIJumpTarget_Chumodahui,
+  UIJumpTarget_Daofashilian,
+  UIJumpTarget_Huanjingshangdian,
+  UIJumpTarget_Huoxinhuanjing,
+  UIJumpTarget_Jianfashilian,
+  UIJumpTarget_Qimenshilian,
+  UIJumpTarget_Qingtianlou,
+  UIJumpTarget_Quanfashilian,
+  UIJumpTarget_Shilian,
+  UIJumpTarget_Xuanhongmiling,
+  UIJumpTarget_Xuanshang,
+  UIJumpTarget_Xunyou,
+} from "./UIJumpTargetsActivity";
 
-/** The shop pages by key: page, tab number (a gem or other tab on page 1). */
-const SHOP_KEYS: Readonly<Record<string, readonly [number, number]>> = {
-  tuijian: [1, 1],
-  rilibao: [2, 2],
-  zhoulibao: [2, 3],
-  yuelibao: [2, 4],
-  huodonglibao: [2, 6],
-  yueka: [3, 1],
-  jianshejijin: [4, 1],
-  baoshi: [1, 3],
-  qita: [1, 4],
-};
+export * from "./UIJumpChecks";
+export * from "./UIJumpTargetsCity";
+export * from "./UIJumpTargetsWorld";
+export * from "./UIJumpTargetsLeague";
+export * from "./UIJumpTargetsIsland";
+export * from "./UIJumpTargetsArena";
+export * from "./UIJumpTargetsActivity";
 
-function shopTab(page: number, tab: number): ShopToggle {
-  if (page !== 1) return ShopToggle.Recommend;
-  return tab === 3 ? ShopToggle.Gem : tab === 4 ? ShopToggle.Other : ShopToggle.Recommend;
-}
-
-/** The shop container on the page the key names. */
-export class UIJumpTarget_Shangcheng implements UIJumpTarget {
-  CanJump(callback: (result: UIJumpResult) => void): void {
-    callback(new UIJumpResult());
-  }
-
-  Jump(param: string): void {
-    const key = SHOP_KEYS[param];
-    if (!key) return void console.log("UIV UIJumpTarget_Shangcheng jump 参数非法", param);
-    const [page, tab] = key;
-    UIMgr.pushView(uiShopContainer, (shop) => {
-      console.log("UIV jumpShop setPage#1", page, tab);
-      shop.setPage(page, shopTab(page, tab), tab);
-    });
-  }
-}
-
-/** The disciple screen's parts, loaded before the screen so that its part chain completes from the cache. */
-export const HERO_PART_PREFABS = [
-  "prefab/ui/Hero/HeroPart/PartBtns",
-  "prefab/ui/Hero/HeroPart/PartSkill",
-  "prefab/ui/Hero/HeroPart/PartInfo",
-  "prefab/ui/Hero/HeroPart/PartAttr",
+/** Every code and the target made for it. */
+const TARGETS: readonly (readonly [UICode, () => UIJumpTarget])[] = [
+  [UICode.vip, () => new UIJumpTarget_Vip()],
+  [UICode.chengjiu, () => new UIJumpTarget_Chengjiu()],
+  [UICode.shangcheng, () => new UIJumpTarget_Shangcheng()],
+  [UICode.qingtianlou, () => new UIJumpTarget_Qingtianlou()],
+  [UICode.kaizonglipai, () => new UIJumpTarget_Kaizonglipai()],
+  [UICode.yanxiuxing, () => new UIJumpTarget_Yanxiuxing()],
+  [UICode.chuzeihuan, () => new UIJumpTarget_Chuzeihuan()],
+  [UICode.wumengliwu, () => new UIJumpTarget_Wumengliwu()],
+  [UICode.xunyou, () => new UIJumpTarget_Xunyou()],
+  [UICode.chumodahui, () => new UIJumpTarget_Chumodahui()],
+  [UICode.mijing, () => new UIJumpTarget_Mijing()],
+  [UICode.lunjiantai, () => new UIJumpTarget_Lunjiantai()],
+  [UICode.jianzhu, () => new UIJumpTarget_Jianzhu()],
+  [UICode.shijieditu, () => new UIJumpTarget_Shijieditu()],
+  [UICode.menpaijiaoshe, () => new UIJumpTarget_Menpaijiaoshe()],
+  [UICode.wumeng, () => new UIJumpTarget_Wumeng()],
+  [UICode.meirihuoyue, () => new UIJumpTarget_Meirihuoyue()],
+  [UICode.qiandao, () => new UIJumpTarget_Qiandao()],
+  [UICode.weiming, () => new UIJumpTarget_Weiming()],
+  [UICode.shilian, () => new UIJumpTarget_Shilian()],
+  [UICode.menpailiebiao, () => new UIJumpTarget_Menpailiebiao()],
+  [UICode.zhuixingyurukou, () => new UIJumpTarget_Zhuixingyurukou()],
+  [UICode.zhuixingyu, () => new UIJumpTarget_Zhuixingyu()],
+  [UICode.zhanxunzhengba, () => new UIJumpTarget_Zhanxunzhengba()],
+  [UICode.xuanshang, () => new UIJumpTarget_Xuanshang()],
+  [UICode.xuanhongmiling, () => new UIJumpTarget_Xuanhongmiling()],
+  [UICode.huoxinhuanjing, () => new UIJumpTarget_Huoxinhuanjing()],
+  [UICode.zhucheng, () => new UIJumpTarget_Zhucheng()],
+  [UICode.hecheng, () => new UIJumpTarget_Hecheng()],
+  [UICode.chaolu, () => new UIJumpTarget_Chaolu()],
+  [UICode.lunjianqunxiong, () => new UIJumpTarget_Lunjianqunxiong()],
+  [UICode.mingjianwushuang, () => new UIJumpTarget_Mingjianwushuang()],
+  [UICode.lunjianjiangli, () => new UIJumpTarget_Lunjianjiangli()],
+  [UICode.dizi, () => new UIJumpTarget_Dizi()],
+  [UICode.keqingchuanshou, () => new UIJumpTarget_Keqingchuanshou()],
+  [UICode.ziyuangoumai, () => new UIJumpTarget_Ziyuangoumai()],
+  [UICode.qimenshilian, () => new UIJumpTarget_Qimenshilian()],
+  [UICode.changbingshilian, () => new UIJumpTarget_Changbingshilian()],
+  [UICode.daofashilian, () => new UIJumpTarget_Daofashilian()],
+  [UICode.jianfashilian, () => new UIJumpTarget_Jianfashilian()],
+  [UICode.quanfashilian, () => new UIJumpTarget_Quanfashilian()],
+  [UICode.youlisifang, () => new UIJumpTarget_Youlisifang()],
+  [UICode.richangjiangli, () => new UIJumpTarget_Richangjiangli()],
+  [UICode.zaixianjiangli, () => new UIJumpTarget_Zaixianjiangli()],
+  [UICode.wumengzhan, () => new UIJumpTarget_Wumengzhan()],
+  [UICode.zhuixingyushangdian, () => new UIJumpTarget_Zhuixingyushangdian()],
+  [UICode.huanjingshangdian, () => new UIJumpTarget_Huanjingshangdian()],
+  [UICode.zhuixingyupaiming, () => new UIJumpTarget_Zhuixingyupaiming()],
+  [UICode.wenzi, () => new UIJumpTarget_Wenzi()],
+  [UICode.mijingliebiao, () => new UIJumpTarget_Mijingliebiao()],
+  [UICode.mingjianshangdian, () => new UIJumpTarget_Mingjianshangdian()],
+  [UICode.paiming, () => new UIJumpTarget_Paiming()],
 ];
-
-/** The disciple screen; "nobind" leaves the binding to the caller's callback. */
-export class UIJumpTarget_Dizi implements UIJumpTarget {
-  private opening = false;
-
-  CanJump(callback: (result: UIJumpResult) => void): void {
-    callback(new UIJumpResult());
-  }
-
-  Jump(param: string, extra?: unknown): void {
-    if (this.opening) return;
-    this.opening = true;
-    const callback = typeof extra === "function" ? (extra as (view: uiHeroContainer) => void) : undefined;
-    // A failed preload must not leave the screen unreachable until the next login.
-    const fail = (): void => void (this.opening = false);
-    ResMgr.loadResArray(
-      HERO_PART_PREFABS,
-      Prefab,
-      () =>
-        UIMgr.pushView(uiHeroContainer, (view) => {
-          this.opening = false;
-          if (param !== "nobind") view.bindData();
-          callback?.(view);
-        }),
-      undefined,
-      fail,
-    );
-  }
-}
-
-/** The ranking entrance; `extra`, when a function, gets the opened screen. */
-export class UIJumpTarget_Paiming implements UIJumpTarget {
-  CanJump(callback: (result: UIJumpResult) => void): void {
-    callback(new UIJumpResult());
-  }
-
-  Jump(_param: string, extra?: unknown): void {
-    const callback = typeof extra === "function" ? (extra as (view: uiRankingEntrance) => void) : undefined;
-    UIMgr.pushView(uiRankingEntrance, (view) => callback?.(view));
-  }
-}
-
-/** The daily quests: shut in a zone younger than a week and in review builds. */
-export class UIJumpTarget_Richangjiangli implements UIJumpTarget {
-  static readonly MIN_ZONE_DAYS = 7;
-
-  CanJump(callback: (result: UIJumpResult) => void): void {
-    const open = Utils.ZonePastDay >= UIJumpTarget_Richangjiangli.MIN_ZONE_DAYS && global.gate?.isTiShen !== 1;
-    callback(open ? new UIJumpResult() : new UIJumpResult(GetText("暂未开放")));
-  }
-
-  Jump(): void {
-    UIMgr.pushView(uiDaily);
-  }
-}
 
 /** Registers a fresh target for every code. */
 export function _InitUIJump(): void {
-  UIJump.I.RegJumpTarget(UICode.shangcheng, new UIJumpTarget_Shangcheng());
-  UIJump.I.RegJumpTarget(UICode.dizi, new UIJumpTarget_Dizi());
-  UIJump.I.RegJumpTarget(UICode.paiming, new UIJumpTarget_Paiming());
-  UIJump.I.RegJumpTarget(UICode.richangjiangli, new UIJumpTarget_Richangjiangli());
+  for (const [code, make] of TARGETS) UIJump.I.RegJumpTarget(code, make());
 }

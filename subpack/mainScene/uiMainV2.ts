@@ -92,6 +92,15 @@ import { uiAffiliateMain } from "../Affiliate/uiAffiliateMain";
 import "./uiEncounters";
 // The layout places the message centre.
 import "./uiMessageCenter";
+// The layout places the single-source red dots on their entries.
+import "../../src/game/utils/RedPoint_Arena";
+import "../../src/game/utils/RedPoint_Bag";
+import "../../src/game/utils/RedPoint_Daily";
+import "../../src/game/utils/RedPoint_Invite";
+import "../../src/game/utils/RedPoint_leagueBattle";
+import "../../src/game/utils/RedPoint_liveNessMain";
+import "../../src/game/utils/RedPoint_Slg";
+import "../../src/game/utils/RedPoint_team";
 import { uiChatLite } from "./uiChatLite";
 import { uiMainActIcon } from "./uiMainActIcon";
 import { resSpeedEntries, showResSpeedRows } from "./mainResSpeedBoard";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mainLoopFast } from "../../src/MD/GMDBase/mainLoop";
-import { UICode } from "../../src/KVOMD/UIJump/UICode";
+import { UICode, UICodeByName } from "../../src/KVOMD/UIJump/UICode";
 import { UIJump, UIJumpResult, type UIJumpTarget } from "../../src/KVOMD/UIJump/UIJump";
 import { RestartLogicSteps } from "../../src/RestartLogicSteps";
 import { installClock, type VirtualClock } from "../support/clock";
@@ -44,6 +44,40 @@ describe("jump registry", () => {
     expect(second.jumps).toEqual([]);
     clock.advance(200);
     expect([first.jumps, second.jumps]).toEqual([[], [["qita", 7]]]);
+  });
+
+  it("an unregistered code also answers through the awaitable; its jump leaves the loop untouched", async () => {
+    const loop = (mainLoopFast as unknown as { mLoopList: unknown[] }).mLoopList;
+    const before = loop.length;
+    UIJump.I.Jump(UICode.vip);
+    UIJump.I.Jump(undefined);
+    expect(loop.length).toBe(before);
+    expect((await UIJump.I.CanJumpAsync(undefined, "x")).ErrMsg).toBe("非法跳转代号");
+  });
+
+  it("two jumps asked in one turn run in the order they were asked", () => {
+    const order: string[] = [];
+    const mark = (name: string): UIJumpTarget => ({
+      CanJump: (cb) => cb(new UIJumpResult()),
+      Jump: () => void order.push(name),
+    });
+    UIJump.I.RegJumpTarget(UICode.vip, mark("vip"));
+    UIJump.I.RegJumpTarget(UICode.wenzi, mark("wenzi"));
+    UIJump.I.Jump(UICode.wenzi);
+    UIJump.I.Jump(UICode.vip);
+    clock.advance(60);
+    expect(order).toEqual(["wenzi", "vip"]);
+  });
+
+  it.each([
+    ["hecheng", UICode.hecheng],
+    ["paiming", 51],
+    ["Hecheng", undefined],
+    ["28", undefined],
+    ["toString", undefined],
+    ["", undefined],
+  ])("the table name %j is the code %j", (name, code) => {
+    expect(UICodeByName(name)).toBe(code);
   });
 
   it("a result's detail falls back to its reason; a result without texts is a success", () => {

@@ -6,7 +6,7 @@ import { launchChromium } from "../../tools/chromium";
 import { clickNode, faultsOf, hooks, openGame, until, type PageFaults } from "./support/gamePage";
 import { builtStack, type PageStack } from "./support/pageStack";
 import type { TapTarget } from "../../web/testHooks";
-import { PlayerWalk, report, type ScreenExpect, type StepResult } from "./support/playerWalk";
+import { OPEN_MS, PlayerWalk, report, type ScreenExpect, type StepResult } from "./support/playerWalk";
 
 const SHOTS = join(root, "test-results", "e2e", "walk");
 /** The whole walk's limit: it taps some hundred buttons, each given up to 3 s to answer. */
@@ -30,10 +30,7 @@ const NOT_TAPPED = /(^|\/)(BtnReturn|BtnClose|btnClose|btnBack|BtnBack|myRank)$|
  * Steps that fail today for faults mended elsewhere, each with the fault. They are walked and reported, but
  * their failure does not fail the walk; a step that passes again is named in the log, to be taken off here.
  */
-const BLOCKED: Record<string, string> = {
-  // its weekday comes from the weekly table's dreamland row, which ships with the contest's work
-  "the dreamland": "no weekly table row for the dreamland yet: the list answers 活动未开放！",
-};
+const BLOCKED: Record<string, string> = {};
 
 /** What the screens opened on carol's walk must draw for her records. */
 const CAROL_SCREENS: Record<string, ScreenExpect> = {
@@ -46,6 +43,10 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiGuildReward: { texts: ["关系奖励", "(可领取)", "(2/3)"] },
   // carol's main sect with her eight disciples and one branch sect, 巴蜀, that nobody serves yet
   uiAffiliateManager: { texts: ["分舵管理", "总舵", "巴蜀分舵", "8/99", "0/10"] },
+  // the map offers her second branch sect in 大理, conquered with 巴蜀; the second branch sect's terms there
+  SceneAffiliateWorld: { texts: ["选择分舵区域", "可建造"] },
+  uiAffiliateBuild: { texts: ["分舵建造", "大理区域", "砍伐木材效率", "+30%", "0/60", "500000/200000", "建 造"] },
+  uiAffiliateSelectHero: { texts: ["选择弟子", "要求弟子总属性", "(0/10)", "确 定"] },
   uiGmCmd: { texts: ["输入GM命令", "确 定", "全资源", "解锁论剑台", "显示控制台"] },
   // her bag: four spare pieces, the chest first as a quick-use item
   uiBagV2: { texts: ["包裹", "装备数量", "4/200", "一键分解"] },
@@ -53,6 +54,12 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiBagOneKeyDecompose: { texts: ["一键分解", "颜色", "等级", "品质", "Lv.1", "分 解"] },
   // her best floor is 12: the window opens on it
   uiTower: { texts: ["擎天楼", "12", "层", "排名"] },
+  // her tries: one of today's five used; the realms she has opened, the first of them 秘境·一
+  uiWorldStageList: { texts: ["秘境列表", "4/5", "秘境·一"] },
+  uiStageEnter: { texts: ["秘境·一", "可用次数", "4/5", "挑 战", "快速战斗"] },
+  uiBuyRes: { texts: ["购买秘境次数", "今日可购", "购买1次"] },
+  // the sandbox's realm map: its title, and the party's second disciple out of health
+  uiStage: { texts: ["秘境·一", "返 回", "重伤"] },
   // the sandbox's leagues, and the one carol joins as its vice leader
   uiLeagueList: { texts: ["少林", "10级", "门派达到30级可加入", "换一批"] },
   uiLeagueView: { texts: ["天下会", "盟主：雄霸", "加 入"] },
@@ -81,6 +88,16 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiDreamlandShop: { texts: ["幻境商店", "可用幻境币：", "溶洞石髓", "售 罄"] },
   uiMeridianBoos: { texts: ["限时首领", "首领简介", "伤害榜", "挑 战"] },
   uiMeridianBossReward: { texts: ["排名奖励", "本日最高排名：", "第1名", "领取最高奖励"] },
+  // her contest record is from an earlier week: the list, with her best floors and stars on two difficulties
+  uiChuMoList: {
+    texts: ["除魔大会", "除魔大会可参与时间：", "周二、周五", "推荐战力：", "历史三星层数", "71", "开始"],
+  },
+  uiChuMoRank: { texts: ["除魔榜", "除 恶", "荡 寇", "伏 魔", "星数", "独孤求败", "152"] },
+  uiChuMoReward: { texts: ["奖励预览", "除恶星数达到1~29星", "除恶星数达到60星以上"] },
+  // the world boss starts her day afresh: three tries, no damage, so no place on the board
+  uiWorldBoss: { texts: ["悬红密令", "今日结算剩余时间：", "今日总伤害", "3/3", "首领简介", "血刀老祖", "挑 战"] },
+  uiWorldBossRank: { texts: ["悬红榜", "伤害量", "雄霸", "暂无排名"] },
+  uiWorldBossReward: { texts: ["悬红奖励", "悬红伤害奖励", "100000", "悬红排名奖励", "第1名", "我的悬红排名：", "-"] },
 };
 /** The profile's buttons a walk taps: the logout would restart the game under it. */
 const PROFILE_TAPPED = /\/(BtnChangeHead|BtnChangeName|BtnExchange)$/;
@@ -245,6 +262,33 @@ async function arenas(walk: PlayerWalk): Promise<void> {
       if ((await walk.stack()).at(-1)?.name !== "UiArenaContainer") await walk.tapAndSee(MAIN, entrance.path);
       await section(walk, `the arenas > ${screen}`, () =>
         screenAndButtons(walk, `the arenas > ${screen}`, { root: "top", path }, screen, 0),
+      );
+    }
+  });
+}
+
+/** The weekly list's contest and world boss, each with its ranking and reward screens. */
+async function weeklyBosses(walk: PlayerWalk): Promise<void> {
+  const weekly: Opener = { root: MAIN, path: "nodeTopRightGroupBtns/@BtnActivityWeekly" };
+  await screenAndButtons(walk, "the weekly activities", weekly, "uiWeeklyActivity", 0, async () => {
+    for (const [path, screen] of [
+      ["entryChuMo", "uiChuMoList"],
+      ["entryWorldBoss", "uiWorldBoss"],
+    ]) {
+      const step = `the weekly activities > ${screen}`;
+      await section(walk, step, () =>
+        screenAndButtons(walk, step, { root: "top", path }, screen, 1, async () => {
+          const buttons = await walk.buttons("top");
+          for (const name of [/\/BtnRank$/, /\/BtnReward$/]) {
+            const target = buttons.find((b) => name.test("/" + b.path));
+            if (!target) {
+              walk.record({ step, outcome: "nothing", detail: "", faults: [`no button ${String(name)}`] });
+              continue;
+            }
+            await walk.entry("top", target, CAROL_SCREENS);
+            await recover(walk, 2);
+          }
+        }),
       );
     }
   });
@@ -438,7 +482,7 @@ async function openJudged(walk: PlayerWalk, step: string, opener: Opener, screen
   return true;
 }
 
-/** The world map's list of sects, a sect's page from its row, and the page's relation rewards; back to the city. */
+/** The world map's list of sects, a sect's page from its row, its relation rewards, and the secret realms; back to the city. */
 async function sectPage(walk: PlayerWalk): Promise<void> {
   const world = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
   if (world.outcome !== "scene") throw new Error(`the world map did not open (${world.outcome} ${world.detail})`);
@@ -470,12 +514,55 @@ async function sectPage(walk: PlayerWalk): Promise<void> {
     }
   }
   await recover(walk, 0);
+  await section(walk, "the secret realms", () => secretRealms(walk, scene));
+  await recover(walk, 0);
   await walk.closeTop(0, false, scene);
   await backInCity(walk);
   await walk.settle(500);
 }
 
-/** The branch-sect group slides its panel out; its manager opens from it; the mask slides it back. */
+/**
+ * From the world map's list of secret realms, the first realm's entry dialog, and through its challenge the realm's
+ * map, left by its return and the confirm; back on the world map.
+ */
+async function secretRealms(walk: PlayerWalk, scene: string): Promise<void> {
+  if (!(await openJudged(walk, "the secret realms: the list", { root: scene, path: "@BtnStage" }, "uiWorldStageList")))
+    return;
+  const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/.*btn/i.test(b.path));
+  if (!row) throw new Error("the list of secret realms has no row to tap");
+  if (await openJudged(walk, "a secret realm's entry", { root: "top", path: row.path }, "uiStageEnter")) {
+    const depth = (await walk.stack()).length;
+    if (
+      await openJudged(walk, "the realm's tries: buy", { root: "top", path: "panel/info/count/btnAdd" }, "uiBuyRes")
+    ) {
+      const closing = await walk.closeTop(depth, false);
+      walk.record({ step: "the realm's tries: its close", outcome: "screen", detail: "uiStageEnter", faults: closing });
+    }
+    if (await openJudged(walk, "a secret realm's map", { root: "top", path: "panel/bottom/btnEnter" }, "uiStage")) {
+      const ask = await walk.tapAndSee("top", "top/BtnReturn");
+      const faults = ask.detail === "uiConfirm" ? [] : [`the return asked nothing (${ask.outcome} ${ask.detail})`];
+      if (ask.detail === "uiConfirm") {
+        const yes = (await walk.buttons("top")).find((b) => b.label === "确 定");
+        if (yes) await walk.tap("top", yes.path);
+        else faults.push("the confirm has no 确 定");
+        const end = Date.now() + OPEN_MS;
+        while (Date.now() < end && (await walk.stack()).at(-1)?.name !== "uiStageEnter") await walk.settle(50);
+        if ((await walk.stack()).at(-1)?.name !== "uiStageEnter") faults.push("leaving did not bring back the entry");
+      }
+      walk.record({ step: "a secret realm's map: its return", outcome: "screen", detail: "uiStage", faults });
+    }
+    const closing = await walk.closeTop(1, false);
+    walk.record({ step: "a secret realm's entry: its return", outcome: "screen", detail: "", faults: closing });
+  }
+  const closing = await walk.closeTop(0, false);
+  walk.record({ step: "the secret realms: the list's return", outcome: "screen", detail: "", faults: closing });
+}
+
+/**
+ * The branch-sect group slides its panel out; its manager opens from it; its next branch sect's entry opens the
+ * world map, whose conquered region opens the construction dialog and its disciple picker; back in the city the
+ * mask slides the panel back.
+ */
 async function branchSects(walk: PlayerWalk): Promise<void> {
   await walk.tap(MAIN, "uiAffiliateMain/BtnAff");
   await walk.settle(600);
@@ -484,7 +571,41 @@ async function branchSects(walk: PlayerWalk): Promise<void> {
     const closing = await walk.closeTop(0, false);
     walk.record({ step: "the branch-sect manager: its return", outcome: "screen", detail: "", faults: closing });
   }
-  await walk.tap(MAIN, "uiAffiliateMain/Mask");
+  // carol's next branch sect is the panel's second entry
+  const world = await walk.tapAndSee(MAIN, "uiAffiliateMain/nodeAnimGroup/BtnAff2");
+  if (world.outcome === "scene") await branchWorld(walk, world.detail);
+  else walk.record({ step: "the branch-sect map", ...world, faults: [`the map did not open (${world.outcome})`] });
+  if ((await walk.buttons(MAIN)).some((b) => b.path === "uiAffiliateMain/Mask"))
+    await walk.tap(MAIN, "uiAffiliateMain/Mask");
+  await walk.settle(500);
+}
+
+/** The branch-sect map as carol sees it, 大理 offering the next branch sect; back to the city by its return. */
+async function branchWorld(walk: PlayerWalk, scene: string): Promise<void> {
+  await until(
+    walk.page,
+    "the branch-sect map",
+    (h, name) => h.state().scene === name && h.texts(name).length > 0,
+    scene,
+    10_000,
+  );
+  await walk.settle(600);
+  const faults = await walk.judgeTop(CAROL_SCREENS[scene], scene);
+  await walk.screenshot(scene);
+  walk.record({ step: "the branch-sect map", outcome: "scene", detail: scene, faults });
+  const region = { root: scene, path: "ScrollView/view/content/RegionParent/RegionItem2" };
+  if (await openJudged(walk, "the branch-sect map > 大理", region, "uiAffiliateBuild")) {
+    const slot = { root: "top", path: "panel/nodeHeroes/slot" };
+    if (await openJudged(walk, "the construction > a disciple slot", slot, "uiAffiliateSelectHero")) {
+      const closing = await walk.closeTop(1, false);
+      walk.record({ step: "the disciple picker: its close", outcome: "screen", detail: "", faults: closing });
+    }
+    const closing = await walk.closeTop(0, false);
+    walk.record({ step: "the construction: its close", outcome: "screen", detail: "", faults: closing });
+  }
+  await recover(walk, 0);
+  await walk.closeTop(0, false, scene);
+  await backInCity(walk);
   await walk.settle(500);
 }
 
@@ -579,7 +700,7 @@ async function weeklyScreens(walk: PlayerWalk): Promise<void> {
   // the next heartbeat brings the day over
   serverOnWednesday();
   await walk.settle(2500);
-  if (await openJudged(walk, "the dreamland", { root: "top", path: "BtnDreamland" }, "uiDreamlandMain")) {
+  if (await openJudged(walk, "the dreamland", { root: "top", path: "entryDreamland" }, "uiDreamlandMain")) {
     await openAndClose(walk, "the dreamland > its opponent", "scrollView/view/content/item4", "uiDreamlandEnemy", 2);
     await openAndClose(walk, "the dreamland > its effects", "BtnBuff", "uiDreamlandBuff", 2);
     await openAndClose(walk, "the dreamland > its shop", "BtnShop", "uiDreamlandShop", 2);
@@ -590,7 +711,7 @@ async function weeklyScreens(walk: PlayerWalk): Promise<void> {
       faults: await walk.closeTop(1, false),
     });
   }
-  if (await openJudged(walk, "the meridian boss", { root: "top", path: "BtnMeridianBoss" }, "uiMeridianBoos")) {
+  if (await openJudged(walk, "the meridian boss", { root: "top", path: "entryMeridianBoss" }, "uiMeridianBoos")) {
     await openAndClose(walk, "the meridian boss > its rewards", "BtnReward", "uiMeridianBossReward", 2);
     walk.record({
       step: "the meridian boss: its return",
@@ -641,6 +762,7 @@ describe("a seasoned player's walk through the page", () => {
       await section(walk, "the tower", () =>
         screenAndButtons(walk, "the tower", { root: MAIN, path: "nodeGroupBtns/BtnTower" }, "uiTower", 0),
       );
+      await section(walk, "the weekly bosses", () => weeklyBosses(walk));
       await section(walk, "the profile", () => profile(walk));
       await section(walk, "the building menus", () => buildingMenus(walk));
       await section(walk, "the world map", () =>

@@ -34,22 +34,25 @@ describe("sandbox branch-sect answers", () => {
     const places = s.pushes.at(-1)!;
     expect(places.cmdid).toBe(EnumS2C.AffiliateChanged);
     expect((places.data as Json[])[1]).toMatchObject({ AffiliateId: 2, RegionId: 3, CompleteTime: 1_600_000 });
-    expect(s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 3 }).Errno).not.toBe(0);
+    expect(s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 3, HeroIds: [] }).Errno).not.toBe(0);
+    // The disciples sent must be a list of ids.
+    expect(s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 7, HeroIds: [1] }).Errno).not.toBe(0);
+    expect(s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 7 }).Errno).not.toBe(0);
     s.later(1000);
     expect(s.ask(EnumC2S.TryQuickBuildAffiliateRequest, { AffiliateId: 2 })).toEqual({ Errno: 0 });
     expect((s.pushes.at(-1)!.data as Json[])[1].CompleteTime).toBe(1_001_000);
     expect(s.ask(EnumC2S.TryQuickBuildAffiliateRequest, { AffiliateId: 2 }).Errno).not.toBe(0);
-    s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 4 });
-    s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 5 });
-    expect(s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 6 }).Errno).not.toBe(0);
+    s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 4, HeroIds: [] });
+    s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 5, HeroIds: [] });
+    expect(s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 6, HeroIds: [] }).Errno).not.toBe(0);
   });
 
   it("takes a move to an existing place only, and starts again from a new login's save", () => {
     const s = sandbox([main]);
     expect(s.ask(EnumC2S.SetHeroAffiliateRequest, { HeroId: "h1", AffiliateId: 1 })).toEqual({ Errno: 0 });
     expect(s.ask(EnumC2S.SetHeroAffiliateRequest, { HeroId: "h1", AffiliateId: 2 }).Errno).not.toBe(0);
-    s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 2 });
+    s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 2, HeroIds: [] });
     s.login([main]);
-    expect(s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 2 })).toMatchObject({ AffiliateId: 2 });
+    expect(s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 2, HeroIds: [] })).toMatchObject({ AffiliateId: 2 });
   });
 });

@@ -49,7 +49,14 @@ export function affiliateReplies(
   const build: Answer = (req) => {
     const list = held();
     const regionId = req.RegionId;
-    if (typeof regionId !== "number" || list.length >= MAX_PLACES || list.some((p) => p.RegionId === regionId))
+    const heroIds = req.HeroIds;
+    const badHeroes = !Array.isArray(heroIds) || heroIds.some((id) => typeof id !== "string");
+    if (
+      typeof regionId !== "number" ||
+      badHeroes ||
+      list.length >= MAX_PLACES ||
+      list.some((p) => p.RegionId === regionId)
+    )
       return failed(BAD_ARG);
     const start = now();
     const id = list.length + 1;

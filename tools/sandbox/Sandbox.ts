@@ -19,6 +19,8 @@ import { teamReplies } from "./TeamReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { trialReplies } from "./TrialReplies";
 import { stageTowerReplies } from "./StageTowerReplies";
+import { buyResReplies } from "./BuyResReplies";
+import { chuMoReplies } from "./ChuMoReplies";
 import { careReplies } from "./CareReplies";
 import { affinityReplies } from "./AffinityReplies";
 import { guideReplies } from "./GuideReplies";
@@ -115,6 +117,13 @@ export class Sandbox {
     const boards = this.commandReplies.get(EnumC2S.GetRankRequest);
     for (const [cmdid, answer] of stageTowerReplies(() => this.data.battleLog(), boards))
       this.commandReplies.set(cmdid, answer);
+    const towerBoards = this.commandReplies.get(EnumC2S.GetRankRequest);
+    const contest = chuMoReplies(
+      () => this.data.battleLog(),
+      (push) => this.pushes.push(push),
+      towerBoards,
+    );
+    for (const [cmdid, answer] of contest) this.commandReplies.set(cmdid, answer);
     const fight = this.commandReplies.get(EnumC2S.DoRandomQuest);
     for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
       this.commandReplies.set(cmdid, answer);
@@ -157,6 +166,8 @@ export class Sandbox {
     for (const [cmdid, answer] of heroes) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of collectionReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of careReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of buyResReplies((p) => sandbox.pushes.push(p)))
+      sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of affinityReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of guideReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [id, answer] of relationReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(id, answer);

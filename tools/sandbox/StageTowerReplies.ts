@@ -36,7 +36,7 @@ function realmMap(): Json {
   };
 }
 
-const climber = (playerId: string, rank: number, floors: number, nickName: string): Json => ({
+export const climber = (playerId: string, rank: number, floors: number, nickName: string): Json => ({
   playerId,
   nickName,
   league: rank === 2 ? "" : "天下会",

@@ -218,6 +218,9 @@ function codeRefs(root: string, dirs: readonly string[]): ArtRef[] {
   return out;
 }
 
+/** The items standing for the kinds the buy-resource dialog sells (silver, stone, wood, pages, tokens, realm and high-arena tries). */
+const BUY_RES_ITEMS = [10002, 10004, 10005, 10025, 10026, 10038, 10097];
+
 /** A name the code builds from a table's cells or a small number: a prefix, a source of values, a suffix. */
 export interface NameTemplate {
   /** The code file that builds the name: the template counts only where that file is. */
@@ -331,6 +334,18 @@ export const TEMPLATES: readonly NameTemplate[] = [
       from: "code: portraits",
     }),
     values: heroIds,
+  },
+  {
+    file: "src/game/ui/Common/uiBuyResItem.ts",
+    what: "the buy-resource rows' icons, the resource item's `res_icon` + \"2\"",
+    build: (v) => refOfName(v + "2", "code: buy-resource icons"),
+    values: (assets) => {
+      const items = new Set(BUY_RES_ITEMS.map(String));
+      return tableCells(assets)
+        .filter((r) => r.table === "item" && items.has(r.row[0]))
+        .map((r) => r.row[4])
+        .filter(Boolean);
+    },
   },
   {
     file: "src/types/EnumResourceIcon.ts",

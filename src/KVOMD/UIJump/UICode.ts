@@ -1,12 +1,62 @@
-/** The jump codes; tables name a code by its member name. */
+/** The jump codes; tables name a code by its member name, so the names are a data format. */
 export enum UICode {
+  vip = 0,
+  chengjiu = 1,
   shangcheng = 2,
+  qingtianlou = 3,
+  kaizonglipai = 4,
+  yanxiuxing = 5,
+  chuzeihuan = 6,
+  wumengliwu = 7,
+  xunyou = 8,
+  chumodahui = 9,
+  mijing = 10,
+  lunjiantai = 11,
+  jianzhu = 12,
+  shijieditu = 13,
+  menpaijiaoshe = 14,
+  wumeng = 15,
+  meirihuoyue = 16,
+  qiandao = 17,
+  weiming = 18,
+  shilian = 19,
+  menpailiebiao = 20,
+  zhuixingyurukou = 21,
+  zhuixingyu = 22,
+  zhanxunzhengba = 23,
   xuanshang = 24,
+  xuanhongmiling = 25,
+  huoxinhuanjing = 26,
+  zhucheng = 27,
+  hecheng = 28,
+  chaolu = 29,
+  lunjianqunxiong = 30,
+  mingjianwushuang = 31,
+  lunjianjiangli = 32,
   dizi = 33,
+  keqingchuanshou = 34,
+  ziyuangoumai = 35,
+  qimenshilian = 36,
+  changbingshilian = 37,
+  daofashilian = 38,
+  jianfashilian = 39,
+  quanfashilian = 40,
   youlisifang = 41,
   richangjiangli = 42,
   zaixianjiangli = 43,
   wumengzhan = 44,
+  zhuixingyushangdian = 45,
+  huanjingshangdian = 46,
+  zhuixingyupaiming = 47,
+  wenzi = 48,
   mijingliebiao = 49,
+  mingjianshangdian = 50,
   paiming = 51,
+}
+
+/** The code a table names, or nothing for a name that is no code (a number given as text is none either). */
+export function UICodeByName(name: string | undefined): UICode | undefined {
+  if (!name || !Object.prototype.hasOwnProperty.call(UICode, name)) return undefined;
+  const code: unknown = UICode[name as keyof typeof UICode];
+  return typeof code === "number" ? code : undefined;
 }

@@ -45,21 +45,22 @@ export class UIJump {
     this.mJumpTargets.set(code, target);
   }
 
-  CanJump(code: UICode, callback: (result: UIJumpResult) => void, param = ""): void {
-    const target = this.mJumpTargets.get(code);
+  /** A code a table named wrongly comes as nothing and gets the same answer as an unregistered one. */
+  CanJump(code: UICode | undefined, callback: (result: UIJumpResult) => void, param = ""): void {
+    const target = code === undefined ? undefined : this.mJumpTargets.get(code);
     if (target) return target.CanJump(callback, param);
     console.warn("UIJump.Jump 非法的跳转代号", code);
     callback(new UIJumpResult("非法跳转代号"));
   }
 
   /** `CanJump` as an awaitable: it completes with the answer the target delivers. */
-  CanJumpAsync(code: UICode, param = ""): Promise<UIJumpResult> {
+  CanJumpAsync(code: UICode | undefined, param = ""): Promise<UIJumpResult> {
     return new Promise((resolve) => this.CanJump(code, resolve, param));
   }
 
   /** Goes on the next turn of the 50 ms loop, without checking again. */
-  Jump(code: UICode, param = "", extra?: unknown): void {
-    const target = this.mJumpTargets.get(code);
+  Jump(code: UICode | undefined, param = "", extra?: unknown): void {
+    const target = code === undefined ? undefined : this.mJumpTargets.get(code);
     if (!target) return void console.warn("UIJump.Jump 非法的跳转代号", code);
     mainLoopFast.startLoop(() => {
       target.Jump(param, extra);

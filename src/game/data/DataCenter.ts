@@ -149,6 +149,10 @@ export class DataCenter {
   mainUiFirstInit = true;
   /** The activity hub was opened this session. */
   activityIsChecked = false;
+  /** The weekly contest, dreamland and world-boss entries were tapped this session. */
+  chumoIsChecked = false;
+  dreamlandIsChecked = false;
+  worldBossIsChecked = false;
   buildClicks: Record<string, Record<string, Record<string, boolean>>> = {};
   buildMenuClicks: Record<string, Record<string, Record<string, boolean>>> = {};
 

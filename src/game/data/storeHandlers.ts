@@ -119,7 +119,8 @@ function enterScene(data: PlayerData, m: SceneEntry, alwaysStageCount: boolean):
   scene.SceneTeam = m.SceneTeam as Team | undefined;
   setCurrent(data, UserAttributeType.Token, m.TokenLeft);
   if (alwaysStageCount || m.SceneCount > 0) setCurrent(data, UserAttributeType.StageCount, m.SceneCount);
-  scene.LastSites[m.sceneId] = cfgScene[m.sceneId]?.init_site;
+  // a saved scene from before the site memory has none yet
+  (scene.LastSites ??= {})[m.sceneId] = cfgScene[m.sceneId]?.init_site;
   if (m.MapData?.Guild) dropFirstEmpty(m.MapData.Guild.HealthData);
 }
 

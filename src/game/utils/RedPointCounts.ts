@@ -139,7 +139,7 @@ function signInCount(): number {
   if (!player) return 0;
   const days = Object.keys(cfgSignSeven).length;
   for (let i = 1; i <= days; i++) {
-    if ((player.LoginDayRewardsGot[i - 1] ?? 0) <= 0 && player.LoginDayRewardCount >= i) return 1;
+    if ((player.LoginDayRewardsGot?.[i - 1] ?? 0) <= 0 && player.LoginDayRewardCount >= i) return 1;
   }
   return 0;
 }
@@ -196,6 +196,9 @@ const RULES: [K, (data: unknown, push: unknown) => number][] = [
   [K.TowerNewOpen, () => flag(DataCenter.inst.towerNewOpen)],
   [K.TrialNewOpen, () => flag(DataCenter.inst.trialNewOpen)],
   [K.ActivityIsCheck, () => flag(!DataCenter.inst.activityIsChecked)],
+  [K.ChuMoCanJoin, () => flag(!DataCenter.inst.chumoIsChecked)],
+  [K.DreamlandCanJoin, () => flag(!DataCenter.inst.dreamlandIsChecked)],
+  [K.WorldBossCanJoin, () => flag(!DataCenter.inst.worldBossIsChecked)],
   [K.TimedGift, timedGiftCount],
   [K.NewScene, newSceneCount],
   [K.RegionNewScene, newSceneCount],

@@ -14,7 +14,7 @@ export function livenessChests(): { row: CfgQuest; need: number }[] {
   for (const key in cfgQuest) {
     const row = cfgQuest[key];
     if (row.sub_type !== QuestSubType.LivenessReward) continue;
-    const attrs = (row.content as { userAttribute?: { attrValue?: number }[] }).userAttribute;
+    const attrs = (row.content as { userAttribute?: { attrValue?: number }[] } | undefined)?.userAttribute;
     chests.push({ row, need: Number(attrs?.[0]?.attrValue ?? 0) });
     if (chests.length === CHESTS) break;
   }

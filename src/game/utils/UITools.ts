@@ -49,7 +49,7 @@ import cfgRegion from "../../configurations/cfg_region";
 import cfgScene from "../../configurations/cfg_scene";
 import type { GuildInfo } from "../../types/GuildInfo";
 import type { MailInfo } from "../../types/MailInfo";
-import { MailState, QuestStatus, QuestType, SceneType } from "../../configurations/enum";
+import { MailState, QuestStatus, QuestSubType, QuestType, SceneType } from "../../configurations/enum";
 import cfgCharactorFeeling from "../../configurations/cfg_charactorFeeling";
 import cfgBattle from "../../configurations/cfg_battle";
 import cfgElderAttribute from "../../configurations/cfg_elderAttribute";
@@ -2310,6 +2310,17 @@ export default class UITools {
   }
 
   // ---- quests, NPCs, dialogues, encounters and stages ----
+
+  /** The newbie chapter's quest the trace shows: one to hand in first, finished ones last, else by id. */
+  static getNewbieQuest(): QuestView | null {
+    const rank = (v: QuestView) =>
+      v.questStatus === QuestStatus.CanCommit ? 0 : v.questStatus === QuestStatus.Finished ? 2 : 1;
+    const views = UITools.getCfgs(cfgQuest, (row) => row.sub_type === QuestSubType.Chapter0)
+      .map((cfg) => UITools.getQuest({ cfg, showFinished: false, showCanAccept: false, isAchievement: false }))
+      .filter((v): v is QuestView => !!v);
+    views.sort((a, b) => rank(a) - rank(b) || a.questId - b.questId);
+    return views[0] ?? null;
+  }
 
   /** A quest row's state for a list, or nothing when the list does not show it. */
   static getQuest(query: QuestQuery): QuestView | undefined {

@@ -216,7 +216,7 @@ const PAYABLE_DROPS: Readonly<Partial<Record<number, UserAttributeType>>> = {
 };
 
 /** A build time less the VIP (and, when asked, the subscription) building reduction, never below 0. */
-function reducedBuildTime(ms: number, withSubscription: boolean): number {
+export function reducedBuildTime(ms: number, withSubscription: boolean): number {
   const save = DataCenter.inst.PlayerData;
   let reduce = CalcVIPEffect(save?.VIPLevel ?? 0, VIPEffect.BuildingReduce);
   if (withSubscription) reduce += CalcSubscribeEffect(save?.Subscription, VIPEffect.BuildingReduce);

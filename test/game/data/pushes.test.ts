@@ -1,3 +1,4 @@
+import type { PlayerData } from "../../../src/types/PlayerData";
 import { beforeEach, describe, expect, it } from "vitest";
 import { EnumS2C } from "../../../src/game/common/cmds";
 import { EnumErrno } from "../../../src/game/common/errno";
@@ -214,6 +215,12 @@ describe("store handling", () => {
     expect(dc.PlayerData!.CurrentAndMax[20]).toEqual([4]);
     push(EnumS2C.GuildSceneChanged, { Data: { sceneId: 3, SceneCount: 0, TokenLeft: 2 } });
     expect(dc.PlayerData!.CurrentAndMax[20]).toEqual([0]);
+  });
+
+  it("entering a scene from a saved scene without site memory starts one", () => {
+    delete (dc.PlayerData!.Scene as Partial<PlayerData["Scene"]>).LastSites;
+    push(EnumS2C.TryEnterSceneResult, { sceneId: 3, SceneCount: 1, TokenLeft: 2 });
+    expect([dc.PlayerData!.Scene.SceneId, Object.keys(dc.PlayerData!.Scene.LastSites)]).toEqual([3, ["3"]]);
   });
 
   it("a friend request's name is escaped before it enters the rich tip", () => {

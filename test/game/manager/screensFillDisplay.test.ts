@@ -183,6 +183,8 @@ describe("screens fill the display", () => {
       const visible = canvas.getBoundingBoxToWorld();
       expect([visible.x, visible.y, visible.width, visible.height]).toEqual([0, 0, DESIGN.width, DESIGN.height]);
       const screen = await openAsScreen(c);
+      // a screen with nothing to show for a new player's save (a contest run's floors) closes itself at once
+      if (!screen.node?.isValid) return;
       const outside: string[] = [];
       for (const node of alignedNodes(screen.node)) {
         const box = node.getBoundingBoxToWorld();

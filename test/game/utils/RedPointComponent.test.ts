@@ -150,6 +150,24 @@ describe("counting red dot", () => {
     expect(own.node.active).toBe(false);
   });
 
+  it("a weekly entry's dot shows until its entry is looked at, recounting on the entry's view event", () => {
+    const cases: [K, "chumoIsChecked" | "dreamlandIsChecked" | "worldBossIsChecked", string][] = [
+      [K.ChuMoCanJoin, "chumoIsChecked", EventTypeConst.VIEW_CHUMO],
+      [K.DreamlandCanJoin, "dreamlandIsChecked", EventTypeConst.VIEW_DREAMLAND],
+      [K.WorldBossCanJoin, "worldBossIsChecked", EventTypeConst.VIEW_WORLDBOSS],
+    ];
+    for (const [kind, flag, view] of cases) {
+      DataCenter.inst[flag] = false;
+      const dot = button([kind]);
+      dot.bindData();
+      expect(dot.totalNum).toBe(1);
+      DataCenter.inst[flag] = true;
+      EventMgr.sendEvent(view);
+      expect(dot.totalNum).toBe(0);
+      DataCenter.inst[flag] = false;
+    }
+  });
+
   it("a push that a dot's other listener refreshes it on still reaches the listeners after it", () => {
     const dot = button([K.BuildingLevelUp]);
     dot.bindData(1);

@@ -80,7 +80,8 @@ describe("the queue", () => {
     const full = await stage.open(uiTestFull, () => undefined);
     await gain(CHEST, 1);
     openOther();
-    await stage.until(() => UIMgr.getUIStackNum() === 2);
+    // the other view counts on the stack before its prefab has loaded
+    await stage.until(() => UIMgr.getUIStackNum() === 2 && !!UIMgr.getTopView()?.entity);
     settle();
     UIMgr.popView(full.node);
     settle();

@@ -74,3 +74,15 @@ describe("whether the daily quests are open", () => {
     expect(result.ErrMsg).toBe(error);
   });
 });
+
+describe("the registration", () => {
+  it("gives every one of the 52 codes a target of its own class, fresh at each login", () => {
+    const names = Object.keys(UICode).filter((k) => Number.isNaN(Number(k)));
+    expect(names).toHaveLength(52);
+    const targets = names.map((name) => UIJump.I.mJumpTargets.get(UICode[name as keyof typeof UICode]));
+    const classes = targets.map((t) => t?.constructor.name);
+    expect(classes).toEqual(names.map((n) => "UIJumpTarget_" + n[0].toUpperCase() + n.slice(1)));
+    _InitUIJump();
+    expect(UIJump.I.mJumpTargets.get(UICode.dizi)).not.toBe(targets[UICode.dizi]);
+  });
+});

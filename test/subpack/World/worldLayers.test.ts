@@ -204,6 +204,8 @@ describe("layer two", () => {
     items(screen)[0].onClick();
     items(screen)[0].onClick();
     expect([DataCenter.inst.newUnlockScene, fx.events.length]).toEqual([[], 1]);
+    // the stage's entry dialog is loading: let it finish here rather than in the next test
+    await fx.until(() => !!UIMgr.getView(uiStageEnter));
   });
 
   it("a popup region greys every region and shows its panel at its place, scale 0.9, with its items", async () => {

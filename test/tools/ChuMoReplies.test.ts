@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { chuMoReplies } from "../../tools/sandbox/ChuMoReplies";
+
+type Json = Record<string, unknown>;
+
+describe("sandbox contest and world boss answers", () => {
+  it("a started run climbs a floor a win, offers buffs after every fifth, and a bought one is counted", () => {
+    const pushes: Json[] = [];
+    const answer = chuMoReplies(
+      () => ({ End: { winTeam: 1 } }),
+      (p) => void pushes.push(p),
+    );
+    const call = (cmdid: number, req: Json) => answer.get(cmdid)!(req);
+    const run = () => pushes.at(-1)!.ChuMoData as Json;
+    call(EnumC2S.ChuMoStartRequest, { Difficulty: 3 });
+    expect(pushes[0]).toMatchObject({
+      cmdid: EnumS2C.ChuMoChanged,
+      ChuMoData: { difficulty: 3, floor: 1, isEnd: false },
+    });
+    for (let i = 0; i < 5; i++) expect(call(EnumC2S.ChuMoBattleRequest, { BattleIndex: 2 }).result2).toHaveLength(1);
+    expect(run()).toMatchObject({ floor: 6, nowStar: 15, nowBuffs: [1, 25, 91] });
+    call(EnumC2S.ChuMoBuyBuffRequest, { BuffIndex: 1 });
+    call(EnumC2S.ChuMoBuyBuffRequest, { BuffIndex: -1 });
+    expect(run()).toMatchObject({ gotBuffs: { 25: 1 }, nowBuffs: [] });
+  });
+
+  it("the boss takes a try a fight and adds its damage; the boards answer the contest and bounty kinds, others pass on", () => {
+    const answer = chuMoReplies(
+      () => ({}),
+      () => undefined,
+      (req) => ({ rankType: req.rankType, Data: ["tower"] }),
+    );
+    const fight = answer.get(EnumC2S.WorldBossBattleRequest)!;
+    fight({});
+    expect(fight({})).toMatchObject({ WorldBossLeftCount: 1, WorldBossTotalDamage: 24_000_000 });
+    const board = (rankType: number) => answer.get(EnumC2S.GetRankRequest)!({ rankType }).Data as unknown[];
+    expect([board(5).length, board(6).length, board(8).length, board(1)]).toEqual([3, 0, 3, ["tower"]]);
+  });
+});

@@ -1,0 +1,107 @@
+// Fixture answers of the demon-subduing contest and the world boss: a run that climbs a floor a win, a buff
+// choice every fifth floor, and a boss that takes a third of its tries a fight. They decide no rule.
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { climber } from "./StageTowerReplies";
+
+type Json = Record<string, unknown>;
+type Answer = (request: Json) => Json;
+
+const BATTLES = [1, 2, 3];
+const BUFFS = [1, 25, 91];
+const BUFF_FLOORS = 5;
+const BOSS_DAMAGE = 12_000_000;
+const CONTEST_BOARDS = new Set([5, 6, 7]);
+const BOUNTY_BOARD = 8;
+
+const STARS = [
+  climber("npc-c1", 1, 152, "独孤求败"),
+  climber("npc-c2", 2, 131, "风清扬"),
+  climber("npc-c3", 3, 97, "东方不败"),
+];
+const DAMAGES = [
+  climber("npc-w1", 1, 210_000_000, "雄霸"),
+  climber("npc-w2", 2, 88_000_000, "步惊云"),
+  climber("npc-w3", 3, 31_000_000, "聂风"),
+];
+
+/** The contest's and the world boss's answers, by command id; `push` queues a push on the next reply. */
+export function chuMoReplies(
+  fight: () => Json,
+  push: (record: Json) => void,
+  boardOfOthers?: Answer,
+): Map<number, Answer> {
+  const run: Json = {};
+  let bossTries = 3;
+  let bossDamage = 0;
+  const changed = () => push({ cmdid: EnumS2C.ChuMoChanged, Errno: 0, ChuMoData: { ...run } });
+  return new Map<number, Answer>([
+    [
+      EnumC2S.ChuMoStartRequest,
+      (req) => {
+        Object.assign(run, {
+          lastTime: Date.now(),
+          history: {},
+          difficulty: Number(req.Difficulty) || 1,
+          floor: 1,
+          nowStar: 0,
+          maxStar: 0,
+          nowBattles: BATTLES,
+          nowBuffs: [],
+          gotBuffs: {},
+          isEnd: false,
+        });
+        changed();
+        return {};
+      },
+    ],
+    [
+      EnumC2S.ChuMoBattleRequest,
+      (req) => {
+        const stars = (Number(req.BattleIndex) || 0) + 1;
+        const floor = Number(run.floor ?? 1);
+        Object.assign(run, {
+          floor: floor + 1,
+          nowStar: Number(run.nowStar ?? 0) + stars,
+          maxStar: Number(run.maxStar ?? 0) + stars,
+          nowBuffs: floor % BUFF_FLOORS === 0 ? BUFFS : [],
+        });
+        changed();
+        return { result2: [fight()] };
+      },
+    ],
+    [
+      EnumC2S.ChuMoBuyBuffRequest,
+      (req) => {
+        const index = Number(req.BuffIndex);
+        const got = { ...(run.gotBuffs as Record<string, number> | undefined) };
+        if (index >= 0) got[BUFFS[index]] = (got[BUFFS[index]] ?? 0) + 1;
+        Object.assign(run, { gotBuffs: got, nowBuffs: [] });
+        changed();
+        return {};
+      },
+    ],
+    [
+      EnumC2S.WorldBossBattleRequest,
+      () => {
+        bossTries = bossTries > 0 ? bossTries - 1 : 3;
+        bossDamage += BOSS_DAMAGE;
+        return {
+          WorldBossLastTime: Date.now(),
+          WorldBossLeftCount: bossTries,
+          WorldBossTotalDamage: bossDamage,
+          result2: [fight()],
+        };
+      },
+    ],
+    [
+      EnumC2S.GetRankRequest,
+      (req) => {
+        const type = Number(req.rankType);
+        if (CONTEST_BOARDS.has(type)) return { rankType: type, Data: type === 5 ? STARS : [] };
+        if (type === BOUNTY_BOARD) return { rankType: type, Data: DAMAGES };
+        return boardOfOthers?.(req) ?? { rankType: req.rankType, Data: [] };
+      },
+    ],
+  ]);
+}
