@@ -48,6 +48,7 @@ import { uiChatMain } from "./Chat/uiChatMain";
 import { uiEquipmentPreviewTip } from "./Equipment/uiEquipmentPreviewTip";
 import { uiLookHeroInfo } from "./LookInfo/uiLookHeroInfo";
 import { uiLookInfo } from "./LookInfo/uiLookInfo";
+import { uiQuestLivenessChest } from "./Activity/uiQuestLivenessChest";
 import { UiKvoGuide } from "./NewGuide/UiKvoGuide";
 import { uiCollectionHeroInfo } from "./Collection/uiCollectionHeroInfo";
 import { uiCollectionElderTip } from "./Collection/uiCollectionElderTip";
@@ -112,6 +113,9 @@ import "./SwordTomb/uiSwordTomb_Buff";
 import "./SwordTomb/uiSwordTomb_EventSelect";
 import "./SwordTomb/uiSwordTombTeam";
 import { HeroMeridianMgr } from "./Hero/HeroMeridian";
+import { ActivityBossManager } from "./Activity/activityBoss/ActivityBossManager";
+// The event's red-dot kinds count from its controller.
+import "./Activity/activityBoss/activityBossDots";
 // The meridian list, which the disciple panel opens; its rows and page come with it.
 import "./Hero/uiHeroMeridian";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
@@ -157,6 +161,7 @@ export class subpack1Interface implements SubpackFuncs {
   ShowEquipmentPreviewTip = opener(uiEquipmentPreviewTip);
   ShowLookHeroInfo = opener(uiLookHeroInfo);
   ShowLookInfo = opener(uiLookInfo);
+  ShowQuestLivenessChest = opener(uiQuestLivenessChest);
   ShowKvoGuide = opener(UiKvoGuide);
   ShowCollectionHeroInfo = opener(uiCollectionHeroInfo);
   ShowCollectionElderTip = opener(uiCollectionElderTip);
@@ -239,6 +244,11 @@ export class subpack1Interface implements SubpackFuncs {
   /** The meridian feature's manager; the disciple head strip reaches it here. */
   get HeroMeridianMgr(): HeroMeridianMgr {
     return HeroMeridianMgr.inst;
+  }
+
+  /** The activity boss's controller; the counting red dots read it. */
+  get ActivityBossMgr(): ActivityBossManager {
+    return ActivityBossManager.inst;
   }
 
   /** The first entry into the main city after login. */

@@ -68,6 +68,7 @@ export interface SubpackFuncs {
   ShowEquipmentPreviewTip?: SubpackOpener;
   ShowLookHeroInfo?: SubpackOpener;
   ShowLookInfo?: SubpackOpener;
+  ShowQuestLivenessChest?: SubpackOpener;
   ShowKvoGuide?: SubpackOpener<object>;
   ShowCollectionHeroInfo?: SubpackOpener;
   ShowCollectionElderTip?: SubpackOpener;

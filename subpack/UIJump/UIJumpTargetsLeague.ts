@@ -8,7 +8,7 @@ import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiLeague } from "../../src/game/ui/League/uiLeague";
 import { uiLeagueChest } from "../../src/game/ui/League/uiLeagueChest";
-import { uiLeagueChuZeiHuan } from "../../src/game/ui/League/uiLeagueChuZeiHuan";
+import { UiLeagueChuZeiHuan } from "../../src/game/ui/League/uiLeagueChuZeiHuan";
 import { uiLeagueList } from "../../src/game/ui/League/uiLeagueList";
 import { uiLeagueYanXiuXing } from "../../src/game/ui/League/uiLeagueYanXiuXing";
 import { uiLeagueBattleRace } from "../../src/game/ui/LeagueBattle/uiLeagueBattleRace";
@@ -80,7 +80,7 @@ export class UIJumpTarget_Chuzeihuan implements UIJumpTarget {
   }
 
   Jump(): void {
-    openInLeague(() => UIMgr.pushView(uiLeagueChuZeiHuan));
+    openInLeague(() => UIMgr.pushView(UiLeagueChuZeiHuan));
   }
 }
 

@@ -9,8 +9,8 @@ import type { TapTarget } from "../../web/testHooks";
 import { OPEN_MS, PlayerWalk, report, type ScreenExpect, type StepResult } from "./support/playerWalk";
 
 const SHOTS = join(root, "test-results", "e2e", "walk");
-/** The whole walk's limit: it taps some hundred buttons, each given up to 3 s to answer. */
-const WALK_MS = 300_000;
+/** The whole walk's limit: it taps some two hundred buttons, each given up to 3 s to answer. */
+const WALK_MS = 420_000;
 const MAIN = "UI_MainV2";
 /** The heartbeat's command id: its reply carries the server's clock. */
 const HEARTBEAT = 1;
@@ -65,6 +65,21 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiLeagueView: { texts: ["天下会", "盟主：雄霸", "加 入"] },
   uiLeague: { texts: ["天下会", "6级", "人数 6/26", "副盟主", "在线", "申请盟主"] },
   uiLeagueManage: { texts: ["断浪", "全部通过"] },
+  // the league's activities as the sandbox runs them: gifts at level 3, a bandit clearing under way, her training
+  uiLeagueChest: { texts: ["武盟礼物", "Lv.3", "450000/600000", "250000/500000", "雄霸", "领取", "已领取"] },
+  uiLeagueMarket: { texts: ["武盟商店", "当前武盟币", "800", "下次刷新时间", "8000", "售 罄"] },
+  UiLeagueChuZeiHuan: {
+    texts: ["除贼患", "本次活动剩余时间：", "2/3", "99%", "开始挑战", "领取奖励", "已领奖励", "活动未开启"],
+  },
+  uiLeagueYanXiuXing: { texts: ["验修行", "今日结算剩余时间：", "今日总伤害", "3456789", "2/2", "挑 战"] },
+  uiLeagueYanXiuXingReward: { texts: ["武盟当前伤害量总计", "25000000", "活动结束后可领取", "确 定"] },
+  uiLeagueDamageRank: { texts: ["验修行排名", "本盟伤害榜", "雄霸", "4800万", "1235万", "天山派"] },
+  // the war of 天下会: registered, 12 sword tokens, two of its members in the line-up
+  UiLeagueBattlePointRace: { texts: ["武盟战", "天下会", "12/40", "3/3", "2/15", "雄霸", "当前武盟阵容"] },
+  uiLeagueBattleLog: { texts: ["对战记录", "无对手，自动获胜！", "胜", "负"] },
+  uiLeagueBattleScoreRank: { texts: ["积分排名", "逍遥派(s3)", "天下会(s1)"] },
+  UiLeagueBattleSelectEnemy: { texts: ["选择对手", "逍遥派", "挑 战"] },
+  uiLeagueBattleHelpInfo: { texts: ["武盟战提示", "确 认"] },
   // the world channel, empty until someone speaks; the mailbox's unread welcome; her two friends
   UiChatMain: { texts: ["世界", "发 送"] },
   UiEmailList: { texts: ["邮件", "掌门亲启"] },
@@ -88,6 +103,11 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiDreamlandShop: { texts: ["幻境商店", "可用幻境币：", "溶洞石髓", "售 罄"] },
   uiMeridianBoos: { texts: ["限时首领", "首领简介", "伤害榜", "挑 战"] },
   uiMeridianBossReward: { texts: ["排名奖励", "本日最高排名：", "第1名", "领取最高奖励"] },
+  // the hub opens on the activity boss's fight tab: her first demon at 12000 of 20000, 12 tokens, 80 coins,
+  // 45 demons slain and 15 more to the 60 of her next challenge
+  uiActivity: {
+    texts: ["活动", "斩妖化劫", "活动剩余时间：", "青狼妖", "12000/20000", "12/1", "x80", "45", "再击败15个"],
+  },
   // her contest record is from an earlier week: the list, with her best floors and stars on two difficulties
   uiChuMoList: {
     texts: ["除魔大会", "除魔大会可参与时间：", "周二、周五", "推荐战力：", "历史三星层数", "71", "开始"],
@@ -99,6 +119,13 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiWorldBossRank: { texts: ["悬红榜", "伤害量", "雄霸", "暂无排名"] },
   uiWorldBossReward: { texts: ["悬红奖励", "悬红伤害奖励", "100000", "悬红排名奖励", "第1名", "我的悬红排名：", "-"] },
 };
+/** The activity boss's tabs after the fight tab, with what each draws for carol. */
+const ACT_BOSS_TABS: [string, string[]][] = [
+  ["Btnfight", ["个人挑战", "第1轮奖励:", "45/10", "45/30", "45/60"]],
+  ["BtnGift", ["除魔令免费礼包", "免费", "除魔令超值礼包"]],
+  ["BtnExchange", ["初级商店", "中级商店", "终极商店", "剩余兑换次数：", "80"]],
+  ["BtnRank", ["斩妖数排名", "峨眉派", "我的排名：", "6"]],
+];
 /** The profile's buttons a walk taps: the logout would restart the game under it. */
 const PROFILE_TAPPED = /\/(BtnChangeHead|BtnChangeName|BtnExchange)$/;
 
@@ -265,6 +292,23 @@ async function arenas(walk: PlayerWalk): Promise<void> {
       );
     }
   });
+}
+
+/** The activity hub on the activity boss: each tab's page inside it, judged and shot, then the hub's close. */
+async function activityBoss(walk: PlayerWalk): Promise<void> {
+  const seen = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/nodeBtnActivity");
+  if (seen.detail !== "uiActivity") throw new Error(`the activity hub did not open (${seen.outcome} ${seen.detail})`);
+  await walk.settle(600);
+  for (const [tab, texts] of ACT_BOSS_TABS) {
+    const tapped = await walk.tap("top", `nodeContainer/UI_ActivityBoss/tabs/${tab}`);
+    await walk.settle(800);
+    const faults = tapped ? await walk.judgeTop({ texts }) : [`no tab ${tab}`];
+    await walk.screenshot(`uiActivityBoss-${tab}`);
+    walk.record({ step: `the activity boss > ${tab}`, outcome: "changed", detail: tab, faults });
+  }
+  const closing = await walk.closeTop(0, false);
+  walk.record({ step: "the activity boss: its return", outcome: "screen", detail: "uiActivity", faults: closing });
+  await walk.settle(500);
 }
 
 /** The weekly list's contest and world boss, each with its ranking and reward screens. */
@@ -464,8 +508,48 @@ async function league(walk: PlayerWalk): Promise<void> {
   const manage = (await walk.buttons("top")).find((t) => t.path.endsWith("nodeDetailMenu/layout/btnMemberManage"));
   if (manage) await walk.entry("top", manage, CAROL_SCREENS);
   else walk.record({ step: "the league's menu > 成员管理", outcome: "nothing", detail: "", faults: ["not shown"] });
+  await leagueActivities(walk);
   const closing = await walk.closeTop(0, false);
   walk.record({ step: "the league: its return", outcome: "screen", detail: "uiLeague", faults: closing });
+}
+
+/** The home screen's activities, each opened and closed by its button; the training's reward tiers from it. */
+async function leagueActivities(walk: PlayerWalk): Promise<void> {
+  const home = async (name: string) => (await walk.buttons("top")).find((b) => b.path.endsWith(name));
+  for (const name of ["btnChest", "btnShop", "btnChuZeiHuan", "btnDamageRank"]) {
+    const button = await home(name);
+    if (button) await walk.entry("top", button, CAROL_SCREENS);
+    else walk.record({ step: `the league > ${name}`, outcome: "nothing", detail: "", faults: ["not shown"] });
+  }
+  const depth = (await walk.stack()).length;
+  if (!(await openJudged(walk, "the league > 验修行", { root: "top", path: "btnYanXiuXing" }, "uiLeagueYanXiuXing")))
+    return;
+  const reward = (await walk.buttons("top")).find((b) => b.path.endsWith("btnReward"));
+  if (reward) await walk.entry("top", reward, CAROL_SCREENS);
+  const back = await walk.closeTop(depth, false);
+  walk.record({ step: "the training: its return", outcome: "screen", detail: "uiLeague", faults: back });
+}
+
+/** The war screens that the points race opens, by their buttons' captions. */
+const WAR_ENTRIES = ["本盟战绩", "积分榜", "匹配对手", "?"];
+
+/** The league war of carol's league: the points race from the main screen, and the screens it opens. */
+async function leagueWar(walk: PlayerWalk): Promise<void> {
+  if (!(await hooks(walk.page, (h, main) => h.centreAt(main, "nodeGroupBtns/BtnLeagueBattle"), MAIN))) {
+    await walk.tap(MAIN, "nodeBtnExpand");
+    await walk.settle(600);
+  }
+  const step = "the main screen > 武盟战";
+  if (!(await openJudged(walk, step, { root: MAIN, path: "nodeGroupBtns/BtnLeagueBattle" }, "UiLeagueBattlePointRace")))
+    return;
+  const buttons = await walk.buttons("top");
+  for (const label of WAR_ENTRIES) {
+    const target = buttons.find((b) => b.label === label);
+    if (target) await walk.entry("top", target, CAROL_SCREENS);
+    else walk.record({ step: `the points race > ${label}`, outcome: "nothing", detail: "", faults: ["not shown"] });
+  }
+  const closing = await walk.closeTop(0, false);
+  walk.record({ step: "the points race: its return", outcome: "screen", detail: "", faults: closing });
 }
 
 /** Taps its button under a root and checks that the screen opens, judged and photographed. */
@@ -748,6 +832,7 @@ describe("a seasoned player's walk through the page", () => {
         await walkButtons(walk, MAIN, (p) => FUNCTION_GROUP.test(p) && !/Btn(Arena|Tower)$/.test(p));
       });
       await section(walk, "the league", () => league(walk));
+      await section(walk, "the league war", () => leagueWar(walk));
       await section(walk, "the disciple screen", () =>
         screenAndButtons(
           walk,
@@ -762,6 +847,7 @@ describe("a seasoned player's walk through the page", () => {
       await section(walk, "the tower", () =>
         screenAndButtons(walk, "the tower", { root: MAIN, path: "nodeGroupBtns/BtnTower" }, "uiTower", 0),
       );
+      await section(walk, "the activity boss", () => activityBoss(walk));
       await section(walk, "the weekly bosses", () => weeklyBosses(walk));
       await section(walk, "the profile", () => profile(walk));
       await section(walk, "the building menus", () => buildingMenus(walk));

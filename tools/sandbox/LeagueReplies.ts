@@ -48,6 +48,8 @@ function league(i: number, now: number): Json {
     createTime: now - 200 * DAY,
     ownerCheckInTime: now - 5 * DAY,
     changeOwnerExpireTime: now + 26 * HOUR,
+    // the gift level 3 on its way to 4, and a key stock past two common boxes
+    ...(id === HOME_ID ? { leagueKeyTotal: 450_000, leagueKeyNow: 1_250_000 } : {}),
   };
 }
 

@@ -15,8 +15,10 @@ import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
 import { walkerCommandReplies } from "./SandboxWalkers";
 import { worldReplies } from "./WorldReplies";
+import { leagueWarReplies } from "./LeagueWarReplies";
 import { teamReplies } from "./TeamReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
+import { activityBossReplies } from "./ActivityBossReplies";
 import { trialReplies } from "./TrialReplies";
 import { stageTowerReplies } from "./StageTowerReplies";
 import { buyResReplies } from "./BuyResReplies";
@@ -33,6 +35,7 @@ import { gmRefusal, gmReplies } from "./GmReplies";
 import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
 import { leagueReplies } from "./LeagueReplies";
+import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
@@ -112,6 +115,13 @@ export class Sandbox {
     for (const [cmdid, answer] of battleReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of arenaReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of leagueWarReplies(
+      () => ({ gameId: this.lastGameId, name: String(this.lastSave?.PlayerName ?? "") }),
+      () => !!this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info,
+      () => this.lastSave,
+      () => this.data.battleLog(),
+    ))
+      this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of swordTombReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of trialReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     const boards = this.commandReplies.get(EnumC2S.GetRankRequest);
@@ -131,6 +141,18 @@ export class Sandbox {
     for (const [cmdid, answer] of gmReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     const player = () => ({ gameId: this.lastGameId, name: String(this.lastSave?.PlayerName ?? "") });
     for (const [cmdid, answer] of leagueReplies(player)) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of activityBossReplies(() => this.lastSave, player))
+      this.commandReplies.set(cmdid, answer);
+    const leagueInfo = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest);
+    const rankBoards = this.commandReplies.get(EnumC2S.GetRankRequest);
+    for (const [cmdid, answer] of leagueActivityReplies(
+      player,
+      () => this.data.battleLog(),
+      () => this.logins,
+      leagueInfo,
+      rankBoards,
+    ))
+      this.commandReplies.set(cmdid, answer);
   }
 
   /** Offers a random event in the next command reply, as the server does while the player plays. */

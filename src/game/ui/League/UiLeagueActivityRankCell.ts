@@ -18,6 +18,19 @@ export function rankMedal(rank: number): { sprite: string; scale: number; number
   return medal ? { sprite: medal, scale: 1, number: false } : { sprite: OTHER_PLACE, scale: OTHER_SCALE, number: true };
 }
 
+/** Draws a place: its medal or the plain frame on the sprite, and its number where the frame shows one. */
+export function drawRankMedal(rankIcon: Sprite | null, labelRank: Label | null, rank: number): void {
+  const medal = rankMedal(rank);
+  if (rankIcon) {
+    UITools.setSpriteFrame(rankIcon, medal.sprite);
+    rankIcon.node.setScale(medal.scale);
+  }
+  if (labelRank) {
+    labelRank.node.active = medal.number;
+    labelRank.string = String(rank);
+  }
+}
+
 /** One league of the activity ranking; a tap views another league. */
 @ccclass("UiLeagueActivityRankCell")
 export class UiLeagueActivityRankCell extends cellBase {
@@ -33,15 +46,7 @@ export class UiLeagueActivityRankCell extends cellBase {
 
   override bindData(entry: LeagueInfo): void {
     this.data = entry;
-    const medal = rankMedal(entry.rank);
-    if (this.rankIcon) {
-      UITools.setSpriteFrame(this.rankIcon, medal.sprite);
-      this.rankIcon.node.setScale(medal.scale);
-    }
-    if (this.labelRank) {
-      this.labelRank.node.active = medal.number;
-      this.labelRank.string = String(entry.rank);
-    }
+    drawRankMedal(this.rankIcon, this.labelRank, entry.rank);
     if (this.labelActivePoint) this.labelActivePoint.string = String(entry.activePoint);
     if (this.labelLeaderName) this.labelLeaderName.string = entry.ownerName;
     if (this.labelLeagueName) this.labelLeagueName.string = entry.lgName;

@@ -34,7 +34,7 @@ import { uiLeagueApplyLeader } from "./uiLeagueApplyLeader";
 import { uiLeagueChangeInfo } from "./uiLeagueChangeInfo";
 import { uiLeagueChangeName } from "./uiLeagueChangeName";
 import { uiLeagueChest } from "./uiLeagueChest";
-import { uiLeagueChuZeiHuan } from "./uiLeagueChuZeiHuan";
+import { UiLeagueChuZeiHuan } from "./uiLeagueChuZeiHuan";
 import { uiLeagueDamageRank } from "./uiLeagueDamageRank";
 import { uiLeagueIconComponent } from "./uiLeagueIconComponent";
 import { uiLeagueLog } from "./uiLeagueLog";
@@ -177,7 +177,7 @@ export class uiLeague extends ViewBase {
 
   onClickChuZeiHuan(): void {
     if ((this.data?.lgLevel ?? 0) < 2) return UIMgr.showTips(GetText("武盟升至2级后开放！"));
-    UIMgr.pushView(uiLeagueChuZeiHuan);
+    UIMgr.pushView(UiLeagueChuZeiHuan);
   }
 
   onClickChest(): void {

@@ -34,6 +34,16 @@ export function memberCardOptions(memberId: string): string[] {
   return (friend ? [INFO, CHAT] : [INFO, CHAT, ADD_FRIEND]).map((o) => GetText(o));
 }
 
+/** Asks another player for friendship. */
+export function askFriend(playerId: string): void {
+  const request = new AddFriendRequest();
+  request.TargetIds = [playerId];
+  NetWorkMgr.sendBlockMsg(request, (reply) => {
+    if (reply.Errno === EnumErrno.Success) UIMgr.showTips(GetText("已传送申请"));
+    else UIMgr.showConfirm(GetText("申请加好友失败") + strerror(reply.Errno));
+  });
+}
+
 /** One member of the home screen: avatar, name, power, level, activity, state and post; others open a card. */
 @ccclass("uiLeagueMemberCell")
 export class uiLeagueMemberCell extends cellBase {
@@ -92,7 +102,7 @@ export class uiLeagueMemberCell extends cellBase {
       pk1().ShowChatMain?.((chat) =>
         (chat as { createConversation(id: string, name: string): void }).createConversation(member.id, member.name),
       );
-    else if (option === GetText(ADD_FRIEND)) this.addFriend(member);
+    else if (option === GetText(ADD_FRIEND)) askFriend(member.id);
     if (UIMgr.getView(uiPopupMenu)) UIMgr.popViewByClassType(uiPopupMenu);
   }
 
@@ -103,15 +113,6 @@ export class uiLeagueMemberCell extends cellBase {
       if (reply.Errno !== EnumErrno.Success) return UIMgr.showConfirm(GetText("获取资料失败") + strerror(reply.Errno));
       if (card) card.setInfo(reply.basicInfo as unknown as PlayerBasicInfo);
       else pk1().ShowLookHeroInfo?.((view) => view.bindData(member.id));
-    });
-  }
-
-  private addFriend(member: LeagueMemberInfo): void {
-    const request = new AddFriendRequest();
-    request.TargetIds = [member.id];
-    NetWorkMgr.sendBlockMsg(request, (reply) => {
-      if (reply.Errno === EnumErrno.Success) UIMgr.showTips(GetText("已传送申请"));
-      else UIMgr.showConfirm(GetText("申请加好友失败") + strerror(reply.Errno));
     });
   }
 }

@@ -8,7 +8,7 @@ import { GameWorld } from "../../../../src/game/manager/GameWorld";
 import { UIMgr } from "../../../../src/game/manager/UIMgr";
 import { postRules, sortMembers } from "../../../../src/game/ui/League/leagueRules";
 import { uiLeague } from "../../../../src/game/ui/League/uiLeague";
-import { uiLeagueChuZeiHuan } from "../../../../src/game/ui/League/uiLeagueChuZeiHuan";
+import { UiLeagueChuZeiHuan } from "../../../../src/game/ui/League/uiLeagueChuZeiHuan";
 import { uiLeagueMemberCell } from "../../../../src/game/ui/League/uiLeagueMemberCell";
 import { EventTypeConst } from "../../../../src/game/utils/EventTypeConst";
 import UITools from "../../../../src/game/utils/UITools";
@@ -138,7 +138,7 @@ describe("the home screen", () => {
     const home = await s.open(uiLeague);
     home.onClickChuZeiHuan();
     await fx.run(200);
-    expect([fx.tips, opened(uiLeagueChuZeiHuan)]).toEqual([["武盟升至2级后开放！"], false]);
+    expect([fx.tips, opened(UiLeagueChuZeiHuan)]).toEqual([["武盟升至2级后开放！"], false]);
     record.lgName = "新名";
     EventMgr.sendEvent(EventTypeConst.LEAGUE_CHANGE_NAME);
     expect(home.labelName!.string).toBe("新名");

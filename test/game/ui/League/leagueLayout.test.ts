@@ -4,6 +4,13 @@ import { expectLaidOut, layoutClockPerTest } from "../layoutCheck";
 import "../../../../src/game/ui/League/uiLeague";
 import "../../../../src/game/ui/League/uiLeagueList";
 import "../../../../src/game/ui/League/uiLeagueIconSelect";
+import "../../../../src/game/ui/League/uiLeagueChest";
+import "../../../../src/game/ui/League/uiLeagueChestCell";
+import "../../../../src/game/ui/League/uiLeagueMarket";
+import "../../../../src/game/ui/League/uiLeagueChuZeiHuan";
+import "../../../../src/game/ui/League/uiLeagueYanXiuXing";
+import "../../../../src/game/ui/League/uiLeagueDamageRank";
+import "../../../../subpack/Activity/uiQuestLivenessChest";
 
 const clock = layoutClockPerTest();
 
@@ -20,7 +27,14 @@ describe("the league prefabs in the 750 × 1334 design", () => {
     "UI_LeagueSelectIcon",
     "UI_LeagueLog",
     "UI_LeagueActivityRank",
+    "UI_LeagueChest",
+    "UI_LeagueMarket",
+    "UI_LeagueActivity2",
+    "UI_LeagueActivity1",
+    "UI_LeagueActivity1Reward",
+    "UI_LeagueDamageRank",
+    "Quest/UI_QuestLivenessChest",
   ])("%s places every node, and each shown button is a box on the screen that takes a tap", async (name) => {
-    await expectLaidOut(clock(), "prefab/ui/League/" + name);
+    await expectLaidOut(clock(), "prefab/ui/" + (name.includes("/") ? name : "League/" + name));
   });
 });

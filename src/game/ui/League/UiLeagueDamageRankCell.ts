@@ -1,0 +1,88 @@
+import { Label, Sprite, ccclass, property } from "engine";
+import { pk1 } from "../../../subpackages/subpackFuncs";
+import type { PlayerBasicInfo } from "../../../types/PlayerBasicInfo";
+import type { RankPlayerInfo } from "../../../types/RankPlayerInfo";
+import type { S2C } from "../../common/cmds";
+import { GetPlayerBasicInfoRequest } from "../../common/cmds/C2S/SocialRequests";
+import { EnumErrno } from "../../common/errno";
+import { DataCenter } from "../../data/DataCenter";
+import { NetWorkMgr } from "../../manager/netWorkManager";
+import { UIMgr } from "../../manager/UIMgr";
+import { cellBase } from "../../utils/cellBase";
+import { GetText } from "../../utils/GetText";
+import { PopupMenuComponent } from "../../utils/PopupMenuComponent";
+import UITools from "../../utils/UITools";
+import { uiPopupMenu } from "../Common/uiPopupMenu";
+import { drawRankMedal } from "./UiLeagueActivityRankCell";
+import { setMemberIcon } from "./leagueNames";
+import { askFriend } from "./uiLeagueMemberCell";
+
+const INFO = "信息";
+const CHAT = "私聊";
+const ADD_FRIEND = "加好友";
+
+interface PlayerCard {
+  setInfo(info: PlayerBasicInfo): void;
+}
+
+/** The menu of a ranking row: only "信息" for the player's own, no "加好友" for a friend. */
+export function damageRankOptions(playerId: string): string[] {
+  if (playerId === DataCenter.inst.PlayerData?.PlayerId) return [GetText(INFO)];
+  const friend = !!DataCenter.inst.myFriendCache[playerId];
+  return (friend ? [INFO, CHAT] : [INFO, CHAT, ADD_FRIEND]).map((o) => GetText(o));
+}
+
+/** One player of the training damage ranking; its menu opens the player's card. */
+@ccclass("UiLeagueDamageRankCell")
+export class UiLeagueDamageRankCell extends cellBase {
+  @property(Sprite) rankIcon: Sprite | null = null;
+  @property(Label) labelRank: Label | null = null;
+  @property(Sprite) icon: Sprite | null = null;
+  @property(Label) labelName: Label | null = null;
+  @property(Label) labelLevel: Label | null = null;
+  @property(Label) labelLeagueName: Label | null = null;
+  @property(Label) labelPower: Label | null = null;
+  @property(Label) labelDamage: Label | null = null;
+  @property(PopupMenuComponent) popupMenuScr: PopupMenuComponent | null = null;
+
+  declare data: RankPlayerInfo | undefined;
+
+  override bindData(entry: RankPlayerInfo): void {
+    this.data = entry;
+    drawRankMedal(this.rankIcon, this.labelRank, entry.rank);
+    // Another player's icon name reaches a path: only names of the icon table are drawn.
+    if (this.icon && entry.icon) setMemberIcon(this.icon, entry.icon);
+    if (this.labelLevel) this.labelLevel.string = String(entry.level);
+    if (this.labelPower) this.labelPower.string = String(entry.power);
+    if (this.labelDamage) this.labelDamage.string = UITools.formatCurrency(entry.rankValue);
+    if (this.labelName) this.labelName.string = entry.nickName;
+    if (this.labelLeagueName) this.labelLeagueName.string = entry.league || "";
+    this.popupMenuScr?.bindMenus(damageRankOptions(entry.playerId));
+  }
+
+  onClick(from: unknown, option: string): void {
+    if (UIMgr.getView(uiPopupMenu)) UIMgr.popViewByClassType(uiPopupMenu);
+    const entry = this.data;
+    if (!entry || entry.playerId === DataCenter.inst.PlayerData?.PlayerId) return;
+    if (option === GetText(INFO)) this.showInfo(entry, from);
+    else if (option === GetText(CHAT))
+      pk1().ShowChatMain?.((chat) =>
+        (chat as { createConversation(id: string, name: string): void }).createConversation(
+          entry.playerId,
+          entry.nickName,
+        ),
+      );
+    else if (option === GetText(ADD_FRIEND)) askFriend(entry.playerId);
+  }
+
+  private showInfo(entry: RankPlayerInfo, from: unknown): void {
+    const request = new GetPlayerBasicInfoRequest();
+    request.TargetId = entry.playerId;
+    NetWorkMgr.sendBlockMsg<S2C.GetPlayerBasicInfoResult>(request, (reply) => {
+      if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(GetText("检视好友信息失败"));
+      const card = from as Partial<PlayerCard> | null;
+      if (typeof card?.setInfo === "function") card.setInfo(reply.basicInfo as unknown as PlayerBasicInfo);
+      else pk1().ShowLookHeroInfo?.((view) => view.bindData(entry.playerId));
+    });
+  }
+}

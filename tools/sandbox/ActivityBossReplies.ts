@@ -1,0 +1,133 @@
+// Fixture answers of the activity boss's commands: one boss state kept between commands, started from the
+// save's section; every strike takes a fixed share of the boss and the rates go round a fixed list. They
+// decide no rule.
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+
+type Json = Record<string, unknown>;
+
+const BOSS_HEALTH: Record<number, number> = { 116001: 20000, 116002: 50000, 116003: 100000 };
+const STRIKE = 1000;
+const RATES = [1, 1, 2, 1, 10];
+const COIN = 147;
+const RANK_BOARD = 19;
+
+interface BossState {
+  bossId: number;
+  curHp: number;
+  playerKillCount: number;
+  serverKillCount: number;
+  rewardLog: { player: Json; server: Json; round: Json };
+}
+
+function startState(save: Json | undefined): BossState {
+  const kept = (save?.ActivityBoss ?? {}) as Json;
+  const log = (kept.rewardLog ?? {}) as Json;
+  const bossId = Number(kept.curBoss) || 116001;
+  return {
+    bossId,
+    curHp: Number(kept.curHp ?? BOSS_HEALTH[bossId] ?? 0),
+    playerKillCount: Number(kept.killCount) || 0,
+    serverKillCount: 3_200,
+    rewardLog: {
+      player: { ...((log.player as Json) ?? {}) },
+      server: { ...((log.server as Json) ?? {}) },
+      round: { ...((log.round as Json) ?? {}) },
+    },
+  };
+}
+
+/** The other players of the board, and the player in sixth place. */
+function board(gameId: string, name: string, kills: number): Json[] {
+  const others: [string, string, number][] = [
+    ["p_rank1", "峨眉派", 860],
+    ["p_rank2", "武当派", 720],
+    ["p_rank3", "少林派", 610],
+    ["p_rank4", "华山派", 480],
+    ["p_rank5", "昆仑派", 300],
+  ];
+  const rows: Json[] = others.map(([playerId, nickName, rankValue], i) => ({
+    playerId,
+    nickName,
+    rankValue,
+    rank: i + 1,
+    level: 30 - i,
+    power: 90_000 - i * 8_000,
+    league: i % 2 ? "" : "天下会",
+    icon: "",
+  }));
+  rows.push({
+    playerId: gameId,
+    nickName: name,
+    rankValue: kills,
+    rank: 6,
+    level: 25,
+    power: 42_000,
+    league: "天下会",
+    icon: "",
+  });
+  return rows;
+}
+
+/** The activity boss's answers, by command id; `save` is the latest login's save, `player` its game id and name. */
+export function activityBossReplies(
+  save: () => Json | undefined,
+  player: () => { gameId: string; name: string },
+): Map<number, (request: Json) => Json> {
+  let state: BossState | undefined;
+  let strikes = 0;
+  const boss = (): BossState => (state ??= startState(save()));
+  const shown = (): Json => {
+    const s = boss();
+    return { bossId: s.bossId, curHp: s.curHp, maxHp: BOSS_HEALTH[s.bossId] ?? 0, playerKillCount: s.playerKillCount };
+  };
+  const strike = (): { rate: number } => {
+    const s = boss();
+    const rate = RATES[strikes++ % RATES.length];
+    s.curHp -= STRIKE * rate;
+    if (s.curHp <= 0) {
+      s.playerKillCount += 1;
+      s.serverKillCount += 1;
+      const next = BOSS_HEALTH[s.bossId + 1];
+      if (next) [s.bossId, s.curHp] = [s.bossId + 1, next];
+      else s.curHp = 0;
+    }
+    return { rate };
+  };
+  const claimed = (kind: "player" | "server" | "round", id: unknown): Json => {
+    boss().rewardLog[kind][String(id)] = true;
+    return { rewards: { items: [{ Id: COIN, Count: 10 }] }, rewardLog: boss().rewardLog };
+  };
+  return new Map<number, (request: Json) => Json>([
+    [EnumC2S.ActivityBossInfoRequest, () => shown()],
+    [
+      EnumC2S.ActivityBossRewardLogRequest,
+      () => ({
+        playerKillCount: boss().playerKillCount,
+        serverKillCount: boss().serverKillCount,
+        rewardLog: boss().rewardLog,
+      }),
+    ],
+    [
+      EnumC2S.GetActivityBossRewardRequest,
+      (req) => claimed(Number(req.rType) === 2 ? "server" : "player", req.rewardId),
+    ],
+    [EnumC2S.GetActivityBossRoundRewardRequest, (req) => claimed("round", req.round)],
+    [
+      EnumC2S.ActivityBossKillRequest,
+      (req) => {
+        const damages = Array.from({ length: Number(req.count) === 10 ? 10 : 1 }, strike);
+        return { ...shown(), damages, rewards: { items: [{ Id: COIN, Count: damages.length }] } };
+      },
+    ],
+    [
+      EnumC2S.GetNewRankRequest,
+      (req) => {
+        if (Number(req.rankType) !== RANK_BOARD) return { Data: [] };
+        const { gameId, name } = player();
+        return { Data: board(gameId, name, boss().playerKillCount), totalCount: 6 };
+      },
+    ],
+    [EnumC2S.GetActivityExchangeRewardRequest, () => ({ items: [{ Id: 10001, Count: 5 }] })],
+    [EnumC2S.GetDailyScoreRequest, () => ({ Score: Number(save()?.__DailyScore) || 0 })],
+  ]);
+}
