@@ -779,6 +779,9 @@ async function dreamlandAndMeridianBoss(walk: PlayerWalk): Promise<void> {
 }
 
 async function weeklyScreens(walk: PlayerWalk): Promise<void> {
+  // the war field before it returns to the city by a scene change
+  await backInCity(walk);
+  await walk.settle(1000);
   const weekly: Opener = { root: MAIN, path: "nodeTopRightGroupBtns/@BtnActivityWeekly" };
   if (!(await openJudged(walk, "the weekly activities", weekly, "uiWeeklyActivity"))) return;
   // the next heartbeat brings the day over
