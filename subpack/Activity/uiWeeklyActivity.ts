@@ -35,6 +35,8 @@ export class uiWeeklyActivity extends SubpackScreen {
   }
 
   onClickDreamland(): void {
+    DataCenter.inst.dreamlandIsChecked = true;
+    EventMgr.sendEvent(EventTypeConst.VIEW_DREAMLAND);
     if (!weeklyOpenToday(ActivityWeeklyType.Dreamland)) return UIMgr.showTips(GetText("活动未开放！"));
     UIMgr.pushView(uiDreamlandMain);
   }
