@@ -481,7 +481,8 @@ async function tapLabelled(walk: PlayerWalk, label: string): Promise<{ outcome: 
  * league, joining it at once, the home screen and its menu's management screen (a few taps: the walk is long).
  */
 async function league(walk: PlayerWalk): Promise<void> {
-  if (!(await hooks(walk.page, (h, main) => h.centreAt(main, "nodeGroupBtns/BtnLeague"), MAIN))) {
+  // the function group may have slid back while a screen covered the main screen
+  if (!(await walk.buttons(MAIN)).some((b) => b.path === "nodeGroupBtns/BtnLeague")) {
     await walk.tap(MAIN, "nodeBtnExpand");
     await walk.settle(600);
   }

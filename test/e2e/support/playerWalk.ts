@@ -171,7 +171,8 @@ export class PlayerWalk {
       scene: h.state().scene,
     }));
     if (!(await tap())) return { outcome: "nothing", detail: "no such button" };
-    const end = Date.now() + OPEN_MS;
+    let end = Date.now() + OPEN_MS;
+    const longest = Date.now() + BUSY_MS;
     while (Date.now() < end) {
       const now = await hooks(
         page,
@@ -181,9 +182,12 @@ export class PlayerWalk {
           alerts: h.alerts(),
           scene: h.state().scene,
           menu: m ? !!h.nodeCentre(m) : false,
+          busy: h.busy(),
         }),
         menu ?? "",
       );
+      // while a screen loads or a request's overlay shows, the player sees the answer coming: the window waits
+      if (now.busy) end = Math.min(longest, Math.max(end, Date.now() + OPEN_MS));
       const top = now.stack.at(-1);
       if (top?.loaded && (now.stack.length > before.depth || top.name !== before.top))
         return { outcome: top.placeholder ? "placeholder" : "screen", detail: top.name };
