@@ -829,7 +829,7 @@ async function dreamlandAndMeridianBoss(walk: PlayerWalk): Promise<void> {
 }
 
 async function weeklyScreens(walk: PlayerWalk): Promise<void> {
-  // the war field before it returns to the city by a scene change
+  // the sections before may end on a scene change back to the city
   await backInCity(walk);
   await walk.settle(1000);
   const weekly: Opener = { root: MAIN, path: "nodeTopRightGroupBtns/@BtnActivityWeekly" };
@@ -910,8 +910,9 @@ describe("a seasoned player's walk through the page", () => {
       );
       await section(walk, "a sect's page", () => sectPage(walk));
       await section(walk, "the war field", () => warField(walk));
-      await section(walk, "the dreamland and the meridian boss", () => dreamlandAndMeridianBoss(walk));
       await section(walk, "the branch sects", () => branchSects(walk));
+      // last: it moves the server's clock, whose day the sections before read
+      await section(walk, "the dreamland and the meridian boss", () => dreamlandAndMeridianBoss(walk));
 
       judge(walk.results);
       const stepped = new Set(walk.results.flatMap((r) => r.faults));
