@@ -816,26 +816,13 @@ async function openAndClose(walk: PlayerWalk, step: string, path: string, screen
   });
 }
 
-/**
- * The weekly list's dreamland, on a Wednesday, with its opponent, effects and shop, and the meridian boss with its
- * rewards. The server's clock comes back after it.
- */
-async function dreamlandAndMeridianBoss(walk: PlayerWalk): Promise<void> {
-  try {
-    await weeklyScreens(walk);
-  } finally {
-    stack.sandbox.commandReplies.delete(HEARTBEAT);
-  }
-}
-
+/** The weekly list's dreamland, on a Wednesday, with its opponent, effects and shop, and the meridian boss with its rewards. */
 async function weeklyScreens(walk: PlayerWalk): Promise<void> {
-  // the sections before may end on a scene change back to the city
   await backInCity(walk);
   await walk.settle(1000);
   const weekly: Opener = { root: MAIN, path: "nodeTopRightGroupBtns/@BtnActivityWeekly" };
   if (!(await openJudged(walk, "the weekly activities", weekly, "uiWeeklyActivity"))) return;
-  // the next heartbeat brings the day over
-  serverOnWednesday();
+  // a heartbeat since the login has brought the moved day
   await walk.settle(2500);
   if (await openJudged(walk, "the dreamland", { root: "top", path: "entryDreamland" }, "uiDreamlandMain")) {
     await openAndClose(walk, "the dreamland > its opponent", "scrollView/view/content/item4", "uiDreamlandEnemy", 2);
@@ -911,8 +898,6 @@ describe("a seasoned player's walk through the page", () => {
       await section(walk, "a sect's page", () => sectPage(walk));
       await section(walk, "the war field", () => warField(walk));
       await section(walk, "the branch sects", () => branchSects(walk));
-      // last: it moves the server's clock, whose day the sections before read
-      await section(walk, "the dreamland and the meridian boss", () => dreamlandAndMeridianBoss(walk));
 
       judge(walk.results);
       const stepped = new Set(walk.results.flatMap((r) => r.faults));
@@ -926,6 +911,23 @@ describe("a seasoned player's walk through the page", () => {
     },
     WALK_MS,
   );
+});
+
+describe("a seasoned player's Wednesday", () => {
+  it("carol, on the dreamland's day, opens it, its opponent, effects and shop, and the meridian boss", async () => {
+    // a page of its own: the moved clock's day must not reach the sections of the walk above
+    serverOnWednesday();
+    try {
+      const { walk, page, watch } = await startWalk("carol");
+      await section(walk, "the dreamland and the meridian boss", () => weeklyScreens(walk));
+      judge(walk.results);
+      const stepped = new Set(walk.results.flatMap((r) => r.faults));
+      expect((await faultsOf(page, watch)).filter((f) => !stepped.has(f))).toEqual([]);
+      await page.context().close();
+    } finally {
+      stack.sandbox.commandReplies.delete(HEARTBEAT);
+    }
+  }, 120_000);
 });
 
 describe("a newcomer's shorter walk", () => {
