@@ -656,9 +656,17 @@ async function secretRealms(walk: PlayerWalk, scene: string): Promise<void> {
  * mask slides the panel back.
  */
 async function branchSects(walk: PlayerWalk): Promise<void> {
+  // the war field goes back to the city by a scene change
+  await backInCity(walk);
+  await walk.settle(1000);
+  const manager = { root: MAIN, path: "uiAffiliateMain/nodeAnimGroup/BtnManager" };
+  const panelOut = async () => (await walk.buttons(MAIN)).some((b) => b.path === manager.path);
   await walk.tap(MAIN, "uiAffiliateMain/BtnAff");
   await walk.settle(600);
-  const manager = { root: MAIN, path: "uiAffiliateMain/nodeAnimGroup/BtnManager" };
+  if (!(await panelOut())) {
+    await walk.tap(MAIN, "uiAffiliateMain/BtnAff");
+    await walk.settle(600);
+  }
   if (await openJudged(walk, "the branch-sect manager", manager, "uiAffiliateManager")) {
     const closing = await walk.closeTop(0, false);
     walk.record({ step: "the branch-sect manager: its return", outcome: "screen", detail: "", faults: closing });
