@@ -749,6 +749,11 @@ async function islandWar(walk: PlayerWalk): Promise<void> {
   });
 }
 
+const OTHER_TABS = {
+  uiSlgRank: { texts: ["排名奖励预览", "每周一08：00发放排名奖励", "排名前十奖励"] },
+  uiSlgBattleRank: { texts: ["本盟排行榜", "步惊云(s12)", "战勋值"] },
+};
+
 /** A map's ranking from its 排名 button, judged on the tab it opens on and closed back to the map. */
 async function islandRanking(walk: PlayerWalk, screen: "uiSlgRank" | "uiSlgBattleRank"): Promise<void> {
   const depth = (await walk.stack()).length;
@@ -758,6 +763,12 @@ async function islandRanking(walk: PlayerWalk, screen: "uiSlgRank" | "uiSlgBattl
     await walk.settle(600);
     faults.push(...(await walk.judgeTop(CAROL_SCREENS[screen])));
     await walk.screenshot(screen);
+    // the other tab: the isle's reward bands, the league's members
+    const other = screen === "uiSlgRank" ? 1 : 0;
+    await walk.tap("top", `panel/tab${other}`);
+    await walk.settle(600);
+    faults.push(...(await walk.judgeTop(OTHER_TABS[screen])));
+    await walk.screenshot(`${screen}-tab${other}`);
     faults.push(...(await walk.closeTop(depth, false)));
   }
   walk.record({ step: `${screen}: opened by 排名 and closed`, ...seen, faults });
