@@ -373,11 +373,11 @@ function makeHooks(page: PageClient) {
           ...boxOf(b.node),
         }));
     },
-    /** The canvas centre of a node by its path under a root, as `buttons` names it. */
-    centreAt(which: string, path: string): { x: number; y: number } | null {
+    /** The canvas centre of a node by its path under a root, as `buttons` names it; `shown`: only while it is shown. */
+    centreAt(which: string, path: string, shown = false): { x: number; y: number } | null {
       const root = rootOf(which);
       const n = root && nodeAt(root, path);
-      if (!n) return null;
+      if (!n || (shown && !n.activeInHierarchy)) return null;
       const box = boxOf(n);
       return { x: box.x + box.w / 2, y: box.y + box.h / 2 };
     },

@@ -8,9 +8,14 @@ import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import { Utils } from "../../src/game/utils/Utils";
 import { formatText } from "../../src/game/utils/formatText";
+import { MeridianBoosMgr } from "../../src/KVOMD/MeridianBoos/MeridianBoosMgr";
 import { openChuMoOfToday } from "../ChuMo/chuMoOpen";
+import { weeklyOpenToday } from "../ChuMo/chuMoDay";
+import { uiDreamlandMain } from "../Dreamland/uiDreamlandMain";
+import { uiMeridianBoos } from "../WorldBoss/uiMeridianBoos";
 import { uiWorldBoss } from "../WorldBoss/uiWorldBoss";
 import { SubpackScreen } from "../SubpackScreen";
+import "../../src/game/utils/ButtonAudio";
 
 /** The weekly activities. */
 @ccclass("uiWeeklyActivity")
@@ -27,6 +32,19 @@ export class uiWeeklyActivity extends SubpackScreen {
     DataCenter.inst.worldBossIsChecked = true;
     EventMgr.sendEvent(EventTypeConst.VIEW_WORLDBOSS);
     if (levelReached(ActivityWeeklyType.WorldBoss)) UIMgr.pushView(uiWorldBoss);
+  }
+
+  onClickDreamland(): void {
+    DataCenter.inst.dreamlandIsChecked = true;
+    EventMgr.sendEvent(EventTypeConst.VIEW_DREAMLAND);
+    if (!weeklyOpenToday(ActivityWeeklyType.Dreamland)) return UIMgr.showTips(GetText("活动未开放！"));
+    UIMgr.pushView(uiDreamlandMain);
+  }
+
+  onClickMeridianBoss(): void {
+    const mgr = MeridianBoosMgr.I;
+    if (!mgr.IsUnlock) return UIMgr.showTips(formatText(GetText("该功能将于%d天后开放！"), [mgr.UnlockCountdown]));
+    UIMgr.pushView(uiMeridianBoos);
   }
 
   onClickClose(): void {

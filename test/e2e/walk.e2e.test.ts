@@ -12,6 +12,8 @@ const SHOTS = join(root, "test-results", "e2e", "walk");
 /** The whole walk's limit: it taps some two hundred buttons, each given up to 3 s to answer. */
 const WALK_MS = 420_000;
 const MAIN = "UI_MainV2";
+/** The heartbeat's command id: its reply carries the server's clock. */
+const HEARTBEAT = 1;
 /** The main screen's labelled entries: the bottom bar, the top-right grid and the buttons beside them. */
 const MAIN_ENTRIES =
   /^(GroupBottom\/LayoutBtns|nodeTopRightGroupBtns|GroupBottomLeft)\/|^@BtnForce$|^nodeBtnFirstRecharge$|^nodeChatLite$/;
@@ -104,6 +106,13 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // carol renamed once: the next rename costs a token
   UiChangeName: { texts: ["门派名称", "x1"] },
   uiRedeemCode: { texts: ["兑换码", "请输入您的兑换码"] },
+  // her dreamland run on floor 4 with one injured disciple; its opponent's third disciple counts 321
+  uiDreamlandMain: { texts: ["惑心幻境", "幻境商店", "特殊效果", "设置队形", "重伤"] },
+  uiDreamlandEnemy: { texts: ["挑战幻境", "幻影剑客", "门下主战弟子", "10321", "挑战奖励", "挑 战"] },
+  uiDreamlandBuff: { texts: ["幻境增益", "可用幻境星数：", "断金玉", "已激活"] },
+  uiDreamlandShop: { texts: ["幻境商店", "可用幻境币：", "溶洞石髓", "售 罄"] },
+  uiMeridianBoos: { texts: ["限时首领", "首领简介", "伤害榜", "挑 战"] },
+  uiMeridianBossReward: { texts: ["排名奖励", "本日最高排名：", "第1名", "领取最高奖励"] },
   // the hub opens on the activity boss's fight tab: her first demon at 12000 of 20000, 12 tokens, 80 coins,
   // 45 demons slain and 15 more to the 60 of her next challenge
   uiActivity: {
@@ -475,7 +484,8 @@ async function tapLabelled(walk: PlayerWalk, label: string): Promise<{ outcome: 
  * league, joining it at once, the home screen and its menu's management screen (a few taps: the walk is long).
  */
 async function league(walk: PlayerWalk): Promise<void> {
-  if (!(await hooks(walk.page, (h, main) => h.centreAt(main, "nodeGroupBtns/BtnLeague"), MAIN))) {
+  // the function group may have slid back while a screen covered the main screen
+  if (!(await walk.buttons(MAIN)).some((b) => b.path === "nodeGroupBtns/BtnLeague")) {
     await walk.tap(MAIN, "nodeBtnExpand");
     await walk.settle(600);
   }
@@ -816,6 +826,76 @@ const BOB_GATES: [string, string][] = [
   ["GroupBottomLeft/BtnFriend", "门派升至2级后开放好友功能！"],
 ];
 
+const DAY_MS = 86_400_000;
+const WEDNESDAY = 3;
+
+/** The server's clock moved on to the next Wednesday of its UTC+8 calendar (today when it is one). */
+function serverOnWednesday(): void {
+  const weekday = new Date(Date.now() + 8 * 3_600_000).getUTCDay();
+  const shift = ((WEDNESDAY - weekday + 7) % 7) * DAY_MS;
+  stack.sandbox.commandReplies.set(HEARTBEAT, () => ({ worldTime: Date.now() + shift }));
+}
+
+/** Opens a screen from the one on top, judged and photographed, and closes it again back to `depth`. */
+async function openAndClose(walk: PlayerWalk, step: string, path: string, screen: string, depth: number) {
+  if (!(await openJudged(walk, step, { root: "top", path }, screen))) return;
+  walk.record({
+    step: `${step}: its return`,
+    outcome: "screen",
+    detail: screen,
+    faults: await walk.closeTop(depth, false),
+  });
+}
+
+/**
+ * The weekly list's dreamland, on a Wednesday, with its opponent, effects and shop, and the meridian boss with its
+ * rewards. The server's clock comes back after it.
+ */
+async function dreamlandAndMeridianBoss(walk: PlayerWalk): Promise<void> {
+  try {
+    await weeklyScreens(walk);
+  } finally {
+    stack.sandbox.commandReplies.delete(HEARTBEAT);
+  }
+}
+
+async function weeklyScreens(walk: PlayerWalk): Promise<void> {
+  // the sections before may end on a scene change back to the city
+  await backInCity(walk);
+  await walk.settle(1000);
+  const weekly: Opener = { root: MAIN, path: "nodeTopRightGroupBtns/@BtnActivityWeekly" };
+  if (!(await openJudged(walk, "the weekly activities", weekly, "uiWeeklyActivity"))) return;
+  // the next heartbeat brings the day over
+  serverOnWednesday();
+  await walk.settle(2500);
+  if (await openJudged(walk, "the dreamland", { root: "top", path: "entryDreamland" }, "uiDreamlandMain")) {
+    await openAndClose(walk, "the dreamland > its opponent", "scrollView/view/content/item4", "uiDreamlandEnemy", 2);
+    await openAndClose(walk, "the dreamland > its effects", "BtnBuff", "uiDreamlandBuff", 2);
+    await openAndClose(walk, "the dreamland > its shop", "BtnShop", "uiDreamlandShop", 2);
+    walk.record({
+      step: "the dreamland: its return",
+      outcome: "screen",
+      detail: "",
+      faults: await walk.closeTop(1, false),
+    });
+  }
+  if (await openJudged(walk, "the meridian boss", { root: "top", path: "entryMeridianBoss" }, "uiMeridianBoos")) {
+    await openAndClose(walk, "the meridian boss > its rewards", "BtnReward", "uiMeridianBossReward", 2);
+    walk.record({
+      step: "the meridian boss: its return",
+      outcome: "screen",
+      detail: "",
+      faults: await walk.closeTop(1, false),
+    });
+  }
+  walk.record({
+    step: "the weekly activities: its return",
+    outcome: "screen",
+    detail: "",
+    faults: await walk.closeTop(0, false),
+  });
+}
+
 /** Bob's steps blocked by faults mended elsewhere (as `BLOCKED` above). */
 const BOB_BLOCKED: Record<string, string> = {};
 
@@ -862,6 +942,8 @@ describe("a seasoned player's walk through the page", () => {
       await section(walk, "a sect's page", () => sectPage(walk));
       await section(walk, "the war field", () => warField(walk));
       await section(walk, "the branch sects", () => branchSects(walk));
+      // last: it moves the server's clock, whose day the sections before read
+      await section(walk, "the dreamland and the meridian boss", () => dreamlandAndMeridianBoss(walk));
 
       judge(walk.results);
       const stepped = new Set(walk.results.flatMap((r) => r.faults));

@@ -40,6 +40,7 @@ import { islandRankReplies } from "./IslandRankReplies";
 import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
+import { dreamlandReplies } from "./DreamlandReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -185,6 +186,12 @@ export class Sandbox {
     for (const [cmdid, answer] of meridianCommandReplies(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of walkerCommandReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of teamReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    const dreamland = dreamlandReplies(
+      () => sandbox.lastSave,
+      () => sandbox.data.battleLog(),
+      (p) => sandbox.pushes.push(p),
+    );
+    for (const [cmdid, answer] of dreamland) sandbox.commandReplies.set(cmdid, answer);
     const heroes = heroCommandReplies(
       () => sandbox.lastSave,
       (push) => sandbox.pushes.push(push),

@@ -283,7 +283,8 @@ export class DataCenter {
     data.BountyRefreshCount = 0;
     this.refreshRechargeLog();
     data.TimedGiftTodayCount = 0;
-    data.League.LeagueMarketTodayRefreshCount = 0;
+    // a save without a league record (none sent, or left) still resets what follows
+    if (data.League) data.League.LeagueMarketTodayRefreshCount = 0;
     LeagueDataCtrl.totalDamage = 0;
     data.LeagueChestCount = 0;
     data.__DailyScore = 0;

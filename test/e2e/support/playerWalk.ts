@@ -6,8 +6,12 @@ import { clickNode, faultsOf, hooks, until, type PageFaults } from "./gamePage";
 
 /** How long a tap may take to show what it opens. */
 export const OPEN_MS = 3000;
+/** A node named by its root and path, as the page's hooks take it. */
+const targetOf = (root: string, path: string) => ({ root, path });
 /** How long a tap waits for the page's loading overlays to go before it is made anyway. */
 const BUSY_MS = 10_000;
+/** How long a tap waits for its target to show. */
+const SHOW_MS = 1500;
 /** The least share of the design that a built screen's own background covers (a dialog's panel counts; a list's frame alone does not). */
 export const BACKGROUND_COVER = 0.2;
 /** Buttons that close or leave a screen, by the handler they call or the caption they carry. */
@@ -88,11 +92,23 @@ export class PlayerWalk {
 
   async tap(root: string, path: string): Promise<boolean> {
     await this.untilIdle();
-    const at = await hooks(this.page, (h, a) => h.centreAt(a.root, a.path), { root, path });
+    const at =
+      (await this.whenShown(root, path)) ??
+      (await hooks(this.page, (h, a) => h.centreAt(a.root, a.path), targetOf(root, path)));
     if (!at) return false;
     const box = await this.canvasBox();
     await this.page.mouse.click(box.x + at.x, box.y + at.y);
     return true;
+  }
+
+  /** Where a node is once it is shown: a panel sliding in or a screen coming back may show it a moment later. */
+  private async whenShown(root: string, path: string): Promise<{ x: number; y: number } | null> {
+    const end = Date.now() + SHOW_MS;
+    for (;;) {
+      const at = await hooks(this.page, (h, a) => h.centreAt(a.root, a.path, true), targetOf(root, path));
+      if (at || Date.now() >= end) return at;
+      await delay(this.page, 50);
+    }
   }
 
   /** Waits, as a player would, while a screen loads or a request's overlay takes the taps. */
@@ -171,7 +187,8 @@ export class PlayerWalk {
       scene: h.state().scene,
     }));
     if (!(await tap())) return { outcome: "nothing", detail: "no such button" };
-    const end = Date.now() + OPEN_MS;
+    let end = Date.now() + OPEN_MS;
+    const longest = Date.now() + BUSY_MS;
     while (Date.now() < end) {
       const now = await hooks(
         page,
@@ -181,9 +198,12 @@ export class PlayerWalk {
           alerts: h.alerts(),
           scene: h.state().scene,
           menu: m ? !!h.nodeCentre(m) : false,
+          busy: h.busy(),
         }),
         menu ?? "",
       );
+      // while a screen loads or a request's overlay shows, the player sees the answer coming: the window waits
+      if (now.busy) end = Math.min(longest, Math.max(end, Date.now() + OPEN_MS));
       const top = now.stack.at(-1);
       if (top?.loaded && (now.stack.length > before.depth || top.name !== before.top))
         return { outcome: top.placeholder ? "placeholder" : "screen", detail: top.name };

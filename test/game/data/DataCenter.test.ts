@@ -202,6 +202,13 @@ describe("onAcrossDay", () => {
     ]);
     expect(dc.rechargeLogs[0].nextRefreshTime).toBe(new Date(2026, 5, 11).getTime());
   });
+
+  it("a save without a league record still resets the counters after it", () => {
+    const dc = login({ LeagueChestCount: 4, __DailyScore: 55 });
+    (dc.PlayerData as { League?: unknown }).League = undefined;
+    dc.onAcrossDay();
+    expect([dc.PlayerData!.LeagueChestCount, dc.PlayerData!.__DailyScore]).toEqual([0, 0]);
+  });
 });
 
 describe("queries", () => {

@@ -23,7 +23,7 @@ afterEach(() => f.stop());
 
 const DAY = 86_400_000;
 
-describe("the weekly list's contest and world-boss entries", () => {
+describe("the weekly list's entries", () => {
   it.each([
     ["no record", null, uiChuMoList],
     ["a run of an earlier day", { lastTime: TUESDAY - DAY, difficulty: 2, isEnd: true }, uiChuMoList],
@@ -56,5 +56,14 @@ describe("the weekly list's contest and world-boss entries", () => {
     level = 20;
     weekly.onClickWorldBoss();
     expect(push.mock.calls.map(([cls]) => cls).filter((c) => c !== uiWeeklyActivity)).toEqual([uiWorldBoss]);
+  });
+
+  it("a look at the dreamland's entry clears its dot, also on a day it is shut", async () => {
+    DataCenter.inst.dreamlandIsChecked = false;
+    const seen: string[] = [];
+    EventMgr.addEventListener("VIEW_DREAMLAND", () => void seen.push("dreamland"), seen);
+    const weekly = await f.open(uiWeeklyActivity, () => undefined);
+    weekly.onClickDreamland();
+    expect([seen, DataCenter.inst.dreamlandIsChecked]).toEqual([["dreamland"], true]);
   });
 });
