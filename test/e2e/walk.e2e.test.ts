@@ -58,6 +58,9 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiSlg: { texts: ["坠星屿", "今日坠星屿获得资源", "1240", "1/3", "东方不败"] },
   // the league war: her point in the middle, her league mate on a starting corner
   uiSlgBattle: { texts: ["战勋争霸", "修整时间", "1/3", "天下会", "可进行占领操作!"] },
+  // the rankings as they open: her isle place 7, her league second of three
+  uiSlgRank: { texts: ["坠星屿", "星陨铁排名", "我的排名：", "7", "星陨铁", "东方不败"] },
+  uiSlgBattleRank: { texts: ["战勋争霸", "武盟排行榜", "战勋值", "天下会", "日月神教", "雄霸"] },
   uiSlgBattlePointInfo: { texts: ["据点信息", "无主据点", "占领", "战勋产出速率", "80"] },
   // her best floor is 12: the window opens on it
   uiTower: { texts: ["擎天楼", "12", "层", "排名"] },
@@ -737,8 +740,10 @@ async function islandWar(walk: PlayerWalk): Promise<void> {
   if (isle.detail === "uiSlg" && (await walk.stack()).length !== 1) isleFaults.push("the door stayed under the isle");
   await walk.screenshot("uiSlg");
   walk.record({ step: "uiSlgBattleEnter > 坠星屿", ...isle, faults: isleFaults });
-  if (isle.detail === "uiSlg")
+  if (isle.detail === "uiSlg") {
+    await islandRanking(walk, "uiSlgRank");
     walk.record({ step: "uiSlg: its return", ...isle, faults: await walk.closeTop(0, false) });
+  }
 
   if (!(await openJudged(walk, "the island war's door, again", door, "uiSlgBattleEnter"))) return;
   const war = await walk.tapAndSee("top", "league");
@@ -753,12 +758,38 @@ async function islandWar(walk: PlayerWalk): Promise<void> {
   if (!free) throw new Error("the war map has no point 18");
   const dialog = await walk.entry("top", free, CAROL_SCREENS);
   if (dialog.detail !== "uiSlgBattlePointInfo") dialog.faults.push("the point dialog did not open");
+  await islandRanking(walk, "uiSlgBattleRank");
   walk.record({
     step: "uiSlgBattle: its return",
     outcome: "screen",
     detail: "uiSlgBattle",
     faults: await walk.closeTop(0, false),
   });
+}
+
+const OTHER_TABS = {
+  uiSlgRank: { texts: ["排名奖励预览", "每周一08：00发放排名奖励", "排名前十奖励"] },
+  uiSlgBattleRank: { texts: ["本盟排行榜", "步惊云(s12)", "战勋值"] },
+};
+
+/** A map's ranking from its 排名 button, judged on the tab it opens on and closed back to the map. */
+async function islandRanking(walk: PlayerWalk, screen: "uiSlgRank" | "uiSlgBattleRank"): Promise<void> {
+  const depth = (await walk.stack()).length;
+  const seen = await walk.tapAndSee("top", "bottom/BtnRank");
+  const faults = seen.detail === screen ? [] : [`${screen} did not open (${seen.outcome} ${seen.detail})`];
+  if (!faults.length) {
+    await walk.settle(600);
+    faults.push(...(await walk.judgeTop(CAROL_SCREENS[screen])));
+    await walk.screenshot(screen);
+    // the other tab: the isle's reward bands, the league's members
+    const other = screen === "uiSlgRank" ? 1 : 0;
+    await walk.tap("top", `panel/tab${other}`);
+    await walk.settle(600);
+    faults.push(...(await walk.judgeTop(OTHER_TABS[screen])));
+    await walk.screenshot(`${screen}-tab${other}`);
+    faults.push(...(await walk.closeTop(depth, false)));
+  }
+  walk.record({ step: `${screen}: opened by 排名 and closed`, ...seen, faults });
 }
 
 /** Past the sign-up, which the main screen's entries judge: the war map by "报 名", its small map and its return. */

@@ -36,6 +36,7 @@ import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
 import { leagueReplies } from "./LeagueReplies";
 import { islandReplies } from "./IslandReplies";
+import { islandRankReplies } from "./IslandRankReplies";
 import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
@@ -149,6 +150,8 @@ export class Sandbox {
       (p) => this.pushes.push(p),
     );
     for (const [cmdid, answer] of island) this.commandReplies.set(cmdid, answer);
+    const islandBoards = islandRankReplies(player, this.commandReplies.get(EnumC2S.GetRankRequest));
+    for (const [cmdid, answer] of islandBoards) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of activityBossReplies(() => this.lastSave, player))
       this.commandReplies.set(cmdid, answer);
     const leagueInfo = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest);
