@@ -36,6 +36,8 @@ export default defineConfig({
           // its own benchmarks only: without this it runs every other project's again, alongside them
           benchmark: { include: ["test/e2e/**/*.bench.ts"] },
           pool: "forks",
+          // one file at a time: the walks time their taps, and seven pages building and loading at once starve them
+          fileParallelism: false,
           testTimeout: 180_000,
           hookTimeout: 120_000,
         },
