@@ -6,6 +6,7 @@ import { clickNode, faultsOf, hooks, until, type PageFaults } from "./gamePage";
 
 /** How long a tap may take to show what it opens. */
 export const OPEN_MS = 3000;
+const NO_BUTTON = "no such button";
 /** A node named by its root and path, as the page's hooks take it. */
 const targetOf = (root: string, path: string) => ({ root, path });
 /** How long a tap waits for the page's loading overlays to go before it is made anyway. */
@@ -148,6 +149,9 @@ export class PlayerWalk {
    * or a node (a menu) appearing.
    */
   async tapAndSee(root: string, path: string, menu?: string): Promise<{ outcome: Outcome; detail: string }> {
+    const first = await this.see(() => this.tap(root, path), root, menu);
+    if (first.outcome !== "nothing" || first.detail === NO_BUTTON) return first;
+    // a player taps again when a tap brought nothing; a dead button stays dead
     return this.see(() => this.tap(root, path), root, menu);
   }
 
@@ -186,7 +190,7 @@ export class PlayerWalk {
       alerts: h.alerts().length,
       scene: h.state().scene,
     }));
-    if (!(await tap())) return { outcome: "nothing", detail: "no such button" };
+    if (!(await tap())) return { outcome: "nothing", detail: NO_BUTTON };
     let end = Date.now() + OPEN_MS;
     const longest = Date.now() + BUSY_MS;
     while (Date.now() < end) {
