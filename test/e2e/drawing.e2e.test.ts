@@ -1,13 +1,12 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
-import { launchChromium } from "../../tools/chromium";
 import { frameColor } from "../../web/render/viewDescs";
 import { DRAW_FIXTURE as F } from "../../web/drawFixtures";
-import { faultsOf, hooks, openGame, until, type PageFaults } from "./support/gamePage";
-import { devStack, type PageStack } from "./support/pageStack";
+import { faultsOf, hooks, type PageFaults } from "./support/gamePage";
+import { useLoginPage } from "./support/loginPage";
 
 const near = (a: number, b: number) => [16, 8, 0].every((s) => Math.abs(((a >> s) & 255) - ((b >> s) & 255)) <= 12);
 const hex = (c: number) => "#" + c.toString(16).padStart(6, "0");
@@ -15,19 +14,11 @@ const PANEL = frameColor("drawFixturePanel");
 const RED = 0xff0000;
 const BLUE = 0x0000ff;
 
-let browser: Browser;
-let stack: PageStack;
 let page: Page;
 let watch: PageFaults;
-beforeAll(async () => {
-  browser = await launchChromium();
-  stack = await devStack();
-  ({ page, watch } = await openGame(browser, stack.url));
-  await until(page, "the developer login", (h) => h.texts().some((t) => t.text === "请输入账号"), undefined, 120_000);
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
+useLoginPage((p, w) => {
+  page = p;
+  watch = w;
 });
 
 /** The colours at named design points, each against the one it must show. */

@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchChromium } from "../../tools/chromium";
-import { clickDesign, dragNode, faultsOf, hooks, openGame, until, type PageFaults } from "./support/gamePage";
-import { devStack, type PageStack } from "./support/pageStack";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { clickDesign, dragNode, faultsOf, hooks, until, type PageFaults } from "./support/gamePage";
+import { useLoginPage } from "./support/loginPage";
 
-let browser: Browser;
-let stack: PageStack;
 let page: Page;
 let watch: PageFaults;
-beforeAll(async () => {
-  browser = await launchChromium();
-  stack = await devStack();
-  ({ page, watch } = await openGame(browser, stack.url));
-  // A static screen to work over: the developer login, waiting for a name.
-  await until(page, "the developer login", (h) => h.texts().some((t) => t.text === "请输入账号"), undefined, 120_000);
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
+useLoginPage((p, w) => {
+  page = p;
+  watch = w;
 });
 
 /** Design centre of item i of the scroll fixture: the view's top is at y 967, items 100 high, 10 apart. */
