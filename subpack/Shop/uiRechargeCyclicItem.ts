@@ -9,9 +9,6 @@ import { giftItemBase, type giftItemParts } from "./giftItemParts";
 
 const TAP_GAP_MS = 1200;
 
-/** The store's purchase, once the order flow is there. */
-type Purchasing = { purchase?: (cfgId: number) => void };
-
 /** A recharge gift's stock: the player's recharge log, or the row's own count before any purchase. */
 export function rechargeRowLeft(row: CfgRecharge): number {
   const log = DataCenter.inst.rechargeLogs.find((l) => l.cfgId === row.cfg_id);
@@ -43,7 +40,7 @@ export class uiRechargeCyclicItem extends giftItemBase<CfgRecharge> {
     const now = Date.now();
     if (now - this.lastTap < TAP_GAP_MS) return;
     this.lastTap = now;
-    (IAPManager.inst as unknown as Purchasing).purchase?.(row.cfg_id);
+    IAPManager.inst.purchase(row.cfg_id);
   }
 
   /** Only a delivery of this row's product redraws it. */

@@ -60,6 +60,11 @@ export class IAPManager {
     if (sys.isNative && sys.platform === sys.IPHONE) callStaticMethod("AppController", "initIAP:", products);
   }
 
+  /** Every sale's entry, by recharge row id; the order flow comes with the shop. */
+  purchase(cfgId: number): void {
+    console.warn("ORDERS purchase configId:", cfgId);
+  }
+
   /** A delivered store purchase needs nothing more on this client. */
   consumePurchase(): void {}
 
