@@ -145,13 +145,15 @@ describe("composing", () => {
   it("sends the formula and count; success closes the item tip and itself, shows the rewards and tells once", async () => {
     stage.seed([], { [PIECE]: 25 });
     await stage.open(uiBagItemTip, (v) => v.bindData(PIECE));
-    stage.answer(EnumC2S.UseFormulaRequest, { fields: { Rewards: { items: [{ Spu: BOOK, Stock: 1 }] } } });
+    stage.answer(EnumC2S.UseFormulaRequest, { fields: { Rewards: { items: [{ Id: BOOK, Count: 1 }] } } });
     const v = await stage.open(uiItemCompose, (c) => c.bindData(GOOD));
     clickButton(countButton(v, "btnReduce"));
     clickButton(button(v, "btnCompose"));
     const sent = await stage.sentCount(1);
     expect([sent[0].cmdid, sent[0].body]).toMatchObject([EnumC2S.UseFormulaRequest, { formulaId: GOOD, count: 1 }]);
     await stage.until(() => !!UIMgr.getView(uiRewardDialogV2));
+    stage.clock.advance(300);
+    expect(UIMgr.getView(uiRewardDialogV2)!.scrollViewScr!.cellList).toHaveLength(1);
     expect([UIMgr.getView(uiItemCompose), UIMgr.getView(uiBagItemTip)]).toEqual([undefined, undefined]);
     expect(closes).toBe(1);
   });
