@@ -136,9 +136,9 @@ export class uiItemCompose extends ViewBase {
     this.showCount();
   }
 
-  /** A number below 1 becomes 1, one above the most the most; what is not a number counts as 0. */
+  /** A number below 1 becomes 1, one above the most the most; a fraction counts whole, what is no number as 0. */
   onEditChanged(): void {
-    const typed = Number(this.editCount?.string ?? "") || 0;
+    const typed = Math.floor(Number(this.editCount?.string ?? "")) || 0;
     this.makeCount = typed < 1 ? 1 : Math.min(typed, this.most());
     this.showCount();
   }

@@ -382,12 +382,14 @@ async function tipButton(
 ): Promise<void> {
   const step = `the bag's ${count} > ${handler}`;
   await walk.tap("top", `panel/tabs/${tab}`);
-  await walk.settle(400);
+  await walk.settle(800);
+  // a cell the list parked keeps its caption off the canvas
   const row = (await walk.buttons("top")).find(
-    (b) => /nodeScrollView\/view\/content\//.test(b.path) && b.label === count,
+    (b) => /nodeScrollView\/view\/content\//.test(b.path) && b.label === count && b.x >= 0 && b.y >= 0,
   );
   if (!row) return void walk.record({ step, outcome: "nothing", detail: "", faults: [`no bag row of ${count}`] });
-  const seen = await walk.tapAndSee("top", row.path);
+  // the rows share one name: the row is tapped where it is drawn
+  const seen = await walk.tapAt(row.x + row.w / 2, row.y + row.h / 2);
   if (seen.detail !== "uiBagItemTip")
     return void walk.record({ step, ...seen, faults: ["the row opened no item tip"] });
   await walk.settle(300);

@@ -103,6 +103,8 @@ describe("the material and the count", () => {
     ["0", 25, 1],
     ["9", 25, 2],
     ["abc", 25, 1],
+    ["1.6", 25, 1],
+    ["0.5", 25, 1],
     ["0", 7, 1],
     ["3", 7, 0],
   ])("typing %j with %i pieces makes %i", async (typed, pieces, want) => {
