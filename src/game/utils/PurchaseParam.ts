@@ -53,7 +53,7 @@ export function hasPlatformOrder(pfResult: PlatformOrderResult | undefined): boo
 /** The platform data of a create-order reply, if it carries an object there. */
 export function platformOrderOf(reply: unknown): PlatformOrderResult | undefined {
   const pf = typeof reply === "object" && reply !== null ? (reply as { pfResult?: unknown }).pfResult : undefined;
-  return typeof pf === "object" && pf !== null ? (pf) : undefined;
+  return typeof pf === "object" && pf !== null ? pf : undefined;
 }
 
 function text(value: unknown): string {
