@@ -21,7 +21,6 @@ import { ANDROID_BRIDGE_PACKAGE } from "../../../src/platform_tamsu/channelRole"
 import { installSubpack, resetSubpack } from "../../../src/subpackages/subpackFuncs";
 import { GameUser } from "../../../src/types/gameUser";
 import { IAPOrderInfo } from "../../../src/types/IAPOrderInfo";
-import { PlayerData } from "../../../src/types/PlayerData";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { resetPlatform } from "../../support/platform";
 import { resetEngine } from "../../support/scene";
