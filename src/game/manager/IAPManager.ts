@@ -113,6 +113,12 @@ function isOrderRecord(value: unknown): value is IAPOrderInfo {
   return typeof value === "object" && value !== null && typeof (value as IAPOrderInfo).id === "string";
 }
 
+/** The host's state as a number; an empty or blank text is no state (it would read as a success). */
+function storeState(state: unknown): number {
+  if (typeof state === "string" && state.trim() === "") return Number.NaN;
+  return typeof state === "number" || typeof state === "string" ? Number(state) : Number.NaN;
+}
+
 /**
  * The purchase manager: the player's orders, their creation on the server, the choice between settling
  * an order on the server and the host app's store, and the store's result.
@@ -212,7 +218,7 @@ export class IAPManager {
 
   /** The host app's store outcome: state, receipt and the store's product id. */
   purchaseResult(state: unknown, receipt: unknown, productId: unknown): void {
-    const code = Number(state);
+    const code = storeState(state);
     const product = typeof productId === "string" || typeof productId === "number" ? String(productId).trim() : "";
     const order = this.getOrderByProductId(product);
     const success = code === EnumIAPState.purchaseSuccess;

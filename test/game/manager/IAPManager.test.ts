@@ -320,16 +320,19 @@ describe("the order flow", () => {
       ]);
     });
 
-    it("a store failure leaves the order waiting and reports the failure", () => {
-      IAPManager.inst.purchase(INGOTS);
-      IAPManager.inst.needWaitingFahuo = true;
-      sent = [];
-      IAPManager.inst.purchaseResult(2, "", "p.30");
-      expect(sent).toEqual([]);
-      expect(IAPManager.inst.needWaitingFahuo).toBe(false);
-      expect(IAPManager.inst.orders[0].state).toBe(OrderState.Waiting);
-      expect(reports.map(([, p]) => p.result)).toEqual(["失败"]);
-    });
+    it.each([["2"], [1], [""], [" "], [null], ["x"]])(
+      "a store result %j leaves the order waiting and reports the failure",
+      (state) => {
+        IAPManager.inst.purchase(INGOTS);
+        IAPManager.inst.needWaitingFahuo = true;
+        sent = [];
+        IAPManager.inst.purchaseResult(state, "", "p.30");
+        expect(sent).toEqual([]);
+        expect(IAPManager.inst.needWaitingFahuo).toBe(false);
+        expect(IAPManager.inst.orders[0].state).toBe(OrderState.Waiting);
+        expect(reports.map(([, p]) => p.result)).toEqual(["失败"]);
+      },
+    );
 
     it("on a native debug build a store success also pays with the receipt; a product with no waiting order reports nothing", () => {
       device("android", ChanneID.Debug);
