@@ -174,7 +174,8 @@ export class uiGacha extends ViewBase {
   refreshTime(): void {
     const save = DataCenter.inst.PlayerData;
     if (!save) return;
-    const now = GameWorld.inst.worldTime;
+    // The record holds server time; the world clock runs shifted to the server's calendar.
+    const now = GameWorld.inst.worldTime - Utils.timeOffset(0);
     if (!save.GachaTime) save.GachaTime = now - this.cooldown - 1;
     const { count, wait } = freeDraws(now, save.GachaTime, this.cooldown);
     this.freeCount = count;
@@ -341,7 +342,8 @@ export class uiGacha extends ViewBase {
   onClickChest(_event: unknown, data: string): void {
     const threshold = Number(data);
     const max = roundLength(this.cfgExtras);
-    const within = threshold % max || max;
+    // A click text that is no draw count finds no chest, rather than a claim of nothing.
+    const within = Number.isInteger(threshold) && threshold > 0 && max > 0 ? threshold % max || max : -1;
     const row = this.cfgExtras.find((r) => r.count === within);
     if (!row) return UIMgr.showTips(GetText("未能获取当前索引"));
     if (this.claimed().includes(threshold)) return;

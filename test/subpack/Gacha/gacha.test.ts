@@ -14,6 +14,7 @@ import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
 import UITools from "../../../src/game/utils/UITools";
+import { Utils } from "../../../src/game/utils/Utils";
 import { BagItem, EStorageType } from "../../../src/types/BagItem";
 import { uiQuestLivenessChest } from "../../../subpack/Activity/uiQuestLivenessChest";
 import { freeDraws, gachaBarProgress, gachaRound } from "../../../subpack/Gacha/GachaBar";
@@ -144,6 +145,18 @@ describe("the wheel", () => {
     fx.save.GachaTime = now() - 4 * COOLDOWN;
     const screen = await openScreen(fx, uiGacha);
     expect([screen.labelFree!.string, screen.labelTime!.string]).toEqual(["免费酒筹  (3/3)", "-"]);
+  });
+
+  it("reads the draw time as server time, whatever the device's time zone", async () => {
+    wheel();
+    // A device in UTC: the world clock runs eight hours ahead of the server's time stamps.
+    GameWorld.inst.TimezoneOffset = 0;
+    const serverNow = 1_780_000_000_000;
+    GameWorld.inst.worldTime = Utils.timeOffset(serverNow);
+    fx.save.GachaTime = serverNow - COOLDOWN / 2;
+    const screen = await openScreen(fx, uiGacha);
+    expect([screen.labelFree!.node.active, screen.nodeOneCost!.active]).toEqual([false, true]);
+    expect(screen.labelTime!.string).toBe(UITools.getTimeString3(Math.floor((COOLDOWN / 2 - 40) / 1000)));
   });
 
   it.each([
@@ -285,6 +298,7 @@ describe("the wheel's chests", () => {
   it.each([
     ["a failed claim keeps it claimable", "25", 555, ["领取酒筹累计奖励失败，" + strerror(555)]],
     ["a threshold no chest has", "7", 0, ["未能获取当前索引"]],
+    ["a click text that is no count", "x", 0, ["未能获取当前索引"]],
   ])("%s", async (_, threshold, errno, tips) => {
     wheel();
     fx.save.GachaCount = { 1: 40 };
