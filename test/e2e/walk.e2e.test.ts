@@ -50,6 +50,10 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiGmCmd: { texts: ["输入GM命令", "确 定", "全资源", "解锁论剑台", "显示控制台"] },
   // her bag: four spare pieces, the chest first as a quick-use item
   uiBagV2: { texts: ["包裹", "装备数量", "4/200", "一键分解"] },
+  // she never recharged: the gift's way to the recharge page
+  uiFirstRecharge: { texts: ["首充豪礼", "前往储值"] },
+  // the tavern she never drew at: one free draw of three, her 40 draws with the first chest claimed
+  uiGacha: { texts: ["酒楼", "免费酒筹  (1/3)", "已酒筹", "40", "十连投筹"] },
   uiBagItemTip: { texts: ["铜宝箱", "数量:", "全部使用", "获取途径", "商城购买"] },
   uiBagOneKeyDecompose: { texts: ["一键分解", "颜色", "等级", "品质", "Lv.1", "分 解"] },
   // the island war's door: her isle rank 7, her league qualified
@@ -359,6 +363,23 @@ async function weeklyBosses(walk: PlayerWalk): Promise<void> {
         }),
       );
     }
+  });
+}
+
+/** The tavern's wheel from the main screen: its free draw, the spin skipped to the reward, and the wheel's return. */
+async function tavernWheel(walk: PlayerWalk): Promise<void> {
+  const opener: Opener = { root: MAIN, path: "nodeBtnGacha" };
+  await screenAndButtons(walk, "the tavern's wheel", opener, "uiGacha", 0, async () => {
+    const step = "the tavern's wheel > a free draw";
+    const drawn = await walk.tap("top", "BtnOne");
+    // the skip waits for the draw's reply: the tap waits for its overlay to go
+    const seen = drawn ? await walk.tapAndSee("top", "nodeMask") : { outcome: "nothing" as const, detail: "no BtnOne" };
+    const faults =
+      seen.detail === "uiRewardDialogV2" ? [] : [`the skip showed no reward (${seen.outcome} ${seen.detail})`];
+    await walk.screenshot("uiGacha-reward");
+    if (seen.outcome === "screen") faults.push(...(await walk.closeTop(1, false)));
+    walk.record({ step, outcome: seen.outcome, detail: seen.detail, faults });
+    await recover(walk, 1);
   });
 }
 
@@ -919,6 +940,7 @@ describe("a seasoned player's walk through the page", () => {
       await section(walk, "the main screen's entries", async () => {
         await walkButtons(walk, MAIN, (p) => MAIN_ENTRIES.test(p) && !/btnHero|btnWorld|btnBag/.test(p));
       });
+      await section(walk, "the tavern's wheel", () => tavernWheel(walk));
       await section(walk, "the main screen's function group", async () => {
         await walk.tap(MAIN, "nodeBtnExpand");
         await walk.settle(600);
