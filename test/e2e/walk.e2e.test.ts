@@ -929,61 +929,78 @@ async function weeklyScreens(walk: PlayerWalk): Promise<void> {
 /** Bob's steps blocked by faults mended elsewhere (as `BLOCKED` above). */
 const BOB_BLOCKED: Record<string, string> = {};
 
+/** Carol's sections on a page of her own, judged together; the walk is split so that each part has its own time. */
+async function carolWalk(part: string, sections: (walk: PlayerWalk) => Promise<void>): Promise<void> {
+  const started = Date.now();
+  const { walk, page, watch } = await startWalk("carol");
+  await sections(walk);
+  judge(walk.results);
+  const stepped = new Set(walk.results.flatMap((r) => r.faults));
+  expect(
+    (await faultsOf(page, watch)).filter((f) => !stepped.has(f)),
+    "errors outside the walk's steps",
+  ).toEqual([]);
+  await page.context().close();
+  console.log(`walk: carol's ${part} took ${Date.now() - started} ms`);
+}
+
 describe("a seasoned player's walk through the page", () => {
   it(
-    "carol taps every entry of the main screen and every button of the disciple screen, the building menu, the world map and the arenas",
-    async () => {
-      const started = Date.now();
-      const { walk, page, watch } = await startWalk("carol");
-      await firstTap(walk);
+    "carol taps every entry of the main screen and every button of the disciple screen, the bag, the arenas and the building menus",
+    () =>
+      carolWalk("city walk", async (walk) => {
+        await firstTap(walk);
+        await section(walk, "the main screen's entries", async () => {
+          await walkButtons(walk, MAIN, (p) => MAIN_ENTRIES.test(p) && !/btnHero|btnWorld|btnBag/.test(p));
+        });
+        await section(walk, "the tavern's wheel", () => tavernWheel(walk));
+        await section(walk, "the main screen's function group", async () => {
+          await walk.tap(MAIN, "nodeBtnExpand");
+          await walk.settle(600);
+          await walkButtons(walk, MAIN, (p) => FUNCTION_GROUP.test(p) && !/Btn(Arena|Tower)$/.test(p));
+        });
+        await section(walk, "the disciple screen", () =>
+          screenAndButtons(
+            walk,
+            "the disciple screen",
+            { root: MAIN, path: "GroupBottom/LayoutBtns/btnHero" },
+            "uiHeroContainer",
+            0,
+          ),
+        );
+        await section(walk, "the bag", () => bag(walk));
+        await section(walk, "the arenas", () => arenas(walk));
+        await section(walk, "the tower", () =>
+          screenAndButtons(walk, "the tower", { root: MAIN, path: "nodeGroupBtns/BtnTower" }, "uiTower", 0),
+        );
+        await section(walk, "the activity boss", () => activityBoss(walk));
+        await section(walk, "the weekly bosses", () => weeklyBosses(walk));
+        await section(walk, "the profile", () => profile(walk));
+        await section(walk, "the building menus", () => buildingMenus(walk));
+      }),
+    WALK_MS,
+  );
 
-      await section(walk, "the main screen's entries", async () => {
-        await walkButtons(walk, MAIN, (p) => MAIN_ENTRIES.test(p) && !/btnHero|btnWorld|btnBag/.test(p));
-      });
-      await section(walk, "the tavern's wheel", () => tavernWheel(walk));
-      await section(walk, "the main screen's function group", async () => {
-        await walk.tap(MAIN, "nodeBtnExpand");
-        await walk.settle(600);
-        await walkButtons(walk, MAIN, (p) => FUNCTION_GROUP.test(p) && !/Btn(Arena|Tower)$/.test(p));
-      });
-      await section(walk, "the league", () => league(walk));
-      await section(walk, "the league war", () => leagueWar(walk));
-      await section(walk, "the island war", () => islandWar(walk));
-      await section(walk, "the disciple screen", () =>
-        screenAndButtons(
-          walk,
-          "the disciple screen",
-          { root: MAIN, path: "GroupBottom/LayoutBtns/btnHero" },
-          "uiHeroContainer",
-          0,
-        ),
-      );
-      await section(walk, "the bag", () => bag(walk));
-      await section(walk, "the arenas", () => arenas(walk));
-      await section(walk, "the tower", () =>
-        screenAndButtons(walk, "the tower", { root: MAIN, path: "nodeGroupBtns/BtnTower" }, "uiTower", 0),
-      );
-      await section(walk, "the activity boss", () => activityBoss(walk));
-      await section(walk, "the weekly bosses", () => weeklyBosses(walk));
-      await section(walk, "the profile", () => profile(walk));
-      await section(walk, "the building menus", () => buildingMenus(walk));
-      await section(walk, "the world map", () =>
-        screenAndButtons(walk, "the world map", { root: MAIN, path: "GroupBottom/LayoutBtns/btnWorld" }, "uiWorld", 0),
-      );
-      await section(walk, "a sect's page", () => sectPage(walk));
-      await section(walk, "the war field", () => warField(walk));
-      await section(walk, "the branch sects", () => branchSects(walk));
-
-      judge(walk.results);
-      const stepped = new Set(walk.results.flatMap((r) => r.faults));
-      expect(
-        (await faultsOf(page, watch)).filter((f) => !stepped.has(f)),
-        "errors outside the walk's steps",
-      ).toEqual([]);
-      await page.context().close();
-      const ms = Date.now() - started;
-      console.log(`walk: carol's walk took ${ms} ms`);
-    },
+  it(
+    "carol opens the league, its war, the island war, the world map, a sect's page, the war field and the branch sects",
+    () =>
+      carolWalk("league and world walk", async (walk) => {
+        await section(walk, "the league", () => league(walk));
+        await section(walk, "the league war", () => leagueWar(walk));
+        await section(walk, "the island war", () => islandWar(walk));
+        await section(walk, "the world map", () =>
+          screenAndButtons(
+            walk,
+            "the world map",
+            { root: MAIN, path: "GroupBottom/LayoutBtns/btnWorld" },
+            "uiWorld",
+            0,
+          ),
+        );
+        await section(walk, "a sect's page", () => sectPage(walk));
+        await section(walk, "the war field", () => warField(walk));
+        await section(walk, "the branch sects", () => branchSects(walk));
+      }),
     WALK_MS,
   );
 });
