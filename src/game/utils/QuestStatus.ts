@@ -37,6 +37,11 @@ const rowsBySubType = new TableIndex(cfgQuest, (rows) => {
   return groups;
 });
 
+/** The quest rows of one sub-type in ascending id. */
+export function questRowsOfSubType(subType: QuestSubType): readonly CfgQuest[] {
+  return rowsBySubType.get().get(subType) ?? [];
+}
+
 const allRows = new TableIndex(cfgQuest, (rows) => Object.values(rows).sort((a, b) => a.cfg_id - b.cfg_id));
 const achievementRows = new TableIndex(cfgQuest, (rows) =>
   Object.values(rows)
@@ -87,7 +92,7 @@ export function getQuests(
   subType: QuestSubType = QuestSubType.Unknown,
 ): QuestView[] {
   const out: QuestView[] = [];
-  for (const cfg of rowsBySubType.get().get(subType) ?? []) {
+  for (const cfg of questRowsOfSubType(subType)) {
     if (npc && cfg.get_npc !== npc && cfg.finish_npc !== npc) continue;
     const view = getQuest({ cfg, showFinished, showCanAccept });
     if (view) out.push(view);
