@@ -320,10 +320,24 @@ async function activityBoss(walk: PlayerWalk): Promise<void> {
     const faults = tapped ? await walk.judgeTop({ texts }) : [`no tab ${tab}`];
     await walk.screenshot(`uiActivityBoss-${tab}`);
     walk.record({ step: `the activity boss > ${tab}`, outcome: "changed", detail: tab, faults });
+    if (tab === "BtnGift") await buyFreeGift(walk);
   }
   const closing = await walk.closeTop(0, false);
   walk.record({ step: "the activity boss: its return", outcome: "screen", detail: "uiActivity", faults: closing });
   await walk.settle(500);
+}
+
+/** Buys the free gift as a player would: the sandbox completes the order and the cell redraws sold out. */
+async function buyFreeGift(walk: PlayerWalk): Promise<void> {
+  const step = "the activity boss > the free gift bought";
+  // Free shop rows come before free recharge rows: the last free button is the recharge gift's.
+  const free = (await walk.buttons("top")).filter((b) => b.label === "免费" && b.path.endsWith("/btnBuy")).at(-1);
+  if (!free) return void walk.record({ step, outcome: "nothing", detail: "", faults: ["no free gift to buy"] });
+  const seen = await walk.tapAt(free.x + free.w / 2, free.y + free.h / 2);
+  await walk.settle(800);
+  const faults = await walk.judgeTop({ texts: ["已购完"] });
+  await walk.screenshot("uiActivityBoss-BtnGift-bought");
+  walk.record({ step, outcome: seen.outcome, detail: seen.detail, faults });
 }
 
 /** The weekly list's contest and world boss, each with its ranking and reward screens. */
