@@ -35,7 +35,7 @@ import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { mainLoop } from "../../src/MD/GMDBase/mainLoop";
-import { uiQuestLivenessChest } from "../Activity/uiQuestLivenessChest";
+import { uiQuestLivenessChest } from "../../src/game/ui/Quest/uiQuestLivenessChest";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { MAX_FREE_DRAWS, ROUND_PACKAGE, freeDraws, gachaBarProgress, gachaRound, roundLength } from "./GachaBar";
 // The prefab's buttons.

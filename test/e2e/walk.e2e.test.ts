@@ -131,6 +131,11 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // the world boss starts her day afresh: three tries, no damage, so no place on the board
   uiWorldBoss: { texts: ["悬红密令", "今日结算剩余时间：", "今日总伤害", "3/3", "首领简介", "血刀老祖", "挑 战"] },
   uiWorldBossRank: { texts: ["悬红榜", "伤害量", "雄霸", "暂无排名"] },
+  // her liveness of 120: the first chest claimed, the second waiting; the third previews what it gives at 150
+  uiQuestLiveness: {
+    texts: ["活跃奖励", "活跃内容", "单次奖励", "操作", "活跃度", "120", "升级建筑", "2/5", "已完成", "前 往"],
+  },
+  uiQuestLivenessChest: { texts: ["奖励预览", "领取要求活跃", "120/150"] },
   uiWorldBossReward: { texts: ["悬红奖励", "悬红伤害奖励", "100000", "悬红排名奖励", "第1名", "我的悬红排名：", "-"] },
 };
 /** The activity boss's tabs after the fight tab, with what each draws for carol. */
@@ -926,6 +931,22 @@ async function weeklyScreens(walk: PlayerWalk): Promise<void> {
   });
 }
 
+/** The liveness screen, and the preview of its first chest not reached yet. */
+async function liveness(walk: PlayerWalk): Promise<void> {
+  const opener: Opener = { root: MAIN, path: "nodeTopRightGroupBtns/BtnLiveness" };
+  await screenAndButtons(walk, "the liveness screen", opener, "uiQuestLiveness", 0, async () => {
+    const chest = (await walk.buttons("top")).find((b) => b.path.endsWith("GroupBottom/Layout/Item3/Btn"));
+    if (chest) await walk.entry("top", chest, CAROL_SCREENS);
+    else
+      walk.record({
+        step: "the liveness screen > its third chest",
+        outcome: "nothing",
+        detail: "",
+        faults: ["not found"],
+      });
+  });
+}
+
 /** Bob's steps blocked by faults mended elsewhere (as `BLOCKED` above). */
 const BOB_BLOCKED: Record<string, string> = {};
 
@@ -951,8 +972,9 @@ describe("a seasoned player's walk through the page", () => {
       carolWalk("city walk", async (walk) => {
         await firstTap(walk);
         await section(walk, "the main screen's entries", async () => {
-          await walkButtons(walk, MAIN, (p) => MAIN_ENTRIES.test(p) && !/btnHero|btnWorld|btnBag/.test(p));
+          await walkButtons(walk, MAIN, (p) => MAIN_ENTRIES.test(p) && !/btnHero|btnWorld|btnBag|BtnLiveness/.test(p));
         });
+        await section(walk, "the liveness screen", () => liveness(walk));
         await section(walk, "the tavern's wheel", () => tavernWheel(walk));
         await section(walk, "the main screen's function group", async () => {
           await walk.tap(MAIN, "nodeBtnExpand");

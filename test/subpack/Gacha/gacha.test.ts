@@ -16,7 +16,7 @@ import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
 import UITools from "../../../src/game/utils/UITools";
 import { Utils } from "../../../src/game/utils/Utils";
 import { BagItem, EStorageType } from "../../../src/types/BagItem";
-import { uiQuestLivenessChest } from "../../../subpack/Activity/uiQuestLivenessChest";
+import { uiQuestLivenessChest } from "../../../src/game/ui/Quest/uiQuestLivenessChest";
 import { freeDraws, gachaBarProgress, gachaRound } from "../../../subpack/Gacha/GachaBar";
 import { GachaCostType, uiGacha } from "../../../subpack/Gacha/uiGacha";
 import { setRows } from "../../game/data/support";
