@@ -22,6 +22,8 @@ import { activityBossReplies } from "./ActivityBossReplies";
 import { trialReplies } from "./TrialReplies";
 import { stageTowerReplies } from "./StageTowerReplies";
 import { buyResReplies } from "./BuyResReplies";
+import { purchaseReplies } from "./PurchaseReplies";
+import { giftReplies } from "./GiftReplies";
 import { chuMoReplies } from "./ChuMoReplies";
 import { careReplies } from "./CareReplies";
 import { affinityReplies } from "./AffinityReplies";
@@ -202,6 +204,9 @@ export class Sandbox {
     for (const [cmdid, answer] of careReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of buyResReplies((p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of purchaseReplies((p) => sandbox.pushes.push(p)))
+      sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of giftReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of affinityReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of guideReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [id, answer] of relationReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(id, answer);
