@@ -17,8 +17,8 @@ import { SkillStage, itemRow } from "../Skill/skillStage";
 
 type Row = Record<string, unknown>;
 
-/** Pieces 610 (ten make book 611 by formula 71); the other formulas are each of one wrong shape. */
-const PIECE = 610;
+/** Pages 610 (ten make book 611 by formula 71); the other formulas are each of one wrong shape. */
+const PAGES = 610;
 const BOOK = 611;
 const GOOD = 71;
 const item = (id: number, type: number, quality: number) => ({ type: DropType.Item, param1: id, param2: quality });
@@ -40,15 +40,15 @@ beforeEach(async () => {
   closes = 0;
   GameEventDispatcher.On(GameEventDispatcher.EVT_ITEM_COMPOSE_CLOSE, onClose);
   setRows(cfgItem, {
-    [PIECE]: itemRow(PIECE, { item_type: ItemType.SkillPiece, formula_id: GOOD, display_name: "残页", quality: 2 }),
+    [PAGES]: itemRow(PAGES, { item_type: ItemType.SkillPiece, formula_id: GOOD, display_name: "残页", quality: 2 }),
     [BOOK]: itemRow(BOOK, { item_type: ItemType.MiJi, display_name: "秘籍", quality: 4 }),
   });
   setRows(cfgDrop, {
-    81: drop(81, [[item(PIECE, 0, 10)]]),
-    82: drop(82, [[item(PIECE, 0, 10), item(PIECE, 0, 10)]]),
+    81: drop(81, [[item(PAGES, 0, 10)]]),
+    82: drop(82, [[item(PAGES, 0, 10), item(PAGES, 0, 10)]]),
     83: drop(83, [[{ type: DropType.Money, param1: 1, param2: 10 }]]),
-    84: drop(84, [[item(PIECE, 0, 0)]]),
-    85: drop(85, [[item(PIECE, 0, 10)], [item(PIECE, 0, 10)]]),
+    84: drop(84, [[item(PAGES, 0, 0)]]),
+    85: drop(85, [[item(PAGES, 0, 10)], [item(PAGES, 0, 10)]]),
     91: drop(91, [[item(BOOK, 0, 1)]]),
   });
   setRows(cfgFormula, {
@@ -68,8 +68,8 @@ afterEach(() => {
   return stage.stop();
 });
 
-const open = async (formulaId: number, pieces: number) => {
-  stage.seed([], { [PIECE]: pieces });
+const open = async (formulaId: number, pages: number) => {
+  stage.seed([], { [PAGES]: pages });
   const view = await stage.open(uiItemCompose, (v) => v.bindData(formulaId));
   stage.clock.advance(100);
   return view;
@@ -79,7 +79,7 @@ const button = (v: uiItemCompose, name: string) => v.node.getChildByPath(`panel/
 const countButton = (v: uiItemCompose, name: string) => v.node.getChildByPath(`panel/countGroup/${name}`)!;
 
 describe("the material and the count", () => {
-  it("25 pieces of 10 a composition: 25/10 and a full bar, two to make; + stops at 2, − at 1", async () => {
+  it("25 pages of 10 a composition: 25/10 and a full bar, two to make; + stops at 2, − at 1", async () => {
     const v = await open(GOOD, 25);
     expect([v.labelName!.string, v.labelCount!.string, v.labelExp!.string, v.barExp!.progress]).toEqual([
       "残页",
@@ -107,13 +107,13 @@ describe("the material and the count", () => {
     ["0.5", 25, 1],
     ["0", 7, 1],
     ["3", 7, 0],
-  ])("typing %j with %i pieces makes %i", async (typed, pieces, want) => {
-    const v = await open(GOOD, pieces);
+  ])("typing %j with %i pages makes %i", async (typed, pages, want) => {
+    const v = await open(GOOD, pages);
     typeInto(v.editCount!, typed);
     expect(shown(v)).toEqual([want, String(want), String(want)]);
   });
 
-  it("7 pieces of 10: nothing to make, and composing tips the shortage without a request", async () => {
+  it("7 pages of 10: nothing to make, and composing tips the shortage without a request", async () => {
     const v = await open(GOOD, 7);
     expect([v.labelExp!.string, ...shown(v)]).toEqual(["7/10", 0, "0", "0"]);
     clickButton(button(v, "btnCompose"));
@@ -145,8 +145,8 @@ describe("a formula of another shape closes the screen", () => {
 
 describe("composing", () => {
   it("sends the formula and count; success closes the item tip and itself, shows the rewards and tells once", async () => {
-    stage.seed([], { [PIECE]: 25 });
-    await stage.open(uiBagItemTip, (v) => v.bindData(PIECE));
+    stage.seed([], { [PAGES]: 25 });
+    await stage.open(uiBagItemTip, (v) => v.bindData(PAGES));
     stage.answer(EnumC2S.UseFormulaRequest, { fields: { Rewards: { items: [{ Id: BOOK, Count: 1 }] } } });
     const v = await stage.open(uiItemCompose, (c) => c.bindData(GOOD));
     clickButton(countButton(v, "btnReduce"));
