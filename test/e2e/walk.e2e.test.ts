@@ -59,6 +59,8 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // her prestige 1200 past three thresholds: the first row claimed, the second's free reward taken, the third due
   uiWeiMingReward: { texts: ["威名奖励", "当前威名：", "1200", "解锁高级威名奖励", "已领取", "继续领取", "领取"] },
   uiWeiMingVIPBuy: { texts: ["提 示", "购买后累计威名总计可解锁以下奖励", "现在购买可立即解锁", "¥30"] },
+  // the first threshold's free reward is the flag 侠客旗
+  uiIconItemTip: { texts: ["侠客旗", "名震江湖的侠客之旗"] },
   // her 25 pages of 辟邪剑谱 make two books; her 80 降妖币 against the shipped offers
   uiItemCompose: { texts: ["物品合成", "辟邪剑谱残页", "25/10", "辟邪剑谱", "合 成"] },
   uiItemExchange: { texts: ["兑换", "当前拥有：", "80", "铜宝箱", "今日可购", "本周可购"] },
@@ -440,7 +442,23 @@ async function tipButton(
   await walk.entry("top", button, CAROL_SCREENS);
 }
 
-/** The prestige track's unlock dialog, and the compose and exchange screens from the bag's item tips. */
+/** The first threshold's free reward, a flag: its icon tip, opened where the icon is drawn. */
+async function flagTip(walk: PlayerWalk): Promise<void> {
+  const step = "uiWeiMingReward > the first free reward";
+  const icon = (await walk.buttons("top"))
+    .filter((b) => b.path.endsWith("nodeFreeParent/item1") && b.x >= 0 && b.y >= 0)
+    .sort((a, b) => a.y - b.y)[0];
+  if (!icon) return void walk.record({ step, outcome: "nothing", detail: "", faults: ["no free reward icon"] });
+  const seen = await walk.tapAt(icon.x + icon.w / 2, icon.y + icon.h / 2);
+  if (seen.detail !== "uiIconItemTip") return void walk.record({ step, ...seen, faults: ["no icon tip opened"] });
+  await walk.settle(300);
+  const faults = await walk.judgeTop(CAROL_SCREENS.uiIconItemTip);
+  await walk.screenshot("uiIconItemTip");
+  faults.push(...(await walk.closeTop(1, false)));
+  walk.record({ step, ...seen, faults });
+}
+
+/** The prestige track's unlock dialog and its first reward's flag tip, and the compose and exchange screens from the bag's item tips. */
 async function itemScreens(walk: PlayerWalk): Promise<void> {
   await screenAndButtons(
     walk,
@@ -448,6 +466,13 @@ async function itemScreens(walk: PlayerWalk): Promise<void> {
     { root: MAIN, path: "nodeTopRightGroupBtns/BtnWeiMing" },
     "uiWeiMingReward",
     0,
+    async () => {
+      const buttons = await walk.buttons("top");
+      const unlock = buttons.find((b) => b.handler === "onClickBuy");
+      if (unlock) await walk.entry("top", unlock, CAROL_SCREENS);
+      await recover(walk, 1);
+      await flagTip(walk);
+    },
   );
   const opener: Opener = { root: MAIN, path: "GroupBottom/LayoutBtns/btnBag" };
   await screenAndButtons(walk, "the bag's compose and exchange", opener, "uiBagV2", 0, async () => {
