@@ -56,6 +56,14 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiGacha: { texts: ["酒楼", "免费酒筹  (1/3)", "已酒筹", "40", "十连投筹"] },
   uiBagItemTip: { texts: ["铜宝箱", "数量:", "全部使用", "获取途径", "商城购买"] },
   uiBagOneKeyDecompose: { texts: ["一键分解", "颜色", "等级", "品质", "Lv.1", "分 解"] },
+  // her prestige 1200 past three thresholds: the first row claimed, the second's free reward taken, the third due
+  uiWeiMingReward: { texts: ["威名奖励", "当前威名：", "1200", "解锁高级威名奖励", "已领取", "继续领取", "领取"] },
+  uiWeiMingVIPBuy: { texts: ["提 示", "购买后累计威名总计可解锁以下奖励", "现在购买可立即解锁", "¥30"] },
+  // the first threshold's free reward is the flag 侠客旗
+  uiIconItemTip: { texts: ["侠客旗", "名震江湖的侠客之旗"] },
+  // her 25 pages of 辟邪剑谱 make two books; her 80 降妖币 against the shipped offers
+  uiItemCompose: { texts: ["物品合成", "辟邪剑谱残页", "25/10", "辟邪剑谱", "合 成"] },
+  uiItemExchange: { texts: ["兑换", "当前拥有：", "80", "铜宝箱", "今日可购", "本周可购"] },
   // the island war's door: her isle rank 7, her league qualified
   uiSlgBattleEnter: { texts: ["坠星屿", "战勋争霸", "排名：", "7", "当前武盟已获得参赛资格"] },
   // the isle: today's yields, her one held point and the centre's holder
@@ -403,6 +411,75 @@ async function bag(walk: PlayerWalk): Promise<void> {
       await walk.entry("top", target, CAROL_SCREENS);
       await recover(walk, 1);
     }
+  });
+}
+
+/** The tip of the bag row captioned `count` on a tab, and the screen its button `handler` opens instead of it. */
+async function tipButton(
+  walk: PlayerWalk,
+  tab: string,
+  count: string,
+  handler: string,
+  texts: string[],
+): Promise<void> {
+  const step = `the bag's ${count} > ${handler}`;
+  await walk.tap("top", `panel/tabs/${tab}`);
+  await walk.settle(800);
+  // a cell the list parked keeps its caption off the canvas
+  const row = (await walk.buttons("top")).find(
+    (b) => /nodeScrollView\/view\/content\//.test(b.path) && b.label === count && b.x >= 0 && b.y >= 0,
+  );
+  if (!row) return void walk.record({ step, outcome: "nothing", detail: "", faults: [`no bag row of ${count}`] });
+  // the rows share one name: the row is tapped where it is drawn
+  const seen = await walk.tapAt(row.x + row.w / 2, row.y + row.h / 2);
+  if (seen.detail !== "uiBagItemTip")
+    return void walk.record({ step, ...seen, faults: ["the row opened no item tip"] });
+  await walk.settle(300);
+  walk.record({ step: `${step}: the tip`, ...seen, faults: await walk.judgeTop({ texts }) });
+  await walk.screenshot(`uiBagItemTip-${count}`);
+  const button = (await walk.buttons("top")).find((b) => b.handler === handler);
+  if (!button) return void walk.record({ step, outcome: "nothing", detail: "", faults: [`no ${handler} button`] });
+  await walk.entry("top", button, CAROL_SCREENS);
+}
+
+/** The first threshold's free reward, a flag: its icon tip, opened where the icon is drawn. */
+async function flagTip(walk: PlayerWalk): Promise<void> {
+  const step = "uiWeiMingReward > the first free reward";
+  const icon = (await walk.buttons("top"))
+    .filter((b) => b.path.endsWith("nodeFreeParent/item1") && b.x >= 0 && b.y >= 0)
+    .sort((a, b) => a.y - b.y)[0];
+  if (!icon) return void walk.record({ step, outcome: "nothing", detail: "", faults: ["no free reward icon"] });
+  const seen = await walk.tapAt(icon.x + icon.w / 2, icon.y + icon.h / 2);
+  if (seen.detail !== "uiIconItemTip") return void walk.record({ step, ...seen, faults: ["no icon tip opened"] });
+  await walk.settle(300);
+  const faults = await walk.judgeTop(CAROL_SCREENS.uiIconItemTip);
+  await walk.screenshot("uiIconItemTip");
+  faults.push(...(await walk.closeTop(1, false)));
+  walk.record({ step, ...seen, faults });
+}
+
+/** The prestige track's unlock dialog and its first reward's flag tip, and the compose and exchange screens from the bag's item tips. */
+async function itemScreens(walk: PlayerWalk): Promise<void> {
+  await screenAndButtons(
+    walk,
+    "the prestige rewards",
+    { root: MAIN, path: "nodeTopRightGroupBtns/BtnWeiMing" },
+    "uiWeiMingReward",
+    0,
+    async () => {
+      const buttons = await walk.buttons("top");
+      const unlock = buttons.find((b) => b.handler === "onClickBuy");
+      if (unlock) await walk.entry("top", unlock, CAROL_SCREENS);
+      await recover(walk, 1);
+      await flagTip(walk);
+    },
+  );
+  const opener: Opener = { root: MAIN, path: "GroupBottom/LayoutBtns/btnBag" };
+  await screenAndButtons(walk, "the bag's compose and exchange", opener, "uiBagV2", 0, async () => {
+    await tipButton(walk, "tab3", "25", "onClickCompose", ["辟邪剑谱残页", "合成", "获取途径", "物品合成"]);
+    await recover(walk, 1);
+    await tipButton(walk, "tab4", "80", "onClickExchange", ["降妖币", "兑换"]);
+    await recover(walk, 1);
   });
 }
 
@@ -991,6 +1068,7 @@ describe("a seasoned player's walk through the page", () => {
           ),
         );
         await section(walk, "the bag", () => bag(walk));
+        await section(walk, "the item screens", () => itemScreens(walk));
         await section(walk, "the arenas", () => arenas(walk));
         await section(walk, "the tower", () =>
           screenAndButtons(walk, "the tower", { root: MAIN, path: "nodeGroupBtns/BtnTower" }, "uiTower", 0),

@@ -36,6 +36,7 @@ import { affiliateReplies } from "./AffiliateReplies";
 import { gmRefusal, gmReplies } from "./GmReplies";
 import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
+import { itemReplies } from "./ItemReplies";
 import { leagueReplies } from "./LeagueReplies";
 import { islandReplies } from "./IslandReplies";
 import { islandRankReplies } from "./IslandRankReplies";
@@ -219,6 +220,9 @@ export class Sandbox {
       () => sandbox.lastSave,
       (p) => sandbox.pushes.push(p),
     ))
+      sandbox.commandReplies.set(cmdid, answer);
+    const commit = sandbox.commandReplies.get(EnumC2S.TryCommitCommonQuestRequest);
+    for (const [cmdid, answer] of itemReplies(commit, (p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);
     const sects = guildReplies(
       new Map(sandbox.commandReplies),
