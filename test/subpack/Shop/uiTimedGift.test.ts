@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import cfgRecharge from "../../../src/configurations/cfg_recharge";
 import cfgTimedGift from "../../../src/configurations/cfg_timedGift";
 import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
-import { DataCenter } from "../../../src/game/data/DataCenter";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { IAPManager } from "../../../src/game/manager/IAPManager";
