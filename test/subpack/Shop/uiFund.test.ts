@@ -47,10 +47,7 @@ const rungs = (page: uiFund) =>
 describe("the construction fund", () => {
   it("before the purchase every rung is shut and grey; the push opens the ladder by the hall's level 12", async () => {
     const { page } = await start(12);
-    expect([text(page.nodeNotUnlock!.getComponent(Label)), page.nodeUnlock!.active]).toEqual([
-      "￥ 98",
-      false,
-    ]);
+    expect([text(page.nodeNotUnlock!.getComponent(Label)), page.nodeUnlock!.active]).toEqual(["￥ 98", false]);
     expect(rungs(page)).toEqual(LEVELS.map(() => ["未解锁", false, true]));
     pushed({ cmdid: EnumS2C.FundChanged, Errno: 0 });
     await f.until(() => page.nodeUnlock!.active && rungs(page).length === LEVELS.length);
