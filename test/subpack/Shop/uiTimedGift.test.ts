@@ -72,6 +72,18 @@ describe("the timed gift", () => {
     expect(view.counting).toBe(false);
   });
 
+  it("redraws its countdown only when the text changes, not on every frame", async () => {
+    await start();
+    const view = await open();
+    const set = vi.spyOn(view.labelTime!, "string", "set");
+    await f.until(() => false, 500).catch(() => 0);
+    expect(set).not.toHaveBeenCalled();
+    GameWorld.inst.worldTime += 1_000;
+    await f.until(() => set.mock.calls.length > 0);
+    await f.until(() => false, 500).catch(() => 0);
+    expect(set.mock.calls).toEqual([["01:59:59"]]);
+  });
+
   it.each([
     ["one millisecond after the expiry", { leftMs: -1 }, "限时礼包不存在！"],
     ["no gift", { cfgId: 0 }, "限时礼包不存在！"],
