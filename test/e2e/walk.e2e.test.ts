@@ -585,31 +585,44 @@ async function vipAndTimedGift(walk: PlayerWalk): Promise<void> {
     walk.record({ step: "the VIP screen: its return", outcome: "screen", detail: "uiVip", faults: closing });
     await walk.settle(300);
   }
+  // the gift's end is on the world clock, which reads the server's wall clock (UTC+8) on the device's zone
+  const zoneMinutes = await walk.page.evaluate(() => new Date().getTimezoneOffset());
   stack.sandbox.pushes.push({
     cmdid: TIMED_GIFT_CHANGED,
     Errno: 0,
     TimedGiftCfgId: CAROL_TIMED_GIFT,
-    TimedGiftExpiredTime: Date.now() + 2 * 3_600_000,
+    TimedGiftExpiredTime: Date.now() + 60_000 * zoneMinutes + (8 + 2) * 3_600_000,
   });
-  await until(
+  // the main screen opens a new gift by itself, over its entry
+  const late = await until(
     walk.page,
     "the granted timed gift on top",
-    (h) => h.stack().at(-1)?.name === "uiTimedGift",
+    (h) =>
+      h
+        .stack()
+        .filter((v) => v.name !== "UiKvoGuide")
+        .at(-1)?.name === "uiTimedGift",
     undefined,
     10_000,
+  ).then(
+    () => "",
+    (e: unknown) => (e instanceof Error ? e.message : String(e)),
   );
-  await walk.settle(600);
-  const faults = await walk.judgeTop(CAROL_SCREENS.uiTimedGift);
-  await walk.screenshot("uiTimedGift");
-  walk.record({ step: "the granted timed gift", outcome: "screen", detail: "uiTimedGift", faults });
-  const closing = await walk.closeTop(0, false);
-  walk.record({
-    step: "the granted timed gift: its return",
-    outcome: "screen",
-    detail: "uiTimedGift",
-    faults: closing,
-  });
-  await walk.settle(300);
+  if (late) walk.record({ step: "the granted timed gift", outcome: "nothing", detail: "", faults: [late] });
+  else {
+    await walk.settle(600);
+    const faults = await walk.judgeTop(CAROL_SCREENS.uiTimedGift);
+    await walk.screenshot("uiTimedGift");
+    walk.record({ step: "the granted timed gift", outcome: "screen", detail: "uiTimedGift", faults });
+    const closing = await walk.closeTop(0, false);
+    walk.record({
+      step: "the granted timed gift: its return",
+      outcome: "screen",
+      detail: "uiTimedGift",
+      faults: closing,
+    });
+    await walk.settle(300);
+  }
   const entry = (await walk.buttons(MAIN)).find((b) => b.path.endsWith("nodeBtnTimedGift"));
   if (entry) await walk.entry(MAIN, entry, CAROL_SCREENS);
   else walk.record({ step: "the timed gift's entry", outcome: "nothing", detail: "", faults: ["no timed gift entry"] });
