@@ -14,6 +14,9 @@ const WALK_MS = 420_000;
 const MAIN = "UI_MainV2";
 /** The heartbeat's command id: its reply carries the server's clock. */
 const HEARTBEAT = 1;
+/** The push that grants a timed gift, and the shipped gift it grants carol. */
+const TIMED_GIFT_CHANGED = 2615;
+const CAROL_TIMED_GIFT = 1;
 /** The main screen's labelled entries: the bottom bar, the top-right grid and the buttons beside them. */
 const MAIN_ENTRIES =
   /^(GroupBottom\/LayoutBtns|nodeTopRightGroupBtns|GroupBottomLeft)\/|^@BtnForce$|^nodeBtnFirstRecharge$|^nodeChatLite$/;
@@ -145,6 +148,10 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   },
   uiQuestLivenessChest: { texts: ["奖励预览", "领取要求活跃", "120/150"] },
   uiWorldBossReward: { texts: ["悬红奖励", "悬红伤害奖励", "100000", "悬红排名奖励", "第1名", "我的悬红排名：", "-"] },
+  // her VIP 5: its gift not yet bought (500 of a 1500 list price), its privileges plain
+  uiVip: { texts: ["VIP", "特权礼包", "原价：", "500", "1500", "掌门令可购买次数", "2次", "15%"] },
+  // the gift the server grants her in the walk: ¥12 of a ¥40 full price, three tenths
+  uiTimedGift: { texts: ["建筑加速礼包", "终身限购一次", "¥12", "¥40", "3", "01:59:"] },
 };
 /** The activity boss's tabs after the fight tab, with what each draws for carol. */
 const ACT_BOSS_TABS: [string, string[]][] = [
@@ -680,6 +687,64 @@ async function leagueWar(walk: PlayerWalk): Promise<void> {
   walk.record({ step: "the points race: its return", outcome: "screen", detail: "", faults: closing });
 }
 
+/**
+ * The VIP screen from her badge and one page to the left; then the timed gift the server grants her, which the
+ * main screen opens by itself, and its entry there opening it again.
+ */
+async function vipAndTimedGift(walk: PlayerWalk): Promise<void> {
+  if (await openJudged(walk, "the VIP screen", { root: MAIN, path: "PlayerInfo/BtnVip" }, "uiVip")) {
+    const turned = await walk.tap("top", "ArrowLeft");
+    await walk.settle(600);
+    const faults = turned ? await walk.judgeTop({ texts: ["400", "1200"] }) : ["no left arrow"];
+    await walk.screenshot("uiVip-level4");
+    walk.record({ step: "the VIP screen > ArrowLeft", outcome: "changed", detail: "4", faults });
+    const closing = await walk.closeTop(0, false);
+    walk.record({ step: "the VIP screen: its return", outcome: "screen", detail: "uiVip", faults: closing });
+    await walk.settle(300);
+  }
+  // the gift's end is on the world clock, which reads the server's wall clock (UTC+8) on the device's zone
+  const zoneMinutes = await walk.page.evaluate(() => new Date().getTimezoneOffset());
+  stack.sandbox.pushes.push({
+    cmdid: TIMED_GIFT_CHANGED,
+    Errno: 0,
+    TimedGiftCfgId: CAROL_TIMED_GIFT,
+    TimedGiftExpiredTime: Date.now() + 60_000 * zoneMinutes + (8 + 2) * 3_600_000,
+  });
+  // the main screen opens a new gift by itself, over its entry
+  const late = await until(
+    walk.page,
+    "the granted timed gift on top",
+    (h) =>
+      h
+        .stack()
+        .filter((v) => v.name !== "UiKvoGuide")
+        .at(-1)?.name === "uiTimedGift",
+    undefined,
+    10_000,
+  ).then(
+    () => "",
+    (e: unknown) => (e instanceof Error ? e.message : String(e)),
+  );
+  if (late) walk.record({ step: "the granted timed gift", outcome: "nothing", detail: "", faults: [late] });
+  else {
+    await walk.settle(600);
+    const faults = await walk.judgeTop(CAROL_SCREENS.uiTimedGift);
+    await walk.screenshot("uiTimedGift");
+    walk.record({ step: "the granted timed gift", outcome: "screen", detail: "uiTimedGift", faults });
+    const closing = await walk.closeTop(0, false);
+    walk.record({
+      step: "the granted timed gift: its return",
+      outcome: "screen",
+      detail: "uiTimedGift",
+      faults: closing,
+    });
+    await walk.settle(300);
+  }
+  const entry = (await walk.buttons(MAIN)).find((b) => b.path.endsWith("nodeBtnTimedGift"));
+  if (entry) await walk.entry(MAIN, entry, CAROL_SCREENS);
+  else walk.record({ step: "the timed gift's entry", outcome: "nothing", detail: "", faults: ["no timed gift entry"] });
+}
+
 /** Taps its button under a root and checks that the screen opens, judged and photographed. */
 async function openJudged(walk: PlayerWalk, step: string, opener: Opener, screen: string): Promise<boolean> {
   const seen = await walk.tapAndSee(opener.root, opener.path);
@@ -1076,6 +1141,7 @@ describe("a seasoned player's walk through the page", () => {
         await section(walk, "the activity boss", () => activityBoss(walk));
         await section(walk, "the weekly bosses", () => weeklyBosses(walk));
         await section(walk, "the profile", () => profile(walk));
+        await section(walk, "the VIP screen and the timed gift", () => vipAndTimedGift(walk));
         await section(walk, "the building menus", () => buildingMenus(walk));
       }),
     WALK_MS,

@@ -22,6 +22,7 @@ import { activityBossReplies } from "./ActivityBossReplies";
 import { trialReplies } from "./TrialReplies";
 import { stageTowerReplies } from "./StageTowerReplies";
 import { buyResReplies } from "./BuyResReplies";
+import { dynamicShopReplies } from "./DynamicShopReplies";
 import { purchaseReplies } from "./PurchaseReplies";
 import { giftReplies } from "./GiftReplies";
 import { chuMoReplies } from "./ChuMoReplies";
@@ -203,6 +204,8 @@ export class Sandbox {
     for (const [cmdid, answer] of collectionReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of careReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of buyResReplies((p) => sandbox.pushes.push(p)))
+      sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of dynamicShopReplies((p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of purchaseReplies((p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);
