@@ -56,7 +56,8 @@ const SHOPS: Readonly<Partial<Record<MallType, ShopTexts>>> = {
 export function mallBoughtLog(): Record<string, unknown> {
   const save = DataCenter.inst.PlayerData;
   if (!save) return {};
-  if (!save.MallBoughtLog || typeof save.MallBoughtLog !== "object") save.MallBoughtLog = {};
+  const log: unknown = save.MallBoughtLog;
+  if (!log || typeof log !== "object" || Array.isArray(log)) save.MallBoughtLog = {};
   return save.MallBoughtLog;
 }
 

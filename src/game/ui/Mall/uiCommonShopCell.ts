@@ -1,8 +1,5 @@
 import { Button, Color, Component, Label, RichText, Sprite, ccclass, property } from "engine";
-import cfgItem from "../../../configurations/cfg_item";
-import { DropType } from "../../../configurations/enum";
 import type { CfgMall } from "../../../configurations/type_mall";
-import { QualityColor } from "../../../types/ConstantDef";
 import { EnumS2C } from "../../common/cmds";
 import { EventMgr } from "../../manager/EventMgr";
 import { NetWorkMgr } from "../../manager/netWorkManager";
@@ -10,10 +7,10 @@ import { ShopMgr, renewMallLogEntry, type MallLogEntry } from "../../manager/Sho
 import { UIMgr } from "../../manager/UIMgr";
 import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
-import { EnumRewardType } from "../../utils/rewardHelper";
 import UITools from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
 import { uiRewardItemV2 } from "../Common/uiRewardItemV2";
+import { showItemGoods } from "./itemGoods";
 import { uiCommonShopTip } from "./uiCommonShopTip";
 
 const WHITE = new Color(255, 255, 255);
@@ -30,12 +27,6 @@ export function periodPrefix(period: number): string {
 /** The days until a row opens on the zone's calendar; 0 once it is on sale. */
 export function daysToOpen(row: CfgMall): number {
   return row.start_time > 0 ? Math.max(0, row.start_time - Utils.ZonePastDay) : 0;
-}
-
-/** The item's name in its quality's colour. */
-export function colourByQuality(label: Label, quality: number): void {
-  const c = QualityColor[quality] ?? QualityColor[0];
-  label.node.color = new Color(c.r, c.g, c.b);
 }
 
 /** One row of the common shop: the item, its price, what the period still allows and the buy button. */
@@ -66,19 +57,7 @@ export class uiCommonShopCell extends Component {
     this.cfg = row;
     this.logData = renewMallLogEntry(row);
     this.refreshPrice();
-    const item = cfgItem[row.item_id];
-    if (this.labelName) {
-      this.labelName.string = GetText(item?.display_name ?? "");
-      colourByQuality(this.labelName, item?.quality ?? 0);
-    }
-    this.rewardItem?.bindData({
-      type: EnumRewardType.Item,
-      dropType: DropType.Item,
-      id: row.item_id,
-      icon: item?.res_icon ?? "",
-      quality: item?.quality ?? 0,
-      count: "1",
-    });
+    showItemGoods(this.labelName, this.rewardItem, row.item_id, 1);
     this.refreshItemData();
   }
 

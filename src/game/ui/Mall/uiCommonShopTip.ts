@@ -12,7 +12,7 @@ import { ViewBase } from "../../module/ViewBase";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import type { uiCommonShopCell } from "./uiCommonShopCell";
-import { colourByQuality } from "./uiCommonShopCell";
+import { colourByQuality } from "./itemGoods";
 import "../../utils/ButtonAudio";
 
 const WHITE = new Color(255, 255, 255);

@@ -1,7 +1,4 @@
 import { Color, Component, Label, Node, Sprite, ccclass, property } from "engine";
-import cfgItem from "../../../configurations/cfg_item";
-import { DropType } from "../../../configurations/enum";
-import { QualityColor } from "../../../types/ConstantDef";
 import type { MarketItemInfo } from "../../../types/MarketItemInfo";
 import type { S2C } from "../../common/cmds";
 import { TryBuyMarketItemRequest } from "../../common/cmds/C2S/CityRequests";
@@ -9,10 +6,10 @@ import { EnumErrno, strerror } from "../../common/errno";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { GetText } from "../../utils/GetText";
-import { EnumRewardType } from "../../utils/rewardHelper";
 import UITools from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
 import { uiRewardItemV2 } from "../Common/uiRewardItemV2";
+import { showItemGoods } from "../Mall/itemGoods";
 
 const WHITE = new Color(255, 255, 255);
 const RED = new Color(255, 0, 0);
@@ -50,20 +47,7 @@ export class uiMarketCell extends Component {
     if (this.data && this.data.info === data.info && this.data.position === data.position) return;
     this.data = { info: data.info, position: data.position };
     const { info } = data;
-    const item = cfgItem[info.ItemId];
-    if (this.labelName) {
-      this.labelName.string = GetText(item?.display_name ?? "");
-      const c = QualityColor[item?.quality ?? 0] ?? QualityColor[0];
-      this.labelName.node.color = new Color(c.r, c.g, c.b);
-    }
-    this.rewardItem?.bindData({
-      type: EnumRewardType.Item,
-      dropType: DropType.Item,
-      id: info.ItemId,
-      icon: item?.res_icon ?? "",
-      quality: item?.quality ?? 0,
-      count: String(info.ItemCount),
-    });
+    showItemGoods(this.labelName, this.rewardItem, info.ItemId, info.ItemCount);
     const icon = UITools.getResIcon(info.CurrencyType);
     if (this.spriteCurrency && icon) UITools.setSpriteFrame(this.spriteCurrency, icon);
     this.drawState(info);
