@@ -137,7 +137,8 @@ export class uiCommonShopTip extends ViewBase {
         }
         if (this.node.isValid) this.onClickClose();
       },
-      this,
+      // owned by the cell, so that the count is lowered even when the dialog has gone meanwhile
+      cell ?? this,
     );
   }
 
