@@ -261,17 +261,10 @@ describe("the common shop's buy dialog", () => {
 
   it("buying 3 of a daily row with stock 10 leaves 7, closes the dialog and the cell shows it", async () => {
     balance(1_000);
-    fx.server.reply(CMD_PATH, (req) =>
-      cmdOf(req) === EnumC2S.BuyFromStaticShopRequest
-        ? {
-            json: {
-              Errno: 0,
-              CallResult: { cmdid: EnumS2C.BuyFromStaticShopResult, Errno: 0, cqid: 0, sqid: 0 },
-              Queue: [{ cmdid: EnumS2C.ResourceChanged, Errno: 0 }],
-            },
-          }
-        : reply(cmdOf(req)),
-    );
+    // the currency push comes in the reply's queue, raised after the reply's callback
+    const bought = reply(EnumS2C.BuyFromStaticShopResult);
+    (bought.json as { Queue: unknown[] }).Queue.push({ cmdid: EnumS2C.ResourceChanged, Errno: 0 });
+    fx.server.reply(CMD_PATH, (req) => (cmdOf(req) === EnumC2S.BuyFromStaticShopRequest ? bought : reply(cmdOf(req))));
     const [cell] = (await open(MallType.Zhuixingyu)).cells;
     const tip = await openTip(cell);
     tip.setCount(3);
