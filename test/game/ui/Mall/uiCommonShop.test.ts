@@ -171,6 +171,16 @@ describe("a common shop row", () => {
     expect([fx.tips, UIMgr.getView(uiCommonShopTip)]).toEqual([["该商品暂未开放！"], undefined]);
   });
 
+  it("a day change opens a row whose zone day has come, without renewing its record", async () => {
+    fx.save.__zoneCreateTime = SERVER_NOW - 4 * DAY;
+    fx.save.MallBoughtLog = { 1: { stock: 4, nextRefreshTime: Utils.timeOffset(SERVER_NOW) + 2 * DAY } };
+    const [cell] = (await open(MallType.Zhuixingyu, [mall(1, { start_time: 5 })])).cells;
+    expect(limitText(cell)).toBe("1天后开放");
+    GameWorld.inst.worldTime += DAY;
+    EventMgr.sendEvent(EventTypeConst.ACROSS_DAY);
+    expect(limitText(cell)).toBe("今日可购4/10次");
+  });
+
   it("a sold-out weekly row stays sold out until the first opening after Monday's midnight", async () => {
     balance(100);
     const row = mall(1, { buy_period: WEEKLY });
