@@ -21,6 +21,7 @@ import "./game/ui/Common/uiConfirm";
 import "./game/ui/Common/uiHintWithGirl";
 import "./game/ui/Common/uiLevelup";
 import "./game/ui/Common/uiRewardDialogV2";
+import "./game/ui/Mall/uiCommonShop";
 import "./game/ui/StarBook/uiStarBookDesView";
 import "./game/ui/Unlock/uiKnowChar";
 import "./game/ui/Unlock/uiUnlockCharV2";

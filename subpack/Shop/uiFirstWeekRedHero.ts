@@ -1,5 +1,5 @@
 import { ccclass } from "engine";
-import { RechargeToggle } from "../../src/game/manager/ShopToggle";
+import { RechargeToggle } from "../../src/game/manager/RechargeToggle";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { RECHARGE_PAGE } from "./uiFirstRecharge";

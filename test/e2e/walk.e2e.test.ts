@@ -92,6 +92,10 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiLeagueManage: { texts: ["断浪", "全部通过"] },
   // the league's activities as the sandbox runs them: gifts at level 3, a bandit clearing under way, her training
   uiLeagueChest: { texts: ["武盟礼物", "Lv.3", "450000/600000", "250000/500000", "雄霸", "领取", "已领取"] },
+  // the famous-sword shop of the high arena: her 300 coins, its daily row with all five left
+  uiCommonShop: { texts: ["名剑商店", "可用名剑币:", "300", "初级精炼石", "今日可购", "购 买"] },
+  // her market's three offers, the third bought
+  uiMarket: { texts: ["市肆", "强化石", "200", "铁矿石", "售 罄"] },
   uiLeagueMarket: { texts: ["武盟商店", "当前武盟币", "800", "下次刷新时间", "8000", "售 罄"] },
   UiLeagueChuZeiHuan: {
     texts: ["除贼患", "本次活动剩余时间：", "2/3", "99%", "开始挑战", "领取奖励", "已领奖励", "活动未开启"],
@@ -923,6 +927,7 @@ async function islandWar(walk: PlayerWalk): Promise<void> {
   await walk.screenshot("uiSlg");
   walk.record({ step: "uiSlgBattleEnter > 坠星屿", ...isle, faults: isleFaults });
   if (isle.detail === "uiSlg") {
+    await fallingStarShop(walk);
     await islandRanking(walk, "uiSlgRank");
     walk.record({ step: "uiSlg: its return", ...isle, faults: await walk.closeTop(0, false) });
   }
@@ -947,6 +952,22 @@ async function islandWar(walk: PlayerWalk): Promise<void> {
     detail: "uiSlgBattle",
     faults: await walk.closeTop(0, false),
   });
+}
+
+/** The isle's falling-star shop on her 50 iron, its weekly row sold out; closed back to the isle. */
+async function fallingStarShop(walk: PlayerWalk): Promise<void> {
+  const depth = (await walk.stack()).length;
+  const seen = await walk.tapAndSee("top", "bottom/BtnShop");
+  const faults = seen.detail === "uiCommonShop" ? [] : [`the shop did not open (${seen.outcome} ${seen.detail})`];
+  if (!faults.length) {
+    await walk.settle(600);
+    faults.push(
+      ...(await walk.judgeTop({ texts: ["坠星商店", "可用星陨铁:", "50", "强化石", "本周售罄", "天后开放"] })),
+    );
+    await walk.screenshot("uiCommonShop-Zhuixingyu");
+    faults.push(...(await walk.closeTop(depth, false)));
+  }
+  walk.record({ step: "uiSlg > 坠星商店", ...seen, faults });
 }
 
 const OTHER_TABS = {

@@ -13,11 +13,11 @@ describe("sandbox city answers", () => {
     expect(built.buildingCompleteTime - built.buildingStartTime).toBe(60_000);
   });
 
-  it("answers a research, a reset with its refund, and the market purchase and refresh", () => {
+  it("answers a research, a reset with its refund, and the market refresh", () => {
     const replies = cityCommandReplies(() => ({ Buildings: [] }));
     expect(replies.get(531)!({ TechType: 103, Level: 2 })).toEqual({ TechType: 103 });
     expect(replies.get(532)!({ TreeType: 1 })).toEqual({ resReward: { 1: 500 } });
-    expect([replies.get(514)!({ Postion: 1 }), replies.get(515)!({ IsFree: true })]).toEqual([{}, {}]);
+    expect(replies.get(515)!({ IsFree: true })).toEqual({});
   });
 
   it("answers the stele: progress on the save's own step, a ranking of the first step only", () => {

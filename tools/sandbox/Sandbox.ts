@@ -23,6 +23,7 @@ import { trialReplies } from "./TrialReplies";
 import { stageTowerReplies } from "./StageTowerReplies";
 import { buyResReplies } from "./BuyResReplies";
 import { dynamicShopReplies } from "./DynamicShopReplies";
+import { shopReplies } from "./ShopReplies";
 import { purchaseReplies } from "./PurchaseReplies";
 import { giftReplies } from "./GiftReplies";
 import { chuMoReplies } from "./ChuMoReplies";
@@ -206,6 +207,11 @@ export class Sandbox {
     for (const [cmdid, answer] of buyResReplies((p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of dynamicShopReplies((p) => sandbox.pushes.push(p)))
+      sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of shopReplies(
+      () => sandbox.lastSave,
+      (p) => sandbox.pushes.push(p),
+    ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of purchaseReplies((p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);

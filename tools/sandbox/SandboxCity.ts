@@ -14,7 +14,6 @@ const QUICK_UPGRADE = 128;
 const HARVEST = 420;
 const UPGRADE_TECH = 531;
 const RESET_TECH = 532;
-const MARKET_BUY = 514;
 const MARKET_REFRESH = 515;
 const DLC_DATA = 5;
 const ADD_FRIEND = 501;
@@ -112,8 +111,7 @@ export function cityCommandReplies(save: () => Json | undefined): Map<number, (r
     // the technology reaches the asked level; a reset hands back its fixed refund
     [UPGRADE_TECH, (req) => ({ TechType: req.TechType })],
     [RESET_TECH, () => ({ resReward: RESET_REFUND })],
-    // the market accepts a purchase and a refresh; its goods stay those of the save
-    [MARKET_BUY, () => ({})],
+    // the market accepts a refresh; its goods stay those of the save (a purchase is answered with the shops)
     [MARKET_REFRESH, () => ({})],
     // the stele: the milestones' progress keeps the save's expansion step; claims and friend requests pass
     [DLC_DATA, () => ({ DlcVer: Number(save()?.__zoneDlc ?? 1), Dlc2Progress: 10, Dlc3Progress: 0 })],

@@ -1,15 +1,15 @@
-import { Color, Component, Sprite, ccclass, type Label, type Node } from "engine";
-import cfgItem from "../../../configurations/cfg_item";
+import { Color, Component, Label, Node, Sprite, ccclass, property } from "engine";
+import type { MarketItemInfo } from "../../../types/MarketItemInfo";
 import type { S2C } from "../../common/cmds";
 import { TryBuyMarketItemRequest } from "../../common/cmds/C2S/CityRequests";
-import { EnumErrno } from "../../common/errno";
+import { EnumErrno, strerror } from "../../common/errno";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
-import { QualityColor } from "../../../types/ConstantDef";
-import type { MarketItemInfo } from "../../../types/MarketItemInfo";
+import { uiRewardItemV2 } from "../Common/uiRewardItemV2";
+import { showItemGoods } from "../Mall/itemGoods";
 
 const WHITE = new Color(255, 255, 255);
 const RED = new Color(255, 0, 0);
@@ -28,39 +28,40 @@ export function heldCurrency(resType: number): number {
 /** One offer of the city market: the goods, their price, or "售 罄" once bought. */
 @ccclass("uiMarketCell")
 export class uiMarketCell extends Component {
-  labelName: Label | null = null;
-  spriteIcon: Sprite | null = null;
-  labelCount: Label | null = null;
-  spriteCurrency: Sprite | null = null;
-  labelPrice: Label | null = null;
-  nodePrice: Node | null = null;
-  nodeSoldOut: Node | null = null;
-  btnBuy: Node | null = null;
+  @property(Label) labelName: Label | null = null;
+  @property(uiRewardItemV2) rewardItem: uiRewardItemV2 | null = null;
+  @property(Sprite) spriteCurrency: Sprite | null = null;
+  @property(Label) labelCost: Label | null = null;
+  /** The price group. */
+  @property(Node) nodePrice: Node | null = null;
+  @property(Node) nodeBtn: Node | null = null;
+  @property(Node) nodeSoldOut: Node | null = null;
 
   data: MarketCellData | undefined;
 
+  /**
+   * Draws the offer. The same record at the same position is left as drawn: the price colour follows the
+   * player's currency only when the market's push brings new records.
+   */
   bindData(data: MarketCellData): void {
-    this.data = data;
+    if (this.data && this.data.info === data.info && this.data.position === data.position) return;
+    this.data = { info: data.info, position: data.position };
     const { info } = data;
-    const item = cfgItem[info.ItemId];
-    if (this.labelName) {
-      this.labelName.string = GetText(item?.display_name ?? "");
-      const c = QualityColor[item?.quality ?? 0] ?? QualityColor[0];
-      this.labelName.node.color = new Color(c.r, c.g, c.b);
-    }
-    if (this.spriteIcon && item?.res_icon) UITools.setSpriteFrame(this.spriteIcon, item.res_icon);
-    if (this.labelCount) this.labelCount.string = String(info.ItemCount);
-    if (this.nodePrice) this.nodePrice.active = !info.IsSoldOut;
-    if (this.nodeSoldOut) this.nodeSoldOut.active = info.IsSoldOut;
-    const button = this.btnBuy?.getComponent(Sprite);
-    if (button) UITools.setGray(button, info.IsSoldOut);
-    if (info.IsSoldOut) return;
+    showItemGoods(this.labelName, this.rewardItem, info.ItemId, info.ItemCount);
     const icon = UITools.getResIcon(info.CurrencyType);
     if (this.spriteCurrency && icon) UITools.setSpriteFrame(this.spriteCurrency, icon);
-    if (this.labelPrice) {
-      this.labelPrice.string = String(info.Cost);
-      this.labelPrice.node.color = heldCurrency(info.CurrencyType) >= info.Cost ? WHITE : RED;
-    }
+    this.drawState(info);
+  }
+
+  private drawState(info: MarketItemInfo): void {
+    const sold = info.IsSoldOut;
+    if (this.nodePrice) this.nodePrice.active = !sold;
+    if (this.nodeSoldOut) this.nodeSoldOut.active = sold;
+    const button = this.nodeBtn?.getComponent(Sprite);
+    if (button) UITools.setGray(button, sold);
+    if (sold || !this.labelCost) return;
+    this.labelCost.string = UITools.formatCurrency(info.Cost);
+    this.labelCost.node.color = heldCurrency(info.CurrencyType) >= info.Cost ? WHITE : RED;
   }
 
   onClick(): void {
@@ -69,10 +70,14 @@ export class uiMarketCell extends Component {
     if (heldCurrency(data.info.CurrencyType) < data.info.Cost) return UIMgr.showBuyResTips(data.info.CurrencyType);
     const request = new TryBuyMarketItemRequest();
     request.Postion = data.position;
+    // The market screen redraws the cells on the market push that follows.
     NetWorkMgr.sendBlockMsg<S2C.TryBuyMarketItemResult>(
       request,
-      (reply) =>
-        UIMgr.showTips(GetText((reply.Errno ?? EnumErrno.Success) === EnumErrno.Success ? "购买成功！" : "购买失败！")),
+      (reply) => {
+        if ((reply.Errno ?? EnumErrno.Success) === EnumErrno.Success) return UIMgr.showTips(GetText("购买成功！"));
+        UIMgr.showTips(GetText("购买失败！"));
+        console.warn(GetText("购买失败：") + strerror(reply.Errno));
+      },
       this,
     );
   }

@@ -176,13 +176,13 @@ describe("the city market's goods and refresh", () => {
       shown.map((c) => [
         c.data?.position,
         labelText(c.labelName!.node),
-        c.nodePrice!.active ? labelText(c.labelPrice!.node) : labelText(c.nodeSoldOut),
+        c.nodePrice!.active ? labelText(c.labelCost!.node) : labelText(c.nodeSoldOut),
       ]),
     ).toEqual([
       [1, "强化石", "80"],
       [3, "强化石", "售 罄"],
     ]);
-    expect(shown[0].labelPrice!.node.color).toEqual(RED);
+    expect(shown[0].labelCost!.node.color).toEqual(RED);
   });
 
   it("buys an offer the player can pay by its slot; a dearer one offers the currency; a sold one does nothing", async () => {
@@ -196,7 +196,7 @@ describe("the city market's goods and refresh", () => {
     const [cheap, dear, sold] = cells(await open());
     sold.onClick();
     dear.onClick();
-    clickButton(cheap.btnBuy!);
+    clickButton(cheap.nodeBtn!);
     await fx.until(() => fx.tips.includes("购买成功！"));
     expect([buy.mock.calls, fx.commands(EnumC2S.TryBuyMarketItemRequest)]).toEqual([
       [[ResourceType.YuanBao]],
