@@ -68,8 +68,7 @@ import { uiAchievement } from "../Activity/uiAchievement";
 import { uiActivity } from "../Activity/uiActivity";
 import { uiQuestLiveness } from "../Activity/uiQuestLiveness";
 import { SevenRank } from "../Activity/SevenRank";
-import { uiSignMonthly } from "../Activity/uiSignMonthly";
-import { uiSignSeven } from "../Activity/uiSignSeven";
+import { openSignIn } from "../Activity/signInOpen";
 import { uiWeeklyActivity } from "../Activity/uiWeeklyActivity";
 import { uiBagV2 } from "../Bag/uiBagV2";
 import { uiCollectionV2 } from "../Collection/uiCollectionV2";
@@ -549,9 +548,7 @@ export class uiMainV2 extends KvoActorComponent {
 
   /** The monthly sign-in only once every seven-day reward is taken. */
   onClickSign(): void {
-    const got = DataCenter.inst.PlayerData?.LoginDayRewardsGot ?? [];
-    if (got.includes(0)) return UIMgr.pushView(uiSignSeven);
-    UIMgr.pushView(uiSignMonthly);
+    openSignIn();
   }
 
   onClickLiveness(): void {
