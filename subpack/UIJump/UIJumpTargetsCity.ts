@@ -27,7 +27,7 @@ import { Utils } from "../../src/game/utils/Utils";
 import { global } from "../../src/global";
 import type { UIJumpTarget } from "../../src/KVOMD/UIJump/UIJump";
 import { uiAchievement } from "../Activity/uiAchievement";
-import { uiQuestLiveness } from "../Activity/uiQuestLiveness";
+import { uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
 import { openSignIn } from "../Activity/signInOpen";
 import { uiItemCompose } from "../Bag/uiItemCompose";
 import { uiBuildingGetRes } from "../Build/uiBuildingGetRes";

@@ -66,7 +66,7 @@ import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
 import { UiArenaContainer } from "../Arena/uiArenaContainer";
 import { uiAchievement } from "../Activity/uiAchievement";
 import { uiActivity } from "../Activity/uiActivity";
-import { uiQuestLiveness } from "../Activity/uiQuestLiveness";
+import { uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
 import { SevenRank } from "../Activity/SevenRank";
 import { openSignIn } from "../Activity/signInOpen";
 import { uiWeeklyActivity } from "../Activity/uiWeeklyActivity";

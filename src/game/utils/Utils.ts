@@ -93,6 +93,7 @@ import type { LeagueChestInfo } from "../../types/LeagueInfo";
 import { ServerCalendar } from "./ServerCalendar";
 import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import { isUnlocked, unlockList } from "../../types/UnlockLists";
+import { gotoQuest } from "./QuestNavigation";
 
 const KB = 1024;
 /** Entries of a board asked for at once. */
@@ -1208,6 +1209,14 @@ export class Utils {
     }
     pk1().ShowBuildingBuild?.((view) => view.bindData(index));
     UIMgr.showTips(tip);
+  }
+
+  /**
+   * Leads to where a quest's goal is done, by its first goal kind with a value: true when the kind has an
+   * action, false when it has none, nothing when a negotiation run by hand stops it.
+   */
+  static goto(questId: number): boolean | undefined {
+    return gotoQuest(questId);
   }
 
   /** Enters the world map at an unlocked scene; a second call while the map loads does nothing. */
