@@ -26,7 +26,7 @@ import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { global } from "../../src/global";
 import type { UIJumpTarget } from "../../src/KVOMD/UIJump/UIJump";
-import { uiAchievement } from "../Activity/uiAchievement";
+import { uiAchievement } from "../../src/game/ui/Quest/uiAchievement";
 import { uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
 import { openSignIn } from "../Activity/signInOpen";
 import { uiItemCompose } from "../Bag/uiItemCompose";

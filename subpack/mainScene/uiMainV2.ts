@@ -64,7 +64,7 @@ import { mainLoop, mainLoopFast } from "../../src/MD/GMDBase/mainLoop";
 import { LabelAttr } from "../../src/PYM/PYMEngine/Views/PYMViewLable";
 import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
 import { UiArenaContainer } from "../Arena/uiArenaContainer";
-import { uiAchievement } from "../Activity/uiAchievement";
+import { uiAchievement } from "../../src/game/ui/Quest/uiAchievement";
 import { uiActivity } from "../Activity/uiActivity";
 import { uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
 import { SevenRank } from "../Activity/SevenRank";
