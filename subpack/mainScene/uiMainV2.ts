@@ -65,6 +65,7 @@ import { LabelAttr } from "../../src/PYM/PYMEngine/Views/PYMViewLable";
 import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
 import { UiArenaContainer } from "../Arena/uiArenaContainer";
 import { uiAchievement } from "../../src/game/ui/Quest/uiAchievement";
+import "../../src/game/ui/Quest/uiQuestNewbieTrace";
 import { uiActivity } from "../Activity/uiActivity";
 import { uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
 import { SevenRank } from "../Activity/SevenRank";
