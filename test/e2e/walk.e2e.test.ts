@@ -134,7 +134,9 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiAchievement: { texts: ["成就", "弟 子", "征 战", "初露锋芒", "(可领取)", "(8/20)", "良师", "收徒", "已领取"] },
   uiWeeklyActivity: { texts: ["巡游", "除魔大会", "惑心幻境", "悬红密令", "开放", "限时首领"] },
   // her prologue is over: chapter 2 with a quest to claim and her tower's floor 12 of 20
-  uiQuestNewbie: { texts: ["开宗立派", "第一章", "初入江湖", "拜入山门", "(可领取)", "登楼试剑", "(12/20)", "已领"] },
+  uiQuestNewbie: {
+    texts: ["开宗立派", "第一章", "初入江湖", "拜入山门", "(可领取)", "登楼试剑", "(12/20)", "前 往", "已领取"],
+  },
 };
 /** The activity boss's tabs after the fight tab, with what each draws for carol. */
 const ACT_BOSS_TABS: [string, string[]][] = [
