@@ -12,9 +12,12 @@ import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { EnumSignStatus, uiSignSevenItem } from "./uiSignSevenItem";
 import "../../src/game/utils/ButtonAudio";
 
-/** A day's reward was taken: its flag, element day − 1, is above 0 (a missing one is not taken). */
+/**
+ * A day's reward was taken: its flag, element day − 1, is above 0. A missing flag is not taken, and a save
+ * without the list (a player who never had the seven days) has none.
+ */
 function taken(day: number): boolean {
-  return (DataCenter.inst.PlayerData?.LoginDayRewardsGot[day - 1] ?? 0) > 0;
+  return (DataCenter.inst.PlayerData?.LoginDayRewardsGot?.[day - 1] ?? 0) > 0;
 }
 
 /** "开服签到": the seven login days, each taken once it is reached. */

@@ -24,9 +24,9 @@ beforeEach(async () => {
 });
 afterEach(() => f.stop());
 
-function flags(got: number[], count: number): void {
+function flags(got: number[] | undefined, count: number): void {
   const save = DataCenter.inst.PlayerData!;
-  save.LoginDayRewardsGot = got;
+  save.LoginDayRewardsGot = got as number[];
   save.LoginDayRewardCount = count;
 }
 
@@ -81,6 +81,8 @@ describe("the seven-day sign-in", () => {
     ["nothing reached", [], 0, false],
     ["all seven taken, more days counted", [1, 1, 1, 1, 1, 1, 1], 9, false],
     ["a flag read by its day, not by its value", [2, 0, 0, 0, 0, 0, 0], 2, true],
+    ["a save without the list, two days reached", undefined, 2, true],
+    ["a save without the list or days", undefined, 0, false],
   ])("hasCanGet with %s", (_case, got, count, want) => {
     flags(got, count);
     expect([uiSignSeven.hasCanGet(), new subpack1Interface().UiSignSevenHasCanGet]).toEqual([want, want]);
