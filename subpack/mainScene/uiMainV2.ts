@@ -111,6 +111,7 @@ import uiProfile from "../Profile/uiProfile";
 import uiQuestion from "../Profile/uiQuestion";
 import uiTapQuestion from "../Profile/uiTapQuestion";
 import { uiFirstRecharge } from "../Shop/uiFirstRecharge";
+import { uiFirstWeekRedHero } from "../Shop/uiFirstWeekRedHero";
 import uiRechargeRewardBack from "../Profile/uiRechargeRewardBack";
 import { uiShopContainer } from "../Shop/uiShopContainer";
 import uiSvipV2 from "../Profile/uiSvipV2";
@@ -592,6 +593,11 @@ export class uiMainV2 extends KvoActorComponent {
 
   onClickFirstRecharge(): void {
     UIMgr.pushView(uiFirstRecharge);
+  }
+
+  /** The red-disciple entry, kept hidden by the tick. */
+  onClickRedHero(): void {
+    UIMgr.pushView(uiFirstWeekRedHero);
   }
 
   onClickSvip(): void {

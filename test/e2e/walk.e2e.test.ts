@@ -14,6 +14,9 @@ const WALK_MS = 420_000;
 const MAIN = "UI_MainV2";
 /** The heartbeat's command id: its reply carries the server's clock. */
 const HEARTBEAT = 1;
+/** The push that grants a timed gift, and the shipped gift it grants carol. */
+const TIMED_GIFT_CHANGED = 2615;
+const CAROL_TIMED_GIFT = 1;
 /** The main screen's labelled entries: the bottom bar, the top-right grid and the buttons beside them. */
 const MAIN_ENTRIES =
   /^(GroupBottom\/LayoutBtns|nodeTopRightGroupBtns|GroupBottomLeft)\/|^@BtnForce$|^nodeBtnFirstRecharge$|^nodeChatLite$/;
@@ -50,8 +53,20 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiGmCmd: { texts: ["输入GM命令", "确 定", "全资源", "解锁论剑台", "显示控制台"] },
   // her bag: four spare pieces, the chest first as a quick-use item
   uiBagV2: { texts: ["包裹", "装备数量", "4/200", "一键分解"] },
+  // she never recharged: the gift's way to the recharge page
+  uiFirstRecharge: { texts: ["首充豪礼", "前往储值"] },
+  // the tavern she never drew at: one free draw of three, her 40 draws with the first chest claimed
+  uiGacha: { texts: ["酒楼", "免费酒筹  (1/3)", "已酒筹", "40", "十连投筹"] },
   uiBagItemTip: { texts: ["铜宝箱", "数量:", "全部使用", "获取途径", "商城购买"] },
   uiBagOneKeyDecompose: { texts: ["一键分解", "颜色", "等级", "品质", "Lv.1", "分 解"] },
+  // her prestige 1200 past three thresholds: the first row claimed, the second's free reward taken, the third due
+  uiWeiMingReward: { texts: ["威名奖励", "当前威名：", "1200", "解锁高级威名奖励", "已领取", "继续领取", "领取"] },
+  uiWeiMingVIPBuy: { texts: ["提 示", "购买后累计威名总计可解锁以下奖励", "现在购买可立即解锁", "¥30"] },
+  // the first threshold's free reward is the flag 侠客旗
+  uiIconItemTip: { texts: ["侠客旗", "名震江湖的侠客之旗"] },
+  // her 25 pages of 辟邪剑谱 make two books; her 80 降妖币 against the shipped offers
+  uiItemCompose: { texts: ["物品合成", "辟邪剑谱残页", "25/10", "辟邪剑谱", "合 成"] },
+  uiItemExchange: { texts: ["兑换", "当前拥有：", "80", "铜宝箱", "今日可购", "本周可购"] },
   // the island war's door: her isle rank 7, her league qualified
   uiSlgBattleEnter: { texts: ["坠星屿", "战勋争霸", "排名：", "7", "当前武盟已获得参赛资格"] },
   // the isle: today's yields, her one held point and the centre's holder
@@ -127,6 +142,11 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // the world boss starts her day afresh: three tries, no damage, so no place on the board
   uiWorldBoss: { texts: ["悬红密令", "今日结算剩余时间：", "今日总伤害", "3/3", "首领简介", "血刀老祖", "挑 战"] },
   uiWorldBossRank: { texts: ["悬红榜", "伤害量", "雄霸", "暂无排名"] },
+  // her liveness of 120: the first chest claimed, the second waiting; the third previews what it gives at 150
+  uiQuestLiveness: {
+    texts: ["活跃奖励", "活跃内容", "单次奖励", "操作", "活跃度", "120", "升级建筑", "2/5", "已完成", "前 往"],
+  },
+  uiQuestLivenessChest: { texts: ["奖励预览", "领取要求活跃", "120/150"] },
   uiWorldBossReward: { texts: ["悬红奖励", "悬红伤害奖励", "100000", "悬红排名奖励", "第1名", "我的悬红排名：", "-"] },
   // no seven-day flags: the monthly sign-in, signed 37 times before today, so today is day 38, the 8th of its block
   uiSignMonthly: { texts: ["签到奖励", "每日签到即可获得丰厚奖励哟！", "签到次数：", "7/30", "第 8 天", "签到"] },
@@ -137,6 +157,10 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiQuestNewbie: {
     texts: ["开宗立派", "第一章", "初入江湖", "拜入山门", "(可领取)", "登楼试剑", "(12/20)", "前 往", "已领取"],
   },
+  // her VIP 5: its gift not yet bought (500 of a 1500 list price), its privileges plain
+  uiVip: { texts: ["VIP", "特权礼包", "原价：", "500", "1500", "掌门令可购买次数", "2次", "15%"] },
+  // the gift the server grants her in the walk: ¥12 of a ¥40 full price, three tenths
+  uiTimedGift: { texts: ["建筑加速礼包", "终身限购一次", "¥12", "¥40", "3", "01:59:"] },
 };
 /** The activity boss's tabs after the fight tab, with what each draws for carol. */
 const ACT_BOSS_TABS: [string, string[]][] = [
@@ -324,10 +348,24 @@ async function activityBoss(walk: PlayerWalk): Promise<void> {
     const faults = tapped ? await walk.judgeTop({ texts }) : [`no tab ${tab}`];
     await walk.screenshot(`uiActivityBoss-${tab}`);
     walk.record({ step: `the activity boss > ${tab}`, outcome: "changed", detail: tab, faults });
+    if (tab === "BtnGift") await buyFreeGift(walk);
   }
   const closing = await walk.closeTop(0, false);
   walk.record({ step: "the activity boss: its return", outcome: "screen", detail: "uiActivity", faults: closing });
   await walk.settle(500);
+}
+
+/** Buys the free gift as a player would: the sandbox completes the order and the cell redraws sold out. */
+async function buyFreeGift(walk: PlayerWalk): Promise<void> {
+  const step = "the activity boss > the free gift bought";
+  // Free shop rows come before free recharge rows: the last free button is the recharge gift's.
+  const free = (await walk.buttons("top")).filter((b) => b.label === "免费" && b.path.endsWith("/btnBuy")).at(-1);
+  if (!free) return void walk.record({ step, outcome: "nothing", detail: "", faults: ["no free gift to buy"] });
+  const seen = await walk.tapAt(free.x + free.w / 2, free.y + free.h / 2);
+  await walk.settle(800);
+  const faults = await walk.judgeTop({ texts: ["已购完"] });
+  await walk.screenshot("uiActivityBoss-BtnGift-bought");
+  walk.record({ step, outcome: seen.outcome, detail: seen.detail, faults });
 }
 
 /** A weekly boss's screen from the weekly list, with its ranking and reward screens. */
@@ -368,6 +406,23 @@ async function newbieChapters(walk: PlayerWalk): Promise<void> {
   await recover(walk, 0);
 }
 
+/** The tavern's wheel from the main screen: its free draw, the spin skipped to the reward, and the wheel's return. */
+async function tavernWheel(walk: PlayerWalk): Promise<void> {
+  const opener: Opener = { root: MAIN, path: "nodeBtnGacha" };
+  await screenAndButtons(walk, "the tavern's wheel", opener, "uiGacha", 0, async () => {
+    const step = "the tavern's wheel > a free draw";
+    const drawn = await walk.tap("top", "BtnOne");
+    // the skip waits for the draw's reply: the tap waits for its overlay to go
+    const seen = drawn ? await walk.tapAndSee("top", "nodeMask") : { outcome: "nothing" as const, detail: "no BtnOne" };
+    const faults =
+      seen.detail === "uiRewardDialogV2" ? [] : [`the skip showed no reward (${seen.outcome} ${seen.detail})`];
+    await walk.screenshot("uiGacha-reward");
+    if (seen.outcome === "screen") faults.push(...(await walk.closeTop(1, false)));
+    walk.record({ step, outcome: seen.outcome, detail: seen.detail, faults });
+    await recover(walk, 1);
+  });
+}
+
 /** The bag, its first row's tip and the one-key decompose (the tabs only redraw the list). */
 async function bag(walk: PlayerWalk): Promise<void> {
   const opener: Opener = { root: MAIN, path: "GroupBottom/LayoutBtns/btnBag" };
@@ -383,6 +438,75 @@ async function bag(walk: PlayerWalk): Promise<void> {
       await walk.entry("top", target, CAROL_SCREENS);
       await recover(walk, 1);
     }
+  });
+}
+
+/** The tip of the bag row captioned `count` on a tab, and the screen its button `handler` opens instead of it. */
+async function tipButton(
+  walk: PlayerWalk,
+  tab: string,
+  count: string,
+  handler: string,
+  texts: string[],
+): Promise<void> {
+  const step = `the bag's ${count} > ${handler}`;
+  await walk.tap("top", `panel/tabs/${tab}`);
+  await walk.settle(800);
+  // a cell the list parked keeps its caption off the canvas
+  const row = (await walk.buttons("top")).find(
+    (b) => /nodeScrollView\/view\/content\//.test(b.path) && b.label === count && b.x >= 0 && b.y >= 0,
+  );
+  if (!row) return void walk.record({ step, outcome: "nothing", detail: "", faults: [`no bag row of ${count}`] });
+  // the rows share one name: the row is tapped where it is drawn
+  const seen = await walk.tapAt(row.x + row.w / 2, row.y + row.h / 2);
+  if (seen.detail !== "uiBagItemTip")
+    return void walk.record({ step, ...seen, faults: ["the row opened no item tip"] });
+  await walk.settle(300);
+  walk.record({ step: `${step}: the tip`, ...seen, faults: await walk.judgeTop({ texts }) });
+  await walk.screenshot(`uiBagItemTip-${count}`);
+  const button = (await walk.buttons("top")).find((b) => b.handler === handler);
+  if (!button) return void walk.record({ step, outcome: "nothing", detail: "", faults: [`no ${handler} button`] });
+  await walk.entry("top", button, CAROL_SCREENS);
+}
+
+/** The first threshold's free reward, a flag: its icon tip, opened where the icon is drawn. */
+async function flagTip(walk: PlayerWalk): Promise<void> {
+  const step = "uiWeiMingReward > the first free reward";
+  const icon = (await walk.buttons("top"))
+    .filter((b) => b.path.endsWith("nodeFreeParent/item1") && b.x >= 0 && b.y >= 0)
+    .sort((a, b) => a.y - b.y)[0];
+  if (!icon) return void walk.record({ step, outcome: "nothing", detail: "", faults: ["no free reward icon"] });
+  const seen = await walk.tapAt(icon.x + icon.w / 2, icon.y + icon.h / 2);
+  if (seen.detail !== "uiIconItemTip") return void walk.record({ step, ...seen, faults: ["no icon tip opened"] });
+  await walk.settle(300);
+  const faults = await walk.judgeTop(CAROL_SCREENS.uiIconItemTip);
+  await walk.screenshot("uiIconItemTip");
+  faults.push(...(await walk.closeTop(1, false)));
+  walk.record({ step, ...seen, faults });
+}
+
+/** The prestige track's unlock dialog and its first reward's flag tip, and the compose and exchange screens from the bag's item tips. */
+async function itemScreens(walk: PlayerWalk): Promise<void> {
+  await screenAndButtons(
+    walk,
+    "the prestige rewards",
+    { root: MAIN, path: "nodeTopRightGroupBtns/BtnWeiMing" },
+    "uiWeiMingReward",
+    0,
+    async () => {
+      const buttons = await walk.buttons("top");
+      const unlock = buttons.find((b) => b.handler === "onClickBuy");
+      if (unlock) await walk.entry("top", unlock, CAROL_SCREENS);
+      await recover(walk, 1);
+      await flagTip(walk);
+    },
+  );
+  const opener: Opener = { root: MAIN, path: "GroupBottom/LayoutBtns/btnBag" };
+  await screenAndButtons(walk, "the bag's compose and exchange", opener, "uiBagV2", 0, async () => {
+    await tipButton(walk, "tab3", "25", "onClickCompose", ["辟邪剑谱残页", "合成", "获取途径", "物品合成"]);
+    await recover(walk, 1);
+    await tipButton(walk, "tab4", "80", "onClickExchange", ["降妖币", "兑换"]);
+    await recover(walk, 1);
   });
 }
 
@@ -581,6 +705,64 @@ async function leagueWar(walk: PlayerWalk): Promise<void> {
   }
   const closing = await walk.closeTop(0, false);
   walk.record({ step: "the points race: its return", outcome: "screen", detail: "", faults: closing });
+}
+
+/**
+ * The VIP screen from her badge and one page to the left; then the timed gift the server grants her, which the
+ * main screen opens by itself, and its entry there opening it again.
+ */
+async function vipAndTimedGift(walk: PlayerWalk): Promise<void> {
+  if (await openJudged(walk, "the VIP screen", { root: MAIN, path: "PlayerInfo/BtnVip" }, "uiVip")) {
+    const turned = await walk.tap("top", "ArrowLeft");
+    await walk.settle(600);
+    const faults = turned ? await walk.judgeTop({ texts: ["400", "1200"] }) : ["no left arrow"];
+    await walk.screenshot("uiVip-level4");
+    walk.record({ step: "the VIP screen > ArrowLeft", outcome: "changed", detail: "4", faults });
+    const closing = await walk.closeTop(0, false);
+    walk.record({ step: "the VIP screen: its return", outcome: "screen", detail: "uiVip", faults: closing });
+    await walk.settle(300);
+  }
+  // the gift's end is on the world clock, which reads the server's wall clock (UTC+8) on the device's zone
+  const zoneMinutes = await walk.page.evaluate(() => new Date().getTimezoneOffset());
+  stack.sandbox.pushes.push({
+    cmdid: TIMED_GIFT_CHANGED,
+    Errno: 0,
+    TimedGiftCfgId: CAROL_TIMED_GIFT,
+    TimedGiftExpiredTime: Date.now() + 60_000 * zoneMinutes + (8 + 2) * 3_600_000,
+  });
+  // the main screen opens a new gift by itself, over its entry
+  const late = await until(
+    walk.page,
+    "the granted timed gift on top",
+    (h) =>
+      h
+        .stack()
+        .filter((v) => v.name !== "UiKvoGuide")
+        .at(-1)?.name === "uiTimedGift",
+    undefined,
+    10_000,
+  ).then(
+    () => "",
+    (e: unknown) => (e instanceof Error ? e.message : String(e)),
+  );
+  if (late) walk.record({ step: "the granted timed gift", outcome: "nothing", detail: "", faults: [late] });
+  else {
+    await walk.settle(600);
+    const faults = await walk.judgeTop(CAROL_SCREENS.uiTimedGift);
+    await walk.screenshot("uiTimedGift");
+    walk.record({ step: "the granted timed gift", outcome: "screen", detail: "uiTimedGift", faults });
+    const closing = await walk.closeTop(0, false);
+    walk.record({
+      step: "the granted timed gift: its return",
+      outcome: "screen",
+      detail: "uiTimedGift",
+      faults: closing,
+    });
+    await walk.settle(300);
+  }
+  const entry = (await walk.buttons(MAIN)).find((b) => b.path.endsWith("nodeBtnTimedGift"));
+  if (entry) await walk.entry(MAIN, entry, CAROL_SCREENS);
+  else walk.record({ step: "the timed gift's entry", outcome: "nothing", detail: "", faults: ["no timed gift entry"] });
 }
 
 /** Taps its button under a root and checks that the screen opens, judged and photographed. */
@@ -923,65 +1105,102 @@ async function weeklyScreens(walk: PlayerWalk): Promise<void> {
   );
 }
 
+/** The liveness screen, and the preview of its first chest not reached yet. */
+async function liveness(walk: PlayerWalk): Promise<void> {
+  const opener: Opener = { root: MAIN, path: "nodeTopRightGroupBtns/BtnLiveness" };
+  await screenAndButtons(walk, "the liveness screen", opener, "uiQuestLiveness", 0, async () => {
+    const chest = (await walk.buttons("top")).find((b) => b.path.endsWith("GroupBottom/Layout/Item3/Btn"));
+    if (chest) await walk.entry("top", chest, CAROL_SCREENS);
+    else
+      walk.record({
+        step: "the liveness screen > its third chest",
+        outcome: "nothing",
+        detail: "",
+        faults: ["not found"],
+      });
+  });
+}
+
 /** Bob's steps blocked by faults mended elsewhere (as `BLOCKED` above). */
 const BOB_BLOCKED: Record<string, string> = {};
 
+/** Carol's sections on a page of her own, judged together; the walk is split so that each part has its own time. */
+async function carolWalk(part: string, sections: (walk: PlayerWalk) => Promise<void>): Promise<void> {
+  const started = Date.now();
+  const { walk, page, watch } = await startWalk("carol");
+  await sections(walk);
+  judge(walk.results);
+  const stepped = new Set(walk.results.flatMap((r) => r.faults));
+  expect(
+    (await faultsOf(page, watch)).filter((f) => !stepped.has(f)),
+    "errors outside the walk's steps",
+  ).toEqual([]);
+  await page.context().close();
+  console.log(`walk: carol's ${part} took ${Date.now() - started} ms`);
+}
+
 describe("a seasoned player's walk through the page", () => {
   it(
-    "carol taps every entry of the main screen and every button of the disciple screen, the building menu, the world map and the arenas",
-    async () => {
-      const started = Date.now();
-      const { walk, page, watch } = await startWalk("carol");
-      await firstTap(walk);
+    "carol taps every entry of the main screen and every button of the disciple screen, the bag, the arenas and the building menus",
+    () =>
+      carolWalk("city walk", async (walk) => {
+        await firstTap(walk);
+        await section(walk, "the main screen's entries", async () => {
+          await walkButtons(walk, MAIN, (p) => MAIN_ENTRIES.test(p) && !/btnHero|btnWorld|btnBag|BtnLiveness/.test(p));
+        });
+        await section(walk, "the liveness screen", () => liveness(walk));
+        await section(walk, "the tavern's wheel", () => tavernWheel(walk));
+        // before the function group's panel slides out over the trace
+        await section(walk, "the newbie chapters", () => newbieChapters(walk));
+        await section(walk, "the main screen's function group", async () => {
+          await walk.tap(MAIN, "nodeBtnExpand");
+          await walk.settle(600);
+          await walkButtons(walk, MAIN, (p) => FUNCTION_GROUP.test(p) && !/Btn(Arena|Tower)$/.test(p));
+        });
+        await section(walk, "the disciple screen", () =>
+          screenAndButtons(
+            walk,
+            "the disciple screen",
+            { root: MAIN, path: "GroupBottom/LayoutBtns/btnHero" },
+            "uiHeroContainer",
+            0,
+          ),
+        );
+        await section(walk, "the bag", () => bag(walk));
+        await section(walk, "the item screens", () => itemScreens(walk));
+        await section(walk, "the arenas", () => arenas(walk));
+        await section(walk, "the tower", () =>
+          screenAndButtons(walk, "the tower", { root: MAIN, path: "nodeGroupBtns/BtnTower" }, "uiTower", 0),
+        );
+        await section(walk, "the activity boss", () => activityBoss(walk));
+        await section(walk, "the weekly bosses", () => weeklyBosses(walk));
+        await section(walk, "the profile", () => profile(walk));
+        await section(walk, "the VIP screen and the timed gift", () => vipAndTimedGift(walk));
+        await section(walk, "the building menus", () => buildingMenus(walk));
+      }),
+    WALK_MS,
+  );
 
-      await section(walk, "the main screen's entries", async () => {
-        await walkButtons(walk, MAIN, (p) => MAIN_ENTRIES.test(p) && !/btnHero|btnWorld|btnBag/.test(p));
-      });
-      // before the function group's panel slides out over the trace
-      await section(walk, "the newbie chapters", () => newbieChapters(walk));
-      await section(walk, "the main screen's function group", async () => {
-        await walk.tap(MAIN, "nodeBtnExpand");
-        await walk.settle(600);
-        await walkButtons(walk, MAIN, (p) => FUNCTION_GROUP.test(p) && !/Btn(Arena|Tower)$/.test(p));
-      });
-      await section(walk, "the league", () => league(walk));
-      await section(walk, "the league war", () => leagueWar(walk));
-      await section(walk, "the island war", () => islandWar(walk));
-      await section(walk, "the disciple screen", () =>
-        screenAndButtons(
-          walk,
-          "the disciple screen",
-          { root: MAIN, path: "GroupBottom/LayoutBtns/btnHero" },
-          "uiHeroContainer",
-          0,
-        ),
-      );
-      await section(walk, "the bag", () => bag(walk));
-      await section(walk, "the arenas", () => arenas(walk));
-      await section(walk, "the tower", () =>
-        screenAndButtons(walk, "the tower", { root: MAIN, path: "nodeGroupBtns/BtnTower" }, "uiTower", 0),
-      );
-      await section(walk, "the activity boss", () => activityBoss(walk));
-      await section(walk, "the weekly bosses", () => weeklyBosses(walk));
-      await section(walk, "the profile", () => profile(walk));
-      await section(walk, "the building menus", () => buildingMenus(walk));
-      await section(walk, "the world map", () =>
-        screenAndButtons(walk, "the world map", { root: MAIN, path: "GroupBottom/LayoutBtns/btnWorld" }, "uiWorld", 0),
-      );
-      await section(walk, "a sect's page", () => sectPage(walk));
-      await section(walk, "the war field", () => warField(walk));
-      await section(walk, "the branch sects", () => branchSects(walk));
-
-      judge(walk.results);
-      const stepped = new Set(walk.results.flatMap((r) => r.faults));
-      expect(
-        (await faultsOf(page, watch)).filter((f) => !stepped.has(f)),
-        "errors outside the walk's steps",
-      ).toEqual([]);
-      await page.context().close();
-      const ms = Date.now() - started;
-      console.log(`walk: carol's walk took ${ms} ms`);
-    },
+  it(
+    "carol opens the league, its war, the island war, the world map, a sect's page, the war field and the branch sects",
+    () =>
+      carolWalk("league and world walk", async (walk) => {
+        await section(walk, "the league", () => league(walk));
+        await section(walk, "the league war", () => leagueWar(walk));
+        await section(walk, "the island war", () => islandWar(walk));
+        await section(walk, "the world map", () =>
+          screenAndButtons(
+            walk,
+            "the world map",
+            { root: MAIN, path: "GroupBottom/LayoutBtns/btnWorld" },
+            "uiWorld",
+            0,
+          ),
+        );
+        await section(walk, "a sect's page", () => sectPage(walk));
+        await section(walk, "the war field", () => warField(walk));
+        await section(walk, "the branch sects", () => branchSects(walk));
+      }),
     WALK_MS,
   );
 });

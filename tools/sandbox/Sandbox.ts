@@ -22,6 +22,9 @@ import { activityBossReplies } from "./ActivityBossReplies";
 import { trialReplies } from "./TrialReplies";
 import { stageTowerReplies } from "./StageTowerReplies";
 import { buyResReplies } from "./BuyResReplies";
+import { dynamicShopReplies } from "./DynamicShopReplies";
+import { purchaseReplies } from "./PurchaseReplies";
+import { giftReplies } from "./GiftReplies";
 import { chuMoReplies } from "./ChuMoReplies";
 import { careReplies } from "./CareReplies";
 import { affinityReplies } from "./AffinityReplies";
@@ -34,6 +37,7 @@ import { affiliateReplies } from "./AffiliateReplies";
 import { gmRefusal, gmReplies } from "./GmReplies";
 import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
+import { itemReplies } from "./ItemReplies";
 import { leagueReplies } from "./LeagueReplies";
 import { islandReplies } from "./IslandReplies";
 import { islandRankReplies } from "./IslandRankReplies";
@@ -203,6 +207,11 @@ export class Sandbox {
     for (const [cmdid, answer] of careReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of buyResReplies((p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of dynamicShopReplies((p) => sandbox.pushes.push(p)))
+      sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of purchaseReplies((p) => sandbox.pushes.push(p)))
+      sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of giftReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of affinityReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of guideReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [id, answer] of relationReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(id, answer);
@@ -216,6 +225,9 @@ export class Sandbox {
       () => sandbox.lastSave,
       (p) => sandbox.pushes.push(p),
     ))
+      sandbox.commandReplies.set(cmdid, answer);
+    const commit = sandbox.commandReplies.get(EnumC2S.TryCommitCommonQuestRequest);
+    for (const [cmdid, answer] of itemReplies(commit, (p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);
     const sects = guildReplies(
       new Map(sandbox.commandReplies),

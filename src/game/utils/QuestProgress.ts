@@ -31,7 +31,8 @@ const LOYALTY_TOP = 42;
 const TOP_RELATION_LEVEL = 5;
 const FIRST_SKILL_ID = 7;
 const QUALITY_NAMES = ["白", "绿", "蓝", "紫", "橙", "红"];
-const PROF_KIND_NAMES: Readonly<Record<number, string>> = {
+/** The weapon kinds of skills by `prof_type`. */
+export const PROF_KIND_NAMES: Readonly<Record<number, string>> = {
   1: "拳法",
   2: "剑法",
   3: "刀法",

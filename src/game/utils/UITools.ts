@@ -70,7 +70,7 @@ import type { CfgDialog } from "../../configurations/type_dialog";
 import type { CfgQuest } from "../../configurations/type_quest";
 import type { CityMapData } from "../../types/SceneMap";
 import { uiEncounterType } from "../ui/mainScene/uiEncounterType";
-import { questProgress, regionConquered, type QuestProgress } from "./QuestProgress";
+import { PROF_KIND_NAMES, questProgress, regionConquered, type QuestProgress } from "./QuestProgress";
 import { getAchievements, getAllQuests, getQuest, getQuests, type QuestQuery, type QuestView } from "./QuestStatus";
 import { GetFriendMenpaiInfoRequest, SetRedSpotRequest } from "../common/cmds/C2S";
 import type { GetFriendMenpaiInfoResult } from "../common/cmds/S2C";
@@ -340,15 +340,6 @@ const LOYALTY_PHASE_SPRITES: Readonly<Record<number, string>> = {
   3: "dizi_misc_qinchuan",
 };
 const LOYALTY_STATS = ["health", "mana", "attack", "defense", "critical", "anti_crit", "hit", "dodge"];
-const PROF_NAMES: Readonly<Record<number, string>> = {
-  1: "拳法",
-  2: "剑法",
-  3: "刀法",
-  4: "长兵",
-  5: "奇门",
-  6: "轻功",
-  7: "内功",
-};
 const PROF_WEAPON_NAMES: Readonly<Record<number, string>> = {
   1: "拳套",
   2: "剑",
@@ -1705,7 +1696,7 @@ export default class UITools {
   }
 
   static getProfTypeStr(prof: number, weapon = false): string {
-    const names = (weapon ? PROF_WEAPON_NAMES : PROF_NAMES)[prof];
+    const names = (weapon ? PROF_WEAPON_NAMES : PROF_KIND_NAMES)[prof];
     return GetText(names ?? "未知");
   }
 
