@@ -1,46 +1,43 @@
-import { ccclass } from "engine";
+import { Node, ccclass, instantiate, property } from "engine";
 import cfgActivityWeekly from "../../src/configurations/cfg_activityWeekly";
 import { ActivityWeeklyType } from "../../src/configurations/enum";
-import { DataCenter } from "../../src/game/data/DataCenter";
-import { EventMgr } from "../../src/game/manager/EventMgr";
 import { UIMgr } from "../../src/game/manager/UIMgr";
-import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
+import { ViewBase } from "../../src/game/module/ViewBase";
 import { GetText } from "../../src/game/utils/GetText";
-import { Utils } from "../../src/game/utils/Utils";
 import { formatText } from "../../src/game/utils/formatText";
 import { MeridianBoosMgr } from "../../src/KVOMD/MeridianBoos/MeridianBoosMgr";
-import { openChuMoOfToday } from "../ChuMo/chuMoOpen";
-import { weeklyOpenToday } from "../ChuMo/chuMoDay";
-import { uiDreamlandMain } from "../Dreamland/uiDreamlandMain";
 import { uiMeridianBoos } from "../WorldBoss/uiMeridianBoos";
-import { uiWorldBoss } from "../WorldBoss/uiWorldBoss";
-import { SubpackScreen } from "../SubpackScreen";
+import { uiWeeklyActivityItem } from "./uiWeeklyActivityItem";
 import "../../src/game/utils/ButtonAudio";
 
-/** The weekly activities. */
+/** "巡游": the activities that open on fixed weekdays, one entry a row, and the meridian boss beside them. */
 @ccclass("uiWeeklyActivity")
-export class uiWeeklyActivity extends SubpackScreen {
+export class uiWeeklyActivity extends ViewBase {
   static override prefabPath = "Activity/UI_WeeklyActivity";
 
-  onClickChuMo(): void {
-    DataCenter.inst.chumoIsChecked = true;
-    EventMgr.sendEvent(EventTypeConst.VIEW_CHUMO);
-    if (levelReached(ActivityWeeklyType.ChuMo)) openChuMoOfToday();
+  @property(Node) nodeItems: Node | null = null;
+
+  /** Built once: a day change does not redraw it. */
+  protected start(): void {
+    const rows = Object.values(cfgActivityWeekly).sort((a, b) => a.cfg_id - b.cfg_id);
+    if (rows.length === 0) return this.onClickClose();
+    const parent = this.nodeItems;
+    const template = this.getNodePrefab("item", parent?.children[0]);
+    if (!parent || !template) return;
+    for (const row of rows) {
+      const entry = instantiate(template);
+      entry.name = "entry" + (ActivityWeeklyType[row.cfg_id] ?? row.cfg_id);
+      parent.addChild(entry);
+      entry.getComponent(uiWeeklyActivityItem)?.bindData(row);
+      entry.active = true;
+    }
   }
 
-  onClickWorldBoss(): void {
-    DataCenter.inst.worldBossIsChecked = true;
-    EventMgr.sendEvent(EventTypeConst.VIEW_WORLDBOSS);
-    if (levelReached(ActivityWeeklyType.WorldBoss)) UIMgr.pushView(uiWorldBoss);
+  entries(): uiWeeklyActivityItem[] {
+    return (this.nodeItems?.children ?? []).flatMap((n) => n.getComponent(uiWeeklyActivityItem) ?? []);
   }
 
-  onClickDreamland(): void {
-    DataCenter.inst.dreamlandIsChecked = true;
-    EventMgr.sendEvent(EventTypeConst.VIEW_DREAMLAND);
-    if (!weeklyOpenToday(ActivityWeeklyType.Dreamland)) return UIMgr.showTips(GetText("活动未开放！"));
-    UIMgr.pushView(uiDreamlandMain);
-  }
-
+  /** The meridian boss has no weekly row: its entry waits for the days until it unlocks. */
   onClickMeridianBoss(): void {
     const mgr = MeridianBoosMgr.I;
     if (!mgr.IsUnlock) return UIMgr.showTips(formatText(GetText("该功能将于%d天后开放！"), [mgr.UnlockCountdown]));
@@ -48,14 +45,6 @@ export class uiWeeklyActivity extends SubpackScreen {
   }
 
   onClickClose(): void {
-    UIMgr.popView(this.node);
+    if (this.node.isValid) UIMgr.popView(this.node);
   }
-}
-
-/** The main hall reaches the activity's level, or the player is told which. */
-function levelReached(type: ActivityWeeklyType): boolean {
-  const row = cfgActivityWeekly[type];
-  if (!row || Utils.PlayerLevel >= row.unlock_level) return true;
-  UIMgr.showTips(formatText(GetText("大殿等级%d级以上方可参与%s"), [row.unlock_level, GetText(row.display_name)]));
-  return false;
 }

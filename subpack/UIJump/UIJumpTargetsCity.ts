@@ -26,10 +26,9 @@ import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { global } from "../../src/global";
 import type { UIJumpTarget } from "../../src/KVOMD/UIJump/UIJump";
-import { uiAchievement } from "../Activity/uiAchievement";
+import { uiAchievement } from "../../src/game/ui/Quest/uiAchievement";
 import { uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
-import { uiSignMonthly } from "../Activity/uiSignMonthly";
-import { uiSignSeven } from "../Activity/uiSignSeven";
+import { openSignIn } from "../Activity/signInOpen";
 import { uiItemCompose } from "../Bag/uiItemCompose";
 import { uiBuildingGetRes } from "../Build/uiBuildingGetRes";
 import { uiBuildingInfoV2 } from "../Build/uiBuildingInfoV2";
@@ -192,9 +191,7 @@ export class UIJumpTarget_Meirihuoyue extends OpenScreenTarget {
 /** The seven-day rewards while one is untaken, then the monthly sign-in. */
 export class UIJumpTarget_Qiandao extends OpenScreenTarget {
   Jump(): void {
-    const got = DataCenter.inst.PlayerData?.LoginDayRewardsGot ?? [];
-    if (got.includes(0)) return UIMgr.pushView(uiSignSeven);
-    UIMgr.pushView(uiSignMonthly);
+    openSignIn();
   }
 }
 

@@ -64,12 +64,12 @@ import { mainLoop, mainLoopFast } from "../../src/MD/GMDBase/mainLoop";
 import { LabelAttr } from "../../src/PYM/PYMEngine/Views/PYMViewLable";
 import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
 import { UiArenaContainer } from "../Arena/uiArenaContainer";
-import { uiAchievement } from "../Activity/uiAchievement";
+import { uiAchievement } from "../../src/game/ui/Quest/uiAchievement";
+import "../../src/game/ui/Quest/uiQuestNewbieTrace";
 import { uiActivity } from "../Activity/uiActivity";
 import { uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
 import { SevenRank } from "../Activity/SevenRank";
-import { uiSignMonthly } from "../Activity/uiSignMonthly";
-import { uiSignSeven } from "../Activity/uiSignSeven";
+import { openSignIn } from "../Activity/signInOpen";
 import { uiWeeklyActivity } from "../Activity/uiWeeklyActivity";
 import { uiBagV2 } from "../Bag/uiBagV2";
 import { uiCollectionV2 } from "../Collection/uiCollectionV2";
@@ -550,9 +550,7 @@ export class uiMainV2 extends KvoActorComponent {
 
   /** The monthly sign-in only once every seven-day reward is taken. */
   onClickSign(): void {
-    const got = DataCenter.inst.PlayerData?.LoginDayRewardsGot ?? [];
-    if (got.includes(0)) return UIMgr.pushView(uiSignSeven);
-    UIMgr.pushView(uiSignMonthly);
+    openSignIn();
   }
 
   onClickLiveness(): void {

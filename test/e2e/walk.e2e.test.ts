@@ -152,6 +152,15 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   },
   uiQuestLivenessChest: { texts: ["奖励预览", "领取要求活跃", "120/150"] },
   uiWorldBossReward: { texts: ["悬红奖励", "悬红伤害奖励", "100000", "悬红排名奖励", "第1名", "我的悬红排名：", "-"] },
+  // no seven-day flags: the monthly sign-in, signed 37 times before today, so today is day 38, the 8th of its block
+  uiSignMonthly: { texts: ["签到奖励", "每日签到即可获得丰厚奖励哟！", "签到次数：", "7/30", "第 8 天", "签到"] },
+  // the disciples' tab: one to claim, eight of twenty disciples, one to take up, one claimed
+  uiAchievement: { texts: ["成就", "弟 子", "征 战", "初露锋芒", "(可领取)", "(8/20)", "良师", "收徒", "已领取"] },
+  uiWeeklyActivity: { texts: ["巡游", "除魔大会", "惑心幻境", "悬红密令", "开放", "限时首领"] },
+  // her prologue is over: chapter 2 with a quest to claim and her tower's floor 12 of 20
+  uiQuestNewbie: {
+    texts: ["开宗立派", "第一章", "初入江湖", "拜入山门", "(可领取)", "登楼试剑", "(12/20)", "前 往", "已领取"],
+  },
   // her VIP 5: its gift not yet bought (500 of a 1500 list price), its privileges plain
   uiVip: { texts: ["VIP", "特权礼包", "原价：", "500", "1500", "掌门令可购买次数", "2次", "15%"] },
   // the gift the server grants her in the walk: ¥12 of a ¥40 full price, three tenths
@@ -363,31 +372,42 @@ async function buyFreeGift(walk: PlayerWalk): Promise<void> {
   walk.record({ step, outcome: seen.outcome, detail: seen.detail, faults });
 }
 
-/** The weekly list's contest and world boss, each with its ranking and reward screens. */
+/** A weekly boss's screen from the weekly list, with its ranking and reward screens. */
+async function weeklyBoss(walk: PlayerWalk, path: string, screen: string): Promise<void> {
+  const step = `the weekly activities > ${screen}`;
+  await section(walk, step, () =>
+    screenAndButtons(walk, step, { root: "top", path }, screen, 1, async () => {
+      const buttons = await walk.buttons("top");
+      for (const name of [/\/BtnRank$/, /\/BtnReward$/]) {
+        const target = buttons.find((b) => name.test("/" + b.path));
+        if (!target) {
+          walk.record({ step, outcome: "nothing", detail: "", faults: [`no button ${String(name)}`] });
+          continue;
+        }
+        await walk.entry("top", target, CAROL_SCREENS);
+        await recover(walk, 2);
+      }
+    }),
+  );
+}
+
+/** The weekly list's contest, which opens on any day (the world boss keeps its weekdays: its own day's walk). */
 async function weeklyBosses(walk: PlayerWalk): Promise<void> {
   const weekly: Opener = { root: MAIN, path: "nodeTopRightGroupBtns/@BtnActivityWeekly" };
-  await screenAndButtons(walk, "the weekly activities", weekly, "uiWeeklyActivity", 0, async () => {
-    for (const [path, screen] of [
-      ["entryChuMo", "uiChuMoList"],
-      ["entryWorldBoss", "uiWorldBoss"],
-    ]) {
-      const step = `the weekly activities > ${screen}`;
-      await section(walk, step, () =>
-        screenAndButtons(walk, step, { root: "top", path }, screen, 1, async () => {
-          const buttons = await walk.buttons("top");
-          for (const name of [/\/BtnRank$/, /\/BtnReward$/]) {
-            const target = buttons.find((b) => name.test("/" + b.path));
-            if (!target) {
-              walk.record({ step, outcome: "nothing", detail: "", faults: [`no button ${String(name)}`] });
-              continue;
-            }
-            await walk.entry("top", target, CAROL_SCREENS);
-            await recover(walk, 2);
-          }
-        }),
-      );
-    }
-  });
+  await screenAndButtons(walk, "the weekly activities", weekly, "uiWeeklyActivity", 0, () =>
+    weeklyBoss(walk, "nodeItems/entryChuMo", "uiChuMoList"),
+  );
+}
+
+/** The main screen's quest trace, past carol's prologue, opens the newbie chapters. */
+async function newbieChapters(walk: PlayerWalk): Promise<void> {
+  const trace = (await walk.buttons(MAIN)).find((b) => b.path === "GroupTrace");
+  if (!trace) {
+    walk.record({ step: "the newbie chapters", outcome: "nothing", detail: "", faults: ["no quest trace"] });
+    return;
+  }
+  await walk.entry(MAIN, trace, CAROL_SCREENS);
+  await recover(walk, 0);
 }
 
 /** The tavern's wheel from the main screen: its free draw, the spin skipped to the reward, and the wheel's return. */
@@ -1040,10 +1060,12 @@ const BOB_GATES: [string, string][] = [
 const DAY_MS = 86_400_000;
 const WEDNESDAY = 3;
 
-/** The server's clock moved on to the next Wednesday of its UTC+8 calendar (today when it is one). */
-function serverOnWednesday(): void {
+const THURSDAY = 4;
+
+/** The server's clock moved on to the next such weekday of its UTC+8 calendar (today when it is one). */
+function serverOn(day: number): void {
   const weekday = new Date(Date.now() + 8 * 3_600_000).getUTCDay();
-  const shift = ((WEDNESDAY - weekday + 7) % 7) * DAY_MS;
+  const shift = ((day - weekday + 7) % 7) * DAY_MS;
   stack.sandbox.commandReplies.set(HEARTBEAT, () => ({ worldTime: Date.now() + shift }));
 }
 
@@ -1058,15 +1080,19 @@ async function openAndClose(walk: PlayerWalk, step: string, path: string, screen
   });
 }
 
-/** The weekly list's dreamland, on a Wednesday, with its opponent, effects and shop, and the meridian boss with its rewards. */
+/**
+ * The weekly list's dreamland, on a Wednesday, with its opponent, effects and shop, and the meridian boss with its
+ * rewards; then, on a Thursday, the world boss with its ranking and rewards.
+ */
 async function weeklyScreens(walk: PlayerWalk): Promise<void> {
   await backInCity(walk);
   await walk.settle(1000);
   const weekly: Opener = { root: MAIN, path: "nodeTopRightGroupBtns/@BtnActivityWeekly" };
-  if (!(await openJudged(walk, "the weekly activities", weekly, "uiWeeklyActivity"))) return;
-  // a heartbeat since the login has brought the moved day
+  // a heartbeat since the login has brought the moved day, which the list reads when it opens
   await walk.settle(2500);
-  if (await openJudged(walk, "the dreamland", { root: "top", path: "entryDreamland" }, "uiDreamlandMain")) {
+  if (!(await openJudged(walk, "the weekly activities", weekly, "uiWeeklyActivity"))) return;
+  const dreamland = { root: "top", path: "nodeItems/entryDreamland" };
+  if (await openJudged(walk, "the dreamland", dreamland, "uiDreamlandMain")) {
     await openAndClose(walk, "the dreamland > its opponent", "scrollView/view/content/item4", "uiDreamlandEnemy", 2);
     await openAndClose(walk, "the dreamland > its effects", "BtnBuff", "uiDreamlandBuff", 2);
     await openAndClose(walk, "the dreamland > its shop", "BtnShop", "uiDreamlandShop", 2);
@@ -1092,6 +1118,12 @@ async function weeklyScreens(walk: PlayerWalk): Promise<void> {
     detail: "",
     faults: await walk.closeTop(0, false),
   });
+  // the world boss's day, brought by the next heartbeat: the list opened again reads it
+  serverOn(THURSDAY);
+  await walk.settle(2500);
+  await screenAndButtons(walk, "the weekly activities on a Thursday", weekly, "uiWeeklyActivity", 0, () =>
+    weeklyBoss(walk, "nodeItems/entryWorldBoss", "uiWorldBoss"),
+  );
 }
 
 /** The liveness screen, and the preview of its first chest not reached yet. */
@@ -1139,6 +1171,8 @@ describe("a seasoned player's walk through the page", () => {
         });
         await section(walk, "the liveness screen", () => liveness(walk));
         await section(walk, "the tavern's wheel", () => tavernWheel(walk));
+        // before the function group's panel slides out over the trace
+        await section(walk, "the newbie chapters", () => newbieChapters(walk));
         await section(walk, "the main screen's function group", async () => {
           await walk.tap(MAIN, "nodeBtnExpand");
           await walk.settle(600);
@@ -1193,12 +1227,12 @@ describe("a seasoned player's walk through the page", () => {
 });
 
 describe("a seasoned player's Wednesday", () => {
-  it("carol, on the dreamland's day, opens it, its opponent, effects and shop, and the meridian boss", async () => {
+  it("carol, on the dreamland's day, opens it, its opponent, effects and shop, the meridian boss, and the world boss on its day", async () => {
     // a page of its own: the moved clock's day must not reach the sections of the walk above
-    serverOnWednesday();
+    serverOn(WEDNESDAY);
     try {
       const { walk, page, watch } = await startWalk("carol");
-      await section(walk, "the dreamland and the meridian boss", () => weeklyScreens(walk));
+      await section(walk, "the dreamland, the meridian boss and the world boss", () => weeklyScreens(walk));
       judge(walk.results);
       const stepped = new Set(walk.results.flatMap((r) => r.faults));
       expect((await faultsOf(page, watch)).filter((f) => !stepped.has(f))).toEqual([]);
@@ -1206,7 +1240,7 @@ describe("a seasoned player's Wednesday", () => {
     } finally {
       stack.sandbox.commandReplies.delete(HEARTBEAT);
     }
-  }, 120_000);
+  }, 150_000);
 });
 
 describe("a newcomer's shorter walk", () => {

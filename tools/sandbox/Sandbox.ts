@@ -46,6 +46,7 @@ import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
+import { signReplies } from "./SignReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -145,6 +146,7 @@ export class Sandbox {
     for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of mainScreenReplies()) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of signReplies(() => this.lastSave)) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of gmReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     const player = () => ({ gameId: this.lastGameId, name: String(this.lastSave?.PlayerName ?? "") });
     for (const [cmdid, answer] of leagueReplies(player)) this.commandReplies.set(cmdid, answer);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import cfgActivity from "../../../src/configurations/cfg_activity";
 import cfgDrop from "../../../src/configurations/cfg_drop";
 import cfgQuest from "../../../src/configurations/cfg_quest";
+import cfgSignSeven from "../../../src/configurations/cfg_signSeven";
 import cfgVipconfig from "../../../src/configurations/cfg_vipconfig";
 import { ActivityType } from "../../../src/configurations/enum";
 import { DataCenter } from "../../../src/game/data/DataCenter";
@@ -89,11 +90,12 @@ describe("which activities the hub shows", () => {
 
 describe("the seven-day sign-in's claim", () => {
   it.each([
-    ["three days earned, two taken", 3, [1, 2], true],
-    ["three days earned, all taken", 3, [1, 2, 3], false],
+    ["three days earned, two taken", 3, [1, 1, 0, 0, 0, 0, 0], true],
+    ["three days earned, all taken", 3, [1, 1, 1, 0, 0, 0, 0], false],
     ["nothing earned", 0, [], false],
-    ["a count beyond the week counts seven days", 9, [1, 2, 3, 4, 5, 6, 7], false],
+    ["a count beyond the week counts seven days", 9, [1, 1, 1, 1, 1, 1, 1], false],
   ])("%s", (_what, earned, got, claimable) => {
+    setRows(cfgSignSeven, Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((d) => [d, { cfg_id: d, drop_id: [1] }])));
     Object.assign(save, { LoginDayRewardCount: earned, LoginDayRewardsGot: got });
     expect(pk1().UiSignSevenHasCanGet).toBe(claimable);
   });

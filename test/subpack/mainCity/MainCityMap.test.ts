@@ -3,6 +3,7 @@ import { input } from "engine";
 import { perTest } from "../../support/perTest";
 import { CityFixture, building, serverIn } from "./cityFixture";
 import cfgCharactor from "../../../src/configurations/cfg_charactor";
+import cfgSignSeven from "../../../src/configurations/cfg_signSeven";
 import { EnumC2S, EnumS2C } from "../../../src/game/common/cmds";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
@@ -110,13 +111,16 @@ describe("the city map's start", () => {
 
   it("clears the login flag, opens the seven-day reward when a day waits, and starts the guide watchdog", async () => {
     Utils.isInLoginScene = true;
+    setRows(cfgSignSeven, { 1: { cfg_id: 1, drop_id: [] }, 2: { cfg_id: 2, drop_id: [] } });
     fx.save.LoginDayRewardCount = 2;
     fx.save.LoginDayRewardsGot = [1];
-    const push = vi.spyOn(UIMgr, "pushView");
+    // only which screen is asked for counts here
+    const push = vi.spyOn(UIMgr, "pushView").mockImplementation(() => undefined);
     await fx.openMap();
     fx.clock.frames(1);
     expect(Utils.isInLoginScene).toBe(false);
     expect(push.mock.calls.map(([cls]) => cls)).toContain(uiSignSeven);
+    setRows(cfgSignSeven, {});
   });
 });
 

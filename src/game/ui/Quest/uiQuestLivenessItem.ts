@@ -12,7 +12,7 @@ import UITools from "../../utils/UITools";
 import { uiQuestLiveness, type LivenessRow } from "./uiQuestLiveness";
 
 /** A jump target row as the go button uses it. */
-interface JumpOf {
+export interface JumpOf {
   code: UICode | undefined;
   param: string;
 }
@@ -22,7 +22,7 @@ function oneDecimal(value: number): string {
   return String(Number(value.toFixed(1)));
 }
 
-function jumpOf(questId: number): JumpOf | undefined {
+export function jumpOf(questId: number): JumpOf | undefined {
   const target = cfgTarget[cfgQuest[questId]?.toward_id ?? 0];
   if (!target) return undefined;
   const code = UICode[target.target_id as keyof typeof UICode] as UICode | undefined;
