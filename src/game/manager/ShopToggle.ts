@@ -31,3 +31,14 @@ export function getItemInShopInfo(itemId: number): { cfgId?: number; toggle?: Sh
   const row = shopByItem.get().get(itemId);
   return row ? { cfgId: row.cfg_id, toggle: getShopToggeByType(row.shop_type) } : {};
 }
+
+/** The tabs of the recharge page; tabs 1 to 4 are also the recharge types they list. */
+export enum RechargeToggle {
+  Yuanbao = 1,
+  Daily = 2,
+  Weekly = 3,
+  Monthly = 4,
+  Gift = 5,
+  Activity = 6,
+  Vip = 7,
+}
