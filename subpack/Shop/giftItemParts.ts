@@ -26,6 +26,8 @@ export function bestReward(dropIds: readonly number[]): RewardItem | undefined {
 
 /** What a gift cell of the recharge page draws and how it refuses: frame, icons, count, price, test badge, free dot. */
 export abstract class giftItemBase extends Component {
+  /** The gift's name, where the list shows it (the activity and VIP lists). */
+  @property(Label) labelName: Label | null = null;
   @property(Sprite) spriteBg: Sprite | null = null;
   @property(Sprite) spriteIcon: Sprite | null = null;
   @property(Sprite) spriteIcon2: Sprite | null = null;
@@ -52,6 +54,10 @@ export abstract class giftItemBase extends Component {
     const best = price > 0 ? bestReward(dropIds) : undefined;
     sprite.node.active = !!best?.icon;
     if (best?.icon) UITools.setSpriteFrame(sprite, best.icon);
+  }
+
+  protected setName(name: string): void {
+    if (this.labelName) this.labelName.string = GetText(name);
   }
 
   protected setRedPoint(on: boolean): void {

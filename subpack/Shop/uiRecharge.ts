@@ -277,6 +277,8 @@ export class uiRecharge extends Component {
   }
 
   refreshVipAllItem(): void {
+    // the container may choose the VIP tab while the page's parent is still hidden, before its load
+    this.mVipBigScrollView ??= this.scrollViewVipNode?.getComponent(BigScrollView) ?? null;
     const list = this.mVipBigScrollView;
     if (!list) return;
     list.Clear();

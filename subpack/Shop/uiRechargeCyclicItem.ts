@@ -79,6 +79,7 @@ export class uiRechargeCyclicItem extends giftItemBase {
     if (this.labelCount) this.labelCount.string = limitText(left);
     this.drawPrice(row.price, left);
     if (this.spriteIcon) UITools.setSpriteFrame(this.spriteIcon, review ? row.review_res_icon : row.res_icon);
+    this.setName(review ? row.review_name : row.display_name);
     this.showBestIcon(row.price, drops);
     if (this.nodeTest) this.nodeTest.active = false;
   }

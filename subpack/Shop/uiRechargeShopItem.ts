@@ -69,6 +69,7 @@ export class uiRechargeShopItem extends giftItemBase {
     if (this.spritePrefix) this.spritePrefix.node.active = true;
     if (this.labelPrice) this.labelPrice.string = String(row.sell_price);
     if (this.spriteIcon) UITools.setSpriteFrame(this.spriteIcon, "shop_icon_yuanbao6");
+    this.setName(cfgItem[row.item_id]?.display_name ?? "");
     this.showBestIcon(row.sell_price, drops);
     if (this.nodeTest) this.nodeTest.active = false;
   }

@@ -167,6 +167,27 @@ describe("the shop container", () => {
   });
 });
 
+describe("a watch-ad build", () => {
+  it("relabels prices and the recharge tab, and hides the month cards, bonuses, free dots and two tabs", async () => {
+    JenkinsParams.isWatchAd = true;
+    const view = await openShop((v) => v.setPage(2, ShopToggle.Unknown, RechargeToggle.Daily));
+    const page = view.pageRecharge!;
+    expect([text(view.labelRecharge), text(view.labelRecharge2), view.nodeToggleMonthCard!.active]).toEqual([
+      "元宝礼包",
+      "元宝礼包",
+      false,
+    ]);
+    expect([page.nodeToggleExploitGift!.active, page.nodeToggleSubscription!.active]).toEqual([false, false]);
+    const gifts = shownCells(page.nodeParentCyclic, uiRechargeCyclicItem);
+    expect(gifts.map((c) => [text(c.labelPrice), c.redPoint!.active])).toEqual(Array(3).fill(["看广告领取", false]));
+    page.onCheckTogge(undefined, String(RechargeToggle.Yuanbao));
+    const packs = shownCells(page.nodeParentYuanbao, uiRechargeItem);
+    expect(packs.map((c) => [text(c.labelPrice), c.labelGive!.node.parent!.parent!.active])).toEqual(
+      Array(2).fill(["看广告领取", false]),
+    );
+  });
+});
+
 describe("the VIP header", () => {
   it.each([
     ["the top level", 3, 700, 1, "100/-", ["您的VIP已满级"]],
