@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, Layout, Toggle, type Node } from "engine";
+import { Label, Layout, Sprite, Toggle, type Node } from "engine";
 import { ChanneID, UserAttributeType } from "../../../src/configurations/enum";
 import { HeartBeatRequest } from "../../../src/game/common/cmds/C2S/ConnectionRequests";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
@@ -185,6 +185,18 @@ describe("a watch-ad build", () => {
     expect(packs.map((c) => [text(c.labelPrice), c.labelGive!.node.parent!.parent!.active])).toEqual(
       Array(2).fill(["看广告领取", false]),
     );
+  });
+});
+
+describe("a review build", () => {
+  it("hides the month-card and fund tabs and the centre's picture, and keeps the ingot tab alone", async () => {
+    JenkinsParams.IsTishen = true;
+    const view = await openShop((v) => v.setPage(2));
+    const page = view.pageRecharge!;
+    const bg = view.node.getChildByName("BgCenter")!.getComponent(Sprite)!;
+    expect([view.nodeToggleMonthCard!.active, view.nodeToggleFund!.active, bg.enabled]).toEqual([false, false, false]);
+    expect(page.nodeToggles.map((n) => n.active)).toEqual([true, false, false, false, false, false, false]);
+    expect(shownCells(page.nodeParentYuanbao, uiRechargeItem).map((c) => c.cfg?.cfg_id)).toEqual([1001]);
   });
 });
 
