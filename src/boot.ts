@@ -18,6 +18,7 @@ import "./IosTiShen";
 import "./game/ui/Common/uiAlert";
 import "./game/ui/Common/uiBuyRes";
 import "./game/ui/Common/uiConfirm";
+import "./game/ui/Common/uiHintWithGirl";
 import "./game/ui/Common/uiLevelup";
 import "./game/ui/Common/uiRewardDialogV2";
 import "./game/ui/StarBook/uiStarBookDesView";

@@ -280,6 +280,7 @@ netReqLinks.mp = () => global.mp;
 TalkingDataManager.session.channelId = () => global.subchannelId;
 purchaseLinks.channelId = () => global.channelId;
 utilsLinks.sensitiveWords = () => global.sentiveWords;
+utilsLinks.isReleaseVersion = () => global.isReleaseVersion;
 TalkingDataManager.session.setDeviceModel = (model) => void (global.deviceModel = model);
 
 /** One word a line; a CR of a CR LF end is dropped, and empty lines are no words. */

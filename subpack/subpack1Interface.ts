@@ -1,6 +1,5 @@
 import type { Node } from "engine";
 import cfgActivity from "../src/configurations/cfg_activity";
-import cfgQuest from "../src/configurations/cfg_quest";
 import type { CfgActivity } from "../src/configurations/type_activity";
 import { QuestSubType } from "../src/configurations/enum/quests";
 import { DataCenter } from "../src/game/data/DataCenter";
@@ -48,7 +47,9 @@ import { uiChatMain } from "./Chat/uiChatMain";
 import { uiEquipmentPreviewTip } from "./Equipment/uiEquipmentPreviewTip";
 import { uiLookHeroInfo } from "./LookInfo/uiLookHeroInfo";
 import { uiLookInfo } from "./LookInfo/uiLookInfo";
-import { uiQuestLivenessChest } from "./Activity/uiQuestLivenessChest";
+import { uiQuestLiveness } from "../src/game/ui/Quest/uiQuestLiveness";
+import { uiQuestLivenessChest } from "../src/game/ui/Quest/uiQuestLivenessChest";
+import { questRowsOfSubType } from "../src/game/utils/QuestStatus";
 import { UiKvoGuide } from "./NewGuide/UiKvoGuide";
 import { uiCollectionHeroInfo } from "./Collection/uiCollectionHeroInfo";
 import { uiCollectionElderTip } from "./Collection/uiCollectionElderTip";
@@ -260,13 +261,9 @@ export class subpack1Interface implements SubpackFuncs {
   UiDailyGetCanGetChestCount(): number {
     const player = DataCenter.inst.PlayerData;
     const score = Math.max(0, player?.__DailyScore ?? 0);
-    const quests = player?.CommonQuest.Quests ?? [];
-    // A chest without a quest record counts as taken.
-    const taken = (id: number) => quests.find((q) => q.CfgId === id)?.IsGive ?? true;
-    return Object.values(cfgQuest).filter((row) => {
-      if (row.sub_type !== QuestSubType.DailyReward) return false;
+    return questRowsOfSubType(QuestSubType.DailyReward).filter((row) => {
       const needed = Number((row.content as { dailyScore?: number } | undefined)?.dailyScore ?? 0);
-      return score >= needed && !taken(row.cfg_id);
+      return score >= needed && !uiQuestLiveness.chestIsGot(row.cfg_id);
     }).length;
   }
 

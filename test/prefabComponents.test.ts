@@ -36,6 +36,10 @@ const NOT_OPENED: Record<string, { owner: string; why: string }> = {
     why: "a guide screen that no guide step opens",
   },
   "assets/prefab/ui/Common/UI_RunLamp.prefab": { owner: "uiRunLamp", why: "nothing opens the one-off marquee yet" },
+  "assets/prefab/ui/UI_ExploitGift.prefab": {
+    owner: "uiExploitGift",
+    why: "the recharge page that holds the founding gift is not built yet",
+  },
 };
 
 function prefabFiles(dir: string, out: string[] = []): string[] {

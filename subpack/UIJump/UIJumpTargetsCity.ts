@@ -27,7 +27,7 @@ import { Utils } from "../../src/game/utils/Utils";
 import { global } from "../../src/global";
 import type { UIJumpTarget } from "../../src/KVOMD/UIJump/UIJump";
 import { uiAchievement } from "../Activity/uiAchievement";
-import { uiQuestLiveness } from "../Activity/uiQuestLiveness";
+import { uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
 import { uiSignMonthly } from "../Activity/uiSignMonthly";
 import { uiSignSeven } from "../Activity/uiSignSeven";
 import { uiItemCompose } from "../Bag/uiItemCompose";

@@ -66,7 +66,7 @@ import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
 import { UiArenaContainer } from "../Arena/uiArenaContainer";
 import { uiAchievement } from "../Activity/uiAchievement";
 import { uiActivity } from "../Activity/uiActivity";
-import { uiQuestLiveness } from "../Activity/uiQuestLiveness";
+import { uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
 import { SevenRank } from "../Activity/SevenRank";
 import { uiSignMonthly } from "../Activity/uiSignMonthly";
 import { uiSignSeven } from "../Activity/uiSignSeven";
@@ -111,6 +111,7 @@ import uiProfile from "../Profile/uiProfile";
 import uiQuestion from "../Profile/uiQuestion";
 import uiTapQuestion from "../Profile/uiTapQuestion";
 import { uiFirstRecharge } from "../Shop/uiFirstRecharge";
+import { uiFirstWeekRedHero } from "../Shop/uiFirstWeekRedHero";
 import uiRechargeRewardBack from "../Profile/uiRechargeRewardBack";
 import { uiShopContainer } from "../Shop/uiShopContainer";
 import uiSvipV2 from "../Profile/uiSvipV2";
@@ -594,6 +595,11 @@ export class uiMainV2 extends KvoActorComponent {
 
   onClickFirstRecharge(): void {
     UIMgr.pushView(uiFirstRecharge);
+  }
+
+  /** The red-disciple entry, kept hidden by the tick. */
+  onClickRedHero(): void {
+    UIMgr.pushView(uiFirstWeekRedHero);
   }
 
   onClickSvip(): void {

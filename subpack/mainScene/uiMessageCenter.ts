@@ -11,7 +11,7 @@ import { GetText } from "../../src/game/utils/GetText";
 import { colorText, safeRichText } from "../../src/game/utils/safeRichText";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
-import { uiQuestLiveness } from "../Activity/uiQuestLiveness";
+import { uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
 import { messageQueue } from "./MessageQueue";
 import { noteSpeaker, uiMessage } from "./uiMessage";
 

@@ -50,6 +50,10 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiGmCmd: { texts: ["输入GM命令", "确 定", "全资源", "解锁论剑台", "显示控制台"] },
   // her bag: four spare pieces, the chest first as a quick-use item
   uiBagV2: { texts: ["包裹", "装备数量", "4/200", "一键分解"] },
+  // she never recharged: the gift's way to the recharge page
+  uiFirstRecharge: { texts: ["首充豪礼", "前往储值"] },
+  // the tavern she never drew at: one free draw of three, her 40 draws with the first chest claimed
+  uiGacha: { texts: ["酒楼", "免费酒筹  (1/3)", "已酒筹", "40", "十连投筹"] },
   uiBagItemTip: { texts: ["铜宝箱", "数量:", "全部使用", "获取途径", "商城购买"] },
   uiBagOneKeyDecompose: { texts: ["一键分解", "颜色", "等级", "品质", "Lv.1", "分 解"] },
   // the island war's door: her isle rank 7, her league qualified
@@ -129,6 +133,11 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiWorldBossRank: { texts: ["悬红榜", "伤害量", "雄霸", "暂无排名"] },
   // the shop opens on its ingot shop; her one month card runs, the super card was never bought
   uiShopContainer: { texts: ["商 城", "购 物", "充 值", "月 卡", "建设基金"] },
+  // her liveness of 120: the first chest claimed, the second waiting; the third previews what it gives at 150
+  uiQuestLiveness: {
+    texts: ["活跃奖励", "活跃内容", "单次奖励", "操作", "活跃度", "120", "升级建筑", "2/5", "已完成", "前 往"],
+  },
+  uiQuestLivenessChest: { texts: ["奖励预览", "领取要求活跃", "120/150"] },
   uiWorldBossReward: { texts: ["悬红奖励", "悬红伤害奖励", "100000", "悬红排名奖励", "第1名", "我的悬红排名：", "-"] },
 };
 /** The activity boss's tabs after the fight tab, with what each draws for carol. */
@@ -322,6 +331,7 @@ async function activityBoss(walk: PlayerWalk): Promise<void> {
     const faults = tapped ? await walk.judgeTop({ texts }) : [`no tab ${tab}`];
     await walk.screenshot(`uiActivityBoss-${tab}`);
     walk.record({ step: `the activity boss > ${tab}`, outcome: "changed", detail: tab, faults });
+    if (tab === "BtnGift") await buyFreeGift(walk);
   }
   const closing = await walk.closeTop(0, false);
   walk.record({ step: "the activity boss: its return", outcome: "screen", detail: "uiActivity", faults: closing });
@@ -343,6 +353,19 @@ async function shop(walk: PlayerWalk): Promise<void> {
   const closing = await walk.closeTop(0, false);
   walk.record({ step: "the shop: its return", outcome: "screen", detail: "uiShopContainer", faults: closing });
   await walk.settle(500);
+}
+
+/** Buys the free gift as a player would: the sandbox completes the order and the cell redraws sold out. */
+async function buyFreeGift(walk: PlayerWalk): Promise<void> {
+  const step = "the activity boss > the free gift bought";
+  // Free shop rows come before free recharge rows: the last free button is the recharge gift's.
+  const free = (await walk.buttons("top")).filter((b) => b.label === "免费" && b.path.endsWith("/btnBuy")).at(-1);
+  if (!free) return void walk.record({ step, outcome: "nothing", detail: "", faults: ["no free gift to buy"] });
+  const seen = await walk.tapAt(free.x + free.w / 2, free.y + free.h / 2);
+  await walk.settle(800);
+  const faults = await walk.judgeTop({ texts: ["已购完"] });
+  await walk.screenshot("uiActivityBoss-BtnGift-bought");
+  walk.record({ step, outcome: seen.outcome, detail: seen.detail, faults });
 }
 
 /** The weekly list's contest and world boss, each with its ranking and reward screens. */
@@ -369,6 +392,23 @@ async function weeklyBosses(walk: PlayerWalk): Promise<void> {
         }),
       );
     }
+  });
+}
+
+/** The tavern's wheel from the main screen: its free draw, the spin skipped to the reward, and the wheel's return. */
+async function tavernWheel(walk: PlayerWalk): Promise<void> {
+  const opener: Opener = { root: MAIN, path: "nodeBtnGacha" };
+  await screenAndButtons(walk, "the tavern's wheel", opener, "uiGacha", 0, async () => {
+    const step = "the tavern's wheel > a free draw";
+    const drawn = await walk.tap("top", "BtnOne");
+    // the skip waits for the draw's reply: the tap waits for its overlay to go
+    const seen = drawn ? await walk.tapAndSee("top", "nodeMask") : { outcome: "nothing" as const, detail: "no BtnOne" };
+    const faults =
+      seen.detail === "uiRewardDialogV2" ? [] : [`the skip showed no reward (${seen.outcome} ${seen.detail})`];
+    await walk.screenshot("uiGacha-reward");
+    if (seen.outcome === "screen") faults.push(...(await walk.closeTop(1, false)));
+    walk.record({ step, outcome: seen.outcome, detail: seen.detail, faults });
+    await recover(walk, 1);
   });
 }
 
@@ -915,64 +955,99 @@ async function weeklyScreens(walk: PlayerWalk): Promise<void> {
   });
 }
 
+/** The liveness screen, and the preview of its first chest not reached yet. */
+async function liveness(walk: PlayerWalk): Promise<void> {
+  const opener: Opener = { root: MAIN, path: "nodeTopRightGroupBtns/BtnLiveness" };
+  await screenAndButtons(walk, "the liveness screen", opener, "uiQuestLiveness", 0, async () => {
+    const chest = (await walk.buttons("top")).find((b) => b.path.endsWith("GroupBottom/Layout/Item3/Btn"));
+    if (chest) await walk.entry("top", chest, CAROL_SCREENS);
+    else
+      walk.record({
+        step: "the liveness screen > its third chest",
+        outcome: "nothing",
+        detail: "",
+        faults: ["not found"],
+      });
+  });
+}
+
 /** Bob's steps blocked by faults mended elsewhere (as `BLOCKED` above). */
 const BOB_BLOCKED: Record<string, string> = {};
 
+/** Carol's sections on a page of her own, judged together; the walk is split so that each part has its own time. */
+async function carolWalk(part: string, sections: (walk: PlayerWalk) => Promise<void>): Promise<void> {
+  const started = Date.now();
+  const { walk, page, watch } = await startWalk("carol");
+  await sections(walk);
+  judge(walk.results);
+  const stepped = new Set(walk.results.flatMap((r) => r.faults));
+  expect(
+    (await faultsOf(page, watch)).filter((f) => !stepped.has(f)),
+    "errors outside the walk's steps",
+  ).toEqual([]);
+  await page.context().close();
+  console.log(`walk: carol's ${part} took ${Date.now() - started} ms`);
+}
+
 describe("a seasoned player's walk through the page", () => {
   it(
-    "carol taps every entry of the main screen and every button of the disciple screen, the building menu, the world map and the arenas",
-    async () => {
-      const started = Date.now();
-      const { walk, page, watch } = await startWalk("carol");
-      await firstTap(walk);
+    "carol taps every entry of the main screen and every button of the disciple screen, the bag, the arenas and the building menus",
+    () =>
+      carolWalk("city walk", async (walk) => {
+        await firstTap(walk);
+        await section(walk, "the main screen's entries", async () => {
+          await walkButtons(walk, MAIN, (p) => MAIN_ENTRIES.test(p) && !/btnHero|btnWorld|btnBag|BtnLiveness/.test(p));
+        });
+        await section(walk, "the liveness screen", () => liveness(walk));
+        await section(walk, "the tavern's wheel", () => tavernWheel(walk));
+        await section(walk, "the main screen's function group", async () => {
+          await walk.tap(MAIN, "nodeBtnExpand");
+          await walk.settle(600);
+          await walkButtons(walk, MAIN, (p) => FUNCTION_GROUP.test(p) && !/Btn(Arena|Tower)$/.test(p));
+        });
+        await section(walk, "the disciple screen", () =>
+          screenAndButtons(
+            walk,
+            "the disciple screen",
+            { root: MAIN, path: "GroupBottom/LayoutBtns/btnHero" },
+            "uiHeroContainer",
+            0,
+          ),
+        );
+        await section(walk, "the bag", () => bag(walk));
+        await section(walk, "the arenas", () => arenas(walk));
+        await section(walk, "the tower", () =>
+          screenAndButtons(walk, "the tower", { root: MAIN, path: "nodeGroupBtns/BtnTower" }, "uiTower", 0),
+        );
+        await section(walk, "the activity boss", () => activityBoss(walk));
+        await section(walk, "the weekly bosses", () => weeklyBosses(walk));
+        await section(walk, "the profile", () => profile(walk));
+        await section(walk, "the shop", () => shop(walk));
+        await section(walk, "the building menus", () => buildingMenus(walk));
+      }),
+    WALK_MS,
+  );
 
-      await section(walk, "the main screen's entries", async () => {
-        await walkButtons(walk, MAIN, (p) => MAIN_ENTRIES.test(p) && !/btnHero|btnWorld|btnBag/.test(p));
-      });
-      await section(walk, "the main screen's function group", async () => {
-        await walk.tap(MAIN, "nodeBtnExpand");
-        await walk.settle(600);
-        await walkButtons(walk, MAIN, (p) => FUNCTION_GROUP.test(p) && !/Btn(Arena|Tower)$/.test(p));
-      });
-      await section(walk, "the league", () => league(walk));
-      await section(walk, "the league war", () => leagueWar(walk));
-      await section(walk, "the island war", () => islandWar(walk));
-      await section(walk, "the disciple screen", () =>
-        screenAndButtons(
-          walk,
-          "the disciple screen",
-          { root: MAIN, path: "GroupBottom/LayoutBtns/btnHero" },
-          "uiHeroContainer",
-          0,
-        ),
-      );
-      await section(walk, "the bag", () => bag(walk));
-      await section(walk, "the arenas", () => arenas(walk));
-      await section(walk, "the tower", () =>
-        screenAndButtons(walk, "the tower", { root: MAIN, path: "nodeGroupBtns/BtnTower" }, "uiTower", 0),
-      );
-      await section(walk, "the activity boss", () => activityBoss(walk));
-      await section(walk, "the weekly bosses", () => weeklyBosses(walk));
-      await section(walk, "the profile", () => profile(walk));
-      await section(walk, "the shop", () => shop(walk));
-      await section(walk, "the building menus", () => buildingMenus(walk));
-      await section(walk, "the world map", () =>
-        screenAndButtons(walk, "the world map", { root: MAIN, path: "GroupBottom/LayoutBtns/btnWorld" }, "uiWorld", 0),
-      );
-      await section(walk, "a sect's page", () => sectPage(walk));
-      await section(walk, "the war field", () => warField(walk));
-      await section(walk, "the branch sects", () => branchSects(walk));
-
-      judge(walk.results);
-      const stepped = new Set(walk.results.flatMap((r) => r.faults));
-      expect(
-        (await faultsOf(page, watch)).filter((f) => !stepped.has(f)),
-        "errors outside the walk's steps",
-      ).toEqual([]);
-      await page.context().close();
-      const ms = Date.now() - started;
-      console.log(`walk: carol's walk took ${ms} ms`);
-    },
+  it(
+    "carol opens the league, its war, the island war, the world map, a sect's page, the war field and the branch sects",
+    () =>
+      carolWalk("league and world walk", async (walk) => {
+        await section(walk, "the league", () => league(walk));
+        await section(walk, "the league war", () => leagueWar(walk));
+        await section(walk, "the island war", () => islandWar(walk));
+        await section(walk, "the world map", () =>
+          screenAndButtons(
+            walk,
+            "the world map",
+            { root: MAIN, path: "GroupBottom/LayoutBtns/btnWorld" },
+            "uiWorld",
+            0,
+          ),
+        );
+        await section(walk, "a sect's page", () => sectPage(walk));
+        await section(walk, "the war field", () => warField(walk));
+        await section(walk, "the branch sects", () => branchSects(walk));
+      }),
     WALK_MS,
   );
 });

@@ -16,6 +16,7 @@ import { JenkinsParams } from "../../JenkinsParams";
 import { GameProcess } from "../../PYM/PYMGame/PYMGameProcess";
 import { BagAutoMgr } from "../manager/BagAutoMgr";
 import { IAPManager } from "../manager/IAPManager";
+import "../manager/purchaseServices";
 import { ChatManager } from "../manager/ChatManager";
 import { TalkingDataManager } from "../manager/TalkingDataManager";
 import UITools from "../utils/UITools";
@@ -103,7 +104,7 @@ export function dataServices(): Partial<DataEnv> {
     connectChat: () => ChatManager.inst.connect(),
     iapOrders: () => IAPManager.inst.orders,
     setNeedWaitingFahuo: (waiting) => void (IAPManager.inst.needWaitingFahuo = waiting),
-    consumePurchase: () => IAPManager.inst.consumePurchase(),
+    consumePurchase: (order) => IAPManager.inst.consumePurchase(order),
     addQuickUseItem: (itemId) => BagAutoMgr.inst.addItem(itemId),
     setSpriteFrame: (sprite, frame) => {
       if (sprite instanceof Sprite) UITools.setSpriteFrame(sprite, frame);

@@ -32,7 +32,7 @@ export function getItemInShopInfo(itemId: number): { cfgId?: number; toggle?: Sh
   return row ? { cfgId: row.cfg_id, toggle: getShopToggeByType(row.shop_type) } : {};
 }
 
-/** The tabs of the recharge page; tabs 1 to 4 are also the recharge types they list. */
+/** The tabs of the recharge page; 1 to 4 are also the `RechargeType` of the rows listed under them. */
 export enum RechargeToggle {
   Yuanbao = 1,
   Daily = 2,

@@ -10,7 +10,7 @@ import { GameWorld } from "../manager/GameWorld";
 import { NetWorkMgr } from "../manager/netWorkManager";
 import { EventTypeConst } from "./EventTypeConst";
 import { RedPointManager } from "./RedPointManager";
-import { chestIsGot } from "./RedPointLiveness";
+import { uiQuestLiveness } from "../ui/Quest/uiQuestLiveness";
 
 /** Monday 0 to Sunday 6 on the world clock. */
 function weekdayFromMonday(): number {
@@ -30,7 +30,7 @@ export function hasUnfinishedDailyTask(): boolean {
   const quests = DataCenter.inst.PlayerData?.CommonQuest.Quests ?? [];
   for (const rows of groups.values()) {
     rows.sort((a, b) => a.cfg_id - b.cfg_id);
-    const current = rows.find((r) => !chestIsGot(r.cfg_id)) ?? rows[rows.length - 1];
+    const current = rows.find((r) => !uiQuestLiveness.chestIsGot(r.cfg_id)) ?? rows[rows.length - 1];
     const entry = quests.find((q) => q.CfgId === current.cfg_id);
     if (entry && !entry.IsGive) return true;
   }

@@ -2,7 +2,7 @@ import { ccclass, property } from "engine";
 import { EventMgr } from "../manager/EventMgr";
 import { EventTypeConst } from "./EventTypeConst";
 import { RedPointManager } from "./RedPointManager";
-import { chestIsGot, livenessChests, nowLiveness } from "./RedPointLiveness";
+import { uiQuestLiveness } from "../ui/Quest/uiQuestLiveness";
 
 /** One chest of the liveness screen: reached and not taken. */
 @ccclass("RedPoint_LiveNess")
@@ -20,8 +20,9 @@ export class RedPoint_LiveNess extends RedPointManager {
   }
 
   refreshPoint(): void {
-    const chest = livenessChests()[this.livenessId];
-    this.setNum(chest && nowLiveness() >= chest.need && !chestIsGot(chest.row.cfg_id) ? 1 : 0);
+    const chest = uiQuestLiveness.getChestQuests()[this.livenessId];
+    const info = chest && uiQuestLiveness.getRewardInfo(chest.cfg_id);
+    this.setNum(info?.done && !info.isGot ? 1 : 0);
     this.refresh();
   }
 }

@@ -5,7 +5,7 @@ import { EventMgr, type EventRecord } from "../manager/EventMgr";
 import { NetWorkMgr } from "../manager/netWorkManager";
 import { EventTypeConst } from "./EventTypeConst";
 import { RedPointManager } from "./RedPointManager";
-import { canGetChestCount, hasUnfinishedLivenessTask, isGetAllReward } from "./RedPointLiveness";
+import { uiQuestLiveness } from "../ui/Quest/uiQuestLiveness";
 
 /** The main screen's liveness dot: unfinished tasks until the screen is seen, then reachable chests. */
 @ccclass("RedPoint_liveNessMain")
@@ -34,7 +34,7 @@ export class RedPoint_liveNessMain extends RedPointManager {
 
   refreshPoint(): void {
     if (this.isClicked()) return;
-    if (hasUnfinishedLivenessTask()) {
+    if (uiQuestLiveness.hasUnfinishedTask()) {
       this.setNum(this.isGetAllReward() ? 0 : 1);
       this.isRedPoint = true;
     } else {
@@ -45,12 +45,12 @@ export class RedPoint_liveNessMain extends RedPointManager {
   }
 
   isGetAllReward(): boolean {
-    return isGetAllReward();
+    return uiQuestLiveness.isGetAllReward();
   }
 
   refreshMorePoint(): void {
     if (this.isRedPoint) return;
-    this.setNum(canGetChestCount() > 0 ? 1 : 0);
+    this.setNum(uiQuestLiveness.getCanGetChestCount() > 0 ? 1 : 0);
     this.refresh();
   }
 }

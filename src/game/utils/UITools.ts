@@ -45,7 +45,6 @@ import { EnumLocalStorage } from "./EnumLocalStorage";
 import LocalStorage from "../manager/LocalStorageManager";
 import cfgGuildNew from "../../configurations/cfg_guildNew";
 import cfgLeaguelevel from "../../configurations/cfg_leaguelevel";
-import cfgRegion from "../../configurations/cfg_region";
 import cfgScene from "../../configurations/cfg_scene";
 import type { GuildInfo } from "../../types/GuildInfo";
 import type { MailInfo } from "../../types/MailInfo";
@@ -71,6 +70,8 @@ import type { CfgDialog } from "../../configurations/type_dialog";
 import type { CfgQuest } from "../../configurations/type_quest";
 import type { CityMapData } from "../../types/SceneMap";
 import { uiEncounterType } from "../ui/mainScene/uiEncounterType";
+import { PROF_KIND_NAMES, questProgress, regionConquered, type QuestProgress } from "./QuestProgress";
+import { getAchievements, getAllQuests, getQuest, getQuests, type QuestQuery, type QuestView } from "./QuestStatus";
 import { GetFriendMenpaiInfoRequest, SetRedSpotRequest } from "../common/cmds/C2S";
 import type { GetFriendMenpaiInfoResult } from "../common/cmds/S2C";
 import { PlayerBasicInfo } from "../../types/PlayerBasicInfo";
@@ -339,15 +340,6 @@ const LOYALTY_PHASE_SPRITES: Readonly<Record<number, string>> = {
   3: "dizi_misc_qinchuan",
 };
 const LOYALTY_STATS = ["health", "mana", "attack", "defense", "critical", "anti_crit", "hit", "dodge"];
-const PROF_NAMES: Readonly<Record<number, string>> = {
-  1: "拳法",
-  2: "剑法",
-  3: "刀法",
-  4: "长兵",
-  5: "奇门",
-  6: "轻功",
-  7: "内功",
-};
 const PROF_WEAPON_NAMES: Readonly<Record<number, string>> = {
   1: "拳套",
   2: "剑",
@@ -587,34 +579,6 @@ export interface NpcQuestEntry {
   dialogIds: readonly number[];
 }
 
-/** Progress of one goal of a quest. */
-export interface QuestProgress {
-  now: number;
-  need: number;
-}
-
-/** A quest as the quest rows show it; `content` is its progress while it cannot be handed in. */
-export interface QuestView {
-  questId: number;
-  questStatus: QuestStatus;
-  content?: QuestProgress[];
-}
-
-/** Which quests a list shows. */
-export interface QuestQuery {
-  cfg: CfgQuest;
-  showFinished: boolean;
-  showCanAccept: boolean;
-  isAchievement: boolean;
-}
-
-/** The goals of a quest the client can measure itself. */
-function getQuestProgress(row: CfgQuest): QuestProgress[] {
-  const level = (row.content as { honorLevel?: number } | null)?.honorLevel;
-  if (level === undefined) return [];
-  return [{ now: DataCenter.inst.PlayerData?.HonorLevel || 1, need: level }];
-}
-
 /** An encounter as the encounter list holds it. */
 export interface EncounterRecord {
   type: uiEncounterType;
@@ -810,6 +774,8 @@ function rowsInKeyOrder<T>(table: CfgTable<T>): readonly T[] {
 }
 
 /** A data table as its loader exports it: row key to row. */
+export type { QuestProgress, QuestQuery, QuestView };
+
 export type CfgTable<T> = Readonly<Record<string | number, T>>;
 
 /** Where a frame is: a loaded frame, a frame by name in an atlas, or a frame by path. */
@@ -1730,7 +1696,7 @@ export default class UITools {
   }
 
   static getProfTypeStr(prof: number, weapon = false): string {
-    const names = (weapon ? PROF_WEAPON_NAMES : PROF_NAMES)[prof];
+    const names = (weapon ? PROF_WEAPON_NAMES : PROF_KIND_NAMES)[prof];
     return GetText(names ?? "未知");
   }
 
@@ -2188,10 +2154,7 @@ export default class UITools {
   }
 
   static regionIsBeConquer(regionId: number): boolean {
-    const values = DataCenter.inst.PlayerData?.Scene.SceneValues ?? [];
-    return (cfgRegion[regionId]?.guild_list ?? []).every((id) =>
-      values.some((v) => v.Id === cfgScene[id]?.cfg_id && v.CachedLevel === MAX_RELATION_LEVEL),
-    );
+    return regionConquered(DataCenter.inst.PlayerData, regionId);
   }
 
   static getGuildLevel(sceneId: number): number {
@@ -2315,31 +2278,47 @@ export default class UITools {
   static getNewbieQuest(): QuestView | null {
     const rank = (v: QuestView) =>
       v.questStatus === QuestStatus.CanCommit ? 0 : v.questStatus === QuestStatus.Finished ? 2 : 1;
-    const views = UITools.getCfgs(cfgQuest, (row) => row.sub_type === QuestSubType.Chapter0)
-      .map((cfg) => UITools.getQuest({ cfg, showFinished: false, showCanAccept: false, isAchievement: false }))
-      .filter((v): v is QuestView => !!v);
+    const views = UITools.getQuests(0, false, false, QuestSubType.Chapter0);
     views.sort((a, b) => rank(a) - rank(b) || a.questId - b.questId);
     return views[0] ?? null;
   }
 
-  /** A quest row's state for a list, or nothing when the list does not show it. */
+  /** The quests of no list of their own, for the main screen's trace. */
+  static getTraceQuests(): QuestView[] {
+    return UITools.getQuests(0, false, false, QuestSubType.Unknown);
+  }
+
+  /** Every achievement row's state, finished and acceptable ones included. */
+  static getAchievements(): QuestView[] {
+    return getAchievements();
+  }
+
+  /** A quest row's state for a list, or nothing when the row is missing or the list does not show it. */
   static getQuest(query: QuestQuery): QuestView | undefined {
-    const { cfg, showFinished, showCanAccept, isAchievement } = query;
-    if ((cfg.quest_type === QuestType.Achievement) !== isAchievement) return undefined;
-    const cq = DataCenter.inst.PlayerData?.CommonQuest;
-    const questId = cfg.cfg_id;
-    if (cq?.EndedQuests.includes(questId)) {
-      const nextEnded = !!cfg.next_quest && cq.EndedQuests.includes(cfg.next_quest);
-      if (showFinished && !nextEnded && !cfg.hide_when_finish) return { questId, questStatus: QuestStatus.Finished };
-      return undefined;
-    }
-    const active = cq?.Quests.find((q) => q.CfgId === questId);
-    if (active) {
-      if (active.CanCommit) return { questId, questStatus: QuestStatus.CanCommit };
-      return { questId, questStatus: QuestStatus.CanNotCommit, content: getQuestProgress(cfg) };
-    }
-    if (showCanAccept && ConditionHelper.isOK(cfg.condition)) return { questId, questStatus: QuestStatus.CanAccept };
-    return { questId, questStatus: QuestStatus.Finished };
+    return getQuest(query);
+  }
+
+  /** The states of one sub-type's rows in ascending id, of one NPC when `npc` is given. */
+  static getQuests(
+    npc: number | undefined,
+    showFinished: boolean,
+    showCanAccept: boolean,
+    subType?: QuestSubType,
+  ): QuestView[] {
+    return getQuests(npc, showFinished, showCanAccept, subType);
+  }
+
+  /** The running quests, then the ones that can be accepted now. */
+  static getAllQuests(): QuestView[] {
+    return getAllQuests();
+  }
+
+  /** One line per goal of a row's goal object, against what the player's progress still misses. */
+  static getQuestProgress(
+    have: Readonly<Record<string, unknown>> | null | undefined,
+    goal: Readonly<Record<string, unknown>> | null | undefined,
+  ): QuestProgress[] {
+    return questProgress(have, goal);
   }
 
   /** What the NPC at a spawn offers: new quests, quests to hand in, dialog steps; story quests first. */

@@ -74,7 +74,8 @@ import { userAttributeName } from "./attributeNames";
 import { formatText } from "./formatText";
 import { parseData } from "./parseData";
 import { getStaticAllDropReward } from "./rewardHelper";
-import { ChannelServer } from "../../platform_tamsu/ChannelServer";
+import { fillPurchaseParam, platformOrderOf, type PurchaseParam } from "./PurchaseParam";
+import { GameProcess } from "../../PYM/PYMGame/PYMGameProcess";
 import { PYMRoot } from "../../PYM/PYMFramework/PYMRoot";
 import { GameWorld } from "../manager/GameWorld";
 import { UIMgr } from "../manager/UIMgr";
@@ -93,6 +94,7 @@ import type { LeagueChestInfo } from "../../types/LeagueInfo";
 import { ServerCalendar } from "./ServerCalendar";
 import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import { isUnlocked, unlockList } from "../../types/UnlockLists";
+import { gotoQuest } from "./QuestNavigation";
 
 const KB = 1024;
 /** Entries of a board asked for at once. */
@@ -163,25 +165,6 @@ function recompute(type: number): void {
   if (hero) HeroDataCtrl.computeHeroEnhance(hero);
 }
 
-/** What the native store receives for a purchase. */
-export interface PurchaseParam {
-  productId: string;
-  productName: string;
-  desc: string;
-  amount: number;
-  currenct: string;
-  gameUserId: string;
-  gameUserName: string;
-  gameExtra: string;
-  serverId: string;
-  serverName: string;
-  gameUserLevel: string;
-  count: number;
-  gameCoinAmount: number;
-  roleCreateTime: number;
-  extra: string;
-}
-
 /** A battle result as far as its rewards are merged. */
 export interface Arena2Reward {
   diziExp?: Record<string, number>;
@@ -226,6 +209,8 @@ export function reducedBuildTime(ms: number, withSubscription: boolean): number 
 /** What the helpers read of the root settings, which fill it in when they load. */
 export const utilsLinks = {
   sensitiveWords: (): readonly string[] => [],
+  /** A build on a store channel (any but the debug one). */
+  isReleaseVersion: (): boolean => false,
 };
 
 /** The static helpers every screen uses. */
@@ -911,27 +896,19 @@ export class Utils {
     return (DataCenter.inst.PlayerData?.Pets ?? []).reduce((sum, pet) => sum + Utils.calcPetPower(pet), 0);
   }
 
-  /** The record the native store receives for a purchase, in its field order. */
-  static generateRechargeParam(cfgId: number, orderId: string, _reply?: unknown): PurchaseParam {
-    const row = cfgRecharge[cfgId];
+  /** The record the host app's store receives for a purchase of recharge row `cfgId`, order `orderId`. */
+  static generateRechargeParam(cfgId: number, orderId: string, reply?: unknown): PurchaseParam {
     const user = DataCenter.inst.UserData;
-    return {
-      productId: row?.product_id ?? "",
-      productName: row?.display_name ?? "",
-      desc: row?.display_name ?? "",
-      amount: row?.price ?? 0,
-      currenct: "usd",
+    return fillPurchaseParam(cfgRecharge[cfgId], {
+      orderId,
+      pfResult: platformOrderOf(reply),
+      release: utilsLinks.isReleaseVersion(),
       gameUserId: user?.gameId ?? "",
-      gameUserName: DataCenter.inst.PlayerData?.PlayerName ?? "",
-      gameExtra: orderId,
-      serverId: ChannelServer.id,
-      serverName: ChannelServer.name,
-      gameUserLevel: String(Utils.PlayerLevel),
-      count: 1,
-      gameCoinAmount: 0,
-      roleCreateTime: Math.floor((user?.createTime ?? 0) / 1000),
-      extra: orderId,
-    };
+      gameUserName: user?.GameData.PlayerName ?? "",
+      serverId: GameProcess().CurrSvr?.id ?? "",
+      hallLevel: BuildingDataCtrl.getLevelByType(BuildingType.DaDian) ?? 0,
+      createTime: user?.createTime ?? 0,
+    });
   }
 
   static userAttributeName(type: number): string {
@@ -1208,6 +1185,14 @@ export class Utils {
     }
     pk1().ShowBuildingBuild?.((view) => view.bindData(index));
     UIMgr.showTips(tip);
+  }
+
+  /**
+   * Leads to where a quest's goal is done, by its first goal kind with a value: true when the kind has an
+   * action, false when it has none, nothing when a negotiation run by hand stops it.
+   */
+  static goto(questId: number): boolean | undefined {
+    return gotoQuest(questId);
   }
 
   /** Enters the world map at an unlocked scene; a second call while the map loads does nothing. */

@@ -11,7 +11,7 @@ import { GameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
 import { installSubpack, pk1, resetSubpack } from "../../../src/subpackages/subpackFuncs";
 import { PlayerData } from "../../../src/types/PlayerData";
 import { uiActivity } from "../../../subpack/Activity/uiActivity";
-import { uiQuestLiveness } from "../../../subpack/Activity/uiQuestLiveness";
+import { uiQuestLiveness } from "../../../src/game/ui/Quest/uiQuestLiveness";
 import { subpack1Interface } from "../../../subpack/subpack1Interface";
 import { setRows } from "../../game/data/support";
 

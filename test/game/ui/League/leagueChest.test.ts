@@ -10,7 +10,7 @@ import type { LeagueChestCellData, uiLeagueChestCell } from "../../../../src/gam
 import { uiRewardDialogV2 } from "../../../../src/game/ui/Common/uiRewardDialogV2";
 import { EventTypeConst } from "../../../../src/game/utils/EventTypeConst";
 import type { LeagueChestInfo } from "../../../../src/types/LeagueInfo";
-import { uiQuestLivenessChest } from "../../../../subpack/Activity/uiQuestLivenessChest";
+import { uiQuestLivenessChest } from "../../../../src/game/ui/Quest/uiQuestLivenessChest";
 import { perTest } from "../../../support/perTest";
 import { CityFixture } from "../../../subpack/mainCity/cityFixture";
 import { activityTables, gift } from "./leagueActivityFixture";

@@ -10,7 +10,7 @@ import "../../../../src/game/ui/League/uiLeagueMarket";
 import "../../../../src/game/ui/League/uiLeagueChuZeiHuan";
 import "../../../../src/game/ui/League/uiLeagueYanXiuXing";
 import "../../../../src/game/ui/League/uiLeagueDamageRank";
-import "../../../../subpack/Activity/uiQuestLivenessChest";
+import "../../../../src/game/ui/Quest/uiQuestLivenessChest";
 
 const clock = layoutClockPerTest();
 

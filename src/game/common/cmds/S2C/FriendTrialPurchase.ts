@@ -4,6 +4,7 @@ import { CmdBase } from "../CmdBase";
 import { CmdReward, CmdRewardIcons } from "../CmdReward";
 import { EnumS2C } from "../EnumS2C";
 import type { RewardIcon } from "../RewardBase";
+import type { PlatformOrderResult } from "../../../utils/PurchaseParam";
 
 // Friend, harvest, market, tower, rank, trial, technology, chat, purchase and arena replies.
 
@@ -195,6 +196,8 @@ export class SendChatResult extends CmdBase {
 
 export class IAPCreateOrderResult extends CmdBase {
   order = new IAPOrderInfo();
+  /** The channel platform's data for the order; release builds hand it to the store. */
+  declare pfResult?: PlatformOrderResult;
   override cmdid = EnumS2C.IAPCreateOrderResult;
 }
 

@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { OrderState } from "../../src/configurations/enum";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
+import { purchaseReplies } from "../../tools/sandbox/PurchaseReplies";
+
+type Json = Record<string, unknown>;
+
+function server(): { ask: (cmdid: number, request?: Json) => Json; pushes: Json[] } {
+  const pushes: Json[] = [];
+  const answers = new Map(purchaseReplies((p) => pushes.push(p)));
+  return { ask: (cmdid, request = {}) => answers.get(cmdid)!({ cmdid, ...request }), pushes };
+}
+
+describe("the sandbox's order answers", () => {
+  it("creates a waiting order of the shipped row with platform data, and settles it on pay with its delivery", () => {
+    const { ask, pushes } = server();
+    const created = ask(EnumC2S.IAPCreateOrderRequest, { cfgId: 116202, channelId: 0 });
+    const order = created.order as Json;
+    expect(order).toMatchObject({ configId: 116202, productId: "116202", state: OrderState.Waiting });
+    expect(created.pfResult).toMatchObject({ data: { extension: "sandbox", orderNo: "pf-" + String(order.id) } });
+    expect(pushes).toEqual([]);
+    expect(ask(EnumC2S.IAPPayOrderRequest, { orderId: order.id, receipt: null, cfgId: 116202 })).toEqual({});
+    expect(pushes).toEqual([
+      expect.objectContaining({
+        cmdid: EnumS2C.IAPVerifyNotice,
+        order: expect.objectContaining({ id: order.id, state: OrderState.Success }) as unknown,
+      }),
+    ]);
+    expect(ask(EnumC2S.IAPGetOrdersRequest).list).toEqual([expect.objectContaining({ state: OrderState.Success })]);
+  });
+
+  it("locks a known order, refuses an unknown one, and keeps a purchase's login alive", () => {
+    const { ask, pushes } = server();
+    const order = ask(EnumC2S.IAPCreateOrderRequest, { cfgId: 1 }).order as Json;
+    expect(order.productId).toBe("");
+    expect(ask(EnumC2S.IAPLockOrderRequest, { orderId: order.id })).toEqual({});
+    expect(ask(EnumC2S.IAPGetOrdersRequest).list).toEqual([expect.objectContaining({ state: OrderState.Locked })]);
+    for (const cmdid of [EnumC2S.IAPLockOrderRequest, EnumC2S.IAPPayOrderRequest])
+      expect(ask(cmdid, { orderId: "nobody" })).toEqual({ Errno: EnumErrno.Order_IdNotFound });
+    expect(pushes).toEqual([]);
+    expect(ask(EnumC2S.KeepAliveRequest, { AddMs: 600000 }).To).toBeGreaterThan(Date.now());
+  });
+});

@@ -1,0 +1,81 @@
+// Fixture answers of the order flow: every order is created waiting and every pay request settles it, with the
+// delivery push in the queue of the same reply. It decides no rule: neither stock, price nor receipt is checked.
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { OrderState } from "../../src/configurations/enum";
+import { EnumErrno } from "../../src/game/common/errno";
+
+type Json = Record<string, unknown>;
+
+/** The store product id of each shipped recharge row (its columns: id, channel, product id, ...). */
+function productIds(): Map<number, string> {
+  const text = readFileSync(join(dirname(fileURLToPath(import.meta.url)), "../../assets/bin/recharge.txt"), "utf8");
+  const ids = new Map<number, string>();
+  for (const line of text.split("\n").slice(1)) {
+    const [id, , product] = line.split("__");
+    if (Number(id) > 0) ids.set(Number(id), product ?? "");
+  }
+  return ids;
+}
+
+/** The keep-alive, order list, create, lock and pay answers; a pay's delivery goes out through `push`. */
+export function purchaseReplies(push: (record: Json) => void): [number, (request: Json) => Json][] {
+  const products = productIds();
+  const orders = new Map<string, Json>();
+  let made = 0;
+  const known = (request: Json): Json | undefined => orders.get(String(request.orderId));
+  return [
+    [EnumC2S.KeepAliveRequest, (request) => ({ To: Date.now() + (Number(request.AddMs) || 0) })],
+    [EnumC2S.IAPGetOrdersRequest, () => ({ list: [...orders.values()].map((o) => ({ ...o })) })],
+    [
+      EnumC2S.IAPCreateOrderRequest,
+      (request) => {
+        const id = `sandbox-order-${++made}`;
+        const configId = Number(request.cfgId) || 0;
+        const order: Json = {
+          id,
+          createTime: Date.now(),
+          channeId: Number(request.channelId) || 0,
+          configId,
+          productId: products.get(configId) ?? "",
+          state: OrderState.Waiting,
+          gameId: "",
+          receipt: "",
+        };
+        orders.set(id, order);
+        return { order: { ...order }, pfResult: { data: { extension: "sandbox", orderNo: "pf-" + id }, roleLevel: 1 } };
+      },
+    ],
+    [
+      EnumC2S.IAPLockOrderRequest,
+      (request) => {
+        const order = known(request);
+        if (!order) return { Errno: EnumErrno.Order_IdNotFound };
+        order.state = OrderState.Locked;
+        return {};
+      },
+    ],
+    [
+      EnumC2S.IAPPayOrderRequest,
+      (request) => {
+        const order = known(request);
+        if (!order) return { Errno: EnumErrno.Order_IdNotFound };
+        order.state = OrderState.Success;
+        order.receipt = typeof request.receipt === "string" ? request.receipt : "";
+        push({
+          cmdid: EnumS2C.IAPVerifyNotice,
+          Errno: 0,
+          cqid: 0,
+          sqid: 0,
+          order: { ...order },
+          ret: true,
+          errCode: 0,
+        });
+        return {};
+      },
+    ],
+  ];
+}
