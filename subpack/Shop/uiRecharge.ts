@@ -246,7 +246,7 @@ export class uiRecharge extends Component {
     if (this.richTextLeftVipExp)
       this.richTextLeftVipExp.string =
         UITools.colorText(GetText("获得"), 0) +
-        UITools.colorText(GetText("%d VIP经验").replace("%d", String(span - gained)), 2) +
+        UITools.colorText(GetText("%d VIP经验").replace("%d", String(span - gained)), 1) +
         UITools.colorText(GetText("将成为VIP") + (level + 1), 0);
   }
 

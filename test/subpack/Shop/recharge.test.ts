@@ -203,7 +203,7 @@ describe("a review build", () => {
 describe("the VIP header", () => {
   it.each([
     ["the top level", 3, 700, 1, "100/-", ["您的VIP已满级"]],
-    ["one level below the next", 1, 150, 0.25, "50/200", ["获得", "150 VIP经验", "将成为VIP2"]],
+    ["one level below the next", 1, 150, 0.25, "50/200", ["获得", "#47ff43>150 VIP经验", "将成为VIP2"]],
   ])("%s", async (_name, level, exp, bar, line, pieces) => {
     const save = DataCenter.inst.PlayerData!;
     save.VIPLevel = level;
