@@ -3,7 +3,6 @@ import cfgCharactor from "../../src/configurations/cfg_charactor";
 import cfgDrop from "../../src/configurations/cfg_drop";
 import cfgEnchant from "../../src/configurations/cfg_enchant";
 import cfgItem from "../../src/configurations/cfg_item";
-import cfgItemExchange from "../../src/configurations/cfg_itemExchange";
 import cfgSkill from "../../src/configurations/cfg_skill";
 import { AttributeString, AttributeType, Constant, DropType, ItemFunc, ItemType } from "../../src/configurations/enum";
 import { UseDefaultBagItemsRequest } from "../../src/game/common/cmds/C2S/ItemRequests";
@@ -16,6 +15,7 @@ import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { unwornAnywhere } from "./bagRows";
+import { exchangeOffers } from "./itemExchangeRows";
 
 /** A function button of the item tip and the popup: its label, its handler and its tag. */
 export interface FuncBtn {
@@ -51,8 +51,7 @@ export function itemFuncBtns(itemId: number, stock: number, forPopup: boolean): 
 }
 
 function canExchange(itemId: number): boolean {
-  const day = Utils.ZonePastDay;
-  return Object.values(cfgItemExchange).some((r) => r.item_id === itemId && r.start_time <= day);
+  return exchangeOffers(itemId).length > 0;
 }
 
 /**

@@ -14,6 +14,9 @@ const WALK_MS = 420_000;
 const MAIN = "UI_MainV2";
 /** The heartbeat's command id: its reply carries the server's clock. */
 const HEARTBEAT = 1;
+/** The push that grants a timed gift, and the shipped gift it grants carol. */
+const TIMED_GIFT_CHANGED = 2615;
+const CAROL_TIMED_GIFT = 1;
 /** The main screen's labelled entries: the bottom bar, the top-right grid and the buttons beside them. */
 const MAIN_ENTRIES =
   /^(GroupBottom\/LayoutBtns|nodeTopRightGroupBtns|GroupBottomLeft)\/|^@BtnForce$|^nodeBtnFirstRecharge$|^nodeChatLite$/;
@@ -56,6 +59,14 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiGacha: { texts: ["酒楼", "免费酒筹  (1/3)", "已酒筹", "40", "十连投筹"] },
   uiBagItemTip: { texts: ["铜宝箱", "数量:", "全部使用", "获取途径", "商城购买"] },
   uiBagOneKeyDecompose: { texts: ["一键分解", "颜色", "等级", "品质", "Lv.1", "分 解"] },
+  // her prestige 1200 past three thresholds: the first row claimed, the second's free reward taken, the third due
+  uiWeiMingReward: { texts: ["威名奖励", "当前威名：", "1200", "解锁高级威名奖励", "已领取", "继续领取", "领取"] },
+  uiWeiMingVIPBuy: { texts: ["提 示", "购买后累计威名总计可解锁以下奖励", "现在购买可立即解锁", "¥30"] },
+  // the first threshold's free reward is the flag 侠客旗
+  uiIconItemTip: { texts: ["侠客旗", "名震江湖的侠客之旗"] },
+  // her 25 pages of 辟邪剑谱 make two books; her 80 降妖币 against the shipped offers
+  uiItemCompose: { texts: ["物品合成", "辟邪剑谱残页", "25/10", "辟邪剑谱", "合 成"] },
+  uiItemExchange: { texts: ["兑换", "当前拥有：", "80", "铜宝箱", "今日可购", "本周可购"] },
   // the island war's door: her isle rank 7, her league qualified
   uiSlgBattleEnter: { texts: ["坠星屿", "战勋争霸", "排名：", "7", "当前武盟已获得参赛资格"] },
   // the isle: today's yields, her one held point and the centre's holder
@@ -139,6 +150,10 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   },
   uiQuestLivenessChest: { texts: ["奖励预览", "领取要求活跃", "120/150"] },
   uiWorldBossReward: { texts: ["悬红奖励", "悬红伤害奖励", "100000", "悬红排名奖励", "第1名", "我的悬红排名：", "-"] },
+  // her VIP 5: its gift not yet bought (500 of a 1500 list price), its privileges plain
+  uiVip: { texts: ["VIP", "特权礼包", "原价：", "500", "1500", "掌门令可购买次数", "2次", "15%"] },
+  // the gift the server grants her in the walk: ¥12 of a ¥40 full price, three tenths
+  uiTimedGift: { texts: ["建筑加速礼包", "终身限购一次", "¥12", "¥40", "3", "01:59:"] },
 };
 /** The activity boss's tabs after the fight tab, with what each draws for carol. */
 const ACT_BOSS_TABS: [string, string[]][] = [
@@ -430,6 +445,75 @@ async function bag(walk: PlayerWalk): Promise<void> {
   });
 }
 
+/** The tip of the bag row captioned `count` on a tab, and the screen its button `handler` opens instead of it. */
+async function tipButton(
+  walk: PlayerWalk,
+  tab: string,
+  count: string,
+  handler: string,
+  texts: string[],
+): Promise<void> {
+  const step = `the bag's ${count} > ${handler}`;
+  await walk.tap("top", `panel/tabs/${tab}`);
+  await walk.settle(800);
+  // a cell the list parked keeps its caption off the canvas
+  const row = (await walk.buttons("top")).find(
+    (b) => /nodeScrollView\/view\/content\//.test(b.path) && b.label === count && b.x >= 0 && b.y >= 0,
+  );
+  if (!row) return void walk.record({ step, outcome: "nothing", detail: "", faults: [`no bag row of ${count}`] });
+  // the rows share one name: the row is tapped where it is drawn
+  const seen = await walk.tapAt(row.x + row.w / 2, row.y + row.h / 2);
+  if (seen.detail !== "uiBagItemTip")
+    return void walk.record({ step, ...seen, faults: ["the row opened no item tip"] });
+  await walk.settle(300);
+  walk.record({ step: `${step}: the tip`, ...seen, faults: await walk.judgeTop({ texts }) });
+  await walk.screenshot(`uiBagItemTip-${count}`);
+  const button = (await walk.buttons("top")).find((b) => b.handler === handler);
+  if (!button) return void walk.record({ step, outcome: "nothing", detail: "", faults: [`no ${handler} button`] });
+  await walk.entry("top", button, CAROL_SCREENS);
+}
+
+/** The first threshold's free reward, a flag: its icon tip, opened where the icon is drawn. */
+async function flagTip(walk: PlayerWalk): Promise<void> {
+  const step = "uiWeiMingReward > the first free reward";
+  const icon = (await walk.buttons("top"))
+    .filter((b) => b.path.endsWith("nodeFreeParent/item1") && b.x >= 0 && b.y >= 0)
+    .sort((a, b) => a.y - b.y)[0];
+  if (!icon) return void walk.record({ step, outcome: "nothing", detail: "", faults: ["no free reward icon"] });
+  const seen = await walk.tapAt(icon.x + icon.w / 2, icon.y + icon.h / 2);
+  if (seen.detail !== "uiIconItemTip") return void walk.record({ step, ...seen, faults: ["no icon tip opened"] });
+  await walk.settle(300);
+  const faults = await walk.judgeTop(CAROL_SCREENS.uiIconItemTip);
+  await walk.screenshot("uiIconItemTip");
+  faults.push(...(await walk.closeTop(1, false)));
+  walk.record({ step, ...seen, faults });
+}
+
+/** The prestige track's unlock dialog and its first reward's flag tip, and the compose and exchange screens from the bag's item tips. */
+async function itemScreens(walk: PlayerWalk): Promise<void> {
+  await screenAndButtons(
+    walk,
+    "the prestige rewards",
+    { root: MAIN, path: "nodeTopRightGroupBtns/BtnWeiMing" },
+    "uiWeiMingReward",
+    0,
+    async () => {
+      const buttons = await walk.buttons("top");
+      const unlock = buttons.find((b) => b.handler === "onClickBuy");
+      if (unlock) await walk.entry("top", unlock, CAROL_SCREENS);
+      await recover(walk, 1);
+      await flagTip(walk);
+    },
+  );
+  const opener: Opener = { root: MAIN, path: "GroupBottom/LayoutBtns/btnBag" };
+  await screenAndButtons(walk, "the bag's compose and exchange", opener, "uiBagV2", 0, async () => {
+    await tipButton(walk, "tab3", "25", "onClickCompose", ["辟邪剑谱残页", "合成", "获取途径", "物品合成"]);
+    await recover(walk, 1);
+    await tipButton(walk, "tab4", "80", "onClickExchange", ["降妖币", "兑换"]);
+    await recover(walk, 1);
+  });
+}
+
 type Spot = { x: number; y: number };
 
 /**
@@ -625,6 +709,64 @@ async function leagueWar(walk: PlayerWalk): Promise<void> {
   }
   const closing = await walk.closeTop(0, false);
   walk.record({ step: "the points race: its return", outcome: "screen", detail: "", faults: closing });
+}
+
+/**
+ * The VIP screen from her badge and one page to the left; then the timed gift the server grants her, which the
+ * main screen opens by itself, and its entry there opening it again.
+ */
+async function vipAndTimedGift(walk: PlayerWalk): Promise<void> {
+  if (await openJudged(walk, "the VIP screen", { root: MAIN, path: "PlayerInfo/BtnVip" }, "uiVip")) {
+    const turned = await walk.tap("top", "ArrowLeft");
+    await walk.settle(600);
+    const faults = turned ? await walk.judgeTop({ texts: ["400", "1200"] }) : ["no left arrow"];
+    await walk.screenshot("uiVip-level4");
+    walk.record({ step: "the VIP screen > ArrowLeft", outcome: "changed", detail: "4", faults });
+    const closing = await walk.closeTop(0, false);
+    walk.record({ step: "the VIP screen: its return", outcome: "screen", detail: "uiVip", faults: closing });
+    await walk.settle(300);
+  }
+  // the gift's end is on the world clock, which reads the server's wall clock (UTC+8) on the device's zone
+  const zoneMinutes = await walk.page.evaluate(() => new Date().getTimezoneOffset());
+  stack.sandbox.pushes.push({
+    cmdid: TIMED_GIFT_CHANGED,
+    Errno: 0,
+    TimedGiftCfgId: CAROL_TIMED_GIFT,
+    TimedGiftExpiredTime: Date.now() + 60_000 * zoneMinutes + (8 + 2) * 3_600_000,
+  });
+  // the main screen opens a new gift by itself, over its entry
+  const late = await until(
+    walk.page,
+    "the granted timed gift on top",
+    (h) =>
+      h
+        .stack()
+        .filter((v) => v.name !== "UiKvoGuide")
+        .at(-1)?.name === "uiTimedGift",
+    undefined,
+    10_000,
+  ).then(
+    () => "",
+    (e: unknown) => (e instanceof Error ? e.message : String(e)),
+  );
+  if (late) walk.record({ step: "the granted timed gift", outcome: "nothing", detail: "", faults: [late] });
+  else {
+    await walk.settle(600);
+    const faults = await walk.judgeTop(CAROL_SCREENS.uiTimedGift);
+    await walk.screenshot("uiTimedGift");
+    walk.record({ step: "the granted timed gift", outcome: "screen", detail: "uiTimedGift", faults });
+    const closing = await walk.closeTop(0, false);
+    walk.record({
+      step: "the granted timed gift: its return",
+      outcome: "screen",
+      detail: "uiTimedGift",
+      faults: closing,
+    });
+    await walk.settle(300);
+  }
+  const entry = (await walk.buttons(MAIN)).find((b) => b.path.endsWith("nodeBtnTimedGift"));
+  if (entry) await walk.entry(MAIN, entry, CAROL_SCREENS);
+  else walk.record({ step: "the timed gift's entry", outcome: "nothing", detail: "", faults: ["no timed gift entry"] });
 }
 
 /** Taps its button under a root and checks that the screen opens, judged and photographed. */
@@ -1015,6 +1157,7 @@ describe("a seasoned player's walk through the page", () => {
           ),
         );
         await section(walk, "the bag", () => bag(walk));
+        await section(walk, "the item screens", () => itemScreens(walk));
         await section(walk, "the arenas", () => arenas(walk));
         await section(walk, "the tower", () =>
           screenAndButtons(walk, "the tower", { root: MAIN, path: "nodeGroupBtns/BtnTower" }, "uiTower", 0),
@@ -1023,6 +1166,7 @@ describe("a seasoned player's walk through the page", () => {
         await section(walk, "the weekly bosses", () => weeklyBosses(walk));
         await section(walk, "the profile", () => profile(walk));
         await section(walk, "the shop", () => shop(walk));
+        await section(walk, "the VIP screen and the timed gift", () => vipAndTimedGift(walk));
         await section(walk, "the building menus", () => buildingMenus(walk));
       }),
     WALK_MS,

@@ -23,6 +23,7 @@ import { trialReplies } from "./TrialReplies";
 import { stageTowerReplies } from "./StageTowerReplies";
 import { buyResReplies } from "./BuyResReplies";
 import { rechargeReplies } from "./RechargeReplies";
+import { dynamicShopReplies } from "./DynamicShopReplies";
 import { purchaseReplies } from "./PurchaseReplies";
 import { giftReplies } from "./GiftReplies";
 import { chuMoReplies } from "./ChuMoReplies";
@@ -37,6 +38,7 @@ import { affiliateReplies } from "./AffiliateReplies";
 import { gmRefusal, gmReplies } from "./GmReplies";
 import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
+import { itemReplies } from "./ItemReplies";
 import { leagueReplies } from "./LeagueReplies";
 import { islandReplies } from "./IslandReplies";
 import { islandRankReplies } from "./IslandRankReplies";
@@ -209,6 +211,8 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     ))
       sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of dynamicShopReplies((p) => sandbox.pushes.push(p)))
+      sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of purchaseReplies((p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of giftReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
@@ -225,6 +229,9 @@ export class Sandbox {
       () => sandbox.lastSave,
       (p) => sandbox.pushes.push(p),
     ))
+      sandbox.commandReplies.set(cmdid, answer);
+    const commit = sandbox.commandReplies.get(EnumC2S.TryCommitCommonQuestRequest);
+    for (const [cmdid, answer] of itemReplies(commit, (p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);
     const sects = guildReplies(
       new Map(sandbox.commandReplies),

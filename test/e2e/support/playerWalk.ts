@@ -19,8 +19,8 @@ export const BACKGROUND_COVER = 0.2;
 const CLOSER_HANDLER = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/i;
 const CLOSER_CAPTION = new Set(["返回", "关闭", "关 闭", "返 回"]);
 
-/** Screens whose return closes the screen that opened them as well (the arenas close their entrance). */
-const CLOSES_ITS_OPENER = new Set(["UiArena", "UiArena2"]);
+/** Screens after whose return the stack is one shorter: the arenas close their entrance, compose and exchange the item tip. */
+const CLOSES_ITS_OPENER = new Set(["UiArena", "UiArena2", "uiItemCompose", "uiItemExchange"]);
 
 /**
  * What a tap did: opened a screen (built or a placeholder), said why not, asked, changed scene, changed what the

@@ -172,7 +172,7 @@ describe("links", () => {
     stage.seed([hero], { [PLAIN]: 1 });
     const tip = await openTip(PLAIN);
     expect([tip.ScrollView!.active, tip.GroupHuoqutujing!.active]).toEqual([scrolls, shown]);
-    expect(tip.mJumpItems.filter((c) => c.node.active).map((c) => c.labelName!.string)).toEqual(
+    expect(tip.mJumpItems.filter((c) => c.node.active).map((c) => c.Name!.string)).toEqual(
       Array.from({ length: n }, (_, i) => "途径" + (i + 1)),
     );
     expect(tip.richTextDesc!.string).toBe("一行\n两行");

@@ -280,7 +280,7 @@ describe("upgrading from the dialog", () => {
         1,
         ShopToggle.Other,
       ]);
-      expect(UIMgr.getView(uiShopTip)!.bound).toEqual([cfgShop[4003]]);
+      expect(UIMgr.getView(uiShopTip)!.cfg).toEqual(cfgShop[4003]);
       await fx.run(200);
       expect(!!UIMgr.getView(uiBuildingInfoV2)).toBe(outcome === "可用时间不足");
     }

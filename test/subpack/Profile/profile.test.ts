@@ -24,6 +24,7 @@ import { UiChangeName } from "../../../subpack/Profile/uiChangeName";
 import uiProfile, { tokenTimes } from "../../../subpack/Profile/uiProfile";
 import uiProfileSetIcon from "../../../subpack/Profile/uiProfileSetIcon";
 import { uiShopTip } from "../../../subpack/Shop/uiShopTip";
+import type { CfgShop } from "../../../src/configurations/type_shop";
 import { setRows } from "../../game/data/support";
 import { perTest } from "../../support/perTest";
 import { typeInto } from "../../support/sceneUi";
@@ -250,9 +251,9 @@ describe("the shop's purchase tip", () => {
   it("tells the rename dialog when it bought a rename token", async () => {
     answer(fx, {});
     fx.listen(EventTypeConst.BuyChangeNameItemSucc);
-    const tip = await openScreen(fx, uiShopTip, (v) => v.bindData({ cfg_id: 9, item_id: 45 }, 1));
+    const tip = await openScreen(fx, uiShopTip, (v) => v.bindData({ cfg_id: 9, item_id: 45 } as CfgShop, 1));
     tip.onClickBuy();
     await fx.until(() => fx.events.length === 1);
-    expect(fx.commands(EnumC2S.BuyFromStaticShopRequest).map((c) => [c.ShopItemId, c.Count])).toEqual([[9, 1]]);
+    expect(fx.commands(EnumC2S.BuyFromDynamicShopRequest).map((c) => [c.ShopItemId, c.Count])).toEqual([[9, 1]]);
   });
 });

@@ -295,7 +295,8 @@ describe("the timed gift after a purchase", () => {
       7: { cfg_id: 7, type: RechargeType.TimeLimited },
       8: { cfg_id: 8, type: RechargeType.Yuanbao },
     });
-    const push = vi.spyOn(UIMgr, "pushView");
+    // the gift screen is only counted: its loading would outlive the test
+    const push = keepTimedGiftShut();
     const warn = vi.mocked(console.warn);
     const main = await openMain();
     const now = GameWorld.inst.worldTime;
@@ -336,3 +337,11 @@ describe("the offer buttons take a tap where they are drawn", () => {
     expect(jump).toHaveBeenCalledWith(UICode.richangjiangli, "");
   });
 });
+
+/** Counts the pushes while the timed gift's screen stays shut; every other screen opens. */
+function keepTimedGiftShut() {
+  const open = UIMgr.pushView.bind(UIMgr);
+  return vi
+    .spyOn(UIMgr, "pushView")
+    .mockImplementation((cls, callback, onFail) => (cls === uiTimedGift ? undefined : open(cls, callback, onFail)));
+}

@@ -43,7 +43,8 @@ describe("the timed gift", () => {
   it("opens its screen once for a gift valid at start; past its end the button hides within half a second", async () => {
     const now = at(10);
     Object.assign(fx.save, { TimedGiftCfgId: 7, TimedGiftExpiredTime: now + 3000 });
-    const push = vi.spyOn(UIMgr, "pushView");
+    // the gift screen is only counted: its loading would outlive the test
+    const push = keepTimedGiftShut();
     const main = await openMain();
     NetWorkMgr.sendEvent(EnumS2C.TimedGiftChanged, {});
     const opened = () => push.mock.calls.filter(([cls]) => cls === uiTimedGift).length;
@@ -206,3 +207,11 @@ describe("the chat ticker", () => {
     ChatManager.reset();
   });
 });
+
+/** Counts the pushes while the timed gift's screen stays shut; every other screen opens. */
+function keepTimedGiftShut() {
+  const open = UIMgr.pushView.bind(UIMgr);
+  return vi
+    .spyOn(UIMgr, "pushView")
+    .mockImplementation((cls, callback, onFail) => (cls === uiTimedGift ? undefined : open(cls, callback, onFail)));
+}

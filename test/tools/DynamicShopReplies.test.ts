@@ -1,0 +1,58 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { dynamicShopReplies } from "../../tools/sandbox/DynamicShopReplies";
+import { root } from "../support/importGraph";
+
+type Json = Record<string, unknown>;
+const NOW = 1_800_000_000_000;
+
+function replies() {
+  const pushes: Json[] = [];
+  const map = new Map(
+    dynamicShopReplies(
+      (p) => void pushes.push(p),
+      () => NOW,
+    ),
+  );
+  const ask = (cmdid: number, req: Json = {}) => map.get(cmdid)!(req);
+  return { ask, pushes };
+}
+
+/** Id and item of each shipped shop row. */
+function shippedShop(): Map<number, number> {
+  const lines = readFileSync(join(root, "assets", "bin", "shop.txt"), "utf8")
+    .trim()
+    .split("\n")
+    .slice(1);
+  return new Map(lines.map((l) => l.split("__").map(Number)).map(([id, item]) => [id, item]));
+}
+
+describe("dynamic shop fixture answers", () => {
+  it("sells shipped shop rows under their own ids and items, one of them timed from now", () => {
+    const rows = replies().ask(EnumC2S.ListDynamicShopRequest).shopCfg as Json[];
+    const shipped = shippedShop();
+    expect(rows.map((r) => shipped.get(Number(r.cfg_id)))).toEqual(rows.map((r) => r.item_id));
+    expect(rows.filter((r) => Number(r.expires) > NOW).length).toBe(1);
+  });
+
+  it("counts each row's purchases in a push on the same reply", () => {
+    const { ask, pushes } = replies();
+    ask(EnumC2S.BuyFromDynamicShopRequest, { ShopItemId: 116503, Count: 2 });
+    ask(EnumC2S.BuyFromDynamicShopRequest, { ShopItemId: 116503, Count: 1 });
+    expect(pushes.map((p) => [p.cmdid, p.changed])).toEqual([
+      [EnumS2C.ShopBuyCountChanged, [{ id: 116503, count: 2, refresh: NOW }]],
+      [EnumS2C.ShopBuyCountChanged, [{ id: 116503, count: 3, refresh: NOW }]],
+    ]);
+  });
+
+  it("a VIP gift answers rewards that grow with its level", () => {
+    const { ask } = replies();
+    expect(ask(EnumC2S.BuyVIPGiftRequest, { VIPLevel: 3 })).toMatchObject({
+      resReward: { 1: 60000 },
+      items: [{ Id: 10002, Count: 15 }],
+    });
+  });
+});

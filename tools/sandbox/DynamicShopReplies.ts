@@ -1,0 +1,69 @@
+// Fixture answers of the dynamic shop, the construction fund and the VIP gifts. They decide no rule: neither
+// prices, limits nor levels are checked; a purchase is counted for the row and its count pushed.
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+
+type Json = Record<string, unknown>;
+const DAY_MS = 86_400_000;
+
+const goods = (over: Json): Json => ({
+  comment: "sandbox",
+  can_buy: true,
+  is_recommended: false,
+  display_conditions: 0,
+  buy_period: 0,
+  max_buy_count: 0,
+  add_time: 0,
+  expires: 0,
+  original_price: 0,
+  ...over,
+});
+
+/** The shop's rows as the server sends them: the shipped shop rows, one of them on sale for two days. */
+function shopRows(now: number): Json[] {
+  return [
+    goods({ cfg_id: 116501, item_id: 10002, shop_type: 3, is_recommended: true, max_buy_count: 10, sell_price: 20 }),
+    goods({ cfg_id: 116502, item_id: 50101, shop_type: 2, original_price: 100, sell_price: 80 }),
+    goods({ cfg_id: 116503, item_id: 20001, shop_type: 1, max_buy_count: 5, sell_price: 50 }),
+    goods({ cfg_id: 116504, item_id: 20002, shop_type: 1, original_price: 60, sell_price: 45 }),
+    goods({ cfg_id: 116505, item_id: 45, shop_type: 3, max_buy_count: 1, sell_price: 200 }),
+    goods({ cfg_id: 116506, item_id: 202, shop_type: 3, max_buy_count: 3, expires: now + 2 * DAY_MS, sell_price: 30 }),
+  ];
+}
+
+/** The answers by command id; a purchase's count push goes out in the queue of the same reply. */
+export function dynamicShopReplies(
+  push: (record: Json) => void,
+  now: () => number = Date.now,
+): [number, (request: Json) => Json][] {
+  const bought: Record<string, number> = {};
+  return [
+    [EnumC2S.ListDynamicShopRequest, () => ({ shopCfg: shopRows(now()) })],
+    [
+      EnumC2S.BuyFromDynamicShopRequest,
+      (req) => {
+        const id = Number(req.ShopItemId);
+        bought[id] = (bought[id] ?? 0) + Number(req.Count ?? 1);
+        push({
+          cmdid: EnumS2C.ShopBuyCountChanged,
+          Errno: 0,
+          cqid: 0,
+          sqid: 0,
+          changed: [{ id, count: bought[id], refresh: now() }],
+        });
+        return {};
+      },
+    ],
+    [EnumC2S.GetFundRewardRequest, (req) => ({ CfgId: req.CfgId })],
+    [
+      EnumC2S.BuyVIPGiftRequest,
+      (req) => ({
+        resReward: { 1: 20000 * Number(req.VIPLevel ?? 1) },
+        items: [{ Id: 10002, Count: 5 * Number(req.VIPLevel ?? 1) }],
+        products: [],
+        sceneValues: {},
+        diziExp: {},
+      }),
+    ],
+  ];
+}
