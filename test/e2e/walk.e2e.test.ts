@@ -162,9 +162,9 @@ const ACT_BOSS_TABS: [string, string[]][] = [
   ["BtnExchange", ["初级商店", "中级商店", "终极商店", "剩余兑换次数：", "80"]],
   ["BtnRank", ["斩妖数排名", "峨眉派", "我的排名：", "6"]],
 ];
-/** The shop's recharge and month-card tabs, with what each draws for carol (VIP 5, beyond the shipped top level). */
+/** The shop's recharge and month-card tabs, with what each draws for carol (VIP 5 with 1200 of the 5000 to VIP 6). */
 const SHOP_TABS: [string, string[]][] = [
-  ["ToggleRecharge", ["充值", "VIP", "您的VIP已满级", "60元宝", "¥6", "300元宝", "¥30", "元 宝", "每 日", "订 阅"]],
+  ["ToggleRecharge", ["充值", "VIP", "1200/5000", "将成为VIP6", "60元宝", "¥6", "300元宝", "¥30", "元 宝", "订 阅"]],
   ["ToggleMonthCard", ["月卡", "购买奖励", "每日可获得", "100", "总计可获得", "3300", "¥30", "未启用", "¥98"]],
 ];
 /** The profile's buttons a walk taps: the logout would restart the game under it. */
