@@ -146,6 +146,8 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // the world boss starts her day afresh: three tries, no damage, so no place on the board
   uiWorldBoss: { texts: ["悬红密令", "今日结算剩余时间：", "今日总伤害", "3/3", "首领简介", "血刀老祖", "挑 战"] },
   uiWorldBossRank: { texts: ["悬红榜", "伤害量", "雄霸", "暂无排名"] },
+  // the shop opens on its ingot shop; her one month card runs, the super card was never bought
+  uiShopContainer: { texts: ["商 城", "购 物", "充 值", "月 卡", "建设基金"] },
   // her liveness of 120: the first chest claimed, the second waiting; the third previews what it gives at 150
   uiQuestLiveness: {
     texts: ["活跃奖励", "活跃内容", "单次奖励", "操作", "活跃度", "120", "升级建筑", "2/5", "已完成", "前 往"],
@@ -172,6 +174,11 @@ const ACT_BOSS_TABS: [string, string[]][] = [
   ["BtnGift", ["除魔令免费礼包", "免费", "除魔令超值礼包"]],
   ["BtnExchange", ["初级商店", "中级商店", "终极商店", "剩余兑换次数：", "80"]],
   ["BtnRank", ["斩妖数排名", "峨眉派", "我的排名：", "6"]],
+];
+/** The shop's recharge and month-card tabs, with what each draws for carol (VIP 5 with 1200 of the 5000 to VIP 6). */
+const SHOP_TABS: [string, string[]][] = [
+  ["ToggleRecharge", ["充值", "VIP", "1200/5000", "将成为VIP6", "60元宝", "¥6", "300元宝", "¥30", "元 宝", "订 阅"]],
+  ["ToggleMonthCard", ["月卡", "购买奖励", "每日可获得", "100", "总计可获得", "3300", "¥30", "未启用", "¥98"]],
 ];
 /** The profile's buttons a walk taps: the logout would restart the game under it. */
 const PROFILE_TAPPED = /\/(BtnChangeHead|BtnChangeName|BtnExchange)$/;
@@ -356,6 +363,23 @@ async function activityBoss(walk: PlayerWalk): Promise<void> {
   }
   const closing = await walk.closeTop(0, false);
   walk.record({ step: "the activity boss: its return", outcome: "screen", detail: "uiActivity", faults: closing });
+  await walk.settle(500);
+}
+
+/** The shop from the main screen: its recharge and month-card tabs, judged and shot, then its close. */
+async function shop(walk: PlayerWalk): Promise<void> {
+  const seen = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/BtnShop");
+  if (seen.detail !== "uiShopContainer") throw new Error(`the shop did not open (${seen.outcome} ${seen.detail})`);
+  await walk.settle(600);
+  for (const [tab, texts] of SHOP_TABS) {
+    const tapped = await walk.tap("top", `tabs/${tab}`);
+    await walk.settle(800);
+    const faults = tapped ? await walk.judgeTop({ texts }) : [`no tab ${tab}`];
+    await walk.screenshot(`uiShopContainer-${tab}`);
+    walk.record({ step: `the shop > ${tab}`, outcome: "changed", detail: tab, faults });
+  }
+  const closing = await walk.closeTop(0, false);
+  walk.record({ step: "the shop: its return", outcome: "screen", detail: "uiShopContainer", faults: closing });
   await walk.settle(500);
 }
 
@@ -1196,6 +1220,7 @@ describe("a seasoned player's walk through the page", () => {
         await section(walk, "the activity boss", () => activityBoss(walk));
         await section(walk, "the weekly bosses", () => weeklyBosses(walk));
         await section(walk, "the profile", () => profile(walk));
+        await section(walk, "the shop", () => shop(walk));
         await section(walk, "the VIP screen and the timed gift", () => vipAndTimedGift(walk));
         await section(walk, "the building menus", () => buildingMenus(walk));
       }),

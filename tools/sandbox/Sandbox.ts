@@ -22,6 +22,7 @@ import { activityBossReplies } from "./ActivityBossReplies";
 import { trialReplies } from "./TrialReplies";
 import { stageTowerReplies } from "./StageTowerReplies";
 import { buyResReplies } from "./BuyResReplies";
+import { rechargeReplies } from "./RechargeReplies";
 import { dynamicShopReplies } from "./DynamicShopReplies";
 import { shopReplies } from "./ShopReplies";
 import { purchaseReplies } from "./PurchaseReplies";
@@ -207,6 +208,11 @@ export class Sandbox {
     for (const [cmdid, answer] of collectionReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of careReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of buyResReplies((p) => sandbox.pushes.push(p)))
+      sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of rechargeReplies(
+      () => sandbox.lastSave,
+      (p) => sandbox.pushes.push(p),
+    ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of dynamicShopReplies((p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);

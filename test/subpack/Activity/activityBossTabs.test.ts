@@ -21,7 +21,6 @@ import type { uiActivityRankDesItem } from "../../../subpack/Activity/activityBo
 import type { uiActivityExchangeCell } from "../../../subpack/Activity/uiActivityExchangeCell";
 import { uiRechargeCyclicItem } from "../../../subpack/Shop/uiRechargeCyclicItem";
 import { uiRechargeShopItem } from "../../../subpack/Shop/uiRechargeShopItem";
-import { giftItemParts } from "../../../subpack/Shop/giftItemParts";
 import { uiShopTip } from "../../../subpack/Shop/uiShopTip";
 import { uiLookInfo } from "../../../subpack/LookInfo/uiLookInfo";
 import { EquipScreens } from "../Equipment/equipFixture";
@@ -245,20 +244,15 @@ describe("the gift page", () => {
     const boss = await openBoss();
     const page = await showTab(boss, () => boss.onClickGift(), uiActivityGiftView, "UI_ActivityGiftView");
     const [freeShop, , paidShop] = page.container!.children.filter((c) => c.active);
-    const parts = (n: Node) => n.getComponent(giftItemParts)!;
-    expect([
-      text(parts(freeShop).labelPrice),
-      text(parts(freeShop).labelLimit),
-      parts(freeShop).redPoint!.active,
-    ]).toEqual(["免费", "限购3次", true]);
-    DataCenter.inst.PlayerData!.ShopBuyCount = [{ id: 32, count: 3, refresh: 0 }];
     const item = freeShop.getComponent(uiRechargeShopItem)!;
-    item.redraw();
-    item.onClickBuy();
-    expect([text(parts(freeShop).labelLimit), parts(freeShop).redPoint!.active]).toEqual(["已购完", false]);
+    expect([text(item.labelPrice), text(item.labelCount), item.redPoint!.active]).toEqual(["0", "限购3次", true]);
+    DataCenter.inst.PlayerData!.ShopBuyCount = [{ id: 32, count: 3, refresh: 0 }];
+    item.refreshSingle();
+    item.onClick();
+    expect([text(item.labelCount), item.redPoint!.active]).toEqual(["已购完", false]);
     const paid = paidShop.getComponent(uiRechargeShopItem)!;
     paid.bindData(paid.row!, 2);
-    paid.onClickBuy();
+    paid.onClick();
     expect(tips.map(([, t]) => t)).toEqual(["该礼包已购完，请等下次刷新后再购买！", "VIP等级不足，无法购买"]);
     expect(UIMgr.getView(uiShopTip)).toBeFalsy();
   });

@@ -276,7 +276,7 @@ describe("upgrading from the dialog", () => {
       ]);
       confirms[0].leftCallback!();
       await fx.until(() => !!UIMgr.getView(uiShopTip));
-      expect([UIMgr.getView(uiShopContainer)!.page, UIMgr.getView(uiShopContainer)!.toggle]).toEqual([
+      expect([UIMgr.getView(uiShopContainer)!.pageIndex, UIMgr.getView(uiShopContainer)!.shopToggle]).toEqual([
         1,
         ShopToggle.Other,
       ]);

@@ -100,7 +100,7 @@ describe("inlay tab", () => {
     clickButton(closed.ActiveHoleGroup!.getChildByName("btnActive")!);
     await f.until(() => !!UIMgr.getView(uiShopContainer) && !UIMgr.getView(uiEquipmentCommon));
     const shop = UIMgr.getView(uiShopContainer)!;
-    expect([shop.page, shop.toggle, shop.tabNumber]).toEqual([1, ShopToggle.Other, 4]);
+    expect([shop.pageIndex, shop.shopToggle, shop.rechargeToggle]).toEqual([1, ShopToggle.Other, 4]);
     expect(f.server.requests).toHaveLength(0);
   });
 
@@ -212,7 +212,7 @@ describe("gem choice", () => {
     view.onClickBuy();
     await f.until(() => !!UIMgr.getView(uiShopContainer));
     const shop = UIMgr.getView(uiShopContainer)!;
-    expect([shop.page, shop.toggle, view.isValid]).toEqual([1, ShopToggle.Gem, true]);
+    expect([shop.pageIndex, shop.shopToggle, view.isValid]).toEqual([1, ShopToggle.Gem, true]);
   });
 });
 

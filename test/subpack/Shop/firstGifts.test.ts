@@ -104,14 +104,18 @@ describe("the first-recharge screen", () => {
 
   it.each([
     ["the app-store channel", ChanneID.YingYongBao, ShopToggle.Recommend, RechargeToggle.Daily],
-    ["any other channel", ChanneID.TamsuAndroid, undefined, undefined],
+    ["any other channel", ChanneID.TamsuAndroid, ShopToggle.Recommend, RechargeToggle.Yuanbao],
   ])("leads to the recharge page on %s", async (_, channel, shopTab, rechargeTab) => {
     vi.spyOn(global, "channelId", "get").mockReturnValue(channel);
     const screen = await openScreen(fx, uiFirstRecharge);
     screen.onClickRecharge();
     await fx.until(() => !!container());
     // Without tabs the container takes its defaults: the ingot packs.
-    expect([container()!.page, container()!.toggle, container()!.tabNumber]).toEqual([2, shopTab, rechargeTab]);
+    expect([container()!.pageIndex, container()!.shopToggle, container()!.rechargeToggle]).toEqual([
+      2,
+      shopTab,
+      rechargeTab,
+    ]);
   });
 
   it("shows the gift's items sorted in the first slots and hides the rest", async () => {
@@ -210,7 +214,7 @@ describe("the first-week offer", () => {
     const offer = await openScreen(fx, uiFirstWeekRedHero);
     offer.onClickBtn();
     await fx.until(() => !!container());
-    expect([container()!.page, container()!.tabNumber]).toEqual([2, RechargeToggle.Daily]);
-    expect(container()!.tabNumber).not.toBe(RechargeToggle.Yuanbao);
+    expect([container()!.pageIndex, container()!.rechargeToggle]).toEqual([2, RechargeToggle.Daily]);
+    expect(container()!.rechargeToggle).not.toBe(RechargeToggle.Yuanbao);
   });
 });

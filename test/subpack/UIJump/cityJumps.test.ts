@@ -36,7 +36,7 @@ describe("the shop's keys", () => {
     UIJump.I.Jump(UICode.shangcheng, key);
     await fx.until(() => !!UIMgr.getView(uiShopContainer));
     const shop = UIMgr.getView(uiShopContainer)!;
-    expect([shop.page, shop.toggle, shop.tabNumber]).toEqual(page);
+    expect([shop.pageIndex, shop.shopToggle, shop.rechargeToggle]).toEqual(page);
   });
 
   it("an unlisted key, also an inherited name, opens nothing", async () => {

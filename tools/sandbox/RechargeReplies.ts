@@ -1,0 +1,25 @@
+// Fixture answer of the subscription's daily gift: the claim always succeeds and the subscription
+// record's last claim moves to now. It decides no rule: neither the period nor the day is checked.
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+
+type Json = Record<string, unknown>;
+
+/** The claim and its subscription push, which goes out in the queue of the same reply. */
+export function rechargeReplies(
+  save: () => Json | undefined,
+  push: (record: Json) => void,
+): [number, (request: Json) => Json][] {
+  return [
+    [
+      EnumC2S.GetSubscribeRewardRequest,
+      () => {
+        const data = save();
+        const sub = { ...((data?.Subscription as Json | undefined) ?? {}), last: Date.now() };
+        if (data) data.Subscription = sub;
+        push({ cmdid: EnumS2C.SubscriptionChanged, Errno: 0, cqid: 0, sqid: 0, Subscription: sub });
+        return {};
+      },
+    ],
+  ];
+}
