@@ -22,7 +22,7 @@ import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
-import { RechargeToggle } from "../../src/game/manager/ShopToggle";
+import { RechargeToggle } from "../../src/game/manager/RechargeToggle";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ConditionHelper } from "../../src/game/utils/ConditionHelper";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
