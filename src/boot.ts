@@ -3,6 +3,7 @@ import { director, game } from "engine";
 import "./global";
 // The client state reaches the services through this wiring.
 import "./game/data/dataServices";
+import "./game/utils/QuestNavigation";
 import "./PYM/PYMFramework/PYMFrameLoop";
 import "./game/scene/splashScene";
 import "./KVOMD/AdapterScreen";

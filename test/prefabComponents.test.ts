@@ -15,10 +15,6 @@ import "../subpack/subpack1_main";
  */
 const NOT_OPENED: Record<string, { owner: string; why: string }> = {
   "assets/prefab/objects/UI_BlurMask.prefab": { owner: "UiBlurComponent", why: "no screen places the blur mask" },
-  "assets/prefab/ui/Common/UI_ConfirmWithGirl.prefab": {
-    owner: "uiHintWithGirl",
-    why: "quest navigation opens it and is not built yet",
-  },
   "assets/prefab/ui/Common/UI_FCMConfirm.prefab": {
     owner: "uiRegisterFCMConfirm",
     why: "a complete screen that no screen of the client opens",
@@ -36,9 +32,13 @@ const NOT_OPENED: Record<string, { owner: string; why: string }> = {
     why: "a guide screen that no guide step opens",
   },
   "assets/prefab/ui/Common/UI_RunLamp.prefab": { owner: "uiRunLamp", why: "nothing opens the one-off marquee yet" },
-  "assets/prefab/ui/UI_ExploitGift.prefab": {
-    owner: "uiExploitGift",
-    why: "the recharge page that holds the founding gift is not built yet",
+  "assets/prefab/ui/Quest/UI_AlphaActivity.prefab": {
+    owner: "uiAlphaActivity",
+    why: "no entry of the game opens the early-activity list",
+  },
+  "assets/prefab/ui/Quest/UI_OnlineQuest.prefab": {
+    owner: "uiQuestOnline",
+    why: "no entry of the game opens the online quest list",
   },
 };
 

@@ -10,7 +10,7 @@ import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { global } from "../../src/global";
 import { ItemQualityInAtlas, QualityColor } from "../../src/types/ConstantDef";
-import { uiShopTip } from "./uiShopTip";
+import type { uiShopTip } from "./uiShopTip";
 import "../../src/game/utils/ButtonAudio";
 
 const WHITE = new Color(255, 255, 255);
@@ -115,6 +115,7 @@ export class uiShopItem extends cellBase {
 
   onClick(): void {
     const row = this.cfg;
-    if (row) UIMgr.pushView(uiShopTip, (tip) => tip.bindData(row));
+    // By name: the dialog places goods cells, so the cell must not import the dialog.
+    if (row) UIMgr.pushViewNamed<uiShopTip>("uiShopTip", (tip) => tip.bindData(row));
   }
 }

@@ -24,7 +24,7 @@ import { formatText } from "./formatText";
 import { GetText } from "./GetText";
 import { isGoalSet } from "./QuestProgress";
 import UITools from "./UITools";
-import { Utils } from "./Utils";
+import { Utils, utilsLinks } from "./Utils";
 
 /** What a goal-kind action did: `refused` leaves the screen that asked open. */
 export type GoalAction = (goal: unknown, save: PlayerData) => "refused" | void;
@@ -250,3 +250,5 @@ export function jumpLiveness(questId: number): boolean {
   if (!action || !save) return true;
   return action(goal[kind], save) !== "refused";
 }
+
+utilsLinks.gotoQuest = gotoQuest;

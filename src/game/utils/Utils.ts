@@ -94,7 +94,6 @@ import type { LeagueChestInfo } from "../../types/LeagueInfo";
 import { ServerCalendar } from "./ServerCalendar";
 import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import { isUnlocked, unlockList } from "../../types/UnlockLists";
-import { gotoQuest } from "./QuestNavigation";
 
 const KB = 1024;
 /** Entries of a board asked for at once. */
@@ -211,6 +210,8 @@ export const utilsLinks = {
   sensitiveWords: (): readonly string[] => [],
   /** A build on a store channel (any but the debug one). */
   isReleaseVersion: (): boolean => false,
+  /** The quest navigation, which registers itself when it loads. */
+  gotoQuest: (_questId: number): boolean | undefined => false,
 };
 
 /** The static helpers every screen uses. */
@@ -1192,7 +1193,7 @@ export class Utils {
    * action, false when it has none, nothing when a negotiation run by hand stops it.
    */
   static goto(questId: number): boolean | undefined {
-    return gotoQuest(questId);
+    return utilsLinks.gotoQuest(questId);
   }
 
   /** Enters the world map at an unlocked scene; a second call while the map loads does nothing. */

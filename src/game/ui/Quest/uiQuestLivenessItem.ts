@@ -9,7 +9,9 @@ import { clickTipsComponent } from "../../utils/clickTipsComponent";
 import { GetText } from "../../utils/GetText";
 import { jumpLiveness } from "../../utils/QuestNavigation";
 import UITools from "../../utils/UITools";
-import { uiQuestLiveness, type LivenessRow } from "./uiQuestLiveness";
+import type { LivenessRow } from "./uiQuestLiveness";
+
+const LIVENESS_PREFAB = "Quest/UI_QuestLiveness";
 
 /** A jump target row as the go button uses it. */
 export interface JumpOf {
@@ -83,7 +85,9 @@ export class uiQuestLivenessItem extends cellBase {
   jumpOld(): void {
     const row = this.data;
     if (!row || !jumpLiveness(row.questId)) return;
-    UIMgr.popViewByClassType(uiQuestLiveness);
+    // By its path: the screen imports this cell, so the cell must not import the screen.
+    const shown = UIMgr.getViewByName(LIVENESS_PREFAB);
+    if (shown) UIMgr.popView(shown.view.node);
   }
 
   private showGo(on: boolean): void {
