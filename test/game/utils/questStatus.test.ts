@@ -16,23 +16,12 @@ import type { PlayerData } from "../../../src/types/PlayerData";
 import { CommonQuestInfo } from "../../../src/types/PlayerData";
 import { freshState, push, setRows } from "../data/support";
 import { addBuilding, addHero, newSave } from "./saveFixture";
+import { questRow } from "../ui/Quest/questFixture";
 
 let save: PlayerData;
 const running = (CfgId: number, over: Partial<CommonQuestInfo> = {}) =>
   Object.assign(new CommonQuestInfo(), { CfgId, ...over });
-const quest = (cfg_id: number, over: Record<string, unknown> = {}) => ({
-  cfg_id,
-  quest_type: QuestType.Branch,
-  sub_type: QuestSubType.Unknown,
-  condition: 0,
-  next_quest: 0,
-  hide_when_finish: false,
-  get_npc: 0,
-  finish_npc: 0,
-  get_dialog: [],
-  content: {},
-  ...over,
-});
+const quest = questRow;
 const status = (v: { questId: number; questStatus: QuestStatus } | undefined) =>
   v && [v.questId, QuestStatus[v.questStatus]];
 const lines = (have: Record<string, unknown>, goal: Record<string, unknown>) =>
