@@ -157,6 +157,17 @@ describe("ranking list", () => {
     expect(f.sentOf(EnumC2S.RankThumbsupRequest)[0]).toMatchObject({ rankType: 13, pId: "p0" });
   });
 
+  it("a row's options send the card's info request and the friend request for its player", async () => {
+    const v = await openList(RankType.TotalPower, board(1));
+    const row = v.TopThree[0];
+    expect(row.popupMenuScr!.options).toEqual(["信息", "私聊", "加好友"]);
+    row.OnClick(undefined, "信息");
+    row.OnClick(undefined, "加好友");
+    await f.until(() => f.sentOf(EnumC2S.AddFriendRequest).length === 1 && f.tips.includes("已传送申请"));
+    expect(f.sentOf(EnumC2S.GetPlayerBasicInfoRequest)[0]).toMatchObject({ TargetId: "p0" });
+    expect(f.sentOf(EnumC2S.AddFriendRequest)[0]).toMatchObject({ TargetIds: ["p0"] });
+  });
+
   it("an empty podium place tips 当前无人上榜! on thumbs-up and on its menu", async () => {
     const v = await openList(RankType.TotalPower, []);
     await v.TopThree[2].OnLikeClick();
