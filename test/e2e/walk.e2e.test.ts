@@ -77,6 +77,9 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiSlgRank: { texts: ["坠星屿", "星陨铁排名", "我的排名：", "7", "星陨铁", "东方不败"] },
   uiSlgBattleRank: { texts: ["战勋争霸", "武盟排行榜", "战勋值", "天下会", "日月神教", "雄霸"] },
   uiSlgBattlePointInfo: { texts: ["据点信息", "无主据点", "占领", "战勋产出速率", "80"] },
+  // the four boards with the sandbox's first-placed rivals; carol fourth on the sect power board
+  uiRankingEntrance: { texts: ["名榜", "门派战力", "建筑等级", "弟子战力", "宝石排行", "东方不败"] },
+  uiRankingList: { texts: ["门派战力", "东方不败", "令狐冲", "敬仰", "4"] },
   // her best floor is 12: the window opens on it
   uiTower: { texts: ["擎天楼", "12", "层", "排名"] },
   // her tries: one of today's five used; the realms she has opened, the first of them 秘境·一
@@ -345,6 +348,23 @@ async function arenas(walk: PlayerWalk): Promise<void> {
         screenAndButtons(walk, `the arenas > ${screen}`, { root: "top", path }, screen, 0),
       );
     }
+  });
+}
+
+/** The ranking entrance, and the first board's list: its back button reopens the entrance. */
+async function rankings(walk: PlayerWalk): Promise<void> {
+  const entrance: Opener = { root: MAIN, path: "nodeTopRightGroupBtns/BtnPaiming" };
+  await screenAndButtons(walk, "the rankings", entrance, "uiRankingEntrance", 0, async () => {
+    await section(walk, "the rankings > uiRankingList", () =>
+      screenAndButtons(
+        walk,
+        "the rankings > uiRankingList",
+        { root: "top", path: "List/Item" },
+        "uiRankingList",
+        1,
+        () => Promise.resolve(),
+      ),
+    );
   });
 }
 
@@ -1217,6 +1237,7 @@ describe("a seasoned player's walk through the page", () => {
         await section(walk, "the tower", () =>
           screenAndButtons(walk, "the tower", { root: MAIN, path: "nodeGroupBtns/BtnTower" }, "uiTower", 0),
         );
+        await section(walk, "the rankings", () => rankings(walk));
         await section(walk, "the activity boss", () => activityBoss(walk));
         await section(walk, "the weekly bosses", () => weeklyBosses(walk));
         await section(walk, "the profile", () => profile(walk));

@@ -48,6 +48,7 @@ import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
 import { signReplies } from "./SignReplies";
+import { rankReplies } from "./RankReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -161,6 +162,8 @@ export class Sandbox {
     const islandBoards = islandRankReplies(player, this.commandReplies.get(EnumC2S.GetRankRequest));
     for (const [cmdid, answer] of islandBoards) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of activityBossReplies(() => this.lastSave, player))
+      this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of rankReplies(player, this.commandReplies.get(EnumC2S.GetNewRankRequest)))
       this.commandReplies.set(cmdid, answer);
     const leagueInfo = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest);
     const rankBoards = this.commandReplies.get(EnumC2S.GetRankRequest);

@@ -1415,7 +1415,7 @@ export class Utils {
       req,
       (reply) => {
         if (reply.Errno !== EnumErrno.Success) {
-          const name = GetText(RankTypeString[RankType[type] as keyof typeof RankType] ?? "");
+          const name = GetText(Utils.rankBoardName(type));
           const text = formatText(GetText("获取%s排行榜失败！%s"), [name, strerror(reply.Errno)]);
           console.warn(text);
           return UIMgr.showTips(text);
@@ -1426,10 +1426,16 @@ export class Utils {
         data.allRankData[type] = board;
         const own = board.find((e) => e?.playerId === me) ?? Utils.ownRankRow(type, me);
         if (own) data.selfRankData[type] = own;
-        callback();
+        if (callback && owner) callback.call(owner);
       },
       owner,
     );
+  }
+
+  /** Boards without a name of their own (the daily rank, the world boss…) read "未知". */
+  private static rankBoardName(type: RankType): string {
+    const names = RankTypeString;
+    return names[RankType[type] as keyof typeof RankType] ?? names.Unknown ?? "";
   }
 
   /** The player's own row of a board that does not list them; none for the tower before a floor is passed. */
@@ -1449,6 +1455,7 @@ export class Utils {
       rank: 0,
       rankValue: 0,
       updateTime: 0,
+      createTime: 0,
     });
     if (type === RankType.Tower) Object.assign(row, { league: "-", rankValue: floors });
     else if (type === RankType.Arena || type === RankType.Arena2) row.rank = OFF_BOARD;

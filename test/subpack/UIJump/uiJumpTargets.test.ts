@@ -1,3 +1,4 @@
+import type { Node } from "engine";
 import { describe, expect, it } from "vitest";
 import { perTest } from "../../support/perTest";
 import { tap } from "../../support/scene";
@@ -36,10 +37,12 @@ const fx = perTest(
 const topClass = () => UIMgr.getTopView()?.class;
 
 describe("the main screen's ranking and daily buttons", () => {
+  // the ranking entrance fills the display and closes by its back button
+  const closer = (name: string) => (view: Node) => view.getChildByName(name)!;
   it.each([
-    ["排名", (m: uiMainV2) => m.BtnPaiming!, uiRankingEntrance],
-    ["日常", (m: uiMainV2) => m.GetObj("BtnDaily")!, uiDaily],
-  ])("%s opens its screen, and a tap beside it closes it again", async (_, button, screen) => {
+    ["排名", (m: uiMainV2) => m.BtnPaiming!, uiRankingEntrance, closer("BtnClose")],
+    ["日常", (m: uiMainV2) => m.GetObj("BtnDaily")!, uiDaily, closer("UIMASK")],
+  ])("%s opens its screen, and its close brings back the main screen", async (_, button, screen, close) => {
     fx.save.__zoneCreateTime = SERVER_NOW - 30 * DAY;
     const main = (await openMainScreen(fx)).getComponent(uiMainV2)!;
     fx.clock.advance(600);
@@ -47,7 +50,7 @@ describe("the main screen's ranking and daily buttons", () => {
     tap(button(main));
     await fx.clock.until(() => !!UIMgr.getTopView()?.entity);
     expect(topClass()).toBe(screen);
-    tap(UIMgr.getTopView()!.entity!.node.getChildByName("UIMASK")!);
+    tap(close(UIMgr.getTopView()!.entity!.node));
     await fx.clock.until(() => UIMgr.getUIStackNum() === depth);
     expect(topClass()).not.toBe(screen);
   });

@@ -101,6 +101,7 @@ export class SubscribHealthDataChangeResult extends CmdBase {
 
 export class GetNewRankRequestResult extends CmdBase {
   Data: unknown[] = [];
+  declare MyRank?: unknown;
   totalCount = 0;
   override cmdid = EnumS2C.GetNewRankRequestResult;
 }

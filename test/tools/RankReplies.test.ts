@@ -1,0 +1,29 @@
+import { describe, expect, it } from "vitest";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { rankReplies } from "../../tools/sandbox/RankReplies";
+
+const player = () => ({ gameId: "carol-id", name: "carol" });
+type Row = { rankType: number; rank: number; playerId: string; nickName: string };
+
+describe("the sandbox's ranking boards", () => {
+  it("give every board's first entry, carol fourth on the power board and unplaced elsewhere", () => {
+    const replies = rankReplies(player);
+    const firsts = replies.get(EnumC2S.GetFirstDataOfAllNewRankRequest)!({}).Data as Row[];
+    expect(firsts.map((r) => [r.rankType, r.rank])).toEqual([13, 14, 15, 16].map((t) => [t, 1]));
+    const power = replies.get(EnumC2S.GetNewRankRequest)!({ rankType: 13, Limit: 49 });
+    expect([(power.Data as Row[]).length, (power.MyRank as Row).rank, (power.MyRank as Row).nickName]).toEqual([
+      10,
+      4,
+      "carol",
+    ]);
+    expect((replies.get(EnumC2S.GetNewRankRequest)!({ rankType: 16 }).MyRank as Row).rank).toBe(0);
+  });
+
+  it("pass other boards on, and refuse the fourth thumbs-up with the daily limit", () => {
+    const replies = rankReplies(player, (req) => ({ rankType: req.rankType, Data: ["boss"] }));
+    expect(replies.get(EnumC2S.GetNewRankRequest)!({ rankType: 1001 })).toEqual({ rankType: 1001, Data: ["boss"] });
+    const like = replies.get(EnumC2S.RankThumbsupRequest)!;
+    const codes = [1, 2, 3, 4].map(() => like({ rankType: 13, pId: "npc-r1" }).Errno ?? 0);
+    expect(codes).toEqual([0, 0, 0, 789]);
+  });
+});
