@@ -10,6 +10,7 @@ import { GateInfo } from "../../../src/game/module/GateInfo";
 import { global } from "../../../src/global";
 import { UICode } from "../../../src/KVOMD/UIJump/UICode";
 import { UIJump, type UIJumpResult } from "../../../src/KVOMD/UIJump/UIJump";
+import { Utils } from "../../../src/game/utils/Utils";
 import { uiDaily } from "../../../subpack/Daily/uiDaily";
 import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
 import { uiRankingEntrance } from "../../../subpack/Ranking/uiRankingEntrance";
@@ -37,9 +38,10 @@ const topClass = () => UIMgr.getTopView()?.class;
 
 describe("the main screen's ranking and daily buttons", () => {
   it.each([
-    ["排名", (m: uiMainV2) => m.BtnPaiming!, uiRankingEntrance],
-    ["日常", (m: uiMainV2) => m.GetObj("BtnDaily")!, uiDaily],
-  ])("%s opens its screen, and a tap beside it closes it again", async (_, button, screen) => {
+    ["排名", (m: uiMainV2) => m.BtnPaiming!, uiRankingEntrance, "UIMASK"],
+    // the daily screen fills the display: its own close button shuts it
+    ["日常", (m: uiMainV2) => m.GetObj("BtnDaily")!, uiDaily, "bg/btnClose"],
+  ])("%s opens its screen, and a tap beside it or on its close closes it again", async (_, button, screen, closer) => {
     fx.save.__zoneCreateTime = SERVER_NOW - 30 * DAY;
     const main = (await openMainScreen(fx)).getComponent(uiMainV2)!;
     fx.clock.advance(600);
@@ -47,7 +49,7 @@ describe("the main screen's ranking and daily buttons", () => {
     tap(button(main));
     await fx.clock.until(() => !!UIMgr.getTopView()?.entity);
     expect(topClass()).toBe(screen);
-    tap(UIMgr.getTopView()!.entity!.node.getChildByName("UIMASK")!);
+    tap(Utils.findChild(UIMgr.getTopView()!.entity!.node, closer)!);
     await fx.clock.until(() => UIMgr.getUIStackNum() === depth);
     expect(topClass()).not.toBe(screen);
   });

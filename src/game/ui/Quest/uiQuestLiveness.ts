@@ -292,7 +292,7 @@ export class uiQuestLiveness extends ViewBase {
 }
 
 /** The day counter of the claimed chest goes up by one, whatever the reply's own push set. */
-function countClaim(questIds: readonly unknown[]): void {
+export function countClaim(questIds: readonly unknown[]): void {
   const counts = DataCenter.inst.PlayerData?.CommonQuest.DailyQuestCount ?? [];
   const entry = counts.find((c) => questIds.includes(c.CfgId));
   if (entry) entry.QuestCount += 1;
