@@ -1,17 +1,14 @@
 import { Animation, Button, EventHandler, Label, Node, ProgressBar, Sprite, ccclass, property } from "engine";
 import type { EventTouch } from "engine";
 import type { CfgQuest } from "../../src/configurations/type_quest";
-import { EnumS2C, type S2C } from "../../src/game/common/cmds";
-import { TryCommitCommonQuestRequest } from "../../src/game/common/cmds/C2S/ActivityRequests";
-import { EnumErrno, strerror } from "../../src/game/common/errno";
+import { EnumS2C } from "../../src/game/common/cmds";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { TalkingDataManager } from "../../src/game/manager/TalkingDataManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
-import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
-import { countClaim, uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
+import { claimChestQuest, uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
 import { uiQuestLivenessChest } from "../../src/game/ui/Quest/uiQuestLivenessChest";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 
@@ -153,24 +150,7 @@ export class uiDaily extends ViewBase {
       const dropIds = Array.isArray(row.drop_id) ? row.drop_id : [];
       return UIMgr.pushView(uiQuestLivenessChest, (view) => view.bindData(dropIds, score, need));
     }
-    if (!uiQuestLiveness.chestIsGot(row.cfg_id)) this.claim(row.cfg_id);
-  }
-
-  private claim(questId: number): void {
-    const request = new TryCommitCommonQuestRequest();
-    request.QuestIds = [questId];
-    NetWorkMgr.sendBlockMsg<S2C.TryCommitCommonQuestResult>(
-      request,
-      (reply) => {
-        if (reply.Errno !== EnumErrno.Success) return void console.log("完成任务失败", strerror(reply.Errno));
-        const { resReward, products, diziExp, items, sceneValues } = reply;
-        uiRewardDialogV2.Show((view) =>
-          view.bindData({ resReward, products, diziExp, items, sceneValues, Errno: EnumErrno.Success }),
-        );
-        countClaim(reply.QuestIds ?? []);
-      },
-      this,
-    );
+    if (!uiQuestLiveness.chestIsGot(row.cfg_id)) claimChestQuest(row.cfg_id, this);
   }
 
   /** The score starts again at 0 and the gifts change kind; the chains follow the new day's quest push. */

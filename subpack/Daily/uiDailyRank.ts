@@ -1,7 +1,6 @@
 import { ccclass, type Label, type Node } from "engine";
 import cfgDailyRank from "../../src/configurations/cfg_dailyRank";
 import { RankType } from "../../src/configurations/enum";
-import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
@@ -10,14 +9,12 @@ import { GetText } from "../../src/game/utils/GetText";
 import type { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
-import type { RankPlayerInfo } from "../../src/types/RankPlayerInfo";
-import { showTab } from "../Slg/uiSlgRank";
+import { rankOfLabel, showRankBoard, showTab } from "../Slg/uiSlgRank";
 import type { UiSlgRankCell } from "../Slg/uiSlgRankCell";
 import type { DailyRankBand } from "./uiDailyRankItem";
 import "../Slg/uiSlgRankCell";
 import "./uiDailyRankItem";
 
-const NOT_RANKED = "未上榜";
 /** The zone age from which the two reward sets take turns. */
 export const DAILY_RANK_SWITCH_DAY = 38;
 /** Days each reward set lasts once they take turns. */
@@ -84,29 +81,9 @@ export class uiDailyRank extends ViewBase {
   }
 
   private showBoard(): void {
-    const stored = DataCenter.inst.allRankData[RankType.DailyRank];
-    const rows = (Array.isArray(stored) ? stored : []) as RankPlayerInfo[];
-    if (this.promt) this.promt.active = rows.length === 0;
-    this.setMyRank(GetText(NOT_RANKED));
-    const me = String(DataCenter.inst.UserData?.gameId ?? "");
-    let mine: RankPlayerInfo | undefined;
-    for (const row of rows) {
-      this.scrollViewScr?.addItem("item", row);
-      if (!mine && String(row?.playerId) === me) mine = row;
-    }
-    if (mine) {
-      this.myCell?.bindData(mine);
-      this.setMyRank(String(mine.rank));
-    }
-    if (this.myCell) this.myCell.node.active = !!mine;
-    if (this.myProm) this.myProm.active = !mine;
-    this.scrollViewScr?.refresh();
+    showRankBoard(this, RankType.DailyRank);
     this.refreshTimeInfo();
     this.getRewardInfo();
-  }
-
-  private setMyRank(text: string): void {
-    if (this.myRank) this.myRank.string = text;
   }
 
   refreshTimeInfo(): void {
@@ -118,8 +95,7 @@ export class uiDailyRank extends ViewBase {
     const list = this.rewardScrollView;
     if (!list) return;
     list.clear(false);
-    const text = (this.myRank?.string ?? "").trim();
-    const rank = text !== "" && Number.isFinite(Number(text)) ? Number(text) : -1;
+    const rank = rankOfLabel(this.myRank);
     const isDrop2 = dailyRankIsDrop2(Utils.ZonePastDay);
     for (const cfg of UITools.getCfgs(cfgDailyRank))
       list.addItem("item", { cfg, rank, isDrop2 } satisfies DailyRankBand);
