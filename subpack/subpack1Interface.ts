@@ -1,8 +1,6 @@
 import type { Node } from "engine";
 import cfgActivity from "../src/configurations/cfg_activity";
 import type { CfgActivity } from "../src/configurations/type_activity";
-import { QuestSubType } from "../src/configurations/enum/quests";
-import { DataCenter } from "../src/game/data/DataCenter";
 import { UIMgr, type ViewClass } from "../src/game/manager/UIMgr";
 import type { EquipmentInfo } from "../src/types/EquipmentInfo";
 import type { SubpackFuncs, SubpackOpener, SubpackView } from "../src/subpackages/subpackFuncs";
@@ -45,11 +43,10 @@ import { uiTeamV2 } from "./Team/uiTeamV2";
 import "./Share/uiShareTeam";
 import { uiChatMain } from "./Chat/uiChatMain";
 import { uiEquipmentPreviewTip } from "./Equipment/uiEquipmentPreviewTip";
+import { reachableChestCount } from "./Daily/dailyRules";
 import { uiLookHeroInfo } from "./LookInfo/uiLookHeroInfo";
 import { uiLookInfo } from "./LookInfo/uiLookInfo";
-import { uiQuestLiveness } from "../src/game/ui/Quest/uiQuestLiveness";
 import { uiQuestLivenessChest } from "../src/game/ui/Quest/uiQuestLivenessChest";
-import { questRowsOfSubType } from "../src/game/utils/QuestStatus";
 import { UiKvoGuide } from "./NewGuide/UiKvoGuide";
 import { uiCollectionHeroInfo } from "./Collection/uiCollectionHeroInfo";
 import { uiCollectionElderTip } from "./Collection/uiCollectionElderTip";
@@ -259,12 +256,7 @@ export class subpack1Interface implements SubpackFuncs {
 
   /** Daily liveness chests whose score is reached and that are not taken yet. */
   UiDailyGetCanGetChestCount(): number {
-    const player = DataCenter.inst.PlayerData;
-    const score = Math.max(0, player?.__DailyScore ?? 0);
-    return questRowsOfSubType(QuestSubType.DailyReward).filter((row) => {
-      const needed = Number((row.content as { dailyScore?: number } | undefined)?.dailyScore ?? 0);
-      return score >= needed && !uiQuestLiveness.chestIsGot(row.cfg_id);
-    }).length;
+    return reachableChestCount();
   }
 
   /** True when the bag and the purse pay for the piece's next refine level. */

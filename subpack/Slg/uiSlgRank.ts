@@ -25,6 +25,39 @@ export function showTab(view: { t0: Node | null; t1: Node | null }, shown: numbe
   if (next) next.active = true;
 }
 
+/** The board part of a ranking screen that lists players with the player's own row beneath. */
+export interface RankBoardView {
+  scrollViewScr: scrollViewComponent | null;
+  promt: Node | null;
+  myCell: UiSlgRankCell | null;
+  myProm: Node | null;
+  myRank: Label | null;
+}
+
+/** Lists the stored board, binds the player's own entry to the own row and writes its place, else 未上榜. */
+export function showRankBoard(view: RankBoardView, type: RankType): void {
+  const stored = DataCenter.inst.allRankData[type];
+  const rows = (Array.isArray(stored) ? stored : []) as RankPlayerInfo[];
+  if (view.promt) view.promt.active = rows.length === 0;
+  const me = String(DataCenter.inst.UserData?.gameId ?? "");
+  let mine: RankPlayerInfo | undefined;
+  for (const row of rows) {
+    view.scrollViewScr?.addItem("item", row);
+    if (!mine && String(row?.playerId) === me) mine = row;
+  }
+  if (mine) view.myCell?.bindData(mine);
+  if (view.myRank) view.myRank.string = mine ? String(mine.rank) : GetText(NOT_RANKED);
+  if (view.myCell) view.myCell.node.active = !!mine;
+  if (view.myProm) view.myProm.active = !mine;
+  view.scrollViewScr?.refresh();
+}
+
+/** The place the own-rank label shows; -1 when it is no number, as with 未上榜. */
+export function rankOfLabel(label: Label | null): number {
+  const text = (label?.string ?? "").trim();
+  return text !== "" && Number.isFinite(Number(text)) ? Number(text) : -1;
+}
+
 /** The falling-star isle's ranking: players by star iron of the week, and the reward of each band. */
 @ccclass("uiSlgRank")
 export class uiSlgRank extends ViewBase {
@@ -72,36 +105,15 @@ export class uiSlgRank extends ViewBase {
   }
 
   private showRanking(): void {
-    const stored = DataCenter.inst.allRankData[RankType.Zhuixingyu];
-    const rows = (Array.isArray(stored) ? stored : []) as RankPlayerInfo[];
-    if (this.promt) this.promt.active = rows.length === 0;
-    this.setMyRank(GetText(NOT_RANKED));
-    const me = String(DataCenter.inst.UserData?.gameId ?? "");
-    let mine: RankPlayerInfo | undefined;
-    for (const row of rows) {
-      this.scrollViewScr?.addItem("item", row);
-      if (!mine && String(row.playerId) === me) mine = row;
-    }
-    if (mine) {
-      this.myCell?.bindData(mine);
-      this.setMyRank(String(mine.rank));
-    }
-    if (this.myCell) this.myCell.node.active = !!mine;
-    if (this.myProm) this.myProm.active = !mine;
-    this.scrollViewScr?.refresh();
+    showRankBoard(this, RankType.Zhuixingyu);
     this.getRewardInfo();
-  }
-
-  private setMyRank(text: string): void {
-    if (this.myRank) this.myRank.string = text;
   }
 
   getRewardInfo(): void {
     const list = this.rewardScrollView;
     if (!list) return;
     list.clear(false);
-    const text = (this.myRank?.string ?? "").trim();
-    const rank = text !== "" && Number.isFinite(Number(text)) ? Number(text) : -1;
+    const rank = rankOfLabel(this.myRank);
     for (const cfg of UITools.getCfgs(cfgSlgRankReward)) list.addItem("item", { cfg, rank } satisfies SlgRankBand);
     list.refresh();
   }

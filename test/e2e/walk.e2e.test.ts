@@ -82,6 +82,9 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiRankingList: { texts: ["门派战力", "东方不败", "令狐冲", "敬仰", "4"] },
   // her best floor is 12: the window opens on it
   uiTower: { texts: ["擎天楼", "12", "层", "排名"] },
+  // the sandbox's 320 points; every stage pays 20
+  uiDaily: { texts: ["日常任务", "当前积分", "320", "完成后积分+20", "排名"] },
+  uiDailyRank: { texts: ["日常排名", "积分排名", "我的排名：", "3", "令狐冲"] },
   // her tries: one of today's five used; the realms she has opened, the first of them 秘境·一
   uiWorldStageList: { texts: ["秘境列表", "4/5", "秘境·一"] },
   uiStageEnter: { texts: ["秘境·一", "可用次数", "4/5", "挑 战", "快速战斗"] },

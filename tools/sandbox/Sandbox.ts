@@ -43,6 +43,7 @@ import { itemReplies } from "./ItemReplies";
 import { leagueReplies } from "./LeagueReplies";
 import { islandReplies } from "./IslandReplies";
 import { islandRankReplies } from "./IslandRankReplies";
+import { dailyReplies } from "./DailyReplies";
 import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
@@ -174,6 +175,8 @@ export class Sandbox {
       leagueInfo,
       rankBoards,
     ))
+      this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of dailyReplies(player, this.commandReplies.get(EnumC2S.GetRankRequest)))
       this.commandReplies.set(cmdid, answer);
   }
 

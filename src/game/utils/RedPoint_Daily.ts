@@ -12,25 +12,42 @@ import { EventTypeConst } from "./EventTypeConst";
 import { RedPointManager } from "./RedPointManager";
 import { uiQuestLiveness } from "../ui/Quest/uiQuestLiveness";
 
-/** Monday 0 to Sunday 6 on the world clock. */
-function weekdayFromMonday(): number {
+/** Monday 0 to Sunday 6 on the world clock, on the device's calendar. */
+export function dailyWeekday(): number {
   return (new Date(GameWorld.inst.worldTime).getDay() + 6) % 7;
+}
+
+/**
+ * Today's stage chains: the every-day ones and the weekday's, in the order their first row comes in ascending
+ * row id, each chain's rows in ascending id.
+ */
+export function dailyChains(): CfgQuest[][] {
+  const today = QuestSubType.DailyDay1 + dailyWeekday();
+  const groups = new Map<number, CfgQuest[]>();
+  const ids = Object.keys(cfgQuest)
+    .map(Number)
+    .sort((a, b) => a - b);
+  for (const id of ids) {
+    const row = cfgQuest[id];
+    if (!row.group_id || groups.has(row.group_id)) continue;
+    if (row.sub_type === QuestSubType.DailyScore || row.sub_type === today) groups.set(row.group_id, []);
+  }
+  for (const id of ids) groups.get(cfgQuest[id].group_id)?.push(cfgQuest[id]);
+  return [...groups.values()];
+}
+
+/** The first stage of the chain not handed in, with its place; every stage given: the last one. */
+export function dailyChainStage(rows: readonly CfgQuest[]): { cfg: CfgQuest; index: number } | undefined {
+  const index = rows.findIndex((r) => !uiQuestLiveness.chestIsGot(r.cfg_id));
+  if (index >= 0) return { cfg: rows[index], index };
+  return rows.length > 0 ? { cfg: rows[rows.length - 1], index: rows.length - 1 } : undefined;
 }
 
 /** Some group of today's daily-score quests stands on a row the player holds and has not handed in. */
 export function hasUnfinishedDailyTask(): boolean {
-  const today = QuestSubType.DailyDay1 + weekdayFromMonday();
-  const groups = new Map<number, CfgQuest[]>();
-  for (const key in cfgQuest) {
-    const row = cfgQuest[key];
-    if (!row.group_id || (row.sub_type !== QuestSubType.DailyScore && row.sub_type !== today)) continue;
-    if (!groups.has(row.group_id)) groups.set(row.group_id, []);
-    groups.get(row.group_id)!.push(row);
-  }
   const quests = DataCenter.inst.PlayerData?.CommonQuest.Quests ?? [];
-  for (const rows of groups.values()) {
-    rows.sort((a, b) => a.cfg_id - b.cfg_id);
-    const current = rows.find((r) => !uiQuestLiveness.chestIsGot(r.cfg_id)) ?? rows[rows.length - 1];
+  for (const rows of dailyChains()) {
+    const current = dailyChainStage(rows)!.cfg;
     const entry = quests.find((q) => q.CfgId === current.cfg_id);
     if (entry && !entry.IsGive) return true;
   }

@@ -1,4 +1,3 @@
-import type { Node } from "engine";
 import { describe, expect, it } from "vitest";
 import { perTest } from "../../support/perTest";
 import { tap } from "../../support/scene";
@@ -11,6 +10,7 @@ import { GateInfo } from "../../../src/game/module/GateInfo";
 import { global } from "../../../src/global";
 import { UICode } from "../../../src/KVOMD/UIJump/UICode";
 import { UIJump, type UIJumpResult } from "../../../src/KVOMD/UIJump/UIJump";
+import { Utils } from "../../../src/game/utils/Utils";
 import { uiDaily } from "../../../subpack/Daily/uiDaily";
 import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
 import { uiRankingEntrance } from "../../../subpack/Ranking/uiRankingEntrance";
@@ -37,12 +37,11 @@ const fx = perTest(
 const topClass = () => UIMgr.getTopView()?.class;
 
 describe("the main screen's ranking and daily buttons", () => {
-  // the ranking entrance fills the display and closes by its back button
-  const closer = (name: string) => (view: Node) => view.getChildByName(name)!;
   it.each([
-    ["排名", (m: uiMainV2) => m.BtnPaiming!, uiRankingEntrance, closer("BtnClose")],
-    ["日常", (m: uiMainV2) => m.GetObj("BtnDaily")!, uiDaily, closer("UIMASK")],
-  ])("%s opens its screen, and its close brings back the main screen", async (_, button, screen, close) => {
+    // both fill the display: their own close buttons shut them
+    ["排名", (m: uiMainV2) => m.BtnPaiming!, uiRankingEntrance, "BtnClose"],
+    ["日常", (m: uiMainV2) => m.GetObj("BtnDaily")!, uiDaily, "bg/btnClose"],
+  ])("%s opens its screen, and its close brings back the main screen", async (_, button, screen, closer) => {
     fx.save.__zoneCreateTime = SERVER_NOW - 30 * DAY;
     const main = (await openMainScreen(fx)).getComponent(uiMainV2)!;
     fx.clock.advance(600);
@@ -50,7 +49,7 @@ describe("the main screen's ranking and daily buttons", () => {
     tap(button(main));
     await fx.clock.until(() => !!UIMgr.getTopView()?.entity);
     expect(topClass()).toBe(screen);
-    tap(close(UIMgr.getTopView()!.entity!.node));
+    tap(Utils.findChild(UIMgr.getTopView()!.entity!.node, closer)!);
     await fx.clock.until(() => UIMgr.getUIStackNum() === depth);
     expect(topClass()).not.toBe(screen);
   });

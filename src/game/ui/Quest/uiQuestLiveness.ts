@@ -254,22 +254,10 @@ export class uiQuestLiveness extends ViewBase {
   }
 
   private claim(questId: number, index: number): void {
-    const request = new TryCommitCommonQuestRequest();
-    request.QuestIds = [questId];
-    NetWorkMgr.sendBlockMsg<S2C.TryCommitCommonQuestResult>(
-      request,
-      (reply) => {
-        if (reply.Errno !== EnumErrno.Success) return void console.log("完成任务失败", strerror(reply.Errno));
-        const { resReward, products, diziExp, items, sceneValues } = reply;
-        uiRewardDialogV2.Show((view) =>
-          view.bindData({ resReward, products, diziExp, items, sceneValues, Errno: EnumErrno.Success }),
-        );
-        countClaim(reply.QuestIds ?? []);
-        if (this.node?.isValid) this.drawChest(index);
-        EventMgr.sendEvent(EventTypeConst.RedPoint_liveness_update);
-      },
-      this,
-    );
+    claimChestQuest(questId, this, () => {
+      if (this.node?.isValid) this.drawChest(index);
+      EventMgr.sendEvent(EventTypeConst.RedPoint_liveness_update);
+    });
   }
 
   /** The rewards of a chest not yet reached, for the account's age in days. */
@@ -291,8 +279,27 @@ export class uiQuestLiveness extends ViewBase {
   }
 }
 
+/** Claims a chest quest: the reward dialog and the day counter on success, only a console line on failure. */
+export function claimChestQuest(questId: number, owner: object, claimed?: () => void): void {
+  const request = new TryCommitCommonQuestRequest();
+  request.QuestIds = [questId];
+  NetWorkMgr.sendBlockMsg<S2C.TryCommitCommonQuestResult>(
+    request,
+    (reply) => {
+      if (reply.Errno !== EnumErrno.Success) return void console.log("完成任务失败", strerror(reply.Errno));
+      const { resReward, products, diziExp, items, sceneValues } = reply;
+      uiRewardDialogV2.Show((view) =>
+        view.bindData({ resReward, products, diziExp, items, sceneValues, Errno: EnumErrno.Success }),
+      );
+      countClaim(reply.QuestIds ?? []);
+      claimed?.();
+    },
+    owner,
+  );
+}
+
 /** The day counter of the claimed chest goes up by one, whatever the reply's own push set. */
-function countClaim(questIds: readonly unknown[]): void {
+export function countClaim(questIds: readonly unknown[]): void {
   const counts = DataCenter.inst.PlayerData?.CommonQuest.DailyQuestCount ?? [];
   const entry = counts.find((c) => questIds.includes(c.CfgId));
   if (entry) entry.QuestCount += 1;
