@@ -165,6 +165,10 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // the disciples' tab: one to claim, eight of twenty disciples, one to take up, one claimed
   uiAchievement: { texts: ["成就", "弟 子", "征 战", "初露锋芒", "(可领取)", "(8/20)", "良师", "收徒", "已领取"] },
   uiWeeklyActivity: { texts: ["巡游", "除魔大会", "惑心幻境", "悬红密令", "开放", "限时首领"] },
+  // her bounty level 1 with 100 experience; the escort done and waiting, the other three not started
+  uiRewardTask: {
+    texts: ["悬赏", "悬赏等级：", "1级", "100/220", "可用刷新次数", "3/3", "山道护镖", "领 取", "派 遣", "一键派遣"],
+  },
   // her prologue is over: chapter 2 with a quest to claim and her tower's floor 12 of 20
   uiQuestNewbie: {
     texts: ["开宗立派", "第一章", "初入江湖", "拜入山门", "(可领取)", "登楼试剑", "(12/20)", "前 往", "已领取"],

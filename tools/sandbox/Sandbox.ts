@@ -50,6 +50,7 @@ import { socialReplies } from "./SocialReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
 import { signReplies } from "./SignReplies";
 import { rankReplies } from "./RankReplies";
+import { bountyReplies } from "./BountyReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -213,6 +214,11 @@ export class Sandbox {
     for (const [cmdid, answer] of heroes) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of collectionReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of careReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of bountyReplies(
+      () => sandbox.lastSave,
+      (p) => sandbox.pushes.push(p),
+    ))
+      sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of buyResReplies((p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of rechargeReplies(

@@ -153,6 +153,7 @@ export class DataCenter {
   chumoIsChecked = false;
   dreamlandIsChecked = false;
   worldBossIsChecked = false;
+  bountyIsChecked = false;
   buildClicks: Record<string, Record<string, Record<string, boolean>>> = {};
   buildMenuClicks: Record<string, Record<string, Record<string, boolean>>> = {};
 

@@ -1,0 +1,122 @@
+import cfgBounty from "../../../configurations/cfg_bounty";
+import cfgBountyLevelUp from "../../../configurations/cfg_bountyLevelUp";
+import cfgCharactor from "../../../configurations/cfg_charactor";
+import cfgCondition from "../../../configurations/cfg_condition";
+import { Constant, UserAttributeType } from "../../../configurations/enum";
+import type { BountyData } from "../../../types/BountyData";
+import type { HeroInfo } from "../../../types/HeroInfo";
+import type { PlayerData } from "../../../types/PlayerData";
+import { TalkingDataManager } from "../../manager/TalkingDataManager";
+import type { RewardBase } from "../../common/cmds/RewardBase";
+import { getServerRewardItems } from "../../utils/rewardHelper";
+
+/** The board's top level. */
+export const MAX_BOUNTY_LEVEL = 10;
+
+export enum BountyState {
+  NotStarted,
+  Running,
+  Finished,
+  Claimed,
+}
+
+export function bountyState(b: BountyData, now: number): BountyState {
+  if (b.IsGot) return BountyState.Claimed;
+  if (!b.FinishTime) return BountyState.NotStarted;
+  return b.FinishTime > now ? BountyState.Running : BountyState.Finished;
+}
+
+/** The board's own claims wait for the millisecond after the finish. */
+export function canClaimNow(b: BountyData, now: number): boolean {
+  return !b.IsGot && !!b.FinishTime && b.FinishTime < now;
+}
+
+/** The level label's parts and the bar; the top level has no span. */
+export function levelProgress(level: number, exp: number): { text: string; progress: number } {
+  const from = cfgBountyLevelUp[level]?.exp ?? 0;
+  const done = exp - from;
+  if (level >= MAX_BOUNTY_LEVEL) return { text: `${done}/-`, progress: 1 };
+  const span = (cfgBountyLevelUp[level + 1]?.exp ?? from) - from;
+  return { text: `${done}/${span}`, progress: span > 0 ? Math.min(1, Math.max(0, done / span)) : 1 };
+}
+
+export function bountyExp(save: PlayerData): number {
+  return save.CurrentAndMax[UserAttributeType.BountyExp]?.[0] ?? 0;
+}
+
+/** Why a paid refresh may not be sent, in the order the board checks; undefined when it may. */
+export type RefreshRefusal = "cost" | "count" | "nothing";
+
+export function paidRefreshRefusal(save: PlayerData): RefreshRefusal | undefined {
+  if ((save.CurrentAndMax[UserAttributeType.Yuanbao]?.[0] ?? 0) < Constant.BountyRefreshPrice) return "cost";
+  if (save.BountyRefreshCount >= Constant.BountyRefreshCount) return "count";
+  const used = save.Bounties.filter((b) => b.FinishTime !== 0 || b.IsGot).length;
+  if (used >= Constant.MaxBountyCount) return "nothing";
+  return undefined;
+}
+
+/** Seconds to the day change that brings the next free refresh. */
+export function secondsToNextDay(now: number): number {
+  const midnight = new Date(now);
+  midnight.setHours(24, 0, 0, 0);
+  return Math.ceil((midnight.getTime() - now) / 1000);
+}
+
+export function bountyQuality(b: BountyData): number {
+  return cfgBounty[b.CfgId]?.quality ?? 0;
+}
+
+/** Reports claimed bounties with what the reply gave. */
+export function reportBountyClaim(claimed: readonly BountyData[], reply: Partial<RewardBase>): void {
+  TalkingDataManager.inst.reportCustomEventNew("bounty", {
+    bounty_id: claimed.map((b) => b.CfgId),
+    quality: claimed.map(bountyQuality),
+    reward: getServerRewardItems(reply),
+  });
+}
+
+/** Writes a countdown label only when its shown second changes: countdowns run every frame. */
+export class SecondLabel {
+  private mShown: number | undefined;
+
+  write(label: { string: string } | null | undefined, seconds: number, format: (s: number) => string): void {
+    if (!label || this.mShown === seconds) return;
+    this.mShown = seconds;
+    label.string = format(seconds);
+  }
+
+  forget(): void {
+    this.mShown = undefined;
+  }
+}
+
+/** What a slot asks of a disciple; 0 asks nothing. */
+export interface BountyRequirement {
+  level: number;
+  quality: number;
+  prof: number;
+}
+
+export const NO_REQUIREMENT: BountyRequirement = { level: 0, quality: 0, prof: 0 };
+
+/** A condition row's requirement; an id without a row asks nothing. */
+export function requirementOf(conditionId: number): BountyRequirement {
+  const row = cfgCondition[conditionId];
+  return {
+    level: row?.user_level?.level ?? 0,
+    quality: row?.user_quality ?? 0,
+    prof: row?.user_prof?.[0] ?? 0,
+  };
+}
+
+export function meetsRequirement(hero: HeroInfo, need: BountyRequirement): boolean {
+  const ch = cfgCharactor[hero.HeroType];
+  return (
+    hero.HeroLevel >= need.level && (ch?.quality ?? 0) >= need.quality && (!need.prof || ch?.prof_type === need.prof)
+  );
+}
+
+/** Every disciple on some bounty, whatever its state. */
+export function busyHeroIds(save: PlayerData): Set<string> {
+  return new Set(save.Bounties.flatMap((b) => b.Executors.map(String)));
+}
