@@ -46,7 +46,6 @@ import cfgTechnology from "../../configurations/cfg_technology";
 import type { AffinityData } from "../../types/AffinityData";
 import type { PlayerData } from "../../types/PlayerData";
 import cfgCharactor from "../../configurations/cfg_charactor";
-import cfgCondition from "../../configurations/cfg_condition";
 import cfgElder from "../../configurations/cfg_elder";
 import cfgScene from "../../configurations/cfg_scene";
 import cfgSkill from "../../configurations/cfg_skill";
@@ -94,6 +93,7 @@ import type { LeagueChestInfo } from "../../types/LeagueInfo";
 import { ServerCalendar } from "./ServerCalendar";
 import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import { isUnlocked, unlockList } from "../../types/UnlockLists";
+import { meetsRequirement, requirementOf } from "./bountyRequirement";
 
 const KB = 1024;
 /** Entries of a board asked for at once. */
@@ -1027,14 +1027,7 @@ export class Utils {
 
   /** The level, quality and profession a bounty condition asks of a disciple. */
   static heroCanPassBountyCond(hero: HeroInfo, conditionId: number): boolean {
-    const row = cfgCondition[conditionId];
-    const ch = cfgCharactor[hero.HeroType];
-    const prof = row?.user_prof?.[0] ?? 0;
-    return (
-      hero.HeroLevel >= (row?.user_level?.level ?? 0) &&
-      (ch?.quality ?? 0) >= (row?.user_quality ?? 0) &&
-      (!prof || ch?.prof_type === prof)
-    );
+    return meetsRequirement(hero, requirementOf(conditionId));
   }
 
   static heroCanPassBountyCondCount(hero: HeroInfo, conditionIds: readonly number[]): number {

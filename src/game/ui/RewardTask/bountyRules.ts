@@ -1,14 +1,12 @@
 import cfgBounty from "../../../configurations/cfg_bounty";
 import cfgBountyLevelUp from "../../../configurations/cfg_bountyLevelUp";
-import cfgCharactor from "../../../configurations/cfg_charactor";
-import cfgCondition from "../../../configurations/cfg_condition";
 import { Constant, UserAttributeType } from "../../../configurations/enum";
 import type { BountyData } from "../../../types/BountyData";
-import type { HeroInfo } from "../../../types/HeroInfo";
 import type { PlayerData } from "../../../types/PlayerData";
 import { TalkingDataManager } from "../../manager/TalkingDataManager";
 import type { RewardBase } from "../../common/cmds/RewardBase";
 import { getServerRewardItems } from "../../utils/rewardHelper";
+export { NO_REQUIREMENT, meetsRequirement, requirementOf, type BountyRequirement } from "../../utils/bountyRequirement";
 
 /** The board's top level. */
 export const MAX_BOUNTY_LEVEL = 10;
@@ -88,32 +86,6 @@ export class SecondLabel {
   forget(): void {
     this.mShown = undefined;
   }
-}
-
-/** What a slot asks of a disciple; 0 asks nothing. */
-export interface BountyRequirement {
-  level: number;
-  quality: number;
-  prof: number;
-}
-
-export const NO_REQUIREMENT: BountyRequirement = { level: 0, quality: 0, prof: 0 };
-
-/** A condition row's requirement; an id without a row asks nothing. */
-export function requirementOf(conditionId: number): BountyRequirement {
-  const row = cfgCondition[conditionId];
-  return {
-    level: row?.user_level?.level ?? 0,
-    quality: row?.user_quality ?? 0,
-    prof: row?.user_prof?.[0] ?? 0,
-  };
-}
-
-export function meetsRequirement(hero: HeroInfo, need: BountyRequirement): boolean {
-  const ch = cfgCharactor[hero.HeroType];
-  return (
-    hero.HeroLevel >= need.level && (ch?.quality ?? 0) >= need.quality && (!need.prof || ch?.prof_type === need.prof)
-  );
 }
 
 /** Every disciple on some bounty, whatever its state. */
