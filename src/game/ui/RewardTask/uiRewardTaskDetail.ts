@@ -1,165 +1,29 @@
-import { Label, Node, ProgressBar, ccclass, instantiate, property, type EventTouch } from "engine";
-import cfgBounty from "../../../configurations/cfg_bounty";
-import type { BountyData } from "../../../types/BountyData";
-import type { HeroInfo } from "../../../types/HeroInfo";
-import type { S2C } from "../../common/cmds";
-import { TryFinishBountyRequest, TryStartBountyRequest } from "../../common/cmds/C2S/ActivityRequests";
-import { EnumErrno, strerror } from "../../common/errno";
+import { Node, ccclass, property } from "engine";
 import { DataCenter } from "../../data/DataCenter";
-import { HeroDataCtrl } from "../../data/HeroDataCtrl";
 import { EventMgr } from "../../manager/EventMgr";
-import { GameWorld } from "../../manager/GameWorld";
-import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
-import { ViewBase } from "../../module/ViewBase";
 import { EventTypeConst } from "../../utils/EventTypeConst";
-import { GetText } from "../../utils/GetText";
-import UITools from "../../utils/UITools";
-import { uiRewardContainer } from "../Common/uiRewardContainer";
-import { uiRewardDialogV2 } from "../Common/uiRewardDialogV2";
-import {
-  BountyState,
-  NO_REQUIREMENT,
-  SecondLabel,
-  bountyState,
-  busyHeroIds,
-  requirementOf,
-  type BountyRequirement,
-} from "./bountyRules";
-import { uiRewardTaskDetailHead } from "./uiRewardTaskDetailHead";
+import { NO_REQUIREMENT, busyHeroIds } from "./bountyRules";
+import { uiBountyDetailBase } from "./uiBountyDetailBase";
 import { candidateList, uiRewardTaskSelectHero, type HeroCandidate } from "./uiRewardTaskSelectHero";
 
-interface SelectHeroEvent {
-  index: number;
-  heroType?: number;
-}
-
-/** One bounty: its story, reward, disciple slots and dispatch or claim. */
+/** The main board's bounty detail, with the one-key team; it closes once the disciples are sent. */
 @ccclass("uiRewardTaskDetail")
-export class uiRewardTaskDetail extends ViewBase {
+export class uiRewardTaskDetail extends uiBountyDetailBase {
   static override prefabPath = "RewardTask/UI_RewardTaskDetail";
 
-  @property([Label]) labelTitles: Label[] = [];
-  @property(Label) labelDesc: Label | null = null;
-  @property(uiRewardContainer) rewards: uiRewardContainer | null = null;
-  @property(Node) nodeSlots: Node | null = null;
-  @property(Node) btnStart: Node | null = null;
   @property(Node) btnOnekeyTeam: Node | null = null;
-  @property(Node) nodeDuration: Node | null = null;
-  @property(Label) labelDuration: Label | null = null;
-  @property(Node) nodeProgress: Node | null = null;
-  @property(ProgressBar) timeBar: ProgressBar | null = null;
-  @property(Label) labelTime: Label | null = null;
-  @property(Node) btnFinish: Node | null = null;
 
-  data: BountyData | null = null;
-  executors: (HeroInfo | undefined)[] = [];
-  conds: BountyRequirement[] = [];
-  needRefresh = false;
-  private readonly mTime = new SecondLabel();
-
-  protected start(): void {
-    EventMgr.addEventListener(EventTypeConst.BOUNTY_SELECT_HERO, this.onSelectHero, this);
+  protected openChoice(index: number, condition: number, ids: (string | undefined)[], current?: string): void {
+    UIMgr.pushView(uiRewardTaskSelectHero, (view) => view.bindData(index, condition, ids, current));
   }
 
-  protected onDestroy(): void {
-    EventMgr.removeEventByListener(this);
+  protected started(): void {
+    this.onClickClose();
   }
 
-  protected update(): void {
-    if (this.needRefresh) this.refreshTime();
-  }
-
-  private get conditionIds(): readonly number[] {
-    return cfgBounty[this.data?.CfgId ?? 0]?.exec_cond ?? [];
-  }
-
-  bindData(record: BountyData): void {
-    this.data = record;
-    const row = cfgBounty[record.CfgId];
-    const ids = this.conditionIds;
-    this.executors = record.Executors.length
-      ? record.Executors.map((id) => HeroDataCtrl.getHeroById(id))
-      : ids.map(() => undefined);
-    for (const label of this.labelTitles) label.string = GetText(row?.display_name ?? "");
-    if (this.labelDesc) this.labelDesc.string = GetText(row?.desc ?? "");
-    this.rewards?.bindDrops([...(row?.drop_id ?? [])]);
-    this.conds = ids.map(requirementOf);
-    this.layoutSlots();
-    this.refreshBottom();
-  }
-
-  private heads(): uiRewardTaskDetailHead[] {
-    return (this.nodeSlots?.children ?? []).flatMap((n) => n.getComponent(uiRewardTaskDetailHead) ?? []);
-  }
-
-  private layoutSlots(): void {
-    const box = this.nodeSlots;
-    const template = box?.children[0];
-    if (!box || !template) return;
-    while (box.children.length < this.conds.length) box.addChild(instantiate(template));
-    box.children.forEach((child, i) => (child.active = i < this.conds.length));
-    this.heads().forEach((head, i) => {
-      if (i < this.conds.length) this.drawSlot(head, i);
-    });
-  }
-
-  private drawSlot(head: uiRewardTaskDetailHead, i: number): void {
-    const hero = this.executors[i];
-    head.bindData(i, hero ? NO_REQUIREMENT : this.conds[i], hero);
-  }
-
-  refreshBottom(): void {
-    const record = this.data;
-    if (!record) return;
-    const state = bountyState(record, GameWorld.inst.worldTime);
-    const notStarted = state === BountyState.NotStarted;
-    for (const n of [this.btnStart, this.btnOnekeyTeam]) if (n) n.active = notStarted;
-    if (notStarted && this.labelDuration)
-      this.labelDuration.string = UITools.getTimeString3((cfgBounty[record.CfgId]?.time ?? 0) / 1000);
-    this.needRefresh = state === BountyState.Running;
-    if (this.nodeProgress) this.nodeProgress.active = this.needRefresh;
-    if (this.btnFinish) this.btnFinish.active = state === BountyState.Finished;
-    if (this.needRefresh) {
-      this.mTime.forget();
-      this.refreshTime();
-    }
-  }
-
-  refreshTime(): void {
-    const record = this.data;
-    if (!record) return;
-    const left = record.FinishTime - GameWorld.inst.worldTime;
-    if (left <= 0) {
-      this.needRefresh = false;
-      if (this.nodeProgress) this.nodeProgress.active = false;
-      if (this.btnFinish) this.btnFinish.active = true;
-      return;
-    }
-    this.mTime.write(this.labelTime, Math.floor(left / 1000), (s) => UITools.getTimeString3(s));
-    const duration = cfgBounty[record.CfgId]?.time ?? 0;
-    if (this.timeBar && duration > 0) this.timeBar.progress = (duration - left) / duration;
-  }
-
-  private slotIds(): (string | undefined)[] {
-    return this.executors.map((h) => (h ? String(h.HeroId) : undefined));
-  }
-
-  onClickHero(_event: EventTouch | null, data: string): void {
-    const record = this.data;
-    if (!record || record.FinishTime !== 0) return;
-    const index = Number(data);
-    const ids = this.slotIds();
-    const condition = this.conditionIds[index] ?? 0;
-    UIMgr.pushView(uiRewardTaskSelectHero, (view) => view.bindData(index, condition, ids, ids[index]));
-  }
-
-  onSelectHero(event: { data?: SelectHeroEvent }): void {
-    const pick = event.data;
-    if (!pick || pick.index < 0 || pick.index >= this.conds.length) return;
-    this.executors[pick.index] = pick.heroType !== undefined ? HeroDataCtrl.getHeroByType(pick.heroType) : undefined;
-    const head = this.heads()[pick.index];
-    if (head) this.drawSlot(head, pick.index);
+  protected override startButtons(): (Node | null)[] {
+    return [this.btnStart, this.btnOnekeyTeam];
   }
 
   /** The candidates of slot `index` with the slots as they stand. */
@@ -179,44 +43,5 @@ export class uiRewardTaskDetail extends ViewBase {
       const last = this.getHero(i).at(-1);
       if (last) EventMgr.sendEvent(EventTypeConst.BOUNTY_SELECT_HERO, { index: last.index, heroType: last.heroType });
     }
-  }
-
-  onClickStart(): void {
-    const record = this.data;
-    if (!record) return;
-    if (this.executors.some((h) => !h)) return UIMgr.showTips(GetText("需派遣对应数量弟子方可领取悬赏！"));
-    const request = Object.assign(new TryStartBountyRequest(), {
-      Uuid: record.Uuid,
-      Executors: this.executors.map((h) => String(h!.HeroId)),
-    });
-    NetWorkMgr.sendBlockMsg<S2C.TryStartBountyResult>(
-      request,
-      (reply) => {
-        if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(GetText("开始悬赏失败！") + strerror(reply.Errno));
-        UIMgr.showTips(GetText("悬赏已开始执行！"));
-        if (!this.node?.isValid) return;
-        this.refreshBottom();
-        this.onClickClose();
-      },
-      this,
-    );
-  }
-
-  onClickFinish(): void {
-    const record = this.data;
-    if (!record) return;
-    NetWorkMgr.sendBlockMsg<S2C.TryFinishBountyResult>(
-      Object.assign(new TryFinishBountyRequest(), { Uuid: record.Uuid }),
-      (reply) => {
-        if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(GetText("悬赏领赏失败！") + strerror(reply.Errno));
-        uiRewardDialogV2.Show((dialog) => dialog.bindData(reply));
-        if (this.node?.isValid) this.onClickClose();
-      },
-      this,
-    );
-  }
-
-  onClickClose(): void {
-    UIMgr.popView(this.node);
   }
 }
