@@ -16,6 +16,7 @@ import "./game/scene/uiServerListItem";
 import "./game/scene/StoryScene";
 import "./IosTiShen";
 // Screens the services and the client state open by name.
+import "./game/ui/Bounty/uiBounty";
 import "./game/ui/Common/uiAlert";
 import "./game/ui/Common/uiBuyRes";
 import "./game/ui/Common/uiConfirm";
