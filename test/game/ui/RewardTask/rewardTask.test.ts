@@ -144,6 +144,22 @@ describe("the board's blocks", () => {
   });
 });
 
+describe("the cells' countdowns", () => {
+  it("six running cells write their time labels once a shown second each, not every frame", async () => {
+    freshToday();
+    fx.save.Bounties = Array.from({ length: 6 }, (_, i) =>
+      bounty("r" + i, 1, { FinishTime: now() + 600_000 + i * 137, Executors: ["h" + i] }),
+    );
+    const board = await openBoard();
+    const setters = cells(board).map((c) => vi.spyOn(c.labelTime!, "string", "set"));
+    await fx.run(3000);
+    const writes = setters.reduce((n, s) => n + s.mock.calls.length, 0);
+    // 150 frames of 20 ms over three seconds: three or four seconds shown per cell
+    expect(writes).toBeGreaterThanOrEqual(18);
+    expect(writes).toBeLessThanOrEqual(24);
+  });
+});
+
 describe("the paid refresh", () => {
   const started = (n: number) => Array.from({ length: n }, (_, i) => bounty("u" + i, 1, { FinishTime: 5 }));
   it.each([
