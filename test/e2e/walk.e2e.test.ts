@@ -169,6 +169,19 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiRewardTask: {
     texts: ["悬赏", "悬赏等级：", "1级", "100/220", "可用刷新次数", "3/3", "山道护镖", "领 取", "派 遣", "一键派遣"],
   },
+  // her bandit raid not started: two slots for anyone, two hours
+  uiRewardTaskDetail: {
+    texts: ["剿灭山贼", "山寨聚众劫掠", "悬赏奖励预览", "派遣名单", "耗时：", "02:00:00", "一键上阵", "派 遣"],
+  },
+  uiRewardTaskSelectHero: { texts: ["选择弟子", "执行条件", "无"] },
+  // seven free disciples fill the three bounties not started: two, two and three
+  uiRewardTaskOnekeyGo: { texts: ["任务派遣", "剿灭山贼", "古墓寻宝", "夜探魔教", "确 认"] },
+  // the same records on the activity hub's board: no one-key buttons, the escort waiting to be claimed
+  uiBounty: {
+    texts: ["悬赏", "悬赏等级：", "1级", "100/220", "下次刷新时间", "3/3", "山道护镖", "点选领赏", "耗时："],
+  },
+  uiBountyDetail: { texts: ["剿灭山贼", "悬赏奖励预览", "设置执行弟子", "耗时：", "02:00:00", "开 始"] },
+  uiBountySelectHero: { texts: ["选择弟子", "执行条件", "无"] },
   // her prologue is over: chapter 2 with a quest to claim and her tower's floor 12 of 20
   uiQuestNewbie: {
     texts: ["开宗立派", "第一章", "初入江湖", "拜入山门", "(可领取)", "登楼试剑", "(12/20)", "前 往", "已领取"],
@@ -178,6 +191,8 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // the gift the server grants her in the walk: ¥12 of a ¥40 full price, three tenths
   uiTimedGift: { texts: ["建筑加速礼包", "终身限购一次", "¥12", "¥40", "3", "01:59:"] },
 };
+/** The daily rank's reward tab for carol, third on the board: the bands, hers (2 to 3) lit, and the days left. */
+const DAILY_RANK_REWARDS = ["排名奖励预览", "第1名", "第2-3名", "第4-10名", "距离奖励刷新还有"];
 /** The activity boss's tabs after the fight tab, with what each draws for carol. */
 const ACT_BOSS_TABS: [string, string[]][] = [
   ["Btnfight", ["个人挑战", "第1轮奖励:", "45/10", "45/30", "45/60"]],
@@ -1193,6 +1208,56 @@ async function liveness(walk: PlayerWalk): Promise<void> {
   });
 }
 
+/** A tap at a button's own box: a list repeats its cells' names, so a path would reach the first cell only. */
+async function tapBox(walk: PlayerWalk, b: TapTarget): Promise<{ outcome: string; detail: string }> {
+  return walk.tapAt(b.x + b.w / 2, b.y + b.h / 2);
+}
+
+/** A screen opened by a tap, judged for carol and shot; the step is recorded under its name. */
+async function judged(walk: PlayerWalk, step: string, seen: { outcome: string; detail: string }, screen: string) {
+  const faults =
+    seen.detail === screen ? await walk.judgeTop(CAROL_SCREENS[screen]) : [`${seen.outcome} ${seen.detail}`];
+  await walk.screenshot(screen);
+  walk.record({ step, outcome: "screen", detail: screen, faults });
+  return seen.detail === screen;
+}
+
+/** The bounty board: a bounty not started, its detail and a slot's disciple choice; then the one-key dispatch. */
+async function bountyBoard(walk: PlayerWalk): Promise<void> {
+  const opener: Opener = { root: MAIN, path: "nodeGroupBtns/BtnBounty" };
+  await screenAndButtons(walk, "the bounty board", opener, "uiRewardTask", 0, async () => {
+    const dispatch = (await walk.buttons("top")).find((b) => b.path.endsWith("cell/btn") && b.label === "派 遣");
+    if (!dispatch) throw new Error("no bounty to dispatch on the board");
+    const step = "the bounty board > a bounty's detail";
+    if (await judged(walk, step, await tapBox(walk, dispatch), "uiRewardTaskDetail")) {
+      const slot = (await walk.buttons("top")).find((b) => /slots\/head$/.test(b.path));
+      if (slot) await walk.entry("top", slot, CAROL_SCREENS);
+      else walk.record({ step: `${step} > a slot`, outcome: "nothing", detail: "", faults: ["no slot"] });
+      const closing = await walk.closeTop(1, false);
+      walk.record({ step: `${step}: its return`, outcome: "screen", detail: "uiRewardTaskDetail", faults: closing });
+    }
+    const onekey = (await walk.buttons("top")).find((b) => b.path.endsWith("btnOnekeyGo"));
+    if (onekey) await walk.entry("top", onekey, CAROL_SCREENS);
+    else walk.record({ step: "the bounty board > 一键派遣", outcome: "nothing", detail: "", faults: ["not found"] });
+  });
+}
+
+/** The daily screen's rank, its board and then its reward tab. */
+async function dailyRank(walk: PlayerWalk): Promise<void> {
+  const opener: Opener = { root: MAIN, path: "nodeTopRightGroupBtns/@BtnDaily" };
+  await screenAndButtons(walk, "the daily screen", opener, "uiDaily", 0, async () => {
+    const step = "the daily screen > 排名";
+    if (!(await judged(walk, step, await walk.tapAndSee("top", "GroupBar/btnRank"), "uiDailyRank"))) return;
+    const tapped = await walk.tap("top", "panel/tab1");
+    await walk.settle(600);
+    const faults = tapped ? await walk.judgeTop({ texts: DAILY_RANK_REWARDS }) : ["no tab tab1"];
+    await walk.screenshot("uiDailyRank-t1");
+    walk.record({ step: `${step} > t1`, outcome: "changed", detail: "t1", faults });
+    const closing = await walk.closeTop(1, false);
+    walk.record({ step: `${step}: its return`, outcome: "screen", detail: "uiDailyRank", faults: closing });
+  });
+}
+
 /** Bob's steps blocked by faults mended elsewhere (as `BLOCKED` above). */
 const BOB_BLOCKED: Record<string, string> = {};
 
@@ -1245,6 +1310,8 @@ describe("a seasoned player's walk through the page", () => {
           screenAndButtons(walk, "the tower", { root: MAIN, path: "nodeGroupBtns/BtnTower" }, "uiTower", 0),
         );
         await section(walk, "the rankings", () => rankings(walk));
+        await section(walk, "the bounty board", () => bountyBoard(walk));
+        await section(walk, "the daily rank", () => dailyRank(walk));
         await section(walk, "the activity boss", () => activityBoss(walk));
         await section(walk, "the weekly bosses", () => weeklyBosses(walk));
         await section(walk, "the profile", () => profile(walk));
