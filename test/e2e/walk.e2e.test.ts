@@ -1283,7 +1283,11 @@ describe("a seasoned player's walk through the page", () => {
       carolWalk("city walk", async (walk) => {
         await firstTap(walk);
         await section(walk, "the main screen's entries", async () => {
-          await walkButtons(walk, MAIN, (p) => MAIN_ENTRIES.test(p) && !/btnHero|btnWorld|btnBag|BtnLiveness/.test(p));
+          await walkButtons(
+            walk,
+            MAIN,
+            (p) => MAIN_ENTRIES.test(p) && !/btnHero|btnWorld|btnBag|BtnLiveness|BtnDaily/.test(p),
+          );
         });
         await section(walk, "the liveness screen", () => liveness(walk));
         await section(walk, "the tavern's wheel", () => tavernWheel(walk));
@@ -1292,7 +1296,7 @@ describe("a seasoned player's walk through the page", () => {
         await section(walk, "the main screen's function group", async () => {
           await walk.tap(MAIN, "nodeBtnExpand");
           await walk.settle(600);
-          await walkButtons(walk, MAIN, (p) => FUNCTION_GROUP.test(p) && !/Btn(Arena|Tower)$/.test(p));
+          await walkButtons(walk, MAIN, (p) => FUNCTION_GROUP.test(p) && !/Btn(Arena|Tower|Bounty)$/.test(p));
         });
         await section(walk, "the disciple screen", () =>
           screenAndButtons(
