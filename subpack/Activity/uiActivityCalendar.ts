@@ -172,6 +172,7 @@ export class uiActivityCalendar extends Component {
 
   private makeButton(template: Node, entry: CalendarEntry, i: number): Node {
     const btn = instantiate(template);
+    btn.name = "btn" + entry.actId;
     btn.active = true;
     if (entry.template === ActivityType.Boss) this.addBossDot(btn);
     const bg = btn.getComponent(Sprite);
