@@ -148,7 +148,9 @@ export class uiActivity extends ViewBase {
     if (kind) {
       const dot = toggle.getComponentInChildren(RedPointComponent);
       dot?.pushType(kind);
-      if (dot && actId) dot.bindData(actId);
+      // the layout's dot waits for its data: one without an activity counts at once
+      if (actId) dot?.bindData(actId);
+      else dot?.refresh();
     }
     this.nodeToggles.addChild(toggle);
     toggle.active = true;
