@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, Color, Label, Sprite, type Node } from "engine";
+import { Button, Color, Label, Size, Sprite, SpriteFrame, type Node } from "engine";
 import cfgActivity from "../../../src/configurations/cfg_activity";
 import { ActivityType, RedPointChildType } from "../../../src/configurations/enum";
 import type { CfgActivity } from "../../../src/configurations/type_activity";
@@ -8,6 +8,7 @@ import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
+import UITools from "../../../src/game/utils/UITools";
 import { RedPointComponent } from "../../../src/game/utils/RedPointComponent";
 import { GameUser } from "../../../src/types/gameUser";
 import { GameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
@@ -198,6 +199,24 @@ describe("the calendar page", () => {
       labelOf(all[0]).active,
       f.frames.get(all[0].getChildByName("Layout")!.getChildByName("Icon")!.getComponent(Sprite)!),
     ]).toEqual([78, false, "icon/activity/1"]);
+  });
+
+  it("an icon is fitted to 52 wide, keeping its frame's ratio, a pass after its frame is set", async () => {
+    const frame = new SpriteFrame();
+    frame.setOriginalSize(new Size(104, 60));
+    vi.mocked(UITools.setSpriteFrame).mockImplementation((sprite, _name, done) => {
+      sprite.spriteFrame = frame;
+      done?.(sprite, frame);
+    });
+    setRows(cfgActivity, { 1: actRow(1) });
+    const hub = await f.open(uiActivity, (v) => v.bindData());
+    const icon = hub.pages
+      .get("calendar")!
+      .getComponent(uiActivityCalendar)!
+      .nodeBtns!.children[0].getChildByName("Layout")!
+      .getChildByName("Icon")!;
+    f.clock.advance(50);
+    expect([icon.width, icon.height]).toEqual([52, 30]);
   });
 
   it("a button opens its activity in the hub; a coming one tips that it is not open", async () => {
