@@ -1,5 +1,4 @@
 import type { Node } from "engine";
-import cfgActivity from "../src/configurations/cfg_activity";
 import type { CfgActivity } from "../src/configurations/type_activity";
 import { UIMgr, type ViewClass } from "../src/game/manager/UIMgr";
 import type { EquipmentInfo } from "../src/types/EquipmentInfo";
@@ -231,7 +230,11 @@ export class subpack1Interface implements SubpackFuncs {
   }
 
   UiActivityGetActivity(): CfgActivity[] {
-    return Object.values(cfgActivity).filter((row) => uiActivity.needShow(row.cfg_id));
+    return uiActivity.getActivity();
+  }
+
+  UiActivityNeedShow(actId: number): boolean {
+    return uiActivity.needShow(actId);
   }
 
   /** The sword tomb's controller, which the client state hands every reply and push. */

@@ -37,6 +37,8 @@ export interface SubpackFuncs {
   readonly UiSignSevenHasCanGet?: boolean;
   /** The activity rows the hub shows now, in table order. */
   UiActivityGetActivity?(): CfgActivity[];
+  /** Whether the hub shows the activity now. */
+  UiActivityNeedShow?(actId: number): boolean;
   ShowBuildingBuild?: SubpackOpener;
   ShowBuildingInfoV2?: SubpackOpener;
   ShowBattle?: SubpackOpener;

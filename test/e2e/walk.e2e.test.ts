@@ -138,11 +138,8 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiDreamlandShop: { texts: ["幻境商店", "可用幻境币：", "溶洞石髓", "售 罄"] },
   uiMeridianBoos: { texts: ["限时首领", "首领简介", "伤害榜", "挑 战"] },
   uiMeridianBossReward: { texts: ["排名奖励", "本日最高排名：", "第1名", "领取最高奖励"] },
-  // the hub opens on the activity boss's fight tab: her first demon at 12000 of 20000, 12 tokens, 80 coins,
-  // 45 demons slain and 15 more to the 60 of her next challenge
-  uiActivity: {
-    texts: ["活动", "斩妖化劫", "活动剩余时间：", "青狼妖", "12000/20000", "12/1", "x80", "45", "再击败15个"],
-  },
+  // her server is more than a week old: the hub opens on its calendar, the week's activities as buttons
+  uiActivity: { texts: ["活动", "活动日历", "斩妖化劫", "群侠会武", "星期", "月"] },
   // her contest record is from an earlier week: the list, with her best floors and stars on two difficulties
   uiChuMoList: {
     texts: ["除魔大会", "除魔大会可参与时间：", "周二、周五", "推荐战力：", "历史三星层数", "71", "开始"],
@@ -193,6 +190,13 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
 };
 /** The daily rank's reward tab for carol, third on the board: the bands, hers (2 to 3) lit, and the days left. */
 const DAILY_RANK_REWARDS = ["排名奖励预览", "第1名", "第2-3名", "第4-10名", "距离奖励刷新还有"];
+/**
+ * The activity boss's page as the hub shows it: her first demon at 12000 of 20000, 12 tokens, 80 coins, 45 demons
+ * slain and 15 more to the 60 of her next challenge.
+ */
+const ACT_BOSS_PAGE = ["斩妖化劫", "活动剩余时间：", "青狼妖", "12000/20000", "12/1", "x80", "45", "再击败15个"];
+/** The calendar's buttons of carol's week: the activity boss, and an event of other servers that only tips. */
+const CALENDAR_BUTTONS = "nodeContainer/UI_ActivityCalendar/List/view/content/btn";
 /** The activity boss's tabs after the fight tab, with what each draws for carol. */
 const ACT_BOSS_TABS: [string, string[]][] = [
   ["Btnfight", ["个人挑战", "第1轮奖励:", "45/10", "45/30", "45/60"]],
@@ -390,11 +394,35 @@ async function rankings(walk: PlayerWalk): Promise<void> {
   });
 }
 
-/** The activity hub on the activity boss: each tab's page inside it, judged and shot, then the hub's close. */
+/**
+ * The activity hub on its calendar: a button of an activity the hub does not list only tips, the activity
+ * boss's button opens its page; each tab of that page, judged and shot, then the hub's close.
+ */
 async function activityBoss(walk: PlayerWalk): Promise<void> {
   const seen = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/nodeBtnActivity");
   if (seen.detail !== "uiActivity") throw new Error(`the activity hub did not open (${seen.outcome} ${seen.detail})`);
   await walk.settle(600);
+  await walk.screenshot("uiActivityCalendar");
+  const other = await walk.tapAndSee("top", CALENDAR_BUTTONS + "109002");
+  const notOpen =
+    other.outcome === "tip" && other.detail.includes("活动暂未开放！") ? [] : [`${other.outcome} ${other.detail}`];
+  walk.record({
+    step: "the activity calendar > another server's event",
+    outcome: other.outcome,
+    detail: other.detail,
+    faults: notOpen,
+  });
+  await walk.settle(1500);
+  const tapped = await walk.tap("top", CALENDAR_BUTTONS + "116001");
+  await walk.settle(800);
+  const page = tapped ? await walk.judgeTop({ texts: ACT_BOSS_PAGE }) : ["no calendar button of the activity boss"];
+  await walk.screenshot("uiActivityBoss");
+  walk.record({
+    step: "the activity calendar > the activity boss",
+    outcome: "changed",
+    detail: "UI_ActivityBoss",
+    faults: page,
+  });
   for (const [tab, texts] of ACT_BOSS_TABS) {
     const tapped = await walk.tap("top", `nodeContainer/UI_ActivityBoss/tabs/${tab}`);
     await walk.settle(800);

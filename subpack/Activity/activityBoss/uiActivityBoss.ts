@@ -1,4 +1,4 @@
-import { Button, Component, Label, Node, Prefab, ccclass, instantiate, property } from "engine";
+import { Button, Node, Prefab, ccclass, instantiate, property } from "engine";
 import type { CfgActivity } from "../../../src/configurations/type_activity";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
@@ -6,6 +6,7 @@ import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { GetText } from "../../../src/game/utils/GetText";
 import UITools from "../../../src/game/utils/UITools";
 import { Utils } from "../../../src/game/utils/Utils";
+import { uiActivityCommon } from "../uiActivityCommon";
 import { ActivityBossMgr } from "./ActivityBossManager";
 // The tab pages' layouts name these.
 import "./uiActivityBossView";
@@ -19,8 +20,7 @@ const OVER_TEXT = "活动已结束";
 
 /** The activity boss's page in the activity hub: the time left and five tabs, each page made on its first visit. */
 @ccclass("uiActivityBoss")
-export class uiActivityBoss extends Component {
-  @property(Label) labelTime: Label | null = null;
+export class uiActivityBoss extends uiActivityCommon {
   @property(Node) nodeContent: Node | null = null;
   @property(Button) BtnChuMo: Button | null = null;
   @property(Button) Btnfight: Button | null = null;
@@ -39,7 +39,8 @@ export class uiActivityBoss extends Component {
   shownButton: Button | null = null;
   leftSeconds = 0;
 
-  bindData(row: CfgActivity): void {
+  /** Its time line counts down instead of the plain page's two lines. */
+  override bindData(row: CfgActivity): void {
     ActivityBossMgr.setCfgAct();
     // a day-counted row's raw end is a day number: the window gives the time stamp
     this.leftSeconds = (Utils.getActivityTime(row.cfg_id).endTime - GameWorld.inst.worldTime) / 1000;

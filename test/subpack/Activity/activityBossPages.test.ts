@@ -33,7 +33,7 @@ const text = (l: Label | null | undefined) => l?.string ?? "";
 /** The hub on the fixture activity with its boss page; the fight page once its info has come. */
 async function openHub(info: Record<string, unknown> = { bossId: 1, curHp: 1000, playerKillCount: 5 }) {
   f.on(EnumC2S.ActivityBossInfoRequest, () => info);
-  const hub = await f.open(uiActivity, (v) => v.bindData());
+  const hub = await f.open(uiActivity, (v) => v.bindData(ACT));
   await f.until(() => !!hub.pages.get(String(ACT))?.getComponent(uiActivityBoss)?.pages.size);
   const boss = hub.pages.get(String(ACT))!.getComponent(uiActivityBoss)!;
   await f.replied(1);

@@ -51,7 +51,7 @@ const cellsOf = <T>(list: { node: Node } | null, type: string): T[] =>
 
 async function openBoss(): Promise<uiActivityBoss> {
   f.on(EnumC2S.ActivityBossInfoRequest, () => ({ bossId: 1, curHp: 1000, playerKillCount: 25 }));
-  const hub = await f.open(uiActivity, (v) => v.bindData());
+  const hub = await f.open(uiActivity, (v) => v.bindData(ACT));
   await f.until(() => !!hub.pages.get(String(ACT))?.getComponent(uiActivityBoss)?.pages.size);
   await f.replied(1);
   return hub.pages.get(String(ACT))!.getComponent(uiActivityBoss)!;
