@@ -56,7 +56,9 @@ export function exchangeCounts(activityId: number): Record<string, number> {
   const kept = player.ActivityData[key];
   if (kept && typeof kept === "object" && !Array.isArray(kept)) return kept as Record<string, number>;
   const fresh: Record<string, number> = {};
-  player.ActivityData[key] = fresh;
+  // an entry of another shape is the server's to mend: read as none, left as it is
+  if (kept === undefined || kept === null) player.ActivityData[key] = fresh;
+  else console.warn("exchange counts of", key, "are not a map");
   return fresh;
 }
 

@@ -30,7 +30,9 @@ export function giftBought(actId: number): number[] {
   const key = String(actId);
   const kept = player.ActivityData[key];
   if (Array.isArray(kept)) return kept.map(Number);
-  player.ActivityData[key] = [];
+  // an entry of another shape is the server's to mend: read as none, left as it is
+  if (kept === undefined || kept === null) player.ActivityData[key] = [];
+  else console.warn("bought tiers of", key, "are not a list");
   return [];
 }
 

@@ -94,6 +94,12 @@ describe("the exchange page", () => {
     expect([tips, exchanges()]).toEqual([["兑换次数已用完！"], []]);
   });
 
+  it("an entry of another shape reads as no exchange made and is left for the server to mend", async () => {
+    DataCenter.inst.PlayerData!.ActivityData[EXCHANGE_ACT] = [3];
+    const [first] = await openPage();
+    expect([text(first.labelCount), DataCenter.inst.PlayerData!.ActivityData[EXCHANGE_ACT]]).toEqual(["5/5", [3]]);
+  });
+
   it("a cost held 3 of 10 is red and turns white when a bag push brings it to 10", async () => {
     giveItem(501, 3);
     const [first] = await openPage();

@@ -66,6 +66,12 @@ describe("the single-tier gift page", () => {
     expect(purchase).not.toHaveBeenCalled();
   });
 
+  it("a bought entry of another shape offers p1 and is left for the server to mend", async () => {
+    DataCenter.inst.PlayerData!.ActivityData[GIFT_ACT] = { 0: P1 };
+    const page = await openGift();
+    expect([page.getProductId(), DataCenter.inst.PlayerData!.ActivityData[GIFT_ACT]]).toEqual([P1, { 0: P1 }]);
+  });
+
   it("an icon of disciple type 12 plays that type's idle; any other icon hides the figure", async () => {
     const loads = vi.spyOn(ResMgr, "loadRes");
     const page = await openGift();
