@@ -1,7 +1,8 @@
-import { Button, Label, Node, Sprite, ccclass, instantiate, property } from "engine";
+import { Button, Color, Label, Node, Sprite, ccclass, instantiate, isValid, property } from "engine";
 import type { CfgActivityexchange } from "../../src/configurations/type_activityExchange";
 import { GetActivityExchangeRewardRequest } from "../../src/game/common/cmds/C2S/ActivityRequests";
 import type { CmdBase } from "../../src/game/common/cmds";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import type { RewardBase } from "../../src/game/common/cmds/RewardBase";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
@@ -27,7 +28,15 @@ export interface ExchangeTemplates {
 export interface ExchangeCellEntry {
   cfg: CfgActivityexchange;
   prefabs: ExchangeTemplates;
-  isLock: boolean;
+  /** The exchange is not open yet. */
+  isLock?: boolean;
+  /** Only the needed amounts and the total count, not what the player has or has left. */
+  isNotShowCur?: boolean;
+}
+
+interface CostIcon {
+  item: uiRewardItemV2;
+  info: RewardItemInfo;
   isNotShowCur: boolean;
 }
 
@@ -35,102 +44,158 @@ const FAILURE_TIPS: Partial<Record<number, string>> = {
   [EnumErrno.NotEnoughResources]: "资源不足，无法兑换！",
   [EnumErrno.NotEnoughItems]: "物品不足，无法兑换！",
 };
+const BG_OPEN = "frame_huodong_dikuang2";
+const BG_DONE = "frame_huodong_dikuang3";
 
-/** The times the player has exchanged the row, as the save keeps them. */
-export function exchangedTimes(cfg: CfgActivityexchange): number {
-  const byRow = DataCenter.inst.PlayerData?.ActivityData?.[cfg.activity_id];
-  if (!byRow || typeof byRow !== "object") return 0;
-  return Number((byRow as Record<string, unknown>)[cfg.cfg_id]) || 0;
+/** The exchange counts of one activity, by exchange id; every missing level is made on the way. */
+export function exchangeCounts(activityId: number): Record<string, number> {
+  const player = DataCenter.inst.PlayerData;
+  if (!player) return {};
+  player.ActivityData ??= {};
+  const key = String(activityId);
+  const kept = player.ActivityData[key];
+  if (kept && typeof kept === "object" && !Array.isArray(kept)) return kept as Record<string, number>;
+  const fresh: Record<string, number> = {};
+  // an entry of another shape is the server's to mend: read as none, left as it is
+  if (kept === undefined || kept === null) player.ActivityData[key] = fresh;
+  else console.warn("exchange counts of", key, "are not a map");
+  return fresh;
 }
 
 /** One exchange: costs "+" joined, "=", the rewards, the times left and the button. */
 @ccclass("uiActivityExchangeCell")
 export class uiActivityExchangeCell extends cellBase {
-  @property(Node) nodeItems: Node | null = null;
-  @property(Label) labelLeft: Label | null = null;
-  @property(Button) btnExchange: Button | null = null;
-  @property(Label) labelBtn: Label | null = null;
+  @property(Sprite) spriteBg: Sprite | null = null;
+  @property(Node) nodeContainer: Node | null = null;
+  @property(Label) labelCount: Label | null = null;
+  @property(Node) nodeBtn: Node | null = null;
 
-  entry: ExchangeCellEntry | undefined;
+  costs: CostIcon[] = [];
+  leftTime = 0;
+  declare data: ExchangeCellEntry | undefined;
 
-  override bindData(entry: ExchangeCellEntry): void {
-    super.bindData(entry);
-    this.entry = entry;
-    this.showItems(entry);
-    const left = this.leftTimes();
-    if (this.labelLeft) this.labelLeft.string = GetText("剩余兑换次数：") + left;
-    if (this.labelBtn) this.labelBtn.string = GetText(left > 0 ? "兑 换" : "已兑完");
-    const sprite = this.btnExchange?.getComponent(Sprite);
-    // a locked row stays tappable so that the tap can say why
-    if (sprite) UITools.setGray(sprite, entry.isLock || left <= 0);
+  protected start(): void {
+    NetWorkMgr.addEventListener(EnumS2C.WarehouseChanged, () => this.refreshItem(), this);
+    NetWorkMgr.addEventListener(EnumS2C.WarehouseItemsChanged, () => this.refreshItem(), this);
   }
 
-  onClickExchange(): void {
-    const entry = this.entry;
-    if (!entry) return;
-    if (entry.isLock) return UIMgr.showTips("该兑换暂未解锁！");
-    if (this.leftTimes() <= 0) return UIMgr.showTips("兑换次数已用完！");
+  protected onDestroy(): void {
+    NetWorkMgr.removeEventByListener(this);
+  }
+
+  override bindData(data: ExchangeCellEntry): void {
+    super.bindData(data);
+    this.refreshCostAndReward();
+    this.refreshCount();
+    const button = this.nodeBtn?.getComponent(Button);
+    if (button) {
+      button.enableAutoGrayEffect = true;
+      // a used-up row stays tappable so that the tap can say why
+      button.interactable = !data.isLock;
+    }
+  }
+
+  onClick(): void {
+    const data = this.data;
+    if (!data) return;
+    if (data.isLock) return UIMgr.showTips(GetText("该兑换暂未解锁！"));
+    if (this.leftTime <= 0) return UIMgr.showTips(GetText("兑换次数已用完！"));
     const request = new GetActivityExchangeRewardRequest();
-    request.CfgId = entry.cfg.cfg_id;
-    NetWorkMgr.sendBlockMsg<CmdBase & Partial<RewardBase>>(request, (reply) => this.onReply(entry, reply));
+    request.CfgId = data.cfg.cfg_id;
+    NetWorkMgr.sendBlockMsg<CmdBase & Partial<RewardBase>>(request, (reply) => this.onReply(data, reply));
   }
 
-  private onReply(entry: ExchangeCellEntry, reply: CmdBase & Partial<RewardBase>): void {
+  private onReply(data: ExchangeCellEntry, reply: CmdBase & Partial<RewardBase>): void {
     const errno = reply.Errno ?? EnumErrno.Success;
     if (errno !== EnumErrno.Success) {
       const known = FAILURE_TIPS[errno];
       return UIMgr.showTips(known ? GetText(known) : GetText("兑换失败！") + strerror(errno));
     }
-    const player = DataCenter.inst.PlayerData;
-    if (player) {
-      const key = String(entry.cfg.activity_id);
-      const current = player.ActivityData[key];
-      const byRow = current && typeof current === "object" ? (current as Record<string, number>) : {};
-      byRow[entry.cfg.cfg_id] = exchangedTimes(entry.cfg) + 1;
-      player.ActivityData[key] = byRow;
-    }
+    // kept until the next activity push brings the server's own count
+    const counts = exchangeCounts(data.cfg.activity_id);
+    counts[data.cfg.cfg_id] = (Number(counts[data.cfg.cfg_id]) || 0) + 1;
     EventMgr.sendEvent(EventTypeConst.ActBoss_ExchangeReward);
+    if (isValid(this.node) && this.data === data) this.refreshCount();
     uiRewardDialogV2.Show((dialog) => dialog.bindData(reply));
-    if (this.node?.isValid && this.entry === entry) this.bindData(entry);
   }
 
-  private leftTimes(): number {
-    const cfg = this.entry?.cfg;
-    return cfg ? Math.max(0, cfg.count - exchangedTimes(cfg)) : 0;
+  /** The times used, as the save keeps them; a missing count starts at 0. */
+  getCount(cfg: CfgActivityexchange): number {
+    const counts = exchangeCounts(cfg.activity_id);
+    counts[cfg.cfg_id] ??= 0;
+    return Number(counts[cfg.cfg_id]) || 0;
   }
 
-  private showItems(entry: ExchangeCellEntry): void {
-    const box = this.nodeItems;
-    if (!box) return;
-    for (const old of [...box.children]) old.destroy();
+  refreshCount(): void {
+    const data = this.data;
+    if (!data) return;
+    const { cfg } = data;
+    const used = this.getCount(cfg);
+    let left = cfg.count - used;
+    if (left < 0) {
+      console.log("leftTime:", left, used);
+      left = 0;
+    }
+    this.leftTime = left;
+    if (this.labelCount) this.labelCount.string = data.isNotShowCur ? String(cfg.count) : `${left}/${cfg.count}`;
+    const done = left <= 0;
+    if (this.spriteBg) UITools.setSpriteFrame(this.spriteBg, done ? BG_DONE : BG_OPEN);
+    if (this.nodeBtn) {
+      this.nodeBtn.color = done ? Color.GRAY : Color.WHITE;
+      const label = this.nodeBtn.getChildByName("Label")?.getComponent(Label);
+      if (label) label.string = GetText(done ? "已兑完" : "兑 换");
+    }
+  }
+
+  refreshCostAndReward(): void {
+    const data = this.data;
+    const strip = this.nodeContainer;
+    this.costs = [];
+    if (!data || !strip) return;
+    for (const old of [...strip.children]) old.destroy();
     const level = Utils.PlayerLevel;
-    const costs = getStaticAllDropReward(entry.cfg.cost_drop_id, level);
-    costs.forEach((item, i) => {
-      if (i > 0) this.addCopy(entry.prefabs.plus);
-      this.addIcon(entry, item, true);
+    const isNotShowCur = !!data.isNotShowCur;
+    getStaticAllDropReward(data.cfg.cost_drop_id, level, 1, false).forEach((info, i) => {
+      if (i > 0) this.addCopy(data.prefabs.plus);
+      const item = this.addIcon(data.prefabs.item, info);
+      if (!item) return;
+      const cost = { item, info, isNotShowCur };
+      this.costs.push(cost);
+      showCost(cost);
     });
-    this.addCopy(entry.prefabs.equal);
-    for (const item of getStaticAllDropReward(entry.cfg.reward_drop_id, level)) this.addIcon(entry, item, false);
+    this.addCopy(data.prefabs.equal);
+    getStaticAllDropReward(data.cfg.reward_drop_id, level, 1, false).forEach((info, i) => {
+      if (i > 0) this.addCopy(data.prefabs.plus);
+      this.addIcon(data.prefabs.item, info);
+    });
+  }
+
+  /** A bag push rewrites every cost with what the player holds now. */
+  refreshItem(): void {
+    for (const cost of this.costs) if (isValid(cost.item.node)) showCost(cost);
   }
 
   private addCopy(template: Node | null): Node | undefined {
-    if (!template || !this.nodeItems) return undefined;
+    if (!template || !this.nodeContainer) return undefined;
     const node = instantiate(template);
     node.active = true;
-    this.nodeItems.addChild(node);
+    this.nodeContainer.addChild(node);
     return node;
   }
 
-  /** A cost reads have/need unless only the need is asked for. */
-  private addIcon(entry: ExchangeCellEntry, item: RewardItemInfo, isCost: boolean): void {
-    const node = this.addCopy(entry.prefabs.item);
-    const cell = node?.getComponent(uiRewardItemV2);
-    if (!cell) return;
-    const need = Number(item.count) || 0;
-    const count =
-      isCost && !entry.isNotShowCur && typeof item.id === "number"
-        ? `${ItemDataCtrl.getItemCountByID(item.id)}/${need}`
-        : String(need);
-    cell.bindData({ ...item, count });
+  private addIcon(template: Node | null, info: RewardItemInfo): uiRewardItemV2 | undefined {
+    const item = this.addCopy(template)?.getComponent(uiRewardItemV2);
+    item?.bindData(info);
+    return item ?? undefined;
   }
+}
+
+/** have/need, white once the player holds enough; the need alone when only that is asked for. */
+function showCost({ item, info, isNotShowCur }: CostIcon): void {
+  const label = item.node.getChildByName("Count")?.getComponent(Label) ?? item.labelCount;
+  if (!label) return;
+  const need = Number(info.count) || 0;
+  const have = info.id === undefined ? 0 : ItemDataCtrl.getItemCountByID(info.id);
+  label.string = isNotShowCur ? String(need) : `${have}/${need}`;
+  label.node.color = have >= need ? Color.WHITE : Color.RED;
 }

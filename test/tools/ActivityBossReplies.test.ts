@@ -39,4 +39,14 @@ describe("the sandbox's activity boss answers", () => {
     expect(rows.at(-1)).toMatchObject({ playerId: "p_carol", nickName: "天山派", rankValue: 45, rank: 6 });
     expect(answer(EnumC2S.GetNewRankRequest, { rankType: 3 })).toEqual({ Data: [] });
   });
+
+  it("an exchange of the hub's activity gives its row's reward; the boss's shops give ore", () => {
+    const answer = start();
+    expect(answer(EnumC2S.GetActivityExchangeRewardRequest, { CfgId: 109112 })).toEqual({
+      items: [{ Id: 360, Count: 1 }],
+    });
+    expect(answer(EnumC2S.GetActivityExchangeRewardRequest, { CfgId: 1161011 })).toEqual({
+      items: [{ Id: 10001, Count: 5 }],
+    });
+  });
 });

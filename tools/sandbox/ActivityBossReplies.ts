@@ -10,6 +10,12 @@ const STRIKE = 1000;
 const RATES = [1, 1, 2, 1, 10];
 const COIN = 147;
 const RANK_BOARD = 19;
+/** What one trade of the hub's exchange activity gives, by exchange row; the boss's shops give ore. */
+const EXCHANGE_REWARDS: Record<number, Json> = {
+  109111: { Id: 201, Count: 5 },
+  109112: { Id: 360, Count: 1 },
+  109113: { Id: 9001, Count: 1 },
+};
 
 interface BossState {
   bossId: number;
@@ -127,7 +133,10 @@ export function activityBossReplies(
         return { Data: board(gameId, name, boss().playerKillCount), totalCount: 6 };
       },
     ],
-    [EnumC2S.GetActivityExchangeRewardRequest, () => ({ items: [{ Id: 10001, Count: 5 }] })],
+    [
+      EnumC2S.GetActivityExchangeRewardRequest,
+      (req) => ({ items: [EXCHANGE_REWARDS[Number(req.CfgId)] ?? { Id: 10001, Count: 5 }] }),
+    ],
     [EnumC2S.GetDailyScoreRequest, () => ({ Score: Number(save()?.__DailyScore) || 0 })],
   ]);
 }

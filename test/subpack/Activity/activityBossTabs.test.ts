@@ -184,12 +184,12 @@ describe("the exchange page", () => {
   it("the first exchange on tab 0 tells 中级商店已解锁 once per device; opening tab 1 sets its guide bit", async () => {
     f.on(EnumC2S.GetActivityExchangeRewardRequest, () => ({ items: [{ Id: 147, Count: 1 }] }));
     const { boss, page } = await openExchange();
-    firstCell(page).onClickExchange();
+    firstCell(page).onClick();
     await f.replied(f.sent().length);
     f.clock.advance(100);
     expect(sentOf(EnumC2S.GetActivityExchangeRewardRequest)[0]).toMatchObject({ CfgId: 5011 });
     expect(tips.map(([, t]) => t)).toEqual(["中级商店已解锁"]);
-    expect(DataCenter.inst.PlayerData!.ActivityData[501]).toEqual({ 5011: 1 });
+    expect(DataCenter.inst.PlayerData!.ActivityData[501]).toEqual({ 5011: 1, 5012: 0 });
     const tab1 = page.toggles()[1];
     expect([tab1.getChildByName("lock")!.active, tab1.getChildByName("redPoint")!.active]).toEqual([false, true]);
     page.onToggleHandle(undefined, "1");
@@ -213,7 +213,7 @@ describe("the exchange page", () => {
     page.onToggleHandle(undefined, "4");
     f.clock.advance(50);
     const locked = firstCell(page);
-    locked.onClickExchange();
+    locked.onClick();
     expect(tips.map(([, t]) => t)).toEqual(["该兑换暂未解锁！"]);
     data[504] = { 5041: 2 };
     page.refreshLocks();
