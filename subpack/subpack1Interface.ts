@@ -114,6 +114,11 @@ import { HeroMeridianMgr } from "./Hero/HeroMeridian";
 import { ActivityBossManager } from "./Activity/activityBoss/ActivityBossManager";
 // The event's red-dot kinds count from its controller.
 import "./Activity/activityBoss/activityBossDots";
+// The hub's recharge, score and resource-chest pages, which it makes from their prefabs.
+import "./Activity/uiActivityRecharge";
+import "./Activity/uiActivityScore";
+import "./Activity/uiActivityResChest";
+import "./Activity/uiActivityRankItem";
 // The meridian list, which the disciple panel opens; its rows and page come with it.
 import "./Hero/uiHeroMeridian";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
