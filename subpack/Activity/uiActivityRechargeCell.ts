@@ -1,7 +1,7 @@
 import { ccclass } from "engine";
 import { GetActivityRechargeRewardRequest } from "../../src/game/common/cmds/C2S/ActivityRequests";
 import type { CmdBase } from "../../src/game/common/cmds";
-import { EnumErrno, strerror } from "../../src/game/common/errno";
+import { EnumErrno } from "../../src/game/common/errno";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
@@ -54,10 +54,8 @@ export class uiActivityRechargeCell extends uiActivityRechargeCellBase {
     request.rowIndex = entry.index;
     // the row turns claimed with the server's activity push, not here
     NetWorkMgr.sendBlockMsg<CmdBase>(request, (reply) => {
-      if (reply.Errno === EnumErrno.Success) return UIMgr.showTips(GetText("领取成功！"));
-      const text = GetText("领取奖励失败！") + strerror(reply.Errno);
-      console.warn(text);
-      UIMgr.showTips(text);
+      if (reply.Errno === EnumErrno.Success) UIMgr.showTips(GetText("领取成功！"));
+      else this.tellClaimFailed(reply.Errno);
     });
   }
 }

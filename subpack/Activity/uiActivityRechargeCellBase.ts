@@ -1,5 +1,7 @@
 import { Button, Color, Label, Node, ProgressBar, Sprite, ccclass, property } from "engine";
 import { uiRewardContainer } from "../../src/game/ui/Common/uiRewardContainer";
+import { strerror } from "../../src/game/common/errno";
+import { UIMgr } from "../../src/game/manager/UIMgr";
 import { cellBase } from "../../src/game/utils/cellBase";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
@@ -61,5 +63,12 @@ export class uiActivityRechargeCellBase extends cellBase {
     if (button) button.interactable = enabled;
     const sprite = this.nodeBtn?.getComponent(Sprite);
     if (sprite) UITools.setGray(sprite, !enabled);
+  }
+
+  /** A refused claim: the row stays claimable. */
+  protected tellClaimFailed(errno: number): void {
+    const text = GetText("领取奖励失败！") + strerror(errno);
+    console.warn(text);
+    UIMgr.showTips(text);
   }
 }

@@ -5,10 +5,9 @@ import type { CfgActivityscore } from "../../src/configurations/type_activitySco
 import { GetActivityScoreRewardRequest } from "../../src/game/common/cmds/C2S/ActivityRequests";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import type { GetActivityScoreRewardResult } from "../../src/game/common/cmds/S2C/ActivityBossIsland";
-import { EnumErrno, strerror } from "../../src/game/common/errno";
+import { EnumErrno } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
-import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
 import { GetText } from "../../src/game/utils/GetText";
 import { reachProgress, uiActivityRechargeCellBase } from "./uiActivityRechargeCellBase";
@@ -95,11 +94,7 @@ export class uiActivityScoreCell extends uiActivityRechargeCellBase {
     const request = new GetActivityScoreRewardRequest();
     request.CfgId = row.cfg_id;
     NetWorkMgr.sendBlockMsg<GetActivityScoreRewardResult>(request, (reply) => {
-      if (reply.Errno !== EnumErrno.Success) {
-        const text = GetText("领取奖励失败！") + strerror(reply.Errno);
-        console.warn(text);
-        return UIMgr.showTips(text);
-      }
+      if (reply.Errno !== EnumErrno.Success) return this.tellClaimFailed(reply.Errno);
       uiRewardDialogV2.Show((dialog) => dialog.bindData(reply));
       // a reply after the page has gone changes no row
       if (!this.node?.isValid || this.data !== row) return;
