@@ -117,6 +117,11 @@ import "./Activity/activityBoss/activityBossDots";
 import "./Activity/uiActivityExchange";
 import "./Activity/uiActivityGift";
 import "./Activity/uiActivityGiftShowAll";
+// The hub's recharge, score and resource-chest pages, which it makes from their prefabs.
+import "./Activity/uiActivityRecharge";
+import "./Activity/uiActivityScore";
+import "./Activity/uiActivityResChest";
+import "./Activity/uiActivityRankItem";
 // The meridian list, which the disciple panel opens; its rows and page come with it.
 import "./Hero/uiHeroMeridian";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */

@@ -19,6 +19,7 @@ import { leagueWarReplies } from "./LeagueWarReplies";
 import { teamReplies } from "./TeamReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
+import { activityRewardReplies } from "./ActivityRewardReplies";
 import { trialReplies } from "./TrialReplies";
 import { stageTowerReplies } from "./StageTowerReplies";
 import { buyResReplies } from "./BuyResReplies";
@@ -164,6 +165,11 @@ export class Sandbox {
     const islandBoards = islandRankReplies(player, this.commandReplies.get(EnumC2S.GetRankRequest));
     for (const [cmdid, answer] of islandBoards) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of activityBossReplies(() => this.lastSave, player))
+      this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of activityRewardReplies(
+      () => this.lastSave,
+      (p) => this.pushes.push(p),
+    ))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of rankReplies(player, this.commandReplies.get(EnumC2S.GetNewRankRequest)))
       this.commandReplies.set(cmdid, answer);

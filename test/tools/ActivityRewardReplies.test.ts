@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
+import { activityRewardReplies } from "../../tools/sandbox/ActivityRewardReplies";
+
+type Json = Record<string, unknown>;
+
+function sandbox(save: Json) {
+  const pushes: Json[] = [];
+  const answers = activityRewardReplies(
+    () => save,
+    (p) => pushes.push(p),
+  );
+  return {
+    pushes,
+    recharge: answers.get(EnumC2S.GetActivityRechargeRewardRequest)!,
+    score: answers.get(EnumC2S.GetActivityScoreRewardRequest)!,
+  };
+}
+
+describe("the sandbox's answers of the activity reward claims", () => {
+  it("takes a reached recharge row once, pushing the whole activity data; refuses the rest by name", () => {
+    const rows = [
+      { cfgId: 1, needValue: 6, dropId: [], isGot: false },
+      { cfgId: 2, needValue: 98, dropId: [], isGot: false },
+    ];
+    const save: Json = { ActivityData: { 116101: { 1: 1 }, 109401: { recharged: 30, rows } } };
+    const { pushes, recharge } = sandbox(save);
+    expect(recharge({ actCfgId: 109401, rowIndex: 0 }).Errno).toBeUndefined();
+    expect(pushes).toMatchObject([
+      {
+        cmdid: EnumS2C.ActivityChanged,
+        Errno: 0,
+        activityData: { 116101: { 1: 1 }, 109401: { rows: [{ isGot: true }, { isGot: false }] } },
+      },
+    ]);
+    expect(
+      [
+        { actCfgId: 109401, rowIndex: 0 },
+        { actCfgId: 109401, rowIndex: 1 },
+        { actCfgId: 109401, rowIndex: 5 },
+        { actCfgId: 1, rowIndex: 0 },
+      ].map((req) => recharge(req).Errno),
+    ).toEqual([
+      EnumErrno.Activity_RechargeRewardAlreadyGot,
+      EnumErrno.Activity_RechargeNotEnough,
+      EnumErrno.Activity_RechargeRowNotFound,
+      EnumErrno.Activity_RechargeNotFound,
+    ]);
+    expect(pushes).toHaveLength(1);
+  });
+
+  it("marks a shipped score row in its activity's history, making the record when missing, and only once", () => {
+    const save: Json = { ActivityData: {} };
+    const { pushes, score } = sandbox(save);
+    expect(score({ CfgId: 1094022 }).resReward).toBeDefined();
+    expect(save.ActivityData).toEqual({ 109402: { score: 0, history: { 1094022: true } } });
+    expect(score({ CfgId: 1094022 }).Errno).toBe(EnumErrno.ActivityScoreIsGot);
+    expect(pushes).toHaveLength(1);
+  });
+
+  it("answers a score row of another table with the reward alone", () => {
+    const save: Json = { ActivityData: {} };
+    const { pushes, score } = sandbox(save);
+    expect([score({ CfgId: 42 }).Errno, pushes, save.ActivityData]).toEqual([undefined, [], {}]);
+  });
+});
