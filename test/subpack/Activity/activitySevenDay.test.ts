@@ -70,17 +70,17 @@ const checkedTab = (page: uiActivitySevenDay) => {
 
 describe("the seven-day page's days", () => {
   it.each([
-    ["on the creation day", 0.5, 0, "第 1 天"],
-    ["23 hours after creation", 23, 0, "第 1 天"],
-    ["24 hours after creation", 24, 1, "第 2 天"],
-    ["nine days after creation", 24 * 9, 6, "第 7 天"],
-  ])("%s it opens on its day's tab and lists that day", async (_case, hours, day, tab) => {
+    ["on the creation day", 0.5, 0, "第 1 天", 1],
+    ["23 hours after creation", 23, 0, "第 1 天", 1],
+    ["24 hours after creation", 24, 1, "第 2 天", 2],
+    ["nine days after creation", 24 * 9, 6, "第 7 天", 7],
+  ])("%s it opens on its day's tab and lists that day", async (_case, hours, day, tab, quest) => {
     questRows(dayQuest(1, 0), dayQuest(2, 1), dayQuest(7, 6));
     questRecord([], []);
     hoursAfterCreation(hours);
     const page = await openPage();
     expect([page.day, checkedTab(page), page.toggles.filter((t) => t.isChecked).length]).toEqual([day, tab, 1]);
-    expect(listed(page).map(([id]) => id)).toEqual([[1, 2, 7][day === 6 ? 2 : day]]);
+    expect(listed(page).map(([id]) => id)).toEqual([quest]);
   });
 
   it("day 2 is shut 23 hours after creation and opens at 24: its finished quest waits, then can be claimed", async () => {
@@ -111,16 +111,19 @@ describe("the seven-day page's days", () => {
     expect(f.sent()).toEqual([]);
   });
 
+  const TOWERS = { towerLevel: 3 };
   it.each([
-    ["a running quest of an open day", 0, [[1, { towerLevel: 3 }, false]], [], ["领取", false], "(1/3)"],
-    ["a running quest of a shut day", 2, [[1, { towerLevel: 3 }, false]], [], ["未开启", false], "(1/3)"],
-    ["a quest without progress lines", 0, [[1, {}, false]], [], ["领取", false], "(0/1)"],
-    ["a claimed quest", 0, [], [1], "hidden", ""],
-  ] as const)("%s shows its button and progress", async (_case, day, running, ended, button, progress) => {
+    ["a running quest of an open day", 0, TOWERS, [1], [], ["领取", false], "(1/3)"],
+    ["a running quest of a shut day", 2, TOWERS, [1], [], ["未开启", false], "(1/3)"],
+    ["a quest without progress lines", 0, {}, [1], [], ["领取", false], "(0/1)"],
+    ["a claimed quest", 0, TOWERS, [], [1], "hidden", ""],
+  ])("%s shows its button and progress", async (_case, day, goal, running, ended, button, progress) => {
     DataCenter.inst.PlayerData!.MaxTowerLayer = 1;
-    const content = running.length && Object.keys(running[0][1]).length === 0 ? {} : { towerLevel: 3 };
-    questRows({ ...dayQuest(1, day), content }, dayQuest(9, 0));
-    questRecord(running as unknown as [number, Record<string, unknown>, boolean][], [...ended]);
+    questRows({ ...dayQuest(1, day), content: goal }, dayQuest(9, 0));
+    questRecord(
+      running.map((id) => [id, {}, false]),
+      ended,
+    );
     const page = await openPage();
     page.refresh(day);
     f.clock.advance(50);
