@@ -1310,9 +1310,13 @@ async function sevenDayChallenge(walk: PlayerWalk): Promise<void> {
   const seen = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/nodeBtnActivity");
   if (seen.detail !== "uiActivity") throw new Error(`the activity hub did not open (${seen.outcome} ${seen.detail})`);
   await walk.settle(600);
-  const onPage = (await walk.buttons("top")).some((b) => b.path === `${SEVEN_DAY}/toggles/toggle4`);
+  const buttons = await walk.buttons("top");
+  const onPage = buttons.some((b) => b.path === `${SEVEN_DAY}/toggles/toggle4`);
+  // the hub's own toggles, beside the page: the seven-day challenge first
+  const first = buttons.find((b) => /(^|\/)nodeToggles\//.test(b.path))?.label;
   const faults = [
     ...(onPage ? [] : ["the hub did not open on the seven-day page"]),
+    ...(first === "七日挑战" ? [] : [`the hub's first toggle reads "${first}"`]),
     ...(await walk.judgeTop({ texts: DANA_DAY4 })),
   ];
   await walk.screenshot("uiActivitySevenDay-day4");
