@@ -1321,6 +1321,7 @@ async function sevenDayChallenge(walk: PlayerWalk): Promise<void> {
   ];
   await walk.screenshot("uiActivitySevenDay-day4");
   walk.record({ step: "the hub on the seven-day challenge", outcome: "screen", detail: "uiActivity", faults });
+  await claimSevenDay(walk, buttons);
   const tapped = await walk.tap("top", `${SEVEN_DAY}/toggles/toggle5`);
   await walk.settle(600);
   const later = tapped ? await walk.judgeTop({ texts: DANA_DAY5 }) : ["no tab of day 5"];
@@ -1334,6 +1335,23 @@ async function sevenDayChallenge(walk: PlayerWalk): Promise<void> {
     faults: closing,
   });
   await walk.settle(500);
+}
+
+/** Her day's claim, the list's top row: the reward, then the row claimed at once. */
+async function claimSevenDay(walk: PlayerWalk, buttons: TapTarget[]): Promise<void> {
+  const step = "the seven-day challenge > 领取";
+  const rows = buttons.filter((b) => b.path.startsWith(`${SEVEN_DAY}/list/`) && b.label === "领取");
+  const top = rows.sort((a, b) => a.y - b.y)[0];
+  if (!top) return void walk.record({ step, outcome: "nothing", detail: "", faults: ["no claim button"] });
+  const seen = await walk.tapAt(top.x + top.w / 2, top.y + top.h / 2);
+  const faults =
+    seen.detail === "uiRewardDialogV2" ? [] : [`the claim showed no reward (${seen.outcome} ${seen.detail})`];
+  await walk.screenshot("uiActivitySevenDay-reward");
+  if (seen.outcome === "screen") faults.push(...(await walk.closeTop(1, false)));
+  await walk.settle(300);
+  faults.push(...(await walk.judgeTop({ texts: ["已领取"] })));
+  await walk.screenshot("uiActivitySevenDay-claimed");
+  walk.record({ step, outcome: seen.outcome, detail: seen.detail, faults });
 }
 
 /** The main screen's seven-day ranking, which the rank channel's builds show on a server under seven days old. */
