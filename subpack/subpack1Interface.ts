@@ -122,6 +122,8 @@ import "./Activity/uiActivityRecharge";
 import "./Activity/uiActivityScore";
 import "./Activity/uiActivityResChest";
 import "./Activity/uiActivityRankItem";
+// The hub makes its pages from prefabs alone: their classes load with the entry.
+import "./Activity/uiActivitySevenDay";
 // The meridian list, which the disciple panel opens; its rows and page come with it.
 import "./Hero/uiHeroMeridian";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */

@@ -3,6 +3,9 @@ import { Button, Camera, Label, Mask, RichText, Sprite, director, js, view, type
 import { GameWorld } from "../src/game/manager/GameWorld";
 import { UIMgr, uiManager } from "../src/game/manager/UIMgr";
 import { DataCenter } from "../src/game/data/DataCenter";
+import { EventMgr } from "../src/game/manager/EventMgr";
+import { EventTypeConst } from "../src/game/utils/EventTypeConst";
+import { global } from "../src/global";
 import { GetText } from "../src/game/utils/GetText";
 import { PYMSingle } from "../src/PYM/PYMFramework/PYMUtils";
 import { PYMGameProcess } from "../src/PYM/PYMGame/PYMGameProcess";
@@ -332,6 +335,14 @@ function makeHooks(page: PageClient) {
         .filter((e) => e.entity?.isValid && js.getClassName(e.class) !== "UiKvoGuide");
       for (const e of open) UIMgr.popView(e.entity!.node);
       return open.length;
+    },
+    /**
+     * Plays the page as another channel's build from now on (the browser's own is the debug channel); the main
+     * screen redraws the entries of its channel. Called after the login, which the debug channel's login runs.
+     */
+    playChannel(id: number): void {
+      Object.defineProperty(global, "channelId", { configurable: true, get: () => id });
+      EventMgr.sendEvent(EventTypeConst.ActivityMainIconChange);
     },
     /** Tips shown from the page's start on, oldest first. */
     tips: (): string[] => [...tipsShown],

@@ -1395,6 +1395,87 @@ describe("a seasoned player's Wednesday", () => {
   }, 150_000);
 });
 
+/** The channel whose builds race a young server on the seven-day ranking (the browser's own is the debug one). */
+const RANK_CHANNEL = 1000005;
+/** The seven-day page as the hub places it. */
+const SEVEN_DAY = "nodeContainer/UI_ActivitySevenDay";
+/** Dana's day 4, the hub's first toggle: its quest to claim and its quest under way at her tower's 6 floors. */
+const DANA_DAY4 = ["七日挑战", "第 4 天", "精进不休", "(可领取)", "领取", "登高望远", "(6/15)"];
+/** Her day 5, not open yet: its quests show their progress and wait. */
+const DANA_DAY5 = ["人丁兴旺", "未开启", "(3/10)"];
+
+/** The activity hub from the main screen, on the seven-day page at dana's day, then her next day's tab; back to the city. */
+async function sevenDayChallenge(walk: PlayerWalk): Promise<void> {
+  const seen = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/nodeBtnActivity");
+  if (seen.detail !== "uiActivity") throw new Error(`the activity hub did not open (${seen.outcome} ${seen.detail})`);
+  await walk.settle(600);
+  const buttons = await walk.buttons("top");
+  const onPage = buttons.some((b) => b.path === `${SEVEN_DAY}/toggles/toggle4`);
+  // the hub's own toggles, beside the page: the seven-day challenge first
+  const first = buttons.find((b) => /(^|\/)nodeToggles\//.test(b.path))?.label;
+  const faults = [
+    ...(onPage ? [] : ["the hub did not open on the seven-day page"]),
+    ...(first === "七日挑战" ? [] : [`the hub's first toggle reads "${first}"`]),
+    ...(await walk.judgeTop({ texts: DANA_DAY4 })),
+  ];
+  await walk.screenshot("uiActivitySevenDay-day4");
+  walk.record({ step: "the hub on the seven-day challenge", outcome: "screen", detail: "uiActivity", faults });
+  await claimSevenDay(walk, buttons);
+  const tapped = await walk.tap("top", `${SEVEN_DAY}/toggles/toggle5`);
+  await walk.settle(600);
+  const later = tapped ? await walk.judgeTop({ texts: DANA_DAY5 }) : ["no tab of day 5"];
+  await walk.screenshot("uiActivitySevenDay-day5");
+  walk.record({ step: "the seven-day challenge > 第 5 天", outcome: "changed", detail: "toggle5", faults: later });
+  const closing = await walk.closeTop(0, false);
+  walk.record({
+    step: "the seven-day challenge: its return",
+    outcome: "screen",
+    detail: "uiActivity",
+    faults: closing,
+  });
+  await walk.settle(500);
+}
+
+/** Her day's claim, the list's top row: the reward, then the row claimed at once. */
+async function claimSevenDay(walk: PlayerWalk, buttons: TapTarget[]): Promise<void> {
+  const step = "the seven-day challenge > 领取";
+  const rows = buttons.filter((b) => b.path.startsWith(`${SEVEN_DAY}/list/`) && b.label === "领取");
+  const top = rows.sort((a, b) => a.y - b.y)[0];
+  if (!top) return void walk.record({ step, outcome: "nothing", detail: "", faults: ["no claim button"] });
+  const seen = await walk.tapAt(top.x + top.w / 2, top.y + top.h / 2);
+  const faults =
+    seen.detail === "uiRewardDialogV2" ? [] : [`the claim showed no reward (${seen.outcome} ${seen.detail})`];
+  await walk.screenshot("uiActivitySevenDay-reward");
+  if (seen.outcome === "screen") faults.push(...(await walk.closeTop(1, false)));
+  await walk.settle(300);
+  faults.push(...(await walk.judgeTop({ texts: ["已领取"] })));
+  await walk.screenshot("uiActivitySevenDay-claimed");
+  walk.record({ step, outcome: seen.outcome, detail: seen.detail, faults });
+}
+
+/** The main screen's seven-day ranking, which the rank channel's builds show on a server under seven days old. */
+async function sevenDayRanking(walk: PlayerWalk): Promise<void> {
+  await hooks(walk.page, (h, id) => h.playChannel(id), RANK_CHANNEL);
+  await walk.settle(300);
+  const button = (await walk.buttons(MAIN)).find((b) => b.path === "nodeTopRightGroupBtns/sevenDayRank");
+  if (!button) throw new Error("no seven-day ranking button on the main screen");
+  const result = await walk.entry(MAIN, button);
+  if (result.detail !== "SevenRank") result.faults.push(`the seven-day ranking did not open (${result.outcome})`);
+}
+
+describe("a young player's seven days", () => {
+  it("dana, three days into her account and her server, opens the hub on her seven-day challenge and the seven-day ranking", async () => {
+    const { walk, page, watch } = await startWalk("dana");
+    await firstTap(walk);
+    await section(walk, "the seven-day challenge", () => sevenDayChallenge(walk));
+    await section(walk, "the seven-day ranking", () => sevenDayRanking(walk));
+    judge(walk.results);
+    const stepped = new Set(walk.results.flatMap((r) => r.faults));
+    expect((await faultsOf(page, watch)).filter((f) => !stepped.has(f))).toEqual([]);
+    await page.context().close();
+  }, 90_000);
+});
+
 describe("a newcomer's shorter walk", () => {
   it("bob is told why each gated entry is shut, with its level, and sees his disciple on the disciple screen", async () => {
     const { walk, page, watch } = await startWalk("bob");

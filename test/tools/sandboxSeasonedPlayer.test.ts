@@ -27,6 +27,11 @@ import { quickUpgradeCap } from "../../subpack/Hero/uiHeroQuickUpgrade";
 import { MainEntryGate } from "../../subpack/mainScene/MainEntryGate";
 import { SwordTombMgr } from "../../subpack/SwordTomb/SwordTombManager";
 import { uiWorldReward } from "../../subpack/World/uiWorldReward";
+import {
+  sevenDayClaimableCount,
+  sevenDayElapsed,
+  sevenDayQuestViews,
+} from "../../subpack/Activity/uiActivitySevenDayRules";
 
 /** Every function the main screen's entries test an unlock of. */
 const FUNCTIONS = Object.values(FunctionType).filter((v): v is FunctionType => typeof v === "number" && v > 0);
@@ -149,5 +154,27 @@ describe("the newcomer bob beside carol", () => {
         .filter(([, ok]) => ok)
         .map(([name]) => name),
     ).toEqual(["swordTomb"]);
+  });
+});
+
+describe("the young sandbox player dana", () => {
+  beforeAll(() => enterAs("dana"), 180_000);
+  afterAll(() => leave());
+
+  it("is three days old on a server as young, on day 4 of her challenge with its one claim due", () => {
+    const created = DataCenter.inst.UserData!.createTime;
+    expect([Utils.getPastDay(created), Utils.ZonePastDay, sevenDayElapsed()]).toEqual([3, 3, 3]);
+    const day = (d: number) =>
+      sevenDayQuestViews(d).map((v) => [v.questId, QuestStatus[v.questStatus], v.content?.[0]?.now]);
+    expect(day(3)).toEqual([
+      [70401, "CanCommit", undefined],
+      [70402, "CanNotCommit", 6],
+    ]);
+    expect(day(4)).toEqual([
+      [70501, "CanNotCommit", 3],
+      [70502, "CanNotCommit", 2],
+    ]);
+    expect(day(0).map(([, s]) => s)).toEqual(["Finished", "Finished"]);
+    expect(sevenDayClaimableCount()).toBe(1);
   });
 });

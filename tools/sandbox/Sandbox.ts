@@ -52,6 +52,7 @@ import { dreamlandReplies } from "./DreamlandReplies";
 import { signReplies } from "./SignReplies";
 import { rankReplies } from "./RankReplies";
 import { bountyReplies } from "./BountyReplies";
+import { sevenDayReplies, youngAccountTimes } from "./SevenDayReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -258,6 +259,9 @@ export class Sandbox {
       sandbox.commandReplies.set(cmdid, answer);
     const commit = sandbox.commandReplies.get(EnumC2S.TryCommitCommonQuestRequest);
     for (const [cmdid, answer] of itemReplies(commit, (p) => sandbox.pushes.push(p)))
+      sandbox.commandReplies.set(cmdid, answer);
+    const claim = sandbox.commandReplies.get(EnumC2S.TryCommitCommonQuestRequest);
+    for (const [cmdid, answer] of sevenDayReplies(claim, (p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);
     const sects = guildReplies(
       new Map(sandbox.commandReplies),
@@ -476,12 +480,13 @@ export class Sandbox {
     const gameId = "p_" + user;
     this.sessions.set(gameId, session);
     this.lastGameId = gameId;
+    const young = youngAccountTimes(this.data.accounts[user], Date.now());
     return json({
       Errno: 0,
       gameId,
       __token: session,
-      GameData: (this.lastSave = this.data.save(user)),
-      createTime: Date.UTC(2026, 0, 1),
+      GameData: (this.lastSave = { ...this.data.save(user), ...young?.save }),
+      createTime: young?.createTime ?? Date.UTC(2026, 0, 1),
       openId: "oid_" + user,
       lastLoginTime: Date.UTC(2026, 0, 1),
       gmLevel: 0,

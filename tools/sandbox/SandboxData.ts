@@ -15,6 +15,9 @@ export interface SandboxAccount {
   zones: SandboxZone[];
   /** The sandbox takes GM requests from this account only. */
   gm?: boolean;
+  /** A young account: made so many days before the sandbox's clock, its server opened `zoneAgeDays` before it. */
+  ageDays?: number;
+  zoneAgeDays?: number;
 }
 
 export interface SandboxServer {
