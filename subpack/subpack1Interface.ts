@@ -113,17 +113,6 @@ import { HeroMeridianMgr } from "./Hero/HeroMeridian";
 import { ActivityBossManager } from "./Activity/activityBoss/ActivityBossManager";
 // The event's red-dot kinds count from its controller.
 import "./Activity/activityBoss/activityBossDots";
-// The hub makes these activity pages from their prefabs alone.
-import "./Activity/uiActivityExchange";
-import "./Activity/uiActivityGift";
-import "./Activity/uiActivityGiftShowAll";
-// The hub's recharge, score and resource-chest pages, which it makes from their prefabs.
-import "./Activity/uiActivityRecharge";
-import "./Activity/uiActivityScore";
-import "./Activity/uiActivityResChest";
-import "./Activity/uiActivityRankItem";
-// The hub makes its pages from prefabs alone: their classes load with the entry.
-import "./Activity/uiActivitySevenDay";
 // The meridian list, which the disciple panel opens; its rows and page come with it.
 import "./Hero/uiHeroMeridian";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */

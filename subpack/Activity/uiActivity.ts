@@ -13,8 +13,16 @@ import { RedPointComponent } from "../../src/game/utils/RedPointComponent";
 import { Utils } from "../../src/game/utils/Utils";
 import { GameProcess } from "../../src/PYM/PYMGame/PYMGameProcess";
 import { uiActivityCommon } from "./uiActivityCommon";
-// The page layouts name these.
+// The page layouts name these classes; the hub makes the pages from their prefabs alone.
 import "./uiActivityCalendar";
+import "./uiActivitySevenDay";
+import "./uiActivityExchange";
+import "./uiActivityGift";
+import "./uiActivityGiftShowAll";
+import "./uiActivityRecharge";
+import "./uiActivityScore";
+import "./uiActivityResChest";
+import "./uiActivityRankItem";
 import "./activityBoss/uiActivityBoss";
 
 /** Shown only once the first-recharge gift is taken. */
