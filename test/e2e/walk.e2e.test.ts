@@ -436,6 +436,49 @@ async function activityBoss(walk: PlayerWalk): Promise<void> {
   await walk.settle(500);
 }
 
+/** The hub's pages of carol's activities, by their toggles' texts: what each draws for her. */
+const HUB_PAGES: [string, string, string[]][] = [
+  ["限时兑换", "UI_ActivityExchange", ["可用：", "4/5", "0/3", "已兑完", "兑 换"]],
+  ["超值礼包", "UI_ActivityGiftShowAll", ["第一档", "已购买", "第二档", "¥30", "第三档", "¥68"]],
+  ["进阶礼包", "UI_ActivityGift", ["进阶礼包·初", "¥30"]],
+  ["累计充值", "UI_ActivityRecharge", ["充值金额达：", "¥6", "已领取", "¥30", "领取", "前往"]],
+  ["消费有礼", "UI_ActivityScore", ["期间累计消费元宝达", "500", "600", "领取", "已领取"]],
+  ["资源宝箱", "UI_ActivityResChest", ["资源采集", "悬赏揭榜", "门派交涉", "前 往"]],
+];
+
+/** A toggle of the hub by its text: its page made and judged, then shot. */
+async function hubPage(walk: PlayerWalk, toggle: string, page: string, texts: string[]): Promise<void> {
+  const step = `the activity hub > ${toggle}`;
+  const seen = await tapLabelled(walk, toggle);
+  await walk.settle(800);
+  const made = (await walk.buttons("top")).some((b) => b.path.startsWith(`nodeContainer/${page}/`));
+  const shown = await hooks(walk.page, (h, path) => h.centreAt("top", path, true), `nodeContainer/${page}`);
+  const faults = seen.detail.startsWith("no button")
+    ? [seen.detail]
+    : [...(made || shown ? [] : [`no page ${page}`]), ...(await walk.judgeTop({ texts }))];
+  await walk.screenshot(`uiActivity-${page}`);
+  walk.record({ step, outcome: "changed", detail: page, faults });
+}
+
+/**
+ * The hub's pages of carol's activities, one toggle after another; then the resource chest's bounty link, which
+ * closes the hub and opens the second bounty board.
+ */
+async function hubPages(walk: PlayerWalk): Promise<void> {
+  const seen = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/nodeBtnActivity");
+  if (seen.detail !== "uiActivity") throw new Error(`the activity hub did not open (${seen.outcome} ${seen.detail})`);
+  await walk.settle(600);
+  for (const [toggle, page, texts] of HUB_PAGES) await hubPage(walk, toggle, page, texts);
+  const link = (await walk.buttons("top")).find((b) => b.path === "nodeContainer/UI_ActivityResChest/nodeBounty/btnGo");
+  const step = "the resource chest > 悬赏揭榜";
+  if (!link) return void walk.record({ step, outcome: "nothing", detail: "", faults: ["no bounty link"] });
+  if (await judged(walk, step, await tapBox(walk, link), "uiBounty")) {
+    const closing = await walk.closeTop(0, false);
+    walk.record({ step: `${step}: its return`, outcome: "screen", detail: "uiBounty", faults: closing });
+  }
+  await walk.settle(500);
+}
+
 /** The shop from the main screen: its recharge and month-card tabs, judged and shot, then its close. */
 async function shop(walk: PlayerWalk): Promise<void> {
   const seen = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/BtnShop");
@@ -1344,12 +1387,22 @@ describe("a seasoned player's walk through the page", () => {
         await section(walk, "the rankings", () => rankings(walk));
         await section(walk, "the bounty board", () => bountyBoard(walk));
         await section(walk, "the daily rank", () => dailyRank(walk));
-        await section(walk, "the activity boss", () => activityBoss(walk));
         await section(walk, "the weekly bosses", () => weeklyBosses(walk));
         await section(walk, "the profile", () => profile(walk));
         await section(walk, "the shop", () => shop(walk));
         await section(walk, "the VIP screen and the timed gift", () => vipAndTimedGift(walk));
         await section(walk, "the building menus", () => buildingMenus(walk));
+      }),
+    WALK_MS,
+  );
+
+  it(
+    "carol opens the activity hub on its calendar, the activity boss's tabs and the page of each of her activities",
+    () =>
+      carolWalk("activity walk", async (walk) => {
+        await firstTap(walk);
+        await section(walk, "the activity boss", () => activityBoss(walk));
+        await section(walk, "the activity hub's pages", () => hubPages(walk));
       }),
     WALK_MS,
   );
