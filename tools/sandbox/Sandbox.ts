@@ -51,6 +51,7 @@ import { dreamlandReplies } from "./DreamlandReplies";
 import { signReplies } from "./SignReplies";
 import { rankReplies } from "./RankReplies";
 import { bountyReplies } from "./BountyReplies";
+import { gangReplies } from "./GangReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -179,6 +180,8 @@ export class Sandbox {
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of dailyReplies(player, this.commandReplies.get(EnumC2S.GetRankRequest)))
       this.commandReplies.set(cmdid, answer);
+    const gang = gangReplies(() => this.lastSave, player, this.commandReplies.get(EnumC2S.GetRankRequest));
+    for (const [cmdid, answer] of gang) this.commandReplies.set(cmdid, answer);
   }
 
   /** Offers a random event in the next command reply, as the server does while the player plays. */
