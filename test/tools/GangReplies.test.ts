@@ -8,10 +8,13 @@ import cfgActivityLeagueRankReward, {
 import { ActivityscoreConfig } from "../../src/configurations/cfg_activityScore";
 import cfgItem, { ItemConfig } from "../../src/configurations/cfg_item";
 import { ActivityType } from "../../src/configurations/enum";
+import { RechargeConfig } from "../../src/configurations/cfg_recharge";
+import cfgSevenRank, { SevenrankConfig } from "../../src/configurations/cfg_sevenRank";
 import { parsedTables } from "../../src/configurations/parsedTables";
 import { parseTable } from "../../src/configurations/TableParser";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { activityScoreRows, gangParams } from "../../subpack/Activity/uiActivityGang";
+import { sevenDayGifts } from "../../subpack/SevenRank/SR_GiftView";
 import { gangReplies } from "../../tools/sandbox/GangReplies";
 import { ASSETS } from "../configurations/tableAssets";
 
@@ -27,6 +30,8 @@ function shippedTables(): void {
     activityscore: ActivityscoreConfig,
     activityleaguerankreward: ActivityleaguerankrewardConfig,
     item: ItemConfig,
+    recharge: RechargeConfig,
+    sevenrank: SevenrankConfig,
   };
   for (const [name, loader] of Object.entries(loaders)) {
     parsedTables[name] = parseTable(name, readFileSync(join(ASSETS, "bin", name + ".txt"), "utf8").split("\n"));
@@ -76,5 +81,19 @@ describe("the sandbox's league score event", () => {
       [4, 10],
     ]);
     expect((carol.ActivityData as Json)[GANG]).toEqual({ score: 350, history: { [GANG]: true } });
+  });
+
+  it("ships the seven-day ranking's tiers of both boards and the channel's gift packs, limited ones first", () => {
+    shippedTables();
+    const tiers = Object.values(cfgSevenRank).map((t) => [t.rank_type, t.start_rank, t.end_rank]);
+    expect(tiers).toEqual([
+      [1, 1, 1],
+      [1, 2, 3],
+      [1, 4, 10],
+      [12, 1, 1],
+      [12, 2, 3],
+      [12, 4, 10],
+    ]);
+    expect(sevenDayGifts().map((r) => r.cfg_id)).toEqual([109351, 109352, 109353, 109354]);
   });
 });
