@@ -94,6 +94,6 @@ describe("the sandbox's league score event", () => {
       [12, 2, 3],
       [12, 4, 10],
     ]);
-    expect(sevenDayGifts().map((r) => r.cfg_id)).toEqual([109351, 109352, 109353, 109354]);
+    expect(sevenDayGifts().map((r) => r.cfg_id)).toEqual([109351, 109352, 109353, 109354, 109355, 109356]);
   });
 });
