@@ -7,6 +7,7 @@ import { ActivityType, UserAttributeType } from "../../../src/configurations/enu
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import type { PlayerData } from "../../../src/types/PlayerData";
 import type { RankPlayerInfo } from "../../../src/types/RankPlayerInfo";
@@ -149,7 +150,7 @@ describe("the league score event page", () => {
     expect(childText(page, "LabelCurScore")).toBe("0/100");
   });
 
-  it("shows the three item counts and the price, red below the price, white again after a resource push", async () => {
+  it("shows the three item counts and the price, red below the price, white again after a resource push; a purchase push redraws", async () => {
     giveItem(JADE, 2);
     giveItem(SWORD, 5);
     save.CurrentAndMax[UserAttributeType.Yuanbao] = [PRICE - 1];
@@ -179,6 +180,9 @@ describe("the league score event page", () => {
       "3",
       true,
     ]);
+    giveItem(JADE, 7);
+    NetWorkMgr.sendEvent(EnumS2C.IAPVerifyNotice, {});
+    expect(str(page.jadeL)).toBe("7");
   });
 
   it("a buy and a hand-in each send their request, tip, and ask for the score again", async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, Toggle, type Label } from "engine";
+import { Button, Label, Node, Toggle } from "engine";
 import cfgActivity from "../../../src/configurations/cfg_activity";
 import cfgActivityScore from "../../../src/configurations/cfg_activityScore";
 import cfgRecharge from "../../../src/configurations/cfg_recharge";
@@ -18,6 +18,7 @@ import { SR_RechargeView } from "../../../subpack/SevenRank/SR_RechargeView";
 import { SR_RechargeViewCell } from "../../../subpack/SevenRank/SR_RechargeViewCell";
 import type { SR_TowerItem } from "../../../subpack/SevenRank/SR_TowerItem";
 import { SR_TowerView, type SR_BoardView } from "../../../subpack/SevenRank/SR_TowerView";
+import { SR_TowerViewCell } from "../../../subpack/SevenRank/SR_TowerViewCell";
 import { SevenRank } from "../../../subpack/SevenRank/SevenRank";
 import { uiRechargeCyclicItem } from "../../../subpack/Shop/uiRechargeCyclicItem";
 import { setRows } from "../../game/data/support";
@@ -204,6 +205,13 @@ describe("the seven-day ranking's pages", () => {
       ["建筑第1名", false],
     ]);
   });
+});
+
+it("the spare board row shows the rank value as a plain number", () => {
+  const cell = new Node("row").addComponent(SR_TowerViewCell)!;
+  cell.labelDamage = new Node("value").addComponent(Label);
+  cell.bindData(player(1, "a") as RankPlayerInfo);
+  expect([str(cell.labelDamage), (cell.data as RankPlayerInfo).playerId]).toEqual(["12345678", "a"]);
 });
 
 describe("the seven-day gift page", () => {
