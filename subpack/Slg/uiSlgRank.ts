@@ -29,7 +29,7 @@ export function showTab(view: { t0: Node | null; t1: Node | null }, shown: numbe
 export interface RankBoardView {
   scrollViewScr: scrollViewComponent | null;
   promt: Node | null;
-  myCell: UiSlgRankCell | null;
+  myCell: { node: Node; bindData(row: RankPlayerInfo): void } | null;
   myProm: Node | null;
   myRank: Label | null;
 }

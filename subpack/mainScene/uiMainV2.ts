@@ -68,7 +68,7 @@ import { uiAchievement } from "../../src/game/ui/Quest/uiAchievement";
 import "../../src/game/ui/Quest/uiQuestNewbieTrace";
 import { uiActivity } from "../Activity/uiActivity";
 import { uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
-import { SevenRank } from "../Activity/SevenRank";
+import { SevenRank } from "../SevenRank/SevenRank";
 import { openSignIn } from "../Activity/signInOpen";
 import { uiWeeklyActivity } from "../Activity/uiWeeklyActivity";
 import { uiBagV2 } from "../Bag/uiBagV2";

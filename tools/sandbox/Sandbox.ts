@@ -53,6 +53,7 @@ import { signReplies } from "./SignReplies";
 import { rankReplies } from "./RankReplies";
 import { bountyReplies } from "./BountyReplies";
 import { sevenDayReplies, youngAccountTimes } from "./SevenDayReplies";
+import { gangReplies } from "./GangReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
@@ -186,6 +187,8 @@ export class Sandbox {
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of dailyReplies(player, this.commandReplies.get(EnumC2S.GetRankRequest)))
       this.commandReplies.set(cmdid, answer);
+    const gang = gangReplies(() => this.lastSave, player, this.commandReplies.get(EnumC2S.GetRankRequest));
+    for (const [cmdid, answer] of gang) this.commandReplies.set(cmdid, answer);
   }
 
   /** Offers a random event in the next command reply, as the server does while the player plays. */

@@ -12,7 +12,7 @@ import { colorText } from "../../../src/game/utils/safeRichText";
 import { UICode } from "../../../src/KVOMD/UIJump/UICode";
 import { UIJump, UIJumpResult } from "../../../src/KVOMD/UIJump/UIJump";
 import { SceneValue } from "../../../src/types/SceneValue";
-import { SevenRank } from "../../../subpack/Activity/SevenRank";
+import { SevenRank } from "../../../subpack/SevenRank/SevenRank";
 import { uiActivity } from "../../../subpack/Activity/uiActivity";
 import { uiSignMonthly } from "../../../subpack/Activity/uiSignMonthly";
 import { uiSignSeven } from "../../../subpack/Activity/uiSignSeven";

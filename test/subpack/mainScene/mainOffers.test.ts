@@ -34,7 +34,7 @@ import { uiTimedGift } from "../../../subpack/Shop/uiTimedGift";
 import { uiFirstRecharge } from "../../../subpack/Shop/uiFirstRecharge";
 import uiSvipV2 from "../../../subpack/Profile/uiSvipV2";
 import { uiGacha } from "../../../subpack/Gacha/uiGacha";
-import { SevenRank } from "../../../subpack/Activity/SevenRank";
+import { SevenRank } from "../../../subpack/SevenRank/SevenRank";
 import { UICode } from "../../../src/KVOMD/UIJump/UICode";
 import { UIJump } from "../../../src/KVOMD/UIJump/UIJump";
 

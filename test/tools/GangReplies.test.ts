@@ -1,0 +1,99 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import cfgActivity, { ActivityConfig } from "../../src/configurations/cfg_activity";
+import cfgActivityLeagueRankReward, {
+  ActivityleaguerankrewardConfig,
+} from "../../src/configurations/cfg_activityLeagueRankReward";
+import { ActivityscoreConfig } from "../../src/configurations/cfg_activityScore";
+import cfgItem, { ItemConfig } from "../../src/configurations/cfg_item";
+import { ActivityType } from "../../src/configurations/enum";
+import { RechargeConfig } from "../../src/configurations/cfg_recharge";
+import cfgSevenRank, { SevenrankConfig } from "../../src/configurations/cfg_sevenRank";
+import { parsedTables } from "../../src/configurations/parsedTables";
+import { parseTable } from "../../src/configurations/TableParser";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { activityScoreRows, gangParams } from "../../subpack/Activity/uiActivityGang";
+import { sevenDayGifts } from "../../subpack/SevenRank/SR_GiftView";
+import { gangReplies } from "../../tools/sandbox/GangReplies";
+import { ASSETS } from "../configurations/tableAssets";
+
+type Json = Record<string, unknown>;
+const carol = JSON.parse(
+  readFileSync(new URL("../../tools/sandbox/fixtures/save_carol.json", import.meta.url), "utf8"),
+) as Json;
+const GANG = 109301;
+
+function shippedTables(): void {
+  const loaders = {
+    activity: ActivityConfig,
+    activityscore: ActivityscoreConfig,
+    activityleaguerankreward: ActivityleaguerankrewardConfig,
+    item: ItemConfig,
+    recharge: RechargeConfig,
+    sevenrank: SevenrankConfig,
+  };
+  for (const [name, loader] of Object.entries(loaders)) {
+    parsedTables[name] = parseTable(name, readFileSync(join(ASSETS, "bin", name + ".txt"), "utf8").split("\n"));
+    loader.inst.localCsv();
+  }
+}
+
+describe("the sandbox's league score event", () => {
+  const start = () => {
+    const replies = gangReplies(
+      () => carol,
+      () => ({ gameId: "p_carol", name: "天山派" }),
+      (req) => ({ rankType: req.rankType, Data: ["other"] }),
+    );
+    return (cmdid: number, req: Json = {}) => replies.get(cmdid)!({ cmdid, ...req });
+  };
+
+  it("starts at carol's score, adds 50 a hand-in, and ranks her second; other boards and events pass", () => {
+    const answer = start();
+    expect(answer(EnumC2S.ActivityGangGetInfoRequest, { ActivityId: GANG })).toEqual({ Score: 350 });
+    answer(EnumC2S.ActivityGangBuyRequest, { ActivityId: GANG });
+    answer(EnumC2S.ActivityGangExchangeRequest, { ActivityId: GANG });
+    expect(answer(EnumC2S.ActivityGangGetInfoRequest, { ActivityId: GANG })).toEqual({ Score: 400 });
+    expect(answer(EnumC2S.ActivityGangGetInfoRequest, { ActivityId: 1 })).toEqual({ Errno: 1 });
+    const board = answer(EnumC2S.GetRankRequest, { rankType: GANG }).Data as Json[];
+    expect(board.map((r) => [r.rank, r.playerId])).toEqual([
+      [1, "npc-g1"],
+      [2, "p_carol"],
+      [3, "npc-g3"],
+      [4, "npc-g4"],
+    ]);
+    expect(board[1]).toMatchObject({ rankValue: 400 });
+    expect(answer(EnumC2S.GetRankRequest, { rankType: 4 })).toEqual({ rankType: 4, Data: ["other"] });
+  });
+
+  it("ships a league score event for ten years from the zone's opening, its chests, bands and items", () => {
+    shippedTables();
+    const row = cfgActivity[GANG];
+    expect([row.template, row.is_shown, row.time_type, row.end_time]).toEqual([ActivityType.Gang, true, 1, 3650]);
+    const { good, exchange } = gangParams(row);
+    expect([good.itemId, exchange.fromId, exchange.toId].map((id) => !!cfgItem[id])).toEqual([true, true, true]);
+    expect(activityScoreRows(GANG).map((r) => r.score)).toEqual([100, 300, 600]);
+    const bands = Object.values(cfgActivityLeagueRankReward).filter((r) => r.activity_id === GANG);
+    expect(bands.map((b) => [b.start_rank, b.end_rank])).toEqual([
+      [1, 1],
+      [2, 3],
+      [4, 10],
+    ]);
+    expect((carol.ActivityData as Json)[GANG]).toEqual({ score: 350, history: { [GANG]: true } });
+  });
+
+  it("ships the seven-day ranking's tiers of both boards and the channel's gift packs, limited ones first", () => {
+    shippedTables();
+    const tiers = Object.values(cfgSevenRank).map((t) => [t.rank_type, t.start_rank, t.end_rank]);
+    expect(tiers).toEqual([
+      [1, 1, 1],
+      [1, 2, 3],
+      [1, 4, 10],
+      [12, 1, 1],
+      [12, 2, 3],
+      [12, 4, 10],
+    ]);
+    expect(sevenDayGifts().map((r) => r.cfg_id)).toEqual([109351, 109352, 109353, 109354, 109355, 109356]);
+  });
+});

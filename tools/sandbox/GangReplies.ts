@@ -1,0 +1,69 @@
+// Fixture answers of the league score event: a score that starts at the save's section (350 by default),
+// a fixed 50 for each hand-in, every buy granted, and a board with the player second. They decide no rule.
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+
+type Json = Record<string, unknown>;
+type Answer = (request: Json) => Json;
+
+const GANG_ACT = 109301;
+const START_SCORE = 350;
+const HAND_IN = 50;
+const RIVALS = [
+  ["npc-g1", "令狐冲", 12_345_678],
+  ["npc-g3", "岳灵珊", 2_600],
+  ["npc-g4", "林平之", 1_200],
+] as const;
+
+function startScore(save: Json | undefined): number {
+  const kept = (save?.ActivityData as Json | undefined)?.[GANG_ACT] as Json | undefined;
+  const score = Number(kept?.score);
+  return Number.isFinite(score) && score > 0 ? score : START_SCORE;
+}
+
+/** The league score event's answers by command id; `boards` answers the ranking kinds of other screens. */
+export function gangReplies(
+  save: () => Json | undefined,
+  player: () => { gameId: string; name: string },
+  boards?: Answer,
+): Map<number, Answer> {
+  let score: number | undefined;
+  const current = (): number => (score ??= startScore(save()));
+  const board = (): Json[] => {
+    const me = player();
+    const rows: Json[] = RIVALS.map(([playerId, nickName, rankValue]) => ({
+      playerId,
+      nickName,
+      rankValue,
+      league: "天下会",
+      icon: "",
+      level: 40,
+      power: 120_000,
+    }));
+    rows.splice(1, 0, {
+      playerId: me.gameId,
+      nickName: me.name,
+      rankValue: current(),
+      league: "天下会",
+      icon: "",
+      level: 35,
+      power: 80_000,
+    });
+    return rows.map((row, i) => ({ ...row, rank: i + 1 }));
+  };
+  const ownAct = (req: Json): boolean => Number(req.ActivityId) === GANG_ACT;
+  return new Map<number, Answer>([
+    [EnumC2S.ActivityGangGetInfoRequest, (req) => (ownAct(req) ? { Score: current() } : { Errno: 1 })],
+    [EnumC2S.ActivityGangBuyRequest, (req) => (ownAct(req) ? { Score: current() } : { Errno: 1 })],
+    [
+      EnumC2S.ActivityGangExchangeRequest,
+      (req) => (ownAct(req) ? { Score: (score = current() + HAND_IN) } : { Errno: 1 }),
+    ],
+    [
+      EnumC2S.GetRankRequest,
+      (req) =>
+        Number(req.rankType) === GANG_ACT
+          ? { rankType: GANG_ACT, Data: board() }
+          : (boards?.(req) ?? { rankType: req.rankType, Data: [] }),
+    ],
+  ]);
+}
