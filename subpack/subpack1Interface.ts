@@ -115,8 +115,6 @@ import { ActivityBossManager } from "./Activity/activityBoss/ActivityBossManager
 import "./Activity/activityBoss/activityBossDots";
 // The meridian list, which the disciple panel opens; its rows and page come with it.
 import "./Hero/uiHeroMeridian";
-// The hub makes its pages from prefabs by template: their classes must be known before.
-import "./Activity/uiActivityGang";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
 function opener<T extends SubpackView>(cls: ViewClass<T>): SubpackOpener<T> {
   return (callback) => UIMgr.pushView(cls, (view) => callback?.(view));

@@ -19,6 +19,7 @@ import "./uiActivitySevenDay";
 import "./uiActivityExchange";
 import "./uiActivityGift";
 import "./uiActivityGiftShowAll";
+import "./uiActivityGang";
 import "./uiActivityRecharge";
 import "./uiActivityScore";
 import "./uiActivityResChest";

@@ -8,7 +8,7 @@ import type { scrollViewComponent } from "../../src/game/utils/scrollViewCompone
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { rankOfLabel, showRankBoard } from "../Slg/uiSlgRank";
-import type { RankTierEntry } from "../SevenRank/SR_TowerItem";
+import type { RankTierEntry } from "./uiActivityRankItem";
 import type { UiActivityGangRankCell } from "./uiActivityGangRankCell";
 import "../SevenRank/SR_TowerItem";
 import "./uiActivityGangRankCell";

@@ -177,6 +177,7 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiBounty: {
     texts: ["悬赏", "悬赏等级：", "1级", "100/220", "下次刷新时间", "3/3", "山道护镖", "点选领赏", "耗时："],
   },
+  uiActivityGangRank: { texts: ["仗剑榜", "本盟积分排名", "排名奖励预览", "令狐冲", "1235万", "我的排名："] },
   uiBountyDetail: { texts: ["剿灭山贼", "悬赏奖励预览", "设置执行弟子", "耗时：", "02:00:00", "开 始"] },
   uiBountySelectHero: { texts: ["选择弟子", "执行条件", "无"] },
   // her prologue is over: chapter 2 with a quest to claim and her tower's floor 12 of 20
@@ -478,6 +479,56 @@ async function hubPages(walk: PlayerWalk): Promise<void> {
   }
   await walk.settle(500);
 }
+
+/** Carol's league score event as her league's member: 350 of 600 points, the 100 chest claimed, the 300 chest due. */
+const GANG_PAGE = ["武盟积分进度", "350/600", "1/3", "购 买", "交 付", "排行", "兑换"];
+const GANG = "nodeContainer/UI_ActivityGang";
+
+/**
+ * The hub's league score event once carol is in a league: its due chest claimed, then its ranking's board and its
+ * reward tab; back to the hub, then to the city.
+ */
+async function leagueScoreEvent(walk: PlayerWalk): Promise<void> {
+  const seen = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/nodeBtnActivity");
+  if (seen.detail !== "uiActivity") throw new Error(`the activity hub did not open (${seen.outcome} ${seen.detail})`);
+  await walk.settle(600);
+  await hubPage(walk, "仗剑江湖", "UI_ActivityGang", GANG_PAGE);
+  const chest = await walk.tapAndSee("top", `${GANG}/scoreContainer/ChestIcon`);
+  const claimed =
+    chest.detail === "uiRewardDialogV2" ? [] : [`no reward for the chest (${chest.outcome} ${chest.detail})`];
+  if (chest.outcome === "screen") claimed.push(...(await walk.closeTop(1, false)));
+  await walk.settle(400);
+  claimed.push(...(await walk.judgeTop({ texts: ["2/3"] })));
+  walk.record({
+    step: "the league score event > its chest",
+    outcome: chest.outcome,
+    detail: chest.detail,
+    faults: claimed,
+  });
+  const step = "the league score event > 排行";
+  if (await judged(walk, step, await walk.tapAndSee("top", `${GANG}/BtnRank`), "uiActivityGangRank")) {
+    const tapped = await walk.tap("top", "panel/tab1");
+    await walk.settle(600);
+    const faults = tapped ? await walk.judgeTop({ texts: GANG_RANK_REWARDS }) : ["no tab tab1"];
+    await walk.screenshot("uiActivityGangRank-t1");
+    walk.record({ step: `${step} > t1`, outcome: "changed", detail: "t1", faults });
+    await walk.tap("top", "panel/BtnClose");
+    await walk.settle(400);
+    const back =
+      (await walk.stack()).at(-1)?.name === "uiActivity" ? [] : ["the ranking's close did not bring back the hub"];
+    walk.record({ step: `${step}: its return`, outcome: "screen", detail: "uiActivityGangRank", faults: back });
+  }
+  const closing = await walk.closeTop(0, false);
+  walk.record({
+    step: "the league score event: the hub's return",
+    outcome: "screen",
+    detail: "uiActivity",
+    faults: closing,
+  });
+  await walk.settle(500);
+}
+/** The league score event's reward tab: the league's threshold and carol's band, second on the board. */
+const GANG_RANK_REWARDS = ["武盟积分至少达到10000方会为武盟成员发放仗剑排名奖励", "第2-3名"];
 
 /** The shop from the main screen: its recharge and month-card tabs, judged and shot, then its close. */
 async function shop(walk: PlayerWalk): Promise<void> {
@@ -1412,6 +1463,8 @@ describe("a seasoned player's walk through the page", () => {
     () =>
       carolWalk("league and world walk", async (walk) => {
         await section(walk, "the league", () => league(walk));
+        // once she is in a league: its ranking is for members
+        await section(walk, "the league score event", () => leagueScoreEvent(walk));
         await section(walk, "the league war", () => leagueWar(walk));
         await section(walk, "the island war", () => islandWar(walk));
         await section(walk, "the world map", () =>
@@ -1506,14 +1559,38 @@ async function claimSevenDay(walk: PlayerWalk, buttons: TapTarget[]): Promise<vo
   walk.record({ step, outcome: seen.outcome, detail: seen.detail, faults });
 }
 
-/** The main screen's seven-day ranking, which the rank channel's builds show on a server under seven days old. */
+/** The seven-day ranking's tabs after the tower board, with what each draws for dana. */
+const SEVEN_RANK_TABS: [string, string[]][] = [
+  ["Toggle2", ["建筑排行榜", "建筑总等级"]],
+  ["Toggle3", ["每日限量礼包", "七日限量礼包", "¥6", "限购1次"]],
+  ["Toggle4", ["七日回馈", "七日消费元宝达"]],
+];
+
+/**
+ * The main screen's seven-day ranking, which the rank channel's builds show on a server under seven days old: its
+ * tower board, then each other tab, judged and shot; then its close.
+ */
 async function sevenDayRanking(walk: PlayerWalk): Promise<void> {
   await hooks(walk.page, (h, id) => h.playChannel(id), RANK_CHANNEL);
   await walk.settle(300);
-  const button = (await walk.buttons(MAIN)).find((b) => b.path === "nodeTopRightGroupBtns/sevenDayRank");
-  if (!button) throw new Error("no seven-day ranking button on the main screen");
-  const result = await walk.entry(MAIN, button);
-  if (result.detail !== "SevenRank") result.faults.push(`the seven-day ranking did not open (${result.outcome})`);
+  const seen = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/sevenDayRank");
+  if (seen.detail !== "SevenRank")
+    throw new Error(`the seven-day ranking did not open (${seen.outcome} ${seen.detail})`);
+  await walk.settle(600);
+  const board = await walk.judgeTop({
+    texts: ["七日冲榜", "活动倒计时：", "擎天楼排行榜", "排名奖励预览", "我的排名："],
+  });
+  await walk.screenshot("SevenRank");
+  walk.record({ step: "the seven-day ranking", outcome: "screen", detail: "SevenRank", faults: board });
+  for (const [tab, texts] of SEVEN_RANK_TABS) {
+    const tapped = await walk.tap("top", `toggleContainer/${tab}`);
+    await walk.settle(800);
+    const faults = tapped ? await walk.judgeTop({ texts }) : [`no tab ${tab}`];
+    await walk.screenshot(`SevenRank-${tab}`);
+    walk.record({ step: `the seven-day ranking > ${tab}`, outcome: "changed", detail: tab, faults });
+  }
+  const closing = await walk.closeTop(0, false);
+  walk.record({ step: "the seven-day ranking: its return", outcome: "screen", detail: "SevenRank", faults: closing });
 }
 
 describe("a young player's seven days", () => {

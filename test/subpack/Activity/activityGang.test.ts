@@ -14,7 +14,7 @@ import type { RankPlayerInfo } from "../../../src/types/RankPlayerInfo";
 import { uiActivityGang } from "../../../subpack/Activity/uiActivityGang";
 import { uiActivityGangRank } from "../../../subpack/Activity/uiActivityGangRank";
 import type { UiActivityGangRankCell } from "../../../subpack/Activity/uiActivityGangRankCell";
-import type { SR_TowerItem } from "../../../subpack/SevenRank/SR_TowerItem";
+import type { uiActivityRankItem } from "../../../subpack/Activity/uiActivityRankItem";
 import { loadPrefab } from "../../game/ui/prefabs";
 import { setRows } from "../../game/data/support";
 import { newSave } from "../../game/utils/saveFixture";
@@ -276,7 +276,7 @@ describe("the league score ranking", () => {
     ]);
     v.onCheckToggleEvent(null, "1");
     f.clock.advance(50);
-    const bands = cells<SR_TowerItem>(v.rewardScrollView, "SR_TowerItem");
+    const bands = cells<uiActivityRankItem>(v.rewardScrollView, "uiActivityRankItem");
     expect(bands.map((b) => [str(b.labelDesc), b.bg1!.active])).toEqual([
       ["第1名", false],
       ["第2-3名", true],
@@ -296,7 +296,7 @@ describe("the league score ranking", () => {
       false,
       true,
     ]);
-    const bands = cells<SR_TowerItem>(v.rewardScrollView, "SR_TowerItem");
+    const bands = cells<uiActivityRankItem>(v.rewardScrollView, "uiActivityRankItem");
     expect(bands.map((b) => b.bg1!.active)).toEqual([false, false]);
     expect((bands[0].data as { rank: number }).rank).toBe(0);
   });
