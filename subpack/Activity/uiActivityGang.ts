@@ -11,7 +11,6 @@ import {
   repeatForever,
   sequence,
 } from "engine";
-import cfgActivityScore from "../../src/configurations/cfg_activityScore";
 import { UserAttributeType } from "../../src/configurations/enum";
 import type { CfgActivity } from "../../src/configurations/type_activity";
 import type { CfgActivityscore } from "../../src/configurations/type_activityScore";
@@ -30,9 +29,9 @@ import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
 import { GetText } from "../../src/game/utils/GetText";
-import UITools from "../../src/game/utils/UITools";
 import { uiActivityCommon } from "./uiActivityCommon";
 import { uiActivityGangRank } from "./uiActivityGangRank";
+import { activityScoreRows, scoreRecord } from "./uiActivityScoreCell";
 
 const HUB = "Activity/UI_Activity";
 const WHITE = new Color(255, 255, 255);
@@ -40,12 +39,6 @@ const RED = new Color(255, 0, 0);
 const BOUNCE_HEIGHT = 10;
 const BOUNCE_S = 0.2;
 const BOUNCE_PAUSE_S = 1;
-
-/** A score activity's record in the save: the score and the chests taken, by score row id. */
-export interface ScoreRecord {
-  score: number;
-  history: Record<string, boolean>;
-}
 
 /** What the league score event sells, what it takes in and where its exchange button leads. */
 export interface GangParams {
@@ -70,27 +63,6 @@ export function gangParams(row: CfgActivity | undefined): GangParams {
   };
 }
 
-/** The score rows of an activity, in table order. */
-export function activityScoreRows(actId: number): CfgActivityscore[] {
-  return UITools.getCfgs(cfgActivityScore, (r) => r.activity_id === actId);
-}
-
-/** The activity's record in the save; `create` puts an empty one there when it is missing or not a record. */
-export function activityScoreRecord(actId: number, create: boolean): ScoreRecord | undefined {
-  const data = DataCenter.inst.PlayerData?.ActivityData;
-  if (!data) return undefined;
-  const entry = data[actId];
-  if (entry && typeof entry === "object" && !Array.isArray(entry)) {
-    const record = entry as Partial<ScoreRecord>;
-    if (!record.history || typeof record.history !== "object") record.history = {};
-    return record as ScoreRecord;
-  }
-  if (!create) return undefined;
-  const fresh: ScoreRecord = { score: 0, history: {} };
-  data[actId] = fresh;
-  return fresh;
-}
-
 /** The league score event: buy the event item, hand it in for score, open the score chests, see the ranking. */
 @ccclass("uiActivityGang")
 export class uiActivityGang extends uiActivityCommon {
@@ -110,7 +82,7 @@ export class uiActivityGang extends uiActivityCommon {
     super.bindData(row);
     this.cfgAct = row;
     this.setScoreData();
-    activityScoreRecord(row.cfg_id, true);
+    scoreRecord(row.cfg_id, true);
   }
 
   protected start(): void {
@@ -183,9 +155,7 @@ export class uiActivityGang extends uiActivityCommon {
       if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(GetText("领取奖励失败！") + strerror(reply.Errno));
       uiRewardDialogV2.Show((dialog) => dialog.bindData(reply));
       if (!isValid(this.node)) return;
-      const record = activityScoreRecord(this.actId, false);
-      if (!record) return;
-      record.history[box.cfg_id] = true;
+      scoreRecord(this.actId, true).history[box.cfg_id] = true;
       this.refresh();
     });
   }
@@ -224,7 +194,7 @@ export class uiActivityGang extends uiActivityCommon {
 
   showBoxPro(): void {
     const rows = activityScoreRows(this.actId);
-    const history = activityScoreRecord(this.actId, false)?.history ?? {};
+    const history = scoreRecord(this.actId).history;
     const claimed = rows.filter((r) => history[r.cfg_id]).length;
     const reached = rows.filter((r) => r.score <= this.curScore).length;
     this.totalBoxNum = rows.length;

@@ -1,5 +1,6 @@
 import { Label, ccclass, property } from "engine";
 import cfgActivity from "../../src/configurations/cfg_activity";
+import cfgActivityScore from "../../src/configurations/cfg_activityScore";
 import { ActivityType } from "../../src/configurations/enum";
 import type { CfgActivityscore } from "../../src/configurations/type_activityScore";
 import { GetActivityScoreRewardRequest } from "../../src/game/common/cmds/C2S/ActivityRequests";
@@ -10,6 +11,7 @@ import { DataCenter } from "../../src/game/data/DataCenter";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
 import { GetText } from "../../src/game/utils/GetText";
+import UITools from "../../src/game/utils/UITools";
 import { reachProgress, uiActivityRechargeCellBase } from "./uiActivityRechargeCellBase";
 
 /** A score activity's record: the player's score and the score rows claimed. */
@@ -38,6 +40,11 @@ export function scoreRecord(activityId: number, create = false): ActivityScoreDa
   const fresh: ActivityScoreData = { score: 0, history: {} };
   if (create && all) all[activityId] = fresh;
   return fresh;
+}
+
+/** The score rows of an activity, in table order. */
+export function activityScoreRows(actId: number): CfgActivityscore[] {
+  return UITools.getCfgs(cfgActivityScore, (r) => r.activity_id === actId);
 }
 
 export const isScoreClaimed = (record: ActivityScoreData, row: CfgActivityscore): boolean =>

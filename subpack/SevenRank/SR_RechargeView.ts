@@ -2,7 +2,7 @@ import { Component, Node, Sprite, ccclass, instantiate, property } from "engine"
 import cfgActivity from "../../src/configurations/cfg_activity";
 import type { CfgActivity } from "../../src/configurations/type_activity";
 import UITools from "../../src/game/utils/UITools";
-import { activityScoreRecord, activityScoreRows } from "../Activity/uiActivityGang";
+import { activityScoreRows, scoreRecord } from "../Activity/uiActivityScoreCell";
 import { SR_RechargeViewCell } from "./SR_RechargeViewCell";
 
 const SEVEN_BACK = 50;
@@ -25,7 +25,7 @@ export class SR_RechargeView extends Component {
   refresh(): void {
     const cfg = this.cfg;
     if (this.spriteBanner && cfg?.res_banner) UITools.setSpriteFrame(this.spriteBanner, cfg.res_banner);
-    activityScoreRecord(SEVEN_BACK, true);
+    scoreRecord(SEVEN_BACK, true);
     const box = this.cotainer;
     const template = this.prefab;
     if (!box || !template) return;

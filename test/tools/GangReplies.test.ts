@@ -13,7 +13,8 @@ import cfgSevenRank, { SevenrankConfig } from "../../src/configurations/cfg_seve
 import { parsedTables } from "../../src/configurations/parsedTables";
 import { parseTable } from "../../src/configurations/TableParser";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { activityScoreRows, gangParams } from "../../subpack/Activity/uiActivityGang";
+import { gangParams } from "../../subpack/Activity/uiActivityGang";
+import { activityScoreRows } from "../../subpack/Activity/uiActivityScoreCell";
 import { sevenDayGifts } from "../../subpack/SevenRank/SR_GiftView";
 import { gangReplies } from "../../tools/sandbox/GangReplies";
 import { ASSETS } from "../configurations/tableAssets";
