@@ -196,6 +196,8 @@ const DAILY_RANK_REWARDS = ["排名奖励预览", "第1名", "第2-3名", "第4-
  * slain and 15 more to the 60 of her next challenge.
  */
 const ACT_BOSS_PAGE = ["斩妖化劫", "活动剩余时间：", "青狼妖", "12000/20000", "12/1", "x80", "45", "再击败15个"];
+/** The plain page of a stage-drop event: its window and its description. */
+const PLAIN_PAGE = ["活动开始：", "活动结束：", "会武令"];
 /** The calendar's buttons of carol's week: the activity boss, and an event of other servers that only tips. */
 const CALENDAR_BUTTONS = "nodeContainer/UI_ActivityCalendar/List/view/content/btn";
 /** The activity boss's tabs after the fight tab, with what each draws for carol. */
@@ -396,8 +398,8 @@ async function rankings(walk: PlayerWalk): Promise<void> {
 }
 
 /**
- * The activity hub on its calendar: a button of an activity the hub does not list only tips, the activity
- * boss's button opens its page; each tab of that page, judged and shot, then the hub's close.
+ * The activity hub on its calendar: a button of an activity the hub does not list only tips, another opens its
+ * activity's page; then the activity boss's page by its toggle, each of its tabs judged and shot, then the hub's close.
  */
 async function activityBoss(walk: PlayerWalk): Promise<void> {
   const seen = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/nodeBtnActivity");
@@ -414,16 +416,18 @@ async function activityBoss(walk: PlayerWalk): Promise<void> {
     faults: notOpen,
   });
   await walk.settle(1500);
-  const tapped = await walk.tap("top", CALENDAR_BUTTONS + "116001");
+  // the activity boss's button lies below the calendar's fold: a button in view opens its activity's page
+  await walk.tap("top", CALENDAR_BUTTONS + "109001");
   await walk.settle(800);
-  const page = tapped ? await walk.judgeTop({ texts: ACT_BOSS_PAGE }) : ["no calendar button of the activity boss"];
-  await walk.screenshot("uiActivityBoss");
+  const plain = await walk.judgeTop({ texts: PLAIN_PAGE });
+  await walk.screenshot("uiActivityCommon");
   walk.record({
-    step: "the activity calendar > the activity boss",
+    step: "the activity calendar > 群侠会武",
     outcome: "changed",
-    detail: "UI_ActivityBoss",
-    faults: page,
+    detail: "UI_ActivityCommon",
+    faults: plain,
   });
+  await hubPage(walk, "斩妖化劫", "UI_ActivityBoss", ACT_BOSS_PAGE);
   for (const [tab, texts] of ACT_BOSS_TABS) {
     const tapped = await walk.tap("top", `nodeContainer/UI_ActivityBoss/tabs/${tab}`);
     await walk.settle(800);
