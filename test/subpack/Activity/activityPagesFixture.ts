@@ -16,6 +16,7 @@ import { loadPrefab } from "../../game/ui/prefabs";
 import { mount } from "../../support/scene";
 import type { EquipScreens } from "../Equipment/equipFixture";
 import { START, END } from "./activityBossFixture";
+import { actRow as hubActRow } from "./activityHubFixture";
 
 export const EXCHANGE_ACT = 109101;
 export const GIFT_ACT = 109151;
@@ -24,28 +25,16 @@ export const GIFT_ALL_ACT = 109152;
 export const TIERS = [8801, 8802, 8803];
 
 export function actRow(cfgId: number, template: ActivityType, over: Partial<CfgActivity> = {}): CfgActivity {
-  return {
-    cfg_id: cfgId,
-    display_name: "活动" + cfgId,
-    comment: "",
+  const base = {
     desc: "限时兑换",
     hint: "-",
-    redpoint: 0,
-    is_shown: true,
-    countdown: false,
-    order: 0,
-    condition: 0,
-    zones: [0, 999999],
-    time_type: 0,
     start_time: START,
     end_time: END,
     template,
     res_icon: "",
     res_banner: "",
-    time_position: [0, -60],
-    params: [],
-    ...over,
   };
+  return hubActRow(cfgId, { ...base, time_position: [0, -60], params: [], ...over });
 }
 
 /** The exchange activity, the single-tier gift with disciple 12's figure and the all-tiers gift. */

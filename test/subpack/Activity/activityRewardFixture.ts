@@ -7,6 +7,7 @@ import { setRows } from "../../game/data/support";
 import { loadPrefab } from "../../game/ui/prefabs";
 import { mount } from "../../support/scene";
 import type { EquipScreens } from "../Equipment/equipFixture";
+import { actRow } from "./activityHubFixture";
 
 export const RECHARGE_ACT = 109401;
 export const SCORE_ACT = 109402;
@@ -16,19 +17,10 @@ export const DROP = 900;
 
 /** An activity row of a template, open for ten years from 2026. */
 export function rewardAct(cfgId: number, template: ActivityType): CfgActivity {
-  return {
-    cfg_id: cfgId,
+  return actRow(cfgId, {
     display_name: "累计充值",
-    comment: "",
     desc: "活动期间累计充值可领取奖励",
     hint: "-",
-    redpoint: 0,
-    is_shown: true,
-    countdown: false,
-    order: 0,
-    condition: 0,
-    zones: [0, 999999],
-    time_type: 0,
     start_time: Date.UTC(2026, 0, 1),
     end_time: Date.UTC(2036, 0, 1),
     template,
@@ -36,7 +28,7 @@ export function rewardAct(cfgId: number, template: ActivityType): CfgActivity {
     res_banner: "",
     time_position: [0, 350],
     params: null,
-  };
+  });
 }
 
 export function rewardActs(...rows: CfgActivity[]): void {
