@@ -113,6 +113,8 @@ import { HeroMeridianMgr } from "./Hero/HeroMeridian";
 import { ActivityBossManager } from "./Activity/activityBoss/ActivityBossManager";
 // The event's red-dot kinds count from its controller.
 import "./Activity/activityBoss/activityBossDots";
+// The activity rows' recharge and score dots count from their records.
+import "./Activity/activityRewardDots";
 // The meridian list, which the disciple panel opens; its rows and page come with it.
 import "./Hero/uiHeroMeridian";
 /** An opener: pushes the screen and hands the opened view to the caller's callback, if any. */
