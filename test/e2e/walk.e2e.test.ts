@@ -465,6 +465,19 @@ async function hubPage(walk: PlayerWalk, toggle: string, page: string, texts: st
   walk.record({ step, outcome: "changed", detail: page, faults });
 }
 
+/** The second board's bounty not started: its detail and a slot's disciple choice, each closed again. */
+async function secondBountyDetail(walk: PlayerWalk): Promise<void> {
+  const step = "the second bounty board > 剿灭山贼";
+  const cell = (await walk.buttons("top")).find((b) => b.label === "剿灭山贼");
+  if (!cell) return void walk.record({ step, outcome: "nothing", detail: "", faults: ["no bounty cell"] });
+  if (!(await judged(walk, step, await tapBox(walk, cell), "uiBountyDetail"))) return;
+  const slot = (await walk.buttons("top")).find((b) => /slots\/head$/.test(b.path));
+  if (slot) await walk.entry("top", slot, CAROL_SCREENS);
+  else walk.record({ step: `${step} > a slot`, outcome: "nothing", detail: "", faults: ["no slot"] });
+  const closing = await walk.closeTop(1, false);
+  walk.record({ step: `${step}: its return`, outcome: "screen", detail: "uiBountyDetail", faults: closing });
+}
+
 /**
  * The hub's pages of carol's activities, one toggle after another; then the resource chest's bounty link, which
  * closes the hub and opens the second bounty board.
@@ -478,6 +491,7 @@ async function hubPages(walk: PlayerWalk): Promise<void> {
   const step = "the resource chest > 悬赏揭榜";
   if (!link) return void walk.record({ step, outcome: "nothing", detail: "", faults: ["no bounty link"] });
   if (await judged(walk, step, await tapBox(walk, link), "uiBounty")) {
+    await secondBountyDetail(walk);
     const closing = await walk.closeTop(0, false);
     walk.record({ step: `${step}: its return`, outcome: "screen", detail: "uiBounty", faults: closing });
   }
