@@ -1,10 +1,10 @@
-import { Label, Sprite, ccclass, property } from "engine";
-import { cellBase } from "../../src/game/utils/cellBase";
+import { Label, Sprite, ccclass } from "engine";
 import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
+import { RankedPlayerCell, rankedPlayerMenu } from "../../src/game/utils/RankedPlayerCell";
 import UITools from "../../src/game/utils/UITools";
 import type { RankPlayerInfo } from "../../src/types/RankPlayerInfo";
 import { bindPlace } from "../Arena/UiArenaPlayerCell";
-import { islandRankMenu, islandRankOption, setRankedIcon, setText } from "../Slg/uiSlgRankCell";
+import { islandRankOption, setRankedIcon, setText } from "../Slg/uiSlgRankCell";
 
 /** The parts of a ranked player's row that both league-score and seven-day boards draw. */
 export interface RankedRowParts {
@@ -28,22 +28,12 @@ export function drawRankedRow(parts: RankedRowParts, entry: RankPlayerInfo, valu
   setText(parts.labelName, entry.nickName);
   setText(parts.labelLeagueName, entry.league || "");
   setText(parts.labelDamage, value);
-  parts.popupMenuScr?.bindMenus(islandRankMenu(entry.playerId));
+  parts.popupMenuScr?.bindMenus(rankedPlayerMenu(entry.playerId));
 }
 
 /** A player of the league score ranking, with the card menu on the player; the seven-day boards reuse it. */
 @ccclass("UiActivityGangRankCell")
-export class UiActivityGangRankCell extends cellBase implements RankedRowParts {
-  @property(Sprite) rankIcon: Sprite | null = null;
-  @property(Sprite) icon: Sprite | null = null;
-  @property(Label) labelRank: Label | null = null;
-  @property(Label) labelName: Label | null = null;
-  @property(Label) labelLevel: Label | null = null;
-  @property(Label) labelLeagueName: Label | null = null;
-  @property(Label) labelPower: Label | null = null;
-  @property(Label) labelDamage: Label | null = null;
-  @property(PopupMenuComponent) popupMenuScr: PopupMenuComponent | null = null;
-
+export class UiActivityGangRankCell extends RankedPlayerCell implements RankedRowParts {
   declare data: RankPlayerInfo | undefined;
 
   override bindData(entry: RankPlayerInfo): void {

@@ -3,6 +3,7 @@ import { DataCenter } from "../../src/game/data/DataCenter";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiPopupMenu } from "../../src/game/ui/Common/uiPopupMenu";
 import { cellBase } from "../../src/game/utils/cellBase";
+import { rankedPlayerMenu } from "../../src/game/utils/RankedPlayerCell";
 import { GetText } from "../../src/game/utils/GetText";
 import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
 import UITools from "../../src/game/utils/UITools";
@@ -23,11 +24,7 @@ export interface RankedPlayer {
 }
 
 /** The menu of a ranked player's row: the information alone on the player's own row, no request to a friend. */
-export function islandRankMenu(playerId: string): string[] {
-  if (String(playerId) === String(DataCenter.inst.PlayerData?.PlayerId ?? "")) return [GetText(INFO)];
-  const words = DataCenter.inst.myFriendCache[playerId] ? [INFO, CHAT] : [INFO, CHAT, ADD_FRIEND];
-  return words.map((w) => GetText(w));
-}
+export const islandRankMenu = rankedPlayerMenu;
 
 /** One entry of a ranked player's menu; `source` is the card screen when it asks for the information. */
 export function islandRankOption(who: RankedPlayer, source: unknown, entry: string): void {

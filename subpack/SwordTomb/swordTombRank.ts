@@ -1,4 +1,4 @@
-import { Label, Node, Sprite, ccclass, property } from "engine";
+import { Label, Node, ccclass, property } from "engine";
 import type { RankType } from "../../src/configurations/enum";
 import { GetPlayerBasicInfoRequest, AddFriendRequest } from "../../src/game/common/cmds/C2S/SocialRequests";
 import type { GetPlayerBasicInfoResult } from "../../src/game/common/cmds/S2C";
@@ -9,10 +9,9 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { uiPopupMenu } from "../../src/game/ui/Common/uiPopupMenu";
 import { GetText } from "../../src/game/utils/GetText";
-import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
-import { cellBase } from "../../src/game/utils/cellBase";
+import { RankedPlayerCell, rankedPlayerMenu } from "../../src/game/utils/RankedPlayerCell";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import type { PlayerBasicInfo } from "../../src/types/PlayerBasicInfo";
 import type { RankPlayerInfo } from "../../src/types/RankPlayerInfo";
@@ -29,17 +28,7 @@ const ADD_FRIEND = "加好友";
 
 /** A row of a sword tomb ranking; the twins differ in how the value reads. */
 @ccclass("SwordTombRankCell")
-export class SwordTombRankCell extends cellBase {
-  @property(Sprite) rankIcon: Sprite | null = null;
-  @property(Sprite) icon: Sprite | null = null;
-  @property(Label) labelRank: Label | null = null;
-  @property(Label) labelName: Label | null = null;
-  @property(Label) labelLevel: Label | null = null;
-  @property(Label) labelLeagueName: Label | null = null;
-  @property(Label) labelPower: Label | null = null;
-  @property(Label) labelDamage: Label | null = null;
-  @property(PopupMenuComponent) popupMenuScr: PopupMenuComponent | null = null;
-
+export class SwordTombRankCell extends RankedPlayerCell {
   entry: RankPlayerInfo | undefined = undefined;
 
   override bindData(entry: RankPlayerInfo): void {
@@ -53,10 +42,7 @@ export class SwordTombRankCell extends cellBase {
     setText(this.labelName, entry.nickName ?? "");
     setText(this.labelLeagueName, entry.league ?? "");
     setText(this.labelDamage, this.valueText(entry.rankValue ?? 0));
-    const own = String(entry.playerId) === String(DataCenter.inst.PlayerData?.PlayerId);
-    const friend = !!DataCenter.inst.myFriendCache[entry.playerId];
-    const options = own ? [INFO] : friend ? [INFO, CHAT] : [INFO, CHAT, ADD_FRIEND];
-    this.popupMenuScr?.bindMenus(options.map((o) => GetText(o)));
+    this.popupMenuScr?.bindMenus(rankedPlayerMenu(entry.playerId));
   }
 
   valueText(value: number): string {

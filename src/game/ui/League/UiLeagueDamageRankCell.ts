@@ -1,4 +1,4 @@
-import { Label, Sprite, ccclass, property } from "engine";
+import { ccclass } from "engine";
 import { pk1 } from "../../../subpackages/subpackFuncs";
 import type { PlayerBasicInfo } from "../../../types/PlayerBasicInfo";
 import type { RankPlayerInfo } from "../../../types/RankPlayerInfo";
@@ -8,9 +8,8 @@ import { EnumErrno } from "../../common/errno";
 import { DataCenter } from "../../data/DataCenter";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
-import { cellBase } from "../../utils/cellBase";
 import { GetText } from "../../utils/GetText";
-import { PopupMenuComponent } from "../../utils/PopupMenuComponent";
+import { RankedPlayerCell, rankedPlayerMenu } from "../../utils/RankedPlayerCell";
 import UITools from "../../utils/UITools";
 import { uiPopupMenu } from "../Common/uiPopupMenu";
 import { drawRankMedal } from "./UiLeagueActivityRankCell";
@@ -26,25 +25,11 @@ interface PlayerCard {
 }
 
 /** The menu of a ranking row: only "信息" for the player's own, no "加好友" for a friend. */
-export function damageRankOptions(playerId: string): string[] {
-  if (playerId === DataCenter.inst.PlayerData?.PlayerId) return [GetText(INFO)];
-  const friend = !!DataCenter.inst.myFriendCache[playerId];
-  return (friend ? [INFO, CHAT] : [INFO, CHAT, ADD_FRIEND]).map((o) => GetText(o));
-}
+export const damageRankOptions = rankedPlayerMenu;
 
 /** One player of the training damage ranking; its menu opens the player's card. */
 @ccclass("UiLeagueDamageRankCell")
-export class UiLeagueDamageRankCell extends cellBase {
-  @property(Sprite) rankIcon: Sprite | null = null;
-  @property(Label) labelRank: Label | null = null;
-  @property(Sprite) icon: Sprite | null = null;
-  @property(Label) labelName: Label | null = null;
-  @property(Label) labelLevel: Label | null = null;
-  @property(Label) labelLeagueName: Label | null = null;
-  @property(Label) labelPower: Label | null = null;
-  @property(Label) labelDamage: Label | null = null;
-  @property(PopupMenuComponent) popupMenuScr: PopupMenuComponent | null = null;
-
+export class UiLeagueDamageRankCell extends RankedPlayerCell {
   declare data: RankPlayerInfo | undefined;
 
   override bindData(entry: RankPlayerInfo): void {
