@@ -4,9 +4,11 @@ import cfgCharactor from "../../../src/configurations/cfg_charactor";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../../src/game/common/errno";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { RankMgr } from "../../../src/KVOMD/Rank/RankMgr";
 import type { RankPlayerInfo } from "../../../src/types/RankPlayerInfo";
+import { uiLookHeroInfo } from "../../../subpack/LookInfo/uiLookHeroInfo";
 import { RankingListItem, rowOptions } from "../../../subpack/Ranking/RankingListItem";
 import { flagPath, likeCount } from "../../../subpack/Ranking/rankingLook";
 import { uiRankingEntrance } from "../../../subpack/Ranking/uiRankingEntrance";
@@ -164,6 +166,8 @@ describe("ranking list", () => {
     row.OnClick(undefined, "信息");
     row.OnClick(undefined, "加好友");
     await f.until(() => f.sentOf(EnumC2S.AddFriendRequest).length === 1 && f.tips.includes("已传送申请"));
+    // the card opens on the info reply: let it land here, not in the next test's screens
+    await f.until(() => !!UIMgr.getView(uiLookHeroInfo) && NetWorkMgr.httpWorkers.length === 0);
     expect(f.sentOf(EnumC2S.GetPlayerBasicInfoRequest)[0]).toMatchObject({ TargetId: "p0" });
     expect(f.sentOf(EnumC2S.AddFriendRequest)[0]).toMatchObject({ TargetIds: ["p0"] });
   });
