@@ -27,14 +27,17 @@ describe("sandbox contest and world boss answers", () => {
   });
 
   it("the boss takes a try a fight and adds its damage; the boards answer the contest and bounty kinds, others pass on", () => {
+    // a log in which the player's side takes 430 from the boss
+    const hit = { CharId: "boss", Damage: 430, HealthLeft: 1000 };
+    const log = { Start: { Chars: { boss: { CharInfo: { Team: 2 } } } }, Rounds: [{ Events: [{ damages: [hit] }] }] };
     const answer = chuMoReplies(
-      () => ({}),
+      () => log,
       () => undefined,
       (req) => ({ rankType: req.rankType, Data: ["tower"] }),
     );
     const fight = answer.get(EnumC2S.WorldBossBattleRequest)!;
     fight({});
-    expect(fight({})).toMatchObject({ WorldBossLeftCount: 1, WorldBossTotalDamage: 24_000_000 });
+    expect(fight({})).toMatchObject({ WorldBossLeftCount: 1, WorldBossTotalDamage: 860 });
     const board = (rankType: number) => answer.get(EnumC2S.GetRankRequest)!({ rankType }).Data as unknown[];
     expect([board(5).length, board(6).length, board(8).length, board(1)]).toEqual([3, 0, 3, ["tower"]]);
   });

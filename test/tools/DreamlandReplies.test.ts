@@ -5,11 +5,13 @@ import { dreamlandReplies } from "../../tools/sandbox/DreamlandReplies";
 
 type Json = Record<string, unknown>;
 
+const WON = { log: "fight", End: { winTeam: 1 } };
+
 function replies(save: Json) {
   const pushes: Json[] = [];
   const map = dreamlandReplies(
     () => save,
-    () => ({ log: "fight" }),
+    () => WON,
     (p) => void pushes.push(p),
   );
   const ask = (cmdid: number, req: Json = {}) => map.get(cmdid)!(req);
@@ -20,7 +22,7 @@ describe("dreamland fixture answers", () => {
   it("a fight climbs a floor and wins a star; an effect costs stars and is held by its buff", () => {
     const save: Json = { DreamlandData: { floor: 4, nowStar: 3, maxStar: 3, gotBuffs: [] } };
     const { ask, pushes } = replies(save);
-    expect(ask(EnumC2S.DreamlandBattleRequest)).toEqual({ result2: [{ log: "fight" }] });
+    expect(ask(EnumC2S.DreamlandBattleRequest)).toEqual({ result2: [WON] });
     ask(EnumC2S.DreamlandBuyBuffRequest, { BuffId: 2 });
     expect(pushes.map((p) => p.cmdid)).toEqual([EnumS2C.DreamlandChanged, EnumS2C.DreamlandChanged]);
     expect(save.DreamlandData).toMatchObject({ floor: 5, nowStar: 2, maxStar: 4, gotBuffs: [1702] });
@@ -33,6 +35,6 @@ describe("dreamland fixture answers", () => {
     expect((pushes[0].DreamlandData as Json).floor).toBe(1);
     const card = ask(EnumC2S.DreamlandGetInfoRequest).basicInfo as Json;
     expect((card.Heroes as Json[]).length).toBeGreaterThan(0);
-    expect(ask(EnumC2S.MeridianBossRequest).result2).toEqual([{ log: "fight" }]);
+    expect(ask(EnumC2S.MeridianBossRequest).result2).toEqual([WON]);
   });
 });

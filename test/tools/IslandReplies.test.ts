@@ -4,13 +4,15 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { islandReplies } from "../../tools/sandbox/IslandReplies";
 
 const NOW = 1_800_000_000_000;
+const HEROES = [{ HeroId: "h1", HeroType: 1, HeroLevel: 10 }];
+const TEAMS = [0, 1, 2].map(() => ({ Members: [{ Id: "h1" }] }));
 
 function answers(save: Record<string, unknown> = {}) {
   const pushes: Record<string, unknown>[] = [];
   const map = islandReplies(
     () => save,
     () => ({ gameId: "G", name: "卡洛" }),
-    () => ({ fight: 1 }),
+    () => ({ fight: 1, End: { winTeam: 1 } }),
     (p) => pushes.push(p),
     () => NOW,
   );
@@ -40,7 +42,7 @@ describe("sandbox island answers", () => {
   });
 
   it("an attack wins with the fight and pushes the changed points; a leave frees the team's point", () => {
-    const { ask, pushes } = answers({ __islandWar: { leagueHeld: [13, 0, 0] } });
+    const { ask, pushes } = answers({ AllHeroes: HEROES, __islandWar: { leagueHeld: [13, 0, 0], leagueTeams: TEAMS } });
     expect(ask(EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: 18, teamIndex: 1 })).toMatchObject({
       result2: [{ fight: 1 }],
     });
@@ -53,7 +55,7 @@ describe("sandbox island answers", () => {
   });
 
   it("an isle attack spends an attempt", () => {
-    const { ask } = answers();
+    const { ask } = answers({ AllHeroes: HEROES, __islandWar: { isleTeams: TEAMS } });
     const before = (ask(EnumC2S.GetZhuixingyuPlayerDataRequest).data as { zxyCount: number }).zxyCount;
     ask(EnumC2S.TryOccupyIslandRequest, { targetCfgId: 5, teamIndex: 0 });
     expect((ask(EnumC2S.GetZhuixingyuPlayerDataRequest).data as { zxyCount: number }).zxyCount).toBe(before - 1);

@@ -1,9 +1,12 @@
-// Fixture answers of the arena's commands: a small board, three rivals and a challenge that
-// always carries the sandbox's fight and is won. They decide no rule.
+// Fixture answers of the arena's commands: a small board, three rivals of the normal arena and a pool of
+// the high arena's, a refresh offering the next three; a challenge sends the player's team against the
+// rival's own power, and no one is offered or fought as their own rival. They decide no rule.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
+import { heroFighters, powerFoe, wonBy, type Fight, type Fighter } from "./BattleRecords";
 
 type Json = Record<string, unknown>;
 
@@ -40,16 +43,138 @@ const RIVALS = [
   rival("npc-3", 8, 1020, "丐帮长老"),
 ];
 
-/** The arena's answers, by command id; `fight` gives the log a challenge replays. */
-export function arenaReplies(fight: () => Json, now: () => number = Date.now): Map<number, (request: Json) => Json> {
+/** The high arena's contenders, offered three at a time. */
+const HIGH_RIVALS: Json[] = [
+  { ...rival("npc-h1", 2, 2400, "独孤求败"), power: 96_000, level: 30 },
+  { ...rival("npc-h2", 4, 2210, "风清扬"), power: 72_000, level: 28 },
+  { ...rival("npc-h3", 6, 2080, "东方不败"), power: 54_000, level: 27 },
+  { ...rival("npc-h4", 9, 1960, "岳不群"), power: 36_000, level: 25 },
+  { ...rival("npc-h5", 12, 1840, "余沧海"), power: 24_000, level: 22 },
+  { ...rival("npc-h6", 15, 1720, "田伯光"), power: 15_000, level: 20 },
+];
+const OFFERED = 3;
+const OFFENCE = 13;
+const DEFENCE = 14;
+
+/** A rival's power shared out among three disciples, the first the strongest. */
+function rivalSide(power: number): Fighter[] {
+  return powerFoe([0.4, 0.35, 0.25].map((share) => Math.round(power * share)));
+}
+
+type Team = { Members?: { Id: string; Position?: number }[] } | null;
+
+/** The high arena's teams of a kind as the save keeps them. */
+function highTeams(save: Json | undefined, kind: number): Team[] {
+  const kept = (save?.__numberedTeams ?? {}) as Record<string, Team[]>;
+  return kept[String(kind)] ?? [];
+}
+
+const card = (PlayerId: string, NickName: string, heroes: Fighter[]): Json => ({
+  PlayerId,
+  NickName,
+  PlayerIcon: "icon_flag_2",
+  LeagueName: "",
+  Heroes: heroes.map((h) => ({ HeroType: h.cfgId, HeroPower: h.power })),
+});
+
+/** The player's side of the challenges: their save and game id. */
+export interface ArenaPlayer {
+  save: () => Json | undefined;
+  gameId: () => string;
+}
+
+/** The arena's answers, by command id; `fight` writes the log a challenge replays. */
+export function arenaReplies(
+  fight: Fight,
+  now: () => number = Date.now,
+  player: ArenaPlayer = { save: () => undefined, gameId: () => "" },
+): Map<number, (request: Json) => Json> {
   let count = 5;
+  let highCount = 5;
+  let offered = 0;
+  const logs = new Map<string, Json>();
   const arena = (): Json => ({ score: 1000, endTime: now() + 3 * DAY_MS, battleReplays: [], arenaCount: count });
-  const card = (name: string): Json => ({ NickName: name, PlayerIcon: "icon_flag_2" });
+  const short = (name: string): Json => ({ NickName: name, PlayerIcon: "icon_flag_2" });
+  const highArena = (): Json => ({
+    score: 1500,
+    arena2SeasonCfgId: seasonAt(now()),
+    battleReplays: [],
+    arenaCount: highCount,
+    __teamsOffence: highTeams(player.save(), OFFENCE),
+    __teamsDefence: highTeams(player.save(), DEFENCE),
+  });
+  const highFights = (target: Json): Json => {
+    const save = player.save();
+    const own = card(player.gameId(), String(save?.PlayerName ?? ""), []);
+    const foe = rivalSide(Number(target.power));
+    const battles: (Json | null)[] = [];
+    const wins: boolean[] = [];
+    const heroes1: number[][] = [];
+    const heroes2: number[][] = [];
+    highTeams(save, OFFENCE)
+      .slice(0, OFFERED)
+      .forEach((team, i) => {
+        const side = heroFighters(save, team?.Members ?? []);
+        const defenders = [foe[i]].map((f) => ({ ...f, position: 1 }));
+        heroes1.push(side.map((f) => f.cfgId));
+        heroes2.push(defenders.map((f) => f.cfgId));
+        const p2 = card(String(target.playerId), String(target.nickName), defenders);
+        if (side.length === 0) return void (battles.push(null), wins.push(false));
+        const log = fight({ own: side, foe: defenders, foePlayer: String(target.playerId) });
+        const key = `arena2-${logs.size + 1}`;
+        logs.set(key, log);
+        battles.push({
+          key,
+          p1: { ...own, Heroes: side.map((f) => ({ HeroType: f.cfgId, HeroPower: f.power })) },
+          p2,
+          win: wonBy(log),
+        });
+        wins.push(wonBy(log));
+      });
+    const won = wins.filter(Boolean).length * 2 > OFFERED;
+    return {
+      battles: battles.some(Boolean) ? battles : [],
+      rewards: wins.map((w) => ({ resReward: { "2": w ? 300 : 100 } })),
+      wins,
+      win: won,
+      scoreOld: 1500,
+      scoreChanged: won ? 20 : -20,
+      heroes1,
+      heroes2,
+      p1: own,
+      p2: card(String(target.playerId), String(target.nickName), foe),
+      tm: now(),
+    };
+  };
   return new Map<number, (request: Json) => Json>([
     [EnumC2S.GetArenaRequest, () => ({ arena: arena() })],
+    [EnumC2S.GetArena2Request, () => ({ arena: highArena() })],
     [
-      EnumC2S.GetArena2Request,
-      () => ({ arena: { score: 0, arena2SeasonCfgId: seasonAt(now()), battleReplays: [], arenaCount: 0 } }),
+      EnumC2S.GetArena2RivalRequest,
+      () => {
+        const list = [0, 1, 2].map((i) => HIGH_RIVALS[(offered + i) % HIGH_RIVALS.length]);
+        offered = (offered + OFFERED) % HIGH_RIVALS.length;
+        return { list, sigs: ["", ...list.map((r) => `sig-${String(r.playerId)}`)] };
+      },
+    ],
+    [
+      EnumC2S.GetArena2BattleRequest,
+      (req) => {
+        const target = HIGH_RIVALS.find((r) => r.playerId === req.targetId);
+        if (req.targetId === player.gameId()) return { Errno: EnumErrno.Arena_NoSelf };
+        if (!target) return { Errno: EnumErrno.Arena2_PlayerNotFound };
+        if (highTeams(player.save(), OFFENCE).every((t) => !t?.Members?.length))
+          return { Errno: EnumErrno.ArenaTeamNotFound };
+        highCount = Math.max(0, highCount - 1);
+        return { bri: highFights(target), arenaCount: highCount };
+      },
+    ],
+    [
+      EnumC2S.GetBattleLogRequest,
+      (req) =>
+        logs.has(String(req.key))
+          ? { result2: [logs.get(String(req.key))], tags: {} }
+          : { Errno: EnumErrno.ArenaBattleLogNotFound },
     ],
     [EnumC2S.GetArena2RankListRequest, () => ({ Data: RIVALS })],
     [EnumC2S.GetRankRequest, (req) => ({ rankType: req.rankType, Data: RIVALS })],
@@ -58,14 +183,18 @@ export function arenaReplies(fight: () => Json, now: () => number = Date.now): M
     [
       EnumC2S.GetArenaBattleRequest,
       (req) => {
+        if (req.targetId === player.gameId()) return { Errno: EnumErrno.Arena_NoSelf };
+        const target = RIVALS.find((r) => r.playerId === req.targetId);
+        if (!target) return { Errno: EnumErrno.ArenaRankNotFound };
         count = Math.max(0, count - 1);
-        const rivalName = String(RIVALS.find((r) => r.playerId === req.targetId)?.nickName ?? "");
+        const log = fight({ foe: rivalSide(Number(target.power)), foePlayer: String(target.playerId) });
+        const change = wonBy(log) ? 15 : -15;
         const tags = {
-          bri1: { scoreOld: 1000, scoreChanged: 15, p1: card("") },
-          bri2: { scoreOld: 1300, scoreChanged: -15, p2: card(rivalName) },
-          scoreChange: 15,
+          bri1: { scoreOld: 1000, scoreChanged: change, p1: short("") },
+          bri2: { scoreOld: Number(target.score), scoreChanged: -change, p2: short(String(target.nickName)) },
+          scoreChange: change,
         };
-        return { result2: [fight()], tags, arenaCount: count, resReward: { "2": 500 } };
+        return { result2: [log], tags, arenaCount: count, resReward: { "2": wonBy(log) ? 500 : 100 } };
       },
     ],
     [EnumC2S.GetPlayerBasicInfoRequest, (req) => ({ basicInfo: { PlayerId: req.TargetId, Power: 3000, Heroes: [] } })],

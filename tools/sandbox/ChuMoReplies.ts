@@ -3,6 +3,7 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { climber } from "./StageTowerReplies";
+import { damageDealt, powerFoe, type Fight, type Fighter } from "./BattleRecords";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -10,7 +11,12 @@ type Answer = (request: Json) => Json;
 const BATTLES = [1, 2, 3];
 const BUFFS = [1, 25, 91];
 const BUFF_FLOORS = 5;
-const BOSS_DAMAGE = 12_000_000;
+const CONTEST_TEAM = 11;
+/** The contest's three offered fights, from the easiest. */
+const CONTEST_FOES = [powerFoe([8000, 8000]), powerFoe([12000, 12000]), powerFoe([18000, 18000, 18000])];
+/** The world boss: one fighter of a health no team takes in a fight, so every fight counts damage. */
+const WORLD_BOSS: Fighter[] = [{ cfgId: 7, power: 40_000, health: 50_000_000, position: 5 }];
+const BOSS_ROUNDS = 10;
 const CONTEST_BOARDS = new Set([5, 6, 7]);
 const BOUNTY_BOARD = 8;
 
@@ -26,11 +32,7 @@ const DAMAGES = [
 ];
 
 /** The contest's and the world boss's answers, by command id; `push` queues a push on the next reply. */
-export function chuMoReplies(
-  fight: () => Json,
-  push: (record: Json) => void,
-  boardOfOthers?: Answer,
-): Map<number, Answer> {
+export function chuMoReplies(fight: Fight, push: (record: Json) => void, boardOfOthers?: Answer): Map<number, Answer> {
   const run: Json = {};
   let bossTries = 3;
   let bossDamage = 0;
@@ -67,7 +69,7 @@ export function chuMoReplies(
           nowBuffs: floor % BUFF_FLOORS === 0 ? BUFFS : [],
         });
         changed();
-        return { result2: [fight()] };
+        return { result2: [fight({ foe: CONTEST_FOES[stars - 1] ?? CONTEST_FOES[0], formation: CONTEST_TEAM })] };
       },
     ],
     [
@@ -85,12 +87,13 @@ export function chuMoReplies(
       EnumC2S.WorldBossBattleRequest,
       () => {
         bossTries = bossTries > 0 ? bossTries - 1 : 3;
-        bossDamage += BOSS_DAMAGE;
+        const log = fight({ foe: WORLD_BOSS, rounds: BOSS_ROUNDS });
+        bossDamage += damageDealt(log);
         return {
           WorldBossLastTime: Date.now(),
           WorldBossLeftCount: bossTries,
           WorldBossTotalDamage: bossDamage,
-          result2: [fight()],
+          result2: [log],
         };
       },
     ],

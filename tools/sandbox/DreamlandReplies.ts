@@ -2,6 +2,7 @@
 // opponent card, effects and goods bought on trust, a boss fight and a silent claim. No rule is decided.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { heroFighters, powerFoe, wonBy, type Fight, type Fighter } from "./BattleRecords";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -9,6 +10,9 @@ type Answer = (request: Json) => Json;
 /** The battle buffs of the effect rows as shipped; heals and the revival carry none. */
 const EFFECT_BUFFS: Readonly<Record<number, number>> = { 1: 1701, 2: 1702, 3: 1703, 4: 0, 5: 0, 6: 0 };
 const EFFECT_PRICE = 2;
+const DREAM_TEAM = 12;
+/** The meridian boss: one master far above the sect's disciples. */
+const MERIDIAN_BOSS: Fighter[] = [{ cfgId: 7, power: 60_000, position: 5 }];
 
 const OPPONENT: Json = {
   PlayerId: "npc-d1",
@@ -22,9 +26,32 @@ const OPPONENT: Json = {
 /** The dreamland's and the meridian boss's answers over the save of the latest login. */
 export function dreamlandReplies(
   save: () => Json | undefined,
-  fight: () => Json,
+  fight: Fight,
   push: (record: Json) => void,
 ): Map<number, Answer> {
+  const dreamFight = (): Json => {
+    const data = save() ?? {};
+    const r = record();
+    const enemyData = (r.enemyData ?? []) as Json[];
+    const heroes = (OPPONENT.Heroes ?? []) as Json[];
+    const foe: Fighter[] = enemyData.length
+      ? enemyData.map((e, i) => ({
+          cfgId: Number(e.heroType),
+          power: Number(heroes[i]?.HeroPower ?? e.maxHp) || 1,
+          health: Number(e.maxHp),
+          healthLeft: Number(e.curHp),
+          position: i + 1,
+        }))
+      : powerFoe([5200, 4800]);
+    const teams = (Array.isArray(data.Teams) ? data.Teams : []) as Json[];
+    const team = teams.find((t) => Number(t.FormationType) === DREAM_TEAM);
+    const health = (Array.isArray(data.DreamlandHealth) ? data.DreamlandHealth : []) as Json[];
+    const own = heroFighters(data, (team?.Members ?? []) as { Id: string }[]).map((f, i) => {
+      const kept = health.find((h) => h.id === ((team?.Members as Json[])[i]?.Id ?? ""));
+      return kept ? { ...f, health: Number(kept.maxHp), healthLeft: Number(kept.curHp) } : f;
+    });
+    return fight({ foe, own });
+  };
   const record = (): Json => {
     const data = save() ?? {};
     return (data.DreamlandData ??= {
@@ -46,13 +73,15 @@ export function dreamlandReplies(
     [
       EnumC2S.DreamlandBattleRequest,
       () => {
+        const log = dreamFight();
+        if (!wonBy(log)) return { result2: [log] };
         const r = record();
         r.floor = Number(r.floor ?? 1) + 1;
         r.nowStar = Number(r.nowStar ?? 0) + 1;
         r.maxStar = Number(r.maxStar ?? 0) + 1;
         r.enemyData = [];
         changed();
-        return { result2: [fight()] };
+        return { result2: [log] };
       },
     ],
     [
@@ -66,7 +95,10 @@ export function dreamlandReplies(
       },
     ],
     [EnumC2S.DreamlandBuyItemRequest, () => ({})],
-    [EnumC2S.MeridianBossRequest, () => ({ MeridianBossLeftCount1: 0, MeridianBossLeftCount2: 1, result2: [fight()] })],
+    [
+      EnumC2S.MeridianBossRequest,
+      () => ({ MeridianBossLeftCount1: 0, MeridianBossLeftCount2: 1, result2: [fight({ foe: MERIDIAN_BOSS })] }),
+    ],
     [EnumC2S.GetMeridianBossRewardRequest, () => ({})],
   ]);
 }

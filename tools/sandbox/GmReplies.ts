@@ -3,6 +3,8 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import type { SandboxAccount } from "./SandboxData";
+import { battleFoe, type Fight } from "./BattleRecords";
+import { BANDITS } from "./BattleReplies";
 
 type Json = Record<string, unknown>;
 
@@ -33,9 +35,16 @@ export function gmRefusal(cmdid: number, account: SandboxAccount | undefined): J
 }
 
 /** The answers: a test battle replays the fixture fight; a free command line is echoed back. */
-export function gmReplies(fight: () => Json): Map<number, (request: Json) => Json> {
+export function gmReplies(fight: Fight): Map<number, (request: Json) => Json> {
   return new Map<number, (request: Json) => Json>([
-    [EnumC2S.GMTestBattleRequest, () => ({ result: [], result2: [fight()], result3: [] })],
+    [
+      EnumC2S.GMTestBattleRequest,
+      (req) => {
+        const battleId = Number(req.battleId) || 0;
+        const foe = battleFoe(battleId, (Number(req.enemyLevel) || 1) * 100);
+        return { result: [], result2: [fight({ foe: foe.length ? foe : BANDITS, battleId })], result3: [] };
+      },
+    ],
     [EnumC2S.GMCmdRequest, (req) => ({ Data: "sandbox: " + String(req.CmdLine ?? "") })],
   ]);
 }

@@ -3,6 +3,7 @@
 // stopped. They decide no rule: a run always goes the same way.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { powerFoe, type Fight } from "./BattleRecords";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -13,6 +14,9 @@ const ENCOUNTER_SCENE = 2;
 const FIRST_SECT = 201;
 const LAST_SECT = 299;
 const EVENT_IDS = [20001, 20002, 20003, 20004, 20005];
+/** The sect's disciples who meet a parley's visitors, and the elders who defend it against conquest. */
+const SECT_DISCIPLES = powerFoe([5000, 4000, 3000], [4, 5, 6]);
+const SECT_ELDERS = powerFoe([30_000, 25_000, 20_000], [7, 8, 6]);
 const TOKEN_INDEX = 11;
 
 const isSect = (id: unknown): id is number => typeof id === "number" && id >= FIRST_SECT && id <= LAST_SECT;
@@ -42,7 +46,7 @@ const reward = (sceneId: number): Json => ({ resReward: { 1: 500 }, sceneValues:
 export function guildReplies(
   previous: ReadonlyMap<number, Answer>,
   save: () => Json | undefined,
-  fight: () => Json,
+  fight: Fight,
   push: (record: Json) => void,
 ): Map<number, Answer> {
   let run: SectRun | undefined;
@@ -67,7 +71,7 @@ export function guildReplies(
   const event: Answer = (req) => {
     if (req.GuildId === ENCOUNTER_SCENE || !run) return eventOther?.(req) ?? {};
     const at = run.index++;
-    if (at === 1) return { GuildId: run.sceneId, result2: [fight()] };
+    if (at === 1) return { GuildId: run.sceneId, result2: [fight({ foe: SECT_DISCIPLES })] };
     return { GuildId: run.sceneId, ...reward(run.sceneId) };
   };
 
@@ -92,7 +96,7 @@ export function guildReplies(
     [EnumC2S.SetGuildInfoRequest, (req) => ({ GuildId: req.GuildId ?? 0, IsFriendly: req.IsFriendly === true })],
     [
       EnumC2S.GuildConquerRequest,
-      (req) => ({ GuildId: req.GuildId ?? 0, IsConquered: false, Result: { result2: [fight()] } }),
+      (req) => ({ GuildId: req.GuildId ?? 0, IsConquered: false, Result: { result2: [fight({ foe: SECT_ELDERS })] } }),
     ],
     [EnumC2S.GuildConquerRewardRequest, (req) => ({ GuildId: req.GuildId ?? 0, Level: req.Level ?? 0 })],
     [

@@ -1,7 +1,10 @@
 // Fixture answers of the island war: the falling-star isle with a few holders and the league war map
-// with carol's league on two corners. Attacks always win and carry the sandbox's fight. They decide no rule.
+// with carol's league on two corners. An attack sends the saved team against the holder's own disciples;
+// a team with no disciples is refused, as a server would. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
+import { heroFighters, powerFoe, wonBy, type Fight } from "./BattleRecords";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -37,7 +40,7 @@ function islandSave(save: Json | undefined): IslandSave {
 export function islandReplies(
   save: () => Json | undefined,
   player: () => { gameId: string; name: string },
-  fight: () => Json,
+  fight: Fight,
   push: (record: Json) => void,
   now: () => number = Date.now,
 ): Map<number, Answer> {
@@ -141,11 +144,27 @@ export function islandReplies(
     return map;
   };
 
-  const occupy = (held: () => number[], req: Json): Json => {
+  /** The holder's disciples at a point, from its card's power figures; open ground has bandits. */
+  const holderOf = (points: Json, target: number): { foe: ReturnType<typeof powerFoe>; foePlayer?: string } => {
+    const point = points[String(target)] as Json | undefined;
+    const holder = point?.pbi as Json | undefined;
+    if (!holder) return { foe: powerFoe([3000, 3000], [501]) };
+    const heroes = (holder.Heroes ?? []) as Json[];
+    return { foe: powerFoe(heroes.map((h) => Number(h.HeroPower) || 1)), foePlayer: String(holder.PlayerId ?? "") };
+  };
+  const occupy = (held: () => number[], teams: unknown[] | undefined, points: () => Json, req: Json): Json => {
     const target = Number(req.targetCfgId) || 0;
     const team = Math.max(0, Math.min(2, Number(req.teamIndex) || 0));
-    held()[team] = target;
-    return { cfgId: target, teamIndex: team, result: [], result2: target > 0 ? [fight()] : [], result3: [] };
+    if (target <= 0) {
+      held()[team] = 0;
+      return { cfgId: 0, teamIndex: team, result: [], result2: [], result3: [] };
+    }
+    const members = ((teams?.[team] as Json | undefined)?.Members ?? []) as { Id: string }[];
+    const own = heroFighters(save(), members);
+    if (own.length === 0) return { Errno: EnumErrno.TeamMemberError };
+    const log = fight({ own, ...holderOf(points(), target) });
+    if (wonBy(log)) held()[team] = target;
+    return { cfgId: target, teamIndex: team, result: [], result2: [log], result3: [] };
   };
 
   return new Map<number, Answer>([
@@ -172,8 +191,9 @@ export function islandReplies(
     [
       EnumC2S.TryOccupyIslandRequest,
       (req) => {
-        if (Number(req.targetCfgId) > 0) zxyCount = Math.max(0, zxyCount - 1);
-        return occupy(isle, req);
+        const reply = occupy(isle, islandSave(save()).isleTeams, islePoints, req);
+        if (Number(req.targetCfgId) > 0 && !reply.Errno) zxyCount = Math.max(0, zxyCount - 1);
+        return reply;
       },
     ],
     [EnumC2S.HavestZhuixingyuRequest, () => ({ Rewards: [] })],
@@ -191,7 +211,8 @@ export function islandReplies(
       EnumC2S.TryOccupyLeagueZxyIslandRequest,
       (req) => {
         const before = league().slice();
-        const reply = occupy(league, req);
+        const reply = occupy(league, islandSave(save()).leagueTeams, () => leagueDetail([req.targetCfgId]), req);
+        if (reply.Errno) return reply;
         const changed: Json = {};
         for (const id of new Set([...before, ...league()])) {
           if (id <= 0) continue;

@@ -1,7 +1,8 @@
 // Fixture answers of the league activities: a few gifts and a common box, the market's goods, a bandit
 // clearing under way with its four targets in every state, training battles and the damage rankings.
-// They decide no rule: a battle always carries the sandbox's fight.
+// They decide no rule: a battle's damage is the damage its log deals.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { damageDealt, powerFoe, type Fight, type Fighter } from "./BattleRecords";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -58,6 +59,12 @@ function goods(): Json[] {
   }));
 }
 
+/** The bandits' camp a member attacks: stronger than one team, so a fight counts its damage. */
+const LEAGUE_BANDITS = powerFoe([30_000, 30_000, 30_000], [501]);
+/** The league's master in the training: a health no team takes in a fight. */
+const LEAGUE_MASTER: Fighter[] = [{ cfgId: 7, power: 20_000, health: 20_000_000, position: 5 }];
+const MASTER_ROUNDS = 10;
+
 function rankEntry(playerId: string, nickName: string, rank: number, damage: number, league = "天下会"): Json {
   return {
     playerId,
@@ -77,7 +84,7 @@ function rankEntry(playerId: string, nickName: string, rank: number, damage: num
  */
 export function leagueActivityReplies(
   player: () => Player,
-  fight: () => Json,
+  fight: Fight,
   logins: () => number,
   leagueInfo?: Answer,
   board?: Answer,
@@ -143,7 +150,8 @@ export function leagueActivityReplies(
       EnumC2S.ChuZeiHuanRequest,
       (req) => {
         attempts = Math.max(0, attempts - 1);
-        return { id: req.id, percent: 0.999, leftTimes: attempts, damage: 52_000, result2: [fight()] };
+        const log = fight({ foe: LEAGUE_BANDITS });
+        return { id: req.id, percent: 0.999, leftTimes: attempts, damage: damageDealt(log), result2: [log] };
       },
     ],
     [EnumC2S.ChuZeiHuanRewardRequest, () => ({ resReward: { "1": 5000 }, items: [], isLeagueLevelUp: false })],
@@ -151,8 +159,10 @@ export function leagueActivityReplies(
       EnumC2S.YanXiuXingRequest,
       () => {
         trainings = Math.max(0, trainings - 1);
-        damage += 123_456;
-        return { damage: 123_456, leftTimes: trainings, totalDamage: damage, result2: [fight()] };
+        const log = fight({ foe: LEAGUE_MASTER, rounds: MASTER_ROUNDS });
+        const dealt = damageDealt(log);
+        damage += dealt;
+        return { damage: dealt, leftTimes: trainings, totalDamage: damage, result2: [log] };
       },
     ],
     [EnumC2S.GetPlayerYanXiuXingTotalDamageRequest, () => ({ TotalDamage: damage })],

@@ -3,6 +3,7 @@
 // or 1 for the finals, 18 for the points race's end), so that the war jump opens the finals. The answers decide no
 // rule: a battle is always won and costs one sword token.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { powerFoe, type Fight } from "./BattleRecords";
 
 type Json = Record<string, unknown>;
 
@@ -11,6 +12,8 @@ const POINT_RACE = 17;
 const HOME_ID = "lg_tianxia";
 const HOME_NAME = "天下会";
 const WAR_TEAM = 10;
+/** The rival league's fighters in a war battle. */
+const WAR_RIVALS = powerFoe([15_000, 12_000, 9_000]);
 
 const FRAMES = (n: number) => "wumeng_icon_touxiangkuang" + n;
 const BASES = (n: number) => "wumeng_icon_touxiangdi" + n;
@@ -123,7 +126,7 @@ export function leagueWarReplies(
   player: () => { gameId: string; name: string },
   inLeague: () => boolean,
   save: () => Record<string, unknown> | undefined,
-  fight: () => Json,
+  fight: Fight,
   stage = Number(process.env.SANDBOX_LEAGUE_WAR_STAGE) || POINT_RACE,
 ): Map<number, (request: Json) => Json> {
   const now = () => Date.now();
@@ -294,7 +297,7 @@ export function leagueWarReplies(
       EnumC2S.GetLeaguePvpRaceBattleLogRequest,
       () => ({ result: { battleLogs: [0, 1, 2].map((i) => battle(now(), i, player())) } }),
     ],
-    [EnumC2S.GetBattleLogRequest, () => ({ result2: [fight()], tags: {} })],
+    [EnumC2S.GetBattleLogRequest, () => ({ result2: [fight({ foe: WAR_RIVALS, formation: WAR_TEAM })], tags: {} })],
   ]);
 }
 

@@ -8,6 +8,7 @@ import { skillCommandAnswers } from "./SandboxSkills";
 import { heroCommandReplies } from "./SandboxHeroes";
 import { collectionReplies, playerInfoReply } from "./CollectionReplies";
 import { battleReplies } from "./BattleReplies";
+import { fightRecorder, type Fight } from "./BattleRecords";
 import { encounterArrival, encounterReplies } from "./EncounterReplies";
 import { mainScreenReplies } from "./MainScreenReplies";
 import { starBookCommandReplies } from "./SandboxStarBook";
@@ -125,42 +126,52 @@ export class Sandbox {
   /** The game id of the latest game login. */
   private lastGameId = "";
   private logins = 0;
+  /** Every fight's log: the latest login's team against the command's foe. */
+  readonly fight: Fight = fightRecorder(
+    () => this.lastSave,
+    () => this.lastGameId,
+  );
 
   constructor() {
-    for (const [cmdid, answer] of battleReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of arenaReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of battleReplies(this.fight)) this.commandReplies.set(cmdid, answer);
+    const arena = arenaReplies(this.fight, Date.now, { save: () => this.lastSave, gameId: () => this.lastGameId });
+    for (const [cmdid, answer] of arena) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of leagueWarReplies(
       () => ({ gameId: this.lastGameId, name: String(this.lastSave?.PlayerName ?? "") }),
       () => !!this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info,
       () => this.lastSave,
-      () => this.data.battleLog(),
+      this.fight,
     ))
       this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of swordTombReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of trialReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
+    // a high-arena fight's log by its key first, the league war's stored battles after
+    const arenaLog = arena.get(EnumC2S.GetBattleLogRequest);
+    const warLog = this.commandReplies.get(EnumC2S.GetBattleLogRequest);
+    if (arenaLog && warLog)
+      this.commandReplies.set(EnumC2S.GetBattleLogRequest, (req) => {
+        const stored = arenaLog(req);
+        return stored.Errno ? warLog(req) : stored;
+      });
+    for (const [cmdid, answer] of swordTombReplies(this.fight)) this.commandReplies.set(cmdid, answer);
+    const trials = trialReplies(this.fight, () => this.lastSave);
+    for (const [cmdid, answer] of trials) this.commandReplies.set(cmdid, answer);
     const boards = this.commandReplies.get(EnumC2S.GetRankRequest);
-    for (const [cmdid, answer] of stageTowerReplies(() => this.data.battleLog(), boards))
-      this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of stageTowerReplies(this.fight, boards)) this.commandReplies.set(cmdid, answer);
     const towerBoards = this.commandReplies.get(EnumC2S.GetRankRequest);
-    const contest = chuMoReplies(
-      () => this.data.battleLog(),
-      (push) => this.pushes.push(push),
-      towerBoards,
-    );
+    const contest = chuMoReplies(this.fight, (push) => this.pushes.push(push), towerBoards);
     for (const [cmdid, answer] of contest) this.commandReplies.set(cmdid, answer);
     const fight = this.commandReplies.get(EnumC2S.DoRandomQuest);
     for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of mainScreenReplies()) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of signReplies(() => this.lastSave)) this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of gmReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of gmReplies(this.fight)) this.commandReplies.set(cmdid, answer);
     const player = () => ({ gameId: this.lastGameId, name: String(this.lastSave?.PlayerName ?? "") });
     for (const [cmdid, answer] of leagueReplies(player)) this.commandReplies.set(cmdid, answer);
     const island = islandReplies(
       () => this.lastSave,
       player,
-      () => this.data.battleLog(),
+      this.fight,
       (p) => this.pushes.push(p),
     );
     for (const [cmdid, answer] of island) this.commandReplies.set(cmdid, answer);
@@ -177,13 +188,7 @@ export class Sandbox {
       this.commandReplies.set(cmdid, answer);
     const leagueInfo = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest);
     const rankBoards = this.commandReplies.get(EnumC2S.GetRankRequest);
-    for (const [cmdid, answer] of leagueActivityReplies(
-      player,
-      () => this.data.battleLog(),
-      () => this.logins,
-      leagueInfo,
-      rankBoards,
-    ))
+    for (const [cmdid, answer] of leagueActivityReplies(player, this.fight, () => this.logins, leagueInfo, rankBoards))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of dailyReplies(player, this.commandReplies.get(EnumC2S.GetRankRequest)))
       this.commandReplies.set(cmdid, answer);
@@ -213,7 +218,7 @@ export class Sandbox {
     for (const [cmdid, answer] of teamReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     const dreamland = dreamlandReplies(
       () => sandbox.lastSave,
-      () => sandbox.data.battleLog(),
+      sandbox.fight,
       (p) => sandbox.pushes.push(p),
     );
     for (const [cmdid, answer] of dreamland) sandbox.commandReplies.set(cmdid, answer);
@@ -269,7 +274,7 @@ export class Sandbox {
     const sects = guildReplies(
       new Map(sandbox.commandReplies),
       () => sandbox.lastSave,
-      () => sandbox.data.battleLog(),
+      sandbox.fight,
       (p) => sandbox.pushes.push(p),
     );
     for (const [cmdid, answer] of sects) sandbox.commandReplies.set(cmdid, answer);
@@ -280,7 +285,7 @@ export class Sandbox {
     for (const [cmdid, answer] of branches) sandbox.commandReplies.set(cmdid, answer);
     const social = socialReplies(
       () => sandbox.lastSave,
-      () => sandbox.data.battleLog(),
+      sandbox.fight,
       (push) => sandbox.pushes.push(push),
     );
     for (const [cmdid, answer] of social)

@@ -4,12 +4,15 @@
 import { readFileSync } from "node:fs";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { powerFoe, type Fight } from "./BattleRecords";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
 
 const READ = 1;
 const GOT_REWARD = 2;
+/** A friend's team in a sparring match: a sect of about the friends' levels. */
+const FRIEND_TEAM = powerFoe([2200, 2000, 1800]);
 
 interface SocialFixture {
   friends: Json[];
@@ -51,7 +54,7 @@ function mailReplies(save: () => Json | undefined, pushSocial: () => void): [num
   ];
 }
 
-function friendReplies(social: SocialFixture, battleLog: () => unknown): [number, Answer][] {
+function friendReplies(social: SocialFixture, battleLog: Fight): [number, Answer][] {
   return [
     [EnumC2S.AddFriendRequest, () => ({})],
     [EnumC2S.AcceptAddFriendRequest, () => ({})],
@@ -62,7 +65,10 @@ function friendReplies(social: SocialFixture, battleLog: () => unknown): [number
     ],
     [EnumC2S.RemoveFriendRequest, () => ({})],
     [EnumC2S.GetFriendMenpaiInfoRequest, (req) => ({ TargetId: req.TargetId, Data: social.card })],
-    [EnumC2S.FriendQieCuoRequest, () => ({ result2: [battleLog()] })],
+    [
+      EnumC2S.FriendQieCuoRequest,
+      (req) => ({ result2: [battleLog({ foe: FRIEND_TEAM, foePlayer: String(req.TargetId ?? "") })] }),
+    ],
     [EnumC2S.GetFriendListRequest, () => ({ Friends: social.friends })],
     [EnumC2S.SetPlayerIconRequest, () => ({})],
   ];
@@ -80,7 +86,7 @@ function inviteReplies(social: SocialFixture): [number, Answer][] {
 /** The replies, by command id; `push` queues the friend record for the client once. */
 export function socialReplies(
   save: () => Json | undefined,
-  battleLog: () => unknown,
+  battleLog: Fight,
   push: (record: Json) => void,
 ): Map<number, Answer> {
   const social = fixture();

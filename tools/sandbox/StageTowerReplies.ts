@@ -1,6 +1,10 @@
 // Fixture answers of the secret realms and the tower: a small realm map to walk, fights always won,
 // a board of tower climbers. They decide no rule.
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { battleFoe, powerFoe, wonBy, type Fight, type FightOrder } from "./BattleRecords";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -55,9 +59,22 @@ const CLIMBERS = [
   climber("npc-t4", 4, 20, "任我行"),
 ];
 const TOWER_BOARD = 1;
+const TOWER = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "bin", "tower.txt");
+/** The realm's fights: its bandits at the events' battle level. */
+const REALM_FOE = powerFoe([4000, 4000], [501]);
+
+/** A tower floor's guards: its battle row at the floor's recommended power. */
+function towerFight(floor: number): FightOrder {
+  const row = readFileSync(TOWER, "utf8")
+    .split("\n")
+    .map((l) => l.split("__").map(Number))
+    .find((cols) => cols[0] === floor);
+  if (!row) return { foe: powerFoe([floor * 1000]) };
+  return { foe: battleFoe(row[1], row[3]), battleId: row[1] };
+}
 
 /** The realms' and the tower's answers, by command id; `fight` gives the log a fight replays. */
-export function stageTowerReplies(fight: () => Json, boardOfOthers?: Answer): Map<number, Answer> {
+export function stageTowerReplies(fight: Fight, boardOfOthers?: Answer): Map<number, Answer> {
   let floor = 0;
   return new Map<number, Answer>([
     [
@@ -78,7 +95,7 @@ export function stageTowerReplies(fight: () => Json, boardOfOthers?: Answer): Ma
           EventId: id,
           LayerIndex: layer,
           result: [],
-          result2: battle ? [fight()] : [],
+          result2: battle ? [fight({ foe: REALM_FOE })] : [],
           resReward: { "2": 200 },
         };
       },
@@ -88,8 +105,11 @@ export function stageTowerReplies(fight: () => Json, boardOfOthers?: Answer): Ma
     [
       EnumC2S.TryTowerBattleRequest,
       () => {
+        const before = floor;
         floor = floor > 0 ? floor + 1 : 13;
-        return { TowerLevel: floor, result: [], result2: [fight()], result3: [] };
+        const log = fight(towerFight(floor));
+        if (!wonBy(log)) floor = before;
+        return { TowerLevel: floor, result: [], result2: [log], result3: [] };
       },
     ],
     [

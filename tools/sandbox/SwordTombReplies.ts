@@ -1,13 +1,15 @@
 // Fixture answers of the sword tomb's commands: one run kept between commands, whose floors offer
-// a battle, a box and a shop. Every fight carries the sandbox's fight and is won. They decide no rule.
+// a battle, a box and a shop. Each team sent meets the tomb's guards. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { powerFoe, wonBy, type Fight } from "./BattleRecords";
 
 type Json = Record<string, unknown>;
 
 const DAY_MS = 86_400_000;
 /** Battle, box and shop events of the sandbox's tables. */
 const EVENTS = [1, 2, 3];
+const TOMB_GUARDS = powerFoe([6000, 5000, 4000]);
 const SHOP = { eType: 1, data: [{ id: 1 }, { id: 2 }, { id: 3 }] };
 
 /** The push that ends the period's round: the run kept with its result. */
@@ -16,10 +18,7 @@ export function swordTombFinishNotice(run: Json | undefined): Json {
 }
 
 /** The sword tomb's answers, by command id; `fight` gives the log each fight replays. */
-export function swordTombReplies(
-  fight: () => Json,
-  now: () => number = Date.now,
-): Map<number, (request: Json) => Json> {
+export function swordTombReplies(fight: Fight, now: () => number = Date.now): Map<number, (request: Json) => Json> {
   let run: Json | undefined;
   let uuid = 0;
   const history = (): Json => ({ hisDiff: [], hisFloor: { 1: Number(run?.floor ?? 0) }, hisPassTime: {} });
@@ -47,12 +46,13 @@ export function swordTombReplies(
       (req) => {
         floorOn();
         const teams = Array.isArray(req.teamIds) ? req.teamIds : [];
+        const logs = teams.map(() => fight({ foe: TOMB_GUARDS }));
         return {
           info: run,
-          result: teams.map(() => fight()),
+          result: logs,
           rewards: teams.map(() => ({ resReward: { "2": 100 } })),
-          wins: teams.map(() => true),
-          finalWin: true,
+          wins: logs.map(wonBy),
+          finalWin: logs.every(wonBy),
           evts: teams.map(() => req.evtId),
           teamIds: teams,
         };

@@ -10,15 +10,15 @@ const NUMBERED_FIRST = 13;
 
 /** The team and research answers, by command id, over the save that `save` returns. */
 export function teamReplies(save: () => Json | undefined): Map<number, (request: Json) => Json> {
-  const numbered = new Map<number, Json[]>();
   const setTeam = (req: Json): Json => {
     const data = save() ?? {};
     const team = (req.team ?? {}) as Json;
     const kind = Number(req.formationType ?? team.FormationType ?? 0);
     if (kind >= NUMBERED_FIRST) {
-      const list = numbered.get(kind) ?? [];
+      // kept in the save, so that the fights of these kinds send what was set
+      const numbered = (data.__numberedTeams ??= {}) as Record<string, Json[]>;
+      const list = (numbered[kind] ??= []);
       list[Number(req.teamId ?? 0)] = team;
-      numbered.set(kind, list);
       return { changed: { Data: list } };
     }
     if (kind >= TRIAL_FIRST && kind <= TRIAL_LAST) {

@@ -1,20 +1,59 @@
-// Fixture answers of the weapon trials: every fight is won and clears the next layer; a sweep gives
-// a little silver. They decide no rule.
+// Answers of the weapon trials: a fight sends the trial's own team against the next layer's
+// battle row at the layer's power; a win clears the layer, a sweep gives a little silver.
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
+import { battleFoe, trialFighters, wonBy, type Fight } from "./BattleRecords";
 
 type Json = Record<string, unknown>;
 
-/** The trials' answers, by command id; `fight` gives the log each fight replays. */
-export function trialReplies(fight: () => Json): Map<number, (request: Json) => Json> {
+const TRIALS = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "bin", "trial.txt");
+
+interface TrialLayer {
+  battleId: number;
+  power: number;
+}
+
+/** The shipped layers by trial index and layer number. */
+function trialLayers(): Map<string, TrialLayer> {
+  const layers = new Map<string, TrialLayer>();
+  for (const line of readFileSync(TRIALS, "utf8").split("\n").slice(1)) {
+    const cols = line.split("__");
+    if (cols.length < 8) continue;
+    layers.set(`${cols[2]}:${cols[1]}`, { battleId: Number(cols[3]), power: Number(cols[7]) });
+  }
+  return layers;
+}
+
+/** The trials' answers, by command id, over the save of the latest login. */
+export function trialReplies(
+  fight: Fight,
+  save: () => Json | undefined = () => undefined,
+): Map<number, (request: Json) => Json> {
+  const layers = trialLayers();
   const cleared = new Map<number, number>();
+  const clearedOf = (trial: number): number => {
+    if (!cleared.has(trial)) {
+      const saved = (save()?.MaxTrialLayer ?? {}) as Record<string, number>;
+      cleared.set(trial, Number(saved[String(trial)] ?? 0));
+    }
+    return cleared.get(trial) ?? 0;
+  };
   return new Map<number, (request: Json) => Json>([
     [
       EnumC2S.TryTrialBattleRequest,
       (req) => {
         const trial = Number(req.ProfType);
-        const layer = (cleared.get(trial) ?? 0) + 1;
-        cleared.set(trial, layer);
-        return { TrialLevel: layer, result: [], result2: [fight()], result3: [], resReward: { "2": 100 } };
+        const layer = layers.get(`${trial}:${clearedOf(trial) + 1}`);
+        if (!layer) return { Errno: EnumErrno.TrialLevelIsMax };
+        const own = trialFighters(save(), trial);
+        if (own.length === 0) return { Errno: EnumErrno.TrialTeamIsNoHero };
+        const log = fight({ own, foe: battleFoe(layer.battleId, layer.power), battleId: layer.battleId });
+        if (!wonBy(log)) return { TrialLevel: 0, result: [], result2: [log], result3: [] };
+        cleared.set(trial, clearedOf(trial) + 1);
+        return { TrialLevel: clearedOf(trial), result: [], result2: [log], result3: [], resReward: { "2": 100 } };
       },
     ],
     [EnumC2S.TryTrialQuickRequest, () => ({ resReward: { "2": 50 } })],

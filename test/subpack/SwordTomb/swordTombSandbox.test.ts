@@ -43,7 +43,13 @@ describe("the sandbox's sword tomb", () => {
 
 describe("the sandbox's trials and the round's end", () => {
   it("a trial fight clears the next layer with a log to replay; a sweep gives silver", () => {
-    const replies = trialReplies(() => ({ log: 1 }));
+    const heroes = [{ HeroId: "h1", HeroType: 1, HeroLevel: 10 }];
+    const team = { Members: [{ Id: "h1" }] };
+    const save = { AllHeroes: heroes, TrialTeam: { 1: team, 2: team } };
+    const replies = trialReplies(
+      () => ({ log: 1, End: { winTeam: 1 } }),
+      () => save,
+    );
     const fight = replies.get(EnumC2S.TryTrialBattleRequest)!;
     expect([
       fight({ ProfType: 2 }).TrialLevel,

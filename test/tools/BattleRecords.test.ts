@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { UIMgr } from "../../src/game/manager/UIMgr";
+import { BattleSource } from "../../src/types/ArenaData";
+import { uiBattleLose } from "../../subpack/Battle/ui/uiBattleLose";
+import { uiBattleWin } from "../../subpack/Battle/ui/uiBattleWin";
+import { battleFoe, battleRecord, damageDealt, fightRecorder, type Fighter } from "../../tools/sandbox/BattleRecords";
+import { battleStage, openBattle, type BattleStage } from "../subpack/Battle/battleFixture";
+
+type Json = Record<string, unknown>;
+
+const side = (...powers: number[]): Fighter[] => powers.map((power, i) => ({ cfgId: i + 1, power, position: i + 1 }));
+const chars = (log: Json) => (log.Start as { Chars: Record<string, { CharInfo: Json }> }).Chars;
+const winTeam = (log: Json) => (log.End as { winTeam: number }).winTeam;
+
+describe("a fight's log follows its two sides", () => {
+  it.each([
+    ["a far stronger team wins", side(20000, 18000), side(1500, 1500), 1],
+    ["a team far below the foe's power loses", side(3000), side(40000, 30000), 2],
+    ["a team with no one in it loses at once", [], side(100), 2],
+  ])("%s", (_, own, foe, won) => {
+    const log = battleRecord({ own, foe });
+    expect(winTeam(log)).toBe(won);
+    const loser = won === 1 ? 2 : 1;
+    const fallen = Object.values(chars(log)).filter((c) => c.CharInfo.Team === loser);
+    const dead = (log.Rounds as Json[]).flatMap((r) => r.Events as Json[]).flatMap((e) => (e.dead ?? []) as Json[]);
+    expect(dead).toHaveLength(fallen.length);
+  });
+
+  it("fields the sent disciples and the foe's fighters with their own figures", () => {
+    const save = {
+      AllHeroes: [
+        { HeroId: "h1", HeroType: 4, HeroLevel: 200 },
+        { HeroId: "h2", HeroType: 6, HeroLevel: 150 },
+        { HeroId: "h3", HeroType: 1, HeroLevel: 90 },
+      ],
+      Teams: [
+        { Members: [{ Id: "h3" }] },
+        {
+          Members: [
+            { Id: "h1", Position: 2 },
+            { Id: "h2", Position: 5 },
+          ],
+          FormationType: 12,
+        },
+      ],
+    };
+    const fight = fightRecorder(
+      () => save,
+      () => "carol",
+    );
+    const log = fight({ foe: battleFoe(2001, 14000), formation: 12, battleId: 2001 });
+    const fielded = Object.values(chars(log)).map((c) => c.CharInfo);
+    expect(fielded.map((c) => [c.Team, c.CfgId, c.Position, c.MaxHp])).toEqual([
+      [1, 4, 2, 20000],
+      [1, 6, 5, 15000],
+      // the battle row's enemies at its places, its power shared out
+      [2, 1, 1, 7000],
+      [2, 3, 2, 7000],
+    ]);
+    expect((log.Start as Json).playerId1).toBe("carol");
+    // a kind the player never set sends the normal team
+    expect(Object.values(chars(fight({ foe: side(10), formation: 11 }))).map((c) => c.CharInfo.CfgId)).toEqual([1, 1]);
+  });
+
+  it("counts the damage the player's side deals, up to a boss's health that outlasts the rounds", () => {
+    const boss: Fighter[] = [{ cfgId: 7, power: 400, health: 1_000_000, position: 5 }];
+    const log = battleRecord({ own: side(1000, 600), foe: boss, rounds: 3 });
+    // three rounds of 250 and 150, the boss's own strikes not counted
+    expect(damageDealt(log)).toBe(1200);
+    expect(winTeam(log)).toBe(2);
+    const left = (log.Rounds as Json[]).at(-1)!.Events as { damages: { CharId: string; HealthLeft: number }[] }[];
+    expect(
+      left
+        .flatMap((e) => e.damages)
+        .filter((d) => d.CharId === "foe-5")
+        .at(-1)!.HealthLeft,
+    ).toBe(998_800);
+  });
+});
+
+describe("a written log replays to its own result", () => {
+  let stage: BattleStage;
+  beforeEach(async () => (stage = await battleStage()));
+  afterEach(() => stage.dispose());
+
+  it.each([
+    ["the win screen", side(5000, 5000), side(800), () => UIMgr.getView(uiBattleWin)],
+    ["the lose screen", side(800), side(5000, 5000), () => UIMgr.getView(uiBattleLose)],
+  ] as const)("%s after the fight", async (_, own, foe, screen) => {
+    const log = battleRecord({
+      own: own.map((f) => ({ ...f, cfgId: 1 })),
+      foe: foe.map((f) => ({ ...f, cfgId: 501 })),
+    });
+    const view = await openBattle(stage, log, BattleSource.StageBoss);
+    await stage.clock.until(() => Object.keys(view.heroArr).length === own.length);
+    expect(Object.keys(view.heroArr).sort()).toEqual(own.map((f) => `own-${f.position}`));
+    await stage.clock.until(() => !!screen(), 60000);
+  });
+});

@@ -1,0 +1,121 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
+import { arenaReplies } from "../../tools/sandbox/ArenaReplies";
+import { damageDealt, fightRecorder } from "../../tools/sandbox/BattleRecords";
+import { islandReplies } from "../../tools/sandbox/IslandReplies";
+import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
+import { SandboxData } from "../../tools/sandbox/SandboxData";
+import { trialReplies } from "../../tools/sandbox/TrialReplies";
+
+type Json = Record<string, unknown>;
+type Log = { Start: { Chars: Record<string, { CharInfo: Json }> }; End: { winTeam: number } };
+
+const ME = "carol-id";
+
+function carol() {
+  const save = new SandboxData().save("carol");
+  const fight = fightRecorder(
+    () => save,
+    () => ME,
+  );
+  return { save, fight };
+}
+
+const sent = (log: unknown) =>
+  Object.values((log as Log).Start.Chars)
+    .filter((c) => c.CharInfo.Team === 1)
+    .map((c) => c.CharInfo.CfgId);
+
+describe("the sandbox's fights send the player's own team", () => {
+  it("an arena challenge fields the normal team and refuses the player as their own rival", () => {
+    const { save, fight } = carol();
+    const arena = arenaReplies(fight, Date.now, { save: () => save, gameId: () => ME });
+    const ask = (cmdid: number, req: Json = {}) => arena.get(cmdid)!(req);
+    const reply = ask(EnumC2S.GetArenaBattleRequest, { targetId: "npc-1" });
+    expect(sent((reply.result2 as unknown[])[0])).toEqual([1, 2, 3, 4, 5]);
+    expect(ask(EnumC2S.GetArenaBattleRequest, { targetId: ME })).toEqual({ Errno: EnumErrno.Arena_NoSelf });
+    expect(ask(EnumC2S.GetArena2BattleRequest, { targetId: ME })).toEqual({ Errno: EnumErrno.Arena_NoSelf });
+    expect(ask(EnumC2S.GetArenaRequest).arena).toMatchObject({ arenaCount: 4 });
+  });
+
+  it("the high arena offers the next rivals on each refresh and plays each attack team's own fight", () => {
+    const { save, fight } = carol();
+    const arena = arenaReplies(fight, Date.now, { save: () => save, gameId: () => ME });
+    const ask = (cmdid: number, req: Json = {}) => arena.get(cmdid)!(req);
+    const ids = () => (ask(EnumC2S.GetArena2RivalRequest).list as { playerId: string }[]).map((r) => r.playerId);
+    const first = ids();
+    expect(first).toHaveLength(3);
+    expect(ids()).not.toEqual(first);
+    const { bri } = ask(EnumC2S.GetArena2BattleRequest, { targetId: first[0] }) as {
+      bri: { battles: { key: string; win: boolean }[]; wins: boolean[]; heroes1: number[][] };
+    };
+    expect(bri.heroes1).toEqual([
+      [1, 5],
+      [2, 6],
+      [3, 4],
+    ]);
+    for (const [i, battle] of bri.battles.entries()) {
+      const [log] = ask(EnumC2S.GetBattleLogRequest, { key: battle.key }).result2 as Log[];
+      expect(sent(log)).toEqual(bri.heroes1[i]);
+      expect([battle.win, bri.wins[i]]).toEqual([log.End.winTeam === 1, log.End.winTeam === 1]);
+    }
+  });
+
+  it("an island attack with a team of no disciples is refused and costs nothing", () => {
+    const { save, fight } = carol();
+    const isle = islandReplies(
+      () => save,
+      () => ({ gameId: ME, name: "carol" }),
+      fight,
+      () => undefined,
+    );
+    const count = () => (isle.get(EnumC2S.GetZhuixingyuPlayerDataRequest)!({}).data as { zxyCount: number }).zxyCount;
+    const before = count();
+    // carol keeps two isle teams: the third is empty
+    expect(isle.get(EnumC2S.TryOccupyIslandRequest)!({ targetCfgId: 45, teamIndex: 2 })).toEqual({
+      Errno: EnumErrno.TeamMemberError,
+    });
+    expect(count()).toBe(before);
+    const attack = isle.get(EnumC2S.TryOccupyIslandRequest)!({ targetCfgId: 45, teamIndex: 0 });
+    expect(sent((attack.result2 as unknown[])[0])).toEqual([1, 2, 3]);
+    expect(count()).toBe(before - 1);
+  });
+
+  it("a trial fights the next layer with the trial's team: too strong a layer is lost and stays uncleared", () => {
+    const { save, fight } = carol();
+    const trials = trialReplies(fight, () => save);
+    const attempt = (ProfType: number) => trials.get(EnumC2S.TryTrialBattleRequest)!({ ProfType });
+    // the fist trial's one disciple against layer 6, the sword trial's three against layer 4
+    const lost = attempt(1);
+    expect([lost.TrialLevel, (lost.result2 as Log[])[0].End.winTeam, sent((lost.result2 as unknown[])[0])]).toEqual([
+      0,
+      2,
+      [1],
+    ]);
+    expect(attempt(2).TrialLevel).toBe(4);
+    expect(attempt(3)).toEqual({ Errno: EnumErrno.TrialTeamIsNoHero });
+  });
+
+  it("every trial has its layers up to the content cap", () => {
+    const rows = readFileSync("assets/bin/trial.txt", "utf8").trim().split("\n").slice(1);
+    const layers = (prof: number) => rows.map((r) => r.split("__")).filter((c) => c[2] === String(prof)).length;
+    expect([1, 2, 3, 4, 5].map(layers)).toEqual([30, 30, 30, 30, 30]);
+  });
+
+  it("the league training's damage is the damage its log deals, added to the total", () => {
+    const { fight } = carol();
+    const replies = leagueActivityReplies(
+      () => ({ gameId: ME, name: "carol" }),
+      fight,
+      () => 1,
+    );
+    const total = () => Number(replies.get(EnumC2S.GetPlayerYanXiuXingTotalDamageRequest)!({}).TotalDamage);
+    const before = total();
+    const reply = replies.get(EnumC2S.YanXiuXingRequest)!({});
+    const dealt = damageDealt((reply.result2 as Json[])[0]);
+    expect(dealt).toBeGreaterThan(0);
+    expect([reply.damage, reply.totalDamage, total()]).toEqual([dealt, before + dealt, before + dealt]);
+  });
+});
