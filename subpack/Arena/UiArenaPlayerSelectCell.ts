@@ -1,4 +1,4 @@
-import { Label, Sprite, ccclass, property } from "engine";
+import { Label, Node, Sprite, ccclass, property } from "engine";
 import { FormationType, RankType, ShuShuEventType } from "../../src/configurations/enum";
 import { GetArena2BattleRequest, GetArenaBattleRequest } from "../../src/game/common/cmds/C2S/CombatRequests";
 import { GetPlayerBasicInfoRequest } from "../../src/game/common/cmds/C2S/SocialRequests";
@@ -51,6 +51,7 @@ export class UiArenaPlayerSelectCell extends cellBase {
   @property(Label) labelRank: Label | null = null;
   @property(Label) labelLevel: Label | null = null;
   @property(Sprite) spriteIcon: Sprite | null = null;
+  @property(Node) nodeBtnBattle: Node | null = null;
 
   row: RivalRow | null = null;
 
@@ -64,11 +65,13 @@ export class UiArenaPlayerSelectCell extends cellBase {
     setText(this.labelPower, e.power ?? 0);
     setText(this.labelRank, e.rank);
     if (this.spriteIcon) UITools.setOtherPlayerIcon(this.spriteIcon, e.icon);
+    // the player's own place is no rival
+    if (this.nodeBtnBattle) this.nodeBtnBattle.active = row.arenaType !== undefined;
   }
 
   onClickBattle(): void {
     const row = this.row;
-    if (!row) return;
+    if (!row || row.arenaType === undefined) return;
     if (GameWorld.inst.isManualDoingGuild) return UIMgr.showTips(GetText("自动交涉解锁后，可在交涉过程中参与论剑…"));
     if (canNotBattle()) return UIMgr.showTips(GetText("当前处于休赛期，请在周一0：05以后再行挑战！"));
     if (row.arenaType === ArenaKind.High) return battleArena2Data(row, closeSelect);

@@ -71,6 +71,18 @@ describe("opponent choice", () => {
     expect([text(v.myRank!.labelRank!.node), v.nodeEmpty!.active]).toEqual(["20", false]);
   });
 
+  it.each([ArenaKind.Normal, ArenaKind.High])("the own row (kind %s) offers no challenge of oneself", async (kind) => {
+    DataCenter.inst.selfRankData[RankType.Arena] = entry({ playerId: ME, rank: 20 });
+    DataCenter.inst.selfRankData[RankType.Arena2] = entry({ playerId: ME, rank: 20 });
+    const v = await openSelect(kind);
+    const button = v.myRank!.node.getChildByName("BtnBattle")!;
+    expect([button.active, cells(v)[0].node.getChildByName("BtnBattle")!.active]).toEqual([false, true]);
+    const sent = f.server.requests.length;
+    v.myRank!.onClickBattle();
+    f.clock.advance(500);
+    expect(f.server.requests.length).toBe(sent);
+  });
+
   it("a list holding only the player shows the prompt; the high arena's own row hides without an entry", async () => {
     const v = await openSelect(ArenaKind.High, [entry({ playerId: ME, rank: 3 })]);
     expect([v.scrollViewScr!.cellList.length, v.nodeEmpty!.active, v.myRank!.node.active]).toEqual([0, true, false]);
