@@ -117,5 +117,10 @@ describe("the sandbox's fights send the player's own team", () => {
     const dealt = damageDealt((reply.result2 as Json[])[0]);
     expect(dealt).toBeGreaterThan(0);
     expect([reply.damage, reply.totalDamage, total()]).toEqual([dealt, before + dealt, before + dealt]);
+    // the damage reaches a tier of the shipped table, whose drops the win screen shows
+    const tiers = readFileSync("assets/bin/strengthtest.txt", "utf8").trim().split("\n").slice(1);
+    const reached = tiers.map((r) => r.split("__")).filter((c) => Number(c[2]) < dealt);
+    expect(reached.length).toBeGreaterThan(0);
+    expect(reached.at(-1)![13]).toMatch(/^\[\d+/);
   });
 });
