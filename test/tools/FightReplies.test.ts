@@ -87,14 +87,14 @@ describe("the sandbox's fights send the player's own team", () => {
     const { save, fight } = carol();
     const trials = trialReplies(fight, () => save);
     const attempt = (ProfType: number) => trials.get(EnumC2S.TryTrialBattleRequest)!({ ProfType });
-    // the fist trial's one disciple against layer 6, the sword trial's three against layer 4
+    // the fist trial's one disciple against layer 6, the sword trial's three against layer 2
     const lost = attempt(1);
     expect([lost.TrialLevel, (lost.result2 as Log[])[0].End.winTeam, sent((lost.result2 as unknown[])[0])]).toEqual([
       0,
       2,
       [1],
     ]);
-    expect(attempt(2).TrialLevel).toBe(4);
+    expect(attempt(2).TrialLevel).toBe(2);
     expect(attempt(3)).toEqual({ Errno: EnumErrno.TrialTeamIsNoHero });
   });
 

@@ -1,0 +1,182 @@
+import { rmSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { root } from "../support/importGraph";
+import { launchChromium } from "../../tools/chromium";
+import { hooks, openGame } from "./support/gamePage";
+import { builtStack, type PageStack } from "./support/pageStack";
+import { PlayerWalk, report } from "./support/playerWalk";
+
+const SHOTS = join(root, "test-results", "e2e", "walkFights");
+const WALK_MS = 240_000;
+const MAIN = "UI_MainV2";
+/** How long a replay, skipped, may take to bring its result. */
+const FIGHT_MS = 20_000;
+const RESULTS = new Set(["uiBattleWin", "uiBattleLose", "uiArena2BattleResult"]);
+
+let browser: Browser;
+let stack: PageStack;
+beforeAll(async () => {
+  rmSync(SHOTS, { recursive: true, force: true });
+  browser = await launchChromium();
+  stack = await builtStack();
+}, 180_000);
+afterAll(async () => {
+  await stack?.close();
+  await browser?.close();
+});
+
+const drawn = (texts: string[], part: string) => texts.some((t) => t.includes(part));
+const top = async (walk: PlayerWalk) => (await walk.stack()).at(-1)?.name ?? "";
+
+async function untilTop(walk: PlayerWalk, names: ReadonlySet<string>, ms: number): Promise<string> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const name = await top(walk);
+    if (names.has(name) || Date.now() > end) return name;
+    await walk.settle(100);
+  }
+}
+
+/** Taps a button of the top screen found by its handler (list rows share their names), at its drawn place. */
+async function tapHandler(walk: PlayerWalk, handler: string): Promise<{ outcome: string; detail: string }> {
+  const button = (await walk.buttons("top")).find((b) => b.handler.split(",").includes(handler));
+  if (!button) return { outcome: "nothing", detail: `no button calling ${handler}` };
+  return walk.tapAt(button.x + button.w / 2, button.y + button.h / 2);
+}
+
+/** Taps an entry of the main screen's function group, sliding the group out first when it is in. */
+async function mainEntry(walk: PlayerWalk, name: string): Promise<{ outcome: string; detail: string }> {
+  const path = `nodeGroupBtns/${name}`;
+  if (!(await hooks(walk.page, (h, p) => h.centreAt("UI_MainV2", p, true), path))) {
+    await walk.tap(MAIN, "nodeBtnExpand");
+    await walk.settle(600);
+  }
+  return walk.tapAndSee(MAIN, path);
+}
+
+/** A fight as the player watches it: who stands on the field, then a skip to its result screen. */
+async function watchFight(walk: PlayerWalk, shot: string): Promise<{ result: string; field: string[] }> {
+  await untilTop(walk, new Set(["uiBattle"]), 5000);
+  // the actors appear as their bodies load
+  await walk.settle(1500);
+  const field = await hooks(walk.page, (h) => h.texts("top").map((t) => t.text));
+  await walk.screenshot(`${shot}-field`);
+  // a battle row may forbid the skip: the fight then plays out
+  await walk.tap("top", "GroupBtns/BtnQuickfight");
+  const result = await untilTop(walk, RESULTS, FIGHT_MS);
+  await walk.settle(800);
+  await walk.screenshot(`${shot}-${result}`);
+  return { result, field };
+}
+
+describe("a seasoned player's fights", () => {
+  it(
+    "carol loses a trial to a far stronger layer, taps the lose screen's buttons, wins with her own team, and fights in the high arena",
+    async () => {
+      const { page, watch } = await openGame(browser, stack.url);
+      const walk = new PlayerWalk(page, watch, SHOTS);
+      await walk.login("carol");
+      const faults: string[] = [];
+      const expectStep = (step: string, ok: boolean, detail: string) => {
+        walk.record({ step, outcome: ok ? "screen" : "nothing", detail, faults: ok ? [] : [detail] });
+        if (!ok) faults.push(`${step}: ${detail}`);
+      };
+
+      // the trials: the fist trial's list page has its layers, the sixth to fight
+      const trial = await mainEntry(walk, "BtnTrial");
+      expectStep("main > 试炼", trial.detail === "uiTrial", `${trial.outcome} ${trial.detail}`);
+      await walk.tap("top", "pages/nodeIndex/BtnEnter");
+      await walk.settle(600);
+      const layers = await hooks(page, (h) => h.texts("top").map((t) => t.text));
+      await walk.screenshot("trial-fist-layers");
+      expectStep("进入试炼 > the layers", layers.includes("6层") && layers.includes("90000"), layers.join(" "));
+
+      // 张无忌 alone (level 210) against layer 6's two guards of 45000 each: each lose button in turn
+      const loseButtons: [string, string][] = [
+        ["onClickReplay", "uiBattle"],
+        ["onClickTeam", "uiTeamV2"],
+        ["onClickHero", "uiHeroContainer"],
+        ["onClickForge", "uiEquipMentForgeList"],
+        ["onClickElixir", "uiEquipMentForgeList"],
+        ["closeWindow", "uiTrial"],
+      ];
+      let fought = await tapHandler(walk, "onClickBattle");
+      for (const [handler, opens] of loseButtons) {
+        const { result, field } = await watchFight(walk, `trial-lose-${handler}`);
+        expectStep(`the fist trial's layer 6 (${handler})`, result === "uiBattleLose", `${fought.detail} → ${result}`);
+        if (handler === "onClickReplay")
+          expectStep(
+            "the field shows carol's disciple and the layer's guards",
+            field.includes("21000/21000") && field.filter((t) => t.endsWith("/45000")).length === 2,
+            field.join(" "),
+          );
+        if (result !== "uiBattleLose") break;
+        const tapped = await tapHandler(walk, handler);
+        await walk.settle(1000);
+        const now = await top(walk);
+        expectStep(`the lose screen > ${handler}`, now === opens, `${tapped.outcome} ${tapped.detail}, top ${now}`);
+        if (handler === "onClickReplay" || handler === "closeWindow") continue;
+        await walk.screenshot(`trial-lose-${handler}-opened`);
+        await walk.closeTop((await walk.stack()).length - 1, false);
+        await walk.settle(500);
+        fought = await tapHandler(walk, "onClickBattle");
+      }
+
+      // the sword trial's three (令狐冲 200, 小龙女 160, 黄蓉 120) clear layer 2
+      await walk.tap("top", "BtnReturn");
+      await walk.settle(600);
+      await walk.tap("top", "pages/nodeIndex/toggleContainer/BtnJianFa");
+      await walk.settle(800);
+      await walk.tap("top", "pages/nodeIndex/BtnEnter");
+      await walk.settle(600);
+      await tapHandler(walk, "onClickBattle");
+      const won = await watchFight(walk, "trial-sword-win");
+      expectStep("the sword trial's layer 2", won.result === "uiBattleWin", won.result);
+      expectStep(
+        "the field shows the sword trial's team",
+        ["20000/20000", "16000/16000", "12000/12000"].every((t) => won.field.includes(t)),
+        won.field.join(" "),
+      );
+      await hooks(page, (h) => h.closeScreens());
+      await walk.settle(800);
+
+      // the high arena: its rivals, and a challenge of three fights
+      const entry = await mainEntry(walk, "BtnArena");
+      expectStep("main > 论剑台", entry.detail === "UiArenaContainer", entry.detail);
+      const high = await walk.tapAndSee("top", "entry1/BtnMingjianwushuang");
+      expectStep("论剑台 > 名剑无双", high.detail === "UiArena2", `${high.outcome} ${high.detail}`);
+      const select = await walk.tapAndSee("top", "BtnFight");
+      await walk.settle(600);
+      const rivals = await hooks(page, (h) => h.texts("top").map((t) => t.text));
+      await walk.screenshot("arena2-rivals");
+      expectStep(
+        "名剑无双 > 寻找对手",
+        select.detail === "UiArenaSelect" && !rivals.includes("暂无可论剑对手") && drawn(rivals, "独孤求败"),
+        rivals.join(" "),
+      );
+      await walk.tap("top", "panel/btnRefresh");
+      await walk.settle(800);
+      const refreshed = await hooks(page, (h) => h.texts("top").map((t) => t.text));
+      expectStep("选择对手 > 刷 新", drawn(refreshed, "岳不群") && !drawn(refreshed, "独孤求败"), refreshed.join(" "));
+      const challenge = await tapHandler(walk, "onClickBattle");
+      const duel = await watchFight(walk, "arena2-first");
+      expectStep(
+        "a high-arena challenge",
+        duel.result === "uiArena2BattleResult",
+        `${challenge.detail} → ${duel.result}`,
+      );
+      expectStep(
+        "its first fight fields carol's first attack team",
+        duel.field.includes("21000/21000"),
+        duel.field.join(" "),
+      );
+
+      console.log(report(walk.results));
+      expect(faults).toEqual([]);
+      expect(await walk.errors()).toEqual([]);
+    },
+    WALK_MS,
+  );
+});
