@@ -142,6 +142,18 @@ describe("a seasoned player's fights", () => {
       await hooks(page, (h) => h.closeScreens());
       await walk.settle(800);
 
+      // the normal arena's X closes it with the entrance it was opened from, back to the city
+      await mainEntry(walk, "BtnArena");
+      const normal = await walk.tapAndSee("top", "entry0/BtnLunjianqunxiong");
+      await walk.tap("top", "BtnClose");
+      await walk.settle(800);
+      const left = (await walk.stack()).map((s) => s.name);
+      expectStep(
+        "论剑群雄 > X",
+        normal.detail === "UiArena" && left.length === 0,
+        `${normal.detail}, left ${left.join(">")}`,
+      );
+
       // the high arena: its rivals, and a challenge of three fights
       const entry = await mainEntry(walk, "BtnArena");
       expectStep("main > 论剑台", entry.detail === "UiArenaContainer", entry.detail);
