@@ -69,3 +69,28 @@ describe("sandbox upgrades and purchases keep the save", () => {
     expect(pushes.map((p) => p.cmdid)).toEqual([2604, 1001]);
   });
 });
+
+describe("sandbox harvest", () => {
+  it("moves the quarry's store to the stone counter and pushes the emptied record", () => {
+    const quarry = {
+      buildingUuid: 3,
+      buildingType: 7,
+      buildingLevel: 2,
+      buildingEvent: 0,
+      buildingTags: { addResCount: 300 },
+    };
+    const save = { Buildings: [quarry], CurrentAndMax: Array.from({ length: 13 }, () => [0, 0]) };
+    const pushes: Record<string, unknown>[] = [];
+    const harvest = cityCommandReplies(
+      () => save,
+      (p) => pushes.push(p),
+    ).get(420)!;
+    harvest({ BuildingId: 3 });
+    expect(save.CurrentAndMax[8][0]).toBe(300);
+    expect(pushes.map((p) => p.cmdid)).toEqual([1001, 1006]);
+    expect(pushes[1]).toMatchObject({ buildingId: 3, tags: { addResCount: 0 } });
+    // nothing left: a second tap moves nothing
+    harvest({ BuildingId: 3 });
+    expect([save.CurrentAndMax[8][0], pushes.length]).toEqual([300, 2]);
+  });
+});

@@ -67,6 +67,8 @@ function slotRows(): Map<number, { affiliate: number; type: number }> {
 const BIN = join(dirname(fileURLToPath(import.meta.url)), "../../assets/bin");
 /** Where a drop's stone, wood and silver stand in the save's `CurrentAndMax`, by drop type. */
 const HELD_BY_DROP: Record<number, number> = { 2: 6, 4: 8, 5: 9 };
+/** Where the store of a producing building goes: the quarry's stone, the lumber yard's wood, the library's pages, the mine's silver. */
+const HELD_BY_PRODUCER: Record<number, number> = { 7: 8, 8: 9, 15: 12, 17: 6 };
 
 function tableLines(name: string): string[][] {
   return readFileSync(join(BIN, name + ".txt"), "utf8")
@@ -165,7 +167,34 @@ export function cityCommandReplies(
       },
     ],
     [QUICK_UPGRADE, (req) => ({ buildingId: req.buildingId, buildingNewLevel: nextLevel(req.buildingId) })],
-    [HARVEST, () => ({})],
+    // the store goes to the save's counter, and the record that follows shows nothing left to collect
+    [
+      HARVEST,
+      (req) => {
+        const building = record(req.BuildingId);
+        const held = save()?.CurrentAndMax as number[][] | undefined;
+        const at = HELD_BY_PRODUCER[Number(building?.buildingType)];
+        const tags = (building?.buildingTags ?? {}) as Json;
+        const stock = Number(tags.addResCount ?? 0);
+        if (!building || !held || at === undefined || stock <= 0) return {};
+        held[at][0] += stock;
+        building.buildingTags = { ...tags, addResCount: 0, lastHarvestTime: Date.now() };
+        push({ cmdid: EnumS2C.ResourceChanged, Errno: 0, cqid: 0, sqid: 0, CurrentAndMax: held });
+        push({
+          cmdid: EnumS2C.BuildingStateChanged,
+          Errno: 0,
+          cqid: 0,
+          sqid: 0,
+          buildingId: building.buildingUuid,
+          buildingEvent: building.buildingEvent,
+          buildingLevel: building.buildingLevel,
+          startTime: building.buildingStartTime,
+          completeTime: building.buildingCompleteTime,
+          tags: building.buildingTags,
+        });
+        return {};
+      },
+    ],
     // the technology reaches the asked level; a reset hands back its fixed refund
     [UPGRADE_TECH, (req) => ({ TechType: req.TechType })],
     [RESET_TECH, () => ({ resReward: RESET_REFUND })],

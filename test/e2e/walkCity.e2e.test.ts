@@ -1,0 +1,244 @@
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { root } from "../support/importGraph";
+import { launchChromium } from "../../tools/chromium";
+import { faultsOf, hooks, openGame, until } from "./support/gamePage";
+import { builtStack, type PageStack } from "./support/pageStack";
+import { PlayerWalk, report } from "./support/playerWalk";
+
+const SHOTS = join(root, "test-results", "e2e", "walkCity");
+const MAIN = "UI_MainV2";
+const WALK_MS = 180_000;
+/** Building types of the city. */
+const HALL = 1;
+const QUARRY = 7;
+/** The chat line and the bottom bar, in canvas pixels from the bottom: a tap there reaches the main screen. */
+const MAIN_BOTTOM_PX = 170;
+
+let browser: Browser;
+let stack: PageStack;
+beforeAll(async () => {
+  browser = await launchChromium();
+  stack = await builtStack();
+}, 180_000);
+afterAll(async () => {
+  await stack?.close();
+  await browser?.close();
+});
+
+async function startWalk(user: string): Promise<{ walk: PlayerWalk; page: Page; end: () => Promise<void> }> {
+  const { page, watch } = await openGame(browser, stack.url);
+  const walk = new PlayerWalk(page, watch, join(SHOTS, user));
+  await walk.login(user);
+  await walk.settle(1000);
+  const end = async () => {
+    console.log(`walk (${user}):\n${report(walk.results)}`);
+    expect(report(walk.results.filter((r) => r.faults.length))).toBe("");
+    const stepped = new Set(walk.results.flatMap((r) => r.faults));
+    expect((await faultsOf(page, watch)).filter((f) => !stepped.has(f))).toEqual([]);
+    await page.context().close();
+  };
+  return { walk, page, end };
+}
+
+/** Records a step whose faults are the wanted things that did not come. */
+function check(walk: PlayerWalk, step: string, seen: { outcome: string; detail: string }, wants: [boolean, string][]) {
+  walk.record({
+    step,
+    outcome: seen.outcome as never,
+    detail: seen.detail,
+    faults: wants.filter(([ok]) => !ok).map(([, f]) => f),
+  });
+}
+
+const drawn = (walk: PlayerWalk, which: string): Promise<string[]> =>
+  hooks(walk.page, (h, r) => h.texts(r).map((t) => t.text), which);
+
+/** A button of a root by its caption. */
+async function labelled(walk: PlayerWalk, which: string, caption: RegExp): Promise<string | undefined> {
+  return (await walk.buttons(which)).find((b) => caption.test(b.label))?.path;
+}
+
+/** Taps a building of the city as a player does, dragging the map first when it lies under the screen's edges. */
+async function tapBuilding(walk: PlayerWalk, type: number): Promise<{ outcome: string; detail: string }> {
+  const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
+  const inside = (b: { x: number; y: number }) =>
+    b.x > canvas.width / 6 &&
+    b.y > canvas.height / 6 &&
+    b.x < (canvas.width * 5) / 6 &&
+    b.y < canvas.height - MAIN_BOTTOM_PX - 60;
+  const where = async () => (await hooks(walk.page, (h) => h.buildings())).find((b) => b.type === type);
+  for (let i = 0; i < 6; i++) {
+    const b = await where();
+    if (!b) return { outcome: "nothing", detail: `no building of type ${type}` };
+    if (inside(b)) break;
+    await drag(walk, (canvas.width / 2 - b.x) / 2, ((canvas.height - MAIN_BOTTOM_PX) / 2 - b.y) / 2);
+  }
+  const b = (await where())!;
+  return walk.tapAt(b.x, b.y, "BuildingMenu");
+}
+
+/** Drags the city from the canvas's middle by (dx, dy) canvas pixels. */
+async function drag(walk: PlayerWalk, dx: number, dy: number): Promise<void> {
+  const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
+  const from = { x: canvas.x + canvas.width / 2, y: canvas.y + (canvas.height - MAIN_BOTTOM_PX) / 2 };
+  await walk.page.mouse.move(from.x, from.y);
+  await walk.page.mouse.down();
+  await walk.page.mouse.move(from.x + dx, from.y + dy, { steps: 12 });
+  await walk.page.mouse.up();
+  await walk.settle(300);
+}
+
+/** The building's info dialog from its menu's "升级". */
+async function openInfo(walk: PlayerWalk, type: number, step: string): Promise<boolean> {
+  const menu = await tapBuilding(walk, type);
+  await walk.settle(400);
+  const up = await labelled(walk, "BuildingMenu", /^升级$/);
+  check(walk, `${step}: its menu`, menu, [
+    [menu.outcome === "menu", "no building menu"],
+    [!!up, `no "升级" in the menu (${(await drawn(walk, "BuildingMenu")).join(" ")})`],
+  ]);
+  if (!up) return false;
+  const info = await walk.tapAndSee("BuildingMenu", up);
+  await walk.settle(400);
+  check(walk, `${step}: the upgrade dialog`, info, [
+    [info.detail === "uiBuildingInfoV2", "the upgrade dialog did not open"],
+  ]);
+  return info.detail === "uiBuildingInfoV2";
+}
+
+/** The time the first busy queue button shows, or "" with every queue idle. */
+async function queueTime(walk: PlayerWalk): Promise<string> {
+  return (await drawn(walk, "nodeBuildQueue")).find((t) => /^\d+:\d\d(:\d\d)?$/.test(t)) ?? "";
+}
+
+/**
+ * Starts the level-up from the open info dialog, sees the queue count it down, taps "队列" to come back to the
+ * building, speeds the work up there and sees the new level drawn on the map.
+ */
+async function upgradeAndSpeedUp(walk: PlayerWalk, type: number, name: string, level: number): Promise<void> {
+  const step = `${name}'s level-up`;
+  const start = await walk.tapAndSee("top", "Bg/btnUpgrade");
+  check(walk, `${step}: "升 级"`, start, [
+    [start.outcome === "tip" && start.detail.includes(`${name}开始升级！`), "no start tip"],
+  ]);
+  await walk.settle(800);
+  const first = await queueTime(walk);
+  await walk.settle(2200);
+  const later = await queueTime(walk);
+  await walk.screenshot(`${name}-queue`);
+  walk.record({
+    step: `${step}: the queue counts down`,
+    outcome: "changed",
+    detail: `${first} -> ${later}`,
+    faults: first && later && later !== first ? [] : [`the queue shows "${first}" then "${later}"`],
+  });
+  const queue = await walk.tapAndSee(MAIN, "GroupBottomRight/BtnBuildQueue", "BuildingMenu");
+  check(walk, `${step}: "队列" takes the player to the building`, queue, [
+    [queue.outcome === "menu", "no building menu"],
+  ]);
+  await walk.settle(400);
+  await walk.screenshot(`${name}-speed-up`);
+  const speedUp = (await walk.buttons("BuildingMenu")).find((b) => b.handler === "clickSpeedUp");
+  const speed = speedUp ? await walk.tapAndSee("BuildingMenu", speedUp.path) : { outcome: "nothing", detail: "" };
+  check(walk, `${step}: the menu's speed-up`, speed, [[!!speedUp, "no speed-up in the menu"]]);
+  await recover(walk);
+  const plate = `${level}级`;
+  const shown = await until(
+    walk.page,
+    "the new level on the map",
+    (h, want) => {
+      const b = h.buildings().find((x) => x.type === want.type);
+      // the plate lies under its building's picture
+      return (
+        !!b &&
+        h
+          .texts()
+          .some(
+            (t) => t.text.endsWith(want.plate) && Math.abs(t.x + t.w / 2 - b.x) < 120 && t.y > b.y && t.y - b.y < 160,
+          )
+      );
+    },
+    { type, plate },
+    10_000,
+  ).then(
+    () => true,
+    () => false,
+  );
+  await walk.screenshot(`${name}-level-${level}`);
+  const idle = await queueTime(walk);
+  walk.record({
+    step: `${step}: the new level, the queue idle`,
+    outcome: "changed",
+    detail: plate,
+    faults: [...(shown ? [] : [`"${name} ${plate}" not drawn`]), ...(idle ? [`the queue still shows ${idle}`] : [])],
+  });
+}
+
+/** Closes what a step left open over the city. */
+async function recover(walk: PlayerWalk): Promise<void> {
+  if ((await walk.stack()).length) await hooks(walk.page, (h) => h.closeScreens());
+  await walk.settle(400);
+}
+
+describe("the city's roads", () => {
+  it(
+    "carol raises her quarry, speeds it up and sees its new level",
+    async () => {
+      const { walk, end } = await startWalk("carol");
+      if (await openInfo(walk, QUARRY, "the quarry")) {
+        const texts = await drawn(walk, "top");
+        await walk.screenshot("quarry-info");
+        check(walk, "the quarry's upgrade dialog", { outcome: "screen", detail: "" }, [
+          [texts.includes("建筑升级") && texts.includes("升 级"), `not an upgrade (${texts.join(" ")})`],
+          [texts.includes("2级") && texts.includes("3级"), "no levels 2 and 3"],
+        ]);
+        await upgradeAndSpeedUp(walk, QUARRY, "采石场", 3);
+      }
+      await end();
+    },
+    WALK_MS,
+  );
+
+  it(
+    "bob buys the stone and wood his hall lacks, raises it and speeds it up",
+    async () => {
+      const { walk, end } = await startWalk("bob");
+      if (await openInfo(walk, HALL, "the hall")) {
+        for (const kind of ["石料", "木材"]) {
+          const ask = await walk.tapAndSee("top", "Bg/btnUpgrade");
+          await walk.settle(300);
+          const titles = (await drawn(walk, "top")).filter((t) => t === "资源不足").length;
+          await walk.screenshot(`short-${kind}`);
+          check(walk, `bob's hall: ${kind} short`, ask, [
+            [ask.detail === "uiConfirm", "no shortage confirm"],
+            [titles === 1, `the title is drawn ${titles} times`],
+          ]);
+          const go = await labelled(walk, "top", /^前往购买$/);
+          const buy = go ? await walk.tapAndSee("top", go) : { outcome: "nothing", detail: "" };
+          await walk.settle(300);
+          const offer = await drawn(walk, "top");
+          check(walk, `bob's hall: "前往购买" ${kind}`, buy, [
+            [buy.detail === "uiBuyRes" && offer.includes(`购买${kind}`), `no purchase of ${kind}`],
+          ]);
+          const once = await walk.tapAndSee("top", "panel/item1/btnBuy");
+          await walk.settle(300);
+          await walk.screenshot(`bought-${kind}`);
+          check(walk, `bob's hall: "购买1次" ${kind}`, once, [
+            [once.outcome === "tip" && once.detail === "购买成功！", "no purchase"],
+          ]);
+          await walk.closeTop(1, false);
+          await walk.settle(300);
+        }
+        const costs = await drawn(walk, "top");
+        check(walk, "bob's hall: the costs now covered", { outcome: "screen", detail: costs.join(" ") }, [
+          [costs.filter((t) => /^80,?300\/800$/.test(t)).length === 2, "the stone and wood do not read 80300/800"],
+        ]);
+        await upgradeAndSpeedUp(walk, HALL, "门派大殿", 3);
+      }
+      await end();
+    },
+    WALK_MS,
+  );
+});
