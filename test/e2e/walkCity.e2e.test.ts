@@ -13,6 +13,9 @@ const WALK_MS = 180_000;
 /** Building types of the city. */
 const HALL = 1;
 const QUARRY = 7;
+const DORM = 3;
+const LUMBER = 8;
+const GATE = 2;
 /** The chat line and the bottom bar, in canvas pixels from the bottom: a tap there reaches the main screen. */
 const MAIN_BOTTOM_PX = 170;
 
@@ -60,22 +63,25 @@ async function labelled(walk: PlayerWalk, which: string, caption: RegExp): Promi
   return (await walk.buttons(which)).find((b) => caption.test(b.label))?.path;
 }
 
-/** Taps a building of the city as a player does, dragging the map first when it lies under the screen's edges. */
-async function tapBuilding(walk: PlayerWalk, type: number): Promise<{ outcome: string; detail: string }> {
+/** Drags the city until a building lies in the middle of what the main screen leaves free, as far as the map goes. */
+async function bringIntoView(walk: PlayerWalk, type: number): Promise<{ x: number; y: number } | undefined> {
   const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
+  const free = canvas.height - MAIN_BOTTOM_PX;
   const inside = (b: { x: number; y: number }) =>
-    b.x > canvas.width / 6 &&
-    b.y > canvas.height / 6 &&
-    b.x < (canvas.width * 5) / 6 &&
-    b.y < canvas.height - MAIN_BOTTOM_PX - 60;
+    Math.abs(b.x - canvas.width / 2) < canvas.width / 4 && Math.abs(b.y - free / 2) < free / 4;
   const where = async () => (await hooks(walk.page, (h) => h.buildings())).find((b) => b.type === type);
   for (let i = 0; i < 6; i++) {
     const b = await where();
-    if (!b) return { outcome: "nothing", detail: `no building of type ${type}` };
-    if (inside(b)) break;
-    await drag(walk, (canvas.width / 2 - b.x) / 2, ((canvas.height - MAIN_BOTTOM_PX) / 2 - b.y) / 2);
+    if (!b || inside(b)) return b;
+    await drag(walk, (canvas.width / 2 - b.x) / 2, (free / 2 - b.y) / 2);
   }
-  const b = (await where())!;
+  return where();
+}
+
+/** Taps a building of the city as a player does, dragging the map first when it lies under the screen's edges. */
+async function tapBuilding(walk: PlayerWalk, type: number): Promise<{ outcome: string; detail: string }> {
+  const b = await bringIntoView(walk, type);
+  if (!b) return { outcome: "nothing", detail: `no building of type ${type}` };
   return walk.tapAt(b.x, b.y, "BuildingMenu");
 }
 
@@ -182,6 +188,157 @@ async function recover(walk: PlayerWalk): Promise<void> {
   await walk.settle(400);
 }
 
+/** The branch-sect panel: out, away by a tap on its mask, out again; its branch's city and back to the main one. */
+async function branchSect(walk: PlayerWalk): Promise<void> {
+  const panelOut = async () => (await walk.buttons(MAIN)).some((b) => b.path === "uiAffiliateMain/Mask");
+  await walk.tap(MAIN, "uiAffiliateMain/BtnAff");
+  await walk.settle(600);
+  const out = await panelOut();
+  await walk.screenshot("branch-panel");
+  // beside the panel, above it: the mask's middle lies under the panel's entries
+  await walk.tapDesign(375, 1000);
+  await walk.settle(600);
+  const away = !(await panelOut());
+  walk.record({
+    step: "the branch-sect panel and its mask",
+    outcome: "changed",
+    detail: "",
+    faults: [
+      ...(out ? [] : ["the panel did not slide out"]),
+      ...(away ? [] : ["a tap on the mask left the panel open"]),
+    ],
+  });
+  await walk.tap(MAIN, "uiAffiliateMain/BtnAff");
+  await walk.settle(600);
+  const enter = await walk.tapAndSee(MAIN, "uiAffiliateMain/nodeAnimGroup/BtnAff1");
+  const inBranch = await until(
+    walk.page,
+    "the branch's city",
+    (h) => h.state().scene === "SceneAffiliateMap" && h.buildings().length > 0,
+    undefined,
+    15_000,
+  ).then(
+    () => true,
+    () => false,
+  );
+  await walk.settle(1000);
+  const texts = await drawn(walk, "SceneAffiliateMap");
+  await walk.screenshot("branch-city");
+  check(walk, "巴蜀分舵's city", enter, [
+    [inBranch, "the branch's city shows no building"],
+    [texts.some((t) => t.startsWith("分舵大殿")), `no hall's plate (${texts.join(" ")})`],
+  ]);
+  // the branch's own panel: its manager, then the main sect
+  await walk.tap("SceneAffiliateMap", "UI_MainV2/uiAffiliateMain/BtnAff");
+  await walk.settle(600);
+  const manager = await walk.tapAndSee("SceneAffiliateMap", "UI_MainV2/uiAffiliateMain/nodeAnimGroup/BtnManager");
+  check(walk, "巴蜀分舵's city: 管理", manager, [
+    [manager.detail === "uiAffiliateManager", "the manager did not open"],
+  ]);
+  if (manager.detail === "uiAffiliateManager") await walk.closeTop(0, false);
+  await walk.settle(300);
+  if (!(await walk.buttons("SceneAffiliateMap")).some((b) => b.path.endsWith("nodeAnimGroup/BtnAff1"))) {
+    await walk.tap("SceneAffiliateMap", "UI_MainV2/uiAffiliateMain/BtnAff");
+    await walk.settle(600);
+  }
+  const home = await walk.tapAndSee("SceneAffiliateMap", "UI_MainV2/uiAffiliateMain/nodeAnimGroup/BtnAff1");
+  await until(
+    walk.page,
+    "the main city",
+    (h) => h.state().scene === "SceneMap" && !h.state().loading,
+    undefined,
+    15_000,
+  ).catch(() => undefined);
+  await walk.settle(1000);
+  const left = await panelOut();
+  await walk.screenshot("branch-back-home");
+  check(walk, "back in the main sect", home, [
+    [(await hooks(walk.page, (h) => h.state().scene)) === "SceneMap", "not back in the main city"],
+    [!left, "the old panel and its mask are still open over the city"],
+  ]);
+}
+
+/** The lumber yard's bubble: tapped, its store collected, the bubble gone. */
+async function collectBubble(walk: PlayerWalk): Promise<void> {
+  const yard = await bringIntoView(walk, LUMBER);
+  await walk.settle(500);
+  // the bubble over the lumber yard: the nearest one to its picture
+  const bubbles = async () => (await walk.buttons("uiSpriteLayer")).filter((b) => /BuildingCollect/.test(b.path));
+  const near = (b: { x: number; y: number; w: number; h: number }) =>
+    !!yard && Math.hypot(b.x + b.w / 2 - yard.x, b.y + b.h / 2 - yard.y) < 150;
+  const bubble = async () => (await bubbles()).find(near);
+  const before = await bubble();
+  if (!before)
+    return void walk.record({
+      step: "the lumber yard's bubble",
+      outcome: "nothing",
+      detail: "",
+      faults: ["no bubble"],
+    });
+  await walk.screenshot("bubble");
+  console.log(
+    "BUBBLE",
+    JSON.stringify(before),
+    JSON.stringify((await walk.buttons("uiSpriteLayer")).map((b) => b.path)),
+  );
+  const seen = await walk.tapAt(before.x + before.w / 2, before.y + before.h / 2);
+  const gone = await until(walk.page, "the bubble gone", () => true, undefined, 100).then(async () => {
+    for (let i = 0; i < 30 && (await bubble()); i++) await walk.settle(100);
+    return !(await bubble());
+  });
+  await walk.screenshot("bubble-collected");
+  check(walk, "the lumber yard's bubble", seen, [[gone, "the bubble stays after its collection"]]);
+}
+
+/** "升 阶" on the disciple screen: the level goes up with its effect, and the silver it cost leaves the counter. */
+async function rankUp(walk: PlayerWalk): Promise<void> {
+  const open = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
+  await walk.settle(800);
+  const up = await labelled(walk, "top", /^升 阶$/);
+  const cost = async () => (await drawn(walk, "top")).find((t) => /^\d+\/\d+$/.test(t) && !t.startsWith("0/")) ?? "";
+  const level = async () => (await drawn(walk, "top")).find((t) => /^\d+级$/.test(t)) ?? "";
+  const [costBefore, levelBefore] = [await cost(), await level()];
+  if (!up) return void check(walk, "the disciple screen", open, [[false, 'no "升 阶"']]);
+  await walk.tap("top", up);
+  const effect = await until(
+    walk.page,
+    "the level-up effect",
+    (h) => h.tree("top", 12).some((l) => l.includes("TX_shengji")),
+    undefined,
+    3000,
+  ).then(
+    () => true,
+    () => false,
+  );
+  await walk.screenshot("rank-up");
+  await walk.settle(2500);
+  const [costAfter, levelAfter] = [await cost(), await level()];
+  await walk.screenshot("rank-up-after");
+  check(walk, '"升 阶"', { outcome: "changed", detail: `${levelBefore} ${costBefore} -> ${levelAfter} ${costAfter}` }, [
+    [effect, "no level-up effect"],
+    [levelAfter !== levelBefore, "the level stays"],
+    [costAfter !== costBefore, `the cost stays ${costBefore}`],
+  ]);
+  await recover(walk);
+}
+
+/** The mountain gate, dragged clear of the chat line, opens the pets; the dormitory drags clear of the queue. */
+async function petsAndDorm(walk: PlayerWalk): Promise<void> {
+  const gate = await tapBuilding(walk, GATE);
+  await walk.settle(800);
+  await walk.screenshot("gate");
+  check(walk, "the mountain gate", gate, [
+    [gate.outcome === "screen" || gate.outcome === "menu", `the gate answered ${gate.outcome}`],
+  ]);
+  await recover(walk);
+  await walk.tapDesign(20, 20);
+  const dorm = await tapBuilding(walk, DORM);
+  await walk.settle(500);
+  await walk.screenshot("dorm");
+  check(walk, "厢房 dragged free", dorm, [[dorm.outcome === "menu", `the dormitory answered ${dorm.outcome}`]]);
+  await recover(walk);
+}
+
 describe("the city's roads", () => {
   it(
     "carol raises her quarry, speeds it up and sees its new level",
@@ -196,6 +353,19 @@ describe("the city's roads", () => {
         ]);
         await upgradeAndSpeedUp(walk, QUARRY, "采石场", 3);
       }
+      await end();
+    },
+    WALK_MS,
+  );
+
+  it(
+    "carol folds the branch-sect panel, visits her branch, collects a bubble, ranks a disciple up, opens the pets and her dormitory",
+    async () => {
+      const { walk, end } = await startWalk("carol");
+      await collectBubble(walk);
+      await branchSect(walk);
+      await petsAndDorm(walk);
+      await rankUp(walk);
       await end();
     },
     WALK_MS,

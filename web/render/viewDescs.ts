@@ -330,6 +330,29 @@ function insetsOf(f: SpriteFrame): Insets | null {
 
 const ALIGN = ["left", "center", "right"] as const;
 
+/**
+ * A title built of stacked labels (fill, outline and shadow in the art) shows its text once here: the stand-ins
+ * have none of the layers' looks, so each further layer would only draw the same glyphs over the first.
+ */
+function isLayerOfTitle(l: Label): boolean {
+  const node = l.node;
+  const siblings = node.parent?.children ?? [];
+  for (const other of siblings) {
+    if (other === node) return false;
+    if (!other.activeInHierarchy || other.opacity !== node.opacity) continue;
+    if (other.x !== node.x || other.y !== node.y || other.width !== node.width || other.height !== node.height) continue;
+    const twin = other.getComponent(Label);
+    if (twin?.enabledInHierarchy && twin.string === l.string && twin.fontSize === l.fontSize && sameColour(other, node))
+      return true;
+  }
+  return false;
+}
+
+function sameColour(a: Node, b: Node): boolean {
+  const [x, y] = [a.color, b.color];
+  return x.r === y.r && x.g === y.g && x.b === y.b && x.a === y.a;
+}
+
 function labelViews(l: Label): ViewDesc[] {
   const node = l.node;
   const box = boxOf(node);
@@ -338,7 +361,7 @@ function labelViews(l: Label): ViewDesc[] {
   const lines =
     l.overflow === LabelOverflow.CLAMP ? clampedLines(l.lines, box.h, lineHeight, l.verticalAlign) : l.lines;
   const text = lines.join("\n");
-  if (!text.trim()) return NOTHING;
+  if (!text.trim() || isLayerOfTitle(l)) return NOTHING;
   const height = lines.length * lineHeight;
   const outline = node.getComponent(LabelOutline);
   const look: TextLook = {
