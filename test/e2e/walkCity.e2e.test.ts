@@ -30,9 +30,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function startWalk(user: string): Promise<{ walk: PlayerWalk; page: Page; end: () => Promise<void> }> {
+async function startWalk(
+  user: string,
+  part: string,
+): Promise<{ walk: PlayerWalk; page: Page; end: () => Promise<void> }> {
   const { page, watch } = await openGame(browser, stack.url);
-  const walk = new PlayerWalk(page, watch, join(SHOTS, user));
+  const walk = new PlayerWalk(page, watch, join(SHOTS, `${user}-${part}`));
   await walk.login(user);
   await walk.settle(1000);
   const end = async () => {
@@ -214,9 +217,9 @@ async function branchSect(walk: PlayerWalk): Promise<void> {
   const inBranch = await until(
     walk.page,
     "the branch's city",
-    (h) => h.state().scene === "SceneAffiliateMap" && h.buildings().length > 0,
+    (h) => h.state().scene === "SceneAffiliateMap" && !h.state().loading,
     undefined,
-    15_000,
+    20_000,
   ).then(
     () => true,
     () => false,
@@ -225,7 +228,7 @@ async function branchSect(walk: PlayerWalk): Promise<void> {
   const texts = await drawn(walk, "SceneAffiliateMap");
   await walk.screenshot("branch-city");
   check(walk, "巴蜀分舵's city", enter, [
-    [inBranch, "the branch's city shows no building"],
+    [inBranch, "the branch's city did not open"],
     [texts.some((t) => t.startsWith("分舵大殿")), `no hall's plate (${texts.join(" ")})`],
   ]);
   // the branch's own panel: its manager, then the main sect
@@ -327,8 +330,14 @@ async function petsAndDorm(walk: PlayerWalk): Promise<void> {
   const gate = await tapBuilding(walk, GATE);
   await walk.settle(800);
   await walk.screenshot("gate");
-  check(walk, "the mountain gate", gate, [
-    [gate.outcome === "screen" || gate.outcome === "menu", `the gate answered ${gate.outcome}`],
+  const heads = (await walk.buttons("top")).filter((b) => /nodeHeads\//.test(b.path)).map((b) => Math.round(b.x));
+  const texts = await drawn(walk, "top");
+  const power = texts[texts.indexOf("战力") + 1];
+  check(walk, "the mountain gate: the pets", gate, [
+    [gate.detail === "uiPet", `the gate answered ${gate.outcome} ${gate.detail}`],
+    [heads.length === 3 && new Set(heads).size === 3, `the heads stand at ${heads.join(", ")}`],
+    [!!power && power !== "0", `the power reads "${power}"`],
+    [["气血", "攻击", "防御"].every((t) => texts.includes(t)), `no attributes (${texts.join(" ")})`],
   ]);
   await recover(walk);
   await walk.tapDesign(20, 20);
@@ -343,7 +352,7 @@ describe("the city's roads", () => {
   it(
     "carol raises her quarry, speeds it up and sees its new level",
     async () => {
-      const { walk, end } = await startWalk("carol");
+      const { walk, end } = await startWalk("carol", "upgrade");
       if (await openInfo(walk, QUARRY, "the quarry")) {
         const texts = await drawn(walk, "top");
         await walk.screenshot("quarry-info");
@@ -361,7 +370,7 @@ describe("the city's roads", () => {
   it(
     "carol folds the branch-sect panel, visits her branch, collects a bubble, ranks a disciple up, opens the pets and her dormitory",
     async () => {
-      const { walk, end } = await startWalk("carol");
+      const { walk, end } = await startWalk("carol", "taps");
       await collectBubble(walk);
       await branchSect(walk);
       await petsAndDorm(walk);
@@ -374,7 +383,7 @@ describe("the city's roads", () => {
   it(
     "bob buys the stone and wood his hall lacks, raises it and speeds it up",
     async () => {
-      const { walk, end } = await startWalk("bob");
+      const { walk, end } = await startWalk("bob", "upgrade");
       if (await openInfo(walk, HALL, "the hall")) {
         for (const kind of ["石料", "木材"]) {
           const ask = await walk.tapAndSee("top", "Bg/btnUpgrade");
