@@ -340,7 +340,8 @@ function isLayerOfTitle(l: Label): boolean {
   for (const other of siblings) {
     if (other === node) return false;
     if (!other.activeInHierarchy || other.opacity !== node.opacity) continue;
-    if (other.x !== node.x || other.y !== node.y || other.width !== node.width || other.height !== node.height) continue;
+    if (other.x !== node.x || other.y !== node.y || other.width !== node.width || other.height !== node.height)
+      continue;
     const twin = other.getComponent(Label);
     if (twin?.enabledInHierarchy && twin.string === l.string && twin.fontSize === l.fontSize && sameColour(other, node))
       return true;
