@@ -350,9 +350,9 @@ async function petsAndDorm(walk: PlayerWalk): Promise<void> {
 
 describe("the city's roads", () => {
   it(
-    "carol raises her quarry, speeds it up and sees its new level",
+    "carol raises her quarry and sees its new level, folds the branch-sect panel, visits her branch, collects a bubble, opens the pets and her dormitory and ranks a disciple up",
     async () => {
-      const { walk, end } = await startWalk("carol", "upgrade");
+      const { walk, end } = await startWalk("carol", "city");
       if (await openInfo(walk, QUARRY, "the quarry")) {
         const texts = await drawn(walk, "top");
         await walk.screenshot("quarry-info");
@@ -362,15 +362,6 @@ describe("the city's roads", () => {
         ]);
         await upgradeAndSpeedUp(walk, QUARRY, "采石场", 3);
       }
-      await end();
-    },
-    WALK_MS,
-  );
-
-  it(
-    "carol folds the branch-sect panel, visits her branch, collects a bubble, ranks a disciple up, opens the pets and her dormitory",
-    async () => {
-      const { walk, end } = await startWalk("carol", "taps");
       await collectBubble(walk);
       await branchSect(walk);
       await petsAndDorm(walk);
