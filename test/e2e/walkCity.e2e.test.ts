@@ -322,6 +322,16 @@ async function rankUp(walk: PlayerWalk): Promise<void> {
     [levelAfter !== levelBefore, "the level stays"],
     [costAfter !== costBefore, `the cost stays ${costBefore}`],
   ]);
+  // the talent dialog's title, stacked of three layers, reads once
+  const talent = (await walk.buttons("top")).find((b) => /talent/i.test(b.handler));
+  const opened = talent ? await walk.tapAndSee("top", talent.path) : { outcome: "nothing", detail: "no talent button" };
+  await walk.settle(500);
+  const titles = (await drawn(walk, "top")).filter((t) => t.endsWith("天赋") && t.length > 2);
+  await walk.screenshot("talent");
+  check(walk, "the talent dialog", opened, [
+    [opened.detail === "uiHeroTalent", "the talent dialog did not open"],
+    [titles.length === 1, `its title is drawn ${titles.length} times (${titles.join(" ")})`],
+  ]);
   await recover(walk);
 }
 

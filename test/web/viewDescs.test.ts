@@ -414,10 +414,27 @@ describe("a title stacked of layers", () => {
   });
 
   it("draws a layer that differs in place, text or colour", () => {
-    expect(drawn(title("黄蓉天赋", 2))).toEqual([1, 0, 1]);
+    expect(drawn(title("黄蓉天赋", 6))).toEqual([1, 0, 1]);
     const labels = title("黄蓉天赋");
     labels[1].string = "天赋";
     labels[2].node.color = color(0, 0, 0, 255);
     expect(drawn(labels)).toEqual([1, 1, 1]);
+  });
+
+  it("draws once a title whose shadows are its own children, one unit apart", () => {
+    const titleNode = mount(new Node("title"));
+    titleNode.setContentSize(300, 44);
+    const layers = [titleNode, new Node("shadow1"), new Node("shadow2")].map((n, i) => {
+      if (i > 0) {
+        titleNode.addChild(n);
+        n.setContentSize(300, 44);
+        n.setPosition(0, i - 1);
+      }
+      const l = n.addComponent(Label)!;
+      l.fontSize = 32;
+      l.string = "黄蓉天赋";
+      return l;
+    });
+    expect(drawn(layers)).toEqual([1, 0, 0]);
   });
 });

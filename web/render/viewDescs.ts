@@ -330,23 +330,38 @@ function insetsOf(f: SpriteFrame): Insets | null {
 
 const ALIGN = ["left", "center", "right"] as const;
 
+/** How far apart two layers of one title may lie and still draw the same glyphs over each other. */
+const LAYER_SLACK = 2;
+
 /**
- * A title built of stacked labels (fill, outline and shadow in the art) shows its text once here: the stand-ins
- * have none of the layers' looks, so each further layer would only draw the same glyphs over the first.
+ * A title built of stacked labels (fill, outline and shadows in the art) shows its text once here: the stand-ins
+ * have none of the layers' looks, so each further layer, an earlier sibling's or its own parent's twin, would only
+ * draw the same glyphs over the first.
  */
 function isLayerOfTitle(l: Label): boolean {
   const node = l.node;
-  const siblings = node.parent?.children ?? [];
-  for (const other of siblings) {
+  const parent = node.parent;
+  if (!parent) return false;
+  if (sameLayer(l, parent, 0, 0)) return true;
+  for (const other of parent.children) {
     if (other === node) return false;
-    if (!other.activeInHierarchy || other.opacity !== node.opacity) continue;
-    if (other.x !== node.x || other.y !== node.y || other.width !== node.width || other.height !== node.height)
-      continue;
-    const twin = other.getComponent(Label);
-    if (twin?.enabledInHierarchy && twin.string === l.string && twin.fontSize === l.fontSize && sameColour(other, node))
-      return true;
+    if (other.activeInHierarchy && sameLayer(l, other, other.x, other.y)) return true;
   }
   return false;
+}
+
+/** Whether `other`, placed at (x, y) in the label's parent's space, draws the label's text in its look and box. */
+function sameLayer(l: Label, other: Node, x: number, y: number): boolean {
+  const node = l.node;
+  const twin = other.getComponent(Label);
+  if (!twin?.enabledInHierarchy || twin.string !== l.string || twin.fontSize !== l.fontSize) return false;
+  if (Math.abs(x - node.x) > LAYER_SLACK || Math.abs(y - node.y) > LAYER_SLACK) return false;
+  return (
+    other.width === node.width &&
+    other.height === node.height &&
+    other.opacity === node.opacity &&
+    sameColour(other, node)
+  );
 }
 
 function sameColour(a: Node, b: Node): boolean {
