@@ -33,8 +33,19 @@ export class uiAffiliateMain extends Component {
     for (const cmd of [EnumS2C.AffiliateChanged, EnumS2C.BuildingStateChanged])
       NetWorkMgr.addEventListener(cmd, this.refresh, this);
     if (!this.mRefreshed) this.node.active = false;
+    for (const item of this.items) item.onLeave = () => this.foldAway();
+    this.foldAway();
+  }
+
+  // The main city stays alive behind another scene: an open panel would greet the player on the way back.
+  private foldAway(): void {
+    this.nodeAnimGroup?.stopAllActions();
+    this.labelPrompt?.node.stopAllActions();
+    if (this.labelPrompt) this.labelPrompt.node.opacity = 255;
     if (this.nodeMask) this.nodeMask.active = false;
     this.placePanel(CLOSED_X, false);
+    this.isMoving = false;
+    this.isPopup = false;
   }
 
   protected onDestroy(): void {

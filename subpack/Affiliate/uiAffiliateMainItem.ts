@@ -29,6 +29,8 @@ export class uiAffiliateMainItem extends Component {
   index = -1;
   affInfo: AffiliateInfo | undefined;
   leftTime = 0;
+  /** Called before the entry takes the player to another scene: the group folds its panel away. */
+  onLeave: (() => void) | undefined;
 
   protected onLoad(): void {
     NetWorkMgr.addEventListener(EnumS2C.BuildingStateChanged, this.refresh, this);
@@ -108,13 +110,18 @@ export class uiAffiliateMainItem extends Component {
     if (this.index !== list.length) return;
     const level = unlockLevel(this.index + 1);
     if (level === undefined) return console.warn("分舵配置缺失：", this.index + 1);
-    if (Utils.PlayerLevel >= level) GameWorld.inst.enterScene("SceneAffiliateWorld");
+    if (Utils.PlayerLevel >= level) this.enter("SceneAffiliateWorld");
+  }
+
+  private enter(scene: string): void {
+    this.onLeave?.();
+    GameWorld.inst.enterScene(scene);
   }
 
   private openPlace(info: AffiliateInfo): void {
     if (buildLeftMs(info) <= 0) {
       DataCenter.inst.currentAffiliate = info.AffiliateId;
-      GameWorld.inst.enterScene(this.index === 0 ? "SceneMap" : "SceneAffiliateMap");
+      this.enter(this.index === 0 ? "SceneMap" : "SceneAffiliateMap");
       return;
     }
     const price = Utils.getAffiliateSpeedUpNeedYuanbao(info);

@@ -66,6 +66,15 @@ export class uiBuildingQueue extends Component {
     this.refreshBtns();
   }
 
+  /**
+   * The strip's own button: it answers as the first queue at work would, and with every queue idle as the third
+   * one does (its lock's offer, or nothing while it is open).
+   */
+  onClickQueue(): void {
+    const busy = this.queueBtns.find((btn) => btn.buildingInfo);
+    (busy ?? this.queueBtns[SLOTS - 1])?.onClick();
+  }
+
   /** The first slot holding the building `id`, or the first empty one for `undefined`. */
   private slotOf(id: number | undefined): number | undefined {
     for (let slot = 1; slot <= SLOTS; slot++) {

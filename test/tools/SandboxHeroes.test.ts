@@ -22,4 +22,20 @@ describe("sandbox disciple answers", () => {
     ]);
     expect(replies.get(130)!({ HeroId: "nobody" })).toEqual({ Errno: 1 });
   });
+
+  it("a level-up takes the silver of its level row and pushes the counter before the level", () => {
+    const held = Array.from({ length: 25 }, () => [0, 0]);
+    held[6][0] = 500_000;
+    const carol = { CurrentAndMax: held, AllHeroes: [{ HeroId: "h2", HeroType: 2, HeroLevel: 160, BreakLevel: 16 }] };
+    const pushes: Record<string, unknown>[] = [];
+    const replies = new Map(
+      heroCommandReplies(
+        () => carol,
+        (p) => pushes.push(p),
+      ),
+    );
+    replies.get(130)!({ HeroId: "h2" });
+    // the shipped level 161 costs 200 silver
+    expect([held[6][0], pushes.map((p) => p.cmdid)]).toEqual([499_800, [1001, 1004]]);
+  });
 });

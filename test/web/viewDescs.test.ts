@@ -388,3 +388,53 @@ describe("line renderers and other meshes", () => {
     expect(flat(m.indices)).toEqual([0, 1, 2]);
   });
 });
+
+describe("a title stacked of layers", () => {
+  /** Three labels of one parent on one spot, as the dialogs' titles are; `shift` moves the last one. */
+  function title(text: string, shift = 0): Label[] {
+    const parent = mount(new Node("container"));
+    return ["lblTitle", "lblTitle2", "lblTitle3"].map((name, i) => {
+      const n = new Node(name);
+      parent.addChild(n);
+      n.setContentSize(400, 40);
+      if (i === 2) n.setPosition(shift, 0);
+      const l = n.addComponent(Label)!;
+      l.string = text;
+      return l;
+    });
+  }
+  const drawn = (labels: Label[]) => labels.map((l) => describeComponent(l).length);
+
+  it("draws its text once, whichever layers show", () => {
+    const labels = title("资源不足");
+    expect(drawn(labels)).toEqual([1, 0, 0]);
+    // a hidden first layer leaves the title to the next
+    labels[0].node.active = false;
+    expect(drawn(labels).slice(1)).toEqual([1, 0]);
+  });
+
+  it("draws a layer that differs in place, text or colour", () => {
+    expect(drawn(title("黄蓉天赋", 6))).toEqual([1, 0, 1]);
+    const labels = title("黄蓉天赋");
+    labels[1].string = "天赋";
+    labels[2].node.color = color(0, 0, 0, 255);
+    expect(drawn(labels)).toEqual([1, 1, 1]);
+  });
+
+  it("draws once a title whose shadows are its own children, one unit apart", () => {
+    const titleNode = mount(new Node("title"));
+    titleNode.setContentSize(300, 44);
+    const layers = [titleNode, new Node("shadow1"), new Node("shadow2")].map((n, i) => {
+      if (i > 0) {
+        titleNode.addChild(n);
+        n.setContentSize(300, 44);
+        n.setPosition(0, i - 1);
+      }
+      const l = n.addComponent(Label)!;
+      l.fontSize = 32;
+      l.string = "黄蓉天赋";
+      return l;
+    });
+    expect(drawn(layers)).toEqual([1, 0, 0]);
+  });
+});

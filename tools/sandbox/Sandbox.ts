@@ -208,7 +208,11 @@ export class Sandbox {
       (push) => sandbox.pushes.push(push),
     );
     for (const [cmdid, answer] of replies) sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of cityCommandReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of cityCommandReplies(
+      () => sandbox.lastSave,
+      (p) => sandbox.pushes.push(p),
+    ))
+      sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of friendVisitReplies(sandbox.commandReplies, (p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, reply] of starBookCommandReplies(sandbox.data)) sandbox.commandReplies.set(cmdid, reply);
@@ -234,7 +238,10 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     ))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of buyResReplies((p) => sandbox.pushes.push(p)))
+    for (const [cmdid, answer] of buyResReplies(
+      () => sandbox.lastSave,
+      (p) => sandbox.pushes.push(p),
+    ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of rechargeReplies(
       () => sandbox.lastSave,

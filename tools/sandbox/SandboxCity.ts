@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 
 type Json = Record<string, unknown>;
 
@@ -63,8 +64,40 @@ function slotRows(): Map<number, { affiliate: number; type: number }> {
   return rows;
 }
 
-/** The command answers, by command id. */
-export function cityCommandReplies(save: () => Json | undefined): Map<number, (request: Json) => Json> {
+const BIN = join(dirname(fileURLToPath(import.meta.url)), "../../assets/bin");
+/** Where a drop's stone, wood and silver stand in the save's `CurrentAndMax`, by drop type. */
+const HELD_BY_DROP: Record<number, number> = { 2: 6, 4: 8, 5: 9 };
+/** Where the store of a producing building goes: the quarry's stone, the lumber yard's wood, the library's pages, the mine's silver. */
+const HELD_BY_PRODUCER: Record<number, number> = { 7: 8, 8: 9, 15: 12, 17: 6 };
+
+function tableLines(name: string): string[][] {
+  return readFileSync(join(BIN, name + ".txt"), "utf8")
+    .split("\n")
+    .slice(1)
+    .filter((line) => line.trim())
+    .map((line) => line.split("__"));
+}
+
+/** What a level of a building type costs and takes, from the shipped level rows and drops. */
+function levelCost(type: number, level: number): { held: [number, number][]; ms: number } | undefined {
+  const row = tableLines("building").find((r) => Number(r[1]) === type && Number(r[17]) === level);
+  if (!row) return undefined;
+  const drops = new Map(tableLines("drop").map(([id, content]) => [Number(id), content]));
+  const held: [number, number][] = [];
+  for (const id of JSON.parse(row[21]) as number[]) {
+    const alternatives = JSON.parse(drops.get(id) ?? "[]") as { type: number; param1: number }[][];
+    for (const alt of alternatives)
+      if (alt.length === 1 && HELD_BY_DROP[alt[0].type] !== undefined)
+        held.push([HELD_BY_DROP[alt[0].type], alt[0].param1]);
+  }
+  return { held, ms: Number(row[22]) || UPGRADE_MS };
+}
+
+/** The command answers, by command id; the pushes that follow a reply go out in its queue. */
+export function cityCommandReplies(
+  save: () => Json | undefined,
+  push: (record: Json) => void = () => undefined,
+): Map<number, (request: Json) => Json> {
   const record = (id: unknown): Json | undefined => {
     const list = Array.isArray(save()?.Buildings) ? (save()!.Buildings as Json[]) : [];
     return list.find((b) => b.buildingUuid === Number(id));
@@ -92,22 +125,76 @@ export function cityCommandReplies(save: () => Json | undefined): Map<number, (r
         return { Success: true, Buildings: [built], buildingStartTime: start, buildingCompleteTime: done };
       },
     ],
-    // the level-up runs for a minute
+    // the level-up takes its level row's cost and time; the save keeps it, so the settling finds the new level
     [
       UPGRADE,
-      (req) => ({
-        buildingId: req.buildingId,
-        buildingNewLevel: nextLevel(req.buildingId),
-        buildingEvent: LEVEL_UP,
-        buildingStartTime: Date.now(),
-        buildingCompleteTime: Date.now() + UPGRADE_MS,
-      }),
+      (req) => {
+        const level = nextLevel(req.buildingId);
+        const building = record(req.buildingId);
+        const cost = levelCost(Number(building?.buildingType), level);
+        const start = Date.now();
+        const answer = {
+          buildingId: req.buildingId,
+          buildingNewLevel: level,
+          buildingEvent: LEVEL_UP,
+          buildingStartTime: start,
+          buildingCompleteTime: start + (cost?.ms ?? UPGRADE_MS),
+        };
+        if (building)
+          Object.assign(building, {
+            buildingLevel: level,
+            buildingEvent: LEVEL_UP,
+            buildingStartTime: answer.buildingStartTime,
+            buildingCompleteTime: answer.buildingCompleteTime,
+          });
+        const held = save()?.CurrentAndMax as number[][] | undefined;
+        if (held && cost?.held.length) {
+          for (const [at, amount] of cost.held) held[at][0] -= amount;
+          push({ cmdid: EnumS2C.ResourceChanged, Errno: 0, cqid: 0, sqid: 0, CurrentAndMax: held });
+        }
+        return answer;
+      },
     ],
     // the save's record, idle
     [SETTLE, (req) => ({ buildingInfo: { ...record(req.idx), buildingEvent: 0 } })],
-    [FINISH_NOW, (req) => ({ uuid: req.idx })],
+    // the work ends now, in the save too
+    [
+      FINISH_NOW,
+      (req) => {
+        const building = record(req.idx);
+        if (building) Object.assign(building, { buildingEvent: 0, buildingCompleteTime: Date.now() });
+        return { uuid: req.idx };
+      },
+    ],
     [QUICK_UPGRADE, (req) => ({ buildingId: req.buildingId, buildingNewLevel: nextLevel(req.buildingId) })],
-    [HARVEST, () => ({})],
+    // the store goes to the save's counter, and the record that follows shows nothing left to collect
+    [
+      HARVEST,
+      (req) => {
+        const building = record(req.BuildingId);
+        const held = save()?.CurrentAndMax as number[][] | undefined;
+        const at = HELD_BY_PRODUCER[Number(building?.buildingType)];
+        const tags = (building?.buildingTags ?? {}) as Json;
+        const stock = Number(tags.addResCount ?? 0);
+        if (!building || !held || at === undefined || stock <= 0) return {};
+        held[at][0] += stock;
+        building.buildingTags = { ...tags, addResCount: 0, lastHarvestTime: Date.now() };
+        push({ cmdid: EnumS2C.ResourceChanged, Errno: 0, cqid: 0, sqid: 0, CurrentAndMax: held });
+        push({
+          cmdid: EnumS2C.BuildingStateChanged,
+          Errno: 0,
+          cqid: 0,
+          sqid: 0,
+          buildingId: building.buildingUuid,
+          buildingEvent: building.buildingEvent,
+          buildingLevel: building.buildingLevel,
+          startTime: building.buildingStartTime,
+          completeTime: building.buildingCompleteTime,
+          tags: building.buildingTags,
+        });
+        return {};
+      },
+    ],
     // the technology reaches the asked level; a reset hands back its fixed refund
     [UPGRADE_TECH, (req) => ({ TechType: req.TechType })],
     [RESET_TECH, () => ({ resReward: RESET_REFUND })],

@@ -1,6 +1,11 @@
 // Fixture answers of the disciple commands for the sandbox's game server. They decide no rule: a
-// level-up always adds one level, a break one break level, a quick upgrade reaches the asked level,
-// a restore returns the disciple at level 1, and every other command simply succeeds.
+// level-up always adds one level and takes its level row's silver and experience, a break one break
+// level, a quick upgrade reaches the asked level, a restore returns the disciple at level 1, and every
+// other command simply succeeds.
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
 type Json = Record<string, unknown>;
 
 const RESTORE = 129;
@@ -11,6 +16,27 @@ const RANKUP = 149;
 const BREAK = 169;
 const TAGS = 3034;
 const HERO_LEVEL_CHANGED = 1004;
+
+const RESOURCE_CHANGED = 1001;
+const BIN = join(dirname(fileURLToPath(import.meta.url)), "../../assets/bin");
+/** Where a level-up's silver and sect experience stand in the save's `CurrentAndMax`, by drop type. */
+const PAID_FROM: Record<number, number> = { 2: 6, 37: 24 };
+
+/** The silver and experience a level costs: the first entry of each alternative of its level row's first drop. */
+function levelUpCost(level: number): [number, number][] {
+  const lines = (name: string) =>
+    readFileSync(join(BIN, name + ".txt"), "utf8")
+      .split("\n")
+      .slice(1)
+      .map((line) => line.split("__"));
+  const row = lines("charactorlevelup").find((r) => Number(r[0]) === level);
+  const dropId = row ? (JSON.parse(row[2]) as number[])[0] : undefined;
+  const drop = lines("drop").find((r) => Number(r[0]) === dropId);
+  const content = drop ? (JSON.parse(drop[1]) as { type: number; param1: number }[][]) : [];
+  return content.flatMap((alt) =>
+    alt[0] && PAID_FROM[alt[0].type] !== undefined ? [[PAID_FROM[alt[0].type], alt[0].param1]] : [],
+  );
+}
 
 function pushed(cmdid: number, fields: Json): Json {
   return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
@@ -54,6 +80,12 @@ export function heroCommandReplies(
         const h = heroOf(r.HeroId);
         if (!h) return { Errno: 1 };
         h.HeroLevel += 1;
+        const held = save()?.CurrentAndMax as number[][] | undefined;
+        const cost = levelUpCost(h.HeroLevel);
+        if (held && cost.length) {
+          for (const [at, amount] of cost) if (held[at]) held[at][0] -= amount;
+          push(pushed(RESOURCE_CHANGED, { CurrentAndMax: held }));
+        }
         levelChanged(h);
         return {};
       },

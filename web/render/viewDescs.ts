@@ -330,6 +330,45 @@ function insetsOf(f: SpriteFrame): Insets | null {
 
 const ALIGN = ["left", "center", "right"] as const;
 
+/** How far apart two layers of one title may lie and still draw the same glyphs over each other. */
+const LAYER_SLACK = 2;
+
+/**
+ * A title built of stacked labels (fill, outline and shadows in the art) shows its text once here: the stand-ins
+ * have none of the layers' looks, so each further layer, an earlier sibling's or its own parent's twin, would only
+ * draw the same glyphs over the first.
+ */
+function isLayerOfTitle(l: Label): boolean {
+  const node = l.node;
+  const parent = node.parent;
+  if (!parent) return false;
+  if (sameLayer(l, parent, 0, 0)) return true;
+  for (const other of parent.children) {
+    if (other === node) return false;
+    if (other.activeInHierarchy && sameLayer(l, other, other.x, other.y)) return true;
+  }
+  return false;
+}
+
+/** Whether `other`, placed at (x, y) in the label's parent's space, draws the label's text in its look and box. */
+function sameLayer(l: Label, other: Node, x: number, y: number): boolean {
+  const node = l.node;
+  const twin = other.getComponent(Label);
+  if (!twin?.enabledInHierarchy || twin.string !== l.string || twin.fontSize !== l.fontSize) return false;
+  if (Math.abs(x - node.x) > LAYER_SLACK || Math.abs(y - node.y) > LAYER_SLACK) return false;
+  return (
+    other.width === node.width &&
+    other.height === node.height &&
+    other.opacity === node.opacity &&
+    sameColour(other, node)
+  );
+}
+
+function sameColour(a: Node, b: Node): boolean {
+  const [x, y] = [a.color, b.color];
+  return x.r === y.r && x.g === y.g && x.b === y.b && x.a === y.a;
+}
+
 function labelViews(l: Label): ViewDesc[] {
   const node = l.node;
   const box = boxOf(node);
@@ -338,7 +377,7 @@ function labelViews(l: Label): ViewDesc[] {
   const lines =
     l.overflow === LabelOverflow.CLAMP ? clampedLines(l.lines, box.h, lineHeight, l.verticalAlign) : l.lines;
   const text = lines.join("\n");
-  if (!text.trim()) return NOTHING;
+  if (!text.trim() || isLayerOfTitle(l)) return NOTHING;
   const height = lines.length * lineHeight;
   const outline = node.getComponent(LabelOutline);
   const look: TextLook = {

@@ -20,6 +20,7 @@ import { setRows } from "../../game/data/support";
 import { loadPrefab } from "../../game/ui/prefabs";
 import { perTest } from "../../support/perTest";
 import { mount } from "../../support/scene";
+import { clickButton } from "../../support/sceneUi";
 import { CityFixture, SERVER_NOW, building, reply } from "../mainCity/cityFixture";
 
 const fx = perTest(
@@ -157,6 +158,32 @@ describe("the branch-sect group of the main screen", () => {
     g.items[1].onClick();
     GameWorld.inst.enterScene = enter;
     expect([entered, DataCenter.inst.currentAffiliate]).toEqual([["SceneAffiliateMap"], 3]);
+  });
+
+  it("folds the open panel away on a tap on its mask, and at once when an entry leaves for a place's city", async () => {
+    sect(25, [place(1), place(2)]);
+    const g = await group();
+    g.refresh();
+    const open = async () => {
+      clickButton(g.node.getChildByPath("BtnAff")!);
+      await fx.run(400);
+      expect([g.isPopup, g.nodeMask?.active]).toEqual([true, true]);
+    };
+    await open();
+    clickButton(g.nodeMask!);
+    await fx.run(400);
+    expect([g.isPopup, g.nodeMask?.active, g.nodeAnimGroup?.active]).toEqual([false, false, false]);
+    await open();
+    const enter = GameWorld.inst.enterScene.bind(GameWorld.inst);
+    GameWorld.inst.enterScene = () => undefined;
+    g.items[0].onClick();
+    GameWorld.inst.enterScene = enter;
+    expect([g.isPopup, g.nodeMask?.active, g.nodeAnimGroup?.active, g.nodeAnimGroup?.x]).toEqual([
+      false,
+      false,
+      false,
+      -543,
+    ]);
   });
 
   it("prices the speed-up by the whole construction, without VIP 89, 141 and 224", () => {

@@ -138,4 +138,19 @@ describe("the build queue strip", () => {
     await fx.until(() => third.isLocked === false);
     expect(shown(third)).toEqual({ icon: false, idle: "空闲", time: "01:00:00", lock: false, grey: false });
   });
+
+  it("answers its own queue button as its first work, or with every queue idle as the locked third queue", async () => {
+    const confirms: ConfirmOptions[] = [];
+    vi.spyOn(UIMgr, "showConfirm").mockImplementation((o) => void confirms.push(o as ConfirmOptions));
+    fx.listen(EventTypeConst.MAP_FOCUS_BUILDING);
+    const idle = await openStrip();
+    const queueButton = idle.node.parent!.getChildByPath("GroupBottomRight/BtnBuildQueue")!;
+    clickButton(queueButton);
+    expect(confirms.map((c) => c.content.startsWith("使用"))).toEqual([true]);
+    fx.setBuildings(building(2), busy(3, 0, MINUTE));
+    idle.initQueue();
+    idle.refreshBtns();
+    clickButton(queueButton);
+    expect([confirms.length, fx.events]).toEqual([1, [[EventTypeConst.MAP_FOCUS_BUILDING, 3]]]);
+  });
 });

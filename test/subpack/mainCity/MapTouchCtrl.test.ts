@@ -25,7 +25,7 @@ const zoom = (ctrl: MapTouchCtrl) => ctrl.mapCamera!.zoomRatio;
 describe("the map camera", () => {
   it("zooms between the map's height on screen and 1.5 more, and keeps the map filling the screen", async () => {
     const ctrl = await camera();
-    expect(ctrl.MinScale).toBeCloseTo(1334 / 2000);
+    expect(ctrl.MinScale).toBeCloseTo(1334 / 2400);
     expect(ctrl.MaxScale).toBeCloseTo(ctrl.MinScale + 1.5);
     expect(zoom(ctrl)).toBeCloseTo(ctrl.MinScale + 0.2);
     expect(GameWorld.inst.mapCamera).toBe(ctrl.mapCamera);
@@ -33,7 +33,7 @@ describe("the map camera", () => {
     expect(zoom(ctrl)).toBe(ctrl.MinScale);
     const limit = ctrl.getCameraLimit();
     expect([limit.minY, limit.maxY]).toEqual([-0, 0]);
-    expect(limit.maxX).toBeCloseTo((2400 * ctrl.MinScale - 750) / 2 / ctrl.MinScale);
+    expect(limit.maxX).toBeCloseTo((2800 * ctrl.MinScale - 750) / 2 / ctrl.MinScale);
   });
 
   it("follows one finger, ignores jitter under a unit, and stops at the map's edge", async () => {
