@@ -23,9 +23,8 @@ export const MEDIA_EXTS: Readonly<Record<"clip" | "skeleton", readonly string[]>
   clip: [".audio.json", ".mp3", ".ogg", ".wav", ".m4a"],
   skeleton: [".skel.json"],
 };
-/** Paths the code loads as sound clips, and as skeletons (figures and effects). */
+/** Paths the code loads as sound clips. */
 const CLIP_PATH = /^audio\/[A-Za-z0-9_/]+$/;
-const SKELETON_PATH = /^(character|effect)\/[A-Za-z0-9_/]+$/;
 
 /** A clip or skeleton by its path, in the bundle the resource manager picks. */
 function mediaRef(kind: "clip" | "skeleton", path: string, from: string): ArtRef {
@@ -499,28 +498,6 @@ export const TEMPLATES: readonly NameTemplate[] = [
     what: 'disciples\' figures, `res_avatar + "_lr"` beside a screen, `"_br"` and `"_tl"` in a fight',
     build: (v) => ["_lr", "_br", "_tl"].map((dir) => mediaRef("skeleton", v + dir, "code: figures")),
     values: (assets) => distinct(cellsMatching(/^character\/[A-Za-z0-9_]+$/)(assets)).filter((v) => !/_move/.test(v)),
-  },
-  {
-    file: "src/types/EnumSoundEffect.ts",
-    what: "the sound effects by path, `EnumSoundEffect`",
-    build: (v) => mediaRef("clip", v, "code: sound effects"),
-    values: (assets) => {
-      const file = join(assets, "..", "src", "types", "EnumSoundEffect.ts");
-      return existsSync(file)
-        ? [...readFileSync(file, "utf8").matchAll(/=\s*"(audio\/[A-Za-z0-9_/]+)"/g)].map((m) => m[1])
-        : [];
-    },
-  },
-  {
-    file: "src/types/EnumGfxEffect.ts",
-    what: "the effects by path, `EnumGfxEffect`",
-    build: (v) => mediaRef("skeleton", v, "code: effects"),
-    values: (assets) => {
-      const file = join(assets, "..", "src", "types", "EnumGfxEffect.ts");
-      return existsSync(file)
-        ? [...readFileSync(file, "utf8").matchAll(/=\s*"(effect\/[A-Za-z0-9_/]+)"/g)].map((m) => m[1])
-        : [];
-    },
   },
   {
     file: "subpack/Chat/uiChatEmojiICell.ts",
