@@ -6,15 +6,30 @@ import { Node, Sprite, SpriteFrame, assetManager, type Bundle } from "engine";
 import { installClock, type VirtualClock } from "../support/clock";
 import { resetEngine } from "../support/scene";
 import { root } from "../support/importGraph";
-import { collectArtRefs, describeRef, refOfName, unresolvedRefs, type ArtRef } from "../../tools/standInArt/artNames";
+import {
+  collectArtRefs,
+  describeRef,
+  refOfName,
+  tableCells,
+  unresolvedRefs,
+  type ArtRef,
+} from "../../tools/standInArt/artNames";
 import { makeStandIns, standInShape } from "../../tools/standInArt/makeStandIns";
 import { ResMgr } from "../../src/game/manager/ResMgr";
 import UITools from "../../src/game/utils/UITools";
+import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 
 describe("picture names of the shipped client", () => {
   it("every frame and atlas entry named by a prefab, a table row or the code resolves to an asset", () => {
     const missing = unresolvedRefs(root, collectArtRefs(root)).map(describeRef);
     expect(missing, "run `npx tsx tools/makeStandInArt.ts`").toEqual([]);
+  });
+
+  it("every disciple row names its talent icon, which the disciple screen draws", () => {
+    const at = CharactorConfig.inst.columns.indexOf("talent_icon");
+    const rows = tableCells(join(root, "assets")).filter((r) => r.table === "charactor");
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((r) => !/^icon\/talent\/\w+$/.test(r.row[at])).map((r) => r.row[0])).toEqual([]);
   });
 });
 
