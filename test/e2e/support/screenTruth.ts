@@ -35,6 +35,8 @@ const shapeOf = (text: string): string => text.replace(/\d+/g, "#");
 
 /** How often one warning may be logged in a walk: a second time is a warning that a normal run repeats. */
 const ONCE = 1;
+/** The browser's own notes on its drawing, which no code of the game writes. */
+const BROWSER_NOTE = /^\[\.WebGL-/;
 
 /**
  * The page's console warnings from the moment it is watched. A warning logged again (the same words, any
@@ -45,7 +47,7 @@ export class ConsoleWatch {
 
   constructor(page: Page) {
     page.on("console", (m: ConsoleMessage) => {
-      if (m.type() === "warning") this.warnings.push(m.text());
+      if (m.type() === "warning" && !BROWSER_NOTE.test(m.text())) this.warnings.push(m.text());
     });
   }
 
