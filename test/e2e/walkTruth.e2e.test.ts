@@ -231,8 +231,14 @@ async function duel(t: TruthWalk): Promise<void> {
   await t.walk.settle(600);
   const fight = await t.button("top", (l, h) => l === "挑 战" && h.split(",").includes("onClickBattle"));
   if (!fight) return void t.faults.push("the tower offers no fight");
-  const seen = await t.walk.tapAt(fight.x + fight.w / 2, fight.y + fight.h / 2);
-  await t.walk.settle(2500);
+  const entry = await t.walk.tapAt(fight.x + fight.w / 2, fight.y + fight.h / 2);
+  if (entry.detail !== "uiTowerEnter") return void t.faults.push(`the floor's entry did not open (${entry.detail})`);
+  await t.walk.settle(400);
+  const start = await t.button("top", (l) => l === "挑 战" || l === "挑战");
+  if (!start) return void t.faults.push("the floor's entry has no 挑 战");
+  const seen = await t.walk.tapAt(start.x + start.w / 2, start.y + start.h / 2);
+  // the fighters come on after the fight's scene has loaded
+  await t.walk.settle(3000);
   await t.read(`duel-${seen.outcome}-${seen.detail}`);
 }
 
