@@ -216,6 +216,8 @@ async function islandWar(t: TruthWalk): Promise<void> {
   await joinLeague(t);
   await functionGroup(t, "nodeGroupBtns/BtnSlg");
   if (!(await t.open("the island war", MAIN, "nodeGroupBtns/BtnSlg", "uiSlgBattleEnter"))) return;
+  // the door asks the server for the league's standing before its way in answers
+  await t.walk.settle(1000);
   if (await t.open("the league's war field", "top", "league", "uiSlgBattle")) {
     await t.walk.settle(800);
     await t.read("uiSlgBattle", "top");
