@@ -1,4 +1,4 @@
-import { Color, Label, Node, ccclass, property } from "engine";
+import { Button, Color, Label, Node, ccclass, property } from "engine";
 import { Constant } from "../../src/configurations/enum/Constant";
 import { AddHoleRequest, EmbedGemRequest } from "../../src/game/common/cmds/C2S/EquipmentRequests";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
@@ -46,6 +46,9 @@ export class objectEquipMentSlot extends EquipGemSlot {
     if (this.ActiveHoleGroup) this.ActiveHoleGroup.active = false;
     this.mCanActiveHole = false;
     if (this.btn_inlay) this.btn_inlay.active = !set && !!hole;
+    // "点击镶嵌宝石" asks for a tap: it takes one where the add image does, and only there
+    const caption = this.prompt?.getComponent(Button);
+    if (caption) caption.enabled = !set && !!hole;
     if (set) return;
     if (hole) {
       if (this.prompt) this.prompt.string = GetText("点击镶嵌宝石");

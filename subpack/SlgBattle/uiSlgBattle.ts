@@ -1,6 +1,6 @@
 import { ccclass, type Label, type Node, type RichText, Sprite } from "engine";
 import cfgSlgBattle from "../../src/configurations/cfg_slgBattle";
-import { ChanneID, MallType } from "../../src/configurations/enum";
+import { MallType } from "../../src/configurations/enum";
 import type { CfgSlgbattle } from "../../src/configurations/type_slgBattle";
 import {
   EnterLeagueZxyRequest,
@@ -24,7 +24,6 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
-import { global } from "../../src/global";
 import { pk1 } from "../../src/subpackages/subpackFuncs";
 import { compactRecord, heldCount, pointRecords, type IslandPointRecord } from "../Slg/islandRecords";
 import { FRAME_PREFIX, SlgMapBase, parseRow, shownRows, type PlacedPoint } from "../Slg/SlgMapBase";
@@ -336,8 +335,9 @@ export class uiSlgBattle extends SlgMapBase<CfgSlgbattle> {
   }
 }
 
+/** A point's name alone, in every channel: its id is a developer's, never a player's. */
 function baseText(row: CfgSlgbattle): string {
-  return global.channelId === ChanneID.Debug ? `${row.name}|:${row.cfg_id}` : row.name;
+  return row.name;
 }
 
 function compactRows(rows: unknown[]): [number, IslandPointRecord][] {

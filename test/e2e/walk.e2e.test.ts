@@ -122,7 +122,7 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiFriendInvite: { texts: ["共战武林", "累计邀请2名好友"] },
   // the war field fills nothing from her save: its screens show their prefabs' texts and the map file's cells
   uiWarFieldSign: { texts: ["报 名", "荣誉报名", "额外奖励", "本服报名人数：", "X3000"] },
-  WarMap: { texts: ["地图", "战阶", "探索队形", ")f_1"] },
+  WarMap: { texts: ["地图", "战阶", "探索队形"] },
   uiWarSmallMap: { texts: ["地图", "10/30"] },
   // power 350 is 17.5 %; level 2 with 700 of the 600 that level 3 needs
   uiForceAttr: { texts: ["350", "17.5%", "700/600", "2级"] },

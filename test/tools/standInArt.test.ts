@@ -6,15 +6,30 @@ import { Node, Sprite, SpriteFrame, assetManager, type Bundle } from "engine";
 import { installClock, type VirtualClock } from "../support/clock";
 import { resetEngine } from "../support/scene";
 import { root } from "../support/importGraph";
-import { collectArtRefs, describeRef, refOfName, unresolvedRefs, type ArtRef } from "../../tools/standInArt/artNames";
+import {
+  collectArtRefs,
+  describeRef,
+  refOfName,
+  tableCells,
+  unresolvedRefs,
+  type ArtRef,
+} from "../../tools/standInArt/artNames";
 import { makeStandIns, standInShape } from "../../tools/standInArt/makeStandIns";
 import { ResMgr } from "../../src/game/manager/ResMgr";
 import UITools from "../../src/game/utils/UITools";
+import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 
 describe("picture names of the shipped client", () => {
   it("every frame and atlas entry named by a prefab, a table row or the code resolves to an asset", () => {
     const missing = unresolvedRefs(root, collectArtRefs(root)).map(describeRef);
     expect(missing, "run `npx tsx tools/makeStandInArt.ts`").toEqual([]);
+  });
+
+  it("every disciple row names its talent icon, which the disciple screen draws", () => {
+    const at = CharactorConfig.inst.columns.indexOf("talent_icon");
+    const rows = tableCells(join(root, "assets")).filter((r) => r.table === "charactor");
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((r) => !/^icon\/talent\/\w+$/.test(r.row[at])).map((r) => r.row[0])).toEqual([]);
   });
 });
 
@@ -53,6 +68,8 @@ function fixtureTree(): string {
       'const DIR = "ui/fixture/";',
       'UITools.setSpriteFrame(s, DIR + "joined_one");',
       'const DRESS = { picture: "bar_fixture", width: 130, height: 19 };',
+      'AudioEngine.playEffect("audio/sound/ui/fixture_click");',
+      'const GLOW = "effect/ui/fixture_glow";',
     ].join("\n"),
   );
   return dir;
@@ -90,6 +107,8 @@ describe("the name check and the stand-in maker on a fixture", () => {
         'src/thing.ts: no entry "entry_one" in atlas "plist/fixture" of bundle resources',
         'src/thing.ts: no sprite frame "ui/fixture/joined_one" in bundle resources',
         'src/thing.ts: no sprite frame "bar_fixture" in bundle resources',
+        'src/thing.ts: no sound clip "audio/sound/ui/fixture_click" in bundle resources',
+        'src/thing.ts: no skeleton "effect/ui/fixture_glow" in bundle resources',
       ].sort(),
     );
   });
@@ -97,9 +116,11 @@ describe("the name check and the stand-in maker on a fixture", () => {
   it("writes the missing stand-ins once, the same bytes every time, after which nothing is missing", () => {
     const written = makeStandIns(dir);
     expect(written).toEqual([
+      join("audio", "sound", "ui", "fixture_click.audio.json"),
       "bar_fixture.frame.json",
       "btn_made_up.frame.json",
       join("bundles", "subpack2", "icon", "item", "item_99999.frame.json"),
+      join("effect", "ui", "fixture_glow.skel.json"),
       join("icon", "flagship.frame.json"),
       join("plist", "fixture.atlas.json"),
       join("plist", "ui_liao.atlas.json"),
@@ -112,6 +133,19 @@ describe("the name check and the stand-in maker on a fixture", () => {
       originalSize: [130, 19],
       insets: [10, 6, 10, 6],
     });
+    // a named sound is a silent clip; an effect a skeleton with the one animation effects play
+    expect(JSON.parse(readFileSync(join(dir, "assets/audio/sound/ui/fixture_click.audio.json"), "utf8"))).toEqual({
+      duration: 0,
+    });
+    expect(
+      Object.keys(
+        (
+          JSON.parse(readFileSync(join(dir, "assets/effect/ui/fixture_glow.skel.json"), "utf8")) as {
+            animations: object;
+          }
+        ).animations,
+      ),
+    ).toEqual(["animation"]);
     expect(unresolvedRefs(dir, collectArtRefs(dir))).toEqual([]);
     expect(makeStandIns(dir)).toEqual([]);
 
@@ -163,7 +197,7 @@ describe("where a name is looked for", () => {
     ["misc_lv", "resources:misc_lv"],
   ])("%s → %s", (name, where) => {
     const r = refOfName(name, "t");
-    expect(r.kind === "frame" ? `${r.bundle}:${r.path}` : `${r.bundle}:${r.atlas}#${r.entry}`).toBe(where);
+    expect(r.kind === "entry" ? `${r.bundle}:${r.atlas}#${r.entry}` : `${r.bundle}:${r.path}`).toBe(where);
   });
 
   it.each<[string, [number, number], boolean]>([

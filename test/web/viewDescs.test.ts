@@ -245,13 +245,19 @@ describe("skeleton stand-ins", () => {
     return describeComponent(sk);
   }
 
-  it("name the figure's skeleton, never the node or its skin and animation", () => {
+  it("draw a box in their skeleton's colour and never its asset name", () => {
     const data = new SkeletonData();
     data.name = "hero501_tl";
     data.skins = ["default"];
     data.animations = { idle: { duration: 1 } };
-    const texts = skeleton("spine", data).filter((d) => d.kind === "text");
-    expect(texts.map((t) => t.text)).toEqual(["hero501_tl"]);
+    const descs = skeleton("spine", data);
+    expect(descs.map((d) => d.kind)).toEqual(["rect"]);
+    const other = new SkeletonData();
+    other.name = "yaoguai_lr";
+    const [box] = descs;
+    const [boss] = skeleton("spine", other);
+    // the figure's colour follows its skeleton, so two fighters stay apart without a caption
+    expect(box.kind === "rect" && boss.kind === "rect" && box.color !== boss.color).toBe(true);
   });
 
   it("without skeleton data draw only their box", () => {

@@ -8,10 +8,36 @@ import { MeridiansConfig } from "../../src/configurations/cfg_meridians";
 import { ResMgr } from "../../src/game/manager/ResMgr";
 import UITools from "../../src/game/utils/UITools";
 
-/** A frame file loaded by path, or an entry of an atlas file; `from` says where the name was first seen. */
+/**
+ * A frame file loaded by path, an entry of an atlas file, or a sound clip or a skeleton loaded by path; `from`
+ * says where the name was first seen.
+ */
 export type ArtRef =
   | { kind: "frame"; bundle: string; path: string; from: string; size?: [number, number] }
-  | { kind: "entry"; bundle: string; atlas: string; entry: string; from: string };
+  | { kind: "entry"; bundle: string; atlas: string; entry: string; from: string }
+  | { kind: "clip"; bundle: string; path: string; from: string }
+  | { kind: "skeleton"; bundle: string; path: string; from: string };
+
+/** The file endings a loaded clip or skeleton is found under. */
+export const MEDIA_EXTS: Readonly<Record<"clip" | "skeleton", readonly string[]>> = {
+  clip: [".audio.json", ".mp3", ".ogg", ".wav", ".m4a"],
+  skeleton: [".skel.json"],
+};
+/** Paths the code loads as sound clips. */
+const CLIP_PATH = /^audio\/[A-Za-z0-9_/]+$/;
+
+/** A clip or skeleton by its path, in the bundle the resource manager picks. */
+function mediaRef(kind: "clip" | "skeleton", path: string, from: string): ArtRef {
+  const bundle = ResMgr.isInSubpack2(path) ? "subpack2" : "resources";
+  return kind === "clip" ? { kind, bundle, path, from } : { kind, bundle, path, from };
+}
+
+/** The media a literal names: a sound under "audio/", a skeleton under "effect/ui/" (figures come from the tables). */
+function mediaOfLiteral(v: string, from: string): ArtRef[] {
+  if (CLIP_PATH.test(v)) return [mediaRef("clip", v, from)];
+  if (/^effect\/ui\/[A-Za-z0-9_]+$/.test(v)) return [mediaRef("skeleton", v, from)];
+  return [];
+}
 
 export const FRAME_EXTS = [".frame.json", ".png", ".jpg", ".jpeg", ".webp"];
 const IMAGE_END = /\.(png|jpg|jpeg|webp)$/i;
@@ -92,6 +118,8 @@ function assetFileRefs(assets: string): ArtRef[] {
       if (Array.isArray(v)) return v.forEach(visit);
       if (!v || typeof v !== "object") return;
       const o = v as Record<string, unknown>;
+      if (typeof o.$asset === "string" && (o.type === "AudioClip" || o.type === "SkeletonData"))
+        out.push(mediaRef(o.type === "AudioClip" ? "clip" : "skeleton", o.$asset, path));
       if (typeof o.$asset === "string" && (o.type === "SpriteFrame" || o.type === "SpriteAtlas")) {
         const b = typeof o.bundle === "string" ? o.bundle : bundle;
         if (o.type === "SpriteFrame") out.push({ kind: "frame", bundle: b, path: o.$asset, from: path });
@@ -206,6 +234,7 @@ function codeRefs(root: string, dirs: readonly string[]): ArtRef[] {
       for (const m of text.matchAll(LITERAL)) {
         const v = m[1] ?? m[2] ?? m[3] ?? "";
         if (!wholeName(text, m.index, m[0].length)) continue;
+        out.push(...mediaOfLiteral(v, from));
         if ((v.includes("/") && isArtPath(v)) || isBareArtName(v))
           out.push(withSize(refOfName(v, from), text.slice(m.index + m[0].length, m.index + m[0].length + 60)));
       }
@@ -262,7 +291,8 @@ function constWords(assets: string, file: string, name: string, word = /"([A-Za-
   if (at < 0) throw new Error(`${file} has no const ${name}`);
   const end = text.indexOf("\n};", at);
   const endCall = text.indexOf("\n})();", at);
-  const stop = [end, endCall].filter((i) => i > at).sort((a, b) => a - b)[0] ?? text.length;
+  const endList = text.indexOf("\n];", at);
+  const stop = [end, endCall, endList].filter((i) => i > at).sort((a, b) => a - b)[0] ?? text.length;
   return [...text.slice(at, stop).matchAll(word)].map((m) => m[1]);
 }
 
@@ -449,6 +479,27 @@ export const TEMPLATES: readonly NameTemplate[] = [
     values: range(1, 3),
   },
   {
+    file: "src/game/utils/UITools.ts",
+    what: "the profession words and the attribute grades, `PROF_ICONS` and `ATTR_GRADE_SPRITES`",
+    build: (v) => refOfName(v, "code: profession words and grades"),
+    values: (assets) => [
+      ...constWords(assets, "src/game/utils/UITools.ts", "PROF_ICONS"),
+      ...constWords(assets, "src/game/utils/UITools.ts", "ATTR_GRADE_SPRITES"),
+    ],
+  },
+  {
+    file: "src/game/utils/UITools.ts",
+    what: 'the flag of a player without one, `"icon/flag/" + DEFAULT_FLAG`',
+    build: frameAt("icon/flag/", "code: default flag"),
+    values: (assets) => constWords(assets, "src/game/utils/UITools.ts", "DEFAULT_FLAG", /"([A-Za-z0-9_]+)";/g),
+  },
+  {
+    file: "src/game/manager/ResMgr.ts",
+    what: 'disciples\' figures, `res_avatar + "_lr"` beside a screen, `"_br"` and `"_tl"` in a fight',
+    build: (v) => ["_lr", "_br", "_tl"].map((dir) => mediaRef("skeleton", v + dir, "code: figures")),
+    values: (assets) => distinct(cellsMatching(/^character\/[A-Za-z0-9_]+$/)(assets)).filter((v) => !/_move/.test(v)),
+  },
+  {
     file: "subpack/Chat/uiChatEmojiICell.ts",
     what: 'chat faces, `"icon/emoji/face_" + face`',
     build: frameAt("icon/emoji/face_", "code: chat faces"),
@@ -478,7 +529,8 @@ export function collectArtRefs(root: string, codeDirs: readonly string[] = ["src
 }
 
 export function refKey(r: ArtRef): string {
-  return r.kind === "frame" ? `${r.bundle}:${r.path}` : `${r.bundle}:${r.atlas}#${r.entry}`;
+  if (r.kind === "entry") return `${r.bundle}:${r.atlas}#${r.entry}`;
+  return r.kind === "frame" ? `${r.bundle}:${r.path}` : `${r.kind}:${r.bundle}:${r.path}`;
 }
 
 // ---- resolution ----
@@ -512,6 +564,10 @@ export function unresolvedRefs(root: string, refs: readonly ArtRef[]): ArtRef[] 
   const common = commonListNames(assets);
   const atlases = new Map<string, Record<string, unknown> | null>();
   return refs.filter((r) => {
+    if (r.kind === "clip" || r.kind === "skeleton") {
+      const base = join(bundleDir(assets, r.bundle), r.path);
+      return !MEDIA_EXTS[r.kind].some((e) => existsSync(base + e));
+    }
     if (r.kind === "frame") {
       if (r.bundle === "resources" && !r.path.includes("/") && common.has(r.path)) return false;
       const base = join(bundleDir(assets, r.bundle), r.path);
@@ -527,6 +583,8 @@ export function unresolvedRefs(root: string, refs: readonly ArtRef[]): ArtRef[] 
 
 /** One line per unresolved name: where it was seen and what it should be. */
 export function describeRef(r: ArtRef): string {
+  if (r.kind === "clip" || r.kind === "skeleton")
+    return `${r.from}: no ${r.kind === "clip" ? "sound clip" : "skeleton"} "${r.path}" in bundle ${r.bundle}`;
   return r.kind === "frame"
     ? `${r.from}: no sprite frame "${r.path}" in bundle ${r.bundle}`
     : r.entry === ""

@@ -71,12 +71,29 @@ function atlasText(frames: Record<string, unknown>, texture: unknown): string {
   return `{\n${head}  "frames": {\n${lines.join(",\n")}\n  }\n}\n`;
 }
 
+/** A clip that plays nothing, so that a named sound loads and stays quiet. */
+const SILENT_CLIP = '{ "duration": 0 }\n';
+
+/** A stand-in skeleton: a figure idles, an effect plays its one animation "animation". */
+function skeletonJson(path: string): string {
+  const animation = path.startsWith("effect/") ? "animation" : "idle";
+  return `{ "skins": ["default"], "animations": { "${animation}": { "duration": 1 } } }\n`;
+}
+
 /** Writes the missing stand-ins under `root`/assets; returns the files written, relative to the assets. */
 export function makeStandIns(root: string, refs: readonly ArtRef[] = collectArtRefs(root)): string[] {
   const assets = join(root, "assets");
   const written = new Set<string>();
   const atlases = new Map<string, { bundle: string; atlas: string; entries: Set<string> }>();
   for (const r of unresolvedRefs(root, refs)) {
+    if (r.kind === "clip" || r.kind === "skeleton") {
+      const rel = join(bundleDir("", r.bundle), r.path + (r.kind === "clip" ? ".audio.json" : ".skel.json"));
+      const file = join(assets, rel);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, r.kind === "clip" ? SILENT_CLIP : skeletonJson(r.path));
+      written.add(rel);
+      continue;
+    }
     if (r.kind === "frame") {
       const rel = join(bundleDir("", r.bundle), r.path + ".frame.json");
       const file = join(assets, rel);

@@ -117,7 +117,6 @@ export type ViewDesc =
 export const FONT_STACK = ["Noto Sans CJK SC", "WenQuanYi Zen Hei", "sans-serif"];
 
 const NOTHING: ViewDesc[] = [];
-const PLACEHOLDER_TEXT = 20;
 
 export function rgb(c: Color): number {
   return (c.r << 16) | (c.g << 8) | c.b;
@@ -501,19 +500,17 @@ function richLook(r: RichText, style: RichStyle, base: number, lineHeight: numbe
 }
 
 /**
- * Until skeletons are drawn: the node's box and a caption naming the figure,
- * its skeleton asset (none while it has no skeleton data).
+ * Until skeletons are drawn: the node's box in a colour of its skeleton. No caption: a player must never read
+ * an asset's name.
  */
 function skeletonViews(s: Skeleton): ViewDesc[] {
-  const node = s.node;
-  const box = boxOf(node);
-  const caption = s.skeletonData?.name ?? "";
-  const out: ViewDesc[] = [];
-  if (box.w > 0 && box.h > 0)
-    out.push({
+  const box = boxOf(s.node);
+  if (box.w <= 0 || box.h <= 0) return [];
+  return [
+    {
       kind: "rect",
       box,
-      color: frameColor(caption || node.name),
+      color: frameColor(s.skeletonData?.name || s.node.name),
       tint: 0xffffff,
       image: null,
       panel: false,
@@ -521,28 +518,8 @@ function skeletonViews(s: Skeleton): ViewDesc[] {
       slice: null,
       radial: null,
       outline: true,
-    });
-  if (!caption) return out;
-  const look: TextLook = {
-    size: PLACEHOLDER_TEXT,
-    lineHeight: PLACEHOLDER_TEXT,
-    bold: false,
-    italic: false,
-    spacing: 0,
-    color: 0xffffff,
-    stroke: { color: 0, width: 2 },
-    align: "center",
-  };
-  out.push({
-    kind: "text",
-    text: caption,
-    look,
-    x: box.x + box.w / 2,
-    y: box.y + box.h / 2 - PLACEHOLDER_TEXT / 2,
-    anchorX: 0.5,
-    fit: null,
-  });
-  return out;
+    },
+  ];
 }
 
 const sameBox = (a: Box, b: Box) => a.x === b.x && a.y === b.y && a.w === b.w && a.h === b.h;

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import type { StackedScreen, TapTarget } from "../../../web/testHooks";
 import { clickNode, faultsOf, hooks, until, type PageFaults } from "./gamePage";
+import { falseTexts } from "./screenTruth";
 
 /** How long a tap may take to show what it opens. */
 export const OPEN_MS = 3000;
@@ -227,7 +228,10 @@ export class PlayerWalk {
     writeFileSync(join(this.shotDir, file), await this.page.screenshot());
   }
 
-  /** Faults of the top screen (or of a scene's node, by its name) as drawn: texts outside the canvas, no background of its own, texts missing. */
+  /**
+   * Faults of the top screen (or of a scene's node, by its name) as drawn: texts outside the canvas, texts no
+   * player may read, no background of its own, texts missing.
+   */
   async judgeTop(want: ScreenExpect = {}, root = "top"): Promise<string[]> {
     const page = this.page;
     const canvas = await this.canvasBox();
@@ -237,6 +241,7 @@ export class PlayerWalk {
       (t) => t.w > 0 && (t.x < -1 || t.y < -1 || t.x + t.w > canvas.width + 1 || t.y + t.h > canvas.height + 1),
     );
     if (outside.length) faults.push(`texts outside the canvas: ${outside.map((t) => `"${t.text}"`).join(", ")}`);
+    faults.push(...falseTexts(drawn.map((t) => t.text)));
     const bg = await hooks(page, (h, r) => h.background(r), root);
     if (!bg || bg.cover < BACKGROUND_COVER)
       faults.push(`no background of its own (largest picture ${bg ? `${bg.node} ${bg.cover.toFixed(2)}` : "none"})`);

@@ -23,7 +23,7 @@ import { uiCollectionHeroInfo, maxLevelValue } from "../../../subpack/Collection
 import { uiCollectionV2 } from "../../../subpack/Collection/uiCollectionV2";
 import { setRows } from "../../game/data/support";
 import { SkillStage, push } from "../Skill/skillStage";
-import { seenBox } from "../../support/scene";
+import { seenBox, tap } from "../../support/scene";
 import { vi } from "vitest";
 
 let stage: SkillStage;
@@ -145,6 +145,17 @@ describe("collection screen", () => {
       ["弟子4", false, false],
     ]);
     expect(text(v.pageHero!.lines[0].labelCount)).toBe("0/0");
+  });
+
+  it("a tap on a card opens its page: the card's own handler takes it", async () => {
+    const save = seed();
+    save.AllChars = [{ HeroType: 1 } as never];
+    const v = await openCollection();
+    const warn = vi.spyOn(console, "warn");
+    const card = v.pageHero!.lines[1].shownCells.find((c) => c.cfgId === 1)!;
+    tap(card.node);
+    await stage.clock.until(() => !!UIMgr.getView(uiCollectionHeroInfo));
+    expect(warn.mock.calls.filter(([w]) => String(w).startsWith("EventHandler"))).toEqual([]);
   });
 
   it("every row's names show inside the screen, or not at all", async () => {

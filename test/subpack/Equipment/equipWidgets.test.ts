@@ -66,8 +66,18 @@ describe("equipment card", () => {
       "icon/equipment/sword3",
     ]);
     expect(c.slotScrs.map((m) => m.node.active)).toEqual([true, false, false]);
-    expect(text(c.slotScrs[0].label_name)).toBe("攻击宝石2级");
+    expect([shown(c.slotScrs[0].icon?.node), c.slotScrs[0].label_name]).toEqual([true, null]);
     expect(shown(c.heroIcon?.node.parent)).toBe(true);
+  });
+
+  it("marks each set gem by its icon alone: three gems side by side draw no names over one another", async () => {
+    const sword = piece("s1", 101, { GemHole: [gemHole(3, { 4: 30 }), gemHole(3, { 4: 30 }), gemHole(2, { 3: 20 })] });
+    equipSave([sword]);
+    const c = await card();
+    c.refresh(101, sword, 1, 1);
+    expect(c.slotScrs.map((m) => m.node.active)).toEqual([true, true, true]);
+    const drawn = c.node.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy && l.string);
+    expect(drawn.map((l) => l.string).filter((t) => t.includes("宝石"))).toEqual([]);
   });
 
   it.each([

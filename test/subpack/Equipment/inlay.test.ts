@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label } from "engine";
+import { Button, Label } from "engine";
 import { ResourceType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
@@ -23,6 +23,7 @@ import type { uiSelectGemV2Cell } from "../../../subpack/Equipment/uiSelectGemV2
 import { uiShopContainer } from "../../../subpack/Shop/uiShopContainer";
 import { subpack1Interface } from "../../../subpack/subpack1Interface";
 import { clickButton, typeInto } from "../../support/sceneUi";
+import { tap } from "../../support/scene";
 import { EquipScreens, equipSave, gemHole, piece, shown, text } from "./equipFixture";
 import {
   DRILL,
@@ -85,6 +86,14 @@ describe("inlay tab", () => {
     ]);
     expect(text(tab.labelType)).toBe("攻击宝石、暴击宝石");
     expect(text(holes(tab)[1].label_attributeValue)).toBe("攻击+30");
+  });
+
+  it("a tap on the open hole's caption opens the gem choice, as its add image does; a closed hole's caption is no button", async () => {
+    const tab = await inlayTab(sword());
+    const [open, , closed] = holes(tab);
+    expect(!!closed.prompt!.getComponent(Button)?.enabledInHierarchy).toBe(false);
+    tap(open.prompt!.node);
+    await f.clock.until(() => !!UIMgr.getView(uiSelectGemV2));
   });
 
   it("a gem at the top level offers no level-up", async () => {

@@ -129,7 +129,10 @@ describe("the profile", () => {
     fx.save.PlayerName = "青霄宗";
     tokens(5, 5, 0);
     languages();
+    const warn = vi.spyOn(console, "warn");
     const screen = await openScreen(fx, uiProfile);
+    // the language label is found by its binding name, so its binding logs nothing
+    expect(warn.mock.calls.filter(([w]) => String(w).startsWith("PYM BindInstance"))).toEqual([]);
     expect([screen.labelName!.string, screen.labelAlliance!.string, screen.labelHeroCount!.string]).toEqual([
       "青霄宗",
       "-",
@@ -139,7 +142,7 @@ describe("the profile", () => {
       "--:--:--",
       "--:--:--",
     ]);
-    expect(textAt(screen.node, "Bg/GroupBottom/Layout/BtnLang/LangTxt")).toBe("简体中文");
+    expect(textAt(screen.node, "Bg/GroupBottom/Layout/BtnLang/@LangTxt")).toBe("简体中文");
     expect(screen.playerInfo!.active).toBe(false);
   });
 

@@ -57,6 +57,16 @@ describe("skill detail", () => {
     expect(buttons(v)).toEqual({ slots: true, advance: true, ...expected });
   });
 
+  it("draws both effect lines at the size of its other lines, wrapped inside the dialog", async () => {
+    hero.Skills[101].SkillLevel = 3;
+    const v = await openTip(101, 1);
+    for (const rich of [v.richTextDesc!, v.richTextNextDesc!]) {
+      expect(rich.string).not.toBe("");
+      expect(rich.fontSize).toBe(v.labelAdvanceEffect!.fontSize);
+      expect(rich.node.width).toBeLessThanOrEqual(600);
+    }
+  });
+
   it("at a break level the level-up opens the quick break over the dialog", async () => {
     const v = await openTip(101, 1);
     const open = vi.spyOn(UIMgr, "pushView").mockImplementation(() => undefined);

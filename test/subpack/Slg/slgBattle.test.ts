@@ -48,6 +48,15 @@ describe("building the league map", () => {
     expect(map.testNodeArr.size).toBe(41);
   });
 
+  it("names a point by its name, its league and its holder: never by its id", async () => {
+    leagueTable([point(13, { name: "碧波亭" }), point(8, { name: "白沙渡", location: [220, 0] })]);
+    const map = await openMap();
+    const label = (id: number) => map.testNodeArr.get(id)!.string;
+    expect(label(13)).toBe("碧波亭");
+    map.resMapDataResult([[13, 0, OWN, "天下会", ME, "天山派"]]);
+    expect(label(13)).toBe("碧波亭\n天下会\n天山派");
+  });
+
   it("a compact row replaces a detail record and drops its player card", async () => {
     leagueTable([point(1)]);
     const map = await openMap();

@@ -223,6 +223,14 @@ describe("what a building carries", () => {
     expect([0, 1, 3, 4, 5].map((i) => icon(i).x)).toEqual([-112, -56, 0, 56, 112]);
   });
 
+  it("makes its dot from the building's own dot prefab: a mark, its count on the map's label layer, no placeholder", async () => {
+    fx.setBuildings(building(1));
+    const map = await city();
+    const dot = map.buildings.get(1)!.redPointScr!.redPoint!;
+    expect(dot.name).toBe("building_redPoint");
+    expect(dot.getComponentsInChildren(Label).map((l) => l.string)).toEqual([]);
+  });
+
   it("titles a dormitory with its owner's title", async () => {
     const owner = Object.assign(new HeroInfo("o1"), { HeroType: 3 });
     fx.save.AllHeroes = [owner];

@@ -2,17 +2,32 @@ import { ccclass, type Label } from "engine";
 import type { BigScrollView } from "../../../KVOMD/BigScrollView";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
+import UITools from "../../utils/UITools";
+import { Utils } from "../../utils/Utils";
 import { WarMap } from "./WarMap";
 import "../../../KVOMD/BigScrollView";
 import "../../utils/clickTipsComponent";
 
-/** The war field's sign-up: either kind of sign-up leads onto the war map. Its figures are the prefab's own. */
+/**
+ * The war field's sign-up: either kind of sign-up leads onto the war map. The field runs by the server's day, so
+ * its time left counts to the day's end; its other figures are the prefab's own.
+ */
 @ccclass("uiWarFieldSign")
 export class uiWarFieldSign extends ViewBase {
   static override prefabPath = "WarField/UI_WarFiledSign";
 
   scollView: BigScrollView | null = null;
   fieldNum: Label | null = null;
+  timeValue: Label | null = null;
+
+  protected start(): void {
+    this.showTimeLeft();
+    this.schedule(() => this.showTimeLeft(), 1);
+  }
+
+  private showTimeLeft(): void {
+    if (this.timeValue) this.timeValue.string = UITools.getTimeString2(Utils.getTodayLeftTime());
+  }
 
   onSignClick(): void {
     this.enterField();

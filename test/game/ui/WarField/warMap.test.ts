@@ -121,7 +121,7 @@ describe("the war map's camera", () => {
 });
 
 describe("the war map's markers", () => {
-  it("marks every cell on the screen with its position and flag, and follows a camera move", async () => {
+  it("marks every cell on the screen, its position and flag on a hidden label, and follows a camera move", async () => {
     const map = await stage.openMap();
     const shown = markers(map);
     expect(shown.length).toBeGreaterThan(10);
@@ -129,6 +129,8 @@ describe("the war map's markers", () => {
       const at = WarMgr.getXYWithUIPos({ x: marker.x, y: marker.y })!;
       expect(key).toBe(marker.x + "_" + marker.y);
       expect(numOf(marker)).toBe(`(${marker.x}_${marker.y})f_${WarMgr.getMapFlag(at.x, at.y)}`);
+      // the position and flag are a developer's: a player never reads them
+      expect(marker.getChildByName("num")!.activeInHierarchy).toBe(false);
       expect(map.checkNode(marker)).toBe(true);
     }
     const pooled = stage.pooled;

@@ -9,6 +9,8 @@ import { uiWarFieldWeaponSoul } from "../../../../src/game/ui/WarField/uiWarFiel
 import { uiWarSmallMap } from "../../../../src/game/ui/WarField/uiWarSmallMap";
 import { uiWarSmallMapCell } from "../../../../src/game/ui/WarField/uiWarSmallMapCell";
 import { EventTypeConst } from "../../../../src/game/utils/EventTypeConst";
+import UITools from "../../../../src/game/utils/UITools";
+import { Utils } from "../../../../src/game/utils/Utils";
 import { clickTipsComponent } from "../../../../src/game/utils/clickTipsComponent";
 import { setRows } from "../../data/support";
 import { perTest } from "../../../support/perTest";
@@ -34,13 +36,24 @@ describe("the sign-up screen", () => {
   ])("%s closes the sign-up and opens the war map", async (caption, button) => {
     const sign = await stage.open(uiWarFieldSign);
     expect(texts(sign.node)).toEqual(
-      expect.arrayContaining(["额外奖励", "本轮活动剩余时间：", "本服报名人数：", "X3000", "30", "99", caption]),
+      expect.arrayContaining(["额外奖励", "本轮活动剩余时间：", "本服报名人数：", "X3000", "99", caption]),
     );
     tap(sign.node.getChildByName(button)!);
     await stage.clock.until(() => !!UIMgr.getView(WarMap));
     stage.clock.advance(300);
     expect(stackNames()).toEqual(["WarMap"]);
     expect(sign.node.isValid && sign.node.activeInHierarchy).toBe(false);
+  });
+
+  it("counts the time left to the server's day end in its units, second by second", async () => {
+    const sign = await stage.open(uiWarFieldSign);
+    const shown = () => sign.node.getChildByPath("infoGroup/timeValue")!.getComponent(Label)!.string;
+    expect(shown()).toBe(UITools.getTimeString2(Utils.getTodayLeftTime()));
+    expect(shown()).toMatch(/^\d+(小时|分|秒)/);
+    // the label is redrawn every second while the screen stays open
+    sign.node.getChildByPath("infoGroup/timeValue")!.getComponent(Label)!.string = "";
+    stage.clock.advance(1100);
+    expect(shown()).toBe(UITools.getTimeString2(Utils.getTodayLeftTime()));
   });
 
   it("tells the field's story and the token rule at its info button, and its return closes it", async () => {
