@@ -74,8 +74,13 @@ function atlasText(frames: Record<string, unknown>, texture: unknown): string {
 /** A clip that plays nothing, so that a named sound loads and stays quiet. */
 const SILENT_CLIP = '{ "duration": 0 }\n';
 
+/** A fighter's stand-in also strikes and is struck, so that a replayed fight can play it. */
+const FIGHTER_ANIMATIONS =
+  '{ "idle": { "duration": 1 }, "attack": { "duration": 0.6 }, "damaged": { "duration": 0.3 } }';
+
 /** A stand-in skeleton: a figure idles, an effect plays its one animation "animation". */
 function skeletonJson(path: string): string {
+  if (path.startsWith("character/")) return `{ "skins": ["default"], "animations": ${FIGHTER_ANIMATIONS} }\n`;
   const animation = path.startsWith("effect/") ? "animation" : "idle";
   return `{ "skins": ["default"], "animations": { "${animation}": { "duration": 1 } } }\n`;
 }
