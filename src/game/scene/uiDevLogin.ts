@@ -11,7 +11,10 @@ export interface EditBoxText {
 
 const USER_KEY = "DevUserName";
 
-/** The developer login: a user name stands for the channel token. */
+/**
+ * The developer login: a user name stands for the channel token. A tap beside it does not close it; a
+ * close that is no login answers as a cancel, so that the login screen asks again instead of waiting.
+ */
 @ccclass("uiDevLogin")
 export class uiDevLogin extends ViewBase {
   static override prefabPath = "Login/UI_DevLogin";
@@ -23,6 +26,7 @@ export class uiDevLogin extends ViewBase {
   /** The password edit box ("请输入密码") is shown and never read. */
   EditPassword: EditBoxText = { string: "" };
   DevLoginCallback: PlatformUiLoginCallback | undefined;
+  override touchOutCloseEnabled = false;
 
   protected onLoad(): void {
     const stored = GetStorageItem(USER_KEY);
@@ -34,7 +38,19 @@ export class uiDevLogin extends ViewBase {
     UIMgr.showLoading();
     UIMgr.popView(this.node);
     console.log("LG", "DEVLG", "popView");
-    this.DevLoginCallback?.({ token: name, channel: 0, mixId: "" });
+    this.answer(name);
     SetStorageItem(USER_KEY, name);
+  }
+
+  override onExit(): void {
+    super.onExit();
+    this.answer("");
+  }
+
+  /** The login waits for one answer; an empty token is a cancel. */
+  private answer(token: string): void {
+    const callback = this.DevLoginCallback;
+    this.DevLoginCallback = undefined;
+    callback?.({ token, channel: 0, mixId: "" });
   }
 }
