@@ -35,22 +35,24 @@ export class uiDevLogin extends ViewBase {
 
   onClickLogin(): void {
     const name = this.EditUserName.string;
+    // taken before the close, which would answer it as a cancel
+    const callback = this.takeCallback();
     UIMgr.showLoading();
     UIMgr.popView(this.node);
     console.log("LG", "DEVLG", "popView");
-    this.answer(name);
+    callback?.({ token: name, channel: 0, mixId: "" });
     SetStorageItem(USER_KEY, name);
   }
 
   override onExit(): void {
     super.onExit();
-    this.answer("");
+    this.takeCallback()?.({ token: "", channel: 0, mixId: "" });
   }
 
   /** The login waits for one answer; an empty token is a cancel. */
-  private answer(token: string): void {
+  private takeCallback(): PlatformUiLoginCallback | undefined {
     const callback = this.DevLoginCallback;
     this.DevLoginCallback = undefined;
-    callback?.({ token, channel: 0, mixId: "" });
+    return callback;
   }
 }

@@ -1,4 +1,8 @@
-import { describe, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { Sprite, type Node, type PrefabNodeData } from "engine";
+import { root } from "../../support/importGraph";
 import { expectLaidOut, layoutClockPerTest } from "../ui/layoutCheck";
 // The components the prefabs name.
 import "../../../src/game/scene/uiDevLogin";
@@ -18,10 +22,26 @@ const PREFABS = [
   "prefab/ui/Common/UI_RegisterFCM",
 ];
 
+/** Pictures whose node once made is not the file's size: a frame set before its size mode takes the frame's size. */
+function resized(data: PrefabNodeData, node: Node, path = data.name): string[] {
+  const [w, h] = data.size ?? [node.width, node.height];
+  const kept = !node.getComponent(Sprite) || (node.width === w && node.height === h);
+  const own = kept ? [] : [`${path} ${node.width}×${node.height}, not ${w}×${h}`];
+  return [
+    ...own,
+    ...(data.children ?? []).flatMap((c, i) => (c.prefab ? [] : resized(c, node.children[i], path + "/" + c.name))),
+  ];
+}
+
 const clock = layoutClockPerTest();
 
 describe("login dialogs in the 750 × 1334 design", () => {
-  it.each(PREFABS)("%s places every node, and each button is a box on the screen that takes a tap", async (path) => {
-    await expectLaidOut(clock(), path);
-  });
+  it.each(PREFABS)(
+    "%s places every node at its size, and each button is a box on the screen that takes a tap",
+    async (path) => {
+      const node = await expectLaidOut(clock(), path);
+      const data = JSON.parse(readFileSync(join(root, "assets", path + ".prefab"), "utf8")) as PrefabNodeData;
+      expect(resized(data, node)).toEqual([]);
+    },
+  );
 });

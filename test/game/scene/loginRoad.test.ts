@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { perTest } from "../../support/perTest";
 import { LoginFixture } from "./loginFixture";
 import { GetStorageItem } from "../../../src/PYM/PYMFramework/AbstractStorage";
@@ -122,6 +122,8 @@ describe("the login screen always has a way on", () => {
     expect(PYMSingle(PYMGameProcess).CurrSvr).toBeUndefined();
     await fx.devLogin("", 1);
     await fx.until(() => dialogs().length === 3);
+    // the window manager closes the dialog on its button before the login goes on
+    vi.spyOn(recordingUi(), "popView").mockImplementation(() => (dialogs()[2].entity as uiDevLogin).onExit());
     await fx.devLogin("bob", 2);
     await fx.until(() => !!PYMSingle(PYMGameProcess).CurrSvr);
     // the login's own close after its answer asks nothing more
