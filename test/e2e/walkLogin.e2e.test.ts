@@ -170,7 +170,9 @@ describe("the login roads in the page", () => {
       "the real-name notice",
       (h) => h.stack().at(-1)?.name === "uiRegisterFCMConfirm" && h.stack().at(-1)?.loaded,
     );
+    await walk.settle(300);
     await walk.screenshot("notice");
+    expect(await walk.judgeTop({ texts: ["防沉迷认证", "前往验证", "退出游戏"] })).toEqual([]);
     const page1 = await walk.tapAndSee("top", "panel/btnGoto");
     expect(page1).toEqual({ outcome: "screen", detail: "uiFCMXieYi" });
     // the page is read to its end and its box ticked before its confirm

@@ -9,6 +9,7 @@ import "../../../src/game/scene/uiDevLogin";
 import "../../../src/game/scene/uiDbgCodeInput";
 import "../../../src/game/scene/uiRegister";
 import "../../../src/game/scene/uiRegisterFCM";
+import "../../../src/game/scene/uiRegisterFCMConfirm";
 import "../../../src/game/scene/uiServerList";
 
 /** The login side's dialogs and the server list with its cells. */
@@ -20,6 +21,7 @@ const PREFABS = [
   "prefab/ui/Login/UI_ServerListItem",
   "prefab/ui/Common/UI_Register",
   "prefab/ui/Common/UI_RegisterFCM",
+  "prefab/ui/Common/UI_FCMConfirm",
 ];
 
 /** Pictures whose node once made is not the file's size: a frame set before its size mode takes the frame's size. */
