@@ -136,6 +136,24 @@ describe("the login screen always has a way on", () => {
     expect(new uiDevLogin().touchOutCloseEnabled).toBe(false);
   });
 
+  it("'开始游戏' after a login that found no server opens the developer login again", async () => {
+    const group = fx.sandbox.data.groups[0];
+    const servers = group.servers;
+    group.servers = [];
+    fx.openScreen();
+    // a new account: no server of its own to fall back on
+    await fx.devLogin("alice");
+    await fx.until(() => fx.sandbox.log.some((r) => r.path.startsWith("/svr_list/list_")));
+    await fx.clock.advanceAsync(500);
+    expect(PYMSingle(PYMGameProcess).CurrSvr).toBeUndefined();
+    group.servers = servers;
+    fx.screen.agreementChecked = true;
+    fx.screen.OnClickLoginBtn();
+    await fx.until(() => dialogs().length === 2);
+    await fx.devLogin("alice");
+    await fx.until(() => !!PYMSingle(PYMGameProcess).CurrSvr);
+  });
+
   it("'开始游戏' while the developer login is open opens no second one", async () => {
     fx.openScreen();
     await fx.until(() => dialogs().length === 1);
