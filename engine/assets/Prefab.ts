@@ -155,10 +155,7 @@ class TemplateBuilder {
   }
 
   private applyProps(comp: Component, data: PrefabComponentData): void {
-    // the fields that shape a layout go first, as a whole authored component is read before it lays out
-    const first = (comp.constructor as { authoredFirst?: readonly string[] }).authoredFirst ?? [];
-    const props = Object.entries(data.props ?? {}).sort(([a], [b]) => +first.includes(b) - +first.includes(a));
-    for (const [key, value] of props) {
+    for (const [key, value] of Object.entries(data.props ?? {})) {
       if (!(key in comp)) throw new Error(`prefab: component "${data.type}" has no property "${key}"`);
       (comp as unknown as Record<string, unknown>)[key] = this.convert(value);
     }

@@ -47,8 +47,6 @@ export class Label extends RenderComponent {
   static readonly HorizontalAlign = HorizontalTextAlignment;
   static readonly VerticalAlign = VerticalTextAlignment;
   static readonly Overflow = LabelOverflow;
-  /** What a prefab sets before the text: a box that bounds the text keeps its authored width. */
-  static readonly authoredFirst: readonly string[] = ["overflow", "enableWrapText"];
   static readonly CacheMode = LabelCacheMode;
 
   private _string = "";
