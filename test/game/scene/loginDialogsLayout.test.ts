@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { Sprite, type Node, type PrefabNodeData } from "engine";
+import { Label, Sprite, type Node, type PrefabNodeData } from "engine";
 import { root } from "../../support/importGraph";
 import { expectLaidOut, layoutClockPerTest } from "../ui/layoutCheck";
 // The components the prefabs name.
@@ -24,10 +24,18 @@ const PREFABS = [
   "prefab/ui/Common/UI_FCMConfirm",
 ];
 
-/** Pictures whose node once made is not the file's size: a frame set before its size mode takes the frame's size. */
+/**
+ * Pictures and bounded texts whose node once made is not the file's size: a frame set before its size mode takes
+ * the frame's size, a text set before its overflow its own.
+ */
 function resized(data: PrefabNodeData, node: Node, path = data.name): string[] {
   const [w, h] = data.size ?? [node.width, node.height];
-  const kept = !node.getComponent(Sprite) || (node.width === w && node.height === h);
+  // a label that bounds its text keeps its box too, its width where it grows to its text's height
+  const overflow = node.getComponent(Label)?.overflow ?? Label.Overflow.NONE;
+  const kept =
+    node.getComponent(Sprite) || overflow === Label.Overflow.CLAMP || overflow === Label.Overflow.SHRINK
+      ? node.width === w && node.height === h
+      : overflow !== Label.Overflow.RESIZE_HEIGHT || node.width === w;
   const own = kept ? [] : [`${path} ${node.width}×${node.height}, not ${w}×${h}`];
   return [
     ...own,
