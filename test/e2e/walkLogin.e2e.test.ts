@@ -53,10 +53,16 @@ async function enter(page: Page): Promise<void> {
   await until(page, "the main screen", (h) => !h.state().loading && h.nodeCentre("btnHero"), undefined, 60_000);
 }
 
-/** What the restart starts over, once the main screen has settled after a login. */
+/**
+ * What the restart starts over, once the main screen has settled after a login: of a few looks, the one with the
+ * fewest callbacks, as a request's send rides the fast loop for a tick.
+ */
 async function settledCounts(walk: PlayerWalk): Promise<ReturnType<typeof countsOf>> {
   await walk.settle(3000);
-  return countsOf(walk.page);
+  const looks: Awaited<ReturnType<typeof countsOf>>[] = [];
+  for (let i = 0; i < 5; i++, await walk.settle(300)) looks.push(await countsOf(walk.page));
+  const callbacks = (c: (typeof looks)[number]) => c.mainLoop.callbacks + c.mainLoopFast.callbacks;
+  return looks.reduce((a, b) => (callbacks(b) < callbacks(a) ? b : a));
 }
 
 const countsOf = (page: Page) => hooks(page, (h) => h.runCounts());
@@ -99,9 +105,10 @@ describe("the login roads in the page", () => {
     await until(page, "the login screen", (h, l) => h.texts(l).some((t) => t.text === "开始游戏"), LOGIN);
     await walk.screenshot("login-screen");
     await enter(page);
-    const again = await settledCounts(walk);
     await walk.screenshot("entered-again");
-    expect(again).toEqual({ ...first, restarts: 1 });
+    // the same once no send is passing
+    const want = JSON.stringify({ ...first, restarts: 1 });
+    await until(page, `the counts ${want}`, (h, w) => JSON.stringify(h.runCounts()) === w, want, 20_000);
     expect(await hooks(page, (h) => h.state().player)).toBe(player);
     expect(await walk.errors()).toEqual([]);
   });
