@@ -21,6 +21,14 @@ const NOT_OPENED: Record<string, { owner: string; why: string }> = {
   },
   "assets/prefab/ui/Common/UI_FCMXieYi.prefab": { owner: "uiFCMXieYi", why: "opened by the real-name notice alone" },
   "assets/prefab/ui/Common/UI_FCMXieYi2.prefab": { owner: "uiFCMXieYi2", why: "opened by the real-name dialog alone" },
+  "assets/prefab/ui/Common/UI_RegisterFCM.prefab": {
+    owner: "uiRegisterFCM",
+    why: "opened by the real-name chain alone, which no screen opens",
+  },
+  "assets/prefab/ui/Common/UI_Register.prefab": {
+    owner: "uiRegister",
+    why: "a complete screen that no screen of the client opens",
+  },
   "assets/prefab/ui/Common/UI_Chat.prefab": { owner: "uiChat", why: "the older chat screen that nothing opens" },
   "assets/prefab/ui/Common/UI_SVIP.prefab": { owner: "uiSvip", why: "a picture dialog that no screen opens" },
   "assets/prefab/ui/Guide/UI_GuideBlackScreen.prefab": {

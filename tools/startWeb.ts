@@ -1,10 +1,15 @@
 // The game's page for a browser: the sandbox servers and Vite's dev server in one process on
 // 127.0.0.1, the page pointed at the sandbox. `--port N` picks the page's port (default 5173:
 // a fixed port keeps the page's storage between runs); `--no-sandbox` serves the page with the
-// built-in server addresses. Ctrl-C stops both.
-import { createServer, type ViteDevServer } from "vite";
+// built-in server addresses; `--build` serves the page as `npm run build:web` ships it (no test
+// hooks), built for the sandbox. Ctrl-C stops both.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build, createServer } from "vite";
 import { pageConfig } from "../web/vite.config";
 import { Sandbox, freePort } from "./sandbox/Sandbox";
+import { serveStatic } from "./staticServer";
 
 const argv = process.argv.slice(2);
 const DEFAULT_PORT = 5173;
@@ -25,7 +30,7 @@ function log(...parts: unknown[]): void {
 }
 
 const port = portArg();
-const running: { sandbox?: Sandbox; page?: ViteDevServer } = {};
+const running: { sandbox?: Sandbox; page?: { close(): Promise<void> } } = {};
 let stopping = false;
 
 async function stop(): Promise<void> {
@@ -48,13 +53,35 @@ if (!argv.includes("--no-sandbox")) {
     `sandbox servers on ${sandbox.url("content")} (content), ${sandbox.url("login")} (login), ${sandbox.url("game")} (game), ${sandbox.url("chat")} (chat)`,
   );
 }
-const config = pageConfig({ settings: running.sandbox?.clientSettings() ?? null, testHooks: true });
-// Port 0 asks for any free port (Vite itself would take 0 for its default).
-const server = (running.page = await createServer({
-  ...config,
-  server: { ...config.server, port: port || (await freePort()) },
-}));
-await server.listen();
-const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
+const settings = running.sandbox?.clientSettings() ?? null;
+
+/** The release build, made for the sandbox into a folder of its own that goes when the page stops. */
+async function servedBuild(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), "sect-page-"));
+  log("building the page as it ships ...");
+  await build({ ...pageConfig({ settings, testHooks: false, outDir }), mode: "production" });
+  const served = await serveStatic(outDir, port);
+  running.page = {
+    close: async () => {
+      await served.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+  return served.url;
+}
+
+async function servedDev(): Promise<string> {
+  const config = pageConfig({ settings, testHooks: true });
+  // Port 0 asks for any free port (Vite itself would take 0 for its default).
+  const server = await createServer({
+    ...config,
+    server: { ...config.server, port: port || (await freePort()) },
+  });
+  running.page = server;
+  await server.listen();
+  return server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
+}
+
+const address = argv.includes("--build") ? await servedBuild() : await servedDev();
 log(`the game's page: ${address}`);
 log(running.sandbox ? 'open it in a browser and log in as "bob" in the developer login' : "built-in server addresses");

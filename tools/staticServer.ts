@@ -10,8 +10,8 @@ const TYPES: Record<string, string> = {
   ".json": "application/json",
 };
 
-/** Serves a built page's folder on loopback (nothing outside the folder); `close` stops it. */
-export async function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
+/** Serves a built page's folder on loopback (nothing outside the folder), on any free port unless one is given; `close` stops it. */
+export async function serveStatic(dir: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
   const server = http.createServer((req, res) => {
     let path: string;
     try {
@@ -28,10 +28,13 @@ export async function serveStatic(dir: string): Promise<{ url: string; close(): 
     res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
     createReadStream(file).pipe(res);
   });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const port = (server.address() as AddressInfo).port;
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", resolve);
+  });
+  const bound = (server.address() as AddressInfo).port;
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://127.0.0.1:${bound}/`,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

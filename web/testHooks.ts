@@ -1,5 +1,5 @@
 import { Container, Text, type Renderer } from "pixi.js";
-import { Button, Camera, Label, Mask, RichText, Sprite, director, js, view, type Node } from "engine";
+import { Button, Camera, Label, Mask, RichText, Sprite, director, game, js, view, type Node } from "engine";
 import { GameWorld } from "../src/game/manager/GameWorld";
 import { UIMgr, uiManager } from "../src/game/manager/UIMgr";
 import { DataCenter } from "../src/game/data/DataCenter";
@@ -16,6 +16,10 @@ import { toCanvas, viewportOf } from "./render/viewport";
 import { mountImageFixture, type ImageSpriteFixture } from "./imageFixtures";
 import { DRAW_FIXTURE, mountDrawFixture, moveLine } from "./drawFixtures";
 import { mountScrollFixture, nextFrames, openCloseScreens, pageFixtureCounter } from "./testFixtures";
+import { mainLoop, mainLoopFast } from "../src/MD/GMDBase/mainLoop";
+// Screens that no screen of the game opens, for a walk to open by name.
+import "../src/game/scene/uiRegister";
+import "../src/game/scene/uiRegisterFCMConfirm";
 
 /** A text drawn on the canvas and its box there (CSS pixels from the canvas's top-left). */
 export interface DrawnText {
@@ -343,6 +347,18 @@ function makeHooks(page: PageClient) {
     playChannel(id: number): void {
       Object.defineProperty(global, "channelId", { configurable: true, get: () => id });
       EventMgr.sendEvent(EventTypeConst.ActivityMainIconChange);
+    },
+    /** What a restart starts over: the engine's restarts, and the main loops' timers and callbacks. */
+    runCounts() {
+      return {
+        restarts: game.restartCount,
+        mainLoop: { running: mainLoop.gTimeHandel !== undefined, callbacks: mainLoop.mLoopList.length },
+        mainLoopFast: { running: mainLoopFast.gTimeHandel !== undefined, callbacks: mainLoopFast.mLoopList.length },
+      };
+    },
+    /** Opens a registered screen by its class name, as the window manager's named push does. */
+    openScreen(name: string): void {
+      UIMgr.pushViewNamed(name);
     },
     /** Tips shown from the page's start on, oldest first. */
     tips: (): string[] => [...tipsShown],

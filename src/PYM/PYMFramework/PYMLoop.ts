@@ -18,7 +18,7 @@ export class PYMLoop {
   private mIntervalTime = 0;
   private mTimed: boolean;
   private mTimer: ReturnType<typeof setInterval> | undefined;
-  private mClearTimer: typeof clearInterval | undefined;
+  private mClearTimer: ((timer: ReturnType<typeof setInterval>) => void) | undefined;
   private mLastWall = 0;
   private mDropped: PYMLoopEntry[] = [];
 
@@ -29,8 +29,10 @@ export class PYMLoop {
     this.mTimed = interval > 0;
     if (!this.mTimed) return;
     this.mLastWall = Date.now();
-    // Cancel with the same timer family that started it, should the global be swapped later.
-    this.mClearTimer = clearInterval;
+    // Cancel with the same timer family that started it, should the global be swapped later; called
+    // plainly, as a page's own clearInterval refuses any other `this`.
+    const clear = clearInterval;
+    this.mClearTimer = (timer) => clear(timer);
     this.mTimer = setInterval(() => this.__OnTimer(), interval * 1000);
   }
 

@@ -159,8 +159,11 @@ export class ChatManager {
     });
   }
 
+  /** The link counts as down at once: a send of a query already due would reach a closing socket. */
   close(): void {
-    if (this.isConnected) this.ws?.close();
+    if (!this.isConnected) return;
+    this.isConnected = false;
+    this.ws?.close();
   }
 
   private onOpen(ws: WebSocketClient): void {

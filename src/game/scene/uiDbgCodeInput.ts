@@ -1,15 +1,19 @@
-import { Component } from "engine";
+import { ccclass } from "engine";
 import LocalStorageManager from "../manager/LocalStorageManager";
 import { UIMgr } from "../manager/UIMgr";
 import { EnumLocalStorage } from "../utils/EnumLocalStorage";
 import { Utils } from "../utils/Utils";
+import { ViewBase } from "../module/ViewBase";
+// The prefab's button.
+import "../utils/ButtonAudio";
 import type { EditBoxText } from "./uiDevLogin";
 
 /** Stores a white-list code for the next start. */
-export class uiDbgCodeInput extends Component {
-  static prefabPath = "Login/UI_DbgCodeInput";
+@ccclass("uiDbgCodeInput")
+export class uiDbgCodeInput extends ViewBase {
+  static override prefabPath = "Login/UI_DbgCodeInput";
   /** Normal view. */
-  static viewType = 0;
+  static override viewType = 0;
 
   EditWhiteCode: EditBoxText = { string: "" };
 

@@ -11,7 +11,10 @@ export interface EditBoxText {
 
 const USER_KEY = "DevUserName";
 
-/** The developer login: a user name stands for the channel token. */
+/**
+ * The developer login: a user name stands for the channel token. A tap beside it does not close it; a
+ * close that is no login answers as a cancel, so that the login screen asks again instead of waiting.
+ */
 @ccclass("uiDevLogin")
 export class uiDevLogin extends ViewBase {
   static override prefabPath = "Login/UI_DevLogin";
@@ -23,6 +26,7 @@ export class uiDevLogin extends ViewBase {
   /** The password edit box ("请输入密码") is shown and never read. */
   EditPassword: EditBoxText = { string: "" };
   DevLoginCallback: PlatformUiLoginCallback | undefined;
+  override touchOutCloseEnabled = false;
 
   protected onLoad(): void {
     const stored = GetStorageItem(USER_KEY);
@@ -31,10 +35,24 @@ export class uiDevLogin extends ViewBase {
 
   onClickLogin(): void {
     const name = this.EditUserName.string;
+    // taken before the close, which would answer it as a cancel
+    const callback = this.takeCallback();
     UIMgr.showLoading();
     UIMgr.popView(this.node);
     console.log("LG", "DEVLG", "popView");
-    this.DevLoginCallback?.({ token: name, channel: 0, mixId: "" });
+    callback?.({ token: name, channel: 0, mixId: "" });
     SetStorageItem(USER_KEY, name);
+  }
+
+  override onExit(): void {
+    super.onExit();
+    this.takeCallback()?.({ token: "", channel: 0, mixId: "" });
+  }
+
+  /** The login waits for one answer; an empty token is a cancel. */
+  private takeCallback(): PlatformUiLoginCallback | undefined {
+    const callback = this.DevLoginCallback;
+    this.DevLoginCallback = undefined;
+    return callback;
   }
 }

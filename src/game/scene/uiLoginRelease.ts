@@ -153,6 +153,8 @@ export class uiLoginRelease extends KvoActorComponent implements ILoginScreen {
   shownServer: ServerRecord | undefined;
   /** Set once a game login went through; the agreement tick is then hidden. */
   agreementChecked = false;
+  /** Platform logins under way: the channel's login is open or its token on its way. */
+  private mLoggingIn = 0;
 
   private readonly selectHandler = (e: EventRecord) => this.selectServerHandler(e);
   private readonly reLogin = () => this.ReLogin();
@@ -230,7 +232,13 @@ export class uiLoginRelease extends KvoActorComponent implements ILoginScreen {
   /** Channel login until it succeeds, then the server groups, the default server and the notice. */
   *DoLogin(): PYMCoroutineIter<void> {
     const process = GameProcess();
-    const ok = yield* process.LoginPlatform(String(global.channelId), global.IsWhiteUser, "");
+    this.mLoggingIn++;
+    let ok: boolean;
+    try {
+      ok = yield* process.LoginPlatform(String(global.channelId), global.IsWhiteUser, "");
+    } finally {
+      this.mLoggingIn--;
+    }
     if (!ok) return this.ReLogin();
     this.mToken = process.VtDevToken ?? "";
     if (!(yield* this.LoadServerGroup(false))) return;
@@ -375,6 +383,8 @@ export class uiLoginRelease extends KvoActorComponent implements ILoginScreen {
 
   OnClickLoginBtn(): void {
     if (!this.isAgreementTicked) return UIMgr.showAlert(GetText("如果不勾选隐私协议将无法进入游戏。"));
+    // No account yet: the button opens the channel's login rather than doing nothing.
+    if (!GameProcess().CurrSvr && !this.mLoggingIn) return this.ReLogin();
     PYMRoot.I.StartCoroutine(
       "ActionCo",
       this.mUserActionLock.LockRunAllowDiscard({ func: () => this.__EnterCo(), owner: this }),

@@ -1,7 +1,10 @@
-import { Component, EditBox, ccclass } from "engine";
+import { EditBox, ccclass } from "engine";
 import { StringEX } from "../../MD/GMDBase/StringEX";
 import { UIMgr } from "../manager/UIMgr";
 import { GetText } from "../utils/GetText";
+import { ViewBase } from "../module/ViewBase";
+// The prefab's buttons.
+import "../utils/ButtonAudio";
 
 const ALLOWED = /^[A-Za-z0-9_-]*$/;
 const QUICK_LENGTH = 6;
@@ -22,8 +25,8 @@ function quickWord(): string {
 
 /** The account registration dialog: checks and quick fill; it sends nothing. */
 @ccclass("uiRegister")
-export class uiRegister extends Component {
-  static prefabPath = "Common/UI_Register";
+export class uiRegister extends ViewBase {
+  static override prefabPath = "Common/UI_Register";
 
   editBoxAccount: EditBox | null = null;
   editBoxPassword1: EditBox | null = null;

@@ -1,10 +1,13 @@
-import { Component, EditBox, ccclass } from "engine";
+import { EditBox, ccclass } from "engine";
 import { createHttpRequest } from "platform";
 import { global } from "../../global";
 import { EnumErrno } from "../common/errno";
 import { UIMgr } from "../manager/UIMgr";
 import { GetText } from "../utils/GetText";
 import { uiFCMXieYi2 } from "../ui/Profile/uiFCMXieYi2";
+import { ViewBase } from "../module/ViewBase";
+// The prefab's buttons.
+import "../utils/ButtonAudio";
 
 const ID_LENGTH = 18;
 const ADULT_AGE = 18;
@@ -21,8 +24,8 @@ export function realNameCheck(name: string, id: string): { tip: string } | "mino
 
 /** The real-name dialog: the person's name and identity number, verified by the account server. */
 @ccclass("uiRegisterFCM")
-export class uiRegisterFCM extends Component {
-  static prefabPath = "Common/UI_RegisterFCM";
+export class uiRegisterFCM extends ViewBase {
+  static override prefabPath = "Common/UI_RegisterFCM";
   /** The account server of review builds; a setting. */
   static AccountServer = "https://account.sect-game.com";
 

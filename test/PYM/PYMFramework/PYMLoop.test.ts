@@ -3,7 +3,7 @@ import { PYMLoop } from "../../../src/PYM/PYMFramework/PYMLoop";
 import { CodeTime } from "../../../src/PYM/PYMFramework/CodeTime";
 import { PYMTime } from "../../../src/PYM/PYMFramework/PYMTime";
 import { PYMRoot } from "../../../src/PYM/PYMFramework/PYMRoot";
-import { FakeOwner, captureConsole, freshRoot } from "../support/root";
+import { FakeOwner, captureConsole, freshRoot, resetRoot } from "../support/root";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -56,6 +56,45 @@ describe("PYMLoop timing", () => {
     timed.StartLoop({ func: () => true });
     timed.StopAll();
     expect(timed.Count).toBe(0);
+  });
+});
+
+/**
+ * Timers as a page has them: called on anything but the global object (or nothing) they throw, as a
+ * browser's own do; Node's do not mind.
+ */
+function pageTimers(): { cleared: unknown[] } {
+  const cleared: unknown[] = [];
+  const set = globalThis.setInterval;
+  const clear = globalThis.clearInterval;
+  const owned = (self: unknown) => {
+    if (self !== undefined && self !== globalThis) throw new TypeError("Illegal invocation");
+  };
+  vi.stubGlobal("setInterval", function (this: unknown, ...args: Parameters<typeof setInterval>) {
+    owned(this);
+    return set(...args);
+  });
+  vi.stubGlobal("clearInterval", function (this: unknown, timer: ReturnType<typeof setInterval>) {
+    owned(this);
+    cleared.push(timer);
+    clear(timer);
+  });
+  return { cleared };
+}
+
+describe("PYMLoop on a page's timers", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("the root's reset stops its timed loops without calling the timers off their owner", () => {
+    const { cleared } = pageTimers();
+    resetRoot();
+    const ticks = vi.fn(() => true);
+    PYMRoot.I.__StartFastLoop(undefined, ticks);
+    const reset = PYMRoot.I.Reset();
+    expect(() => reset.next()).not.toThrow();
+    expect(cleared).toHaveLength(2);
+    vi.advanceTimersByTime(5000);
+    expect(ticks).not.toHaveBeenCalled();
   });
 });
 

@@ -252,6 +252,18 @@ describe("what the client takes in", () => {
   });
 });
 
+describe("closing the link", () => {
+  it("a query already due after an answer sends nothing on the closing socket", async () => {
+    const service = await connected();
+    await deliver(service, { public: [] });
+    const send = vi.spyOn(service.ws!, "send");
+    service.close();
+    // the query falls due before the socket has closed
+    clock.advance(600);
+    expect(send).not.toHaveBeenCalled();
+  });
+});
+
 describe("send throttles and refusals", () => {
   const at = (ms: number) => void (GameWorld.inst.worldTime = T0 + ms);
 

@@ -20,6 +20,18 @@ import {
 // Every screen and component class the client registers, as a running client has them.
 import "../../../src/boot";
 import "../../../subpack/subpack1_main";
+// and those that no screen opens yet, so that every prefab is checked
+import "../../../src/KVOMD/UiBlurComponent";
+import "../../../src/game/ui/Common/uiChat";
+import "../../../src/game/ui/Common/uiRunLamp";
+import "../../../src/game/scene/uiRegister";
+import "../../../src/game/scene/uiRegisterFCMConfirm";
+import "../../../src/game/ui/Profile/uiFCMXieYi2";
+import "../../../subpack/Profile/uiSvip";
+import "../../../src/game/ui/Guide/UIGuideBlackScreen";
+import "../../../src/game/ui/Guide/UiGuideSelectHeroV2";
+import "../../../src/game/ui/Quest/uiAlphaActivity";
+import "../../../src/game/ui/Quest/uiQuestOnline";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { GameUser } from "../../../src/types/gameUser";
@@ -52,30 +64,16 @@ function prefabFiles(dir: string): string[] {
     );
 }
 
-/** Every node of the file has a size and, below the root, a position. */
-function laidOut(node: PrefabNodeData, isRoot = true): boolean {
-  const [w = 0, h = 0] = node.size ?? [];
-  if (!(w > 0 && h > 0) || (!isRoot && !node.position)) return false;
-  return (node.children ?? []).every((c) => laidOut(c, false));
-}
-
 interface Case {
   /** The asset path, "prefab/…" without the extension. */
   path: string;
   data: PrefabNodeData;
 }
 
-const CASES: Case[] = prefabFiles(PREFAB_DIR)
-  .map((file) => ({
-    path: relative(join(projectRoot, "assets"), file).slice(0, -".prefab".length),
-    data: JSON.parse(readFileSync(file, "utf8")) as PrefabNodeData,
-  }))
-  // A prefab whose components no module registers yet cannot be made; the prefab component check lists them.
-  .filter((c) => laidOut(c.data) && componentTypes(c.data).every((t) => !!js.getClassByName(t)));
-
-function componentTypes(node: PrefabNodeData): string[] {
-  return [...(node.components ?? []).map((c) => c.type), ...(node.children ?? []).flatMap(componentTypes)];
-}
+const CASES: Case[] = prefabFiles(PREFAB_DIR).map((file) => ({
+  path: relative(join(projectRoot, "assets"), file).slice(0, -".prefab".length),
+  data: JSON.parse(readFileSync(file, "utf8")) as PrefabNodeData,
+}));
 
 /** The screen class on the prefab's root, if it is one. */
 function screenClassOf(data: PrefabNodeData): ViewClass | undefined {
@@ -119,13 +117,18 @@ async function mapScene(): Promise<Node> {
   DataCenter.reset();
   DataCenter.inst.UserData = Object.assign(new GameUser(), { gameId: "p1", openId: "o1" });
   DataCenter.inst.PlayerData = new PlayerData();
+  // and a visit to another new player, whose city has nothing built yet
+  DataCenter.inst.otherPlayerData = { NickName: "访客", Buildings: [], AllHeroes: [] };
   UIMgr.initZorderNodes();
   return canvasNode;
 }
 
-/** Opens the prefab through the window manager: as its own screen, or shown by a host screen. */
-async function openAsScreen({ path, data }: Case): Promise<ViewBase> {
-  let cls = screenClassOf(data);
+/**
+ * Opens the prefab through the window manager: as its own screen, or shown by a host screen (also a screen
+ * that closes itself at once for a new player's save, when asked).
+ */
+async function openAsScreen({ path, data }: Case, hosted = false): Promise<ViewBase> {
+  let cls = hosted ? undefined : screenClassOf(data);
   if (cls && "prefab/ui/" + cls.prefabPath !== path) {
     // A class that opens another prefab by default (a lose screen on the win screen's class).
     assetManager.memory.put("prefab/ui/" + cls.prefabPath, data, { kind: "Prefab" });
@@ -172,8 +175,8 @@ afterEach(() => {
 });
 
 describe("screens fill the display", () => {
-  it("finds the laid-out prefabs", () => {
-    expect(CASES.length).toBeGreaterThan(200);
+  it("finds every prefab", () => {
+    expect(CASES.length).toBeGreaterThan(400);
   });
 
   it.each(CASES.map((c) => [c.path, c] as const))(
@@ -182,9 +185,11 @@ describe("screens fill the display", () => {
       const canvas = await mapScene();
       const visible = canvas.getBoundingBoxToWorld();
       expect([visible.x, visible.y, visible.width, visible.height]).toEqual([0, 0, DESIGN.width, DESIGN.height]);
-      const screen = await openAsScreen(c);
-      // a screen with nothing to show for a new player's save (a contest run's floors) closes itself at once
-      if (!screen.node?.isValid) return;
+      let screen = await openAsScreen(c);
+      // a screen with nothing to show for a new player's save (a contest run's floors) closes itself at once:
+      // its prefab is then shown by a host screen
+      if (!screen.node?.isValid) screen = await openAsScreen(c, true);
+      expect(screen.node?.isValid, "the prefab on the screen").toBe(true);
       const outside: string[] = [];
       for (const node of alignedNodes(screen.node)) {
         const box = node.getBoundingBoxToWorld();

@@ -73,11 +73,12 @@ export class LoginFixture {
     return this.screen;
   }
 
-  /** Answers the next developer login dialog with the user name. */
-  async devLogin(user: string): Promise<void> {
+  /** Answers the next developer login dialog (or the one at an index) with the user name. */
+  async devLogin(user: string, at?: number): Promise<void> {
     const dialogs = () => recordingUi().pushed.filter((e) => e.class === uiDevLogin);
-    await this.until(() => dialogs().length > this.answered);
-    const dialog = dialogs()[this.answered++].entity as uiDevLogin;
+    const index = at ?? this.answered++;
+    await this.until(() => dialogs().length > index);
+    const dialog = dialogs()[index].entity as uiDevLogin;
     dialog.EditUserName.string = user;
     dialog.onClickLogin();
   }

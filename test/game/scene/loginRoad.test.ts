@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { perTest } from "../../support/perTest";
 import { LoginFixture } from "./loginFixture";
 import { GetStorageItem } from "../../../src/PYM/PYMFramework/AbstractStorage";
@@ -9,6 +9,7 @@ import { DataCenter } from "../../../src/game/data/DataCenter";
 import { GameUser } from "../../../src/types/gameUser";
 import { PlayerData } from "../../../src/types/PlayerData";
 import { recordingUi } from "../../support/recordingUi";
+import { uiDevLogin } from "../../../src/game/scene/uiDevLogin";
 import type { SandboxRequest } from "../../../tools/sandbox/SandboxLog";
 
 const fx = perTest(
@@ -107,5 +108,60 @@ describe("the login road against the sandbox", () => {
     expect(PYMSingle(PYMGameProcess).Process).toBe(GameProcessEnum.LoginGameSucces);
     expect(GetStorageItem("UserAgreementChecked")).toBe("1");
     expect(GetStorageItem("ChooseServerId")).toBe("1");
+  });
+});
+
+describe("the login screen always has a way on", () => {
+  const dialogs = () => recordingUi().pushed.filter((e) => e.class === uiDevLogin);
+
+  it("a developer login closed without a name comes back, and a name then logs in", async () => {
+    fx.openScreen();
+    await fx.until(() => dialogs().length === 1);
+    (dialogs()[0].entity as uiDevLogin).onExit();
+    await fx.until(() => dialogs().length === 2);
+    expect(PYMSingle(PYMGameProcess).CurrSvr).toBeUndefined();
+    await fx.devLogin("", 1);
+    await fx.until(() => dialogs().length === 3);
+    // the window manager closes the dialog on its button before the login goes on
+    vi.spyOn(recordingUi(), "popView").mockImplementation(() => (dialogs()[2].entity as uiDevLogin).onExit());
+    await fx.devLogin("bob", 2);
+    await fx.until(() => !!PYMSingle(PYMGameProcess).CurrSvr);
+    // the login's own close after its answer asks nothing more
+    (dialogs()[2].entity as uiDevLogin).onExit();
+    await fx.clock.advanceAsync(500);
+    expect(dialogs()).toHaveLength(3);
+  });
+
+  it("a tap beside the developer login leaves it open", () => {
+    expect(new uiDevLogin().touchOutCloseEnabled).toBe(false);
+  });
+
+  it("'开始游戏' after a login that found no server opens the developer login again", async () => {
+    const group = fx.sandbox.data.groups[0];
+    const servers = group.servers;
+    group.servers = [];
+    fx.openScreen();
+    // a new account: no server of its own to fall back on
+    await fx.devLogin("alice");
+    await fx.until(() => fx.sandbox.log.some((r) => r.path.startsWith("/svr_list/list_")));
+    await fx.clock.advanceAsync(500);
+    expect(PYMSingle(PYMGameProcess).CurrSvr).toBeUndefined();
+    group.servers = servers;
+    fx.screen.agreementChecked = true;
+    fx.screen.OnClickLoginBtn();
+    await fx.until(() => dialogs().length === 2);
+    await fx.devLogin("alice");
+    await fx.until(() => !!PYMSingle(PYMGameProcess).CurrSvr);
+  });
+
+  it("'开始游戏' while the developer login is open opens no second one", async () => {
+    fx.openScreen();
+    await fx.until(() => dialogs().length === 1);
+    fx.screen.agreementChecked = true;
+    fx.screen.OnClickLoginBtn();
+    await fx.clock.advanceAsync(200);
+    expect(dialogs()).toHaveLength(1);
+    await fx.devLogin("bob");
+    await fx.until(() => !!PYMSingle(PYMGameProcess).CurrSvr);
   });
 });

@@ -1,0 +1,225 @@
+import { spawn } from "node:child_process";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { root } from "../support/importGraph";
+import { launchChromium } from "../../tools/chromium";
+import { clickNode, hooks, openGame, until } from "./support/gamePage";
+import { builtStack, type PageStack } from "./support/pageStack";
+import { PlayerWalk } from "./support/playerWalk";
+
+const SHOTS = join(root, "test-results", "e2e", "walkLogin");
+const MAIN = "UI_MainV2";
+const LOGIN = "sceneLoginRelease";
+const SERVER_LIST_TEXTS = ["服务器选择", "新服", "拥挤", "爆满", "维护"];
+/** The sandbox's white-list code, typed into the code dialog. */
+const SANDBOX_CODE = "sandbox1";
+
+let browser: Browser;
+let stack: PageStack;
+beforeAll(async () => {
+  browser = await launchChromium();
+  stack = await builtStack();
+}, 180_000);
+afterAll(async () => {
+  await stack?.close();
+  await browser?.close();
+});
+
+async function startWalk(shots: string): Promise<{ walk: PlayerWalk; page: Page }> {
+  const { page, watch } = await openGame(browser, stack.url);
+  return { walk: new PlayerWalk(page, watch, join(SHOTS, shots)), page };
+}
+
+/** Types into an edit box as a player does: a tap on it, then the keys. */
+async function typeInto(page: Page, box: string, text: string): Promise<void> {
+  await clickNode(page, box);
+  await until(page, `the text field of ${box}`, (h, b) => h.state().editing === b, box);
+  await page.keyboard.type(text);
+}
+
+/** The developer login, its user box filled (a stored name stands there already), and "登 录". */
+async function devLogin(page: Page, user?: string): Promise<void> {
+  await until(page, "the developer login", (h) => h.nodeCentre("userName"), undefined, 120_000);
+  if (user) await typeInto(page, "userName", user);
+  await clickNode(page, "btnLogin");
+  await until(page, "the chosen server", (h) => h.state().server);
+}
+
+/** The login screen's "开始游戏", into the city with its main screen. */
+async function enter(page: Page): Promise<void> {
+  await clickNode(page, "btnEnter");
+  await until(page, "the game", (h) => h.state().hasPlayerData, undefined, 60_000);
+  await until(page, "the main screen", (h) => !h.state().loading && h.nodeCentre("btnHero"), undefined, 60_000);
+}
+
+/**
+ * What the restart starts over, once the main screen has settled after a login: of a few looks, the one with the
+ * fewest callbacks, as a request's send rides the fast loop for a tick.
+ */
+async function settledCounts(walk: PlayerWalk): Promise<ReturnType<typeof countsOf>> {
+  await walk.settle(3000);
+  const looks: Awaited<ReturnType<typeof countsOf>>[] = [];
+  for (let i = 0; i < 5; i++, await walk.settle(300)) looks.push(await countsOf(walk.page));
+  const callbacks = (c: (typeof looks)[number]) => c.mainLoop.callbacks + c.mainLoopFast.callbacks;
+  return looks.reduce((a, b) => (callbacks(b) < callbacks(a) ? b : a));
+}
+
+const countsOf = (page: Page) => hooks(page, (h) => h.runCounts());
+
+/** A finger's drag from a node's centre by (dx, dy) canvas pixels. */
+async function drag(page: Page, rootName: string, path: string, dx: number, dy: number): Promise<void> {
+  const at = await until(page, `${path} on the canvas`, (h, a) => h.centreAt(a.r, a.p), { r: rootName, p: path });
+  const box = (await page.locator("#stage canvas").boundingBox())!;
+  await page.mouse.move(box.x + at.x, box.y + at.y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + at.x + dx, box.y + at.y + dy, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+describe("the login roads in the page", () => {
+  it("carol logs out from the profile, lands on the login screen and enters again as after her first login", async () => {
+    const { walk, page } = await startWalk("logout");
+    await walk.login("carol");
+    const first = await settledCounts(walk);
+    expect(first.restarts).toBe(0);
+    const player = await hooks(page, (h) => h.state().player);
+    const profile = await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
+    expect(profile).toEqual({ outcome: "screen", detail: "uiProfile" });
+    await walk.screenshot("profile");
+    const logout = (await walk.buttons("top")).find((b) => b.label === "返回登录");
+    expect(logout, "the profile's 返回登录").toBeDefined();
+    await walk.tap("top", logout!.path);
+    // the restart runs the start-up again: the developer login, over the login screen, keeps her name
+    await until(
+      page,
+      "the developer login again",
+      (h) => h.state().process !== "LoginGameSucces" && h.nodeCentre("userName"),
+      undefined,
+      60_000,
+    );
+    expect((await countsOf(page)).restarts).toBe(1);
+    await walk.screenshot("logged-out");
+    await devLogin(page);
+    await until(page, "the login screen", (h, l) => h.texts(l).some((t) => t.text === "开始游戏"), LOGIN);
+    await walk.screenshot("login-screen");
+    await enter(page);
+    await walk.screenshot("entered-again");
+    // the same once no send is passing
+    const want = JSON.stringify({ ...first, restarts: 1 });
+    await until(page, `the counts ${want}`, (h, w) => JSON.stringify(h.runCounts()) === w, want, 20_000);
+    expect(await hooks(page, (h) => h.state().player)).toBe(player);
+    expect(await walk.errors()).toEqual([]);
+  });
+
+  it("bob taps beside the developer login and still has a way on; the server list lies on its own panel", async () => {
+    const { walk, page } = await startWalk("trap");
+    await until(page, "the developer login", (h) => h.nodeCentre("userName"), undefined, 120_000);
+    await walk.tapDesign(20, 20);
+    await walk.settle(500);
+    expect(
+      await hooks(page, (h) => h.nodeCentre("userName")),
+      "the developer login after a tap beside it",
+    ).toBeTruthy();
+    await walk.screenshot("tap-beside-devlogin");
+    await devLogin(page, "bob");
+    const list = await walk.tapAndSee(LOGIN, "btnChangeServer");
+    expect(list).toEqual({ outcome: "screen", detail: "uiServerList" });
+    await until(
+      page,
+      "the servers of the group",
+      (h) => h.texts("top").some((t) => t.text.includes("服")) && h.buttons("top").length > 2,
+    );
+    await walk.settle(500);
+    await walk.screenshot("server-list");
+    expect(await walk.judgeTop({ texts: SERVER_LIST_TEXTS })).toEqual([]);
+    // a server of the list is chosen and the list closes on it
+    const server = (await walk.buttons("top")).find((b) => b.path.includes("servers/view/content/"));
+    expect(server, "a server row").toBeDefined();
+    await walk.tap("top", server!.path);
+    await until(page, "the list closed", (h) => h.stack().length === 0);
+    await walk.screenshot("server-chosen");
+    await walk.tap(LOGIN, "agreement/toggle");
+    await enter(page);
+    expect(await walk.errors()).toEqual([]);
+  });
+
+  it("bob taps the version five times, types the sandbox's code and the game restarts under it", async () => {
+    const { walk, page } = await startWalk("code");
+    await devLogin(page, "bob");
+    for (let i = 0; i < 4; i++) await walk.tap(LOGIN, "labelVersionBtn");
+    expect(await walk.stack()).toEqual([]);
+    const dialog = await walk.tapAndSee(LOGIN, "labelVersionBtn");
+    expect(dialog).toEqual({ outcome: "screen", detail: "uiDbgCodeInput" });
+    await typeInto(page, "EditWhiteCode", SANDBOX_CODE);
+    await walk.screenshot("code-dialog");
+    expect(await walk.judgeTop()).toEqual([]);
+    await walk.tap("top", "panel/btnOk");
+    await until(page, "the restart", (h) => h.runCounts().restarts === 1, undefined, 30_000);
+    // the start-up asks the white user's servers
+    const groups = () => stack.sandbox.log.filter((r) => r.path.includes("/svr_list/group_")).map((r) => r.path);
+    await devLogin(page);
+    expect(
+      groups().some((p) => p.endsWith("_v2.json")),
+      groups().join(", "),
+    ).toBe(true);
+    await walk.screenshot("restarted-white");
+    expect(await walk.errors()).toEqual([]);
+  });
+
+  it("the real-name notice leads through the agreement's first page to the real-name dialog", async () => {
+    const { walk, page } = await startWalk("real-name");
+    await devLogin(page, "bob");
+    await hooks(page, (h) => h.openScreen("uiRegisterFCMConfirm"));
+    await until(
+      page,
+      "the real-name notice",
+      (h) => h.stack().at(-1)?.name === "uiRegisterFCMConfirm" && h.stack().at(-1)?.loaded,
+    );
+    await walk.settle(300);
+    await walk.screenshot("notice");
+    expect(await walk.judgeTop({ texts: ["防沉迷认证", "前往验证", "退出游戏"] })).toEqual([]);
+    const page1 = await walk.tapAndSee("top", "panel/btnGoto");
+    expect(page1).toEqual({ outcome: "screen", detail: "uiFCMXieYi" });
+    // the page is read to its end and its box ticked before its confirm
+    for (let i = 0; i < 4; i++) await drag(page, "top", "panel/scrollView", 0, -400);
+    await walk.tap("top", "panel/check");
+    await walk.screenshot("agreement-page1");
+    const dialog = await walk.tapAndSee("top", "panel/btnConfirm");
+    expect(dialog).toEqual({ outcome: "screen", detail: "uiRegisterFCM" });
+    await walk.settle(300);
+    await walk.screenshot("real-name");
+    expect(
+      await walk.judgeTop({ texts: ["实名认证", "姓名", "身份证号码", "只有进行实名认证的用户才能进行游戏", "确定"] }),
+    ).toEqual([]);
+    const short = await walk.tapAndSee("top", "panel/btnConfirm");
+    expect(short).toEqual({ outcome: "tip", detail: "身份证号码为18位" });
+  });
+});
+
+describe("the page as it ships", () => {
+  it("npm run start:build serves the release build made for the sandbox", async () => {
+    const child = spawn(process.execPath, ["--import", "tsx", "tools/startWeb.ts", "--build", "--port", "0"], {
+      cwd: root,
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    try {
+      let out = "";
+      child.stdout.on("data", (d: Buffer) => (out += d.toString()));
+      const end = Date.now() + 120_000;
+      while (!/the game's page: (\S+)/.test(out) && Date.now() < end && child.exitCode === null)
+        await new Promise((r) => setTimeout(r, 200));
+      const url = /the game's page: (\S+)/.exec(out)?.[1];
+      expect(url, out).toBeDefined();
+      const login = /(http:\/\/127\.0\.0\.1:\d+) \(login\)/.exec(out)?.[1];
+      const html = await (await fetch(url!)).text();
+      const script = /src="\.\/(app\/[^"]+\.js)"/.exec(html)?.[1];
+      const code = await (await fetch(new URL(script!, url))).text();
+      expect(code).not.toMatch(/__sectHooks/);
+      expect(code).toContain(new URL(login!).host);
+    } finally {
+      child.kill("SIGTERM");
+    }
+  }, 150_000);
+});
