@@ -63,7 +63,7 @@ describe("a reply whose list field is not a list reads as an empty list", () => 
     });
 
     it("a claimed chest's reply with bent quest ids counts nothing and still ends the claim", async () => {
-      fx.save.CommonQuest.DailyQuestCount = [{ CfgId: 201, QuestCount: 1 } as never];
+      fx.save.CommonQuest.DailyQuestCount = [{ CfgId: 201, QuestCount: 1 }];
       const s = new LeagueScreens(fx);
       s.answer(EnumC2S.TryCommitCommonQuestRequest, { QuestIds: bent });
       const claimed = vi.fn();
