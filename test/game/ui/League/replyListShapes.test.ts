@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from "vitest";
 import { LeagueJob } from "../../../../src/configurations/enum";
 import { EnumC2S } from "../../../../src/game/common/cmds";
 import type * as S2C from "../../../../src/game/common/cmds/S2C";
-import { DataCenter } from "../../../../src/game/data/DataCenter";
 import { LeagueDataCtrl } from "../../../../src/game/data/LeagueDataCtrl";
 import { storeRefresh } from "../../../../src/game/ui/League/uiLeagueMarket";
 import { uiLeagueApplyLeader } from "../../../../src/game/ui/League/uiLeagueApplyLeader";
@@ -14,7 +13,7 @@ import { claimChestQuest } from "../../../../src/game/ui/Quest/uiQuestLiveness";
 import type { ViewClass } from "../../../../src/game/manager/UIMgr";
 import { perTest } from "../../../support/perTest";
 import { CityFixture } from "../../../subpack/mainCity/cityFixture";
-import { LeagueScreens, myLeague, rowsOf } from "./leagueFixture";
+import { LeagueScreens, rowsOf } from "./leagueFixture";
 import { inWar } from "../LeagueBattle/warFixture";
 
 const fx = perTest(
@@ -56,8 +55,7 @@ describe("a reply whose list field is not a list reads as an empty list", () => 
     });
 
     it("the market's refresh keeps no goods", () => {
-      myLeague(LeagueJob.Normal);
-      const league = DataCenter.inst.league!;
+      const league = fx.save.League;
       storeRefresh(league, { Items: bent } as unknown as S2C.TryRefreshLeagueMarketResult);
       expect(league.LeagueMarketItems).toEqual([]);
     });
