@@ -2,16 +2,12 @@ import { bench, describe } from "vitest";
 import { Node, Prefab, director, instantiate, type PrefabNodeData } from "engine";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { UserAttributeType } from "../../../src/configurations/enum";
-import { DataCenter } from "../../../src/game/data/DataCenter";
 import { installDataEnv } from "../../../src/game/data/DataEnv";
-import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { ResMgr } from "../../../src/game/manager/ResMgr";
-import { PlayerData } from "../../../src/types/PlayerData";
 import { uiHeroContainer } from "../../../subpack/Hero/uiHeroContainer";
 import { root } from "../../support/importGraph";
 import { mount, resetEngine } from "../../support/scene";
-import { firstTeam, hero, heroTables } from "./heroFixture";
+import { heroTables, sectSave } from "./heroFixture";
 
 const HEROES = 1000;
 
@@ -32,13 +28,7 @@ const prefab = (path: string): Prefab => {
   return made;
 };
 
-const heroes = Array.from({ length: HEROES }, (_, i) => hero(1 + (i % 6), 21 + (i % 90), { CachedPower: i * 37 }));
-const save = new PlayerData();
-save.AllHeroes = heroes;
-save.Teams = [firstTeam(...heroes.slice(0, 5))];
-save.CurrentAndMax[UserAttributeType.Gold] = [1e9, 0];
-DataCenter.inst.PlayerData = save;
-for (const h of heroes) HeroDataCtrl.index(h);
+sectSave(HEROES);
 
 // The part chain is left out: the heads are what grows with the sect.
 ResMgr.loadRes = () => undefined;
