@@ -29,8 +29,11 @@ type Outcome = "load" | "error" | "timeout" | "abort";
  * network error: inflating stops at the cap.
  */
 export class NodeHttpRequest implements HttpRequest {
-  /** The largest reply body taken, in bytes, before and after inflating. */
-  static maxResponseBytes = 8 * 1024 * 1024;
+  /**
+   * The largest reply body taken, in bytes, before and after inflating: room for a reply whose one list
+   * holds thousands of fights, and still a stop for a body that inflates without end.
+   */
+  static maxResponseBytes = 64 * 1024 * 1024;
 
   static readonly UNSENT = HttpReadyState.UNSENT;
   static readonly OPENED = HttpReadyState.OPENED;

@@ -40,6 +40,8 @@ import "../src/KVOMD/GuildAction/GuildActionMgr";
 import { uiTeamV2 } from "./Team/uiTeamV2";
 // Registered for a screen that shows a team read-only; nothing opens it yet.
 import "./Share/uiShareTeam";
+// Registered for the meridian boss, whose screen no entry of the game opens.
+import "./WorldBoss/uiMeridianBoos";
 import { uiChatMain } from "./Chat/uiChatMain";
 import { uiEquipmentPreviewTip } from "./Equipment/uiEquipmentPreviewTip";
 import { reachableChestCount } from "./Daily/dailyRules";

@@ -3,14 +3,10 @@ import cfgActivityWeekly from "../../src/configurations/cfg_activityWeekly";
 import { ActivityWeeklyType } from "../../src/configurations/enum";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
-import { GetText } from "../../src/game/utils/GetText";
-import { formatText } from "../../src/game/utils/formatText";
-import { MeridianBoosMgr } from "../../src/KVOMD/MeridianBoos/MeridianBoosMgr";
-import { uiMeridianBoos } from "../WorldBoss/uiMeridianBoos";
 import { uiWeeklyActivityItem } from "./uiWeeklyActivityItem";
 import "../../src/game/utils/ButtonAudio";
 
-/** "巡游": the activities that open on fixed weekdays, one entry a row, and the meridian boss beside them. */
+/** "巡游": the activities that open on fixed weekdays, one entry a row. */
 @ccclass("uiWeeklyActivity")
 export class uiWeeklyActivity extends ViewBase {
   static override prefabPath = "Activity/UI_WeeklyActivity";
@@ -35,13 +31,6 @@ export class uiWeeklyActivity extends ViewBase {
 
   entries(): uiWeeklyActivityItem[] {
     return (this.nodeItems?.children ?? []).flatMap((n) => n.getComponent(uiWeeklyActivityItem) ?? []);
-  }
-
-  /** The meridian boss has no weekly row: its entry waits for the days until it unlocks. */
-  onClickMeridianBoss(): void {
-    const mgr = MeridianBoosMgr.I;
-    if (!mgr.IsUnlock) return UIMgr.showTips(formatText(GetText("该功能将于%d天后开放！"), [mgr.UnlockCountdown]));
-    UIMgr.pushView(uiMeridianBoos);
   }
 
   onClickClose(): void {

@@ -7,9 +7,9 @@ import { uiPopupMenu } from "../../src/game/ui/Common/uiPopupMenu";
 import { GetText } from "../../src/game/utils/GetText";
 import type { RankPlayerInfo } from "../../src/types/RankPlayerInfo";
 import { uiChatMain } from "../Chat/uiChatMain";
-import { addFriend, showBasicInfo } from "../Friend/friendRequests";
+import { FRIEND_INFO_FAILURE, addFriend, showBasicInfo } from "../Friend/friendRequests";
 
-export { addFriend, showBasicInfo };
+export { FRIEND_INFO_FAILURE, addFriend, showBasicInfo };
 import { uiLookInfo } from "../LookInfo/uiLookInfo";
 import { uiArena2Info } from "./uiArena2Info";
 

@@ -7,7 +7,7 @@ import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
 import UITools from "../../src/game/utils/UITools";
 import { cellBase } from "../../src/game/utils/cellBase";
 import { uiLookInfo } from "../LookInfo/uiLookInfo";
-import { RANK_MENU, addFriend, chatWith, showBasicInfo } from "../Arena/arenaRowMenu";
+import { FRIEND_INFO_FAILURE, RANK_MENU, addFriend, chatWith, showBasicInfo } from "../Arena/arenaRowMenu";
 import { bindPlace, setText } from "../Arena/UiArenaPlayerCell";
 
 const [INFO, CHAT, ADD_FRIEND] = RANK_MENU;
@@ -72,7 +72,7 @@ export class UiDLCRankCell extends cellBase {
       if (UIMgr.getView(uiLookInfo)) UIMgr.popViewByClassType(uiLookInfo);
       return;
     }
-    if (option === GetText(INFO)) showBasicInfo(entry.playerId, null, "检视好友信息失败");
+    if (option === GetText(INFO)) showBasicInfo(entry.playerId, null, FRIEND_INFO_FAILURE);
     else if (option === GetText(CHAT)) chatWith(entry.playerId, entry.nickName);
     else if (option === GetText(ADD_FRIEND)) addFriend(entry.playerId);
   }

@@ -5,14 +5,14 @@ import { chatPosterOf } from "./chatPickerCells";
 import "../../src/game/utils/ButtonAudio";
 
 /** An emoji of the chat pickers, 1 to 39; a tap posts it through the picker it sits in. */
-@ccclass("uiChatEmojiICell")
-export class uiChatEmojiICell extends cellBase {
-  @property(Sprite) spriteIcon: Sprite | null = null;
+@ccclass("UiChatEmojiCell")
+export class UiChatEmojiCell extends cellBase {
+  @property(Sprite) icon: Sprite | null = null;
   declare data: number | undefined;
 
   override bindData(face: number): void {
     super.bindData(face);
-    if (this.spriteIcon) UITools.setSpriteFrame(this.spriteIcon, "icon/emoji/face_" + face);
+    if (this.icon) UITools.setSpriteFrame(this.icon, "icon/emoji/face_" + face);
   }
 
   onClick(): void {

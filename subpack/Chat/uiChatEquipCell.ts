@@ -7,8 +7,8 @@ import { UiChatItemEquipCell } from "./uiChatItemEquipCell";
 import "../../src/game/utils/ButtonAudio";
 
 /** A piece of the player's equipment in the chat pickers, with its wearer; a tap opens its tip in share mode. */
-@ccclass("uiChatEquipCell")
-export class uiChatEquipCell extends UiChatItemEquipCell {
+@ccclass("UiChatEquipCell")
+export class UiChatEquipCell extends UiChatItemEquipCell {
   @property(Sprite) spriteHead: Sprite | null = null;
 
   override bindData(piece: EquipmentInfo): void {
@@ -22,6 +22,6 @@ export class uiChatEquipCell extends UiChatItemEquipCell {
 
   onClick(): void {
     const piece = this.data;
-    if (piece) UIMgr.pushView(uiEquipmentTipV2, (v) => v.bindData(piece.Id, null, true, true));
+    if (piece) UIMgr.pushView(uiEquipmentTipV2, (v) => v.bindData(piece.Id, null, false, true));
   }
 }

@@ -10,7 +10,7 @@ import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { enumChatMessageType, type ChatReceiveMessage, type ChatSenderRecord } from "../../src/types/ChatMessageBody";
-import { addFriend, showBasicInfo } from "../Friend/friendRequests";
+import { FRIEND_INFO_FAILURE, addFriend, showBasicInfo } from "../Friend/friendRequests";
 import { openChatScreen } from "./openChatScreen";
 import { uiEquipmentTipV2 } from "../Equipment/uiEquipmentTipV2";
 import { knownPlayerIcon } from "../Friend/uiFriendCommonItem";
@@ -157,7 +157,7 @@ export class UiChatItem extends Component {
     const from = this.sender;
     const id = String(from.id ?? "");
     const name = String(from.name ?? "");
-    if (label === GetText(INFO)) showBasicInfo(id, card && "setInfo" in card ? card : null, "检视好友信息失败");
+    if (label === GetText(INFO)) showBasicInfo(id, card && "setInfo" in card ? card : null, FRIEND_INFO_FAILURE);
     else if (label === GetText(CHAT)) openChatScreen()?.createConversation(id, name);
     else if (label === GetText(ADD_FRIEND)) addFriend(id);
     else if (label === GetText(BLOCK)) block(id, name);

@@ -30,7 +30,7 @@ export class UiEmailList extends ViewBase {
   @property(Node) btnDeleteAll: Node | null = null;
 
   protected start(): void {
-    NetWorkMgr.sendMsg<GetMailListResult>(
+    NetWorkMgr.sendBlockMsg<GetMailListResult>(
       new GetMailListRequest(),
       (reply) => {
         mergeMails(Array.isArray(reply.Data) ? reply.Data : []);

@@ -8,18 +8,26 @@ import type { PlayerBasicInfo } from "../../src/types/PlayerBasicInfo";
 import { uiLookHeroInfo } from "../LookInfo/uiLookHeroInfo";
 import type { uiLookInfo } from "../LookInfo/uiLookInfo";
 
+/** What a failed look-up tips and what it logs before the error's name. */
+export interface InfoFailure {
+  tip: string;
+  log: string;
+}
+export const SECT_INFO_FAILURE: InfoFailure = { tip: "查看门派信息失败", log: "查看门派信息失败：" };
+export const FRIEND_INFO_FAILURE: InfoFailure = { tip: "检视好友信息失败", log: "查看好友信息失败：" };
+
 /** A player's basic information: into the open card, else that player's disciples open. */
 export function showBasicInfo(
   playerId: string,
   card: uiLookInfo | null | undefined,
-  failText = "查看门派信息失败",
+  failure: InfoFailure = SECT_INFO_FAILURE,
 ): void {
   const req = new GetPlayerBasicInfoRequest();
   req.TargetId = playerId;
   NetWorkMgr.sendBlockMsg<GetPlayerBasicInfoResult>(req, (reply) => {
     if (reply.Errno !== EnumErrno.Success) {
-      UIMgr.showTips(GetText(failText));
-      return void console.warn("GetPlayerBasicInfo", strerror(reply.Errno));
+      UIMgr.showTips(GetText(failure.tip));
+      return void console.warn(failure.log + strerror(reply.Errno));
     }
     if (card) card.setInfo(reply.basicInfo as unknown as PlayerBasicInfo);
     else UIMgr.pushView(uiLookHeroInfo, (view) => view.bindData(playerId));

@@ -48,6 +48,7 @@ export class uiFriendAdd extends ViewBase {
     return Array.isArray(reply.Data) ? (reply.Data as ListedPlayer[]) : [];
   }
 
+  /** Also the recommendation tab's handler: it asks again for the page the counter holds. */
   refreshRecommend(): void {
     const req = new GetRecommendPlayerRequest();
     req.Page = this.recommendCount;
@@ -66,12 +67,6 @@ export class uiFriendAdd extends ViewBase {
       },
       this,
     );
-  }
-
-  /** The recommendation tab asks for the first page again. */
-  onClickRecommendTab(): void {
-    this.recommendCount = 0;
-    this.refreshRecommend();
   }
 
   refreshList(): void {
@@ -135,8 +130,9 @@ export class uiFriendAdd extends ViewBase {
     this.refreshList();
   }
 
+  /** Back from the results to the search form. */
   onClickReturn(): void {
-    this.refreshRecommend();
+    this.refreshSearch();
   }
 
   onClickClose(): void {

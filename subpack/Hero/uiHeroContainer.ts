@@ -84,9 +84,14 @@ export class uiHeroContainer extends ViewBase {
     this.ready();
   }
 
+  /** Only the heads whose selection changes switch, so that a large sect's tap starts two tweens, not thousands. */
   onClickHead(hero: HeroInfo): void {
+    const before = this.hero?.HeroId;
     this.bindData(hero);
-    for (const head of this.heads) head.setSelected(head.hero?.HeroId === hero.HeroId);
+    for (const head of this.heads) {
+      const id = head.hero?.HeroId;
+      if (id === hero.HeroId || id === before) head.setSelected(id === hero.HeroId);
+    }
   }
 
   onClickClose(): void {
@@ -119,7 +124,7 @@ export class uiHeroContainer extends ViewBase {
       parent.addChild(node);
       if (!head) continue;
       head.bindData(h);
-      head.setSelected(h.HeroId === current?.HeroId);
+      head.showSelected(h.HeroId === current?.HeroId);
       this.heads.push(head);
     }
   }

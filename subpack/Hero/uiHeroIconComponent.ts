@@ -36,6 +36,12 @@ export class uiHeroIconComponent extends Component {
     this.node.getComponent(RedPointComponent)?.bindData({ hero });
   }
 
+  /** The selection at once, without the switch's tween: a list of a thousand heads is drawn in its first state. */
+  showSelected(selected: boolean): void {
+    this.node.scale = selected ? SELECTED_SCALE : PLAIN_SCALE;
+    if (this.iconSelected) this.iconSelected.opacity = selected ? 255 : 0;
+  }
+
   setSelected(selected: boolean): void {
     if (!isValid(this.node)) return;
     tween(this.node)

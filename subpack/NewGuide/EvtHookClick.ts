@@ -91,7 +91,8 @@ export class EvtHook_BuildClick extends EvtHook_BtnClick {
 
   /** The node's anchor through the map camera, its own size, in the overlay's coordinates. */
   override GetRect(): Rect {
-    if (!isValid(this.mTr)) return new Rect(0, 0, 0, 0);
+    // A target that is not on screen has no box to point at.
+    if (!isValid(this.mTr) || !this.mTr.activeInHierarchy) return new Rect(0, 0, 0, 0);
     const world = this.mTr.convertToWorldSpaceAR({ x: 0, y: 0 });
     const camera = GameWorld.inst.mapCamera;
     const visible = view.getVisibleSize();

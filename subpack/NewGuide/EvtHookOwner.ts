@@ -34,9 +34,9 @@ export class EvtHookOwner_RectTr {
     return true;
   }
 
-  /** The node's box in world coordinates; empty once the node is gone. */
+  /** The node's box in world coordinates; empty once the node is gone or while it is not on screen. */
   GetRect(): Rect {
-    if (!isValid(this.mTr)) return new Rect(0, 0, 0, 0);
+    if (!isValid(this.mTr) || !this.mTr.activeInHierarchy) return new Rect(0, 0, 0, 0);
     return this.mTr.getBoundingBoxToWorld();
   }
 

@@ -107,11 +107,18 @@ export class UiKvoGuide extends ViewBase {
     this.mState = UiGuideState.GuideClick;
   }
 
-  /** Hole, finger and hint box on the target's box as it is now. */
+  /**
+   * Hole, finger and hint box on the target's box as it is now. The cover blocks taps only while the step
+   * shows its target: a target not on screen lets every tap through until it shows.
+   */
   TrackHole(): void {
     const row = this.mRow;
     const rect = this.mHook?.GetRect();
     if (!row || !rect) return;
+    const shown = rect.width > 0 && rect.height > 0;
+    this.setActive("Hole", shown);
+    this.setActive("Finger", shown);
+    this.setActive("Dialog", shown && !!row.guideInformation);
     let w = rect.width;
     let h = rect.height;
     const c = { x: rect.x + w / 2, y: rect.y + h / 2 };

@@ -9,7 +9,7 @@ import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
 import UITools from "../../src/game/utils/UITools";
 import type { RankPlayerInfo } from "../../src/types/RankPlayerInfo";
 import { bindPlace } from "../Arena/UiArenaPlayerCell";
-import { addFriend, chatWith, showBasicInfo } from "../Arena/arenaRowMenu";
+import { FRIEND_INFO_FAILURE, addFriend, chatWith, showBasicInfo } from "../Arena/arenaRowMenu";
 import { knownPlayerIcon } from "../Friend/uiFriendCommonItem";
 import { uiLookInfo } from "../LookInfo/uiLookInfo";
 
@@ -35,7 +35,7 @@ export function islandRankOption(who: RankedPlayer, source: unknown, entry: stri
     return;
   }
   if (entry === GetText(INFO))
-    showBasicInfo(who.playerId, source instanceof uiLookInfo ? source : undefined, "检视好友信息失败");
+    showBasicInfo(who.playerId, source instanceof uiLookInfo ? source : undefined, FRIEND_INFO_FAILURE);
   else if (entry === GetText(CHAT)) chatWith(who.playerId, who.name);
   else if (entry === GetText(ADD_FRIEND)) addFriend(who.playerId);
 }

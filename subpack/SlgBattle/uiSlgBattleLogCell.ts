@@ -8,6 +8,6 @@ import { SlgLogCellBase, type IslandLogRow, type LogKind } from "../Slg/SlgLogCe
 export class UiSlgBattleLogCell extends SlgLogCellBase {
   protected kindText(kind: LogKind, row: IslandLogRow): string {
     const name = cfgSlgBattle[Number(row.cfgId)]?.name ?? "";
-    return GetText("%s\n" + kind.text).replace("%s", name);
+    return GetText(("%s\n" + kind.text).replace("%s", name));
   }
 }

@@ -8,7 +8,7 @@ import UITools from "../../src/game/utils/UITools";
 import { cellBase } from "../../src/game/utils/cellBase";
 import type { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import type { RankPlayerInfo } from "../../src/types/RankPlayerInfo";
-import { addFriend, chatWith, showBasicInfo } from "../Arena/arenaRowMenu";
+import { FRIEND_INFO_FAILURE, addFriend, chatWith, showBasicInfo } from "../Arena/arenaRowMenu";
 import { bindPlace } from "../Arena/UiArenaPlayerCell";
 import { uiLookInfo } from "../LookInfo/uiLookInfo";
 
@@ -99,7 +99,7 @@ export class uiTowerRankCell extends cellBase {
     const row = this.row;
     if (!row) return;
     if (entry === GetText(INFO))
-      showBasicInfo(row.playerId, source instanceof uiLookInfo ? source : undefined, "检视好友信息失败");
+      showBasicInfo(row.playerId, source instanceof uiLookInfo ? source : undefined, FRIEND_INFO_FAILURE);
     else if (entry === GetText(CHAT)) chatWith(row.playerId, row.nickName);
     else if (entry === GetText(ADD_FRIEND)) addFriend(row.playerId);
     else return;

@@ -17,7 +17,6 @@ import { formatText } from "../../src/game/utils/formatText";
 import { GetText } from "../../src/game/utils/GetText";
 import { Utils } from "../../src/game/utils/Utils";
 import type { UIJumpTarget } from "../../src/KVOMD/UIJump/UIJump";
-import type { LeagueInfo } from "../../src/types/LeagueInfo";
 import type { LeaguePVPInfo } from "../../src/types/LeaguePVPInfo";
 import { isUnlocked } from "../../src/types/UnlockLists";
 import { CLOSED, ok, refuse, type JumpCallback } from "./UIJumpChecks";
@@ -32,7 +31,7 @@ export class UIJumpTarget_Wumeng implements UIJumpTarget {
         return refuse(callback);
       }
       const dc = DataCenter.inst;
-      dc.league = reply.info ? (reply.info as unknown as LeagueInfo) : undefined;
+      dc.league = LeagueDataCtrl.leagueRecordOf(reply.info);
       if (param !== "" || dc.league) return ok(callback);
       refuse(callback);
     });

@@ -399,7 +399,13 @@ export class MainCityMap extends Component {
     if (this.mHerosStale && this.isOwnSect()) this.syncHeros();
   }
 
+  /**
+   * The run's strip stands over the city alone: under a full screen the city waits until it shows again,
+   * and while a screen opens it asks once the opening is over, so that the tapped screen stays on top.
+   */
   private resumeGuildRun(): void {
+    if (UIMgr.isLoading) return void this.scheduleOnce(() => this.resumeGuildRun(), GUILD_CHECK_DELAY_S);
+    if (UIMgr.isHaveFullScreen()) return;
     if (UIMgr.getView(uiGuildActionNew) || UIMgr.getView(uiGuildActionAuto) || GameWorld.inst.isDoingGuild) return;
     UITools.needContinueDoGuildEvent();
   }

@@ -59,7 +59,7 @@ import { UISafeArea } from "../../src/KVOMD/UISafeArea";
 import { KvoActorComponent } from "../../src/KVOMD/KvoActorComponent";
 import { UICode } from "../../src/KVOMD/UIJump/UICode";
 import { UIJump } from "../../src/KVOMD/UIJump/UIJump";
-import type { LeagueInfo } from "../../src/types/LeagueInfo";
+import { LeagueDataCtrl } from "../../src/game/data/LeagueDataCtrl";
 import { mainLoop, mainLoopFast } from "../../src/MD/GMDBase/mainLoop";
 import { LabelAttr } from "../../src/PYM/PYMEngine/Views/PYMViewLable";
 import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
@@ -457,8 +457,9 @@ export class uiMainV2 extends KvoActorComponent {
         if (result.Errno !== EnumErrno.Success)
           return UIMgr.showConfirm(GetText("获取联盟资料失败") + strerror(result.Errno));
         const dc = DataCenter.inst;
-        if (result.info) {
-          dc.league = result.info as unknown as LeagueInfo;
+        const league = LeagueDataCtrl.leagueRecordOf(result.info);
+        if (league) {
+          dc.league = league;
           return UIMgr.pushView(uiLeague);
         }
         UIMgr.pushView(uiLeagueList);

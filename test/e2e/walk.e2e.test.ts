@@ -136,8 +136,6 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiDreamlandEnemy: { texts: ["挑战幻境", "幻影剑客", "门下主战弟子", "10321", "挑战奖励", "挑 战"] },
   uiDreamlandBuff: { texts: ["幻境增益", "可用幻境星数：", "断金玉", "已激活"] },
   uiDreamlandShop: { texts: ["幻境商店", "可用幻境币：", "溶洞石髓", "售 罄"] },
-  uiMeridianBoos: { texts: ["限时首领", "首领简介", "伤害榜", "挑 战"] },
-  uiMeridianBossReward: { texts: ["排名奖励", "本日最高排名：", "第1名", "领取最高奖励"] },
   // her server is more than a week old: the hub opens on its calendar, the week's activities as buttons
   uiActivity: { texts: ["活动", "活动日历", "斩妖化劫", "群侠会武", "星期", "月"] },
   // her contest record is from an earlier week: the list, with her best floors and stars on two difficulties
@@ -161,7 +159,7 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiSignMonthly: { texts: ["签到奖励", "每日签到即可获得丰厚奖励哟！", "签到次数：", "7/30", "第 8 天", "签到"] },
   // the disciples' tab: one to claim, eight of twenty disciples, one to take up, one claimed
   uiAchievement: { texts: ["成就", "弟 子", "征 战", "初露锋芒", "(可领取)", "(8/20)", "良师", "收徒", "已领取"] },
-  uiWeeklyActivity: { texts: ["巡游", "除魔大会", "惑心幻境", "悬红密令", "开放", "限时首领"] },
+  uiWeeklyActivity: { texts: ["巡游", "除魔大会", "惑心幻境", "悬红密令", "开放"] },
   // her bounty level 1 with 100 experience; the escort done and waiting, the other three not started
   uiRewardTask: {
     texts: ["悬赏", "悬赏等级：", "1级", "100/220", "可用刷新次数", "3/3", "山道护镖", "领 取", "派 遣", "一键派遣"],
@@ -1304,15 +1302,6 @@ async function weeklyScreens(walk: PlayerWalk): Promise<void> {
     await openAndClose(walk, "the dreamland > its shop", "BtnShop", "uiDreamlandShop", 2);
     walk.record({
       step: "the dreamland: its return",
-      outcome: "screen",
-      detail: "",
-      faults: await walk.closeTop(1, false),
-    });
-  }
-  if (await openJudged(walk, "the meridian boss", { root: "top", path: "entryMeridianBoss" }, "uiMeridianBoos")) {
-    await openAndClose(walk, "the meridian boss > its rewards", "BtnReward", "uiMeridianBossReward", 2);
-    walk.record({
-      step: "the meridian boss: its return",
       outcome: "screen",
       detail: "",
       faults: await walk.closeTop(1, false),

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { brotliCompressSync, deflateSync } from "node:zlib";
 import { HttpReadyState, type HttpRequest } from "platform";
 import { NodeHttpRequest } from "#platform-host";
@@ -7,6 +7,13 @@ import { loopbackHttpPerTest, refusedUrl, type ScriptedReply } from "../support/
 
 virtualTimersPerTest();
 const server = loopbackHttpPerTest();
+const CAP = NodeHttpRequest.maxResponseBytes;
+afterEach(() => void (NodeHttpRequest.maxResponseBytes = CAP));
+
+/** A cap small enough that a body past it is quick to make and to inflate. */
+function smallCap(): number {
+  return (NodeHttpRequest.maxResponseBytes = 1024 * 1024);
+}
 
 interface Sent {
   xhr: HttpRequest;
@@ -190,14 +197,11 @@ describe("NodeHttpRequest against the loopback server", () => {
     ],
     [
       "a gzip body that inflates past the size cap",
-      () => (
-        server.reply("/x", { gzip: true, body: Buffer.alloc(NodeHttpRequest.maxResponseBytes + 1, 32) }),
-        server.url("/x")
-      ),
+      () => (server.reply("/x", { gzip: true, body: Buffer.alloc(smallCap() + 1, 32) }), server.url("/x")),
     ],
     [
       "a body received past the size cap",
-      () => (server.reply("/x", { body: Buffer.alloc(NodeHttpRequest.maxResponseBytes + 1, 32) }), server.url("/x")),
+      () => (server.reply("/x", { body: Buffer.alloc(smallCap() + 1, 32) }), server.url("/x")),
     ],
   ])("%s is a network error with status 0", async (_, target) => {
     const r = send("GET", await target(), (x) => (x.timeout = 5000));

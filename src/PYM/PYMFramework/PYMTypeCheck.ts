@@ -55,6 +55,11 @@ export class PYMTypeCheck {
     return Array.isArray(v);
   }
 
+  /** The value when it is a list, else an empty one: a list field of another type reads as no entries. */
+  static arrayOf<T = unknown>(v: unknown): T[] {
+    return Array.isArray(v) ? (v as T[]) : [];
+  }
+
   static isObject(v: unknown): v is Record<string, unknown> {
     return typeof v === "object" && v !== null && !Array.isArray(v);
   }

@@ -1,3 +1,4 @@
+import { PYMTypeCheck } from "../../PYM/PYMFramework/PYMTypeCheck";
 import { EnumS2C, S2C, type CmdBase } from "../common/cmds";
 import { EnumErrno, strerror } from "../common/errno";
 import {
@@ -54,6 +55,11 @@ export class LeagueDataCtrl {
     }
   }
 
+  /** The league record of an info reply: an object, or nothing; any other value reads as no league. */
+  static leagueRecordOf(info: unknown): LeagueInfo | undefined {
+    return PYMTypeCheck.isObject(info) ? (info as unknown as LeagueInfo) : undefined;
+  }
+
   static updateLeague(callback?: () => void): void {
     const data = dataCenter().PlayerData!;
     if (!isUnlocked(data, "FunctionTypes", FunctionType.League)) return;
@@ -64,9 +70,10 @@ export class LeagueDataCtrl {
         console.warn("获取联盟数据失败" + reply.Errno);
         return;
       }
-      dataCenter().league = (reply.info ?? undefined) as LeagueInfo | undefined;
+      const league = LeagueDataCtrl.leagueRecordOf(reply.info);
+      dataCenter().league = league;
       callback?.();
-      if (reply.info) LeagueDataCtrl.getLeaguePvpIfo();
+      if (league) LeagueDataCtrl.getLeaguePvpIfo();
       else data.LeagueChests = [];
     });
   }

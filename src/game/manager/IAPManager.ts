@@ -207,7 +207,8 @@ export class IAPManager {
     const channel = purchaseLinks.channelId();
     if (!sys.isNative || channel === ChanneID.Debug) return;
     if (purchaseLinks.isReleaseVersion() && !hasPlatformOrder(platformOrderOf(reply))) {
-      console.error("ORDERS the create reply has no platform order:", orderId, productId);
+      // Order ids stay out of the log: the remote log uploads the console.
+      console.error("ORDERS the create reply has no platform order:", cfgId);
       purchaseLinks.showAlert(GetText("订单信息获取失败，请稍后再试"));
       return;
     }
@@ -258,7 +259,7 @@ export class IAPManager {
   }
 
   payOrder(orderId: string, receipt: string | undefined, cfgId: number): void {
-    console.log("PAY payOrder", orderId, cfgId);
+    console.log("PAY payOrder", cfgId);
     const request = new IAPPayOrderRequest();
     if (receipt !== undefined) request.receipt = receipt;
     request.orderId = orderId;

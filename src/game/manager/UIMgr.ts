@@ -112,6 +112,8 @@ export const windowLinks: WindowLinks = {
 
 /** A dialog of the common screens (`uiAlert`, `uiConfirm`), opened by name. */
 type DialogView = ViewBase & { bindData(options: ConfirmOptions): void };
+const ASKING_GIFT = "asking";
+const OPENING_CONFIRM = "opening";
 /** The buy-resource dialog (`uiBuyRes`), opened by name. */
 interface BuyResView {
   bindData(kind: number): void;
@@ -212,6 +214,8 @@ export class uiManager {
   isLoading = false;
   /** The push that holds `isLoading`. */
   private mOpening: Opening | undefined;
+  /** The resource shortages shown: their timed-gift request, their opening or their open confirm. */
+  private mShortages = new Map<number, typeof ASKING_GIFT | typeof OPENING_CONFIRM | ViewBase>();
   whitePathList: string[] | undefined;
 
   // ---- layers -------------------------------------------------------------------------------
@@ -337,10 +341,13 @@ export class uiManager {
    * `pushView` of the screen class registered under its component name. The services below the screens
    * open one this way, without loading the screen's module; start-up loads the screens.
    */
-  pushViewNamed<T extends object>(name: string, callback?: (view: T) => void): void {
+  pushViewNamed<T extends object>(name: string, callback?: (view: T) => void, onFail?: () => void): void {
     const cls = js.getClassByName(name) as ViewClass<T> | undefined;
-    if (!cls) return void console.warn("UIV pushView of a screen not registered:", name);
-    this.pushView(cls, callback);
+    if (!cls) {
+      console.warn("UIV pushView of a screen not registered:", name);
+      return onFail?.();
+    }
+    this.pushView(cls, callback, onFail && (() => onFail()));
   }
 
   private openView(push: CachedPush): void {
@@ -698,9 +705,17 @@ export class uiManager {
   }
 
   /** The confirm dialog on the stack; a text becomes a one-button confirm. */
-  showConfirm(options: string | ConfirmOptions): void {
+  /** `opened` gets the dialog once it shows these options; `failed` runs when it never opens. */
+  showConfirm(options: string | ConfirmOptions, opened?: (view: ViewBase) => void, failed?: () => void): void {
     const info: ConfirmOptions = typeof options === "string" ? { content: options, singleBtn: true } : options;
-    this.pushViewNamed<DialogView>("uiConfirm", (view) => view.bindData(info));
+    this.pushViewNamed<DialogView>(
+      "uiConfirm",
+      (view) => {
+        view.bindData(info);
+        opened?.(view);
+      },
+      failed,
+    );
   }
 
   showTips(text: string, rich = false): void {
@@ -778,9 +793,11 @@ export class uiManager {
 
   // ---- shortages ----------------------------------------------------------------------------
 
+  /** A second call for a kind whose confirm is open, or whose timed-gift request is out, opens nothing more. */
   showBuyResTips(kind: number): void {
     const buyable = kind === ResourceType.YuanBao || Object.values(BuyRes).some((row) => row.res_type === kind);
     if (!buyable) return this.showTips(GetText("%s不足").replace("%s", resourceName(kind)));
+    if (this.shortageShown(kind)) return;
     if (!TIMED_GIFT_RESOURCES.has(kind)) return this.showBuyResConfirm(kind);
     const player = DataCenter.inst.PlayerData;
     const now = GameWorld.inst.worldTime;
@@ -791,22 +808,40 @@ export class uiManager {
     if ((player?.TimedGiftTodayCount ?? 0) >= TIMED_GIFTS_PER_DAY) return this.showBuyResConfirm(kind);
     const request = new TryTriggerTimedGiftRequest();
     request.ResType = kind;
+    this.mShortages.set(kind, ASKING_GIFT);
     windowLinks.sendMsg<TryTriggerTimedGiftResult>(request, (reply) => {
+      this.mShortages.delete(kind);
       if (reply.Errno !== EnumErrno.Success || !reply.Success) this.showBuyResConfirm(kind);
     });
   }
 
   showBuyResConfirm(kind: number): void {
     const name = resourceName(kind);
-    this.showConfirm({
-      title: GetText("资源不足"),
-      content: GetText("%s不足，是否立即前往购买？").replace("%s", name),
-      singleBtn: false,
-      leftString: GetText("前往购买"),
-      rightString: GetText("取消"),
-      args: kind,
-      leftCallback: (res: number) => this.goBuy(res),
-    });
+    this.mShortages.set(kind, OPENING_CONFIRM);
+    const forget = () => this.mShortages.get(kind) === OPENING_CONFIRM && this.mShortages.delete(kind);
+    this.showConfirm(
+      {
+        title: GetText("资源不足"),
+        content: GetText("%s不足，是否立即前往购买？").replace("%s", name),
+        singleBtn: false,
+        leftString: GetText("前往购买"),
+        rightString: GetText("取消"),
+        args: kind,
+        leftCallback: (res: number) => this.goBuy(res),
+      },
+      (view) => this.mShortages.set(kind, view),
+      forget,
+    );
+  }
+
+  /** The kind's timed-gift request is out, its confirm is opening, or its confirm is still on the stack. */
+  private shortageShown(kind: number): boolean {
+    const held = this.mShortages.get(kind);
+    if (held === undefined) return false;
+    if (held === ASKING_GIFT || held === OPENING_CONFIRM) return true;
+    if (this.uiStack.some((entry) => entry.entity === held)) return true;
+    this.mShortages.delete(kind);
+    return false;
   }
 
   /** The shop's buy tip for an item still lacking; an item no shop row sells is only logged. */

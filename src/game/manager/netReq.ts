@@ -44,6 +44,8 @@ export const netReqLinks: NetReqLinks = {
 export interface NetReqResult {
   doc: ReplyDoc | undefined;
   errno: number;
+  /** The worker has already shown the player an alert about this reply. */
+  alerted?: boolean;
 }
 
 const TRIES = 4;
@@ -124,12 +126,13 @@ export class NetReq {
 
   reiveData(body: unknown): void {
     const result = this.parseData(body);
-    if (!result || this.mDropped) return;
+    if (this.mDropped) return;
     this.receiveData = result;
     netReqLinks.client.sendEvent(EventTypeConst.NETWORK_WORKER_DONE, { id: this.workId, data: result });
   }
 
-  parseData(body: unknown): NetReqResult | undefined {
+  /** An unreadable body alerts and still ends the command, so that its caller hears of the end. */
+  parseData(body: unknown): NetReqResult {
     let doc: unknown = body;
     if (typeof body === "string") {
       if (body === "") return { doc: undefined, errno: EnumErrno.NoData };
@@ -137,7 +140,7 @@ export class NetReq {
         doc = JSON.parse(body);
       } catch {
         this.__showParseAlert(body);
-        return undefined;
+        return { doc: undefined, errno: EnumErrno.NoObject, alerted: true };
       }
     }
     if (typeof doc !== "object" || doc === null || Array.isArray(doc))

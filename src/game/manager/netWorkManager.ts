@@ -231,7 +231,7 @@ export class NetWorkManager extends EventComponent {
 
   receiveData(result: NetReqResult, entry: HttpWorkerEntry): void {
     const doc = result.doc;
-    if (!doc) return this.__noReply(entry, result.errno, false);
+    if (!doc) return this.__noReply(entry, result.errno, result.alerted === true);
     const fatal = this.checkResponseValid(doc);
     if (fatal > 0) {
       this.__endSession(fatal);

@@ -191,6 +191,9 @@ function openSkillBook(): void {
   pk1().ShowBagV2?.(() => pk1().ShowBagItemTip?.((tip) => tip.bindData(book.Spu, true)));
 }
 
+/** The kinds that the hand-run negotiation gate can stop: only they answer nothing. */
+const GATED_KINDS = new Set(["sceneLevel", "conquer"]);
+
 /** Travel to a scene, except while a negotiation is run by hand. */
 function travel(sceneId: (goal: unknown) => number): GoalAction {
   return (goal) => {
@@ -223,14 +226,17 @@ export const GOTO_ACTIONS: Readonly<Record<string, GoalAction>> = {
   towerLevel: unlockedOr(FunctionType.Tower, 6, "擎天楼", openTower),
 };
 
-/** Leads to where a newbie quest's goal is done: true when its kind has an action, nothing when the gate stops it. */
+/**
+ * Leads to where a newbie quest's goal is done: true when its kind has an action (also one that refuses),
+ * nothing when the negotiation gate stops a journey.
+ */
 export function gotoQuest(questId: number): boolean | undefined {
   const save = DataCenter.inst.PlayerData;
   const goal = cfgQuest[questId]?.content ?? {};
   const kind = Object.keys(goal).find((k) => isGoalSet(goal[k]));
   const action = kind === undefined ? undefined : GOTO_ACTIONS[kind];
   if (!action || !save) return false;
-  return action(goal[kind!], save) === "refused" ? undefined : true;
+  return action(goal[kind!], save) === "refused" && GATED_KINDS.has(kind!) ? undefined : true;
 }
 
 /**

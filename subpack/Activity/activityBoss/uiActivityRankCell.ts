@@ -8,7 +8,7 @@ import { PopupMenuComponent } from "../../../src/game/utils/PopupMenuComponent";
 import UITools from "../../../src/game/utils/UITools";
 import type { RankPlayerInfo } from "../../../src/types/RankPlayerInfo";
 import { bindPlace } from "../../Arena/UiArenaPlayerCell";
-import { addFriend, chatWith, showBasicInfo } from "../../Arena/arenaRowMenu";
+import { FRIEND_INFO_FAILURE, addFriend, chatWith, showBasicInfo } from "../../Arena/arenaRowMenu";
 import { uiLookInfo } from "../../LookInfo/uiLookInfo";
 
 const INFO = "信息";
@@ -66,7 +66,7 @@ export class uiActivityRankCell extends cellBase {
       return;
     }
     if (option === GetText(INFO))
-      showBasicInfo(row.playerId, view instanceof uiLookInfo ? view : undefined, "检视好友信息失败");
+      showBasicInfo(row.playerId, view instanceof uiLookInfo ? view : undefined, FRIEND_INFO_FAILURE);
     else if (option === GetText(CHAT)) chatWith(row.playerId, row.nickName);
     else if (option === GetText(ADD_FRIEND)) addFriend(row.playerId);
   }

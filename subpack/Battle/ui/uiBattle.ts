@@ -1,3 +1,4 @@
+import { PYMTypeCheck } from "../../../src/PYM/PYMFramework/PYMTypeCheck";
 import { Label, Node, Prefab, ProgressBar, Sprite, Vec2, ccclass, instantiate, property, tween } from "engine";
 import cfg_battle from "../../../src/configurations/cfg_battle";
 import cfg_skill from "../../../src/configurations/cfg_skill";
@@ -293,7 +294,7 @@ export class uiBattle extends ViewBase implements IBattleCenter {
   private initAllActors(): void {
     this.heroIconArray = [...this.heroFrames];
     for (const frame of this.heroFrames) frame.active = false;
-    const chars = Object.entries(this.battleData?.Start.Chars ?? {});
+    const chars = Object.entries(this.battleData?.Start.Chars ?? {}).filter(bornFromStart);
     this.totalStartCharSum = chars.length;
     chars.forEach(([id, info], i) => {
       this.charInfos[id] = info;
@@ -724,4 +725,10 @@ function bossTip(row: CfgStrengthtest): string {
   text += `${names("Mana", "Defense", "Critical", "AntiCrit", "Hit")} +${pct(row.perMana)}\n`;
   if (row.perDodge > 0) text += `${names("Dodge")} +${pct(row.perDodge)}\n`;
   return text + `${names("DamageAdd")} +${pct(row.damageAdd)}`;
+}
+
+/** A start member that can be born: a record with its character, under a key that is no prototype's name. */
+function bornFromStart(entry: [string, unknown]): entry is [string, BattleCharInfo] {
+  const [id, info] = entry;
+  return id !== "__proto__" && PYMTypeCheck.isObject(info) && PYMTypeCheck.isObject(info.CharInfo);
 }

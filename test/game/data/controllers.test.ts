@@ -285,6 +285,16 @@ describe("league", () => {
     expect(fake.sent().map((r) => r.cmdid)).not.toContain(EnumC2S.GetLeaguePvPInfoRequest);
   });
 
+  it.each([
+    ["a text", "L1"],
+    ["a number", 7],
+  ])("a league record as %s is kept as no league and asks for no war state", (_shape, info) => {
+    fake.replies.set(EnumC2S.GetLeagueInfoRequest, () => ({ Errno: EnumErrno.Success, info }));
+    const d = login({ Unlock: Object.assign(new UnlockData(), { FunctionTypes: [FunctionType.League] }) });
+    expect(d.league).toBeUndefined();
+    expect(fake.sent().map((r) => r.cmdid)).not.toContain(EnumC2S.GetLeaguePvPInfoRequest);
+  });
+
   it("getMyJob is Normal for a player outside the member list", () => {
     login();
     const league = Object.assign(new LeagueInfo(), {

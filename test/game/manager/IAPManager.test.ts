@@ -347,6 +347,20 @@ describe("the order flow", () => {
       expect(reports).toEqual([]);
     });
 
+    it("the console, which the remote log uploads, never gets an order id of its own", () => {
+      const lines: unknown[][] = [];
+      for (const level of ["log", "warn", "error"] as const)
+        vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args));
+      device("android", ChanneID.TamsuAndroid);
+      IAPManager.inst.purchase(FREE);
+      answers.set(EnumC2S.IAPCreateOrderRequest, (r) => ({ ...created(r), pfResult: undefined }));
+      IAPManager.inst.purchase(INGOTS);
+      expect(sentIds()).toEqual([4, 620, 622, 4, 620]);
+      expect(lines.filter((args) => args.some((a) => a === "o1" || a === "o2"))).toEqual([]);
+      expect(lines).toContainEqual(["PAY payOrder", FREE]);
+      expect(lines).toContainEqual(["ORDERS the create reply has no platform order:", INGOTS]);
+    });
+
     it("a release create reply without the platform's order is not handed over: the player is told", () => {
       answers.set(EnumC2S.IAPCreateOrderRequest, (r) => ({ ...created(r), pfResult: undefined }));
       IAPManager.inst.purchase(INGOTS);

@@ -7,12 +7,14 @@ import { DataCenter } from "../../../src/game/data/DataCenter";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { UIMgr, type ConfirmOptions } from "../../../src/game/manager/UIMgr";
+import { uiConfirm } from "../../../src/game/ui/Common/uiConfirm";
+import { tap } from "../../support/scene";
 import { uiBuyRes } from "../../../src/game/ui/Common/uiBuyRes";
 import { registerSubpack } from "../../../src/subpackages/subpackFuncs";
 import { PlayerData } from "../../../src/types/PlayerData";
 import type { TryTriggerTimedGiftRequest } from "../../../src/game/common/cmds/C2S/ShopRequests";
 import type { CmdBase } from "../../../src/game/common/cmds";
-import { setupWindows, type WindowStage } from "./windowStage";
+import { setupWindows, stackNames, type WindowStage } from "./windowStage";
 
 const DAY = 86_400_000;
 let w: WindowStage;
@@ -110,6 +112,31 @@ describe("showBuyResTips", () => {
   it("a resource nobody sells: only the tip", () => {
     UIMgr.showBuyResTips(ResourceType.HeroExp);
     expect([tips, confirms, sent]).toEqual([["弟子经验不足"], [], []]);
+  });
+});
+
+describe("a second shortage of a kind while its first is shown", () => {
+  it("opens nothing while its timed-gift request is out or its confirm is open; again once it closes", async () => {
+    vi.mocked(UIMgr.showConfirm).mockRestore();
+    const open = () => stackNames().filter((name) => name === "uiConfirm").length;
+    UIMgr.showBuyResTips(ResourceType.Wood);
+    UIMgr.showBuyResTips(ResourceType.Wood);
+    expect(sent).toHaveLength(1);
+    sent[0].reply({ Success: false });
+    UIMgr.showBuyResTips(ResourceType.Wood);
+    await w.until(() => !!UIMgr.getView(uiConfirm));
+    await w.clock.advanceAsync(500);
+    expect([sent.length, open()]).toEqual([1, 1]);
+    tap(UIMgr.getView(uiConfirm)!.btnRight!.node);
+    await w.until(() => open() === 0);
+    UIMgr.showBuyResTips(ResourceType.Wood);
+    expect(sent).toHaveLength(2);
+  });
+
+  it("another kind is not held back by the first", () => {
+    UIMgr.showBuyResTips(ResourceType.Wood);
+    UIMgr.showBuyResTips(ResourceType.Gold);
+    expect(sent.map((s) => s.record.ResType)).toEqual([ResourceType.Wood, ResourceType.Gold]);
   });
 });
 

@@ -12,6 +12,7 @@ import { GameUser } from "../../../src/types/gameUser";
 import { PlayerData } from "../../../src/types/PlayerData";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
+import { EnumErrno } from "../../../src/game/common/errno";
 import { NetFixture, CMD_PATH, ok } from "./netFixture";
 import type { CmdBase } from "../../../src/game/common/cmds";
 
@@ -204,6 +205,15 @@ describe("reply routing", () => {
     expect(f.ui.loadingShown).toBe(false);
     f.ui.pressAlertButton();
     expect(f.engineRestarts).toBe(1);
+  });
+
+  it("ends the command of a body that is not JSON: a waiting caller hears of it, its alert already shown", async () => {
+    f.reply({ body: "<html>bad gateway" });
+    const ended = vi.fn();
+    NetWorkMgr.sendMsgUntilEnd(new TryBuildRequest(), vi.fn(), ended, undefined, true);
+    await f.until(() => ended.mock.calls.length === 1);
+    expect(ended).toHaveBeenCalledWith(EnumErrno.NoObject, true);
+    expect([NetWorkMgr.httpWorkers.length, f.ui.alerts.length, f.ui.loadingShown]).toEqual([0, 1, false]);
   });
 
   it("tolerates a malformed queue: records that are not objects are skipped", async () => {

@@ -70,6 +70,20 @@ describe("a purchase against the sandbox through the real services", () => {
     expect(DataCenter.inst.rechargeLogs).toEqual([expect.objectContaining({ totalTimes: 1 })]);
   });
 
+  it("an unreadable create reply alerts, closes the overlay and frees the row for another purchase", async () => {
+    sandbox.rawCommandReplies.set(620, "<html>bad gateway");
+    const alerts: string[] = [];
+    vi.spyOn(UIMgr, "showAlert").mockImplementation((text) => void alerts.push(String(text)));
+    IAPManager.inst.purchase(PRICED_ROW);
+    await runUntil(clock, () => alerts.length === 1, 30_000);
+    await runUntil(clock, () => !overlayShown() && NetWorkMgr.httpWorkers.length === 0, 5000);
+    expect(alerts[0]).toBe("解析数据:&lt;html&gt;bad gateway 失败");
+    expect(IAPManager.inst.mPurchaseingItem).toEqual({});
+    IAPManager.inst.purchase(PRICED_ROW);
+    await runUntil(clock, () => IAPManager.inst.orders.length === 1, 30_000);
+    expect(commands().filter((id) => id === 620)).toHaveLength(2);
+  });
+
   it("a priced row in the browser stops after the create reply, its order waiting, and the overlay closes", async () => {
     IAPManager.inst.purchase(PRICED_ROW);
     await runUntil(clock, () => IAPManager.inst.orders.length === 1, 30_000);

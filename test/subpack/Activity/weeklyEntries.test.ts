@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Button, Label } from "engine";
 import cfgActivityWeekly from "../../../src/configurations/cfg_activityWeekly";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
@@ -67,6 +68,15 @@ describe("the weekly list", () => {
       [true, false],
       [false, false],
     ]);
+  });
+
+  it("holds only the rows' entries: no entry without a row stands beside them", async () => {
+    const weekly = await f.open(uiWeeklyActivity, () => undefined);
+    await f.clock.until(() => weekly.entries().length === 3);
+    const texts = weekly.node.getComponentsInChildren(Label).map((l) => l.string);
+    expect(texts).not.toContain("限时首领");
+    const tappable = weekly.node.getComponentsInChildren(Button).map((b) => b.node.name);
+    expect(tappable.filter((n) => n.startsWith("entry"))).toEqual(["entryChuMo", "entryDreamland", "entryWorldBoss"]);
   });
 
   it("on a Sunday reads weekday 7: a row listing it is open and shows 日", async () => {

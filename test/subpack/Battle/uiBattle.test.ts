@@ -15,6 +15,7 @@ import { uiBattleHpFloat } from "../../../subpack/Battle/ui/uiBattleHpFloat";
 import { uiBattleLose } from "../../../subpack/Battle/ui/uiBattleLose";
 import { uiBattleWin } from "../../../subpack/Battle/ui/uiBattleWin";
 import { uiBagV2 } from "../../../subpack/Bag/uiBagV2";
+import type { BattleCharInfo } from "../../../subpack/Battle/dataModel/IBattleInterface";
 import { tap } from "../../support/scene";
 import {
   ME,
@@ -112,6 +113,20 @@ describe("sides and births", () => {
     expect(view.heroIcons.a.name).toBe("Hero1");
     expect(view.heroIcons.b.name).toBe("Hero2");
     expect(view.heroFrames.map((f) => f.active)).toEqual([true, true, false, false, false]);
+  });
+
+  it.each([
+    ["a character without its record", () => ({ a: char(1, 1), b: {} })],
+    [
+      "a parsed own __proto__ member",
+      () => JSON.parse(JSON.stringify({ a: char(1, 1) }).replace("{", '{"__proto__":{},')) as object,
+    ],
+  ])("a start with %s leaves it out and the fight still starts", async (_what, chars) => {
+    const errors = vi.spyOn(console, "error");
+    const view = await openBattle(stage, battleLog(chars() as Record<string, BattleCharInfo>, []));
+    await started(stage, view);
+    expect([Object.keys(view.actorArr), view.totalStartCharSum]).toEqual([["a"], 1]);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it("a log without rounds shows the result as soon as every character is ready", async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label } from "engine";
 import { MailState } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
+import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { TalkingDataManager } from "../../../src/game/manager/TalkingDataManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
@@ -59,6 +60,14 @@ describe("the mailbox", () => {
     expect(rows(view)).toEqual(["b", "a"]);
     expect([kept.Title, kept.MailState]).toEqual(["新标题", MailState.Unread]);
     expect([view.nodeEmpty!.active, view.btnGetAll!.active, view.btnDeleteAll!.active]).toEqual([false, false, true]);
+  });
+
+  it("asks for its list with the blocking send, the screen as sender", async () => {
+    const blocking = vi.spyOn(NetWorkMgr, "sendBlockMsg");
+    const view = await openList([], [mail("b")]);
+    const asked = blocking.mock.calls.filter(([req]) => req.cmdid === EnumC2S.GetMailListRequest);
+    expect(asked.map((call) => call[2])).toEqual([view]);
+    expect(rows(view)).toEqual(["b"]);
   });
 
   it("an empty mailbox shows only the prompt", async () => {

@@ -15,13 +15,15 @@ import type { HeroInfo } from "../../../src/types/HeroInfo";
 import { PlayerData } from "../../../src/types/PlayerData";
 import { uiChatMain } from "../../../subpack/Chat/uiChatMain";
 import { uiChatShareEmojiOrEquip } from "../../../subpack/Chat/uiChatShareEmojiOrEquip";
-import { uiChatEquipCell } from "../../../subpack/Chat/uiChatEquipCell";
+import { UiChatEmojiCell } from "../../../subpack/Chat/uiChatEmojiICell";
+import { UiChatEquipCell } from "../../../subpack/Chat/uiChatEquipCell";
 import { ChatManager } from "../../../src/game/manager/ChatManager";
 import { uiEquipmentCommon } from "../../../subpack/Equipment/uiEquipmentCommon";
 import { uiEquipmentTipV2 } from "../../../subpack/Equipment/uiEquipmentTipV2";
 import { uiEquipmenKindList } from "../../../subpack/Equipment/uiEquipmenKindList";
 import { uiTreasureUpgrade } from "../../../subpack/Equipment/uiTreasureUpgrade";
 import { setRows } from "../../game/data/support";
+import { clickButton } from "../../support/sceneUi";
 import { EquipScreens, equipSave, gemHole, piece, rowsOf, shown, text } from "./equipFixture";
 
 let f: EquipScreens;
@@ -318,10 +320,10 @@ describe("equipment tip: actions", () => {
     const frames = vi.spyOn(UITools, "setSpriteFrame");
     const picker = await f.open(uiChatShareEmojiOrEquip, () => undefined);
     picker.onCheckToggleEvent(null, "1");
-    const cellsOf = () => picker.node.getComponentsInChildren(uiChatEquipCell).filter((c) => c.data);
+    const cellsOf = () => picker.node.getComponentsInChildren(UiChatEquipCell).filter((c) => c.data);
     await f.until(() => cellsOf().length === 3);
     const cells = cellsOf();
-    const shown = (c: uiChatEquipCell) => [
+    const shown = (c: UiChatEquipCell) => [
       c.data!.Id,
       c.labelRefine!.string,
       c.spriteHead!.node.parent!.active,
@@ -334,6 +336,27 @@ describe("equipment tip: actions", () => {
         ["t1", "+3", false, ItemQualityInAtlas[5]],
       ].sort(),
     );
+  });
+
+  it("the picker's emoji page: each face cell shows its face on its icon", async () => {
+    const frames = vi.spyOn(UITools, "setSpriteFrame");
+    const picker = await f.open(uiChatShareEmojiOrEquip, () => undefined);
+    const faces = () => picker.node.getComponentsInChildren(UiChatEmojiCell).filter((c) => c.data);
+    await f.until(() => faces().length === 39);
+    const [first] = faces();
+    expect(frames.mock.calls.find(([sprite]) => sprite === first.icon)?.[1]).toBe("icon/emoji/face_" + first.data);
+  });
+
+  it("a tap on a picker's piece opens its tip to share, with its lock button and not view-only", async () => {
+    const { sword } = worn();
+    const picker = await f.open(uiChatShareEmojiOrEquip, () => undefined);
+    picker.onCheckToggleEvent(null, "1");
+    const cellOf = () => picker.node.getComponentsInChildren(UiChatEquipCell).find((c) => c.data?.Id === sword.Id);
+    await f.until(() => !!cellOf());
+    clickButton(cellOf()!.node);
+    await f.until(() => !!UIMgr.getView(uiEquipmentTipV2));
+    const tip = UIMgr.getView(uiEquipmentTipV2)!;
+    expect([tip.equip?.Id, buttons(tip)]).toEqual([sword.Id, ["share", "lock"]]);
   });
 
   it("shares the piece through the open picker to the chat's conversation, then closes", async () => {

@@ -13,6 +13,8 @@ import type { uiFriendListCell } from "../../../subpack/Friend/uiFriendListCell"
 import { subpack1Interface } from "../../../subpack/subpack1Interface";
 import cfgCharactor from "../../../src/configurations/cfg_charactor";
 import { setRows } from "../../game/data/support";
+import { findNode } from "../../support/scene";
+import { clickButton } from "../../support/sceneUi";
 import { SkillStage } from "../Skill/skillStage";
 
 let stage: SkillStage;
@@ -143,6 +145,31 @@ describe("adding friends and applications", () => {
     view.onClickApplyAll();
     stage.clock.advance(500);
     expect(stage.sent).toHaveLength(2);
+  });
+
+  it("the recommendation tab asks for the page 换一批 reached; 返 回 on results shows the search form again", async () => {
+    social([]);
+    stage.answer(EnumC2S.GetRecommendPlayerRequest, { fields: { Data: listed } });
+    stage.answer(EnumC2S.SelectPlayerRequest, { fields: { Data: listed.slice(0, 1) } });
+    const view = await stage.open(uiFriendAdd, () => undefined);
+    await stage.sentCount(1);
+    clickButton(view.btnChange!);
+    await stage.sentCount(2);
+    clickButton(findNode("panel/tabRecommend", view.node));
+    await stage.sentCount(3);
+    expect(stage.sent.map((s) => s.body.Page)).toEqual([0, 1, 1]);
+    view.editSearch!.string = "甲";
+    view.onClickSearch();
+    await stage.sentCount(4);
+    expect(view.btnReturn!.active).toBe(true);
+    clickButton(view.btnReturn!);
+    stage.clock.advance(500);
+    expect(stage.sent).toHaveLength(4);
+    expect([view.nodeSearch!.active, view.scrollViewScr!.node.active, view.editSearch!.string]).toEqual([
+      true,
+      false,
+      "",
+    ]);
   });
 
   it("an application from a friend has no row; a pushed one shows the default flag, level 0 and -", async () => {

@@ -9,7 +9,10 @@ import cfgItem from "../../../src/configurations/cfg_item";
 import cfgSkill from "../../../src/configurations/cfg_skill";
 import cfgSkillLevelup from "../../../src/configurations/cfg_skillLevelup";
 import cfgTalent from "../../../src/configurations/cfg_talent";
-import { DropType } from "../../../src/configurations/enum";
+import { DropType, UserAttributeType } from "../../../src/configurations/enum";
+import { DataCenter } from "../../../src/game/data/DataCenter";
+import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
+import { PlayerData } from "../../../src/types/PlayerData";
 import { HeroInfo } from "../../../src/types/HeroInfo";
 import { Team } from "../../../src/types/Team";
 import { setRows } from "../../game/data/support";
@@ -164,4 +167,16 @@ export function firstTeam(...heroes: HeroInfo[]): Team {
   const team = new Team();
   team.Members = heroes.map((h, i) => ({ Id: h.HeroId, Position: i + 1 }));
   return team;
+}
+
+/** The save of a sect of `count` disciples of six kinds, five of them in the first team, indexed and held. */
+export function sectSave(count: number): PlayerData {
+  const heroes = Array.from({ length: count }, (_, i) => hero(1 + (i % 6), 21 + (i % 90), { CachedPower: i * 37 }));
+  const save = new PlayerData();
+  save.AllHeroes = heroes;
+  save.Teams = [firstTeam(...heroes.slice(0, 5))];
+  save.CurrentAndMax[UserAttributeType.Gold] = [1e9, 0];
+  DataCenter.inst.PlayerData = save;
+  for (const h of heroes) HeroDataCtrl.index(h);
+  return save;
 }

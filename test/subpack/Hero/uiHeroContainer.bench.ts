@@ -2,17 +2,14 @@ import { bench, describe } from "vitest";
 import { Node, Prefab, instantiate, type PrefabNodeData } from "engine";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { UserAttributeType } from "../../../src/configurations/enum";
-import { DataCenter } from "../../../src/game/data/DataCenter";
 import { installDataEnv } from "../../../src/game/data/DataEnv";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { ResMgr } from "../../../src/game/manager/ResMgr";
-import { PlayerData } from "../../../src/types/PlayerData";
 import { uiHeroContainer } from "../../../subpack/Hero/uiHeroContainer";
 import { uiHeroPartAttr } from "../../../subpack/Hero/uiHeroPartAttr";
 import { root } from "../../support/importGraph";
 import { resetEngine } from "../../support/scene";
-import { firstTeam, hero, heroTables } from "./heroFixture";
+import { heroTables, sectSave } from "./heroFixture";
 
 const HEROES = 200;
 
@@ -25,13 +22,7 @@ heroTables();
 const prefab = (path: string): Prefab =>
   Prefab.create(JSON.parse(readFileSync(join(root, "assets/prefab/ui", path + ".prefab"), "utf8")) as PrefabNodeData);
 
-const heroes = Array.from({ length: HEROES }, (_, i) => hero(1 + (i % 6), 21 + (i % 90), { CachedPower: i * 37 }));
-const save = new PlayerData();
-save.AllHeroes = heroes;
-save.Teams = [firstTeam(...heroes.slice(0, 5))];
-save.CurrentAndMax[UserAttributeType.Gold] = [1e9, 0];
-DataCenter.inst.PlayerData = save;
-for (const h of heroes) HeroDataCtrl.index(h);
+const heroes = sectSave(HEROES).AllHeroes;
 
 // The part chain is left out: the figure is of sorting and drawing the heads.
 ResMgr.loadRes = () => undefined;

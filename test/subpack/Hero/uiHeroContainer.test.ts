@@ -10,6 +10,7 @@ import { EStorageType } from "../../../src/types/BagItem";
 import { EquipmentInfo } from "../../../src/types/EquipmentInfo";
 import type { HeroInfo } from "../../../src/types/HeroInfo";
 import { uiHeroBreak } from "../../../subpack/Hero/uiHeroBreak";
+import { uiHeroIconComponent } from "../../../subpack/Hero/uiHeroIconComponent";
 import { uiHeroContainer } from "../../../subpack/Hero/uiHeroContainer";
 import { uiHeroElixir } from "../../../subpack/Hero/uiHeroElixir";
 import { uiHeroPartAttr } from "../../../subpack/Hero/uiHeroPartAttr";
@@ -85,6 +86,18 @@ describe("disciple screen", () => {
       [0.85, 0],
       [0.85, 0],
     ]);
+  });
+
+  it("heads show their first state at once, and a tap switches only the heads whose selection changes", async () => {
+    const heroes = Array.from({ length: 6 }, (_, i) => hero(1 + i, 20 + i));
+    stage.seed(heroes, {}, { Teams: [firstTeam(heroes[0])] });
+    const view = await openScreen();
+    const state = () => view.heads.map((h) => [h.node.scale, h.iconSelected!.opacity]);
+    const plain = [0.85, 0];
+    expect(state()).toEqual([[1, 255], plain, plain, plain, plain, plain]);
+    const switches = vi.spyOn(uiHeroIconComponent.prototype, "setSelected");
+    view.onClickHead(view.heads[3].hero!);
+    expect(switches.mock.contexts.map((head) => view.heads.indexOf(head as uiHeroIconComponent))).toEqual([0, 3]);
   });
 
   it("within the first team quality ranks before level and power: the team's leader need not come first", async () => {

@@ -73,6 +73,30 @@ describe("the overlay", () => {
   });
 });
 
+describe("a step with nothing to point at", () => {
+  it("lets every tap through while its target is hidden, and covers again around it once it shows", async () => {
+    const guide = await fx.overlay();
+    const target = fx.button("target", 100, 200);
+    const other = fx.button("other", -200, -300);
+    target.btn.node.active = false;
+    guide.GuideClick(guideRow(11, 2, { guideInformation: "点这里" }), new EvtHook_BtnClick(null, target.btn));
+    tap(other.btn.node);
+    expect([other.clicks, part(guide, "Finger").active, part(guide, "Dialog").active]).toEqual([
+      ["other"],
+      false,
+      false,
+    ]);
+    target.btn.node.active = true;
+    fx.clock.advance(60);
+    expect(() => tap(other.btn.node)).toThrow(/Maskbg/);
+    expect([part(guide, "Finger").active, part(guide, "Dialog").active]).toEqual([true, true]);
+    target.btn.node.destroy();
+    fx.clock.advance(60);
+    tap(other.btn.node);
+    expect(other.clicks).toEqual(["other", "other"]);
+  });
+});
+
 describe("the dialogue screen", () => {
   function dialogueRows(): void {
     setRows(cfgGuidedialog, {

@@ -9,6 +9,9 @@ import { uiSlgLog } from "../../../subpack/Slg/uiSlgLog";
 import { UiSlgLogCell } from "../../../subpack/Slg/uiSlgLogCell";
 import { uiSlgBattleLog } from "../../../subpack/SlgBattle/uiSlgBattleLog";
 import { UiSlgBattleLogCell } from "../../../subpack/SlgBattle/uiSlgBattleLogCell";
+import cfgLocalization from "../../../src/configurations/cfg_localization";
+import { LanguageSetting } from "../../../src/game/utils/GetText";
+import { setRows } from "../../game/data/support";
 import { IslandScreens, ME, leagueTable, point } from "./islandFixture";
 
 let f: IslandScreens;
@@ -62,6 +65,20 @@ describe("the league log", () => {
     cell.onFightLookClick();
     await f.until(() => jump.mock.calls.length === 1);
     expect(jump.mock.calls[0]).toEqual([{ log: 7 }, undefined, undefined, swapped]);
+  });
+
+  it("in another language the text is looked up with the point's name already in it", async () => {
+    setRows(cfgLocalization, {
+      "%s\n占领据点": { tw: "%s\n佔領" },
+      "落星台\n占领据点": { tw: "落星臺\n佔領據點" },
+    });
+    LanguageSetting.languageCode = "zhtw";
+    try {
+      const { cells } = await leagueRows([{ evtType: 1, cfgId: 12, pbi1: mine, pbi2: rival }]);
+      expect(cells()[0].tip!.string).toBe("落星臺\n佔領據點");
+    } finally {
+      LanguageSetting.languageCode = "zhcn";
+    }
   });
 
   it("本派日志 and 本盟日志 come from one reply; a row without a kind shows neither group", async () => {

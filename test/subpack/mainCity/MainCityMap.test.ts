@@ -18,6 +18,7 @@ import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { BuildingCollectComponent } from "../../../subpack/mainCity/building/BuildingCollectComponent";
 import { buildingProgressBar } from "../../../subpack/Build/buildingProgressBar";
 import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
+import { uiHeroContainer } from "../../../subpack/Hero/uiHeroContainer";
 import { MainCityMap } from "../../../subpack/mainCity/MainCityMap";
 import { GuideMgr } from "../../../subpack/NewGuide/GuideMgr";
 import { uiSignSeven } from "../../../subpack/Activity/uiSignSeven";
@@ -212,6 +213,21 @@ describe("the city's visibility and focus", () => {
     expect(resume).toHaveBeenCalledTimes(3);
     EventMgr.sendEvent(EventTypeConst.UPDATE_VIEW_STACK, false);
     expect(resume).toHaveBeenCalledTimes(3);
+  });
+
+  it("a screen tapped open over the city stays on top: the run resumes only once it has closed", async () => {
+    const resume = vi.spyOn(UITools, "needContinueDoGuildEvent");
+    const map = await fx.openMap();
+    fx.clock.advance(1000);
+    const calls = resume.mock.calls.length;
+    UIMgr.pushView(uiHeroContainer);
+    await fx.until(() => !!UIMgr.getView(uiHeroContainer));
+    fx.clock.advance(1000);
+    expect([resume.mock.calls.length, UIMgr.getTopView()?.entity]).toEqual([calls, UIMgr.getView(uiHeroContainer)]);
+    UIMgr.popView(UIMgr.getView(uiHeroContainer)!.node);
+    await fx.until(() => !UIMgr.getView(uiHeroContainer));
+    fx.clock.advance(1000);
+    expect([resume.mock.calls.length, map.node.opacity]).toEqual([calls + 1, 255]);
   });
 
   it("focuses a building and opens its menu, or only moves to an empty slot", async () => {

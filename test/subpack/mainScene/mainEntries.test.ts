@@ -173,6 +173,21 @@ describe("entries that ask the server first", () => {
   });
 });
 
+describe("a league record that is not an object", () => {
+  it.each([
+    ["a text", "L1"],
+    ["a number", 7],
+    ["a list", [{ id: "L1" }]],
+  ])("as %s reads as no league: the list opens", async (_shape, info) => {
+    fx.save.Unlock.FunctionTypes.push(FunctionType.League);
+    const main = await openMain();
+    answer(EnumC2S.GetLeagueInfoRequest, { info });
+    main.onClickLeague();
+    await fx.until(() => opened(uiLeagueList));
+    expect([DataCenter.inst.league, opened(uiLeague)]).toEqual([undefined, false]);
+  });
+});
+
 describe("entries that jump", () => {
   it("bounty and league war ask first: a refusal tips its details (rich only for the bounty), a yes jumps", async () => {
     const tips = richTips();

@@ -1,3 +1,4 @@
+import { PYMTypeCheck } from "../../../PYM/PYMFramework/PYMTypeCheck";
 import { Label, Node, ccclass, property } from "engine";
 import type { S2C } from "../../common/cmds";
 import { ChangeLeagueOwnerRequest, GetLeagueOwnerChangeRequest } from "../../common/cmds/C2S/LeagueRequests";
@@ -50,7 +51,7 @@ export class uiLeagueApplyLeader extends ViewBase {
       (reply) => {
         if (reply.Errno !== EnumErrno.Success)
           return UIMgr.showConfirm(GetText("查询申请列表失败") + strerror(reply.Errno));
-        const list = (reply.list ?? []) as LeaderApplicant[];
+        const list = PYMTypeCheck.arrayOf<LeaderApplicant>(reply.list);
         const scroll = this.scrollView;
         if (scroll) {
           scroll.clear(false);

@@ -1,3 +1,4 @@
+import { PYMTypeCheck } from "../../../PYM/PYMFramework/PYMTypeCheck";
 import { Color, Label, Node, ccclass, instantiate, property } from "engine";
 import { Constant, UserAttributeType } from "../../../configurations/enum";
 import type { MarketItemInfo } from "../../../types/MarketItemInfo";
@@ -24,7 +25,7 @@ const WHITE = new Color(255, 255, 255);
 
 /** Keeps a refresh reply in the player's league data; a field of 0 keeps what was stored. */
 export function storeRefresh(league: LeagueData, reply: S2C.TryRefreshLeagueMarketResult): void {
-  league.LeagueMarketItems = ((reply.Items ?? []) as MarketItemInfo[]).map((i) => ({ ...i }));
+  league.LeagueMarketItems = PYMTypeCheck.arrayOf<MarketItemInfo>(reply.Items).map((i) => ({ ...i }));
   league.LeagueMarketLastFreeRefreshTime = keptUnlessZero(
     league.LeagueMarketLastFreeRefreshTime,
     reply.FreeRefreshTime,

@@ -1,3 +1,4 @@
+import { PYMTypeCheck } from "../../../PYM/PYMFramework/PYMTypeCheck";
 import { Node, ccclass, property } from "engine";
 import type { LeaguePVPBasicInfo } from "../../../types/LeagueInfo";
 import type { S2C } from "../../common/cmds";
@@ -30,7 +31,7 @@ export class UiLeagueBattleSelectEnemy extends ViewBase {
       new GetLeaguePvPRandomEnemyListRequest(),
       (reply) => {
         if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(warFailTip("查询对手失败", reply.Errno));
-        ((reply.list ?? []) as LeaguePVPBasicInfo[]).forEach((entry, i) => {
+        PYMTypeCheck.arrayOf<LeaguePVPBasicInfo>(reply.list).forEach((entry, i) => {
           const panel = panels[i];
           if (!panel) return;
           panel.node.active = true;

@@ -1,3 +1,4 @@
+import { PYMTypeCheck } from "../../../PYM/PYMFramework/PYMTypeCheck";
 import { LeagueJob } from "../../../configurations/enum";
 import { Constant } from "../../../configurations/enum/Constant";
 import type { LeagueBattleMemberInfo } from "../../../types/LeagueInfo";
@@ -64,7 +65,7 @@ export function loadRoster(onLoaded: (lineUp: WarMember[], bench: WarMember[]) =
     new GetLeaguePvpMemberListRequest(),
     (reply) => {
       if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(warFailTip("获取积分赛信息失败:", reply.Errno));
-      const { lineUp, bench } = splitRoster((reply.list ?? []) as WarMember[]);
+      const { lineUp, bench } = splitRoster(PYMTypeCheck.arrayOf<WarMember>(reply.list));
       LeagueDataCtrl.pvpJoinMembers = lineUp.map((m) => m.PlayerId);
       LeagueDataCtrl.pvpHindMembers = lineUp.filter((m) => m.isVisible !== 1).map((m) => m.PlayerId);
       onLoaded(lineUp, bench);

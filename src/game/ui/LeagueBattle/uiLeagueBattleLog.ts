@@ -1,3 +1,4 @@
+import { PYMTypeCheck } from "../../../PYM/PYMFramework/PYMTypeCheck";
 import { Node, ccclass, property } from "engine";
 import type { LeagueBattleLogInfo } from "../../../types/LeagueInfo";
 import type { S2C } from "../../common/cmds";
@@ -39,9 +40,9 @@ export class uiLeagueBattleLog extends ViewBase {
       new GetLeaguePvpBattleLogsRequest(),
       (reply) => {
         if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(warFailTip("查询战报失败:", reply.Errno));
-        const groups = (reply.list ?? []) as (LeagueBattleLogInfo[] | null)[];
+        const groups = PYMTypeCheck.arrayOf(reply.list);
         if (this.nodePrompt) this.nodePrompt.active = groups.length === 0;
-        this.logs = groups.flatMap((group) => group ?? []);
+        this.logs = groups.flatMap((group) => PYMTypeCheck.arrayOf<LeagueBattleLogInfo>(group));
         this.addLogList();
       },
       this,

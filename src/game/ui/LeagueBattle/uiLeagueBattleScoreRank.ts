@@ -1,3 +1,4 @@
+import { PYMTypeCheck } from "../../../PYM/PYMFramework/PYMTypeCheck";
 import { Node, ccclass, property } from "engine";
 import type { LeaguePVPBasicInfo } from "../../../types/LeagueInfo";
 import type { S2C } from "../../common/cmds";
@@ -37,7 +38,7 @@ export class uiLeagueBattleScoreRank extends ViewBase {
 
   private onRank(reply: S2C.LeaguePVPScoreRankResult): void {
     if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(warFailTip("查询排行数据失败:", reply.Errno));
-    const list = [...((reply.list ?? []) as LeaguePVPBasicInfo[])].sort((a, b) => a.rank - b.rank);
+    const list = [...PYMTypeCheck.arrayOf<LeaguePVPBasicInfo>(reply.list)].sort((a, b) => a.rank - b.rank);
     if (this.nodePrompt) this.nodePrompt.active = list.length === 0;
     const own = DataCenter.inst.league?.id;
     let found = false;

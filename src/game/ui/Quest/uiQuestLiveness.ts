@@ -1,3 +1,4 @@
+import { PYMTypeCheck } from "../../../PYM/PYMFramework/PYMTypeCheck";
 import {
   Animation,
   Button,
@@ -291,7 +292,7 @@ export function claimChestQuest(questId: number, owner: object, claimed?: () => 
       uiRewardDialogV2.Show((view) =>
         view.bindData({ resReward, products, diziExp, items, sceneValues, Errno: EnumErrno.Success }),
       );
-      countClaim(reply.QuestIds ?? []);
+      countClaim(PYMTypeCheck.arrayOf(reply.QuestIds));
       claimed?.();
     },
     owner,

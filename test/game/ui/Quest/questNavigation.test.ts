@@ -175,6 +175,14 @@ describe("where a goal kind leads", () => {
     expect([Utils.goto(121), travel.mock.calls]).toEqual([true, [[206]]]);
   });
 
+  it("goto answers true for a kind whose entry refuses: the locked tower tips and still counts as led", () => {
+    livenessTables();
+    const names = namedOpens();
+    quest(124, { towerLevel: 5 });
+    expect([Utils.goto(124), names, fx.tips.length]).toEqual([true, [], 1]);
+    expect(fx.tips[0]).toContain("擎天楼");
+  });
+
   it("goto for a building: the guest house not unlocked hints, another missing one opens its build screen", () => {
     livenessTables();
     const names = namedOpens();
