@@ -41,6 +41,7 @@ import { gmRefusal, gmReplies } from "./GmReplies";
 import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
 import { itemReplies } from "./ItemReplies";
+import { forgeReplies } from "./ForgeReplies";
 import { leagueReplies } from "./LeagueReplies";
 import { islandReplies } from "./IslandReplies";
 import { islandRankReplies } from "./IslandRankReplies";
@@ -51,6 +52,7 @@ import { socialReplies } from "./SocialReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
 import { signReplies } from "./SignReplies";
 import { rankReplies } from "./RankReplies";
+import { sandboxPlayer } from "./SandboxPlayer";
 import { bountyReplies } from "./BountyReplies";
 import { sevenDayReplies, youngAccountTimes } from "./SevenDayReplies";
 import { gangReplies } from "./GangReplies";
@@ -131,7 +133,7 @@ export class Sandbox {
     for (const [cmdid, answer] of arenaReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of leagueWarReplies(
-      () => ({ gameId: this.lastGameId, name: String(this.lastSave?.PlayerName ?? "") }),
+      () => sandboxPlayer(this.lastGameId, this.lastSave),
       () => !!this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info,
       () => this.lastSave,
       () => this.data.battleLog(),
@@ -155,7 +157,10 @@ export class Sandbox {
     for (const [cmdid, answer] of mainScreenReplies()) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of signReplies(() => this.lastSave)) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of gmReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
-    const player = () => ({ gameId: this.lastGameId, name: String(this.lastSave?.PlayerName ?? "") });
+    const player = () => ({
+      ...sandboxPlayer(this.lastGameId, this.lastSave),
+      inLeague: !!this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info,
+    });
     for (const [cmdid, answer] of leagueReplies(player)) this.commandReplies.set(cmdid, answer);
     const island = islandReplies(
       () => this.lastSave,
@@ -204,6 +209,11 @@ export class Sandbox {
     );
     for (const [cmdid, answer] of replies) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of cityCommandReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    const forge = forgeReplies(
+      () => sandbox.lastSave,
+      (p) => sandbox.pushes.push(p),
+    );
+    for (const [cmdid, answer] of forge) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of friendVisitReplies(sandbox.commandReplies, (p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, reply] of starBookCommandReplies(sandbox.data)) sandbox.commandReplies.set(cmdid, reply);
@@ -222,7 +232,11 @@ export class Sandbox {
       (push) => sandbox.pushes.push(push),
     );
     for (const [cmdid, answer] of heroes) sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of collectionReplies()) sandbox.commandReplies.set(cmdid, answer);
+    const recruits = collectionReplies(
+      () => sandbox.lastSave,
+      (p) => sandbox.pushes.push(p),
+    );
+    for (const [cmdid, answer] of recruits) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of careReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of bountyReplies(
       () => sandbox.lastSave,
