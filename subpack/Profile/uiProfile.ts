@@ -42,7 +42,8 @@ const EXCHANGE_BUTTON = "Bg/GroupBottom/Layout/BtnExchange";
 /** The two token countdowns: to the next token and to full, in seconds, or none when full. */
 export function tokenTimes(current: number, max: number, sinceLastMs: number): [number, number] | undefined {
   if (current >= max) return undefined;
-  const next = Math.floor((TOKEN_MS - sinceLastMs) / 1000);
+  // a token the server has not added yet is due now, not overdue by a negative wait
+  const next = Math.max(0, Math.floor((TOKEN_MS - sinceLastMs) / 1000));
   return [next, next + 3600 * (max - current - 1)];
 }
 

@@ -121,6 +121,9 @@ describe("the profile", () => {
     ["full", 5, 5, 0, [undefined, undefined]],
     ["one short", 4, 5, 600_000, [3000, 3000]],
     ["three short", 2, 5, 600_000, [3000, 3000 + 7200]],
+    // the server adds the token a moment late: the wait is over, never negative
+    ["the next token overdue", 3, 5, 3_700_000, [0, 3600]],
+    ["a stamp of long ago", 4, 5, 1_798_000_000_000, [0, 0]],
   ])("counts the tokens when %s", (_, current, max, ago, expected) => {
     expect(tokenTimes(current, max, ago) ?? [undefined, undefined]).toEqual(expected);
   });
