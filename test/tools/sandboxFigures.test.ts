@@ -7,9 +7,11 @@ import { ASSETS } from "../configurations/tableAssets";
 import { collectionReplies } from "../../tools/sandbox/CollectionReplies";
 import { forgeReplies } from "../../tools/sandbox/ForgeReplies";
 import { islandReplies } from "../../tools/sandbox/IslandReplies";
-import { leagueReplies } from "../../tools/sandbox/LeagueReplies";
+import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
+import { leagueReplies, OWN_ID } from "../../tools/sandbox/LeagueReplies";
 import { leagueWarReplies } from "../../tools/sandbox/LeagueWarReplies";
 import { rankReplies } from "../../tools/sandbox/RankReplies";
+import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
 import { stampsAroundClock } from "../../tools/sandbox/SandboxClock";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { sandboxPlayer } from "../../tools/sandbox/SandboxPlayer";
@@ -66,6 +68,14 @@ describe("the sandbox's stamps around its clock", () => {
     expect(Number(carol.NormalMonthCardExpiredTime) - NOW).toBeLessThan(31 * DAY);
   });
 
+  it("the stele's ranking reached its goal at times players keep, not on the hour one hour apart", () => {
+    const rows = cityCommandReplies(() => carol).get(935)!({ DlcVer: 2 }).Infos as Json[];
+    const times = rows.map((r) => Number(r.createTime));
+    expect(times.filter((t) => t % 3_600_000 === 0)).toEqual([]);
+    const gaps = times.slice(1).map((t, i) => t - times[i]);
+    expect(new Set(gaps).size).toBe(gaps.length);
+  });
+
   it("ships no activity that runs a year or more", () => {
     const long = table("activity").filter((r) => {
       const [kind, start, end] = [r[11], Number(r[12]), Number(r[13])];
@@ -117,6 +127,34 @@ describe("one power figure per sect", () => {
     const info = answer(league, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "天山盟" } }).info as Json;
     expect(info).toMatchObject({ lgName: "天山盟", lgLevel: 1, activePoint: 0, leagueKeyTotal: 0, leagueKeyNow: 0 });
     expect([info.createTime, (info.members as Json[]).map((m) => m.job)]).toEqual([NOW, [5]]);
+  });
+
+  it("a league founded today has dealt no training damage; 天下会 keeps its day's figures", () => {
+    let info: Json = { id: OWN_ID };
+    const activities = leagueActivityReplies(
+      carolNow,
+      () => ({}),
+      () => 1,
+      () => ({ info }),
+    );
+    const mine = () => answer(activities, EnumC2S.GetPlayerYanXiuXingTotalDamageRequest).TotalDamage;
+    const all = () => answer(activities, EnumC2S.GetLeagueYanXiuXingTotalDamageRequest).TotalDamage;
+    expect([mine(), all()]).toEqual([0, 0]);
+    info = { id: "lg_tianxia" };
+    expect([mine(), all()]).toEqual([3_456_789, 25_000_000]);
+  });
+
+  it("keeps each player's league: carol's joining leaves bob in none", () => {
+    let who = carolNow();
+    const league = leagueReplies(
+      () => who,
+      () => NOW,
+    );
+    answer(league, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" });
+    who = sandboxPlayer("p_bob", bob);
+    expect(answer(league, EnumC2S.GetLeagueInfoRequest)).toEqual({});
+    who = carolNow();
+    expect((answer(league, EnumC2S.GetLeagueInfoRequest).info as Json).lgName).toBe("天下会");
   });
 
   it("qualifies no league for the island war when the player is in none", () => {

@@ -122,8 +122,13 @@ export function leagueReplies(
   player: () => SandboxPlayer,
   now: () => number = Date.now,
 ): Map<number, (request: Json) => Json> {
-  let joined: Json | undefined;
-  const mine = () => joined;
+  // each player's own league, as a server keeps it: one player's joining is not another's
+  const leagues = new Map<string, Json>();
+  const mine = () => leagues.get(player().gameId);
+  const join = (league: Json) => {
+    leagues.set(player().gameId, league);
+    return league;
+  };
   return new Map<number, (request: Json) => Json>([
     [EnumC2S.GetLeagueInfoRequest, () => (mine() ? { info: mine() } : {})],
     [
@@ -140,22 +145,20 @@ export function leagueReplies(
       EnumC2S.JoinLeagueRequest,
       (req) => {
         if (req.leagueId !== HOME_ID) return {};
-        joined = homeLeague(player(), now());
-        return { league: joined };
+        return { league: join(homeLeague(player(), now())) };
       },
     ],
     [
       EnumC2S.CreateLeagueRequest,
       (req) => {
         const info = (req.createInfo ?? {}) as Json;
-        joined = foundedLeague(player(), now(), info);
-        return { info: joined };
+        return { info: join(foundedLeague(player(), now(), info)) };
       },
     ],
     [
       EnumC2S.LeftLeagueRequest,
       () => {
-        joined = undefined;
+        leagues.delete(player().gameId);
         return {};
       },
     ],

@@ -157,11 +157,13 @@ export class Sandbox {
     for (const [cmdid, answer] of mainScreenReplies()) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of signReplies(() => this.lastSave)) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of gmReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
+    // the league's own answers name the player without asking the league back
+    const member = () => sandboxPlayer(this.lastGameId, this.lastSave);
+    for (const [cmdid, answer] of leagueReplies(member)) this.commandReplies.set(cmdid, answer);
     const player = () => ({
-      ...sandboxPlayer(this.lastGameId, this.lastSave),
+      ...member(),
       inLeague: !!this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info,
     });
-    for (const [cmdid, answer] of leagueReplies(player)) this.commandReplies.set(cmdid, answer);
     const island = islandReplies(
       () => this.lastSave,
       player,
