@@ -228,7 +228,13 @@ async function recruitElder(walk: PlayerWalk, name: string): Promise<void> {
   const cell = (await walk.buttons("top")).find((b) => b.label === name);
   if (!cell)
     return void walk.record({ step: `the elder ${name}`, outcome: "nothing", detail: "", faults: ["no cell"] });
-  if (!(await open(walk, `the elder ${name}`, "top", cell.path, "uiCollectionElderInfo"))) return closeAll(walk);
+  // the rows' cells share one path: the cell is tapped where it is drawn
+  const card = await walk.tapAt(cell.x + cell.w / 2, cell.y + cell.h / 2);
+  if (card.detail !== "uiCollectionElderInfo") {
+    walk.record({ step: `the elder ${name}`, ...card, faults: ["wanted uiCollectionElderInfo"] });
+    return closeAll(walk);
+  }
+  await walk.settle(800);
   await judged(walk, "elder-card", "uiCollectionElderInfo", figureFaults(await drawn(walk)));
   const recruit = await byHandler(walk, "onClickRecruit");
   if (recruit) await walk.tap("top", recruit.path);
