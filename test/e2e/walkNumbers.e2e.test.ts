@@ -237,12 +237,12 @@ async function recruitElder(walk: PlayerWalk, name: string): Promise<void> {
   await walk.settle(800);
   await judged(walk, "elder-card", "uiCollectionElderInfo", figureFaults(await drawn(walk)));
   const recruit = await byHandler(walk, "onClickRecruit");
-  if (recruit) await walk.tap("top", recruit.path);
+  const asked = recruit ? await walk.tapAndSee("top", recruit.path) : { outcome: "nothing", detail: "no button" };
   const closed = await waitFor(walk, async () => (await topName(walk)) === "uiCollectionV2");
   await walk.settle(800);
   const after = await owned();
   const gained = after.filter((t, i) => t !== tiers[i]);
-  const recruitFaults = closed ? [] : ["the recruit card stayed open"];
+  const recruitFaults = closed ? [] : [`the recruit card stayed open (${asked.outcome} ${asked.detail})`];
   if (!gained.length) recruitFaults.push(`no tier count changed (${after.join(" ")})`);
   await walk.screenshot("collection-after-recruit");
   walk.record({ step: `recruit ${name}`, outcome: "changed", detail: gained.join(" "), faults: recruitFaults });

@@ -208,6 +208,8 @@ describe("what carol can start has its rows", () => {
     const ids = elders.map((r) => Number(r[0]));
     expect(ids).toContain(Number((carol.AllChars as Json[])[0].HeroType));
     expect(ids).toContain(Number((carol.Elders as Json[])[0].CfgId));
+    // the recruit record that a joining elder leaves
+    expect((carol.Recruit as Json).RecruitingChars).toEqual([]);
   });
 
   it("a next refine level for every piece below the top, acupoints in every meridian, a meridian hall that stores energy", () => {
