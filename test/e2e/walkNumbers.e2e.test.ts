@@ -238,6 +238,12 @@ async function recruitElder(walk: PlayerWalk, name: string): Promise<void> {
   await judged(walk, "elder-card", "uiCollectionElderInfo", figureFaults(await drawn(walk)));
   const recruit = await byHandler(walk, "onClickRecruit");
   const asked = recruit ? await walk.tapAndSee("top", recruit.path) : { outcome: "nothing", detail: "no button" };
+  // the server's unlock of the elder shows who joined, over the collection
+  if (asked.detail === "uiUnlockCharV2") {
+    await walk.settle(800);
+    await walk.screenshot("elder-joined");
+    await walk.closeTop((await walk.stack()).length - 1, false);
+  }
   const closed = await waitFor(walk, async () => (await topName(walk)) === "uiCollectionV2");
   await walk.settle(800);
   const after = await owned();
