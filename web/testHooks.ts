@@ -408,6 +408,12 @@ function makeHooks(page: PageClient) {
       const box = boxOf(n);
       return { x: box.x + box.w / 2, y: box.y + box.h / 2 };
     },
+    /** The first shown text under a node by its path under a root, or null where no such node is shown. */
+    captionAt(which: string, path: string): string | null {
+      const root = rootOf(which);
+      const n = root && nodeAt(root, path);
+      return n?.activeInHierarchy ? captionOf(n) : null;
+    },
     /** The largest picture drawn by a screen near its root, and how much of the design it covers. */
     background(which: string): ScreenBackground | null {
       const root = rootOf(which);

@@ -19,6 +19,7 @@ import { EnumLocalStorage } from "../../src/game/utils/EnumLocalStorage";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { JenkinsParams } from "../../src/JenkinsParams";
@@ -42,7 +43,8 @@ const EXCHANGE_BUTTON = "Bg/GroupBottom/Layout/BtnExchange";
 /** The two token countdowns: to the next token and to full, in seconds, or none when full. */
 export function tokenTimes(current: number, max: number, sinceLastMs: number): [number, number] | undefined {
   if (current >= max) return undefined;
-  const next = Math.floor((TOKEN_MS - sinceLastMs) / 1000);
+  // a token the server has not added yet is due now, not overdue by a negative wait
+  const next = Math.max(0, Math.floor((TOKEN_MS - sinceLastMs) / 1000));
   return [next, next + 3600 * (max - current - 1)];
 }
 
@@ -96,7 +98,8 @@ export default class uiProfile extends ViewBase {
   protected update(): void {
     const player = DataCenter.inst.PlayerData;
     const [current = 0, max = 0] = player?.CurrentAndMax[UserAttributeType.Token] ?? [];
-    const since = GameWorld.inst.worldTime - (player?.Scene.LastTokenAddedTime ?? 0);
+    // the stamp is the server's; the world clock runs on the device's wall-clock scale
+    const since = GameWorld.inst.worldTime - ServerCalendar.timeOffset(player?.Scene.LastTokenAddedTime ?? 0);
     const times = tokenTimes(current, max, since);
     if (this.labelGetOneTokenTime)
       this.labelGetOneTokenTime.string = times ? UITools.getTimeString3(times[0]) : NO_TIME;

@@ -1258,7 +1258,6 @@ const BOB_GATES: [string, string][] = [
   ["nodeGroupBtns/BtnElixir", "修建炼丹房后开放炼丹功能！"],
   ["nodeGroupBtns/BtnFormation", "修建阵法堂后开放阵法功能！"],
   ["nodeGroupBtns/BtnAffinity", "征服大理后开放侠缘功能！"],
-  ["GroupBottomLeft/BtnFriend", "门派升至2级后开放好友功能！"],
 ];
 
 const DAY_MS = 86_400_000;

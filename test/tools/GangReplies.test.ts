@@ -68,10 +68,16 @@ describe("the sandbox's league score event", () => {
     expect(answer(EnumC2S.GetRankRequest, { rankType: 4 })).toEqual({ rankType: 4, Data: ["other"] });
   });
 
-  it("ships a league score event for ten years from the zone's opening, its chests, bands and items", () => {
+  it("ships a league score event running some forty days of the zone's second year, its chests, bands and items", () => {
     shippedTables();
     const row = cfgActivity[GANG];
-    expect([row.template, row.is_shown, row.time_type, row.end_time]).toEqual([ActivityType.Gang, true, 1, 3650]);
+    expect([row.template, row.is_shown, row.time_type, row.start_time, row.end_time]).toEqual([
+      ActivityType.Gang,
+      true,
+      1,
+      560,
+      600,
+    ]);
     const { good, exchange } = gangParams(row);
     expect([good.itemId, exchange.fromId, exchange.toId].map((id) => !!cfgItem[id])).toEqual([true, true, true]);
     expect(activityScoreRows(GANG).map((r) => r.score)).toEqual([100, 300, 600]);

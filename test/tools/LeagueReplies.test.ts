@@ -6,7 +6,7 @@ type Json = Record<string, unknown>;
 
 describe("the sandbox's league answers", () => {
   const replies = leagueReplies(
-    () => ({ gameId: "p_carol", name: "天山派" }),
+    () => ({ gameId: "p_carol", name: "天山派", power: 4_887_940, level: 25 }),
     () => 1_000_000_000,
   );
   const ask = (cmd: number, req: Json = {}): Json => replies.get(cmd)!({ cmdid: cmd, ...req });

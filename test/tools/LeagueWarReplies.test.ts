@@ -6,7 +6,7 @@ type Json = Record<string, unknown>;
 
 function replies(inLeague: boolean, stage?: number) {
   const map = leagueWarReplies(
-    () => ({ gameId: "p_carol", name: "天山派" }),
+    () => ({ gameId: "p_carol", name: "天山派", power: 4_887_940, level: 25 }),
     () => inLeague,
     () => ({ Teams: [{ FormationType: 10, Members: [] }] }),
     () => ({ fight: 1 }),

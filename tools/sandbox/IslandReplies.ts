@@ -39,7 +39,7 @@ function islandSave(save: Json | undefined): IslandSave {
 /** The island war's answers by command id; `save` is the logged-in save, `fight` the fight an attack replays. */
 export function islandReplies(
   save: () => Json | undefined,
-  player: () => { gameId: string; name: string },
+  player: () => { gameId: string; name: string; inLeague?: boolean },
   fight: Fight,
   push: (record: Json) => void,
   now: () => number = Date.now,
@@ -179,7 +179,8 @@ export function islandReplies(
         // wide around now: the client reads these on the world clock, which the time zone shifts
         leagueZxyStartTime: now() - DAY_MS,
         leagueZxyEndTime: now() + 2 * DAY_MS,
-        isLeagueZxyEnabled: true,
+        // a league's qualification: a player in none has none
+        isLeagueZxyEnabled: player().inLeague !== false,
       }),
     ],
     [EnumC2S.GetZhuixingyuPlayerDataRequest, () => ({ data: islePlayer() })],

@@ -3,11 +3,14 @@
 // They decide no rule: a battle's damage is the damage its log deals.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { damageDealt, powerFoe, type Fight, type Fighter } from "./BattleRecords";
+import { OWN_ID } from "./LeagueReplies";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
 
 const HOUR = 3_600_000;
+/** The player's damage of the day in 天下会 at login. */
+const HOME_DAMAGE = 3_456_789;
 const DAY = 24 * HOUR;
 const LEAGUE_COIN = 28;
 /** The training board of the rankings (`RankType.YanXiuXing`). */
@@ -95,7 +98,14 @@ export function leagueActivityReplies(
   let refreshes = 0;
   let attempts = 2;
   let trainings = 2;
-  let damage = 3_456_789;
+  let damage = HOME_DAMAGE;
+  let damageOf = "";
+  /** Today's damage of the player's league: a league founded today has dealt none. */
+  const dealt = (): number => {
+    const id = String((leagueInfo?.({}).info as Json | undefined)?.id ?? "");
+    if (id !== damageOf) [damageOf, damage] = [id, id === OWN_ID ? 0 : HOME_DAMAGE];
+    return damage;
+  };
   let banditEnd = 0;
   const bandits = (): Json => ({
     infos: [
@@ -111,7 +121,7 @@ export function leagueActivityReplies(
   const leagueBoard = (): Json[] => [
     rankEntry("npc_lg_tianxia", "雄霸", 1, 48_000_000),
     rankEntry("npc_m3", "聂风", 2, 12_345_678),
-    rankEntry(player().gameId, player().name, 3, damage),
+    rankEntry(player().gameId, player().name, 3, dealt()),
     rankEntry("npc_m2", "步惊云", 4, 980_000),
   ];
   const server = (): Json[] => [
@@ -160,13 +170,16 @@ export function leagueActivityReplies(
       () => {
         trainings = Math.max(0, trainings - 1);
         const log = fight({ foe: LEAGUE_MASTER, rounds: MASTER_ROUNDS });
-        const dealt = damageDealt(log);
-        damage += dealt;
-        return { damage: dealt, leftTimes: trainings, totalDamage: damage, result2: [log] };
+        const hit = damageDealt(log);
+        damage = dealt() + hit;
+        return { damage: hit, leftTimes: trainings, totalDamage: damage, result2: [log] };
       },
     ],
-    [EnumC2S.GetPlayerYanXiuXingTotalDamageRequest, () => ({ TotalDamage: damage })],
-    [EnumC2S.GetLeagueYanXiuXingTotalDamageRequest, () => ({ TotalDamage: 25_000_000 })],
+    [EnumC2S.GetPlayerYanXiuXingTotalDamageRequest, () => ({ TotalDamage: dealt() })],
+    [
+      EnumC2S.GetLeagueYanXiuXingTotalDamageRequest,
+      () => ({ TotalDamage: damageOf === OWN_ID ? dealt() : 25_000_000 }),
+    ],
     [EnumC2S.GetYanXiuXingInLeagueRankRequest, () => ({ Data: leagueBoard() })],
     [
       EnumC2S.GetRankRequest,

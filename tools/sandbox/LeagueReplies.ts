@@ -2,6 +2,7 @@
 // leadership applicants and a log. The player is in no league until joining one or founding one here,
 // and leaves it again; the answers decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import type { SandboxPlayer } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -9,6 +10,8 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 /** The fixture league the player joins at once. */
 const HOME_ID = "lg_tianxia";
+/** The league the player founds. */
+export const OWN_ID = "lg_own";
 
 /** The experience at which each league level is reached (the shipped level table's). */
 const LEVEL_EXP = [0, 1000, 3500, 8000, 15000, 30000, 55000, 90000, 130000, 181580];
@@ -66,23 +69,37 @@ function member(
 }
 
 /** The player's league: the joined one with its members, the player among them as vice leader. */
-function homeLeague(gameId: string, playerName: string, now: number, founded?: Json): Json {
+function homeLeague(me: SandboxPlayer, now: number): Json {
   const members = [
-    member("npc_" + HOME_ID, "雄霸", 5, 60, 98_000, 5200, now - 100 * HOUR),
-    member(gameId, playerName, 4, 25, 45_000, 3100, 0),
-    member("npc_m2", "步惊云", 2, 40, 61_000, 2800, now - 2 * HOUR),
-    member("npc_m3", "聂风", 3, 38, 58_000, 2900, 0),
-    member("npc_m4", "秦霜", 1, 30, 31_000, 900, now - 26 * HOUR),
-    member("npc_m5", "孔慈", 1, 22, 18_000, 400, now - 59 * 60_000),
+    member("npc_" + HOME_ID, "雄霸", 5, 60, 9_800_000, 5200, now - 100 * HOUR),
+    member(me.gameId, me.name, 4, me.level, me.power, 3100, 0),
+    member("npc_m2", "步惊云", 2, 40, 6_100_000, 2800, now - 2 * HOUR),
+    member("npc_m3", "聂风", 3, 38, 5_800_000, 2900, 0),
+    member("npc_m4", "秦霜", 1, 30, 3_100_000, 900, now - 26 * HOUR),
+    member("npc_m5", "孔慈", 1, 22, 1_800_000, 400, now - 59 * 60_000),
   ];
-  if (founded)
-    return {
-      ...league(0, now),
-      ...founded,
-      cachedMemberCount: 1,
-      members: [member(gameId, playerName, 5, 25, 45_000, 0, 0)],
-    };
   return { ...league(0, now), cachedMemberCount: members.length, members };
+}
+
+/** A league the player has just founded: level 1, no experience, no gifts, the founder alone as its leader. */
+function foundedLeague(me: SandboxPlayer, now: number, settings: Json): Json {
+  return {
+    ...league(0, now),
+    ...settings,
+    id: OWN_ID,
+    lgLevel: 1,
+    activePoint: 0,
+    rank: LEAGUES.length + 1,
+    ownerName: me.name,
+    ownerId: me.gameId,
+    createTime: now,
+    ownerCheckInTime: now,
+    changeOwnerExpireTime: 0,
+    leagueKeyTotal: 0,
+    leagueKeyNow: 0,
+    cachedMemberCount: 1,
+    members: [member(me.gameId, me.name, 5, me.level, me.power, 0, 0)],
+  };
 }
 
 const APPLICANTS = [
@@ -102,11 +119,16 @@ function logs(now: number): Json[] {
 
 /** The league's answers, by command id; `player` names the logged-in player. */
 export function leagueReplies(
-  player: () => { gameId: string; name: string },
+  player: () => SandboxPlayer,
   now: () => number = Date.now,
 ): Map<number, (request: Json) => Json> {
-  let joined: Json | undefined;
-  const mine = () => joined;
+  // each player's own league, as a server keeps it: one player's joining is not another's
+  const leagues = new Map<string, Json>();
+  const mine = () => leagues.get(player().gameId);
+  const join = (league: Json) => {
+    leagues.set(player().gameId, league);
+    return league;
+  };
   return new Map<number, (request: Json) => Json>([
     [EnumC2S.GetLeagueInfoRequest, () => (mine() ? { info: mine() } : {})],
     [
@@ -123,22 +145,20 @@ export function leagueReplies(
       EnumC2S.JoinLeagueRequest,
       (req) => {
         if (req.leagueId !== HOME_ID) return {};
-        joined = homeLeague(player().gameId, player().name, now());
-        return { league: joined };
+        return { league: join(homeLeague(player(), now())) };
       },
     ],
     [
       EnumC2S.CreateLeagueRequest,
       (req) => {
         const info = (req.createInfo ?? {}) as Json;
-        joined = homeLeague(player().gameId, player().name, now(), { ...info, id: "lg_own", lgLevel: 1 });
-        return { info: joined };
+        return { info: join(foundedLeague(player(), now(), info)) };
       },
     ],
     [
       EnumC2S.LeftLeagueRequest,
       () => {
-        joined = undefined;
+        leagues.delete(player().gameId);
         return {};
       },
     ],

@@ -4,6 +4,7 @@
 // rule: a battle is always won and costs one sword token.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { powerFoe, type Fight } from "./BattleRecords";
+import type { SandboxPlayer } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -30,10 +31,10 @@ const HOME_SCORE = 1260;
 
 /** The player's league mates on the roster: id, name, level, power, disciples. */
 const MATES: [string, string, number, number, number[]][] = [
-  ["npc_lg_tianxia", "雄霸", 60, 98_000, [5, 6, 7]],
-  ["npc_m3", "聂风", 38, 58_000, [2, 3]],
-  ["npc_m2", "步惊云", 40, 61_000, [4, 8]],
-  ["npc_m4", "秦霜", 30, 31_000, [1]],
+  ["npc_lg_tianxia", "雄霸", 60, 9_800_000, [5, 6, 7]],
+  ["npc_m3", "聂风", 38, 5_800_000, [2, 3]],
+  ["npc_m2", "步惊云", 40, 6_100_000, [4, 8]],
+  ["npc_m4", "秦霜", 30, 3_100_000, [1]],
 ];
 
 function basic(i: number): Json {
@@ -95,16 +96,16 @@ function bracket(stage: number): Json[] {
 }
 
 /** One battle of the league war: the player's league attacking, or attacked. */
-function battle(now: number, i: number, me: { gameId: string; name: string }): Json {
+function battle(now: number, i: number, me: SandboxPlayer): Json {
   const rival = RIVALS[i % RIVALS.length];
   const attacking = i % 2 === 0;
-  const ours = { playerId: me.gameId, playerName: me.name, leagueId: HOME_ID, leagueName: HOME_NAME, power: 45_000 };
+  const ours = { playerId: me.gameId, playerName: me.name, leagueId: HOME_ID, leagueName: HOME_NAME, power: me.power };
   const theirs = {
     playerId: "npc_r" + i,
     playerName: "侠客" + (i + 1),
     leagueId: rival[0],
     leagueName: rival[1],
-    power: 40_000,
+    power: 4_200_000,
   };
   const alone = i === 3;
   return {
@@ -123,7 +124,7 @@ function battle(now: number, i: number, me: { gameId: string; name: string }): J
 
 /** The league war's answers, by command id; `inLeague` tells whether the player has a league now. */
 export function leagueWarReplies(
-  player: () => { gameId: string; name: string },
+  player: () => SandboxPlayer,
   inLeague: () => boolean,
   save: () => Record<string, unknown> | undefined,
   fight: Fight,
@@ -141,7 +142,10 @@ export function leagueWarReplies(
   };
   const roster = (): Json[] => {
     const me = player();
-    const all: [string, string, number, number, number[]][] = [...MATES, [me.gameId, me.name, 25, 45_000, [1, 2, 3]]];
+    const all: [string, string, number, number, number[]][] = [
+      ...MATES,
+      [me.gameId, me.name, me.level, me.power, [1, 2, 3]],
+    ];
     return all.map(([PlayerId, NickName, CachedLevel, Power, types]) => ({
       PlayerId,
       NickName,

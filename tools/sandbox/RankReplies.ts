@@ -1,7 +1,9 @@
-// Fixture answers of the four ranking boards: ten rivals each, carol fourth on the sect power
-// board and off the others, and a daily limit of three thumbs-up. They decide no rule.
+// Fixture answers of the four ranking boards: ten rivals each, the player placed on the sect power
+// board by the power of the save (carol fourth, bob below the board) and off the others, and a daily
+// limit of three thumbs-up. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import type { SandboxPlayer } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -9,10 +11,12 @@ type Answer = (request: Json) => Json;
 const BOARDS = [13, 14, 15, 16];
 const POWER_BOARD = 13;
 const HERO_BOARD = 15;
-const OWN_PLACE = 4;
 const DAILY_LIKES = 3;
 const NAMES = ["东方不败", "令狐冲", "任盈盈", "岳不群", "林平之", "田伯光", "风清扬", "向问天", "仪琳", "曲洋"];
-const BASE: Record<number, number> = { 13: 8_600_000, 14: 420, 15: 1_250_000, 16: 96 };
+const BASE: Record<number, number> = { 13: 6_100_000, 14: 420, 15: 1_250_000, 16: 96 };
+const BOARD_SIZE = NAMES.length;
+
+const rankValue = (board: number, i: number) => Math.round(BASE[board] * (1 - i * 0.07));
 
 function rival(board: number, i: number): Json {
   return {
@@ -21,9 +25,9 @@ function rival(board: number, i: number): Json {
     icon: `icon_flag_${(i % 3) + 1}`,
     league: i % 2 ? "日月神教" : "-",
     level: 30 - i,
-    power: 900_000 - i * 40_000,
+    power: rankValue(POWER_BOARD, i),
     rankType: board,
-    rankValue: Math.round(BASE[board] * (1 - i * 0.07)),
+    rankValue: rankValue(board, i),
     rank: i + 1,
     heroType: board === HERO_BOARD ? (i % 3) + 1 : 0,
     thumbsupCount: i < 3 ? 12 - i * 4 : 0,
@@ -31,13 +35,32 @@ function rival(board: number, i: number): Json {
 }
 
 /** The ranking boards' answers by command id; `boards` answers the other kinds of 995. */
-export function rankReplies(player: () => { gameId: string; name: string }, boards?: Answer): Map<number, Answer> {
+export function rankReplies(player: () => SandboxPlayer, boards?: Answer): Map<number, Answer> {
   let likes = 0;
-  const list = (board: number): Json[] => NAMES.map((_, i) => rival(board, i));
-  const mine = (board: number): Json => {
-    const { gameId, name } = player();
-    const place = board === POWER_BOARD ? OWN_PLACE : 0;
-    return { ...rival(board, OWN_PLACE - 1), playerId: gameId, nickName: name, icon: "icon_flag_2", rank: place };
+  const own = (board: number): Json => {
+    const { gameId, name, level, power } = player();
+    // off the other boards: a figure below their tenth row
+    const value = board === POWER_BOARD ? power : rankValue(board, BOARD_SIZE);
+    return {
+      ...rival(board, 0),
+      playerId: gameId,
+      nickName: name,
+      icon: "icon_flag_2",
+      level,
+      power,
+      rankValue: value,
+    };
+  };
+  /** The board's rows with the player among them by value, the first ten renumbered; the player's own row. */
+  const standing = (type: number): { list: Json[]; mine: Json } => {
+    const rivals = NAMES.map((_, i) => rival(type, i));
+    const me = own(type);
+    if (type !== POWER_BOARD) return { list: rivals, mine: { ...me, rank: 0 } };
+    const ranked = [...rivals, me]
+      .sort((a, b) => Number(b.rankValue) - Number(a.rankValue))
+      .slice(0, BOARD_SIZE)
+      .map((row, i): Json => ({ ...row, rank: i + 1 }));
+    return { list: ranked, mine: ranked.find((r) => r.playerId === me.playerId) ?? { ...me, rank: 0 } };
   };
   return new Map<number, Answer>([
     [EnumC2S.GetFirstDataOfAllNewRankRequest, () => ({ Data: BOARDS.map((b) => rival(b, 0)) })],
@@ -46,7 +69,8 @@ export function rankReplies(player: () => { gameId: string; name: string }, boar
       (req) => {
         const board = Number(req.rankType);
         if (!BOARDS.includes(board)) return boards?.(req) ?? { Data: [] };
-        return { Data: list(board), MyRank: mine(board), totalCount: NAMES.length };
+        const { list, mine } = standing(board);
+        return { Data: list, MyRank: mine, totalCount: list.length };
       },
     ],
     [

@@ -42,6 +42,7 @@ import { gmRefusal, gmReplies } from "./GmReplies";
 import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
 import { itemReplies } from "./ItemReplies";
+import { forgeReplies } from "./ForgeReplies";
 import { leagueReplies } from "./LeagueReplies";
 import { islandReplies } from "./IslandReplies";
 import { islandRankReplies } from "./IslandRankReplies";
@@ -52,6 +53,7 @@ import { socialReplies } from "./SocialReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
 import { signReplies } from "./SignReplies";
 import { rankReplies } from "./RankReplies";
+import { sandboxPlayer } from "./SandboxPlayer";
 import { bountyReplies } from "./BountyReplies";
 import { sevenDayReplies, youngAccountTimes } from "./SevenDayReplies";
 import { gangReplies } from "./GangReplies";
@@ -138,7 +140,7 @@ export class Sandbox {
     for (const [cmdid, answer] of arena) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of leagueWarReplies(
-      () => ({ gameId: this.lastGameId, name: String(this.lastSave?.PlayerName ?? "") }),
+      () => sandboxPlayer(this.lastGameId, this.lastSave),
       () => !!this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info,
       () => this.lastSave,
       this.fight,
@@ -166,8 +168,13 @@ export class Sandbox {
     for (const [cmdid, answer] of mainScreenReplies()) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of signReplies(() => this.lastSave)) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of gmReplies(this.fight)) this.commandReplies.set(cmdid, answer);
-    const player = () => ({ gameId: this.lastGameId, name: String(this.lastSave?.PlayerName ?? "") });
-    for (const [cmdid, answer] of leagueReplies(player)) this.commandReplies.set(cmdid, answer);
+    // the league's own answers name the player without asking the league back
+    const member = () => sandboxPlayer(this.lastGameId, this.lastSave);
+    for (const [cmdid, answer] of leagueReplies(member)) this.commandReplies.set(cmdid, answer);
+    const player = () => ({
+      ...member(),
+      inLeague: !!this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info,
+    });
     const island = islandReplies(
       () => this.lastSave,
       player,
@@ -213,6 +220,11 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     ))
       sandbox.commandReplies.set(cmdid, answer);
+    const forge = forgeReplies(
+      () => sandbox.lastSave,
+      (p) => sandbox.pushes.push(p),
+    );
+    for (const [cmdid, answer] of forge) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of friendVisitReplies(sandbox.commandReplies, (p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, reply] of starBookCommandReplies(sandbox.data)) sandbox.commandReplies.set(cmdid, reply);
@@ -231,7 +243,11 @@ export class Sandbox {
       (push) => sandbox.pushes.push(push),
     );
     for (const [cmdid, answer] of heroes) sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of collectionReplies()) sandbox.commandReplies.set(cmdid, answer);
+    const recruits = collectionReplies(
+      () => sandbox.lastSave,
+      (p) => sandbox.pushes.push(p),
+    );
+    for (const [cmdid, answer] of recruits) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of careReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of bountyReplies(
       () => sandbox.lastSave,

@@ -24,6 +24,8 @@ const DLC_RANKING = 935;
 const DLC_REWARD_GIVEN = { resReward: { 1: 20000 } };
 /** When the sandbox's players reached the first goal. */
 const DLC_REACHED = 1767225600000;
+/** Seconds after that day's start at which each ranked player reached it, as players do: hours apart, unevenly. */
+const REACHED_AFTER_S = [35_537, 41_851, 58_412, 93_930, 172_205];
 /** The first goal is met (10 players), the second not; the developer user is the fourth. */
 const DLC_RANK = [
   ["npc-1", "青城掌门", "icon_flag_2", "青城派"],
@@ -39,7 +41,7 @@ const DLC_RANK = [
   league,
   level: 30 - i,
   power: 9000 - i * 700,
-  createTime: DLC_REACHED + i * 3_600_000,
+  createTime: DLC_REACHED + REACHED_AFTER_S[i] * 1000,
 }));
 /** What a reset hands back in the sandbox: a fixed sum of silver. */
 const RESET_REFUND = { 1: 500 };

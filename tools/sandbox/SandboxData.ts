@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { stampsAroundClock } from "./SandboxClock";
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), "fixtures");
 
@@ -74,7 +75,7 @@ export class SandboxData {
   save(user: string): Record<string, unknown> {
     const account = this.accounts[user];
     const save = JSON.parse(readFileSync(join(FIXTURES, account.save), "utf8")) as Record<string, unknown>;
-    return { ...save, ...this.saveChanges[user] };
+    return stampsAroundClock({ ...save, ...this.saveChanges[user] }, Date.now());
   }
 
   /** The fight that the encounter and sect-event replies carry: two disciples against two bandits. */

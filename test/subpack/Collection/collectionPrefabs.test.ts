@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, Toggle, instantiate, type Node } from "engine";
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { loadPrefab } from "../../game/ui/prefabs";
 import { root } from "../../support/importGraph";
 import { mount } from "../../support/scene";
+import { clickButton } from "../../support/sceneUi";
 import { SkillStage } from "../Skill/skillStage";
+import { uiCollectionHeroV2Char } from "../../../subpack/Collection/uiCollectionHeroV2Char";
 // Every screen and cell these prefabs place.
 import "../../../subpack/subpack1Interface";
 
@@ -35,5 +37,19 @@ describe("collection, card and share prefabs", () => {
     expect(node.height).toBeLessThanOrEqual(1334);
     const tappable = walk(node).filter((n) => n.getComponent(Button) || n.getComponent(Toggle));
     for (const n of tappable) expect([n.name, n.width > 0 && n.height > 0]).toEqual([n.name, true]);
+  });
+
+  it("a copy of a row's cell answers a tap with its own character", async () => {
+    const line = mount(instantiate(await loadPrefab(stage.clock, "prefab/ui/Collection/UI_CollectionHeroV2Line")));
+    const template = walk(line).find((n) => n.name === "cell")!;
+    const copy = instantiate(template);
+    template.parent!.addChild(copy);
+    copy.active = true;
+    const tapped: unknown[] = [];
+    vi.spyOn(uiCollectionHeroV2Char.prototype, "onClick").mockImplementation(function (this: unknown) {
+      tapped.push(this);
+    });
+    clickButton(copy);
+    expect(tapped).toEqual([copy.getComponent(uiCollectionHeroV2Char)]);
   });
 });

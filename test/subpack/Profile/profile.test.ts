@@ -22,6 +22,7 @@ import { BagItem, EStorageType } from "../../../src/types/BagItem";
 import { LeagueInfo } from "../../../src/types/LeagueInfo";
 import { UiChangeName } from "../../../subpack/Profile/uiChangeName";
 import uiProfile, { tokenTimes } from "../../../subpack/Profile/uiProfile";
+import { ServerCalendar } from "../../../src/game/utils/ServerCalendar";
 import uiProfileSetIcon from "../../../subpack/Profile/uiProfileSetIcon";
 import { uiShopTip } from "../../../subpack/Shop/uiShopTip";
 import type { CfgShop } from "../../../src/configurations/type_shop";
@@ -121,6 +122,9 @@ describe("the profile", () => {
     ["full", 5, 5, 0, [undefined, undefined]],
     ["one short", 4, 5, 600_000, [3000, 3000]],
     ["three short", 2, 5, 600_000, [3000, 3000 + 7200]],
+    // the server adds the token a moment late: the wait is over, never negative
+    ["the next token overdue", 3, 5, 3_700_000, [0, 3600]],
+    ["a stamp of long ago", 4, 5, 1_798_000_000_000, [0, 0]],
   ])("counts the tokens when %s", (_, current, max, ago, expected) => {
     expect(tokenTimes(current, max, ago) ?? [undefined, undefined]).toEqual(expected);
   });
@@ -144,6 +148,19 @@ describe("the profile", () => {
     ]);
     expect(textAt(screen.node, "Bg/GroupBottom/Layout/BtnLang/@LangTxt")).toBe("简体中文");
     expect(screen.playerInfo!.active).toBe(false);
+  });
+
+  it("counts the waits from the server's stamp and keeps the avatar in its place on the card", async () => {
+    fx.save.CurrentAndMax[UserAttributeType.Token] = [8, 10];
+    // 21 minutes before the server's clock, on the server's own scale
+    fx.save.Scene.LastTokenAddedTime = GameWorld.inst.worldTime - ServerCalendar.getOffset() - 21 * 60_000;
+    const screen = await openScreen(fx, uiProfile);
+    // the screen's opening takes a moment of the clock
+    const [one, all] = [screen.labelGetOneTokenTime!.string, screen.labelGetAllTokenTime!.string];
+    expect([one, all]).toEqual([expect.stringMatching(/^00:3[89]:\d\d$/), "01" + one.slice(2)]);
+    const head = screen.spriteHead!.node;
+    const onCard = head.parent!.position;
+    expect([head.parent!.name, Math.round(onCard.x), Math.round(onCard.y)]).toEqual(["head", -230, 300]);
   });
 
   it("names the league when the player has one", async () => {

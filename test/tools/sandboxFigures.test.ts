@@ -1,0 +1,265 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { ASSETS } from "../configurations/tableAssets";
+import { collectionReplies } from "../../tools/sandbox/CollectionReplies";
+import { forgeReplies } from "../../tools/sandbox/ForgeReplies";
+import { islandReplies } from "../../tools/sandbox/IslandReplies";
+import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
+import { leagueReplies, OWN_ID } from "../../tools/sandbox/LeagueReplies";
+import { leagueWarReplies } from "../../tools/sandbox/LeagueWarReplies";
+import { rankReplies } from "../../tools/sandbox/RankReplies";
+import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
+import { stampsAroundClock } from "../../tools/sandbox/SandboxClock";
+import { SandboxData } from "../../tools/sandbox/SandboxData";
+import { sandboxPlayer } from "../../tools/sandbox/SandboxPlayer";
+
+type Json = Record<string, unknown>;
+
+const DAY = 86_400_000;
+const YEAR = 365 * DAY;
+const NOW = Date.now();
+const data = new SandboxData();
+const carol = data.save("carol");
+const bob = data.save("bob");
+
+/** A shipped table's rows as columns of text. */
+function table(name: string): string[][] {
+  const text = readFileSync(join(ASSETS, "bin", name + ".txt"), "utf8");
+  return text
+    .split("\n")
+    .slice(1)
+    .filter((l) => l.trim())
+    .map((l) => l.split("__"));
+}
+
+/** Every millisecond stamp in a save (numbers of the size of this century's clock), by where it sits. */
+function stamps(value: unknown, path = ""): [string, number][] {
+  if (typeof value === "number") return value > 1e12 && value < 1e14 ? [[path, value]] : [];
+  if (!value || typeof value !== "object") return [];
+  return Object.entries(value).flatMap(([k, v]) => stamps(v, path ? `${path}.${k}` : k));
+}
+
+describe("the sandbox's stamps around its clock", () => {
+  it("writes each offset of a save as a stamp from the clock and refuses a path that the save lacks", () => {
+    const save = { Scene: { LastTokenAddedTime: 0 }, Icons: [{ expireTime: 0 }], __clock: {} as Json };
+    save.__clock = { "Scene.LastTokenAddedTime": -60_000, "Icons.0.expireTime": DAY };
+    expect(stampsAroundClock(save, 1_000_000_000)).toEqual({
+      Scene: { LastTokenAddedTime: 999_940_000 },
+      Icons: [{ expireTime: 1_000_000_000 + DAY }],
+    });
+    expect(() => stampsAroundClock({ __clock: { "Scene.Nothing.Deeper": 1 } }, 0)).toThrow(/no Scene/);
+  });
+
+  it("gives carol and bob no stamp a year or more ahead, and the next token under an hour away", () => {
+    for (const [who, save] of [
+      ["carol", carol],
+      ["bob", bob],
+    ] as const) {
+      const far = stamps(save).filter(([, t]) => t - NOW >= YEAR);
+      expect(far, who).toEqual([]);
+      const since = NOW - Number((save.Scene as Json).LastTokenAddedTime);
+      expect(since, who).toBeGreaterThanOrEqual(0);
+      expect(since, who).toBeLessThan(3_600_000);
+    }
+    // the month card runs out within its month
+    expect(Number(carol.NormalMonthCardExpiredTime) - NOW).toBeLessThan(31 * DAY);
+  });
+
+  it("the stele's ranking reached its goal at times players keep, not on the hour one hour apart", () => {
+    const rows = cityCommandReplies(() => carol).get(935)!({ DlcVer: 2 }).Infos as Json[];
+    const times = rows.map((r) => Number(r.createTime));
+    expect(times.filter((t) => t % 3_600_000 === 0)).toEqual([]);
+    const gaps = times.slice(1).map((t, i) => t - times[i]);
+    expect(new Set(gaps).size).toBe(gaps.length);
+  });
+
+  it("ships no activity that runs a year or more", () => {
+    const long = table("activity").filter((r) => {
+      const [kind, start, end] = [r[11], Number(r[12]), Number(r[13])];
+      return kind === "0" ? end - start >= YEAR : end - start >= 365;
+    });
+    expect(long.map((r) => `${r[0]} ${r[1]}`)).toEqual([]);
+  });
+});
+
+describe("one power figure per sect", () => {
+  const carolNow = () => sandboxPlayer("p_carol", carol);
+  const answer = (map: Map<number, (r: Json) => Json>, cmd: number, req: Json = {}) => map.get(cmd)!(req);
+
+  it("places carol on the power board by her save's power and level, with every rank once", () => {
+    const board = answer(rankReplies(carolNow), EnumC2S.GetNewRankRequest, { rankType: 13 });
+    const rows = board.Data as Json[];
+    expect(rows.map((r) => r.rank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    const values = rows.map((r) => Number(r.rankValue));
+    expect([...values].sort((a, b) => b - a)).toEqual(values);
+    const mine = rows.filter((r) => r.playerId === "p_carol");
+    expect(mine).toHaveLength(1);
+    expect(board.MyRank).toMatchObject({ rank: 4, level: 25, power: carol.cachedPower, rankValue: carol.cachedPower });
+    const bobBoard = answer(
+      rankReplies(() => sandboxPlayer("p_bob", bob)),
+      EnumC2S.GetNewRankRequest,
+      { rankType: 13 },
+    );
+    expect([(bobBoard.MyRank as Json).rank, (bobBoard.MyRank as Json).level]).toEqual([0, 2]);
+    expect((bobBoard.Data as Json[]).some((r) => r.playerId === "p_bob")).toBe(false);
+  });
+
+  it("gives carol the same power in her league's member row and in the war's roster", () => {
+    const league = leagueReplies(carolNow, () => NOW);
+    const joined = answer(league, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" }).league as Json;
+    const member = (joined.members as Json[]).find((m) => m.id === "p_carol");
+    expect(member).toMatchObject({ power: carol.cachedPower, level: 25 });
+    const war = leagueWarReplies(
+      carolNow,
+      () => true,
+      () => carol,
+      () => ({}),
+    );
+    const roster = JSON.stringify(answer(war, EnumC2S.GetLeaguePvpMemberListRequest));
+    expect(roster).toContain(`"Power":${String(carol.cachedPower)}`);
+  });
+
+  it("a league founded a minute ago starts at level 1 with no experience, gifts or other members", () => {
+    const league = leagueReplies(carolNow, () => NOW);
+    const info = answer(league, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "天山盟" } }).info as Json;
+    expect(info).toMatchObject({ lgName: "天山盟", lgLevel: 1, activePoint: 0, leagueKeyTotal: 0, leagueKeyNow: 0 });
+    expect([info.createTime, (info.members as Json[]).map((m) => m.job)]).toEqual([NOW, [5]]);
+  });
+
+  it("a league founded today has dealt no training damage; 天下会 keeps its day's figures", () => {
+    let info: Json = { id: OWN_ID };
+    const activities = leagueActivityReplies(
+      carolNow,
+      () => ({}),
+      () => 1,
+      () => ({ info }),
+    );
+    const mine = () => answer(activities, EnumC2S.GetPlayerYanXiuXingTotalDamageRequest).TotalDamage;
+    const all = () => answer(activities, EnumC2S.GetLeagueYanXiuXingTotalDamageRequest).TotalDamage;
+    expect([mine(), all()]).toEqual([0, 0]);
+    info = { id: "lg_tianxia" };
+    expect([mine(), all()]).toEqual([3_456_789, 25_000_000]);
+  });
+
+  it("keeps each player's league: carol's joining leaves bob in none", () => {
+    let who = carolNow();
+    const league = leagueReplies(
+      () => who,
+      () => NOW,
+    );
+    answer(league, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" });
+    who = sandboxPlayer("p_bob", bob);
+    expect(answer(league, EnumC2S.GetLeagueInfoRequest)).toEqual({});
+    who = carolNow();
+    expect((answer(league, EnumC2S.GetLeagueInfoRequest).info as Json).lgName).toBe("天下会");
+  });
+
+  it("qualifies no league for the island war when the player is in none", () => {
+    const board = (inLeague: boolean) =>
+      islandReplies(
+        () => carol,
+        () => ({ gameId: "p_carol", name: "天山派", inLeague }),
+        () => ({}),
+        () => {},
+        () => NOW,
+      ).get(EnumC2S.GetZhuixingyuBoardRequest)!({}).isLeagueZxyEnabled;
+    expect([board(true), board(false)]).toEqual([true, false]);
+  });
+});
+
+describe("the saves open what their halls have reached", () => {
+  const hall = (save: Json) => sandboxPlayer("", save).level;
+  const unlock = (save: Json) => save.Unlock as Record<string, number[]>;
+
+  it("carol holds every post her hall level has unlocked in her main sect and her branch", () => {
+    // the main sect is affiliate 1, her branch 巴蜀 the second
+    const sects = (carol.Affiliates as Json[]).map((a) => Number(a.AffiliateId));
+    const reached = table("job")
+      .filter((r) => Number(r[5]) <= hall(carol) && sects.includes(Number(r[1])))
+      .map((r) => Number(r[0]));
+    expect(unlock(carol).Jobs).toEqual(reached);
+  });
+
+  it("bob, at hall 2, has his friends, his tokens and a first team", () => {
+    expect(hall(bob)).toBe(2);
+    expect(unlock(bob).FunctionTypes).toContain(4);
+    const [current, max] = (bob.CurrentAndMax as number[][])[11];
+    expect(current).toBeLessThan(max);
+    expect((bob.Teams as Json[])[0].Members).toHaveLength(3);
+  });
+});
+
+describe("what carol can start has its rows", () => {
+  it("learned recipes of the smithy and the alchemy room, whose costs and products are shipped", () => {
+    const drops = new Set(table("drop").map((r) => r[0]));
+    const recipes = table("formula").filter((r) => unlockOf(carol).Formulas.includes(Number(r[0])));
+    expect(recipes.map((r) => r[5]).sort()).toEqual(["1", "2"]);
+    for (const r of recipes)
+      for (const id of [...(JSON.parse(r[13]) as number[]), ...(JSON.parse(r[14]) as number[])])
+        expect(drops).toContain(String(id));
+  });
+
+  it("an elder in every collection tier, one of them known to carol and one hers", () => {
+    const elders = table("elder");
+    expect([...new Set(elders.map((r) => Number(r[9])))].sort()).toEqual([1, 2, 3, 4, 5]);
+    const ids = elders.map((r) => Number(r[0]));
+    expect(ids).toContain(Number((carol.AllChars as Json[])[0].HeroType));
+    expect(ids).toContain(Number((carol.Elders as Json[])[0].CfgId));
+    // the recruit record that a joining elder leaves
+    expect((carol.Recruit as Json).RecruitingChars).toEqual([]);
+  });
+
+  it("a next refine level for every piece below the top, acupoints in every meridian, a meridian hall that stores energy", () => {
+    const levels = table("strengthen").map((r) => Number(r[0]));
+    for (const piece of carol.Equipments as Json[]) expect(levels).toContain(Number(piece.QH) + 1);
+    const withPoints = new Set(table("acupoint").map((r) => r[2]));
+    expect(table("meridians").filter((r) => !withPoints.has(r[0]))).toEqual([]);
+    const hallRow = table("building").find((r) => r[0] === "4901")!;
+    const effects = JSON.parse(hallRow[23]) as Json[];
+    expect(effects.map((e) => [e.type, Number(e.value) > 0])).toEqual([
+      [50, true],
+      [51, true],
+    ]);
+  });
+
+  it("a forge request starts its recipe in the building of its kind; an unknown recipe is refused", () => {
+    const pushed: Json[] = [];
+    const forge = forgeReplies(
+      () => carol,
+      (p) => pushed.push(p),
+      () => NOW,
+    ).get(EnumC2S.SetBlackSmithQueueRequest)!;
+    expect(forge({ formulaId: 9301, count: 2 })).toEqual({});
+    const [cd, building] = pushed;
+    expect(cd.cmdid).toBe(EnumS2C.CDChanged);
+    const job = Object.values(cd.Changed as Record<string, Json>)[0];
+    expect(Number(job.End) - Number(job.Start)).toBe(2 * 600_000);
+    expect(building).toMatchObject({ cmdid: EnumS2C.BuildingStateChanged, buildingId: 9 });
+    expect(Number(building.buildingEvent) & 16).toBe(16);
+    expect((building.tags as Json).data).toMatchObject({ InProgressFormula: 9301, LeftCount: 2, CD: job.Id });
+    forge({ formulaId: 9401, count: 1 });
+    expect(pushed[3]).toMatchObject({ buildingId: 10 });
+    expect(forge({ formulaId: 1, count: 1 }).Errno).toBeLessThan(0);
+  });
+
+  it("recruits an elder she knows and lacks by the unlock push; refuses one she has", () => {
+    const pushed: Json[] = [];
+    const recruit = new Map(
+      collectionReplies(
+        () => carol,
+        (p) => pushed.push(p),
+      ),
+    ).get(EnumC2S.TryZhaoMuElderRequest)!;
+    expect(recruit({ CharId: 1003 })).toEqual({});
+    expect(pushed).toMatchObject([{ cmdid: EnumS2C.UnlockEffectChanged, Unlock: 23, Value: 1003 }]);
+    expect(recruit({ CharId: 1001 }).Errno).toBeLessThan(0);
+    expect(pushed).toHaveLength(1);
+  });
+});
+
+function unlockOf(save: Json): Record<string, number[]> {
+  return save.Unlock as Record<string, number[]>;
+}
