@@ -4,6 +4,7 @@ import { WebSocketServer, type WebSocket } from "ws";
 import { equipmentReplies } from "./EquipmentReplies";
 import { cityCommandReplies } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
+import { SandboxLedger } from "./SandboxLedger";
 import { skillCommandAnswers } from "./SandboxSkills";
 import { heroCommandReplies } from "./SandboxHeroes";
 import { collectionReplies, playerInfoReply } from "./CollectionReplies";
@@ -104,6 +105,11 @@ export class Sandbox {
   readonly chatFrames: string[] = [];
   readonly chatServer = new ChatServer();
   readonly data = new SandboxData();
+  /** Pushes the pushes of what a reply gives and takes, and writes it into the live save. */
+  readonly ledger = new SandboxLedger(
+    () => this.lastSave,
+    (push) => this.pushes.push(push),
+  );
   /** Answers to "users?a=login" used, one each, before the fixture answer. */
   readonly gameLoginReplies: Json[] = [];
   /** Call results by command id; the default is success with an empty call result. */
@@ -120,7 +126,7 @@ export class Sandbox {
   private chat: WebSocketServer | undefined;
   private ports: SandboxPorts = { content: 0, login: 0, game: 0, chat: 0 };
   private sessions = new Map<string, string>();
-  /** The save of the latest game login, which the fixture answers read. */
+  /** The live save of the latest game login, which the answers read and change. */
   private lastSave: Record<string, unknown> | undefined;
   /** The game id of the latest game login. */
   private lastGameId = "";
@@ -140,8 +146,13 @@ export class Sandbox {
     for (const [cmdid, answer] of swordTombReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of trialReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     const boards = this.commandReplies.get(EnumC2S.GetRankRequest);
-    for (const [cmdid, answer] of stageTowerReplies(() => this.data.battleLog(), boards))
-      this.commandReplies.set(cmdid, answer);
+    const tower = stageTowerReplies(
+      () => this.data.battleLog(),
+      boards,
+      () => this.lastSave,
+      this.ledger,
+    );
+    for (const [cmdid, answer] of tower) this.commandReplies.set(cmdid, answer);
     const towerBoards = this.commandReplies.get(EnumC2S.GetRankRequest);
     const contest = chuMoReplies(
       () => this.data.battleLog(),
@@ -207,7 +218,8 @@ export class Sandbox {
     for (const [cmdid, answer] of friendVisitReplies(sandbox.commandReplies, (p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, reply] of starBookCommandReplies(sandbox.data)) sandbox.commandReplies.set(cmdid, reply);
-    for (const [cmdid, answer] of skillCommandAnswers(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of skillCommandAnswers(sandbox.pushes, () => sandbox.lastSave))
+      sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of meridianCommandReplies(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of walkerCommandReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of teamReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
@@ -223,7 +235,11 @@ export class Sandbox {
     );
     for (const [cmdid, answer] of heroes) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of collectionReplies()) sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of careReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of careReplies(
+      (p) => sandbox.pushes.push(p),
+      () => sandbox.lastSave,
+    ))
+      sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of bountyReplies(
       () => sandbox.lastSave,
       (p) => sandbox.pushes.push(p),
@@ -488,7 +504,7 @@ export class Sandbox {
       Errno: 0,
       gameId,
       __token: session,
-      GameData: (this.lastSave = { ...this.data.save(user), ...young?.save }),
+      GameData: (this.lastSave = Object.assign(this.data.save(user), young?.save)),
       createTime: young?.createTime ?? Date.UTC(2026, 0, 1),
       openId: "oid_" + user,
       lastLoginTime: Date.UTC(2026, 0, 1),

@@ -1,6 +1,8 @@
 // Fixture answers of the secret realms and the tower: a small realm map to walk, fights always won,
 // a board of tower climbers. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
+import { fixedDropReward, tableRows, type SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -56,9 +58,46 @@ const CLIMBERS = [
 ];
 const TOWER_BOARD = 1;
 
+/** A floor's drops, through its battle row, as the tower's preview reads them. */
+function floorDrops(floor: number): number[] {
+  const battle = tableRows("tower").find((c) => Number(c[0]) === floor)?.[1];
+  const row = tableRows("battle").find((c) => c[0] === battle);
+  return row ? (JSON.parse(row[13]) as number[]) : [];
+}
+
+/** The side the player's team fights on in a battle log. */
+const PLAYER_TEAM = 1;
+
+/**
+ * The tower's next floor, fought from the save's last floor won: a win is kept in the save with the floor's
+ * drops, and every fight spends one of the day's tries.
+ */
+function towerBattle(save: () => Json | undefined, ledger: SandboxLedger, fight: () => Json): Json {
+  const player = save();
+  if (!player) return { Errno: 1 };
+  const pairs = (player.CurrentAndMax ?? []) as [number, number][];
+  const [used, most] = pairs[UserAttributeType.TowerCount] ?? [0, 0];
+  if (most > 0 && used >= most) return { Errno: 1 };
+  const floor = Number(player.MaxTowerLayer ?? 0) + 1;
+  const log = fight();
+  const won = (log.End as Json | undefined)?.winTeam === PLAYER_TEAM;
+  const reward = won ? fixedDropReward(floorDrops(floor)) : { resReward: {}, items: [] };
+  ledger.give({ resReward: { [ResourceType.TowerCount]: 1 } });
+  if (won) {
+    player.MaxTowerLayer = floor;
+    ledger.give(reward);
+  }
+  player.LastTowerTime = Date.now();
+  return { TowerLevel: won ? floor : 0, result: [], result2: [{ ...log, ...reward }], result3: [] };
+}
+
 /** The realms' and the tower's answers, by command id; `fight` gives the log a fight replays. */
-export function stageTowerReplies(fight: () => Json, boardOfOthers?: Answer): Map<number, Answer> {
-  let floor = 0;
+export function stageTowerReplies(
+  fight: () => Json,
+  boardOfOthers?: Answer,
+  save: () => Json | undefined = () => undefined,
+  ledger?: SandboxLedger,
+): Map<number, Answer> {
   return new Map<number, Answer>([
     [
       EnumC2S.TryEnterSceneRequest,
@@ -85,13 +124,7 @@ export function stageTowerReplies(fight: () => Json, boardOfOthers?: Answer): Ma
     ],
     [EnumC2S.AutoFinishStageRequest, (req) => ({ StageId: req.sceneId, SceneCount: 2, resReward: { "2": 300 } })],
     [EnumC2S.GetSceneRewardRequest, () => ({ resReward: { "3": 50 } })],
-    [
-      EnumC2S.TryTowerBattleRequest,
-      () => {
-        floor = floor > 0 ? floor + 1 : 13;
-        return { TowerLevel: floor, result: [], result2: [fight()], result3: [] };
-      },
-    ],
+    [EnumC2S.TryTowerBattleRequest, () => (ledger ? towerBattle(save, ledger, fight) : { Errno: 1 })],
     [
       EnumC2S.GetRankRequest,
       (req) =>
