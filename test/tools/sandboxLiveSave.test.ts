@@ -127,6 +127,34 @@ describe("the sandbox keeps one live save per player for the run", () => {
     expect([(hero.Skills as Record<string, Json>)["10"].SkillLevel, hero.SkillPoolWaiGong]).toEqual([6, 1100]);
     expect((hero.SkillWaiGong1 as Json).SkillLevel).toBe(6);
   });
+
+  it("a realm's events pay into the save, and its boss's fall ends the realm with stars and one run counted", async () => {
+    const { save, send } = await login("carol");
+    const stone = pair(save, UserAttributeType.Stone)[0];
+    const runs = pair(save, UserAttributeType.StageCount)[0];
+    await send({ cmdid: EnumC2S.TryEnterSceneRequest, sceneId: 401 });
+    const chest = await send({ cmdid: EnumC2S.DoStageEventRequest, targetId: 12 });
+    expect(pushOf(chest.pushes, EnumS2C.StageComplete)).toEqual([]);
+    const boss = await send({ cmdid: EnumC2S.DoStageEventRequest, targetId: 31 });
+    expect(pushOf(boss.pushes, EnumS2C.StageComplete)).toMatchObject([{ StageId: 401, Stars: 3 }]);
+    const again = await login("carol");
+    expect(pair(again.save, UserAttributeType.Stone)[0]).toBe(stone + 400);
+    expect(pair(again.save, UserAttributeType.StageCount)[0]).toBe(runs + 1);
+  });
+
+  it("a manual teaches one disciple from the bag's one copy; the second disciple is refused", async () => {
+    const { save, send } = await login("carol");
+    expect(bag(save)["711"]).toBe(1);
+    const teach = (id: string) =>
+      send({ cmdid: EnumC2S.AddSkillByGiftRequest, targetUuid: id, gifts: [{ SpuId: 711, Count: 1 }] });
+    const first = await teach("carol_h1");
+    expect(first.reply.Errno).toBe(0);
+    expect(pushOf(first.pushes, EnumS2C.WarehouseChanged)).toMatchObject([{ Spu: 711, Stock: 0 }]);
+    expect((await teach("carol_h2")).reply.Errno).not.toBe(0);
+    const again = await login("carol");
+    expect(bag(again.save)["711"]).toBeUndefined();
+    expect((carolHero(again.save).Skills as Record<string, Json>)["12"]).toMatchObject({ SkillLevel: 1 });
+  });
 });
 
 describe("the sandbox's skill level-up", () => {

@@ -151,6 +151,7 @@ export class Sandbox {
       boards,
       () => this.lastSave,
       this.ledger,
+      (p) => this.pushes.push(p),
     );
     for (const [cmdid, answer] of tower) this.commandReplies.set(cmdid, answer);
     const towerBoards = this.commandReplies.get(EnumC2S.GetRankRequest);

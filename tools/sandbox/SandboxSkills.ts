@@ -1,5 +1,6 @@
+import { ItemConfig } from "../../src/configurations/cfg_item";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
-import { tableRecords } from "./SandboxLedger";
+import { SandboxLedger, tableRecords } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
@@ -36,6 +37,28 @@ function poolOf(kind: number): (typeof POOLS)[number] {
 
 let skills: Map<string, Record<string, string>> | undefined;
 let levels: Map<string, Record<string, string>> | undefined;
+let items: Map<string, Record<string, string>> | undefined;
+
+/**
+ * A manual from the bag teaches its skill at level 1 with level 1's experience, as the client writes it;
+ * a skill the disciple knows, or a manual the bag lacks, is refused.
+ */
+function learn(hero: SavedHero | undefined, gifts: unknown, ledger: SandboxLedger): boolean {
+  const asked = Array.isArray(gifts) ? (gifts as { SpuId: number; Count: number }[]) : [];
+  items ??= tableRecords("item", ItemConfig.inst.columns);
+  skills ??= tableRecords("skill", SkillConfig.inst.columns);
+  levels ??= tableRecords("skilllevelup", ["level", "required_exp"]);
+  const taught = asked.map((g) => Number(items!.get(String(g.SpuId))?.skill_id ?? 0));
+  if (!hero || !taught.length || taught.some((id) => !id || hero.Skills?.[String(id)])) return false;
+  if (!ledger.pay({ items: asked.map((g) => ({ Id: Number(g.SpuId), Count: Number(g.Count) || 1 })) })) return false;
+  for (const id of taught) {
+    const exp = Math.floor(
+      Number(levels.get("1")?.required_exp ?? 0) * Number(skills.get(String(id))?.difficulty ?? 0),
+    );
+    (hero.Skills ??= {})[String(id)] = { SkillId: id, SkillLevel: 1, SkillExp: exp };
+  }
+  return true;
+}
 
 /** The experience the next level asks, as the skill window reckons it; undefined at the cap. */
 function needFor(skill: SavedSkill): { need: number; pool: (typeof POOLS)[number] } | undefined {
@@ -81,6 +104,7 @@ export function skillCommandAnswers(
   save: () => Json | undefined = () => undefined,
 ): [number, (request: Json) => Json][] {
   const plain = () => ({});
+  const ledger = new SandboxLedger(save, (p) => pushes.push(p));
   const heroOf = (id: unknown) => ((save()?.AllHeroes ?? []) as SavedHero[]).find((h) => h.HeroId === String(id));
   return [
     // The slots as asked: the client state sets them from the reply.
@@ -119,7 +143,7 @@ export function skillCommandAnswers(
     ],
     [156, plain],
     [158, plain],
-    [203, plain],
+    [203, (r) => (learn(heroOf(r.targetUuid), r.gifts, ledger) ? {} : { Errno: 1 })],
     [321, plain],
   ];
 }

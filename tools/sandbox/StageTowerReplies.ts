@@ -91,19 +91,33 @@ function towerBattle(save: () => Json | undefined, ledger: SandboxLedger, fight:
   return { TowerLevel: won ? floor : 0, result: [], result2: [{ ...log, ...reward }], result3: [] };
 }
 
+/** The realm map's boss, whose fall ends the realm. */
+const BOSS_EVENT = 31;
+const PLAYER_STARS = 3;
+const STAGE_COMPLETE = 2010;
+
+/** One more realm run counted in the save; the count the client is told. */
+function countStageRun(save: () => Json | undefined, ledger: SandboxLedger | undefined): number {
+  ledger?.give({ resReward: { [ResourceType.StageCount]: 1 } });
+  return ((save()?.CurrentAndMax ?? []) as [number, number][])[UserAttributeType.StageCount]?.[0] ?? 0;
+}
+
 /** The realms' and the tower's answers, by command id; `fight` gives the log a fight replays. */
 export function stageTowerReplies(
   fight: () => Json,
   boardOfOthers?: Answer,
   save: () => Json | undefined = () => undefined,
   ledger?: SandboxLedger,
+  push: (record: Json) => void = () => undefined,
 ): Map<number, Answer> {
+  let stageId = 0;
   return new Map<number, Answer>([
     [
       EnumC2S.TryEnterSceneRequest,
       (req) => {
         const sceneId = Number(req.sceneId);
         if (sceneId === 1) return { sceneId: 1, MapData: null };
+        stageId = sceneId;
         return { sceneId, SceneCount: 1, MapData: realmMap() };
       },
     ],
@@ -113,17 +127,33 @@ export function stageTowerReplies(
         const id = Number(req.targetId);
         const battle = id === 11 || id === 21 || id === 31;
         const layer = id >= 30 ? 3 : id >= 20 ? 2 : 1;
-        return {
-          EventId: id,
-          LayerIndex: layer,
-          result: [],
-          result2: battle ? [fight()] : [],
-          resReward: { "2": 200 },
-        };
+        const log = battle ? fight() : undefined;
+        const lost = !!log && (log.End as Json | undefined)?.winTeam !== PLAYER_TEAM;
+        const resReward: Record<string, number> = lost ? {} : { [ResourceType.Stone]: 200 };
+        ledger?.give({ resReward });
+        if (id === BOSS_EVENT && !lost) {
+          countStageRun(save, ledger);
+          push({ cmdid: STAGE_COMPLETE, Errno: 0, StageId: stageId, Stars: PLAYER_STARS, DropId: [], resReward: {} });
+        }
+        return { EventId: id, LayerIndex: layer, result: [], result2: log ? [log] : [], resReward };
       },
     ],
-    [EnumC2S.AutoFinishStageRequest, (req) => ({ StageId: req.sceneId, SceneCount: 2, resReward: { "2": 300 } })],
-    [EnumC2S.GetSceneRewardRequest, () => ({ resReward: { "3": 50 } })],
+    [
+      EnumC2S.AutoFinishStageRequest,
+      (req) => {
+        const resReward = { [ResourceType.Stone]: 300 };
+        ledger?.give({ resReward });
+        return { StageId: req.sceneId, SceneCount: countStageRun(save, ledger), resReward };
+      },
+    ],
+    [
+      EnumC2S.GetSceneRewardRequest,
+      () => {
+        const resReward = { [ResourceType.Wood]: 50 };
+        ledger?.give({ resReward });
+        return { resReward };
+      },
+    ],
     [EnumC2S.TryTowerBattleRequest, () => (ledger ? towerBattle(save, ledger, fight) : { Errno: 1 })],
     [
       EnumC2S.GetRankRequest,
