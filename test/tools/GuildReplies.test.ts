@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { guildReplies } from "../../tools/sandbox/GuildReplies";
 
@@ -21,8 +22,10 @@ function sandbox() {
     () => ({ End: { winTeam: 1 } }),
     (p) => void pushes.push(p),
   );
-  return { answers, pushes, ask: (cmd: number, req: Json = {}) => answers.get(cmd)!(req) };
+  return { save, answers, pushes, ask: (cmd: number, req: Json = {}) => answers.get(cmd)!(req) };
 }
+
+const pairsOf = (save: Json) => save.CurrentAndMax as [number, number][];
 
 describe("sandbox sect answers", () => {
   it("a sect's scene brings five events and a token less; its events go reward, fight, then rewards", () => {
@@ -40,19 +43,30 @@ describe("sandbox sect answers", () => {
     ]);
   });
 
+  it("tokens are the save's: a token bought elsewhere is there to spend, and none left refuses the sect", () => {
+    const { save, ask } = sandbox();
+    pairsOf(save)[11] = [1, 8];
+    expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 207 }).TokenLeft).toBe(0);
+    expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 208 }).Errno).toBe(EnumErrno.NotEnoughToken);
+    pairsOf(save)[11] = [1, 8];
+    expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 208 }).TokenLeft).toBe(0);
+  });
+
   it("other scenes and the encounters' event keep their own answers", () => {
     const { ask } = sandbox();
     expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 301 })).toEqual({ sceneId: 301, stage: true });
     expect(ask(EnumC2S.GuildEventRequest, { GuildId: 2 })).toEqual({ encounter: true });
   });
 
-  it("an automatic order pays once, when checked or stopped", () => {
-    const { ask, pushes } = sandbox();
+  it("an automatic order spends its tokens and pays once, when checked or stopped, into the save", () => {
+    const { save, ask, pushes } = sandbox();
     ask(EnumC2S.AutoGuildEventRequest, { sceneId: 207, count: 2 });
     ask(EnumC2S.CheckAutoGuildEventRequest);
     ask(EnumC2S.StopAutoGuildEventRequest);
-    expect(pushes).toHaveLength(1);
-    expect(pushes[0]).toMatchObject({
+    const rewards = pushes.filter((p) => p.cmdid === EnumS2C.AutoGuildEventRewards);
+    expect(rewards).toHaveLength(1);
+    expect([pairsOf(save)[11][0], pairsOf(save)[6][0]]).toEqual([1, 1000]);
+    expect(rewards[0]).toMatchObject({
       cmdid: EnumS2C.AutoGuildEventRewards,
       resReward: { 1: 1000 },
       sceneValues: { 207: 20 },

@@ -142,6 +142,25 @@ describe("the sandbox keeps one live save per player for the run", () => {
     expect(pair(again.save, UserAttributeType.StageCount)[0]).toBe(runs + 1);
   });
 
+  it("costs reach the save: a league's founding fee, and a token bought then spent on a sect", async () => {
+    const { save, send } = await login("carol");
+    const ingots = pair(save, UserAttributeType.Yuanbao)[0];
+    const [tokens] = pair(save, UserAttributeType.Token);
+    const founded = await send({ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "天山会" } });
+    expect(founded.reply.Errno).toBe(0);
+    const bought = await send({ cmdid: EnumC2S.TryBuyResRequest, ResType: 7, Count: 1 });
+    // the buy table's token row: one token for 100000 of 10000 ingots
+    const told = pushOf(bought.pushes, EnumS2C.ResourceChanged).at(-1)!.CurrentAndMax as [number, number][];
+    expect([told[UserAttributeType.Token][0], told[UserAttributeType.Yuanbao][0]]).toEqual([tokens + 1, ingots - 510]);
+    const entered = await send({ cmdid: EnumC2S.TryEnterSceneRequest, sceneId: 207 });
+    expect(entered.reply.TokenLeft).toBe(tokens);
+    const again = await login("carol");
+    expect([pair(again.save, UserAttributeType.Token)[0], pair(again.save, UserAttributeType.Yuanbao)[0]]).toEqual([
+      tokens,
+      ingots - 510,
+    ]);
+  });
+
   it("a manual teaches one disciple from the bag's one copy; the second disciple is refused", async () => {
     const { save, send } = await login("carol");
     expect(bag(save)["711"]).toBe(1);

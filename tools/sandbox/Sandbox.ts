@@ -168,7 +168,7 @@ export class Sandbox {
     for (const [cmdid, answer] of signReplies(() => this.lastSave)) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of gmReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
     const player = () => ({ gameId: this.lastGameId, name: String(this.lastSave?.PlayerName ?? "") });
-    for (const [cmdid, answer] of leagueReplies(player)) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of leagueReplies(player, Date.now, this.ledger)) this.commandReplies.set(cmdid, answer);
     const island = islandReplies(
       () => this.lastSave,
       player,
@@ -246,7 +246,7 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     ))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of buyResReplies((p) => sandbox.pushes.push(p)))
+    for (const [cmdid, answer] of buyResReplies((p) => sandbox.pushes.push(p), sandbox.ledger))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of rechargeReplies(
       () => sandbox.lastSave,
