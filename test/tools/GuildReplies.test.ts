@@ -11,7 +11,9 @@ function sandbox() {
   const save: Json = {
     CurrentAndMax: Array.from({ length: 12 }, (_, i) => (i === 11 ? [3, 8] : [0, 0])),
     Teams: [{ Members: [{ Id: "h1" }] }],
+    Scene: { GuildData: [{ GuildId: 207, ConqueredTime: 0, doEventCount: 2 }] },
   };
+  let winner = 1;
   const previous = new Map<number, (r: Json) => Json>([
     [EnumC2S.TryEnterSceneRequest, (r) => ({ sceneId: r.sceneId, stage: true })],
     [EnumC2S.GuildEventRequest, () => ({ encounter: true })],
@@ -19,10 +21,11 @@ function sandbox() {
   const answers = guildReplies(
     previous,
     () => save,
-    () => ({ End: { winTeam: 1 } }),
+    () => ({ End: { winTeam: winner } }),
     (p) => void pushes.push(p),
   );
-  return { save, answers, pushes, ask: (cmd: number, req: Json = {}) => answers.get(cmd)!(req) };
+  const lose = () => void (winner = 2);
+  return { save, lose, answers, pushes, ask: (cmd: number, req: Json = {}) => answers.get(cmd)!(req) };
 }
 
 const pairsOf = (save: Json) => save.CurrentAndMax as [number, number][];
@@ -50,6 +53,18 @@ describe("sandbox sect answers", () => {
     expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 208 }).Errno).toBe(EnumErrno.NotEnoughToken);
     pairsOf(save)[11] = [1, 8];
     expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 208 }).TokenLeft).toBe(0);
+  });
+
+  it("a won challenge conquers the sect in the save and pushes its record; a lost one leaves it", () => {
+    const { save, ask, pushes, lose } = sandbox();
+    expect(ask(EnumC2S.GuildConquerRequest, { GuildId: 207 }).IsConquered).toBe(true);
+    const sects = (save.Scene as { GuildData: Json[] }).GuildData;
+    expect(sects[0]).toMatchObject({ GuildId: 207, doEventCount: 2 });
+    expect(sects[0].ConqueredTime).toBeGreaterThan(0);
+    expect(pushes.filter((p) => p.cmdid === EnumS2C.GuildDataChanged)).toMatchObject([{ Data: [{ GuildId: 207 }] }]);
+    lose();
+    expect(ask(EnumC2S.GuildConquerRequest, { GuildId: 208 }).IsConquered).toBe(false);
+    expect(sects).toHaveLength(1);
   });
 
   it("other scenes and the encounters' event keep their own answers", () => {

@@ -17,6 +17,8 @@ const FIRST_SECT = 201;
 const LAST_SECT = 299;
 const EVENT_IDS = [20001, 20002, 20003, 20004, 20005];
 const TOKEN_INDEX = 11;
+/** The side the player's team fights on in a battle log. */
+const PLAYER_TEAM = 1;
 
 const isSect = (id: unknown): id is number => typeof id === "number" && id >= FIRST_SECT && id <= LAST_SECT;
 
@@ -78,6 +80,21 @@ export function guildReplies(
     return { GuildId: run.sceneId, ...paid };
   };
 
+  /** A won challenge conquers the sect in the save, and its record goes out as the server pushes it. */
+  const conquer = (guildId: number): Json => {
+    const log = fight();
+    const won = (log.End as Json | undefined)?.winTeam === PLAYER_TEAM;
+    const scene = (save()?.Scene ?? {}) as Json;
+    const sects = (scene.GuildData ??= []) as Json[];
+    let record = sects.find((g) => g.GuildId === guildId);
+    if (won) {
+      if (!record) sects.push((record = { GuildId: guildId, LastTributeTime: 0, doEventCount: 0, IsFriendly: false }));
+      record.ConqueredTime = Date.now();
+      push({ cmdid: EnumS2C.GuildDataChanged, Errno: 0, cqid: 0, sqid: 0, Data: [{ ...record }] });
+    }
+    return { GuildId: guildId, IsConquered: won, Result: { result2: [log] } };
+  };
+
   const autoRewards = (): void => {
     if (!auto) return;
     const n = auto.count;
@@ -98,10 +115,7 @@ export function guildReplies(
     [EnumC2S.TryEnterSceneRequest, enter],
     [EnumC2S.GuildEventRequest, event],
     [EnumC2S.SetGuildInfoRequest, (req) => ({ GuildId: req.GuildId ?? 0, IsFriendly: req.IsFriendly === true })],
-    [
-      EnumC2S.GuildConquerRequest,
-      (req) => ({ GuildId: req.GuildId ?? 0, IsConquered: false, Result: { result2: [fight()] } }),
-    ],
+    [EnumC2S.GuildConquerRequest, (req) => conquer(Number(req.GuildId ?? 0))],
     [EnumC2S.GuildConquerRewardRequest, (req) => ({ GuildId: req.GuildId ?? 0, Level: req.Level ?? 0 })],
     [
       EnumC2S.AutoGuildEventRequest,
