@@ -161,6 +161,24 @@ describe("the sandbox keeps one live save per player for the run", () => {
     ]);
   });
 
+  it("an arena challenge moves the score by its outcome, names both sides, and the arena and a new login read it", async () => {
+    const { send } = await login("carol");
+    const won = await send({ cmdid: EnumC2S.GetArenaBattleRequest, targetId: "npc-3" });
+    expect(won.reply.tags).toMatchObject({
+      bri1: { scoreOld: 1000, scoreChanged: 15, p1: { NickName: "天山派" } },
+      bri2: { scoreOld: 1020, scoreChanged: -15, p2: { NickName: "丐帮长老" } },
+    });
+    expect(((await send({ cmdid: EnumC2S.GetArenaRequest })).reply.arena as Json).score).toBe(1015);
+    const lost = { ...sandbox.data.battleLog(), End: { winTeam: 2 } };
+    sandbox.data.battleLog = () => lost;
+    const again = await login("carol");
+    expect((await again.send({ cmdid: EnumC2S.GetArenaBattleRequest, targetId: "npc-1" })).reply.tags).toMatchObject({
+      bri1: { scoreOld: 1015, scoreChanged: -15 },
+    });
+    const arena = (await again.send({ cmdid: EnumC2S.GetArenaRequest })).reply.arena as Json;
+    expect([arena.score, arena.arenaCount]).toEqual([1000, 3]);
+  });
+
   it("a manual teaches one disciple from the bag's one copy; the second disciple is refused", async () => {
     const { save, send } = await login("carol");
     expect(bag(save)["711"]).toBe(1);

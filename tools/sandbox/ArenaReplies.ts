@@ -1,9 +1,11 @@
-// Fixture answers of the arena's commands: a small board, three rivals and a challenge that
-// always carries the sandbox's fight and is won. They decide no rule.
+// Fixture answers of the arena's commands: a small board, three rivals and a challenge that carries the
+// sandbox's fight; its outcome moves the score kept in the save. They decide no rule.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import type { SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
@@ -40,11 +42,42 @@ const RIVALS = [
   rival("npc-3", 8, 1020, "丐帮长老"),
 ];
 
-/** The arena's answers, by command id; `fight` gives the log a challenge replays. */
-export function arenaReplies(fight: () => Json, now: () => number = Date.now): Map<number, (request: Json) => Json> {
-  let count = 5;
-  const arena = (): Json => ({ score: 1000, endTime: now() + 3 * DAY_MS, battleReplays: [], arenaCount: count });
-  const card = (name: string): Json => ({ NickName: name, PlayerIcon: "icon_flag_2" });
+const START_SCORE = 1000;
+const DAILY_CHALLENGES = 5;
+/** Points a challenge moves between the two sides. */
+const SCORE_STEP = 15;
+/** The side the player's team fights on in a battle log. */
+const PLAYER_TEAM = 1;
+
+/** The player's arena record, kept in the live save beside the login's fields so that a new login finds it. */
+interface ArenaRecord {
+  score: number;
+  count: number;
+}
+
+/**
+ * The arena's answers, by command id; `fight` gives the log a challenge replays, and a challenge's score,
+ * count and reward are written into `save` through `ledger`.
+ */
+export function arenaReplies(
+  fight: () => Json,
+  now: () => number = Date.now,
+  save: () => Json | undefined = () => undefined,
+  ledger?: SandboxLedger,
+): Map<number, (request: Json) => Json> {
+  const kept: ArenaRecord = { score: START_SCORE, count: DAILY_CHALLENGES };
+  const record = (): ArenaRecord => {
+    const player = save();
+    if (!player) return kept;
+    return (player.__arena ??= { score: START_SCORE, count: DAILY_CHALLENGES }) as ArenaRecord;
+  };
+  const arena = (): Json => ({
+    score: record().score,
+    endTime: now() + 3 * DAY_MS,
+    battleReplays: [],
+    arenaCount: record().count,
+  });
+  const card = (name: string, icon = "icon_flag_2"): Json => ({ NickName: name, PlayerIcon: icon });
   return new Map<number, (request: Json) => Json>([
     [EnumC2S.GetArenaRequest, () => ({ arena: arena() })],
     [
@@ -53,19 +86,30 @@ export function arenaReplies(fight: () => Json, now: () => number = Date.now): M
     ],
     [EnumC2S.GetArena2RankListRequest, () => ({ Data: RIVALS })],
     [EnumC2S.GetRankRequest, (req) => ({ rankType: req.rankType, Data: RIVALS })],
-    [EnumC2S.GetPlayerArenaRankingRequest, (req) => ({ targetId: req.targetId, ranking: 12, score: 1000 })],
+    [EnumC2S.GetPlayerArenaRankingRequest, (req) => ({ targetId: req.targetId, ranking: 12, score: record().score })],
     [EnumC2S.GetArenaRivalRequest, () => ({ list: RIVALS, sigs: ["", "sig-1", "sig-2", "sig-3"] })],
     [
       EnumC2S.GetArenaBattleRequest,
       (req) => {
-        count = Math.max(0, count - 1);
-        const rivalName = String(RIVALS.find((r) => r.playerId === req.targetId)?.nickName ?? "");
+        const mine = record();
+        const foe = RIVALS.find((r) => r.playerId === req.targetId) ?? RIVALS[0];
+        const log = fight();
+        const step = (log.End as Json | undefined)?.winTeam === PLAYER_TEAM ? SCORE_STEP : -SCORE_STEP;
+        const player = save();
         const tags = {
-          bri1: { scoreOld: 1000, scoreChanged: 15, p1: card("") },
-          bri2: { scoreOld: 1300, scoreChanged: -15, p2: card(rivalName) },
-          scoreChange: 15,
+          bri1: {
+            scoreOld: mine.score,
+            scoreChanged: step,
+            p1: card(String(player?.PlayerName ?? ""), String(player?.PlayerIcon ?? "icon_flag_2")),
+          },
+          bri2: { scoreOld: Number(foe.score), scoreChanged: -step, p2: card(String(foe.nickName)) },
+          scoreChange: step,
         };
-        return { result2: [fight()], tags, arenaCount: count, resReward: { "2": 500 } };
+        mine.score = Math.max(0, mine.score + step);
+        mine.count = Math.max(0, mine.count - 1);
+        const resReward = { [ResourceType.Stone]: 500 };
+        ledger?.give({ resReward });
+        return { result2: [log], tags, arenaCount: mine.count, resReward };
       },
     ],
     [EnumC2S.GetPlayerBasicInfoRequest, (req) => ({ basicInfo: { PlayerId: req.TargetId, Power: 3000, Heroes: [] } })],

@@ -134,7 +134,13 @@ export class Sandbox {
 
   constructor() {
     for (const [cmdid, answer] of battleReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of arenaReplies(() => this.data.battleLog())) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of arenaReplies(
+      () => this.data.battleLog(),
+      Date.now,
+      () => this.lastSave,
+      this.ledger,
+    ))
+      this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of leagueWarReplies(
       () => ({ gameId: this.lastGameId, name: String(this.lastSave?.PlayerName ?? "") }),
