@@ -37,6 +37,18 @@ describe("sandbox equipment answers", () => {
   });
 });
 
+describe("sandbox pet answers", () => {
+  it("an awakening, a feeding and a rank-up are kept in the save's pets; a pet not had is refused", () => {
+    const save: Record<string, unknown> = { Pets: [{ cfgId: 1, level: 12, star: 2 }] };
+    const ask = (cmdid: number, CfgId: number) => equipmentReplies(() => save).get(cmdid)!({ CfgId });
+    expect([ask(964, 2), ask(965, 1), ask(966, 1), ask(965, 3)]).toEqual([{}, {}, {}, { Errno: 1 }]);
+    expect(save.Pets).toEqual([
+      { cfgId: 1, level: 13, star: 3 },
+      { cfgId: 2, level: 1, star: 0 },
+    ]);
+  });
+});
+
 describe("sandbox workshop answers", () => {
   const hole = (level = 0, type = 0) => ({
     GemHoleType: [],

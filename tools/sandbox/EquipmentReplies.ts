@@ -247,16 +247,34 @@ export function equipmentReplies(
         return { IsLocked: locked };
       },
     ],
-    // The forge, treasure and pet replies carry no fields; the screens apply what they asked for.
+    // The forge and treasure replies carry no fields; the screens apply what they asked for.
     [FORGE_QUEUE, () => ({})],
     [TREASURE_STAR, () => ({})],
     [TREASURE_REFINE, () => ({})],
-    [PET_ACTIVE, () => ({})],
-    [PET_UPGRADE, () => ({})],
-    [PET_RANKUP, () => ({})],
+    // The pet replies carry no fields: the screens apply what they asked for, and the save follows.
+    [PET_ACTIVE, (req) => (petOf(req.CfgId, true), {})],
+    [PET_UPGRADE, (req) => petStep(req.CfgId, "level")],
+    [PET_RANKUP, (req) => petStep(req.CfgId, "star")],
     [HALLOW_LEVEL_UP, (req) => ({ level: raiseHallow(req.heroId, 1) })],
     [HALLOW_QUICK, (req) => ({ level: raiseHallow(req.heroId, HALLOW_QUICK_LEVELS) })],
   ]);
+
+  /** The saved pet of a row, made at level 1 when `awaken` asks for one the save lacks. */
+  function petOf(cfgId: unknown, awaken = false): Json | undefined {
+    const player = save();
+    if (!player) return undefined;
+    const pets = (player.Pets ??= []) as Json[];
+    let pet = pets.find((p) => p.cfgId === Number(cfgId));
+    if (!pet && awaken) pets.push((pet = { cfgId: Number(cfgId), level: 1, star: 0 }));
+    return pet;
+  }
+
+  function petStep(cfgId: unknown, field: "level" | "star"): Json {
+    const pet = petOf(cfgId);
+    if (!pet) return { Errno: 1 };
+    pet[field] = Number(pet[field] ?? 0) + 1;
+    return {};
+  }
 
   /** The hallow's level after this many more, counted from the save's level of the disciple. */
   function raiseHallow(heroId: unknown, levels: number): number {
@@ -264,6 +282,8 @@ export function equipmentReplies(
     const start = Number(heroes().find((h) => h.HeroId === heroId)?.HallowsLevel ?? 0);
     const level = (hallows.get(id) ?? start) + levels;
     hallows.set(id, level);
+    const hero = heroes().find((h) => h.HeroId === heroId);
+    if (hero) hero.HallowsLevel = level;
     return level;
   }
 }
