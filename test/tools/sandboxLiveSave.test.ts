@@ -4,6 +4,7 @@ import { skillCommandAnswers } from "../../tools/sandbox/SandboxSkills";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { UserAttributeType } from "../../src/configurations/enum";
+import { EnumErrno } from "../../src/game/common/errno";
 
 type Json = Record<string, unknown>;
 
@@ -71,11 +72,11 @@ describe("the sandbox keeps one live save per player for the run", () => {
     const { save, send } = await login("carol");
     const [used, most] = pair(save, UserAttributeType.TowerCount);
     const fight = await send({ cmdid: EnumC2S.TryTowerBattleRequest });
-    expect(fight.reply.TowerLevel).toBe(0);
+    expect(fight.reply.TowerLevel).toBe(12);
     expect((fight.reply.result2 as Json[])[0]).toMatchObject({ resReward: {}, items: [] });
     expect(pushOf(fight.pushes, EnumS2C.WarehouseChanged)).toEqual([]);
     for (let n = used + 1; n < most; n++) await send({ cmdid: EnumC2S.TryTowerBattleRequest });
-    expect((await send({ cmdid: EnumC2S.TryTowerBattleRequest })).reply.Errno).not.toBe(0);
+    expect((await send({ cmdid: EnumC2S.TryTowerBattleRequest })).reply.Errno).toBe(EnumErrno.TowerCountIsNotEnough);
     expect((await login("carol")).save.MaxTowerLayer).toBe(12);
   });
 

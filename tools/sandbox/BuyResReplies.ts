@@ -38,7 +38,7 @@ export function buyResReplies(
         const kind = String(req.ResType);
         const bought = Number(req.Count ?? 1);
         if (ledger && Number(kind) === ResourceType.Token && !payTokens(ledger, bought))
-          return { Errno: EnumErrno.NotEnoughYuanBao };
+          return { Errno: EnumErrno.BuyResErrorCostNotEnough };
         counts[kind] = (counts[kind] ?? 0) + Number(req.Count ?? 1);
         push({
           cmdid: EnumS2C.BuyResChanged,

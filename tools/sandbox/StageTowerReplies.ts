@@ -2,6 +2,7 @@
 // a board of tower climbers. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
+import { EnumErrno } from "../../src/game/common/errno";
 import { fixedDropReward, tableRows, type SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
@@ -58,9 +59,10 @@ const CLIMBERS = [
 ];
 const TOWER_BOARD = 1;
 
-/** A floor's drops, through its battle row, as the tower's preview reads them. */
-function floorDrops(floor: number): number[] {
+/** A floor's drops, through its battle row, as the tower's preview reads them; undefined above the top. */
+function floorDrops(floor: number): number[] | undefined {
   const battle = tableRows("tower").find((c) => Number(c[0]) === floor)?.[1];
+  if (battle === undefined) return undefined;
   const row = tableRows("battle").find((c) => c[0] === battle);
   return row ? (JSON.parse(row[13]) as number[]) : [];
 }
@@ -74,21 +76,25 @@ const PLAYER_TEAM = 1;
  */
 function towerBattle(save: () => Json | undefined, ledger: SandboxLedger, fight: () => Json): Json {
   const player = save();
-  if (!player) return { Errno: 1 };
+  if (!player) return { Errno: EnumErrno.TowerLevelNotFound };
   const pairs = (player.CurrentAndMax ?? []) as [number, number][];
   const [used, most] = pairs[UserAttributeType.TowerCount] ?? [0, 0];
-  if (most > 0 && used >= most) return { Errno: 1 };
-  const floor = Number(player.MaxTowerLayer ?? 0) + 1;
+  if (most > 0 && used >= most) return { Errno: EnumErrno.TowerCountIsNotEnough };
+  const passed = Number(player.MaxTowerLayer ?? 0);
+  const drops = floorDrops(passed + 1);
+  if (!drops) return { Errno: EnumErrno.TowerLevelIsMax };
   const log = fight();
   const won = (log.End as Json | undefined)?.winTeam === PLAYER_TEAM;
-  const reward = won ? fixedDropReward(floorDrops(floor)) : { resReward: {}, items: [] };
+  const reward = won ? fixedDropReward(drops) : { resReward: {}, items: [] };
   ledger.give({ resReward: { [ResourceType.TowerCount]: 1 } });
   if (won) {
-    player.MaxTowerLayer = floor;
+    player.MaxTowerLayer = passed + 1;
     ledger.give(reward);
   }
   player.LastTowerTime = Date.now();
-  return { TowerLevel: won ? floor : 0, result: [], result2: [{ ...log, ...reward }], result3: [] };
+  // the highest floor passed after the fight, and its reward on the reply as on the log
+  const result2 = [{ ...log, ...reward }];
+  return { TowerLevel: player.MaxTowerLayer, result: [], result2, result3: [], ...reward };
 }
 
 /** The realm map's boss, whose fall ends the realm. */
