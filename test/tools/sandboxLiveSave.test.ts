@@ -129,9 +129,10 @@ describe("the sandbox keeps one live save per player for the run", () => {
     expect((hero.SkillWaiGong1 as Json).SkillLevel).toBe(6);
   });
 
-  it("a realm's events pay into the save, and its boss's fall ends the realm with stars and one run counted", async () => {
+  it("a realm's events and its fight's log pay into the save, and its boss's fall ends the realm with stars and one run counted", async () => {
     const { save, send } = await login("carol");
     const stone = pair(save, UserAttributeType.Stone)[0];
+    const gold = pair(save, UserAttributeType.Gold)[0];
     const runs = pair(save, UserAttributeType.StageCount)[0];
     await send({ cmdid: EnumC2S.TryEnterSceneRequest, sceneId: 401 });
     const chest = await send({ cmdid: EnumC2S.DoStageEventRequest, targetId: 12 });
@@ -141,6 +142,8 @@ describe("the sandbox keeps one live save per player for the run", () => {
     const again = await login("carol");
     expect(pair(again.save, UserAttributeType.Stone)[0]).toBe(stone + 400);
     expect(pair(again.save, UserAttributeType.StageCount)[0]).toBe(runs + 1);
+    // the boss fight's log shows 120 of silver won
+    expect(pair(again.save, UserAttributeType.Gold)[0]).toBe(gold + 120);
   });
 
   it("costs reach the save: a league's founding fee, and a token bought then spent on a sect", async () => {
