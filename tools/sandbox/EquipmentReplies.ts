@@ -1,7 +1,8 @@
 // Fixture answers of the equipment commands for the sandbox's game server. They decide no rule:
 // the slots asked for are the slots worn, a swap always happens and a lock always switches; a
 // refine always succeeds, an enchant rolls its range's low end, and every change of a piece goes
-// out as an equipment push of the whole record.
+// out as an equipment push of the whole record. Pieces, pets and hallows change in the live save;
+// drills and gems come from its bag.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";

@@ -1,3 +1,5 @@
+// Answers of the skill commands: a level-up raises the saved skill from its own level and spends the
+// pool's experience the tables ask, a manual teaches from the bag; the advance stays a fixture.
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
 import { SandboxLedger, tableRecords } from "./SandboxLedger";

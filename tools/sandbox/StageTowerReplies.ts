@@ -1,5 +1,6 @@
-// Fixture answers of the secret realms and the tower: a small realm map to walk, fights always won,
-// a board of tower climbers. They decide no rule.
+// Fixture answers of the secret realms and the tower: a small realm map to walk, a board of tower
+// climbers, and fights whose outcome, rewards and progress are written into the live save. They decide
+// no rule: the fight's log says who won, the tables what a floor pays.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
