@@ -1,7 +1,10 @@
 // Fixture answers of the league: a few leagues to page through, one league with members, applications,
 // leadership applicants and a log. The player is in no league until joining one or founding one here,
 // and leaves it again; the answers decide no rule.
+import { Constant, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
+import type { SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
@@ -104,6 +107,7 @@ function logs(now: number): Json[] {
 export function leagueReplies(
   player: () => { gameId: string; name: string },
   now: () => number = Date.now,
+  ledger?: SandboxLedger,
 ): Map<number, (request: Json) => Json> {
   let joined: Json | undefined;
   const mine = () => joined;
@@ -131,6 +135,9 @@ export function leagueReplies(
       EnumC2S.CreateLeagueRequest,
       (req) => {
         const info = (req.createInfo ?? {}) as Json;
+        // the founding fee, as the create screen names it
+        if (ledger && !ledger.pay({ resReward: { [ResourceType.YuanBao]: Constant.LeagueCreate } }))
+          return { Errno: EnumErrno.NotEnoughYuanBao };
         joined = homeLeague(player().gameId, player().name, now(), { ...info, id: "lg_own", lgLevel: 1 });
         return { info: joined };
       },
