@@ -35,6 +35,8 @@ const bag = (save: Json) => (save.WarehouseDict as Record<string, Record<string,
 const pair = (save: Json, at: UserAttributeType) => (save.CurrentAndMax as [number, number][])[at];
 const pushOf = (pushes: Json[], cmdid: number) => pushes.filter((p) => p.cmdid === cmdid);
 const carolHero = (save: Json) => (save.AllHeroes as Json[]).find((h) => h.HeroId === "carol_h1")!;
+/** The player's next logins send no disciples, so every fight that takes the normal team is lost. */
+const loseFights = (user: string) => (sandbox.data.saveChanges[user] = { Teams: [] });
 
 describe("the sandbox keeps one live save per player for the run", () => {
   it("a tower win climbs from the save's floor, gives the floor's drops with their pushes, and lasts into a new login", async () => {
@@ -67,8 +69,7 @@ describe("the sandbox keeps one live save per player for the run", () => {
   });
 
   it("a lost tower fight keeps the floor and gives nothing but spends a try; the day's last try is the last", async () => {
-    const lost = { ...sandbox.data.battleLog(), End: { winTeam: 2 } };
-    sandbox.data.battleLog = () => lost;
+    loseFights("carol");
     const { save, send } = await login("carol");
     const [used, most] = pair(save, UserAttributeType.TowerCount);
     const fight = await send({ cmdid: EnumC2S.TryTowerBattleRequest });
@@ -129,7 +130,7 @@ describe("the sandbox keeps one live save per player for the run", () => {
     expect((hero.SkillWaiGong1 as Json).SkillLevel).toBe(6);
   });
 
-  it("a realm's events and its fight's log pay into the save, and its boss's fall ends the realm with stars and one run counted", async () => {
+  it("a realm's events pay into the save, and its boss's fall ends the realm with stars and one run counted", async () => {
     const { save, send } = await login("carol");
     const stone = pair(save, UserAttributeType.Stone)[0];
     const gold = pair(save, UserAttributeType.Gold)[0];
@@ -142,8 +143,8 @@ describe("the sandbox keeps one live save per player for the run", () => {
     const again = await login("carol");
     expect(pair(again.save, UserAttributeType.Stone)[0]).toBe(stone + 400);
     expect(pair(again.save, UserAttributeType.StageCount)[0]).toBe(runs + 1);
-    // the boss fight's log shows 120 of silver won
-    expect(pair(again.save, UserAttributeType.Gold)[0]).toBe(gold + 120);
+    // the realm's fight logs name no reward of their own, so no silver is added
+    expect(pair(again.save, UserAttributeType.Gold)[0]).toBe(gold);
   });
 
   it("costs reach the save: a league's founding fee, and a token bought then spent on a sect", async () => {
@@ -173,8 +174,7 @@ describe("the sandbox keeps one live save per player for the run", () => {
       bri2: { scoreOld: 1020, scoreChanged: -15, p2: { NickName: "丐帮长老" } },
     });
     expect(((await send({ cmdid: EnumC2S.GetArenaRequest })).reply.arena as Json).score).toBe(1015);
-    const lost = { ...sandbox.data.battleLog(), End: { winTeam: 2 } };
-    sandbox.data.battleLog = () => lost;
+    loseFights("carol");
     const again = await login("carol");
     expect((await again.send({ cmdid: EnumC2S.GetArenaBattleRequest, targetId: "npc-1" })).reply.tags).toMatchObject({
       bri1: { scoreOld: 1015, scoreChanged: -15 },
