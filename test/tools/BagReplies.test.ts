@@ -4,17 +4,44 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { bagReplies } from "../../tools/sandbox/BagReplies";
 
 describe("sandbox bag answers", () => {
-  it("a use takes the count from the save's stock with its push and pays silver; too many is refused", () => {
+  it("a use takes the count from the save's stock and pays silver into it, each with its push; too many is refused", () => {
     const pushes: Record<string, unknown>[] = [];
+    const save = {
+      WarehouseDict: { 0: { 710: 3 } },
+      CurrentAndMax: [
+        [0, 0],
+        [1, 1],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+        [50, 0],
+      ],
+    };
     const answer = new Map(
       bagReplies(
-        () => ({ WarehouseDict: { 0: { 710: 3 } } }),
+        () => save,
         (p) => pushes.push(p),
       ),
     );
     const use = answer.get(EnumC2S.UseDefaultBagItemsRequest)!;
     expect(use({ SpuId: 710, Count: 2 })).toEqual({ resReward: { 1: 200 } });
-    expect(pushes).toMatchObject([{ cmdid: EnumS2C.WarehouseChanged, Storage: 0, Spu: 710, Stock: 1 }]);
+    expect(pushes).toMatchObject([
+      { cmdid: EnumS2C.WarehouseChanged, Storage: 0, Spu: 710, Stock: 1 },
+      {
+        cmdid: EnumS2C.ResourceChanged,
+        CurrentAndMax: [
+          [0, 0],
+          [1, 1],
+          [0, 0],
+          [0, 0],
+          [0, 0],
+          [0, 0],
+          [250, 0],
+        ],
+      },
+    ]);
+    expect(save.WarehouseDict[0][710]).toBe(1);
     expect(use({ SpuId: 710, Count: 2 })).toEqual({ Errno: 1 });
   });
 

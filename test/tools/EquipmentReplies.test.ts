@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { equipmentReplies } from "../../tools/sandbox/EquipmentReplies";
 
 describe("sandbox equipment answers", () => {
@@ -36,6 +37,18 @@ describe("sandbox equipment answers", () => {
   });
 });
 
+describe("sandbox pet answers", () => {
+  it("an awakening, a feeding and a rank-up are kept in the save's pets; a pet not had is refused", () => {
+    const save: Record<string, unknown> = { Pets: [{ cfgId: 1, level: 12, star: 2 }] };
+    const ask = (cmdid: number, CfgId: number) => equipmentReplies(() => save).get(cmdid)!({ CfgId });
+    expect([ask(964, 2), ask(965, 1), ask(966, 1), ask(965, 3)]).toEqual([{}, {}, {}, { Errno: 1 }]);
+    expect(save.Pets).toEqual([
+      { cfgId: 1, level: 13, star: 3 },
+      { cfgId: 2, level: 1, star: 0 },
+    ]);
+  });
+});
+
 describe("sandbox workshop answers", () => {
   const hole = (level = 0, type = 0) => ({
     GemHoleType: [],
@@ -50,6 +63,7 @@ describe("sandbox workshop answers", () => {
         { Id: "s", QH: 2, QHLuckyValue: 3, GemHole: [hole(3, 1)], EnchantAttr: {}, EnchantSpareAttr: {} },
         { Id: "t", QH: 0, GemHole: [] },
       ],
+      WarehouseDict: { 0: { 360: 2, 50102: 1, 50103: 1 } as Record<string, number> },
     };
     const pushes: Record<string, unknown>[] = [];
     const answers = equipmentReplies(
@@ -61,6 +75,7 @@ describe("sandbox workshop answers", () => {
     const pushed = () =>
       pushes
         .splice(0)
+        .filter((p) => p.cmdid === EnumS2C.EquipmentChanged)
         .flatMap((p) => p.Updated as Record<string, unknown>[])
         .map((r) => [r.Id, r] as const);
     return { save, ask, pushed };
@@ -86,9 +101,28 @@ describe("sandbox workshop answers", () => {
       [1, 2, { 3: 60 }],
       [0, 0, {}],
     ]);
-    // The save keeps what the login sent; the answers keep their own copies.
-    expect(save.Equipments[0].QH).toBe(2);
+    // The save is the record a new login reads: the piece changed, the drills and the gem set taken.
+    expect(save.Equipments[0].QH).toBe(3);
+    expect(save.WarehouseDict[0]).toEqual({ 50103: 1 });
     expect(ask(313, { EqupmentId: "gone" })).toEqual({ Errno: 126 });
+  });
+
+  it("gems and drills come from the bag, a gem taken out goes back, and what the bag lacks is refused", () => {
+    const { save, ask, pushed } = fresh();
+    const bag = save.WarehouseDict[0];
+    // one level up: the set level-3 gem and the bag's one
+    expect(ask(316, { EqupmentId: "s", HoleIndex: 0, level: 4 })).toEqual({});
+    expect(bag).toEqual({ 360: 2, 50102: 1 });
+    expect(ask(316, { EqupmentId: "s", HoleIndex: 0, level: 5 }).Errno).toBe(1);
+    // a replaced gem returns: the level-4 one out, the level-2 one in
+    expect(ask(315, { EqupmentId: "s", HoleIndex: 0, IsRemove: false, gemSpuId: 50102 })).toEqual({});
+    expect(bag).toEqual({ 360: 2, 50104: 1 });
+    expect(ask(315, { EqupmentId: "s", HoleIndex: 0, IsRemove: false, gemSpuId: 50101 }).Errno).toBe(1);
+    ask(998, { EqupmentId: "t" });
+    ask(998, { EqupmentId: "t" });
+    expect(ask(998, { EqupmentId: "t" }).Errno).toBe(1);
+    expect([bag[360], save.Equipments[1].GemHole.length]).toEqual([undefined, 2]);
+    expect(pushed().at(-1)![1].GemHole).toHaveLength(2);
   });
 
   it("an enchant fills the attribute first, then the spare; replacing and dropping the spare clear it", () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { guildReplies } from "../../tools/sandbox/GuildReplies";
 
@@ -10,7 +11,9 @@ function sandbox() {
   const save: Json = {
     CurrentAndMax: Array.from({ length: 12 }, (_, i) => (i === 11 ? [3, 8] : [0, 0])),
     Teams: [{ Members: [{ Id: "h1" }] }],
+    Scene: { GuildData: [{ GuildId: 207, ConqueredTime: 0, doEventCount: 2 }] },
   };
+  let winner = 1;
   const previous = new Map<number, (r: Json) => Json>([
     [EnumC2S.TryEnterSceneRequest, (r) => ({ sceneId: r.sceneId, stage: true })],
     [EnumC2S.GuildEventRequest, () => ({ encounter: true })],
@@ -18,11 +21,14 @@ function sandbox() {
   const answers = guildReplies(
     previous,
     () => save,
-    () => ({ End: { winTeam: 1 } }),
+    () => ({ End: { winTeam: winner } }),
     (p) => void pushes.push(p),
   );
-  return { answers, pushes, ask: (cmd: number, req: Json = {}) => answers.get(cmd)!(req) };
+  const lose = () => void (winner = 2);
+  return { save, lose, answers, pushes, ask: (cmd: number, req: Json = {}) => answers.get(cmd)!(req) };
 }
+
+const pairsOf = (save: Json) => save.CurrentAndMax as [number, number][];
 
 describe("sandbox sect answers", () => {
   it("a sect's scene brings five events and a token less; its events go reward, fight, then rewards", () => {
@@ -40,19 +46,42 @@ describe("sandbox sect answers", () => {
     ]);
   });
 
+  it("tokens are the save's: a token bought elsewhere is there to spend, and none left refuses the sect", () => {
+    const { save, ask } = sandbox();
+    pairsOf(save)[11] = [1, 8];
+    expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 207 }).TokenLeft).toBe(0);
+    expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 208 }).Errno).toBe(EnumErrno.NotEnoughToken);
+    pairsOf(save)[11] = [1, 8];
+    expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 208 }).TokenLeft).toBe(0);
+  });
+
+  it("a won challenge conquers the sect in the save and pushes its record; a lost one leaves it", () => {
+    const { save, ask, pushes, lose } = sandbox();
+    expect(ask(EnumC2S.GuildConquerRequest, { GuildId: 207 }).IsConquered).toBe(true);
+    const sects = (save.Scene as { GuildData: Json[] }).GuildData;
+    expect(sects[0]).toMatchObject({ GuildId: 207, doEventCount: 2 });
+    expect(sects[0].ConqueredTime).toBeGreaterThan(0);
+    expect(pushes.filter((p) => p.cmdid === EnumS2C.GuildDataChanged)).toMatchObject([{ Data: [{ GuildId: 207 }] }]);
+    lose();
+    expect(ask(EnumC2S.GuildConquerRequest, { GuildId: 208 }).IsConquered).toBe(false);
+    expect(sects).toHaveLength(1);
+  });
+
   it("other scenes and the encounters' event keep their own answers", () => {
     const { ask } = sandbox();
     expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 301 })).toEqual({ sceneId: 301, stage: true });
     expect(ask(EnumC2S.GuildEventRequest, { GuildId: 2 })).toEqual({ encounter: true });
   });
 
-  it("an automatic order pays once, when checked or stopped", () => {
-    const { ask, pushes } = sandbox();
+  it("an automatic order spends its tokens and pays once, when checked or stopped, into the save", () => {
+    const { save, ask, pushes } = sandbox();
     ask(EnumC2S.AutoGuildEventRequest, { sceneId: 207, count: 2 });
     ask(EnumC2S.CheckAutoGuildEventRequest);
     ask(EnumC2S.StopAutoGuildEventRequest);
-    expect(pushes).toHaveLength(1);
-    expect(pushes[0]).toMatchObject({
+    const rewards = pushes.filter((p) => p.cmdid === EnumS2C.AutoGuildEventRewards);
+    expect(rewards).toHaveLength(1);
+    expect([pairsOf(save)[11][0], pairsOf(save)[6][0]]).toEqual([1, 1000]);
+    expect(rewards[0]).toMatchObject({
       cmdid: EnumS2C.AutoGuildEventRewards,
       resReward: { 1: 1000 },
       sceneValues: { 207: 20 },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { buyResReplies } from "../../tools/sandbox/BuyResReplies";
 import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
+import { EnumErrno } from "../../src/game/common/errno";
 
 describe("sandbox city answers", () => {
   it("builds on the asked slot the shipped table's type, its construction running", () => {
@@ -67,6 +68,9 @@ describe("sandbox upgrades and purchases keep the save", () => {
     // one purchase of stone: 80000 for 24 ingots at a market of level 1
     expect([save.CurrentAndMax[8][0], save.CurrentAndMax[7][0]]).toEqual([80300, 76]);
     expect(pushes.map((p) => p.cmdid)).toEqual([2604, 1001]);
+    // four purchases ask 96 ingots of the 76 left: refused, and nothing moves
+    expect(buy({ ResType: 2, Count: 4 })).toMatchObject({ Errno: EnumErrno.BuyResErrorCostNotEnough });
+    expect([save.CurrentAndMax[8][0], save.CurrentAndMax[7][0], pushes.length]).toEqual([80300, 76, 2]);
   });
 });
 

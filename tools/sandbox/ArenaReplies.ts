@@ -1,12 +1,15 @@
 // Fixture answers of the arena's commands: a small board, three rivals of the normal arena and a pool of
 // the high arena's, a refresh offering the next three; a challenge sends the player's team against the
-// rival's own power, and no one is offered or fought as their own rival. They decide no rule.
+// rival's own power, its outcome moves the score kept in the save, and no one is offered or fought as their
+// own rival. They decide no rule.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { heroFighters, powerFoe, wonBy, type Fight, type Fighter } from "./BattleRecords";
+import type { SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
@@ -42,6 +45,17 @@ const RIVALS = [
   rival("npc-2", 5, 1180, "峨眉师太"),
   rival("npc-3", 8, 1020, "丐帮长老"),
 ];
+
+const START_SCORE = 1000;
+const DAILY_CHALLENGES = 5;
+/** Points a challenge moves between the two sides. */
+const SCORE_STEP = 15;
+
+/** The player's arena record, kept in the live save beside the login's fields so that a new login finds it. */
+interface ArenaRecord {
+  score: number;
+  count: number;
+}
 
 /** The high arena's contenders, offered three at a time. */
 const HIGH_RIVALS: Json[] = [
@@ -83,18 +97,32 @@ export interface ArenaPlayer {
   gameId: () => string;
 }
 
-/** The arena's answers, by command id; `fight` writes the log a challenge replays. */
+/**
+ * The arena's answers, by command id; `fight` writes the log a challenge replays, and a challenge's score,
+ * count and reward are written into the player's save through `ledger`.
+ */
 export function arenaReplies(
   fight: Fight,
   now: () => number = Date.now,
   player: ArenaPlayer = { save: () => undefined, gameId: () => "" },
+  ledger?: SandboxLedger,
 ): Map<number, (request: Json) => Json> {
-  let count = 5;
+  const kept: ArenaRecord = { score: START_SCORE, count: DAILY_CHALLENGES };
+  const record = (): ArenaRecord => {
+    const save = player.save();
+    if (!save) return kept;
+    return (save.__arena ??= { score: START_SCORE, count: DAILY_CHALLENGES }) as ArenaRecord;
+  };
   let highCount = 5;
   let offered = 0;
   const logs = new Map<string, Json>();
-  const arena = (): Json => ({ score: 1000, endTime: now() + 3 * DAY_MS, battleReplays: [], arenaCount: count });
-  const short = (name: string): Json => ({ NickName: name, PlayerIcon: "icon_flag_2" });
+  const arena = (): Json => ({
+    score: record().score,
+    endTime: now() + 3 * DAY_MS,
+    battleReplays: [],
+    arenaCount: record().count,
+  });
+  const short = (name: string, icon = "icon_flag_2"): Json => ({ NickName: name, PlayerIcon: icon });
   const highArena = (): Json => ({
     score: 1500,
     arena2SeasonCfgId: seasonAt(now()),
@@ -178,7 +206,7 @@ export function arenaReplies(
     ],
     [EnumC2S.GetArena2RankListRequest, () => ({ Data: RIVALS })],
     [EnumC2S.GetRankRequest, (req) => ({ rankType: req.rankType, Data: RIVALS })],
-    [EnumC2S.GetPlayerArenaRankingRequest, (req) => ({ targetId: req.targetId, ranking: 12, score: 1000 })],
+    [EnumC2S.GetPlayerArenaRankingRequest, (req) => ({ targetId: req.targetId, ranking: 12, score: record().score })],
     [EnumC2S.GetArenaRivalRequest, () => ({ list: RIVALS, sigs: ["", "sig-1", "sig-2", "sig-3"] })],
     [
       EnumC2S.GetArenaBattleRequest,
@@ -186,15 +214,24 @@ export function arenaReplies(
         if (req.targetId === player.gameId()) return { Errno: EnumErrno.Arena_NoSelf };
         const target = RIVALS.find((r) => r.playerId === req.targetId);
         if (!target) return { Errno: EnumErrno.ArenaRankNotFound };
-        count = Math.max(0, count - 1);
+        const mine = record();
         const log = fight({ foe: rivalSide(Number(target.power)), foePlayer: String(target.playerId) });
-        const change = wonBy(log) ? 15 : -15;
+        const step = wonBy(log) ? SCORE_STEP : -SCORE_STEP;
+        const save = player.save();
         const tags = {
-          bri1: { scoreOld: 1000, scoreChanged: change, p1: short("") },
-          bri2: { scoreOld: Number(target.score), scoreChanged: -change, p2: short(String(target.nickName)) },
-          scoreChange: change,
+          bri1: {
+            scoreOld: mine.score,
+            scoreChanged: step,
+            p1: short(String(save?.PlayerName ?? ""), String(save?.PlayerIcon ?? "icon_flag_2")),
+          },
+          bri2: { scoreOld: Number(target.score), scoreChanged: -step, p2: short(String(target.nickName)) },
+          scoreChange: step,
         };
-        return { result2: [log], tags, arenaCount: count, resReward: { "2": wonBy(log) ? 500 : 100 } };
+        mine.score = Math.max(0, mine.score + step);
+        mine.count = Math.max(0, mine.count - 1);
+        const resReward = { [ResourceType.Stone]: wonBy(log) ? 500 : 100 };
+        ledger?.give({ resReward });
+        return { result2: [log], tags, arenaCount: mine.count, resReward };
       },
     ],
     [EnumC2S.GetPlayerBasicInfoRequest, (req) => ({ basicInfo: { PlayerId: req.TargetId, Power: 3000, Heroes: [] } })],

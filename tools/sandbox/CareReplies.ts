@@ -1,5 +1,8 @@
 // Fixture answers of the disciple care commands. They decide no rule: gifts always raise the character
-// to a fixed loyalty level, the reply lists the gifts as sent, and pills taken count as the request asked.
+// to a fixed loyalty level, the reply lists the gifts as sent, and pills
+// taken leave the bag and add to the disciple's record.
+import { SandboxLedger } from "./SandboxLedger";
+
 type Json = Record<string, unknown>;
 
 const USE_PILLS = 143;
@@ -14,9 +17,32 @@ function pushed(cmdid: number, fields: Json): Json {
   return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
 }
 
+interface Taken {
+  ItemId: number;
+  Count: number;
+}
+
+/** Pills from the bag into a saved disciple's record: the reply's list is the disciple's whole record. */
+function takePills(hero: Json, asked: Record<string, number>, ledger: SandboxLedger): Taken[] | undefined {
+  const items = Object.entries(asked).map(([id, n]) => ({ Id: Number(id), Count: Math.max(1, Number(n) || 1) }));
+  if (!ledger.pay({ items })) return undefined;
+  const taken = ((hero.Elixirs ??= []) as Taken[]).map((t) => ({ ...t }));
+  for (const { Id, Count } of items) {
+    const held = taken.find((t) => t.ItemId === Id);
+    if (held) held.Count += Count;
+    else taken.push({ ItemId: Id, Count });
+  }
+  hero.Elixirs = taken;
+  return taken;
+}
+
 /** The answers by command id; the pushes go out in the queue of the same reply. */
-export function careReplies(push: (record: Json) => void): [number, (request: Json) => Json][] {
+export function careReplies(
+  push: (record: Json) => void,
+  save: () => Json | undefined = () => undefined,
+): [number, (request: Json) => Json][] {
   let stimulated = 0;
+  const ledger = new SandboxLedger(save, push);
   return [
     // Each encouragement counts one more for the day, with a small fixed reward; the sixth is refused.
     [
@@ -39,9 +65,9 @@ export function careReplies(push: (record: Json) => void): [number, (request: Js
     [
       USE_PILLS,
       (r) => {
-        const asked = (r.ItemData ?? {}) as Record<string, number>;
-        const taken = Object.entries(asked).map(([id, n]) => ({ ItemId: Number(id), Count: Number(n) }));
-        return { DiZiId: r.DiZiId, HeroDanYao: taken };
+        const hero = ((save()?.AllHeroes ?? []) as Json[]).find((h) => h.HeroId === r.DiZiId);
+        const taken = hero && takePills(hero, (r.ItemData ?? {}) as Record<string, number>, ledger);
+        return taken ? { DiZiId: r.DiZiId, HeroDanYao: taken } : { Errno: 1 };
       },
     ],
     [

@@ -1,10 +1,13 @@
 // Fixture answers of the equipment commands for the sandbox's game server. They decide no rule:
 // the slots asked for are the slots worn, a swap always happens and a lock always switches; a
 // refine always succeeds, an enchant rolls its range's low end, and every change of a piece goes
-// out as an equipment push of the whole record.
+// out as an equipment push of the whole record. Pieces, pets and hallows change in the live save;
+// drills and gems come from its bag.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { Constant } from "../../src/configurations/enum";
+import { SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
@@ -32,6 +35,8 @@ const BUY_GEM = 320;
 const ADD_HOLE = 998;
 const EQUIPMENT_CHANGED = 2018;
 const MAX_HOLES = 3;
+/** Gems of one level that make one of the next: the set gem and one from the bag. */
+const GEMS_PER_COMPOSE = 2;
 /** The error a command about a piece the player does not have gets. */
 const EQUIPMENT_NOT_FOUND = 126;
 
@@ -100,6 +105,7 @@ export function equipmentReplies(
   push: (record: Json) => void = () => undefined,
 ): Map<number, (request: Json) => Json> {
   const tables = new SandboxTables();
+  const ledger = new SandboxLedger(save, push);
   const slots = new Map<string, unknown[]>();
   const pieces = new Map<string, Json>();
   const locks = new Map<string, boolean>();
@@ -107,14 +113,17 @@ export function equipmentReplies(
   const heroes = (): Json[] => (Array.isArray(save()?.AllHeroes) ? (save()!.AllHeroes as Json[]) : []);
   const slotsOf = (id: unknown): unknown[] =>
     slots.get(String(id)) ?? (heroes().find((h) => h.HeroId === id)?.Equipments as unknown[] | undefined) ?? [];
-  /** The piece as the answers left it, first copied whole from the save. */
+  /** The save's own piece, which the answers change in place. */
   const pieceOf = (id: unknown): Json | undefined => {
     const key = String(id);
     const saved = Array.isArray(save()?.Equipments) ? (save()!.Equipments as Json[]) : [];
     const found = pieces.get(key) ?? saved.find((p) => p.Id === key);
-    if (found && !pieces.has(key)) pieces.set(key, structuredClone(found));
-    return pieces.get(key);
+    if (found) pieces.set(key, found);
+    return found;
   };
+  /** The bag item of the gem a hole holds, if it holds one. */
+  const gemItemOf = (hole: Json): number | undefined =>
+    Number(hole.GemTypeId) > 0 ? tables.gemOf(Number(hole.GemTypeId), Number(hole.GemLevel))?.id : undefined;
   const changed = (...records: (Json | undefined)[]): void => {
     const updated = records.filter((r): r is Json => !!r).map((r) => structuredClone(r));
     if (updated.length) push({ cmdid: EQUIPMENT_CHANGED, Errno: 0, Added: [], Removed: [], Updated: updated });
@@ -177,14 +186,22 @@ export function equipmentReplies(
     [
       ADD_HOLE,
       onPiece((piece) => {
-        if (holesOf(piece).length < MAX_HOLES) piece.GemHole = [...holesOf(piece), emptyHole()];
+        if (holesOf(piece).length >= MAX_HOLES) return { Errno: 1 };
+        if (!ledger.pay({ items: [{ Id: Constant.HoleItemId, Count: 1 }] })) return { Errno: 1 };
+        piece.GemHole = [...holesOf(piece), emptyHole()];
       }),
     ],
     [
       EMBED_GEM,
       onPiece((piece, req) => {
         const hole = holesOf(piece)[Number(req.HoleIndex)];
-        if (hole) setGem(hole, req.IsRemove ? undefined : tables.gem(Number(req.gemSpuId)));
+        if (!hole) return { Errno: 1 };
+        const gem = req.IsRemove ? undefined : tables.gem(Number(req.gemSpuId));
+        if (gem && !ledger.pay({ items: [{ Id: gem.id, Count: 1 }] })) return { Errno: 1 };
+        // the gem taken out goes back to the bag
+        const old = gemItemOf(hole);
+        if (old !== undefined) ledger.changeItem(old, 1);
+        setGem(hole, gem);
       }),
     ],
     [
@@ -192,7 +209,12 @@ export function equipmentReplies(
       onPiece((piece, req) => {
         const hole = holesOf(piece)[Number(req.HoleIndex)];
         const gem = hole ? tables.gemOf(Number(hole.GemTypeId), Number(req.level)) : undefined;
-        if (hole && gem) setGem(hole, gem);
+        if (!hole || !gem) return { Errno: 1 };
+        // one level up is the set gem and one of its level from the bag
+        const material = gem.level === Number(hole.GemLevel) + 1 ? gemItemOf(hole) : undefined;
+        const cost = material === undefined ? [] : [{ Id: material, Count: GEMS_PER_COMPOSE - 1 }];
+        if (!ledger.pay({ items: cost })) return { Errno: 1 };
+        setGem(hole, gem);
       }),
     ],
     [BUY_GEM, () => ({})],
@@ -226,16 +248,34 @@ export function equipmentReplies(
         return { IsLocked: locked };
       },
     ],
-    // The forge, treasure and pet replies carry no fields; the screens apply what they asked for.
+    // The forge and treasure replies carry no fields; the screens apply what they asked for.
     [FORGE_QUEUE, () => ({})],
     [TREASURE_STAR, () => ({})],
     [TREASURE_REFINE, () => ({})],
-    [PET_ACTIVE, () => ({})],
-    [PET_UPGRADE, () => ({})],
-    [PET_RANKUP, () => ({})],
+    // The pet replies carry no fields: the screens apply what they asked for, and the save follows.
+    [PET_ACTIVE, (req) => (petOf(req.CfgId, true), {})],
+    [PET_UPGRADE, (req) => petStep(req.CfgId, "level")],
+    [PET_RANKUP, (req) => petStep(req.CfgId, "star")],
     [HALLOW_LEVEL_UP, (req) => ({ level: raiseHallow(req.heroId, 1) })],
     [HALLOW_QUICK, (req) => ({ level: raiseHallow(req.heroId, HALLOW_QUICK_LEVELS) })],
   ]);
+
+  /** The saved pet of a row, made at level 1 when `awaken` asks for one the save lacks. */
+  function petOf(cfgId: unknown, awaken = false): Json | undefined {
+    const player = save();
+    if (!player) return undefined;
+    const pets = (player.Pets ??= []) as Json[];
+    let pet = pets.find((p) => p.cfgId === Number(cfgId));
+    if (!pet && awaken) pets.push((pet = { cfgId: Number(cfgId), level: 1, star: 0 }));
+    return pet;
+  }
+
+  function petStep(cfgId: unknown, field: "level" | "star"): Json {
+    const pet = petOf(cfgId);
+    if (!pet) return { Errno: 1 };
+    pet[field] = Number(pet[field] ?? 0) + 1;
+    return {};
+  }
 
   /** The hallow's level after this many more, counted from the save's level of the disciple. */
   function raiseHallow(heroId: unknown, levels: number): number {
@@ -243,6 +283,8 @@ export function equipmentReplies(
     const start = Number(heroes().find((h) => h.HeroId === heroId)?.HallowsLevel ?? 0);
     const level = (hallows.get(id) ?? start) + levels;
     hallows.set(id, level);
+    const hero = heroes().find((h) => h.HeroId === heroId);
+    if (hero) hero.HallowsLevel = level;
     return level;
   }
 }

@@ -3,7 +3,10 @@
 // stopped. They decide no rule: a run always goes the same way.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { powerFoe, type Fight } from "./BattleRecords";
+import { ResourceType } from "../../src/configurations/enum";
+import { EnumErrno } from "../../src/game/common/errno";
+import { powerFoe, wonBy, type Fight } from "./BattleRecords";
+import { SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -50,9 +53,11 @@ export function guildReplies(
   push: (record: Json) => void,
 ): Map<number, Answer> {
   let run: SectRun | undefined;
-  let tokens: number | undefined;
   let auto: { sceneId: number; count: number } | undefined;
-  const held = (): number => (tokens ??= tokensOf(save()));
+  // tokens are the save's own, which a purchase also fills
+  const ledger = new SandboxLedger(save, push);
+  const held = (): number => tokensOf(save());
+  const spend = (n: number): boolean => ledger.pay({ resReward: { [ResourceType.Token]: n } });
   const enterOther = previous.get(EnumC2S.TryEnterSceneRequest);
   const eventOther = previous.get(EnumC2S.GuildEventRequest);
 
@@ -62,22 +67,40 @@ export function guildReplies(
       if (sceneId === HOME) run = undefined;
       return enterOther?.(req) ?? { sceneId, TokenLeft: held(), MapData: null };
     }
-    tokens = Math.max(0, held() - 1);
+    if (!spend(1)) return { Errno: EnumErrno.NotEnoughToken };
     run = { sceneId, index: 0 };
     const guild = { CurrentGuildId: sceneId, CurrentGuildEvent: EVENT_IDS, CurrentGuildIndex: 0, HealthData: [] };
-    return { sceneId, TokenLeft: tokens, SceneCount: 0, MapData: { Guild: guild }, SceneTeam: firstTeam(save()) };
+    return { sceneId, TokenLeft: held(), SceneCount: 0, MapData: { Guild: guild }, SceneTeam: firstTeam(save()) };
   };
 
   const event: Answer = (req) => {
     if (req.GuildId === ENCOUNTER_SCENE || !run) return eventOther?.(req) ?? {};
     const at = run.index++;
     if (at === 1) return { GuildId: run.sceneId, result2: [fight({ foe: SECT_DISCIPLES })] };
-    return { GuildId: run.sceneId, ...reward(run.sceneId) };
+    const paid = reward(run.sceneId);
+    ledger.give(paid);
+    return { GuildId: run.sceneId, ...paid };
+  };
+
+  /** A won challenge conquers the sect in the save, and its record goes out as the server pushes it. */
+  const conquer = (guildId: number): Json => {
+    const log = fight({ foe: SECT_ELDERS });
+    const won = wonBy(log);
+    const scene = (save()?.Scene ?? {}) as Json;
+    const sects = (scene.GuildData ??= []) as Json[];
+    let record = sects.find((g) => g.GuildId === guildId);
+    if (won) {
+      if (!record) sects.push((record = { GuildId: guildId, LastTributeTime: 0, doEventCount: 0, IsFriendly: false }));
+      record.ConqueredTime = Date.now();
+      push({ cmdid: EnumS2C.GuildDataChanged, Errno: 0, cqid: 0, sqid: 0, Data: [{ ...record }] });
+    }
+    return { GuildId: guildId, IsConquered: won, Result: { result2: [log] } };
   };
 
   const autoRewards = (): void => {
     if (!auto) return;
     const n = auto.count;
+    ledger.give({ resReward: { 1: 500 * n } });
     push({
       cmdid: EnumS2C.AutoGuildEventRewards,
       Errno: 0,
@@ -94,17 +117,14 @@ export function guildReplies(
     [EnumC2S.TryEnterSceneRequest, enter],
     [EnumC2S.GuildEventRequest, event],
     [EnumC2S.SetGuildInfoRequest, (req) => ({ GuildId: req.GuildId ?? 0, IsFriendly: req.IsFriendly === true })],
-    [
-      EnumC2S.GuildConquerRequest,
-      (req) => ({ GuildId: req.GuildId ?? 0, IsConquered: false, Result: { result2: [fight({ foe: SECT_ELDERS })] } }),
-    ],
+    [EnumC2S.GuildConquerRequest, (req) => conquer(Number(req.GuildId ?? 0))],
     [EnumC2S.GuildConquerRewardRequest, (req) => ({ GuildId: req.GuildId ?? 0, Level: req.Level ?? 0 })],
     [
       EnumC2S.AutoGuildEventRequest,
       (req) => {
         const count = typeof req.count === "number" ? req.count : 1;
+        if (!spend(count)) return { Errno: EnumErrno.NotEnoughToken };
         if (isSect(req.sceneId)) auto = { sceneId: req.sceneId, count };
-        tokens = Math.max(0, held() - count);
         return {};
       },
     ],

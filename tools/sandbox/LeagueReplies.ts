@@ -1,8 +1,11 @@
 // Fixture answers of the league: a few leagues to page through, one league with members, applications,
 // leadership applicants and a log. The player is in no league until joining one or founding one here,
 // and leaves it again; the answers decide no rule.
+import { Constant, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import type { SandboxPlayer } from "./SandboxPlayer";
+import { EnumErrno } from "../../src/game/common/errno";
+import type { SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
@@ -121,6 +124,7 @@ function logs(now: number): Json[] {
 export function leagueReplies(
   player: () => SandboxPlayer,
   now: () => number = Date.now,
+  ledger?: SandboxLedger,
 ): Map<number, (request: Json) => Json> {
   // each player's own league, as a server keeps it: one player's joining is not another's
   const leagues = new Map<string, Json>();
@@ -152,6 +156,9 @@ export function leagueReplies(
       EnumC2S.CreateLeagueRequest,
       (req) => {
         const info = (req.createInfo ?? {}) as Json;
+        // the founding fee, as the create screen names it
+        if (ledger && !ledger.pay({ resReward: { [ResourceType.YuanBao]: Constant.LeagueCreate } }))
+          return { Errno: EnumErrno.NotEnoughYuanBao };
         return { info: join(foundedLeague(player(), now(), info)) };
       },
     ],

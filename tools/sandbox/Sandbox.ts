@@ -4,6 +4,7 @@ import { WebSocketServer, type WebSocket } from "ws";
 import { equipmentReplies } from "./EquipmentReplies";
 import { cityCommandReplies } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
+import { SandboxLedger } from "./SandboxLedger";
 import { skillCommandAnswers } from "./SandboxSkills";
 import { heroCommandReplies } from "./SandboxHeroes";
 import { collectionReplies, playerInfoReply } from "./CollectionReplies";
@@ -107,6 +108,11 @@ export class Sandbox {
   readonly chatFrames: string[] = [];
   readonly chatServer = new ChatServer();
   readonly data = new SandboxData();
+  /** Pushes the pushes of what a reply gives and takes, and writes it into the live save. */
+  readonly ledger = new SandboxLedger(
+    () => this.lastSave,
+    (push) => this.pushes.push(push),
+  );
   /** Answers to "users?a=login" used, one each, before the fixture answer. */
   readonly gameLoginReplies: Json[] = [];
   /** Call results by command id; the default is success with an empty call result. */
@@ -123,20 +129,32 @@ export class Sandbox {
   private chat: WebSocketServer | undefined;
   private ports: SandboxPorts = { content: 0, login: 0, game: 0, chat: 0 };
   private sessions = new Map<string, string>();
-  /** The save of the latest game login, which the fixture answers read. */
+  /** The live save of the latest game login, which the answers read and change. */
   private lastSave: Record<string, unknown> | undefined;
   /** The game id of the latest game login. */
   private lastGameId = "";
   private logins = 0;
-  /** Every fight's log: the latest login's team against the command's foe. */
-  readonly fight: Fight = fightRecorder(
+  /** Fight logs handed out and not yet sent: the reply that carries one pays what it announces. */
+  private readonly unpaidFights = new WeakSet<object>();
+  private readonly recordFight: Fight = fightRecorder(
     () => this.lastSave,
     () => this.lastGameId,
   );
+  /** Every fight's log: the latest login's team against the command's foe, paid once by the reply that carries it. */
+  readonly fight: Fight = (order) => {
+    const log = this.recordFight(order);
+    this.unpaidFights.add(log);
+    return log;
+  };
 
   constructor() {
     for (const [cmdid, answer] of battleReplies(this.fight)) this.commandReplies.set(cmdid, answer);
-    const arena = arenaReplies(this.fight, Date.now, { save: () => this.lastSave, gameId: () => this.lastGameId });
+    const arena = arenaReplies(
+      this.fight,
+      Date.now,
+      { save: () => this.lastSave, gameId: () => this.lastGameId },
+      this.ledger,
+    );
     for (const [cmdid, answer] of arena) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of leagueWarReplies(
@@ -158,7 +176,14 @@ export class Sandbox {
     const trials = trialReplies(this.fight, () => this.lastSave);
     for (const [cmdid, answer] of trials) this.commandReplies.set(cmdid, answer);
     const boards = this.commandReplies.get(EnumC2S.GetRankRequest);
-    for (const [cmdid, answer] of stageTowerReplies(this.fight, boards)) this.commandReplies.set(cmdid, answer);
+    const tower = stageTowerReplies(
+      this.fight,
+      boards,
+      () => this.lastSave,
+      this.ledger,
+      (p) => this.pushes.push(p),
+    );
+    for (const [cmdid, answer] of tower) this.commandReplies.set(cmdid, answer);
     const towerBoards = this.commandReplies.get(EnumC2S.GetRankRequest);
     const contest = chuMoReplies(this.fight, (push) => this.pushes.push(push), towerBoards);
     for (const [cmdid, answer] of contest) this.commandReplies.set(cmdid, answer);
@@ -170,7 +195,7 @@ export class Sandbox {
     for (const [cmdid, answer] of gmReplies(this.fight)) this.commandReplies.set(cmdid, answer);
     // the league's own answers name the player without asking the league back
     const member = () => sandboxPlayer(this.lastGameId, this.lastSave);
-    for (const [cmdid, answer] of leagueReplies(member)) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of leagueReplies(member, Date.now, this.ledger)) this.commandReplies.set(cmdid, answer);
     const player = () => ({
       ...member(),
       inLeague: !!this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info,
@@ -228,7 +253,8 @@ export class Sandbox {
     for (const [cmdid, answer] of friendVisitReplies(sandbox.commandReplies, (p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, reply] of starBookCommandReplies(sandbox.data)) sandbox.commandReplies.set(cmdid, reply);
-    for (const [cmdid, answer] of skillCommandAnswers(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of skillCommandAnswers(sandbox.pushes, () => sandbox.lastSave))
+      sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of meridianCommandReplies(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of walkerCommandReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of teamReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
@@ -248,7 +274,11 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     );
     for (const [cmdid, answer] of recruits) sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of careReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of careReplies(
+      (p) => sandbox.pushes.push(p),
+      () => sandbox.lastSave,
+    ))
+      sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of bountyReplies(
       () => sandbox.lastSave,
       (p) => sandbox.pushes.push(p),
@@ -516,12 +546,23 @@ export class Sandbox {
       Errno: 0,
       gameId,
       __token: session,
-      GameData: (this.lastSave = { ...this.data.save(user), ...young?.save }),
+      GameData: (this.lastSave = Object.assign(this.data.save(user), young?.save)),
       createTime: young?.createTime ?? Date.UTC(2026, 0, 1),
       openId: "oid_" + user,
       lastLoginTime: Date.UTC(2026, 0, 1),
       gmLevel: 0,
     });
+  }
+
+  /** Gives the rewards of the fresh fight logs a reply carries (a few levels down), each once. */
+  private payFights(value: unknown, depth = 0): void {
+    if (!value || typeof value !== "object" || depth > 3) return;
+    if (this.unpaidFights.has(value)) {
+      this.unpaidFights.delete(value);
+      this.ledger.give(logReward(value as Json));
+      return;
+    }
+    for (const inner of Array.isArray(value) ? value : Object.values(value)) this.payFights(inner, depth + 1);
   }
 
   private command(req: SandboxRequest): Reply {
@@ -542,10 +583,18 @@ export class Sandbox {
     }
     const refused = gmRefusal(cmdid, this.data.accounts[gameId.replace(/^p_/, "")]);
     const made = refused ?? this.commandReplies.get(cmdid)?.(body) ?? {};
+    this.payFights(made);
     const callResult: Json = { Errno: 0, ...made, cmdid, cqid: body.cqid };
     if (cmdid === HEARTBEAT) callResult.worldTime ??= Date.now();
     return json({ Errno: 0, CallResult: callResult, Queue: this.pushes.splice(0) });
   }
+}
+
+/** The reward fields of a fight log, as the win screen shows them. */
+function logReward(log: Json): { resReward?: Record<string, number>; items?: { Id: number; Count: number }[] } {
+  const resReward = log.resReward as Record<string, number> | undefined;
+  const items = Array.isArray(log.items) ? (log.items as { Id: number; Count: number }[]) : undefined;
+  return { resReward, items };
 }
 
 /** Whether a page's origin is on this machine's loopback (127.0.0.0/8, localhost, [::1]). */

@@ -71,11 +71,19 @@ export class SandboxData {
 
   /** Fields that replace those of a user's fixture save. */
   saveChanges: Record<string, Record<string, unknown>> = {};
+  /** Each user's save as this run has changed it: the fixture file is only the starting state. */
+  private readonly live = new Map<string, Record<string, unknown>>();
 
+  /** The user's live save, the same record for every login of this run; `saveChanges` apply at each call. */
   save(user: string): Record<string, unknown> {
-    const account = this.accounts[user];
-    const save = JSON.parse(readFileSync(join(FIXTURES, account.save), "utf8")) as Record<string, unknown>;
-    return stampsAroundClock({ ...save, ...this.saveChanges[user] }, Date.now());
+    let save = this.live.get(user);
+    if (!save) {
+      const fixture = readFileSync(join(FIXTURES, this.accounts[user].save), "utf8");
+      // stamps kept near the clock are set once, at the run's first login, as a server sets them once
+      save = stampsAroundClock(JSON.parse(fixture) as Record<string, unknown>, Date.now());
+      this.live.set(user, save);
+    }
+    return Object.assign(save, this.saveChanges[user]);
   }
 
   /** The fight that the encounter and sect-event replies carry: two disciples against two bandits. */

@@ -1,3 +1,9 @@
+// Answers of the skill commands: a level-up raises the saved skill from its own level and spends the
+// pool's experience the tables ask, a manual teaches from the bag; the advance stays a fixture.
+import { ItemConfig } from "../../src/configurations/cfg_item";
+import { SkillConfig } from "../../src/configurations/cfg_skill";
+import { SandboxLedger, tableRecords } from "./SandboxLedger";
+
 type Json = Record<string, unknown>;
 
 /** A push as the game server queues it before a call result. */
@@ -5,28 +11,124 @@ function pushed(cmdid: number, fields: Json): Json {
   return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
 }
 
-// Fixed levels and experience of the fixture pushes: the sandbox decides no rule.
-const LEVELLED = { level: 2, exp: 2202 };
+// Fixed advance of the fixture push: the sandbox decides no rule.
 const ADVANCED = { level: 1, exp: 70 };
+const SKILL_OUTER = 1;
+const SKILL_LIGHT = 2;
+
+interface SavedSkill {
+  SkillId: number;
+  SkillLevel: number;
+  SkillExp: number;
+}
+
+interface SavedHero {
+  HeroId: string;
+  Skills?: Record<string, SavedSkill>;
+  SkillPoolWaiGong?: number;
+  SkillPoolNeiGong?: number;
+  SkillPoolQingGong?: number;
+  [slot: string]: unknown;
+}
+
+const POOLS = ["SkillPoolNeiGong", "SkillPoolWaiGong", "SkillPoolQingGong"] as const;
+
+function poolOf(kind: number): (typeof POOLS)[number] {
+  return kind === SKILL_OUTER ? POOLS[1] : kind === SKILL_LIGHT ? POOLS[2] : POOLS[0];
+}
+
+let skills: Map<string, Record<string, string>> | undefined;
+let levels: Map<string, Record<string, string>> | undefined;
+let items: Map<string, Record<string, string>> | undefined;
+
+/**
+ * A manual from the bag teaches its skill at level 1 with level 1's experience, as the client writes it;
+ * a skill the disciple knows, or a manual the bag lacks, is refused.
+ */
+function learn(hero: SavedHero | undefined, gifts: unknown, ledger: SandboxLedger): boolean {
+  const asked = Array.isArray(gifts) ? (gifts as { SpuId: number; Count: number }[]) : [];
+  items ??= tableRecords("item", ItemConfig.inst.columns);
+  skills ??= tableRecords("skill", SkillConfig.inst.columns);
+  levels ??= tableRecords("skilllevelup", ["level", "required_exp"]);
+  const taught = asked.map((g) => Number(items!.get(String(g.SpuId))?.skill_id ?? 0));
+  if (!hero || !taught.length || taught.some((id) => !id || hero.Skills?.[String(id)])) return false;
+  if (!ledger.pay({ items: asked.map((g) => ({ Id: Number(g.SpuId), Count: Number(g.Count) || 1 })) })) return false;
+  for (const id of taught) {
+    const exp = Math.floor(
+      Number(levels.get("1")?.required_exp ?? 0) * Number(skills.get(String(id))?.difficulty ?? 0),
+    );
+    (hero.Skills ??= {})[String(id)] = { SkillId: id, SkillLevel: 1, SkillExp: exp };
+  }
+  return true;
+}
+
+/** The experience the next level asks, as the skill window reckons it; undefined at the cap. */
+function needFor(skill: SavedSkill): { need: number; pool: (typeof POOLS)[number] } | undefined {
+  skills ??= tableRecords("skill", SkillConfig.inst.columns);
+  levels ??= tableRecords("skilllevelup", ["level", "required_exp"]);
+  const row = skills.get(String(skill.SkillId));
+  const next = levels.get(String(skill.SkillLevel + 1));
+  if (!row || !next || skill.SkillLevel >= Number(row.level_max)) return undefined;
+  const need = Math.floor(Number(next.required_exp) * Number(row.difficulty)) - skill.SkillExp;
+  return { need: Math.max(0, need), pool: poolOf(Number(row.skill_type)) };
+}
+
+/**
+ * Raises a saved skill from its own level, one level or as far as the pool pays (stopping where a break is
+ * due), spending the pool's experience; undefined when not even one level is paid.
+ */
+function levelUp(hero: SavedHero, skillId: number, oneKey: boolean): SavedSkill | undefined {
+  const skill = hero.Skills?.[String(skillId)];
+  if (!skill) return undefined;
+  let raised = false;
+  for (;;) {
+    const next = needFor(skill);
+    if (!next || Number(hero[next.pool] ?? 0) < next.need) break;
+    hero[next.pool] = Number(hero[next.pool] ?? 0) - next.need;
+    skill.SkillLevel += 1;
+    skill.SkillExp = 0;
+    raised = true;
+    if (!oneKey || (skill.SkillLevel % 5 === 0 && skill.SkillLevel > 5)) break;
+  }
+  if (!raised) return undefined;
+  // The slots hold copies of the learned skill: they follow it.
+  for (const value of Object.values(hero))
+    if (value && typeof value === "object" && (value as SavedSkill).SkillId === skillId) Object.assign(value, skill);
+  return skill;
+}
 
 /**
  * Fixture answers of the skill commands, by command id. The pushes that follow a level-up or an advance are
  * put on the sandbox's push list, which goes out in the queue of the same reply.
  */
-export function skillCommandAnswers(pushes: Json[]): [number, (request: Json) => Json][] {
+export function skillCommandAnswers(
+  pushes: Json[],
+  save: () => Json | undefined = () => undefined,
+): [number, (request: Json) => Json][] {
   const plain = () => ({});
+  const ledger = new SandboxLedger(save, (p) => pushes.push(p));
+  const heroOf = (id: unknown) => ((save()?.AllHeroes ?? []) as SavedHero[]).find((h) => h.HeroId === String(id));
   return [
     // The slots as asked: the client state sets them from the reply.
     [140, (r) => ({ diZiId: r.diZiId, w1: r.w1, w2: r.w2, w3: r.w3, nei: r.nei, qing: r.qing })],
     [
       147,
       (r) => {
+        const hero = heroOf(r.HeroId);
+        const skill = hero && levelUp(hero, Number(r.SkillId), r.IsOneKey === true);
+        if (!hero || !skill) return { Errno: 1 };
+        const pools = {
+          WaiGong: hero.SkillPoolWaiGong,
+          NeiGong: hero.SkillPoolNeiGong,
+          QingGong: hero.SkillPoolQingGong,
+        };
+        pushes.push(pushed(1017, { Changed: [{ Id: hero.HeroId, ...pools }] }));
         pushes.push(
           pushed(2002, {
-            DiZiObjId: r.HeroId,
-            DiZiSkillId: r.SkillId,
-            DiZiSkillLevel: LEVELLED.level,
-            DiZiSkillExp: LEVELLED.exp,
+            DiZiObjId: hero.HeroId,
+            DiZiSkillId: skill.SkillId,
+            DiZiSkillLevel: skill.SkillLevel,
+            DiZiSkillExp: skill.SkillExp,
           }),
         );
         return {};
@@ -43,7 +145,7 @@ export function skillCommandAnswers(pushes: Json[]): [number, (request: Json) =>
     ],
     [156, plain],
     [158, plain],
-    [203, plain],
+    [203, (r) => (learn(heroOf(r.targetUuid), r.gifts, ledger) ? {} : { Errno: 1 })],
     [321, plain],
   ];
 }

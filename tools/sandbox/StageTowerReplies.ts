@@ -1,10 +1,11 @@
-// Fixture answers of the secret realms and the tower: a small realm map to walk, fights always won,
-// a board of tower climbers. They decide no rule.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+// Fixture answers of the secret realms and the tower: a small realm map to walk, a board of tower
+// climbers, and fights of the player's team whose outcome, rewards and progress are written into the live
+// save. They decide no rule: the fight's log says who won, the tables what a floor pays.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
+import { EnumErrno } from "../../src/game/common/errno";
 import { battleFoe, powerFoe, wonBy, type Fight, type FightOrder } from "./BattleRecords";
+import { fixedDropReward, tableRows, type SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -59,29 +60,80 @@ const CLIMBERS = [
   climber("npc-t4", 4, 20, "任我行"),
 ];
 const TOWER_BOARD = 1;
-const TOWER = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "bin", "tower.txt");
 /** The realm's fights: its bandits at the events' battle level. */
 const REALM_FOE = powerFoe([4000, 4000], [501]);
 
 /** A tower floor's guards: its battle row at the floor's recommended power. */
 function towerFight(floor: number): FightOrder {
-  const row = readFileSync(TOWER, "utf8")
-    .split("\n")
-    .map((l) => l.split("__").map(Number))
+  const row = tableRows("tower")
+    .map((cells) => cells.map(Number))
     .find((cols) => cols[0] === floor);
   if (!row) return { foe: powerFoe([floor * 1000]) };
   return { foe: battleFoe(row[1], row[3]), battleId: row[1] };
 }
 
+/** A floor's drops, through its battle row, as the tower's preview reads them; undefined above the top. */
+function floorDrops(floor: number): number[] | undefined {
+  const battle = tableRows("tower").find((c) => Number(c[0]) === floor)?.[1];
+  if (battle === undefined) return undefined;
+  const row = tableRows("battle").find((c) => c[0] === battle);
+  return row ? (JSON.parse(row[13]) as number[]) : [];
+}
+
+/**
+ * The tower's next floor, fought from the save's last floor won: a win is kept in the save with the floor's
+ * drops, and every fight spends one of the day's tries.
+ */
+function towerBattle(save: () => Json | undefined, ledger: SandboxLedger, fight: Fight): Json {
+  const player = save();
+  if (!player) return { Errno: EnumErrno.TowerLevelNotFound };
+  const pairs = (player.CurrentAndMax ?? []) as [number, number][];
+  const [used, most] = pairs[UserAttributeType.TowerCount] ?? [0, 0];
+  if (most > 0 && used >= most) return { Errno: EnumErrno.TowerCountIsNotEnough };
+  const passed = Number(player.MaxTowerLayer ?? 0);
+  const drops = floorDrops(passed + 1);
+  if (!drops) return { Errno: EnumErrno.TowerLevelIsMax };
+  const log = fight(towerFight(passed + 1));
+  const won = wonBy(log);
+  const reward = won ? fixedDropReward(drops) : { resReward: {}, items: [] };
+  ledger.give({ resReward: { [ResourceType.TowerCount]: 1 } });
+  if (won) {
+    player.MaxTowerLayer = passed + 1;
+    ledger.give(reward);
+  }
+  player.LastTowerTime = Date.now();
+  // the highest floor passed after the fight, and its reward on the reply as on the log
+  const result2 = [{ ...log, ...reward }];
+  return { TowerLevel: player.MaxTowerLayer, result: [], result2, result3: [], ...reward };
+}
+
+/** The realm map's boss, whose fall ends the realm. */
+const BOSS_EVENT = 31;
+const PLAYER_STARS = 3;
+const STAGE_COMPLETE = 2010;
+
+/** One more realm run counted in the save; the count the client is told. */
+function countStageRun(save: () => Json | undefined, ledger: SandboxLedger | undefined): number {
+  ledger?.give({ resReward: { [ResourceType.StageCount]: 1 } });
+  return ((save()?.CurrentAndMax ?? []) as [number, number][])[UserAttributeType.StageCount]?.[0] ?? 0;
+}
+
 /** The realms' and the tower's answers, by command id; `fight` gives the log a fight replays. */
-export function stageTowerReplies(fight: Fight, boardOfOthers?: Answer): Map<number, Answer> {
-  let floor = 0;
+export function stageTowerReplies(
+  fight: Fight,
+  boardOfOthers?: Answer,
+  save: () => Json | undefined = () => undefined,
+  ledger?: SandboxLedger,
+  push: (record: Json) => void = () => undefined,
+): Map<number, Answer> {
+  let stageId = 0;
   return new Map<number, Answer>([
     [
       EnumC2S.TryEnterSceneRequest,
       (req) => {
         const sceneId = Number(req.sceneId);
         if (sceneId === 1) return { sceneId: 1, MapData: null };
+        stageId = sceneId;
         return { sceneId, SceneCount: 1, MapData: realmMap() };
       },
     ],
@@ -91,27 +143,34 @@ export function stageTowerReplies(fight: Fight, boardOfOthers?: Answer): Map<num
         const id = Number(req.targetId);
         const battle = id === 11 || id === 21 || id === 31;
         const layer = id >= 30 ? 3 : id >= 20 ? 2 : 1;
-        return {
-          EventId: id,
-          LayerIndex: layer,
-          result: [],
-          result2: battle ? [fight({ foe: REALM_FOE })] : [],
-          resReward: { "2": 200 },
-        };
+        const log = battle ? fight({ foe: REALM_FOE }) : undefined;
+        const lost = !!log && !wonBy(log);
+        const resReward: Record<string, number> = lost ? {} : { [ResourceType.Stone]: 200 };
+        ledger?.give({ resReward });
+        if (id === BOSS_EVENT && !lost) {
+          countStageRun(save, ledger);
+          push({ cmdid: STAGE_COMPLETE, Errno: 0, StageId: stageId, Stars: PLAYER_STARS, DropId: [], resReward: {} });
+        }
+        return { EventId: id, LayerIndex: layer, result: [], result2: log ? [log] : [], resReward };
       },
     ],
-    [EnumC2S.AutoFinishStageRequest, (req) => ({ StageId: req.sceneId, SceneCount: 2, resReward: { "2": 300 } })],
-    [EnumC2S.GetSceneRewardRequest, () => ({ resReward: { "3": 50 } })],
     [
-      EnumC2S.TryTowerBattleRequest,
-      () => {
-        const before = floor;
-        floor = floor > 0 ? floor + 1 : 13;
-        const log = fight(towerFight(floor));
-        if (!wonBy(log)) floor = before;
-        return { TowerLevel: floor, result: [], result2: [log], result3: [] };
+      EnumC2S.AutoFinishStageRequest,
+      (req) => {
+        const resReward = { [ResourceType.Stone]: 300 };
+        ledger?.give({ resReward });
+        return { StageId: req.sceneId, SceneCount: countStageRun(save, ledger), resReward };
       },
     ],
+    [
+      EnumC2S.GetSceneRewardRequest,
+      () => {
+        const resReward = { [ResourceType.Wood]: 50 };
+        ledger?.give({ resReward });
+        return { resReward };
+      },
+    ],
+    [EnumC2S.TryTowerBattleRequest, () => (ledger ? towerBattle(save, ledger, fight) : { Errno: 1 })],
     [
       EnumC2S.GetRankRequest,
       (req) =>

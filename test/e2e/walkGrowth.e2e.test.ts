@@ -1,0 +1,175 @@
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { root } from "../support/importGraph";
+import { launchChromium } from "../../tools/chromium";
+import { openGame, until } from "./support/gamePage";
+import { builtStack, type PageStack } from "./support/pageStack";
+import { PlayerWalk, report, type StepResult } from "./support/playerWalk";
+
+const SHOTS = join(root, "test-results", "e2e", "walkGrowth");
+const MAIN = "UI_MainV2";
+/** How long a fight may replay before its result screen. */
+const FIGHT_MS = 30_000;
+const ROAD_MS = 150_000;
+/** carol's stock of 精淬石, which each tower floor pays one of. */
+const REFINE_STONES = 20;
+
+let browser: Browser;
+let stack: PageStack;
+beforeAll(async () => {
+  browser = await launchChromium();
+  stack = await builtStack();
+}, 180_000);
+afterAll(async () => {
+  await stack?.close();
+  await browser?.close();
+});
+
+async function startWalk(shots: string): Promise<{ walk: PlayerWalk; page: Page }> {
+  const { page, watch } = await openGame(browser, stack.url);
+  const walk = new PlayerWalk(page, watch, join(SHOTS, shots));
+  await walk.login("carol");
+  return { walk, page };
+}
+
+/** One step: a tap judged by the screen or tip it must bring and the texts the top screen must then draw. */
+async function step(
+  walk: PlayerWalk,
+  name: string,
+  tap: () => Promise<{ outcome: string; detail: string }>,
+  want: { screen?: string; tip?: string; texts?: string[] },
+): Promise<boolean> {
+  const seen = await tap();
+  const faults: string[] = [];
+  if (want.screen && seen.detail !== want.screen)
+    faults.push(`opened ${seen.outcome} ${seen.detail}, not ${want.screen}`);
+  if (want.tip && !(seen.outcome === "tip" && seen.detail.includes(want.tip)))
+    faults.push(`showed ${seen.outcome} ${seen.detail}, not the tip "${want.tip}"`);
+  if (!faults.length) {
+    await walk.settle(400);
+    faults.push(...(await walk.judgeTop({ texts: want.texts })));
+  }
+  await walk.screenshot(name);
+  walk.record({ step: name, outcome: seen.outcome as StepResult["outcome"], detail: seen.detail, faults });
+  return !faults.length;
+}
+
+/** Taps a list's button where it is drawn: the list's rows share one name. */
+async function tapDrawn(walk: PlayerWalk, find: (path: string, label: string) => boolean) {
+  const button = (await walk.buttons("top")).find((b) => find(b.path, b.label) && b.x >= 0 && b.y >= 0);
+  if (!button) return { outcome: "nothing" as const, detail: "no such button on the screen" };
+  return walk.tapAt(button.x + button.w / 2, button.y + button.h / 2);
+}
+
+/** The tower's next floor offered to carol, from the main screen, and its preview closed again. */
+async function nextFloor(walk: PlayerWalk, shot: string, floor: number): Promise<boolean> {
+  await walk.tap(MAIN, "nodeBtnExpand");
+  await walk.settle(600);
+  const opened = await step(walk, `${shot}-tower`, () => walk.tapAndSee(MAIN, "nodeGroupBtns/BtnTower"), {
+    screen: "uiTower",
+    texts: ["擎天楼", String(floor), "挑 战"],
+  });
+  if (!opened) return false;
+  return step(walk, `${shot}-floor`, () => tapDrawn(walk, (p) => p.endsWith("/btnBattle")), {
+    screen: "uiTowerEnter",
+    texts: ["第", String(floor), "层", "奖励预览", "精淬石", "500", "200"],
+  });
+}
+
+/** Fails the road with every step's faults; the page's own errors count too. */
+async function judge(walk: PlayerWalk, page: Page): Promise<void> {
+  const faults = walk.results.filter((r) => r.faults.length);
+  console.log(report(walk.results));
+  expect(faults.map((r) => `${r.step}: ${r.faults.join("; ")}`)).toEqual([]);
+  expect(await walk.errors()).toEqual([]);
+  await page.context().close();
+}
+
+describe("what carol does lasts, by taps", () => {
+  it(
+    "wins a tower floor, finds its reward in the bag, and finds the floor still won after a new login",
+    async () => {
+      const { walk, page } = await startWalk("tower");
+      if (await nextFloor(walk, "01", 13)) {
+        await step(walk, "02-fight", () => walk.tapAndSee("top", "panel/BtnBattle"), { screen: "uiBattle" });
+        await until(page, "the fight's result", (h) => h.stack().at(-1)?.name === "uiBattleWin", undefined, FIGHT_MS);
+        await walk.settle(400);
+        walk.record({
+          step: "03-win",
+          outcome: "screen",
+          detail: "uiBattleWin",
+          faults: await walk.judgeTop({ texts: ["获得奖励", "精淬石", "500", "200"] }),
+        });
+        await walk.screenshot("03-win");
+        await step(walk, "04-back", () => walk.tapAndSee("top", "BtnExit"), { screen: "uiTower", texts: ["14"] });
+        await walk.closeTop(0, false);
+      }
+      await step(walk, "05-bag", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnBag"), { screen: "uiBagV2" });
+      await step(
+        walk,
+        "06-stones",
+        () => tapDrawn(walk, (p, l) => p.includes("/content/") && l === String(REFINE_STONES + 1)),
+        {
+          screen: "uiBagItemTip",
+          texts: ["精淬石", "数量:", String(REFINE_STONES + 1)],
+        },
+      );
+      await walk.closeTop(1, false);
+      await walk.closeTop(0, false);
+      await judge(walk, page);
+      // a new login, on a page of its own, against the same sandbox run
+      const again = await startWalk("tower-again");
+      await nextFloor(again.walk, "01", 14);
+      await judge(again.walk, again.page);
+    },
+    ROAD_MS,
+  );
+
+  it(
+    "raises 太极拳 by one level and sees the experience it cost taken from the pool",
+    async () => {
+      const { walk, page } = await startWalk("skill");
+      await step(walk, "01-hero", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"), {
+        screen: "uiHeroContainer",
+        texts: ["小龙女", "Lv.5"],
+      });
+      await step(walk, "02-skill", () => walk.tapAndSee("top", "Layout/PartSkill/skillContainer/skill1"), {
+        screen: "uiSkillTip",
+        texts: ["太极拳", "5级", "升级需要经验：", "900", "可用外功经验：", "2000"],
+      });
+      await step(walk, "03-levelled", () => walk.tapAndSee("top", "panel/btnLevelup"), {
+        tip: "太极拳升到了6级",
+        texts: ["太极拳", "6级", "2450", "1100"],
+      });
+      await judge(walk, page);
+    },
+    ROAD_MS,
+  );
+
+  it(
+    "gives 小龙女 a 培元丹 and sees her count of them go up and the bag's go down",
+    async () => {
+      const { walk, page } = await startWalk("elixir");
+      await step(walk, "01-hero", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"), {
+        screen: "uiHeroContainer",
+        texts: ["小龙女"],
+      });
+      await step(walk, "02-elixirs", () => walk.tapAndSee("top", "Layout/PartBtns/centerButtons/Layout/btnElixir"), {
+        screen: "uiHeroElixir",
+        texts: ["培元丹", "已用", "2/3", "攻击+20"],
+      });
+      await step(walk, "03-quick", () => walk.tapAndSee("top", "panel/btnQuick"), {
+        screen: "uiHeroElixirQuick",
+        texts: ["培元丹", "20", "2", "→", "3"],
+      });
+      // back on her pills: one more taken, one fewer in the bag, and the effect of the third
+      await step(walk, "04-taken", () => walk.tapAndSee("top", "panel/btnConfirm"), {
+        tip: "快速服用灵丹成功！",
+        texts: ["培元丹", "已用", "3/3", "19", "攻击+30"],
+      });
+      await judge(walk, page);
+    },
+    ROAD_MS,
+  );
+});

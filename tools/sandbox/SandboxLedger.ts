@@ -1,0 +1,160 @@
+// What a reply gives and takes, written into the live save and announced by the pushes the client reads:
+// the stacks of the player's bag and the resource pairs. The sandbox decides no rule with it: the caller
+// names what the reply says, the ledger keeps the save in step with it.
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { DropType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+
+type Json = Record<string, unknown>;
+
+const BIN = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "bin");
+const PLAYER_BAG = "0";
+
+/** The rows of a shipped table, as text cells, without the header. */
+export function tableRows(name: string): string[][] {
+  const lines = readFileSync(join(BIN, name + ".txt"), "utf8")
+    .split("\n")
+    .slice(1);
+  return lines.filter((l) => l.trim() !== "").map((l) => l.split("__"));
+}
+
+/** A shipped table's rows by their first cell, each a record of the named columns' text cells. */
+export function tableRecords(name: string, columns: readonly string[]): Map<string, Record<string, string>> {
+  const out = new Map<string, Record<string, string>>();
+  for (const cells of tableRows(name)) out.set(cells[0], Object.fromEntries(columns.map((c, i) => [c, cells[i]])));
+  return out;
+}
+
+/** A reply's gains: resources by `ResourceType`, and bag items. */
+export interface LedgerReward {
+  resReward?: Record<string, number>;
+  items?: { Id: number; Count: number }[];
+}
+
+// The resource kinds whose attribute index differs from their own number; the others share it.
+const ATTRIBUTE_OF: Readonly<Partial<Record<number, UserAttributeType>>> = {
+  [ResourceType.Gold]: UserAttributeType.Gold,
+  [ResourceType.YuanBao]: UserAttributeType.Yuanbao,
+  [ResourceType.Stone]: UserAttributeType.Stone,
+  [ResourceType.Wood]: UserAttributeType.Wood,
+  [ResourceType.Token]: UserAttributeType.Token,
+};
+
+/** The save's resource pair index of a resource kind, where it has one. */
+export function attributeOf(kind: number): number | undefined {
+  const mapped = ATTRIBUTE_OF[kind];
+  if (mapped !== undefined) return mapped;
+  const shared = kind === ResourceType.Honor || (kind >= ResourceType.Cheats && kind <= ResourceType.Coupon);
+  return shared ? kind : undefined;
+}
+
+const DROP_RESOURCE: Readonly<Partial<Record<number, ResourceType>>> = {
+  [DropType.Money]: ResourceType.Gold,
+  [DropType.Yuanbao]: ResourceType.YuanBao,
+  [DropType.Stone]: ResourceType.Stone,
+  [DropType.Wood]: ResourceType.Wood,
+  [DropType.Token]: ResourceType.Token,
+  [DropType.Cheats]: ResourceType.Cheats,
+  [DropType.HuoYueDu]: ResourceType.HuoYueDu,
+  [DropType.WeiMing]: ResourceType.WeiMing,
+  [DropType.Exp]: ResourceType.Exp,
+  [DropType.LeagueCoin]: ResourceType.LeagueCoin,
+};
+
+interface DropEntry {
+  type: number;
+  param1: number;
+  param2?: unknown;
+  weight?: number;
+  isDynamic?: boolean;
+}
+
+let drops: Map<number, DropEntry[][]> | undefined;
+
+/**
+ * The fixed part of drop rows, as a reply's reward: each group of one unweighted entry that is a resource or
+ * an item; a drawn group (several weighted entries) is left to the caller, as the screens' previews leave it.
+ */
+export function fixedDropReward(dropIds: readonly number[]): Required<LedgerReward> {
+  drops ??= new Map(tableRows("drop").map((c) => [Number(c[0]), JSON.parse(c[1]) as DropEntry[][]]));
+  const out: Required<LedgerReward> = { resReward: {}, items: [] };
+  for (const id of dropIds)
+    for (const group of drops.get(id) ?? []) {
+      const entry = group.length === 1 ? group[0] : undefined;
+      if (!entry || entry.weight !== undefined || entry.isDynamic) continue;
+      const kind = DROP_RESOURCE[entry.type];
+      if (kind !== undefined) out.resReward[kind] = (out.resReward[kind] ?? 0) + entry.param1;
+      else if (entry.type === DropType.Item) out.items.push({ Id: entry.param1, Count: Number(entry.param2 ?? 1) });
+    }
+  return out;
+}
+
+function pushed(cmdid: number, fields: Json): Json {
+  return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
+}
+
+/** The live save's bag stacks and resource pairs, changed with the pushes that tell the client. */
+export class SandboxLedger {
+  constructor(
+    private readonly save: () => Json | undefined,
+    private readonly push: (record: Json) => void,
+  ) {}
+
+  private bag(): Record<string, number> {
+    const save = this.save() ?? {};
+    const dict = (save.WarehouseDict ??= {}) as Record<string, Record<string, number>>;
+    return (dict[PLAYER_BAG] ??= {});
+  }
+
+  private pairs(): [number, number][] {
+    const save = this.save() ?? {};
+    return (save.CurrentAndMax ??= []) as [number, number][];
+  }
+
+  stock(spu: number): number {
+    return Number(this.bag()[String(spu)] ?? 0);
+  }
+
+  resource(kind: number): number {
+    const at = attributeOf(kind);
+    return at === undefined ? 0 : Number(this.pairs()[at]?.[0] ?? 0);
+  }
+
+  /** Whether the bag and the resources hold what a cost asks. */
+  holds(cost: LedgerReward): boolean {
+    const res = Object.entries(cost.resReward ?? {}).every(([kind, n]) => this.resource(Number(kind)) >= n);
+    return res && (cost.items ?? []).every((i) => this.stock(i.Id) >= i.Count);
+  }
+
+  /** Adds a reward to the save (negative counts take), one push per stack and one for the resources. */
+  give(reward: LedgerReward, sign = 1): void {
+    for (const { Id, Count } of reward.items ?? []) this.changeItem(Id, sign * Count);
+    const res = Object.entries(reward.resReward ?? {});
+    if (!res.length) return;
+    const pairs = this.pairs();
+    for (const [kind, amount] of res) {
+      const at = attributeOf(Number(kind));
+      if (at === undefined) continue;
+      while (pairs.length <= at) pairs.push([0, 0]);
+      pairs[at] = [Math.max(0, Number(pairs[at]?.[0] ?? 0) + sign * amount), Number(pairs[at]?.[1] ?? 0)];
+    }
+    this.push(pushed(EnumS2C.ResourceChanged, { CurrentAndMax: pairs.map((p) => [...p]) }));
+  }
+
+  /** Takes a cost when the save holds it; false, and nothing taken, when it does not. */
+  pay(cost: LedgerReward): boolean {
+    if (!this.holds(cost)) return false;
+    this.give(cost, -1);
+    return true;
+  }
+
+  changeItem(spu: number, delta: number): void {
+    const bag = this.bag();
+    const left = Math.max(0, this.stock(spu) + delta);
+    if (left > 0) bag[String(spu)] = left;
+    else delete bag[String(spu)];
+    this.push(pushed(EnumS2C.WarehouseChanged, { Storage: 0, Spu: spu, Stock: left }));
+  }
+}
