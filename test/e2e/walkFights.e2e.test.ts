@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { root } from "../support/importGraph";
 import { launchChromium } from "../../tools/chromium";
-import { hooks, openGame } from "./support/gamePage";
+import { hooks, openGame, until } from "./support/gamePage";
 import { builtStack, type PageStack } from "./support/pageStack";
 import { PlayerWalk, report } from "./support/playerWalk";
 
@@ -71,18 +71,24 @@ async function watchFight(walk: PlayerWalk, shot: string): Promise<{ result: str
   return { result, field };
 }
 
+/** Carol logged in by taps, with a step check that records and collects its faults. */
+async function carolWalk() {
+  const { page, watch } = await openGame(browser, stack.url);
+  const walk = new PlayerWalk(page, watch, SHOTS);
+  await walk.login("carol");
+  const faults: string[] = [];
+  const expectStep = (step: string, ok: boolean, detail: string) => {
+    walk.record({ step, outcome: ok ? "screen" : "nothing", detail, faults: ok ? [] : [detail] });
+    if (!ok) faults.push(`${step}: ${detail}`);
+  };
+  return { page, walk, faults, expectStep };
+}
+
 describe("a seasoned player's fights", () => {
   it(
     "carol loses a trial to a far stronger layer, taps the lose screen's buttons, wins with her own team, and fights in the high arena",
     async () => {
-      const { page, watch } = await openGame(browser, stack.url);
-      const walk = new PlayerWalk(page, watch, SHOTS);
-      await walk.login("carol");
-      const faults: string[] = [];
-      const expectStep = (step: string, ok: boolean, detail: string) => {
-        walk.record({ step, outcome: ok ? "screen" : "nothing", detail, faults: ok ? [] : [detail] });
-        if (!ok) faults.push(`${step}: ${detail}`);
-      };
+      const { page, walk, faults, expectStep } = await carolWalk();
 
       // the trials: the fist trial's list page has its layers, the sixth to fight
       const trial = await mainEntry(walk, "BtnTrial");
@@ -183,6 +189,57 @@ describe("a seasoned player's fights", () => {
         "its first fight fields carol's first attack team",
         duel.field.includes("21000/21000"),
         duel.field.join(" "),
+      );
+
+      console.log(report(walk.results));
+      expect(faults).toEqual([]);
+      expect(await walk.errors()).toEqual([]);
+    },
+    WALK_MS,
+  );
+  it(
+    "carol parleys with 衡山派 by taps: the run plays its events and its fight over the city and ends on its result",
+    async () => {
+      const { page, walk, faults, expectStep } = await carolWalk();
+
+      const world = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
+      await until(
+        page,
+        "the world map",
+        (h, name) => h.state().scene === name && h.texts(name).length > 0,
+        world.detail,
+      );
+      await walk.settle(600);
+      await walk.tapAndSee(world.detail, "@BtnGuild");
+      await walk.settle(600);
+      const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/btnControl$/.test(b.path));
+      const sect = row ? await walk.tapAndSee("top", row.path) : { outcome: "nothing", detail: "no sect row" };
+      await walk.settle(600);
+      const entry = await hooks(page, (h) => h.texts("top").map((t) => t.text));
+      expectStep("门派 > 衡山派", sect.detail === "uiGuildEnterV2" && entry.includes("衡山派"), entry.join(" "));
+
+      // a manual run goes back to the city, whose map resumes it in the run screen
+      const go = await walk.tapAndSee("top", "panel/buttons/@BtnGo");
+      const run = await untilTop(walk, new Set(["uiGuildActionNew"]), 5000);
+      await walk.screenshot("parley-run");
+      expectStep("衡山派 > 交 涉", go.detail === "SceneMap" && run === "uiGuildActionNew", `${go.detail}, top ${run}`);
+
+      // its second event is a fight with the sect's disciples; the others reward on their own
+      const fight = await untilTop(walk, new Set(["uiBattle", "uiGuildFinishV2"]), 30_000);
+      let fought = "";
+      if (fight === "uiBattle") {
+        fought = (await watchFight(walk, "parley-fight")).result;
+        await walk.tap("top", "BtnExit");
+      }
+      expectStep("the run's fight", fought === "uiBattleWin", `${fight} → ${fought}`);
+      const end = await untilTop(walk, new Set(["uiGuildFinishV2"]), 40_000);
+      await walk.settle(800);
+      const result = await hooks(page, (h) => h.texts("top").map((t) => t.text));
+      await walk.screenshot("parley-result");
+      expectStep(
+        "the run's result",
+        end === "uiGuildFinishV2" && drawn(result, "交 涉"),
+        `${end}: ${result.join(" ")}`,
       );
 
       console.log(report(walk.results));
