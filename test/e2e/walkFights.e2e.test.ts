@@ -4,12 +4,12 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { root } from "../support/importGraph";
 import { launchChromium } from "../../tools/chromium";
-import { hooks, openGame } from "./support/gamePage";
+import { hooks, openGame, until } from "./support/gamePage";
 import { builtStack, type PageStack } from "./support/pageStack";
 import { PlayerWalk, report } from "./support/playerWalk";
 
 const SHOTS = join(root, "test-results", "e2e", "walkFights");
-const WALK_MS = 240_000;
+const WALK_MS = 300_000;
 const MAIN = "UI_MainV2";
 /** How long a replay, skipped, may take to bring its result. */
 const FIGHT_MS = 20_000;
@@ -71,18 +71,24 @@ async function watchFight(walk: PlayerWalk, shot: string): Promise<{ result: str
   return { result, field };
 }
 
+/** Carol logged in by taps, with a step check that records and collects its faults. */
+async function carolWalk() {
+  const { page, watch } = await openGame(browser, stack.url);
+  const walk = new PlayerWalk(page, watch, SHOTS);
+  await walk.login("carol");
+  const faults: string[] = [];
+  const expectStep = (step: string, ok: boolean, detail: string) => {
+    walk.record({ step, outcome: ok ? "screen" : "nothing", detail, faults: ok ? [] : [detail] });
+    if (!ok) faults.push(`${step}: ${detail}`);
+  };
+  return { page, walk, faults, expectStep };
+}
+
 describe("a seasoned player's fights", () => {
   it(
-    "carol loses a trial to a far stronger layer, taps the lose screen's buttons, wins with her own team, and fights in the high arena",
+    "carol loses a trial to a far stronger layer, taps the lose screen's buttons, wins with her own team, fights in the high arena and parleys with a sect",
     async () => {
-      const { page, watch } = await openGame(browser, stack.url);
-      const walk = new PlayerWalk(page, watch, SHOTS);
-      await walk.login("carol");
-      const faults: string[] = [];
-      const expectStep = (step: string, ok: boolean, detail: string) => {
-        walk.record({ step, outcome: ok ? "screen" : "nothing", detail, faults: ok ? [] : [detail] });
-        if (!ok) faults.push(`${step}: ${detail}`);
-      };
+      const { page, walk, faults, expectStep } = await carolWalk();
 
       // the trials: the fist trial's list page has its layers, the sixth to fight
       const trial = await mainEntry(walk, "BtnTrial");
@@ -142,12 +148,60 @@ describe("a seasoned player's fights", () => {
       await hooks(page, (h) => h.closeScreens());
       await walk.settle(800);
 
+      // a parley with 衡山派, from the world map's list of sects
+      const world = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
+      await until(
+        page,
+        "the world map",
+        (h, name) => h.state().scene === name && h.texts(name).length > 0,
+        world.detail,
+      );
+      await walk.settle(600);
+      await walk.tapAndSee(world.detail, "@BtnGuild");
+      await walk.settle(600);
+      const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/btnControl$/.test(b.path));
+      const sect = row ? await walk.tapAndSee("top", row.path) : { outcome: "nothing", detail: "no sect row" };
+      await walk.settle(600);
+      const sectTexts = await hooks(page, (h) => h.texts("top").map((t) => t.text));
+      expectStep(
+        "门派 > 衡山派",
+        sect.detail === "uiGuildEnterV2" && sectTexts.includes("衡山派"),
+        sectTexts.join(" "),
+      );
+
+      // a manual run goes back to the city, whose map resumes it in the run screen
+      const go = await walk.tapAndSee("top", "panel/buttons/@BtnGo");
+      const run = await untilTop(walk, new Set(["uiGuildActionNew"]), 5000);
+      await walk.screenshot("parley-run");
+      expectStep("衡山派 > 交 涉", go.detail === "SceneMap" && run === "uiGuildActionNew", `${go.detail}, top ${run}`);
+
+      // its second event is a fight with the sect's disciples; the others reward on their own
+      const runFight = await untilTop(walk, new Set(["uiBattle", "uiGuildFinishV2"]), 30_000);
+      let foughtRun = "";
+      if (runFight === "uiBattle") {
+        foughtRun = (await watchFight(walk, "parley-fight")).result;
+        await walk.tap("top", "BtnExit");
+      }
+      expectStep("the run's fight", foughtRun === "uiBattleWin", `${runFight} → ${foughtRun}`);
+      const end = await untilTop(walk, new Set(["uiGuildFinishV2"]), 40_000);
+      await walk.settle(800);
+      const result = await hooks(page, (h) => h.texts("top").map((t) => t.text));
+      await walk.screenshot("parley-result");
+      expectStep(
+        "the run's result",
+        end === "uiGuildFinishV2" && drawn(result, "交 涉"),
+        `${end}: ${result.join(" ")}`,
+      );
+      await hooks(page, (h) => h.closeScreens());
+      await walk.settle(800);
+
       // the normal arena's X closes it with the entrance it was opened from, back to the city
       await mainEntry(walk, "BtnArena");
       const normal = await walk.tapAndSee("top", "entry0/BtnLunjianqunxiong");
       await walk.tap("top", "BtnClose");
       await walk.settle(800);
-      const left = (await walk.stack()).map((s) => s.name);
+      // a screen the scene switch destroyed keeps its empty entry until the stack is next emptied
+      const left = (await walk.stack()).filter((s) => s.loaded).map((s) => s.name);
       expectStep(
         "论剑群雄 > X",
         normal.detail === "UiArena" && left.length === 0,

@@ -10,6 +10,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { heroFighters, powerFoe, wonBy, type Fight, type Fighter } from "./BattleRecords";
 import type { SandboxLedger } from "./SandboxLedger";
+import { keptTeams } from "./TeamReplies";
 
 type Json = Record<string, unknown>;
 
@@ -75,14 +76,6 @@ function rivalSide(power: number): Fighter[] {
   return powerFoe([0.4, 0.35, 0.25].map((share) => Math.round(power * share)));
 }
 
-type Team = { Members?: { Id: string; Position?: number }[] } | null;
-
-/** The high arena's teams of a kind as the save keeps them. */
-function highTeams(save: Json | undefined, kind: number): Team[] {
-  const kept = (save?.__numberedTeams ?? {}) as Record<string, Team[]>;
-  return kept[String(kind)] ?? [];
-}
-
 const card = (PlayerId: string, NickName: string, heroes: Fighter[]): Json => ({
   PlayerId,
   NickName,
@@ -128,8 +121,8 @@ export function arenaReplies(
     arena2SeasonCfgId: seasonAt(now()),
     battleReplays: [],
     arenaCount: highCount,
-    __teamsOffence: highTeams(player.save(), OFFENCE),
-    __teamsDefence: highTeams(player.save(), DEFENCE),
+    __teamsOffence: keptTeams(player.save(), OFFENCE),
+    __teamsDefence: keptTeams(player.save(), DEFENCE),
   });
   const highFights = (target: Json): Json => {
     const save = player.save();
@@ -139,7 +132,7 @@ export function arenaReplies(
     const wins: boolean[] = [];
     const heroes1: number[][] = [];
     const heroes2: number[][] = [];
-    highTeams(save, OFFENCE)
+    keptTeams(save, OFFENCE)
       .slice(0, OFFERED)
       .forEach((team, i) => {
         const side = heroFighters(save, team?.Members ?? []);
@@ -191,7 +184,7 @@ export function arenaReplies(
         const target = HIGH_RIVALS.find((r) => r.playerId === req.targetId);
         if (req.targetId === player.gameId()) return { Errno: EnumErrno.Arena_NoSelf };
         if (!target) return { Errno: EnumErrno.Arena2_PlayerNotFound };
-        if (highTeams(player.save(), OFFENCE).every((t) => !t?.Members?.length))
+        if (keptTeams(player.save(), OFFENCE).every((t) => !t?.Members?.length))
           return { Errno: EnumErrno.ArenaTeamNotFound };
         highCount = Math.max(0, highCount - 1);
         return { bri: highFights(target), arenaCount: highCount };

@@ -172,7 +172,8 @@ export class Sandbox {
         const stored = arenaLog(req);
         return stored.Errno ? warLog(req) : stored;
       });
-    for (const [cmdid, answer] of swordTombReplies(this.fight)) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of swordTombReplies(this.fight, Date.now, () => this.lastSave))
+      this.commandReplies.set(cmdid, answer);
     const trials = trialReplies(this.fight, () => this.lastSave);
     for (const [cmdid, answer] of trials) this.commandReplies.set(cmdid, answer);
     const boards = this.commandReplies.get(EnumC2S.GetRankRequest);

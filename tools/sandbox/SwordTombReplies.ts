@@ -1,8 +1,12 @@
 // Fixture answers of the sword tomb's commands: one run kept between commands, whose floors offer
-// a battle, a box and a shop. Each team sent meets the tomb's guards. They decide no rule.
+// a battle, a box and a shop. Each of the tomb's own teams sent meets the tomb's guards. They
+// decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { powerFoe, wonBy, type Fight } from "./BattleRecords";
+import { FormationType } from "../../src/configurations/enum/combat";
+import { heroFighters, powerFoe, wonBy, type Fight } from "./BattleRecords";
+import { keptTeams } from "./TeamReplies";
 
 type Json = Record<string, unknown>;
 
@@ -17,8 +21,17 @@ export function swordTombFinishNotice(run: Json | undefined): Json {
   return { cmdid: EnumS2C.SwordGraveFinishNotice, info: run ?? {} };
 }
 
-/** The sword tomb's answers, by command id; `fight` gives the log each fight replays. */
-export function swordTombReplies(fight: Fight, now: () => number = Date.now): Map<number, (request: Json) => Json> {
+const tombTeams = (save: Json | undefined) => keptTeams(save, FormationType.SwordGrave);
+
+/**
+ * The sword tomb's answers, by command id; `fight` gives the log each fight replays, `save` the
+ * latest login's save, whose tomb teams the run carries and its fights send.
+ */
+export function swordTombReplies(
+  fight: Fight,
+  now: () => number = Date.now,
+  save: () => Json | undefined = () => undefined,
+): Map<number, (request: Json) => Json> {
   let run: Json | undefined;
   let uuid = 0;
   const history = (): Json => ({ hisDiff: [], hisFloor: { 1: Number(run?.floor ?? 0) }, hisPassTime: {} });
@@ -38,15 +51,21 @@ export function swordTombReplies(fight: Fight, now: () => number = Date.now): Ma
         if (req.newRound || !run) {
           run = { difficult: req.difficult, floor: 1, events: EVENTS, teams: [], buffs: [], result: 0, passTime: 0 };
         }
+        run.teams = tombTeams(save());
         return { info: { ...run, ...history() } };
       },
     ],
     [
       EnumC2S.SwordGraveBattleRequest,
       (req) => {
+        const teams = (Array.isArray(req.teamIds) ? req.teamIds : []) as number[];
+        const saved = tombTeams(save());
+        const sides = teams.map((i) => heroFighters(save(), saved[i]?.Members ?? []));
+        if (!run || sides.length === 0 || sides.some((side) => side.length === 0))
+          return { Errno: EnumErrno.TeamNotFound };
         floorOn();
-        const teams = Array.isArray(req.teamIds) ? req.teamIds : [];
-        const logs = teams.map(() => fight({ foe: TOMB_GUARDS }));
+        run.teams = saved;
+        const logs = sides.map((own) => fight({ foe: TOMB_GUARDS, own }));
         return {
           info: run,
           result: logs,

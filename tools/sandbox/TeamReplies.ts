@@ -8,6 +8,14 @@ const TRIAL_FIRST = 4;
 const TRIAL_LAST = 8;
 const NUMBERED_FIRST = 13;
 
+export type KeptTeam = { Members?: { Id: string; Position?: number }[] } | null;
+
+/** The teams of a numbered kind (the high arena's, the sword tomb's) by position, as team saves keep them. */
+export function keptTeams(save: Json | undefined, kind: number): KeptTeam[] {
+  const kept = (save?.__numberedTeams ?? {}) as Record<string, KeptTeam[]>;
+  return kept[String(kind)] ?? [];
+}
+
 /** The team and research answers, by command id, over the save that `save` returns. */
 export function teamReplies(save: () => Json | undefined): Map<number, (request: Json) => Json> {
   const setTeam = (req: Json): Json => {

@@ -14,7 +14,14 @@ import { SwordTombScreens, team } from "./swordTombFixture";
 let f: SwordTombScreens;
 beforeEach(async () => {
   f = await new SwordTombScreens().start();
-  for (const [cmdid, answer] of swordTombReplies(() => new SandboxData().battleLog())) f.on(cmdid, answer);
+  // the tomb's one team, as the sandbox's save keeps the team saves of its kind
+  const save = { AllHeroes: [{ HeroId: "a", HeroType: 1, HeroLevel: 10 }], __numberedTeams: { 17: [team("a")] } };
+  const replies = swordTombReplies(
+    () => new SandboxData().battleLog(),
+    Date.now,
+    () => save,
+  );
+  for (const [cmdid, answer] of replies) f.on(cmdid, answer);
 });
 afterEach(() => f.stop());
 

@@ -1,0 +1,58 @@
+import { describe, expect, it } from "vitest";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
+import { fightRecorder } from "../../tools/sandbox/BattleRecords";
+import { swordTombReplies } from "../../tools/sandbox/SwordTombReplies";
+
+type Json = Record<string, unknown>;
+
+const heroes = [
+  { HeroId: "n1", HeroType: 1, HeroLevel: 200 },
+  { HeroId: "t1", HeroType: 4, HeroLevel: 100 },
+  { HeroId: "t2", HeroType: 6, HeroLevel: 50 },
+];
+const tombTeam = (id: string) => ({ Members: [{ Id: id, Position: 2 }], FormationType: 17 });
+/** The normal team stands apart from the tomb's two teams, of which the third position is unset. */
+const save: Json = {
+  AllHeroes: heroes,
+  Teams: [{ Members: [{ Id: "n1" }] }],
+  __numberedTeams: { 17: [tombTeam("t1"), tombTeam("t2")] },
+};
+
+function tomb() {
+  const replies = swordTombReplies(
+    fightRecorder(
+      () => save,
+      () => "carol",
+    ),
+    () => 0,
+    () => save,
+  );
+  return (cmd: EnumC2S, req: Json) => replies.get(cmd)!(req);
+}
+const ownHealth = (log: Json) =>
+  Object.values((log.Start as { Chars: Record<string, { CharInfo: Json }> }).Chars)
+    .map((c) => c.CharInfo)
+    .filter((c) => c.Team === 1)
+    .map((c) => [c.CfgId, c.MaxHp]);
+
+describe("the sandbox's sword tomb fights its own teams", () => {
+  it("the run carries the tomb's teams and each fight fields the team at its position, not the normal team", () => {
+    const ask = tomb();
+    const entered = ask(EnumC2S.EnterSwordGraveRequest, { difficult: 1, newRound: true });
+    expect((entered.info as Json).teams).toEqual([tombTeam("t1"), tombTeam("t2")]);
+    const fought = ask(EnumC2S.SwordGraveBattleRequest, { evtId: 1, teamIds: [1, 0] });
+    expect((fought.result as Json[]).map(ownHealth)).toEqual([[[6, 5000]], [[4, 10000]]]);
+    expect(fought.teamIds).toEqual([1, 0]);
+  });
+
+  it.each([
+    ["an unset position", [0, 2]],
+    ["no team at all", []],
+  ])("refuses a fight with %s and leaves the floor", (_, teamIds) => {
+    const ask = tomb();
+    ask(EnumC2S.EnterSwordGraveRequest, { difficult: 1, newRound: true });
+    expect(ask(EnumC2S.SwordGraveBattleRequest, { evtId: 1, teamIds })).toEqual({ Errno: EnumErrno.TeamNotFound });
+    expect((ask(EnumC2S.EnterSwordGraveRequest, { difficult: 1 }).info as Json).floor).toBe(1);
+  });
+});
