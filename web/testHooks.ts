@@ -73,6 +73,9 @@ const ADDED_BY_WINDOWS = new Set(["UIMASK", "liuhai"]);
 /** How deep a screen's background may sit under its root. */
 const BACKGROUND_DEPTH = 3;
 
+/** The opacity of each screen hidden for a picture of what lies beneath it. */
+const hiddenOpacity = new Map<Node, number>();
+
 /** Tips shown since the page started, their rich-text tags taken off. */
 const tipsShown: string[] = [];
 let tipsWatched = false;
@@ -391,6 +394,23 @@ function makeHooks(page: PageClient) {
       if (!n || (shown && !n.activeInHierarchy)) return null;
       const box = boxOf(n);
       return { x: box.x + box.w / 2, y: box.y + box.h / 2 };
+    },
+    /**
+     * Hides a screen (or a scene's node) from the drawing, its mask with it, or shows it again, and draws: a
+     * picture of the canvas in between shows what lies beneath it.
+     */
+    hideScreen(which: string, hidden: boolean): boolean {
+      const root = rootOf(which);
+      if (!root) return false;
+      if (hidden && !hiddenOpacity.has(root)) {
+        hiddenOpacity.set(root, root.opacity);
+        root.opacity = 0;
+      } else if (!hidden && hiddenOpacity.has(root)) {
+        root.opacity = hiddenOpacity.get(root)!;
+        hiddenOpacity.delete(root);
+      }
+      r.draw();
+      return true;
     },
     /** The largest picture drawn by a screen near its root, and how much of the design it covers. */
     background(which: string): ScreenBackground | null {
