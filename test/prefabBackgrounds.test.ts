@@ -50,7 +50,7 @@ function blankBackgrounds(data: PrefabNodeData): string[] {
       if (!sprite || sprite.props?.spriteFrame || shareOf(n) < BACKGROUND_SHARE) return false;
       return !(n !== data && hasPanel && shareOf(n) >= 0.95);
     })
-    .map((n) => n.name);
+    .map((n) => n.name ?? "");
 }
 
 describe("the backgrounds of the prefabs", () => {

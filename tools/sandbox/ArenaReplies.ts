@@ -40,6 +40,20 @@ const RIVALS = [
   rival("npc-3", 8, 1020, "丐帮长老"),
 ];
 
+/** An arena rival's card, as the server answers a look at a player: its name, flag and level, its team's power. */
+function rivalCard(playerId: string): Json {
+  const row = RIVALS.find((r) => r.playerId === playerId);
+  if (!row) return { PlayerId: playerId, Heroes: [] };
+  return {
+    PlayerId: playerId,
+    NickName: row.nickName,
+    PlayerIcon: row.icon,
+    CachedLevel: row.level,
+    LeagueName: "",
+    Heroes: [{ HeroType: 1, HeroPower: row.power }],
+  };
+}
+
 /** The arena's answers, by command id; `fight` gives the log a challenge replays. */
 export function arenaReplies(fight: () => Json, now: () => number = Date.now): Map<number, (request: Json) => Json> {
   let count = 5;
@@ -68,6 +82,6 @@ export function arenaReplies(fight: () => Json, now: () => number = Date.now): M
         return { result2: [fight()], tags, arenaCount: count, resReward: { "2": 500 } };
       },
     ],
-    [EnumC2S.GetPlayerBasicInfoRequest, (req) => ({ basicInfo: { PlayerId: req.TargetId, Power: 3000, Heroes: [] } })],
+    [EnumC2S.GetPlayerBasicInfoRequest, (req) => ({ basicInfo: rivalCard(String(req.TargetId)) })],
   ]);
 }
