@@ -1,5 +1,5 @@
 import { Container, Text, type Renderer } from "pixi.js";
-import { Button, Camera, Label, Mask, RichText, Sprite, director, js, view, type Node } from "engine";
+import { Button, Camera, Label, Mask, RichText, Sprite, director, input, js, view, type Node } from "engine";
 import { GameWorld } from "../src/game/manager/GameWorld";
 import { UIMgr, uiManager } from "../src/game/manager/UIMgr";
 import { DataCenter } from "../src/game/data/DataCenter";
@@ -12,7 +12,7 @@ import { PYMGameProcess } from "../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../src/PYM/PYMGame/PYMGameUtils";
 import type { PageClient } from "./PageClient";
 import { measureCity } from "./bench/cityBench";
-import { toCanvas, viewportOf } from "./render/viewport";
+import { toCanvas, toDesign, viewportOf } from "./render/viewport";
 import { mountImageFixture, type ImageSpriteFixture } from "./imageFixtures";
 import { DRAW_FIXTURE, mountDrawFixture, moveLine } from "./drawFixtures";
 import { mountScrollFixture, nextFrames, openCloseScreens, pageFixtureCounter } from "./testFixtures";
@@ -222,6 +222,12 @@ function makeHooks(page: PageClient) {
       return toCanvas(viewportOf(view), at.x, at.y);
     },
     designToCanvas: (x: number, y: number): { x: number; y: number } => toCanvas(viewportOf(view), x, y),
+    /** The node a touch at a canvas point reaches (the topmost that listens to touches), by its path in the scene. */
+    touchedAt(x: number, y: number): string {
+      const at = toDesign(viewportOf(view), x, y);
+      const hit = input.hitTest(at.x, at.y, (n) => n.hasTouchListener);
+      return hit ? pathOf(hit, director.getScene()) : "";
+    },
     state() {
       const process = PYMSingle(PYMGameProcess);
       return {

@@ -5,6 +5,7 @@ import { SceneType } from "../../src/configurations/enum";
 import { root } from "../support/importGraph";
 
 interface Save {
+  Achievement?: { SceneAchieved?: unknown[] };
   Unlock: { Scenes: number[] };
   Scene: { GuildData: { GuildId: number }[] };
 }
@@ -22,12 +23,19 @@ const SECT_SCENES = new Set(
 const saveOf = (user: string) =>
   JSON.parse(readFileSync(join(root, "tools/sandbox/fixtures", `save_${user}.json`), "utf8")) as Save;
 
-describe("the newcomer's save", () => {
-  it("keeps a record of every sect his world map shows, so that a tap on one opens it bound", () => {
+describe("the sandbox players' saves", () => {
+  it("keep for bob a record of every sect his world map shows, so that a tap on one opens it bound", () => {
     const save = saveOf("bob");
     const sects = save.Unlock.Scenes.filter((id) => SECT_SCENES.has(id));
     const met = new Set(save.Scene.GuildData.map((g) => g.GuildId));
     expect(sects.length).toBeGreaterThan(2);
     expect(sects.filter((id) => !met.has(id))).toEqual([]);
   });
+
+  it.each(["bob", "carol", "dana"])(
+    "carry for %s the achievement record that a sect's relation chest reads",
+    (user) => {
+      expect(Array.isArray(saveOf(user).Achievement?.SceneAchieved)).toBe(true);
+    },
+  );
 });
