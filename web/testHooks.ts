@@ -1,5 +1,5 @@
 import { Container, Text, type Renderer } from "pixi.js";
-import { Button, Camera, Label, Mask, RichText, Sprite, director, game, js, view, type Node } from "engine";
+import { Button, Camera, Label, Mask, RichText, Sprite, director, game, input, js, view, type Node } from "engine";
 import { GameWorld } from "../src/game/manager/GameWorld";
 import { UIMgr, uiManager } from "../src/game/manager/UIMgr";
 import { DataCenter } from "../src/game/data/DataCenter";
@@ -12,7 +12,7 @@ import { PYMGameProcess } from "../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../src/PYM/PYMGame/PYMGameUtils";
 import type { PageClient } from "./PageClient";
 import { measureCity } from "./bench/cityBench";
-import { toCanvas, viewportOf } from "./render/viewport";
+import { toCanvas, toDesign, viewportOf } from "./render/viewport";
 import { mountImageFixture, type ImageSpriteFixture } from "./imageFixtures";
 import { DRAW_FIXTURE, mountDrawFixture, moveLine } from "./drawFixtures";
 import { mountScrollFixture, nextFrames, openCloseScreens, pageFixtureCounter } from "./testFixtures";
@@ -76,6 +76,9 @@ const DESIGN_AREA = 750 * 1334;
 const ADDED_BY_WINDOWS = new Set(["UIMASK", "liuhai"]);
 /** How deep a screen's background may sit under its root. */
 const BACKGROUND_DEPTH = 3;
+
+/** The opacity of each screen hidden for a picture of what lies beneath it. */
+const hiddenOpacity = new Map<Node, number>();
 
 /** Tips shown since the page started, their rich-text tags taken off. */
 const tipsShown: string[] = [];
@@ -223,6 +226,12 @@ function makeHooks(page: PageClient) {
       return toCanvas(viewportOf(view), at.x, at.y);
     },
     designToCanvas: (x: number, y: number): { x: number; y: number } => toCanvas(viewportOf(view), x, y),
+    /** The node a touch at a canvas point reaches (the topmost that listens to touches), by its path in the scene. */
+    touchedAt(x: number, y: number): string {
+      const at = toDesign(viewportOf(view), x, y);
+      const hit = input.hitTest(at.x, at.y, (n) => n.hasTouchListener);
+      return hit ? pathOf(hit, director.getScene()) : "";
+    },
     state() {
       const process = PYMSingle(PYMGameProcess);
       return {
@@ -408,11 +417,22 @@ function makeHooks(page: PageClient) {
       const box = boxOf(n);
       return { x: box.x + box.w / 2, y: box.y + box.h / 2 };
     },
-    /** The first shown text under a node by its path under a root, or null where no such node is shown. */
-    captionAt(which: string, path: string): string | null {
+    /**
+     * Hides a screen (or a scene's node) from the drawing, its mask with it, or shows it again, and draws: a
+     * picture of the canvas in between shows what lies beneath it.
+     */
+    hideScreen(which: string, hidden: boolean): boolean {
       const root = rootOf(which);
-      const n = root && nodeAt(root, path);
-      return n?.activeInHierarchy ? captionOf(n) : null;
+      if (!root) return false;
+      if (hidden && !hiddenOpacity.has(root)) {
+        hiddenOpacity.set(root, root.opacity);
+        root.opacity = 0;
+      } else if (!hidden && hiddenOpacity.has(root)) {
+        root.opacity = hiddenOpacity.get(root)!;
+        hiddenOpacity.delete(root);
+      }
+      r.draw();
+      return true;
     },
     /** The largest picture drawn by a screen near its root, and how much of the design it covers. */
     background(which: string): ScreenBackground | null {

@@ -26,4 +26,19 @@ describe("the sandbox's ranking boards", () => {
     const codes = [1, 2, 3, 4].map(() => like({ rankType: 13, pId: "npc-r1" }).Errno ?? 0);
     expect(codes).toEqual([0, 0, 0, 789]);
   });
+
+  it("answer a look at a rival with its card, and pass other players on", () => {
+    const replies = rankReplies(player, undefined, (req) => ({ basicInfo: { PlayerId: req.TargetId, NickName: "x" } }));
+    const look = replies.get(EnumC2S.GetPlayerBasicInfoRequest)!;
+    const card = look({ TargetId: "npc-r2" }).basicInfo as {
+      NickName: string;
+      CachedLevel: number;
+      LeagueName: string;
+      Heroes: { HeroPower: number }[];
+    };
+    expect([card.NickName, card.CachedLevel, card.LeagueName]).toEqual(["令狐冲", 29, "日月神教"]);
+    // the card's team adds up to the rival's one power figure
+    expect(card.Heroes.reduce((sum, h) => sum + h.HeroPower, 0)).toBe(860_000);
+    expect(look({ TargetId: "p_dave" }).basicInfo).toEqual({ PlayerId: "p_dave", NickName: "x" });
+  });
 });

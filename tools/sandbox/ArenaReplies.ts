@@ -47,6 +47,20 @@ const RIVALS = [
   rival("npc-3", 8, 1020, "丐帮长老"),
 ];
 
+/** An arena rival's card, as the server answers a look at a player: its name, flag and level, its team's power. */
+function rivalCard(playerId: string): Json {
+  const row = RIVALS.find((r) => r.playerId === playerId);
+  if (!row) return { PlayerId: playerId, Heroes: [] };
+  return {
+    PlayerId: playerId,
+    NickName: row.nickName,
+    PlayerIcon: row.icon,
+    CachedLevel: row.level,
+    LeagueName: "",
+    Heroes: [{ HeroType: 1, HeroPower: row.power }],
+  };
+}
+
 const START_SCORE = 1000;
 const DAILY_CHALLENGES = 5;
 /** Points a challenge moves between the two sides. */
@@ -227,6 +241,6 @@ export function arenaReplies(
         return { result2: [log], tags, arenaCount: mine.count, resReward };
       },
     ],
-    [EnumC2S.GetPlayerBasicInfoRequest, (req) => ({ basicInfo: { PlayerId: req.TargetId, Power: 3000, Heroes: [] } })],
+    [EnumC2S.GetPlayerBasicInfoRequest, (req) => ({ basicInfo: rivalCard(String(req.TargetId)) })],
   ]);
 }

@@ -34,8 +34,34 @@ function rival(board: number, i: number): Json {
   };
 }
 
-/** The ranking boards' answers by command id; `boards` answers the other kinds of 995. */
-export function rankReplies(player: () => SandboxPlayer, boards?: Answer): Map<number, Answer> {
+/** The main team a rival's card shows: three disciples whose powers add up to the rival's. */
+const CARD_TEAM = [1, 2, 3];
+
+/** A rival's card as the server answers a look at a player: its name, flag, level, league and main team. */
+export function rivalCard(playerId: string): Json | undefined {
+  const i = Number(/^npc-r(\d+)$/.exec(playerId)?.[1] ?? 0) - 1;
+  if (i < 0 || i >= NAMES.length) return undefined;
+  const row = rival(POWER_BOARD, i);
+  const power = Number(row.power);
+  const share = Math.floor(power / CARD_TEAM.length);
+  return {
+    PlayerId: playerId,
+    NickName: row.nickName,
+    PlayerIcon: row.icon,
+    CachedLevel: row.level,
+    LeagueName: row.league === "-" ? "" : row.league,
+    Heroes: CARD_TEAM.map((HeroType, k) => ({
+      HeroType,
+      HeroPower: k ? share : power - share * (CARD_TEAM.length - 1),
+    })),
+  };
+}
+
+/**
+ * The ranking boards' answers by command id; `boards` answers the other kinds of 995, `cards` the looks at
+ * players who are not on these boards.
+ */
+export function rankReplies(player: () => SandboxPlayer, boards?: Answer, cards?: Answer): Map<number, Answer> {
   let likes = 0;
   const own = (board: number): Json => {
     const { gameId, name, level, power } = player();
@@ -71,6 +97,13 @@ export function rankReplies(player: () => SandboxPlayer, boards?: Answer): Map<n
         if (!BOARDS.includes(board)) return boards?.(req) ?? { Data: [] };
         const { list, mine } = standing(board);
         return { Data: list, MyRank: mine, totalCount: list.length };
+      },
+    ],
+    [
+      EnumC2S.GetPlayerBasicInfoRequest,
+      (req) => {
+        const card = rivalCard(String(req.TargetId));
+        return card ? { basicInfo: card } : (cards?.(req) ?? { basicInfo: { PlayerId: req.TargetId } });
       },
     ],
     [

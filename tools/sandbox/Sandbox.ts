@@ -217,8 +217,12 @@ export class Sandbox {
       (p) => this.pushes.push(p),
     ))
       this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of rankReplies(player, this.commandReplies.get(EnumC2S.GetNewRankRequest)))
-      this.commandReplies.set(cmdid, answer);
+    const ranks = rankReplies(
+      player,
+      this.commandReplies.get(EnumC2S.GetNewRankRequest),
+      this.commandReplies.get(EnumC2S.GetPlayerBasicInfoRequest),
+    );
+    for (const [cmdid, answer] of ranks) this.commandReplies.set(cmdid, answer);
     const leagueInfo = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest);
     const rankBoards = this.commandReplies.get(EnumC2S.GetRankRequest);
     for (const [cmdid, answer] of leagueActivityReplies(player, this.fight, () => this.logins, leagueInfo, rankBoards))

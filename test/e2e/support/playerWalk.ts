@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import type { StackedScreen, TapTarget } from "../../../web/testHooks";
 import { clickNode, faultsOf, hooks, until, type PageFaults } from "./gamePage";
 import { falseTexts } from "./screenTruth";
+import { decodePng, ownBackground, type OwnBackground } from "./screenPixels";
 
 /** How long a tap may take to show what it opens. */
 export const OPEN_MS = 3000;
@@ -14,7 +15,10 @@ const targetOf = (root: string, path: string) => ({ root, path });
 const BUSY_MS = 10_000;
 /** How long a tap waits for its target to show. */
 const SHOW_MS = 1500;
-/** The least share of the design that a built screen's own background covers (a dialog's panel counts; a list's frame alone does not). */
+/**
+ * The least share of the canvas that a built screen's own background covers, in the pixels it draws over what
+ * lies beneath it (a dialog's panel counts; a list's frame alone does not).
+ */
 export const BACKGROUND_COVER = 0.2;
 /** Buttons that close or leave a screen, by the handler they call or the caption they carry. */
 const CLOSER_HANDLER = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/i;
@@ -242,12 +246,30 @@ export class PlayerWalk {
     );
     if (outside.length) faults.push(`texts outside the canvas: ${outside.map((t) => `"${t.text}"`).join(", ")}`);
     faults.push(...falseTexts(drawn.map((t) => t.text)));
-    const bg = await hooks(page, (h, r) => h.background(r), root);
-    if (!bg || bg.cover < BACKGROUND_COVER)
-      faults.push(`no background of its own (largest picture ${bg ? `${bg.node} ${bg.cover.toFixed(2)}` : "none"})`);
+    const bg = await this.ownBackground(root);
+    if (bg.cover < BACKGROUND_COVER)
+      faults.push(`no background of its own (its commonest own colour covers ${bg.cover.toFixed(2)})`);
     for (const text of want.texts ?? [])
       if (!drawn.some((t) => t.text.includes(text))) faults.push(`"${text}" not drawn`);
     return faults;
+  }
+
+  /**
+   * What the screen draws of its own, read from the canvas's pixels: a picture without the screen (what lies
+   * beneath it at this moment) against one with it.
+   */
+  async ownBackground(root = "top"): Promise<OwnBackground> {
+    const clip = await this.canvasBox();
+    const picture = async (hidden: boolean) => {
+      await hooks(this.page, (h, a) => h.hideScreen(a.root, a.hidden), { root, hidden });
+      return decodePng(await this.page.screenshot({ clip }));
+    };
+    try {
+      const beneath = await picture(true);
+      return ownBackground(beneath, await picture(false));
+    } finally {
+      await hooks(this.page, (h, r) => h.hideScreen(r, false), root);
+    }
   }
 
   /** Closes the top screen (or a scene's node, by its name) by its close or return button (a placeholder by a tap beside it) and waits for the one before. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Label } from "engine";
 import { EnumC2S } from "../../../src/game/common/cmds";
 import { strerror } from "../../../src/game/common/errno";
 import "../../../src/game/data/dataServices";
@@ -65,6 +66,17 @@ describe("the milestone screen's pages", () => {
     const page = shown.getComponent(uiDLCBuildChild)!;
     expect([page.progressBar!.progress, page.labelCurScore!.string, claim(page)]).toEqual([0.9, "9/10", null]);
     expect(page.labelGoal!.string).toBe("服务器10名玩家大殿达到28级");
+  });
+
+  it("wraps each page's description inside its page, clear of the next page", async () => {
+    const view = await openSteps({ Dlc2Progress: 9 });
+    for (const page of pages(view)) {
+      const desc = page.node.getComponentsInChildren(Label).find((l) => l.node.name === "desc")!;
+      const box = desc.node.getBoundingBoxToWorld();
+      const own = page.node.getBoundingBoxToWorld();
+      expect([box.xMin >= own.xMin, box.xMax <= own.xMax], desc.string).toEqual([true, true]);
+      expect(box.height, "more than one line").toBeGreaterThan(desc.fontSize * 1.5);
+    }
   });
 
   it("10 of 10 offers the claim; it sends the step's version once, then reads 已领取 and shows the reward", async () => {

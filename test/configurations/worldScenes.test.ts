@@ -1,0 +1,27 @@
+import { describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { root } from "../support/importGraph";
+
+/** A map item's width in map units: two items closer than this draw their names over each other. */
+const ITEM_WIDTH = 110;
+/** The regions drawn in place on the map; the others show their items on a panel of their own. */
+const IN_PLACE = new Set([1, 2, 3, 4, 5, 6, 7, 8]);
+
+const rows = readFileSync(join(root, "assets/bin/scene.txt"), "utf8")
+  .split("\n")
+  .slice(1)
+  .filter((line) => line.trim())
+  .map((line) => line.split("__"))
+  .map((c) => ({ id: Number(c[0]), name: c[1], region: Number(c[4]), x: Number(c[8]), y: Number(c[9]) }));
+
+describe("the scene table's map items", () => {
+  it("lie an item's width apart within each region, the player's own sect among them", () => {
+    const close: string[] = [];
+    for (const a of rows)
+      for (const b of rows)
+        if (a.id < b.id && a.region === b.region && IN_PLACE.has(a.region))
+          if (Math.hypot(a.x - b.x, a.y - b.y) < ITEM_WIDTH) close.push(`${a.name} ${b.name}`);
+    expect(close).toEqual([]);
+  });
+});
