@@ -37,8 +37,10 @@ describe("the sandbox's ranking boards", () => {
       Heroes: { HeroPower: number }[];
     };
     expect([card.NickName, card.CachedLevel, card.LeagueName]).toEqual(["令狐冲", 29, "日月神教"]);
-    // the card's team adds up to the rival's one power figure
-    expect(card.Heroes.reduce((sum, h) => sum + h.HeroPower, 0)).toBe(860_000);
+    // the card's team adds up to the rival's one power figure, the one its board row shows
+    const board = replies.get(EnumC2S.GetNewRankRequest)!({ rankType: 13 }).Data as (Row & { power: number })[];
+    const row = board.find((r) => r.playerId === "npc-r2")!;
+    expect(card.Heroes.reduce((sum, h) => sum + h.HeroPower, 0)).toBe(row.power);
     expect(look({ TargetId: "p_dave" }).basicInfo).toEqual({ PlayerId: "p_dave", NickName: "x" });
   });
 });
