@@ -134,18 +134,11 @@ export class Sandbox {
   /** The game id of the latest game login. */
   private lastGameId = "";
   private logins = 0;
-  /** Fight logs handed out and not yet sent: the reply that carries one pays what it announces. */
-  private readonly unpaidFights = new WeakSet<object>();
-  private readonly recordFight: Fight = fightRecorder(
+  /** Every fight's log: the latest login's team against the command's foe. */
+  readonly fight: Fight = fightRecorder(
     () => this.lastSave,
     () => this.lastGameId,
   );
-  /** Every fight's log: the latest login's team against the command's foe, paid once by the reply that carries it. */
-  readonly fight: Fight = (order) => {
-    const log = this.recordFight(order);
-    this.unpaidFights.add(log);
-    return log;
-  };
 
   constructor() {
     for (const [cmdid, answer] of battleReplies(this.fight)) this.commandReplies.set(cmdid, answer);
@@ -559,17 +552,6 @@ export class Sandbox {
     });
   }
 
-  /** Gives the rewards of the fresh fight logs a reply carries (a few levels down), each once. */
-  private payFights(value: unknown, depth = 0): void {
-    if (!value || typeof value !== "object" || depth > 3) return;
-    if (this.unpaidFights.has(value)) {
-      this.unpaidFights.delete(value);
-      this.ledger.give(logReward(value as Json));
-      return;
-    }
-    for (const inner of Array.isArray(value) ? value : Object.values(value)) this.payFights(inner, depth + 1);
-  }
-
   private command(req: SandboxRequest): Reply {
     const gameId = queryValue(req, "id") ?? "";
     if (!this.sessions.has(gameId) || this.sessions.get(gameId) !== queryValue(req, "token"))
@@ -588,18 +570,10 @@ export class Sandbox {
     }
     const refused = gmRefusal(cmdid, this.data.accounts[gameId.replace(/^p_/, "")]);
     const made = refused ?? this.commandReplies.get(cmdid)?.(body) ?? {};
-    this.payFights(made);
     const callResult: Json = { Errno: 0, ...made, cmdid, cqid: body.cqid };
     if (cmdid === HEARTBEAT) callResult.worldTime ??= Date.now();
     return json({ Errno: 0, CallResult: callResult, Queue: this.pushes.splice(0) });
   }
-}
-
-/** The reward fields of a fight log, as the win screen shows them. */
-function logReward(log: Json): { resReward?: Record<string, number>; items?: { Id: number; Count: number }[] } {
-  const resReward = log.resReward as Record<string, number> | undefined;
-  const items = Array.isArray(log.items) ? (log.items as { Id: number; Count: number }[]) : undefined;
-  return { resReward, items };
 }
 
 /** Whether a page's origin is on this machine's loopback (127.0.0.0/8, localhost, [::1]). */
