@@ -1,12 +1,11 @@
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
-import { launchChromium } from "../../tools/chromium";
 import { clickNode, faultsOf, hooks, openGame, until, type PageFaults } from "./support/gamePage";
-import { builtStack, type PageStack } from "./support/pageStack";
 import type { TapTarget } from "../../web/testHooks";
 import { OPEN_MS, PlayerWalk, report, type ScreenExpect, type StepResult } from "./support/playerWalk";
+import { walkStage } from "./support/walkStage";
 
 const SHOTS = join(root, "test-results", "e2e", "walk");
 /** The whole walk's limit: it taps some two hundred buttons, each given up to 3 s to answer. */
@@ -213,23 +212,12 @@ const SHOP_TABS: [string, string[]][] = [
 /** The profile's buttons a walk taps: the logout would restart the game under it. */
 const PROFILE_TAPPED = /\/(BtnChangeHead|BtnChangeName|BtnExchange)$/;
 
-let browser: Browser;
-let stack: PageStack;
-beforeAll(async () => {
-  browser = await launchChromium();
-  stack = await builtStack();
-}, 180_000);
-afterAll(async () => {
-  await stack?.close();
-  await browser?.close();
-});
+const stage = walkStage();
 
 async function startWalk(user: string): Promise<{ walk: PlayerWalk; page: Page; watch: PageFaults }> {
-  const { page, watch } = await openGame(browser, stack.url);
-  const walk = new PlayerWalk(page, watch, join(SHOTS, user));
-  await walk.login(user);
-  await walk.screenshot("main");
-  return { walk, page, watch };
+  const opened = await stage.open(join(SHOTS, user), user);
+  await opened.walk.screenshot("main");
+  return opened;
 }
 
 /** Taps every target of a root that a player could reach, each judged and closed again. */
@@ -932,7 +920,7 @@ async function vipAndTimedGift(walk: PlayerWalk): Promise<void> {
   }
   // the gift's end is on the world clock, which reads the server's wall clock (UTC+8) on the device's zone
   const zoneMinutes = await walk.page.evaluate(() => new Date().getTimezoneOffset());
-  stack.sandbox.pushes.push({
+  stage.stack().sandbox.pushes.push({
     cmdid: TIMED_GIFT_CHANGED,
     Errno: 0,
     TimedGiftCfgId: CAROL_TIMED_GIFT,
@@ -1269,7 +1257,7 @@ const THURSDAY = 4;
 function serverOn(day: number): void {
   const weekday = new Date(Date.now() + 8 * 3_600_000).getUTCDay();
   const shift = ((day - weekday + 7) % 7) * DAY_MS;
-  stack.sandbox.commandReplies.set(HEARTBEAT, () => ({ worldTime: Date.now() + shift }));
+  stage.stack().sandbox.commandReplies.set(HEARTBEAT, () => ({ worldTime: Date.now() + shift }));
 }
 
 /** Opens a screen from the one on top, judged and photographed, and closes it again back to `depth`. */
@@ -1502,7 +1490,7 @@ describe("a seasoned player's Wednesday", () => {
       expect((await faultsOf(page, watch)).filter((f) => !stepped.has(f))).toEqual([]);
       await page.context().close();
     } finally {
-      stack.sandbox.commandReplies.delete(HEARTBEAT);
+      stage.stack().sandbox.commandReplies.delete(HEARTBEAT);
     }
   }, 150_000);
 });
@@ -1649,7 +1637,7 @@ describe("a newcomer's shorter walk", () => {
 
 describe("a white user's walk", () => {
   it("carol, with the sandbox's white-list code on this device, has the debug bar and opens the GM dialog", async () => {
-    const { page, watch } = await openGame(browser, stack.url);
+    const { page, watch } = await openGame(stage.browser(), stage.stack().url);
     // the code as its dialog stores it; the client starts again under it, as after that dialog
     await page.evaluate(
       (code) => localStorage.setItem("GameData", JSON.stringify({ WHITELIST_CODE: code })),

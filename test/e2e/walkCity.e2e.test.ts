@@ -1,11 +1,10 @@
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
-import { launchChromium } from "../../tools/chromium";
-import { faultsOf, hooks, openGame, until } from "./support/gamePage";
-import { builtStack, type PageStack } from "./support/pageStack";
+import { faultsOf, hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
+import { walkStage } from "./support/walkStage";
 
 const SHOTS = join(root, "test-results", "e2e", "walkCity");
 const MAIN = "UI_MainV2";
@@ -19,24 +18,13 @@ const GATE = 2;
 /** The chat line and the bottom bar, in canvas pixels from the bottom: a tap there reaches the main screen. */
 const MAIN_BOTTOM_PX = 170;
 
-let browser: Browser;
-let stack: PageStack;
-beforeAll(async () => {
-  browser = await launchChromium();
-  stack = await builtStack();
-}, 180_000);
-afterAll(async () => {
-  await stack?.close();
-  await browser?.close();
-});
+const stage = walkStage();
 
 async function startWalk(
   user: string,
   part: string,
 ): Promise<{ walk: PlayerWalk; page: Page; end: () => Promise<void> }> {
-  const { page, watch } = await openGame(browser, stack.url);
-  const walk = new PlayerWalk(page, watch, join(SHOTS, `${user}-${part}`));
-  await walk.login(user);
+  const { walk, page, watch } = await stage.open(join(SHOTS, `${user}-${part}`), user);
   await walk.settle(1000);
   const end = async () => {
     console.log(`walk (${user}):\n${report(walk.results)}`);

@@ -1,12 +1,9 @@
-import { rmSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { root } from "../support/importGraph";
-import { launchChromium } from "../../tools/chromium";
-import { hooks, openGame, until } from "./support/gamePage";
-import { builtStack, type PageStack } from "./support/pageStack";
+import { hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
+import { walkStage } from "./support/walkStage";
 
 const SHOTS = join(root, "test-results", "e2e", "walkFights");
 const WALK_MS = 300_000;
@@ -15,17 +12,7 @@ const MAIN = "UI_MainV2";
 const FIGHT_MS = 20_000;
 const RESULTS = new Set(["uiBattleWin", "uiBattleLose", "uiArena2BattleResult"]);
 
-let browser: Browser;
-let stack: PageStack;
-beforeAll(async () => {
-  rmSync(SHOTS, { recursive: true, force: true });
-  browser = await launchChromium();
-  stack = await builtStack();
-}, 180_000);
-afterAll(async () => {
-  await stack?.close();
-  await browser?.close();
-});
+const stage = walkStage({ freshShots: SHOTS });
 
 const drawn = (texts: string[], part: string) => texts.some((t) => t.includes(part));
 const top = async (walk: PlayerWalk) => (await walk.stack()).at(-1)?.name ?? "";
@@ -73,9 +60,7 @@ async function watchFight(walk: PlayerWalk, shot: string): Promise<{ result: str
 
 /** Carol logged in by taps, with a step check that records and collects its faults. */
 async function carolWalk() {
-  const { page, watch } = await openGame(browser, stack.url);
-  const walk = new PlayerWalk(page, watch, SHOTS);
-  await walk.login("carol");
+  const { page, walk } = await stage.open(SHOTS, "carol");
   const faults: string[] = [];
   const expectStep = (step: string, ok: boolean, detail: string) => {
     walk.record({ step, outcome: ok ? "screen" : "nothing", detail, faults: ok ? [] : [detail] });

@@ -1,11 +1,10 @@
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
-import { launchChromium } from "../../tools/chromium";
-import { openGame, until } from "./support/gamePage";
-import { builtStack, type PageStack } from "./support/pageStack";
+import { until } from "./support/gamePage";
 import { PlayerWalk, report, type StepResult } from "./support/playerWalk";
+import { walkStage } from "./support/walkStage";
 
 const SHOTS = join(root, "test-results", "e2e", "walkGrowth");
 const MAIN = "UI_MainV2";
@@ -15,21 +14,10 @@ const ROAD_MS = 150_000;
 /** carol's stock of 精淬石, which each tower floor pays one of. */
 const REFINE_STONES = 20;
 
-let browser: Browser;
-let stack: PageStack;
-beforeAll(async () => {
-  browser = await launchChromium();
-  stack = await builtStack();
-}, 180_000);
-afterAll(async () => {
-  await stack?.close();
-  await browser?.close();
-});
+const stage = walkStage();
 
 async function startWalk(shots: string): Promise<{ walk: PlayerWalk; page: Page }> {
-  const { page, watch } = await openGame(browser, stack.url);
-  const walk = new PlayerWalk(page, watch, join(SHOTS, shots));
-  await walk.login("carol");
+  const { walk, page } = await stage.open(join(SHOTS, shots), "carol");
   return { walk, page };
 }
 

@@ -1,12 +1,11 @@
 import { spawn } from "node:child_process";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
-import { launchChromium } from "../../tools/chromium";
-import { clickNode, hooks, openGame, until } from "./support/gamePage";
-import { builtStack, type PageStack } from "./support/pageStack";
+import { clickNode, hooks, until } from "./support/gamePage";
 import { PlayerWalk } from "./support/playerWalk";
+import { walkStage } from "./support/walkStage";
 
 const SHOTS = join(root, "test-results", "e2e", "walkLogin");
 const MAIN = "UI_MainV2";
@@ -15,20 +14,11 @@ const SERVER_LIST_TEXTS = ["服务器选择", "新服", "拥挤", "爆满", "维
 /** The sandbox's white-list code, typed into the code dialog. */
 const SANDBOX_CODE = "sandbox1";
 
-let browser: Browser;
-let stack: PageStack;
-beforeAll(async () => {
-  browser = await launchChromium();
-  stack = await builtStack();
-}, 180_000);
-afterAll(async () => {
-  await stack?.close();
-  await browser?.close();
-});
+const stage = walkStage();
 
 async function startWalk(shots: string): Promise<{ walk: PlayerWalk; page: Page }> {
-  const { page, watch } = await openGame(browser, stack.url);
-  return { walk: new PlayerWalk(page, watch, join(SHOTS, shots)), page };
+  const { walk, page } = await stage.open(join(SHOTS, shots));
+  return { walk, page };
 }
 
 /** Types into an edit box as a player does: a tap on it, then the keys. */
@@ -158,7 +148,8 @@ describe("the login roads in the page", () => {
     await walk.tap("top", "panel/btnOk");
     await until(page, "the restart", (h) => h.runCounts().restarts === 1, undefined, 30_000);
     // the start-up asks the white user's servers
-    const groups = () => stack.sandbox.log.filter((r) => r.path.includes("/svr_list/group_")).map((r) => r.path);
+    const { sandbox } = stage.stack();
+    const groups = () => sandbox.log.filter((r) => r.path.includes("/svr_list/group_")).map((r) => r.path);
     await devLogin(page);
     expect(
       groups().some((p) => p.endsWith("_v2.json")),

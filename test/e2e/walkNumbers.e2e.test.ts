@@ -1,12 +1,10 @@
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { root } from "../support/importGraph";
-import { launchChromium } from "../../tools/chromium";
 import { countsOverMaximum, longDurations, powerMismatch, readPower } from "./support/figureTruth";
-import { hooks, openGame } from "./support/gamePage";
-import { builtStack, type PageStack } from "./support/pageStack";
+import { hooks } from "./support/gamePage";
 import { PlayerWalk, report, type StepResult } from "./support/playerWalk";
+import { walkStage } from "./support/walkStage";
 import type { DrawnText, TapTarget } from "../../web/testHooks";
 
 const SHOTS = join(root, "test-results", "e2e", "walkNumbers");
@@ -15,21 +13,10 @@ const MAIN = "UI_MainV2";
 /** Pairs the player holds against what a recipe, a recruit or an upgrade needs: more than needed is normal. */
 const HELD_AND_NEEDED = (text: string) => /^\d+\/\d+$/.test(text.trim());
 
-let browser: Browser;
-let stack: PageStack;
-beforeAll(async () => {
-  browser = await launchChromium();
-  stack = await builtStack();
-}, 180_000);
-afterAll(async () => {
-  await stack?.close();
-  await browser?.close();
-});
+const stage = walkStage();
 
 async function start(user: string): Promise<PlayerWalk> {
-  const { page, watch } = await openGame(browser, stack.url);
-  const walk = new PlayerWalk(page, watch, join(SHOTS, user));
-  await walk.login(user);
+  const { walk } = await stage.open(join(SHOTS, user), user);
   return walk;
 }
 

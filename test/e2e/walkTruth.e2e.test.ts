@@ -1,13 +1,10 @@
-import { rmSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { root } from "../support/importGraph";
-import { launchChromium } from "../../tools/chromium";
-import { hooks, openGame } from "./support/gamePage";
-import { builtStack, type PageStack } from "./support/pageStack";
+import { hooks } from "./support/gamePage";
 import { PlayerWalk } from "./support/playerWalk";
 import { ConsoleWatch, drawnTextFaults } from "./support/screenTruth";
+import { walkStage } from "./support/walkStage";
 
 const SHOTS = join(root, "test-results", "e2e", "walkTruth");
 const MAIN = "UI_MainV2";
@@ -17,17 +14,7 @@ const HERO_BUTTONS = "Layout/PartBtns/centerButtons/Layout/";
 /** How tall an effect line of the skill window may be drawn, in canvas pixels: the size of its other lines. */
 const EFFECT_LINE_PX = 34;
 
-let browser: Browser;
-let stack: PageStack;
-beforeAll(async () => {
-  rmSync(SHOTS, { recursive: true, force: true });
-  browser = await launchChromium();
-  stack = await builtStack();
-}, 180_000);
-afterAll(async () => {
-  await stack?.close();
-  await browser?.close();
-});
+const stage = walkStage({ freshShots: SHOTS });
 
 /** A walk whose every screen is read for false texts, with the console watched from the page's start. */
 class TruthWalk {
@@ -39,8 +26,8 @@ class TruthWalk {
   ) {}
 
   static async start(user: string): Promise<TruthWalk> {
-    const { page, watch } = await openGame(browser, stack.url);
-    const truth = new TruthWalk(new PlayerWalk(page, watch, join(SHOTS, user)), new ConsoleWatch(page));
+    const { walk, page } = await stage.open(join(SHOTS, user));
+    const truth = new TruthWalk(walk, new ConsoleWatch(page));
     await truth.walk.login(user);
     return truth;
   }

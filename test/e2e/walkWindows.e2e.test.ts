@@ -1,12 +1,9 @@
-import { rmSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { root } from "../support/importGraph";
-import { launchChromium } from "../../tools/chromium";
-import { hooks, openGame, until } from "./support/gamePage";
-import { builtStack, type PageStack } from "./support/pageStack";
+import { hooks, until } from "./support/gamePage";
 import { PlayerWalk, report, type Outcome } from "./support/playerWalk";
+import { walkStage } from "./support/walkStage";
 
 const SHOTS = join(root, "test-results", "e2e", "walkWindows");
 const MAIN = "UI_MainV2";
@@ -15,22 +12,10 @@ const WALK_MS = 150_000;
 
 type Seen = { outcome: Outcome; detail: string };
 
-let browser: Browser;
-let stack: PageStack;
-beforeAll(async () => {
-  rmSync(SHOTS, { recursive: true, force: true });
-  browser = await launchChromium();
-  stack = await builtStack();
-}, 180_000);
-afterAll(async () => {
-  await stack?.close();
-  await browser?.close();
-});
+const stage = walkStage({ freshShots: SHOTS });
 
 async function startWalk(user: string): Promise<PlayerWalk> {
-  const { page, watch } = await openGame(browser, stack.url);
-  const walk = new PlayerWalk(page, watch, join(SHOTS, user));
-  await walk.login(user);
+  const { walk } = await stage.open(join(SHOTS, user), user);
   return walk;
 }
 

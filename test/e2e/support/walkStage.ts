@@ -1,0 +1,48 @@
+import { rmSync } from "node:fs";
+import { afterAll, beforeAll } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { launchChromium } from "../../../tools/chromium";
+import { openGame, type PageFaults } from "./gamePage";
+import { builtStack, type PageStack } from "./pageStack";
+import { PlayerWalk } from "./playerWalk";
+
+/** One file's browser and built stack, and fresh pages on them with a walk over each. */
+export interface WalkStage {
+  browser(): Browser;
+  stack(): PageStack;
+  /** A new page of the game walked with shots under `shotDir`; logged in by taps when `user` is given. */
+  open(shotDir: string, user?: string): Promise<{ walk: PlayerWalk; page: Page; watch: PageFaults }>;
+}
+
+/**
+ * Registers the hooks that start Chromium and the built stack before the file's tests and close both after.
+ * `freshShots` is emptied first, so that the folder holds this run's screenshots only.
+ */
+export function walkStage(options: { freshShots?: string } = {}): WalkStage {
+  let browser: Browser | undefined;
+  let stack: PageStack | undefined;
+  beforeAll(async () => {
+    if (options.freshShots) rmSync(options.freshShots, { recursive: true, force: true });
+    browser = await launchChromium();
+    stack = await builtStack();
+  }, 180_000);
+  afterAll(async () => {
+    await stack?.close();
+    await browser?.close();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error("the walk stage is used before its hooks have run");
+    return value;
+  };
+  const stage: WalkStage = {
+    browser: () => started(browser),
+    stack: () => started(stack),
+    open: async (shotDir, user) => {
+      const { page, watch } = await openGame(stage.browser(), stage.stack().url);
+      const walk = new PlayerWalk(page, watch, shotDir);
+      if (user !== undefined) await walk.login(user);
+      return { walk, page, watch };
+    },
+  };
+  return stage;
+}
