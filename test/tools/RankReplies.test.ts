@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { rankReplies } from "../../tools/sandbox/RankReplies";
 
-const player = () => ({ gameId: "carol-id", name: "carol", power: 4_887_940, level: 25 });
+const player = () => ({ gameId: "carol-id", name: "carol", power: 5_817_909, level: 25 });
 type Row = { rankType: number; rank: number; playerId: string; nickName: string };
 
 describe("the sandbox's ranking boards", () => {

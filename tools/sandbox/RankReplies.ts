@@ -13,7 +13,7 @@ const POWER_BOARD = 13;
 const HERO_BOARD = 15;
 const DAILY_LIKES = 3;
 const NAMES = ["东方不败", "令狐冲", "任盈盈", "岳不群", "林平之", "田伯光", "风清扬", "向问天", "仪琳", "曲洋"];
-const BASE: Record<number, number> = { 13: 6_100_000, 14: 420, 15: 1_250_000, 16: 96 };
+const BASE: Record<number, number> = { 13: 7_000_000, 14: 420, 15: 1_250_000, 16: 96 };
 const BOARD_SIZE = NAMES.length;
 
 const rankValue = (board: number, i: number) => Math.round(BASE[board] * (1 - i * 0.07));
