@@ -4,6 +4,7 @@ import { root } from "../support/importGraph";
 import { hooks, until } from "./support/gamePage";
 import { PlayerWalk, report, type Outcome } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
+import { rivalCard as boardCard } from "../../tools/sandbox/RankReplies";
 
 const SHOTS = join(root, "test-results", "e2e", "walkWindows");
 const MAIN = "UI_MainV2";
@@ -76,7 +77,10 @@ const collection = (walk: PlayerWalk) =>
 async function rivalCard(walk: PlayerWalk): Promise<void> {
   if (!(await opens(walk, "the rankings", MAIN, "nodeTopRightGroupBtns/BtnPaiming", "uiRankingEntrance"))) return;
   if (!(await opens(walk, "the sect power board", "top", "List/Item", "uiRankingList"))) return;
-  const card = ["令狐冲", "29", "日月神教", "门下主战弟子", "860000", "信息", "私聊"];
+  // the card's team adds up to the power the rival's board row shows
+  const heroes = (boardCard("npc-r2")?.Heroes ?? []) as { HeroPower: number }[];
+  const power = String(heroes.reduce((sum, h) => sum + h.HeroPower, 0));
+  const card = ["令狐冲", "29", "日月神教", "门下主战弟子", power, "信息", "私聊"];
   await judged(walk, "the rival's card", await tapText(walk, "令狐冲"), "uiLookInfo", card);
 }
 
