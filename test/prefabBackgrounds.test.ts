@@ -68,14 +68,9 @@ function screenClasses(): Set<string> {
   return new Set([...parents.keys()].filter((name) => isScreen(name)));
 }
 
-interface ScreenData {
-  type: string;
-  props?: { isFullScreen?: boolean };
-}
-
 /** A node placed from another prefab, with that prefab's size, pictures and children. */
-function expanded(n: PrefabNodeData & { prefab?: string }): PrefabNodeData {
-  if (!n.prefab) return n;
+function expanded(n: PrefabNodeData): PrefabNodeData {
+  if (typeof n.prefab !== "string") return n;
   const inner = JSON.parse(readFileSync(join(root, "assets", `${n.prefab}.prefab`), "utf8")) as PrefabNodeData;
   const sized = (n.size?.[0] ?? 0) * (n.size?.[1] ?? 0) > 0;
   return {
@@ -93,8 +88,8 @@ function expanded(n: PrefabNodeData & { prefab?: string }): PrefabNodeData {
  * among its root, children and grandchildren, else its texts float over whatever lies beneath.
  */
 function panelLess(data: PrefabNodeData, screens: Set<string>): boolean {
-  const screen = data.components?.[0] as ScreenData | undefined;
-  if (!screen || !screens.has(screen.type) || screen.props?.isFullScreen) return false;
+  const screen = data.components?.[0];
+  if (!screen || !screens.has(screen.type) || screen.props?.isFullScreen === true) return false;
   if (data.size?.[0] !== 750 || data.size?.[1] !== 1334) return false;
   const children = (data.children ?? []).map(expanded);
   if (!children.some((c) => shareOf(c) >= PANEL_SHARE && shareOf(c) < 0.95)) return false;
