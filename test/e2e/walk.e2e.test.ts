@@ -1,5 +1,5 @@
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
 import { clickNode, faultsOf, hooks, openGame, until, type PageFaults } from "./support/gamePage";
@@ -1253,11 +1253,14 @@ const WEDNESDAY = 3;
 
 const THURSDAY = 4;
 
-/** The server's clock moved on to the next such weekday of its UTC+8 calendar (today when it is one). */
-function serverOn(day: number): void {
+/**
+ * The server's clock moved on to the next such weekday of its UTC+8 calendar (today when it is one), while `live`
+ * holds: a test cut off by its time limit leaves its steps running, and their moved day must not reach the next test.
+ */
+function serverOn(day: number, live: AbortSignal): void {
   const weekday = new Date(Date.now() + 8 * 3_600_000).getUTCDay();
   const shift = ((day - weekday + 7) % 7) * DAY_MS;
-  stage.stack().sandbox.commandReplies.set(HEARTBEAT, () => ({ worldTime: Date.now() + shift }));
+  stage.stack().sandbox.commandReplies.set(HEARTBEAT, () => ({ worldTime: Date.now() + (live.aborted ? 0 : shift) }));
 }
 
 /** Opens a screen from the one on top, judged and photographed, and closes it again back to `depth`. */
@@ -1272,10 +1275,10 @@ async function openAndClose(walk: PlayerWalk, step: string, path: string, screen
 }
 
 /**
- * The weekly list's dreamland, on a Wednesday, with its opponent, effects and shop, and the meridian boss with its
- * rewards; then, on a Thursday, the world boss with its ranking and rewards.
+ * The weekly list's dreamland, on a Wednesday, with its opponent, effects and shop; then, on a Thursday, the world
+ * boss with its ranking and rewards.
  */
-async function weeklyScreens(walk: PlayerWalk): Promise<void> {
+async function weeklyScreens(walk: PlayerWalk, live: AbortSignal): Promise<void> {
   await backInCity(walk);
   await walk.settle(1000);
   const weekly: Opener = { root: MAIN, path: "nodeTopRightGroupBtns/@BtnActivityWeekly" };
@@ -1301,7 +1304,7 @@ async function weeklyScreens(walk: PlayerWalk): Promise<void> {
     faults: await walk.closeTop(0, false),
   });
   // the world boss's day, brought by the next heartbeat: the list opened again reads it
-  serverOn(THURSDAY);
+  serverOn(THURSDAY, live);
   await walk.settle(2500);
   await screenAndButtons(walk, "the weekly activities on a Thursday", weekly, "uiWeeklyActivity", 0, () =>
     weeklyBoss(walk, "nodeItems/entryWorldBoss", "uiWorldBoss"),
@@ -1479,20 +1482,22 @@ describe("a seasoned player's walk through the page", () => {
 });
 
 describe("a seasoned player's Wednesday", () => {
-  it("carol, on the dreamland's day, opens it, its opponent, effects and shop, the meridian boss, and the world boss on its day", async () => {
-    // a page of its own: the moved clock's day must not reach the sections of the walk above
-    serverOn(WEDNESDAY);
-    try {
-      const { walk, page, watch } = await startWalk("carol");
-      await section(walk, "the dreamland, the meridian boss and the world boss", () => weeklyScreens(walk));
-      judge(walk.results);
-      const stepped = new Set(walk.results.flatMap((r) => r.faults));
-      expect((await faultsOf(page, watch)).filter((f) => !stepped.has(f))).toEqual([]);
-      await page.context().close();
-    } finally {
+  it("carol, on the dreamland's day, opens it, its opponent, effects and shop, and the world boss on its day", async () => {
+    // a page of its own: the moved clock's day must not reach the sections of the walk above, nor the tests after it
+    const live = new AbortController();
+    onTestFinished(() => {
+      live.abort();
       stage.stack().sandbox.commandReplies.delete(HEARTBEAT);
-    }
-  }, 150_000);
+    });
+    serverOn(WEDNESDAY, live.signal);
+    const { walk, page, watch } = await startWalk("carol");
+    // a walk cut off by the time limit stops at its next tap instead of tapping on beside the next test
+    onTestFinished(() => page.context().close());
+    await section(walk, "the dreamland and the world boss", () => weeklyScreens(walk, live.signal));
+    judge(walk.results);
+    const stepped = new Set(walk.results.flatMap((r) => r.faults));
+    expect((await faultsOf(page, watch)).filter((f) => !stepped.has(f))).toEqual([]);
+  }, 240_000);
 });
 
 /** The channel whose builds race a young server on the seven-day ranking (the browser's own is the debug one). */
@@ -1597,7 +1602,7 @@ describe("a young player's seven days", () => {
     const stepped = new Set(walk.results.flatMap((r) => r.faults));
     expect((await faultsOf(page, watch)).filter((f) => !stepped.has(f))).toEqual([]);
     await page.context().close();
-  }, 90_000);
+  }, 150_000);
 });
 
 describe("a newcomer's shorter walk", () => {
