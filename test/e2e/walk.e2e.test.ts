@@ -1403,7 +1403,7 @@ async function carolWalk(part: string, sections: (walk: PlayerWalk) => Promise<v
 
 describe("a seasoned player's walk through the page", () => {
   it(
-    "carol taps every entry of the main screen and every button of the disciple screen, the bag, the arenas and the building menus",
+    "carol taps every entry of the main screen and every button of the disciple screen",
     () =>
       carolWalk("city walk", async (walk) => {
         await firstTap(walk);
@@ -1432,6 +1432,17 @@ describe("a seasoned player's walk through the page", () => {
             0,
           ),
         );
+      }),
+    WALK_MS,
+  );
+
+  it(
+    "carol taps every entry of the main screen's bag, item screens, arenas, tower, rankings, bounties and daily rank",
+    () =>
+      carolWalk("second city walk", async (walk) => {
+        await firstTap(walk);
+        await walk.tap(MAIN, "nodeBtnExpand");
+        await walk.settle(600);
         await section(walk, "the bag", () => bag(walk));
         await section(walk, "the item screens", () => itemScreens(walk));
         await section(walk, "the arenas", () => arenas(walk));
@@ -1441,6 +1452,17 @@ describe("a seasoned player's walk through the page", () => {
         await section(walk, "the rankings", () => rankings(walk));
         await section(walk, "the bounty board", () => bountyBoard(walk));
         await section(walk, "the daily rank", () => dailyRank(walk));
+      }),
+    WALK_MS,
+  );
+
+  it(
+    "carol taps every entry of the main screen's weekly bosses, profile, shop, VIP screen, timed gift and building menus",
+    () =>
+      carolWalk("third city walk", async (walk) => {
+        await firstTap(walk);
+        await walk.tap(MAIN, "nodeBtnExpand");
+        await walk.settle(600);
         await section(walk, "the weekly bosses", () => weeklyBosses(walk));
         await section(walk, "the profile", () => profile(walk));
         await section(walk, "the shop", () => shop(walk));
