@@ -19,9 +19,6 @@ const TOUCH_CATCHERS = new Set([
   "objects/UI_BlurMask.prefab:UI_BlurMask",
   // the older chat screen that nothing opens
   "ui/Common/UI_Chat.prefab:bg",
-  // a frame here delays the main screen's start-up past what the city's tests wait for: mended apart
-  "ui/Team/UI_TeamV2.prefab:Bg",
-  "ui/Pet/UI_Pet.prefab:panel",
 ]);
 
 function prefabFiles(dir: string, out: string[] = []): string[] {

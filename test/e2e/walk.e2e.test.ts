@@ -66,8 +66,8 @@ const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // her 25 pages of 辟邪剑谱 make two books; her 80 降妖币 against the shipped offers
   uiItemCompose: { texts: ["物品合成", "辟邪剑谱残页", "25/10", "辟邪剑谱", "合 成"] },
   uiItemExchange: { texts: ["兑换", "当前拥有：", "80", "铜宝箱", "今日可购", "本周可购"] },
-  // the island war's door: her isle rank 7, her league qualified
-  uiSlgBattleEnter: { texts: ["坠星屿", "战勋争霸", "排名：", "7", "当前武盟已获得参赛资格"] },
+  // the island war's door from the main screen, before she joins a league: her isle rank 7, no qualification
+  uiSlgBattleEnter: { texts: ["坠星屿", "战勋争霸", "排名：", "7", "当前武盟未获得参赛资格"] },
   // the isle: today's yields, her one held point and the centre's holder
   uiSlg: { texts: ["坠星屿", "今日坠星屿获得资源", "1240", "1/3", "东方不败"] },
   // the league war: her point in the middle, her league mate on a starting corner
@@ -971,14 +971,20 @@ async function vipAndTimedGift(walk: PlayerWalk): Promise<void> {
 }
 
 /** Taps its button under a root and checks that the screen opens, judged and photographed. */
-async function openJudged(walk: PlayerWalk, step: string, opener: Opener, screen: string): Promise<boolean> {
+async function openJudged(
+  walk: PlayerWalk,
+  step: string,
+  opener: Opener,
+  screen: string,
+  want = CAROL_SCREENS[screen],
+): Promise<boolean> {
   const seen = await walk.tapAndSee(opener.root, opener.path);
   if (seen.detail !== screen) {
     walk.record({ step, ...seen, faults: [`${screen} did not open (${seen.outcome} ${seen.detail})`] });
     return false;
   }
   await walk.settle(600);
-  const faults = await walk.judgeTop(CAROL_SCREENS[screen]);
+  const faults = await walk.judgeTop(want);
   await walk.screenshot(screen);
   walk.record({ step, outcome: "screen", detail: screen, faults });
   return true;
@@ -1133,13 +1139,16 @@ function withoutEdgeMarkers(faults: string[]): string[] {
  * The island war after carol has joined a league (the main screen's entries judge the door): the isle and its
  * return, then the league war map and the dialog of the free point beside her own, each closed again.
  */
+/** The island war's door once she is in a league: it qualifies with her league. */
+const QUALIFIED_DOOR: ScreenExpect = { texts: ["坠星屿", "战勋争霸", "排名：", "7", "当前武盟已获得参赛资格"] };
+
 async function islandWar(walk: PlayerWalk): Promise<void> {
   const door = { root: MAIN, path: "nodeGroupBtns/BtnSlg" };
   if (!(await hooks(walk.page, (h, main) => h.centreAt(main, "nodeGroupBtns/BtnSlg"), MAIN))) {
     await walk.tap(MAIN, "nodeBtnExpand");
     await walk.settle(600);
   }
-  if (!(await openJudged(walk, "the island war's door", door, "uiSlgBattleEnter"))) return;
+  if (!(await openJudged(walk, "the island war's door", door, "uiSlgBattleEnter", QUALIFIED_DOOR))) return;
   const isle = await walk.tapAndSee("top", "isle");
   await walk.settle(600);
   const isleFaults =
@@ -1153,7 +1162,7 @@ async function islandWar(walk: PlayerWalk): Promise<void> {
     walk.record({ step: "uiSlg: its return", ...isle, faults: await walk.closeTop(0, false) });
   }
 
-  if (!(await openJudged(walk, "the island war's door, again", door, "uiSlgBattleEnter"))) return;
+  if (!(await openJudged(walk, "the island war's door, again", door, "uiSlgBattleEnter", QUALIFIED_DOOR))) return;
   const war = await walk.tapAndSee("top", "league");
   await walk.settle(800);
   const onMap = war.detail === "uiSlgBattle";
@@ -1410,7 +1419,7 @@ async function carolWalk(part: string, sections: (walk: PlayerWalk) => Promise<v
 
 describe("a seasoned player's walk through the page", () => {
   it(
-    "carol taps every entry of the main screen and every button of the disciple screen, the bag, the arenas and the building menus",
+    "carol taps every entry of the main screen and every button of the disciple screen",
     () =>
       carolWalk("city walk", async (walk) => {
         await firstTap(walk);
@@ -1439,6 +1448,17 @@ describe("a seasoned player's walk through the page", () => {
             0,
           ),
         );
+      }),
+    WALK_MS,
+  );
+
+  it(
+    "carol taps every entry of the main screen's bag, item screens, arenas, tower, rankings, bounties and daily rank",
+    () =>
+      carolWalk("second city walk", async (walk) => {
+        await firstTap(walk);
+        await walk.tap(MAIN, "nodeBtnExpand");
+        await walk.settle(600);
         await section(walk, "the bag", () => bag(walk));
         await section(walk, "the item screens", () => itemScreens(walk));
         await section(walk, "the arenas", () => arenas(walk));
@@ -1448,6 +1468,17 @@ describe("a seasoned player's walk through the page", () => {
         await section(walk, "the rankings", () => rankings(walk));
         await section(walk, "the bounty board", () => bountyBoard(walk));
         await section(walk, "the daily rank", () => dailyRank(walk));
+      }),
+    WALK_MS,
+  );
+
+  it(
+    "carol taps every entry of the main screen's weekly bosses, profile, shop, VIP screen, timed gift and building menus",
+    () =>
+      carolWalk("third city walk", async (walk) => {
+        await firstTap(walk);
+        await walk.tap(MAIN, "nodeBtnExpand");
+        await walk.settle(600);
         await section(walk, "the weekly bosses", () => weeklyBosses(walk));
         await section(walk, "the profile", () => profile(walk));
         await section(walk, "the shop", () => shop(walk));

@@ -176,7 +176,8 @@ describe("taps on buildings", () => {
   it("the mountain gate opens its beast only once its condition holds; the stele opens its milestones; neither a menu", async () => {
     setRows(cfgCondition, { 12000: { cfg_id: 12000, comment: "", main_level: [{ value: 21 }] } });
     fx.setBuildings(building(2), building(16), building(1));
-    const push = vi.spyOn(UIMgr, "pushView");
+    // the screens themselves are not under test here: left loading, they would land in the next test
+    const push = vi.spyOn(UIMgr, "pushView").mockImplementation(() => undefined);
     const map = await city();
     const [gate, stele] = [map.buildings.get(2)!, map.buildings.get(16)!];
     tap(gate.buildingNode!);

@@ -74,6 +74,8 @@ describe("the main screen's red dots", () => {
   it("the team's dot shows once per device and its press while the team may be edited clears it", async () => {
     LocalStorageManager.inst.setValue(EnumLocalStorage.TEAM_CLICK, false);
     const { root, main } = await openMain();
+    // the team screen itself is not under test here: left loading, it would land in the next test
+    vi.spyOn(UIMgr, "pushView").mockImplementation(() => undefined);
     const team = "nodeGroupBtns/btnTeam";
     expect(dotShown(root, team)).toBe(true);
     main.AllowClickTeam = false;
