@@ -3,20 +3,23 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { bagReplies } from "../../tools/sandbox/BagReplies";
 
+/** The save's resource pairs, the silver (index 6) as given. */
+const purse = (silver: number) => [
+  [0, 0],
+  [1, 1],
+  [0, 0],
+  [0, 0],
+  [0, 0],
+  [0, 0],
+  [silver, 0],
+];
+
 describe("sandbox bag answers", () => {
   it("a use takes the count from the save's stock and pays silver into it, each with its push; too many is refused", () => {
     const pushes: Record<string, unknown>[] = [];
     const save = {
       WarehouseDict: { 0: { 710: 3 } },
-      CurrentAndMax: [
-        [0, 0],
-        [1, 1],
-        [0, 0],
-        [0, 0],
-        [0, 0],
-        [0, 0],
-        [50, 0],
-      ],
+      CurrentAndMax: purse(50),
     };
     const answer = new Map(
       bagReplies(
@@ -30,15 +33,7 @@ describe("sandbox bag answers", () => {
       { cmdid: EnumS2C.WarehouseChanged, Storage: 0, Spu: 710, Stock: 1 },
       {
         cmdid: EnumS2C.ResourceChanged,
-        CurrentAndMax: [
-          [0, 0],
-          [1, 1],
-          [0, 0],
-          [0, 0],
-          [0, 0],
-          [0, 0],
-          [250, 0],
-        ],
+        CurrentAndMax: purse(250),
       },
     ]);
     expect(save.WarehouseDict[0][710]).toBe(1);
