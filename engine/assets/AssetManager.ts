@@ -103,11 +103,14 @@ export class AssetManager implements BundleHost {
     this.bundles.delete(bundle.name);
   }
 
-  /** Forgets memory assets, named bundles, bundle scripts and every cached asset (a test's fresh start). */
+  /**
+   * Forgets memory assets, named bundles, bundle scripts and every cached asset (a test's fresh start);
+   * a load still under way never calls back into the new start.
+   */
   reset(): void {
     this.memory.clear();
     this.scripts.clear();
-    for (const b of this.bundles.values()) b.releaseAll();
+    for (const b of this.bundles.values()) b.retire();
     this.bundles.clear();
     this.bundles.set("resources", this.resources);
   }

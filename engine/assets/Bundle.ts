@@ -41,6 +41,8 @@ export class Bundle {
   private pending = new Map<string, Promise<Asset>>();
   /** Counts releases of everything: a read begun before one is not cached after it. */
   private generation = 0;
+  /** Counts engine resets: a load asked for before one reports to nobody after it. */
+  private lifetime = 0;
 
   constructor(
     readonly name: string,
@@ -70,16 +72,20 @@ export class Bundle {
     const onProgress = b ? (a as ProgressCallback | null) : null;
     const onComplete = (b ?? a) as ((err: Error | null, result: T | T[] | null) => void) | undefined;
     const list = typeof paths === "string" ? [paths] : paths;
+    const lifetime = this.lifetime;
+    const report = (call: () => void): void => {
+      if (lifetime === this.lifetime) runReported(call);
+    };
     let finished = 0;
     const one = (p: string): Promise<Asset> =>
       this.loadAsync(p, type).then((asset) => {
         finished++;
-        if (onProgress) runReported(() => onProgress(finished, list.length, asset));
+        if (onProgress) report(() => onProgress(finished, list.length, asset));
         return asset;
       });
     Promise.all(list.map(one)).then(
-      (assets) => runReported(() => onComplete?.(null, typeof paths === "string" ? (assets[0] as T) : (assets as T[]))),
-      (e: Error) => runReported(() => onComplete?.(e, typeof paths === "string" ? null : [])),
+      (assets) => report(() => onComplete?.(null, typeof paths === "string" ? (assets[0] as T) : (assets as T[]))),
+      (e: Error) => report(() => onComplete?.(e, typeof paths === "string" ? null : [])),
     );
   }
 
@@ -173,6 +179,12 @@ export class Bundle {
     this.cache.clear();
     this.pending.clear();
     this.generation++;
+  }
+
+  /** Releases everything and silences the loads under way, as a fresh engine has none. */
+  retire(): void {
+    this.releaseAll();
+    this.lifetime++;
   }
 
   /** Number of cached assets. */

@@ -88,6 +88,16 @@ describe("loading from the memory store", () => {
     expect(resources.get("cfg/old", TextAsset)).toBe(late.asset);
   });
 
+  it("never calls back into a fresh start a load that was under way at the engine's reset", async () => {
+    assetManager.memory.put("cfg/old", "before", { delayMs: 50 });
+    const early = track(resources, "cfg/old", TextAsset);
+    assetManager.reset();
+    assetManager.memory.put("cfg/new", "after", { delayMs: 100 });
+    const late = track(resources, "cfg/new", TextAsset);
+    await clock.until(() => late.done);
+    expect([early.done, late.asset!.text]).toEqual([false, "after"]);
+  });
+
   it("loads lists in path order, directories by kind, and reads kinds' data", async () => {
     const mem = assetManager.memory;
     mem.put("sound/b", 2.5, { kind: "AudioClip" });

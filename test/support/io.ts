@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, vi } from "vitest";
+import { DiskSource } from "#engine-host";
+
+// Real-time pauses `untilSettled` waits at most for file reads before it lets the clock move anyway.
+const MAX_READ_WAITS = 5000;
 
 // Taken before any test fakes the timers: these always run on real time, so real
 // socket I/O can complete while the test's own clock stands still.
@@ -44,12 +48,19 @@ export function realDelay(ms: number): Promise<void> {
   return new Promise((resolve) => realSetTimeout(resolve, ms));
 }
 
-/** Lets real I/O that is already under way complete without moving the virtual clock. */
+/**
+ * Lets real I/O that is already under way complete without moving the virtual clock. File reads
+ * (prefabs, tables) take no virtual time, so a loaded machine never lets the clock run past them.
+ */
 export async function untilSettled(options: SettleOptions = {}): Promise<void> {
   const turns = options.turns ?? 8;
   for (let i = 0; i < turns; i++) await realTurn();
   await realDelay(options.realMs ?? 1);
   for (let i = 0; i < turns; i++) await realTurn();
+  for (let waits = 0; DiskSource.readsInFlight > 0 && waits < MAX_READ_WAITS; waits++) {
+    await realDelay(1);
+    for (let i = 0; i < turns; i++) await realTurn();
+  }
 }
 
 /**

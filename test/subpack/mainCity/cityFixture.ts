@@ -1,6 +1,5 @@
 import { vi } from "vitest";
 import { Node, Prefab, assetManager, instantiate, resources, view, type Label } from "engine";
-import { DiskSource } from "#engine-host";
 import { BuildingType } from "../../../src/configurations/enum";
 import cfgBuilding from "../../../src/configurations/cfg_building";
 import cfgBuildingIndex from "../../../src/configurations/cfg_buildingIndex";
@@ -247,21 +246,15 @@ export class CityFixture {
   /** Advances virtual time in steps, letting real I/O land in between. */
   async run(ms: number, step = 20): Promise<void> {
     for (let left = ms; left > 0; left -= step) {
-      await settleReads();
+      await untilSettled();
       this.clock.advance(Math.min(step, left));
     }
-    await settleReads();
+    await untilSettled();
   }
 
   commands(cmdid: number): Record<string, unknown>[] {
     return sentCommands(this.server).filter((c) => c.cmdid === cmdid);
   }
-}
-
-/** Lets socket I/O and the file reads under way land, without moving the virtual clock. */
-async function settleReads(): Promise<void> {
-  await untilSettled();
-  for (let spent = 0; DiskSource.readsInFlight > 0 && spent < 5000; spent++) await untilSettled();
 }
 
 export function labelText(node: Node | null | undefined): string | undefined {
