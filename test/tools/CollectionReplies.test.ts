@@ -1,12 +1,73 @@
 import { describe, expect, it } from "vitest";
 import { collectionReplies, playerInfoReply } from "../../tools/sandbox/CollectionReplies";
+import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { snapshotOf, teamHeroes } from "../../subpack/LookInfo/uiLookHeroInfo";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { UserAttributeType } from "../../src/configurations/enum";
+import { EnumErrno } from "../../src/game/common/errno";
+
+type Json = Record<string, unknown>;
+
+const gold = (save: Json) => (save.CurrentAndMax as [number, number][])[UserAttributeType.Gold][0];
+
+/** A fresh sandbox's save of the player and the recruit answers over it, with the pushes they send. */
+function recruitsOf(user: string, changes: Json = {}) {
+  const data = new SandboxData();
+  data.saveChanges[user] = changes;
+  const save = data.save(user);
+  const pushed: Json[] = [];
+  const answers = new Map(
+    collectionReplies(
+      () => save,
+      (p) => pushed.push(p),
+    ),
+  );
+  return { data, save, pushed, send: (cmd: number, CharId: number) => answers.get(cmd)!({ CharId }) };
+}
 
 describe("sandbox collection answers", () => {
-  it("grants the recruit and elder commands, echoing what they name", () => {
+  it("the elder's work is granted as asked", () => {
     const answers = new Map(collectionReplies());
-    expect(answers.get(131)!({ CharId: 3 })).toEqual({ CharId: 3 });
     expect(answers.get(127)!({ ElderCfgId: 1001, IsWork: true })).toEqual({ ElderCfgId: 1001, IsWork: true });
+  });
+
+  it("an elder recruit takes the card's price, joins the live save that a new login reads, and is not sold twice", () => {
+    const { data, save, pushed, send } = recruitsOf("carol");
+    const before = gold(save);
+    expect(send(EnumC2S.TryZhaoMuElderRequest, 1003)).toEqual({});
+    expect(pushed.map((p) => p.cmdid)).toEqual([EnumS2C.ResourceChanged, EnumS2C.UnlockEffectChanged]);
+    const again = data.save("carol");
+    expect(gold(again)).toBe(before - 50000);
+    expect((again.Elders as Json[]).map((e) => e.CfgId)).toEqual([1001, 1003]);
+    expect(send(EnumC2S.TryZhaoMuElderRequest, 1003).Errno).toBe(EnumErrno.BadRequest);
+    expect(gold(again)).toBe(before - 50000);
+  });
+
+  it("a disciple recruit adds a level-1 disciple with its own skills and takes its silver", () => {
+    const { data, save, pushed, send } = recruitsOf("bob", { AllChars: [{ HeroType: 4, RecruitExp: 0 }] });
+    const before = gold(save);
+    expect(send(EnumC2S.TryZhaoMuDiZiRequest, 4)).toEqual({ CharId: 4 });
+    const added = pushed.find((p) => p.cmdid === EnumS2C.HeroChanged)!.Added as Json[];
+    expect(added).toMatchObject([{ HeroType: 4, HeroLevel: 1 }]);
+    expect(Object.keys(added[0].Skills as Json).length).toBeGreaterThan(0);
+    const again = data.save("bob");
+    expect(gold(again)).toBe(before - 200);
+    expect((again.AllHeroes as Json[]).filter((h) => h.HeroType === 4)).toHaveLength(1);
+    expect(new Set((again.AllHeroes as Json[]).map((h) => h.HeroId)).size).toBe((again.AllHeroes as Json[]).length);
+  });
+
+  it.each([
+    ["a character the player never met", "carol", EnumC2S.TryZhaoMuElderRequest, 1004, {}],
+    ["a disciple already in the roster", "carol", EnumC2S.TryZhaoMuDiZiRequest, 3, { AllChars: [{ HeroType: 3 }] }],
+    ["a price the player cannot pay", "bob", EnumC2S.TryZhaoMuElderRequest, 1003, { AllChars: [{ HeroType: 1003 }] }],
+    ["an id no table has", "carol", EnumC2S.TryZhaoMuDiZiRequest, 777, { AllChars: [{ HeroType: 777 }] }],
+  ])("refuses %s and changes nothing", (_, user, cmd, id, changes) => {
+    const { save, pushed, send } = recruitsOf(user, changes);
+    const before = JSON.stringify(save);
+    expect(send(cmd, id).Errno).toBe(EnumErrno.BadRequest);
+    expect(pushed).toEqual([]);
+    expect(JSON.stringify(save)).toBe(before);
   });
 
   it("the information service's snapshot is a save whose first team the panel can list", () => {

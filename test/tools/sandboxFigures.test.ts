@@ -254,9 +254,12 @@ describe("what carol can start has its rows", () => {
       ),
     ).get(EnumC2S.TryZhaoMuElderRequest)!;
     expect(recruit({ CharId: 1003 })).toEqual({});
-    expect(pushed).toMatchObject([{ cmdid: EnumS2C.UnlockEffectChanged, Unlock: 23, Value: 1003 }]);
+    expect(pushed).toMatchObject([
+      { cmdid: EnumS2C.ResourceChanged },
+      { cmdid: EnumS2C.UnlockEffectChanged, Unlock: 23, Value: 1003 },
+    ]);
     expect(recruit({ CharId: 1001 }).Errno).toBeLessThan(0);
-    expect(pushed).toHaveLength(1);
+    expect(pushed).toHaveLength(2);
   });
 });
 

@@ -78,17 +78,32 @@ let drops: Map<number, DropEntry[][]> | undefined;
  * an item; a drawn group (several weighted entries) is left to the caller, as the screens' previews leave it.
  */
 export function fixedDropReward(dropIds: readonly number[]): Required<LedgerReward> {
-  drops ??= new Map(tableRows("drop").map((c) => [Number(c[0]), JSON.parse(c[1]) as DropEntry[][]]));
   const out: Required<LedgerReward> = { resReward: {}, items: [] };
   for (const id of dropIds)
-    for (const group of drops.get(id) ?? []) {
+    for (const group of dropGroups(id)) {
       const entry = group.length === 1 ? group[0] : undefined;
-      if (!entry || entry.weight !== undefined || entry.isDynamic) continue;
-      const kind = DROP_RESOURCE[entry.type];
-      if (kind !== undefined) out.resReward[kind] = (out.resReward[kind] ?? 0) + entry.param1;
-      else if (entry.type === DropType.Item) out.items.push({ Id: entry.param1, Count: Number(entry.param2 ?? 1) });
+      if (entry && entry.weight === undefined && !entry.isDynamic) addEntry(out, entry);
     }
   return out;
+}
+
+/** The price a screen shows for a drop row: its first group's first entry, as the recruit cards read it. */
+export function firstDropEntry(dropId: number): Required<LedgerReward> {
+  const out: Required<LedgerReward> = { resReward: {}, items: [] };
+  const entry = dropGroups(dropId)[0]?.[0];
+  if (entry) addEntry(out, entry);
+  return out;
+}
+
+function dropGroups(id: number): DropEntry[][] {
+  drops ??= new Map(tableRows("drop").map((c) => [Number(c[0]), JSON.parse(c[1]) as DropEntry[][]]));
+  return drops.get(id) ?? [];
+}
+
+function addEntry(out: Required<LedgerReward>, entry: DropEntry): void {
+  const kind = DROP_RESOURCE[entry.type];
+  if (kind !== undefined) out.resReward[kind] = (out.resReward[kind] ?? 0) + entry.param1;
+  else if (entry.type === DropType.Item) out.items.push({ Id: entry.param1, Count: Number(entry.param2 ?? 1) });
 }
 
 function pushed(cmdid: number, fields: Json): Json {
