@@ -5,10 +5,13 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { collectArtRefs, describeRef, unresolvedRefs } from "./standInArt/artNames";
 import { makeStandIns } from "./standInArt/makeStandIns";
+import { drawTitledPictures } from "./standInArt/titledArt";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const refs = collectArtRefs(root);
-const written = process.argv.includes("--check") ? [] : makeStandIns(root, refs);
+const check = process.argv.includes("--check");
+// Titled pictures first, so that no plain stand-in is written for a name that gets its drawn one.
+const written = check ? [] : [...(await drawTitledPictures(root)), ...makeStandIns(root, refs)];
 for (const f of written) console.log("wrote assets/" + f);
 const left = unresolvedRefs(root, refs);
 for (const r of left) console.error(describeRef(r));

@@ -1,0 +1,37 @@
+import { createHash } from "node:crypto";
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { RegionConfig } from "../../src/configurations/cfg_region";
+import { tableCells } from "../../tools/standInArt/artNames";
+import { titledFile, titledPictures } from "../../tools/standInArt/titledArt";
+import { root } from "../support/importGraph";
+
+const assets = join(root, "assets");
+const PNG_SIGNATURE = "89504e470d0a1a0a";
+
+describe("the world map's region names are pictures of their own", () => {
+  const at = (column: string) => RegionConfig.inst.columns.indexOf(column);
+  const rows = tableCells(assets).filter((r) => r.table === "region");
+
+  it("every region row names a name picture no other region shares", () => {
+    expect(rows.length).toBeGreaterThanOrEqual(12);
+    const names = rows.map((r) => r.row[at("res_artword")]);
+    expect(new Set(names).size).toBe(rows.length);
+  });
+
+  it("each name picture is a drawn image of the region's own name, none a copy of another", () => {
+    const drawn = titledPictures(assets);
+    expect(drawn.map((p) => p.text)).toEqual(rows.map((r) => r.row[at("display_name")]));
+    const hashes = drawn.map((p) => {
+      const file = titledFile(assets, p.name);
+      expect(existsSync(file), `${p.name}: run \`npx tsx tools/makeStandInArt.ts\``).toBe(true);
+      const bytes = readFileSync(file);
+      expect(bytes.subarray(0, 8).toString("hex")).toBe(PNG_SIGNATURE);
+      // A plain stand-in beside it would be the one loaded.
+      expect(existsSync(join(assets, p.name + ".frame.json"))).toBe(false);
+      return createHash("sha1").update(bytes).digest("hex");
+    });
+    expect(new Set(hashes).size).toBe(drawn.length);
+  });
+});

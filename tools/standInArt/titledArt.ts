@@ -1,0 +1,77 @@
+// Pictures whose whole point is a name the player reads (a region's title art): their stand-ins are images
+// with that name drawn in, so that the map reads without the real art. Drawn once by headless Chromium with the
+// page's own CJK font; a file that is there already, drawn or real, is kept.
+import { existsSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { RegionConfig } from "../../src/configurations/cfg_region";
+import { launchChromium } from "../chromium";
+import { tableCells } from "./artNames";
+
+/** A picture to draw: its bare name (a PNG at the assets' root) and the words drawn in it. */
+export interface TitledPicture {
+  name: string;
+  text: string;
+}
+
+/** Twice the region item's name box (140 × 50), so that the layer-two title stays sharp when scaled up. */
+const SIZE: [number, number] = [280, 100];
+
+function column(row: string[], name: string): string {
+  return row[RegionConfig.inst.columns.indexOf(name)]?.trim() ?? "";
+}
+
+/** Every region row's name art with the region's name. */
+export function titledPictures(assets: string): TitledPicture[] {
+  return tableCells(assets)
+    .filter((r) => r.table === "region")
+    .map((r) => ({ name: column(r.row, "res_artword"), text: column(r.row, "display_name") }))
+    .filter((p) => /^[A-Za-z0-9_]+$/.test(p.name) && p.text !== "");
+}
+
+/** The PNG file of a bare picture name. */
+export function titledFile(assets: string, name: string): string {
+  return join(assets, name + ".png");
+}
+
+/** The browser side: the words in a light brush colour with a dark rim, on a clear ground, as a PNG data URL. */
+function drawInPage([text, w, h]: [string, number, number]): string {
+  const canvas = document.createElement("canvas");
+  canvas.width = w;
+  canvas.height = h;
+  const g = canvas.getContext("2d")!;
+  // No inner functions: the bundler's name helpers do not exist in the page.
+  let size = Math.floor(h * 0.72);
+  for (; ; size--) {
+    g.font = `bold ${size}px "Noto Sans CJK SC", sans-serif`;
+    if (size <= 12 || g.measureText(text).width <= w * 0.92) break;
+  }
+  g.textAlign = "center";
+  g.textBaseline = "middle";
+  g.lineJoin = "round";
+  g.lineWidth = Math.max(4, size / 7);
+  g.strokeStyle = "#2a1a0c";
+  g.strokeText(text, w / 2, h / 2);
+  g.fillStyle = "#f4e4c0";
+  g.fillText(text, w / 2, h / 2);
+  return canvas.toDataURL("image/png");
+}
+
+/** Draws the titled pictures that have no file yet; returns the files written, relative to the assets. */
+export async function drawTitledPictures(root: string): Promise<string[]> {
+  const assets = join(root, "assets");
+  const missing = titledPictures(assets).filter((p) => !existsSync(titledFile(assets, p.name)));
+  if (!missing.length) return [];
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    const written: string[] = [];
+    for (const p of missing) {
+      const url = await page.evaluate(drawInPage, [p.text, SIZE[0], SIZE[1]] as [string, number, number]);
+      writeFileSync(titledFile(assets, p.name), Buffer.from(url.slice(url.indexOf(",") + 1), "base64"));
+      written.push(p.name + ".png");
+    }
+    return written;
+  } finally {
+    await browser.close();
+  }
+}
