@@ -78,17 +78,8 @@ describe("the login roads in the page", () => {
     const profile = await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
     expect(profile).toEqual({ outcome: "screen", detail: "uiProfile" });
     await walk.screenshot("profile");
-    const logout = (await walk.buttons("top")).find((b) => b.label === "返回登录");
-    expect(logout, "the profile's 返回登录").toBeDefined();
-    await walk.tap("top", logout!.path);
     // the restart runs the start-up again: the developer login, over the login screen, keeps her name
-    await until(
-      page,
-      "the developer login again",
-      (h) => h.state().process !== "LoginGameSucces" && h.nodeCentre("userName"),
-      undefined,
-      60_000,
-    );
+    await walk.logOut();
     expect((await countsOf(page)).restarts).toBe(1);
     await walk.screenshot("logged-out");
     await devLogin(page);

@@ -87,6 +87,20 @@ export class PlayerWalk {
     );
   }
 
+  /** From the open profile: its "返回登录", and the start-up again up to the developer login. */
+  async logOut(): Promise<void> {
+    const logout = (await this.buttons("top")).find((b) => b.label === "返回登录");
+    if (!logout) throw new Error("the profile has no 返回登录");
+    await this.tap("top", logout.path);
+    await until(
+      this.page,
+      "the developer login again",
+      (h) => h.state().process !== "LoginGameSucces" && h.nodeCentre("userName"),
+      undefined,
+      60_000,
+    );
+  }
+
   /** The window stack without the guide's overlay, which stays on it between the guide's steps. */
   stack(): Promise<StackedScreen[]> {
     return hooks(this.page, (h) => h.stack().filter((s) => s.name !== "UiKvoGuide"));
