@@ -13,6 +13,8 @@ const DESIGN_WIDTH = 750;
 /** The first region item's name art, and its box in design units. */
 const REGION_NAME = "ScrollView/view/content/RegionParent/RegionItem/spriteName";
 const NAME_BOX = { w: 140, h: 50 };
+/** The share of the name's box that is judged, around its centre. */
+const INNER = 0.6;
 /** A plain stand-in box is one colour; a drawn name leaves a good share of other pixels. */
 const NAME_INK = 0.08;
 /** The elder carol knows and lacks. */
@@ -35,6 +37,17 @@ async function backInCity(page: Page): Promise<void> {
   await until(page, "the city", (h) => h.state().scene === "SceneMap" && h.nodeCentre("btnHero"), undefined, 20_000);
 }
 
+/** Drags the world map from the canvas's middle by dx canvas pixels. */
+async function drag(walk: PlayerWalk, dx: number): Promise<void> {
+  const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
+  const from = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height / 2 };
+  await walk.page.mouse.move(from.x, from.y);
+  await walk.page.mouse.down();
+  await walk.page.mouse.move(from.x + dx, from.y, { steps: 12 });
+  await walk.page.mouse.up();
+  await walk.settle(800);
+}
+
 /** The world map from the main screen's "世界"; its first region's name art must be a drawn picture. */
 async function worldMap(walk: PlayerWalk): Promise<void> {
   const world = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
@@ -42,11 +55,19 @@ async function worldMap(walk: PlayerWalk): Promise<void> {
   const scene = world.detail;
   await until(walk.page, "the region items", (h, a) => h.centreAt(a.s, a.p, true), { s: scene, p: REGION_NAME });
   await walk.settle(1500);
-  await walk.screenshot("world-map");
-  const at = (await hooks(walk.page, (h, a) => h.centreAt(a.s, a.p, true), { s: scene, p: REGION_NAME }))!;
   const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
   const scale = canvas.width / DESIGN_WIDTH;
-  const [w, h] = [NAME_BOX.w * scale, NAME_BOX.h * scale];
+  const nameAt = async () =>
+    (await hooks(walk.page, (h, a) => h.centreAt(a.s, a.p, true), { s: scene, p: REGION_NAME }))!;
+  // the first region lies at the map's edge: the map is dragged until its name is whole on the canvas
+  const first = await nameAt();
+  const margin = NAME_BOX.w * scale;
+  const dx = Math.max(0, margin - first.x) - Math.max(0, first.x + margin - canvas.width);
+  if (dx) await drag(walk, dx);
+  await walk.screenshot("world-map");
+  const at = await nameAt();
+  // inside the name's box: a plain stand-in is one colour there, a drawn name is strokes over the map
+  const [w, h] = [NAME_BOX.w * scale * INNER, NAME_BOX.h * scale * INNER];
   const ink = await hooks(walk.page, (hk, b) => hk.ink(b), { x: at.x - w / 2, y: at.y - h / 2, w, h });
   check(walk, "the world map's region names", `ink ${ink.toFixed(2)}`, [
     [ink > NAME_INK, `the first region's name art is a plain box (ink ${ink.toFixed(2)})`],
