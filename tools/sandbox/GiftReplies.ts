@@ -11,7 +11,7 @@ const SLOTS = 10;
 const FREE = 1;
 
 /** The gift of drop 42, as the shipped rows give it. */
-const FIRST_GIFT: Json = { resReward: { [INGOT]: 200, [SILVER]: 50000 }, items: [{ Id: 10002, Count: 5 }] };
+const FIRST_GIFT: Json = { resReward: { [INGOT]: 200, [SILVER]: 50000 }, items: [{ Id: 7, Count: 5 }] };
 
 function drawn(save: Json | undefined, req: Json, turn: number): Json {
   const packageId = String(req.PackageId ?? 1);
