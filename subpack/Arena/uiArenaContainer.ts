@@ -1,7 +1,11 @@
 import { Node, ccclass, property } from "engine";
 import { UserAttributeType } from "../../src/configurations/enum";
-import { GetArena2Request, GetArenaRequest } from "../../src/game/common/cmds/C2S/CombatRequests";
-import type { GetArena2Result, GetArenaResult } from "../../src/game/common/cmds/S2C";
+import {
+  GetArena2Request,
+  GetArenaRequest,
+  GetPlayerArenaRankingRequest,
+} from "../../src/game/common/cmds/C2S/CombatRequests";
+import type { GetArena2Result, GetArenaResult, GetPlayerArenaRankingResult } from "../../src/game/common/cmds/S2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr } from "../../src/game/manager/EventMgr";
@@ -47,6 +51,7 @@ export class UiArenaContainer extends ViewBase {
             if (second.Errno !== EnumErrno.Success) return;
             DataCenter.inst.arena2Data = second.arena as Arena2Data | undefined;
             this.bindCells();
+            this.loadOwnRank();
             emitGuide("ArenaContainerWndVisible");
           },
           this,
@@ -69,6 +74,20 @@ export class UiArenaContainer extends ViewBase {
       this.cells[1]?.bindMjCoinData(data.getUserAttributeValue(UserAttributeType.Arena2Coin).value ?? 0);
       this.cells[1]?.bindFightData(data.arena2Data?.cachedPower ?? 0);
     });
+  }
+
+  /** The normal entry's "排名：" shows the place the board answers for the player; a refusal leaves it blank. */
+  private loadOwnRank(): void {
+    const req = new GetPlayerArenaRankingRequest();
+    req.targetId = DataCenter.inst.UserData?.gameId ?? "";
+    NetWorkMgr.sendMsg<GetPlayerArenaRankingResult>(
+      req,
+      (reply) => {
+        if (reply.Errno !== EnumErrno.Success || !this.node?.isValid) return;
+        this.cells[0]?.bindRankData(reply.ranking);
+      },
+      this,
+    );
   }
 
   private bindCell(index: number, end: number, fill: () => void): void {

@@ -52,7 +52,7 @@ describe("dynamic shop fixture answers", () => {
     const { ask } = replies();
     expect(ask(EnumC2S.BuyVIPGiftRequest, { VIPLevel: 3 })).toMatchObject({
       resReward: { 1: 60000 },
-      items: [{ Id: 10002, Count: 15 }],
+      items: [{ Id: 7, Count: 15 }],
     });
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { giftReplies } from "../../tools/sandbox/GiftReplies";
 
@@ -21,6 +22,16 @@ describe("the sandbox's answers of the first-recharge gift and the tavern's whee
     expect([ten.gachaIndex, ten.gachaCount, ten.gachaTime]).toEqual([2, 51, 5000]);
     expect(save).toEqual({ GachaCount: { 1: 51 }, GachaTime: 5000 });
     vi.restoreAllMocks();
+  });
+
+  it("grants silver and ingots under their resource kinds", () => {
+    const replies = answers({});
+    const gift = replies.get(EnumC2S.TryGetFirstGiftRequest)!({});
+    const draw = replies.get(EnumC2S.GachaRequest)!({ PackageId: 1, CostType: 1, IsTenfold: false });
+    expect([gift.resReward, draw.resReward]).toEqual([
+      { [ResourceType.YuanBao]: 200, [ResourceType.Gold]: 50000 },
+      { [ResourceType.Gold]: 2000 },
+    ]);
   });
 
   it("records each claimed chest", () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { profileReplies } from "../../tools/sandbox/ProfileReplies";
@@ -24,6 +25,7 @@ describe("the sandbox's answers of the player's own pages", () => {
     );
     const redeem = replies.get(EnumC2S.TryGetRedeemCodeGiftRequest)!;
     expect([redeem({ Code: "sect2026" }).Errno, redeem({ Code: "nope" }).Errno]).toEqual([undefined, 555]);
+    expect(redeem({ Code: "sect2026" }).resReward).toEqual({ [ResourceType.Gold]: 500 });
     replies.get(EnumC2S.PowerLevelUpgradeRequest)!({});
     expect(pushes).toEqual([expect.objectContaining({ cmdid: EnumS2C.PowerExpOrLevelChanged, level: 3, exp: 700 })]);
   });

@@ -29,13 +29,13 @@ describe("shop fixture answers", () => {
   });
 
   it("a market purchase sells out the offer at its position and pushes that one offer; an empty slot changes nothing", () => {
-    const save: Json = { MarketItems: { 1: { Cost: 200, ItemId: 10002, IsSoldOut: false }, 2: { IsSoldOut: false } } };
+    const save: Json = { MarketItems: { 1: { Cost: 200, ItemId: 7, IsSoldOut: false }, 2: { IsSoldOut: false } } };
     const { ask, pushes } = replies(save);
     expect(ask(EnumC2S.TryBuyMarketItemRequest, { Postion: 1 })).toEqual({});
     expect(pushes).toEqual([
       expect.objectContaining({
         cmdid: EnumS2C.MarketChanged,
-        Items: { 1: { Cost: 200, ItemId: 10002, IsSoldOut: true } },
+        Items: { 1: { Cost: 200, ItemId: 7, IsSoldOut: true } },
       }),
     ]);
     expect((save.MarketItems as Record<string, Json>)[2].IsSoldOut).toBe(false);

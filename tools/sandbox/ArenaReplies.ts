@@ -5,7 +5,7 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { ResourceType } from "../../src/configurations/enum";
+import { RankType, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { heroFighters, powerFoe, wonBy, type Fight, type Fighter } from "./BattleRecords";
@@ -123,6 +123,18 @@ export function arenaReplies(
   let highCount = 5;
   let offered = 0;
   const logs = new Map<string, Json>();
+  /** The board holds the player beside the rivals, in score order, so the own place is the row's place. */
+  const board = (): Json[] => {
+    const save = player.save();
+    const own: Json = {
+      ...rival(player.gameId(), 0, record().score, String(save?.PlayerName ?? "")),
+      icon: String(save?.PlayerIcon ?? "icon_flag_2"),
+    };
+    return [...RIVALS, own]
+      .sort((a, b) => Number(b.rankValue) - Number(a.rankValue))
+      .map((row, i) => ({ ...row, rank: i + 1 }));
+  };
+  const ownPlace = (): number => board().findIndex((row) => row.playerId === player.gameId()) + 1;
   const arena = (): Json => ({
     score: record().score,
     endTime: now() + 3 * DAY_MS,
@@ -212,9 +224,21 @@ export function arenaReplies(
           : { Errno: EnumErrno.ArenaBattleLogNotFound },
     ],
     [EnumC2S.GetArena2RankListRequest, () => ({ Data: RIVALS })],
-    [EnumC2S.GetRankRequest, (req) => ({ rankType: req.rankType, Data: RIVALS })],
-    [EnumC2S.GetPlayerArenaRankingRequest, (req) => ({ targetId: req.targetId, ranking: 12, score: record().score })],
-    [EnumC2S.GetArenaRivalRequest, () => ({ list: RIVALS, sigs: ["", "sig-1", "sig-2", "sig-3"] })],
+    [
+      EnumC2S.GetRankRequest,
+      (req) => ({ rankType: req.rankType, Data: Number(req.rankType) === RankType.Arena ? board() : RIVALS }),
+    ],
+    [
+      EnumC2S.GetPlayerArenaRankingRequest,
+      (req) => ({ targetId: req.targetId, ranking: ownPlace(), score: record().score }),
+    ],
+    [
+      EnumC2S.GetArenaRivalRequest,
+      () => ({
+        list: board().filter((row) => row.playerId !== player.gameId()),
+        sigs: ["", "sig-1", "sig-2", "sig-3"],
+      }),
+    ],
     [
       EnumC2S.GetArenaBattleRequest,
       (req) => {

@@ -22,7 +22,7 @@ const goods = (over: Json): Json => ({
 /** The shop's rows as the server sends them: the shipped shop rows, one of them on sale for two days. */
 function shopRows(now: number): Json[] {
   return [
-    goods({ cfg_id: 116501, item_id: 10002, shop_type: 3, is_recommended: true, max_buy_count: 10, sell_price: 20 }),
+    goods({ cfg_id: 116501, item_id: 7, shop_type: 3, is_recommended: true, max_buy_count: 10, sell_price: 20 }),
     goods({ cfg_id: 116502, item_id: 50101, shop_type: 2, original_price: 100, sell_price: 80 }),
     goods({ cfg_id: 116503, item_id: 20001, shop_type: 1, max_buy_count: 5, sell_price: 50 }),
     goods({ cfg_id: 116504, item_id: 20002, shop_type: 1, original_price: 60, sell_price: 45 }),
@@ -59,7 +59,7 @@ export function dynamicShopReplies(
       EnumC2S.BuyVIPGiftRequest,
       (req) => ({
         resReward: { 1: 20000 * Number(req.VIPLevel ?? 1) },
-        items: [{ Id: 10002, Count: 5 * Number(req.VIPLevel ?? 1) }],
+        items: [{ Id: 7, Count: 5 * Number(req.VIPLevel ?? 1) }],
         products: [],
         sceneValues: {},
         diziExp: {},

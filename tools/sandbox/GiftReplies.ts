@@ -1,17 +1,19 @@
 // Fixture answers of the first-recharge gift and the tavern's wheel: the gift is granted, each draw lands on
 // the next slot in turn with a little silver, every chest is granted. They decide no rule: neither the draws
 // nor the tokens are checked, and the free draws start again from the moment of a free draw.
+import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 
 type Json = Record<string, unknown>;
 
-const SILVER = "2";
-const INGOT = "3";
+// a reward's resources are keyed by resource kind, not by the drop kinds of the table
+const SILVER = String(ResourceType.Gold);
+const INGOT = String(ResourceType.YuanBao);
 const SLOTS = 10;
 const FREE = 1;
 
 /** The gift of drop 42, as the shipped rows give it. */
-const FIRST_GIFT: Json = { resReward: { [INGOT]: 200, [SILVER]: 50000 }, items: [{ Id: 10002, Count: 5 }] };
+const FIRST_GIFT: Json = { resReward: { [INGOT]: 200, [SILVER]: 50000 }, items: [{ Id: 7, Count: 5 }] };
 
 function drawn(save: Json | undefined, req: Json, turn: number): Json {
   const packageId = String(req.PackageId ?? 1);

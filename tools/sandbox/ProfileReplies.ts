@@ -1,6 +1,7 @@
 // Fixture answers of the player's own pages: naming and renaming succeed, the table's gift codes and the
 // quiz answers give a little silver, the survey, the return and the power level are granted. They decide
 // no rule.
+import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -9,7 +10,7 @@ type Json = Record<string, unknown>;
 
 /** Codes of the shipped redeem-code rows. */
 const GIFT_CODES = new Set(["sect2026", "合", "日"]);
-const SILVER = "2";
+const SILVER = String(ResourceType.Gold);
 
 const silver = (amount: number): Json => ({ resReward: { [SILVER]: amount } });
 

@@ -192,10 +192,10 @@ describe("configManager", () => {
     mgr.clear();
     expect(Object.keys(mgr.csvData)).toEqual([]);
     expect(items[10001]).toBe(before);
-    serveTables({ ...FIVE, "bin/item": table("number__text", "10001__强化石") });
+    serveTables({ ...FIVE, "bin/item": table("number__text", "10001__精铁矿") });
     mgr.downloadBin(() => undefined);
     await clock.advanceAsync(10);
-    expect(items[10001].display_name).toBe("强化石");
+    expect(items[10001].display_name).toBe("精铁矿");
   });
 
   it("masks nothing while the illegal-word list is empty, and masks listed words when it is not", () => {

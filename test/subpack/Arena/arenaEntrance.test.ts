@@ -124,6 +124,18 @@ describe("arena entrance", () => {
     expect([entryText(v, 0, "power"), f.tips]).toEqual(["", []]);
   });
 
+  it("the normal entry's rank line shows the player's place on the board; a refused ranking leaves it blank", async () => {
+    f.on(EnumC2S.GetPlayerArenaRankingRequest, () => ({ targetId: ME, ranking: 4, score: 1000 }));
+    const v = await openEntrance();
+    await f.replied(3);
+    expect(f.sentOf(EnumC2S.GetPlayerArenaRankingRequest)[0]).toMatchObject({ targetId: ME });
+    expect(entryText(v, 0, "rank")).toBe("4");
+    f.on(EnumC2S.GetPlayerArenaRankingRequest, () => ({ Errno: 1 }));
+    const refused = await openEntrance();
+    await f.replied(6);
+    expect([entryText(refused, 0, "rank"), f.tips]).toEqual(["", []]);
+  });
+
   it("rebinds on the day change", async () => {
     const v = await openEntrance();
     f.save.CurrentAndMax[UserAttributeType.Arena2Coin] = [9, 0];

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { RankType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { BattleSource } from "../../../src/types/ArenaData";
@@ -26,5 +27,24 @@ describe("the sandbox's arena", () => {
     const result = UIMgr.getView(uiArenaBattleResult)!;
     expect(result.nodePath).toBe("prefab/ui/Battle/UI_BattleArenaWin");
     expect([result.extra!.IsWin, result.groupReward!.active, reply.arenaCount]).toEqual([true, true, 4]);
+  });
+
+  it("places the player on the arena board by score, and answers the same place when asked for it", () => {
+    const save: Record<string, unknown> = { PlayerName: "carol", __arena: { score: 1000, count: 5 } };
+    const answers = arenaReplies(() => new SandboxData().battleLog(), Date.now, {
+      save: () => save,
+      gameId: () => "G",
+    });
+    const place = (): [number, number] => {
+      const { Data } = answers.get(EnumC2S.GetRankRequest)!({ rankType: RankType.Arena }) as {
+        Data: { playerId: string; rank: number }[];
+      };
+      const { ranking } = answers.get(EnumC2S.GetPlayerArenaRankingRequest)!({ targetId: "G" }) as { ranking: number };
+      expect(Data.map((row) => row.rank)).toEqual(Data.map((_, i) => i + 1));
+      return [Data.find((row) => row.playerId === "G")!.rank, ranking];
+    };
+    expect(place()).toEqual([4, 4]);
+    (save.__arena as { score: number }).score = 1200;
+    expect(place()).toEqual([2, 2]);
   });
 });

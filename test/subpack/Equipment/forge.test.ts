@@ -32,7 +32,7 @@ import { EquipScreens, shown, text } from "./equipFixture";
 const EQUIP = FormulaType.Equipment;
 const PILL = FormulaType.Elixir;
 const ORE = 10001;
-const STONE = 10002;
+const STONE = 7;
 
 /**
  * Recipes: smithy 11–17 and 19, alchemy 21–23. Learned: 11, 12, 14, 15, 16, 21, 22, 23.

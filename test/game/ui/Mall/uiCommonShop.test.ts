@@ -40,7 +40,7 @@ const NONE = 0;
 
 const mall = (cfg_id: number, more: Partial<CfgMall> = {}): CfgMall => ({
   cfg_id,
-  item_id: 10002,
+  item_id: 7,
   comment: "",
   mall_type: MallType.Zhuixingyu,
   sub_type: 1,
@@ -57,7 +57,7 @@ const mall = (cfg_id: number, more: Partial<CfgMall> = {}): CfgMall => ({
 function tables(rows: CfgMall[]): void {
   setRows(cfgMall, Object.fromEntries(rows.map((r) => [r.cfg_id, r])));
   setRows(cfgItem, {
-    10002: { cfg_id: 10002, display_name: "强化石", quality: 2, res_icon: "", desc: "打造所需^可叠加" },
+    7: { cfg_id: 7, display_name: "强化石", quality: 2, res_icon: "", desc: "打造所需^可叠加" },
   });
 }
 

@@ -62,7 +62,7 @@ function device(zone: string, server = SERVER_NOW, ratio = 0.9): void {
     },
   });
   fx.setBuildings(building(MARKET, { buildingType: BuildingType.ShiSi }));
-  setRows(cfgItem, { 10002: { cfg_id: 10002, display_name: "强化石", quality: 2, res_icon: "" } });
+  setRows(cfgItem, { 7: { cfg_id: 7, display_name: "强化石", quality: 2, res_icon: "" } });
   // Renewed earlier today, unless a test says otherwise.
   fx.save.MarketLastFreeRefreshTime = server - HOUR / 60;
 }
@@ -70,7 +70,7 @@ function device(zone: string, server = SERVER_NOW, ratio = 0.9): void {
 const good = (cost: number, more: Partial<MarketItemInfo> = {}) =>
   Object.assign(
     new MarketItemInfo(),
-    { CurrencyType: ResourceType.YuanBao, Cost: cost, ItemId: 10002, ItemCount: 3 },
+    { CurrencyType: ResourceType.YuanBao, Cost: cost, ItemId: 7, ItemCount: 3 },
     more,
   );
 

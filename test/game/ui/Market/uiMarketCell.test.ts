@@ -25,7 +25,7 @@ const RED = new Color(255, 0, 0);
 const offer = (cost: number, more: Partial<MarketItemInfo> = {}) =>
   Object.assign(
     new MarketItemInfo(),
-    { CurrencyType: ResourceType.Gold, Cost: cost, ItemId: 10002, ItemCount: 3, IsSoldOut: false },
+    { CurrencyType: ResourceType.Gold, Cost: cost, ItemId: 7, ItemCount: 3, IsSoldOut: false },
     more,
   );
 
@@ -33,7 +33,7 @@ const silver = (n: number) => void (fx.save.CurrentAndMax[UserAttributeType.Gold
 
 /** The market screen on the offers given, renewed today so that it asks for nothing on opening. */
 async function cellsOf(offers: Record<number, MarketItemInfo>): Promise<uiMarketCell[]> {
-  setRows(cfgItem, { 10002: { cfg_id: 10002, display_name: "强化石", quality: 2, res_icon: "icon_qhs" } });
+  setRows(cfgItem, { 7: { cfg_id: 7, display_name: "强化石", quality: 2, res_icon: "icon_qhs" } });
   fx.save.MarketLastFreeRefreshTime = SERVER_NOW;
   fx.save.MarketItems = offers;
   UIMgr.pushView(uiMarket);
@@ -57,7 +57,7 @@ describe("a market goods cell", () => {
       cell.rewardItem!.itemId,
       labelText(cell.labelCost!.node),
       cell.nodeSoldOut!.active,
-    ]).toEqual(["强化石", "7", 10002, "150.0万", false]);
+    ]).toEqual(["强化石", "7", 7, "150.0万", false]);
   });
 
   it("a sold-out offer shows its mark on a grey button without a price, and a tap sends nothing", async () => {
