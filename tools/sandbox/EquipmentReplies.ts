@@ -90,7 +90,7 @@ interface Gem {
 class SandboxTables {
   private gems: Gem[] | undefined;
   private rolls: Map<number, Json> | undefined;
-  private items: Map<string, Record<string, string>> | undefined;
+  private readonly records = new Map<string, Map<string, Record<string, string>>>();
 
   gem(id: number): Gem | undefined {
     return this.allGems().find((g) => g.id === id);
@@ -101,27 +101,33 @@ class SandboxTables {
   }
 
   pet(cfgId: number): PetRow | undefined {
-    const row = tableRecords("pet", PetConfig.inst.columns).get(String(cfgId));
+    const row = this.rowsOf("pet", PetConfig.inst.columns).get(String(cfgId));
     if (!row) return undefined;
     return { difficulty: Number(row.difficulty) || 1, awaken: dropCost(listCell(row.drop_ids)) };
   }
 
   /** The feeding to `level`, its cost as stored. */
   petLevel(level: number): PetStep | undefined {
-    const row = tableRecords("petlevelup", PetlevelupConfig.inst.columns).get(String(level));
+    const row = this.rowsOf("petlevelup", PetlevelupConfig.inst.columns).get(String(level));
     return row && { levelReq: 0, cost: dropCost(listCell(row.cost_drop_id)) };
   }
 
   /** The awakening to `star`, its cost times the pet's difficulty. */
   petStar(star: number, difficulty: number): PetStep | undefined {
-    const row = tableRecords("petrankup", PetrankupConfig.inst.columns).get(String(star));
+    const row = this.rowsOf("petrankup", PetrankupConfig.inst.columns).get(String(star));
     return row && { levelReq: Number(row.level_req), cost: dropCost(listCell(row.cost_drop_id), difficulty) };
   }
 
   /** An item's price in gold ingots, 0 when it has none. */
   ingotValue(itemId: number): number {
-    this.items ??= tableRecords("item", ItemConfig.inst.columns);
-    return Number(this.items.get(String(itemId))?.value_yuanbao ?? 0);
+    return Number(this.rowsOf("item", ItemConfig.inst.columns).get(String(itemId))?.value_yuanbao ?? 0);
+  }
+
+  /** A table's records, read once. */
+  private rowsOf(name: string, columns: readonly string[]): Map<string, Record<string, string>> {
+    let rows = this.records.get(name);
+    if (!rows) this.records.set(name, (rows = tableRecords(name, columns)));
+    return rows;
   }
 
   roll(itemId: number): Json {
