@@ -38,18 +38,52 @@ describe("sandbox equipment answers", () => {
 });
 
 describe("sandbox pet answers", () => {
-  it("an awakening, a feeding and a rank-up are kept in the save's pets; a pet not had is refused", () => {
-    const save: Record<string, unknown> = { Pets: [{ cfgId: 1, level: 12, star: 2 }] };
-    const ask = (cmdid: number, CfgId: number) => equipmentReplies(() => save).get(cmdid)!({ CfgId });
-    expect([ask(964, 2), ask(965, 1), ask(966, 1), ask(965, 3)]).toEqual([{}, {}, {}, { Errno: 1 }]);
+  it("an awakening, a feeding and a rank-up pay the dialog's cost into the save; short or too low is refused", () => {
+    const gold = (n: number): [number, number][] => [
+      ...Array.from({ length: 6 }, () => [0, 0] as [number, number]),
+      [n, 0],
+    ];
+    const save = {
+      Pets: [
+        { cfgId: 1, level: 12, star: 2 },
+        { cfgId: 3, level: 10, star: 0 },
+      ],
+      WarehouseDict: { 0: { 85101: 2, 85102: 9 } as Record<string, number> },
+      CurrentAndMax: gold(60000),
+    };
+    const pushes: Record<string, unknown>[] = [];
+    const answers = equipmentReplies(
+      () => save,
+      (p) => pushes.push(p),
+    );
+    const ask = (cmdid: number, CfgId: number) => answers.get(cmdid)!({ CfgId });
+    const cases: [string, number, number, boolean][] = [
+      ["awakens pet 2 for 30000 silver and 8 essences", 964, 2, true],
+      ["an owned pet is not awakened twice", 964, 2, false],
+      ["feeds pet 1 to 13 for 2000 silver and 2 rations", 965, 1, true],
+      ["no ration left", 965, 1, false],
+      ["star 3 asks level 20", 966, 1, false],
+      ["star 1 of pet 3 for 10000 silver and 1 essence", 966, 3, true],
+      ["star 2 asks 2 essences", 966, 3, false],
+      ["a pet not had", 965, 9, false],
+    ];
+    for (const [what, cmdid, pet, ok] of cases) expect(ask(cmdid, pet), what).toEqual(ok ? {} : { Errno: 1 });
     expect(save.Pets).toEqual([
-      { cfgId: 1, level: 13, star: 3 },
+      { cfgId: 1, level: 13, star: 2 },
+      { cfgId: 3, level: 10, star: 1 },
       { cfgId: 2, level: 1, star: 0 },
     ]);
+    expect([save.WarehouseDict[0], save.CurrentAndMax[6][0]]).toEqual([{}, 18000]);
+    expect(pushes.filter((p) => p.cmdid === EnumS2C.ResourceChanged).at(-1)?.CurrentAndMax).toEqual(gold(18000));
   });
 });
 
 describe("sandbox workshop answers", () => {
+  /** Resource pairs holding this many gold ingots. */
+  const ingots = (n: number): [number, number][] => [
+    ...Array.from({ length: 7 }, () => [0, 0] as [number, number]),
+    [n, 0],
+  ];
   const hole = (level = 0, type = 0) => ({
     GemHoleType: [],
     GemTypeId: type,
@@ -83,6 +117,7 @@ describe("sandbox workshop answers", () => {
 
   it("refines up one level, drills up to three holes, sets, raises and removes gems from the shipped table", () => {
     const { save, ask, pushed } = fresh();
+    Object.assign(save, { CurrentAndMax: ingots(80) });
     expect(ask(313, { EqupmentId: "s" })).toEqual({ EqupmentId: "s", QHSuccess: true, QHLevel: 3, QHLucky: 3 });
     for (let i = 0; i < 3; i++) ask(998, { EqupmentId: "s" });
     ask(315, { EqupmentId: "s", HoleIndex: 1, IsRemove: false, gemSpuId: 50102 });
@@ -101,10 +136,30 @@ describe("sandbox workshop answers", () => {
       [1, 2, { 3: 60 }],
       [0, 0, {}],
     ]);
-    // The save is the record a new login reads: the piece changed, the drills and the gem set taken.
+    // The save is the record a new login reads: the piece changed, the drills and the gems taken.
     expect(save.Equipments[0].QH).toBe(3);
-    expect(save.WarehouseDict[0]).toEqual({ 50103: 1 });
+    expect(save.WarehouseDict[0]).toEqual({});
     expect(ask(313, { EqupmentId: "gone" })).toEqual({ Errno: 126 });
+  });
+
+  it("an upgrade of several levels composes the bag's lower gems and buys what the lowest lacks with ingots", () => {
+    const { save } = fresh();
+    const pushes: Record<string, unknown>[] = [];
+    const answers = equipmentReplies(
+      () => save,
+      (p) => pushes.push(p),
+    );
+    Object.assign(save, { CurrentAndMax: ingots(100) });
+    const upgrade = (level: number) => answers.get(316)!({ EqupmentId: "s", HoleIndex: 0, level });
+    // to 6: two of level 5 are eight of level 3 (the set one and the bag's), 12 of level 2, 22 of level 1
+    expect(upgrade(6).Errno, "220 ingots asked, 100 held").toBe(1);
+    expect(save.WarehouseDict[0]).toEqual({ 360: 2, 50102: 1, 50103: 1 });
+    // to 5: the set gem and the bag's level 3, the bag's level 2, and 6 level-1 gems at 10 ingots each
+    expect(upgrade(5)).toEqual({});
+    expect(save.WarehouseDict[0]).toEqual({ 360: 2 });
+    expect(save.Equipments[0].GemHole[0].GemLevel).toBe(5);
+    expect(pushes.find((p) => p.cmdid === EnumS2C.ResourceChanged)?.CurrentAndMax).toEqual(ingots(40));
+    expect([upgrade(5).Errno, upgrade(4).Errno], "no upgrade to its own level or below").toEqual([1, 1]);
   });
 
   it("gems and drills come from the bag, a gem taken out goes back, and what the bag lacks is refused", () => {

@@ -6,8 +6,12 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { Constant } from "../../src/configurations/enum";
-import { SandboxLedger } from "./SandboxLedger";
+import { PetConfig } from "../../src/configurations/cfg_pet";
+import { PetlevelupConfig } from "../../src/configurations/cfg_petLevelUp";
+import { PetrankupConfig } from "../../src/configurations/cfg_petRankUp";
+import { ItemConfig } from "../../src/configurations/cfg_item";
+import { Constant, ResourceType } from "../../src/configurations/enum";
+import { SandboxLedger, fixedDropReward, tableRecords, type LedgerReward } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
@@ -50,6 +54,31 @@ function tableRows(name: string): string[][] {
   return lines.filter((l) => l.trim() !== "").map((l) => l.split("__"));
 }
 
+/** A pet's awakening cost and the factor its star costs take. */
+interface PetRow {
+  difficulty: number;
+  awaken: LedgerReward;
+}
+
+/** What one more level or star asks: the pet level it needs and its cost. */
+interface PetStep {
+  levelReq: number;
+  cost: LedgerReward;
+}
+
+/** The first drop of a cost list, each amount times `factor` rounded up, as the pet dialogs show it. */
+function dropCost(dropIds: unknown, factor = 1): LedgerReward {
+  const first = Array.isArray(dropIds) && dropIds.length ? [Number(dropIds[0])] : [];
+  const { resReward, items } = fixedDropReward(first);
+  const scale = (n: number): number => Math.ceil(n * factor);
+  return {
+    resReward: Object.fromEntries(Object.entries(resReward).map(([kind, n]) => [kind, scale(n)])),
+    items: items.map((i) => ({ Id: i.Id, Count: scale(i.Count) })),
+  };
+}
+
+const listCell = (cell: string | undefined): unknown => JSON.parse(cell || "[]");
+
 interface Gem {
   id: number;
   type: number;
@@ -61,6 +90,7 @@ interface Gem {
 class SandboxTables {
   private gems: Gem[] | undefined;
   private rolls: Map<number, Json> | undefined;
+  private readonly records = new Map<string, Map<string, Record<string, string>>>();
 
   gem(id: number): Gem | undefined {
     return this.allGems().find((g) => g.id === id);
@@ -68,6 +98,36 @@ class SandboxTables {
 
   gemOf(type: number, level: number): Gem | undefined {
     return this.allGems().find((g) => g.type === type && g.level === level);
+  }
+
+  pet(cfgId: number): PetRow | undefined {
+    const row = this.rowsOf("pet", PetConfig.inst.columns).get(String(cfgId));
+    if (!row) return undefined;
+    return { difficulty: Number(row.difficulty) || 1, awaken: dropCost(listCell(row.drop_ids)) };
+  }
+
+  /** The feeding to `level`, its cost as stored. */
+  petLevel(level: number): PetStep | undefined {
+    const row = this.rowsOf("petlevelup", PetlevelupConfig.inst.columns).get(String(level));
+    return row && { levelReq: 0, cost: dropCost(listCell(row.cost_drop_id)) };
+  }
+
+  /** The awakening to `star`, its cost times the pet's difficulty. */
+  petStar(star: number, difficulty: number): PetStep | undefined {
+    const row = this.rowsOf("petrankup", PetrankupConfig.inst.columns).get(String(star));
+    return row && { levelReq: Number(row.level_req), cost: dropCost(listCell(row.cost_drop_id), difficulty) };
+  }
+
+  /** An item's price in gold ingots, 0 when it has none. */
+  ingotValue(itemId: number): number {
+    return Number(this.rowsOf("item", ItemConfig.inst.columns).get(String(itemId))?.value_yuanbao ?? 0);
+  }
+
+  /** A table's records, read once. */
+  private rowsOf(name: string, columns: readonly string[]): Map<string, Record<string, string>> {
+    let rows = this.records.get(name);
+    if (!rows) this.records.set(name, (rows = tableRecords(name, columns)));
+    return rows;
   }
 
   roll(itemId: number): Json {
@@ -209,11 +269,9 @@ export function equipmentReplies(
       onPiece((piece, req) => {
         const hole = holesOf(piece)[Number(req.HoleIndex)];
         const gem = hole ? tables.gemOf(Number(hole.GemTypeId), Number(req.level)) : undefined;
-        if (!hole || !gem) return { Errno: 1 };
-        // one level up is the set gem and one of its level from the bag
-        const material = gem.level === Number(hole.GemLevel) + 1 ? gemItemOf(hole) : undefined;
-        const cost = material === undefined ? [] : [{ Id: material, Count: GEMS_PER_COMPOSE - 1 }];
-        if (!ledger.pay({ items: cost })) return { Errno: 1 };
+        if (!hole || !gem || gem.level <= Number(hole.GemLevel)) return { Errno: 1 };
+        const cost = composeCost(Number(hole.GemTypeId), Number(hole.GemLevel), gem.level);
+        if (!cost || !ledger.pay(cost)) return { Errno: 1 };
         setGem(hole, gem);
       }),
     ],
@@ -252,29 +310,64 @@ export function equipmentReplies(
     [FORGE_QUEUE, () => ({})],
     [TREASURE_STAR, () => ({})],
     [TREASURE_REFINE, () => ({})],
-    // The pet replies carry no fields: the screens apply what they asked for, and the save follows.
-    [PET_ACTIVE, (req) => (petOf(req.CfgId, true), {})],
+    // The pet replies carry no fields: the screens apply what they asked for, and the save follows
+    // after paying the cost the dialog showed.
+    [PET_ACTIVE, (req) => petAwaken(req.CfgId)],
     [PET_UPGRADE, (req) => petStep(req.CfgId, "level")],
     [PET_RANKUP, (req) => petStep(req.CfgId, "star")],
     [HALLOW_LEVEL_UP, (req) => ({ level: raiseHallow(req.heroId, 1) })],
     [HALLOW_QUICK, (req) => ({ level: raiseHallow(req.heroId, HALLOW_QUICK_LEVELS) })],
   ]);
 
-  /** The saved pet of a row, made at level 1 when `awaken` asks for one the save lacks. */
-  function petOf(cfgId: unknown, awaken = false): Json | undefined {
+  function petOf(cfgId: unknown): Json | undefined {
     const player = save();
     if (!player) return undefined;
     const pets = (player.Pets ??= []) as Json[];
-    let pet = pets.find((p) => p.cfgId === Number(cfgId));
-    if (!pet && awaken) pets.push((pet = { cfgId: Number(cfgId), level: 1, star: 0 }));
-    return pet;
+    return pets.find((p) => p.cfgId === Number(cfgId));
   }
 
+  /** A pet the save lacks joins it at level 1 for the awakening cost of its row. */
+  function petAwaken(cfgId: unknown): Json {
+    const row = tables.pet(Number(cfgId));
+    if (!row || petOf(cfgId) || !ledger.pay(row.awaken)) return { Errno: 1 };
+    (save()!.Pets as Json[]).push({ cfgId: Number(cfgId), level: 1, star: 0 });
+    return {};
+  }
+
+  /** One more level or star, refused past the last row, below a star's level or when the cost is short. */
   function petStep(cfgId: unknown, field: "level" | "star"): Json {
     const pet = petOf(cfgId);
-    if (!pet) return { Errno: 1 };
-    pet[field] = Number(pet[field] ?? 0) + 1;
+    const row = tables.pet(Number(cfgId));
+    if (!pet || !row) return { Errno: 1 };
+    const next = Number(pet[field] ?? 0) + 1;
+    const step = field === "level" ? tables.petLevel(next) : tables.petStar(next, row.difficulty);
+    if (!step || Number(pet.level ?? 0) < step.levelReq || !ledger.pay(step.cost)) return { Errno: 1 };
+    pet[field] = next;
     return {};
+  }
+
+  /**
+   * What raising a set gem of `setLevel` to `target` takes, as the upgrade dialog prices it: two gems of the
+   * level below, made from the bag's lower gems (the set gem counting once at its level), and what the
+   * lowest gem still lacks bought at its ingot value; undefined when that gem has no price.
+   */
+  function composeCost(type: number, setLevel: number, target: number): LedgerReward | undefined {
+    const items: { Id: number; Count: number }[] = [];
+    let missing = GEMS_PER_COMPOSE;
+    for (let level = target - 1; ; level--) {
+      const gem = tables.gemOf(type, level);
+      if (!gem) return undefined;
+      const own = level === setLevel ? 1 : 0;
+      const fromBag = Math.max(0, Math.min(missing - own, ledger.stock(gem.id)));
+      if (fromBag > 0) items.push({ Id: gem.id, Count: fromBag });
+      missing -= own + fromBag;
+      if (missing <= 0) return { items };
+      if (!tables.gemOf(type, level - 1)) {
+        const price = tables.ingotValue(gem.id) * missing;
+        return price > 0 ? { items, resReward: { [ResourceType.YuanBao]: price } } : undefined;
+      }
+      missing *= GEMS_PER_COMPOSE;
+    }
   }
 
   /** The hallow's level after this many more, counted from the save's level of the disciple. */

@@ -115,6 +115,9 @@ export class uiPet extends ViewBase {
       let head = list.children[i];
       if (!head) {
         head = instantiate(template);
+        // a copy of the checked head comes checked, and once in the group it could not be switched off
+        const toggle = head.getComponent(Toggle);
+        if (toggle) toggle.isChecked = false;
         list.addChild(head);
       }
       head.active = true;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node, type Sprite } from "engine";
+import { Label, Toggle, type Node, type Sprite } from "engine";
 import cfgDrop from "../../../../src/configurations/cfg_drop";
 import cfgItem from "../../../../src/configurations/cfg_item";
 import cfgPet from "../../../../src/configurations/cfg_pet";
@@ -23,6 +23,7 @@ import { uiPetActive } from "../../../../src/game/ui/Pet/uiPetActive";
 import { uiPetRankup } from "../../../../src/game/ui/Pet/uiPetRankup";
 import { uiPetUpgrade } from "../../../../src/game/ui/Pet/uiPetUpgrade";
 import { setRows } from "../../data/support";
+import { tap } from "../../../support/scene";
 import { addHero, newSave } from "../../utils/saveFixture";
 import { EquipScreens, shown, text } from "../../../subpack/Equipment/equipFixture";
 
@@ -169,6 +170,18 @@ describe("pet screen", () => {
     view.onClickUpgrade();
     view.onClickRankup();
     expect(tips).toEqual(["灵兽尚未唤醒，请先唤醒灵兽！", "灵兽尚未唤醒，请先唤醒灵兽！"]);
+  });
+
+  it("a tap on another pet's head selects it, and only its head stays checked", async () => {
+    petSave([
+      { cfgId: 1, level: 3, star: 0 },
+      { cfgId: 2, level: 5, star: 0 },
+    ]);
+    const view = await openPets();
+    const checked = () => heads(view).map((h) => h.getComponent(Toggle)!.isChecked);
+    expect(checked()).toEqual([true, false, false]);
+    tap(heads(view)[1]);
+    expect([view.currCfg?.cfg_id, text(view.labelLevel), checked()]).toEqual([2, "5级", [false, true, false]]);
   });
 
   it.each([

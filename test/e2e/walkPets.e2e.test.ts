@@ -1,0 +1,131 @@
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { root } from "../support/importGraph";
+import { hooks } from "./support/gamePage";
+import { report, type PlayerWalk, type StepResult } from "./support/playerWalk";
+import { walkStage } from "./support/walkStage";
+
+const SHOTS = join(root, "test-results", "e2e", "walkPets");
+/** The mountain gate's building kind: a tap on it opens the pets. */
+const GATE = 2;
+/** The chat line and the bottom bar, in canvas pixels from the bottom: the city is tapped above them. */
+const MAIN_BOTTOM_PX = 170;
+const ROAD_MS = 150_000;
+
+const stage = walkStage({ freshShots: SHOTS });
+
+const drawn = (walk: PlayerWalk): Promise<string[]> => hooks(walk.page, (h) => h.texts("top").map((t) => t.text));
+
+/** One step: a tap judged by the screen or tip it must bring and the texts the top screen must then draw. */
+async function step(
+  walk: PlayerWalk,
+  name: string,
+  tap: () => Promise<{ outcome: string; detail: string }>,
+  want: { screen?: string; tip?: string; texts?: string[] },
+): Promise<boolean> {
+  const seen = await tap();
+  const faults: string[] = [];
+  if (want.screen && seen.detail !== want.screen)
+    faults.push(`opened ${seen.outcome} ${seen.detail}, not ${want.screen}`);
+  if (want.tip && !(seen.outcome === "tip" && seen.detail.includes(want.tip)))
+    faults.push(`showed ${seen.outcome} ${seen.detail}, not the tip "${want.tip}"`);
+  await walk.settle(500);
+  if (!faults.length) faults.push(...(await walk.judgeTop({ texts: want.texts })));
+  await walk.screenshot(name);
+  walk.record({ step: name, outcome: seen.outcome as StepResult["outcome"], detail: seen.detail, faults });
+  return !faults.length;
+}
+
+/** Taps the top screen's button whose handler is `handler` (and, given, whose path passes `where`). */
+async function tapHandler(walk: PlayerWalk, handler: string, where: (path: string) => boolean = () => true) {
+  const button = (await walk.buttons("top")).find((b) => b.handler === handler && where(b.path));
+  if (!button) return { outcome: "nothing", detail: `no ${handler} button` };
+  return walk.tapAt(button.x + button.w / 2, button.y + button.h / 2);
+}
+
+/** Taps the mountain gate where the city draws it, after one drag when it lies under the chat line. */
+async function tapGate(walk: PlayerWalk) {
+  const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
+  const free = canvas.height - MAIN_BOTTOM_PX;
+  const gate = async () => (await hooks(walk.page, (h) => h.buildings())).find((b) => b.type === GATE);
+  let at = await gate();
+  if (at && (at.y > free - 40 || at.y < 40)) {
+    const from = { x: canvas.x + canvas.width / 2, y: canvas.y + free / 2 };
+    await walk.page.mouse.move(from.x, from.y);
+    await walk.page.mouse.down();
+    await walk.page.mouse.move(from.x, from.y + free / 2 - at.y, { steps: 12 });
+    await walk.page.mouse.up();
+    await walk.settle(400);
+    at = await gate();
+  }
+  if (!at) return { outcome: "nothing", detail: "no mountain gate" };
+  return walk.tapAt(at.x, at.y, "BuildingMenu");
+}
+
+/** The first "N/M" text drawn after a label. */
+const ratioAfter = (texts: string[], label: string): string | undefined =>
+  texts.slice(texts.indexOf(label) + 1).find((t) => /^\d+\/\d+$/.test(t));
+
+describe("carol's pets, by taps", () => {
+  it(
+    "feeds 九尾灵兽 one level, awakens it one star, and reads the level it needs rise",
+    async () => {
+      const { walk, page } = await stage.open(SHOTS, "carol");
+      await walk.settle(1000);
+      await step(walk, "01-gate", () => tapGate(walk), { screen: "uiPet", texts: ["金戈白虎", "12级", "白虎啸天"] });
+      const heads = (await walk.buttons("top")).filter((b) => b.path.endsWith("nodeHeads/head"));
+      const second = heads.sort((a, b) => a.x - b.x)[1];
+      await step(walk, "02-head", () => walk.tapAt(second.x + second.w / 2, second.y + second.h / 2), {
+        texts: ["5级", "九尾魅影"],
+      });
+      await step(walk, "03-feed", () => tapHandler(walk, "onClickUpgrade,doClick"), {
+        screen: "uiPetUpgrade",
+        texts: ["5级", "6级", "碎银", "灵兽口粮", "40/1"],
+      });
+      await step(walk, "04-fed", () => tapHandler(walk, "onClickUpgrde,doClick"), {
+        tip: "达到",
+        texts: ["6级", "7级", "39/1"],
+      });
+      await walk.closeTop(1, false);
+      await step(walk, "05-awaken", () => tapHandler(walk, "onClickRankup,doClick"), {
+        screen: "uiPetRankup",
+        texts: ["灵兽精魄", "30/1"],
+      });
+      const before = ratioAfter(await drawn(walk), "灵兽等级");
+      await step(walk, "06-awakened", () => tapHandler(walk, "onClickUpgrde,doClick"), {
+        tip: "觉醒成功",
+        texts: ["29/2"],
+      });
+      const after = ratioAfter(await drawn(walk), "灵兽等级");
+      const [n0, m0] = (before ?? "0/0").split("/").map(Number);
+      const [n1, m1] = (after ?? "0/0").split("/").map(Number);
+      walk.record({
+        step: "07-levels",
+        outcome: "changed",
+        detail: `${before} -> ${after}`,
+        faults: [
+          ...(n0 === 6 && m0 > 0 && m0 <= n0 ? [] : [`before the awakening the level reads ${before}`]),
+          ...(n1 === 6 && m1 > m0 ? [] : [`after it the level reads ${after}`]),
+        ],
+      });
+      await walk.closeTop(1, false);
+      await walk.settle(500);
+      walk.record({
+        step: "08-screen",
+        outcome: "screen",
+        detail: "uiPet",
+        faults: await walk.judgeTop({ texts: ["6级", "九尾魅影"] }),
+      });
+      await walk.screenshot("08-screen");
+      await judge(walk);
+      await page.context().close();
+    },
+    ROAD_MS,
+  );
+});
+
+async function judge(walk: PlayerWalk): Promise<void> {
+  console.log(report(walk.results));
+  expect(walk.results.filter((r) => r.faults.length).map((r) => `${r.step}: ${r.faults.join("; ")}`)).toEqual([]);
+  expect(await walk.errors()).toEqual([]);
+}
