@@ -10,15 +10,17 @@ const SHOTS = join(root, "test-results", "e2e", "walkSilver");
 const WALK_MS = 150_000;
 const MAIN = "UI_MainV2";
 const RANK_CAPTION = "排名：";
+const DEFENCE_CAPTION = "防守战力：";
 
 const stage = walkStage({ freshShots: SHOTS });
 
 const drawn = (walk: PlayerWalk): Promise<DrawnText[]> => hooks(walk.page, (h) => h.texts("top"));
 
-/** The texts drawn right of each drawing of a caption, on its line. */
+/** The texts drawn right of each drawing of a caption, on its line, from the top line down. */
 function besides(texts: readonly DrawnText[], caption: string): string[][] {
   return texts
     .filter((t) => t.text.trim() === caption)
+    .sort((a, b) => a.y - b.y)
     .map((at) => {
       const mid = at.y + at.h / 2;
       return texts
@@ -67,7 +69,7 @@ async function silverReward(walk: PlayerWalk): Promise<void> {
   await closeAll(walk);
 }
 
-/** The arena entrance: the normal arena's rank line carries the player's place. */
+/** The arena entrance: the normal arena's rank line carries the player's place, its defence line her team's power. */
 async function arenaRank(walk: PlayerWalk): Promise<void> {
   const step = "the arena entrance > 排名：";
   const path = "nodeGroupBtns/BtnArena";
@@ -80,14 +82,14 @@ async function arenaRank(walk: PlayerWalk): Promise<void> {
     return void walk.record({ step, ...opened, faults: ["wanted UiArenaContainer"] });
   const ranked = async () => besides(await drawn(walk), RANK_CAPTION).some((line) => /^\d+$/.test(line[0] ?? ""));
   const shown = await waitFor(walk, ranked);
-  const lines = besides(await drawn(walk), RANK_CAPTION);
+  const texts = await drawn(walk);
+  const lines = besides(texts, RANK_CAPTION);
+  // the first entry is the normal arena, whose defence team carol has set
+  const defence = besides(texts, DEFENCE_CAPTION)[0]?.[0] ?? "";
   await walk.screenshot("arena-entrance");
-  walk.record({
-    step,
-    outcome: "screen",
-    detail: JSON.stringify(lines),
-    faults: shown ? [] : [`the rank lines read ${JSON.stringify(lines)}`],
-  });
+  const faults = shown ? [] : [`the rank lines read ${JSON.stringify(lines)}`];
+  if (!/^[1-9]\d*$/.test(defence)) faults.push(`the defence power reads "${defence}"`);
+  walk.record({ step, outcome: "screen", detail: JSON.stringify({ lines, defence }), faults });
   await closeAll(walk);
 }
 
