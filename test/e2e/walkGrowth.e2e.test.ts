@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
 import { until } from "./support/gamePage";
-import { PlayerWalk, report, type StepResult } from "./support/playerWalk";
+import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 
 const SHOTS = join(root, "test-results", "e2e", "walkGrowth");
@@ -21,28 +21,6 @@ async function startWalk(shots: string): Promise<{ walk: PlayerWalk; page: Page 
   return { walk, page };
 }
 
-/** One step: a tap judged by the screen or tip it must bring and the texts the top screen must then draw. */
-async function step(
-  walk: PlayerWalk,
-  name: string,
-  tap: () => Promise<{ outcome: string; detail: string }>,
-  want: { screen?: string; tip?: string; texts?: string[] },
-): Promise<boolean> {
-  const seen = await tap();
-  const faults: string[] = [];
-  if (want.screen && seen.detail !== want.screen)
-    faults.push(`opened ${seen.outcome} ${seen.detail}, not ${want.screen}`);
-  if (want.tip && !(seen.outcome === "tip" && seen.detail.includes(want.tip)))
-    faults.push(`showed ${seen.outcome} ${seen.detail}, not the tip "${want.tip}"`);
-  if (!faults.length) {
-    await walk.settle(400);
-    faults.push(...(await walk.judgeTop({ texts: want.texts })));
-  }
-  await walk.screenshot(name);
-  walk.record({ step: name, outcome: seen.outcome as StepResult["outcome"], detail: seen.detail, faults });
-  return !faults.length;
-}
-
 /** Taps a list's button where it is drawn: the list's rows share one name. */
 async function tapDrawn(walk: PlayerWalk, find: (path: string, label: string) => boolean) {
   const button = (await walk.buttons("top")).find((b) => find(b.path, b.label) && b.x >= 0 && b.y >= 0);
@@ -54,12 +32,12 @@ async function tapDrawn(walk: PlayerWalk, find: (path: string, label: string) =>
 async function nextFloor(walk: PlayerWalk, shot: string, floor: number): Promise<boolean> {
   await walk.tap(MAIN, "nodeBtnExpand");
   await walk.settle(600);
-  const opened = await step(walk, `${shot}-tower`, () => walk.tapAndSee(MAIN, "nodeGroupBtns/BtnTower"), {
+  const opened = await walk.judgedStep(`${shot}-tower`, () => walk.tapAndSee(MAIN, "nodeGroupBtns/BtnTower"), {
     screen: "uiTower",
     texts: ["擎天楼", String(floor), "挑 战"],
   });
   if (!opened) return false;
-  return step(walk, `${shot}-floor`, () => tapDrawn(walk, (p) => p.endsWith("/btnBattle")), {
+  return walk.judgedStep(`${shot}-floor`, () => tapDrawn(walk, (p) => p.endsWith("/btnBattle")), {
     screen: "uiTowerEnter",
     texts: ["第", String(floor), "层", "奖励预览", "精淬石", "500", "200"],
   });
@@ -80,7 +58,7 @@ describe("what carol does lasts, by taps", () => {
     async () => {
       const { walk, page } = await startWalk("tower");
       if (await nextFloor(walk, "01", 13)) {
-        await step(walk, "02-fight", () => walk.tapAndSee("top", "panel/BtnBattle"), { screen: "uiBattle" });
+        await walk.judgedStep("02-fight", () => walk.tapAndSee("top", "panel/BtnBattle"), { screen: "uiBattle" });
         await until(page, "the fight's result", (h) => h.stack().at(-1)?.name === "uiBattleWin", undefined, FIGHT_MS);
         await walk.settle(400);
         walk.record({
@@ -90,12 +68,13 @@ describe("what carol does lasts, by taps", () => {
           faults: await walk.judgeTop({ texts: ["获得奖励", "精淬石", "500", "200"] }),
         });
         await walk.screenshot("03-win");
-        await step(walk, "04-back", () => walk.tapAndSee("top", "BtnExit"), { screen: "uiTower", texts: ["14"] });
+        await walk.judgedStep("04-back", () => walk.tapAndSee("top", "BtnExit"), { screen: "uiTower", texts: ["14"] });
         await walk.closeTop(0, false);
       }
-      await step(walk, "05-bag", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnBag"), { screen: "uiBagV2" });
-      await step(
-        walk,
+      await walk.judgedStep("05-bag", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnBag"), {
+        screen: "uiBagV2",
+      });
+      await walk.judgedStep(
         "06-stones",
         () => tapDrawn(walk, (p, l) => p.includes("/content/") && l === String(REFINE_STONES + 1)),
         {
@@ -118,15 +97,15 @@ describe("what carol does lasts, by taps", () => {
     "raises 太极拳 by one level and sees the experience it cost taken from the pool",
     async () => {
       const { walk, page } = await startWalk("skill");
-      await step(walk, "01-hero", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"), {
+      await walk.judgedStep("01-hero", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"), {
         screen: "uiHeroContainer",
         texts: ["小龙女", "Lv.5"],
       });
-      await step(walk, "02-skill", () => walk.tapAndSee("top", "Layout/PartSkill/skillContainer/skill1"), {
+      await walk.judgedStep("02-skill", () => walk.tapAndSee("top", "Layout/PartSkill/skillContainer/skill1"), {
         screen: "uiSkillTip",
         texts: ["太极拳", "5级", "升级需要经验：", "900", "可用外功经验：", "2000"],
       });
-      await step(walk, "03-levelled", () => walk.tapAndSee("top", "panel/btnLevelup"), {
+      await walk.judgedStep("03-levelled", () => walk.tapAndSee("top", "panel/btnLevelup"), {
         tip: "太极拳升到了6级",
         texts: ["太极拳", "6级", "2450", "1100"],
       });
@@ -139,20 +118,24 @@ describe("what carol does lasts, by taps", () => {
     "gives 小龙女 a 培元丹 and sees her count of them go up and the bag's go down",
     async () => {
       const { walk, page } = await startWalk("elixir");
-      await step(walk, "01-hero", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"), {
+      await walk.judgedStep("01-hero", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"), {
         screen: "uiHeroContainer",
         texts: ["小龙女"],
       });
-      await step(walk, "02-elixirs", () => walk.tapAndSee("top", "Layout/PartBtns/centerButtons/Layout/btnElixir"), {
-        screen: "uiHeroElixir",
-        texts: ["培元丹", "已用", "2/3", "攻击+20"],
-      });
-      await step(walk, "03-quick", () => walk.tapAndSee("top", "panel/btnQuick"), {
+      await walk.judgedStep(
+        "02-elixirs",
+        () => walk.tapAndSee("top", "Layout/PartBtns/centerButtons/Layout/btnElixir"),
+        {
+          screen: "uiHeroElixir",
+          texts: ["培元丹", "已用", "2/3", "攻击+20"],
+        },
+      );
+      await walk.judgedStep("03-quick", () => walk.tapAndSee("top", "panel/btnQuick"), {
         screen: "uiHeroElixirQuick",
         texts: ["培元丹", "20", "2", "→", "3"],
       });
       // back on her pills: one more taken, one fewer in the bag, and the effect of the third
-      await step(walk, "04-taken", () => walk.tapAndSee("top", "panel/btnConfirm"), {
+      await walk.judgedStep("04-taken", () => walk.tapAndSee("top", "panel/btnConfirm"), {
         tip: "快速服用灵丹成功！",
         texts: ["培元丹", "已用", "3/3", "19", "攻击+30"],
       });

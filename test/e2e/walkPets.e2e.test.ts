@@ -2,7 +2,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { root } from "../support/importGraph";
 import { hooks } from "./support/gamePage";
-import { report, type PlayerWalk, type StepResult } from "./support/playerWalk";
+import { report, type PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 
 const SHOTS = join(root, "test-results", "e2e", "walkPets");
@@ -15,26 +15,6 @@ const ROAD_MS = 150_000;
 const stage = walkStage({ freshShots: SHOTS });
 
 const drawn = (walk: PlayerWalk): Promise<string[]> => hooks(walk.page, (h) => h.texts("top").map((t) => t.text));
-
-/** One step: a tap judged by the screen or tip it must bring and the texts the top screen must then draw. */
-async function step(
-  walk: PlayerWalk,
-  name: string,
-  tap: () => Promise<{ outcome: string; detail: string }>,
-  want: { screen?: string; tip?: string; texts?: string[] },
-): Promise<boolean> {
-  const seen = await tap();
-  const faults: string[] = [];
-  if (want.screen && seen.detail !== want.screen)
-    faults.push(`opened ${seen.outcome} ${seen.detail}, not ${want.screen}`);
-  if (want.tip && !(seen.outcome === "tip" && seen.detail.includes(want.tip)))
-    faults.push(`showed ${seen.outcome} ${seen.detail}, not the tip "${want.tip}"`);
-  await walk.settle(500);
-  if (!faults.length) faults.push(...(await walk.judgeTop({ texts: want.texts })));
-  await walk.screenshot(name);
-  walk.record({ step: name, outcome: seen.outcome as StepResult["outcome"], detail: seen.detail, faults });
-  return !faults.length;
-}
 
 /** Taps the top screen's button whose handler is `handler` (and, given, whose path passes `where`). */
 async function tapHandler(walk: PlayerWalk, handler: string, where: (path: string) => boolean = () => true) {
@@ -72,27 +52,30 @@ describe("carol's pets, by taps", () => {
     async () => {
       const { walk, page } = await stage.open(SHOTS, "carol");
       await walk.settle(1000);
-      await step(walk, "01-gate", () => tapGate(walk), { screen: "uiPet", texts: ["金戈白虎", "12级", "白虎啸天"] });
+      await walk.judgedStep("01-gate", () => tapGate(walk), {
+        screen: "uiPet",
+        texts: ["金戈白虎", "12级", "白虎啸天"],
+      });
       const heads = (await walk.buttons("top")).filter((b) => b.path.endsWith("nodeHeads/head"));
       const second = heads.sort((a, b) => a.x - b.x)[1];
-      await step(walk, "02-head", () => walk.tapAt(second.x + second.w / 2, second.y + second.h / 2), {
+      await walk.judgedStep("02-head", () => walk.tapAt(second.x + second.w / 2, second.y + second.h / 2), {
         texts: ["5级", "九尾魅影"],
       });
-      await step(walk, "03-feed", () => tapHandler(walk, "onClickUpgrade,doClick"), {
+      await walk.judgedStep("03-feed", () => tapHandler(walk, "onClickUpgrade,doClick"), {
         screen: "uiPetUpgrade",
         texts: ["5级", "6级", "碎银", "灵兽口粮", "40/1"],
       });
-      await step(walk, "04-fed", () => tapHandler(walk, "onClickUpgrde,doClick"), {
+      await walk.judgedStep("04-fed", () => tapHandler(walk, "onClickUpgrde,doClick"), {
         tip: "达到",
         texts: ["6级", "7级", "39/1"],
       });
       await walk.closeTop(1, false);
-      await step(walk, "05-awaken", () => tapHandler(walk, "onClickRankup,doClick"), {
+      await walk.judgedStep("05-awaken", () => tapHandler(walk, "onClickRankup,doClick"), {
         screen: "uiPetRankup",
         texts: ["灵兽精魄", "30/1"],
       });
       const before = ratioAfter(await drawn(walk), "灵兽等级");
-      await step(walk, "06-awakened", () => tapHandler(walk, "onClickUpgrde,doClick"), {
+      await walk.judgedStep("06-awakened", () => tapHandler(walk, "onClickUpgrde,doClick"), {
         tip: "觉醒成功",
         texts: ["29/2"],
       });

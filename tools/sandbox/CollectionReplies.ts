@@ -75,48 +75,68 @@ export function collectionReplies(
     const cost = recruitCost(row);
     return !!cost && known(id) && !owned && ledger.pay(cost);
   };
+  /** The request's character joins the save's roster under `field` once paid; the id, or undefined when refused. */
+  const recruit = (
+    request: Json,
+    rows: Map<string, Record<string, string>>,
+    field: "AllHeroes" | "Elders",
+    kindOf: (member: Json) => unknown,
+    make: (id: number, row: RecruitRow, roster: readonly Json[]) => Json,
+  ): { id: number; member: Json } | undefined => {
+    const id = Number(request.CharId);
+    const row = rows.get(String(id)) as RecruitRow | undefined;
+    const roster = list(save()?.[field]);
+    if (
+      !paid(
+        id,
+        roster.some((m) => kindOf(m) === id),
+        row,
+      )
+    )
+      return undefined;
+    const member = make(id, row!, roster);
+    roster.push(member);
+    (save() ?? {})[field] = roster;
+    return { id, member };
+  };
   return [
     [127, (r) => ({ ElderCfgId: r.ElderCfgId, IsWork: r.IsWork })],
     [
       131,
       (r) => {
-        const id = Number(r.CharId);
         heroRows ??= tableRecords("charactor", CharactorConfig.inst.columns);
-        const row = heroRows.get(String(id)) as RecruitRow | undefined;
-        const heroes = list(save()?.AllHeroes);
-        if (
-          !paid(
-            id,
-            heroes.some((h) => h.HeroType === id),
-            row,
-          )
-        )
-          return { Errno: EnumErrno.BadRequest };
-        const hero = newHero(id, row!, heroes);
-        heroes.push(hero);
-        (save() ?? {}).AllHeroes = heroes;
-        push({ cmdid: EnumS2C.HeroChanged, Errno: 0, cqid: 0, sqid: 0, Added: [hero] });
-        return { CharId: id };
+        const joined = recruit(r, heroRows, "AllHeroes", (h) => h.HeroType, newHero);
+        if (!joined) return { Errno: EnumErrno.BadRequest };
+        push({ cmdid: EnumS2C.HeroChanged, Errno: 0, cqid: 0, sqid: 0, Added: [joined.member] });
+        return { CharId: joined.id };
       },
     ],
     [
       134,
       (r) => {
-        const id = Number(r.CharId);
         elderRows ??= tableRecords("elder", ElderConfig.inst.columns);
-        const row = elderRows.get(String(id)) as RecruitRow | undefined;
-        const elders = list(save()?.Elders);
-        if (
-          !paid(
-            id,
-            elders.some((e) => e.CfgId === id),
-            row,
-          )
-        )
-          return { Errno: EnumErrno.BadRequest };
-        elders.push({ CfgId: id, Level: 1, Exp: 0, IsWorking: false, Gifts: [] });
-        (save() ?? {}).Elders = elders;
-        push({ cmdid: EnumS2C.UnlockEffectChanged, Errno: 0, cqid: 0, sqid: 0, Unlock: UNLOCK_ELDER, Value: id });
+        const joined = recruit(
+          r,
+          elderRows,
+          "Elders",
+          (e) => e.CfgId,
+          (id) => ({
+            CfgId: id,
+            Level: 1,
+            Exp: 0,
+            IsWorking: false,
+            Gifts: [],
+          }),
+        );
+        if (!joined) return { Errno: EnumErrno.BadRequest };
+        push({
+          cmdid: EnumS2C.UnlockEffectChanged,
+          Errno: 0,
+          cqid: 0,
+          sqid: 0,
+          Unlock: UNLOCK_ELDER,
+          Value: joined.id,
+        });
         return {};
       },
     ],

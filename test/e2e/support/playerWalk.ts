@@ -336,6 +336,29 @@ export class PlayerWalk {
   }
 
   /**
+   * One step of a road: a tap judged by the screen or tip it must bring and by the texts the top screen must
+   * then draw; screenshot and record follow. True when the step held.
+   */
+  async judgedStep(
+    name: string,
+    tap: () => Promise<{ outcome: string; detail: string }>,
+    want: { screen?: string; tip?: string; texts?: string[] },
+    settleMs = 400,
+  ): Promise<boolean> {
+    const seen = await tap();
+    const faults: string[] = [];
+    if (want.screen && seen.detail !== want.screen)
+      faults.push(`opened ${seen.outcome} ${seen.detail}, not ${want.screen}`);
+    if (want.tip && !(seen.outcome === "tip" && seen.detail.includes(want.tip)))
+      faults.push(`showed ${seen.outcome} ${seen.detail}, not the tip "${want.tip}"`);
+    await this.settle(settleMs);
+    if (!faults.length) faults.push(...(await this.judgeTop({ texts: want.texts })));
+    await this.screenshot(name);
+    this.record({ step: name, outcome: seen.outcome as Outcome, detail: seen.detail, faults });
+    return !faults.length;
+  }
+
+  /**
    * One entry: tapped, judged and closed again. A built screen is judged for its texts, background and close
    * button; a placeholder must open and close; a tip is the entry's reason for not opening.
    */
