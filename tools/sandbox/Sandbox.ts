@@ -5,6 +5,8 @@ import { equipmentReplies } from "./EquipmentReplies";
 import { cityCommandReplies } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
 import { SandboxLedger } from "./SandboxLedger";
+import { AUDIT_PENDING, auditCall } from "./SandboxAudit";
+import { SandboxClock } from "./SandboxClock";
 import { skillCommandAnswers } from "./SandboxSkills";
 import { heroCommandReplies } from "./SandboxHeroes";
 import { collectionReplies, playerInfoReply } from "./CollectionReplies";
@@ -83,12 +85,15 @@ export interface SandboxClientSettings {
 export const SANDBOX_WHITE_LIST_CODE = "sandbox1";
 
 type Json = Record<string, unknown>;
-type Reply = { status?: number; json?: unknown; body?: string };
+/** `lost`: the answer is made, then the connection is cut before it is sent. */
+type Reply = { status?: number; json?: unknown; body?: string; lost?: boolean };
 type Handler = (req: SandboxRequest) => Reply;
 
 /** The command id of the heartbeat and of entering the game. */
 const HEARTBEAT = 1;
 const NOT_LOGIN = -2000;
+/** The answers kept per login for a repeated cqid: more than a client has in flight. */
+const KEPT_ANSWERS = 64;
 
 function json(value: unknown): Reply {
   return { json: value };
@@ -108,6 +113,10 @@ export class Sandbox {
   readonly chatFrames: string[] = [];
   readonly chatServer = new ChatServer();
   readonly data = new SandboxData();
+  /** The servers' clock: timed answers read it, and a test moves it on. */
+  readonly clock = new SandboxClock();
+  /** Every reply that announced other than its handler gave, as "command N: ..." lines. */
+  readonly auditFaults: string[] = [];
   /** Pushes the pushes of what a reply gives and takes, and writes it into the live save. */
   readonly ledger = new SandboxLedger(
     () => this.lastSave,
@@ -123,12 +132,16 @@ export class Sandbox {
   readonly rawReplies = new Map<string, string>();
   /** A text body, by command id, answered once in place of the command's JSON answer. */
   readonly rawCommandReplies = new Map<number, string>();
+  /** Command ids whose next answer is made and then lost on the way, once each. */
+  readonly lostReplies: number[] = [];
   /** Game-login tokens that are answered with an empty `data`, once each. */
   readonly staleTokens = new Set<string>();
   private readonly servers: http.Server[] = [];
   private chat: WebSocketServer | undefined;
   private ports: SandboxPorts = { content: 0, login: 0, game: 0, chat: 0 };
   private sessions = new Map<string, string>();
+  /** By login token, the answers given by cqid, so that a retry is answered and not acted on again. */
+  private answered = new Map<string, Map<string, Reply>>();
   /** The live save of the latest game login, which the answers read and change. */
   private lastSave: Record<string, unknown> | undefined;
   /** The game id of the latest game login. */
@@ -144,7 +157,7 @@ export class Sandbox {
     for (const [cmdid, answer] of battleReplies(this.fight)) this.commandReplies.set(cmdid, answer);
     const arena = arenaReplies(
       this.fight,
-      Date.now,
+      this.clock.now,
       { save: () => this.lastSave, gameId: () => this.lastGameId },
       this.ledger,
     );
@@ -165,7 +178,7 @@ export class Sandbox {
         const stored = arenaLog(req);
         return stored.Errno ? warLog(req) : stored;
       });
-    for (const [cmdid, answer] of swordTombReplies(this.fight, Date.now, () => this.lastSave))
+    for (const [cmdid, answer] of swordTombReplies(this.fight, this.clock.now, () => this.lastSave))
       this.commandReplies.set(cmdid, answer);
     const trials = trialReplies(this.fight, () => this.lastSave);
     for (const [cmdid, answer] of trials) this.commandReplies.set(cmdid, answer);
@@ -185,11 +198,13 @@ export class Sandbox {
     for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of mainScreenReplies()) this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of signReplies(() => this.lastSave)) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of signReplies(() => this.lastSave, this.ledger, this.clock.now))
+      this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of gmReplies(this.fight)) this.commandReplies.set(cmdid, answer);
     // the league's own answers name the player without asking the league back
     const member = () => sandboxPlayer(this.lastGameId, this.lastSave);
-    for (const [cmdid, answer] of leagueReplies(member, Date.now, this.ledger)) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of leagueReplies(member, this.clock.now, this.ledger))
+      this.commandReplies.set(cmdid, answer);
     const player = () => ({
       ...member(),
       inLeague: !!this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info,
@@ -277,10 +292,7 @@ export class Sandbox {
       () => sandbox.lastSave,
     ))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of bountyReplies(
-      () => sandbox.lastSave,
-      (p) => sandbox.pushes.push(p),
-    ))
+    for (const [cmdid, answer] of bountyReplies(() => sandbox.lastSave, sandbox.ledger, sandbox.clock.now))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of buyResReplies(
       () => sandbox.lastSave,
@@ -442,6 +454,10 @@ export class Sandbox {
     } catch (e) {
       reply = { status: 500, body: String(e) };
     }
+    if (reply.lost) {
+      res.destroy();
+      return;
+    }
     const body = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.body ?? "");
     res.writeHead(reply.status ?? 200, {
       ...cors,
@@ -539,7 +555,7 @@ export class Sandbox {
     const gameId = "p_" + user;
     this.sessions.set(gameId, session);
     this.lastGameId = gameId;
-    const young = youngAccountTimes(this.data.accounts[user], Date.now());
+    const young = youngAccountTimes(this.data.accounts[user], this.clock.now());
     return json({
       Errno: 0,
       gameId,
@@ -563,16 +579,63 @@ export class Sandbox {
       return { status: 400, body: "bad json" };
     }
     const cmdid = Number(body.cmdid ?? queryValue(req, "cmdid"));
+    const cqid = queryValue(req, "cqid") ?? (body.cqid === undefined ? undefined : String(body.cqid));
+    const answers = this.answersOf(queryValue(req, "token") ?? "");
+    const before = cqid === undefined ? undefined : answers.get(cqid);
+    if (before) return this.delivered(cmdid, before);
     const raw = this.rawCommandReplies.get(cmdid);
     if (raw !== undefined) {
       this.rawCommandReplies.delete(cmdid);
       return { status: 200, body: raw };
     }
-    const refused = gmRefusal(cmdid, this.data.accounts[gameId.replace(/^p_/, "")]);
-    const made = refused ?? this.commandReplies.get(cmdid)?.(body) ?? {};
+    const made = this.act(cmdid, gameId, body);
     const callResult: Json = { Errno: 0, ...made, cmdid, cqid: body.cqid };
-    if (cmdid === HEARTBEAT) callResult.worldTime ??= Date.now();
-    return json({ Errno: 0, CallResult: callResult, Queue: this.pushes.splice(0) });
+    if (cmdid === HEARTBEAT) callResult.worldTime ??= this.clock.now();
+    const reply = json({ Errno: 0, CallResult: callResult, Queue: this.pushes.splice(0) });
+    if (cqid !== undefined) {
+      answers.set(cqid, reply);
+      if (answers.size > KEPT_ANSWERS) answers.delete(answers.keys().next().value as string);
+    }
+    return this.delivered(cmdid, reply);
+  }
+
+  /**
+   * Runs the command's handler inside a ledger call, and holds its reply to what the call gave: a reply that
+   * announces other than it gave is an error naming the command (only noted while the command is pending).
+   */
+  private act(cmdid: number, gameId: string, body: Json): Json {
+    const refused = gmRefusal(cmdid, this.data.accounts[gameId.replace(/^p_/, "")]);
+    if (refused) return refused;
+    const from = this.pushes.length;
+    this.ledger.open(cmdid);
+    let made: Json;
+    try {
+      made = this.commandReplies.get(cmdid)?.(body) ?? {};
+    } catch (e) {
+      this.ledger.close();
+      throw e;
+    }
+    const call = this.ledger.close();
+    const fault = call && auditCall(call, made, this.pushes.slice(from));
+    if (fault) {
+      this.auditFaults.push(fault);
+      if (!AUDIT_PENDING.has(cmdid)) throw new Error(fault);
+    }
+    return made;
+  }
+
+  private answersOf(token: string): Map<string, Reply> {
+    let answers = this.answered.get(token);
+    if (!answers) this.answered.set(token, (answers = new Map<string, Reply>()));
+    return answers;
+  }
+
+  /** The reply, or its loss on the way when a test asked for one. */
+  private delivered(cmdid: number, reply: Reply): Reply {
+    const at = this.lostReplies.indexOf(cmdid);
+    if (at < 0) return reply;
+    this.lostReplies.splice(at, 1);
+    return { ...reply, lost: true };
   }
 }
 
