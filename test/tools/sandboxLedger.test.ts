@@ -41,14 +41,24 @@ async function login(user: string) {
 const live = () => sandbox.data.save("carol");
 const pair = (save: Json, at: UserAttributeType) => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
 
-/** Requests that reach the giving path of a command on carol's save; the others go out empty. */
-const REQUESTS: Record<number, Json> = {
-  [EnumC2S.GetLoginDayRewardRequest]: { DayIndex: 0 },
-  [EnumC2S.GetChapterRewardRequest]: { ChapterId: 2 },
-  [EnumC2S.TryFinishBountyRequest]: { Uuid: "carol_b1" },
-  [EnumC2S.UseDefaultBagItemsRequest]: { SpuId: 147, Count: 1 },
-  [EnumC2S.GetArenaBattleRequest]: { targetId: "npc-3" },
-  [EnumC2S.TryBuyResRequest]: { ResType: 7, Count: 1 },
+/**
+ * Requests that reach the giving path of a command on carol's save, with what the call must take (the cost the
+ * screen shows); the other commands go out empty.
+ */
+const REQUESTS: Record<number, { req: Json; takes?: Json }> = {
+  [EnumC2S.GetLoginDayRewardRequest]: { req: { DayIndex: 0 } },
+  [EnumC2S.GetSignMonthlyRequest]: { req: {} },
+  [EnumC2S.GetChapterRewardRequest]: { req: { ChapterId: 2 } },
+  [EnumC2S.TryFinishBountyRequest]: { req: { Uuid: "carol_b1" } },
+  [EnumC2S.TryCommitCommonQuestRequest]: { req: { QuestIds: [301, 401, 8012] } },
+  [EnumC2S.GetMailRewardRequest]: { req: { MailId: "m_welcome" } },
+  [EnumC2S.GachaRequest]: { req: { PackageId: 1, CostType: 2, IsTenfold: false }, takes: { items: { 8: 1 } } },
+  [EnumC2S.UseFormulaRequest]: { req: { formulaId: 9711, count: 1 }, takes: { items: { 7110: 10 } } },
+  [EnumC2S.GetActivityScoreRewardRequest]: { req: { CfgId: 1094022 } },
+  [EnumC2S.GetActivityRechargeRewardRequest]: { req: { actCfgId: 109401, rowIndex: 1 } },
+  [EnumC2S.UseDefaultBagItemsRequest]: { req: { SpuId: 147, Count: 1 }, takes: { items: { 147: 1 } } },
+  // the buy table's first token row: 10 ingots
+  [EnumC2S.TryBuyResRequest]: { req: { ResType: 7, Count: 1 }, takes: { resReward: { 100: 10 } } },
 };
 
 /** The command ids a fault line names. */
@@ -56,10 +66,23 @@ const faulted = (faults: readonly string[]) => new Set(faults.map((f) => Number(
 
 describe("one path gives and announces", () => {
   it("every command of the table announces what its call gave; the pending ones are still the ones that do not", async () => {
+    // a week's first day reached, for the seven-day sign-in
+    sandbox.data.saveChanges.carol = { LoginDayRewardCount: 1 };
     const { send } = await login("carol");
     const ids = [...sandbox.commandReplies.keys()].sort((a, b) => a - b);
-    for (const cmdid of ids) await send({ cmdid, ...REQUESTS[cmdid] });
+    for (const cmdid of ids) await send({ cmdid, ...REQUESTS[cmdid]?.req });
     const named = faulted(sandbox.auditFaults);
+    // each fixture reaches its command's giving path, and takes the cost shown, no more
+    const reached = Object.keys(REQUESTS).map((id) => {
+      const call = sandbox.ledgerCalls.get(Number(id));
+      const gave = Object.keys(call?.given.resReward ?? {}).length + Object.keys(call?.given.items ?? {}).length;
+      return `${id} gave ${gave > 0} took ${JSON.stringify(call?.taken)}`;
+    });
+    expect(reached).toEqual(
+      Object.entries(REQUESTS).map(
+        ([id, { takes }]) => `${id} gave true took ${JSON.stringify({ resReward: {}, items: {}, ...takes })}`,
+      ),
+    );
     expect(sandbox.auditFaults.filter((f) => !AUDIT_PENDING.has(Number(/\d+/.exec(f)?.[0])))).toEqual([]);
     // a pending command whose reply now passes is taken off the list
     expect([...AUDIT_PENDING].filter((id) => !named.has(id))).toEqual([]);

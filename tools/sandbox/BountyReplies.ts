@@ -5,7 +5,7 @@ import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { fixedDropReward, tableRecords, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { addReward, fixedDropReward, tableRecords, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -53,11 +53,6 @@ export function bountyReward(cfgId: number): Required<LedgerReward> {
   return reward;
 }
 
-function sum(into: Required<LedgerReward>, more: Required<LedgerReward>): void {
-  for (const [kind, n] of Object.entries(more.resReward)) into.resReward[kind] = (into.resReward[kind] ?? 0) + n;
-  into.items.push(...more.items);
-}
-
 /** The bounty answers; the save's own records follow so that a later login sees them. */
 export function bountyReplies(
   save: () => Json | undefined,
@@ -99,7 +94,7 @@ export function bountyReplies(
     const paid: Required<LedgerReward> = { resReward: {}, items: [] };
     for (const b of done) {
       b.IsGot = true;
-      sum(paid, bountyReward(Number(b.CfgId)));
+      addReward(paid, bountyReward(Number(b.CfgId)));
     }
     ledger.give(paid);
     changed(done);

@@ -4,7 +4,7 @@ import { WebSocketServer, type WebSocket } from "ws";
 import { equipmentReplies } from "./EquipmentReplies";
 import { cityCommandReplies } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
-import { SandboxLedger } from "./SandboxLedger";
+import { SandboxLedger, type LedgerCall } from "./SandboxLedger";
 import { AUDIT_PENDING, auditCall } from "./SandboxAudit";
 import { SandboxClock } from "./SandboxClock";
 import { skillCommandAnswers } from "./SandboxSkills";
@@ -53,12 +53,14 @@ import { dailyReplies } from "./DailyReplies";
 import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
+import { mailReplies } from "./MailReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
 import { signReplies } from "./SignReplies";
 import { rankReplies } from "./RankReplies";
 import { sandboxPlayer } from "./SandboxPlayer";
 import { bountyReplies } from "./BountyReplies";
-import { sevenDayReplies, youngAccountTimes } from "./SevenDayReplies";
+import { youngAccountTimes } from "./SevenDayReplies";
+import { questReplies } from "./QuestReplies";
 import { gangReplies } from "./GangReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
@@ -94,6 +96,9 @@ const HEARTBEAT = 1;
 const NOT_LOGIN = -2000;
 /** The answers kept per login for a repeated cqid: more than a client has in flight. */
 const KEPT_ANSWERS = 64;
+const DAY_MS = 86_400_000;
+/** The creation time of an account that is not young. */
+const FIXED_CREATE_TIME = Date.UTC(2026, 0, 1);
 
 function json(value: unknown): Reply {
   return { json: value };
@@ -117,6 +122,8 @@ export class Sandbox {
   readonly clock = new SandboxClock();
   /** Every reply that announced other than its handler gave, as "command N: ..." lines. */
   readonly auditFaults: string[] = [];
+  /** By command id, what its latest call gave and took. */
+  readonly ledgerCalls = new Map<number, LedgerCall>();
   /** Pushes the pushes of what a reply gives and takes, and writes it into the live save. */
   readonly ledger = new SandboxLedger(
     () => this.lastSave,
@@ -144,6 +151,8 @@ export class Sandbox {
   private answered = new Map<string, Map<string, Reply>>();
   /** The live save of the latest game login, which the answers read and change. */
   private lastSave: Record<string, unknown> | undefined;
+  /** The account creation time the latest game login was told. */
+  private lastCreateTime = FIXED_CREATE_TIME;
   /** The game id of the latest game login. */
   private lastGameId = "";
   private logins = 0;
@@ -163,6 +172,9 @@ export class Sandbox {
     );
     for (const [cmdid, answer] of arena) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
+    const age = () => Math.floor((this.clock.now() - this.lastCreateTime) / DAY_MS);
+    for (const [cmdid, answer] of questReplies(() => this.lastSave, this.ledger, age))
+      this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of leagueWarReplies(
       () => sandboxPlayer(this.lastGameId, this.lastSave),
       () => !!this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info,
@@ -313,7 +325,8 @@ export class Sandbox {
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of purchaseReplies((p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of giftReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of giftReplies(() => sandbox.lastSave, sandbox.ledger, sandbox.clock.now))
+      sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of affinityReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of guideReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [id, answer] of relationReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(id, answer);
@@ -328,12 +341,7 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     ))
       sandbox.commandReplies.set(cmdid, answer);
-    const commit = sandbox.commandReplies.get(EnumC2S.TryCommitCommonQuestRequest);
-    for (const [cmdid, answer] of itemReplies(commit, (p) => sandbox.pushes.push(p)))
-      sandbox.commandReplies.set(cmdid, answer);
-    const claim = sandbox.commandReplies.get(EnumC2S.TryCommitCommonQuestRequest);
-    for (const [cmdid, answer] of sevenDayReplies(claim, (p) => sandbox.pushes.push(p)))
-      sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of itemReplies(sandbox.ledger)) sandbox.commandReplies.set(cmdid, answer);
     const sects = guildReplies(
       new Map(sandbox.commandReplies),
       () => sandbox.lastSave,
@@ -346,6 +354,9 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     );
     for (const [cmdid, answer] of branches) sandbox.commandReplies.set(cmdid, answer);
+    // the mails' claims and marks before the social answers, which keep the mail list
+    for (const [cmdid, answer] of mailReplies(() => sandbox.lastSave, sandbox.ledger))
+      sandbox.commandReplies.set(cmdid, answer);
     const social = socialReplies(
       () => sandbox.lastSave,
       sandbox.fight,
@@ -556,12 +567,13 @@ export class Sandbox {
     this.sessions.set(gameId, session);
     this.lastGameId = gameId;
     const young = youngAccountTimes(this.data.accounts[user], this.clock.now());
+    this.lastCreateTime = young?.createTime ?? FIXED_CREATE_TIME;
     return json({
       Errno: 0,
       gameId,
       __token: session,
       GameData: (this.lastSave = Object.assign(this.data.save(user), young?.save)),
-      createTime: young?.createTime ?? Date.UTC(2026, 0, 1),
+      createTime: this.lastCreateTime,
       openId: "oid_" + user,
       lastLoginTime: Date.UTC(2026, 0, 1),
       gmLevel: 0,
@@ -616,6 +628,7 @@ export class Sandbox {
       throw e;
     }
     const call = this.ledger.close();
+    if (call) this.ledgerCalls.set(cmdid, call);
     const fault = call && auditCall(call, made, this.pushes.slice(from));
     if (fault) {
       this.auditFaults.push(fault);

@@ -95,6 +95,17 @@ export function firstDropEntry(dropId: number): Required<LedgerReward> {
   return out;
 }
 
+/** Adds `more` into `into`: resources by kind, items by id (one stack per id). */
+export function addReward(into: Required<LedgerReward>, more: LedgerReward): Required<LedgerReward> {
+  for (const [kind, n] of Object.entries(more.resReward ?? {})) into.resReward[kind] = (into.resReward[kind] ?? 0) + n;
+  for (const item of more.items ?? []) {
+    const held = into.items.find((i) => i.Id === item.Id);
+    if (held) held.Count += item.Count;
+    else into.items.push({ Id: item.Id, Count: item.Count });
+  }
+  return into;
+}
+
 function dropGroups(id: number): DropEntry[][] {
   drops ??= new Map(tableRows("drop").map((c) => [Number(c[0]), JSON.parse(c[1]) as DropEntry[][]]));
   return drops.get(id) ?? [];
