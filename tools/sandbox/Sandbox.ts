@@ -230,7 +230,7 @@ export class Sandbox {
     for (const [cmdid, answer] of island) this.commandReplies.set(cmdid, answer);
     const islandBoards = islandRankReplies(player, this.commandReplies.get(EnumC2S.GetRankRequest));
     for (const [cmdid, answer] of islandBoards) this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of activityBossReplies(() => this.lastSave, player))
+    for (const [cmdid, answer] of activityBossReplies(() => this.lastSave, player, this.ledger))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of activityRewardReplies(
       () => this.lastSave,
@@ -323,7 +323,7 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     ))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of purchaseReplies((p) => sandbox.pushes.push(p)))
+    for (const [cmdid, answer] of purchaseReplies((p) => sandbox.pushes.push(p), sandbox.ledger))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of giftReplies(() => sandbox.lastSave, sandbox.ledger, sandbox.clock.now))
       sandbox.commandReplies.set(cmdid, answer);

@@ -28,7 +28,7 @@ const TALLIES = new Set<number>([
  * `auditFaults` instead of failing the call. Take a command off once its reply passes.
  */
 export const AUDIT_PENDING: ReadonlySet<number> = new Set<number>([
-  145, 331, 333, 522, 532, 801, 881, 934, 950, 962, 3014, 3015, 3016, 3026,
+  145, 331, 333, 522, 532, 881, 934, 950, 962, 3026,
 ]);
 
 const isJson = (v: unknown): v is Json => !!v && typeof v === "object" && !Array.isArray(v);
