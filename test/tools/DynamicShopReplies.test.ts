@@ -3,22 +3,28 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
 import { dynamicShopReplies } from "../../tools/sandbox/DynamicShopReplies";
 import { root } from "../support/importGraph";
 
 type Json = Record<string, unknown>;
 const NOW = 1_800_000_000_000;
 
-function replies() {
+/** The answers over a save holding this many gold ingots. */
+function replies(ingots = 1000) {
   const pushes: Json[] = [];
+  const held = Array.from({ length: 8 }, () => [0, 0]);
+  held[7][0] = ingots;
+  const save: Json = { CurrentAndMax: held };
   const map = new Map(
     dynamicShopReplies(
       (p) => void pushes.push(p),
       () => NOW,
+      () => save,
     ),
   );
   const ask = (cmdid: number, req: Json = {}) => map.get(cmdid)!(req);
-  return { ask, pushes };
+  return { ask, pushes, held, save };
 }
 
 /** Id and item of each shipped shop row. */
@@ -42,17 +48,32 @@ describe("dynamic shop fixture answers", () => {
     const { ask, pushes } = replies();
     ask(EnumC2S.BuyFromDynamicShopRequest, { ShopItemId: 116503, Count: 2 });
     ask(EnumC2S.BuyFromDynamicShopRequest, { ShopItemId: 116503, Count: 1 });
-    expect(pushes.map((p) => [p.cmdid, p.changed])).toEqual([
+    const counts = pushes.filter((p) => p.cmdid === EnumS2C.ShopBuyCountChanged);
+    expect(counts.map((p) => [p.cmdid, p.changed])).toEqual([
       [EnumS2C.ShopBuyCountChanged, [{ id: 116503, count: 2, refresh: NOW }]],
       [EnumS2C.ShopBuyCountChanged, [{ id: 116503, count: 3, refresh: NOW }]],
     ]);
   });
 
-  it("a VIP gift answers rewards that grow with its level", () => {
-    const { ask } = replies();
+  it("a purchase takes the row's ingot price times the count and gives its item; short ingots are refused", () => {
+    const { ask, held, save, pushes } = replies(100);
+    // row 116503: item 20001 at 50 ingots
+    expect(ask(EnumC2S.BuyFromDynamicShopRequest, { ShopItemId: 116503, Count: 2 })).toEqual({});
+    expect([held[7][0], (save.WarehouseDict as Record<string, Json>)[0]]).toEqual([0, { 20001: 2 }]);
+    const before = pushes.length;
+    expect(ask(EnumC2S.BuyFromDynamicShopRequest, { ShopItemId: 116503, Count: 1 }).Errno).toBe(
+      EnumErrno.NotEnoughYuanBao,
+    );
+    expect(ask(EnumC2S.BuyFromDynamicShopRequest, { ShopItemId: 1, Count: 1 }).Errno).toBe(EnumErrno.BadRequest);
+    expect([held[7][0], pushes.length]).toEqual([0, before]);
+  });
+
+  it("a VIP gift answers rewards that grow with its level, and the save holds them", () => {
+    const { ask, held, save } = replies();
     expect(ask(EnumC2S.BuyVIPGiftRequest, { VIPLevel: 3 })).toMatchObject({
       resReward: { 1: 60000 },
       items: [{ Id: 7, Count: 15 }],
     });
+    expect([held[6][0], (save.WarehouseDict as Record<string, Json>)[0]]).toEqual([60000, { 7: 15 }]);
   });
 });

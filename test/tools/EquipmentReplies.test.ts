@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
 import { equipmentReplies } from "../../tools/sandbox/EquipmentReplies";
 
 describe("sandbox equipment answers", () => {
@@ -140,6 +141,24 @@ describe("sandbox workshop answers", () => {
     expect(save.Equipments[0].QH).toBe(3);
     expect(save.WarehouseDict[0]).toEqual({});
     expect(ask(313, { EqupmentId: "gone" })).toEqual({ Errno: 126 });
+  });
+
+  it("a refine takes its level's silver and stones times the piece's difficulty; short is refused", () => {
+    const pairs = Array.from({ length: 7 }, () => [0, 0]);
+    pairs[6][0] = 300;
+    const save = {
+      CurrentAndMax: pairs,
+      Equipments: [{ Id: "p", CfgId: 30001, QH: 0, QHLuckyValue: 0 }],
+      WarehouseDict: { 0: { 7: 3 } as Record<string, number> },
+    };
+    const refine = equipmentReplies(() => save).get(313)!;
+    // level 1 of the shipped table: 200 silver and 2 reinforcing stones, the sword's difficulty 1
+    expect(refine({ EqupmentId: "p" })).toMatchObject({ QHSuccess: true, QHLevel: 1 });
+    expect([pairs[6][0], save.WarehouseDict[0][7], save.Equipments[0].QH]).toEqual([100, 1, 1]);
+    expect(refine({ EqupmentId: "p" }).Errno).toBe(EnumErrno.NotEnoughGold);
+    pairs[6][0] = 5000;
+    expect(refine({ EqupmentId: "p" }).Errno).toBe(EnumErrno.NotEnoughItems);
+    expect([pairs[6][0], save.WarehouseDict[0][7], save.Equipments[0].QH]).toEqual([5000, 1, 1]);
   });
 
   it("an upgrade of several levels composes the bag's lower gems and buys what the lowest lacks with ingots", () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
 import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 
 type Json = Record<string, unknown>;
 
@@ -8,13 +10,21 @@ describe("the sandbox's league-activity answers", () => {
   const NOW = 1_000_000_000;
   let login = 1;
   let joined = false;
+  const pairs = Array.from({ length: 29 }, () => [0, 0]);
+  pairs[28][0] = 9000;
+  const save: Json = { CurrentAndMax: pairs, League: { YanXiuXingLeftCount: 2 } };
   const replies = leagueActivityReplies(
     () => ({ gameId: "p_carol", name: "天山派" }),
     () => ({ log: "fight" }),
     () => login,
-    () => (joined ? { info: { id: "lg" } } : {}),
+    () => (joined ? { info: { id: "lg", members: [{ id: "p_carol", job: 5 }] } } : {}),
     (req) => ({ board: req.rankType }),
     () => NOW,
+    () => save,
+    new SandboxLedger(
+      () => save,
+      () => undefined,
+    ),
   );
   const ask = (cmd: number, req: Json = {}): Json => replies.get(cmd)!({ cmdid: cmd, ...req });
 
@@ -37,6 +47,29 @@ describe("the sandbox's league-activity answers", () => {
     const paid = ask(EnumC2S.TryRefreshLeagueMarketRequest, { IsFree: false });
     expect(paid).toMatchObject({ FreeRefreshTime: 0, PaidRefreshTime: NOW, TodayRefreshCount: 1 });
     expect((paid.Items as Json[]).filter((i) => i.IsSoldOut)).toHaveLength(1);
+    // the paid refresh's 8000 league coins are taken; the next is refused with nothing taken
+    expect(pairs[28][0]).toBe(1000);
+    expect(ask(EnumC2S.TryRefreshLeagueMarketRequest, { IsFree: false }).Errno).toBe(EnumErrno.NotEnoughResources);
+    expect(pairs[28][0]).toBe(1000);
+  });
+
+  it("a market purchase takes the offer's coins, gives its goods and sells it out in the save's league", () => {
+    const bag = () => (save.WarehouseDict as Record<string, Record<string, number>> | undefined)?.[0] ?? {};
+    const market = () => (save.League as { LeagueMarketItems: Json[] }).LeagueMarketItems;
+    const [first, , third] = market().map((i) => ({ ...i }));
+    expect(ask(EnumC2S.TryBuyLeagueMarketItemRequest, { Index: 0 })).toEqual({});
+    expect([pairs[28][0], bag()[String(first.ItemId)], market()[0].IsSoldOut]).toEqual([
+      1000 - Number(first.Cost),
+      first.ItemCount,
+      true,
+    ]);
+    // sold out, then short: refused, nothing changed
+    expect(ask(EnumC2S.TryBuyLeagueMarketItemRequest, { Index: 0 }).Errno).toBe(EnumErrno.StockNotEnough);
+    expect(Number(third.Cost)).toBeGreaterThan(pairs[28][0]);
+    expect(ask(EnumC2S.TryBuyLeagueMarketItemRequest, { Index: 2 }).Errno).toBe(EnumErrno.NotEnoughResources);
+    expect([pairs[28][0], market()[2].IsSoldOut]).toEqual([1000 - Number(first.Cost), false]);
+    // a new opening's free refresh keeps what was sold
+    expect((ask(EnumC2S.TryRefreshLeagueMarketRequest, { IsFree: true }).Items as Json[])[0].IsSoldOut).toBe(true);
   });
 
   it("runs a bandit clearing whose attempts a fight spends, each fight carrying the sandbox's fight", () => {
@@ -48,6 +81,20 @@ describe("the sandbox's league-activity answers", () => {
       result2: [{ log: "fight" }],
     });
     expect(ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest).leftTimes).toBe(1);
+    expect((save.__chuZeiHuan as Json).leftTimes, "kept with the save for the next login").toBe(1);
+  });
+
+  it("a target's reward is its row's drops for the player's post, given once", () => {
+    const bag = () => (save.WarehouseDict as Record<string, Record<string, number>>)[0];
+    const ore = bag()[10001] ?? 0;
+    // the leader's drops of target 2: 2000 silver, 800 stone, 800 wood and 5 iron ore
+    expect(ask(EnumC2S.ChuZeiHuanRewardRequest, { id: 2 })).toMatchObject({
+      resReward: { 1: 2000, 2: 800, 3: 800 },
+      items: [{ Id: 10001, Count: 5 }],
+    });
+    expect([pairs[6][0], pairs[8][0], pairs[9][0], bag()[10001] - ore]).toEqual([2000, 800, 800, 5]);
+    expect(ask(EnumC2S.ChuZeiHuanRewardRequest, { id: 2 }).Errno).toBe(EnumErrno.League_CZHPlayerRewardCountLimit);
+    expect(ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest).logs).toEqual({ battleIds: [2001, 2002], times: 2 });
   });
 
   it("answers the training board itself and hands the other boards on", () => {
@@ -58,6 +105,7 @@ describe("the sandbox's league-activity answers", () => {
     expect(ask(EnumC2S.GetRankRequest, { rankType: 1 })).toEqual({ board: 1 });
     const fought = ask(EnumC2S.YanXiuXingRequest);
     expect(fought).toMatchObject({ leftTimes: 1, result2: [{ log: "fight" }] });
+    expect((save.League as Json).YanXiuXingLeftCount, "kept in the save's league").toBe(1);
     expect(ask(EnumC2S.GetPlayerYanXiuXingTotalDamageRequest).TotalDamage).toBe(fought.totalDamage);
   });
 });

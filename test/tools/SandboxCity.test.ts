@@ -15,9 +15,8 @@ describe("sandbox city answers", () => {
     expect(built.buildingCompleteTime - built.buildingStartTime).toBe(60_000);
   });
 
-  it("answers a research, a reset with its refund, and the market refresh", () => {
+  it("answers a reset with its refund, and the market refresh", () => {
     const replies = cityCommandReplies(() => ({ Buildings: [] }));
-    expect(replies.get(531)!({ TechType: 103, Level: 2 })).toEqual({ TechType: 103 });
     expect(replies.get(532)!({ TreeType: 1 })).toEqual({ resReward: { 1: 500 } });
     expect(replies.get(515)!({ IsFree: true })).toEqual({});
   });
@@ -71,6 +70,51 @@ describe("sandbox upgrades and purchases keep the save", () => {
     // four purchases ask 96 ingots of the 76 left: refused, and nothing moves
     expect(buy({ ResType: 2, Count: 4 })).toMatchObject({ Errno: EnumErrno.BuyResErrorCostNotEnough });
     expect([save.CurrentAndMax[8][0], save.CurrentAndMax[7][0], pushes.length]).toEqual([80300, 76, 2]);
+  });
+});
+
+describe("sandbox research and speed-ups take what their screens show", () => {
+  /** A save holding this much silver and ingots, and these reinforcing stones. */
+  const saveWith = (silver: number, ingots: number, stones: number) => {
+    const pairs = Array.from({ length: 13 }, () => [0, 0]);
+    pairs[6][0] = silver;
+    pairs[7][0] = ingots;
+    return {
+      CurrentAndMax: pairs,
+      WarehouseDict: { 0: { 7: stones } as Record<string, number> },
+      Technologies: { 101: 0 } as Record<string, number>,
+      Buildings: [] as Record<string, number>[],
+    };
+  };
+
+  it("a research takes its level's silver and stones and keeps the level; short or out of order is refused", () => {
+    const save = saveWith(700, 0, 3);
+    const research = cityCommandReplies(() => save).get(531)!;
+    // level 1 of 破势·刚劲 costs 500 silver and 2 reinforcing stones
+    expect(research({ TechType: 101, Level: 1 })).toEqual({ TechType: 101 });
+    expect([save.CurrentAndMax[6][0], save.WarehouseDict[0][7], save.Technologies[101]]).toEqual([200, 1, 1]);
+    const cases: [string, Record<string, number>, number][] = [
+      ["level 2 asks more than is held", { TechType: 101, Level: 2 }, EnumErrno.NotEnoughGold],
+      ["a level skipped", { TechType: 101, Level: 3 }, EnumErrno.BadRequest],
+      ["a level already had", { TechType: 101, Level: 1 }, EnumErrno.BadRequest],
+      ["a research the table lacks", { TechType: 999, Level: 1 }, EnumErrno.BadRequest],
+    ];
+    for (const [what, req, errno] of cases) expect(research(req).Errno, what).toBe(errno);
+    expect([save.CurrentAndMax[6][0], save.WarehouseDict[0][7], save.Technologies[101]]).toEqual([200, 1, 1]);
+  });
+
+  it("a forced finish pays the ingots of the time left, as the menu prices it; short ingots change nothing", () => {
+    const save = saveWith(0, 9, 0);
+    const hall = { buildingUuid: 1, buildingType: 1, buildingLevel: 2, buildingEvent: 4, buildingCompleteTime: 0 };
+    save.Buildings.push(hall);
+    const finish = cityCommandReplies(() => save).get(125)!;
+    // 5 minutes 24 seconds left: (5 × 5.4)^(2/3) = 9 ingots
+    hall.buildingCompleteTime = Date.now() + 324_000;
+    expect(finish({ idx: 1, IsForce: true })).toEqual({ uuid: 1 });
+    expect([save.CurrentAndMax[7][0], hall.buildingEvent]).toEqual([0, 0]);
+    Object.assign(hall, { buildingEvent: 4, buildingCompleteTime: Date.now() + 324_000 });
+    expect(finish({ idx: 1, IsForce: true }).Errno).toBe(EnumErrno.NotEnoughYuanBao);
+    expect(hall.buildingEvent).toBe(4);
   });
 });
 

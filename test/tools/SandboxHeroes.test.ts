@@ -1,41 +1,78 @@
 import { describe, expect, it } from "vitest";
-import { heroCommandReplies } from "../../tools/sandbox/SandboxHeroes";
+import { EnumErrno } from "../../src/game/common/errno";
+import { heroCommandReplies, quickUpgradeCost } from "../../tools/sandbox/SandboxHeroes";
+
+type Json = Record<string, unknown>;
+
+/** A save of disciples holding this much silver, sect experience and iron ore. */
+function saveWith(heroes: Json[], silver: number, exp: number, ore = 0) {
+  const pairs = Array.from({ length: 25 }, () => [0, 0]);
+  pairs[6][0] = silver;
+  pairs[24][0] = exp;
+  return { CurrentAndMax: pairs, AllHeroes: heroes, WarehouseDict: { 0: { 10001: ore } as Record<string, number> } };
+}
+
+function answers(save: Json) {
+  const pushes: Json[] = [];
+  const map = new Map(
+    heroCommandReplies(
+      () => save,
+      (p) => pushes.push(p),
+    ),
+  );
+  return { ask: (cmdid: number, req: Json) => map.get(cmdid)!(req), pushes };
+}
 
 describe("sandbox disciple answers", () => {
-  const save = { AllHeroes: [{ HeroId: "h1", HeroType: 3, HeroLevel: 9, BreakLevel: 0 }] };
-
-  it("a level-up answers with a level push one above the last answered level; a break pushes the new break level", () => {
-    const pushes: Record<string, unknown>[] = [];
-    const replies = new Map(
-      heroCommandReplies(
-        () => save,
-        (p) => pushes.push(p),
-      ),
-    );
-    replies.get(130)!({ HeroId: "h1" });
-    replies.get(130)!({ HeroId: "h1" });
-    replies.get(169)!({ charId: 3 });
-    expect(pushes.map((p) => [p.cmdid, p.DiZiLevel, p.BreakLevel])).toEqual([
-      [1004, 10, -1],
-      [1004, 11, -1],
-      [1004, 11, 1],
+  it("a level-up and a break change the save's disciple and push the new level after the counters", () => {
+    const hero = { HeroId: "h1", HeroType: 3, HeroLevel: 9, BreakLevel: 0 };
+    const save = saveWith([hero], 500_000, 500_000, 50);
+    const { ask, pushes } = answers(save);
+    ask(130, { HeroId: "h1" });
+    ask(130, { HeroId: "h1" });
+    ask(169, { charId: 3 });
+    expect(pushes.filter((p) => p.cmdid === 1004).map((p) => [p.DiZiLevel, p.BreakLevel])).toEqual([
+      [10, -1],
+      [11, -1],
+      [11, 1],
     ]);
-    expect(replies.get(130)!({ HeroId: "nobody" })).toEqual({ Errno: 1 });
+    // the first break's 5 iron ore, times the disciple's difficulty
+    expect([hero.HeroLevel, hero.BreakLevel, save.WarehouseDict[0][10001] < 50]).toEqual([11, 1, true]);
+    expect(pushes[0].cmdid, "the counter first").toBe(1001);
+    expect(ask(130, { HeroId: "nobody" }).Errno).toBe(EnumErrno.BadRequest);
   });
 
-  it("a level-up takes the silver of its level row and pushes the counter before the level", () => {
-    const held = Array.from({ length: 25 }, () => [0, 0]);
-    held[6][0] = 500_000;
-    const carol = { CurrentAndMax: held, AllHeroes: [{ HeroId: "h2", HeroType: 2, HeroLevel: 160, BreakLevel: 16 }] };
-    const pushes: Record<string, unknown>[] = [];
-    const replies = new Map(
-      heroCommandReplies(
-        () => carol,
-        (p) => pushes.push(p),
-      ),
-    );
-    replies.get(130)!({ HeroId: "h2" });
+  it("a level-up takes the silver of its level row; short silver is refused with nothing changed", () => {
+    const hero = { HeroId: "h2", HeroType: 2, HeroLevel: 160, BreakLevel: 16 };
+    const save = saveWith([hero], 300, 0);
+    const { ask } = answers(save);
     // the shipped level 161 costs 200 silver
-    expect([held[6][0], pushes.map((p) => p.cmdid)]).toEqual([499_800, [1001, 1004]]);
+    expect(ask(130, { HeroId: "h2" })).toEqual({});
+    expect([save.CurrentAndMax[6][0], hero.HeroLevel]).toEqual([100, 161]);
+    expect(ask(130, { HeroId: "h2" }).Errno).toBe(EnumErrno.NotEnoughGold);
+    expect([save.CurrentAndMax[6][0], hero.HeroLevel]).toEqual([100, 161]);
+  });
+
+  it("a quick upgrade takes its dialog's sum and reaches the asked level and break in the save", () => {
+    const hero = { HeroId: "h7", HeroType: 7, HeroLevel: 30, BreakLevel: 3 };
+    const cost = quickUpgradeCost(hero, 70);
+    const silver = cost.resReward?.[1] ?? 0;
+    const ore = cost.items?.find((i) => i.Id === 10001)?.Count ?? 0;
+    // levels 31 to 70 at 200 silver each, and the four breaks' 5 iron ore each
+    expect([silver, ore]).toEqual([8000, 20]);
+    const short = saveWith([{ ...hero }], silver, 10_000_000, ore - 1);
+    expect(answers(short).ask(135, { HeroId: "h7", TargetLevel: 70 }).Errno).toBe(EnumErrno.NotEnoughItems);
+    expect([short.AllHeroes[0].HeroLevel, short.CurrentAndMax[6][0]]).toEqual([30, silver]);
+    const save = saveWith([hero], silver, 10_000_000, ore);
+    const { ask, pushes } = answers(save);
+    expect(ask(135, { HeroId: "h7", TargetLevel: 70 })).toEqual({});
+    expect([hero.HeroLevel, hero.BreakLevel, save.CurrentAndMax[6][0], save.WarehouseDict[0][10001]]).toEqual([
+      70,
+      7,
+      0,
+      undefined,
+    ]);
+    expect(pushes.at(-1)).toMatchObject({ cmdid: 1004, DiZiLevel: 70, BreakLevel: 7 });
+    expect(ask(135, { HeroId: "h7", TargetLevel: 60 }).Errno, "no upgrade downwards").toBe(EnumErrno.BadRequest);
   });
 });

@@ -1,16 +1,53 @@
 import { describe, expect, it } from "vitest";
+import { EnumErrno } from "../../src/game/common/errno";
 import { meridianCommandReplies } from "../../tools/sandbox/SandboxMeridians";
 
+type Json = Record<string, unknown>;
+
+/** A save of one disciple holding this much silver and inner energy. */
+function saveWith(silver: number, energy: number) {
+  const pairs = Array.from({ length: 35 }, () => [0, 0]);
+  pairs[6][0] = silver;
+  pairs[34][0] = energy;
+  return { CurrentAndMax: pairs, AllHeroes: [{ HeroId: "h1", Meridians: {} as Record<string, Json> }] };
+}
+
 describe("sandbox meridian answers", () => {
-  it("pushes the changed meridian on unlocks and openings, followed within the run", () => {
-    const pushes: Record<string, unknown>[] = [];
-    const answers = new Map(meridianCommandReplies(pushes));
-    answers.get(3004)!({ heroId: "h1", mId: 1 });
-    answers.get(3001)!({ heroId: "h1", aId: 101 });
-    answers.get(3001)!({ heroId: "h1", aId: 102 });
-    answers.get(3002)!({ heroId: "h1", mId: 1, openType: 2 });
-    expect(pushes.map((p) => p.cmdid)).toEqual([2641, 2641, 2641, 2641]);
-    expect(pushes.at(-1)).toMatchObject({ heroId: "h1", data: { 1: { openType: 2, openAcupoints: [101, 102] } } });
-    expect(answers.get(3003)?.({ setting: { groups: {}, current: 1 } })).toEqual({});
+  it("unlocks and openings change the disciple's meridian in the save and push it, each for its cost", () => {
+    const save = saveWith(20_000, 2000);
+    const pushes: Json[] = [];
+    const answers = new Map(meridianCommandReplies(pushes, () => save));
+    const ask = (cmdid: number, req: Json) => answers.get(cmdid)!(req);
+    expect(ask(3004, { heroId: "h1", mId: 1 })).toEqual({});
+    // the first two acupoints: 500 silver and 20 inner energy, then 1000 and 40
+    expect(ask(3001, { heroId: "h1", aId: 101 })).toEqual({});
+    expect(ask(3001, { heroId: "h1", aId: 102 })).toEqual({});
+    expect([save.CurrentAndMax[6][0], save.CurrentAndMax[34][0]]).toEqual([18_500, 1940]);
+    // the whole meridian: 5000 silver and 100 inner energy
+    expect(ask(3002, { heroId: "h1", mId: 1, openType: 2 })).toEqual({});
+    expect([save.CurrentAndMax[6][0], save.CurrentAndMax[34][0]]).toEqual([13_500, 1840]);
+    expect(save.AllHeroes[0].Meridians[1]).toEqual({ openType: 2, openAcupoints: [101, 102] });
+    expect(pushes.filter((p) => p.cmdid === 2641).at(-1)).toMatchObject({
+      heroId: "h1",
+      data: { 1: { openType: 2, openAcupoints: [101, 102] } },
+    });
+    expect(ask(3003, { setting: { groups: {}, current: 1 } })).toEqual({});
+  });
+
+  it("a second opening, an unknown disciple or short energy is refused with nothing taken", () => {
+    const save = saveWith(20_000, 30);
+    const answers = new Map(meridianCommandReplies([], () => save));
+    const ask = (cmdid: number, req: Json) => answers.get(cmdid)!(req);
+    ask(3001, { heroId: "h1", aId: 101 });
+    const cases: [string, number, Json, number][] = [
+      ["the same acupoint again", 3001, { heroId: "h1", aId: 101 }, EnumErrno.BadRequest],
+      ["40 energy asked, 10 held", 3001, { heroId: "h1", aId: 102 }, EnumErrno.NotEnoughResources],
+      ["a disciple the save lacks", 3001, { heroId: "h9", aId: 102 }, EnumErrno.BadRequest],
+      ["an unlock of a meridian already open", 3004, { heroId: "h1", mId: 1 }, EnumErrno.BadRequest],
+      ["an opening of no direction", 3002, { heroId: "h1", mId: 1, openType: 3 }, EnumErrno.BadRequest],
+    ];
+    for (const [what, cmdid, req, errno] of cases) expect(ask(cmdid, req).Errno, what).toBe(errno);
+    expect([save.CurrentAndMax[6][0], save.CurrentAndMax[34][0]]).toEqual([19_500, 10]);
+    expect(save.AllHeroes[0].Meridians[1]).toEqual({ openType: 0, openAcupoints: [101] });
   });
 });

@@ -233,7 +233,8 @@ describe("what carol can start has its rows", () => {
       () => NOW,
     ).get(EnumC2S.SetBlackSmithQueueRequest)!;
     expect(forge({ formulaId: 9301, count: 2 })).toEqual({});
-    const [cd, building] = pushed;
+    const state = () => pushed.filter((p) => p.cmdid === EnumS2C.CDChanged || p.cmdid === EnumS2C.BuildingStateChanged);
+    const [cd, building] = state();
     expect(cd.cmdid).toBe(EnumS2C.CDChanged);
     const job = Object.values(cd.Changed as Record<string, Json>)[0];
     expect(Number(job.End) - Number(job.Start)).toBe(2 * 600_000);
@@ -241,7 +242,7 @@ describe("what carol can start has its rows", () => {
     expect(Number(building.buildingEvent) & 16).toBe(16);
     expect((building.tags as Json).data).toMatchObject({ InProgressFormula: 9301, LeftCount: 2, CD: job.Id });
     forge({ formulaId: 9401, count: 1 });
-    expect(pushed[3]).toMatchObject({ buildingId: 10 });
+    expect(state()[3]).toMatchObject({ buildingId: 10 });
     expect(forge({ formulaId: 1, count: 1 }).Errno).toBeLessThan(0);
   });
 

@@ -1,7 +1,12 @@
-// Fixture answers of the dynamic shop, the construction fund and the VIP gifts. They decide no rule: neither
-// prices, limits nor levels are checked; a purchase is counted for the row and its count pushed.
+// Answers of the dynamic shop, the construction fund and the VIP gifts. A purchase takes the row's ingot price
+// times the count, as the buy dialog shows it, gives the row's item and is counted for the row; limits and
+// levels are left to the screens. A VIP gift's goods reach the save as its reply announces them.
+import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
+import { payOrRefuse } from "./SandboxCosts";
+import { SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 const DAY_MS = 86_400_000;
@@ -35,15 +40,23 @@ function shopRows(now: number): Json[] {
 export function dynamicShopReplies(
   push: (record: Json) => void,
   now: () => number = Date.now,
+  save: () => Json | undefined = () => undefined,
 ): [number, (request: Json) => Json][] {
   const bought: Record<string, number> = {};
+  const ledger = new SandboxLedger(save, push);
   return [
     [EnumC2S.ListDynamicShopRequest, () => ({ shopCfg: shopRows(now()) })],
     [
       EnumC2S.BuyFromDynamicShopRequest,
       (req) => {
         const id = Number(req.ShopItemId);
-        bought[id] = (bought[id] ?? 0) + Number(req.Count ?? 1);
+        const count = Number(req.Count ?? 1);
+        const row = shopRows(now()).find((r) => r.cfg_id === id);
+        if (!row || !Number.isInteger(count) || count < 1) return { Errno: EnumErrno.BadRequest };
+        const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Number(row.sell_price) * count } });
+        if (refused) return refused;
+        ledger.give({ items: [{ Id: Number(row.item_id), Count: count }] });
+        bought[id] = (bought[id] ?? 0) + count;
         push({
           cmdid: EnumS2C.ShopBuyCountChanged,
           Errno: 0,
@@ -57,13 +70,12 @@ export function dynamicShopReplies(
     [EnumC2S.GetFundRewardRequest, (req) => ({ CfgId: req.CfgId })],
     [
       EnumC2S.BuyVIPGiftRequest,
-      (req) => ({
-        resReward: { 1: 20000 * Number(req.VIPLevel ?? 1) },
-        items: [{ Id: 7, Count: 5 * Number(req.VIPLevel ?? 1) }],
-        products: [],
-        sceneValues: {},
-        diziExp: {},
-      }),
+      (req) => {
+        const level = Number(req.VIPLevel ?? 1);
+        const goods = { resReward: { [ResourceType.Gold]: 20000 * level }, items: [{ Id: 7, Count: 5 * level }] };
+        ledger.give(goods);
+        return { ...goods, products: [], sceneValues: {}, diziExp: {} };
+      },
     ],
   ];
 }

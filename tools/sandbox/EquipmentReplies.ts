@@ -1,6 +1,6 @@
 // Fixture answers of the equipment commands for the sandbox's game server. They decide no rule:
 // the slots asked for are the slots worn, a swap always happens and a lock always switches; a
-// refine always succeeds, an enchant rolls its range's low end, and every change of a piece goes
+// refine always succeeds for the price its tab shows, an enchant rolls its range's low end, and every change of a piece goes
 // out as an equipment push of the whole record. Pieces, pets and hallows change in the live save;
 // drills and gems come from its bag.
 import { readFileSync } from "node:fs";
@@ -10,8 +10,12 @@ import { PetConfig } from "../../src/configurations/cfg_pet";
 import { PetlevelupConfig } from "../../src/configurations/cfg_petLevelUp";
 import { PetrankupConfig } from "../../src/configurations/cfg_petRankUp";
 import { ItemConfig } from "../../src/configurations/cfg_item";
+import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
+import { StrengthenConfig } from "../../src/configurations/cfg_strengthen";
 import { Constant, ResourceType } from "../../src/configurations/enum";
+import { EnumErrno } from "../../src/game/common/errno";
 import { SandboxLedger, fixedDropReward, tableRecords, type LedgerReward } from "./SandboxLedger";
+import { allEntriesCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
 
 type Json = Record<string, unknown>;
 
@@ -78,6 +82,14 @@ function dropCost(dropIds: unknown, factor = 1): LedgerReward {
 }
 
 const listCell = (cell: string | undefined): unknown => JSON.parse(cell || "[]");
+
+/** The next refine level's price as the refine tab shows it: its row's drops times the piece's difficulty. */
+function refineCost(piece: Json): LedgerReward | undefined {
+  const row = recordsOf("strengthen", StrengthenConfig.inst.columns).get(String(Number(piece.QH ?? 0) + 1));
+  if (!row) return undefined;
+  const equipment = recordsOf("equipment", EquipmentConfig.inst.columns).get(String(piece.CfgId));
+  return allEntriesCost(listOf(row.qh_cost_drop_id), Number(equipment?.difficulty ?? 0));
+}
 
 interface Gem {
   id: number;
@@ -239,6 +251,10 @@ export function equipmentReplies(
     [
       REFINE,
       onPiece((piece) => {
+        const cost = refineCost(piece);
+        if (!cost) return { Errno: EnumErrno.BadRequest };
+        const refused = payOrRefuse(ledger, cost);
+        if (refused) return refused;
         piece.QH = Number(piece.QH ?? 0) + 1;
         return { EqupmentId: piece.Id, QHSuccess: true, QHLevel: piece.QH, QHLucky: piece.QHLuckyValue ?? 0 };
       }),

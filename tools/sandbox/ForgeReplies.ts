@@ -1,12 +1,16 @@
-// Fixture answers of the smithy's and the alchemy room's queue: a forge request starts the recipe's production
-// in the building of its kind, and the pushes carry the building's new state and its production timer, as the
-// server's would. Costs and products are left to the save's own bookkeeping; the answers decide no rule.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+// Answers of the smithy's and the alchemy room's queue: a forge request pays the recipe's price for each
+// product, as the forge dialog shows it, and starts the production in the building of its kind; the pushes
+// carry the building's new state and its production timer. When the building is settled after the recipe's
+// time, the products reach the save and the client. The answers decide no chance: a piece comes out at the
+// most likely quality of its recipe.
+import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
+import { FormulaConfig } from "../../src/configurations/cfg_formula";
+import { AttributeType, DropType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
+import { allEntriesCost, dropGroupsOf, entriesCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
@@ -15,55 +19,171 @@ const PRODUCING = 16;
 /** The smithy and the alchemy room, by the recipe's formula kind (equipment 1, elixir 2). */
 const BUILDING_OF_KIND: Record<number, number> = { 1: 9, 2: 10 };
 
+/** The base attribute columns of an equipment row, by the attribute they give. */
+const BASE_COLUMNS: [string, AttributeType][] = [
+  ["base_speed", AttributeType.Speed],
+  ["base_health", AttributeType.Health],
+  ["base_mana", AttributeType.Mana],
+  ["base_attack", AttributeType.Attack],
+  ["base_defense", AttributeType.Defense],
+  ["base_critical", AttributeType.Critical],
+  ["base_anti_crit", AttributeType.AntiCrit],
+  ["base_hit", AttributeType.Hit],
+  ["base_dodge", AttributeType.Dodge],
+];
+
 interface Recipe {
   kind: number;
   /** Seconds per product. */
   seconds: number;
+  cost: LedgerReward;
+  rewardDrops: number[];
 }
 
-/** The shipped recipes' kinds and production times (id, name, dlc, desc, icon, kind, ..., time at column 11). */
-function recipes(): Map<number, Recipe> {
-  const text = readFileSync(join(dirname(fileURLToPath(import.meta.url)), "../../assets/bin/formula.txt"), "utf8");
-  const rows = new Map<number, Recipe>();
-  for (const line of text.split("\n").slice(1)) {
-    const cols = line.split("__");
-    const id = Number(cols[0]);
-    if (id > 0) rows.set(id, { kind: Number(cols[5]), seconds: Number(cols[10]) || 0 });
-  }
-  return rows;
+/** The production under way in a building, as its tags keep it. */
+interface Production {
+  InProgressFormula: number;
+  LeftCount: number;
+  CD: string;
+}
+
+function recipeOf(formulaId: number): Recipe | undefined {
+  const row = recordsOf("formula", FormulaConfig.inst.columns).get(String(formulaId));
+  if (!row) return undefined;
+  return {
+    kind: Number(row.formula_type),
+    seconds: Number(row.production_time) || 0,
+    cost: allEntriesCost(listOf(row.cost_drop_id).slice(0, 1)),
+    rewardDrops: listOf(row.reward_drop_id),
+  };
 }
 
 const pushHead = (cmdid: number): Json => ({ cmdid, Errno: 0, cqid: 0, sqid: 0 });
+
+function scaled(cost: LedgerReward, n: number): LedgerReward {
+  return {
+    resReward: Object.fromEntries(Object.entries(cost.resReward ?? {}).map(([k, v]) => [k, v * n])),
+    items: (cost.items ?? []).map((i) => ({ Id: i.Id, Count: i.Count * n })),
+  };
+}
+
+const buildingsOf = (save: Json | undefined): Json[] =>
+  Array.isArray(save?.Buildings) ? (save.Buildings as Json[]) : [];
+const productionOf = (building: Json): Production | undefined =>
+  ((building.buildingTags as Json | undefined)?.data as Production | undefined) ?? undefined;
+
+/** A piece of equipment of a row, as the server makes one: its base attributes at the given quality. */
+function newPiece(id: string, cfgId: number, quality: number): Json | undefined {
+  const row = recordsOf("equipment", EquipmentConfig.inst.columns).get(String(cfgId));
+  if (!row) return undefined;
+  const BaseAttr: Record<string, number> = {};
+  for (const [column, attr] of BASE_COLUMNS) if (Number(row[column]) > 0) BaseAttr[attr] = Number(row[column]);
+  return {
+    Id: id,
+    CfgId: cfgId,
+    BaseAttr,
+    Quality: quality,
+    Score: Number(row.score) || 0,
+    UseLevel: Number(row.use_level) || 1,
+    Position: Number(row.position) || 0,
+    WeaponType: Number(row.weapon_type) || 0,
+    BagId: 0,
+    QH: 0,
+    QHLuckyValue: 0,
+    IsLocked: false,
+    HeroId: "",
+    GemHole: [],
+  };
+}
+
+/** The quality of the largest weight, the first among equals. */
+function likeliest(weights: unknown): number {
+  const list = Array.isArray(weights) ? weights.map(Number) : [];
+  let best = 0;
+  list.forEach((w, i) => {
+    if (w > (list[best] ?? 0)) best = i;
+  });
+  return best;
+}
+
+/**
+ * Hands a building's finished products to the save, once its production's time is over: pieces join the
+ * equipment with one push, the rest through the ledger; the building is idle after. False when nothing was due.
+ */
+export function deliverProducts(
+  save: Json | undefined,
+  building: Json | undefined,
+  ledger: SandboxLedger,
+  push: (record: Json) => void,
+  now: number,
+): boolean {
+  const job = building && productionOf(building);
+  const due =
+    building && Number(building.buildingEvent ?? 0) & PRODUCING && now >= Number(building.buildingCompleteTime);
+  const recipe = job && recipeOf(Number(job.InProgressFormula));
+  if (!save || !building || !job || !due || !recipe) return false;
+  const pieces: Json[] = [];
+  const others = [];
+  for (let n = 0; n < job.LeftCount; n++)
+    for (const entry of recipe.rewardDrops.flatMap((id) => dropGroupsOf(id).flatMap((g) => g.slice(0, 1)))) {
+      if (entry.type !== DropType.Equipment) {
+        others.push(entry);
+        continue;
+      }
+      const made = entry.param2 as { CfgId?: number; Quality?: unknown } | undefined;
+      const piece = newPiece(`${job.CD}_${n}`, Number(made?.CfgId), likeliest(made?.Quality));
+      if (piece) pieces.push(piece);
+    }
+  if (pieces.length) {
+    ((save.Equipments ??= []) as Json[]).push(...pieces);
+    push({ ...pushHead(EnumS2C.EquipmentChanged), Added: structuredClone(pieces), Updated: [], Removed: [] });
+  }
+  if (others.length) ledger.give(entriesCost(others));
+  building.buildingEvent = Number(building.buildingEvent ?? 0) & ~PRODUCING;
+  building.buildingTags = { ...(building.buildingTags as Json), data: {} };
+  return true;
+}
 
 export function forgeReplies(
   save: () => Json | undefined,
   push: (record: Json) => void,
   now: () => number = Date.now,
 ): Map<number, (request: Json) => Json> {
-  const rows = recipes();
+  const ledger = new SandboxLedger(save, push);
   let jobs = 0;
   return new Map([
     [
       EnumC2S.SetBlackSmithQueueRequest,
       (req: Json): Json => {
-        const recipe = rows.get(Number(req.formulaId));
+        const recipe = recipeOf(Number(req.formulaId));
         const count = Number(req.count);
-        const buildings = Array.isArray(save()?.Buildings) ? (save()!.Buildings as Json[]) : [];
-        const building = recipe && buildings.find((b) => b.buildingType === BUILDING_OF_KIND[recipe.kind]);
-        if (!recipe || !building || !(count > 0)) return { Errno: EnumErrno.BadRequest };
-        const start = now();
+        const building = recipe && buildingsOf(save()).find((b) => b.buildingType === BUILDING_OF_KIND[recipe.kind]);
+        if (!recipe || !building || !(count >= 0) || !Number.isInteger(count)) return { Errno: EnumErrno.BadRequest };
+        const producing = Number(building.buildingEvent ?? 0) & PRODUCING ? productionOf(building) : undefined;
+        if (!producing && count === 0) return { Errno: EnumErrno.BadRequest };
+        // a change of a queue under way pays for the products added and gets back those taken off
+        const more = count - (producing?.LeftCount ?? 0);
+        if (more > 0) {
+          const refused = payOrRefuse(ledger, scaled(recipe.cost, more));
+          if (refused) return refused;
+        } else if (more < 0) ledger.give(scaled(recipe.cost, -more));
+        const start = producing ? Number(building.buildingStartTime) : now();
         const end = start + recipe.seconds * count * 1000;
-        const cd = `forge_${String(building.buildingUuid)}_${++jobs}`;
+        const cd = producing?.CD ?? `forge_${String(building.buildingUuid)}_${++jobs}`;
+        const data: Production = { InProgressFormula: Number(req.formulaId), LeftCount: count, CD: cd };
+        Object.assign(building, {
+          buildingEvent: Number(building.buildingEvent ?? 0) | PRODUCING,
+          buildingTags: { ...(building.buildingTags as Json), data },
+          buildingStartTime: start,
+          buildingCompleteTime: end,
+        });
         push({ ...pushHead(EnumS2C.CDChanged), Changed: { [cd]: { Id: cd, Start: start, End: end } } });
         push({
           ...pushHead(EnumS2C.BuildingStateChanged),
           buildingId: building.buildingUuid,
           buildingLevel: building.buildingLevel,
-          buildingEvent: Number(building.buildingEvent ?? 0) | PRODUCING,
-          tags: {
-            ...(building.buildingTags as Json),
-            data: { InProgressFormula: req.formulaId, LeftCount: count, CD: cd },
-          },
+          buildingEvent: building.buildingEvent,
+          tags: structuredClone(building.buildingTags),
           startTime: start,
           completeTime: end,
         });

@@ -1,9 +1,17 @@
 // Fixture answers of the league activities: a few gifts and a common box, the market's goods, a bandit
 // clearing under way with its four targets in every state, training battles and the damage rankings.
-// They decide no rule: a battle's damage is the damage its log deals.
+// They decide no rule: a battle's damage is the damage its log deals. The market's goods, the training's
+// tries and what the market sells are kept in the save's league record; prices and rewards go through the
+// ledger, rewards as the screens preview them for the player's post.
+import { LeaguebattleConfig } from "../../src/configurations/cfg_leaguebattle";
+import { Constant, LeagueJob, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
+import { dropsForJob, type PostDrops } from "../../src/game/ui/League/leagueActivityRules";
 import { damageDealt, powerFoe, type Fight, type Fighter } from "./BattleRecords";
 import { OWN_ID } from "./LeagueReplies";
+import { fixedGroupsCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -67,6 +75,8 @@ const LEAGUE_BANDITS = powerFoe([30_000, 30_000, 30_000], [501]);
 /** The league's master in the training: a health no team takes in a fight. */
 const LEAGUE_MASTER: Fighter[] = [{ cfgId: 7, power: 20_000, health: 20_000_000, position: 5 }];
 const MASTER_ROUNDS = 10;
+/** The training's tries a day. */
+const TRAININGS = 2;
 
 function rankEntry(playerId: string, nickName: string, rank: number, damage: number, league = "天下会"): Json {
   return {
@@ -81,6 +91,35 @@ function rankEntry(playerId: string, nickName: string, rank: number, damage: num
   };
 }
 
+/** A table record's drop lists by post. */
+function postDrops(row: Record<string, string>): PostDrops {
+  return {
+    drop_id_lv5: listOf(row.drop_id_lv5),
+    drop_id_lv4: listOf(row.drop_id_lv4),
+    drop_id_lv3: listOf(row.drop_id_lv3),
+    drop_id_lv2: listOf(row.drop_id_lv2),
+    drop_id_lv1: listOf(row.drop_id_lv1),
+  };
+}
+
+/** The bandit clearing's tries a day. */
+const BANDIT_TRIES = 2;
+
+interface BanditRecord {
+  leftTimes: number;
+  battleIds: number[];
+  times: number;
+}
+
+/** The save's league record, as the client keeps it. */
+interface SavedLeague {
+  YanXiuXingLeftCount?: number;
+  LeagueMarketItems?: Json[];
+  LeagueMarketLastFreeRefreshTime?: number;
+  LeagueMarketLastPaidRefreshTime?: number;
+  LeagueMarketTodayRefreshCount?: number;
+}
+
 /**
  * The activities' answers, by command id; `leagueInfo` is the league's own answer (whether the player is in one),
  * `board` the rankings' answer for the other boards.
@@ -92,12 +131,34 @@ export function leagueActivityReplies(
   leagueInfo?: Answer,
   board?: Answer,
   now: () => number = Date.now,
+  save: () => Json | undefined = () => undefined,
+  ledger: SandboxLedger = new SandboxLedger(save, () => undefined),
 ): Map<number, Answer> {
   const inLeague = (): boolean => !!leagueInfo?.({}).info;
+  const saved = (): SavedLeague => (save() ? (save()!.League ??= {}) : {});
+  /** The player's post in the league's member list; a plain member when it names none. */
+  const job = (): LeagueJob => {
+    const members = ((leagueInfo?.({}).info as Json | undefined)?.members ?? []) as Json[];
+    return Number(members.find((m) => m.id === player().gameId)?.job) || LeagueJob.Normal;
+  };
+  /** Gives a reward and answers it as given. */
+  const rewarded = (reward: { resReward: Record<string, number>; items: { Id: number; Count: number }[] }): Json => {
+    ledger.give(reward);
+    return { resReward: reward.resReward, items: reward.items };
+  };
+  const market = (): Json[] => {
+    const league = saved();
+    if (!league.LeagueMarketItems?.length) league.LeagueMarketItems = goods();
+    return league.LeagueMarketItems;
+  };
   let giftsOf = -1;
   let refreshes = 0;
-  let attempts = 2;
-  let trainings = 2;
+  /** The bandit clearing's tries left and claimed targets, kept with the save as the server keeps them. */
+  const clearing = (): BanditRecord => {
+    const player = save();
+    const fresh = { leftTimes: BANDIT_TRIES, battleIds: [2001], times: 1 };
+    return player ? ((player.__chuZeiHuan ??= fresh) as BanditRecord) : fresh;
+  };
   let damage = HOME_DAMAGE;
   let damageOf = "";
   /** Today's damage of the player's league: a league founded today has dealt none. */
@@ -113,10 +174,10 @@ export function leagueActivityReplies(
       { id: 2, percent: 1 },
       { id: 3, percent: 0.999 },
     ],
-    leftTimes: attempts,
+    leftTimes: clearing().leftTimes,
     endTime: (banditEnd ||= now() + 2 * HOUR),
     nextStartTime: now() + 5 * DAY,
-    logs: { battleIds: [2001], times: 1 },
+    logs: { battleIds: [...clearing().battleIds], times: clearing().times },
   });
   const leagueBoard = (): Json[] => [
     rankEntry("npc_lg_tianxia", "雄霸", 1, 48_000_000),
@@ -140,39 +201,78 @@ export function leagueActivityReplies(
         return { Added: gifts(now()) };
       },
     ],
-    [EnumC2S.OpenLeagueChestRequest, () => ({ resReward: { "1": 2000 }, items: [] })],
+    [EnumC2S.OpenLeagueChestRequest, () => rewarded({ resReward: { [ResourceType.Gold]: 2000 }, items: [] })],
     [
       EnumC2S.TryRefreshLeagueMarketRequest,
       (req) => {
-        if (!req.IsFree) refreshes += 1;
+        const league = saved();
+        if (!req.IsFree) {
+          const refused = payOrRefuse(ledger, {
+            resReward: { [ResourceType.LeagueCoin]: Constant.LeagueMarketRefreshPrice },
+          });
+          if (refused) return refused;
+          refreshes += 1;
+          league.LeagueMarketItems = goods();
+          league.LeagueMarketLastPaidRefreshTime = now();
+          league.LeagueMarketTodayRefreshCount = refreshes;
+        } else league.LeagueMarketLastFreeRefreshTime = now();
         return {
-          Items: goods(),
+          Items: structuredClone(market()),
           FreeRefreshTime: req.IsFree ? now() : 0,
           PaidRefreshTime: req.IsFree ? 0 : now(),
           TodayRefreshCount: refreshes,
         };
       },
     ],
-    [EnumC2S.TryBuyLeagueMarketItemRequest, () => ({})],
+    [
+      EnumC2S.TryBuyLeagueMarketItemRequest,
+      (req) => {
+        const offer = market()[Number(req.Index)];
+        if (!offer) return { Errno: EnumErrno.BadRequest };
+        if (offer.IsSoldOut) return { Errno: EnumErrno.StockNotEnough };
+        const refused = payOrRefuse(ledger, { resReward: { [Number(offer.CurrencyType)]: Number(offer.Cost) } });
+        if (refused) return refused;
+        ledger.give({ items: [{ Id: Number(offer.ItemId), Count: Number(offer.ItemCount) }] });
+        offer.IsSoldOut = true;
+        return {};
+      },
+    ],
     [EnumC2S.GetLeagueChuZeiHuanInfoRequest, () => bandits()],
     [EnumC2S.OpenLeagueChuZeiHuanActivityRequest, () => ({ endTime: now() + 4 * HOUR })],
     [
       EnumC2S.ChuZeiHuanRequest,
       (req) => {
-        attempts = Math.max(0, attempts - 1);
+        const record = clearing();
+        record.leftTimes = Math.max(0, record.leftTimes - 1);
+        const attempts = record.leftTimes;
         const log = fight({ foe: LEAGUE_BANDITS });
         return { id: req.id, percent: 0.999, leftTimes: attempts, damage: damageDealt(log), result2: [log] };
       },
     ],
-    [EnumC2S.ChuZeiHuanRewardRequest, () => ({ resReward: { "1": 5000 }, items: [], isLeagueLevelUp: false })],
+    [
+      EnumC2S.ChuZeiHuanRewardRequest,
+      (req) => {
+        const row = recordsOf("leaguebattle", LeaguebattleConfig.inst.columns).get(String(req.id));
+        if (!row) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFound };
+        const record = clearing();
+        const battle = Number(row.battle_id);
+        if (record.battleIds.includes(battle)) return { Errno: EnumErrno.League_CZHPlayerRewardCountLimit };
+        record.battleIds.push(battle);
+        record.times += 1;
+        return { ...rewarded(fixedGroupsCost(dropsForJob(postDrops(row), job()))), isLeagueLevelUp: false };
+      },
+    ],
     [
       EnumC2S.YanXiuXingRequest,
       () => {
-        trainings = Math.max(0, trainings - 1);
+        const league = saved();
+        const trainings = Number(league.YanXiuXingLeftCount ?? TRAININGS);
+        if (trainings <= 0) return { Errno: EnumErrno.BadRequest };
+        league.YanXiuXingLeftCount = trainings - 1;
         const log = fight({ foe: LEAGUE_MASTER, rounds: MASTER_ROUNDS });
         const hit = damageDealt(log);
         damage = dealt() + hit;
-        return { damage: hit, leftTimes: trainings, totalDamage: damage, result2: [log] };
+        return { damage: hit, leftTimes: league.YanXiuXingLeftCount, totalDamage: damage, result2: [log] };
       },
     ],
     [EnumC2S.GetPlayerYanXiuXingTotalDamageRequest, () => ({ TotalDamage: dealt() })],

@@ -245,7 +245,16 @@ export class Sandbox {
     for (const [cmdid, answer] of ranks) this.commandReplies.set(cmdid, answer);
     const leagueInfo = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest);
     const rankBoards = this.commandReplies.get(EnumC2S.GetRankRequest);
-    for (const [cmdid, answer] of leagueActivityReplies(player, this.fight, () => this.logins, leagueInfo, rankBoards))
+    for (const [cmdid, answer] of leagueActivityReplies(
+      player,
+      this.fight,
+      () => this.logins,
+      leagueInfo,
+      rankBoards,
+      Date.now,
+      () => this.lastSave,
+      this.ledger,
+    ))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of dailyReplies(player, this.commandReplies.get(EnumC2S.GetRankRequest)))
       this.commandReplies.set(cmdid, answer);
@@ -280,7 +289,8 @@ export class Sandbox {
     for (const [cmdid, reply] of starBookCommandReplies(sandbox.data)) sandbox.commandReplies.set(cmdid, reply);
     for (const [cmdid, answer] of skillCommandAnswers(sandbox.pushes, () => sandbox.lastSave))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of meridianCommandReplies(sandbox.pushes)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of meridianCommandReplies(sandbox.pushes, () => sandbox.lastSave))
+      sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of walkerCommandReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of teamReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     const dreamland = dreamlandReplies(
@@ -316,7 +326,11 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     ))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of dynamicShopReplies((p) => sandbox.pushes.push(p)))
+    for (const [cmdid, answer] of dynamicShopReplies(
+      (p) => sandbox.pushes.push(p),
+      Date.now,
+      () => sandbox.lastSave,
+    ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of shopReplies(
       () => sandbox.lastSave,

@@ -3,7 +3,14 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { ResourceType } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { Utils } from "../../src/game/utils/Utils";
+import { deliverProducts } from "./ForgeReplies";
+import { TechnologyConfig } from "../../src/configurations/cfg_technology";
+import { EnumErrno } from "../../src/game/common/errno";
+import { dropGroupsOf, entriesCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
@@ -95,6 +102,19 @@ function levelCost(type: number, level: number): { held: [number, number][]; ms:
   return { held, ms: Number(row[22]) || UPGRADE_MS };
 }
 
+/** The cost rows a research page draws: the first entry of its level's drop's first two groups. */
+const TECH_COST_ROWS = 2;
+
+/** A technology level's price, as its page shows it; undefined for a level the table lacks. */
+function techCost(type: number, level: number): LedgerReward | undefined {
+  const row = [...recordsOf("technology", TechnologyConfig.inst.columns).values()].find(
+    (r) => Number(r.tech_type) === type && Number(r.level) === level,
+  );
+  if (!row) return undefined;
+  const groups = dropGroupsOf(listOf(row.cost_drop_id)[0] ?? -1).slice(0, TECH_COST_ROWS);
+  return entriesCost(groups.flatMap((g) => g.slice(0, 1)));
+}
+
 /** The command answers, by command id; the pushes that follow a reply go out in its queue. */
 export function cityCommandReplies(
   save: () => Json | undefined,
@@ -106,6 +126,7 @@ export function cityCommandReplies(
   };
   const nextLevel = (id: unknown): number => Number(record(id)?.buildingLevel ?? 0) + 1;
   const slots = slotRows();
+  const ledger = new SandboxLedger(save, push);
   return new Map<number, (request: Json) => Json>([
     // the new building runs its construction for a minute
     [
@@ -157,13 +178,27 @@ export function cityCommandReplies(
         return answer;
       },
     ],
-    // the save's record, idle
-    [SETTLE, (req) => ({ buildingInfo: { ...record(req.idx), buildingEvent: 0 } })],
-    // the work ends now, in the save too
+    // the save's record, its building work over and its finished products handed over
+    [
+      SETTLE,
+      (req) => {
+        const building = record(req.idx);
+        if (!building) return { buildingInfo: { buildingEvent: 0 } };
+        deliverProducts(save(), building, ledger, push, Date.now());
+        building.buildingEvent = Number(building.buildingEvent ?? 0) & ~(LEVEL_UP | CONSTRUCTION);
+        return { buildingInfo: { ...building } };
+      },
+    ],
+    // the work ends now, in the save too; a forced end pays the ingots of the time left, as the menu prices it
     [
       FINISH_NOW,
       (req) => {
         const building = record(req.idx);
+        if (building && req.IsForce) {
+          const minutes = (Number(building.buildingCompleteTime) - Date.now()) / 60_000;
+          const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Utils.getSpeedUpCost(minutes) } });
+          if (refused) return refused;
+        }
         if (building) Object.assign(building, { buildingEvent: 0, buildingCompleteTime: Date.now() });
         return { uuid: req.idx };
       },
@@ -197,8 +232,22 @@ export function cityCommandReplies(
         return {};
       },
     ],
-    // the technology reaches the asked level; a reset hands back its fixed refund
-    [UPGRADE_TECH, (req) => ({ TechType: req.TechType })],
+    // the technology reaches the next level for the price its page shows, and the save keeps it
+    [
+      UPGRADE_TECH,
+      (req) => {
+        const techs = save() ? ((save()!.Technologies ??= {}) as Record<string, number>) : undefined;
+        const level = Number(req.Level);
+        const cost = techCost(Number(req.TechType), level);
+        if (!techs || !cost || level !== Number(techs[String(req.TechType)] ?? 0) + 1)
+          return { Errno: EnumErrno.BadRequest };
+        const refused = payOrRefuse(ledger, cost);
+        if (refused) return refused;
+        techs[String(req.TechType)] = level;
+        return { TechType: req.TechType };
+      },
+    ],
+    // a reset hands back its fixed refund
     [RESET_TECH, () => ({ resReward: RESET_REFUND })],
     // the market accepts a refresh; its goods stay those of the save (a purchase is answered with the shops)
     [MARKET_REFRESH, () => ({})],

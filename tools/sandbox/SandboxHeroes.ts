@@ -1,10 +1,13 @@
-// Fixture answers of the disciple commands for the sandbox's game server. They decide no rule: a
-// level-up always adds one level and takes its level row's silver and experience, a break one break
-// level, a quick upgrade reaches the asked level, a restore returns the disciple at level 1, and every
-// other command simply succeeds.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+// Answers of the disciple commands: the levels change in the live save, so a new login finds them, and each
+// step takes the price its screen shows. A level-up adds one level for its level row, a break one break
+// level for its break row times the disciple's difficulty, a quick upgrade reaches the asked level for the
+// levels' and the breaks' rows together, a restore returns the disciple at level 1; the others succeed.
+import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
+import { CharactorlevelupConfig } from "../../src/configurations/cfg_charactorLevelUp";
+import { EnumErrno } from "../../src/game/common/errno";
+import { firstOfGroupsCost, fixedGroupsCost, listOf, payOrRefuse, recordsOf, sumCosts } from "./SandboxCosts";
+import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
@@ -17,27 +20,6 @@ const BREAK = 169;
 const TAGS = 3034;
 const HERO_LEVEL_CHANGED = 1004;
 
-const RESOURCE_CHANGED = 1001;
-const BIN = join(dirname(fileURLToPath(import.meta.url)), "../../assets/bin");
-/** Where a level-up's silver and sect experience stand in the save's `CurrentAndMax`, by drop type. */
-const PAID_FROM: Record<number, number> = { 2: 6, 37: 24 };
-
-/** The silver and experience a level costs: the first entry of each alternative of its level row's first drop. */
-function levelUpCost(level: number): [number, number][] {
-  const lines = (name: string) =>
-    readFileSync(join(BIN, name + ".txt"), "utf8")
-      .split("\n")
-      .slice(1)
-      .map((line) => line.split("__"));
-  const row = lines("charactorlevelup").find((r) => Number(r[0]) === level);
-  const dropId = row ? (JSON.parse(row[2]) as number[])[0] : undefined;
-  const drop = lines("drop").find((r) => Number(r[0]) === dropId);
-  const content = drop ? (JSON.parse(drop[1]) as { type: number; param1: number }[][]) : [];
-  return content.flatMap((alt) =>
-    alt[0] && PAID_FROM[alt[0].type] !== undefined ? [[PAID_FROM[alt[0].type], alt[0].param1]] : [],
-  );
-}
-
 function pushed(cmdid: number, fields: Json): Json {
   return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
 }
@@ -49,66 +31,103 @@ interface SandboxHero {
   BreakLevel: number;
 }
 
+/** The break level a level stands at once its break is made. */
+const breakAt = (level: number): number => Math.floor((level + 0.1) / 10);
+
+const levelRow = (level: number) =>
+  recordsOf("charactorlevelup", CharactorlevelupConfig.inst.columns).get(String(level));
+const breakRow = (level: number) => recordsOf("charactorbreak", CharactorbreakConfig.inst.columns).get(String(level));
+const difficultyOf = (hero: SandboxHero): number =>
+  Number(recordsOf("charactor", CharactorConfig.inst.columns).get(String(hero.HeroType))?.difficulty) || 1;
+
+/** One level's price, as the disciple page draws it: the first entry of each group of its row's first drop. */
+function levelCost(level: number): LedgerReward | undefined {
+  const row = levelRow(level);
+  return row && firstOfGroupsCost(listOf(row.cost_drop_id).slice(0, 1));
+}
+
+/** One break's price, as the break dialog draws it: its row's first drop times the disciple's difficulty. */
+function breakCost(hero: SandboxHero, level: number): LedgerReward | undefined {
+  const row = breakRow(level);
+  return row && firstOfGroupsCost(listOf(row.cost_drop_id).slice(0, 1), difficultyOf(hero));
+}
+
+/** The quick upgrade's price, as its dialog sums it: the levels' sure drops, and the breaks' times the difficulty. */
+export function quickUpgradeCost(hero: SandboxHero, target: number): LedgerReward {
+  const levels: number[] = [];
+  for (let l = hero.HeroLevel + 1; l <= target; l++) levels.push(...listOf(levelRow(l)?.cost_drop_id));
+  const breaks: number[] = [];
+  for (let b = hero.BreakLevel + 1; b <= breakAt(target); b++) breaks.push(...listOf(breakRow(b)?.cost_drop_id));
+  return sumCosts(fixedGroupsCost(levels), fixedGroupsCost(breaks, difficultyOf(hero)));
+}
+
 /** The answers by command id; the pushes go out in the queue of the same reply. */
 export function heroCommandReplies(
   save: () => Json | undefined,
   push: (record: Json) => void,
 ): [number, (request: Json) => Json][] {
-  // The levels as the sandbox has answered them so far, starting from the save's.
-  const known = new Map<string, SandboxHero>();
-  const heroOf = (id: unknown): SandboxHero | undefined => {
-    const key = String(id);
-    if (!known.has(key)) {
-      const found = ((save()?.AllHeroes as SandboxHero[] | undefined) ?? []).find((h) => h.HeroId === key);
-      if (found) known.set(key, { ...found });
-    }
-    return known.get(key);
-  };
+  const ledger = new SandboxLedger(save, push);
+  const heroes = (): SandboxHero[] => (save()?.AllHeroes as SandboxHero[] | undefined) ?? [];
+  const heroOf = (id: unknown): SandboxHero | undefined => heroes().find((h) => h.HeroId === String(id));
   const levelChanged = (h: SandboxHero, breakLevel = -1): void =>
     push(
       pushed(HERO_LEVEL_CHANGED, { DiZiObjId: h.HeroId, DiZiLevel: h.HeroLevel, DiZiExp: 0, BreakLevel: breakLevel }),
     );
-  const byType = (type: unknown): SandboxHero | undefined => {
-    const found = ((save()?.AllHeroes as SandboxHero[] | undefined) ?? []).find((h) => h.HeroType === Number(type));
-    return found && heroOf(found.HeroId);
+  /** Pays a step's price and then applies it; a missing disciple or row is refused, as a short price is. */
+  const step = (
+    h: SandboxHero | undefined,
+    cost: (h: SandboxHero) => LedgerReward | undefined,
+    apply: (h: SandboxHero) => void,
+  ): Json => {
+    const price = h && cost(h);
+    if (!h || !price) return { Errno: EnumErrno.BadRequest };
+    const refused = payOrRefuse(ledger, price);
+    if (refused) return refused;
+    apply(h);
+    return {};
   };
   const plain = (): Json => ({});
   return [
     [
       UPGRADE,
-      (r) => {
-        const h = heroOf(r.HeroId);
-        if (!h) return { Errno: 1 };
-        h.HeroLevel += 1;
-        const held = save()?.CurrentAndMax as number[][] | undefined;
-        const cost = levelUpCost(h.HeroLevel);
-        if (held && cost.length) {
-          for (const [at, amount] of cost) if (held[at]) held[at][0] -= amount;
-          push(pushed(RESOURCE_CHANGED, { CurrentAndMax: held }));
-        }
-        levelChanged(h);
-        return {};
-      },
+      (r) =>
+        step(
+          heroOf(r.HeroId),
+          (h) => levelCost(h.HeroLevel + 1),
+          (h) => {
+            h.HeroLevel += 1;
+            levelChanged(h);
+          },
+        ),
     ],
     [
       BREAK,
-      (r) => {
-        const h = byType(r.charId);
-        if (!h) return { Errno: 1 };
-        h.BreakLevel += 1;
-        levelChanged(h, h.BreakLevel);
-        return {};
-      },
+      (r) =>
+        step(
+          heroes().find((h) => h.HeroType === Number(r.charId)),
+          (h) => breakCost(h, h.BreakLevel + 1),
+          (h) => {
+            h.BreakLevel += 1;
+            levelChanged(h, h.BreakLevel);
+          },
+        ),
     ],
     [
       QUICK_UPGRADE,
       (r) => {
+        const target = Number(r.TargetLevel);
         const h = heroOf(r.HeroId);
-        if (!h) return { Errno: 1 };
-        h.HeroLevel = Number(r.TargetLevel);
-        h.BreakLevel = Math.floor((h.HeroLevel + 0.1) / 10);
-        levelChanged(h, h.BreakLevel);
-        return {};
+        if (h && !(Number.isInteger(target) && target > h.HeroLevel && levelRow(target)))
+          return { Errno: EnumErrno.BadRequest };
+        return step(
+          h,
+          (hero) => quickUpgradeCost(hero, target),
+          (hero) => {
+            hero.HeroLevel = target;
+            hero.BreakLevel = Math.max(hero.BreakLevel, breakAt(target));
+            levelChanged(hero, hero.BreakLevel);
+          },
+        );
       },
     ],
     [

@@ -1,3 +1,9 @@
+import { AcupointConfig } from "../../src/configurations/cfg_acupoint";
+import { MeridiansConfig } from "../../src/configurations/cfg_meridians";
+import { EnumErrno } from "../../src/game/common/errno";
+import { firstOfGroupsCost, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
+
 type Json = Record<string, unknown>;
 type MeridianRecord = { openType: number; openAcupoints: number[] };
 
@@ -11,41 +17,82 @@ const MERIDIANS_CHANGED = 2641;
 /** The shipped acupoint ids are the meridian's id times 100 plus the acupoint's place. */
 const ACUPOINTS_PER_MERIDIAN_ID = 100;
 
+/** A drop row's cost as the meridian screens draw it, the first entry of each group. */
+const costOf = (dropId: string | undefined): LedgerReward => firstOfGroupsCost([Number(dropId) || -1]);
+const meridianRow = (mId: number) => recordsOf("meridians", MeridiansConfig.inst.columns).get(String(mId));
+const acupointRow = (aId: number) => recordsOf("acupoint", AcupointConfig.inst.columns).get(String(aId));
+
 /**
- * Fixture answers of the meridian commands. Unlocks and openings come back as the push of the
- * disciple's changed meridian, followed within this run; the sandbox checks no cost or order.
+ * Answers of the meridian commands. An unlock, an acupoint and a whole opening each take the cost their
+ * screen shows, change the disciple's meridian in the live save and come back as its push; the sandbox
+ * checks no order of the steps.
  */
-export function meridianCommandReplies(pushes: Json[]): [number, (request: Json) => Json][] {
-  const records = new Map<string, Map<number, MeridianRecord>>();
-  const recordOf = (heroId: string, mId: number): MeridianRecord => {
-    let hero = records.get(heroId);
-    if (!hero) records.set(heroId, (hero = new Map<number, MeridianRecord>()));
-    let rec = hero.get(mId);
-    if (!rec) hero.set(mId, (rec = { openType: 0, openAcupoints: [] }));
-    return rec;
-  };
+export function meridianCommandReplies(
+  pushes: Json[],
+  save: () => Json | undefined = () => undefined,
+): [number, (request: Json) => Json][] {
+  const ledger = new SandboxLedger(save, (p) => pushes.push(p));
+  const heroOf = (id: unknown): Json | undefined =>
+    ((save()?.AllHeroes ?? []) as Json[]).find((h) => h.HeroId === String(id));
+  const meridiansOf = (hero: Json): Record<string, MeridianRecord> =>
+    (hero.Meridians ??= {}) as Record<string, MeridianRecord>;
   const push = (heroId: unknown, mId: number, rec: MeridianRecord): Json => {
-    pushes.push({ cmdid: MERIDIANS_CHANGED, Errno: 0, heroId, data: { [mId]: rec } });
+    pushes.push({ cmdid: MERIDIANS_CHANGED, Errno: 0, heroId, data: { [mId]: structuredClone(rec) } });
     return {};
+  };
+  /** Pays a step's cost and changes the disciple's record of a meridian it has unlocked, or unlocks one. */
+  const step = (
+    r: Json,
+    mId: number,
+    cost: LedgerReward | undefined,
+    change: (rec: MeridianRecord | undefined) => MeridianRecord | undefined,
+  ): Json => {
+    const hero = heroOf(r.heroId);
+    const before = hero && meridiansOf(hero)[String(mId)];
+    if (!hero || !cost || !change(before ? structuredClone(before) : undefined)) return { Errno: EnumErrno.BadRequest };
+    const refused = payOrRefuse(ledger, cost);
+    if (refused) return refused;
+    const rec = change(before)!;
+    meridiansOf(hero)[String(mId)] = rec;
+    return push(r.heroId, mId, rec);
   };
   return [
     [SET_ROOM, () => ({})],
-    [UNLOCK, (r) => push(r.heroId, Number(r.mId), recordOf(String(r.heroId), Number(r.mId)))],
+    [
+      UNLOCK,
+      (r) => {
+        const mId = Number(r.mId);
+        const row = meridianRow(mId);
+        return step(r, mId, row && costOf(row.unlock_drop_id), (rec) =>
+          rec ? undefined : { openType: 0, openAcupoints: [] },
+        );
+      },
+    ],
     [
       OPEN_ACUPOINT,
       (r) => {
-        const mId = Math.floor(Number(r.aId) / ACUPOINTS_PER_MERIDIAN_ID);
-        const rec = recordOf(String(r.heroId), mId);
-        if (!rec.openAcupoints.includes(Number(r.aId))) rec.openAcupoints.push(Number(r.aId));
-        return push(r.heroId, mId, rec);
+        const aId = Number(r.aId);
+        const row = acupointRow(aId);
+        const mId = row ? Number(row.meridian_id) : Math.floor(aId / ACUPOINTS_PER_MERIDIAN_ID);
+        // a meridian without an unlock of its own opens its first acupoints without a record
+        return step(r, mId, row && costOf(row.cost_drop_id), (rec = { openType: 0, openAcupoints: [] }) => {
+          if (rec.openAcupoints.includes(aId)) return undefined;
+          rec.openAcupoints.push(aId);
+          return rec;
+        });
       },
     ],
     [
       OPEN_MERIDIAN,
       (r) => {
-        const rec = recordOf(String(r.heroId), Number(r.mId));
-        rec.openType = Number(r.openType);
-        return push(r.heroId, Number(r.mId), rec);
+        const mId = Number(r.mId);
+        const row = meridianRow(mId);
+        const openType = Number(r.openType);
+        return step(r, mId, row && costOf(row.cost_drop_id), (rec) => {
+          if (!rec || rec.openType !== 0 || (openType !== 1 && openType !== 2)) return undefined;
+          rec.openType = openType;
+          return rec;
+        });
       },
     ],
   ];

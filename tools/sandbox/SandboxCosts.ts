@@ -1,0 +1,124 @@
+// The prices the client's screens read from the shipped tables, as a ledger cost, and the server's refusal
+// when the save cannot pay one. Every answer that takes what a screen shows prices it here.
+import { DropType, ResourceType } from "../../src/configurations/enum";
+import { EnumErrno } from "../../src/game/common/errno";
+import { tableRecords, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+
+type Json = Record<string, unknown>;
+
+/** One entry of a drop row. */
+export interface CostEntry {
+  type: number;
+  param1: number;
+  param2?: unknown;
+}
+
+const RESOURCE_OF_DROP: Readonly<Partial<Record<number, ResourceType>>> = {
+  [DropType.Money]: ResourceType.Gold,
+  [DropType.Yuanbao]: ResourceType.YuanBao,
+  [DropType.Stone]: ResourceType.Stone,
+  [DropType.Wood]: ResourceType.Wood,
+  [DropType.Token]: ResourceType.Token,
+  [DropType.Cheats]: ResourceType.Cheats,
+  [DropType.Exp]: ResourceType.Exp,
+  [DropType.LeagueCoin]: ResourceType.LeagueCoin,
+  [DropType.ZhenQi]: ResourceType.ZhenQi,
+};
+
+let drops: Map<number, CostEntry[][]> | undefined;
+
+/** A drop row's groups of entries; none for an unknown row. */
+export function dropGroupsOf(dropId: number): CostEntry[][] {
+  drops ??= new Map(tableRows("drop").map((c) => [Number(c[0]), JSON.parse(c[1]) as CostEntry[][]]));
+  return drops.get(dropId) ?? [];
+}
+
+/** Entries as a cost, each amount times `scale` rounded up; kinds that are no resource or item are left out. */
+export function entriesCost(entries: readonly CostEntry[], scale = 1): Required<LedgerReward> {
+  const out: Required<LedgerReward> = { resReward: {}, items: [] };
+  for (const entry of entries) {
+    const kind = RESOURCE_OF_DROP[entry.type];
+    if (kind !== undefined) out.resReward[kind] = (out.resReward[kind] ?? 0) + Math.ceil(entry.param1 * scale);
+    else if (entry.type === DropType.Item) {
+      const count = Math.ceil(Number(entry.param2 ?? 1) * scale);
+      const same = out.items.find((i) => i.Id === entry.param1);
+      if (same) same.Count += count;
+      else out.items.push({ Id: entry.param1, Count: count });
+    }
+  }
+  return out;
+}
+
+/** Every entry of the rows, flattened, as the workshop screens sum them. */
+export function allEntriesCost(dropIds: readonly number[], scale = 1): Required<LedgerReward> {
+  return entriesCost(
+    dropIds.flatMap((id) => dropGroupsOf(id).flat()),
+    scale,
+  );
+}
+
+/** The first entry of each group, as the meridian and research screens draw a cost. */
+export function firstOfGroupsCost(dropIds: readonly number[], scale = 1): Required<LedgerReward> {
+  return entriesCost(
+    dropIds.flatMap((id) => dropGroupsOf(id).flatMap((g) => (g[0] ? [g[0]] : []))),
+    scale,
+  );
+}
+
+/** The sure groups of the rows (one entry each), as the growth screens sum a drop list. */
+export function fixedGroupsCost(dropIds: readonly number[], scale = 1): Required<LedgerReward> {
+  return entriesCost(
+    dropIds.flatMap((id) => dropGroupsOf(id).flatMap((g) => (g.length === 1 ? g : []))),
+    scale,
+  );
+}
+
+/** Costs as one. */
+export function sumCosts(...costs: LedgerReward[]): Required<LedgerReward> {
+  const entries: CostEntry[] = [];
+  for (const cost of costs) {
+    for (const [kind, n] of Object.entries(cost.resReward ?? {}))
+      entries.push({ type: dropTypeOf(Number(kind)), param1: n });
+    for (const item of cost.items ?? []) entries.push({ type: DropType.Item, param1: item.Id, param2: item.Count });
+  }
+  return entriesCost(entries);
+}
+
+function dropTypeOf(kind: number): number {
+  return Number(Object.entries(RESOURCE_OF_DROP).find(([, k]) => k === kind)?.[0] ?? DropType.Unknown);
+}
+
+/** The server's refusal of a cost the save cannot pay: the first kind that is short names it. */
+export function shortOf(ledger: SandboxLedger, cost: LedgerReward): number {
+  for (const [kind, n] of Object.entries(cost.resReward ?? {}))
+    if (ledger.resource(Number(kind)) < n) return refusalOf(Number(kind));
+  return EnumErrno.NotEnoughItems;
+}
+
+function refusalOf(kind: number): number {
+  if (kind === ResourceType.Gold) return EnumErrno.NotEnoughGold;
+  if (kind === ResourceType.YuanBao) return EnumErrno.NotEnoughYuanBao;
+  if (kind === ResourceType.Stone) return EnumErrno.NotEnoughStone;
+  return EnumErrno.NotEnoughResources;
+}
+
+/** Takes a cost; undefined when paid, the refusal (nothing taken) when the save is short. */
+export function payOrRefuse(ledger: SandboxLedger, cost: LedgerReward): Json | undefined {
+  if (ledger.pay(cost)) return undefined;
+  return { Errno: shortOf(ledger, cost) };
+}
+
+const records = new Map<string, Map<string, Record<string, string>>>();
+
+/** A shipped table's records by id, read once. */
+export function recordsOf(name: string, columns: readonly string[]): Map<string, Record<string, string>> {
+  let rows = records.get(name);
+  if (!rows) records.set(name, (rows = tableRecords(name, columns)));
+  return rows;
+}
+
+/** A list cell of a table record ("[1,2]"), empty when blank. */
+export function listOf(cell: string | undefined): number[] {
+  const value = JSON.parse(cell || "[]") as unknown;
+  return Array.isArray(value) ? value.map(Number) : [];
+}
