@@ -7,6 +7,7 @@ import { damageDealt, fightRecorder } from "../../tools/sandbox/BattleRecords";
 import { islandReplies } from "../../tools/sandbox/IslandReplies";
 import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
+import { heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
 import { trialReplies } from "../../tools/sandbox/TrialReplies";
 
 type Json = Record<string, unknown>;
@@ -83,19 +84,24 @@ describe("the sandbox's fights send the player's own team", () => {
     expect(count()).toBe(before - 1);
   });
 
-  it("a trial fights the next layer with the trial's team: too strong a layer is lost and stays uncleared", () => {
+  it("a trial fights the next layer with the trial's team at their own figures: too strong a layer is lost", () => {
     const { save, fight } = carol();
     const trials = trialReplies(fight, () => save);
     const attempt = (ProfType: number) => trials.get(EnumC2S.TryTrialBattleRequest)!({ ProfType });
-    // the fist trial's one disciple against layer 6, the sword trial's three against layer 2
-    const lost = attempt(1);
-    expect([lost.TrialLevel, (lost.result2 as Log[])[0].End.winTeam, sent((lost.result2 as unknown[])[0])]).toEqual([
-      0,
-      2,
-      [1],
-    ]);
+    // the fist trial's 210级 disciple against layer 6 of 90000, at his sheet's health
+    const won = attempt(1);
+    const [first] = won.result2 as Log[];
+    const sheet = heroFiguresById(save, "carol_h1")!;
+    expect(sheet.power).toBeGreaterThan(90_000);
+    expect([won.TrialLevel, first.End.winTeam, sent(first)]).toEqual([6, 1, [1]]);
+    expect(first.Start.Chars["own-1"].CharInfo.MaxHp).toBe(sheet.health);
     expect(attempt(2).TrialLevel).toBe(2);
     expect(attempt(3)).toEqual({ Errno: EnumErrno.TrialTeamIsNoHero });
+    // the staff trial's 10级 disciple against layer 3 of 22500
+    (save.TrialTeam as Json)["4"] = { Members: [{ Id: "carol_h8" }], FormationType: 7 };
+    (save.MaxTrialLayer as Json)["4"] = 2;
+    const lost = attempt(4);
+    expect([lost.TrialLevel, (lost.result2 as Log[])[0].End.winTeam]).toEqual([0, 2]);
   });
 
   it("every trial has its layers up to the content cap", () => {
