@@ -93,3 +93,25 @@ export function hallLevel(save: Json | undefined): number {
 export function sandboxPlayer(gameId: string, save: Json | undefined): SandboxPlayer {
   return { gameId, name: String(save?.PlayerName ?? ""), power: sectPower(save), level: hallLevel(save) };
 }
+
+/**
+ * The save of a sect the sandbox plays itself (an arena rival, a league mate): its disciples of these
+ * characters and levels, all in its first team, so that its power comes from the same chain as the player's.
+ */
+export function npcSave(name: string, disciples: readonly (readonly [number, number])[]): Json {
+  const AllHeroes = disciples.map(([HeroType, HeroLevel], i) => ({
+    HeroId: `${name}_${i + 1}`,
+    HeroType,
+    HeroLevel,
+    HeroExp: 0,
+    BreakLevel: Math.floor(HeroLevel / 10),
+    RankLevel: 0,
+    LoyaltyLevel: 0,
+    Equipments: [],
+  }));
+  return {
+    PlayerName: name,
+    AllHeroes,
+    Teams: [{ Members: AllHeroes.map((h, i) => ({ Id: h.HeroId, Position: i + 1 })), PetId: 0 }],
+  };
+}
