@@ -29,6 +29,10 @@ export interface SandboxPlayer {
   level: number;
   /** Whether the player is in a league now; unknown counts as in one. */
   inLeague?: boolean;
+  /** The ranking boards' own figures: all buildings' levels summed, the strongest disciple, gem levels summed. */
+  buildingLevels?: number;
+  bestHeroPower?: number;
+  gemLevels?: number;
 }
 
 /** A disciple's figures as its own page shows them. */
@@ -90,8 +94,19 @@ export function hallLevel(save: Json | undefined): number {
   return Number(buildings.find((b) => b.buildingType === HALL)?.buildingLevel) || 1;
 }
 
+const listOf = (value: unknown): Json[] => (Array.isArray(value) ? (value as Json[]) : []);
+
 export function sandboxPlayer(gameId: string, save: Json | undefined): SandboxPlayer {
-  return { gameId, name: String(save?.PlayerName ?? ""), power: sectPower(save), level: hallLevel(save) };
+  const gems = listOf(save?.Equipments).flatMap((e) => listOf(e.GemHole));
+  return {
+    gameId,
+    name: String(save?.PlayerName ?? ""),
+    power: sectPower(save),
+    level: hallLevel(save),
+    buildingLevels: listOf(save?.Buildings).reduce((sum, b) => sum + (Number(b.buildingLevel) || 0), 0),
+    bestHeroPower: Math.max(0, ...heroesOf(save).map((h) => heroFigures(save, h).power)),
+    gemLevels: gems.reduce((sum, g) => sum + (Number(g.GemLevel) || 0), 0),
+  };
 }
 
 /**
