@@ -4,6 +4,7 @@ import { BattleSource } from "../../src/types/ArenaData";
 import { uiBattleLose } from "../../subpack/Battle/ui/uiBattleLose";
 import { uiBattleWin } from "../../subpack/Battle/ui/uiBattleWin";
 import { battleFoe, battleRecord, damageDealt, fightRecorder, type Fighter } from "../../tools/sandbox/BattleRecords";
+import { heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
 import { battleStage, openBattle, type BattleStage } from "../subpack/Battle/battleFixture";
 
 type Json = Record<string, unknown>;
@@ -50,9 +51,11 @@ describe("a fight's log follows its two sides", () => {
     );
     const log = fight({ foe: battleFoe(2001, 14000), formation: 12, battleId: 2001 });
     const fielded = Object.values(chars(log)).map((c) => c.CharInfo);
+    // the disciples at their own sheets' health
+    const health = (id: string) => heroFiguresById(save, id)!.health;
     expect(fielded.map((c) => [c.Team, c.CfgId, c.Position, c.MaxHp])).toEqual([
-      [1, 4, 2, 20000],
-      [1, 6, 5, 15000],
+      [1, 4, 2, health("h1")],
+      [1, 6, 5, health("h2")],
       // the battle row's enemies at its places, its power shared out
       [2, 1, 1, 7000],
       [2, 3, 2, 7000],

@@ -7,6 +7,8 @@ import { damageDealt, fightRecorder } from "../../tools/sandbox/BattleRecords";
 import { islandReplies } from "../../tools/sandbox/IslandReplies";
 import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
 import { trialReplies } from "../../tools/sandbox/TrialReplies";
 
 type Json = Record<string, unknown>;
@@ -51,16 +53,65 @@ describe("the sandbox's fights send the player's own team", () => {
     const { bri } = ask(EnumC2S.GetArena2BattleRequest, { targetId: first[0] }) as {
       bri: { battles: { key: string; win: boolean }[]; wins: boolean[]; heroes1: number[][] };
     };
-    expect(bri.heroes1).toEqual([
-      [1, 5],
-      [2, 6],
-      [3, 4],
+    // carol's first two attack teams win, so the best of three ends at 2:0 without a third match
+    expect([bri.heroes1, bri.wins]).toEqual([
+      [
+        [1, 5],
+        [2, 6],
+      ],
+      [true, true],
     ]);
     for (const [i, battle] of bri.battles.entries()) {
       const [log] = ask(EnumC2S.GetBattleLogRequest, { key: battle.key }).result2 as Log[];
       expect(sent(log)).toEqual(bri.heroes1[i]);
       expect([battle.win, bri.wins[i]]).toEqual([log.End.winTeam === 1, log.End.winTeam === 1]);
     }
+  });
+
+  it("the high arena's best of three ends 0:2 once the rival has two, and pays each match played into the save", () => {
+    // bob's young disciples, one in each attack team, against the first rival's seasoned ones
+    const save = new SandboxData().save("bob");
+    save.__numberedTeams = { 13: ["bob_h1", "bob_h2", "bob_h3"].map((Id) => ({ Members: [{ Id, Position: 1 }] })) };
+    const fight = fightRecorder(
+      () => save,
+      () => "bob-id",
+    );
+    const stone = () => (save.CurrentAndMax as [number, number][])[8][0];
+    const before = stone();
+    const arena = arenaReplies(
+      fight,
+      Date.now,
+      { save: () => save, gameId: () => ME },
+      new SandboxLedger(
+        () => save,
+        () => undefined,
+      ),
+    );
+    const [first] = arena.get(EnumC2S.GetArena2RivalRequest)!({}).list as { playerId: string }[];
+    const { bri } = arena.get(EnumC2S.GetArena2BattleRequest)!({ targetId: first.playerId }) as {
+      bri: { battles: unknown[]; wins: boolean[]; win: boolean; rewards: { resReward: Record<string, number> }[] };
+    };
+    expect([bri.wins, bri.win, bri.battles.length]).toEqual([[false, false], false, 2]);
+    expect(stone()).toBe(before + bri.rewards.reduce((sum, r) => sum + r.resReward[2], 0));
+  });
+
+  it("the arena's rows carry each rival's own power, and a won challenge moves the rival's score on the list", () => {
+    const { save, fight } = carol();
+    const arena = arenaReplies(fight, Date.now, { save: () => save, gameId: () => ME });
+    const rows = () => arena.get(EnumC2S.GetArenaRivalRequest)!({}).list as Json[];
+    const powers = rows().map((r) => r.power);
+    expect(new Set(powers).size).toBe(powers.length);
+    for (const row of rows()) {
+      const card = arena.get(EnumC2S.GetPlayerBasicInfoRequest)!({ TargetId: row.playerId }).basicInfo as Json;
+      const heroes = card.Heroes as { HeroPower: number }[];
+      expect(heroes.reduce((sum, h) => sum + h.HeroPower, 0)).toBe(row.power);
+    }
+    const reply = arena.get(EnumC2S.GetArenaBattleRequest)!({ targetId: "npc-1" });
+    expect((reply.tags as Json).bri2).toMatchObject({ scoreOld: 1300, scoreChanged: -15 });
+    expect(rows().find((r) => r.playerId === "npc-1")).toMatchObject({ score: 1285, rankValue: 1285 });
+    expect(arena.get(EnumC2S.GetArenaBattleRequest)!({ targetId: "npc-1" }).tags).toMatchObject({
+      bri2: { scoreOld: 1285 },
+    });
   });
 
   it("an island attack with a team of no disciples is refused and costs nothing", () => {
@@ -83,19 +134,24 @@ describe("the sandbox's fights send the player's own team", () => {
     expect(count()).toBe(before - 1);
   });
 
-  it("a trial fights the next layer with the trial's team: too strong a layer is lost and stays uncleared", () => {
+  it("a trial fights the next layer with the trial's team at their own figures: too strong a layer is lost", () => {
     const { save, fight } = carol();
     const trials = trialReplies(fight, () => save);
     const attempt = (ProfType: number) => trials.get(EnumC2S.TryTrialBattleRequest)!({ ProfType });
-    // the fist trial's one disciple against layer 6, the sword trial's three against layer 2
-    const lost = attempt(1);
-    expect([lost.TrialLevel, (lost.result2 as Log[])[0].End.winTeam, sent((lost.result2 as unknown[])[0])]).toEqual([
-      0,
-      2,
-      [1],
-    ]);
+    // the fist trial's 210级 disciple against layer 6 of 90000, at his sheet's health
+    const won = attempt(1);
+    const [first] = won.result2 as Log[];
+    const sheet = heroFiguresById(save, "carol_h1")!;
+    expect(sheet.power).toBeGreaterThan(90_000);
+    expect([won.TrialLevel, first.End.winTeam, sent(first)]).toEqual([6, 1, [1]]);
+    expect(first.Start.Chars["own-1"].CharInfo.MaxHp).toBe(sheet.health);
     expect(attempt(2).TrialLevel).toBe(2);
     expect(attempt(3)).toEqual({ Errno: EnumErrno.TrialTeamIsNoHero });
+    // the staff trial's 10级 disciple against layer 3 of 22500
+    (save.TrialTeam as Json)["4"] = { Members: [{ Id: "carol_h8" }], FormationType: 7 };
+    (save.MaxTrialLayer as Json)["4"] = 2;
+    const lost = attempt(4);
+    expect([lost.TrialLevel, (lost.result2 as Log[])[0].End.winTeam]).toEqual([0, 2]);
   });
 
   it("every trial has its layers up to the content cap", () => {

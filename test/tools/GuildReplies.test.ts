@@ -11,7 +11,13 @@ function sandbox() {
   const save: Json = {
     CurrentAndMax: Array.from({ length: 12 }, (_, i) => (i === 11 ? [3, 8] : [0, 0])),
     Teams: [{ Members: [{ Id: "h1" }] }],
-    Scene: { GuildData: [{ GuildId: 207, ConqueredTime: 0, doEventCount: 2 }] },
+    Scene: {
+      GuildData: [{ GuildId: 207, ConqueredTime: 0, doEventCount: 2 }],
+      SceneValues: [
+        { Id: 207, Count: 60, CachedLevel: 2 },
+        { Id: 208, Count: 150, CachedLevel: 4 },
+      ],
+    },
   };
   let winner = 1;
   const previous = new Map<number, (r: Json) => Json>([
@@ -55,16 +61,39 @@ describe("sandbox sect answers", () => {
     expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 208 }).TokenLeft).toBe(0);
   });
 
-  it("a won challenge conquers the sect in the save and pushes its record; a lost one leaves it", () => {
+  it("a won challenge raises the relation a level; at the last level it conquers the sect; a lost one leaves both", () => {
     const { save, ask, pushes, lose } = sandbox();
-    expect(ask(EnumC2S.GuildConquerRequest, { GuildId: 207 }).IsConquered).toBe(true);
+    const value = (id: number) => (save.Scene as { SceneValues: Json[] }).SceneValues.find((v) => v.Id === id);
+    // 一见如故 2级 with the experience of level 3: the won challenge makes it level 3, not a conquest
+    expect(ask(EnumC2S.GuildConquerRequest, { GuildId: 207 }).IsConquered).toBe(false);
+    expect(value(207)).toEqual({ Id: 207, Count: 60, CachedLevel: 3 });
+    expect(pushes.filter((p) => p.cmdid === EnumS2C.SceneValueChanged)).toMatchObject([
+      { SceneId: 207, SceneValue: 60, SceneLevel: 3, IsLevelChanged: true },
+    ]);
     const sects = (save.Scene as { GuildData: Json[] }).GuildData;
-    expect(sects[0]).toMatchObject({ GuildId: 207, doEventCount: 2 });
-    expect(sects[0].ConqueredTime).toBeGreaterThan(0);
-    expect(pushes.filter((p) => p.cmdid === EnumS2C.GuildDataChanged)).toMatchObject([{ Data: [{ GuildId: 207 }] }]);
+    expect(sects[0].ConqueredTime).toBe(0);
+    expect(ask(EnumC2S.GuildConquerRequest, { GuildId: 208 }).IsConquered).toBe(true);
+    expect(value(208)).toMatchObject({ CachedLevel: 5 });
+    expect(sects[1].ConqueredTime).toBeGreaterThan(0);
+    expect(pushes.filter((p) => p.cmdid === EnumS2C.GuildDataChanged)).toMatchObject([{ Data: [{ GuildId: 208 }] }]);
     lose();
-    expect(ask(EnumC2S.GuildConquerRequest, { GuildId: 208 }).IsConquered).toBe(false);
-    expect(sects).toHaveLength(1);
+    expect(ask(EnumC2S.GuildConquerRequest, { GuildId: 209 }).IsConquered).toBe(false);
+    expect([sects.length, value(209)]).toEqual([2, { Id: 209, Count: 0, CachedLevel: 0 }]);
+  });
+
+  it("the relation a run's events announce is added to the sect's value in the save and pushed", () => {
+    const { save, ask, pushes } = sandbox();
+    ask(EnumC2S.TryEnterSceneRequest, { sceneId: 207 });
+    const events = [0, 1, 2, 3, 4].map(() => ask(EnumC2S.GuildEventRequest, { GuildId: 207 }));
+    const announced = events.reduce((sum, e) => sum + Number((e.sceneValues as Json | undefined)?.[207] ?? 0), 0);
+    expect(announced).toBe(40);
+    const value = (save.Scene as { SceneValues: Json[] }).SceneValues[0];
+    expect(value).toEqual({ Id: 207, Count: 100, CachedLevel: 2 });
+    expect(pushes.filter((p) => p.cmdid === EnumS2C.SceneValueChanged).at(-1)).toMatchObject({
+      SceneId: 207,
+      SceneValue: 100,
+      IsLevelChanged: false,
+    });
   });
 
   it("other scenes and the encounters' event keep their own answers", () => {
@@ -81,6 +110,7 @@ describe("sandbox sect answers", () => {
     const rewards = pushes.filter((p) => p.cmdid === EnumS2C.AutoGuildEventRewards);
     expect(rewards).toHaveLength(1);
     expect([pairsOf(save)[11][0], pairsOf(save)[6][0]]).toEqual([1, 1000]);
+    expect((save.Scene as { SceneValues: Json[] }).SceneValues[0]).toMatchObject({ Id: 207, Count: 80 });
     expect(rewards[0]).toMatchObject({
       cmdid: EnumS2C.AutoGuildEventRewards,
       resReward: { 1: 1000 },

@@ -24,7 +24,7 @@ describe("the sandbox's league-war answers", () => {
     expect(roster().find((m) => m.PlayerId === "p_carol")).toMatchObject({
       NickName: "天山派",
       battleOrder: -1,
-      job: 4,
+      job: 1,
     });
     ask(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: ["p_carol", "npc_m3"] });
     ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: ["p_carol", "npc_m2"] });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { rankReplies } from "../../tools/sandbox/RankReplies";
+import { SandboxData } from "../../tools/sandbox/SandboxData";
+import { sandboxPlayer } from "../../tools/sandbox/SandboxPlayer";
 
 const player = () => ({ gameId: "carol-id", name: "carol", power: 5_817_909, level: 25 });
 type Row = { rankType: number; rank: number; playerId: string; nickName: string };
@@ -42,5 +44,19 @@ describe("the sandbox's ranking boards", () => {
     const row = board.find((r) => r.playerId === "npc-r2")!;
     expect(card.Heroes.reduce((sum, h) => sum + h.HeroPower, 0)).toBe(row.power);
     expect(look({ TargetId: "p_dave" }).basicInfo).toEqual({ PlayerId: "p_dave", NickName: "x" });
+  });
+
+  it("give the player's own row on every board from the save's figure, placed by it or below the tenth", () => {
+    const data = new SandboxData();
+    const mine = (user: string, rankType: number) =>
+      rankReplies(() => sandboxPlayer(user, data.save(user))).get(EnumC2S.GetNewRankRequest)!({ rankType })
+        .MyRank as Row & { rankValue: number; level: number };
+    const buildings = (user: string) =>
+      (data.save(user).Buildings as { buildingLevel: number }[]).reduce((sum, b) => sum + b.buildingLevel, 0);
+    // bob's hall 2 and few buildings: his own sum, and no place among the ten
+    expect(mine("bob", 14)).toMatchObject({ rankValue: buildings("bob"), rank: 0, level: 2 });
+    expect(mine("carol", 14).rankValue).toBe(buildings("carol"));
+    for (const board of [13, 14, 15, 16]) expect(mine("bob", board).rank).toBe(0);
+    expect(mine("bob", 15).rankValue).toBe(sandboxPlayer("bob", data.save("bob")).bestHeroPower);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { fightRecorder } from "../../tools/sandbox/BattleRecords";
+import { heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
 import { swordTombReplies } from "../../tools/sandbox/SwordTombReplies";
 
 type Json = Record<string, unknown>;
@@ -42,7 +43,8 @@ describe("the sandbox's sword tomb fights its own teams", () => {
     const entered = ask(EnumC2S.EnterSwordGraveRequest, { difficult: 1, newRound: true });
     expect((entered.info as Json).teams).toEqual([tombTeam("t1"), tombTeam("t2")]);
     const fought = ask(EnumC2S.SwordGraveBattleRequest, { evtId: 1, teamIds: [1, 0] });
-    expect((fought.result as Json[]).map(ownHealth)).toEqual([[[6, 5000]], [[4, 10000]]]);
+    const health = (id: string) => heroFiguresById(save, id)!.health;
+    expect((fought.result as Json[]).map(ownHealth)).toEqual([[[6, health("t2")]], [[4, health("t1")]]]);
     expect(fought.teamIds).toEqual([1, 0]);
   });
 

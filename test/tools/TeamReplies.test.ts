@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { fightRecorder } from "../../tools/sandbox/BattleRecords";
+import { SandboxData } from "../../tools/sandbox/SandboxData";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { stageTowerReplies } from "../../tools/sandbox/StageTowerReplies";
 import { teamReplies } from "../../tools/sandbox/TeamReplies";
+
+type Json = Record<string, unknown>;
 
 describe("sandbox team answers", () => {
   it("keeps each saved team and answers with its kind's teams", () => {
@@ -24,6 +30,43 @@ describe("sandbox team answers", () => {
     expect([research({ FormationId: 2 }), save.ResearchingFormation]).toEqual([
       { Formation: { CfgId: 2, Level: 3 } },
       2,
+    ]);
+  });
+});
+
+describe("the normal team set in the team screen is the one the fights send", () => {
+  it("replaces the untyped normal team in its place, and a tower fight fields its two disciples", () => {
+    const save = new SandboxData().save("carol");
+    const set = teamReplies(() => save).get(EnumC2S.SetTeamRequest)!;
+    const two = {
+      FormationType: 1,
+      Members: [
+        { Id: "carol_h2", Position: 2 },
+        { Id: "carol_h1", Position: 5 },
+      ],
+    };
+    set({ formationType: 1, teamId: 0, team: two });
+    const teams = save.Teams as Json[];
+    expect([teams.length, teams[0]]).toEqual([3, two]);
+    const fight = fightRecorder(
+      () => save,
+      () => "carol",
+    );
+    const tower = stageTowerReplies(
+      fight,
+      undefined,
+      () => save,
+      new SandboxLedger(
+        () => save,
+        () => undefined,
+      ),
+    );
+    const reply = tower.get(EnumC2S.TryTowerBattleRequest)!({});
+    const log = (reply.result2 as Json[])[0] as { Start: { Chars: Record<string, { CharInfo: Json }> } };
+    const own = Object.values(log.Start.Chars).filter((c) => c.CharInfo.Team === 1);
+    expect(own.map((c) => [c.CharInfo.CfgId, c.CharInfo.Position])).toEqual([
+      [2, 2],
+      [1, 5],
     ]);
   });
 });

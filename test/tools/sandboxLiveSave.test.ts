@@ -62,17 +62,21 @@ describe("the sandbox keeps one live save per player for the run", () => {
     const again = await login("carol");
     expect(again.save.MaxTowerLayer).toBe(14);
     expect(bag(again.save)["30101"]).toBe(stones + 2);
-    expect(pair(again.save, UserAttributeType.TowerCount)[0]).toBe(
-      pair(first.save, UserAttributeType.TowerCount)[0] + 2,
-    );
+    // the save's count was of a day gone: today's two fights are the day's two tries
+    expect(pair(first.save, UserAttributeType.TowerCount)[0]).toBe(2);
+    expect(pair(again.save, UserAttributeType.TowerCount)[0]).toBe(2);
     expect(pair(again.save, UserAttributeType.Gold)[0]).toBe(gold + 1000);
   });
 
   it("a lost tower fight keeps the floor and gives nothing but spends a try; the day's last try is the last", async () => {
     loseFights("carol");
     const { save, send } = await login("carol");
-    const [used, most] = pair(save, UserAttributeType.TowerCount);
+    // the save's count is of a day gone, so today's tries start at 0
+    const [, most] = pair(save, UserAttributeType.TowerCount);
+    const used = 0;
     const fight = await send({ cmdid: EnumC2S.TryTowerBattleRequest });
+    const counts = pushOf(fight.pushes, EnumS2C.ResourceChanged).at(-1)!.CurrentAndMax as [number, number][];
+    expect(counts[UserAttributeType.TowerCount]).toEqual([1, most]);
     expect(fight.reply.TowerLevel).toBe(12);
     expect((fight.reply.result2 as Json[])[0]).toMatchObject({ resReward: {}, items: [] });
     expect(pushOf(fight.pushes, EnumS2C.WarehouseChanged)).toEqual([]);

@@ -1,15 +1,17 @@
 // Fixture answers of the arena's commands: a small board, three rivals of the normal arena and a pool of
-// the high arena's, a refresh offering the next three; a challenge sends the player's team against the
-// rival's own power, its outcome moves the score kept in the save, and no one is offered or fought as their
-// own rival. They decide no rule.
+// the high arena's, a refresh offering the next three. Every rival is a sect of its own disciples, whose
+// power is the client's own sum over them; a challenge sends the player's team against those disciples, its
+// outcome moves both scores kept in the save, and no one is offered or fought as their own rival. A high-arena
+// duel is the best of three and ends once a side has two. They decide no rule.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { RankType, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { heroFighters, powerFoe, wonBy, type Fight, type Fighter } from "./BattleRecords";
+import { heroFighters, wonBy, type Fight, type Fighter } from "./BattleRecords";
 import type { SandboxLedger } from "./SandboxLedger";
+import { hallLevel, npcSave, sectPower } from "./SandboxPlayer";
 import { keptTeams } from "./TeamReplies";
 
 type Json = Record<string, unknown>;
@@ -27,7 +29,11 @@ export function seasonAt(time: number): number {
   return rows.find(([, start, , , end]) => start <= time && time < end)?.[0] ?? 1;
 }
 
-function rival(playerId: string, rank: number, score: number, nickName: string): Json {
+type Disciples = readonly (readonly [number, number])[];
+
+/** A rival's board row: its sect's own power and its disciples' highest level as its level. */
+function rival(playerId: string, rank: number, score: number, nickName: string, disciples: Disciples = []): Json {
+  const save = npcSave(playerId, disciples);
   return {
     playerId,
     rank,
@@ -35,21 +41,48 @@ function rival(playerId: string, rank: number, score: number, nickName: string):
     score,
     nickName,
     icon: "icon_flag_2",
-    level: 20,
-    power: 3000,
+    level: Math.max(1, ...disciples.map(([, level]) => Math.ceil(level / 3))),
+    power: sectPower(save),
     zoneId: "1",
   };
 }
 
+/** The rivals' sects by id, as their challenges and cards read them. */
+const RIVAL_SECTS = new Map<string, Json>();
+
+function npcRival(playerId: string, rank: number, score: number, nickName: string, disciples: Disciples): Json {
+  RIVAL_SECTS.set(playerId, npcSave(playerId, disciples));
+  return rival(playerId, rank, score, nickName, disciples);
+}
+
+/** A rival's disciples, each at its own figures, in its team's places. */
+function rivalDisciples(playerId: string): Fighter[] {
+  const save = RIVAL_SECTS.get(playerId);
+  const team = (save?.Teams as { Members: { Id: string; Position: number }[] }[] | undefined)?.[0];
+  return heroFighters(save, team?.Members ?? []);
+}
+
 const RIVALS = [
-  rival("npc-1", 3, 1300, "青城掌门"),
-  rival("npc-2", 5, 1180, "峨眉师太"),
-  rival("npc-3", 8, 1020, "丐帮长老"),
+  npcRival("npc-1", 3, 1300, "青城掌门", [
+    [4, 45],
+    [5, 40],
+    [6, 38],
+  ]),
+  npcRival("npc-2", 5, 1180, "峨眉师太", [
+    [2, 30],
+    [3, 28],
+    [7, 25],
+  ]),
+  npcRival("npc-3", 8, 1020, "丐帮长老", [
+    [1, 20],
+    [8, 16],
+    [6, 12],
+  ]),
 ];
 
-/** An arena rival's card, as the server answers a look at a player: its name, flag and level, its team's power. */
+/** An arena rival's card, as the server answers a look at a player: its name, flag and level, its disciples' powers. */
 function rivalCard(playerId: string): Json {
-  const row = RIVALS.find((r) => r.playerId === playerId);
+  const row = [...RIVALS, ...HIGH_RIVALS].find((r) => r.playerId === playerId);
   if (!row) return { PlayerId: playerId, Heroes: [] };
   return {
     PlayerId: playerId,
@@ -57,7 +90,7 @@ function rivalCard(playerId: string): Json {
     PlayerIcon: row.icon,
     CachedLevel: row.level,
     LeagueName: "",
-    Heroes: [{ HeroType: 1, HeroPower: row.power }],
+    Heroes: rivalDisciples(playerId).map((f) => ({ HeroType: f.cfgId, HeroPower: f.power })),
   };
 }
 
@@ -70,25 +103,48 @@ const SCORE_STEP = 15;
 interface ArenaRecord {
   score: number;
   count: number;
+  /** The rivals' scores as the player's challenges moved them. */
+  rivals?: Record<string, number>;
 }
 
 /** The high arena's contenders, offered three at a time. */
 const HIGH_RIVALS: Json[] = [
-  { ...rival("npc-h1", 2, 2400, "独孤求败"), power: 96_000, level: 30 },
-  { ...rival("npc-h2", 4, 2210, "风清扬"), power: 72_000, level: 28 },
-  { ...rival("npc-h3", 6, 2080, "东方不败"), power: 54_000, level: 27 },
-  { ...rival("npc-h4", 9, 1960, "岳不群"), power: 36_000, level: 25 },
-  { ...rival("npc-h5", 12, 1840, "余沧海"), power: 24_000, level: 22 },
-  { ...rival("npc-h6", 15, 1720, "田伯光"), power: 15_000, level: 20 },
+  npcRival("npc-h1", 2, 2400, "独孤求败", [
+    [1, 90],
+    [2, 85],
+    [3, 80],
+  ]),
+  npcRival("npc-h2", 4, 2210, "风清扬", [
+    [4, 80],
+    [5, 75],
+    [6, 70],
+  ]),
+  npcRival("npc-h3", 6, 2080, "东方不败", [
+    [7, 70],
+    [8, 65],
+    [1, 60],
+  ]),
+  npcRival("npc-h4", 9, 1960, "岳不群", [
+    [2, 60],
+    [3, 55],
+    [4, 50],
+  ]),
+  npcRival("npc-h5", 12, 1840, "余沧海", [
+    [5, 50],
+    [6, 45],
+    [7, 40],
+  ]),
+  npcRival("npc-h6", 15, 1720, "田伯光", [
+    [8, 40],
+    [1, 35],
+    [2, 30],
+  ]),
 ];
 const OFFERED = 3;
+/** Wins that end the best of three. */
+const WINS_NEEDED = 2;
 const OFFENCE = 13;
 const DEFENCE = 14;
-
-/** A rival's power shared out among three disciples, the first the strongest. */
-function rivalSide(power: number): Fighter[] {
-  return powerFoe([0.4, 0.35, 0.25].map((share) => Math.round(power * share)));
-}
 
 const card = (PlayerId: string, NickName: string, heroes: Fighter[]): Json => ({
   PlayerId,
@@ -123,14 +179,19 @@ export function arenaReplies(
   let highCount = 5;
   let offered = 0;
   const logs = new Map<string, Json>();
+  /** A rival's score as the player's challenges left it. */
+  const rivalScore = (target: Json): number => record().rivals?.[String(target.playerId)] ?? Number(target.score);
+  const rivalNow = (target: Json): Json => ({ ...target, score: rivalScore(target), rankValue: rivalScore(target) });
   /** The board holds the player beside the rivals, in score order, so the own place is the row's place. */
   const board = (): Json[] => {
     const save = player.save();
     const own: Json = {
       ...rival(player.gameId(), 0, record().score, String(save?.PlayerName ?? "")),
       icon: String(save?.PlayerIcon ?? "icon_flag_2"),
+      level: hallLevel(save),
+      power: sectPower(save),
     };
-    return [...RIVALS, own]
+    return [...RIVALS.map(rivalNow), own]
       .sort((a, b) => Number(b.rankValue) - Number(a.rankValue))
       .map((row, i) => ({ ...row, rank: i + 1 }));
   };
@@ -150,38 +211,45 @@ export function arenaReplies(
     __teamsOffence: keptTeams(player.save(), OFFENCE),
     __teamsDefence: keptTeams(player.save(), DEFENCE),
   });
+  /** The best of three: each attack team meets the rival's disciple of its place, until a side has two wins. */
   const highFights = (target: Json): Json => {
     const save = player.save();
     const own = card(player.gameId(), String(save?.PlayerName ?? ""), []);
-    const foe = rivalSide(Number(target.power));
+    const foe = rivalDisciples(String(target.playerId));
     const battles: (Json | null)[] = [];
     const wins: boolean[] = [];
     const heroes1: number[][] = [];
     const heroes2: number[][] = [];
-    keptTeams(save, OFFENCE)
-      .slice(0, OFFERED)
-      .forEach((team, i) => {
-        const side = heroFighters(save, team?.Members ?? []);
-        const defenders = [foe[i]].map((f) => ({ ...f, position: 1 }));
-        heroes1.push(side.map((f) => f.cfgId));
-        heroes2.push(defenders.map((f) => f.cfgId));
-        const p2 = card(String(target.playerId), String(target.nickName), defenders);
-        if (side.length === 0) return void (battles.push(null), wins.push(false));
-        const log = fight({ own: side, foe: defenders, foePlayer: String(target.playerId) });
-        const key = `arena2-${logs.size + 1}`;
-        logs.set(key, log);
-        battles.push({
-          key,
-          p1: { ...own, Heroes: side.map((f) => ({ HeroType: f.cfgId, HeroPower: f.power })) },
-          p2,
-          win: wonBy(log),
-        });
-        wins.push(wonBy(log));
+    const decided = () => wins.filter(Boolean).length >= WINS_NEEDED || wins.filter((w) => !w).length >= WINS_NEEDED;
+    for (const [i, team] of keptTeams(save, OFFENCE).slice(0, OFFERED).entries()) {
+      if (decided()) break;
+      const side = heroFighters(save, team?.Members ?? []);
+      const defenders = foe.slice(i, i + 1).map((f) => ({ ...f, position: 1 }));
+      heroes1.push(side.map((f) => f.cfgId));
+      heroes2.push(defenders.map((f) => f.cfgId));
+      const p2 = card(String(target.playerId), String(target.nickName), defenders);
+      if (side.length === 0) {
+        battles.push(null);
+        wins.push(false);
+        continue;
+      }
+      const log = fight({ own: side, foe: defenders, foePlayer: String(target.playerId) });
+      const key = `arena2-${logs.size + 1}`;
+      logs.set(key, log);
+      battles.push({
+        key,
+        p1: { ...own, Heroes: side.map((f) => ({ HeroType: f.cfgId, HeroPower: f.power })) },
+        p2,
+        win: wonBy(log),
       });
-    const won = wins.filter(Boolean).length * 2 > OFFERED;
+      wins.push(wonBy(log));
+    }
+    const won = wins.filter(Boolean).length >= WINS_NEEDED;
+    const rewards = wins.map((w) => ({ resReward: { [ResourceType.Stone]: w ? 300 : 100 } }));
+    for (const reward of rewards) ledger?.give(reward);
     return {
       battles: battles.some(Boolean) ? battles : [],
-      rewards: wins.map((w) => ({ resReward: { "2": w ? 300 : 100 } })),
+      rewards,
       wins,
       win: won,
       scoreOld: 1500,
@@ -223,10 +291,13 @@ export function arenaReplies(
           ? { result2: [logs.get(String(req.key))], tags: {} }
           : { Errno: EnumErrno.ArenaBattleLogNotFound },
     ],
-    [EnumC2S.GetArena2RankListRequest, () => ({ Data: RIVALS })],
+    [EnumC2S.GetArena2RankListRequest, () => ({ Data: RIVALS.map(rivalNow) })],
     [
       EnumC2S.GetRankRequest,
-      (req) => ({ rankType: req.rankType, Data: Number(req.rankType) === RankType.Arena ? board() : RIVALS }),
+      (req) => ({
+        rankType: req.rankType,
+        Data: Number(req.rankType) === RankType.Arena ? board() : RIVALS.map(rivalNow),
+      }),
     ],
     [
       EnumC2S.GetPlayerArenaRankingRequest,
@@ -246,8 +317,9 @@ export function arenaReplies(
         const target = RIVALS.find((r) => r.playerId === req.targetId);
         if (!target) return { Errno: EnumErrno.ArenaRankNotFound };
         const mine = record();
-        const log = fight({ foe: rivalSide(Number(target.power)), foePlayer: String(target.playerId) });
+        const log = fight({ foe: rivalDisciples(String(target.playerId)), foePlayer: String(target.playerId) });
         const step = wonBy(log) ? SCORE_STEP : -SCORE_STEP;
+        const theirs = rivalScore(target);
         const save = player.save();
         const tags = {
           bri1: {
@@ -255,10 +327,11 @@ export function arenaReplies(
             scoreChanged: step,
             p1: short(String(save?.PlayerName ?? ""), String(save?.PlayerIcon ?? "icon_flag_2")),
           },
-          bri2: { scoreOld: Number(target.score), scoreChanged: -step, p2: short(String(target.nickName)) },
+          bri2: { scoreOld: theirs, scoreChanged: -step, p2: short(String(target.nickName)) },
           scoreChange: step,
         };
         mine.score = Math.max(0, mine.score + step);
+        mine.rivals = { ...mine.rivals, [String(target.playerId)]: Math.max(0, theirs - step) };
         mine.count = Math.max(0, mine.count - 1);
         const resReward = { [ResourceType.Stone]: wonBy(log) ? 500 : 100 };
         ledger?.give({ resReward });

@@ -1,11 +1,15 @@
 // The sandbox's battle logs, written from the two sides that meet: the disciples the player sent
 // (the save's team of the fight's kind) and the foe's own fighters (a battle row, an opponent's
 // record). The exchange is plain and deterministic, so that the outcome follows from the sides'
-// figures: every fighter in turn strikes the first standing foe for a quarter of its power, and
-// health is the power itself. The sandbox decides nothing beyond making the log agree with both sides.
+// figures: a disciple fights at its own sheet's health, a foe known by its power alone at its power; every
+// fighter in turn strikes the first standing foe for a quarter of its power, counted in the health the
+// target's power stands for, so that four strikes of an equal power fell it. The sandbox decides nothing
+// beyond making the log agree with both sides.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { heroFigures } from "./SandboxPlayer";
+import type { HeroInfo } from "../../src/types/HeroInfo";
 
 type Json = Record<string, unknown>;
 
@@ -20,6 +24,8 @@ export interface Fighter {
   health?: number;
   /** Health already lost before the fight. */
   healthLeft?: number;
+  /** Health a point of power stands for: a disciple's sheet health over its power; 1 for the others. */
+  healthPerPower?: number;
 }
 
 export interface BattleSides {
@@ -33,6 +39,8 @@ export interface BattleSides {
 }
 
 const ROUNDS = 15;
+/** Strikes of an equal power that fell a fighter. */
+const STRIKES = 4;
 const NORMAL_TEAM = 1;
 const SKILL = 1;
 const MANA = 100;
@@ -44,7 +52,6 @@ interface OnField {
   fighter: Fighter;
   hp: number;
   maxHp: number;
-  attack: number;
 }
 
 function onField(team: 1 | 2, fighters: Fighter[]): OnField[] {
@@ -58,7 +65,6 @@ function onField(team: 1 | 2, fighters: Fighter[]): OnField[] {
         fighter,
         hp: Math.min(maxHp, Math.max(0, Math.round(fighter.healthLeft ?? maxHp))),
         maxHp,
-        attack: Math.max(1, Math.ceil(fighter.power / 4)),
       };
     });
 }
@@ -89,15 +95,21 @@ function turnOrder(own: OnField[], foe: OnField[]): OnField[] {
   return order;
 }
 
+/** A strike's damage: a share of the sender's power, in the health the target's power stands for. */
+function damageOf(sender: OnField, target: OnField): number {
+  return Math.max(1, Math.ceil((Math.max(0, sender.fighter.power) / STRIKES) * (target.fighter.healthPerPower ?? 1)));
+}
+
 function strike(sender: OnField, target: OnField): Json {
-  target.hp = Math.max(0, target.hp - sender.attack);
+  const damage = damageOf(sender, target);
+  target.hp = Math.max(0, target.hp - damage);
   const invoke: Json = {
     actionType: "actionInvoke",
     buffOrSkill: 2,
     buffOrSkillId: SKILL,
     senderUuid: sender.id,
     targetsUuid: [target.id],
-    damages: [{ CharId: target.id, Damage: sender.attack, HealthLeft: target.hp, ManaLeft: 0, ActionTime: 200 }],
+    damages: [{ CharId: target.id, Damage: damage, HealthLeft: target.hp, ManaLeft: 0, ActionTime: 200 }],
   };
   if (target.hp === 0) invoke.dead = [{ CharId: target.id }];
   return invoke;
@@ -162,32 +174,31 @@ export function damageDealt(record: Json): number {
   return total;
 }
 
-interface SavedHero {
-  HeroId: string;
-  HeroType: number;
-  HeroLevel: number;
-}
-
 interface SavedTeam {
   Members?: { Id: string; Position?: number }[];
   FormationType?: number;
 }
 
-/** A disciple's power as the sandbox counts it: a hundred a level. */
-export function heroPower(hero: { HeroLevel: number }): number {
-  return hero.HeroLevel * 100;
-}
-
-/** The saved disciples of these ids, in team order (a member without a place takes the next one). */
+/**
+ * The saved disciples of these ids, in team order (a member without a place takes the next one), each at its
+ * own power and health.
+ */
 export function heroFighters(save: Json | undefined, members: { Id: string; Position?: number }[]): Fighter[] {
-  const heroes = (save?.AllHeroes ?? []) as SavedHero[];
+  const heroes = (save?.AllHeroes ?? []) as HeroInfo[];
   const fighters: Fighter[] = [];
   members.forEach((m, i) => {
     const hero = heroes.find((h) => h.HeroId === m.Id);
-    if (hero) fighters.push({ cfgId: hero.HeroType, power: heroPower(hero), position: m.Position || i + 1 });
+    if (!hero) return;
+    const { power, health } = heroFigures(save, hero);
+    const healthPerPower = power > 0 ? health / power : 1;
+    fighters.push({ cfgId: hero.HeroType, power, health, healthPerPower, position: m.Position || i + 1 });
   });
   return fighters;
 }
+
+/** A team's kind as the saves keep it: the normal team is saved without a type, or with 0. */
+export const teamKind = (team: { FormationType?: unknown } | undefined): number =>
+  Number(team?.FormationType) || NORMAL_TEAM;
 
 /**
  * The save's team of a formation type (the normal one is saved without a type), as fighters; a kind
@@ -195,7 +206,7 @@ export function heroFighters(save: Json | undefined, members: { Id: string; Posi
  */
 export function teamFighters(save: Json | undefined, formationType: number): Fighter[] {
   const teams = (Array.isArray(save?.Teams) ? save.Teams : []) as SavedTeam[];
-  const ofKind = (kind: number) => teams.find((t) => (Number(t.FormationType) || NORMAL_TEAM) === kind);
+  const ofKind = (kind: number) => teams.find((t) => teamKind(t) === kind);
   const team = ofKind(formationType) ?? ofKind(NORMAL_TEAM);
   return heroFighters(save, team?.Members ?? []);
 }

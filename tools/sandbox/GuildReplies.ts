@@ -1,12 +1,14 @@
 // Fixture answers of the non-player sects' commands: entering a sect's scene brings five events, the
 // events answer in a fixed order (rewards around one small fight), automatic runs pay when checked or
-// stopped. They decide no rule: a run always goes the same way.
+// stopped. The relation they announce is added to the save's value of the sect, a won "挑 战" raises the
+// relation a level and, at the last level, conquers the sect. They decide no rule: a run always goes the same way.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
+import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 import { powerFoe, wonBy, type Fight } from "./BattleRecords";
-import { SandboxLedger } from "./SandboxLedger";
+import { SandboxLedger, tableRecords } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -21,6 +23,25 @@ const EVENT_IDS = [20001, 20002, 20003, 20004, 20005];
 const SECT_DISCIPLES = powerFoe([5000, 4000, 3000], [4, 5, 6]);
 const SECT_ELDERS = powerFoe([30_000, 25_000, 20_000], [7, 8, 6]);
 const TOKEN_INDEX = 11;
+/** The relation level at which a won challenge conquers the sect, and the level a conquered sect holds. */
+const CONQUER_LEVEL = 4;
+const CONQUERED = 5;
+/** A relation challenge's defenders: the sect row's battle power shared out as its disciples stand. */
+const SHARES = [0.4, 0.35, 0.25];
+
+let sectRows: Map<string, Record<string, string>> | undefined;
+
+/** A sect's recommended power, from its row of the shipped sect table. */
+function recommendedPower(sceneId: number): number {
+  sectRows ??= tableRecords("guildnew", GuildnewConfig.inst.columns);
+  return Number(sectRows.get(String(sceneId))?.battle_power) || 0;
+}
+
+interface SceneValue {
+  Id: number;
+  Count: number;
+  CachedLevel: number;
+}
 
 const isSect = (id: unknown): id is number => typeof id === "number" && id >= FIRST_SECT && id <= LAST_SECT;
 
@@ -79,28 +100,79 @@ export function guildReplies(
     if (at === 1) return { GuildId: run.sceneId, result2: [fight({ foe: SECT_DISCIPLES })] };
     const paid = reward(run.sceneId);
     ledger.give(paid);
+    gainRelation(paid.sceneValues as Record<string, number>);
     return { GuildId: run.sceneId, ...paid };
   };
 
-  /** A won challenge conquers the sect in the save, and its record goes out as the server pushes it. */
-  const conquer = (guildId: number): Json => {
-    const log = fight({ foe: SECT_ELDERS });
-    const won = wonBy(log);
-    const scene = (save()?.Scene ?? {}) as Json;
+  /** The save's relation with a sect, made when there is none yet. */
+  const relation = (sceneId: number): SceneValue => {
+    const scene = ((save() ?? {}).Scene ??= {}) as Json;
+    const values = (scene.SceneValues ??= []) as SceneValue[];
+    let value = values.find((v) => v.Id === sceneId);
+    if (!value) values.push((value = { Id: sceneId, Count: 0, CachedLevel: 0 }));
+    return value;
+  };
+  const pushRelation = (value: SceneValue, levelChanged: boolean): void =>
+    push({
+      cmdid: EnumS2C.SceneValueChanged,
+      Errno: 0,
+      cqid: 0,
+      sqid: 0,
+      SceneId: value.Id,
+      SceneValue: value.Count,
+      SceneLevel: value.CachedLevel,
+      IsLevelChanged: levelChanged,
+      IsReward: false,
+    });
+  /** The relation a reply announces, added to the sects' values in the save. */
+  const gainRelation = (sceneValues: Record<string, number>): void => {
+    for (const [id, gained] of Object.entries(sceneValues)) {
+      const value = relation(Number(id));
+      value.Count += gained;
+      pushRelation(value, false);
+    }
+  };
+
+  /** A won conquest marks the sect in the save, and its record goes out as the server pushes it. */
+  const conquered = (guildId: number): void => {
+    const scene = ((save() ?? {}).Scene ??= {}) as Json;
     const sects = (scene.GuildData ??= []) as Json[];
     let record = sects.find((g) => g.GuildId === guildId);
+    if (!record) sects.push((record = { GuildId: guildId, LastTributeTime: 0, doEventCount: 0, IsFriendly: false }));
+    record.ConqueredTime = Date.now();
+    push({ cmdid: EnumS2C.GuildDataChanged, Errno: 0, cqid: 0, sqid: 0, Data: [{ ...record }] });
+  };
+
+  /**
+   * A challenge below the last relation level meets the sect's disciples at its row's power and, won, raises
+   * the relation a level; at the last level it meets the elders and, won, conquers the sect.
+   */
+  const conquer = (guildId: number): Json => {
+    const value = relation(guildId);
+    const last = value.CachedLevel >= CONQUER_LEVEL;
+    const power = recommendedPower(guildId);
+    const foe =
+      last || power <= 0
+        ? SECT_ELDERS
+        : powerFoe(
+            SHARES.map((s) => Math.round(power * s)),
+            [4, 5, 6],
+          );
+    const log = fight({ foe });
+    const won = wonBy(log);
     if (won) {
-      if (!record) sects.push((record = { GuildId: guildId, LastTributeTime: 0, doEventCount: 0, IsFriendly: false }));
-      record.ConqueredTime = Date.now();
-      push({ cmdid: EnumS2C.GuildDataChanged, Errno: 0, cqid: 0, sqid: 0, Data: [{ ...record }] });
+      value.CachedLevel = last ? CONQUERED : value.CachedLevel + 1;
+      pushRelation(value, true);
+      if (last) conquered(guildId);
     }
-    return { GuildId: guildId, IsConquered: won, Result: { result2: [log] } };
+    return { GuildId: guildId, IsConquered: won && last, Result: { result2: [log] } };
   };
 
   const autoRewards = (): void => {
     if (!auto) return;
     const n = auto.count;
     ledger.give({ resReward: { 1: 500 * n } });
+    gainRelation({ [auto.sceneId]: 10 * n });
     push({
       cmdid: EnumS2C.AutoGuildEventRewards,
       Errno: 0,

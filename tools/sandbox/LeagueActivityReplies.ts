@@ -9,7 +9,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { dropsForJob, type PostDrops } from "../../src/game/ui/League/leagueActivityRules";
 import { damageDealt, powerFoe, type Fight, type Fighter } from "./BattleRecords";
-import { OWN_ID } from "./LeagueReplies";
+import { leagueMate, OWN_ID } from "./LeagueReplies";
 import { fixedGroupsCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
 import { SandboxLedger } from "./SandboxLedger";
 
@@ -27,7 +27,15 @@ const TRAINING_BOARD = 3;
 interface Player {
   gameId: string;
   name: string;
+  level?: number;
+  power?: number;
 }
+
+/** The player's own level and power on a board, where the caller knows them. */
+const ownFigures = (p: Player): Json => ({
+  ...(p.level === undefined ? {} : { level: p.level }),
+  ...(p.power === undefined ? {} : { power: p.power }),
+});
 
 /** Gifts the server reports as new once per login: two to claim, one claimed, the level-1 common box. */
 function gifts(now: number): Json[] {
@@ -79,13 +87,15 @@ const MASTER_ROUNDS = 10;
 const TRAININGS = 2;
 
 function rankEntry(playerId: string, nickName: string, rank: number, damage: number, league = "天下会"): Json {
+  // a league mate at the level and power the member list gives them
+  const mate = leagueMate(playerId);
   return {
     playerId,
     nickName,
     league,
     icon: "icon_flag_2",
-    level: 20 + 5 * rank,
-    power: 90_000 - rank * 9000,
+    level: mate?.level ?? 20 + 5 * rank,
+    power: mate?.power ?? 90_000 - rank * 9000,
     rankValue: damage,
     rank,
   };
@@ -182,7 +192,7 @@ export function leagueActivityReplies(
   const leagueBoard = (): Json[] => [
     rankEntry("npc_lg_tianxia", "雄霸", 1, 48_000_000),
     rankEntry("npc_m3", "聂风", 2, 12_345_678),
-    rankEntry(player().gameId, player().name, 3, dealt()),
+    { ...rankEntry(player().gameId, player().name, 3, dealt()), ...ownFigures(player()) },
     rankEntry("npc_m2", "步惊云", 4, 980_000),
   ];
   const server = (): Json[] => [

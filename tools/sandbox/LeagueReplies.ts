@@ -1,9 +1,10 @@
 // Fixture answers of the league: a few leagues to page through, one league with members, applications,
-// leadership applicants and a log. The player is in no league until joining one or founding one here,
-// and leaves it again; the answers decide no rule.
-import { Constant, ResourceType } from "../../src/configurations/enum";
+// leadership applicants and a log. The player is in no league until joining one, as a plain member, or
+// founding one here, and leaves it again. The members are sects of their own disciples: every list that
+// names one gives the same level and power, and a league's count is its members'. The answers decide no rule.
+import { Constant, LeagueJob, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import type { SandboxPlayer } from "./SandboxPlayer";
+import { npcSave, sectPower, type SandboxPlayer } from "./SandboxPlayer";
 import { EnumErrno } from "../../src/game/common/errno";
 import type { SandboxLedger } from "./SandboxLedger";
 
@@ -71,15 +72,91 @@ function member(
   return { id, name, icon: "", power, activePoint: active, offlineTime: offline, level, job };
 }
 
-/** The player's league: the joined one with its members, the player among them as vice leader. */
+/** A member of 天下会 other than the player, as every list of the league names it. */
+export interface LeagueMate {
+  id: string;
+  name: string;
+  job: number;
+  /** The hall's level. */
+  level: number;
+  power: number;
+  /** The disciples' characters, strongest first. */
+  heroTypes: number[];
+  active: number;
+  /** How long ago the mate was last online; 0 while online. */
+  offlineFor: number;
+}
+
+/** 天下会's own members: id, name, job, hall level, disciples (character, level), activity, time offline. */
+const MATE_ROWS: [string, string, number, number, [number, number][], number, number][] = [
+  [
+    "npc_" + HOME_ID,
+    "雄霸",
+    5,
+    30,
+    [
+      [5, 150],
+      [6, 140],
+      [7, 130],
+    ],
+    5200,
+    100 * HOUR,
+  ],
+  [
+    "npc_m3",
+    "聂风",
+    3,
+    20,
+    [
+      [2, 100],
+      [3, 95],
+    ],
+    2900,
+    0,
+  ],
+  [
+    "npc_m2",
+    "步惊云",
+    2,
+    22,
+    [
+      [4, 110],
+      [8, 100],
+    ],
+    2800,
+    2 * HOUR,
+  ],
+  ["npc_m4", "秦霜", 1, 15, [[1, 70]], 900, 26 * HOUR],
+  ["npc_m5", "孔慈", 1, 11, [[6, 40]], 400, 59 * 60_000],
+];
+
+let mates: LeagueMate[] | undefined;
+
+/** 天下会's members besides the player, each at its own sect's power. */
+export function leagueMates(): LeagueMate[] {
+  mates ??= MATE_ROWS.map(([id, name, job, level, disciples, active, offlineFor]) => ({
+    id,
+    name,
+    job,
+    level,
+    power: sectPower(npcSave(id, disciples)),
+    heroTypes: disciples.map(([type]) => type),
+    active,
+    offlineFor,
+  }));
+  return mates;
+}
+
+/** A mate of 天下会 by id. */
+export const leagueMate = (id: string): LeagueMate | undefined => leagueMates().find((m) => m.id === id);
+
+/** The player's league: the joined one with its members, the player among them as a plain member. */
 function homeLeague(me: SandboxPlayer, now: number): Json {
   const members = [
-    member("npc_" + HOME_ID, "雄霸", 5, 60, 9_800_000, 5200, now - 100 * HOUR),
-    member(me.gameId, me.name, 4, me.level, me.power, 3100, 0),
-    member("npc_m2", "步惊云", 2, 40, 6_100_000, 2800, now - 2 * HOUR),
-    member("npc_m3", "聂风", 3, 38, 5_800_000, 2900, 0),
-    member("npc_m4", "秦霜", 1, 30, 3_100_000, 900, now - 26 * HOUR),
-    member("npc_m5", "孔慈", 1, 22, 1_800_000, 400, now - 59 * 60_000),
+    ...leagueMates().map((m) =>
+      member(m.id, m.name, m.job, m.level, m.power, m.active, m.offlineFor && now - m.offlineFor),
+    ),
+    member(me.gameId, me.name, LeagueJob.Normal, me.level, me.power, 0, 0),
   ];
   return { ...league(0, now), cachedMemberCount: members.length, members };
 }
@@ -133,13 +210,18 @@ export function leagueReplies(
     leagues.set(player().gameId, league);
     return league;
   };
+  /** 天下会 counts its own members, the player among them once joined, as its inside shows them. */
+  const counted = (row: Json): Json =>
+    row.id === HOME_ID ? { ...row, cachedMemberCount: leagueMates().length + (mine()?.id === HOME_ID ? 1 : 0) } : row;
   return new Map<number, (request: Json) => Json>([
     [EnumC2S.GetLeagueInfoRequest, () => (mine() ? { info: mine() } : {})],
     [
       EnumC2S.GetLeagueListRequest,
       (req) => {
         const search = String(req.searchName ?? "");
-        const all = LEAGUES.map((_, i) => league(i, now())).filter((l) => !search || String(l.lgName).includes(search));
+        const all = LEAGUES.map((_, i) => counted(league(i, now()))).filter(
+          (l) => !search || String(l.lgName).includes(search),
+        );
         const offset = Number(req.offset ?? 0);
         return { list: all.slice(offset, offset + Number(req.limit ?? 7)) };
       },
@@ -186,10 +268,15 @@ export function leagueReplies(
     [EnumC2S.RenameLeagueRequest, (req) => ({ lgId: req.lgId, lgName: req.lgName })],
     [
       EnumC2S.GetLeagueOwnerChangeRequest,
-      () => ({ list: [{ ...APPLICANTS[1], playerId: "npc_m3", nickName: "聂风", activePoint: 2900, job: 3 }] }),
+      () => {
+        // the leadership applicant as the member list names it
+        const mate = leagueMate("npc_m3")!;
+        const row = { playerId: mate.id, nickName: mate.name, Icon: "", Lv: mate.level, cachedPower: mate.power };
+        return { list: [{ ...row, activePoint: mate.active, job: mate.job }] };
+      },
     ],
     [EnumC2S.ChangeLeagueOwnerRequest, () => ({})],
     [EnumC2S.GetLeagueLogListRequest, () => ({ logs: logs(now()) })],
-    [EnumC2S.GetLeagueAcitvePointRankListRequest, () => ({ list: LEAGUES.map((_, i) => league(i, now())) })],
+    [EnumC2S.GetLeagueAcitvePointRankListRequest, () => ({ list: LEAGUES.map((_, i) => counted(league(i, now()))) })],
   ]);
 }

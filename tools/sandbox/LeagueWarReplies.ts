@@ -5,6 +5,8 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { powerFoe, type Fight } from "./BattleRecords";
 import type { SandboxPlayer } from "./SandboxPlayer";
+import { leagueMates } from "./LeagueReplies";
+import { LeagueJob } from "../../src/configurations/enum";
 
 type Json = Record<string, unknown>;
 
@@ -28,14 +30,6 @@ const RIVALS: [string, string, number, number, string][] = [
   ["lg_gaibang", "丐帮", 7, 860, "12"],
 ];
 const HOME_SCORE = 1260;
-
-/** The player's league mates on the roster: id, name, level, power, disciples. */
-const MATES: [string, string, number, number, number[]][] = [
-  ["npc_lg_tianxia", "雄霸", 60, 9_800_000, [5, 6, 7]],
-  ["npc_m3", "聂风", 38, 5_800_000, [2, 3]],
-  ["npc_m2", "步惊云", 40, 6_100_000, [4, 8]],
-  ["npc_m4", "秦霜", 30, 3_100_000, [1]],
-];
 
 function basic(i: number): Json {
   const [leagueId, leagueName, level, score, zoneId] = RIVALS[i];
@@ -142,11 +136,21 @@ export function leagueWarReplies(
   };
   const roster = (): Json[] => {
     const me = player();
-    const all: [string, string, number, number, number[]][] = [
-      ...MATES,
-      [me.gameId, me.name, me.level, me.power, [1, 2, 3]],
+    // the league's own members at the levels and powers its member list gives them
+    const all: [string, string, number, number, number[], number][] = [
+      ...leagueMates()
+        .slice(0, 4)
+        .map((m): [string, string, number, number, number[], number] => [
+          m.id,
+          m.name,
+          m.level,
+          m.power,
+          m.heroTypes,
+          m.job,
+        ]),
+      [me.gameId, me.name, me.level, me.power, [1, 2, 3], LeagueJob.Normal],
     ];
-    return all.map(([PlayerId, NickName, CachedLevel, Power, types]) => ({
+    return all.map(([PlayerId, NickName, CachedLevel, Power, types, job]) => ({
       PlayerId,
       NickName,
       CachedLevel,
@@ -156,7 +160,7 @@ export function leagueWarReplies(
       battleOrder: state.lineUp.indexOf(PlayerId),
       isVisible: state.hidden.includes(PlayerId) ? 0 : 1,
       isReady: 1,
-      job: PlayerId === "npc_lg_tianxia" ? 5 : PlayerId === me.gameId ? 4 : 2,
+      job,
       Heroes: heroes(types, Power),
     }));
   };

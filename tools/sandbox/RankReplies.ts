@@ -1,6 +1,6 @@
-// Fixture answers of the four ranking boards: ten rivals each, the player placed on the sect power
-// board by the power of the save (carol fourth, bob below the board) and off the others, and a daily
-// limit of three thumbs-up. They decide no rule.
+// Fixture answers of the four ranking boards: ten rivals each, the player placed on every board by the
+// save's own figure (the sect's power, the buildings' levels, the strongest disciple, the gems), below the
+// tenth row when short of it, and a daily limit of three thumbs-up. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import type { SandboxPlayer } from "./SandboxPlayer";
@@ -10,7 +10,9 @@ type Answer = (request: Json) => Json;
 
 const BOARDS = [13, 14, 15, 16];
 const POWER_BOARD = 13;
+const BUILDING_BOARD = 14;
 const HERO_BOARD = 15;
+const GEM_BOARD = 16;
 const DAILY_LIKES = 3;
 const NAMES = ["东方不败", "令狐冲", "任盈盈", "岳不群", "林平之", "田伯光", "风清扬", "向问天", "仪琳", "曲洋"];
 const BASE: Record<number, number> = { 13: 7_000_000, 14: 420, 15: 1_250_000, 16: 96 };
@@ -64,9 +66,14 @@ export function rivalCard(playerId: string): Json | undefined {
 export function rankReplies(player: () => SandboxPlayer, boards?: Answer, cards?: Answer): Map<number, Answer> {
   let likes = 0;
   const own = (board: number): Json => {
-    const { gameId, name, level, power } = player();
-    // off the other boards: a figure below their tenth row
-    const value = board === POWER_BOARD ? power : rankValue(board, BOARD_SIZE);
+    const me = player();
+    const { gameId, name, level, power } = me;
+    const value = {
+      [POWER_BOARD]: power,
+      [BUILDING_BOARD]: me.buildingLevels ?? 0,
+      [HERO_BOARD]: me.bestHeroPower ?? 0,
+      [GEM_BOARD]: me.gemLevels ?? 0,
+    }[board];
     return {
       ...rival(board, 0),
       playerId: gameId,
@@ -81,7 +88,6 @@ export function rankReplies(player: () => SandboxPlayer, boards?: Answer, cards?
   const standing = (type: number): { list: Json[]; mine: Json } => {
     const rivals = NAMES.map((_, i) => rival(type, i));
     const me = own(type);
-    if (type !== POWER_BOARD) return { list: rivals, mine: { ...me, rank: 0 } };
     const ranked = [...rivals, me]
       .sort((a, b) => Number(b.rankValue) - Number(a.rankValue))
       .slice(0, BOARD_SIZE)

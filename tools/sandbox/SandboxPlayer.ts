@@ -1,28 +1,132 @@
-// The logged-in player as the rankings, the league and the war rows name it: one power figure and one
-// hall level per sect, read from the save, so that every screen shows the same ones.
+// The logged-in player as the rankings, the league and the war rows name it, and the figures of every
+// disciple: one power per disciple and per sect, worked out by the client's own attribute chain over the
+// save, so that every screen and every fight shows the same ones whatever the reply.
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { AttributeType } from "../../src/configurations/enum";
+import csv from "../../src/configurations/csv";
+import { parsedTables } from "../../src/configurations/parsedTables";
+import { TABLE_LOADERS } from "../../src/configurations/tableLoaders";
+import { parseTableText } from "../../src/configurations/TableParser";
+import { computeFromSave } from "../../src/game/data/heroAttributes";
+import type { HeroInfo } from "../../src/types/HeroInfo";
+import type { PlayerData } from "../../src/types/PlayerData";
+import type { Team } from "../../src/types/Team";
+
 type Json = Record<string, unknown>;
 
 /** The hall's building type. */
 const HALL = 1;
+const BIN = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "bin");
 
 export interface SandboxPlayer {
   gameId: string;
   name: string;
-  /** The sect's battle power as the server keeps it (`cachedPower` of the save). */
+  /** The sect's battle power: its first team's disciples' powers, as the client sums them. */
   power: number;
   /** The sect hall's level. */
   level: number;
   /** Whether the player is in a league now; unknown counts as in one. */
   inLeague?: boolean;
+  /** The ranking boards' own figures: all buildings' levels summed, the strongest disciple, gem levels summed. */
+  buildingLevels?: number;
+  bestHeroPower?: number;
+  gemLevels?: number;
 }
 
-export function sandboxPlayer(gameId: string, save: Json | undefined): SandboxPlayer {
+/** A disciple's figures as its own page shows them. */
+export interface HeroFigures {
+  power: number;
+  health: number;
+  attack: number;
+}
+
+let tablesRead = false;
+
+/** The shipped tables in the client's loaders, read once: the attribute chain reads them there. */
+function readTables(): void {
+  if (tablesRead) return;
+  tablesRead = true;
+  for (const loader of TABLE_LOADERS) {
+    const name = loader.inst.table.toLowerCase();
+    const file = join(BIN, loader.inst.table + ".txt");
+    if (!parsedTables[name] && existsSync(file)) parsedTables[name] = parseTableText(name, readFileSync(file, "utf8"));
+  }
+  csv.inst.loadAllCsvs();
+}
+
+const heroesOf = (save: Json | undefined): HeroInfo[] =>
+  Array.isArray(save?.AllHeroes) ? (save.AllHeroes as HeroInfo[]) : [];
+const firstTeam = (save: Json | undefined): Team | undefined =>
+  Array.isArray(save?.Teams) ? (save.Teams[0] as Team | undefined) : undefined;
+
+/** A disciple's power, health and attack with the first team's pet, as the client computes them. */
+export function heroFigures(save: Json | undefined, hero: HeroInfo): HeroFigures {
+  readTables();
+  const team = firstTeam(save);
+  const data = { Equipments: [], Elders: [], Formations: [], ...save } as unknown as PlayerData;
+  // a copy: the chain writes its result into the record, and the save keeps what the server sent
+  const { array } = computeFromSave(data, { ...hero }, team?.PetId || 0, team);
+  return {
+    power: Math.floor(array[AttributeType.BattlePower] || 0),
+    health: Math.floor(array[AttributeType.Health] || 0),
+    attack: Math.floor(array[AttributeType.Attack] || 0),
+  };
+}
+
+/** The figures of the save's disciple of an id; undefined when the save holds none. */
+export function heroFiguresById(save: Json | undefined, heroId: string): HeroFigures | undefined {
+  const hero = heroesOf(save).find((h) => h.HeroId === heroId);
+  return hero ? heroFigures(save, hero) : undefined;
+}
+
+/** The sect's power: the first team's disciples summed, as the client's counter reads it. */
+export function sectPower(save: Json | undefined): number {
+  let sum = 0;
+  for (const member of firstTeam(save)?.Members ?? []) sum += heroFiguresById(save, member.Id)?.power ?? 0;
+  return sum;
+}
+
+/** The hall's level of a save, 1 without a hall. */
+export function hallLevel(save: Json | undefined): number {
   const buildings = Array.isArray(save?.Buildings) ? (save.Buildings as Json[]) : [];
-  const hall = buildings.find((b) => b.buildingType === HALL);
+  return Number(buildings.find((b) => b.buildingType === HALL)?.buildingLevel) || 1;
+}
+
+const listOf = (value: unknown): Json[] => (Array.isArray(value) ? (value as Json[]) : []);
+
+export function sandboxPlayer(gameId: string, save: Json | undefined): SandboxPlayer {
+  const gems = listOf(save?.Equipments).flatMap((e) => listOf(e.GemHole));
   return {
     gameId,
     name: String(save?.PlayerName ?? ""),
-    power: Number(save?.cachedPower) || 0,
-    level: Number(hall?.buildingLevel) || 1,
+    power: sectPower(save),
+    level: hallLevel(save),
+    buildingLevels: listOf(save?.Buildings).reduce((sum, b) => sum + (Number(b.buildingLevel) || 0), 0),
+    bestHeroPower: Math.max(0, ...heroesOf(save).map((h) => heroFigures(save, h).power)),
+    gemLevels: gems.reduce((sum, g) => sum + (Number(g.GemLevel) || 0), 0),
+  };
+}
+
+/**
+ * The save of a sect the sandbox plays itself (an arena rival, a league mate): its disciples of these
+ * characters and levels, all in its first team, so that its power comes from the same chain as the player's.
+ */
+export function npcSave(name: string, disciples: readonly (readonly [number, number])[]): Json {
+  const AllHeroes = disciples.map(([HeroType, HeroLevel], i) => ({
+    HeroId: `${name}_${i + 1}`,
+    HeroType,
+    HeroLevel,
+    HeroExp: 0,
+    BreakLevel: Math.floor(HeroLevel / 10),
+    RankLevel: 0,
+    LoyaltyLevel: 0,
+    Equipments: [],
+  }));
+  return {
+    PlayerName: name,
+    AllHeroes,
+    Teams: [{ Members: AllHeroes.map((h, i) => ({ Id: h.HeroId, Position: i + 1 })), PetId: 0 }],
   };
 }

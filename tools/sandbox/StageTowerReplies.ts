@@ -80,6 +80,19 @@ function floorDrops(floor: number): number[] | undefined {
   return row ? (JSON.parse(row[13]) as number[]) : [];
 }
 
+const DAY_MS = 86_400_000;
+/** The server's calendar day (UTC+8) of a moment. */
+const serverDay = (time: number): number => Math.floor((time + 8 * 3_600_000) / DAY_MS);
+
+/** The day's tries start again at 0 once the day of the last tower fight is over, as the tower screen counts them. */
+function triesOfToday(player: Json, now: number): [number, number] {
+  const pairs = (player.CurrentAndMax ??= []) as [number, number][];
+  const pair = pairs[UserAttributeType.TowerCount] ?? [0, 0];
+  const last = Number(player.LastTowerTime) || 0;
+  if (pair[0] > 0 && serverDay(last) !== serverDay(now)) pairs[UserAttributeType.TowerCount] = [0, pair[1]];
+  return pairs[UserAttributeType.TowerCount] ?? [0, 0];
+}
+
 /**
  * The tower's next floor, fought from the save's last floor won: a win is kept in the save with the floor's
  * drops, and every fight spends one of the day's tries.
@@ -87,8 +100,7 @@ function floorDrops(floor: number): number[] | undefined {
 function towerBattle(save: () => Json | undefined, ledger: SandboxLedger, fight: Fight): Json {
   const player = save();
   if (!player) return { Errno: EnumErrno.TowerLevelNotFound };
-  const pairs = (player.CurrentAndMax ?? []) as [number, number][];
-  const [used, most] = pairs[UserAttributeType.TowerCount] ?? [0, 0];
+  const [used, most] = triesOfToday(player, Date.now());
   if (most > 0 && used >= most) return { Errno: EnumErrno.TowerCountIsNotEnough };
   const passed = Number(player.MaxTowerLayer ?? 0);
   const drops = floorDrops(passed + 1);

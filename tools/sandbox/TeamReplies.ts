@@ -1,6 +1,7 @@
 // Fixture answers of team saves and the research formation: the save of the latest login keeps
 // what was sent, and the reply lists the saved kind's teams as the client expects. No rule is decided.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { teamKind } from "./BattleRecords";
 
 type Json = Record<string, unknown>;
 
@@ -21,7 +22,7 @@ export function teamReplies(save: () => Json | undefined): Map<number, (request:
   const setTeam = (req: Json): Json => {
     const data = save() ?? {};
     const team = (req.team ?? {}) as Json;
-    const kind = Number(req.formationType ?? team.FormationType ?? 0);
+    const kind = teamKind({ FormationType: req.formationType ?? team.FormationType });
     if (kind >= NUMBERED_FIRST) {
       // kept in the save, so that the fights of these kinds send what was set
       const numbered = (data.__numberedTeams ??= {}) as Record<string, Json[]>;
@@ -34,11 +35,12 @@ export function teamReplies(save: () => Json | undefined): Map<number, (request:
       trials[kind - 3] = team;
       return { changed: { Data: [team] } };
     }
+    // the kind's saved team is replaced in its place: the normal one stays first, where the fights read it
     const teams = (Array.isArray(data.Teams) ? data.Teams : (data.Teams = [])) as Json[];
-    const i = teams.findIndex((t) => Number(t.FormationType) === kind);
+    const i = teams.findIndex((t) => teamKind(t) === kind);
     if (i >= 0) teams[i] = team;
     else teams.push(team);
-    return { changed: { Data: teams.filter((t) => Number(t.FormationType) === kind) } };
+    return { changed: { Data: teams.filter((t) => teamKind(t) === kind) } };
   };
   const setResearch = (req: Json): Json => {
     const data = save() ?? {};
