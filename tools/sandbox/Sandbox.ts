@@ -18,6 +18,7 @@ import { arenaReplies } from "./ArenaReplies";
 import { walkerCommandReplies } from "./SandboxWalkers";
 import { worldReplies } from "./WorldReplies";
 import { tributeReplies } from "./TributeReplies";
+import { loyaltyReplies } from "./LoyaltyReplies";
 import { leagueWarReplies } from "./LeagueWarReplies";
 import { teamReplies } from "./TeamReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
@@ -152,6 +153,12 @@ export class Sandbox {
     for (const [cmdid, answer] of arena) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of tributeReplies(
+      () => this.lastSave,
+      this.ledger,
+      (p) => this.pushes.push(p),
+    ))
+      this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of loyaltyReplies(
       () => this.lastSave,
       this.ledger,
       (p) => this.pushes.push(p),
