@@ -12,7 +12,6 @@ import { LocalStorageManager } from "../../src/game/manager/LocalStorageManager"
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { NoticeMgr } from "../../src/game/manager/NoticeManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
-import { CCNative } from "../../src/game/module/CCNative";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { uiPopupMenu } from "../../src/game/ui/Common/uiPopupMenu";
 import { EnumLocalStorage } from "../../src/game/utils/EnumLocalStorage";
@@ -194,6 +193,7 @@ export default class uiProfile extends ViewBase {
       ", playerId:" +
       String(player?.PlayerId ?? "");
     console.log("copyInfo:" + text);
-    CCNative.SetClipboard(text);
+    // the page copies too, and says so: a copy with no answer reads as a dead button
+    Utils.CopyToClipboard(text);
   }
 }

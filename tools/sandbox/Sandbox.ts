@@ -19,6 +19,8 @@ import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
 import { walkerCommandReplies } from "./SandboxWalkers";
 import { worldReplies } from "./WorldReplies";
+import { tributeReplies } from "./TributeReplies";
+import { loyaltyReplies } from "./LoyaltyReplies";
 import { leagueWarReplies } from "./LeagueWarReplies";
 import { teamReplies } from "./TeamReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
@@ -172,6 +174,18 @@ export class Sandbox {
     );
     for (const [cmdid, answer] of arena) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of tributeReplies(
+      () => this.lastSave,
+      this.ledger,
+      (p) => this.pushes.push(p),
+    ))
+      this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of loyaltyReplies(
+      () => this.lastSave,
+      this.ledger,
+      (p) => this.pushes.push(p),
+    ))
+      this.commandReplies.set(cmdid, answer);
     const age = () => Math.floor((this.clock.now() - this.lastCreateTime) / DAY_MS);
     for (const [cmdid, answer] of questReplies(() => this.lastSave, this.ledger, age))
       this.commandReplies.set(cmdid, answer);

@@ -60,10 +60,11 @@ export class SandboxData {
       {
         id: 1,
         examine: 1,
-        stime: 0,
-        etime: 4102444800000,
-        pstart: 0,
-        pend: 4102444800000,
+        // times as the operators write them; its pop-up days are long past, so only 游戏公告 opens it
+        stime: "2000-01-01 00:00",
+        etime: "2099-12-31 23:59",
+        pstart: "2000-01-01 00:00",
+        pend: "2000-01-02 00:00",
         nr: [{ content: "欢迎来到沙盒服务器。" }],
       },
     ],

@@ -19,7 +19,7 @@ import type { uiGuildRewardItemV2 } from "../../../subpack/Guild/uiGuildRewardIt
 import { setRows } from "../../game/data/support";
 import { loadPrefab } from "../../game/ui/prefabs";
 import { perTest } from "../../support/perTest";
-import { mount } from "../../support/scene";
+import { mount, tap } from "../../support/scene";
 import { CMD_PATH, CityFixture, cmdOf, reply } from "../mainCity/cityFixture";
 
 const fx = perTest(
@@ -207,7 +207,7 @@ describe("relation rewards", () => {
     expect(rows[2].labelDesc!.string).toBe("与青城关系达到3级");
     fx.server.reply(CMD_PATH, (req) => reply(cmdOf(req)));
     fx.save.Achievement.SceneAchieved.push({ SceneId: SECT, Level: 3, Progress: 0, Reward: 0 });
-    rows[2].onClickGet();
+    tap(rows[2].btnGet!.node);
     await fx.until(() => rows[2].labelProgress!.string === "(已领取)");
     expect(fx.commands(EnumC2S.GuildConquerRewardRequest)[0]).toMatchObject({ GuildId: SECT, Level: 3 });
   });

@@ -1,4 +1,5 @@
 import { Label } from "engine";
+import { documentClipboard } from "platform";
 import { describe, expect, it, vi } from "vitest";
 import cfgLanguage from "../../../src/configurations/cfg_language";
 import cfgPlayerIcon from "../../../src/configurations/cfg_playerIcon";
@@ -28,6 +29,7 @@ import { uiShopTip } from "../../../subpack/Shop/uiShopTip";
 import type { CfgShop } from "../../../src/configurations/type_shop";
 import { setRows } from "../../game/data/support";
 import { perTest } from "../../support/perTest";
+import { tap } from "../../support/scene";
 import { typeInto } from "../../support/sceneUi";
 import { CityFixture, SERVER_NOW } from "../mainCity/cityFixture";
 import { answer, at, isWhite, openScreen, textAt } from "./profileFixture";
@@ -177,6 +179,16 @@ describe("the profile", () => {
       true,
       1,
     ]);
+  });
+
+  it("copies the account's line on a tap of 复制账号信息 and says so", async () => {
+    fx.save.PlayerName = "青霄宗";
+    documentClipboard.reset();
+    const tips = vi.spyOn(UIMgr, "showTips").mockImplementation(() => undefined);
+    const screen = await openScreen(fx, uiProfile);
+    tap(at(screen.node, "Bg/BtnCopy"));
+    expect(documentClipboard.text).toMatch(/^区服id:.*, 昵称:青霄宗, openId:.*, playerId:/);
+    expect(tips.mock.calls.map(([t]) => t)).toEqual(["复制成功"]);
   });
 
   it("does not restart for the current language, and does for the other", async () => {

@@ -14,6 +14,7 @@ import { uiFundCell } from "../../../subpack/Shop/uiFundCell";
 import { setRows } from "../../game/data/support";
 import { addBuilding, newSave } from "../../game/utils/saveFixture";
 import { EquipScreens, text } from "../Equipment/equipFixture";
+import { tap } from "../../support/scene";
 import { cellsOf, openPage, pushed } from "./shopFixture";
 
 let f: EquipScreens;
@@ -82,7 +83,8 @@ describe("the construction fund", () => {
     page.refresh();
     await f.until(() => cellsOf(page.scrollView, uiFundCell).length === LEVELS.length);
     const shown = vi.spyOn(uiRewardDialogV2, "Show");
-    cellsOf(page.scrollView, uiFundCell)[1].onClickGet();
+    // by a tap on the copied rung's button, as the player claims it
+    tap(cellsOf(page.scrollView, uiFundCell)[1].btnGet!.node);
     await f.replied(1);
     await f.until(() => shown.mock.calls.length === 1);
     expect(f.sent().map((r) => [r.cmdid, r.CfgId])).toEqual([[EnumC2S.GetFundRewardRequest, 2]]);

@@ -23,6 +23,7 @@ import { uiShopTipVoucher } from "../../../subpack/Shop/uiShopTipVoucher";
 import { setRows } from "../../game/data/support";
 import { newSave } from "../../game/utils/saveFixture";
 import { EquipScreens, shown, text } from "../Equipment/equipFixture";
+import { tap } from "../../support/scene";
 import { cellsOf, openPage, pushed } from "./shopFixture";
 
 const NOW = new Date(2026, 6, 1, 12).getTime();
@@ -201,6 +202,19 @@ describe("the goods cell", () => {
       shown(cell.nodeDiscount),
       text(cell.labelPrice),
     ]).toEqual([want, String(original), true, String(sell)]);
+  });
+
+  it("a tap on a listed cell opens the buy dialog on that cell's row", async () => {
+    await start();
+    const page = await shopOn(ROWS, ShopToggle.Gift);
+    const opened: string[] = [];
+    const bound: unknown[] = [];
+    vi.spyOn(UIMgr, "pushViewNamed").mockImplementation((name, bind) => {
+      opened.push(name);
+      bind?.({ bindData: (r: CfgShop) => bound.push(r.cfg_id) });
+    });
+    tap(cellsOf(page.scrollView, uiShopItem)[1].node);
+    expect([opened, bound]).toEqual([["uiShopTip"], [7]]);
   });
 
   it("an unlimited row shows no limit or discount; a timed one its expiry; a limited one what is left", async () => {

@@ -13,6 +13,7 @@ import { uiVipPrivilegeLine } from "../../../subpack/Shop/uiVipPrivilegeLine";
 import { uiWeiMingRewardItem } from "../../../subpack/Shop/uiWeiMingRewardItem";
 import { setRows } from "../../game/data/support";
 import { newSave } from "../../game/utils/saveFixture";
+import { tap } from "../../support/scene";
 import { EquipScreens, shown, text } from "../Equipment/equipFixture";
 
 let f: EquipScreens;
@@ -176,7 +177,7 @@ describe("the VIP screen", () => {
   it("buying sends the level, shows the reply's rewards and marks the button bought", async () => {
     const { view, save } = await open(3, 1000);
     const shownDialog = vi.spyOn(uiRewardDialogV2, "Show");
-    page(view).onClickBuy();
+    tap(page(view).nodeBtn!);
     await f.replied(1);
     await f.until(() => shownDialog.mock.calls.length === 1);
     expect(f.sent().map((r) => [r.cmdid, r.VIPLevel])).toEqual([[EnumC2S.BuyVIPGiftRequest, 3]]);

@@ -11,9 +11,11 @@ import { DataCenter } from "../../../src/game/data/DataCenter";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { Utils } from "../../../src/game/utils/Utils";
 import type { HeroInfo } from "../../../src/types/HeroInfo";
+import { uiBagItemTip } from "../../../subpack/Bag/uiBagItemTip";
 import { uiSkillBreak } from "../../../subpack/Skill/uiSkillBreak";
 import { uiSkillQuickBreak } from "../../../subpack/Skill/uiSkillQuickBreak";
 import { uiSkillTip } from "../../../subpack/Skill/uiSkillTip";
+import { tap } from "../../support/scene";
 import { itemRow, push, skill, SkillStage, skillRow, skillTables, swordHero } from "./skillStage";
 
 let stage: SkillStage;
@@ -123,6 +125,21 @@ describe("quick break", () => {
     view.onClickConfirm();
     const sent = await stage.sentCount(1);
     expect([sent[0].cmdid, stage.confirms, view.isValid]).toEqual([EnumC2S.TryUpgradeHeroSkillRequest, [], false]);
+  });
+
+  it("touching the manual or the experience cost opens that item's tip without its use buttons", async () => {
+    const { view } = await openBreak(101);
+    const tips: unknown[][] = [];
+    vi.spyOn(UIMgr, "pushView").mockImplementation((cls, bind) => {
+      if (cls === uiBagItemTip) bind?.({ bindData: (...args: unknown[]) => tips.push(args) });
+    });
+    tap(Utils.findChild(view.node, "panel/cost/item")!);
+    tap(Utils.findChild(view.node, "panel/cost/expItem")!);
+    expect(tips).toEqual([
+      [5101, false],
+      [view.itemId, false],
+    ]);
+    expect(view.itemId).toBeGreaterThan(0);
   });
 
   it("checks the cap, then the pool, before anything is sent", async () => {

@@ -1,0 +1,122 @@
+// Fixture answer of the gift dialog (赏赐): the gifts leave the bag, and the disciple or elder gains the loyalty the
+// item table gives them (a gift of a liked kind twice over, as the dialog previews it), pushed as the server
+// pushes it. The level follows the loyalty table and never drops below the save's own.
+import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { CharactorloyaltyConfig } from "../../src/configurations/cfg_charactorLoyalty";
+import { ElderConfig } from "../../src/configurations/cfg_elder";
+import { ItemConfig } from "../../src/configurations/cfg_item";
+import { ItemType } from "../../src/configurations/enum";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
+import { tableRecords, type SandboxLedger } from "./SandboxLedger";
+
+type Json = Record<string, unknown>;
+type Rows = Map<string, Record<string, string>>;
+
+/** Character types from this value on are elders. */
+const ELDER_TYPE_FROM = 1000;
+/** An elder's loyalty stops at this level of the table. */
+const ELDER_LEVELS = 42;
+
+let tables: { items: Rows; heroes: Rows; elders: Rows; levels: { level: number; exp: number }[] } | undefined;
+
+function loaded(): NonNullable<typeof tables> {
+  tables ??= {
+    items: tableRecords("item", ItemConfig.inst.columns),
+    heroes: tableRecords("charactor", CharactorConfig.inst.columns),
+    elders: tableRecords("elder", ElderConfig.inst.columns),
+    levels: [...tableRecords("charactorloyalty", CharactorloyaltyConfig.inst.columns).values()]
+      .map((r) => ({ level: Number(r.loyalty_level), exp: Number(r.loyalty_exp) }))
+      .sort((a, b) => a.level - b.level),
+  };
+  return tables;
+}
+
+const json = <T>(cell: string | undefined, fallback: T): T => {
+  try {
+    return cell ? (JSON.parse(cell) as T) : fallback;
+  } catch {
+    return fallback;
+  }
+};
+
+/** The loyalty one unit of an item gives a character. */
+function unitLoyalty(spu: number, charType: number, liked: ReadonlySet<number>): number {
+  const row = loaded().items.get(String(spu));
+  if (!row) return 0;
+  const loyalty = Number(row.loyalty) || 0;
+  if (Number(row.item_type) === ItemType.Gift) return loyalty * (liked.has(Number(row.hobby_type)) ? 2 : 1);
+  return Number(row.loyalty_char) === charType ? loyalty : 0;
+}
+
+/** The table's level at an experience, each step scaled by the character's difficulty. */
+function levelAt(exp: number, charType: number, difficulty: number): number {
+  const rows = loaded().levels.slice(0, charType < ELDER_TYPE_FROM ? undefined : ELDER_LEVELS);
+  let level = rows[0]?.level ?? 1;
+  for (const r of rows) if (exp >= r.exp * difficulty) level = r.level;
+  return level;
+}
+
+interface Gift {
+  SpuId: number;
+  Count: number;
+}
+
+function giftsOf(req: Json): Gift[] {
+  const raw = Array.isArray(req.gifts) ? (req.gifts as Json[]) : [];
+  return raw
+    .map((g) => ({ SpuId: Number(g.SpuId), Count: Math.floor(Number(g.Count)) }))
+    .filter((g) => Number.isFinite(g.SpuId) && g.Count > 0);
+}
+
+/** The gift answer by command id, over the running session's save. */
+export function loyaltyReplies(
+  save: () => Json | undefined,
+  ledger: SandboxLedger,
+  push: (record: Json) => void,
+): [number, (request: Json) => Json][] {
+  const give = (req: Json): Json => {
+    const charType = Number(req.targetTypeId);
+    const hero = charType < ELDER_TYPE_FROM;
+    const list = ((save()?.[hero ? "AllHeroes" : "Elders"] ?? []) as Json[]).filter((c) =>
+      hero
+        ? c.HeroType === charType && (req.targetUuid === undefined || c.HeroId === req.targetUuid)
+        : c.CfgId === charType,
+    );
+    const target = list[0];
+    const row = (hero ? loaded().heroes : loaded().elders).get(String(charType));
+    const gifts = giftsOf(req);
+    if (!target || !row || !gifts.length) return { Errno: EnumErrno.NoObject };
+    const liked = new Set(json<number[]>(row.item_hobby, []));
+    const gained = gifts.reduce((sum, g) => sum + unitLoyalty(g.SpuId, charType, liked) * g.Count, 0);
+    if (gained <= 0) return { Errno: EnumErrno.BadRequest };
+    if (!ledger.pay({ items: gifts.map((g) => ({ Id: g.SpuId, Count: g.Count })) }))
+      return { Errno: EnumErrno.NoObject };
+    const [expKey, levelKey] = hero ? ["LoyaltyExp", "LoyaltyLevel"] : ["Exp", "Level"];
+    const exp = Number(target[expKey] ?? 0) + gained;
+    const was = Number(target[levelKey] ?? 1);
+    const level = Math.max(was, levelAt(exp, charType, Number(row.difficulty) || 1));
+    target[expKey] = exp;
+    target[levelKey] = level;
+    const history = ((target.Gifts ??= []) as Gift[]).map((g) => ({ ...g }));
+    for (const g of gifts) {
+      const held = history.find((h) => h.SpuId === g.SpuId);
+      if (held) held.Count += g.Count;
+      else history.push({ ...g });
+    }
+    target.Gifts = history;
+    push({
+      cmdid: EnumS2C.LoyaltyChanged,
+      Errno: 0,
+      cqid: 0,
+      sqid: 0,
+      CfgId: charType,
+      LoyaltyLevel: level,
+      LoyaltyExp: exp,
+      IsLevelUp: level > was,
+    });
+    return { Gifts: history.map((g) => ({ ...g })) };
+  };
+  return [[EnumC2S.AddLoyaltyByGiftRequest, give]];
+}
