@@ -73,6 +73,17 @@ async function seeThrough(walk: PlayerWalk): Promise<number> {
   }
 }
 
+type Check = (step: string, ok: boolean, detail: string) => void;
+
+/** A team editor a tap opened, with its title and the power of a team placed on its grid. */
+async function teamShown(walk: PlayerWalk, check: Check, step: string, seen: Seen, title: string): Promise<void> {
+  await walk.settle(1000);
+  const texts = await drawn(walk);
+  await walk.screenshot(step);
+  const power = Number(texts[texts.indexOf("战力") + 1]) || 0;
+  check(step, seen.detail === "uiTeamV2" && texts.includes(title) && power > 0, `${seen.detail}: ${texts.join(" ")}`);
+}
+
 /** Taps a button of the top screen found by its handler, at its drawn place. */
 async function tapHandler(walk: PlayerWalk, handler: string): Promise<Seen> {
   const button = (await walk.buttons("top")).find((b) => b.handler.split(",").includes(handler));
@@ -104,7 +115,7 @@ async function skipFight(walk: PlayerWalk, results: readonly string[]): Promise<
 async function checkedWalk(user: string, dir: string) {
   const { walk } = await stage.open(join(SHOTS, dir), user);
   const faults: string[] = [];
-  const check = (step: string, ok: boolean, detail: string) => {
+  const check: Check = (step, ok, detail) => {
     walk.record({ step, outcome: ok ? "screen" : "nothing", detail, faults: ok ? [] : [detail] });
     if (!ok) faults.push(`${step}: ${detail}`);
   };
@@ -157,6 +168,29 @@ describe("the ways out of a screen", () => {
       const left = (await walk.stack()).map((s) => s.name);
       await walk.screenshot("after-summary");
       check("the summary > a tap", back === "UiArena2" && !left.includes("uiBattle"), left.join(" > "));
+      await end();
+    },
+    WALK_MS,
+  );
+
+  it(
+    "carol loses a trial and the lose screen's 调整阵形 opens the trial's team that fought",
+    async () => {
+      const { walk, check, end } = await checkedWalk("carol", "lose");
+      // the normal team, as the main screen's 队形 opens it, with its power
+      await teamShown(walk, check, "main > 队形", await mainEntry(walk, "btnTeam"), "设定队形");
+      await walk.closeTop(0, false);
+      await walk.settle(400);
+
+      const trial = await mainEntry(walk, "BtnTrial");
+      check("main > 试炼", trial.detail === "uiTrial", `${trial.outcome} ${trial.detail}`);
+      await walk.tap("top", "pages/nodeIndex/BtnEnter");
+      await untilDrawn(walk, "6层");
+      await tapHandler(walk, "onClickBattle");
+      const result = await skipFight(walk, ["uiBattleWin", "uiBattleLose"]);
+      await walk.screenshot("lose");
+      check("the fist trial's layer 6", result === "uiBattleLose", result);
+      await teamShown(walk, check, "the lose screen > 调整阵形", await tapHandler(walk, "onClickTeam"), "拳法试炼队形");
       await end();
     },
     WALK_MS,
