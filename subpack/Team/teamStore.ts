@@ -117,3 +117,27 @@ export function storeNumberedTeam(type: number, index: number, team: Team): void
   const list = numberedTeams(type);
   if (list) list[index] = team;
 }
+
+/** The kinds a fight of the lose screen may have sent, the normal team first. */
+const LOSABLE_KINDS: readonly number[] = [
+  FormationType.Normal,
+  FormationType.TrialFist,
+  FormationType.TrialSword,
+  FormationType.TrialBlade,
+  FormationType.TrialStaff,
+  FormationType.TrialSpecial,
+];
+
+/**
+ * The kind of the saved team whose disciples are the ones a fight fielded (character types of its own side),
+ * the normal team when it is one of them or when none is.
+ */
+export function foughtTeamType(fielded: readonly number[]): number {
+  const fought = [...new Set(fielded)].sort((a, b) => a - b).join();
+  const matches = (type: number): boolean => {
+    const members = HeroDataCtrl.getTeamByFormationType(type)?.Members ?? [];
+    const types = members.map((m) => HeroDataCtrl.getHeroById(m.Id)?.HeroType ?? -1);
+    return types.length > 0 && [...new Set(types)].sort((a, b) => a - b).join() === fought;
+  };
+  return LOSABLE_KINDS.find(matches) ?? FormationType.Normal;
+}

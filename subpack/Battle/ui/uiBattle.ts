@@ -193,6 +193,7 @@ export class uiBattle extends ViewBase implements IBattleCenter {
       this,
     );
     EventMgr.addEventListener(EventTypeConst.BATTLE_OUT, () => this.closeSelf(), this);
+    this.closeFinishedBattles();
     UIMgr.popViewByClassType(uiUnlockCommon);
     UIMgr.popViewByClassType(uiUnlockCommon2);
     this.scheduleOnce(() => UIMgr.setBlockEnabled(false), BLOCK_OFF_S);
@@ -393,6 +394,18 @@ export class uiBattle extends ViewBase implements IBattleCenter {
 
   private closeSelf(): void {
     if (this.isValid && this.node?.isValid) UIMgr.popView(this.node);
+  }
+
+  /**
+   * The next fight of a sequence opens over the last one's screen, whose result was shown and which has no
+   * buttons left: it goes, so that one battle screen is open at a time. A delivery of `BATTLE_OUT` would
+   * otherwise miss every second one, as each closing screen drops its own registration.
+   */
+  private closeFinishedBattles(): void {
+    for (const entry of [...UIMgr.uiStack]) {
+      const other = entry.entity;
+      if (other instanceof uiBattle && other !== this && other.isBattleOver) other.closeSelf();
+    }
   }
 
   // ---- rounds and steps ----

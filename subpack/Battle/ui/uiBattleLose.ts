@@ -1,11 +1,5 @@
 import { Label, Node, Sprite, ccclass, property, tween } from "engine";
-import {
-  BuildingType,
-  FormationType,
-  FormulaType,
-  ShuShuEventType,
-  TDEventType,
-} from "../../../src/configurations/enum";
+import { BuildingType, FormulaType, ShuShuEventType, TDEventType } from "../../../src/configurations/enum";
 import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
@@ -19,6 +13,7 @@ import { BattleSource } from "../../../src/types/ArenaData";
 import { uiBagItemTip } from "../../Bag/uiBagItemTip";
 import { uiEquipMentForgeList } from "../../Equipment/uiEquipMentForgeList";
 import { uiHeroContainer } from "../../Hero/uiHeroContainer";
+import { foughtTeamType } from "../../Team/teamStore";
 import { uiTeamV2 } from "../../Team/uiTeamV2";
 import type { BattleData } from "../dataModel/IBattleInterface";
 import { uiBattleResultScreen } from "./uiBattleResultScreen";
@@ -29,6 +24,8 @@ const BUTTONS_WAIT_S = 0.4;
 const BUTTONS_S = 0.3;
 const GUILD_CLOSE_S = 3;
 const REWARD_LEVEL = 30;
+/** The team number of the player's side in a log. */
+const OWN_SIDE = 1;
 
 /** The defeat: ways to grow stronger, and the replay. */
 @ccclass("uiBattleLose")
@@ -78,8 +75,11 @@ export class uiBattleLose extends uiBattleResultScreen {
     }
   }
 
+  /** The team that fought, a trial's own among them, to be set again. */
   onClickTeam(): void {
-    UIMgr.pushView(uiTeamV2, (view) => view.bindData(FormationType.Normal));
+    const chars = Object.values(this.battleData?.Start?.Chars ?? {});
+    const own = chars.filter((c) => c?.CharInfo?.Team === OWN_SIDE).map((c) => c.CharInfo.CfgId);
+    UIMgr.pushView(uiTeamV2, (view) => view.bindData(foughtTeamType(own)));
     this.closeWindow();
   }
 

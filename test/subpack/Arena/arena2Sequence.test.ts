@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Node } from "engine";
+import { input, type Node } from "engine";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
@@ -11,6 +11,7 @@ import { mergeRewards } from "../../../subpack/Battle/dataModel/mergeRewards";
 import { Arena2BattleMgr } from "../../../subpack/Arena/Arena2BattleManager";
 import { uiArena2BattleResult } from "../../../subpack/Arena/uiArena2BattleResult";
 import { GREEN, RED } from "../../../subpack/Arena/uiArenaBattleResult";
+import { screenCentreOf } from "../../support/scene";
 import { ArenaScreens, ME, text } from "./arenaFixture";
 
 let f: ArenaScreens;
@@ -90,6 +91,11 @@ describe("high arena sequence", () => {
       ["第二场", "我", true, "敌", 1],
       ["第三场", "我", false, "敌", 2],
     ]);
+    // the whole screen is the exit: a tap on the score, far from the caption, leaves
+    const { x, y } = screenCentreOf(second.pkScore!.node);
+    input.touchStart(x, y, 0);
+    input.touchEnd(x, y, 0);
+    await f.until(() => !UIMgr.getView(uiArena2BattleResult));
   });
 
   it("one fight at position 1 plays alone, scores 1:0 or 0:1 and exits without a summary", async () => {

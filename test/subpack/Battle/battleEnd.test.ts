@@ -8,6 +8,7 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { clickTipsComponent } from "../../../src/game/utils/clickTipsComponent";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { BattleSource } from "../../../src/types/ArenaData";
+import { uiArena2BattleResult } from "../../../subpack/Arena/uiArena2BattleResult";
 import { uiArenaBattleResult } from "../../../subpack/Arena/uiArenaBattleResult";
 import { uiSwordTombBattleResult } from "../../../subpack/SwordTomb/uiSwordTombBattleResult";
 import { uiBattle } from "../../../subpack/Battle/ui/uiBattle";
@@ -296,4 +297,18 @@ describe("closing the result", () => {
       expect(UIMgr.getView(uiBattle)).toBeUndefined();
     },
   );
+
+  it("a sequence's next fight takes the last one's place, and the summary's exit leaves no battle screen", async () => {
+    const battles = () => UIMgr.uiStack.filter((e) => e.entity instanceof uiBattle).length;
+    const first = await openBattle(stage, duel([]), BattleSource.Arena2);
+    await stage.clock.until(() => !!UIMgr.getView(uiArena2BattleResult));
+    UIMgr.popView(UIMgr.getView(uiArena2BattleResult)!.node);
+    const second = await openBattle(stage, duel([], 2), BattleSource.Arena2);
+    await stage.clock.until(() => !first.isValid);
+    expect(battles()).toBe(1);
+    await stage.clock.until(() => !!UIMgr.getView(uiArena2BattleResult));
+    UIMgr.getView(uiArena2BattleResult)!.onExitBattle();
+    await stage.clock.until(() => !second.isValid);
+    expect(battles()).toBe(0);
+  });
 });

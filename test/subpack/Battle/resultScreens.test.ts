@@ -7,6 +7,7 @@ import cfg_item from "../../../src/configurations/cfg_item";
 import cfg_strengthTest from "../../../src/configurations/cfg_strengthTest";
 import { BuildingType, DropType, FormationType, LeagueJob, ResourceItemId } from "../../../src/configurations/enum";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiRewardItemV2 } from "../../../src/game/ui/Common/uiRewardItemV2";
 import type { RewardItemInfo } from "../../../src/game/utils/rewardHelper";
@@ -19,10 +20,11 @@ import { uiBattle } from "../../../subpack/Battle/ui/uiBattle";
 import { uiBattleLose } from "../../../subpack/Battle/ui/uiBattleLose";
 import { uiBattleWin } from "../../../subpack/Battle/ui/uiBattleWin";
 import { uiBattleWinHero } from "../../../subpack/Battle/ui/uiBattleWinHero";
-import type { BattleData } from "../../../subpack/Battle/dataModel/IBattleInterface";
+import type { BattleCharInfo, BattleData } from "../../../subpack/Battle/dataModel/IBattleInterface";
 import { setRows } from "../../game/data/support";
 import { centreOf, tap } from "../../support/scene";
-import { ME, battlePlayer, battleStage, duel, openBattle, type BattleStage } from "./battleFixture";
+import { Team } from "../../../src/types/Team";
+import { ME, battleLog, battlePlayer, battleStage, char, duel, openBattle, type BattleStage } from "./battleFixture";
 
 let stage: BattleStage;
 beforeEach(async () => {
@@ -240,6 +242,33 @@ describe("lose screen", () => {
     tap(again.node.getChildByPath("Group/Btn1")!);
     await stage.clock.until(() => !!UIMgr.getView(uiTeamV2));
     expect([again.isValid, UIMgr.getView(uiTeamV2)!.curFormationType]).toEqual([false, FormationType.Normal]);
+  });
+
+  it.each([
+    ["the fist trial's one", [7], FormationType.TrialFist],
+    ["the normal team, kept when a trial's holds the same", [7, 8], FormationType.Normal],
+    ["the sword trial's, in any order", [9, 8], FormationType.TrialSword],
+    ["the normal team when none fielded them", [9], FormationType.Normal],
+  ])("调整阵形 after fielding %s opens that team", async (_, fielded, kind) => {
+    const save = battlePlayer(
+      4,
+      [7, 8, 9].map((t) => ({ HeroId: "h" + t, HeroType: t, HeroLevel: 10 })),
+    );
+    save.AllHeroes.forEach((h) => HeroDataCtrl.index(h));
+    const team = (type: number, ids: string[]) =>
+      Object.assign(new Team(), { FormationType: type, Members: ids.map((Id, i) => ({ Id, Position: i + 1 })) });
+    save.Teams = [team(FormationType.Normal, ["h7", "h8"])];
+    save.TrialTeam = {
+      1: team(FormationType.TrialFist, ["h7"]),
+      2: team(FormationType.TrialSword, ["h8", "h9"]),
+      3: team(FormationType.TrialBlade, ["h8", "h7"]),
+    };
+    const chars: Record<string, BattleCharInfo> = { e: char(2, 1, 7) };
+    fielded.forEach((t, i) => (chars["a" + i] = char(1, i + 1, t)));
+    const lose = await openLose(BattleSource.StageBoss, battleLog(chars, [], 2));
+    lose.onClickTeam();
+    await stage.clock.until(() => !!UIMgr.getView(uiTeamV2));
+    expect(UIMgr.getView(uiTeamV2)!.curFormationType).toBe(kind);
   });
 });
 

@@ -1,0 +1,198 @@
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { root } from "../support/importGraph";
+import { hooks } from "./support/gamePage";
+import { PlayerWalk, report } from "./support/playerWalk";
+import { decodePng, ownBackground, type Pixels } from "./support/screenPixels";
+import { walkStage } from "./support/walkStage";
+
+const SHOTS = join(root, "test-results", "e2e", "walkExits");
+const WALK_MS = 300_000;
+const MAIN = "UI_MainV2";
+/** How long a replay, skipped, may take to bring its result. */
+const FIGHT_MS = 20_000;
+
+/** The share of a screen through which the city may show: its buttons' rims and its texts' gaps. */
+const SEEN_THROUGH = 0.05;
+
+const stage = walkStage({ freshShots: SHOTS });
+
+type Seen = { outcome: string; detail: string };
+
+const top = async (walk: PlayerWalk) => (await walk.stack()).at(-1)?.name ?? "";
+const drawn = (walk: PlayerWalk, which = "top") => hooks(walk.page, (h, r) => h.texts(r).map((t) => t.text), which);
+
+async function untilTop(walk: PlayerWalk, names: readonly string[], ms: number): Promise<string> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const name = await top(walk);
+    if (names.includes(name) || Date.now() > end) return name;
+    await walk.settle(100);
+  }
+}
+
+async function untilDrawn(walk: PlayerWalk, text: string, ms = 5000): Promise<boolean> {
+  const end = Date.now() + ms;
+  for (;;) {
+    if ((await drawn(walk)).some((t) => t.includes(text))) return true;
+    if (Date.now() > end) return false;
+    await walk.settle(100);
+  }
+}
+
+/** Below this brightness a pixel beneath says nothing of whether it shows through. */
+const DARK = 40;
+const SLACK = 6;
+
+/**
+ * The share of the canvas where what lies beneath the top screen shows through it, as it is or dimmed by the
+ * screen's mask: a screen on a background of its own hides what it covers.
+ */
+async function seeThrough(walk: PlayerWalk): Promise<number> {
+  const clip = await walk.page.locator("#stage canvas").boundingBox();
+  if (!clip) throw new Error("the page has no canvas");
+  const picture = async (hidden: boolean): Promise<Pixels> => {
+    await hooks(walk.page, (h, on) => h.hideScreen("top", on), hidden);
+    return decodePng(await walk.page.screenshot({ clip }));
+  };
+  try {
+    const beneath = await picture(true);
+    const shown = await picture(false);
+    const { dim } = ownBackground(beneath, shown);
+    let through = 0;
+    const n = shown.width * shown.height;
+    for (let i = 0; i < n * 3; i += 3) {
+      if (Math.max(beneath.rgb[i], beneath.rgb[i + 1], beneath.rgb[i + 2]) < DARK) continue;
+      let same = true;
+      for (let c = 0; c < 3; c++) if (Math.abs(shown.rgb[i + c] - beneath.rgb[i + c] * dim) > SLACK) same = false;
+      if (same) through++;
+    }
+    return through / n;
+  } finally {
+    await hooks(walk.page, (h) => h.hideScreen("top", false));
+  }
+}
+
+type Check = (step: string, ok: boolean, detail: string) => void;
+
+/** A team editor a tap opened, with its title and the power of a team placed on its grid. */
+async function teamShown(walk: PlayerWalk, check: Check, step: string, seen: Seen, title: string): Promise<void> {
+  await walk.settle(1000);
+  const texts = await drawn(walk);
+  await walk.screenshot(step);
+  const power = Number(texts[texts.indexOf("战力") + 1]) || 0;
+  check(step, seen.detail === "uiTeamV2" && texts.includes(title) && power > 0, `${seen.detail}: ${texts.join(" ")}`);
+}
+
+/** Taps a button of the top screen found by its handler, at its drawn place. */
+async function tapHandler(walk: PlayerWalk, handler: string): Promise<Seen> {
+  const button = (await walk.buttons("top")).find((b) => b.handler.split(",").includes(handler));
+  if (!button) return { outcome: "nothing", detail: `no button calling ${handler}` };
+  return walk.tapAt(button.x + button.w / 2, button.y + button.h / 2);
+}
+
+/** Taps an entry of the main screen's function group, sliding the group out first when it is in. */
+async function mainEntry(walk: PlayerWalk, name: string): Promise<Seen> {
+  const path = `nodeGroupBtns/${name}`;
+  if (!(await hooks(walk.page, (h, p) => h.centreAt("UI_MainV2", p, true), path))) {
+    await walk.tap(MAIN, "nodeBtnExpand");
+    await walk.settle(600);
+  }
+  return walk.tapAndSee(MAIN, path);
+}
+
+/** A fight skipped to its result screen, as a player who has seen enough of it. */
+async function skipFight(walk: PlayerWalk, results: readonly string[]): Promise<string> {
+  await untilTop(walk, ["uiBattle"], 5000);
+  await walk.settle(1200);
+  await walk.tap("top", "GroupBtns/BtnQuickfight");
+  const result = await untilTop(walk, results, FIGHT_MS);
+  await walk.settle(800);
+  return result;
+}
+
+/** A walk with a step check that records and collects its faults. */
+async function checkedWalk(user: string, dir: string) {
+  const { walk } = await stage.open(join(SHOTS, dir), user);
+  const faults: string[] = [];
+  const check: Check = (step, ok, detail) => {
+    walk.record({ step, outcome: ok ? "screen" : "nothing", detail, faults: ok ? [] : [detail] });
+    if (!ok) faults.push(`${step}: ${detail}`);
+  };
+  const end = async () => {
+    console.log(report(walk.results));
+    expect(faults).toEqual([]);
+    expect(await walk.errors()).toEqual([]);
+  };
+  return { walk, check, end };
+}
+
+describe("the ways out of a screen", () => {
+  it(
+    "carol fights a best of three in the high arena and its summary leads back to the arena",
+    async () => {
+      const { walk, check, end } = await checkedWalk("carol", "arena2");
+      const entry = await mainEntry(walk, "BtnArena");
+      await walk.settle(600);
+      const entryFaults = await walk.judgeTop();
+      const through = await seeThrough(walk);
+      if (through > SEEN_THROUGH) entryFaults.push(`the city shows through ${through.toFixed(2)} of it`);
+      await walk.screenshot("arena-entry");
+      check("main > 论剑台", entry.detail === "UiArenaContainer" && !entryFaults.length, entryFaults.join("; "));
+
+      await walk.tapAndSee("top", "entry1/BtnMingjianwushuang");
+      await walk.tapAndSee("top", "BtnFight");
+      await untilDrawn(walk, "挑 战");
+      const challenge = await tapHandler(walk, "onClickBattle");
+      check("选择对手 > 挑 战", challenge.outcome === "screen", `${challenge.outcome} ${challenge.detail}`);
+      const results = ["uiArena2BattleResult"];
+      let fights = 0;
+      for (;;) {
+        const result = await skipFight(walk, results);
+        fights++;
+        await walk.screenshot(`fight-${fights}`);
+        if (result !== "uiArena2BattleResult" || fights > 3) break;
+        const next = (await walk.buttons("top")).find((b) => b.handler.split(",").includes("onClickNext"));
+        if (!next) break;
+        await walk.tap("top", next.path);
+      }
+      await tapHandler(walk, "onClickClose");
+      await walk.settle(600);
+      const summary = await drawn(walk);
+      await walk.screenshot("summary");
+      check("the summary", summary.includes("点击屏幕退出"), summary.join(" "));
+      // a tap well away from the caption, high on the screen
+      await walk.tapDesign(375, 1250);
+      const back = await untilTop(walk, ["UiArena2"], 3000);
+      await walk.settle(800);
+      const left = (await walk.stack()).map((s) => s.name);
+      await walk.screenshot("after-summary");
+      check("the summary > a tap", back === "UiArena2" && !left.includes("uiBattle"), left.join(" > "));
+      await end();
+    },
+    WALK_MS,
+  );
+
+  it(
+    "carol loses a trial and the lose screen's 调整阵形 opens the trial's team that fought",
+    async () => {
+      const { walk, check, end } = await checkedWalk("carol", "lose");
+      // the normal team, as the main screen's 队形 opens it, with its power
+      await teamShown(walk, check, "main > 队形", await mainEntry(walk, "btnTeam"), "设定队形");
+      await walk.closeTop(0, false);
+      await walk.settle(400);
+
+      const trial = await mainEntry(walk, "BtnTrial");
+      check("main > 试炼", trial.detail === "uiTrial", `${trial.outcome} ${trial.detail}`);
+      await walk.tap("top", "pages/nodeIndex/BtnEnter");
+      await untilDrawn(walk, "6层");
+      await tapHandler(walk, "onClickBattle");
+      const result = await skipFight(walk, ["uiBattleWin", "uiBattleLose"]);
+      await walk.screenshot("lose");
+      check("the fist trial's layer 6", result === "uiBattleLose", result);
+      await teamShown(walk, check, "the lose screen > 调整阵形", await tapHandler(walk, "onClickTeam"), "拳法试炼队形");
+      await end();
+    },
+    WALK_MS,
+  );
+});
