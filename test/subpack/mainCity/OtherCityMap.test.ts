@@ -10,6 +10,7 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 import UITools from "../../../src/game/utils/UITools";
 import { BuildingInfo } from "../../../src/types/BuildingInfo";
 import { visitFriendCity } from "../../../subpack/Friend/FriendVisit";
+import { uiFriendList } from "../../../subpack/Friend/uiFriendList";
 import { OtherCityMap } from "../../../subpack/mainCity/other/OtherCityMap";
 import { setRows } from "../../game/data/support";
 import { BUILDING_ROWS, CMD_PATH, INDEX_ROWS, cmdOf, reply } from "./cityFixture";
@@ -139,6 +140,14 @@ describe("a friend's city", () => {
     walker.curPos = 1;
     walker.doNextAction();
     expect(walker.paths.at(-1)).toBe(DOOR.hall);
+  });
+
+  it("返回 goes home and opens the friend list the visit began on again", async () => {
+    const map = await visit({ Buildings: [], AllHeroes: [] });
+    const enter = vi.spyOn(GameWorld.inst, "enterScene").mockImplementation(() => {});
+    const push = vi.spyOn(UIMgr, "pushView").mockImplementation(() => {});
+    map.onClickBack();
+    expect([enter.mock.calls, push.mock.calls.map(([cls]) => cls)]).toEqual([[["SceneMap"]], [uiFriendList]]);
   });
 
   it("without the friend's record goes home at once and builds nothing", async () => {
