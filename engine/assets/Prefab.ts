@@ -112,6 +112,17 @@ function collectRefs(desc: PrefabNodeData): Array<{ kind: string; path: string; 
   return out;
 }
 
+/**
+ * Props that decide how another one lands, set before it whatever their order in the file: a sprite's size
+ * mode and trim, so that a frame set before a custom size mode does not resize the node it was authored on.
+ */
+const SET_FIRST = new Set(["sizeMode", "trim"]);
+
+function settingsFirst(props: Record<string, PrefabValue>): [string, PrefabValue][] {
+  const entries = Object.entries(props);
+  return [...entries.filter(([k]) => SET_FIRST.has(k)), ...entries.filter(([k]) => !SET_FIRST.has(k))];
+}
+
 class TemplateBuilder {
   private root: Node | null = null;
   private ids = new Map<string, Node>();
@@ -155,7 +166,7 @@ class TemplateBuilder {
   }
 
   private applyProps(comp: Component, data: PrefabComponentData): void {
-    for (const [key, value] of Object.entries(data.props ?? {})) {
+    for (const [key, value] of settingsFirst(data.props ?? {})) {
       if (!(key in comp)) throw new Error(`prefab: component "${data.type}" has no property "${key}"`);
       (comp as unknown as Record<string, unknown>)[key] = this.convert(value);
     }

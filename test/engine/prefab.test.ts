@@ -206,6 +206,17 @@ describe("prefab assets", () => {
   });
 
   it.each([
+    ["a custom size mode after the frame keeps the authored size", 0, [100, 60]],
+    ["a trimmed size mode takes the frame's size", 1, [220, 84]],
+  ])("%s", async (_what, sizeMode, size) => {
+    assetManager.memory.put("ui/btn", { rect: [0, 0, 220, 84] }, { kind: "SpriteFrame" });
+    const sprite = { type: "Sprite", props: { spriteFrame: { $asset: "ui/btn", type: "SpriteFrame" }, sizeMode } };
+    assetManager.memory.put("prefab/btn", { name: "btn", size: [100, 60], components: [sprite] }, { kind: "Prefab" });
+    const node = instantiate(await load("prefab/btn"));
+    expect([node.width, node.height]).toEqual(size);
+  });
+
+  it.each([
     ["an unknown component", { components: [{ type: "Nope" }] }, /no component class "Nope"/],
     [
       "a property the component lacks",

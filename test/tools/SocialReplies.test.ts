@@ -3,6 +3,7 @@ import WebSocket from "ws";
 import { md5 } from "platform";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { SANDBOX_CHAT_SIGN_KEY } from "../../tools/sandbox/ChatServer";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
@@ -15,7 +16,22 @@ afterEach(async () => {
   await sandbox.stop();
 });
 
-const reply = (cmdid: number, body: Record<string, unknown> = {}) => sandbox.commandReplies.get(cmdid)!(body);
+type Json = Record<string, unknown>;
+const reply = (cmdid: number, body: Json = {}) => sandbox.commandReplies.get(cmdid)!(body);
+
+/** A game login as the client makes it, and a sender of its commands that returns the reply and its pushes. */
+async function login(user: string): Promise<(body: Json) => Promise<{ reply: Json; pushes: Json[] }>> {
+  const res = await fetch(sandbox.url("game", `/users?a=login&id=oid_${user}`), { headers: { mp: "mp_" + user } });
+  const { gameId, __token } = (await res.json()) as { gameId: string; __token: string };
+  return async (body) => {
+    const url = sandbox.url("game", `/g?id=${gameId}&token=${__token}&cmdid=${String(body.cmdid)}`);
+    const answer = await fetch(url, { method: "POST", body: JSON.stringify(body) });
+    const { CallResult, Queue } = (await answer.json()) as { CallResult: Json; Queue: Json[] };
+    return { reply: CallResult, pushes: Queue };
+  };
+}
+
+const socialPushes = (pushes: Json[]) => pushes.filter((p) => p.cmdid === EnumS2C.SocialDataChanged);
 
 describe("the sandbox's mail, friends and invitations", () => {
   it("answers every command of the screens, and the first mail list brings the friend record", () => {
@@ -30,6 +46,60 @@ describe("the sandbox's mail, friends and invitations", () => {
     expect(reply(EnumC2S.GetMailRewardRequest, { MailId: "m1" })).toEqual({ Errno: EnumErrno.MailNotFound });
     expect((reply(EnumC2S.GetFriendListRequest).Friends as unknown[]).length).toBe(2);
     expect(reply(EnumC2S.GetRecommendPlayerRequest, { Page: 1 })).toEqual({ Data: [] });
+  });
+});
+
+describe("the sandbox's friends", () => {
+  it("each login's first mail list brings the friend record again, the live save being the same", async () => {
+    for (let i = 0; i < 2; i++) {
+      const send = await login("carol");
+      const first = await send({ cmdid: EnumC2S.GetMailListRequest });
+      const again = await send({ cmdid: EnumC2S.GetMailListRequest });
+      expect([socialPushes(first.pushes).length, socialPushes(again.pushes).length], `login ${i + 1}`).toEqual([1, 0]);
+    }
+  });
+
+  it.each([
+    ["p_dave", "铁掌帮", 18, 1520],
+    ["p_erin", "峨眉派", 22, 1600],
+  ])("%s: the list row, the card and the visited city read one name, level and power", (id, name, level, power) => {
+    const rows = reply(EnumC2S.GetFriendListRequest).Friends as { PlayerBasic: Json }[];
+    const row = rows.find((r) => r.PlayerBasic.PlayerId === id)!.PlayerBasic;
+    const card = reply(EnumC2S.GetFriendMenpaiInfoRequest, { TargetId: id }).Data as Json;
+    const city = reply(EnumC2S.GetFriendMenpaiInfo2Request, { TargetId: id }).Data as Json;
+    const heroes = card.Heroes as { HeroPower: number }[];
+    const hall = (city.Buildings as Json[]).find((b) => b.buildingType === 1)!;
+    const strongest = (city.AllHeroes as { CachedPower: number }[])
+      .map((h) => h.CachedPower)
+      .sort((a, b) => b - a)
+      .slice(0, 5);
+    expect([row.NickName, card.NickName, city.NickName]).toEqual([name, name, name]);
+    expect([row.CachedLevel, card.CachedLevel, hall.buildingLevel]).toEqual([level, level, level]);
+    expect([heroes.reduce((n, h) => n + h.HeroPower, 0), strongest.reduce((n, p) => n + p, 0)]).toEqual([power, power]);
+  });
+
+  it("a visit or a card of someone who is no friend is refused", () => {
+    for (const cmdid of [EnumC2S.GetFriendMenpaiInfoRequest, EnumC2S.GetFriendMenpaiInfo2Request])
+      expect(reply(cmdid, { TargetId: "p_nobody" })).toMatchObject({ Errno: EnumErrno.OCPNotFound });
+  });
+
+  it("an assist gives 2 % of each half-full store through the ledger, once a friend a day; no such store is refused", async () => {
+    const send = await login("carol");
+    const { pushes } = await send({ cmdid: EnumC2S.GetMailListRequest });
+    const told = socialPushes(pushes)[0].SocialData as { friend_collect: { collectCount: number } };
+    const stone = sandbox.ledger.resource(ResourceType.Stone);
+    const assist = (TargetId: string) => send({ cmdid: EnumC2S.TryHarvestFriendResourceRequest, TargetId });
+    const first = await assist("p_dave");
+    // the quarry holds 3000 of 5000; the lumber camp's 900 of 3000 is under half
+    expect(first.reply).toMatchObject({ Errno: 0, TargetId: "p_dave", Res: { [ResourceType.Stone]: 60 } });
+    expect(first.reply.collectCount).toBe(told.friend_collect.collectCount + 1);
+    expect(sandbox.ledger.resource(ResourceType.Stone)).toBe(stone + 60);
+    const pairs = first.pushes.find((p) => p.cmdid === EnumS2C.ResourceChanged)!.CurrentAndMax as number[][];
+    expect(pairs[UserAttributeType.Stone][0]).toBe(stone + 60);
+    const city = reply(EnumC2S.GetFriendMenpaiInfo2Request, { TargetId: "p_dave" }).Data as { Buildings: Json[] };
+    expect(city.Buildings.find((b) => b.buildingType === 7)!.buildingTags).toEqual({ addResCount: 2940 });
+    expect((await assist("p_dave")).reply.Errno).toBe(EnumErrno.MaxHelpHavestCountLimit5);
+    expect((await assist("p_erin")).reply.Errno).toBe(EnumErrno.TryHarvestFriendResourceRequest_NoData);
   });
 });
 

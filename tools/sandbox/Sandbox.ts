@@ -389,6 +389,7 @@ export class Sandbox {
       () => sandbox.lastSave,
       sandbox.fight,
       (push) => sandbox.pushes.push(push),
+      { ledger: sandbox.ledger, login: () => ({ count: sandbox.logins, gameId: sandbox.lastGameId }) },
     );
     for (const [cmdid, answer] of social)
       if (!sandbox.commandReplies.has(cmdid)) sandbox.commandReplies.set(cmdid, answer);

@@ -1,31 +1,38 @@
 // The sandbox's mail, friends and invitations: fixture replies for the mailbox (the save's mails), the
 // friend screens and the invitation event. The friend record reaches the client as the server sends it,
-// a push in the reply of the first mail list the main screen asks for.
-import { readFileSync } from "node:fs";
+// a push in the reply of the first mail list the main screen asks for after each login. Every friend
+// figure is read from the sandbox's record of that friend (`SandboxFriends`).
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
 import { powerFoe, type Fight } from "./BattleRecords";
+import {
+  assistRefusal,
+  assistShares,
+  friendCard,
+  friendCity,
+  friendRow,
+  socialFixture,
+  takeShares,
+  type CollectRecord,
+  type FriendRecord,
+  type SocialFixture,
+} from "./SandboxFriends";
+import type { SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
+
+/** Who is logged in: the game login's count, which tells one login from the next, and the player's id. */
+export interface SocialSession {
+  ledger: SandboxLedger;
+  login: () => { count: number; gameId: string };
+}
 
 const READ = 1;
 const GOT_REWARD = 2;
 /** A friend's team in a sparring match: a sect of about the friends' levels. */
 const FRIEND_TEAM = powerFoe([2200, 2000, 1800]);
-
-interface SocialFixture {
-  friends: Json[];
-  friend_request: Json[];
-  friend_collect: Json;
-  recommend: Json[];
-  card: Json;
-  invite: Json;
-}
-
-function fixture(): SocialFixture {
-  return JSON.parse(readFileSync(new URL("./fixtures/social.json", import.meta.url), "utf8")) as SocialFixture;
-}
 
 function mailsOf(save: Json | undefined): Json[] {
   return Array.isArray(save?.Mails) ? (save.Mails as Json[]) : [];
@@ -54,7 +61,58 @@ function mailReplies(save: () => Json | undefined, pushSocial: () => void): [num
   ];
 }
 
-function friendReplies(social: SocialFixture, battleLog: Fight): [number, Answer][] {
+/** The friends' records and each player's assists of the run. */
+class FriendBook {
+  readonly friends: FriendRecord[];
+  private readonly collects = new Map<string, CollectRecord>();
+
+  constructor(
+    private readonly social: SocialFixture,
+    private readonly session: SocialSession,
+  ) {
+    this.friends = structuredClone(social.friends);
+  }
+
+  friend(req: Json): FriendRecord | undefined {
+    return this.friends.find((f) => f.PlayerId === String(req.TargetId ?? ""));
+  }
+
+  collect(): CollectRecord {
+    const id = this.session.login().gameId;
+    let record = this.collects.get(id);
+    if (!record)
+      this.collects.set(id, (record = { collectCount: this.social.friend_collect.collectCount ?? 0, collectList: [] }));
+    return record;
+  }
+
+  /** An assist: the shares given through the ledger and taken from the friend's stores, or the refusal. */
+  assist(req: Json): Json {
+    const friend = this.friend(req);
+    const collect = this.collect();
+    const now = Date.now();
+    const refused = assistRefusal(collect, friend, now);
+    if (refused !== EnumErrno.Success || !friend) return { Errno: refused, TargetId: req.TargetId };
+    const Res = assistShares(friend);
+    this.session.ledger.give({ resReward: Res });
+    takeShares(friend, Res);
+    collect.collectCount++;
+    collect.collectList.push({ TargetId: friend.PlayerId, CollectTime: now });
+    return {
+      TargetId: friend.PlayerId,
+      FromId: this.session.login().gameId,
+      Res,
+      collectCount: collect.collectCount,
+      collectList: structuredClone(collect.collectList),
+    };
+  }
+}
+
+function friendReplies(social: SocialFixture, book: FriendBook, battleLog: Fight): [number, Answer][] {
+  const unknown = (req: Json) => ({ Errno: EnumErrno.OCPNotFound, TargetId: req.TargetId });
+  const ofFriend = (make: (f: FriendRecord) => Json) => (req: Json) => {
+    const friend = book.friend(req);
+    return friend ? { TargetId: friend.PlayerId, Data: make(friend) } : unknown(req);
+  };
   return [
     [EnumC2S.AddFriendRequest, () => ({})],
     [EnumC2S.AcceptAddFriendRequest, () => ({})],
@@ -64,12 +122,14 @@ function friendReplies(social: SocialFixture, battleLog: Fight): [number, Answer
       (req) => ({ Data: social.recommend.filter((p) => String(p.nickName).includes(String(req.Name ?? ""))) }),
     ],
     [EnumC2S.RemoveFriendRequest, () => ({})],
-    [EnumC2S.GetFriendMenpaiInfoRequest, (req) => ({ TargetId: req.TargetId, Data: social.card })],
+    [EnumC2S.GetFriendMenpaiInfoRequest, ofFriend(friendCard)],
+    [EnumC2S.GetFriendMenpaiInfo2Request, ofFriend(friendCity)],
+    [EnumC2S.TryHarvestFriendResourceRequest, (req) => book.assist(req)],
     [
       EnumC2S.FriendQieCuoRequest,
       (req) => ({ result2: [battleLog({ foe: FRIEND_TEAM, foePlayer: String(req.TargetId ?? "") })] }),
     ],
-    [EnumC2S.GetFriendListRequest, () => ({ Friends: social.friends })],
+    [EnumC2S.GetFriendListRequest, () => ({ Friends: book.friends.map(friendRow) })],
     [EnumC2S.SetPlayerIconRequest, () => ({})],
   ];
 }
@@ -83,20 +143,31 @@ function inviteReplies(social: SocialFixture): [number, Answer][] {
   ];
 }
 
-/** The replies, by command id; `push` queues the friend record for the client once. */
+/** The replies, by command id; `push` queues the friend record for the client once per login. */
 export function socialReplies(
   save: () => Json | undefined,
   battleLog: Fight,
   push: (record: Json) => void,
+  session: SocialSession,
 ): Map<number, Answer> {
-  const social = fixture();
-  let pushedFor: Json | undefined | null = null;
+  const social = socialFixture();
+  const book = new FriendBook(social, session);
+  let pushedAt = -1;
   const pushSocial = () => {
-    // Once per login: the first mail list after it.
-    if (pushedFor === save()) return;
-    pushedFor = save();
-    const { friends, friend_request, friend_collect } = social;
-    push({ cmdid: EnumS2C.SocialDataChanged, Errno: 0, SocialData: { friends, friend_request, friend_collect } });
+    // The live save is the same record at every login of the run: the login's count tells them apart.
+    const { count } = session.login();
+    if (pushedAt === count) return;
+    pushedAt = count;
+    const SocialData = {
+      friends: book.friends.map(friendRow),
+      friend_request: social.friend_request,
+      friend_collect: structuredClone(book.collect()),
+    };
+    push({ cmdid: EnumS2C.SocialDataChanged, Errno: 0, SocialData });
   };
-  return new Map([...mailReplies(save, pushSocial), ...friendReplies(social, battleLog), ...inviteReplies(social)]);
+  return new Map([
+    ...mailReplies(save, pushSocial),
+    ...friendReplies(social, book, battleLog),
+    ...inviteReplies(social),
+  ]);
 }

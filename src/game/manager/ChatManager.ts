@@ -121,6 +121,8 @@ export class ChatManager {
   userNameInfo: Record<string, string> = {};
   chatPublicIntervalTime = -1;
   chatUserIntervalTime = -1;
+  /** Counts the client's closes: a retry scheduled before one of them is dropped. */
+  private link = 0;
 
   // ---- the link
 
@@ -153,17 +155,31 @@ export class ChatManager {
   }
 
   reconnect(): void {
+    const link = this.link;
     mainLoop.startLoop(() => {
-      this.tryConnect();
+      // a close asked for since the loss cancels the retry
+      if (link === this.link) this.tryConnect();
       return false;
     });
   }
 
-  /** The link counts as down at once: a send of a query already due would reach a closing socket. */
+  /**
+   * Ends the link the client asked to end, open or still opening. The link counts as down at once (a query
+   * already due would reach a closing socket), and its socket's handlers go first, so that its close is not
+   * taken for a loss that reconnects.
+   */
   close(): void {
-    if (!this.isConnected) return;
+    const ws = this.ws;
+    this.link++;
+    this.ws = undefined;
     this.isConnected = false;
-    this.ws?.close();
+    this.isConnecting = false;
+    if (!ws) return;
+    ws.onopen = null;
+    ws.onmessage = null;
+    ws.onerror = null;
+    ws.onclose = null;
+    ws.close();
   }
 
   private onOpen(ws: WebSocketClient): void {

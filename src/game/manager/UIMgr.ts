@@ -922,6 +922,8 @@ export class uiManager {
         else if (child.name !== "UI_GuildActionAuto") destroyWithHook(child);
       }
     }
+    // A screen destroyed here leaves the stack: left there, it would take the next copy of its prefab too.
+    this.uiStack = this.uiStack.filter((e) => !e.entity || liveView(e.entity));
   }
 
   clearCurContainer(): void {

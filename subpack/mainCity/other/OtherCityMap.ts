@@ -21,6 +21,7 @@ import type { HeroInfo } from "../../../src/types/HeroInfo";
 import { mapHeroEntity } from "../hero/mapHeroEntity";
 import { MapFactory, MapPool } from "../MapFactory";
 import type { MapTouchCtrl } from "../MapTouchCtrl";
+import { uiFriendList } from "../../Friend/uiFriendList";
 import { OtherMapBuilding } from "./OtherMapBuilding";
 import { OtherMapHero, type VisitedCity } from "./OtherMapHero";
 // Classes the scene prefab names must be known before it is made.
@@ -265,8 +266,10 @@ export class OtherCityMap extends Component implements VisitedCity {
     );
   }
 
+  /** Home, and back on the friend list the visit began on, which the scene change closed. */
   onClickBack(): void {
     GameWorld.inst.enterScene("SceneMap");
+    UIMgr.pushView(uiFriendList);
   }
 
   onClickGetMoreInfo(): void {

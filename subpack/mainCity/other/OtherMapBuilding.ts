@@ -23,8 +23,10 @@ export class OtherMapBuilding extends Component {
       // The same picture as in the player's own city, by kind and level.
       const name = UITools.getBuildingRes(info.buildingType as BuildingType, row?.res_scene ?? "", info.buildingLevel);
       ResMgr.loadBuilding(sprite, name, () => {
-        if (isValid(this.node))
-          this.node.zIndex = macro.MAX_ZINDEX - (this.node.y - sprite.node.height / 2) - PICTURE_SHIFT;
+        if (!isValid(this.node)) return;
+        this.node.zIndex = macro.MAX_ZINDEX - (this.node.y - sprite.node.height / 2) - PICTURE_SHIFT;
+        // The pooled building is see-through until it has a picture, as in the player's own city.
+        this.node.opacity = 255;
       });
     }
     const group = this.makeNameGroup();

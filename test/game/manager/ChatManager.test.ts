@@ -264,6 +264,41 @@ describe("closing the link", () => {
   });
 });
 
+describe("closing across log-outs", () => {
+  const openLinks = () => chat.ws.connections.filter((c) => !c.closed).length;
+
+  it("each log-out's close schedules no reconnect: one link a login, none left after the last", async () => {
+    for (let i = 0; i < 3; i++) {
+      await connected();
+      expect(openLinks(), `login ${i + 1}`).toBe(1);
+      ChatManager.inst.close();
+      ChatManager.reset();
+      ChatManager.inst.ChatNgUrl = chat.url();
+      await clock.until(() => openLinks() === 0);
+      // the old service's retries would run on the next ticks
+      await clock.advanceAsync(3000);
+    }
+    expect([chat.ws.connections.length, openLinks()]).toEqual([3, 0]);
+  });
+
+  it("a link still opening is closed too, and nothing reconnects it", async () => {
+    const service = ChatManager.inst;
+    service.connect();
+    service.close();
+    await clock.advanceAsync(3000);
+    expect([openLinks(), service.isConnecting, service.isConnected, service.ws]).toEqual([0, false, false, undefined]);
+  });
+
+  it("a close after a loss drops the retry the loss scheduled", async () => {
+    const service = await connected();
+    chat.last!.drop();
+    await clock.until(() => !service.isConnected);
+    service.close();
+    await clock.advanceAsync(3000);
+    expect([chat.ws.connections.length, openLinks()]).toEqual([1, 0]);
+  });
+});
+
 describe("send throttles and refusals", () => {
   const at = (ms: number) => void (GameWorld.inst.worldTime = T0 + ms);
 

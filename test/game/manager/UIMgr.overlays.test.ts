@@ -256,6 +256,20 @@ describe("scene prefabs", () => {
     expect(UIMgr.getPreScene()).toBe("SceneWorld");
   });
 
+  it("a scene change that destroys a screen takes it off the stack, so the screen opened again is one entry", async () => {
+    registerSubpack({ GetMainCityMapCm: () => ({ onEnable: () => {} }) });
+    GameWorld.inst.enterScene("SceneMap");
+    await w.until(() => objects().some((c) => c.name === "SceneMap"));
+    const first = await open(uiTestA);
+    GameWorld.inst.enterScene("SceneAffiliateMap");
+    expect([first.node.isValid, stackNames()]).toEqual([false, []]);
+    GameWorld.inst.enterScene("SceneMap");
+    const again = await open(uiTestA);
+    expect(stackNames()).toEqual(["uiTestA"]);
+    UIMgr.popView(again.node);
+    await w.until(() => stackNames().length === 0);
+  });
+
   it("from the branch-sect map to itself goes through the loading screen again", async () => {
     GameWorld.inst.enterScene("SceneAffiliateMap");
     await w.until(() => objects().length === 1);

@@ -10,6 +10,7 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 import UITools from "../../../src/game/utils/UITools";
 import { BuildingInfo } from "../../../src/types/BuildingInfo";
 import { visitFriendCity } from "../../../subpack/Friend/FriendVisit";
+import { uiFriendList } from "../../../subpack/Friend/uiFriendList";
 import { OtherCityMap } from "../../../subpack/mainCity/other/OtherCityMap";
 import { setRows } from "../../game/data/support";
 import { BUILDING_ROWS, CMD_PATH, INDEX_ROWS, cmdOf, reply } from "./cityFixture";
@@ -97,6 +98,23 @@ describe("a friend's city", () => {
     expect(frames.mock.calls.find(([s]) => s === flag)?.[1]).toBe("icon/flag/item_flag1");
   });
 
+  it("puts each building on its slot, drawn once its picture is there, with its name and level", async () => {
+    const map = await visit({
+      Buildings: [
+        Object.assign(new BuildingInfo(1), { buildingType: BuildingType.DaDian, buildingLevel: 4 }),
+        stored(3, BuildingType.CaiShiChang, 999, 1),
+      ],
+      AllHeroes: [],
+    });
+    await fx.run(1000);
+    const placed = [1, 3].map((id) => map.buildings.get(id)!.node);
+    const slots = ["building_hall", "building_stope"].map((n) => map.objectLayer!.getChildByName(n)!);
+    expect(placed.map((n) => [n.x, n.y, n.opacity, n.activeInHierarchy])).toEqual(
+      slots.map((s) => [s.x, s.y, 255, true]),
+    );
+    expect(placed.map((n) => text(n, "NameGroup/Level"))).toEqual(["Lv.4", "Lv.1"]);
+  });
+
   it("without a resource building shows only the line that says so", async () => {
     const map = await visit({ NickName: "x", Buildings: [], AllHeroes: [] });
     expect([map.resGroup!.active, map.noResLabel!.active, map.noResLabel!.getComponent(Label)!.string]).toEqual([
@@ -122,6 +140,14 @@ describe("a friend's city", () => {
     walker.curPos = 1;
     walker.doNextAction();
     expect(walker.paths.at(-1)).toBe(DOOR.hall);
+  });
+
+  it("返回 goes home and opens the friend list the visit began on again", async () => {
+    const map = await visit({ Buildings: [], AllHeroes: [] });
+    const enter = vi.spyOn(GameWorld.inst, "enterScene").mockImplementation(() => {});
+    const push = vi.spyOn(UIMgr, "pushView").mockImplementation(() => {});
+    map.onClickBack();
+    expect([enter.mock.calls, push.mock.calls.map(([cls]) => cls)]).toEqual([[["SceneMap"]], [uiFriendList]]);
   });
 
   it("without the friend's record goes home at once and builds nothing", async () => {
