@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
 import { activityBossReplies } from "../../tools/sandbox/ActivityBossReplies";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 
 type Json = Record<string, unknown>;
 const carol = JSON.parse(
@@ -10,11 +12,17 @@ const carol = JSON.parse(
 
 describe("the sandbox's activity boss answers", () => {
   const start = () => {
+    const save = structuredClone(carol);
     const replies = activityBossReplies(
-      () => carol,
+      () => save,
       () => ({ gameId: "p_carol", name: "天山派" }),
+      new SandboxLedger(
+        () => save,
+        () => undefined,
+      ),
     );
-    return (cmdid: number, req: Json = {}) => replies.get(cmdid)!({ cmdid, ...req });
+    const bag = () => (save.WarehouseDict as Record<string, Record<string, number>>)["0"];
+    return Object.assign((cmdid: number, req: Json = {}) => replies.get(cmdid)!({ cmdid, ...req }), { bag });
   };
 
   it("start from carol's section, and a ten-strike brings the next demon with the kill counted", () => {
@@ -30,9 +38,22 @@ describe("the sandbox's activity boss answers", () => {
     expect([kill.bossId, kill.playerKillCount]).toEqual([116002, 46]);
   });
 
-  it("a claim is kept in the log; the board holds the player with her kills", () => {
+  it("a strike takes its 除魔令 and gives its 降妖币 in the bag; short of tokens it is refused", () => {
     const answer = start();
+    const [tokens, coins] = [answer.bag()["146"], answer.bag()["147"]];
+    expect(answer(EnumC2S.ActivityBossKillRequest, { count: 1 }).rewards).toEqual({ items: [{ Id: 147, Count: 1 }] });
+    expect([answer.bag()["146"], answer.bag()["147"]]).toEqual([tokens - 1, coins + 1]);
+    answer.bag()["146"] = 9;
+    expect(answer(EnumC2S.ActivityBossKillRequest, { count: 10 }).Errno).toBe(EnumErrno.ActivityBossItemNotEnough);
+    expect([answer.bag()["146"], answer.bag()["147"]]).toEqual([9, coins + 1]);
+  });
+
+  it("a claim pays once and is kept in the log; the board holds the player with her kills", () => {
+    const answer = start();
+    const coins = answer.bag()["147"];
     answer(EnumC2S.GetActivityBossRoundRewardRequest, { round: 1 });
+    expect(answer(EnumC2S.GetActivityBossRoundRewardRequest, { round: 1 }).Errno).toBe(EnumErrno.AlreadyGotReward);
+    expect(answer.bag()["147"]).toBe(coins + 10);
     const log = answer(EnumC2S.ActivityBossRewardLogRequest).rewardLog as Json;
     expect(log).toEqual({ player: { 116001: true }, server: {}, round: { 1: true } });
     const rows = answer(EnumC2S.GetNewRankRequest, { rankType: 19 }).Data as Json[];

@@ -22,13 +22,15 @@ function sandbox(save: Json) {
 describe("the sandbox's answers of the activity reward claims", () => {
   it("takes a reached recharge row once, pushing the whole activity data; refuses the rest by name", () => {
     const rows = [
-      { cfgId: 1, needValue: 6, dropId: [], isGot: false },
+      { cfgId: 1, needValue: 6, dropId: [1003], isGot: false },
       { cfgId: 2, needValue: 98, dropId: [], isGot: false },
     ];
-    const save: Json = { ActivityData: { 116101: { 1: 1 }, 109401: { recharged: 30, rows } } };
+    const save: Json = { ActivityData: { 116101: { 1: 1 }, 109401: { recharged: 30, rows } }, CurrentAndMax: [] };
     const { pushes, recharge } = sandbox(save);
-    expect(recharge({ actCfgId: 109401, rowIndex: 0 }).Errno).toBeUndefined();
-    expect(pushes).toMatchObject([
+    // the row's own drop 1003: 300 silver and 100 wood
+    expect(recharge({ actCfgId: 109401, rowIndex: 0 })).toEqual({ resReward: { 1: 300, 3: 100 }, items: [] });
+    expect((save.CurrentAndMax as number[][])[6][0]).toBe(300);
+    expect(pushes.filter((p) => p.cmdid === EnumS2C.ActivityChanged)).toMatchObject([
       {
         cmdid: EnumS2C.ActivityChanged,
         Errno: 0,
@@ -48,21 +50,23 @@ describe("the sandbox's answers of the activity reward claims", () => {
       EnumErrno.Activity_RechargeRowNotFound,
       EnumErrno.Activity_RechargeNotFound,
     ]);
-    expect(pushes).toHaveLength(1);
+    expect(pushes.filter((p) => p.cmdid === EnumS2C.ActivityChanged)).toHaveLength(1);
   });
 
   it("marks a shipped score row in its activity's history, making the record when missing, and only once", () => {
-    const save: Json = { ActivityData: {} };
+    const save: Json = { ActivityData: {}, CurrentAndMax: [] };
     const { pushes, score } = sandbox(save);
-    expect(score({ CfgId: 1094022 }).resReward).toBeDefined();
+    // "消费500元宝": its row's drop 1001, 500 silver and 200 stone
+    expect(score({ CfgId: 1094022 })).toEqual({ resReward: { 1: 500, 2: 200 }, items: [] });
     expect(save.ActivityData).toEqual({ 109402: { score: 0, history: { 1094022: true } } });
     expect(score({ CfgId: 1094022 }).Errno).toBe(EnumErrno.ActivityScoreIsGot);
-    expect(pushes).toHaveLength(1);
+    expect(pushes.filter((p) => p.cmdid === EnumS2C.ActivityChanged)).toHaveLength(1);
+    expect((save.CurrentAndMax as number[][])[8][0]).toBe(200);
   });
 
-  it("answers a score row of another table with the reward alone", () => {
+  it("refuses a row the score table lacks, changing nothing", () => {
     const save: Json = { ActivityData: {} };
     const { pushes, score } = sandbox(save);
-    expect([score({ CfgId: 42 }).Errno, pushes, save.ActivityData]).toEqual([undefined, [], {}]);
+    expect([score({ CfgId: 42 }).Errno, pushes, save.ActivityData]).toEqual([EnumErrno.ActivityGiftIsNotFound, [], {}]);
   });
 });

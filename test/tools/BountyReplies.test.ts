@@ -1,14 +1,21 @@
 import { describe, expect, it } from "vitest";
+import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
 import { bountyReplies } from "../../tools/sandbox/BountyReplies";
+import { SandboxClock } from "../../tools/sandbox/SandboxClock";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 
 type Json = Record<string, unknown>;
+
+const HOUR = 3_600_000;
 
 describe("the sandbox's bounty answers", () => {
   const setup = () => {
     const save: Json = {
       BountyRefreshCount: 1,
+      CurrentAndMax: [],
       Bounties: [
         { Uuid: "a", CfgId: 1, FinishTime: 0, Executors: [], IsGot: false },
         { Uuid: "b", CfgId: 2, FinishTime: 0, Executors: [], IsGot: false },
@@ -16,11 +23,19 @@ describe("the sandbox's bounty answers", () => {
       ],
     };
     const pushes: Json[] = [];
+    const clock = new SandboxClock();
     const map = bountyReplies(
       () => save,
-      (p) => void pushes.push(p),
+      new SandboxLedger(
+        () => save,
+        (p) => void pushes.push(p),
+      ),
+      clock.now,
     );
-    return { save, pushes, ask: (cmd: number, req: Json = {}) => map.get(cmd)!(req) };
+    const ask = (cmd: number, req: Json = {}) => map.get(cmd)!(req);
+    const pair = (at: UserAttributeType) => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
+    const boards = () => pushes.filter((p) => p.cmdid === EnumS2C.BountyChanged);
+    return { save, clock, ask, pair, boards };
   };
 
   it("a free refresh stamps the time and keeps the count; a paid one counts one more", () => {
@@ -30,19 +45,44 @@ describe("the sandbox's bounty answers", () => {
     expect(save.BountyLastRefreshTime).toEqual(expect.any(Number));
   });
 
-  it("starts and claims change the save and go out as the board's push; a started bounty is refused", () => {
-    const { save, pushes, ask } = setup();
-    expect(ask(EnumC2S.TryStartBountyRequest, { Uuid: "a", Executors: ["h1"] })).toEqual({});
-    expect(ask(EnumC2S.TryStartBountyRequest, { Uuid: "a", Executors: ["h2"] })).toEqual({ Errno: 1 });
-    ask(EnumC2S.TryOnceStartBountyRequest, { Uuids: ["a", "b"], Executors: { a: ["h3"], b: ["h4", "h5"] } });
+  it("'剿灭山贼' runs its row's two hours on the sandbox's clock, then pays its preview and its experience once", () => {
+    const { clock, ask, pair, boards } = setup();
+    const started = clock.now();
+    expect(ask(EnumC2S.TryStartBountyRequest, { Uuid: "b", Executors: ["h1", "h2"] })).toEqual({});
+    const b = boards().at(-1)!.Updated as Json[];
+    expect(b[0]).toMatchObject({ Uuid: "b", Executors: ["h1", "h2"] });
+    expect(Number(b[0].FinishTime) - started).toBeGreaterThanOrEqual(2 * HOUR);
+    expect(Number(b[0].FinishTime) - started).toBeLessThan(2 * HOUR + 1000);
+    expect(ask(EnumC2S.TryStartBountyRequest, { Uuid: "b", Executors: ["h3"] }).Errno).toBe(EnumErrno.BountyIsAccepted);
+    clock.advance(HOUR);
+    expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "b" }).Errno).toBe(EnumErrno.BountyNoEnoughTime);
+    expect(pair(UserAttributeType.Gold)).toBe(0);
+    clock.advance(HOUR + 1000);
+    // drop 1002: 2000 silver, 800 stone, 800 wood; a quality-3 row's 30 bounty experience
+    expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "b" })).toEqual({
+      resReward: { 1: 2000, 2: 800, 3: 800, 27: 30 },
+      items: [],
+    });
+    expect(
+      [UserAttributeType.Gold, UserAttributeType.Stone, UserAttributeType.Wood, UserAttributeType.BountyExp].map(pair),
+    ).toEqual([2000, 800, 800, 30]);
+    expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "b" }).Errno).toBe(EnumErrno.BountyIsAlreadyGot);
+    expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "a" }).Errno).toBe(EnumErrno.BountyIsNotAccept);
+    expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "zz" }).Errno).toBe(EnumErrno.NoBounty);
+  });
+
+  it("one key starts the waiting ones with their teams and claims the finished ones, naming the others as failures", () => {
+    const { save, ask, pair } = setup();
+    const once = ask(EnumC2S.TryOnceStartBountyRequest, {
+      Uuids: ["a", "b", "c"],
+      Executors: { a: ["h3"], b: ["h4"] },
+    });
+    expect(once).toEqual({ failure: ["c"] });
     const [a, b] = save.Bounties as Json[];
-    expect([a.Executors, b.Executors]).toEqual([["h1"], ["h4", "h5"]]);
-    expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "c" })).toMatchObject({ resReward: { 2: 500 } });
-    expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "c" })).toEqual({ Errno: 1 });
-    expect(pushes.map((p) => [p.cmdid, (p.Updated as Json[]).map((u) => u.Uuid)])).toEqual([
-      [EnumS2C.BountyChanged, ["a"]],
-      [EnumS2C.BountyChanged, ["b"]],
-      [EnumS2C.BountyChanged, ["c"]],
-    ]);
+    expect([a.Executors, b.Executors]).toEqual([["h3"], ["h4"]]);
+    const claimed = ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["a", "c"] });
+    // only "c" had finished: drop 1001's 500 silver and 200 stone, and a quality-2 row's 20 experience
+    expect(claimed).toEqual({ resReward: { 1: 500, 2: 200, 27: 20 }, items: [], failure: ["a"], claimed: 1 });
+    expect(pair(UserAttributeType.Gold)).toBe(500);
   });
 });

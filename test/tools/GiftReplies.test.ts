@@ -1,43 +1,103 @@
-import { describe, expect, it, vi } from "vitest";
-import { ResourceType } from "../../src/configurations/enum";
+import { describe, expect, it } from "vitest";
+import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
 import { giftReplies } from "../../tools/sandbox/GiftReplies";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+
+type Json = Record<string, unknown>;
+
+const NOW = 5000;
 
 describe("the sandbox's answers of the first-recharge gift and the tavern's wheel", () => {
-  const answers = (save: Record<string, unknown>) => new Map(giftReplies(() => save));
+  const make = (fields: Json = {}) => {
+    const save: Json = { CurrentAndMax: [], WarehouseDict: { 0: { 8: 10 } }, ...fields };
+    const answers = new Map(
+      giftReplies(
+        () => save,
+        new SandboxLedger(
+          () => save,
+          () => undefined,
+        ),
+        () => NOW,
+      ),
+    );
+    const ask = (cmdid: number, req: Json = {}) => answers.get(cmdid)!(req);
+    const pair = (at: UserAttributeType) => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
+    const bag = () => (save.WarehouseDict as Record<string, Record<string, number>>)["0"];
+    return { save, ask, pair, bag };
+  };
 
-  it("grants the gift once into the session's save", () => {
-    const save: Record<string, unknown> = { IsGotFirstGift: false };
-    const reply = answers(save).get(EnumC2S.TryGetFirstGiftRequest)!({});
-    expect([save.IsGotFirstGift, Object.keys(reply.resReward as object).length > 0]).toEqual([true, true]);
-  });
-
-  it("counts the draws, lands on the slots in turn and starts the free draws afresh only for a free draw", () => {
-    vi.spyOn(Date, "now").mockReturnValue(5000);
-    const save: Record<string, unknown> = { GachaCount: { 1: 40 }, GachaTime: 1000 };
-    const draw = answers(save).get(EnumC2S.GachaRequest)!;
-    const free = draw({ PackageId: 1, CostType: 1, IsTenfold: false });
-    const ten = draw({ PackageId: 1, CostType: 2, IsTenfold: true });
-    expect([free.gachaIndex, free.gachaCount, free.gachaTime]).toEqual([1, 41, 5000]);
-    expect([ten.gachaIndex, ten.gachaCount, ten.gachaTime]).toEqual([2, 51, 5000]);
-    expect(save).toEqual({ GachaCount: { 1: 51 }, GachaTime: 5000 });
-    vi.restoreAllMocks();
-  });
-
-  it("grants silver and ingots under their resource kinds", () => {
-    const replies = answers({});
-    const gift = replies.get(EnumC2S.TryGetFirstGiftRequest)!({});
-    const draw = replies.get(EnumC2S.GachaRequest)!({ PackageId: 1, CostType: 1, IsTenfold: false });
-    expect([gift.resReward, draw.resReward]).toEqual([
-      { [ResourceType.YuanBao]: 200, [ResourceType.Gold]: 50000 },
-      { [ResourceType.Gold]: 2000 },
+  it("grants drop 42 once into the save, as the reply names it", () => {
+    const { save, ask, pair, bag } = make({ IsGotFirstGift: false });
+    expect(ask(EnumC2S.TryGetFirstGiftRequest)).toEqual({
+      resReward: { 100: 200, 1: 50000 },
+      items: [
+        { Id: 7, Count: 5 },
+        { Id: 8, Count: 3 },
+      ],
+    });
+    expect([save.IsGotFirstGift, pair(UserAttributeType.Gold), pair(UserAttributeType.Yuanbao)]).toEqual([
+      true,
+      50000,
+      200,
     ]);
+    expect(bag()).toEqual({ 7: 5, 8: 13 });
+    expect(ask(EnumC2S.TryGetFirstGiftRequest).Errno).toBe(EnumErrno.FirstGiftIsGot);
   });
 
-  it("records each claimed chest", () => {
-    const save: Record<string, unknown> = { GachaGotCount: { 1: [10] } };
-    const claim = answers(save).get(EnumC2S.GetGachaExtraRewardRequest)!;
-    expect(claim({ PackageId: 1, Count: 25 })).toEqual({});
-    expect(save.GachaGotCount).toEqual({ 1: [10, 25] });
+  it("a draw lands on the wheel's slots in turn and pays that slot; a free one costs nothing and restarts the free draws", () => {
+    const { save, ask, pair, bag } = make({ GachaCount: { 1: 40 }, GachaTime: 1000 });
+    const free = ask(EnumC2S.GachaRequest, { PackageId: 1, CostType: 1, IsTenfold: false });
+    // slot 1, "碎银": 20000 silver
+    expect(free).toEqual({ gachaIndex: 1, gachaCount: 41, gachaTime: NOW, resReward: { 1: 20000 }, items: [] });
+    expect([pair(UserAttributeType.Gold), bag()[8]]).toEqual([20000, 10]);
+    const paid = ask(EnumC2S.GachaRequest, { PackageId: 1, CostType: 2, IsTenfold: false });
+    // slot 2, "石料": 8000 stone, for one token
+    expect(paid).toMatchObject({ gachaIndex: 2, gachaCount: 42, gachaTime: NOW, resReward: { 2: 8000 } });
+    expect([pair(UserAttributeType.Stone), bag()[8]]).toEqual([8000, 9]);
+    expect(save).toMatchObject({ GachaCount: { 1: 42 }, GachaTime: NOW });
+  });
+
+  it("a tenfold draw takes nine tokens and pays ten slots, the last its index; short of tokens nothing changes", () => {
+    const { ask, bag } = make({ GachaCount: {} });
+    const ten = ask(EnumC2S.GachaRequest, { PackageId: 1, CostType: 2, IsTenfold: true });
+    // the whole wheel once: its ten slots' rows
+    expect(ten).toMatchObject({
+      gachaIndex: 10,
+      gachaCount: 10,
+      resReward: { 1: 70000, 2: 28000, 3: 8000, 100: 250 },
+      items: [
+        { Id: 10001, Count: 5 },
+        { Id: 7, Count: 3 },
+        { Id: 8, Count: 1 },
+      ],
+    });
+    expect(bag()[8]).toBe(10 - 9 + 1);
+    expect(ask(EnumC2S.GachaRequest, { PackageId: 1, CostType: 2, IsTenfold: true }).Errno).toBe(
+      EnumErrno.GachaCountIsNotEnough,
+    );
+    expect(ask(EnumC2S.GachaRequest, { PackageId: 1, CostType: 1, IsTenfold: true }).Errno).toBe(
+      EnumErrno.GachaFreeCanNotTenfold,
+    );
+    expect(bag()[8]).toBe(2);
+  });
+
+  it("a tally chest pays its row once it is reached, once; the tallies come round again past the last", () => {
+    const { save, ask, pair, bag } = make({ GachaCount: { 1: 130 }, GachaGotCount: { 1: [10] } });
+    // the 25 chest's row: 5 of item 7 and 2 tokens
+    expect(ask(EnumC2S.GetGachaExtraRewardRequest, { PackageId: 1, Count: 25 })).toEqual({});
+    expect(bag()).toEqual({ 7: 5, 8: 12 });
+    // 110 is the 10 chest again: 30000 silver and a token
+    ask(EnumC2S.GetGachaExtraRewardRequest, { PackageId: 1, Count: 110 });
+    expect([pair(UserAttributeType.Gold), bag()[8]]).toEqual([30000, 13]);
+    expect(save.GachaGotCount).toEqual({ 1: [10, 25, 110] });
+    expect(ask(EnumC2S.GetGachaExtraRewardRequest, { PackageId: 1, Count: 160 }).Errno).toBe(
+      EnumErrno.GachaCountIsNotEnough,
+    );
+    expect(ask(EnumC2S.GetGachaExtraRewardRequest, { PackageId: 1, Count: 10 }).Errno).toBe(EnumErrno.GachaExtraIsGot);
+    expect(ask(EnumC2S.GetGachaExtraRewardRequest, { PackageId: 1, Count: 7 }).Errno).toBe(
+      EnumErrno.GachaConfigNotFound,
+    );
   });
 });

@@ -1,31 +1,39 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
 import { itemReplies } from "../../tools/sandbox/ItemReplies";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+
+type Json = Record<string, unknown>;
 
 describe("sandbox item answers", () => {
-  const make = () => {
-    const pushes: Record<string, unknown>[] = [];
-    const commit = (r: Record<string, unknown>) => ({ QuestIds: r.QuestIds, resReward: { 1: 100 } });
-    return { pushes, answer: new Map(itemReplies(commit, (p) => pushes.push(p))) };
+  const make = (pages: number) => {
+    const save: Json = { WarehouseDict: { 0: { 7110: pages } } };
+    const answer = new Map(
+      itemReplies(
+        new SandboxLedger(
+          () => save,
+          () => undefined,
+        ),
+      ),
+    );
+    const bag = () => (save.WarehouseDict as Record<string, Record<string, number>>)["0"];
+    return { compose: answer.get(EnumC2S.UseFormulaRequest)!, answer, bag };
   };
 
-  it("a composition of the shipped formula gives its book by the count; another formula is refused", () => {
-    const { answer } = make();
-    const compose = answer.get(EnumC2S.UseFormulaRequest)!;
-    expect(compose({ formulaId: 9711, count: 2 })).toEqual({ Rewards: { items: [{ Id: 711, Count: 2 }] } });
-    expect(compose({ formulaId: 1, count: 1 })).toEqual({ Errno: 1 });
+  it("'辟邪剑谱' takes ten pages a book from the bag and gives the books asked", () => {
+    const { compose, bag } = make(25);
+    expect(compose({ formulaId: 9711, count: 2 })).toEqual({
+      Rewards: { resReward: {}, items: [{ Id: 711, Count: 2 }] },
+    });
+    expect(bag()).toEqual({ 7110: 5, 711: 2 });
   });
 
-  it("a prestige claim keeps the world's answer and ends its quests by a push; another quest pushes nothing", () => {
-    const { answer, pushes } = make();
-    const claim = answer.get(EnumC2S.TryCommitCommonQuestRequest)!;
-    expect(claim({ QuestIds: [1601, 1701] })).toEqual({ QuestIds: [1601, 1701], resReward: { 1: 100 } });
-    expect(pushes).toMatchObject([
-      { cmdid: EnumS2C.CommonQuestChanged, Removed: [{ QuestId: 1601 }, { QuestId: 1701 }] },
-    ]);
-    claim({ QuestIds: [111] });
-    expect(pushes).toHaveLength(1);
+  it("too few pages, or a formula the table lacks, is refused with nothing changed", () => {
+    const { compose, bag, answer } = make(9);
+    expect(compose({ formulaId: 9711, count: 1 }).Errno).toBe(EnumErrno.NotEnoughItems);
+    expect(compose({ formulaId: 1, count: 1 }).Errno).toBe(EnumErrno.TargetFormulaNotFound);
+    expect(bag()).toEqual({ 7110: 9 });
     expect(answer.get(EnumC2S.TryExchangeItemRequest)!({ CfgId: 3 })).toEqual({ CfgId: 3 });
   });
 });

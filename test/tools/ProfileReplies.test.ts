@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ResourceType } from "../../src/configurations/enum";
+import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
+import { EnumErrno } from "../../src/game/common/errno";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { profileReplies } from "../../tools/sandbox/ProfileReplies";
@@ -16,17 +17,49 @@ describe("the sandbox's answers of the player's own pages", () => {
     expect(save).toEqual({ PlayerName: "紫岳门", UsedNames: ["紫岳门"] });
   });
 
-  it("gives the shipped codes and refuses the others; the level-up comes with its push", () => {
+  it("a code of the table, the survey and the return pay once into the save; another code is refused", () => {
     const pushes: Record<string, unknown>[] = [];
-    const save: Record<string, unknown> = { PowerLevel: 2, PowerExp: 700 };
+    const save: Record<string, unknown> = { PowerLevel: 2, PowerExp: 700, CurrentAndMax: [] };
     const replies = profileReplies(
       () => save,
       (p) => void pushes.push(p),
     );
-    const redeem = replies.get(EnumC2S.TryGetRedeemCodeGiftRequest)!;
-    expect([redeem({ Code: "sect2026" }).Errno, redeem({ Code: "nope" }).Errno]).toEqual([undefined, 555]);
-    expect(redeem({ Code: "sect2026" }).resReward).toEqual({ [ResourceType.Gold]: 500 });
-    replies.get(EnumC2S.PowerLevelUpgradeRequest)!({});
+    const ask = (cmdid: number, req: Record<string, unknown> = {}) => replies.get(cmdid)!(req);
+    expect(ask(EnumC2S.TryGetRedeemCodeGiftRequest, { Code: "sect2026" })).toMatchObject({
+      resReward: { [ResourceType.Gold]: 500 },
+    });
+    expect(ask(EnumC2S.TryGetRedeemCodeGiftRequest, { Code: "合" }).Errno).toBeUndefined();
+    expect(ask(EnumC2S.FeedbackRewardRequest)).toMatchObject({ reward: { resReward: { [ResourceType.Gold]: 2000 } } });
+    expect(ask(EnumC2S.GetRechargeReturnRequest)).toMatchObject({
+      items: [
+        { Id: 891, Count: 1 },
+        { Id: 892, Count: 1 },
+      ],
+    });
+    expect(
+      [
+        ask(EnumC2S.TryGetRedeemCodeGiftRequest, { Code: "sect2026" }),
+        ask(EnumC2S.TryGetRedeemCodeGiftRequest, { Code: "nope" }),
+        ask(EnumC2S.FeedbackRewardRequest),
+        ask(EnumC2S.GetRechargeReturnRequest),
+      ].map((r) => r.Errno),
+    ).toEqual([
+      EnumErrno.RedeemCodeIsUsed,
+      EnumErrno.RedeemCodeNotFound,
+      EnumErrno.FeedbackRewardHadGotRewards,
+      EnumErrno.RechargeReturnRewardIsGeted,
+    ]);
+    expect((save.CurrentAndMax as number[][])[UserAttributeType.Gold][0]).toBe(3000);
+    expect((save.WarehouseDict as Record<string, unknown>)["0"]).toEqual({ 891: 1, 892: 1 });
+  });
+
+  it("the level-up comes with its push", () => {
+    const pushes: Record<string, unknown>[] = [];
+    const save: Record<string, unknown> = { PowerLevel: 2, PowerExp: 700 };
+    profileReplies(
+      () => save,
+      (p) => void pushes.push(p),
+    ).get(EnumC2S.PowerLevelUpgradeRequest)!({});
     expect(pushes).toEqual([expect.objectContaining({ cmdid: EnumS2C.PowerExpOrLevelChanged, level: 3, exp: 700 })]);
   });
 });

@@ -4,6 +4,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { purchaseReplies } from "../../tools/sandbox/PurchaseReplies";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 
 type Json = Record<string, unknown>;
 
@@ -41,5 +42,28 @@ describe("the sandbox's order answers", () => {
       expect(ask(cmdid, { orderId: "nobody" })).toEqual({ Errno: EnumErrno.Order_IdNotFound });
     expect(pushes).toEqual([]);
     expect(ask(EnumC2S.KeepAliveRequest, { AddMs: 600000 }).To).toBeGreaterThan(Date.now());
+  });
+});
+
+describe("a paid order's delivery", () => {
+  it("gives the recharge row's drops into the save with the reward push that shows them", () => {
+    const pushes: Record<string, unknown>[] = [];
+    const save: Record<string, unknown> = { CurrentAndMax: [] };
+    const answers = new Map(
+      purchaseReplies(
+        (p) => void pushes.push(p),
+        new SandboxLedger(
+          () => save,
+          (p) => void pushes.push(p),
+        ),
+      ),
+    );
+    // "每日免费礼包": its drop 601011, one 除魔令
+    const { order } = answers.get(EnumC2S.IAPCreateOrderRequest)!({ cfgId: 600011 }) as { order: { id: string } };
+    answers.get(EnumC2S.IAPPayOrderRequest)!({ orderId: order.id });
+    expect((save.WarehouseDict as Record<string, unknown>)["0"]).toEqual({ 146: 1 });
+    expect(pushes.find((p) => p.cmdid === EnumS2C.RewardChanged)).toMatchObject({
+      Rewards: [{ items: [{ Id: 146, Count: 1 }] }],
+    });
   });
 });

@@ -1,40 +1,81 @@
 import { describe, expect, it } from "vitest";
+import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { signReplies } from "../../tools/sandbox/SignReplies";
+import { EnumErrno } from "../../src/game/common/errno";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { monthlyDay, signReplies } from "../../tools/sandbox/SignReplies";
 
 type Json = Record<string, unknown>;
 
+const NOW = Date.UTC(2026, 5, 1);
+
 function replies(save: Json | undefined) {
-  const map = signReplies(() => save);
+  const map = signReplies(
+    () => save,
+    new SandboxLedger(
+      () => save,
+      () => undefined,
+    ),
+    () => NOW,
+  );
   return (cmdid: number, req: Json = {}) => map.get(cmdid)!(req);
 }
 
+const purse = (save: Json, at: UserAttributeType) => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
+
 describe("sign-in and chapter fixture answers", () => {
-  it("a seven-day claim fills the flags to the week and marks its day; a bad index marks none", () => {
-    const save: Json = { LoginDayRewardsGot: [1], LoginDayRewardCount: 3 };
+  it("a seven-day claim marks its reached day and pays its row; a taken, unreached or bad day is refused", () => {
+    const save: Json = { LoginDayRewardsGot: [1], LoginDayRewardCount: 3, CurrentAndMax: [] };
     const ask = replies(save);
     expect(ask(EnumC2S.RefreshLoginDayRewardRequest)).toMatchObject({ LoginDayRewardCount: 3 });
+    // the week's third row: drop 1004, 200 silver
     expect(ask(EnumC2S.GetLoginDayRewardRequest, { DayIndex: 2 })).toEqual({
       LoginDayRewardsGot: [1, 0, 1, 0, 0, 0, 0],
+      resReward: { 1: 200 },
+      items: [],
     });
-    expect(ask(EnumC2S.GetLoginDayRewardRequest, { DayIndex: 9 })).toEqual({
-      LoginDayRewardsGot: [1, 0, 1, 0, 0, 0, 0],
-    });
+    expect(purse(save, UserAttributeType.Gold)).toBe(200);
+    expect([0, 3, 9].map((DayIndex) => ask(EnumC2S.GetLoginDayRewardRequest, { DayIndex }).Errno)).toEqual([
+      EnumErrno.AlreadyGotReward,
+      EnumErrno.SignSevenNotFinish,
+      EnumErrno.SignSevenLengthError,
+    ]);
+    expect(save.LoginDayRewardsGot).toEqual([1, 0, 1, 0, 0, 0, 0]);
   });
 
-  it("each monthly sign counts one more with its time; a chapter reward is noted once", () => {
-    const save: Json = { SignMonthlyCount: 37 };
+  it("the monthly sign counts one more with its time and pays the day's own cell: day 38 is 300 silver and 100 wood", () => {
+    const save: Json = { SignMonthlyCount: 37, CurrentAndMax: [] };
+    const reply = replies(save)(EnumC2S.GetSignMonthlyRequest);
+    expect(reply).toEqual({ count: 38, time: NOW, resReward: { 1: 300, 3: 100 }, items: [] });
+    expect(save).toMatchObject({ SignMonthlyCount: 38, LastSignMonthlyTime: NOW });
+    expect([purse(save, UserAttributeType.Gold), purse(save, UserAttributeType.Wood)]).toEqual([300, 100]);
+    expect(purse(save, UserAttributeType.Stone)).toBe(0);
+  });
+
+  it.each([
+    [1, 1],
+    [90, 90],
+    [91, 61],
+    [120, 90],
+    [121, 61],
+  ])("the %i-th monthly sign is the table's day %i: past the end its last block repeats", (count, day) => {
+    expect(monthlyDay(count)).toBe(day);
+  });
+
+  it("a chapter reward pays its row once; an unknown chapter is refused", () => {
+    const save: Json = { CurrentAndMax: [] };
     const ask = replies(save);
-    const reply = ask(EnumC2S.GetSignMonthlyRequest);
-    expect(reply).toMatchObject({ count: 38 });
-    expect(save).toMatchObject({ SignMonthlyCount: 38, LastSignMonthlyTime: reply.time });
-    ask(EnumC2S.GetChapterRewardRequest, { ChapterId: 2 });
-    ask(EnumC2S.GetChapterRewardRequest, { ChapterId: 2 });
+    expect(ask(EnumC2S.GetChapterRewardRequest, { ChapterId: 2 })).toEqual({
+      resReward: { 1: 500, 2: 200 },
+      items: [],
+    });
+    expect(ask(EnumC2S.GetChapterRewardRequest, { ChapterId: 2 }).Errno).toBe(EnumErrno.ChapterQuestIsGot);
+    expect(ask(EnumC2S.GetChapterRewardRequest, { ChapterId: 99 }).Errno).toBe(EnumErrno.ChapterQuestNotAllFinish);
     expect(save.ChapterRewardGot).toEqual([2]);
+    expect(purse(save, UserAttributeType.Stone)).toBe(200);
   });
 
   it("answers before any login without a save", () => {
-    const ask = replies(undefined);
-    expect(ask(EnumC2S.GetSignMonthlyRequest)).toMatchObject({ count: 1 });
+    expect(replies(undefined)(EnumC2S.GetSignMonthlyRequest)).toMatchObject({ count: 1 });
   });
 });

@@ -3,6 +3,7 @@ import WebSocket from "ws";
 import { md5 } from "platform";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
 import { SANDBOX_CHAT_SIGN_KEY } from "../../tools/sandbox/ChatServer";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
 
@@ -25,7 +26,8 @@ describe("the sandbox's mail, friends and invitations", () => {
     reply(EnumC2S.GetMailListRequest);
     reply(EnumC2S.GetMailListRequest);
     expect(sandbox.pushes.filter((p) => p.cmdid === EnumS2C.SocialDataChanged)).toHaveLength(1);
-    expect(reply(EnumC2S.GetMailRewardRequest, { MailId: "m1" })).toEqual({ MailId: "m1", State: 2 });
+    // before any login there is no mail to claim
+    expect(reply(EnumC2S.GetMailRewardRequest, { MailId: "m1" })).toEqual({ Errno: EnumErrno.MailNotFound });
     expect((reply(EnumC2S.GetFriendListRequest).Friends as unknown[]).length).toBe(2);
     expect(reply(EnumC2S.GetRecommendPlayerRequest, { Page: 1 })).toEqual({ Data: [] });
   });

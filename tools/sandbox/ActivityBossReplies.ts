@@ -2,6 +2,8 @@
 // save's section; every strike takes a fixed share of the boss and the rates go round a fixed list. They
 // decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
+import type { SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
@@ -9,9 +11,11 @@ const BOSS_HEALTH: Record<number, number> = { 116001: 20000, 116002: 50000, 1160
 const STRIKE = 1000;
 const RATES = [1, 1, 2, 1, 10];
 const COIN = 147;
+/** "除魔令": one a strike. */
+const TOKEN = 146;
 const RANK_BOARD = 19;
 /** What one trade of the hub's exchange activity gives, by exchange row; the boss's shops give ore. */
-const EXCHANGE_REWARDS: Record<number, Json> = {
+const EXCHANGE_REWARDS: Record<number, { Id: number; Count: number }> = {
   109111: { Id: 201, Count: 5 },
   109112: { Id: 360, Count: 1 },
   109113: { Id: 9001, Count: 1 },
@@ -78,6 +82,7 @@ function board(gameId: string, name: string, kills: number): Json[] {
 export function activityBossReplies(
   save: () => Json | undefined,
   player: () => { gameId: string; name: string },
+  ledger: SandboxLedger,
 ): Map<number, (request: Json) => Json> {
   let state: BossState | undefined;
   let strikes = 0;
@@ -100,8 +105,11 @@ export function activityBossReplies(
     return { rate };
   };
   const claimed = (kind: "player" | "server" | "round", id: unknown): Json => {
+    if (boss().rewardLog[kind][String(id)] === true) return { Errno: EnumErrno.AlreadyGotReward };
     boss().rewardLog[kind][String(id)] = true;
-    return { rewards: { items: [{ Id: COIN, Count: 10 }] }, rewardLog: boss().rewardLog };
+    const rewards = { items: [{ Id: COIN, Count: 10 }] };
+    ledger.give(rewards);
+    return { rewards, rewardLog: boss().rewardLog };
   };
   return new Map<number, (request: Json) => Json>([
     [EnumC2S.ActivityBossInfoRequest, () => shown()],
@@ -121,8 +129,13 @@ export function activityBossReplies(
     [
       EnumC2S.ActivityBossKillRequest,
       (req) => {
-        const damages = Array.from({ length: Number(req.count) === 10 ? 10 : 1 }, strike);
-        return { ...shown(), damages, rewards: { items: [{ Id: COIN, Count: damages.length }] } };
+        const count = Number(req.count) === 10 ? 10 : 1;
+        if (!ledger.pay({ items: [{ Id: TOKEN, Count: count }] }))
+          return { Errno: EnumErrno.ActivityBossItemNotEnough };
+        const damages = Array.from({ length: count }, strike);
+        const rewards = { items: [{ Id: COIN, Count: count }] };
+        ledger.give(rewards);
+        return { ...shown(), damages, rewards };
       },
     ],
     [
@@ -135,7 +148,11 @@ export function activityBossReplies(
     ],
     [
       EnumC2S.GetActivityExchangeRewardRequest,
-      (req) => ({ items: [EXCHANGE_REWARDS[Number(req.CfgId)] ?? { Id: 10001, Count: 5 }] }),
+      (req) => {
+        const items = [EXCHANGE_REWARDS[Number(req.CfgId)] ?? { Id: 10001, Count: 5 }];
+        ledger.give({ items });
+        return { items };
+      },
     ],
     [EnumC2S.GetDailyScoreRequest, () => ({ Score: Number(save()?.__DailyScore) || 0 })],
   ]);

@@ -1,31 +1,28 @@
 // Fixture answers of the activity reward claims over the save of the latest login: a recharge row or a score row
-// is marked taken in the save's activity data, which goes out whole in the activity push. They decide no rule
+// is marked taken in the save's activity data, which goes out whole in the activity push, and pays its drops
+// through the ledger (a recharge row names them itself, a score row by its table row). They decide no rule
 // beyond refusing a row that is unknown or already taken.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
+import { fixedDropReward, tableRows, SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
-const REWARD = { resReward: { 2: 500 } };
-
 const isJson = (v: unknown): v is Json => !!v && typeof v === "object" && !Array.isArray(v);
 
-/** The activity of each shipped score row (its columns: id, activity id, ...), whichever page claims it. */
-function scoreRowActivities(): Map<number, number> {
-  const text = readFileSync(
-    join(dirname(fileURLToPath(import.meta.url)), "../../assets/bin/activityscore.txt"),
-    "utf8",
-  );
-  const owners = new Map<number, number>();
-  for (const line of text.split("\n").slice(1)) {
-    const [id, activity] = line.split("__");
-    if (Number(id) > 0) owners.set(Number(id), Number(activity));
-  }
-  return owners;
+interface ScoreRow {
+  activity: number;
+  drops: number[];
+}
+
+/** The shipped score rows (id, activity id, text, score, drops), whichever page claims them. */
+function scoreRows(): Map<number, ScoreRow> {
+  const rows = new Map<number, ScoreRow>();
+  for (const c of tableRows("activityscore"))
+    if (Number(c[0]) > 0)
+      rows.set(Number(c[0]), { activity: Number(c[1]), drops: JSON.parse(c[4] || "[]") as number[] });
+  return rows;
 }
 
 /** The 802 and 804 answers; `push` queues the activity push on the reply. */
@@ -33,7 +30,13 @@ export function activityRewardReplies(
   save: () => Json | undefined,
   push: (record: Json) => void,
 ): Map<number, (request: Json) => Json> {
-  const owners = scoreRowActivities();
+  const rows = scoreRows();
+  const ledger = new SandboxLedger(save, push);
+  const pay = (drops: unknown) => {
+    const reward = fixedDropReward(Array.isArray(drops) ? drops.map(Number) : []);
+    ledger.give(reward);
+    return reward;
+  };
   const activities = (): Json => {
     const data = save();
     if (!data) return {};
@@ -55,23 +58,23 @@ export function activityRewardReplies(
         if (Number(record.recharged) < Number(row.needValue)) return { Errno: EnumErrno.Activity_RechargeNotEnough };
         row.isGot = true;
         changed(all);
-        return { ...REWARD };
+        return pay(row.dropId);
       },
     ],
     [
       EnumC2S.GetActivityScoreRewardRequest,
       (req) => {
         const rowId = Number(req.CfgId);
-        const owner = owners.get(rowId);
-        // a row of another table: the reward alone
-        if (owner === undefined) return { ...REWARD };
+        const row = rows.get(rowId);
+        if (!row) return { Errno: EnumErrno.ActivityGiftIsNotFound };
         const all = activities();
-        const record = isJson(all[owner]) ? all[owner] : (all[owner] = { score: 0, history: {} });
+        const held = all[row.activity];
+        const record: Json = isJson(held) ? held : (all[row.activity] = { score: 0, history: {} });
         const history = isJson(record.history) ? record.history : (record.history = {});
         if (history[rowId] === true) return { Errno: EnumErrno.ActivityScoreIsGot };
         history[rowId] = true;
         changed(all);
-        return { ...REWARD };
+        return pay(row.drops);
       },
     ],
   ]);

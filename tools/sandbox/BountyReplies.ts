@@ -1,26 +1,64 @@
-// Fixture answers of the bounty board over the save of the latest login. No rule is decided: a refresh only
-// stamps its time, a start runs for the row's hour, and a claim marks the bounty taken with a fixed reward.
-// Each change also goes out as the board's push, as the real server sends it.
+// Fixture answers of the bounty board over the save of the latest login. A start runs for its row's time on the
+// sandbox's clock, a claim waits for the finish and pays the row's drops (the reward the screens preview) and the
+// bounty experience through the ledger. Each change also goes out as the board's push, as the real server sends it.
+import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
+import { addReward, fixedDropReward, tableRecords, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
 
-const RUN_MS = 3_600_000;
-const REWARD = { resReward: { 2: 500 } };
+/** Bounty experience per quality step of a row: no table states it, so the sandbox keeps its own rate. */
+const EXP_PER_QUALITY = 10;
 
 interface Bounty {
   Uuid: string;
+  CfgId: number;
   Executors: string[];
   FinishTime: number;
   IsGot: boolean;
 }
 
+interface BountyRow {
+  time: number;
+  quality: number;
+  drops: number[];
+}
+
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : []);
 
+let rows: Map<number, BountyRow> | undefined;
+
+function rowOf(cfgId: number): BountyRow | undefined {
+  rows ??= new Map(
+    [...tableRecords("bounty", ["cfg_id", "name", "comment", "desc", "quality", "time", "", "", "drop_id"])].map(
+      ([id, r]) => [
+        Number(id),
+        { time: Number(r.time), quality: Number(r.quality), drops: (JSON.parse(r.drop_id) as unknown[]).map(Number) },
+      ],
+    ),
+  );
+  return rows.get(cfgId);
+}
+
+/** What a finished bounty pays: its row's fixed drops and its experience. */
+export function bountyReward(cfgId: number): Required<LedgerReward> {
+  const row = rowOf(cfgId);
+  const reward = fixedDropReward(row?.drops ?? []);
+  if (row)
+    reward.resReward[ResourceType.BountyExp] =
+      (reward.resReward[ResourceType.BountyExp] ?? 0) + row.quality * EXP_PER_QUALITY;
+  return reward;
+}
+
 /** The bounty answers; the save's own records follow so that a later login sees them. */
-export function bountyReplies(save: () => Json | undefined, push: (record: Json) => void): Map<number, Answer> {
+export function bountyReplies(
+  save: () => Json | undefined,
+  ledger: SandboxLedger,
+  now: () => number,
+): Map<number, Answer> {
   const bounties = (): Bounty[] => {
     const data = save() ?? {};
     if (!Array.isArray(data.Bounties)) data.Bounties = [];
@@ -28,21 +66,46 @@ export function bountyReplies(save: () => Json | undefined, push: (record: Json)
   };
   const changed = (updated: Bounty[]) => {
     if (updated.length)
-      push({ cmdid: EnumS2C.BountyChanged, Errno: 0, cqid: 0, sqid: 0, Added: [], Updated: updated, Removed: [] });
+      ledger.push({
+        cmdid: EnumS2C.BountyChanged,
+        Errno: 0,
+        cqid: 0,
+        sqid: 0,
+        Added: [],
+        Updated: updated,
+        Removed: [],
+      });
   };
   const find = (uuid: unknown) => bounties().find((b) => b.Uuid === String(uuid));
-  const claim = (uuids: string[]) => {
-    const done = uuids.flatMap((id) => find(id) ?? []).filter((b) => !b.IsGot && b.FinishTime > 0);
-    for (const b of done) b.IsGot = true;
+  const start = (b: Bounty, executors: string[]) => {
+    const row = rowOf(Number(b.CfgId));
+    if (!row) return false;
+    Object.assign(b, { Executors: executors, FinishTime: now() + row.time });
+    return true;
+  };
+  /** Why a bounty cannot be claimed now, or 0 when it can. */
+  const refusal = (b: Bounty | undefined): number => {
+    if (!b) return EnumErrno.NoBounty;
+    if (b.IsGot) return EnumErrno.BountyIsAlreadyGot;
+    if (!b.FinishTime) return EnumErrno.BountyIsNotAccept;
+    return b.FinishTime > now() ? EnumErrno.BountyNoEnoughTime : 0;
+  };
+  const claim = (done: Bounty[]): Json => {
+    const paid: Required<LedgerReward> = { resReward: {}, items: [] };
+    for (const b of done) {
+      b.IsGot = true;
+      addReward(paid, bountyReward(Number(b.CfgId)));
+    }
+    ledger.give(paid);
     changed(done);
-    return done;
+    return paid;
   };
   return new Map<number, Answer>([
     [
       EnumC2S.TryRefreshBountyRequest,
       (req) => {
         const data = save() ?? {};
-        const time = Date.now();
+        const time = now();
         const count = Number(data.BountyRefreshCount ?? 0) + (req.IsFree === false ? 1 : 0);
         Object.assign(data, { BountyLastRefreshTime: time, BountyRefreshCount: count });
         return { RefreshTime: time, RefreshCount: count };
@@ -52,8 +115,9 @@ export function bountyReplies(save: () => Json | undefined, push: (record: Json)
       EnumC2S.TryStartBountyRequest,
       (req) => {
         const b = find(req.Uuid);
-        if (!b || b.FinishTime) return { Errno: 1 };
-        Object.assign(b, { Executors: texts(req.Executors), FinishTime: Date.now() + RUN_MS });
+        if (!b) return { Errno: EnumErrno.NoBounty };
+        if (b.FinishTime || b.IsGot) return { Errno: EnumErrno.BountyIsAccepted };
+        if (!start(b, texts(req.Executors))) return { Errno: EnumErrno.BountyIllegalParameter };
         changed([b]);
         return {};
       },
@@ -62,18 +126,30 @@ export function bountyReplies(save: () => Json | undefined, push: (record: Json)
       EnumC2S.TryOnceStartBountyRequest,
       (req) => {
         const teams = (req.Executors ?? {}) as Record<string, unknown>;
-        const started = texts(req.Uuids)
+        const waiting = texts(req.Uuids)
           .flatMap((id) => find(id) ?? [])
-          .filter((b) => !b.FinishTime);
-        for (const b of started) Object.assign(b, { Executors: texts(teams[b.Uuid]), FinishTime: Date.now() + RUN_MS });
+          .filter((b) => !b.FinishTime && !b.IsGot);
+        const started = waiting.filter((b) => start(b, texts(teams[b.Uuid])));
         changed(started);
-        return { failure: [] };
+        return { failure: texts(req.Uuids).filter((id) => !started.some((b) => b.Uuid === id)) };
       },
     ],
-    [EnumC2S.TryFinishBountyRequest, (req) => (claim([String(req.Uuid)]).length ? REWARD : { Errno: 1 })],
+    [
+      EnumC2S.TryFinishBountyRequest,
+      (req) => {
+        const b = find(req.Uuid);
+        const refused = refusal(b);
+        return refused || !b ? { Errno: refused } : claim([b]);
+      },
+    ],
     [
       EnumC2S.TryOnceFinishBountyRequest,
-      (req) => ({ ...REWARD, failure: [], claimed: claim(texts(req.Uuids)).length }),
+      (req) => {
+        const asked = texts(req.Uuids);
+        const done = asked.flatMap((id) => find(id) ?? []).filter((b) => !refusal(b));
+        const failure = asked.filter((id) => !done.some((b) => b.Uuid === id));
+        return { ...claim(done), failure, claimed: done.length };
+      },
     ],
   ]);
 }

@@ -1,49 +1,49 @@
-// Fixture answers of the item compose, the item exchange and the prestige track's claims. They decide no
-// rule: a composition gives the shipped formula's book, an exchange always succeeds, and a claim of a
-// prestige quest is entered as ended so that the track shows it claimed.
+// Fixture answers of the item compose and the item exchange. A composition takes its formula's cost from the
+// bag and gives its result through the ledger, both by the count asked; an exchange always succeeds.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
+import { fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
 
-/** The shipped formula's result (formula 9711: ten pages into the book 711). */
-const FORMULA_RESULTS: Record<number, number> = { 9711: 711 };
-/** The shipped prestige quests: 1601 to 1605 free, 1701 to 1705 advanced. */
-const isPrestigeQuest = (id: number) => (id > 1600 && id <= 1605) || (id > 1700 && id <= 1705);
+const numbers = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number) : []);
 
-function pushed(cmdid: number, fields: Json): Json {
-  return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
+let formulas: Map<number, { cost: number[]; result: number[] }> | undefined;
+
+/** A formula's cost and result drops, from its table row (the last two columns). */
+function formulaOf(id: number): { cost: number[]; result: number[] } | undefined {
+  formulas ??= new Map(
+    tableRows("formula").map((c) => [
+      Number(c[0]),
+      { cost: numbers(JSON.parse(c[13] || "[]")), result: numbers(JSON.parse(c[14] || "[]")) },
+    ]),
+  );
+  return formulas.get(id);
 }
 
-const ids = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : []);
+function times(reward: Required<LedgerReward>, n: number): Required<LedgerReward> {
+  return {
+    resReward: Object.fromEntries(Object.entries(reward.resReward).map(([k, v]) => [k, v * n])),
+    items: reward.items.map((i) => ({ Id: i.Id, Count: i.Count * n })),
+  };
+}
 
-/**
- * The answers by command id. The quest commit keeps the answer it is given (`commit`, the world's) and adds
- * the ended prestige quests as a push.
- */
-export function itemReplies(commit: Answer | undefined, push: (record: Json) => void): [number, Answer][] {
+/** The answers by command id. */
+export function itemReplies(ledger: SandboxLedger): [number, Answer][] {
   return [
     [
       EnumC2S.UseFormulaRequest,
       (r) => {
-        const result = FORMULA_RESULTS[Number(r.formulaId)];
-        const count = Math.max(1, Number(r.count) || 1);
-        if (result === undefined) return { Errno: 1 };
-        return { Rewards: { items: [{ Id: result, Count: count }] } };
+        const formula = formulaOf(Number(r.formulaId));
+        const count = Math.max(1, Math.floor(Number(r.count)) || 1);
+        if (!formula?.result.length) return { Errno: EnumErrno.TargetFormulaNotFound };
+        if (!ledger.pay(times(fixedDropReward(formula.cost), count))) return { Errno: EnumErrno.NotEnoughItems };
+        const made = times(fixedDropReward(formula.result), count);
+        ledger.give(made);
+        return { Rewards: made };
       },
     ],
     [EnumC2S.TryExchangeItemRequest, (r) => ({ CfgId: Number(r.CfgId) })],
-    [
-      EnumC2S.TryCommitCommonQuestRequest,
-      (r) => {
-        const ended = ids(r.QuestIds).filter(isPrestigeQuest);
-        if (ended.length)
-          push(
-            pushed(EnumS2C.CommonQuestChanged, { AddedOrChanged: [], Removed: ended.map((QuestId) => ({ QuestId })) }),
-          );
-        return commit?.(r) ?? { QuestIds: r.QuestIds };
-      },
-    ],
   ];
 }

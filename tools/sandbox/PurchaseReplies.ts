@@ -7,6 +7,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { OrderState } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
+import { fixedDropReward, tableRows, type SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
@@ -21,8 +22,27 @@ function productIds(): Map<number, string> {
   return ids;
 }
 
-/** The keep-alive, order list, create, lock and pay answers; a pay's delivery goes out through `push`. */
-export function purchaseReplies(push: (record: Json) => void): [number, (request: Json) => Json][] {
+let deliveries: Map<number, number[]> | undefined;
+
+/** What each recharge row delivers: its default drops (the column of drops by condition). */
+function deliveryDrops(configId: number): number[] {
+  deliveries ??= new Map(
+    tableRows("recharge").map((c) => [
+      Number(c[0]),
+      (JSON.parse(c[10] || "{}") as { default?: number[] }).default ?? [],
+    ]),
+  );
+  return deliveries.get(configId) ?? [];
+}
+
+/**
+ * The keep-alive, order list, create, lock and pay answers; a pay's delivery goes out through `push`, and with
+ * a `ledger` its row's drops reach the save with the reward push that shows them.
+ */
+export function purchaseReplies(
+  push: (record: Json) => void,
+  ledger?: SandboxLedger,
+): [number, (request: Json) => Json][] {
   const products = productIds();
   const orders = new Map<string, Json>();
   let made = 0;
@@ -74,6 +94,11 @@ export function purchaseReplies(push: (record: Json) => void): [number, (request
           ret: true,
           errCode: 0,
         });
+        if (ledger) {
+          const reward = fixedDropReward(deliveryDrops(Number(order.configId)));
+          ledger.give(reward);
+          push({ cmdid: EnumS2C.RewardChanged, Errno: 0, cqid: 0, sqid: 0, Rewards: [reward], From: 0 });
+        }
         return {};
       },
     ],

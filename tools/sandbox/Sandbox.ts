@@ -4,7 +4,9 @@ import { WebSocketServer, type WebSocket } from "ws";
 import { equipmentReplies } from "./EquipmentReplies";
 import { cityCommandReplies } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
-import { SandboxLedger } from "./SandboxLedger";
+import { SandboxLedger, type LedgerCall } from "./SandboxLedger";
+import { AUDIT_PENDING, auditCall } from "./SandboxAudit";
+import { SandboxClock } from "./SandboxClock";
 import { skillCommandAnswers } from "./SandboxSkills";
 import { heroCommandReplies } from "./SandboxHeroes";
 import { collectionReplies, playerInfoReply } from "./CollectionReplies";
@@ -52,12 +54,14 @@ import { dailyReplies } from "./DailyReplies";
 import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
+import { mailReplies } from "./MailReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
 import { signReplies } from "./SignReplies";
 import { rankReplies } from "./RankReplies";
 import { sandboxPlayer } from "./SandboxPlayer";
 import { bountyReplies } from "./BountyReplies";
-import { sevenDayReplies, youngAccountTimes } from "./SevenDayReplies";
+import { youngAccountTimes } from "./SevenDayReplies";
+import { questReplies } from "./QuestReplies";
 import { gangReplies } from "./GangReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
@@ -84,12 +88,18 @@ export interface SandboxClientSettings {
 export const SANDBOX_WHITE_LIST_CODE = "sandbox1";
 
 type Json = Record<string, unknown>;
-type Reply = { status?: number; json?: unknown; body?: string };
+/** `lost`: the answer is made, then the connection is cut before it is sent. */
+type Reply = { status?: number; json?: unknown; body?: string; lost?: boolean };
 type Handler = (req: SandboxRequest) => Reply;
 
 /** The command id of the heartbeat and of entering the game. */
 const HEARTBEAT = 1;
 const NOT_LOGIN = -2000;
+/** The answers kept per login for a repeated cqid: more than a client has in flight. */
+const KEPT_ANSWERS = 64;
+const DAY_MS = 86_400_000;
+/** The creation time of an account that is not young. */
+const FIXED_CREATE_TIME = Date.UTC(2026, 0, 1);
 
 function json(value: unknown): Reply {
   return { json: value };
@@ -109,6 +119,12 @@ export class Sandbox {
   readonly chatFrames: string[] = [];
   readonly chatServer = new ChatServer();
   readonly data = new SandboxData();
+  /** The servers' clock: timed answers read it, and a test moves it on. */
+  readonly clock = new SandboxClock();
+  /** Every reply that announced other than its handler gave, as "command N: ..." lines. */
+  readonly auditFaults: string[] = [];
+  /** By command id, what its latest call gave and took. */
+  readonly ledgerCalls = new Map<number, LedgerCall>();
   /** Pushes the pushes of what a reply gives and takes, and writes it into the live save. */
   readonly ledger = new SandboxLedger(
     () => this.lastSave,
@@ -124,14 +140,20 @@ export class Sandbox {
   readonly rawReplies = new Map<string, string>();
   /** A text body, by command id, answered once in place of the command's JSON answer. */
   readonly rawCommandReplies = new Map<number, string>();
+  /** Command ids whose next answer is made and then lost on the way, once each. */
+  readonly lostReplies: number[] = [];
   /** Game-login tokens that are answered with an empty `data`, once each. */
   readonly staleTokens = new Set<string>();
   private readonly servers: http.Server[] = [];
   private chat: WebSocketServer | undefined;
   private ports: SandboxPorts = { content: 0, login: 0, game: 0, chat: 0 };
   private sessions = new Map<string, string>();
+  /** By login token, the answers given by cqid, so that a retry is answered and not acted on again. */
+  private answered = new Map<string, Map<string, Reply>>();
   /** The live save of the latest game login, which the answers read and change. */
   private lastSave: Record<string, unknown> | undefined;
+  /** The account creation time the latest game login was told. */
+  private lastCreateTime = FIXED_CREATE_TIME;
   /** The game id of the latest game login. */
   private lastGameId = "";
   private logins = 0;
@@ -145,12 +167,15 @@ export class Sandbox {
     for (const [cmdid, answer] of battleReplies(this.fight)) this.commandReplies.set(cmdid, answer);
     const arena = arenaReplies(
       this.fight,
-      Date.now,
+      this.clock.now,
       { save: () => this.lastSave, gameId: () => this.lastGameId },
       this.ledger,
     );
     for (const [cmdid, answer] of arena) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
+    const age = () => Math.floor((this.clock.now() - this.lastCreateTime) / DAY_MS);
+    for (const [cmdid, answer] of questReplies(() => this.lastSave, this.ledger, age))
+      this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of leagueWarReplies(
       () => sandboxPlayer(this.lastGameId, this.lastSave),
       () => !!this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info,
@@ -166,7 +191,7 @@ export class Sandbox {
         const stored = arenaLog(req);
         return stored.Errno ? warLog(req) : stored;
       });
-    for (const [cmdid, answer] of swordTombReplies(this.fight, Date.now, () => this.lastSave))
+    for (const [cmdid, answer] of swordTombReplies(this.fight, this.clock.now, () => this.lastSave))
       this.commandReplies.set(cmdid, answer);
     const trials = trialReplies(this.fight, () => this.lastSave);
     for (const [cmdid, answer] of trials) this.commandReplies.set(cmdid, answer);
@@ -186,11 +211,13 @@ export class Sandbox {
     for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of mainScreenReplies()) this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of signReplies(() => this.lastSave)) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of signReplies(() => this.lastSave, this.ledger, this.clock.now))
+      this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of gmReplies(this.fight)) this.commandReplies.set(cmdid, answer);
     // the league's own answers name the player without asking the league back
     const member = () => sandboxPlayer(this.lastGameId, this.lastSave);
-    for (const [cmdid, answer] of leagueReplies(member, Date.now, this.ledger)) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of leagueReplies(member, this.clock.now, this.ledger))
+      this.commandReplies.set(cmdid, answer);
     const player = () => ({
       ...member(),
       inLeague: !!this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info,
@@ -204,7 +231,7 @@ export class Sandbox {
     for (const [cmdid, answer] of island) this.commandReplies.set(cmdid, answer);
     const islandBoards = islandRankReplies(player, this.commandReplies.get(EnumC2S.GetRankRequest));
     for (const [cmdid, answer] of islandBoards) this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of activityBossReplies(() => this.lastSave, player))
+    for (const [cmdid, answer] of activityBossReplies(() => this.lastSave, player, this.ledger))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of activityRewardReplies(
       () => this.lastSave,
@@ -284,10 +311,7 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     ))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of bountyReplies(
-      () => sandbox.lastSave,
-      (p) => sandbox.pushes.push(p),
-    ))
+    for (const [cmdid, answer] of bountyReplies(() => sandbox.lastSave, sandbox.ledger, sandbox.clock.now))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of buyResReplies(
       () => sandbox.lastSave,
@@ -306,9 +330,10 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     ))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of purchaseReplies((p) => sandbox.pushes.push(p)))
+    for (const [cmdid, answer] of purchaseReplies((p) => sandbox.pushes.push(p), sandbox.ledger))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of giftReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of giftReplies(() => sandbox.lastSave, sandbox.ledger, sandbox.clock.now))
+      sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of affinityReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of guideReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [id, answer] of relationReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(id, answer);
@@ -323,12 +348,7 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     ))
       sandbox.commandReplies.set(cmdid, answer);
-    const commit = sandbox.commandReplies.get(EnumC2S.TryCommitCommonQuestRequest);
-    for (const [cmdid, answer] of itemReplies(commit, (p) => sandbox.pushes.push(p)))
-      sandbox.commandReplies.set(cmdid, answer);
-    const claim = sandbox.commandReplies.get(EnumC2S.TryCommitCommonQuestRequest);
-    for (const [cmdid, answer] of sevenDayReplies(claim, (p) => sandbox.pushes.push(p)))
-      sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of itemReplies(sandbox.ledger)) sandbox.commandReplies.set(cmdid, answer);
     const sects = guildReplies(
       new Map(sandbox.commandReplies),
       () => sandbox.lastSave,
@@ -341,6 +361,9 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     );
     for (const [cmdid, answer] of branches) sandbox.commandReplies.set(cmdid, answer);
+    // the mails' claims and marks before the social answers, which keep the mail list
+    for (const [cmdid, answer] of mailReplies(() => sandbox.lastSave, sandbox.ledger))
+      sandbox.commandReplies.set(cmdid, answer);
     const social = socialReplies(
       () => sandbox.lastSave,
       sandbox.fight,
@@ -449,6 +472,10 @@ export class Sandbox {
     } catch (e) {
       reply = { status: 500, body: String(e) };
     }
+    if (reply.lost) {
+      res.destroy();
+      return;
+    }
     const body = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.body ?? "");
     res.writeHead(reply.status ?? 200, {
       ...cors,
@@ -546,13 +573,14 @@ export class Sandbox {
     const gameId = "p_" + user;
     this.sessions.set(gameId, session);
     this.lastGameId = gameId;
-    const young = youngAccountTimes(this.data.accounts[user], Date.now());
+    const young = youngAccountTimes(this.data.accounts[user], this.clock.now());
+    this.lastCreateTime = young?.createTime ?? FIXED_CREATE_TIME;
     return json({
       Errno: 0,
       gameId,
       __token: session,
       GameData: (this.lastSave = Object.assign(this.data.save(user), young?.save)),
-      createTime: young?.createTime ?? Date.UTC(2026, 0, 1),
+      createTime: this.lastCreateTime,
       openId: "oid_" + user,
       lastLoginTime: Date.UTC(2026, 0, 1),
       gmLevel: 0,
@@ -570,16 +598,64 @@ export class Sandbox {
       return { status: 400, body: "bad json" };
     }
     const cmdid = Number(body.cmdid ?? queryValue(req, "cmdid"));
+    const cqid = queryValue(req, "cqid") ?? (body.cqid === undefined ? undefined : String(body.cqid));
+    const answers = this.answersOf(queryValue(req, "token") ?? "");
+    const before = cqid === undefined ? undefined : answers.get(cqid);
+    if (before) return this.delivered(cmdid, before);
     const raw = this.rawCommandReplies.get(cmdid);
     if (raw !== undefined) {
       this.rawCommandReplies.delete(cmdid);
       return { status: 200, body: raw };
     }
-    const refused = gmRefusal(cmdid, this.data.accounts[gameId.replace(/^p_/, "")]);
-    const made = refused ?? this.commandReplies.get(cmdid)?.(body) ?? {};
+    const made = this.act(cmdid, gameId, body);
     const callResult: Json = { Errno: 0, ...made, cmdid, cqid: body.cqid };
-    if (cmdid === HEARTBEAT) callResult.worldTime ??= Date.now();
-    return json({ Errno: 0, CallResult: callResult, Queue: this.pushes.splice(0) });
+    if (cmdid === HEARTBEAT) callResult.worldTime ??= this.clock.now();
+    const reply = json({ Errno: 0, CallResult: callResult, Queue: this.pushes.splice(0) });
+    if (cqid !== undefined) {
+      answers.set(cqid, reply);
+      if (answers.size > KEPT_ANSWERS) answers.delete(answers.keys().next().value as string);
+    }
+    return this.delivered(cmdid, reply);
+  }
+
+  /**
+   * Runs the command's handler inside a ledger call, and holds its reply to what the call gave: a reply that
+   * announces other than it gave is an error naming the command (only noted while the command is pending).
+   */
+  private act(cmdid: number, gameId: string, body: Json): Json {
+    const refused = gmRefusal(cmdid, this.data.accounts[gameId.replace(/^p_/, "")]);
+    if (refused) return refused;
+    const from = this.pushes.length;
+    this.ledger.open(cmdid);
+    let made: Json;
+    try {
+      made = this.commandReplies.get(cmdid)?.(body) ?? {};
+    } catch (e) {
+      this.ledger.close();
+      throw e;
+    }
+    const call = this.ledger.close();
+    if (call) this.ledgerCalls.set(cmdid, call);
+    const fault = call && auditCall(call, made, this.pushes.slice(from));
+    if (fault) {
+      this.auditFaults.push(fault);
+      if (!AUDIT_PENDING.has(cmdid)) throw new Error(fault);
+    }
+    return made;
+  }
+
+  private answersOf(token: string): Map<string, Reply> {
+    let answers = this.answered.get(token);
+    if (!answers) this.answered.set(token, (answers = new Map<string, Reply>()));
+    return answers;
+  }
+
+  /** The reply, or its loss on the way when a test asked for one. */
+  private delivered(cmdid: number, reply: Reply): Reply {
+    const at = this.lostReplies.indexOf(cmdid);
+    if (at < 0) return reply;
+    this.lostReplies.splice(at, 1);
+    return { ...reply, lost: true };
   }
 }
 

@@ -27,3 +27,20 @@ function setPath(target: Json, keys: string[], value: number): void {
   }
   (node as Json)[keys[keys.length - 1]] = value;
 }
+
+/**
+ * The sandbox's own time: the wall clock moved on by what a test asks, so that a timed thing (a bounty's run, a
+ * day's reset) can be run forward without waiting. Every answer that stamps or compares a time reads `now`.
+ */
+export class SandboxClock {
+  private shift = 0;
+
+  /** Bound, so that answers can take it as a plain clock function. */
+  readonly now = (): number => Date.now() + this.shift;
+
+  /** Moves the clock on by `ms` (never back: a server's time does not run backwards). */
+  advance(ms: number): void {
+    if (!(ms >= 0)) throw new Error(`the sandbox's clock cannot move by ${ms}`);
+    this.shift += ms;
+  }
+}

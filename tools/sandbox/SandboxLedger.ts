@@ -95,6 +95,17 @@ export function firstDropEntry(dropId: number): Required<LedgerReward> {
   return out;
 }
 
+/** Adds `more` into `into`: resources by kind, items by id (one stack per id). */
+export function addReward(into: Required<LedgerReward>, more: LedgerReward): Required<LedgerReward> {
+  for (const [kind, n] of Object.entries(more.resReward ?? {})) into.resReward[kind] = (into.resReward[kind] ?? 0) + n;
+  for (const item of more.items ?? []) {
+    const held = into.items.find((i) => i.Id === item.Id);
+    if (held) held.Count += item.Count;
+    else into.items.push({ Id: item.Id, Count: item.Count });
+  }
+  return into;
+}
+
 function dropGroups(id: number): DropEntry[][] {
   drops ??= new Map(tableRows("drop").map((c) => [Number(c[0]), JSON.parse(c[1]) as DropEntry[][]]));
   return drops.get(id) ?? [];
@@ -110,11 +121,37 @@ function pushed(cmdid: number, fields: Json): Json {
   return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
 }
 
+/** Amounts by resource kind and by item id; zero amounts are dropped. */
+export interface LedgerTally {
+  resReward: Record<string, number>;
+  items: Record<string, number>;
+}
+
+/** What one command's handler gave and took through any ledger, while the call was open. */
+export interface LedgerCall {
+  cmdid: number;
+  given: LedgerTally;
+  taken: LedgerTally;
+}
+
+export const emptyTally = (): LedgerTally => ({ resReward: {}, items: {} });
+
+function addTo(into: Record<string, number>, key: number | string, amount: number): void {
+  const sum = (into[String(key)] ?? 0) + amount;
+  if (sum) into[String(key)] = sum;
+  else delete into[String(key)];
+}
+
+// One slot for every ledger: reply files build ledgers of their own, and a handler runs to its end before the
+// next request is read, so the call open now is the one every change belongs to.
+let openCall: LedgerCall | undefined;
+
 /** The live save's bag stacks and resource pairs, changed with the pushes that tell the client. */
 export class SandboxLedger {
   constructor(
     private readonly save: () => Json | undefined,
-    private readonly push: (record: Json) => void,
+    /** Queues a record on the next reply, as the server pushes it. */
+    readonly push: (record: Json) => void,
   ) {}
 
   private bag(): Record<string, number> {
@@ -126,6 +163,18 @@ export class SandboxLedger {
   private pairs(): [number, number][] {
     const save = this.save() ?? {};
     return (save.CurrentAndMax ??= []) as [number, number][];
+  }
+
+  /** Starts recording what the handler of `cmdid` gives and takes, through this ledger or any other. */
+  open(cmdid: number): void {
+    openCall = { cmdid, given: emptyTally(), taken: emptyTally() };
+  }
+
+  /** Ends the call's record and hands it over; undefined when none was open. */
+  close(): LedgerCall | undefined {
+    const call = openCall;
+    openCall = undefined;
+    return call;
   }
 
   stock(spu: number): number {
@@ -153,7 +202,10 @@ export class SandboxLedger {
       const at = attributeOf(Number(kind));
       if (at === undefined) continue;
       while (pairs.length <= at) pairs.push([0, 0]);
-      pairs[at] = [Math.max(0, Number(pairs[at]?.[0] ?? 0) + sign * amount), Number(pairs[at]?.[1] ?? 0)];
+      const before = Number(pairs[at]?.[0] ?? 0);
+      const after = Math.max(0, before + sign * amount);
+      record("resReward", Number(kind), after - before);
+      pairs[at] = [after, Number(pairs[at]?.[1] ?? 0)];
     }
     this.push(pushed(EnumS2C.ResourceChanged, { CurrentAndMax: pairs.map((p) => [...p]) }));
   }
@@ -168,8 +220,16 @@ export class SandboxLedger {
   changeItem(spu: number, delta: number): void {
     const bag = this.bag();
     const left = Math.max(0, this.stock(spu) + delta);
+    record("items", spu, left - this.stock(spu));
     if (left > 0) bag[String(spu)] = left;
     else delete bag[String(spu)];
     this.push(pushed(EnumS2C.WarehouseChanged, { Storage: 0, Spu: spu, Stock: left }));
   }
+}
+
+/** Notes a change in the open call: a gain as given, a loss as taken. */
+function record(field: keyof LedgerTally, key: number, delta: number): void {
+  if (!openCall || !delta) return;
+  if (delta > 0) addTo(openCall.given[field], key, delta);
+  else addTo(openCall.taken[field], key, -delta);
 }

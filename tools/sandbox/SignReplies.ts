@@ -1,6 +1,10 @@
 // Fixture answers of the sign-ins and the chapter rewards over the save of the latest login: the seven-day
-// days reached and taken, a monthly sign a call, a chapter reward noted as taken. No rule is decided.
+// days reached and taken, a monthly sign a call, a chapter reward noted as taken. Each pays its table row's
+// drops through the ledger, so the reply names what the save gained.
+import { Constant } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
+import { fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -9,13 +13,46 @@ const SEVEN_DAYS = 7;
 
 const numbers = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number) : []);
 
+/** A table's drop lists by row id: the sign-in tables' second column, the chapters' sixth. */
+function dropsById(table: string, column: number): Map<number, number[]> {
+  return new Map(tableRows(table).map((c) => [Number(c[0]), numbers(JSON.parse(c[column] || "[]"))]));
+}
+
+let tables:
+  { monthly: Map<number, number[]>; seven: Map<number, number[]>; chapters: Map<number, number[]> } | undefined;
+
+function signTables(): NonNullable<typeof tables> {
+  tables ??= {
+    monthly: dropsById("signmonthly", 1),
+    seven: dropsById("signseven", 1),
+    chapters: dropsById("chapter", 5),
+  };
+  return tables;
+}
+
+/** The monthly table's day of the `count`-th sign: past the table's end, its last block repeats for ever. */
+export function monthlyDay(count: number): number {
+  if (count <= Constant.SignMonthlyCfgCount) return count;
+  const block = Constant.SignMonthlyCfgCount - Constant.SignMonthlyNoLoopCount;
+  return Constant.SignMonthlyNoLoopCount + (((count - Constant.SignMonthlyNoLoopCount - 1) % block) + 1);
+}
+
 /** The sign-in and chapter answers; the save's own fields are kept up to date so a later login sees them. */
-export function signReplies(save: () => Json | undefined): Map<number, Answer> {
+export function signReplies(
+  save: () => Json | undefined,
+  ledger: SandboxLedger,
+  now: () => number,
+): Map<number, Answer> {
   const data = (): Json => save() ?? {};
+  const pay = (drops: number[] | undefined): Required<LedgerReward> => {
+    const reward = fixedDropReward(drops ?? []);
+    ledger.give(reward);
+    return reward;
+  };
   return new Map<number, Answer>([
     [
       EnumC2S.RefreshLoginDayRewardRequest,
-      () => ({ LastLoginRewardTime: Date.now(), LoginDayRewardCount: Number(data().LoginDayRewardCount ?? 0) }),
+      () => ({ LastLoginRewardTime: now(), LoginDayRewardCount: Number(data().LoginDayRewardCount ?? 0) }),
     ],
     [
       EnumC2S.GetLoginDayRewardRequest,
@@ -23,18 +60,21 @@ export function signReplies(save: () => Json | undefined): Map<number, Answer> {
         const got = numbers(data().LoginDayRewardsGot);
         while (got.length < SEVEN_DAYS) got.push(0);
         const day = Number(req.DayIndex ?? -1);
-        if (day >= 0 && day < SEVEN_DAYS) got[day] = 1;
+        if (!(day >= 0 && day < SEVEN_DAYS)) return { Errno: EnumErrno.SignSevenLengthError };
+        if (got[day]) return { Errno: EnumErrno.AlreadyGotReward };
+        if (Number(data().LoginDayRewardCount ?? 0) <= day) return { Errno: EnumErrno.SignSevenNotFinish };
+        got[day] = 1;
         data().LoginDayRewardsGot = got;
-        return { LoginDayRewardsGot: got };
+        return { LoginDayRewardsGot: got, ...pay(signTables().seven.get(day + 1)) };
       },
     ],
     [
       EnumC2S.GetSignMonthlyRequest,
       () => {
         const count = Number(data().SignMonthlyCount ?? 0) + 1;
-        const time = Date.now();
+        const time = now();
         Object.assign(data(), { SignMonthlyCount: count, LastSignMonthlyTime: time });
-        return { count, time, resReward: { 2: 200 } };
+        return { count, time, ...pay(signTables().monthly.get(monthlyDay(count))) };
       },
     ],
     [
@@ -42,9 +82,11 @@ export function signReplies(save: () => Json | undefined): Map<number, Answer> {
       (req) => {
         const got = numbers(data().ChapterRewardGot);
         const chapter = Number(req.ChapterId ?? 0);
-        if (chapter > 0 && !got.includes(chapter)) got.push(chapter);
-        data().ChapterRewardGot = got;
-        return { resReward: { 2: 500 } };
+        const drops = signTables().chapters.get(chapter);
+        if (!drops) return { Errno: EnumErrno.ChapterQuestNotAllFinish };
+        if (got.includes(chapter)) return { Errno: EnumErrno.ChapterQuestIsGot };
+        data().ChapterRewardGot = [...got, chapter];
+        return pay(drops);
       },
     ],
   ]);

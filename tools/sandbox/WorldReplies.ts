@@ -8,7 +8,6 @@ type Json = Record<string, unknown>;
 export function worldReplies(now: () => number = Date.now): Map<number, (request: Json) => Json> {
   return new Map<number, (request: Json) => Json>([
     [EnumC2S.TryAcceptCommonQuestRequest, (req) => ({ QuestId: req.QuestId })],
-    [EnumC2S.TryCommitCommonQuestRequest, (req) => ({ QuestIds: req.QuestIds, resReward: { 1: 100 } })],
     [EnumC2S.DialogMapCharRequest, (req) => ({ npcId: req.targetId, nextCheckpointId: 0, questId: req.questId })],
     [EnumC2S.GuildNaGongRequest, (req) => ({ GuildIds: req.GuildIds, resReward: { 1: 200 } })],
     [EnumC2S.SetTravelRewardRequest, (req) => ({ SceneId: req.SceneId, StartTime: now() })],

@@ -1,0 +1,74 @@
+import { describe, expect, it } from "vitest";
+import { UserAttributeType } from "../../src/configurations/enum";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
+import { mailReplies } from "../../tools/sandbox/MailReplies";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+
+type Json = Record<string, unknown>;
+
+const mail = (Id: string, MailState: number, fields: Json = {}) => ({
+  Id,
+  MailState,
+  RewardDrops: [],
+  RewardItems: [],
+  RewardResoures: [],
+  ...fields,
+});
+
+describe("the sandbox's mailbox claims", () => {
+  const make = () => {
+    const save: Json = {
+      CurrentAndMax: [],
+      Mails: [
+        mail("welcome", 0, { RewardResoures: [[1, 500]] }),
+        mail("notice", 1),
+        mail("done", 2, { RewardResoures: [[1, 200]] }),
+        // drop 1003 (300 silver, 100 wood) and two of item 7
+        mail("gift", 0, { RewardDrops: [1003], RewardItems: [[7, 2]] }),
+      ],
+    };
+    const answers = mailReplies(
+      () => save,
+      new SandboxLedger(
+        () => save,
+        () => undefined,
+      ),
+    );
+    const ask = (cmdid: number, req: Json = {}) => answers.get(cmdid)!(req);
+    const pair = (at: UserAttributeType) => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
+    const states = () => (save.Mails as Json[]).map((m) => [m.Id, m.MailState]);
+    return { save, ask, pair, states };
+  };
+
+  it("a claim pays the mail's resources, drops and items into the save once and keeps its state", () => {
+    const { save, ask, pair, states } = make();
+    expect(ask(EnumC2S.GetMailRewardRequest, { MailId: "welcome" })).toEqual({ MailId: "welcome", State: 2 });
+    expect(pair(UserAttributeType.Gold)).toBe(500);
+    expect(ask(EnumC2S.GetMailRewardRequest, { MailId: "welcome" }).Errno).toBe(EnumErrno.AlreadyGotReward);
+    expect(ask(EnumC2S.GetMailRewardRequest, { MailId: "notice" }).Errno).toBe(EnumErrno.AlreadyGotReward);
+    expect(ask(EnumC2S.GetMailRewardRequest, { MailId: "nope" }).Errno).toBe(EnumErrno.MailNotFound);
+    expect(ask(EnumC2S.GetMailRewardsRequest)).toEqual({ Changed: [{ MailId: "gift", State: 2 }] });
+    expect([pair(UserAttributeType.Gold), pair(UserAttributeType.Wood)]).toEqual([800, 100]);
+    expect((save.WarehouseDict as Record<string, Json>)["0"]).toEqual({ 7: 2 });
+    expect(states()).toEqual([
+      ["welcome", 2],
+      ["notice", 1],
+      ["done", 2],
+      ["gift", 2],
+    ]);
+  });
+
+  it("reading marks an unread mail; deleting all takes the read ones without a reward and the claimed ones", () => {
+    const { ask, states } = make();
+    expect(ask(EnumC2S.ReadMailRequest, { MailId: "welcome" })).toEqual({ MailId: "welcome", State: 1 });
+    expect(ask(EnumC2S.DeleteMailsRequest)).toEqual({
+      Changed: [
+        { MailId: "notice", State: 4 },
+        { MailId: "done", State: 4 },
+      ],
+    });
+    expect(ask(EnumC2S.DeleteMailRequest, { MailId: "gift" })).toEqual({ MailId: "gift", State: 4 });
+    expect(states()).toEqual([["welcome", 1]]);
+  });
+});

@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import { UserAttributeType } from "../../src/configurations/enum";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
+import { questReplies } from "../../tools/sandbox/QuestReplies";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+
+type Json = Record<string, unknown>;
+
+const quest = (CfgId: number, CanCommit = true, IsGive = false) => ({ CfgId, Content: {}, CanCommit, IsGive });
+
+describe("the sandbox's quest claims", () => {
+  const make = () => {
+    const save: Json = {
+      CurrentAndMax: [],
+      CommonQuest: { Quests: [quest(301), quest(401), quest(8011, true, true), quest(8012)], EndedQuests: [304] },
+    };
+    const pushes: Json[] = [];
+    const commit = questReplies(
+      () => save,
+      new SandboxLedger(
+        () => save,
+        (p) => void pushes.push(p),
+      ),
+      () => 3,
+    ).get(EnumC2S.TryCommitCommonQuestRequest)!;
+    const silver = () => (save.CurrentAndMax as [number, number][])[UserAttributeType.Gold]?.[0] ?? 0;
+    const book = save.CommonQuest as { Quests: Json[]; EndedQuests: number[] };
+    const changes = () => pushes.filter((p) => p.cmdid === EnumS2C.CommonQuestChanged);
+    return { commit, silver, book, changes };
+  };
+
+  it.each([
+    // the newbie quest and the achievement: their rows' drop 1004, 200 silver
+    ["拜入山门", 301, { 1: 200 }],
+    ["初露锋芒", 401, { 1: 200 }],
+    // the 100-point liveness chest names no drop: its liveness row's, 10000 silver and 1000 stone
+    ["the second liveness chest", 8012, { 1: 10000, 2: 1000 }],
+  ])("%s pays its table's reward into the save, as the reply says", (_, id, resReward) => {
+    const { commit, silver } = make();
+    expect(commit({ QuestIds: [id] })).toEqual({ QuestIds: [id], resReward, items: [] });
+    expect(silver()).toBe(resReward[1]);
+  });
+
+  it("an ended quest leaves the list for the ended ones; a daily chest stays, given; neither is claimed twice", () => {
+    const { commit, book, changes } = make();
+    commit({ QuestIds: [301, 8012] });
+    expect(book.EndedQuests).toEqual([304, 301]);
+    expect(book.Quests.map((q) => q.CfgId)).toEqual([401, 8011, 8012]);
+    expect(book.Quests.find((q) => q.CfgId === 8012)).toMatchObject({ IsGive: true });
+    expect(changes()).toMatchObject([
+      { AddedOrChanged: [{ QuestId: 8012, Data: { CfgId: 8012, IsGive: true } }], Removed: [{ QuestId: 301 }] },
+    ]);
+    for (const ids of [[301], [8011], [304], [401, 8012]])
+      expect([ids, commit({ QuestIds: ids }).Errno]).toEqual([ids, EnumErrno.QuestAlreadyFinished]);
+    expect([[], [999_999]].map((QuestIds) => commit({ QuestIds }).Errno)).toEqual([
+      EnumErrno.QuestNotFound,
+      EnumErrno.QuestNotFound,
+    ]);
+  });
+});

@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { UserAttributeType } from "../../src/configurations/enum";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { Sandbox } from "../../tools/sandbox/Sandbox";
+import { AUDIT_PENDING } from "../../tools/sandbox/SandboxAudit";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+
+type Json = Record<string, unknown>;
+
+const HOUR = 3_600_000;
+const HEARTBEAT = 1;
+
+let sandbox: Sandbox;
+beforeEach(async () => {
+  sandbox = await Sandbox.start();
+});
+afterEach(() => sandbox.stop());
+
+interface Answer {
+  status: number;
+  text: string;
+  reply: Json;
+}
+
+/** A game login as the client makes it; each command goes with the next cqid unless one is named. */
+async function login(user: string) {
+  const res = await fetch(sandbox.url("game", `/users?a=login&id=oid_${user}`), { headers: { mp: "mp_" + user } });
+  const { gameId, __token, GameData } = (await res.json()) as { gameId: string; __token: string; GameData: Json };
+  let cqid = 0;
+  const send = async (body: Json, asCqid = ++cqid): Promise<Answer> => {
+    const path = `/g?id=${gameId}&cqid=${asCqid}&token=${__token}&cmdid=${String(body.cmdid)}`;
+    const answer = await fetch(sandbox.url("game", path), { method: "POST", body: JSON.stringify(body) });
+    const text = await answer.text();
+    const reply = answer.status === 200 ? ((JSON.parse(text) as { CallResult: Json }).CallResult ?? {}) : {};
+    return { status: answer.status, text, reply };
+  };
+  return { save: GameData, send };
+}
+
+/** Carol's live save, which the answers change (a login's `GameData` is a copy sent over the wire). */
+const live = () => sandbox.data.save("carol");
+const pair = (save: Json, at: UserAttributeType) => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
+
+/**
+ * Requests that reach the giving path of a command on carol's save, with what the call must take (the cost the
+ * screen shows); the other commands go out empty.
+ */
+const REQUESTS: Record<number, { req: Json; takes?: Json }> = {
+  [EnumC2S.GetLoginDayRewardRequest]: { req: { DayIndex: 0 } },
+  [EnumC2S.GetSignMonthlyRequest]: { req: {} },
+  [EnumC2S.GetChapterRewardRequest]: { req: { ChapterId: 2 } },
+  [EnumC2S.TryFinishBountyRequest]: { req: { Uuid: "carol_b1" } },
+  [EnumC2S.TryCommitCommonQuestRequest]: { req: { QuestIds: [301, 401, 8012] } },
+  [EnumC2S.GetMailRewardRequest]: { req: { MailId: "m_welcome" } },
+  [EnumC2S.GachaRequest]: { req: { PackageId: 1, CostType: 2, IsTenfold: false }, takes: { items: { 8: 1 } } },
+  [EnumC2S.UseFormulaRequest]: { req: { formulaId: 9711, count: 1 }, takes: { items: { 7110: 10 } } },
+  [EnumC2S.GetActivityScoreRewardRequest]: { req: { CfgId: 1094022 } },
+  [EnumC2S.GetActivityRechargeRewardRequest]: { req: { actCfgId: 109401, rowIndex: 1 } },
+  [EnumC2S.UseDefaultBagItemsRequest]: { req: { SpuId: 147, Count: 1 }, takes: { items: { 147: 1 } } },
+  // the buy table's first token row: 10 ingots
+  [EnumC2S.TryBuyResRequest]: { req: { ResType: 7, Count: 1 }, takes: { resReward: { 100: 10 } } },
+};
+
+/** The command ids a fault line names. */
+const faulted = (faults: readonly string[]) => new Set(faults.map((f) => Number(/^command (\d+):/.exec(f)?.[1])));
+
+describe("one path gives and announces", () => {
+  it("every command of the table announces what its call gave; the pending ones are still the ones that do not", async () => {
+    // a week's first day reached, for the seven-day sign-in
+    sandbox.data.saveChanges.carol = { LoginDayRewardCount: 1 };
+    const { send } = await login("carol");
+    const ids = [...sandbox.commandReplies.keys()].sort((a, b) => a - b);
+    for (const cmdid of ids) await send({ cmdid, ...REQUESTS[cmdid]?.req });
+    const named = faulted(sandbox.auditFaults);
+    // each fixture reaches its command's giving path, and takes the cost shown, no more
+    const reached = Object.keys(REQUESTS).map((id) => {
+      const call = sandbox.ledgerCalls.get(Number(id));
+      const gave = Object.keys(call?.given.resReward ?? {}).length + Object.keys(call?.given.items ?? {}).length;
+      return `${id} gave ${gave > 0} took ${JSON.stringify(call?.taken)}`;
+    });
+    expect(reached).toEqual(
+      Object.entries(REQUESTS).map(
+        ([id, { takes }]) => `${id} gave true took ${JSON.stringify({ resReward: {}, items: {}, ...takes })}`,
+      ),
+    );
+    expect(sandbox.auditFaults.filter((f) => !AUDIT_PENDING.has(Number(/\d+/.exec(f)?.[0])))).toEqual([]);
+    // a pending command whose reply now passes is taken off the list
+    expect([...AUDIT_PENDING].filter((id) => !named.has(id))).toEqual([]);
+  });
+
+  it("a reply that announces other than its call gave is an error naming the command; one that gives it passes", async () => {
+    const { send } = await login("carol");
+    const silver = pair(live(), UserAttributeType.Gold);
+    const own = new SandboxLedger(live, (p) => void sandbox.pushes.push(p));
+    const cases: [number, () => Json, string | undefined][] = [
+      [90001, () => ({ resReward: { 2: 500 } }), "command 90001: resource 2: announced 500, given 0"],
+      [90002, () => (sandbox.ledger.give({ resReward: { 1: 500 } }), { resReward: { 1: 500 } }), undefined],
+      [
+        90003,
+        () => (sandbox.ledger.give({ resReward: { 1: 500 } }), { resReward: { 1: 200 } }),
+        "announced 200, given 500",
+      ],
+      // a reply file's own ledger writes into the same call
+      [
+        90004,
+        () => (own.give({ items: [{ Id: 147, Count: 2 }] }), { Rewards: { items: [{ Id: 147, Count: 2 }] } }),
+        undefined,
+      ],
+      [90005, () => (own.give({ items: [{ Id: 147, Count: 1 }] }), { items: [{ Id: 147, Count: 3 }] }), "item 147"],
+      // one reward per fight adds up; a fight log that repeats the reply's own reward is not counted twice
+      [
+        90006,
+        () => (
+          own.give({ resReward: { 1: 400 } }),
+          { rewards: [{ resReward: { 1: 300 } }, { resReward: { 1: 100 } }] }
+        ),
+        undefined,
+      ],
+      [
+        90007,
+        () => (own.give({ resReward: { 1: 100 } }), { resReward: { 1: 100 }, result2: [{ resReward: { 1: 100 } }] }),
+        undefined,
+      ],
+      // a purchase announces nothing: what it gives is the client's table's, and a cost is never announced
+      [90008, () => (own.pay({ resReward: { 1: 50 } }), own.give({ resReward: { 7: 1 } }), {}), undefined],
+    ];
+    for (const [cmdid, answer, fault] of cases) {
+      sandbox.commandReplies.set(cmdid, answer);
+      const { status, text } = await send({ cmdid });
+      if (fault) expect([cmdid, status, text]).toEqual([cmdid, 500, expect.stringContaining(fault)]);
+      else expect([cmdid, status]).toEqual([cmdid, 200]);
+    }
+    expect(faulted(sandbox.auditFaults)).toEqual(new Set([90001, 90003, 90005]));
+    const again = await login("carol");
+    // 500 + 500 (the faulty 90003 still wrote) + 400 + 100 - 50
+    expect(pair(again.save, UserAttributeType.Gold)).toBe(silver + 1450);
+  });
+});
+
+describe("a repeated request is answered once", () => {
+  it.each([
+    ["the monthly sign", { cmdid: EnumC2S.GetSignMonthlyRequest }, (s: Json) => Number(s.SignMonthlyCount)],
+    ["a tower challenge", { cmdid: EnumC2S.TryTowerBattleRequest }, (s: Json) => Number(s.MaxTowerLayer)],
+    [
+      "an arena challenge",
+      { cmdid: EnumC2S.GetArenaBattleRequest, targetId: "npc-3" },
+      // the day's tries left, counting down
+      (s: Json) => -Number((s.__arena as { count?: number } | undefined)?.count ?? 5),
+    ],
+  ])("%s whose reply was lost is acted on once and answered with the first reply", async (_, body, effect) => {
+    const { send } = await login("carol");
+    const before = effect(live());
+    sandbox.lostReplies.push(body.cmdid);
+    await expect(send(body, 7)).rejects.toThrow();
+    const retried = await send(body, 7);
+    expect(retried.status).toBe(200);
+    expect(effect(live())).toBe(before + 1);
+    // the same answer again, and a new cqid acts again
+    expect((await send(body, 7)).text).toBe(retried.text);
+    await send(body, 8);
+    expect(effect(live())).toBe(before + 2);
+    expect(sandbox.requests("game").filter((r) => r.path === "/g").length).toBe(4);
+  });
+
+  it("a new login's cqids start again and are acted on", async () => {
+    const first = await login("carol");
+    await first.send({ cmdid: EnumC2S.GetSignMonthlyRequest }, 1);
+    const second = await login("carol");
+    await second.send({ cmdid: EnumC2S.GetSignMonthlyRequest }, 1);
+    expect([first.save.SignMonthlyCount, second.save.SignMonthlyCount, live().SignMonthlyCount]).toEqual([37, 38, 39]);
+  });
+});
+
+describe("the sandbox's clock", () => {
+  it("a test runs it forward: the heartbeat tells the moved time and a two-hour bounty is done after two hours", async () => {
+    const { send } = await login("carol");
+    const start = { cmdid: EnumC2S.TryStartBountyRequest, Uuid: "carol_b2", Executors: ["carol_h1", "carol_h2"] };
+    expect((await send(start)).reply.Errno).toBe(0);
+    const claim = { cmdid: EnumC2S.TryFinishBountyRequest, Uuid: "carol_b2" };
+    expect((await send(claim)).reply.Errno).not.toBe(0);
+    const told = Number((await send({ cmdid: HEARTBEAT })).reply.worldTime);
+    sandbox.clock.advance(2 * HOUR);
+    expect(Number((await send({ cmdid: HEARTBEAT })).reply.worldTime) - told).toBeGreaterThanOrEqual(2 * HOUR);
+    const silver = pair(live(), UserAttributeType.Gold);
+    expect((await send(claim)).reply).toMatchObject({ Errno: 0, resReward: { 1: 2000, 2: 800, 3: 800 } });
+    expect(pair(live(), UserAttributeType.Gold)).toBe(silver + 2000);
+    expect(() => sandbox.clock.advance(-1)).toThrow();
+  });
+});

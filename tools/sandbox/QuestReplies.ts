@@ -1,0 +1,113 @@
+// The quest claims over the save of the latest login: a claimed quest pays its table row's drops (a liveness
+// chest, whose row names none, its liveness row's) through the ledger. A daily quest stays in the list as given;
+// any other ends. The sandbox keeps no progress: a quest the table knows may be claimed
+// once, whether the save lists it or not.
+import { QuestType } from "../../src/configurations/enum";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
+import { addReward, fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+
+type Json = Record<string, unknown>;
+type Answer = (request: Json) => Json;
+
+interface QuestRow {
+  type: number;
+  drops: number[];
+}
+
+interface QuestEntry {
+  CfgId: number;
+  Content: Json;
+  CanCommit: boolean;
+  IsGive: boolean;
+}
+
+/** A liveness row: the chest quest it pays for, between two account ages in days. */
+interface ChestRow {
+  quest: number;
+  from: number;
+  to: number;
+  drops: number[];
+}
+
+const numbers = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number) : []);
+
+let tables: { quests: Map<number, QuestRow>; chests: ChestRow[] } | undefined;
+
+function questTables(): NonNullable<typeof tables> {
+  tables ??= {
+    quests: new Map(
+      tableRows("quest").map((c) => [Number(c[0]), { type: Number(c[5]), drops: numbers(JSON.parse(c[24] || "[]")) }]),
+    ),
+    chests: tableRows("liveness").map((c) => ({
+      quest: Number(c[1]),
+      from: Number(c[2]),
+      to: Number(c[3]),
+      drops: numbers(JSON.parse(c[4] || "[]")),
+    })),
+  };
+  return tables;
+}
+
+/** The drops a quest pays on the account's `age` in days. */
+export function questDrops(questId: number, age: number): number[] | undefined {
+  const { quests, chests } = questTables();
+  const row = quests.get(questId);
+  if (!row) return undefined;
+  if (row.drops.length) return row.drops;
+  return chests.find((c) => c.quest === questId && c.from <= age && age <= c.to)?.drops ?? [];
+}
+
+/**
+ * The quest commit: every quest asked is claimed, or none when one is unknown or already claimed. `age` is the
+ * account's age in days, which picks a liveness chest's row.
+ */
+export function questReplies(
+  save: () => Json | undefined,
+  ledger: SandboxLedger,
+  age: () => number,
+): Map<number, Answer> {
+  const book = () => {
+    const data = save() ?? {};
+    const quest = (data.CommonQuest ??= {}) as { Quests?: QuestEntry[]; EndedQuests?: number[] };
+    return { list: (quest.Quests ??= []), ended: (quest.EndedQuests ??= []) };
+  };
+  const commit: Answer = (req) => {
+    const asked = [...new Set(numbers(req.QuestIds))];
+    const { list, ended } = book();
+    const known = questTables().quests;
+    if (!asked.length || asked.some((id) => !known.has(id))) return { Errno: EnumErrno.QuestNotFound };
+    const given = (id: number) => ended.includes(id) || list.some((q) => q.CfgId === id && q.IsGive);
+    if (asked.some(given)) return { Errno: EnumErrno.QuestAlreadyFinished };
+    const reward: Required<LedgerReward> = { resReward: {}, items: [] };
+    const changed: { QuestId: number; Data: QuestEntry }[] = [];
+    const removed: { QuestId: number }[] = [];
+    for (const id of asked) {
+      addReward(reward, fixedDropReward(questDrops(id, age()) ?? []));
+      const row = known.get(id)!;
+      const at = list.findIndex((q) => q.CfgId === id);
+      if (row.type === QuestType.Daily) {
+        const entry = { ...(list[at] ?? { CfgId: id, Content: {}, CanCommit: true }), IsGive: true };
+        if (at >= 0) list[at] = entry;
+        else list.push(entry);
+        changed.push({ QuestId: id, Data: entry });
+        continue;
+      }
+      if (at >= 0) list.splice(at, 1);
+      ended.push(id);
+      removed.push({ QuestId: id });
+    }
+    ledger.give(reward);
+    ledger.push({
+      cmdid: EnumS2C.CommonQuestChanged,
+      Errno: 0,
+      cqid: 0,
+      sqid: 0,
+      AddedOrChanged: changed,
+      Removed: removed,
+    });
+    return { QuestIds: asked, ...reward };
+  };
+  return new Map<number, Answer>([[EnumC2S.TryCommitCommonQuestRequest, commit]]);
+}

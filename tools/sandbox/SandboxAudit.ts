@@ -1,0 +1,102 @@
+// The check that a command's reply announces what its handler gave: the reward fields the client's reward
+// tips read (a reply's own `resReward` and `items`, else those of its `reward`/`rewards`/`Rewards` and its fight
+// logs, and those of the reward pushes queued with it) must add up to what the ledgers wrote into the save in
+// that call, no more and no less.
+import { Constant, ResourceType } from "../../src/configurations/enum";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { emptyTally, type LedgerCall, type LedgerTally } from "./SandboxLedger";
+
+type Json = Record<string, unknown>;
+
+/** The keys under which a reply nests a reward of the common shape. */
+const REWARD_KEYS = new Set(["reward", "rewards", "Rewards"]);
+
+/** Counts of tries used: a ledger moves them with a fight, and no reward tip shows them. */
+const TALLIES = new Set<number>([
+  ResourceType.StageCount,
+  ResourceType.TowerCount,
+  ResourceType.TrialCount,
+  ResourceType.TrialQuick,
+  ResourceType.ArenaCount,
+  ResourceType.ZxyCount,
+  ResourceType.Arena2Count,
+  ResourceType.rlCount,
+]);
+
+/**
+ * Commands whose handlers are still being brought onto the ledger: their mismatches are kept in the sandbox's
+ * `auditFaults` instead of failing the call. Take a command off once its reply passes.
+ */
+export const AUDIT_PENDING: ReadonlySet<number> = new Set<number>([
+  145, 331, 333, 522, 532, 881, 934, 950, 962, 3026,
+]);
+
+const isJson = (v: unknown): v is Json => !!v && typeof v === "object" && !Array.isArray(v);
+
+function add(into: Record<string, number>, key: string, amount: number): void {
+  const sum = (into[key] ?? 0) + amount;
+  if (sum) into[key] = sum;
+  else delete into[key];
+}
+
+/** Adds one reward of the common shape; a piece of equipment is a record of its own, not a bag stack. */
+function addReward(tally: LedgerTally, node: Json, withItems: boolean): void {
+  if (isJson(node.resReward))
+    for (const [kind, n] of Object.entries(node.resReward)) if (Number(n)) add(tally.resReward, kind, Number(n));
+  if (!withItems || !Array.isArray(node.items)) return;
+  for (const item of node.items as unknown[]) {
+    if (!isJson(item) || typeof item.Id !== "number" || item.Id === Constant.EquipmentId) continue;
+    if (Number(item.Count)) add(tally.items, String(item.Id), Number(item.Count));
+  }
+}
+
+/** Whether a node carries a reward of its own: a reply that does names its whole reward there. */
+function ownReward(node: Json, withItems: boolean): boolean {
+  const some = (v: unknown) => (Array.isArray(v) ? v.length > 0 : isJson(v) && Object.keys(v).length > 0);
+  return some(node.resReward) || (withItems && some(node.items));
+}
+
+// A reply's own reward fields are the reward; its fight logs repeat them. Nested rewards (one per fight, a
+// `Rewards` record) count only where the node names none of its own.
+function walk(tally: LedgerTally, node: unknown, container: boolean): void {
+  if (Array.isArray(node)) {
+    for (const entry of node) walk(tally, entry, container);
+    return;
+  }
+  if (!isJson(node)) return;
+  const withItems = container || "resReward" in node;
+  if (ownReward(node, withItems)) return addReward(tally, node, withItems);
+  for (const [key, value] of Object.entries(node))
+    if (key !== "resReward" && key !== "items") walk(tally, value, REWARD_KEYS.has(key));
+}
+
+/** What a reply and the pushes queued with it announce as gained. */
+export function announcedReward(reply: Json, pushes: readonly Json[]): LedgerTally {
+  const tally = emptyTally();
+  walk(tally, reply, true);
+  for (const push of pushes)
+    if (push.cmdid !== EnumS2C.ResourceChanged && push.cmdid !== EnumS2C.WarehouseChanged) walk(tally, push, false);
+  return tally;
+}
+
+const isEmpty = (t: LedgerTally) => !Object.keys(t.resReward).length && !Object.keys(t.items).length;
+
+function differences(label: string, shown: Record<string, number>, given: Record<string, number>): string[] {
+  const keys = new Set([...Object.keys(shown), ...Object.keys(given)]);
+  return [...keys]
+    .filter((k) => (shown[k] ?? 0) !== (given[k] ?? 0))
+    .map((k) => `${label} ${k}: announced ${shown[k] ?? 0}, given ${given[k] ?? 0}`);
+}
+
+/** The call's mismatch as one line naming the command, or undefined when the reply announces what was given. */
+export function auditCall(call: LedgerCall, reply: Json, pushes: readonly Json[]): string | undefined {
+  const shown = announcedReward(reply, pushes);
+  // a reply that announces nothing leaves what it gave to the client's own tables (a purchase, a return)
+  if (isEmpty(shown)) return undefined;
+  const given = Object.fromEntries(Object.entries(call.given.resReward).filter(([k]) => !TALLIES.has(Number(k))));
+  const faults = [
+    ...differences("resource", shown.resReward, given),
+    ...differences("item", shown.items, call.given.items),
+  ];
+  return faults.length ? `command ${call.cmdid}: ${faults.join("; ")}` : undefined;
+}
