@@ -123,12 +123,10 @@ export default class uiProfile extends ViewBase {
   }
 
   onClickHelp(): void {
-    UIMgr.showConfirm(
-      GetText("本次删档测试期间，请加入QQ群反馈Bug和建议") +
-        "\n\n" +
-        GetText("QQ群号：") +
-        JenkinsParams.PlayerGroupNumber,
-    );
+    // a build without a group number says nothing of one rather than a bare "QQ群号："
+    const group = JenkinsParams.PlayerGroupNumber.trim();
+    const line = group ? "\n\n" + GetText("QQ群号：") + group : "";
+    UIMgr.showConfirm(GetText("本次删档测试期间，请加入QQ群反馈Bug和建议") + line);
   }
 
   onClickSound(): void {

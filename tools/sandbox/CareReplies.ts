@@ -7,7 +7,6 @@ type Json = Record<string, unknown>;
 
 const USE_PILLS = 143;
 const LOYALTY_BY_GIFT = 201;
-const EXP_BY_GIFT = 202;
 const STIMULATE = 145;
 const DAILY_STIMULATES = 5;
 const LOYALTY_CHANGED = 1013;
@@ -60,8 +59,6 @@ export function careReplies(
         };
       },
     ],
-    // A charm's experience and stock arrive as pushes in the real game; the fixture only succeeds.
-    [EXP_BY_GIFT, () => ({})],
     [
       USE_PILLS,
       (r) => {

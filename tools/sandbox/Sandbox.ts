@@ -36,6 +36,7 @@ import { purchaseReplies } from "./PurchaseReplies";
 import { giftReplies } from "./GiftReplies";
 import { chuMoReplies } from "./ChuMoReplies";
 import { careReplies } from "./CareReplies";
+import { charmReplies } from "./CharmReplies";
 import { affinityReplies } from "./AffinityReplies";
 import { guideReplies } from "./GuideReplies";
 import { relationReplies } from "./RelationReplies";
@@ -326,6 +327,12 @@ export class Sandbox {
     for (const [cmdid, answer] of careReplies(
       (p) => sandbox.pushes.push(p),
       () => sandbox.lastSave,
+    ))
+      sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of charmReplies(
+      () => sandbox.lastSave,
+      sandbox.ledger,
+      (p) => sandbox.pushes.push(p),
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of bountyReplies(() => sandbox.lastSave, sandbox.ledger, sandbox.clock.now))

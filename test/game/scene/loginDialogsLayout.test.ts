@@ -55,3 +55,14 @@ describe("login dialogs in the 750 × 1334 design", () => {
     },
   );
 });
+
+describe("the white-list code dialog", () => {
+  it("says what it asks for: a title over the box and a hint in the empty box", async () => {
+    const node = await expectLaidOut(clock(), "prefab/ui/Login/UI_DbgCodeInput");
+    const shown = node
+      .getComponentsInChildren(Label)
+      .filter((l) => l.node.activeInHierarchy && l.string.trim())
+      .map((l) => l.string);
+    expect(shown).toEqual(expect.arrayContaining(["白名单码", "请输入白名单码", "确 定"]));
+  });
+});

@@ -1,3 +1,4 @@
+import { Sprite } from "engine";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RankType } from "../../../src/configurations/enum";
 import cfgCharactor from "../../../src/configurations/cfg_charactor";
@@ -103,6 +104,15 @@ describe("ranking entrance", () => {
 });
 
 describe("ranking list", () => {
+  it("draws the player's own row on a panel of its own, below the list's window and clear of its last row", async () => {
+    const v = await openList(RankType.TotalPower, board(12), entry({ playerId: ME, rank: 4 }));
+    const own = mineRow(v).node.getBoundingBoxToWorld();
+    const window = v.node.getChildByPath("Panel/ScrollView/view")!.getBoundingBoxToWorld();
+    // a clear gap: a row cut at the window's edge reads as lying under the own row
+    expect(window.yMin - own.yMax).toBeGreaterThanOrEqual(20);
+    expect(v.SelfItem!.getComponent(Sprite)?.spriteFrame).toBeTruthy();
+  });
+
   it("podium, pooled rows from the fourth on, own row; fewer than three fill the podium with 无人上榜", async () => {
     const v = await openList(RankType.TotalPower, board(6), entry({ playerId: ME, rank: 0 }));
     expect(v.TopThree.map(name)).toEqual(["n0", "n1", "n2"]);
