@@ -1,11 +1,17 @@
-// `npm run bench:web`: the page's renderer measured in headless Chromium. Builds the benchmark
-// page, serves it on loopback, and prints the medians of its runs: a frame of 2,000 moving
-// sprites drawn through the engine and the renderer against the same sprites straight in Pixi,
-// the same with 200 CJK labels, the renderer's own walk per node, and the texts a static
-// screen draws again; then the game's own city at 750 × 1334 (a production build in test mode
-// against the sandbox, logged in as bob): draw calls and main-thread time of its frames at rest,
-// and its frames under a drag. `--runs N` and `--frames N` (at least 3 and 500); `--only sprites`
-// or `--only city` runs one part.
+// `npm run bench:web`: the page measured in headless Chromium. Builds the benchmark page, serves
+// it on loopback, and prints the medians of its runs: a frame of 2,000 moving sprites drawn
+// through the engine and the renderer against the same sprites straight in Pixi, the same with
+// 200 CJK labels, the renderer's own walk per node, and the texts a static screen draws again;
+// then the shipped page as `npm run start:build` serves it (precompressed, packed, against the
+// sandbox), each run in a fresh browser context: page → developer login and page → city by the
+// developer login's taps as bob, with the requests and the bytes over the wire; then the game's
+// own city at 750 × 1334 (logged in as bob): draw calls and main-thread time of its frames at
+// rest, and its frames under a drag. `--runs N` and `--frames N` (at least 3 and 500);
+// `--only sprites`, `--only page` or `--only city` runs one part.
+//
+// The shipped page has no test hooks to find the login's boxes and buttons by, so the page part
+// builds it with them: the same production build, with one more chunk (the hooks') that the
+// figures leave out.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -13,11 +19,12 @@ import { fileURLToPath } from "node:url";
 import { build } from "vite";
 import { pageConfig } from "../web/vite.config";
 import type { Browser } from "playwright-core";
-import { enterCity } from "../test/e2e/support/enterGame";
+import { enterCity, untilDevLogin } from "../test/e2e/support/enterGame";
 import { hooks } from "../test/e2e/support/gamePage";
 import { builtStack } from "../test/e2e/support/pageStack";
 import type { CityFigures } from "../web/bench/cityBench";
 import { chromiumVersion, launchChromium } from "./chromium";
+import { Sandbox } from "./sandbox/Sandbox";
 import { serveStatic } from "./staticServer";
 
 const argv = process.argv.slice(2);
@@ -80,6 +87,99 @@ async function benchSprites(browser: Browser): Promise<void> {
   }
 }
 
+/** What one load of the page fetched up to a moment: requests and bytes over the wire. */
+interface Traffic {
+  ms: number;
+  requests: number;
+  bytes: number;
+  /** Of them, the page's own files (not the sandbox's answers). */
+  pageRequests: number;
+  pageBytes: number;
+}
+
+interface PageRun {
+  login: Traffic;
+  city: Traffic;
+  /** The hooks' chunk, left out of the figures: the shipped page has none. */
+  hooks: { requests: number; bytes: number };
+}
+
+const HOOKS_CHUNK = /\/app\/testHooks-[^/]*\.js$/;
+
+async function loadPage(browser: Browser, url: string): Promise<PageRun> {
+  const context = await browser.newContext({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  page.on("pageerror", (e) => console.error("shipped page error:", e.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  const seen = new Map<string, { url: string; bytes: number }>();
+  cdp.on("Network.requestWillBeSent", (e) => {
+    if (!seen.has(e.requestId)) seen.set(e.requestId, { url: e.request.url, bytes: 0 });
+  });
+  cdp.on("Network.loadingFinished", (e) => {
+    const r = seen.get(e.requestId);
+    if (r) r.bytes = e.encodedDataLength;
+  });
+  const hooks = { requests: 0, bytes: 0 };
+  const traffic = (t0: number): Traffic => {
+    const all = [...seen.values()];
+    const hooked = all.filter((r) => HOOKS_CHUNK.test(r.url));
+    hooks.requests = hooked.length;
+    hooks.bytes = hooked.reduce((n, r) => n + r.bytes, 0);
+    const counted = all.filter((r) => !HOOKS_CHUNK.test(r.url));
+    const own = counted.filter((r) => r.url.startsWith(url));
+    return {
+      ms: Date.now() - t0,
+      requests: counted.length,
+      bytes: counted.reduce((n, r) => n + r.bytes, 0),
+      pageRequests: own.length,
+      pageBytes: own.reduce((n, r) => n + r.bytes, 0),
+    };
+  };
+  const t0 = Date.now();
+  await page.goto(url);
+  await untilDevLogin(page);
+  const login = traffic(t0);
+  await enterCity(page, "bob");
+  const city = traffic(t0);
+  await context.close();
+  return { login, city, hooks };
+}
+
+async function benchPage(browser: Browser): Promise<void> {
+  const sandbox = await Sandbox.start();
+  const outDir = mkdtempSync(join(tmpdir(), "sect-shipped-"));
+  try {
+    await build({
+      ...pageConfig({ settings: sandbox.clientSettings(), testHooks: true, outDir }),
+      mode: "production",
+    });
+    const server = await serveStatic(outDir);
+    try {
+      const results: PageRun[] = [];
+      for (let i = 0; i < runs; i++) results.push(await loadPage(browser, server.url));
+      const m = (pick: (r: PageRun) => number) => median(results.map(pick));
+      const line = (what: string, t: (r: PageRun) => Traffic) =>
+        `${what} ${(m((r) => t(r).ms) / 1000).toFixed(2)} s, ${m((r) => t(r).requests)} requests, ` +
+        `${kb(m((r) => t(r).bytes))} over the wire (the page's own files: ${m((r) => t(r).pageRequests)} requests, ` +
+        `${kb(m((r) => t(r).pageBytes))})`;
+      console.log(line("shipped page → developer login:", (r) => r.login));
+      console.log(`${line("shipped page → city as bob:", (r) => r.city)} (goal 5 s, under 2 MB)`);
+      console.log(
+        `left out: the hooks' chunk, ${m((r) => r.hooks.requests)} request of ${kb(m((r) => r.hooks.bytes))}`,
+      );
+      console.log("page per run:", JSON.stringify(results));
+    } finally {
+      await server.close();
+    }
+  } finally {
+    await sandbox.stop();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
 async function benchCity(browser: Browser): Promise<void> {
   const stack = await builtStack();
   try {
@@ -120,8 +220,9 @@ function median(xs: number[]): number {
 const f = (n: number) => n.toFixed(2);
 const browser = await launchChromium();
 try {
-  if (only !== "city") await benchSprites(browser);
-  if (only !== "sprites") await benchCity(browser);
+  if (!only || only === "sprites") await benchSprites(browser);
+  if (!only || only === "page") await benchPage(browser);
+  if (!only || only === "city") await benchCity(browser);
 } finally {
   await browser.close();
 }

@@ -1,8 +1,13 @@
 // Build-side plugins of the page (run by Vite under Node, never part of the page).
+import { createHash } from "node:crypto";
 import { readFileSync, readdirSync, statSync } from "node:fs";
+import { writeFile } from "node:fs/promises";
 import { builtinModules } from "node:module";
 import { join, relative, resolve, sep } from "node:path";
+import { promisify } from "node:util";
+import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 import type { Plugin } from "vite";
+import type { AssetIndex, PackedFile } from "../engine/assets/FetchSource";
 import type { PageSettings } from "./PageClient";
 
 const ASSET_URL = "game-assets/";
@@ -47,16 +52,102 @@ export function assetIndex(...roots: string[]): { bundles: Record<string, Record
   return { bundles };
 }
 
+/** Files the page decodes from their own address (images) are never packed. */
+const UNPACKED = /\.(png|jpe?g|webp)$/i;
+/** A file larger than this is a request worth its own; smaller ones travel in their folder's pack. */
+export const PACKED_FILE_MAX = 32 * 1024;
+/** A pack is cut before it grows past this, so that one screen's file does not bring a whole large folder. */
+export const PACK_MAX = 512 * 1024;
+
+/** The build's index and the files it names: small files of a folder packed together, the rest as they are. */
+export interface PackedAssets {
+  index: AssetIndex;
+  /** Every file the build writes for the assets, by its name in the build. */
+  files: Map<string, Buffer>;
+}
+
+const contentHash = (bytes: Buffer) => createHash("sha256").update(bytes).digest("base64url").slice(0, 10);
+
+/**
+ * The assets as the built page fetches them: a folder's small files (tables, frames, prefabs)
+ * in packs named by their content under "app/", which hosts may cache for good; each other file
+ * under "game-assets/" at its path. Lookups stay by path: only the way to the bytes changes.
+ */
+export function packedAssets(...roots: string[]): PackedAssets {
+  const files = new Map<string, Buffer>();
+  const bundles: AssetIndex["bundles"] = { resources: {} };
+  const packs: string[] = [];
+  const byDir = new Map<string, { file: string; bytes: Buffer }[]>();
+  const place = (file: string): [Record<string, string | PackedFile>, string] => {
+    const m = /^bundles\/([^/]+)\/(.+)$/.exec(file);
+    const [bundle, path] = m ? [m[1], m[2]] : ["resources", file];
+    return [(bundles[bundle] ??= {}), path];
+  };
+  const single = (file: string, bytes: Buffer): void => {
+    files.set(ASSET_URL + file, bytes);
+    const [entries, path] = place(file);
+    entries[path] = ASSET_URL + file.split("/").map(encodeURIComponent).join("/");
+  };
+  for (const [file, root] of [...assetFiles(roots)].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
+    const bytes = readFileSync(join(root, file));
+    if (UNPACKED.test(file) || bytes.length > PACKED_FILE_MAX) {
+      single(file, bytes);
+      continue;
+    }
+    const dir = file.slice(0, file.lastIndexOf("/") + 1);
+    let group = byDir.get(dir);
+    if (!group) byDir.set(dir, (group = []));
+    group.push({ file, bytes });
+  }
+  for (const [dir, group] of byDir) {
+    // A pack of one saves no request.
+    if (group.length === 1) {
+      single(group[0].file, group[0].bytes);
+      continue;
+    }
+    let from = 0;
+    while (from < group.length) {
+      let to = from;
+      let size = 0;
+      while (to < group.length && (to === from || size + group[to].bytes.length <= PACK_MAX))
+        size += group[to++].bytes.length;
+      const members = group.slice(from, to);
+      const bytes = Buffer.concat(members.map((f) => f.bytes));
+      const slug = (dir.replace(/\/$/, "") || "root").replace(/[^A-Za-z0-9_-]+/g, "_");
+      const name = `app/pack-${slug}-${contentHash(bytes)}.pack`;
+      const pack = packs.push(name) - 1;
+      files.set(name, bytes);
+      let offset = 0;
+      for (const f of members) {
+        const [entries, path] = place(f.file);
+        entries[path] = [pack, offset, f.bytes.length];
+        offset += f.bytes.length;
+      }
+      from = to;
+    }
+  }
+  return { index: { bundles, packs }, files };
+}
+
 /**
  * The game's assets as files of the page: listed in a module the engine reads
  * at start (lookups need no request), served from "game-assets/" by the dev
- * server and written there by the build. The first root is the game's "assets/".
+ * server, packed by the build (`packedAssets`). The first root is the game's "assets/".
  */
 export function gameAssets(...roots: string[]): Plugin {
+  let building = false;
+  let packed: PackedAssets | null = null;
+  const built = () => (packed ??= packedAssets(...roots));
   return {
     name: "sect-game-assets",
+    configResolved(config) {
+      building = config.command === "build";
+    },
     resolveId: (id) => (id === INDEX_ID ? resolved(INDEX_ID) : null),
-    load: (id) => (id === resolved(INDEX_ID) ? `export default ${JSON.stringify(assetIndex(...roots))};` : null),
+    load: (id) =>
+      id === resolved(INDEX_ID)
+        ? `export default ${JSON.stringify(building ? built().index : assetIndex(...roots))};`
+        : null,
     configureServer(server) {
       const files = assetFiles(roots);
       server.middlewares.use((req, res, next) => {
@@ -80,9 +171,8 @@ export function gameAssets(...roots: string[]): Plugin {
       });
     },
     generateBundle() {
-      for (const [file, root] of assetFiles(roots)) {
-        this.emitFile({ type: "asset", fileName: ASSET_URL + file, source: readFileSync(join(root, file)) });
-      }
+      for (const [fileName, source] of built().files) this.emitFile({ type: "asset", fileName, source });
+      packed = null;
     },
   };
 }
@@ -151,6 +241,54 @@ export function denyLocal(): Plugin {
         res.statusCode = 403;
         res.end("Forbidden");
       });
+    },
+  };
+}
+
+/** What a host sends compressed: text and the packs; images are compressed already. */
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|prefab|scene|pack|ttf|wasm)$/;
+/** Below this a compressed copy saves less than its headers cost. */
+const COMPRESS_MIN = 1024;
+
+const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
+
+/** The ".br" and ".gz" copies of one file, each kept only where it is smaller than the file. */
+export async function compressedCopies(bytes: Uint8Array): Promise<{ br: Buffer | null; gz: Buffer | null }> {
+  if (bytes.length < COMPRESS_MIN) return { br: null, gz: null };
+  const [br, gz] = await Promise.all([
+    brotliAsync(bytes, {
+      params: {
+        // Quality 10: within 2% of the best at a third of its time, for builds made per test run.
+        [zlibConstants.BROTLI_PARAM_QUALITY]: 10,
+        [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    }),
+    gzipAsync(bytes, { level: 9 }),
+  ]);
+  return { br: br.length < bytes.length ? br : null, gz: gz.length < bytes.length ? gz : null };
+}
+
+/**
+ * Writes a ".br" and a ".gz" copy beside each compressible output of the build, as static hosts
+ * serve them (`tools/staticServer.ts` picks one by the request's Accept-Encoding).
+ */
+export function precompress(): Plugin {
+  return {
+    name: "sect-precompress",
+    apply: "build",
+    async writeBundle(options, bundle) {
+      const outDir = options.dir ?? "";
+      const names = Object.keys(bundle).filter((f) => COMPRESSIBLE.test(f));
+      await Promise.all(
+        names.map(async (name) => {
+          const out = bundle[name];
+          const bytes = out.type === "chunk" ? Buffer.from(out.code) : Buffer.from(out.source);
+          const { br, gz } = await compressedCopies(bytes);
+          const file = join(outDir, name);
+          await Promise.all([br && writeFile(file + ".br", br), gz && writeFile(file + ".gz", gz)]);
+        }),
+      );
     },
   };
 }

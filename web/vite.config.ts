@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig, type InlineConfig } from "vite";
 import type { PageSettings } from "./PageClient";
-import { denyLocal, gameAssets, noNodeModules, pageSettings } from "./pagePlugins";
+import { denyLocal, gameAssets, noNodeModules, pageSettings, precompress } from "./pagePlugins";
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const projectRoot = here("..");
@@ -33,6 +33,7 @@ export function pageConfig(options: PageConfigOptions = {}): InlineConfig {
       denyLocal(),
       gameAssets(here("../assets"), ...(options.extraAssets ? [options.extraAssets] : [])),
       pageSettings(options.settings ?? null),
+      precompress(),
     ],
     server: {
       host: "127.0.0.1",

@@ -1,9 +1,16 @@
 import { ListedSource, type DirListing } from "./ListedSource";
 import type { RawAsset } from "./RawAsset";
 
-/** What the page knows of its assets: per bundle, each file's path in the bundle and its address. */
+/** A file carried inside a pack: the pack's place in `packs`, and where its bytes lie in it. */
+export type PackedFile = readonly [pack: number, offset: number, length: number];
+
+/**
+ * What the page knows of its assets: per bundle, each file's path in the bundle and its address, or its
+ * place in one of the packs (small files travel together, one request for many).
+ */
 export interface AssetIndex {
-  bundles: Record<string, Record<string, string>>;
+  bundles: Record<string, Record<string, string | PackedFile>>;
+  packs?: readonly string[];
 }
 
 type Fetcher = (url: string) => Promise<{ ok: boolean; status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
@@ -14,6 +21,8 @@ type Fetcher = (url: string) => Promise<{ ok: boolean; status: number; arrayBuff
  */
 export class FetchSource extends ListedSource {
   private dirs = new Map<string, DirListing>();
+  /** Each pack's bytes, fetched once for all its files. */
+  private packs = new Map<number, Promise<Uint8Array>>();
 
   constructor(
     private readonly index: AssetIndex,
@@ -33,20 +42,52 @@ export class FetchSource extends ListedSource {
     return Object.prototype.hasOwnProperty.call(this.index.bundles, bundle);
   }
 
-  /** The file's address in the index; nothing else can be named. */
+  /** The file's own address in the index (a packed file has none); nothing else can be named. */
   addressOf(bundle: string, file: string): string | null {
+    const entry = this.entryOf(bundle, file);
+    return typeof entry === "string" ? entry : null;
+  }
+
+  async read(bundle: string, path: string, ext: string): Promise<RawAsset> {
+    const file = path + ext;
+    const entry = this.entryOf(bundle, file);
+    if (entry === null) throw new Error(`asset "${file}" is not in bundle "${bundle}"`);
+    try {
+      if (typeof entry === "string") return { ext, bytes: await this.fetchBytes(entry) };
+      const [pack, offset, length] = entry;
+      const bytes = await this.packBytes(pack);
+      if (offset + length > bytes.length) throw new Error(`its pack holds ${bytes.length} bytes, too few`);
+      return { ext, bytes: bytes.slice(offset, offset + length) };
+    } catch (e) {
+      throw new Error(`asset "${file}" of bundle "${bundle}": ${(e as Error).message}`);
+    }
+  }
+
+  private entryOf(bundle: string, file: string): string | PackedFile | null {
     if (!this.hasBundle(bundle)) return null;
     const files = this.index.bundles[bundle];
     return Object.prototype.hasOwnProperty.call(files, file) ? files[file] : null;
   }
 
-  async read(bundle: string, path: string, ext: string): Promise<RawAsset> {
-    const file = path + ext;
-    const url = this.addressOf(bundle, file);
-    if (!url) throw new Error(`asset "${file}" is not in bundle "${bundle}"`);
+  private async fetchBytes(url: string): Promise<Uint8Array> {
     const res = await this.fetcher(url);
-    if (!res.ok) throw new Error(`asset "${file}" of bundle "${bundle}": HTTP ${res.status}`);
-    return { ext, bytes: new Uint8Array(await res.arrayBuffer()) };
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    return new Uint8Array(await res.arrayBuffer());
+  }
+
+  private packBytes(pack: number): Promise<Uint8Array> {
+    let job = this.packs.get(pack);
+    if (!job) {
+      const url = this.index.packs?.[pack];
+      if (url === undefined) return Promise.reject(new Error(`the index has no pack ${pack}`));
+      job = this.fetchBytes(url).catch((e: Error) => {
+        // A failed pack is asked for again by the next read, as a failed file is.
+        this.packs.delete(pack);
+        throw new Error(`pack ${url}: ${e.message}`);
+      });
+      this.packs.set(pack, job);
+    }
+    return job;
   }
 
   protected listing(bundle: string, dir: string): DirListing {

@@ -69,3 +69,59 @@ describe("fetch asset source", () => {
       expect(src.addressOf(bundle, file), `${bundle}:${file}`).toBeNull();
   });
 });
+
+describe("fetch asset source with packs", () => {
+  const packed = {
+    packs: ["/app/pack-bin.pack", "/app/pack-ui.pack"],
+    bundles: {
+      resources: {
+        "bin/a.txt": [0, 0, 5] as const,
+        "bin/b.txt": [0, 5, 3] as const,
+        "bin/past.txt": [0, 6, 9] as const,
+        "ui/x.frame.json": [1, 0, 2] as const,
+        "ui/lost.frame.json": [7, 0, 2] as const,
+        "map/big.json": "/a/map/big.json",
+      },
+    },
+  };
+
+  function packedSource(failFirst = false) {
+    const fetched: string[] = [];
+    const files: Record<string, string> = { "/app/pack-bin.pack": "alphabet", "/app/pack-ui.pack": "{}" };
+    const src = new FetchSource(packed, (url) => {
+      fetched.push(url);
+      const fail = failFirst && fetched.length === 1;
+      const body = fail ? undefined : files[url];
+      return Promise.resolve({
+        ok: body !== undefined,
+        status: body === undefined ? 503 : 200,
+        arrayBuffer: () => Promise.resolve(new TextEncoder().encode(body ?? "").buffer),
+      });
+    });
+    return { src, fetched };
+  }
+  const text = (raw: { bytes?: Uint8Array }) => new TextDecoder().decode(raw.bytes);
+
+  it("reads each file of a pack out of one fetch of it, and lists them as any file", async () => {
+    const { src, fetched } = packedSource();
+    expect(src.find("resources", "bin/b")).toEqual([".txt"]);
+    const [a, b] = await Promise.all([src.read("resources", "bin/a", ".txt"), src.read("resources", "bin/b", ".txt")]);
+    expect([text(a), text(b)]).toEqual(["alpha", "bet"]);
+    expect(text(await src.read("resources", "ui/x", ".frame.json"))).toBe("{}");
+    expect(fetched).toEqual(["/app/pack-bin.pack", "/app/pack-ui.pack"]);
+    // a packed file has no address of its own; a file outside the packs keeps its own
+    expect(src.addressOf("resources", "bin/a.txt")).toBeNull();
+    expect(src.addressOf("resources", "map/big.json")).toBe("/a/map/big.json");
+  });
+
+  it("names the file when its pack fails, is too short or is missing, and fetches a failed pack again", async () => {
+    const { src, fetched } = packedSource(true);
+    await expect(src.read("resources", "bin/a", ".txt")).rejects.toThrow(
+      /"bin\/a\.txt".*pack \/app\/pack-bin\.pack: HTTP 503/,
+    );
+    expect(text(await src.read("resources", "bin/a", ".txt"))).toBe("alpha");
+    expect(fetched).toEqual(["/app/pack-bin.pack", "/app/pack-bin.pack"]);
+    await expect(src.read("resources", "bin/past", ".txt")).rejects.toThrow(/"bin\/past\.txt".*8 bytes, too few/);
+    await expect(src.read("resources", "ui/lost", ".frame.json")).rejects.toThrow(/no pack 7/);
+  });
+});

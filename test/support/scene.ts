@@ -9,6 +9,8 @@ import {
   director,
   game,
   input,
+  Prefab,
+  resources,
   scheduler,
   sys,
   view,
@@ -27,6 +29,15 @@ export function resetEngine(): void {
   game.resetState();
   audioEngine.stopAll();
   debug.setDisplayStats(false);
+}
+
+/** A prefab of the game's assets with the pictures it names, as the loader gives it to a screen. */
+export function loadPrefab(path: string): Promise<Prefab> {
+  return new Promise((resolve, reject) =>
+    resources.load(path, Prefab, (err, p) =>
+      err || !p ? reject(err ?? new Error(`no prefab "${path}"`)) : resolve(p),
+    ),
+  );
 }
 
 /** Adds a node to the running scene (or to a parent) and returns it. */

@@ -20,7 +20,7 @@ import {
   type Component,
 } from "engine";
 import { RenderPlan, type NodeView, type RenderSink, type ViewRecord } from "../../web/render/RenderPlan";
-import type { ViewDesc } from "../../web/render/viewDescs";
+import { describeComponent, type ViewDesc } from "../../web/render/viewDescs";
 import { mount, resetEngine } from "../support/scene";
 
 /** A sink that keeps what a drawing step would hold, so the plan's effects can be read. */
@@ -291,6 +291,55 @@ describe("render plan: changes and leaks", () => {
     l.string = "用户协议";
     const changed = plan.update(director.getScene());
     expect([changed.viewsCreated, changed.textChanges]).toEqual([0, 1]);
+  });
+
+  it("a label that only moves keeps its views; a change of what it draws makes them again", () => {
+    const l = label("宗门");
+    const textOf = () => plan.recordOf(l.node)!.views[0].desc;
+    plan.update(director.getScene());
+    const before = textOf();
+    l.node.setPosition(40, -30);
+    l.node.angle = 15;
+    const moved = plan.update(director.getScene());
+    expect([moved.viewsUpdated, moved.textChanges]).toEqual([0, 0]);
+    expect(textOf()).toBe(before);
+    // not even described anew: the lines and the look are the ones made before the move
+    expect(describeComponent(l)[0]).toBe(before);
+    const changes: [string, () => void][] = [
+      ["string", () => (l.string = "弟子")],
+      ["font size", () => (l.fontSize = 24)],
+      ["colour", () => (l.node.color = color(255, 0, 0, 255))],
+      ["width", () => l.node.setContentSize(260, 100)],
+      ["overflow", () => (l.overflow = 2)],
+      ["outline", () => void l.node.addComponent(LabelOutline)],
+    ];
+    for (const [what, change] of changes) {
+      change();
+      const stats = plan.update(director.getScene());
+      expect(stats.viewsUpdated, what).toBe(1);
+      expect(stats.textChanges, what).toBe(1);
+    }
+  });
+
+  it("a label becomes a title's hidden layer when its earlier twin takes its text, and shows again after", () => {
+    const parent = mount(new Node("title"));
+    const [first, second] = ["a", "b"].map((name, i) => {
+      const n = new Node(name);
+      parent.addChild(n);
+      n.setContentSize(300, 40);
+      const l = n.addComponent(Label)!;
+      l.string = i ? "黄蓉天赋" : "天赋";
+      return l;
+    });
+    const views = () => [first, second].map((l) => plan.recordOf(l.node)!.views.length);
+    plan.update(director.getScene());
+    expect(views()).toEqual([1, 1]);
+    first.string = "黄蓉天赋";
+    plan.update(director.getScene());
+    expect(views()).toEqual([1, 0]);
+    first.node.setPosition(10, 0);
+    plan.update(director.getScene());
+    expect(views()).toEqual([1, 1]);
   });
 
   it("opening and closing a screen 50 times leaves no record behind", () => {

@@ -1,10 +1,20 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { AddressInfo } from "node:net";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { build, createServer } from "vite";
-import { assetIndex, gameAssets, isNodeOnly, noNodeModules } from "../../web/pagePlugins";
+import { FetchSource } from "engine";
+import {
+  PACK_MAX,
+  assetIndex,
+  gameAssets,
+  isNodeOnly,
+  noNodeModules,
+  packedAssets,
+  precompress,
+} from "../../web/pagePlugins";
 
 let dir: string;
 beforeAll(() => {
@@ -102,5 +112,90 @@ describe("page build", () => {
       build: { outDir: join(dir, "out"), write: false, lib: { entry: join(src, "entry.ts"), formats: ["es"] } },
     });
     await expect(failing).rejects.toThrow(/Node-only module "node:fs" \(imported by src\/entry\.ts\)/);
+  });
+});
+
+/** A folder of assets: small tables and frames, an image, a large map, a bundle's icons. */
+function assetFixture(name: string): { root: string; files: Map<string, Buffer> } {
+  const root = join(dir, name);
+  const files = new Map<string, Buffer>([
+    ["bin/item.txt", Buffer.from("id\tname\n1\t铜钱\n")],
+    ["bin/quest.txt", Buffer.from("id\n7\n")],
+    ["autoAtlas/ui_main/btn_close.json", Buffer.from('{ "rect": [0, 0, 60, 60] }')],
+    ["autoAtlas/ui_main/bg_top.json", Buffer.from('{ "rect": [0, 0, 750, 90] }')],
+    ["autoAtlas/ui_main/pic.png", Buffer.from("png bytes")],
+    ["map/city.json", Buffer.from(JSON.stringify({ cells: Array.from({ length: 10000 }, (_, i) => i) }))],
+    ["bundles/subpack2/icon/item/1001.json", Buffer.from('{ "rect": [0, 0, 80, 80] }')],
+    ["bundles/subpack2/icon/item/1002.json", Buffer.from('{ "rect": [0, 0, 80, 80] }')],
+  ]);
+  for (const [file, bytes] of files) {
+    mkdirSync(join(root, file, ".."), { recursive: true });
+    writeFileSync(join(root, file), bytes);
+  }
+  return { root, files };
+}
+
+describe("the built page's assets", () => {
+  it("packs a folder's small files together and leaves images and large files at their own address", async () => {
+    const { root, files } = assetFixture("packed");
+    const { index, files: built } = packedAssets(root);
+    expect(index.packs).toHaveLength(3);
+    expect(index.bundles.resources["autoAtlas/ui_main/pic.png"]).toBe("game-assets/autoAtlas/ui_main/pic.png");
+    expect(index.bundles.resources["map/city.json"]).toBe("game-assets/map/city.json");
+    expect(Array.isArray(index.bundles.subpack2["icon/item/1001.json"])).toBe(true);
+    for (const name of index.packs!) expect(name).toMatch(/^app\/pack-[A-Za-z0-9_-]+-[A-Za-z0-9_-]{10}\.pack$/);
+    const fetched: string[] = [];
+    const src = new FetchSource(index, (url) => {
+      fetched.push(url);
+      const body = built.get(decodeURIComponent(url));
+      return Promise.resolve({
+        ok: !!body,
+        status: body ? 200 : 404,
+        arrayBuffer: () => Promise.resolve(new Uint8Array(body ?? []).buffer),
+      });
+    });
+    for (const [file, bytes] of files) {
+      const m = /^bundles\/([^/]+)\/(.+)$/.exec(file);
+      const [bundle, path] = m ? [m[1], m[2]] : ["resources", file];
+      const ext = path.slice(path.lastIndexOf("."));
+      const raw = await src.read(bundle, path.slice(0, -ext.length), ext);
+      expect(Buffer.from(raw.bytes!).equals(bytes), file).toBe(true);
+    }
+    // eight files in five requests: three packs, the image and the map
+    expect(new Set(fetched).size).toBe(5);
+    expect(fetched).toHaveLength(5);
+  });
+
+  it("cuts a large folder's packs so that no pack grows past its bound", () => {
+    const root = join(dir, "many");
+    mkdirSync(join(root, "prefab"), { recursive: true });
+    for (let i = 0; i < 20; i++) writeFileSync(join(root, "prefab", `p${i}.prefab`), Buffer.alloc(30 * 1024, 32 + i));
+    const { index, files } = packedAssets(root);
+    expect(index.packs).toHaveLength(2);
+    for (const name of index.packs!) expect(files.get(name)!.length).toBeLessThanOrEqual(PACK_MAX);
+  });
+
+  it("writes brotli and gzip copies beside what a host sends compressed, each giving the file back", async () => {
+    const { root } = assetFixture("compressed");
+    const src = join(dir, "compressedSrc");
+    mkdirSync(src, { recursive: true });
+    writeFileSync(join(src, "entry.ts"), 'import index from "virtual:asset-index";\nexport default index;\n');
+    const out = join(dir, "compressedOut");
+    await build({
+      configFile: false,
+      root: dir,
+      logLevel: "silent",
+      plugins: [gameAssets(root), precompress()],
+      build: { outDir: out, lib: { entry: join(src, "entry.ts"), formats: ["es"], fileName: "entry" } },
+    });
+    const map = readFileSync(join(out, "game-assets/map/city.json"));
+    expect(brotliDecompressSync(readFileSync(join(out, "game-assets/map/city.json.br"))).equals(map)).toBe(true);
+    expect(gunzipSync(readFileSync(join(out, "game-assets/map/city.json.gz"))).equals(map)).toBe(true);
+    // an image is compressed already; a file under a kilobyte is not worth a copy
+    expect(existsSync(join(out, "game-assets/autoAtlas/ui_main/pic.png.gz"))).toBe(false);
+    const packs = readdirSync(join(out, "app")).filter((f) => f.endsWith(".pack"));
+    expect(packs).toHaveLength(3);
+    for (const p of packs) expect(existsSync(join(out, "app", p + ".gz")), p).toBe(false);
+    expect(readFileSync(join(out, "entry.mjs"), "utf8")).toContain("app/pack-bin-");
   });
 });

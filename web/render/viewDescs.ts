@@ -13,6 +13,7 @@ import {
   SpriteFillType,
   SpriteType,
   VerticalTextAlignment,
+  renderChangeCount,
   type Color,
   type Component,
   type GraphicsDraw,
@@ -341,18 +342,54 @@ function isLayerOfTitle(l: Label): boolean {
   const node = l.node;
   const parent = node.parent;
   if (!parent) return false;
-  if (sameLayer(l, parent, 0, 0)) return true;
-  for (const other of parent.children) {
+  if (sameLayer(l, parent, labelOf(parent), 0, 0)) return true;
+  for (const other of twinsAmong(parent).get(l.string) ?? NO_TWINS) {
     if (other === node) return false;
-    if (other.activeInHierarchy && sameLayer(l, other, other.x, other.y)) return true;
+    if (other.activeInHierarchy && sameLayer(l, other, labelOf(other), other.x, other.y)) return true;
   }
   return false;
 }
 
+const NO_TWINS: readonly Node[] = [];
+
+/** A parent's children that carry a label, by the label's string, in child order. */
+interface Twins {
+  changes: number;
+  children: readonly Node[];
+  byString: Map<string, Node[]>;
+}
+
+const twinsOf = new WeakMap<Node, Twins>();
+
+/**
+ * Looking for twins among every sibling cost each label a pass over its parent's children, every
+ * frame; gathered once per parent, they hold until anything drawn changes.
+ */
+function twinsAmong(parent: Node): Map<string, Node[]> {
+  const changes = renderChangeCount();
+  const children = parent.children;
+  const known = twinsOf.get(parent);
+  if (known && known.changes === changes && known.children === children) return known.byString;
+  const byString = new Map<string, Node[]>();
+  for (const child of children) {
+    const label = labelOf(child);
+    if (!label) continue;
+    const list = byString.get(label.string);
+    if (list) list.push(child);
+    else byString.set(label.string, [child]);
+  }
+  twinsOf.set(parent, { changes, children, byString });
+  return byString;
+}
+
+function labelOf(node: Node): Label | null {
+  for (const c of node.components) if (c instanceof Label) return c;
+  return null;
+}
+
 /** Whether `other`, placed at (x, y) in the label's parent's space, draws the label's text in its look and box. */
-function sameLayer(l: Label, other: Node, x: number, y: number): boolean {
+function sameLayer(l: Label, other: Node, twin: Label | null, x: number, y: number): boolean {
   const node = l.node;
-  const twin = other.getComponent(Label);
   if (!twin?.enabledInHierarchy || twin.string !== l.string || twin.fontSize !== l.fontSize) return false;
   if (Math.abs(x - node.x) > LAYER_SLACK || Math.abs(y - node.y) > LAYER_SLACK) return false;
   return (
@@ -368,44 +405,111 @@ function sameColour(a: Node, b: Node): boolean {
   return x.r === y.r && x.g === y.g && x.b === y.b && x.a === y.a;
 }
 
-function labelViews(l: Label): ViewDesc[] {
+/** What a label's views are made from; the same inputs give the same views. */
+interface LabelInputs {
+  lines: readonly string[];
+  layer: boolean;
+  size: number;
+  fontSize: number;
+  lineHeight: number;
+  overflow: LabelOverflow;
+  wrap: boolean;
+  hAlign: HorizontalTextAlignment;
+  vAlign: VerticalTextAlignment;
+  bold: boolean;
+  italic: boolean;
+  spacing: number;
+  w: number;
+  h: number;
+  anchorX: number;
+  anchorY: number;
+  color: number;
+  stroke: number;
+  strokeWidth: number;
+}
+
+function labelInputs(l: Label, layer: boolean): LabelInputs {
   const node = l.node;
-  const box = boxOf(node);
-  const size = l.actualFontSize;
-  const lineHeight = l.fontSize > 0 ? (l.lineHeight * size) / l.fontSize : l.lineHeight;
-  const lines =
-    l.overflow === LabelOverflow.CLAMP ? clampedLines(l.lines, box.h, lineHeight, l.verticalAlign) : l.lines;
-  const text = lines.join("\n");
-  if (!text.trim() || isLayerOfTitle(l)) return NOTHING;
-  const height = lines.length * lineHeight;
   const outline = node.getComponent(LabelOutline);
-  const look: TextLook = {
-    size,
-    lineHeight,
+  const stroked = !!outline?.enabledInHierarchy;
+  return {
+    lines: l.lines,
+    layer,
+    size: l.actualFontSize,
+    fontSize: l.fontSize,
+    lineHeight: l.lineHeight,
+    overflow: l.overflow,
+    wrap: l.enableWrapText,
+    hAlign: l.horizontalAlign,
+    vAlign: l.verticalAlign,
     bold: l.enableBold,
     italic: l.enableItalic,
     spacing: l.spacingX,
+    w: node.width,
+    h: node.height,
+    anchorX: node.anchorX,
+    anchorY: node.anchorY,
     color: rgb(node.color),
-    stroke: outline?.enabledInHierarchy ? { color: rgb(outline.color), width: outline.width } : null,
-    align: ALIGN[l.horizontalAlign] ?? "center",
+    stroke: stroked ? rgb(outline.color) : -1,
+    strokeWidth: stroked ? outline.width : 0,
+  };
+}
+
+function sameInputs(a: LabelInputs, b: LabelInputs): boolean {
+  for (const k in a) if (a[k as keyof LabelInputs] !== b[k as keyof LabelInputs]) return false;
+  return true;
+}
+
+const labelMemo = new WeakMap<Label, { inputs: LabelInputs; views: ViewDesc[] }>();
+
+/**
+ * A label's views, made again only when what they are made from changed: a label that only moves keeps
+ * its views (and its drawn text) as they are.
+ */
+function labelViews(l: Label): ViewDesc[] {
+  const inputs = labelInputs(l, isLayerOfTitle(l));
+  const memo = labelMemo.get(l);
+  if (memo && sameInputs(memo.inputs, inputs)) return memo.views;
+  const views = inputs.layer ? NOTHING : freshLabelViews(l, inputs);
+  labelMemo.set(l, { inputs, views });
+  return views;
+}
+
+function freshLabelViews(l: Label, inputs: LabelInputs): ViewDesc[] {
+  const node = l.node;
+  const box = boxOf(node);
+  const size = inputs.size;
+  const lineHeight = inputs.fontSize > 0 ? (inputs.lineHeight * size) / inputs.fontSize : inputs.lineHeight;
+  const lines =
+    inputs.overflow === LabelOverflow.CLAMP
+      ? clampedLines(inputs.lines, box.h, lineHeight, inputs.vAlign)
+      : inputs.lines;
+  const text = lines.join("\n");
+  if (!text.trim()) return NOTHING;
+  const height = lines.length * lineHeight;
+  const look: TextLook = {
+    size,
+    lineHeight,
+    bold: inputs.bold,
+    italic: inputs.italic,
+    spacing: inputs.spacing,
+    color: inputs.color,
+    stroke: inputs.stroke >= 0 ? { color: inputs.stroke, width: inputs.strokeWidth } : null,
+    align: ALIGN[inputs.hAlign] ?? "center",
   };
   if (wraps(l)) look.wrapWidth = box.w;
   const anchorX =
-    l.horizontalAlign === HorizontalTextAlignment.LEFT
-      ? 0
-      : l.horizontalAlign === HorizontalTextAlignment.RIGHT
-        ? 1
-        : 0.5;
+    inputs.hAlign === HorizontalTextAlignment.LEFT ? 0 : inputs.hAlign === HorizontalTextAlignment.RIGHT ? 1 : 0.5;
   const y =
-    l.verticalAlign === VerticalTextAlignment.TOP
+    inputs.vAlign === VerticalTextAlignment.TOP
       ? box.y
-      : l.verticalAlign === VerticalTextAlignment.BOTTOM
+      : inputs.vAlign === VerticalTextAlignment.BOTTOM
         ? box.y + box.h - height
         : box.y + (box.h - height) / 2;
   const fit =
-    l.overflow === LabelOverflow.CLAMP
+    inputs.overflow === LabelOverflow.CLAMP
       ? { mode: "clamp" as const, box }
-      : l.overflow === LabelOverflow.SHRINK
+      : inputs.overflow === LabelOverflow.SHRINK
         ? { mode: "shrink" as const, box }
         : null;
   return [{ kind: "text", text, look, x: box.x + box.w * anchorX, y, anchorX: anchorX, fit }];
@@ -557,6 +661,7 @@ export function sameLook(a: TextLook, b: TextLook): boolean {
 
 /** How two descs of one kind differ: not at all, in what a text draws, or in anything else. */
 export function sameView(a: ViewDesc, b: ViewDesc): "same" | "text" | "other" {
+  if (a === b) return "same";
   switch (a.kind) {
     case "rect": {
       const o = b as typeof a;

@@ -1,12 +1,9 @@
 import { bench, describe } from "vitest";
-import { Node, Prefab, director, instantiate, type PrefabNodeData } from "engine";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import { Node, director, instantiate } from "engine";
 import { installDataEnv } from "../../../src/game/data/DataEnv";
 import { ResMgr } from "../../../src/game/manager/ResMgr";
 import { uiHeroContainer } from "../../../subpack/Hero/uiHeroContainer";
-import { root } from "../../support/importGraph";
-import { mount, resetEngine } from "../../support/scene";
+import { loadPrefab, mount, resetEngine } from "../../support/scene";
 import { heroTables, sectSave } from "./heroFixture";
 
 const HEROES = 1000;
@@ -17,16 +14,8 @@ installDataEnv({});
 resetEngine();
 heroTables();
 
-const prefabs = new Map<string, Prefab>();
-const prefab = (path: string): Prefab => {
-  let made = prefabs.get(path);
-  if (!made) {
-    const file = join(root, "assets", path.startsWith("prefab/") ? path : "prefab/ui/" + path);
-    made = Prefab.create(JSON.parse(readFileSync(file + ".prefab", "utf8")) as PrefabNodeData);
-    prefabs.set(path, made);
-  }
-  return made;
-};
+// Through the loader, so that the pictures the prefab names are there when it is built.
+const container = await loadPrefab("prefab/ui/Hero/UI_HeroContainer");
 
 sectSave(HEROES);
 
@@ -36,7 +25,7 @@ const scene = mount(new Node("Canvas"));
 
 describe(`a sect of ${HEROES} disciples`, () => {
   bench("opening the disciple screen: its heads and the first frame", () => {
-    const node = instantiate(prefab("Hero/UI_HeroContainer"));
+    const node = instantiate(container);
     scene.addChild(node);
     node.getComponent(uiHeroContainer)!.bindData();
     director.mainLoop(1 / 60);

@@ -1,14 +1,11 @@
 import { bench, describe } from "vitest";
-import { Node, Prefab, instantiate, type PrefabNodeData } from "engine";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import { Node, instantiate } from "engine";
 import { installDataEnv } from "../../../src/game/data/DataEnv";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { ResMgr } from "../../../src/game/manager/ResMgr";
 import { uiHeroContainer } from "../../../subpack/Hero/uiHeroContainer";
 import { uiHeroPartAttr } from "../../../subpack/Hero/uiHeroPartAttr";
-import { root } from "../../support/importGraph";
-import { resetEngine } from "../../support/scene";
+import { loadPrefab, resetEngine } from "../../support/scene";
 import { heroTables, sectSave } from "./heroFixture";
 
 const HEROES = 200;
@@ -19,19 +16,19 @@ installDataEnv({});
 resetEngine();
 heroTables();
 
-const prefab = (path: string): Prefab =>
-  Prefab.create(JSON.parse(readFileSync(join(root, "assets/prefab/ui", path + ".prefab"), "utf8")) as PrefabNodeData);
+// Through the loader, so that the pictures the prefabs name are there when they are built.
+const prefab = (path: string) => loadPrefab("prefab/ui/" + path);
 
 const heroes = sectSave(HEROES).AllHeroes;
 
 // The part chain is left out: the figure is of sorting and drawing the heads.
 ResMgr.loadRes = () => undefined;
-const screen = instantiate(prefab("Hero/UI_HeroContainer")).getComponent(uiHeroContainer)!;
+const screen = instantiate(await prefab("Hero/UI_HeroContainer")).getComponent(uiHeroContainer)!;
 
 // The attribute part beside the information part, whose power label it animates.
 const parts = new Node("parts");
-parts.addChild(instantiate(prefab("Hero/HeroPart/PartInfo")));
-const attrNode = instantiate(prefab("Hero/HeroPart/PartAttr"));
+parts.addChild(instantiate(await prefab("Hero/HeroPart/PartInfo")));
+const attrNode = instantiate(await prefab("Hero/HeroPart/PartAttr"));
 parts.addChild(attrNode);
 const attr = attrNode.getComponent(uiHeroPartAttr)!;
 const held = heroes[7];
