@@ -1,6 +1,7 @@
 import { configDefaults, defineConfig } from "vitest/config";
 import { availableParallelism } from "node:os";
 import { fileURLToPath } from "node:url";
+import { LongestFirst } from "./test/e2e/support/longestFirst";
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -49,6 +50,7 @@ export default defineConfig({
           pool: "forks",
           globalSetup: ["test/e2e/support/sharedPage.ts"],
           maxWorkers: e2eWorkers(),
+          sequence: { sequencer: LongestFirst },
           testTimeout: 180_000,
           hookTimeout: 120_000,
         },

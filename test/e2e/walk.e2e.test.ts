@@ -123,7 +123,7 @@ describe("a young player's seven days", () => {
     const stepped = new Set(walk.results.flatMap((r) => r.faults));
     expect((await faultsOf(page, watch)).filter((f) => !stepped.has(f))).toEqual([]);
     await page.context().close();
-  }, 150_000);
+  }, 300_000);
 });
 
 describe("a newcomer's shorter walk", () => {

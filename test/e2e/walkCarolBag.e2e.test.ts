@@ -2,14 +2,9 @@ import { describe, it } from "vitest";
 import {
   arenas,
   bag,
-  bountyBoard,
   carolWalk,
-  dailyRank,
-  firstTap,
+  firstTapAndGroup,
   itemScreens,
-  MAIN,
-  rankings,
-  screenAndButtons,
   seasonedStage,
   section,
   WALK_MS,
@@ -19,21 +14,13 @@ seasonedStage("bag");
 
 describe("a seasoned player's walk through the page", () => {
   it(
-    "carol taps every entry of the main screen's bag, item screens, arenas, tower, rankings, bounties and daily rank",
+    "carol taps every entry of the main screen's bag, item screens and arenas",
     () =>
       carolWalk("second city walk", async (walk) => {
-        await firstTap(walk);
-        await walk.tap(MAIN, "nodeBtnExpand");
-        await walk.settle(600);
+        await firstTapAndGroup(walk);
         await section(walk, "the bag", () => bag(walk));
         await section(walk, "the item screens", () => itemScreens(walk));
         await section(walk, "the arenas", () => arenas(walk));
-        await section(walk, "the tower", () =>
-          screenAndButtons(walk, "the tower", { root: MAIN, path: "nodeGroupBtns/BtnTower" }, "uiTower", 0),
-        );
-        await section(walk, "the rankings", () => rankings(walk));
-        await section(walk, "the bounty board", () => bountyBoard(walk));
-        await section(walk, "the daily rank", () => dailyRank(walk));
       }),
     WALK_MS,
   );

@@ -2,8 +2,7 @@ import { describe, it } from "vitest";
 import {
   buildingMenus,
   carolWalk,
-  firstTap,
-  MAIN,
+  firstTapAndGroup,
   profile,
   seasonedStage,
   section,
@@ -20,9 +19,7 @@ describe("a seasoned player's walk through the page", () => {
     "carol taps every entry of the main screen's weekly bosses, profile, shop, VIP screen, timed gift and building menus",
     () =>
       carolWalk("third city walk", async (walk) => {
-        await firstTap(walk);
-        await walk.tap(MAIN, "nodeBtnExpand");
-        await walk.settle(600);
+        await firstTapAndGroup(walk);
         await section(walk, "the weekly bosses", () => weeklyBosses(walk));
         await section(walk, "the profile", () => profile(walk));
         await section(walk, "the shop", () => shop(walk));

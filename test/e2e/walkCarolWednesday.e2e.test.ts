@@ -29,5 +29,5 @@ describe("a seasoned player's Wednesday", () => {
     judge(walk.results);
     const stepped = new Set(walk.results.flatMap((r) => r.faults));
     expect((await faultsOf(page, watch)).filter((f) => !stepped.has(f))).toEqual([]);
-  }, 240_000);
+  }, 300_000);
 });

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import type { StackedScreen, TapTarget } from "../../../web/testHooks";
-import { clickNode, faultsOf, hooks, until, type PageFaults } from "./gamePage";
+import { clickNode, faultsOf, hooks, until, untilQuiet, type PageFaults } from "./gamePage";
 import { falseTexts } from "./screenTruth";
 import { decodePng, ownBackground, type OwnBackground } from "./screenPixels";
 
@@ -13,8 +13,6 @@ const NO_BUTTON = "no such button";
 const targetOf = (root: string, path: string) => ({ root, path });
 /** How long a tap waits for the page's loading overlays to go before it is made anyway. */
 const BUSY_MS = 10_000;
-/** How long nothing may be drawn anew for the page to count as at rest. */
-const QUIET_MS = 250;
 /** How long a tap waits for its target to show. */
 const SHOW_MS = 1500;
 /**
@@ -322,17 +320,9 @@ export class PlayerWalk {
     return ["the tip's bubble did not close on a tap beside it"];
   }
 
-  /**
-   * Waits for passing tips and the tap's after-effects to settle before the next tap: until nothing is drawn anew
-   * for a moment, at most `ms` (longer while a load or request is under way), so a screen that never stops moving
-   * costs what a plain pause did.
-   */
+  /** Waits for passing tips and the tap's after-effects to settle before the next tap, at most `ms` at rest. */
   async settle(ms = 150): Promise<void> {
-    await hooks(this.page, (h, a) => h.settled(a.quiet, a.cap, a.busy), {
-      quiet: Math.min(QUIET_MS, ms),
-      cap: ms,
-      busy: Math.max(ms, BUSY_MS),
-    });
+    await untilQuiet(this.page, ms);
   }
 
   /** Every error of the page so far: console errors, page errors, failed requests, uncaught ones. */

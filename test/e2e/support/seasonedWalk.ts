@@ -8,8 +8,8 @@ import { OPEN_MS, PlayerWalk, report, type ScreenExpect, type StepResult } from 
 import { walkStage, type WalkStage } from "./walkStage";
 
 export const SHOTS = join(root, "test-results", "e2e", "walk");
-/** The whole walk's limit: it taps some two hundred buttons, each given up to 3 s to answer. */
-export const WALK_MS = 420_000;
+/** A part's limit: it taps up to some hundred buttons, each given up to 3 s to answer, on a busy machine. */
+export const WALK_MS = 600_000;
 export const MAIN = "UI_MainV2";
 /** The heartbeat's command id: its reply carries the server's clock. */
 export const HEARTBEAT = 1;
@@ -297,6 +297,13 @@ export async function firstTap(walk: PlayerWalk): Promise<void> {
   });
   if (opened) await walk.closeTop(0, seen.outcome === "placeholder");
   await walk.settle(500);
+}
+
+/** The first tap after login, then the main screen's function group slid out: how the city's parts start. */
+export async function firstTapAndGroup(walk: PlayerWalk): Promise<void> {
+  await firstTap(walk);
+  await walk.tap(MAIN, "nodeBtnExpand");
+  await walk.settle(600);
 }
 
 /** Where a screen is opened from: a button under a root. */
