@@ -1,7 +1,19 @@
 import { configDefaults, defineConfig } from "vitest/config";
+import { availableParallelism } from "node:os";
 import { fileURLToPath } from "node:url";
+import { LongestFirst } from "./test/e2e/support/longestFirst";
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+/**
+ * End-to-end files side by side: each holds a Chromium page whose drawing is done by the CPU, and the sandbox and
+ * the page's server beside it, so about three cores a file. SECT_E2E_WORKERS sets the count outright.
+ */
+function e2eWorkers(): number {
+  const set = Number(process.env.SECT_E2E_WORKERS);
+  if (Number.isInteger(set) && set > 0) return set;
+  return Math.max(2, Math.floor(availableParallelism() / 3));
+}
 
 export default defineConfig({
   resolve: {
@@ -27,8 +39,8 @@ export default defineConfig({
         },
       },
       {
-        // The page in headless Chromium, in real time: each file starts its own sandbox,
-        // page server and browser, and closes them after.
+        // The page in headless Chromium, in real time: the test build is made once for the run, and each file
+        // starts its own sandbox, page server and browser, and closes them after.
         extends: true,
         test: {
           name: "e2e",
@@ -36,8 +48,9 @@ export default defineConfig({
           // its own benchmarks only: without this it runs every other project's again, alongside them
           benchmark: { include: ["test/e2e/**/*.bench.ts"] },
           pool: "forks",
-          // one file at a time: the walks time their taps, and seven pages building and loading at once starve them
-          fileParallelism: false,
+          globalSetup: ["test/e2e/support/sharedPage.ts"],
+          maxWorkers: e2eWorkers(),
+          sequence: { sequencer: LongestFirst },
           testTimeout: 180_000,
           hookTimeout: 120_000,
         },

@@ -190,12 +190,27 @@ function contentType(file: string): string {
   return (dot >= 0 && IMAGE_TYPES[file.slice(dot).toLowerCase()]) || "application/octet-stream";
 }
 
-/** The servers a development or test page is pointed at; null keeps the built-in addresses. */
-export function pageSettings(settings: PageSettings | null): Plugin {
+/** The file beside a test build's page that names its servers, answered by whoever serves that build. */
+export const SERVED_SETTINGS = "page-settings.json";
+
+/**
+ * The servers a development or test page is pointed at; null keeps the built-in addresses. "served": a test build
+ * made once for many sandboxes reads them at start from `SERVED_SETTINGS` on its own host.
+ */
+export function pageSettings(settings: PageSettings | "served" | null): Plugin {
+  const source =
+    settings === "served"
+      ? `const answer = await fetch(${JSON.stringify("./" + SERVED_SETTINGS)});
+if (!answer.ok) throw new Error("the page's servers are not known: ${SERVED_SETTINGS} answered " + answer.status);
+const settings = await answer.json();
+if (typeof settings?.contentHost !== "string" || typeof settings?.loginServer !== "string")
+  throw new Error("the page's servers are not known: ${SERVED_SETTINGS} names none");
+export default settings;`
+      : `export default ${JSON.stringify(settings)};`;
   return {
     name: "sect-page-settings",
     resolveId: (id) => (id === SETTINGS_ID ? resolved(SETTINGS_ID) : null),
-    load: (id) => (id === resolved(SETTINGS_ID) ? `export default ${JSON.stringify(settings)};` : null),
+    load: (id) => (id === resolved(SETTINGS_ID) ? source : null),
   };
 }
 

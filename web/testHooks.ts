@@ -384,6 +384,29 @@ function makeHooks(page: PageClient) {
         !!UIMgr.layer("blockLayer")?.activeInHierarchy
       );
     },
+    /**
+     * Resolves once the page has come to rest: engine frames running and nothing drawn anew for `quietMs`, with
+     * no load or request under way; or, at `capMs` (`busyCapMs` while a load or request goes on), false: a screen
+     * that never stops moving.
+     */
+    settled(quietMs: number, capMs: number, busyCapMs = capMs): Promise<boolean> {
+      const QUIET_FRAMES = 3;
+      return new Promise((resolve) => {
+        const start = performance.now();
+        let last = { ...r.counts };
+        let since = performance.now();
+        const look = () => {
+          const now = performance.now();
+          if (r.counts.drawn !== last.drawn || hooks.busy()) {
+            last = { ...r.counts };
+            since = now;
+          } else if (now - since >= quietMs && r.counts.frames - last.frames >= QUIET_FRAMES) return resolve(true);
+          if (now - start >= capMs && !(hooks.busy() && now - start < busyCapMs)) return resolve(false);
+          setTimeout(look, 16);
+        };
+        look();
+      });
+    },
     /** Whether a click-tips bubble was asked for since the last call. */
     takeClickTipsAsked(): boolean {
       const asked = bubbleAsked;

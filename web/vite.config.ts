@@ -7,8 +7,11 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const projectRoot = here("..");
 
 export interface PageConfigOptions {
-  /** The servers the page is pointed at (the sandbox's); none keeps the built-in addresses. */
-  settings?: PageSettings | null;
+  /**
+   * The servers the page is pointed at (the sandbox's); none keeps the built-in addresses; "served" (test builds
+   * only) has the page read them at start from a file its server answers.
+   */
+  settings?: PageSettings | "served" | null;
   /** Keep the test hooks (development and test builds). */
   testHooks?: boolean;
   /** Where the build goes; dist-web/ by default. */
@@ -19,6 +22,8 @@ export interface PageConfigOptions {
 
 /** The page's Vite configuration, for the dev server, the release build and the tests' builds. */
 export function pageConfig(options: PageConfigOptions = {}): InlineConfig {
+  // a shipped page never asks its host where its servers are
+  if (options.settings === "served" && !options.testHooks) throw new Error("only a test build reads served settings");
   return {
     configFile: false,
     root: here("."),

@@ -8,7 +8,7 @@ import { walkStage } from "./support/walkStage";
 
 const SHOTS = join(root, "test-results", "e2e", "walkCity");
 const MAIN = "UI_MainV2";
-const WALK_MS = 180_000;
+const WALK_MS = 300_000;
 /** Building types of the city. */
 const HALL = 1;
 const QUARRY = 7;

@@ -10,7 +10,7 @@ const SHOTS = join(root, "test-results", "e2e", "walkGrowth");
 const MAIN = "UI_MainV2";
 /** How long a fight may replay before its result screen. */
 const FIGHT_MS = 30_000;
-const ROAD_MS = 150_000;
+const ROAD_MS = 300_000;
 /** carol's stock of 精淬石, which each tower floor pays one of. */
 const REFINE_STONES = 20;
 

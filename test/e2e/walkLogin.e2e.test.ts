@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
-import { clickNode, hooks, until } from "./support/gamePage";
+import { clickNode, hooks, until, untilQuiet } from "./support/gamePage";
 import { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 
@@ -65,7 +65,7 @@ async function drag(page: Page, rootName: string, path: string, dx: number, dy: 
   await page.mouse.down();
   await page.mouse.move(box.x + at.x + dx, box.y + at.y + dy, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await untilQuiet(page, 600);
 }
 
 describe("the login roads in the page", () => {
@@ -203,5 +203,5 @@ describe("the page as it ships", () => {
     } finally {
       child.kill("SIGTERM");
     }
-  }, 150_000);
+  }, 300_000);
 });

@@ -8,7 +8,7 @@ import { walkStage } from "./support/walkStage";
 import type { DrawnText, TapTarget } from "../../web/testHooks";
 
 const SHOTS = join(root, "test-results", "e2e", "walkNumbers");
-const WALK_MS = 170_000;
+const WALK_MS = 300_000;
 const MAIN = "UI_MainV2";
 /** Pairs the player holds against what a recipe, a recruit or an upgrade needs: more than needed is normal. */
 const HELD_AND_NEEDED = (text: string) => /^\d+\/\d+$/.test(text.trim());

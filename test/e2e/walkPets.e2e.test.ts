@@ -10,7 +10,7 @@ const SHOTS = join(root, "test-results", "e2e", "walkPets");
 const GATE = 2;
 /** The chat line and the bottom bar, in canvas pixels from the bottom: the city is tapped above them. */
 const MAIN_BOTTOM_PX = 170;
-const ROAD_MS = 150_000;
+const ROAD_MS = 300_000;
 
 const stage = walkStage({ freshShots: SHOTS });
 

@@ -8,7 +8,7 @@ import { walkStage } from "./support/walkStage";
 
 const SHOTS = join(root, "test-results", "e2e", "walkRegions");
 const MAIN = "UI_MainV2";
-const WALK_MS = 170_000;
+const WALK_MS = 300_000;
 const DESIGN_WIDTH = 750;
 /** The first region item's name art, and its box in design units. */
 const REGION_NAME = "ScrollView/view/content/RegionParent/RegionItem/spriteName";

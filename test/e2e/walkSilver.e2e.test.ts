@@ -7,7 +7,7 @@ import { walkStage } from "./support/walkStage";
 import type { DrawnText } from "../../web/testHooks";
 
 const SHOTS = join(root, "test-results", "e2e", "walkSilver");
-const WALK_MS = 150_000;
+const WALK_MS = 300_000;
 const MAIN = "UI_MainV2";
 const RANK_CAPTION = "排名：";
 const DEFENCE_CAPTION = "防守战力：";

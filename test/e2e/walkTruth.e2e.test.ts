@@ -245,7 +245,7 @@ describe("what a player reads is true and the console stays quiet", () => {
     await islandWar(t);
     await duel(t);
     await t.judge();
-  }, 240_000);
+  }, 300_000);
 
   it("bob's city, disciple screen and collection draw no false text, and log no warning twice", async () => {
     const t = await TruthWalk.start("bob");

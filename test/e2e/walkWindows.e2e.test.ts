@@ -9,7 +9,7 @@ import { rivalCard as boardCard } from "../../tools/sandbox/RankReplies";
 const SHOTS = join(root, "test-results", "e2e", "walkWindows");
 const MAIN = "UI_MainV2";
 /** A player's walk here: logging in, some fifteen screens, a fight. */
-const WALK_MS = 150_000;
+const WALK_MS = 300_000;
 
 type Seen = { outcome: Outcome; detail: string };
 

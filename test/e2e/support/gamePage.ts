@@ -71,6 +71,23 @@ export async function until<T, A = undefined>(
   throw new Error(`timed out after ${timeoutMs} ms waiting for ${what} (last answer: ${JSON.stringify(last)})`);
 }
 
+/** How long nothing may be drawn anew for the page to count as at rest. */
+const QUIET_MS = 250;
+/** How long a load or request under way may hold a wait for rest beyond its bound. */
+const BUSY_CAP_MS = 10_000;
+
+/**
+ * Waits until the page comes to rest (nothing drawn anew for a moment, no load or request under way), at most
+ * `capMs` (longer while a load or request goes on): a screen that never stops moving costs a plain pause.
+ */
+export async function untilQuiet(page: Page, capMs: number): Promise<void> {
+  await hooks(page, (h, a) => h.settled(a.quiet, a.cap, a.busy), {
+    quiet: Math.min(QUIET_MS, capMs),
+    cap: capMs,
+    busy: Math.max(capMs, BUSY_CAP_MS),
+  });
+}
+
 async function canvasBox(page: Page): Promise<{ x: number; y: number }> {
   const box = await page.locator("#stage canvas").boundingBox();
   if (!box) throw new Error("the page has no canvas");

@@ -1,10 +1,14 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build, createServer, type ViteDevServer } from "vite";
+import { inject } from "vitest";
 import { Sandbox, freePort } from "../../../tools/sandbox/Sandbox";
 import { serveStatic } from "../../../tools/staticServer";
+import type { PageSettings } from "../../../web/PageClient";
+import { SERVED_SETTINGS } from "../../../web/pagePlugins";
 import { pageConfig } from "../../../web/vite.config";
 
 /** The sandbox and a server of the page pointed at it, on loopback; `close` ends both. */
@@ -45,10 +49,7 @@ export async function devStack(options: { extraAssets?: string } = {}): Promise<
 }
 
 /** Builds the page as `npm run build:web` does into a fresh folder; `testHooks` for a test build. */
-export async function buildPage(options: {
-  testHooks: boolean;
-  settings?: ReturnType<Sandbox["clientSettings"]>;
-}): Promise<string> {
+export async function buildPage(options: { testHooks: boolean; settings?: PageSettings | "served" }): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), "sect-page-"));
   await build({ ...pageConfig({ ...options, outDir }), mode: options.testHooks ? "test" : "production" });
   return outDir;
@@ -68,24 +69,56 @@ export function builtFiles(dir: string): Map<string, string> {
   return out;
 }
 
-/** A test build of the page served as static files, with the sandbox it was built for. */
+/**
+ * The run's test build served as static files for one sandbox: a server in front of the build's answers the
+ * page's question for its servers with this sandbox's addresses and hands every other request to the build's.
+ */
 export async function builtStack(): Promise<PageStack> {
   const sandbox = await Sandbox.start();
-  let dir: string;
+  let files: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  let front: http.Server | undefined;
   try {
-    dir = await buildPage({ testHooks: true, settings: sandbox.clientSettings() });
+    files = await serveStatic(inject("testPageDir"));
+    front = await settingsFront(new URL(files.url), sandbox.clientSettings());
   } catch (e) {
+    await files?.close();
     await sandbox.stop();
     throw e;
   }
-  const server = await serveStatic(dir);
+  const [served, server] = [files, front];
   return {
     sandbox,
-    url: server.url,
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
     close: async () => {
-      await server.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await served.close();
       await sandbox.stop();
-      rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** Answers `SERVED_SETTINGS` with `settings` and passes every other request on to `files`, on a free port. */
+async function settingsFront(files: URL, settings: PageSettings): Promise<http.Server> {
+  const answer = JSON.stringify(settings);
+  const server = http.createServer((req, res) => {
+    if (new URL(req.url ?? "/", "http://page").pathname === `/${SERVED_SETTINGS}`) {
+      res.writeHead(200, { "Content-Type": "application/json", "Cache-Control": "no-store" }).end(answer);
+      return;
+    }
+    const onward = http.request(
+      { host: files.hostname, port: files.port, path: req.url, method: req.method, headers: req.headers },
+      (back) => {
+        res.writeHead(back.statusCode ?? 502, back.headers);
+        back.pipe(res);
+      },
+    );
+    onward.on("error", () => res.writeHead(502).end());
+    req.pipe(onward);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", resolve);
+  });
+  return server;
 }

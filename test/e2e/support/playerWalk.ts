@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import type { StackedScreen, TapTarget } from "../../../web/testHooks";
-import { clickNode, faultsOf, hooks, until, type PageFaults } from "./gamePage";
+import { clickNode, faultsOf, hooks, until, untilQuiet, type PageFaults } from "./gamePage";
 import { falseTexts } from "./screenTruth";
 import { decodePng, ownBackground, type OwnBackground } from "./screenPixels";
 
@@ -320,9 +320,9 @@ export class PlayerWalk {
     return ["the tip's bubble did not close on a tap beside it"];
   }
 
-  /** Waits for passing tips and the tap's after-effects to settle before the next tap. */
+  /** Waits for passing tips and the tap's after-effects to settle before the next tap, at most `ms` at rest. */
   async settle(ms = 150): Promise<void> {
-    await delay(this.page, ms);
+    await untilQuiet(this.page, ms);
   }
 
   /** Every error of the page so far: console errors, page errors, failed requests, uncaught ones. */

@@ -1,0 +1,19 @@
+import { relative } from "node:path";
+import { BaseSequencer, type TestSpecification } from "vitest/node";
+
+/** Carol's seasoned road, in parts: the longest walks of the run, some minutes each. */
+const LONG_WALK = /(^|\/)walkCarol[^/]*\.e2e\.test\.ts$/;
+
+/**
+ * The end-to-end files in the order they start: by the last run's times where this checkout has them, otherwise
+ * (a fresh clone) carol's long parts first, so that the run's end does not wait on a long walk started last.
+ */
+export class LongestFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const timed = (spec: TestSpecification) =>
+      !!this.ctx.cache.getFileTestResults(`${spec.project.name}:${relative(this.ctx.config.root, spec.moduleId)}`);
+    const early = sorted.filter((spec) => !timed(spec) && LONG_WALK.test(spec.moduleId));
+    return [...early, ...sorted.filter((spec) => !early.includes(spec))];
+  }
+}
