@@ -1,20 +1,12 @@
-// Fixture answers of the disciple care commands. They decide no rule: gifts always raise the character
-// to a fixed loyalty level, the reply lists the gifts as sent, and pills
-// taken leave the bag and add to the disciple's record.
+// Fixture answers of the disciple care commands: encouragement counts the day's tries, and pills taken leave
+// the bag and add to the disciple's record. Gifts have an answer of their own.
 import { SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
 const USE_PILLS = 143;
-const LOYALTY_BY_GIFT = 201;
 const STIMULATE = 145;
 const DAILY_STIMULATES = 5;
-const LOYALTY_CHANGED = 1013;
-const GIFTED = { level: 2, exp: 100 };
-
-function pushed(cmdid: number, fields: Json): Json {
-  return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
-}
 
 interface Taken {
   ItemId: number;
@@ -65,20 +57,6 @@ export function careReplies(
         const hero = ((save()?.AllHeroes ?? []) as Json[]).find((h) => h.HeroId === r.DiZiId);
         const taken = hero && takePills(hero, (r.ItemData ?? {}) as Record<string, number>, ledger);
         return taken ? { DiZiId: r.DiZiId, HeroDanYao: taken } : { Errno: 1 };
-      },
-    ],
-    [
-      LOYALTY_BY_GIFT,
-      (r) => {
-        push(
-          pushed(LOYALTY_CHANGED, {
-            CfgId: r.targetTypeId,
-            LoyaltyLevel: GIFTED.level,
-            LoyaltyExp: GIFTED.exp,
-            IsLevelUp: true,
-          }),
-        );
-        return { Gifts: Array.isArray(r.gifts) ? r.gifts : [] };
       },
     ],
   ];
