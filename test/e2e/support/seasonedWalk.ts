@@ -93,7 +93,7 @@ export const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // the sandbox's leagues, and the one carol joins as its vice leader
   uiLeagueList: { texts: ["少林", "10级", "门派达到30级可加入", "换一批"] },
   uiLeagueView: { texts: ["天下会", "盟主：雄霸", "加 入"] },
-  uiLeague: { texts: ["天下会", "6级", "人数 6/26", "副盟主", "在线", "申请盟主"] },
+  uiLeague: { texts: ["天下会", "6级", "人数 6/26", "成员", "在线", "申请盟主"] },
   uiLeagueManage: { texts: ["断浪", "全部通过"] },
   // the league's activities as the sandbox runs them: gifts at level 3, a bandit clearing under way, her training
   uiLeagueChest: { texts: ["武盟礼物", "Lv.3", "450000/600000", "250000/500000", "雄霸", "领取", "已领取"] },
@@ -585,9 +585,17 @@ async function buyFreeGift(walk: PlayerWalk): Promise<void> {
   // Free shop rows come before free recharge rows: the last free button is the recharge gift's.
   const free = (await walk.buttons("top")).filter((b) => b.label === "免费" && b.path.endsWith("/btnBuy")).at(-1);
   if (!free) return void walk.record({ step, outcome: "nothing", detail: "", faults: ["no free gift to buy"] });
+  const depth = (await walk.stack()).length;
   const seen = await walk.tapAt(free.x + free.w / 2, free.y + free.h / 2);
   await walk.settle(800);
-  const faults = await walk.judgeTop({ texts: ["已购完"] });
+  const faults: string[] = [];
+  // the paid order delivers its row's goods, announced in their reward dialog before the cell is seen again
+  if ((await walk.stack()).at(-1)?.name === "uiRewardDialogV2") {
+    await walk.screenshot("uiActivityBoss-BtnGift-reward");
+    faults.push(...(await walk.closeTop(depth, false)));
+    await walk.settle(400);
+  }
+  faults.push(...(await walk.judgeTop({ texts: ["已购完"] })));
   await walk.screenshot("uiActivityBoss-BtnGift-bought");
   walk.record({ step, outcome: seen.outcome, detail: seen.detail, faults });
 }
@@ -891,9 +899,10 @@ export async function league(walk: PlayerWalk): Promise<void> {
   await walk.tap("top", "btnManage");
   await walk.settle(400);
   await walk.screenshot("uiLeague-menu");
+  // one who has just joined holds no post: managing the members is the officers'
   const manage = (await walk.buttons("top")).find((t) => t.path.endsWith("nodeDetailMenu/layout/btnMemberManage"));
-  if (manage) await walk.entry("top", manage, CAROL_SCREENS);
-  else walk.record({ step: "the league's menu > 成员管理", outcome: "nothing", detail: "", faults: ["not shown"] });
+  const offered = manage ? ["成员管理 offered to a plain member"] : [];
+  walk.record({ step: "the league's menu > 成员管理", outcome: "nothing", detail: "", faults: offered });
   await leagueActivities(walk);
   const closing = await walk.closeTop(0, false);
   walk.record({ step: "the league: its return", outcome: "screen", detail: "uiLeague", faults: closing });
@@ -917,7 +926,9 @@ async function leagueActivities(walk: PlayerWalk): Promise<void> {
 }
 
 /** The war screens that the points race opens, by their buttons' captions. */
-const WAR_ENTRIES = ["本盟战绩", "积分榜", "匹配对手", "?"];
+const WAR_ENTRIES = ["本盟战绩", "积分榜", "?"];
+/** What the points race offers its league's officers only; carol has just joined as a plain member. */
+const OFFICERS_ONLY = ["匹配对手"];
 
 /** The league war of carol's league: the points race from the main screen, and the screens it opens. */
 export async function leagueWar(walk: PlayerWalk): Promise<void> {
@@ -933,6 +944,10 @@ export async function leagueWar(walk: PlayerWalk): Promise<void> {
     const target = buttons.find((b) => b.label === label);
     if (target) await walk.entry("top", target, CAROL_SCREENS);
     else walk.record({ step: `the points race > ${label}`, outcome: "nothing", detail: "", faults: ["not shown"] });
+  }
+  for (const label of OFFICERS_ONLY) {
+    const faults = buttons.some((b) => b.label === label) ? [`offered to a plain member`] : [];
+    walk.record({ step: `the points race > ${label}`, outcome: "nothing", detail: "", faults });
   }
   const closing = await walk.closeTop(0, false);
   walk.record({ step: "the points race: its return", outcome: "screen", detail: "", faults: closing });
