@@ -6,6 +6,8 @@ import type { PlayerData } from "../../../types/PlayerData";
 import { TalkingDataManager } from "../../manager/TalkingDataManager";
 import type { RewardBase } from "../../common/cmds/RewardBase";
 import { getServerRewardItems } from "../../utils/rewardHelper";
+// a bounty's finish is a server stamp: it is compared with the world time on the server's scale
+export { serverNow as bountyNow } from "../League/leagueActivityRules";
 export { NO_REQUIREMENT, meetsRequirement, requirementOf, type BountyRequirement } from "../../utils/bountyRequirement";
 
 /** The board's top level. */

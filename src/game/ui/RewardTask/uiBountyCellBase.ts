@@ -5,7 +5,6 @@ import type { S2C } from "../../common/cmds";
 import type { RewardBase } from "../../common/cmds/RewardBase";
 import { TryFinishBountyRequest } from "../../common/cmds/C2S/ActivityRequests";
 import { EnumErrno, strerror } from "../../common/errno";
-import { GameWorld } from "../../manager/GameWorld";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { cellBase } from "../../utils/cellBase";
@@ -16,7 +15,7 @@ import UITools from "../../utils/UITools";
 import { colourByQuality } from "../Mall/itemGoods";
 import { uiRewardDialogV2 } from "../Common/uiRewardDialogV2";
 import { uiRewardItemV2 } from "../Common/uiRewardItemV2";
-import { BountyState, SecondLabel, bountyState, canClaimNow } from "./bountyRules";
+import { BountyState, SecondLabel, bountyNow, bountyState, canClaimNow } from "./bountyRules";
 
 /** One bounty of a board: name, a reward, and its time row by its record; both boards' cells derive from it. */
 export abstract class uiBountyCellBase extends cellBase {
@@ -50,7 +49,7 @@ export abstract class uiBountyCellBase extends cellBase {
     const preview = getStaticAllDropReward(row?.drop_id ?? []);
     if (!preview.length) return;
     this.rewardItem?.bindData(this.pickReward(preview));
-    const state = bountyState(record, GameWorld.inst.worldTime);
+    const state = bountyState(record, bountyNow());
     if (state === BountyState.NotStarted) this.drawNotStarted(row?.time ?? 0);
     else if (state === BountyState.Claimed) this.draw(BountyState.Claimed, false, false, false);
     else this.refreshTime();
@@ -73,9 +72,9 @@ export abstract class uiBountyCellBase extends cellBase {
   refreshTime(): void {
     const record = this.data;
     if (!record || !this.rewardItem?.data) return;
-    const state = bountyState(record, GameWorld.inst.worldTime);
+    const state = bountyState(record, bountyNow());
     if (state !== BountyState.Running && state !== BountyState.Finished) return;
-    const left = record.FinishTime - GameWorld.inst.worldTime;
+    const left = record.FinishTime - bountyNow();
     const duration = cfgBounty[record.CfgId]?.time ?? 0;
     if (left <= 0) {
       if (this.mLastState === BountyState.Finished) return;
@@ -103,7 +102,7 @@ export abstract class uiBountyCellBase extends cellBase {
     const record = this.data;
     if (!record) return;
     if (record.IsGot) return UIMgr.showTips(GetText("悬赏已完成！"));
-    if (canClaimNow(record, GameWorld.inst.worldTime)) return this.claim(record);
+    if (canClaimNow(record, bountyNow())) return this.claim(record);
     this.openDetail(record);
   }
 

@@ -7,7 +7,6 @@ import { TryFinishBountyRequest, TryStartBountyRequest } from "../../common/cmds
 import { EnumErrno, strerror } from "../../common/errno";
 import { HeroDataCtrl } from "../../data/HeroDataCtrl";
 import { EventMgr } from "../../manager/EventMgr";
-import { GameWorld } from "../../manager/GameWorld";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
@@ -20,6 +19,7 @@ import {
   BountyState,
   NO_REQUIREMENT,
   SecondLabel,
+  bountyNow,
   bountyState,
   requirementOf,
   type BountyRequirement,
@@ -115,7 +115,7 @@ export abstract class uiBountyDetailBase extends ViewBase {
   refreshBottom(): void {
     const record = this.data;
     if (!record) return;
-    const state = bountyState(record, GameWorld.inst.worldTime);
+    const state = bountyState(record, bountyNow());
     const notStarted = state === BountyState.NotStarted;
     for (const n of this.startButtons()) if (n) n.active = notStarted;
     if (notStarted && this.labelDuration)
@@ -132,7 +132,7 @@ export abstract class uiBountyDetailBase extends ViewBase {
   refreshTime(): void {
     const record = this.data;
     if (!record) return;
-    const left = record.FinishTime - GameWorld.inst.worldTime;
+    const left = record.FinishTime - bountyNow();
     if (left <= 0) {
       this.needRefresh = false;
       if (this.nodeProgress) this.nodeProgress.active = false;

@@ -4,12 +4,11 @@ import type { BountyData } from "../../../types/BountyData";
 import type { S2C } from "../../common/cmds";
 import { TryOnceFinishBountyRequest } from "../../common/cmds/C2S/ActivityRequests";
 import { EnumErrno, strerror } from "../../common/errno";
-import { GameWorld } from "../../manager/GameWorld";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { GetText } from "../../utils/GetText";
 import { uiRewardDialogV2 } from "../Common/uiRewardDialogV2";
-import { canClaimNow, reportBountyClaim } from "./bountyRules";
+import { bountyNow, canClaimNow, reportBountyClaim } from "./bountyRules";
 import { uiBountyBoardBase } from "./uiBountyBoardBase";
 // The board's cells.
 import "./uiRewardTaskCell";
@@ -26,7 +25,7 @@ export class uiRewardTask extends uiBountyBoardBase {
   }
 
   onClickOnkeyGet(): void {
-    const now = GameWorld.inst.worldTime;
+    const now = bountyNow();
     const done: BountyData[] = (this.save?.Bounties ?? []).filter((b) => canClaimNow(b, now));
     if (!done.length) return UIMgr.showTips(GetText("暂无可领取的任务"));
     NetWorkMgr.sendBlockMsg<S2C.TryOnceFinishBountyResult>(

@@ -243,6 +243,27 @@ describe("the cells and claims", () => {
     expect(fx.commands(EnumC2S.TryOnceFinishBountyRequest)).toEqual([]);
   });
 
+  it("on a device away from the server's zone a finish is read on the server's clock: an hour to go is running", async () => {
+    freshToday();
+    // a device on UTC: its world clock runs eight hours ahead of the server's stamps
+    GameWorld.inst.TimezoneOffset = 0;
+    const server = now() - 8 * 3_600_000;
+    fx.save.Bounties = [
+      bounty("soon", 2, { FinishTime: server + 3_600_000, Executors: ["h1", "h2"] }),
+      bounty("done", 1, { FinishTime: server - 10, Executors: ["h3"] }),
+    ];
+    const board = await openBoard();
+    const [soon, done] = cells(board);
+    expect([
+      soon.labelState!.node.active && soon.labelState!.string,
+      done.btn!.active && done.labelBtn!.string,
+    ]).toEqual(["派遣中", "领 取"]);
+    fx.server.reply(CMD_PATH, (req) => reply(cmdOf(req), { resReward: { 2: 500 } }));
+    board.onClickOnkeyGet();
+    await fx.until(() => fx.commands(EnumC2S.TryOnceFinishBountyRequest).length > 0);
+    expect(fx.commands(EnumC2S.TryOnceFinishBountyRequest).map((c) => c.Uuids)).toEqual([["done"]]);
+  });
+
   it("claims: a cell sends its uuid, the one-key claim the finished ones in order; both report and show rewards", async () => {
     freshToday();
     const t = now();
