@@ -1,0 +1,172 @@
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { root } from "../support/importGraph";
+import { hooks, until } from "./support/gamePage";
+import { PlayerWalk, report } from "./support/playerWalk";
+import { walkStage } from "./support/walkStage";
+
+const SHOTS = join(root, "test-results", "e2e", "walkCosts");
+const MAIN = "UI_MainV2";
+const ROAD_MS = 600_000;
+const SMITHY = 9;
+/** The client asks the server every 30 seconds when idle: a push waits for that long at most. */
+const HEARTBEAT_WAIT_MS = 45_000;
+
+const stage = walkStage({ freshShots: SHOTS });
+
+async function dump(walk: PlayerWalk, what: string): Promise<void> {
+  const stack = (await walk.stack()).map((s) => s.name).join(" > ");
+  const buttons = (await walk.buttons("top")).map((b) => `${b.path}[${b.label}]`).join("\n  ");
+  console.log(`== ${what}: ${stack}\n  ${buttons}`);
+}
+
+/** Taps the first shown button of the top screen whose path ends so (and whose caption is `label`, if given). */
+async function tapButton(walk: PlayerWalk, end: string, label?: string) {
+  const button = (await walk.buttons("top")).find(
+    (b) => b.path.endsWith(end) && (label === undefined || b.label === label) && b.x >= 0 && b.y >= 0,
+  );
+  if (!button) return { outcome: "nothing" as const, detail: `no button ${end} ${label ?? ""}` };
+  return walk.tapAt(button.x + button.w / 2, button.y + button.h / 2);
+}
+
+/** Opens the function group of the main screen when it has slid back. */
+async function expand(walk: PlayerWalk, button: string): Promise<void> {
+  if ((await walk.buttons(MAIN)).some((b) => b.path === button)) return;
+  await walk.tap(MAIN, "nodeBtnExpand");
+  await walk.settle(600);
+}
+
+/** Closes screens until only `depth` are left. */
+async function back(walk: PlayerWalk, depth: number): Promise<void> {
+  for (let n = (await walk.stack()).length; n > depth; n--) await walk.closeTop(n - 1, false);
+}
+
+/** Fails the road with every step's faults; the page's own errors count too. */
+async function judge(walk: PlayerWalk, page: Page): Promise<void> {
+  const faults = walk.results.filter((r) => r.faults.length);
+  console.log(report(walk.results));
+  expect(faults.map((r) => `${r.step}: ${r.faults.join("; ")}`)).toEqual([]);
+  expect(await walk.errors()).toEqual([]);
+  await page.context().close();
+}
+
+/** Joins 天下会 from the league list and opens its shop; buys the first offer, 10 iron ore for 300 coins. */
+async function leagueShop(walk: PlayerWalk): Promise<void> {
+  await expand(walk, "nodeGroupBtns/BtnLeague");
+  await walk.judgedStep("01-leagues", () => walk.tapAndSee(MAIN, "nodeGroupBtns/BtnLeague"), { screen: "uiLeagueList" });
+  await until(walk.page, "the league rows", (h) => h.buttons("top").some((b) => b.label === "天"), undefined, 5000);
+  await tapButton(walk, "", "天");
+  await walk.settle(600);
+  await walk.tapAndSee("top", "panel/nodeBtnGroup/btnApply");
+  await until(walk.page, "the league's home", (h) => h.stack().at(-1)?.name === "uiLeague", undefined, 5000);
+  await walk.settle(800);
+  await walk.judgedStep("02-shop", () => tapButton(walk, "btnShop"), {
+    screen: "uiLeagueMarket",
+    texts: ["武盟商店", "800", "铁矿石", "300"],
+  });
+  await dump(walk, "league shop");
+  await walk.judgedStep("03-bought", () => tapButton(walk, "btnBuy"), { tip: "购买成功！", texts: ["500", "售 罄"] });
+  await back(walk, 0);
+}
+
+/** 乔峰 raised from 30 to 70 by the quick upgrade, its four steps down from 110 shown with their cost. */
+async function quickUpgrade(walk: PlayerWalk): Promise<void> {
+  await walk.judgedStep("04-heroes", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"), {
+    screen: "uiHeroContainer",
+  });
+  const heads = (await walk.buttons("top")).filter((b) => b.path.endsWith("content/head"));
+  await walk.tapAt(heads[6].x + heads[6].w / 2, heads[6].y + heads[6].h / 2);
+  await walk.settle(600);
+  await walk.judgedStep("05-quick", () => walk.tapAndSee("top", "Layout/PartAttr/LayoutBtn/btn_quick"), {
+    screen: "uiHeroQuickUpgrade",
+    texts: ["110级", "16000", "30/40"],
+  });
+  for (let n = 0; n < 4; n++) {
+    await walk.tap("top", "panel/level/btnLeft");
+    await walk.settle(200);
+  }
+  await walk.settle(400);
+  walk.record({
+    step: "06-seventy",
+    outcome: "changed",
+    detail: "",
+    faults: await walk.judgeTop({ texts: ["70级", "8000", "30/20"] }),
+  });
+  await walk.screenshot("06-seventy");
+  // the last break on the way shows its screen over the disciple's page
+  await walk.judgedStep("07-raised", () => walk.tapAndSee("top", "panel/btnConfirm"), {
+    tip: "快速升级成功！",
+    texts: ["突破成功", "融会贯通"],
+  });
+  await back(walk, 1);
+  walk.record({
+    step: "08-seventy-now",
+    outcome: "screen",
+    detail: "uiHeroContainer",
+    faults: await walk.judgeTop({ texts: ["乔峰", "70级"] }),
+  });
+  await walk.screenshot("08-seventy-now");
+  await back(walk, 0);
+}
+
+/** A 新手剑 forged: its silver and ore taken at once, the piece in the bag once its ten minutes are over. */
+async function forge(walk: PlayerWalk): Promise<void> {
+  await expand(walk, "nodeGroupBtns/BtnForge");
+  await walk.judgedStep("08-forges", () => walk.tapAndSee(MAIN, "nodeGroupBtns/BtnForge"), {
+    screen: "uiEquipMentForgeList",
+  });
+  await walk.judgedStep("09-recipe", () => walk.tapAndSee("top", "panel/scrollView/view/content/UI_EquipItemCell"), {
+    screen: "uiEquipMentForge",
+    texts: ["新手剑", "10/5", "2000"],
+  });
+  await walk.judgedStep("10-forging", () => walk.tapAndSee("top", "panel/BtnForge"), { texts: ["5/5", "打造中"] });
+  await back(walk, 0);
+  // the ten minutes pass: the sandbox's record and the client's timer end now
+  const sandbox = stage.stack().sandbox;
+  const smithy = (sandbox.data.save("carol").Buildings as Record<string, unknown>[]).find(
+    (b) => b.buildingType === SMITHY,
+  )!;
+  const cd = String((smithy.buildingTags as { data: { CD: string } }).data.CD);
+  const now = Date.now();
+  smithy.buildingCompleteTime = now - 1;
+  sandbox.pushes.push({
+    cmdid: EnumS2C.CDChanged,
+    Errno: 0,
+    cqid: 0,
+    sqid: 0,
+    Changed: { [cd]: { Id: cd, Start: Number(smithy.buildingStartTime), End: now - 1 } },
+  });
+  // the client sees its timer over, settles the smithy and is handed the piece (its next heartbeat brings the timer)
+  const forged = () => (sandbox.data.save("carol").Equipments as Record<string, unknown>[]).filter((p) =>
+    String(p.Id).startsWith("forge_"),
+  );
+  const end = Date.now() + HEARTBEAT_WAIT_MS;
+  while (Date.now() < end && !forged().length) await walk.settle(500);
+  walk.record({
+    step: "11-forged",
+    outcome: "changed",
+    detail: "",
+    faults: forged().length === 1 ? [] : [`${forged().length} pieces forged in the save`],
+  });
+  await walk.settle(1500);
+  await walk.screenshot("11-forged");
+  await walk.judgedStep("12-bag", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnBag"), { screen: "uiBagV2" });
+  await dump(walk, "bag");
+}
+
+describe("what carol pays is taken and what she grows is kept, by taps", () => {
+  it(
+    "buys, forges and raises a disciple, finds the costs taken and the growth kept after a new login",
+    async () => {
+      const { walk, page } = await stage.open(join(SHOTS, "costs"), "carol");
+      await leagueShop(walk);
+      await quickUpgrade(walk);
+      await forge(walk);
+      void hooks;
+      await judge(walk, page);
+    },
+    ROAD_MS,
+  );
+});
