@@ -1,5 +1,6 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
 import { root } from "../support/importGraph";
 import { hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
@@ -15,6 +16,11 @@ const RESULTS = new Set(["uiBattleWin", "uiBattleLose", "uiArena2BattleResult"])
 const stage = walkStage({ freshShots: SHOTS });
 
 const drawn = (texts: string[], part: string) => texts.some((t) => t.includes(part));
+/** A disciple's full health bar as the field draws it: its sheet's health over carol's live save. */
+const health = (id: string): string => {
+  const full = heroFiguresById(stage.stack().sandbox.data.save("carol"), id)?.health ?? 0;
+  return `${full}/${full}`;
+};
 const top = async (walk: PlayerWalk) => (await walk.stack()).at(-1)?.name ?? "";
 
 async function untilTop(walk: PlayerWalk, names: ReadonlySet<string>, ms: number): Promise<string> {
@@ -22,6 +28,16 @@ async function untilTop(walk: PlayerWalk, names: ReadonlySet<string>, ms: number
   for (;;) {
     const name = await top(walk);
     if (names.has(name) || Date.now() > end) return name;
+    await walk.settle(100);
+  }
+}
+
+/** The top screen's texts once one holds `part`, or as they stand after a few seconds. */
+async function textsWith(walk: PlayerWalk, part: string, ms = 5000): Promise<string[]> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const texts = await hooks(walk.page, (h) => h.texts("top").map((t) => t.text));
+    if (drawn(texts, part) || Date.now() > end) return texts;
     await walk.settle(100);
   }
 }
@@ -71,7 +87,7 @@ async function carolWalk() {
 
 describe("a seasoned player's fights", () => {
   it(
-    "carol loses a trial to a far stronger layer, taps the lose screen's buttons, wins with her own team, fights in the high arena and parleys with a sect",
+    "carol wins a trial at her disciple's own figures, loses one to a far stronger layer, taps the lose screen's buttons, wins with her own team, fights in the high arena and parleys with a sect",
     async () => {
       const { page, walk, faults, expectStep } = await carolWalk();
 
@@ -84,7 +100,27 @@ describe("a seasoned player's fights", () => {
       await walk.screenshot("trial-fist-layers");
       expectStep("进入试炼 > the layers", layers.includes("6层") && layers.includes("90000"), layers.join(" "));
 
-      // 张无忌 alone (level 210) against layer 6's two guards of 45000 each: each lose button in turn
+      // 张无忌 alone (level 210, far above the layer's 90000) fights at his own sheet's health and wins
+      await tapHandler(walk, "onClickBattle");
+      const fist = await watchFight(walk, "trial-fist-win");
+      const own = health("carol_h1");
+      expectStep("the fist trial's layer 6", fist.result === "uiBattleWin", fist.result);
+      expectStep("the field shows carol's disciple at his own health", fist.field.includes(own), fist.field.join(" "));
+      await hooks(page, (h) => h.closeScreens());
+      await walk.settle(800);
+
+      // the blade trial's 10级 disciple against layer 3 of 22500: each lose button in turn
+      await mainEntry(walk, "BtnTrial");
+      await walk.tap("top", "pages/nodeIndex/toggleContainer/BtnDaoFa");
+      await walk.settle(800);
+      await walk.tap("top", "pages/nodeIndex/BtnEnter");
+      await walk.settle(600);
+      const bladeLayers = await hooks(page, (h) => h.texts("top").map((t) => t.text));
+      expectStep(
+        "刀法 > the layers",
+        bladeLayers.includes("3层") && bladeLayers.includes("22500"),
+        bladeLayers.join(" "),
+      );
       const loseButtons: [string, string][] = [
         ["onClickReplay", "uiBattle"],
         ["onClickTeam", "uiTeamV2"],
@@ -96,13 +132,9 @@ describe("a seasoned player's fights", () => {
       let fought = await tapHandler(walk, "onClickBattle");
       for (const [handler, opens] of loseButtons) {
         const { result, field } = await watchFight(walk, `trial-lose-${handler}`);
-        expectStep(`the fist trial's layer 6 (${handler})`, result === "uiBattleLose", `${fought.detail} → ${result}`);
+        expectStep(`the blade trial's layer 3 (${handler})`, result === "uiBattleLose", `${fought.detail} → ${result}`);
         if (handler === "onClickReplay")
-          expectStep(
-            "the field shows carol's disciple and the layer's guards",
-            field.includes("21000/21000") && field.filter((t) => t.endsWith("/45000")).length === 2,
-            field.join(" "),
-          );
+          expectStep("the field shows carol's young disciple", field.includes(health("carol_h8")), field.join(" "));
         if (result !== "uiBattleLose") break;
         const tapped = await tapHandler(walk, handler);
         await walk.settle(1000);
@@ -127,7 +159,7 @@ describe("a seasoned player's fights", () => {
       expectStep("the sword trial's layer 2", won.result === "uiBattleWin", won.result);
       expectStep(
         "the field shows the sword trial's team",
-        ["20000/20000", "16000/16000", "12000/12000"].every((t) => won.field.includes(t)),
+        ["carol_h2", "carol_h3", "carol_h4"].every((id) => won.field.includes(health(id))),
         won.field.join(" "),
       );
       await hooks(page, (h) => h.closeScreens());
@@ -199,8 +231,7 @@ describe("a seasoned player's fights", () => {
       const high = await walk.tapAndSee("top", "entry1/BtnMingjianwushuang");
       expectStep("论剑台 > 名剑无双", high.detail === "UiArena2", `${high.outcome} ${high.detail}`);
       const select = await walk.tapAndSee("top", "BtnFight");
-      await walk.settle(600);
-      const rivals = await hooks(page, (h) => h.texts("top").map((t) => t.text));
+      const rivals = await textsWith(walk, "独孤求败");
       await walk.screenshot("arena2-rivals");
       expectStep(
         "名剑无双 > 寻找对手",
@@ -220,7 +251,7 @@ describe("a seasoned player's fights", () => {
       );
       expectStep(
         "its first fight fields carol's first attack team",
-        duel.field.includes("21000/21000"),
+        duel.field.includes(health("carol_h1")),
         duel.field.join(" "),
       );
 

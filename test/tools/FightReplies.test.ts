@@ -146,12 +146,14 @@ describe("the sandbox's fights send the player's own team", () => {
     expect([won.TrialLevel, first.End.winTeam, sent(first)]).toEqual([6, 1, [1]]);
     expect(first.Start.Chars["own-1"].CharInfo.MaxHp).toBe(sheet.health);
     expect(attempt(2).TrialLevel).toBe(2);
-    expect(attempt(3)).toEqual({ Errno: EnumErrno.TrialTeamIsNoHero });
-    // the staff trial's 10级 disciple against layer 3 of 22500
-    (save.TrialTeam as Json)["4"] = { Members: [{ Id: "carol_h8" }], FormationType: 7 };
-    (save.MaxTrialLayer as Json)["4"] = 2;
-    const lost = attempt(4);
-    expect([lost.TrialLevel, (lost.result2 as Log[])[0].End.winTeam]).toEqual([0, 2]);
+    // the blade trial's 10级 disciple against layer 3 of 22500; the staff trial has no one
+    const lost = attempt(3);
+    expect([lost.TrialLevel, (lost.result2 as Log[])[0].End.winTeam, sent((lost.result2 as Log[])[0])]).toEqual([
+      0,
+      2,
+      [8],
+    ]);
+    expect(attempt(4)).toEqual({ Errno: EnumErrno.TrialTeamIsNoHero });
   });
 
   it("every trial has its layers up to the content cap", () => {

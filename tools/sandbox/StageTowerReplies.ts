@@ -5,7 +5,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { battleFoe, powerFoe, wonBy, type Fight, type FightOrder } from "./BattleRecords";
-import { fixedDropReward, tableRows, type SandboxLedger } from "./SandboxLedger";
+import { fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -124,6 +124,33 @@ const BOSS_EVENT = 31;
 const PLAYER_STARS = 3;
 const STAGE_COMPLETE = 2010;
 
+const SCENE_ACHIEVE_CHANGED = 2028;
+
+/** A realm's win drops, from its stage row's preview as the realm's entrance shows them. */
+function realmDrops(stageId: number): number[] {
+  const row = tableRows("stage").find((c) => Number(c[0]) === stageId);
+  return row ? (JSON.parse(row[9] || "[]") as number[]) : [];
+}
+
+/**
+ * A realm's boss fallen: its stars kept in the save's record of the realm (a new record when there is none)
+ * and pushed before the realm's end, which carries the win's drops the ledger gave.
+ */
+function realmWon(
+  save: Json | undefined,
+  stageId: number,
+  ledger: SandboxLedger | undefined,
+): { record: Json; reward: Required<LedgerReward> } {
+  const achievement = ((save ?? {}).Achievement ??= {}) as Json;
+  const records = (achievement.SceneAchieved ??= []) as Json[];
+  let record = records.find((a) => a.SceneId === stageId && Number(a.Level) === 0);
+  if (!record) records.push((record = { SceneId: stageId, Level: 0, Progress: 0, Reward: 0 }));
+  record.Progress = Math.max(Number(record.Progress) || 0, PLAYER_STARS);
+  const reward = fixedDropReward(realmDrops(stageId));
+  ledger?.give(reward);
+  return { record: { ...record }, reward };
+}
+
 /** One more realm run counted in the save; the count the client is told. */
 function countStageRun(save: () => Json | undefined, ledger: SandboxLedger | undefined): number {
   ledger?.give({ resReward: { [ResourceType.StageCount]: 1 } });
@@ -161,7 +188,9 @@ export function stageTowerReplies(
         ledger?.give({ resReward });
         if (id === BOSS_EVENT && !lost) {
           countStageRun(save, ledger);
-          push({ cmdid: STAGE_COMPLETE, Errno: 0, StageId: stageId, Stars: PLAYER_STARS, DropId: [], resReward: {} });
+          const { record, reward } = realmWon(save(), stageId, ledger);
+          push({ cmdid: SCENE_ACHIEVE_CHANGED, Errno: 0, cqid: 0, sqid: 0, Data: [record] });
+          push({ cmdid: STAGE_COMPLETE, Errno: 0, StageId: stageId, Stars: PLAYER_STARS, DropId: [], ...reward });
         }
         return { EventId: id, LayerIndex: layer, result: [], result2: log ? [log] : [], resReward };
       },

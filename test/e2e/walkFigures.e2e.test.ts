@@ -1,0 +1,263 @@
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { heroFiguresById, npcSave, sectPower } from "../../tools/sandbox/SandboxPlayer";
+import { root } from "../support/importGraph";
+import { hooks, until } from "./support/gamePage";
+import { PlayerWalk, report } from "./support/playerWalk";
+import { walkStage } from "./support/walkStage";
+
+const SHOTS = join(root, "test-results", "e2e", "walkFigures");
+const WALK_MS = 300_000;
+const MAIN = "UI_MainV2";
+const FIGHT_MS = 20_000;
+const RESULTS = new Set(["uiBattleWin", "uiBattleLose", "uiArenaBattleResult", "uiGuildLevelup"]);
+
+const stage = walkStage({ freshShots: SHOTS });
+
+const drawn = (texts: string[], part: string) => texts.some((t) => t.includes(part));
+const top = async (walk: PlayerWalk) => (await walk.stack()).at(-1)?.name ?? "";
+const topTexts = (walk: PlayerWalk) => hooks(walk.page, (h) => h.texts("top").map((t) => t.text));
+
+async function untilTop(walk: PlayerWalk, names: ReadonlySet<string>, ms: number): Promise<string> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const name = await top(walk);
+    if (names.has(name) || Date.now() > end) return name;
+    await walk.settle(100);
+  }
+}
+
+/** The top screen's texts once `ready` holds of them, or as they stand after a few seconds. */
+async function textsWhen(walk: PlayerWalk, ready: (texts: string[]) => boolean, ms = 5000): Promise<string[]> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const texts = await topTexts(walk);
+    if (ready(texts) || Date.now() > end) return texts;
+    await walk.settle(100);
+  }
+}
+
+/** Taps the first button of the top screen that calls `handler`, at its drawn place. */
+async function tapHandler(walk: PlayerWalk, handler: string): Promise<{ outcome: string; detail: string }> {
+  const button = (await walk.buttons("top")).find((b) => b.handler.split(",").includes(handler));
+  if (!button) return { outcome: "nothing", detail: `no button calling ${handler}` };
+  return walk.tapAt(button.x + button.w / 2, button.y + button.h / 2);
+}
+
+/** Taps an entry of the main screen's function group, sliding the group out first when it is in. */
+async function mainEntry(walk: PlayerWalk, path: string): Promise<{ outcome: string; detail: string }> {
+  if (!(await hooks(walk.page, (h, p) => h.centreAt("UI_MainV2", p, true), path))) {
+    await walk.tap(MAIN, "nodeBtnExpand");
+    await walk.settle(600);
+  }
+  return walk.tapAndSee(MAIN, path);
+}
+
+/** A fight skipped to its result screen. */
+async function skipFight(walk: PlayerWalk, shot: string): Promise<string> {
+  await untilTop(walk, new Set(["uiBattle"]), 8000);
+  await walk.settle(1200);
+  await walk.tap("top", "GroupBtns/BtnQuickfight");
+  const result = await untilTop(walk, RESULTS, FIGHT_MS);
+  await walk.settle(800);
+  await walk.screenshot(`${shot}-${result}`);
+  return result;
+}
+
+async function closeAll(walk: PlayerWalk): Promise<void> {
+  await hooks(walk.page, (h) => h.closeScreens());
+  await walk.settle(800);
+}
+
+/** A player logged in by taps, with a step check that records and collects its faults. */
+async function playerWalk(user: string) {
+  const { page, walk } = await stage.open(SHOTS, user);
+  const faults: string[] = [];
+  const expectStep = (step: string, ok: boolean, detail: string) => {
+    walk.record({ step, outcome: ok ? "screen" : "nothing", detail, faults: ok ? [] : [detail] });
+    if (!ok) faults.push(`${step}: ${detail}`);
+  };
+  return { page, walk, faults, expectStep };
+}
+
+type Step = (step: string, ok: boolean, detail: string) => void;
+
+/** The arena's rows carry each rival's own power; a won challenge moves 青城掌门's score on the list. */
+async function arenaRows(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  // 青城掌门's sect as the sandbox keeps it: its three disciples' own powers summed
+  const qingcheng = String(
+    sectPower(
+      npcSave("npc-1", [
+        [4, 45],
+        [5, 40],
+        [6, 38],
+      ]),
+    ),
+  );
+  await mainEntry(walk, "nodeGroupBtns/BtnArena");
+  const arena = await walk.tapAndSee("top", "entry0/BtnLunjianqunxiong");
+  expectStep("论剑台 > 论剑群雄", arena.detail === "UiArena", `${arena.outcome} ${arena.detail}`);
+  await walk.tapAndSee("top", "BtnFight");
+  const rows = await textsWhen(walk, (t) => drawn(t, "青城掌门"));
+  await walk.screenshot("arena-rivals");
+  expectStep("the rivals' rows: 青城掌门 at his own power", rows.includes(qingcheng), rows.join(" "));
+  expectStep("no row at the old 3000 of everyone", !rows.includes("3000"), rows.join(" "));
+  expectStep("青城掌门's score before", rows.includes("1300"), rows.join(" "));
+  await tapHandler(walk, "onClickBattle");
+  const result = await skipFight(walk, "arena-challenge");
+  const won = await topTexts(walk);
+  expectStep("carol's challenge of 青城掌门", result === "uiArenaBattleResult", result);
+  expectStep("the result names his loss", won.includes("1285") && won.includes("(-15)"), won.join(" "));
+  const ok = (await walk.buttons("top")).find((b) => b.label === "确 定");
+  if (ok) await walk.tapAt(ok.x + ok.w / 2, ok.y + ok.h / 2);
+  await walk.settle(1500);
+  if ((await top(walk)) === "UiArena") await walk.tapAndSee("top", "BtnFight");
+  const after = await textsWhen(walk, (t) => drawn(t, "青城掌门"));
+  await walk.screenshot("arena-rivals-after");
+  expectStep("青城掌门's score after the loss", after.includes("1285") && !after.includes("1300"), after.join(" "));
+  await closeAll(walk);
+}
+
+/** 衡山派 at 一见如故 2级 with the experience of level 3: a won "挑 战" raises it to 3级. */
+async function sectChallenge(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  const world = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
+  await until(
+    walk.page,
+    "the world map",
+    (h, name) => h.state().scene === name && h.texts(name).length > 0,
+    world.detail,
+  );
+  await walk.settle(600);
+  await walk.tapAndSee(world.detail, "@BtnGuild");
+  await walk.settle(600);
+  const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/btnControl$/.test(b.path));
+  const sect = row ? await walk.tapAndSee("top", row.path) : { outcome: "nothing", detail: "no sect row" };
+  const before = await textsWhen(walk, (t) => drawn(t, "衡山派"));
+  expectStep(
+    "门派 > 衡山派 at 一见如故 2级",
+    sect.detail === "uiGuildEnterV2" && before.includes("一见如故") && before.includes("2级"),
+    before.join(" "),
+  );
+  await walk.tapAndSee("top", "panel/buttons/@BtnBattle");
+  // the sect's talk before the fight goes on by taps
+  for (let i = 0; i < 10 && (await top(walk)) === "uiGuildTalk"; i++) {
+    await walk.tapDesign(375, 1100);
+    await walk.settle(400);
+  }
+  const result = await skipFight(walk, "sect-challenge");
+  // a win raises the relation at once: its level-up window comes over the win screen
+  expectStep("衡山派 > 挑 战", result === "uiBattleWin" || result === "uiGuildLevelup", result);
+  await closeAll(walk);
+  await walk.tapAndSee(world.detail, "@BtnGuild");
+  await walk.settle(600);
+  const again = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/btnControl$/.test(b.path));
+  if (again) await walk.tapAndSee("top", again.path);
+  const after = await textsWhen(walk, (t) => drawn(t, "衡山派"));
+  await walk.screenshot("sect-after-challenge");
+  expectStep(
+    "衡山派 after the won challenge: 相视莫逆 3级",
+    after.includes("相视莫逆") && after.includes("3级") && !after.includes("一见如故"),
+    after.join(" "),
+  );
+  await closeAll(walk);
+}
+
+/** 天下会's list row counts the members its inside shows, carol among them once she joins. */
+async function leagueCount(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  const list = await mainEntry(walk, "nodeGroupBtns/BtnLeague");
+  expectStep("main > 武盟", list.detail === "uiLeagueList", `${list.outcome} ${list.detail}`);
+  const listed = await textsWhen(walk, (t) => drawn(t, "天下会"));
+  const row = (await walk.buttons("top")).find((b) => b.label === "天");
+  if (!row) return expectStep("the league list", false, "no 天下会");
+  await walk.tapAt(row.x + row.w / 2, row.y + row.h / 2);
+  await walk.settle(600);
+  await walk.tap("top", "panel/nodeBtnGroup/btnApply");
+  await untilTop(walk, new Set(["uiLeague"]), 5000);
+  const inside = await textsWhen(walk, (t) => drawn(t, "雄霸"));
+  await walk.screenshot("league-inside");
+  // five mates before carol joined, six with her, of 26 places
+  const counts = (texts: string[]) =>
+    texts.map((t) => /(\d+)\s*\/\s*(\d+)$/.exec(t)).flatMap((m) => (m ? [`${m[1]}/${m[2]}`] : []));
+  expectStep("the list counted 天下会's five members", counts(listed).includes("5/26"), listed.join(" "));
+  expectStep("inside, six with carol", counts(inside).includes("6/26"), inside.join(" "));
+  expectStep("carol joins as a plain member", !inside.includes("副盟主"), inside.join(" "));
+  await closeAll(walk);
+}
+
+/** A disciple's power and health on its own page are the ones the sandbox's fights and boards use. */
+async function heroPage(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  const save = stage.stack().sandbox.data.save("carol");
+  const sheets = (save.AllHeroes as { HeroId: string }[]).map((h) => heroFiguresById(save, h.HeroId)!);
+  const heroes = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
+  const shows = (texts: string[]) => sheets.find((f) => texts.includes(String(f.power)));
+  const texts = await textsWhen(walk, (t) => !!shows(t));
+  await walk.screenshot("hero-page");
+  const sheet = shows(texts);
+  expectStep(
+    `${heroes.detail}: the disciple's own power and health as the sandbox counts them`,
+    !!sheet && texts.includes(String(sheet.health)),
+    `${JSON.stringify(sheet)}: ${texts.join(" ")}`,
+  );
+  await closeAll(walk);
+}
+
+describe("one figure per fact, and wins that change them", () => {
+  it(
+    "carol's arena rows, her sect challenge, the league's count and her disciple's power",
+    async () => {
+      const { walk, faults, expectStep } = await playerWalk("carol");
+      try {
+        await heroPage(walk, expectStep);
+        await arenaRows(walk, expectStep);
+        await leagueCount(walk, expectStep);
+        // last: it ends on the world map
+        await sectChallenge(walk, expectStep);
+      } finally {
+        console.log(report(walk.results));
+      }
+      expect(faults).toEqual([]);
+      expect(await walk.errors()).toEqual([]);
+    },
+    WALK_MS,
+  );
+
+  it(
+    "bob's day's tasks, his first achievement and his place on the boards",
+    async () => {
+      const { walk, faults, expectStep } = await playerWalk("bob");
+      const daily = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/@BtnDaily");
+      const tasks = await textsWhen(walk, (t) => drawn(t, "日常任务"));
+      await walk.screenshot("bob-daily");
+      const done = tasks.filter((t) => t === "(已全部完成)").length;
+      expectStep(
+        "日常任务: tasks under way",
+        daily.detail === "uiDaily" && done === 0,
+        `${daily.detail}: ${tasks.join(" ")}`,
+      );
+      await closeAll(walk);
+
+      const achievements = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/BtnAchievement");
+      const rows = await textsWhen(walk, (t) => drawn(t, "收徒"));
+      await walk.screenshot("bob-achievements");
+      // three disciples: 收徒 (one) is to claim, 初露锋芒 (five) counts three
+      expectStep(
+        "成就 counts bob's three disciples",
+        achievements.detail === "uiAchievement" && rows.includes("(可领取)") && rows.includes("(3/5)"),
+        `${achievements.detail}: ${rows.join(" ")}`,
+      );
+      await closeAll(walk);
+
+      const ranking = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/BtnPaiming");
+      expectStep("main > 排行", ranking.detail === "uiRankingEntrance", `${ranking.outcome} ${ranking.detail}`);
+      await walk.tapAndSee("top", "List/Item");
+      const board = await textsWhen(walk, (t) => drawn(t, "东方不败"));
+      await walk.screenshot("bob-power-board");
+      expectStep("bob below the sect-power board's ten", !board.includes("27"), board.join(" "));
+      await closeAll(walk);
+      console.log(report(walk.results));
+      expect(faults).toEqual([]);
+      expect(await walk.errors()).toEqual([]);
+    },
+    WALK_MS,
+  );
+});
