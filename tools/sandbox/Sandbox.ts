@@ -181,12 +181,6 @@ export class Sandbox {
       (p) => this.pushes.push(p),
     ))
       this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of loyaltyReplies(
-      () => this.lastSave,
-      this.ledger,
-      (p) => this.pushes.push(p),
-    ))
-      this.commandReplies.set(cmdid, answer);
     const age = () => Math.floor((this.clock.now() - this.lastCreateTime) / DAY_MS);
     for (const [cmdid, answer] of questReplies(() => this.lastSave, this.ledger, age))
       this.commandReplies.set(cmdid, answer);
@@ -327,6 +321,13 @@ export class Sandbox {
     for (const [cmdid, answer] of careReplies(
       (p) => sandbox.pushes.push(p),
       () => sandbox.lastSave,
+    ))
+      sandbox.commandReplies.set(cmdid, answer);
+    // the gifts' answer that takes them from the bag, over the care answers' fixed one
+    for (const [cmdid, answer] of loyaltyReplies(
+      () => sandbox.lastSave,
+      sandbox.ledger,
+      (p) => sandbox.pushes.push(p),
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of charmReplies(

@@ -7,6 +7,7 @@ import { UserAttributeType } from "../../../src/configurations/enum/resources";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import LocalStorage from "../../../src/game/manager/LocalStorageManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
 import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { GuildActionMgr } from "../../../src/KVOMD/GuildAction/GuildActionMgr";
 import { pk1 } from "../../../src/subpackages/subpackFuncs";
@@ -123,6 +124,22 @@ describe("the sect page", () => {
       "纳 贡",
       false,
     ]);
+  });
+
+  it("a branch's 纳 贡 collects the day's tribute: the reward shown, the caption 已纳贡", async () => {
+    sect(5, 500);
+    const paid = { resReward: { 1: 500, 4: 200 }, items: [] };
+    fx.server.reply(CMD_PATH, (req) =>
+      cmdOf(req) === EnumC2S.GuildNaGongRequest
+        ? reply(EnumC2S.GuildNaGongRequest, { GuildIds: [SECT], Results: paid })
+        : reply(cmdOf(req)),
+    );
+    const shown = vi.spyOn(uiRewardDialogV2, "Show").mockImplementation(() => undefined);
+    const page = await openPage();
+    tap(page.nodeGetBtn!);
+    await fx.until(() => text(page.labelBtnGet) === "已纳贡");
+    expect(fx.commands(EnumC2S.GuildNaGongRequest).map((c) => c.GuildIds)).toEqual([[SECT]]);
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it.each([
