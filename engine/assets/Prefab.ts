@@ -155,7 +155,12 @@ class TemplateBuilder {
   }
 
   private applyProps(comp: Component, data: PrefabComponentData): void {
-    for (const [key, value] of Object.entries(data.props ?? {})) {
+    // A class may name properties that shape how the others apply (a label's box that keeps its saved size).
+    const first = (comp.constructor as { prefabFirst?: readonly string[] }).prefabFirst ?? [];
+    const props = Object.entries(data.props ?? {}).sort(
+      ([a], [b]) => Number(first.includes(b)) - Number(first.includes(a)),
+    );
+    for (const [key, value] of props) {
       if (!(key in comp)) throw new Error(`prefab: component "${data.type}" has no property "${key}"`);
       (comp as unknown as Record<string, unknown>)[key] = this.convert(value);
     }

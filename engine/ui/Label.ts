@@ -48,6 +48,11 @@ export class Label extends RenderComponent {
   static readonly VerticalAlign = VerticalTextAlignment;
   static readonly Overflow = LabelOverflow;
   static readonly CacheMode = LabelCacheMode;
+  /**
+   * Set first from a prefab: before it, a text or font size would size the node to the text, and a box that
+   * clamps, shrinks or wraps the text would keep that size instead of its own.
+   */
+  static readonly prefabFirst: readonly string[] = ["overflow"];
 
   private _string = "";
   private _fontSize = 40;

@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { root } from "../support/importGraph";
-import { hooks } from "./support/gamePage";
+import { hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { decodePng, ownBackground, type Pixels } from "./support/screenPixels";
 import { walkStage } from "./support/walkStage";
@@ -83,6 +83,20 @@ async function teamShown(walk: PlayerWalk, check: Check, step: string, seen: See
   const power = Number(texts[texts.indexOf("战力") + 1]) || 0;
   check(step, seen.detail === "uiTeamV2" && texts.includes(title) && power > 0, `${seen.detail}: ${texts.join(" ")}`);
 }
+
+/** The least share of a text's box that its glyphs cover when it is drawn. */
+const INKED = 0.02;
+
+/** How much of the box of a text of the top screen its glyphs cover on the canvas (0 when it is not drawn). */
+const inkOf = (walk: PlayerWalk, text: string): Promise<number> =>
+  hooks(
+    walk.page,
+    (h, t) => {
+      const box = h.texts("top").find((d) => d.text === t && d.w > 0);
+      return box ? h.ink(box) : 0;
+    },
+    text,
+  );
 
 /** Taps a button of the top screen found by its handler, at its drawn place. */
 async function tapHandler(walk: PlayerWalk, handler: string): Promise<Seen> {
@@ -191,6 +205,43 @@ describe("the ways out of a screen", () => {
       await walk.screenshot("lose");
       check("the fist trial's layer 6", result === "uiBattleLose", result);
       await teamShown(walk, check, "the lose screen > 调整阵形", await tapHandler(walk, "onClickTeam"), "拳法试炼队形");
+      await end();
+    },
+    WALK_MS,
+  );
+
+  it(
+    "carol types a league's name and motto in the create dialog and sees them drawn",
+    async () => {
+      const { walk, check, end } = await checkedWalk("carol", "league");
+      const list = await mainEntry(walk, "BtnLeague");
+      check("main > 武盟", list.detail === "uiLeagueList", `${list.outcome} ${list.detail}`);
+      await walk.settle(400);
+      const create = await walk.tapAndSee("top", "panel/btnCreate");
+      check("武盟 > 创建武盟", create.detail === "uiLeagueCreate", `${create.outcome} ${create.detail}`);
+      await walk.settle(400);
+      for (const [box, typed] of [
+        ["panel/editName", "青云盟"],
+        ["panel/editWords", "同心协力"],
+      ]) {
+        await walk.tap("top", box);
+        await until(walk.page, `the ${box} text field`, (h) => h.state().editing);
+        await walk.page.keyboard.type(typed);
+        await walk.settle(300);
+        const ink = await inkOf(walk, typed);
+        await walk.screenshot(`typing-${typed}`);
+        check(`${box}: typing "${typed}"`, ink > INKED, `ink ${ink.toFixed(3)}`);
+      }
+      // the field left, the boxes keep what was typed
+      await walk.tapDesign(200, 1100);
+      await walk.settle(300);
+      const left = [await inkOf(walk, "青云盟"), await inkOf(walk, "同心协力")];
+      await walk.screenshot("typed");
+      check(
+        "the boxes after typing",
+        left.every((ink) => ink > INKED),
+        `ink ${left.join(", ")}`,
+      );
       await end();
     },
     WALK_MS,
