@@ -5,6 +5,7 @@ import { hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { decodePng, ownBackground, type Pixels } from "./support/screenPixels";
 import { walkStage } from "./support/walkStage";
+import { unfilledTexts } from "./unfilledTexts";
 
 const SHOTS = join(root, "test-results", "e2e", "walkExits");
 const WALK_MS = 300_000;
@@ -133,19 +134,24 @@ async function checkedWalk(user: string, dir: string) {
     walk.record({ step, outcome: ok ? "screen" : "nothing", detail, faults: ok ? [] : [detail] });
     if (!ok) faults.push(`${step}: ${detail}`);
   };
+  /** A screen reached on the road: none of its texts shows a value it never had. */
+  const filled = async (step: string) => {
+    const unfilled = unfilledTexts(await drawn(walk));
+    check(`${step}: its texts`, !unfilled.length, unfilled.join("; "));
+  };
   const end = async () => {
     console.log(report(walk.results));
     expect(faults).toEqual([]);
     expect(await walk.errors()).toEqual([]);
   };
-  return { walk, check, end };
+  return { walk, check, filled, end };
 }
 
 describe("the ways out of a screen", () => {
   it(
     "carol fights a best of three in the high arena and its summary leads back to the arena",
     async () => {
-      const { walk, check, end } = await checkedWalk("carol", "arena2");
+      const { walk, check, filled, end } = await checkedWalk("carol", "arena2");
       const entry = await mainEntry(walk, "BtnArena");
       await walk.settle(600);
       const entryFaults = await walk.judgeTop();
@@ -153,6 +159,7 @@ describe("the ways out of a screen", () => {
       if (through > SEEN_THROUGH) entryFaults.push(`the city shows through ${through.toFixed(2)} of it`);
       await walk.screenshot("arena-entry");
       check("main > 论剑台", entry.detail === "UiArenaContainer" && !entryFaults.length, entryFaults.join("; "));
+      await filled("论剑台");
 
       await walk.tapAndSee("top", "entry1/BtnMingjianwushuang");
       await walk.tapAndSee("top", "BtnFight");
@@ -175,6 +182,7 @@ describe("the ways out of a screen", () => {
       const summary = await drawn(walk);
       await walk.screenshot("summary");
       check("the summary", summary.includes("点击屏幕退出"), summary.join(" "));
+      await filled("the summary");
       // a tap well away from the caption, high on the screen
       await walk.tapDesign(375, 1250);
       const back = await untilTop(walk, ["UiArena2"], 3000);
@@ -182,6 +190,7 @@ describe("the ways out of a screen", () => {
       const left = (await walk.stack()).map((s) => s.name);
       await walk.screenshot("after-summary");
       check("the summary > a tap", back === "UiArena2" && !left.includes("uiBattle"), left.join(" > "));
+      await filled("名剑无双");
       await end();
     },
     WALK_MS,
@@ -190,9 +199,10 @@ describe("the ways out of a screen", () => {
   it(
     "carol loses a trial and the lose screen's 调整阵形 opens the trial's team that fought",
     async () => {
-      const { walk, check, end } = await checkedWalk("carol", "lose");
+      const { walk, check, filled, end } = await checkedWalk("carol", "lose");
       // the normal team, as the main screen's 队形 opens it, with its power
       await teamShown(walk, check, "main > 队形", await mainEntry(walk, "btnTeam"), "设定队形");
+      await filled("队形");
       await walk.closeTop(0, false);
       await walk.settle(400);
 
@@ -204,6 +214,7 @@ describe("the ways out of a screen", () => {
       const result = await skipFight(walk, ["uiBattleWin", "uiBattleLose"]);
       await walk.screenshot("lose");
       check("the fist trial's layer 6", result === "uiBattleLose", result);
+      await filled("the lose screen");
       await teamShown(walk, check, "the lose screen > 调整阵形", await tapHandler(walk, "onClickTeam"), "拳法试炼队形");
       await end();
     },
@@ -213,7 +224,7 @@ describe("the ways out of a screen", () => {
   it(
     "carol types a league's name and motto in the create dialog and sees them drawn",
     async () => {
-      const { walk, check, end } = await checkedWalk("carol", "league");
+      const { walk, check, filled, end } = await checkedWalk("carol", "league");
       const list = await mainEntry(walk, "BtnLeague");
       check("main > 武盟", list.detail === "uiLeagueList", `${list.outcome} ${list.detail}`);
       await walk.settle(400);
@@ -237,6 +248,7 @@ describe("the ways out of a screen", () => {
       await walk.settle(300);
       const left = [await inkOf(walk, "青云盟"), await inkOf(walk, "同心协力")];
       await walk.screenshot("typed");
+      await filled("创建武盟");
       check(
         "the boxes after typing",
         left.every((ink) => ink > INKED),
