@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { levelUnlocks } from "./SandboxUnlocks";
 
 type Json = Record<string, unknown>;
 
@@ -105,6 +106,10 @@ export function cityCommandReplies(
     return list.find((b) => b.buildingUuid === Number(id));
   };
   const nextLevel = (id: unknown): number => Number(record(id)?.buildingLevel ?? 0) + 1;
+  const opened = (building: Json | undefined): void => {
+    if (building)
+      for (const p of levelUnlocks(save(), Number(building.buildingType), Number(building.buildingLevel))) push(p);
+  };
   const slots = slotRows();
   return new Map<number, (request: Json) => Json>([
     // the new building runs its construction for a minute
@@ -157,14 +162,21 @@ export function cityCommandReplies(
         return answer;
       },
     ],
-    // the save's record, idle
-    [SETTLE, (req) => ({ buildingInfo: { ...record(req.idx), buildingEvent: 0 } })],
+    // the save's record, idle, and what its level opens
+    [
+      SETTLE,
+      (req) => {
+        opened(record(req.idx));
+        return { buildingInfo: { ...record(req.idx), buildingEvent: 0 } };
+      },
+    ],
     // the work ends now, in the save too
     [
       FINISH_NOW,
       (req) => {
         const building = record(req.idx);
         if (building) Object.assign(building, { buildingEvent: 0, buildingCompleteTime: Date.now() });
+        opened(building);
         return { uuid: req.idx };
       },
     ],
