@@ -114,9 +114,10 @@ function collectRefs(desc: PrefabNodeData): Array<{ kind: string; path: string; 
 
 /**
  * Props that decide how another one lands, set before it whatever their order in the file: a sprite's size
- * mode and trim, so that a frame set before a custom size mode does not resize the node it was authored on.
+ * mode and trim, so that a frame set before a custom size mode does not resize the node it was authored on,
+ * and a label's overflow, so that a text set before a box that clamps, shrinks or wraps keeps the box's size.
  */
-const SET_FIRST = new Set(["sizeMode", "trim"]);
+const SET_FIRST = new Set(["sizeMode", "trim", "overflow"]);
 
 function settingsFirst(props: Record<string, PrefabValue>): [string, PrefabValue][] {
   const entries = Object.entries(props);

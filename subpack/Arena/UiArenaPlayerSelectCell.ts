@@ -16,12 +16,12 @@ import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { TalkingDataManager } from "../../src/game/manager/TalkingDataManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
+import { basicInfoOf, lookErrno } from "../Friend/friendRequests";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { cellBase } from "../../src/game/utils/cellBase";
 import { BattleSource } from "../../src/types/ArenaData";
-import type { PlayerBasicInfo } from "../../src/types/PlayerBasicInfo";
 import type { RankPlayerInfo } from "../../src/types/RankPlayerInfo";
 import { Arena2BattleMgr } from "./Arena2BattleManager";
 import { ArenaKind, showArena2Card } from "./arenaRowMenu";
@@ -86,11 +86,12 @@ export class UiArenaPlayerSelectCell extends cellBase {
     const req = new GetPlayerBasicInfoRequest();
     req.TargetId = row.entry.playerId;
     NetWorkMgr.sendBlockMsg<GetPlayerBasicInfoResult>(req, (reply) => {
-      if (reply.Errno !== EnumErrno.Success) {
+      const info = basicInfoOf(reply);
+      if (!info) {
         UIMgr.showTips(GetText("检视好友资讯失败"));
-        return void console.warn("GetPlayerBasicInfo", strerror(reply.Errno));
+        return void console.warn("GetPlayerBasicInfo", strerror(lookErrno(reply)));
       }
-      UITools.viewFriendInfo(reply.basicInfo as unknown as PlayerBasicInfo);
+      UITools.viewFriendInfo(info);
     });
   }
 }

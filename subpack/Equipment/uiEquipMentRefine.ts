@@ -141,8 +141,10 @@ export class uiEquipMentRefine extends EquipWorkshopTab {
     const piece = this.equipData;
     const need = this.nextCfg?.lucky_value ?? 0;
     if (!piece) return;
-    if (this.labelLucky) this.labelLucky.string = piece.QHLuckyValue + "/" + need;
-    if (this.progressLucky) this.progressLucky.progress = need > 0 ? Math.min(1, piece.QHLuckyValue / need) : 0;
+    // A record that leaves the luck out has none yet.
+    const luck = Number(piece.QHLuckyValue) || 0;
+    if (this.labelLucky) this.labelLucky.string = luck + "/" + need;
+    if (this.progressLucky) this.progressLucky.progress = need > 0 ? Math.min(1, luck / need) : 0;
   }
 
   onClickRefine(): void {

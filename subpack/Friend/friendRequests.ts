@@ -25,14 +25,25 @@ export function showBasicInfo(
   const req = new GetPlayerBasicInfoRequest();
   req.TargetId = playerId;
   NetWorkMgr.sendBlockMsg<GetPlayerBasicInfoResult>(req, (reply) => {
-    if (reply.Errno !== EnumErrno.Success) {
+    const info = basicInfoOf(reply);
+    if (!info) {
       UIMgr.showTips(GetText(failure.tip));
-      return void console.warn(failure.log + strerror(reply.Errno));
+      return void console.warn(failure.log + strerror(lookErrno(reply)));
     }
-    if (card) card.setInfo(reply.basicInfo as unknown as PlayerBasicInfo);
+    if (card) card.setInfo(info);
     else UIMgr.pushView(uiLookHeroInfo, (view) => view.bindData(playerId));
   });
 }
+
+/** The player's card of a look-up, none when it failed or a success came without it. */
+export function basicInfoOf(reply: GetPlayerBasicInfoResult): PlayerBasicInfo | undefined {
+  const info = reply.Errno === EnumErrno.Success ? reply.basicInfo : undefined;
+  return info && typeof info === "object" ? (info as unknown as PlayerBasicInfo) : undefined;
+}
+
+/** Why a look-up failed: its error, or no data for a success without the card. */
+export const lookErrno = (reply: GetPlayerBasicInfoResult): number =>
+  reply.Errno === EnumErrno.Success ? EnumErrno.NoData : reply.Errno;
 
 /** Asks a player for friendship. */
 export function addFriend(playerId: string): void {

@@ -1,4 +1,4 @@
-import { Rect, instantiate, isValid, type Node, type Prefab } from "engine";
+import { Camera, Rect, input, instantiate, isValid, view, type Node, type Prefab } from "engine";
 
 /** What the guide manager and the overlay need of a hooked control. */
 export interface EvtHook {
@@ -6,6 +6,8 @@ export interface EvtHook {
   AddHook(callback?: () => void): string | number | undefined;
   RemoveHook(id?: string | number): void;
   GetRect(): Rect;
+  /** Whether the control is where a tap can reach it now, the overlay aside. */
+  IsShown?(overlay: Node): boolean;
   readonly SupportMount: boolean;
   MountObj(prefab: Prefab, offset: { x: number; y: number }): void;
   UnMountAll(): void;
@@ -40,6 +42,10 @@ export class EvtHookOwner_RectTr {
     return this.mTr.getBoundingBoxToWorld();
   }
 
+  IsShown(overlay: Node): boolean {
+    return isValid(this.mTr) && shownAt(this.GetRect(), this.mTr, overlay);
+  }
+
   MountObj(prefab: Prefab, offset: { x: number; y: number }): void {
     if (!isValid(this.mTr)) return;
     const node = instantiate(prefab);
@@ -57,4 +63,24 @@ export class EvtHookOwner_RectTr {
   SetVisible(flag: boolean): void {
     if (isValid(this.mTr)) this.mTr.active = flag;
   }
+}
+
+/**
+ * A control counts as shown while its box's centre lies on the visible screen and a tap there, the guide's
+ * overlay aside, reaches it (or, for a control without a touch of its own, reaches nothing over it): one
+ * moved off the screen or covered by a panel cannot be pressed, and the overlay must not wait for it.
+ */
+export function shownAt(rect: Rect, target: Node | null, overlay: Node): boolean {
+  if (rect.width <= 0 || rect.height <= 0) return false;
+  const centre = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+  const camera = target ? Camera.findCamera(target) : null;
+  const at = camera ? camera.getWorldToScreenPoint(centre) : centre;
+  const origin = view.getVisibleOrigin();
+  const size = view.getVisibleSize();
+  if (at.x < origin.x || at.y < origin.y || at.x > origin.x + size.width || at.y > origin.y + size.height) return false;
+  if (!target) return true;
+  const beneath = (n: Node): boolean => n.hasTouchListener && n !== overlay && !n.isChildOf(overlay);
+  const hit = input.hitTest(at.x, at.y, beneath);
+  if (!hit) return !target.hasTouchListener;
+  return hit === target || hit.isChildOf(target) || (!target.hasTouchListener && target.isChildOf(hit));
 }

@@ -109,13 +109,14 @@ export class UiKvoGuide extends ViewBase {
 
   /**
    * Hole, finger and hint box on the target's box as it is now. The cover blocks taps only while the step
-   * shows its target: a target not on screen lets every tap through until it shows.
+   * shows its target: a target off the screen or covered lets every tap through until it shows.
    */
   TrackHole(): void {
     const row = this.mRow;
-    const rect = this.mHook?.GetRect();
-    if (!row || !rect) return;
-    const shown = rect.width > 0 && rect.height > 0;
+    const hook = this.mHook;
+    const rect = hook?.GetRect();
+    if (!row || !hook || !rect) return;
+    const shown = hook.IsShown ? hook.IsShown(this.node) : rect.width > 0 && rect.height > 0;
     this.setActive("Hole", shown);
     this.setActive("Finger", shown);
     this.setActive("Dialog", shown && !!row.guideInformation);

@@ -54,22 +54,31 @@ export class uiTowerEnter extends ViewBase {
     if (GameWorld.inst.isManualDoingGuild) return UIMgr.showTips(GetText("自动交涉解锁后，可在交涉过程中进行该战斗"));
     this.canSend = false;
     const floor = this.floor;
-    NetWorkMgr.sendBlockMsg<TryTowerBattleResult>(new TryTowerBattleRequest(), (reply) => {
-      this.canSend = true;
-      if (reply.Errno !== EnumErrno.Success) {
-        UIMgr.showTips(GetText("未能挑战擎天楼！"));
-        return console.warn(GetText("未能挑战擎天楼：") + strerror(reply.Errno));
-      }
-      TalkingDataManager.inst.reportCustomEvent(TDEventType.TowerCount, { Layer: floor });
-      TalkingDataManager.inst.reportCustomEventNew(ShuShuEventType.tower_in, { layer: floor });
-      const save = DataCenter.inst.PlayerData;
-      if (save) {
-        if (reply.TowerLevel !== 0) save.MaxTowerLayer = reply.TowerLevel;
-        save.LastTowerTime = GameWorld.inst.worldTime;
-      }
-      if (this.node?.isValid) UIMgr.popView(this.node);
-      UITools.JumpBattle(reply.result2?.[0], BattleSource.StageBoss);
-    });
+    // The guard goes back however the command ends: a request lost without a reply leaves the button live.
+    NetWorkMgr.sendMsgUntilEnd<TryTowerBattleResult>(
+      new TryTowerBattleRequest(),
+      (reply) => this.onBattleReply(reply, floor),
+      () => void (this.canSend = true),
+      undefined,
+      true,
+    );
+  }
+
+  private onBattleReply(reply: TryTowerBattleResult, floor: number): void {
+    this.canSend = true;
+    if (reply.Errno !== EnumErrno.Success) {
+      UIMgr.showTips(GetText("未能挑战擎天楼！"));
+      return console.warn(GetText("未能挑战擎天楼：") + strerror(reply.Errno));
+    }
+    TalkingDataManager.inst.reportCustomEvent(TDEventType.TowerCount, { Layer: floor });
+    TalkingDataManager.inst.reportCustomEventNew(ShuShuEventType.tower_in, { layer: floor });
+    const save = DataCenter.inst.PlayerData;
+    if (save) {
+      if (reply.TowerLevel !== 0) save.MaxTowerLayer = reply.TowerLevel;
+      save.LastTowerTime = GameWorld.inst.worldTime;
+    }
+    if (this.node?.isValid) UIMgr.popView(this.node);
+    UITools.JumpBattle(reply.result2?.[0], BattleSource.StageBoss);
   }
 
   onClickClose(): void {

@@ -1,10 +1,11 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { root } from "../support/importGraph";
-import { hooks } from "./support/gamePage";
+import { hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { decodePng, ownBackground, type Pixels } from "./support/screenPixels";
 import { walkStage } from "./support/walkStage";
+import { unfilledTexts } from "./unfilledTexts";
 
 const SHOTS = join(root, "test-results", "e2e", "walkExits");
 const WALK_MS = 300_000;
@@ -84,6 +85,20 @@ async function teamShown(walk: PlayerWalk, check: Check, step: string, seen: See
   check(step, seen.detail === "uiTeamV2" && texts.includes(title) && power > 0, `${seen.detail}: ${texts.join(" ")}`);
 }
 
+/** The least share of a text's box that its glyphs cover when it is drawn. */
+const INKED = 0.02;
+
+/** How much of the box of a text of the top screen its glyphs cover on the canvas (0 when it is not drawn). */
+const inkOf = (walk: PlayerWalk, text: string): Promise<number> =>
+  hooks(
+    walk.page,
+    (h, t) => {
+      const box = h.texts("top").find((d) => d.text === t && d.w > 0);
+      return box ? h.ink(box) : 0;
+    },
+    text,
+  );
+
 /** Taps a button of the top screen found by its handler, at its drawn place. */
 async function tapHandler(walk: PlayerWalk, handler: string): Promise<Seen> {
   const button = (await walk.buttons("top")).find((b) => b.handler.split(",").includes(handler));
@@ -119,19 +134,24 @@ async function checkedWalk(user: string, dir: string) {
     walk.record({ step, outcome: ok ? "screen" : "nothing", detail, faults: ok ? [] : [detail] });
     if (!ok) faults.push(`${step}: ${detail}`);
   };
+  /** A screen reached on the road: none of its texts shows a value it never had. */
+  const filled = async (step: string) => {
+    const unfilled = unfilledTexts(await drawn(walk));
+    check(`${step}: its texts`, !unfilled.length, unfilled.join("; "));
+  };
   const end = async () => {
     console.log(report(walk.results));
     expect(faults).toEqual([]);
     expect(await walk.errors()).toEqual([]);
   };
-  return { walk, check, end };
+  return { walk, check, filled, end };
 }
 
 describe("the ways out of a screen", () => {
   it(
     "carol fights a best of three in the high arena and its summary leads back to the arena",
     async () => {
-      const { walk, check, end } = await checkedWalk("carol", "arena2");
+      const { walk, check, filled, end } = await checkedWalk("carol", "arena2");
       const entry = await mainEntry(walk, "BtnArena");
       await walk.settle(600);
       const entryFaults = await walk.judgeTop();
@@ -139,6 +159,7 @@ describe("the ways out of a screen", () => {
       if (through > SEEN_THROUGH) entryFaults.push(`the city shows through ${through.toFixed(2)} of it`);
       await walk.screenshot("arena-entry");
       check("main > 论剑台", entry.detail === "UiArenaContainer" && !entryFaults.length, entryFaults.join("; "));
+      await filled("论剑台");
 
       await walk.tapAndSee("top", "entry1/BtnMingjianwushuang");
       await walk.tapAndSee("top", "BtnFight");
@@ -161,6 +182,7 @@ describe("the ways out of a screen", () => {
       const summary = await drawn(walk);
       await walk.screenshot("summary");
       check("the summary", summary.includes("点击屏幕退出"), summary.join(" "));
+      await filled("the summary");
       // a tap well away from the caption, high on the screen
       await walk.tapDesign(375, 1250);
       const back = await untilTop(walk, ["UiArena2"], 3000);
@@ -168,6 +190,7 @@ describe("the ways out of a screen", () => {
       const left = (await walk.stack()).map((s) => s.name);
       await walk.screenshot("after-summary");
       check("the summary > a tap", back === "UiArena2" && !left.includes("uiBattle"), left.join(" > "));
+      await filled("名剑无双");
       await end();
     },
     WALK_MS,
@@ -176,9 +199,10 @@ describe("the ways out of a screen", () => {
   it(
     "carol loses a trial and the lose screen's 调整阵形 opens the trial's team that fought",
     async () => {
-      const { walk, check, end } = await checkedWalk("carol", "lose");
+      const { walk, check, filled, end } = await checkedWalk("carol", "lose");
       // the normal team, as the main screen's 队形 opens it, with its power
       await teamShown(walk, check, "main > 队形", await mainEntry(walk, "btnTeam"), "设定队形");
+      await filled("队形");
       await walk.closeTop(0, false);
       await walk.settle(400);
 
@@ -190,7 +214,46 @@ describe("the ways out of a screen", () => {
       const result = await skipFight(walk, ["uiBattleWin", "uiBattleLose"]);
       await walk.screenshot("lose");
       check("the fist trial's layer 6", result === "uiBattleLose", result);
+      await filled("the lose screen");
       await teamShown(walk, check, "the lose screen > 调整阵形", await tapHandler(walk, "onClickTeam"), "拳法试炼队形");
+      await end();
+    },
+    WALK_MS,
+  );
+
+  it(
+    "carol types a league's name and motto in the create dialog and sees them drawn",
+    async () => {
+      const { walk, check, filled, end } = await checkedWalk("carol", "league");
+      const list = await mainEntry(walk, "BtnLeague");
+      check("main > 武盟", list.detail === "uiLeagueList", `${list.outcome} ${list.detail}`);
+      await walk.settle(400);
+      const create = await walk.tapAndSee("top", "panel/btnCreate");
+      check("武盟 > 创建武盟", create.detail === "uiLeagueCreate", `${create.outcome} ${create.detail}`);
+      await walk.settle(400);
+      for (const [box, typed] of [
+        ["panel/editName", "青云盟"],
+        ["panel/editWords", "同心协力"],
+      ]) {
+        await walk.tap("top", box);
+        await until(walk.page, `the ${box} text field`, (h) => h.state().editing);
+        await walk.page.keyboard.type(typed);
+        await walk.settle(300);
+        const ink = await inkOf(walk, typed);
+        await walk.screenshot(`typing-${typed}`);
+        check(`${box}: typing "${typed}"`, ink > INKED, `ink ${ink.toFixed(3)}`);
+      }
+      // the field left, the boxes keep what was typed
+      await walk.tapDesign(200, 1100);
+      await walk.settle(300);
+      const left = [await inkOf(walk, "青云盟"), await inkOf(walk, "同心协力")];
+      await walk.screenshot("typed");
+      await filled("创建武盟");
+      check(
+        "the boxes after typing",
+        left.every((ink) => ink > INKED),
+        `ink ${left.join(", ")}`,
+      );
       await end();
     },
     WALK_MS,

@@ -4,6 +4,8 @@ import {
   Component,
   EventHandler,
   JsonAsset,
+  Label,
+  LabelOverflow,
   Node,
   Prefab,
   Vec2,
@@ -258,5 +260,21 @@ describe("prefab assets", () => {
     director.loadScene("login", () => (launched = true));
     await clock.until(() => launched);
     expect(serialize(director.getScene())).toBe("login\n  Canvas\n    bg");
+  });
+
+  it.each([
+    ["clamps", LabelOverflow.CLAMP, [340, 48]],
+    ["shrinks", LabelOverflow.SHRINK, [340, 48]],
+    ["wraps", LabelOverflow.RESIZE_HEIGHT, [340, 40]],
+  ])("a label that %s its text keeps its saved box, whatever order its file sets it in", (_, overflow, size) => {
+    const prefab = Prefab.create({
+      name: "box",
+      size: [340, 48],
+      components: [{ type: "Label", props: { string: "门派", fontSize: 26, lineHeight: 40, overflow } }],
+    });
+    const node = instantiate(prefab);
+    expect([node.width, node.height]).toEqual(size);
+    node.getComponent(Label)!.string = "";
+    expect(node.width).toBe(340);
   });
 });

@@ -11,6 +11,7 @@ import { TechnologyConfig } from "../../src/configurations/cfg_technology";
 import { EnumErrno } from "../../src/game/common/errno";
 import { dropGroupsOf, entriesCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
 import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
+import { levelUnlocks } from "./SandboxUnlocks";
 
 type Json = Record<string, unknown>;
 
@@ -125,6 +126,10 @@ export function cityCommandReplies(
     return list.find((b) => b.buildingUuid === Number(id));
   };
   const nextLevel = (id: unknown): number => Number(record(id)?.buildingLevel ?? 0) + 1;
+  const opened = (building: Json | undefined): void => {
+    if (building)
+      for (const p of levelUnlocks(save(), Number(building.buildingType), Number(building.buildingLevel))) push(p);
+  };
   const slots = slotRows();
   const ledger = new SandboxLedger(save, push);
   return new Map<number, (request: Json) => Json>([
@@ -178,7 +183,7 @@ export function cityCommandReplies(
         return answer;
       },
     ],
-    // the save's record, its building work over and its finished products handed over
+    // the save's record, its building work over, its finished products handed over and what its level opens
     [
       SETTLE,
       (req) => {
@@ -186,6 +191,7 @@ export function cityCommandReplies(
         if (!building) return { buildingInfo: { buildingEvent: 0 } };
         deliverProducts(save(), building, ledger, push, Date.now());
         building.buildingEvent = Number(building.buildingEvent ?? 0) & ~(LEVEL_UP | CONSTRUCTION);
+        opened(building);
         return { buildingInfo: { ...building } };
       },
     ],
@@ -200,6 +206,7 @@ export function cityCommandReplies(
           if (refused) return refused;
         }
         if (building) Object.assign(building, { buildingEvent: 0, buildingCompleteTime: Date.now() });
+        opened(building);
         return { uuid: req.idx };
       },
     ],

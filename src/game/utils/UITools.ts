@@ -2163,7 +2163,7 @@ export default class UITools {
 
   /** The relation level with a sect; unset when the player has no relation with it at all. */
   static getGuildLevelInfo(sceneId: number): { level?: number } {
-    return { level: DataCenter.inst.PlayerData?.Scene.SceneValues.find((v) => v.Id === sceneId)?.CachedLevel };
+    return { level: DataCenter.inst.PlayerData?.Scene?.SceneValues?.find((v) => v.Id === sceneId)?.CachedLevel };
   }
 
   /** Automatic runs need the first region conquered for its sects, and a relation of at least 1. */

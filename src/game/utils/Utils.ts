@@ -1259,16 +1259,17 @@ export class Utils {
   }
 
   static getGuildById(sectId: number): GuildInfo | null {
-    return DataCenter.inst.PlayerData?.Scene.GuildData.find((g) => g.GuildId === sectId) ?? null;
+    return DataCenter.inst.PlayerData?.Scene?.GuildData?.find((g) => g.GuildId === sectId) ?? null;
   }
 
   static getGuildLevel(sceneId: number): number {
-    return DataCenter.inst.PlayerData?.Scene.SceneValues.find((v) => v.Id === sceneId)?.CachedLevel ?? 0;
+    // A save without scene values has no relation with any sect yet.
+    return DataCenter.inst.PlayerData?.Scene?.SceneValues?.find((v) => v.Id === sceneId)?.CachedLevel ?? 0;
   }
 
   /** The relation progress with a sect as a fractional level. */
   static getGuildExpInfo(sceneId: number, extra = 0): number {
-    const c = (DataCenter.inst.PlayerData?.Scene.SceneValues.find((v) => v.Id === sceneId)?.Count ?? 0) + extra;
+    const c = (DataCenter.inst.PlayerData?.Scene?.SceneValues?.find((v) => v.Id === sceneId)?.Count ?? 0) + extra;
     const e = cfgGuildNew[sceneId]?.exp ?? [];
     const u = e.findIndex((t) => c < t);
     if (u < 0) return e.length;

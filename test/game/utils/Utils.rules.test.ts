@@ -11,6 +11,7 @@ import cfgSkill from "../../../src/configurations/cfg_skill";
 import { ScheduleType, SceneType } from "../../../src/configurations/enum";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
+import UITools from "../../../src/game/utils/UITools";
 import { Utils } from "../../../src/game/utils/Utils";
 import { BountyData } from "../../../src/types/BountyData";
 import { SkillInfo } from "../../../src/types/SkillInfo";
@@ -148,6 +149,20 @@ describe("save queries", () => {
     expect([at(50), at(200), at(300), at(900)]).toEqual([0.5, 1.5, 2, 2]);
     expect(Utils.guildIsConquered(4)).toBe(true);
     expect(Utils.getStageStar(77)).toBe(0);
+  });
+
+  it("a save without scene values has no relation and no sect: level 0, none found, nothing thrown", () => {
+    setRows(cfgGuildNew, { 4: { cfg_id: 4, exp: [100, 300] } });
+    for (const scene of [undefined, {}]) {
+      (save as { Scene?: unknown }).Scene = scene;
+      expect([
+        Utils.getGuildLevel(4),
+        Utils.getGuildById(4),
+        Utils.getGuildExpInfo(4),
+        Utils.guildIsConquered(4),
+      ]).toEqual([0, null, 0, false]);
+      expect(UITools.getGuildLevelInfo(4)).toEqual({ level: undefined });
+    }
   });
 
   it("orders tasks ready, in progress, then done", () => {

@@ -15,6 +15,8 @@ import { UiArenaLogDes } from "../../../subpack/Arena/UiArenaLogDes";
 import { UiArenaPlayerSelectCell } from "../../../subpack/Arena/UiArenaPlayerSelectCell";
 import { UiArenaSelect } from "../../../subpack/Arena/UiArenaSelect";
 import { ArenaKind } from "../../../subpack/Arena/arenaRowMenu";
+import { showBasicInfo } from "../../../subpack/Friend/friendRequests";
+import type { uiLookInfo } from "../../../subpack/LookInfo/uiLookInfo";
 import { addHero } from "../../game/utils/saveFixture";
 import { tap } from "../../support/scene";
 import { ArenaScreens, ME, entry, server, serverNow, text } from "./arenaFixture";
@@ -202,5 +204,20 @@ describe("challenges", () => {
     await f.until(() => !!Arena2BattleMgr.inst.battleInfo);
     expect(Arena2BattleMgr.inst.battleInfo).toEqual(bri);
     expect(f.sentOf(EnumC2S.GetPlayerBasicInfoRequest)).toEqual([]);
+  });
+
+  it.each([
+    ["the rival's row", "检视好友资讯失败"],
+    ["an open card", "查看门派信息失败"],
+  ])("a look whose success carries no card reads as a failed one on %s: its tip, nothing opened", async (_, tip) => {
+    f.on(EnumC2S.GetPlayerBasicInfoRequest, () => ({}));
+    const v = await openSelect(ArenaKind.Normal);
+    const depth = UIMgr.uiStack.length;
+    const card = { setInfo: vi.fn() };
+    if (tip === "检视好友资讯失败") cells(v)[1].onClick();
+    else showBasicInfo("b", card as unknown as uiLookInfo);
+    await f.until(() => f.tips.length > 0);
+    f.clock.advance(100);
+    expect([f.tips, UIMgr.uiStack.length, card.setInfo.mock.calls.length]).toEqual([[tip], depth, 0]);
   });
 });

@@ -69,6 +69,14 @@ describe("refine tab: cost, rate and rows", () => {
     expect(rows(tab)).toEqual(["攻击 100 110"]);
   });
 
+  it("a piece whose record leaves its luck out has none yet: 0/10 on an empty bar", async () => {
+    const sword = piece("s1", 101) as Partial<EquipmentInfo>;
+    delete sword.QHLuckyValue;
+    equipSave([sword as EquipmentInfo]);
+    const tab = await refineTab(DataCenter.inst.PlayerData!.Equipments[0]);
+    expect([text(tab.labelLucky), tab.progressLucky!.progress]).toEqual(["0/10", 0]);
+  });
+
   it("the rate is floor(100 × rate) in plain doubles: 0.57 reads 56%", async () => {
     equipSave([piece("s1", 201, { QH: 1 })]);
     const tab = await refineTab(DataCenter.inst.PlayerData!.Equipments[0]);

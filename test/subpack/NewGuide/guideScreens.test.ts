@@ -97,6 +97,24 @@ describe("a step with nothing to point at", () => {
   });
 });
 
+describe("a target that cannot be pressed", () => {
+  it.each([
+    ["moved off the screen to the right", (n: Node) => n.setPosition(5000, 200)],
+    ["moved below the screen", (n: Node) => n.setPosition(100, -5000)],
+    ["covered by a panel", () => void fx.button("panel", 100, 200, 300, 200)],
+  ])("%s counts as not shown: every tap passes until it can be pressed again", async (_, hide) => {
+    const guide = await fx.overlay();
+    const target = fx.button("target", 100, 200);
+    const other = fx.button("other", -200, -300);
+    guide.GuideClick(guideRow(11, 2), new EvtHook_BtnClick(null, target.btn));
+    expect(() => tap(other.btn.node)).toThrow(/Maskbg/);
+    hide(target.btn.node);
+    fx.clock.advance(60);
+    tap(other.btn.node);
+    expect([other.clicks, part(guide, "Finger").active, part(guide, "Hole").active]).toEqual([["other"], false, false]);
+  });
+});
+
 describe("the dialogue screen", () => {
   function dialogueRows(): void {
     setRows(cfgGuidedialog, {

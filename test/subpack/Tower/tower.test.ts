@@ -169,4 +169,20 @@ describe("tower entry", () => {
     await f.until(() => tips.length > 0);
     expect([tips, !!UIMgr.getView(uiTowerEnter), again.canSend]).toEqual([["未能挑战擎天楼！"], true, true]);
   });
+
+  it("a request that ends without a reply leaves 挑 战 live again", async () => {
+    const jump = vi.spyOn(UITools, "JumpBattle").mockImplementation(() => undefined);
+    await openTower(3);
+    const enter = await f.open(uiTowerEnter, (view) => view.bindData(4));
+    const alerts = vi.spyOn(UIMgr, "showAlert").mockImplementation(() => undefined);
+    f.server.reply("/GameNg/g", { status: 503 });
+    enter.onClickBattle();
+    expect(enter.canSend).toBe(false);
+    await f.until(() => enter.canSend, 60_000);
+    expect(alerts).toHaveBeenCalled();
+    const tries = f.sent().length;
+    enter.onClickBattle();
+    await f.until(() => f.sent().length > tries);
+    expect([jump.mock.calls.length, !!UIMgr.getView(uiTowerEnter)]).toEqual([0, true]);
+  });
 });

@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
+
+const UPGRADE = 123;
+const SETTLE = 124;
+const FINISH_NOW = 125;
+const TRIAL = 11;
+
+describe("what a level opens", () => {
+  it.each([
+    ["settled when its time is up", [SETTLE]],
+    ["finished at once, then settled", [FINISH_NOW, SETTLE]],
+  ])("the hall raised to 3 and %s opens the trial once, in the save and by a push", (_, ends) => {
+    const hall = { buildingUuid: 1, affiliateId: 1, buildingType: 1, buildingLevel: 2, buildingEvent: 0 };
+    const save = { Buildings: [hall], Unlock: { FunctionTypes: [4], Buildings: [1, 3, 7, 8] } };
+    const pushes: Record<string, unknown>[] = [];
+    const replies = cityCommandReplies(
+      () => save,
+      (p) => void pushes.push(p),
+    );
+    replies.get(UPGRADE)!({ buildingId: 1 });
+    for (const end of ends) replies.get(end)!({ idx: 1 });
+    const unlocks = pushes.filter((p) => p.cmdid === EnumS2C.UnlockEffectChanged);
+    expect(unlocks).toEqual([expect.objectContaining({ Unlock: 2, Value: TRIAL })]);
+    expect(save.Unlock.FunctionTypes).toEqual([4, TRIAL]);
+    // the building kind the level also opens is already held: nothing said again
+    expect(save.Unlock.Buildings).toEqual([1, 3, 7, 8]);
+  });
+
+  it("a level that opens nothing pushes nothing", () => {
+    const quarry = { buildingUuid: 3, affiliateId: 1, buildingType: 7, buildingLevel: 2, buildingEvent: 0 };
+    const pushes: unknown[] = [];
+    const save: Record<string, unknown> = { Buildings: [quarry] };
+    cityCommandReplies(
+      () => save,
+      (p) => void pushes.push(p),
+    ).get(SETTLE)!({ idx: 3 });
+    expect(pushes).toEqual([]);
+  });
+});
