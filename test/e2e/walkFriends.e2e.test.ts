@@ -74,6 +74,10 @@ describe("a friend's city by taps", () => {
     const list = await drawn(walk, "top");
     const [visitCaption, moreCaption] = ["拜 访", "更 多"].map((c) => list.find((t) => t.text === c)!);
     expect(overlap(visitCaption, moreCaption), "拜 访 and 更 多 apart").toBe(false);
+    // the flag stands left of the name, in its own frame
+    const flag = await hooks(page, (h) => h.centreAt("top", "panel/list/view/content/item/commonItem/flag/icon"));
+    const name = list.find((t) => t.text === FRIEND.name)!;
+    expect(flag!.x, "the flag left of the name").toBeLessThan(name.x);
     expect(await walk.judgeTop({ texts: [FRIEND.name, FRIEND.level] })).toEqual([]);
 
     await visit(walk);
@@ -90,6 +94,17 @@ describe("a friend's city by taps", () => {
     for (const text of [FRIEND.name, FRIEND.level, FRIEND.power, "门派大殿", "采石场", "Lv.3"])
       expect(city, `"${text}" in the friend's city`).toContain(text);
     expect(city).not.toContain("碧游宫");
+
+    // the flag opens the friend's card: the same power, beside its caption
+    expect(await walk.tapAndSee(CITY, "HeadCard/FlagBg")).toEqual({ outcome: "screen", detail: "uiFriendInfo" });
+    await until(page, "the card's power", (h, p) => h.texts("top").some((t) => t.text === p), FRIEND.power);
+    await walk.settle(500);
+    await walk.screenshot("friend-card");
+    const card = await drawn(walk, "top");
+    const [caption, power] = ["战斗力", FRIEND.power].map((c) => card.find((t) => t.text === c)!);
+    expect(overlap(caption, power), "战斗力 and its figure apart").toBe(false);
+    expect(await walk.judgeTop({ texts: ["好友信息", FRIEND.name, FRIEND.level] })).toEqual([]);
+    expect(await walk.closeTop(0, false)).toEqual([]);
 
     // the quarry is past half full: the first assist takes 2 % of its 3000, the second is refused
     const stone = sandbox.ledger.resource(ResourceType.Stone);
