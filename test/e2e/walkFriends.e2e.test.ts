@@ -126,6 +126,7 @@ describe("a friend's city by taps", () => {
     await visit(walk);
     await walk.screenshot("visited-again");
     expect(await walk.errors()).toEqual([]);
+    await page.context().close();
   });
 
   it("after the page is reloaded and carol logs in again, 好友 opens the list", async () => {
@@ -137,6 +138,7 @@ describe("a friend's city by taps", () => {
     await walk.settle(500);
     await walk.screenshot("list-after-reload");
     expect(await walk.judgeTop({ texts: [FRIEND.name] })).toEqual([]);
+    await page.context().close();
   });
 });
 
@@ -144,6 +146,8 @@ describe("the chat link across log-outs", () => {
   it(`${LOG_OUTS} log-outs leave one chat socket in the page and one link on the chat server`, async () => {
     const { walk, page } = await stage.open(join(SHOTS, "log-outs"));
     const { sandbox } = stage.stack();
+    // the chat server counts every page's links: the walks before this one have closed theirs
+    await expect.poll(() => sandbox.chatLinks(), { timeout: 20_000 }).toBe(0);
     await page.addInitScript(watchChatSockets);
     await page.reload();
     await walk.login("carol");
