@@ -68,6 +68,7 @@ describe("the sandbox's friends", () => {
     const card = reply(EnumC2S.GetFriendMenpaiInfoRequest, { TargetId: id }).Data as Json;
     const city = reply(EnumC2S.GetFriendMenpaiInfo2Request, { TargetId: id }).Data as Json;
     const heroes = card.Heroes as { HeroPower: number }[];
+    const team = card.TeamHeroes as { CachedPower: number }[];
     const hall = (city.Buildings as Json[]).find((b) => b.buildingType === 1)!;
     const strongest = (city.AllHeroes as { CachedPower: number }[])
       .map((h) => h.CachedPower)
@@ -75,7 +76,12 @@ describe("the sandbox's friends", () => {
       .slice(0, 5);
     expect([row.NickName, card.NickName, city.NickName]).toEqual([name, name, name]);
     expect([row.CachedLevel, card.CachedLevel, hall.buildingLevel]).toEqual([level, level, level]);
-    expect([heroes.reduce((n, h) => n + h.HeroPower, 0), strongest.reduce((n, p) => n + p, 0)]).toEqual([power, power]);
+    const sum = (powers: number[]) => powers.reduce((n, p) => n + p, 0);
+    expect([heroes.map((h) => h.HeroPower), team.map((h) => h.CachedPower), strongest].map(sum)).toEqual([
+      power,
+      power,
+      power,
+    ]);
   });
 
   it("a visit or a card of someone who is no friend is refused", () => {

@@ -410,6 +410,11 @@ export class Sandbox {
     this.pushes.push(swordTombFinishNotice(undefined));
   }
 
+  /** The chat links the chat server holds open now. */
+  chatLinks(): number {
+    return this.chat?.clients.size ?? 0;
+  }
+
   url(server: SandboxServerName, path = ""): string {
     const scheme = server === "chat" ? "ws" : "http";
     return `${scheme}://127.0.0.1:${this.ports[server]}${path}`;

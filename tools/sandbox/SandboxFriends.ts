@@ -79,14 +79,19 @@ export function friendRow(friend: FriendRecord): Json {
   };
 }
 
-/** The friend's card: the row's figures and its strongest disciples at their kept powers. */
+/**
+ * The friend's card: the row's figures and its strongest disciples at their kept powers, in both of the
+ * card's lists (the friend menu reads `Heroes`, the card opened from a visit `TeamHeroes`).
+ */
 export function friendCard(friend: FriendRecord): Json {
+  const team = strongest(friend);
   return {
     PlayerIcon: friend.PlayerIcon,
     CachedLevel: hallLevel(friend),
     NickName: friend.NickName,
     LeagueName: friend.LeagueName,
-    Heroes: strongest(friend).map((h) => ({ HeroType: h.HeroType, HeroPower: h.CachedPower })),
+    Heroes: team.map((h) => ({ HeroType: h.HeroType, HeroPower: h.CachedPower })),
+    TeamHeroes: team.map((h) => ({ HeroType: h.HeroType, CachedPower: h.CachedPower })),
   };
 }
 
