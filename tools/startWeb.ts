@@ -2,7 +2,8 @@
 // 127.0.0.1, the page pointed at the sandbox. `--port N` picks the page's port (default 5173:
 // a fixed port keeps the page's storage between runs); `--no-sandbox` serves the page with the
 // built-in server addresses; `--build` serves the page as `npm run build:web` ships it (no test
-// hooks), built for the sandbox. Ctrl-C stops both.
+// hooks, small assets packed, brotli and gzip copies), built for the sandbox and served as a static
+// host serves it (the copy the browser accepts, hashed files cached for good). Ctrl-C stops both.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
