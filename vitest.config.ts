@@ -25,7 +25,8 @@ export default defineConfig({
   test: {
     environment: "node",
     pool: "threads",
-    testTimeout: 20000,
+    // a hang guard, not a speed check: the virtual clock's tests take no real time, but a loaded machine is slow
+    testTimeout: 60_000,
     // Node changes the time zone only on a process's main thread: files named
     // *.tz.test.ts run in forked processes so that they can set TZ.
     projects: [
