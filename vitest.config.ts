@@ -25,7 +25,10 @@ export default defineConfig({
   test: {
     environment: "node",
     pool: "threads",
-    testTimeout: 20000,
+    // a hang guard, not a speed check: the virtual clock's tests take no real time, but a loaded machine is slow
+    testTimeout: 60_000,
+    // the order files start in is the run's (a project's own is not read): it moves only carol's walks
+    sequence: { sequencer: LongestFirst },
     // Node changes the time zone only on a process's main thread: files named
     // *.tz.test.ts run in forked processes so that they can set TZ.
     projects: [
@@ -50,7 +53,6 @@ export default defineConfig({
           pool: "forks",
           globalSetup: ["test/e2e/support/sharedPage.ts"],
           maxWorkers: e2eWorkers(),
-          sequence: { sequencer: LongestFirst },
           testTimeout: 180_000,
           hookTimeout: 120_000,
         },

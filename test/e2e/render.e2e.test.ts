@@ -6,7 +6,7 @@ import { root } from "../support/importGraph";
 import { launchChromium } from "../../tools/chromium";
 import { faultsOf, hooks, openGame, until, type PageFaults } from "./support/gamePage";
 import { enterCity } from "./support/enterGame";
-import { devStack, type PageStack } from "./support/pageStack";
+import { builtStack, type PageStack } from "./support/pageStack";
 
 const ARTIFACTS = join(root, "test-results", "e2e");
 
@@ -16,7 +16,7 @@ let page: Page;
 let watch: PageFaults;
 beforeAll(async () => {
   browser = await launchChromium();
-  stack = await devStack();
+  stack = await builtStack();
   ({ page, watch } = await openGame(browser, stack.url));
   await enterCity(page);
   // The main screen comes over the city a moment after it starts.

@@ -2,10 +2,10 @@ import { afterAll, beforeAll } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../../../tools/chromium";
 import { openGame, until, type PageFaults } from "./gamePage";
-import { devStack, type PageStack } from "./pageStack";
+import { builtStack, type PageStack } from "./pageStack";
 
 /**
- * A file's page on the dev server, held at the developer login (a static screen waiting for a name) for its tests
+ * A file's page on the run's test build, held at the developer login (a static screen waiting for a name) for its tests
  * to work over; `opened` hands the page over once it is there, and the file's end closes it all.
  */
 export function useLoginPage(opened: (page: Page, watch: PageFaults) => void): void {
@@ -13,7 +13,7 @@ export function useLoginPage(opened: (page: Page, watch: PageFaults) => void): v
   let stack: PageStack | undefined;
   beforeAll(async () => {
     browser = await launchChromium();
-    stack = await devStack();
+    stack = await builtStack();
     const { page, watch } = await openGame(browser, stack.url);
     await until(page, "the developer login", (h) => h.texts().some((t) => t.text === "请输入账号"), undefined, 120_000);
     opened(page, watch);
