@@ -55,7 +55,9 @@ async function judge(walk: PlayerWalk, page: Page): Promise<void> {
 /** Joins 天下会 from the league list and opens its shop; buys the first offer, 10 iron ore for 300 coins. */
 async function leagueShop(walk: PlayerWalk): Promise<void> {
   await expand(walk, "nodeGroupBtns/BtnLeague");
-  await walk.judgedStep("01-leagues", () => walk.tapAndSee(MAIN, "nodeGroupBtns/BtnLeague"), { screen: "uiLeagueList" });
+  await walk.judgedStep("01-leagues", () => walk.tapAndSee(MAIN, "nodeGroupBtns/BtnLeague"), {
+    screen: "uiLeagueList",
+  });
   await until(walk.page, "the league rows", (h) => h.buttons("top").some((b) => b.label === "天"), undefined, 5000);
   await tapButton(walk, "", "天");
   await walk.settle(600);
@@ -139,9 +141,10 @@ async function forge(walk: PlayerWalk): Promise<void> {
     Changed: { [cd]: { Id: cd, Start: Number(smithy.buildingStartTime), End: now - 1 } },
   });
   // the client sees its timer over, settles the smithy and is handed the piece (its next heartbeat brings the timer)
-  const forged = () => (sandbox.data.save("carol").Equipments as Record<string, unknown>[]).filter((p) =>
-    String(p.Id).startsWith("forge_"),
-  );
+  const forged = () =>
+    (sandbox.data.save("carol").Equipments as Record<string, unknown>[]).filter((p) =>
+      String(p.Id).startsWith("forge_"),
+    );
   const end = Date.now() + HEARTBEAT_WAIT_MS;
   while (Date.now() < end && !forged().length) await walk.settle(500);
   walk.record({
