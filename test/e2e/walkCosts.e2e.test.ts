@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { root } from "../support/importGraph";
-import { hooks, until } from "./support/gamePage";
+import { clickNode, hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 
@@ -15,12 +15,6 @@ const SMITHY = 9;
 const HEARTBEAT_WAIT_MS = 45_000;
 
 const stage = walkStage({ freshShots: SHOTS });
-
-async function dump(walk: PlayerWalk, what: string): Promise<void> {
-  const stack = (await walk.stack()).map((s) => s.name).join(" > ");
-  const buttons = (await walk.buttons("top")).map((b) => `${b.path}[${b.label}]`).join("\n  ");
-  console.log(`== ${what}: ${stack}\n  ${buttons}`);
-}
 
 /** Taps the first shown button of the top screen whose path ends so (and whose caption is `label`, if given). */
 async function tapButton(walk: PlayerWalk, end: string, label?: string) {
@@ -36,6 +30,18 @@ async function expand(walk: PlayerWalk, button: string): Promise<void> {
   if ((await walk.buttons(MAIN)).some((b) => b.path === button)) return;
   await walk.tap(MAIN, "nodeBtnExpand");
   await walk.settle(600);
+}
+
+/** Taps the disciples' heads in turn until the page is the named one's; false when none is. */
+async function selectHero(walk: PlayerWalk, name: string): Promise<boolean> {
+  const heads = (await walk.buttons("top")).filter((b) => b.path.endsWith("content/head"));
+  for (const head of heads) {
+    await walk.tapAt(head.x + head.w / 2, head.y + head.h / 2);
+    await walk.settle(400);
+    const drawn = await hooks(walk.page, (h) => h.texts("top"));
+    if (drawn.some((t) => t.text === name)) return true;
+  }
+  return false;
 }
 
 /** Closes screens until only `depth` are left. */
@@ -68,7 +74,6 @@ async function leagueShop(walk: PlayerWalk): Promise<void> {
     screen: "uiLeagueMarket",
     texts: ["武盟商店", "800", "铁矿石", "300"],
   });
-  await dump(walk, "league shop");
   await walk.judgedStep("03-bought", () => tapButton(walk, "btnBuy"), { tip: "购买成功！", texts: ["500", "售 罄"] });
   await back(walk, 0);
 }
@@ -78,9 +83,7 @@ async function quickUpgrade(walk: PlayerWalk): Promise<void> {
   await walk.judgedStep("04-heroes", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"), {
     screen: "uiHeroContainer",
   });
-  const heads = (await walk.buttons("top")).filter((b) => b.path.endsWith("content/head"));
-  await walk.tapAt(heads[6].x + heads[6].w / 2, heads[6].y + heads[6].h / 2);
-  await walk.settle(600);
+  await selectHero(walk, "乔峰");
   await walk.judgedStep("05-quick", () => walk.tapAndSee("top", "Layout/PartAttr/LayoutBtn/btn_quick"), {
     screen: "uiHeroQuickUpgrade",
     texts: ["110级", "16000", "30/40"],
@@ -156,7 +159,81 @@ async function forge(walk: PlayerWalk): Promise<void> {
   await walk.settle(1500);
   await walk.screenshot("11-forged");
   await walk.judgedStep("12-bag", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnBag"), { screen: "uiBagV2" });
-  await dump(walk, "bag");
+  await pieces(walk, "13-pieces");
+  await back(walk, 0);
+}
+
+/** The bag's pieces tab counts the forged sword among the equipment. */
+async function pieces(walk: PlayerWalk, step: string): Promise<void> {
+  await walk.tap("top", "panel/tabs/tab2");
+  await walk.settle(800);
+  walk.record({ step, outcome: "changed", detail: "", faults: await walk.judgeTop({ texts: ["装备数量", "5/200"] }) });
+  await walk.screenshot(step);
+}
+
+/** 小龙女's first piece refined one level from her page. */
+async function refine(walk: PlayerWalk): Promise<void> {
+  await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
+  await walk.settle(600);
+  await selectHero(walk, "小龙女");
+  await walk.judgedStep("14-piece", () => tapButton(walk, "equipInfo/equipSlot1"), { screen: "uiEquipmentTipV2" });
+  // the workshop draws its own red over the disciple's red page: its background is not judged here
+  const judged = async (step: string, tap: () => Promise<{ outcome: string; detail: string }>, texts: string[]) => {
+    const seen = await tap();
+    await walk.settle(400);
+    const faults = (await walk.judgeTop({ texts })).filter((f) => !f.startsWith("no background"));
+    await walk.screenshot(step);
+    return walk.record({ step, outcome: seen.outcome as "screen", detail: seen.detail, faults });
+  };
+  await judged("15-refine", () => walk.tapAndSee("top", "buttons/nodeBtnEquiped/btnCtrl"), [
+    "精 炼",
+    "强化石",
+    "20/2",
+    "490000/200",
+    "0/60",
+  ]);
+  const refined = await judged("16-refined", () => walk.tapAndSee("top", "content/UI_EquipmentRefine/btnRefine"), [
+    "18/2",
+    "489800/200",
+    "0/70",
+    "+6",
+  ]);
+  if (!refined.detail.includes("成功精炼至")) refined.faults.push(`showed ${refined.detail}, not the refine's tip`);
+  await back(walk, 0);
+}
+
+/** After the new login: 乔峰 still 70, the forged sword in the bag, the league offer sold and the ore left. */
+async function kept(walk: PlayerWalk): Promise<void> {
+  await walk.judgedStep("18-heroes", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"), {
+    screen: "uiHeroContainer",
+  });
+  await selectHero(walk, "乔峰");
+  walk.record({
+    step: "19-seventy",
+    outcome: "changed",
+    detail: "",
+    faults: await walk.judgeTop({ texts: ["乔峰", "70级", "融会贯通"] }),
+  });
+  await walk.screenshot("19-seventy");
+  await back(walk, 0);
+  await walk.judgedStep("20-bag", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnBag"), { screen: "uiBagV2" });
+  await pieces(walk, "21-pieces");
+  await back(walk, 0);
+  await expand(walk, "nodeGroupBtns/BtnLeague");
+  await walk.judgedStep("22-league", () => walk.tapAndSee(MAIN, "nodeGroupBtns/BtnLeague"), { screen: "uiLeague" });
+  await walk.settle(600);
+  await walk.judgedStep("23-shop", () => tapButton(walk, "btnShop"), {
+    screen: "uiLeagueMarket",
+    texts: ["武盟商店", "500"],
+  });
+  const sold = (await walk.buttons("top")).filter((b) => b.path.endsWith("btnBuy")).map((b) => b.label);
+  walk.record({
+    step: "24-sold",
+    outcome: "changed",
+    detail: sold.join(" "),
+    faults: sold[0] === "售 罄" ? [] : [`the first offer reads ${sold[0]}`],
+  });
+  await back(walk, 0);
 }
 
 describe("what carol pays is taken and what she grows is kept, by taps", () => {
@@ -167,7 +244,18 @@ describe("what carol pays is taken and what she grows is kept, by taps", () => {
       await leagueShop(walk);
       await quickUpgrade(walk);
       await forge(walk);
-      void hooks;
+      await refine(walk);
+      // "返回登录" from her profile, and in again
+      await walk.judgedStep("17-profile", () => walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag"), { screen: "uiProfile" });
+      await walk.logOut();
+      // the developer login keeps her name: "登录" and "开始游戏" again
+      await clickNode(page, "btnLogin");
+      await until(page, "the chosen server", (h) => h.state().server);
+      await clickNode(page, "btnEnter");
+      await until(page, "the game", (h) => h.state().hasPlayerData, undefined, 60_000);
+      await until(page, "the main screen", (h) => !h.state().loading && h.nodeCentre("btnHero"), undefined, 60_000);
+      await walk.settle(2000);
+      await kept(walk);
       await judge(walk, page);
     },
     ROAD_MS,
