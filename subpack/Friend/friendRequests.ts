@@ -25,12 +25,13 @@ export function showBasicInfo(
   const req = new GetPlayerBasicInfoRequest();
   req.TargetId = playerId;
   NetWorkMgr.sendBlockMsg<GetPlayerBasicInfoResult>(req, (reply) => {
+    // The card needs the player's record; the disciples' view opens by the player's id alone.
     const info = basicInfoOf(reply);
-    if (!info) {
+    if (reply.Errno !== EnumErrno.Success || (card && !info)) {
       UIMgr.showTips(GetText(failure.tip));
       return void console.warn(failure.log + strerror(lookErrno(reply)));
     }
-    if (card) card.setInfo(info);
+    if (card && info) card.setInfo(info);
     else UIMgr.pushView(uiLookHeroInfo, (view) => view.bindData(playerId));
   });
 }
