@@ -37,6 +37,17 @@ async function startWalk(
 }
 
 /** Records a step whose faults are the wanted things that did not come. */
+/** Bob's hall at 3: the trial, shut at 2, lets him in once what the new level opened has been shown. */
+async function trialOpens(walk: PlayerWalk): Promise<void> {
+  for (let i = 0; i < 3 && (await walk.stack()).length; i++) {
+    await walk.closeTop((await walk.stack()).length - 1, false);
+    await walk.settle(400);
+  }
+  const trial = await walk.tapAndSee(MAIN, "nodeGroupBtns/BtnTrial");
+  await walk.screenshot("bob-trial-open");
+  check(walk, "bob's hall at 3 > 试炼", trial, [[trial.detail === "uiTrial", "the trial's gate stays shut"]]);
+}
+
 function check(walk: PlayerWalk, step: string, seen: { outcome: string; detail: string }, wants: [boolean, string][]) {
   walk.record({
     step,
@@ -404,6 +415,7 @@ describe("the city's roads", () => {
           [costs.filter((t) => /^80,?300\/800$/.test(t)).length === 2, "the stone and wood do not read 80300/800"],
         ]);
         await upgradeAndSpeedUp(walk, HALL, "门派大殿", 3);
+        await trialOpens(walk);
       }
       await end();
     },

@@ -2,10 +2,10 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { root } from "../support/importGraph";
 import { hooks, until } from "./support/gamePage";
+import { falseTexts } from "./support/screenTruth";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { decodePng, ownBackground, type Pixels } from "./support/screenPixels";
 import { walkStage } from "./support/walkStage";
-import { unfilledTexts } from "./unfilledTexts";
 
 const SHOTS = join(root, "test-results", "e2e", "walkExits");
 const WALK_MS = 300_000;
@@ -136,7 +136,7 @@ async function checkedWalk(user: string, dir: string) {
   };
   /** A screen reached on the road: none of its texts shows a value it never had. */
   const filled = async (step: string) => {
-    const unfilled = unfilledTexts(await drawn(walk));
+    const unfilled = falseTexts(await drawn(walk));
     check(`${step}: its texts`, !unfilled.length, unfilled.join("; "));
   };
   const end = async () => {
@@ -208,14 +208,17 @@ describe("the ways out of a screen", () => {
 
       const trial = await mainEntry(walk, "BtnTrial");
       check("main > 试炼", trial.detail === "uiTrial", `${trial.outcome} ${trial.detail}`);
+      // the blade trial's team is carol's 10级 disciple alone, who loses its layer 3 of 22500
+      await walk.tap("top", "pages/nodeIndex/toggleContainer/BtnDaoFa");
+      await walk.settle(800);
       await walk.tap("top", "pages/nodeIndex/BtnEnter");
-      await untilDrawn(walk, "6层");
+      await untilDrawn(walk, "3层");
       await tapHandler(walk, "onClickBattle");
       const result = await skipFight(walk, ["uiBattleWin", "uiBattleLose"]);
       await walk.screenshot("lose");
-      check("the fist trial's layer 6", result === "uiBattleLose", result);
+      check("the blade trial's layer 3", result === "uiBattleLose", result);
       await filled("the lose screen");
-      await teamShown(walk, check, "the lose screen > 调整阵形", await tapHandler(walk, "onClickTeam"), "拳法试炼队形");
+      await teamShown(walk, check, "the lose screen > 调整阵形", await tapHandler(walk, "onClickTeam"), "刀法试炼队形");
       await end();
     },
     WALK_MS,

@@ -10,6 +10,9 @@ describe("texts no player may read", () => {
     ["a placeholder level", "Lv.??", "a placeholder mark"],
     ["a war map cell's label", "(-220_-89)f_3", "a coordinate label"],
     ["a point's debug id", "落星台|:2", "a template's separator"],
+    ["a luck the reply left out", "幸运值 undefined/60", "a value left out"],
+    ["a sum with a missing number", "战力 NaN", "a number made of nothing"],
+    ["a record drawn whole", "[object Object]", "a record drawn whole"],
   ])("%s: %s", (_, text, why) => {
     expect(falseTexts([text])).toEqual([`${why} drawn: "${text}"`]);
   });

@@ -10,6 +10,9 @@ const FALSE_TEXTS: readonly [RegExp, string][] = [
   [/\?\?/, "a placeholder mark"],
   [/\(-?\d+_-?\d+\)/, "a coordinate label"],
   [/\|:/, "a template's separator"],
+  [/(^|[^A-Za-z])undefined($|[^A-Za-z])/, "a value left out"],
+  [/(^|[^A-Za-z])NaN($|[^A-Za-z])/, "a number made of nothing"],
+  [/\[object /, "a record drawn whole"],
 ];
 
 /** The faults of drawn texts: each false text with its reason. */
