@@ -43,6 +43,10 @@ async function trialOpens(walk: PlayerWalk): Promise<void> {
     await walk.closeTop((await walk.stack()).length - 1, false);
     await walk.settle(400);
   }
+  if (!(await walk.buttons(MAIN)).some((b) => b.path === "nodeGroupBtns/BtnTrial")) {
+    await walk.tap(MAIN, "nodeBtnExpand");
+    await walk.settle(600);
+  }
   const trial = await walk.tapAndSee(MAIN, "nodeGroupBtns/BtnTrial");
   await walk.screenshot("bob-trial-open");
   check(walk, "bob's hall at 3 > 试炼", trial, [[trial.detail === "uiTrial", "the trial's gate stays shut"]]);

@@ -240,7 +240,7 @@ async function profileButtons(walk: PlayerWalk): Promise<void> {
   expectSeen(walk, "the profile > 复制账号信息", copied, { outcome: "tip", detail: "复制" });
 }
 
-/** Carol joins 天下会 from the league list; 管 理 on its home opens the menu of its tasks. */
+/** Carol joins 天下会 from the league list; 管 理 on its home opens the menu of a plain member's tasks. */
 async function leagueManage(walk: PlayerWalk): Promise<void> {
   if (!(await hooks(walk.page, (h, m) => h.centreAt(m, "nodeGroupBtns/BtnLeague", true), MAIN))) {
     await walk.tap(MAIN, "nodeBtnExpand");
@@ -257,7 +257,7 @@ async function leagueManage(walk: PlayerWalk): Promise<void> {
   const manage = await once(walk, "top", "btnManage");
   await walk.settle(300);
   await walk.screenshot("league-manage");
-  expectSeen(walk, "the league > 管 理", manage, { outcome: "changed", detail: "成员管理" });
+  expectSeen(walk, "the league > 管 理", manage, { outcome: "changed", detail: "退出武盟" });
 }
 
 /** A window closed by its button, and at once the shop from the city: the first tap opens it. */
@@ -305,8 +305,7 @@ describe("taps that answer, as carol", () => {
     WALK_MS,
   );
 
-  // the sandbox's dynamic-shop answer counts a purchase but neither takes its price nor gives its item yet
-  it.skip(
+  it(
     "the item bought in the main shop is one more in the bag",
     () => walkAs("bag", [["the bag", boughtInBag]]),
     WALK_MS,
