@@ -45,20 +45,6 @@ async function rewardShown(walk: PlayerWalk, shot: string, depth: number, amount
 /** The drawn texts of the top screen. */
 const textsOf = async (walk: PlayerWalk) => (await hooks(walk.page, (h) => h.texts("top"))).map((t) => t.text);
 
-/** The developer login and the login screen, by taps, up to the save's arrival. */
-async function enter(walk: PlayerWalk, user: string): Promise<void> {
-  const page = walk.page;
-  await until(page, "the developer login", (h) => h.nodeCentre("userName"), undefined, 120_000);
-  await clickNode(page, "userName");
-  await until(page, "the user box's text field", (h) => h.state().editing === "userName");
-  await page.keyboard.type(user);
-  await clickNode(page, "btnLogin");
-  await until(page, "the chosen server", (h) => h.state().server);
-  await clickNode(page, "toggle");
-  await clickNode(page, "btnEnter");
-  await until(page, "the game", (h) => h.state().hasPlayerData, undefined, 60_000);
-}
-
 /** The developer login again, its box holding the name stored at the last login, into the city. */
 async function loginAgain(walk: PlayerWalk): Promise<void> {
   const page = walk.page;
@@ -83,7 +69,7 @@ async function readStory(walk: PlayerWalk): Promise<boolean> {
 describe("a new player", () => {
   it("alice reads the story, names her sect and reaches the city", async () => {
     const { walk, page } = await stage.open(join(SHOTS, "alice"));
-    await enter(walk, "alice");
+    await walk.enterGame("alice");
     await until(page, "the story", (h) => h.state().scene === "SceneStory", undefined, 60_000);
     expect(await readStory(walk)).toBe(true);
     await walk.screenshot("create");

@@ -3,6 +3,7 @@ import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
+import { sandboxLogin, type SandboxSend as Send } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
 
@@ -12,22 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => sandbox.stop());
 
-type Send = (body: Json) => Promise<{ reply: Json; pushes: Json[] }>;
-
-/** A game login as the client makes it: the save it is given, and a sender of commands. */
-async function login(user: string): Promise<{ save: Json; send: Send }> {
-  const res = await fetch(sandbox.url("game", `/users?a=login&id=oid_${user}`), { headers: { mp: "mp_" + user } });
-  const { gameId, __token, GameData } = (await res.json()) as { gameId: string; __token: string; GameData: Json };
-  const send: Send = async (body) => {
-    const answer = await fetch(sandbox.url("game", `/g?id=${gameId}&token=${__token}&cmdid=${String(body.cmdid)}`), {
-      method: "POST",
-      body: JSON.stringify(body),
-    });
-    const { CallResult, Queue } = (await answer.json()) as { CallResult: Json; Queue: Json[] };
-    return { reply: CallResult, pushes: Queue };
-  };
-  return { save: GameData, send };
-}
+const login = (user: string) => sandboxLogin(sandbox, user);
 
 const held = (save: Json, at: UserAttributeType): number => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
 const stock = (save: Json, id: number): number =>

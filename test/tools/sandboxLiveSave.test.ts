@@ -5,6 +5,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
+import { sandboxLogin } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
 
@@ -14,22 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => sandbox.stop());
 
-/** A game login as the client makes it, with a sender of commands that returns the reply and its pushes. */
-async function login(
-  user: string,
-): Promise<{ save: Json; send(body: Json): Promise<{ reply: Json; pushes: Json[] }> }> {
-  const res = await fetch(sandbox.url("game", `/users?a=login&id=oid_${user}`), { headers: { mp: "mp_" + user } });
-  const { gameId, __token, GameData } = (await res.json()) as { gameId: string; __token: string; GameData: Json };
-  const send = async (body: Json) => {
-    const answer = await fetch(sandbox.url("game", `/g?id=${gameId}&token=${__token}&cmdid=${String(body.cmdid)}`), {
-      method: "POST",
-      body: JSON.stringify(body),
-    });
-    const { CallResult, Queue } = (await answer.json()) as { CallResult: Json; Queue: Json[] };
-    return { reply: CallResult, pushes: Queue };
-  };
-  return { save: GameData, send };
-}
+const login = (user: string) => sandboxLogin(sandbox, user);
 
 const bag = (save: Json) => (save.WarehouseDict as Record<string, Record<string, number>>)["0"];
 const pair = (save: Json, at: UserAttributeType) => (save.CurrentAndMax as [number, number][])[at];

@@ -2,42 +2,28 @@
 // when the save cannot pay one. Every answer that takes what a screen shows prices it here.
 import { DropType, ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
-import { tableRecords, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import {
+  DROP_RESOURCE,
+  dropGroups,
+  tableRecords,
+  type DropEntry,
+  type LedgerReward,
+  type SandboxLedger,
+} from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
 /** One entry of a drop row. */
-export interface CostEntry {
-  type: number;
-  param1: number;
-  param2?: unknown;
-}
-
-const RESOURCE_OF_DROP: Readonly<Partial<Record<number, ResourceType>>> = {
-  [DropType.Money]: ResourceType.Gold,
-  [DropType.Yuanbao]: ResourceType.YuanBao,
-  [DropType.Stone]: ResourceType.Stone,
-  [DropType.Wood]: ResourceType.Wood,
-  [DropType.Token]: ResourceType.Token,
-  [DropType.Cheats]: ResourceType.Cheats,
-  [DropType.Exp]: ResourceType.Exp,
-  [DropType.LeagueCoin]: ResourceType.LeagueCoin,
-  [DropType.ZhenQi]: ResourceType.ZhenQi,
-};
-
-let drops: Map<number, CostEntry[][]> | undefined;
+export type CostEntry = DropEntry;
 
 /** A drop row's groups of entries; none for an unknown row. */
-export function dropGroupsOf(dropId: number): CostEntry[][] {
-  drops ??= new Map(tableRows("drop").map((c) => [Number(c[0]), JSON.parse(c[1]) as CostEntry[][]]));
-  return drops.get(dropId) ?? [];
-}
+export const dropGroupsOf = dropGroups;
 
 /** Entries as a cost, each amount times `scale` rounded up; kinds that are no resource or item are left out. */
 export function entriesCost(entries: readonly CostEntry[], scale = 1): Required<LedgerReward> {
   const out: Required<LedgerReward> = { resReward: {}, items: [] };
   for (const entry of entries) {
-    const kind = RESOURCE_OF_DROP[entry.type];
+    const kind = DROP_RESOURCE[entry.type];
     if (kind !== undefined) out.resReward[kind] = (out.resReward[kind] ?? 0) + Math.ceil(entry.param1 * scale);
     else if (entry.type === DropType.Item) {
       const count = Math.ceil(Number(entry.param2 ?? 1) * scale);
@@ -85,7 +71,7 @@ export function sumCosts(...costs: LedgerReward[]): Required<LedgerReward> {
 }
 
 function dropTypeOf(kind: number): number {
-  return Number(Object.entries(RESOURCE_OF_DROP).find(([, k]) => k === kind)?.[0] ?? DropType.Unknown);
+  return Number(Object.entries(DROP_RESOURCE).find(([, k]) => k === kind)?.[0] ?? DropType.Unknown);
 }
 
 /** The server's refusal of a cost the save cannot pay: the first kind that is short names it. */

@@ -50,7 +50,8 @@ export function attributeOf(kind: number): number | undefined {
   return shared ? kind : undefined;
 }
 
-const DROP_RESOURCE: Readonly<Partial<Record<number, ResourceType>>> = {
+/** The resource kind a drop entry of each type pays or costs. */
+export const DROP_RESOURCE: Readonly<Partial<Record<number, ResourceType>>> = {
   [DropType.Money]: ResourceType.Gold,
   [DropType.Yuanbao]: ResourceType.YuanBao,
   [DropType.Stone]: ResourceType.Stone,
@@ -61,9 +62,11 @@ const DROP_RESOURCE: Readonly<Partial<Record<number, ResourceType>>> = {
   [DropType.WeiMing]: ResourceType.WeiMing,
   [DropType.Exp]: ResourceType.Exp,
   [DropType.LeagueCoin]: ResourceType.LeagueCoin,
+  [DropType.ZhenQi]: ResourceType.ZhenQi,
 };
 
-interface DropEntry {
+/** One entry of a drop row. */
+export interface DropEntry {
   type: number;
   param1: number;
   param2?: unknown;
@@ -106,7 +109,8 @@ export function addReward(into: Required<LedgerReward>, more: LedgerReward): Req
   return into;
 }
 
-function dropGroups(id: number): DropEntry[][] {
+/** A drop row's groups of entries; none for an unknown row. */
+export function dropGroups(id: number): DropEntry[][] {
   drops ??= new Map(tableRows("drop").map((c) => [Number(c[0]), JSON.parse(c[1]) as DropEntry[][]]));
   return drops.get(id) ?? [];
 }

@@ -66,8 +66,8 @@ export class PlayerWalk {
     mkdirSync(shotDir, { recursive: true });
   }
 
-  /** The developer login and the login screen, by taps, into the city with its main screen. */
-  async login(user: string): Promise<void> {
+  /** The developer login and the login screen, by taps, up to the save's arrival. */
+  async enterGame(user: string): Promise<void> {
     const page = this.page;
     await until(page, "the developer login", (h) => h.nodeCentre("userName"), undefined, 120_000);
     await clickNode(page, "userName");
@@ -78,6 +78,12 @@ export class PlayerWalk {
     await clickNode(page, "toggle");
     await clickNode(page, "btnEnter");
     await until(page, "the game", (h) => h.state().hasPlayerData, undefined, 60_000);
+  }
+
+  /** The developer login and the login screen, by taps, into the city with its main screen. */
+  async login(user: string): Promise<void> {
+    const page = this.page;
+    await this.enterGame(user);
     await until(
       page,
       "the main screen, its loading cover gone",
