@@ -9,7 +9,6 @@ import { walkStage } from "./support/walkStage";
 
 const SHOTS = join(root, "test-results", "e2e", "walkExits");
 const WALK_MS = 300_000;
-const MAIN = "UI_MainV2";
 /** How long a replay, skipped, may take to bring its result. */
 const FIGHT_MS = 20_000;
 
@@ -99,23 +98,6 @@ const inkOf = (walk: PlayerWalk, text: string): Promise<number> =>
     text,
   );
 
-/** Taps a button of the top screen found by its handler, at its drawn place. */
-async function tapHandler(walk: PlayerWalk, handler: string): Promise<Seen> {
-  const button = (await walk.buttons("top")).find((b) => b.handler.split(",").includes(handler));
-  if (!button) return { outcome: "nothing", detail: `no button calling ${handler}` };
-  return walk.tapAt(button.x + button.w / 2, button.y + button.h / 2);
-}
-
-/** Taps an entry of the main screen's function group, sliding the group out first when it is in. */
-async function mainEntry(walk: PlayerWalk, name: string): Promise<Seen> {
-  const path = `nodeGroupBtns/${name}`;
-  if (!(await hooks(walk.page, (h, p) => h.centreAt("UI_MainV2", p, true), path))) {
-    await walk.tap(MAIN, "nodeBtnExpand");
-    await walk.settle(600);
-  }
-  return walk.tapAndSee(MAIN, path);
-}
-
 /** A fight skipped to its result screen, as a player who has seen enough of it. */
 async function skipFight(walk: PlayerWalk, results: readonly string[]): Promise<string> {
   await untilTop(walk, ["uiBattle"], 5000);
@@ -152,7 +134,7 @@ describe("the ways out of a screen", () => {
     "carol fights a best of three in the high arena and its summary leads back to the arena",
     async () => {
       const { walk, check, filled, end } = await checkedWalk("carol", "arena2");
-      const entry = await mainEntry(walk, "BtnArena");
+      const entry = await walk.mainEntry("BtnArena");
       await walk.settle(600);
       const entryFaults = await walk.judgeTop();
       const through = await seeThrough(walk);
@@ -164,7 +146,7 @@ describe("the ways out of a screen", () => {
       await walk.tapAndSee("top", "entry1/BtnMingjianwushuang");
       await walk.tapAndSee("top", "BtnFight");
       await untilDrawn(walk, "挑 战");
-      const challenge = await tapHandler(walk, "onClickBattle");
+      const challenge = await walk.tapHandler("onClickBattle");
       check("选择对手 > 挑 战", challenge.outcome === "screen", `${challenge.outcome} ${challenge.detail}`);
       const results = ["uiArena2BattleResult"];
       let fights = 0;
@@ -177,7 +159,7 @@ describe("the ways out of a screen", () => {
         if (!next) break;
         await walk.tap("top", next.path);
       }
-      await tapHandler(walk, "onClickClose");
+      await walk.tapHandler("onClickClose");
       await walk.settle(600);
       const summary = await drawn(walk);
       await walk.screenshot("summary");
@@ -201,24 +183,24 @@ describe("the ways out of a screen", () => {
     async () => {
       const { walk, check, filled, end } = await checkedWalk("carol", "lose");
       // the normal team, as the main screen's 队形 opens it, with its power
-      await teamShown(walk, check, "main > 队形", await mainEntry(walk, "btnTeam"), "设定队形");
+      await teamShown(walk, check, "main > 队形", await walk.mainEntry("btnTeam"), "设定队形");
       await filled("队形");
       await walk.closeTop(0, false);
       await walk.settle(400);
 
-      const trial = await mainEntry(walk, "BtnTrial");
+      const trial = await walk.mainEntry("BtnTrial");
       check("main > 试炼", trial.detail === "uiTrial", `${trial.outcome} ${trial.detail}`);
       // the blade trial's team is carol's 10级 disciple alone, who loses its layer 3 of 22500
       await walk.tap("top", "pages/nodeIndex/toggleContainer/BtnDaoFa");
       await walk.settle(800);
       await walk.tap("top", "pages/nodeIndex/BtnEnter");
       await untilDrawn(walk, "3层");
-      await tapHandler(walk, "onClickBattle");
+      await walk.tapHandler("onClickBattle");
       const result = await skipFight(walk, ["uiBattleWin", "uiBattleLose"]);
       await walk.screenshot("lose");
       check("the blade trial's layer 3", result === "uiBattleLose", result);
       await filled("the lose screen");
-      await teamShown(walk, check, "the lose screen > 调整阵形", await tapHandler(walk, "onClickTeam"), "刀法试炼队形");
+      await teamShown(walk, check, "the lose screen > 调整阵形", await walk.tapHandler("onClickTeam"), "刀法试炼队形");
       await end();
     },
     WALK_MS,
@@ -228,7 +210,7 @@ describe("the ways out of a screen", () => {
     "carol types a league's name and motto in the create dialog and sees them drawn",
     async () => {
       const { walk, check, filled, end } = await checkedWalk("carol", "league");
-      const list = await mainEntry(walk, "BtnLeague");
+      const list = await walk.mainEntry("BtnLeague");
       check("main > 武盟", list.detail === "uiLeagueList", `${list.outcome} ${list.detail}`);
       await walk.settle(400);
       const create = await walk.tapAndSee("top", "panel/btnCreate");

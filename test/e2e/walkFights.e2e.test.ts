@@ -42,23 +42,6 @@ async function textsWith(walk: PlayerWalk, part: string, ms = 5000): Promise<str
   }
 }
 
-/** Taps a button of the top screen found by its handler (list rows share their names), at its drawn place. */
-async function tapHandler(walk: PlayerWalk, handler: string): Promise<{ outcome: string; detail: string }> {
-  const button = (await walk.buttons("top")).find((b) => b.handler.split(",").includes(handler));
-  if (!button) return { outcome: "nothing", detail: `no button calling ${handler}` };
-  return walk.tapAt(button.x + button.w / 2, button.y + button.h / 2);
-}
-
-/** Taps an entry of the main screen's function group, sliding the group out first when it is in. */
-async function mainEntry(walk: PlayerWalk, name: string): Promise<{ outcome: string; detail: string }> {
-  const path = `nodeGroupBtns/${name}`;
-  if (!(await hooks(walk.page, (h, p) => h.centreAt("UI_MainV2", p, true), path))) {
-    await walk.tap(MAIN, "nodeBtnExpand");
-    await walk.settle(600);
-  }
-  return walk.tapAndSee(MAIN, path);
-}
-
 /** A fight as the player watches it: who stands on the field, then a skip to its result screen. */
 async function watchFight(walk: PlayerWalk, shot: string): Promise<{ result: string; field: string[] }> {
   await untilTop(walk, new Set(["uiBattle"]), 5000);
@@ -92,7 +75,7 @@ describe("a seasoned player's fights", () => {
       const { page, walk, faults, expectStep } = await carolWalk();
 
       // the trials: the fist trial's list page has its layers, the sixth to fight
-      const trial = await mainEntry(walk, "BtnTrial");
+      const trial = await walk.mainEntry("BtnTrial");
       expectStep("main > 试炼", trial.detail === "uiTrial", `${trial.outcome} ${trial.detail}`);
       await walk.tap("top", "pages/nodeIndex/BtnEnter");
       await walk.settle(600);
@@ -101,7 +84,7 @@ describe("a seasoned player's fights", () => {
       expectStep("进入试炼 > the layers", layers.includes("6层") && layers.includes("90000"), layers.join(" "));
 
       // 张无忌 alone (level 210, far above the layer's 90000) fights at his own sheet's health and wins
-      await tapHandler(walk, "onClickBattle");
+      await walk.tapHandler("onClickBattle");
       const fist = await watchFight(walk, "trial-fist-win");
       const own = health("carol_h1");
       expectStep("the fist trial's layer 6", fist.result === "uiBattleWin", fist.result);
@@ -110,7 +93,7 @@ describe("a seasoned player's fights", () => {
       await walk.settle(800);
 
       // the blade trial's 10级 disciple against layer 3 of 22500: each lose button in turn
-      await mainEntry(walk, "BtnTrial");
+      await walk.mainEntry("BtnTrial");
       await walk.tap("top", "pages/nodeIndex/toggleContainer/BtnDaoFa");
       await walk.settle(800);
       await walk.tap("top", "pages/nodeIndex/BtnEnter");
@@ -129,14 +112,14 @@ describe("a seasoned player's fights", () => {
         ["onClickElixir", "uiEquipMentForgeList"],
         ["closeWindow", "uiTrial"],
       ];
-      let fought = await tapHandler(walk, "onClickBattle");
+      let fought = await walk.tapHandler("onClickBattle");
       for (const [handler, opens] of loseButtons) {
         const { result, field } = await watchFight(walk, `trial-lose-${handler}`);
         expectStep(`the blade trial's layer 3 (${handler})`, result === "uiBattleLose", `${fought.detail} → ${result}`);
         if (handler === "onClickReplay")
           expectStep("the field shows carol's young disciple", field.includes(health("carol_h8")), field.join(" "));
         if (result !== "uiBattleLose") break;
-        const tapped = await tapHandler(walk, handler);
+        const tapped = await walk.tapHandler(handler);
         await walk.settle(1000);
         const now = await top(walk);
         expectStep(`the lose screen > ${handler}`, now === opens, `${tapped.outcome} ${tapped.detail}, top ${now}`);
@@ -144,7 +127,7 @@ describe("a seasoned player's fights", () => {
         await walk.screenshot(`trial-lose-${handler}-opened`);
         await walk.closeTop((await walk.stack()).length - 1, false);
         await walk.settle(500);
-        fought = await tapHandler(walk, "onClickBattle");
+        fought = await walk.tapHandler("onClickBattle");
       }
 
       // the sword trial's three (令狐冲 200, 小龙女 160, 黄蓉 120) clear layer 2
@@ -154,7 +137,7 @@ describe("a seasoned player's fights", () => {
       await walk.settle(800);
       await walk.tap("top", "pages/nodeIndex/BtnEnter");
       await walk.settle(600);
-      await tapHandler(walk, "onClickBattle");
+      await walk.tapHandler("onClickBattle");
       const won = await watchFight(walk, "trial-sword-win");
       expectStep("the sword trial's layer 2", won.result === "uiBattleWin", won.result);
       expectStep(
@@ -213,7 +196,7 @@ describe("a seasoned player's fights", () => {
       await walk.settle(800);
 
       // the normal arena's X closes it with the entrance it was opened from, back to the city
-      await mainEntry(walk, "BtnArena");
+      await walk.mainEntry("BtnArena");
       const normal = await walk.tapAndSee("top", "entry0/BtnLunjianqunxiong");
       await walk.tap("top", "BtnClose");
       await walk.settle(800);
@@ -226,7 +209,7 @@ describe("a seasoned player's fights", () => {
       );
 
       // the high arena: its rivals, and a challenge of three fights
-      const entry = await mainEntry(walk, "BtnArena");
+      const entry = await walk.mainEntry("BtnArena");
       expectStep("main > 论剑台", entry.detail === "UiArenaContainer", entry.detail);
       const high = await walk.tapAndSee("top", "entry1/BtnMingjianwushuang");
       expectStep("论剑台 > 名剑无双", high.detail === "UiArena2", `${high.outcome} ${high.detail}`);
@@ -242,7 +225,7 @@ describe("a seasoned player's fights", () => {
       await walk.settle(800);
       const refreshed = await hooks(page, (h) => h.texts("top").map((t) => t.text));
       expectStep("选择对手 > 刷 新", drawn(refreshed, "岳不群") && !drawn(refreshed, "独孤求败"), refreshed.join(" "));
-      const challenge = await tapHandler(walk, "onClickBattle");
+      const challenge = await walk.tapHandler("onClickBattle");
       const duel = await watchFight(walk, "arena2-first");
       expectStep(
         "a high-arena challenge",

@@ -37,22 +37,6 @@ async function textsWhen(walk: PlayerWalk, ready: (texts: string[]) => boolean, 
   }
 }
 
-/** Taps the first button of the top screen that calls `handler`, at its drawn place. */
-async function tapHandler(walk: PlayerWalk, handler: string): Promise<{ outcome: string; detail: string }> {
-  const button = (await walk.buttons("top")).find((b) => b.handler.split(",").includes(handler));
-  if (!button) return { outcome: "nothing", detail: `no button calling ${handler}` };
-  return walk.tapAt(button.x + button.w / 2, button.y + button.h / 2);
-}
-
-/** Taps an entry of the main screen's function group, sliding the group out first when it is in. */
-async function mainEntry(walk: PlayerWalk, path: string): Promise<{ outcome: string; detail: string }> {
-  if (!(await hooks(walk.page, (h, p) => h.centreAt("UI_MainV2", p, true), path))) {
-    await walk.tap(MAIN, "nodeBtnExpand");
-    await walk.settle(600);
-  }
-  return walk.tapAndSee(MAIN, path);
-}
-
 /** A fight skipped to its result screen. */
 async function skipFight(walk: PlayerWalk, shot: string): Promise<string> {
   await untilTop(walk, new Set(["uiBattle"]), 8000);
@@ -94,7 +78,7 @@ async function arenaRows(walk: PlayerWalk, expectStep: Step): Promise<void> {
       ]),
     ),
   );
-  await mainEntry(walk, "nodeGroupBtns/BtnArena");
+  await walk.mainEntry("nodeGroupBtns/BtnArena");
   const arena = await walk.tapAndSee("top", "entry0/BtnLunjianqunxiong");
   expectStep("论剑台 > 论剑群雄", arena.detail === "UiArena", `${arena.outcome} ${arena.detail}`);
   await walk.tapAndSee("top", "BtnFight");
@@ -103,7 +87,7 @@ async function arenaRows(walk: PlayerWalk, expectStep: Step): Promise<void> {
   expectStep("the rivals' rows: 青城掌门 at his own power", rows.includes(qingcheng), rows.join(" "));
   expectStep("no row at the old 3000 of everyone", !rows.includes("3000"), rows.join(" "));
   expectStep("青城掌门's score before", rows.includes("1300"), rows.join(" "));
-  await tapHandler(walk, "onClickBattle");
+  await walk.tapHandler("onClickBattle");
   const result = await skipFight(walk, "arena-challenge");
   const won = await topTexts(walk);
   expectStep("carol's challenge of 青城掌门", result === "uiArenaBattleResult", result);
@@ -164,7 +148,7 @@ async function sectChallenge(walk: PlayerWalk, expectStep: Step): Promise<void> 
 
 /** 天下会's list row counts the members its inside shows, carol among them once she joins. */
 async function leagueCount(walk: PlayerWalk, expectStep: Step): Promise<void> {
-  const list = await mainEntry(walk, "nodeGroupBtns/BtnLeague");
+  const list = await walk.mainEntry("nodeGroupBtns/BtnLeague");
   expectStep("main > 武盟", list.detail === "uiLeagueList", `${list.outcome} ${list.detail}`);
   const listed = await textsWhen(walk, (t) => drawn(t, "天下会"));
   const row = (await walk.buttons("top")).find((b) => b.label === "天");

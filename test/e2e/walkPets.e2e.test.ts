@@ -16,13 +16,6 @@ const stage = walkStage({ freshShots: SHOTS });
 
 const drawn = (walk: PlayerWalk): Promise<string[]> => hooks(walk.page, (h) => h.texts("top").map((t) => t.text));
 
-/** Taps the top screen's button whose handler is `handler` (and, given, whose path passes `where`). */
-async function tapHandler(walk: PlayerWalk, handler: string, where: (path: string) => boolean = () => true) {
-  const button = (await walk.buttons("top")).find((b) => b.handler === handler && where(b.path));
-  if (!button) return { outcome: "nothing", detail: `no ${handler} button` };
-  return walk.tapAt(button.x + button.w / 2, button.y + button.h / 2);
-}
-
 /** Taps the mountain gate where the city draws it, after one drag when it lies under the chat line. */
 async function tapGate(walk: PlayerWalk) {
   const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
@@ -61,21 +54,21 @@ describe("carol's pets, by taps", () => {
       await walk.judgedStep("02-head", () => walk.tapAt(second.x + second.w / 2, second.y + second.h / 2), {
         texts: ["5级", "九尾魅影"],
       });
-      await walk.judgedStep("03-feed", () => tapHandler(walk, "onClickUpgrade,doClick"), {
+      await walk.judgedStep("03-feed", () => walk.tapHandler("onClickUpgrade,doClick"), {
         screen: "uiPetUpgrade",
         texts: ["5级", "6级", "碎银", "灵兽口粮", "40/1"],
       });
-      await walk.judgedStep("04-fed", () => tapHandler(walk, "onClickUpgrde,doClick"), {
+      await walk.judgedStep("04-fed", () => walk.tapHandler("onClickUpgrde,doClick"), {
         tip: "达到",
         texts: ["6级", "7级", "39/1"],
       });
       await walk.closeTop(1, false);
-      await walk.judgedStep("05-awaken", () => tapHandler(walk, "onClickRankup,doClick"), {
+      await walk.judgedStep("05-awaken", () => walk.tapHandler("onClickRankup,doClick"), {
         screen: "uiPetRankup",
         texts: ["灵兽精魄", "30/1"],
       });
       const before = ratioAfter(await drawn(walk), "灵兽等级");
-      await walk.judgedStep("06-awakened", () => tapHandler(walk, "onClickUpgrde,doClick"), {
+      await walk.judgedStep("06-awakened", () => walk.tapHandler("onClickUpgrde,doClick"), {
         tip: "觉醒成功",
         texts: ["29/2"],
       });

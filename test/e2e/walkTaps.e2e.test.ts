@@ -30,17 +30,6 @@ async function onceLabelled(walk: PlayerWalk, label: string): Promise<Seen> {
   return walk.tapAt(b.x + b.w / 2, b.y + b.h / 2);
 }
 
-/** A road of the walk: what throws is its step's fault, and the walk goes on from the city. */
-async function road(walk: PlayerWalk, name: string, run: () => Promise<unknown>): Promise<void> {
-  try {
-    await run();
-  } catch (e) {
-    walk.record({ step: name, outcome: "nothing", detail: "", faults: [e instanceof Error ? e.message : String(e)] });
-  }
-  await hooks(walk.page, (h) => h.closeScreens());
-  await walk.settle(500);
-}
-
 async function judge(walk: PlayerWalk): Promise<void> {
   walk.record({ step: "the page's errors", outcome: "nothing", detail: "", faults: await walk.errors() });
   console.log(report(walk.results));
@@ -285,7 +274,7 @@ async function tapAfterClose(walk: PlayerWalk): Promise<void> {
 /** Carol's walk on a page of her own through the roads, each judged at its end. */
 async function walkAs(dir: string, roads: [string, (walk: PlayerWalk) => Promise<unknown>][]): Promise<void> {
   const { walk } = await stage.open(join(SHOTS, dir), "carol");
-  for (const [name, run] of roads) await road(walk, name, () => run(walk));
+  for (const [name, run] of roads) await walk.road(name, () => run(walk));
   await judge(walk);
 }
 

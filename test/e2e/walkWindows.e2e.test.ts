@@ -53,17 +53,6 @@ async function tapText(walk: PlayerWalk, text: string): Promise<Seen> {
   return walk.tapAt(t.x + t.w / 2, t.y + t.h / 2);
 }
 
-/** A road of the walk: a fault that throws is its step's, and the walk goes on from the city. */
-async function road(walk: PlayerWalk, name: string, run: () => Promise<unknown>): Promise<void> {
-  try {
-    await run();
-  } catch (e) {
-    walk.record({ step: name, outcome: "nothing", detail: "", faults: [e instanceof Error ? e.message : String(e)] });
-  }
-  await hooks(walk.page, (h) => h.closeScreens());
-  await walk.settle(500);
-}
-
 function judge(walk: PlayerWalk): void {
   console.log(report(walk.results));
   expect(report(walk.results.filter((r) => r.faults.length))).toBe("");
@@ -89,9 +78,9 @@ describe("windows on their own backgrounds, bound to their records", () => {
     "carol's collection, rival's card, reward dialog, trial, arenas, forge list, skill window and fight result",
     async () => {
       const walk = await startWalk("carol");
-      await road(walk, "the collection", () => collection(walk));
-      await road(walk, "the rival's card", () => rivalCard(walk));
-      await road(walk, "the reward dialog", async () => {
+      await walk.road("the collection", () => collection(walk));
+      await walk.road("the rival's card", () => rivalCard(walk));
+      await walk.road("the reward dialog", async () => {
         if (!(await opens(walk, "the bag", MAIN, "GroupBottom/LayoutBtns/btnBag", "uiBagV2"))) return;
         const row = (await walk.buttons("top")).find((b) => /nodeScrollView\/view\/content\//.test(b.path))!;
         const tip = await walk.tapAt(row.x + row.w / 2, row.y + row.h / 2);
@@ -102,31 +91,31 @@ describe("windows on their own backgrounds, bound to their records", () => {
         await walk.tap(MAIN, "nodeBtnExpand");
         await walk.settle(600);
       };
-      await road(walk, "the trial", async () => {
+      await walk.road("the trial", async () => {
         await group();
         await opens(walk, "the trial", MAIN, "nodeGroupBtns/BtnTrial", "uiTrial", ["拳法", "进入试炼"]);
       });
-      await road(walk, "the arenas", async () => {
+      await walk.road("the arenas", async () => {
         await group();
         if (!(await opens(walk, "the arenas", MAIN, "nodeGroupBtns/BtnArena", "UiArenaContainer", ["论剑群雄"])))
           return;
         await opens(walk, "论剑群雄", "top", "entry0/BtnLunjianqunxiong", "UiArena", ["论剑群雄"]);
       });
-      await road(walk, "the high arena", async () => {
+      await walk.road("the high arena", async () => {
         await group();
         if (!(await opens(walk, "the arenas", MAIN, "nodeGroupBtns/BtnArena", "UiArenaContainer"))) return;
         await opens(walk, "名剑无双", "top", "entry1/BtnMingjianwushuang", "UiArena2", ["名剑无双"]);
       });
-      await road(walk, "the forge list", async () => {
+      await walk.road("the forge list", async () => {
         await group();
         await opens(walk, "the forge list", MAIN, "nodeGroupBtns/BtnForge", "uiEquipMentForgeList");
       });
-      await road(walk, "the skill window", async () => {
+      await walk.road("the skill window", async () => {
         if (!(await opens(walk, "the disciples", MAIN, "GroupBottom/LayoutBtns/btnHero", "uiHeroContainer"))) return;
         const skill = "Layout/PartSkill/skillContainer/skill1";
         await opens(walk, "the skill window", "top", skill, "uiSkillTip", ["武学信息", "太极拳", "升 级"]);
       });
-      await road(walk, "the tower's fight", async () => {
+      await walk.road("the tower's fight", async () => {
         await group();
         if (!(await opens(walk, "the tower", MAIN, "nodeGroupBtns/BtnTower", "uiTower"))) return;
         if (!(await judged(walk, "the floor", await tapLabel(walk, "挑 战"), "uiTowerEnter"))) return;
@@ -149,7 +138,7 @@ describe("windows on their own backgrounds, bound to their records", () => {
     "bob's sect from his world map, his collection and a rival's card",
     async () => {
       const walk = await startWalk("bob");
-      await road(walk, "the sect on the map", async () => {
+      await walk.road("the sect on the map", async () => {
         const world = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
         if (world.outcome !== "scene") throw new Error(`the world map did not open (${world.outcome} ${world.detail})`);
         await walk.settle(1500);
@@ -172,8 +161,8 @@ describe("windows on their own backgrounds, bound to their records", () => {
         await walk.tapAndSee(world.detail, "BtnReturn");
         await until(walk.page, "the city", (h) => h.state().scene === "SceneMap" && h.nodeCentre("btnHero"));
       });
-      await road(walk, "the collection", () => collection(walk));
-      await road(walk, "the rival's card", () => rivalCard(walk));
+      await walk.road("the collection", () => collection(walk));
+      await walk.road("the rival's card", () => rivalCard(walk));
       judge(walk);
     },
     WALK_MS,

@@ -6,6 +6,8 @@ import { clickNode, faultsOf, hooks, until, untilQuiet, type PageFaults } from "
 import { falseTexts } from "./screenTruth";
 import { decodePng, ownBackground, type OwnBackground } from "./screenPixels";
 
+/** The main screen, whose function group holds the entries. */
+const MAIN_SCREEN = "UI_MainV2";
 /** How long a tap may take to show what it opens. */
 export const OPEN_MS = 3000;
 const NO_BUTTON = "no such button";
@@ -167,6 +169,35 @@ export class PlayerWalk {
       "top",
       menu,
     );
+  }
+
+  /** Taps the first button of the top screen that calls `handler` (list rows share their names), where it is drawn. */
+  async tapHandler(handler: string): Promise<{ outcome: Outcome; detail: string }> {
+    const calls = (b: TapTarget) => b.handler === handler || b.handler.split(",").includes(handler);
+    const button = (await this.buttons("top")).find(calls);
+    if (!button) return { outcome: "nothing", detail: `no button calling ${handler}` };
+    return this.tapAt(button.x + button.w / 2, button.y + button.h / 2);
+  }
+
+  /** Taps an entry of the main screen's function group (a name, or its path), sliding the group out first when it is in. */
+  async mainEntry(entry: string): Promise<{ outcome: Outcome; detail: string }> {
+    const path = entry.includes("/") ? entry : `nodeGroupBtns/${entry}`;
+    if (!(await hooks(this.page, (h, p) => h.centreAt(MAIN_SCREEN, p, true), path))) {
+      await this.tap(MAIN_SCREEN, "nodeBtnExpand");
+      await this.settle(600);
+    }
+    return this.tapAndSee(MAIN_SCREEN, path);
+  }
+
+  /** A road of the walk: what throws is its step's fault, and the walk goes on from the city. */
+  async road(name: string, run: () => Promise<unknown>): Promise<void> {
+    try {
+      await run();
+    } catch (e) {
+      this.record({ step: name, outcome: "nothing", detail: "", faults: [e instanceof Error ? e.message : String(e)] });
+    }
+    await hooks(this.page, (h) => h.closeScreens());
+    await this.settle(500);
   }
 
   /**
