@@ -182,7 +182,8 @@ export class PlayerWalk {
   /** Taps an entry of the main screen's function group (a name, or its path), sliding the group out first when it is in. */
   async mainEntry(entry: string): Promise<{ outcome: Outcome; detail: string }> {
     const path = entry.includes("/") ? entry : `nodeGroupBtns/${entry}`;
-    if (!(await hooks(this.page, (h, p) => h.centreAt(MAIN_SCREEN, p, true), path))) {
+    // the question runs in the page, which sees only its argument
+    if (!(await hooks(this.page, (h, p) => h.centreAt("UI_MainV2", p, true), path))) {
       await this.tap(MAIN_SCREEN, "nodeBtnExpand");
       await this.settle(600);
     }
