@@ -136,7 +136,14 @@ describe("the sandbox's fights send the player's own team", () => {
 
   it("a trial fights the next layer with the trial's team at their own figures: too strong a layer is lost", () => {
     const { save, fight } = carol();
-    const trials = trialReplies(fight, () => save);
+    const trials = trialReplies(
+      fight,
+      () => save,
+      new SandboxLedger(
+        () => save,
+        () => undefined,
+      ),
+    );
     const attempt = (ProfType: number) => trials.get(EnumC2S.TryTrialBattleRequest)!({ ProfType });
     // the fist trial's 210级 disciple against layer 6 of 90000, at his sheet's health
     const won = attempt(1);

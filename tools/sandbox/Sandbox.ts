@@ -201,7 +201,7 @@ export class Sandbox {
       });
     for (const [cmdid, answer] of swordTombReplies(this.fight, this.clock.now, () => this.lastSave))
       this.commandReplies.set(cmdid, answer);
-    const trials = trialReplies(this.fight, () => this.lastSave);
+    const trials = trialReplies(this.fight, () => this.lastSave, this.ledger);
     for (const [cmdid, answer] of trials) this.commandReplies.set(cmdid, answer);
     const boards = this.commandReplies.get(EnumC2S.GetRankRequest);
     const tower = stageTowerReplies(

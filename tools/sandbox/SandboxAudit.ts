@@ -27,7 +27,7 @@ const TALLIES = new Set<number>([
  * Commands whose handlers are still being brought onto the ledger: their mismatches are kept in the sandbox's
  * `auditFaults` instead of failing the call. Take a command off once its reply passes.
  */
-export const AUDIT_PENDING: ReadonlySet<number> = new Set<number>([145, 331, 522, 532, 934, 3026]);
+export const AUDIT_PENDING: ReadonlySet<number> = new Set<number>([145, 331, 532, 934, 3026]);
 
 const isJson = (v: unknown): v is Json => !!v && typeof v === "object" && !Array.isArray(v);
 

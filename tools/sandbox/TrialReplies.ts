@@ -1,11 +1,13 @@
 // Answers of the weapon trials: a fight sends the trial's own team against the next layer's
-// battle row at the layer's power; a win clears the layer, a sweep gives a little silver.
+// battle row at the layer's power; a win clears the layer and pays the layer's preview drops, a sweep the
+// quick drops of the highest layer cleared, both through the ledger.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { battleFoe, trialFighters, wonBy, type Fight } from "./BattleRecords";
+import { fixedDropReward, type SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
@@ -14,6 +16,8 @@ const TRIALS = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets
 interface TrialLayer {
   battleId: number;
   power: number;
+  quickDrops: number[];
+  previewDrops: number[];
 }
 
 /** The shipped layers by trial index and layer number. */
@@ -22,7 +26,12 @@ function trialLayers(): Map<string, TrialLayer> {
   for (const line of readFileSync(TRIALS, "utf8").split("\n").slice(1)) {
     const cols = line.split("__");
     if (cols.length < 8) continue;
-    layers.set(`${cols[2]}:${cols[1]}`, { battleId: Number(cols[3]), power: Number(cols[7]) });
+    layers.set(`${cols[2]}:${cols[1]}`, {
+      battleId: Number(cols[3]),
+      power: Number(cols[7]),
+      quickDrops: JSON.parse(cols[5] || "[]") as number[],
+      previewDrops: JSON.parse(cols[6] || "[]") as number[],
+    });
   }
   return layers;
 }
@@ -30,7 +39,8 @@ function trialLayers(): Map<string, TrialLayer> {
 /** The trials' answers, by command id, over the save of the latest login. */
 export function trialReplies(
   fight: Fight,
-  save: () => Json | undefined = () => undefined,
+  save: () => Json | undefined,
+  ledger: SandboxLedger,
 ): Map<number, (request: Json) => Json> {
   const layers = trialLayers();
   const cleared = new Map<number, number>();
@@ -40,6 +50,11 @@ export function trialReplies(
       cleared.set(trial, Number(saved[String(trial)] ?? 0));
     }
     return cleared.get(trial) ?? 0;
+  };
+  const paid = (drops: number[]) => {
+    const reward = fixedDropReward(drops);
+    ledger.give(reward);
+    return reward;
   };
   return new Map<number, (request: Json) => Json>([
     [
@@ -53,9 +68,16 @@ export function trialReplies(
         const log = fight({ own, foe: battleFoe(layer.battleId, layer.power), battleId: layer.battleId });
         if (!wonBy(log)) return { TrialLevel: 0, result: [], result2: [log], result3: [] };
         cleared.set(trial, clearedOf(trial) + 1);
-        return { TrialLevel: clearedOf(trial), result: [], result2: [log], result3: [], resReward: { "2": 100 } };
+        return { TrialLevel: clearedOf(trial), result: [], result2: [log], result3: [], ...paid(layer.previewDrops) };
       },
     ],
-    [EnumC2S.TryTrialQuickRequest, () => ({ resReward: { "2": 50 } })],
+    [
+      EnumC2S.TryTrialQuickRequest,
+      (req) => {
+        const trial = Number(req.ProfType);
+        const layer = layers.get(`${trial}:${clearedOf(trial)}`);
+        return layer ? paid(layer.quickDrops) : { Errno: EnumErrno.TrialLevelIsMax };
+      },
+    ],
   ]);
 }

@@ -383,11 +383,27 @@ export class PlayerWalk {
     want: { screen?: string; tip?: string; texts?: string[] },
     settleMs = 400,
   ): Promise<boolean> {
+    const from = await hooks(this.page, (h) => h.tips().length);
     const seen = await tap();
     const faults: string[] = [];
     if (want.screen && seen.detail !== want.screen)
       faults.push(`opened ${seen.outcome} ${seen.detail}, not ${want.screen}`);
-    if (want.tip && !(seen.outcome === "tip" && seen.detail.includes(want.tip)))
+    // a tip and a screen that one answer brings may come in either order
+    const tipped = (tip: string) =>
+      until(
+        this.page,
+        `the tip "${tip}"`,
+        (h, a) =>
+          h
+            .tips()
+            .slice(a.from)
+            .some((t) => t.includes(a.tip)),
+        { from, tip },
+        SHOW_MS,
+      )
+        .then(() => true)
+        .catch(() => false);
+    if (want.tip && !(seen.outcome === "tip" && seen.detail.includes(want.tip)) && !(await tipped(want.tip)))
       faults.push(`showed ${seen.outcome} ${seen.detail}, not the tip "${want.tip}"`);
     await this.settle(settleMs);
     if (!faults.length) faults.push(...(await this.judgeTop({ texts: want.texts })));

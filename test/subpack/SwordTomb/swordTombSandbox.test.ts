@@ -10,6 +10,7 @@ import { swordTombFinishNotice, swordTombReplies } from "../../../tools/sandbox/
 import { trialReplies } from "../../../tools/sandbox/TrialReplies";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { SwordTombScreens, team } from "./swordTombFixture";
+import { fixedDropReward, SandboxLedger } from "../../../tools/sandbox/SandboxLedger";
 
 let f: SwordTombScreens;
 beforeEach(async () => {
@@ -49,13 +50,17 @@ describe("the sandbox's sword tomb", () => {
 });
 
 describe("the sandbox's trials and the round's end", () => {
-  it("a trial fight clears the next layer with a log to replay; a sweep gives silver", () => {
+  it("a trial fight clears the next layer with a log to replay; a sweep pays its layer's quick drops", () => {
     const heroes = [{ HeroId: "h1", HeroType: 1, HeroLevel: 10 }];
     const team = { Members: [{ Id: "h1" }] };
     const save = { AllHeroes: heroes, TrialTeam: { 1: team, 2: team } };
     const replies = trialReplies(
       () => ({ log: 1, End: { winTeam: 1 } }),
       () => save,
+      new SandboxLedger(
+        () => save,
+        () => undefined,
+      ),
     );
     const fight = replies.get(EnumC2S.TryTrialBattleRequest)!;
     expect([
@@ -63,7 +68,8 @@ describe("the sandbox's trials and the round's end", () => {
       fight({ ProfType: 2 }).TrialLevel,
       fight({ ProfType: 1 }),
     ]).toMatchObject([1, 2, { TrialLevel: 1, result2: [{ log: 1 }] }]);
-    expect(replies.get(EnumC2S.TryTrialQuickRequest)!({ ProfType: 1, Level: 1 })).toEqual({ resReward: { "2": 50 } });
+    // the sweep pays the quick drops of the highest layer cleared, the fist trial's first
+    expect(replies.get(EnumC2S.TryTrialQuickRequest)!({ ProfType: 1, Level: 1 })).toEqual(fixedDropReward([1003]));
   });
 
   it("the finish push reaches the run screen, which confirms the round's end", async () => {
