@@ -11,9 +11,9 @@ const LONG_WALK = /(^|\/)walkCarol[^/]*\.e2e\.test\.ts$/;
 export class LongestFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
     const sorted = await super.sort(files);
-    const timed = (spec: TestSpecification) =>
-      !!this.ctx.cache.getFileTestResults(`${spec.project.name}:${relative(this.ctx.config.root, spec.moduleId)}`);
-    const early = sorted.filter((spec) => !timed(spec) && LONG_WALK.test(spec.moduleId));
-    return [...early, ...sorted.filter((spec) => !early.includes(spec))];
+    const timed = (file: TestSpecification) =>
+      !!this.ctx.cache.getFileTestResults(`${file.project.name}:${relative(this.ctx.config.root, file.moduleId)}`);
+    const early = sorted.filter((file) => !timed(file) && LONG_WALK.test(file.moduleId));
+    return [...early, ...sorted.filter((file) => !early.includes(file))];
   }
 }
