@@ -45,16 +45,24 @@ async function textsWith(walk: PlayerWalk, part: string, ms = 5000): Promise<str
 /** A fight as the player watches it: who stands on the field, then a skip to its result screen. */
 async function watchFight(walk: PlayerWalk, shot: string): Promise<{ result: string; field: string[] }> {
   await untilTop(walk, new Set(["uiBattle"]), 5000);
-  // the actors appear as their bodies load
-  await walk.settle(1500);
-  const field = await hooks(walk.page, (h) => h.texts("top").map((t) => t.text));
+  // the actors appear as their bodies load, and a one-sided fight may end within a second: what the field
+  // shows is gathered while it is on top
+  const field = new Set<string>();
+  for (const end = Date.now() + 1500; Date.now() < end;) {
+    const shown = await hooks(walk.page, (h) =>
+      h.stack().at(-1)?.name === "uiBattle" ? h.texts("top").map((t) => t.text) : null,
+    );
+    if (!shown) break;
+    for (const text of shown) field.add(text);
+    await walk.settle(100);
+  }
   await walk.screenshot(`${shot}-field`);
   // a battle row may forbid the skip: the fight then plays out
   await walk.tap("top", "GroupBtns/BtnQuickfight");
   const result = await untilTop(walk, RESULTS, FIGHT_MS);
   await walk.settle(800);
   await walk.screenshot(`${shot}-${result}`);
-  return { result, field };
+  return { result, field: [...field] };
 }
 
 /** Carol logged in by taps, with a step check that records and collects its faults. */

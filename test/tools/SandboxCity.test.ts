@@ -54,6 +54,17 @@ describe("sandbox upgrades and purchases keep the save", () => {
     expect([settled.buildingInfo.buildingLevel, settled.buildingInfo.buildingEvent]).toEqual([3, 0]);
   });
 
+  it("runs a level-up for its row's time less the VIP reduction the upgrade dialog shows", () => {
+    // VIP 5 takes a fifth off the quarry's minute, as the dialog's 48 秒 says
+    const quarry = { buildingUuid: 3, affiliateId: 1, buildingType: 7, buildingLevel: 2, buildingEvent: 0 };
+    const save = { Buildings: [quarry], CurrentAndMax: held(), VIPLevel: 5 };
+    save.CurrentAndMax[6][0] = 5000;
+    save.CurrentAndMax[8][0] = 1000;
+    save.CurrentAndMax[9][0] = 900;
+    const answer = cityCommandReplies(() => save).get(123)!({ buildingId: 3 }) as Record<string, number>;
+    expect(answer.buildingCompleteTime - answer.buildingStartTime).toBe(48_000);
+  });
+
   it("hands over the bought stone and takes the ingots the dialog showed", () => {
     const save = { Buildings: [{ buildingUuid: 13, buildingType: 13, buildingLevel: 1 }], CurrentAndMax: held() };
     save.CurrentAndMax[7][0] = 100;

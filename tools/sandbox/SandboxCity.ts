@@ -3,7 +3,7 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { ResourceType } from "../../src/configurations/enum";
+import { ResourceType, VIPEffect } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { Utils } from "../../src/game/utils/Utils";
 import { deliverProducts } from "./ForgeReplies";
@@ -12,6 +12,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { dropGroupsOf, entriesCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
 import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
 import { levelUnlocks } from "./SandboxUnlocks";
+import { vipEffectOf } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -166,7 +167,9 @@ export function cityCommandReplies(
           buildingNewLevel: level,
           buildingEvent: LEVEL_UP,
           buildingStartTime: start,
-          buildingCompleteTime: start + (cost?.ms ?? UPGRADE_MS),
+          // the VIP reduction the upgrade dialog shows is the server's too
+          buildingCompleteTime:
+            start + Math.max((cost?.ms ?? UPGRADE_MS) * (1 - vipEffectOf(save(), VIPEffect.BuildingReduce)), 0),
         };
         if (building)
           Object.assign(building, {

@@ -13,6 +13,8 @@ import { computeFromSave } from "../../src/game/data/heroAttributes";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { PlayerData } from "../../src/types/PlayerData";
 import type { Team } from "../../src/types/Team";
+import type { VIPEffect } from "../../src/configurations/enum";
+import { CalcVIPEffect } from "../../src/types/CalcVipEffect";
 
 type Json = Record<string, unknown>;
 
@@ -60,6 +62,12 @@ const heroesOf = (save: Json | undefined): HeroInfo[] =>
   Array.isArray(save?.AllHeroes) ? (save.AllHeroes as HeroInfo[]) : [];
 const firstTeam = (save: Json | undefined): Team | undefined =>
   Array.isArray(save?.Teams) ? (save.Teams[0] as Team | undefined) : undefined;
+
+/** A VIP effect at the save's VIP level, from the shipped VIP table as the client reads it. */
+export function vipEffectOf(save: Json | undefined, effect: VIPEffect): number {
+  readTables();
+  return CalcVIPEffect(Number(save?.VIPLevel ?? 0), effect);
+}
 
 /** A disciple's power, health and attack with the first team's pet, as the client computes them. */
 export function heroFigures(save: Json | undefined, hero: HeroInfo): HeroFigures {
