@@ -97,6 +97,9 @@ describe("a seasoned player's fights", () => {
       const own = health("carol_h1");
       expectStep("the fist trial's layer 6", fist.result === "uiBattleWin", fist.result);
       expectStep("the field shows carol's disciple at his own health", fist.field.includes(own), fist.field.join(" "));
+      // the win screen shows what the layer paid, off the log it replayed
+      const winTexts = await textsWith(walk, "获得奖励");
+      expectStep("the trial's win screen shows its reward", drawn(winTexts, "获得奖励"), winTexts.join(" "));
       await hooks(page, (h) => h.closeScreens());
       await walk.settle(800);
 

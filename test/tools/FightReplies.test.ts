@@ -152,6 +152,11 @@ describe("the sandbox's fights send the player's own team", () => {
     expect(sheet.power).toBeGreaterThan(90_000);
     expect([won.TrialLevel, first.End.winTeam, sent(first)]).toEqual([6, 1, [1]]);
     expect(first.Start.Chars["own-1"].CharInfo.MaxHp).toBe(sheet.health);
+    // the win screen replays the log and shows the reward it carries, which is the reply's own; the layer is kept
+    const shown = first as unknown as { resReward: unknown; items: unknown };
+    expect({ resReward: shown.resReward, items: shown.items }).toEqual({ resReward: won.resReward, items: won.items });
+    expect(Object.keys(won.resReward as object).length + (won.items as unknown[]).length).toBeGreaterThan(0);
+    expect((save.MaxTrialLayer as Record<string, number>)["1"]).toBe(6);
     expect(attempt(2).TrialLevel).toBe(2);
     // the blade trial's 10级 disciple against layer 3 of 22500; the staff trial has no one
     const lost = attempt(3);

@@ -4,13 +4,13 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { RegionConfig } from "../../src/configurations/cfg_region";
 import { tableCells } from "../../tools/standInArt/artNames";
-import { titledFile, titledPictures } from "../../tools/standInArt/titledArt";
+import { RESULT_TITLES, regionTitles, titledFile, titledPictures } from "../../tools/standInArt/titledArt";
 import { root } from "../support/importGraph";
 
 const assets = join(root, "assets");
 const PNG_SIGNATURE = "89504e470d0a1a0a";
 
-describe("the world map's region names are pictures of their own", () => {
+describe("names the player reads are pictures of their own", () => {
   const at = (column: string) => RegionConfig.inst.columns.indexOf(column);
   const rows = tableCells(assets).filter((r) => r.table === "region");
 
@@ -20,9 +20,13 @@ describe("the world map's region names are pictures of their own", () => {
     expect(new Set(names).size).toBe(rows.length);
   });
 
-  it("each name picture is a drawn image of the region's own name, none a copy of another", () => {
+  it("each name picture is a drawn image of its words, none a copy of another", () => {
+    expect(regionTitles(assets).map((p) => p.text)).toEqual(rows.map((r) => r.row[at("display_name")]));
     const drawn = titledPictures(assets);
-    expect(drawn.map((p) => p.text)).toEqual(rows.map((r) => r.row[at("display_name")]));
+    // the win and lose screens' titles name their outcome
+    expect(RESULT_TITLES.map((p) => p.name.split("/").pop())).toEqual(
+      expect.arrayContaining(["loc_zhcn_word_zhandou", "loc_zhcn_word_zhandou2"]),
+    );
     const hashes = drawn.map((p) => {
       const file = titledFile(assets, p.name);
       expect(existsSync(file), `${p.name}: run \`npx tsx tools/makeStandInArt.ts\``).toBe(true);

@@ -68,7 +68,11 @@ export function trialReplies(
         const log = fight({ own, foe: battleFoe(layer.battleId, layer.power), battleId: layer.battleId });
         if (!wonBy(log)) return { TrialLevel: 0, result: [], result2: [log], result3: [] };
         cleared.set(trial, clearedOf(trial) + 1);
-        return { TrialLevel: clearedOf(trial), result: [], result2: [log], result3: [], ...paid(layer.previewDrops) };
+        const player = save();
+        if (player) ((player.MaxTrialLayer ??= {}) as Record<string, number>)[String(trial)] = clearedOf(trial);
+        // the win screen reads the reward off the log it replays
+        const reward = paid(layer.previewDrops);
+        return { TrialLevel: clearedOf(trial), result: [], result2: [{ ...log, ...reward }], result3: [], ...reward };
       },
     ],
     [

@@ -1,7 +1,7 @@
-// Pictures whose whole point is a name the player reads (a region's title art): their stand-ins are images
-// with that name drawn in, so that the map reads without the real art. Drawn once by headless Chromium with the
+// Pictures whose whole point is a name the player reads (a region's title art, a result screen's title word):
+// their stand-ins are images with those words drawn in, so that the screens read without the real art. Drawn once by headless Chromium with the
 // page's own CJK font; a file that is there already, drawn or real, is kept.
-import { existsSync, writeFileSync } from "node:fs";
+import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { RegionConfig } from "../../src/configurations/cfg_region";
 import { launchChromium } from "../chromium";
@@ -11,24 +11,41 @@ import { tableCells } from "./artNames";
 export interface TitledPicture {
   name: string;
   text: string;
+  /** Drawn size in pixels, when not the region titles' own. */
+  size?: [number, number];
 }
 
 /** Twice the region item's name box (140 × 50), so that the layer-two title stays sharp when scaled up. */
 const SIZE: [number, number] = [280, 100];
+/** The result screens' title box. */
+const TITLE_SIZE: [number, number] = [400, 120];
 
 function column(row: string[], name: string): string {
   return row[RegionConfig.inst.columns.indexOf(name)]?.trim() ?? "";
 }
 
+/** The battle result screens' title words: the win and lose screens, and the tower's challenge variant. */
+export const RESULT_TITLES: readonly TitledPicture[] = [
+  { name: "autoAtlas/ui_loc_zhcn/loc_zhcn_word_zhandou", text: "战斗胜利", size: TITLE_SIZE },
+  { name: "autoAtlas/ui_loc_zhcn/loc_zhcn_word_zhandou2", text: "战斗失败", size: TITLE_SIZE },
+  { name: "autoAtlas/ui_loc_zhcn/loc_zhcn_word_tiaozhan", text: "挑战成功", size: TITLE_SIZE },
+  { name: "autoAtlas/ui_loc_zhcn/loc_zhcn_word_tiaozhan2", text: "挑战失败", size: TITLE_SIZE },
+];
+
 /** Every region row's name art with the region's name. */
-export function titledPictures(assets: string): TitledPicture[] {
+export function regionTitles(assets: string): TitledPicture[] {
   return tableCells(assets)
     .filter((r) => r.table === "region")
     .map((r) => ({ name: column(r.row, "res_artword"), text: column(r.row, "display_name") }))
     .filter((p) => /^[A-Za-z0-9_]+$/.test(p.name) && p.text !== "");
 }
 
-/** The PNG file of a bare picture name. */
+/** Every picture drawn with its words: the region names, then the result titles. */
+export function titledPictures(assets: string): TitledPicture[] {
+  return [...regionTitles(assets), ...RESULT_TITLES];
+}
+
+/** The PNG file of a picture name (bare, or a path under the assets). */
 export function titledFile(assets: string, name: string): string {
   return join(assets, name + ".png");
 }
@@ -60,13 +77,15 @@ function drawInPage([text, w, h]: [string, number, number]): string {
 export async function drawTitledPictures(root: string): Promise<string[]> {
   const assets = join(root, "assets");
   const missing = titledPictures(assets).filter((p) => !existsSync(titledFile(assets, p.name)));
+  // a plain stand-in beside a drawn picture would be the one loaded
+  for (const p of missing) rmSync(join(assets, p.name + ".frame.json"), { force: true });
   if (!missing.length) return [];
   const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     const written: string[] = [];
     for (const p of missing) {
-      const url = await page.evaluate(drawInPage, [p.text, SIZE[0], SIZE[1]] as [string, number, number]);
+      const url = await page.evaluate(drawInPage, [p.text, ...(p.size ?? SIZE)] as [string, number, number]);
       writeFileSync(titledFile(assets, p.name), Buffer.from(url.slice(url.indexOf(",") + 1), "base64"));
       written.push(p.name + ".png");
     }
