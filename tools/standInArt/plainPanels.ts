@@ -1,0 +1,68 @@
+// Panels that hold the game's dark body text (its brown (112, 67, 51) and its grey (100, 100, 100)): the
+// coloured-box stand-ins are made for white text, so these get a light paper picture of their own, drawn as
+// a plain PNG with a darker rim. A file that is there already, drawn or real, is kept.
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { crc32, deflateSync } from "node:zlib";
+import { dirname, join } from "node:path";
+
+/** A plain panel: its path under the assets (without ".png"), its ground and its rim. */
+export interface PlainPanel {
+  name: string;
+  ground: [number, number, number];
+  rim: [number, number, number];
+}
+
+export const PLAIN_PANELS: readonly PlainPanel[] = [
+  { name: "autoAtlas/ui_common/bg_paper", ground: [239, 226, 196], rim: [184, 154, 106] },
+  // the player's own row in a list of paper rows
+  { name: "autoAtlas/ui_common/bg_paper_own", ground: [252, 230, 170], rim: [196, 140, 60] },
+];
+
+const SIDE = 128;
+const RIM = 2;
+
+function chunk(kind: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(kind, 4, "latin1");
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A square RGB PNG of the panel's ground inside its rim. */
+export function panelPng(panel: PlainPanel): Buffer {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < SIDE; y++) {
+    const row = Buffer.alloc(1 + SIDE * 3);
+    for (let x = 0; x < SIDE; x++) {
+      const edge = x < RIM || y < RIM || x >= SIDE - RIM || y >= SIDE - RIM;
+      row.set(edge ? panel.rim : panel.ground, 1 + x * 3);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(SIDE, 0);
+  header.writeUInt32BE(SIDE, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(Buffer.concat(rows))),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+/** Writes the panels that have no file yet; returns the files written, relative to the assets. */
+export function drawPlainPanels(root: string): string[] {
+  const assets = join(root, "assets");
+  const written: string[] = [];
+  for (const panel of PLAIN_PANELS) {
+    const file = join(assets, panel.name + ".png");
+    if (existsSync(file)) continue;
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, panelPng(panel));
+    written.push(panel.name + ".png");
+  }
+  return written;
+}
