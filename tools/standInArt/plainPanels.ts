@@ -30,27 +30,32 @@ function chunk(kind: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A square RGB PNG of the panel's ground inside its rim. */
-export function panelPng(panel: PlainPanel): Buffer {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < SIDE; y++) {
-    const row = Buffer.alloc(1 + SIDE * 3);
-    for (let x = 0; x < SIDE; x++) {
-      const edge = x < RIM || y < RIM || x >= SIDE - RIM || y >= SIDE - RIM;
-      row.set(edge ? panel.rim : panel.ground, 1 + x * 3);
+/** An opaque RGB PNG of w x h pixels, each pixel's 0xRRGGBB colour by its place. */
+export function rgbPng(w: number, h: number, colourAt: (x: number, y: number) => number): Buffer {
+  const rows = Buffer.alloc((w * 3 + 1) * h);
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) {
+      const c = colourAt(x, y);
+      rows.set([(c >> 16) & 255, (c >> 8) & 255, c & 255], y * (w * 3 + 1) + 1 + x * 3);
     }
-    rows.push(row);
-  }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIDE, 0);
-  header.writeUInt32BE(SIDE, 4);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
   header.set([8, 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk("IHDR", header),
-    chunk("IDAT", deflateSync(Buffer.concat(rows))),
+    chunk("IDAT", deflateSync(rows)),
     chunk("IEND", Buffer.alloc(0)),
   ]);
+}
+
+const rgb = ([r, g, b]: readonly number[]): number => (r << 16) | (g << 8) | b;
+
+/** A square PNG of the panel's ground inside its rim. */
+export function panelPng(panel: PlainPanel): Buffer {
+  const edge = (v: number) => v < RIM || v >= SIDE - RIM;
+  return rgbPng(SIDE, SIDE, (x, y) => rgb(edge(x) || edge(y) ? panel.rim : panel.ground));
 }
 
 /** Writes the panels that have no file yet; returns the files written, relative to the assets. */
