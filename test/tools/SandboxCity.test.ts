@@ -176,6 +176,52 @@ describe("sandbox research and speed-ups take what their screens show", () => {
   });
 });
 
+describe("sandbox quick upgrade", () => {
+  /** A quarry at `level` and a save holding this stone, wood and ingots. */
+  const quarryAt = (level: number, stone: number, wood: number, ingots: number, more: Record<string, number> = {}) => {
+    const quarry = { buildingUuid: 3, buildingType: 7, buildingLevel: level, buildingEvent: 0, ...more };
+    const save = { Buildings: [quarry], ...holding(5000, ingots), VIPLevel: 0 };
+    save.CurrentAndMax[8][0] = stone;
+    save.CurrentAndMax[9][0] = wood;
+    return { quarry, save };
+  };
+
+  it("levels up at once for the stone, wood and ingots its dialog shows, and keeps the level", () => {
+    // level 3: 800 stone and 800 wood (its 2000 silver is not on the dialog), and a minute's 3 ingots
+    const { quarry, save } = quarryAt(2, 1000, 900, 10);
+    const quick = cityCommandReplies(() => save).get(128)!;
+    expect(quick({ buildingId: 3 })).toEqual({ buildingId: 3, buildingNewLevel: 3 });
+    const held = save.CurrentAndMax;
+    expect([quarry.buildingLevel, held[8][0], held[9][0], held[7][0], held[6][0]]).toEqual([3, 200, 100, 7, 5000]);
+    // level 2 costs silver only, over a minute and a half: 4 ingots
+    const first = quarryAt(1, 0, 0, 4);
+    expect(cityCommandReplies(() => first.save).get(128)!({ buildingId: 3 })).toMatchObject({ buildingNewLevel: 2 });
+    expect(first.save.CurrentAndMax[7][0]).toBe(0);
+  });
+
+  it("refuses with the server's code and takes nothing when short, busy or at the last level", () => {
+    const soon = Date.now() + 60_000;
+    const cases: [string, ReturnType<typeof quarryAt>, number][] = [
+      ["ingots short", quarryAt(2, 1000, 1000, 2), EnumErrno.NotEnoughYuanBao],
+      ["stone short", quarryAt(2, 799, 1000, 10), EnumErrno.NotEnoughStone],
+      ["wood short", quarryAt(2, 1000, 799, 10), EnumErrno.NotEnoughResources],
+      [
+        "an upgrade running",
+        quarryAt(2, 1000, 1000, 10, { buildingEvent: 4, buildingCompleteTime: soon }),
+        EnumErrno.BadRequest,
+      ],
+      ["no level after it", quarryAt(99, 1000, 1000, 10), EnumErrno.BadRequest],
+    ];
+    for (const [what, { save }, errno] of cases) {
+      const before = JSON.stringify(save);
+      expect(cityCommandReplies(() => save).get(128)!({ buildingId: 3 }).Errno, what).toBe(errno);
+      expect(JSON.stringify(save), what).toBe(before);
+    }
+    const { save } = quarryAt(2, 1000, 1000, 10);
+    expect(cityCommandReplies(() => save).get(128)!({ buildingId: 77 }).Errno).toBe(EnumErrno.BadRequest);
+  });
+});
+
 describe("sandbox harvest", () => {
   it("moves the quarry's store to the stone counter and pushes the emptied record", () => {
     const quarry = {

@@ -9,7 +9,7 @@ import { Utils } from "../../src/game/utils/Utils";
 import { deliverProducts } from "./ForgeReplies";
 import { TechnologyConfig } from "../../src/configurations/cfg_technology";
 import { EnumErrno } from "../../src/game/common/errno";
-import { dropGroupsOf, entriesCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { dropGroupsOf, entriesCost, fixedGroupsCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
 import { SandboxLedger, addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { levelUnlocks } from "./SandboxUnlocks";
 import { vipEffectOf } from "./SandboxPlayer";
@@ -101,9 +101,13 @@ function tableLines(name: string): string[][] {
     .map((line) => line.split("__"));
 }
 
+/** A building type's row of a level in the shipped level table. */
+const levelRow = (type: number, level: number): string[] | undefined =>
+  tableLines("building").find((r) => Number(r[1]) === type && Number(r[17]) === level);
+
 /** What a level of a building type costs and takes, from the shipped level rows and drops. */
 function levelCost(type: number, level: number): { held: [number, number][]; ms: number } | undefined {
-  const row = tableLines("building").find((r) => Number(r[1]) === type && Number(r[17]) === level);
+  const row = levelRow(type, level);
   if (!row) return undefined;
   const drops = new Map(tableLines("drop").map(([id, content]) => [Number(id), content]));
   const held: [number, number][] = [];
@@ -114,6 +118,21 @@ function levelCost(type: number, level: number): { held: [number, number][]; ms:
         held.push([HELD_BY_DROP[alt[0].type], alt[0].param1]);
   }
   return { held, ms: Number(row[22]) || UPGRADE_MS };
+}
+
+/**
+ * A quick upgrade's price as the building's dialog shows it: the next level's sure stone and wood, then the
+ * ingots of its whole upgrade time less the VIP reduction, at least a minute's; undefined past the last level.
+ */
+function quickUpgradeCost(save: Json | undefined, building: Json): LedgerReward | undefined {
+  const row = levelRow(Number(building.buildingType), Number(building.buildingLevel ?? 0) + 1);
+  if (!row) return undefined;
+  const sure = fixedGroupsCost(listOf(row[21])).resReward;
+  const ms = Math.max(Number(row[22]) * (1 - vipEffectOf(save, VIPEffect.BuildingReduce)), 0);
+  const resReward: Record<string, number> = {};
+  for (const kind of [ResourceType.Stone, ResourceType.Wood]) if (sure[kind]) resReward[kind] = sure[kind];
+  resReward[ResourceType.YuanBao] = Utils.getSpeedUpCost(Math.max(ms / 60_000, 1));
+  return { resReward };
 }
 
 /** The cost rows a research page draws: the first entry of its level's drop's first two groups. */
@@ -266,7 +285,23 @@ export function cityCommandReplies(
         return { uuid: req.idx };
       },
     ],
-    [QUICK_UPGRADE, (req) => ({ buildingId: req.buildingId, buildingNewLevel: nextLevel(req.buildingId) })],
+    // the next level at once, for the stone, wood and ingots its dialog shows; a running work is finished instead
+    [
+      QUICK_UPGRADE,
+      (req) => {
+        const building = record(req.buildingId);
+        const busy = Number(building?.buildingEvent ?? 0) & (LEVEL_UP | CONSTRUCTION);
+        const working = busy && Number(building?.buildingCompleteTime ?? 0) > now();
+        const cost = building && !working ? quickUpgradeCost(save(), building) : undefined;
+        if (!building || !cost) return { Errno: EnumErrno.BadRequest };
+        const refused = payOrRefuse(ledger, cost);
+        if (refused) return refused;
+        const event = Number(building.buildingEvent ?? 0) & ~(LEVEL_UP | CONSTRUCTION);
+        Object.assign(building, { buildingLevel: nextLevel(req.buildingId), buildingEvent: event });
+        opened(building);
+        return { buildingId: req.buildingId, buildingNewLevel: building.buildingLevel };
+      },
+    ],
     // the store goes to the save's counter, and the record that follows shows nothing left to collect
     [
       HARVEST,
