@@ -260,7 +260,7 @@ export class Sandbox {
       () => this.logins,
       leagueInfo,
       rankBoards,
-      Date.now,
+      this.clock.now,
       () => this.lastSave,
       this.ledger,
     ))
@@ -352,13 +352,14 @@ export class Sandbox {
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of dynamicShopReplies(
       (p) => sandbox.pushes.push(p),
-      Date.now,
+      sandbox.clock.now,
       () => sandbox.lastSave,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of shopReplies(
       () => sandbox.lastSave,
       (p) => sandbox.pushes.push(p),
+      sandbox.clock.now,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of purchaseReplies((p) => sandbox.pushes.push(p), sandbox.ledger))
