@@ -393,16 +393,16 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     );
     for (const [cmdid, answer] of branches) sandbox.commandReplies.set(cmdid, answer);
-    // the mails' claims and marks before the social answers, which keep the mail list
-    for (const [cmdid, answer] of mailReplies(() => sandbox.lastSave, sandbox.ledger))
-      sandbox.commandReplies.set(cmdid, answer);
+    // the friend record rides on the mail list, as the server sends it
     const social = socialReplies(
       () => sandbox.lastSave,
       sandbox.fight,
       (push) => sandbox.pushes.push(push),
       { ledger: sandbox.ledger, login: () => ({ count: sandbox.logins, gameId: sandbox.lastGameId }) },
     );
-    for (const [cmdid, answer] of social)
+    for (const [cmdid, answer] of mailReplies(() => sandbox.lastSave, sandbox.ledger, social.mailListed))
+      sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of social.replies)
       if (!sandbox.commandReplies.has(cmdid)) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);
     return sandbox;
