@@ -177,14 +177,14 @@ function resetTree(save: Json | undefined, tree: number, ledger: SandboxLedger):
 function claimMilestone(save: Json | undefined, version: number, now: number, ledger: SandboxLedger): Json {
   const step = DLC_STEPS[version];
   if (!save || !step) return { Errno: EnumErrno.UnknownDlcVersion };
-  const got = (save.DlcGotReward ??= []) as number[];
+  const got = (save.DlcGotReward ?? []) as number[];
   if (got.includes(version)) return { Errno: EnumErrno.DlcRewardIsGot };
   if (Number(save.__zoneDlc ?? 1) < version) return { Errno: EnumErrno.DlcIsTooLow };
   const unlocked = Number(save.__zoneCreateTime ?? 0) + step.pastDay * DAY_MS <= now;
   if (!unlocked || (DLC_PROGRESS[version] ?? 0) < step.needed) return { Errno: EnumErrno.DlcRewardConditionLimit };
   const reward = fixedDropReward([step.drop]);
   ledger.give(reward);
-  got.push(version);
+  save.DlcGotReward = [...got, version];
   return { ...reward };
 }
 
