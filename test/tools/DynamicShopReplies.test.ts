@@ -11,7 +11,7 @@ type Json = Record<string, unknown>;
 const NOW = 1_800_000_000_000;
 
 /** The answers over a save holding this many gold ingots. */
-function replies(ingots = 1000) {
+function replies(ingots = 1000, now: () => number = () => NOW) {
   const pushes: Json[] = [];
   const held = Array.from({ length: 8 }, () => [0, 0]);
   held[7][0] = ingots;
@@ -19,7 +19,7 @@ function replies(ingots = 1000) {
   const map = new Map(
     dynamicShopReplies(
       (p) => void pushes.push(p),
-      () => NOW,
+      now,
       () => save,
     ),
   );
@@ -66,6 +66,33 @@ describe("dynamic shop fixture answers", () => {
     );
     expect(ask(EnumC2S.BuyFromDynamicShopRequest, { ShopItemId: 1, Count: 1 }).Errno).toBe(EnumErrno.BadRequest);
     expect([held[7][0], pushes.length]).toEqual([0, before]);
+  });
+
+  it("a row's day's count stays within its limit, kept in the save, and starts again the next day", () => {
+    // noon, so that an hour on stays on the same calendar day
+    let now = new Date(2026, 0, 5, 12).getTime();
+    const { ask, save } = replies(10_000, () => now);
+    const buy = (ShopItemId: number, Count: number) => ask(EnumC2S.BuyFromDynamicShopRequest, { ShopItemId, Count });
+    // 116505: one a day; 116503: five a day; 116502: no limit
+    const steps: [string, number, number, number, number | undefined][] = [
+      ["the one", 0, 116505, 1, undefined],
+      ["a second", 0, 116505, 1, EnumErrno.MaxBuyCountExceed],
+      ["three of five", 0, 116503, 3, undefined],
+      ["three more", 3_600_000, 116503, 3, EnumErrno.MaxBuyCountExceed],
+      ["the last two", 0, 116503, 2, undefined],
+      ["any count of an unlimited row", 0, 116502, 30, undefined],
+      ["the next day's one", 86_400_000, 116505, 1, undefined],
+      ["the next day's five", 0, 116503, 5, undefined],
+    ];
+    for (const [what, later, id, count, errno] of steps) {
+      now += later;
+      expect(buy(id, count).Errno, what).toBe(errno);
+    }
+    expect(save.ShopBuyCount).toEqual([
+      { id: 116505, count: 1, refresh: now },
+      { id: 116503, count: 5, refresh: now },
+      { id: 116502, count: 30, refresh: now - 86_400_000 },
+    ]);
   });
 
   it("a VIP gift answers rewards that grow with its level, and the save holds them", () => {

@@ -68,8 +68,11 @@ describe("the sandbox's league-activity answers", () => {
     expect(Number(third.Cost)).toBeGreaterThan(pairs[28][0]);
     expect(ask(EnumC2S.TryBuyLeagueMarketItemRequest, { Index: 2 }).Errno).toBe(EnumErrno.NotEnoughResources);
     expect([pairs[28][0], market()[2].IsSoldOut]).toEqual([1000 - Number(first.Cost), false]);
-    // a new opening's free refresh keeps what was sold
-    expect((ask(EnumC2S.TryRefreshLeagueMarketRequest, { IsFree: true }).Items as Json[])[0].IsSoldOut).toBe(true);
+    // the day's free refresh is had: another is refused, and what was sold stays sold
+    expect(ask(EnumC2S.TryRefreshLeagueMarketRequest, { IsFree: true }).Errno).toBe(
+      EnumErrno.MarketRefreshCanNotFreeRefresh,
+    );
+    expect(market()[0].IsSoldOut).toBe(true);
   });
 
   it("runs a bandit clearing whose attempts a fight spends, each fight carrying the sandbox's fight", () => {
@@ -107,5 +110,55 @@ describe("the sandbox's league-activity answers", () => {
     expect(fought).toMatchObject({ leftTimes: 1, result2: [{ log: "fight" }] });
     expect((save.League as Json).YanXiuXingLeftCount, "kept in the save's league").toBe(1);
     expect(ask(EnumC2S.GetPlayerYanXiuXingTotalDamageRequest).TotalDamage).toBe(fought.totalDamage);
+  });
+});
+
+describe("the sandbox's league market limits", () => {
+  const DAY = 86_400_000;
+  // noon, so that an hour on stays on the same calendar day
+  const NOON = new Date(2026, 0, 5, 12).getTime();
+
+  it("a paid refresh is had three times a day and the free one once, each counted again the next day", () => {
+    let now = NOON;
+    const pairs = Array.from({ length: 29 }, () => [0, 0]);
+    pairs[28][0] = 40_000;
+    const save: Json = { CurrentAndMax: pairs, League: {} };
+    const replies = leagueActivityReplies(
+      () => ({ gameId: "p_carol", name: "天山派" }),
+      () => ({}),
+      () => 1,
+      () => ({ info: { id: "lg" } }),
+      undefined,
+      () => now,
+      () => save,
+      new SandboxLedger(
+        () => save,
+        () => undefined,
+      ),
+    );
+    const refresh = (IsFree: boolean): Json => replies.get(EnumC2S.TryRefreshLeagueMarketRequest)!({ IsFree });
+    const buy = (Index: number): Json => replies.get(EnumC2S.TryBuyLeagueMarketItemRequest)!({ Index });
+    const steps: [string, number, () => Json, number | undefined, number][] = [
+      // what, time on, request, refusal, paid refreshes counted after it
+      ["the day's free refresh", 0, () => refresh(true), undefined, 0],
+      ["a second free one", 0, () => refresh(true), EnumErrno.MarketRefreshCanNotFreeRefresh, 0],
+      ["the first paid", 0, () => refresh(false), undefined, 1],
+      ["the second paid", 0, () => refresh(false), undefined, 2],
+      ["an entry bought", 0, () => buy(0), undefined, 2],
+      ["the entry again", 0, () => buy(0), EnumErrno.StockNotEnough, 2],
+      ["the third paid", 3_600_000, () => refresh(false), undefined, 3],
+      ["a fourth paid", 0, () => refresh(false), EnumErrno.MarketRefreshIsMaxCount, 3],
+      ["the next day's free refresh", DAY, () => refresh(true), undefined, 0],
+      ["the next day's first paid", 0, () => refresh(false), undefined, 1],
+    ];
+    for (const [what, later, request, errno, counted] of steps) {
+      now += later;
+      const answer = request();
+      expect([what, answer.Errno, (save.League as Json).LeagueMarketTodayRefreshCount]).toEqual([what, errno, counted]);
+    }
+    // four paid refreshes of 8000 coins, and the entry bought on the first day
+    const first = ((save.League as Json).LeagueMarketItems as Json[])[0];
+    expect(pairs[28][0]).toBe(40_000 - 4 * 8000 - Number(first.Cost));
+    expect(first.IsSoldOut).toBe(false);
   });
 });

@@ -17,7 +17,7 @@ const mail = (Id: string, MailState: number, fields: Json = {}) => ({
 });
 
 describe("the sandbox's mailbox claims", () => {
-  const make = () => {
+  const make = (listed?: () => void) => {
     const save: Json = {
       CurrentAndMax: [],
       Mails: [
@@ -34,6 +34,7 @@ describe("the sandbox's mailbox claims", () => {
         () => save,
         () => undefined,
       ),
+      listed,
     );
     const ask = (cmdid: number, req: Json = {}) => answers.get(cmdid)!(req);
     const pair = (at: UserAttributeType) => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
@@ -70,5 +71,25 @@ describe("the sandbox's mailbox claims", () => {
     });
     expect(ask(EnumC2S.DeleteMailRequest, { MailId: "gift" })).toEqual({ MailId: "gift", State: 4 });
     expect(states()).toEqual([["welcome", 1]]);
+  });
+
+  it("the list is the save's mails as they stand, and each list asked for is told", () => {
+    let lists = 0;
+    const { ask } = make(() => void lists++);
+    const ids = () => (ask(EnumC2S.GetMailListRequest).Data as Json[]).map((m) => [m.Id, m.MailState]);
+    expect(ids()).toEqual([
+      ["welcome", 0],
+      ["notice", 1],
+      ["done", 2],
+      ["gift", 0],
+    ]);
+    ask(EnumC2S.GetMailRewardRequest, { MailId: "welcome" });
+    ask(EnumC2S.DeleteMailRequest, { MailId: "notice" });
+    expect(ids()).toEqual([
+      ["welcome", 2],
+      ["done", 2],
+      ["gift", 0],
+    ]);
+    expect(lists).toBe(2);
   });
 });

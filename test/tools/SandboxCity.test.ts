@@ -15,10 +15,8 @@ describe("sandbox city answers", () => {
     expect(built.buildingCompleteTime - built.buildingStartTime).toBe(60_000);
   });
 
-  it("answers a reset with its refund, and the market refresh", () => {
-    const replies = cityCommandReplies(() => ({ Buildings: [] }));
-    expect(replies.get(532)!({ TreeType: 1 })).toEqual({ resReward: { 1: 500 } });
-    expect(replies.get(515)!({ IsFree: true })).toEqual({});
+  it("answers the market refresh", () => {
+    expect(cityCommandReplies(() => ({ Buildings: [] })).get(515)!({ IsFree: true })).toEqual({});
   });
 
   it("answers the stele: progress on the save's own step, a ranking of the first step only", () => {
@@ -26,7 +24,56 @@ describe("sandbox city answers", () => {
     expect(replies.get(5)!({})).toEqual({ DlcVer: 2, Dlc2Progress: 10, Dlc3Progress: 0 });
     const board = (ver: number) => (replies.get(935)!({ DlcVer: ver }) as { Infos: { rank: number }[] }).Infos;
     expect([board(2).map((e) => e.rank), board(3)]).toEqual([[1, 2, 3, 4, 5], []]);
-    expect(replies.get(934)!({ DlcVer: 2 })).toHaveProperty("resReward");
+  });
+});
+
+const DAY = 86_400_000;
+/** A save of 13 resource pairs with this much silver and ingots, and these reinforcing stones. */
+const holding = (silver: number, ingots: number, stones = 0) => {
+  const pairs = Array.from({ length: 13 }, () => [0, 0]);
+  pairs[6][0] = silver;
+  pairs[7][0] = ingots;
+  return { CurrentAndMax: pairs, WarehouseDict: { 0: { 7: stones } as Record<string, number> } };
+};
+
+describe("sandbox tree reset and milestone claim pay from the tables", () => {
+  it("a reset takes the confirm's 100 ingots and hands back every researched level of its tree only", () => {
+    const save = { ...holding(0, 150), Technologies: { 101: 2, 102: 1, 201: 1 } as Record<string, number> };
+    const reset = cityCommandReplies(() => save).get(532)!;
+    // 破势 levels 1 and 2 of 刚劲 and level 1 of 锐意: 500 + 1000 + 500 silver, 2 + 4 + 2 reinforcing stones
+    expect(reset({ TreeType: 1 })).toEqual({ resReward: { 1: 2000 }, items: [{ Id: 7, Count: 8 }] });
+    expect([save.CurrentAndMax[6][0], save.CurrentAndMax[7][0], save.WarehouseDict[0][7]]).toEqual([2000, 50, 8]);
+    expect(save.Technologies).toEqual({ 201: 1 });
+    // nothing researched in the tree any more, and too few ingots for the other: refused, nothing moves
+    expect(reset({ TreeType: 1 }).Errno).toBe(EnumErrno.BadRequest);
+    expect(reset({ TreeType: 2 }).Errno).toBe(EnumErrno.NotEnoughYuanBao);
+    expect([save.CurrentAndMax[7][0], save.Technologies]).toEqual([50, { 201: 1 }]);
+  });
+
+  it("a milestone pays its reward drop once, on a zone that has the step, its goal met and its day come", () => {
+    const now = Date.now();
+    const save = { ...holding(0, 0), __zoneDlc: 2, __zoneCreateTime: now - 11 * DAY } as Record<string, unknown>;
+    const claim = cityCommandReplies(
+      () => save,
+      () => undefined,
+      () => now,
+    ).get(934)!;
+    // drop 79501: 20000 silver and 10 reinforcing stones
+    expect(claim({ DlcVer: 2 })).toEqual({ resReward: { 1: 20000 }, items: [{ Id: 7, Count: 10 }] });
+    expect([(save.CurrentAndMax as number[][])[6][0], save.DlcGotReward]).toEqual([20000, [2]]);
+    const cases: [string, Record<string, unknown>, number, number][] = [
+      ["taken already", {}, 2, EnumErrno.DlcRewardIsGot],
+      ["a step the zone lacks", {}, 3, EnumErrno.DlcIsTooLow],
+      ["an unknown step", {}, 4, EnumErrno.UnknownDlcVersion],
+      ["before its day", { DlcGotReward: [], __zoneCreateTime: now - 9 * DAY }, 2, EnumErrno.DlcRewardConditionLimit],
+      // one player needed, none has reached it
+      ["its goal not met", { __zoneDlc: 3, __zoneCreateTime: now - 40 * DAY }, 3, EnumErrno.DlcRewardConditionLimit],
+    ];
+    for (const [what, change, version, errno] of cases) {
+      Object.assign(save, change);
+      expect(claim({ DlcVer: version }).Errno, what).toBe(errno);
+    }
+    expect((save.CurrentAndMax as number[][])[6][0]).toBe(20000);
   });
 });
 
@@ -126,6 +173,52 @@ describe("sandbox research and speed-ups take what their screens show", () => {
     Object.assign(hall, { buildingEvent: 4, buildingCompleteTime: Date.now() + 324_000 });
     expect(finish({ idx: 1, IsForce: true }).Errno).toBe(EnumErrno.NotEnoughYuanBao);
     expect(hall.buildingEvent).toBe(4);
+  });
+});
+
+describe("sandbox quick upgrade", () => {
+  /** A quarry at `level` and a save holding this stone, wood and ingots. */
+  const quarryAt = (level: number, stone: number, wood: number, ingots: number, more: Record<string, number> = {}) => {
+    const quarry = { buildingUuid: 3, buildingType: 7, buildingLevel: level, buildingEvent: 0, ...more };
+    const save = { Buildings: [quarry], ...holding(5000, ingots), VIPLevel: 0 };
+    save.CurrentAndMax[8][0] = stone;
+    save.CurrentAndMax[9][0] = wood;
+    return { quarry, save };
+  };
+
+  it("levels up at once for the stone, wood and ingots its dialog shows, and keeps the level", () => {
+    // level 3: 800 stone and 800 wood (its 2000 silver is not on the dialog), and a minute's 3 ingots
+    const { quarry, save } = quarryAt(2, 1000, 900, 10);
+    const quick = cityCommandReplies(() => save).get(128)!;
+    expect(quick({ buildingId: 3 })).toEqual({ buildingId: 3, buildingNewLevel: 3 });
+    const held = save.CurrentAndMax;
+    expect([quarry.buildingLevel, held[8][0], held[9][0], held[7][0], held[6][0]]).toEqual([3, 200, 100, 7, 5000]);
+    // level 2 costs silver only, over a minute and a half: 4 ingots
+    const first = quarryAt(1, 0, 0, 4);
+    expect(cityCommandReplies(() => first.save).get(128)!({ buildingId: 3 })).toMatchObject({ buildingNewLevel: 2 });
+    expect(first.save.CurrentAndMax[7][0]).toBe(0);
+  });
+
+  it("refuses with the server's code and takes nothing when short, busy or at the last level", () => {
+    const soon = Date.now() + 60_000;
+    const cases: [string, ReturnType<typeof quarryAt>, number][] = [
+      ["ingots short", quarryAt(2, 1000, 1000, 2), EnumErrno.NotEnoughYuanBao],
+      ["stone short", quarryAt(2, 799, 1000, 10), EnumErrno.NotEnoughStone],
+      ["wood short", quarryAt(2, 1000, 799, 10), EnumErrno.NotEnoughResources],
+      [
+        "an upgrade running",
+        quarryAt(2, 1000, 1000, 10, { buildingEvent: 4, buildingCompleteTime: soon }),
+        EnumErrno.BadRequest,
+      ],
+      ["no level after it", quarryAt(99, 1000, 1000, 10), EnumErrno.BadRequest],
+    ];
+    for (const [what, { save }, errno] of cases) {
+      const before = JSON.stringify(save);
+      expect(cityCommandReplies(() => save).get(128)!({ buildingId: 3 }).Errno, what).toBe(errno);
+      expect(JSON.stringify(save), what).toBe(before);
+    }
+    const { save } = quarryAt(2, 1000, 1000, 10);
+    expect(cityCommandReplies(() => save).get(128)!({ buildingId: 77 }).Errno).toBe(EnumErrno.BadRequest);
   });
 });
 

@@ -6,12 +6,13 @@ import { shopReplies } from "../../tools/sandbox/ShopReplies";
 
 type Json = Record<string, unknown>;
 
-function replies(save: Json | undefined) {
+function replies(save: Json | undefined, now: () => number = Date.now) {
   const pushes: Json[] = [];
   const map = new Map(
     shopReplies(
       () => save,
       (p) => void pushes.push(p),
+      now,
     ),
   );
   const ask = (cmdid: number, req: Json = {}) => map.get(cmdid)!(req);
@@ -53,5 +54,41 @@ describe("shop fixture answers", () => {
     ask(EnumC2S.TryBuyMarketItemRequest, { Postion: 9 });
     expect([held[6][0], pushes.length]).toEqual([100, before]);
     expect(replies(undefined).ask(EnumC2S.TryBuyMarketItemRequest, { Postion: 1 })).toEqual({});
+  });
+});
+
+describe("the mall's purchase limits", () => {
+  const DAY = 86_400_000;
+  // a Monday's noon, so that a week's row renews on the next Monday
+  const MONDAY = new Date(2026, 0, 5, 12).getTime();
+
+  it("a row sells its buy_count a period, kept in the save, and has it again once its day or week is over", () => {
+    let now = MONDAY;
+    const held = Array.from({ length: 31 }, () => [0, 0]);
+    held[30][0] = 10_000;
+    const save: Json = { CurrentAndMax: held };
+    const { ask } = replies(save, () => now);
+    const buy = (ShopItemId: number, Count: number) => ask(EnumC2S.BuyFromStaticShopRequest, { ShopItemId, Count });
+    // 601: 10 a day at 20; 602: 5 a week at 100; 603: no limit at 50
+    const steps: [string, number, number, number, number | undefined][] = [
+      ["the day's ten at once", 0, 601, 10, undefined],
+      ["an eleventh", 0, 601, 1, EnumErrno.MaxBuyCountExceed],
+      ["six of a week's five", 0, 602, 6, EnumErrno.MaxBuyCountExceed],
+      ["the week's five", 0, 602, 5, undefined],
+      ["any count of an unlimited row", 0, 603, 40, undefined],
+      ["the next day's first", DAY, 601, 1, undefined],
+      ["the same week's sixth", 0, 602, 1, EnumErrno.MaxBuyCountExceed],
+      ["the next week's first", 6 * DAY, 602, 1, undefined],
+    ];
+    for (const [what, later, id, count, errno] of steps) {
+      now += later;
+      expect(buy(id, count).Errno, what).toBe(errno);
+    }
+    // 11 × 20 + 6 × 100 + 40 × 50, nothing for the refused
+    expect(held[30][0]).toBe(10_000 - 220 - 600 - 2000);
+    expect(save.MallBoughtLog).toEqual({
+      601: { stock: 9, nextRefreshTime: new Date(2026, 0, 7).getTime() },
+      602: { stock: 4, nextRefreshTime: new Date(2026, 0, 19).getTime() },
+    });
   });
 });

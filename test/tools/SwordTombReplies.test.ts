@@ -3,6 +3,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { fightRecorder } from "../../tools/sandbox/BattleRecords";
 import { heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 import { swordTombReplies } from "../../tools/sandbox/SwordTombReplies";
 
 type Json = Record<string, unknown>;
@@ -56,5 +57,37 @@ describe("the sandbox's sword tomb fights its own teams", () => {
     ask(EnumC2S.EnterSwordGraveRequest, { difficult: 1, newRound: true });
     expect(ask(EnumC2S.SwordGraveBattleRequest, { evtId: 1, teamIds })).toEqual({ Errno: EnumErrno.TeamNotFound });
     expect((ask(EnumC2S.EnterSwordGraveRequest, { difficult: 1 }).info as Json).floor).toBe(1);
+  });
+});
+
+describe("the sandbox's sword tomb box", () => {
+  it("opens a box event of the floor once, paying its stone into the save; no run or no box is refused", () => {
+    const own: Json = { ...save, CurrentAndMax: Array.from({ length: 9 }, () => [0, 0]) };
+    const replies = swordTombReplies(
+      fightRecorder(
+        () => own,
+        () => "carol",
+      ),
+      () => 0,
+      () => own,
+      new SandboxLedger(
+        () => own,
+        () => undefined,
+      ),
+    );
+    const ask = (cmd: EnumC2S, req: Json) => replies.get(cmd)!(req);
+    expect(ask(EnumC2S.SwordGraveOpenBoxRequest, { evtId: 2 }).Errno).toBe(EnumErrno.SwordGraveDontSelectDifficult);
+    ask(EnumC2S.EnterSwordGraveRequest, { difficult: 1, newRound: true });
+    // event 1 of the tomb's table is a fight, 9 no event at all
+    for (const evtId of [1, 9])
+      expect(ask(EnumC2S.SwordGraveOpenBoxRequest, { evtId }).Errno, `event ${evtId}`).toBe(
+        EnumErrno.SwordGraveOpenBoxEventTypeErr,
+      );
+    expect(ask(EnumC2S.SwordGraveOpenBoxRequest, { evtId: 2 })).toEqual({
+      events: [1, 2, 3],
+      floor: 2,
+      resReward: { 2: 200 },
+    });
+    expect((own.CurrentAndMax as number[][])[8][0]).toBe(200);
   });
 });

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
-import { AUDIT_PENDING } from "../../tools/sandbox/SandboxAudit";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 
 type Json = Record<string, unknown>;
@@ -59,19 +58,26 @@ const REQUESTS: Record<number, { req: Json; takes?: Json }> = {
   [EnumC2S.UseDefaultBagItemsRequest]: { req: { SpuId: 147, Count: 1 }, takes: { items: { 147: 1 } } },
   // the buy table's first token row: 10 ingots
   [EnumC2S.TryBuyResRequest]: { req: { ResType: 7, Count: 1 }, takes: { resReward: { 100: 10 } } },
+  [EnumC2S.StimulateHeroRequest]: { req: { DiZiId: "carol_h1" } },
+  // a disciple's conversation, played as an event of the virtual sect
+  [EnumC2S.GuildEventRequest]: { req: { GuildId: 2, Skip: false, TeamId: 0 } },
+  // the reset's price, 100 ingots
+  [EnumC2S.ResetTechnologyRequest]: { req: { TreeType: 1 }, takes: { resReward: { 100: 100 } } },
+  [EnumC2S.GetDlcRewardRequest]: { req: { DlcVer: 2 } },
+  // the run entered by the empty enter request before it; event 2 is its box
+  [EnumC2S.SwordGraveOpenBoxRequest]: { req: { evtId: 2 } },
 };
 
 /** The command ids a fault line names. */
 const faulted = (faults: readonly string[]) => new Set(faults.map((f) => Number(/^command (\d+):/.exec(f)?.[1])));
 
 describe("one path gives and announces", () => {
-  it("every command of the table announces what its call gave; the pending ones are still the ones that do not", async () => {
-    // a week's first day reached, for the seven-day sign-in
-    sandbox.data.saveChanges.carol = { LoginDayRewardCount: 1 };
+  it("every command of the table announces what its call gave", async () => {
+    // a week's first day reached, for the seven-day sign-in; a level researched, for the tree's reset
+    sandbox.data.saveChanges.carol = { LoginDayRewardCount: 1, Technologies: { 101: 1 } };
     const { send } = await login("carol");
     const ids = [...sandbox.commandReplies.keys()].sort((a, b) => a - b);
     for (const cmdid of ids) await send({ cmdid, ...REQUESTS[cmdid]?.req });
-    const named = faulted(sandbox.auditFaults);
     // each fixture reaches its command's giving path, and takes the cost shown, no more
     const reached = Object.keys(REQUESTS).map((id) => {
       const call = sandbox.ledgerCalls.get(Number(id));
@@ -83,9 +89,7 @@ describe("one path gives and announces", () => {
         ([id, { takes }]) => `${id} gave true took ${JSON.stringify({ resReward: {}, items: {}, ...takes })}`,
       ),
     );
-    expect(sandbox.auditFaults.filter((f) => !AUDIT_PENDING.has(Number(/\d+/.exec(f)?.[0])))).toEqual([]);
-    // a pending command whose reply now passes is taken off the list
-    expect([...AUDIT_PENDING].filter((id) => !named.has(id))).toEqual([]);
+    expect(sandbox.auditFaults).toEqual([]);
   });
 
   it("a reply that announces other than its call gave is an error naming the command; one that gives it passes", async () => {

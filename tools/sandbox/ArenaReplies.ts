@@ -55,6 +55,20 @@ function npcRival(playerId: string, rank: number, score: number, nickName: strin
   return rival(playerId, rank, score, nickName, disciples);
 }
 
+/** A rival's row: id, board place, score, name, and its disciples' types and levels, place by place. */
+type RivalRow = readonly [string, number, number, string, readonly number[], readonly number[]];
+
+const rivalsOf = (rows: readonly RivalRow[]): Json[] =>
+  rows.map(([id, rank, score, name, types, levels]) =>
+    npcRival(
+      id,
+      rank,
+      score,
+      name,
+      types.map((type, i) => [type, levels[i]] as const),
+    ),
+  );
+
 /** A rival's disciples, each at its own figures, in its team's places. */
 function rivalDisciples(playerId: string): Fighter[] {
   const save = RIVAL_SECTS.get(playerId);
@@ -62,23 +76,11 @@ function rivalDisciples(playerId: string): Fighter[] {
   return heroFighters(save, team?.Members ?? []);
 }
 
-const RIVALS = [
-  npcRival("npc-1", 3, 1300, "青城掌门", [
-    [4, 45],
-    [5, 40],
-    [6, 38],
-  ]),
-  npcRival("npc-2", 5, 1180, "峨眉师太", [
-    [2, 30],
-    [3, 28],
-    [7, 25],
-  ]),
-  npcRival("npc-3", 8, 1020, "丐帮长老", [
-    [1, 20],
-    [8, 16],
-    [6, 12],
-  ]),
-];
+const RIVALS = rivalsOf([
+  ["npc-1", 3, 1300, "青城掌门", [4, 5, 6], [45, 40, 38]],
+  ["npc-2", 5, 1180, "峨眉师太", [2, 3, 7], [30, 28, 25]],
+  ["npc-3", 8, 1020, "丐帮长老", [1, 8, 6], [20, 16, 12]],
+]);
 
 /** An arena rival's card, as the server answers a look at a player: its name, flag and level, its disciples' powers. */
 function rivalCard(playerId: string): Json {
@@ -108,38 +110,14 @@ interface ArenaRecord {
 }
 
 /** The high arena's contenders, offered three at a time. */
-const HIGH_RIVALS: Json[] = [
-  npcRival("npc-h1", 2, 2400, "独孤求败", [
-    [1, 90],
-    [2, 85],
-    [3, 80],
-  ]),
-  npcRival("npc-h2", 4, 2210, "风清扬", [
-    [4, 80],
-    [5, 75],
-    [6, 70],
-  ]),
-  npcRival("npc-h3", 6, 2080, "东方不败", [
-    [7, 70],
-    [8, 65],
-    [1, 60],
-  ]),
-  npcRival("npc-h4", 9, 1960, "岳不群", [
-    [2, 60],
-    [3, 55],
-    [4, 50],
-  ]),
-  npcRival("npc-h5", 12, 1840, "余沧海", [
-    [5, 50],
-    [6, 45],
-    [7, 40],
-  ]),
-  npcRival("npc-h6", 15, 1720, "田伯光", [
-    [8, 40],
-    [1, 35],
-    [2, 30],
-  ]),
-];
+const HIGH_RIVALS = rivalsOf([
+  ["npc-h1", 2, 2400, "独孤求败", [1, 2, 3], [90, 85, 80]],
+  ["npc-h2", 4, 2210, "风清扬", [4, 5, 6], [80, 75, 70]],
+  ["npc-h3", 6, 2080, "东方不败", [7, 8, 1], [70, 65, 60]],
+  ["npc-h4", 9, 1960, "岳不群", [2, 3, 4], [60, 55, 50]],
+  ["npc-h5", 12, 1840, "余沧海", [5, 6, 7], [50, 45, 40]],
+  ["npc-h6", 15, 1720, "田伯光", [8, 1, 2], [40, 35, 30]],
+]);
 const OFFERED = 3;
 /** Wins that end the best of three. */
 const WINS_NEEDED = 2;

@@ -1,12 +1,16 @@
-// Fixture answers of the disciple care commands: encouragement counts the day's tries, and pills taken leave
-// the bag and add to the disciple's record. Gifts have an answer of their own.
+// Fixture answers of the disciple care commands: encouragement counts the day's tries in the save, and pills
+// taken leave the bag and add to the disciple's record. Gifts have an answer of their own.
+import { Constant, ResourceType } from "../../src/configurations/enum";
+import { EnumErrno } from "../../src/game/common/errno";
+import { sameDay } from "../../src/game/utils/calendarDay";
 import { SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
 const USE_PILLS = 143;
 const STIMULATE = 145;
-const DAILY_STIMULATES = 5;
+/** What an encouragement hands over: no table names it, the server does. */
+const STIMULATE_REWARD = { resReward: { [ResourceType.Gold]: 100 } };
 
 interface Taken {
   ItemId: number;
@@ -27,30 +31,43 @@ function takePills(hero: Json, asked: Record<string, number>, ledger: SandboxLed
   return taken;
 }
 
+/**
+ * One encouragement of a disciple, counted in the save: the day's counts start again on a new day, as the city
+ * menu resets them; a disciple once a day, the player `MaxStimulateCount` times, never within `StimulateCD`.
+ */
+function stimulate(save: Json | undefined, heroId: unknown, now: number, ledger: SandboxLedger): Json {
+  const heroes = (save?.AllHeroes ?? []) as Json[];
+  const hero = heroes.find((h) => h.HeroId === heroId);
+  if (!save || !hero) return { Errno: EnumErrno.DiZiNotFound };
+  if (!sameDay(Number(save.LastRefreshStimulateTime ?? 0), now)) {
+    for (const h of heroes) h.TodayStimulateCount = 0;
+    Object.assign(save, { TodayStimulateCount: 0, LastRefreshStimulateTime: now });
+  }
+  if (Number(hero.TodayStimulateCount ?? 0) > 0) return { Errno: EnumErrno.HeroTodayStimulateCountLimit };
+  const count = Number(save.TodayStimulateCount ?? 0);
+  if (count >= Constant.MaxStimulateCount) return { Errno: EnumErrno.PlayerTodayStimulateCountLimit };
+  if (now - Number(save.LastStimulateTime ?? 0) < Constant.StimulateCD) return { Errno: EnumErrno.PlayerStimulateCD };
+  hero.TodayStimulateCount = 1;
+  Object.assign(save, { TodayStimulateCount: count + 1, LastStimulateTime: now });
+  ledger.give(STIMULATE_REWARD);
+  return {
+    StimulateCount: count + 1,
+    HeroStimulateCount: 1,
+    LastRefreshStimulateTime: save.LastRefreshStimulateTime,
+    LastStimulateTime: now,
+    ...STIMULATE_REWARD,
+  };
+}
+
 /** The answers by command id; the pushes go out in the queue of the same reply. */
 export function careReplies(
   push: (record: Json) => void,
   save: () => Json | undefined = () => undefined,
+  now: () => number = Date.now,
 ): [number, (request: Json) => Json][] {
-  let stimulated = 0;
   const ledger = new SandboxLedger(save, push);
   return [
-    // Each encouragement counts one more for the day, with a small fixed reward; the sixth is refused.
-    [
-      STIMULATE,
-      () => {
-        if (stimulated >= DAILY_STIMULATES) return { Errno: 1 };
-        stimulated++;
-        const now = Date.now();
-        return {
-          StimulateCount: stimulated,
-          HeroStimulateCount: 1,
-          LastRefreshStimulateTime: now,
-          LastStimulateTime: now,
-          resReward: { 1: 100 },
-        };
-      },
-    ],
+    [STIMULATE, (r) => stimulate(save(), r.DiZiId, now(), ledger)],
     [
       USE_PILLS,
       (r) => {

@@ -1,10 +1,12 @@
 // Answers of the dynamic shop, the construction fund and the VIP gifts. A purchase takes the row's ingot price
-// times the count, as the buy dialog shows it, gives the row's item and is counted for the row; limits and
-// levels are left to the screens. A VIP gift's goods reach the save as its reply announces them.
+// times the count, as the buy dialog shows it, gives the row's item and is counted for the row in the save, a
+// day's count within the row's limit; levels are left to the screens. A VIP gift's goods reach the save as its
+// reply announces them.
 import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
+import { sameDay } from "../../src/game/utils/calendarDay";
 import { payOrRefuse } from "./SandboxCosts";
 import { SandboxLedger } from "./SandboxLedger";
 
@@ -36,13 +38,33 @@ function shopRows(now: number): Json[] {
   ];
 }
 
+/** A row's purchases counted in the save, with the time of the last. */
+interface BuyCount {
+  id: number;
+  count: number;
+  refresh: number;
+}
+
+/** The save's count of a row's purchases today: a count of an earlier day is over, as the shop screen drops it. */
+function boughtToday(save: Json, id: number, now: number): number {
+  const kept = ((save.ShopBuyCount ?? []) as BuyCount[]).find((c) => c.id === id);
+  return kept && sameDay(Number(kept.refresh), now) ? Number(kept.count) : 0;
+}
+
+/** Keeps a row's new count in the save, as the count push tells the client. */
+function keepCount(save: Json, entry: BuyCount): void {
+  const counts = (save.ShopBuyCount ??= []) as BuyCount[];
+  const kept = counts.find((c) => c.id === entry.id);
+  if (kept) Object.assign(kept, entry);
+  else counts.push({ ...entry });
+}
+
 /** The answers by command id; a purchase's count push goes out in the queue of the same reply. */
 export function dynamicShopReplies(
   push: (record: Json) => void,
   now: () => number = Date.now,
   save: () => Json | undefined = () => undefined,
 ): [number, (request: Json) => Json][] {
-  const bought: Record<string, number> = {};
   const ledger = new SandboxLedger(save, push);
   return [
     [EnumC2S.ListDynamicShopRequest, () => ({ shopCfg: shopRows(now()) })],
@@ -52,18 +74,17 @@ export function dynamicShopReplies(
         const id = Number(req.ShopItemId);
         const count = Number(req.Count ?? 1);
         const row = shopRows(now()).find((r) => r.cfg_id === id);
-        if (!row || !Number.isInteger(count) || count < 1) return { Errno: EnumErrno.BadRequest };
+        const player = save();
+        if (!player || !row || !Number.isInteger(count) || count < 1) return { Errno: EnumErrno.BadRequest };
+        const bought = boughtToday(player, id, now());
+        const limit = Number(row.max_buy_count);
+        if (limit > 0 && bought + count > limit) return { Errno: EnumErrno.MaxBuyCountExceed };
         const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Number(row.sell_price) * count } });
         if (refused) return refused;
         ledger.give({ items: [{ Id: Number(row.item_id), Count: count }] });
-        bought[id] = (bought[id] ?? 0) + count;
-        push({
-          cmdid: EnumS2C.ShopBuyCountChanged,
-          Errno: 0,
-          cqid: 0,
-          sqid: 0,
-          changed: [{ id, count: bought[id], refresh: now() }],
-        });
+        const entry = { id, count: bought + count, refresh: now() };
+        keepCount(player, entry);
+        push({ cmdid: EnumS2C.ShopBuyCountChanged, Errno: 0, cqid: 0, sqid: 0, changed: [entry] });
         return {};
       },
     ],

@@ -7,6 +7,7 @@ import { LeaguebattleConfig } from "../../src/configurations/cfg_leaguebattle";
 import { Constant, LeagueJob, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import { sameDay } from "../../src/game/utils/calendarDay";
 import { dropsForJob, type PostDrops } from "../../src/game/ui/League/leagueActivityRules";
 import { damageDealt, powerFoe, type Fight, type Fighter } from "./BattleRecords";
 import { leagueMate, OWN_ID } from "./LeagueReplies";
@@ -130,6 +131,41 @@ interface SavedLeague {
   LeagueMarketTodayRefreshCount?: number;
 }
 
+/** The day's paid refreshes of the market, counted again from 0 on a new day. */
+function paidToday(league: SavedLeague, now: number): number {
+  return sameDay(Number(league.LeagueMarketLastPaidRefreshTime ?? 0), now)
+    ? Number(league.LeagueMarketTodayRefreshCount ?? 0)
+    : 0;
+}
+
+/**
+ * A refresh of the league market, new goods all on sale: the free one once a day, a paid one for its coins up to
+ * the day's count; the save keeps the times and the count.
+ */
+function refreshMarket(league: SavedLeague, free: boolean, now: number, ledger: SandboxLedger): Json {
+  const paid = paidToday(league, now);
+  if (free) {
+    if (sameDay(Number(league.LeagueMarketLastFreeRefreshTime ?? 0), now))
+      return { Errno: EnumErrno.MarketRefreshCanNotFreeRefresh };
+    league.LeagueMarketLastFreeRefreshTime = now;
+  } else {
+    if (paid >= Constant.LeagueMarketRefreshCount) return { Errno: EnumErrno.MarketRefreshIsMaxCount };
+    const refused = payOrRefuse(ledger, {
+      resReward: { [ResourceType.LeagueCoin]: Constant.LeagueMarketRefreshPrice },
+    });
+    if (refused) return refused;
+    league.LeagueMarketLastPaidRefreshTime = now;
+  }
+  league.LeagueMarketTodayRefreshCount = free ? paid : paid + 1;
+  league.LeagueMarketItems = goods();
+  return {
+    Items: structuredClone(league.LeagueMarketItems),
+    FreeRefreshTime: free ? now : 0,
+    PaidRefreshTime: free ? 0 : now,
+    TodayRefreshCount: league.LeagueMarketTodayRefreshCount,
+  };
+}
+
 /**
  * The activities' answers, by command id; `leagueInfo` is the league's own answer (whether the player is in one),
  * `board` the rankings' answer for the other boards.
@@ -162,7 +198,6 @@ export function leagueActivityReplies(
     return league.LeagueMarketItems;
   };
   let giftsOf = -1;
-  let refreshes = 0;
   /** The bandit clearing's tries left and claimed targets, kept with the save as the server keeps them. */
   const clearing = (): BanditRecord => {
     const player = save();
@@ -212,28 +247,7 @@ export function leagueActivityReplies(
       },
     ],
     [EnumC2S.OpenLeagueChestRequest, () => rewarded({ resReward: { [ResourceType.Gold]: 2000 }, items: [] })],
-    [
-      EnumC2S.TryRefreshLeagueMarketRequest,
-      (req) => {
-        const league = saved();
-        if (!req.IsFree) {
-          const refused = payOrRefuse(ledger, {
-            resReward: { [ResourceType.LeagueCoin]: Constant.LeagueMarketRefreshPrice },
-          });
-          if (refused) return refused;
-          refreshes += 1;
-          league.LeagueMarketItems = goods();
-          league.LeagueMarketLastPaidRefreshTime = now();
-          league.LeagueMarketTodayRefreshCount = refreshes;
-        } else league.LeagueMarketLastFreeRefreshTime = now();
-        return {
-          Items: structuredClone(market()),
-          FreeRefreshTime: req.IsFree ? now() : 0,
-          PaidRefreshTime: req.IsFree ? 0 : now(),
-          TodayRefreshCount: refreshes,
-        };
-      },
-    ],
+    [EnumC2S.TryRefreshLeagueMarketRequest, (req) => refreshMarket(saved(), req.IsFree === true, now(), ledger)],
     [
       EnumC2S.TryBuyLeagueMarketItemRequest,
       (req) => {

@@ -1,6 +1,6 @@
-// The mailbox's claims and marks over the save's mails: a claim pays the mail's drops, items and resources
-// through the ledger and keeps the mail's new state in the save, so that a later login finds it claimed. The
-// screens show a mail's reward from the mail itself, so the replies name only the states.
+// The mailbox over the save's mails: the list, and the claims and marks. A claim pays the mail's drops, items and
+// resources through the ledger and keeps the mail's new state in the save, so that a later login finds it
+// claimed. The screens show a mail's reward from the mail itself, so the replies name only the states.
 import { MailState } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -33,8 +33,12 @@ const claimable = (m: Mail) => holdsReward(m) && (m.MailState === MailState.Unre
 /** What a delete-all takes: the read mails without a reward and the claimed ones, as the list removes them. */
 const spent = (m: Mail) => (m.MailState === MailState.Read && !holdsReward(m)) || m.MailState === MailState.GotReward;
 
-/** The claim, read and delete answers, by command id. */
-export function mailReplies(save: () => Json | undefined, ledger: SandboxLedger): Map<number, Answer> {
+/** The list, claim, read and delete answers, by command id; `listed` is told of each list asked for. */
+export function mailReplies(
+  save: () => Json | undefined,
+  ledger: SandboxLedger,
+  listed: () => void = () => undefined,
+): Map<number, Answer> {
   const mails = (): Mail[] => {
     const data = save();
     return Array.isArray(data?.Mails) ? (data.Mails as Mail[]) : [];
@@ -51,6 +55,7 @@ export function mailReplies(save: () => Json | undefined, ledger: SandboxLedger)
     return { MailId: mail.Id, State: MailState.Deleted };
   };
   return new Map<number, Answer>([
+    [EnumC2S.GetMailListRequest, () => (listed(), { Data: mails() })],
     [
       EnumC2S.ReadMailRequest,
       (req) => {

@@ -5,7 +5,7 @@ import { equipmentReplies } from "./EquipmentReplies";
 import { cityCommandReplies } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
 import { SandboxLedger, type LedgerCall } from "./SandboxLedger";
-import { AUDIT_PENDING, auditCall } from "./SandboxAudit";
+import { auditCall } from "./SandboxAudit";
 import { SandboxClock } from "./SandboxClock";
 import { skillCommandAnswers } from "./SandboxSkills";
 import { heroCommandReplies } from "./SandboxHeroes";
@@ -199,7 +199,7 @@ export class Sandbox {
         const stored = arenaLog(req);
         return stored.Errno ? warLog(req) : stored;
       });
-    for (const [cmdid, answer] of swordTombReplies(this.fight, this.clock.now, () => this.lastSave))
+    for (const [cmdid, answer] of swordTombReplies(this.fight, this.clock.now, () => this.lastSave, this.ledger))
       this.commandReplies.set(cmdid, answer);
     const trials = trialReplies(this.fight, () => this.lastSave, this.ledger);
     for (const [cmdid, answer] of trials) this.commandReplies.set(cmdid, answer);
@@ -260,7 +260,7 @@ export class Sandbox {
       () => this.logins,
       leagueInfo,
       rankBoards,
-      Date.now,
+      this.clock.now,
       () => this.lastSave,
       this.ledger,
     ))
@@ -286,6 +286,7 @@ export class Sandbox {
     for (const [cmdid, answer] of cityCommandReplies(
       () => sandbox.lastSave,
       (p) => sandbox.pushes.push(p),
+      sandbox.clock.now,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     const forge = forgeReplies(
@@ -300,7 +301,7 @@ export class Sandbox {
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of meridianCommandReplies(sandbox.pushes, () => sandbox.lastSave))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of walkerCommandReplies()) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of walkerCommandReplies(sandbox.ledger)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of teamReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
     const dreamland = dreamlandReplies(
       () => sandbox.lastSave,
@@ -321,6 +322,7 @@ export class Sandbox {
     for (const [cmdid, answer] of careReplies(
       (p) => sandbox.pushes.push(p),
       () => sandbox.lastSave,
+      sandbox.clock.now,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     // the gifts' answer that takes them from the bag, over the care answers' fixed one
@@ -350,13 +352,14 @@ export class Sandbox {
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of dynamicShopReplies(
       (p) => sandbox.pushes.push(p),
-      Date.now,
+      sandbox.clock.now,
       () => sandbox.lastSave,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of shopReplies(
       () => sandbox.lastSave,
       (p) => sandbox.pushes.push(p),
+      sandbox.clock.now,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of purchaseReplies((p) => sandbox.pushes.push(p), sandbox.ledger))
@@ -390,16 +393,16 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     );
     for (const [cmdid, answer] of branches) sandbox.commandReplies.set(cmdid, answer);
-    // the mails' claims and marks before the social answers, which keep the mail list
-    for (const [cmdid, answer] of mailReplies(() => sandbox.lastSave, sandbox.ledger))
-      sandbox.commandReplies.set(cmdid, answer);
+    // the friend record rides on the mail list, as the server sends it
     const social = socialReplies(
       () => sandbox.lastSave,
       sandbox.fight,
       (push) => sandbox.pushes.push(push),
       { ledger: sandbox.ledger, login: () => ({ count: sandbox.logins, gameId: sandbox.lastGameId }) },
     );
-    for (const [cmdid, answer] of social)
+    for (const [cmdid, answer] of mailReplies(() => sandbox.lastSave, sandbox.ledger, social.mailListed))
+      sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of social.replies)
       if (!sandbox.commandReplies.has(cmdid)) sandbox.commandReplies.set(cmdid, answer);
     await sandbox.listen(ports, host);
     return sandbox;
@@ -655,7 +658,7 @@ export class Sandbox {
 
   /**
    * Runs the command's handler inside a ledger call, and holds its reply to what the call gave: a reply that
-   * announces other than it gave is an error naming the command (only noted while the command is pending).
+   * announces other than it gave is an error naming the command.
    */
   private act(cmdid: number, gameId: string, body: Json): Json {
     const refused = gmRefusal(cmdid, this.data.accounts[gameId.replace(/^p_/, "")]);
@@ -674,7 +677,7 @@ export class Sandbox {
     const fault = call && auditCall(call, made, this.pushes.slice(from));
     if (fault) {
       this.auditFaults.push(fault);
-      if (!AUDIT_PENDING.has(cmdid)) throw new Error(fault);
+      throw new Error(fault);
     }
     return made;
   }

@@ -23,12 +23,6 @@ const TALLIES = new Set<number>([
   ResourceType.rlCount,
 ]);
 
-/**
- * Commands whose handlers are still being brought onto the ledger: their mismatches are kept in the sandbox's
- * `auditFaults` instead of failing the call. Take a command off once its reply passes.
- */
-export const AUDIT_PENDING: ReadonlySet<number> = new Set<number>([145, 331, 532, 934, 3026]);
-
 const isJson = (v: unknown): v is Json => !!v && typeof v === "object" && !Array.isArray(v);
 
 function add(into: Record<string, number>, key: string, amount: number): void {

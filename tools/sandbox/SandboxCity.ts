@@ -3,14 +3,14 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { ResourceType, VIPEffect } from "../../src/configurations/enum";
+import { Constant, ResourceType, VIPEffect } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { Utils } from "../../src/game/utils/Utils";
 import { deliverProducts } from "./ForgeReplies";
 import { TechnologyConfig } from "../../src/configurations/cfg_technology";
 import { EnumErrno } from "../../src/game/common/errno";
-import { dropGroupsOf, entriesCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
-import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
+import { dropGroupsOf, entriesCost, fixedGroupsCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { SandboxLedger, addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { levelUnlocks } from "./SandboxUnlocks";
 import { vipEffectOf } from "./SandboxPlayer";
 
@@ -29,8 +29,22 @@ const DLC_DATA = 5;
 const ADD_FRIEND = 501;
 const DLC_REWARD = 934;
 const DLC_RANKING = 935;
-/** What a milestone's reward hands over in the sandbox. */
-const DLC_REWARD_GIVEN = { resReward: { 1: 20000 } };
+const DAY_MS = 86_400_000;
+/** Players of the server who reached each expansion step's goal, by version. */
+const DLC_PROGRESS: Readonly<Record<number, number>> = { 2: 10, 3: 0 };
+/** Each expansion step's goal, unlock day and reward drop, by version, as its page shows them. */
+const DLC_STEPS: Readonly<Record<number, { needed: number; pastDay: number; drop: number }>> = {
+  2: {
+    needed: Constant.DLC2NeedMaxPlayerCount,
+    pastDay: Constant.DLC2NeedPastDay,
+    drop: Constant.DLC2AllServerReward,
+  },
+  3: {
+    needed: Constant.DLC3NeedMaxPlayerCount,
+    pastDay: Constant.DLC3NeedPastDay,
+    drop: Constant.DLC3AllServerReward,
+  },
+};
 /** When the sandbox's players reached the first goal. */
 const DLC_REACHED = 1767225600000;
 /** Seconds after that day's start at which each ranked player reached it, as players do: hours apart, unevenly. */
@@ -52,8 +66,6 @@ const DLC_RANK = [
   power: 9000 - i * 700,
   createTime: DLC_REACHED + REACHED_AFTER_S[i] * 1000,
 }));
-/** What a reset hands back in the sandbox: a fixed sum of silver. */
-const RESET_REFUND = { 1: 500 };
 const UPGRADE_MS = 60_000;
 /** `buildingEvent` of a level-up under way. */
 const LEVEL_UP = 4;
@@ -89,9 +101,13 @@ function tableLines(name: string): string[][] {
     .map((line) => line.split("__"));
 }
 
+/** A building type's row of a level in the shipped level table. */
+const levelRow = (type: number, level: number): string[] | undefined =>
+  tableLines("building").find((r) => Number(r[1]) === type && Number(r[17]) === level);
+
 /** What a level of a building type costs and takes, from the shipped level rows and drops. */
 function levelCost(type: number, level: number): { held: [number, number][]; ms: number } | undefined {
-  const row = tableLines("building").find((r) => Number(r[1]) === type && Number(r[17]) === level);
+  const row = levelRow(type, level);
   if (!row) return undefined;
   const drops = new Map(tableLines("drop").map(([id, content]) => [Number(id), content]));
   const held: [number, number][] = [];
@@ -102,6 +118,21 @@ function levelCost(type: number, level: number): { held: [number, number][]; ms:
         held.push([HELD_BY_DROP[alt[0].type], alt[0].param1]);
   }
   return { held, ms: Number(row[22]) || UPGRADE_MS };
+}
+
+/**
+ * A quick upgrade's price as the building's dialog shows it: the next level's sure stone and wood, then the
+ * ingots of its whole upgrade time less the VIP reduction, at least a minute's; undefined past the last level.
+ */
+function quickUpgradeCost(save: Json | undefined, building: Json): LedgerReward | undefined {
+  const row = levelRow(Number(building.buildingType), Number(building.buildingLevel ?? 0) + 1);
+  if (!row) return undefined;
+  const sure = fixedGroupsCost(listOf(row[21])).resReward;
+  const ms = Math.max(Number(row[22]) * (1 - vipEffectOf(save, VIPEffect.BuildingReduce)), 0);
+  const resReward: Record<string, number> = {};
+  for (const kind of [ResourceType.Stone, ResourceType.Wood]) if (sure[kind]) resReward[kind] = sure[kind];
+  resReward[ResourceType.YuanBao] = Utils.getSpeedUpCost(Math.max(ms / 60_000, 1));
+  return { resReward };
 }
 
 /** The cost rows a research page draws: the first entry of its level's drop's first two groups. */
@@ -117,10 +148,51 @@ function techCost(type: number, level: number): LedgerReward | undefined {
   return entriesCost(groups.flatMap((g) => g.slice(0, 1)));
 }
 
+/** The technologies of a tree, by type. */
+function treeTechTypes(tree: number): Set<string> {
+  const rows = [...recordsOf("technology", TechnologyConfig.inst.columns).values()];
+  return new Set(rows.filter((r) => Number(r.tree_type) === tree).map((r) => r.tech_type));
+}
+
+/**
+ * A tree's reset: the price the confirm names, then every level researched in the tree handed back at what its
+ * page priced it, and the tree's records gone from the save.
+ */
+function resetTree(save: Json | undefined, tree: number, ledger: SandboxLedger): Json {
+  const techs = (save?.Technologies ?? {}) as Record<string, number>;
+  const researched = [...treeTechTypes(tree)].filter((type) => Number(techs[type] ?? 0) > 0);
+  if (!researched.length) return { Errno: EnumErrno.BadRequest };
+  const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Constant.ResetTechCostYuanbao } });
+  if (refused) return refused;
+  const refund: Required<LedgerReward> = { resReward: {}, items: [] };
+  for (const type of researched) {
+    for (let level = 1; level <= Number(techs[type]); level++) addReward(refund, techCost(Number(type), level) ?? {});
+    delete techs[type];
+  }
+  ledger.give(refund);
+  return { ...refund };
+}
+
+/** A milestone's claim: once, on a zone that has the step, its goal met and its day come. */
+function claimMilestone(save: Json | undefined, version: number, now: number, ledger: SandboxLedger): Json {
+  const step = DLC_STEPS[version];
+  if (!save || !step) return { Errno: EnumErrno.UnknownDlcVersion };
+  const got = (save.DlcGotReward ?? []) as number[];
+  if (got.includes(version)) return { Errno: EnumErrno.DlcRewardIsGot };
+  if (Number(save.__zoneDlc ?? 1) < version) return { Errno: EnumErrno.DlcIsTooLow };
+  const unlocked = Number(save.__zoneCreateTime ?? 0) + step.pastDay * DAY_MS <= now;
+  if (!unlocked || (DLC_PROGRESS[version] ?? 0) < step.needed) return { Errno: EnumErrno.DlcRewardConditionLimit };
+  const reward = fixedDropReward([step.drop]);
+  ledger.give(reward);
+  save.DlcGotReward = [...got, version];
+  return { ...reward };
+}
+
 /** The command answers, by command id; the pushes that follow a reply go out in its queue. */
 export function cityCommandReplies(
   save: () => Json | undefined,
   push: (record: Json) => void = () => undefined,
+  now: () => number = Date.now,
 ): Map<number, (request: Json) => Json> {
   const record = (id: unknown): Json | undefined => {
     const list = Array.isArray(save()?.Buildings) ? (save()!.Buildings as Json[]) : [];
@@ -213,7 +285,23 @@ export function cityCommandReplies(
         return { uuid: req.idx };
       },
     ],
-    [QUICK_UPGRADE, (req) => ({ buildingId: req.buildingId, buildingNewLevel: nextLevel(req.buildingId) })],
+    // the next level at once, for the stone, wood and ingots its dialog shows; a running work is finished instead
+    [
+      QUICK_UPGRADE,
+      (req) => {
+        const building = record(req.buildingId);
+        const busy = Number(building?.buildingEvent ?? 0) & (LEVEL_UP | CONSTRUCTION);
+        const working = busy && Number(building?.buildingCompleteTime ?? 0) > now();
+        const cost = building && !working ? quickUpgradeCost(save(), building) : undefined;
+        if (!building || !cost) return { Errno: EnumErrno.BadRequest };
+        const refused = payOrRefuse(ledger, cost);
+        if (refused) return refused;
+        const event = Number(building.buildingEvent ?? 0) & ~(LEVEL_UP | CONSTRUCTION);
+        Object.assign(building, { buildingLevel: nextLevel(req.buildingId), buildingEvent: event });
+        opened(building);
+        return { buildingId: req.buildingId, buildingNewLevel: building.buildingLevel };
+      },
+    ],
     // the store goes to the save's counter, and the record that follows shows nothing left to collect
     [
       HARVEST,
@@ -257,13 +345,15 @@ export function cityCommandReplies(
         return { TechType: req.TechType };
       },
     ],
-    // a reset hands back its fixed refund
-    [RESET_TECH, () => ({ resReward: RESET_REFUND })],
+    [RESET_TECH, (req) => resetTree(save(), Number(req.TreeType), ledger)],
     // the market accepts a refresh; its goods stay those of the save (a purchase is answered with the shops)
     [MARKET_REFRESH, () => ({})],
     // the stele: the milestones' progress keeps the save's expansion step; claims and friend requests pass
-    [DLC_DATA, () => ({ DlcVer: Number(save()?.__zoneDlc ?? 1), Dlc2Progress: 10, Dlc3Progress: 0 })],
-    [DLC_REWARD, () => DLC_REWARD_GIVEN],
+    [
+      DLC_DATA,
+      () => ({ DlcVer: Number(save()?.__zoneDlc ?? 1), Dlc2Progress: DLC_PROGRESS[2], Dlc3Progress: DLC_PROGRESS[3] }),
+    ],
+    [DLC_REWARD, (req) => claimMilestone(save(), Number(req.DlcVer), now(), ledger)],
     [DLC_RANKING, (req) => ({ Infos: Number(req.DlcVer) === 2 ? DLC_RANK : [] })],
     [ADD_FRIEND, () => ({})],
   ]);

@@ -1,9 +1,10 @@
 // Answers of the common shop and the city market. A purchase takes the price its dialog or cell shows, in its
-// currency, and gives the goods; a sold-out offer is refused, the shop's purchase limit is left to the dialog.
+// currency, and gives the goods; a sold-out offer is refused, and so is a purchase past a mall row's limit.
 import { MallConfig } from "../../src/configurations/cfg_mall";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
+import { nextRefreshTime } from "../../src/game/utils/calendarDay";
 import { payOrRefuse, recordsOf } from "./SandboxCosts";
 import { SandboxLedger } from "./SandboxLedger";
 
@@ -12,23 +13,48 @@ type Answer = (request: Json) => Json;
 
 const pushHead = (cmdid: number): Json => ({ cmdid, Errno: 0, cqid: 0, sqid: 0 });
 
+/** A mall row's purchases left in its period, and when the period ends (0 for a row without one). */
+interface MallStock {
+  stock: number;
+  nextRefreshTime: number;
+}
+
+/**
+ * The save's record of a mall row, renewed as the shop's cell renews it: a row without a record, or whose
+ * period is over, has its whole `buy_count` again until the end of the current day, week or month.
+ */
+function mallStock(save: Json, row: Record<string, string>, now: number): MallStock {
+  const kept = (save.MallBoughtLog as Record<string, MallStock> | undefined)?.[row.cfg_id];
+  if (kept && now < Number(kept.nextRefreshTime)) return { ...kept };
+  return { stock: Number(row.buy_count) || 0, nextRefreshTime: nextRefreshTime(Number(row.buy_period), now) };
+}
+
+/** A mall purchase: within the row's limit, at its price in its currency; the save keeps what is left. */
+function buyFromMall(save: Json | undefined, req: Json, now: number, ledger: SandboxLedger): Json {
+  const row = recordsOf("mall", MallConfig.inst.columns).get(String(req.ShopItemId));
+  const count = Number(req.Count);
+  if (!save || !row || !Number.isInteger(count) || count < 1) return { Errno: EnumErrno.BadRequest };
+  const limited = Number(row.buy_count) > 0;
+  const left = mallStock(save, row, now);
+  if (limited && count > left.stock) return { Errno: EnumErrno.MaxBuyCountExceed };
+  // the price's currency push also redraws the shop's limits
+  const refused = payOrRefuse(ledger, { resReward: { [Number(row.res_type)]: Number(row.price) * count } });
+  if (refused) return refused;
+  ledger.give({ items: [{ Id: Number(row.item_id), Count: count }] });
+  if (limited)
+    ((save.MallBoughtLog ??= {}) as Record<string, MallStock>)[row.cfg_id] = { ...left, stock: left.stock - count };
+  return {};
+}
+
 /** The purchases over the save of the latest login; their pushes go out in the queue of the same reply. */
-export function shopReplies(save: () => Json | undefined, push: (record: Json) => void): [number, Answer][] {
+export function shopReplies(
+  save: () => Json | undefined,
+  push: (record: Json) => void,
+  now: () => number = Date.now,
+): [number, Answer][] {
   const ledger = new SandboxLedger(save, push);
   return [
-    [
-      EnumC2S.BuyFromStaticShopRequest,
-      (req) => {
-        const row = recordsOf("mall", MallConfig.inst.columns).get(String(req.ShopItemId));
-        const count = Number(req.Count);
-        if (!row || !Number.isInteger(count) || count < 1) return { Errno: EnumErrno.BadRequest };
-        // the price's currency push also redraws the shop's limits
-        const refused = payOrRefuse(ledger, { resReward: { [Number(row.res_type)]: Number(row.price) * count } });
-        if (refused) return refused;
-        ledger.give({ items: [{ Id: Number(row.item_id), Count: count }] });
-        return {};
-      },
-    ],
+    [EnumC2S.BuyFromStaticShopRequest, (req) => buyFromMall(save(), req, now(), ledger)],
     [
       EnumC2S.TryBuyMarketItemRequest,
       (req) => {

@@ -1,7 +1,7 @@
-// The sandbox's mail, friends and invitations: fixture replies for the mailbox (the save's mails), the
-// friend screens and the invitation event. The friend record reaches the client as the server sends it,
-// a push in the reply of the first mail list the main screen asks for after each login. Every friend
-// figure is read from the sandbox's record of that friend (`SandboxFriends`).
+// The sandbox's friends and invitations: fixture replies for the friend screens and the invitation event.
+// The friend record reaches the client as the server sends it, a push in the reply of the first mail list the
+// main screen asks for after each login. Every friend figure is read from the sandbox's record of that friend
+// (`SandboxFriends`).
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -29,37 +29,8 @@ export interface SocialSession {
   login: () => { count: number; gameId: string };
 }
 
-const READ = 1;
-const GOT_REWARD = 2;
 /** A friend's team in a sparring match: a sect of about the friends' levels. */
 const FRIEND_TEAM = powerFoe([2200, 2000, 1800]);
-
-function mailsOf(save: Json | undefined): Json[] {
-  return Array.isArray(save?.Mails) ? (save.Mails as Json[]) : [];
-}
-
-function hasReward(mail: Json): boolean {
-  return ["RewardDrops", "RewardItems", "RewardResoures"].some((k) => Array.isArray(mail[k]) && mail[k].length > 0);
-}
-
-function mailReplies(save: () => Json | undefined, pushSocial: () => void): [number, Answer][] {
-  const id = (req: Json) => String(req.MailId ?? "");
-  return [
-    [EnumC2S.GetMailListRequest, () => (pushSocial(), { Data: mailsOf(save()) })],
-    [EnumC2S.ReadMailRequest, (req) => ({ MailId: id(req), State: READ })],
-    [EnumC2S.GetMailRewardRequest, (req) => ({ MailId: id(req), State: GOT_REWARD })],
-    [
-      EnumC2S.GetMailRewardsRequest,
-      () => ({
-        Changed: mailsOf(save())
-          .filter((m) => hasReward(m) && Number(m.MailState) < GOT_REWARD)
-          .map((m) => ({ MailId: m.Id, State: GOT_REWARD })),
-      }),
-    ],
-    [EnumC2S.DeleteMailRequest, (req) => ({ MailId: id(req) })],
-    [EnumC2S.DeleteMailsRequest, () => ({ Changed: [] })],
-  ];
-}
 
 /** The friends' records and each player's assists of the run. */
 class FriendBook {
@@ -143,17 +114,24 @@ function inviteReplies(social: SocialFixture): [number, Answer][] {
   ];
 }
 
+/** The replies and the hook of the mail list, which the friend record rides on. */
+export interface SocialAnswers {
+  replies: Map<number, Answer>;
+  /** Called at each mail list: queues the friend record once per login. */
+  mailListed: () => void;
+}
+
 /** The replies, by command id; `push` queues the friend record for the client once per login. */
 export function socialReplies(
   save: () => Json | undefined,
   battleLog: Fight,
   push: (record: Json) => void,
   session: SocialSession,
-): Map<number, Answer> {
+): SocialAnswers {
   const social = socialFixture();
   const book = new FriendBook(social, session);
   let pushedAt = -1;
-  const pushSocial = () => {
+  const mailListed = () => {
     // The live save is the same record at every login of the run: the login's count tells them apart.
     const { count } = session.login();
     if (pushedAt === count) return;
@@ -165,9 +143,5 @@ export function socialReplies(
     };
     push({ cmdid: EnumS2C.SocialDataChanged, Errno: 0, SocialData });
   };
-  return new Map([
-    ...mailReplies(save, pushSocial),
-    ...friendReplies(social, book, battleLog),
-    ...inviteReplies(social),
-  ]);
+  return { replies: new Map([...friendReplies(social, book, battleLog), ...inviteReplies(social)]), mailListed };
 }

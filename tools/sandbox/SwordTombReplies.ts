@@ -5,7 +5,11 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { FormationType } from "../../src/configurations/enum/combat";
+import { ResourceType } from "../../src/configurations/enum";
+import { RleventsConfig } from "../../src/configurations/cfg_rlEvents";
 import { heroFighters, powerFoe, wonBy, type Fight } from "./BattleRecords";
+import { recordsOf } from "./SandboxCosts";
+import { SandboxLedger } from "./SandboxLedger";
 import { keptTeams } from "./TeamReplies";
 
 type Json = Record<string, unknown>;
@@ -15,6 +19,14 @@ const DAY_MS = 86_400_000;
 const EVENTS = [1, 2, 3];
 const TOMB_GUARDS = powerFoe([6000, 5000, 4000]);
 const SHOP = { eType: 1, data: [{ id: 1 }, { id: 2 }, { id: 3 }] };
+/** What each team's fight and an opened box hand over: no table names them, the server does. */
+const FIGHT_REWARD = { resReward: { [ResourceType.Stone]: 100 } };
+const BOX_REWARD = { resReward: { [ResourceType.Stone]: 200 } };
+/** The tomb table's kind of a box event. */
+const BOX_EVENT = "Reward";
+
+const isBox = (evtId: unknown): boolean =>
+  recordsOf("rlevents", RleventsConfig.inst.columns).get(String(evtId))?.events_type === BOX_EVENT;
 
 /** The push that ends the period's round: the run kept with its result. */
 export function swordTombFinishNotice(run: Json | undefined): Json {
@@ -25,12 +37,13 @@ const tombTeams = (save: Json | undefined) => keptTeams(save, FormationType.Swor
 
 /**
  * The sword tomb's answers, by command id; `fight` gives the log each fight replays, `save` the
- * latest login's save, whose tomb teams the run carries and its fights send.
+ * latest login's save, whose tomb teams the run carries and its fights send, and `ledger` pays what they win.
  */
 export function swordTombReplies(
   fight: Fight,
   now: () => number = Date.now,
   save: () => Json | undefined = () => undefined,
+  ledger: SandboxLedger = new SandboxLedger(save, () => undefined),
 ): Map<number, (request: Json) => Json> {
   let run: Json | undefined;
   let uuid = 0;
@@ -66,10 +79,12 @@ export function swordTombReplies(
         floorOn();
         run.teams = saved;
         const logs = sides.map((own) => fight({ foe: TOMB_GUARDS, own }));
+        const rewards = logs.map(() => FIGHT_REWARD);
+        for (const reward of rewards) ledger.give(reward);
         return {
           info: run,
           result: logs,
-          rewards: teams.map(() => ({ resReward: { "2": 100 } })),
+          rewards,
           wins: logs.map(wonBy),
           finalWin: logs.every(wonBy),
           evts: teams.map(() => req.evtId),
@@ -91,7 +106,17 @@ export function swordTombReplies(
         return floorOn();
       },
     ],
-    [EnumC2S.SwordGraveOpenBoxRequest, () => ({ ...floorOn(), resReward: { "2": 200 } })],
+    // a box of the floor's events opens once: the floor moves on with it
+    [
+      EnumC2S.SwordGraveOpenBoxRequest,
+      (req) => {
+        if (!run) return { Errno: EnumErrno.SwordGraveDontSelectDifficult };
+        if (!isBox(req.evtId) || !(run.events as number[]).includes(Number(req.evtId)))
+          return { Errno: EnumErrno.SwordGraveOpenBoxEventTypeErr };
+        ledger.give(BOX_REWARD);
+        return { ...floorOn(), ...BOX_REWARD };
+      },
+    ],
     [
       EnumC2S.SwordGraveBuyBuffRequest,
       (req) => {
