@@ -10,6 +10,9 @@ import { walkStage } from "./support/walkStage";
 const SHOTS = join(root, "test-results", "e2e", "walkKept");
 const MAIN = "UI_MainV2";
 const ROAD_MS = 300_000;
+/** Building types of the city. */
+const HALL = 1;
+const LECTURE_HALL = 18;
 const MERIDIAN = "手阳明大肠经";
 /** The disciple past the meridians' level gate. */
 const MERIDIAN_LEVEL = "210级";
@@ -21,6 +24,9 @@ type Seen = { outcome: string; detail: string };
 
 const heldOf = (user: string, at: UserAttributeType): number =>
   (stage.stack().sandbox.data.save(user).CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
+
+const bobHall = (): Json =>
+  (stage.stack().sandbox.data.save("bob").Buildings as Json[]).find((b) => b.buildingType === HALL)!;
 
 const textsOf = (walk: PlayerWalk, which = "top"): Promise<DrawnText[]> =>
   hooks(walk.page, (h, r) => h.texts(r), which);
@@ -44,6 +50,14 @@ function besides(texts: DrawnText[], label: string): string[] {
     .filter((t) => t !== name && Math.abs(t.y - name.y) < 4 && t.x > name.x)
     .sort((a, b) => a.x - b.x)
     .map((t) => t.text);
+}
+
+/** The text of a form nearest to a label: a price drawn by its button. */
+function nearest(texts: DrawnText[], label: string, form: RegExp): string | undefined {
+  const at = texts.find((t) => t.text === label);
+  if (!at) return undefined;
+  const far = (t: DrawnText) => Math.hypot(centre(t).x - centre(at).x, centre(t).y - centre(at).y);
+  return texts.filter((t) => form.test(t.text)).sort((a, b) => far(a) - far(b))[0]?.text;
 }
 
 /** "have/need" read as numbers. */
@@ -72,29 +86,41 @@ async function judge(walk: PlayerWalk): Promise<void> {
   await walk.page.context().close();
 }
 
+/** Waits, polling, until the sandbox's save shows what a tap's answer was to change. */
+async function untilSaved(walk: PlayerWalk, what: string, done: () => boolean, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done()) {
+    if (Date.now() > end) throw new Error(`timed out after ${ms} ms waiting for ${what}`);
+    await walk.page.waitForTimeout(50);
+  }
+}
+
 /** Closes screens until only `depth` are left. */
 async function back(walk: PlayerWalk, depth: number): Promise<void> {
   for (let n = (await walk.stack()).length; n > depth; n--) await walk.closeTop(n - 1, false);
   await walk.settle(300);
 }
 
+/** The counts of the top screen's resource bar, left to right, each read right of its icon. */
+async function barCounts(walk: PlayerWalk): Promise<number[]> {
+  const icons = (await walk.buttons("top")).filter((b) => b.path.endsWith("top/res/Layout/item/Icon"));
+  const texts = await textsOf(walk);
+  return icons
+    .sort((a, b) => a.x - b.x)
+    .map((icon) => {
+      const row = texts.filter((t) => Math.abs(centre(t).y - centre(icon).y) < 12 && t.x > icon.x + icon.w / 2);
+      return Number((row.sort((a, b) => a.x - b.x)[0]?.text ?? "").replace(/,/g, "") || NaN);
+    });
+}
+
 /** The shop's top bar: its silver and its ingots, as the player reads them. */
 async function counters(walk: PlayerWalk, step: string): Promise<{ silver: number; ingots: number }> {
   const shop = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/BtnShop");
   await walk.settle(600);
-  const icons = (await walk.buttons("top")).filter((b) => b.path.endsWith("top/res/Layout/item/Icon"));
-  const texts = await textsOf(walk);
-  // each count stands right of its icon, on its row
-  const counts = icons
-    .sort((a, b) => a.x - b.x)
-    .map((icon) => {
-      const row = texts.filter((t) => Math.abs(centre(t).y - centre(icon).y) < 12 && t.x > icon.x + icon.w / 2);
-      return row.sort((a, b) => a.x - b.x)[0]?.text ?? "";
-    });
-  const [silver, ingots] = counts.map((c) => Number(c.replace(/,/g, "")));
+  const [silver, ingots] = await barCounts(walk);
   await record(walk, step, shop, [
     [shop.detail === "uiShopContainer", `the shop answered ${shop.outcome} ${shop.detail}`],
-    [Number.isFinite(silver) && Number.isFinite(ingots), `the shop's bar reads ${counts.join(" ")}`],
+    [Number.isFinite(silver) && Number.isFinite(ingots), `the shop's bar reads ${silver} ${ingots}`],
   ]);
   await back(walk, 0);
   return { silver, ingots };
@@ -111,6 +137,89 @@ async function loginAgain(walk: PlayerWalk): Promise<void> {
   await until(walk.page, "the game", (h) => h.state().hasPlayerData, undefined, 60_000);
   await until(walk.page, "the main screen", (h) => !h.state().loading && h.nodeCentre("btnHero"), undefined, 60_000);
   await walk.settle(1000);
+}
+
+/** A building of the city tapped where it stands, for its menu. */
+async function buildingMenu(walk: PlayerWalk, type: number): Promise<Seen> {
+  const at = await until(
+    walk.page,
+    `building ${type} on the map`,
+    (h, t) => h.buildings().find((b) => b.type === t),
+    type,
+  );
+  let menu = await walk.tapAt(at.x, at.y, "BuildingMenu");
+  // a tap that lands while the map still glides is taken by the map: the player taps again
+  if (menu.outcome !== "menu") menu = await walk.tapAt(at.x, at.y, "BuildingMenu");
+  await walk.settle(400);
+  return menu;
+}
+
+/** The lecture hall's technology screen, from its building's menu. */
+async function techScreen(walk: PlayerWalk, step: string): Promise<Seen> {
+  const menu = await buildingMenu(walk, LECTURE_HALL);
+  const entry = await captioned(walk, "讲武", "BuildingMenu");
+  const seen = entry ? await walk.tapAndSee("BuildingMenu", entry.path) : { outcome: menu.outcome, detail: "no 讲武" };
+  await walk.settle(600);
+  await record(walk, step, seen, [[seen.detail === "uiTech", `讲武 answered ${seen.outcome} ${seen.detail}`]]);
+  return seen;
+}
+
+/** The first technology of the shown tree, top left. */
+async function firstTech(walk: PlayerWalk): Promise<TapTarget | undefined> {
+  const items = (await walk.buttons("top")).filter((b) => b.path === "nodeLines/line/item");
+  return items.sort((a, b) => a.y - b.y || a.x - b.x)[0];
+}
+
+/** The research dialog's level and its cost rows (name, held, needed), as drawn under "研习消耗". */
+async function research(walk: PlayerWalk): Promise<{ level: string; costs: [string, number, number][] }> {
+  const texts = await textsOf(walk);
+  const level = texts.filter((t) => /^\d+级$/.test(t.text)).sort((a, b) => a.y - b.y)[0]?.text ?? "";
+  const head = texts.find((t) => t.text === "研习消耗");
+  const costs: [string, number, number][] = [];
+  for (const t of texts) {
+    // the hall's level is a requirement drawn among the costs, not a price
+    if (!head || t.y <= head.y || t.text === "讲武堂等级") continue;
+    const count = besides(texts, t.text)[0];
+    if (t.x < centre(head).x && count && /^[\d,]+\/[\d,]+$/.test(count)) costs.push([t.text, ...haveNeed(count)]);
+  }
+  return { level, costs };
+}
+
+/** The hall's level-up started from its dialog, the stone and wood it lacks bought first by "前往购买". */
+async function startHall(walk: PlayerWalk): Promise<void> {
+  const up = await captioned(walk, "升级", "BuildingMenu");
+  const info = up ? await walk.tapAndSee("BuildingMenu", up.path) : { outcome: "nothing", detail: "no 升级" };
+  await walk.settle(400);
+  await record(walk, "01-hall", info, [[info.detail === "uiBuildingInfoV2", `升级 answered ${info.outcome}`]]);
+  for (let short = 0; short < 3; short++) {
+    const ask = await walk.tapAndSee("top", "Bg/btnUpgrade");
+    if (ask.outcome === "tip") {
+      await record(walk, "02-started", ask, [[ask.detail.includes("开始升级！"), `升 级 answered ${ask.detail}`]]);
+      return;
+    }
+    const go = await captioned(walk, "前往购买");
+    if (ask.detail !== "uiConfirm" || !go) throw new Error(`升 级 answered ${ask.outcome} ${ask.detail}`);
+    await walk.tapAndSee("top", go.path);
+    await walk.settle(300);
+    await walk.tapAndSee("top", "panel/item1/btnBuy");
+    await walk.closeTop(1, false);
+    await walk.settle(300);
+  }
+  throw new Error("the hall's level-up did not start");
+}
+
+/** The hall's level as its dialog draws it, from its menu's "升级"; "" while it is upgrading. */
+async function hallLevel(walk: PlayerWalk, step: string): Promise<string> {
+  await buildingMenu(walk, HALL);
+  const up = await captioned(walk, "升级", "BuildingMenu");
+  const info = up ? await walk.tapAndSee("BuildingMenu", up.path) : { outcome: "nothing", detail: "no 升级" };
+  await walk.settle(400);
+  const level = (await textsOf(walk)).filter((t) => /^\d+级$/.test(t.text)).sort((a, b) => a.x - b.x)[0]?.text;
+  await record(walk, step, info, [
+    [info.detail === "uiBuildingInfoV2", `升级 answered ${info.outcome} ${info.detail}`],
+  ]);
+  await back(walk, 0);
+  return info.detail === "uiBuildingInfoV2" ? (level ?? "") : "";
 }
 
 /** The meridian list of the disciple past the level gate, from the disciples' screen. */
@@ -246,6 +355,101 @@ describe("what a player grows by taps is kept after a new login", () => {
         ],
         [keptPage.energy === after.energy, `丹田真气 reads ${keptPage.energy}, not ${after.energy} as left`],
         [keptPage.next === after.next, `the next acupoint is ${keptPage.next}, not ${after.next}`],
+      ]);
+      await judge(walk);
+    },
+    ROAD_MS,
+  );
+
+  it(
+    "carol researches the first technology at her lecture hall for the silver and stones its dialog shows, and finds its level after a new login",
+    async () => {
+      const { walk } = await stage.open(join(SHOTS, "research"), "carol");
+      await walk.settle(1000);
+      await techScreen(walk, "01-tech");
+      const [silver] = await barCounts(walk);
+      const tech = await firstTech(walk);
+      const opened = tech ? await tapDrawn(walk, tech) : { outcome: "nothing", detail: "no technology" };
+      await walk.settle(400);
+      const before = await research(walk);
+      await record(walk, "02-research", opened, [
+        [opened.detail === "uiTechDetail", `the technology answered ${opened.outcome} ${opened.detail}`],
+        [before.costs.length > 0, "no cost drawn"],
+      ]);
+      const study = await captioned(walk, "研 习");
+      const studied = study ? await tapDrawn(walk, study) : { outcome: "nothing", detail: "no 研 习" };
+      await walk.settle(600);
+      const after = await research(walk);
+      const held = (costs: [string, number, number][]) => costs.map(([name, have]) => `${name} ${have}`);
+      await record(walk, "03-researched", studied, [
+        [studied.outcome === "tip" && studied.detail === "讲武研习成功！", "no research tip"],
+        [parseInt(after.level) === parseInt(before.level) + 1, `the level went from ${before.level} to ${after.level}`],
+        [
+          JSON.stringify(held(after.costs)) ===
+            JSON.stringify(held(before.costs.map(([name, have, need]) => [name, have - need, need]))),
+          `held ${held(before.costs).join(", ")} for ${before.costs.map(([n, , need]) => `${n} ${need}`).join(", ")}, now ${held(after.costs).join(", ")}`,
+        ],
+      ]);
+      await back(walk, 1);
+      const [silverLeft] = await barCounts(walk);
+      const silverPaid = before.costs.find(([name]) => name === "碎银")?.[2] ?? 0;
+      const item = (await firstTech(walk))?.label;
+      await record(walk, "04-tech", { outcome: "changed", detail: `${silver} -> ${silverLeft}` }, [
+        [silver - silverLeft === silverPaid, `the bar's silver went down by ${silver - silverLeft}, not ${silverPaid}`],
+        [item === `${parseInt(after.level)}/${item?.split("/")[1]}`, `the technology reads ${item}`],
+      ]);
+      await back(walk, 0);
+
+      await loginAgain(walk);
+      await techScreen(walk, "05-tech-again");
+      const again = await firstTech(walk);
+      const reopened = again ? await tapDrawn(walk, again) : { outcome: "nothing", detail: "" };
+      await walk.settle(400);
+      const kept = await research(walk);
+      await record(walk, "06-kept", reopened, [
+        [kept.level === after.level, `the technology is at ${kept.level}, not ${after.level}`],
+        [JSON.stringify(held(kept.costs)) === JSON.stringify(held(after.costs)), `held ${held(kept.costs).join(", ")}`],
+      ]);
+      await judge(walk);
+    },
+    ROAD_MS,
+  );
+
+  it(
+    "bob raises his hall and finishes it at once for the ingots its menu shows, and finds the new level after a new login",
+    async () => {
+      const { walk } = await stage.open(join(SHOTS, "hall"), "bob");
+      await walk.settle(1000);
+      await buildingMenu(walk, HALL);
+      const running = (await walk.buttons("BuildingMenu")).some((b) => b.handler === "clickSpeedUp");
+      let level = Number(bobHall().buildingLevel);
+      if (!running) await startHall(walk);
+      else level--;
+      await back(walk, 0);
+      const { ingots } = await counters(walk, "03-counters");
+      const menu = await buildingMenu(walk, HALL);
+      const price = Number(nearest(await textsOf(walk, "BuildingMenu"), "加速", /^\d+$/));
+      const speedUp = (await walk.buttons("BuildingMenu")).find((b) => b.handler === "clickSpeedUp");
+      const done = speedUp ? await tapDrawn(walk, speedUp) : { outcome: "nothing", detail: "no speed-up" };
+      await record(walk, "04-speed-up", menu, [
+        [Number.isInteger(price) && price > 0, `the speed-up's price reads ${price}`],
+        [!!speedUp, "no speed-up in the menu"],
+      ]);
+      // the map settles the finished work with the server
+      await untilSaved(walk, "the hall's work settled", () => !Number(bobHall().buildingEvent));
+      const raised = await hallLevel(walk, "05-raised");
+      const { ingots: left } = await counters(walk, "06-counters");
+      await record(walk, "07-paid", done, [
+        [ingots - left === price, `the ingots went from ${ingots} to ${left}, not down by ${price}`],
+        [raised === `${level + 1}级`, `the hall reads ${raised}, not ${level + 1}级`],
+      ]);
+
+      await loginAgain(walk);
+      const kept = await hallLevel(walk, "08-kept");
+      const { ingots: keptIngots } = await counters(walk, "09-counters");
+      await record(walk, "10-kept", { outcome: "changed", detail: kept }, [
+        [kept === raised, `the hall reads ${kept} after a new login, not ${raised}`],
+        [keptIngots === left, `the ingots read ${keptIngots}, not ${left}`],
       ]);
       await judge(walk);
     },
