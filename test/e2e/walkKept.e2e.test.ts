@@ -160,7 +160,15 @@ async function techScreen(walk: PlayerWalk, step: string): Promise<Seen> {
   const entry = await captioned(walk, "讲武", "BuildingMenu");
   const seen = entry ? await walk.tapAndSee("BuildingMenu", entry.path) : { outcome: menu.outcome, detail: "no 讲武" };
   await walk.settle(600);
-  await record(walk, step, seen, [[seen.detail === "uiTech", `讲武 answered ${seen.outcome} ${seen.detail}`]]);
+  // the bar's two entries and their spacing fill more than its own width: both must stay on the canvas
+  const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
+  const cut = (await walk.buttons("top")).filter(
+    (b) => b.path.endsWith("top/res/Layout/item/Icon") && (b.x < 0 || b.x + b.w > canvas.width),
+  );
+  await record(walk, step, seen, [
+    [seen.detail === "uiTech", `讲武 answered ${seen.outcome} ${seen.detail}`],
+    [!cut.length, `the resource bar's icons are cut at ${cut.map((b) => Math.round(b.x)).join(", ")}`],
+  ]);
   return seen;
 }
 
@@ -430,6 +438,7 @@ describe("what a player grows by taps is kept after a new login", () => {
       const menu = await buildingMenu(walk, HALL);
       const price = Number(nearest(await textsOf(walk, "BuildingMenu"), "加速", /^\d+$/));
       const speedUp = (await walk.buttons("BuildingMenu")).find((b) => b.handler === "clickSpeedUp");
+      await walk.screenshot("04-price");
       const done = speedUp ? await tapDrawn(walk, speedUp) : { outcome: "nothing", detail: "no speed-up" };
       await record(walk, "04-speed-up", menu, [
         [Number.isInteger(price) && price > 0, `the speed-up's price reads ${price}`],
