@@ -336,7 +336,7 @@ describe("the layout in the 750 × 1334 design", () => {
     }
   });
 
-  it("the opened menu group takes a tap on each of its buttons, the build queue under it", async () => {
+  it("the opened menu group takes a tap on each of its buttons, and the build queue beside it its own", async () => {
     const main = await openMain();
     // Past the input block of the screen's first enable.
     fx.clock.advance(1000);
@@ -344,12 +344,8 @@ describe("the layout in the 750 × 1334 design", () => {
     fx.clock.advance(300);
     const shown = main.nodeGroupBtns!.children.filter((b) => b.active);
     expect(shown.map((b) => b.name)).toEqual(expect.arrayContaining(["BtnBounty", "BtnLeagueBattle"]));
-    const queue = main.node.getChildByName("nodeBuildQueue")!;
-    expect(
-      shown.some((b) => meets(designBox(main, b), designBox(main, queue))),
-      "the queue lies under the group",
-    ).toBe(true);
-    for (const button of shown) {
+    const queue = main.node.getChildByName("nodeBuildQueue")!.children;
+    for (const button of [...shown, ...queue]) {
       const { x, y } = centreOf(button);
       const hit = input.hitTest(x, y, (n) => n.hasTouchListener);
       expect(hit && pathOf(hit), button.name).toBe(pathOf(button));
