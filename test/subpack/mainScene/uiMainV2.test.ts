@@ -352,7 +352,7 @@ describe("the layout in the 750 × 1334 design", () => {
     }
   });
 
-  it("keeps the resource board off the sect hall and the buildings of the first view on the screen", async () => {
+  it("keeps the resource board off the sect hall, the branch-sect button off the lecture hall, and the buildings of the first view on the screen", async () => {
     const main = await openMain();
     const city = JSON.parse(
       readFileSync(join(root, "assets/prefab/sceneNode/sceneMap.prefab"), "utf8"),
@@ -378,6 +378,10 @@ describe("the layout in the 750 × 1334 design", () => {
     expect(meets(designBox(main, board), hall.box)).toBe(false);
     const retract = main.node.getChildByPath("ResSpeedBoard/BtnWrapper/BtnRetract")!;
     expect(meets(designBox(main, retract), hall.box)).toBe(false);
+    // the lecture hall's slot, with its plate under it, stays clear of the branch-sect button
+    const lectureHall = slots.find((s) => s.name === "building_meditationRoom")!;
+    for (const path of ["uiAffiliateMain/BtnAff", "uiAffiliateMain/BtnAff/labelPrompt"])
+      expect(meets(designBox(main, main.node.getChildByPath(path)!), lectureHall.box), path).toBe(false);
     const firstView = slots.filter((s) => Math.abs(s.x * zoom) < 375 && Math.abs(s.y * zoom) < 667);
     expect(firstView.map((s) => s.name)).toEqual(
       expect.arrayContaining(["building_meditationRoom", "building_market"]),
