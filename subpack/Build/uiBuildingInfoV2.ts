@@ -7,6 +7,8 @@ import {
   FunctionTypeString,
   ResourceType,
   TDEventType,
+  TechTreeType,
+  TechTreeTypeString,
   UserAttributeType,
   VIPEffect,
 } from "../../src/configurations/enum";
@@ -19,6 +21,7 @@ import cfgJob from "../../src/configurations/cfg_job";
 import cfgScene from "../../src/configurations/cfg_scene";
 import cfgSchedule from "../../src/configurations/cfg_schedule";
 import cfgScheduleRewardExp from "../../src/configurations/cfg_scheduleRewardExp";
+import cfgTechnology from "../../src/configurations/cfg_technology";
 import type { CfgBuildingLevel } from "../../src/configurations/type_building";
 import { EnumS2C, type S2C } from "../../src/game/common/cmds";
 import {
@@ -146,6 +149,34 @@ const effectName = (kind: BuildingEffect): string =>
   GetText(BuildingEffectString[BuildingEffect[kind] as keyof typeof BuildingEffectString] ?? "");
 
 const held = heldAmount;
+
+/** The highest technology level of a tree that a lecture hall of this level lets the sect research (0: none). */
+export function researchCap(tree: number, hallLevel: number): number {
+  let cap = 0;
+  for (const tech of Object.values(cfgTechnology)) {
+    if (tech.tree_type !== tree) continue;
+    for (const row of Object.values(tech.levels))
+      if (row.need_building_lv <= hallLevel && row.level > cap) cap = row.level;
+  }
+  return cap;
+}
+
+/**
+ * The lecture hall's levels carry no effects of their own: what a level gives is how far each tree's research
+ * may go, read from the technologies' hall levels.
+ */
+function researchRows(level: number, max: boolean): EffectRow[] {
+  const rows: EffectRow[] = [];
+  const text = (cap: number) => cap + GetText("级");
+  for (const tree of [TechTreeType.Attack, TechTreeType.Defense, TechTreeType.Heal]) {
+    const now = researchCap(tree, level);
+    const next = max ? now : researchCap(tree, level + 1);
+    if (now === 0 && next === 0) continue;
+    const prefix = GetText(TechTreeTypeString[TechTreeType[tree] as keyof typeof TechTreeTypeString]);
+    rows.push({ prefix, now: text(now), next: max ? undefined : text(next) });
+  }
+  return rows;
+}
 
 /** A building's information and upgrade dialog: requirements, effects now and next, cost and time. */
 @ccclass("uiBuildingInfoV2")
@@ -325,6 +356,7 @@ export class uiBuildingInfoV2 extends ViewBase {
       const exp = (lv: number): string => 2 * (cfgScheduleRewardExp[lv]?.reward_exp ?? 0) + GetText("/分");
       rows.push({ prefix: GetText("门派阅历获得"), now: exp(level), next: max ? undefined : exp(level + 1) });
     }
+    if (this.mType === BuildingType.JiangWuTang) rows.push(...researchRows(level, max));
     const current = this.levelRow(0)?.effect ?? [];
     if (level >= BuildingDataCtrl.getBuildingMaxLevel(this.mType)) {
       for (const e of current)

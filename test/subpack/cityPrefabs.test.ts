@@ -46,6 +46,29 @@ describe("the city's layouts", () => {
     },
   );
 
+  it("opens the function group clear of the build queue, the branch-sect button and its own retract button", async () => {
+    const node = mount(instantiate(await loadPrefab(fx.clock, "prefab/ui/mainScene/UI_MainV2")));
+    fx.clock.frames(1);
+    const group = node.getChildByName("nodeGroupBtns")!;
+    // where the slide in leaves it
+    group.active = true;
+    group.x = -group.width / 2;
+    const covered = walk(group, true).map((n) => n.getBoundingBoxToWorld());
+    const beside = [
+      "nodeBuildQueue/BtnQueue1",
+      "nodeBuildQueue/BtnQueue2",
+      "nodeBuildQueue/BtnQueue3",
+      "uiAffiliateMain/BtnAff",
+      "uiAffiliateMain/BtnAff/labelPrompt",
+      "nodeBtnRetract",
+    ];
+    const under = beside.filter((path) => {
+      const box = node.getChildByPath(path)!.getBoundingBoxToWorld();
+      return covered.some((b) => b.intersects(box));
+    });
+    expect(under).toEqual([]);
+  });
+
   it.each([
     ["prefab/sceneNode/sceneMap", "SceneMap", 38],
     ["prefab/sceneNode/sceneAffiliateMap", "SceneAffiliateMap", 18],

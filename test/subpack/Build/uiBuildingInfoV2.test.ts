@@ -16,6 +16,7 @@ import cfgCondition from "../../../src/configurations/cfg_condition";
 import cfgDrop from "../../../src/configurations/cfg_drop";
 import cfgFormula from "../../../src/configurations/cfg_formula";
 import cfgShop from "../../../src/configurations/cfg_shop";
+import cfgTechnology from "../../../src/configurations/cfg_technology";
 import { EnumC2S, EnumS2C } from "../../../src/game/common/cmds";
 import { EnumErrno } from "../../../src/game/common/errno";
 import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
@@ -38,6 +39,7 @@ const fx = perTest(
 
 const HOUR = 3_600_000;
 const LIBRARY = 12;
+const LECTURE_HALL = 37;
 
 /** The scripture library: level 2 needs hall level 2, 100 stone and 50 wood, two hours, and brings three effects. */
 function libraryTables(): void {
@@ -224,6 +226,51 @@ describe("the information dialog's content", () => {
     fx.setBuildings(building(LIBRARY, { buildingLevel: left ? 1 : 2, ...(left ? running : {}) }));
     const view = await open();
     expect([view.labelQuick!.string, view.labelQuickCost!.string]).toEqual([label, price]);
+  });
+});
+
+describe("the lecture hall's information", () => {
+  /** Two attack technologies, one opened level by level, one from hall level 2; a defence one from level 3. */
+  function techTables(): void {
+    const tech = (id: number, tree: number, needs: number[]) => ({
+      cfg_id: id,
+      tech_type: id,
+      display_name: "技" + id,
+      tree_type: tree,
+      tree_floor: 1,
+      levels: Object.fromEntries(needs.map((need, i) => [i + 1, { level: i + 1, need_building_lv: need }])),
+    });
+    setRows(cfgTechnology, {
+      101: tech(101, 1, [1, 2, 3]),
+      102: tech(102, 1, [2, 2, 3, 3]),
+      201: tech(201, 2, [3]),
+    });
+  }
+
+  it.each([
+    ["at level 1: the trees it opens research in, now and after the upgrade", 1, [["破势：", "1级", "2级"]]],
+    [
+      "below its last level: a tree that the upgrade opens as well",
+      2,
+      [
+        ["破势：", "2级", "4级"],
+        ["守御：", "0级", "1级"],
+      ],
+    ],
+    [
+      "at its last level: how far each tree's research goes",
+      3,
+      [
+        ["破势：", "4级", null],
+        ["守御：", "1级", null],
+      ],
+    ],
+  ])("lists %s, from the technologies' hall levels", async (_what, level, rows) => {
+    techTables();
+    fx.setBuildings(building(LECTURE_HALL, { buildingLevel: level }), building(1, { buildingLevel: 3 }));
+    const view = await open(LECTURE_HALL);
+    expect([view.labelName!.string, view.nodeEffectParent!.parent!.active]).toEqual(["jiangwutang", true]);
+    expect(effects(view)).toEqual(rows);
   });
 });
 

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
+import type { Node } from "engine";
 import { GuildnewConfig } from "../../../src/configurations/cfg_guildNew";
 import { HonorConfig } from "../../../src/configurations/cfg_honor";
 import { RegionConfig } from "../../../src/configurations/cfg_region";
@@ -63,6 +64,27 @@ describe("the shipped world map", () => {
     clickButton(screen.btnBack!);
     clickButton(screen.btnBack!);
     expect(world.curScene).toBe("SceneMap");
+  });
+});
+
+describe("the shipped world map's first view", () => {
+  it("shows each region's name and count whole or not at all, the home region among the shown", async () => {
+    shippedTables();
+    fx.save.Unlock.Regions = [1, 2];
+    const world = GameWorld.inst;
+    world.WorldMapEntering = true;
+    world.enterScene("SceneWorld");
+    await fx.clock.until(() => !!uiWorld.I && !world.WorldMapEntering);
+    const screen = uiWorld.I!;
+    const frame = screen.content!.parent!.getBoundingBoxToWorld();
+    const seen = (box: ReturnType<Node["getBoundingBoxToWorld"]>) =>
+      box.xMin >= frame.xMin && box.xMax <= frame.xMax && box.yMin >= frame.yMin && box.yMax <= frame.yMax;
+    const cut = screen.regions.filter((r) => {
+      const box = r.node.getBoundingBoxToWorld();
+      return box.intersects(frame) && !seen(box);
+    });
+    expect(cut.map((r) => r.regionId)).toEqual([]);
+    expect(seen(screen.regions[0].node.getBoundingBoxToWorld())).toBe(true);
   });
 });
 

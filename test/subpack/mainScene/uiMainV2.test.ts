@@ -336,7 +336,7 @@ describe("the layout in the 750 × 1334 design", () => {
     }
   });
 
-  it("the opened menu group takes a tap on each of its buttons, the build queue under it", async () => {
+  it("the opened menu group takes a tap on each of its buttons, and the build queue beside it its own", async () => {
     const main = await openMain();
     // Past the input block of the screen's first enable.
     fx.clock.advance(1000);
@@ -344,19 +344,15 @@ describe("the layout in the 750 × 1334 design", () => {
     fx.clock.advance(300);
     const shown = main.nodeGroupBtns!.children.filter((b) => b.active);
     expect(shown.map((b) => b.name)).toEqual(expect.arrayContaining(["BtnBounty", "BtnLeagueBattle"]));
-    const queue = main.node.getChildByName("nodeBuildQueue")!;
-    expect(
-      shown.some((b) => meets(designBox(main, b), designBox(main, queue))),
-      "the queue lies under the group",
-    ).toBe(true);
-    for (const button of shown) {
+    const queue = main.node.getChildByName("nodeBuildQueue")!.children;
+    for (const button of [...shown, ...queue]) {
       const { x, y } = centreOf(button);
       const hit = input.hitTest(x, y, (n) => n.hasTouchListener);
       expect(hit && pathOf(hit), button.name).toBe(pathOf(button));
     }
   });
 
-  it("keeps the resource board off the sect hall and the buildings of the first view on the screen", async () => {
+  it("keeps the resource board off the sect hall, the branch-sect button off the lecture hall, and the buildings of the first view on the screen", async () => {
     const main = await openMain();
     const city = JSON.parse(
       readFileSync(join(root, "assets/prefab/sceneNode/sceneMap.prefab"), "utf8"),
@@ -382,6 +378,10 @@ describe("the layout in the 750 × 1334 design", () => {
     expect(meets(designBox(main, board), hall.box)).toBe(false);
     const retract = main.node.getChildByPath("ResSpeedBoard/BtnWrapper/BtnRetract")!;
     expect(meets(designBox(main, retract), hall.box)).toBe(false);
+    // the lecture hall's slot, with its plate under it, stays clear of the branch-sect button
+    const lectureHall = slots.find((s) => s.name === "building_meditationRoom")!;
+    for (const path of ["uiAffiliateMain/BtnAff", "uiAffiliateMain/BtnAff/labelPrompt"])
+      expect(meets(designBox(main, main.node.getChildByPath(path)!), lectureHall.box), path).toBe(false);
     const firstView = slots.filter((s) => Math.abs(s.x * zoom) < 375 && Math.abs(s.y * zoom) < 667);
     expect(firstView.map((s) => s.name)).toEqual(
       expect.arrayContaining(["building_meditationRoom", "building_market"]),
