@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { PrefabNodeData } from "engine";
 import { listSources, rel, root } from "./support/importGraph";
+import { prefabFiles } from "./support/prefabFiles";
 
 const DESIGN_AREA = 750 * 1334;
 /** A picture this large is a screen's background or a dialog's panel. */
@@ -20,15 +21,6 @@ const TOUCH_CATCHERS = new Set([
   // the older chat screen that nothing opens
   "ui/Common/UI_Chat.prefab:bg",
 ]);
-
-function prefabFiles(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir).sort()) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) prefabFiles(path, out);
-    else if (name.endsWith(".prefab")) out.push(path);
-  }
-  return out;
-}
 
 interface SpriteData {
   type: string;

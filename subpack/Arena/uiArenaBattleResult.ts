@@ -96,7 +96,7 @@ export class uiArenaBattleResult extends ViewBase {
     const label = (name: string) => block.getChildByName(name)?.getComponent(Label) ?? null;
     const name = label("name");
     if (name) name.string = card?.NickName ?? "";
-    const flag = block.getChildByName("flag")?.getComponent(Sprite);
+    const flag = block.getChildByPath("flag/icon")?.getComponent(Sprite);
     if (flag) UITools.setOtherPlayerIcon(flag, card?.PlayerIcon);
     const score = label("score");
     const changed = side.scoreChanged ?? 0;

@@ -62,7 +62,11 @@ export class uiWorldRewardItem extends cellBase {
     const bg = this.getComponent(Sprite);
     if (bg) UITools.setSpriteFrame(bg, claimable ? "frame_dikuang8" : "frame_dikuang5");
     this.pulse(claimable);
-    if (this.btnGet) this.btnGet.interactable = claimable;
+    if (this.btnGet) {
+      this.btnGet.interactable = claimable;
+      // the claimed mark stands where the button was: a claimed row shows the mark alone
+      this.btnGet.node.active = !claimed;
+    }
     if (this.labelProgress) this.labelProgress.string = uiWorldRewardItem.progressText(view);
   }
 

@@ -44,7 +44,9 @@ describe("arena result dialog", () => {
     expect([text(me, "name"), text(me, "score"), text(me, "change")]).toEqual(["我", "1015", "(+15)"]);
     expect([text(rival, "score"), text(rival, "change")]).toEqual(["1300", "(0)"]);
     expect([me.getChildByName("change")!.color, rival.getChildByName("change")!.color]).toEqual([GREEN, RED]);
-    expect(f.frames.get(rival.getChildByName("flag")!.getComponent("Sprite") as never)).toBe("icon/flag/item_flag1");
+    expect(f.frames.get(rival.getChildByPath("flag/icon")!.getComponent("Sprite") as never)).toBe(
+      "icon/flag/item_flag1",
+    );
     expect([v.groupScore!.active, text(v.labelScoreChange!.node), v.labelScoreChange!.node.color]).toEqual([
       true,
       "+15",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Label } from "engine";
+import { Label, type Node, type Rect } from "engine";
 import { EnumC2S } from "../../../src/game/common/cmds";
 import { strerror } from "../../../src/game/common/errno";
 import "../../../src/game/data/dataServices";
@@ -77,6 +77,24 @@ describe("the milestone screen's pages", () => {
       expect([box.xMin >= own.xMin, box.xMax <= own.xMax], desc.string).toEqual([true, true]);
       expect(box.height, "more than one line").toBeGreaterThan(desc.fontSize * 1.5);
     }
+  });
+
+  it("opens on the first page inside its panel, the rewards too, and the next page lands in the same place", async () => {
+    const view = await openSteps({ Dlc2Progress: 9, Dlc3Progress: 0 });
+    f.clock.frames(2);
+    const panel = view.node.getChildByName("Bg")!.getBoundingBoxToWorld();
+    const seen = view.pageView!.node.getBoundingBoxToWorld();
+    const within = (node: Node, frame: Rect) => {
+      const box = node.getBoundingBoxToWorld();
+      return [box.xMin >= frame.xMin - 0.5, box.xMax <= frame.xMax + 0.5];
+    };
+    const [first] = pages(view);
+    expect(within(first.node, seen), "the page in the view").toEqual([true, true]);
+    expect(within(first.node.getChildByName("rewards")!, panel), "the rewards on the panel").toEqual([true, true]);
+    const second = await turnToSecond(view);
+    f.clock.advance(500);
+    const now = view.pageView!.node.getBoundingBoxToWorld();
+    expect(second.node.getBoundingBoxToWorld().xMin).toBeCloseTo(now.xMin, 0);
   });
 
   it("10 of 10 offers the claim; it sends the step's version once, then reads 已领取 and shows the reward", async () => {

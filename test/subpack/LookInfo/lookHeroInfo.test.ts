@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RichText } from "engine";
+import { Label, RichText, type Node } from "engine";
 import { EnumS2C } from "../../../src/game/common/cmds";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
@@ -120,6 +120,38 @@ describe("another player's disciple panel", () => {
     const v = await openPanel();
     v.onClickHallowEquip();
     expect(stage.tips.at(-1)!.text).toBe("当前弟子未解锁传承神器！");
+  });
+});
+
+describe("the level row of both disciple panels", () => {
+  const apart = (a: Node, b: Node) => {
+    const [p, q] = [a.getBoundingBoxToWorld(), b.getBoundingBoxToWorld()];
+    return p.xMax <= q.xMin || q.xMax <= p.xMin;
+  };
+
+  it.each([
+    [
+      "another player's",
+      async () => {
+        stage.server.reply("/info/query", snapshot(["a"], [{ HeroId: "a", HeroLevel: 120 }]));
+        return (await openPanel()).node;
+      },
+    ],
+    [
+      "the shared",
+      async () => {
+        const hero = Object.assign(new HeroInfo("h"), { HeroType: 2, HeroLevel: 120 });
+        return (await stage.open(uiShareHero, (p) => p.bindData(hero))).node;
+      },
+    ],
+  ])("%s panel draws its power, level and 更多 side by side", async (_name, open) => {
+    const row = (await open()).getChildByName("attrNode")!;
+    stage.clock.advance(500);
+    const [power, level, levelText, more] = ["labelPower", "levelStr", "levelStr/labelLevel", "btnMore"].map((path) =>
+      row.getChildByPath(path)!,
+    );
+    expect(levelText.getComponent(Label)!.string).toBe("120级");
+    expect([apart(power, level), apart(level, more), apart(levelText, more)]).toEqual([true, true, true]);
   });
 });
 

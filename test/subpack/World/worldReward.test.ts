@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { Label, type Rect } from "engine";
 import cfgQuest from "../../../src/configurations/cfg_quest";
 import { QuestStatus, QuestSubType, QuestType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
@@ -73,6 +74,39 @@ describe("honour rewards", () => {
       [105, "(5/6)", false, false],
     ]);
     expect(uiWorldReward.getCanGetRewardCount()).toBe(2);
+  });
+
+  it("draws a claimed row's 已领取 alone, and no two texts of any row over each other, before and after a claim", async () => {
+    tables();
+    vi.spyOn(uiRewardDialogV2, "Show").mockImplementation(() => {});
+    fx.server.reply(CMD_PATH, (req) => reply(cmdOf(req), { QuestIds: [103] }));
+    const screen = await openRewards();
+    const drawn = (row: uiWorldRewardItem) =>
+      row.node.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy && l.string !== "");
+    // boxes that only touch at an edge leave both texts whole
+    const over = (a: Rect, b: Rect) =>
+      Math.min(a.xMax, b.xMax) - Math.max(a.xMin, b.xMin) > 1 &&
+      Math.min(a.yMax, b.yMax) - Math.max(a.yMin, b.yMin) > 1;
+    const overlaps = () =>
+      rows(screen).flatMap((row) => {
+        const texts = drawn(row);
+        const boxes = texts.map((l) => l.node.getBoundingBoxToWorld());
+        return texts.flatMap((l, i) =>
+          texts.slice(i + 1).flatMap((m, j) => (over(boxes[i], boxes[i + 1 + j]) ? [`${l.string} ${m.string}`] : [])),
+        );
+      });
+    const claimTexts = () =>
+      rows(screen).map((row) =>
+        drawn(row)
+          .filter((l) => /^(已领取|领 取)$/.test(l.string))
+          .map((l) => l.string),
+      );
+    expect(claimTexts()).toEqual([["已领取"], ["已领取"], ["领 取"], ["领 取"], ["领 取"]]);
+    expect(overlaps()).toEqual([]);
+    clickButton(rows(screen)[2].btnGet!);
+    await fx.until(() => rows(screen)[2].data!.questStatus === QuestStatus.Finished);
+    expect(claimTexts()[2]).toEqual(["已领取"]);
+    expect(overlaps()).toEqual([]);
   });
 
   it("a claim marks its row at once; a failed one only logs and keeps the button", async () => {
