@@ -1,4 +1,10 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
+import cfgQuest, { QuestConfig } from "../../../src/configurations/cfg_quest";
+import cfgTarget, { TargetConfig } from "../../../src/configurations/cfg_target";
+import { parseTableText } from "../../../src/configurations/TableParser";
+import { ASSETS } from "../../configurations/tableAssets";
 import cfgScene from "../../../src/configurations/cfg_scene";
 import { BuildingType, RedPointTypeEnum, SceneType } from "../../../src/configurations/enum";
 import { ShopToggle } from "../../../src/game/manager/ShopToggle";
@@ -8,6 +14,7 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { UICode } from "../../../src/KVOMD/UIJump/UICode";
 import { UIJump } from "../../../src/KVOMD/UIJump/UIJump";
+import { jumpOf } from "../../../src/game/ui/Quest/uiQuestLivenessItem";
 import { uiDaily } from "../../../subpack/Daily/uiDaily";
 import { uiHeroContainer } from "../../../subpack/Hero/uiHeroContainer";
 import { uiShopContainer } from "../../../subpack/Shop/uiShopContainer";
@@ -19,6 +26,8 @@ import { SERVER_NOW, building } from "../mainCity/cityFixture";
 import { answerCommands, askJump, jumpFixture } from "./jumpFixture";
 
 const DAY = 86_400_000;
+/** The shipped liveness quest "商城购物", whose go button links to the shop. */
+const SHOP_QUEST = 8004;
 
 const fx = jumpFixture();
 const ask = (code: UICode, param = "") => askJump(fx, code, param);
@@ -37,6 +46,24 @@ describe("the shop's keys", () => {
     await fx.until(() => !!UIMgr.getView(uiShopContainer));
     const shop = UIMgr.getView(uiShopContainer)!;
     expect([shop.pageIndex, shop.shopToggle, shop.rechargeToggle]).toEqual(page);
+  });
+
+  it("the shipped shop link of the liveness quest 商城购物 opens the shop on its first tab", async () => {
+    const shipped = (loader: { columns: readonly string[] }, table: string) => {
+      const text = readFileSync(join(ASSETS, "bin", `${table}.txt`), "utf8");
+      const rows = Object.entries(parseTableText(table, text)) as [string, unknown[]][];
+      return Object.fromEntries(
+        rows.map(([id, row]) => [id, Object.fromEntries(loader.columns.map((c, i) => [c, row[i]]))]),
+      );
+    };
+    setRows(cfgQuest, shipped(QuestConfig.inst, "quest"));
+    setRows(cfgTarget, shipped(TargetConfig.inst, "target"));
+    const jump = jumpOf(SHOP_QUEST)!;
+    expect(jump.code).toBe(UICode.shangcheng);
+    UIJump.I.Jump(jump.code, jump.param);
+    await fx.until(() => !!UIMgr.getView(uiShopContainer));
+    const shop = UIMgr.getView(uiShopContainer)!;
+    expect([shop.pageIndex, shop.shopToggle]).toEqual([1, ShopToggle.Recommend]);
   });
 
   it("an unlisted key, also an inherited name, opens nothing", async () => {
