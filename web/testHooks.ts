@@ -1,5 +1,19 @@
 import { Container, Text, type Renderer } from "pixi.js";
-import { Button, Camera, Label, Mask, RichText, Sprite, director, game, input, js, view, type Node } from "engine";
+import {
+  Button,
+  Camera,
+  Label,
+  Mask,
+  RichText,
+  ScrollView,
+  Sprite,
+  director,
+  game,
+  input,
+  js,
+  view,
+  type Node,
+} from "engine";
 import { GameWorld } from "../src/game/manager/GameWorld";
 import { UIMgr, uiManager } from "../src/game/manager/UIMgr";
 import { DataCenter } from "../src/game/data/DataCenter";
@@ -163,6 +177,7 @@ function makeHooks(page: PageClient) {
   let fixture: Node | null = null;
   let images: Node | null = null;
   let drawn: ReturnType<typeof mountDrawFixture> | null = null;
+  let held = false;
   watchTips();
   /** A node's box on the canvas, through the camera that draws it (the city's map has its own). */
   const boxOf = (n: Node): { x: number; y: number; w: number; h: number } => {
@@ -385,9 +400,20 @@ function makeHooks(page: PageClient) {
       );
     },
     /**
+     * Whether what the player did is still under way: a touch or key the game has not had yet (it waits for the
+     * next engine frame, which a loaded machine makes late), or a list scrolling on after a drag.
+     */
+    moving(): boolean {
+      if (page.queue.length > 0) return true;
+      return director
+        .getScene()
+        .getComponentsInChildren(ScrollView)
+        .some((s) => s.enabledInHierarchy && s.isScrolling());
+    },
+    /**
      * Resolves once the page has come to rest: engine frames running and nothing drawn anew for `quietMs`, with
-     * no load or request under way; or, at `capMs` (`busyCapMs` while a load or request goes on), false: a screen
-     * that never stops moving.
+     * no load, request, input or scroll under way; or, at `capMs` (`busyCapMs` while one of those goes on),
+     * false: a screen that never stops moving.
      */
     settled(quietMs: number, capMs: number, busyCapMs = capMs): Promise<boolean> {
       const QUIET_FRAMES = 3;
@@ -397,11 +423,12 @@ function makeHooks(page: PageClient) {
         let since = performance.now();
         const look = () => {
           const now = performance.now();
-          if (r.counts.drawn !== last.drawn || hooks.busy()) {
+          const underWay = hooks.busy() || hooks.moving();
+          if (r.counts.drawn !== last.drawn || underWay) {
             last = { ...r.counts };
             since = now;
           } else if (now - since >= quietMs && r.counts.frames - last.frames >= QUIET_FRAMES) return resolve(true);
-          if (now - start >= capMs && !(hooks.busy() && now - start < busyCapMs)) return resolve(false);
+          if (now - start >= capMs && !(underWay && now - start < busyCapMs)) return resolve(false);
           setTimeout(look, 16);
         };
         look();
@@ -444,6 +471,20 @@ function makeHooks(page: PageClient) {
      * Hides a screen (or a scene's node) from the drawing, its mask with it, or shows it again, and draws: a
      * picture of the canvas in between shows what lies beneath it.
      */
+    /**
+     * Holds the game still (no frame, no timer) or lets it go on: a judge of what is drawn sees one moment, even
+     * of a screen that moves on by itself, as a fight does to its result. The hooks still draw on request.
+     */
+    hold(still: boolean): void {
+      // a game the page itself has paused (hidden) stays paused
+      if (still && !game.isPaused()) {
+        game.pause();
+        held = true;
+      } else if (!still && held) {
+        held = false;
+        game.resume();
+      }
+    },
     hideScreen(which: string, hidden: boolean): boolean {
       const root = rootOf(which);
       if (!root) return false;

@@ -1,90 +1,12 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { crc32, deflateSync } from "node:zlib";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchChromium } from "../../tools/chromium";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { frameColor } from "../../web/render/viewDescs";
 import type { ImageSpriteFixture } from "../../web/imageFixtures";
-import { faultsOf, hooks, openGame, until, type PageFaults } from "./support/gamePage";
-import { devStack, type PageStack } from "./support/pageStack";
+import { faultsOf, hooks, type PageFaults } from "./support/gamePage";
+import { BL, BR, EDGE, MIDDLE, TL, TR } from "./support/imageAssets";
+import { useLoginPage } from "./support/loginPage";
 
-/** A PNG of opaque pixels, colour by position. */
-function png(w: number, h: number, colourAt: (x: number, y: number) => number): Buffer {
-  const rows = Buffer.alloc((w * 3 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      const c = colourAt(x, y);
-      rows.set([(c >> 16) & 255, (c >> 8) & 255, c & 255], y * (w * 3 + 1) + 1 + x * 3);
-    }
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([len, body, crc]);
-  };
-  const head = Buffer.alloc(13);
-  head.writeUInt32BE(w, 0);
-  head.writeUInt32BE(h, 4);
-  head.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", head),
-    chunk("IDAT", deflateSync(rows)),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
-
-const TL = 0xd02020;
-const TR = 0x20a040;
-const BL = 0x2040d0;
-const BR = 0xe0c020;
-const EDGE = 0x802080;
-const MIDDLE = 0x20c0c0;
-
-/** Four quadrants of a w x h picture. */
-const quadrants = (w: number, h: number) => (x: number, y: number) =>
-  y < h / 2 ? (x < w / 2 ? TL : TR) : x < w / 2 ? BL : BR;
-
-/**
- * The test's assets: a 16 x 16 image; a 96 x 32 sheet of three frames (the
- * quadrants, a panel with 8-pixel insets, and the quadrants 32 x 16 stored a
- * quarter turn clockwise); an image that does not decode; a frame without one.
- */
-function writeAssets(root: string): void {
-  const dir = join(root, "e2e");
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, "pic.png"), png(16, 16, quadrants(16, 16)));
-  const quad = quadrants(32, 32);
-  const turned = quadrants(32, 16);
-  writeFileSync(
-    join(dir, "sheet.png"),
-    png(96, 32, (x, y) => {
-      if (x < 32) return quad(x, y);
-      if (x < 64) return x < 40 || x >= 56 || y < 8 || y >= 24 ? EDGE : MIDDLE;
-      // The drawn pixel (u, v) of the turned frame is stored at (64 + 15 - v, u).
-      return x < 80 ? turned(y, 15 - (x - 64)) : 0;
-    }),
-  );
-  const atlas = {
-    texture: "e2e/sheet",
-    frames: {
-      quad: { rect: [0, 0, 32, 32] },
-      panel: { rect: [32, 0, 32, 32], insets: [8, 8, 8, 8] },
-      turned: { rect: [64, 0, 32, 16], rotated: true },
-      outside: { rect: [80, 0, 32, 32] },
-    },
-  };
-  writeFileSync(join(dir, "sheet.atlas.json"), JSON.stringify(atlas));
-  writeFileSync(join(dir, "broken.png"), "not an image at all");
-  writeFileSync(join(dir, "plain.frame.json"), JSON.stringify({ rect: [0, 0, 40, 40] }));
-  writeFileSync(join(dir, "plainPanel.frame.json"), JSON.stringify({ rect: [0, 0, 40, 40], insets: [6, 6, 6, 6] }));
-}
-
+// The sprites' images are the test's own assets under "e2e/", which the run's test build carries.
 const SPRITES: ImageSpriteFixture[] = [
   { name: "pic", frame: "e2e/pic", x: 200, y: 1000, w: 200, h: 200 },
   { name: "quad", frame: "quad", atlas: "e2e/sheet", x: 550, y: 1000, w: 200, h: 200 },
@@ -131,29 +53,16 @@ function expectations(): [string, { x: number; y: number }, number][] {
 const near = (a: number, b: number) => [16, 8, 0].every((s) => Math.abs(((a >> s) & 255) - ((b >> s) & 255)) <= 12);
 const hex = (c: number) => "#" + c.toString(16).padStart(6, "0");
 
-let browser: Browser;
-let stack: PageStack;
 let page: Page;
 let watch: PageFaults;
-let assets: string;
 const warnings: string[] = [];
 const requested: string[] = [];
-beforeAll(async () => {
-  assets = mkdtempSync(join(tmpdir(), "sect-images-"));
-  writeAssets(assets);
-  browser = await launchChromium();
-  stack = await devStack({ extraAssets: assets });
-  ({ page, watch } = await openGame(browser, stack.url));
+useLoginPage((p, w) => {
+  [page, watch] = [p, w];
   page.on("console", (m) => {
     if (m.type() === "warning") warnings.push(m.text());
   });
   page.on("request", (r) => requested.push(r.url()));
-  await until(page, "the developer login", (h) => h.texts().some((t) => t.text === "请输入账号"), undefined, 120_000);
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-  if (assets) rmSync(assets, { recursive: true, force: true });
 });
 
 describe("images in the page", () => {

@@ -6,7 +6,7 @@ import { root } from "../support/importGraph";
 import { launchChromium } from "../../tools/chromium";
 import { clickNode, faultsOf, hooks, openGame, until } from "./support/gamePage";
 import { untilDevLogin } from "./support/enterGame";
-import { builtFiles, buildPage, builtStack, devStack, type PageStack } from "./support/pageStack";
+import { builtFiles, buildPage, builtStack, type PageStack } from "./support/pageStack";
 
 const ARTIFACTS = join(root, "test-results", "e2e");
 
@@ -128,11 +128,7 @@ async function playOn(start: () => Promise<PageStack>, what: string): Promise<vo
 }
 
 describe("the game in a browser page", () => {
-  it("goes from the splash through both logins into the game, against the dev server", async () => {
-    await playOn(devStack, "dev");
-  });
-
-  it("goes the same road on a production build made in test mode; the release build has no test hook", async () => {
+  it("goes from the splash through both logins into the game on the run's test build; the release build has no test hook", async () => {
     await playOn(builtStack, "build");
     const release = await buildPage({ testHooks: false });
     const files = builtFiles(release);

@@ -340,9 +340,7 @@ async function rankUp(walk: PlayerWalk): Promise<void> {
 
 /** The mountain gate, dragged clear of the chat line, opens the pets; the dormitory drags clear of the queue. */
 async function petsAndDorm(walk: PlayerWalk): Promise<void> {
-  let gate = await tapBuilding(walk, GATE);
-  // a tap that lands while the dragged map still glides is taken by the drag: the player taps again
-  if (gate.outcome === "nothing") gate = await tapBuilding(walk, GATE);
+  const gate = await tapBuilding(walk, GATE);
   await walk.settle(800);
   await walk.screenshot("gate");
   const heads = (await walk.buttons("top")).filter((b) => /nodeHeads\//.test(b.path)).map((b) => Math.round(b.x));

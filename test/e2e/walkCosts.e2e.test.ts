@@ -1,11 +1,11 @@
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
+import { describe, it } from "vitest";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { root } from "../support/importGraph";
-import { clickNode, hooks, until } from "./support/gamePage";
-import { PlayerWalk, report } from "./support/playerWalk";
+import { hooks, until } from "./support/gamePage";
+import type { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
+import { judgeRoad, openBag } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkCosts");
 const MAIN = "UI_MainV2";
@@ -47,15 +47,6 @@ async function selectHero(walk: PlayerWalk, name: string): Promise<boolean> {
 /** Closes screens until only `depth` are left. */
 async function back(walk: PlayerWalk, depth: number): Promise<void> {
   for (let n = (await walk.stack()).length; n > depth; n--) await walk.closeTop(n - 1, false);
-}
-
-/** Fails the road with every step's faults; the page's own errors count too. */
-async function judge(walk: PlayerWalk, page: Page): Promise<void> {
-  const faults = walk.results.filter((r) => r.faults.length);
-  console.log(report(walk.results));
-  expect(faults.map((r) => `${r.step}: ${r.faults.join("; ")}`)).toEqual([]);
-  expect(await walk.errors()).toEqual([]);
-  await page.context().close();
 }
 
 /** Joins 天下会 from the league list and opens its shop; buys the first offer, 10 iron ore for 300 coins. */
@@ -158,7 +149,7 @@ async function forge(walk: PlayerWalk): Promise<void> {
   });
   await walk.settle(1500);
   await walk.screenshot("11-forged");
-  await walk.judgedStep("12-bag", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnBag"), { screen: "uiBagV2" });
+  await openBag(walk, "12-bag");
   await pieces(walk, "13-pieces");
   await back(walk, 0);
 }
@@ -216,7 +207,7 @@ async function kept(walk: PlayerWalk): Promise<void> {
   });
   await walk.screenshot("19-seventy");
   await back(walk, 0);
-  await walk.judgedStep("20-bag", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnBag"), { screen: "uiBagV2" });
+  await openBag(walk, "20-bag");
   await pieces(walk, "21-pieces");
   await back(walk, 0);
   await expand(walk, "nodeGroupBtns/BtnLeague");
@@ -240,23 +231,16 @@ describe("what carol pays is taken and what she grows is kept, by taps", () => {
   it(
     "buys, forges and raises a disciple, finds the costs taken and the growth kept after a new login",
     async () => {
-      const { walk, page } = await stage.open(join(SHOTS, "costs"), "carol");
+      const { walk } = await stage.open(join(SHOTS, "costs"), "carol");
       await leagueShop(walk);
       await quickUpgrade(walk);
       await forge(walk);
       await refine(walk);
       // "返回登录" from her profile, and in again
       await walk.judgedStep("17-profile", () => walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag"), { screen: "uiProfile" });
-      await walk.logOut();
-      // the developer login keeps her name: "登录" and "开始游戏" again
-      await clickNode(page, "btnLogin");
-      await until(page, "the chosen server", (h) => h.state().server);
-      await clickNode(page, "btnEnter");
-      await until(page, "the game", (h) => h.state().hasPlayerData, undefined, 60_000);
-      await until(page, "the main screen", (h) => !h.state().loading && h.nodeCentre("btnHero"), undefined, 60_000);
-      await walk.settle(2000);
+      await walk.loginAgain();
       await kept(walk);
-      await judge(walk, page);
+      await judgeRoad(walk);
     },
     ROAD_MS,
   );

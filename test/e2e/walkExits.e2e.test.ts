@@ -6,11 +6,10 @@ import { falseTexts } from "./support/screenTruth";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { decodePng, ownBackground, type Pixels } from "./support/screenPixels";
 import { walkStage } from "./support/walkStage";
+import { skipFight, stepChecks, untilTop, type Step } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkExits");
 const WALK_MS = 300_000;
-/** How long a replay, skipped, may take to bring its result. */
-const FIGHT_MS = 20_000;
 
 /** The share of a screen through which the city may show: its buttons' rims and its texts' gaps. */
 const SEEN_THROUGH = 0.05;
@@ -19,17 +18,7 @@ const stage = walkStage({ freshShots: SHOTS });
 
 type Seen = { outcome: string; detail: string };
 
-const top = async (walk: PlayerWalk) => (await walk.stack()).at(-1)?.name ?? "";
 const drawn = (walk: PlayerWalk, which = "top") => hooks(walk.page, (h, r) => h.texts(r).map((t) => t.text), which);
-
-async function untilTop(walk: PlayerWalk, names: readonly string[], ms: number): Promise<string> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const name = await top(walk);
-    if (names.includes(name) || Date.now() > end) return name;
-    await walk.settle(100);
-  }
-}
 
 async function untilDrawn(walk: PlayerWalk, text: string, ms = 5000): Promise<boolean> {
   const end = Date.now() + ms;
@@ -73,10 +62,8 @@ async function seeThrough(walk: PlayerWalk): Promise<number> {
   }
 }
 
-type Check = (step: string, ok: boolean, detail: string) => void;
-
 /** A team editor a tap opened, with its title and the power of a team placed on its grid. */
-async function teamShown(walk: PlayerWalk, check: Check, step: string, seen: Seen, title: string): Promise<void> {
+async function teamShown(walk: PlayerWalk, check: Step, step: string, seen: Seen, title: string): Promise<void> {
   await walk.settle(1000);
   const texts = await drawn(walk);
   await walk.screenshot(step);
@@ -98,24 +85,10 @@ const inkOf = (walk: PlayerWalk, text: string): Promise<number> =>
     text,
   );
 
-/** A fight skipped to its result screen, as a player who has seen enough of it. */
-async function skipFight(walk: PlayerWalk, results: readonly string[]): Promise<string> {
-  await untilTop(walk, ["uiBattle"], 5000);
-  await walk.settle(1200);
-  await walk.tap("top", "GroupBtns/BtnQuickfight");
-  const result = await untilTop(walk, results, FIGHT_MS);
-  await walk.settle(800);
-  return result;
-}
-
 /** A walk with a step check that records and collects its faults. */
 async function checkedWalk(user: string, dir: string) {
   const { walk } = await stage.open(join(SHOTS, dir), user);
-  const faults: string[] = [];
-  const check: Check = (step, ok, detail) => {
-    walk.record({ step, outcome: ok ? "screen" : "nothing", detail, faults: ok ? [] : [detail] });
-    if (!ok) faults.push(`${step}: ${detail}`);
-  };
+  const { faults, expectStep: check } = stepChecks(walk);
   /** A screen reached on the road: none of its texts shows a value it never had. */
   const filled = async (step: string) => {
     const unfilled = falseTexts(await drawn(walk));

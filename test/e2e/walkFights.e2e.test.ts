@@ -5,42 +5,22 @@ import { root } from "../support/importGraph";
 import { hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
+import { drawn, skipToResult, stepChecks, textsWhen, topScreen, untilTop } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkFights");
 const WALK_MS = 300_000;
 const MAIN = "UI_MainV2";
-/** How long a replay, skipped, may take to bring its result. */
-const FIGHT_MS = 20_000;
 const RESULTS = new Set(["uiBattleWin", "uiBattleLose", "uiArena2BattleResult"]);
 
 const stage = walkStage({ freshShots: SHOTS });
 
-const drawn = (texts: string[], part: string) => texts.some((t) => t.includes(part));
 /** A disciple's full health bar as the field draws it: its sheet's health over carol's live save. */
 const health = (id: string): string => {
   const full = heroFiguresById(stage.stack().sandbox.data.save("carol"), id)?.health ?? 0;
   return `${full}/${full}`;
 };
-const top = async (walk: PlayerWalk) => (await walk.stack()).at(-1)?.name ?? "";
-
-async function untilTop(walk: PlayerWalk, names: ReadonlySet<string>, ms: number): Promise<string> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const name = await top(walk);
-    if (names.has(name) || Date.now() > end) return name;
-    await walk.settle(100);
-  }
-}
-
 /** The top screen's texts once one holds `part`, or as they stand after a few seconds. */
-async function textsWith(walk: PlayerWalk, part: string, ms = 5000): Promise<string[]> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const texts = await hooks(walk.page, (h) => h.texts("top").map((t) => t.text));
-    if (drawn(texts, part) || Date.now() > end) return texts;
-    await walk.settle(100);
-  }
-}
+const textsWith = (walk: PlayerWalk, part: string, ms = 5000) => textsWhen(walk, (texts) => drawn(texts, part), ms);
 
 /** A fight as the player watches it: who stands on the field, then a skip to its result screen. */
 async function watchFight(walk: PlayerWalk, shot: string): Promise<{ result: string; field: string[] }> {
@@ -57,23 +37,14 @@ async function watchFight(walk: PlayerWalk, shot: string): Promise<{ result: str
     await walk.settle(100);
   }
   await walk.screenshot(`${shot}-field`);
-  // a battle row may forbid the skip: the fight then plays out
-  await walk.tap("top", "GroupBtns/BtnQuickfight");
-  const result = await untilTop(walk, RESULTS, FIGHT_MS);
-  await walk.settle(800);
-  await walk.screenshot(`${shot}-${result}`);
+  const result = await skipToResult(walk, RESULTS, shot);
   return { result, field: [...field] };
 }
 
 /** Carol logged in by taps, with a step check that records and collects its faults. */
 async function carolWalk() {
   const { page, walk } = await stage.open(SHOTS, "carol");
-  const faults: string[] = [];
-  const expectStep = (step: string, ok: boolean, detail: string) => {
-    walk.record({ step, outcome: ok ? "screen" : "nothing", detail, faults: ok ? [] : [detail] });
-    if (!ok) faults.push(`${step}: ${detail}`);
-  };
-  return { page, walk, faults, expectStep };
+  return { page, walk, ...stepChecks(walk) };
 }
 
 describe("a seasoned player's fights", () => {
@@ -132,7 +103,7 @@ describe("a seasoned player's fights", () => {
         if (result !== "uiBattleLose") break;
         const tapped = await walk.tapHandler(handler);
         await walk.settle(1000);
-        const now = await top(walk);
+        const now = await topScreen(walk);
         expectStep(`the lose screen > ${handler}`, now === opens, `${tapped.outcome} ${tapped.detail}, top ${now}`);
         if (handler === "onClickReplay" || handler === "closeWindow") continue;
         await walk.screenshot(`trial-lose-${handler}-opened`);

@@ -5,48 +5,14 @@ import { root } from "../support/importGraph";
 import { hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
+import { drawn, skipFight, stepChecks, textsWhen, topScreen, topTexts, untilTop, type Step } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkFigures");
 const WALK_MS = 300_000;
 const MAIN = "UI_MainV2";
-const FIGHT_MS = 20_000;
 const RESULTS = new Set(["uiBattleWin", "uiBattleLose", "uiArenaBattleResult", "uiGuildLevelup"]);
 
 const stage = walkStage({ freshShots: SHOTS });
-
-const drawn = (texts: string[], part: string) => texts.some((t) => t.includes(part));
-const top = async (walk: PlayerWalk) => (await walk.stack()).at(-1)?.name ?? "";
-const topTexts = (walk: PlayerWalk) => hooks(walk.page, (h) => h.texts("top").map((t) => t.text));
-
-async function untilTop(walk: PlayerWalk, names: ReadonlySet<string>, ms: number): Promise<string> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const name = await top(walk);
-    if (names.has(name) || Date.now() > end) return name;
-    await walk.settle(100);
-  }
-}
-
-/** The top screen's texts once `ready` holds of them, or as they stand after a few seconds. */
-async function textsWhen(walk: PlayerWalk, ready: (texts: string[]) => boolean, ms = 5000): Promise<string[]> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const texts = await topTexts(walk);
-    if (ready(texts) || Date.now() > end) return texts;
-    await walk.settle(100);
-  }
-}
-
-/** A fight skipped to its result screen. */
-async function skipFight(walk: PlayerWalk, shot: string): Promise<string> {
-  await untilTop(walk, new Set(["uiBattle"]), 8000);
-  await walk.settle(1200);
-  await walk.tap("top", "GroupBtns/BtnQuickfight");
-  const result = await untilTop(walk, RESULTS, FIGHT_MS);
-  await walk.settle(800);
-  await walk.screenshot(`${shot}-${result}`);
-  return result;
-}
 
 async function closeAll(walk: PlayerWalk): Promise<void> {
   await hooks(walk.page, (h) => h.closeScreens());
@@ -56,15 +22,8 @@ async function closeAll(walk: PlayerWalk): Promise<void> {
 /** A player logged in by taps, with a step check that records and collects its faults. */
 async function playerWalk(user: string) {
   const { page, walk } = await stage.open(SHOTS, user);
-  const faults: string[] = [];
-  const expectStep = (step: string, ok: boolean, detail: string) => {
-    walk.record({ step, outcome: ok ? "screen" : "nothing", detail, faults: ok ? [] : [detail] });
-    if (!ok) faults.push(`${step}: ${detail}`);
-  };
-  return { page, walk, faults, expectStep };
+  return { page, walk, ...stepChecks(walk) };
 }
-
-type Step = (step: string, ok: boolean, detail: string) => void;
 
 /** The arena's rows carry each rival's own power; a won challenge moves 青城掌门's score on the list. */
 async function arenaRows(walk: PlayerWalk, expectStep: Step): Promise<void> {
@@ -88,14 +47,14 @@ async function arenaRows(walk: PlayerWalk, expectStep: Step): Promise<void> {
   expectStep("no row at the old 3000 of everyone", !rows.includes("3000"), rows.join(" "));
   expectStep("青城掌门's score before", rows.includes("1300"), rows.join(" "));
   await walk.tapHandler("onClickBattle");
-  const result = await skipFight(walk, "arena-challenge");
+  const result = await skipFight(walk, RESULTS, "arena-challenge");
   const won = await topTexts(walk);
   expectStep("carol's challenge of 青城掌门", result === "uiArenaBattleResult", result);
   expectStep("the result names his loss", won.includes("1285") && won.includes("(-15)"), won.join(" "));
   const ok = (await walk.buttons("top")).find((b) => b.label === "确 定");
   if (ok) await walk.tapAt(ok.x + ok.w / 2, ok.y + ok.h / 2);
   await walk.settle(1500);
-  if ((await top(walk)) === "UiArena") await walk.tapAndSee("top", "BtnFight");
+  if ((await topScreen(walk)) === "UiArena") await walk.tapAndSee("top", "BtnFight");
   const after = await textsWhen(walk, (t) => drawn(t, "青城掌门"));
   await walk.screenshot("arena-rivals-after");
   expectStep("青城掌门's score after the loss", after.includes("1285") && !after.includes("1300"), after.join(" "));
@@ -124,11 +83,11 @@ async function sectChallenge(walk: PlayerWalk, expectStep: Step): Promise<void> 
   );
   await walk.tapAndSee("top", "panel/buttons/@BtnBattle");
   // the sect's talk before the fight goes on by taps
-  for (let i = 0; i < 10 && (await top(walk)) === "uiGuildTalk"; i++) {
+  for (let i = 0; i < 10 && (await topScreen(walk)) === "uiGuildTalk"; i++) {
     await walk.tapDesign(375, 1100);
     await walk.settle(400);
   }
-  const result = await skipFight(walk, "sect-challenge");
+  const result = await skipFight(walk, RESULTS, "sect-challenge");
   // a win raises the relation at once: its level-up window comes over the win screen
   expectStep("衡山派 > 挑 战", result === "uiBattleWin" || result === "uiGuildLevelup", result);
   await closeAll(walk);

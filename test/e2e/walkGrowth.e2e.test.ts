@@ -1,10 +1,11 @@
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { describe, it } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
 import { until } from "./support/gamePage";
-import { PlayerWalk, report } from "./support/playerWalk";
+import type { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
+import { judgeRoad, openBag } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkGrowth");
 const MAIN = "UI_MainV2";
@@ -43,15 +44,6 @@ async function nextFloor(walk: PlayerWalk, shot: string, floor: number): Promise
   });
 }
 
-/** Fails the road with every step's faults; the page's own errors count too. */
-async function judge(walk: PlayerWalk, page: Page): Promise<void> {
-  const faults = walk.results.filter((r) => r.faults.length);
-  console.log(report(walk.results));
-  expect(faults.map((r) => `${r.step}: ${r.faults.join("; ")}`)).toEqual([]);
-  expect(await walk.errors()).toEqual([]);
-  await page.context().close();
-}
-
 describe("what carol does lasts, by taps", () => {
   it(
     "wins a tower floor, finds its reward in the bag, and finds the floor still won after a new login",
@@ -71,9 +63,7 @@ describe("what carol does lasts, by taps", () => {
         await walk.judgedStep("04-back", () => walk.tapAndSee("top", "BtnExit"), { screen: "uiTower", texts: ["14"] });
         await walk.closeTop(0, false);
       }
-      await walk.judgedStep("05-bag", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnBag"), {
-        screen: "uiBagV2",
-      });
+      await openBag(walk, "05-bag");
       await walk.judgedStep(
         "06-stones",
         () => tapDrawn(walk, (p, l) => p.includes("/content/") && l === String(REFINE_STONES + 1)),
@@ -84,11 +74,11 @@ describe("what carol does lasts, by taps", () => {
       );
       await walk.closeTop(1, false);
       await walk.closeTop(0, false);
-      await judge(walk, page);
+      await judgeRoad(walk);
       // a new login, on a page of its own, against the same sandbox run
       const again = await startWalk("tower-again");
       await nextFloor(again.walk, "01", 14);
-      await judge(again.walk, again.page);
+      await judgeRoad(again.walk);
     },
     ROAD_MS,
   );
@@ -96,7 +86,7 @@ describe("what carol does lasts, by taps", () => {
   it(
     "raises 太极拳 by one level and sees the experience it cost taken from the pool",
     async () => {
-      const { walk, page } = await startWalk("skill");
+      const { walk } = await startWalk("skill");
       await walk.judgedStep("01-hero", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"), {
         screen: "uiHeroContainer",
         texts: ["小龙女", "Lv.5"],
@@ -109,7 +99,7 @@ describe("what carol does lasts, by taps", () => {
         tip: "太极拳升到了6级",
         texts: ["太极拳", "6级", "2450", "1100"],
       });
-      await judge(walk, page);
+      await judgeRoad(walk);
     },
     ROAD_MS,
   );
@@ -117,7 +107,7 @@ describe("what carol does lasts, by taps", () => {
   it(
     "gives 小龙女 a 培元丹 and sees her count of them go up and the bag's go down",
     async () => {
-      const { walk, page } = await startWalk("elixir");
+      const { walk } = await startWalk("elixir");
       await walk.judgedStep("01-hero", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"), {
         screen: "uiHeroContainer",
         texts: ["小龙女"],
@@ -139,7 +129,7 @@ describe("what carol does lasts, by taps", () => {
         tip: "快速服用灵丹成功！",
         texts: ["培元丹", "已用", "3/3", "19", "攻击+30"],
       });
-      await judge(walk, page);
+      await judgeRoad(walk);
     },
     ROAD_MS,
   );

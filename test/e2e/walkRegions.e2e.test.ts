@@ -2,7 +2,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
-import { clickNode, faultsOf, hooks, until } from "./support/gamePage";
+import { faultsOf, hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 
@@ -122,15 +122,8 @@ async function recruit(walk: PlayerWalk): Promise<boolean> {
 
 /** "返回登录" in the profile's sect page, then the developer login (her name kept) and "开始游戏" again. */
 async function loginAgain(walk: PlayerWalk): Promise<void> {
-  const page = walk.page;
   expect(await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag")).toEqual({ outcome: "screen", detail: "uiProfile" });
-  await walk.logOut();
-  await clickNode(page, "btnLogin");
-  await until(page, "the chosen server", (h) => h.state().server);
-  await clickNode(page, "btnEnter");
-  await until(page, "the game", (h) => h.state().hasPlayerData, undefined, 60_000);
-  await until(page, "the main screen", (h) => !h.state().loading && h.nodeCentre("btnHero"), undefined, 60_000);
-  await walk.settle(2000);
+  await walk.loginAgain();
 }
 
 describe("the world map's names and a recruit that lasts", () => {

@@ -1,4 +1,5 @@
-import type { Sandbox } from "../../tools/sandbox/Sandbox";
+import { afterEach, beforeEach } from "vitest";
+import { Sandbox } from "../../tools/sandbox/Sandbox";
 
 type Json = Record<string, unknown>;
 
@@ -18,4 +19,24 @@ export async function sandboxLogin(sandbox: Sandbox, user: string): Promise<{ sa
     return { reply: CallResult, pushes: Queue };
   };
   return { save: GameData, send };
+}
+
+/** A sandbox of its own for each test of the file (started before it, stopped after it), and logins on it. */
+export function sandboxEach(): {
+  sandbox: () => Sandbox;
+  login: (user: string) => Promise<{ save: Json; send: SandboxSend }>;
+} {
+  let current: Sandbox | undefined;
+  beforeEach(async () => {
+    current = await Sandbox.start();
+  });
+  afterEach(async () => {
+    await current?.stop();
+    current = undefined;
+  });
+  const sandbox = (): Sandbox => {
+    if (!current) throw new Error("the sandbox is used outside a test");
+    return current;
+  };
+  return { sandbox, login: (user) => sandboxLogin(sandbox(), user) };
 }

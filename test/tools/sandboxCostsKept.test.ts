@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { Sandbox } from "../../tools/sandbox/Sandbox";
-import { sandboxLogin, type SandboxSend as Send } from "../support/sandboxLogin";
+import { sandboxEach, type SandboxSend as Send } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
 
-let sandbox: Sandbox;
-beforeEach(async () => {
-  sandbox = await Sandbox.start();
-});
-afterEach(() => sandbox.stop());
-
-const login = (user: string) => sandboxLogin(sandbox, user);
+const { sandbox, login } = sandboxEach();
 
 const held = (save: Json, at: UserAttributeType): number => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
 const stock = (save: Json, id: number): number =>
@@ -93,7 +86,7 @@ const ROADS: Road[] = [
     steps: async (send) => {
       await ok(send, { cmdid: EnumC2S.SetBlackSmithQueueRequest, formulaId: 9301, count: 1 });
       // the ten minutes pass on the live save
-      building(sandbox.data.save("carol"), 9).buildingCompleteTime = Date.now() - 1;
+      building(sandbox().data.save("carol"), 9).buildingCompleteTime = Date.now() - 1;
       const { pushes } = await ok(send, { cmdid: EnumC2S.UpdateBuildingProgressRequest, idx: 9 });
       expect(pushes.filter((p) => p.cmdid === EnumS2C.EquipmentChanged)).toHaveLength(1);
     },

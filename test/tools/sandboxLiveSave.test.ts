@@ -1,28 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Sandbox } from "../../tools/sandbox/Sandbox";
+import { describe, expect, it } from "vitest";
 import { skillCommandAnswers } from "../../tools/sandbox/SandboxSkills";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
-import { sandboxLogin } from "../support/sandboxLogin";
+import { sandboxEach } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
 
-let sandbox: Sandbox;
-beforeEach(async () => {
-  sandbox = await Sandbox.start();
-});
-afterEach(() => sandbox.stop());
-
-const login = (user: string) => sandboxLogin(sandbox, user);
+const { sandbox, login } = sandboxEach();
 
 const bag = (save: Json) => (save.WarehouseDict as Record<string, Record<string, number>>)["0"];
 const pair = (save: Json, at: UserAttributeType) => (save.CurrentAndMax as [number, number][])[at];
 const pushOf = (pushes: Json[], cmdid: number) => pushes.filter((p) => p.cmdid === cmdid);
 const carolHero = (save: Json) => (save.AllHeroes as Json[]).find((h) => h.HeroId === "carol_h1")!;
 /** The player's next logins send no disciples, so every fight that takes the normal team is lost. */
-const loseFights = (user: string) => (sandbox.data.saveChanges[user] = { Teams: [] });
+const loseFights = (user: string) => (sandbox().data.saveChanges[user] = { Teams: [] });
 
 describe("the sandbox keeps one live save per player for the run", () => {
   it("a tower win climbs from the save's floor, gives the floor's drops with their pushes, and lasts into a new login", async () => {

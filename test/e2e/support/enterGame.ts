@@ -7,7 +7,7 @@ export async function untilDevLogin(page: Page): Promise<void> {
     page,
     "the developer login",
     (h) => h.texts().some((t) => t.text === "请输入账号") && h.nodeCentre("userName"),
-    // The dev server's first load transforms every module: slow on a busy machine.
+    // the first load of a page on a busy machine is slow
     undefined,
     120_000,
   );

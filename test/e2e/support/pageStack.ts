@@ -48,8 +48,15 @@ export async function devStack(options: { extraAssets?: string } = {}): Promise<
   };
 }
 
-/** Builds the page as `npm run build:web` does into a fresh folder; `testHooks` for a test build. */
-export async function buildPage(options: { testHooks: boolean; settings?: PageSettings | "served" }): Promise<string> {
+/**
+ * Builds the page as `npm run build:web` does into a fresh folder; `testHooks` for a test build, `extraAssets` adds a
+ * folder of the tests' own assets.
+ */
+export async function buildPage(options: {
+  testHooks: boolean;
+  settings?: PageSettings | "served";
+  extraAssets?: string;
+}): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), "sect-page-"));
   await build({ ...pageConfig({ ...options, outDir }), mode: options.testHooks ? "test" : "production" });
   return outDir;

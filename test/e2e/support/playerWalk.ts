@@ -84,15 +84,33 @@ export class PlayerWalk {
 
   /** The developer login and the login screen, by taps, into the city with its main screen. */
   async login(user: string): Promise<void> {
-    const page = this.page;
     await this.enterGame(user);
+    await this.untilMainScreen();
+  }
+
+  private async untilMainScreen(): Promise<void> {
     await until(
-      page,
+      this.page,
       "the main screen, its loading cover gone",
       (h) => !h.state().loading && h.nodeCentre("btnHero"),
       undefined,
       60_000,
     );
+  }
+
+  /**
+   * From the open profile: "返回登录", then the developer login (the name kept) and "开始游戏" again, into the
+   * main screen at rest.
+   */
+  async loginAgain(): Promise<void> {
+    const page = this.page;
+    await this.logOut();
+    await clickNode(page, "btnLogin");
+    await until(page, "the chosen server", (h) => h.state().server);
+    await clickNode(page, "btnEnter");
+    await until(page, "the game", (h) => h.state().hasPlayerData, undefined, 60_000);
+    await this.untilMainScreen();
+    await this.settle(2000);
   }
 
   /** From the open profile: its "返回登录", and the start-up again up to the developer login. */
@@ -289,6 +307,15 @@ export class PlayerWalk {
    * player may read, no background of its own, texts missing.
    */
   async judgeTop(want: ScreenExpect = {}, root = "top"): Promise<string[]> {
+    await hooks(this.page, (h) => h.hold(true));
+    try {
+      return await this.judgeHeld(want, root);
+    } finally {
+      await hooks(this.page, (h) => h.hold(false));
+    }
+  }
+
+  private async judgeHeld(want: ScreenExpect, root: string): Promise<string[]> {
     const page = this.page;
     const canvas = await this.canvasBox();
     const drawn = await hooks(page, (h, r) => h.texts(r), root);

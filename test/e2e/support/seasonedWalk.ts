@@ -1,5 +1,5 @@
 import { join } from "node:path";
-import { expect } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../../support/importGraph";
 import { faultsOf, hooks, until, type PageFaults } from "./gamePage";
@@ -1460,4 +1460,17 @@ export async function carolWalk(part: string, sections: (walk: PlayerWalk) => Pr
     await page.context().close();
   }
   console.log(`walk: carol's ${part} took ${Date.now() - started} ms`);
+}
+
+/** A file of carol's seasoned road: its stage and shots under `part`, and one test walking `sections` as carol. */
+export function seasonedRoad(
+  part: string,
+  title: string,
+  walkName: string,
+  sections: (walk: PlayerWalk) => Promise<void>,
+): void {
+  seasonedStage(part);
+  describe("a seasoned player's walk through the page", () => {
+    it(title, () => carolWalk(walkName, sections), WALK_MS);
+  });
 }

@@ -1,6 +1,10 @@
-// The e2e project's global set-up: the test build of the page is made once per run, for every file's sandbox.
-import { rmSync } from "node:fs";
+// The e2e project's global set-up: the test build of the page is made once per run, for every file's sandbox, with
+// the image test's own assets beside the game's.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { TestProject } from "vitest/node";
+import { writeImageAssets } from "./imageAssets";
 import { buildPage } from "./pageStack";
 
 declare module "vitest" {
@@ -12,7 +16,14 @@ declare module "vitest" {
 
 export default async function setup(project: TestProject): Promise<() => void> {
   const started = Date.now();
-  const dir = await buildPage({ testHooks: true, settings: "served" });
+  const extraAssets = mkdtempSync(join(tmpdir(), "sect-images-"));
+  let dir: string;
+  try {
+    writeImageAssets(extraAssets);
+    dir = await buildPage({ testHooks: true, settings: "served", extraAssets });
+  } finally {
+    rmSync(extraAssets, { recursive: true, force: true });
+  }
   console.log(`e2e: the test page built once in ${Date.now() - started} ms`);
   project.provide("testPageDir", dir);
   return () => rmSync(dir, { recursive: true, force: true });

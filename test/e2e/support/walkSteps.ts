@@ -1,0 +1,85 @@
+// Small steps the walks share: the top screen waited for, its texts once they hold what is wanted, a fight skipped
+// to its result, the bag opened, a step check that records and collects faults, a road judged by its steps.
+import { expect } from "vitest";
+import { hooks } from "./gamePage";
+import { report, type PlayerWalk } from "./playerWalk";
+
+/** How long a fight, skipped, may take to bring its result. */
+export const FIGHT_MS = 20_000;
+
+/** The top screen's name; "" with none open. */
+export const topScreen = async (walk: PlayerWalk): Promise<string> => (await walk.stack()).at(-1)?.name ?? "";
+
+/** The top screen's texts as drawn. */
+export const topTexts = (walk: PlayerWalk): Promise<string[]> =>
+  hooks(walk.page, (h) => h.texts("top").map((t) => t.text));
+
+/** Whether one of the texts holds `part`. */
+export const drawn = (texts: readonly string[], part: string): boolean => texts.some((t) => t.includes(part));
+
+/** Waits, letting the page settle between looks, until one of `names` is on top: its name, or the top's at `ms`. */
+export async function untilTop(walk: PlayerWalk, names: Iterable<string>, ms: number): Promise<string> {
+  const wanted = new Set(names);
+  const end = Date.now() + ms;
+  for (;;) {
+    const name = await topScreen(walk);
+    if (wanted.has(name) || Date.now() > end) return name;
+    await walk.settle(100);
+  }
+}
+
+/** The top screen's texts once `ready` holds of them, or as they stand after `ms`. */
+export async function textsWhen(walk: PlayerWalk, ready: (texts: string[]) => boolean, ms = 5000): Promise<string[]> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const texts = await topTexts(walk);
+    if (ready(texts) || Date.now() > end) return texts;
+    await walk.settle(100);
+  }
+}
+
+/** The fight on top skipped by its quick-fight button: the result screen it brings, shot as `<shot>-<result>`. */
+export async function skipToResult(walk: PlayerWalk, results: Iterable<string>, shot?: string): Promise<string> {
+  // a battle row may forbid the skip: the fight then plays out
+  await walk.tap("top", "GroupBtns/BtnQuickfight");
+  const result = await untilTop(walk, results, FIGHT_MS);
+  await walk.settle(800);
+  if (shot !== undefined) await walk.screenshot(`${shot}-${result}`);
+  return result;
+}
+
+/** A fight skipped to its result screen once it is on top, as a player who has seen enough of it. */
+export async function skipFight(walk: PlayerWalk, results: Iterable<string>, shot?: string): Promise<string> {
+  await untilTop(walk, ["uiBattle"], 8000);
+  await walk.settle(1200);
+  return skipToResult(walk, results, shot);
+}
+
+/** A check of one step: recorded on the walk, and its detail kept among the faults when it fails. */
+export type Step = (step: string, ok: boolean, detail: string) => void;
+
+/** A step check over a walk and the faults it has collected. */
+export function stepChecks(walk: PlayerWalk): { faults: string[]; expectStep: Step } {
+  const faults: string[] = [];
+  const expectStep: Step = (step, ok, detail) => {
+    walk.record({ step, outcome: ok ? "screen" : "nothing", detail, faults: ok ? [] : [detail] });
+    if (!ok) faults.push(`${step}: ${detail}`);
+  };
+  return { faults, expectStep };
+}
+
+/** The bag from the main screen's bottom row, as a judged step. */
+export function openBag(walk: PlayerWalk, step: string): Promise<boolean> {
+  return walk.judgedStep(step, () => walk.tapAndSee("UI_MainV2", "GroupBottom/LayoutBtns/btnBag"), {
+    screen: "uiBagV2",
+  });
+}
+
+/** Fails the road with every step's faults (the page's own errors count too), and closes its page. */
+export async function judgeRoad(walk: PlayerWalk): Promise<void> {
+  const faults = walk.results.filter((r) => r.faults.length);
+  console.log(report(walk.results));
+  expect(faults.map((r) => `${r.step}: ${r.faults.join("; ")}`)).toEqual([]);
+  expect(await walk.errors()).toEqual([]);
+  await walk.page.context().close();
+}
