@@ -4,7 +4,8 @@
 // 200 CJK labels, the renderer's own walk per node, and the texts a static screen draws again;
 // then the shipped page as `npm run start:build` serves it (precompressed, packed, against the
 // sandbox), each run in a fresh browser context: page → developer login and page → city by the
-// developer login's taps as bob, with the requests and the bytes over the wire; then the game's
+// developer login's taps as bob, with the requests and the bytes over the wire, and the start-up's
+// phases (script ready, splash end, advice end, login ready, the tap on "开始游戏", city); then the game's
 // own city at 750 × 1334 (logged in as bob): draw calls and main-thread time of its frames at
 // rest, and its frames under a drag. `--runs N` and `--frames N` (at least 3 and 500);
 // `--only sprites`, `--only page` or `--only city` runs one part.
@@ -18,7 +19,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
 import { pageConfig } from "../web/vite.config";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { enterCity, untilDevLogin } from "../test/e2e/support/enterGame";
 import { hooks } from "../test/e2e/support/gamePage";
 import { builtStack } from "../test/e2e/support/pageStack";
@@ -26,6 +27,7 @@ import type { CityFigures } from "../web/bench/cityBench";
 import { chromiumVersion, launchChromium } from "./chromium";
 import { Sandbox } from "./sandbox/Sandbox";
 import { serveStatic } from "./staticServer";
+import { SCRIPT_READY_MARK, sceneMark } from "../web/startMarks";
 
 const argv = process.argv.slice(2);
 const arg = (name: string, fallback: number): number => {
@@ -97,9 +99,26 @@ interface Traffic {
   pageBytes: number;
 }
 
+/** Milliseconds from page open to each start-up moment of one load. */
+interface Phases {
+  /** The page's script has run its modules (the page's own mark). */
+  scriptReady: number;
+  /** The splash ends: the health advice's scene launches. */
+  splashEnd: number;
+  /** The advice ends: the map scene launches and the login's loading cover goes up. */
+  adviceEnd: number;
+  /** The developer login stands. */
+  loginReady: number;
+  /** The tap on "开始游戏", after the login's boxes, the server and the agreement. */
+  enterTap: number;
+  /** The city stands with its buildings, the loading cover gone. */
+  city: number;
+}
+
 interface PageRun {
   login: Traffic;
   city: Traffic;
+  phases: Phases;
   /** The hooks' chunk, left out of the figures: the shipped page has none. */
   hooks: { requests: number; bytes: number };
 }
@@ -136,14 +155,44 @@ async function loadPage(browser: Browser, url: string): Promise<PageRun> {
       pageBytes: own.reduce((n, r) => n + r.bytes, 0),
     };
   };
+  // The taps' times on the page's own clock: the last one is "开始游戏".
+  await page.addInitScript(() => {
+    const taps: number[] = [];
+    (window as unknown as { __benchTaps: number[] }).__benchTaps = taps;
+    window.addEventListener("pointerdown", () => taps.push(performance.now()), true);
+  });
   const t0 = Date.now();
   await page.goto(url);
   await untilDevLogin(page);
   const login = traffic(t0);
   await enterCity(page, "bob");
   const city = traffic(t0);
+  const phases = await pagePhases(page, t0, login.ms, city.ms);
   await context.close();
-  return { login, city, hooks };
+  return { login, city, phases, hooks };
+}
+
+/** The phases from the page's marks and taps, brought onto the bench's clock (both are the machine's). */
+async function pagePhases(page: Page, t0: number, loginReady: number, city: number): Promise<Phases> {
+  const marks = await page.evaluate(
+    // No named functions in here: the runner's transform would name them through a helper the page lacks.
+    (names) => ({
+      origin: performance.timeOrigin,
+      at: names.map((name) => performance.getEntriesByName(name, "mark")[0]?.startTime ?? NaN),
+      taps: (window as unknown as { __benchTaps?: number[] }).__benchTaps ?? [],
+    }),
+    [SCRIPT_READY_MARK, sceneMark("sceneInit"), sceneMark("sceneMap")],
+  );
+  const [scriptReady, splashEnd, adviceEnd] = marks.at;
+  const since = (ms: number) => Math.round(marks.origin + ms - t0);
+  return {
+    scriptReady: since(scriptReady),
+    splashEnd: since(splashEnd),
+    adviceEnd: since(adviceEnd),
+    loginReady,
+    enterTap: since(marks.taps.length ? marks.taps[marks.taps.length - 1] : NaN),
+    city,
+  };
 }
 
 async function benchPage(browser: Browser): Promise<void> {
@@ -165,6 +214,18 @@ async function benchPage(browser: Browser): Promise<void> {
         `${kb(m((r) => t(r).pageBytes))})`;
       console.log(line("shipped page → developer login:", (r) => r.login));
       console.log(`${line("shipped page → city as bob:", (r) => r.city)} (goal 5 s, under 2 MB)`);
+      const p = (pick: (ph: Phases) => number) => m((r) => pick(r.phases));
+      const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+      console.log(
+        `phases from page open: script ready ${s(p((x) => x.scriptReady))}, splash end ${s(p((x) => x.splashEnd))}, ` +
+          `advice end ${s(p((x) => x.adviceEnd))}, login ready ${s(p((x) => x.loginReady))}, ` +
+          `"开始游戏" tapped ${s(p((x) => x.enterTap))}, city ${s(p((x) => x.city))}`,
+      );
+      console.log(
+        `each phase: script ${s(p((x) => x.scriptReady))}, splash ${s(p((x) => x.splashEnd - x.scriptReady))}, ` +
+          `advice ${s(p((x) => x.adviceEnd - x.splashEnd))}, login's loading ${s(p((x) => x.loginReady - x.adviceEnd))}, ` +
+          `login's taps ${s(p((x) => x.enterTap - x.loginReady))}, "开始游戏" → city ${s(p((x) => x.city - x.enterTap))}`,
+      );
       console.log(
         `left out: the hooks' chunk, ${m((r) => r.hooks.requests)} request of ${kb(m((r) => r.hooks.bytes))}`,
       );

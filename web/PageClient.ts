@@ -10,6 +10,7 @@ import { PointerInput } from "./input/PointerInput";
 import { SceneRenderer } from "./render/SceneRenderer";
 import { FONT_STACK } from "./render/viewDescs";
 import { viewportOf } from "./render/viewport";
+import { markSceneLaunches } from "./startMarks";
 
 /** Where the page finds its servers when it is not given the built-in ones. */
 export interface PageSettings {
@@ -86,6 +87,7 @@ export class PageClient {
     // The engine runs a bundle's scripts when the bundle opens: the sub-package comes as its own chunk.
     assetManager.registerBundleScripts("subpack1", () => import("../subpack/subpack1_main"));
     game.run({ driver: this.driver });
+    markSceneLaunches();
     bootClient();
   }
 

@@ -1,5 +1,8 @@
 import settings from "virtual:page-settings";
 import { PageClient } from "./PageClient";
+import { markScriptReady } from "./startMarks";
+
+markScriptReady();
 
 const host = document.getElementById("stage")!;
 const page = new PageClient(host);

@@ -307,3 +307,57 @@ export function precompress(): Plugin {
     },
   };
 }
+
+/** A built chunk as the preload choice sees it. */
+export interface StartChunk {
+  fileName: string;
+  facadeModuleId: string | null;
+  isDynamicEntry: boolean;
+  isEntry: boolean;
+  imports: readonly string[];
+}
+
+/**
+ * The chunks to announce in the page as module preloads: the dynamic entries whose module matches one of
+ * `wanted`, with the chunks they import, less what the page's entry brings already. In file order.
+ */
+export function startChunks(chunks: readonly StartChunk[], wanted: readonly RegExp[]): string[] {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const loaded = new Set<string>();
+  const reach = (name: string, into: Set<string>): void => {
+    if (into.has(name)) return;
+    into.add(name);
+    for (const i of byName.get(name)?.imports ?? []) reach(i, into);
+  };
+  for (const c of chunks) if (c.isEntry) reach(c.fileName, loaded);
+  const out = new Set<string>();
+  for (const c of chunks) {
+    const id = c.facadeModuleId?.split(sep).join("/") ?? "";
+    if (c.isDynamicEntry && wanted.some((w) => w.test(id))) reach(c.fileName, out);
+  }
+  return [...out].filter((n) => !loaded.has(n)).sort();
+}
+
+/**
+ * Has the page fetch the script chunks that its start-up imports later (the renderer's, the environment's,
+ * the sub-package's, which the splash opens after its first second) alongside its own entry, so that none
+ * waits for the import that asks for it. A preload fetches and compiles; the module still runs when imported.
+ */
+export function preloadStartChunks(wanted: readonly RegExp[]): Plugin {
+  return {
+    name: "sect-preload-start-chunks",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        const chunks = Object.values(ctx.bundle).flatMap((o) => (o.type === "chunk" ? [o] : []));
+        return startChunks(chunks, wanted).map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: "./" + file },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}

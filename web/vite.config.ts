@@ -1,10 +1,18 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig, type InlineConfig } from "vite";
 import type { PageSettings } from "./PageClient";
-import { denyLocal, gameAssets, noNodeModules, pageSettings, precompress } from "./pagePlugins";
+import { denyLocal, gameAssets, noNodeModules, pageSettings, precompress, preloadStartChunks } from "./pagePlugins";
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const projectRoot = here("..");
+
+/** The script chunks every start imports after the page's own: the renderer, its environment, the sub-package. */
+const START_CHUNKS = [
+  /\/pixi\.js\/lib\/rendering\/renderers\/gl\/WebGLRenderer\.mjs$/,
+  /\/pixi\.js\/lib\/environment-browser\/browserAll\.mjs$/,
+  /\/pixi\.js\/lib\/environment-webworker\/webworkerAll\.mjs$/,
+  /\/subpack\/subpack1_main\.ts$/,
+];
 
 export interface PageConfigOptions {
   /**
@@ -38,6 +46,7 @@ export function pageConfig(options: PageConfigOptions = {}): InlineConfig {
       denyLocal(),
       gameAssets(here("../assets"), ...(options.extraAssets ? [options.extraAssets] : [])),
       pageSettings(options.settings ?? null),
+      preloadStartChunks(START_CHUNKS),
       precompress(),
     ],
     server: {

@@ -14,6 +14,8 @@ import {
   noNodeModules,
   packedAssets,
   precompress,
+  preloadStartChunks,
+  startChunks,
 } from "../../web/pagePlugins";
 
 let dir: string;
@@ -112,6 +114,62 @@ describe("page build", () => {
       build: { outDir: join(dir, "out"), write: false, lib: { entry: join(src, "entry.ts"), formats: ["es"] } },
     });
     await expect(failing).rejects.toThrow(/Node-only module "node:fs" \(imported by src\/entry\.ts\)/);
+  });
+});
+
+describe("the start's script chunks", () => {
+  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], isEntry = false) => ({
+    fileName,
+    facadeModuleId,
+    isDynamicEntry: !isEntry && facadeModuleId !== null,
+    isEntry,
+    imports,
+  });
+  const chunks = [
+    chunk("index.js", "/p/web/main.ts", ["shared.js"], true),
+    chunk("shared.js", null),
+    chunk("gl.js", "/p/node_modules/gl/Renderer.mjs", ["shared.js", "filter.js"]),
+    chunk("filter.js", null, ["deep.js"]),
+    chunk("deep.js", null),
+    chunk("gpu.js", "/p/node_modules/gpu/Renderer.mjs", ["filter.js"]),
+    chunk("sub.js", "/p/subpack/main.ts"),
+  ];
+
+  it.each([
+    [[/\/gl\/Renderer\.mjs$/], ["deep.js", "filter.js", "gl.js"]],
+    [
+      [/\/subpack\/main\.ts$/, /\/gl\//],
+      ["deep.js", "filter.js", "gl.js", "sub.js"],
+    ],
+    [[/\/web\/main\.ts$/], []],
+    [[/nothing/], []],
+  ])("announces what %s reaches, less the entry's own: %j", (wanted, files) => {
+    expect(startChunks(chunks, wanted)).toEqual(files);
+  });
+
+  it("puts a module preload of each chosen chunk in the built page, and none of the rest", async () => {
+    const root = join(dir, "preloads");
+    mkdirSync(root, { recursive: true });
+    writeFileSync(
+      join(root, "index.html"),
+      '<html><head></head><body><script type="module" src="./main.js"></script></body></html>',
+    );
+    writeFileSync(join(root, "main.js"), 'import("./later.js").then((m) => m.go());\nimport("./never.js");\n');
+    writeFileSync(join(root, "later.js"), "export const go = () => 1;\n");
+    writeFileSync(join(root, "never.js"), "export const no = 2;\n");
+    const out = join(root, "out");
+    await build({
+      configFile: false,
+      root,
+      base: "./",
+      logLevel: "silent",
+      plugins: [preloadStartChunks([/\/later\.js$/])],
+      build: { outDir: out, assetsDir: "app" },
+    });
+    const html = readFileSync(join(out, "index.html"), "utf8");
+    const later = readdirSync(join(out, "app")).find((f) => f.startsWith("later-"));
+    expect(html).toContain(`<link rel="modulepreload" crossorigin href="./app/${later}">`);
+    expect(html).not.toMatch(/never-/);
   });
 });
 

@@ -1,4 +1,6 @@
-import { Prefab, TextAsset, resources, type Bundle } from "engine";
+import { JsonAsset, Prefab, SpriteFrame, TextAsset, resources, type Bundle } from "engine";
+import { CityPathPair } from "../mainCity/MapPathUtils";
+import { LoadSceneResList } from "../utils/Const";
 
 /** What the loading node, the login screen and the game login ask for first, beside the tables. */
 export const LOGIN_ROAD_PREFABS: readonly string[] = [
@@ -10,6 +12,16 @@ export const LOGIN_ROAD_PREFABS: readonly string[] = [
   "prefab/ui/Guide/UI_KvoGuide",
 ];
 
+/** The loading node's background. */
+const LOADING_BG = "boot/bg_loading";
+
+/** What the city's loading node asks for after "开始游戏": the kept prefabs, then the scene's own. */
+export const CITY_ROAD_PREFABS: readonly string[] = [
+  "prefab/objects/RedPoint",
+  "prefab/ui/Common/UI_Alert",
+  ...LoadSceneResList.SceneMap,
+];
+
 const FILE_LIST = "bin/fileList";
 
 /**
@@ -19,6 +31,7 @@ const FILE_LIST = "bin/fileList";
  */
 export function prefetchLoginRoad(bundle: Bundle = resources): void {
   for (const path of LOGIN_ROAD_PREFABS) bundle.preload(path, Prefab);
+  bundle.preload(LOADING_BG, SpriteFrame);
   bundle.load(FILE_LIST, TextAsset, (err, list) => {
     if (err || !list) return;
     const names = tableNames(list.text);
@@ -39,4 +52,13 @@ export function tableNames(text: unknown): string[] {
     return [];
   }
   return Array.isArray(list) ? list.filter((n): n is string => typeof n === "string" && /^[\w.-]+$/.test(n)) : [];
+}
+
+/**
+ * Fills the bundle's cache with the city's prefabs and path files, behind the login road's, so that the
+ * city's loading node after "开始游戏" finds them there; its stages and their order stay its own.
+ */
+export function prefetchCityRoad(bundle: Bundle = resources): void {
+  for (const path of CITY_ROAD_PREFABS) bundle.preload(path, Prefab);
+  bundle.preload([...CityPathPair.Main], JsonAsset);
 }

@@ -1,7 +1,7 @@
 import { Component, Label, ccclass, director, sys } from "engine";
 import { global } from "../../global";
 import { GateInfo } from "../module/GateInfo";
-import { prefetchLoginRoad } from "./StartupPrefetch";
+import { prefetchCityRoad, prefetchLoginRoad } from "./StartupPrefetch";
 
 const ADVICE_S = 2.5;
 
@@ -19,9 +19,12 @@ export class initScene extends Component {
     if (this.labelTitle) this.labelTitle.string = HEALTH_TITLE;
     if (this.labelAdvice) this.labelAdvice.string = HEALTH_ADVICE;
     this.scheduleOnce(() => this.next(), ADVICE_S);
-    // The advice's fixed time is spent fetching what the loading node needs next; not before a patch scene,
-    // whose hot update may replace those files.
-    if (initScene.skipsPatch()) prefetchLoginRoad();
+    // The advice's fixed time is spent fetching what the loading nodes need next, the login's and then the
+    // city's; not before a patch scene, whose hot update may replace those files.
+    if (initScene.skipsPatch()) {
+      prefetchLoginRoad();
+      prefetchCityRoad();
+    }
   }
 
   /** The mini-game runtime and browsers have no hot update: the map scene comes next. */

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Prefab, TextAsset, resources, sys } from "engine";
+import { JsonAsset, Prefab, TextAsset, resources, sys } from "engine";
 import { nativeBridge } from "platform";
 import type { VirtualClock } from "../../support/clock";
 import { bootClient, endProcess, freshProcess, objectLayerNames, runUntil, sceneLog } from "./startupFixture";
 import configManager from "../../../src/game/manager/configManager";
-import { LOGIN_ROAD_PREFABS, tableNames } from "../../../src/game/scene/StartupPrefetch";
+import { CITY_ROAD_PREFABS, LOGIN_ROAD_PREFABS, tableNames } from "../../../src/game/scene/StartupPrefetch";
+import { MapPathUtils } from "../../../src/game/mainCity/MapPathUtils";
 
 let clock: VirtualClock;
 beforeEach(() => {
@@ -15,8 +16,8 @@ afterEach(() => {
   sys.resetPlatform();
 });
 
-describe("fetching the login road during the health advice", () => {
-  it("has the tables' texts and the login prefabs cached before the map scene, parsed only by the loading node", async () => {
+describe("fetching the login and city roads during the health advice", () => {
+  it("has the tables' texts, the login's and the city's prefabs cached before the map scene, parsed only by their loading nodes", async () => {
     const scenes = sceneLog();
     bootClient();
     await runUntil(clock, () => scenes.includes("sceneInit"), 5000);
@@ -24,6 +25,11 @@ describe("fetching the login road during the health advice", () => {
     expect(scenes).not.toContain("sceneMap");
     expect(Object.keys(configManager.inst.csvData)).toEqual(["localization"]);
     for (const path of LOGIN_ROAD_PREFABS) expect(resources.get(path, Prefab), path).not.toBeNull();
+    await runUntil(clock, () => resources.get("map/path", JsonAsset) !== null, 2000);
+    expect(scenes).not.toContain("sceneMap");
+    for (const path of CITY_ROAD_PREFABS) expect(resources.get(path, Prefab), path).not.toBeNull();
+    // Only fetched: the city's path graph is built by its loading node, after "开始游戏".
+    expect(MapPathUtils.loadSuccess).toBe(false);
     await runUntil(clock, () => objectLayerNames().includes("sceneLoginRelease"), 60_000);
     expect(Object.keys(configManager.inst.csvData).length).toBeGreaterThan(100);
   });
@@ -41,6 +47,7 @@ describe("fetching the login road during the health advice", () => {
     expect(scenes).not.toContain("scenePatch");
     expect(resources.get("bin/item", TextAsset)).toBeNull();
     expect(resources.get(LOGIN_ROAD_PREFABS[1], Prefab)).toBeNull();
+    expect(resources.get(CITY_ROAD_PREFABS[2], Prefab)).toBeNull();
   });
 
   it.each([
