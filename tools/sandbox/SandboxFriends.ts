@@ -4,6 +4,7 @@
 import { readFileSync } from "node:fs";
 import { BuildingType, Constant, ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
+import { sameDay } from "../../src/game/utils/calendarDay";
 import { tableRows } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
@@ -123,10 +124,6 @@ export function takeShares(friend: FriendRecord, shares: Record<string, number>)
     const tags = (store.buildingTags ??= {}) as Json;
     tags.addResCount = Math.max(0, Number(tags.addResCount ?? 0) - share);
   }
-}
-
-function sameDay(a: number, b: number): boolean {
-  return new Date(a).toDateString() === new Date(b).toDateString();
 }
 
 /** The server's refusal of an assist, or 0 when it may go on. */

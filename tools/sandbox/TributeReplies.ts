@@ -3,6 +3,7 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
+import { sameDay } from "../../src/game/utils/calendarDay";
 import { fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
@@ -20,7 +21,6 @@ function dailyDropOf(guildId: number): number[] {
 }
 
 // the client tells a paid tribute by the device's calendar day, which the sandbox's machine shares
-const sameDay = (a: number, b: number): boolean => new Date(a).toDateString() === new Date(b).toDateString();
 
 function merged(rewards: Required<LedgerReward>[]): Required<LedgerReward> {
   const out: Required<LedgerReward> = { resReward: {}, items: [] };
