@@ -145,7 +145,10 @@ export function collectionReplies(
 
 const SNAPSHOT = new URL("./fixtures/player_info.json", import.meta.url);
 
-/** The player-information service's answer: a fixture save under `GameData`, as the text of `data`. */
-export function playerInfoReply(): Json {
-  return { data: readFileSync(SNAPSHOT, "utf8") };
+/**
+ * The player-information service's answer, a save under `GameData` as the text of `data`: the save the
+ * sandbox keeps for the player asked about when it keeps one, else the fixture's.
+ */
+export function playerInfoReply(save?: Json): Json {
+  return { data: save ? JSON.stringify({ GameData: save }) : readFileSync(SNAPSHOT, "utf8") };
 }

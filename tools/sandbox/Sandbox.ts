@@ -59,7 +59,7 @@ import { socialReplies } from "./SocialReplies";
 import { mailReplies } from "./MailReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
 import { signReplies } from "./SignReplies";
-import { rankReplies } from "./RankReplies";
+import { rankReplies, rivalSave } from "./RankReplies";
 import { sandboxPlayer } from "./SandboxPlayer";
 import { bountyReplies } from "./BountyReplies";
 import { youngAccountTimes } from "./SevenDayReplies";
@@ -587,7 +587,8 @@ export class Sandbox {
     if (req.path === "/login") return this.tokenLogin(req);
     if (req.path === "/users" && queryValue(req, "a") === "login") return this.gameLogin(req);
     if (req.path === "/g") return this.command(req);
-    if (req.path === "/info/query" && queryValue(req, "action") === "doc") return json(playerInfoReply());
+    if (req.path === "/info/query" && queryValue(req, "action") === "doc")
+      return json(playerInfoReply(rivalSave(queryValue(req, "id") ?? "")));
     return { status: 404, body: "not found" };
   }
 
