@@ -60,7 +60,7 @@ import { mailReplies } from "./MailReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
 import { signReplies } from "./SignReplies";
 import { rankReplies, rivalSave } from "./RankReplies";
-import { sandboxPlayer } from "./SandboxPlayer";
+import { keepFigures, sandboxPlayer } from "./SandboxPlayer";
 import { bountyReplies } from "./BountyReplies";
 import { youngAccountTimes } from "./SevenDayReplies";
 import { questReplies } from "./QuestReplies";
@@ -615,7 +615,7 @@ export class Sandbox {
       Errno: 0,
       gameId,
       __token: session,
-      GameData: (this.lastSave = Object.assign(this.data.save(user), young?.save)),
+      GameData: (this.lastSave = keepFigures(Object.assign(this.data.save(user), young?.save))),
       createTime: this.lastCreateTime,
       openId: "oid_" + user,
       lastLoginTime: Date.UTC(2026, 0, 1),
@@ -671,6 +671,8 @@ export class Sandbox {
       throw e;
     }
     const call = this.ledger.close();
+    // a command may have changed a disciple: the save keeps its figures as the client works them out
+    if (cmdid !== HEARTBEAT) keepFigures(this.lastSave);
     if (call) this.ledgerCalls.set(cmdid, call);
     const fault = call && auditCall(call, made, this.pushes.slice(from));
     if (fault) {

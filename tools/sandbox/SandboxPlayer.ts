@@ -96,6 +96,24 @@ export function sectPower(save: Json | undefined): number {
   return sum;
 }
 
+/**
+ * Writes the save's kept powers afresh by the client's chain: each disciple's, each team's (its members'
+ * summed) and the sect's, so that a save shows the same figures on every login and in every reply.
+ */
+export function keepFigures<T extends Json | undefined>(save: T): T {
+  if (!save) return save;
+  const powers = new Map<string, number>();
+  for (const hero of heroesOf(save)) {
+    hero.CachedPower = heroFigures(save, hero).power;
+    powers.set(hero.HeroId, hero.CachedPower);
+  }
+  const teams = Array.isArray(save.Teams) ? (save.Teams as (Team | null)[]) : [];
+  for (const team of teams)
+    if (team) team.cachedPower = (team.Members ?? []).reduce((sum, m) => sum + (powers.get(m.Id) ?? 0), 0);
+  save.cachedPower = teams[0]?.cachedPower ?? 0;
+  return save;
+}
+
 /** The hall's level of a save, 1 without a hall. */
 export function hallLevel(save: Json | undefined): number {
   const buildings = Array.isArray(save?.Buildings) ? (save.Buildings as Json[]) : [];
