@@ -286,11 +286,13 @@ export class Sandbox {
     for (const [cmdid, answer] of cityCommandReplies(
       () => sandbox.lastSave,
       (p) => sandbox.pushes.push(p),
+      sandbox.clock.now,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     const forge = forgeReplies(
       () => sandbox.lastSave,
       (p) => sandbox.pushes.push(p),
+      sandbox.clock.now,
     );
     for (const [cmdid, answer] of forge) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of friendVisitReplies(sandbox.commandReplies, (p) => sandbox.pushes.push(p)))

@@ -121,6 +121,7 @@ function techCost(type: number, level: number): LedgerReward | undefined {
 export function cityCommandReplies(
   save: () => Json | undefined,
   push: (record: Json) => void = () => undefined,
+  now: () => number = Date.now,
 ): Map<number, (request: Json) => Json> {
   const record = (id: unknown): Json | undefined => {
     const list = Array.isArray(save()?.Buildings) ? (save()!.Buildings as Json[]) : [];
@@ -192,7 +193,7 @@ export function cityCommandReplies(
       (req) => {
         const building = record(req.idx);
         if (!building) return { buildingInfo: { buildingEvent: 0 } };
-        deliverProducts(save(), building, ledger, push, Date.now());
+        deliverProducts(save(), building, ledger, push, now());
         building.buildingEvent = Number(building.buildingEvent ?? 0) & ~(LEVEL_UP | CONSTRUCTION);
         opened(building);
         return { buildingInfo: { ...building } };
