@@ -46,8 +46,8 @@ export interface HeroFigures {
 
 let tablesRead = false;
 
-/** The shipped tables in the client's loaders, read once: the attribute chain reads them there. */
-function readTables(): void {
+/** The shipped tables in the client's loaders, read once: the attribute chain and the client's rules read them there. */
+export function readTables(): void {
   if (tablesRead) return;
   tablesRead = true;
   for (const loader of TABLE_LOADERS) {
