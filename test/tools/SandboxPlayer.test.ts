@@ -7,6 +7,13 @@ import { sandboxLogin } from "../support/sandboxLogin";
 type Json = Record<string, unknown>;
 type Team = { Members: { Id: string }[]; cachedPower: number };
 
+/** Every team the save keeps: by kind, the numbered kinds' and the trial's. */
+const teamsOf = (save: Json): Team[] => [
+  ...(save.Teams as Team[]),
+  ...Object.values(save.__numberedTeams as Record<string, Team[]>).flat(),
+  ...Object.values(save.TrialTeam as Record<string, Team>),
+];
+
 const RESTORE = 129;
 
 let sandbox: Sandbox;
@@ -19,7 +26,7 @@ const heroes = (save: Json) => save.AllHeroes as HeroInfo[];
 /** The figures a save keeps: every disciple's power, every team's, the sect's. */
 const kept = (save: Json) => ({
   heroes: heroes(save).map((h) => [h.HeroId, h.CachedPower]),
-  teams: (save.Teams as Team[]).map((t) => t.cachedPower),
+  teams: teamsOf(save).map((t) => t.cachedPower),
   sect: save.cachedPower,
 });
 /** The same figures worked out by the client's chain over the save. */
@@ -27,7 +34,7 @@ const worked = (save: Json) => {
   const power = new Map(heroes(save).map((h) => [h.HeroId, heroFigures(save, h).power]));
   return {
     heroes: heroes(save).map((h) => [h.HeroId, power.get(h.HeroId)]),
-    teams: (save.Teams as Team[]).map((t) => t.Members.reduce((sum, m) => sum + (power.get(m.Id) ?? 0), 0)),
+    teams: teamsOf(save).map((t) => t.Members.reduce((sum, m) => sum + (power.get(m.Id) ?? 0), 0)),
     sect: sectPower(save),
   };
 };

@@ -97,8 +97,8 @@ export function sectPower(save: Json | undefined): number {
 }
 
 /**
- * Writes the save's kept powers afresh by the client's chain: each disciple's, each team's (its members'
- * summed) and the sect's, so that a save shows the same figures on every login and in every reply.
+ * Writes the save's kept powers afresh by the client's chain: each disciple's, each kept team's (its
+ * members' summed) and the sect's, so that a save shows the same figures on every login and in every reply.
  */
 export function keepFigures<T extends Json | undefined>(save: T): T {
   if (!save) return save;
@@ -107,11 +107,21 @@ export function keepFigures<T extends Json | undefined>(save: T): T {
     hero.CachedPower = heroFigures(save, hero).power;
     powers.set(hero.HeroId, hero.CachedPower);
   }
-  const teams = Array.isArray(save.Teams) ? (save.Teams as (Team | null)[]) : [];
-  for (const team of teams)
-    if (team) team.cachedPower = (team.Members ?? []).reduce((sum, m) => sum + (powers.get(m.Id) ?? 0), 0);
-  save.cachedPower = teams[0]?.cachedPower ?? 0;
+  for (const team of keptTeams(save))
+    team.cachedPower = (team.Members ?? []).reduce((sum, m) => sum + (powers.get(m.Id) ?? 0), 0);
+  save.cachedPower = firstTeam(save)?.cachedPower ?? 0;
   return save;
+}
+
+const teamsIn = (value: unknown): Team[] =>
+  (Array.isArray(value) ? value : Object.values(value ?? {})).filter(
+    (t): t is Team => !!t && typeof t === "object" && Array.isArray((t as Team).Members),
+  );
+
+/** Every team a save keeps: its teams by kind, the numbered kinds' and the trial's. */
+function keptTeams(save: Json): Team[] {
+  const numbered = Object.values((save.__numberedTeams ?? {}) as Record<string, unknown>);
+  return [...teamsIn(save.Teams), ...numbered.flatMap(teamsIn), ...teamsIn(save.TrialTeam)];
 }
 
 /** The hall's level of a save, 1 without a hall. */
