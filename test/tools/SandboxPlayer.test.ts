@@ -15,6 +15,7 @@ const teamsOf = (save: Json): Team[] => [
 ];
 
 const RESTORE = 129;
+const SET_EQUIPMENT = 311;
 
 let sandbox: Sandbox;
 beforeEach(async () => {
@@ -51,13 +52,19 @@ describe("the save's kept powers", () => {
     expect(kept(second)).toEqual(kept(first));
   });
 
-  it("follow a command that changes a disciple into the next login and the sect's power", async () => {
+  it.each([
+    ["a restore to level 1", { cmdid: RESTORE, HeroId: "carol_h3" }],
+    [
+      "taking off her pieces",
+      { cmdid: SET_EQUIPMENT, DiZiId: "carol_h3", Positions: ["", "", "", "", "", "", "", ""] },
+    ],
+  ])("follow %s into the next login and the sect's power", async (_, command) => {
     const { save, send } = await sandboxLogin(sandbox, "carol");
     const before = heroes(save).find((h) => h.HeroId === "carol_h3")!.CachedPower;
-    expect((await send({ cmdid: RESTORE, HeroId: "carol_h3" })).reply.Errno).toBe(0);
+    expect((await send(command)).reply.Errno).toBe(0);
     const again = (await sandboxLogin(sandbox, "carol")).save;
     const after = heroes(again).find((h) => h.HeroId === "carol_h3")!;
-    expect(after.HeroLevel).toBe(1);
+    expect(after.CachedPower).toBeLessThan(before);
     expect(kept(again)).toEqual(worked(again));
     expect(Number(save.cachedPower) - Number(again.cachedPower)).toBe(before - after.CachedPower);
   });
