@@ -100,7 +100,16 @@ export function collectionReplies(
     return { id, member };
   };
   return [
-    [127, (r) => ({ ElderCfgId: r.ElderCfgId, IsWork: r.IsWork })],
+    [
+      127,
+      (r) => {
+        // a working elder adds to every disciple's figures: the save keeps who works
+        const elder = list(save()?.Elders).find((e) => e.CfgId === Number(r.ElderCfgId));
+        if (!elder) return { Errno: EnumErrno.BadRequest };
+        elder.IsWorking = r.IsWork === true;
+        return { ElderCfgId: r.ElderCfgId, IsWork: elder.IsWorking };
+      },
+    ],
     [
       131,
       (r) => {
