@@ -16,6 +16,7 @@ const teamsOf = (save: Json): Team[] => [
 
 const RESTORE = 129;
 const SET_EQUIPMENT = 311;
+const SET_SKILLS = 140;
 
 let sandbox: Sandbox;
 beforeEach(async () => {
@@ -58,6 +59,7 @@ describe("the save's kept powers", () => {
       "taking off her pieces",
       { cmdid: SET_EQUIPMENT, DiZiId: "carol_h3", Positions: ["", "", "", "", "", "", "", ""] },
     ],
+    ["emptying her skill slots", { cmdid: SET_SKILLS, diZiId: "carol_h3", w1: 0, w2: 0, w3: 0, nei: 0, qing: 0 }],
   ])("follow %s into the next login and the sect's power", async (_, command) => {
     const { save, send } = await sandboxLogin(sandbox, "carol");
     const before = heroes(save).find((h) => h.HeroId === "carol_h3")!.CachedPower;

@@ -2,6 +2,8 @@
 // pool's experience the tables ask, a manual teaches from the bag; the advance stays a fixture.
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
+import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
+import type { HeroInfo } from "../../src/types/HeroInfo";
 import { SandboxLedger, tableRecords } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
@@ -109,8 +111,15 @@ export function skillCommandAnswers(
   const ledger = new SandboxLedger(save, (p) => pushes.push(p));
   const heroOf = (id: unknown) => ((save()?.AllHeroes ?? []) as SavedHero[]).find((h) => h.HeroId === String(id));
   return [
-    // The slots as asked: the client state sets them from the reply.
-    [140, (r) => ({ diZiId: r.diZiId, w1: r.w1, w2: r.w2, w3: r.w3, nei: r.nei, qing: r.qing })],
+    // The slots as asked, set in the save as the client state sets them from the reply.
+    [
+      140,
+      (r) => {
+        const hero = heroOf(r.diZiId);
+        if (hero) HeroDataCtrl.pointSlots(hero as unknown as HeroInfo, [r.w1, r.w2, r.w3, r.nei, r.qing]);
+        return { diZiId: r.diZiId, w1: r.w1, w2: r.w2, w3: r.w3, nei: r.nei, qing: r.qing };
+      },
+    ],
     [
       147,
       (r) => {
