@@ -93,9 +93,14 @@ function levelUp(hero: SavedHero, skillId: number, oneKey: boolean): SavedSkill 
     if (!oneKey || (skill.SkillLevel % 5 === 0 && skill.SkillLevel > 5)) break;
   }
   if (!raised) return undefined;
-  // The slots hold copies of the learned skill: they follow it.
+  return synced(hero, skill);
+}
+
+/** The slots may hold copies of a learned skill: they follow it. */
+function synced(hero: SavedHero, skill: SavedSkill): SavedSkill {
   for (const value of Object.values(hero))
-    if (value && typeof value === "object" && (value as SavedSkill).SkillId === skillId) Object.assign(value, skill);
+    if (value && typeof value === "object" && (value as SavedSkill).SkillId === skill.SkillId)
+      Object.assign(value, skill);
   return skill;
 }
 
@@ -146,6 +151,11 @@ export function skillCommandAnswers(
     [
       148,
       (r) => {
+        const hero = heroOf(r.HeroId);
+        const skill = hero?.Skills?.[String(r.SkillId)];
+        // the save keeps the advance the client is told of
+        if (hero && skill)
+          synced(hero, Object.assign(skill, { AdvanceLevel: ADVANCED.level, AdvanceExp: ADVANCED.exp }));
         pushes.push(
           pushed(1018, { HeroId: r.HeroId, Changed: [{ Id: r.SkillId, Level: ADVANCED.level, Exp: ADVANCED.exp }] }),
         );
