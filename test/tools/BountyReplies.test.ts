@@ -3,7 +3,7 @@ import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { bountyReplies } from "../../tools/sandbox/BountyReplies";
+import { bountyLevelAt, bountyReplies } from "../../tools/sandbox/BountyReplies";
 import { SandboxClock } from "../../tools/sandbox/SandboxClock";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 
@@ -35,7 +35,7 @@ describe("the sandbox's bounty answers", () => {
     const ask = (cmd: number, req: Json = {}) => map.get(cmd)!(req);
     const pair = (at: UserAttributeType) => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
     const boards = () => pushes.filter((p) => p.cmdid === EnumS2C.BountyChanged);
-    return { save, clock, ask, pair, boards };
+    return { save, clock, ask, pair, boards, pushes };
   };
 
   it("a free refresh stamps the time and keeps the count; a paid one counts one more", () => {
@@ -84,5 +84,34 @@ describe("the sandbox's bounty answers", () => {
     // only "c" had finished: drop 1001's 500 silver and 200 stone, and a quality-2 row's 20 experience
     expect(claimed).toEqual({ resReward: { 1: 500, 2: 200, 27: 20 }, items: [], failure: ["a"], claimed: 1 });
     expect(pair(UserAttributeType.Gold)).toBe(500);
+  });
+
+  it.each([
+    [0, 1],
+    [219, 1],
+    [220, 2],
+    [899, 2],
+    [3200, 4],
+    [157_999, 9],
+    [158_000, 10],
+    [9_999_999, 10],
+  ])("a board with %i bounty experience stands at level %i", (exp, level) => {
+    expect(bountyLevelAt(exp)).toBe(level);
+  });
+
+  it("a claim whose experience reaches the next level's start raises the board's level once, and tells the client", () => {
+    const { save, ask, pair, clock, pushes } = setup();
+    const levels = () => pushes.filter((p) => p.cmdid === EnumS2C.BountyLevelChanged);
+    // 200 of the 220 that level 2 starts at: a quality-2 claim (20) reaches it, the next one passes no start
+    (save.CurrentAndMax as number[][])[UserAttributeType.BountyExp] = [200, 0];
+    save.BountyLevel = 1;
+    clock.advance(1);
+    ask(EnumC2S.TryFinishBountyRequest, { Uuid: "c" });
+    expect([pair(UserAttributeType.BountyExp), save.BountyLevel]).toEqual([220, 2]);
+    expect(levels()).toMatchObject([{ BountyLevel: 2 }]);
+    ask(EnumC2S.TryStartBountyRequest, { Uuid: "a", Executors: ["h1"] });
+    clock.advance(24 * HOUR);
+    ask(EnumC2S.TryFinishBountyRequest, { Uuid: "a" });
+    expect([pair(UserAttributeType.BountyExp), save.BountyLevel, levels().length]).toEqual([240, 2, 1]);
   });
 });

@@ -27,9 +27,17 @@ function recruitsOf(user: string, changes: Json = {}) {
 }
 
 describe("sandbox collection answers", () => {
-  it("the elder's work is granted as asked", () => {
-    const answers = new Map(collectionReplies());
-    expect(answers.get(127)!({ ElderCfgId: 1001, IsWork: true })).toEqual({ ElderCfgId: 1001, IsWork: true });
+  it("sends an elder of the save to work and back, kept in the save, and refuses one the player lacks", () => {
+    const save: Json = { Elders: [{ CfgId: 1001, IsWorking: false }] };
+    const answers = new Map(collectionReplies(() => save));
+    const work = (ElderCfgId: number, IsWork: boolean) => answers.get(127)!({ ElderCfgId, IsWork });
+    expect(work(1001, true)).toEqual({ ElderCfgId: 1001, IsWork: true });
+    expect(save.Elders).toEqual([{ CfgId: 1001, IsWorking: true }]);
+    expect([work(1001, false), (save.Elders as Json[])[0].IsWorking]).toEqual([
+      { ElderCfgId: 1001, IsWork: false },
+      false,
+    ]);
+    expect(work(1002, true).Errno).toBe(EnumErrno.BadRequest);
   });
 
   it("an elder recruit takes the card's price, joins the live save that a new login reads, and is not sold twice", () => {

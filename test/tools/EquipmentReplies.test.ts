@@ -9,23 +9,40 @@ describe("sandbox equipment answers", () => {
       { HeroId: "h1", Equipments: ["", "a"] },
       { HeroId: "h2", Equipments: ["", "b"], HallowsLevel: 4 },
     ],
-    Equipments: [{ Id: "a", IsLocked: true }],
+    Equipments: [
+      { Id: "a", IsLocked: true, HeroId: "h1" },
+      { Id: "b", HeroId: "h2" },
+      { Id: "c", HeroId: "" },
+    ],
   };
+  const wearers = () => save.Equipments.map((p) => p.HeroId);
 
-  it("wears what was asked, swaps what is worn and switches a lock each time", () => {
+  it("wears what was asked and swaps what is worn in the save, each piece naming its wearer", () => {
     const answers = equipmentReplies(() => save);
     const ask = (cmdid: number, req: Record<string, unknown>) => answers.get(cmdid)!(req);
     expect(ask(311, { DiZiId: "h1", Positions: ["", "c"] })).toEqual({ DiZiId: "h1", Positions: ["", "c"] });
+    expect([save.AllHeroes[0].Equipments, wearers()]).toEqual([
+      ["", "c"],
+      ["", "h2", "h1"],
+    ]);
     expect(ask(312, { DiZiId1: "h1", DiZiId2: "h2" })).toMatchObject({
       DiZiEquips1: ["", "b"],
       DiZiEquips2: ["", "c"],
       swap: true,
     });
-    expect([ask(317, { EquipmentId: "a" }), ask(317, { EquipmentId: "a" }), ask(317, { EquipmentId: "z" })]).toEqual([
-      { IsLocked: false },
-      { IsLocked: true },
-      { IsLocked: true },
+    expect(save.AllHeroes.map((h) => h.Equipments)).toEqual([
+      ["", "b"],
+      ["", "c"],
     ]);
+    expect(wearers()).toEqual(["", "h1", "h2"]);
+  });
+
+  it("switches a piece's lock in the save each time, and refuses a piece it does not know", () => {
+    const answers = equipmentReplies(() => save);
+    const ask = (cmdid: number, req: Record<string, unknown>) => answers.get(cmdid)!(req);
+    expect([ask(317, { EquipmentId: "a" }), save.Equipments[0].IsLocked]).toEqual([{ IsLocked: false }, false]);
+    expect(ask(317, { EquipmentId: "a" })).toEqual({ IsLocked: true });
+    expect(ask(317, { EquipmentId: "z" }).Errno).toBe(EnumErrno.EquipmentNotFound);
     expect(ask(314, {})).toEqual({});
   });
 

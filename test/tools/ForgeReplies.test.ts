@@ -3,7 +3,9 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { forgeReplies } from "../../tools/sandbox/ForgeReplies";
+import { Sandbox } from "../../tools/sandbox/Sandbox";
 import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
+import { sandboxLogin } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
 
@@ -97,5 +99,32 @@ describe("sandbox forge", () => {
     expect(Number(settled.buildingInfo.buildingEvent) & PRODUCING).toBe(0);
     settle({ idx: 9 });
     expect(save.Equipments).toHaveLength(2);
+  });
+
+  it("a forge running at log-out keeps its timer into the next login, and its piece comes at the settling after its end", async () => {
+    const sandbox = await Sandbox.start();
+    try {
+      const first = await sandboxLogin(sandbox, "carol");
+      const pieces = (first.save.Equipments as Json[]).length;
+      expect(
+        (await first.send({ cmdid: EnumC2S.SetBlackSmithQueueRequest, formulaId: 9301, count: 1 })).reply.Errno,
+      ).toBe(0);
+      const again = await sandboxLogin(sandbox, "carol");
+      const smithy = (again.save.Buildings as Json[]).find((b) => b.buildingType === SMITHY)!;
+      const cd = String(((smithy.buildingTags as Json).data as Json).CD);
+      const timer = (again.save.CDs as Record<string, Json>)[cd];
+      expect(timer).toEqual({ Id: cd, Start: smithy.buildingStartTime, End: smithy.buildingCompleteTime });
+      const settle = () => again.send({ cmdid: EnumC2S.UpdateBuildingProgressRequest, idx: smithy.buildingUuid });
+      // a minute short of its end on the servers' clock: nothing yet, and the timer stays
+      sandbox.clock.advance(Number(timer.End) - sandbox.clock.now() - 60_000);
+      expect((await settle()).pushes.filter((p) => p.cmdid === EnumS2C.EquipmentChanged)).toEqual([]);
+      sandbox.clock.advance(60_000);
+      const { pushes } = await settle();
+      expect(pushes.filter((p) => p.cmdid === EnumS2C.EquipmentChanged)).toHaveLength(1);
+      const last = (await sandboxLogin(sandbox, "carol")).save;
+      expect([(last.Equipments as Json[]).length, cd in (last.CDs as Json)]).toEqual([pieces + 1, false]);
+    } finally {
+      await sandbox.stop();
+    }
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
+import { LeagueJob } from "../../src/configurations/enum";
+import { leagueActivityReplies, trainingReward } from "../../tools/sandbox/LeagueActivityReplies";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 
 type Json = Record<string, unknown>;
@@ -160,5 +161,52 @@ describe("the sandbox's league market limits", () => {
     const first = ((save.League as Json).LeagueMarketItems as Json[])[0];
     expect(pairs[28][0]).toBe(40_000 - 4 * 8000 - Number(first.Cost));
     expect(first.IsSoldOut).toBe(false);
+  });
+});
+
+describe("a training fight's rewards", () => {
+  // the master's levels start at 50000, 100000 … 1000000 of damage; a member's drop 1001, a leader's 1002
+  const member = { resReward: { 1: 500, 2: 200 }, items: [] };
+  const leader = { resReward: { 1: 2000, 2: 800, 3: 800 }, items: [] };
+  it.each([
+    ["no damage", 0, LeagueJob.Normal, { resReward: {}, items: [] }],
+    ["the first level's own damage", 50_000, LeagueJob.Normal, { resReward: {}, items: [] }],
+    ["past the first level", 50_001, LeagueJob.Normal, member],
+    ["past the first level, as leader", 50_001, LeagueJob.Leader, leader],
+    [
+      "past the top level, as right guardian",
+      5_000_000,
+      LeagueJob.RightHuFa,
+      { resReward: { 1: 300, 3: 100 }, items: [] },
+    ],
+  ])("%s pays the master's level's drops for the post", (_, damage, post, reward) => {
+    expect(trainingReward(damage, post)).toEqual(reward);
+  });
+
+  it("are paid with the fight and answered as paid", () => {
+    const pairs = Array.from({ length: 10 }, () => [0, 0]);
+    const save: Json = { CurrentAndMax: pairs, League: { YanXiuXingLeftCount: 2 } };
+    // a log whose side deals 120000 to the master (team 2)
+    const log = {
+      Start: { Chars: { 9: { CharInfo: { Team: 2 } } } },
+      Rounds: [{ Events: [{ damages: [{ CharId: 9, Damage: 120_000 }] }] }],
+    };
+    const replies = leagueActivityReplies(
+      () => ({ gameId: "p_carol", name: "天山派" }),
+      () => log,
+      () => 1,
+      () => ({ info: { id: "lg", members: [{ id: "p_carol", job: LeagueJob.Normal }] } }),
+      undefined,
+      () => 0,
+      () => save,
+      new SandboxLedger(
+        () => save,
+        () => undefined,
+      ),
+    );
+    const fought = replies.get(EnumC2S.YanXiuXingRequest)!({});
+    expect(fought).toMatchObject({ damage: 120_000, leftTimes: 1, ...member });
+    // the second level's drops, as the win screen shows them: silver and stone reach the save
+    expect([pairs[6][0], pairs[8][0]]).toEqual([500, 200]);
   });
 });

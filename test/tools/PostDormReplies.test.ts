@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { postDormReplies } from "../../tools/sandbox/PostDormReplies";
+import { heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
 
 describe("sandbox post and dormitory answers", () => {
   it("takes the post map as asked, and moves a disciple between rooms of the save", () => {
@@ -20,5 +21,23 @@ describe("sandbox post and dormitory answers", () => {
     ]);
     expect(move({ buildingIdTo: 2, ownerId: "h2" })).toEqual({ buildingIdFrom: 0, buildingIdTo: 2, ownerId: "h2" });
     expect(move({ buildingIdTo: 9, ownerId: "h2" })).toEqual({ Errno: 1 });
+  });
+
+  it("keeps the posts in the save with each holder's post and the posts' bonuses, and the holder's power follows", () => {
+    const save: Record<string, unknown> = {
+      AllHeroes: [
+        { HeroId: "h1", HeroType: 1, HeroLevel: 30, CachedJob: 0 },
+        { HeroId: "h2", HeroType: 2, HeroLevel: 30, CachedJob: 3 },
+      ],
+      Jobs: { 3: "h2" },
+      JobEffects: { 1: 0.02 },
+    };
+    const before = heroFiguresById(save, "h1")!.attack;
+    const setJobs = new Map(postDormReplies(() => save)).get(EnumC2S.SetJobsRequest)!;
+    // 副掌门 to h1, the right guardian's post left empty; a holder that is no disciple id is dropped
+    expect(setJobs({ Jobs: { 1: "h1", 2: 7 } })).toEqual({ Jobs: { 1: "h1" } });
+    expect([save.Jobs, save.JobEffects]).toEqual([{ 1: "h1" }, { 3: 0.02 }]);
+    expect((save.AllHeroes as { CachedJob: number }[]).map((h) => h.CachedJob)).toEqual([1, 0]);
+    expect(heroFiguresById(save, "h1")!.attack).toBeGreaterThan(before);
   });
 });

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { rankReplies } from "../../tools/sandbox/RankReplies";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { ShareHeroDataCtrl } from "../../src/game/data/ShareHeroDataCtrl";
+import { AttributeType } from "../../src/configurations/enum";
+import type { HeroInfo } from "../../src/types/HeroInfo";
+import type { PlayerData } from "../../src/types/PlayerData";
+import { playerInfoReply } from "../../tools/sandbox/CollectionReplies";
+import { rankReplies, rivalCard, rivalSave } from "../../tools/sandbox/RankReplies";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { sandboxPlayer } from "../../tools/sandbox/SandboxPlayer";
 
@@ -58,5 +64,28 @@ describe("the sandbox's ranking boards", () => {
     expect(mine("carol", 14).rankValue).toBe(buildings("carol"));
     for (const board of [13, 14, 15, 16]) expect(mine("bob", board).rank).toBe(0);
     expect(mine("bob", 15).rankValue).toBe(sandboxPlayer("bob", data.save("bob")).bestHeroPower);
+  });
+
+  it.each(["npc-r1", "npc-r2", "npc-r7", "npc-r10"])(
+    "gives %s's disciples one power on its card and on their own pages, from the save the information service holds",
+    (id) => {
+      const card = rivalCard(id)!.Heroes as { HeroType: number; HeroPower: number }[];
+      const { GameData } = JSON.parse(String(playerInfoReply(rivalSave(id)).data)) as { GameData: PlayerData };
+      DataCenter.inst.sharePlayerData = GameData;
+      const pages = GameData.AllHeroes.map((h: HeroInfo) => ({
+        HeroType: h.HeroType,
+        HeroPower: ShareHeroDataCtrl.getEnhancedProps(h)[AttributeType.BattlePower],
+      }));
+      expect(pages).toEqual(card);
+      expect(Math.min(...card.map((h) => h.HeroPower))).toBeGreaterThan(100_000);
+    },
+  );
+
+  it("answers no rival save for a player off the boards", () => {
+    expect([rivalSave("npc-r0"), rivalSave("npc-r11"), rivalSave("p_carol")]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 // Fixture answers of the bounty board over the save of the latest login. A start runs for its row's time on the
 // sandbox's clock, a claim waits for the finish and pays the row's drops (the reward the screens preview) and the
-// bounty experience through the ledger. Each change also goes out as the board's push, as the real server sends it.
-import { ResourceType } from "../../src/configurations/enum";
+// bounty experience through the ledger; the experience raises the board's level by the level table. Each change
+// also goes out as the board's push, as the real server sends it.
+import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -43,6 +44,18 @@ function rowOf(cfgId: number): BountyRow | undefined {
   return rows.get(cfgId);
 }
 
+let levels: [number, number][] | undefined;
+
+/** The board's level at a cumulative bounty experience: the last level of the table whose start it has reached. */
+export function bountyLevelAt(exp: number): number {
+  levels ??= [...tableRecords("bountylevelup", ["level", "exp"]).values()]
+    .map((r): [number, number] => [Number(r.level), Number(r.exp)])
+    .sort((a, b) => a[0] - b[0]);
+  let level = 1;
+  for (const [at, from] of levels) if (exp >= from) level = Math.max(level, at);
+  return level;
+}
+
 /** What a finished bounty pays: its row's fixed drops and its experience. */
 export function bountyReward(cfgId: number): Required<LedgerReward> {
   const row = rowOf(cfgId);
@@ -76,6 +89,15 @@ export function bountyReplies(
         Removed: [],
       });
   };
+  /** Raises the board's level to what the save's bounty experience reaches, and tells the client. */
+  const levelUp = () => {
+    const data = save();
+    const exp = Number((data?.CurrentAndMax as number[][] | undefined)?.[UserAttributeType.BountyExp]?.[0] ?? 0);
+    const level = bountyLevelAt(exp);
+    if (!data || level <= Number(data.BountyLevel ?? 1)) return;
+    data.BountyLevel = level;
+    ledger.push({ cmdid: EnumS2C.BountyLevelChanged, Errno: 0, cqid: 0, sqid: 0, BountyLevel: level });
+  };
   const find = (uuid: unknown) => bounties().find((b) => b.Uuid === String(uuid));
   const start = (b: Bounty, executors: string[]) => {
     const row = rowOf(Number(b.CfgId));
@@ -98,6 +120,7 @@ export function bountyReplies(
     }
     ledger.give(paid);
     changed(done);
+    levelUp();
     return paid;
   };
   return new Map<number, Answer>([

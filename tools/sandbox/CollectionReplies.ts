@@ -100,7 +100,16 @@ export function collectionReplies(
     return { id, member };
   };
   return [
-    [127, (r) => ({ ElderCfgId: r.ElderCfgId, IsWork: r.IsWork })],
+    [
+      127,
+      (r) => {
+        // a working elder adds to every disciple's figures: the save keeps who works
+        const elder = list(save()?.Elders).find((e) => e.CfgId === Number(r.ElderCfgId));
+        if (!elder) return { Errno: EnumErrno.BadRequest };
+        elder.IsWorking = r.IsWork === true;
+        return { ElderCfgId: r.ElderCfgId, IsWork: elder.IsWorking };
+      },
+    ],
     [
       131,
       (r) => {
@@ -145,7 +154,10 @@ export function collectionReplies(
 
 const SNAPSHOT = new URL("./fixtures/player_info.json", import.meta.url);
 
-/** The player-information service's answer: a fixture save under `GameData`, as the text of `data`. */
-export function playerInfoReply(): Json {
-  return { data: readFileSync(SNAPSHOT, "utf8") };
+/**
+ * The player-information service's answer, a save under `GameData` as the text of `data`: the save the
+ * sandbox keeps for the player asked about when it keeps one, else the fixture's.
+ */
+export function playerInfoReply(save?: Json): Json {
+  return { data: save ? JSON.stringify({ GameData: save }) : readFileSync(SNAPSHOT, "utf8") };
 }

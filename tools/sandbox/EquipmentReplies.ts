@@ -178,13 +178,11 @@ export function equipmentReplies(
 ): Map<number, (request: Json) => Json> {
   const tables = new SandboxTables();
   const ledger = new SandboxLedger(save, push);
-  const slots = new Map<string, unknown[]>();
   const pieces = new Map<string, Json>();
-  const locks = new Map<string, boolean>();
   const hallows = new Map<string, number>();
   const heroes = (): Json[] => (Array.isArray(save()?.AllHeroes) ? (save()!.AllHeroes as Json[]) : []);
-  const slotsOf = (id: unknown): unknown[] =>
-    slots.get(String(id)) ?? (heroes().find((h) => h.HeroId === id)?.Equipments as unknown[] | undefined) ?? [];
+  const heroOf = (id: unknown): Json | undefined => heroes().find((h) => h.HeroId === String(id));
+  const slotsOf = (id: unknown): string[] => ((heroOf(id)?.Equipments as string[] | undefined) ?? []).slice();
   /** The save's own piece, which the answers change in place. */
   const pieceOf = (id: unknown): Json | undefined => {
     const key = String(id);
@@ -213,16 +211,26 @@ export function equipmentReplies(
   const setGem = (hole: Json, gem: Gem | undefined): void => {
     Object.assign(hole, gem ? { GemTypeId: gem.type, GemLevel: gem.level, GemAttr: gem.attr } : emptyHole());
   };
-  const lockedAtStart = (id: string): boolean => {
-    const pieces = Array.isArray(save()?.Equipments) ? (save()!.Equipments as Json[]) : [];
-    return pieces.find((p) => p.Id === id)?.IsLocked === true;
+  /** Dresses a disciple of the save in these slots: the pieces it takes off are no one's, those it wears its own. */
+  const dress = (hero: Json | undefined, positions: unknown[]): string[] => {
+    const worn = positions.map((p) => (p ? String(p) : ""));
+    if (!hero) return worn;
+    for (const id of slotsOf(hero.HeroId)) {
+      const piece = id && !worn.includes(id) ? pieceOf(id) : undefined;
+      if (piece && piece.HeroId === hero.HeroId) piece.HeroId = "";
+    }
+    for (const id of worn) {
+      const piece = id ? pieceOf(id) : undefined;
+      if (piece) piece.HeroId = hero.HeroId;
+    }
+    hero.Equipments = worn;
+    return worn;
   };
   return new Map<number, (request: Json) => Json>([
     [
       SET_EQUIPMENT,
       (req) => {
-        const positions = Array.isArray(req.Positions) ? req.Positions : [];
-        slots.set(String(req.DiZiId), positions);
+        const positions = dress(heroOf(req.DiZiId), Array.isArray(req.Positions) ? req.Positions : []);
         return { DiZiId: req.DiZiId, Positions: positions };
       },
     ],
@@ -230,8 +238,8 @@ export function equipmentReplies(
       SWAP_EQUIPMENT,
       (req) => {
         const [one, two] = [slotsOf(req.DiZiId1), slotsOf(req.DiZiId2)];
-        slots.set(String(req.DiZiId1), two);
-        slots.set(String(req.DiZiId2), one);
+        dress(heroOf(req.DiZiId1), two);
+        dress(heroOf(req.DiZiId2), one);
         return { DiZiId1: req.DiZiId1, DiZiId2: req.DiZiId2, DiZiEquips1: two, DiZiEquips2: one, swap: true };
       },
     ],
@@ -316,10 +324,10 @@ export function equipmentReplies(
     [
       LOCK,
       (req) => {
-        const id = String(req.EquipmentId);
-        const locked = !(locks.get(id) ?? lockedAtStart(id));
-        locks.set(id, locked);
-        return { IsLocked: locked };
+        const piece = pieceOf(req.EquipmentId);
+        if (!piece) return { Errno: EQUIPMENT_NOT_FOUND };
+        piece.IsLocked = piece.IsLocked !== true;
+        return { IsLocked: piece.IsLocked };
       },
     ],
     // The forge and treasure replies carry no fields; the screens apply what they asked for.
@@ -389,10 +397,10 @@ export function equipmentReplies(
   /** The hallow's level after this many more, counted from the save's level of the disciple. */
   function raiseHallow(heroId: unknown, levels: number): number {
     const id = String(heroId);
-    const start = Number(heroes().find((h) => h.HeroId === heroId)?.HallowsLevel ?? 0);
+    const hero = heroOf(heroId);
+    const start = Number(hero?.HallowsLevel ?? 0);
     const level = (hallows.get(id) ?? start) + levels;
     hallows.set(id, level);
-    const hero = heroes().find((h) => h.HeroId === heroId);
     if (hero) hero.HallowsLevel = level;
     return level;
   }

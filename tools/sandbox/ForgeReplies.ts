@@ -106,6 +106,9 @@ function likeliest(weights: unknown): number {
   return best;
 }
 
+/** The save's timers by id, as the client takes them at login. */
+const timersOf = (save: Json): Json => (save.CDs ??= {}) as Json;
+
 /**
  * Hands a building's finished products to the save, once its production's time is over: pieces join the
  * equipment with one push, the rest through the ledger; the building is idle after. False when nothing was due.
@@ -141,6 +144,7 @@ export function deliverProducts(
   if (others.length) ledger.give(entriesCost(others));
   building.buildingEvent = Number(building.buildingEvent ?? 0) & ~PRODUCING;
   building.buildingTags = { ...(building.buildingTags as Json), data: {} };
+  delete timersOf(save)[job.CD];
   return true;
 }
 
@@ -177,7 +181,10 @@ export function forgeReplies(
           buildingStartTime: start,
           buildingCompleteTime: end,
         });
-        push({ ...pushHead(EnumS2C.CDChanged), Changed: { [cd]: { Id: cd, Start: start, End: end } } });
+        // the save keeps the timer, so a new login still shows the production running
+        const timer = { Id: cd, Start: start, End: end };
+        timersOf(save()!)[cd] = timer;
+        push({ ...pushHead(EnumS2C.CDChanged), Changed: { [cd]: { ...timer } } });
         push({
           ...pushHead(EnumS2C.BuildingStateChanged),
           buildingId: building.buildingUuid,

@@ -2,17 +2,21 @@
 // clearing under way with its four targets in every state, training battles and the damage rankings.
 // They decide no rule: a battle's damage is the damage its log deals. The market's goods, the training's
 // tries and what the market sells are kept in the save's league record; prices and rewards go through the
-// ledger, rewards as the screens preview them for the player's post.
+// ledger, rewards as the screens preview them for the player's post. A training fight pays the drops of the
+// master's level its damage reached, as its win screen shows them.
 import { LeaguebattleConfig } from "../../src/configurations/cfg_leaguebattle";
+import cfgStrengthTest from "../../src/configurations/cfg_strengthTest";
 import { Constant, LeagueJob, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sameDay } from "../../src/game/utils/calendarDay";
+import { Utils } from "../../src/game/utils/Utils";
 import { dropsForJob, type PostDrops } from "../../src/game/ui/League/leagueActivityRules";
 import { damageDealt, powerFoe, type Fight, type Fighter } from "./BattleRecords";
 import { leagueMate, OWN_ID } from "./LeagueReplies";
 import { fixedGroupsCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
 import { SandboxLedger } from "./SandboxLedger";
+import { readTables } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -111,6 +115,13 @@ function postDrops(row: Record<string, string>): PostDrops {
     drop_id_lv2: listOf(row.drop_id_lv2),
     drop_id_lv1: listOf(row.drop_id_lv1),
   };
+}
+
+/** What a training fight pays: the drops, for the post, of the master's level that the fight's damage reached. */
+export function trainingReward(damage: number, post: LeagueJob): ReturnType<typeof fixedGroupsCost> {
+  readTables();
+  const level = Number(Utils.searchCfg(cfgStrengthTest, damage, "damage")) || 0;
+  return fixedGroupsCost(level > 0 ? dropsForJob(cfgStrengthTest[level], post) : []);
 }
 
 /** The bandit clearing's tries a day. */
@@ -296,7 +307,13 @@ export function leagueActivityReplies(
         const log = fight({ foe: LEAGUE_MASTER, rounds: MASTER_ROUNDS });
         const hit = damageDealt(log);
         damage = dealt() + hit;
-        return { damage: hit, leftTimes: league.YanXiuXingLeftCount, totalDamage: damage, result2: [log] };
+        return {
+          damage: hit,
+          leftTimes: league.YanXiuXingLeftCount,
+          totalDamage: damage,
+          result2: [log],
+          ...rewarded(trainingReward(hit, job())),
+        };
       },
     ],
     [EnumC2S.GetPlayerYanXiuXingTotalDamageRequest, () => ({ TotalDamage: dealt() })],

@@ -1,5 +1,10 @@
 // Fixture answers of appointing to posts and moving into dormitories. They decide no rule: the post map
-// is taken as asked, and a move-in frees the disciple's former room in the save of the latest login.
+// is taken as asked into the save of the latest login, with the held posts and their bonuses as the client
+// keeps them, and a move-in frees the disciple's former room there.
+import { writePostMap } from "../../src/game/data/jobRecords";
+import type { PlayerData } from "../../src/types/PlayerData";
+import { readTables } from "./SandboxPlayer";
+
 type Json = Record<string, unknown>;
 
 const SET_BUILDING_OWNER = 122;
@@ -12,7 +17,16 @@ interface SavedBuilding {
 
 export function postDormReplies(save: () => Json | undefined): [number, (request: Json) => Json][] {
   return [
-    [SET_JOBS, (r) => ({ Jobs: r.Jobs ?? {} })],
+    [
+      SET_JOBS,
+      (r) => {
+        const player = save();
+        if (!player) return { Jobs: r.Jobs ?? {} };
+        readTables();
+        writePostMap(player as unknown as PlayerData, (r.Jobs ?? {}) as Json);
+        return { Jobs: { ...(player.Jobs as Json) } };
+      },
+    ],
     [
       SET_BUILDING_OWNER,
       (r) => {

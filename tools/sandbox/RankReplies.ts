@@ -3,7 +3,7 @@
 // tenth row when short of it, and a daily limit of three thumbs-up. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import type { SandboxPlayer } from "./SandboxPlayer";
+import { heroFiguresById, npcSave, sectPower, type SandboxPlayer } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -20,41 +20,80 @@ const BOARD_SIZE = NAMES.length;
 
 const rankValue = (board: number, i: number) => Math.round(BASE[board] * (1 - i * 0.07));
 
+/** The main team a rival's card shows, each disciple carrying a hallow of this id and level. */
+const CARD_TEAM = [1, 2, 3];
+const HALLOW_ID = 1;
+const HALLOW_LEVEL = 10;
+const TOP_LEVEL = 300;
+const rivalSaves = new Map<number, Json>();
+
+function teamAt(i: number, level: number): Json {
+  const save = npcSave(
+    `npc-r${i + 1}`,
+    CARD_TEAM.map((type) => [type, level] as const),
+  );
+  for (const hero of save.AllHeroes as Json[])
+    Object.assign(hero, { HallowsId: HALLOW_ID, HallowsLevel: HALLOW_LEVEL });
+  return { ...save, PlayerName: NAMES[i], PlayerIcon: `icon_flag_${(i % 3) + 1}` };
+}
+
+/**
+ * A rival's save: its main team at the highest level whose power stays within the board's figure for its
+ * place, so that its board row, its card and its disciples' own pages all read one power.
+ */
+function rivalSaveAt(i: number): Json {
+  let save = rivalSaves.get(i);
+  if (save) return save;
+  const goal = rankValue(POWER_BOARD, i);
+  let [low, high] = [1, TOP_LEVEL];
+  while (low < high) {
+    const mid = Math.ceil((low + high) / 2);
+    if (sectPower(teamAt(i, mid)) <= goal) low = mid;
+    else high = mid - 1;
+  }
+  rivalSaves.set(i, (save = teamAt(i, low)));
+  return save;
+}
+
+const rivalIndex = (playerId: string) => Number(/^npc-r(\d+)$/.exec(playerId)?.[1] ?? 0) - 1;
+
+/** The save the player-information service holds for a rival of the boards; undefined for anyone else. */
+export function rivalSave(playerId: string): Json | undefined {
+  const i = rivalIndex(playerId);
+  return i >= 0 && i < NAMES.length ? rivalSaveAt(i) : undefined;
+}
+
 function rival(board: number, i: number): Json {
+  const power = sectPower(rivalSaveAt(i));
   return {
     playerId: `npc-r${i + 1}`,
     nickName: NAMES[i],
     icon: `icon_flag_${(i % 3) + 1}`,
     league: i % 2 ? "日月神教" : "-",
     level: 30 - i,
-    power: rankValue(POWER_BOARD, i),
+    power,
     rankType: board,
-    rankValue: rankValue(board, i),
+    rankValue: board === POWER_BOARD ? power : rankValue(board, i),
     rank: i + 1,
     heroType: board === HERO_BOARD ? (i % 3) + 1 : 0,
     thumbsupCount: i < 3 ? 12 - i * 4 : 0,
   };
 }
 
-/** The main team a rival's card shows: three disciples whose powers add up to the rival's. */
-const CARD_TEAM = [1, 2, 3];
-
 /** A rival's card as the server answers a look at a player: its name, flag, level, league and main team. */
 export function rivalCard(playerId: string): Json | undefined {
-  const i = Number(/^npc-r(\d+)$/.exec(playerId)?.[1] ?? 0) - 1;
-  if (i < 0 || i >= NAMES.length) return undefined;
-  const row = rival(POWER_BOARD, i);
-  const power = Number(row.power);
-  const share = Math.floor(power / CARD_TEAM.length);
+  const save = rivalSave(playerId);
+  if (!save) return undefined;
+  const row = rival(POWER_BOARD, rivalIndex(playerId));
   return {
     PlayerId: playerId,
     NickName: row.nickName,
     PlayerIcon: row.icon,
     CachedLevel: row.level,
     LeagueName: row.league === "-" ? "" : row.league,
-    Heroes: CARD_TEAM.map((HeroType, k) => ({
-      HeroType,
-      HeroPower: k ? share : power - share * (CARD_TEAM.length - 1),
+    Heroes: (save.AllHeroes as Json[]).map((h) => ({
+      HeroType: h.HeroType,
+      HeroPower: heroFiguresById(save, String(h.HeroId))?.power ?? 0,
     })),
   };
 }

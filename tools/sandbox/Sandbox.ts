@@ -59,8 +59,8 @@ import { socialReplies } from "./SocialReplies";
 import { mailReplies } from "./MailReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
 import { signReplies } from "./SignReplies";
-import { rankReplies } from "./RankReplies";
-import { sandboxPlayer } from "./SandboxPlayer";
+import { rankReplies, rivalSave } from "./RankReplies";
+import { keepFigures, sandboxPlayer } from "./SandboxPlayer";
 import { bountyReplies } from "./BountyReplies";
 import { youngAccountTimes } from "./SevenDayReplies";
 import { questReplies } from "./QuestReplies";
@@ -292,6 +292,7 @@ export class Sandbox {
     const forge = forgeReplies(
       () => sandbox.lastSave,
       (p) => sandbox.pushes.push(p),
+      sandbox.clock.now,
     );
     for (const [cmdid, answer] of forge) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of friendVisitReplies(sandbox.commandReplies, (p) => sandbox.pushes.push(p)))
@@ -590,7 +591,8 @@ export class Sandbox {
     if (req.path === "/login") return this.tokenLogin(req);
     if (req.path === "/users" && queryValue(req, "a") === "login") return this.gameLogin(req);
     if (req.path === "/g") return this.command(req);
-    if (req.path === "/info/query" && queryValue(req, "action") === "doc") return json(playerInfoReply());
+    if (req.path === "/info/query" && queryValue(req, "action") === "doc")
+      return json(playerInfoReply(rivalSave(queryValue(req, "id") ?? "")));
     return { status: 404, body: "not found" };
   }
 
@@ -617,7 +619,7 @@ export class Sandbox {
       Errno: 0,
       gameId,
       __token: session,
-      GameData: (this.lastSave = Object.assign(this.data.save(user), young?.save)),
+      GameData: (this.lastSave = keepFigures(Object.assign(this.data.save(user), young?.save))),
       createTime: this.lastCreateTime,
       openId: "oid_" + user,
       lastLoginTime: Date.UTC(2026, 0, 1),
@@ -673,6 +675,8 @@ export class Sandbox {
       throw e;
     }
     const call = this.ledger.close();
+    // a command may have changed a disciple: the save keeps its figures as the client works them out
+    if (cmdid !== HEARTBEAT) keepFigures(this.lastSave);
     if (call) this.ledgerCalls.set(cmdid, call);
     const fault = call && auditCall(call, made, this.pushes.slice(from));
     if (fault) {

@@ -264,7 +264,7 @@ export function cityCommandReplies(
       (req) => {
         const building = record(req.idx);
         if (!building) return { buildingInfo: { buildingEvent: 0 } };
-        deliverProducts(save(), building, ledger, push, Date.now());
+        deliverProducts(save(), building, ledger, push, now());
         building.buildingEvent = Number(building.buildingEvent ?? 0) & ~(LEVEL_UP | CONSTRUCTION);
         opened(building);
         return { buildingInfo: { ...building } };

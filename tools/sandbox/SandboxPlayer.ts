@@ -46,8 +46,8 @@ export interface HeroFigures {
 
 let tablesRead = false;
 
-/** The shipped tables in the client's loaders, read once: the attribute chain reads them there. */
-function readTables(): void {
+/** The shipped tables in the client's loaders, read once: the attribute chain and the client's rules read them there. */
+export function readTables(): void {
   if (tablesRead) return;
   tablesRead = true;
   for (const loader of TABLE_LOADERS) {
@@ -94,6 +94,34 @@ export function sectPower(save: Json | undefined): number {
   let sum = 0;
   for (const member of firstTeam(save)?.Members ?? []) sum += heroFiguresById(save, member.Id)?.power ?? 0;
   return sum;
+}
+
+/**
+ * Writes the save's kept powers afresh by the client's chain: each disciple's, each kept team's (its
+ * members' summed) and the sect's, so that a save shows the same figures on every login and in every reply.
+ */
+export function keepFigures<T extends Json | undefined>(save: T): T {
+  if (!save) return save;
+  const powers = new Map<string, number>();
+  for (const hero of heroesOf(save)) {
+    hero.CachedPower = heroFigures(save, hero).power;
+    powers.set(hero.HeroId, hero.CachedPower);
+  }
+  for (const team of keptTeams(save))
+    team.cachedPower = (team.Members ?? []).reduce((sum, m) => sum + (powers.get(m.Id) ?? 0), 0);
+  save.cachedPower = firstTeam(save)?.cachedPower ?? 0;
+  return save;
+}
+
+const teamsIn = (value: unknown): Team[] =>
+  (Array.isArray(value) ? value : Object.values(value ?? {})).filter(
+    (t): t is Team => !!t && typeof t === "object" && Array.isArray((t as Team).Members),
+  );
+
+/** Every team a save keeps: its teams by kind, the numbered kinds' and the trial's. */
+function keptTeams(save: Json): Team[] {
+  const numbered = Object.values((save.__numberedTeams ?? {}) as Record<string, unknown>);
+  return [...teamsIn(save.Teams), ...numbered.flatMap(teamsIn), ...teamsIn(save.TrialTeam)];
 }
 
 /** The hall's level of a save, 1 without a hall. */

@@ -2,6 +2,8 @@
 // pool's experience the tables ask, a manual teaches from the bag; the advance stays a fixture.
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
+import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
+import type { HeroInfo } from "../../src/types/HeroInfo";
 import { SandboxLedger, tableRecords } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
@@ -91,9 +93,14 @@ function levelUp(hero: SavedHero, skillId: number, oneKey: boolean): SavedSkill 
     if (!oneKey || (skill.SkillLevel % 5 === 0 && skill.SkillLevel > 5)) break;
   }
   if (!raised) return undefined;
-  // The slots hold copies of the learned skill: they follow it.
+  return synced(hero, skill);
+}
+
+/** The slots may hold copies of a learned skill: they follow it. */
+function synced(hero: SavedHero, skill: SavedSkill): SavedSkill {
   for (const value of Object.values(hero))
-    if (value && typeof value === "object" && (value as SavedSkill).SkillId === skillId) Object.assign(value, skill);
+    if (value && typeof value === "object" && (value as SavedSkill).SkillId === skill.SkillId)
+      Object.assign(value, skill);
   return skill;
 }
 
@@ -109,8 +116,15 @@ export function skillCommandAnswers(
   const ledger = new SandboxLedger(save, (p) => pushes.push(p));
   const heroOf = (id: unknown) => ((save()?.AllHeroes ?? []) as SavedHero[]).find((h) => h.HeroId === String(id));
   return [
-    // The slots as asked: the client state sets them from the reply.
-    [140, (r) => ({ diZiId: r.diZiId, w1: r.w1, w2: r.w2, w3: r.w3, nei: r.nei, qing: r.qing })],
+    // The slots as asked, set in the save as the client state sets them from the reply.
+    [
+      140,
+      (r) => {
+        const hero = heroOf(r.diZiId);
+        if (hero) HeroDataCtrl.pointSlots(hero as unknown as HeroInfo, [r.w1, r.w2, r.w3, r.nei, r.qing]);
+        return { diZiId: r.diZiId, w1: r.w1, w2: r.w2, w3: r.w3, nei: r.nei, qing: r.qing };
+      },
+    ],
     [
       147,
       (r) => {
@@ -137,6 +151,11 @@ export function skillCommandAnswers(
     [
       148,
       (r) => {
+        const hero = heroOf(r.HeroId);
+        const skill = hero?.Skills?.[String(r.SkillId)];
+        // the save keeps the advance the client is told of
+        if (hero && skill)
+          synced(hero, Object.assign(skill, { AdvanceLevel: ADVANCED.level, AdvanceExp: ADVANCED.exp }));
         pushes.push(
           pushed(1018, { HeroId: r.HeroId, Changed: [{ Id: r.SkillId, Level: ADVANCED.level, Exp: ADVANCED.exp }] }),
         );

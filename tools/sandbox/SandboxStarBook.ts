@@ -12,8 +12,8 @@ const REMOVE = 3019;
 const ONE_KEY = 3020;
 
 /**
- * Fixture answers of the star book's commands, carrying the disciple's slots. The slots start from the
- * disciple's record in the fixture saves and follow the inserts and removals of this run; a compose
+ * Fixture answers of the star book's commands, carrying the disciple's slots. The slots are the disciple's
+ * record in its live save, so the inserts and removals of this run last into a new login; a compose
  * changes no slot, since the sandbox decides no outcome.
  */
 export function starBookCommandReplies(data: SandboxData): [number, (request: Json) => Json][] {
@@ -21,11 +21,12 @@ export function starBookCommandReplies(data: SandboxData): [number, (request: Js
   const bookOf = (heroId: string): Rings => {
     let book = books.get(heroId);
     if (!book) {
-      const saved = Object.keys(data.accounts)
+      const hero = Object.keys(data.accounts)
         .flatMap((user) => (data.save(user).AllHeroes ?? []) as Json[])
-        .find((h) => h.HeroId === heroId)?.EightTrigrams as Partial<Rings> | undefined;
-      book = { inside: { ...saved?.inside }, middle: { ...saved?.middle }, outside: { ...saved?.outside } };
-      books.set(heroId, book);
+        .find((h) => h.HeroId === heroId);
+      const saved = (hero ? (hero.EightTrigrams ??= {}) : {}) as Partial<Rings>;
+      for (const name of RINGS) saved[name] ??= {};
+      books.set(heroId, (book = saved as Rings));
     }
     return book;
   };

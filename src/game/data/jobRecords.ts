@@ -19,16 +19,24 @@ export function sumJobEffects(jobs: Record<string, string>): Record<string, numb
   return sums;
 }
 
+/** Writes a whole post map into a save: the map, each disciple's held post and the summed bonuses. */
+export function writePostMap(
+  save: Pick<PlayerData, "Jobs" | "AllHeroes" | "JobEffects">,
+  jobs: Record<string, unknown> | undefined,
+): void {
+  const map = readPostMap(jobs);
+  save.Jobs = map;
+  const held = new Map(Object.entries(map).map(([post, holder]) => [holder, Number(post)]));
+  for (const hero of save.AllHeroes ?? []) hero.CachedJob = held.get(hero.HeroId) ?? 0;
+  save.JobEffects = sumJobEffects(map);
+}
+
 /**
  * Takes the server's whole post map: the held-post caches, the summed bonuses and every disciple's
  * attributes follow it, whether or not the appointment dialog is still open to hear the reply.
  */
 export function applyPostMap(save: PlayerData, jobs: Record<string, unknown> | undefined): void {
-  const map = readPostMap(jobs);
-  save.Jobs = map;
-  const held = new Map(Object.entries(map).map(([post, holder]) => [holder, Number(post)]));
-  for (const hero of save.AllHeroes) hero.CachedJob = held.get(hero.HeroId) ?? 0;
-  save.JobEffects = sumJobEffects(map);
+  writePostMap(save, jobs);
   HeroDataCtrl.computeAllHeroEnhance();
   env().sendEvent(E.BATTLEPOWER_CHANGED);
 }

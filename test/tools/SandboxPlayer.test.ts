@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Sandbox } from "../../tools/sandbox/Sandbox";
+import { heroFigures, sectPower } from "../../tools/sandbox/SandboxPlayer";
+import type { HeroInfo } from "../../src/types/HeroInfo";
+import { sandboxLogin } from "../support/sandboxLogin";
+
+type Json = Record<string, unknown>;
+type Team = { Members: { Id: string }[]; cachedPower: number };
+
+/** Every team the save keeps: by kind, the numbered kinds' and the trial's. */
+const teamsOf = (save: Json): Team[] => [
+  ...(save.Teams as Team[]),
+  ...Object.values(save.__numberedTeams as Record<string, Team[]>).flat(),
+  ...Object.values(save.TrialTeam as Record<string, Team>),
+];
+
+const RESTORE = 129;
+const SET_EQUIPMENT = 311;
+const SET_SKILLS = 140;
+
+let sandbox: Sandbox;
+beforeEach(async () => {
+  sandbox = await Sandbox.start();
+});
+afterEach(() => sandbox.stop());
+
+const heroes = (save: Json) => save.AllHeroes as HeroInfo[];
+/** The figures a save keeps: every disciple's power, every team's, the sect's. */
+const kept = (save: Json) => ({
+  heroes: heroes(save).map((h) => [h.HeroId, h.CachedPower]),
+  teams: teamsOf(save).map((t) => t.cachedPower),
+  sect: save.cachedPower,
+});
+/** The same figures worked out by the client's chain over the save. */
+const worked = (save: Json) => {
+  const power = new Map(heroes(save).map((h) => [h.HeroId, heroFigures(save, h).power]));
+  return {
+    heroes: heroes(save).map((h) => [h.HeroId, power.get(h.HeroId)]),
+    teams: teamsOf(save).map((t) => t.Members.reduce((sum, m) => sum + (power.get(m.Id) ?? 0), 0)),
+    sect: sectPower(save),
+  };
+};
+
+describe("the save's kept powers", () => {
+  it("are worked out afresh at login, whatever the save kept, and read the same on every login", async () => {
+    const live = sandbox.data.save("carol");
+    live.cachedPower = 1;
+    for (const h of heroes(live)) h.CachedPower = 999;
+    const first = (await sandboxLogin(sandbox, "carol")).save;
+    expect(kept(first)).toEqual(worked(first));
+    expect(first.cachedPower).toBeGreaterThan(1_000_000);
+    const second = (await sandboxLogin(sandbox, "carol")).save;
+    expect(kept(second)).toEqual(kept(first));
+  });
+
+  it.each([
+    ["a restore to level 1", { cmdid: RESTORE, HeroId: "carol_h3" }],
+    [
+      "taking off her pieces",
+      { cmdid: SET_EQUIPMENT, DiZiId: "carol_h3", Positions: ["", "", "", "", "", "", "", ""] },
+    ],
+    ["emptying her skill slots", { cmdid: SET_SKILLS, diZiId: "carol_h3", w1: 0, w2: 0, w3: 0, nei: 0, qing: 0 }],
+  ])("follow %s into the next login and the sect's power", async (_, command) => {
+    const { save, send } = await sandboxLogin(sandbox, "carol");
+    const before = heroes(save).find((h) => h.HeroId === "carol_h3")!.CachedPower;
+    expect((await send(command)).reply.Errno).toBe(0);
+    const again = (await sandboxLogin(sandbox, "carol")).save;
+    const after = heroes(again).find((h) => h.HeroId === "carol_h3")!;
+    expect(after.CachedPower).toBeLessThan(before);
+    expect(kept(again)).toEqual(worked(again));
+    expect(Number(save.cachedPower) - Number(again.cachedPower)).toBe(before - after.CachedPower);
+  });
+});
