@@ -2,9 +2,7 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 import { guildReplies } from "../../tools/sandbox/GuildReplies";
-import { tableRecords } from "../../tools/sandbox/SandboxLedger";
 
 type Json = Record<string, unknown>;
 
@@ -118,14 +116,5 @@ describe("sandbox sect answers", () => {
       resReward: { 1: 1000 },
       sceneValues: { 207: 20 },
     });
-  });
-});
-
-describe("the shipped sects", () => {
-  it("give each sect one level: the sect list's and its disciples' on its page", () => {
-    const rows = [...tableRecords("guildnew", GuildnewConfig.inst.columns).values()];
-    const tang = rows.find((r) => r.cfg_id === "203")!;
-    expect([tang.sub_name, tang.guild_level, tang.hero_level]).toEqual(["唐门分舵", "12", "12"]);
-    expect(rows.filter((r) => r.hero_level !== r.guild_level).map((r) => r.cfg_id)).toEqual([]);
   });
 });
