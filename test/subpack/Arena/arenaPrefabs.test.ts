@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Button, Vec2, input, instantiate, type Node } from "engine";
+import { Button, Sprite, Vec2, input, instantiate, type Node } from "engine";
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { loadPrefab } from "../../game/ui/prefabs";
@@ -42,5 +42,19 @@ describe("arena prefabs", () => {
       const hit = input.hitTest(x, y, (h) => h.hasTouchListener);
       expect([n.name, hit === n]).toEqual([n.name, true]);
     }
+  });
+});
+
+describe("the arenas' backgrounds", () => {
+  const background = async (name: string) => {
+    const node = instantiate(await loadPrefab(f.clock, "prefab/ui/Arena/" + name));
+    return node.getChildByName("Bg")!.getComponent(Sprite)!.spriteFrame;
+  };
+
+  it("each arena wears a picture of its own, not its entrance's, so the entrance never shows through it", async () => {
+    const entrance = await background("UI_ArenaContainer");
+    const arenas = [await background("UI_Arena"), await background("UI_Arena2")];
+    expect([entrance, ...arenas].every((frame) => !!frame)).toBe(true);
+    expect(new Set([entrance, ...arenas].map((frame) => frame!.name)).size).toBe(3);
   });
 });
