@@ -317,6 +317,10 @@ function makeHooks(page: PageClient) {
       const content = findNode("content", fixture)!;
       return { contentY: content.y, clicks: { ...fixture.getComponent(pageFixtureCounter)!.clicks } };
     },
+    /** Scrolls the fixture's list to the bottom over `seconds`, as a list gliding on after a fling does. */
+    scrollFixtureDown(seconds: number): void {
+      fixture?.getComponentInChildren(ScrollView)?.scrollToBottom(seconds);
+    },
     removeFixture(): void {
       fixture?.destroy();
       fixture = null;
