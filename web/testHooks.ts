@@ -177,7 +177,6 @@ function makeHooks(page: PageClient) {
   let fixture: Node | null = null;
   let images: Node | null = null;
   let drawn: ReturnType<typeof mountDrawFixture> | null = null;
-  let held = false;
   watchTips();
   /** A node's box on the canvas, through the camera that draws it (the city's map has its own). */
   const boxOf = (n: Node): { x: number; y: number; w: number; h: number } => {
@@ -416,18 +415,20 @@ function makeHooks(page: PageClient) {
     },
     /**
      * Resolves once the page has come to rest: engine frames running and nothing drawn anew for `quietMs`, with
-     * no load, request, input or scroll under way; or, at `capMs` (`busyCapMs` while one of those goes on),
-     * false: a screen that never stops moving.
+     * no load, request, input or scroll under way; or, at `capMs` (`busyCapMs` while one of those goes on, or
+     * while the game has not yet run a few frames: a loaded machine makes them late, and a screen just pushed
+     * sends its requests in its first), false: a screen that never stops moving.
      */
     settled(quietMs: number, capMs: number, busyCapMs = capMs): Promise<boolean> {
       const QUIET_FRAMES = 3;
       return new Promise((resolve) => {
         const start = performance.now();
+        const firstFrame = r.counts.frames;
         let last = { ...r.counts };
         let since = performance.now();
         const look = () => {
           const now = performance.now();
-          const underWay = hooks.busy() || hooks.moving();
+          const underWay = hooks.busy() || hooks.moving() || r.counts.frames - firstFrame < QUIET_FRAMES;
           if (r.counts.drawn !== last.drawn || underWay) {
             last = { ...r.counts };
             since = now;
@@ -475,20 +476,6 @@ function makeHooks(page: PageClient) {
      * Hides a screen (or a scene's node) from the drawing, its mask with it, or shows it again, and draws: a
      * picture of the canvas in between shows what lies beneath it.
      */
-    /**
-     * Holds the game still (no frame, no timer) or lets it go on: a judge of what is drawn sees one moment, even
-     * of a screen that moves on by itself, as a fight does to its result. The hooks still draw on request.
-     */
-    hold(still: boolean): void {
-      // a game the page itself has paused (hidden) stays paused
-      if (still && !game.isPaused()) {
-        game.pause();
-        held = true;
-      } else if (!still && held) {
-        held = false;
-        game.resume();
-      }
-    },
     hideScreen(which: string, hidden: boolean): boolean {
       const root = rootOf(which);
       if (!root) return false;

@@ -307,15 +307,6 @@ export class PlayerWalk {
    * player may read, no background of its own, texts missing.
    */
   async judgeTop(want: ScreenExpect = {}, root = "top"): Promise<string[]> {
-    await hooks(this.page, (h) => h.hold(true));
-    try {
-      return await this.judgeHeld(want, root);
-    } finally {
-      await hooks(this.page, (h) => h.hold(false));
-    }
-  }
-
-  private async judgeHeld(want: ScreenExpect, root: string): Promise<string[]> {
     const page = this.page;
     const canvas = await this.canvasBox();
     const drawn = await hooks(page, (h, r) => h.texts(r), root);
