@@ -177,6 +177,7 @@ function makeHooks(page: PageClient) {
   let fixture: Node | null = null;
   let images: Node | null = null;
   let drawn: ReturnType<typeof mountDrawFixture> | null = null;
+  let held = false;
   watchTips();
   /** A node's box on the canvas, through the camera that draws it (the city's map has its own). */
   const boxOf = (n: Node): { x: number; y: number; w: number; h: number } => {
@@ -476,6 +477,20 @@ function makeHooks(page: PageClient) {
      * Hides a screen (or a scene's node) from the drawing, its mask with it, or shows it again, and draws: a
      * picture of the canvas in between shows what lies beneath it.
      */
+    /**
+     * Holds the game still (no frame, no timer) or lets it go on, for pictures of one moment of a screen that
+     * moves on by itself, as a fight does to its result; `hideScreen` still draws.
+     */
+    hold(still: boolean): void {
+      // a game the page itself has paused (hidden) stays paused
+      if (still && !game.isPaused()) {
+        game.pause();
+        held = true;
+      } else if (!still && held) {
+        held = false;
+        game.resume();
+      }
+    },
     hideScreen(which: string, hidden: boolean): boolean {
       const root = rootOf(which);
       if (!root) return false;

@@ -334,11 +334,20 @@ export class PlayerWalk {
       await hooks(this.page, (h, a) => h.hideScreen(a.root, a.hidden), { root, hidden });
       return decodePng(await this.page.screenshot({ clip }));
     };
+    // both pictures are of one moment: a fight may end between them
+    await hooks(this.page, (h) => h.hold(true));
     try {
       const beneath = await picture(true);
       return ownBackground(beneath, await picture(false));
     } finally {
-      await hooks(this.page, (h, r) => h.hideScreen(r, false), root);
+      await hooks(
+        this.page,
+        (h, r) => {
+          h.hideScreen(r, false);
+          h.hold(false);
+        },
+        root,
+      );
     }
   }
 
