@@ -317,6 +317,10 @@ function makeHooks(page: PageClient) {
       const content = findNode("content", fixture)!;
       return { contentY: content.y, clicks: { ...fixture.getComponent(pageFixtureCounter)!.clicks } };
     },
+    /** Scrolls the fixture's list to the bottom over `seconds`, as a list gliding on after a fling does. */
+    scrollFixtureDown(seconds: number): void {
+      fixture?.getComponentInChildren(ScrollView)?.scrollToBottom(seconds);
+    },
     removeFixture(): void {
       fixture?.destroy();
       fixture = null;
@@ -412,18 +416,20 @@ function makeHooks(page: PageClient) {
     },
     /**
      * Resolves once the page has come to rest: engine frames running and nothing drawn anew for `quietMs`, with
-     * no load, request, input or scroll under way; or, at `capMs` (`busyCapMs` while one of those goes on),
-     * false: a screen that never stops moving.
+     * no load, request, input or scroll under way; or, at `capMs` (`busyCapMs` while one of those goes on, or
+     * while the game has not yet run a few frames: a loaded machine makes them late, and a screen just pushed
+     * sends its requests in its first), false: a screen that never stops moving.
      */
     settled(quietMs: number, capMs: number, busyCapMs = capMs): Promise<boolean> {
       const QUIET_FRAMES = 3;
       return new Promise((resolve) => {
         const start = performance.now();
+        const firstFrame = r.counts.frames;
         let last = { ...r.counts };
         let since = performance.now();
         const look = () => {
           const now = performance.now();
-          const underWay = hooks.busy() || hooks.moving();
+          const underWay = hooks.busy() || hooks.moving() || r.counts.frames - firstFrame < QUIET_FRAMES;
           if (r.counts.drawn !== last.drawn || underWay) {
             last = { ...r.counts };
             since = now;
@@ -472,8 +478,8 @@ function makeHooks(page: PageClient) {
      * picture of the canvas in between shows what lies beneath it.
      */
     /**
-     * Holds the game still (no frame, no timer) or lets it go on: a judge of what is drawn sees one moment, even
-     * of a screen that moves on by itself, as a fight does to its result. The hooks still draw on request.
+     * Holds the game still (no frame, no timer) or lets it go on, for pictures of one moment of a screen that
+     * moves on by itself, as a fight does to its result; `hideScreen` still draws.
      */
     hold(still: boolean): void {
       // a game the page itself has paused (hidden) stays paused

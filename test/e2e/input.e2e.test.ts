@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { clickDesign, dragNode, faultsOf, hooks, until, type PageFaults } from "./support/gamePage";
+import { clickDesign, dragNode, faultsOf, hooks, until, untilQuiet, type PageFaults } from "./support/gamePage";
 import { useLoginPage } from "./support/loginPage";
 
 let page: Page;
@@ -47,6 +47,26 @@ describe("input on the page", () => {
     await hooks(page, (h) => h.nextFrames(3));
     expect(clicked).toEqual({ item4: 1 });
     expect((await hooks(page, (h) => h.fixture()))!.clicks).toEqual({ item4: 1 });
+    await hooks(page, (h) => h.removeFixture());
+  });
+
+  it("comes to rest only once a drag has reached the game and a list has stopped scrolling", async () => {
+    await hooks(page, (h) => h.mountScrollFixture());
+    await hooks(page, (h) => h.nextFrames(2));
+    const start = (await hooks(page, (h) => h.fixture()))!.contentY;
+    const scale = await hooks(page, (h) => h.designToCanvas(0, 0).y - h.designToCanvas(0, 1).y);
+    // the drag's moves wait for the next engine frame: the page is not at rest before the game has had them
+    await dragNode(page, "item1", 0, -330 * scale);
+    await untilQuiet(page, 0);
+    const dragged = (await hooks(page, (h) => h.fixture()))!.contentY;
+    expect(dragged - start).toBeCloseTo(330, -1);
+    // a list scrolling for a second longer than the wait's own bound still holds it until it stops
+    await hooks(page, (h) => h.scrollFixtureDown(1.5));
+    await untilQuiet(page, 300);
+    const rested = (await hooks(page, (h) => h.fixture()))!.contentY;
+    await hooks(page, (h) => h.nextFrames(10));
+    expect((await hooks(page, (h) => h.fixture()))!.contentY).toBe(rested);
+    expect(rested).toBeGreaterThan(dragged);
     await hooks(page, (h) => h.removeFixture());
   });
 

@@ -2,14 +2,13 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
 import { root } from "../support/importGraph";
-import { hooks, until } from "./support/gamePage";
+import { hooks } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
-import { drawn, skipToResult, stepChecks, textsWhen, topScreen, untilTop } from "./support/walkSteps";
+import { drawn, sectFromWorldMap, skipToResult, stepChecks, textsWhen, topScreen, untilTop } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkFights");
 const WALK_MS = 300_000;
-const MAIN = "UI_MainV2";
 const RESULTS = new Set(["uiBattleWin", "uiBattleLose", "uiArena2BattleResult"]);
 
 const stage = walkStage({ freshShots: SHOTS });
@@ -131,18 +130,7 @@ describe("a seasoned player's fights", () => {
       await walk.settle(800);
 
       // a parley with 衡山派, from the world map's list of sects
-      const world = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
-      await until(
-        page,
-        "the world map",
-        (h, name) => h.state().scene === name && h.texts(name).length > 0,
-        world.detail,
-      );
-      await walk.settle(600);
-      await walk.tapAndSee(world.detail, "@BtnGuild");
-      await walk.settle(600);
-      const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/btnControl$/.test(b.path));
-      const sect = row ? await walk.tapAndSee("top", row.path) : { outcome: "nothing", detail: "no sect row" };
+      const { sect } = await sectFromWorldMap(walk);
       await walk.settle(600);
       const sectTexts = await hooks(page, (h) => h.texts("top").map((t) => t.text));
       expectStep(

@@ -2,10 +2,21 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { heroFiguresById, npcSave, sectPower } from "../../tools/sandbox/SandboxPlayer";
 import { root } from "../support/importGraph";
-import { hooks, until } from "./support/gamePage";
+import { hooks } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
-import { drawn, skipFight, stepChecks, textsWhen, topScreen, topTexts, untilTop, type Step } from "./support/walkSteps";
+import {
+  drawn,
+  sectFromList,
+  sectFromWorldMap,
+  skipFight,
+  stepChecks,
+  textsWhen,
+  topScreen,
+  topTexts,
+  untilTop,
+  type Step,
+} from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkFigures");
 const WALK_MS = 300_000;
@@ -63,18 +74,7 @@ async function arenaRows(walk: PlayerWalk, expectStep: Step): Promise<void> {
 
 /** 衡山派 at 一见如故 2级 with the experience of level 3: a won "挑 战" raises it to 3级. */
 async function sectChallenge(walk: PlayerWalk, expectStep: Step): Promise<void> {
-  const world = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
-  await until(
-    walk.page,
-    "the world map",
-    (h, name) => h.state().scene === name && h.texts(name).length > 0,
-    world.detail,
-  );
-  await walk.settle(600);
-  await walk.tapAndSee(world.detail, "@BtnGuild");
-  await walk.settle(600);
-  const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/btnControl$/.test(b.path));
-  const sect = row ? await walk.tapAndSee("top", row.path) : { outcome: "nothing", detail: "no sect row" };
+  const { world, sect } = await sectFromWorldMap(walk);
   const before = await textsWhen(walk, (t) => drawn(t, "衡山派"));
   expectStep(
     "门派 > 衡山派 at 一见如故 2级",
@@ -91,10 +91,7 @@ async function sectChallenge(walk: PlayerWalk, expectStep: Step): Promise<void> 
   // a win raises the relation at once: its level-up window comes over the win screen
   expectStep("衡山派 > 挑 战", result === "uiBattleWin" || result === "uiGuildLevelup", result);
   await closeAll(walk);
-  await walk.tapAndSee(world.detail, "@BtnGuild");
-  await walk.settle(600);
-  const again = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/btnControl$/.test(b.path));
-  if (again) await walk.tapAndSee("top", again.path);
+  await sectFromList(walk, world);
   const after = await textsWhen(walk, (t) => drawn(t, "衡山派"));
   await walk.screenshot("sect-after-challenge");
   expectStep(

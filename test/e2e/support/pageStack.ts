@@ -1,15 +1,18 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { build, createServer, type ViteDevServer } from "vite";
+import { createServer, type ViteDevServer } from "vite";
 import { inject } from "vitest";
 import { Sandbox, freePort } from "../../../tools/sandbox/Sandbox";
 import { serveStatic } from "../../../tools/staticServer";
 import type { PageSettings } from "../../../web/PageClient";
 import { SERVED_SETTINGS } from "../../../web/pagePlugins";
 import { pageConfig } from "../../../web/vite.config";
+
+// the builds live apart so that the run's set-up, in the main process, loads no sandbox (its game code starts timers)
+export { buildPage, builtFiles } from "./pageBuild";
 
 /** The sandbox and a server of the page pointed at it, on loopback; `close` ends both. */
 export interface PageStack {
@@ -46,34 +49,6 @@ export async function devStack(options: { extraAssets?: string } = {}): Promise<
       rmSync(dev.config.cacheDir, { recursive: true, force: true });
     },
   };
-}
-
-/**
- * Builds the page as `npm run build:web` does into a fresh folder; `testHooks` for a test build, `extraAssets` adds a
- * folder of the tests' own assets.
- */
-export async function buildPage(options: {
-  testHooks: boolean;
-  settings?: PageSettings | "served";
-  extraAssets?: string;
-}): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), "sect-page-"));
-  await build({ ...pageConfig({ ...options, outDir }), mode: options.testHooks ? "test" : "production" });
-  return outDir;
-}
-
-/** Every file of a built page, as text, for looking into. */
-export function builtFiles(dir: string): Map<string, string> {
-  const out = new Map<string, string>();
-  const walk = (d: string): void => {
-    for (const name of readdirSync(d)) {
-      const p = join(d, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (/\.(js|html|css)$/.test(name)) out.set(p.slice(dir.length + 1), readFileSync(p, "utf8"));
-    }
-  };
-  walk(dir);
-  return out;
 }
 
 /**

@@ -307,15 +307,6 @@ export class PlayerWalk {
    * player may read, no background of its own, texts missing.
    */
   async judgeTop(want: ScreenExpect = {}, root = "top"): Promise<string[]> {
-    await hooks(this.page, (h) => h.hold(true));
-    try {
-      return await this.judgeHeld(want, root);
-    } finally {
-      await hooks(this.page, (h) => h.hold(false));
-    }
-  }
-
-  private async judgeHeld(want: ScreenExpect, root: string): Promise<string[]> {
     const page = this.page;
     const canvas = await this.canvasBox();
     const drawn = await hooks(page, (h, r) => h.texts(r), root);
@@ -343,11 +334,20 @@ export class PlayerWalk {
       await hooks(this.page, (h, a) => h.hideScreen(a.root, a.hidden), { root, hidden });
       return decodePng(await this.page.screenshot({ clip }));
     };
+    // both pictures are of one moment: a fight may end between them
+    await hooks(this.page, (h) => h.hold(true));
     try {
       const beneath = await picture(true);
       return ownBackground(beneath, await picture(false));
     } finally {
-      await hooks(this.page, (h, r) => h.hideScreen(r, false), root);
+      await hooks(
+        this.page,
+        (h, r) => {
+          h.hideScreen(r, false);
+          h.hold(false);
+        },
+        root,
+      );
     }
   }
 

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { TestProject } from "vitest/node";
 import { writeImageAssets } from "./imageAssets";
-import { buildPage } from "./pageStack";
+import { buildPage } from "./pageBuild";
 
 declare module "vitest" {
   export interface ProvidedContext {

@@ -1,7 +1,7 @@
 // Small steps the walks share: the top screen waited for, its texts once they hold what is wanted, a fight skipped
 // to its result, the bag opened, a step check that records and collects faults, a road judged by its steps.
 import { expect } from "vitest";
-import { hooks } from "./gamePage";
+import { hooks, until } from "./gamePage";
 import { report, type PlayerWalk } from "./playerWalk";
 
 /** How long a fight, skipped, may take to bring its result. */
@@ -66,6 +66,24 @@ export function stepChecks(walk: PlayerWalk): { faults: string[]; expectStep: St
     if (!ok) faults.push(`${step}: ${detail}`);
   };
   return { faults, expectStep };
+}
+
+/** A sect's page from the world map's list of sects: its first row's. */
+export async function sectFromList(walk: PlayerWalk, worldScene: string): Promise<{ outcome: string; detail: string }> {
+  await walk.tapAndSee(worldScene, "@BtnGuild");
+  await walk.settle(600);
+  const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/btnControl$/.test(b.path));
+  return row ? walk.tapAndSee("top", row.path) : { outcome: "nothing", detail: "no sect row" };
+}
+
+/** The world map from the main screen's bottom row (its scene's name), and a sect's page from its list. */
+export async function sectFromWorldMap(
+  walk: PlayerWalk,
+): Promise<{ world: string; sect: { outcome: string; detail: string } }> {
+  const { detail: world } = await walk.tapAndSee("UI_MainV2", "GroupBottom/LayoutBtns/btnWorld");
+  await until(walk.page, "the world map", (h, name) => h.state().scene === name && h.texts(name).length > 0, world);
+  await walk.settle(600);
+  return { world, sect: await sectFromList(walk, world) };
 }
 
 /** The bag from the main screen's bottom row, as a judged step. */
