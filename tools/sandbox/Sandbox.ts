@@ -286,6 +286,7 @@ export class Sandbox {
     for (const [cmdid, answer] of cityCommandReplies(
       () => sandbox.lastSave,
       (p) => sandbox.pushes.push(p),
+      sandbox.clock.now,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     const forge = forgeReplies(
