@@ -33,7 +33,7 @@ describe("sandbox city answers", () => {
 describe("sandbox upgrades and purchases keep the save", () => {
   const held = (): number[][] => Array.from({ length: 13 }, () => [0, 0]);
 
-  it("takes a level-up's stone, wood and silver from its level row, and the settling finds the new level", () => {
+  it("takes a level-up's stone and wood from its level row, and the settling finds the new level", () => {
     const quarry = { buildingUuid: 3, affiliateId: 1, buildingType: 7, buildingLevel: 2, buildingEvent: 0 };
     const save = { Buildings: [quarry], CurrentAndMax: held() };
     save.CurrentAndMax[6][0] = 5000;
@@ -45,9 +45,10 @@ describe("sandbox upgrades and purchases keep the save", () => {
       (p) => pushes.push(p),
     );
     const answer = replies.get(123)!({ buildingId: 3 }) as Record<string, number>;
-    // the shipped third level of the quarry costs 2000 silver, 800 stone and 800 wood over a minute
+    // the shipped third level of the quarry costs 800 stone and 800 wood over a minute, as its dialog shows; the
+    // row's silver is drawn nowhere and stays
     expect([answer.buildingNewLevel, answer.buildingCompleteTime - answer.buildingStartTime]).toEqual([3, 60_000]);
-    expect([save.CurrentAndMax[6][0], save.CurrentAndMax[8][0], save.CurrentAndMax[9][0]]).toEqual([3000, 200, 100]);
+    expect([save.CurrentAndMax[6][0], save.CurrentAndMax[8][0], save.CurrentAndMax[9][0]]).toEqual([5000, 200, 100]);
     expect(pushes.map((p) => p.cmdid)).toEqual([1001]);
     replies.get(125)!({ idx: 3, IsForce: true });
     const settled = replies.get(124)!({ idx: 3 }) as { buildingInfo: Record<string, number> };
@@ -57,7 +58,7 @@ describe("sandbox upgrades and purchases keep the save", () => {
   it("refuses a level-up its save cannot pay with the server's code, the building and the counters untouched", () => {
     const quarry = { buildingUuid: 3, affiliateId: 1, buildingType: 7, buildingLevel: 2, buildingEvent: 0 };
     const save = { Buildings: [quarry], CurrentAndMax: held() };
-    // silver and wood enough for the third level, stone 100 short of its 800
+    // wood enough for the third level, stone 100 short of its 800
     save.CurrentAndMax[6][0] = 5000;
     save.CurrentAndMax[8][0] = 700;
     save.CurrentAndMax[9][0] = 900;

@@ -76,8 +76,8 @@ function slotRows(): Map<number, { affiliate: number; type: number }> {
 }
 
 const BIN = join(dirname(fileURLToPath(import.meta.url)), "../../assets/bin");
-/** The drop types a level's price takes, as the server charges them: silver, stone and wood. */
-const LEVEL_PRICE_DROPS = new Set([DropType.Money, DropType.Stone, DropType.Wood]);
+/** The drop types a level's price takes: the stone and wood its upgrade dialog shows. */
+const LEVEL_PRICE_DROPS = new Set([DropType.Stone, DropType.Wood]);
 /** Where the store of a producing building goes: the quarry's stone, the lumber yard's wood, the library's pages, the mine's silver. */
 const HELD_BY_PRODUCER: Record<number, number> = { 7: 8, 8: 9, 15: 12, 17: 6 };
 
