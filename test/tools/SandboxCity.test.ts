@@ -80,7 +80,7 @@ describe("sandbox tree reset and milestone claim pay from the tables", () => {
 describe("sandbox upgrades and purchases keep the save", () => {
   const held = (): number[][] => Array.from({ length: 13 }, () => [0, 0]);
 
-  it("takes a level-up's stone, wood and silver from its level row, and the settling finds the new level", () => {
+  it("takes a level-up's stone and wood from its level row, and the settling finds the new level", () => {
     const quarry = { buildingUuid: 3, affiliateId: 1, buildingType: 7, buildingLevel: 2, buildingEvent: 0 };
     const save = { Buildings: [quarry], CurrentAndMax: held() };
     save.CurrentAndMax[6][0] = 5000;
@@ -92,13 +92,59 @@ describe("sandbox upgrades and purchases keep the save", () => {
       (p) => pushes.push(p),
     );
     const answer = replies.get(123)!({ buildingId: 3 }) as Record<string, number>;
-    // the shipped third level of the quarry costs 2000 silver, 800 stone and 800 wood over a minute
+    // the shipped third level of the quarry costs 800 stone and 800 wood over a minute, as its dialog shows; the
+    // row's silver is drawn nowhere and stays
     expect([answer.buildingNewLevel, answer.buildingCompleteTime - answer.buildingStartTime]).toEqual([3, 60_000]);
-    expect([save.CurrentAndMax[6][0], save.CurrentAndMax[8][0], save.CurrentAndMax[9][0]]).toEqual([3000, 200, 100]);
+    expect([save.CurrentAndMax[6][0], save.CurrentAndMax[8][0], save.CurrentAndMax[9][0]]).toEqual([5000, 200, 100]);
     expect(pushes.map((p) => p.cmdid)).toEqual([1001]);
     replies.get(125)!({ idx: 3, IsForce: true });
     const settled = replies.get(124)!({ idx: 3 }) as { buildingInfo: Record<string, number> };
     expect([settled.buildingInfo.buildingLevel, settled.buildingInfo.buildingEvent]).toEqual([3, 0]);
+  });
+
+  it("refuses a level-up its save cannot pay with the server's code, the building and the counters untouched", () => {
+    const quarry = { buildingUuid: 3, affiliateId: 1, buildingType: 7, buildingLevel: 2, buildingEvent: 0 };
+    const save = { Buildings: [quarry], CurrentAndMax: held() };
+    // wood enough for the third level, stone 100 short of its 800
+    save.CurrentAndMax[6][0] = 5000;
+    save.CurrentAndMax[8][0] = 700;
+    save.CurrentAndMax[9][0] = 900;
+    const pushes: Record<string, unknown>[] = [];
+    const answer = cityCommandReplies(
+      () => save,
+      (p) => pushes.push(p),
+    ).get(123)!({ buildingId: 3 });
+    expect(answer).toEqual({ Errno: EnumErrno.NotEnoughStone });
+    expect(quarry).toEqual({ buildingUuid: 3, affiliateId: 1, buildingType: 7, buildingLevel: 2, buildingEvent: 0 });
+    expect([save.CurrentAndMax[6][0], save.CurrentAndMax[8][0], save.CurrentAndMax[9][0], pushes]).toEqual([
+      5000,
+      700,
+      900,
+      [],
+    ]);
+  });
+
+  it("stamps a level-up and prices its forced finish on the sandbox's clock, not the wall clock", () => {
+    const hall: Record<string, number> = { buildingUuid: 1, affiliateId: 1, buildingType: 1, buildingLevel: 2 };
+    const save = { Buildings: [hall], CurrentAndMax: held() };
+    save.CurrentAndMax[6][0] = 5000;
+    save.CurrentAndMax[7][0] = 100;
+    save.CurrentAndMax[8][0] = 800;
+    save.CurrentAndMax[9][0] = 800;
+    // a day ahead of the wall clock, as a walk that moves the clock on leaves it
+    let clock = Date.now() + 86_400_000;
+    const replies = cityCommandReplies(
+      () => save,
+      undefined,
+      () => clock,
+    );
+    const started = replies.get(123)!({ buildingId: 1 }) as Record<string, number>;
+    // the hall's third level takes five minutes
+    expect([started.buildingStartTime, started.buildingCompleteTime]).toEqual([clock, clock + 300_000]);
+    // a minute on, four minutes are left: ceil(20^(1/1.5)) = 8 ingots, as the menu prices them
+    clock += 60_000;
+    replies.get(125)!({ idx: 1, IsForce: true });
+    expect([save.CurrentAndMax[7][0], hall.buildingCompleteTime]).toEqual([92, clock]);
   });
 
   it("runs a level-up for its row's time less the VIP reduction the upgrade dialog shows", () => {

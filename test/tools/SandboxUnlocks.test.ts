@@ -13,7 +13,9 @@ describe("what a level opens", () => {
     ["finished at once, then settled", [FINISH_NOW, SETTLE]],
   ])("the hall raised to 3 and %s opens the trial once, in the save and by a push", (_, ends) => {
     const hall = { buildingUuid: 1, affiliateId: 1, buildingType: 1, buildingLevel: 2, buildingEvent: 0 };
-    const save = { Buildings: [hall], Unlock: { FunctionTypes: [4], Buildings: [1, 3, 7, 8] } };
+    // stone and wood enough for the level's price
+    const held = Array.from({ length: 13 }, () => [10_000, 0]);
+    const save = { Buildings: [hall], CurrentAndMax: held, Unlock: { FunctionTypes: [4], Buildings: [1, 3, 7, 8] } };
     const pushes: Record<string, unknown>[] = [];
     const replies = cityCommandReplies(
       () => save,

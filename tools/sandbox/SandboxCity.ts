@@ -3,13 +3,21 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { Constant, ResourceType, VIPEffect } from "../../src/configurations/enum";
+import { Constant, DropType, ResourceType, VIPEffect } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { Utils } from "../../src/game/utils/Utils";
 import { deliverProducts } from "./ForgeReplies";
 import { TechnologyConfig } from "../../src/configurations/cfg_technology";
 import { EnumErrno } from "../../src/game/common/errno";
-import { dropGroupsOf, entriesCost, fixedGroupsCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
+import {
+  dropGroupsOf,
+  entriesCost,
+  fixedGroupsCost,
+  listOf,
+  payOrRefuse,
+  recordsOf,
+  type CostEntry,
+} from "./SandboxCosts";
 import { SandboxLedger, addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { levelUnlocks } from "./SandboxUnlocks";
 import { vipEffectOf } from "./SandboxPlayer";
@@ -88,8 +96,8 @@ function slotRows(): Map<number, { affiliate: number; type: number }> {
 }
 
 const BIN = join(dirname(fileURLToPath(import.meta.url)), "../../assets/bin");
-/** Where a drop's stone, wood and silver stand in the save's `CurrentAndMax`, by drop type. */
-const HELD_BY_DROP: Record<number, number> = { 2: 6, 4: 8, 5: 9 };
+/** The drop types a level's price takes: the stone and wood its upgrade dialog shows. */
+const LEVEL_PRICE_DROPS = new Set([DropType.Stone, DropType.Wood]);
 /** Where the store of a producing building goes: the quarry's stone, the lumber yard's wood, the library's pages, the mine's silver. */
 const HELD_BY_PRODUCER: Record<number, number> = { 7: 8, 8: 9, 15: 12, 17: 6 };
 
@@ -106,18 +114,16 @@ const levelRow = (type: number, level: number): string[] | undefined =>
   tableLines("building").find((r) => Number(r[1]) === type && Number(r[17]) === level);
 
 /** What a level of a building type costs and takes, from the shipped level rows and drops. */
-function levelCost(type: number, level: number): { held: [number, number][]; ms: number } | undefined {
+function levelCost(type: number, level: number): { price: LedgerReward; ms: number } | undefined {
   const row = levelRow(type, level);
   if (!row) return undefined;
   const drops = new Map(tableLines("drop").map(([id, content]) => [Number(id), content]));
-  const held: [number, number][] = [];
+  const entries: CostEntry[] = [];
   for (const id of JSON.parse(row[21]) as number[]) {
-    const alternatives = JSON.parse(drops.get(id) ?? "[]") as { type: number; param1: number }[][];
-    for (const alt of alternatives)
-      if (alt.length === 1 && HELD_BY_DROP[alt[0].type] !== undefined)
-        held.push([HELD_BY_DROP[alt[0].type], alt[0].param1]);
+    const alternatives = JSON.parse(drops.get(id) ?? "[]") as CostEntry[][];
+    for (const alt of alternatives) if (alt.length === 1 && LEVEL_PRICE_DROPS.has(alt[0].type)) entries.push(alt[0]);
   }
-  return { held, ms: Number(row[22]) || UPGRADE_MS };
+  return { price: entriesCost(entries), ms: Number(row[22]) || UPGRADE_MS };
 }
 
 /**
@@ -188,7 +194,7 @@ function claimMilestone(save: Json | undefined, version: number, now: number, le
   return { ...reward };
 }
 
-/** The command answers, by command id; the pushes that follow a reply go out in its queue. */
+/** The command answers, by command id; the pushes that follow a reply go out in its queue; times read `now`. */
 export function cityCommandReplies(
   save: () => Json | undefined,
   push: (record: Json) => void = () => undefined,
@@ -211,7 +217,7 @@ export function cityCommandReplies(
       BUILD,
       (req) => {
         const id = Number(req.BuildingIndex);
-        const start = Date.now();
+        const start = now();
         const done = start + UPGRADE_MS;
         const built = {
           buildingUuid: id,
@@ -226,14 +232,17 @@ export function cityCommandReplies(
         return { Success: true, Buildings: [built], buildingStartTime: start, buildingCompleteTime: done };
       },
     ],
-    // the level-up takes its level row's cost and time; the save keeps it, so the settling finds the new level
+    // the level-up takes its level row's price and time; the save keeps it, so the settling finds the new level
     [
       UPGRADE,
       (req) => {
         const level = nextLevel(req.buildingId);
         const building = record(req.buildingId);
         const cost = levelCost(Number(building?.buildingType), level);
-        const start = Date.now();
+        // the price is taken before anything changes: a refusal leaves the building as it was
+        const refused = cost && payOrRefuse(ledger, cost.price);
+        if (refused) return refused;
+        const start = now();
         const answer = {
           buildingId: req.buildingId,
           buildingNewLevel: level,
@@ -250,11 +259,6 @@ export function cityCommandReplies(
             buildingStartTime: answer.buildingStartTime,
             buildingCompleteTime: answer.buildingCompleteTime,
           });
-        const held = save()?.CurrentAndMax as number[][] | undefined;
-        if (held && cost?.held.length) {
-          for (const [at, amount] of cost.held) held[at][0] -= amount;
-          push({ cmdid: EnumS2C.ResourceChanged, Errno: 0, cqid: 0, sqid: 0, CurrentAndMax: held });
-        }
         return answer;
       },
     ],
@@ -276,11 +280,11 @@ export function cityCommandReplies(
       (req) => {
         const building = record(req.idx);
         if (building && req.IsForce) {
-          const minutes = (Number(building.buildingCompleteTime) - Date.now()) / 60_000;
+          const minutes = (Number(building.buildingCompleteTime) - now()) / 60_000;
           const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Utils.getSpeedUpCost(minutes) } });
           if (refused) return refused;
         }
-        if (building) Object.assign(building, { buildingEvent: 0, buildingCompleteTime: Date.now() });
+        if (building) Object.assign(building, { buildingEvent: 0, buildingCompleteTime: now() });
         opened(building);
         return { uuid: req.idx };
       },
@@ -313,7 +317,7 @@ export function cityCommandReplies(
         const stock = Number(tags.addResCount ?? 0);
         if (!building || !held || at === undefined || stock <= 0) return {};
         held[at][0] += stock;
-        building.buildingTags = { ...tags, addResCount: 0, lastHarvestTime: Date.now() };
+        building.buildingTags = { ...tags, addResCount: 0, lastHarvestTime: now() };
         push({ cmdid: EnumS2C.ResourceChanged, Errno: 0, cqid: 0, sqid: 0, CurrentAndMax: held });
         push({
           cmdid: EnumS2C.BuildingStateChanged,
