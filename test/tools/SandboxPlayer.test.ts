@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
 import { heroFigures, sectPower } from "../../tools/sandbox/SandboxPlayer";
 import type { HeroInfo } from "../../src/types/HeroInfo";
+import type { PlayerData } from "../../src/types/PlayerData";
+import { getRecoverZhenQiSpeedAndMaxZhenQi } from "../../src/types/CalcBuildingStat";
 import { sandboxLogin } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
@@ -15,6 +17,7 @@ const teamsOf = (save: Json): Team[] => [
 ];
 
 const RESTORE = 129;
+const ZHEN_QI = 34;
 const SET_EQUIPMENT = 311;
 const SET_SKILLS = 140;
 
@@ -51,6 +54,14 @@ describe("the save's kept powers", () => {
     expect(first.cachedPower).toBeGreaterThan(1_000_000);
     const second = (await sandboxLogin(sandbox, "carol")).save;
     expect(kept(second)).toEqual(kept(first));
+  });
+
+  it("tell the inner energy's maximum the client works out, where the save kept none", async () => {
+    (sandbox.data.save("carol").CurrentAndMax as number[][])[ZHEN_QI] = [2000, 0];
+    const { save } = await sandboxLogin(sandbox, "carol");
+    const [, max] = getRecoverZhenQiSpeedAndMaxZhenQi(save as unknown as PlayerData);
+    expect(max).toBeGreaterThan(0);
+    expect((save.CurrentAndMax as number[][])[ZHEN_QI]).toEqual([2000, max]);
   });
 
   it.each([

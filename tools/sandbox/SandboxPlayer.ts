@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { AttributeType } from "../../src/configurations/enum";
+import { AttributeType, UserAttributeType } from "../../src/configurations/enum";
 import csv from "../../src/configurations/csv";
 import { parsedTables } from "../../src/configurations/parsedTables";
 import { TABLE_LOADERS } from "../../src/configurations/tableLoaders";
@@ -15,6 +15,7 @@ import type { PlayerData } from "../../src/types/PlayerData";
 import type { Team } from "../../src/types/Team";
 import type { VIPEffect } from "../../src/configurations/enum";
 import { CalcVIPEffect } from "../../src/types/CalcVipEffect";
+import { getRecoverZhenQiSpeedAndMaxZhenQi } from "../../src/types/CalcBuildingStat";
 
 type Json = Record<string, unknown>;
 
@@ -110,7 +111,18 @@ export function keepFigures<T extends Json | undefined>(save: T): T {
   for (const team of keptTeams(save))
     team.cachedPower = (team.Members ?? []).reduce((sum, m) => sum + (powers.get(m.Id) ?? 0), 0);
   save.cachedPower = firstTeam(save)?.cachedPower ?? 0;
+  keepInnerEnergyCap(save);
   return save;
+}
+
+/** The inner energy's maximum the save tells the client: the meridian room's and its seated disciples'. */
+function keepInnerEnergyCap(save: Json): void {
+  const pairs = save.CurrentAndMax;
+  if (!Array.isArray(pairs)) return;
+  const data = { Buildings: [], AllHeroes: [], ...save } as unknown as PlayerData;
+  const [, max] = getRecoverZhenQiSpeedAndMaxZhenQi(data);
+  const pair = (pairs[UserAttributeType.ZhenQi] ?? [0, 0]) as [number, number];
+  pairs[UserAttributeType.ZhenQi] = [pair[0], max];
 }
 
 const teamsIn = (value: unknown): Team[] =>
