@@ -160,6 +160,8 @@ describe("carol's city and world map fit the screen", () => {
       undefined,
       5000,
     );
+    // the effects panel's paper picture comes in after the rows are drawn
+    await walk.settle(400);
     await walk.screenshot("lecture-hall-info");
     // carol's hall is at its last level 3: every tree's research opens to level 3
     expect(texts).toEqual(
