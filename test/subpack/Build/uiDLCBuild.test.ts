@@ -113,6 +113,15 @@ describe("the milestone screen's pages", () => {
     expect(f.sentOf(EnumC2S.GetDlcRewardRequest)).toHaveLength(1);
   });
 
+  it("a save with no claimed list yet keeps the claim in a new one", async () => {
+    f.on(EnumC2S.GetDlcRewardRequest, () => ({ resReward: { 1: 20000 } }));
+    const [page] = pages(await openSteps({ Dlc2Progress: 10 }));
+    delete (f.save as { DlcGotReward?: number[] }).DlcGotReward;
+    page.onGetRewardClick();
+    await f.until(() => !!UIMgr.getView(uiRewardDialogV2));
+    expect([f.save.DlcGotReward, claim(page)]).toEqual([[2], "已领取"]);
+  });
+
   it("a refused claim tips with the error and leaves the claimed list", async () => {
     f.on(EnumC2S.GetDlcRewardRequest, () => ({ Errno: 5 }));
     const [page] = pages(await openSteps({ Dlc2Progress: 12 }));
