@@ -1,12 +1,12 @@
 import { relative } from "node:path";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
 
-/** Carol's seasoned road, in parts: the longest walks of the run, some minutes each. */
-const LONG_WALK = /(^|\/)walkCarol[^/]*\.e2e\.test\.ts$/;
+/** Carol's seasoned road, in parts, and the button sweeps: the longest walks of the run, some minutes each. */
+const LONG_WALK = /(^|\/)walk(Carol|Buttons)[^/]*\.e2e\.test\.ts$/;
 
 /**
  * The end-to-end files in the order they start: by the last run's times where this checkout has them, otherwise
- * (a fresh clone) carol's long parts first, so that the run's end does not wait on a long walk started last.
+ * (a fresh clone) the long walks first, so that the run's end does not wait on a long walk started last.
  */
 export class LongestFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
