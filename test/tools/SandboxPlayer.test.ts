@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Sandbox } from "../../tools/sandbox/Sandbox";
+import { describe, expect, it } from "vitest";
 import { heroFigures, sectPower } from "../../tools/sandbox/SandboxPlayer";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { PlayerData } from "../../src/types/PlayerData";
 import { getRecoverZhenQiSpeedAndMaxZhenQi } from "../../src/types/CalcBuildingStat";
-import { sandboxLogin } from "../support/sandboxLogin";
+import { sandboxEach, sandboxLogin } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
 type Team = { Members: { Id: string }[]; cachedPower: number };
@@ -21,11 +20,7 @@ const ZHEN_QI = 34;
 const SET_EQUIPMENT = 311;
 const SET_SKILLS = 140;
 
-let sandbox: Sandbox;
-beforeEach(async () => {
-  sandbox = await Sandbox.start();
-});
-afterEach(() => sandbox.stop());
+const { sandbox: live } = sandboxEach();
 
 const heroes = (save: Json) => save.AllHeroes as HeroInfo[];
 /** The figures a save keeps: every disciple's power, every team's, the sect's. */
@@ -46,19 +41,19 @@ const worked = (save: Json) => {
 
 describe("the save's kept powers", () => {
   it("are worked out afresh at login, whatever the save kept, and read the same on every login", async () => {
-    const live = sandbox.data.save("carol");
-    live.cachedPower = 1;
-    for (const h of heroes(live)) h.CachedPower = 999;
-    const first = (await sandboxLogin(sandbox, "carol")).save;
+    const stored = live().data.save("carol");
+    stored.cachedPower = 1;
+    for (const h of heroes(stored)) h.CachedPower = 999;
+    const first = (await sandboxLogin(live(), "carol")).save;
     expect(kept(first)).toEqual(worked(first));
     expect(first.cachedPower).toBeGreaterThan(1_000_000);
-    const second = (await sandboxLogin(sandbox, "carol")).save;
+    const second = (await sandboxLogin(live(), "carol")).save;
     expect(kept(second)).toEqual(kept(first));
   });
 
   it("tell the inner energy's maximum the client works out, where the save kept none", async () => {
-    (sandbox.data.save("carol").CurrentAndMax as number[][])[ZHEN_QI] = [2000, 0];
-    const { save } = await sandboxLogin(sandbox, "carol");
+    (live().data.save("carol").CurrentAndMax as number[][])[ZHEN_QI] = [2000, 0];
+    const { save } = await sandboxLogin(live(), "carol");
     const [, max] = getRecoverZhenQiSpeedAndMaxZhenQi(save as unknown as PlayerData);
     expect(max).toBeGreaterThan(0);
     expect((save.CurrentAndMax as number[][])[ZHEN_QI]).toEqual([2000, max]);
@@ -72,10 +67,10 @@ describe("the save's kept powers", () => {
     ],
     ["emptying her skill slots", { cmdid: SET_SKILLS, diZiId: "carol_h3", w1: 0, w2: 0, w3: 0, nei: 0, qing: 0 }],
   ])("follow %s into the next login and the sect's power", async (_, command) => {
-    const { save, send } = await sandboxLogin(sandbox, "carol");
+    const { save, send } = await sandboxLogin(live(), "carol");
     const before = heroes(save).find((h) => h.HeroId === "carol_h3")!.CachedPower;
     expect((await send(command)).reply.Errno).toBe(0);
-    const again = (await sandboxLogin(sandbox, "carol")).save;
+    const again = (await sandboxLogin(live(), "carol")).save;
     const after = heroes(again).find((h) => h.HeroId === "carol_h3")!;
     expect(after.CachedPower).toBeLessThan(before);
     expect(kept(again)).toEqual(worked(again));

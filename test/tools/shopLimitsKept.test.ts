@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { Sandbox } from "../../tools/sandbox/Sandbox";
-import { sandboxLogin, type SandboxSend } from "../support/sandboxLogin";
+import { sandboxEach, sandboxLogin, type SandboxSend } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
 
@@ -11,11 +10,7 @@ const YUANBAO = 7;
 const LEAGUE_COIN = 28;
 const YUNTIE = 30;
 
-let sandbox: Sandbox;
-beforeEach(async () => {
-  sandbox = await Sandbox.start();
-});
-afterEach(() => sandbox.stop());
+const { sandbox: live } = sandboxEach();
 
 /** The purchase that meets each shop's daily limit: the mall's 10 a day, the shop's 1 a day, 3 paid refreshes. */
 const LIMITED: [string, Json][] = [
@@ -35,11 +30,11 @@ async function answers(send: SandboxSend): Promise<[string, unknown][]> {
 describe("the shops' limits are the server's", () => {
   it("a day's limit reached stays reached after a new login, and the next day on the sandbox's clock opens it", async () => {
     // noon of the clock's day, so that the purchases stay on one calendar day
-    const noon = new Date(sandbox.clock.now()).setHours(12, 0, 0, 0);
-    if (noon > sandbox.clock.now()) sandbox.clock.advance(noon - sandbox.clock.now());
-    else sandbox.clock.advance(noon + DAY - sandbox.clock.now());
-    const first = await sandboxLogin(sandbox, "carol");
-    const pairs = sandbox.data.save("carol").CurrentAndMax as number[][];
+    const noon = new Date(live().clock.now()).setHours(12, 0, 0, 0);
+    if (noon > live().clock.now()) live().clock.advance(noon - live().clock.now());
+    else live().clock.advance(noon + DAY - live().clock.now());
+    const first = await sandboxLogin(live(), "carol");
+    const pairs = live().data.save("carol").CurrentAndMax as number[][];
     for (const [at, amount] of [
       [YUNTIE, 1000],
       [YUANBAO, 10_000],
@@ -56,7 +51,7 @@ describe("the shops' limits are the server's", () => {
     expect(await answers(first.send)).toEqual(refused);
     const held = pairs.map((p) => p[0]);
 
-    const again = await sandboxLogin(sandbox, "carol");
+    const again = await sandboxLogin(live(), "carol");
     expect(await answers(again.send)).toEqual(refused);
     expect(pairs.map((p) => p[0])).toEqual(held);
     // the login's save tells the client the counts its screens show
@@ -67,8 +62,8 @@ describe("the shops' limits are the server's", () => {
       league.LeagueMarketTodayRefreshCount,
     ]).toEqual([0, 1, 3]);
 
-    sandbox.clock.advance(DAY);
-    const tomorrow = await sandboxLogin(sandbox, "carol");
+    live().clock.advance(DAY);
+    const tomorrow = await sandboxLogin(live(), "carol");
     expect(await answers(tomorrow.send)).toEqual(LIMITED.map(([what]) => [what, 0]));
   });
 });
