@@ -4,6 +4,7 @@ import { root } from "../support/importGraph";
 import { hooks } from "./support/gamePage";
 import { report, type PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
+import { buttonsWhen } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkPets");
 /** The mountain gate's building kind: a tap on it opens the pets. */
@@ -49,8 +50,9 @@ describe("carol's pets, by taps", () => {
         screen: "uiPet",
         texts: ["金戈白虎", "12级", "白虎啸天"],
       });
-      const heads = (await walk.buttons("top")).filter((b) => b.path.endsWith("nodeHeads/head"));
+      const heads = await buttonsWhen(walk, (b) => b.path.endsWith("nodeHeads/head"), 2);
       const second = heads.sort((a, b) => a.x - b.x)[1];
+      expect(second, "the second pet's head").toBeDefined();
       await walk.judgedStep("02-head", () => walk.tapAt(second.x + second.w / 2, second.y + second.h / 2), {
         texts: ["5级", "九尾魅影"],
       });

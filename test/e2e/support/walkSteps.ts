@@ -2,6 +2,7 @@
 // to its result, the bag opened, a step check that records and collects faults, a road judged by its steps.
 import { expect } from "vitest";
 import { hooks, until } from "./gamePage";
+import type { TapTarget } from "../../../web/testHooks";
 import { report, type PlayerWalk } from "./playerWalk";
 
 /** How long a fight, skipped, may take to bring its result. */
@@ -24,6 +25,21 @@ export async function untilTop(walk: PlayerWalk, names: Iterable<string>, ms: nu
   for (;;) {
     const name = await topScreen(walk);
     if (wanted.has(name) || Date.now() > end) return name;
+    await walk.settle(100);
+  }
+}
+
+/** The top screen's buttons that `wanted` picks once there are at least `count` of them (a list fills after it opens), or as they stand after `ms`. */
+export async function buttonsWhen(
+  walk: PlayerWalk,
+  wanted: (b: TapTarget) => boolean,
+  count: number,
+  ms = 5000,
+): Promise<TapTarget[]> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const found = (await walk.buttons("top")).filter(wanted);
+    if (found.length >= count || Date.now() > end) return found;
     await walk.settle(100);
   }
 }
