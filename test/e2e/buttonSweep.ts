@@ -85,12 +85,7 @@ const INERT: { screen: string; caption?: RegExp; path?: RegExp; why: string }[] 
  * Dead taps found and not mended yet, by screen and caption, each with what is known of it: walked and logged as
  * such, they do not fail the sweep; one that answers again is named in the log, to be taken off here.
  */
-const KNOWN: { screen: string; caption: RegExp; what: string }[] = [
-  // the reward icon of a signed day opens no item tip, where the daily screen's icons of the same reward do
-  { screen: "uiSignMonthly", caption: /^200$/, what: "a signed day's reward icon opens no tip" },
-  // the monument's first page sits shifted left under its clip, and its button's middle with it
-  { screen: "uiDLCBuild", caption: /^领\s*取$/, what: "the first page's button lies under the page's clip" },
-];
+const KNOWN: { screen: string; caption: RegExp; what: string }[] = [];
 
 /** What is known of a dead tap not mended yet, or undefined. */
 export function knownWhy(screen: string, b: Pick<TapTarget, "label">): string | undefined {
@@ -347,12 +342,38 @@ export class ButtonSweep {
   private async target(rootName: string, path: string, label?: string): Promise<TapTarget | undefined> {
     const end = Date.now() + 3000;
     for (;;) {
-      const found = (await this.walk.buttons(rootName)).find(
+      const found = (await this.walk.buttons(rootName)).filter(
         (b) => b.path === path && (label === undefined || b.label === label) && this.onCanvas(b),
       );
-      if (found || Date.now() > end) return found;
+      for (const b of found) if (!(await this.coveredBy(b))) return b;
+      // one the taps cannot reach still stands for its row, and its tap is judged
+      if (Date.now() > end) return found[0];
       await delay(this.page, 100);
     }
+  }
+
+  /**
+   * What a tap at a button's middle reaches instead of it, or "" when it reaches the button (or a node of its
+   * own).
+   */
+  private async coveredBy(b: TapTarget): Promise<string> {
+    if (!b.path) return "";
+    const hit = await hooks(this.page, (h, p) => h.touchedAt(p.x, p.y), { x: b.x + b.w / 2, y: b.y + b.h / 2 });
+    return `/${hit}/`.includes(`/${b.path}/`) ? "" : hit || "nothing";
+  }
+
+  /**
+   * Why a button is not shown where it lies, or undefined: a row scrolled out of its list's view, or a page slid
+   * aside under its clip, hands a touch at its middle on to what holds it (or to nothing). One covered by another
+   * node is shown, and its tap is judged.
+   */
+  private async hiddenWhy(b: TapTarget): Promise<string | undefined> {
+    const hit = await this.coveredBy(b);
+    if (!hit) return undefined;
+    const up = b.path.split("/").slice(0, -1);
+    const holders = up.map((_, i) => up.slice(0, i + 1).join("/"));
+    const held = hit === "nothing" || holders.some((h) => hit === h || hit.endsWith(`/${h}`));
+    return held ? `not shown, a touch at its middle reaches ${hit}` : undefined;
   }
 
   private canvas = { width: 0, height: 0 };
@@ -477,15 +498,22 @@ export class ButtonSweep {
     if (notes.length) console.log(`seen on ${label}: ${notes.join("; ")}`);
     const all = (await this.walk.buttons(rootName)).filter((b) => this.onCanvas(b));
     const seenPaths = new Set<string>();
+    const unseen = new Map<string, string>();
     const targets: TapTarget[] = [];
     for (const b of all) {
-      // rows of a list share their names: the first row stands for the rest
+      // rows of a list share their names: the first row a tap reaches stands for the rest
       if (seenPaths.has(b.path)) continue;
+      const hidden = await this.hiddenWhy(b);
+      if (hidden) {
+        if (!unseen.has(b.path)) unseen.set(b.path, `${b.label || b.path}: ${hidden}`);
+        continue;
+      }
       seenPaths.add(b.path);
       const why = skippedWhy(b);
       if (why) this.skipped.push(`${label} > ${b.label || b.path}: ${why}`);
       else targets.push(b);
     }
+    for (const [path, why] of unseen) if (!seenPaths.has(path)) this.skipped.push(`${label} > ${why}`);
     const closers = targets.filter(isCloser);
     const tabs = firstTabs(targets.filter((t) => !isCloser(t)));
     for (const b of targets.filter((t) => !isCloser(t))) {

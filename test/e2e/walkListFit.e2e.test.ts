@@ -98,6 +98,11 @@ async function honourRewards(walk: PlayerWalk, check: Check): Promise<void> {
     texts.filter((t) => t !== m && overlap(m, t)).map((t) => `${m.text} / ${t.text}`),
   );
   check("the claim marks over no other text", covered.length === 0, covered.join("; "));
+  // a reward's count and its name lie in one cell, the one at the icon's foot and the other below the icon
+  const crossed = texts.flatMap((a, i) =>
+    texts.slice(i + 1).flatMap((b) => (a.w > 0 && b.w > 0 && overlap(a, b) ? [`${a.text} / ${b.text}`] : [])),
+  );
+  check("no two texts of the rows over each other", crossed.length === 0, crossed.join("; "));
 }
 
 /** A rival's card from the sect power board: his flag in its frame, left of his name and league. */

@@ -139,6 +139,26 @@ describe("reward cell", () => {
     expect(c.gfxNode).toBeNull();
   });
 
+  it.each(["1", "20000", "Lv.120"])(
+    "draws the count %s inside the icon's bottom right and the name below the icon, apart",
+    async (count) => {
+      const c = await cell();
+      c.bindData(item({ type: EnumRewardType.Item, id: 1, count }));
+      clock.frames(1);
+      const [icon, shown, name] = [c.spriteIcon!, c.labelCount!, c.itemName!].map((x) =>
+        x.node.getBoundingBoxToWorld(),
+      );
+      expect([shown.width > 0, c.itemName!.node.activeInHierarchy, c.itemName!.string]).toEqual([true, true, "铜钱袋"]);
+      expect(shown.intersects(name)).toBe(false);
+      const placed = {
+        countInsideRight: shown.xMax <= icon.xMax,
+        countInsideBottom: shown.yMin >= icon.yMin && shown.yMax <= icon.center.y,
+        nameBelow: name.yMax <= icon.yMin,
+      };
+      expect(placed).toEqual({ countInsideRight: true, countInsideBottom: true, nameBelow: true });
+    },
+  );
+
   it("shows a count that is not a number unchanged", async () => {
     const c = await cell();
     c.bindData(item({ id: 1, count: "Lv.3" }));
