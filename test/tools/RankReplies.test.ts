@@ -9,6 +9,7 @@ import { playerInfoReply } from "../../tools/sandbox/CollectionReplies";
 import { rankReplies, rivalCard, rivalSave } from "../../tools/sandbox/RankReplies";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { sandboxPlayer } from "../../tools/sandbox/SandboxPlayer";
+import { sandboxEach, type SandboxSend } from "../support/sandboxLogin";
 
 const player = () => ({ gameId: "carol-id", name: "carol", power: 5_817_909, level: 25 });
 type Row = { rankType: number; rank: number; playerId: string; nickName: string };
@@ -87,5 +88,49 @@ describe("the sandbox's ranking boards", () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe("a look at the player's own card", () => {
+  const { login } = sandboxEach();
+  type Json = Record<string, unknown>;
+  const HALL = 1;
+  const SET_SKILLS = 140;
+
+  /** The card the player's own pages make: name, flag, hall level, league, and the main team's kept powers. */
+  const page = (save: Json, league: string) => {
+    const heroes = save.AllHeroes as Json[];
+    const members = (save.Teams as { Members: { Id: string }[] }[])[0].Members;
+    return {
+      PlayerId: "p_carol",
+      NickName: save.PlayerName,
+      PlayerIcon: save.PlayerIcon,
+      CachedLevel: (save.Buildings as Json[]).find((b) => b.buildingType === HALL)!.buildingLevel,
+      LeagueName: league,
+      Heroes: members
+        .map((m) => heroes.find((h) => h.HeroId === m.Id)!)
+        .map((h) => ({
+          HeroType: h.HeroType,
+          HeroPower: h.CachedPower,
+        })),
+    };
+  };
+  const look = async (send: SandboxSend) =>
+    (await send({ cmdid: EnumC2S.GetPlayerBasicInfoRequest, TargetId: "p_carol" })).reply.basicInfo as Json;
+  const sum = (card: Json) => (card.Heroes as { HeroPower: number }[]).reduce((n, h) => n + h.HeroPower, 0);
+
+  it("answers from the player's save with her page's figures, and follows her league and her growth", async () => {
+    const first = await login("carol");
+    const card = await look(first.send);
+    expect(card).toEqual(page(first.save, ""));
+    expect(sum(card)).toBe(first.save.cachedPower);
+    // she joins a league and empties a disciple's skill slots: the next look shows both
+    await first.send({ cmdid: EnumC2S.JoinLeagueRequest, leagueId: "lg_tianxia" });
+    await first.send({ cmdid: SET_SKILLS, diZiId: "carol_h3", w1: 0, w2: 0, w3: 0, nei: 0, qing: 0 });
+    const again = await login("carol");
+    const later = await look(again.send);
+    expect(later).toEqual(page(again.save, "天下会"));
+    expect(sum(later)).toBe(again.save.cachedPower);
+    expect(sum(later)).toBeLessThan(sum(card));
   });
 });

@@ -1,7 +1,15 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import cfgBuilding from "../../src/configurations/cfg_building";
+import { BuildingType, UserAttributeType } from "../../src/configurations/enum";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { buyResReplies } from "../../tools/sandbox/BuyResReplies";
 import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
+import { readTables } from "../../tools/sandbox/SandboxPlayer";
 import { EnumErrno } from "../../src/game/common/errno";
+import { sandboxEach, type SandboxSend } from "../support/sandboxLogin";
+
+type Json = Record<string, unknown>;
 
 describe("sandbox city answers", () => {
   it("builds on the asked slot the shipped table's type, its construction running", () => {
@@ -291,4 +299,68 @@ describe("sandbox harvest", () => {
     harvest({ BuildingId: 3 });
     expect([save.CurrentAndMax[8][0], pushes.length]).toEqual([300, 2]);
   });
+});
+
+describe("the hall's level-up tokens", () => {
+  const { sandbox, login } = sandboxEach();
+  const HALL_ID = 1;
+  const TOKENS = 5;
+  type Level = { levelup_reward: number };
+  // every shipped hall level grants none: the test gives bob's next level a row that grants some
+  const row = () => cfgBuilding[BuildingType.DaDian].levels[3] as unknown as Level;
+  let shipped = 0;
+  beforeEach(() => {
+    readTables();
+    shipped = row().levelup_reward;
+    row().levelup_reward = TOKENS;
+  });
+  afterEach(() => {
+    row().levelup_reward = shipped;
+  });
+
+  const tokens = (save: Json) => (save.CurrentAndMax as number[][])[UserAttributeType.Token][0];
+  const ok = async (send: SandboxSend, body: Json) => {
+    const answer = await send(body);
+    expect(answer.reply.Errno, JSON.stringify(body)).toBe(0);
+    return answer;
+  };
+  const upgrade = { cmdid: EnumC2S.UpgradeBuildingRequest, buildingId: HALL_ID };
+  const settle = { cmdid: EnumC2S.UpdateBuildingProgressRequest, idx: HALL_ID };
+  const finish = { cmdid: EnumC2S.FinishBuildingProgressRequest, idx: HALL_ID, IsForce: true };
+  const quick = { cmdid: EnumC2S.QuickUpgradeBuildingRequest, buildingId: HALL_ID };
+
+  it.each([
+    ["settled when its time is up", [upgrade, "wait", settle]],
+    ["finished at once, then settled", [upgrade, finish, settle]],
+    ["bought at once", [quick]],
+  ] as const)(
+    "bob's hall raised to 3 and %s pays its row's tokens once, and a new login does not pay them again",
+    async (_, steps) => {
+      // stone, wood and ingots enough for the level and its speed-ups
+      const pairs = sandbox().data.save("bob").CurrentAndMax as number[][];
+      for (const at of [UserAttributeType.Stone, UserAttributeType.Wood, UserAttributeType.Yuanbao])
+        pairs[at][0] = 5000;
+      const first = await login("bob");
+      const before = tokens(first.save);
+      const told: number[] = [];
+      for (const step of steps) {
+        if (step === "wait") sandbox().clock.advance(3_600_000);
+        else {
+          const { pushes } = await ok(first.send, step);
+          for (const p of pushes) if (p.cmdid === EnumS2C.ResourceChanged) told.push(tokens(p));
+        }
+      }
+      // the resource push the client reads tells the tokens with the level's added
+      expect(told.at(-1)).toBe(before + TOKENS);
+      expect(sandbox().auditFaults).toEqual([]);
+      const again = await login("bob");
+      expect(tokens(again.save)).toBe(before + TOKENS);
+      // the work settled and finished again on the new login pays nothing more
+      await ok(again.send, settle);
+      await ok(again.send, { ...finish, IsForce: false });
+      const last = await login("bob");
+      const hall = (last.save.Buildings as Json[]).find((b) => b.buildingUuid === HALL_ID)!;
+      expect([tokens(last.save), hall.buildingLevel]).toEqual([before + TOKENS, 3]);
+    },
+  );
 });

@@ -1,17 +1,49 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import cfgItem from "../../src/configurations/cfg_item";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
 import { skillCommandAnswers } from "../../tools/sandbox/SandboxSkills";
+import { readTables } from "../../tools/sandbox/SandboxPlayer";
+import { sandboxEach } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
 
 const SET_SKILLS = 140;
 const ADVANCE = 148;
+/** 太极拳: an outer skill of quality 4, capped at level 10; the shipped advance rows of its kind and quality ask 100 and 200. */
+const TAIJI = 10;
+/** 独孤九剑, of quality 5, for which the shipped table has no advance rows. */
+const SWORD = 11;
+const TAIJI_CAP = 10;
+
+// The shipped item table has no advance chapters: the test gives the table the rows the advance dialog reads.
+const CHAPTER = 9901;
+const LIGHT_CHAPTER = 9902;
+const LOW_CHAPTER = 9903;
+/** 酒筹, a shipped item that carries no advance experience. */
+const TOKEN_ITEM = 8;
+const CHAPTER_ROWS: Record<number, Json> = {
+  [CHAPTER]: { cfg_id: CHAPTER, quality: 4, advanced_type: [1, 2, 3], advanced_exp: 60 },
+  [LIGHT_CHAPTER]: { cfg_id: LIGHT_CHAPTER, quality: 4, advanced_type: [2], advanced_exp: 60 },
+  [LOW_CHAPTER]: { cfg_id: LOW_CHAPTER, quality: 3, advanced_type: [1, 2, 3], advanced_exp: 60 },
+};
+
+beforeEach(() => {
+  readTables();
+  Object.assign(cfgItem, CHAPTER_ROWS);
+});
+afterEach(() => {
+  for (const id of Object.keys(CHAPTER_ROWS)) delete (cfgItem as Record<string, unknown>)[id];
+});
+
+const skillOf = (hero: Json, id: number) => (hero.Skills as Record<string, Json>)[String(id)];
 
 describe("the sandbox's skill slots and advances", () => {
   const fixture = () => {
-    const taiji = { SkillId: 10, SkillLevel: 5, SkillExp: 0 };
+    const taiji = { SkillId: TAIJI, SkillLevel: TAIJI_CAP, SkillExp: 0 };
     const palm = { SkillId: 11, SkillLevel: 3, SkillExp: 0 };
     const hero = { HeroId: "h1", Skills: { 10: { ...taiji }, 11: { ...palm } }, SkillWaiGong1: { ...taiji } } as Json;
-    const save: Json = { AllHeroes: [hero] };
+    const save: Json = { AllHeroes: [hero], WarehouseDict: { 0: { [CHAPTER]: 2 } } };
     const answers = new Map(skillCommandAnswers([], () => save));
     return { hero, ask: (cmd: number, req: Json) => answers.get(cmd)!(req) };
   };
@@ -25,9 +57,103 @@ describe("the sandbox's skill slots and advances", () => {
 
   it("keeps an advance on the learnt skill and on the slot that holds it", () => {
     const { hero, ask } = fixture();
-    const answer = ask(ADVANCE, { HeroId: "h1", SkillId: 10 });
-    const learnt = (hero.Skills as Record<string, Json>)[10];
-    expect([learnt.AdvanceLevel, learnt.AdvanceExp]).toEqual([answer.AdvanceLevel, answer.AdvanceExp]);
-    expect(hero.SkillWaiGong1).toMatchObject({ SkillId: 10, AdvanceLevel: answer.AdvanceLevel });
+    const answer = ask(ADVANCE, { HeroId: "h1", SkillId: TAIJI, Gifts: [{ SpuId: CHAPTER, Count: 2 }] });
+    expect(answer).toEqual({ AdvanceLevel: 1, AdvanceExp: 120 });
+    const learnt = skillOf(hero, TAIJI);
+    expect([learnt.AdvanceLevel, learnt.AdvanceExp]).toEqual([1, 120]);
+    expect(hero.SkillWaiGong1).toMatchObject({ SkillId: TAIJI, AdvanceLevel: 1, AdvanceExp: 120 });
+  });
+});
+
+describe("a skill's advance on the sandbox", () => {
+  const { sandbox, login } = sandboxEach();
+
+  /** Carol's first disciple with 太极拳 at its cap, and chapters of every kind in her bag. */
+  const carolAtCap = (bag: Record<number, number>) => {
+    const save = sandbox().data.save("carol");
+    const hero = (save.AllHeroes as Json[]).find((h) => h.HeroId === "carol_h1")!;
+    skillOf(hero, TAIJI).SkillLevel = TAIJI_CAP;
+    Object.assign((save.WarehouseDict as Record<string, Json>)["0"], bag);
+  };
+  const heroIn = (save: Json) => (save.AllHeroes as Json[]).find((h) => h.HeroId === "carol_h1")!;
+  const stock = (save: Json, id: number) => (save.WarehouseDict as Record<string, Json>)["0"][String(id)] ?? 0;
+  const advanceOf = (save: Json) => {
+    const skill = skillOf(heroIn(save), TAIJI);
+    return [skill.AdvanceLevel ?? 0, skill.AdvanceExp ?? 0];
+  };
+  const feed = (gifts: Json[], SkillId = TAIJI, HeroId = "carol_h1") => ({
+    cmdid: ADVANCE,
+    HeroId,
+    SkillId,
+    Gifts: gifts,
+  });
+
+  it("takes the chapters fed from the bag and raises the level by the table's thresholds, kept into a new login", async () => {
+    carolAtCap({ [CHAPTER]: 5 });
+    const first = await login("carol");
+    const bare = Number(heroIn(first.save).CachedPower);
+    // two chapters: 120, past the first threshold (100)
+    const once = await first.send(
+      feed([
+        { SpuId: CHAPTER, Count: 1 },
+        { SpuId: CHAPTER, Count: 1 },
+      ]),
+    );
+    expect(once.reply).toMatchObject({ Errno: 0, AdvanceLevel: 1, AdvanceExp: 120 });
+    expect(once.pushes).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ cmdid: EnumS2C.WarehouseChanged, Spu: CHAPTER, Stock: 3 }),
+        expect.objectContaining({ cmdid: 1018, HeroId: "carol_h1", Changed: [{ Id: TAIJI, Level: 1, Exp: 120 }] }),
+      ]),
+    );
+    expect(sandbox().ledgerCalls.get(ADVANCE)?.taken).toEqual({ resReward: {}, items: { [CHAPTER]: 2 } });
+    // two more: 240, past the second (200)
+    expect((await first.send(feed([{ SpuId: CHAPTER, Count: 2 }]))).reply).toMatchObject({ AdvanceLevel: 2 });
+    const again = (await login("carol")).save;
+    expect([advanceOf(again), stock(again, CHAPTER)]).toEqual([[2, 240], 1]);
+    // the advance's attack counts in the disciple's power
+    expect(Number(heroIn(again).CachedPower)).toBeGreaterThan(bare);
+    expect(sandbox().auditFaults).toEqual([]);
+  });
+
+  it.each([
+    ["more chapters than the bag holds", feed([{ SpuId: CHAPTER, Count: 4 }]), EnumErrno.NotEnoughItems],
+    [
+      "a chapter of the light skills only",
+      feed([{ SpuId: LIGHT_CHAPTER, Count: 1 }]),
+      EnumErrno.SkillAdvanceItemAdvTypeError,
+    ],
+    ["a chapter of another quality", feed([{ SpuId: LOW_CHAPTER, Count: 1 }]), EnumErrno.SkillAdvanceItemQualityError],
+    [
+      "an item with no advance experience",
+      feed([{ SpuId: TOKEN_ITEM, Count: 1 }]),
+      EnumErrno.SkillAdvanceItemAdvExpEqualZero,
+    ],
+    ["a count below one", feed([{ SpuId: CHAPTER, Count: -2 }]), EnumErrno.SkillAdvanceItemAdvExpEqualZero],
+    [
+      "a good chapter beside a wrong one",
+      feed([
+        { SpuId: CHAPTER, Count: 1 },
+        { SpuId: LOW_CHAPTER, Count: 1 },
+      ]),
+      EnumErrno.SkillAdvanceItemQualityError,
+    ],
+    // carol's second disciple has 太极拳 at level 5
+    [
+      "a skill below its level cap",
+      feed([{ SpuId: CHAPTER, Count: 1 }], TAIJI, "carol_h2"),
+      EnumErrno.SkillAdvanceSkllIsNotMax,
+    ],
+    ["a skill with no advance rows", feed([{ SpuId: CHAPTER, Count: 1 }], SWORD), EnumErrno.SkillAdvanceNotExist],
+  ])("refuses %s with the server's code and takes nothing", async (_, body, errno) => {
+    carolAtCap({ [CHAPTER]: 3, [LIGHT_CHAPTER]: 1, [LOW_CHAPTER]: 1 });
+    const { send } = await login("carol");
+    const { reply, pushes } = await send(body);
+    expect([reply.Errno, pushes.map((p) => p.cmdid)]).toEqual([errno, []]);
+    const again = (await login("carol")).save;
+    const skills = (save: Json) =>
+      (save.AllHeroes as Json[]).flatMap((h) => Object.values(h.Skills as Record<string, Json>));
+    expect(skills(again).filter((s) => s.AdvanceLevel || s.AdvanceExp)).toEqual([]);
+    expect([CHAPTER, LIGHT_CHAPTER, LOW_CHAPTER, TOKEN_ITEM].map((id) => stock(again, id))).toEqual([3, 1, 1, 12]);
   });
 });

@@ -80,29 +80,51 @@ function rival(board: number, i: number): Json {
   };
 }
 
+/** What a card tells beside its save: the level the boards name and the league's name, empty outside one. */
+export interface CardLook {
+  level: number;
+  league: string;
+}
+
+/**
+ * A sect's card as the server answers a look at a player, from its save: its name and flag, and its main team's
+ * disciples, each with the power the client's chain gives, so that the card's sum is the sect's power.
+ */
+export function cardOfSave(playerId: string, save: Json, look: CardLook): Json {
+  const team = Array.isArray(save.Teams) ? ((save.Teams[0] ?? {}) as Json) : {};
+  const members = Array.isArray(team.Members) ? (team.Members as Json[]) : [];
+  const heroes = (Array.isArray(save.AllHeroes) ? save.AllHeroes : []) as Json[];
+  return {
+    PlayerId: playerId,
+    NickName: String(save.PlayerName ?? ""),
+    PlayerIcon: String(save.PlayerIcon ?? ""),
+    CachedLevel: look.level,
+    LeagueName: look.league,
+    Heroes: members.flatMap((m) => {
+      const hero = heroes.find((h) => h.HeroId === m.Id);
+      return hero ? [{ HeroType: hero.HeroType, HeroPower: heroFiguresById(save, String(m.Id))?.power ?? 0 }] : [];
+    }),
+  };
+}
+
 /** A rival's card as the server answers a look at a player: its name, flag, level, league and main team. */
 export function rivalCard(playerId: string): Json | undefined {
   const save = rivalSave(playerId);
   if (!save) return undefined;
   const row = rival(POWER_BOARD, rivalIndex(playerId));
-  return {
-    PlayerId: playerId,
-    NickName: row.nickName,
-    PlayerIcon: row.icon,
-    CachedLevel: row.level,
-    LeagueName: row.league === "-" ? "" : row.league,
-    Heroes: (save.AllHeroes as Json[]).map((h) => ({
-      HeroType: h.HeroType,
-      HeroPower: heroFiguresById(save, String(h.HeroId))?.power ?? 0,
-    })),
-  };
+  return cardOfSave(playerId, save, { level: Number(row.level), league: row.league === "-" ? "" : String(row.league) });
 }
 
 /**
  * The ranking boards' answers by command id; `boards` answers the other kinds of 995, `cards` the looks at
- * players who are not on these boards.
+ * players who are not on these boards; `ownSave` gives the player's save and league, for a look at the player.
  */
-export function rankReplies(player: () => SandboxPlayer, boards?: Answer, cards?: Answer): Map<number, Answer> {
+export function rankReplies(
+  player: () => SandboxPlayer,
+  boards?: Answer,
+  cards?: Answer,
+  ownSave?: () => { save: Json | undefined; league: string },
+): Map<number, Answer> {
   let likes = 0;
   const own = (board: number): Json => {
     const me = player();
@@ -147,7 +169,11 @@ export function rankReplies(player: () => SandboxPlayer, boards?: Answer, cards?
     [
       EnumC2S.GetPlayerBasicInfoRequest,
       (req) => {
-        const card = rivalCard(String(req.TargetId));
+        const me = player();
+        const mine = req.TargetId === me.gameId ? ownSave?.() : undefined;
+        const card = mine?.save
+          ? cardOfSave(me.gameId, mine.save, { level: me.level, league: mine.league })
+          : rivalCard(String(req.TargetId));
         return card ? { basicInfo: card } : (cards?.(req) ?? { basicInfo: { PlayerId: req.TargetId } });
       },
     ],

@@ -226,10 +226,8 @@ export class Sandbox {
     const member = () => sandboxPlayer(this.lastGameId, this.lastSave);
     for (const [cmdid, answer] of leagueReplies(member, this.clock.now, this.ledger))
       this.commandReplies.set(cmdid, answer);
-    const player = () => ({
-      ...member(),
-      inLeague: !!this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info,
-    });
+    const leagueNow = () => this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info as Json | undefined;
+    const player = () => ({ ...member(), inLeague: !!leagueNow() });
     const island = islandReplies(
       () => this.lastSave,
       player,
@@ -250,6 +248,7 @@ export class Sandbox {
       player,
       this.commandReplies.get(EnumC2S.GetNewRankRequest),
       this.commandReplies.get(EnumC2S.GetPlayerBasicInfoRequest),
+      () => ({ save: this.lastSave, league: String(leagueNow()?.lgName ?? "") }),
     );
     for (const [cmdid, answer] of ranks) this.commandReplies.set(cmdid, answer);
     const leagueInfo = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest);

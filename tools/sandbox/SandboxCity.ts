@@ -3,7 +3,8 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { Constant, DropType, ResourceType, VIPEffect } from "../../src/configurations/enum";
+import cfgBuilding from "../../src/configurations/cfg_building";
+import { BuildingType, Constant, DropType, ResourceType, VIPEffect } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { Utils } from "../../src/game/utils/Utils";
 import { deliverProducts } from "./ForgeReplies";
@@ -20,7 +21,7 @@ import {
 } from "./SandboxCosts";
 import { SandboxLedger, addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { levelUnlocks } from "./SandboxUnlocks";
-import { vipEffectOf } from "./SandboxPlayer";
+import { readTables, vipEffectOf } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -194,6 +195,23 @@ function claimMilestone(save: Json | undefined, version: number, now: number, le
   return { ...reward };
 }
 
+/** Where the save keeps the last hall level whose tokens were paid, so that a level pays once across logins. */
+const HALL_LEVEL_PAID = "__hallLevelPaid";
+
+/**
+ * A hall's level-up over: the tokens its level row grants, as the level-up dialog counts them in, paid once for
+ * each level whatever settles or finishes it again.
+ */
+function payHallLevel(save: Json | undefined, building: Json, ledger: SandboxLedger): void {
+  const level = Number(building.buildingLevel ?? 0);
+  if (!save || Number(building.buildingType) !== BuildingType.DaDian) return;
+  if (Number(save[HALL_LEVEL_PAID] ?? 0) >= level) return;
+  save[HALL_LEVEL_PAID] = level;
+  readTables();
+  const tokens = cfgBuilding[BuildingType.DaDian]?.levels[level]?.levelup_reward ?? 0;
+  if (tokens > 0) ledger.give({ resReward: { [ResourceType.Token]: tokens } });
+}
+
 /** The command answers, by command id; the pushes that follow a reply go out in its queue; times read `now`. */
 export function cityCommandReplies(
   save: () => Json | undefined,
@@ -262,13 +280,15 @@ export function cityCommandReplies(
         return answer;
       },
     ],
-    // the save's record, its building work over, its finished products handed over and what its level opens
+    // the save's record, its building work over, its finished products handed over, a hall's level tokens paid
+    // and what its level opens
     [
       SETTLE,
       (req) => {
         const building = record(req.idx);
         if (!building) return { buildingInfo: { buildingEvent: 0 } };
         deliverProducts(save(), building, ledger, push, now());
+        if (Number(building.buildingEvent ?? 0) & LEVEL_UP) payHallLevel(save(), building, ledger);
         building.buildingEvent = Number(building.buildingEvent ?? 0) & ~(LEVEL_UP | CONSTRUCTION);
         opened(building);
         return { buildingInfo: { ...building } };
@@ -284,6 +304,7 @@ export function cityCommandReplies(
           const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Utils.getSpeedUpCost(minutes) } });
           if (refused) return refused;
         }
+        if (building && Number(building.buildingEvent ?? 0) & LEVEL_UP) payHallLevel(save(), building, ledger);
         if (building) Object.assign(building, { buildingEvent: 0, buildingCompleteTime: now() });
         opened(building);
         return { uuid: req.idx };
@@ -302,6 +323,7 @@ export function cityCommandReplies(
         if (refused) return refused;
         const event = Number(building.buildingEvent ?? 0) & ~(LEVEL_UP | CONSTRUCTION);
         Object.assign(building, { buildingLevel: nextLevel(req.buildingId), buildingEvent: event });
+        payHallLevel(save(), building, ledger);
         opened(building);
         return { buildingId: req.buildingId, buildingNewLevel: building.buildingLevel };
       },

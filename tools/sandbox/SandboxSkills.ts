@@ -1,10 +1,15 @@
 // Answers of the skill commands: a level-up raises the saved skill from its own level and spends the
-// pool's experience the tables ask, a manual teaches from the bag; the advance stays a fixture.
-import { ItemConfig } from "../../src/configurations/cfg_item";
-import { SkillConfig } from "../../src/configurations/cfg_skill";
+// pool's experience the tables ask, a manual teaches from the bag, an advance takes the chapters fed to it.
+import cfgItem, { ItemConfig } from "../../src/configurations/cfg_item";
+import cfgSkill, { SkillConfig } from "../../src/configurations/cfg_skill";
+import cfgSkillAdvanced from "../../src/configurations/cfg_skillAdvanced";
+import { Constant } from "../../src/configurations/enum";
+import { EnumErrno } from "../../src/game/common/errno";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import type { HeroInfo } from "../../src/types/HeroInfo";
+import { payOrRefuse } from "./SandboxCosts";
 import { SandboxLedger, tableRecords } from "./SandboxLedger";
+import { readTables } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -13,8 +18,6 @@ function pushed(cmdid: number, fields: Json): Json {
   return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
 }
 
-// Fixed advance of the fixture push: the sandbox decides no rule.
-const ADVANCED = { level: 1, exp: 70 };
 const SKILL_OUTER = 1;
 const SKILL_LIGHT = 2;
 
@@ -22,6 +25,8 @@ interface SavedSkill {
   SkillId: number;
   SkillLevel: number;
   SkillExp: number;
+  AdvanceLevel?: number;
+  AdvanceExp?: number;
 }
 
 interface SavedHero {
@@ -96,6 +101,69 @@ function levelUp(hero: SavedHero, skillId: number, oneKey: boolean): SavedSkill 
   return synced(hero, skill);
 }
 
+/** The chapters asked, one entry per item; undefined when a count is not a whole number above 0. */
+function chaptersOf(gifts: unknown): { Id: number; Count: number }[] | undefined {
+  const out: { Id: number; Count: number }[] = [];
+  for (const gift of Array.isArray(gifts) ? (gifts as { SpuId?: unknown; Count?: unknown }[]) : []) {
+    const [id, count] = [Number(gift?.SpuId), Number(gift?.Count)];
+    if (!Number.isInteger(count) || count <= 0) return undefined;
+    const same = out.find((p) => p.Id === id);
+    if (same) same.Count += count;
+    else out.push({ Id: id, Count: count });
+  }
+  return out;
+}
+
+/** The advance level an experience reaches on the thresholds of the skill's kind and quality, as the advance dialog reckons it. */
+function advanceLevelOf(kind: number, quality: number, exp: number): number {
+  let level = 0;
+  const rows = Object.values(cfgSkillAdvanced).filter((r) => r.skill_type === kind && r.quality === quality);
+  for (const row of rows.sort((a, b) => a.advanced_level - b.advanced_level))
+    if (exp >= row.advanced_exp) level = row.advanced_level;
+    else break;
+  return level;
+}
+
+/**
+ * Feeds the chapters to a skill at its level cap: each must carry advance experience for the skill's kind and be
+ * of its quality; they are taken from the bag, and the skill's advance experience and level rise by the table.
+ * Undefined when advanced; else the server's refusal, nothing taken.
+ */
+function advance(
+  hero: SavedHero | undefined,
+  skillId: number,
+  gifts: unknown,
+  ledger: SandboxLedger,
+): Json | undefined {
+  readTables();
+  const skill = hero?.Skills?.[String(skillId)];
+  if (!hero) return { Errno: EnumErrno.DiZiNotFound };
+  if (!skill) return { Errno: EnumErrno.TargetWuGongNotFound };
+  const row = cfgSkill[skillId];
+  if (!row || advanceLevelOf(row.skill_type, row.quality, Number.POSITIVE_INFINITY) === 0)
+    return { Errno: EnumErrno.SkillAdvanceNotExist };
+  if (skill.SkillLevel < row.level_max) return { Errno: EnumErrno.SkillAdvanceSkllIsNotMax };
+  if ((skill.AdvanceLevel ?? 0) >= Constant.SkillAvdanceMaxLevel) return { Errno: EnumErrno.MaxSkillLevelLimit };
+  const chapters = chaptersOf(gifts);
+  if (!chapters?.length) return { Errno: EnumErrno.SkillAdvanceItemAdvExpEqualZero };
+  let gained = 0;
+  for (const chapter of chapters) {
+    const item = cfgItem[chapter.Id];
+    if (!item || !(item.advanced_exp > 0)) return { Errno: EnumErrno.SkillAdvanceItemAdvExpEqualZero };
+    if (!item.advanced_type?.includes(row.skill_type)) return { Errno: EnumErrno.SkillAdvanceItemAdvTypeError };
+    if (item.quality !== row.quality) return { Errno: EnumErrno.SkillAdvanceItemQualityError };
+    gained += item.advanced_exp * chapter.Count;
+  }
+  const refused = payOrRefuse(ledger, { items: chapters });
+  if (refused) return refused;
+  const exp = (skill.AdvanceExp ?? 0) + gained;
+  synced(
+    hero,
+    Object.assign(skill, { AdvanceLevel: advanceLevelOf(row.skill_type, row.quality, exp), AdvanceExp: exp }),
+  );
+  return undefined;
+}
+
 /** The slots may hold copies of a learned skill: they follow it. */
 function synced(hero: SavedHero, skill: SavedSkill): SavedSkill {
   for (const value of Object.values(hero))
@@ -105,8 +173,8 @@ function synced(hero: SavedHero, skill: SavedSkill): SavedSkill {
 }
 
 /**
- * Fixture answers of the skill commands, by command id. The pushes that follow a level-up or an advance are
- * put on the sandbox's push list, which goes out in the queue of the same reply.
+ * Answers of the skill commands, by command id. The pushes that follow a level-up or an advance are put on the
+ * sandbox's push list, which goes out in the queue of the same reply.
  */
 export function skillCommandAnswers(
   pushes: Json[],
@@ -152,14 +220,12 @@ export function skillCommandAnswers(
       148,
       (r) => {
         const hero = heroOf(r.HeroId);
+        const refused = advance(hero, Number(r.SkillId), r.Gifts, ledger);
         const skill = hero?.Skills?.[String(r.SkillId)];
-        // the save keeps the advance the client is told of
-        if (hero && skill)
-          synced(hero, Object.assign(skill, { AdvanceLevel: ADVANCED.level, AdvanceExp: ADVANCED.exp }));
-        pushes.push(
-          pushed(1018, { HeroId: r.HeroId, Changed: [{ Id: r.SkillId, Level: ADVANCED.level, Exp: ADVANCED.exp }] }),
-        );
-        return { AdvanceLevel: ADVANCED.level, AdvanceExp: ADVANCED.exp };
+        if (refused || !skill) return refused ?? {};
+        const [level, exp] = [skill.AdvanceLevel ?? 0, skill.AdvanceExp ?? 0];
+        pushes.push(pushed(1018, { HeroId: r.HeroId, Changed: [{ Id: skill.SkillId, Level: level, Exp: exp }] }));
+        return { AdvanceLevel: level, AdvanceExp: exp };
       },
     ],
     [156, plain],
