@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import cfgItem from "../../src/configurations/cfg_item";
+import cfgSkill from "../../src/configurations/cfg_skill";
+import cfgSkillLevelup from "../../src/configurations/cfg_skillLevelup";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { skillCommandAnswers } from "../../tools/sandbox/SandboxSkills";
@@ -10,6 +12,8 @@ type Json = Record<string, unknown>;
 
 const SET_SKILLS = 140;
 const ADVANCE = 148;
+const LEVEL_UP = 147;
+const TEACH = 203;
 /** 太极拳: an outer skill of quality 4, capped at level 10; the shipped advance rows of its kind and quality ask 100 and 200. */
 const TAIJI = 10;
 /** 独孤九剑, of quality 5, for which the shipped table has no advance rows. */
@@ -155,5 +159,104 @@ describe("a skill's advance on the sandbox", () => {
       (save.AllHeroes as Json[]).flatMap((h) => Object.values(h.Skills as Record<string, Json>));
     expect(skills(again).filter((s) => s.AdvanceLevel || s.AdvanceExp)).toEqual([]);
     expect([CHAPTER, LIGHT_CHAPTER, LOW_CHAPTER, TOKEN_ITEM].map((id) => stock(again, id))).toEqual([3, 1, 1, 12]);
+  });
+});
+
+describe("a manual taught on the sandbox", () => {
+  const { sandbox, login } = sandboxEach();
+  /** 辟邪剑谱 teaches 辟邪剑法 (12), which none of carol's disciples knows; her bag holds one. */
+  const MANUAL = 711;
+  const teach = (Count: number, SpuId = MANUAL) => ({
+    cmdid: TEACH,
+    targetUuid: "carol_h1",
+    gifts: [{ SpuId, Count }],
+  });
+
+  it.each([
+    ["a negative count", teach(-1), EnumErrno.NotEnoughItems],
+    ["a count of none", teach(0), EnumErrno.NotEnoughItems],
+    ["a part of a manual", teach(0.5), EnumErrno.NotEnoughItems],
+    ["more manuals than the bag holds", teach(2), EnumErrno.NotEnoughItems],
+    ["an item that teaches no skill", teach(1, TOKEN_ITEM), EnumErrno.ItemTypeMismatch],
+    ["a disciple no save holds", { ...teach(1), targetUuid: "nobody" }, EnumErrno.DiZiNotFound],
+  ])("refuses %s with the server's code and takes nothing", async (_, body, errno) => {
+    const { send } = await login("carol");
+    const { reply, pushes } = await send(body);
+    expect([reply.Errno, pushes]).toEqual([errno, []]);
+    const again = (await login("carol")).save;
+    const bag = (again.WarehouseDict as Record<string, Json>)["0"];
+    const hero = (again.AllHeroes as Json[]).find((h) => h.HeroId === "carol_h1")!;
+    expect([bag[MANUAL], bag[TOKEN_ITEM], Object.keys(hero.Skills as Json)]).toEqual([1, 12, ["10", "11"]]);
+    expect(sandbox().ledgerCalls.get(TEACH)?.taken ?? { resReward: {}, items: {} }).toEqual({
+      resReward: {},
+      items: {},
+    });
+  });
+});
+
+describe("a skill's break on the sandbox", () => {
+  const { sandbox, login } = sandboxEach();
+  // The shipped tables make a break unreachable: no skill names a manual, and the level table stops at 10. The
+  // test gives 太极拳 a manual and the level table an eleventh row; the shipped break row of carol_h1's type at
+  // break level 1 raises 太极拳's cap by one, to 11.
+  const MANUAL = 9904;
+  const LEVEL_11_EXP = 6000;
+  let shipped: (typeof cfgSkill)[number];
+  beforeEach(() => {
+    shipped = cfgSkill[TAIJI];
+    (cfgItem as Record<string, unknown>)[MANUAL] = { cfg_id: MANUAL, display_name: "太极拳谱", quality: 4 };
+    (cfgSkill as Record<string, unknown>)[TAIJI] = { ...shipped, related_id: MANUAL };
+    (cfgSkillLevelup as Record<string, unknown>)[11] = { level: 11, required_exp: LEVEL_11_EXP };
+  });
+  afterEach(() => {
+    (cfgSkill as Record<string, unknown>)[TAIJI] = shipped;
+    delete (cfgSkillLevelup as Record<string, unknown>)[11];
+    delete (cfgItem as Record<string, unknown>)[MANUAL];
+  });
+
+  /** carol_h1 at break level `breakLevel`, 太极拳 at 10, a full outer pool and `manuals` in the bag. */
+  const carolAtBreak = (breakLevel: number, manuals: number) => {
+    const save = sandbox().data.save("carol");
+    const hero = (save.AllHeroes as Json[]).find((h) => h.HeroId === "carol_h1")!;
+    Object.assign(hero, { BreakLevel: breakLevel, SkillPoolWaiGong: 10_000 });
+    Object.assign(skillOf(hero, TAIJI), { SkillLevel: TAIJI_CAP, SkillExp: 0 });
+    Object.assign((save.WarehouseDict as Record<string, Json>)["0"], { [MANUAL]: manuals });
+  };
+  const stateOf = (save: Json) => {
+    const hero = (save.AllHeroes as Json[]).find((h) => h.HeroId === "carol_h1")!;
+    const bag = (save.WarehouseDict as Record<string, Json>)["0"];
+    return { level: skillOf(hero, TAIJI).SkillLevel, pool: hero.SkillPoolWaiGong, manuals: bag[MANUAL] ?? 0 };
+  };
+  const levelUp = (IsOneKey = false) => ({ cmdid: LEVEL_UP, HeroId: "carol_h1", SkillId: TAIJI, IsOneKey });
+
+  it("takes one manual and the level's experience past the cap the break raises, kept into a new login", async () => {
+    carolAtBreak(1, 2);
+    const first = await login("carol");
+    const { reply, pushes } = await first.send(levelUp());
+    expect(reply.Errno).toBe(0);
+    expect(pushes).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ cmdid: EnumS2C.WarehouseChanged, Spu: MANUAL, Stock: 1 }),
+        expect.objectContaining({ cmdid: 2002, DiZiSkillId: TAIJI, DiZiSkillLevel: 11 }),
+      ]),
+    );
+    expect(sandbox().ledgerCalls.get(LEVEL_UP)?.taken).toEqual({ resReward: {}, items: { [MANUAL]: 1 } });
+    // 11 is the raised cap: no further level
+    expect((await first.send(levelUp())).reply.Errno).not.toBe(0);
+    const again = (await login("carol")).save;
+    expect(stateOf(again)).toEqual({ level: 11, pool: 10_000 - LEVEL_11_EXP, manuals: 1 });
+    expect(sandbox().auditFaults).toEqual([]);
+  });
+
+  it.each([
+    ["with no manual in the bag", 1, 0, levelUp(), EnumErrno.NotEnoughItems],
+    ["by the one-key level-up, which stops before a break", 1, 2, levelUp(true), 1],
+    ["at a break level whose row raises no cap", 21, 2, levelUp(), 1],
+  ])("refuses a break %s, taking nothing", async (_, breakLevel, manuals, body, errno) => {
+    carolAtBreak(breakLevel, manuals);
+    const { send } = await login("carol");
+    const { reply, pushes } = await send(body);
+    expect([reply.Errno, pushes]).toEqual([errno, []]);
+    expect(stateOf((await login("carol")).save)).toEqual({ level: TAIJI_CAP, pool: 10_000, manuals });
   });
 });

@@ -3,8 +3,10 @@
 import cfgItem, { ItemConfig } from "../../src/configurations/cfg_item";
 import cfgSkill, { SkillConfig } from "../../src/configurations/cfg_skill";
 import cfgSkillAdvanced from "../../src/configurations/cfg_skillAdvanced";
+import cfgSkillLevelup from "../../src/configurations/cfg_skillLevelup";
 import { Constant } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
+import { getSkillLevelMax, skillNeedBreak } from "../../src/game/data/dataRules";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { payOrRefuse } from "./SandboxCosts";
@@ -49,59 +51,69 @@ let levels: Map<string, Record<string, string>> | undefined;
 let items: Map<string, Record<string, string>> | undefined;
 
 /**
- * A manual from the bag teaches its skill at level 1 with level 1's experience, as the client writes it;
- * a skill the disciple knows, or a manual the bag lacks, is refused.
+ * A manual from the bag teaches its skill at level 1 with level 1's experience, as the client writes it.
+ * Undefined when taught; else the server's refusal, nothing taken: a count below one or above the bag's, an item
+ * that teaches no skill, or a skill the disciple knows.
  */
-function learn(hero: SavedHero | undefined, gifts: unknown, ledger: SandboxLedger): boolean {
-  const asked = Array.isArray(gifts) ? (gifts as { SpuId: number; Count: number }[]) : [];
+function learn(hero: SavedHero | undefined, gifts: unknown, ledger: SandboxLedger): Json | undefined {
+  if (!hero) return { Errno: EnumErrno.DiZiNotFound };
+  const manuals = chaptersOf(gifts);
+  if (!manuals?.length) return { Errno: EnumErrno.NotEnoughItems };
   items ??= tableRecords("item", ItemConfig.inst.columns);
   skills ??= tableRecords("skill", SkillConfig.inst.columns);
   levels ??= tableRecords("skilllevelup", ["level", "required_exp"]);
-  const taught = asked.map((g) => Number(items!.get(String(g.SpuId))?.skill_id ?? 0));
-  if (!hero || !taught.length || taught.some((id) => !id || hero.Skills?.[String(id)])) return false;
-  if (!ledger.pay({ items: asked.map((g) => ({ Id: Number(g.SpuId), Count: Number(g.Count) || 1 })) })) return false;
+  const taught = manuals.map((g) => Number(items!.get(String(g.Id))?.skill_id ?? 0));
+  if (taught.some((id) => !id)) return { Errno: EnumErrno.ItemTypeMismatch };
+  if (taught.some((id) => hero.Skills?.[String(id)])) return { Errno: EnumErrno.AlreadyLearn };
+  const refused = payOrRefuse(ledger, { items: manuals });
+  if (refused) return refused;
   for (const id of taught) {
     const exp = Math.floor(
       Number(levels.get("1")?.required_exp ?? 0) * Number(skills.get(String(id))?.difficulty ?? 0),
     );
     (hero.Skills ??= {})[String(id)] = { SkillId: id, SkillLevel: 1, SkillExp: exp };
   }
-  return true;
+  return undefined;
 }
 
-/** The experience the next level asks, as the skill window reckons it; undefined at the cap. */
-function needFor(skill: SavedSkill): { need: number; pool: (typeof POOLS)[number] } | undefined {
-  skills ??= tableRecords("skill", SkillConfig.inst.columns);
-  levels ??= tableRecords("skilllevelup", ["level", "required_exp"]);
-  const row = skills.get(String(skill.SkillId));
-  const next = levels.get(String(skill.SkillLevel + 1));
-  if (!row || !next || skill.SkillLevel >= Number(row.level_max)) return undefined;
-  const need = Math.floor(Number(next.required_exp) * Number(row.difficulty)) - skill.SkillExp;
-  return { need: Math.max(0, need), pool: poolOf(Number(row.skill_type)) };
+/** The experience the next level asks, as the skill window reckons it, up to the disciple's cap; undefined at it. */
+function needFor(hero: SavedHero, skill: SavedSkill): { need: number; pool: (typeof POOLS)[number] } | undefined {
+  readTables();
+  const row = cfgSkill[skill.SkillId];
+  const next = cfgSkillLevelup[skill.SkillLevel + 1];
+  const cap = getSkillLevelMax(hero as unknown as HeroInfo, skill.SkillId) ?? 0;
+  if (!row || !next || skill.SkillLevel >= cap) return undefined;
+  const need = Math.floor(next.required_exp * row.difficulty) - skill.SkillExp;
+  return { need: Math.max(0, need), pool: poolOf(row.skill_type) };
 }
 
 /**
- * Raises a saved skill from its own level, one level or as far as the pool pays (stopping where a break is
- * due), spending the pool's experience; undefined when not even one level is paid.
+ * Raises a saved skill from its own level, one level or as far as the pool pays, spending the pool's experience.
+ * A level past a break also takes one of the skill's manual, as the break dialog shows it; the one-key stops
+ * before a break. The skill when raised; else the server's refusal, nothing spent.
  */
-function levelUp(hero: SavedHero, skillId: number, oneKey: boolean): SavedSkill | undefined {
+function levelUp(hero: SavedHero, skillId: number, oneKey: boolean, ledger: SandboxLedger): SavedSkill | Json {
   const skill = hero.Skills?.[String(skillId)];
-  if (!skill) return undefined;
+  if (!skill) return { Errno: EnumErrno.TargetWuGongNotFound };
   let raised = false;
   for (;;) {
-    const next = needFor(skill);
+    const next = needFor(hero, skill);
     if (!next || Number(hero[next.pool] ?? 0) < next.need) break;
+    const manual = skillNeedBreak(skill.SkillLevel) ? cfgSkill[skillId]?.related_id : 0;
+    if (manual && oneKey) break;
+    const refused = manual ? payOrRefuse(ledger, { items: [{ Id: manual, Count: 1 }] }) : undefined;
+    if (refused) return refused;
     hero[next.pool] = Number(hero[next.pool] ?? 0) - next.need;
     skill.SkillLevel += 1;
     skill.SkillExp = 0;
     raised = true;
-    if (!oneKey || (skill.SkillLevel % 5 === 0 && skill.SkillLevel > 5)) break;
+    if (!oneKey || skillNeedBreak(skill.SkillLevel)) break;
   }
-  if (!raised) return undefined;
+  if (!raised) return { Errno: 1 };
   return synced(hero, skill);
 }
 
-/** The chapters asked, one entry per item; undefined when a count is not a whole number above 0. */
+/** The items asked, one entry per item; undefined when a count is not a whole number above 0. */
 function chaptersOf(gifts: unknown): { Id: number; Count: number }[] | undefined {
   const out: { Id: number; Count: number }[] = [];
   for (const gift of Array.isArray(gifts) ? (gifts as { SpuId?: unknown; Count?: unknown }[]) : []) {
@@ -197,8 +209,9 @@ export function skillCommandAnswers(
       147,
       (r) => {
         const hero = heroOf(r.HeroId);
-        const skill = hero && levelUp(hero, Number(r.SkillId), r.IsOneKey === true);
-        if (!hero || !skill) return { Errno: 1 };
+        if (!hero) return { Errno: EnumErrno.DiZiNotFound };
+        const skill = levelUp(hero, Number(r.SkillId), r.IsOneKey === true, ledger);
+        if (!("SkillId" in skill)) return skill;
         const pools = {
           WaiGong: hero.SkillPoolWaiGong,
           NeiGong: hero.SkillPoolNeiGong,
@@ -230,7 +243,7 @@ export function skillCommandAnswers(
     ],
     [156, plain],
     [158, plain],
-    [203, (r) => (learn(heroOf(r.targetUuid), r.gifts, ledger) ? {} : { Errno: 1 })],
+    [203, (r) => learn(heroOf(r.targetUuid), r.gifts, ledger) ?? {}],
     [321, plain],
   ];
 }
