@@ -113,7 +113,9 @@ describe("the star book against the sandbox", () => {
   beforeEach(() => enterTheGame());
 
   it("a star's tip opens the star detail by name, and an insert takes the slots the sandbox answers", async () => {
-    // Shipped tables: item 9004 is the star row 4, of the middle ring.
+    // Shipped tables: item 9004 is the star row 4, of the middle ring; the insert takes bob's one.
+    const bag = sandbox.data.save("bob").WarehouseDict as Record<string, Record<string, number>>;
+    bag["0"]["9004"] = 1;
     const hero = HeroDataCtrl.getHeroById("h1")!;
     const mgr = StarBookMgr.inst;
     mgr.setSelectHero(hero);
