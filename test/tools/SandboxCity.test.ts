@@ -363,4 +363,33 @@ describe("the hall's level-up tokens", () => {
       expect([tokens(last.save), hall.buildingLevel]).toEqual([before + TOKENS, 3]);
     },
   );
+
+  it.each([
+    ["settled when its time is up", [upgrade, "wait", settle], settle],
+    ["finished at once", [upgrade, finish], finish],
+    ["bought at once", [quick], quick],
+  ] as const)(
+    "bob's hall %s tells the client its new level once, by the building-state push, after the tokens",
+    async (_, steps, ending) => {
+      const pairs = sandbox().data.save("bob").CurrentAndMax as number[][];
+      for (const at of [UserAttributeType.Stone, UserAttributeType.Wood, UserAttributeType.Yuanbao])
+        pairs[at][0] = 5000;
+      const { send } = await login("bob");
+      const told = new Map<unknown, Json[]>();
+      for (const step of steps) {
+        if (step === "wait") sandbox().clock.advance(3_600_000);
+        else told.set(step, (await ok(send, step)).pushes);
+      }
+      const states = (pushes: Json[] = []) => pushes.filter((p) => p.cmdid === EnumS2C.BuildingStateChanged);
+      // the work's start tells no new level: the level-up dialog waits for its end
+      expect(states(told.get(upgrade))).toEqual([]);
+      const ended = told.get(ending)!;
+      expect(states(ended)).toMatchObject([{ buildingId: HALL_ID, buildingLevel: 3, buildingEvent: 0, tags: {} }]);
+      // the dialog reads the tokens when it opens: their push comes first
+      const at = (cmdid: number) => ended.findIndex((p) => p.cmdid === cmdid);
+      expect(at(EnumS2C.ResourceChanged)).toBeLessThan(at(EnumS2C.BuildingStateChanged));
+      // settling again changes nothing, and tells nothing
+      expect(states((await ok(send, settle)).pushes)).toEqual([]);
+    },
+  );
 });

@@ -212,6 +212,24 @@ function payHallLevel(save: Json | undefined, building: Json, ledger: SandboxLed
   if (tokens > 0) ledger.give({ resReward: { [ResourceType.Token]: tokens } });
 }
 
+/** The building-state push that tells the client a building's record: the level-up dialog follows its level. */
+function statePush(building: Json): Json {
+  return {
+    cmdid: EnumS2C.BuildingStateChanged,
+    Errno: 0,
+    cqid: 0,
+    sqid: 0,
+    buildingId: building.buildingUuid,
+    buildingEvent: building.buildingEvent,
+    buildingLevel: building.buildingLevel,
+    startTime: building.buildingStartTime,
+    completeTime: building.buildingCompleteTime,
+    tags: building.buildingTags ?? {},
+    ResourceBase: Number(building.ResourceBase ?? 0),
+    ResourceGrowth: Number(building.ResourceGrowth ?? 0),
+  };
+}
+
 /** The command answers, by command id; the pushes that follow a reply go out in its queue; times read `now`. */
 export function cityCommandReplies(
   save: () => Json | undefined,
@@ -288,8 +306,10 @@ export function cityCommandReplies(
         const building = record(req.idx);
         if (!building) return { buildingInfo: { buildingEvent: 0 } };
         deliverProducts(save(), building, ledger, push, now());
-        if (Number(building.buildingEvent ?? 0) & LEVEL_UP) payHallLevel(save(), building, ledger);
-        building.buildingEvent = Number(building.buildingEvent ?? 0) & ~(LEVEL_UP | CONSTRUCTION);
+        const work = Number(building.buildingEvent ?? 0);
+        if (work & LEVEL_UP) payHallLevel(save(), building, ledger);
+        building.buildingEvent = work & ~(LEVEL_UP | CONSTRUCTION);
+        if (work & (LEVEL_UP | CONSTRUCTION)) push(statePush(building));
         opened(building);
         return { buildingInfo: { ...building } };
       },
@@ -304,8 +324,10 @@ export function cityCommandReplies(
           const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Utils.getSpeedUpCost(minutes) } });
           if (refused) return refused;
         }
-        if (building && Number(building.buildingEvent ?? 0) & LEVEL_UP) payHallLevel(save(), building, ledger);
+        const work = Number(building?.buildingEvent ?? 0);
+        if (building && work & LEVEL_UP) payHallLevel(save(), building, ledger);
         if (building) Object.assign(building, { buildingEvent: 0, buildingCompleteTime: now() });
+        if (building && work & (LEVEL_UP | CONSTRUCTION)) push(statePush(building));
         opened(building);
         return { uuid: req.idx };
       },
@@ -324,6 +346,7 @@ export function cityCommandReplies(
         const event = Number(building.buildingEvent ?? 0) & ~(LEVEL_UP | CONSTRUCTION);
         Object.assign(building, { buildingLevel: nextLevel(req.buildingId), buildingEvent: event });
         payHallLevel(save(), building, ledger);
+        push(statePush(building));
         opened(building);
         return { buildingId: req.buildingId, buildingNewLevel: building.buildingLevel };
       },
@@ -341,18 +364,7 @@ export function cityCommandReplies(
         held[at][0] += stock;
         building.buildingTags = { ...tags, addResCount: 0, lastHarvestTime: now() };
         push({ cmdid: EnumS2C.ResourceChanged, Errno: 0, cqid: 0, sqid: 0, CurrentAndMax: held });
-        push({
-          cmdid: EnumS2C.BuildingStateChanged,
-          Errno: 0,
-          cqid: 0,
-          sqid: 0,
-          buildingId: building.buildingUuid,
-          buildingEvent: building.buildingEvent,
-          buildingLevel: building.buildingLevel,
-          startTime: building.buildingStartTime,
-          completeTime: building.buildingCompleteTime,
-          tags: building.buildingTags,
-        });
+        push(statePush(building));
         return {};
       },
     ],
