@@ -165,7 +165,13 @@ function countObjects(c: Container): number {
  * what is drawn and where, the login's state, and the fixtures. Release builds
  * leave this module out.
  */
+/** The frame rate the game itself asks for on iPhones and iPads. */
+const WALK_FRAME_RATE = 30;
+
 export function installTestHooks(page: PageClient): void {
+  // Walks run at a phone's pace: the software GPU of a test browser draws half as often, and more walks fit beside
+  // each other. Timers, tweens and the waits on the page's state go by time, not by frames.
+  game.setFrameRate(WALK_FRAME_RATE);
   (window as unknown as { __sectHooks: SectHooks }).__sectHooks = makeHooks(page);
 }
 
