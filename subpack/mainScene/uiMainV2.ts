@@ -65,7 +65,7 @@ import { LabelAttr } from "../../src/PYM/PYMEngine/Views/PYMViewLable";
 import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
 import { UiArenaContainer } from "../Arena/uiArenaContainer";
 import { uiAchievement } from "../../src/game/ui/Quest/uiAchievement";
-import "../../src/game/ui/Quest/uiQuestNewbieTrace";
+import { uiQuestNewbieTrace } from "../../src/game/ui/Quest/uiQuestNewbieTrace";
 import { uiActivity } from "../Activity/uiActivity";
 import { uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
 import { SevenRank } from "../SevenRank/SevenRank";
@@ -1116,6 +1116,8 @@ export class uiMainV2 extends KvoActorComponent {
         callFunc(() => {
           this.endSlide("animIsPlaying", group, group.width / 2, false);
           this.mCover.uncover();
+          // the trace hides itself for good when the chapters end, which it may have done meanwhile
+          this.traceNode?.getComponent(uiQuestNewbieTrace)?.bindData();
         }),
       ),
     );
@@ -1147,8 +1149,11 @@ export class uiMainV2 extends KvoActorComponent {
 
   /** The entries the open menu group lies over, hidden while it is out rather than half drawn beneath it. */
   menuCovers(): (Node | null)[] {
-    const trace = this.node.getChildByName("GroupTrace");
-    return [trace, this.redHeroNode, this.onlineRewardNode, this.inviteFriendNode];
+    return [this.traceNode, this.redHeroNode, this.onlineRewardNode, this.inviteFriendNode];
+  }
+
+  private get traceNode(): Node | null {
+    return this.node.getChildByName("GroupTrace");
   }
 
   /** Starts a group's slide unless one is under way: the buttons swap and the group's own moves stop. */

@@ -17,6 +17,7 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { global } from "../../../src/global";
 import { JenkinsParams } from "../../../src/JenkinsParams";
+import { uiQuestNewbieTrace } from "../../../src/game/ui/Quest/uiQuestNewbieTrace";
 import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
 import { uiEncounters } from "../../../subpack/mainScene/uiEncounters";
 import { uiEncounterType } from "../../../src/game/ui/mainScene/uiEncounterType";
@@ -212,6 +213,15 @@ describe("the sliding groups", () => {
     clickButton(main.nodeBtnRetract!);
     fx.clock.advance(300);
     expect(under.map((n) => n.active)).toEqual([true, false, true]);
+    // the last chapter ends while the group is out: the trace, gone for good, stays hidden
+    clickButton(main.nodeBtnExpand!);
+    fx.clock.advance(300);
+    setRows(cfgChapter, {});
+    // as the quest push redraws it
+    trace.getComponent(uiQuestNewbieTrace)!.bindData();
+    clickButton(main.nodeBtnRetract!);
+    fx.clock.advance(300);
+    expect([trace.active, main.inviteFriendNode!.active]).toEqual([false, true]);
   });
 
   it("slide the top-right group out to the right and back", async () => {
