@@ -471,6 +471,18 @@ function makeHooks(page: PageClient) {
           ...boxOf(b.node),
         }));
     },
+    /** The canvas boxes of the shown nodes of one name under a root, as a list's rows are found. */
+    boxesNamed(which: string, name: string): { x: number; y: number; w: number; h: number }[] {
+      const root = rootOf(which);
+      const out: { x: number; y: number; w: number; h: number }[] = [];
+      const visit = (n: Node): void => {
+        if (!n.activeInHierarchy) return;
+        if (n.name === name) out.push(boxOf(n));
+        for (const c of n.children) visit(c);
+      };
+      if (root) visit(root);
+      return out;
+    },
     /** The canvas centre of a node by its path under a root, as `buttons` names it; `shown`: only while it is shown. */
     centreAt(which: string, path: string, shown = false): { x: number; y: number } | null {
       const root = rootOf(which);

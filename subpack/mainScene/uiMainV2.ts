@@ -65,7 +65,7 @@ import { LabelAttr } from "../../src/PYM/PYMEngine/Views/PYMViewLable";
 import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
 import { UiArenaContainer } from "../Arena/uiArenaContainer";
 import { uiAchievement } from "../../src/game/ui/Quest/uiAchievement";
-import "../../src/game/ui/Quest/uiQuestNewbieTrace";
+import { uiQuestNewbieTrace } from "../../src/game/ui/Quest/uiQuestNewbieTrace";
 import { uiActivity } from "../Activity/uiActivity";
 import { uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
 import { SevenRank } from "../SevenRank/SevenRank";
@@ -102,6 +102,7 @@ import "../../src/game/utils/RedPoint_liveNessMain";
 import "../../src/game/utils/RedPoint_Slg";
 import "../../src/game/utils/RedPoint_team";
 import { uiChatLite } from "./uiChatLite";
+import { MenuCover } from "./menuCover";
 import { uiMainActIcon } from "./uiMainActIcon";
 import { resSpeedEntries, showResSpeedRows } from "./mainResSpeedBoard";
 import { GuideMgr } from "../NewGuide/GuideMgr";
@@ -284,6 +285,8 @@ export class uiMainV2 extends KvoActorComponent {
   AllowClickTeam = true;
   /** A check for the tavern's record runs on the 1 s loop. */
   private mWaitingForTavern = false;
+  /** What the open menu group lies over: the quest trace and the entries beside the gifts' column. */
+  private mCover = new MenuCover();
 
   protected onLoad(): void {
     this.nodePostionMap = new Map();
@@ -344,7 +347,7 @@ export class uiMainV2 extends KvoActorComponent {
     if (this.BtnSwordTomb) this.BtnSwordTomb.active = false;
     this.refreshVip();
     this.refreshTiShen();
-    if (this.inviteFriendNode) this.inviteFriendNode.active = false;
+    this.mCover.setActive(this.inviteFriendNode, false);
   }
 
   protected onDestroy(): void {
@@ -649,8 +652,7 @@ export class uiMainV2 extends KvoActorComponent {
     if (!node) return;
     const info = DataCenter.inst.inviteFriendInfo as InviteInfo | undefined;
     const allTaken = !!info && [info.reward3, info.reward5, info.reward10].every((v) => (v ?? 0) > 0);
-    node.active = !allTaken;
-    if (!INVITE_CHANNELS.includes(global.channelId)) node.active = false;
+    this.mCover.setActive(node, !allTaken && INVITE_CHANNELS.includes(global.channelId));
   }
 
   /** A disciple out of a building may, now and then, come with a question about a training. */
@@ -701,7 +703,7 @@ export class uiMainV2 extends KvoActorComponent {
     this.refreshSevenDayBtn();
     this.updateFirstRechargeBtn();
     this.updateTimedGiftBtn();
-    if (this.inviteFriendNode) this.inviteFriendNode.active = false;
+    this.mCover.setActive(this.inviteFriendNode, false);
     if (this.BtnQuestion) this.BtnQuestion.active = false;
   }
 
@@ -711,7 +713,7 @@ export class uiMainV2 extends KvoActorComponent {
     this.tickTimedGift();
     this.tickToken();
     this.tickWorldClock();
-    if (this.redHeroNode) this.redHeroNode.active = false;
+    this.mCover.setActive(this.redHeroNode, false);
   }
 
   // ---- timed entries: online reward, timed gift, token windows, world clock
@@ -729,7 +731,7 @@ export class uiMainV2 extends KvoActorComponent {
   private tickOnlineReward(): void {
     const first = this.firstOnlineReward;
     if (!first) {
-      if (this.onlineRewardNode) this.onlineRewardNode.active = false;
+      this.mCover.setActive(this.onlineRewardNode, false);
       return;
     }
     const left = first[1] - GameWorld.inst.worldTime;
@@ -746,8 +748,9 @@ export class uiMainV2 extends KvoActorComponent {
     const first = this.firstOnlineReward;
     const node = this.onlineRewardNode;
     if (!node) return;
-    node.active = !!first && global.gate?.isTiShen !== 1;
-    if (!node.active || !first) return;
+    const shown = !!first && global.gate?.isTiShen !== 1;
+    this.mCover.setActive(node, shown);
+    if (!shown || !first) return;
     const row = cfgOnlineReward[first[0]];
     if (!row) return void console.log("找不到onlinereward  ", first[0]);
     const item = getStaticAllDropReward(row.drop_id)[0];
@@ -1094,6 +1097,7 @@ export class uiMainV2 extends KvoActorComponent {
     const group = this.nodeGroupBtns;
     if (!group || !this.slide("animIsPlaying", group, this.nodeBtnRetract, this.nodeBtnExpand)) return;
     group.active = true;
+    this.mCover.cover(this.menuCovers());
     group.runAction(
       sequence(
         moveBy(SLIDE_S, -MENU_SLIDE, 0),
@@ -1109,7 +1113,12 @@ export class uiMainV2 extends KvoActorComponent {
     group.runAction(
       sequence(
         moveBy(SLIDE_S, MENU_SLIDE, 0),
-        callFunc(() => this.endSlide("animIsPlaying", group, group.width / 2, false)),
+        callFunc(() => {
+          this.endSlide("animIsPlaying", group, group.width / 2, false);
+          this.mCover.uncover();
+          // the trace hides itself for good when the chapters end, which it may have done meanwhile
+          this.traceNode?.getComponent(uiQuestNewbieTrace)?.bindData();
+        }),
       ),
     );
     GuideMgr.I.Emit(GuideTriggerDefine.MainMenuClose);
@@ -1136,6 +1145,15 @@ export class uiMainV2 extends KvoActorComponent {
         callFunc(() => this.endSlide("animIsPlaying2", group, TOP_RIGHT_OUT_X, false)),
       ),
     );
+  }
+
+  /** The entries the open menu group lies over, hidden while it is out rather than half drawn beneath it. */
+  menuCovers(): (Node | null)[] {
+    return [this.traceNode, this.redHeroNode, this.onlineRewardNode, this.inviteFriendNode];
+  }
+
+  private get traceNode(): Node | null {
+    return this.node.getChildByName("GroupTrace");
   }
 
   /** Starts a group's slide unless one is under way: the buttons swap and the group's own moves stop. */

@@ -5,7 +5,7 @@ import { root } from "../support/importGraph";
 import { faultsOf, hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
-import type { DrawnText, TapTarget } from "../../web/testHooks";
+import type { DrawnText, SectHooks, TapTarget } from "../../web/testHooks";
 
 const SHOTS = join(root, "test-results", "e2e", "walkFit");
 const MAIN = "UI_MainV2";
@@ -94,6 +94,8 @@ describe("carol's city and world map fit the screen", () => {
       expect(shown.map((t) => t.text)).toEqual(expect.arrayContaining([expect.stringMatching(/^讲武堂/)]));
       expect(overlaps(await walk.buttons(MAIN), shown)).toEqual([]);
 
+      const traced = (h: SectHooks, m: string) => !!h.centreAt(m, "GroupTrace", true);
+      const traceBefore = await hooks(page, traced, MAIN);
       await walk.tap(MAIN, "nodeBtnExpand");
       const group = await until(
         page,
@@ -112,6 +114,15 @@ describe("carol's city and world map fit the screen", () => {
       const beside = (await walk.buttons(MAIN)).filter((b) => BESIDE_GROUP.test(b.path));
       expect(beside.map((b) => b.path)).toEqual(expect.arrayContaining(["nodeBuildQueue/BtnQueue2"]));
       expect(overlaps(groupNow, beside)).toEqual([]);
+      // nothing the screen shows besides lies under the open group: what it would cover is hidden while it is out
+      const [open] = await hooks(page, (h, m) => h.boxesNamed(m, "nodeGroupBtns"), MAIN);
+      const others = (await walk.buttons(MAIN)).filter((b) => b.w > 0 && !b.path.startsWith("nodeGroupBtns/"));
+      expect(others.filter((b) => meets(b, open)).map((b) => b.path)).toEqual([]);
+      await walk.tap(MAIN, "nodeBtnRetract");
+      await until(page, "the function group slid in", (h, m) => !!h.centreAt(m, "nodeBtnExpand", true), MAIN);
+      await walk.settle(400);
+      await walk.screenshot("function-group-in");
+      expect(await hooks(page, traced, MAIN), "the trace as before the group went out").toBe(traceBefore);
     },
   );
 

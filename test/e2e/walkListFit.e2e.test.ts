@@ -9,6 +9,7 @@ import { walkStage } from "./support/walkStage";
 
 const SHOTS = join(root, "test-results", "e2e", "walkListFit");
 const MAIN = "UI_MainV2";
+const PAGE1 = "Bg/pageView/view/content/Page1";
 const WALK_MS = 300_000;
 /** Canvas pixels a centre may stray from the middle it is laid out on. */
 const CENTRED_PX = 4;
@@ -22,8 +23,11 @@ type Check = (step: string, ok: boolean, detail: string) => void;
 const drawn = (walk: PlayerWalk): Promise<DrawnText[]> => hooks(walk.page, (h) => h.texts("top"));
 const centreAt = (walk: PlayerWalk, path: string) => hooks(walk.page, (h, p) => h.centreAt("top", p, true), path);
 
-const overlap = (a: DrawnText, b: DrawnText): boolean =>
-  a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+type Box = Pick<DrawnText, "x" | "y" | "w" | "h">;
+
+const overlap = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+const inside = (a: Box, b: Box): boolean =>
+  a.x >= b.x && a.y >= b.y && a.x + a.w <= b.x + b.w && a.y + a.h <= b.y + b.h;
 const centreX = (t: DrawnText) => t.x + t.w / 2;
 
 /** The texts of the top screen once one of them is drawn. */
@@ -58,8 +62,17 @@ async function monument(walk: PlayerWalk, check: Check): Promise<void> {
     const t = page.find((d) => d.text === text);
     check(`the first page's "${text}"`, !!t && Math.abs(centreX(t) - panel.x) <= CENTRED_PX, JSON.stringify(t));
   }
-  const rewards = await centreAt(walk, "Bg/pageView/view/content/Page1/rewards");
+  const rewards = await centreAt(walk, `${PAGE1}/rewards`);
   check("the first page's rewards", !!rewards && Math.abs(rewards.x - panel.x) <= CENTRED_PX, JSON.stringify(rewards));
+  // the node may be centred while its cells crowd its left: the cells themselves are measured
+  const cells = (await walk.buttons("top")).filter((b) => b.path.startsWith(`${PAGE1}/rewards/`) && b.w > 0);
+  const [left, right] = [Math.min(...cells.map((c) => c.x)), Math.max(...cells.map((c) => c.x + c.w))];
+  const middle = (left + right) / 2;
+  check("the first page's reward cells", Math.abs(middle - panel.x) <= CENTRED_PX, `${middle} of ${panel.x}`);
+  const [caption, figure] = ["完成度", "10/10"].map((text) => page.find((d) => d.text === text && d.w > 0));
+  const beside =
+    !!caption && !!figure && figure.x >= caption.x + caption.w && overlap({ ...figure, x: caption.x }, caption);
+  check("完成度 with its figure", beside, JSON.stringify([caption, figure]));
 
   const rank = await walk.tapAndSee("top", "Bg/BtnRank");
   check("宗武碑 > 排名", rank.detail === "uiDLCRank", `${rank.outcome} ${rank.detail}`);
@@ -103,6 +116,11 @@ async function honourRewards(walk: PlayerWalk, check: Check): Promise<void> {
     texts.slice(i + 1).flatMap((b) => (a.w > 0 && b.w > 0 && overlap(a, b) ? [`${a.text} / ${b.text}`] : [])),
   );
   check("no two texts of the rows over each other", crossed.length === 0, crossed.join("; "));
+  // a text that reaches into a row lies wholly inside it: a cell's name below its icon too
+  const rows = await hooks(walk.page, (h) => h.boxesNamed("top", "item"));
+  const spilt = texts.filter((t) => t.w > 0 && rows.some((r) => overlap(t, r) && !inside(t, r))).map((t) => t.text);
+  const seen = `${rows.length} rows; ${spilt.join(" ")}`;
+  check("every text of a row inside the row", rows.length > 0 && spilt.length === 0, seen);
 }
 
 /** A rival's card from the sect power board: his flag in its frame, left of his name and league. */

@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Label, type Node, type Rect } from "engine";
+import cfgDrop from "../../../src/configurations/cfg_drop";
+import cfgItem from "../../../src/configurations/cfg_item";
+import { Constant, DropType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds";
 import { strerror } from "../../../src/game/common/errno";
 import "../../../src/game/data/dataServices";
@@ -17,6 +20,7 @@ import { UiDLCRankCell, type DlcRankInfo } from "../../../subpack/Build/uiDLCRan
 import { uiChatMain } from "../../../subpack/Chat/uiChatMain";
 import { uiLookHeroInfo } from "../../../subpack/LookInfo/uiLookHeroInfo";
 import { cityCommandReplies } from "../../../tools/sandbox/SandboxCity";
+import { setRows } from "../../game/data/support";
 import { perTest } from "../../support/perTest";
 import { clickButton } from "../../support/sceneUi";
 import { tap } from "../../support/scene";
@@ -95,6 +99,28 @@ describe("the milestone screen's pages", () => {
     f.clock.advance(500);
     const now = view.pageView!.node.getBoundingBoxToWorld();
     expect(second.node.getBoundingBoxToWorld().xMin).toBeCloseTo(now.xMin, 0);
+  });
+
+  it("centres the reward cells on the panel and keeps the figure beside 完成度 once the bar gives way", async () => {
+    setRows(cfgItem, {
+      10001: { cfg_id: 10001, display_name: "铁矿石", res_icon: "icon/item/item_10001", quality: 1 },
+    });
+    const money = { type: DropType.Money, param1: 200 };
+    const content = [[money], [{ type: DropType.Item, param1: 10001, param2: 5 }]];
+    setRows(cfgDrop, { [Constant.DLC2AllServerReward]: { cfg_id: Constant.DLC2AllServerReward, content } });
+    const view = await openSteps({ Dlc2Progress: 10 });
+    const [first] = pages(view);
+    await f.until(() => first.rewardContainer!.node.children.some((c) => c.active));
+    f.clock.frames(2);
+    const panel = view.node.getChildByName("Bg")!.getBoundingBoxToWorld();
+    const cells = first.rewardContainer!.node.children.filter((c) => c.active).map((c) => c.getBoundingBoxToWorld());
+    const [left, right] = [Math.min(...cells.map((b) => b.xMin)), Math.max(...cells.map((b) => b.xMax))];
+    expect((left + right) / 2).toBeCloseTo(panel.center.x, 0);
+    const caption = first.node.getChildByName("captionProgress")!.getComponent(Label)!;
+    const figure = first.labelCurScore!;
+    const [said, shown] = [caption.node.getBoundingBoxToWorld(), figure.node.getBoundingBoxToWorld()];
+    expect([claim(first), figure.node.activeInHierarchy, figure.string]).toEqual(["领 取", true, "10/10"]);
+    expect([shown.xMin > said.center.x + caption.fontSize * 1.5, shown.center.y]).toEqual([true, said.center.y]);
   });
 
   it("10 of 10 offers the claim; it sends the step's version once, then reads 已领取 and shows the reward", async () => {

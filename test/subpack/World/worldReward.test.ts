@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { Label, type Rect } from "engine";
+import cfgDrop from "../../../src/configurations/cfg_drop";
+import cfgItem from "../../../src/configurations/cfg_item";
 import cfgQuest from "../../../src/configurations/cfg_quest";
-import { QuestStatus, QuestSubType, QuestType } from "../../../src/configurations/enum";
+import { DropType, QuestStatus, QuestSubType, QuestType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import "../../../src/game/data/dataServices";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
@@ -19,8 +21,8 @@ const fx = perTest(
   (f) => f.stop(),
 );
 
-/** Milestones 101..105 for honour levels 2..6, and a daily quest that the list leaves out. */
-function tables(): void {
+/** Milestones 101..105 for honour levels 2..6, each giving the drops, and a daily quest that the list leaves out. */
+function tables(drops: number[] = []): void {
   const milestone = (level: number) => ({
     cfg_id: 99 + level,
     display_name: "声望" + level,
@@ -28,7 +30,7 @@ function tables(): void {
     quest_type: QuestType.Achievement,
     sub_type: QuestSubType.HonorReward,
     content: { honorLevel: level },
-    drop_id: [],
+    drop_id: drops,
     next_quest: 0,
     hide_when_finish: false,
     condition: 0,
@@ -107,6 +109,33 @@ describe("honour rewards", () => {
     await fx.until(() => rows(screen)[2].data!.questStatus === QuestStatus.Finished);
     expect(claimTexts()[2]).toEqual(["已领取"]);
     expect(overlaps()).toEqual([]);
+  });
+
+  it("draws every text of a row, the reward's name under its icon included, inside the row; the rows apart", async () => {
+    tables([1]);
+    setRows(cfgItem, {
+      10001: { cfg_id: 10001, display_name: "强化石", res_icon: "icon/item/item_10001", quality: 2 },
+    });
+    const content = [[{ type: DropType.Money, param1: 100 }], [{ type: DropType.Item, param1: 10001, param2: 2 }]];
+    setRows(cfgDrop, { 1: { cfg_id: 1, content } });
+    const screen = await openRewards();
+    const shown = rows(screen);
+    const boxes = shown.map((row) => row.node.getBoundingBoxToWorld());
+    const outside = shown.flatMap((row, i) =>
+      row.node
+        .getComponentsInChildren(Label)
+        .filter((l) => l.node.activeInHierarchy && l.string !== "")
+        .flatMap((l) => {
+          const box = l.node.getBoundingBoxToWorld();
+          const inside = box.xMin >= boxes[i].xMin && box.xMax <= boxes[i].xMax;
+          return inside && box.yMin >= boxes[i].yMin && box.yMax <= boxes[i].yMax ? [] : [`${i} ${l.string}`];
+        }),
+    );
+    const names = shown
+      .flatMap((row) => row.nodeReward!.getComponentsInChildren(Label))
+      .filter((l) => l.string === "强化石");
+    expect([names.length, outside]).toEqual([shown.length, []]);
+    expect(boxes.slice(1).filter((box, i) => box.yMax > boxes[i].yMin)).toEqual([]);
   });
 
   it("a claim marks its row at once; a failed one only logs and keeps the button", async () => {

@@ -1,13 +1,14 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label, Node, Prefab, input, instantiate, resources, type PrefabNodeData } from "engine";
+import { Button, Label, Node, Prefab, input, instantiate, resources, type PrefabNodeData } from "engine";
 import { root } from "../../support/importGraph";
 import { centreOf, pathOf } from "../../support/scene";
 import { perTest } from "../../support/perTest";
 import { clickButton } from "../../support/sceneUi";
 import { CityFixture } from "../mainCity/cityFixture";
 import { SceneType } from "../../../src/configurations/enum";
+import cfgChapter from "../../../src/configurations/cfg_chapter";
 import cfgScene from "../../../src/configurations/cfg_scene";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
@@ -16,6 +17,7 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { global } from "../../../src/global";
 import { JenkinsParams } from "../../../src/JenkinsParams";
+import { uiQuestNewbieTrace } from "../../../src/game/ui/Quest/uiQuestNewbieTrace";
 import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
 import { uiEncounters } from "../../../subpack/mainScene/uiEncounters";
 import { uiEncounterType } from "../../../src/game/ui/mainScene/uiEncounterType";
@@ -178,6 +180,48 @@ describe("the sliding groups", () => {
     fx.clock.advance(200);
     expect([group.x, group.active]).toEqual([230, false]);
     expect(triggers().filter((t) => t.startsWith("MainMenu"))).toEqual(["MainMenuPopup", "MainMenuClose"]);
+  });
+
+  it("the open menu group lies over no shown entry: those under it hide while it is out, then show as last asked", async () => {
+    // a chapter still to take keeps the trace on the screen
+    setRows(cfgChapter, { 1: { cfg_id: 1 } });
+    const save = DataCenter.inst.PlayerData!;
+    save.onlineReward = { ...save.onlineReward, tasks: [[1, GameWorld.inst.worldTime + 60_000]] };
+    const main = await openMain();
+    fx.clock.advance(1000);
+    main.updateOnlineRewardInfo();
+    main.inviteFriendNode!.active = true;
+    const trace = main.node.getChildByName("GroupTrace")!;
+    const under = [trace, main.onlineRewardNode!, main.inviteFriendNode!];
+    expect(under.map((n) => n.active)).toEqual([true, true, true]);
+    clickButton(main.nodeBtnExpand!);
+    fx.clock.advance(300);
+    const group = main.nodeGroupBtns!;
+    const open = group.getBoundingBoxToWorld();
+    const beneath = main.node
+      .getComponentsInChildren(Button)
+      .filter((b) => b.node.activeInHierarchy && !b.node.isChildOf(group))
+      .filter((b) => b.node.getBoundingBoxToWorld().intersects(open))
+      .map((b) => pathOf(b.node));
+    expect([under.map((n) => n.active), beneath]).toEqual([[false, false, false], []]);
+    // a tap between its buttons stays on the menu, not on the city under it
+    const gap = { x: open.xMin + 92, y: open.center.y + 55 };
+    expect(pathOf(input.hitTest(gap.x, gap.y, (n) => n.hasTouchListener)!)).toBe(pathOf(group));
+    // the online reward is taken meanwhile: it stays hidden once the group is in
+    save.onlineReward = { ...save.onlineReward, tasks: [] };
+    fx.clock.advance(600);
+    clickButton(main.nodeBtnRetract!);
+    fx.clock.advance(300);
+    expect(under.map((n) => n.active)).toEqual([true, false, true]);
+    // the last chapter ends while the group is out: the trace, gone for good, stays hidden
+    clickButton(main.nodeBtnExpand!);
+    fx.clock.advance(300);
+    setRows(cfgChapter, {});
+    // as the quest push redraws it
+    trace.getComponent(uiQuestNewbieTrace)!.bindData();
+    clickButton(main.nodeBtnRetract!);
+    fx.clock.advance(300);
+    expect([trace.active, main.inviteFriendNode!.active]).toEqual([false, true]);
   });
 
   it("slide the top-right group out to the right and back", async () => {

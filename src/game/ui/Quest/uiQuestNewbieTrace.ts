@@ -56,8 +56,9 @@ export class uiQuestNewbieTrace extends Component {
   }
 
   bindData(): void {
-    if (this.gone || !isValid(this.node)) return;
-    if (allChaptersDone()) {
+    if (!isValid(this.node)) return;
+    // the main screen may show it again after hiding it under its menu: once gone it stays hidden
+    if (this.gone || allChaptersDone()) {
       this.gone = true;
       this.node.active = false;
       return;
