@@ -24,11 +24,11 @@ describe("the sandbox's star book", () => {
     const power = () => heroFiguresById(save, "carol_h3")!.power;
     const bare = power();
     // 太极·二: attack +40 in the inside ring
-    const inserted = ask(INSERT, { heroId: "carol_h3", slotType: "inside", pos: 0, id: 2 });
-    expect(inserted.slots).toMatchObject({ inside: { 0: 2 } });
-    expect(book()).toEqual({ inside: { 0: 2 }, middle: {}, outside: {} });
+    const inserted = ask(INSERT, { heroId: "carol_h3", slotType: "inside", pos: 2, id: 2 });
+    expect(inserted.slots).toMatchObject({ inside: { 2: 2 } });
+    expect(book()).toEqual({ inside: { 2: 2 }, middle: {}, outside: {} });
     expect(power()).toBeGreaterThan(bare);
-    ask(REMOVE, { heroId: "carol_h3", slotType: "inside", pos: 0 });
+    ask(REMOVE, { heroId: "carol_h3", slotType: "inside", pos: 2 });
     expect([book().inside, power()]).toEqual([{}, bare]);
   });
 
@@ -43,6 +43,9 @@ describe("the sandbox's star book", () => {
         Object.values(hero.EightTrigrams[ring]).map((id) => [ring, stars.get(String(id))?.type]),
       );
       expect(rings, hero.HeroId).toEqual(rings.map(([ring]) => [ring, ring]));
+      // positions count from 1 up to the ring's capacity
+      const positions = RINGS.map((ring) => Object.keys(hero.EightTrigrams[ring]).map(Number));
+      expect(positions, hero.HeroId).toEqual([[1], [1, 2], [1]]);
       const bare = heroFigures(save, { ...hero, EightTrigrams: new EightTrigrams() });
       const figures = heroFigures(save, hero);
       // 太极·一, 乾卦·一 and 天衍·一 give attack, 坤卦·一 health
