@@ -12,7 +12,9 @@ import { starBookCommandReplies } from "../../tools/sandbox/SandboxStarBook";
 type Json = Record<string, unknown>;
 
 const INSERT = 3017;
+const COMPOSE = 3018;
 const REMOVE = 3019;
+const ONE_KEY = 3020;
 const RINGS = ["inside", "middle", "outside"] as const;
 
 describe("the sandbox's star book", () => {
@@ -63,6 +65,8 @@ describe("the star book's bag on the sandbox", () => {
   const stocks = (pushes: Json[]) =>
     pushes.filter((p) => p.cmdid === EnumS2C.WarehouseChanged).map((p) => [p.Spu, p.Stock]);
   const star = (cmdid: number, more: Json) => ({ cmdid, heroId: "carol_h3", slotType: "inside", pos: 1, ...more });
+  const bagCompose = (ids: number[]) => ({ cmdid: COMPOSE, ids });
+  const held = (save: Json, ...items: number[]) => items.map((item) => bagOf(save)[item] ?? 0);
 
   it("an insert takes the star's item, a star it replaces and a removed one go back to the bag, kept into a new login", async () => {
     // carol holds three of each star of the first three levels; 太极·二 and 太极·三 are inside stars
@@ -103,6 +107,30 @@ describe("the star book's bag on the sandbox", () => {
     ["a middle star in the inside ring", star(INSERT, { id: 4 }), EnumErrno.InsertEightTrigramsSlotTypeErr],
     // carol's bag holds no 太极·一 in this case
     ["a star the bag lacks", star(INSERT, { id: 1 }), EnumErrno.InsertEightTrigramsItemNotEnough],
+    ["a compose of two stars", bagCompose([4, 4]), EnumErrno.CompositeEightTrigramsParamsNumErr],
+    ["a compose of a star the table lacks", bagCompose([4, 4, 99]), EnumErrno.CompositeEightTrigramsCfgNotExists],
+    ["a compose of two levels", bagCompose([2, 2, 3]), EnumErrno.CompositeEightTrigramsLevelNotSame],
+    ["a compose across rings", bagCompose([4, 4, 10]), EnumErrno.CompositeEightTrigramsTypeNotSame],
+    // the shipped stars stop at level 3
+    ["a compose past the table's last level", bagCompose([3, 3, 3]), EnumErrno.CompositeEightTrigramsCfgNotExists],
+    ["a compose of stars the bag lacks", bagCompose([1, 1, 1]), EnumErrno.CompositeEightTrigramsIdsErr],
+    ["a slot compose whose slot is empty", star(COMPOSE, { ids: [2, 2, 2] }), EnumErrno.CompositeEightTrigramsIdsErr],
+    [
+      "a slot compose for a disciple no save holds",
+      star(COMPOSE, { heroId: "nobody", ids: [2, 2, 2] }),
+      EnumErrno.CompositeEightTrigramsHeroNotExists,
+    ],
+    ["a one-key compose the bag cannot fill", { cmdid: ONE_KEY, id: 1 }, EnumErrno.OneKeyCompositeETItemNotEnough],
+    [
+      "a one-key compose of a star the table lacks",
+      { cmdid: ONE_KEY, id: 99 },
+      EnumErrno.OneKeyCompositeETCfgNotExists,
+    ],
+    [
+      "a one-key compose from a slot that holds another star",
+      star(ONE_KEY, { id: 2 }),
+      EnumErrno.OneKeyCompositeETIdDontMatch,
+    ],
   ])("refuses %s with the server's code, the bag and the book untouched", async (_, body, errno) => {
     delete bagOf(sandbox().data.save("carol"))[9001];
     const { save, send } = await login("carol");
@@ -112,5 +140,56 @@ describe("the star book's bag on the sandbox", () => {
     const again = (await login("carol")).save;
     const starsHeld = Object.values((bookOf(again) ?? {}) as Record<string, Json>).flatMap((r) => Object.values(r));
     expect([bagOf(again), starsHeld]).toEqual([held, []]);
+  });
+
+  it("a compose takes its three stars and gives the one they make, a slot's star made in its slot, kept into a new login", async () => {
+    // middle stars of level 1: 4 and 7 of two kinds; level 2: 5 and 8
+    const { send } = await login("carol");
+    await send(star(INSERT, { slotType: "middle", id: 7 }));
+    const mixed = await send(star(COMPOSE, { slotType: "middle", ids: [7, 4, 4] }));
+    const made = Number(mixed.reply.id);
+    // two kinds make a star of either kind of the next level, in the slot: the bag gives only the two 4s
+    expect([mixed.reply.Errno, [5, 8].includes(made), mixed.reply.itemId]).toEqual([0, true, 9000 + made]);
+    expect([(mixed.reply.slots as Json).middle, stocks(mixed.pushes)]).toEqual([{ 1: made }, [[9004, 1]]]);
+    // three alike from the bag make the same kind one level up, into the bag
+    const alike = await send(bagCompose([1, 1, 1]));
+    expect([alike.reply, stocks(alike.pushes)]).toEqual([
+      expect.objectContaining({ Errno: 0, id: 2, itemId: 9002 }),
+      [
+        [9001, 0],
+        [9002, 4],
+      ],
+    ]);
+    expect(alike.reply.slots).toBeUndefined();
+    const again = (await login("carol")).save;
+    expect([(bookOf(again) as Json).middle, held(again, 9001, 9002, 9004, 9007, 9000 + made)]).toEqual([
+      { 1: made },
+      [0, 4, 1, 2, 3],
+    ]);
+    expect(sandbox().auditFaults).toEqual([]);
+  });
+
+  it("a one-key compose makes every merge the bag allows, of the base's kind or of the kinds asked, kept into a new login", async () => {
+    const { send } = await login("carol");
+    // three of 5 make one 6
+    const plain = await send({ cmdid: ONE_KEY, id: 5, subTypes: [] });
+    expect([plain.reply.Errno, stocks(plain.pushes)]).toEqual([
+      0,
+      [
+        [9005, 0],
+        [9006, 4],
+      ],
+    ]);
+    // from a slot holding 10, with kinds 1 and 2 of the outside ring: the slot's 10, two more 10s and three 13s
+    // make two merges, 11 in the slot and 14 in the bag
+    await send(star(INSERT, { slotType: "outside", id: 10 }));
+    const kinds = await send(star(ONE_KEY, { slotType: "outside", id: 10, subTypes: [1, 2] }));
+    expect([kinds.reply.Errno, (kinds.reply.slots as Json).outside]).toEqual([0, { 1: 11 }]);
+    const again = (await login("carol")).save;
+    expect([(bookOf(again) as Json).outside, held(again, 9005, 9006, 9010, 9011, 9013, 9014)]).toEqual([
+      { 1: 11 },
+      [0, 4, 0, 3, 0, 4],
+    ]);
+    expect(sandbox().auditFaults).toEqual([]);
   });
 });
