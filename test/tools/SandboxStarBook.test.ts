@@ -1,10 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import cfgEightTrigramsStars from "../../src/configurations/cfg_eightTrigramsStars";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sandboxEach } from "../support/sandboxLogin";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { tableRecords } from "../../tools/sandbox/SandboxLedger";
-import { heroFigures, heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
+import { heroFigures, heroFiguresById, readTables } from "../../tools/sandbox/SandboxPlayer";
 import EightTrigrams from "../../src/types/EightTrigrams";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { starBookCommandReplies } from "../../tools/sandbox/SandboxStarBook";
@@ -191,5 +192,60 @@ describe("the star book's bag on the sandbox", () => {
       [0, 4, 0, 3, 0, 4],
     ]);
     expect(sandbox().auditFaults).toEqual([]);
+  });
+});
+
+describe("the extra cost of a high star's compose on the sandbox", () => {
+  // The shipped stars stop at level 3: the test gives the table a level-6 inside star and the level 7 it makes.
+  const LOW = 906;
+  const HIGH = 907;
+  const EXTRA = 8000;
+  const rows = () => cfgEightTrigramsStars as Record<number, unknown>;
+  beforeEach(() => {
+    readTables();
+    const shipped = cfgEightTrigramsStars[1];
+    rows()[LOW] = { ...shipped, cfg_id: LOW, star_level: 6, item_id: 9000 + LOW };
+    rows()[HIGH] = { ...shipped, cfg_id: HIGH, star_level: 7, item_id: 9000 + HIGH };
+  });
+  afterEach(() => {
+    delete rows()[LOW];
+    delete rows()[HIGH];
+  });
+  /** Carol's bag with `low` level-6 stars and `extra` of the extra cost item, and the star book's answers. */
+  const carolWith = (low: number, extra: number) => {
+    const data = new SandboxData();
+    const save = data.save("carol");
+    const bag = (save.WarehouseDict as Record<string, Record<string, number>>)["0"];
+    Object.assign(bag, { [9000 + LOW]: low, [EXTRA]: extra });
+    const answers = new Map(
+      starBookCommandReplies(
+        data,
+        () => undefined,
+        () => save,
+      ),
+    );
+    const held = () => [bag[9000 + LOW] ?? 0, bag[9000 + HIGH] ?? 0, bag[EXTRA] ?? 0];
+    return { ask: (cmd: number, req: Json) => answers.get(cmd)!(req), held };
+  };
+
+  it.each([
+    ["a compose", { cmdid: COMPOSE, ids: [LOW, LOW, LOW] }, 3, [0, 1, 4]],
+    // six stars make two merges, each taking one
+    ["a one-key compose", { cmdid: ONE_KEY, id: LOW, subTypes: [] }, 6, [0, 2, 3]],
+  ])("%s of level-6 stars takes one of the extra item a merge", (_, req, low, after) => {
+    const { ask, held } = carolWith(low, 5);
+    expect(ask(Number(req.cmdid), req).Errno ?? 0).toBe(0);
+    expect(held()).toEqual(after);
+  });
+
+  it.each([
+    ["a compose", { cmdid: COMPOSE, ids: [LOW, LOW, LOW] }, 3, EnumErrno.NotEnoughItems],
+    ["a one-key compose", { cmdid: ONE_KEY, id: LOW, subTypes: [] }, 6, EnumErrno.OneKeyCompositeETItemNotEnough],
+  ])("%s short of the extra item is refused, the bag untouched", (_, req, low, errno) => {
+    // none for the compose's merge; one for the one-key's two
+    const { ask, held } = carolWith(low, Number(req.cmdid) === COMPOSE ? 0 : 1);
+    const before = held();
+    expect(ask(Number(req.cmdid), req).Errno).toBe(errno);
+    expect(held()).toEqual(before);
   });
 });
