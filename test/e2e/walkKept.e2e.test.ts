@@ -6,6 +6,7 @@ import { root } from "../support/importGraph";
 import { clickNode, hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
+import { untilTop } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkKept");
 const MAIN = "UI_MainV2";
@@ -430,9 +431,9 @@ describe("what a player grows by taps is kept after a new login", () => {
       await walk.settle(1000);
       await buildingMenu(walk, HALL);
       const running = (await walk.buttons("BuildingMenu")).some((b) => b.handler === "clickSpeedUp");
-      let level = Number(bobHall().buildingLevel);
+      // the save keeps the level the hall has until its work ends
+      const level = Number(bobHall().buildingLevel);
       if (!running) await startHall(walk);
-      else level--;
       await back(walk, 0);
       const { ingots } = await counters(walk, "03-counters");
       const menu = await buildingMenu(walk, HALL);
@@ -446,6 +447,13 @@ describe("what a player grows by taps is kept after a new login", () => {
       ]);
       // the map settles the finished work with the server
       await untilSaved(walk, "the hall's work settled", () => !Number(bobHall().buildingEvent));
+      // the hall's level-up dialog comes with the new level, over the city
+      const up = await untilTop(walk, ["uiLevelup"], 5000);
+      await walk.screenshot("05-levelup");
+      await record(walk, "05-levelup", { outcome: "screen", detail: up }, [
+        [up === "uiLevelup", `the level-up dialog did not open (top: ${up || "none"})`],
+      ]);
+      await back(walk, 0);
       const raised = await hallLevel(walk, "05-raised");
       const { ingots: left } = await counters(walk, "06-counters");
       await record(walk, "07-paid", done, [

@@ -23,6 +23,28 @@ describe("sandbox city answers", () => {
     expect(built.buildingCompleteTime - built.buildingStartTime).toBe(60_000);
   });
 
+  it.each([
+    ["settled", 124, { idx: 3 }],
+    ["finished at once", 125, { idx: 3, IsForce: false }],
+  ])("a new building stands at level 0 while it is built, and reaches 1 when its construction is %s", (_, cmd, req) => {
+    const save = { Buildings: [] as Json[], CurrentAndMax: Array.from({ length: 13 }, () => [0, 0]) };
+    const pushes: Json[] = [];
+    const replies = cityCommandReplies(
+      () => save,
+      (p) => pushes.push(p),
+    );
+    const answer = replies.get(120)!({ BuildingIndex: 3 }) as { Buildings: Json[] };
+    expect([answer.Buildings[0].buildingLevel, save.Buildings]).toEqual([
+      0,
+      [expect.objectContaining({ buildingUuid: 3, buildingLevel: 0, buildingEvent: 2 })],
+    ]);
+    replies.get(cmd)!(req);
+    expect(save.Buildings[0]).toMatchObject({ buildingLevel: 1, buildingEvent: 0 });
+    // the state push raises the client's record from 0: its level-up event reloads the picture
+    const states = pushes.filter((p) => p.cmdid === EnumS2C.BuildingStateChanged);
+    expect(states).toMatchObject([{ buildingId: 3, buildingLevel: 1, buildingEvent: 0 }]);
+  });
+
   it("answers the market refresh", () => {
     expect(cityCommandReplies(() => ({ Buildings: [] })).get(515)!({ IsFree: true })).toEqual({});
   });
@@ -88,7 +110,7 @@ describe("sandbox tree reset and milestone claim pay from the tables", () => {
 describe("sandbox upgrades and purchases keep the save", () => {
   const held = (): number[][] => Array.from({ length: 13 }, () => [0, 0]);
 
-  it("takes a level-up's stone and wood from its level row, and the settling finds the new level", () => {
+  it("takes a level-up's stone and wood from its level row, and only the work's end raises the level", () => {
     const quarry = { buildingUuid: 3, affiliateId: 1, buildingType: 7, buildingLevel: 2, buildingEvent: 0 };
     const save = { Buildings: [quarry], CurrentAndMax: held() };
     save.CurrentAndMax[6][0] = 5000;
@@ -102,7 +124,9 @@ describe("sandbox upgrades and purchases keep the save", () => {
     const answer = replies.get(123)!({ buildingId: 3 }) as Record<string, number>;
     // the shipped third level of the quarry costs 800 stone and 800 wood over a minute, as its dialog shows; the
     // row's silver is drawn nowhere and stays
-    expect([answer.buildingNewLevel, answer.buildingCompleteTime - answer.buildingStartTime]).toEqual([3, 60_000]);
+    // the level stays 2 while the work runs: the reply names it, and the settling finds 3
+    expect([answer.buildingNewLevel, answer.buildingCompleteTime - answer.buildingStartTime]).toEqual([2, 60_000]);
+    expect(quarry.buildingLevel).toBe(2);
     expect([save.CurrentAndMax[6][0], save.CurrentAndMax[8][0], save.CurrentAndMax[9][0]]).toEqual([5000, 200, 100]);
     expect(pushes.map((p) => p.cmdid)).toEqual([1001]);
     replies.get(125)!({ idx: 3, IsForce: true });

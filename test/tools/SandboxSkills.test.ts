@@ -242,7 +242,7 @@ describe("a skill's break on the sandbox", () => {
     );
     expect(sandbox().ledgerCalls.get(LEVEL_UP)?.taken).toEqual({ resReward: {}, items: { [MANUAL]: 1 } });
     // 11 is the raised cap: no further level
-    expect((await first.send(levelUp())).reply.Errno).not.toBe(0);
+    expect((await first.send(levelUp())).reply.Errno).toBe(EnumErrno.MaxSkillLevelLimit);
     const again = (await login("carol")).save;
     expect(stateOf(again)).toEqual({ level: 11, pool: 10_000 - LEVEL_11_EXP, manuals: 1 });
     expect(sandbox().auditFaults).toEqual([]);
@@ -250,8 +250,8 @@ describe("a skill's break on the sandbox", () => {
 
   it.each([
     ["with no manual in the bag", 1, 0, levelUp(), EnumErrno.NotEnoughItems],
-    ["by the one-key level-up, which stops before a break", 1, 2, levelUp(true), 1],
-    ["at a break level whose row raises no cap", 21, 2, levelUp(), 1],
+    ["by the one-key level-up, which stops before a break", 1, 2, levelUp(true), EnumErrno.OperateFailed],
+    ["at a break level whose row raises no cap", 21, 2, levelUp(), EnumErrno.MaxSkillLevelLimit],
   ])("refuses a break %s, taking nothing", async (_, breakLevel, manuals, body, errno) => {
     carolAtBreak(breakLevel, manuals);
     const { send } = await login("carol");

@@ -211,13 +211,13 @@ describe("the sandbox's skill level-up", () => {
   });
 
   it.each([
-    ["a pool short of the next level", 1, 100],
-    ["a skill at its cap", 10, 100_000],
-  ])("refuses %s and changes nothing", (_name, level, pool) => {
+    ["a pool short of the next level", 1, 100, EnumErrno.NotEnoughSkillExp],
+    ["a skill at its cap", 10, 100_000, EnumErrno.MaxSkillLevelLimit],
+  ])("refuses %s with the server's code and changes nothing", (_name, level, pool, errno) => {
     const saved = hero(level, pool);
     const pushes: Json[] = [];
     const answer = new Map(skillCommandAnswers(pushes, () => ({ AllHeroes: [saved] })));
-    expect(answer.get(EnumC2S.TryUpgradeHeroSkillRequest)!({ HeroId: "h", SkillId: 10 }).Errno).toBe(1);
+    expect(answer.get(EnumC2S.TryUpgradeHeroSkillRequest)!({ HeroId: "h", SkillId: 10 }).Errno).toBe(errno);
     expect([pushes, saved.SkillPoolWaiGong]).toEqual([[], pool]);
   });
 });

@@ -296,7 +296,11 @@ export class Sandbox {
     for (const [cmdid, answer] of forge) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of friendVisitReplies(sandbox.commandReplies, (p) => sandbox.pushes.push(p)))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, reply] of starBookCommandReplies(sandbox.data, (p) => sandbox.pushes.push(p)))
+    for (const [cmdid, reply] of starBookCommandReplies(
+      sandbox.data,
+      (p) => sandbox.pushes.push(p),
+      () => sandbox.lastSave,
+    ))
       sandbox.commandReplies.set(cmdid, reply);
     for (const [cmdid, answer] of skillCommandAnswers(sandbox.pushes, () => sandbox.lastSave))
       sandbox.commandReplies.set(cmdid, answer);

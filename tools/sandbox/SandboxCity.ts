@@ -212,6 +212,16 @@ function payHallLevel(save: Json | undefined, building: Json, ledger: SandboxLed
   if (tokens > 0) ledger.give({ resReward: { [ResourceType.Token]: tokens } });
 }
 
+/** Ends a building's construction or level-up in its record, at the level the work reaches; the work it ended. */
+function endWork(building: Json): number {
+  const work = Number(building.buildingEvent ?? 0);
+  const level = Number(building.buildingLevel ?? 0);
+  if (work & LEVEL_UP) building.buildingLevel = level + 1;
+  else if (work & CONSTRUCTION) building.buildingLevel = Math.max(level, 1);
+  building.buildingEvent = work & ~(LEVEL_UP | CONSTRUCTION);
+  return work;
+}
+
 /** The building-state push that tells the client a building's record: the level-up dialog follows its level. */
 function statePush(building: Json): Json {
   return {
@@ -248,7 +258,7 @@ export function cityCommandReplies(
   const slots = slotRows();
   const ledger = new SandboxLedger(save, push);
   return new Map<number, (request: Json) => Json>([
-    // the new building runs its construction for a minute
+    // the new building runs its construction for a minute, at level 0 until it ends
     [
       BUILD,
       (req) => {
@@ -259,29 +269,33 @@ export function cityCommandReplies(
           buildingUuid: id,
           affiliateId: slots.get(id)?.affiliate ?? 1,
           buildingType: slots.get(id)?.type ?? 0,
-          buildingLevel: 1,
+          // level 1 comes with the construction's end, as the map's finishing tip reads it
+          buildingLevel: 0,
           buildingEvent: CONSTRUCTION,
           buildingStartTime: start,
           buildingCompleteTime: done,
           buildingTags: {},
         };
-        return { Success: true, Buildings: [built], buildingStartTime: start, buildingCompleteTime: done };
+        // the save keeps it, so that the construction's end settles it
+        const list = save()?.Buildings;
+        if (Array.isArray(list) && !record(id)) list.push(built);
+        return { Success: true, Buildings: [{ ...built }], buildingStartTime: start, buildingCompleteTime: done };
       },
     ],
-    // the level-up takes its level row's price and time; the save keeps it, so the settling finds the new level
+    // the level-up takes its level row's price and time; the building keeps its level until the work ends, so the
+    // client, which writes the reply's level into its record, learns the new one from the ending's state push
     [
       UPGRADE,
       (req) => {
-        const level = nextLevel(req.buildingId);
         const building = record(req.buildingId);
-        const cost = levelCost(Number(building?.buildingType), level);
+        const cost = levelCost(Number(building?.buildingType), nextLevel(req.buildingId));
         // the price is taken before anything changes: a refusal leaves the building as it was
         const refused = cost && payOrRefuse(ledger, cost.price);
         if (refused) return refused;
         const start = now();
         const answer = {
           buildingId: req.buildingId,
-          buildingNewLevel: level,
+          buildingNewLevel: Number(building?.buildingLevel ?? 0),
           buildingEvent: LEVEL_UP,
           buildingStartTime: start,
           // the VIP reduction the upgrade dialog shows is the server's too
@@ -290,7 +304,6 @@ export function cityCommandReplies(
         };
         if (building)
           Object.assign(building, {
-            buildingLevel: level,
             buildingEvent: LEVEL_UP,
             buildingStartTime: answer.buildingStartTime,
             buildingCompleteTime: answer.buildingCompleteTime,
@@ -306,9 +319,8 @@ export function cityCommandReplies(
         const building = record(req.idx);
         if (!building) return { buildingInfo: { buildingEvent: 0 } };
         deliverProducts(save(), building, ledger, push, now());
-        const work = Number(building.buildingEvent ?? 0);
+        const work = endWork(building);
         if (work & LEVEL_UP) payHallLevel(save(), building, ledger);
-        building.buildingEvent = work & ~(LEVEL_UP | CONSTRUCTION);
         if (work & (LEVEL_UP | CONSTRUCTION)) push(statePush(building));
         opened(building);
         return { buildingInfo: { ...building } };
@@ -324,7 +336,7 @@ export function cityCommandReplies(
           const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Utils.getSpeedUpCost(minutes) } });
           if (refused) return refused;
         }
-        const work = Number(building?.buildingEvent ?? 0);
+        const work = building ? endWork(building) : 0;
         if (building && work & LEVEL_UP) payHallLevel(save(), building, ledger);
         if (building) Object.assign(building, { buildingEvent: 0, buildingCompleteTime: now() });
         if (building && work & (LEVEL_UP | CONSTRUCTION)) push(statePush(building));

@@ -96,9 +96,13 @@ function levelUp(hero: SavedHero, skillId: number, oneKey: boolean, ledger: Sand
   const skill = hero.Skills?.[String(skillId)];
   if (!skill) return { Errno: EnumErrno.TargetWuGongNotFound };
   let raised = false;
+  // why the first level stopped: the cap, a short pool, or a break the one-key does not take
+  let stop: number = EnumErrno.OperateFailed;
   for (;;) {
     const next = needFor(hero, skill);
-    if (!next || Number(hero[next.pool] ?? 0) < next.need) break;
+    if (!next) stop = EnumErrno.MaxSkillLevelLimit;
+    else if (Number(hero[next.pool] ?? 0) < next.need) stop = EnumErrno.NotEnoughSkillExp;
+    if (!next || stop !== EnumErrno.OperateFailed) break;
     const manual = skillNeedBreak(skill.SkillLevel) ? cfgSkill[skillId]?.related_id : 0;
     if (manual && oneKey) break;
     const refused = manual ? payOrRefuse(ledger, { items: [{ Id: manual, Count: 1 }] }) : undefined;
@@ -109,7 +113,7 @@ function levelUp(hero: SavedHero, skillId: number, oneKey: boolean, ledger: Sand
     raised = true;
     if (!oneKey || skillNeedBreak(skill.SkillLevel)) break;
   }
-  if (!raised) return { Errno: 1 };
+  if (!raised) return { Errno: stop };
   return synced(hero, skill);
 }
 

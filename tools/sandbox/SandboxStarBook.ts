@@ -1,4 +1,5 @@
 import cfgEightTrigramsStars from "../../src/configurations/cfg_eightTrigramsStars";
+import { Constant } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import type { SandboxData } from "./SandboxData";
 import { SandboxLedger } from "./SandboxLedger";
@@ -22,15 +23,51 @@ function itemOfStar(id: unknown): { item: number; ring: string } | undefined {
   return row ? { item: row.item_id, ring: row.type } : undefined;
 }
 
+type Star = (typeof cfgEightTrigramsStars)[number];
+/** The bag a compose pays from, and the disciple's slot its base star lies in, if any. */
+interface Source {
+  ledger: SandboxLedger;
+  slot?: { slots: Record<string, number>; pos: string };
+}
+
+const starOf = (id: unknown): Star | undefined => (readTables(), cfgEightTrigramsStars[Number(id)]);
+
+/** The stars one level above three of a ring: the same kind for three alike, else any kind of the ring. */
+function composed(materials: readonly Star[]): Star | undefined {
+  const [base] = materials;
+  const alike = materials.every((m) => m.sub_type === base.sub_type);
+  const next = Object.values(cfgEightTrigramsStars).filter(
+    (r) => r.type === base.type && r.star_level === base.star_level + 1 && (!alike || r.sub_type === base.sub_type),
+  );
+  // the kind of a mixed compose is the server's draw; the sandbox draws it from the materials, so a run repeats
+  return next[materials.reduce((sum, m) => sum + m.cfg_id, 0) % Math.max(next.length, 1)];
+}
+
+/** What a compose of these merges costs beside its stars, as the compose screens ask it. */
+function extraCost(base: Star, merges: number): { Id: number; Count: number }[] {
+  if (base.star_level < Constant.eightTrigramsSynthesizeExtraCostLevel - 1) return [];
+  const count = merges * Constant.eightTrigramsSynthesizeExtraCostItemCount;
+  return count > 0 ? [{ Id: Constant.eightTrigramsSynthesizeExtraCostItemId, Count: count }] : [];
+}
+
+/** The bag items a list of stars takes, one entry per item. */
+function itemsOf(stars: readonly Star[]): { Id: number; Count: number }[] {
+  const counts = new Map<number, number>();
+  for (const s of stars) counts.set(s.item_id, (counts.get(s.item_id) ?? 0) + 1);
+  return [...counts].map(([Id, Count]) => ({ Id, Count }));
+}
+
 /**
  * Answers of the star book's commands, carrying the disciple's slots. The slots are the disciple's record in its
  * live save, so the inserts and removals of this run last into a new login. An insert takes the star's item from
- * the owner's bag (a star it replaces goes back there), a removal gives it back; a compose changes no slot, since
- * the sandbox decides no outcome.
+ * the owner's bag (a star it replaces goes back there), a removal gives it back. A compose takes its stars and
+ * gives the star they make; one from a slot takes the slot's star and leaves the made one there. A compose with no
+ * disciple pays from the bag of `current`, the save logged in.
  */
 export function starBookCommandReplies(
   data: SandboxData,
   push: (record: Json) => void = () => undefined,
+  current: () => Json | undefined = () => undefined,
 ): [number, (request: Json) => Json][] {
   const books = new Map<string, { book: Rings; ledger: SandboxLedger }>();
   const ownerOf = (heroId: string) => {
@@ -58,6 +95,76 @@ export function starBookCommandReplies(
     const held = itemOfStar(slots[pos]);
     if (held) ledger.give({ items: [{ Id: held.item, Count: 1 }] });
     delete slots[pos];
+  };
+  const bagLedger = new SandboxLedger(current, push);
+  /**
+   * Where a compose's base star lies: the disciple's slot when the request names one, else the player's bag.
+   * The slot must hold the base star; a code when it does not, or when the disciple is none of a save's.
+   */
+  const sourceOf = (req: Json, base: number, wrong: number): Source | number => {
+    if (!req.heroId) return { ledger: bagLedger };
+    const owner = ownerOf(String(req.heroId));
+    if (!owner) return EnumErrno.CompositeEightTrigramsHeroNotExists;
+    const slots = ring(owner.book, req.slotType);
+    const pos = String(req.pos);
+    if (!slots || Number(slots[pos] ?? 0) !== base) return wrong;
+    return { ledger: owner.ledger, slot: { slots, pos } };
+  };
+  /** Takes what the merges use beside a slot's star, and places what they make: the first in the slot, the rest in the bag. */
+  const settle = (from: Source, used: Star[], made: Star[], extra: { Id: number; Count: number }[]): boolean => {
+    const cost = { items: [...itemsOf(from.slot ? used.slice(1) : used), ...extra] };
+    if (!from.ledger.pay(cost)) return false;
+    if (from.slot) from.slot.slots[from.slot.pos] = made[0].cfg_id;
+    from.ledger.give({ items: itemsOf(from.slot ? made.slice(1) : made) });
+    return true;
+  };
+  /** Three stars of one ring and one level become one of the next, refused with the server's codes. */
+  const compose = (req: Json): Json => {
+    const ids = Array.isArray(req.ids) ? (req.ids as unknown[]) : [];
+    if (ids.length !== 3) return { Errno: EnumErrno.CompositeEightTrigramsParamsNumErr };
+    const stars = ids.map(starOf);
+    if (!stars.every((s): s is Star => !!s)) return { Errno: EnumErrno.CompositeEightTrigramsCfgNotExists };
+    const [base] = stars;
+    if (stars.some((s) => s.star_level !== base.star_level))
+      return { Errno: EnumErrno.CompositeEightTrigramsLevelNotSame };
+    if (stars.some((s) => s.type !== base.type)) return { Errno: EnumErrno.CompositeEightTrigramsTypeNotSame };
+    if (base.star_level >= Constant.eightTrigramsStarsMaxLevel)
+      return { Errno: EnumErrno.CompositeEightTrigramsLevelMax };
+    const made = composed(stars);
+    if (!made) return { Errno: EnumErrno.CompositeEightTrigramsCfgNotExists };
+    const from = sourceOf(req, base.cfg_id, EnumErrno.CompositeEightTrigramsIdsErr);
+    if (typeof from === "number") return { Errno: from };
+    if (!from.ledger.holds({ items: itemsOf(from.slot ? stars.slice(1) : stars) }))
+      return { Errno: EnumErrno.CompositeEightTrigramsIdsErr };
+    if (!settle(from, stars, [made], extraCost(base, 1))) return { Errno: EnumErrno.NotEnoughItems };
+    return withSlots(req, { id: made.cfg_id, itemId: made.item_id });
+  };
+  /**
+   * Every merge the base star and the bag allow at once: of the base's own kind, or of the kinds listed, three
+   * stars a merge, the base star first.
+   */
+  const oneKey = (req: Json): Json => {
+    const base = starOf(req.id);
+    if (!base) return { Errno: EnumErrno.OneKeyCompositeETCfgNotExists };
+    if (base.star_level >= Constant.eightTrigramsStarsMaxLevel)
+      return { Errno: EnumErrno.CompositeEightTrigramsLevelMax };
+    const from = sourceOf(req, base.cfg_id, EnumErrno.OneKeyCompositeETIdDontMatch);
+    if (typeof from === "number") return { Errno: from };
+    const kinds = Array.isArray(req.subTypes) ? (req.subTypes as unknown[]).map(Number) : [];
+    const pool: Star[] = [base];
+    for (const row of Object.values(cfgEightTrigramsStars)) {
+      if (row.type !== base.type || row.star_level !== base.star_level) continue;
+      if (kinds.length ? !kinds.includes(row.sub_type) : row.cfg_id !== base.cfg_id) continue;
+      const held = from.ledger.stock(row.item_id) - (!from.slot && row.cfg_id === base.cfg_id ? 1 : 0);
+      for (let n = 0; n < held; n++) pool.push(row);
+    }
+    const merges = Math.floor(pool.length / 3);
+    const used = pool.slice(0, merges * 3);
+    const made = Array.from({ length: merges }, (_, i) => composed(used.slice(i * 3, i * 3 + 3)));
+    if (!made.every((m): m is Star => !!m)) return { Errno: EnumErrno.OneKeyCompositeETCfgNotExists };
+    if (!merges || !settle(from, used, made, extraCost(base, merges)))
+      return { Errno: EnumErrno.OneKeyCompositeETItemNotEnough };
+    return withSlots(req);
   };
   return [
     [
@@ -87,7 +194,7 @@ export function starBookCommandReplies(
         return withSlots(req);
       },
     ],
-    [COMPOSE, (req) => withSlots(req, { id: 0, itemId: 0 })],
-    [ONE_KEY, (req) => withSlots(req)],
+    [COMPOSE, (req) => compose(req)],
+    [ONE_KEY, (req) => oneKey(req)],
   ];
 }
