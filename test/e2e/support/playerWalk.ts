@@ -117,7 +117,8 @@ export class PlayerWalk {
   async logOut(): Promise<void> {
     const logout = (await this.buttons("top")).find((b) => b.label === "返回登录");
     if (!logout) throw new Error("the profile has no 返回登录");
-    await this.tap("top", logout.path);
+    // as a player would, a tap that brought nothing (the profile still opening on a busy machine) is tapped again
+    await this.tapAndSee("top", logout.path);
     await until(
       this.page,
       "the developer login again",
@@ -147,12 +148,18 @@ export class PlayerWalk {
     return true;
   }
 
-  /** Where a node is once it is shown: a panel sliding in or a screen coming back may show it a moment later. */
+  /**
+   * Where a node is once it is shown and still: a panel sliding in or a screen coming back may show it a moment
+   * later, and a screen's open animation moves its buttons under the finger until it ends.
+   */
   private async whenShown(root: string, path: string): Promise<{ x: number; y: number } | null> {
     const end = Date.now() + SHOW_MS;
+    let last: { x: number; y: number } | null = null;
     for (;;) {
       const at = await hooks(this.page, (h, a) => h.centreAt(a.root, a.path, true), targetOf(root, path));
-      if (at || Date.now() >= end) return at;
+      const still = !!at && !!last && Math.abs(at.x - last.x) < 1 && Math.abs(at.y - last.y) < 1;
+      if (still || Date.now() >= end) return at;
+      last = at;
       await delay(this.page, 50);
     }
   }
