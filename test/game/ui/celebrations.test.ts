@@ -105,6 +105,8 @@ describe("level-up dialog", () => {
     expect(texts.map((l) => l.string)).toEqual(
       expect.arrayContaining(["3", "令牌数量", "48", "50", "令牌上限", "9", "10", "建筑等级上限", "2", "确 定"]),
     );
+    // glyphs taller than their line spill out of the label's box, over the next text
+    expect(texts.filter((l) => l.fontSize > l.lineHeight).map((l) => l.string)).toEqual([]);
     // boxes that only touch at an edge leave both texts whole
     const over = (a: Rect, b: Rect) =>
       Math.min(a.xMax, b.xMax) - Math.max(a.xMin, b.xMin) > 1 &&
