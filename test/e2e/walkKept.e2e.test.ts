@@ -6,7 +6,7 @@ import { root } from "../support/importGraph";
 import { clickNode, hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
-import { untilTop } from "./support/walkSteps";
+import { textsOverlapping, topScreen, untilTop } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkKept");
 const MAIN = "UI_MainV2";
@@ -449,9 +449,23 @@ describe("what a player grows by taps is kept after a new login", () => {
       await untilSaved(walk, "the hall's work settled", () => !Number(bobHall().buildingEvent));
       // the hall's level-up dialog comes with the new level, over the city
       const up = await untilTop(walk, ["uiLevelup"], 5000);
+      // the hall's floating tip passes over the dialog's rows for its 1.5 s
+      await until(walk.page, "the tip gone", (h) => h.texts("TipsNode").length === 0, undefined, 5000);
       await walk.screenshot("05-levelup");
+      const shown = await textsOf(walk);
+      const ok = await captioned(walk, "确 定");
       await record(walk, "05-levelup", { outcome: "screen", detail: up }, [
         [up === "uiLevelup", `the level-up dialog did not open (top: ${up || "none"})`],
+        [
+          ["令牌数量", "令牌上限", "建筑等级上限", String(level + 1)].every((t) => shown.some((s) => s.text === t)),
+          `the dialog reads ${shown.map((t) => t.text).join(" ")}`,
+        ],
+        [textsOverlapping(shown).length === 0, `texts drawn over each other: ${textsOverlapping(shown).join(", ")}`],
+        [!!ok, "the dialog has no button reading 确 定"],
+      ]);
+      if (ok) await tapDrawn(walk, ok);
+      await record(walk, "05-closed", { outcome: "screen", detail: await topScreen(walk) }, [
+        [(await topScreen(walk)) !== "uiLevelup", "the dialog's button left it open"],
       ]);
       await back(walk, 0);
       const raised = await hallLevel(walk, "05-raised");

@@ -32,6 +32,11 @@ export const RESULT_TITLES: readonly TitledPicture[] = [
   { name: "autoAtlas/ui_loc_zhcn/loc_zhcn_word_tiaozhan2", text: "挑战失败", size: TITLE_SIZE },
 ];
 
+/** Dialog titles drawn as art: the main hall's level-up dialog. */
+export const DIALOG_TITLES: readonly TitledPicture[] = [
+  { name: "art_shengji_word_menpaishengji", text: "门派升级", size: [400, 100] },
+];
+
 /** Every region row's name art with the region's name. */
 export function regionTitles(assets: string): TitledPicture[] {
   return tableCells(assets)
@@ -40,9 +45,9 @@ export function regionTitles(assets: string): TitledPicture[] {
     .filter((p) => /^[A-Za-z0-9_]+$/.test(p.name) && p.text !== "");
 }
 
-/** Every picture drawn with its words: the region names, then the result titles. */
+/** Every picture drawn with its words: the region names, the result titles, then the dialog titles. */
 export function titledPictures(assets: string): TitledPicture[] {
-  return [...regionTitles(assets), ...RESULT_TITLES];
+  return [...regionTitles(assets), ...RESULT_TITLES, ...DIALOG_TITLES];
 }
 
 /** The PNG file of a picture name (bare, or a path under the assets). */

@@ -2,7 +2,7 @@
 // to its result, the bag opened, a step check that records and collects faults, a road judged by its steps.
 import { expect } from "vitest";
 import { hooks, until } from "./gamePage";
-import type { TapTarget } from "../../../web/testHooks";
+import type { DrawnText, TapTarget } from "../../../web/testHooks";
 import { report, type PlayerWalk } from "./playerWalk";
 
 /** How long a fight, skipped, may take to bring its result. */
@@ -16,6 +16,13 @@ export const topTexts = (walk: PlayerWalk): Promise<string[]> =>
   hooks(walk.page, (h) => h.texts("top").map((t) => t.text));
 
 /** Whether one of the texts holds `part`. */
+/** The pairs of drawn texts whose boxes cross; boxes that only touch at an edge leave both texts whole. */
+export function textsOverlapping(texts: readonly DrawnText[]): string[] {
+  const over = (a: DrawnText, b: DrawnText) =>
+    Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x) > 1 && Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 1;
+  return texts.flatMap((a, i) => texts.slice(i + 1).flatMap((b) => (over(a, b) ? [`${a.text} / ${b.text}`] : [])));
+}
+
 export const drawn = (texts: readonly string[], part: string): boolean => texts.some((t) => t.includes(part));
 
 /** Waits, letting the page settle between looks, until one of `names` is on top: its name, or the top's at `ms`. */

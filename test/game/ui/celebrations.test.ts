@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, Node } from "engine";
+import { Button, Label, Node, type Rect } from "engine";
 import { BuildingType, UserAttributeType } from "../../../src/configurations/enum";
 import cfg_building from "../../../src/configurations/cfg_building";
 import { DataCenter } from "../../../src/game/data/DataCenter";
@@ -13,6 +13,7 @@ import { GameUser } from "../../../src/types/gameUser";
 import { PlayerData } from "../../../src/types/PlayerData";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine } from "../../support/scene";
+import { clickButton } from "../../support/sceneUi";
 import { setRows } from "../data/support";
 import { recordingSubpack, type SubpackLog } from "./rewardFixture";
 import { mountUiScene } from "./uiFixture";
@@ -35,7 +36,12 @@ beforeEach(() => {
     [BuildingType.DaDian]: {
       cfg_id: 1,
       building_type: 1,
-      levels: { 4: { levelup_reward: 0 }, 23: { levelup_reward: 5 }, 24: { levelup_reward: 5 } },
+      levels: {
+        3: { levelup_reward: 2 },
+        4: { levelup_reward: 0 },
+        23: { levelup_reward: 5 },
+        24: { levelup_reward: 5 },
+      },
     },
   });
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
@@ -90,6 +96,31 @@ describe("level-up dialog", () => {
     const d = await open(uiLevelup, (v) => v.bindData(level));
     expect(d.labelLevel!.string).toBe(String(level));
     expect(rows(d)).toEqual(expected);
+  });
+
+  it("raised from 2 to 3 draws its texts apart and closes by its one button, captioned 确 定", async () => {
+    const d = await open(uiLevelup, (v) => v.bindData(3));
+    clock.frames(2);
+    const texts = d.node.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy && l.string !== "");
+    expect(texts.map((l) => l.string)).toEqual(
+      expect.arrayContaining(["3", "令牌数量", "48", "50", "令牌上限", "9", "10", "建筑等级上限", "2", "确 定"]),
+    );
+    // glyphs taller than their line spill out of the label's box, over the next text
+    expect(texts.filter((l) => l.fontSize > l.lineHeight).map((l) => l.string)).toEqual([]);
+    // boxes that only touch at an edge leave both texts whole
+    const over = (a: Rect, b: Rect) =>
+      Math.min(a.xMax, b.xMax) - Math.max(a.xMin, b.xMin) > 1 &&
+      Math.min(a.yMax, b.yMax) - Math.max(a.yMin, b.yMin) > 1;
+    const boxes = texts.map((l) => l.node.getBoundingBoxToWorld());
+    const overlapping = texts.flatMap((l, i) =>
+      texts.slice(i + 1).flatMap((m, j) => (over(boxes[i], boxes[i + 1 + j]) ? [`${l.string} / ${m.string}`] : [])),
+    );
+    expect(overlapping).toEqual([]);
+    const buttons = d.node.getComponentsInChildren(Button).filter((b) => b.node.activeInHierarchy);
+    expect(buttons.map((b) => b.node.getComponentInChildren(Label)?.string)).toEqual(["确 定"]);
+    clickButton(buttons[0]);
+    await clock.until(() => !d.node.isValid);
+    expect(UIMgr.getTopView()?.class).not.toBe(uiLevelup);
   });
 
   it.each([
