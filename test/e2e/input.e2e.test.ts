@@ -27,7 +27,7 @@ describe("input on the page", () => {
     // Dragged up by 330 design units (the canvas shows 0.75 pixels a unit).
     const scale = await hooks(page, (h) => h.designToCanvas(0, 0).y - h.designToCanvas(0, 1).y);
     await dragNode(page, "item1", 0, -330 * scale);
-    const moved = await until(
+    await until(
       page,
       "the content to follow the drag",
       (h, y0) => {
@@ -36,6 +36,9 @@ describe("input on the page", () => {
       },
       start.contentY,
     );
+    // the drag's last steps may come a frame later than the first look past 300
+    await hooks(page, (h) => h.nextFrames(3));
+    const moved = (await hooks(page, (h) => h.fixture()))!;
     expect(moved.contentY - start.contentY).toBeCloseTo(330, -1);
     expect(moved.clicks, "a drag is no click").toEqual({});
 

@@ -141,6 +141,9 @@ async function heroPage(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await closeAll(walk);
 }
 
+/** Bob's sect, as his save names it. */
+const BOB_SECT = "青云门";
+
 describe("one figure per fact, and wins that change them", () => {
   it(
     "carol's arena rows, her sect challenge, the league's count and her disciple's power",
@@ -192,7 +195,10 @@ describe("one figure per fact, and wins that change them", () => {
       await walk.tapAndSee("top", "List/Item");
       const board = await textsWhen(walk, (t) => drawn(t, "东方不败"));
       await walk.screenshot("bob-power-board");
-      expectStep("bob below the sect-power board's ten", !board.includes("27"), board.join(" "));
+      // his own row, under the board: the rank drawn before his sect's name
+      const own = board.indexOf(BOB_SECT);
+      const rank = own > 0 ? board[own - 1] : "";
+      expectStep("bob below the sect-power board's ten", !!rank && !/^([1-9]|10)$/.test(rank), board.join(" "));
       await closeAll(walk);
       console.log(report(walk.results));
       expect(faults).toEqual([]);
