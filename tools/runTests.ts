@@ -1,7 +1,9 @@
-// Run by `npm test`: the checks, the unit and time-zone tests, the benchmarks' one pass and the end-to-end walks,
-// all side by side. The walks are most of the run and mostly wait on the page, so the rest fits beside them; each
-// buffered job's output is printed whole when it ends, with its time, and the walks print as they go. Fails when any
-// of them fails, after all have ended.
+// Run by `npm test`, in two stages. First the checks and the unit and time-zone tests, which take every core for a
+// short while; then the end-to-end walks, which take the cores for the rest of the run, with the benchmarks' one
+// pass beside them. The walks wait for the unit tests because the two together ask for several times the machine's
+// cores, and beside a second run that starved both (and drove the linter out of memory). Each buffered job's output
+// is printed whole when it ends, with its time, and the walks print as they go. Fails when any job fails, after all
+// have ended.
 import { spawn } from "node:child_process";
 
 interface Job {
@@ -14,13 +16,18 @@ interface Job {
 const NPM = process.platform === "win32" ? "npm.cmd" : "npm";
 const NPX = process.platform === "win32" ? "npx.cmd" : "npx";
 
-const JOBS: Job[] = [
-  { name: "typecheck", command: [NPM, "run", "--silent", "typecheck"] },
-  { name: "lint", command: [NPM, "run", "--silent", "lint"] },
-  { name: "format:check", command: [NPM, "run", "--silent", "format:check"] },
-  { name: "unit and time-zone tests", command: [NPX, "vitest", "run", "--project", "unit", "--project", "tz"] },
-  { name: "bench:once", command: [NPM, "run", "--silent", "bench:once"] },
-  { name: "end-to-end tests", command: [NPX, "vitest", "run", "--project", "e2e"], live: true },
+/** Each stage's jobs run side by side; a stage starts when the one before it has ended, passed or not. */
+const STAGES: Job[][] = [
+  [
+    { name: "typecheck", command: [NPM, "run", "--silent", "typecheck"] },
+    { name: "lint", command: [NPM, "run", "--silent", "lint"] },
+    { name: "format:check", command: [NPM, "run", "--silent", "format:check"] },
+    { name: "unit and time-zone tests", command: [NPX, "vitest", "run", "--project", "unit", "--project", "tz"] },
+  ],
+  [
+    { name: "end-to-end tests", command: [NPX, "vitest", "run", "--project", "e2e"], live: true },
+    { name: "bench:once", command: [NPM, "run", "--silent", "bench:once"] },
+  ],
 ];
 
 /** One job run to its end: its exit code, and what it printed when it is buffered. */
@@ -37,15 +44,16 @@ function run(job: Job): Promise<{ code: number; out: string; ms: number }> {
   });
 }
 
+async function report(job: Job): Promise<{ job: Job; code: number }> {
+  const r = await run(job);
+  if (r.out.trim()) console.log(`----- ${job.name} -----\n${r.out.trimEnd()}`);
+  console.log(`test run: ${job.name} ${r.code === 0 ? "passed" : `failed (exit ${r.code})`} in ${r.ms} ms`);
+  return { job, code: r.code };
+}
+
 const started = Date.now();
-const results = await Promise.all(
-  JOBS.map(async (job) => {
-    const r = await run(job);
-    if (r.out.trim()) console.log(`----- ${job.name} -----\n${r.out.trimEnd()}`);
-    console.log(`test run: ${job.name} ${r.code === 0 ? "passed" : `failed (exit ${r.code})`} in ${r.ms} ms`);
-    return { job, ...r };
-  }),
-);
+const results: { job: Job; code: number }[] = [];
+for (const stage of STAGES) results.push(...(await Promise.all(stage.map(report))));
 const failed = results.filter((r) => r.code !== 0).map((r) => r.job.name);
 console.log(
   `test run: ${failed.length ? `failed: ${failed.join(", ")}` : "every job passed"} in ${Date.now() - started} ms`,
