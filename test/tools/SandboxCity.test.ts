@@ -20,7 +20,8 @@ describe("sandbox city answers", () => {
       expect.objectContaining({ buildingUuid: 3, affiliateId: 1, buildingType: 7, buildingEvent: 2 }),
     ]);
     const [built] = answer.Buildings;
-    expect(built.buildingCompleteTime - built.buildingStartTime).toBe(60_000);
+    // the quarry's first level row: 30 seconds, as the build dialog shows
+    expect(built.buildingCompleteTime - built.buildingStartTime).toBe(30_000);
   });
 
   it.each([
@@ -29,20 +30,79 @@ describe("sandbox city answers", () => {
   ])("a new building stands at level 0 while it is built, and reaches 1 when its construction is %s", (_, cmd, req) => {
     const save = { Buildings: [] as Json[], CurrentAndMax: Array.from({ length: 13 }, () => [0, 0]) };
     const pushes: Json[] = [];
+    let clock = Date.now();
     const replies = cityCommandReplies(
       () => save,
       (p) => pushes.push(p),
+      () => clock,
     );
     const answer = replies.get(120)!({ BuildingIndex: 3 }) as { Buildings: Json[] };
     expect([answer.Buildings[0].buildingLevel, save.Buildings]).toEqual([
       0,
       [expect.objectContaining({ buildingUuid: 3, buildingLevel: 0, buildingEvent: 2 })],
     ]);
+    clock += 30_000;
     replies.get(cmd)!(req);
     expect(save.Buildings[0]).toMatchObject({ buildingLevel: 1, buildingEvent: 0 });
     // the state push raises the client's record from 0: its level-up event reloads the picture
     const states = pushes.filter((p) => p.cmdid === EnumS2C.BuildingStateChanged);
     expect(states).toMatchObject([{ buildingId: 3, buildingLevel: 1, buildingEvent: 0 }]);
+  });
+
+  /** Slot 2 of the shipped table is a 厢房 (type 3): its first level costs 100 wood (and silver no screen shows), 30 s. */
+  const freeSlotSave = (wood: number, ingots: number) => {
+    const pairs = Array.from({ length: 13 }, () => [0, 0]);
+    pairs[UserAttributeType.Wood][0] = wood;
+    pairs[UserAttributeType.Yuanbao][0] = ingots;
+    return { Buildings: [] as Json[], CurrentAndMax: pairs };
+  };
+  const heldOf = (save: { CurrentAndMax: number[][] }) => [
+    save.CurrentAndMax[UserAttributeType.Wood][0],
+    save.CurrentAndMax[UserAttributeType.Yuanbao][0],
+  ];
+
+  it("a build takes the first level's wood its dialog shows; a quick build takes it and the ingots, and stands at once", () => {
+    const save = freeSlotSave(250, 10);
+    const pushes: Json[] = [];
+    const replies = cityCommandReplies(
+      () => save,
+      (p) => pushes.push(p),
+    );
+    expect(replies.get(120)!({ BuildingIndex: 2 })).toMatchObject({ Success: true });
+    expect(heldOf(save)).toEqual([150, 10]);
+    // the quick button's price: 100 wood and ceil((5 × 0.5)^(2/3)) = 2 ingots for the half minute
+    expect(replies.get(121)!({ BuildingIndex: 2 }).Errno, "the slot is taken").toBe(EnumErrno.BadRequest);
+    save.Buildings.length = 0;
+    const built = replies.get(121)!({ BuildingIndex: 2 }) as { Buildings: Json[] };
+    expect(built.Buildings).toEqual([expect.objectContaining({ buildingUuid: 2, buildingLevel: 1, buildingEvent: 0 })]);
+    expect([heldOf(save), save.Buildings]).toEqual([[50, 8], [expect.objectContaining({ buildingLevel: 1 })]]);
+  });
+
+  it.each([
+    ["a build", 120, freeSlotSave(99, 10), EnumErrno.NotEnoughResources],
+    ["a quick build short of wood", 121, freeSlotSave(99, 10), EnumErrno.NotEnoughResources],
+    ["a quick build short of ingots", 121, freeSlotSave(100, 1), EnumErrno.NotEnoughYuanBao],
+    ["a slot the table lacks", 120, freeSlotSave(500, 10), EnumErrno.BadRequest],
+  ])("%s it cannot pay is refused with the server's code and builds nothing", (what, cmd, save, errno) => {
+    const slot = what.includes("lacks") ? 99_999 : 2;
+    const before = heldOf(save);
+    expect(cityCommandReplies(() => save).get(cmd)!({ BuildingIndex: slot }).Errno).toBe(errno);
+    expect([save.Buildings, heldOf(save)]).toEqual([[], before]);
+  });
+
+  it("a settle asked before the work's end leaves it running, on the sandbox's clock", () => {
+    const save = freeSlotSave(100, 0);
+    let clock = Date.now() + 86_400_000;
+    const replies = cityCommandReplies(
+      () => save,
+      undefined,
+      () => clock,
+    );
+    replies.get(120)!({ BuildingIndex: 2 });
+    clock += 29_000;
+    expect(replies.get(124)!({ idx: 2 })).toMatchObject({ buildingInfo: { buildingLevel: 0, buildingEvent: 2 } });
+    clock += 1_000;
+    expect(replies.get(124)!({ idx: 2 })).toMatchObject({ buildingInfo: { buildingLevel: 1, buildingEvent: 0 } });
   });
 
   it("answers the market refresh", () => {
@@ -117,9 +177,11 @@ describe("sandbox upgrades and purchases keep the save", () => {
     save.CurrentAndMax[8][0] = 1000;
     save.CurrentAndMax[9][0] = 900;
     const pushes: Record<string, unknown>[] = [];
+    let clock = Date.now();
     const replies = cityCommandReplies(
       () => save,
       (p) => pushes.push(p),
+      () => clock,
     );
     const answer = replies.get(123)!({ buildingId: 3 }) as Record<string, number>;
     // the shipped third level of the quarry costs 800 stone and 800 wood over a minute, as its dialog shows; the
@@ -129,7 +191,7 @@ describe("sandbox upgrades and purchases keep the save", () => {
     expect(quarry.buildingLevel).toBe(2);
     expect([save.CurrentAndMax[6][0], save.CurrentAndMax[8][0], save.CurrentAndMax[9][0]]).toEqual([5000, 200, 100]);
     expect(pushes.map((p) => p.cmdid)).toEqual([1001]);
-    replies.get(125)!({ idx: 3, IsForce: true });
+    clock += 60_000;
     const settled = replies.get(124)!({ idx: 3 }) as { buildingInfo: Record<string, number> };
     expect([settled.buildingInfo.buildingLevel, settled.buildingInfo.buildingEvent]).toEqual([3, 0]);
   });
@@ -416,4 +478,33 @@ describe("the hall's level-up tokens", () => {
       expect(states((await ok(send, settle)).pushes)).toEqual([]);
     },
   );
+});
+
+describe("bob's new buildings, through the sandbox and kept at the next login", () => {
+  const { sandbox, login } = sandboxEach();
+  const ingots = (save: Json) => (save.CurrentAndMax as number[][])[UserAttributeType.Yuanbao][0];
+  const slot = (save: Json, id: number) => (save.Buildings as Json[]).find((b) => b.buildingUuid === id);
+
+  it("a quick build on his free lumber-yard slot answers under the build's id, takes its ingots and stands at 1", async () => {
+    const first = await login("bob");
+    const { reply } = await first.send({ cmdid: EnumC2S.TryQuickBuildRequest, BuildingIndex: 4 });
+    // the lumber yard's first level: silver only, which no screen shows, and 30 s, which 2 ingots buy
+    expect(reply).toMatchObject({ Errno: 0, cmdid: EnumS2C.TryBuildResult, Success: true });
+    const next = await login("bob");
+    expect([ingots(first.save) - ingots(next.save), slot(next.save, 4)]).toEqual([
+      2,
+      expect.objectContaining({ buildingType: 8, buildingLevel: 1, buildingEvent: 0 }),
+    ]);
+    expect(sandbox().auditFaults).toEqual([]);
+  });
+
+  it("a build on the same slot is settled only once its 30 s have run on the sandbox's clock", async () => {
+    const { send } = await login("bob");
+    expect((await send({ cmdid: EnumC2S.TryBuildRequest, BuildingIndex: 4 })).reply).toMatchObject({ Errno: 0 });
+    const settle = { cmdid: EnumC2S.UpdateBuildingProgressRequest, idx: 4 };
+    expect((await send(settle)).reply.buildingInfo).toMatchObject({ buildingLevel: 0, buildingEvent: 2 });
+    sandbox().clock.advance(30_000);
+    expect((await send(settle)).reply.buildingInfo).toMatchObject({ buildingLevel: 1, buildingEvent: 0 });
+    expect(slot((await login("bob")).save, 4)).toMatchObject({ buildingLevel: 1 });
+  });
 });

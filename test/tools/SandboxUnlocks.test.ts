@@ -17,11 +17,15 @@ describe("what a level opens", () => {
     const held = Array.from({ length: 13 }, () => [10_000, 0]);
     const save = { Buildings: [hall], CurrentAndMax: held, Unlock: { FunctionTypes: [4], Buildings: [1, 3, 7, 8] } };
     const pushes: Record<string, unknown>[] = [];
+    let clock = Date.now();
     const replies = cityCommandReplies(
       () => save,
       (p) => void pushes.push(p),
+      () => clock,
     );
     replies.get(UPGRADE)!({ buildingId: 1 });
+    // the hall's third level takes five minutes
+    clock += 300_000;
     for (const end of ends) replies.get(end)!({ idx: 1 });
     const unlocks = pushes.filter((p) => p.cmdid === EnumS2C.UnlockEffectChanged);
     expect(unlocks).toEqual([expect.objectContaining({ Unlock: 2, Value: TRIAL })]);

@@ -66,6 +66,7 @@ import { youngAccountTimes } from "./SevenDayReplies";
 import { questReplies } from "./QuestReplies";
 import { gangReplies } from "./GangReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
 export interface SandboxPorts {
@@ -96,6 +97,8 @@ type Handler = (req: SandboxRequest) => Reply;
 
 /** The command id of the heartbeat and of entering the game. */
 const HEARTBEAT = 1;
+/** Replies the server sends under another record's id: the quick build's goes to the build's listeners. */
+const REPLY_CMDIDS: ReadonlyMap<number, number> = new Map([[EnumC2S.TryQuickBuildRequest, EnumS2C.TryBuildResult]]);
 const NOT_LOGIN = -2000;
 /** The answers kept per login for a repeated cqid: more than a client has in flight. */
 const KEPT_ANSWERS = 64;
@@ -652,7 +655,7 @@ export class Sandbox {
       return { status: 200, body: raw };
     }
     const made = this.act(cmdid, gameId, body);
-    const callResult: Json = { Errno: 0, ...made, cmdid, cqid: body.cqid };
+    const callResult: Json = { Errno: 0, ...made, cmdid: REPLY_CMDIDS.get(cmdid) ?? cmdid, cqid: body.cqid };
     if (cmdid === HEARTBEAT) callResult.worldTime ??= this.clock.now();
     const reply = json({ Errno: 0, CallResult: callResult, Queue: this.pushes.splice(0) });
     if (cqid !== undefined) {

@@ -26,6 +26,7 @@ import { readTables, vipEffectOf } from "./SandboxPlayer";
 type Json = Record<string, unknown>;
 
 const BUILD = 120;
+const QUICK_BUILD = 121;
 const UPGRADE = 123;
 const SETTLE = 124;
 const FINISH_NOW = 125;
@@ -125,6 +126,14 @@ function levelCost(type: number, level: number): { price: LedgerReward; ms: numb
     for (const alt of alternatives) if (alt.length === 1 && LEVEL_PRICE_DROPS.has(alt[0].type)) entries.push(alt[0]);
   }
   return { price: entriesCost(entries), ms: Number(row[22]) || UPGRADE_MS };
+}
+
+/** A new building's price and construction time, as its build dialog shows them; undefined without a first level. */
+function firstLevelTerms(save: Json | undefined, type: number): { price: LedgerReward; ms: number } | undefined {
+  const row = levelRow(type, 1);
+  const cost = levelCost(type, 1);
+  if (!row || !cost) return undefined;
+  return { price: cost.price, ms: Math.max(Number(row[22]) * (1 - vipEffectOf(save, VIPEffect.BuildingReduce)), 0) };
 }
 
 /**
@@ -257,29 +266,62 @@ export function cityCommandReplies(
   };
   const slots = slotRows();
   const ledger = new SandboxLedger(save, push);
+  /** A slot of the shipped table that the save has not built on, and a building type with a first level. */
+  const freeSlot = (id: unknown): { id: number; affiliate: number; type: number } | undefined => {
+    const slot = slots.get(Number(id));
+    if (!slot || record(id) || !Array.isArray(save()?.Buildings)) return undefined;
+    return { id: Number(id), ...slot };
+  };
+  /** The new building's record, kept by the save so that its construction's end settles it; the build's reply. */
+  const placed = (
+    slot: { id: number; affiliate: number; type: number },
+    work: { buildingLevel: number; buildingEvent: number; start: number; done: number },
+  ): Json => {
+    const built = {
+      buildingUuid: slot.id,
+      affiliateId: slot.affiliate,
+      buildingType: slot.type,
+      buildingLevel: work.buildingLevel,
+      buildingEvent: work.buildingEvent,
+      buildingStartTime: work.start,
+      buildingCompleteTime: work.done,
+      buildingTags: {},
+    };
+    (save()!.Buildings as Json[]).push(built);
+    return { Success: true, Buildings: [{ ...built }], buildingStartTime: work.start, buildingCompleteTime: work.done };
+  };
   return new Map<number, (request: Json) => Json>([
-    // the new building runs its construction for a minute, at level 0 until it ends
+    // a new building on a free slot, for the first level's stone and wood its dialog shows (the row's silver is
+    // drawn nowhere); its construction runs the level's time less the VIP reduction, at level 0 until it ends
     [
       BUILD,
       (req) => {
-        const id = Number(req.BuildingIndex);
+        const slot = freeSlot(req.BuildingIndex);
+        const terms = slot && firstLevelTerms(save(), slot.type);
+        if (!slot || !terms) return { Errno: EnumErrno.BadRequest };
+        const refused = payOrRefuse(ledger, terms.price);
+        if (refused) return refused;
         const start = now();
-        const done = start + UPGRADE_MS;
-        const built = {
-          buildingUuid: id,
-          affiliateId: slots.get(id)?.affiliate ?? 1,
-          buildingType: slots.get(id)?.type ?? 0,
-          // level 1 comes with the construction's end, as the map's finishing tip reads it
-          buildingLevel: 0,
-          buildingEvent: CONSTRUCTION,
-          buildingStartTime: start,
-          buildingCompleteTime: done,
-          buildingTags: {},
-        };
-        // the save keeps it, so that the construction's end settles it
-        const list = save()?.Buildings;
-        if (Array.isArray(list) && !record(id)) list.push(built);
-        return { Success: true, Buildings: [{ ...built }], buildingStartTime: start, buildingCompleteTime: done };
+        return placed(slot, { buildingLevel: 0, buildingEvent: CONSTRUCTION, start, done: start + terms.ms });
+      },
+    ],
+    // the same building standing at once, for that stone and wood and the ingots of its time, as the dialog's
+    // quick button prices them
+    [
+      QUICK_BUILD,
+      (req) => {
+        const slot = freeSlot(req.BuildingIndex);
+        const terms = slot && firstLevelTerms(save(), slot.type);
+        if (!slot || !terms) return { Errno: EnumErrno.BadRequest };
+        const ingots = Utils.getSpeedUpCost(terms.ms / 60_000);
+        const refused = payOrRefuse(
+          ledger,
+          addReward({ resReward: { [ResourceType.YuanBao]: ingots }, items: [] }, terms.price),
+        );
+        if (refused) return refused;
+        const answer = placed(slot, { buildingLevel: 1, buildingEvent: 0, start: now(), done: now() });
+        opened(record(slot.id));
+        return answer;
       },
     ],
     // the level-up takes its level row's price and time; the building keeps its level until the work ends, so the
@@ -319,6 +361,9 @@ export function cityCommandReplies(
         const building = record(req.idx);
         if (!building) return { buildingInfo: { buildingEvent: 0 } };
         deliverProducts(save(), building, ledger, push, now());
+        // asked early, the work runs on: the record as it stands
+        const busy = Number(building.buildingEvent ?? 0) & (LEVEL_UP | CONSTRUCTION);
+        if (busy && Number(building.buildingCompleteTime ?? 0) > now()) return { buildingInfo: { ...building } };
         const work = endWork(building);
         if (work & LEVEL_UP) payHallLevel(save(), building, ledger);
         if (work & (LEVEL_UP | CONSTRUCTION)) push(statePush(building));
