@@ -8,7 +8,7 @@ import { walkStage } from "./support/walkStage";
 import { drawn, sectFromWorldMap, skipToResult, stepChecks, textsWhen, topScreen, untilTop } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkFights");
-const WALK_MS = 300_000;
+const WALK_MS = 600_000;
 const RESULTS = new Set(["uiBattleWin", "uiBattleLose", "uiArena2BattleResult"]);
 
 const stage = walkStage({ freshShots: SHOTS });
@@ -22,17 +22,22 @@ const health = (id: string): string => {
 const textsWith = (walk: PlayerWalk, part: string, ms = 5000) => textsWhen(walk, (texts) => drawn(texts, part), ms);
 
 /** A fight as the player watches it: who stands on the field, then a skip to its result screen. */
-async function watchFight(walk: PlayerWalk, shot: string): Promise<{ result: string; field: string[] }> {
+async function watchFight(
+  walk: PlayerWalk,
+  shot: string,
+  wanted: readonly string[] = [],
+): Promise<{ result: string; field: string[] }> {
   await untilTop(walk, new Set(["uiBattle"]), 5000);
   // the actors appear as their bodies load, and a one-sided fight may end within a second: what the field
-  // shows is gathered while it is on top
+  // shows is gathered while it is on top, until it has shown every wanted text (a loaded machine draws late)
   const field = new Set<string>();
-  for (const end = Date.now() + 1500; Date.now() < end;) {
+  for (const end = Date.now() + (wanted.length ? 15_000 : 1500); Date.now() < end;) {
     const shown = await hooks(walk.page, (h) =>
       h.stack().at(-1)?.name === "uiBattle" ? h.texts("top").map((t) => t.text) : null,
     );
     if (!shown) break;
     for (const text of shown) field.add(text);
+    if (wanted.length && wanted.every((t) => field.has(t))) break;
     await walk.settle(100);
   }
   await walk.screenshot(`${shot}-field`);
@@ -63,8 +68,8 @@ describe("a seasoned player's fights", () => {
 
       // 张无忌 alone (level 210, far above the layer's 90000) fights at his own sheet's health and wins
       await walk.tapHandler("onClickBattle");
-      const fist = await watchFight(walk, "trial-fist-win");
       const own = health("carol_h1");
+      const fist = await watchFight(walk, "trial-fist-win", [own]);
       expectStep("the fist trial's layer 6", fist.result === "uiBattleWin", fist.result);
       expectStep("the field shows carol's disciple at his own health", fist.field.includes(own), fist.field.join(" "));
       // the win screen shows what the layer paid, off the log it replayed
@@ -95,7 +100,8 @@ describe("a seasoned player's fights", () => {
       ];
       let fought = await walk.tapHandler("onClickBattle");
       for (const [handler, opens] of loseButtons) {
-        const { result, field } = await watchFight(walk, `trial-lose-${handler}`);
+        const young = handler === "onClickReplay" ? [health("carol_h8")] : [];
+        const { result, field } = await watchFight(walk, `trial-lose-${handler}`, young);
         expectStep(`the blade trial's layer 3 (${handler})`, result === "uiBattleLose", `${fought.detail} → ${result}`);
         if (handler === "onClickReplay")
           expectStep("the field shows carol's young disciple", field.includes(health("carol_h8")), field.join(" "));
@@ -119,11 +125,12 @@ describe("a seasoned player's fights", () => {
       await walk.tap("top", "pages/nodeIndex/BtnEnter");
       await walk.settle(600);
       await walk.tapHandler("onClickBattle");
-      const won = await watchFight(walk, "trial-sword-win");
+      const swords = ["carol_h2", "carol_h3", "carol_h4"].map(health);
+      const won = await watchFight(walk, "trial-sword-win", swords);
       expectStep("the sword trial's layer 2", won.result === "uiBattleWin", won.result);
       expectStep(
         "the field shows the sword trial's team",
-        ["carol_h2", "carol_h3", "carol_h4"].every((id) => won.field.includes(health(id))),
+        swords.every((bar) => won.field.includes(bar)),
         won.field.join(" "),
       );
       await hooks(page, (h) => h.closeScreens());
@@ -196,7 +203,7 @@ describe("a seasoned player's fights", () => {
       const refreshed = await hooks(page, (h) => h.texts("top").map((t) => t.text));
       expectStep("选择对手 > 刷 新", drawn(refreshed, "岳不群") && !drawn(refreshed, "独孤求败"), refreshed.join(" "));
       const challenge = await walk.tapHandler("onClickBattle");
-      const duel = await watchFight(walk, "arena2-first");
+      const duel = await watchFight(walk, "arena2-first", [health("carol_h1")]);
       expectStep(
         "a high-arena challenge",
         duel.result === "uiArena2BattleResult",

@@ -45,13 +45,13 @@ function expectSeen(walk: PlayerWalk, step: string, seen: Seen, want: Partial<Se
   return ok;
 }
 
-/** The bag's rows tapped one by one until an item tip names `name`: the count its tip shows, or null. */
-async function bagCount(walk: PlayerWalk, name: string): Promise<number | null> {
+/** The bag's rows from `from` on, tapped until an item tip names `name`: the count it shows, and the row. */
+async function bagCount(walk: PlayerWalk, name: string, from = 0): Promise<{ count: number; row: number } | null> {
   const rows = (await walk.buttons("top")).filter(
     (b) => /nodeScrollView\/view\/content\//.test(b.path) && b.x >= 0 && b.y >= 0 && b.w > 0,
   );
-  console.log("BAG rows", rows.length);
-  for (const row of rows) {
+  for (let at = from; at < rows.length; at++) {
+    const row = rows[at];
     const seen = await walk.tapAt(row.x + row.w / 2, row.y + row.h / 2);
     if (seen.detail !== "uiBagItemTip") continue;
     await walk.settle(300);
@@ -60,20 +60,23 @@ async function bagCount(walk: PlayerWalk, name: string): Promise<number | null> 
     if (!drawn.includes(name)) continue;
     const count = drawn.map((t) => /^数量[:：]\s*(\d+)$/.exec(t)?.[1]).find((n) => n !== undefined);
     const after = drawn[drawn.indexOf("数量:") + 1];
-    return Number(count ?? after);
+    return { count: Number(count ?? after), row: at };
   }
   return null;
 }
 
-/** The bag opened from the city, and the count its item tip gives for `name`. */
-async function inBag(walk: PlayerWalk, name: string): Promise<number | null> {
+/**
+ * The bag opened from the city, and the count its item tip gives for `name`, looked for from row `from` on: a
+ * second look starts at the row the first found, since one more of a held item keeps its place.
+ */
+async function inBag(walk: PlayerWalk, name: string, from = 0): Promise<{ count: number; row: number } | null> {
   const opened = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnBag");
   if (opened.detail !== "uiBagV2") throw new Error(`the bag did not open (${opened.outcome} ${opened.detail})`);
   await walk.settle(800);
-  const count = await bagCount(walk, name);
+  const found = await bagCount(walk, name, from);
   await walk.closeTop(0, false);
   await walk.settle(300);
-  return count;
+  return found;
 }
 
 /** The main shop's first item by taps: the buy dialog on its row, and 购 买 buys one. Gives the item's name. */
@@ -98,9 +101,10 @@ async function buyFirstItem(walk: PlayerWalk): Promise<string> {
 /** The item bought in the main shop is one more in the bag. */
 async function boughtInBag(walk: PlayerWalk): Promise<void> {
   const name = "强化石";
-  const before = await inBag(walk, name);
+  const held = await inBag(walk, name);
   await buyFirstItem(walk);
-  const after = await inBag(walk, name);
+  const before = held?.count ?? null;
+  const after = (await inBag(walk, name, held?.row))?.count ?? null;
   const faults = after === (before ?? 0) + 1 ? [] : [`the bag holds ${after} ${name}, ${before} before the purchase`];
   walk.record({ step: `the bag > ${name}`, outcome: "screen", detail: `${before} then ${after}`, faults });
 }
