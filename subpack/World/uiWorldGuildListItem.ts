@@ -104,7 +104,7 @@ export class uiWorldGuildListItem extends cellBase {
 
   private showButton(info: GuildInfo): void {
     const button = this.btnControl;
-    const due = !Utils.sameDay(info.LastTributeTime, GameWorld.inst.worldTime);
+    const due = !Utils.sameDay(Utils.timeOffset(info.LastTributeTime), GameWorld.inst.worldTime);
     const branch = this.relation >= BRANCH_LEVEL;
     const text = !branch ? "查 看" : due ? "纳 贡" : "已纳贡";
     if (this.labelBtnLabel) this.labelBtnLabel.string = GetText(text);

@@ -27,7 +27,8 @@ async function watchFight(
   shot: string,
   wanted: readonly string[] = [],
 ): Promise<{ result: string; field: string[] }> {
-  await untilTop(walk, new Set(["uiBattle"]), 5000);
+  // a loaded machine may take several seconds to bring the fight up: the wait ends as soon as it is on top
+  await untilTop(walk, new Set(["uiBattle"]), 20_000);
   // the actors appear as their bodies load, and a one-sided fight may end within a second: what the field
   // shows is gathered while it is on top, until it has shown every wanted text (a loaded machine draws late)
   const field = new Set<string>();

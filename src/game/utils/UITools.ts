@@ -2145,8 +2145,9 @@ export default class UITools {
     return { level: record.Count < 0 ? -level || 0 : level, feeling };
   }
 
+  /** The tribute's stamp is the server's: on the world clock's scale its calendar day is the server's, as the world time's is. */
   static isGuildCanGetReward(sect: GuildInfo): boolean {
-    return sect.ConqueredTime > 0 && !Utils.sameDay(sect.LastTributeTime, GameWorld.inst.worldTime);
+    return sect.ConqueredTime > 0 && !Utils.sameDay(Utils.timeOffset(sect.LastTributeTime), GameWorld.inst.worldTime);
   }
 
   static hasGuildCanGetReward(): boolean {

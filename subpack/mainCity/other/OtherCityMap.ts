@@ -241,9 +241,10 @@ export class OtherCityMap extends Component implements VisitedCity {
       return UIMgr.showTips(
         GetText("今日已协助过%d次好友，无法继续协助了！").replace("%d", String(Constant.FriendHelpCountLimit)),
       );
+    // the stamp is the server's: on the world clock's scale its calendar day is the server's, as the world time's is
     const now = GameWorld.inst.worldTime;
     const today = (collect.collectList ?? []).some(
-      (e) => e.TargetId === target && Utils.sameDay(Number(e.CollectTime ?? 0), now),
+      (e) => e.TargetId === target && Utils.sameDay(Utils.timeOffset(Number(e.CollectTime ?? 0)), now),
     );
     if (today) return UIMgr.showTips(GetText("今日已协助过该门派，该日再来吧！"));
     const request = new TryHarvestFriendResourceRequest();

@@ -1314,16 +1314,23 @@ export const WEDNESDAY = 3;
 
 const THURSDAY = 4;
 
+/** `now` moved on to the next such weekday of the server's UTC+8 calendar (itself when it is one). */
+function onWeekday(day: number, now: number): number {
+  const weekday = new Date(now + 8 * 3_600_000).getUTCDay();
+  return now + ((day - weekday + 7) % 7) * DAY_MS;
+}
+
 /**
- * The server's clock moved on to the next such weekday of its UTC+8 calendar (today when it is one), while `live`
- * holds: a test cut off by its time limit leaves its steps running, and their moved day must not reach the next test.
+ * The server's clock moved on to the next such weekday, while `live` holds: a test cut off by its time limit leaves
+ * its steps running, and their moved day must not reach the next test. Each heartbeat works the day out again, so
+ * that a walk that runs across the server's midnight stays on the weekday it asked for.
  */
 export function serverOn(day: number, live: AbortSignal): void {
-  const weekday = new Date(Date.now() + 8 * 3_600_000).getUTCDay();
-  const shift = ((day - weekday + 7) % 7) * DAY_MS;
   stage()
     .stack()
-    .sandbox.commandReplies.set(HEARTBEAT, () => ({ worldTime: Date.now() + (live.aborted ? 0 : shift) }));
+    .sandbox.commandReplies.set(HEARTBEAT, () => ({
+      worldTime: live.aborted ? Date.now() : onWeekday(day, Date.now()),
+    }));
 }
 
 /** Opens a screen from the one on top, judged and photographed, and closes it again back to `depth`. */

@@ -10,6 +10,7 @@ import { DataCenter } from "../../../src/game/data/DataCenter";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkManager } from "../../../src/game/manager/netWorkManager";
 import UITools from "../../../src/game/utils/UITools";
+import { Utils } from "../../../src/game/utils/Utils";
 import { GuildInfo } from "../../../src/types/GuildInfo";
 import { MailInfo } from "../../../src/types/MailInfo";
 import type { PlayerData } from "../../../src/types/PlayerData";
@@ -46,15 +47,18 @@ describe("non-player sects", () => {
     expect(UITools.getGuildFeelingLevelAndFeeling(7)).toEqual(result);
   });
 
-  it("takes tribute once a calendar day from a conquered sect", () => {
-    GameWorld.inst.worldTime = new Date(2026, 5, 10, 15).getTime();
+  it("takes tribute once a calendar day of the server from a conquered sect", () => {
+    // a device of UTC at 07:00 UTC, 15:00 for the server; the tribute's stamps are the server's
+    GameWorld.inst.TimezoneOffset = 0;
+    GameWorld.inst.worldTime = Utils.timeOffset(Date.UTC(2026, 5, 10, 7));
     const sect = Object.assign(new GuildInfo(), {
       GuildId: 7,
       ConqueredTime: 1,
-      LastTributeTime: new Date(2026, 5, 10, 1).getTime(),
+      // 17:00 UTC of the day before, the server's 01:00: today for the server, yesterday for the device
+      LastTributeTime: Date.UTC(2026, 5, 9, 17),
     });
     expect(UITools.isGuildCanGetReward(sect)).toBe(false);
-    sect.LastTributeTime = new Date(2026, 5, 9, 23).getTime();
+    sect.LastTributeTime = Date.UTC(2026, 5, 9, 15, 59);
     expect(UITools.isGuildCanGetReward(sect)).toBe(true);
     sect.ConqueredTime = 0;
     expect(UITools.isGuildCanGetReward(sect)).toBe(false);

@@ -8,6 +8,8 @@ import { DataCenter } from "../../../src/game/data/DataCenter";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import UITools from "../../../src/game/utils/UITools";
+import { ServerCalendar } from "../../../src/game/utils/ServerCalendar";
+import { Utils } from "../../../src/game/utils/Utils";
 import { BuildingInfo } from "../../../src/types/BuildingInfo";
 import { visitFriendCity } from "../../../subpack/Friend/FriendVisit";
 import { uiFriendList } from "../../../subpack/Friend/uiFriendList";
@@ -165,12 +167,26 @@ describe("assisting a friend", () => {
     collect.collectCount = 20;
     map.onClickCollect();
     collect.collectCount = 3;
-    collect.collectList = [{ TargetId: "friend", CollectTime: GameWorld.inst.worldTime - 1000 }];
+    // the list's stamps are the server's, the world clock runs on its own scale
+    const serverNow = () => GameWorld.inst.worldTime - ServerCalendar.getOffset();
+    collect.collectList = [{ TargetId: "friend", CollectTime: serverNow() - 1000 }];
     map.onClickCollect();
-    expect(fx.tips).toEqual(["今日已协助过20次好友，无法继续协助了！", "今日已协助过该门派，该日再来吧！"]);
+    // on a device of UTC, as the page's, just past the server's midnight (16:05 UTC) and assisted five minutes
+    // before: the same day for the server, though not for the device
+    const [zone, time] = [GameWorld.inst.TimezoneOffset, GameWorld.inst.worldTime];
+    GameWorld.inst.TimezoneOffset = 0;
+    GameWorld.inst.worldTime = Utils.timeOffset(Date.UTC(2026, 11, 29, 16, 10));
+    collect.collectList = [{ TargetId: "friend", CollectTime: Date.UTC(2026, 11, 29, 16, 5) }];
+    map.onClickCollect();
+    [GameWorld.inst.TimezoneOffset, GameWorld.inst.worldTime] = [zone, time];
+    expect(fx.tips).toEqual([
+      "今日已协助过20次好友，无法继续协助了！",
+      "今日已协助过该门派，该日再来吧！",
+      "今日已协助过该门派，该日再来吧！",
+    ]);
     expect(fx.commands(EnumC2S.TryHarvestFriendResourceRequest)).toEqual([]);
     // A day later the friend may be assisted again; the reply's list and one more count are kept.
-    collect.collectList = [{ TargetId: "friend", CollectTime: GameWorld.inst.worldTime - 86_400_000 }];
+    collect.collectList = [{ TargetId: "friend", CollectTime: serverNow() - 86_400_000 }];
     const list = [{ TargetId: "friend", CollectTime: 1 }];
     fx.server.reply(CMD_PATH, (req) =>
       reply(EnumS2C.TryHarvestFriendResourceResult, { collectList: list, cmdid: cmdOf(req) }),
