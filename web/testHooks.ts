@@ -406,7 +406,9 @@ function makeHooks(page: PageClient) {
         !!overlay?.activeInHierarchy ||
         !!UIMgr.uiLoadingBlockNode?.activeInHierarchy ||
         // a screen coming back shuts taps out until its opening work is done
-        !!UIMgr.layer("blockLayer")?.activeInHierarchy
+        !!UIMgr.layer("blockLayer")?.activeInHierarchy ||
+        // a screen shown but not yet started has its opening requests still to send
+        UIMgr.uiStack.some((e) => !!e.entity?.isValid && e.entity.node.activeInHierarchy && !e.entity._lc.started)
       );
     },
     /**

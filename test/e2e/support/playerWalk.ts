@@ -139,9 +139,10 @@ export class PlayerWalk {
 
   async tap(root: string, path: string): Promise<boolean> {
     await this.untilIdle();
-    const at =
-      (await this.whenShown(root, path)) ??
-      (await hooks(this.page, (h, a) => h.centreAt(a.root, a.path), targetOf(root, path)));
+    let shown = await this.whenShown(root, path);
+    // a request sent while the button came to rest takes the tap under its overlay: wait it out and look again
+    if (await this.untilIdle()) shown = await this.whenShown(root, path);
+    const at = shown ?? (await hooks(this.page, (h, a) => h.centreAt(a.root, a.path), targetOf(root, path)));
     if (!at) return false;
     const box = await this.canvasBox();
     await this.page.mouse.click(box.x + at.x, box.y + at.y);
@@ -164,10 +165,15 @@ export class PlayerWalk {
     }
   }
 
-  /** Waits, as a player would, while a screen loads or a request's overlay takes the taps. */
-  private async untilIdle(): Promise<void> {
+  /** Waits, as a player would, while a screen loads or a request's overlay takes the taps; true when it had to. */
+  private async untilIdle(): Promise<boolean> {
     const end = Date.now() + BUSY_MS;
-    while (Date.now() < end && (await hooks(this.page, (h) => h.busy()))) await delay(this.page, 50);
+    let waited = false;
+    while (Date.now() < end && (await hooks(this.page, (h) => h.busy()))) {
+      waited = true;
+      await delay(this.page, 50);
+    }
+    return waited;
   }
 
   /** Taps a design point (x right, y up from the centre's origin at the bottom left). */
