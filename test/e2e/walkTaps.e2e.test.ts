@@ -3,11 +3,11 @@ import { describe, expect, it } from "vitest";
 import { root } from "../support/importGraph";
 import { hooks, until } from "./support/gamePage";
 import { PlayerWalk, report, type Outcome } from "./support/playerWalk";
+import { WALK_MS } from "./support/seasonedWalk";
 import { walkStage } from "./support/walkStage";
 
 const SHOTS = join(root, "test-results", "e2e", "walkTaps");
 const MAIN = "UI_MainV2";
-const WALK_MS = 240_000;
 
 type Seen = { outcome: Outcome; detail: string };
 
