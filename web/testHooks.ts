@@ -2,6 +2,7 @@ import { Container, Text, type Renderer } from "pixi.js";
 import {
   Button,
   Camera,
+  Director,
   Label,
   Mask,
   RichText,
@@ -215,6 +216,15 @@ function makeHooks(page: PageClient) {
       seen = { x, y, w, h };
     }
     return seen;
+  };
+  let watched: { screen: string; texts: Set<string>; left: boolean } | null = null;
+  const gatherWatched = (): void => {
+    if (!watched || watched.left) return;
+    const top = UIMgr.uiStack.at(-1);
+    const onTop = !!top?.entity?.isValid && (js.getClassName(top.class) || top.class.name) === watched.screen;
+    // once the screen has been on top and gone, what comes after (a second fight) is not its field
+    if (!onTop) return void (watched.left = watched.texts.size > 0);
+    for (const t of hooks.texts("top")) watched.texts.add(t.text);
   };
   const hooks = {
     renderer: (): string => app.renderer.name,
@@ -494,9 +504,18 @@ function makeHooks(page: PageClient) {
       return { x: box.x + box.w / 2, y: box.y + box.h / 2 };
     },
     /**
-     * Hides a screen (or a scene's node) from the drawing, its mask with it, or shows it again, and draws: a
-     * picture of the canvas in between shows what lies beneath it.
+     * Gathers, at every drawn frame, the texts drawn while `screen` is the top of the stack (null stops): a fight
+     * that ends within a second shows its field between two of a loaded machine's looks.
      */
+    watchScreen(screen: string | null): void {
+      director.off(Director.EVENT_AFTER_DRAW, gatherWatched);
+      watched = screen ? { screen, texts: new Set(), left: false } : null;
+      if (screen) director.on(Director.EVENT_AFTER_DRAW, gatherWatched);
+    },
+    /** The texts gathered since `watchScreen`, in the order they were first drawn. */
+    watchedTexts(): string[] {
+      return watched ? [...watched.texts] : [];
+    },
     /**
      * Holds the game still (no frame, no timer) or lets it go on, for pictures of one moment of a screen that
      * moves on by itself, as a fight does to its result; `hideScreen` still draws.
@@ -511,6 +530,10 @@ function makeHooks(page: PageClient) {
         game.resume();
       }
     },
+    /**
+     * Hides a screen (or a scene's node) from the drawing, its mask with it, or shows it again, and draws: a
+     * picture of the canvas in between shows what lies beneath it.
+     */
     hideScreen(which: string, hidden: boolean): boolean {
       const root = rootOf(which);
       if (!root) return false;

@@ -27,23 +27,25 @@ async function watchFight(
   shot: string,
   wanted: readonly string[] = [],
 ): Promise<{ result: string; field: string[] }> {
-  // a loaded machine may take several seconds to bring the fight up: the wait ends as soon as it is on top
-  await untilTop(walk, new Set(["uiBattle"]), 20_000);
-  // the actors appear as their bodies load, and a one-sided fight may end within a second: what the field
-  // shows is gathered while it is on top, until it has shown every wanted text (a loaded machine draws late)
-  const field = new Set<string>();
-  for (const end = Date.now() + (wanted.length ? 15_000 : 1500); Date.now() < end;) {
-    const shown = await hooks(walk.page, (h) =>
-      h.stack().at(-1)?.name === "uiBattle" ? h.texts("top").map((t) => t.text) : null,
-    );
-    if (!shown) break;
-    for (const text of shown) field.add(text);
-    if (wanted.length && wanted.every((t) => field.has(t))) break;
-    await walk.settle(100);
+  // the actors appear as their bodies load, and a one-sided fight may end within a second, between two looks
+  // of a loaded machine: the page gathers what the field draws at each of its frames while the fight is on top
+  await hooks(walk.page, (h) => h.watchScreen("uiBattle"));
+  try {
+    // a loaded machine may take several seconds to bring the fight up: the wait ends as soon as it is on top
+    await untilTop(walk, new Set(["uiBattle"]), 20_000);
+    const field = () => hooks(walk.page, (h) => h.watchedTexts());
+    for (const end = Date.now() + (wanted.length ? 15_000 : 1500); Date.now() < end;) {
+      const seen = await field();
+      if (wanted.length && wanted.every((t) => seen.includes(t))) break;
+      if (!(await hooks(walk.page, (h) => h.stack().at(-1)?.name === "uiBattle"))) break;
+      await walk.settle(100);
+    }
+    await walk.screenshot(`${shot}-field`);
+    const result = await skipToResult(walk, RESULTS, shot);
+    return { result, field: await field() };
+  } finally {
+    await hooks(walk.page, (h) => h.watchScreen(null));
   }
-  await walk.screenshot(`${shot}-field`);
-  const result = await skipToResult(walk, RESULTS, shot);
-  return { result, field: [...field] };
 }
 
 /** Carol logged in by taps, with a step check that records and collects its faults. */
