@@ -6,7 +6,7 @@ const stage = sweepStage();
 
 describe("every button of the city's screens answers its tap", () => {
   it(
-    "carol's function group from the team to the bounty board, one screen deep with what its buttons open",
+    "carol's function group from the team to the arena, one screen deep with what its buttons open",
     () => sweepAs(stage, "group", "carol", (sweep) => sweep.mainEntries(GROUP_FIRST_HALF)),
     SWEEP_MS,
   );
