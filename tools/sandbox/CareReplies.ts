@@ -2,7 +2,7 @@
 // taken leave the bag and add to the disciple's record. Gifts have an answer of their own.
 import { Constant, ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
-import { sameDay } from "../../src/game/utils/calendarDay";
+import { sameServerDay } from "./SandboxCalendar";
 import { SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
@@ -39,7 +39,7 @@ function stimulate(save: Json | undefined, heroId: unknown, now: number, ledger:
   const heroes = (save?.AllHeroes ?? []) as Json[];
   const hero = heroes.find((h) => h.HeroId === heroId);
   if (!save || !hero) return { Errno: EnumErrno.DiZiNotFound };
-  if (!sameDay(Number(save.LastRefreshStimulateTime ?? 0), now)) {
+  if (!sameServerDay(Number(save.LastRefreshStimulateTime ?? 0), now)) {
     for (const h of heroes) h.TodayStimulateCount = 0;
     Object.assign(save, { TodayStimulateCount: 0, LastRefreshStimulateTime: now });
   }

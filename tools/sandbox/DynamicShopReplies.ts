@@ -6,7 +6,7 @@ import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { sameDay } from "../../src/game/utils/calendarDay";
+import { sameServerDay } from "./SandboxCalendar";
 import { payOrRefuse } from "./SandboxCosts";
 import { SandboxLedger } from "./SandboxLedger";
 
@@ -48,7 +48,7 @@ interface BuyCount {
 /** The save's count of a row's purchases today: a count of an earlier day is over, as the shop screen drops it. */
 function boughtToday(save: Json, id: number, now: number): number {
   const kept = ((save.ShopBuyCount ?? []) as BuyCount[]).find((c) => c.id === id);
-  return kept && sameDay(Number(kept.refresh), now) ? Number(kept.count) : 0;
+  return kept && sameServerDay(Number(kept.refresh), now) ? Number(kept.count) : 0;
 }
 
 /** Keeps a row's new count in the save, as the count push tells the client. */

@@ -9,7 +9,7 @@ import cfgStrengthTest from "../../src/configurations/cfg_strengthTest";
 import { Constant, LeagueJob, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { sameDay } from "../../src/game/utils/calendarDay";
+import { sameServerDay } from "./SandboxCalendar";
 import { Utils } from "../../src/game/utils/Utils";
 import { dropsForJob, type PostDrops } from "../../src/game/ui/League/leagueActivityRules";
 import { damageDealt, powerFoe, type Fight, type Fighter } from "./BattleRecords";
@@ -144,7 +144,7 @@ interface SavedLeague {
 
 /** The day's paid refreshes of the market, counted again from 0 on a new day. */
 function paidToday(league: SavedLeague, now: number): number {
-  return sameDay(Number(league.LeagueMarketLastPaidRefreshTime ?? 0), now)
+  return sameServerDay(Number(league.LeagueMarketLastPaidRefreshTime ?? 0), now)
     ? Number(league.LeagueMarketTodayRefreshCount ?? 0)
     : 0;
 }
@@ -156,7 +156,7 @@ function paidToday(league: SavedLeague, now: number): number {
 function refreshMarket(league: SavedLeague, free: boolean, now: number, ledger: SandboxLedger): Json {
   const paid = paidToday(league, now);
   if (free) {
-    if (sameDay(Number(league.LeagueMarketLastFreeRefreshTime ?? 0), now))
+    if (sameServerDay(Number(league.LeagueMarketLastFreeRefreshTime ?? 0), now))
       return { Errno: EnumErrno.MarketRefreshCanNotFreeRefresh };
     league.LeagueMarketLastFreeRefreshTime = now;
   } else {

@@ -4,7 +4,7 @@
 import { readFileSync } from "node:fs";
 import { BuildingType, Constant, ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
-import { sameDay } from "../../src/game/utils/calendarDay";
+import { sameServerDay } from "./SandboxCalendar";
 import { tableRows } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
@@ -130,7 +130,7 @@ export function takeShares(friend: FriendRecord, shares: Record<string, number>)
 export function assistRefusal(collect: CollectRecord, friend: FriendRecord | undefined, now: number): number {
   if (!friend) return EnumErrno.OCPNotFound;
   if (collect.collectCount >= Constant.FriendHelpCountLimit) return EnumErrno.MaxHelpHavestCountLimit;
-  if (collect.collectList.some((e) => e.TargetId === friend.PlayerId && sameDay(e.CollectTime, now)))
+  if (collect.collectList.some((e) => e.TargetId === friend.PlayerId && sameServerDay(e.CollectTime, now)))
     return EnumErrno.MaxHelpHavestCountLimit5;
   if (Object.keys(assistShares(friend)).length === 0) return EnumErrno.TryHarvestFriendResourceRequest_NoData;
   return EnumErrno.Success;

@@ -4,7 +4,7 @@ import { MallConfig } from "../../src/configurations/cfg_mall";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { nextRefreshTime } from "../../src/game/utils/calendarDay";
+import { nextServerRefresh } from "./SandboxCalendar";
 import { payOrRefuse, recordsOf } from "./SandboxCosts";
 import { SandboxLedger } from "./SandboxLedger";
 
@@ -26,7 +26,7 @@ interface MallStock {
 function mallStock(save: Json, row: Record<string, string>, now: number): MallStock {
   const kept = (save.MallBoughtLog as Record<string, MallStock> | undefined)?.[row.cfg_id];
   if (kept && now < Number(kept.nextRefreshTime)) return { ...kept };
-  return { stock: Number(row.buy_count) || 0, nextRefreshTime: nextRefreshTime(Number(row.buy_period), now) };
+  return { stock: Number(row.buy_count) || 0, nextRefreshTime: nextServerRefresh(Number(row.buy_period), now) };
 }
 
 /** A mall purchase: within the row's limit, at its price in its currency; the save keeps what is left. */

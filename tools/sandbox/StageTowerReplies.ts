@@ -6,6 +6,7 @@ import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { battleFoe, powerFoe, wonBy, type Fight, type FightOrder } from "./BattleRecords";
 import { fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { serverDay } from "./SandboxCalendar";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -79,10 +80,6 @@ function floorDrops(floor: number): number[] | undefined {
   const row = tableRows("battle").find((c) => c[0] === battle);
   return row ? (JSON.parse(row[13]) as number[]) : [];
 }
-
-const DAY_MS = 86_400_000;
-/** The server's calendar day (UTC+8) of a moment. */
-const serverDay = (time: number): number => Math.floor((time + 8 * 3_600_000) / DAY_MS);
 
 /** The day's tries start again at 0 once the day of the last tower fight is over, as the tower screen counts them. */
 function triesOfToday(player: Json, now: number): [number, number] {

@@ -3,7 +3,7 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { sameDay } from "../../src/game/utils/calendarDay";
+import { sameServerDay } from "./SandboxCalendar";
 import { fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
@@ -48,7 +48,7 @@ export function tributeReplies(
     const at = now();
     const due = asked.flatMap((id) => {
       const record = sects.find((g) => g.GuildId === id);
-      return record && Number(record.ConqueredTime) > 0 && !sameDay(Number(record.LastTributeTime ?? 0), at)
+      return record && Number(record.ConqueredTime) > 0 && !sameServerDay(Number(record.LastTributeTime ?? 0), at)
         ? [record]
         : [];
     });
