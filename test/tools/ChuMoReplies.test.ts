@@ -3,6 +3,9 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { chuMoReplies } from "../../tools/sandbox/ChuMoReplies";
 
+/** The servers' clock of these answers: a fixed moment. */
+const NOW = Date.UTC(2026, 11, 30, 4);
+
 type Json = Record<string, unknown>;
 
 describe("sandbox contest and world boss answers", () => {
@@ -11,6 +14,7 @@ describe("sandbox contest and world boss answers", () => {
     const answer = chuMoReplies(
       () => ({ End: { winTeam: 1 } }),
       (p) => void pushes.push(p),
+      () => NOW,
     );
     const call = (cmdid: number, req: Json) => answer.get(cmdid)!(req);
     const run = () => pushes.at(-1)!.ChuMoData as Json;
@@ -33,6 +37,7 @@ describe("sandbox contest and world boss answers", () => {
     const answer = chuMoReplies(
       () => log,
       () => undefined,
+      () => NOW,
       (req) => ({ rankType: req.rankType, Data: ["tower"] }),
     );
     const fight = answer.get(EnumC2S.WorldBossBattleRequest)!;

@@ -3,6 +3,9 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { dreamlandReplies } from "../../tools/sandbox/DreamlandReplies";
 
+/** The servers' clock of these answers: a fixed moment. */
+const NOW = Date.UTC(2026, 11, 30, 4);
+
 type Json = Record<string, unknown>;
 
 const WON = { log: "fight", End: { winTeam: 1 } };
@@ -13,6 +16,7 @@ function replies(save: Json) {
     () => save,
     () => WON,
     (p) => void pushes.push(p),
+    () => NOW,
   );
   const ask = (cmdid: number, req: Json = {}) => map.get(cmdid)!(req);
   return { ask, pushes };

@@ -4,6 +4,9 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { guildReplies } from "../../tools/sandbox/GuildReplies";
 
+/** The servers' clock of these answers: a fixed moment. */
+const NOW = Date.UTC(2026, 11, 30, 4);
+
 type Json = Record<string, unknown>;
 
 function sandbox() {
@@ -29,6 +32,7 @@ function sandbox() {
     () => save,
     () => ({ End: { winTeam: winner } }),
     (p) => void pushes.push(p),
+    () => NOW,
   );
   const lose = () => void (winner = 2);
   return { save, lose, answers, pushes, ask: (cmd: number, req: Json = {}) => answers.get(cmd)!(req) };

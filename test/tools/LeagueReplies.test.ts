@@ -4,6 +4,9 @@ import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies
 import { leagueReplies } from "../../tools/sandbox/LeagueReplies";
 import { leagueWarReplies } from "../../tools/sandbox/LeagueWarReplies";
 
+/** The servers' clock of these answers: a fixed moment. */
+const NOW = Date.UTC(2026, 11, 30, 4);
+
 type Json = Record<string, unknown>;
 
 describe("the sandbox's league answers", () => {
@@ -66,6 +69,7 @@ describe("the sandbox's league answers", () => {
       () => true,
       () => ({}),
       () => ({}),
+      () => NOW,
     );
     const roster = war.get(EnumC2S.GetLeaguePvpMemberListRequest)!({}).list as Json[];
     for (const row of roster) expect([row.CachedLevel, row.Power]).toEqual(figures.get(String(row.PlayerId)));

@@ -2,6 +2,9 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { leagueWarReplies } from "../../tools/sandbox/LeagueWarReplies";
 
+/** The servers' clock of these answers: a fixed moment. */
+const NOW = Date.UTC(2026, 11, 30, 4);
+
 type Json = Record<string, unknown>;
 
 function replies(inLeague: boolean, stage?: number) {
@@ -10,6 +13,7 @@ function replies(inLeague: boolean, stage?: number) {
     () => inLeague,
     () => ({ Teams: [{ FormationType: 10, Members: [] }] }),
     () => ({ fight: 1 }),
+    () => NOW,
     stage,
   );
   return (cmd: number, req: Json = {}): Json => map.get(cmd)!({ cmdid: cmd, ...req });

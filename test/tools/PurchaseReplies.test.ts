@@ -6,11 +6,19 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { purchaseReplies } from "../../tools/sandbox/PurchaseReplies";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 
+/** The servers' clock of these answers: a fixed moment. */
+const NOW = Date.UTC(2026, 11, 30, 4);
+
 type Json = Record<string, unknown>;
 
 function server(): { ask: (cmdid: number, request?: Json) => Json; pushes: Json[] } {
   const pushes: Json[] = [];
-  const answers = new Map(purchaseReplies((p) => pushes.push(p)));
+  const answers = new Map(
+    purchaseReplies(
+      (p) => pushes.push(p),
+      () => NOW,
+    ),
+  );
   return { ask: (cmdid, request = {}) => answers.get(cmdid)!({ cmdid, ...request }), pushes };
 }
 
@@ -52,6 +60,7 @@ describe("a paid order's delivery", () => {
     const answers = new Map(
       purchaseReplies(
         (p) => void pushes.push(p),
+        () => NOW,
         new SandboxLedger(
           () => save,
           (p) => void pushes.push(p),

@@ -9,6 +9,9 @@ import { readTables } from "../../tools/sandbox/SandboxPlayer";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sandboxEach, type SandboxSend } from "../support/sandboxLogin";
 
+/** The servers' clock of these answers: a fixed moment. */
+const NOW = Date.UTC(2026, 11, 30, 4);
+
 type Json = Record<string, unknown>;
 
 describe("sandbox city answers", () => {
@@ -260,6 +263,7 @@ describe("sandbox upgrades and purchases keep the save", () => {
     const [[, buy]] = buyResReplies(
       () => save,
       (p) => pushes.push(p),
+      () => NOW,
     );
     buy({ ResType: 2, Count: 1 });
     // one purchase of stone: 80000 for 24 ingots at a market of level 1
@@ -268,6 +272,32 @@ describe("sandbox upgrades and purchases keep the save", () => {
     // four purchases ask 96 ingots of the 76 left: refused, and nothing moves
     expect(buy({ ResType: 2, Count: 4 })).toMatchObject({ Errno: EnumErrno.BuyResErrorCostNotEnough });
     expect([save.CurrentAndMax[8][0], save.CurrentAndMax[7][0], pushes.length]).toEqual([80300, 76, 2]);
+  });
+
+  it("counts the day's purchases in the save and refuses one past the row's 20 until the server's next day", () => {
+    const save: Record<string, unknown> & { CurrentAndMax: number[][] } = { CurrentAndMax: held() };
+    save.CurrentAndMax[7][0] = 10_000;
+    // 15:00 UTC, an hour before the server's midnight
+    let now = Date.UTC(2026, 11, 30, 15);
+    const [[, buy]] = buyResReplies(
+      () => save,
+      () => undefined,
+      () => now,
+    );
+    expect([buy({ ResType: 2, Count: 5 }), buy({ ResType: 2, Count: 5 }), buy({ ResType: 2, Count: 5 })]).toEqual([
+      {},
+      {},
+      {},
+    ]);
+    expect(buy({ ResType: 2, Count: 5 })).toEqual({});
+    const ingots = save.CurrentAndMax[7][0];
+    expect(buy({ ResType: 2, Count: 1 })).toMatchObject({ Errno: EnumErrno.BuyResErrorIsMaxCount });
+    expect([save.CurrentAndMax[7][0], save.BuyResCount]).toEqual([ingots, { 2: 20 }]);
+    now += 3_600_000;
+    expect(buy({ ResType: 2, Count: 1 })).toEqual({});
+    expect(save.BuyResCount).toEqual({ 2: 1 });
+    // a realm's tries: none a day without the VIP's extra
+    expect(buy({ ResType: 20, Count: 1 })).toMatchObject({ Errno: EnumErrno.BuyResErrorIsMaxCount });
   });
 });
 

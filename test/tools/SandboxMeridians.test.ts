@@ -16,7 +16,12 @@ describe("sandbox meridian answers", () => {
   it("unlocks and openings change the disciple's meridian in the save and push it, each for its cost", () => {
     const save = saveWith(20_000, 2000);
     const pushes: Json[] = [];
-    const answers = new Map(meridianCommandReplies(pushes, () => save));
+    const answers = new Map(
+      meridianCommandReplies(
+        (p) => pushes.push(p),
+        () => save,
+      ),
+    );
     const ask = (cmdid: number, req: Json) => answers.get(cmdid)!(req);
     expect(ask(3004, { heroId: "h1", mId: 1 })).toEqual({});
     // the first two acupoints: 500 silver and 20 inner energy, then 1000 and 40
@@ -36,7 +41,12 @@ describe("sandbox meridian answers", () => {
 
   it("a second opening, an unknown disciple or short energy is refused with nothing taken", () => {
     const save = saveWith(20_000, 30);
-    const answers = new Map(meridianCommandReplies([], () => save));
+    const answers = new Map(
+      meridianCommandReplies(
+        () => undefined,
+        () => save,
+      ),
+    );
     const ask = (cmdid: number, req: Json) => answers.get(cmdid)!(req);
     ask(3001, { heroId: "h1", aId: 101 });
     const cases: [string, number, Json, number][] = [

@@ -48,7 +48,12 @@ describe("the sandbox's skill slots and advances", () => {
     const palm = { SkillId: 11, SkillLevel: 3, SkillExp: 0 };
     const hero = { HeroId: "h1", Skills: { 10: { ...taiji }, 11: { ...palm } }, SkillWaiGong1: { ...taiji } } as Json;
     const save: Json = { AllHeroes: [hero], WarehouseDict: { 0: { [CHAPTER]: 2 } } };
-    const answers = new Map(skillCommandAnswers([], () => save));
+    const answers = new Map(
+      skillCommandAnswers(
+        () => undefined,
+        () => save,
+      ),
+    );
     return { hero, ask: (cmd: number, req: Json) => answers.get(cmd)!(req) };
   };
 

@@ -87,8 +87,9 @@ describe("the mall's purchase limits", () => {
     // 11 × 20 + 6 × 100 + 40 × 50, nothing for the refused
     expect(held[30][0]).toBe(10_000 - 220 - 600 - 2000);
     expect(save.MallBoughtLog).toEqual({
-      601: { stock: 9, nextRefreshTime: new Date(2026, 0, 7).getTime() },
-      602: { stock: 4, nextRefreshTime: new Date(2026, 0, 19).getTime() },
+      // the server's midnights (UTC+8)
+      601: { stock: 9, nextRefreshTime: Date.UTC(2026, 0, 6, 16) },
+      602: { stock: 4, nextRefreshTime: Date.UTC(2026, 0, 18, 16) },
     });
   });
 });

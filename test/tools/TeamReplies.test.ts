@@ -6,6 +6,9 @@ import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 import { stageTowerReplies } from "../../tools/sandbox/StageTowerReplies";
 import { teamReplies } from "../../tools/sandbox/TeamReplies";
 
+/** The servers' clock of these answers: a fixed moment. */
+const NOW = Date.UTC(2026, 11, 30, 4);
+
 type Json = Record<string, unknown>;
 
 describe("sandbox team answers", () => {
@@ -54,6 +57,7 @@ describe("the normal team set in the team screen is the one the fights send", ()
     );
     const tower = stageTowerReplies(
       fight,
+      () => NOW,
       undefined,
       () => save,
       new SandboxLedger(

@@ -117,6 +117,7 @@ describe("one power figure per sect", () => {
       () => true,
       () => carol,
       () => ({}),
+      () => NOW,
     );
     const roster = JSON.stringify(answer(war, EnumC2S.GetLeaguePvpMemberListRequest));
     expect(roster).toContain(`"Power":${String(carol.cachedPower)}`);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 
@@ -19,6 +20,7 @@ interface Answer {
   status: number;
   text: string;
   reply: Json;
+  queue: Json[];
 }
 
 /** A game login as the client makes it; each command goes with the next cqid unless one is named. */
@@ -26,12 +28,12 @@ async function login(user: string) {
   const res = await fetch(sandbox.url("game", `/users?a=login&id=oid_${user}`), { headers: { mp: "mp_" + user } });
   const { gameId, __token, GameData } = (await res.json()) as { gameId: string; __token: string; GameData: Json };
   let cqid = 0;
-  const send = async (body: Json, asCqid = ++cqid): Promise<Answer> => {
+  const send = async (body: Json, asCqid: number | string = ++cqid): Promise<Answer> => {
     const path = `/g?id=${gameId}&cqid=${asCqid}&token=${__token}&cmdid=${String(body.cmdid)}`;
     const answer = await fetch(sandbox.url("game", path), { method: "POST", body: JSON.stringify(body) });
     const text = await answer.text();
-    const reply = answer.status === 200 ? ((JSON.parse(text) as { CallResult: Json }).CallResult ?? {}) : {};
-    return { status: answer.status, text, reply };
+    const parsed = answer.status === 200 ? (JSON.parse(text) as { CallResult?: Json; Queue?: Json[] }) : {};
+    return { status: answer.status, text, reply: parsed.CallResult ?? {}, queue: parsed.Queue ?? [] };
   };
   return { save: GameData, send };
 }
@@ -130,14 +132,43 @@ describe("one path gives and announces", () => {
     ];
     for (const [cmdid, answer, fault] of cases) {
       sandbox.commandReplies.set(cmdid, answer);
-      const { status, text } = await send({ cmdid });
-      if (fault) expect([cmdid, status, text]).toEqual([cmdid, 500, expect.stringContaining(fault)]);
-      else expect([cmdid, status]).toEqual([cmdid, 200]);
+      const { status, text, reply } = await send({ cmdid });
+      expect([cmdid, status]).toEqual([cmdid, 200]);
+      // the client is told a code, never the fault's text
+      if (fault) expect([cmdid, reply.Errno, text.includes(fault)]).toEqual([cmdid, EnumErrno.InternalError, false]);
+      else expect([cmdid, reply.Errno]).toEqual([cmdid, 0]);
+      if (fault) expect(sandbox.auditFaults.at(-1)).toContain(fault);
     }
     expect(faulted(sandbox.auditFaults)).toEqual(new Set([90001, 90003, 90005]));
     const again = await login("carol");
-    // 500 + 500 (the faulty 90003 still wrote) + 400 + 100 - 50
-    expect(pair(again.save, UserAttributeType.Gold)).toBe(silver + 1450);
+    // 500 + 400 + 100 - 50: the faulty 90003 wrote nothing
+    expect(pair(again.save, UserAttributeType.Gold)).toBe(silver + 950);
+  });
+
+  it("a refusal or a throw leaves the save and the pushes as they were, and its retry is answered alike", async () => {
+    const { send } = await login("carol");
+    const before = structuredClone(live());
+    const cases: [number, () => Json][] = [
+      // a grant of a negative amount, then the refusal
+      [90011, () => (sandbox.ledger.give({ resReward: { 1: -20_000 } }), { Errno: EnumErrno.BadRequest })],
+      [
+        90012,
+        () => {
+          live().cachedPower = 1;
+          sandbox.pushes.push({ cmdid: 9999, Errno: 0 });
+          throw new Error("a fault inside");
+        },
+      ],
+    ];
+    for (const [cmdid, answer] of cases) {
+      sandbox.commandReplies.set(cmdid, answer);
+      const first = await send({ cmdid }, "r" + cmdid);
+      expect([cmdid, first.reply.Errno !== 0, first.queue]).toEqual([cmdid, true, []]);
+      sandbox.commandReplies.set(cmdid, () => ({}));
+      const retried = await send({ cmdid }, "r" + cmdid);
+      expect(retried.text).toBe(first.text);
+      expect(live()).toEqual(before);
+    }
   });
 });
 

@@ -205,7 +205,12 @@ describe("the sandbox's skill level-up", () => {
   ])("%s", (_name, level, pool, oneKey, after, left) => {
     const saved = hero(level, pool);
     const pushes: Json[] = [];
-    const answer = new Map(skillCommandAnswers(pushes, () => ({ AllHeroes: [saved] })));
+    const answer = new Map(
+      skillCommandAnswers(
+        (p) => pushes.push(p),
+        () => ({ AllHeroes: [saved] }),
+      ),
+    );
     expect(answer.get(EnumC2S.TryUpgradeHeroSkillRequest)!({ HeroId: "h", SkillId: 10, IsOneKey: oneKey })).toEqual({});
     expect([(saved.Skills as Record<string, Json>)["10"].SkillLevel, saved.SkillPoolWaiGong]).toEqual([after, left]);
   });
@@ -216,7 +221,12 @@ describe("the sandbox's skill level-up", () => {
   ])("refuses %s with the server's code and changes nothing", (_name, level, pool, errno) => {
     const saved = hero(level, pool);
     const pushes: Json[] = [];
-    const answer = new Map(skillCommandAnswers(pushes, () => ({ AllHeroes: [saved] })));
+    const answer = new Map(
+      skillCommandAnswers(
+        (p) => pushes.push(p),
+        () => ({ AllHeroes: [saved] }),
+      ),
+    );
     expect(answer.get(EnumC2S.TryUpgradeHeroSkillRequest)!({ HeroId: "h", SkillId: 10 }).Errno).toBe(errno);
     expect([pushes, saved.SkillPoolWaiGong]).toEqual([[], pool]);
   });

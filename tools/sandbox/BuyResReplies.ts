@@ -1,11 +1,14 @@
-// Fixture answer of the resource purchase: every purchase is counted for the day. It decides no rule: the
-// limit is not checked; the goods the dialog showed reach the save for the table's price in ingots, and a
-// purchase the ingots cannot pay is refused.
+// The resource purchase: the goods the dialog showed reach the save for the table's price in ingots. The day's
+// purchases are counted in the save on the server's calendar, and one past the day's limit (the row's, with the
+// VIP and subscription extras the dialog counts) or one the ingots cannot pay is refused.
 import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
+import { VipconfigConfig } from "../../src/configurations/cfg_vipconfig";
+import { Constant } from "../../src/configurations/enum/Constant";
 import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
+import { sameServerDay } from "./SandboxCalendar";
 import { SandboxLedger, tableRecords, tableRows } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
@@ -24,10 +27,37 @@ const HELD = new Set<number>([
 const FLAT = new Set([7, 20, 32]);
 const MARKET = 13;
 
-/** The shipped offer of a kind: its price per 10,000 units and the units of one purchase. */
-function offerOf(kind: number): { price: number; amount: number } | undefined {
+/** The VIP table's column of the extra purchases a day, for the kinds that have one. */
+const VIP_EXTRA: Readonly<Partial<Record<number, string>>> = {
+  [ResourceType.Token]: "token_add",
+  [ResourceType.StageCount]: "stage_add",
+  [ResourceType.Arena2Count]: "arena2_add",
+};
+
+/** The shipped offer of a kind: its price per 10,000 units, the units of one purchase, the day's purchases. */
+function offerOf(kind: number): { price: number; amount: number; most: number } | undefined {
   const row = [...tableRecords("buyres", BuyresConfig.inst.columns).values()].find((r) => Number(r.res_type) === kind);
-  return row && { price: Number(row.price), amount: Number(row.amount) };
+  return row && { price: Number(row.price), amount: Number(row.amount), most: Number(row.max_count) || 0 };
+}
+
+/** The day's purchases of a kind: the row's, with the player's VIP extra and a running subscription's. */
+function dayLimit(save: Json, kind: number, most: number, now: number): number {
+  const column = VIP_EXTRA[kind];
+  if (!column) return most;
+  const vip = Number(save.VIPLevel) || 0;
+  const row = vip > 0 ? tableRecords("vipconfig", VipconfigConfig.inst.columns).get(String(vip + 1)) : undefined;
+  const subscribed = now < Number((save.Subscription as Json | undefined)?.end ?? 0);
+  return (
+    most +
+    (Number(row?.[column]) || 0) +
+    (kind === ResourceType.Token && subscribed ? Constant.SubscriptionTokenAdd : 0)
+  );
+}
+
+/** The save's purchases of today, by kind: an earlier day's count is over. */
+function todaysCounts(save: Json, now: number): Record<string, number> {
+  if (!sameServerDay(Number(save.BuyResTime) || 0, now)) save.BuyResCount = {};
+  return (save.BuyResCount ??= {}) as Record<string, number>;
 }
 
 function marketFactor(save: Json | undefined, kind: number): number {
@@ -42,31 +72,37 @@ function marketFactor(save: Json | undefined, kind: number): number {
 export function buyResReplies(
   save: () => Json | undefined,
   push: (record: Json) => void,
+  now: () => number,
 ): [number, (request: Json) => Json][] {
-  const counts: Record<string, number> = {};
   const ledger = new SandboxLedger(save, push);
   return [
     [
       EnumC2S.TryBuyResRequest,
       (req) => {
+        const player = save();
         const kind = Number(req.ResType);
         const count = Number(req.Count ?? 1);
-        const offer = HELD.has(kind) && save() ? offerOf(kind) : undefined;
-        const units = offer ? offer.amount * count * marketFactor(save(), kind) : 0;
-        const cost = offer ? Math.ceil((offer.price * units) / PRICE_UNITS) : 0;
+        const offer = offerOf(kind);
+        if (!player || !offer) return { Errno: EnumErrno.BuyResErrorResType };
+        const counts = todaysCounts(player, now());
+        if ((counts[kind] ?? 0) + count > dayLimit(player, kind, offer.most, now()))
+          return { Errno: EnumErrno.BuyResErrorIsMaxCount };
+        const units = offer.amount * count * marketFactor(player, kind);
+        const cost = Math.ceil((offer.price * units) / PRICE_UNITS);
         if (!ledger.holds({ resReward: { [ResourceType.YuanBao]: cost } }))
           return { Errno: EnumErrno.BuyResErrorCostNotEnough };
         counts[kind] = (counts[kind] ?? 0) + count;
+        player.BuyResTime = now();
         push({
           cmdid: EnumS2C.BuyResChanged,
           Errno: 0,
           cqid: 0,
           sqid: 0,
           BuyResCount: { ...counts },
-          BuyResTime: Date.now(),
+          BuyResTime: now(),
         });
-        // goods and price in one change, as one push
-        if (offer) ledger.give({ resReward: { [kind]: units, [ResourceType.YuanBao]: -cost } });
+        // goods and price in one change, as one push; a run's or a challenge's tries are only counted
+        ledger.give({ resReward: { ...(HELD.has(kind) ? { [kind]: units } : {}), [ResourceType.YuanBao]: -cost } });
         return {};
       },
     ],

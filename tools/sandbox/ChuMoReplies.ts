@@ -32,7 +32,12 @@ const DAMAGES = [
 ];
 
 /** The contest's and the world boss's answers, by command id; `push` queues a push on the next reply. */
-export function chuMoReplies(fight: Fight, push: (record: Json) => void, boardOfOthers?: Answer): Map<number, Answer> {
+export function chuMoReplies(
+  fight: Fight,
+  push: (record: Json) => void,
+  now: () => number,
+  boardOfOthers?: Answer,
+): Map<number, Answer> {
   const run: Json = {};
   let bossTries = 3;
   let bossDamage = 0;
@@ -42,7 +47,7 @@ export function chuMoReplies(fight: Fight, push: (record: Json) => void, boardOf
       EnumC2S.ChuMoStartRequest,
       (req) => {
         Object.assign(run, {
-          lastTime: Date.now(),
+          lastTime: now(),
           history: {},
           difficulty: Number(req.Difficulty) || 1,
           floor: 1,
@@ -90,7 +95,7 @@ export function chuMoReplies(fight: Fight, push: (record: Json) => void, boardOf
         const log = fight({ foe: WORLD_BOSS, rounds: BOSS_ROUNDS });
         bossDamage += damageDealt(log);
         return {
-          WorldBossLastTime: Date.now(),
+          WorldBossLastTime: now(),
           WorldBossLeftCount: bossTries,
           WorldBossTotalDamage: bossDamage,
           result2: [log],

@@ -28,6 +28,7 @@ export function dreamlandReplies(
   save: () => Json | undefined,
   fight: Fight,
   push: (record: Json) => void,
+  now: () => number,
 ): Map<number, Answer> {
   const dreamFight = (): Json => {
     const data = save() ?? {};
@@ -64,7 +65,7 @@ export function dreamlandReplies(
     }) as Json;
   };
   const changed = (): void => {
-    record().lastTime = Date.now();
+    record().lastTime = now();
     push({ cmdid: EnumS2C.DreamlandChanged, Errno: 0, DreamlandData: record() });
   };
   return new Map<number, Answer>([

@@ -7,11 +7,11 @@ type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
 
 /** The event that the sandbox offers, lasting two hours from now. */
-export function encounterArrival(questId = 1, lifetimeMs = 7_200_000): Json {
+export function encounterArrival(now: number, questId = 1, lifetimeMs = 7_200_000): Json {
   return {
     cmdid: EnumS2C.RandomQuestChanged,
     Errno: 0,
-    Added: [{ randomQuestId: questId, expireDate: Date.now() + lifetimeMs }],
+    Added: [{ randomQuestId: questId, expireDate: now + lifetimeMs }],
     Removed: [],
   };
 }

@@ -72,6 +72,7 @@ export function guildReplies(
   save: () => Json | undefined,
   fight: Fight,
   push: (record: Json) => void,
+  now: () => number,
 ): Map<number, Answer> {
   let run: SectRun | undefined;
   let auto: { sceneId: number; count: number } | undefined;
@@ -139,7 +140,7 @@ export function guildReplies(
     const sects = (scene.GuildData ??= []) as Json[];
     let record = sects.find((g) => g.GuildId === guildId);
     if (!record) sects.push((record = { GuildId: guildId, LastTributeTime: 0, doEventCount: 0, IsFriendly: false }));
-    record.ConqueredTime = Date.now();
+    record.ConqueredTime = now();
     push({ cmdid: EnumS2C.GuildDataChanged, Errno: 0, cqid: 0, sqid: 0, Data: [{ ...record }] });
   };
 

@@ -122,9 +122,9 @@ export function leagueWarReplies(
   inLeague: () => boolean,
   save: () => Record<string, unknown> | undefined,
   fight: Fight,
+  now: () => number,
   stage = Number(process.env.SANDBOX_LEAGUE_WAR_STAGE) || POINT_RACE,
 ): Map<number, (request: Json) => Json> {
-  const now = () => Date.now();
   const state = {
     ready: true,
     tokens: 12,

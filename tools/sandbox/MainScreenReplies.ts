@@ -4,10 +4,10 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 
 type Json = Record<string, unknown>;
 
-export function mainScreenReplies(): Map<number, (request: Json) => Json> {
+export function mainScreenReplies(now: () => number): Map<number, (request: Json) => Json> {
   return new Map<number, (request: Json) => Json>([
     [EnumC2S.GetOnlineRewardRequest, () => ({ nextId: 0, nextTime: 0 })],
-    [EnumC2S.GetTokenRewardRequest, () => ({ time: Date.now() })],
+    [EnumC2S.GetTokenRewardRequest, () => ({ time: now() })],
     [EnumC2S.AnswerQuestionRequest, (req) => ({ todayCount: 1, totalCount: req.IsRight === true ? 1 : 0 })],
   ]);
 }

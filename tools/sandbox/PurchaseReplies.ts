@@ -41,6 +41,7 @@ function deliveryDrops(configId: number): number[] {
  */
 export function purchaseReplies(
   push: (record: Json) => void,
+  now: () => number,
   ledger?: SandboxLedger,
 ): [number, (request: Json) => Json][] {
   const products = productIds();
@@ -48,7 +49,7 @@ export function purchaseReplies(
   let made = 0;
   const known = (request: Json): Json | undefined => orders.get(String(request.orderId));
   return [
-    [EnumC2S.KeepAliveRequest, (request) => ({ To: Date.now() + (Number(request.AddMs) || 0) })],
+    [EnumC2S.KeepAliveRequest, (request) => ({ To: now() + (Number(request.AddMs) || 0) })],
     [EnumC2S.IAPGetOrdersRequest, () => ({ list: [...orders.values()].map((o) => ({ ...o })) })],
     [
       EnumC2S.IAPCreateOrderRequest,
@@ -57,7 +58,7 @@ export function purchaseReplies(
         const configId = Number(request.cfgId) || 0;
         const order: Json = {
           id,
-          createTime: Date.now(),
+          createTime: now(),
           channeId: Number(request.channelId) || 0,
           configId,
           productId: products.get(configId) ?? "",

@@ -9,13 +9,14 @@ type Json = Record<string, unknown>;
 export function rechargeReplies(
   save: () => Json | undefined,
   push: (record: Json) => void,
+  now: () => number,
 ): [number, (request: Json) => Json][] {
   return [
     [
       EnumC2S.GetSubscribeRewardRequest,
       () => {
         const data = save();
-        const sub = { ...((data?.Subscription as Json | undefined) ?? {}), last: Date.now() };
+        const sub = { ...((data?.Subscription as Json | undefined) ?? {}), last: now() };
         if (data) data.Subscription = sub;
         push({ cmdid: EnumS2C.SubscriptionChanged, Errno: 0, cqid: 0, sqid: 0, Subscription: sub });
         return {};

@@ -67,6 +67,7 @@ import { questReplies } from "./QuestReplies";
 import { gangReplies } from "./GangReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
 import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
 
 export interface SandboxPorts {
@@ -95,6 +96,30 @@ type Json = Record<string, unknown>;
 type Reply = { status?: number; json?: unknown; body?: string; lost?: boolean };
 type Handler = (req: SandboxRequest) => Reply;
 
+/** One logged-in player: the live save the commands change, and the pushes waiting for its next reply. */
+export interface SandboxSession {
+  user: string;
+  gameId: string;
+  token: string;
+  save: Json;
+  /** The account creation time this login was told. */
+  createTime: number;
+  /** This player's game logins in this run. */
+  logins: number;
+  pushes: Json[];
+}
+
+/** A call result that refuses: its changes are not kept. */
+function refusal(made: Json): boolean {
+  return made.Errno !== undefined && Number(made.Errno) !== 0;
+}
+
+/** Puts a save back to a copy taken before a command, in place, so that every holder of the record sees it. */
+function restore(save: Json, copy: Json): void {
+  for (const key of Object.keys(save)) delete save[key];
+  Object.assign(save, copy);
+}
+
 /** The command id of the heartbeat and of entering the game. */
 const HEARTBEAT = 1;
 /** Replies the server sends under another record's id: the quick build's goes to the build's listeners. */
@@ -103,6 +128,10 @@ const NOT_LOGIN = -2000;
 /** The answers kept per login for a repeated cqid: more than a client has in flight. */
 const KEPT_ANSWERS = 64;
 const DAY_MS = 86_400_000;
+/** Far above the client's largest request (a team's or a chat's few kilobytes): a larger body is refused unread. */
+const MAX_BODY = 256 * 1024;
+/** The head of a body the log keeps. */
+const LOGGED_BODY = 16 * 1024;
 /** The creation time of an account that is not young. */
 const FIXED_CREATE_TIME = Date.UTC(2026, 0, 1);
 
@@ -123,24 +152,22 @@ export class Sandbox {
   readonly log: SandboxRequest[] = [];
   readonly chatFrames: string[] = [];
   readonly chatServer = new ChatServer();
-  readonly data = new SandboxData();
   /** The servers' clock: timed answers read it, and a test moves it on. */
   readonly clock = new SandboxClock();
-  /** Every reply that announced other than its handler gave, as "command N: ..." lines. */
+  readonly data = new SandboxData(this.clock.now);
+  /** Every fault: a reply that announced other than its handler gave, or a throw, as "command N: ..." lines. */
   readonly auditFaults: string[] = [];
   /** By command id, what its latest call gave and took. */
   readonly ledgerCalls = new Map<number, LedgerCall>();
   /** Pushes the pushes of what a reply gives and takes, and writes it into the live save. */
   readonly ledger = new SandboxLedger(
-    () => this.lastSave,
+    () => this.save,
     (push) => this.pushes.push(push),
   );
   /** Answers to "users?a=login" used, one each, before the fixture answer. */
   readonly gameLoginReplies: Json[] = [];
   /** Call results by command id; the default is success with an empty call result. */
   readonly commandReplies = new Map<number, (request: Json) => Json>();
-  /** Server pushes (records with their `cmdid`), handed out in the queue of the next command reply. */
-  readonly pushes: Json[] = [];
   /** A text body, by game-server path, answered once in place of the JSON answer. */
   readonly rawReplies = new Map<string, string>();
   /** A text body, by command id, answered once in place of the command's JSON answer. */
@@ -152,46 +179,72 @@ export class Sandbox {
   private readonly servers: http.Server[] = [];
   private chat: WebSocketServer | undefined;
   private ports: SandboxPorts = { content: 0, login: 0, game: 0, chat: 0 };
-  private sessions = new Map<string, string>();
+  /** By game id, each logged-in player's session. */
+  private sessions = new Map<string, SandboxSession>();
   /** By login token, the answers given by cqid, so that a retry is answered and not acted on again. */
   private answered = new Map<string, Map<string, Reply>>();
-  /** The live save of the latest game login, which the answers read and change. */
-  private lastSave: Record<string, unknown> | undefined;
-  /** The account creation time the latest game login was told. */
-  private lastCreateTime = FIXED_CREATE_TIME;
-  /** The game id of the latest game login. */
-  private lastGameId = "";
+  /** The player of the command being answered: every reply file's save, pushes and ledger are this player's. */
+  private caller: SandboxSession | undefined;
+  /** The player a test reads outside a command: the latest to log in. No command reads it. */
+  private latest: SandboxSession | undefined;
+  /** Pushes a test queued before anyone logged in: the first player to log in gets them. */
+  private readonly early: Json[] = [];
   private logins = 0;
-  /** Every fight's log: the latest login's team against the command's foe. */
+  /** Every fight's log: the calling player's team against the command's foe. */
   readonly fight: Fight = fightRecorder(
-    () => this.lastSave,
-    () => this.lastGameId,
+    () => this.save,
+    () => this.gameId,
   );
+
+  /** The player whose command is being answered; outside a command, the latest to log in (for tests). */
+  private get current(): SandboxSession | undefined {
+    return this.caller ?? this.latest;
+  }
+
+  /** The calling player's live save; none before anyone logged in. */
+  private get save(): Json | undefined {
+    return this.current?.save;
+  }
+
+  private get gameId(): string {
+    return this.current?.gameId ?? "";
+  }
+
+  /** The calling player's pushes, handed out in the queue of that player's next command reply. */
+  get pushes(): Json[] {
+    return (this.caller ?? this.latest)?.pushes ?? this.early;
+  }
+
+  /** A logged-in user's session, for a test that watches one of several players. */
+  sessionOf(user: string): SandboxSession | undefined {
+    return this.sessions.get("p_" + user);
+  }
 
   constructor() {
     for (const [cmdid, answer] of battleReplies(this.fight)) this.commandReplies.set(cmdid, answer);
     const arena = arenaReplies(
       this.fight,
       this.clock.now,
-      { save: () => this.lastSave, gameId: () => this.lastGameId },
+      { save: () => this.save, gameId: () => this.gameId },
       this.ledger,
     );
     for (const [cmdid, answer] of arena) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of tributeReplies(
-      () => this.lastSave,
+      () => this.save,
       this.ledger,
       (p) => this.pushes.push(p),
     ))
       this.commandReplies.set(cmdid, answer);
-    const age = () => Math.floor((this.clock.now() - this.lastCreateTime) / DAY_MS);
-    for (const [cmdid, answer] of questReplies(() => this.lastSave, this.ledger, age))
+    const age = () => Math.floor((this.clock.now() - (this.current?.createTime ?? FIXED_CREATE_TIME)) / DAY_MS);
+    for (const [cmdid, answer] of questReplies(() => this.save, this.ledger, age))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of leagueWarReplies(
-      () => sandboxPlayer(this.lastGameId, this.lastSave),
+      () => sandboxPlayer(this.gameId, this.save),
       () => !!this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info,
-      () => this.lastSave,
+      () => this.save,
       this.fight,
+      this.clock.now,
     ))
       this.commandReplies.set(cmdid, answer);
     // a high-arena fight's log by its key first, the league war's stored battles after
@@ -202,37 +255,38 @@ export class Sandbox {
         const stored = arenaLog(req);
         return stored.Errno ? warLog(req) : stored;
       });
-    for (const [cmdid, answer] of swordTombReplies(this.fight, this.clock.now, () => this.lastSave, this.ledger))
+    for (const [cmdid, answer] of swordTombReplies(this.fight, this.clock.now, () => this.save, this.ledger))
       this.commandReplies.set(cmdid, answer);
-    const trials = trialReplies(this.fight, () => this.lastSave, this.ledger);
+    const trials = trialReplies(this.fight, () => this.save, this.ledger);
     for (const [cmdid, answer] of trials) this.commandReplies.set(cmdid, answer);
     const boards = this.commandReplies.get(EnumC2S.GetRankRequest);
     const tower = stageTowerReplies(
       this.fight,
+      this.clock.now,
       boards,
-      () => this.lastSave,
+      () => this.save,
       this.ledger,
       (p) => this.pushes.push(p),
     );
     for (const [cmdid, answer] of tower) this.commandReplies.set(cmdid, answer);
     const towerBoards = this.commandReplies.get(EnumC2S.GetRankRequest);
-    const contest = chuMoReplies(this.fight, (push) => this.pushes.push(push), towerBoards);
+    const contest = chuMoReplies(this.fight, (push) => this.pushes.push(push), this.clock.now, towerBoards);
     for (const [cmdid, answer] of contest) this.commandReplies.set(cmdid, answer);
     const fight = this.commandReplies.get(EnumC2S.DoRandomQuest);
     for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
       this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of mainScreenReplies()) this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of signReplies(() => this.lastSave, this.ledger, this.clock.now))
+    for (const [cmdid, answer] of mainScreenReplies(this.clock.now)) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of signReplies(() => this.save, this.ledger, this.clock.now))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of gmReplies(this.fight)) this.commandReplies.set(cmdid, answer);
     // the league's own answers name the player without asking the league back
-    const member = () => sandboxPlayer(this.lastGameId, this.lastSave);
+    const member = () => sandboxPlayer(this.gameId, this.save);
     for (const [cmdid, answer] of leagueReplies(member, this.clock.now, this.ledger))
       this.commandReplies.set(cmdid, answer);
     const leagueNow = () => this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info as Json | undefined;
     const player = () => ({ ...member(), inLeague: !!leagueNow() });
     const island = islandReplies(
-      () => this.lastSave,
+      () => this.save,
       player,
       this.fight,
       (p) => this.pushes.push(p),
@@ -240,10 +294,10 @@ export class Sandbox {
     for (const [cmdid, answer] of island) this.commandReplies.set(cmdid, answer);
     const islandBoards = islandRankReplies(player, this.commandReplies.get(EnumC2S.GetRankRequest));
     for (const [cmdid, answer] of islandBoards) this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of activityBossReplies(() => this.lastSave, player, this.ledger))
+    for (const [cmdid, answer] of activityBossReplies(() => this.save, player, this.ledger))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of activityRewardReplies(
-      () => this.lastSave,
+      () => this.save,
       (p) => this.pushes.push(p),
     ))
       this.commandReplies.set(cmdid, answer);
@@ -251,7 +305,7 @@ export class Sandbox {
       player,
       this.commandReplies.get(EnumC2S.GetNewRankRequest),
       this.commandReplies.get(EnumC2S.GetPlayerBasicInfoRequest),
-      () => ({ save: this.lastSave, league: String(leagueNow()?.lgName ?? "") }),
+      () => ({ save: this.save, league: String(leagueNow()?.lgName ?? "") }),
     );
     for (const [cmdid, answer] of ranks) this.commandReplies.set(cmdid, answer);
     const leagueInfo = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest);
@@ -259,40 +313,40 @@ export class Sandbox {
     for (const [cmdid, answer] of leagueActivityReplies(
       player,
       this.fight,
-      () => this.logins,
+      () => this.current?.logins ?? 0,
       leagueInfo,
       rankBoards,
       this.clock.now,
-      () => this.lastSave,
+      () => this.save,
       this.ledger,
     ))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of dailyReplies(player, this.commandReplies.get(EnumC2S.GetRankRequest)))
       this.commandReplies.set(cmdid, answer);
-    const gang = gangReplies(() => this.lastSave, player, this.commandReplies.get(EnumC2S.GetRankRequest));
+    const gang = gangReplies(() => this.save, player, this.commandReplies.get(EnumC2S.GetRankRequest));
     for (const [cmdid, answer] of gang) this.commandReplies.set(cmdid, answer);
   }
 
   /** Offers a random event in the next command reply, as the server does while the player plays. */
   queueEncounter(questId = 1): void {
-    this.pushes.push(encounterArrival(questId));
+    this.pushes.push(encounterArrival(this.clock.now(), questId));
   }
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
     const sandbox = new Sandbox();
     const replies = equipmentReplies(
-      () => sandbox.lastSave,
+      () => sandbox.save,
       (push) => sandbox.pushes.push(push),
     );
     for (const [cmdid, answer] of replies) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of cityCommandReplies(
-      () => sandbox.lastSave,
+      () => sandbox.save,
       (p) => sandbox.pushes.push(p),
       sandbox.clock.now,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     const forge = forgeReplies(
-      () => sandbox.lastSave,
+      () => sandbox.save,
       (p) => sandbox.pushes.push(p),
       sandbox.clock.now,
     );
@@ -302,113 +356,127 @@ export class Sandbox {
     for (const [cmdid, reply] of starBookCommandReplies(
       sandbox.data,
       (p) => sandbox.pushes.push(p),
-      () => sandbox.lastSave,
+      () => sandbox.save,
     ))
       sandbox.commandReplies.set(cmdid, reply);
-    for (const [cmdid, answer] of skillCommandAnswers(sandbox.pushes, () => sandbox.lastSave))
+    for (const [cmdid, answer] of skillCommandAnswers(
+      (p) => sandbox.pushes.push(p),
+      () => sandbox.save,
+    ))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of meridianCommandReplies(sandbox.pushes, () => sandbox.lastSave))
+    for (const [cmdid, answer] of meridianCommandReplies(
+      (p) => sandbox.pushes.push(p),
+      () => sandbox.save,
+    ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of walkerCommandReplies(sandbox.ledger)) sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of teamReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of teamReplies(() => sandbox.save)) sandbox.commandReplies.set(cmdid, answer);
     const dreamland = dreamlandReplies(
-      () => sandbox.lastSave,
+      () => sandbox.save,
       sandbox.fight,
       (p) => sandbox.pushes.push(p),
+      sandbox.clock.now,
     );
     for (const [cmdid, answer] of dreamland) sandbox.commandReplies.set(cmdid, answer);
     const heroes = heroCommandReplies(
-      () => sandbox.lastSave,
+      () => sandbox.save,
       (push) => sandbox.pushes.push(push),
     );
     for (const [cmdid, answer] of heroes) sandbox.commandReplies.set(cmdid, answer);
     const recruits = collectionReplies(
-      () => sandbox.lastSave,
+      () => sandbox.save,
       (p) => sandbox.pushes.push(p),
     );
     for (const [cmdid, answer] of recruits) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of careReplies(
       (p) => sandbox.pushes.push(p),
-      () => sandbox.lastSave,
+      () => sandbox.save,
       sandbox.clock.now,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     // the gifts' answer that takes them from the bag, over the care answers' fixed one
     for (const [cmdid, answer] of loyaltyReplies(
-      () => sandbox.lastSave,
+      () => sandbox.save,
       sandbox.ledger,
       (p) => sandbox.pushes.push(p),
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of charmReplies(
-      () => sandbox.lastSave,
+      () => sandbox.save,
       sandbox.ledger,
       (p) => sandbox.pushes.push(p),
     ))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of bountyReplies(() => sandbox.lastSave, sandbox.ledger, sandbox.clock.now))
+    for (const [cmdid, answer] of bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of buyResReplies(
-      () => sandbox.lastSave,
+      () => sandbox.save,
       (p) => sandbox.pushes.push(p),
+      sandbox.clock.now,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of rechargeReplies(
-      () => sandbox.lastSave,
+      () => sandbox.save,
       (p) => sandbox.pushes.push(p),
+      sandbox.clock.now,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of dynamicShopReplies(
       (p) => sandbox.pushes.push(p),
       sandbox.clock.now,
-      () => sandbox.lastSave,
+      () => sandbox.save,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of shopReplies(
-      () => sandbox.lastSave,
+      () => sandbox.save,
       (p) => sandbox.pushes.push(p),
       sandbox.clock.now,
     ))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of purchaseReplies((p) => sandbox.pushes.push(p), sandbox.ledger))
+    for (const [cmdid, answer] of purchaseReplies((p) => sandbox.pushes.push(p), sandbox.clock.now, sandbox.ledger))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of giftReplies(() => sandbox.lastSave, sandbox.ledger, sandbox.clock.now))
+    for (const [cmdid, answer] of giftReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of affinityReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of guideReplies()) sandbox.commandReplies.set(cmdid, answer);
     for (const [id, answer] of relationReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(id, answer);
-    for (const [cmdid, answer] of postDormReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of postDormReplies(() => sandbox.save)) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of profileReplies(
-      () => sandbox.lastSave,
+      () => sandbox.save,
       (p) => sandbox.pushes.push(p),
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of bagReplies(
-      () => sandbox.lastSave,
+      () => sandbox.save,
       (p) => sandbox.pushes.push(p),
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of itemReplies(sandbox.ledger)) sandbox.commandReplies.set(cmdid, answer);
     const sects = guildReplies(
       new Map(sandbox.commandReplies),
-      () => sandbox.lastSave,
+      () => sandbox.save,
       sandbox.fight,
       (p) => sandbox.pushes.push(p),
+      sandbox.clock.now,
     );
     for (const [cmdid, answer] of sects) sandbox.commandReplies.set(cmdid, answer);
     const branches = affiliateReplies(
-      () => sandbox.lastSave,
+      () => sandbox.save,
       (p) => sandbox.pushes.push(p),
     );
     for (const [cmdid, answer] of branches) sandbox.commandReplies.set(cmdid, answer);
     // the friend record rides on the mail list, as the server sends it
     const social = socialReplies(
-      () => sandbox.lastSave,
+      () => sandbox.save,
       sandbox.fight,
       (push) => sandbox.pushes.push(push),
-      { ledger: sandbox.ledger, login: () => ({ count: sandbox.logins, gameId: sandbox.lastGameId }) },
+      {
+        ledger: sandbox.ledger,
+        login: () => ({ count: sandbox.current?.logins ?? 0, gameId: sandbox.gameId }),
+        now: sandbox.clock.now,
+      },
     );
-    for (const [cmdid, answer] of mailReplies(() => sandbox.lastSave, sandbox.ledger, social.mailListed))
+    for (const [cmdid, answer] of mailReplies(() => sandbox.save, sandbox.ledger, social.mailListed))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of social.replies)
       if (!sandbox.commandReplies.has(cmdid)) sandbox.commandReplies.set(cmdid, answer);
@@ -508,15 +576,20 @@ export class Sandbox {
       else res.writeHead(403).end();
       return;
     }
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
-    const request = readRequest(name, req, Buffer.concat(chunks).toString("utf8"));
-    this.log.push(request);
+    const sent = await readBody(req);
+    if (sent === undefined) {
+      res.writeHead(413, { ...cors, Connection: "close" }).end();
+      return;
+    }
+    const request = readRequest(name, req, sent);
+    this.log.push({ ...request, body: sent.length > LOGGED_BODY ? sent.substring(0, LOGGED_BODY) : sent });
     let reply: Reply;
     try {
       reply = handler(request);
     } catch (e) {
-      reply = { status: 500, body: String(e) };
+      // the fault is kept here for the tests; the client is told no internal text
+      this.auditFaults.push(`${name} ${request.path}: ${e instanceof Error ? e.message : String(e)}`);
+      reply = { status: 500, body: "internal error" };
     }
     if (reply.lost) {
       res.destroy();
@@ -616,18 +689,28 @@ export class Sandbox {
     if (queued) return json(queued);
     const user = userOf("mp_", req.headers["mp"]);
     if (!user || userOf("oid_", queryValue(req, "id")) !== user) return json({ Errno: NOT_LOGIN });
-    const session = "tk" + ++this.logins;
+    const token = "tk" + ++this.logins;
     const gameId = "p_" + user;
-    this.sessions.set(gameId, session);
-    this.lastGameId = gameId;
     const young = youngAccountTimes(this.data.accounts[user], this.clock.now());
-    this.lastCreateTime = young?.createTime ?? FIXED_CREATE_TIME;
+    const save = keepFigures(Object.assign(this.data.save(user), young?.save));
+    const kept = this.sessions.get(gameId);
+    const session: SandboxSession = {
+      user,
+      gameId,
+      token,
+      save,
+      createTime: young?.createTime ?? FIXED_CREATE_TIME,
+      logins: (kept?.logins ?? 0) + 1,
+      pushes: kept?.pushes ?? this.early.splice(0),
+    };
+    this.sessions.set(gameId, session);
+    this.latest = session;
     return json({
       Errno: 0,
       gameId,
-      __token: session,
-      GameData: (this.lastSave = keepFigures(Object.assign(this.data.save(user), young?.save))),
-      createTime: this.lastCreateTime,
+      __token: token,
+      GameData: save,
+      createTime: session.createTime,
       openId: "oid_" + user,
       lastLoginTime: Date.UTC(2026, 0, 1),
       gmLevel: 0,
@@ -635,18 +718,20 @@ export class Sandbox {
   }
 
   private command(req: SandboxRequest): Reply {
-    const gameId = queryValue(req, "id") ?? "";
-    if (!this.sessions.has(gameId) || this.sessions.get(gameId) !== queryValue(req, "token"))
-      return json({ Errno: NOT_LOGIN });
-    let body: Json = {};
+    const session = this.sessions.get(queryValue(req, "id") ?? "");
+    const token = queryValue(req, "token");
+    if (!session || session.token !== token) return json({ Errno: NOT_LOGIN });
+    let body: Json;
     try {
-      body = JSON.parse(req.body || "{}") as Json;
+      const parsed: unknown = JSON.parse(req.body || "{}");
+      if (!parsed || typeof parsed !== "object" || Array.isArray(parsed)) return { status: 400, body: "bad json" };
+      body = parsed as Json;
     } catch {
       return { status: 400, body: "bad json" };
     }
     const cmdid = Number(body.cmdid ?? queryValue(req, "cmdid"));
     const cqid = queryValue(req, "cqid") ?? (body.cqid === undefined ? undefined : String(body.cqid));
-    const answers = this.answersOf(queryValue(req, "token") ?? "");
+    const answers = this.answersOf(session.token);
     const before = cqid === undefined ? undefined : answers.get(cqid);
     if (before) return this.delivered(cmdid, before);
     const raw = this.rawCommandReplies.get(cmdid);
@@ -654,10 +739,11 @@ export class Sandbox {
       this.rawCommandReplies.delete(cmdid);
       return { status: 200, body: raw };
     }
-    const made = this.act(cmdid, gameId, body);
+    const made = this.act(session, cmdid, body);
     const callResult: Json = { Errno: 0, ...made, cmdid: REPLY_CMDIDS.get(cmdid) ?? cmdid, cqid: body.cqid };
     if (cmdid === HEARTBEAT) callResult.worldTime ??= this.clock.now();
-    const reply = json({ Errno: 0, CallResult: callResult, Queue: this.pushes.splice(0) });
+    const reply = json({ Errno: 0, CallResult: callResult, Queue: session.pushes.splice(0) });
+    // a refusal is remembered too: a retry of the same request is answered alike, not acted on
     if (cqid !== undefined) {
       answers.set(cqid, reply);
       if (answers.size > KEPT_ANSWERS) answers.delete(answers.keys().next().value as string);
@@ -666,30 +752,37 @@ export class Sandbox {
   }
 
   /**
-   * Runs the command's handler inside a ledger call, and holds its reply to what the call gave: a reply that
-   * announces other than it gave is an error naming the command.
+   * Runs the command's handler for its player inside a ledger call, and holds its reply to what the call gave.
+   * The save changes all or nothing: a refusal, a throw or a reply that announces other than it gave leaves
+   * the save and the player's pushes as they were, and a fault is answered with a code, its text kept here.
    */
-  private act(cmdid: number, gameId: string, body: Json): Json {
-    const refused = gmRefusal(cmdid, this.data.accounts[gameId.replace(/^p_/, "")]);
+  private act(session: SandboxSession, cmdid: number, body: Json): Json {
+    const refused = gmRefusal(cmdid, this.data.accounts[session.user]);
     if (refused) return refused;
-    const from = this.pushes.length;
+    const before = structuredClone(session.save);
+    const from = session.pushes.length;
+    this.caller = session;
     this.ledger.open(cmdid);
-    let made: Json;
+    let made: Json = {};
+    let fault: string | undefined;
     try {
       made = this.commandReplies.get(cmdid)?.(body) ?? {};
     } catch (e) {
-      this.ledger.close();
-      throw e;
+      fault = `command ${cmdid}: ${e instanceof Error ? e.message : String(e)}`;
     }
     const call = this.ledger.close();
-    // a command may have changed a disciple: the save keeps its figures as the client works them out
-    if (cmdid !== HEARTBEAT) keepFigures(this.lastSave);
-    if (call) this.ledgerCalls.set(cmdid, call);
-    const fault = call && auditCall(call, made, this.pushes.slice(from));
-    if (fault) {
+    this.caller = undefined;
+    if (!fault && call) fault = auditCall(call, made, session.pushes.slice(from));
+    if (fault || refusal(made)) {
+      restore(session.save, before);
+      session.pushes.length = from;
+      if (!fault) return made;
       this.auditFaults.push(fault);
-      throw new Error(fault);
+      return { Errno: EnumErrno.InternalError };
     }
+    // a command may have changed a disciple: the save keeps its figures as the client works them out
+    if (cmdid !== HEARTBEAT) keepFigures(session.save);
+    if (call) this.ledgerCalls.set(cmdid, call);
     return made;
   }
 
@@ -706,6 +799,19 @@ export class Sandbox {
     this.lostReplies.splice(at, 1);
     return { ...reply, lost: true };
   }
+}
+
+/** A request body, or undefined once it runs past `MAX_BODY` bytes: it is then not read on, nor parsed. */
+async function readBody(req: IncomingMessage): Promise<string | undefined> {
+  if (Number(req.headers["content-length"]) > MAX_BODY) return undefined;
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY) return undefined;
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString("utf8");
 }
 
 /** Whether a page's origin is on this machine's loopback (127.0.0.0/8, localhost, [::1]). */

@@ -36,6 +36,9 @@ export interface SandboxGroup {
 
 /** Development accounts, the published servers and the fixture saves. */
 export class SandboxData {
+  /** `now`: the servers' clock, which stamps a save's first load. */
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
   accounts: Record<string, SandboxAccount> = JSON.parse(
     readFileSync(join(FIXTURES, "accounts.json"), "utf8"),
   ) as Record<string, SandboxAccount>;
@@ -81,7 +84,7 @@ export class SandboxData {
     if (!save) {
       const fixture = readFileSync(join(FIXTURES, this.accounts[user].save), "utf8");
       // stamps kept near the clock are set once, at the run's first login, as a server sets them once
-      save = stampsAroundClock(JSON.parse(fixture) as Record<string, unknown>, Date.now());
+      save = stampsAroundClock(JSON.parse(fixture) as Record<string, unknown>, this.now());
       this.live.set(user, save);
     }
     return Object.assign(save, this.saveChanges[user]);

@@ -28,16 +28,16 @@ const acupointRow = (aId: number) => recordsOf("acupoint", AcupointConfig.inst.c
  * checks no order of the steps.
  */
 export function meridianCommandReplies(
-  pushes: Json[],
+  push: (record: Json) => void,
   save: () => Json | undefined = () => undefined,
 ): [number, (request: Json) => Json][] {
-  const ledger = new SandboxLedger(save, (p) => pushes.push(p));
+  const ledger = new SandboxLedger(save, push);
   const heroOf = (id: unknown): Json | undefined =>
     ((save()?.AllHeroes ?? []) as Json[]).find((h) => h.HeroId === String(id));
   const meridiansOf = (hero: Json): Record<string, MeridianRecord> =>
     (hero.Meridians ??= {}) as Record<string, MeridianRecord>;
-  const push = (heroId: unknown, mId: number, rec: MeridianRecord): Json => {
-    pushes.push({ cmdid: MERIDIANS_CHANGED, Errno: 0, heroId, data: { [mId]: structuredClone(rec) } });
+  const changed = (heroId: unknown, mId: number, rec: MeridianRecord): Json => {
+    push({ cmdid: MERIDIANS_CHANGED, Errno: 0, heroId, data: { [mId]: structuredClone(rec) } });
     return {};
   };
   /** Pays a step's cost and changes the disciple's record of a meridian it has unlocked, or unlocks one. */
@@ -54,7 +54,7 @@ export function meridianCommandReplies(
     if (refused) return refused;
     const rec = change(before)!;
     meridiansOf(hero)[String(mId)] = rec;
-    return push(r.heroId, mId, rec);
+    return changed(r.heroId, mId, rec);
   };
   return [
     [SET_ROOM, () => ({})],

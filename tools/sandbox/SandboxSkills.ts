@@ -193,11 +193,11 @@ function synced(hero: SavedHero, skill: SavedSkill): SavedSkill {
  * sandbox's push list, which goes out in the queue of the same reply.
  */
 export function skillCommandAnswers(
-  pushes: Json[],
+  push: (record: Json) => void,
   save: () => Json | undefined = () => undefined,
 ): [number, (request: Json) => Json][] {
   const plain = () => ({});
-  const ledger = new SandboxLedger(save, (p) => pushes.push(p));
+  const ledger = new SandboxLedger(save, push);
   const heroOf = (id: unknown) => ((save()?.AllHeroes ?? []) as SavedHero[]).find((h) => h.HeroId === String(id));
   return [
     // The slots as asked, set in the save as the client state sets them from the reply.
@@ -221,8 +221,8 @@ export function skillCommandAnswers(
           NeiGong: hero.SkillPoolNeiGong,
           QingGong: hero.SkillPoolQingGong,
         };
-        pushes.push(pushed(1017, { Changed: [{ Id: hero.HeroId, ...pools }] }));
-        pushes.push(
+        push(pushed(1017, { Changed: [{ Id: hero.HeroId, ...pools }] }));
+        push(
           pushed(2002, {
             DiZiObjId: hero.HeroId,
             DiZiSkillId: skill.SkillId,
@@ -241,7 +241,7 @@ export function skillCommandAnswers(
         const skill = hero?.Skills?.[String(r.SkillId)];
         if (refused || !skill) return refused ?? {};
         const [level, exp] = [skill.AdvanceLevel ?? 0, skill.AdvanceExp ?? 0];
-        pushes.push(pushed(1018, { HeroId: r.HeroId, Changed: [{ Id: skill.SkillId, Level: level, Exp: exp }] }));
+        push(pushed(1018, { HeroId: r.HeroId, Changed: [{ Id: skill.SkillId, Level: level, Exp: exp }] }));
         return { AdvanceLevel: level, AdvanceExp: exp };
       },
     ],

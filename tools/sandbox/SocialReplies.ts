@@ -27,6 +27,8 @@ type Answer = (request: Json) => Json;
 export interface SocialSession {
   ledger: SandboxLedger;
   login: () => { count: number; gameId: string };
+  /** The servers' clock. */
+  now: () => number;
 }
 
 /** A friend's team in a sparring match: a sect of about the friends' levels. */
@@ -60,7 +62,7 @@ class FriendBook {
   assist(req: Json): Json {
     const friend = this.friend(req);
     const collect = this.collect();
-    const now = Date.now();
+    const now = this.session.now();
     const refused = assistRefusal(collect, friend, now);
     if (refused !== EnumErrno.Success || !friend) return { Errno: refused, TargetId: req.TargetId };
     const Res = assistShares(friend);

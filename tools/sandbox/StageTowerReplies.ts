@@ -94,10 +94,10 @@ function triesOfToday(player: Json, now: number): [number, number] {
  * The tower's next floor, fought from the save's last floor won: a win is kept in the save with the floor's
  * drops, and every fight spends one of the day's tries.
  */
-function towerBattle(save: () => Json | undefined, ledger: SandboxLedger, fight: Fight): Json {
+function towerBattle(save: () => Json | undefined, ledger: SandboxLedger, fight: Fight, now: number): Json {
   const player = save();
   if (!player) return { Errno: EnumErrno.TowerLevelNotFound };
-  const [used, most] = triesOfToday(player, Date.now());
+  const [used, most] = triesOfToday(player, now);
   if (most > 0 && used >= most) return { Errno: EnumErrno.TowerCountIsNotEnough };
   const passed = Number(player.MaxTowerLayer ?? 0);
   const drops = floorDrops(passed + 1);
@@ -110,7 +110,7 @@ function towerBattle(save: () => Json | undefined, ledger: SandboxLedger, fight:
     player.MaxTowerLayer = passed + 1;
     ledger.give(reward);
   }
-  player.LastTowerTime = Date.now();
+  player.LastTowerTime = now;
   // the highest floor passed after the fight, and its reward on the reply as on the log
   const result2 = [{ ...log, ...reward }];
   return { TowerLevel: player.MaxTowerLayer, result: [], result2, result3: [], ...reward };
@@ -157,6 +157,7 @@ function countStageRun(save: () => Json | undefined, ledger: SandboxLedger | und
 /** The realms' and the tower's answers, by command id; `fight` gives the log a fight replays. */
 export function stageTowerReplies(
   fight: Fight,
+  now: () => number,
   boardOfOthers?: Answer,
   save: () => Json | undefined = () => undefined,
   ledger?: SandboxLedger,
@@ -208,7 +209,7 @@ export function stageTowerReplies(
         return { resReward };
       },
     ],
-    [EnumC2S.TryTowerBattleRequest, () => (ledger ? towerBattle(save, ledger, fight) : { Errno: 1 })],
+    [EnumC2S.TryTowerBattleRequest, () => (ledger ? towerBattle(save, ledger, fight, now()) : { Errno: 1 })],
     [
       EnumC2S.GetRankRequest,
       (req) =>
