@@ -62,7 +62,8 @@ describe("the sandbox's sword tomb fights its own teams", () => {
 
 describe("the sandbox's sword tomb box", () => {
   it("opens a box event of the floor once, paying its stone into the save; no run or no box is refused", () => {
-    const own: Json = { ...save, CurrentAndMax: Array.from({ length: 9 }, () => [0, 0]) };
+    // a save of its own: the run the other tests started stays in theirs
+    const own: Json = { ...save, __swordTomb: undefined, CurrentAndMax: Array.from({ length: 9 }, () => [0, 0]) };
     const replies = swordTombReplies(
       fightRecorder(
         () => own,

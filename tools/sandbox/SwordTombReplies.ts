@@ -53,7 +53,7 @@ export function swordTombReplies(
     return { events: EVENTS, floor: run?.floor ?? 0 };
   };
   const buffs = (): Json[] => (run?.buffs as Json[] | undefined) ?? [];
-  return new Map<number, (request: Json) => Json>([
+  const answers = new Map<number, (request: Json) => Json>([
     [
       EnumC2S.SwordGraveInfoRequest,
       () => ({ ...history(), difficult: run?.difficult ?? 0, endTime: now() + 3 * DAY_MS }),
@@ -141,4 +141,17 @@ export function swordTombReplies(
       },
     ],
   ]);
+  // the run is the caller's own: each answer takes it from that player's save and leaves it there
+  const own: Json = {};
+  const kept = (): Json => save() ?? own;
+  for (const [cmdid, answer] of answers)
+    answers.set(cmdid, (req) => {
+      run = kept().__swordTomb as Json | undefined;
+      try {
+        return answer(req);
+      } finally {
+        if (run) kept().__swordTomb = run;
+      }
+    });
+  return answers;
 }
