@@ -17,6 +17,7 @@ function server(): { ask: (cmdid: number, request?: Json) => Json; pushes: Json[
     purchaseReplies(
       (p) => pushes.push(p),
       () => NOW,
+      () => "p_carol",
     ),
   );
   return { ask: (cmdid, request = {}) => answers.get(cmdid)!({ cmdid, ...request }), pushes };
@@ -61,6 +62,7 @@ describe("a paid order's delivery", () => {
       purchaseReplies(
         (p) => void pushes.push(p),
         () => NOW,
+        () => "p_carol",
         new SandboxLedger(
           () => save,
           (p) => void pushes.push(p),

@@ -78,6 +78,17 @@ describe("two players on one sandbox", () => {
     expect([carolTeam.length, bobTeam.length]).toEqual([5, 3]);
   });
 
+  it("a player's paid orders are its own: another player neither lists nor moves them", async () => {
+    const carol = await login("carol");
+    const bob = await login("bob");
+    const made = await carol.send({ cmdid: EnumC2S.IAPCreateOrderRequest, cfgId: 1, channelId: 1 });
+    const id = (made.reply.order as Json).id;
+    const listed = async (client: Client) =>
+      ((await client.send({ cmdid: EnumC2S.IAPGetOrdersRequest })).reply.list as Json[]).map((o) => o.id);
+    expect([await listed(carol), await listed(bob)]).toEqual([[id], []]);
+    expect((await bob.send({ cmdid: EnumC2S.IAPLockOrderRequest, orderId: id })).reply.Errno).not.toBe(0);
+  });
+
   it("a body far above the client's largest is refused before it is read, and the log keeps a bounded head", async () => {
     await login("carol");
     const huge = await fetch(sandbox.url("game", "/g?id=p_carol&token=tk1&cqid=1"), {

@@ -23,15 +23,19 @@ export function friendVisit(): Json {
 export function friendVisitReplies(
   answers: ReadonlyMap<number, Answer>,
   push: (record: Json) => void,
+  save: () => Json | undefined,
 ): Map<number, Answer> {
   const harvest = answers.get(EnumC2S.HarvestBuildingResourceRequest);
-  let visited = false;
+  // each player's live save, once its friend has come
+  const visitedSaves = new WeakSet<Json>();
+  const none: Json = {};
   return new Map<number, Answer>([
     [
       EnumC2S.HarvestBuildingResourceRequest,
       (req) => {
-        if (!visited) push(friendVisit());
-        visited = true;
+        const player = save() ?? none;
+        if (!visitedSaves.has(player)) push(friendVisit());
+        visitedSaves.add(player);
         return harvest?.(req) ?? {};
       },
     ],

@@ -42,15 +42,23 @@ function deliveryDrops(configId: number): number[] {
 export function purchaseReplies(
   push: (record: Json) => void,
   now: () => number,
+  gameId: () => string,
   ledger?: SandboxLedger,
 ): [number, (request: Json) => Json][] {
   const products = productIds();
   const orders = new Map<string, Json>();
   let made = 0;
-  const known = (request: Json): Json | undefined => orders.get(String(request.orderId));
+  // a player sees and moves only its own orders
+  const known = (request: Json): Json | undefined => {
+    const order = orders.get(String(request.orderId));
+    return order?.gameId === gameId() ? order : undefined;
+  };
   return [
     [EnumC2S.KeepAliveRequest, (request) => ({ To: now() + (Number(request.AddMs) || 0) })],
-    [EnumC2S.IAPGetOrdersRequest, () => ({ list: [...orders.values()].map((o) => ({ ...o })) })],
+    [
+      EnumC2S.IAPGetOrdersRequest,
+      () => ({ list: [...orders.values()].filter((o) => o.gameId === gameId()).map((o) => ({ ...o })) }),
+    ],
     [
       EnumC2S.IAPCreateOrderRequest,
       (request) => {
@@ -63,7 +71,7 @@ export function purchaseReplies(
           configId,
           productId: products.get(configId) ?? "",
           state: OrderState.Waiting,
-          gameId: "",
+          gameId: gameId(),
           receipt: "",
         };
         orders.set(id, order);

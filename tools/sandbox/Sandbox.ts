@@ -351,7 +351,11 @@ export class Sandbox {
       sandbox.clock.now,
     );
     for (const [cmdid, answer] of forge) sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of friendVisitReplies(sandbox.commandReplies, (p) => sandbox.pushes.push(p)))
+    for (const [cmdid, answer] of friendVisitReplies(
+      sandbox.commandReplies,
+      (p) => sandbox.pushes.push(p),
+      () => sandbox.save,
+    ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, reply] of starBookCommandReplies(
       sandbox.data,
@@ -433,7 +437,12 @@ export class Sandbox {
       sandbox.clock.now,
     ))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of purchaseReplies((p) => sandbox.pushes.push(p), sandbox.clock.now, sandbox.ledger))
+    for (const [cmdid, answer] of purchaseReplies(
+      (p) => sandbox.pushes.push(p),
+      sandbox.clock.now,
+      () => sandbox.gameId,
+      sandbox.ledger,
+    ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of giftReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now))
       sandbox.commandReplies.set(cmdid, answer);
