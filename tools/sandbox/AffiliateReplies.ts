@@ -22,11 +22,6 @@ interface Place {
 
 const NORMAL = 1;
 
-function placesOf(save: Json | undefined): Place[] {
-  const list = save?.Affiliates;
-  return Array.isArray(list) ? list.map((p) => ({ ...(p as Place) })) : [];
-}
-
 const failed = (errno: number): Json => ({ Errno: errno });
 /** The server's "bad arguments" answer. */
 const BAD_ARG = 123;
@@ -36,13 +31,12 @@ export function affiliateReplies(
   push: (record: Json) => void,
   now: () => number = Date.now,
 ): Map<number, Answer> {
-  let places: Place[] = [];
-  let of: Json | undefined;
-  // A new login starts again from its save.
+  const none: Json = {};
+  // the caller's own places, in its save, where a new login finds them
   const held = (): Place[] => {
-    const current = save();
-    if (current !== of) [of, places] = [current, placesOf(current)];
-    return places;
+    const current = save() ?? none;
+    if (!Array.isArray(current.Affiliates)) current.Affiliates = [];
+    return current.Affiliates as Place[];
   };
   const changed = (): void => push({ cmdid: EnumS2C.AffiliateChanged, Errno: 0, data: held() });
 

@@ -229,7 +229,7 @@ export class Sandbox {
       this.ledger,
     );
     for (const [cmdid, answer] of arena) this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of worldReplies()) this.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of worldReplies(this.clock.now)) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of tributeReplies(
       () => this.save,
       this.ledger,
@@ -290,6 +290,7 @@ export class Sandbox {
       player,
       this.fight,
       (p) => this.pushes.push(p),
+      this.clock.now,
     );
     for (const [cmdid, answer] of island) this.commandReplies.set(cmdid, answer);
     const islandBoards = islandRankReplies(player, this.commandReplies.get(EnumC2S.GetRankRequest));
@@ -472,6 +473,7 @@ export class Sandbox {
     const branches = affiliateReplies(
       () => sandbox.save,
       (p) => sandbox.pushes.push(p),
+      sandbox.clock.now,
     );
     for (const [cmdid, answer] of branches) sandbox.commandReplies.set(cmdid, answer);
     // the friend record rides on the mail list, as the server sends it
