@@ -182,6 +182,7 @@ export class Sandbox {
       () => this.lastSave,
       this.ledger,
       (p) => this.pushes.push(p),
+      this.clock.now,
     ))
       this.commandReplies.set(cmdid, answer);
     const age = () => Math.floor((this.clock.now() - this.lastCreateTime) / DAY_MS);
@@ -370,7 +371,12 @@ export class Sandbox {
       sandbox.clock.now,
     ))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of purchaseReplies((p) => sandbox.pushes.push(p), sandbox.ledger))
+    for (const [cmdid, answer] of purchaseReplies(
+      () => sandbox.lastSave,
+      (p) => sandbox.pushes.push(p),
+      sandbox.clock.now,
+      sandbox.ledger,
+    ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of giftReplies(() => sandbox.lastSave, sandbox.ledger, sandbox.clock.now))
       sandbox.commandReplies.set(cmdid, answer);
@@ -394,6 +400,7 @@ export class Sandbox {
       () => sandbox.lastSave,
       sandbox.fight,
       (p) => sandbox.pushes.push(p),
+      sandbox.clock.now,
     );
     for (const [cmdid, answer] of sects) sandbox.commandReplies.set(cmdid, answer);
     const branches = affiliateReplies(
