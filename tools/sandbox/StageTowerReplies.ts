@@ -1,6 +1,6 @@
 // Fixture answers of the secret realms and the tower: a small realm map to walk, a board of tower
 // climbers, and fights of the player's team whose outcome, rewards and progress are written into the live
-// save. They decide no rule: the fight's log says who won, the tables what a floor pays.
+// save. The fight's log says who won, the tables what a floor pays; a realm's three-star chest pays once.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
