@@ -46,7 +46,9 @@ const rechargeLog = async (send: SandboxSend): Promise<Json[]> =>
 describe("a claim is paid once and kept as taken, on the sandbox's own clock", () => {
   it("the daily free gift: bought once a server day, its log answered after a new login, free again the next day", async () => {
     const { send } = await login("carol");
+    // asking for the log writes none
     expect(await rechargeLog(send)).toEqual([]);
+    expect(carol()).not.toHaveProperty("__rechargeLogs");
     const tokens = bagCount(146);
     expect((await buyFree(send)).Errno).toBe(0);
     expect(bagCount(146)).toBe(tokens + 1);

@@ -60,9 +60,9 @@ function periodStart(period: number, ms: number): number {
   return 0;
 }
 
+/** The save's log; a save with none reads as an empty one, and is given one only by a purchase. */
 function entries(save: Json): LogEntry[] {
-  if (!Array.isArray(save[RECHARGE_LOG])) save[RECHARGE_LOG] = [];
-  return save[RECHARGE_LOG] as LogEntry[];
+  return Array.isArray(save[RECHARGE_LOG]) ? (save[RECHARGE_LOG] as LogEntry[]) : [];
 }
 
 /** Rows that share a store product share one log. */
@@ -85,7 +85,7 @@ export function countPurchase(save: Json, row: RechargeRow, now: number): void {
   const bought = boughtNow(entry, row, now);
   if (!entry) {
     entry = { productId: row.productId, cfgId: row.cfgId, totalTimes: 0, periodTimes: 0, periodStart: 0 };
-    entries(save).push(entry);
+    save[RECHARGE_LOG] = [...entries(save), entry];
   }
   entry.totalTimes += 1;
   entry.periodTimes = bought + 1;
