@@ -2,12 +2,14 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { ResourceType } from "../../src/configurations/enum";
 import { guildReplies } from "../../tools/sandbox/GuildReplies";
-
-/** The servers' clock of these answers: a fixed moment. */
-const NOW = Date.UTC(2026, 11, 30, 4);
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 
 type Json = Record<string, unknown>;
+
+/** The sandbox's clock, a day ahead of any machine's: stamps must be its own. */
+const NOW = Date.UTC(2030, 0, 2, 3);
 
 function sandbox() {
   const pushes: Json[] = [];
@@ -78,7 +80,7 @@ describe("sandbox sect answers", () => {
     expect(sects[0].ConqueredTime).toBe(0);
     expect(ask(EnumC2S.GuildConquerRequest, { GuildId: 208 }).IsConquered).toBe(true);
     expect(value(208)).toMatchObject({ CachedLevel: 5 });
-    expect(sects[1].ConqueredTime).toBeGreaterThan(0);
+    expect(sects[1].ConqueredTime).toBe(NOW);
     expect(pushes.filter((p) => p.cmdid === EnumS2C.GuildDataChanged)).toMatchObject([{ Data: [{ GuildId: 208 }] }]);
     lose();
     expect(ask(EnumC2S.GuildConquerRequest, { GuildId: 209 }).IsConquered).toBe(false);
@@ -120,5 +122,57 @@ describe("sandbox sect answers", () => {
       resReward: { 1: 1000 },
       sceneValues: { 207: 20 },
     });
+  });
+});
+
+describe("a sect's relation rewards", () => {
+  const CLAIM = EnumC2S.GuildConquerRewardRequest;
+  const held = (save: Json, kind: ResourceType) =>
+    new SandboxLedger(
+      () => save,
+      () => undefined,
+    ).resource(kind);
+  const achieved = (save: Json) => ((save.Achievement as Json | undefined)?.SceneAchieved ?? []) as Json[];
+
+  it("pays a reached level's row once, keeps it taken in the save and tells the client; a second claim is refused", () => {
+    const { save, ask, pushes } = sandbox();
+    // 207 at 一见如故 (2级): its first row is drop 1001, 500 silver and 200 stone
+    expect(ask(CLAIM, { GuildId: 207, Level: 1 })).toEqual({ GuildId: 207, Level: 1 });
+    expect([held(save, ResourceType.Gold), held(save, ResourceType.Stone)]).toEqual([500, 200]);
+    expect(achieved(save)).toEqual([{ SceneId: 207, Level: 1, Progress: 1, Reward: 1 }]);
+    expect(pushes.find((p) => p.cmdid === EnumS2C.SceneAchieveChanged)).toMatchObject({
+      Data: [{ SceneId: 207, Level: 1, Reward: 1 }],
+    });
+    expect(pushes.find((p) => p.cmdid === EnumS2C.RewardChanged)).toMatchObject({
+      Rewards: [{ resReward: { [ResourceType.Gold]: 500, [ResourceType.Stone]: 200 } }],
+    });
+    const kept = structuredClone(save);
+    const sent = pushes.length;
+    expect(ask(CLAIM, { GuildId: 207, Level: 1 })).toEqual({ Errno: EnumErrno.AlreadyGotReward });
+    expect([save, pushes.length]).toEqual([kept, sent]);
+  });
+
+  const noRelation = (save: Json) => ((save.Scene as { SceneValues: Json[] }).SceneValues = []);
+  it.each([
+    ["a level not reached", { GuildId: 207, Level: 3 }, EnumErrno.SceneLevelRequired],
+    ["a sect with no relation yet", { GuildId: 207, Level: 1 }, EnumErrno.SceneLevelRequired, noRelation],
+    ["a level the sect has no row for", { GuildId: 207, Level: 6 }, EnumErrno.BadRequest],
+    ["level 0", { GuildId: 207, Level: 0 }, EnumErrno.BadRequest],
+    ["a fractional level", { GuildId: 207, Level: 1.5 }, EnumErrno.BadRequest],
+    ["a level as text", { GuildId: 207, Level: "x" }, EnumErrno.BadRequest],
+    ["no sect", { GuildId: 999, Level: 1 }, EnumErrno.BadRequest],
+  ])("refuses %s, the save unchanged", (_, request: Json, errno, setup?: (save: Json) => void) => {
+    const { save, ask, pushes } = sandbox();
+    setup?.(save);
+    const kept = structuredClone(save);
+    expect(ask(CLAIM, request)).toEqual({ Errno: errno });
+    expect([save, pushes]).toEqual([kept, []]);
+  });
+
+  it("marks the record the save already holds for the level rather than adding another", () => {
+    const { save, ask } = sandbox();
+    save.Achievement = { SceneAchieved: [{ SceneId: 207, Level: 2, Progress: 2, Reward: 0 }] };
+    ask(CLAIM, { GuildId: 207, Level: 2 });
+    expect(achieved(save)).toEqual([{ SceneId: 207, Level: 2, Progress: 2, Reward: 1 }]);
   });
 });

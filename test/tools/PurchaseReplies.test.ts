@@ -6,21 +6,29 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { purchaseReplies } from "../../tools/sandbox/PurchaseReplies";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 
-/** The servers' clock of these answers: a fixed moment. */
-const NOW = Date.UTC(2026, 11, 30, 4);
-
 type Json = Record<string, unknown>;
 
-function server(): { ask: (cmdid: number, request?: Json) => Json; pushes: Json[] } {
+const NOW = Date.UTC(2030, 0, 2, 3);
+
+function server(): {
+  ask: (cmdid: number, request?: Json) => Json;
+  pushes: Json[];
+  save: Json;
+  setClock: (ms: number) => void;
+} {
   const pushes: Json[] = [];
+  const save: Json = {};
+  let clock = NOW;
   const answers = new Map(
     purchaseReplies(
+      () => save,
       (p) => pushes.push(p),
-      () => NOW,
+      () => clock,
       () => "p_carol",
     ),
   );
-  return { ask: (cmdid, request = {}) => answers.get(cmdid)!({ cmdid, ...request }), pushes };
+  const ask = (cmdid: number, request: Json = {}) => answers.get(cmdid)!({ cmdid, ...request });
+  return { ask, pushes, save, setClock: (ms) => void (clock = ms) };
 }
 
 describe("the sandbox's order answers", () => {
@@ -50,7 +58,7 @@ describe("the sandbox's order answers", () => {
     for (const cmdid of [EnumC2S.IAPLockOrderRequest, EnumC2S.IAPPayOrderRequest])
       expect(ask(cmdid, { orderId: "nobody" })).toEqual({ Errno: EnumErrno.Order_IdNotFound });
     expect(pushes).toEqual([]);
-    expect(ask(EnumC2S.KeepAliveRequest, { AddMs: 600000 }).To).toBeGreaterThan(Date.now());
+    expect(ask(EnumC2S.KeepAliveRequest, { AddMs: 600000 }).To).toBe(NOW + 600000);
   });
 });
 
@@ -60,6 +68,7 @@ describe("a paid order's delivery", () => {
     const save: Record<string, unknown> = { CurrentAndMax: [] };
     const answers = new Map(
       purchaseReplies(
+        () => save,
         (p) => void pushes.push(p),
         () => NOW,
         () => "p_carol",
@@ -76,5 +85,42 @@ describe("a paid order's delivery", () => {
     expect(pushes.find((p) => p.cmdid === EnumS2C.RewardChanged)).toMatchObject({
       Rewards: [{ items: [{ Id: 146, Count: 1 }] }],
     });
+  });
+});
+
+describe("a limited row's stock", () => {
+  /** An order of the row created and paid; the reply's code of whichever step refused, 0 when bought. */
+  const buy = (ask: ReturnType<typeof server>["ask"], cfgId: number): number => {
+    const created = ask(EnumC2S.IAPCreateOrderRequest, { cfgId });
+    if (created.Errno) return Number(created.Errno);
+    return Number(ask(EnumC2S.IAPPayOrderRequest, { orderId: (created.order as Json).id }).Errno ?? 0);
+  };
+  // NOW is Wednesday 2 January 2030, 11:00 at the server (UTC+8)
+  const serverMidnight = (month: number, day: number) => Date.UTC(2030, month, day) - 8 * 3_600_000;
+
+  it.each([
+    ["the daily free gift", 600011, serverMidnight(0, 3)],
+    ["a weekly gift, on the server's Monday", 600021, serverMidnight(0, 7)],
+    ["a monthly gift, on the server's first of the month", 600031, serverMidnight(1, 1)],
+  ])("%s is sold out after its stock until its period turns", (_, cfgId, turn) => {
+    const { ask, setClock } = server();
+    expect(buy(ask, cfgId)).toBe(0);
+    setClock(turn - 1);
+    expect(buy(ask, cfgId)).toBe(EnumErrno.Order_NoStock);
+    setClock(turn);
+    expect(buy(ask, cfgId)).toBe(0);
+  });
+
+  // an ingot pack counts down as the client counts it, from a stock of 0
+  it("a row sold once for good stays sold out; an ingot pack has no stock to run out of", () => {
+    const { ask, setClock, save } = server();
+    expect([buy(ask, 600061), buy(ask, 600001), buy(ask, 600001)]).toEqual([0, 0, 0]);
+    setClock(NOW + 400 * 86_400_000);
+    expect([buy(ask, 600061), buy(ask, 600001)]).toEqual([EnumErrno.Order_NoStock, 0]);
+    expect(ask(EnumC2S.GetRechargeLogRequest).Logs).toEqual([
+      expect.objectContaining({ cfgId: 600061, totalTimes: 1, stock: 0, nextRefreshTime: 0 }),
+      expect.objectContaining({ cfgId: 600001, totalTimes: 3, stock: -3 }),
+    ]);
+    expect(Object.keys(save)).toEqual(["__rechargeLogs"]);
   });
 });

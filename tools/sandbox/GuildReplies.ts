@@ -1,14 +1,15 @@
 // Fixture answers of the non-player sects' commands: entering a sect's scene brings five events, the
 // events answer in a fixed order (rewards around one small fight), automatic runs pay when checked or
 // stopped. The relation they announce is added to the save's value of the sect, a won "挑 战" raises the
-// relation a level and, at the last level, conquers the sect. They decide no rule: a run always goes the same way.
+// relation a level and, at the last level, conquers the sect; each level reached pays its reward once. A run
+// always goes the same way.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 import { powerFoe, wonBy, type Fight } from "./BattleRecords";
-import { SandboxLedger, tableRecords } from "./SandboxLedger";
+import { SandboxLedger, fixedDropReward, tableRecords } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -31,10 +32,20 @@ const SHARES = [0.4, 0.35, 0.25];
 
 let sectRows: Map<string, Record<string, string>> | undefined;
 
+function sectRow(sceneId: number): Record<string, string> | undefined {
+  sectRows ??= tableRecords("guildnew", GuildnewConfig.inst.columns);
+  return sectRows.get(String(sceneId));
+}
+
 /** A sect's recommended power, from its row of the shipped sect table. */
 function recommendedPower(sceneId: number): number {
-  sectRows ??= tableRecords("guildnew", GuildnewConfig.inst.columns);
-  return Number(sectRows.get(String(sceneId))?.battle_power) || 0;
+  return Number(sectRow(sceneId)?.battle_power) || 0;
+}
+
+/** The drops of a relation level's one-time reward; undefined for a level the sect's row has none for. */
+function relationRewardDrops(sceneId: number, level: number): number[] | undefined {
+  const levels = JSON.parse(sectRow(sceneId)?.battle_reward || "[]") as number[][];
+  return Number.isInteger(level) && level >= 1 ? levels[level - 1] : undefined;
 }
 
 interface SceneValue {
@@ -169,6 +180,31 @@ export function guildReplies(
     return { GuildId: guildId, IsConquered: won && last, Result: { result2: [log] } };
   };
 
+  /**
+   * A relation level's one-time reward, for a level the relation has reached: paid once, and kept as taken in the
+   * save's achievements, which the client's rows read.
+   */
+  const relationReward = (req: Json): Json => {
+    const guildId = Number(req.GuildId);
+    const level = Number(req.Level);
+    const drops = isSect(guildId) ? relationRewardDrops(guildId, level) : undefined;
+    if (!drops) return { Errno: EnumErrno.BadRequest };
+    const values = ((save()?.Scene as Json | undefined)?.SceneValues ?? []) as SceneValue[];
+    const reached = values.find((v) => v.Id === guildId)?.CachedLevel ?? 0;
+    if (reached < level) return { Errno: EnumErrno.SceneLevelRequired };
+    const achievement = ((save() ?? {}).Achievement ??= {}) as Json;
+    const records = (achievement.SceneAchieved ??= []) as Json[];
+    let record = records.find((a) => a.SceneId === guildId && a.Level === level);
+    if (Number(record?.Reward) > 0) return { Errno: EnumErrno.AlreadyGotReward };
+    if (!record) records.push((record = { SceneId: guildId, Level: level, Progress: level, Reward: 0 }));
+    record.Reward = 1;
+    const paid = fixedDropReward(drops);
+    ledger.give(paid);
+    push({ cmdid: EnumS2C.SceneAchieveChanged, Errno: 0, cqid: 0, sqid: 0, Data: [{ ...record }] });
+    push({ cmdid: EnumS2C.RewardChanged, Errno: 0, cqid: 0, sqid: 0, Rewards: [paid], From: 0 });
+    return { GuildId: guildId, Level: level };
+  };
+
   const autoRewards = (): void => {
     if (!auto) return;
     const n = auto.count;
@@ -191,7 +227,7 @@ export function guildReplies(
     [EnumC2S.GuildEventRequest, event],
     [EnumC2S.SetGuildInfoRequest, (req) => ({ GuildId: req.GuildId ?? 0, IsFriendly: req.IsFriendly === true })],
     [EnumC2S.GuildConquerRequest, (req) => conquer(Number(req.GuildId ?? 0))],
-    [EnumC2S.GuildConquerRewardRequest, (req) => ({ GuildId: req.GuildId ?? 0, Level: req.Level ?? 0 })],
+    [EnumC2S.GuildConquerRewardRequest, relationReward],
     [
       EnumC2S.AutoGuildEventRequest,
       (req) => {

@@ -1,38 +1,19 @@
-// Fixture answers of the order flow: every order is created waiting and every pay request settles it, with the
-// delivery push in the queue of the same reply. It decides no rule: neither stock, price nor receipt is checked.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+// Answers of the order flow: an order is created waiting and a pay request settles it, with the delivery push in
+// the queue of the same reply. A limited row is sold no more often than its stock in the server's period, counted
+// in the save's purchase log, which also answers the client's log request. Neither price nor receipt is checked.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { OrderState } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
-import { fixedDropReward, tableRows, type SandboxLedger } from "./SandboxLedger";
+import { fixedDropReward, type SandboxLedger } from "./SandboxLedger";
+import { countPurchase, inStock, rechargeLogs, rechargeRow } from "./SandboxRechargeLog";
 
 type Json = Record<string, unknown>;
 
-/** The store product id of each shipped recharge row (its columns: id, channel, product id, ...). */
-function productIds(): Map<number, string> {
-  const text = readFileSync(join(dirname(fileURLToPath(import.meta.url)), "../../assets/bin/recharge.txt"), "utf8");
-  const ids = new Map<number, string>();
-  for (const line of text.split("\n").slice(1)) {
-    const [id, , product] = line.split("__");
-    if (Number(id) > 0) ids.set(Number(id), product ?? "");
-  }
-  return ids;
-}
-
-let deliveries: Map<number, number[]> | undefined;
-
-/** What each recharge row delivers: its default drops (the column of drops by condition). */
-function deliveryDrops(configId: number): number[] {
-  deliveries ??= new Map(
-    tableRows("recharge").map((c) => [
-      Number(c[0]),
-      (JSON.parse(c[10] || "{}") as { default?: number[] }).default ?? [],
-    ]),
-  );
-  return deliveries.get(configId) ?? [];
+/** Whether the player may buy the row once more: an unknown row is left to the store. */
+function soldOut(save: Json | undefined, configId: number, now: number): boolean {
+  const row = rechargeRow(configId);
+  return !!save && !!row && !inStock(save, row, now);
 }
 
 /**
@@ -40,12 +21,12 @@ function deliveryDrops(configId: number): number[] {
  * a `ledger` its row's drops reach the save with the reward push that shows them.
  */
 export function purchaseReplies(
+  save: () => Json | undefined,
   push: (record: Json) => void,
   now: () => number,
   gameId: () => string,
   ledger?: SandboxLedger,
 ): [number, (request: Json) => Json][] {
-  const products = productIds();
   const orders = new Map<string, Json>();
   let made = 0;
   // a player sees and moves only its own orders
@@ -55,6 +36,7 @@ export function purchaseReplies(
   };
   return [
     [EnumC2S.KeepAliveRequest, (request) => ({ To: now() + (Number(request.AddMs) || 0) })],
+    [EnumC2S.GetRechargeLogRequest, () => ({ Logs: rechargeLogs(save() ?? {}, now()) })],
     [
       EnumC2S.IAPGetOrdersRequest,
       () => ({ list: [...orders.values()].filter((o) => o.gameId === gameId()).map((o) => ({ ...o })) }),
@@ -62,14 +44,15 @@ export function purchaseReplies(
     [
       EnumC2S.IAPCreateOrderRequest,
       (request) => {
-        const id = `sandbox-order-${++made}`;
         const configId = Number(request.cfgId) || 0;
+        if (soldOut(save(), configId, now())) return { Errno: EnumErrno.Order_NoStock };
+        const id = `sandbox-order-${++made}`;
         const order: Json = {
           id,
           createTime: now(),
           channeId: Number(request.channelId) || 0,
           configId,
-          productId: products.get(configId) ?? "",
+          productId: rechargeRow(configId)?.productId ?? "",
           state: OrderState.Waiting,
           gameId: gameId(),
           receipt: "",
@@ -92,6 +75,12 @@ export function purchaseReplies(
       (request) => {
         const order = known(request);
         if (!order) return { Errno: EnumErrno.Order_IdNotFound };
+        if (order.state === OrderState.Success) return { Errno: EnumErrno.Order_StateMustBeWaiting };
+        const configId = Number(order.configId);
+        const player = save();
+        if (soldOut(player, configId, now())) return { Errno: EnumErrno.Order_NoStock };
+        const row = rechargeRow(configId);
+        if (player && row) countPurchase(player, row, now());
         order.state = OrderState.Success;
         order.receipt = typeof request.receipt === "string" ? request.receipt : "";
         push({
@@ -104,7 +93,7 @@ export function purchaseReplies(
           errCode: 0,
         });
         if (ledger) {
-          const reward = fixedDropReward(deliveryDrops(Number(order.configId)));
+          const reward = fixedDropReward(row?.drops ?? []);
           ledger.give(reward);
           push({ cmdid: EnumS2C.RewardChanged, Errno: 0, cqid: 0, sqid: 0, Rewards: [reward], From: 0 });
         }

@@ -234,6 +234,7 @@ export class Sandbox {
       () => this.save,
       this.ledger,
       (p) => this.pushes.push(p),
+      this.clock.now,
     ))
       this.commandReplies.set(cmdid, answer);
     const age = () => Math.floor((this.clock.now() - (this.current?.createTime ?? FIXED_CREATE_TIME)) / DAY_MS);
@@ -439,6 +440,7 @@ export class Sandbox {
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of purchaseReplies(
+      () => sandbox.save,
       (p) => sandbox.pushes.push(p),
       sandbox.clock.now,
       () => sandbox.gameId,

@@ -1,7 +1,8 @@
 // Fixture answers of the secret realms and the tower: a small realm map to walk, a board of tower
 // climbers, and fights of the player's team whose outcome, rewards and progress are written into the live
-// save. They decide no rule: the fight's log says who won, the tables what a floor pays.
+// save. The fight's log says who won, the tables what a floor pays; a realm's three-star chest pays once.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { battleFoe, powerFoe, wonBy, type Fight, type FightOrder } from "./BattleRecords";
@@ -123,10 +124,41 @@ const STAGE_COMPLETE = 2010;
 
 const SCENE_ACHIEVE_CHANGED = 2028;
 
-/** A realm's win drops, from its stage row's preview as the realm's entrance shows them. */
-function realmDrops(stageId: number): number[] {
+/** The stage table's columns of a realm's first three-star clear and of its win's preview. */
+const FIRST_DROPS = 8;
+const PREVIEW_DROPS = 9;
+
+/** Drops of a realm's stage row, from one of its columns; undefined for a realm with no row. */
+function stageDrops(stageId: number, column: number): number[] | undefined {
   const row = tableRows("stage").find((c) => Number(c[0]) === stageId);
-  return row ? (JSON.parse(row[9] || "[]") as number[]) : [];
+  return row ? (JSON.parse(row[column] || "[]") as number[]) : undefined;
+}
+
+/** A realm's win drops, from its stage row's preview as the realm's entrance shows them. */
+const realmDrops = (stageId: number): number[] => stageDrops(stageId, PREVIEW_DROPS) ?? [];
+
+/**
+ * The first three-star clear's chest: its row's drops as the chest's dialog shows them, paid once and kept as
+ * taken on the realm's record, which the client reads after a new login.
+ */
+function firstClearReward(
+  save: Json | undefined,
+  sceneId: number,
+  ledger: SandboxLedger | undefined,
+  push: (record: Json) => void,
+): Json {
+  const drops = stageDrops(sceneId, FIRST_DROPS);
+  if (!drops) return { Errno: EnumErrno.BadRequest };
+  const records = ((save?.Achievement as Json | undefined)?.SceneAchieved ?? []) as Json[];
+  const record = records.find((a) => a.SceneId === sceneId && Number(a.Level) === 0);
+  if (!record || Number(record.Progress) < PLAYER_STARS) return { Errno: EnumErrno.StageNot3Star };
+  if (Number(record.Reward) > 0) return { Errno: EnumErrno.AlreadyGotReward };
+  record.Reward = 1;
+  const reward = fixedDropReward(drops);
+  ledger?.give(reward);
+  push({ cmdid: SCENE_ACHIEVE_CHANGED, Errno: 0, cqid: 0, sqid: 0, Data: [{ ...record }] });
+  push({ cmdid: EnumS2C.RewardChanged, Errno: 0, cqid: 0, sqid: 0, Rewards: [reward], From: 0 });
+  return {};
 }
 
 /**
@@ -201,14 +233,7 @@ export function stageTowerReplies(
         return { StageId: req.sceneId, SceneCount: countStageRun(save, ledger), resReward };
       },
     ],
-    [
-      EnumC2S.GetSceneRewardRequest,
-      () => {
-        const resReward = { [ResourceType.Wood]: 50 };
-        ledger?.give({ resReward });
-        return { resReward };
-      },
-    ],
+    [EnumC2S.GetSceneRewardRequest, (req) => firstClearReward(save(), Number(req.sceneId), ledger, push)],
     [EnumC2S.TryTowerBattleRequest, () => (ledger ? towerBattle(save, ledger, fight, now()) : { Errno: 1 })],
     [
       EnumC2S.GetRankRequest,

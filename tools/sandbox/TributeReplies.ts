@@ -20,8 +20,6 @@ function dailyDropOf(guildId: number): number[] {
   return dailyDrops.get(guildId) ?? [];
 }
 
-// the client tells a paid tribute by the device's calendar day, which the sandbox's machine shares
-
 function merged(rewards: Required<LedgerReward>[]): Required<LedgerReward> {
   const out: Required<LedgerReward> = { resReward: {}, items: [] };
   for (const r of rewards) {
@@ -35,12 +33,12 @@ function merged(rewards: Required<LedgerReward>[]): Required<LedgerReward> {
   return out;
 }
 
-/** The tribute's answer by command id, over the running session's save. */
+/** The tribute's answer by command id, over the running session's save; stamped and compared on the sandbox's clock. */
 export function tributeReplies(
   save: () => Json | undefined,
   ledger: SandboxLedger,
   push: (record: Json) => void,
-  now: () => number = Date.now,
+  now: () => number,
 ): [number, (request: Json) => Json][] {
   const collect = (req: Json): Json => {
     const asked = Array.isArray(req.GuildIds) ? req.GuildIds.map(Number) : [];

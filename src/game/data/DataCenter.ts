@@ -246,6 +246,8 @@ export class DataCenter {
       }
       try {
         this.rechargeLogs = deepCopy((reply.Logs ?? []) as RechargeLog[]);
+        // the server stamps a refill on its own clock; the stock is refilled by the world clock
+        for (const log of this.rechargeLogs) if (log.nextRefreshTime > 0) log.nextRefreshTime += env().timeShift();
       } catch {
         console.warn("recharge logs", reply.Logs);
         return;

@@ -367,7 +367,7 @@ export async function screenAndButtons(
 }
 
 /** Waits for the city and its main screen after a scene's return. */
-async function backInCity(walk: PlayerWalk): Promise<void> {
+export async function backInCity(walk: PlayerWalk): Promise<void> {
   await until(
     walk.page,
     "the city again",

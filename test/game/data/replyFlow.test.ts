@@ -20,6 +20,7 @@ import { PlayerData } from "../../../src/types/PlayerData";
 import { EnumC2S } from "../../../src/game/common/cmds";
 import cfgRecharge from "../../../src/configurations/cfg_recharge";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { ServerCalendar } from "../../../src/game/utils/ServerCalendar";
 import { UnlockType } from "../../../src/configurations/enum";
 import { NetFixture, ok } from "../manager/netFixture";
 import { setRows } from "./support";
@@ -169,5 +170,27 @@ describe("login through the network manager", () => {
     minutes = 0;
     f.clock.advance(180_000);
     expect(minutes).toBe(3);
+  });
+
+  it("a log's refill, stamped on the server's clock, is read on the world clock's: a gift taken at 18:00 stays taken", async () => {
+    setRows(cfgRecharge, { 3: { cfg_id: 3, buy_period: 1, buy_count: 1 } });
+    // 18:00 at the server (UTC+8) on a device at UTC, and the refill at the server's midnight
+    const serverNow = Date.UTC(2026, 5, 10, 10);
+    const midnight = Date.UTC(2026, 5, 10, 16);
+    const logs = [{ productId: "p", cfgId: 3, totalTimes: 1, stock: 0, nextRefreshTime: midnight }];
+    f.server.reply("/GameNg/g", (req) => {
+      const cmdid = Number(req.query.find(([k]) => k === "cmdid")?.[1]);
+      if (cmdid === EnumC2S.GetRechargeLogRequest)
+        return { json: { CallResult: ok(EnumS2C.GetRechargeLogResult, { Logs: logs }) } };
+      return { json: { CallResult: ok(cmdid) } };
+    });
+    GameWorld.inst.TimezoneOffset = 0;
+    GameWorld.inst.worldTime = ServerCalendar.timeOffset(serverNow);
+    DataCenter.inst.initData();
+    const dc = DataCenter.inst;
+    await f.until(() => dc.rechargeLogs.length > 0);
+    expect(dc.rechargeLogs[0].nextRefreshTime).toBe(ServerCalendar.timeOffset(midnight));
+    f.clock.advance(2000);
+    expect(dc.rechargeLogs[0].stock).toBe(0);
   });
 });

@@ -1,0 +1,291 @@
+import { join } from "node:path";
+import { describe, it } from "vitest";
+import { UserAttributeType } from "../../src/configurations/enum";
+import type { TapTarget } from "../../web/testHooks";
+import { root } from "../support/importGraph";
+import { hooks, until } from "./support/gamePage";
+import type { PlayerWalk } from "./support/playerWalk";
+import { backInCity } from "./support/seasonedWalk";
+import { walkStage } from "./support/walkStage";
+import { judgeRoad, stepChecks, textsWhen, topTexts, untilTop, type Step } from "./support/walkSteps";
+
+const SHOTS = join(root, "test-results", "e2e", "walkClaimsOnce");
+const MAIN = "UI_MainV2";
+const REWARD = "uiRewardDialogV2";
+const ROAD_MS = 300_000;
+const DAY_MS = 86_400_000;
+/** The daily free gift's 除魔令. */
+const FREE_GIFT_ITEM = 146;
+const BRANCHES = 6;
+
+const stage = walkStage({ freshShots: SHOTS });
+
+type Json = Record<string, unknown>;
+type Seen = { outcome: string; detail: string };
+
+/** Carol's live save, which the sandbox's answers change and a new login reads. */
+const carol = (): Json => stage.stack().sandbox.data.save("carol");
+const held = (at: UserAttributeType): number => (carol().CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
+const inBag = (spu: number): number => Number((carol().WarehouseDict as Record<string, Json>)["0"]?.[spu] ?? 0);
+const silverAndStone = (): number[] => [held(UserAttributeType.Gold), held(UserAttributeType.Stone)];
+
+/** Whether silver and stone rose by the amounts from one reading to the next. */
+const gained = (before: number[], after: number[], silver: number, stone: number): boolean =>
+  after[0] - before[0] === silver && after[1] - before[1] === stone;
+
+const shown = (b: TapTarget): boolean => b.w > 0 && b.x >= 0 && b.y >= 0;
+
+/** The top screen's first shown button captioned `label`, once it is drawn. */
+async function captioned(walk: PlayerWalk, label: string): Promise<TapTarget | undefined> {
+  await until(walk.page, `"${label}"`, (h, l) => h.buttons("top").some((b) => b.label === l && b.w > 0), label).catch(
+    () => undefined,
+  );
+  return (await walk.buttons("top")).find((b) => b.label === label && shown(b));
+}
+
+/** Taps a button where it is drawn: rows of a list share their paths. */
+const tapDrawn = (walk: PlayerWalk, b: TapTarget | undefined): Promise<Seen> =>
+  b ? walk.tapAt(b.x + b.w / 2, b.y + b.h / 2) : Promise.resolve({ outcome: "nothing", detail: "no such button" });
+
+const tapCaption = async (walk: PlayerWalk, label: string): Promise<Seen> =>
+  tapDrawn(walk, await captioned(walk, label));
+
+/** The reward dialog a claim brings: its amounts checked and shot, then closed back to the screen beneath. */
+async function rewardDialog(walk: PlayerWalk, check: Step, step: string, amounts: string[]): Promise<void> {
+  const top = await untilTop(walk, [REWARD], 5000);
+  const texts = top === REWARD ? await textsWhen(walk, (t) => amounts.every((a) => t.includes(a))) : [];
+  await walk.screenshot(step);
+  check(step, top === REWARD, `the top screen is ${top || "none"}, not the reward dialog`);
+  check(
+    step,
+    amounts.every((a) => texts.includes(a)),
+    `the dialog reads ${texts.join(" ")}, wanted ${amounts.join(" ")}`,
+  );
+  if (top === REWARD) await walk.closeTop((await walk.stack()).length - 1, false);
+  await walk.settle(300);
+}
+
+/** Closes every screen over the city or the world map. */
+async function closeScreens(walk: PlayerWalk): Promise<void> {
+  await hooks(walk.page, (h) => h.closeScreens());
+  await walk.settle(300);
+}
+
+/** Closes every screen, leaves the world map when it is shown, and waits for the city's main screen. */
+async function backToCity(walk: PlayerWalk, world?: string): Promise<void> {
+  await closeScreens(walk);
+  if (world) await walk.closeTop(0, false, world);
+  await backInCity(walk);
+  await walk.settle(300);
+}
+
+/** The recharge page's daily gifts, from the shop. */
+async function dailyGifts(walk: PlayerWalk, check: Step, step: string): Promise<void> {
+  const shop = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/BtnShop");
+  await walk.settle(600);
+  await walk.tap("top", "tabs/ToggleRecharge");
+  await walk.settle(600);
+  const daily = (await walk.buttons("top")).find((b) => b.path.endsWith("tabs/ToggleDaily") && shown(b));
+  await tapDrawn(walk, daily);
+  const texts = await textsWhen(walk, (t) => t.includes("每日免费礼包"));
+  await walk.screenshot(step);
+  check(step, shop.detail === "uiShopContainer" && !!daily, `the shop answered ${shop.outcome} ${shop.detail}`);
+  check(step, texts.includes("每日免费礼包"), `the daily tab reads ${texts.join(" ")}`);
+}
+
+/** The free gift's cell: the text under its name, "限购1次" or "已购完". */
+async function freeGiftLeft(walk: PlayerWalk): Promise<string> {
+  const texts = await topTexts(walk);
+  return texts.find((t) => t === "已购完" || /^限购\d+次$/.test(t)) ?? "";
+}
+
+/** The world map and its list of sects. */
+async function sectList(walk: PlayerWalk, check: Step, step: string): Promise<string> {
+  const { detail: world } = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
+  await until(walk.page, "the world map", (h, n) => h.state().scene === n && h.texts(n).length > 0, world);
+  await walk.settle(600);
+  const list = await walk.tapAndSee(world, "@BtnGuild");
+  await textsWhen(walk, (t) => t.includes("衡山派"));
+  await walk.screenshot(step);
+  check(step, list.detail === "uiWorldGuildList", `the sect list answered ${list.outcome} ${list.detail}`);
+  return world;
+}
+
+const paidRows = async (walk: PlayerWalk): Promise<number> =>
+  (await topTexts(walk)).filter((t) => t === "已纳贡").length;
+
+/** 衡山派's page from the sect list, and its relation rewards from the page's chest. */
+async function relationRewards(walk: PlayerWalk, check: Step, step: string): Promise<void> {
+  const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/btnControl$/.test(b.path) && shown(b));
+  const sect = await tapDrawn(walk, row);
+  await walk.settle(600);
+  const rewards = await walk.tapAndSee("top", "panel/@BtnReward");
+  await textsWhen(walk, (t) => t.includes("关系奖励"));
+  await walk.settle(400);
+  await walk.screenshot(step);
+  check(step, sect.detail === "uiGuildEnterV2", `the sect's row answered ${sect.outcome} ${sect.detail}`);
+  check(step, rewards.detail === "uiGuildReward", `the chest answered ${rewards.outcome} ${rewards.detail}`);
+}
+
+/** The first row's state text of the relation rewards: "(可领取)", "(已领取)" or its progress. */
+const firstRowState = async (walk: PlayerWalk): Promise<string> =>
+  (await topTexts(walk)).find((t) => /^\(.+\)$/.test(t)) ?? "";
+
+const chestButton = async (walk: PlayerWalk): Promise<TapTarget | undefined> =>
+  (await walk.buttons("top")).find((b) => b.path.endsWith("btnChest") && shown(b));
+
+/** 秘境·一's entry from the world map's list of realms, and its three-star chest. */
+async function realmChest(walk: PlayerWalk, check: Step, step: string, world: string): Promise<void> {
+  const list = await walk.tapAndSee(world, "@BtnStage");
+  await textsWhen(walk, (t) => t.includes("秘境·一"));
+  const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/.*btn/i.test(b.path) && shown(b));
+  const entry = await tapDrawn(walk, row);
+  await walk.settle(600);
+  const opened = await tapDrawn(walk, await chestButton(walk));
+  await textsWhen(walk, (t) => t.includes("三星奖励"));
+  await walk.settle(400);
+  await walk.screenshot(step);
+  check(step, list.detail === "uiWorldStageList", `the realms' list answered ${list.outcome} ${list.detail}`);
+  check(step, entry.detail === "uiStageEnter", `秘境·一 answered ${entry.outcome} ${entry.detail}`);
+  check(step, opened.detail === "uiStageFirstReward", `the chest answered ${opened.outcome} ${opened.detail}`);
+}
+
+/** The chest dialog's claim button's caption: "领取奖励" while it may be taken, "已领" once it is. */
+async function chestCaption(walk: PlayerWalk): Promise<string> {
+  const button = (await walk.buttons("top")).find((b) => b.path.endsWith("btnGet"));
+  return button?.label ?? "";
+}
+
+/** A text of the top screen, read by `read`, checked against the one wanted. */
+async function reads(
+  check: Step,
+  step: string,
+  read: (walk: PlayerWalk) => Promise<string>,
+  walk: PlayerWalk,
+  want: string,
+): Promise<void> {
+  const seen = await read(walk);
+  check(step, seen === want, `${read.name} reads "${seen}", wanted "${want}"`);
+}
+
+describe("what carol claims by taps she is paid once, shown taken, and still taken after a new login", () => {
+  it(
+    "the daily free gift, 全部纳贡, 衡山派's relation reward and 秘境·一's three-star chest",
+    async () => {
+      // the sandbox's clock a day ahead of the machine's, as a walk leaves it: every stamp must be the sandbox's own
+      stage.stack().sandbox.clock.advance(DAY_MS);
+      const { walk } = await stage.open(SHOTS, "carol");
+      const { expectStep: check } = stepChecks(walk);
+      await walk.settle(1000);
+
+      // 每日免费礼包: free once a day
+      await dailyGifts(walk, check, "01-daily-gifts");
+      const tokens = inBag(FREE_GIFT_ITEM);
+      await reads(check, "01-daily-gifts", freeGiftLeft, walk, "限购1次");
+      await tapCaption(walk, "免费");
+      await rewardDialog(walk, check, "02-free-gift-reward", ["1"]);
+      await textsWhen(walk, (t) => t.includes("已购完"));
+      await walk.screenshot("03-free-gift-taken");
+      await reads(check, "03-free-gift-taken", freeGiftLeft, walk, "已购完");
+      check(
+        "03-free-gift-taken",
+        inBag(FREE_GIFT_ITEM) === tokens + 1,
+        `the bag holds ${inBag(FREE_GIFT_ITEM)} 除魔令, ${tokens} before`,
+      );
+      const again = await tapCaption(walk, "免费");
+      check(
+        "03-free-gift-taken",
+        again.outcome === "tip" && again.detail.includes("已购完"),
+        `a second tap answered ${again.outcome} ${again.detail}`,
+      );
+      check(
+        "03-free-gift-taken",
+        inBag(FREE_GIFT_ITEM) === tokens + 1,
+        `the bag holds ${inBag(FREE_GIFT_ITEM)} 除魔令 after a second tap`,
+      );
+      await backToCity(walk);
+
+      // 全部纳贡: the six branches pay their tribute once a day
+      const world = await sectList(walk, check, "04-sect-list");
+      const before = silverAndStone();
+      check(
+        "04-sect-list",
+        (await paidRows(walk)) === 0,
+        `${await paidRows(walk)} rows read 已纳贡 before the tribute`,
+      );
+      const all = await walk.tapAndSee("top", "panel/btnGetAll");
+      await textsWhen(walk, (t) => t.includes("全部纳贡"));
+      await walk.screenshot("05-tribute-all");
+      check("05-tribute-all", all.detail === "uiWorldOneKeyGet", `一键纳贡 answered ${all.outcome} ${all.detail}`);
+      await tapCaption(walk, "确 定");
+      await rewardDialog(walk, check, "06-tribute-reward", ["3000", "1200"]);
+      await until(walk.page, "the list again", (h) => h.stack().at(-1)?.name === "uiWorldGuildList").catch(
+        () => undefined,
+      );
+      await textsWhen(walk, (t) => t.filter((x) => x === "已纳贡").length >= BRANCHES);
+      await walk.screenshot("07-tribute-taken");
+      const after = silverAndStone();
+      check("07-tribute-taken", (await paidRows(walk)) === BRANCHES, `${await paidRows(walk)} rows read 已纳贡`);
+      check(
+        "07-tribute-taken",
+        gained(before, after, 3000, 1200),
+        `silver and stone went from ${before.join(" ")} to ${after.join(" ")}`,
+      );
+
+      // 衡山派's first relation reward: 500 silver and 200 stone
+      await relationRewards(walk, check, "08-relation-rewards");
+      await reads(check, "08-relation-rewards", firstRowState, walk, "(可领取)");
+      const beforeRow = silverAndStone();
+      await tapCaption(walk, "领 取");
+      await rewardDialog(walk, check, "09-relation-reward", ["500", "200"]);
+      await textsWhen(walk, (t) => t.includes("(已领取)"));
+      await walk.screenshot("10-relation-taken");
+      const afterRow = silverAndStone();
+      await reads(check, "10-relation-taken", firstRowState, walk, "(已领取)");
+      check(
+        "10-relation-taken",
+        gained(beforeRow, afterRow, 500, 200),
+        `silver and stone went from ${beforeRow.join(" ")} to ${afterRow.join(" ")}`,
+      );
+      await closeScreens(walk);
+
+      // 秘境·一's three-star chest: the 500 silver and 200 stone it shows
+      await realmChest(walk, check, "11-realm-chest", world);
+      await reads(check, "11-realm-chest", chestCaption, walk, "领取奖励");
+      const beforeChest = silverAndStone();
+      await tapCaption(walk, "领取奖励");
+      await rewardDialog(walk, check, "12-realm-reward", ["500", "200"]);
+      const afterChest = silverAndStone();
+      check(
+        "12-realm-reward",
+        gained(beforeChest, afterChest, 500, 200),
+        `silver and stone went from ${beforeChest.join(" ")} to ${afterChest.join(" ")}`,
+      );
+      const reopened = await tapDrawn(walk, await chestButton(walk));
+      await textsWhen(walk, (t) => t.includes("三星奖励"));
+      await walk.screenshot("13-realm-taken");
+      check(
+        "13-realm-taken",
+        reopened.detail === "uiStageFirstReward" && (await chestCaption(walk)) === "已领",
+        `the chest answered ${reopened.detail}, its button ${await chestCaption(walk)}`,
+      );
+      await backToCity(walk, world);
+
+      // 返回登录, and in again: all four are still taken
+      await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
+      await walk.loginAgain();
+      await dailyGifts(walk, check, "14-daily-gifts-again");
+      await reads(check, "14-daily-gifts-again", freeGiftLeft, walk, "已购完");
+      await backToCity(walk);
+      const worldAgain = await sectList(walk, check, "15-sect-list-again");
+      check("15-sect-list-again", (await paidRows(walk)) === BRANCHES, `${await paidRows(walk)} rows read 已纳贡`);
+      await relationRewards(walk, check, "16-relation-rewards-again");
+      await reads(check, "16-relation-rewards-again", firstRowState, walk, "(已领取)");
+      await closeScreens(walk);
+      await realmChest(walk, check, "17-realm-chest-again", worldAgain);
+      await reads(check, "17-realm-chest-again", chestCaption, walk, "已领");
+      await judgeRoad(walk);
+    },
+    ROAD_MS,
+  );
+});
