@@ -38,8 +38,18 @@ export class ServerCalendar {
     return serverMs + ServerCalendar.getOffset();
   }
 
+  /** Now on the server's scale: what a stamp the client keeps beside the server's ones must read. */
+  static serverNow(): number {
+    return worldTime() - ServerCalendar.getOffset();
+  }
+
   static sameDay(a: number, b: number): boolean {
     return sameDay(a, b);
+  }
+
+  /** A server stamp lies on today's server day; its raw value would read a device's calendar off UTC+8. */
+  static isServerToday(serverMs: number): boolean {
+    return sameDay(ServerCalendar.timeOffset(serverMs), worldTime());
   }
 
   /** Whole 24-hour periods since a server stamp; 0 when it is not earlier than the world time. */
