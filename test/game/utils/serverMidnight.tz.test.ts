@@ -170,6 +170,19 @@ describe.each(["UTC", "Asia/Shanghai", "America/New_York"])("at 16:05 UTC on a d
     expect(save.WorldBossLeftCount).toBe(2);
   });
 
+  it("an encouragement within the cool-down of the server's last one waits, one after it opens the talk", () => {
+    const menu = new mapHeroMenu();
+    menu.hero = new HeroInfo("h1");
+    Object.assign(save, { AllHeroes: [menu.hero], LastRefreshStimulateTime: AFTER_MIDNIGHT });
+    save.LastStimulateTime = SERVER_NOW - Constant.StimulateCD / 2;
+    menu.onClickStimulate();
+    expect(UIMgr.pushView).not.toHaveBeenCalled();
+    expect(vi.mocked(UIMgr.showTips).mock.calls.at(-1)?.[0]).toMatch(/后可再次激励！$/);
+    save.LastStimulateTime = SERVER_NOW - Constant.StimulateCD;
+    menu.onClickStimulate();
+    expect(UIMgr.pushView).toHaveBeenCalledOnce();
+  });
+
   it("a subscription whose server end has passed offers no gift, one that ends in a minute still does", () => {
     save.Subscription = { end: SERVER_NOW - MINUTE, last: BEFORE_MIDNIGHT };
     new uiSubscription().onClick();
