@@ -9,11 +9,11 @@ import {
   nextRefreshTime,
   sameDay,
   weekday,
+  worldShift,
 } from "./calendarDay";
 
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
-const EIGHT_HOURS_MS = 28_800_000;
 
 function worldTime(): number {
   return GameWorld.inst.worldTime;
@@ -30,7 +30,7 @@ export class ServerCalendar {
   }
 
   static getOffset(): number {
-    return 60_000 * GameWorld.inst.TimezoneOffset + EIGHT_HOURS_MS;
+    return worldShift(GameWorld.inst.TimezoneOffset);
   }
 
   /** A server time stamp on the world-clock scale. */

@@ -137,6 +137,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  NetWorkMgr.isOnline = false;
   GameWorld.reset();
   DataCenter.reset();
   delete process.env.TZ;
@@ -149,6 +150,20 @@ describe.each(["UTC", "Asia/Shanghai", "America/New_York"])("at 16:05 UTC on a d
     expect(today(AFTER_MIDNIGHT)).toBe(true);
     sent = [];
     expect(today(BEFORE_MIDNIGHT)).toBe(false);
+  });
+
+  it("the day changes between the heartbeats of 15:59 and 16:01 UTC, not between those of 23:59 and 00:01", () => {
+    const crossed = vi.spyOn(DataCenter.inst, "onAcrossDay").mockImplementation(() => undefined);
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    NetWorkMgr.isOnline = true;
+    const beat = (previous: number, now: number): void => {
+      GameWorld.inst.lastHeartbeatTime = now;
+      GameWorld.inst.checkAcrossDay(previous);
+    };
+    beat(BEFORE_MIDNIGHT, AFTER_MIDNIGHT);
+    expect(crossed).toHaveBeenCalledOnce();
+    beat(Date.UTC(2026, 11, 15, 23, 59), Date.UTC(2026, 11, 16, 0, 1));
+    expect(crossed).toHaveBeenCalledOnce();
   });
 
   it("the stamps the client writes at a new day are the server's own, and read as today's after", () => {
