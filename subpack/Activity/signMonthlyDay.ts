@@ -1,7 +1,6 @@
 import { Constant } from "../../src/configurations/enum/Constant";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { GameWorld } from "../../src/game/manager/GameWorld";
-import { Utils } from "../../src/game/utils/Utils";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 
 /** The days of one block of the monthly table, the length of the repeated tail. */
 export const SIGN_BLOCK = Constant.SignMonthlyCfgCount - Constant.SignMonthlyNoLoopCount;
@@ -21,7 +20,7 @@ export function dayInBlock(day: number): number {
 
 /** The last monthly sign fell on today's date. */
 export function isSignedToday(): boolean {
-  return Utils.sameDay(DataCenter.inst.PlayerData?.LastSignMonthlyTime ?? 0, GameWorld.inst.worldTime);
+  return ServerCalendar.isServerToday(DataCenter.inst.PlayerData?.LastSignMonthlyTime ?? 0);
 }
 
 /** Today's day of the table: past its end, the last block repeats for ever. */

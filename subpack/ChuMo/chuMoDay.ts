@@ -6,7 +6,7 @@ import type { CfgChumoreward } from "../../src/configurations/type_chuMoReward";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { GetText } from "../../src/game/utils/GetText";
-import { Utils } from "../../src/game/utils/Utils";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { calendarDate, weekday } from "../../src/game/utils/calendarDay";
 import type { ChuMoData } from "../../src/types/ChuMoData";
 
@@ -43,7 +43,7 @@ export function chuMoRecord(): ChuMoData | undefined {
 
 /** A run was started today: the record names a difficulty and its last time lies on today's date. */
 export function chuMoRunToday(rec = chuMoRecord()): boolean {
-  return !!rec && rec.difficulty > 0 && Utils.sameDay(rec.lastTime, GameWorld.inst.worldTime);
+  return !!rec && rec.difficulty > 0 && ServerCalendar.isServerToday(rec.lastTime);
 }
 
 /** The character shown for a contest battle: the largest id among the battle's nine positions. */

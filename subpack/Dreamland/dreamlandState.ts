@@ -5,10 +5,9 @@ import { ActivityWeeklyType } from "../../src/configurations/enum/combat";
 import type { CfgDreamlandrewardrate } from "../../src/configurations/type_dreamlandRewardRate";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { strerror } from "../../src/game/common/errno";
-import { GameWorld } from "../../src/game/manager/GameWorld";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
-import { Utils } from "../../src/game/utils/Utils";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { QualityColor } from "../../src/types/ConstantDef";
 import type { HealthEntry as TeamHealth } from "../../src/types/SceneMap";
 import { DreamlandData } from "../../src/types/DreamlandData";
@@ -40,7 +39,7 @@ export function dreamlandRecordOrEmpty(): DreamlandData {
 }
 
 export function isTodayRecord(record: DreamlandData | undefined): boolean {
-  return !!record && Utils.sameDay(record.lastTime, GameWorld.inst.worldTime);
+  return !!record && ServerCalendar.isServerToday(record.lastTime);
 }
 
 export function dreamlandOpenToday(): boolean {

@@ -100,7 +100,8 @@ export class uiHeroSkillItem extends Component {
   refreshRedpoint(): void {
     const dot = this.redPoint;
     if (!dot) return;
-    dot.refresh();
+    // Redrawn, not recounted: unbound, the dot would count every disciple of the sect.
+    dot.refreshRedPointInfo();
     const id = this.skill && this.skill.SkillId > 0 ? this.skill.SkillId : -1;
     dot.bindData({ hero: this.hero, skillId: id, index: this.index });
   }

@@ -7,6 +7,7 @@ import type { StimulateHeroResult } from "../../src/game/common/cmds/S2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { GameWorld } from "../../src/game/manager/GameWorld";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { TalkingDataManager } from "../../src/game/manager/TalkingDataManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -65,7 +66,7 @@ export class uiHeroStimulateTalk extends HeroTalkView {
     hero.TodayStimulateCount = reply.HeroStimulateCount;
     const save = DataCenter.inst.PlayerData;
     if (save) {
-      save.LastStimulateTime = GameWorld.inst.worldTime;
+      save.LastStimulateTime = ServerCalendar.serverNow();
       save.TodayStimulateCount = reply.StimulateCount;
     }
     const row = cfgCharactor[hero.HeroType];

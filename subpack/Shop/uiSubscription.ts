@@ -13,6 +13,7 @@ import { uiRewardContainer } from "../../src/game/ui/Common/uiRewardContainer";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { branchRows } from "./rechargeRows";
 
 export const subscriptionRow = (): CfgRecharge | undefined => branchRows(RechargeType.Subscription, false)[0];
@@ -20,7 +21,7 @@ export const subscriptionRow = (): CfgRecharge | undefined => branchRows(Recharg
 /** The subscription record while it runs: an end at the current time still counts. */
 function runningSubscription(now: number): { end?: number; last?: unknown } | undefined {
   const sub = DataCenter.inst.PlayerData?.Subscription;
-  return sub && now <= Number(sub.end ?? 0) ? sub : undefined;
+  return sub && now <= ServerCalendar.timeOffset(Number(sub.end ?? 0)) ? sub : undefined;
 }
 
 /** The subscription: its privileges, its daily gift and the button that buys it or takes the gift. */
@@ -61,10 +62,12 @@ export class uiSubscription extends Component {
       if (this.labelPrice) this.labelPrice.string = row ? "¥" + row.price : "HK$??";
       return;
     }
-    const taken = Utils.sameDay(now, Number(sub.last ?? 0));
+    const taken = ServerCalendar.isServerToday(Number(sub.last ?? 0));
     if (this.labelBtn) this.labelBtn.string = GetText(taken ? "已领" : "领取");
     if (this.labelPrice)
-      this.labelPrice.string = UITools.getTimeString2(Math.floor((Number(sub.end) - now) / 1000)) + GetText(" 后过期");
+      this.labelPrice.string =
+        UITools.getTimeString2(Math.floor((ServerCalendar.timeOffset(Number(sub.end)) - now) / 1000)) +
+        GetText(" 后过期");
   }
 
   onClick(): void {
@@ -75,7 +78,7 @@ export class uiSubscription extends Component {
       if (!row) return UIMgr.showTips(GetText("未找到对应配置文件！"));
       return IAPManager.inst.purchase(row.cfg_id);
     }
-    if (Utils.sameDay(now, Number(sub.last ?? 0))) return;
+    if (ServerCalendar.isServerToday(Number(sub.last ?? 0))) return;
     NetWorkMgr.sendBlockMsg(
       new GetSubscribeRewardRequest(),
       (reply) => {

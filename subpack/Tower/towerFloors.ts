@@ -1,9 +1,8 @@
 import cfgTower from "../../src/configurations/cfg_tower";
 import { Constant, UserAttributeType } from "../../src/configurations/enum";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { GameWorld } from "../../src/game/manager/GameWorld";
 import { GetText } from "../../src/game/utils/GetText";
-import { Utils } from "../../src/game/utils/Utils";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { gcfg } from "../../src/gcfg";
 
 /** Floors the tower screen shows at once. */
@@ -36,7 +35,7 @@ export function towerTriesUsed(): number {
 /** The day's tries go back to 0 once the day of the last battle is over. */
 export function resetTowerTriesOnNewDay(): void {
   const save = DataCenter.inst.PlayerData;
-  if (!save || Utils.sameDay(save.LastTowerTime, GameWorld.inst.worldTime)) return;
+  if (!save || ServerCalendar.isServerToday(save.LastTowerTime)) return;
   const pair = save.CurrentAndMax[UserAttributeType.TowerCount];
   if (pair) pair[0] = 0;
   else save.CurrentAndMax[UserAttributeType.TowerCount] = [0, Constant.MaxTowerCount];

@@ -7,6 +7,7 @@ import type { TryTowerBattleResult } from "../../src/game/common/cmds/S2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { GameWorld } from "../../src/game/manager/GameWorld";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { TalkingDataManager } from "../../src/game/manager/TalkingDataManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -75,7 +76,7 @@ export class uiTowerEnter extends ViewBase {
     const save = DataCenter.inst.PlayerData;
     if (save) {
       if (reply.TowerLevel !== 0) save.MaxTowerLayer = reply.TowerLevel;
-      save.LastTowerTime = GameWorld.inst.worldTime;
+      save.LastTowerTime = ServerCalendar.serverNow();
     }
     if (this.node?.isValid) UIMgr.popView(this.node);
     UITools.JumpBattle(reply.result2?.[0], BattleSource.StageBoss);

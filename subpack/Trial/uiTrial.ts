@@ -20,7 +20,6 @@ import { FormationType, UserAttributeType } from "../../src/configurations/enum"
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr } from "../../src/game/manager/EventMgr";
-import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
@@ -28,7 +27,7 @@ import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { formatText } from "../../src/game/utils/formatText";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
-import { Utils } from "../../src/game/utils/Utils";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { gcfg } from "../../src/gcfg";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { GuideTriggerDefine } from "../NewGuide/GuideTriggerDefine";
@@ -113,7 +112,7 @@ export class uiTrial extends ViewBase {
   }
 
   refresh(): void {
-    this.dailyReset();
+    resetTrialCountsOnNewDay();
     this.setTitles();
     const max = gcfg.trialMaxLevel;
     this.labelLayers.forEach((label, i) => (label.string = clearedLayer(i + 1) + "/" + max));
@@ -243,19 +242,6 @@ export class uiTrial extends ViewBase {
     this.BattleList.scrollToOffset({ x: 0, y: (first.height + ROW_GAP) * (layer - 1) }, 0);
   }
 
-  /** The day's used counts start again on a new server day. */
-  private dailyReset(): void {
-    const save = DataCenter.inst.PlayerData;
-    if (!save) return;
-    const now = GameWorld.inst.worldTime;
-    if (Utils.sameDay(save.LastTrialTime, now)) return;
-    for (const type of [UserAttributeType.TrialCount, UserAttributeType.TrialQuick]) {
-      const entry = save.CurrentAndMax[type];
-      if (Array.isArray(entry)) entry[0] = 0;
-    }
-    save.LastTrialTime = now;
-  }
-
   private setTitles(): void {
     const title = trialName(this.trialIndex) + GetText("试炼");
     if (this.labelTitle) this.labelTitle.string = title;
@@ -288,4 +274,15 @@ export class uiTrial extends ViewBase {
       if (badge) badge.setPosition(badge.position.x, chosen ? BADGE_Y_SELECTED : BADGE_Y);
     });
   }
+}
+
+/** The day's used counts start again on a new server day. */
+export function resetTrialCountsOnNewDay(): void {
+  const save = DataCenter.inst.PlayerData;
+  if (!save || ServerCalendar.isServerToday(save.LastTrialTime)) return;
+  for (const type of [UserAttributeType.TrialCount, UserAttributeType.TrialQuick]) {
+    const entry = save.CurrentAndMax[type];
+    if (Array.isArray(entry)) entry[0] = 0;
+  }
+  save.LastTrialTime = ServerCalendar.serverNow();
 }

@@ -8,6 +8,7 @@ import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { GameWorld } from "../../src/game/manager/GameWorld";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
@@ -95,7 +96,7 @@ export class uiTrialCell extends Component {
       }
       const save = DataCenter.inst.PlayerData;
       if (save) {
-        save.LastTrialTime = GameWorld.inst.worldTime;
+        save.LastTrialTime = ServerCalendar.serverNow();
         if (reply.TrialLevel) save.MaxTrialLayer = { ...save.MaxTrialLayer, [cfg.prof_type]: reply.TrialLevel };
       }
       const log = Array.isArray(reply.result2) ? reply.result2[0] : undefined;

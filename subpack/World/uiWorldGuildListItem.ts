@@ -17,7 +17,7 @@ import { cellBase } from "../../src/game/utils/cellBase";
 import { GetText } from "../../src/game/utils/GetText";
 import type { RedPointComponent } from "../../src/game/utils/RedPointComponent";
 import UITools from "../../src/game/utils/UITools";
-import { Utils } from "../../src/game/utils/Utils";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { QualityColor } from "../../src/types/ConstantDef";
 import type { GuildInfo } from "../../src/types/GuildInfo";
 import type { SceneValue } from "../../src/types/SceneValue";
@@ -104,7 +104,7 @@ export class uiWorldGuildListItem extends cellBase {
 
   private showButton(info: GuildInfo): void {
     const button = this.btnControl;
-    const due = !Utils.sameDay(Utils.timeOffset(info.LastTributeTime), GameWorld.inst.worldTime);
+    const due = !ServerCalendar.isServerToday(info.LastTributeTime);
     const branch = this.relation >= BRANCH_LEVEL;
     const text = !branch ? "查 看" : due ? "纳 贡" : "已纳贡";
     if (this.labelBtnLabel) this.labelBtnLabel.string = GetText(text);

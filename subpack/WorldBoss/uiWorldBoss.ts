@@ -14,6 +14,7 @@ import { ViewBase } from "../../src/game/module/ViewBase";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { BattleSource } from "../../src/types/ArenaData";
 import { bossOfDay } from "./worldBossTiers";
 import { uiWorldBossRank } from "./uiWorldBossRank";
@@ -113,9 +114,8 @@ export class uiWorldBoss extends ViewBase {
 export function resetWorldBossOnNewDay(): void {
   const save = DataCenter.inst.PlayerData;
   if (!save) return;
-  const now = GameWorld.inst.worldTime;
-  if (save.WorldBossLastTime && Utils.sameDay(save.WorldBossLastTime, now)) return;
-  save.WorldBossLastTime = now;
+  if (save.WorldBossLastTime && ServerCalendar.isServerToday(save.WorldBossLastTime)) return;
+  save.WorldBossLastTime = ServerCalendar.serverNow();
   save.WorldBossLeftCount = Constant.WorldBossBattleCount;
   save.WorldBossTotalDamage = 0;
 }

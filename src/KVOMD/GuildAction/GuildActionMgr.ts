@@ -20,6 +20,7 @@ import { EnumLocalStorage } from "../../game/utils/EnumLocalStorage";
 import { GetText } from "../../game/utils/GetText";
 import LocalStorage from "../../game/manager/LocalStorageManager";
 import UITools, { guildRunLinks } from "../../game/utils/UITools";
+import { ServerCalendar } from "../../game/utils/ServerCalendar";
 import { Utils } from "../../game/utils/Utils";
 import { mainLoopFast } from "../../MD/GMDBase/mainLoop";
 import { RestartLogicSteps } from "../../RestartLogicSteps";
@@ -35,8 +36,6 @@ export interface GuildActionArgs {
 }
 
 const RUN_MS = 60_000;
-/** The server's clock runs eight hours behind the world clock's zero zone. */
-const SERVER_SHIFT_MS = 28_800_000;
 const HOME_SCENE = 1;
 const EVENTS_PER_RUN = 5;
 
@@ -190,7 +189,7 @@ export class GuildActionMgr {
 
   get AutoGuildEventStartTime(): number {
     const start = DataCenter.inst.PlayerData?.AutoGuildEventStartTime ?? 0;
-    return start + GameWorld.inst.TimezoneOffset * 60_000 + SERVER_SHIFT_MS;
+    return ServerCalendar.timeOffset(start);
   }
 
   private get elapsed(): number {

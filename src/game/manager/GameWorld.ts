@@ -4,7 +4,7 @@ import { DataCenter } from "../data/DataCenter";
 import { LeagueDataCtrl } from "../data/LeagueDataCtrl";
 import { FunctionType, UnlockType } from "../../configurations/enum/unlocks";
 import { pk1 } from "../../subpackages/subpackFuncs";
-import { sameDay } from "../utils/calendarDay";
+import { sameDay, worldShift } from "../utils/calendarDay";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { EventMgr } from "./EventMgr";
 
@@ -104,7 +104,9 @@ export class GameWorld {
   /** The day-change test after a heartbeat, given the heartbeat time from before it. */
   checkAcrossDay(previous: number): void {
     if (!worldLinks.isOnline() || previous <= 0) return;
-    if (sameDay(previous, this.lastHeartbeatTime)) return;
+    // heartbeat times are the server's: shifted, the device's calendar reads the server's day
+    const shift = worldShift(this.TimezoneOffset);
+    if (sameDay(previous + shift, this.lastHeartbeatTime + shift)) return;
     DataCenter.inst.onAcrossDay();
     EventMgr.sendEvent(EventTypeConst.ACROSS_DAY);
     console.warn("跨天了");

@@ -17,6 +17,7 @@ import { HeroDataCtrl } from "../data/HeroDataCtrl";
 import { GameWorld } from "../manager/GameWorld";
 import { ConditionHelper } from "./ConditionHelper";
 import { checkCost } from "./costHelper";
+import { ServerCalendar } from "./ServerCalendar";
 import UITools from "./UITools";
 import { Utils } from "./Utils";
 
@@ -144,10 +145,6 @@ function signInCount(): number {
   return 0;
 }
 
-function notToday(time: number): number {
-  return flag(!Utils.sameDay(time, GameWorld.inst.worldTime));
-}
-
 function forceLevelCount(): number {
   const player = save();
   const next = player && cfgPowerLevel[player.PowerLevel + 1];
@@ -189,7 +186,7 @@ const RULES: [K, (data: unknown, push: unknown) => number][] = [
   [K.CanJoinChuZeiHuan, () => spot(RedPointType.CanJoinChuZeiHuan)],
   [K.CanOpenChuZeiHuan, () => spot(RedPointType.CanOpenChuZeiHuan)],
   [K.SignIn, signInCount],
-  [K.SignInMonthly, () => notToday(save()?.LastSignMonthlyTime ?? 0)],
+  [K.SignInMonthly, () => flag(!ServerCalendar.isServerToday(save()?.LastSignMonthlyTime ?? 0))],
   [K.BuildingLevelUp, buildingLevelUpCount],
   [K.BuildingLevelUp2, buildingLevelUpCount],
   [K.CanHealHero, () => HeroDataCtrl.getAllHurDiziNotInHospital().length],

@@ -9,11 +9,11 @@ import {
   nextRefreshTime,
   sameDay,
   weekday,
+  worldShift,
 } from "./calendarDay";
 
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
-const EIGHT_HOURS_MS = 28_800_000;
 
 function worldTime(): number {
   return GameWorld.inst.worldTime;
@@ -30,7 +30,7 @@ export class ServerCalendar {
   }
 
   static getOffset(): number {
-    return 60_000 * GameWorld.inst.TimezoneOffset + EIGHT_HOURS_MS;
+    return worldShift(GameWorld.inst.TimezoneOffset);
   }
 
   /** A server time stamp on the world-clock scale. */
@@ -38,8 +38,18 @@ export class ServerCalendar {
     return serverMs + ServerCalendar.getOffset();
   }
 
+  /** Now on the server's scale: what a stamp the client keeps beside the server's ones must read. */
+  static serverNow(): number {
+    return worldTime() - ServerCalendar.getOffset();
+  }
+
   static sameDay(a: number, b: number): boolean {
     return sameDay(a, b);
+  }
+
+  /** A server stamp lies on today's server day; its raw value would read a device's calendar off UTC+8. */
+  static isServerToday(serverMs: number): boolean {
+    return sameDay(ServerCalendar.timeOffset(serverMs), worldTime());
   }
 
   /** Whole 24-hour periods since a server stamp; 0 when it is not earlier than the world time. */

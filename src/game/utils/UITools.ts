@@ -24,6 +24,7 @@ import { pk1, type SubpackView } from "../../subpackages/subpackFuncs";
 import { EventTypeConst } from "./EventTypeConst";
 import { GetText } from "./GetText";
 import { Utils } from "./Utils";
+import { ServerCalendar } from "./ServerCalendar";
 import { Constant } from "../../configurations/enum/Constant";
 import type { ScheduleRewardPreview } from "../../types/ScheduleRewardPreview";
 import { PositionType, ResourceItemId } from "../../configurations/enum";
@@ -2147,7 +2148,7 @@ export default class UITools {
 
   /** The tribute's stamp is the server's: on the world clock's scale its calendar day is the server's, as the world time's is. */
   static isGuildCanGetReward(sect: GuildInfo): boolean {
-    return sect.ConqueredTime > 0 && !Utils.sameDay(Utils.timeOffset(sect.LastTributeTime), GameWorld.inst.worldTime);
+    return sect.ConqueredTime > 0 && !ServerCalendar.isServerToday(sect.LastTributeTime);
   }
 
   static hasGuildCanGetReward(): boolean {

@@ -7,6 +7,13 @@ import { RechargePeriodType } from "../../configurations/enum";
 
 let shared: Date | undefined;
 
+const EIGHT_HOURS_MS = 28_800_000;
+
+/** From the server's scale to the world clock's, on a device `timezoneOffset` minutes behind UTC. */
+export function worldShift(timezoneOffset: number): number {
+  return 60_000 * timezoneOffset + EIGHT_HOURS_MS;
+}
+
 /** One date object, shared by `sameDay` and the screens that read the weekday and hour of the world time. */
 export function calendarDate(): Date {
   return (shared ??= new Date());

@@ -20,6 +20,7 @@ import { GetText } from "../../../src/game/utils/GetText";
 import UITools from "../../../src/game/utils/UITools";
 import { GuildResetPlace, guildSceneReset } from "../../../src/game/utils/guildSceneReset";
 import { Utils } from "../../../src/game/utils/Utils";
+import { ServerCalendar } from "../../../src/game/utils/ServerCalendar";
 import { BattleSource } from "../../../src/types/ArenaData";
 import type { HeroInfo } from "../../../src/types/HeroInfo";
 import { uiHeroContainer } from "../../Hero/uiHeroContainer";
@@ -111,8 +112,8 @@ export class mapHeroMenu extends Component {
     const hero = this.hero;
     const player = DataCenter.inst.PlayerData;
     if (!hero || !player) return;
-    const now = GameWorld.inst.worldTime;
-    if (!Utils.sameDay(now, player.LastRefreshStimulateTime)) {
+    const now = ServerCalendar.serverNow();
+    if (!ServerCalendar.isServerToday(player.LastRefreshStimulateTime)) {
       for (const h of player.AllHeroes) h.TodayStimulateCount = 0;
       player.TodayStimulateCount = 0;
       player.LastRefreshStimulateTime = now;

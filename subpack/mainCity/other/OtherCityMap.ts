@@ -15,7 +15,7 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { GetText } from "../../../src/game/utils/GetText";
 import UITools from "../../../src/game/utils/UITools";
-import { Utils } from "../../../src/game/utils/Utils";
+import { ServerCalendar } from "../../../src/game/utils/ServerCalendar";
 import type { BuildingInfo } from "../../../src/types/BuildingInfo";
 import type { HeroInfo } from "../../../src/types/HeroInfo";
 import { mapHeroEntity } from "../hero/mapHeroEntity";
@@ -241,10 +241,8 @@ export class OtherCityMap extends Component implements VisitedCity {
       return UIMgr.showTips(
         GetText("今日已协助过%d次好友，无法继续协助了！").replace("%d", String(Constant.FriendHelpCountLimit)),
       );
-    // the stamp is the server's: on the world clock's scale its calendar day is the server's, as the world time's is
-    const now = GameWorld.inst.worldTime;
     const today = (collect.collectList ?? []).some(
-      (e) => e.TargetId === target && Utils.sameDay(Utils.timeOffset(Number(e.CollectTime ?? 0)), now),
+      (e) => e.TargetId === target && ServerCalendar.isServerToday(Number(e.CollectTime ?? 0)),
     );
     if (today) return UIMgr.showTips(GetText("今日已协助过该门派，该日再来吧！"));
     const request = new TryHarvestFriendResourceRequest();

@@ -45,6 +45,8 @@ describe("world clock", () => {
     const evt = vi.fn();
     EventMgr.addEventListener("ACROSS_DAY", evt, GameWorld);
     vi.spyOn(console, "warn").mockImplementation(() => {});
+    // a device at UTC+8, where the heartbeat's server times and the device's calendar read alike
+    w.TimezoneOffset = -480;
     const evening = new Date(2026, 0, 1, 23, 59).getTime();
     const morning = new Date(2026, 0, 2, 0, 1).getTime();
     w.lastHeartbeatTime = evening;

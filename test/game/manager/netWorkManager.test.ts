@@ -414,11 +414,11 @@ describe("heartbeat", () => {
   });
 
   it("sets the world clock from the server time with the offset and fires the day change once", async () => {
-    // Local dates: the day change is judged by the device's calendar.
-    const day1 = new Date(2026, 4, 1, 12, 0, 0).getTime();
+    // Server times: the day change is judged by the server's calendar, midnight of UTC+8.
+    const day1 = Date.UTC(2026, 4, 1, 4, 0, 0);
     // A minute before midnight: the clock runs on between the beats of this test.
-    const day1Late = new Date(2026, 4, 1, 23, 59, 0).getTime();
-    const day2 = new Date(2026, 4, 2, 0, 0, 1).getTime();
+    const day1Late = Date.UTC(2026, 4, 1, 15, 59, 0);
+    const day2 = Date.UTC(2026, 4, 1, 16, 0, 1);
     const onAcross = vi.spyOn(DataCenter.inst, "onAcrossDay").mockImplementation(() => {});
     DataCenter.inst.PlayerData = new PlayerData();
     const acrossDay = vi.fn();

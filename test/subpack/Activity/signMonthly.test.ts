@@ -23,6 +23,8 @@ beforeEach(async () => {
   f = await new EquipScreens().start();
   newSave();
   signTables();
+  // A device at UTC+8, where the save's server stamps and the world clock read alike.
+  GameWorld.inst.TimezoneOffset = -480;
   GameWorld.inst.worldTime = NOW;
   tips = [];
   vi.spyOn(UIMgr, "showTips").mockImplementation((t) => void tips.push(t));

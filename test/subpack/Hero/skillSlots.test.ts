@@ -4,7 +4,8 @@ import cfgCondition from "../../../src/configurations/cfg_condition";
 import { EnumC2S, EnumS2C } from "../../../src/game/common/cmds";
 import { EnumErrno } from "../../../src/game/common/errno";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
-import type { HeroInfo } from "../../../src/types/HeroInfo";
+import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
+import { HeroInfo } from "../../../src/types/HeroInfo";
 import { uiCollectionSkillCopy } from "../../../subpack/Collection/uiCollectionSkillCopy";
 import { SkillStatus } from "../../../subpack/Hero/SkillStatus";
 import { uiHeroSettingSkill, type SettingSkillEntry } from "../../../subpack/Hero/uiHeroSettingSkill";
@@ -54,6 +55,18 @@ describe("skill slots", () => {
     expect([s2.add!.active, s2.icon!.node.active, s2.level!.node.active]).toEqual([true, false, false]);
     expect(s2.redPoint!.data).toEqual({ hero, skillId: -1, index: 2 });
     expect(s1.redPoint!.data).toEqual({ hero, skillId: 101, index: 1 });
+  });
+
+  it("counts the learnable skills of its own disciple only, however large the sect", async () => {
+    const other = Object.assign(new HeroInfo("other"), { HeroType: hero.HeroType, HeroLevel: 1 });
+    stage.seed([hero, other], { 5102: 1, 5108: 2 }).Unlock.Skills = [105];
+    const counted = vi.spyOn(HeroDataCtrl, "getHeroCanLearnSkillCount");
+    const [s1] = await slots();
+    expect(counted).toHaveBeenCalled();
+    expect(new Set(counted.mock.calls.map(([h]) => h))).toEqual(new Set([hero]));
+    counted.mockRestore();
+    expect(s1.redPoint!.totalNum).toBe(HeroDataCtrl.getHeroCanLearnSkillCount(hero));
+    expect(s1.redPoint!.totalNum).toBeGreaterThan(0);
   });
 
   it("keeps the third outer slot closed up to loyalty 42, with the read-only text on a read-only panel", async () => {

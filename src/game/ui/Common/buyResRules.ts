@@ -5,10 +5,9 @@ import { BuildingType, ResourceType } from "../../../configurations/enum";
 import type { CfgBuyres } from "../../../configurations/type_buyRes";
 import { BuildingDataCtrl } from "../../data/BuildingDataCtrl";
 import { DataCenter } from "../../data/DataCenter";
-import { GameWorld } from "../../manager/GameWorld";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
-import { Utils } from "../../utils/Utils";
+import { ServerCalendar } from "../../utils/ServerCalendar";
 
 /** The dialog's title by resource kind; kinds without one keep an empty title. */
 const TITLES: Readonly<Partial<Record<number, string>>> = {
@@ -46,7 +45,7 @@ export function buyResRow(kind: number): CfgBuyres | undefined {
 export function buyResUsed(kind: number): number {
   const save = DataCenter.inst.PlayerData;
   if (!save) return 0;
-  if (!Utils.sameDay(Utils.timeOffset(save.BuyResTime), GameWorld.inst.worldTime)) save.BuyResCount = {};
+  if (!ServerCalendar.isServerToday(save.BuyResTime)) save.BuyResCount = {};
   return save.BuyResCount[kind] ?? 0;
 }
 

@@ -4,8 +4,7 @@ import cfgLeagueDamage from "../../../configurations/cfg_leagueDamage";
 import { Constant, LeagueJob, VIPEffect } from "../../../configurations/enum";
 import type { CfgLeaguechest } from "../../../configurations/type_leagueChest";
 import { CalcVIPEffect } from "../../../types/CalcVipEffect";
-import { GameWorld } from "../../manager/GameWorld";
-import { Utils } from "../../utils/Utils";
+import { ServerCalendar } from "../../utils/ServerCalendar";
 import type { LeagueChestInfo } from "../../../types/LeagueInfo";
 
 /** The drop lists by post that the activity tables carry. */
@@ -36,7 +35,7 @@ export function dropsForJob(row: PostDrops | undefined, job: LeagueJob): number[
 
 /** The world time on the server's scale, which the records' times are on. */
 export function serverNow(): number {
-  return GameWorld.inst.worldTime - Utils.timeOffset(0);
+  return ServerCalendar.serverNow();
 }
 
 function rowsById<T extends { cfg_id: number }>(table: Record<number, T>): T[] {
@@ -102,13 +101,6 @@ export function commonBoxRow(level: number): CfgLeaguechest | undefined {
 }
 
 // ---- market ----
-
-/** Whether two times fall on the same calendar day of the device's time zone. */
-export function sameLocalDay(a: number, b: number): boolean {
-  const x = new Date(a);
-  const y = new Date(b);
-  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
-}
 
 /** The first local midnight after a time. */
 export function nextLocalMidnight(t: number): number {

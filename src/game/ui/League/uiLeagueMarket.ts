@@ -15,8 +15,8 @@ import { ViewBase } from "../../module/ViewBase";
 import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
-import { Utils } from "../../utils/Utils";
-import { keptUnlessZero, nextLocalMidnight, sameLocalDay } from "./leagueActivityRules";
+import { ServerCalendar } from "../../utils/ServerCalendar";
+import { keptUnlessZero, nextLocalMidnight } from "./leagueActivityRules";
 import { closeOnKick } from "./leagueViews";
 import { uiLeagueMarketCell } from "./uiLeagueMarketCell";
 
@@ -74,8 +74,7 @@ export class uiLeagueMarket extends ViewBase {
   bindData(): void {
     const league = this.league;
     if (!league) return;
-    const lastFree = Utils.timeOffset(league.LeagueMarketLastFreeRefreshTime);
-    if (sameLocalDay(GameWorld.inst.worldTime, lastFree)) return this.refresh();
+    if (ServerCalendar.isServerToday(league.LeagueMarketLastFreeRefreshTime)) return this.refresh();
     const request = new TryRefreshLeagueMarketRequest();
     request.IsFree = true;
     NetWorkMgr.sendBlockMsg<S2C.TryRefreshLeagueMarketResult>(

@@ -14,7 +14,7 @@ import { ViewBase } from "../../module/ViewBase";
 import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
-import { Utils } from "../../utils/Utils";
+import { ServerCalendar } from "../../utils/ServerCalendar";
 import { showRows } from "../StarBook/starBookViews";
 import { heldCurrency, uiMarketCell } from "./uiMarketCell";
 
@@ -52,9 +52,7 @@ export class uiMarket extends ViewBase {
 
   bindData(): void {
     const save = DataCenter.inst.PlayerData;
-    // The last free renewal is a server stamp: moved onto the world clock, its calendar day is the player's.
-    const last = Utils.timeOffset(save?.MarketLastFreeRefreshTime ?? 0);
-    if (save && !Utils.sameDay(GameWorld.inst.worldTime, last)) {
+    if (save && !ServerCalendar.isServerToday(save.MarketLastFreeRefreshTime)) {
       const request = new TryRefreshMarketRequest();
       request.IsFree = true;
       NetWorkMgr.sendMsgNoCallBack(request);

@@ -12,7 +12,7 @@ import { ViewBase } from "../../module/ViewBase";
 import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
-import { Utils } from "../../utils/Utils";
+import { ServerCalendar } from "../../utils/ServerCalendar";
 import { SecondLabel, bountyExp, levelProgress, paidRefreshRefusal, secondsToNextDay } from "./bountyRules";
 import { uiBountyCellBase } from "./uiBountyCellBase";
 
@@ -67,7 +67,7 @@ export abstract class uiBountyBoardBase extends ViewBase {
   bindData(): void {
     const save = this.save;
     if (!save) return;
-    if (Utils.sameDay(GameWorld.inst.worldTime, save.BountyLastRefreshTime)) return this.shown();
+    if (ServerCalendar.isServerToday(save.BountyLastRefreshTime)) return this.shown();
     NetWorkMgr.sendBlockMsg<S2C.TryRefreshBountyResult>(
       Object.assign(new TryRefreshBountyRequest(), { IsFree: true }),
       (reply) => {
