@@ -7,7 +7,8 @@ import { tableRows } from "./SandboxLedger";
 type Json = Record<string, unknown>;
 
 /** What a field holds; the test of the declarations builds its bad values from it. */
-export type FieldKind = "count" | "whole" | "oneOf" | "flag" | "text" | "row" | "owned" | "key" | "list" | "shape" | "record";
+export type FieldKind =
+  "count" | "whole" | "oneOf" | "flag" | "text" | "row" | "owned" | "key" | "list" | "shape" | "record";
 
 /** The limits and parts of a field, as far as its kind has them. */
 export interface FieldFacts {
@@ -50,7 +51,14 @@ export class Field {
 
   /** The same field, which may also be left empty ("", 0 or null), as a free slot is. */
   orNone(): Field {
-    return new Field(this.kind, this.says + " or none", this.test, { ...this.facts, orNone: true }, this.optional, this.errno);
+    return new Field(
+      this.kind,
+      this.says + " or none",
+      this.test,
+      { ...this.facts, orNone: true },
+      this.optional,
+      this.errno,
+    );
   }
 
   /** The same field, refused with the server's own code. */
@@ -162,7 +170,8 @@ function key(what: string, record: (save: Json) => unknown): Field {
 }
 
 function listOf(item: Field, most = LIST_MOST, unique?: true | string, least = 0): Field {
-  const seen = (v: unknown[]) => new Set(v.map((x) => JSON.stringify(typeof unique === "string" ? (x as Json)?.[unique] : x)));
+  const seen = (v: unknown[]) =>
+    new Set(v.map((x) => JSON.stringify(typeof unique === "string" ? (x as Json)?.[unique] : x)));
   const test: Test = (v) =>
     Array.isArray(v) && v.length >= least && v.length <= most && (!unique || seen(v).size === v.length);
   const once = unique ? ", once each" : "";
@@ -170,7 +179,9 @@ function listOf(item: Field, most = LIST_MOST, unique?: true | string, least = 0
 }
 
 function shape(fields: Fields): Field {
-  const says = `{ ${Object.entries(fields).map(([name, f]) => `${name}: ${f.says}`).join("; ")} }`;
+  const says = `{ ${Object.entries(fields)
+    .map(([name, f]) => `${name}: ${f.says}`)
+    .join("; ")} }`;
   return new Field("shape", says, isPlain, { fields });
 }
 
@@ -191,7 +202,8 @@ const bag = (save: Json): Json => {
 const bagItem = (): Field =>
   owned("bag item", (save) => Object.entries(bag(save)).flatMap(([spu, n]) => (Number(n) > 0 ? [spu] : [])));
 const building = (): Field => owned("building", (save) => list(save.Buildings).map((b) => b.buildingUuid));
-const bounty = (): Field => owned("bounty", (save) => list(save.Bounties).map((b) => b.Uuid)).answering(EnumErrno.NoBounty);
+const bounty = (): Field =>
+  owned("bounty", (save) => list(save.Bounties).map((b) => b.Uuid)).answering(EnumErrno.NoBounty);
 const mail = (): Field => owned("mail", (save) => list(save.Mails).map((m) => m.Id)).answering(EnumErrno.MailNotFound);
 const elder = (): Field => owned("elder", (save) => list(save.Elders).map((e) => e.CfgId));
 const pet = (): Field => owned("pet", (save) => list(save.Pets).map((p) => p.cfgId));
@@ -244,7 +256,11 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.TryAcceptCommonQuestRequest, { QuestId: id() }],
   [
     EnumC2S.TryCommitCommonQuestRequest,
-    { QuestIds: listOf(row("quest").answering(EnumErrno.QuestNotFound), 100, true, 1).answering(EnumErrno.QuestNotFound) },
+    {
+      QuestIds: listOf(row("quest").answering(EnumErrno.QuestNotFound), 100, true, 1).answering(
+        EnumErrno.QuestNotFound,
+      ),
+    },
   ],
   [EnumC2S.GetChapterRewardRequest, { ChapterId: id() }],
   [EnumC2S.DoRandomQuest, { questId: id().orAbsent(), isSkip: flag().orAbsent() }],
@@ -293,10 +309,7 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.TryRankupHeroRequest, {}],
   [EnumC2S.UpdateHeroTagsRequest, {}],
   [EnumC2S.DiZiBreakRequest, { charId: owned("disciple kind", (save) => list(save.AllHeroes).map((h) => h.HeroType)) }],
-  [
-    EnumC2S.SetDiZiSkillsRequest,
-    { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() },
-  ],
+  [EnumC2S.SetDiZiSkillsRequest, { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() }],
   [EnumC2S.UseLingDanRequest, { DiZiId: hero(), ItemData: recordOf(bagItem(), count(), 50) }],
   [EnumC2S.StimulateHeroRequest, { DiZiId: hero() }],
   [EnumC2S.DiZiDialogRequest, {}],
@@ -307,13 +320,23 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   ],
   [
     EnumC2S.TryAdvanceHeroSkillRequest,
-    { HeroId: hero(), SkillId: id(), Gifts: gifts(EnumErrno.NotEnoughItems, EnumErrno.SkillAdvanceItemAdvExpEqualZero) },
+    {
+      HeroId: hero(),
+      SkillId: id(),
+      Gifts: gifts(EnumErrno.NotEnoughItems, EnumErrno.SkillAdvanceItemAdvExpEqualZero),
+    },
   ],
   [EnumC2S.QuickLearnSkillRequest, {}],
   [EnumC2S.ChaoLuRequest, {}],
   [EnumC2S.SetCurrentFormationRequest, { FormationId: id().orAbsent() }],
-  [EnumC2S.SetTeamRequest, { teamId: index(TEAM_INDEX_MOST).orAbsent(), team: team(), formationType: whole(0, 1_000).orAbsent() }],
-  [EnumC2S.AddLoyaltyByGiftRequest, { targetTypeId: id(), targetUuid: hero().orAbsent(), gifts: gifts(EnumErrno.NoObject) }],
+  [
+    EnumC2S.SetTeamRequest,
+    { teamId: index(TEAM_INDEX_MOST).orAbsent(), team: team(), formationType: whole(0, 1_000).orAbsent() },
+  ],
+  [
+    EnumC2S.AddLoyaltyByGiftRequest,
+    { targetTypeId: id(), targetUuid: hero().orAbsent(), gifts: gifts(EnumErrno.NoObject) },
+  ],
   [
     EnumC2S.AddExpByGiftRequest,
     {
@@ -339,7 +362,12 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.HallowsQuicklyLevelUpRequest, { heroId: hero() }],
   [
     EnumC2S.InsertEightTrigramsRequest,
-    { heroId: hero().answering(EnumErrno.InsertEightTrigramsHeroNotExists), pos: slotPos(), slotType: ring(), id: id() },
+    {
+      heroId: hero().answering(EnumErrno.InsertEightTrigramsHeroNotExists),
+      pos: slotPos(),
+      slotType: ring(),
+      id: id(),
+    },
   ],
   [
     EnumC2S.CompositeEightTrigramsRequest,
@@ -353,14 +381,17 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.RemoveEightTrigramsRequest, { heroId: hero(), pos: slotPos(), slotType: ring() }],
   [
     EnumC2S.OneKeyCompositeETRequest,
-    { heroId: hero().orAbsent(), pos: slotPos().orAbsent(), slotType: ring(), id: id(), subTypes: listOf(id(), 100).orAbsent() },
+    {
+      heroId: hero().orAbsent(),
+      pos: slotPos().orAbsent(),
+      slotType: ring(),
+      id: id(),
+      subTypes: listOf(id(), 100).orAbsent(),
+    },
   ],
   // ---- the forge and the bag
   [EnumC2S.SetBlackSmithQueueRequest, { formulaId: row("formula"), count: whole(0, COUNT_MOST) }],
-  [
-    EnumC2S.UseFormulaRequest,
-    { formulaId: row("formula").answering(EnumErrno.TargetFormulaNotFound), count: count() },
-  ],
+  [EnumC2S.UseFormulaRequest, { formulaId: row("formula").answering(EnumErrno.TargetFormulaNotFound), count: count() }],
   [EnumC2S.UseDefaultBagItemsRequest, { SpuId: bagItem(), Count: count() }],
   [EnumC2S.TryExchangeItemRequest, { CfgId: row("itemexchange") }],
   // ---- equipment, gems, pets
@@ -405,10 +436,7 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   // ---- shops and purchases
   [EnumC2S.ListDynamicShopRequest, {}],
   [EnumC2S.BuyFromDynamicShopRequest, { ShopItemId: id(), Count: count().orAbsent() }],
-  [
-    EnumC2S.BuyFromStaticShopRequest,
-    { ShopItemId: row("mall"), Count: count() },
-  ],
+  [EnumC2S.BuyFromStaticShopRequest, { ShopItemId: row("mall"), Count: count() }],
   [EnumC2S.TryBuyMarketItemRequest, { Postion: key("market", (save) => save.MarketItems) }],
   [
     EnumC2S.TryBuyResRequest,
