@@ -105,8 +105,8 @@ const list = (v: unknown): Json[] => (Array.isArray(v) ? (v as Json[]) : []);
 const idText = (v: unknown): string | undefined =>
   isWhole(v) || (typeof v === "string" && v !== "") ? String(v) : undefined;
 
-function whole(least: number, most: number): Field {
-  return new Field("whole", `whole ${least}–${most}`, (v) => isWhole(v) && v >= least && v <= most, { least, most });
+function whole(least: number, most: number, says = `whole ${least}–${most}`): Field {
+  return new Field("whole", says, (v) => isWhole(v) && v >= least && v <= most, { least, most });
 }
 
 /** A count of 1 or more; `limit` reads the table's own bound for the request, when it has one. */
@@ -115,7 +115,7 @@ function count(most = COUNT_MOST, limit?: (request: Json) => number | undefined,
   return new Field("count", says, test, { least: 1, most });
 }
 
-const id = (): Field => whole(0, ID_MOST);
+const id = (): Field => whole(0, ID_MOST, "id (whole, 0 up)");
 const index = (most: number): Field => whole(0, most);
 
 function oneOf(...values: (number | string)[]): Field {
@@ -131,7 +131,7 @@ function text(most = TEXT_MOST): Field {
 const tables = new Map<string, Set<string>>();
 
 /** A row of a shipped table, by its first cell or by the cell `column` of its rows. */
-function row(table: string, column = 0): Field {
+function row(table: string, column = 0, says = `row of ${table}`): Field {
   const cells = (): Set<string> => {
     const key = `${table}:${column}`;
     let found = tables.get(key);
@@ -142,7 +142,7 @@ function row(table: string, column = 0): Field {
     const key = idText(v);
     return key !== undefined && cells().has(key);
   };
-  return new Field("row", `row of ${table}`, test, { held: () => [...cells()] });
+  return new Field("row", says, test, { held: () => [...cells()] });
 }
 
 /** An id the calling player's save holds, of the ones `ids` reads. */
@@ -226,6 +226,11 @@ const team = (): Field =>
     Members: listOf(shape({ Id: hero() }), TEAM_MOST, "Id"),
     FormationType: whole(0, 1_000).orAbsent(),
   });
+/** The disciples sent on a bounty. */
+const executors = (): Field =>
+  listOf(hero().answering(EnumErrno.BountyIllegalParameter), TEAM_MOST, true, 1).answering(
+    EnumErrno.BountyIllegalParameter,
+  );
 const playerId = (): Field => text(64);
 const players = (): Field => listOf(playerId(), 50, true);
 const page = (): Field => whole(0, 10_000);
@@ -295,7 +300,13 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.GetDlcRewardRequest, { DlcVer: whole(0, 1_000) }],
   [EnumC2S.GetDlcRankingRequest, { DlcVer: whole(0, 1_000) }],
   [EnumC2S.TryRefreshMarketRequest, {}],
-  [EnumC2S.TryBuildAffiliateRequest, { RegionId: row("region"), HeroIds: listOf(hero(), TEAM_MOST, true, 1) }],
+  [
+    EnumC2S.TryBuildAffiliateRequest,
+    {
+      RegionId: row("region").answering(EnumErrno.BadArgs),
+      HeroIds: listOf(hero().answering(EnumErrno.BadArgs), TEAM_MOST, true).answering(EnumErrno.BadArgs),
+    },
+  ],
   [EnumC2S.SetHeroAffiliateRequest, { HeroId: hero(), AffiliateId: id() }],
   [EnumC2S.TryQuickBuildAffiliateRequest, { AffiliateId: id() }],
   // ---- disciples and elders
@@ -441,7 +452,7 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [
     EnumC2S.TryBuyResRequest,
     {
-      ResType: row("buyres", 2),
+      ResType: row("buyres", 2, "resource kind of buyres"),
       Count: count(COUNT_MOST, buyResLimit, "count 1 to the row's most per purchase").orAbsent(),
     },
   ],
@@ -450,7 +461,7 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.IAPGetOrdersRequest, {}],
   [EnumC2S.IAPLockOrderRequest, { orderId: text(64) }],
   [EnumC2S.TryGetFirstGiftRequest, {}],
-  [EnumC2S.BuyVIPGiftRequest, { VIPLevel: row("vipconfig", 1) }],
+  [EnumC2S.BuyVIPGiftRequest, { VIPLevel: row("vipconfig", 1, "level of vipconfig") }],
   [EnumC2S.GetFundRewardRequest, { CfgId: row("fund") }],
   [
     EnumC2S.GachaRequest,
@@ -473,7 +484,7 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.GetActivityInviteRequest, {}],
   [EnumC2S.UseActivityInviteRequest, { code: text(64) }],
   [EnumC2S.GetActivityInviteRewardRequest, {}],
-  [EnumC2S.RankThumbsupRequest, { pId: playerId().orAbsent() }],
+  [EnumC2S.RankThumbsupRequest, { pId: playerId().answering(EnumErrno.RankThumbsupParamError).orAbsent() }],
   // ---- fights: trials, arenas, contests
   [EnumC2S.TryTrialBattleRequest, { ProfType: id() }],
   [EnumC2S.TryTrialQuickRequest, { ProfType: id() }],
@@ -501,23 +512,32 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.MeridianBossRequest, {}],
   [EnumC2S.GetMeridianBossRewardRequest, {}],
   [EnumC2S.SwordGraveInfoRequest, {}],
-  [EnumC2S.EnterSwordGraveRequest, { difficult: whole(0, 100).orAbsent(), newRound: flag().orAbsent() }],
-  [EnumC2S.SwordGraveBattleRequest, { evtId: id(), teamIds: listOf(index(TEAM_INDEX_MOST), TEAM_MOST, true) }],
+  [
+    EnumC2S.EnterSwordGraveRequest,
+    { difficult: whole(0, 100).answering(EnumErrno.SwordGraveDifficultError).orAbsent(), newRound: flag().orAbsent() },
+  ],
+  [
+    EnumC2S.SwordGraveBattleRequest,
+    {
+      evtId: id().answering(EnumErrno.SwordGraveEventIdErr),
+      teamIds: listOf(index(TEAM_INDEX_MOST), TEAM_MOST, true).answering(EnumErrno.SwordGraveTeamParamNotExist),
+    },
+  ],
   [EnumC2S.SwordGraveEnterEventRequest, {}],
   [EnumC2S.SwordGraveQuitEventRequest, {}],
-  [EnumC2S.SwordGraveOpenBoxRequest, { evtId: id() }],
-  [EnumC2S.SwordGraveBuyBuffRequest, { buffId: id() }],
-  [EnumC2S.SwordGraveUpgradeBuffRequest, { index: index(100) }],
-  [EnumC2S.SwordGraveSelectBuffRequest, { buffId: id() }],
+  [EnumC2S.SwordGraveOpenBoxRequest, { evtId: id().answering(EnumErrno.SwordGraveEventIdErr) }],
+  [EnumC2S.SwordGraveBuyBuffRequest, { buffId: id().answering(EnumErrno.SwordGraveBuffCfgNotExist) }],
+  [EnumC2S.SwordGraveUpgradeBuffRequest, { index: index(100).answering(EnumErrno.SwordGraveUpgradeBuffParamErr) }],
+  [EnumC2S.SwordGraveSelectBuffRequest, { buffId: id().answering(EnumErrno.SwordGraveBuffCfgNotExist) }],
   // ---- bounties
   [EnumC2S.TryRefreshBountyRequest, { IsFree: flag().orAbsent() }],
-  [EnumC2S.TryStartBountyRequest, { Uuid: bounty(), Executors: listOf(hero(), TEAM_MOST, true, 1) }],
+  [EnumC2S.TryStartBountyRequest, { Uuid: bounty(), Executors: executors() }],
   [EnumC2S.TryFinishBountyRequest, { Uuid: bounty() }],
   [
     EnumC2S.TryOnceStartBountyRequest,
     {
       Uuids: listOf(bounty(), 100, true, 1),
-      Executors: recordOf(bounty(), listOf(hero(), TEAM_MOST, true, 1), 100),
+      Executors: recordOf(bounty(), executors(), 100),
     },
   ],
   [EnumC2S.TryOnceFinishBountyRequest, { Uuids: listOf(bounty(), 100, true, 1) }],
@@ -591,9 +611,12 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.GetDailyScoreRequest, {}],
   [EnumC2S.ActivityBossInfoRequest, {}],
   [EnumC2S.ActivityBossRewardLogRequest, {}],
-  [EnumC2S.GetActivityBossRewardRequest, { rewardId: id(), rType: oneOf(1, 2).orAbsent() }],
+  [
+    EnumC2S.GetActivityBossRewardRequest,
+    { rewardId: id(), rType: oneOf(1, 2).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() },
+  ],
   [EnumC2S.GetActivityBossRoundRewardRequest, { round: id() }],
-  [EnumC2S.ActivityBossKillRequest, { count: oneOf(1, 10).orAbsent() }],
+  [EnumC2S.ActivityBossKillRequest, { count: oneOf(1, 10).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() }],
   // ---- the isles
   [EnumC2S.GetZhuixingyuPlayerDataRequest, {}],
   [EnumC2S.GetZhuixingyuIslandDataRequest, { isDetail: flag().orAbsent() }],
