@@ -10,7 +10,7 @@ type Json = Record<string, unknown>;
 export type FieldKind =
   "count" | "whole" | "oneOf" | "flag" | "text" | "row" | "owned" | "key" | "list" | "shape" | "record";
 
-/** The limits and parts of a field, as far as its kind has them. */
+/** The limits and the inner fields of a field, as far as its kind has them. */
 export interface FieldFacts {
   readonly least?: number;
   readonly most?: number;
@@ -66,7 +66,7 @@ export class Field {
     return new Field(this.kind, this.says, this.test, this.facts, this.optional, errno);
   }
 
-  /** The code of the refusal, the first of its parts that refuses, or undefined when the value may go on. */
+  /** The code of the refusal, the first of its inner fields that refuses, or undefined when the value may go on. */
   refusal(value: unknown, save: Json, request: Json): number | undefined {
     if (this.facts.orNone && (value === "" || value === 0 || value === null)) return undefined;
     if (!this.test(value, save, request)) return this.errno;
@@ -194,7 +194,7 @@ function recordOf(keyField: Field, item: Field, most = LIST_MOST): Field {
 
 const heroes = (save: Json) => list(save.AllHeroes).map((h) => h.HeroId);
 const hero = (): Field => owned("disciple", heroes);
-const piece = (): Field => owned("equipment", (save) => list(save.Equipments).map((e) => e.Id));
+const gear = (): Field => owned("equipment", (save) => list(save.Equipments).map((e) => e.Id));
 const bag = (save: Json): Json => {
   const stock = (save.WarehouseDict as Json | undefined)?.["0"];
   return isPlain(stock) ? stock : {};
@@ -209,7 +209,7 @@ const elder = (): Field => owned("elder", (save) => list(save.Elders).map((e) =>
 const pet = (): Field => owned("pet", (save) => list(save.Pets).map((p) => p.cfgId));
 const sect = (): Field =>
   owned("sect", (save) => list((save.Scene as Json | undefined)?.GuildData).map((g) => g.GuildId));
-const withPiece = (): Field => piece().answering(EnumErrno.EquipmentNotFound);
+const knownGear = (): Field => gear().answering(EnumErrno.EquipmentNotFound);
 
 /** A purchase's bound in the resource table: the most the row lets one purchase buy. */
 function buyResLimit(request: Json): number | undefined {
@@ -406,24 +406,24 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.UseDefaultBagItemsRequest, { SpuId: bagItem(), Count: count() }],
   [EnumC2S.TryExchangeItemRequest, { CfgId: row("itemexchange") }],
   // ---- equipment, gems, pets
-  [EnumC2S.EnchantEquipmentRequest, { EquipId: withPiece(), SpuId: id() }],
-  [EnumC2S.ReplaceEnchantRequest, { EquipId: withPiece() }],
-  [EnumC2S.RemoveSpareEnchantRequest, { EquipId: withPiece() }],
-  [EnumC2S.SetDiZiEquipmentRequest, { DiZiId: hero(), Positions: listOf(piece().orNone(), TEAM_MOST) }],
+  [EnumC2S.EnchantEquipmentRequest, { EquipId: knownGear(), SpuId: id() }],
+  [EnumC2S.ReplaceEnchantRequest, { EquipId: knownGear() }],
+  [EnumC2S.RemoveSpareEnchantRequest, { EquipId: knownGear() }],
+  [EnumC2S.SetDiZiEquipmentRequest, { DiZiId: hero(), Positions: listOf(gear().orNone(), TEAM_MOST) }],
   [EnumC2S.SwapDiZiEquipmentRequest, { DiZiId1: hero(), DiZiId2: hero() }],
-  [EnumC2S.QHEquipmentRequest, { EqupmentId: withPiece() }],
-  [EnumC2S.QHTransferRequest, { EqupmentIdFrom: piece(), EqupmentIdTo: piece() }],
+  [EnumC2S.QHEquipmentRequest, { EqupmentId: knownGear() }],
+  [EnumC2S.QHTransferRequest, { EqupmentIdFrom: gear(), EqupmentIdTo: gear() }],
   [
     EnumC2S.EmbedGemRequest,
-    { EqupmentId: withPiece(), HoleIndex: index(TEAM_MOST), gemSpuId: whole(-1, ID_MOST), IsRemove: flag().orAbsent() },
+    { EqupmentId: knownGear(), HoleIndex: index(TEAM_MOST), gemSpuId: whole(-1, ID_MOST), IsRemove: flag().orAbsent() },
   ],
-  [EnumC2S.UpgradeGemRequest, { EqupmentId: withPiece(), HoleIndex: index(TEAM_MOST), level: whole(1, 100) }],
-  [EnumC2S.LockEquipmentRequest, { EquipmentId: withPiece() }],
-  [EnumC2S.DisintegrationEquipmentRequest, { EqipmentIds: listOf(piece(), LIST_MOST, true, 1) }],
+  [EnumC2S.UpgradeGemRequest, { EqupmentId: knownGear(), HoleIndex: index(TEAM_MOST), level: whole(1, 100) }],
+  [EnumC2S.LockEquipmentRequest, { EquipmentId: knownGear() }],
+  [EnumC2S.DisintegrationEquipmentRequest, { EqipmentIds: listOf(gear(), LIST_MOST, true, 1) }],
   [EnumC2S.UpgradeTreasureStarRequest, {}],
   [EnumC2S.UpgradeTreasureRequest, {}],
   [EnumC2S.BuyGemRequest, {}],
-  [EnumC2S.AddHoleRequest, { EqupmentId: withPiece() }],
+  [EnumC2S.AddHoleRequest, { EqupmentId: knownGear() }],
   [EnumC2S.TryActivePetRequest, { CfgId: row("pet") }],
   [EnumC2S.TryUpgradePetRequest, { CfgId: pet() }],
   [EnumC2S.TryRankupPetRequest, { CfgId: pet() }],
