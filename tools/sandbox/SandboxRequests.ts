@@ -599,7 +599,7 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.GetLeaguePvpRaceBattleLogRequest, {}],
   [EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: players() }],
   // ---- activities
-  [EnumC2S.GetActivityExchangeRewardRequest, { CfgId: id() }],
+  [EnumC2S.GetActivityExchangeRewardRequest, { CfgId: row("activityexchange") }],
   [
     EnumC2S.GetActivityRechargeRewardRequest,
     { actCfgId: key("activities", (save) => save.ActivityData), rowIndex: index(100) },
