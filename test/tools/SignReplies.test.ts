@@ -3,6 +3,7 @@ import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { checkRequest } from "../../tools/sandbox/SandboxRequests";
 import { monthlyDay, signReplies } from "../../tools/sandbox/SignReplies";
 
 type Json = Record<string, unknown>;
@@ -18,7 +19,8 @@ function replies(save: Json | undefined) {
     ),
     () => NOW,
   );
-  return (cmdid: number, req: Json = {}) => map.get(cmdid)!(req);
+  // a request is held to its command's fields before the handler, as the sandbox's dispatch does
+  return (cmdid: number, req: Json = {}) => checkRequest(cmdid, req, save ?? {}) ?? map.get(cmdid)!(req);
 }
 
 const purse = (save: Json, at: UserAttributeType) => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;

@@ -23,7 +23,7 @@ export function bagReplies(save: () => Json | undefined, push: (record: Json) =>
       USE_ITEM,
       (r) => {
         const spu = Number(r.SpuId);
-        const count = Math.max(1, Number(r.Count) || 1);
+        const count = Number(r.Count);
         if (!ledger.pay({ items: [{ Id: spu, Count: count }] })) return { Errno: 1 };
         const resReward = { [SILVER]: SILVER_PER_USE * count };
         ledger.give({ resReward });

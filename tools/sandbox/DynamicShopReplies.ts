@@ -75,7 +75,7 @@ export function dynamicShopReplies(
         const count = Number(req.Count ?? 1);
         const row = shopRows(now()).find((r) => r.cfg_id === id);
         const player = save();
-        if (!player || !row || !Number.isInteger(count) || count < 1) return { Errno: EnumErrno.BadRequest };
+        if (!player || !row) return { Errno: EnumErrno.BadRequest };
         const bought = boughtToday(player, id, now());
         const limit = Number(row.max_buy_count);
         if (limit > 0 && bought + count > limit) return { Errno: EnumErrno.MaxBuyCountExceed };

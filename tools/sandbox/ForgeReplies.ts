@@ -162,7 +162,7 @@ export function forgeReplies(
         const recipe = recipeOf(Number(req.formulaId));
         const count = Number(req.count);
         const building = recipe && buildingsOf(save()).find((b) => b.buildingType === BUILDING_OF_KIND[recipe.kind]);
-        if (!recipe || !building || !(count >= 0) || !Number.isInteger(count)) return { Errno: EnumErrno.BadRequest };
+        if (!recipe || !building) return { Errno: EnumErrno.BadRequest };
         const producing = Number(building.buildingEvent ?? 0) & PRODUCING ? productionOf(building) : undefined;
         if (!producing && count === 0) return { Errno: EnumErrno.BadRequest };
         // a change of a queue under way pays for the products added and gets back those taken off

@@ -36,7 +36,7 @@ export function itemReplies(ledger: SandboxLedger): [number, Answer][] {
       EnumC2S.UseFormulaRequest,
       (r) => {
         const formula = formulaOf(Number(r.formulaId));
-        const count = Math.max(1, Math.floor(Number(r.count)) || 1);
+        const count = Number(r.count);
         if (!formula?.result.length) return { Errno: EnumErrno.TargetFormulaNotFound };
         if (!ledger.pay(times(fixedDropReward(formula.cost), count))) return { Errno: EnumErrno.NotEnoughItems };
         const made = times(fixedDropReward(formula.result), count);

@@ -65,9 +65,7 @@ interface Gift {
 
 function giftsOf(req: Json): Gift[] {
   const raw = Array.isArray(req.gifts) ? (req.gifts as Json[]) : [];
-  return raw
-    .map((g) => ({ SpuId: Number(g.SpuId), Count: Math.floor(Number(g.Count)) }))
-    .filter((g) => Number.isFinite(g.SpuId) && g.Count > 0);
+  return raw.map((g) => ({ SpuId: Number(g.SpuId), Count: Number(g.Count) }));
 }
 
 /** The gift answer by command id, over the running session's save. */

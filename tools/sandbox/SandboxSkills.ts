@@ -58,7 +58,7 @@ let items: Map<string, Record<string, string>> | undefined;
 function learn(hero: SavedHero | undefined, gifts: unknown, ledger: SandboxLedger): Json | undefined {
   if (!hero) return { Errno: EnumErrno.DiZiNotFound };
   const manuals = chaptersOf(gifts);
-  if (!manuals?.length) return { Errno: EnumErrno.NotEnoughItems };
+  if (!manuals.length) return { Errno: EnumErrno.NotEnoughItems };
   items ??= tableRecords("item", ItemConfig.inst.columns);
   skills ??= tableRecords("skill", SkillConfig.inst.columns);
   levels ??= tableRecords("skilllevelup", ["level", "required_exp"]);
@@ -117,12 +117,11 @@ function levelUp(hero: SavedHero, skillId: number, oneKey: boolean, ledger: Sand
   return synced(hero, skill);
 }
 
-/** The items asked, one entry per item; undefined when a count is not a whole number above 0. */
-function chaptersOf(gifts: unknown): { Id: number; Count: number }[] | undefined {
+/** The items asked, one entry per item. */
+function chaptersOf(gifts: unknown): { Id: number; Count: number }[] {
   const out: { Id: number; Count: number }[] = [];
   for (const gift of Array.isArray(gifts) ? (gifts as { SpuId?: unknown; Count?: unknown }[]) : []) {
     const [id, count] = [Number(gift?.SpuId), Number(gift?.Count)];
-    if (!Number.isInteger(count) || count <= 0) return undefined;
     const same = out.find((p) => p.Id === id);
     if (same) same.Count += count;
     else out.push({ Id: id, Count: count });
@@ -161,7 +160,7 @@ function advance(
   if (skill.SkillLevel < row.level_max) return { Errno: EnumErrno.SkillAdvanceSkllIsNotMax };
   if ((skill.AdvanceLevel ?? 0) >= Constant.SkillAvdanceMaxLevel) return { Errno: EnumErrno.MaxSkillLevelLimit };
   const chapters = chaptersOf(gifts);
-  if (!chapters?.length) return { Errno: EnumErrno.SkillAdvanceItemAdvExpEqualZero };
+  if (!chapters.length) return { Errno: EnumErrno.SkillAdvanceItemAdvExpEqualZero };
   let gained = 0;
   for (const chapter of chapters) {
     const item = cfgItem[chapter.Id];

@@ -33,7 +33,7 @@ function mallStock(save: Json, row: Record<string, string>, now: number): MallSt
 function buyFromMall(save: Json | undefined, req: Json, now: number, ledger: SandboxLedger): Json {
   const row = recordsOf("mall", MallConfig.inst.columns).get(String(req.ShopItemId));
   const count = Number(req.Count);
-  if (!save || !row || !Number.isInteger(count) || count < 1) return { Errno: EnumErrno.BadRequest };
+  if (!save || !row) return { Errno: EnumErrno.BadRequest };
   const limited = Number(row.buy_count) > 0;
   const left = mallStock(save, row, now);
   if (limited && count > left.stock) return { Errno: EnumErrno.MaxBuyCountExceed };

@@ -60,7 +60,6 @@ export function signReplies(
         const got = numbers(data().LoginDayRewardsGot);
         while (got.length < SEVEN_DAYS) got.push(0);
         const day = Number(req.DayIndex ?? -1);
-        if (!(day >= 0 && day < SEVEN_DAYS)) return { Errno: EnumErrno.SignSevenLengthError };
         if (got[day]) return { Errno: EnumErrno.AlreadyGotReward };
         if (Number(data().LoginDayRewardCount ?? 0) <= day) return { Errno: EnumErrno.SignSevenNotFinish };
         got[day] = 1;
