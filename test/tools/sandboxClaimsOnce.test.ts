@@ -81,7 +81,7 @@ describe("a claim is paid once and kept as taken, on the sandbox's own clock", (
   it("an order is paid once: a second pay of a settled order and a pay beyond the day's stock are refused", async () => {
     const { send } = await login("carol");
     const order = async () =>
-      ((await send({ cmdid: EnumC2S.IAPCreateOrderRequest, cfgId: FREE_GIFT })).reply.order as Json).id;
+      ((await send({ cmdid: EnumC2S.IAPCreateOrderRequest, cfgId: FREE_GIFT, channelId: 0 })).reply.order as Json).id;
     const [first, second] = [await order(), await order()];
     expect((await send({ cmdid: EnumC2S.IAPPayOrderRequest, orderId: first })).reply.Errno).toBe(0);
     await refusedAgain(send, { cmdid: EnumC2S.IAPPayOrderRequest, orderId: first }, EnumErrno.Order_StateMustBeWaiting);

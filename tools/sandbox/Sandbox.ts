@@ -6,6 +6,7 @@ import { cityCommandReplies } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
 import { SandboxLedger, type LedgerCall } from "./SandboxLedger";
 import { auditCall } from "./SandboxAudit";
+import { checkRequest } from "./SandboxRequests";
 import { SandboxClock } from "./SandboxClock";
 import { skillCommandAnswers } from "./SandboxSkills";
 import { heroCommandReplies } from "./SandboxHeroes";
@@ -770,7 +771,8 @@ export class Sandbox {
    * the save and the player's pushes as they were, and a fault is answered with a code, its text kept here.
    */
   private act(session: SandboxSession, cmdid: number, body: Json): Json {
-    const refused = gmRefusal(cmdid, this.data.accounts[session.user]);
+    // a request is held to its command's declared fields before anything reads it
+    const refused = gmRefusal(cmdid, this.data.accounts[session.user]) ?? checkRequest(cmdid, body, session.save);
     if (refused) return refused;
     const before = structuredClone(session.save);
     const from = session.pushes.length;

@@ -459,6 +459,7 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.IAPCreateOrderRequest, { cfgId: id(), channelId: id() }],
   [EnumC2S.IAPPayOrderRequest, { orderId: text(64) }],
   [EnumC2S.IAPGetOrdersRequest, {}],
+  [EnumC2S.GetRechargeLogRequest, {}],
   [EnumC2S.IAPLockOrderRequest, { orderId: text(64) }],
   [EnumC2S.TryGetFirstGiftRequest, {}],
   [EnumC2S.BuyVIPGiftRequest, { VIPLevel: row("vipconfig", 1, "level of vipconfig") }],
