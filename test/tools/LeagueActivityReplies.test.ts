@@ -40,6 +40,42 @@ describe("the sandbox's league-activity answers", () => {
     expect(ask(EnumC2S.GetLeagueChestInfoRequest).Added).toHaveLength(4);
   });
 
+  it("a gift opens once, kept with the save: a second claim, a claimed gift and an unknown id are refused", () => {
+    let logins = 1;
+    const own: Json = { CurrentAndMax: Array.from({ length: 8 }, () => [0, 0]) };
+    const gifts = leagueActivityReplies(
+      () => ({ gameId: "p_carol", name: "天山派" }),
+      () => ({}),
+      () => logins,
+      () => ({ info: { id: "lg" } }),
+      undefined,
+      () => NOW,
+      () => own,
+      new SandboxLedger(
+        () => own,
+        () => undefined,
+      ),
+    );
+    const open = (ChestId: unknown) => gifts.get(EnumC2S.OpenLeagueChestRequest)!({ ChestId });
+    expect(open("gift_1")).toMatchObject({ resReward: { 1: 2000 } });
+    const kept = structuredClone(own);
+    const refusals: [unknown, number][] = [
+      // a double tap's second request
+      ["gift_1", EnumErrno.LeagueChestIsGot],
+      ["gift_3", EnumErrno.LeagueChestIsGot],
+      ["gift_9", EnumErrno.InvalidLeagueChestId],
+      ["__proto__", EnumErrno.InvalidLeagueChestId],
+      [undefined, EnumErrno.InvalidLeagueChestId],
+    ];
+    for (const [id, errno] of refusals) expect([id, open(id)]).toEqual([id, { Errno: errno }]);
+    expect(own).toEqual(kept);
+    expect((own.CurrentAndMax as number[][])[6][0]).toBe(2000);
+    const listed = gifts.get(EnumC2S.GetLeagueChestInfoRequest)!({}).Added as Json[];
+    expect(listed.filter((g) => g.IsGot).map((g) => g.Id)).toEqual(["gift_1", "gift_3"]);
+    logins = 2;
+    expect(open("box_1")).toMatchObject({ resReward: { 1: 2000 } });
+  });
+
   it("refreshes the market free or paid, counting the paid ones", () => {
     expect(ask(EnumC2S.TryRefreshLeagueMarketRequest, { IsFree: true })).toMatchObject({
       FreeRefreshTime: NOW,
