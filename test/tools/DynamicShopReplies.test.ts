@@ -6,6 +6,7 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { dynamicShopReplies } from "../../tools/sandbox/DynamicShopReplies";
 import { root } from "../support/importGraph";
+import { expectRefused } from "../support/refusals";
 
 type Json = Record<string, unknown>;
 const NOW = 1_800_000_000_000;
@@ -108,20 +109,20 @@ describe("dynamic shop fixture answers", () => {
     });
     expect([held[7][0], held[6][0], save.VIPGiftBought]).toEqual([700, 60000, [1, 3]]);
     expect((save.WarehouseDict as Record<string, Json>)[0]).toEqual({ 7: 15, 201: 3 });
-    const kept = structuredClone(save);
-    const refusals: [unknown, number][] = [
-      [3, EnumErrno.VIPGiftHasBought],
-      [1, EnumErrno.VIPGiftHasBought],
-      [4, EnumErrno.VIPLevelTooLow],
-      [-1, EnumErrno.ConfigNotFound],
-      [0, EnumErrno.ConfigNotFound],
-      [1000, EnumErrno.ConfigNotFound],
-      [2.5, EnumErrno.ConfigNotFound],
-      ["x", EnumErrno.ConfigNotFound],
-    ];
-    for (const [VIPLevel, errno] of refusals)
-      expect([VIPLevel, ask(EnumC2S.BuyVIPGiftRequest, { VIPLevel })]).toEqual([VIPLevel, { Errno: errno }]);
-    expect(save).toEqual(kept);
+    expectRefused(
+      save,
+      [
+        [3, EnumErrno.VIPGiftHasBought],
+        [1, EnumErrno.VIPGiftHasBought],
+        [4, EnumErrno.VIPLevelTooLow],
+        [-1, EnumErrno.ConfigNotFound],
+        [0, EnumErrno.ConfigNotFound],
+        [1000, EnumErrno.ConfigNotFound],
+        [2.5, EnumErrno.ConfigNotFound],
+        ["x", EnumErrno.ConfigNotFound],
+      ],
+      (VIPLevel) => ask(EnumC2S.BuyVIPGiftRequest, { VIPLevel }),
+    );
   });
 
   it("a VIP gift the ingots cannot pay is refused with nothing given or kept as bought", () => {
@@ -141,15 +142,16 @@ describe("dynamic shop fixture answers", () => {
     // rung 3: 500 ingots at hall level 10
     expect(claim(3)).toEqual({});
     expect([held[7][0], save.FundGotReward]).toEqual([500, { 1: true, 3: true }]);
-    const kept = structuredClone(save);
-    const refusals: [unknown, number][] = [
-      [3, EnumErrno.FundRewardIsGot],
-      [1, EnumErrno.FundRewardIsGot],
-      [4, EnumErrno.TargetBuildingLevelRequired],
-      [99, EnumErrno.ConfigNotFound],
-      ["__proto__", EnumErrno.ConfigNotFound],
-    ];
-    for (const [id, errno] of refusals) expect([id, claim(id)]).toEqual([id, { Errno: errno }]);
-    expect(save).toEqual(kept);
+    expectRefused(
+      save,
+      [
+        [3, EnumErrno.FundRewardIsGot],
+        [1, EnumErrno.FundRewardIsGot],
+        [4, EnumErrno.TargetBuildingLevelRequired],
+        [99, EnumErrno.ConfigNotFound],
+        ["__proto__", EnumErrno.ConfigNotFound],
+      ],
+      claim,
+    );
   });
 });

@@ -4,6 +4,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { LeagueJob } from "../../src/configurations/enum";
 import { leagueActivityReplies, trainingReward } from "../../tools/sandbox/LeagueActivityReplies";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { expectRefused } from "../support/refusals";
 
 type Json = Record<string, unknown>;
 
@@ -58,17 +59,18 @@ describe("the sandbox's league-activity answers", () => {
     );
     const open = (ChestId: unknown) => gifts.get(EnumC2S.OpenLeagueChestRequest)!({ ChestId });
     expect(open("gift_1")).toMatchObject({ resReward: { 1: 2000 } });
-    const kept = structuredClone(own);
-    const refusals: [unknown, number][] = [
-      // a double tap's second request
-      ["gift_1", EnumErrno.LeagueChestIsGot],
-      ["gift_3", EnumErrno.LeagueChestIsGot],
-      ["gift_9", EnumErrno.InvalidLeagueChestId],
-      ["__proto__", EnumErrno.InvalidLeagueChestId],
-      [undefined, EnumErrno.InvalidLeagueChestId],
-    ];
-    for (const [id, errno] of refusals) expect([id, open(id)]).toEqual([id, { Errno: errno }]);
-    expect(own).toEqual(kept);
+    expectRefused(
+      own,
+      [
+        // a double tap's second request
+        ["gift_1", EnumErrno.LeagueChestIsGot],
+        ["gift_3", EnumErrno.LeagueChestIsGot],
+        ["gift_9", EnumErrno.InvalidLeagueChestId],
+        ["__proto__", EnumErrno.InvalidLeagueChestId],
+        [undefined, EnumErrno.InvalidLeagueChestId],
+      ],
+      open,
+    );
     expect((own.CurrentAndMax as number[][])[6][0]).toBe(2000);
     const listed = gifts.get(EnumC2S.GetLeagueChestInfoRequest)!({}).Added as Json[];
     expect(listed.filter((g) => g.IsGot).map((g) => g.Id)).toEqual(["gift_1", "gift_3"]);
