@@ -321,6 +321,11 @@ export function getRecoverZhenQiSpeedAndMaxZhenQi(save: PlayerData): [number, nu
   return [Math.ceil(speed), Math.ceil(max)];
 }
 
+/** The inner energy a charm of so much recovery time gives: that time's recovery at today's speed, rounded up. */
+export function getZhenQiOfTime(save: PlayerData, ms: number): number {
+  return Math.ceil((ms / Constant.ZhenQiRecoverInterval) * getRecoverZhenQiSpeedAndMaxZhenQi(save)[0]);
+}
+
 /** Inner energy recovered in the whole periods between start and end; the maximum is not applied. */
 export function getZhenQi(save: PlayerData, start: number, end: number): number {
   if (end - start < Constant.ZhenQiRecoverInterval) return 0;

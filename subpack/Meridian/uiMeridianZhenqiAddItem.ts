@@ -13,11 +13,8 @@ import { cellBase } from "../../src/game/utils/cellBase";
 import { GetText } from "../../src/game/utils/GetText";
 import { holdPressComponent } from "../../src/game/utils/holdPressComponent";
 import UITools from "../../src/game/utils/UITools";
-import { getRecoverZhenQiSpeedAndMaxZhenQi } from "../../src/types/CalcBuildingStat";
+import { getZhenQiOfTime } from "../../src/types/CalcBuildingStat";
 import { ItemQualityInAtlas } from "../../src/types/ConstantDef";
-
-const MINUTES_PER_PERIOD = 2;
-const MS_PER_MINUTE = 60_000;
 
 /** One talisman kind: what one use gives and how many the bag holds; touched or held to use. */
 @ccclass("uiMeridianZhenqiAddItem")
@@ -54,10 +51,7 @@ export class uiMeridianZhenqiAddItem extends cellBase {
     if (func?.type !== ItemFunc.ZhenQi) return undefined;
     const params = (func.params ?? {}) as { time?: number; exp?: number };
     const save = DataCenter.inst.PlayerData;
-    if (params.time !== undefined) {
-      const speed = save ? getRecoverZhenQiSpeedAndMaxZhenQi(save)[0] : 0;
-      return Math.ceil((params.time / MS_PER_MINUTE / MINUTES_PER_PERIOD) * speed);
-    }
+    if (params.time !== undefined) return save ? getZhenQiOfTime(save, params.time) : 0;
     return params.exp;
   }
 

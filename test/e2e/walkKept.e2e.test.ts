@@ -2,6 +2,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
 import type { TapTarget, DrawnText } from "../../web/testHooks";
+import { tableRecords } from "../../tools/sandbox/SandboxLedger";
 import { root } from "../support/importGraph";
 import { clickNode, hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
@@ -279,6 +280,27 @@ async function meridianPage(
   return { energy, energyText, costs, next: next ?? "" };
 }
 
+/** The shop's 建设基金 page, by its tab. */
+async function fundPage(walk: PlayerWalk, step: string): Promise<Seen> {
+  const shop = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/BtnShop");
+  await walk.settle(600);
+  const tab = await captioned(walk, "建设基金");
+  const seen = tab ? await tapDrawn(walk, tab) : { outcome: "nothing", detail: "no 建设基金 tab" };
+  await walk.settle(600);
+  await record(walk, step, seen, [
+    [shop.detail === "uiShopContainer", `the shop answered ${shop.outcome} ${shop.detail}`],
+    [!!tab, "the shop has no 建设基金 tab"],
+  ]);
+  return seen;
+}
+
+/** The rungs the fund's page draws as taken: their buttons, shut, read 已领. */
+const claimedRungs = async (walk: PlayerWalk): Promise<number> =>
+  (await textsOf(walk)).filter((t) => t.text === "已领").length;
+
+/** The rungs the player has of the fund, as the sandbox keeps them. */
+const fundTaken = (): string[] => Object.keys(stage.stack().sandbox.data.save("carol").FundGotReward ?? {});
+
 describe("what a player grows by taps is kept after a new login", () => {
   it(
     `carol unlocks ${MERIDIAN}, opens its first acupoint for the silver and inner energy shown, and finds both after a new login`,
@@ -481,6 +503,50 @@ describe("what a player grows by taps is kept after a new login", () => {
       await record(walk, "10-kept", { outcome: "changed", detail: kept }, [
         [kept === raised, `the hall reads ${kept} after a new login, not ${raised}`],
         [keptIngots === left, `the ingots read ${keptIngots}, not ${left}`],
+      ]);
+      await judge(walk);
+    },
+    ROAD_MS,
+  );
+
+  it(
+    "carol claims a 建设基金 rung for the ingots it shows, named in its dialog, and finds it claimed after a new login",
+    async () => {
+      const { walk } = await stage.open(join(SHOTS, "fund"), "carol");
+      await walk.settle(1000);
+      const before = await counters(walk, "01-counters");
+      const had = fundTaken();
+      await fundPage(walk, "02-fund");
+      const spent = await claimedRungs(walk);
+      const get = await captioned(walk, "领取");
+      const claimed = get ? await tapDrawn(walk, get) : { outcome: "nothing", detail: "no 领取" };
+      const up = await untilTop(walk, ["uiRewardDialogV2"], 5000);
+      await walk.settle(600);
+      const rung = fundTaken().find((id) => !had.includes(id));
+      const reward = Number(tableRecords("fund", ["cfg_id", "need_level", "reward"]).get(rung ?? "")?.reward);
+      const shown = (await textsOf(walk)).map((t) => t.text);
+      await record(walk, "03-claimed", claimed, [
+        [up === "uiRewardDialogV2", `the claim opened ${up || "nothing"}, not the reward dialog`],
+        [!!rung, "the save keeps no new rung"],
+        [shown.includes("元宝") && shown.includes(String(reward)), `the dialog reads ${shown.join(" ")}`],
+      ]);
+      await back(walk, 0);
+      const after = await counters(walk, "04-counters");
+      walk.record({
+        step: "04-paid",
+        outcome: "changed",
+        detail: `${before.ingots} -> ${after.ingots}`,
+        faults:
+          after.ingots - before.ingots === reward ? [] : [`the ingots went up by ${after.ingots - before.ingots}`],
+      });
+
+      await loginAgain(walk);
+      const kept = await counters(walk, "05-counters");
+      const again = await fundPage(walk, "06-fund-again");
+      const spentAgain = await claimedRungs(walk);
+      await record(walk, "07-kept", again, [
+        [kept.ingots === after.ingots, `the ingots read ${kept.ingots}, not ${after.ingots}`],
+        [spentAgain === spent + 1, `${spentAgain} rungs read 已领, not ${spent + 1}`],
       ]);
       await judge(walk);
     },

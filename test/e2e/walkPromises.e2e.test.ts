@@ -160,11 +160,11 @@ describe("what carol is promised, she keeps", () => {
     );
     await walk.screenshot("bounties-done");
     await tapLabel(walk, "一键领取");
-    // the four rows' drops and experience, as one reward
+    // the four rows' drops, as their details preview them, as one reward
     const sum = (kind: number) => [1, 2, 3, 4].reduce((n, id) => n + (bountyReward(id).resReward[kind] ?? 0), 0);
     const paid = sum(1);
-    await rewardShown(walk, "bounties-reward", 1, [String(paid), String(sum(2)), String(sum(3)), String(sum(27))]);
-    expect(pair(carol(), UserAttributeType.BountyExp) - pair(before, UserAttributeType.BountyExp)).toBe(sum(27));
+    await rewardShown(walk, "bounties-reward", 1, [String(paid), String(sum(2)), String(sum(3))]);
+    expect(pair(carol(), UserAttributeType.BountyExp)).toBe(pair(before, UserAttributeType.BountyExp));
     expect(silver()).toBe(1000 + paid);
     expect((carol().Bounties as Json[]).every((b) => b.IsGot)).toBe(true);
     expect(await walk.closeTop(0, false)).toEqual([]);

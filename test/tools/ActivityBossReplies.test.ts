@@ -4,6 +4,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { activityBossReplies } from "../../tools/sandbox/ActivityBossReplies";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { expectRefused } from "../support/refusals";
 
 type Json = Record<string, unknown>;
 const carol = JSON.parse(
@@ -22,7 +23,7 @@ describe("the sandbox's activity boss answers", () => {
       ),
     );
     const bag = () => (save.WarehouseDict as Record<string, Record<string, number>>)["0"];
-    return Object.assign((cmdid: number, req: Json = {}) => replies.get(cmdid)!({ cmdid, ...req }), { bag });
+    return Object.assign((cmdid: number, req: Json = {}) => replies.get(cmdid)!({ cmdid, ...req }), { bag, save });
   };
 
   it("start from carol's section, and a ten-strike brings the next demon with the kill counted", () => {
@@ -61,13 +62,32 @@ describe("the sandbox's activity boss answers", () => {
     expect(answer(EnumC2S.GetNewRankRequest, { rankType: 3 })).toEqual({ Data: [] });
   });
 
-  it("an exchange of the hub's activity gives its row's reward; the boss's shops give ore", () => {
+  it("an exchange takes its row's cost, gives its row's reward and counts it, up to the row's count", () => {
     const answer = start();
-    expect(answer(EnumC2S.GetActivityExchangeRewardRequest, { CfgId: 109112 })).toEqual({
-      items: [{ Id: 360, Count: 1 }],
+    const save = answer.save;
+    // 109111: 10 ore and 2 tokens for 5 qi charms, once used of 5
+    expect(answer(EnumC2S.GetActivityExchangeRewardRequest, { CfgId: 109111 })).toEqual({
+      resReward: {},
+      items: [{ Id: 201, Count: 5 }],
     });
-    expect(answer(EnumC2S.GetActivityExchangeRewardRequest, { CfgId: 1161011 })).toEqual({
+    expect([answer.bag()["10001"], answer.bag()["146"], answer.bag()["201"]]).toEqual([10, 10, 25]);
+    // the boss's shop: 10 demon coins for 5 ore
+    expect(answer(EnumC2S.GetActivityExchangeRewardRequest, { CfgId: 1161011 })).toMatchObject({
       items: [{ Id: 10001, Count: 5 }],
     });
+    expect((save.ActivityData as Json)["109101"]).toEqual({ 109111: 2, 109112: 3 });
+    expect((save.ActivityData as Json)["116101"]).toEqual({ 1161011: 2 });
+    expectRefused(
+      save,
+      [
+        // used 3 of 3
+        [109112, EnumErrno.ActivityExchangeCountMax],
+        // 50 star sand asked, 20 held
+        [109113, EnumErrno.NotEnoughItems],
+        [1, EnumErrno.ConfigNotFound],
+        ["__proto__", EnumErrno.ConfigNotFound],
+      ],
+      (CfgId) => answer(EnumC2S.GetActivityExchangeRewardRequest, { CfgId }),
+    );
   });
 });

@@ -1,56 +1,95 @@
 import { describe, expect, it } from "vitest";
+import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
 import { bagReplies } from "../../tools/sandbox/BagReplies";
+import { expectRefused } from "../support/refusals";
+import { checkRequest } from "../../tools/sandbox/SandboxRequests";
 
-/** The save's resource pairs, the silver (index 6) as given. */
-const purse = (silver: number) => [
-  [0, 0],
-  [1, 1],
-  [0, 0],
-  [0, 0],
-  [0, 0],
-  [0, 0],
-  [silver, 0],
-];
+type Json = Record<string, unknown>;
+
+/** The answers over a save, with the pushes they queue. */
+function bag(save: Json) {
+  const pushes: Json[] = [];
+  const answer = new Map(
+    bagReplies(
+      () => save,
+      (p) => void pushes.push(p),
+    ),
+  );
+  const ask = (cmdid: number, req: Json) => answer.get(cmdid)!(req);
+  return { ask, pushes };
+}
+
+const pair = (save: Json, at: number) => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
 
 describe("sandbox bag answers", () => {
-  it("a use takes the count from the save's stock and pays silver into it, each with its push; too many is refused", () => {
-    const pushes: Record<string, unknown>[] = [];
-    const save = {
-      WarehouseDict: { 0: { 710: 3 } },
-      CurrentAndMax: purse(50),
-    };
-    const answer = new Map(
-      bagReplies(
-        () => save,
-        (p) => pushes.push(p),
-      ),
-    );
-    const use = answer.get(EnumC2S.UseDefaultBagItemsRequest)!;
-    expect(use({ SpuId: 710, Count: 2 })).toEqual({ resReward: { 1: 200 } });
+  // no meridian room: inner energy comes back at the base speed, 1 every two minutes
+  const holding = (): Json => ({ WarehouseDict: { 0: { 101: 1, 147: 5, 201: 3, 710: 2 } }, CurrentAndMax: [] });
+
+  it.each([
+    // a quarter hour of recovery, 7.5 rounded up, per charm
+    ["真气符·15分钟", 201, 2, { [ResourceType.ZhenQi]: 16 }, UserAttributeType.ZhenQi, 16, 1],
+    // the copper box's drop: 500 silver (its piece of equipment is not made)
+    ["铜宝箱", 710, 1, { [ResourceType.Gold]: 500 }, UserAttributeType.Gold, 500, 1],
+  ])("a use of %s gives what its row's use says, from the stock", (_, spu, count, resReward, at, held, left) => {
+    const save = holding();
+    const { ask, pushes } = bag(save);
+    expect(ask(EnumC2S.UseDefaultBagItemsRequest, { SpuId: spu, Count: count })).toEqual({ resReward, items: [] });
+    expect(pair(save, at)).toBe(held);
+    expect((save.WarehouseDict as Record<string, Record<string, number>>)[0][spu]).toBe(left);
     expect(pushes).toMatchObject([
-      { cmdid: EnumS2C.WarehouseChanged, Storage: 0, Spu: 710, Stock: 1 },
-      {
-        cmdid: EnumS2C.ResourceChanged,
-        CurrentAndMax: purse(250),
-      },
+      { cmdid: EnumS2C.WarehouseChanged, Spu: spu, Stock: left },
+      { cmdid: EnumS2C.ResourceChanged },
     ]);
-    expect(save.WarehouseDict[0][710]).toBe(1);
-    expect(use({ SpuId: 710, Count: 2 })).toEqual({ Errno: 1 });
+    // silver only from what gives silver
+    expect(pair(save, UserAttributeType.Gold)).toBe(at === UserAttributeType.Gold ? held : 0);
   });
 
-  it("a decomposition takes every piece asked through the equipment push", () => {
-    const pushes: Record<string, unknown>[] = [];
-    const answer = new Map(
-      bagReplies(
-        () => undefined,
-        (p) => pushes.push(p),
-      ),
+  it("a use of an item with no use here, an unknown item, a bad count or more than the stock is refused", () => {
+    const save = holding();
+    const { ask } = bag(save);
+    expectRefused(
+      save,
+      [
+        // the demon coin has no use; a skill charm is used on a disciple, not from the bag
+        [{ SpuId: 147, Count: 1 }, EnumErrno.ItemCantUse],
+        [{ SpuId: 101, Count: 1 }, EnumErrno.ItemCantUse],
+        // an item the bag does not hold is no request of the client's
+        [{ SpuId: 999_999, Count: 1 }, EnumErrno.BadRequest],
+        [{ SpuId: 201, Count: 1.5 }, EnumErrno.BadRequest],
+        [{ SpuId: 201, Count: -5 }, EnumErrno.BadRequest],
+        [{ SpuId: 201, Count: 0 }, EnumErrno.BadRequest],
+        [{ SpuId: 201, Count: "x" }, EnumErrno.BadRequest],
+        [{ SpuId: 201, Count: 4 }, EnumErrno.NotEnoughItems],
+      ],
+      // the request's declaration refuses the bad counts before the handler, as the sandbox runs them
+      (req) =>
+        checkRequest(EnumC2S.UseDefaultBagItemsRequest, req as Json, save) ??
+        ask(EnumC2S.UseDefaultBagItemsRequest, req as Json),
     );
-    expect(answer.get(EnumC2S.DisintegrationEquipmentRequest)!({ EqipmentIds: ["a", "b"] })).toEqual({
-      FailedList: [],
-    });
-    expect(pushes).toMatchObject([{ cmdid: EnumS2C.EquipmentChanged, Removed: ["a", "b"] }]);
+  });
+
+  it("a decomposition takes from the save the pieces it holds and no one wears, and names the others", () => {
+    const save: Json = {
+      Equipments: [{ Id: "e1" }, { Id: "e2" }, { Id: "e3", HeroId: "h2" }, { Id: "e4" }],
+      AllHeroes: [{ HeroId: "h1", Equipments: ["e2"] }],
+    };
+    const { ask, pushes } = bag(save);
+    const decompose = (ids: unknown) => ask(EnumC2S.DisintegrationEquipmentRequest, { EqipmentIds: ids });
+    expect(decompose(["e1", "e2", "e3", "e9", "e1"])).toEqual({ FailedList: ["e2", "e3", "e9"] });
+    expect(save.Equipments).toEqual([{ Id: "e2" }, { Id: "e3", HeroId: "h2" }, { Id: "e4" }]);
+    expect(pushes).toMatchObject([{ cmdid: EnumS2C.EquipmentChanged, Removed: ["e1"] }]);
+    expectRefused(
+      save,
+      [
+        [["e1"], EnumErrno.EquipmentNotFound],
+        [["e2", "e3"], EnumErrno.EquipmentNotFound],
+        [[], EnumErrno.EquipmentNotFound],
+        ["e4", EnumErrno.EquipmentNotFound],
+      ],
+      decompose,
+    );
   });
 });

@@ -45,7 +45,7 @@ describe("the sandbox's bounty answers", () => {
     expect(save.BountyLastRefreshTime).toEqual(expect.any(Number));
   });
 
-  it("'剿灭山贼' runs its row's two hours on the sandbox's clock, then pays its preview and its experience once", () => {
+  it("'剿灭山贼' runs its row's two hours on the sandbox's clock, then pays its preview once", () => {
     const { clock, ask, pair, boards } = setup();
     const started = clock.now();
     expect(ask(EnumC2S.TryStartBountyRequest, { Uuid: "b", Executors: ["h1", "h2"] })).toEqual({});
@@ -58,14 +58,14 @@ describe("the sandbox's bounty answers", () => {
     expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "b" }).Errno).toBe(EnumErrno.BountyNoEnoughTime);
     expect(pair(UserAttributeType.Gold)).toBe(0);
     clock.advance(HOUR + 1000);
-    // drop 1002: 2000 silver, 800 stone, 800 wood; a quality-3 row's 30 bounty experience
+    // drop 1002: 2000 silver, 800 stone, 800 wood, and nothing its preview does not show
     expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "b" })).toEqual({
-      resReward: { 1: 2000, 2: 800, 3: 800, 27: 30 },
+      resReward: { 1: 2000, 2: 800, 3: 800 },
       items: [],
     });
     expect(
       [UserAttributeType.Gold, UserAttributeType.Stone, UserAttributeType.Wood, UserAttributeType.BountyExp].map(pair),
-    ).toEqual([2000, 800, 800, 30]);
+    ).toEqual([2000, 800, 800, 0]);
     expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "b" }).Errno).toBe(EnumErrno.BountyIsAlreadyGot);
     expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "a" }).Errno).toBe(EnumErrno.BountyIsNotAccept);
     expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "zz" }).Errno).toBe(EnumErrno.NoBounty);
@@ -81,9 +81,27 @@ describe("the sandbox's bounty answers", () => {
     const [a, b] = save.Bounties as Json[];
     expect([a.Executors, b.Executors]).toEqual([["h3"], ["h4"]]);
     const claimed = ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["a", "c"] });
-    // only "c" had finished: drop 1001's 500 silver and 200 stone, and a quality-2 row's 20 experience
-    expect(claimed).toEqual({ resReward: { 1: 500, 2: 200, 27: 20 }, items: [], failure: ["a"], claimed: 1 });
+    // only "c" had finished: 山道护镖's drop 1001, 500 silver and 200 stone
+    expect(claimed).toEqual({ resReward: { 1: 500, 2: 200 }, items: [], failure: ["a"], claimed: 1 });
     expect(pair(UserAttributeType.Gold)).toBe(500);
+  });
+
+  it("a one-key claim pays each bounty once, however often it is listed, and never one already claimed", () => {
+    const { save, ask, pair, clock } = setup();
+    ask(EnumC2S.TryStartBountyRequest, { Uuid: "a", Executors: ["h1"] });
+    clock.advance(24 * HOUR);
+    const claimed = ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["c", "a", "c", "a", "c"] });
+    // two bounties of drop 1001
+    expect(claimed).toMatchObject({ resReward: { 1: 1000, 2: 400 }, failure: [], claimed: 2 });
+    expect([pair(UserAttributeType.Gold), pair(UserAttributeType.Stone)]).toEqual([1000, 400]);
+    const kept = structuredClone(save);
+    expect(ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["c", "c", "a"] })).toEqual({
+      resReward: {},
+      items: [],
+      failure: ["c", "a"],
+      claimed: 0,
+    });
+    expect(save).toEqual(kept);
   });
 
   it.each([
@@ -99,11 +117,11 @@ describe("the sandbox's bounty answers", () => {
     expect(bountyLevelAt(exp)).toBe(level);
   });
 
-  it("a claim whose experience reaches the next level's start raises the board's level once, and tells the client", () => {
+  it("a claim raises the board's level to what the save's experience reaches, once, and tells the client", () => {
     const { save, ask, pair, clock, pushes } = setup();
     const levels = () => pushes.filter((p) => p.cmdid === EnumS2C.BountyLevelChanged);
-    // 200 of the 220 that level 2 starts at: a quality-2 claim (20) reaches it, the next one passes no start
-    (save.CurrentAndMax as number[][])[UserAttributeType.BountyExp] = [200, 0];
+    // the 220 that level 2 starts at, on a board still at level 1
+    (save.CurrentAndMax as number[][])[UserAttributeType.BountyExp] = [220, 0];
     save.BountyLevel = 1;
     clock.advance(1);
     ask(EnumC2S.TryFinishBountyRequest, { Uuid: "c" });
@@ -112,6 +130,6 @@ describe("the sandbox's bounty answers", () => {
     ask(EnumC2S.TryStartBountyRequest, { Uuid: "a", Executors: ["h1"] });
     clock.advance(24 * HOUR);
     ask(EnumC2S.TryFinishBountyRequest, { Uuid: "a" });
-    expect([pair(UserAttributeType.BountyExp), save.BountyLevel, levels().length]).toEqual([240, 2, 1]);
+    expect([save.BountyLevel, levels().length]).toEqual([2, 1]);
   });
 });

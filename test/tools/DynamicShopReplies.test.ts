@@ -6,6 +6,7 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { dynamicShopReplies } from "../../tools/sandbox/DynamicShopReplies";
 import { root } from "../support/importGraph";
+import { expectRefused } from "../support/refusals";
 
 type Json = Record<string, unknown>;
 const NOW = 1_800_000_000_000;
@@ -95,12 +96,62 @@ describe("dynamic shop fixture answers", () => {
     ]);
   });
 
-  it("a VIP gift answers rewards that grow with its level, and the save holds them", () => {
-    const { ask, held, save } = replies();
+  it("a VIP gift costs its row's price, gives its row's drops and is bought once, up to the player's level", () => {
+    const { ask, held, save } = replies(1000);
+    Object.assign(save, { VIPLevel: 3, VIPGiftBought: [1] });
+    // level 3's row: 300 ingots for drop 116623
     expect(ask(EnumC2S.BuyVIPGiftRequest, { VIPLevel: 3 })).toMatchObject({
       resReward: { 1: 60000 },
-      items: [{ Id: 7, Count: 15 }],
+      items: [
+        { Id: 7, Count: 15 },
+        { Id: 201, Count: 3 },
+      ],
     });
-    expect([held[6][0], (save.WarehouseDict as Record<string, Json>)[0]]).toEqual([60000, { 7: 15 }]);
+    expect([held[7][0], held[6][0], save.VIPGiftBought]).toEqual([700, 60000, [1, 3]]);
+    expect((save.WarehouseDict as Record<string, Json>)[0]).toEqual({ 7: 15, 201: 3 });
+    expectRefused(
+      save,
+      [
+        [3, EnumErrno.VIPGiftHasBought],
+        [1, EnumErrno.VIPGiftHasBought],
+        [4, EnumErrno.VIPLevelTooLow],
+        [-1, EnumErrno.ConfigNotFound],
+        [0, EnumErrno.ConfigNotFound],
+        [1000, EnumErrno.ConfigNotFound],
+        [2.5, EnumErrno.ConfigNotFound],
+        ["x", EnumErrno.ConfigNotFound],
+      ],
+      (VIPLevel) => ask(EnumC2S.BuyVIPGiftRequest, { VIPLevel }),
+    );
+  });
+
+  it("a VIP gift the ingots cannot pay is refused with nothing given or kept as bought", () => {
+    const { ask, save } = replies(199);
+    save.VIPLevel = 2;
+    const kept = structuredClone(save);
+    expect(ask(EnumC2S.BuyVIPGiftRequest, { VIPLevel: 2 })).toEqual({ Errno: EnumErrno.NotEnoughYuanBao });
+    expect(save).toEqual(kept);
+  });
+
+  it("a fund rung pays its ingots once, from its hall level on, and only once the fund is bought", () => {
+    const { ask, held, save } = replies(0);
+    Object.assign(save, { FundGotReward: { 1: true }, Buildings: [{ buildingType: 1, buildingLevel: 10 }] });
+    const claim = (CfgId: unknown) => ask(EnumC2S.GetFundRewardRequest, { CfgId });
+    expect(claim(3)).toEqual({ Errno: EnumErrno.FunctionNotUnlocked });
+    save.FundIsOpen = true;
+    // rung 3: 500 ingots at hall level 10
+    expect(claim(3)).toEqual({});
+    expect([held[7][0], save.FundGotReward]).toEqual([500, { 1: true, 3: true }]);
+    expectRefused(
+      save,
+      [
+        [3, EnumErrno.FundRewardIsGot],
+        [1, EnumErrno.FundRewardIsGot],
+        [4, EnumErrno.TargetBuildingLevelRequired],
+        [99, EnumErrno.ConfigNotFound],
+        ["__proto__", EnumErrno.ConfigNotFound],
+      ],
+      claim,
+    );
   });
 });

@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { equipmentReplies } from "../../tools/sandbox/EquipmentReplies";
+import { UserAttributeType } from "../../src/configurations/enum";
+import { equipmentReplies, raiseHallow } from "../../tools/sandbox/EquipmentReplies";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { expectRefused } from "../support/refusals";
+
+type Json = Record<string, unknown>;
 
 describe("sandbox equipment answers", () => {
   const save = {
@@ -46,12 +51,61 @@ describe("sandbox equipment answers", () => {
     expect(ask(314, {})).toEqual({});
   });
 
-  it("raises a disciple's hallow from its saved level, one level or ten at once", () => {
-    const answers = equipmentReplies(() => save);
-    const ask = (cmdid: number, req: Record<string, unknown>) => answers.get(cmdid)!(req);
-    expect([ask(991, { heroId: "h2" }), ask(3030, { heroId: "h2", level: 99999 }), ask(991, { heroId: "h1" })]).toEqual(
-      [{ level: 5 }, { level: 15 }, { level: 1 }],
+  it("a hallow at its table's top is refused, by one level or as far as it goes, and keeps its level", () => {
+    // 倚天剑 at level 3: the shipped level table has no next row
+    const own = { AllHeroes: [{ HeroId: "h1" }, { HeroId: "h2", HallowsId: 1, HallowsLevel: 3 }] };
+    const answers = equipmentReplies(() => own);
+    expectRefused(
+      own,
+      [
+        [{ cmdid: 991, heroId: "h2" }, EnumErrno.Hallows_Max_Level],
+        [{ cmdid: 3030, heroId: "h2", level: 99999 }, EnumErrno.Hallows_Max_Level],
+        [{ cmdid: 991, heroId: "h1" }, EnumErrno.Hallows_Not_Found],
+        [{ cmdid: 991, heroId: "h9" }, EnumErrno.Hallows_Not_Found],
+      ],
+      (req) => answers.get(Number((req as Json).cmdid))!(req as Json),
     );
+  });
+});
+
+describe("a hallow's levels by its table", () => {
+  // levels 1 and 2 of a quality-1 hallow each cost drop 1001's first entries, 500 silver and 200 stone
+  const rows = new Map(["1", "2"].map((level) => [level, { level, quality1_cost_id: "1001" }]));
+  const purse = (silver: number): Json => {
+    const pairs = Array.from({ length: 9 }, () => [0, 0]);
+    pairs[UserAttributeType.Gold] = [silver, 0];
+    pairs[UserAttributeType.Stone] = [1000, 0];
+    return { CurrentAndMax: pairs };
+  };
+  const held = (save: Json) =>
+    [UserAttributeType.Gold, UserAttributeType.Stone].map((at) => (save.CurrentAndMax as number[][])[at][0]);
+
+  it("rises a level for its row's cost, and as far as the table goes at once", () => {
+    const save = purse(1200);
+    const ledger = new SandboxLedger(
+      () => save,
+      () => undefined,
+    );
+    expect(raiseHallow({ quality: 1, level: 0 }, 1, ledger, rows)).toEqual({ level: 1 });
+    expect(held(save)).toEqual([700, 800]);
+    expect(raiseHallow({ quality: 1, level: 1 }, 99999, ledger, rows)).toEqual({ level: 2 });
+    expect(held(save)).toEqual([200, 600]);
+  });
+
+  it.each([
+    ["at the top", { quality: 1, level: 2 }, 3, 5000, EnumErrno.Hallows_Max_Level],
+    ["short of silver", { quality: 1, level: 0 }, 1, 499, EnumErrno.Hallows_Upgrade_Cost_Not_Enough],
+    ["of a quality the table prices not", { quality: 2, level: 0 }, 1, 5000, EnumErrno.Hallows_Cfg_Error],
+    ["to its own level", { quality: 1, level: 1 }, 1, 5000, EnumErrno.BadRequest],
+    ["to a broken level", { quality: 1, level: 0 }, 1.5, 5000, EnumErrno.BadRequest],
+  ])("is refused %s, with nothing taken", (_, hallow, target, silver, errno) => {
+    const save = purse(silver);
+    const ledger = new SandboxLedger(
+      () => save,
+      () => undefined,
+    );
+    expect(raiseHallow(hallow, target, ledger, rows)).toEqual({ Errno: errno });
+    expect(held(save)).toEqual([silver, 1000]);
   });
 });
 

@@ -5,6 +5,7 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { questReplies } from "../../tools/sandbox/QuestReplies";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { expectRefused } from "../support/refusals";
 
 type Json = Record<string, unknown>;
 
@@ -14,7 +15,10 @@ describe("the sandbox's quest claims", () => {
   const make = () => {
     const save: Json = {
       CurrentAndMax: [],
-      CommonQuest: { Quests: [quest(301), quest(401), quest(8011, true, true), quest(8012)], EndedQuests: [304] },
+      CommonQuest: {
+        Quests: [quest(301), quest(401), quest(8011, true, true), quest(8012), quest(9101, false)],
+        EndedQuests: [304],
+      },
     };
     const pushes: Json[] = [];
     const commit = questReplies(
@@ -28,7 +32,7 @@ describe("the sandbox's quest claims", () => {
     const silver = () => (save.CurrentAndMax as [number, number][])[UserAttributeType.Gold]?.[0] ?? 0;
     const book = save.CommonQuest as { Quests: Json[]; EndedQuests: number[] };
     const changes = () => pushes.filter((p) => p.cmdid === EnumS2C.CommonQuestChanged);
-    return { commit, silver, book, changes };
+    return { commit, silver, book, changes, save };
   };
 
   it.each([
@@ -47,7 +51,7 @@ describe("the sandbox's quest claims", () => {
     const { commit, book, changes } = make();
     commit({ QuestIds: [301, 8012] });
     expect(book.EndedQuests).toEqual([304, 301]);
-    expect(book.Quests.map((q) => q.CfgId)).toEqual([401, 8011, 8012]);
+    expect(book.Quests.map((q) => q.CfgId)).toEqual([401, 8011, 8012, 9101]);
     expect(book.Quests.find((q) => q.CfgId === 8012)).toMatchObject({ IsGive: true });
     expect(changes()).toMatchObject([
       { AddedOrChanged: [{ QuestId: 8012, Data: { CfgId: 8012, IsGive: true } }], Removed: [{ QuestId: 301 }] },
@@ -58,5 +62,18 @@ describe("the sandbox's quest claims", () => {
       EnumErrno.QuestNotFound,
       EnumErrno.QuestNotFound,
     ]);
+  });
+
+  it("a quest the save lists as not done is refused and stays as it was, alone or among done ones", () => {
+    const { commit, save } = make();
+    // 9101: ten minutes online, four done
+    expectRefused(
+      save,
+      [
+        [[9101], EnumErrno.QuestContentTestFailed],
+        [[401, 9101], EnumErrno.QuestContentTestFailed],
+      ],
+      (QuestIds) => commit({ QuestIds }),
+    );
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import { serverDayStart } from "../../tools/sandbox/SandboxCalendar";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 import { checkRequest } from "../../tools/sandbox/SandboxRequests";
 import { monthlyDay, signReplies } from "../../tools/sandbox/SignReplies";
@@ -10,14 +11,14 @@ type Json = Record<string, unknown>;
 
 const NOW = Date.UTC(2026, 5, 1);
 
-function replies(save: Json | undefined) {
+function replies(save: Json | undefined, now: () => number = () => NOW) {
   const map = signReplies(
     () => save,
     new SandboxLedger(
       () => save,
       () => undefined,
     ),
-    () => NOW,
+    now,
   );
   // a request is held to its command's fields before the handler, as the sandbox's dispatch does
   return (cmdid: number, req: Json = {}) => checkRequest(cmdid, req, save ?? {}) ?? map.get(cmdid)!(req);
@@ -52,6 +53,28 @@ describe("sign-in and chapter fixture answers", () => {
     expect(save).toMatchObject({ SignMonthlyCount: 38, LastSignMonthlyTime: NOW });
     expect([purse(save, UserAttributeType.Gold), purse(save, UserAttributeType.Wood)]).toEqual([300, 100]);
     expect(purse(save, UserAttributeType.Stone)).toBe(0);
+  });
+
+  it("the monthly sign is once a server day: again the same day is refused with nothing paid, the next day signs", () => {
+    let now = NOW;
+    const save: Json = { SignMonthlyCount: 37, CurrentAndMax: [] };
+    const ask = replies(save, () => now);
+    const midnight = serverDayStart(NOW, 1);
+    const steps: [string, number, Json][] = [
+      ["the first", NOW, { count: 38 }],
+      ["an hour on", NOW + 3_600_000, { Errno: EnumErrno.AlreadyGotReward }],
+      ["just before the server's midnight", midnight - 1, { Errno: EnumErrno.AlreadyGotReward }],
+      ["at the server's midnight", midnight, { count: 39 }],
+      ["again", midnight + 1, { Errno: EnumErrno.AlreadyGotReward }],
+    ];
+    for (const [what, at, reply] of steps) {
+      now = at;
+      const before = structuredClone(save);
+      const answer = ask(EnumC2S.GetSignMonthlyRequest);
+      expect([what, answer]).toEqual([what, expect.objectContaining(reply)]);
+      if (answer.Errno) expect(save, what).toEqual(before);
+    }
+    expect(save).toMatchObject({ SignMonthlyCount: 39, LastSignMonthlyTime: midnight });
   });
 
   it.each([

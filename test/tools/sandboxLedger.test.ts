@@ -57,7 +57,8 @@ const REQUESTS: Record<number, { req: Json; takes?: Json }> = {
   [EnumC2S.UseFormulaRequest]: { req: { formulaId: 9711, count: 1 }, takes: { items: { 7110: 10 } } },
   [EnumC2S.GetActivityScoreRewardRequest]: { req: { CfgId: 1094022 } },
   [EnumC2S.GetActivityRechargeRewardRequest]: { req: { actCfgId: 109401, rowIndex: 1 } },
-  [EnumC2S.UseDefaultBagItemsRequest]: { req: { SpuId: 147, Count: 1 }, takes: { items: { 147: 1 } } },
+  // a qi charm, which gives inner energy
+  [EnumC2S.UseDefaultBagItemsRequest]: { req: { SpuId: 201, Count: 1 }, takes: { items: { 201: 1 } } },
   // the buy table's first token row: 10 ingots
   [EnumC2S.TryBuyResRequest]: { req: { ResType: 7, Count: 1 }, takes: { resReward: { 100: 10 } } },
   [EnumC2S.StimulateHeroRequest]: { req: { DiZiId: "carol_h1" } },
@@ -174,7 +175,12 @@ describe("one path gives and announces", () => {
 
 describe("a repeated request is answered once", () => {
   it.each([
-    ["the monthly sign", { cmdid: EnumC2S.GetSignMonthlyRequest }, (s: Json) => Number(s.SignMonthlyCount)],
+    [
+      "an item's use",
+      { cmdid: EnumC2S.UseDefaultBagItemsRequest, SpuId: 201, Count: 1 },
+      // the qi charms used
+      (s: Json) => -Number((s.WarehouseDict as Record<string, Record<string, number>>)[0][201]),
+    ],
     ["a tower challenge", { cmdid: EnumC2S.TryTowerBattleRequest }, (s: Json) => Number(s.MaxTowerLayer)],
     [
       "an arena challenge",
@@ -200,6 +206,8 @@ describe("a repeated request is answered once", () => {
   it("a new login's cqids start again and are acted on", async () => {
     const first = await login("carol");
     await first.send({ cmdid: EnumC2S.GetSignMonthlyRequest }, 1);
+    // the next day's sign, which the first did not take
+    sandbox.clock.advance(24 * HOUR);
     const second = await login("carol");
     await second.send({ cmdid: EnumC2S.GetSignMonthlyRequest }, 1);
     expect([first.save.SignMonthlyCount, second.save.SignMonthlyCount, live().SignMonthlyCount]).toEqual([37, 38, 39]);

@@ -47,7 +47,7 @@ describe("two players on one sandbox", () => {
 
     // carol, who logged in first, signs and uses an item only she holds
     expect((await carol.send({ cmdid: EnumC2S.GetSignMonthlyRequest })).reply.Errno).toBe(0);
-    const used = await carol.send({ cmdid: EnumC2S.UseDefaultBagItemsRequest, SpuId: 147, Count: 1 });
+    const used = await carol.send({ cmdid: EnumC2S.UseDefaultBagItemsRequest, SpuId: 201, Count: 1 });
     expect(used.reply.Errno).toBe(0);
     expect(used.queue.some((p) => p.cmdid === EnumS2C.WarehouseChanged)).toBe(true);
     // bob buys stone with his ingots; carol's next reply carries none of his pushes
@@ -58,7 +58,7 @@ describe("two players on one sandbox", () => {
 
     expect(Number(save("carol").SignMonthlyCount)).toBe(signs.carol + 1);
     expect(Number(save("bob").SignMonthlyCount ?? 0)).toBe(signs.bob);
-    expect(stock("carol", 147)).toBe(79);
+    expect(stock("carol", 201)).toBe(19);
     expect(pair("bob", UserAttributeType.Stone)).toBeGreaterThan(bobStone);
     expect(pair("carol", UserAttributeType.Stone)).toBe(carolStone);
   });

@@ -1,8 +1,11 @@
 // Fixture answers of the activity boss's commands: one boss state kept between commands, started from the
 // save's section; every strike takes a fixed share of the boss and the rates go round a fixed list. They
-// decide no rule.
+// decide no rule. An exchange is the shop row's: it costs and gives the row's drops, as its cell lists them, up
+// to the row's count, kept in the save's activity record as the client counts it.
+import { ActivityexchangeConfig } from "../../src/configurations/cfg_activityExchange";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import { allEntriesCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
 import type { SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
@@ -14,13 +17,6 @@ const COIN = 147;
 /** "除魔令": one a strike. */
 const TOKEN = 146;
 const RANK_BOARD = 19;
-/** What one trade of the hub's exchange activity gives, by exchange row; the boss's shops give ore. */
-const EXCHANGE_REWARDS: Record<number, { Id: number; Count: number }> = {
-  109111: { Id: 201, Count: 5 },
-  109112: { Id: 360, Count: 1 },
-  109113: { Id: 9001, Count: 1 },
-};
-
 interface BossState {
   bossId: number;
   curHp: number;
@@ -44,6 +40,22 @@ function startState(save: Json | undefined): BossState {
       round: { ...((log.round as Json) ?? {}) },
     },
   };
+}
+
+/** One exchange of a shop row: its cost taken and its reward given, counted in the save's activity record. */
+function exchange(save: Json | undefined, ledger: SandboxLedger, cfgId: number): Json {
+  const row = recordsOf("activityexchange", ActivityexchangeConfig.inst.columns).get(String(cfgId));
+  if (!save || !row) return { Errno: EnumErrno.ConfigNotFound };
+  const activities = (save.ActivityData ??= {}) as Record<string, Record<string, number>>;
+  const counts = (activities[row.activity_id] ??= {});
+  const used = Number(counts[row.cfg_id] ?? 0);
+  if (used >= Number(row.count)) return { Errno: EnumErrno.ActivityExchangeCountMax };
+  const refused = payOrRefuse(ledger, allEntriesCost(listOf(row.cost_drop_id)));
+  if (refused) return refused;
+  const reward = allEntriesCost(listOf(row.reward_drop_id));
+  ledger.give(reward);
+  counts[row.cfg_id] = used + 1;
+  return reward;
 }
 
 /** The other players of the board, and the player in sixth place. */
@@ -146,14 +158,7 @@ export function activityBossReplies(
         return { Data: board(gameId, name, boss().playerKillCount), totalCount: 6 };
       },
     ],
-    [
-      EnumC2S.GetActivityExchangeRewardRequest,
-      (req) => {
-        const items = [EXCHANGE_REWARDS[Number(req.CfgId)] ?? { Id: 10001, Count: 5 }];
-        ledger.give({ items });
-        return { items };
-      },
-    ],
+    [EnumC2S.GetActivityExchangeRewardRequest, (req) => exchange(save(), ledger, Number(req.CfgId))],
     [EnumC2S.GetDailyScoreRequest, () => ({ Score: Number(save()?.__DailyScore) || 0 })],
   ]);
 }

@@ -1,8 +1,8 @@
 // Fixture answers of the bounty board over the save of the latest login. A start runs for its row's time on the
-// sandbox's clock, a claim waits for the finish and pays the row's drops (the reward the screens preview) and the
-// bounty experience through the ledger; the experience raises the board's level by the level table. Each change
-// also goes out as the board's push, as the real server sends it.
-import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
+// sandbox's clock, a claim waits for the finish and pays the row's drops, the reward the screens preview, through
+// the ledger, each bounty once however often a one-key claim lists it; the save's bounty experience sets the
+// board's level by the level table. Each change also goes out as the board's push, as the real server sends it.
+import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -10,9 +10,6 @@ import { addReward, fixedDropReward, tableRecords, type LedgerReward, type Sandb
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
-
-/** Bounty experience per quality step of a row: no table states it, so the sandbox keeps its own rate. */
-const EXP_PER_QUALITY = 10;
 
 interface Bounty {
   Uuid: string;
@@ -24,7 +21,6 @@ interface Bounty {
 
 interface BountyRow {
   time: number;
-  quality: number;
   drops: number[];
 }
 
@@ -35,10 +31,7 @@ let rows: Map<number, BountyRow> | undefined;
 function rowOf(cfgId: number): BountyRow | undefined {
   rows ??= new Map(
     [...tableRecords("bounty", ["cfg_id", "name", "comment", "desc", "quality", "time", "", "", "drop_id"])].map(
-      ([id, r]) => [
-        Number(id),
-        { time: Number(r.time), quality: Number(r.quality), drops: (JSON.parse(r.drop_id) as unknown[]).map(Number) },
-      ],
+      ([id, r]) => [Number(id), { time: Number(r.time), drops: (JSON.parse(r.drop_id) as unknown[]).map(Number) }],
     ),
   );
   return rows.get(cfgId);
@@ -56,14 +49,9 @@ export function bountyLevelAt(exp: number): number {
   return level;
 }
 
-/** What a finished bounty pays: its row's fixed drops and its experience. */
+/** What a finished bounty pays: its row's fixed drops, as its detail previews them. */
 export function bountyReward(cfgId: number): Required<LedgerReward> {
-  const row = rowOf(cfgId);
-  const reward = fixedDropReward(row?.drops ?? []);
-  if (row)
-    reward.resReward[ResourceType.BountyExp] =
-      (reward.resReward[ResourceType.BountyExp] ?? 0) + row.quality * EXP_PER_QUALITY;
-  return reward;
+  return fixedDropReward(rowOf(cfgId)?.drops ?? []);
 }
 
 /** The bounty answers; the save's own records follow so that a later login sees them. */
@@ -168,7 +156,7 @@ export function bountyReplies(
     [
       EnumC2S.TryOnceFinishBountyRequest,
       (req) => {
-        const asked = texts(req.Uuids);
+        const asked = [...new Set(texts(req.Uuids))];
         const done = asked.flatMap((id) => find(id) ?? []).filter((b) => !refusal(b));
         const failure = asked.filter((id) => !done.some((b) => b.Uuid === id));
         return { ...claim(done), failure, claimed: done.length };

@@ -1,14 +1,18 @@
 // Answers of the dynamic shop, the construction fund and the VIP gifts. A purchase takes the row's ingot price
 // times the count, as the buy dialog shows it, gives the row's item and is counted for the row in the save, a
-// day's count within the row's limit; levels are left to the screens. A VIP gift's goods reach the save as its
-// reply announces them.
+// day's count within the row's limit; levels are left to the screens. A fund rung and a VIP gift are each
+// had once, kept in the save's own records of them: a rung pays its ingots from its hall level on, a VIP gift
+// costs its row's price up to the player's VIP level and gives the row's drops as its page lists them.
+import { FundConfig } from "../../src/configurations/cfg_fund";
+import { VipconfigConfig } from "../../src/configurations/cfg_vipconfig";
 import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
-import { payOrRefuse } from "./SandboxCosts";
-import { SandboxLedger } from "./SandboxLedger";
+import { listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { fixedDropReward, SandboxLedger } from "./SandboxLedger";
+import { hallLevel } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 const DAY_MS = 86_400_000;
@@ -59,6 +63,29 @@ function keepCount(save: Json, entry: BuyCount): void {
   else counts.push({ ...entry });
 }
 
+/** The fund's rung of an id, or why it cannot be taken now. */
+function fundRung(save: Json, id: number): { reward: number } | { Errno: number } {
+  const row = Number.isInteger(id) ? recordsOf("fund", FundConfig.inst.columns).get(String(id)) : undefined;
+  if (!row) return { Errno: EnumErrno.ConfigNotFound };
+  if (!save.FundIsOpen) return { Errno: EnumErrno.FunctionNotUnlocked };
+  if (((save.FundGotReward ?? {}) as Record<string, unknown>)[id]) return { Errno: EnumErrno.FundRewardIsGot };
+  if (hallLevel(save) < Number(row.need_level)) return { Errno: EnumErrno.TargetBuildingLevelRequired };
+  return { reward: Number(row.reward) };
+}
+
+const boughtLevels = (save: Json): number[] =>
+  Array.isArray(save.VIPGiftBought) ? save.VIPGiftBought.map(Number) : [];
+
+/** The VIP table's row of a gift's level, or why the player cannot buy it. */
+function vipGift(save: Json, level: number): Record<string, string> | { Errno: number } {
+  const rows = [...recordsOf("vipconfig", VipconfigConfig.inst.columns).values()];
+  const row = Number.isInteger(level) && level > 0 ? rows.find((r) => Number(r.vip_level) === level) : undefined;
+  if (!row) return { Errno: EnumErrno.ConfigNotFound };
+  if (Number(save.VIPLevel ?? 0) < level) return { Errno: EnumErrno.VIPLevelTooLow };
+  if (boughtLevels(save).includes(level)) return { Errno: EnumErrno.VIPGiftHasBought };
+  return row;
+}
+
 /** The answers by command id; a purchase's count push goes out in the queue of the same reply. */
 export function dynamicShopReplies(
   push: (record: Json) => void,
@@ -88,13 +115,30 @@ export function dynamicShopReplies(
         return {};
       },
     ],
-    [EnumC2S.GetFundRewardRequest, (req) => ({ CfgId: req.CfgId })],
+    [
+      EnumC2S.GetFundRewardRequest,
+      (req) => {
+        const player = save();
+        const id = Number(req.CfgId);
+        const rung = player ? fundRung(player, id) : { Errno: EnumErrno.BadRequest };
+        if (!player || "Errno" in rung) return rung;
+        ledger.give({ resReward: { [ResourceType.YuanBao]: rung.reward } });
+        ((player.FundGotReward ??= {}) as Record<string, boolean>)[id] = true;
+        return {};
+      },
+    ],
     [
       EnumC2S.BuyVIPGiftRequest,
       (req) => {
-        const level = Number(req.VIPLevel ?? 1);
-        const goods = { resReward: { [ResourceType.Gold]: 20000 * level }, items: [{ Id: 7, Count: 5 * level }] };
+        const player = save();
+        const level = Number(req.VIPLevel);
+        const row = player ? vipGift(player, level) : { Errno: EnumErrno.BadRequest };
+        if (!player || "Errno" in row) return row;
+        const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Number(row.new_value) } });
+        if (refused) return refused;
+        const goods = fixedDropReward(listOf(row.drop_id));
         ledger.give(goods);
+        player.VIPGiftBought = [...boughtLevels(player), level];
         return { ...goods, products: [], sceneValues: {}, diziExp: {} };
       },
     ],

@@ -2,10 +2,13 @@
 // the slots asked for are the slots worn, a swap always happens and a lock always switches; a
 // refine always succeeds for the price its tab shows, an enchant rolls its range's low end, and every change of a piece goes
 // out as an equipment push of the whole record. Pieces, pets and hallows change in the live save;
-// drills and gems come from its bag.
+// drills and gems come from its bag. A hallow rises by its level table, each level for the cost its tip shows,
+// and is refused at the table's top.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { HallowsConfig } from "../../src/configurations/cfg_hallows";
+import { HallowslevelConfig } from "../../src/configurations/cfg_hallowsLevel";
 import { PetConfig } from "../../src/configurations/cfg_pet";
 import { PetlevelupConfig } from "../../src/configurations/cfg_petLevelUp";
 import { PetrankupConfig } from "../../src/configurations/cfg_petRankUp";
@@ -15,7 +18,7 @@ import { StrengthenConfig } from "../../src/configurations/cfg_strengthen";
 import { Constant, ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { SandboxLedger, fixedDropReward, tableRecords, type LedgerReward } from "./SandboxLedger";
-import { allEntriesCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { allEntriesCost, firstOfGroupsCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
 
 type Json = Record<string, unknown>;
 
@@ -31,8 +34,6 @@ const PET_UPGRADE = 965;
 const PET_RANKUP = 966;
 const HALLOW_LEVEL_UP = 991;
 const HALLOW_QUICK = 3030;
-/** The quick hallow level-up's fixture answer: this many levels at once. */
-const HALLOW_QUICK_LEVELS = 10;
 const ENCHANT = 306;
 const REPLACE_ENCHANT = 307;
 const REMOVE_SPARE_ENCHANT = 308;
@@ -164,6 +165,45 @@ class SandboxTables {
   }
 }
 
+type Rows = ReadonlyMap<string, Record<string, string>>;
+
+/** A hallow of a quality at a level. */
+export interface Hallow {
+  quality: number;
+  level: number;
+}
+
+/**
+ * Raises a hallow a level at a time towards `target`, each level for the first entries of its row's cost drop (as
+ * the tip lists them), as far as the table and the save allow; the first level refused refuses the whole.
+ */
+export function raiseHallow(
+  hallow: Hallow,
+  target: number,
+  ledger: SandboxLedger,
+  rows: Rows = recordsOf("hallowslevel", HallowslevelConfig.inst.columns),
+): { level: number } | { Errno: number } {
+  if (!Number.isInteger(target) || target <= hallow.level) return { Errno: EnumErrno.BadRequest };
+  let level = hallow.level;
+  for (; level < target; level++) {
+    const refused = hallowStep(hallow.quality, level, ledger, rows);
+    if (refused) {
+      if (level === hallow.level) return { Errno: refused };
+      break;
+    }
+  }
+  return { level };
+}
+
+/** Pays one level up from `level`; the refusal when there is none or the save cannot pay it, else 0. */
+function hallowStep(quality: number, level: number, ledger: SandboxLedger, rows: Rows): number {
+  const next = rows.get(String(level + 1));
+  if (!next) return EnumErrno.Hallows_Max_Level;
+  const cost = firstOfGroupsCost([Number(next[`quality${quality}_cost_id`]) || 0]);
+  if (!Object.keys(cost.resReward).length && !cost.items.length) return EnumErrno.Hallows_Cfg_Error;
+  return ledger.pay(cost) ? 0 : EnumErrno.Hallows_Upgrade_Cost_Not_Enough;
+}
+
 const emptyHole = (): Json => ({ GemHoleType: [], GemTypeId: 0, GemLevel: 0, isExt: false, GemAttr: {} });
 const holesOf = (piece: Json): Json[] => (Array.isArray(piece.GemHole) ? (piece.GemHole as Json[]) : []);
 const hasEntry = (map: unknown): boolean => !!map && typeof map === "object" && Object.keys(map).length > 0;
@@ -179,7 +219,6 @@ export function equipmentReplies(
   const tables = new SandboxTables();
   const ledger = new SandboxLedger(save, push);
   const pieces = new Map<string, Json>();
-  const hallows = new Map<string, number>();
   const heroes = (): Json[] => (Array.isArray(save()?.AllHeroes) ? (save()!.AllHeroes as Json[]) : []);
   const heroOf = (id: unknown): Json | undefined => heroes().find((h) => h.HeroId === String(id));
   const slotsOf = (id: unknown): string[] => ((heroOf(id)?.Equipments as string[] | undefined) ?? []).slice();
@@ -339,8 +378,8 @@ export function equipmentReplies(
     [PET_ACTIVE, (req) => petAwaken(req.CfgId)],
     [PET_UPGRADE, (req) => petStep(req.CfgId, "level")],
     [PET_RANKUP, (req) => petStep(req.CfgId, "star")],
-    [HALLOW_LEVEL_UP, (req) => ({ level: raiseHallow(req.heroId, 1) })],
-    [HALLOW_QUICK, (req) => ({ level: raiseHallow(req.heroId, HALLOW_QUICK_LEVELS) })],
+    [HALLOW_LEVEL_UP, (req) => raiseOwnHallow(req.heroId, (level) => level + 1)],
+    [HALLOW_QUICK, (req) => raiseOwnHallow(req.heroId, () => Number(req.level))],
   ]);
 
   function petOf(cfgId: unknown): Json | undefined {
@@ -394,14 +433,14 @@ export function equipmentReplies(
     }
   }
 
-  /** The hallow's level after this many more, counted from the save's level of the disciple. */
-  function raiseHallow(heroId: unknown, levels: number): number {
-    const id = String(heroId);
+  /** A disciple's hallow raised towards a target from its saved level; the level is kept in the save. */
+  function raiseOwnHallow(heroId: unknown, target: (level: number) => number): Json {
     const hero = heroOf(heroId);
-    const start = Number(hero?.HallowsLevel ?? 0);
-    const level = (hallows.get(id) ?? start) + levels;
-    hallows.set(id, level);
-    if (hero) hero.HallowsLevel = level;
-    return level;
+    const row = hero && recordsOf("hallows", HallowsConfig.inst.columns).get(String(hero.HallowsId));
+    if (!hero || !row || !(Number(hero.HallowsId) > 0)) return { Errno: EnumErrno.Hallows_Not_Found };
+    const level = Number(hero.HallowsLevel ?? 0);
+    const raised = raiseHallow({ quality: Number(row.quality), level }, target(level), ledger);
+    if ("level" in raised) hero.HallowsLevel = raised.level;
+    return raised;
   }
 }

@@ -1,5 +1,6 @@
 // Fixture answers of the league activities: a few gifts and a common box, the market's goods, a bandit
-// clearing under way with its four targets in every state, training battles and the damage rankings.
+// clearing under way with its four targets in every state, training battles and the damage rankings. A gift
+// opens once: the ids opened are kept with the save, and a later login lists them as claimed.
 // They decide no rule: a battle's damage is the damage its log deals. The market's goods, the training's
 // tries and what the market sells are kept in the save's league record; prices and rewards go through the
 // ledger, rewards as the screens preview them for the player's post. A training fight pays the drops of the
@@ -62,6 +63,17 @@ function gifts(now: number): Json[] {
     gift("gift_3", 1, "聂风", 3 * DAY, { RewardItems: [[10001, 5]], LeagueKey: 1200 }),
     gift("box_1", 101, "武盟", 5 * DAY),
   ];
+}
+
+/** What opening a gift or the common box pays. */
+const CHEST_SILVER = 2000;
+const CHEST_REWARD = { resReward: { [ResourceType.Gold]: CHEST_SILVER }, items: [] };
+
+/** The gifts as a later list shows them: those the player opened claimed, with what they paid. */
+function giftsSeen(now: number, opened: readonly string[]): Json[] {
+  return gifts(now).map((g) =>
+    opened.includes(String(g.Id)) ? { ...g, IsGot: true, RewardResoures: [[ResourceType.Gold, CHEST_SILVER]] } : g,
+  );
 }
 
 const GOODS: [number, number, number][] = [
@@ -209,6 +221,18 @@ export function leagueActivityReplies(
     return league.LeagueMarketItems;
   };
   let giftsOf = -1;
+  /** The ids of the gifts the player opened, kept with the save as the server keeps them. */
+  const opened = (): string[] => {
+    const player = save();
+    return player ? ((player.__leagueChestsOpened ??= []) as string[]) : [];
+  };
+  const openChest = (id: string): Json => {
+    const gift = inLeague() ? gifts(now()).find((g) => g.Id === id) : undefined;
+    if (!gift) return { Errno: EnumErrno.InvalidLeagueChestId };
+    if (gift.IsGot || opened().includes(id)) return { Errno: EnumErrno.LeagueChestIsGot };
+    opened().push(id);
+    return rewarded(CHEST_REWARD);
+  };
   /** The bandit clearing's tries left and claimed targets, kept with the save as the server keeps them. */
   const clearing = (): BanditRecord => {
     const player = save();
@@ -254,10 +278,10 @@ export function leagueActivityReplies(
         if (!inLeague()) giftsOf = -1;
         if (!inLeague() || giftsOf === logins()) return { Added: [] };
         giftsOf = logins();
-        return { Added: gifts(now()) };
+        return { Added: giftsSeen(now(), opened()) };
       },
     ],
-    [EnumC2S.OpenLeagueChestRequest, () => rewarded({ resReward: { [ResourceType.Gold]: 2000 }, items: [] })],
+    [EnumC2S.OpenLeagueChestRequest, (req) => openChest(String(req.ChestId ?? ""))],
     [EnumC2S.TryRefreshLeagueMarketRequest, (req) => refreshMarket(saved(), req.IsFree === true, now(), ledger)],
     [
       EnumC2S.TryBuyLeagueMarketItemRequest,

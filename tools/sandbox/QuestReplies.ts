@@ -1,7 +1,7 @@
 // The quest claims over the save of the latest login: a claimed quest pays its table row's drops (a liveness
 // chest, whose row names none, its liveness row's) through the ledger. A daily quest stays in the list as given;
-// any other ends. The sandbox keeps no progress: a quest the table knows may be claimed
-// once, whether the save lists it or not.
+// any other ends. The sandbox keeps no progress: a quest the save lists as not done is refused, and one the
+// table knows that the save does not list may be claimed once.
 import { QuestType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
@@ -80,6 +80,8 @@ export function questReplies(
     if (!asked.length || asked.some((id) => !known.has(id))) return { Errno: EnumErrno.QuestNotFound };
     const given = (id: number) => ended.includes(id) || list.some((q) => q.CfgId === id && q.IsGive);
     if (asked.some(given)) return { Errno: EnumErrno.QuestAlreadyFinished };
+    const undone = (id: number) => list.some((q) => q.CfgId === id && !q.CanCommit);
+    if (asked.some(undone)) return { Errno: EnumErrno.QuestContentTestFailed };
     const reward: Required<LedgerReward> = { resReward: {}, items: [] };
     const changed: { QuestId: number; Data: QuestEntry }[] = [];
     const removed: { QuestId: number }[] = [];

@@ -582,7 +582,7 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.ChuZeiHuanRewardRequest, { id: row("leaguebattle") }],
   [EnumC2S.GetLeagueAcitvePointRankListRequest, {}],
   [EnumC2S.GetLeagueChestInfoRequest, {}],
-  [EnumC2S.OpenLeagueChestRequest, {}],
+  [EnumC2S.OpenLeagueChestRequest, { ChestId: text(64) }],
   [EnumC2S.GetLeaguePvpBattleLogsRequest, {}],
   [EnumC2S.GetLeaguePvpMemberTeamRequest, {}],
   [EnumC2S.SetLeaguePvpMemberTeamReadyRequest, {}],

@@ -1,9 +1,10 @@
 // Fixture answers of the sign-ins and the chapter rewards over the save of the latest login: the seven-day
-// days reached and taken, a monthly sign a call, a chapter reward noted as taken. Each pays its table row's
+// days reached and taken, a monthly sign once a server day, a chapter reward noted as taken. Each pays its table row's
 // drops through the ledger, so the reply names what the save gained.
 import { Constant } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import { sameServerDay } from "./SandboxCalendar";
 import { fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
@@ -70,8 +71,10 @@ export function signReplies(
     [
       EnumC2S.GetSignMonthlyRequest,
       () => {
-        const count = Number(data().SignMonthlyCount ?? 0) + 1;
+        const last = Number(data().LastSignMonthlyTime ?? 0);
         const time = now();
+        if (last > 0 && sameServerDay(last, time)) return { Errno: EnumErrno.AlreadyGotReward };
+        const count = Number(data().SignMonthlyCount ?? 0) + 1;
         Object.assign(data(), { SignMonthlyCount: count, LastSignMonthlyTime: time });
         return { count, time, ...pay(signTables().monthly.get(monthlyDay(count))) };
       },

@@ -80,6 +80,16 @@ describe("reward dialog", () => {
     expect(sub.triggers).toEqual(["UiOpen:Common/UI_RewardDialogV2"]);
   });
 
+  it("names a currency by the item that stands for it, as it names an item", async () => {
+    // a fund rung's claim: 800 ingots
+    const dialog = await openDialog((d) => d.bindData({ resReward: { 100: 800 }, items: [{ Id: 1, Count: 2 }] }));
+    const shown = shownCells(dialog).map((c) => [c.itemName!.node.active, c.itemName!.string, c.labelCount!.string]);
+    expect(shown).toEqual([
+      [true, "元宝", "800"],
+      [true, "铜钱袋", "2"],
+    ]);
+  });
+
   it("closes at once on a reply without rewards, still running the close callback and trigger", async () => {
     const closed = vi.fn();
     await openDialog((d) => d.bindData({ resReward: {}, items: [], icons: [] }, closed));

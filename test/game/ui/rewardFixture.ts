@@ -58,6 +58,7 @@ export function rewardTables(): void {
     2: { cfg_id: 2, display_name: "龙纹玉", quality: 5, res_icon: "icon/item/jade", item_type: 1, desc: "" },
     3: { cfg_id: 3, display_name: "丹药", quality: 3, res_icon: "icon/item/pill", item_type: 1, desc: "" },
     4: { cfg_id: 4, display_name: "金丹", quality: 5, res_icon: "icon/item/gold", item_type: 1, desc: "" },
+    10003: { cfg_id: 10003, display_name: "元宝", quality: 5, res_icon: "icon/item/ingot", item_type: 1, desc: "" },
   });
   setRows(cfg_playerIcon, { 77: { id: 77, is_head: 2, res_icon: "icon/head/77" } });
   setRows(cfg_equipment, {

@@ -98,7 +98,11 @@ export class uiRewardItemV2 extends cellBase {
     return {
       quality: item.quality || row?.quality || 0,
       icon: item.icon || row?.res_icon || "",
-      name: item.type === EnumRewardType.Item && row ? row.display_name : undefined,
+      // a currency is named by the item that stands for it, as an item is, so that a dialog says what came
+      name:
+        (item.type === EnumRewardType.Item || item.type === EnumRewardType.Currency) && row
+          ? row.display_name
+          : undefined,
     };
   }
 
