@@ -13,9 +13,26 @@ const rows = readFileSync(join(root, "assets/bin/scene.txt"), "utf8")
   .slice(1)
   .filter((line) => line.trim())
   .map((line) => line.split("__"))
-  .map((c) => ({ id: Number(c[0]), name: c[1], region: Number(c[4]), x: Number(c[8]), y: Number(c[9]) }));
+  .map((c) => ({
+    id: Number(c[0]),
+    name: c[1],
+    desc: c[3],
+    region: Number(c[4]),
+    x: Number(c[8]),
+    y: Number(c[9]),
+    type: Number(c[10]),
+  }));
+
+/** The scene kinds a player reads an introduction of: the regions, the sects and the secret realms. */
+const INTRODUCED = new Set([2, 3, 5]);
 
 describe("the scene table's map items", () => {
+  it("introduce each region, sect and realm with a text of its own, not its name again", () => {
+    const introduced = rows.filter((r) => INTRODUCED.has(r.type));
+    expect(introduced.length).toBeGreaterThan(50);
+    expect(introduced.filter((r) => !r.desc || r.desc === r.name).map((r) => r.name)).toEqual([]);
+  });
+
   it("lie an item's width apart within each region, the player's own sect among them", () => {
     const close: string[] = [];
     for (const a of rows)
