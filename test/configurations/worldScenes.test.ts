@@ -23,6 +23,20 @@ const rows = readFileSync(join(root, "assets/bin/scene.txt"), "utf8")
     type: Number(c[10]),
   }));
 
+/** A map item's name: its centre below the item's, its height and its font (one full-width character wide). */
+const NAME_Y = -65;
+const NAME_HEIGHT = 28;
+const NAME_FONT = 22;
+const branches = new Map(
+  readFileSync(join(root, "assets/bin/guildnew.txt"), "utf8")
+    .split("\n")
+    .slice(1)
+    .map((line) => line.split("__"))
+    .map((c) => [Number(c[0]), c[3]] as const),
+);
+/** The longer of the names an item shows: a sect's becomes its branch's once conquered. */
+const branchName = (r: { id: number; name: string }): string => branches.get(r.id) || r.name;
+
 /** The scene kinds a player reads an introduction of: the regions, the sects and the secret realms. */
 const INTRODUCED = new Set([2, 3, 5]);
 
@@ -40,5 +54,22 @@ describe("the scene table's map items", () => {
         if (a.id < b.id && a.region === b.region && IN_PLACE.has(a.region))
           if (Math.hypot(a.x - b.x, a.y - b.y) < ITEM_WIDTH) close.push(`${a.name} ${b.name}`);
     expect(close).toEqual([]);
+  });
+
+  it("keep each item's name, a conquered sect's branch name too, clear of every other item and its name", () => {
+    const boxes = rows
+      .filter((r) => IN_PLACE.has(r.region))
+      .flatMap((r) => [
+        { r, what: "item", x: r.x, y: r.y, w: ITEM_WIDTH, h: ITEM_WIDTH },
+        { r, what: "name", x: r.x, y: r.y + NAME_Y, w: NAME_FONT * [...branchName(r)].length, h: NAME_HEIGHT },
+      ]);
+    const meet = (a: (typeof boxes)[number], b: (typeof boxes)[number]) =>
+      Math.abs(a.x - b.x) < (a.w + b.w) / 2 && Math.abs(a.y - b.y) < (a.h + b.h) / 2;
+    const crossing = boxes.flatMap((a) =>
+      boxes
+        .filter((b) => a.r.id < b.r.id && a.r.region === b.r.region && meet(a, b))
+        .map((b) => `${a.r.name} ${a.what} / ${b.r.name} ${b.what}`),
+    );
+    expect(crossing).toEqual([]);
   });
 });
