@@ -15,6 +15,13 @@ const MAIN = "UI_MainV2";
 const WALK_MS = 240_000;
 /** A text cut to a sliver by a list's window: shorter than this many canvas pixels. */
 const SLIVER = 12;
+/** The share of an icon's box that is judged, around its centre, clear of the count below it. */
+const INNER = 0.6;
+/** A plain stand-in icon is one colour; one with its name drawn in leaves a good share of other pixels. */
+const NAME_INK = 0.08;
+/** carol's bag: a chest and four spare pieces first, then her item stacks. */
+const FIRST_STACK = 5;
+const STACKS = 10;
 
 const stage = walkStage({ freshShots: SHOTS });
 
@@ -124,4 +131,30 @@ describe("texts that are there and fit", () => {
       expect(await topScreen(walk)).toBe("uiRankingList");
     },
   );
+
+  pageIt("the bag's items show their names on their icons", "bag", "carol", async (walk, page) => {
+    const seen = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnBag");
+    expect(seen.detail).toBe("uiBagV2");
+    const icons = await until(
+      page,
+      "the bag's cells",
+      (h, a) => {
+        const all = h.boxesNamed("top", "spriteIcon");
+        return all.length >= a.from + a.count && !h.busy() ? all.slice(a.from, a.from + a.count) : null;
+      },
+      { from: FIRST_STACK, count: STACKS },
+    );
+    await walk.settle(800);
+    await walk.screenshot("bag");
+    const inks = await hooks(
+      page,
+      (h, a) =>
+        a.icons.map((b) => {
+          const [w, hh] = [b.w * a.inner, b.h * a.inner];
+          return h.ink({ x: b.x + (b.w - w) / 2, y: b.y + (b.h - hh) / 2, w, h: hh });
+        }),
+      { icons, inner: INNER },
+    );
+    expect(inks.filter((ink) => ink <= NAME_INK).length, `inks ${inks.map((i) => i.toFixed(2)).join(" ")}`).toBe(0);
+  });
 });
