@@ -15,6 +15,7 @@ import { DynamicrewardConfig } from "../../src/configurations/cfg_dynamicReward"
 import { EighttrigramsstarsConfig } from "../../src/configurations/cfg_eightTrigramsStars";
 import { FormulaConfig } from "../../src/configurations/cfg_formula";
 import { ItemConfig } from "../../src/configurations/cfg_item";
+import { MeridiansConfig } from "../../src/configurations/cfg_meridians";
 import { QuestConfig } from "../../src/configurations/cfg_quest";
 import { SignsevenConfig } from "../../src/configurations/cfg_signSeven";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
@@ -124,6 +125,8 @@ describe("the shipped table files", () => {
       [QuestConfig, "condition", keysOf("condition"), "condition"],
       [ItemConfig, "condition", keysOf("condition"), "condition"],
       [SkillConfig, "condition", keysOf("condition"), "condition"],
+      // a locked meridian's unlock dialog lists its condition row: with none it lists nothing at all
+      [MeridiansConfig, "condition_id", keysOf("condition"), "condition"],
       [CharactorConfig, "recruit_condition", keysOf("condition"), "condition"],
       [CharactorConfig, "skill_id_list", keysOf("skill"), "skill"],
       [CharactorConfig, "skill_w1", keysOf("skill"), "skill"],

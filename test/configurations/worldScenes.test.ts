@@ -13,9 +13,40 @@ const rows = readFileSync(join(root, "assets/bin/scene.txt"), "utf8")
   .slice(1)
   .filter((line) => line.trim())
   .map((line) => line.split("__"))
-  .map((c) => ({ id: Number(c[0]), name: c[1], region: Number(c[4]), x: Number(c[8]), y: Number(c[9]) }));
+  .map((c) => ({
+    id: Number(c[0]),
+    name: c[1],
+    desc: c[3],
+    region: Number(c[4]),
+    x: Number(c[8]),
+    y: Number(c[9]),
+    type: Number(c[10]),
+  }));
+
+/** A map item's name: its centre below the item's, its height and its font (one full-width character wide). */
+const NAME_Y = -65;
+const NAME_HEIGHT = 28;
+const NAME_FONT = 22;
+const branches = new Map(
+  readFileSync(join(root, "assets/bin/guildnew.txt"), "utf8")
+    .split("\n")
+    .slice(1)
+    .map((line) => line.split("__"))
+    .map((c) => [Number(c[0]), c[3]] as const),
+);
+/** The longer of the names an item shows: a sect's becomes its branch's once conquered. */
+const branchName = (r: { id: number; name: string }): string => branches.get(r.id) || r.name;
+
+/** The scene kinds a player reads an introduction of: the regions, the sects and the secret realms. */
+const INTRODUCED = new Set([2, 3, 5]);
 
 describe("the scene table's map items", () => {
+  it("introduce each region, sect and realm with a text of its own, not its name again", () => {
+    const introduced = rows.filter((r) => INTRODUCED.has(r.type));
+    expect(introduced.length).toBeGreaterThan(50);
+    expect(introduced.filter((r) => !r.desc || r.desc === r.name).map((r) => r.name)).toEqual([]);
+  });
+
   it("lie an item's width apart within each region, the player's own sect among them", () => {
     const close: string[] = [];
     for (const a of rows)
@@ -23,5 +54,22 @@ describe("the scene table's map items", () => {
         if (a.id < b.id && a.region === b.region && IN_PLACE.has(a.region))
           if (Math.hypot(a.x - b.x, a.y - b.y) < ITEM_WIDTH) close.push(`${a.name} ${b.name}`);
     expect(close).toEqual([]);
+  });
+
+  it("keep each item's name, a conquered sect's branch name too, clear of every other item and its name", () => {
+    const boxes = rows
+      .filter((r) => IN_PLACE.has(r.region))
+      .flatMap((r) => [
+        { r, what: "item", x: r.x, y: r.y, w: ITEM_WIDTH, h: ITEM_WIDTH },
+        { r, what: "name", x: r.x, y: r.y + NAME_Y, w: NAME_FONT * [...branchName(r)].length, h: NAME_HEIGHT },
+      ]);
+    const meet = (a: (typeof boxes)[number], b: (typeof boxes)[number]) =>
+      Math.abs(a.x - b.x) < (a.w + b.w) / 2 && Math.abs(a.y - b.y) < (a.h + b.h) / 2;
+    const crossing = boxes.flatMap((a) =>
+      boxes
+        .filter((b) => a.r.id < b.r.id && a.r.region === b.r.region && meet(a, b))
+        .map((b) => `${a.r.name} ${a.what} / ${b.r.name} ${b.what}`),
+    );
+    expect(crossing).toEqual([]);
   });
 });

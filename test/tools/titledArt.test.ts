@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { RegionConfig } from "../../src/configurations/cfg_region";
 import { tableCells } from "../../tools/standInArt/artNames";
-import { RESULT_TITLES, regionTitles, titledFile, titledPictures } from "../../tools/standInArt/titledArt";
+import { RESULT_TITLES, iconTitles, regionTitles, titledFile, titledPictures } from "../../tools/standInArt/titledArt";
 import { root } from "../support/importGraph";
 
 const assets = join(root, "assets");
@@ -37,5 +37,15 @@ describe("names the player reads are pictures of their own", () => {
       return createHash("sha1").update(bytes).digest("hex");
     });
     expect(new Set(hashes).size).toBe(drawn.length);
+  });
+
+  it("every item's icon and every disciple's head carries its name, on two lines once it is long", () => {
+    const icons = new Map(iconTitles(assets).map((p) => [p.name, p.text]));
+    const heads = tableCells(assets).filter((r) => r.table === "charactor");
+    expect(heads.length).toBeGreaterThan(8);
+    expect(icons.get("bundles/subpack2/icon/item/item_10002")).toBe("碎银");
+    expect(icons.get("bundles/subpack2/icon/head/icon_head_c7")).toBe("乔峰");
+    expect(icons.get("bundles/subpack2/icon/item/item_47")).toBe("武盟更\n名令");
+    expect(icons.size).toBeGreaterThan(100);
   });
 });

@@ -1,8 +1,11 @@
-// Pictures whose whole point is a name the player reads (a region's title art, a result screen's title word):
+// Pictures whose whole point is a name the player reads (a region's title art, a result screen's title word, an
+// item's icon and a disciple's head in the bag, the reward cells and the head lists):
 // their stand-ins are images with those words drawn in, so that the screens read without the real art. Drawn once by headless Chromium with the
 // page's own CJK font; a file that is there already, drawn or real, is kept.
 import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { ItemConfig } from "../../src/configurations/cfg_item";
 import { RegionConfig } from "../../src/configurations/cfg_region";
 import { launchChromium } from "../chromium";
 import { tableCells } from "./artNames";
@@ -20,8 +23,55 @@ const SIZE: [number, number] = [280, 100];
 /** The result screens' title box. */
 const TITLE_SIZE: [number, number] = [400, 120];
 
-function column(row: string[], name: string): string {
-  return row[RegionConfig.inst.columns.indexOf(name)]?.trim() ?? "";
+function column(row: string[], name: string, columns: readonly string[] = RegionConfig.inst.columns): string {
+  return row[columns.indexOf(name)]?.trim() ?? "";
+}
+
+/** The bag's icon box, and a head's. */
+const ICON_SIZE: [number, number] = [80, 80];
+const HEAD_SIZE: [number, number] = [96, 96];
+/** Where the client loads icons from: the second bundle holds the items' and heads', the resources the others. */
+const ICON_HOMES = ["bundles/subpack2/", "", "bundles/subpack1/"];
+/** A name this long is drawn on two lines, so that it stays readable in a small icon. */
+const TWO_LINES = 4;
+
+/** The assets' place of an icon path: the home that holds its stand-in or its drawn picture; none when neither. */
+function iconHome(assets: string, path: string): string | undefined {
+  return ICON_HOMES.map((home) => home + path).find((name) =>
+    [".frame.json", ".png"].some((ext) => existsSync(join(assets, name + ext))),
+  );
+}
+
+/** A name split in two halves on two lines once it is long. */
+function iconWords(name: string): string {
+  const chars = [...name];
+  if (chars.length < TWO_LINES) return name;
+  const half = Math.ceil(chars.length / 2);
+  return chars.slice(0, half).join("") + "\n" + chars.slice(half).join("");
+}
+
+/**
+ * Every item's icon with the item's name, and every disciple's head with the disciple's: the stand-ins are plain
+ * boxes, which tell no item or disciple from another. An icon that several items share keeps its first item's name.
+ */
+export function iconTitles(assets: string): TitledPicture[] {
+  const sources: [string, readonly string[], [number, number]][] = [
+    ["item", ItemConfig.inst.columns, ICON_SIZE],
+    ["charactor", CharactorConfig.inst.columns, HEAD_SIZE],
+  ];
+  const seen = new Set<string>();
+  return sources.flatMap(([table, columns, size]) =>
+    tableCells(assets)
+      .filter((r) => r.table === table)
+      .flatMap((r) => {
+        const path = column(r.row, "res_icon", columns);
+        const text = column(r.row, "display_name", columns);
+        const name = path && text ? iconHome(assets, path) : undefined;
+        if (!name || seen.has(name)) return [];
+        seen.add(name);
+        return [{ name, text: iconWords(text), size }];
+      }),
+  );
 }
 
 /** The battle result screens' title words: the win and lose screens, and the tower's challenge variant. */
@@ -45,9 +95,9 @@ export function regionTitles(assets: string): TitledPicture[] {
     .filter((p) => /^[A-Za-z0-9_]+$/.test(p.name) && p.text !== "");
 }
 
-/** Every picture drawn with its words: the region names, the result titles, then the dialog titles. */
+/** Every picture drawn with its words: the region names, the result titles, the dialog titles, then the icons. */
 export function titledPictures(assets: string): TitledPicture[] {
-  return [...regionTitles(assets), ...RESULT_TITLES, ...DIALOG_TITLES];
+  return [...regionTitles(assets), ...RESULT_TITLES, ...DIALOG_TITLES, ...iconTitles(assets)];
 }
 
 /** The PNG file of a picture name (bare, or a path under the assets). */
@@ -62,19 +112,26 @@ function drawInPage([text, w, h]: [string, number, number]): string {
   canvas.height = h;
   const g = canvas.getContext("2d")!;
   // No inner functions: the bundler's name helpers do not exist in the page.
-  let size = Math.floor(h * 0.72);
+  const lines = text.split("\n");
+  let size = Math.floor((h * 0.72) / lines.length);
   for (; ; size--) {
     g.font = `bold ${size}px "Noto Sans CJK SC", sans-serif`;
-    if (size <= 12 || g.measureText(text).width <= w * 0.92) break;
+    let widest = 0;
+    for (const line of lines) widest = Math.max(widest, g.measureText(line).width);
+    if (size <= 12 || widest <= w * 0.92) break;
   }
   g.textAlign = "center";
   g.textBaseline = "middle";
   g.lineJoin = "round";
   g.lineWidth = Math.max(4, size / 7);
   g.strokeStyle = "#2a1a0c";
-  g.strokeText(text, w / 2, h / 2);
   g.fillStyle = "#f4e4c0";
-  g.fillText(text, w / 2, h / 2);
+  const step = size * 1.15;
+  for (let i = 0; i < lines.length; i++) {
+    const y = h / 2 + (i - (lines.length - 1) / 2) * step;
+    g.strokeText(lines[i], w / 2, y);
+    g.fillText(lines[i], w / 2, y);
+  }
   return canvas.toDataURL("image/png");
 }
 

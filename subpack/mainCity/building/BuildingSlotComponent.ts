@@ -89,8 +89,9 @@ export class BuildingSlotComponent extends Component {
     }
   }
 
+  /** A slot that no index row names was never bound: it keeps its place as the scene has it. */
   refresh(): void {
-    this.bindData(this.buildingIndex);
+    if (cfgBuildingIndex[this.buildingIndex]) this.bindData(this.buildingIndex);
   }
 
   /** The slot invites a build: the type is unlocked and a build queue is free for its whole build time. */

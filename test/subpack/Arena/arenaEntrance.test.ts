@@ -136,6 +136,15 @@ describe("arena entrance", () => {
     expect([entryText(refused, 0, "rank"), f.tips]).toEqual(["", []]);
   });
 
+  it("every line the normal entry shows holds a figure: it has no coin of its own, so no coin line", async () => {
+    f.on(EnumC2S.GetPlayerArenaRankingRequest, () => ({ targetId: ME, ranking: 4, score: 1000 }));
+    const v = await openEntrance();
+    await f.replied(3);
+    const lines = v.node.getChildByName("entry0")!.children.filter((n) => n.active && n.getChildByName("value"));
+    const blank = lines.filter((n) => !text(n, "value")).map((n) => text(n, "prefix"));
+    expect([lines.length, blank]).toEqual([3, []]);
+  });
+
   it("rebinds on the day change", async () => {
     const v = await openEntrance();
     f.save.CurrentAndMax[UserAttributeType.Arena2Coin] = [9, 0];

@@ -113,6 +113,15 @@ describe("ranking list", () => {
     expect(v.SelfItem!.getComponent(Sprite)?.spriteFrame).toBeTruthy();
   });
 
+  it("opens on whole rows: no row lies cut at the window's lower edge, above the own row", async () => {
+    const v = await openList(RankType.TotalPower, board(12), entry({ playerId: ME, rank: 4 }));
+    const window = v.node.getChildByPath("Panel/ScrollView/view")!.getBoundingBoxToWorld();
+    const cut = pooled(v)
+      .map((row) => row.node.parent!.getBoundingBoxToWorld())
+      .filter((box) => box.yMin < window.yMin && box.yMax > window.yMin);
+    expect(cut.map((box) => [box.yMin, box.yMax, window.yMin])).toEqual([]);
+  });
+
   it("podium, pooled rows from the fourth on, own row; fewer than three fill the podium with 无人上榜", async () => {
     const v = await openList(RankType.TotalPower, board(6), entry({ playerId: ME, rank: 0 }));
     expect(v.TopThree.map(name)).toEqual(["n0", "n1", "n2"]);

@@ -94,6 +94,18 @@ describe("empty slots", () => {
     await fx.until(() => !!UIMgr.getView(uiBuildingBuild));
   });
 
+  it("a slot that no index row names keeps its place and asks for no picture on a building push", async () => {
+    const map = await city();
+    const named = new Set([...map.buildingSlots.values()].map((s) => s.node));
+    const unnamed = map.objectLayer!.children.filter((n) => n.name.startsWith("building_") && !named.has(n));
+    expect(unnamed.length).toBeGreaterThan(0);
+    const warn = vi.spyOn(console, "warn");
+    for (const id of [EnumS2C.UnlockEffectChanged, EnumS2C.BuildingStateChanged])
+      NetWorkMgr.sendEvent(id, { buildingId: 1 });
+    await fx.run(200);
+    expect(warn.mock.calls.map((c) => c.join(" ")).filter((line) => line.includes("autoAtlas/building/"))).toEqual([]);
+  });
+
   it("an infirmary or supply store slot is not open for building", async () => {
     const rows: Record<number, unknown> = { ...INDEX_ROWS };
     delete rows[37];

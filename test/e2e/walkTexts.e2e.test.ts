@@ -1,0 +1,160 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { root } from "../support/importGraph";
+import { untilDevLogin } from "./support/enterGame";
+import { clickNode, faultsOf, hooks, until } from "./support/gamePage";
+import type { PlayerWalk } from "./support/playerWalk";
+import { walkStage } from "./support/walkStage";
+import { sectFromWorldMap, textsOverlapping, textsWhen, topScreen } from "./support/walkSteps";
+import type { DrawnText } from "../../web/testHooks";
+
+const SHOTS = join(root, "test-results", "e2e", "walkTexts");
+const MAIN = "UI_MainV2";
+const WALK_MS = 240_000;
+/** A text cut to a sliver by a list's window: shorter than this many canvas pixels. */
+const SLIVER = 12;
+/** The share of an icon's box that is judged, around its centre, clear of the count below it. */
+const INNER = 0.6;
+/** A plain stand-in icon is one colour; one with its name drawn in leaves a good share of other pixels. */
+const NAME_INK = 0.08;
+/** carol's bag: a chest and four spare pieces first, then her item stacks. */
+const FIRST_STACK = 5;
+const STACKS = 10;
+
+const stage = walkStage({ freshShots: SHOTS });
+
+/** A box on the canvas, as the hooks give a drawn text's. */
+type Box = Omit<DrawnText, "text">;
+
+const inside = (a: Box, frame: Box): boolean =>
+  a.x >= frame.x - 1 && a.y >= frame.y - 1 && a.x + a.w <= frame.x + frame.w + 1 && a.y + a.h <= frame.y + frame.h + 1;
+const meets = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+
+/** The scene table's introduction of each scene, by its name. */
+const introductions = new Map(
+  readFileSync(join(root, "assets/bin/scene.txt"), "utf8")
+    .split("\n")
+    .slice(1)
+    .map((line) => line.split("__"))
+    .map((c) => [c[1], c[3]] as const),
+);
+
+/** A page of its own under `part`'s shots, logged in by taps as `user` when given; no fault the page shows may remain. */
+async function onPage(part: string, user: string | undefined, body: (walk: PlayerWalk, page: Page) => Promise<void>) {
+  const { walk, page, watch } = await stage.open(join(SHOTS, part), user);
+  await (user ? walk.settle(1000) : Promise.resolve());
+  await body(walk, page).finally(async () => {
+    const faults = await faultsOf(page, watch);
+    await page.context().close();
+    expect(faults).toEqual([]);
+  });
+}
+
+const pageIt = (name: string, part: string, user: string | undefined, body: Parameters<typeof onPage>[2]) =>
+  it(name, () => onPage(part, user, body), WALK_MS);
+
+describe("texts that are there and fit", () => {
+  pageIt("the agreement's alert keeps its text on its panel", "agreement", undefined, async (walk, page) => {
+    await untilDevLogin(page);
+    await clickNode(page, "userName");
+    await until(page, "the user box's text field", (h) => h.state().editing === "userName");
+    await page.keyboard.type("carol");
+    await clickNode(page, "btnLogin");
+    await until(
+      page,
+      "the login screen",
+      (h) => h.texts().some((t) => t.text === "开始游戏") && h.nodeCentre("toggle"),
+    );
+    // the screen at rest before the tap lands on it; the agreement left unticked
+    await hooks(page, (h) => h.nextFrames(10));
+    await clickNode(page, "btnEnter");
+    await until(page, "the agreement's alert", (h) => h.alerts().length > 0 && !h.moving());
+    const text = await until(page, "the alert's text drawn", (h) =>
+      h.texts().find((t) => t.text.startsWith("如果不勾选")),
+    );
+    await walk.settle(400);
+    await walk.screenshot("agreement-alert");
+    const [panel] = await hooks(page, (h) => h.boxesNamed("uiAlert", "container"));
+    expect(panel, "the alert's panel").toBeDefined();
+    expect(inside(text, panel), `${JSON.stringify(text)} within ${JSON.stringify(panel)}`).toBe(true);
+  });
+
+  pageIt(
+    "the arena's entrance shows a figure on every line it draws, and no coin line on the normal entry",
+    "arena",
+    "carol",
+    async (walk) => {
+      const seen = await walk.mainEntry("BtnArena");
+      expect([seen.outcome, seen.detail]).toEqual(["screen", "UiArenaContainer"]);
+      const texts = await textsWhen(walk, (t) => t.includes("防守战力：") && t.includes("名剑币："));
+      await walk.settle(600);
+      await walk.screenshot("arena-entrance");
+      expect(texts).not.toContain("论剑币：");
+      expect(texts).toEqual(expect.arrayContaining(["论剑群雄", "名剑无双", "名剑币："]));
+    },
+  );
+
+  pageIt("a sect's page introduces the sect with its own words, not its name", "sect", "carol", async (walk) => {
+    const { sect } = await sectFromWorldMap(walk);
+    expect([sect.outcome, sect.detail]).toEqual(["screen", "uiGuildEnterV2"]);
+    const texts = await textsWhen(walk, (t) => t.includes("门派介绍") && t.some((s) => introductions.has(s)));
+    await walk.settle(600);
+    await walk.screenshot("sect-page");
+    const name = texts.find((s) => introductions.has(s))!;
+    const intro = introductions.get(name)!;
+    expect(intro).not.toBe(name);
+    expect(texts.join(""), `${name}'s introduction`).toContain(intro);
+  });
+
+  pageIt(
+    "the sect power ranking shows whole rows over the player's own row, none cut to a sliver",
+    "ranking",
+    "carol",
+    async (walk, page) => {
+      const entrance = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/BtnPaiming");
+      expect(entrance.detail).toBe("uiRankingEntrance");
+      const list = await walk.tapAndSee("top", "List/Item");
+      expect(list.detail).toBe("uiRankingList");
+      await textsWhen(walk, (t) => t.filter((s) => s === "敬仰").length >= 9);
+      await walk.settle(800);
+      await walk.screenshot("sect-power-ranking");
+      const drawn: DrawnText[] = await hooks(page, (h) => h.texts("top"));
+      const [own] = await hooks(page, (h) => h.boxesNamed("top", "SelfItem"));
+      const [window] = await hooks(page, (h) => h.boxesNamed("top", "view"));
+      expect(own && window, "the own row and the list's window").toBeTruthy();
+      const listed = drawn.filter((t) => meets(t, window));
+      expect(listed.filter((t) => t.h < SLIVER).map((t) => `${t.text} ${t.h}px`)).toEqual([]);
+      expect(listed.filter((t) => meets(t, own)).map((t) => t.text)).toEqual([]);
+      expect(textsOverlapping(drawn)).toEqual([]);
+      expect(await topScreen(walk)).toBe("uiRankingList");
+    },
+  );
+
+  pageIt("the bag's items show their names on their icons", "bag", "carol", async (walk, page) => {
+    const seen = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnBag");
+    expect(seen.detail).toBe("uiBagV2");
+    const icons = await until(
+      page,
+      "the bag's cells",
+      (h, a) => {
+        const all = h.boxesNamed("top", "spriteIcon");
+        return all.length >= a.from + a.count && !h.busy() ? all.slice(a.from, a.from + a.count) : null;
+      },
+      { from: FIRST_STACK, count: STACKS },
+    );
+    await walk.settle(800);
+    await walk.screenshot("bag");
+    const inks = await hooks(
+      page,
+      (h, a) =>
+        a.icons.map((b) => {
+          const [w, hh] = [b.w * a.inner, b.h * a.inner];
+          return h.ink({ x: b.x + (b.w - w) / 2, y: b.y + (b.h - hh) / 2, w, h: hh });
+        }),
+      { icons, inner: INNER },
+    );
+    expect(inks.filter((ink) => ink <= NAME_INK).length, `inks ${inks.map((i) => i.toFixed(2)).join(" ")}`).toBe(0);
+  });
+});

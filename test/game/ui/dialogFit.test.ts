@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Node } from "engine";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { uiAlert } from "../../../src/game/ui/Common/uiAlert";
+import { uiConfirm } from "../../../src/game/ui/Common/uiConfirm";
+import { setupWindows, type WindowStage } from "../manager/windowStage";
+
+/** The login's own alert, the longest line it shows before any table has loaded. */
+const LONG = "如果不勾选隐私协议将无法进入游戏。";
+
+let w: WindowStage;
+beforeEach(async () => {
+  w = await setupWindows();
+});
+afterEach(() => w.dispose());
+
+function inside(inner: Node, outer: Node): boolean {
+  const a = inner.getBoundingBoxToWorld();
+  const b = outer.getBoundingBoxToWorld();
+  return a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height;
+}
+
+describe("a dialog's text wraps inside its panel", () => {
+  it.each([
+    [
+      "the alert",
+      async () => {
+        UIMgr.showAlert(LONG);
+        await w.until(() => !!w.layer("alertLayer").getChildByName("uiAlert"));
+        return w.layer("alertLayer").getChildByName("uiAlert")!.getComponent(uiAlert)!;
+      },
+    ],
+    [
+      "the confirm",
+      async () => {
+        UIMgr.showConfirm(LONG);
+        await w.until(() => !!UIMgr.getView(uiConfirm));
+        return UIMgr.getView(uiConfirm)!;
+      },
+    ],
+  ])("%s", async (_name, open) => {
+    const dialog = await open();
+    const content = dialog.content!.node;
+    const panel = content.parent!;
+    expect(content.height, "the text takes more than one line").toBeGreaterThan(40);
+    expect(inside(content, panel)).toBe(true);
+  });
+});
