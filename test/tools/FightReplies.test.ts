@@ -155,7 +155,11 @@ describe("the sandbox's fights send the player's own team", () => {
     // the win screen replays the log and shows the reward it carries, which is the reply's own; the layer is kept
     const shown = first as unknown as { resReward: unknown; items: unknown };
     expect({ resReward: shown.resReward, items: shown.items }).toEqual({ resReward: won.resReward, items: won.items });
-    expect(Object.keys(won.resReward as object).length + (won.items as unknown[]).length).toBeGreaterThan(0);
+    // the layer's row promised its battle row's drops before the win: 500, 200 and one 精淬石
+    expect([Object.values(won.resReward as object).sort(), won.items]).toEqual([
+      [200, 500],
+      [{ Id: 30101, Count: 1 }],
+    ]);
     expect((save.MaxTrialLayer as Record<string, number>)["1"]).toBe(6);
     expect(attempt(2).TrialLevel).toBe(2);
     // the blade trial's 10级 disciple against layer 3 of 22500; the staff trial has no one

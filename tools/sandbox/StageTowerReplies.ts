@@ -5,7 +5,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { battleFoe, powerFoe, wonBy, type Fight, type FightOrder } from "./BattleRecords";
-import { fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { battleDrops, fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 import { serverDay } from "./SandboxCalendar";
 
 type Json = Record<string, unknown>;
@@ -76,9 +76,7 @@ function towerFight(floor: number): FightOrder {
 /** A floor's drops, through its battle row, as the tower's preview reads them; undefined above the top. */
 function floorDrops(floor: number): number[] | undefined {
   const battle = tableRows("tower").find((c) => Number(c[0]) === floor)?.[1];
-  if (battle === undefined) return undefined;
-  const row = tableRows("battle").find((c) => c[0] === battle);
-  return row ? (JSON.parse(row[13]) as number[]) : [];
+  return battle === undefined ? undefined : battleDrops(Number(battle));
 }
 
 /** The day's tries start again at 0 once the day of the last tower fight is over, as the tower screen counts them. */
