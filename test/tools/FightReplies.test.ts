@@ -9,6 +9,7 @@ import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies
 import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 import { heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
+import { teamReplies } from "../../tools/sandbox/TeamReplies";
 import { trialReplies } from "../../tools/sandbox/TrialReplies";
 
 type Json = Record<string, unknown>;
@@ -24,6 +25,15 @@ function carol() {
   );
   return { save, fight };
 }
+
+/** The island answers over carol's save. */
+const isleOf = (save: Json, fight: ReturnType<typeof fightRecorder>) =>
+  islandReplies(
+    () => save,
+    () => ({ gameId: ME, name: "carol" }),
+    fight,
+    () => undefined,
+  );
 
 const sent = (log: unknown) =>
   Object.values((log as Log).Start.Chars)
@@ -116,12 +126,7 @@ describe("the sandbox's fights send the player's own team", () => {
 
   it("an island attack with a team of no disciples is refused and costs nothing", () => {
     const { save, fight } = carol();
-    const isle = islandReplies(
-      () => save,
-      () => ({ gameId: ME, name: "carol" }),
-      fight,
-      () => undefined,
-    );
+    const isle = isleOf(save, fight);
     const count = () => (isle.get(EnumC2S.GetZhuixingyuPlayerDataRequest)!({}).data as { zxyCount: number }).zxyCount;
     const before = count();
     // carol keeps two isle teams: the third is empty
@@ -132,6 +137,28 @@ describe("the sandbox's fights send the player's own team", () => {
     const attack = isle.get(EnumC2S.TryOccupyIslandRequest)!({ targetCfgId: 45, teamIndex: 0 });
     expect(sent((attack.result2 as unknown[])[0])).toEqual([1, 2, 3]);
     expect(count()).toBe(before - 1);
+  });
+
+  it("an isle team set in the editor is kept in its place and fights; each team's power is its disciples'", () => {
+    const { save, fight } = carol();
+    const isle = isleOf(save, fight);
+    const team = { Members: [{ Id: "carol_h8", Position: 1 }], LeaderId: "carol_h8", FormationId: 1, FormationType: 15 };
+    teamReplies(() => save).get(EnumC2S.SetTeamRequest)!({ teamId: 2, formationType: 15, team });
+    type Teams = { Members: { Id: string }[]; cachedPower: number }[];
+    const teams = (isle.get(EnumC2S.GetZhuixingyuPlayerDataRequest)!({}).data as { teams: Teams }).teams;
+    expect(teams.map((t) => t.Members.map((m) => m.Id))).toEqual([
+      ["carol_h1", "carol_h2", "carol_h3"],
+      ["carol_h4", "carol_h6"],
+      ["carol_h8"],
+    ]);
+    const power = (ids: string[]) => ids.reduce((sum, id) => sum + heroFiguresById(save, id)!.power, 0);
+    expect(teams.map((t) => t.cachedPower)).toEqual([
+      power(["carol_h1", "carol_h2", "carol_h3"]),
+      power(["carol_h4", "carol_h6"]),
+      power(["carol_h8"]),
+    ]);
+    const attack = isle.get(EnumC2S.TryOccupyIslandRequest)!({ targetCfgId: 45, teamIndex: 2 });
+    expect(sent((attack.result2 as unknown[])[0])).toEqual([8]);
   });
 
   it("a trial fights the next layer with the trial's team at their own figures: too strong a layer is lost", () => {
