@@ -215,12 +215,12 @@ export function leagueActivityReplies(
     const fresh = { leftTimes: BANDIT_TRIES, battleIds: [2001], times: 1 };
     return player ? ((player.__chuZeiHuan ??= fresh) as BanditRecord) : fresh;
   };
-  let damage = HOME_DAMAGE;
-  let damageOf = "";
-  /** Today's damage of the player's league: a league founded today has dealt none. */
+  let damage = 0;
+  let damageOf: string | undefined;
+  /** Today's damage of the player's league: a player in none, or in a league founded today, has dealt none. */
   const dealt = (): number => {
     const id = String((leagueInfo?.({}).info as Json | undefined)?.id ?? "");
-    if (id !== damageOf) [damageOf, damage] = [id, id === OWN_ID ? 0 : HOME_DAMAGE];
+    if (id !== damageOf) [damageOf, damage] = [id, id === "" || id === OWN_ID ? 0 : HOME_DAMAGE];
     return damage;
   };
   let banditEnd = 0;
