@@ -48,7 +48,7 @@ type IslandTeam = Json & { Members?: { Id: string; Position?: number }[] };
 function islandTeams(save: Json | undefined, own: unknown[] | undefined, kind: FormationType): (IslandTeam | null)[] {
   const teams = [...(own ?? [])] as (IslandTeam | null)[];
   keptTeams(save, kind).forEach((team, i) => {
-    if (team) teams[i] = team as IslandTeam;
+    if (team) teams[i] = team;
   });
   return Array.from(teams, (team) => {
     if (!team) return null;

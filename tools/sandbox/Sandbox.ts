@@ -310,7 +310,11 @@ export class Sandbox {
     for (const [cmdid, answer] of meridianCommandReplies(sandbox.pushes, () => sandbox.lastSave))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of walkerCommandReplies(sandbox.ledger)) sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of teamReplies(() => sandbox.lastSave)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of teamReplies(
+      () => sandbox.lastSave,
+      (p) => sandbox.pushes.push(p),
+    ))
+      sandbox.commandReplies.set(cmdid, answer);
     const dreamland = dreamlandReplies(
       () => sandbox.lastSave,
       sandbox.fight,

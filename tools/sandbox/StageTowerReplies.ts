@@ -2,9 +2,10 @@
 // climbers, and fights of the player's team whose outcome, rewards and progress are written into the live
 // save. They decide no rule: the fight's log says who won, the tables what a floor pays.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
+import { FormationType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
-import { battleFoe, powerFoe, wonBy, type Fight, type FightOrder } from "./BattleRecords";
+import { battleFoe, powerFoe, teamKind, wonBy, type Fight, type FightOrder } from "./BattleRecords";
+import { heroFiguresById } from "./SandboxPlayer";
 import { battleDrops, fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 import { serverDay } from "./SandboxCalendar";
 
@@ -20,8 +21,21 @@ const event = (Id: number, EvtType: number, nextEvtId: number[]): Json => ({
   BattleLevel: 10,
 });
 
+/** The party a realm is entered with: the normal team's disciples at their sheet's health. */
+function realmParty(save: Json | undefined): Json[] {
+  const teams = (Array.isArray(save?.Teams) ? save.Teams : []) as {
+    Members?: { Id: string }[];
+    FormationType?: unknown;
+  }[];
+  const members = teams.find((t) => teamKind(t) === FormationType.Normal)?.Members ?? [];
+  return members.flatMap(({ Id }) => {
+    const health = heroFiguresById(save, Id)?.health;
+    return health ? [{ id: Id, curHp: health, maxHp: health, curMp: 100, maxMp: 100 }] : [];
+  });
+}
+
 /** Entrance, three events (a fight, a chest, a rest), two more, and the boss. */
-function realmMap(): Json {
+function realmMap(save: Json | undefined): Json {
   return {
     Stage: {
       Layers: [
@@ -32,10 +46,7 @@ function realmMap(): Json {
       ],
       CurrEventId: -1,
       CurrentLayerIndex: 0,
-      HealthData: [
-        { id: "1", curHp: 800, maxHp: 1000, curMp: 300, maxMp: 500 },
-        { id: "2", curHp: 0, maxHp: 900, curMp: 0, maxMp: 400 },
-      ],
+      HealthData: realmParty(save),
       Instances: [],
       Sites: [],
     },
@@ -168,7 +179,7 @@ export function stageTowerReplies(
         const sceneId = Number(req.sceneId);
         if (sceneId === 1) return { sceneId: 1, MapData: null };
         stageId = sceneId;
-        return { sceneId, SceneCount: 1, MapData: realmMap() };
+        return { sceneId, SceneCount: 1, MapData: realmMap(save()) };
       },
     ],
     [
