@@ -9,7 +9,9 @@ import { islandReplies } from "../../tools/sandbox/IslandReplies";
 import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
-import { heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
+import { heroFigures, heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
+import type { HeroInfo } from "../../src/types/HeroInfo";
+import type { Team } from "../../src/types/Team";
 import { stageTowerReplies } from "../../tools/sandbox/StageTowerReplies";
 import { teamReplies } from "../../tools/sandbox/TeamReplies";
 import { trialReplies } from "../../tools/sandbox/TrialReplies";
@@ -164,12 +166,16 @@ describe("the sandbox's fights send the player's own team", () => {
       ["carol_h4", "carol_h6"],
       ["carol_h8"],
     ]);
-    const power = (ids: string[]) => ids.reduce((sum, id) => sum + heroFiguresById(save, id)!.power, 0);
-    expect(teams.map((t) => t.cachedPower)).toEqual([
-      power(["carol_h1", "carol_h2", "carol_h3"]),
-      power(["carol_h4", "carol_h6"]),
-      power(["carol_h8"]),
-    ]);
+    // each at its disciples' power in that team, without the first team's pet and formation, as its editor sums it
+    const heroes = save.AllHeroes as HeroInfo[];
+    const power = (team: Json) =>
+      ((team.Members ?? []) as { Id: string }[]).reduce(
+        (sum, m) => sum + heroFigures(save, heroes.find((h) => h.HeroId === m.Id)!, team as unknown as Team).power,
+        0,
+      );
+    const isleTeams = [...((save.__islandWar as Json).isleTeams as Json[]), team];
+    expect(teams.map((t) => t.cachedPower)).toEqual(isleTeams.map(power));
+    expect(teams[2].cachedPower).not.toBe(heroFiguresById(save, "carol_h8")!.power);
     const attack = isle.get(EnumC2S.TryOccupyIslandRequest)!({ targetCfgId: 45, teamIndex: 2 });
     expect(sent((attack.result2 as unknown[])[0])).toEqual([8]);
   });

@@ -8,6 +8,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { FormationType } from "../../src/configurations/enum";
 import { heroFighters, powerFoe, wonBy, type Fight } from "./BattleRecords";
 import { keptTeams } from "./TeamReplies";
+import type { Team } from "../../src/types/Team";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -39,7 +40,7 @@ function islandSave(save: Json | undefined): IslandSave {
   return typeof part === "object" && part !== null ? part : {};
 }
 
-type IslandTeam = Json & { Members?: { Id: string; Position?: number }[] };
+type IslandTeam = Team & Json;
 
 /**
  * A map's island teams: the save's own, with the teams the editor saved for the kind in their places, each at the
@@ -48,11 +49,11 @@ type IslandTeam = Json & { Members?: { Id: string; Position?: number }[] };
 function islandTeams(save: Json | undefined, own: unknown[] | undefined, kind: FormationType): (IslandTeam | null)[] {
   const teams = [...(own ?? [])] as (IslandTeam | null)[];
   keptTeams(save, kind).forEach((team, i) => {
-    if (team) teams[i] = team;
+    if (team) teams[i] = team as IslandTeam;
   });
   return Array.from(teams, (team) => {
     if (!team) return null;
-    const cachedPower = heroFighters(save, team.Members ?? []).reduce((sum, f) => sum + f.power, 0);
+    const cachedPower = heroFighters(save, team.Members ?? [], team).reduce((sum, f) => sum + f.power, 0);
     return { ...team, cachedPower };
   });
 }
@@ -182,8 +183,8 @@ export function islandReplies(
       held()[team] = 0;
       return { cfgId: 0, teamIndex: team, result: [], result2: [], result3: [] };
     }
-    const members = ((teams?.[team] as Json | undefined)?.Members ?? []) as { Id: string }[];
-    const own = heroFighters(save(), members);
+    const sent = teams?.[team] as IslandTeam | undefined;
+    const own = heroFighters(save(), sent?.Members ?? [], sent);
     if (own.length === 0) return { Errno: EnumErrno.TeamMemberError };
     const log = fight({ own, ...holderOf(points(), target) });
     if (wonBy(log)) held()[team] = target;
