@@ -170,7 +170,13 @@ describe("the sandbox's fights send the player's own team", () => {
     const heroes = save.AllHeroes as HeroInfo[];
     const power = (team: Json) =>
       ((team.Members ?? []) as { Id: string }[]).reduce(
-        (sum, m) => sum + heroFigures(save, heroes.find((h) => h.HeroId === m.Id)!, team as unknown as Team).power,
+        (sum, m) =>
+          sum +
+          heroFigures(
+            save,
+            heroes.find((h) => h.HeroId === m.Id)!,
+            team as unknown as Team,
+          ).power,
         0,
       );
     const isleTeams = [...((save.__islandWar as Json).isleTeams as Json[]), team];
