@@ -106,6 +106,7 @@ describe("fights to their end", () => {
       const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/.*btn/i.test(b.path));
       expectStep("秘境列表 > 查 看", !!row, "no row");
       if (row) await walk.tapAndSee("top", row.path);
+      await walk.screenshot("realm-entry");
       const map = await walk.tapAndSee("top", "panel/bottom/btnEnter");
       expectStep("秘境·一 > 挑 战", map.detail === "uiStage", `${map.outcome} ${map.detail}`);
       await walk.settle(800);
