@@ -119,6 +119,7 @@ export class uiGuildActionNew extends ViewBase {
   targetX = 0;
   scrollers: uiGuildScroller[] = [];
   heroAnimaions: HeroAnimaionCtrl[] = [];
+  private runLost = false;
 
   private heroes: Node | null = null;
   private target: Node | null = null;
@@ -517,9 +518,13 @@ export class uiGuildActionNew extends ViewBase {
       this.endEvent();
       return;
     }
+    if (this.runLost) return;
+    this.runLost = true;
     UITools.PopupGuildFinish(this.guildId);
-    this.close();
     this.clearMapData();
+    // closed now, this screen would drop its registration in the middle of this delivery, and the battle screen's,
+    // which follows it, would miss it: the lost fight's screen would stay on top with nothing to tap
+    this.scheduleOnce(() => this.close(), 0);
   }
 
   private clearMapData(): void {

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { arenaReplies } from "../../tools/sandbox/ArenaReplies";
 import { damageDealt, fightRecorder } from "../../tools/sandbox/BattleRecords";
@@ -8,7 +9,11 @@ import { islandReplies } from "../../tools/sandbox/IslandReplies";
 import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
-import { heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
+import { heroFigures, heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
+import type { HeroInfo } from "../../src/types/HeroInfo";
+import type { Team } from "../../src/types/Team";
+import { stageTowerReplies } from "../../tools/sandbox/StageTowerReplies";
+import { teamReplies } from "../../tools/sandbox/TeamReplies";
 import { trialReplies } from "../../tools/sandbox/TrialReplies";
 
 type Json = Record<string, unknown>;
@@ -24,6 +29,15 @@ function carol() {
   );
   return { save, fight };
 }
+
+/** The island answers over carol's save. */
+const isleOf = (save: Json, fight: ReturnType<typeof fightRecorder>) =>
+  islandReplies(
+    () => save,
+    () => ({ gameId: ME, name: "carol" }),
+    fight,
+    () => undefined,
+  );
 
 const sent = (log: unknown) =>
   Object.values((log as Log).Start.Chars)
@@ -116,12 +130,7 @@ describe("the sandbox's fights send the player's own team", () => {
 
   it("an island attack with a team of no disciples is refused and costs nothing", () => {
     const { save, fight } = carol();
-    const isle = islandReplies(
-      () => save,
-      () => ({ gameId: ME, name: "carol" }),
-      fight,
-      () => undefined,
-    );
+    const isle = isleOf(save, fight);
     const count = () => (isle.get(EnumC2S.GetZhuixingyuPlayerDataRequest)!({}).data as { zxyCount: number }).zxyCount;
     const before = count();
     // carol keeps two isle teams: the third is empty
@@ -132,6 +141,64 @@ describe("the sandbox's fights send the player's own team", () => {
     const attack = isle.get(EnumC2S.TryOccupyIslandRequest)!({ targetCfgId: 45, teamIndex: 0 });
     expect(sent((attack.result2 as unknown[])[0])).toEqual([1, 2, 3]);
     expect(count()).toBe(before - 1);
+  });
+
+  it("an isle team set in the editor is kept in its place and fights; each team's power is its disciples'", () => {
+    const { save, fight } = carol();
+    const isle = isleOf(save, fight);
+    const team = {
+      Members: [{ Id: "carol_h8", Position: 1 }],
+      LeaderId: "carol_h8",
+      FormationId: 1,
+      FormationType: 15,
+    };
+    // the isle's map fetches its player record again on the team push, as its open team list then shows
+    const pushed: Json[] = [];
+    teamReplies(
+      () => save,
+      (p) => pushed.push(p),
+    ).get(EnumC2S.SetTeamRequest)!({ teamId: 2, formationType: 15, team });
+    expect(pushed).toMatchObject([{ cmdid: EnumS2C.TeamDataChanged, Data: [team] }]);
+    type Teams = { Members: { Id: string }[]; cachedPower: number }[];
+    const teams = (isle.get(EnumC2S.GetZhuixingyuPlayerDataRequest)!({}).data as { teams: Teams }).teams;
+    expect(teams.map((t) => t.Members.map((m) => m.Id))).toEqual([
+      ["carol_h1", "carol_h2", "carol_h3"],
+      ["carol_h4", "carol_h6"],
+      ["carol_h8"],
+    ]);
+    // each at its disciples' power in that team, without the first team's pet and formation, as its editor sums it
+    const heroes = save.AllHeroes as HeroInfo[];
+    const power = (team: Json) =>
+      ((team.Members ?? []) as { Id: string }[]).reduce(
+        (sum, m) =>
+          sum +
+          heroFigures(
+            save,
+            heroes.find((h) => h.HeroId === m.Id)!,
+            team as unknown as Team,
+          ).power,
+        0,
+      );
+    const isleTeams = [...((save.__islandWar as Json).isleTeams as Json[]), team];
+    expect(teams.map((t) => t.cachedPower)).toEqual(isleTeams.map(power));
+    expect(teams[2].cachedPower).not.toBe(heroFiguresById(save, "carol_h8")!.power);
+    const attack = isle.get(EnumC2S.TryOccupyIslandRequest)!({ targetCfgId: 45, teamIndex: 2 });
+    expect(sent((attack.result2 as unknown[])[0])).toEqual([8]);
+  });
+
+  it("a secret realm is entered with the normal team's own disciples, each at the health their sheet gives", () => {
+    const { save, fight } = carol();
+    const enter = stageTowerReplies(
+      fight,
+      () => 0,
+      undefined,
+      () => save,
+    ).get(EnumC2S.TryEnterSceneRequest)!;
+    const party = ((enter({ sceneId: 10001 }).MapData as Json).Stage as { HealthData: Json[] }).HealthData;
+    const team = ((save.Teams as Json[])[0].Members as { Id: string }[]).map((m) => m.Id);
+    expect(party.map((e) => [e.id, e.curHp, e.maxHp])).toEqual(
+      team.map((id) => [id, heroFiguresById(save, id)!.health, heroFiguresById(save, id)!.health]),
+    );
   });
 
   it("a trial fights the next layer with the trial's team at their own figures: too strong a layer is lost", () => {
@@ -155,7 +222,8 @@ describe("the sandbox's fights send the player's own team", () => {
     // the win screen replays the log and shows the reward it carries, which is the reply's own; the layer is kept
     const shown = first as unknown as { resReward: unknown; items: unknown };
     expect({ resReward: shown.resReward, items: shown.items }).toEqual({ resReward: won.resReward, items: won.items });
-    expect(Object.keys(won.resReward as object).length + (won.items as unknown[]).length).toBeGreaterThan(0);
+    // the layer's row promised its battle row's drops before the win: 500, 200 and one 精淬石
+    expect([Object.values(won.resReward as object).sort(), won.items]).toEqual([[200, 500], [{ Id: 30101, Count: 1 }]]);
     expect((save.MaxTrialLayer as Record<string, number>)["1"]).toBe(6);
     expect(attempt(2).TrialLevel).toBe(2);
     // the blade trial's 10级 disciple against layer 3 of 22500; the staff trial has no one

@@ -126,6 +126,26 @@ describe("the sandbox's league-activity answers", () => {
     expect((save.__chuZeiHuan as Json).leftTimes, "kept with the save for the next login").toBe(1);
   });
 
+  it("a won fight finishes its target, whose reward is then claimed; a lost one leaves it as it stood", () => {
+    let won = false;
+    const own: Json = { CurrentAndMax: pairs.map((p) => [...p]) };
+    const clearing = leagueActivityReplies(
+      () => ({ gameId: "p_carol", name: "天山派" }),
+      () => ({ End: { winTeam: won ? 1 : 2 } }),
+      () => login,
+      undefined,
+      undefined,
+      () => NOW,
+      () => own,
+    );
+    const fight = () => clearing.get(EnumC2S.ChuZeiHuanRequest)!({ id: 3 }).percent;
+    const third = () => (clearing.get(EnumC2S.GetLeagueChuZeiHuanInfoRequest)!({}).infos as Json[])[2].percent;
+    expect([fight(), third()]).toEqual([0.999, 0.999]);
+    won = true;
+    expect([fight(), third()]).toEqual([1, 1]);
+    expect(clearing.get(EnumC2S.ChuZeiHuanRewardRequest)!({ id: 3 }).Errno).toBeUndefined();
+  });
+
   it("a target's reward is its row's drops for the player's post, given once", () => {
     const bag = () => (save.WarehouseDict as Record<string, Record<string, number>>)[0];
     const ore = bag()[10001] ?? 0;

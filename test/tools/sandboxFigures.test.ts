@@ -130,16 +130,19 @@ describe("one power figure per sect", () => {
     expect([info.createTime, (info.members as Json[]).map((m) => m.job)]).toEqual([NOW, [5]]);
   });
 
-  it("a league founded today has dealt no training damage; 天下会 keeps its day's figures", () => {
-    let info: Json = { id: OWN_ID };
+  it("a player in no league, or in one founded today, has dealt no training damage; 天下会 keeps its day's", () => {
+    let info: Json | undefined;
     const activities = leagueActivityReplies(
       carolNow,
       () => ({}),
       () => 1,
-      () => ({ info }),
+      () => (info ? { info } : {}),
     );
     const mine = () => answer(activities, EnumC2S.GetPlayerYanXiuXingTotalDamageRequest).TotalDamage;
     const all = () => answer(activities, EnumC2S.GetLeagueYanXiuXingTotalDamageRequest).TotalDamage;
+    // the login asks before the player has a league
+    expect(mine()).toBe(0);
+    info = { id: OWN_ID };
     expect([mine(), all()]).toEqual([0, 0]);
     info = { id: "lg_tianxia" };
     expect([mine(), all()]).toEqual([3_456_789, 25_000_000]);

@@ -10,6 +10,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { heroFigures } from "./SandboxPlayer";
 import type { HeroInfo } from "../../src/types/HeroInfo";
+import type { Team } from "../../src/types/Team";
 
 type Json = Record<string, unknown>;
 
@@ -181,15 +182,19 @@ interface SavedTeam {
 
 /**
  * The saved disciples of these ids, in team order (a member without a place takes the next one), each at its
- * own power and health.
+ * own power and health: in the team named, with its pet and formation, or else in the first team.
  */
-export function heroFighters(save: Json | undefined, members: { Id: string; Position?: number }[]): Fighter[] {
+export function heroFighters(
+  save: Json | undefined,
+  members: { Id: string; Position?: number }[],
+  team?: Team,
+): Fighter[] {
   const heroes = (save?.AllHeroes ?? []) as HeroInfo[];
   const fighters: Fighter[] = [];
   members.forEach((m, i) => {
     const hero = heroes.find((h) => h.HeroId === m.Id);
     if (!hero) return;
-    const { power, health } = heroFigures(save, hero);
+    const { power, health } = team ? heroFigures(save, hero, team) : heroFigures(save, hero);
     const healthPerPower = power > 0 ? health / power : 1;
     fighters.push({ cfgId: hero.HeroType, power, health, healthPerPower, position: m.Position || i + 1 });
   });

@@ -1,10 +1,14 @@
 // Fixture answers of the island war: the falling-star isle with a few holders and the league war map
 // with carol's league on two corners. An attack sends the saved team against the holder's own disciples;
-// a team with no disciples is refused, as a server would. They decide no rule.
+// a team with no disciples is refused, as a server would. A team set in the editor is kept in its place, and
+// each team's power is its disciples'. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
+import { FormationType } from "../../src/configurations/enum";
 import { heroFighters, powerFoe, wonBy, type Fight } from "./BattleRecords";
+import { keptTeams } from "./TeamReplies";
+import type { Team } from "../../src/types/Team";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -36,6 +40,24 @@ function islandSave(save: Json | undefined): IslandSave {
   return typeof part === "object" && part !== null ? part : {};
 }
 
+type IslandTeam = Team & Json;
+
+/**
+ * A map's island teams: the save's own, with the teams the editor saved for the kind in their places, each at the
+ * power of the disciples it sends.
+ */
+function islandTeams(save: Json | undefined, own: unknown[] | undefined, kind: FormationType): (IslandTeam | null)[] {
+  const teams = [...(own ?? [])] as (IslandTeam | null)[];
+  keptTeams(save, kind).forEach((team, i) => {
+    if (team) teams[i] = team as IslandTeam;
+  });
+  return Array.from(teams, (team) => {
+    if (!team) return null;
+    const cachedPower = heroFighters(save, team.Members ?? [], team).reduce((sum, f) => sum + f.power, 0);
+    return { ...team, cachedPower };
+  });
+}
+
 /** The island war's answers by command id; `save` is the logged-in save, `fight` the fight an attack replays. */
 export function islandReplies(
   save: () => Json | undefined,
@@ -50,10 +72,12 @@ export function islandReplies(
   const isle = () => (isleHeld ??= [...(islandSave(save()).isleHeld ?? [0, 0, 0])]);
   const league = () => (leagueHeld ??= [...(islandSave(save()).leagueHeld ?? [0, 0, 0])]);
   const me = () => player().gameId;
+  const isleTeams = () => islandTeams(save(), islandSave(save()).isleTeams, FormationType.Zhuixingyu);
+  const leagueTeams = () => islandTeams(save(), islandSave(save()).leagueTeams, FormationType.ZxyBattle);
 
   const islePlayer = (): Json => ({
     playerId: me(),
-    teams: islandSave(save()).isleTeams ?? [],
+    teams: isleTeams(),
     islands: isle(),
     dailySuiyin: 1240,
     dailyYuntie: 62,
@@ -105,7 +129,7 @@ export function islandReplies(
   const leaguePlayer = (): Json => ({
     playerId: me(),
     lgId: OWN_LEAGUE,
-    teams: islandSave(save()).leagueTeams ?? [],
+    teams: leagueTeams(),
     islands: league(),
     opCd: 0,
     score: 360,
@@ -159,8 +183,8 @@ export function islandReplies(
       held()[team] = 0;
       return { cfgId: 0, teamIndex: team, result: [], result2: [], result3: [] };
     }
-    const members = ((teams?.[team] as Json | undefined)?.Members ?? []) as { Id: string }[];
-    const own = heroFighters(save(), members);
+    const sent = teams?.[team] as IslandTeam | undefined;
+    const own = heroFighters(save(), sent?.Members ?? [], sent);
     if (own.length === 0) return { Errno: EnumErrno.TeamMemberError };
     const log = fight({ own, ...holderOf(points(), target) });
     if (wonBy(log)) held()[team] = target;
@@ -192,7 +216,7 @@ export function islandReplies(
     [
       EnumC2S.TryOccupyIslandRequest,
       (req) => {
-        const reply = occupy(isle, islandSave(save()).isleTeams, islePoints, req);
+        const reply = occupy(isle, isleTeams(), islePoints, req);
         if (Number(req.targetCfgId) > 0 && !reply.Errno) zxyCount = Math.max(0, zxyCount - 1);
         return reply;
       },
@@ -212,7 +236,7 @@ export function islandReplies(
       EnumC2S.TryOccupyLeagueZxyIslandRequest,
       (req) => {
         const before = league().slice();
-        const reply = occupy(league, islandSave(save()).leagueTeams, () => leagueDetail([req.targetCfgId]), req);
+        const reply = occupy(league, leagueTeams(), () => leagueDetail([req.targetCfgId]), req);
         if (reply.Errno) return reply;
         const changed: Json = {};
         for (const id of new Set([...before, ...league()])) {

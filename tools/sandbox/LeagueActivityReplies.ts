@@ -13,7 +13,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
 import { Utils } from "../../src/game/utils/Utils";
 import { dropsForJob, type PostDrops } from "../../src/game/ui/League/leagueActivityRules";
-import { damageDealt, powerFoe, type Fight, type Fighter } from "./BattleRecords";
+import { damageDealt, powerFoe, wonBy, type Fight, type Fighter } from "./BattleRecords";
 import { leagueMate, OWN_ID } from "./LeagueReplies";
 import { fixedGroupsCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
 import { SandboxLedger } from "./SandboxLedger";
@@ -143,6 +143,8 @@ interface BanditRecord {
   leftTimes: number;
   battleIds: number[];
   times: number;
+  /** The targets a won fight has finished off, whose reward is then claimed. */
+  finished?: number[];
 }
 
 /** The save's league record, as the client keeps it. */
@@ -239,21 +241,21 @@ export function leagueActivityReplies(
     const fresh = { leftTimes: BANDIT_TRIES, battleIds: [2001], times: 1 };
     return player ? ((player.__chuZeiHuan ??= fresh) as BanditRecord) : fresh;
   };
-  let damage = HOME_DAMAGE;
-  let damageOf = "";
-  /** Today's damage of the player's league: a league founded today has dealt none. */
+  let damage = 0;
+  let damageOf: string | undefined;
+  /** Today's damage of the player's league: a player in none, or in a league founded today, has dealt none. */
   const dealt = (): number => {
     const id = String((leagueInfo?.({}).info as Json | undefined)?.id ?? "");
-    if (id !== damageOf) [damageOf, damage] = [id, id === OWN_ID ? 0 : HOME_DAMAGE];
+    if (id !== damageOf) [damageOf, damage] = [id, id === "" || id === OWN_ID ? 0 : HOME_DAMAGE];
     return damage;
   };
   let banditEnd = 0;
+  const progress = (id: number, start: number): Json => ({
+    id,
+    percent: clearing().finished?.includes(id) ? 1 : start,
+  });
   const bandits = (): Json => ({
-    infos: [
-      { id: 1, percent: 1 },
-      { id: 2, percent: 1 },
-      { id: 3, percent: 0.999 },
-    ],
+    infos: [progress(1, 1), progress(2, 1), progress(3, 0.999)],
     leftTimes: clearing().leftTimes,
     endTime: (banditEnd ||= now() + 2 * HOUR),
     nextStartTime: now() + 5 * DAY,
@@ -305,7 +307,10 @@ export function leagueActivityReplies(
         record.leftTimes = Math.max(0, record.leftTimes - 1);
         const attempts = record.leftTimes;
         const log = fight({ foe: LEAGUE_BANDITS });
-        return { id: req.id, percent: 0.999, leftTimes: attempts, damage: damageDealt(log), result2: [log] };
+        const id = Number(req.id);
+        if (wonBy(log)) (record.finished ??= []).push(id);
+        const { percent } = progress(id, 0.999);
+        return { id, percent, leftTimes: attempts, damage: damageDealt(log), result2: [log] };
       },
     ],
     [

@@ -377,7 +377,11 @@ export class Sandbox {
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of walkerCommandReplies(sandbox.ledger)) sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of teamReplies(() => sandbox.save)) sandbox.commandReplies.set(cmdid, answer);
+    for (const [cmdid, answer] of teamReplies(
+      () => sandbox.save,
+      (p) => sandbox.pushes.push(p),
+    ))
+      sandbox.commandReplies.set(cmdid, answer);
     const dreamland = dreamlandReplies(
       () => sandbox.save,
       sandbox.fight,

@@ -20,6 +20,12 @@ export function tableRows(name: string): string[][] {
   return lines.filter((l) => l.trim() !== "").map((l) => l.split("__"));
 }
 
+/** The drops of a `battle` row, as the screens preview a fight's win; none for an unknown row. */
+export function battleDrops(battleId: number): number[] {
+  const row = tableRows("battle").find((c) => Number(c[0]) === battleId);
+  return row ? (JSON.parse(row[13] || "[]") as number[]) : [];
+}
+
 /** A shipped table's rows by their first cell, each a record of the named columns' text cells. */
 export function tableRecords(name: string, columns: readonly string[]): Map<string, Record<string, string>> {
   const out = new Map<string, Record<string, string>>();

@@ -70,10 +70,13 @@ export function vipEffectOf(save: Json | undefined, effect: VIPEffect): number {
   return CalcVIPEffect(Number(save?.VIPLevel ?? 0), effect);
 }
 
-/** A disciple's power, health and attack with the first team's pet, as the client computes them. */
-export function heroFigures(save: Json | undefined, hero: HeroInfo): HeroFigures {
+/** A disciple's power, health and attack in a team (the first one unless named) with its pet, as the client computes them. */
+export function heroFigures(
+  save: Json | undefined,
+  hero: HeroInfo,
+  team: Team | undefined = firstTeam(save),
+): HeroFigures {
   readTables();
-  const team = firstTeam(save);
   const data = { Equipments: [], Elders: [], Formations: [], ...save } as unknown as PlayerData;
   // a copy: the chain writes its result into the record, and the save keeps what the server sent
   const { array } = computeFromSave(data, { ...hero }, team?.PetId || 0, team);

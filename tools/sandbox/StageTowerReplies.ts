@@ -3,10 +3,11 @@
 // save. The fight's log says who won, the tables what a floor pays; a realm's three-star chest pays once.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
+import { FormationType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
-import { battleFoe, powerFoe, wonBy, type Fight, type FightOrder } from "./BattleRecords";
-import { fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { battleFoe, powerFoe, teamKind, wonBy, type Fight, type FightOrder } from "./BattleRecords";
+import { heroFiguresById } from "./SandboxPlayer";
+import { battleDrops, fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 import { serverDay } from "./SandboxCalendar";
 
 type Json = Record<string, unknown>;
@@ -21,8 +22,21 @@ const event = (Id: number, EvtType: number, nextEvtId: number[]): Json => ({
   BattleLevel: 10,
 });
 
+/** The party a realm is entered with: the normal team's disciples at their sheet's health. */
+function realmParty(save: Json | undefined): Json[] {
+  const teams = (Array.isArray(save?.Teams) ? save.Teams : []) as {
+    Members?: { Id: string }[];
+    FormationType?: unknown;
+  }[];
+  const members = teams.find((t) => teamKind(t) === FormationType.Normal)?.Members ?? [];
+  return members.flatMap(({ Id }) => {
+    const health = heroFiguresById(save, Id)?.health;
+    return health ? [{ id: Id, curHp: health, maxHp: health, curMp: 100, maxMp: 100 }] : [];
+  });
+}
+
 /** Entrance, three events (a fight, a chest, a rest), two more, and the boss. */
-function realmMap(): Json {
+function realmMap(save: Json | undefined): Json {
   return {
     Stage: {
       Layers: [
@@ -33,10 +47,7 @@ function realmMap(): Json {
       ],
       CurrEventId: -1,
       CurrentLayerIndex: 0,
-      HealthData: [
-        { id: "1", curHp: 800, maxHp: 1000, curMp: 300, maxMp: 500 },
-        { id: "2", curHp: 0, maxHp: 900, curMp: 0, maxMp: 400 },
-      ],
+      HealthData: realmParty(save),
       Instances: [],
       Sites: [],
     },
@@ -77,9 +88,7 @@ function towerFight(floor: number): FightOrder {
 /** A floor's drops, through its battle row, as the tower's preview reads them; undefined above the top. */
 function floorDrops(floor: number): number[] | undefined {
   const battle = tableRows("tower").find((c) => Number(c[0]) === floor)?.[1];
-  if (battle === undefined) return undefined;
-  const row = tableRows("battle").find((c) => c[0] === battle);
-  return row ? (JSON.parse(row[13]) as number[]) : [];
+  return battle === undefined ? undefined : battleDrops(Number(battle));
 }
 
 /** The day's tries start again at 0 once the day of the last tower fight is over, as the tower screen counts them. */
@@ -203,7 +212,7 @@ export function stageTowerReplies(
         const sceneId = Number(req.sceneId);
         if (sceneId === 1) return { sceneId: 1, MapData: null };
         stageId = sceneId;
-        return { sceneId, SceneCount: 1, MapData: realmMap() };
+        return { sceneId, SceneCount: 1, MapData: realmMap(save()) };
       },
     ],
     [

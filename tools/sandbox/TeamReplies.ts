@@ -1,6 +1,8 @@
 // Fixture answers of team saves and the research formation: the save of the latest login keeps
 // what was sent, and the reply lists the saved kind's teams as the client expects. No rule is decided.
+import { FormationType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { teamKind } from "./BattleRecords";
 
 type Json = Record<string, unknown>;
@@ -8,6 +10,8 @@ type Json = Record<string, unknown>;
 const TRIAL_FIRST = 4;
 const TRIAL_LAST = 8;
 const NUMBERED_FIRST = 13;
+/** The kinds whose maps read their teams from the island's player record, which they fetch again on a team push. */
+const ISLAND_KINDS: readonly number[] = [FormationType.Zhuixingyu, FormationType.ZxyBattle];
 
 export type KeptTeam = { Members?: { Id: string; Position?: number }[] } | null;
 
@@ -18,7 +22,10 @@ export function keptTeams(save: Json | undefined, kind: number): KeptTeam[] {
 }
 
 /** The team and research answers, by command id, over the save that `save` returns. */
-export function teamReplies(save: () => Json | undefined): Map<number, (request: Json) => Json> {
+export function teamReplies(
+  save: () => Json | undefined,
+  push: (record: Json) => void = () => undefined,
+): Map<number, (request: Json) => Json> {
   const setTeam = (req: Json): Json => {
     const data = save() ?? {};
     const team = (req.team ?? {}) as Json;
@@ -28,6 +35,8 @@ export function teamReplies(save: () => Json | undefined): Map<number, (request:
       const numbered = (data.__numberedTeams ??= {}) as Record<string, Json[]>;
       const list = (numbered[kind] ??= []);
       list[Number(req.teamId ?? 0)] = team;
+      if (ISLAND_KINDS.includes(kind))
+        push({ cmdid: EnumS2C.TeamDataChanged, Errno: 0, cqid: 0, sqid: 0, Data: [team] });
       return { changed: { Data: list } };
     }
     if (kind >= TRIAL_FIRST && kind <= TRIAL_LAST) {

@@ -1,13 +1,13 @@
 // Answers of the weapon trials: a fight sends the trial's own team against the next layer's
-// battle row at the layer's power; a win clears the layer and pays the layer's preview drops, a sweep the
-// quick drops of the highest layer cleared, both through the ledger.
+// battle row at the layer's power; a win clears the layer and pays its battle row's drops, which the layer's
+// row shows until it is cleared, a sweep the quick drops of the highest layer cleared, both through the ledger.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { battleFoe, trialFighters, wonBy, type Fight } from "./BattleRecords";
-import { fixedDropReward, type SandboxLedger } from "./SandboxLedger";
+import { battleDrops, fixedDropReward, type SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
@@ -17,7 +17,6 @@ interface TrialLayer {
   battleId: number;
   power: number;
   quickDrops: number[];
-  previewDrops: number[];
 }
 
 /** The shipped layers by trial index and layer number. */
@@ -30,7 +29,6 @@ function trialLayers(): Map<string, TrialLayer> {
       battleId: Number(cols[3]),
       power: Number(cols[7]),
       quickDrops: JSON.parse(cols[5] || "[]") as number[],
-      previewDrops: JSON.parse(cols[6] || "[]") as number[],
     });
   }
   return layers;
@@ -71,7 +69,7 @@ export function trialReplies(
         const player = save();
         if (player) ((player.MaxTrialLayer ??= {}) as Record<string, number>)[String(trial)] = clearedOf(trial);
         // the win screen reads the reward off the log it replays
-        const reward = paid(layer.previewDrops);
+        const reward = paid(battleDrops(layer.battleId));
         return { TrialLevel: clearedOf(trial), result: [], result2: [{ ...log, ...reward }], result3: [], ...reward };
       },
     ],

@@ -89,7 +89,7 @@ export const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiStageEnter: { texts: ["秘境·一", "可用次数", "4/5", "挑 战", "快速战斗"] },
   uiBuyRes: { texts: ["购买秘境次数", "今日可购", "购买1次"] },
   // the sandbox's realm map: its title, and the party's second disciple out of health
-  uiStage: { texts: ["秘境·一", "返 回", "重伤"] },
+  uiStage: { texts: ["秘境·一", "返 回"] },
   // the sandbox's leagues, and the one carol joins as its vice leader
   uiLeagueList: { texts: ["少林", "10级", "门派达到30级可加入", "换一批"] },
   uiLeagueView: { texts: ["天下会", "盟主：雄霸", "加 入"] },

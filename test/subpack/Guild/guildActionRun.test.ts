@@ -258,6 +258,29 @@ describe("battles and automatic play", () => {
     expect([battle.mock.calls.length, result.mock.calls[0][0], fx.save.Scene.MapData]).toEqual([0, SECT, null]);
   });
 
+  it("a lost battle ends the run, and the battle screen under its result still hears that the result closed", async () => {
+    tables();
+    inScene(2);
+    fx.server.reply(CMD_PATH, (req) =>
+      reply(cmdOf(req), cmdOf(req) === EnumC2S.GuildEventRequest ? { result2: [{ End: { winTeam: 2 } }] } : {}),
+    );
+    // the battle screen listens once it opens, after the run
+    const battleHeard: unknown[] = [];
+    const battle = {};
+    vi.spyOn(UITools, "JumpBattle").mockImplementation(() =>
+      EventMgr.addEventListener(EventTypeConst.BATTLE_OUT, (e) => void battleHeard.push(e.data), battle),
+    );
+    const result = vi.spyOn(UITools, "PopupGuildFinish").mockImplementation(() => {});
+    await open();
+    await fx.until(() => vi.mocked(UITools.JumpBattle).mock.calls.length === 1, 20_000);
+    // the lose screen closes
+    EventMgr.sendEvent(EventTypeConst.BATTLE_OUT, { ret: false, battleSource: BattleSource.Guild });
+    await fx.run(100);
+    expect([battleHeard.length, result.mock.calls.length, fx.save.Scene.MapData]).toEqual([1, 1, null]);
+    expect(UIMgr.getView(uiGuildActionNew)).toBeFalsy();
+    EventMgr.removeEventByListener(battle);
+  });
+
   it("a new event's battle is shown even in automatic play", async () => {
     tables();
     automatic();

@@ -1,0 +1,232 @@
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { root } from "../support/importGraph";
+import { hooks } from "./support/gamePage";
+import type { PlayerWalk } from "./support/playerWalk";
+import type { TapTarget } from "../../web/testHooks";
+import { report } from "./support/playerWalk";
+import { walkStage } from "./support/walkStage";
+import {
+  buttonsWhen,
+  drawn,
+  sectFromWorldMap,
+  skipToResult,
+  stepChecks,
+  textsWhen,
+  topScreen,
+  topTexts,
+  untilTop,
+  type Step,
+} from "./support/walkSteps";
+
+const SHOTS = join(root, "test-results", "e2e", "walkFightsEnd");
+const WALK_MS = 180_000;
+const RESULTS = new Set(["uiBattleWin", "uiBattleLose"]);
+/** The disciple no island team of carol's holds, at level 90. */
+const FREE_DISCIPLE = "90";
+
+const stage = walkStage({ freshShots: SHOTS });
+
+type Json = Record<string, unknown>;
+type Box = { x: number; y: number; w: number; h: number };
+
+/** Carol's normal team as her one level-10 disciple, as a player who has set it so. */
+function youngTeam(): void {
+  const teams = stage.stack().sandbox.data.save("carol").Teams as Json[];
+  teams[0] = { ...teams[0], Members: [{ Id: "carol_h8", Position: 5 }], LeaderId: "carol_h8" };
+}
+
+async function carolWalk() {
+  const { walk } = await stage.open(SHOTS, "carol");
+  return { walk, ...stepChecks(walk) };
+}
+
+const stackOf = async (walk: PlayerWalk): Promise<string> => (await walk.stack()).map((s) => s.name).join(">");
+const centre = (b: Box) => ({ x: b.x + b.w / 2, y: b.y + b.h / 2 });
+
+/** A fight on top skipped to its result, and its result left by the button that goes back. */
+async function fightThrough(walk: PlayerWalk, shot: string): Promise<string> {
+  await untilTop(walk, ["uiBattle"], 20_000);
+  const result = await skipToResult(walk, RESULTS, shot);
+  if (RESULTS.has(result)) await walk.tapHandler("closeWindow");
+  return result;
+}
+
+/** Fails the walk with its faults and the page's own errors. */
+async function judged(walk: PlayerWalk, faults: string[]): Promise<void> {
+  console.log(report(walk.results));
+  expect(faults).toEqual([]);
+  expect(await walk.errors()).toEqual([]);
+}
+
+describe("fights to their end", () => {
+  it(
+    "a parley whose fight one young disciple loses ends, once its result is closed, on a city that answers taps",
+    async () => {
+      youngTeam();
+      const { walk, faults, expectStep } = await carolWalk();
+      const { sect } = await sectFromWorldMap(walk);
+      expectStep("查 看 > 衡山派", sect.detail === "uiGuildEnterV2", `${sect.outcome} ${sect.detail}`);
+      await walk.tapAndSee("top", "panel/buttons/@BtnGo");
+      const fight = await untilTop(walk, ["uiBattle", "uiGuildFinishV2"], 40_000);
+      await walk.screenshot("parley-fight");
+      const lost = fight === "uiBattle" ? await skipToResult(walk, RESULTS, "parley") : fight;
+      expectStep("the parley's fight", lost === "uiBattleLose", `${fight} → ${lost}`);
+      await walk.tapHandler("closeWindow");
+      const end = await untilTop(walk, ["uiGuildFinishV2"], 10_000);
+      const ended = await textsWhen(walk, (t) => drawn(t, "关系提升"));
+      await walk.screenshot("parley-finish");
+      expectStep(
+        "返 回 > 交涉结束",
+        end === "uiGuildFinishV2" && drawn(ended, "交涉结束"),
+        `${end}: ${ended.join(" ")}`,
+      );
+      await walk.closeTop((await walk.stack()).length - 1, false);
+      await walk.settle(1000);
+      const left = await stackOf(walk);
+      await walk.screenshot("parley-closed");
+      expectStep("交涉结束 > X leaves the city bare", left === "", `stack ${left}`);
+      const trial = await walk.mainEntry("BtnTrial");
+      await walk.screenshot("parley-city-taps");
+      expectStep("the city answers a tap afterwards", trial.detail === "uiTrial", `${trial.outcome} ${trial.detail}`);
+      await judged(walk, faults);
+    },
+    WALK_MS,
+  );
+
+  it(
+    "the secret realm's events answer one young disciple's taps, each fight brought to its result and back",
+    async () => {
+      youngTeam();
+      const { walk, faults, expectStep } = await carolWalk();
+      const { world } = await sectFromWorldMap(walk);
+      await hooks(walk.page, (h) => h.closeScreens());
+      await walk.settle(600);
+      await walk.tapAndSee(world, "@BtnStage");
+      const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/.*btn/i.test(b.path));
+      expectStep("秘境列表 > 查 看", !!row, "no row");
+      if (row) await walk.tapAndSee("top", row.path);
+      await walk.screenshot("realm-entry");
+      const map = await walk.tapAndSee("top", "panel/bottom/btnEnter");
+      expectStep("秘境·一 > 挑 战", map.detail === "uiStage", `${map.outcome} ${map.detail}`);
+      await walk.settle(800);
+      await walk.screenshot("realm-map");
+      await stepThroughRealm(walk, expectStep);
+      await judged(walk, faults);
+    },
+    WALK_MS,
+  );
+
+  it(
+    "the isle's third team, set in its editor, is kept and fights for a free point",
+    async () => {
+      const { walk, faults, expectStep } = await carolWalk();
+      await walk.mainEntry("BtnSlg");
+      const isle = await walk.tapAndSee("top", "isle");
+      expectStep("坠星屿", isle.detail === "uiSlg", `${isle.outcome} ${isle.detail}`);
+      await walk.settle(800);
+      await walk.tapAndSee("top", "bottom/BtnTeam");
+      const rows = await buttonsWhen(walk, (b) => b.handler.includes("onClickJoin"), 2);
+      await walk.screenshot("isle-teams");
+      const third = rows.at(-1);
+      const editor = third ? await walk.tapAt(centre(third).x, centre(third).y) : { outcome: "", detail: "no row" };
+      expectStep("team 3 > 设置队形", editor.detail === "uiTeamV2", `${editor.outcome} ${editor.detail}`);
+      await walk.settle(800);
+      const power = await dragIntoTeam(walk, FREE_DISCIPLE);
+      await walk.screenshot("isle-editor-set");
+      expectStep("the editor > a disciple dragged in", power > 0, `战力 ${power}`);
+      await walk.closeTop((await walk.stack()).length - 1, false);
+      await walk.settle(800);
+      const kept = await textsWhen(walk, (t) => t.filter((x) => x === "当前状态").length === 3);
+      await walk.screenshot("isle-teams-kept");
+      expectStep(
+        "team 3 kept after the editor closed",
+        kept.filter((t) => t === "未出战").length === 2 && kept.includes(String(power)),
+        kept.join(" "),
+      );
+      await walk.closeTop((await walk.stack()).length - 1, false);
+      await fightForFreePoint(walk, expectStep);
+      await judged(walk, faults);
+    },
+    WALK_MS,
+  );
+});
+
+/**
+ * The realm's events from the entrance up, each tapped where the party may step (the map's first event, its
+ * successor, then the boss beside it) and answered: a fight is skipped to its result and closed back to the map.
+ */
+async function stepThroughRealm(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  // the nodes in the order the map makes them: the entrance, the first layer's three events, the second's two
+  const steps: [string, (b: TapTarget[]) => TapTarget | undefined][] = [
+    ["the first event", (b) => b.filter((x) => x.handler.includes("onClickEvent"))[1]],
+    ["its successor", (b) => b.filter((x) => x.handler.includes("onClickEvent"))[4]],
+    ["the boss", (b) => b.find((x) => x.handler.includes("onClickBoss"))],
+  ];
+  for (const [name, pick] of steps) {
+    const before = (await hooks(walk.page, (h) => h.tips())).length;
+    const node = pick(await walk.buttons("top"));
+    const answered = node
+      ? await walk.tapAt(centre(node).x, centre(node).y)
+      : { outcome: "nothing", detail: "no node" };
+    const tips = (await hooks(walk.page, (h) => h.tips())).slice(before);
+    await walk.screenshot(`realm-${name.replace(/ /g, "-")}`);
+    expectStep(`秘境·一 > ${name}`, answered.outcome !== "nothing", `${answered.detail} ${tips.join(" ")}`);
+    if (answered.outcome === "nothing") return;
+    const top = await topScreen(walk);
+    if (top === "uiBattle") await fightThrough(walk, `realm-${name.replace(/ /g, "-")}`);
+    else if (top !== "uiStage") await walk.closeTop((await walk.stack()).length - 1, false);
+    // a fallen boss ends the realm, which closes back to its entry
+    const back = await untilTop(walk, ["uiStage", "uiStageEnter"], 10_000);
+    expectStep(`秘境·一: back after ${name}`, back === "uiStage" || name === "the boss", await stackOf(walk));
+    if (back !== "uiStage") return;
+  }
+}
+
+/** Drags the bottom row's head whose level reads `level` onto the grid's first place; the editor's power then. */
+async function dragIntoTeam(walk: PlayerWalk, level: string): Promise<number> {
+  const texts = await hooks(walk.page, (h) => h.texts("top"));
+  const label = texts.find((t) => t.text === level && t.y > 700);
+  const spot = texts.find((t) => t.text === "1" && t.y < 600);
+  if (!label || !spot) return 0;
+  const box = await walk.page.locator("#stage canvas").boundingBox();
+  if (!box) return 0;
+  const from = { x: box.x + label.x + label.w / 2, y: box.y + label.y - 20 };
+  const to = { x: box.x + spot.x + spot.w / 2, y: box.y + spot.y + spot.h / 2 };
+  await walk.page.mouse.move(from.x, from.y);
+  await walk.page.mouse.down();
+  await walk.page.mouse.move(from.x, from.y - 40, { steps: 6 });
+  await walk.page.mouse.move(to.x, to.y, { steps: 12 });
+  await walk.page.mouse.up();
+  const end = Date.now() + 8000;
+  for (;;) {
+    const all = await topTexts(walk);
+    const figure = Number(all[all.indexOf("战力") + 1]);
+    if (figure > 0 || Date.now() > end) return figure || 0;
+    await walk.settle(200);
+  }
+}
+
+/** A free point of the isle taken with the third team: its dialog's 占领, the team list's last 出战, the fight. */
+async function fightForFreePoint(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  await walk.settle(600);
+  const point = await walk.tapAndSee("top", "scroll/view/content/points/res44");
+  expectStep("坠星屿 > a free point", point.detail === "uiSlgPointInfo", `${point.outcome} ${point.detail}`);
+  await walk.settle(600);
+  const pointTexts = await topTexts(walk);
+  await walk.screenshot("isle-point");
+  const take = await walk.tapHandler("onFightClick");
+  expectStep("据点信息 > 占领", take.detail === "uiSlgTeamInfo", `${take.detail} ${pointTexts.join(" ")}`);
+  const fights = await buttonsWhen(walk, (b) => b.handler.includes("onFightClick"), 2);
+  await walk.screenshot("isle-choose-team");
+  const last = fights.at(-1);
+  const before = (await hooks(walk.page, (h) => h.tips())).length;
+  if (last) await walk.tapAt(centre(last).x, centre(last).y);
+  const top = await untilTop(walk, ["uiBattle"], 20_000);
+  const tips = (await hooks(walk.page, (h) => h.tips())).slice(before);
+  await walk.screenshot("isle-third-team-fights");
+  expectStep("team 3 > 出战", top === "uiBattle", `${fights.length} fight buttons, top ${top}, tips ${tips.join(" ")}`);
+  if (top !== "uiBattle") return;
+  const result = await fightThrough(walk, "isle-third-team");
+  expectStep("team 3's fight reaches its result", RESULTS.has(result), result);
+}
