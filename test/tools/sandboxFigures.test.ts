@@ -14,7 +14,7 @@ import { rankReplies } from "../../tools/sandbox/RankReplies";
 import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
 import { stampsAroundClock } from "../../tools/sandbox/SandboxClock";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
-import { sandboxPlayer } from "../../tools/sandbox/SandboxPlayer";
+import { sandboxPlayer, sectPower } from "../../tools/sandbox/SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -120,6 +120,22 @@ describe("one power figure per sect", () => {
     );
     const roster = JSON.stringify(answer(war, EnumC2S.GetLeaguePvpMemberListRequest));
     expect(roster).toContain(`"Power":${String(carol.cachedPower)}`);
+  });
+
+  it("the league's member row follows carol's team after she joined, as her profile does", () => {
+    const save = structuredClone(carol);
+    const league = leagueReplies(
+      () => sandboxPlayer("p_carol", save),
+      () => NOW,
+    );
+    answer(league, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" });
+    const team = (save.Teams as { Members: unknown[] }[])[0];
+    team.Members = team.Members.slice(0, 1);
+    const alone = sectPower(save);
+    const info = answer(league, EnumC2S.GetLeagueInfoRequest).info as Json;
+    const row = (info.members as Json[]).find((m) => m.id === "p_carol");
+    expect(alone).toBeLessThan(Number(carol.cachedPower));
+    expect(row).toMatchObject({ power: alone, level: 25 });
   });
 
   it("a league founded a minute ago starts at level 1 with no experience, gifts or other members", () => {
