@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
 import { ASSETS } from "../configurations/tableAssets";
 import { collectionReplies } from "../../tools/sandbox/CollectionReplies";
 import { forgeReplies } from "../../tools/sandbox/ForgeReplies";
@@ -74,6 +75,14 @@ describe("the sandbox's stamps around its clock", () => {
     expect(times.filter((t) => t % 3_600_000 === 0)).toEqual([]);
     const gaps = times.slice(1).map((t, i) => t - times[i]);
     expect(new Set(gaps).size).toBe(gaps.length);
+  });
+
+  it("the stele's ranking lists the players whose hall met its goal, no sandbox player short of it", () => {
+    const rows = cityCommandReplies(() => carol).get(935)!({ DlcVer: 2 }).Infos as Json[];
+    const progress = cityCommandReplies(() => carol).get(5)!({}).Dlc2Progress;
+    expect(rows).toHaveLength(Number(progress));
+    expect(rows.filter((r) => Number(r.level) < 28 || String(r.playerId).startsWith("p_"))).toEqual([]);
+    expect(rows.every((r) => Number(r.power) > 0)).toBe(true);
   });
 
   it("ships no activity that runs a year or more", () => {
@@ -173,16 +182,19 @@ describe("one power figure per sect", () => {
     expect((answer(league, EnumC2S.GetLeagueInfoRequest).info as Json).lgName).toBe("天下会");
   });
 
-  it("qualifies no league for the island war when the player is in none", () => {
-    const board = (inLeague: boolean) =>
-      islandReplies(
+  it("qualifies no league for the island war when the player is in none, and gives such a player no league place", () => {
+    const board = (inLeague: boolean) => {
+      const reply = islandReplies(
         () => carol,
         () => ({ gameId: "p_carol", name: "天山派", inLeague }),
         () => ({}),
         () => {},
         () => NOW,
-      ).get(EnumC2S.GetZhuixingyuBoardRequest)!({}).isLeagueZxyEnabled;
-    expect([board(true), board(false)]).toEqual([true, false]);
+      ).get(EnumC2S.GetZhuixingyuBoardRequest)!({});
+      return [reply.isLeagueZxyEnabled, reply.rankLeagueZxy, reply.powerLeagueZxy, reply.Errno ?? 0];
+    };
+    expect(board(true)).toEqual([true, 3, 64_200, 0]);
+    expect(board(false)).toEqual([false, 0, 0, EnumErrno.League_LeagueNotFound]);
   });
 });
 

@@ -170,18 +170,22 @@ export function islandReplies(
   return new Map<number, Answer>([
     [
       EnumC2S.GetZhuixingyuBoardRequest,
-      () => ({
-        rankZhuixingyu: 7,
-        rankLeagueZxy: 3,
-        powerZhuixingyu: 86_400,
-        powerLeagueZxy: 64_200,
-        zxyCount,
-        // wide around now: the client reads these on the world clock, which the time zone shifts
-        leagueZxyStartTime: now() - DAY_MS,
-        leagueZxyEndTime: now() + 2 * DAY_MS,
-        // a league's qualification: a player in none has none
-        isLeagueZxyEnabled: player().inLeague !== false,
-      }),
+      () => {
+        // the league war's place and teams are a league's: a player in none has neither, and is told so
+        const inLeague = player().inLeague !== false;
+        return {
+          ...(inLeague ? {} : { Errno: EnumErrno.League_LeagueNotFound }),
+          rankZhuixingyu: 7,
+          rankLeagueZxy: inLeague ? 3 : 0,
+          powerZhuixingyu: 86_400,
+          powerLeagueZxy: inLeague ? 64_200 : 0,
+          zxyCount,
+          // wide around now: the client reads these on the world clock, which the time zone shifts
+          leagueZxyStartTime: now() - DAY_MS,
+          leagueZxyEndTime: now() + 2 * DAY_MS,
+          isLeagueZxyEnabled: inLeague,
+        };
+      },
     ],
     [EnumC2S.GetZhuixingyuPlayerDataRequest, () => ({ data: islePlayer() })],
     [EnumC2S.GetZhuixingyuIslandDataRequest, (req) => ({ isDetail: !!req.isDetail, map: islePoints() })],
