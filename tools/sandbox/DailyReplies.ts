@@ -1,11 +1,12 @@
-// Fixture answers of the daily screen: carol holds 320 points, third on the daily board. They decide no rule.
+// Fixture answers of the daily screen: the day's points as the save keeps them (carol starts at 320), third on
+// the daily board. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import type { SandboxDailyScore } from "./SandboxDailyScore";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
 
 const DAILY_BOARD = 11;
-const SCORE = 320;
 const RIVALS = [
   ["npc-d1", "令狐冲", 860],
   ["npc-d2", "任盈盈", 540],
@@ -14,7 +15,11 @@ const RIVALS = [
 ] as const;
 
 /** The daily answers by command id; `boards` answers the ranking kinds of other screens. */
-export function dailyReplies(player: () => { gameId: string; name: string }, boards?: Answer): Map<number, Answer> {
+export function dailyReplies(
+  player: () => { gameId: string; name: string },
+  points: SandboxDailyScore,
+  boards?: Answer,
+): Map<number, Answer> {
   const board = (): Json[] => {
     const rows: Json[] = RIVALS.map(([playerId, nickName, rankValue], i) => ({
       rank: i < 2 ? i + 1 : i + 2,
@@ -35,12 +40,12 @@ export function dailyReplies(player: () => { gameId: string; name: string }, boa
       icon: "",
       level: 35,
       power: 80_000,
-      rankValue: SCORE,
+      rankValue: points.score(),
     });
     return rows;
   };
   return new Map<number, Answer>([
-    [EnumC2S.GetDailyScoreRequest, () => ({ Score: SCORE })],
+    [EnumC2S.GetDailyScoreRequest, () => ({ Score: points.score() })],
     [
       EnumC2S.GetRankRequest,
       (req) =>

@@ -53,6 +53,7 @@ import { leagueReplies } from "./LeagueReplies";
 import { islandReplies } from "./IslandReplies";
 import { islandRankReplies } from "./IslandRankReplies";
 import { dailyReplies } from "./DailyReplies";
+import { SandboxDailyScore } from "./SandboxDailyScore";
 import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
@@ -135,6 +136,8 @@ export class Sandbox {
     () => this.lastSave,
     (push) => this.pushes.push(push),
   );
+  /** The daily screen's points of the day, which purchases raise. */
+  readonly dailyScore = new SandboxDailyScore(() => this.lastSave, this.clock.now);
   /** Answers to "users?a=login" used, one each, before the fixture answer. */
   readonly gameLoginReplies: Json[] = [];
   /** Call results by command id; the default is success with an empty call result. */
@@ -267,7 +270,11 @@ export class Sandbox {
       this.ledger,
     ))
       this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of dailyReplies(player, this.commandReplies.get(EnumC2S.GetRankRequest)))
+    for (const [cmdid, answer] of dailyReplies(
+      player,
+      this.dailyScore,
+      this.commandReplies.get(EnumC2S.GetRankRequest),
+    ))
       this.commandReplies.set(cmdid, answer);
     const gang = gangReplies(() => this.lastSave, player, this.commandReplies.get(EnumC2S.GetRankRequest));
     for (const [cmdid, answer] of gang) this.commandReplies.set(cmdid, answer);
@@ -370,7 +377,7 @@ export class Sandbox {
       sandbox.clock.now,
     ))
       sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of purchaseReplies((p) => sandbox.pushes.push(p), sandbox.ledger))
+    for (const [cmdid, answer] of purchaseReplies((p) => sandbox.pushes.push(p), sandbox.ledger, sandbox.dailyScore))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of giftReplies(() => sandbox.lastSave, sandbox.ledger, sandbox.clock.now))
       sandbox.commandReplies.set(cmdid, answer);
