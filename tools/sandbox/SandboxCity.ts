@@ -21,6 +21,7 @@ import {
 } from "./SandboxCosts";
 import { SandboxLedger, addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { levelUnlocks } from "./SandboxUnlocks";
+import { arenaRivalSave } from "./ArenaReplies";
 import { npcSave, readTables, sectPower, vipEffectOf } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
@@ -64,7 +65,7 @@ const REACHED_AFTER_S = [35_537, 41_851, 58_412, 93_930, 172_205, 190_733, 231_4
  * their disciples' own. No sandbox player is among them: none of their halls stands that high.
  */
 const DLC_REACHERS: readonly [string, string, string, string, number, number][] = [
-  ["npc-d1", "左冷禅", "icon_flag_2", "嵩山派", 30, 160],
+  ["npc-1", "青城掌门", "icon_flag_2", "青城派", 30, 0],
   ["npc-d2", "莫大先生", "icon_flag_3", "", 30, 150],
   ["npc-d3", "定闲师太", "", "恒山派", 29, 145],
   ["npc-d4", "天门道长", "icon_flag_1", "", 29, 140],
@@ -85,11 +86,13 @@ function dlcRanking(): Json[] {
     icon,
     league,
     level,
+    // an arena rival is the sect its challenges fight
     power: sectPower(
-      npcSave(playerId, [
-        [(i % 8) + 1, heroLevel],
-        [((i + 3) % 8) + 1, heroLevel - 10],
-      ]),
+      arenaRivalSave(playerId) ??
+        npcSave(playerId, [
+          [(i % 8) + 1, heroLevel],
+          [((i + 3) % 8) + 1, heroLevel - 10],
+        ]),
     ),
     createTime: DLC_REACHED + REACHED_AFTER_S[i] * 1000,
   }));
