@@ -9,17 +9,26 @@ import { collectionReplies } from "../../tools/sandbox/CollectionReplies";
 import { forgeReplies } from "../../tools/sandbox/ForgeReplies";
 import { islandReplies } from "../../tools/sandbox/IslandReplies";
 import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
+import { activityBossReplies } from "../../tools/sandbox/ActivityBossReplies";
+import { dailyReplies } from "../../tools/sandbox/DailyReplies";
+import { gangReplies } from "../../tools/sandbox/GangReplies";
+import { islandRankReplies } from "../../tools/sandbox/IslandRankReplies";
 import { leagueReplies, OWN_ID } from "../../tools/sandbox/LeagueReplies";
 import { leagueWarReplies } from "../../tools/sandbox/LeagueWarReplies";
 import { rankReplies } from "../../tools/sandbox/RankReplies";
 import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
 import { stampsAroundClock } from "../../tools/sandbox/SandboxClock";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
+import { SandboxDailyScore } from "../../tools/sandbox/SandboxDailyScore";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 import { sandboxPlayer, sectPower } from "../../tools/sandbox/SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
 const DAY = 86_400_000;
+/** The gang activity's board and the isle's, as their screens ask for them. */
+const GANG = 109301;
+const ISLE = 10;
 const YEAR = 365 * DAY;
 const NOW = Date.now();
 const data = new SandboxData();
@@ -106,7 +115,13 @@ describe("one power figure per sect", () => {
     expect([...values].sort((a, b) => b - a)).toEqual(values);
     const mine = rows.filter((r) => r.playerId === "p_carol");
     expect(mine).toHaveLength(1);
-    expect(board.MyRank).toMatchObject({ rank: 4, level: 25, power: carol.cachedPower, rankValue: carol.cachedPower });
+    expect(board.MyRank).toMatchObject({
+      rank: 4,
+      level: 25,
+      power: carol.cachedPower,
+      rankValue: carol.cachedPower,
+      thumbsupCount: 0,
+    });
     const bobBoard = answer(
       rankReplies(() => sandboxPlayer("p_bob", bob)),
       EnumC2S.GetNewRankRequest,
@@ -145,6 +160,48 @@ describe("one power figure per sect", () => {
     const row = (info.members as Json[]).find((m) => m.id === "p_carol");
     expect(alone).toBeLessThan(Number(carol.cachedPower));
     expect(row).toMatchObject({ power: alone, level: 25 });
+  });
+
+  it("every board's own row names carol at her save's power and hall level", () => {
+    const points = new SandboxDailyScore(
+      () => carol,
+      () => NOW,
+    );
+    const ledger = new SandboxLedger(
+      () => structuredClone(carol),
+      () => undefined,
+    );
+    const rows = (list: unknown) => list as Json[];
+    const boards: [string, Json[]][] = [
+      ["daily", rows(answer(dailyReplies(carolNow, points), EnumC2S.GetRankRequest, { rankType: 11 }).Data)],
+      [
+        "activity boss",
+        rows(
+          answer(
+            activityBossReplies(() => carol, carolNow, ledger),
+            EnumC2S.GetNewRankRequest,
+            { rankType: 19 },
+          ).Data,
+        ),
+      ],
+      [
+        "gang",
+        rows(
+          answer(
+            gangReplies(() => carol, carolNow),
+            EnumC2S.GetRankRequest,
+            { rankType: GANG },
+          ).Data,
+        ),
+      ],
+      ["island members", rows(answer(islandRankReplies(carolNow), EnumC2S.GetLeagueZxyMemberRankRequest).list)],
+      ["islanders", rows(answer(islandRankReplies(carolNow), EnumC2S.GetRankRequest, { rankType: ISLE }).Data)],
+    ];
+    const own = boards.map(([board, list]) => {
+      const row = list.find((r) => r.playerId === "p_carol");
+      return [board, row?.power, row?.level];
+    });
+    expect(own).toEqual(boards.map(([board]) => [board, carol.cachedPower, 25]));
   });
 
   it("a league founded a minute ago starts at level 1 with no experience, gifts or other members", () => {

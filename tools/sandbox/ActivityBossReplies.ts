@@ -4,6 +4,7 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import type { SandboxLedger } from "./SandboxLedger";
+import { ownRowFigures, type RowPlayer } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -47,7 +48,7 @@ function startState(save: Json | undefined): BossState {
 }
 
 /** The other players of the board, and the player in sixth place. */
-function board(gameId: string, name: string, kills: number): Json[] {
+function board(me: RowPlayer, kills: number): Json[] {
   const others: [string, string, number][] = [
     ["p_rank1", "峨眉派", 860],
     ["p_rank2", "武当派", 720],
@@ -66,12 +67,11 @@ function board(gameId: string, name: string, kills: number): Json[] {
     icon: "",
   }));
   rows.push({
-    playerId: gameId,
-    nickName: name,
+    playerId: me.gameId,
+    nickName: me.name,
     rankValue: kills,
     rank: 6,
-    level: 25,
-    power: 42_000,
+    ...ownRowFigures(me),
     league: "天下会",
     icon: "",
   });
@@ -81,7 +81,7 @@ function board(gameId: string, name: string, kills: number): Json[] {
 /** The activity boss's answers, by command id; `save` is the latest login's save, `player` its game id and name. */
 export function activityBossReplies(
   save: () => Json | undefined,
-  player: () => { gameId: string; name: string },
+  player: () => RowPlayer,
   ledger: SandboxLedger,
 ): Map<number, (request: Json) => Json> {
   let state: BossState | undefined;
@@ -142,8 +142,7 @@ export function activityBossReplies(
       EnumC2S.GetNewRankRequest,
       (req) => {
         if (Number(req.rankType) !== RANK_BOARD) return { Data: [] };
-        const { gameId, name } = player();
-        return { Data: board(gameId, name, boss().playerKillCount), totalCount: 6 };
+        return { Data: board(player(), boss().playerKillCount), totalCount: 6 };
       },
     ],
     [

@@ -2,6 +2,7 @@
 // the daily board. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import type { SandboxDailyScore } from "./SandboxDailyScore";
+import { ownRowFigures, type RowPlayer } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -15,11 +16,7 @@ const RIVALS = [
 ] as const;
 
 /** The daily answers by command id; `boards` answers the ranking kinds of other screens. */
-export function dailyReplies(
-  player: () => { gameId: string; name: string },
-  points: SandboxDailyScore,
-  boards?: Answer,
-): Map<number, Answer> {
+export function dailyReplies(player: () => RowPlayer, points: SandboxDailyScore, boards?: Answer): Map<number, Answer> {
   const board = (): Json[] => {
     const rows: Json[] = RIVALS.map(([playerId, nickName, rankValue], i) => ({
       rank: i < 2 ? i + 1 : i + 2,
@@ -38,8 +35,7 @@ export function dailyReplies(
       nickName: me.name,
       league: "天下会",
       icon: "",
-      level: 35,
-      power: 80_000,
+      ...ownRowFigures(me),
       rankValue: points.score(),
     });
     return rows;

@@ -38,6 +38,14 @@ export interface SandboxPlayer {
   gemLevels?: number;
 }
 
+/** Who a board's own row names; the figures a caller does not know are left out. */
+export type RowPlayer = Pick<SandboxPlayer, "gameId" | "name"> & Partial<Pick<SandboxPlayer, "level" | "power">>;
+
+/** The hall level and power of the player's own row on any board: the sect's own, as its profile reads them. */
+export function ownRowFigures(me: RowPlayer): { level: number; power: number } {
+  return { level: me.level ?? 1, power: me.power ?? 0 };
+}
+
 /** A disciple's figures as its own page shows them. */
 export interface HeroFigures {
   power: number;
