@@ -41,9 +41,12 @@ export interface SandboxPlayer {
 /** Who a board's own row names; the figures a caller does not know are left out. */
 export type RowPlayer = Pick<SandboxPlayer, "gameId" | "name"> & Partial<Pick<SandboxPlayer, "level" | "power">>;
 
-/** The hall level and power of the player's own row on any board: the sect's own, as its profile reads them. */
-export function ownRowFigures(me: RowPlayer): { level: number; power: number } {
-  return { level: me.level ?? 1, power: me.power ?? 0 };
+/** The hall level and power of the player's own row on any board, as its profile reads them, where known. */
+export function ownRowFigures(me: RowPlayer): { level?: number; power?: number } {
+  return {
+    ...(me.level === undefined ? {} : { level: me.level }),
+    ...(me.power === undefined ? {} : { power: me.power }),
+  };
 }
 
 /** A disciple's figures as its own page shows them. */
