@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { FormationType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -21,7 +22,8 @@ import { stampsAroundClock } from "../../tools/sandbox/SandboxClock";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { SandboxDailyScore } from "../../tools/sandbox/SandboxDailyScore";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
-import { sandboxPlayer, sectPower } from "../../tools/sandbox/SandboxPlayer";
+import { heroFiguresById, sandboxPlayer, sectPower } from "../../tools/sandbox/SandboxPlayer";
+import { teamReplies } from "../../tools/sandbox/TeamReplies";
 
 type Json = Record<string, unknown>;
 
@@ -202,6 +204,23 @@ describe("one power figure per sect", () => {
       return [board, row?.power, row?.level];
     });
     expect(own).toEqual(boards.map(([board]) => [board, carol.cachedPower, 25]));
+  });
+
+  it("a team set anew keeps its members' power, and the first team the sect's", () => {
+    const save = structuredClone(carol);
+    const teams = teamReplies(() => save).get(EnumC2S.SetTeamRequest)!;
+    const one = (kind: number) => ({
+      FormationType: kind,
+      Members: [{ Id: "carol_h2", Position: 1 }],
+      PetId: 1,
+      cachedPower: 1,
+    });
+    const alone = () => heroFiguresById(save, "carol_h2")!.power;
+    const kept = (reply: Json) => ((reply.changed as Json).Data as Json[]).map((t) => t?.cachedPower);
+    const defence = kept(teams({ formationType: FormationType.ArenaDefense, team: one(FormationType.ArenaDefense) }));
+    expect([defence, save.cachedPower]).toEqual([[alone()], carol.cachedPower]);
+    const first = kept(teams({ formationType: FormationType.Normal, team: one(FormationType.Normal) }));
+    expect([first, save.cachedPower]).toEqual([[alone()], alone()]);
   });
 
   it("a league founded a minute ago starts at level 1 with no experience, gifts or other members", () => {

@@ -114,16 +114,17 @@ export function sectPower(save: Json | undefined): number {
  */
 export function keepFigures<T extends Json | undefined>(save: T): T {
   if (!save) return save;
-  const powers = new Map<string, number>();
-  for (const hero of heroesOf(save)) {
-    hero.CachedPower = heroFigures(save, hero).power;
-    powers.set(hero.HeroId, hero.CachedPower);
-  }
-  for (const team of keptTeams(save))
-    team.cachedPower = (team.Members ?? []).reduce((sum, m) => sum + (powers.get(m.Id) ?? 0), 0);
-  save.cachedPower = firstTeam(save)?.cachedPower ?? 0;
+  for (const hero of heroesOf(save)) hero.CachedPower = heroFigures(save, hero).power;
+  save.cachedPower = 0;
+  for (const team of keptTeams(save)) keepTeamPower(save, team);
   keepInnerEnergyCap(save);
   return save;
+}
+
+/** A team's kept power written afresh, its members' own summed, as a team set anew is kept; the sect's with the first. */
+export function keepTeamPower(save: Json, team: Team): void {
+  team.cachedPower = (team.Members ?? []).reduce((sum, m) => sum + (heroFiguresById(save, m.Id)?.power ?? 0), 0);
+  if (firstTeam(save) === team) save.cachedPower = team.cachedPower;
 }
 
 /** The inner energy's maximum the save tells the client: the meridian room's and its seated disciples'. */

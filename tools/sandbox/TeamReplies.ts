@@ -1,7 +1,9 @@
 // Fixture answers of team saves and the research formation: the save of the latest login keeps
 // what was sent, and the reply lists the saved kind's teams as the client expects. No rule is decided.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import type { Team } from "../../src/types/Team";
 import { teamKind } from "./BattleRecords";
+import { keepTeamPower } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -17,30 +19,38 @@ export function keptTeams(save: Json | undefined, kind: number): KeptTeam[] {
   return kept[String(kind)] ?? [];
 }
 
+/** Keeps a set team where its kind is kept, and the reply that lists the kind's teams. */
+function placeTeam(data: Json, team: Json, req: Json): Json {
+  const kind = teamKind({ FormationType: req.formationType ?? team.FormationType });
+  if (kind >= NUMBERED_FIRST) {
+    // kept in the save, so that the fights of these kinds send what was set
+    const numbered = (data.__numberedTeams ??= {}) as Record<string, Json[]>;
+    const list = (numbered[kind] ??= []);
+    list[Number(req.teamId ?? 0)] = team;
+    return { changed: { Data: list } };
+  }
+  if (kind >= TRIAL_FIRST && kind <= TRIAL_LAST) {
+    const trials = (data.TrialTeam ??= {}) as Record<string, Json>;
+    trials[kind - 3] = team;
+    return { changed: { Data: [team] } };
+  }
+  // the kind's saved team is replaced in its place: the normal one stays first, where the fights read it
+  const teams = (Array.isArray(data.Teams) ? data.Teams : (data.Teams = [])) as Json[];
+  const i = teams.findIndex((t) => teamKind(t) === kind);
+  if (i >= 0) teams[i] = team;
+  else teams.push(team);
+  return { changed: { Data: teams.filter((t) => teamKind(t) === kind) } };
+}
+
 /** The team and research answers, by command id, over the save that `save` returns. */
 export function teamReplies(save: () => Json | undefined): Map<number, (request: Json) => Json> {
   const setTeam = (req: Json): Json => {
     const data = save() ?? {};
     const team = (req.team ?? {}) as Json;
-    const kind = teamKind({ FormationType: req.formationType ?? team.FormationType });
-    if (kind >= NUMBERED_FIRST) {
-      // kept in the save, so that the fights of these kinds send what was set
-      const numbered = (data.__numberedTeams ??= {}) as Record<string, Json[]>;
-      const list = (numbered[kind] ??= []);
-      list[Number(req.teamId ?? 0)] = team;
-      return { changed: { Data: list } };
-    }
-    if (kind >= TRIAL_FIRST && kind <= TRIAL_LAST) {
-      const trials = (data.TrialTeam ??= {}) as Record<string, Json>;
-      trials[kind - 3] = team;
-      return { changed: { Data: [team] } };
-    }
-    // the kind's saved team is replaced in its place: the normal one stays first, where the fights read it
-    const teams = (Array.isArray(data.Teams) ? data.Teams : (data.Teams = [])) as Json[];
-    const i = teams.findIndex((t) => teamKind(t) === kind);
-    if (i >= 0) teams[i] = team;
-    else teams.push(team);
-    return { changed: { Data: teams.filter((t) => teamKind(t) === kind) } };
+    const reply = placeTeam(data, team, req);
+    // the team's power as the client's chain sums its members, so that its screens read one figure
+    keepTeamPower(data, team as unknown as Team);
+    return reply;
   };
   const setResearch = (req: Json): Json => {
     const data = save() ?? {};
