@@ -223,6 +223,25 @@ describe("one power figure per sect", () => {
     expect([first, save.cachedPower]).toEqual([[alone()], alone()]);
   });
 
+  it("carol's own island points show her card: her main team at her power and her hall's level", () => {
+    const island = islandReplies(
+      () => carol,
+      carolNow,
+      () => ({}),
+      () => {},
+      () => NOW,
+    );
+    const cards = [
+      (answer(island, EnumC2S.GetZhuixingyuIslandDataRequest, { isDetail: true }).map as Json)["12"],
+      (answer(island, EnumC2S.GetLeagueZxyIslandDataRequest, { isDetail: true, cfgIds: [13] }).map as Json)["13"],
+    ].map((point) => (point as Json).pbi as Json);
+    const summed = cards.map((c) => [(c.Heroes as Json[]).reduce((n, h) => n + Number(h.HeroPower), 0), c.CachedLevel]);
+    expect(summed).toEqual([
+      [carol.cachedPower, 25],
+      [carol.cachedPower, 25],
+    ]);
+  });
+
   it("a league founded a minute ago starts at level 1 with no experience, gifts or other members", () => {
     const league = leagueReplies(carolNow, () => NOW);
     const info = answer(league, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "天山盟" } }).info as Json;

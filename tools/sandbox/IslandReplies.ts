@@ -5,6 +5,8 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { heroFighters, powerFoe, wonBy, type Fight } from "./BattleRecords";
+import { cardOfSave } from "./RankReplies";
+import { hallLevel } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -50,6 +52,8 @@ export function islandReplies(
   const isle = () => (isleHeld ??= [...(islandSave(save()).isleHeld ?? [0, 0, 0])]);
   const league = () => (leagueHeld ??= [...(islandSave(save()).leagueHeld ?? [0, 0, 0])]);
   const me = () => player().gameId;
+  // the player's own points show the card a look at the player gives: the main team at its own power
+  const ownCard = (): Json => cardOfSave(me(), save() ?? {}, { level: hallLevel(save()), league: "天下会" });
 
   const islePlayer = (): Json => ({
     playerId: me(),
@@ -92,11 +96,11 @@ export function islandReplies(
         map[id] = {
           cfgId: id,
           playerId: me(),
-          playerLevel: 25,
+          playerLevel: hallLevel(save()),
           startTime: now() - HOUR_MS,
           endTime: now() + DAY_MS,
           nickName: player().name,
-          pbi: card(me(), player().name, 25, "天下会"),
+          pbi: ownCard(),
         };
     });
     return map;
@@ -138,7 +142,7 @@ export function islandReplies(
         nickName,
         reliveCount: 3,
         lastAddCountTime: now() + HOUR_MS,
-        ...(holder ? { pbi: card(holder, String(nickName), 30, String(lgName)) } : {}),
+        ...(holder ? { pbi: holder === me() ? ownCard() : card(holder, String(nickName), 30, String(lgName)) } : {}),
       };
     }
     return map;
