@@ -144,8 +144,11 @@ describe("one power figure per sect", () => {
       () => carol,
       () => ({}),
     );
-    const roster = JSON.stringify(answer(war, EnumC2S.GetLeaguePvpMemberListRequest));
-    expect(roster).toContain(`"Power":${String(carol.cachedPower)}`);
+    const roster = answer(war, EnumC2S.GetLeaguePvpMemberListRequest).list as Json[];
+    expect(roster.find((r) => r.PlayerId === "p_carol")?.Power).toBe(carol.cachedPower);
+    // each row's disciples sum to its power, as its card sums them
+    const off = roster.filter((r) => (r.Heroes as Json[]).reduce((n, h) => n + Number(h.HeroPower), 0) !== r.Power);
+    expect([roster.length, off]).toEqual([5, []]);
   });
 
   it("the league's member row follows carol's team after she joined, as her profile does", () => {
