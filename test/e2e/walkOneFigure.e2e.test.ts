@@ -215,7 +215,28 @@ async function pillRow(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await walk.closeTop(2, false);
   const list = await textsWhen(walk, (t) => t.includes("3/3"));
   await walk.screenshot("pill-list");
-  expectStep("丹药详情 after a dose: 已用 3/3, 攻击+30", list.includes("3/3") && list.includes("攻击+30"), list.join(" "));
+  expectStep(
+    "丹药详情 after a dose: 已用 3/3, 攻击+30",
+    list.includes("3/3") && list.includes("攻击+30"),
+    list.join(" "),
+  );
+  await closeAll(walk);
+}
+
+/** 图鉴's disciples: every tier in view counts its characters, carol's own among them. */
+async function collectionTiers(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  const entry = (await walk.buttons(MAIN)).find((b) => b.path.endsWith("btnCollection"));
+  if (entry) await walk.tapAndSee(MAIN, entry.path);
+  const counts = (texts: DrawnText[]) =>
+    texts.filter((t) => t.text === "已拥有：").flatMap((at) => rightOf(texts, at).map((t) => t.text.trim()));
+  // four tiers fit the view, the last two drawn a moment after the first three
+  const tiers = (await readWhen(walk, (texts) => (counts(texts).length >= 4 ? counts(texts) : undefined))) ?? [];
+  await walk.screenshot("collection-tiers");
+  expectStep(
+    "图鉴: no tier empty, carol's two orange disciples counted",
+    tiers.length >= 4 && !tiers.some((t) => t.endsWith("/0")) && tiers.includes("2/2"),
+    tiers.join(" "),
+  );
   await closeAll(walk);
 }
 
@@ -255,13 +276,14 @@ describe("one figure per fact", () => {
   );
 
   it(
-    "carol's daily points rise as the gift promised, her pill row follows a dose, the stele ranks no one short of it; bob's league place is none",
+    "carol's daily points rise as the gift promised, her pill row follows a dose, the stele ranks no one short of it, each collection tier counts; bob's league place is none",
     async () => {
       const { walk } = await stage.open(join(SHOTS, "carol"), "carol");
       const { faults, expectStep } = stepChecks(walk);
       await dailyGift(walk, expectStep);
       await pillRow(walk, expectStep);
       await steleRanking(walk, expectStep);
+      await collectionTiers(walk, expectStep);
       await judged(walk, faults);
       const bob = await stage.open(join(SHOTS, "bob"), "bob");
       const checks = stepChecks(bob.walk);
