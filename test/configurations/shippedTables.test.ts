@@ -147,6 +147,13 @@ describe("the shipped table files", () => {
     }
   });
 
+  it("gives every tier of the collection's disciples a character, so that none reads 0/0", () => {
+    const quality = valuesOf(CharactorConfig, "quality");
+    const monster = valuesOf(CharactorConfig, "is_monster");
+    const tiers = [1, 2, 3, 4, 5].map((q) => quality.filter((v, i) => v === q && !monster[i]).length);
+    expect(tiers.filter((n) => n === 0)).toEqual([]);
+  });
+
   it("gives every building kind its levels from 1 up without a gap", () => {
     const kinds = valuesOf(BuildingConfig, "building_type");
     const levels = valuesOf(BuildingConfig, "level");

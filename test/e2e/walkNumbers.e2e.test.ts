@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { root } from "../support/importGraph";
+import { besides, powerAmong } from "./support/drawnLines";
 import { countsOverMaximum, longDurations, powerMismatch, readPower } from "./support/figureTruth";
 import { hooks } from "./support/gamePage";
 import { PlayerWalk, report, type StepResult } from "./support/playerWalk";
@@ -21,24 +22,6 @@ async function start(user: string): Promise<PlayerWalk> {
 }
 
 const drawn = (walk: PlayerWalk, which = "top"): Promise<DrawnText[]> => hooks(walk.page, (h, w) => h.texts(w), which);
-
-/** The texts drawn on one line with a caption, right of it. */
-function besides(texts: readonly DrawnText[], caption: string): DrawnText[] {
-  const at = texts.find((t) => t.text.trim() === caption);
-  if (!at) return [];
-  const mid = at.y + at.h / 2;
-  return texts.filter((t) => t !== at && t.x > at.x && t.y <= mid && t.y + t.h >= mid);
-}
-
-/** Of some texts, the one that reads as the largest power. */
-function powerAmong(texts: readonly DrawnText[]): string | undefined {
-  let best: { text: string; value: number } | undefined;
-  for (const t of texts) {
-    const power = readPower(t.text);
-    if (power && power.value > (best?.value ?? -1)) best = { text: t.text.trim(), value: power.value };
-  }
-  return best?.text;
-}
 
 /** A screen's figures judged: no duration of a year or more, no count past its maximum. */
 function figureFaults(texts: readonly DrawnText[], heldAndNeeded = HELD_AND_NEEDED): string[] {

@@ -98,15 +98,15 @@ describe("what carol is promised, she keeps", () => {
     const silver = () => pair(carol(), UserAttributeType.Gold) - pair(before, UserAttributeType.Gold);
     const wood = () => pair(carol(), UserAttributeType.Wood) - pair(before, UserAttributeType.Wood);
 
-    // 签到: the 38th sign, the block's 8th day, is 300 silver and 100 wood
+    // 签到: the 38th sign, the block's 8th day, is the 300 silver its cell shows, and nothing else
     expect(await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/@BtnSign")).toEqual({
       outcome: "screen",
       detail: "uiSignMonthly",
     });
     await walk.screenshot("sign");
     await tapLabel(walk, "签到");
-    await rewardShown(walk, "sign-reward", 1, ["300", "100"]);
-    expect([carol().SignMonthlyCount, silver(), wood()]).toEqual([38, 300, 100]);
+    await rewardShown(walk, "sign-reward", 1, ["300"]);
+    expect([carol().SignMonthlyCount, silver(), wood()]).toEqual([38, 300, 0]);
     expect(await textsOf(walk)).toContain("已签");
     expect(await walk.closeTop(0, false)).toEqual([]);
 

@@ -18,6 +18,7 @@ import {
   stageScore,
 } from "../../subpack/Daily/dailyRules";
 import { dailyReplies } from "../../tools/sandbox/DailyReplies";
+import { SandboxDailyScore } from "../../tools/sandbox/SandboxDailyScore";
 import { ASSETS } from "../configurations/tableAssets";
 
 type Json = Record<string, unknown>;
@@ -34,6 +35,10 @@ describe("sandbox daily answers and the shipped daily rows", () => {
   it("answers the score and puts the player third on the daily board; other boards pass on", () => {
     const answer = dailyReplies(
       () => ({ gameId: "G", name: "carol" }),
+      new SandboxDailyScore(
+        () => ({}),
+        () => Date.now(),
+      ),
       (req) => ({ rankType: req.rankType, Data: ["other"] }),
     );
     expect(answer.get(EnumC2S.GetDailyScoreRequest)!({})).toEqual({ Score: 320 });

@@ -3,7 +3,9 @@ import { OrderState } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
+import { dailyReplies } from "../../tools/sandbox/DailyReplies";
 import { purchaseReplies } from "../../tools/sandbox/PurchaseReplies";
+import { SandboxDailyScore } from "../../tools/sandbox/SandboxDailyScore";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 
 type Json = Record<string, unknown>;
@@ -85,6 +87,40 @@ describe("a paid order's delivery", () => {
     expect(pushes.find((p) => p.cmdid === EnumS2C.RewardChanged)).toMatchObject({
       Rewards: [{ items: [{ Id: 146, Count: 1 }] }],
     });
+  });
+
+  it("raises the day's daily points by what the row's drops name, on the server's day, with their push", () => {
+    const DAY = 86_400_000;
+    let now = Date.UTC(2026, 0, 5, 4);
+    const pushes: Record<string, unknown>[] = [];
+    const save: Record<string, unknown> = { CurrentAndMax: [] };
+    const points = new SandboxDailyScore(
+      () => save,
+      () => now,
+    );
+    const answers = new Map(
+      purchaseReplies(
+        () => save,
+        (p) => void pushes.push(p),
+        () => now,
+        () => "p_carol",
+        undefined,
+        points,
+      ),
+    );
+    const buy = (cfgId: number) => {
+      const { order } = answers.get(EnumC2S.IAPCreateOrderRequest)!({ cfgId }) as { order: { id: string } };
+      answers.get(EnumC2S.IAPPayOrderRequest)!({ orderId: order.id });
+      return pushes.filter((p) => p.cmdid === EnumS2C.DailyScoreChanged).map((p) => p.Score);
+    };
+    const daily = dailyReplies(() => ({ gameId: "G", name: "carol" }), points);
+    // "日常免费礼包" names 30 points, "日常积分礼包" 60; the fixture's day starts at 320
+    expect([buy(95100), buy(95101)]).toEqual([[350], [350, 410]]);
+    expect(daily.get(EnumC2S.GetDailyScoreRequest)!({})).toEqual({ Score: 410 });
+    // a row naming no points leaves the figure and pushes nothing
+    expect(buy(600011)).toEqual([350, 410]);
+    now += DAY;
+    expect([points.score(), buy(95100).at(-1)]).toEqual([0, 30]);
   });
 });
 

@@ -116,7 +116,7 @@ describe("sandbox city answers", () => {
     const replies = cityCommandReplies(() => ({ Buildings: [], __zoneDlc: 2 }));
     expect(replies.get(5)!({})).toEqual({ DlcVer: 2, Dlc2Progress: 10, Dlc3Progress: 0 });
     const board = (ver: number) => (replies.get(935)!({ DlcVer: ver }) as { Infos: { rank: number }[] }).Infos;
-    expect([board(2).map((e) => e.rank), board(3)]).toEqual([[1, 2, 3, 4, 5], []]);
+    expect([board(2).map((e) => e.rank), board(3)]).toEqual([[1, 2, 3, 4, 5, 6, 7, 8, 9, 10], []]);
   });
 });
 

@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { UserAttributeType } from "../../src/configurations/enum";
+import cfgSignMonthly from "../../src/configurations/cfg_signMonthly";
+import { Constant, UserAttributeType } from "../../src/configurations/enum";
+import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
+import { readTables } from "../../tools/sandbox/SandboxPlayer";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { serverDayStart } from "../../tools/sandbox/SandboxCalendar";
@@ -46,12 +49,12 @@ describe("sign-in and chapter fixture answers", () => {
     expect(save.LoginDayRewardsGot).toEqual([1, 0, 1, 0, 0, 0, 0]);
   });
 
-  it("the monthly sign counts one more with its time and pays the day's own cell: day 38 is 300 silver and 100 wood", () => {
+  it("the monthly sign counts one more with its time and pays the day's own cell: day 38 is 300 silver", () => {
     const save: Json = { SignMonthlyCount: 37, CurrentAndMax: [] };
     const reply = replies(save)(EnumC2S.GetSignMonthlyRequest);
-    expect(reply).toEqual({ count: 38, time: NOW, resReward: { 1: 300, 3: 100 }, items: [] });
+    expect(reply).toEqual({ count: 38, time: NOW, resReward: { 1: 300 }, items: [] });
     expect(save).toMatchObject({ SignMonthlyCount: 38, LastSignMonthlyTime: NOW });
-    expect([purse(save, UserAttributeType.Gold), purse(save, UserAttributeType.Wood)]).toEqual([300, 100]);
+    expect([purse(save, UserAttributeType.Gold), purse(save, UserAttributeType.Wood)]).toEqual([300, 0]);
     expect(purse(save, UserAttributeType.Stone)).toBe(0);
   });
 
@@ -75,6 +78,22 @@ describe("sign-in and chapter fixture answers", () => {
       if (answer.Errno) expect(save, what).toEqual(before);
     }
     expect(save).toMatchObject({ SignMonthlyCount: 39, LastSignMonthlyTime: midnight });
+  });
+
+  it("every monthly day pays the one reward its cell draws, and nothing beside it", () => {
+    readTables();
+    const unpaid: string[] = [];
+    for (let day = 1; day <= Constant.SignMonthlyCfgCount; day++) {
+      const reply = replies({ SignMonthlyCount: day - 1, CurrentAndMax: [] })(EnumC2S.GetSignMonthlyRequest);
+      const paid = [
+        ...Object.entries(reply.resReward as Record<string, number>).map(([kind, n]) => `${kind}:${n}`),
+        ...(reply.items as { Id: number; Count: number }[]).map((i) => `item ${i.Id}:${i.Count}`),
+      ];
+      const cell = getStaticAllDropReward(cfgSignMonthly[day].drop_id);
+      if (paid.length !== 1 || cell.length !== 1)
+        unpaid.push(`day ${day}: pays ${paid.join(", ")}, draws ${cell.length}`);
+    }
+    expect(unpaid).toEqual([]);
   });
 
   it.each([

@@ -1,24 +1,36 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { FormationType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
 import { ASSETS } from "../configurations/tableAssets";
 import { collectionReplies } from "../../tools/sandbox/CollectionReplies";
 import { forgeReplies } from "../../tools/sandbox/ForgeReplies";
 import { islandReplies } from "../../tools/sandbox/IslandReplies";
 import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
+import { activityBossReplies } from "../../tools/sandbox/ActivityBossReplies";
+import { dailyReplies } from "../../tools/sandbox/DailyReplies";
+import { gangReplies } from "../../tools/sandbox/GangReplies";
+import { islandRankReplies } from "../../tools/sandbox/IslandRankReplies";
 import { leagueReplies, OWN_ID } from "../../tools/sandbox/LeagueReplies";
 import { leagueWarReplies } from "../../tools/sandbox/LeagueWarReplies";
 import { rankReplies } from "../../tools/sandbox/RankReplies";
 import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
 import { stampsAroundClock } from "../../tools/sandbox/SandboxClock";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
-import { sandboxPlayer } from "../../tools/sandbox/SandboxPlayer";
+import { SandboxDailyScore } from "../../tools/sandbox/SandboxDailyScore";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { heroFiguresById, sandboxPlayer, sectPower } from "../../tools/sandbox/SandboxPlayer";
+import { teamReplies } from "../../tools/sandbox/TeamReplies";
 
 type Json = Record<string, unknown>;
 
 const DAY = 86_400_000;
+/** The gang activity's board and the isle's, as their screens ask for them. */
+const GANG = 109301;
+const ISLE = 10;
 const YEAR = 365 * DAY;
 const NOW = Date.now();
 const data = new SandboxData();
@@ -76,6 +88,14 @@ describe("the sandbox's stamps around its clock", () => {
     expect(new Set(gaps).size).toBe(gaps.length);
   });
 
+  it("the stele's ranking lists the players whose hall met its goal, no sandbox player short of it", () => {
+    const rows = cityCommandReplies(() => carol).get(935)!({ DlcVer: 2 }).Infos as Json[];
+    const progress = cityCommandReplies(() => carol).get(5)!({}).Dlc2Progress;
+    expect(rows).toHaveLength(Number(progress));
+    expect(rows.filter((r) => Number(r.level) < 28 || String(r.playerId).startsWith("p_"))).toEqual([]);
+    expect(rows.every((r) => Number(r.power) > 0)).toBe(true);
+  });
+
   it("ships no activity that runs a year or more", () => {
     const long = table("activity").filter((r) => {
       const [kind, start, end] = [r[11], Number(r[12]), Number(r[13])];
@@ -97,7 +117,13 @@ describe("one power figure per sect", () => {
     expect([...values].sort((a, b) => b - a)).toEqual(values);
     const mine = rows.filter((r) => r.playerId === "p_carol");
     expect(mine).toHaveLength(1);
-    expect(board.MyRank).toMatchObject({ rank: 4, level: 25, power: carol.cachedPower, rankValue: carol.cachedPower });
+    expect(board.MyRank).toMatchObject({
+      rank: 4,
+      level: 25,
+      power: carol.cachedPower,
+      rankValue: carol.cachedPower,
+      thumbsupCount: 0,
+    });
     const bobBoard = answer(
       rankReplies(() => sandboxPlayer("p_bob", bob)),
       EnumC2S.GetNewRankRequest,
@@ -119,8 +145,105 @@ describe("one power figure per sect", () => {
       () => ({}),
       () => NOW,
     );
-    const roster = JSON.stringify(answer(war, EnumC2S.GetLeaguePvpMemberListRequest));
-    expect(roster).toContain(`"Power":${String(carol.cachedPower)}`);
+    const roster = answer(war, EnumC2S.GetLeaguePvpMemberListRequest).list as Json[];
+    expect(roster.find((r) => r.PlayerId === "p_carol")?.Power).toBe(carol.cachedPower);
+    // each row's disciples sum to its power, as its card sums them
+    const off = roster.filter((r) => (r.Heroes as Json[]).reduce((n, h) => n + Number(h.HeroPower), 0) !== r.Power);
+    expect([roster.length, off]).toEqual([5, []]);
+  });
+
+  it("the league's member row follows carol's team after she joined, as her profile does", () => {
+    const save = structuredClone(carol);
+    const league = leagueReplies(
+      () => sandboxPlayer("p_carol", save),
+      () => NOW,
+    );
+    answer(league, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" });
+    const team = (save.Teams as { Members: unknown[] }[])[0];
+    team.Members = team.Members.slice(0, 1);
+    const alone = sectPower(save);
+    const info = answer(league, EnumC2S.GetLeagueInfoRequest).info as Json;
+    const row = (info.members as Json[]).find((m) => m.id === "p_carol");
+    expect(alone).toBeLessThan(Number(carol.cachedPower));
+    expect(row).toMatchObject({ power: alone, level: 25 });
+  });
+
+  it("every board's own row names carol at her save's power and hall level", () => {
+    const points = new SandboxDailyScore(
+      () => carol,
+      () => NOW,
+    );
+    const ledger = new SandboxLedger(
+      () => structuredClone(carol),
+      () => undefined,
+    );
+    const rows = (list: unknown) => list as Json[];
+    const boards: [string, Json[]][] = [
+      ["daily", rows(answer(dailyReplies(carolNow, points), EnumC2S.GetRankRequest, { rankType: 11 }).Data)],
+      [
+        "activity boss",
+        rows(
+          answer(
+            activityBossReplies(() => carol, carolNow, ledger),
+            EnumC2S.GetNewRankRequest,
+            { rankType: 19 },
+          ).Data,
+        ),
+      ],
+      [
+        "gang",
+        rows(
+          answer(
+            gangReplies(() => carol, carolNow),
+            EnumC2S.GetRankRequest,
+            { rankType: GANG },
+          ).Data,
+        ),
+      ],
+      ["island members", rows(answer(islandRankReplies(carolNow), EnumC2S.GetLeagueZxyMemberRankRequest).list)],
+      ["islanders", rows(answer(islandRankReplies(carolNow), EnumC2S.GetRankRequest, { rankType: ISLE }).Data)],
+    ];
+    const own = boards.map(([board, list]) => {
+      const row = list.find((r) => r.playerId === "p_carol");
+      return [board, row?.power, row?.level];
+    });
+    expect(own).toEqual(boards.map(([board]) => [board, carol.cachedPower, 25]));
+  });
+
+  it("a team set anew keeps its members' power, and the first team the sect's", () => {
+    const save = structuredClone(carol);
+    const teams = teamReplies(() => save).get(EnumC2S.SetTeamRequest)!;
+    const one = (kind: number) => ({
+      FormationType: kind,
+      Members: [{ Id: "carol_h2", Position: 1 }],
+      PetId: 1,
+      cachedPower: 1,
+    });
+    const alone = () => heroFiguresById(save, "carol_h2")!.power;
+    const kept = (reply: Json) => ((reply.changed as Json).Data as Json[]).map((t) => t?.cachedPower);
+    const defence = kept(teams({ formationType: FormationType.ArenaDefense, team: one(FormationType.ArenaDefense) }));
+    expect([defence, save.cachedPower]).toEqual([[alone()], carol.cachedPower]);
+    const first = kept(teams({ formationType: FormationType.Normal, team: one(FormationType.Normal) }));
+    expect([first, save.cachedPower]).toEqual([[alone()], alone()]);
+  });
+
+  it("carol's own island points show her card: her main team at her power and her hall's level", () => {
+    const island = islandReplies(
+      () => carol,
+      carolNow,
+      () => ({}),
+      () => {},
+      () => NOW,
+    );
+    const cards = [
+      (answer(island, EnumC2S.GetZhuixingyuIslandDataRequest, { isDetail: true }).map as Json)["12"],
+      (answer(island, EnumC2S.GetLeagueZxyIslandDataRequest, { isDetail: true, cfgIds: [13] }).map as Json)["13"],
+    ].map((point) => (point as Json).pbi as Json);
+    const summed = cards.map((c) => [(c.Heroes as Json[]).reduce((n, h) => n + Number(h.HeroPower), 0), c.CachedLevel]);
+    expect(summed).toEqual([
+      [carol.cachedPower, 25],
+      [carol.cachedPower, 25],
+    ]);
   });
 
   it("a league founded a minute ago starts at level 1 with no experience, gifts or other members", () => {
@@ -161,16 +284,19 @@ describe("one power figure per sect", () => {
     expect((answer(league, EnumC2S.GetLeagueInfoRequest).info as Json).lgName).toBe("天下会");
   });
 
-  it("qualifies no league for the island war when the player is in none", () => {
-    const board = (inLeague: boolean) =>
-      islandReplies(
+  it("qualifies no league for the island war when the player is in none, and gives such a player no league place", () => {
+    const board = (inLeague: boolean) => {
+      const reply = islandReplies(
         () => carol,
         () => ({ gameId: "p_carol", name: "天山派", inLeague }),
         () => ({}),
         () => {},
         () => NOW,
-      ).get(EnumC2S.GetZhuixingyuBoardRequest)!({}).isLeagueZxyEnabled;
-    expect([board(true), board(false)]).toEqual([true, false]);
+      ).get(EnumC2S.GetZhuixingyuBoardRequest)!({});
+      return [reply.isLeagueZxyEnabled, reply.rankLeagueZxy, reply.powerLeagueZxy, reply.Errno ?? 0];
+    };
+    expect(board(true)).toEqual([true, 3, 64_200, 0]);
+    expect(board(false)).toEqual([false, 0, 0, EnumErrno.League_LeagueNotFound]);
   });
 });
 

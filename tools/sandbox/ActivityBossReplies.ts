@@ -7,6 +7,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { allEntriesCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
 import type { SandboxLedger } from "./SandboxLedger";
+import { ownRowFigures, type RowPlayer } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -59,7 +60,7 @@ function exchange(save: Json | undefined, ledger: SandboxLedger, cfgId: number):
 }
 
 /** The other players of the board, and the player in sixth place. */
-function board(gameId: string, name: string, kills: number): Json[] {
+function board(me: RowPlayer, kills: number): Json[] {
   const others: [string, string, number][] = [
     ["p_rank1", "峨眉派", 860],
     ["p_rank2", "武当派", 720],
@@ -78,12 +79,11 @@ function board(gameId: string, name: string, kills: number): Json[] {
     icon: "",
   }));
   rows.push({
-    playerId: gameId,
-    nickName: name,
+    playerId: me.gameId,
+    nickName: me.name,
     rankValue: kills,
     rank: 6,
-    level: 25,
-    power: 42_000,
+    ...ownRowFigures(me),
     league: "天下会",
     icon: "",
   });
@@ -93,7 +93,7 @@ function board(gameId: string, name: string, kills: number): Json[] {
 /** The activity boss's answers, by command id; `save` is the latest login's save, `player` its game id and name. */
 export function activityBossReplies(
   save: () => Json | undefined,
-  player: () => { gameId: string; name: string },
+  player: () => RowPlayer,
   ledger: SandboxLedger,
 ): Map<number, (request: Json) => Json> {
   let state: BossState | undefined;
@@ -154,8 +154,7 @@ export function activityBossReplies(
       EnumC2S.GetNewRankRequest,
       (req) => {
         if (Number(req.rankType) !== RANK_BOARD) return { Data: [] };
-        const { gameId, name } = player();
-        return { Data: board(gameId, name, boss().playerKillCount), totalCount: 6 };
+        return { Data: board(player(), boss().playerKillCount), totalCount: 6 };
       },
     ],
     [EnumC2S.GetActivityExchangeRewardRequest, (req) => exchange(save(), ledger, Number(req.CfgId))],

@@ -69,6 +69,11 @@ const rivalsOf = (rows: readonly RivalRow[]): Json[] =>
     ),
   );
 
+/** The sect of an arena rival by id, as its challenges and card read it; undefined for anyone else. */
+export function arenaRivalSave(playerId: string): Json | undefined {
+  return RIVAL_SECTS.get(playerId);
+}
+
 /** A rival's disciples, each at its own figures, in its team's places. */
 function rivalDisciples(playerId: string): Fighter[] {
   const save = RIVAL_SECTS.get(playerId);

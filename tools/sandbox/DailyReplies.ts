@@ -1,11 +1,13 @@
-// Fixture answers of the daily screen: carol holds 320 points, third on the daily board. They decide no rule.
+// Fixture answers of the daily screen: the day's points as the save keeps them (carol starts at 320), third on
+// the daily board. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import type { SandboxDailyScore } from "./SandboxDailyScore";
+import { ownRowFigures, type RowPlayer } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
 
 const DAILY_BOARD = 11;
-const SCORE = 320;
 const RIVALS = [
   ["npc-d1", "令狐冲", 860],
   ["npc-d2", "任盈盈", 540],
@@ -14,7 +16,7 @@ const RIVALS = [
 ] as const;
 
 /** The daily answers by command id; `boards` answers the ranking kinds of other screens. */
-export function dailyReplies(player: () => { gameId: string; name: string }, boards?: Answer): Map<number, Answer> {
+export function dailyReplies(player: () => RowPlayer, points: SandboxDailyScore, boards?: Answer): Map<number, Answer> {
   const board = (): Json[] => {
     const rows: Json[] = RIVALS.map(([playerId, nickName, rankValue], i) => ({
       rank: i < 2 ? i + 1 : i + 2,
@@ -33,14 +35,13 @@ export function dailyReplies(player: () => { gameId: string; name: string }, boa
       nickName: me.name,
       league: "天下会",
       icon: "",
-      level: 35,
-      power: 80_000,
-      rankValue: SCORE,
+      ...ownRowFigures(me),
+      rankValue: points.score(),
     });
     return rows;
   };
   return new Map<number, Answer>([
-    [EnumC2S.GetDailyScoreRequest, () => ({ Score: SCORE })],
+    [EnumC2S.GetDailyScoreRequest, () => ({ Score: points.score() })],
     [
       EnumC2S.GetRankRequest,
       (req) =>

@@ -1,6 +1,7 @@
 // Fixture answers of the league score event: a score that starts at the save's section (350 by default),
 // a fixed 50 for each hand-in, every buy granted, and a board with the player second. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { ownRowFigures, type RowPlayer } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -23,7 +24,7 @@ function startScore(save: Json | undefined): number {
 /** The league score event's answers by command id; `boards` answers the ranking kinds of other screens. */
 export function gangReplies(
   save: () => Json | undefined,
-  player: () => { gameId: string; name: string },
+  player: () => RowPlayer,
   boards?: Answer,
 ): Map<number, Answer> {
   let score: number | undefined;
@@ -45,8 +46,7 @@ export function gangReplies(
       rankValue: current(),
       league: "天下会",
       icon: "",
-      level: 35,
-      power: 80_000,
+      ...ownRowFigures(me),
     });
     return rows.map((row, i) => ({ ...row, rank: i + 1 }));
   };

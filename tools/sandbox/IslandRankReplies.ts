@@ -1,6 +1,7 @@
 // Fixture answers of the island rankings: carol's league second among three, carol fourth of its
 // members, and seventh on the isle's star-iron board. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { ownRowFigures, type RowPlayer } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -35,10 +36,7 @@ const OTHERS = [
 const ISLANDERS = ["东方不败", "令狐冲", "任盈盈", "岳不群", "林平之", "田伯光"];
 
 /** The rankings' answers by command id; `boards` answers the ranking kinds of other screens. */
-export function islandRankReplies(
-  player: () => { gameId: string; name: string },
-  boards?: Answer,
-): Map<number, Answer> {
+export function islandRankReplies(player: () => RowPlayer, boards?: Answer): Map<number, Answer> {
   const members = (): Json[] => {
     const rows: Json[] = OTHERS.map(([playerId, playerName, zoneId], i) => ({
       r: i + 1,
@@ -57,8 +55,7 @@ export function islandRankReplies(
       playerName: me.name,
       zoneId: 1,
       icon: "",
-      level: 35,
-      power: 80_000,
+      ...ownRowFigures(me),
       score: 1_200,
     });
     return rows;
@@ -81,8 +78,7 @@ export function islandRankReplies(
       nickName: me.name,
       league: "天下会",
       icon: "",
-      level: 35,
-      power: 80_000,
+      ...ownRowFigures(me),
       rankValue: 420,
     });
     return rows;

@@ -9,6 +9,8 @@ import { FormationType } from "../../src/configurations/enum";
 import { heroFighters, powerFoe, wonBy, type Fight } from "./BattleRecords";
 import { keptTeams } from "./TeamReplies";
 import type { Team } from "../../src/types/Team";
+import { cardOfSave } from "./RankReplies";
+import { hallLevel } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -74,6 +76,8 @@ export function islandReplies(
   const me = () => player().gameId;
   const isleTeams = () => islandTeams(save(), islandSave(save()).isleTeams, FormationType.Zhuixingyu);
   const leagueTeams = () => islandTeams(save(), islandSave(save()).leagueTeams, FormationType.ZxyBattle);
+  // the player's own points show the card a look at the player gives: the main team at its own power
+  const ownCard = (): Json => cardOfSave(me(), save() ?? {}, { level: hallLevel(save()), league: "天下会" });
 
   const islePlayer = (): Json => ({
     playerId: me(),
@@ -116,11 +120,11 @@ export function islandReplies(
         map[id] = {
           cfgId: id,
           playerId: me(),
-          playerLevel: 25,
+          playerLevel: hallLevel(save()),
           startTime: now() - HOUR_MS,
           endTime: now() + DAY_MS,
           nickName: player().name,
-          pbi: card(me(), player().name, 25, "天下会"),
+          pbi: ownCard(),
         };
     });
     return map;
@@ -162,7 +166,7 @@ export function islandReplies(
         nickName,
         reliveCount: 3,
         lastAddCountTime: now() + HOUR_MS,
-        ...(holder ? { pbi: card(holder, String(nickName), 30, String(lgName)) } : {}),
+        ...(holder ? { pbi: holder === me() ? ownCard() : card(holder, String(nickName), 30, String(lgName)) } : {}),
       };
     }
     return map;
@@ -194,18 +198,22 @@ export function islandReplies(
   return new Map<number, Answer>([
     [
       EnumC2S.GetZhuixingyuBoardRequest,
-      () => ({
-        rankZhuixingyu: 7,
-        rankLeagueZxy: 3,
-        powerZhuixingyu: 86_400,
-        powerLeagueZxy: 64_200,
-        zxyCount,
-        // wide around now: the client reads these on the world clock, which the time zone shifts
-        leagueZxyStartTime: now() - DAY_MS,
-        leagueZxyEndTime: now() + 2 * DAY_MS,
-        // a league's qualification: a player in none has none
-        isLeagueZxyEnabled: player().inLeague !== false,
-      }),
+      () => {
+        // the league war's place and teams are a league's: a player in none has neither, and is told so
+        const inLeague = player().inLeague !== false;
+        return {
+          ...(inLeague ? {} : { Errno: EnumErrno.League_LeagueNotFound }),
+          rankZhuixingyu: 7,
+          rankLeagueZxy: inLeague ? 3 : 0,
+          powerZhuixingyu: 86_400,
+          powerLeagueZxy: inLeague ? 64_200 : 0,
+          zxyCount,
+          // wide around now: the client reads these on the world clock, which the time zone shifts
+          leagueZxyStartTime: now() - DAY_MS,
+          leagueZxyEndTime: now() + 2 * DAY_MS,
+          isLeagueZxyEnabled: inLeague,
+        };
+      },
     ],
     [EnumC2S.GetZhuixingyuPlayerDataRequest, () => ({ data: islePlayer() })],
     [EnumC2S.GetZhuixingyuIslandDataRequest, (req) => ({ isDetail: !!req.isDetail, map: islePoints() })],

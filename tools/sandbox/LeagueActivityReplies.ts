@@ -17,7 +17,7 @@ import { damageDealt, powerFoe, wonBy, type Fight, type Fighter } from "./Battle
 import { leagueMate, OWN_ID } from "./LeagueReplies";
 import { fixedGroupsCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
 import { SandboxLedger } from "./SandboxLedger";
-import { readTables } from "./SandboxPlayer";
+import { ownRowFigures, readTables, type RowPlayer } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -29,19 +29,6 @@ const DAY = 24 * HOUR;
 const LEAGUE_COIN = 28;
 /** The training board of the rankings (`RankType.YanXiuXing`). */
 const TRAINING_BOARD = 3;
-
-interface Player {
-  gameId: string;
-  name: string;
-  level?: number;
-  power?: number;
-}
-
-/** The player's own level and power on a board, where the caller knows them. */
-const ownFigures = (p: Player): Json => ({
-  ...(p.level === undefined ? {} : { level: p.level }),
-  ...(p.power === undefined ? {} : { power: p.power }),
-});
 
 /** Gifts the server reports as new once per login: two to claim, one claimed, the level-1 common box. */
 function gifts(now: number): Json[] {
@@ -196,7 +183,7 @@ function refreshMarket(league: SavedLeague, free: boolean, now: number, ledger: 
  * `board` the rankings' answer for the other boards.
  */
 export function leagueActivityReplies(
-  player: () => Player,
+  player: () => RowPlayer,
   fight: Fight,
   logins: () => number,
   leagueInfo?: Answer,
@@ -264,7 +251,7 @@ export function leagueActivityReplies(
   const leagueBoard = (): Json[] => [
     rankEntry("npc_lg_tianxia", "雄霸", 1, 48_000_000),
     rankEntry("npc_m3", "聂风", 2, 12_345_678),
-    { ...rankEntry(player().gameId, player().name, 3, dealt()), ...ownFigures(player()) },
+    { ...rankEntry(player().gameId, player().name, 3, dealt()), ...ownRowFigures(player()) },
     rankEntry("npc_m2", "步惊云", 4, 980_000),
   ];
   const server = (): Json[] => [

@@ -197,6 +197,18 @@ function logs(now: number): Json[] {
   ];
 }
 
+/**
+ * The league with the player's own member row as the player stands now: a row kept from the joining would
+ * show the power of a team since changed beside the profile's.
+ */
+function withPlayerNow(league: Json, me: SandboxPlayer): Json {
+  const members = Array.isArray(league.members) ? (league.members as Json[]) : [];
+  league.members = members.map((m) =>
+    m.id === me.gameId ? { ...m, name: me.name, level: me.level, power: me.power } : m,
+  );
+  return league;
+}
+
 /** The league's answers, by command id; `player` names the logged-in player. */
 export function leagueReplies(
   player: () => SandboxPlayer,
@@ -205,7 +217,10 @@ export function leagueReplies(
 ): Map<number, (request: Json) => Json> {
   // each player's own league, as a server keeps it: one player's joining is not another's
   const leagues = new Map<string, Json>();
-  const mine = () => leagues.get(player().gameId);
+  const mine = (): Json | undefined => {
+    const kept = leagues.get(player().gameId);
+    return kept && withPlayerNow(kept, player());
+  };
   const join = (league: Json) => {
     leagues.set(player().gameId, league);
     return league;

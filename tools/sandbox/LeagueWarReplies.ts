@@ -4,6 +4,7 @@
 // rule: a battle is always won and costs one sword token.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { powerFoe, type Fight } from "./BattleRecords";
+import { cardOfSave } from "./RankReplies";
 import type { SandboxPlayer } from "./SandboxPlayer";
 import { leagueMates } from "./LeagueReplies";
 import { LeagueJob } from "../../src/configurations/enum";
@@ -45,8 +46,15 @@ function basic(i: number): Json {
   };
 }
 
+/** A sect's power over its disciples, strongest first, the parts summing to the whole as its card sums them. */
 function heroes(types: number[], power: number): Json[] {
-  return types.map((HeroType, k) => ({ HeroType, HeroPower: Math.round(power / types.length) - k * 300 }));
+  const n = types.length;
+  const base = Math.floor(power / n);
+  // steps of 150 about the mean, which cancel out, and the remainder on the strongest
+  return types.map((HeroType, k) => ({
+    HeroType,
+    HeroPower: base + (k === 0 ? power - base * n : 0) + (n - 1 - 2 * k) * 150,
+  }));
 }
 
 /** The stage's bracket: sixteen leagues, side 1 winning each finished match. */
@@ -150,6 +158,8 @@ export function leagueWarReplies(
         ]),
       [me.gameId, me.name, me.level, me.power, [1, 2, 3], LeagueJob.Normal],
     ];
+    // the player's own disciples as a look at the player shows them
+    const own = cardOfSave(me.gameId, save() ?? {}, { level: me.level, league: HOME_NAME }).Heroes;
     return all.map(([PlayerId, NickName, CachedLevel, Power, types, job]) => ({
       PlayerId,
       NickName,
@@ -161,7 +171,7 @@ export function leagueWarReplies(
       isVisible: state.hidden.includes(PlayerId) ? 0 : 1,
       isReady: 1,
       job,
-      Heroes: heroes(types, Power),
+      Heroes: PlayerId === me.gameId ? own : heroes(types, Power),
     }));
   };
   const rivalRoster = (): Json[] => [

@@ -5,7 +5,9 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { OrderState } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
-import { fixedDropReward, type SandboxLedger } from "./SandboxLedger";
+import { DropType } from "../../src/configurations/enum";
+import { dropGroups, fixedDropReward, type SandboxLedger } from "./SandboxLedger";
+import type { SandboxDailyScore } from "./SandboxDailyScore";
 import { countPurchase, inStock, rechargeLogs, rechargeRow } from "./SandboxRechargeLog";
 
 type Json = Record<string, unknown>;
@@ -16,9 +18,19 @@ function soldOut(save: Json | undefined, configId: number, now: number): boolean
   return !!save && !!row && !inStock(save, row, now);
 }
 
+/** The daily points a row's drops name, as its cell's "每次购买积分+" counts them. */
+export function dailyPointsOf(dropIds: readonly number[]): number {
+  let points = 0;
+  for (const id of dropIds)
+    for (const group of dropGroups(id))
+      if (group.length === 1 && group[0].type === DropType.DailyScore) points += group[0].param1;
+  return points;
+}
+
 /**
  * The keep-alive, order list, create, lock and pay answers; a pay's delivery goes out through `push`, and with
- * a `ledger` its row's drops reach the save with the reward push that shows them.
+ * a `ledger` its row's drops reach the save with the reward push that shows them, and its daily points the
+ * day's figure with its push.
  */
 export function purchaseReplies(
   save: () => Json | undefined,
@@ -26,6 +38,7 @@ export function purchaseReplies(
   now: () => number,
   gameId: () => string,
   ledger?: SandboxLedger,
+  points?: SandboxDailyScore,
 ): [number, (request: Json) => Json][] {
   const orders = new Map<string, Json>();
   let made = 0;
@@ -92,11 +105,15 @@ export function purchaseReplies(
           ret: true,
           errCode: 0,
         });
+        const drops = row?.drops ?? [];
         if (ledger) {
-          const reward = fixedDropReward(row?.drops ?? []);
+          const reward = fixedDropReward(drops);
           ledger.give(reward);
           push({ cmdid: EnumS2C.RewardChanged, Errno: 0, cqid: 0, sqid: 0, Rewards: [reward], From: 0 });
         }
+        const gained = dailyPointsOf(drops);
+        if (points && gained > 0)
+          push({ cmdid: EnumS2C.DailyScoreChanged, Errno: 0, cqid: 0, sqid: 0, Score: points.add(gained) });
         return {};
       },
     ],

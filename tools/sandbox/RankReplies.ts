@@ -143,6 +143,8 @@ export function rankReplies(
       level,
       power,
       rankValue: value,
+      // the first rival's thumbs-up are his, not the player's
+      thumbsupCount: 0,
     };
   };
   /** The board's rows with the player among them by value, the first ten renumbered; the player's own row. */

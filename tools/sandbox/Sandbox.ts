@@ -54,6 +54,7 @@ import { leagueReplies } from "./LeagueReplies";
 import { islandReplies } from "./IslandReplies";
 import { islandRankReplies } from "./IslandRankReplies";
 import { dailyReplies } from "./DailyReplies";
+import { SandboxDailyScore } from "./SandboxDailyScore";
 import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
@@ -165,6 +166,8 @@ export class Sandbox {
     () => this.save,
     (push) => this.pushes.push(push),
   );
+  /** The daily screen's points of the day, which purchases raise. */
+  readonly dailyScore = new SandboxDailyScore(() => this.save, this.clock.now);
   /** Answers to "users?a=login" used, one each, before the fixture answer. */
   readonly gameLoginReplies: Json[] = [];
   /** Call results by command id; the default is success with an empty call result. */
@@ -324,7 +327,11 @@ export class Sandbox {
       this.ledger,
     ))
       this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of dailyReplies(player, this.commandReplies.get(EnumC2S.GetRankRequest)))
+    for (const [cmdid, answer] of dailyReplies(
+      player,
+      this.dailyScore,
+      this.commandReplies.get(EnumC2S.GetRankRequest),
+    ))
       this.commandReplies.set(cmdid, answer);
     const gang = gangReplies(() => this.save, player, this.commandReplies.get(EnumC2S.GetRankRequest));
     for (const [cmdid, answer] of gang) this.commandReplies.set(cmdid, answer);
@@ -450,6 +457,7 @@ export class Sandbox {
       sandbox.clock.now,
       () => sandbox.gameId,
       sandbox.ledger,
+      sandbox.dailyScore,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of giftReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now))

@@ -21,7 +21,8 @@ import {
 } from "./SandboxCosts";
 import { SandboxLedger, addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { levelUnlocks } from "./SandboxUnlocks";
-import { readTables, vipEffectOf } from "./SandboxPlayer";
+import { arenaRivalSave } from "./ArenaReplies";
+import { npcSave, readTables, sectPower, vipEffectOf } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -58,24 +59,45 @@ const DLC_STEPS: Readonly<Record<number, { needed: number; pastDay: number; drop
 /** When the sandbox's players reached the first goal. */
 const DLC_REACHED = 1767225600000;
 /** Seconds after that day's start at which each ranked player reached it, as players do: hours apart, unevenly. */
-const REACHED_AFTER_S = [35_537, 41_851, 58_412, 93_930, 172_205];
-/** The first goal is met (10 players), the second not; the developer user is the fourth. */
-const DLC_RANK = [
-  ["npc-1", "青城掌门", "icon_flag_2", "青城派"],
-  ["npc-2", "峨眉师太", "icon_flag_3", ""],
-  ["npc-3", "丐帮长老", "", "丐帮"],
-  ["p_bob", "bob", "icon_flag_1", ""],
-  ["npc-5", "武当道长", "icon_flag_2", ""],
-].map(([playerId, nickName, icon, league], i) => ({
-  rank: i + 1,
-  playerId,
-  nickName,
-  icon,
-  league,
-  level: 30 - i,
-  power: 9000 - i * 700,
-  createTime: DLC_REACHED + REACHED_AFTER_S[i] * 1000,
-}));
+const REACHED_AFTER_S = [35_537, 41_851, 58_412, 93_930, 172_205, 190_733, 231_418, 287_062, 330_919, 402_371];
+/**
+ * The ten players who met the first goal: sects of their own, each hall at the goal's level or above, their power
+ * their disciples' own. No sandbox player is among them: none of their halls stands that high.
+ */
+const DLC_REACHERS: readonly [string, string, string, string, number, number][] = [
+  ["npc-1", "青城掌门", "icon_flag_2", "青城派", 30, 0],
+  ["npc-d2", "莫大先生", "icon_flag_3", "", 30, 150],
+  ["npc-d3", "定闲师太", "", "恒山派", 29, 145],
+  ["npc-d4", "天门道长", "icon_flag_1", "", 29, 140],
+  ["npc-d5", "刘正风", "icon_flag_2", "", 29, 130],
+  ["npc-d6", "宁中则", "icon_flag_3", "华山派", 28, 125],
+  ["npc-d7", "木高峰", "", "", 28, 120],
+  ["npc-d8", "蓝凤凰", "icon_flag_1", "五毒教", 28, 115],
+  ["npc-d9", "曲非烟", "icon_flag_2", "", 28, 110],
+  ["npc-d10", "陆大有", "", "华山派", 28, 100],
+];
+let dlcRank: Json[] | undefined;
+
+function dlcRanking(): Json[] {
+  dlcRank ??= DLC_REACHERS.map(([playerId, nickName, icon, league, level, heroLevel], i) => ({
+    rank: i + 1,
+    playerId,
+    nickName,
+    icon,
+    league,
+    level,
+    // an arena rival is the sect its challenges fight
+    power: sectPower(
+      arenaRivalSave(playerId) ??
+        npcSave(playerId, [
+          [(i % 8) + 1, heroLevel],
+          [((i + 3) % 8) + 1, heroLevel - 10],
+        ]),
+    ),
+    createTime: DLC_REACHED + REACHED_AFTER_S[i] * 1000,
+  }));
+  return dlcRank;
+}
 const UPGRADE_MS = 60_000;
 /** `buildingEvent` of a level-up under way. */
 const LEVEL_UP = 4;
@@ -449,7 +471,7 @@ export function cityCommandReplies(
       () => ({ DlcVer: Number(save()?.__zoneDlc ?? 1), Dlc2Progress: DLC_PROGRESS[2], Dlc3Progress: DLC_PROGRESS[3] }),
     ],
     [DLC_REWARD, (req) => claimMilestone(save(), Number(req.DlcVer), now(), ledger)],
-    [DLC_RANKING, (req) => ({ Infos: Number(req.DlcVer) === 2 ? DLC_RANK : [] })],
+    [DLC_RANKING, (req) => ({ Infos: Number(req.DlcVer) === 2 ? dlcRanking() : [] })],
     [ADD_FRIEND, () => ({})],
   ]);
 }

@@ -38,6 +38,17 @@ export interface SandboxPlayer {
   gemLevels?: number;
 }
 
+/** Who a board's own row names; the figures a caller does not know are left out. */
+export type RowPlayer = Pick<SandboxPlayer, "gameId" | "name"> & Partial<Pick<SandboxPlayer, "level" | "power">>;
+
+/** The hall level and power of the player's own row on any board, as its profile reads them, where known. */
+export function ownRowFigures(me: RowPlayer): { level?: number; power?: number } {
+  return {
+    ...(me.level === undefined ? {} : { level: me.level }),
+    ...(me.power === undefined ? {} : { power: me.power }),
+  };
+}
+
 /** A disciple's figures as its own page shows them. */
 export interface HeroFigures {
   power: number;
@@ -106,16 +117,17 @@ export function sectPower(save: Json | undefined): number {
  */
 export function keepFigures<T extends Json | undefined>(save: T): T {
   if (!save) return save;
-  const powers = new Map<string, number>();
-  for (const hero of heroesOf(save)) {
-    hero.CachedPower = heroFigures(save, hero).power;
-    powers.set(hero.HeroId, hero.CachedPower);
-  }
-  for (const team of keptTeams(save))
-    team.cachedPower = (team.Members ?? []).reduce((sum, m) => sum + (powers.get(m.Id) ?? 0), 0);
-  save.cachedPower = firstTeam(save)?.cachedPower ?? 0;
+  for (const hero of heroesOf(save)) hero.CachedPower = heroFigures(save, hero).power;
+  save.cachedPower = 0;
+  for (const team of keptTeams(save)) keepTeamPower(save, team);
   keepInnerEnergyCap(save);
   return save;
+}
+
+/** A team's kept power written afresh, its members' own summed, as a team set anew is kept; the sect's with the first. */
+export function keepTeamPower(save: Json, team: Team): void {
+  team.cachedPower = (team.Members ?? []).reduce((sum, m) => sum + (heroFiguresById(save, m.Id)?.power ?? 0), 0);
+  if (firstTeam(save) === team) save.cachedPower = team.cachedPower;
 }
 
 /** The inner energy's maximum the save tells the client: the meridian room's and its seated disciples'. */

@@ -3,7 +3,9 @@
 import { FormationType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import type { Team } from "../../src/types/Team";
 import { teamKind } from "./BattleRecords";
+import { keepTeamPower } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -21,6 +23,29 @@ export function keptTeams(save: Json | undefined, kind: number): KeptTeam[] {
   return kept[String(kind)] ?? [];
 }
 
+/** Keeps a set team where its kind is kept, and the reply that lists the kind's teams. */
+function placeTeam(data: Json, team: Json, req: Json): Json {
+  const kind = teamKind({ FormationType: req.formationType ?? team.FormationType });
+  if (kind >= NUMBERED_FIRST) {
+    // kept in the save, so that the fights of these kinds send what was set
+    const numbered = (data.__numberedTeams ??= {}) as Record<string, Json[]>;
+    const list = (numbered[kind] ??= []);
+    list[Number(req.teamId ?? 0)] = team;
+    return { changed: { Data: list } };
+  }
+  if (kind >= TRIAL_FIRST && kind <= TRIAL_LAST) {
+    const trials = (data.TrialTeam ??= {}) as Record<string, Json>;
+    trials[kind - 3] = team;
+    return { changed: { Data: [team] } };
+  }
+  // the kind's saved team is replaced in its place: the normal one stays first, where the fights read it
+  const teams = (Array.isArray(data.Teams) ? data.Teams : (data.Teams = [])) as Json[];
+  const i = teams.findIndex((t) => teamKind(t) === kind);
+  if (i >= 0) teams[i] = team;
+  else teams.push(team);
+  return { changed: { Data: teams.filter((t) => teamKind(t) === kind) } };
+}
+
 /** The team and research answers, by command id, over the save that `save` returns. */
 export function teamReplies(
   save: () => Json | undefined,
@@ -29,27 +54,12 @@ export function teamReplies(
   const setTeam = (req: Json): Json => {
     const data = save() ?? {};
     const team = (req.team ?? {}) as Json;
-    const kind = teamKind({ FormationType: req.formationType ?? team.FormationType });
-    if (kind >= NUMBERED_FIRST) {
-      // kept in the save, so that the fights of these kinds send what was set
-      const numbered = (data.__numberedTeams ??= {}) as Record<string, Json[]>;
-      const list = (numbered[kind] ??= []);
-      list[Number(req.teamId ?? 0)] = team;
-      if (ISLAND_KINDS.includes(kind))
-        push({ cmdid: EnumS2C.TeamDataChanged, Errno: 0, cqid: 0, sqid: 0, Data: [team] });
-      return { changed: { Data: list } };
-    }
-    if (kind >= TRIAL_FIRST && kind <= TRIAL_LAST) {
-      const trials = (data.TrialTeam ??= {}) as Record<string, Json>;
-      trials[kind - 3] = team;
-      return { changed: { Data: [team] } };
-    }
-    // the kind's saved team is replaced in its place: the normal one stays first, where the fights read it
-    const teams = (Array.isArray(data.Teams) ? data.Teams : (data.Teams = [])) as Json[];
-    const i = teams.findIndex((t) => teamKind(t) === kind);
-    if (i >= 0) teams[i] = team;
-    else teams.push(team);
-    return { changed: { Data: teams.filter((t) => teamKind(t) === kind) } };
+    const reply = placeTeam(data, team, req);
+    // the team's power as the client's chain sums its members, so that its screens read one figure
+    keepTeamPower(data, team as unknown as Team);
+    if (ISLAND_KINDS.includes(teamKind({ FormationType: req.formationType ?? team.FormationType })))
+      push({ cmdid: EnumS2C.TeamDataChanged, Errno: 0, cqid: 0, sqid: 0, Data: [team] });
+    return reply;
   };
   const setResearch = (req: Json): Json => {
     const data = save() ?? {};

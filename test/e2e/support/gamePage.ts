@@ -104,6 +104,11 @@ export async function clickNode(page: Page, name: string): Promise<void> {
 /** Drags with the mouse on the canvas from a node's centre by (dx, dy) CSS pixels. */
 export async function dragNode(page: Page, name: string, dx: number, dy: number): Promise<void> {
   const at = await until(page, `node "${name}" on the canvas`, (h, n) => h.nodeCentre(n), name);
+  await dragAt(page, at, dx, dy);
+}
+
+/** Drags with the mouse from a canvas point by (dx, dy) CSS pixels, as a finger moves a piece. */
+export async function dragAt(page: Page, at: { x: number; y: number }, dx: number, dy: number): Promise<void> {
   const box = await canvasBox(page);
   await page.mouse.move(box.x + at.x, box.y + at.y);
   await page.mouse.down();

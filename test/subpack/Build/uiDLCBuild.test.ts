@@ -244,11 +244,17 @@ describe("the milestone ranking", () => {
     expect([view.myRank!.node.active, view.nodeMyEmpty!.active, view.nodeEmpty!.active]).toEqual(expected);
   });
 
-  it("draws the sandbox's board, the developer user's row included", async () => {
+  it("draws the sandbox's board; the developer user, whose hall is short of the goal, gets the own-row prompt", async () => {
     const board = cityCommandReplies(() => ({})).get(EnumC2S.GetDlcRankingRequest)!({ DlcVer: 2 });
     DataCenter.inst.UserData!.gameId = "p_bob";
     const view = await openRank(board.Infos);
-    expect([listed(view).length, view.myRank!.entry?.rank]).toEqual([5, 4]);
+    const mine = listed(view).filter((c) => c.entry?.playerId === "p_bob");
+    expect([listed(view).length > 0, mine, view.myRank!.node.active, view.nodeMyEmpty!.active]).toEqual([
+      true,
+      [],
+      false,
+      true,
+    ]);
   });
 
   it("a refused ranking tips with the error; entries without a player are dropped", async () => {

@@ -6,6 +6,7 @@ import { EnumC2S } from "../../../src/game/common/cmds";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import UITools from "../../../src/game/utils/UITools";
 import { uiBagUseElixir } from "../../../subpack/Bag/uiBagUseElixir";
+import type { uiBagUseElixirCell } from "../../../subpack/Bag/uiBagUseElixirCell";
 import { uiHeroElixir } from "../../../subpack/Hero/uiHeroElixir";
 import "../../../subpack/Hero/uiHeroElixirCell";
 import "../../../subpack/Hero/uiHeroElixirQuickCell";
@@ -122,5 +123,24 @@ describe("pills", () => {
     cells<uiHeroElixirCell>(list)[0].onClick();
     await stage.until(() => !!UIMgr.getView(uiBagUseElixir));
     expect(UIMgr.getView(uiBagUseElixir)!.bound).toEqual([PILL, 1]);
+  });
+
+  it("a dose given from a row's dialog redraws the row under it: the count taken and the bonus reached", async () => {
+    const h = hero(1, 30, { Elixirs: [{ ItemId: PILL, Count: 2 }] });
+    stage.seed([h], { [PILL]: 3 });
+    const list = await stage.open(uiHeroElixir, (v) => v.bindData(h, ElixirType.Elixir));
+    cells<uiHeroElixirCell>(list)[0].onClick();
+    await stage.until(() => !!UIMgr.getView(uiBagUseElixir));
+    stage.clock.advance(200);
+    stage.answer(EnumC2S.UseLingDanRequest, {
+      fields: { DiZiId: h.HeroId, HeroDanYao: [{ ItemId: PILL, Count: 3 }] },
+    });
+    cells<uiBagUseElixirCell>({ scrollViewScr: UIMgr.getView(uiBagUseElixir)!.scrollView })[0].onClick();
+    await stage.sentCount(1);
+    const [row] = cells<uiHeroElixirCell>(list);
+    expect([text(row.labelUsed), text(row.labelAttr)]).toEqual([
+      "3/10",
+      UITools.getAttrName(AttributeType.Attack) + "+30",
+    ]);
   });
 });

@@ -1,0 +1,34 @@
+// Reading a figure off a screen's drawn texts by the caption it stands beside, as a player reads a row.
+import type { DrawnText } from "../../../web/testHooks";
+import { readPower } from "./figureTruth";
+
+/** The texts drawn on one line with a caption, right of it. */
+export function besides(texts: readonly DrawnText[], caption: string): DrawnText[] {
+  const at = texts.find((t) => t.text.trim() === caption);
+  return at ? rightOf(texts, at) : [];
+}
+
+/** The texts drawn on one line with a text, right of it. */
+export function rightOf(texts: readonly DrawnText[], at: DrawnText): DrawnText[] {
+  const mid = at.y + at.h / 2;
+  return texts.filter((t) => t !== at && t.x > at.x && t.y <= mid && t.y + t.h >= mid);
+}
+
+/** The texts drawn just under a text, across its width, as a figure under its column's caption. */
+export function under(texts: readonly DrawnText[], at: DrawnText): DrawnText[] {
+  const [left, right, top] = [at.x, at.x + at.w, at.y + at.h / 2];
+  return texts.filter((t) => {
+    const mid = t.x + t.w / 2;
+    return t !== at && mid >= left && mid <= right && t.y > top && t.y <= at.y + 2 * at.h;
+  });
+}
+
+/** Of some texts, the one that reads as the largest power. */
+export function powerAmong(texts: readonly DrawnText[]): string | undefined {
+  let best: { text: string; value: number } | undefined;
+  for (const t of texts) {
+    const power = readPower(t.text);
+    if (power && power.value > (best?.value ?? -1)) best = { text: t.text.trim(), value: power.value };
+  }
+  return best?.text;
+}

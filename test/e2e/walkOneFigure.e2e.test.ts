@@ -1,0 +1,295 @@
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { BuildingType, FormationType } from "../../src/configurations/enum";
+import { heroFiguresById, sectPower } from "../../tools/sandbox/SandboxPlayer";
+import { root } from "../support/importGraph";
+import { besides, powerAmong, rightOf, under } from "./support/drawnLines";
+import { powerMismatch, readPower } from "./support/figureTruth";
+import { dragAt, hooks } from "./support/gamePage";
+import { PlayerWalk, report } from "./support/playerWalk";
+import { walkStage } from "./support/walkStage";
+import { drawn, stepChecks, textsWhen, untilTop, type Step } from "./support/walkSteps";
+import type { DrawnText } from "../../web/testHooks";
+
+const SHOTS = join(root, "test-results", "e2e", "walkOneFigure");
+const WALK_MS = 240_000;
+const MAIN = "UI_MainV2";
+/** Carol's sect, as her save names it and her rows draw it. */
+const SECT = "天山派";
+const STATE_MS = 5000;
+const REWARD = "uiRewardDialogV2";
+
+type Json = Record<string, unknown>;
+
+const stage = walkStage({ freshShots: SHOTS });
+
+const carolSave = (): Json => stage.stack().sandbox.data.save("carol");
+
+const textsOf = (walk: PlayerWalk, which = "top"): Promise<DrawnText[]> =>
+  hooks(walk.page, (h, w) => h.texts(w), which);
+
+async function closeAll(walk: PlayerWalk): Promise<void> {
+  await hooks(walk.page, (h) => h.closeScreens());
+  await walk.settle(500);
+}
+
+/** Waits for a state of the sandbox or the page; false when it has not come within the bound. */
+async function waitFor(walk: PlayerWalk, test: () => boolean | Promise<boolean>, ms = STATE_MS): Promise<boolean> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await test()) return true;
+    await walk.settle(100);
+  }
+  return test();
+}
+
+/** A figure read off the top screen once it is drawn (a screen's figures may follow its captions). */
+async function readWhen<T>(walk: PlayerWalk, read: (texts: DrawnText[]) => T | undefined): Promise<T | undefined> {
+  await waitFor(walk, async () => read(await textsOf(walk)) !== undefined);
+  return read(await textsOf(walk));
+}
+
+/** The drawn texts of the top screen once one of them reads `text`. */
+async function drawnWith(walk: PlayerWalk, text: string): Promise<DrawnText[]> {
+  await textsWhen(walk, (texts) => texts.includes(text));
+  return textsOf(walk);
+}
+
+/** The profile's 战力. */
+async function profilePower(walk: PlayerWalk, shot: string): Promise<string | undefined> {
+  await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
+  const power = await readWhen(walk, (texts) => powerAmong(besides(texts, "战力")));
+  await walk.screenshot(shot);
+  await closeAll(walk);
+  return power;
+}
+
+/** 论剑台's entry: the defence power of 论剑群雄, the first entry; then the board's own row of the sect. */
+async function arenaPowers(walk: PlayerWalk, shot: string): Promise<{ defence?: string; rows: string[] }> {
+  await walk.mainEntry("nodeGroupBtns/BtnArena");
+  // the figures come with the arena's answer, after the captions
+  const defenceOf = (texts: DrawnText[]) =>
+    texts
+      .filter((t) => t.text === "防守战力：")
+      .sort((a, b) => a.y - b.y)
+      .map((at) => powerAmong(rightOf(texts, at)))[0];
+  const defence = await readWhen(walk, defenceOf);
+  await walk.screenshot(`${shot}-entry`);
+  await walk.tapAndSee("top", "entry0/BtnLunjianqunxiong");
+  // each drawing of the sect's row: the figure under its "战力"
+  const rowsOf = (board: DrawnText[]) =>
+    board
+      .filter((t) => t.text.startsWith(SECT))
+      .flatMap((name) => rightOf(board, name).filter((t) => t.text === "战力"))
+      .flatMap((caption) => powerAmong(under(board, caption)) ?? []);
+  // the list's row and the own row under it
+  const rows = (await readWhen(walk, (board) => (rowsOf(board).length >= 2 ? rowsOf(board) : undefined))) ?? [];
+  await walk.screenshot(`${shot}-board`);
+  await closeAll(walk);
+  return { defence, rows };
+}
+
+/** The sect-power board's own row. */
+async function boardPower(walk: PlayerWalk, shot: string): Promise<string | undefined> {
+  await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/BtnPaiming");
+  await walk.tapAndSee("top", "List/Item");
+  await waitFor(walk, async () => (await textsOf(walk, "SelfItem")).some((t) => t.text === SECT));
+  const own = await textsOf(walk, "SelfItem");
+  await walk.screenshot(shot);
+  await closeAll(walk);
+  return powerAmong(own);
+}
+
+/** The league's member row of the sect: 天下会 joined from the list the first time. */
+async function leaguePower(walk: PlayerWalk, shot: string): Promise<string | undefined> {
+  const opened = await walk.mainEntry("nodeGroupBtns/BtnLeague");
+  if (opened.detail === "uiLeagueList") {
+    await textsWhen(walk, (t) => drawn(t, "天下会"));
+    const row = (await walk.buttons("top")).find((b) => b.label === "天");
+    if (row) await walk.tapAt(row.x + row.w / 2, row.y + row.h / 2);
+    await walk.settle(600);
+    await walk.tap("top", "panel/nodeBtnGroup/btnApply");
+    await untilTop(walk, ["uiLeague"], STATE_MS);
+  }
+  const power = await readWhen(walk, (texts) => powerAmong(besides(texts, SECT)));
+  await walk.screenshot(shot);
+  await closeAll(walk);
+  return power;
+}
+
+/** What the sandbox holds carol's power and her arena defence to be, by the client's chain over her save. */
+function sandboxFigures(): { power: number; defence: number } {
+  const save = carolSave();
+  const teams = (save.Teams ?? []) as { FormationType?: number; Members: { Id: string }[] }[];
+  const defenders = teams.find((t) => t.FormationType === FormationType.ArenaDefense)?.Members ?? [];
+  const defence = defenders.reduce((sum, m) => sum + (heroFiguresById(save, m.Id)?.power ?? 0), 0);
+  return { power: sectPower(save), defence };
+}
+
+/** Carol's power on the four screens that show a player's, and her arena defence beside them. */
+async function readPowers(walk: PlayerWalk, expectStep: Step, when: string): Promise<number> {
+  const arena = await arenaPowers(walk, `${when}-arena`);
+  const readings: Record<string, string | undefined> = {
+    profile: await profilePower(walk, `${when}-profile`),
+    "the sect-power board": await boardPower(walk, `${when}-power-board`),
+    "the league's member row": await leaguePower(walk, `${when}-league`),
+  };
+  arena.rows.forEach((row, i) => (readings[`the arena's row ${i + 1}`] = row));
+  const { power, defence } = sandboxFigures();
+  readings["her save"] = String(power);
+  const faults = powerMismatch(readings);
+  expectStep(`${when}: carol's power is one figure`, faults.length === 0 && arena.rows.length > 0, faults.join("; "));
+  // the entry shows the defence team's power, which is a team's, not the player's
+  expectStep(
+    `${when}: 论剑群雄's 防守战力 is her defence team's`,
+    readPower(arena.defence ?? "")?.value === defence,
+    `${arena.defence} of ${defence}`,
+  );
+  return power;
+}
+
+/** Drags one disciple out of the first team in the team editor, as a player takes one off. */
+async function takeOneOff(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  const first = () => ((carolSave().Teams as { Members: unknown[] }[])[0]?.Members ?? []).length;
+  const before = first();
+  await walk.mainEntry("nodeGroupBtns/btnTeam");
+  await untilTop(walk, ["uiTeamV2"], STATE_MS);
+  await walk.settle(800);
+  // the formation's heads stand above the list of the others
+  const heads = (await hooks(walk.page, (h) => h.boxesNamed("top", "HeadItem"))).sort((a, b) => a.y - b.y);
+  const head = heads[0];
+  if (head) await dragAt(walk.page, { x: head.x + head.w / 2, y: head.y + head.h / 2 }, -head.x, 260);
+  const saved = await waitFor(walk, () => first() === before - 1);
+  await walk.screenshot("team-one-off");
+  expectStep("the team editor: one disciple off the first team", saved, `${before} → ${first()}`);
+  await closeAll(walk);
+}
+
+/** 宗武碑's ranking: the ten sects that met its goal, no sandbox player among them. */
+async function steleRanking(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  const stele = (await hooks(walk.page, (h) => h.buildings())).find((b) => b.type === BuildingType.ZongWuBei);
+  if (stele) await walk.tapAt(stele.x, stele.y);
+  await untilTop(walk, ["uiDLCBuild"], STATE_MS);
+  await walk.tapAndSee("top", "Bg/BtnRank");
+  const texts = (await drawnWith(walk, "青城掌门")).map((t) => t.text);
+  await walk.screenshot("stele-ranking");
+  expectStep(
+    "宗武碑 > 排名: 青城掌门 among those who met it, neither bob nor carol",
+    texts.includes("青城掌门") && !texts.includes("bob") && !texts.some((t) => t.startsWith(SECT)),
+    texts.join(" "),
+  );
+  await closeAll(walk);
+}
+
+/** 日常's free gift bought: the day's points rise by what its cell promised. */
+async function dailyGift(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/@BtnDaily");
+  const score = async () => powerAmong(besides(await textsOf(walk), "当前积分"));
+  await drawnWith(walk, "每次购买积分+30");
+  const before = Number(await readWhen(walk, (texts) => powerAmong(besides(texts, "当前积分"))));
+  await walk.screenshot("daily-before");
+  await walk.tap("top", "bg/nodeGifts/Gift1/btnBuy");
+  // the gift's reward dialog comes over the screen first
+  if ((await untilTop(walk, [REWARD], STATE_MS)) === REWARD) {
+    await walk.screenshot("daily-gift-reward");
+    await walk.closeTop(1, false);
+  }
+  const risen = await waitFor(walk, async () => Number(await score()) === before + 30);
+  await walk.screenshot("daily-after");
+  expectStep("日常免费礼包: 当前积分 +30", risen, `${before} → ${await score()}`);
+  await closeAll(walk);
+}
+
+/** The pill list under a dose given from its row's dialog: that row's count and bonus move on. */
+async function pillRow(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
+  await walk.tapAndSee("top", "Layout/PartBtns/centerButtons/Layout/btnElixir");
+  await textsWhen(walk, (t) => drawn(t, "培元丹"));
+  await walk.tapHandler("onClick");
+  await untilTop(walk, ["uiBagUseElixir"], STATE_MS);
+  await walk.settle(600);
+  const head = (await walk.buttons("top")).find((b) => b.path.endsWith("/cell"));
+  if (head) await walk.tapAt(head.x + head.w / 2, head.y + head.h / 2);
+  await walk.settle(800);
+  await walk.screenshot("pill-given");
+  await walk.closeTop(2, false);
+  const list = await textsWhen(walk, (t) => t.includes("3/3"));
+  await walk.screenshot("pill-list");
+  expectStep(
+    "丹药详情 after a dose: 已用 3/3, 攻击+30",
+    list.includes("3/3") && list.includes("攻击+30"),
+    list.join(" "),
+  );
+  await closeAll(walk);
+}
+
+/** 图鉴's disciples: every tier in view counts its characters, carol's own among them. */
+async function collectionTiers(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  const entry = (await walk.buttons(MAIN)).find((b) => b.path.endsWith("btnCollection"));
+  if (entry) await walk.tapAndSee(MAIN, entry.path);
+  const counts = (texts: DrawnText[]) =>
+    texts.filter((t) => t.text === "已拥有：").flatMap((at) => rightOf(texts, at).map((t) => t.text.trim()));
+  // four tiers fit the view, the last two drawn a moment after the first three
+  const tiers = (await readWhen(walk, (texts) => (counts(texts).length >= 4 ? counts(texts) : undefined))) ?? [];
+  await walk.screenshot("collection-tiers");
+  expectStep(
+    "图鉴: no tier empty, carol's two orange disciples counted",
+    tiers.length >= 4 && !tiers.some((t) => t.endsWith("/0")) && tiers.includes("2/2"),
+    tiers.join(" "),
+  );
+  await closeAll(walk);
+}
+
+/** 战勋争霸's card for a player in no league: no league place and no league teams. */
+async function islandDoor(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  await walk.mainEntry("nodeGroupBtns/BtnSlg");
+  const texts = (await drawnWith(walk, "当前武盟未获得参赛资格")).map((t) => t.text);
+  await walk.screenshot("bob-island-door");
+  expectStep(
+    "bob's 战勋争霸 without a league: 未上榜, not a place",
+    texts.includes("未上榜") && texts.includes("当前武盟未获得参赛资格"),
+    texts.join(" "),
+  );
+  await closeAll(walk);
+}
+
+async function judged(walk: PlayerWalk, faults: string[]): Promise<void> {
+  console.log(report(walk.results));
+  expect(faults).toEqual([]);
+  expect(await walk.errors()).toEqual([]);
+  await walk.page.context().close();
+}
+
+describe("one figure per fact", () => {
+  it(
+    "carol's power reads one figure on her profile, the power board, the arena's row and her league's, before and after a disciple leaves her team",
+    async () => {
+      const { walk } = await stage.open(join(SHOTS, "carol-power"), "carol");
+      const { faults, expectStep } = stepChecks(walk);
+      const before = await readPowers(walk, expectStep, "before");
+      await takeOneOff(walk, expectStep);
+      const after = await readPowers(walk, expectStep, "after");
+      expectStep("the figure moved with the team", after < before, `${before} → ${after}`);
+      await judged(walk, faults);
+    },
+    WALK_MS,
+  );
+
+  it(
+    "carol's daily points rise as the gift promised, her pill row follows a dose, the stele ranks no one short of it, each collection tier counts; bob's league place is none",
+    async () => {
+      const { walk } = await stage.open(join(SHOTS, "carol"), "carol");
+      const { faults, expectStep } = stepChecks(walk);
+      await dailyGift(walk, expectStep);
+      await pillRow(walk, expectStep);
+      await steleRanking(walk, expectStep);
+      await collectionTiers(walk, expectStep);
+      await judged(walk, faults);
+      const bob = await stage.open(join(SHOTS, "bob"), "bob");
+      const checks = stepChecks(bob.walk);
+      await islandDoor(bob.walk, checks.expectStep);
+      await judged(bob.walk, checks.faults);
+    },
+    WALK_MS,
+  );
+});
