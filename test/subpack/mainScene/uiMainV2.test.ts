@@ -396,6 +396,26 @@ describe("the layout in the 750 × 1334 design", () => {
     }
   });
 
+  it("a tap on the caption under an icon of the menu group or the top-right group reaches that icon's button", async () => {
+    const main = await openMain();
+    fx.clock.advance(1000);
+    clickButton(main.nodeBtnExpand!);
+    fx.clock.advance(300);
+    const grids = [main.nodeGroupBtns!, main.nodeTopRightGroupBtns!];
+    const icons = grids.flatMap((g) => g.children.filter((b) => b.active && b.getComponent(Button)));
+    expect(icons.length).toBeGreaterThan(20);
+    const missed = icons.flatMap((button) => {
+      const caption = button.children.find((c) => c.getComponent(Label));
+      if (!caption) return [];
+      const { x, y } = centreOf(caption);
+      const hit = input.hitTest(x, y, (n) => n.hasTouchListener);
+      return hit && pathOf(hit) === pathOf(button)
+        ? []
+        : [`${caption.getComponent(Label)!.string} -> ${hit && pathOf(hit)}`];
+    });
+    expect(missed).toEqual([]);
+  });
+
   it("keeps the resource board off the sect hall, the branch-sect button off the lecture hall, and the buildings of the first view on the screen", async () => {
     const main = await openMain();
     const city = JSON.parse(
