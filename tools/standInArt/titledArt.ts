@@ -37,6 +37,11 @@ export const DIALOG_TITLES: readonly TitledPicture[] = [
   { name: "art_shengji_word_menpaishengji", text: "门派升级", size: [400, 100] },
 ];
 
+/** Marks that say a state in words: the profile's mute mark on its sound button. */
+export const STATE_MARKS: readonly TitledPicture[] = [
+  { name: "autoAtlas/ui_common/icon_mute", text: "静音", size: [128, 64] },
+];
+
 /** Every region row's name art with the region's name. */
 export function regionTitles(assets: string): TitledPicture[] {
   return tableCells(assets)
@@ -45,9 +50,9 @@ export function regionTitles(assets: string): TitledPicture[] {
     .filter((p) => /^[A-Za-z0-9_]+$/.test(p.name) && p.text !== "");
 }
 
-/** Every picture drawn with its words: the region names, the result titles, then the dialog titles. */
+/** Every picture drawn with its words: the region names, the result titles, the dialog titles, then the marks. */
 export function titledPictures(assets: string): TitledPicture[] {
-  return [...regionTitles(assets), ...RESULT_TITLES, ...DIALOG_TITLES];
+  return [...regionTitles(assets), ...RESULT_TITLES, ...DIALOG_TITLES, ...STATE_MARKS];
 }
 
 /** The PNG file of a picture name (bare, or a path under the assets). */
