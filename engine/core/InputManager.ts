@@ -91,7 +91,7 @@ export class InputManager {
       if (!n.activeInHierarchy) return;
       const g = n.groupIndex || group;
       const p = pointFor(g);
-      if (filter(n) && n.hitTest(p)) hit = n;
+      if (filter(n) && !n.systemEventsPaused && n.hitTest(p)) hit = n;
       if (n.components.some((c) => isClipper(c) && c.enabledInHierarchy && !c.acceptsTouch(p))) return;
       for (const child of n.drawOrderChildren) walk(child, g);
     };

@@ -72,6 +72,7 @@ export class Node {
   private _drawOrder: Node[] | null = null;
   private _bubble: EventTarget | null = null;
   private _capture: EventTarget | null = null;
+  private _eventsPaused = false;
 
   constructor(name = "New Node") {
     this.name = name;
@@ -758,6 +759,21 @@ export class Node {
 
   hasEventListener(type: string, cb?: EventCallback, target?: unknown): boolean {
     return !!(this._bubble?.hasEventListener(type, cb, target) || this._capture?.hasEventListener(type, cb, target));
+  }
+
+  /** A node whose system events are paused takes no part in hit tests: touches and the wheel pass it by. */
+  get systemEventsPaused(): boolean {
+    return this._eventsPaused;
+  }
+
+  pauseSystemEvents(recursive: boolean): void {
+    this._eventsPaused = true;
+    if (recursive) for (const c of this._children) c.pauseSystemEvents(true);
+  }
+
+  resumeSystemEvents(recursive: boolean): void {
+    this._eventsPaused = false;
+    if (recursive) for (const c of this._children) c.resumeSystemEvents(true);
   }
 
   /** True when a touch listener (of any phase) is registered: such a node takes part in hit tests. */

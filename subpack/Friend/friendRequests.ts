@@ -4,7 +4,7 @@ import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
-import type { PlayerBasicInfo } from "../../src/types/PlayerBasicInfo";
+import { basicInfoOf, lookErrno } from "../../src/game/utils/playerLook";
 import { uiLookHeroInfo } from "../LookInfo/uiLookHeroInfo";
 import type { uiLookInfo } from "../LookInfo/uiLookInfo";
 
@@ -35,16 +35,6 @@ export function showBasicInfo(
     else UIMgr.pushView(uiLookHeroInfo, (view) => view.bindData(playerId));
   });
 }
-
-/** The player's card of a look-up, none when it failed or a success came without it. */
-export function basicInfoOf(reply: GetPlayerBasicInfoResult): PlayerBasicInfo | undefined {
-  const info = reply.Errno === EnumErrno.Success ? reply.basicInfo : undefined;
-  return info && typeof info === "object" ? (info as unknown as PlayerBasicInfo) : undefined;
-}
-
-/** Why a look-up failed: its error, or no data for a success without the card. */
-export const lookErrno = (reply: GetPlayerBasicInfoResult): number =>
-  reply.Errno === EnumErrno.Success ? EnumErrno.NoData : reply.Errno;
 
 /** Asks a player for friendship. */
 export function addFriend(playerId: string): void {

@@ -9,11 +9,11 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { uiPopupMenu } from "../../src/game/ui/Common/uiPopupMenu";
 import { GetText } from "../../src/game/utils/GetText";
+import { basicInfoOf } from "../../src/game/utils/playerLook";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { RankedPlayerCell, rankedPlayerMenu } from "../../src/game/utils/RankedPlayerCell";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
-import type { PlayerBasicInfo } from "../../src/types/PlayerBasicInfo";
 import type { RankPlayerInfo } from "../../src/types/RankPlayerInfo";
 import { bindPlace } from "../Arena/UiArenaPlayerCell";
 import { uiChatMain } from "../Chat/uiChatMain";
@@ -68,8 +68,9 @@ function showInfo(playerId: string, card: uiLookInfo | undefined): void {
   const req = new GetPlayerBasicInfoRequest();
   req.TargetId = playerId;
   NetWorkMgr.sendBlockMsg<GetPlayerBasicInfoResult>(req, (reply) => {
-    if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(GetText("检视好友信息失败"));
-    if (card) card.setInfo(reply.basicInfo as unknown as PlayerBasicInfo);
+    const info = basicInfoOf(reply);
+    if (reply.Errno !== EnumErrno.Success || (card && !info)) return UIMgr.showTips(GetText("检视好友信息失败"));
+    if (card && info) card.setInfo(info);
     else UIMgr.pushView(uiLookHeroInfo, (view) => view.bindData(playerId));
   });
 }

@@ -110,6 +110,9 @@ describe("a friend's city by taps", () => {
     const stone = sandbox.ledger.resource(ResourceType.Stone);
     await walk.tap(CITY, "AssistGroup/BtnAssist");
     await expect.poll(() => sandbox.ledger.resource(ResourceType.Stone), { timeout: 5000 }).toBe(stone + 60);
+    // what it won shows in the reward dialog, which a tap beside it closes
+    await until(page, "the reward dialog", (h) => h.stack().some((s) => s.name === "uiRewardDialogV2"));
+    expect(await walk.closeTop(0, false)).toEqual([]);
     expect(await walk.tapAndSee(CITY, "AssistGroup/BtnAssist")).toEqual({
       outcome: "tip",
       detail: "今日已协助过该门派，该日再来吧！",

@@ -37,6 +37,20 @@ describe("touch dispatch", () => {
     expect(() => tap(button)).toThrow(/"cover" does/);
   });
 
+  it("passes by a node whose system events are paused, with its children when asked, until they resume", () => {
+    const under = box("under", 0, 0, 100, 100);
+    const over = box("over", 0, 0, 100, 100);
+    const child = box("child", 0, 0, 40, 40, over);
+    for (const n of [under, over, child]) n.on(Node.EventType.TOUCH_END, () => undefined);
+    over.pauseSystemEvents(false);
+    expect([input.touchStart(0, 0), input.touchStart(45, 45)]).toEqual([child, under]);
+    over.pauseSystemEvents(true);
+    expect(input.touchStart(0, 0)).toBe(under);
+    over.resumeSystemEvents(true);
+    expect([input.touchStart(0, 0), input.touchStart(45, 45)]).toEqual([child, over]);
+    input.touchCancel();
+  });
+
   it("sends the rest of a touch to the node it started on, with deltas", () => {
     const area = box("area", 0, 0, 100, 100);
     const moves: Array<[number, number]> = [];

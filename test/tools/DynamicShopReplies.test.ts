@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { Constant, ShopType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -43,6 +44,19 @@ describe("dynamic shop fixture answers", () => {
     const shipped = shippedShop();
     expect(rows.map((r) => shipped.get(Number(r.cfg_id)))).toEqual(rows.map((r) => r.item_id));
     expect(rows.filter((r) => Number(r.expires) > NOW).length).toBe(1);
+  });
+
+  it("sells the third build queue's book on the other page, under the row the queue's offer names", () => {
+    const rows = replies().ask(EnumC2S.ListDynamicShopRequest).shopCfg as Json[];
+    const offer = rows.find((r) => r.cfg_id === Constant.LuBanBookInShopId);
+    expect(offer && [offer.shop_type, shippedShop().get(Constant.LuBanBookInShopId)]).toEqual([
+      ShopType.Other,
+      Constant.LuBanBookItemId,
+    ]);
+    const item = readFileSync(join(root, "assets", "bin", "item.txt"), "utf8")
+      .split("\n")
+      .find((l) => l.startsWith(`${Constant.LuBanBookItemId}__`));
+    expect(item?.split("__")[1]).toBe("鲁班要诀");
   });
 
   it("counts each row's purchases in a push on the same reply", () => {

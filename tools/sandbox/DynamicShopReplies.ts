@@ -5,7 +5,7 @@
 // costs its row's price up to the player's VIP level and gives the row's drops as its page lists them.
 import { FundConfig } from "../../src/configurations/cfg_fund";
 import { VipconfigConfig } from "../../src/configurations/cfg_vipconfig";
-import { ResourceType } from "../../src/configurations/enum";
+import { Constant, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -39,6 +39,8 @@ function shopRows(now: number): Json[] {
     goods({ cfg_id: 116504, item_id: 20002, shop_type: 1, original_price: 60, sell_price: 45 }),
     goods({ cfg_id: 116505, item_id: 45, shop_type: 3, max_buy_count: 1, sell_price: 200 }),
     goods({ cfg_id: 116506, item_id: 202, shop_type: 3, max_buy_count: 3, expires: now + 2 * DAY_MS, sell_price: 30 }),
+    // the book that opens the third build queue, which the queue's offer names
+    goods({ cfg_id: Constant.LuBanBookInShopId, item_id: Constant.LuBanBookItemId, shop_type: 3, sell_price: 300 }),
   ];
 }
 

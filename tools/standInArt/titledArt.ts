@@ -87,6 +87,11 @@ export const DIALOG_TITLES: readonly TitledPicture[] = [
   { name: "art_shengji_word_menpaishengji", text: "门派升级", size: [400, 100] },
 ];
 
+/** Marks that say a state in words: the profile's mute mark on its sound button. */
+export const STATE_MARKS: readonly TitledPicture[] = [
+  { name: "autoAtlas/ui_common/icon_mute", text: "静音", size: [128, 64] },
+];
+
 /** Every region row's name art with the region's name. */
 export function regionTitles(assets: string): TitledPicture[] {
   return tableCells(assets)
@@ -95,9 +100,9 @@ export function regionTitles(assets: string): TitledPicture[] {
     .filter((p) => /^[A-Za-z0-9_]+$/.test(p.name) && p.text !== "");
 }
 
-/** Every picture drawn with its words: the region names, the result titles, the dialog titles, then the icons. */
+/** Every picture drawn with its words: the region names, the result titles, the dialog titles, the marks, the icons. */
 export function titledPictures(assets: string): TitledPicture[] {
-  return [...regionTitles(assets), ...RESULT_TITLES, ...DIALOG_TITLES, ...iconTitles(assets)];
+  return [...regionTitles(assets), ...RESULT_TITLES, ...DIALOG_TITLES, ...STATE_MARKS, ...iconTitles(assets)];
 }
 
 /** The PNG file of a picture name (bare, or a path under the assets). */

@@ -546,8 +546,11 @@ export class uiManager {
     const view = node.getComponent(ViewBase);
     if (view) windowLinks.removeResponseCallBack(view);
     if (!liveView(view ?? undefined)) return void console.log("UIV popView without a screen", node.name);
-    if (view!.showAnimationEnabled && !view!.isFullScreen) view!.playCloseAnimation(() => this.removeNode(node));
-    else this.removeNode(node);
+    if (view!.showAnimationEnabled && !view!.isFullScreen) {
+      // a leaving screen no longer takes the taps meant for what it uncovers
+      node.pauseSystemEvents(true);
+      view!.playCloseAnimation(() => this.removeNode(node));
+    } else this.removeNode(node);
     this.showCacheOneUI();
     ResMgr.GC();
     windowLinks.checkBagAuto();
@@ -564,6 +567,8 @@ export class uiManager {
 
   /** Takes the screen off the stack, into the view pool or destroyed. */
   removeNode(node: Node): void {
+    // a pooled screen and its mask come back live
+    node.resumeSystemEvents(true);
     const entry = this.uiStack.find((e) => liveView(e.entity) && e.entity.node === node);
     if (entry) {
       const view = entry.entity!;

@@ -12,6 +12,7 @@ import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { GetText } from "../../../src/game/utils/GetText";
 import UITools from "../../../src/game/utils/UITools";
@@ -255,6 +256,9 @@ export class OtherCityMap extends Component implements VisitedCity {
           console.log("TryHarvestFriendResource failed", strerror(code));
           return UIMgr.showTips(GetText(ASSIST_REFUSALS[code] ?? "协助失败！"));
         }
+        // nothing else on the visit shows what the assist brought
+        const won = Object.entries(reply.Res ?? {}).filter((e): e is [string, number] => typeof e[1] === "number");
+        uiRewardDialogV2.Show((dialog) => dialog.bindData({ resReward: Object.fromEntries(won) }));
         const social = DataCenter.inst.ocp;
         if (!social) return;
         const record = (social.friend_collect ??= {});

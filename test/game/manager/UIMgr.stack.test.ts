@@ -225,6 +225,20 @@ describe("stack order, masks and the stack event", () => {
     expect(stackNames()).toEqual(["uiTestCached"]);
   });
 
+  it("a screen under its close animation lets a tap through to what lies beneath, and its mask serves the next screen", async () => {
+    const beneath = await open(uiTestCached);
+    const closing = await open(uiTestB);
+    const mask = closing.node.getChildByName("UIMASK")!;
+    const reached = () => input.hitTest(340, 0, (n) => n.hasTouchListener);
+    expect(reached()).toBe(mask);
+    UIMgr.popView(closing.node);
+    await w.clock.advanceAsync(30);
+    expect([closing.node.isValid, reached()]).toEqual([true, beneath.node.getChildByName("UIMASK")]);
+    await w.until(() => !closing.node.isValid);
+    const next = await open(uiTestTipsA);
+    expect([next.node.getChildByName("UIMASK"), reached()]).toEqual([mask, mask]);
+  });
+
   it("an animated screen leaves the stack when its close animation ends; a full-screen one at once", async () => {
     const b = await open(uiTestB);
     expect(b.node.scale).toBeLessThan(1);

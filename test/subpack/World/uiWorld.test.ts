@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Label, Prefab, assetManager, type Node } from "engine";
+import { Label, Prefab, Sprite, assetManager, type Node } from "engine";
 import cfgHonor from "../../../src/configurations/cfg_honor";
 import cfgProtect from "../../../src/configurations/cfg_protect";
 import cfgRegion from "../../../src/configurations/cfg_region";
@@ -210,6 +210,25 @@ describe("the honour bar and the travel button", () => {
 });
 
 describe("leaving the world map", () => {
+  it("draws each bottom button with a picture and a caption, the way back 返回 among them, inside the screen", async () => {
+    tables();
+    const screen = await openWorld();
+    const root = screen.node.getBoundingBoxToWorld();
+    const faults = ["BtnGuild", "BtnStage", "BtnTravel", "BtnReturn"].flatMap((name) => {
+      const button = screen.node.children.find((n) => n.name.replace(/^@/, "") === name)!;
+      const caption = button.children.find((c) => c.getComponent(Label));
+      const picture = button.getComponent(Sprite)?.spriteFrame;
+      const low = caption ? caption.getBoundingBoxToWorld().y - root.y : -1;
+      return [
+        ...(picture ? [] : [`${name} has no picture`]),
+        ...(caption?.getComponent(Label)!.string ? [] : [`${name} has no caption`]),
+        ...(low >= 20 ? [] : [`${name}'s caption is ${low} above the screen's bottom`]),
+      ];
+    });
+    expect(faults).toEqual([]);
+    expect(text(screen, "BtnReturn/Label")).toBe("返回");
+  });
+
   it("goes back to the city and tells the guide the main screen is open a second later", async () => {
     tables();
     const emitted = vi.spyOn(GuideMgr.I, "Emit").mockImplementation(() => {});

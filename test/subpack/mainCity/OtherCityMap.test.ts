@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { Label, Prefab, Sprite, instantiate, resources, type Node } from "engine";
-import { BuildingType } from "../../../src/configurations/enum";
+import { BuildingType, ResourceType } from "../../../src/configurations/enum";
 import cfgBuilding from "../../../src/configurations/cfg_building";
 import cfgBuildingIndex from "../../../src/configurations/cfg_buildingIndex";
 import { EnumC2S, EnumS2C } from "../../../src/game/common/cmds";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
 import UITools from "../../../src/game/utils/UITools";
 import { ServerCalendar } from "../../../src/game/utils/ServerCalendar";
 import { Utils } from "../../../src/game/utils/Utils";
@@ -197,6 +198,22 @@ describe("assisting a friend", () => {
       "friend",
       list,
     ]);
+  });
+
+  it("a granted assist shows the resources it won in the reward dialog; a refused one shows none", async () => {
+    const map = await visit({ Buildings: [], AllHeroes: [] });
+    const shown: unknown[] = [];
+    vi.spyOn(uiRewardDialogV2, "Show").mockImplementation((bind) =>
+      bind?.({ bindData: (r: unknown) => void shown.push(r) } as unknown as uiRewardDialogV2),
+    );
+    const won = { [ResourceType.Gold]: 120, [ResourceType.Wood]: 45 };
+    fx.server.reply(CMD_PATH, (req) => reply(EnumS2C.TryHarvestFriendResourceResult, { Res: won, cmdid: cmdOf(req) }));
+    map.onClickCollect();
+    await fx.until(() => shown.length > 0);
+    fx.server.reply(CMD_PATH, (req) => reply(cmdOf(req), { Errno: 307 }));
+    map.onClickCollect();
+    await fx.until(() => fx.tips.length > 0);
+    expect(shown).toEqual([expect.objectContaining({ resReward: won })]);
   });
 
   it.each([

@@ -396,6 +396,26 @@ describe("the layout in the 750 × 1334 design", () => {
     }
   });
 
+  it("a tap on the caption under an icon of the menu group or the top-right group reaches that icon's button", async () => {
+    const main = await openMain();
+    fx.clock.advance(1000);
+    clickButton(main.nodeBtnExpand!);
+    fx.clock.advance(300);
+    const grids = [main.nodeGroupBtns!, main.nodeTopRightGroupBtns!];
+    const icons = grids.flatMap((g) => g.children.filter((b) => b.active && b.getComponent(Button)));
+    expect(icons.length).toBeGreaterThan(20);
+    const missed = icons.flatMap((button) => {
+      const caption = button.children.find((c) => c.getComponent(Label));
+      if (!caption) return [];
+      const { x, y } = centreOf(caption);
+      const hit = input.hitTest(x, y, (n) => n.hasTouchListener);
+      return hit && pathOf(hit) === pathOf(button)
+        ? []
+        : [`${caption.getComponent(Label)!.string} -> ${hit && pathOf(hit)}`];
+    });
+    expect(missed).toEqual([]);
+  });
+
   it("keeps the resource board off the sect hall, the branch-sect button off the lecture hall, and the buildings of the first view on the screen", async () => {
     const main = await openMain();
     const city = JSON.parse(
@@ -431,5 +451,43 @@ describe("the layout in the 750 × 1334 design", () => {
       expect.arrayContaining(["building_meditationRoom", "building_market"]),
     );
     for (const s of firstView) expect(s.box.x >= -375 && s.box.xMax <= 375, `${s.name} within the width`).toBe(true);
+  });
+
+  it("keeps the branch-sect button clear of every building's menu, as the camera leaves each building when it opens", async () => {
+    const main = await openMain();
+    const map = (
+      JSON.parse(readFileSync(join(root, "assets/prefab/sceneNode/sceneMap.prefab"), "utf8")) as PrefabNodeData
+    ).children!.find((c) => c.name === "map")!;
+    const [mapWidth, mapHeight] = map.size!;
+    const zoom = 1334 / mapHeight + 0.2;
+    // a building at the map's edge stays off centre: the camera stops at its limits
+    const reach = { x: (mapWidth * zoom - 750) / 2 / zoom, y: (mapHeight * zoom - 1334) / 2 / zoom };
+    const clamp = (v: number, r: number) => Math.min(Math.max(v, -r), r);
+    let prefab: Prefab | null = null;
+    resources.load("prefab/mainCity/BuildingMenu", Prefab, (_e, p) => (prefab = p));
+    await fx.clock.until(() => !!prefab);
+    const menu = instantiate(prefab!);
+    const row = menu.getChildByName("layoutBottom")!;
+    for (const button of row.children) button.active = true;
+    UIMgr.layer("objectLayer")!.addChild(menu);
+    fx.clock.frames(2);
+    const branch = ["uiAffiliateMain/BtnAff", "uiAffiliateMain/BtnAff/labelPrompt"].map((p) =>
+      designBox(main, main.node.getChildByPath(p)!),
+    );
+    const under = map
+      .children!.find((c) => c.name === "objectLayer")!
+      .children!.filter((slot) => {
+        const [x, y] = slot.position!;
+        const at = { x: (x - clamp(x, reach.x)) * zoom, y: (y - clamp(y, reach.y)) * zoom };
+        const box = {
+          x: at.x + (row.x - row.width / 2) * zoom,
+          xMax: at.x + (row.x + row.width / 2) * zoom,
+          y: at.y + (row.y - row.height / 2) * zoom,
+          yMax: at.y + (row.y + row.height / 2) * zoom,
+        };
+        return branch.some((b) => meets(b, box));
+      })
+      .map((slot) => slot.name);
+    expect(under).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { DataCenter } from "../../data/DataCenter";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { GetText } from "../../utils/GetText";
+import { basicInfoOf } from "../../utils/playerLook";
 import { RankedPlayerCell, rankedPlayerMenu } from "../../utils/RankedPlayerCell";
 import UITools from "../../utils/UITools";
 import { uiPopupMenu } from "../Common/uiPopupMenu";
@@ -64,9 +65,11 @@ export class UiLeagueDamageRankCell extends RankedPlayerCell {
     const request = new GetPlayerBasicInfoRequest();
     request.TargetId = entry.playerId;
     NetWorkMgr.sendBlockMsg<S2C.GetPlayerBasicInfoResult>(request, (reply) => {
-      if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(GetText("检视好友信息失败"));
       const card = from as Partial<PlayerCard> | null;
-      if (typeof card?.setInfo === "function") card.setInfo(reply.basicInfo as unknown as PlayerBasicInfo);
+      const fills = typeof card?.setInfo === "function";
+      const info = basicInfoOf(reply);
+      if (reply.Errno !== EnumErrno.Success || (fills && !info)) return UIMgr.showTips(GetText("检视好友信息失败"));
+      if (fills && info) card.setInfo?.(info);
       else pk1().ShowLookHeroInfo?.((view) => view.bindData(entry.playerId));
     });
   }

@@ -11,6 +11,7 @@ import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { cellBase } from "../../utils/cellBase";
 import { GetText } from "../../utils/GetText";
+import { basicInfoOf, lookErrno } from "../../utils/playerLook";
 import { PopupMenuComponent } from "../../utils/PopupMenuComponent";
 import { uiPopupMenu } from "../Common/uiPopupMenu";
 import { LeagueJobStrings } from "./LeagueJobStrings";
@@ -110,8 +111,10 @@ export class uiLeagueMemberCell extends cellBase {
     const request = new GetPlayerBasicInfoRequest();
     request.TargetId = member.id;
     NetWorkMgr.sendBlockMsg<S2C.GetPlayerBasicInfoResult>(request, (reply) => {
-      if (reply.Errno !== EnumErrno.Success) return UIMgr.showConfirm(GetText("获取资料失败") + strerror(reply.Errno));
-      if (card) card.setInfo(reply.basicInfo as unknown as PlayerBasicInfo);
+      const info = basicInfoOf(reply);
+      if (reply.Errno !== EnumErrno.Success || (card && !info))
+        return UIMgr.showConfirm(GetText("获取资料失败") + strerror(lookErrno(reply)));
+      if (card && info) card.setInfo(info);
       else pk1().ShowLookHeroInfo?.((view) => view.bindData(member.id));
     });
   }

@@ -222,6 +222,18 @@ describe("a member row", () => {
     expect(fx.commands(EnumC2S.GetPlayerBasicInfoRequest)).toEqual([expect.objectContaining({ TargetId: "f" })]);
   });
 
+  it("a success that brings no record reads as a failed look: the card stays empty and the confirm names NoData", async () => {
+    DataCenter.inst.myFriendCache = { f: true };
+    const [, friend] = await rows([member("f", { job: LeagueJob.Normal, offlineTime: 1 })]);
+    const s = new LeagueScreens(fx);
+    s.answer(EnumC2S.GetPlayerBasicInfoRequest, {});
+    const errors = vi.spyOn(console, "error");
+    friend.onClickMember();
+    await fx.until(() => s.confirms.length > 0);
+    expect(s.confirms.map((c) => c.content)).toEqual(["获取资料失败NoData"]);
+    expect(errors.mock.calls.filter(([text]) => String(text).startsWith("NET callback"))).toEqual([]);
+  });
+
   it("others' cards add 加好友, which applies and tips; a refused one confirms with the code", async () => {
     const [, other] = await rows([member("o", { offlineTime: 1 })]);
     const s = new LeagueScreens(fx);
