@@ -278,7 +278,7 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.DoStageEventRequest, { targetId: id() }],
   [EnumC2S.TryEnterSceneRequest, { sceneId: id() }],
   [EnumC2S.AutoFinishStageRequest, { sceneId: id() }],
-  [EnumC2S.GetSceneRewardRequest, {}],
+  [EnumC2S.GetSceneRewardRequest, { sceneId: id() }],
   [EnumC2S.TryTowerBattleRequest, {}],
   [EnumC2S.SetTravelRewardRequest, { SceneId: id() }],
   [EnumC2S.GetTravelRewardRequest, {}],
