@@ -8,6 +8,7 @@ describe("texts no player may read", () => {
     ["a boss's skeleton", "yaoguai_lr", "an asset name"],
     ["a prefab's placeholder count", "??", "a placeholder mark"],
     ["a placeholder level", "Lv.??", "a placeholder mark"],
+    ["a placeholder pair", "????/????", "a placeholder mark"],
     ["a war map cell's label", "(-220_-89)f_3", "a coordinate label"],
     ["a point's debug id", "落星台|:2", "a template's separator"],
     ["a luck the reply left out", "幸运值 undefined/60", "a value left out"],
@@ -17,8 +18,9 @@ describe("texts no player may read", () => {
     expect(falseTexts([text])).toEqual([`${why} drawn: "${text}"`]);
   });
 
+  // "???" alone is the collection's name of a disciple not met yet
   it("passes what the screens truly draw: names, levels, counts, times and tips", () => {
-    const shown = ["天山派", "Lv.1", "12/20", "1/3", "(可领取)", "71:25:44", "攻击+30", "20小时5分", "x80", "?"];
+    const shown = ["天山派", "Lv.1", "12/20", "1/3", "(可领取)", "71:25:44", "攻击+30", "20小时5分", "x80", "?", "???"];
     expect(falseTexts(shown)).toEqual([]);
   });
 

@@ -7,7 +7,8 @@ import { hooks } from "./gamePage";
  */
 const FALSE_TEXTS: readonly [RegExp, string][] = [
   [/(^|[^A-Za-z0-9])[A-Za-z]+\d*[A-Za-z0-9]*_(lr|br|tl|tr|bl|lt|rt|lb|rb)(\b|$)/, "an asset name"],
-  [/\?\?/, "a placeholder mark"],
+  // "???" alone is the name of a disciple the player has not met yet, not a placeholder
+  [/^(?!\?\?\?$).*\?\?/s, "a placeholder mark"],
   [/\(-?\d+_-?\d+\)/, "a coordinate label"],
   [/\|:/, "a template's separator"],
   [/(^|[^A-Za-z])undefined($|[^A-Za-z])/, "a value left out"],

@@ -105,7 +105,8 @@ export const CAROL_SCREENS: Record<string, ScreenExpect> = {
   UiLeagueChuZeiHuan: {
     texts: ["除贼患", "本次活动剩余时间：", "2/3", "99%", "开始挑战", "领取奖励", "已领奖励", "活动未开启"],
   },
-  uiLeagueYanXiuXing: { texts: ["验修行", "今日结算剩余时间：", "今日总伤害", "3456789", "2/2", "挑 战"] },
+  // the day's damage is fetched at login, when carol was in no league yet: none, until the next login
+  uiLeagueYanXiuXing: { texts: ["验修行", "今日结算剩余时间：", "今日总伤害", "0", "2/2", "挑 战"] },
   uiLeagueYanXiuXingReward: { texts: ["武盟当前伤害量总计", "25000000", "活动结束后可领取", "确 定"] },
   uiLeagueDamageRank: { texts: ["验修行排名", "本盟伤害榜", "雄霸", "4800万", "1235万", "天山派"] },
   // the war of 天下会: registered, 12 sword tokens, two of its members in the line-up
