@@ -12,11 +12,11 @@ type Json = Record<string, unknown>;
 const quest = (CfgId: number, CanCommit = true, IsGive = false) => ({ CfgId, Content: {}, CanCommit, IsGive });
 
 describe("the sandbox's quest claims", () => {
-  const make = () => {
+  const make = (points = 0) => {
     const save: Json = {
       CurrentAndMax: [],
       CommonQuest: {
-        Quests: [quest(301), quest(401), quest(8011, true, true), quest(8012), quest(9101, false)],
+        Quests: [quest(301), quest(401), quest(8011, true, true), quest(8012), quest(9101, false), quest(9302, false)],
         EndedQuests: [304],
       },
     };
@@ -28,6 +28,7 @@ describe("the sandbox's quest claims", () => {
         (p) => void pushes.push(p),
       ),
       () => 3,
+      () => points,
     ).get(EnumC2S.TryCommitCommonQuestRequest)!;
     const silver = () => (save.CurrentAndMax as [number, number][])[UserAttributeType.Gold]?.[0] ?? 0;
     const book = save.CommonQuest as { Quests: Json[]; EndedQuests: number[] };
@@ -47,11 +48,20 @@ describe("the sandbox's quest claims", () => {
     expect(silver()).toBe(resReward[1]);
   });
 
+  it("a daily chest is handed in once the day's points reach its mark, whatever its save entry says", () => {
+    // 9302 asks for 290 points
+    const short = make(289);
+    expect(short.commit({ QuestIds: [9302] }).Errno).toBe(EnumErrno.QuestContentTestFailed);
+    const reached = make(320);
+    expect(reached.commit({ QuestIds: [9302] }).Errno).toBeUndefined();
+    expect(reached.book.Quests.find((q) => q.CfgId === 9302)).toMatchObject({ IsGive: true });
+  });
+
   it("an ended quest leaves the list for the ended ones; a daily chest stays, given; neither is claimed twice", () => {
     const { commit, book, changes } = make();
     commit({ QuestIds: [301, 8012] });
     expect(book.EndedQuests).toEqual([304, 301]);
-    expect(book.Quests.map((q) => q.CfgId)).toEqual([401, 8011, 8012, 9101]);
+    expect(book.Quests.map((q) => q.CfgId)).toEqual([401, 8011, 8012, 9101, 9302]);
     expect(book.Quests.find((q) => q.CfgId === 8012)).toMatchObject({ IsGive: true });
     expect(changes()).toMatchObject([
       { AddedOrChanged: [{ QuestId: 8012, Data: { CfgId: 8012, IsGive: true } }], Removed: [{ QuestId: 301 }] },

@@ -209,7 +209,8 @@ export function leagueActivityReplies(
     if (!league.LeagueMarketItems?.length) league.LeagueMarketItems = goods();
     return league.LeagueMarketItems;
   };
-  let giftsOf = -1;
+  /** By player, the login whose chest list brought the gifts. */
+  const giftsOf = new Map<string, number>();
   /** The ids of the gifts the player opened, kept with the save as the server keeps them. */
   const opened = (): string[] => {
     const player = save();
@@ -264,9 +265,10 @@ export function leagueActivityReplies(
       EnumC2S.GetLeagueChestInfoRequest,
       () => {
         // Out of a league the client drops its gifts: they come again once it is in one.
-        if (!inLeague()) giftsOf = -1;
-        if (!inLeague() || giftsOf === logins()) return { Added: [] };
-        giftsOf = logins();
+        const id = player().gameId;
+        if (!inLeague()) giftsOf.delete(id);
+        if (!inLeague() || giftsOf.get(id) === logins()) return { Added: [] };
+        giftsOf.set(id, logins());
         return { Added: giftsSeen(now(), opened()) };
       },
     ],

@@ -2,7 +2,7 @@
 // chest, whose row names none, its liveness row's) through the ledger. A daily quest stays in the list as given;
 // any other ends. The sandbox keeps no progress: a quest the save lists as not done is refused, and one the
 // table knows that the save does not list may be claimed once.
-import { QuestType } from "../../src/configurations/enum";
+import { QuestSubType, QuestType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -13,6 +13,9 @@ type Answer = (request: Json) => Json;
 
 interface QuestRow {
   type: number;
+  subType: number;
+  /** The row's content cell, as JSON text. */
+  content: string;
   drops: number[];
 }
 
@@ -38,7 +41,10 @@ let tables: { quests: Map<number, QuestRow>; chests: ChestRow[] } | undefined;
 function questTables(): NonNullable<typeof tables> {
   tables ??= {
     quests: new Map(
-      tableRows("quest").map((c) => [Number(c[0]), { type: Number(c[5]), drops: numbers(JSON.parse(c[24] || "[]")) }]),
+      tableRows("quest").map((c) => [
+        Number(c[0]),
+        { type: Number(c[5]), subType: Number(c[6]), content: c[16] ?? "", drops: numbers(JSON.parse(c[24] || "[]")) },
+      ]),
     ),
     chests: tableRows("liveness").map((c) => ({
       quest: Number(c[1]),
@@ -48,6 +54,13 @@ function questTables(): NonNullable<typeof tables> {
     })),
   };
   return tables;
+}
+
+/** The day's points a daily chest quest asks for; undefined for any other quest. */
+function chestMark(row: QuestRow | undefined): number | undefined {
+  if (row?.subType !== QuestSubType.DailyReward) return undefined;
+  const content = JSON.parse(row.content || "{}") as { dailyScore?: number };
+  return Number(content.dailyScore) || 0;
 }
 
 /** The drops a quest pays on the account's `age` in days. */
@@ -67,6 +80,7 @@ export function questReplies(
   save: () => Json | undefined,
   ledger: SandboxLedger,
   age: () => number,
+  dailyScore: () => number = () => 0,
 ): Map<number, Answer> {
   const book = () => {
     const data = save() ?? {};
@@ -80,7 +94,12 @@ export function questReplies(
     if (!asked.length || asked.some((id) => !known.has(id))) return { Errno: EnumErrno.QuestNotFound };
     const given = (id: number) => ended.includes(id) || list.some((q) => q.CfgId === id && q.IsGive);
     if (asked.some(given)) return { Errno: EnumErrno.QuestAlreadyFinished };
-    const undone = (id: number) => list.some((q) => q.CfgId === id && !q.CanCommit);
+    // a daily chest is done once the day's points reach its mark; the others as the save's record says
+    const undone = (id: number) => {
+      const mark = chestMark(known.get(id));
+      if (mark !== undefined) return dailyScore() < mark;
+      return list.some((q) => q.CfgId === id && !q.CanCommit);
+    };
     if (asked.some(undone)) return { Errno: EnumErrno.QuestContentTestFailed };
     const reward: Required<LedgerReward> = { resReward: {}, items: [] };
     const changed: { QuestId: number; Data: QuestEntry }[] = [];

@@ -242,7 +242,12 @@ export class Sandbox {
     ))
       this.commandReplies.set(cmdid, answer);
     const age = () => Math.floor((this.clock.now() - (this.current?.createTime ?? FIXED_CREATE_TIME)) / DAY_MS);
-    for (const [cmdid, answer] of questReplies(() => this.save, this.ledger, age))
+    for (const [cmdid, answer] of questReplies(
+      () => this.save,
+      this.ledger,
+      age,
+      () => this.dailyScore.score(),
+    ))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of leagueWarReplies(
       () => sandboxPlayer(this.gameId, this.save),

@@ -132,12 +132,13 @@ export function socialReplies(
 ): SocialAnswers {
   const social = socialFixture();
   const book = new FriendBook(social, session);
-  let pushedAt = -1;
+  /** By player, the login whose mail list brought the friend record. */
+  const pushedAt = new Map<string, number>();
   const mailListed = () => {
-    // The live save is the same record at every login of the run: the login's count tells them apart.
-    const { count } = session.login();
-    if (pushedAt === count) return;
-    pushedAt = count;
+    // The live save is the same record at every login of the run: each player's login count tells them apart.
+    const { count, gameId } = session.login();
+    if (pushedAt.get(gameId) === count) return;
+    pushedAt.set(gameId, count);
     const SocialData = {
       friends: book.friends.map(friendRow),
       friend_request: social.friend_request,
