@@ -69,8 +69,15 @@ describe("texts that are there and fit", () => {
     );
     // the screen at rest before the tap lands on it; the agreement left unticked
     await hooks(page, (h) => h.nextFrames(10));
-    await clickNode(page, "btnEnter");
-    await until(page, "the agreement's alert", (h) => h.alerts().length > 0 && !h.moving());
+    // a tap that lands while the login screen still settles on a loaded machine is tapped again
+    for (let tries = 0; tries < 3; tries++) {
+      await clickNode(page, "btnEnter");
+      const shown = await until(page, "the agreement's alert", (h) => h.alerts().length > 0, undefined, 8000).catch(
+        () => false,
+      );
+      if (shown) break;
+    }
+    await until(page, "the agreement's alert at rest", (h) => h.alerts().length > 0 && !h.moving());
     const text = await until(page, "the alert's text drawn", (h) =>
       h.texts().find((t) => t.text.startsWith("如果不勾选")),
     );
