@@ -5,7 +5,7 @@ import { root } from "../support/importGraph";
 import { commandsSent, tapWord, textsOf, walkRoads } from "./support/answerSteps";
 import { hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
-import { WALK_MS } from "./support/seasonedWalk";
+import { backInCity, WALK_MS } from "./support/seasonedWalk";
 import { walkStage } from "./support/walkStage";
 import { untilTop, type Step } from "./support/walkSteps";
 
@@ -31,13 +31,7 @@ async function menuOut(walk: PlayerWalk): Promise<void> {
 /** Back in the city with nothing open. */
 async function home(walk: PlayerWalk): Promise<void> {
   await hooks(walk.page, (h) => h.closeScreens());
-  await until(
-    walk.page,
-    "the city",
-    (h) => h.state().scene === "SceneMap" && h.nodeCentre("btnHero"),
-    undefined,
-    10_000,
-  );
+  await backInCity(walk);
   await walk.settle(500);
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { root } from "../support/importGraph";
 import { hooks, until } from "./support/gamePage";
 import { PlayerWalk, report, type Outcome } from "./support/playerWalk";
-import { WALK_MS } from "./support/seasonedWalk";
+import { backInCity, WALK_MS } from "./support/seasonedWalk";
 import { walkStage } from "./support/walkStage";
 
 const SHOTS = join(root, "test-results", "e2e", "walkTaps");
@@ -161,13 +161,7 @@ async function tribute(walk: PlayerWalk): Promise<void> {
   walk.record({ step: "the sect list again", ...again, faults: open ? [`${open} rows still read 纳 贡`] : [] });
   await hooks(walk.page, (h) => h.closeScreens());
   await walk.closeTop(0, false, scene);
-  await until(
-    walk.page,
-    "the city",
-    (h) => h.state().scene === "SceneMap" && h.nodeCentre("btnHero"),
-    undefined,
-    15_000,
-  );
+  await backInCity(walk);
 }
 
 /** 赏赐 with one 女儿红 placed: 确 定 gives it, the bar shows the loyalty gained and the bag one fewer. */
