@@ -240,6 +240,12 @@ const ring = (): Field => text(16).orAbsent();
 /** Every command of the sandbox's table, with the request fields its handler reads. */
 const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   // ---- connection, profile, guide
+  [EnumC2S.HeartBeatRequest, {}],
+  [EnumC2S.AcrossDayRequest, {}],
+  [EnumC2S.EnterGameRequest, {}],
+  [EnumC2S.LeftGameRequest, {}],
+  [EnumC2S.ClientTraceRequest, {}],
+  [EnumC2S.SetRedSpotRequest, {}],
   [EnumC2S.KeepAliveRequest, { AddMs: whole(0, 86_400_000).orAbsent() }],
   [EnumC2S.GetDlcDataRequest, {}],
   [EnumC2S.GMTestBattleRequest, { battleId: id().orAbsent(), enemyLevel: whole(0, 1_000).orAbsent() }],
