@@ -98,8 +98,8 @@ export const SANDBOX_WHITE_LIST_CODE = "sandbox1";
 
 type Json = Record<string, unknown>;
 /** `lost`: the answer is made, then the connection is cut before it is sent. */
-type Reply = { status?: number; json?: unknown; body?: string; lost?: boolean };
-type Handler = (req: SandboxRequest) => Reply;
+export type Reply = { status?: number; json?: unknown; body?: string; lost?: boolean };
+export type Handler = (req: SandboxRequest) => Reply;
 
 export type { SandboxSession } from "./SandboxContext";
 
@@ -164,18 +164,10 @@ export class Sandbox {
   );
   /** The daily screen's points of the day, which purchases raise. */
   readonly dailyScore = new SandboxDailyScore(() => this.save, this.clock.now);
-  /** Answers to "users?a=login" used, one each, before the fixture answer. */
-  readonly gameLoginReplies: Json[] = [];
   /** Call results by command id; the default is success with an empty call result. */
   readonly commandReplies = new Map<number, CommandHandler>();
-  /** A text body, by game-server path, answered once in place of the JSON answer. */
-  readonly rawReplies = new Map<string, string>();
-  /** A text body, by command id, answered once in place of the command's JSON answer. */
-  readonly rawCommandReplies = new Map<number, string>();
-  /** Command ids whose next answer is made and then lost on the way, once each. */
-  readonly lostReplies: number[] = [];
-  /** Game-login tokens that are answered with an empty `data`, once each. */
-  readonly staleTokens = new Set<string>();
+  /** The game server's answer to a request; a test may wrap it from outside (`wrapGame`). */
+  private gameServer: Handler = (r) => this.game(r);
   private readonly servers: http.Server[] = [];
   private chat: WebSocketServer | undefined;
   private ports: SandboxPorts = { content: 0, login: 0, game: 0, chat: 0 };
@@ -556,7 +548,7 @@ export class Sandbox {
     const handlers: [Exclude<SandboxServerName, "chat">, Handler][] = [
       ["content", (r) => this.content(r)],
       ["login", (r) => this.loginServer(r)],
-      ["game", (r) => this.game(r)],
+      ["game", (r) => this.gameServer(r)],
     ];
     for (const [name, handler] of handlers) {
       const server = http.createServer((req, res) => {
@@ -692,12 +684,12 @@ export class Sandbox {
 
   // ---- game server: token login, game login, command channel
 
+  /** Puts a wrapper around the game server's answers: a test's faults on the way, outside the servers' own path. */
+  wrapGame(wrap: (inner: Handler) => Handler): void {
+    this.gameServer = wrap(this.gameServer);
+  }
+
   private game(req: SandboxRequest): Reply {
-    const raw = this.rawReplies.get(req.path);
-    if (raw !== undefined) {
-      this.rawReplies.delete(req.path);
-      return { status: 200, body: raw };
-    }
     if (req.path === "/login") return this.tokenLogin(req);
     if (req.path === "/users" && queryValue(req, "a") === "login") return this.gameLogin(req);
     if (req.path === "/g") return this.command(req);
@@ -710,13 +702,10 @@ export class Sandbox {
     const token = queryValue(req, "token") ?? "";
     const user = userOf("lt.", token);
     if (!user || !this.data.accounts[user]) return json({});
-    if (this.staleTokens.delete(token)) return json({ data: {} });
     return json({ data: { mp: "mp_" + user, openId: "oid_" + user } });
   }
 
   private gameLogin(req: SandboxRequest): Reply {
-    const queued = this.gameLoginReplies.shift();
-    if (queued) return json(queued);
     const user = userOf("mp_", req.headers["mp"]);
     if (!user || userOf("oid_", queryValue(req, "id")) !== user) return json({ Errno: NOT_LOGIN });
     // a token no other client can work out: it alone opens the player's session
@@ -762,12 +751,7 @@ export class Sandbox {
     const answers = this.answersOf(session.token);
     const key = cqid === undefined ? undefined : String(cqid);
     const before = key === undefined ? undefined : answers.get(key);
-    if (before) return this.delivered(cmdid, before);
-    const raw = this.rawCommandReplies.get(cmdid);
-    if (raw !== undefined) {
-      this.rawCommandReplies.delete(cmdid);
-      return { status: 200, body: raw };
-    }
+    if (before) return before;
     const made = this.act(session, cmdid, body);
     const callResult: Json = { Errno: 0, ...made, cmdid: REPLY_CMDIDS.get(cmdid) ?? cmdid, cqid };
     const reply = json({ Errno: 0, CallResult: callResult, Queue: session.pushes.splice(0) });
@@ -776,7 +760,7 @@ export class Sandbox {
       answers.set(key, reply);
       if (answers.size > KEPT_ANSWERS) answers.delete(answers.keys().next().value as string);
     }
-    return this.delivered(cmdid, reply);
+    return reply;
   }
 
   /** A command of no live session; the first one of a login that a later login ended is told so, once. */
@@ -864,14 +848,6 @@ export class Sandbox {
     let answers = this.answered.get(token);
     if (!answers) this.answered.set(token, (answers = new Map<string, Reply>()));
     return answers;
-  }
-
-  /** The reply, or its loss on the way when a test asked for one. */
-  private delivered(cmdid: number, reply: Reply): Reply {
-    const at = this.lostReplies.indexOf(cmdid);
-    if (at < 0) return reply;
-    this.lostReplies.splice(at, 1);
-    return { ...reply, lost: true };
   }
 }
 

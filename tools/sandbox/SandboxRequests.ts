@@ -329,6 +329,7 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.SetDiZiSkillsRequest, { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() }],
   [EnumC2S.UseLingDanRequest, { DiZiId: hero(), ItemData: recordOf(bagItem(), count(), 50) }],
   [EnumC2S.StimulateHeroRequest, { DiZiId: hero() }],
+  [EnumC2S.GetDiZiEnhancedStateRequest, { DiZiId: hero() }],
   [EnumC2S.DiZiDialogRequest, {}],
   [EnumC2S.SetActionSelectedRequest, {}],
   [
