@@ -80,8 +80,8 @@ export function trialReplies(
   const sweep = (trial: number, level: number): Json => {
     const player = save();
     const layer = layers.get(`${trial}:${level}`);
-    if (!player || !layer) return { Errno: EnumErrno.TrialLevelNotFound };
-    if (level < 1 || level > clearedOf(trial)) return { Errno: EnumErrno.TrialQuickLevelIsNotUnlock };
+    if (!player || !(level >= 1 && level <= clearedOf(trial))) return { Errno: EnumErrno.TrialQuickLevelIsNotUnlock };
+    if (!layer) return { Errno: EnumErrno.TrialLevelNotFound };
     if (spent(usesOfToday(player, now()).sweeps)) return { Errno: EnumErrno.TrialQuickIsNotEnough };
     counted(ResourceType.TrialQuick);
     return paid(layer.quickDrops);
