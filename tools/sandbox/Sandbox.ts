@@ -16,6 +16,7 @@ import { battleReplies } from "./BattleReplies";
 import { fightRecorder, type Fight } from "./BattleRecords";
 import { encounterArrival, encounterReplies } from "./EncounterReplies";
 import { mainScreenReplies } from "./MainScreenReplies";
+import { SandboxRandom } from "./SandboxRandom";
 import { starBookCommandReplies } from "./SandboxStarBook";
 import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
@@ -152,6 +153,8 @@ export class Sandbox {
   readonly chatServer = new ChatServer();
   /** The servers' clock: timed answers read it, and a test moves it on. */
   readonly clock = new SandboxClock();
+  /** The sandbox's one seeded chance: a test may seed it to fix what a roll gives. */
+  readonly random = new SandboxRandom();
   readonly data = new SandboxData(this.clock.now);
   /** Every fault: a reply that announced other than its handler gave, or a throw, as "command N: ..." lines. */
   readonly auditFaults: string[] = [];
@@ -257,7 +260,7 @@ export class Sandbox {
       });
     for (const [cmdid, answer] of swordTombReplies(this.fight, this.clock.now, () => this.save, this.ledger))
       this.commandReplies.set(cmdid, answer);
-    const trials = trialReplies(this.fight, () => this.save, this.ledger);
+    const trials = trialReplies(this.fight, () => this.save, this.ledger, this.clock.now);
     for (const [cmdid, answer] of trials) this.commandReplies.set(cmdid, answer);
     const boards = this.answerOf(EnumC2S.GetRankRequest);
     const tower = stageTowerReplies(
@@ -338,6 +341,7 @@ export class Sandbox {
     const replies = equipmentReplies(
       () => sandbox.save,
       (push) => sandbox.pushes.push(push),
+      sandbox.random,
     );
     for (const [cmdid, answer] of replies) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of cityCommandReplies(
@@ -359,7 +363,6 @@ export class Sandbox {
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, reply] of starBookCommandReplies(
-      sandbox.data,
       (p) => sandbox.pushes.push(p),
       () => sandbox.save,
     ))
