@@ -7,7 +7,12 @@ type MutableMap = { [key: string]: object };
 
 /** What the bulk load needs of a loader class. */
 export interface TableLoaderClass {
-  readonly inst: { readonly table: string; readonly columns: readonly string[]; localCsv(): void };
+  readonly inst: {
+    readonly table: string;
+    readonly columns: readonly string[];
+    readonly csvData: ConfigMap<unknown>;
+    localCsv(): void;
+  };
 }
 
 function newMap(): MutableMap {

@@ -8,8 +8,10 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
+import type { CfgGuildnew } from "../../src/configurations/type_guildNew";
 import { powerFoe, wonBy, type Fight } from "./BattleRecords";
-import { SandboxLedger, fixedDropReward, tableRecords } from "./SandboxLedger";
+import { SandboxLedger, fixedDropReward } from "./SandboxLedger";
+import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -30,21 +32,18 @@ const CONQUERED = 5;
 /** A relation challenge's defenders: the sect row's battle power shared out as its disciples stand. */
 const SHARES = [0.4, 0.35, 0.25];
 
-let sectRows: Map<string, Record<string, string>> | undefined;
-
-function sectRow(sceneId: number): Record<string, string> | undefined {
-  sectRows ??= tableRecords("guildnew", GuildnewConfig.inst.columns);
-  return sectRows.get(String(sceneId));
+function sectRow(sceneId: number): CfgGuildnew | undefined {
+  return rowOf(GuildnewConfig, sceneId);
 }
 
 /** A sect's recommended power, from its row of the shipped sect table. */
 function recommendedPower(sceneId: number): number {
-  return Number(sectRow(sceneId)?.battle_power) || 0;
+  return sectRow(sceneId)?.battle_power || 0;
 }
 
 /** The drops of a relation level's one-time reward; undefined for a level the sect's row has none for. */
 function relationRewardDrops(sceneId: number, level: number): number[] | undefined {
-  const levels = JSON.parse(sectRow(sceneId)?.battle_reward || "[]") as number[][];
+  const levels = sectRow(sceneId)?.battle_reward ?? [];
   return Number.isInteger(level) && level >= 1 ? levels[level - 1] : undefined;
 }
 
