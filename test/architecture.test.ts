@@ -133,3 +133,20 @@ describe("the sandbox's tables", () => {
     expect(ownTableReads(old.split("\n").slice(4).join("\n"), true)).toEqual([]);
   });
 });
+
+describe("singletons", () => {
+  // A single is found by its registered name, so two classes under one name meet only by chance: the rows
+  // add themselves to one while a reader asks the other.
+  it("no two classes register one singleton or actor name", () => {
+    const owners = new Map<string, string[]>();
+    for (const f of [...listSources("src"), ...listSources("subpack")]) {
+      const text = readFileSync(f, "utf8");
+      for (const m of text.matchAll(
+        /@pym(single|actor)\(\s*["'`]([^"'`]+)["'`]\s*\)\s*(?:export\s+)?(?:abstract\s+)?class\s+(\w+)/g,
+      ))
+        owners.set(`${m[1]} ${m[2]}`, [...(owners.get(`${m[1]} ${m[2]}`) ?? []), `${rel(f)} ${m[3]}`]);
+    }
+    expect(owners.size).toBeGreaterThan(10);
+    expect([...owners].filter(([, classes]) => classes.length > 1)).toEqual([]);
+  });
+});
