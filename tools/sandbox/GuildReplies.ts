@@ -12,6 +12,7 @@ import type { CfgGuildnew } from "../../src/configurations/type_guildNew";
 import { powerFoe, wonBy, type Fight } from "./BattleRecords";
 import { SandboxLedger, fixedDropReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
+import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL } from "../../src/game/data/sectRelation";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -26,9 +27,6 @@ const EVENT_IDS = [20001, 20002, 20003, 20004, 20005];
 const SECT_DISCIPLES = powerFoe([5000, 4000, 3000], [4, 5, 6]);
 const SECT_ELDERS = powerFoe([30_000, 25_000, 20_000], [7, 8, 6]);
 const TOKEN_INDEX = 11;
-/** The relation level at which a won challenge conquers the sect, and the level a conquered sect holds. */
-const CONQUER_LEVEL = 4;
-const CONQUERED = 5;
 /** A relation challenge's defenders: the sect row's battle power shared out as its disciples stand. */
 const SHARES = [0.4, 0.35, 0.25];
 
@@ -160,7 +158,7 @@ export function guildReplies(
    */
   const conquer = (guildId: number): Json => {
     const value = relation(guildId);
-    const last = value.CachedLevel >= CONQUER_LEVEL;
+    const last = value.CachedLevel >= CONQUEST_CHALLENGE_LEVEL;
     const power = recommendedPower(guildId);
     const foe =
       last || power <= 0
@@ -172,7 +170,7 @@ export function guildReplies(
     const log = fight({ foe });
     const won = wonBy(log);
     if (won) {
-      value.CachedLevel = last ? CONQUERED : value.CachedLevel + 1;
+      value.CachedLevel = last ? CONQUERED_LEVEL : value.CachedLevel + 1;
       pushRelation(value, true);
       if (last) conquered(guildId);
     }

@@ -146,6 +146,7 @@ import { colorText } from "./safeRichText";
 import { getAttrName } from "./attributeNames";
 import { isHorizontalScreen } from "../../KVOMD/UIMainPanel";
 import { isUnlocked, unlockList } from "../../types/UnlockLists";
+import { CONQUERED_LEVEL } from "../data/sectRelation";
 
 /** The flag shown when a player has none, or one that cannot be shown. */
 const DEFAULT_FLAG = "item_flag1";
@@ -551,7 +552,6 @@ function wornPieces(hero: HeroInfo): (EquipmentInfo | null)[] {
   return out;
 }
 
-const MAX_RELATION_LEVEL = 5;
 const MAX_LEAGUE_LEVEL = 10;
 const BUFF_POSITION_WORDS: readonly [readonly number[], string][] = [
   [[1, 2, 3], "loc_zhcn_word_qianpai"],
@@ -2142,7 +2142,7 @@ export default class UITools {
     const thresholds = cfgGuildNew[sectId]?.exp ?? [];
     let level = 0;
     while (level < thresholds.length && feeling >= thresholds[level]) level++;
-    if (thresholds.length > 0 && level === thresholds.length) level = MAX_RELATION_LEVEL;
+    if (thresholds.length > 0 && level === thresholds.length) level = CONQUERED_LEVEL;
     return { level: record.Count < 0 ? -level || 0 : level, feeling };
   }
 
