@@ -44,6 +44,7 @@ import {
 } from "./rewardHelper";
 import { EnumLocalStorage } from "./EnumLocalStorage";
 import LocalStorage from "../manager/LocalStorageManager";
+import { ChatBlacklist } from "../manager/chatBlacklist";
 import cfgGuildNew from "../../configurations/cfg_guildNew";
 import cfgLeaguelevel from "../../configurations/cfg_leaguelevel";
 import cfgScene from "../../configurations/cfg_scene";
@@ -568,10 +569,6 @@ const BUFF_PROF_WORDS: Readonly<Record<number, string>> = {
   4: "loc_zhcn_word_changbing",
   5: "loc_zhcn_word_qimen",
 };
-
-function isRecordWith<K extends string>(v: unknown, key: K): v is Record<K, unknown> {
-  return typeof v === "object" && v !== null && key in v;
-}
 
 /** A quest an NPC offers, with the dialogs that go with it. */
 export interface NpcQuestEntry {
@@ -2232,8 +2229,7 @@ export default class UITools {
   }
 
   static isInBlacklist(playerId: string): boolean {
-    const list = LocalStorage.getValue(EnumLocalStorage.BLACK_CHAT_LIST);
-    return Array.isArray(list) && list.some((e) => isRecordWith(e, "playerId") && e.playerId === playerId);
+    return ChatBlacklist.has(playerId);
   }
 
   /** Clears a server red dot; nothing is sent while the saved value is already 0. */
