@@ -7,9 +7,19 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-type Kind = "gpu" | "page" | "browser" | "node" | "other";
+const KINDS = ["gpu", "page", "browser", "node", "other"] as const;
+type Kind = (typeof KINDS)[number];
+const LABELS: Record<Kind, string> = {
+  gpu: "GPU process",
+  page: "pages (renderers)",
+  browser: "browser, the rest",
+  node: "Node",
+  other: "other (esbuild, sh)",
+};
 
 const SAMPLE_MS = 200;
+/** What the e2e project's set-up prints once the test page is built. */
+const BUILT = "the test page built once";
 const TICK = Number(execFileSync("getconf", ["CLK_TCK"], { encoding: "utf8" }).trim()) || 100;
 
 function walkFile(arg: string | undefined): string {
@@ -76,7 +86,7 @@ class CpuWatch {
   }
 
   seconds(): Record<Kind, number> {
-    const out: Record<Kind, number> = { gpu: 0, page: 0, browser: 0, node: 0, other: 0 };
+    const out = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
     for (const p of this.seen.values()) out[p.kind] += p.ticks / TICK;
     return out;
   }
@@ -114,27 +124,35 @@ async function main(): Promise<void> {
   const log = join(dir, "frames.jsonl");
   const started = Date.now();
   const child = spawn("npx", ["vitest", "run", "--project", "e2e", file], {
-    stdio: ["ignore", "inherit", "inherit"],
+    stdio: ["ignore", "pipe", "inherit"],
     env: { ...process.env, SECT_E2E_WORKERS: "1", SECT_FRAME_LOG: log },
   });
   const watch = new CpuWatch(child.pid!);
   const timer = setInterval(() => watch.sample(), SAMPLE_MS);
+  // the run builds the test page once before its walks: its share is told apart, as a whole run pays it once
+  let build: Record<Kind, number> | null = null;
+  child.stdout.on("data", (d: Buffer) => {
+    process.stdout.write(d);
+    if (!build && d.toString().includes(BUILT)) {
+      watch.sample();
+      build = watch.seconds();
+    }
+  });
   const code = await new Promise<number>((resolve) => child.on("close", (c) => resolve(c ?? 1)));
   clearInterval(timer);
   const wall = (Date.now() - started) / 1000;
   const cpu = watch.seconds();
   const frames = frameTotals(log);
   rmSync(dir, { recursive: true, force: true });
-  const total = Object.values(cpu).reduce((a, b) => a + b, 0);
-  const share = (s: number) => `${s.toFixed(1)} s (${total ? Math.round((s / total) * 100) : 0}%)`;
+  const after = (k: Kind) => cpu[k] - (build?.[k] ?? 0);
+  const sum = (f: (k: Kind) => number) => KINDS.reduce((a, k) => a + f(k), 0);
+  const [total, walkTotal] = [sum((k) => cpu[k]), sum(after)];
+  const cell = (s: number, of: number) => `${s.toFixed(1)} s (${of ? Math.round((s / of) * 100) : 0}%)`.padEnd(16);
   console.log(`bench:walks ${file} ${code === 0 ? "passed" : `FAILED (exit ${code})`}`);
-  console.log(`  wall time         ${wall.toFixed(1)} s (noisy on a shared machine: compare the CPU seconds)`);
-  console.log(`  CPU, GPU process  ${share(cpu.gpu)}`);
-  console.log(`  CPU, pages        ${share(cpu.page)}`);
-  console.log(`  CPU, browser rest ${share(cpu.browser)}`);
-  console.log(`  CPU, Node         ${share(cpu.node)}`);
-  console.log(`  CPU, other        ${share(cpu.other)}`);
-  console.log(`  CPU, all          ${total.toFixed(1)} s`);
+  console.log(`  wall time            ${wall.toFixed(1)} s (noisy on a shared machine: compare the CPU seconds)`);
+  console.log(`  CPU seconds          whole run       after the page's build (what a run of many walks pays per walk)`);
+  for (const k of KINDS) console.log(`  ${LABELS[k].padEnd(20)} ${cell(cpu[k], total)} ${cell(after(k), walkTotal)}`);
+  console.log(`  ${"all".padEnd(20)} ${cell(total, total)} ${cell(walkTotal, walkTotal)}`);
   console.log(
     `  frames            ${frames.frames} engine frames, ${frames.planned} planned, ${frames.drawn} changed the picture, ` +
       `${frames.rendered} drawn by the GPU (${frames.pages} pages)`,
