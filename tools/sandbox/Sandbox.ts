@@ -479,6 +479,7 @@ export class Sandbox {
     for (const [cmdid, answer] of bagReplies(
       () => sandbox.save,
       (p) => sandbox.pushes.push(p),
+      sandbox.clock.now,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of itemReplies(sandbox.ledger)) sandbox.commandReplies.set(cmdid, answer);
