@@ -399,6 +399,7 @@ export class Sandbox {
       sandbox.fight,
       (p) => sandbox.pushes.push(p),
       sandbox.clock.now,
+      sandbox.ledger,
     );
     for (const [cmdid, answer] of dreamland) sandbox.commandReplies.set(cmdid, answer);
     const heroes = heroCommandReplies(
