@@ -9,6 +9,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
+import { shownByRow } from "./SandboxAudit";
 import { SandboxLedger, tableRecords, tableRows } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
@@ -102,8 +103,10 @@ export function buyResReplies(
           BuyResTime: now(),
         });
         // goods and price in one change, as one push; a run's or a challenge's tries are only counted
-        ledger.give({ resReward: { ...(HELD.has(kind) ? { [kind]: units } : {}), [ResourceType.YuanBao]: -cost } });
-        return {};
+        const goods = HELD.has(kind) ? { [kind]: units } : {};
+        ledger.give({ resReward: { ...goods, [ResourceType.YuanBao]: -cost } });
+        // the purchase dialog shows the goods from its row
+        return shownByRow({}, { resReward: goods });
       },
     ],
   ];

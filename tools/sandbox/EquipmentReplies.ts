@@ -17,6 +17,7 @@ import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { StrengthenConfig } from "../../src/configurations/cfg_strengthen";
 import { Constant, ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
+import { shownByRow } from "./SandboxAudit";
 import { SandboxLedger, fixedDropReward, tableRecords, type LedgerReward } from "./SandboxLedger";
 import { allEntriesCost, firstOfGroupsCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
 
@@ -321,10 +322,11 @@ export function equipmentReplies(
         if (!hole) return { Errno: 1 };
         const gem = req.IsRemove ? undefined : tables.gem(Number(req.gemSpuId));
         if (gem && !ledger.pay({ items: [{ Id: gem.id, Count: 1 }] })) return { Errno: 1 };
-        // the gem taken out goes back to the bag
+        // the gem taken out goes back to the bag, the one the hole showed
         const old = gemItemOf(hole);
         if (old !== undefined) ledger.changeItem(old, 1);
         setGem(hole, gem);
+        return shownByRow({}, old !== undefined ? { items: [{ Id: old, Count: 1 }] } : {});
       }),
     ],
     [

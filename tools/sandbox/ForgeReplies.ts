@@ -111,7 +111,8 @@ const timersOf = (save: Json): Json => (save.CDs ??= {}) as Json;
 
 /**
  * Hands a building's finished products to the save, once its production's time is over: pieces join the
- * equipment with one push, the rest through the ledger; the building is idle after. False when nothing was due.
+ * equipment with one push, the rest through the ledger; the building is idle after. What went through the
+ * ledger, as the smithy's recipe row shows it; undefined when nothing was due.
  */
 export function deliverProducts(
   save: Json | undefined,
@@ -119,12 +120,12 @@ export function deliverProducts(
   ledger: SandboxLedger,
   push: (record: Json) => void,
   now: number,
-): boolean {
+): LedgerReward | undefined {
   const job = building && productionOf(building);
   const due =
     building && Number(building.buildingEvent ?? 0) & PRODUCING && now >= Number(building.buildingCompleteTime);
   const recipe = job && recipeOf(Number(job.InProgressFormula));
-  if (!save || !building || !job || !due || !recipe) return false;
+  if (!save || !building || !job || !due || !recipe) return undefined;
   const pieces: Json[] = [];
   const others = [];
   for (let n = 0; n < job.LeftCount; n++)
@@ -141,11 +142,12 @@ export function deliverProducts(
     ((save.Equipments ??= []) as Json[]).push(...pieces);
     push({ ...pushHead(EnumS2C.EquipmentChanged), Added: structuredClone(pieces), Updated: [], Removed: [] });
   }
-  if (others.length) ledger.give(entriesCost(others));
+  const handed = entriesCost(others);
+  ledger.give(handed);
   building.buildingEvent = Number(building.buildingEvent ?? 0) & ~PRODUCING;
   building.buildingTags = { ...(building.buildingTags as Json), data: {} };
   delete timersOf(save)[job.CD];
-  return true;
+  return handed;
 }
 
 export function forgeReplies(

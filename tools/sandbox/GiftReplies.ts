@@ -5,6 +5,7 @@
 import { Constant } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import { shownByRow } from "./SandboxAudit";
 import { addReward, fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
@@ -106,8 +107,9 @@ export function giftReplies(
         if (drawn < count) return { Errno: EnumErrno.GachaCountIsNotEnough };
         player.GachaGotCount = { ...got, [key]: [...(got[key] ?? []), count] };
         // the screen shows the chest's own row, so the reply names no reward
-        ledger.give(fixedDropReward(chest.drops));
-        return {};
+        const reward = fixedDropReward(chest.drops);
+        ledger.give(reward);
+        return shownByRow({}, reward);
       },
     ],
   ];
