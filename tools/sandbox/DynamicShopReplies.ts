@@ -126,9 +126,11 @@ export function dynamicShopReplies(
         const id = Number(req.CfgId);
         const rung = player ? fundRung(player, id) : { Errno: EnumErrno.BadRequest };
         if (!player || "Errno" in rung) return rung;
-        ledger.give({ resReward: { [ResourceType.YuanBao]: rung.reward } });
+        // the fund's screen shows the rung's ingots from its row
+        const paid = { resReward: { [ResourceType.YuanBao]: rung.reward } };
+        ledger.give(paid);
         ((player.FundGotReward ??= {}) as Record<string, boolean>)[id] = true;
-        return {};
+        return shownByRow({}, paid);
       },
     ],
     [

@@ -10,6 +10,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { allEntriesCost, dropGroupsOf, entriesCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { shownByRow } from "./SandboxAudit";
 import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
@@ -169,10 +170,12 @@ export function forgeReplies(
         if (!producing && count === 0) return { Errno: EnumErrno.BadRequest };
         // a change of a queue under way pays for the products added and gets back those taken off
         const more = count - (producing?.LeftCount ?? 0);
+        // the queue's dialog shows what comes back from the recipe's price
+        const back = more < 0 ? scaled(recipe.cost, -more) : {};
         if (more > 0) {
           const refused = payOrRefuse(ledger, scaled(recipe.cost, more));
           if (refused) return refused;
-        } else if (more < 0) ledger.give(scaled(recipe.cost, -more));
+        } else ledger.give(back);
         const start = producing ? Number(building.buildingStartTime) : now();
         const end = start + recipe.seconds * count * 1000;
         const cd = producing?.CD ?? `forge_${String(building.buildingUuid)}_${++jobs}`;
@@ -196,7 +199,7 @@ export function forgeReplies(
           startTime: start,
           completeTime: end,
         });
-        return {};
+        return shownByRow({}, back);
       },
     ],
   ]);
