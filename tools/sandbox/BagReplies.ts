@@ -37,7 +37,7 @@ function useOf(spu: number): Use | { Errno: number } {
 }
 
 /** The item functions the bag's use answers; the others are used elsewhere or not at all. */
-export const BAG_USES: ReadonlySet<number> = new Set([ItemFunc.Drop, ItemFunc.ZhenQi, ItemFunc.BuildQueue]);
+const BAG_USES: ReadonlySet<number> = new Set([ItemFunc.Drop, ItemFunc.ZhenQi, ItemFunc.BuildQueue]);
 
 /** What using `count` of an item gives by its row's function, or the refusal of an item with no use here. */
 export function useReward(save: Json, spu: number, count: number): Required<LedgerReward> | { Errno: number } {
