@@ -12,6 +12,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
 import { SandboxLedger } from "./SandboxLedger";
 import { rowOf, rowsOf } from "./SandboxTables";
+import { shownByRow } from "./SandboxAudit";
 
 type Json = Record<string, unknown>;
 
@@ -100,8 +101,10 @@ export function buyResReplies(
           BuyResTime: now(),
         });
         // goods and price in one change, as one push; a run's or a challenge's tries are only counted
-        ledger.give({ resReward: { ...(HELD.has(kind) ? { [kind]: units } : {}), [ResourceType.YuanBao]: -cost } });
-        return {};
+        const goods = HELD.has(kind) ? { [kind]: units } : {};
+        ledger.give({ resReward: { ...goods, [ResourceType.YuanBao]: -cost } });
+        // the purchase dialog shows the goods from its row
+        return shownByRow({}, { resReward: goods });
       },
     ],
   ];

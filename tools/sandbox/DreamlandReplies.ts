@@ -1,8 +1,14 @@
-// Fixture answers of the dreamland and the meridian boss: a run that climbs a floor per fight, an
-// opponent card, effects and goods bought on trust, a boss fight and a silent claim. No rule is decided.
+// Fixture answers of the dreamland and the meridian boss: a run that climbs a floor per fight and pays the
+// floor's reward at the rate of the sect's power, as the floor's card shows it, an opponent card, effects and
+// goods bought on trust, a boss fight and a silent claim. No rule is decided.
+import cfgDreamlandReward from "../../src/configurations/cfg_dreamlandReward";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { rewardRateRow } from "../../subpack/Dreamland/dreamlandState";
 import { heroFighters, powerFoe, wonBy, type Fight, type Fighter } from "./BattleRecords";
+import { fixedGroupsCost } from "./SandboxCosts";
+import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
+import { readTables } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -23,12 +29,20 @@ const OPPONENT: Json = {
   Heroes: [{ HeroType: 1, HeroPower: 5200 }, { HeroType: 2, HeroPower: 4800 }, { HeroType: 17 }],
 };
 
+/** What a floor won pays: its reward row's sure drops times the rate of the sect's power band. */
+export function floorReward(save: Json, floor: number): Required<LedgerReward> {
+  readTables();
+  const rate = rewardRateRow(Number(save.cachedPower) || 0)?.rate ?? 0;
+  return fixedGroupsCost(cfgDreamlandReward[floor]?.drop_ids ?? [], rate);
+}
+
 /** The dreamland's and the meridian boss's answers over the save of the latest login. */
 export function dreamlandReplies(
   save: () => Json | undefined,
   fight: Fight,
   push: (record: Json) => void,
   now: () => number,
+  ledger: SandboxLedger,
 ): Map<number, Answer> {
   const dreamFight = (): Json => {
     const data = save() ?? {};
@@ -77,12 +91,15 @@ export function dreamlandReplies(
         const log = dreamFight();
         if (!wonBy(log)) return { result2: [log] };
         const r = record();
+        const reward = floorReward(save() ?? {}, Number(r.floor ?? 1));
+        ledger.give(reward);
         r.floor = Number(r.floor ?? 1) + 1;
         r.nowStar = Number(r.nowStar ?? 0) + 1;
         r.maxStar = Number(r.maxStar ?? 0) + 1;
         r.enemyData = [];
         changed();
-        return { result2: [log] };
+        // the win screen reads the reward off the fight's log
+        return { result2: [{ ...log, ...reward }], ...reward };
       },
     ],
     [

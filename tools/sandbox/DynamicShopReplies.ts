@@ -12,6 +12,7 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
 import { listOf, payOrRefuse } from "./SandboxCosts";
+import { shownByRow } from "./SandboxAudit";
 import { fixedDropReward, SandboxLedger } from "./SandboxLedger";
 import { hallLevel } from "./SandboxPlayer";
 import { rowOf, rowsOf } from "./SandboxTables";
@@ -112,11 +113,12 @@ export function dynamicShopReplies(
         if (limit > 0 && bought + count > limit) return { Errno: EnumErrno.MaxBuyCountExceed };
         const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Number(row.sell_price) * count } });
         if (refused) return refused;
-        ledger.give({ items: [{ Id: Number(row.item_id), Count: count }] });
+        const goods = { items: [{ Id: Number(row.item_id), Count: count }] };
+        ledger.give(goods);
         const entry = { id, count: bought + count, refresh: now() };
         keepCount(player, entry);
         push({ cmdid: EnumS2C.ShopBuyCountChanged, Errno: 0, cqid: 0, sqid: 0, changed: [entry] });
-        return {};
+        return shownByRow({}, goods);
       },
     ],
     [
@@ -126,9 +128,11 @@ export function dynamicShopReplies(
         const id = Number(req.CfgId);
         const rung = player ? fundRung(player, id) : { Errno: EnumErrno.BadRequest };
         if (!player || "Errno" in rung) return rung;
-        ledger.give({ resReward: { [ResourceType.YuanBao]: rung.reward } });
+        // the fund's screen shows the rung's ingots from its row
+        const paid = { resReward: { [ResourceType.YuanBao]: rung.reward } };
+        ledger.give(paid);
         ((player.FundGotReward ??= {}) as Record<string, boolean>)[id] = true;
-        return {};
+        return shownByRow({}, paid);
       },
     ],
     [

@@ -24,6 +24,7 @@ import { SandboxLedger, fixedDropReward, type LedgerReward } from "./SandboxLedg
 import { allEntriesCost, firstOfGroupsCost, listOf, payOrRefuse } from "./SandboxCosts";
 import { SandboxRandom, type SandboxChance } from "./SandboxRandom";
 import { rowOf, rowsOf, tableOf } from "./SandboxTables";
+import { shownByRow } from "./SandboxAudit";
 
 type Json = Record<string, unknown>;
 
@@ -325,10 +326,11 @@ export function equipmentReplies(
         if (!hole) return { Errno: 1 };
         const gem = req.IsRemove ? undefined : tables.gem(Number(req.gemSpuId));
         if (gem && !ledger.pay({ items: [{ Id: gem.id, Count: 1 }] })) return { Errno: 1 };
-        // the gem taken out goes back to the bag
+        // the gem taken out goes back to the bag, the one the hole showed
         const old = gemItemOf(hole);
         if (old !== undefined) ledger.changeItem(old, 1);
         setGem(hole, gem);
+        return shownByRow({}, old !== undefined ? { items: [{ Id: old, Count: 1 }] } : {});
       }),
     ],
     [

@@ -11,6 +11,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { allEntriesCost, dropGroupsOf, entriesCost, listOf, payOrRefuse } from "./SandboxCosts";
+import { shownByRow } from "./SandboxAudit";
 import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 
@@ -113,7 +114,8 @@ const timersOf = (save: Json): Json => (save.CDs ??= {}) as Json;
 
 /**
  * Hands a building's finished products to the save, once its production's time is over: pieces join the
- * equipment with one push, the rest through the ledger; the building is idle after. False when nothing was due.
+ * equipment with one push, the rest through the ledger; the building is idle after. What went through the
+ * ledger, as the smithy's recipe row shows it; undefined when nothing was due.
  */
 export function deliverProducts(
   save: Json | undefined,
@@ -121,12 +123,12 @@ export function deliverProducts(
   ledger: SandboxLedger,
   push: (record: Json) => void,
   now: number,
-): boolean {
+): LedgerReward | undefined {
   const job = building && productionOf(building);
   const due =
     building && Number(building.buildingEvent ?? 0) & PRODUCING && now >= Number(building.buildingCompleteTime);
   const recipe = job && recipeOf(Number(job.InProgressFormula));
-  if (!save || !building || !job || !due || !recipe) return false;
+  if (!save || !building || !job || !due || !recipe) return undefined;
   const pieces: Json[] = [];
   const others = [];
   for (let n = 0; n < job.LeftCount; n++)
@@ -143,11 +145,12 @@ export function deliverProducts(
     ((save.Equipments ??= []) as Json[]).push(...pieces);
     push({ ...pushHead(EnumS2C.EquipmentChanged), Added: structuredClone(pieces), Updated: [], Removed: [] });
   }
-  if (others.length) ledger.give(entriesCost(others));
+  const handed = entriesCost(others);
+  ledger.give(handed);
   building.buildingEvent = Number(building.buildingEvent ?? 0) & ~PRODUCING;
   building.buildingTags = { ...(building.buildingTags as Json), data: {} };
   delete timersOf(save)[job.CD];
-  return true;
+  return handed;
 }
 
 export function forgeReplies(
@@ -169,10 +172,12 @@ export function forgeReplies(
         if (!producing && count === 0) return { Errno: EnumErrno.BadRequest };
         // a change of a queue under way pays for the products added and gets back those taken off
         const more = count - (producing?.LeftCount ?? 0);
+        // the queue's dialog shows what comes back from the recipe's price
+        const back = more < 0 ? scaled(recipe.cost, -more) : {};
         if (more > 0) {
           const refused = payOrRefuse(ledger, scaled(recipe.cost, more));
           if (refused) return refused;
-        } else if (more < 0) ledger.give(scaled(recipe.cost, -more));
+        } else ledger.give(back);
         const start = producing ? Number(building.buildingStartTime) : now();
         const end = start + recipe.seconds * count * 1000;
         const cd = producing?.CD ?? `forge_${String(building.buildingUuid)}_${++jobs}`;
@@ -196,7 +201,7 @@ export function forgeReplies(
           startTime: start,
           completeTime: end,
         });
-        return {};
+        return shownByRow({}, back);
       },
     ],
   ]);

@@ -13,6 +13,7 @@ import { GachaextrarewardConfig } from "../../src/configurations/cfg_gachaExtraR
 import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 import { readTables } from "./SandboxPlayer";
 import { rowsOf } from "./SandboxTables";
+import { shownByRow } from "./SandboxAudit";
 
 type Json = Record<string, unknown>;
 
@@ -137,8 +138,9 @@ export function giftReplies(
         if (drawn < count) return { Errno: EnumErrno.GachaCountIsNotEnough };
         player.GachaGotCount = { ...got, [key]: [...(got[key] ?? []), count] };
         // the screen shows the chest's own row, so the reply names no reward
-        ledger.give(fixedDropReward(chest.drops));
-        return {};
+        const reward = fixedDropReward(chest.drops);
+        ledger.give(reward);
+        return shownByRow({}, reward);
       },
     ],
   ];

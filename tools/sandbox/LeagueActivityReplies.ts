@@ -17,6 +17,7 @@ import { dropsForJob, type PostDrops } from "../../src/game/ui/League/leagueActi
 import { damageDealt, powerFoe, wonBy, type Fight, type Fighter } from "./BattleRecords";
 import { leagueMate, OWN_ID } from "./LeagueReplies";
 import { fixedGroupsCost, listOf, payOrRefuse } from "./SandboxCosts";
+import { shownByRow } from "./SandboxAudit";
 import { SandboxLedger } from "./SandboxLedger";
 import { ownRowFigures, readTables, type RowPlayer } from "./SandboxPlayer";
 import { rowOf } from "./SandboxTables";
@@ -295,9 +296,10 @@ export function leagueActivityReplies(
         if (offer.IsSoldOut) return { Errno: EnumErrno.StockNotEnough };
         const refused = payOrRefuse(ledger, { resReward: { [Number(offer.CurrencyType)]: Number(offer.Cost) } });
         if (refused) return refused;
-        ledger.give({ items: [{ Id: Number(offer.ItemId), Count: Number(offer.ItemCount) }] });
+        const goods = { items: [{ Id: Number(offer.ItemId), Count: Number(offer.ItemCount) }] };
+        ledger.give(goods);
         offer.IsSoldOut = true;
-        return {};
+        return shownByRow({}, goods);
       },
     ],
     [EnumC2S.GetLeagueChuZeiHuanInfoRequest, () => bandits()],

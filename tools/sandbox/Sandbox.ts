@@ -388,6 +388,7 @@ export class Sandbox {
       sandbox.fight,
       (p) => sandbox.pushes.push(p),
       sandbox.clock.now,
+      sandbox.ledger,
     );
     for (const [cmdid, answer] of dreamland) sandbox.commandReplies.set(cmdid, answer);
     const heroes = heroCommandReplies(
@@ -468,6 +469,7 @@ export class Sandbox {
     for (const [cmdid, answer] of bagReplies(
       () => sandbox.save,
       (p) => sandbox.pushes.push(p),
+      sandbox.clock.now,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of itemReplies(sandbox.ledger)) sandbox.commandReplies.set(cmdid, answer);

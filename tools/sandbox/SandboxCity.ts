@@ -10,6 +10,7 @@ import { deliverProducts } from "./ForgeReplies";
 import { TechnologyConfig } from "../../src/configurations/cfg_technology";
 import { EnumErrno } from "../../src/game/common/errno";
 import { dropGroupsOf, entriesCost, fixedGroupsCost, listOf, payOrRefuse, type CostEntry } from "./SandboxCosts";
+import { shownByRow } from "./SandboxAudit";
 import { SandboxLedger, addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { levelUnlocks } from "./SandboxUnlocks";
 import { arenaRivalSave } from "./ArenaReplies";
@@ -206,14 +207,16 @@ const HALL_LEVEL_PAID = "__hallLevelPaid";
  * A hall's level-up over: the tokens its level row grants, as the level-up dialog counts them in, paid once for
  * each level whatever settles or finishes it again.
  */
-function payHallLevel(save: Json | undefined, building: Json, ledger: SandboxLedger): void {
+function payHallLevel(save: Json | undefined, building: Json, ledger: SandboxLedger): LedgerReward {
   const level = Number(building.buildingLevel ?? 0);
-  if (!save || Number(building.buildingType) !== BuildingType.DaDian) return;
-  if (Number(save[HALL_LEVEL_PAID] ?? 0) >= level) return;
+  if (!save || Number(building.buildingType) !== BuildingType.DaDian) return {};
+  if (Number(save[HALL_LEVEL_PAID] ?? 0) >= level) return {};
   save[HALL_LEVEL_PAID] = level;
   readTables();
   const tokens = cfgBuilding[BuildingType.DaDian]?.levels[level]?.levelup_reward ?? 0;
-  if (tokens > 0) ledger.give({ resReward: { [ResourceType.Token]: tokens } });
+  const paid = tokens > 0 ? { resReward: { [ResourceType.Token]: tokens } } : {};
+  ledger.give(paid);
+  return paid;
 }
 
 /** Ends a building's construction or level-up in its record, at the level the work reaches; the work it ended. */
@@ -355,15 +358,20 @@ export function cityCommandReplies(
       (req) => {
         const building = record(req.idx);
         if (!building) return { buildingInfo: { buildingEvent: 0 } };
-        deliverProducts(save(), building, ledger, push, now());
+        // the products show from the smithy's recipe, the tokens from the level-up dialog's row
+        const shown = addReward(
+          { resReward: {}, items: [] },
+          deliverProducts(save(), building, ledger, push, now()) ?? {},
+        );
         // asked early, the work runs on: the record as it stands
         const busy = Number(building.buildingEvent ?? 0) & (LEVEL_UP | CONSTRUCTION);
-        if (busy && Number(building.buildingCompleteTime ?? 0) > now()) return { buildingInfo: { ...building } };
+        if (busy && Number(building.buildingCompleteTime ?? 0) > now())
+          return shownByRow({ buildingInfo: { ...building } }, shown);
         const work = endWork(building);
-        if (work & LEVEL_UP) payHallLevel(save(), building, ledger);
+        if (work & LEVEL_UP) addReward(shown, payHallLevel(save(), building, ledger));
         if (work & (LEVEL_UP | CONSTRUCTION)) push(statePush(building));
         opened(building);
-        return { buildingInfo: { ...building } };
+        return shownByRow({ buildingInfo: { ...building } }, shown);
       },
     ],
     // the work ends now, in the save too; a forced end pays the ingots of the time left, as the menu prices it
@@ -377,11 +385,11 @@ export function cityCommandReplies(
           if (refused) return refused;
         }
         const work = building ? endWork(building) : 0;
-        if (building && work & LEVEL_UP) payHallLevel(save(), building, ledger);
+        const tokens = building && work & LEVEL_UP ? payHallLevel(save(), building, ledger) : {};
         if (building) Object.assign(building, { buildingEvent: 0, buildingCompleteTime: now() });
         if (building && work & (LEVEL_UP | CONSTRUCTION)) push(statePush(building));
         opened(building);
-        return { uuid: req.idx };
+        return shownByRow({ uuid: req.idx }, tokens);
       },
     ],
     // the next level at once, for the stone, wood and ingots its dialog shows; a running work is finished instead
@@ -397,10 +405,10 @@ export function cityCommandReplies(
         if (refused) return refused;
         const event = Number(building.buildingEvent ?? 0) & ~(LEVEL_UP | CONSTRUCTION);
         Object.assign(building, { buildingLevel: nextLevel(req.buildingId), buildingEvent: event });
-        payHallLevel(save(), building, ledger);
+        const tokens = payHallLevel(save(), building, ledger);
         push(statePush(building));
         opened(building);
-        return { buildingId: req.buildingId, buildingNewLevel: building.buildingLevel };
+        return shownByRow({ buildingId: req.buildingId, buildingNewLevel: building.buildingLevel }, tokens);
       },
     ],
     // the store goes to the save's counter, and the record that follows shows nothing left to collect

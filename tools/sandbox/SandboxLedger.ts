@@ -45,6 +45,8 @@ export const DROP_RESOURCE: Readonly<Partial<Record<number, ResourceType>>> = {
   [DropType.Exp]: ResourceType.Exp,
   [DropType.LeagueCoin]: ResourceType.LeagueCoin,
   [DropType.ZhenQi]: ResourceType.ZhenQi,
+  [DropType.BountyExp]: ResourceType.BountyExp,
+  [DropType.DreamlandCoin]: ResourceType.DreamlandCoin,
 };
 
 /** One entry of a drop row. */

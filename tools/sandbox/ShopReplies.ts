@@ -7,6 +7,7 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { nextServerRefresh } from "./SandboxCalendar";
 import { payOrRefuse } from "./SandboxCosts";
+import { shownByRow } from "./SandboxAudit";
 import { SandboxLedger } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 
@@ -42,10 +43,11 @@ function buyFromMall(save: Json | undefined, req: Json, now: number, ledger: San
   // the price's currency push also redraws the shop's limits
   const refused = payOrRefuse(ledger, { resReward: { [Number(row.res_type)]: Number(row.price) * count } });
   if (refused) return refused;
-  ledger.give({ items: [{ Id: Number(row.item_id), Count: count }] });
+  const goods = { items: [{ Id: Number(row.item_id), Count: count }] };
+  ledger.give(goods);
   if (limited)
     ((save.MallBoughtLog ??= {}) as Record<string, MallStock>)[row.cfg_id] = { ...left, stock: left.stock - count };
-  return {};
+  return shownByRow({}, goods);
 }
 
 /** The purchases over the save of the latest login; their pushes go out in the queue of the same reply. */
@@ -67,10 +69,11 @@ export function shopReplies(
         if (offer.IsSoldOut) return { Errno: EnumErrno.StockNotEnough };
         const refused = payOrRefuse(ledger, { resReward: { [Number(offer.CurrencyType)]: Number(offer.Cost) || 0 } });
         if (refused) return refused;
-        ledger.give({ items: [{ Id: Number(offer.ItemId), Count: Number(offer.ItemCount) || 1 }] });
+        const bought = { items: [{ Id: Number(offer.ItemId), Count: Number(offer.ItemCount) || 1 }] };
+        ledger.give(bought);
         goods[slot] = { ...offer, IsSoldOut: true };
         push({ ...pushHead(EnumS2C.MarketChanged), Items: { [slot]: goods[slot] } });
-        return {};
+        return shownByRow({}, bought);
       },
     ],
   ];

@@ -9,7 +9,7 @@ import { battleFoe, powerFoe, teamKind, wonBy, type Fight, type FightOrder } fro
 import { heroFiguresById } from "./SandboxPlayer";
 import { StageConfig } from "../../src/configurations/cfg_stage";
 import { TowerConfig } from "../../src/configurations/cfg_tower";
-import { fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 import { battleDrops, rowOf } from "./SandboxTables";
 import { serverDay } from "./SandboxCalendar";
 
@@ -168,20 +168,44 @@ function firstClearReward(
   return {};
 }
 
+/** The fighters of the player's side a log saw fall. */
+function fallenOwn(log: Json): number {
+  const chars = ((log.Start as Json | undefined)?.Chars ?? {}) as Record<string, { CharInfo?: Json }>;
+  const own = new Set(Object.keys(chars).filter((id) => chars[id].CharInfo?.Team === 1));
+  const fallen = new Set<string>();
+  for (const round of (log.Rounds ?? []) as Json[])
+    for (const invoke of (round.Events ?? []) as Json[])
+      for (const dead of (invoke.dead ?? []) as Json[])
+        if (own.has(String(dead.CharId))) fallen.add(String(dead.CharId));
+  return fallen.size;
+}
+
+/** The rating of a boss fight won: three stars with no one fallen, two with some, one with half or more. */
+export function realmStars(log: Json): number {
+  if (!wonBy(log)) return 0;
+  const chars = Object.values(((log.Start as Json | undefined)?.Chars ?? {}) as Record<string, { CharInfo?: Json }>);
+  const party = chars.filter((c) => c.CharInfo?.Team === 1).length;
+  const fallen = fallenOwn(log);
+  if (!fallen) return PLAYER_STARS;
+  return fallen * 2 < party ? PLAYER_STARS - 1 : 1;
+}
+
 /**
- * A realm's boss fallen: its stars kept in the save's record of the realm (a new record when there is none)
- * and pushed before the realm's end, which carries the win's drops the ledger gave.
+ * A realm's boss fallen: the fight's stars kept in the save's record of the realm when they beat its best (a
+ * new record when there is none) and pushed before the realm's end, which carries the win's drops the ledger
+ * gave.
  */
 function realmWon(
   save: Json | undefined,
   stageId: number,
+  stars: number,
   ledger: SandboxLedger | undefined,
 ): { record: Json; reward: Required<LedgerReward> } {
   const achievement = ((save ?? {}).Achievement ??= {}) as Json;
   const records = (achievement.SceneAchieved ??= []) as Json[];
   let record = records.find((a) => a.SceneId === stageId && Number(a.Level) === 0);
   if (!record) records.push((record = { SceneId: stageId, Level: 0, Progress: 0, Reward: 0 }));
-  record.Progress = Math.max(Number(record.Progress) || 0, PLAYER_STARS);
+  record.Progress = Math.max(Number(record.Progress) || 0, stars);
   const reward = fixedDropReward(realmDrops(stageId));
   ledger?.give(reward);
   return { record: { ...record }, reward };
@@ -223,13 +247,18 @@ export function stageTowerReplies(
         const lost = !!log && !wonBy(log);
         const resReward: Record<string, number> = lost ? {} : { [ResourceType.Stone]: 200 };
         ledger?.give({ resReward });
-        if (id === BOSS_EVENT && !lost) {
+        // the win screen lists what the fight paid from its log: the event's stone, and the boss's drops
+        const shown = addReward({ resReward: {}, items: [] }, { resReward });
+        if (id === BOSS_EVENT && log && !lost) {
           countStageRun(save, ledger);
-          const { record, reward } = realmWon(save(), stageId, ledger);
+          const stars = realmStars(log);
+          const { record, reward } = realmWon(save(), stageId, stars, ledger);
+          addReward(shown, reward);
           push({ cmdid: SCENE_ACHIEVE_CHANGED, Errno: 0, cqid: 0, sqid: 0, Data: [record] });
-          push({ cmdid: STAGE_COMPLETE, Errno: 0, StageId: stageId, Stars: PLAYER_STARS, DropId: [], ...reward });
+          push({ cmdid: STAGE_COMPLETE, Errno: 0, StageId: stageId, Stars: stars, DropId: [], ...reward });
         }
-        return { EventId: id, LayerIndex: layer, result: [], result2: log ? [log] : [], resReward };
+        const result2 = log ? [{ ...log, ...shown }] : [];
+        return { EventId: id, LayerIndex: layer, result: [], result2, resReward };
       },
     ],
     [
