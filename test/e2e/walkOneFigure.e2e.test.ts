@@ -8,7 +8,7 @@ import { powerMismatch, readPower } from "./support/figureTruth";
 import { dragAt, hooks } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
-import { drawn, stepChecks, textsWhen, untilTop, type Step } from "./support/walkSteps";
+import { drawn, openPillDoses, stepChecks, textsWhen, untilTop, type Step } from "./support/walkSteps";
 import type { DrawnText } from "../../web/testHooks";
 
 const SHOTS = join(root, "test-results", "e2e", "walkOneFigure");
@@ -202,12 +202,7 @@ async function dailyGift(walk: PlayerWalk, expectStep: Step): Promise<void> {
 
 /** The pill list under a dose given from its row's dialog: that row's count and bonus move on. */
 async function pillRow(walk: PlayerWalk, expectStep: Step): Promise<void> {
-  await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
-  await walk.tapAndSee("top", "Layout/PartBtns/centerButtons/Layout/btnElixir");
-  await textsWhen(walk, (t) => drawn(t, "培元丹"));
-  await walk.tapHandler("onClick");
-  await untilTop(walk, ["uiBagUseElixir"], STATE_MS);
-  await walk.settle(600);
+  await openPillDoses(walk);
   const head = (await walk.buttons("top")).find((b) => b.path.endsWith("/cell"));
   if (head) await walk.tapAt(head.x + head.w / 2, head.y + head.h / 2);
   await walk.settle(800);

@@ -13,11 +13,16 @@ export type Cell = number | string | boolean | readonly unknown[] | { readonly [
 
 export const tablePath = (bin: string, table: string): string => join(bin, table + ".txt");
 
-/** The records of a shipped table, as the client's loader of it builds them. */
-export function shippedRecords<T>(bin: string, loader: TableLoaderClass & { inst: { csvData: ConfigMap<T> } }): T[] {
+/** Fills a loader's records from its shipped table. */
+export function loadShipped(bin: string, loader: TableLoaderClass): void {
   const { table } = loader.inst;
   parsedTables[table] = parseTable(table, readFileSync(tablePath(bin, table), "utf8").split("\n"));
   loader.inst.localCsv();
+}
+
+/** The records of a shipped table, as the client's loader of it builds them. */
+export function shippedRecords<T>(bin: string, loader: TableLoaderClass & { inst: { csvData: ConfigMap<T> } }): T[] {
+  loadShipped(bin, loader);
   return Object.values(loader.inst.csvData);
 }
 

@@ -1,0 +1,105 @@
+import { join } from "node:path";
+import { describe, it } from "vitest";
+import type { DrawnText, TapTarget } from "../../web/testHooks";
+import { root } from "../support/importGraph";
+import { hooks } from "./support/gamePage";
+import type { PlayerWalk } from "./support/playerWalk";
+import { walkStage } from "./support/walkStage";
+import { drawn, judgeRoad, openPillDoses, selectHero, stepChecks, textsWhen } from "./support/walkSteps";
+
+const SHOTS = join(root, "test-results", "e2e", "walkTables");
+const MAIN = "UI_MainV2";
+const ROAD_MS = 300_000;
+
+const stage = walkStage({ freshShots: SHOTS });
+
+const startWalk = async (shots: string): Promise<PlayerWalk> => (await stage.open(join(SHOTS, shots), "carol")).walk;
+
+const inside = (t: DrawnText, b: TapTarget) =>
+  t.x + t.w / 2 >= b.x && t.x + t.w / 2 <= b.x + b.w && t.y + t.h / 2 >= b.y && t.y + t.h / 2 <= b.y + b.h;
+
+/** The texts drawn inside a button's box, in drawing order. */
+async function textsIn(walk: PlayerWalk, button: TapTarget): Promise<string[]> {
+  const texts = await hooks(walk.page, (h) => h.texts("top"));
+  return texts.filter((t) => inside(t, button)).map((t) => t.text);
+}
+
+describe("the stand-in tables, by taps as carol", () => {
+  it(
+    "raises 乔峰 past a break and sees what the break gives under 突破提升属性",
+    async () => {
+      const walk = await startWalk("break");
+      await walk.judgedStep("01-heroes", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"), {
+        screen: "uiHeroContainer",
+      });
+      await selectHero(walk, "乔峰");
+      await walk.judgedStep("02-quick", () => walk.tapAndSee("top", "Layout/PartAttr/LayoutBtn/btn_quick"), {
+        screen: "uiHeroQuickUpgrade",
+      });
+      for (let n = 0; n < 4; n++) {
+        await walk.tap("top", "panel/level/btnLeft");
+        await walk.settle(200);
+      }
+      // 乔峰's seventh break: 28 health, 3 attack and 1 defence more, and his own skill's cap one higher
+      await walk.judgedStep("03-broken", () => walk.tapAndSee("top", "panel/btnConfirm"), {
+        tip: "快速升级成功！",
+        texts: ["突破成功", "融会贯通", "突破提升属性", "气血", "+28", "攻击", "+3", "防御", "+1", "等级上限"],
+      });
+      await judgeRoad(walk);
+    },
+    ROAD_MS,
+  );
+
+  it(
+    "rewards 小龙女 and sees her loyalty's stats, not 暂未赏赐过该弟子",
+    async () => {
+      const walk = await startWalk("award");
+      const { expectStep } = stepChecks(walk);
+      await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
+      await walk.settle(800);
+      await walk.judgedStep("01-award", () => walk.tapAndSee("top", "Layout/PartBtns/centerButtons/Layout/btnAward"), {
+        screen: "uiHeroAward",
+        texts: ["气血", "攻击"],
+      });
+      const cell = (await walk.buttons("top")).find((b) => b.path.endsWith("/cell") && b.x >= 0);
+      expectStep("赏赐 lists a gift", !!cell, cell?.label ?? "no gift cell");
+      if (cell) await walk.tapAt(cell.x + cell.w / 2, cell.y + cell.h / 2);
+      await walk.settle(400);
+      await walk.judgedStep("02-given", () => walk.tapAndSee("top", "panel/btnConfirm"), {
+        tip: "赏赐成功",
+        texts: ["气血", "内力", "攻击", "防御"],
+      });
+      const after = await hooks(walk.page, (h) => h.texts("top").map((t) => t.text));
+      expectStep("赏赐成功 shows the loyalty's stats", !drawn(after, "暂未赏赐过该弟子"), after.join(" "));
+      await judgeRoad(walk);
+    },
+    ROAD_MS,
+  );
+
+  it(
+    "gives a disciple who took one 培元丹 a second, and sees that row move to 2/3 and +20",
+    async () => {
+      const walk = await startWalk("elixir");
+      const { expectStep } = stepChecks(walk);
+      await openPillDoses(walk);
+      await walk.screenshot("01-doses");
+      const cells = (await walk.buttons("top")).filter((b) => b.path.endsWith("/cell") && b.x >= 0);
+      const rows = await Promise.all(cells.map(async (b) => ({ b, texts: await textsIn(walk, b) })));
+      // the disciples took different doses, so the rows differ
+      const doses = new Set(rows.map((r) => r.texts.find((t) => /^\d\/\d$/.test(t))));
+      expectStep("the rows read their own disciples' doses", doses.size > 1, rows.map((r) => r.texts).join(" | "));
+      const once = rows.find((r) => r.texts.includes("1/3"));
+      expectStep("a disciple has taken one", !!once && once.texts.includes("+10"), once?.texts.join(" ") ?? "");
+      if (once) {
+        await walk.tapAt(once.b.x + once.b.w / 2, once.b.y + once.b.h / 2);
+        await textsWhen(walk, (t) => drawn(t, "2/3"));
+        await walk.settle(400);
+        const now = await textsIn(walk, once.b);
+        await walk.screenshot("02-dose-given");
+        expectStep("the row moves to 2/3 and +20", now.includes("2/3") && now.includes("+20"), now.join(" "));
+      }
+      await judgeRoad(walk);
+    },
+    ROAD_MS,
+  );
+});
