@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { BattleConfig } from "../../src/configurations/cfg_battle";
 import { BuildingConfig } from "../../src/configurations/cfg_building";
+import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
 import { CharactorbreakspecialConfig } from "../../src/configurations/cfg_charactorBreakSpecial";
@@ -19,7 +20,7 @@ import { SceneConfig } from "../../src/configurations/cfg_scene";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
 import { TowerConfig } from "../../src/configurations/cfg_tower";
 import { TrialConfig } from "../../src/configurations/cfg_trial";
-import { ItemType } from "../../src/configurations/enum";
+import { BuildingEffect, ItemType } from "../../src/configurations/enum";
 import UITools from "../../src/game/utils/UITools";
 import { getBreakInfo } from "../../subpack/Hero/heroBreakGains";
 import { bonusAt } from "../../subpack/Hero/heroElixirs";
@@ -38,6 +39,7 @@ const saveOf = (name: string) => JSON.parse(readFileSync(join(FIXTURES, `save_${
 const LOADERS = [
   BattleConfig,
   BuildingConfig,
+  BuildingindexConfig,
   CharactorConfig,
   CharactorbreakConfig,
   CharactorbreakspecialConfig,
@@ -93,6 +95,9 @@ function namedRows(save: Json): [table: string, has: (key: number) => boolean, k
   for (const b of list(save.Buildings)) {
     const type = Number(b.buildingType);
     name("building", (k) => !!rows(BuildingConfig)[type]?.levels[k], b.buildingLevel, `building ${type}`);
+    // the city's place of the building, of its own type
+    const placed = (k: number) => rows(BuildingindexConfig)[k]?.building_type === type;
+    name("buildingindex", placed, b.buildingUuid, `building ${type}`);
   }
   for (const p of list(save.Pets)) name("pet", (k) => !!rows(PetConfig)[k], p.cfgId, "Pets");
   const unlock = (save.Unlock ?? {}) as Record<string, unknown[]>;
@@ -174,6 +179,18 @@ describe("the stand-in tables", () => {
       for (let n = 1; n <= doses; n++)
         expect(bonusAt(item.cfg_id, n), `${item.display_name} ${n}`).toBeGreaterThan(bonusAt(item.cfg_id, n - 1));
     }
+  });
+
+  it.each(SAVES)("let as many of %s's elders go out as her elders' house's level gives", (who) => {
+    const save = saveOf(who);
+    const gives = list(save.Buildings).flatMap((b) =>
+      (rows(BuildingConfig)[Number(b.buildingType)]?.levels[Number(b.buildingLevel)]?.effect ?? [])
+        .filter((e) => e.type === BuildingEffect.ElderChuShanCount)
+        .map((e) => e.value),
+    );
+    const unlock = (save.Unlock ?? {}) as Json;
+    expect(Number(unlock.ElderChuShanCount ?? 0)).toBe(Math.max(0, ...gives));
+    if (list(save.Elders).length) expect(gives.length, "an elders' house for the elders").toBeGreaterThan(0);
   });
 
   it("let a player skip every tower floor's and trial layer's fight", () => {

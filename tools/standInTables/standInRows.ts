@@ -1,8 +1,9 @@
 // The stand-in rows of the tables the fixture saves and the shipped screens reach, built from the figures
-// below: the break gains of every disciple type, the loyalty stages, the pills' doses and the skip of the fights
-// a player may have cleared. `plannedTables` gives each file's text as it should be; the tool writes it.
+// below: the break gains of every disciple type, the loyalty stages, the pills' doses, the elders' house and the
+// skip of the fights a player may have cleared. `plannedTables` gives each file's text as it should be; the tool writes it.
 import { readFileSync } from "node:fs";
 import { BattleConfig } from "../../src/configurations/cfg_battle";
+import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
 import { CharactorbreakspecialConfig } from "../../src/configurations/cfg_charactorBreakSpecial";
@@ -11,7 +12,10 @@ import { ElixirConfig } from "../../src/configurations/cfg_elixir";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { TowerConfig } from "../../src/configurations/cfg_tower";
 import { TrialConfig } from "../../src/configurations/cfg_trial";
-import { AttributeType, ItemType } from "../../src/configurations/enum";
+import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
+import { AttributeType, BuildingEffect, BuildingType, ItemType, UnlockType } from "../../src/configurations/enum";
+import type { CfgBuilding, CfgBuildingLevel } from "../../src/configurations/type_building";
+import type { CfgBuildingindex } from "../../src/configurations/type_buildingIndex";
 import type { CfgCharactorbreakspecialLevel } from "../../src/configurations/type_charactorBreakSpecial";
 import type { CfgCharactorloyalty } from "../../src/configurations/type_charactorLoyalty";
 import type { CfgElixir } from "../../src/configurations/type_elixir";
@@ -65,6 +69,15 @@ export const FIGURES = {
       20: AttributeType.ProfStaff,
       21: AttributeType.ProfSpecial,
     } as Record<number, AttributeType>,
+  },
+  /** The elders' house: each level lets one more elder go out; its place in the main sect's city. */
+  elderHouse: {
+    levels: 3,
+    costDrop: 1003,
+    buildMsPerLevel: 60_000,
+    indexId: 6,
+    node: "building_drom2",
+    pos: 15,
   },
 } as const;
 
@@ -171,6 +184,60 @@ function elixirRows(bin: string): Cell[][] {
   return rows;
 }
 
+/** The elders' house, level by level: each level's effect is the number of elders that may go out. */
+function elderHouseRows(): Cell[][] {
+  const f = FIGURES.elderHouse;
+  const rows: Cell[][] = [];
+  for (let level = 1; level <= f.levels; level++) {
+    const row: Partial<Record<keyof CfgBuilding | keyof CfgBuildingLevel, Cell>> = {
+      cfg_id: 100 * BuildingType.BieYuan + level,
+      building_type: BuildingType.BieYuan,
+      affiliate: 1,
+      display_name: "客卿别院",
+      comment: "",
+      desc1: "客卿居住之所，升级后可出山的客卿更多。",
+      unlock_key: "-",
+      max_count: 1,
+      audio: "xx",
+      res_scene: "bieyuan",
+      res_auto: "",
+      can_move: true,
+      can_destroy: false,
+      grid_x: 2,
+      grid_y: 2,
+      red_point: [],
+      level,
+      cost_drop_id: [f.costDrop],
+      build_time: f.buildMsPerLevel * level,
+      effect: [{ type: BuildingEffect.ElderChuShanCount, value: level, unlockType: UnlockType.ElderChuShanCount }],
+    };
+    rows.push(cellsOf(BuildingConfig.inst.columns, row));
+  }
+  return rows;
+}
+
+function elderHouseIndexRow(): Cell[] {
+  const f = FIGURES.elderHouse;
+  const row: Partial<Record<keyof CfgBuildingindex, Cell>> = {
+    cfg_id: f.indexId,
+    affiliate: 1,
+    building_type: BuildingType.BieYuan,
+    comment: "",
+    node_name: f.node,
+    be_build_res: "kongdi",
+    pos: f.pos,
+    condition: 0,
+    unlock_key: "客卿别院",
+  };
+  return cellsOf(BuildingindexConfig.inst.columns, row);
+}
+
+/** A line of a table whose column holds the elders' house's type. */
+const elderHouseLine = (columns: readonly string[]) => {
+  const at = columns.indexOf("building_type");
+  return (line: string) => Number(line.split("__")[at]) === BuildingType.BieYuan;
+};
+
 /** The fights of the tower's floors and the trial's layers: a player who cleared one may skip it. */
 function replayableBattles(bin: string): Set<string> {
   const ids = [
@@ -196,6 +263,16 @@ export function plannedTables(bin: string): Map<string, string> {
       mergedText(read(bin, "charactorloyalty"), "charactorloyalty", everyRow, loyaltyRows()),
     ],
     [ElixirConfig.inst.table, mergedText(read(bin, "elixir"), "elixir", everyRow, elixirRows(bin))],
+    [
+      BuildingConfig.inst.table,
+      mergedText(read(bin, "building"), "building", elderHouseLine(BuildingConfig.inst.columns), elderHouseRows()),
+    ],
+    [
+      BuildingindexConfig.inst.table,
+      mergedText(read(bin, "buildingindex"), "buildingindex", elderHouseLine(BuildingindexConfig.inst.columns), [
+        elderHouseIndexRow(),
+      ]),
+    ],
     [
       battle.table,
       patchedText(read(bin, battle.table), battle.columns.indexOf("can_exit"), replayableBattles(bin), true),
