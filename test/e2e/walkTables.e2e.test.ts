@@ -102,4 +102,42 @@ describe("the stand-in tables, by taps as carol", () => {
     },
     ROAD_MS,
   );
+
+  it(
+    "finds the elders' house in the city and two of her elders allowed out: 已出山客卿 0/2, then 1/2",
+    async () => {
+      const walk = await startWalk("elders");
+      const { expectStep } = stepChecks(walk);
+      await walk.screenshot("01-city");
+      const entry = (await walk.buttons(MAIN)).find((b) => b.path.endsWith("btnCollection"));
+      expectStep("the collection's entry", !!entry, entry?.path ?? "none");
+      if (entry) await walk.tapAndSee(MAIN, entry.path);
+      await walk.settle(800);
+      const toggle = (await walk.buttons("top")).find((b) => b.path.endsWith("toggleElder"));
+      if (toggle) await walk.tap("top", toggle.path);
+      await textsWhen(walk, (t) => drawn(t, "已出山客卿"));
+      walk.record({
+        step: "02-elders",
+        outcome: "screen",
+        detail: "uiCollectionV2",
+        faults: await walk.judgeTop({ texts: ["已出山客卿", "0/2"] }),
+      });
+      await walk.screenshot("02-elders");
+      // her own elder's card, and 出 山 on it
+      const cell = (await walk.buttons("top")).find((b) => b.label === "平一指");
+      expectStep("平一指's cell", !!cell, cell?.path ?? "none");
+      if (cell) await walk.tapAt(cell.x + cell.w / 2, cell.y + cell.h / 2);
+      await walk.settle(800);
+      const out = (await walk.buttons("top")).find((b) => b.label === "出 山");
+      expectStep("平一指's card offers 出 山", !!out, out?.path ?? "none");
+      if (out) await walk.tapAt(out.x + out.w / 2, out.y + out.h / 2);
+      await walk.settle(800);
+      await walk.closeTop(1, false);
+      const counted = await textsWhen(walk, (t) => t.includes("1/2"));
+      await walk.screenshot("03-one-out");
+      expectStep("已出山客卿 counts her elder out", counted.includes("1/2"), counted.join(" "));
+      await judgeRoad(walk);
+    },
+    ROAD_MS,
+  );
 });
