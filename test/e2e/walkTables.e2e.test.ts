@@ -1,11 +1,20 @@
 import { join } from "node:path";
 import { describe, it } from "vitest";
-import type { DrawnText, TapTarget } from "../../web/testHooks";
 import { root } from "../support/importGraph";
 import { hooks } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
-import { drawn, judgeRoad, openPillDoses, selectHero, stepChecks, textsWhen } from "./support/walkSteps";
+import {
+  drawn,
+  judgeRoad,
+  openPillDoses,
+  selectHero,
+  skipToResult,
+  stepChecks,
+  textsIn,
+  textsWhen,
+  untilTop,
+} from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkTables");
 const MAIN = "UI_MainV2";
@@ -14,15 +23,6 @@ const ROAD_MS = 300_000;
 const stage = walkStage({ freshShots: SHOTS });
 
 const startWalk = async (shots: string): Promise<PlayerWalk> => (await stage.open(join(SHOTS, shots), "carol")).walk;
-
-const inside = (t: DrawnText, b: TapTarget) =>
-  t.x + t.w / 2 >= b.x && t.x + t.w / 2 <= b.x + b.w && t.y + t.h / 2 >= b.y && t.y + t.h / 2 <= b.y + b.h;
-
-/** The texts drawn inside a button's box, in drawing order. */
-async function textsIn(walk: PlayerWalk, button: TapTarget): Promise<string[]> {
-  const texts = await hooks(walk.page, (h) => h.texts("top"));
-  return texts.filter((t) => inside(t, button)).map((t) => t.text);
-}
 
 describe("the stand-in tables, by taps as carol", () => {
   it(
@@ -136,6 +136,30 @@ describe("the stand-in tables, by taps as carol", () => {
       const counted = await textsWhen(walk, (t) => t.includes("1/2"));
       await walk.screenshot("03-one-out");
       expectStep("已出山客卿 counts her elder out", counted.includes("1/2"), counted.join(" "));
+      await judgeRoad(walk);
+    },
+    ROAD_MS,
+  );
+
+  it(
+    "may skip a tower floor's fight she has the floors below of: 跳过 is there and brings the result",
+    async () => {
+      const walk = await startWalk("tower");
+      const { expectStep } = stepChecks(walk);
+      await walk.tap(MAIN, "nodeBtnExpand");
+      await walk.settle(600);
+      await walk.judgedStep("01-tower", () => walk.tapAndSee(MAIN, "nodeGroupBtns/BtnTower"), { screen: "uiTower" });
+      const floor = (await walk.buttons("top")).find((b) => b.path.endsWith("/btnBattle") && b.x >= 0 && b.y >= 0);
+      if (floor) await walk.tapAt(floor.x + floor.w / 2, floor.y + floor.h / 2);
+      await untilTop(walk, ["uiTowerEnter"], 5000);
+      await walk.tapAndSee("top", "panel/BtnBattle");
+      await untilTop(walk, ["uiBattle"], 8000);
+      await walk.settle(1200);
+      const skip = (await walk.buttons("top")).find((b) => b.path === "GroupBtns/BtnQuickfight");
+      await walk.screenshot("02-fight");
+      expectStep("the fight offers its skip", !!skip, skip?.label ?? "no BtnQuickfight");
+      const result = await skipToResult(walk, ["uiBattleWin", "uiBattleLose"], "03");
+      expectStep("the skip brings the result", result === "uiBattleWin", result);
       await judgeRoad(walk);
     },
     ROAD_MS,

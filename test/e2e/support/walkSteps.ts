@@ -146,3 +146,12 @@ export async function openPillDoses(walk: PlayerWalk): Promise<void> {
   await untilTop(walk, ["uiBagUseElixir"], 5000);
   await walk.settle(600);
 }
+
+const inside = (t: DrawnText, b: TapTarget) =>
+  t.x + t.w / 2 >= b.x && t.x + t.w / 2 <= b.x + b.w && t.y + t.h / 2 >= b.y && t.y + t.h / 2 <= b.y + b.h;
+
+/** The texts the top screen draws inside a button's box, in drawing order. */
+export async function textsIn(walk: PlayerWalk, button: TapTarget): Promise<string[]> {
+  const texts = await hooks(walk.page, (h) => h.texts("top"));
+  return texts.filter((t) => inside(t, button)).map((t) => t.text);
+}
