@@ -5,6 +5,7 @@ import { BattleConfig } from "../../src/configurations/cfg_battle";
 import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { DropConfig } from "../../src/configurations/cfg_drop";
 import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
 import { CharactorbreakspecialConfig } from "../../src/configurations/cfg_charactorBreakSpecial";
 import { CharactorloyaltyConfig } from "../../src/configurations/cfg_charactorLoyalty";
@@ -18,6 +19,7 @@ import { JobConfig } from "../../src/configurations/cfg_job";
 import { PetConfig } from "../../src/configurations/cfg_pet";
 import { SceneConfig } from "../../src/configurations/cfg_scene";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
+import { StageConfig } from "../../src/configurations/cfg_stage";
 import { TowerConfig } from "../../src/configurations/cfg_tower";
 import { TrialConfig } from "../../src/configurations/cfg_trial";
 import { BuildingEffect, ItemType } from "../../src/configurations/enum";
@@ -44,6 +46,7 @@ const LOADERS = [
   CharactorbreakConfig,
   CharactorbreakspecialConfig,
   CharactorloyaltyConfig,
+  DropConfig,
   ElderConfig,
   ElixirConfig,
   EquipmentConfig,
@@ -54,6 +57,7 @@ const LOADERS = [
   PetConfig,
   SceneConfig,
   SkillConfig,
+  StageConfig,
   TowerConfig,
   TrialConfig,
 ] as const;
@@ -105,8 +109,13 @@ function namedRows(save: Json): [table: string, has: (key: number) => boolean, k
   for (const id of unlock.Skills ?? []) name("skill", (k) => !!rows(SkillConfig)[k], id, "Unlock.Skills");
   for (const id of unlock.Formulas ?? []) name("formula", (k) => !!rows(FormulaConfig)[k], id, "Unlock.Formulas");
   for (const id of unlock.Jobs ?? []) name("job", (k) => !!rows(JobConfig)[k], id, "Unlock.Jobs");
-  for (const a of list((save.Achievement as Json | undefined)?.SceneAchieved))
+  for (const a of list((save.Achievement as Json | undefined)?.SceneAchieved)) {
     name("scene", (k) => !!rows(SceneConfig)[k], a.SceneId, "SceneAchieved");
+    // a realm's record: its stage row and the drops of its three-star chest
+    const stage = rows(StageConfig)[Number(a.SceneId)];
+    if (stage)
+      for (const d of stage.first_drop_id) name("drop", (k) => !!rows(DropConfig)[k], d, `stage ${stage.cfg_id}`);
+  }
   for (const t of [...list(save.Teams), ...islandTeams(save)])
     if (t.FormationId) name("formation", (k) => !!rows(FormationConfig)[k], t.FormationId, "a team");
   // the floors and layers passed and the next ones, with the fights they name
