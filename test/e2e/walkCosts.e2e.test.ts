@@ -2,10 +2,10 @@ import { join } from "node:path";
 import { describe, it } from "vitest";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { root } from "../support/importGraph";
-import { hooks, until } from "./support/gamePage";
+import { until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
-import { judgeRoad, openBag } from "./support/walkSteps";
+import { judgeRoad, openBag, selectHero } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkCosts");
 const MAIN = "UI_MainV2";
@@ -30,18 +30,6 @@ async function expand(walk: PlayerWalk, button: string): Promise<void> {
   if ((await walk.buttons(MAIN)).some((b) => b.path === button)) return;
   await walk.tap(MAIN, "nodeBtnExpand");
   await walk.settle(600);
-}
-
-/** Taps the disciples' heads in turn until the page is the named one's; false when none is. */
-async function selectHero(walk: PlayerWalk, name: string): Promise<boolean> {
-  const heads = (await walk.buttons("top")).filter((b) => b.path.endsWith("content/head"));
-  for (const head of heads) {
-    await walk.tapAt(head.x + head.w / 2, head.y + head.h / 2);
-    await walk.settle(400);
-    const drawn = await hooks(walk.page, (h) => h.texts("top"));
-    if (drawn.some((t) => t.text === name)) return true;
-  }
-  return false;
 }
 
 /** Closes screens until only `depth` are left. */

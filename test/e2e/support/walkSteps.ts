@@ -136,3 +136,34 @@ export async function judgeRoad(walk: PlayerWalk): Promise<void> {
   expect(await walk.errors()).toEqual([]);
   await walk.page.context().close();
 }
+
+/** Taps the disciples' heads in turn until the page is the named one's; false when none is. */
+export async function selectHero(walk: PlayerWalk, name: string): Promise<boolean> {
+  const heads = (await walk.buttons("top")).filter((b) => b.path.endsWith("content/head"));
+  for (const head of heads) {
+    await walk.tapAt(head.x + head.w / 2, head.y + head.h / 2);
+    await walk.settle(400);
+    const drawn = await hooks(walk.page, (h) => h.texts("top"));
+    if (drawn.some((t) => t.text === name)) return true;
+  }
+  return false;
+}
+
+/** From the first disciple's pill list, 培元丹's dose dialog with every disciple who may take one. */
+export async function openPillDoses(walk: PlayerWalk): Promise<void> {
+  await walk.tapAndSee("UI_MainV2", "GroupBottom/LayoutBtns/btnHero");
+  await walk.tapAndSee("top", "Layout/PartBtns/centerButtons/Layout/btnElixir");
+  await textsWhen(walk, (t) => drawn(t, "培元丹"));
+  await walk.tapHandler("onClick");
+  await untilTop(walk, ["uiBagUseElixir"], 5000);
+  await walk.settle(600);
+}
+
+const inside = (t: DrawnText, b: TapTarget) =>
+  t.x + t.w / 2 >= b.x && t.x + t.w / 2 <= b.x + b.w && t.y + t.h / 2 >= b.y && t.y + t.h / 2 <= b.y + b.h;
+
+/** The texts the top screen draws inside a button's box, in drawing order. */
+export async function textsIn(walk: PlayerWalk, button: TapTarget): Promise<string[]> {
+  const texts = await hooks(walk.page, (h) => h.texts("top"));
+  return texts.filter((t) => inside(t, button)).map((t) => t.text);
+}
