@@ -6,7 +6,7 @@ import { cityCommandReplies } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
 import { SandboxLedger, type LedgerCall } from "./SandboxLedger";
 import { auditCall } from "./SandboxAudit";
-import { checkRequest } from "./SandboxRequests";
+import { parseRequest } from "./SandboxRequests";
 import { SandboxClock } from "./SandboxClock";
 import { skillCommandAnswers } from "./SandboxSkills";
 import { heroCommandReplies } from "./SandboxHeroes";
@@ -70,7 +70,16 @@ import { gangReplies } from "./GangReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
+import {
+  keepLast,
+  LOGGED_BODY,
+  nestsDeeper,
+  queryValue,
+  readRequest,
+  RequestLog,
+  type SandboxRequest,
+  type SandboxServerName,
+} from "./SandboxLog";
 
 export interface SandboxPorts {
   content: number;
@@ -132,8 +141,10 @@ const KEPT_ANSWERS = 64;
 const DAY_MS = 86_400_000;
 /** Far above the client's largest request (a team's or a chat's few kilobytes): a larger body is refused unread. */
 const MAX_BODY = 256 * 1024;
-/** The head of a body the log keeps. */
-const LOGGED_BODY = 16 * 1024;
+/** Far above the client's largest chat frame (a shared piece's record): a larger one closes the link (1009). */
+const MAX_CHAT_FRAME = 64 * 1024;
+/** The newest chat frames kept for the tests. */
+const KEPT_CHAT_FRAMES = 1_000;
 /** The creation time of an account that is not young. */
 const FIXED_CREATE_TIME = Date.UTC(2026, 0, 1);
 
@@ -151,7 +162,10 @@ function userOf(prefix: string, value: string | undefined): string | undefined {
  * decide no game rule.
  */
 export class Sandbox {
+  /** The newest requests of the run, in arrival order (`RequestLog` bounds them). */
   readonly log: SandboxRequest[] = [];
+  private readonly logged = new RequestLog(this.log);
+  /** The newest chat frames, each to its head. */
   readonly chatFrames: string[] = [];
   readonly chatServer = new ChatServer();
   /** The servers' clock: timed answers read it, and a test moves it on. */
@@ -575,15 +589,16 @@ export class Sandbox {
     const chat = new WebSocketServer({
       host,
       port: ports.chat ?? 0,
+      maxPayload: MAX_CHAT_FRAME,
       // A page may only open the chat from a loopback origin; Node clients send none.
       verifyClient: ({ req }: { req: IncomingMessage }) => !req.headers.origin || isLoopbackOrigin(req.headers.origin),
     });
     await new Promise<void>((resolve, reject) => chat.once("listening", resolve).once("error", reject));
     chat.on("connection", (socket: WebSocket, req) => {
-      this.log.push(readRequest("chat", req, ""));
+      this.logged.add(readRequest("chat", req, ""));
       socket.on("message", (data) => {
         const text = (data as Buffer).toString("utf8");
-        this.chatFrames.push(text);
+        keepLast(this.chatFrames, text.substring(0, LOGGED_BODY), KEPT_CHAT_FRAMES);
         const answer = this.chatServer.answer(text);
         if (answer) socket.send(JSON.stringify(answer));
       });
@@ -613,7 +628,7 @@ export class Sandbox {
       return;
     }
     const request = readRequest(name, req, sent);
-    this.log.push({ ...request, body: sent.length > LOGGED_BODY ? sent.substring(0, LOGGED_BODY) : sent });
+    this.logged.add(request);
     let reply: Reply;
     try {
       reply = handler(request);
@@ -753,6 +768,7 @@ export class Sandbox {
     const token = queryValue(req, "token");
     if (!session || session.token !== token) return json({ Errno: NOT_LOGIN });
     let body: Json;
+    if (nestsDeeper(req.body)) return { status: 400, body: "bad json" };
     try {
       const parsed: unknown = JSON.parse(req.body || "{}");
       if (!parsed || typeof parsed !== "object" || Array.isArray(parsed)) return { status: 400, body: "bad json" };
@@ -788,9 +804,11 @@ export class Sandbox {
    * the save and the player's pushes as they were, and a fault is answered with a code, its text kept here.
    */
   private act(session: SandboxSession, cmdid: number, body: Json): Json {
-    // a request is held to its command's declared fields before anything reads it
-    const refused = gmRefusal(cmdid, this.data.accounts[session.user]) ?? checkRequest(cmdid, body, session.save);
+    // the handler gets a request built from its command's declared fields alone, never the body as sent
+    const refused = gmRefusal(cmdid, this.data.accounts[session.user]);
     if (refused) return refused;
+    const parsed = parseRequest(cmdid, body, session.save);
+    if ("refused" in parsed) return parsed.refused;
     const before = structuredClone(session.save);
     const from = session.pushes.length;
     this.caller = session;
@@ -798,7 +816,7 @@ export class Sandbox {
     let made: Json = {};
     let fault: string | undefined;
     try {
-      made = this.commandReplies.get(cmdid)?.(body) ?? {};
+      made = this.commandReplies.get(cmdid)?.(parsed.request) ?? {};
     } catch (e) {
       fault = `command ${cmdid}: ${e instanceof Error ? e.message : String(e)}`;
     }

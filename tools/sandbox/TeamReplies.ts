@@ -53,7 +53,8 @@ export function teamReplies(
 ): Map<number, (request: Json) => Json> {
   const setTeam = (req: Json): Json => {
     const data = save() ?? {};
-    const team = (req.team ?? {}) as Json;
+    // the parsed team holds its declared members alone; the save keeps a copy of its own, which it may change
+    const team = structuredClone(req.team ?? {}) as Json;
     const reply = placeTeam(data, team, req);
     // the team's power as the client's chain sums its members, so that its screens read one figure
     keepTeamPower(data, team as unknown as Team);
