@@ -596,6 +596,9 @@ export class Sandbox {
     await new Promise<void>((resolve, reject) => chat.once("listening", resolve).once("error", reject));
     chat.on("connection", (socket: WebSocket, req) => {
       this.logged.add(readRequest("chat", req, ""));
+      // the library closes a link whose frame is past the most (1009) or unreadable (1002) itself; unheard, the
+      // error would end the process
+      socket.on("error", () => undefined);
       socket.on("message", (data) => {
         const text = (data as Buffer).toString("utf8");
         keepLast(this.chatFrames, text.substring(0, LOGGED_BODY), KEPT_CHAT_FRAMES);
