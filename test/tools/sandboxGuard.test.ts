@@ -116,7 +116,9 @@ describe("a handler reads its declared request alone, and the save keeps nothing
     const fields = declaredFields(cmdid)!;
     const strays = new Set<string>();
     const handler = sandbox.commandReplies.get(cmdid)!;
-    sandbox.commandReplies.set(cmdid, (req) => handler(watched(structuredClone(req), fields, "", strays) as Json));
+    sandbox.commandReplies.set(cmdid, (req, context) =>
+      handler(watched(structuredClone(req), fields, "", strays) as Json, context),
+    );
     try {
       await send({ cmdid, ...withStrays(fields, goodRequest(fields, carol())) });
     } finally {

@@ -48,7 +48,7 @@ const bob = () => sandbox.data.save("bob");
 /** The request parsed by its declaration, then given to the handler when it may go on, as the dispatch does. */
 function act(cmdid: number, request: Json): Json {
   const parsed = parseRequest(cmdid, request, carol());
-  return "refused" in parsed ? parsed.refused : (sandbox.commandReplies.get(cmdid)?.(parsed.request) ?? {});
+  return "refused" in parsed ? parsed.refused : (sandbox.answerOf(cmdid)?.(parsed.request) ?? {});
 }
 
 const PROTO_KEYS = ["__proto__", "constructor", "toString", "hasOwnProperty"].map((k): [string, unknown] => [k, k]);

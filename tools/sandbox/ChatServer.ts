@@ -1,5 +1,5 @@
 import { md5 } from "../../platform/md5";
-import { keepLast, nestsDeeper } from "./SandboxLog";
+import { keepLast, nestingOf } from "./SandboxLog";
 
 /** The sandbox chat server's copy of the signing text; a sandbox client is given the same. */
 export const SANDBOX_CHAT_SIGN_KEY = "sandbox-9";
@@ -8,6 +8,8 @@ type Json = Record<string, unknown>;
 type StoredMessage = { msgId: string; content: string };
 
 const ACK = { conclusion: true };
+/** Far deeper than the client's deepest frame (a shared piece's record in a message's content). */
+const FRAME_DEPTH_MOST = 32;
 /** The newest messages a channel keeps, far more than a chat screen shows. */
 export const CHANNEL_MOST = 200;
 /** The channels kept: the world's, the leagues' and two per player who chats; past it a new channel is not opened. */
@@ -50,7 +52,7 @@ export class ChatServer {
   /** The answer to one frame, or nothing for a frame that is dropped. */
   answer(text: string): Json | undefined {
     // a frame nested deeper than any the client sends is dropped before its content is stored and written again
-    if (nestsDeeper(text)) return undefined;
+    if (nestingOf(text) > FRAME_DEPTH_MOST) return undefined;
     let frame: unknown;
     try {
       frame = JSON.parse(text);

@@ -80,25 +80,19 @@ export class RequestLog {
   }
 }
 
-/** Far deeper than any record the client sends (a team's seat is four levels down). */
-export const NESTING_MOST = 32;
-
-/**
- * Whether a JSON text nests its objects and lists deeper than `most`, read without parsing it: a body nested
- * thousands deep parses, but copying or writing it again overflows the stack.
- */
-export function nestsDeeper(text: string, most = NESTING_MOST): boolean {
+/** The deepest nesting of brackets in a JSON text, outside its strings. */
+export function nestingOf(text: string): number {
   let depth = 0;
-  let inText = false;
+  let deepest = 0;
+  let inString = false;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (inText) {
+    if (inString) {
       if (c === 0x5c) i++;
-      else if (c === 0x22) inText = false;
-    } else if (c === 0x22) inText = true;
-    else if (c === 0x7b || c === 0x5b) {
-      if (++depth > most) return true;
-    } else if (c === 0x7d || c === 0x5d) depth--;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) deepest = Math.max(deepest, ++depth);
+    else if (c === 0x7d || c === 0x5d) depth--;
   }
-  return false;
+  return deepest;
 }

@@ -312,6 +312,12 @@ const ring = (): Field => text(16).orAbsent();
 /** Every command of the sandbox's table, with the request fields its handler reads. */
 const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   // ---- connection, profile, guide
+  [EnumC2S.HeartBeatRequest, {}],
+  [EnumC2S.AcrossDayRequest, {}],
+  [EnumC2S.EnterGameRequest, {}],
+  [EnumC2S.LeftGameRequest, {}],
+  [EnumC2S.ClientTraceRequest, {}],
+  [EnumC2S.SetRedSpotRequest, {}],
   [EnumC2S.KeepAliveRequest, { AddMs: whole(0, 86_400_000).orAbsent() }],
   [EnumC2S.GetDlcDataRequest, {}],
   [EnumC2S.GMTestBattleRequest, { battleId: id().orAbsent(), enemyLevel: whole(0, 1_000).orAbsent() }],
@@ -395,6 +401,7 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.SetDiZiSkillsRequest, { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() }],
   [EnumC2S.UseLingDanRequest, { DiZiId: hero(), ItemData: recordOf(bagItem(), count(), 50) }],
   [EnumC2S.StimulateHeroRequest, { DiZiId: hero() }],
+  [EnumC2S.GetDiZiEnhancedStateRequest, { DiZiId: hero() }],
   [EnumC2S.DiZiDialogRequest, {}],
   [EnumC2S.SetActionSelectedRequest, {}],
   [
@@ -560,7 +567,7 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.RankThumbsupRequest, { pId: playerId().answering(EnumErrno.RankThumbsupParamError).orAbsent() }],
   // ---- fights: trials, arenas, contests
   [EnumC2S.TryTrialBattleRequest, { ProfType: id() }],
-  [EnumC2S.TryTrialQuickRequest, { ProfType: id(), Level: whole(0, 1_000).orAbsent() }],
+  [EnumC2S.TryTrialQuickRequest, { ProfType: id(), Level: whole(0, 1_000) }],
   [EnumC2S.GetArenaRequest, {}],
   [EnumC2S.GetArenaRivalRequest, {}],
   [EnumC2S.GetArenaBattleRequest, { targetId: playerId() }],
