@@ -94,9 +94,9 @@ export function trialReplies(
         const player = save();
         const layer = layers.get(`${trial}:${clearedOf(trial) + 1}`);
         if (!player || !layer) return { Errno: EnumErrno.TrialLevelIsMax };
-        if (spent(usesOfToday(player, now()).fights)) return { Errno: EnumErrno.TrialCountIsNotEnough };
         const own = trialFighters(player, trial);
         if (own.length === 0) return { Errno: EnumErrno.TrialTeamIsNoHero };
+        if (spent(usesOfToday(player, now()).fights)) return { Errno: EnumErrno.TrialCountIsNotEnough };
         counted(ResourceType.TrialCount);
         const log = fight({ own, foe: battleFoe(layer.battleId, layer.power), battleId: layer.battleId });
         if (!wonBy(log)) return { TrialLevel: 0, result: [], result2: [log], result3: [] };
