@@ -309,8 +309,18 @@ const page = (): Field => whole(0, 10_000);
 const slotPos = (): Field => whole(0, 63);
 const ring = (): Field => text(16).orAbsent();
 
+/** The declarations by command id; a command declared twice stops the sandbox at its start. */
+function oneEach(entries: readonly (readonly [number, Fields])[]): ReadonlyMap<number, Fields> {
+  const map = new Map<number, Fields>();
+  for (const [cmdid, fields] of entries) {
+    if (map.has(cmdid)) throw new Error(`command ${cmdid} is declared twice`);
+    map.set(cmdid, fields);
+  }
+  return map;
+}
+
 /** Every command of the sandbox's table, with the request fields its handler reads. */
-const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
+const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   // ---- connection, profile, guide
   [EnumC2S.HeartBeatRequest, {}],
   [EnumC2S.AcrossDayRequest, {}],
