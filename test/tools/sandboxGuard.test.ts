@@ -219,13 +219,44 @@ function hostileBodies(): [string, string][] {
   return [
     ["a cqid nested 100,000 deep", `{"cmdid":4,"cqid":${DEEP}}`],
     ["a team member nested 100,000 deep", `{"cmdid":171,"cqid":900001,"teamId":0,"team":${team}}`],
+    [
+      "a member of records nested 40,000 deep",
+      `{"cmdid":4,"cqid":900002,"x":${'{"a":'.repeat(40_000)}1${"}".repeat(40_000)}}`,
+    ],
   ];
+}
+
+/** Waits for a link to open; a server that is gone fails it at once. */
+const opened = (link: WebSocket) => new Promise((resolve, reject) => link.once("open", resolve).once("error", reject));
+
+/** A message frame as a client signs it. */
+function signed(channel: string, text: string): string {
+  const frame = { action: "msg", chnIds: [channel], timeStamp: 1, deviceId: "d", content: { text } };
+  return JSON.stringify({ ...frame, sig: md5("1d" + SANDBOX_CHAT_SIGN_KEY + text) });
+}
+
+/** A signed message frame whose text is lists nested 30,000 deep: under the frame's most, over the stack's. */
+function deepSignedFrame(): string {
+  const sig = md5("1d" + SANDBOX_CHAT_SIGN_KEY + "[object Object]");
+  const text = "[".repeat(30_000) + "]".repeat(30_000);
+  return `{"action":"msg","chnIds":["public"],"timeStamp":1,"deviceId":"d","sig":"${sig}","content":{"text":${text}}}`;
+}
+
+/** The answer to one chat frame on a new link, or "none" when the link hears nothing back within a while. */
+async function chatAnswer(url: string, frame: string): Promise<string> {
+  const link = new WebSocket(url);
+  await opened(link);
+  const heard = new Promise<string>((resolve) => link.once("message", (data: Buffer) => resolve(data.toString())));
+  link.send(frame);
+  const answer = await Promise.race([heard, new Promise<string>((resolve) => setTimeout(() => resolve("none"), 500))]);
+  link.close();
+  return answer;
 }
 
 /** The close code of a chat link that sent a frame of 2 MB. */
 async function hugeChatFrame(url: string): Promise<number> {
   const link = new WebSocket(url);
-  await new Promise((resolve) => link.once("open", resolve));
+  await opened(link);
   const closed = new Promise<number>((resolve) => link.once("close", resolve));
   link.send("x".repeat(2 * 1024 * 1024));
   return closed;
@@ -270,8 +301,10 @@ describe("no body stops the server", () => {
       }
       const chat = / chat (ws:\/\/127\.0\.0\.1:\d+)/.exec(said)![1];
       statuses.push(await hugeChatFrame(chat + "/chat"));
+      expect(await chatAnswer(chat + "/chat", deepSignedFrame())).toBe("none");
+      expect(await chatAnswer(chat + "/chat", signed("public", "在"))).toBe(JSON.stringify({ conclusion: true }));
       statuses.push((await post(game, path, JSON.stringify({ cmdid: EnumC2S.KeepAliveRequest, cqid: 9 }))).status);
-      expect(statuses).toEqual([400, 200, 400, 200, 1009, 200]);
+      expect(statuses).toEqual([400, 200, 400, 200, 400, 200, 1009, 200]);
       expect([child.exitCode, said]).not.toContain("Maximum call stack");
       expect(child.exitCode).toBeNull();
     } finally {
@@ -282,24 +315,18 @@ describe("no body stops the server", () => {
   it("closes a 2 MB chat frame with 1009, and takes the next link", async () => {
     expect(await hugeChatFrame(sandbox.url("chat", "/chat"))).toBe(1009);
     const next = new WebSocket(sandbox.url("chat", "/chat"));
-    await new Promise((resolve) => next.once("open", resolve));
+    await opened(next);
     next.close();
   });
 });
 
 describe("the chat's store and the request log are bounded", () => {
-  const signed = (channel: string, text: string): string => {
-    const frame = { action: "msg", chnIds: [channel], timeStamp: 1, deviceId: "d", content: { text } };
-    return JSON.stringify({ ...frame, sig: md5("1d" + SANDBOX_CHAT_SIGN_KEY + text) });
-  };
-
   it("keeps a channel's newest messages, and drops a frame nested deeper than a client's", () => {
     const chat = new ChatServer();
     for (let i = 0; i < CHANNEL_MOST + 50; i++) expect(chat.answer(signed("public", `m${i}`))).toBeDefined();
     const kept = chat.messages("public");
     expect([kept.length, JSON.parse(kept[0].content)]).toEqual([CHANNEL_MOST, { text: "m50" }]);
-    const deep = `{"action":"msg","chnIds":["public"],"content":{"from":${"[".repeat(50_000)}${"]".repeat(50_000)}}}`;
-    expect(chat.answer(deep)).toBeUndefined();
+    expect(chat.answer(deepSignedFrame())).toBeUndefined();
     expect(chat.answer(signed("public", "after"))).toBeDefined();
   });
 
