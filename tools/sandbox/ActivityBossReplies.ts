@@ -5,9 +5,10 @@
 import { ActivityexchangeConfig } from "../../src/configurations/cfg_activityExchange";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { allEntriesCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { allEntriesCost, listOf, payOrRefuse } from "./SandboxCosts";
 import type { SandboxLedger } from "./SandboxLedger";
 import { ownRowFigures, type RowPlayer } from "./SandboxPlayer";
+import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -45,7 +46,7 @@ function startState(save: Json | undefined): BossState {
 
 /** One exchange of a shop row: its cost taken and its reward given, counted in the save's activity record. */
 function exchange(save: Json | undefined, ledger: SandboxLedger, cfgId: number): Json {
-  const row = recordsOf("activityexchange", ActivityexchangeConfig.inst.columns).get(String(cfgId));
+  const row = rowOf(ActivityexchangeConfig, cfgId);
   if (!save || !row) return { Errno: EnumErrno.ConfigNotFound };
   const activities = (save.ActivityData ??= {}) as Record<string, Record<string, number>>;
   const counts = (activities[row.activity_id] ??= {});

@@ -3,13 +3,12 @@
 // power is the client's own sum over them; a challenge sends the player's team against those disciples, its
 // outcome moves both scores kept in the save, and no one is offered or fought as their own rival. A high-arena
 // duel is the best of three and ends once a side has two. They decide no rule.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { HigharenadateConfig } from "../../src/configurations/cfg_HighArenaDate";
 import { RankType, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { heroFighters, wonBy, type Fight, type Fighter } from "./BattleRecords";
+import { rowsOf } from "./SandboxTables";
 import type { SandboxLedger } from "./SandboxLedger";
 import { hallLevel, npcSave, sectPower } from "./SandboxPlayer";
 import { keptTeams } from "./TeamReplies";
@@ -17,16 +16,11 @@ import { keptTeams } from "./TeamReplies";
 type Json = Record<string, unknown>;
 
 const DAY_MS = 86_400_000;
-const SEASONS = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "bin", "higharenadate.txt");
 
 /** The high arena's season of the shipped calendar that holds the moment, else the first. */
 export function seasonAt(time: number): number {
-  const rows = readFileSync(SEASONS, "utf8")
-    .split("\n")
-    .slice(1)
-    .filter((l) => l.trim() !== "")
-    .map((l) => l.split("__").map(Number));
-  return rows.find(([, start, , , end]) => start <= time && time < end)?.[0] ?? 1;
+  const season = rowsOf(HigharenadateConfig).find((r) => r.season_start_time <= time && time < r.season_end_time);
+  return season?.cfg_id ?? 1;
 }
 
 type Disciples = readonly (readonly [number, number])[];

@@ -8,9 +8,10 @@ import { ItemFunc, ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { getZhenQiOfTime } from "../../src/types/CalcBuildingStat";
 import type { PlayerData } from "../../src/types/PlayerData";
-import { fixedGroupsCost, recordsOf } from "./SandboxCosts";
+import { fixedGroupsCost } from "./SandboxCosts";
 import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
 import { readTables } from "./SandboxPlayer";
+import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -29,9 +30,9 @@ interface Use {
 
 /** What using `count` of an item gives by its row's function, or the refusal of an item with no use here. */
 export function useReward(save: Json, spu: number, count: number): Required<LedgerReward> | { Errno: number } {
-  const row = recordsOf("item", ItemConfig.inst.columns).get(String(spu));
+  const row = rowOf(ItemConfig, spu);
   if (!row) return { Errno: EnumErrno.SpuNotFound };
-  const use = JSON.parse(row.item_func || "null") as Use | null;
+  const use: Use | null = row.item_func;
   if (use?.type === ItemFunc.Drop)
     return fixedGroupsCost(Array.isArray(use.params) ? use.params.map(Number) : [], count);
   if (use?.type !== ItemFunc.ZhenQi) return { Errno: EnumErrno.ItemCantUse };

@@ -6,7 +6,10 @@ import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { addReward, fixedDropReward, tableRecords, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { BountyConfig } from "../../src/configurations/cfg_bounty";
+import { BountylevelupConfig } from "../../src/configurations/cfg_bountyLevelUp";
+import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -29,11 +32,7 @@ const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : []);
 let rows: Map<number, BountyRow> | undefined;
 
 function rowOf(cfgId: number): BountyRow | undefined {
-  rows ??= new Map(
-    [...tableRecords("bounty", ["cfg_id", "name", "comment", "desc", "quality", "time", "", "", "drop_id"])].map(
-      ([id, r]) => [Number(id), { time: Number(r.time), drops: (JSON.parse(r.drop_id) as unknown[]).map(Number) }],
-    ),
-  );
+  rows ??= new Map(rowsOf(BountyConfig).map((r) => [r.cfg_id, { time: r.time, drops: r.drop_id ?? [] }]));
   return rows.get(cfgId);
 }
 
@@ -41,8 +40,8 @@ let levels: [number, number][] | undefined;
 
 /** The board's level at a cumulative bounty experience: the last level of the table whose start it has reached. */
 export function bountyLevelAt(exp: number): number {
-  levels ??= [...tableRecords("bountylevelup", ["level", "exp"]).values()]
-    .map((r): [number, number] => [Number(r.level), Number(r.exp)])
+  levels ??= rowsOf(BountylevelupConfig)
+    .map((r): [number, number] => [r.level, r.exp])
     .sort((a, b) => a[0] - b[0]);
   let level = 1;
   for (const [at, from] of levels) if (exp >= from) level = Math.max(level, at);

@@ -4,15 +4,17 @@
 // had once, kept in the save's own records of them: a rung pays its ingots from its hall level on, a VIP gift
 // costs its row's price up to the player's VIP level and gives the row's drops as its page lists them.
 import { FundConfig } from "../../src/configurations/cfg_fund";
+import type { CfgVipconfig } from "../../src/configurations/type_vipconfig";
 import { VipconfigConfig } from "../../src/configurations/cfg_vipconfig";
 import { Constant, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
-import { listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { listOf, payOrRefuse } from "./SandboxCosts";
 import { fixedDropReward, SandboxLedger } from "./SandboxLedger";
 import { hallLevel } from "./SandboxPlayer";
+import { rowOf, rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 const DAY_MS = 86_400_000;
@@ -67,7 +69,7 @@ function keepCount(save: Json, entry: BuyCount): void {
 
 /** The fund's rung of an id, or why it cannot be taken now. */
 function fundRung(save: Json, id: number): { reward: number } | { Errno: number } {
-  const row = Number.isInteger(id) ? recordsOf("fund", FundConfig.inst.columns).get(String(id)) : undefined;
+  const row = Number.isInteger(id) ? rowOf(FundConfig, id) : undefined;
   if (!row) return { Errno: EnumErrno.ConfigNotFound };
   if (!save.FundIsOpen) return { Errno: EnumErrno.FunctionNotUnlocked };
   if (((save.FundGotReward ?? {}) as Record<string, unknown>)[id]) return { Errno: EnumErrno.FundRewardIsGot };
@@ -79,8 +81,8 @@ const boughtLevels = (save: Json): number[] =>
   Array.isArray(save.VIPGiftBought) ? save.VIPGiftBought.map(Number) : [];
 
 /** The VIP table's row of a gift's level, or why the player cannot buy it. */
-function vipGift(save: Json, level: number): Record<string, string> | { Errno: number } {
-  const rows = [...recordsOf("vipconfig", VipconfigConfig.inst.columns).values()];
+function vipGift(save: Json, level: number): CfgVipconfig | { Errno: number } {
+  const rows = rowsOf(VipconfigConfig);
   const row = Number.isInteger(level) && level > 0 ? rows.find((r) => Number(r.vip_level) === level) : undefined;
   if (!row) return { Errno: EnumErrno.ConfigNotFound };
   if (Number(save.VIPLevel ?? 0) < level) return { Errno: EnumErrno.VIPLevelTooLow };

@@ -4,13 +4,15 @@
 // time, the products reach the save and the client. The answers decide no chance: a piece comes out at the
 // most likely quality of its recipe.
 import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
+import type { CfgEquipment } from "../../src/configurations/type_equipment";
 import { FormulaConfig } from "../../src/configurations/cfg_formula";
 import { AttributeType, DropType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { allEntriesCost, dropGroupsOf, entriesCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { allEntriesCost, dropGroupsOf, entriesCost, listOf, payOrRefuse } from "./SandboxCosts";
 import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
+import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -20,7 +22,7 @@ const PRODUCING = 16;
 const BUILDING_OF_KIND: Record<number, number> = { 1: 9, 2: 10 };
 
 /** The base attribute columns of an equipment row, by the attribute they give. */
-const BASE_COLUMNS: [string, AttributeType][] = [
+const BASE_COLUMNS: [keyof CfgEquipment, AttributeType][] = [
   ["base_speed", AttributeType.Speed],
   ["base_health", AttributeType.Health],
   ["base_mana", AttributeType.Mana],
@@ -48,7 +50,7 @@ interface Production {
 }
 
 function recipeOf(formulaId: number): Recipe | undefined {
-  const row = recordsOf("formula", FormulaConfig.inst.columns).get(String(formulaId));
+  const row = rowOf(FormulaConfig, formulaId);
   if (!row) return undefined;
   return {
     kind: Number(row.formula_type),
@@ -74,7 +76,7 @@ const productionOf = (building: Json): Production | undefined =>
 
 /** A piece of equipment of a row, as the server makes one: its base attributes at the given quality. */
 function newPiece(id: string, cfgId: number, quality: number): Json | undefined {
-  const row = recordsOf("equipment", EquipmentConfig.inst.columns).get(String(cfgId));
+  const row = rowOf(EquipmentConfig, cfgId);
   if (!row) return undefined;
   const BaseAttr: Record<string, number> = {};
   for (const [column, attr] of BASE_COLUMNS) if (Number(row[column]) > 0) BaseAttr[attr] = Number(row[column]);

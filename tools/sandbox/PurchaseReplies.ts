@@ -7,7 +7,8 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { OrderState } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { DropType } from "../../src/configurations/enum";
-import { dropGroups, fixedDropReward, type SandboxLedger } from "./SandboxLedger";
+import { fixedDropReward, type SandboxLedger } from "./SandboxLedger";
+import { dropGroups } from "./SandboxTables";
 import type { SandboxDailyScore } from "./SandboxDailyScore";
 import { countPurchase, inStock, rechargeLogs, rechargeRow } from "./SandboxRechargeLog";
 

@@ -1,28 +1,20 @@
 // Fixture answers of the city's commands for the sandbox's game server. They decide no rule: each
 // names the building asked about and takes its record from the save of the latest login.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import cfgBuilding from "../../src/configurations/cfg_building";
+import cfgBuilding, { BuildingConfig } from "../../src/configurations/cfg_building";
+import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
+import type { CfgBuildingLevel } from "../../src/configurations/type_building";
 import { BuildingType, Constant, DropType, ResourceType, VIPEffect } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { Utils } from "../../src/game/utils/Utils";
 import { deliverProducts } from "./ForgeReplies";
 import { TechnologyConfig } from "../../src/configurations/cfg_technology";
 import { EnumErrno } from "../../src/game/common/errno";
-import {
-  dropGroupsOf,
-  entriesCost,
-  fixedGroupsCost,
-  listOf,
-  payOrRefuse,
-  recordsOf,
-  type CostEntry,
-} from "./SandboxCosts";
+import { dropGroupsOf, entriesCost, fixedGroupsCost, listOf, payOrRefuse, type CostEntry } from "./SandboxCosts";
 import { SandboxLedger, addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { levelUnlocks } from "./SandboxUnlocks";
 import { arenaRivalSave } from "./ArenaReplies";
 import { npcSave, readTables, sectPower, vipEffectOf } from "./SandboxPlayer";
+import { levelOf, rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -105,49 +97,32 @@ const LEVEL_UP = 4;
 /** `buildingEvent` of a construction under way. */
 const CONSTRUCTION = 2;
 
-/** The sect and building type of each slot, from the shipped slot table (id, sect, type, ...). */
+/** The sect and building type of each slot, from the shipped slot table. */
 function slotRows(): Map<number, { affiliate: number; type: number }> {
-  const text = readFileSync(
-    join(dirname(fileURLToPath(import.meta.url)), "../../assets/bin/buildingindex.txt"),
-    "utf8",
-  );
   const rows = new Map<number, { affiliate: number; type: number }>();
-  for (const line of text.split("\n").slice(1)) {
-    const [id, affiliate, type] = line.split("__").map(Number);
-    if (id > 0) rows.set(id, { affiliate: affiliate || 1, type: type || 0 });
-  }
+  for (const slot of rowsOf(BuildingindexConfig))
+    if (slot.cfg_id > 0) rows.set(slot.cfg_id, { affiliate: slot.affiliate || 1, type: slot.building_type || 0 });
   return rows;
 }
 
-const BIN = join(dirname(fileURLToPath(import.meta.url)), "../../assets/bin");
 /** The drop types a level's price takes: the stone and wood its upgrade dialog shows. */
 const LEVEL_PRICE_DROPS = new Set([DropType.Stone, DropType.Wood]);
 /** Where the store of a producing building goes: the quarry's stone, the lumber yard's wood, the library's pages, the mine's silver. */
 const HELD_BY_PRODUCER: Record<number, number> = { 7: 8, 8: 9, 15: 12, 17: 6 };
 
-function tableLines(name: string): string[][] {
-  return readFileSync(join(BIN, name + ".txt"), "utf8")
-    .split("\n")
-    .slice(1)
-    .filter((line) => line.trim())
-    .map((line) => line.split("__"));
-}
-
 /** A building type's row of a level in the shipped level table. */
-const levelRow = (type: number, level: number): string[] | undefined =>
-  tableLines("building").find((r) => Number(r[1]) === type && Number(r[17]) === level);
+const levelRow = (type: number, level: number): CfgBuildingLevel | undefined => levelOf(BuildingConfig, type, level);
 
 /** What a level of a building type costs and takes, from the shipped level rows and drops. */
 function levelCost(type: number, level: number): { price: LedgerReward; ms: number } | undefined {
   const row = levelRow(type, level);
   if (!row) return undefined;
-  const drops = new Map(tableLines("drop").map(([id, content]) => [Number(id), content]));
   const entries: CostEntry[] = [];
-  for (const id of JSON.parse(row[21]) as number[]) {
-    const alternatives = JSON.parse(drops.get(id) ?? "[]") as CostEntry[][];
-    for (const alt of alternatives) if (alt.length === 1 && LEVEL_PRICE_DROPS.has(alt[0].type)) entries.push(alt[0]);
+  for (const id of listOf(row.cost_drop_id)) {
+    for (const alt of dropGroupsOf(id))
+      if (alt.length === 1 && LEVEL_PRICE_DROPS.has(alt[0].type)) entries.push(alt[0]);
   }
-  return { price: entriesCost(entries), ms: Number(row[22]) || UPGRADE_MS };
+  return { price: entriesCost(entries), ms: row.build_time || UPGRADE_MS };
 }
 
 /** A new building's price and construction time, as its build dialog shows them; undefined without a first level. */
@@ -155,7 +130,7 @@ function firstLevelTerms(save: Json | undefined, type: number): { price: LedgerR
   const row = levelRow(type, 1);
   const cost = levelCost(type, 1);
   if (!row || !cost) return undefined;
-  return { price: cost.price, ms: Math.max(Number(row[22]) * (1 - vipEffectOf(save, VIPEffect.BuildingReduce)), 0) };
+  return { price: cost.price, ms: Math.max(row.build_time * (1 - vipEffectOf(save, VIPEffect.BuildingReduce)), 0) };
 }
 
 /**
@@ -165,8 +140,8 @@ function firstLevelTerms(save: Json | undefined, type: number): { price: LedgerR
 function quickUpgradeCost(save: Json | undefined, building: Json): LedgerReward | undefined {
   const row = levelRow(Number(building.buildingType), Number(building.buildingLevel ?? 0) + 1);
   if (!row) return undefined;
-  const sure = fixedGroupsCost(listOf(row[21])).resReward;
-  const ms = Math.max(Number(row[22]) * (1 - vipEffectOf(save, VIPEffect.BuildingReduce)), 0);
+  const sure = fixedGroupsCost(listOf(row.cost_drop_id)).resReward;
+  const ms = Math.max(row.build_time * (1 - vipEffectOf(save, VIPEffect.BuildingReduce)), 0);
   const resReward: Record<string, number> = {};
   for (const kind of [ResourceType.Stone, ResourceType.Wood]) if (sure[kind]) resReward[kind] = sure[kind];
   resReward[ResourceType.YuanBao] = Utils.getSpeedUpCost(Math.max(ms / 60_000, 1));
@@ -178,9 +153,7 @@ const TECH_COST_ROWS = 2;
 
 /** A technology level's price, as its page shows it; undefined for a level the table lacks. */
 function techCost(type: number, level: number): LedgerReward | undefined {
-  const row = [...recordsOf("technology", TechnologyConfig.inst.columns).values()].find(
-    (r) => Number(r.tech_type) === type && Number(r.level) === level,
-  );
+  const row = levelOf(TechnologyConfig, type, level);
   if (!row) return undefined;
   const groups = dropGroupsOf(listOf(row.cost_drop_id)[0] ?? -1).slice(0, TECH_COST_ROWS);
   return entriesCost(groups.flatMap((g) => g.slice(0, 1)));
@@ -188,8 +161,8 @@ function techCost(type: number, level: number): LedgerReward | undefined {
 
 /** The technologies of a tree, by type. */
 function treeTechTypes(tree: number): Set<string> {
-  const rows = [...recordsOf("technology", TechnologyConfig.inst.columns).values()];
-  return new Set(rows.filter((r) => Number(r.tree_type) === tree).map((r) => r.tech_type));
+  const rows = rowsOf(TechnologyConfig);
+  return new Set(rows.filter((r) => r.tree_type === tree).map((r) => String(r.tech_type)));
 }
 
 /**

@@ -1,14 +1,7 @@
 // The logged-in player as the rankings, the league and the war rows name it, and the figures of every
 // disciple: one power per disciple and per sect, worked out by the client's own attribute chain over the
 // save, so that every screen and every fight shows the same ones whatever the reply.
-import { existsSync, readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { AttributeType, UserAttributeType } from "../../src/configurations/enum";
-import csv from "../../src/configurations/csv";
-import { parsedTables } from "../../src/configurations/parsedTables";
-import { TABLE_LOADERS } from "../../src/configurations/tableLoaders";
-import { parseTableText } from "../../src/configurations/TableParser";
 import { computeFromSave } from "../../src/game/data/heroAttributes";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { PlayerData } from "../../src/types/PlayerData";
@@ -16,12 +9,14 @@ import type { Team } from "../../src/types/Team";
 import type { VIPEffect } from "../../src/configurations/enum";
 import { CalcVIPEffect } from "../../src/types/CalcVipEffect";
 import { getRecoverZhenQiSpeedAndMaxZhenQi } from "../../src/types/CalcBuildingStat";
+import { readTables } from "./SandboxTables";
+
+export { readTables };
 
 type Json = Record<string, unknown>;
 
 /** The hall's building type. */
 const HALL = 1;
-const BIN = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "bin");
 
 export interface SandboxPlayer {
   gameId: string;
@@ -54,20 +49,6 @@ export interface HeroFigures {
   power: number;
   health: number;
   attack: number;
-}
-
-let tablesRead = false;
-
-/** The shipped tables in the client's loaders, read once: the attribute chain and the client's rules read them there. */
-export function readTables(): void {
-  if (tablesRead) return;
-  tablesRead = true;
-  for (const loader of TABLE_LOADERS) {
-    const name = loader.inst.table.toLowerCase();
-    const file = join(BIN, loader.inst.table + ".txt");
-    if (!parsedTables[name] && existsSync(file)) parsedTables[name] = parseTableText(name, readFileSync(file, "utf8"));
-  }
-  csv.inst.loadAllCsvs();
 }
 
 const heroesOf = (save: Json | undefined): HeroInfo[] =>

@@ -1,8 +1,9 @@
 // The request fields every command of the sandbox reads, declared once: a command's request is held to them
 // before its handler runs, so that a handler never meets a count, an id or a key the client could not send.
+import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { tableRows } from "./SandboxLedger";
+import { fieldValues, rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -183,12 +184,12 @@ function text(most = TEXT_MOST): Field {
 
 const tables = new Map<string, Set<string>>();
 
-/** A row of a shipped table, by its first cell or by the cell `column` of its rows. */
-function row(table: string, column = 0, says = `row of ${table}`): Field {
+/** A row of a shipped table, by its key or by the field `field` of its records. */
+function row(table: string, field?: string, says = `row of ${table}`): Field {
   const cells = (): Set<string> => {
-    const key = `${table}:${column}`;
+    const key = `${table}:${field ?? ""}`;
     let found = tables.get(key);
-    if (!found) tables.set(key, (found = new Set(tableRows(table).map((cells) => cells[column]))));
+    if (!found) tables.set(key, (found = new Set(fieldValues(table, field).map(String))));
     return found;
   };
   const test: Test = (v) => {
@@ -272,8 +273,8 @@ const knownGear = (): Field => gear().answering(EnumErrno.EquipmentNotFound);
 
 /** A purchase's bound in the resource table: the most the row lets one purchase buy. */
 function buyResLimit(request: Json): number | undefined {
-  const found = tableRows("buyres").find((cells) => cells[2] === String(request.ResType));
-  return found ? Number(found[5]) : undefined;
+  const found = rowsOf(BuyresConfig).find((r) => String(r.res_type) === String(request.ResType));
+  return found?.buy_max_count;
 }
 
 /** Items given from the bag; one item may come in several entries, which add up. */
@@ -541,7 +542,7 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [
     EnumC2S.TryBuyResRequest,
     {
-      ResType: row("buyres", 2, "resource kind of buyres"),
+      ResType: row("buyres", "res_type", "resource kind of buyres"),
       Count: count(COUNT_MOST, buyResLimit, "count 1 to the row's most per purchase").orAbsent(),
     },
   ],
@@ -551,7 +552,7 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.GetRechargeLogRequest, {}],
   [EnumC2S.IAPLockOrderRequest, { orderId: text(64) }],
   [EnumC2S.TryGetFirstGiftRequest, {}],
-  [EnumC2S.BuyVIPGiftRequest, { VIPLevel: row("vipconfig", 1, "level of vipconfig") }],
+  [EnumC2S.BuyVIPGiftRequest, { VIPLevel: row("vipconfig", "vip_level", "level of vipconfig") }],
   [EnumC2S.GetFundRewardRequest, { CfgId: row("fund") }],
   [
     EnumC2S.GachaRequest,

@@ -7,7 +7,10 @@ import { FormationType, ResourceType, UserAttributeType } from "../../src/config
 import { EnumErrno } from "../../src/game/common/errno";
 import { battleFoe, powerFoe, teamKind, wonBy, type Fight, type FightOrder } from "./BattleRecords";
 import { heroFiguresById } from "./SandboxPlayer";
-import { battleDrops, fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { StageConfig } from "../../src/configurations/cfg_stage";
+import { TowerConfig } from "../../src/configurations/cfg_tower";
+import { fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { battleDrops, rowOf } from "./SandboxTables";
 import { serverDay } from "./SandboxCalendar";
 
 type Json = Record<string, unknown>;
@@ -78,17 +81,15 @@ const REALM_FOE = powerFoe([4000, 4000], [501]);
 
 /** A tower floor's guards: its battle row at the floor's recommended power. */
 function towerFight(floor: number): FightOrder {
-  const row = tableRows("tower")
-    .map((cells) => cells.map(Number))
-    .find((cols) => cols[0] === floor);
+  const row = rowOf(TowerConfig, floor);
   if (!row) return { foe: powerFoe([floor * 1000]) };
-  return { foe: battleFoe(row[1], row[3]), battleId: row[1] };
+  return { foe: battleFoe(row.battle_id, row.battle_power), battleId: row.battle_id };
 }
 
 /** A floor's drops, through its battle row, as the tower's preview reads them; undefined above the top. */
 function floorDrops(floor: number): number[] | undefined {
-  const battle = tableRows("tower").find((c) => Number(c[0]) === floor)?.[1];
-  return battle === undefined ? undefined : battleDrops(Number(battle));
+  const battle = rowOf(TowerConfig, floor)?.battle_id;
+  return battle === undefined ? undefined : battleDrops(battle);
 }
 
 /** The day's tries start again at 0 once the day of the last tower fight is over, as the tower screen counts them. */
@@ -134,17 +135,14 @@ const STAGE_COMPLETE = 2010;
 const SCENE_ACHIEVE_CHANGED = 2028;
 
 /** The stage table's columns of a realm's first three-star clear and of its win's preview. */
-const FIRST_DROPS = 8;
-const PREVIEW_DROPS = 9;
-
-/** Drops of a realm's stage row, from one of its columns; undefined for a realm with no row. */
-function stageDrops(stageId: number, column: number): number[] | undefined {
-  const row = tableRows("stage").find((c) => Number(c[0]) === stageId);
-  return row ? (JSON.parse(row[column] || "[]") as number[]) : undefined;
+/** Drops of a realm's stage row, from one of its drop lists; undefined for a realm with no row. */
+function stageDrops(stageId: number, list: "first_drop_id" | "preview_drop_id"): number[] | undefined {
+  const row = rowOf(StageConfig, stageId);
+  return row ? (row[list] ?? []) : undefined;
 }
 
 /** A realm's win drops, from its stage row's preview as the realm's entrance shows them. */
-const realmDrops = (stageId: number): number[] => stageDrops(stageId, PREVIEW_DROPS) ?? [];
+const realmDrops = (stageId: number): number[] => stageDrops(stageId, "preview_drop_id") ?? [];
 
 /**
  * The first three-star clear's chest: its row's drops as the chest's dialog shows them, paid once and kept as
@@ -156,7 +154,7 @@ function firstClearReward(
   ledger: SandboxLedger | undefined,
   push: (record: Json) => void,
 ): Json {
-  const drops = stageDrops(sceneId, FIRST_DROPS);
+  const drops = stageDrops(sceneId, "first_drop_id");
   if (!drops) return { Errno: EnumErrno.BadRequest };
   const records = ((save?.Achievement as Json | undefined)?.SceneAchieved ?? []) as Json[];
   const record = records.find((a) => a.SceneId === sceneId && Number(a.Level) === 0);

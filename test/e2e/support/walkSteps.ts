@@ -31,10 +31,18 @@ export async function untilTop(walk: PlayerWalk, names: Iterable<string>, ms: nu
   const end = Date.now() + ms;
   for (;;) {
     const name = await topScreen(walk);
-    if (wanted.has(name) || Date.now() > end) return name;
+    if (wanted.has(name)) {
+      // a screen just come to the top may still be opening, or moving a piece on it: a player taps once it rests
+      await walk.settle(ARRIVAL_MS);
+      return name;
+    }
+    if (Date.now() > end) return name;
     await walk.settle(100);
   }
 }
+
+/** How long a screen come to the top may take to come to rest before a walk goes on. */
+const ARRIVAL_MS = 1000;
 
 /** The top screen's buttons that `wanted` picks once there are at least `count` of them (a list fills after it opens), or as they stand after `ms`. */
 export async function buttonsWhen(
@@ -44,9 +52,13 @@ export async function buttonsWhen(
   ms = 5000,
 ): Promise<TapTarget[]> {
   const end = Date.now() + ms;
+  let last = "";
   for (;;) {
     const found = (await walk.buttons("top")).filter(wanted);
-    if (found.length >= count || Date.now() > end) return found;
+    // an opening screen moves its buttons under the finger: they are taken once two looks find them in one place
+    const at = JSON.stringify(found.map((b) => [b.x, b.y, b.w, b.h].map(Math.round)));
+    if ((found.length >= count && at === last) || Date.now() > end) return found;
+    last = at;
     await walk.settle(100);
   }
 }
