@@ -240,11 +240,11 @@ export function equipmentReplies(
     const updated = records.filter((r): r is Json => !!r).map((r) => structuredClone(r));
     if (updated.length) push({ cmdid: EQUIPMENT_CHANGED, Errno: 0, Added: [], Removed: [], Updated: updated });
   };
-  /** Changes one piece through `edit` and pushes it; an unknown piece changes nothing. */
+  /** Changes the piece that the request's field `idField` names through `edit` and pushes it; an unknown piece changes nothing. */
   const onPiece =
-    (edit: (piece: Json, req: Json) => Json | void) =>
+    (idField: "EqupmentId" | "EquipId", edit: (piece: Json, req: Json) => Json | void) =>
     (req: Json): Json => {
-      const piece = pieceOf(req.EqupmentId ?? req.EquipId);
+      const piece = pieceOf(req[idField]);
       if (!piece) return { Errno: EQUIPMENT_NOT_FOUND };
       const answer = edit(piece, req) ?? {};
       changed(piece);
@@ -300,7 +300,7 @@ export function equipmentReplies(
     ],
     [
       REFINE,
-      onPiece((piece) => {
+      onPiece("EqupmentId", (piece) => {
         const cost = refineCost(piece);
         if (!cost) return { Errno: EnumErrno.BadRequest };
         const refused = payOrRefuse(ledger, cost);
@@ -313,7 +313,7 @@ export function equipmentReplies(
     ],
     [
       ADD_HOLE,
-      onPiece((piece) => {
+      onPiece("EqupmentId", (piece) => {
         if (holesOf(piece).length >= MAX_HOLES) return { Errno: 1 };
         if (!ledger.pay({ items: [{ Id: Constant.HoleItemId, Count: 1 }] })) return { Errno: 1 };
         piece.GemHole = [...holesOf(piece), emptyHole()];
@@ -321,7 +321,7 @@ export function equipmentReplies(
     ],
     [
       EMBED_GEM,
-      onPiece((piece, req) => {
+      onPiece("EqupmentId", (piece, req) => {
         const hole = holesOf(piece)[Number(req.HoleIndex)];
         if (!hole) return { Errno: 1 };
         const gem = req.IsRemove ? undefined : tables.gem(Number(req.gemSpuId));
@@ -335,7 +335,7 @@ export function equipmentReplies(
     ],
     [
       UPGRADE_GEM,
-      onPiece((piece, req) => {
+      onPiece("EqupmentId", (piece, req) => {
         const hole = holesOf(piece)[Number(req.HoleIndex)];
         const gem = hole ? tables.gemOf(Number(hole.GemTypeId), Number(req.level)) : undefined;
         if (!hole || !gem || gem.level <= Number(hole.GemLevel)) return { Errno: 1 };
@@ -347,7 +347,7 @@ export function equipmentReplies(
     [BUY_GEM, () => ({})],
     [
       ENCHANT,
-      onPiece((piece, req) => {
+      onPiece("EquipId", (piece, req) => {
         if (!enchantsPosition(Number(req.SpuId), piece)) return { Errno: EnumErrno.BadRequest };
         if (!ledger.pay({ items: [{ Id: Number(req.SpuId), Count: 1 }] })) return { Errno: EnumErrno.NotEnoughItems };
         const roll = tables.roll(Number(req.SpuId));
@@ -358,7 +358,7 @@ export function equipmentReplies(
     ],
     [
       REPLACE_ENCHANT,
-      onPiece((piece) => {
+      onPiece("EquipId", (piece) => {
         if (!hasEntry(piece.EnchantSpareAttr)) return;
         Object.assign(piece, { EnchantAttr: piece.EnchantSpareAttr, EnchantItemId: piece.EnchantSpareItemId });
         Object.assign(piece, { EnchantSpareAttr: {}, EnchantSpareItemId: 0 });
@@ -366,7 +366,7 @@ export function equipmentReplies(
     ],
     [
       REMOVE_SPARE_ENCHANT,
-      onPiece((piece) => void Object.assign(piece, { EnchantSpareAttr: {}, EnchantSpareItemId: 0 })),
+      onPiece("EquipId", (piece) => void Object.assign(piece, { EnchantSpareAttr: {}, EnchantSpareItemId: 0 })),
     ],
     [
       LOCK,

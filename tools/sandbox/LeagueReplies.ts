@@ -252,7 +252,11 @@ export function leagueReplies(
     [
       EnumC2S.CreateLeagueRequest,
       (req) => {
-        const info = (req.createInfo ?? {}) as Json;
+        const { lgName, lgWords, iconTop, iconBottom } = (req.createInfo ?? {}) as Json;
+        // the league keeps what the founding screen chose, and takes nothing else of the request
+        const info = Object.fromEntries(
+          Object.entries({ lgName, lgWords, iconTop, iconBottom }).filter(([, v]) => typeof v === "string"),
+        );
         // the founding fee, as the create screen names it
         if (ledger && !ledger.pay({ resReward: { [ResourceType.YuanBao]: Constant.LeagueCreate } }))
           return { Errno: EnumErrno.NotEnoughYuanBao };
