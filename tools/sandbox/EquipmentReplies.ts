@@ -18,6 +18,7 @@ import { StrengthenConfig } from "../../src/configurations/cfg_strengthen";
 import { Constant, ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { SandboxLedger, fixedDropReward, tableRecords, type LedgerReward } from "./SandboxLedger";
+import { keepPieceScore } from "./SandboxPlayer";
 import { allEntriesCost, firstOfGroupsCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
 
 type Json = Record<string, unknown>;
@@ -234,7 +235,7 @@ export function equipmentReplies(
   const gemItemOf = (hole: Json): number | undefined =>
     Number(hole.GemTypeId) > 0 ? tables.gemOf(Number(hole.GemTypeId), Number(hole.GemLevel))?.id : undefined;
   const changed = (...records: (Json | undefined)[]): void => {
-    const updated = records.filter((r): r is Json => !!r).map((r) => structuredClone(r));
+    const updated = records.filter((r): r is Json => !!r).map((r) => (keepPieceScore(r), structuredClone(r)));
     if (updated.length) push({ cmdid: EQUIPMENT_CHANGED, Errno: 0, Added: [], Removed: [], Updated: updated });
   };
   /** Changes one piece through `edit` and pushes it; an unknown piece changes nothing. */

@@ -11,6 +11,7 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { allEntriesCost, dropGroupsOf, entriesCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
 import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
+import { pieceScore } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -83,7 +84,7 @@ function newPiece(id: string, cfgId: number, quality: number): Json | undefined 
     CfgId: cfgId,
     BaseAttr,
     Quality: quality,
-    Score: Number(row.score) || 0,
+    Score: pieceScore({ CfgId: cfgId, BaseAttr, Position: Number(row.position) || 0, QH: 0, TreasureLevel: 0 }),
     UseLevel: Number(row.use_level) || 1,
     Position: Number(row.position) || 0,
     WeaponType: Number(row.weapon_type) || 0,

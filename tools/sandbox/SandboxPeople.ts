@@ -1,0 +1,86 @@
+// The sects the sandbox plays itself, found by id: the boards' rivals, the arenas', the league's members and
+// applicants, the isles' holders, the league war's foes and the dreamland's. Each is one save, so every list,
+// card, look and fight that names one shows its own name, level, league, power and disciples.
+import { arenaRivalSave } from "./ArenaReplies";
+import { leagueMateSave } from "./LeagueReplies";
+import { rivalSave } from "./RankReplies";
+import { personCard, personSave, type Person } from "./SandboxPlayer";
+
+type Json = Record<string, unknown>;
+
+/** The people no other fixture keeps: the isles' holders, the league war's foes and the dreamland's. */
+const PEOPLE: readonly Person[] = [
+  {
+    id: "npc-z2",
+    name: "任我行",
+    hall: 32,
+    disciples: [
+      [7, 110],
+      [9, 100],
+      [10, 95],
+    ],
+  },
+  {
+    id: "npc-l2",
+    name: "独孤鸣",
+    hall: 30,
+    league: "无双城",
+    disciples: [
+      [11, 90],
+      [4, 80],
+    ],
+  },
+  {
+    id: "npc-l3",
+    name: "剑圣",
+    hall: 34,
+    league: "无双城",
+    disciples: [
+      [2, 120],
+      [9, 110],
+      [6, 100],
+    ],
+  },
+  {
+    id: "npc_w1",
+    name: "乔帮主",
+    hall: 30,
+    league: "逍遥派",
+    disciples: [
+      [5, 110],
+      [6, 100],
+    ],
+  },
+  { id: "npc_w2", name: "阿朱", hall: 20, league: "逍遥派", disciples: [[10, 70]] },
+  {
+    id: "npc-d1",
+    name: "幻影剑客",
+    hall: 28,
+    disciples: [
+      [9, 80],
+      [10, 75],
+    ],
+  },
+];
+
+const saves = new Map<string, Json>();
+
+/** The save of a person of the list above, made once. */
+function ownSave(id: string): Json | undefined {
+  const person = PEOPLE.find((p) => p.id === id);
+  if (!person) return undefined;
+  let save = saves.get(id);
+  if (!save) saves.set(id, (save = personSave(person)));
+  return save;
+}
+
+/** The save of a sect the sandbox plays, by its player id; undefined for anyone else. */
+export function personSaveOf(playerId: string): Json | undefined {
+  return rivalSave(playerId) ?? arenaRivalSave(playerId) ?? leagueMateSave(playerId) ?? ownSave(playerId);
+}
+
+/** The card a look at a sect the sandbox plays answers; undefined for anyone else. */
+export function personCardOf(playerId: string): Json | undefined {
+  const save = personSaveOf(playerId);
+  return save ? personCard(playerId, save) : undefined;
+}
