@@ -4,7 +4,7 @@
 import { arenaRivalSave } from "./ArenaReplies";
 import { leagueMateSave } from "./LeagueReplies";
 import { rivalSave } from "./RankReplies";
-import { personCard, personSave, type Person } from "./SandboxPlayer";
+import { leagueOfSave, personCard, personSave, rowFigures, type Person } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -53,6 +53,27 @@ const PEOPLE: readonly Person[] = [
   },
   { id: "npc_w2", name: "阿朱", hall: 20, league: "逍遥派", disciples: [[10, 70]] },
   {
+    id: "npc-g3",
+    name: "岳灵珊",
+    hall: 24,
+    league: "天下会",
+    disciples: [
+      [3, 80],
+      [11, 70],
+    ],
+  },
+  // the activity boss's slayers, each named after its sect
+  ...(["峨眉派", "武当派", "少林派", "华山派", "昆仑派"] as const).map((name, i): Person => ({
+    id: `p_rank${i + 1}`,
+    name,
+    hall: 30 - i,
+    league: i % 2 ? "" : "天下会",
+    disciples: [
+      [8 - i, 90 - i * 8],
+      [11 - i, 80 - i * 8],
+    ],
+  })),
+  {
     id: "npc-d1",
     name: "幻影剑客",
     hall: 28,
@@ -83,4 +104,16 @@ export function personSaveOf(playerId: string): Json | undefined {
 export function personCardOf(playerId: string): Json | undefined {
   const save = personSaveOf(playerId);
   return save ? personCard(playerId, save) : undefined;
+}
+
+/** A board row's own part for a sect the sandbox plays: its id, name, flag, league, hall level and power. */
+export function personRow(playerId: string): Json {
+  const save = personSaveOf(playerId);
+  return {
+    playerId,
+    nickName: String(save?.PlayerName ?? ""),
+    icon: String(save?.PlayerIcon ?? "icon_flag_2"),
+    league: leagueOfSave(save),
+    ...rowFigures(save),
+  };
 }
