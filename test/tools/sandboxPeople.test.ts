@@ -103,6 +103,7 @@ async function sightings(send: SandboxSend): Promise<Sighting[]> {
       seen.push({ id: String(point.playerId), level: num(point.playerLevel), where: "isle" });
   }
   seen.push(ofCard("dreamland", (await ask(EnumC2S.DreamlandGetInfoRequest)).basicInfo as Json));
+  seen.push(...list((await ask(EnumC2S.GetDlcRankingRequest, { DlcVer: 2 })).Infos).map(ofRow("stele")));
   // and a look at each of them
   for (const id of new Set(seen.map((s) => s.id)))
     seen.push(ofCard("look", (await ask(EnumC2S.GetPlayerBasicInfoRequest, { TargetId: id })).basicInfo as Json));

@@ -49,10 +49,16 @@ function rival(playerId: string, rank: number, score: number, save: Json | undef
 /** The rivals' sects by id, as their challenges and cards read them. */
 const RIVAL_SECTS = new Map<string, Json>();
 
+/** The rivals whose sects are known beyond the arena: their halls and leagues. */
+const KNOWN: Readonly<Record<string, { hall: number; league: string }>> = {
+  // the stele's first to reach its goal
+  "npc-1": { hall: 30, league: "青城派" },
+};
+
 function npcRival(playerId: string, rank: number, score: number, name: string, disciples: Disciples): Json {
-  // a hall about a third of its strongest disciple's level, as a sect grows
-  const hall = Math.max(1, ...disciples.map(([, level]) => Math.ceil(level / 3)));
-  const save = personSave({ id: playerId, name, hall, disciples });
+  // else a hall about a third of its strongest disciple's level, as a sect grows
+  const hall = KNOWN[playerId]?.hall ?? Math.max(1, ...disciples.map(([, level]) => Math.ceil(level / 3)));
+  const save = personSave({ id: playerId, name, hall, league: KNOWN[playerId]?.league, disciples });
   RIVAL_SECTS.set(playerId, save);
   return rival(playerId, rank, score, save);
 }

@@ -73,6 +73,30 @@ const PEOPLE: readonly Person[] = [
       [11 - i, 80 - i * 8],
     ],
   })),
+  // the stele's reachers after the first: name, flag, league, hall and their disciples' level
+  ...(
+    [
+      ["莫大先生", "icon_flag_3", "", 30, 150],
+      ["定闲师太", "icon_flag_1", "恒山派", 29, 145],
+      ["天门道长", "icon_flag_1", "", 29, 140],
+      ["刘正风", "icon_flag_2", "", 29, 130],
+      ["宁中则", "icon_flag_3", "华山派", 28, 125],
+      ["木高峰", "icon_flag_1", "", 28, 120],
+      ["蓝凤凰", "icon_flag_1", "五毒教", 28, 115],
+      ["曲非烟", "icon_flag_2", "", 28, 110],
+      ["陆大有", "icon_flag_1", "华山派", 28, 100],
+    ] as const
+  ).map(([name, icon, league, hall, level], i): Person => ({
+    id: `npc-s${i + 2}`,
+    name,
+    icon,
+    league,
+    hall,
+    disciples: [
+      [((i + 1) % 8) + 1, level],
+      [((i + 4) % 8) + 1, level - 10],
+    ],
+  })),
   {
     id: "npc-d1",
     name: "幻影剑客",
