@@ -6,6 +6,7 @@ import { until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 import { judgeRoad, openBag, selectHero } from "./support/walkSteps";
+import { SandboxRandom } from "../../tools/sandbox/SandboxRandom";
 
 const SHOTS = join(root, "test-results", "e2e", "walkCosts");
 const MAIN = "UI_MainV2";
@@ -150,6 +151,8 @@ async function pieces(walk: PlayerWalk, step: string): Promise<void> {
   await walk.screenshot(step);
 }
 
+const TAKING_SEED = Array.from({ length: 1_000 }, (_, i) => i).find((seed) => new SandboxRandom(seed).next() < 0.25)!;
+
 /** 小龙女's first piece refined one level from her page. */
 async function refine(walk: PlayerWalk): Promise<void> {
   await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
@@ -171,6 +174,8 @@ async function refine(walk: PlayerWalk): Promise<void> {
     "490000/200",
     "0/60",
   ]);
+  // the refine rolls its rate on the sandbox's seeded chance: a seed whose first roll takes the lowest rate shown
+  stage.stack().sandbox.random.seed(TAKING_SEED);
   const refined = await judged("16-refined", () => walk.tapAndSee("top", "content/UI_EquipmentRefine/btnRefine"), [
     "18/2",
     "489800/200",

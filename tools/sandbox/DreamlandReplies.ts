@@ -5,10 +5,12 @@ import cfgDreamlandReward from "../../src/configurations/cfg_dreamlandReward";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { rewardRateRow } from "../../subpack/Dreamland/dreamlandState";
-import { heroFighters, powerFoe, wonBy, type Fight, type Fighter } from "./BattleRecords";
+import { heroFighters, wonBy, type Fight, type Fighter } from "./BattleRecords";
 import { fixedGroupsCost } from "./SandboxCosts";
 import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
 import { readTables } from "./SandboxPlayer";
+import { personCardOf, personSaveOf } from "./SandboxPeople";
+import type { Team } from "../../src/types/Team";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -20,14 +22,18 @@ const DREAM_TEAM = 12;
 /** The meridian boss: one master far above the sect's disciples. */
 const MERIDIAN_BOSS: Fighter[] = [{ cfgId: 7, power: 60_000, position: 5 }];
 
-const OPPONENT: Json = {
-  PlayerId: "npc-d1",
-  PlayerIcon: "icon_flag_2",
-  CachedLevel: 28,
-  NickName: "幻影剑客",
-  LeagueName: "",
-  Heroes: [{ HeroType: 1, HeroPower: 5200 }, { HeroType: 2, HeroPower: 4800 }, { HeroType: 17 }],
-};
+/** The dreamland's foe: a sect of its own, whose disciples take the field at the health its run left them. */
+const FOE = "npc-d1";
+
+/** The foe's disciples from its own save, each at the health the run's record keeps for its place. */
+function foeFighters(enemyData: Json[]): Fighter[] {
+  const save = personSaveOf(FOE);
+  const team = (save?.Teams as Team[] | undefined)?.[0];
+  return heroFighters(save, team?.Members ?? [], team).map((fighter, i) => {
+    const kept = enemyData[i];
+    return kept ? { ...fighter, health: Number(kept.maxHp), healthLeft: Number(kept.curHp) } : fighter;
+  });
+}
 
 /** What a floor won pays: its reward row's sure drops times the rate of the sect's power band. */
 export function floorReward(save: Json, floor: number): Required<LedgerReward> {
@@ -47,17 +53,7 @@ export function dreamlandReplies(
   const dreamFight = (): Json => {
     const data = save() ?? {};
     const r = record();
-    const enemyData = (r.enemyData ?? []) as Json[];
-    const heroes = (OPPONENT.Heroes ?? []) as Json[];
-    const foe: Fighter[] = enemyData.length
-      ? enemyData.map((e, i) => ({
-          cfgId: Number(e.heroType),
-          power: Number(heroes[i]?.HeroPower ?? e.maxHp) || 1,
-          health: Number(e.maxHp),
-          healthLeft: Number(e.curHp),
-          position: i + 1,
-        }))
-      : powerFoe([5200, 4800]);
+    const foe = foeFighters((r.enemyData ?? []) as Json[]);
     const teams = (Array.isArray(data.Teams) ? data.Teams : []) as Json[];
     const team = teams.find((t) => Number(t.FormationType) === DREAM_TEAM);
     const health = (Array.isArray(data.DreamlandHealth) ? data.DreamlandHealth : []) as Json[];
@@ -84,7 +80,7 @@ export function dreamlandReplies(
   };
   return new Map<number, Answer>([
     [EnumC2S.DreamlandGetRequest, () => (changed(), {})],
-    [EnumC2S.DreamlandGetInfoRequest, () => ({ basicInfo: OPPONENT })],
+    [EnumC2S.DreamlandGetInfoRequest, () => ({ basicInfo: personCardOf(FOE) })],
     [
       EnumC2S.DreamlandBattleRequest,
       () => {

@@ -25,6 +25,7 @@ import { allEntriesCost, firstOfGroupsCost, listOf, payOrRefuse } from "./Sandbo
 import { SandboxRandom, type SandboxChance } from "./SandboxRandom";
 import { rowOf, rowsOf, tableOf } from "./SandboxTables";
 import { shownByRow } from "./SandboxAudit";
+import { keepPieceScore } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -237,7 +238,7 @@ export function equipmentReplies(
   const gemItemOf = (hole: Json): number | undefined =>
     Number(hole.GemTypeId) > 0 ? tables.gemOf(Number(hole.GemTypeId), Number(hole.GemLevel))?.id : undefined;
   const changed = (...records: (Json | undefined)[]): void => {
-    const updated = records.filter((r): r is Json => !!r).map((r) => structuredClone(r));
+    const updated = records.filter((r): r is Json => !!r).map((r) => (keepPieceScore(r), structuredClone(r)));
     if (updated.length) push({ cmdid: EQUIPMENT_CHANGED, Errno: 0, Added: [], Removed: [], Updated: updated });
   };
   /** Changes the piece that the request's field `idField` names through `edit` and pushes it; an unknown piece changes nothing. */

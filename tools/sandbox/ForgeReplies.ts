@@ -14,6 +14,7 @@ import { allEntriesCost, dropGroupsOf, entriesCost, listOf, payOrRefuse } from "
 import { shownByRow } from "./SandboxAudit";
 import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
+import { pieceScore } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -86,7 +87,7 @@ function newPiece(id: string, cfgId: number, quality: number): Json | undefined 
     CfgId: cfgId,
     BaseAttr,
     Quality: quality,
-    Score: Number(row.score) || 0,
+    Score: pieceScore({ CfgId: cfgId, BaseAttr, Position: Number(row.position) || 0, QH: 0, TreasureLevel: 0 }),
     UseLevel: Number(row.use_level) || 1,
     Position: Number(row.position) || 0,
     WeaponType: Number(row.weapon_type) || 0,

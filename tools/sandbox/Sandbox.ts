@@ -63,7 +63,8 @@ import { socialReplies } from "./SocialReplies";
 import { mailReplies } from "./MailReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
 import { signReplies } from "./SignReplies";
-import { rankReplies, rivalSave } from "./RankReplies";
+import { rankReplies } from "./RankReplies";
+import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { keepFigures, sandboxPlayer } from "./SandboxPlayer";
 import { bountyReplies } from "./BountyReplies";
 import { youngAccountTimes } from "./SevenDayReplies";
@@ -322,7 +323,7 @@ export class Sandbox {
     const ranks = rankReplies(
       player,
       this.answerOf(EnumC2S.GetNewRankRequest),
-      this.answerOf(EnumC2S.GetPlayerBasicInfoRequest),
+      (req) => ({ basicInfo: personCardOf(String(req.TargetId)) ?? { PlayerId: req.TargetId } }),
       () => ({ save: this.save, league: String(leagueNow()?.lgName ?? "") }),
     );
     for (const [cmdid, answer] of ranks) this.commandReplies.set(cmdid, answer);
@@ -717,7 +718,7 @@ export class Sandbox {
     if (req.path === "/users" && queryValue(req, "a") === "login") return this.gameLogin(req);
     if (req.path === "/g") return this.command(req);
     if (req.path === "/info/query" && queryValue(req, "action") === "doc")
-      return json(playerInfoReply(rivalSave(queryValue(req, "id") ?? "")));
+      return json(playerInfoReply(personSaveOf(queryValue(req, "id") ?? "")));
     return { status: 404, body: "not found" };
   }
 

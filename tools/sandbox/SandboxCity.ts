@@ -13,9 +13,9 @@ import { dropGroupsOf, entriesCost, fixedGroupsCost, listOf, payOrRefuse, type C
 import { shownByRow } from "./SandboxAudit";
 import { SandboxLedger, addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { levelUnlocks } from "./SandboxUnlocks";
-import { arenaRivalSave } from "./ArenaReplies";
-import { npcSave, readTables, sectPower, vipEffectOf } from "./SandboxPlayer";
+import { readTables, vipEffectOf } from "./SandboxPlayer";
 import { levelOf, rowsOf } from "./SandboxTables";
+import { personRow } from "./SandboxPeople";
 
 type Json = Record<string, unknown>;
 
@@ -57,36 +57,14 @@ const REACHED_AFTER_S = [35_537, 41_851, 58_412, 93_930, 172_205, 190_733, 231_4
  * The ten players who met the first goal: sects of their own, each hall at the goal's level or above, their power
  * their disciples' own. No sandbox player is among them: none of their halls stands that high.
  */
-const DLC_REACHERS: readonly [string, string, string, string, number, number][] = [
-  ["npc-1", "青城掌门", "icon_flag_2", "青城派", 30, 0],
-  ["npc-d2", "莫大先生", "icon_flag_3", "", 30, 150],
-  ["npc-d3", "定闲师太", "", "恒山派", 29, 145],
-  ["npc-d4", "天门道长", "icon_flag_1", "", 29, 140],
-  ["npc-d5", "刘正风", "icon_flag_2", "", 29, 130],
-  ["npc-d6", "宁中则", "icon_flag_3", "华山派", 28, 125],
-  ["npc-d7", "木高峰", "", "", 28, 120],
-  ["npc-d8", "蓝凤凰", "icon_flag_1", "五毒教", 28, 115],
-  ["npc-d9", "曲非烟", "icon_flag_2", "", 28, 110],
-  ["npc-d10", "陆大有", "", "华山派", 28, 100],
-];
+/** The stele's reachers in the order they reached its goal, the sandbox's own sects. */
+const DLC_REACHERS = ["npc-1", ...Array.from({ length: 9 }, (_, i) => `npc-s${i + 2}`)];
 let dlcRank: Json[] | undefined;
 
 function dlcRanking(): Json[] {
-  dlcRank ??= DLC_REACHERS.map(([playerId, nickName, icon, league, level, heroLevel], i) => ({
+  dlcRank ??= DLC_REACHERS.map((playerId, i) => ({
     rank: i + 1,
-    playerId,
-    nickName,
-    icon,
-    league,
-    level,
-    // an arena rival is the sect its challenges fight
-    power: sectPower(
-      arenaRivalSave(playerId) ??
-        npcSave(playerId, [
-          [(i % 8) + 1, heroLevel],
-          [((i + 3) % 8) + 1, heroLevel - 10],
-        ]),
-    ),
+    ...personRow(playerId),
     createTime: DLC_REACHED + REACHED_AFTER_S[i] * 1000,
   }));
   return dlcRank;

@@ -12,6 +12,7 @@ import { TowerConfig } from "../../src/configurations/cfg_tower";
 import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 import { battleDrops, rowOf } from "./SandboxTables";
 import { serverDay } from "./SandboxCalendar";
+import { personRow } from "./SandboxPeople";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -57,23 +58,20 @@ function realmMap(save: Json | undefined): Json {
   };
 }
 
-export const climber = (playerId: string, rank: number, floors: number, nickName: string): Json => ({
-  playerId,
-  nickName,
-  league: rank === 2 ? "" : "天下会",
-  icon: "icon_flag_2",
-  level: 30 - rank,
-  power: 90_000 - rank * 5_000,
+/** A board's row of a sect the sandbox plays: its own figures, and its place and value on the board. */
+export const climber = (playerId: string, rank: number, floors: number): Json => ({
+  ...personRow(playerId),
   rankType: 1,
   rankValue: floors,
   rank,
 });
 
+// the arenas' masters, the boards' first rival and an isle's holder
 const CLIMBERS = [
-  climber("npc-t1", 1, 48, "独孤求败"),
-  climber("npc-t2", 2, 40, "风清扬"),
-  climber("npc-t3", 3, 33, "东方不败"),
-  climber("npc-t4", 4, 20, "任我行"),
+  climber("npc-h1", 1, 48),
+  climber("npc-h2", 2, 40),
+  climber("npc-r1", 3, 33),
+  climber("npc-z2", 4, 20),
 ];
 const TOWER_BOARD = 1;
 /** The realm's fights: its bandits at the events' battle level. */
