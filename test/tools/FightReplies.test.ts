@@ -9,6 +9,7 @@ import { islandReplies } from "../../tools/sandbox/IslandReplies";
 import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { personCardOf } from "../../tools/sandbox/SandboxPeople";
 import { heroFigures, heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { Team } from "../../src/types/Team";
@@ -116,7 +117,7 @@ describe("the sandbox's fights send the player's own team", () => {
     const powers = rows().map((r) => r.power);
     expect(new Set(powers).size).toBe(powers.length);
     for (const row of rows()) {
-      const card = arena.get(EnumC2S.GetPlayerBasicInfoRequest)!({ TargetId: row.playerId }).basicInfo as Json;
+      const card = personCardOf(String(row.playerId)) as Json;
       const heroes = card.Heroes as { HeroPower: number }[];
       expect(heroes.reduce((sum, h) => sum + h.HeroPower, 0)).toBe(row.power);
     }

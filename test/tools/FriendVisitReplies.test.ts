@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
+import { sandboxLogin } from "../support/sandboxLogin";
 
 let sandbox: Sandbox;
 beforeEach(async () => {
@@ -12,7 +13,9 @@ afterEach(async () => {
 });
 
 describe("the sandbox's friend visit", () => {
-  it("comes once, with the first harvest, whose answer stays the city's", () => {
+  it("comes once, with the first harvest, whose answer stays the city's", async () => {
+    await sandboxLogin(sandbox, "carol");
+    sandbox.pushes.length = 0;
     const harvest = (id: number) => sandbox.answerOf(EnumC2S.HarvestBuildingResourceRequest)!({ BuildingIndex: id });
     expect([harvest(1), harvest(2)]).toEqual([{}, {}]);
     expect(sandbox.pushes).toMatchObject([

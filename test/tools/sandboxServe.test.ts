@@ -3,6 +3,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
+import { declaredCommands } from "../../tools/sandbox/SandboxRequests";
 
 type Json = Record<string, unknown>;
 
@@ -69,6 +70,12 @@ describe("the game server's command path", () => {
     sandbox.commandReplies.set(EnumC2S.GetOnlineRewardRequest, () => ({ big: 1n }));
     expect((await post(carol, JSON.stringify({ cmdid: EnumC2S.GetOnlineRewardRequest }))).status).toBe(500);
     expect((await reply(carol, { cmdid: EnumC2S.HeartBeatRequest }, "2")).CallResult.Errno).toBe(0);
+  });
+
+  it("answers each declared request through one handler, and declares every request it answers", () => {
+    const answered = [...sandbox.commandReplies.keys()].sort((a, b) => a - b);
+    expect(answered).toEqual(declaredCommands().sort((a, b) => a - b));
+    expect(() => sandbox.register([[EnumC2S.HeartBeatRequest, () => ({})]])).toThrow(/answered twice/);
   });
 
   it("refuses a command that no handler answers, never answering it as done", async () => {

@@ -151,6 +151,5 @@ export function activityBossReplies(
       },
     ],
     [EnumC2S.GetActivityExchangeRewardRequest, (req) => exchange(save(), ledger, Number(req.CfgId))],
-    [EnumC2S.GetDailyScoreRequest, () => ({ Score: Number(save()?.__DailyScore) || 0 })],
   ]);
 }

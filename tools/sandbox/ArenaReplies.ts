@@ -11,7 +11,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { heroFighters, wonBy, type Fight, type Fighter } from "./BattleRecords";
 import { rowsOf } from "./SandboxTables";
 import type { SandboxLedger } from "./SandboxLedger";
-import { membersPower, personCard, personSave, rowFigures } from "./SandboxPlayer";
+import { membersPower, personSave, rowFigures } from "./SandboxPlayer";
 import { keptTeams } from "./TeamReplies";
 
 type Json = Record<string, unknown>;
@@ -88,12 +88,6 @@ const RIVALS = rivalsOf([
   ["npc-2", 5, 1180, "峨眉师太", [2, 3, 7], [30, 28, 25]],
   ["npc-3", 8, 1020, "丐帮长老", [1, 8, 6], [20, 16, 12]],
 ]);
-
-/** An arena rival's card, as the server answers a look at a player: its name, flag and level, its disciples' powers. */
-function rivalCard(playerId: string): Json {
-  const save = RIVAL_SECTS.get(playerId);
-  return save ? personCard(playerId, save) : { PlayerId: playerId, Heroes: [] };
-}
 
 const START_SCORE = 1000;
 const DAILY_CHALLENGES = 5;
@@ -321,6 +315,5 @@ export function arenaReplies(
         return { result2: [log], tags, arenaCount: mine.count, resReward };
       },
     ],
-    [EnumC2S.GetPlayerBasicInfoRequest, (req) => ({ basicInfo: rivalCard(String(req.TargetId)) })],
   ]);
 }

@@ -33,7 +33,6 @@ const SET_EQUIPMENT = 311;
 const SWAP_EQUIPMENT = 312;
 const INHERIT = 314;
 const LOCK = 317;
-const FORGE_QUEUE = 154;
 const TREASURE_STAR = 319;
 const TREASURE_REFINE = 322;
 const PET_ACTIVE = 964;
@@ -379,7 +378,6 @@ export function equipmentReplies(
       },
     ],
     // The forge and treasure replies carry no fields; the screens apply what they asked for.
-    [FORGE_QUEUE, () => ({})],
     [TREASURE_STAR, () => ({})],
     [TREASURE_REFINE, () => ({})],
     // The pet replies carry no fields: the screens apply what they asked for, and the save follows

@@ -19,23 +19,21 @@ export function friendVisit(): Json {
   };
 }
 
-/** Wraps the harvest answer already registered, which still makes the reply. */
+/** Wraps the city's harvest answer, which still makes the reply; the save remembers that the friend came. */
 export function friendVisitReplies(
-  answers: ReadonlyMap<number, Answer>,
+  harvest: Answer | undefined,
   push: (record: Json) => void,
   save: () => Json | undefined,
 ): Map<number, Answer> {
-  const harvest = answers.get(EnumC2S.HarvestBuildingResourceRequest);
-  // each player's live save, once its friend has come
-  const visitedSaves = new WeakSet<Json>();
-  const none: Json = {};
   return new Map<number, Answer>([
     [
       EnumC2S.HarvestBuildingResourceRequest,
       (req) => {
-        const player = save() ?? none;
-        if (!visitedSaves.has(player)) push(friendVisit());
-        visitedSaves.add(player);
+        const player = save();
+        if (player && !player.__friendVisited) {
+          push(friendVisit());
+          player.__friendVisited = true;
+        }
         return harvest?.(req) ?? {};
       },
     ],

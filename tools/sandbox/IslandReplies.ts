@@ -272,8 +272,6 @@ export function islandReplies(
         };
       },
     ],
-    [EnumC2S.GetLeagueZxyRankRequest, () => ({ instance: "", list: [], offset: 0, limit: 10 })],
-    [EnumC2S.GetLeagueZxyMemberRankRequest, () => ({ list: [], offset: 0, limit: 10 })],
     [EnumC2S.SubscribHealthDataChangeRequest, () => ({})],
     [EnumC2S.GetLeagueZxyStartTimeRequest, () => ({ startTime: now() - DAY_MS, endTime: now() + 2 * DAY_MS })],
   ]);

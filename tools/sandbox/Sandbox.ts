@@ -114,6 +114,14 @@ export type Handler = (req: SandboxRequest) => Reply;
 
 export type { SandboxSession } from "./SandboxContext";
 
+/** Takes one feature's answer of a command out of its answers, for the answer that is made of it. */
+function taken(answers: Map<number, (request: Json) => Json>, cmdid: number): (request: Json) => Json {
+  const answer = answers.get(cmdid);
+  if (!answer) throw new Error(`no answer of command ${cmdid} to take`);
+  answers.delete(cmdid);
+  return answer;
+}
+
 /** A call result that refuses: its changes are not kept. */
 function refusal(made: Json): boolean {
   return made.Errno !== undefined && Number(made.Errno) !== 0;
@@ -232,52 +240,57 @@ export class Sandbox {
   }
 
   constructor() {
-    for (const [cmdid, answer] of sessionReplies()) this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of battleReplies(this.fight)) this.commandReplies.set(cmdid, answer);
+    this.register(sessionReplies());
+    this.register(battleReplies(this.fight));
     const arena = arenaReplies(
       this.fight,
       this.clock.now,
       { save: () => this.save, gameId: () => this.gameId },
       this.ledger,
     );
-    for (const [cmdid, answer] of arena) this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of worldReplies(this.clock.now)) this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of tributeReplies(
-      () => this.save,
-      this.ledger,
-      (p) => this.pushes.push(p),
-      this.clock.now,
-    ))
-      this.commandReplies.set(cmdid, answer);
+    this.register(worldReplies(this.clock.now));
+    this.register(
+      tributeReplies(
+        () => this.save,
+        this.ledger,
+        (p) => this.pushes.push(p),
+        this.clock.now,
+      ),
+    );
     const age = () => Math.floor((this.clock.now() - (this.current?.createTime ?? FIXED_CREATE_TIME)) / DAY_MS);
-    for (const [cmdid, answer] of questReplies(
-      () => this.save,
-      this.ledger,
-      age,
-      () => this.dailyScore.score(),
-    ))
-      this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of leagueWarReplies(
+    this.register(
+      questReplies(
+        () => this.save,
+        this.ledger,
+        age,
+        () => this.dailyScore.score(),
+      ),
+    );
+    const war = leagueWarReplies(
       () => sandboxPlayer(this.gameId, this.save),
       () => !!this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info,
       () => this.save,
       this.fight,
       this.clock.now,
-    ))
-      this.commandReplies.set(cmdid, answer);
-    // a high-arena fight's log by its key first, the league war's stored battles after
-    const arenaLog = arena.get(EnumC2S.GetBattleLogRequest);
-    const warLog = this.answerOf(EnumC2S.GetBattleLogRequest);
-    if (arenaLog && warLog)
-      this.commandReplies.set(EnumC2S.GetBattleLogRequest, (req) => {
-        const stored = arenaLog(req);
-        return stored.Errno ? warLog(req) : stored;
-      });
-    for (const [cmdid, answer] of swordTombReplies(this.fight, this.clock.now, () => this.save, this.ledger))
-      this.commandReplies.set(cmdid, answer);
+    );
+    // the battle log's one answer: a high-arena fight's log by its key first, the league war's stored battles after
+    const arenaLog = taken(arena, EnumC2S.GetBattleLogRequest);
+    const warLog = taken(war, EnumC2S.GetBattleLogRequest);
+    this.register(arena);
+    this.register(war);
+    this.register([
+      [
+        EnumC2S.GetBattleLogRequest,
+        (req) => {
+          const stored = arenaLog(req);
+          return stored.Errno ? warLog(req) : stored;
+        },
+      ],
+    ]);
+    this.register(swordTombReplies(this.fight, this.clock.now, () => this.save, this.ledger));
     const trials = trialReplies(this.fight, () => this.save, this.ledger, this.clock.now);
-    for (const [cmdid, answer] of trials) this.commandReplies.set(cmdid, answer);
-    const boards = this.answerOf(EnumC2S.GetRankRequest);
+    this.register(trials);
+    const boards = this.take(EnumC2S.GetRankRequest);
     const tower = stageTowerReplies(
       this.fight,
       this.clock.now,
@@ -286,21 +299,18 @@ export class Sandbox {
       this.ledger,
       (p) => this.pushes.push(p),
     );
-    for (const [cmdid, answer] of tower) this.commandReplies.set(cmdid, answer);
-    const towerBoards = this.answerOf(EnumC2S.GetRankRequest);
+    this.register(tower);
+    const towerBoards = this.take(EnumC2S.GetRankRequest);
     const contest = chuMoReplies(this.fight, (push) => this.pushes.push(push), this.clock.now, towerBoards);
-    for (const [cmdid, answer] of contest) this.commandReplies.set(cmdid, answer);
-    const fight = this.answerOf(EnumC2S.DoRandomQuest);
-    for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
-      this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of mainScreenReplies(this.clock.now)) this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of signReplies(() => this.save, this.ledger, this.clock.now))
-      this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of gmReplies(this.fight)) this.commandReplies.set(cmdid, answer);
+    this.register(contest);
+    const fight = this.take(EnumC2S.DoRandomQuest);
+    this.register(encounterReplies(fight, (push) => this.pushes.push(push)));
+    this.register(mainScreenReplies(this.clock.now));
+    this.register(signReplies(() => this.save, this.ledger, this.clock.now));
+    this.register(gmReplies(this.fight));
     // the league's own answers name the player without asking the league back
     const member = () => sandboxPlayer(this.gameId, this.save);
-    for (const [cmdid, answer] of leagueReplies(member, this.clock.now, this.ledger))
-      this.commandReplies.set(cmdid, answer);
+    this.register(leagueReplies(member, this.clock.now, this.ledger));
     const leagueNow = () => this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info as Json | undefined;
     const player = () => ({ ...member(), inLeague: !!leagueNow() });
     const island = islandReplies(
@@ -310,40 +320,40 @@ export class Sandbox {
       (p) => this.pushes.push(p),
       this.clock.now,
     );
-    for (const [cmdid, answer] of island) this.commandReplies.set(cmdid, answer);
-    const islandBoards = islandRankReplies(player, this.answerOf(EnumC2S.GetRankRequest));
-    for (const [cmdid, answer] of islandBoards) this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of activityBossReplies(() => this.save, player, this.ledger))
-      this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of activityRewardReplies(
-      () => this.save,
-      (p) => this.pushes.push(p),
-    ))
-      this.commandReplies.set(cmdid, answer);
+    this.register(island);
+    const islandBoards = islandRankReplies(player, this.take(EnumC2S.GetRankRequest));
+    this.register(islandBoards);
+    this.register(activityBossReplies(() => this.save, player, this.ledger));
+    this.register(
+      activityRewardReplies(
+        () => this.save,
+        (p) => this.pushes.push(p),
+      ),
+    );
     const ranks = rankReplies(
       player,
-      this.answerOf(EnumC2S.GetNewRankRequest),
+      this.take(EnumC2S.GetNewRankRequest),
       (req) => ({ basicInfo: personCardOf(String(req.TargetId)) ?? { PlayerId: req.TargetId } }),
       () => ({ save: this.save, league: String(leagueNow()?.lgName ?? "") }),
     );
-    for (const [cmdid, answer] of ranks) this.commandReplies.set(cmdid, answer);
+    this.register(ranks);
     const leagueInfo = this.answerOf(EnumC2S.GetLeagueInfoRequest);
-    const rankBoards = this.answerOf(EnumC2S.GetRankRequest);
-    for (const [cmdid, answer] of leagueActivityReplies(
-      player,
-      this.fight,
-      () => this.current?.logins ?? 0,
-      leagueInfo,
-      rankBoards,
-      this.clock.now,
-      () => this.save,
-      this.ledger,
-    ))
-      this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of dailyReplies(player, this.dailyScore, this.answerOf(EnumC2S.GetRankRequest)))
-      this.commandReplies.set(cmdid, answer);
-    const gang = gangReplies(() => this.save, player, this.answerOf(EnumC2S.GetRankRequest));
-    for (const [cmdid, answer] of gang) this.commandReplies.set(cmdid, answer);
+    const rankBoards = this.take(EnumC2S.GetRankRequest);
+    this.register(
+      leagueActivityReplies(
+        player,
+        this.fight,
+        () => this.current?.logins ?? 0,
+        leagueInfo,
+        rankBoards,
+        this.clock.now,
+        () => this.save,
+        this.ledger,
+      ),
+    );
+    this.register(dailyReplies(player, this.dailyScore, this.take(EnumC2S.GetRankRequest)));
+    const gang = gangReplies(() => this.save, player, this.take(EnumC2S.GetRankRequest));
+    this.register(gang);
   }
 
   /** Offers a random event in the next command reply, as the server does while the player plays. */
@@ -358,46 +368,52 @@ export class Sandbox {
       (push) => sandbox.pushes.push(push),
       sandbox.random,
     );
-    for (const [cmdid, answer] of replies) sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of cityCommandReplies(
-      () => sandbox.save,
-      (p) => sandbox.pushes.push(p),
-      sandbox.clock.now,
-    ))
-      sandbox.commandReplies.set(cmdid, answer);
+    sandbox.register(replies);
+    sandbox.register(
+      cityCommandReplies(
+        () => sandbox.save,
+        (p) => sandbox.pushes.push(p),
+        sandbox.clock.now,
+      ),
+    );
     const forge = forgeReplies(
       () => sandbox.save,
       (p) => sandbox.pushes.push(p),
       sandbox.clock.now,
     );
-    for (const [cmdid, answer] of forge) sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of friendVisitReplies(
-      sandbox.answers(),
-      (p) => sandbox.pushes.push(p),
-      () => sandbox.save,
-    ))
-      sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, reply] of starBookCommandReplies(
-      (p) => sandbox.pushes.push(p),
-      () => sandbox.save,
-    ))
-      sandbox.commandReplies.set(cmdid, reply);
-    for (const [cmdid, answer] of skillCommandAnswers(
-      (p) => sandbox.pushes.push(p),
-      () => sandbox.save,
-    ))
-      sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of meridianCommandReplies(
-      (p) => sandbox.pushes.push(p),
-      () => sandbox.save,
-    ))
-      sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of walkerCommandReplies(sandbox.ledger)) sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of teamReplies(
-      () => sandbox.save,
-      (p) => sandbox.pushes.push(p),
-    ))
-      sandbox.commandReplies.set(cmdid, answer);
+    sandbox.register(forge);
+    sandbox.register(
+      friendVisitReplies(
+        sandbox.take(EnumC2S.HarvestBuildingResourceRequest),
+        (p) => sandbox.pushes.push(p),
+        () => sandbox.save,
+      ),
+    );
+    sandbox.register(
+      starBookCommandReplies(
+        (p) => sandbox.pushes.push(p),
+        () => sandbox.save,
+      ),
+    );
+    sandbox.register(
+      skillCommandAnswers(
+        (p) => sandbox.pushes.push(p),
+        () => sandbox.save,
+      ),
+    );
+    sandbox.register(
+      meridianCommandReplies(
+        (p) => sandbox.pushes.push(p),
+        () => sandbox.save,
+      ),
+    );
+    sandbox.register(walkerCommandReplies(sandbox.ledger));
+    sandbox.register(
+      teamReplies(
+        () => sandbox.save,
+        (p) => sandbox.pushes.push(p),
+      ),
+    );
     const dreamland = dreamlandReplies(
       () => sandbox.save,
       sandbox.fight,
@@ -405,103 +421,115 @@ export class Sandbox {
       sandbox.clock.now,
       sandbox.ledger,
     );
-    for (const [cmdid, answer] of dreamland) sandbox.commandReplies.set(cmdid, answer);
+    sandbox.register(dreamland);
     const heroes = heroCommandReplies(
       () => sandbox.save,
       (push) => sandbox.pushes.push(push),
     );
-    for (const [cmdid, answer] of heroes) sandbox.commandReplies.set(cmdid, answer);
+    sandbox.register(heroes);
     const recruits = collectionReplies(
       () => sandbox.save,
       (p) => sandbox.pushes.push(p),
     );
-    for (const [cmdid, answer] of recruits) sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of careReplies(
-      (p) => sandbox.pushes.push(p),
-      () => sandbox.save,
-      sandbox.clock.now,
-    ))
-      sandbox.commandReplies.set(cmdid, answer);
+    sandbox.register(recruits);
+    sandbox.register(
+      careReplies(
+        (p) => sandbox.pushes.push(p),
+        () => sandbox.save,
+        sandbox.clock.now,
+      ),
+    );
     // the gifts' answer that takes them from the bag, over the care answers' fixed one
-    for (const [cmdid, answer] of loyaltyReplies(
-      () => sandbox.save,
-      sandbox.ledger,
-      (p) => sandbox.pushes.push(p),
-    ))
-      sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of charmReplies(
-      () => sandbox.save,
-      sandbox.ledger,
-      (p) => sandbox.pushes.push(p),
-    ))
-      sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now))
-      sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of buyResReplies(
-      () => sandbox.save,
-      (p) => sandbox.pushes.push(p),
-      sandbox.clock.now,
-    ))
-      sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of rechargeReplies(
-      () => sandbox.save,
-      (p) => sandbox.pushes.push(p),
-      sandbox.clock.now,
-    ))
-      sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of dynamicShopReplies(
-      (p) => sandbox.pushes.push(p),
-      sandbox.clock.now,
-      () => sandbox.save,
-    ))
-      sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of shopReplies(
-      () => sandbox.save,
-      (p) => sandbox.pushes.push(p),
-      sandbox.clock.now,
-    ))
-      sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of purchaseReplies(
-      () => sandbox.save,
-      (p) => sandbox.pushes.push(p),
-      sandbox.clock.now,
-      () => sandbox.gameId,
-      sandbox.ledger,
-      sandbox.dailyScore,
-    ))
-      sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of giftReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now))
-      sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of affinityReplies()) sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of guideReplies()) sandbox.commandReplies.set(cmdid, answer);
-    for (const [id, answer] of relationReplies((p) => sandbox.pushes.push(p))) sandbox.commandReplies.set(id, answer);
-    for (const [cmdid, answer] of postDormReplies(() => sandbox.save)) sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of profileReplies(
-      () => sandbox.save,
-      (p) => sandbox.pushes.push(p),
-    ))
-      sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of bagReplies(
-      () => sandbox.save,
-      (p) => sandbox.pushes.push(p),
-      sandbox.clock.now,
-    ))
-      sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of itemReplies(sandbox.ledger)) sandbox.commandReplies.set(cmdid, answer);
+    sandbox.register(
+      loyaltyReplies(
+        () => sandbox.save,
+        sandbox.ledger,
+        (p) => sandbox.pushes.push(p),
+      ),
+    );
+    sandbox.register(
+      charmReplies(
+        () => sandbox.save,
+        sandbox.ledger,
+        (p) => sandbox.pushes.push(p),
+      ),
+    );
+    sandbox.register(bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
+    sandbox.register(
+      buyResReplies(
+        () => sandbox.save,
+        (p) => sandbox.pushes.push(p),
+        sandbox.clock.now,
+      ),
+    );
+    sandbox.register(
+      rechargeReplies(
+        () => sandbox.save,
+        (p) => sandbox.pushes.push(p),
+        sandbox.clock.now,
+      ),
+    );
+    sandbox.register(
+      dynamicShopReplies(
+        (p) => sandbox.pushes.push(p),
+        sandbox.clock.now,
+        () => sandbox.save,
+      ),
+    );
+    sandbox.register(
+      shopReplies(
+        () => sandbox.save,
+        (p) => sandbox.pushes.push(p),
+        sandbox.clock.now,
+      ),
+    );
+    sandbox.register(
+      purchaseReplies(
+        () => sandbox.save,
+        (p) => sandbox.pushes.push(p),
+        sandbox.clock.now,
+        () => sandbox.gameId,
+        sandbox.ledger,
+        sandbox.dailyScore,
+      ),
+    );
+    sandbox.register(giftReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
+    sandbox.register(affinityReplies());
+    sandbox.register(guideReplies());
+    sandbox.register(relationReplies((p) => sandbox.pushes.push(p)));
+    sandbox.register(postDormReplies(() => sandbox.save));
+    sandbox.register(
+      profileReplies(
+        () => sandbox.save,
+        (p) => sandbox.pushes.push(p),
+      ),
+    );
+    sandbox.register(
+      bagReplies(
+        () => sandbox.save,
+        (p) => sandbox.pushes.push(p),
+        sandbox.clock.now,
+      ),
+    );
+    sandbox.register(itemReplies(sandbox.ledger));
+    // the sects' answers keep the home scene's, the stages' and the encounters' uses of the same commands
+    const sceneAnswers = [EnumC2S.TryEnterSceneRequest, EnumC2S.GuildEventRequest].map(
+      (cmdid) => [cmdid, sandbox.take(cmdid)] as const,
+    );
     const sects = guildReplies(
-      sandbox.answers(),
+      new Map(sceneAnswers.flatMap(([cmdid, answer]) => (answer ? [[cmdid, answer] as const] : []))),
       () => sandbox.save,
       sandbox.fight,
       (p) => sandbox.pushes.push(p),
       sandbox.clock.now,
     );
-    for (const [cmdid, answer] of sects) sandbox.commandReplies.set(cmdid, answer);
+    sandbox.register(sects);
     const branches = affiliateReplies(
       () => sandbox.save,
       (p) => sandbox.pushes.push(p),
       sandbox.clock.now,
     );
-    for (const [cmdid, answer] of branches) sandbox.commandReplies.set(cmdid, answer);
+    sandbox.register(branches);
     // the friend record rides on the mail list, as the server sends it
     const social = socialReplies(
       () => sandbox.save,
@@ -513,10 +541,8 @@ export class Sandbox {
         now: sandbox.clock.now,
       },
     );
-    for (const [cmdid, answer] of mailReplies(() => sandbox.save, sandbox.ledger, social.mailListed))
-      sandbox.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of social.replies)
-      if (!sandbox.commandReplies.has(cmdid)) sandbox.commandReplies.set(cmdid, answer);
+    sandbox.register(mailReplies(() => sandbox.save, sandbox.ledger, social.mailListed));
+    sandbox.register(social.replies);
     await sandbox.listen(ports, host);
     return sandbox;
   }
@@ -832,6 +858,24 @@ export class Sandbox {
     if (cmdid !== HEARTBEAT) keepFigures(session.save);
     if (call) this.ledgerCalls.set(cmdid, call);
     return made;
+  }
+
+  /** Registers a feature's answers; a command id answered twice is a fault of the wiring, refused at start-up. */
+  register(answers: Iterable<readonly [number, CommandHandler]>): void {
+    for (const [cmdid, answer] of answers) {
+      if (this.commandReplies.has(cmdid)) throw new Error(`command ${cmdid} is answered twice`);
+      this.commandReplies.set(cmdid, answer);
+    }
+  }
+
+  /**
+   * Takes a registered answer out, for the one answer that is made of it and registered in its place: an answer
+   * composed of several features has one owner, which asks the others.
+   */
+  take(cmdid: number): ((request: Json) => Json) | undefined {
+    const answer = this.answerOf(cmdid);
+    this.commandReplies.delete(cmdid);
+    return answer;
   }
 
   /**

@@ -30,7 +30,6 @@ const UPGRADE_TECH = 531;
 const RESET_TECH = 532;
 const MARKET_REFRESH = 515;
 const DLC_DATA = 5;
-const ADD_FRIEND = 501;
 const DLC_REWARD = 934;
 const DLC_RANKING = 935;
 const DAY_MS = 86_400_000;
@@ -431,6 +430,5 @@ export function cityCommandReplies(
     ],
     [DLC_REWARD, (req) => claimMilestone(save(), Number(req.DlcVer), now(), ledger)],
     [DLC_RANKING, (req) => ({ Infos: Number(req.DlcVer) === 2 ? dlcRanking() : [] })],
-    [ADD_FRIEND, () => ({})],
   ]);
 }

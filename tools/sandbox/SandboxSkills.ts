@@ -238,7 +238,6 @@ export function skillCommandAnswers(
         return { AdvanceLevel: level, AdvanceExp: exp };
       },
     ],
-    [156, plain],
     [158, plain],
     [203, (r) => learn(heroOf(r.targetUuid), r.gifts, ledger) ?? {}],
     [321, plain],

@@ -106,7 +106,6 @@ function friendReplies(social: SocialFixture, book: FriendBook, battleLog: Fight
       (req) => ({ result2: [battleLog({ foe: FRIEND_TEAM, foePlayer: String(req.TargetId ?? "") })] }),
     ],
     [EnumC2S.GetFriendListRequest, () => ({ Friends: book.friends.map(friendRow) })],
-    [EnumC2S.SetPlayerIconRequest, () => ({})],
   ];
 }
 

@@ -1,5 +1,5 @@
-// Fixture answers of the main screen's and the world map's commands: quests, talks, tribute, travel and
-// the league. They decide no rule.
+// Fixture answers of the main screen's and the world map's commands: quests, talks and travel. They decide no
+// rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 
 type Json = Record<string, unknown>;
@@ -9,9 +9,7 @@ export function worldReplies(now: () => number = Date.now): Map<number, (request
   return new Map<number, (request: Json) => Json>([
     [EnumC2S.TryAcceptCommonQuestRequest, (req) => ({ QuestId: req.QuestId })],
     [EnumC2S.DialogMapCharRequest, (req) => ({ npcId: req.targetId, nextCheckpointId: 0, questId: req.questId })],
-    [EnumC2S.GuildNaGongRequest, (req) => ({ GuildIds: req.GuildIds, resReward: { 1: 200 } })],
     [EnumC2S.SetTravelRewardRequest, (req) => ({ SceneId: req.SceneId, StartTime: now() })],
     [EnumC2S.GetTravelRewardRequest, () => ({ resReward: {}, items: [] })],
-    [EnumC2S.GetLeagueInfoRequest, () => ({})],
   ]);
 }

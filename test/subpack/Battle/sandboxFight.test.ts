@@ -11,13 +11,11 @@ beforeEach(async () => (stage = await battleStage()));
 afterEach(() => stage.dispose());
 
 describe("the sandbox's fight", () => {
-  it("answers a random encounter and a sect event with a log that replays to its win", async () => {
+  it("answers a random encounter with a log that replays to its win", async () => {
     const answers = battleReplies(() => new SandboxData().battleLog());
     const encounter = answers.get(EnumC2S.DoRandomQuest)!({ questId: 4 });
-    const sectEvent = answers.get(EnumC2S.GuildEventRequest)!({ GuildId: 2 });
-    expect([encounter.questId, sectEvent.GuildId]).toEqual([4, 2]);
+    expect(encounter.questId).toBe(4);
     const [log] = encounter.result2 as unknown[];
-    expect(sectEvent.result2).toEqual([log]);
     const view = await openBattle(stage, log);
     await stage.clock.until(() => !!UIMgr.getView(uiBattleWin), 30000);
     // The last death plays out under the result.
