@@ -5,7 +5,7 @@ import type { CfgFormation } from "../../src/configurations/type_formation";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import UITools from "../../src/game/utils/UITools";
-import type { Team } from "../../src/types/Team";
+import { Team } from "../../src/types/Team";
 import { SwordTombMgr } from "../SwordTomb/SwordTombManager";
 
 export const GRID_SIZE = 9;
@@ -33,6 +33,27 @@ export function usablePositions(formationId: number): number[] {
   const out: number[] = [];
   for (let r = 1; r <= GRID_SIZE; r++) if (grid[r]) out.push(r);
   return out;
+}
+
+/**
+ * The team with every member on a seat of the formation: a member keeps a usable seat of its own that no
+ * earlier member took, the others (no `Position`, a seat the formation lacks, a seat taken twice) take the
+ * free seats in order. The same record when nothing moves; members beyond the seats stay unseated, kept in
+ * the list so that the editor shows them off the grid.
+ */
+export function seatedTeam(team: Team, positions: readonly number[]): Team {
+  const members = team.Members ?? [];
+  const usable = new Set(positions);
+  const taken = new Set<number>();
+  const kept = members.map((m) => {
+    const own = m?.Id && usable.has(m.Position) && !taken.has(m.Position) ? m.Position : 0;
+    if (own) taken.add(own);
+    return own;
+  });
+  const free = positions.filter((p) => !taken.has(p));
+  const seats = members.map((m, i) => (!m?.Id ? m?.Position : kept[i] || (free.shift() ?? 0)));
+  if (seats.every((seat, i) => seat === members[i]?.Position)) return team;
+  return Object.assign(new Team(), team, { Members: members.map((m, i) => ({ ...m, Position: seats[i] ?? 0 })) });
 }
 
 /** The player's level of a formation; one not held counts as level 1. */
