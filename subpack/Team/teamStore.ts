@@ -149,16 +149,34 @@ const LOSABLE_KINDS: readonly number[] = [
   FormationType.TrialSpecial,
 ];
 
+/** The island kinds whose numbered teams a fight may have sent. */
+const LOSABLE_NUMBERED_KINDS: readonly number[] = [FormationType.Zhuixingyu, FormationType.ZxyBattle];
+
+/** A team by its kind and, for a numbered kind, its place in the kind's list. */
+export interface TeamPlace {
+  type: number;
+  index: number;
+}
+
+const sortedTypes = (types: readonly number[]): string => [...new Set(types)].sort((a, b) => a - b).join();
+
+function fieldedBy(team: Team | null | undefined, fought: string): boolean {
+  const types = (team?.Members ?? []).map((m) => HeroDataCtrl.getHeroById(m?.Id)?.HeroType ?? -1);
+  return types.length > 0 && sortedTypes(types) === fought;
+}
+
 /**
- * The kind of the saved team whose disciples are the ones a fight fielded (character types of its own side),
- * the normal team when it is one of them or when none is.
+ * The team whose disciples are the ones a fight fielded (character types of its own side): a saved kind
+ * (the normal team first, when it is one of them), else an island team by its number; the normal team when
+ * none is.
  */
-export function foughtTeamType(fielded: readonly number[]): number {
-  const fought = [...new Set(fielded)].sort((a, b) => a - b).join();
-  const matches = (type: number): boolean => {
-    const members = HeroDataCtrl.getTeamByFormationType(type)?.Members ?? [];
-    const types = members.map((m) => HeroDataCtrl.getHeroById(m.Id)?.HeroType ?? -1);
-    return types.length > 0 && [...new Set(types)].sort((a, b) => a - b).join() === fought;
-  };
-  return LOSABLE_KINDS.find(matches) ?? FormationType.Normal;
+export function foughtTeam(fielded: readonly number[]): TeamPlace {
+  const fought = sortedTypes(fielded);
+  const saved = LOSABLE_KINDS.find((type) => fieldedBy(HeroDataCtrl.getTeamByFormationType(type), fought));
+  if (saved !== undefined) return { type: saved, index: 0 };
+  for (const type of LOSABLE_NUMBERED_KINDS) {
+    const index = (numberedTeams(type) ?? []).findIndex((team) => fieldedBy(team, fought));
+    if (index >= 0) return { type, index };
+  }
+  return { type: FormationType.Normal, index: 0 };
 }
