@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, ccclass, Component, instantiate, Label, Prefab, resources } from "engine";
+import { assetManager, ccclass, Component, instantiate, Label, Prefab, resources, Sprite } from "engine";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { IAPManager } from "../../../src/game/manager/IAPManager";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
@@ -155,6 +155,15 @@ describe("loading overlay", () => {
     expect(w.layer("loadingLayer").children.map((c) => c.name)).toEqual(["loading"]);
     UIMgr.closeLoading();
     expect(overlayShown()).toBe(false);
+  });
+
+  it("draws a waiting sign while it takes the taps, so the screen under it never looks ready; the quick screen-loading block draws none", () => {
+    UIMgr.showLoading();
+    const loading = w.layer("loadingLayer").getChildByName("loading")!;
+    const icon = loading.getChildByName("icon")!;
+    expect([icon.activeInHierarchy, !!icon.getComponent(Sprite)?.spriteFrame]).toEqual([true, true]);
+    const block = UIMgr.uiLoadingBlockNode!;
+    expect([block.getComponent(Sprite), block.getChildByName("icon")!.active]).toEqual([null, false]);
   });
 
   it("stays up while a purchase waits for its delivery", () => {
