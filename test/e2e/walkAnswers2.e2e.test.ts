@@ -73,8 +73,9 @@ async function chuMo(walk: PlayerWalk, check: Step): Promise<void> {
     check("除魔大会 off its days", shut.length === 0, `${shut.length} 开始 take a tap`);
   }
   const beats = commandsSent(sandbox, EnumC2S.HeartBeatRequest);
+  const heartbeat = sandbox.commandReplies.get(EnumC2S.HeartBeatRequest);
   sandbox.commandReplies.set(EnumC2S.HeartBeatRequest, () => ({ worldTime: onWeekday(FRIDAY, Date.now()) }));
-  onTestFinished(() => void sandbox.commandReplies.delete(EnumC2S.HeartBeatRequest));
+  onTestFinished(() => void (heartbeat && sandbox.commandReplies.set(EnumC2S.HeartBeatRequest, heartbeat)));
   // the moved day comes with the next heartbeat's reply
   const end = Date.now() + 10_000;
   while (commandsSent(sandbox, EnumC2S.HeartBeatRequest) <= beats + 1 && Date.now() < end) await walk.settle(100);

@@ -1,17 +1,8 @@
 import { describe, expect, it, onTestFinished } from "vitest";
 import { faultsOf } from "./support/gamePage";
-import {
-  HEARTBEAT,
-  judge,
-  seasonedStage,
-  section,
-  serverOn,
-  startWalk,
-  WEDNESDAY,
-  weeklyScreens,
-} from "./support/seasonedWalk";
+import { judge, seasonedStage, section, serverOn, startWalk, WEDNESDAY, weeklyScreens } from "./support/seasonedWalk";
 
-const stage = seasonedStage("wednesday");
+seasonedStage("wednesday");
 
 describe("a seasoned player's Wednesday", () => {
   it("carol, on the dreamland's day, opens it, its opponent, effects and shop, and the world boss on its day", async () => {
@@ -19,7 +10,6 @@ describe("a seasoned player's Wednesday", () => {
     const live = new AbortController();
     onTestFinished(() => {
       live.abort();
-      stage.stack().sandbox.commandReplies.delete(HEARTBEAT);
     });
     serverOn(WEDNESDAY, live.signal);
     const { walk, page, watch } = await startWalk("carol");

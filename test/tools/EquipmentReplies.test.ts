@@ -166,7 +166,7 @@ describe("sandbox workshop answers", () => {
   const fresh = () => {
     const save = {
       Equipments: [
-        { Id: "s", QH: 2, QHLuckyValue: 3, GemHole: [hole(3, 1)], EnchantAttr: {}, EnchantSpareAttr: {} },
+        { Id: "s", Position: 1, QH: 2, QHLuckyValue: 3, GemHole: [hole(3, 1)], EnchantAttr: {}, EnchantSpareAttr: {} },
         { Id: "t", QH: 0, GemHole: [] },
       ],
       WarehouseDict: { 0: { 360: 2, 50102: 1, 50103: 1 } as Record<string, number> },
@@ -175,6 +175,7 @@ describe("sandbox workshop answers", () => {
     const answers = equipmentReplies(
       () => save,
       (p) => pushes.push(p),
+      { chance: () => true },
     );
     const ask = (cmdid: number, req: Record<string, unknown>) => answers.get(cmdid)!(req);
     /** The pieces of the pushes since the last look, by id. */
@@ -190,7 +191,7 @@ describe("sandbox workshop answers", () => {
   it("refines up one level, drills up to three holes, sets, raises and removes gems from the shipped table", () => {
     const { save, ask, pushed } = fresh();
     Object.assign(save, { CurrentAndMax: ingots(80) });
-    expect(ask(313, { EqupmentId: "s" })).toEqual({ EqupmentId: "s", QHSuccess: true, QHLevel: 3, QHLucky: 3 });
+    expect(ask(313, { EqupmentId: "s" })).toEqual({ EqupmentId: "s", QHSuccess: true, QHLevel: 3, QHLucky: 0 });
     for (let i = 0; i < 3; i++) ask(998, { EqupmentId: "s" });
     ask(315, { EqupmentId: "s", HoleIndex: 1, IsRemove: false, gemSpuId: 50102 });
     ask(316, { EqupmentId: "s", HoleIndex: 0, level: 5 });
@@ -222,7 +223,7 @@ describe("sandbox workshop answers", () => {
       Equipments: [{ Id: "p", CfgId: 30001, QH: 0, QHLuckyValue: 0 }],
       WarehouseDict: { 0: { 7: 3 } as Record<string, number> },
     };
-    const refine = equipmentReplies(() => save).get(313)!;
+    const refine = equipmentReplies(() => save, undefined, { chance: () => true }).get(313)!;
     // level 1 of the shipped table: 200 silver and 2 reinforcing stones, the sword's difficulty 1
     expect(refine({ EqupmentId: "p" })).toMatchObject({ QHSuccess: true, QHLevel: 1 });
     expect([pairs[6][0], save.WarehouseDict[0][7], save.Equipments[0].QH]).toEqual([100, 1, 1]);
@@ -271,7 +272,8 @@ describe("sandbox workshop answers", () => {
   });
 
   it("an enchant fills the attribute first, then the spare; replacing and dropping the spare clear it", () => {
-    const { ask, pushed } = fresh();
+    const { save, ask, pushed } = fresh();
+    save.WarehouseDict[0][30101] = 3;
     ask(306, { EquipId: "s", SpuId: 30101 });
     ask(306, { EquipId: "s", SpuId: 30101 });
     expect(pushed().at(-1)![1]).toMatchObject({
@@ -284,6 +286,38 @@ describe("sandbox workshop answers", () => {
     ask(306, { EquipId: "s", SpuId: 30101 });
     ask(308, { EquipId: "s" });
     expect(pushed().at(-1)![1]).toMatchObject({ EnchantAttr: { 3: 254 }, EnchantSpareAttr: {}, EnchantSpareItemId: 0 });
+    // each enchant took one 精淬石
+    expect(save.WarehouseDict[0][30101]).toBeUndefined();
+  });
+
+  it("an enchant takes one enchant item of the piece's position, and is refused without one", () => {
+    const { save, ask } = fresh();
+    const bag = save.WarehouseDict[0];
+    // 精淬石 enchants a hand piece; the second piece is a body piece
+    save.Equipments[1] = { ...save.Equipments[1], Position: 2 } as never;
+    expect(ask(306, { EquipId: "s", SpuId: 30101 }).Errno).toBe(EnumErrno.NotEnoughItems);
+    bag[30101] = 2;
+    expect(ask(306, { EquipId: "t", SpuId: 30101 }).Errno).toBe(EnumErrno.BadRequest);
+    expect(ask(306, { EquipId: "s", SpuId: 30101 }).Errno).toBeUndefined();
+    expect(bag[30101]).toBe(1);
+  });
+
+  it("a refine rolls its next level's rate: a miss takes the price and adds luck, a full bar always takes", () => {
+    const { save } = fresh();
+    Object.assign(save, { CurrentAndMax: ingots(80) });
+    const rates: number[] = [];
+    const missing = equipmentReplies(() => save, undefined, { chance: (rate) => (rates.push(rate), false) });
+    expect(missing.get(313)!({ EqupmentId: "s" })).toEqual({
+      EqupmentId: "s",
+      QHSuccess: false,
+      QHLevel: 2,
+      QHLucky: 13,
+    });
+    // level 3 of the shipped table shows 70%, and its bar holds 30 luck
+    expect(rates).toEqual([0.7]);
+    save.Equipments[0].QHLuckyValue = 30;
+    expect(missing.get(313)!({ EqupmentId: "s" })).toMatchObject({ QHSuccess: true, QHLevel: 3, QHLucky: 0 });
+    expect(rates).toHaveLength(1);
   });
 
   it("an inheritance moves the refine level and the gems, and pushes both pieces", () => {

@@ -244,10 +244,16 @@ describe("the sandbox's fights send the player's own team", () => {
 
   it("the league training's damage is the damage its log deals, added to the total", () => {
     const { fight } = carol();
+    // the training is a member's, and its total is kept in the member's save
+    const kept: Json = {};
     const replies = leagueActivityReplies(
       () => ({ gameId: ME, name: "carol" }),
       fight,
       () => 1,
+      () => ({ info: { id: "lg", members: [{ id: ME, job: 5 }] } }),
+      undefined,
+      Date.now,
+      () => kept,
     );
     const total = () => Number(replies.get(EnumC2S.GetPlayerYanXiuXingTotalDamageRequest)!({}).TotalDamage);
     const before = total();

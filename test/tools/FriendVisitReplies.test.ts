@@ -13,8 +13,7 @@ afterEach(async () => {
 
 describe("the sandbox's friend visit", () => {
   it("comes once, with the first harvest, whose answer stays the city's", () => {
-    const harvest = (id: number) =>
-      sandbox.commandReplies.get(EnumC2S.HarvestBuildingResourceRequest)!({ BuildingIndex: id });
+    const harvest = (id: number) => sandbox.answerOf(EnumC2S.HarvestBuildingResourceRequest)!({ BuildingIndex: id });
     expect([harvest(1), harvest(2)]).toEqual([{}, {}]);
     expect(sandbox.pushes).toMatchObject([
       { cmdid: EnumS2C.AddFriendHarvestResourceChanged, FromName: "alice", Res: { 1: 120, 3: 45 } },

@@ -7,7 +7,10 @@ import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 
 type Json = Record<string, unknown>;
 
-const NOW = 5000;
+const DAY = 86_400_000;
+const NOW = 10 * DAY;
+/** A tavern at level 1: a free draw a day. */
+const TAVERN = { buildingType: 19, buildingLevel: 1 };
 
 describe("the sandbox's answers of the first-recharge gift and the tavern's wheel", () => {
   const make = (fields: Json = {}) => {
@@ -46,17 +49,39 @@ describe("the sandbox's answers of the first-recharge gift and the tavern's whee
     expect(ask(EnumC2S.TryGetFirstGiftRequest).Errno).toBe(EnumErrno.FirstGiftIsGot);
   });
 
-  it("a draw lands on the wheel's slots in turn and pays that slot; a free one costs nothing and restarts the free draws", () => {
-    const { save, ask, pair, bag } = make({ GachaCount: { 1: 40 }, GachaTime: 1000 });
+  it("a draw lands on the wheel's slots in turn from the package's draws and pays that slot; a free one costs nothing", () => {
+    const { save, ask, pair, bag } = make({ GachaCount: { 1: 40 }, GachaTime: NOW - DAY - 1, Buildings: [TAVERN] });
     const free = ask(EnumC2S.GachaRequest, { PackageId: 1, CostType: 1, IsTenfold: false });
-    // slot 1, "碎银": 20000 silver
-    expect(free).toEqual({ gachaIndex: 1, gachaCount: 41, gachaTime: NOW, resReward: { 1: 20000 }, items: [] });
+    // slot 1, "碎银": 20000 silver; the free draw due is used, the next a day after the last was due
+    expect(free).toEqual({ gachaIndex: 1, gachaCount: 41, gachaTime: NOW - 1, resReward: { 1: 20000 }, items: [] });
     expect([pair(UserAttributeType.Gold), bag()[8]]).toEqual([20000, 10]);
     const paid = ask(EnumC2S.GachaRequest, { PackageId: 1, CostType: 2, IsTenfold: false });
     // slot 2, "石料": 8000 stone, for one token
-    expect(paid).toMatchObject({ gachaIndex: 2, gachaCount: 42, gachaTime: NOW, resReward: { 2: 8000 } });
+    expect(paid).toMatchObject({ gachaIndex: 2, gachaCount: 42, gachaTime: NOW - 1, resReward: { 2: 8000 } });
     expect([pair(UserAttributeType.Stone), bag()[8]]).toEqual([8000, 9]);
-    expect(save).toMatchObject({ GachaCount: { 1: 42 }, GachaTime: NOW });
+    expect(save).toMatchObject({ GachaCount: { 1: 42 }, GachaTime: NOW - 1 });
+  });
+
+  it.each([
+    ["a save that never drew", undefined, 1],
+    ["a save whose last free draw was due 2 days ago", NOW - 2 * DAY, 2],
+    ["a save that gathered past three", NOW - 9 * DAY, 3],
+  ])("%s: its free draws, then the cooldown refuses and nothing is paid", (_, since, due) => {
+    const { save, ask, pair } = make({ GachaCount: {}, GachaTime: since, Buildings: [TAVERN] });
+    for (let n = 0; n < due; n++)
+      expect(ask(EnumC2S.GachaRequest, { PackageId: 1, CostType: 1 }).Errno).toBeUndefined();
+    const gold = pair(UserAttributeType.Gold);
+    const refused = ask(EnumC2S.GachaRequest, { PackageId: 1, CostType: 1 });
+    expect([refused.Errno, pair(UserAttributeType.Gold), save.GachaCount]).toEqual([
+      EnumErrno.GachaFreeIsCooldowning,
+      gold,
+      { 1: due },
+    ]);
+  });
+
+  it("a free draw without a tavern is refused", () => {
+    const { ask } = make({ GachaCount: {} });
+    expect(ask(EnumC2S.GachaRequest, { PackageId: 1, CostType: 1 }).Errno).toBe(EnumErrno.GachaNoBuilding);
   });
 
   it("a tenfold draw takes nine tokens and pays ten slots, the last its index; short of tokens nothing changes", () => {

@@ -31,7 +31,10 @@ describe("the sandbox's GM requests", () => {
   );
 
   it("takes them from the GM account: a test battle brings a fight, a command line comes back", async () => {
-    expect((await command("carol", { cmdid: EnumC2S.OverWritePlayerDataRequest, NewData: {} })).Errno).toBe(0);
+    // one the sandbox does not do is refused as such, not answered as done
+    expect((await command("carol", { cmdid: EnumC2S.OverWritePlayerDataRequest, NewData: {} })).Errno).toBe(
+      EnumErrno.NotImplement,
+    );
     const battle = await command("carol", { cmdid: EnumC2S.GMTestBattleRequest, battleId: 3 });
     expect([battle.Errno, (battle.result2 as unknown[]).length]).toEqual([0, 1]);
     const line = await command("carol", { cmdid: EnumC2S.GMCmdRequest, CmdLine: "a b" });

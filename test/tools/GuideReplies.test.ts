@@ -13,7 +13,7 @@ afterEach(async () => {
 
 describe("the sandbox's guide answers", () => {
   it("grants the step log and the flag request", () => {
-    const answer = (cmdid: number) => sandbox.commandReplies.get(cmdid)?.({ cmdid });
+    const answer = (cmdid: number) => sandbox.answerOf(cmdid)?.({ cmdid });
     expect([answer(EnumC2S.GuideLogRequest), answer(EnumC2S.SetFuncGuildRequest)]).toEqual([{}, { data: [] }]);
   });
 

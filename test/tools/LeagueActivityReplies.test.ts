@@ -133,7 +133,7 @@ describe("the sandbox's league-activity answers", () => {
       () => ({ gameId: "p_carol", name: "天山派" }),
       () => ({ End: { winTeam: won ? 1 : 2 } }),
       () => login,
-      undefined,
+      () => ({ info: { id: "lg" } }),
       undefined,
       () => NOW,
       () => own,
@@ -157,6 +157,27 @@ describe("the sandbox's league-activity answers", () => {
     expect([pairs[6][0], pairs[8][0], pairs[9][0], bag()[10001] - ore]).toEqual([2000, 800, 800, 5]);
     expect(ask(EnumC2S.ChuZeiHuanRewardRequest, { id: 2 }).Errno).toBe(EnumErrno.League_CZHPlayerRewardCountLimit);
     expect(ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest).logs).toEqual({ battleIds: [2001, 2002], times: 2 });
+  });
+
+  it("refuses a player in no league the clearing's fights and claims and the training, and pays nothing", () => {
+    const own: Json = { CurrentAndMax: pairs.map((p) => [...p]) };
+    const outside = leagueActivityReplies(
+      () => ({ gameId: "p_bob", name: "青城派" }),
+      () => ({ End: { winTeam: 1 } }),
+      () => login,
+      () => ({}),
+      undefined,
+      () => NOW,
+      () => own,
+    );
+    const before = structuredClone(own);
+    for (const [cmdid, req] of [
+      [EnumC2S.ChuZeiHuanRequest, { id: 3 }],
+      [EnumC2S.ChuZeiHuanRewardRequest, { id: 2 }],
+      [EnumC2S.YanXiuXingRequest, {}],
+    ] as const)
+      expect(outside.get(cmdid)!(req).Errno, String(cmdid)).toBe(EnumErrno.League_NotInLeague);
+    expect(own).toEqual(before);
   });
 
   it("answers the training board itself and hands the other boards on", () => {

@@ -20,9 +20,9 @@ const RINGS = ["inside", "middle", "outside"] as const;
 
 describe("the sandbox's star book", () => {
   it("keeps an inserted and a removed star in the disciple's save, and its power follows", () => {
-    const data = new SandboxData();
-    const ask = (cmd: number, req: Json) => new Map(starBookCommandReplies(data)).get(cmd)!(req);
-    const save = data.save("carol");
+    const save = new SandboxData().save("carol");
+    const answers = new Map(starBookCommandReplies(undefined, () => save));
+    const ask = (cmd: number, req: Json) => answers.get(cmd)!(req);
     const book = () => (save.AllHeroes as Json[]).find((h) => h.HeroId === "carol_h3")!.EightTrigrams as Json;
     const power = () => heroFiguresById(save, "carol_h3")!.power;
     const bare = power();
@@ -217,13 +217,7 @@ describe("the extra cost of a high star's compose on the sandbox", () => {
     const save = data.save("carol");
     const bag = (save.WarehouseDict as Record<string, Record<string, number>>)["0"];
     Object.assign(bag, { [9000 + LOW]: low, [EXTRA]: extra });
-    const answers = new Map(
-      starBookCommandReplies(
-        data,
-        () => undefined,
-        () => save,
-      ),
-    );
+    const answers = new Map(starBookCommandReplies(undefined, () => save));
     const held = () => [bag[9000 + LOW] ?? 0, bag[9000 + HIGH] ?? 0, bag[EXTRA] ?? 0];
     return { ask: (cmd: number, req: Json) => answers.get(cmd)!(req), held };
   };

@@ -17,7 +17,7 @@ afterEach(async () => {
 });
 
 type Json = Record<string, unknown>;
-const reply = (cmdid: number, body: Json = {}) => sandbox.commandReplies.get(cmdid)!(body);
+const reply = (cmdid: number, body: Json = {}) => sandbox.answerOf(cmdid)!(body);
 
 /** A game login as the client makes it, and a sender of its commands that returns the reply and its pushes. */
 async function login(user: string): Promise<(body: Json) => Promise<{ reply: Json; pushes: Json[] }>> {

@@ -39,7 +39,11 @@ const ok = async (send: Send, body: Json): Promise<{ reply: Json; pushes: Json[]
 const ROADS: Road[] = [
   {
     what: "a refine of 新手剑 +5",
-    steps: async (send) => void (await ok(send, { cmdid: EnumC2S.QHEquipmentRequest, EqupmentId: "carol_e1a" })),
+    steps: async (send) => {
+      // a seed whose first roll takes the level's 40%
+      sandbox().random.seed(7);
+      await ok(send, { cmdid: EnumC2S.QHEquipmentRequest, EqupmentId: "carol_e1a" });
+    },
     resources: { [Gold]: -200 },
     items: { [STONE_ITEM]: -2 },
     kept: (save) => (save.Equipments as Json[]).find((p) => p.Id === "carol_e1a")!.QH,
@@ -140,12 +144,13 @@ describe("carol's costs are taken as shown and her growth is kept at the next lo
 
   it("a league target's reward is what its cell previews for her post, given, and the clearing's tries are kept", async () => {
     const first = await login("carol");
+    await ok(first.send, { cmdid: EnumC2S.JoinLeagueRequest, leagueId: "lg_tianxia" });
     await ok(first.send, { cmdid: EnumC2S.ChuZeiHuanRequest, id: 3 });
     const { reply } = await ok(first.send, { cmdid: EnumC2S.ChuZeiHuanRewardRequest, id: 2 });
     const next = await login("carol");
     const given = reply.resReward as Record<string, number>;
     expect(held(next.save, Gold) - held(first.save, Gold)).toBe(given[1]);
-    // outside a league she counts as a plain member: target 2's plain drops are 200 silver
+    // a new member is a plain one: target 2's plain drops are 200 silver
     expect([reply.resReward, reply.items]).toEqual([{ 1: 200 }, []]);
     expect((await next.send({ cmdid: EnumC2S.GetLeagueChuZeiHuanInfoRequest })).reply.leftTimes).toBe(1);
   });

@@ -11,7 +11,7 @@ afterEach(async () => {
   await sandbox.stop();
 });
 
-const answer = (cmdid: number, request: Record<string, unknown>) => sandbox.commandReplies.get(cmdid)!(request);
+const answer = (cmdid: number, request: Record<string, unknown>) => sandbox.answerOf(cmdid)!(request);
 
 describe("the sandbox's encounters", () => {
   it("offers an event on request; taking part fights and takes it off, ignoring only takes it off", () => {

@@ -4,6 +4,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { sandboxFaults } from "../support/sandboxFaults";
 
 type Json = Record<string, unknown>;
 
@@ -191,7 +192,7 @@ describe("a repeated request is answered once", () => {
   ])("%s whose reply was lost is acted on once and answered with the first reply", async (_, body, effect) => {
     const { send } = await login("carol");
     const before = effect(live());
-    sandbox.lostReplies.push(body.cmdid);
+    sandboxFaults(sandbox).lostReplies.push(body.cmdid);
     await expect(send(body, 7)).rejects.toThrow();
     const retried = await send(body, 7);
     expect(retried.status).toBe(200);

@@ -45,7 +45,7 @@ const bob = () => sandbox.data.save("bob");
 
 /** The request held to its declaration, then given to the handler when it may go on, as the dispatch does. */
 function act(cmdid: number, request: Json): Json {
-  return checkRequest(cmdid, request, carol()) ?? sandbox.commandReplies.get(cmdid)?.(request) ?? {};
+  return checkRequest(cmdid, request, carol()) ?? sandbox.answerOf(cmdid)?.(request) ?? {};
 }
 
 /** An id as the client sends it: numbers for a table's or a record's numeric keys. */

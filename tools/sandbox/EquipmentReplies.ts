@@ -1,7 +1,9 @@
 // Fixture answers of the equipment commands for the sandbox's game server. They decide no rule:
 // the slots asked for are the slots worn, a swap always happens and a lock always switches; a
-// refine always succeeds for the price its tab shows, an enchant rolls its range's low end, and every change of a piece goes
-// out as an equipment push of the whole record. Pieces, pets and hallows change in the live save;
+// refine takes the price its tab shows and rolls its level's rate on the sandbox's seeded chance (sure once the luck
+// is full), an enchant takes one enchant item of the piece's position and rolls its range's low end, and every
+// change of a piece goes out as an equipment push of the whole record. Pieces are looked up in the caller's live
+// save at each call, never kept: a refused command puts the save back. Pieces, pets and hallows change in the live save;
 // drills and gems come from its bag. A hallow rises by its level table, each level for the cost its tip shows,
 // and is refused at the table's top.
 import { readFileSync } from "node:fs";
@@ -13,12 +15,14 @@ import { PetConfig } from "../../src/configurations/cfg_pet";
 import { PetlevelupConfig } from "../../src/configurations/cfg_petLevelUp";
 import { PetrankupConfig } from "../../src/configurations/cfg_petRankUp";
 import { ItemConfig } from "../../src/configurations/cfg_item";
+import { EnchantConfig } from "../../src/configurations/cfg_enchant";
 import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { StrengthenConfig } from "../../src/configurations/cfg_strengthen";
 import { Constant, ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { SandboxLedger, fixedDropReward, tableRecords, type LedgerReward } from "./SandboxLedger";
 import { allEntriesCost, firstOfGroupsCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { SandboxRandom, type SandboxChance } from "./SandboxRandom";
 
 type Json = Record<string, unknown>;
 
@@ -84,12 +88,33 @@ function dropCost(dropIds: unknown, factor = 1): LedgerReward {
 
 const listCell = (cell: string | undefined): unknown => JSON.parse(cell || "[]");
 
+const equipmentRow = (piece: Json) => recordsOf("equipment", EquipmentConfig.inst.columns).get(String(piece.CfgId));
+
+/** The refine row of the piece's next level. */
+const nextRefine = (piece: Json) =>
+  recordsOf("strengthen", StrengthenConfig.inst.columns).get(String(Number(piece.QH ?? 0) + 1));
+
 /** The next refine level's price as the refine tab shows it: its row's drops times the piece's difficulty. */
 function refineCost(piece: Json): LedgerReward | undefined {
-  const row = recordsOf("strengthen", StrengthenConfig.inst.columns).get(String(Number(piece.QH ?? 0) + 1));
+  const row = nextRefine(piece);
   if (!row) return undefined;
-  const equipment = recordsOf("equipment", EquipmentConfig.inst.columns).get(String(piece.CfgId));
-  return allEntriesCost(listOf(row.qh_cost_drop_id), Number(equipment?.difficulty ?? 0));
+  return allEntriesCost(listOf(row.qh_cost_drop_id), Number(equipmentRow(piece)?.difficulty ?? 0));
+}
+
+/** Whether a paid refine takes: always once the luck fills the next row's bar, else by the row's rate. */
+function refineTakes(piece: Json, random: SandboxChance): boolean {
+  const row = nextRefine(piece);
+  const need = Number(row?.lucky_value ?? 0);
+  if (need > 0 && Number(piece.QHLuckyValue ?? 0) >= need) return true;
+  return random.chance(Number(row?.success_rate ?? 0));
+}
+
+/** Whether an item enchants a piece: it names an enchant row of the piece's position. */
+function enchantsPosition(itemId: number, piece: Json): boolean {
+  const enchant = Number(recordsOf("item", ItemConfig.inst.columns).get(String(itemId))?.enchant_id ?? 0);
+  const row = enchant > 0 ? recordsOf("enchant", EnchantConfig.inst.columns).get(String(enchant)) : undefined;
+  const position = Number(piece.Position ?? equipmentRow(piece)?.position ?? 0);
+  return !!row && Number(row.position) === position;
 }
 
 interface Gem {
@@ -209,26 +234,23 @@ const holesOf = (piece: Json): Json[] => (Array.isArray(piece.GemHole) ? (piece.
 const hasEntry = (map: unknown): boolean => !!map && typeof map === "object" && Object.keys(map).length > 0;
 
 /**
- * The command answers, by command id, sharing the slots, locks and pieces they have answered so far;
- * `push` hands a server push out with the answer.
+ * The command answers, by command id, over the caller's save; `push` hands a server push out with the answer,
+ * `random` is the sandbox's chance that refines roll on.
  */
 export function equipmentReplies(
   save: () => Json | undefined,
   push: (record: Json) => void = () => undefined,
+  random: SandboxChance = new SandboxRandom(),
 ): Map<number, (request: Json) => Json> {
   const tables = new SandboxTables();
   const ledger = new SandboxLedger(save, push);
-  const pieces = new Map<string, Json>();
   const heroes = (): Json[] => (Array.isArray(save()?.AllHeroes) ? (save()!.AllHeroes as Json[]) : []);
   const heroOf = (id: unknown): Json | undefined => heroes().find((h) => h.HeroId === String(id));
   const slotsOf = (id: unknown): string[] => ((heroOf(id)?.Equipments as string[] | undefined) ?? []).slice();
   /** The save's own piece, which the answers change in place. */
   const pieceOf = (id: unknown): Json | undefined => {
-    const key = String(id);
     const saved = Array.isArray(save()?.Equipments) ? (save()!.Equipments as Json[]) : [];
-    const found = pieces.get(key) ?? saved.find((p) => p.Id === key);
-    if (found) pieces.set(key, found);
-    return found;
+    return saved.find((p) => p.Id === String(id));
   };
   /** The bag item of the gem a hole holds, if it holds one. */
   const gemItemOf = (hole: Json): number | undefined =>
@@ -302,8 +324,10 @@ export function equipmentReplies(
         if (!cost) return { Errno: EnumErrno.BadRequest };
         const refused = payOrRefuse(ledger, cost);
         if (refused) return refused;
-        piece.QH = Number(piece.QH ?? 0) + 1;
-        return { EqupmentId: piece.Id, QHSuccess: true, QHLevel: piece.QH, QHLucky: piece.QHLuckyValue ?? 0 };
+        const took = refineTakes(piece, random);
+        if (took) Object.assign(piece, { QH: Number(piece.QH ?? 0) + 1, QHLuckyValue: 0 });
+        else piece.QHLuckyValue = Number(piece.QHLuckyValue ?? 0) + Constant.QHLuckyAdd;
+        return { EqupmentId: piece.Id, QHSuccess: took, QHLevel: piece.QH ?? 0, QHLucky: piece.QHLuckyValue };
       }),
     ],
     [
@@ -342,6 +366,8 @@ export function equipmentReplies(
     [
       ENCHANT,
       onPiece((piece, req) => {
+        if (!enchantsPosition(Number(req.SpuId), piece)) return { Errno: EnumErrno.BadRequest };
+        if (!ledger.pay({ items: [{ Id: Number(req.SpuId), Count: 1 }] })) return { Errno: EnumErrno.NotEnoughItems };
         const roll = tables.roll(Number(req.SpuId));
         if (hasEntry(piece.EnchantAttr))
           Object.assign(piece, { EnchantSpareAttr: roll, EnchantSpareItemId: req.SpuId });

@@ -1,11 +1,15 @@
 // Fixture answers of the first-recharge gift and the tavern's wheel, over the running session's save. The gift
 // pays its drop once; each draw lands on the wheel's next slot in turn and pays that slot's row (ten slots for a
 // tenfold draw), a free draw for nothing and another for its tokens; a tally chest pays its row once it is
-// reached. Every gain and cost goes through the ledger. The free draws start again from the moment of a free draw.
-import { Constant } from "../../src/configurations/enum";
+// reached. Every gain and cost goes through the ledger. A free draw is refused while none is due by the tavern's
+// cooldown, and the wheel's slot follows the package's draws in the save.
+import { freeDraws, MAX_FREE_DRAWS } from "../../subpack/Gacha/GachaBar";
+import { BuildingType, Constant } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import { tavernCooldown } from "../../src/game/utils/Utils";
 import { addReward, fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { readTables } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -43,13 +47,31 @@ function wheelTables(): WheelTables {
   return (tables = { slots, chests });
 }
 
+/** The tavern's cooldown between free draws at the save's tavern level, as the draw screen works it out. */
+function gachaCooldown(save: Json): number | undefined {
+  readTables();
+  const buildings = Array.isArray(save.Buildings) ? (save.Buildings as Json[]) : [];
+  const tavern = buildings.find((b) => b.buildingType === BuildingType.JiuLou);
+  return tavern ? tavernCooldown(Number(tavern.buildingLevel)) : undefined;
+}
+
+/**
+ * The reference time after one more free draw, or undefined when none is due: a draw uses the oldest of the free
+ * draws gathered (at most three), as the draw screen counts them from `GachaTime`; a save that never drew holds one.
+ */
+function freeDrawTime(save: Json, now: number, cooldown: number): number | undefined {
+  if (cooldown <= 0) return now;
+  const since = Number(save.GachaTime) || now - cooldown - 1;
+  if (freeDraws(now, since, cooldown).count === 0) return undefined;
+  return Math.max(since, now - MAX_FREE_DRAWS * cooldown) + cooldown;
+}
+
 /** The answers by command id, over the running session's save; `now` is the servers' clock. */
 export function giftReplies(
   save: () => Json | undefined,
   ledger: SandboxLedger,
   now: () => number,
 ): [number, (request: Json) => Json][] {
-  let turn = 0;
   const draw = (req: Json): Json => {
     const player = save() ?? {};
     const packageId = Number(req.PackageId ?? 1);
@@ -60,17 +82,23 @@ export function giftReplies(
     if (costType === FREE && tenfold) return { Errno: EnumErrno.GachaFreeCanNotTenfold };
     if (costType !== FREE && costType !== TOKENS) return { Errno: EnumErrno.GachaUnknownCostType };
     const cost = { items: [{ Id: Constant.GachaCostItemId, Count: tenfold ? TEN_COST : ONE_COST }] };
+    const cooldown = gachaCooldown(player);
+    if (costType === FREE && cooldown === undefined) return { Errno: EnumErrno.GachaNoBuilding };
+    const free = costType === FREE ? freeDrawTime(player, now(), cooldown ?? 0) : undefined;
+    if (costType === FREE && free === undefined) return { Errno: EnumErrno.GachaFreeIsCooldowning };
     if (costType === TOKENS && !ledger.pay(cost)) return { Errno: EnumErrno.GachaCountIsNotEnough };
+    const counts = (player.GachaCount ?? {}) as Record<string, number>;
+    const drawn = counts[packageId] ?? 0;
     const reward: Required<LedgerReward> = { resReward: {}, items: [] };
     let slot = slots[0];
-    for (let n = tenfold ? 10 : 1; n > 0; n--) {
-      slot = slots[turn++ % slots.length];
+    // the wheel turns on from the package's draws so far
+    for (let n = 0; n < (tenfold ? 10 : 1); n++) {
+      slot = slots[(drawn + n) % slots.length];
       addReward(reward, fixedDropReward(slot.drops));
     }
     ledger.give(reward);
-    const counts = (player.GachaCount ?? {}) as Record<string, number>;
-    const gachaCount = (counts[packageId] ?? 0) + (tenfold ? 10 : 1);
-    const gachaTime = costType === FREE ? now() : Number(player.GachaTime ?? 0);
+    const gachaCount = drawn + (tenfold ? 10 : 1);
+    const gachaTime = free ?? Number(player.GachaTime ?? 0);
     player.GachaCount = { ...counts, [packageId]: gachaCount };
     player.GachaTime = gachaTime;
     return { gachaIndex: slot.id, gachaCount, gachaTime, ...reward };

@@ -141,6 +141,8 @@ interface SavedLeague {
   LeagueMarketLastFreeRefreshTime?: number;
   LeagueMarketLastPaidRefreshTime?: number;
   LeagueMarketTodayRefreshCount?: number;
+  /** The player's training damage and the league it was dealt in. */
+  YanXiuXingDamage?: { league: string; damage: number };
 }
 
 /** The day's paid refreshes of the market, counted again from 0 on a new day. */
@@ -229,14 +231,23 @@ export function leagueActivityReplies(
     const fresh = { leftTimes: BANDIT_TRIES, battleIds: [2001], times: 1 };
     return player ? ((player.__chuZeiHuan ??= fresh) as BanditRecord) : fresh;
   };
-  let damage = 0;
-  let damageOf: string | undefined;
-  /** Today's damage of the player's league: a player in none, or in a league founded today, has dealt none. */
+  const leagueId = (): string => String((leagueInfo?.({}).info as Json | undefined)?.id ?? "");
+  /**
+   * Today's damage of the player in its league, kept with the save's league record: a player in none, or in a
+   * league founded today, has dealt none.
+   */
   const dealt = (): number => {
-    const id = String((leagueInfo?.({}).info as Json | undefined)?.id ?? "");
-    if (id !== damageOf) [damageOf, damage] = [id, id === "" || id === OWN_ID ? 0 : HOME_DAMAGE];
-    return damage;
+    const id = leagueId();
+    const league = saved();
+    if (league.YanXiuXingDamage?.league !== id)
+      league.YanXiuXingDamage = { league: id, damage: id === "" || id === OWN_ID ? 0 : HOME_DAMAGE };
+    return league.YanXiuXingDamage.damage;
   };
+  /** A league activity's fight or claim, for a member only. */
+  const member =
+    (answer: Answer): Answer =>
+    (req) =>
+      inLeague() ? answer(req) : { Errno: EnumErrno.League_NotInLeague };
   let banditEnd = 0;
   const progress = (id: number, start: number): Json => ({
     id,
@@ -291,7 +302,7 @@ export function leagueActivityReplies(
     [EnumC2S.OpenLeagueChuZeiHuanActivityRequest, () => ({ endTime: now() + 4 * HOUR })],
     [
       EnumC2S.ChuZeiHuanRequest,
-      (req) => {
+      member((req) => {
         const record = clearing();
         record.leftTimes = Math.max(0, record.leftTimes - 1);
         const attempts = record.leftTimes;
@@ -300,11 +311,11 @@ export function leagueActivityReplies(
         if (wonBy(log)) (record.finished ??= []).push(id);
         const { percent } = progress(id, 0.999);
         return { id, percent, leftTimes: attempts, damage: damageDealt(log), result2: [log] };
-      },
+      }),
     ],
     [
       EnumC2S.ChuZeiHuanRewardRequest,
-      (req) => {
+      member((req) => {
         const row = recordsOf("leaguebattle", LeaguebattleConfig.inst.columns).get(String(req.id));
         if (!row) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFound };
         const record = clearing();
@@ -313,31 +324,32 @@ export function leagueActivityReplies(
         record.battleIds.push(battle);
         record.times += 1;
         return { ...rewarded(fixedGroupsCost(dropsForJob(postDrops(row), job()))), isLeagueLevelUp: false };
-      },
+      }),
     ],
     [
       EnumC2S.YanXiuXingRequest,
-      () => {
+      member(() => {
         const league = saved();
         const trainings = Number(league.YanXiuXingLeftCount ?? TRAININGS);
         if (trainings <= 0) return { Errno: EnumErrno.BadRequest };
         league.YanXiuXingLeftCount = trainings - 1;
         const log = fight({ foe: LEAGUE_MASTER, rounds: MASTER_ROUNDS });
         const hit = damageDealt(log);
-        damage = dealt() + hit;
+        const total = dealt() + hit;
+        league.YanXiuXingDamage = { league: leagueId(), damage: total };
         return {
           damage: hit,
           leftTimes: league.YanXiuXingLeftCount,
-          totalDamage: damage,
+          totalDamage: total,
           result2: [log],
           ...rewarded(trainingReward(hit, job())),
         };
-      },
+      }),
     ],
     [EnumC2S.GetPlayerYanXiuXingTotalDamageRequest, () => ({ TotalDamage: dealt() })],
     [
       EnumC2S.GetLeagueYanXiuXingTotalDamageRequest,
-      () => ({ TotalDamage: damageOf === OWN_ID ? dealt() : 25_000_000 }),
+      () => ({ TotalDamage: leagueId() === OWN_ID ? dealt() : 25_000_000 }),
     ],
     [EnumC2S.GetYanXiuXingInLeagueRankRequest, () => ({ Data: leagueBoard() })],
     [

@@ -94,11 +94,12 @@ export function questReplies(
     if (!asked.length || asked.some((id) => !known.has(id))) return { Errno: EnumErrno.QuestNotFound };
     const given = (id: number) => ended.includes(id) || list.some((q) => q.CfgId === id && q.IsGive);
     if (asked.some(given)) return { Errno: EnumErrno.QuestAlreadyFinished };
-    // a daily chest is done once the day's points reach its mark; the others as the save's record says
+    // a daily chest is done once the day's points reach its mark; the others as the caller's own record says,
+    // and a quest the save does not hold is not done
     const undone = (id: number) => {
       const mark = chestMark(known.get(id));
       if (mark !== undefined) return dailyScore() < mark;
-      return list.some((q) => q.CfgId === id && !q.CanCommit);
+      return !list.some((q) => q.CfgId === id && q.CanCommit);
     };
     if (asked.some(undone)) return { Errno: EnumErrno.QuestContentTestFailed };
     const reward: Required<LedgerReward> = { resReward: {}, items: [] };

@@ -1,3 +1,4 @@
+import { randomUUID } from "node:crypto";
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import net, { type AddressInfo } from "node:net";
 import { WebSocketServer, type WebSocket } from "ws";
@@ -15,6 +16,7 @@ import { battleReplies } from "./BattleReplies";
 import { fightRecorder, type Fight } from "./BattleRecords";
 import { encounterArrival, encounterReplies } from "./EncounterReplies";
 import { mainScreenReplies } from "./MainScreenReplies";
+import { SandboxRandom } from "./SandboxRandom";
 import { starBookCommandReplies } from "./SandboxStarBook";
 import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
@@ -67,6 +69,8 @@ import { bountyReplies } from "./BountyReplies";
 import { youngAccountTimes } from "./SevenDayReplies";
 import { questReplies } from "./QuestReplies";
 import { gangReplies } from "./GangReplies";
+import { sessionReplies } from "./SessionReplies";
+import { pushRecord, type CommandHandler, type SandboxContext, type SandboxSession } from "./SandboxContext";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -95,21 +99,10 @@ export const SANDBOX_WHITE_LIST_CODE = "sandbox1";
 
 type Json = Record<string, unknown>;
 /** `lost`: the answer is made, then the connection is cut before it is sent. */
-type Reply = { status?: number; json?: unknown; body?: string; lost?: boolean };
-type Handler = (req: SandboxRequest) => Reply;
+export type Reply = { status?: number; json?: unknown; body?: string; lost?: boolean };
+export type Handler = (req: SandboxRequest) => Reply;
 
-/** One logged-in player: the live save the commands change, and the pushes waiting for its next reply. */
-export interface SandboxSession {
-  user: string;
-  gameId: string;
-  token: string;
-  save: Json;
-  /** The account creation time this login was told. */
-  createTime: number;
-  /** This player's game logins in this run. */
-  logins: number;
-  pushes: Json[];
-}
+export type { SandboxSession } from "./SandboxContext";
 
 /** A call result that refuses: its changes are not kept. */
 function refusal(made: Json): boolean {
@@ -134,6 +127,10 @@ const DAY_MS = 86_400_000;
 const MAX_BODY = 256 * 1024;
 /** The head of a body the log keeps. */
 const LOGGED_BODY = 16 * 1024;
+/** Far deeper than the client's deepest record: a deeper body is refused before it is parsed. */
+const MAX_BODY_DEPTH = 32;
+/** The longest `cqid` text taken: the client counts its requests from 1. */
+const CQID_TEXT = /^\d{1,16}$/;
 /** The creation time of an account that is not young. */
 const FIXED_CREATE_TIME = Date.UTC(2026, 0, 1);
 
@@ -156,6 +153,8 @@ export class Sandbox {
   readonly chatServer = new ChatServer();
   /** The servers' clock: timed answers read it, and a test moves it on. */
   readonly clock = new SandboxClock();
+  /** The sandbox's one seeded chance: a test may seed it to fix what a roll gives. */
+  readonly random = new SandboxRandom();
   readonly data = new SandboxData(this.clock.now);
   /** Every fault: a reply that announced other than its handler gave, or a throw, as "command N: ..." lines. */
   readonly auditFaults: string[] = [];
@@ -168,18 +167,10 @@ export class Sandbox {
   );
   /** The daily screen's points of the day, which purchases raise. */
   readonly dailyScore = new SandboxDailyScore(() => this.save, this.clock.now);
-  /** Answers to "users?a=login" used, one each, before the fixture answer. */
-  readonly gameLoginReplies: Json[] = [];
   /** Call results by command id; the default is success with an empty call result. */
-  readonly commandReplies = new Map<number, (request: Json) => Json>();
-  /** A text body, by game-server path, answered once in place of the JSON answer. */
-  readonly rawReplies = new Map<string, string>();
-  /** A text body, by command id, answered once in place of the command's JSON answer. */
-  readonly rawCommandReplies = new Map<number, string>();
-  /** Command ids whose next answer is made and then lost on the way, once each. */
-  readonly lostReplies: number[] = [];
-  /** Game-login tokens that are answered with an empty `data`, once each. */
-  readonly staleTokens = new Set<string>();
+  readonly commandReplies = new Map<number, CommandHandler>();
+  /** The game server's answer to a request; a test may wrap it from outside (`wrapGame`). */
+  private gameServer: Handler = (r) => this.game(r);
   private readonly servers: http.Server[] = [];
   private chat: WebSocketServer | undefined;
   private ports: SandboxPorts = { content: 0, login: 0, game: 0, chat: 0 };
@@ -193,7 +184,8 @@ export class Sandbox {
   private latest: SandboxSession | undefined;
   /** Pushes a test queued before anyone logged in: the first player to log in gets them. */
   private readonly early: Json[] = [];
-  private logins = 0;
+  /** Tokens of logins that a later login of the same player ended: the next command is told, once. */
+  private readonly kicked = new Set<string>();
   /** Every fight's log: the calling player's team against the command's foe. */
   readonly fight: Fight = fightRecorder(
     () => this.save,
@@ -225,6 +217,7 @@ export class Sandbox {
   }
 
   constructor() {
+    for (const [cmdid, answer] of sessionReplies()) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of battleReplies(this.fight)) this.commandReplies.set(cmdid, answer);
     const arena = arenaReplies(
       this.fight,
@@ -251,7 +244,7 @@ export class Sandbox {
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of leagueWarReplies(
       () => sandboxPlayer(this.gameId, this.save),
-      () => !!this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info,
+      () => !!this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info,
       () => this.save,
       this.fight,
       this.clock.now,
@@ -259,7 +252,7 @@ export class Sandbox {
       this.commandReplies.set(cmdid, answer);
     // a high-arena fight's log by its key first, the league war's stored battles after
     const arenaLog = arena.get(EnumC2S.GetBattleLogRequest);
-    const warLog = this.commandReplies.get(EnumC2S.GetBattleLogRequest);
+    const warLog = this.answerOf(EnumC2S.GetBattleLogRequest);
     if (arenaLog && warLog)
       this.commandReplies.set(EnumC2S.GetBattleLogRequest, (req) => {
         const stored = arenaLog(req);
@@ -267,9 +260,9 @@ export class Sandbox {
       });
     for (const [cmdid, answer] of swordTombReplies(this.fight, this.clock.now, () => this.save, this.ledger))
       this.commandReplies.set(cmdid, answer);
-    const trials = trialReplies(this.fight, () => this.save, this.ledger);
+    const trials = trialReplies(this.fight, () => this.save, this.ledger, this.clock.now);
     for (const [cmdid, answer] of trials) this.commandReplies.set(cmdid, answer);
-    const boards = this.commandReplies.get(EnumC2S.GetRankRequest);
+    const boards = this.answerOf(EnumC2S.GetRankRequest);
     const tower = stageTowerReplies(
       this.fight,
       this.clock.now,
@@ -279,10 +272,10 @@ export class Sandbox {
       (p) => this.pushes.push(p),
     );
     for (const [cmdid, answer] of tower) this.commandReplies.set(cmdid, answer);
-    const towerBoards = this.commandReplies.get(EnumC2S.GetRankRequest);
+    const towerBoards = this.answerOf(EnumC2S.GetRankRequest);
     const contest = chuMoReplies(this.fight, (push) => this.pushes.push(push), this.clock.now, towerBoards);
     for (const [cmdid, answer] of contest) this.commandReplies.set(cmdid, answer);
-    const fight = this.commandReplies.get(EnumC2S.DoRandomQuest);
+    const fight = this.answerOf(EnumC2S.DoRandomQuest);
     for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of mainScreenReplies(this.clock.now)) this.commandReplies.set(cmdid, answer);
@@ -293,7 +286,7 @@ export class Sandbox {
     const member = () => sandboxPlayer(this.gameId, this.save);
     for (const [cmdid, answer] of leagueReplies(member, this.clock.now, this.ledger))
       this.commandReplies.set(cmdid, answer);
-    const leagueNow = () => this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}).info as Json | undefined;
+    const leagueNow = () => this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info as Json | undefined;
     const player = () => ({ ...member(), inLeague: !!leagueNow() });
     const island = islandReplies(
       () => this.save,
@@ -303,7 +296,7 @@ export class Sandbox {
       this.clock.now,
     );
     for (const [cmdid, answer] of island) this.commandReplies.set(cmdid, answer);
-    const islandBoards = islandRankReplies(player, this.commandReplies.get(EnumC2S.GetRankRequest));
+    const islandBoards = islandRankReplies(player, this.answerOf(EnumC2S.GetRankRequest));
     for (const [cmdid, answer] of islandBoards) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of activityBossReplies(() => this.save, player, this.ledger))
       this.commandReplies.set(cmdid, answer);
@@ -314,13 +307,13 @@ export class Sandbox {
       this.commandReplies.set(cmdid, answer);
     const ranks = rankReplies(
       player,
-      this.commandReplies.get(EnumC2S.GetNewRankRequest),
-      this.commandReplies.get(EnumC2S.GetPlayerBasicInfoRequest),
+      this.answerOf(EnumC2S.GetNewRankRequest),
+      this.answerOf(EnumC2S.GetPlayerBasicInfoRequest),
       () => ({ save: this.save, league: String(leagueNow()?.lgName ?? "") }),
     );
     for (const [cmdid, answer] of ranks) this.commandReplies.set(cmdid, answer);
-    const leagueInfo = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest);
-    const rankBoards = this.commandReplies.get(EnumC2S.GetRankRequest);
+    const leagueInfo = this.answerOf(EnumC2S.GetLeagueInfoRequest);
+    const rankBoards = this.answerOf(EnumC2S.GetRankRequest);
     for (const [cmdid, answer] of leagueActivityReplies(
       player,
       this.fight,
@@ -332,13 +325,9 @@ export class Sandbox {
       this.ledger,
     ))
       this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of dailyReplies(
-      player,
-      this.dailyScore,
-      this.commandReplies.get(EnumC2S.GetRankRequest),
-    ))
+    for (const [cmdid, answer] of dailyReplies(player, this.dailyScore, this.answerOf(EnumC2S.GetRankRequest)))
       this.commandReplies.set(cmdid, answer);
-    const gang = gangReplies(() => this.save, player, this.commandReplies.get(EnumC2S.GetRankRequest));
+    const gang = gangReplies(() => this.save, player, this.answerOf(EnumC2S.GetRankRequest));
     for (const [cmdid, answer] of gang) this.commandReplies.set(cmdid, answer);
   }
 
@@ -352,6 +341,7 @@ export class Sandbox {
     const replies = equipmentReplies(
       () => sandbox.save,
       (push) => sandbox.pushes.push(push),
+      sandbox.random,
     );
     for (const [cmdid, answer] of replies) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of cityCommandReplies(
@@ -367,13 +357,12 @@ export class Sandbox {
     );
     for (const [cmdid, answer] of forge) sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of friendVisitReplies(
-      sandbox.commandReplies,
+      sandbox.answers(),
       (p) => sandbox.pushes.push(p),
       () => sandbox.save,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, reply] of starBookCommandReplies(
-      sandbox.data,
       (p) => sandbox.pushes.push(p),
       () => sandbox.save,
     ))
@@ -483,7 +472,7 @@ export class Sandbox {
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of itemReplies(sandbox.ledger)) sandbox.commandReplies.set(cmdid, answer);
     const sects = guildReplies(
-      new Map(sandbox.commandReplies),
+      sandbox.answers(),
       () => sandbox.save,
       sandbox.fight,
       (p) => sandbox.pushes.push(p),
@@ -562,10 +551,12 @@ export class Sandbox {
     const handlers: [Exclude<SandboxServerName, "chat">, Handler][] = [
       ["content", (r) => this.content(r)],
       ["login", (r) => this.loginServer(r)],
-      ["game", (r) => this.game(r)],
+      ["game", (r) => this.gameServer(r)],
     ];
     for (const [name, handler] of handlers) {
-      const server = http.createServer((req, res) => void this.serve(name, handler, req, res));
+      const server = http.createServer((req, res) => {
+        this.serve(name, handler, req, res).catch((e: unknown) => this.failed(name, req, res, e));
+      });
       await new Promise<void>((resolve, reject) =>
         server.once("error", reject).listen(ports[name] ?? 0, host, resolve),
       );
@@ -614,14 +605,7 @@ export class Sandbox {
     }
     const request = readRequest(name, req, sent);
     this.log.push({ ...request, body: sent.length > LOGGED_BODY ? sent.substring(0, LOGGED_BODY) : sent });
-    let reply: Reply;
-    try {
-      reply = handler(request);
-    } catch (e) {
-      // the fault is kept here for the tests; the client is told no internal text
-      this.auditFaults.push(`${name} ${request.path}: ${e instanceof Error ? e.message : String(e)}`);
-      reply = { status: 500, body: "internal error" };
-    }
+    const reply = handler(request);
     if (reply.lost) {
       res.destroy();
       return;
@@ -632,6 +616,16 @@ export class Sandbox {
       "Content-Type": reply.json !== undefined ? "application/json" : "text/plain",
     });
     res.end(body);
+  }
+
+  /**
+   * A request whose answer could not be made or written: answered 500 when nothing was sent yet, else cut, and the
+   * servers go on. The fault is kept for the tests; the client is told no internal text.
+   */
+  private failed(name: SandboxServerName, req: IncomingMessage, res: ServerResponse, e: unknown): void {
+    this.auditFaults.push(`${name} ${req.url ?? ""}: ${e instanceof Error ? e.message : String(e)}`);
+    if (res.headersSent || res.writableEnded) res.destroy();
+    else res.writeHead(500, { "Content-Type": "text/plain" }).end("internal error");
   }
 
   // ---- content server: gate, manifests, server groups and lists, notices
@@ -693,12 +687,12 @@ export class Sandbox {
 
   // ---- game server: token login, game login, command channel
 
+  /** Puts a wrapper around the game server's answers: a test's faults on the way, outside the servers' own path. */
+  wrapGame(wrap: (inner: Handler) => Handler): void {
+    this.gameServer = wrap(this.gameServer);
+  }
+
   private game(req: SandboxRequest): Reply {
-    const raw = this.rawReplies.get(req.path);
-    if (raw !== undefined) {
-      this.rawReplies.delete(req.path);
-      return { status: 200, body: raw };
-    }
     if (req.path === "/login") return this.tokenLogin(req);
     if (req.path === "/users" && queryValue(req, "a") === "login") return this.gameLogin(req);
     if (req.path === "/g") return this.command(req);
@@ -711,20 +705,19 @@ export class Sandbox {
     const token = queryValue(req, "token") ?? "";
     const user = userOf("lt.", token);
     if (!user || !this.data.accounts[user]) return json({});
-    if (this.staleTokens.delete(token)) return json({ data: {} });
     return json({ data: { mp: "mp_" + user, openId: "oid_" + user } });
   }
 
   private gameLogin(req: SandboxRequest): Reply {
-    const queued = this.gameLoginReplies.shift();
-    if (queued) return json(queued);
     const user = userOf("mp_", req.headers["mp"]);
     if (!user || userOf("oid_", queryValue(req, "id")) !== user) return json({ Errno: NOT_LOGIN });
-    const token = "tk" + ++this.logins;
+    // a token no other client can work out: it alone opens the player's session
+    const token = randomUUID();
     const gameId = "p_" + user;
     const young = youngAccountTimes(this.data.accounts[user], this.clock.now());
     const save = keepFigures(Object.assign(this.data.save(user), young?.save));
     const kept = this.sessions.get(gameId);
+    if (kept) this.kicked.add(kept.token);
     const session: SandboxSession = {
       user,
       gameId,
@@ -749,37 +742,34 @@ export class Sandbox {
   }
 
   private command(req: SandboxRequest): Reply {
+    const token = queryValue(req, "token") ?? "";
     const session = this.sessions.get(queryValue(req, "id") ?? "");
-    const token = queryValue(req, "token");
-    if (!session || session.token !== token) return json({ Errno: NOT_LOGIN });
-    let body: Json;
-    try {
-      const parsed: unknown = JSON.parse(req.body || "{}");
-      if (!parsed || typeof parsed !== "object" || Array.isArray(parsed)) return { status: 400, body: "bad json" };
-      body = parsed as Json;
-    } catch {
-      return { status: 400, body: "bad json" };
-    }
-    const cmdid = Number(body.cmdid ?? queryValue(req, "cmdid"));
-    const cqid = queryValue(req, "cqid") ?? (body.cqid === undefined ? undefined : String(body.cqid));
+    if (!session || session.token !== token) return this.notLoggedIn(token);
+    const body = parseBody(req.body);
+    if (!body) return { status: 400, body: "bad json" };
+    const cmdid = envelopeNumber(body.cmdid ?? queryValue(req, "cmdid"));
+    const sentCqid = body.cqid ?? queryValue(req, "cqid");
+    const cqid = sentCqid === undefined ? undefined : envelopeNumber(sentCqid);
+    if (cmdid === undefined || cqid === null || cmdid === null) return { status: 400, body: "bad envelope" };
     const answers = this.answersOf(session.token);
-    const before = cqid === undefined ? undefined : answers.get(cqid);
-    if (before) return this.delivered(cmdid, before);
-    const raw = this.rawCommandReplies.get(cmdid);
-    if (raw !== undefined) {
-      this.rawCommandReplies.delete(cmdid);
-      return { status: 200, body: raw };
-    }
+    const key = cqid === undefined ? undefined : String(cqid);
+    const before = key === undefined ? undefined : answers.get(key);
+    if (before) return before;
     const made = this.act(session, cmdid, body);
-    const callResult: Json = { Errno: 0, ...made, cmdid: REPLY_CMDIDS.get(cmdid) ?? cmdid, cqid: body.cqid };
-    if (cmdid === HEARTBEAT) callResult.worldTime ??= this.clock.now();
+    const callResult: Json = { Errno: 0, ...made, cmdid: REPLY_CMDIDS.get(cmdid) ?? cmdid, cqid };
     const reply = json({ Errno: 0, CallResult: callResult, Queue: session.pushes.splice(0) });
     // a refusal is remembered too: a retry of the same request is answered alike, not acted on
-    if (cqid !== undefined) {
-      answers.set(cqid, reply);
+    if (key !== undefined) {
+      answers.set(key, reply);
       if (answers.size > KEPT_ANSWERS) answers.delete(answers.keys().next().value as string);
     }
-    return this.delivered(cmdid, reply);
+    return reply;
+  }
+
+  /** A command of no live session; the first one of a login that a later login ended is told so, once. */
+  private notLoggedIn(token: string): Reply {
+    if (!this.kicked.delete(token)) return json({ Errno: NOT_LOGIN });
+    return json({ Errno: 0, CallResult: { Errno: NOT_LOGIN }, Queue: [pushRecord(EnumS2C.ServerKick)] });
   }
 
   /**
@@ -789,7 +779,12 @@ export class Sandbox {
    */
   private act(session: SandboxSession, cmdid: number, body: Json): Json {
     // a request is held to its command's declared fields before anything reads it
-    const refused = gmRefusal(cmdid, this.data.accounts[session.user]) ?? checkRequest(cmdid, body, session.save);
+    const gm = gmRefusal(cmdid, this.data.accounts[session.user]);
+    if (gm) return gm;
+    const handler = this.commandReplies.get(cmdid);
+    // a command no handler answers is refused, never taken as done
+    if (!handler) return { Errno: EnumErrno.NotImplement };
+    const refused = checkRequest(cmdid, body, session.save);
     if (refused) return refused;
     const before = structuredClone(session.save);
     const from = session.pushes.length;
@@ -798,7 +793,7 @@ export class Sandbox {
     let made: Json = {};
     let fault: string | undefined;
     try {
-      made = this.commandReplies.get(cmdid)?.(body) ?? {};
+      made = handler(body, this.contextOf(session));
     } catch (e) {
       fault = `command ${cmdid}: ${e instanceof Error ? e.message : String(e)}`;
     }
@@ -818,19 +813,80 @@ export class Sandbox {
     return made;
   }
 
+  /**
+   * A command's answer for the player being answered, called by another answer that is made of it; outside a
+   * command, for the latest login (tests).
+   */
+  answerOf(cmdid: number): ((request: Json) => Json) | undefined {
+    const handler = this.commandReplies.get(cmdid);
+    return handler && ((request) => handler(request, this.contextOf(this.current ?? this.noSession())));
+  }
+
+  /** Every command's answer now, as `answerOf` gives it: a later registration does not change them. */
+  answers(): Map<number, (request: Json) => Json> {
+    return new Map([...this.commandReplies.keys()].map((id) => [id, this.answerOf(id)!]));
+  }
+
+  /** Before anyone logged in: a player of no save, whose pushes the first login gets. */
+  private noSession(): SandboxSession {
+    return { user: "", gameId: "", token: "", save: {}, createTime: FIXED_CREATE_TIME, logins: 0, pushes: this.early };
+  }
+
+  /** What a handler is given for a call of `session`'s player. */
+  private contextOf(session: SandboxSession): SandboxContext {
+    return {
+      session,
+      save: session.save,
+      ledger: new SandboxLedger(
+        () => session.save,
+        (p) => session.pushes.push(p),
+      ),
+      push: (record) => void session.pushes.push(record),
+      now: this.clock.now,
+      fight: this.fight,
+    };
+  }
+
   private answersOf(token: string): Map<string, Reply> {
     let answers = this.answered.get(token);
     if (!answers) this.answered.set(token, (answers = new Map<string, Reply>()));
     return answers;
   }
+}
 
-  /** The reply, or its loss on the way when a test asked for one. */
-  private delivered(cmdid: number, reply: Reply): Reply {
-    const at = this.lostReplies.indexOf(cmdid);
-    if (at < 0) return reply;
-    this.lostReplies.splice(at, 1);
-    return { ...reply, lost: true };
+/** A command's body as an object, or undefined when it is not one, or nests deeper than any record of the client's. */
+function parseBody(text: string): Json | undefined {
+  if (nestingOf(text) > MAX_BODY_DEPTH) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text || "{}");
+    return parsed && typeof parsed === "object" && !Array.isArray(parsed) ? (parsed as Json) : undefined;
+  } catch {
+    return undefined;
   }
+}
+
+/** The deepest nesting of brackets in a JSON text, outside its strings. */
+export function nestingOf(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) deepest = Math.max(deepest, ++depth);
+    else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return deepest;
+}
+
+/** An envelope's id (`cmdid`, `cqid`): a whole number, sent as one or as a short text of digits; null otherwise. */
+function envelopeNumber(value: unknown): number | null | undefined {
+  if (value === undefined) return undefined;
+  const n = typeof value === "string" && CQID_TEXT.test(value) ? Number(value) : value;
+  return typeof n === "number" && Number.isSafeInteger(n) && n >= 0 ? n : null;
 }
 
 /** A request body, or undefined once it runs past `MAX_BODY` bytes: it is then not read on, nor parsed. */

@@ -2,6 +2,7 @@
 // step takes the price its screen shows. A level-up adds one level for its level row, a break one break
 // level for its break row times the disciple's difficulty, a quick upgrade reaches the asked level for the
 // levels' and the breaks' rows together, a restore returns the disciple at level 1; the others succeed.
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
 import { CharactorlevelupConfig } from "../../src/configurations/cfg_charactorLevelUp";
@@ -88,6 +89,8 @@ export function heroCommandReplies(
   };
   const plain = (): Json => ({});
   return [
+    // the disciple's state is what the save holds: the client works the skill's condition out from it
+    [EnumC2S.GetDiZiEnhancedStateRequest, (req) => ({ DiZiId: String(req.DiZiId) })],
     [
       UPGRADE,
       (r) =>

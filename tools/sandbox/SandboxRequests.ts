@@ -240,6 +240,12 @@ const ring = (): Field => text(16).orAbsent();
 /** Every command of the sandbox's table, with the request fields its handler reads. */
 const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   // ---- connection, profile, guide
+  [EnumC2S.HeartBeatRequest, {}],
+  [EnumC2S.AcrossDayRequest, {}],
+  [EnumC2S.EnterGameRequest, {}],
+  [EnumC2S.LeftGameRequest, {}],
+  [EnumC2S.ClientTraceRequest, {}],
+  [EnumC2S.SetRedSpotRequest, {}],
   [EnumC2S.KeepAliveRequest, { AddMs: whole(0, 86_400_000).orAbsent() }],
   [EnumC2S.GetDlcDataRequest, {}],
   [EnumC2S.GMTestBattleRequest, { battleId: id().orAbsent(), enemyLevel: whole(0, 1_000).orAbsent() }],
@@ -323,6 +329,7 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.SetDiZiSkillsRequest, { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() }],
   [EnumC2S.UseLingDanRequest, { DiZiId: hero(), ItemData: recordOf(bagItem(), count(), 50) }],
   [EnumC2S.StimulateHeroRequest, { DiZiId: hero() }],
+  [EnumC2S.GetDiZiEnhancedStateRequest, { DiZiId: hero() }],
   [EnumC2S.DiZiDialogRequest, {}],
   [EnumC2S.SetActionSelectedRequest, {}],
   [

@@ -1,7 +1,6 @@
 import cfgEightTrigramsStars from "../../src/configurations/cfg_eightTrigramsStars";
 import { Constant } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
-import type { SandboxData } from "./SandboxData";
 import { SandboxLedger } from "./SandboxLedger";
 import { readTables } from "./SandboxPlayer";
 
@@ -58,31 +57,25 @@ function itemsOf(stars: readonly Star[]): { Id: number; Count: number }[] {
 }
 
 /**
- * Answers of the star book's commands, carrying the disciple's slots. The slots are the disciple's record in its
- * live save, so the inserts and removals of this run last into a new login. An insert takes the star's item from
- * the owner's bag (a star it replaces goes back there), a removal gives it back. A compose takes its stars and
- * gives the star they make; one from a slot takes the slot's star and leaves the made one there. A compose with no
- * disciple pays from the bag of `current`, the save logged in.
+ * Answers of the star book's commands, carrying the disciple's slots. The slots are the disciple's record in the
+ * caller's live save, looked up at each call, so the inserts and removals of this run last into a new login. An
+ * insert takes the star's item from the caller's bag (a star it replaces goes back there), a removal gives it
+ * back. A compose takes its stars and gives the star they make; one from a slot takes the slot's star and leaves
+ * the made one there. A compose with no disciple pays from the caller's bag.
  */
 export function starBookCommandReplies(
-  data: SandboxData,
   push: (record: Json) => void = () => undefined,
   current: () => Json | undefined = () => undefined,
 ): [number, (request: Json) => Json][] {
-  const books = new Map<string, { book: Rings; ledger: SandboxLedger }>();
-  const ownerOf = (heroId: string) => {
-    let owner = books.get(heroId);
-    if (!owner) {
-      const save = Object.keys(data.accounts)
-        .map((user) => data.save(user))
-        .find((s) => ((s.AllHeroes ?? []) as Json[]).some((h) => h.HeroId === heroId));
-      const hero = ((save?.AllHeroes ?? []) as Json[]).find((h) => h.HeroId === heroId);
-      if (!save || !hero) return undefined;
-      const saved = (hero.EightTrigrams ??= {}) as Partial<Rings>;
-      for (const name of RINGS) saved[name] ??= {};
-      books.set(heroId, (owner = { book: saved as Rings, ledger: new SandboxLedger(() => save, push) }));
-    }
-    return owner;
+  const ledger = new SandboxLedger(current, push);
+  /** The caller's disciple and its rings, made whole; none for a disciple of another save. */
+  const ownerOf = (heroId: string): { book: Rings; ledger: SandboxLedger } | undefined => {
+    const heroes = current()?.AllHeroes;
+    const hero = Array.isArray(heroes) ? (heroes as Json[]).find((h) => h.HeroId === heroId) : undefined;
+    if (!hero) return undefined;
+    const saved = (hero.EightTrigrams ??= {}) as Partial<Rings>;
+    for (const name of RINGS) saved[name] ??= {};
+    return { book: saved as Rings, ledger };
   };
   const ring = (book: Rings, name: unknown): Record<string, number> | undefined =>
     RINGS.includes(name as (typeof RINGS)[number]) ? book[name as (typeof RINGS)[number]] : undefined;
@@ -96,13 +89,12 @@ export function starBookCommandReplies(
     if (held) ledger.give({ items: [{ Id: held.item, Count: 1 }] });
     delete slots[pos];
   };
-  const bagLedger = new SandboxLedger(current, push);
   /**
    * Where a compose's base star lies: the disciple's slot when the request names one, else the player's bag.
    * The slot must hold the base star; a code when it does not, or when the disciple is none of a save's.
    */
   const sourceOf = (req: Json, base: number, wrong: number): Source | number => {
-    if (!req.heroId) return { ledger: bagLedger };
+    if (!req.heroId) return { ledger };
     const owner = ownerOf(String(req.heroId));
     if (!owner) return EnumErrno.CompositeEightTrigramsHeroNotExists;
     const slots = ring(owner.book, req.slotType);

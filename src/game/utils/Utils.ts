@@ -205,6 +205,13 @@ export function reducedBuildTime(ms: number, withSubscription: boolean): number 
   return Math.max(ms * (1 - reduce), 0);
 }
 
+/** The free draws' cooldown of a tavern at `level` (none built: 0): a day less its level's draw-cooldown effect. */
+export function tavernCooldown(level: number | undefined): number {
+  const row = level === undefined ? undefined : cfgBuilding[BuildingType.JiuLou]?.levels[level];
+  const effect = row?.effect.find((e) => e.type === BuildingEffect.GachaCooldown);
+  return effect ? Constant.GachaInitCooldown - effect.value : 0;
+}
+
 /** What the helpers read of the root settings, which fill it in when they load. */
 export const utilsLinks = {
   sensitiveWords: (): readonly string[] => [],
@@ -795,10 +802,7 @@ export class Utils {
   }
 
   static getGachaCooldown(): number {
-    const tavern = BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.JiuLou);
-    const level = tavern ? cfgBuilding[BuildingType.JiuLou]?.levels[tavern.buildingLevel] : undefined;
-    const effect = level?.effect.find((e) => e.type === BuildingEffect.GachaCooldown);
-    return effect ? Constant.GachaInitCooldown - effect.value : 0;
+    return tavernCooldown(BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.JiuLou)?.buildingLevel);
   }
 
   /** Whether the player holds everything that fixed drops cost, scaled by a multiplier. */

@@ -1327,11 +1327,12 @@ function onWeekday(day: number, now: number): number {
  * that a walk that runs across the server's midnight stays on the weekday it asked for.
  */
 export function serverOn(day: number, live: AbortSignal): void {
-  stage()
-    .stack()
-    .sandbox.commandReplies.set(HEARTBEAT, () => ({
-      worldTime: live.aborted ? Date.now() : onWeekday(day, Date.now()),
-    }));
+  const replies = stage().stack().sandbox.commandReplies;
+  const heartbeat = replies.get(HEARTBEAT);
+  replies.set(HEARTBEAT, () => ({
+    worldTime: live.aborted ? Date.now() : onWeekday(day, Date.now()),
+  }));
+  live.addEventListener("abort", () => void (heartbeat && replies.set(HEARTBEAT, heartbeat)));
 }
 
 /** Opens a screen from the one on top, judged and photographed, and closes it again back to `depth`. */

@@ -13,6 +13,7 @@ import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { GameProcess } from "../../../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../../../src/PYM/PYMGame/PYMGameUtils";
+import { sandboxFaults } from "../../support/sandboxFaults";
 
 // Shipped rows: a free and a priced boss gift.
 const FREE_ROW = 116201;
@@ -71,7 +72,7 @@ describe("a purchase against the sandbox through the real services", () => {
   });
 
   it("an unreadable create reply alerts, closes the overlay and frees the row for another purchase", async () => {
-    sandbox.rawCommandReplies.set(620, "<html>bad gateway");
+    sandboxFaults(sandbox).rawCommandReplies.set(620, "<html>bad gateway");
     const alerts: string[] = [];
     vi.spyOn(UIMgr, "showAlert").mockImplementation((text) => void alerts.push(String(text)));
     IAPManager.inst.purchase(PRICED_ROW);

@@ -11,6 +11,7 @@ import { DataCenter } from "../../../src/game/data/DataCenter";
 import { LoginContext } from "../../../src/game/scene/KvoLoginContext";
 import { LAST_GROUP_ID } from "../../../src/game/scene/LoginUtils";
 import { uiServerList } from "../../../src/game/scene/uiServerList";
+import { sandboxFaults } from "../../support/sandboxFaults";
 
 const fx = perTest(
   () => new LoginFixture().start(),
@@ -47,7 +48,7 @@ describe("game-login answers", () => {
   ])(
     "Errno %i: %o, and the game is not entered",
     async (Errno, want: { tip?: string; alert?: string; restarts?: boolean }) => {
-      fx.sandbox.gameLoginReplies.push({ Errno });
+      sandboxFaults(fx.sandbox).gameLoginReplies.push({ Errno });
       await pressEnter();
       await actionOver();
       expect(recordingUi().tips.map((t) => t.text)).toEqual(want.tip ? [want.tip] : []);
@@ -59,7 +60,7 @@ describe("game-login answers", () => {
   );
 
   it.each(["/login", "/users"])("a %s reply that is not JSON shows a generic error, never its text", async (path) => {
-    fx.sandbox.rawReplies.set(path, "<b>session sess-SECRET-42</b>");
+    sandboxFaults(fx.sandbox).rawReplies.set(path, "<b>session sess-SECRET-42</b>");
     await pressEnter();
     await actionOver();
     expect(recordingUi().alerts.map((a) => a.content)).toEqual(["登录失败，请重试"]);
@@ -69,7 +70,7 @@ describe("game-login answers", () => {
   });
 
   it("a success without a save ends the action without a message", async () => {
-    fx.sandbox.gameLoginReplies.push({ gameId: "p", __token: "t" });
+    sandboxFaults(fx.sandbox).gameLoginReplies.push({ gameId: "p", __token: "t" });
     await pressEnter();
     await actionOver();
     expect([recordingUi().tips, recordingUi().alerts, entered()]).toEqual([[], [], false]);
@@ -79,7 +80,12 @@ describe("game-login answers", () => {
     ["Buildings", 7],
     ["AllHeroes", {}],
   ])("a save whose %s is %o shows the login failure alert and enters nothing", async (field, value) => {
-    fx.sandbox.gameLoginReplies.push({ Errno: 0, gameId: "p", __token: "t", GameData: { [field]: value } });
+    sandboxFaults(fx.sandbox).gameLoginReplies.push({
+      Errno: 0,
+      gameId: "p",
+      __token: "t",
+      GameData: { [field]: value },
+    });
     await pressEnter();
     await actionOver();
     expect(recordingUi().alerts.map((a) => a.content)).toEqual(["登录失败，请重试"]);
@@ -87,7 +93,7 @@ describe("game-login answers", () => {
   });
 
   it("place 9 in the queue repeats the game login 0.7 s later, and its success enters the game", async () => {
-    fx.sandbox.gameLoginReplies.push({ Errno: 417, QueueIndex: 9 });
+    sandboxFaults(fx.sandbox).gameLoginReplies.push({ Errno: 417, QueueIndex: 9 });
     await pressEnter();
     await fx.until(() => count("/users") === 1);
     const first = Date.now();
@@ -98,7 +104,7 @@ describe("game-login answers", () => {
   });
 
   it("place 10 in the queue shows the queue tip and repeats nothing", async () => {
-    fx.sandbox.gameLoginReplies.push({ Errno: 417, QueueIndex: 10 });
+    sandboxFaults(fx.sandbox).gameLoginReplies.push({ Errno: 417, QueueIndex: 10 });
     await pressEnter();
     await actionOver();
     fx.clock.advance(2000);
@@ -137,7 +143,7 @@ describe("game-login answers", () => {
   });
 
   it("a token login whose data is empty logs in on the channel again and uses the new token", async () => {
-    fx.sandbox.staleTokens.add("lt.alice");
+    sandboxFaults(fx.sandbox).staleTokens.add("lt.alice");
     await pressEnter();
     await fx.devLogin("alice");
     await fx.until(entered);
@@ -186,7 +192,7 @@ describe("answers that give the login nothing to wait for", () => {
     ["a JSON list", "[1]"],
     ["a call result that is not a record", '{"CallResult":5}'],
   ])("enter-game answered with %s alerts with a restart offer and frees the enter button", async (_, body) => {
-    fx.sandbox.rawCommandReplies.set(100, body);
+    sandboxFaults(fx.sandbox).rawCommandReplies.set(100, body);
     await pressEnter();
     await fx.until(() => recordingUi().alerts.length > 0);
     await actionOver();
@@ -196,7 +202,10 @@ describe("answers that give the login nothing to wait for", () => {
   });
 
   it("a token login whose mp holds a line break fails its tries with their alert, and the overlay goes", async () => {
-    fx.sandbox.rawReplies.set("/login", JSON.stringify({ data: { mp: "mp_alice\r\nX-Evil: 1", openId: "oid_alice" } }));
+    sandboxFaults(fx.sandbox).rawReplies.set(
+      "/login",
+      JSON.stringify({ data: { mp: "mp_alice\r\nX-Evil: 1", openId: "oid_alice" } }),
+    );
     await pressEnter();
     await actionOver();
     expect(recordingUi().alerts.map((a) => a.content)).toEqual(["尝试重新请求失败"]);
@@ -236,7 +245,7 @@ describe("outside values in the login's alerts and addresses", () => {
     ["7777", "登入失败，错误码:7777"],
     [{ n: 1 }, "登入失败，错误码:[object Object]"],
   ])("a game-login Errno %o is read as a number or shown escaped", async (Errno, alert) => {
-    fx.sandbox.gameLoginReplies.push({ Errno });
+    sandboxFaults(fx.sandbox).gameLoginReplies.push({ Errno });
     await pressEnter();
     await actionOver();
     expect(recordingUi().alerts.map((a) => a.content)).toEqual([alert]);

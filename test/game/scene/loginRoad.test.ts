@@ -85,7 +85,7 @@ describe("the login road against the sandbox", () => {
     expect(enter.query.map(([k]) => k)).toEqual(["id", "cqid", "token", "cmdid"]);
     expect(enter.query.slice(0, 1).concat(enter.query.slice(2, 3))).toEqual([
       ["id", "p_alice"],
-      ["token", "tk1"],
+      ["token", DataCenter.inst.UserData!.__token],
     ]);
 
     const { UserData, PlayerData: save } = DataCenter.inst;
