@@ -70,11 +70,21 @@ export class uiQuestNewbie extends ViewBase {
       if (row.cfg_id === this.chapterId) check?.check();
       else check?.uncheck();
     }
+    this.showToggleCaptions();
+  }
+
+  /** A checked tab's mark carries its caption: the one beneath it is hidden, so the name is drawn once. */
+  private showToggleCaptions(): void {
+    for (const tab of this.nodeToggles?.children ?? []) {
+      const under = tab.getChildByPath("Background/Label");
+      if (under) under.active = !tab.getComponent(Toggle)?.isChecked;
+    }
   }
 
   onCheckToggle(_event: unknown, data: string): void {
     const chapter = Number(data);
     if (chapter !== this.chapterId) this.refresh(chapter);
+    this.showToggleCaptions();
   }
 
   refresh(chapter: number): void {
