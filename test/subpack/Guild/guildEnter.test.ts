@@ -87,6 +87,9 @@ describe("the sect page", () => {
       "门\n主",
       "青城",
     ]);
+    // the leader's title is one vertical caption: a character a line, the lines set close as one word's
+    const owner = page.labelOwnerType!;
+    expect([owner.lines, owner.lineHeight <= owner.fontSize * 1.2]).toEqual([["门", "主"], true]);
     expect([page.nodeBattleBtn!.active, page.nodeConquerBtn!.active, page.nodeGetBtn!.active]).toEqual([
       false,
       false,
