@@ -16,6 +16,7 @@ import { chapterQuestViews, chapterRewardGot, isChapterClaimable, shownChapters 
 import { uiQuestLivenessChest } from "./uiQuestLivenessChest";
 import "./uiQuestNewbieCell";
 import "../../utils/ButtonAudio";
+import { showTabCaptions } from "../Common/tabCaptions";
 
 /** "开宗立派": the reached chapters, the quests of the one shown and its chapter reward. */
 @ccclass("uiQuestNewbie")
@@ -70,21 +71,13 @@ export class uiQuestNewbie extends ViewBase {
       if (row.cfg_id === this.chapterId) check?.check();
       else check?.uncheck();
     }
-    this.showToggleCaptions();
-  }
-
-  /** A checked tab's mark carries its caption: the one beneath it is hidden, so the name is drawn once. */
-  private showToggleCaptions(): void {
-    for (const tab of this.nodeToggles?.children ?? []) {
-      const under = tab.getChildByPath("Background/Label");
-      if (under) under.active = !tab.getComponent(Toggle)?.isChecked;
-    }
+    showTabCaptions(this.nodeToggles);
   }
 
   onCheckToggle(_event: unknown, data: string): void {
     const chapter = Number(data);
     if (chapter !== this.chapterId) this.refresh(chapter);
-    this.showToggleCaptions();
+    showTabCaptions(this.nodeToggles);
   }
 
   refresh(chapter: number): void {
