@@ -199,6 +199,11 @@ describe("texts that are there and fit", () => {
         (t) => t.includes("剑法"),
       );
       await visit(
+        "activities",
+        () => walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/nodeBtnActivity"),
+        (t) => t.includes("斩妖化劫"),
+      );
+      await visit(
         "disciple",
         () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"),
         (t) => t.includes("天赋"),
