@@ -25,6 +25,7 @@ import "./uiActivityScore";
 import "./uiActivityResChest";
 import "./uiActivityRankItem";
 import "./activityBoss/uiActivityBoss";
+import { showTabCaptions } from "../../src/game/ui/Common/tabCaptions";
 
 /** Shown only once the first-recharge gift is taken. */
 const AFTER_FIRST_RECHARGE = 108159;
@@ -175,6 +176,7 @@ export class uiActivity extends ViewBase {
   refreshPage(key: string): void {
     for (const [k, page] of this.pages) if (k !== key) page.active = false;
     const made = this.pages.get(key);
+    showTabCaptions(this.nodeToggles);
     if (made) {
       made.active = true;
       this.shownKey = key;

@@ -17,7 +17,15 @@ import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { Team } from "../../src/types/Team";
-import { bonusValueText, formationGrid, formationLevel, storeSaveTeams, GRID_SIZE } from "./teamStore";
+import {
+  bonusValueText,
+  formationGrid,
+  formationLevel,
+  seatedTeam,
+  storeSaveTeams,
+  usablePositions,
+  GRID_SIZE,
+} from "./teamStore";
 import { carriedHealth, uiTeamHeadItemV2 } from "./uiTeamHeadItemV2";
 
 export const FORMATION_PATH = "Bg/Wrapper/GroupFormation/Container/Bg";
@@ -86,12 +94,18 @@ export abstract class TeamBoardView extends ViewBase {
     if (formationId) this.curFormationId = formationId;
     if (!this.curFormationId) this.curFormationId = 1;
     if (!this.team) this.team = this.createSaveTeam(type);
+    this.seatTeam();
     const trial = TRIAL_TEXTS[type];
     const [title, desc] = trial ?? [type === FormationType.Defense ? "防守队形" : "设定队形", "拖拽弟子上阵"];
     if (trial) this.isShilian = true;
     this.setTexts(title, desc);
     this.refreshFormationAttr();
     if (this.groupProperty) this.groupProperty.active = type !== FormationType.Attack;
+  }
+
+  /** Members saved without a seat (or on one the formation lacks) are seated, so none is left off unseen. */
+  protected seatTeam(): void {
+    if (this.team) this.team = seatedTeam(this.team, usablePositions(this.curFormationId));
   }
 
   private createSaveTeam(type: number): Team {

@@ -5,7 +5,7 @@ import type { CfgFormation } from "../../src/configurations/type_formation";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import UITools from "../../src/game/utils/UITools";
-import type { Team } from "../../src/types/Team";
+import { Team } from "../../src/types/Team";
 import { SwordTombMgr } from "../SwordTomb/SwordTombManager";
 
 export const GRID_SIZE = 9;
@@ -33,6 +33,27 @@ export function usablePositions(formationId: number): number[] {
   const out: number[] = [];
   for (let r = 1; r <= GRID_SIZE; r++) if (grid[r]) out.push(r);
   return out;
+}
+
+/**
+ * The team with every member on a seat of the formation: a member keeps a usable seat of its own that no
+ * earlier member took, the others (no `Position`, a seat the formation lacks, a seat taken twice) take the
+ * free seats in order. The same record when nothing moves; members beyond the seats stay unseated, kept in
+ * the list so that the editor shows them off the grid.
+ */
+export function seatedTeam(team: Team, positions: readonly number[]): Team {
+  const members = team.Members ?? [];
+  const usable = new Set(positions);
+  const taken = new Set<number>();
+  const kept = members.map((m) => {
+    const own = m?.Id && usable.has(m.Position) && !taken.has(m.Position) ? m.Position : 0;
+    if (own) taken.add(own);
+    return own;
+  });
+  const free = positions.filter((p) => !taken.has(p));
+  const seats = members.map((m, i) => (!m?.Id ? m?.Position : kept[i] || (free.shift() ?? 0)));
+  if (seats.every((seat, i) => seat === members[i]?.Position)) return team;
+  return Object.assign(new Team(), team, { Members: members.map((m, i) => ({ ...m, Position: seats[i] ?? 0 })) });
 }
 
 /** The player's level of a formation; one not held counts as level 1. */
@@ -128,16 +149,34 @@ const LOSABLE_KINDS: readonly number[] = [
   FormationType.TrialSpecial,
 ];
 
+/** The island kinds whose numbered teams a fight may have sent. */
+const LOSABLE_NUMBERED_KINDS: readonly number[] = [FormationType.Zhuixingyu, FormationType.ZxyBattle];
+
+/** A team by its kind and, for a numbered kind, its place in the kind's list. */
+export interface TeamPlace {
+  type: number;
+  index: number;
+}
+
+const sortedTypes = (types: readonly number[]): string => [...new Set(types)].sort((a, b) => a - b).join();
+
+function fieldedBy(team: Team | null | undefined, fought: string): boolean {
+  const types = (team?.Members ?? []).map((m) => HeroDataCtrl.getHeroById(m?.Id)?.HeroType ?? -1);
+  return types.length > 0 && sortedTypes(types) === fought;
+}
+
 /**
- * The kind of the saved team whose disciples are the ones a fight fielded (character types of its own side),
- * the normal team when it is one of them or when none is.
+ * The team whose disciples are the ones a fight fielded (character types of its own side): a saved kind
+ * (the normal team first, when it is one of them), else an island team by its number; the normal team when
+ * none is.
  */
-export function foughtTeamType(fielded: readonly number[]): number {
-  const fought = [...new Set(fielded)].sort((a, b) => a - b).join();
-  const matches = (type: number): boolean => {
-    const members = HeroDataCtrl.getTeamByFormationType(type)?.Members ?? [];
-    const types = members.map((m) => HeroDataCtrl.getHeroById(m.Id)?.HeroType ?? -1);
-    return types.length > 0 && [...new Set(types)].sort((a, b) => a - b).join() === fought;
-  };
-  return LOSABLE_KINDS.find(matches) ?? FormationType.Normal;
+export function foughtTeam(fielded: readonly number[]): TeamPlace {
+  const fought = sortedTypes(fielded);
+  const saved = LOSABLE_KINDS.find((type) => fieldedBy(HeroDataCtrl.getTeamByFormationType(type), fought));
+  if (saved !== undefined) return { type: saved, index: 0 };
+  for (const type of LOSABLE_NUMBERED_KINDS) {
+    const index = (numberedTeams(type) ?? []).findIndex((team) => fieldedBy(team, fought));
+    if (index >= 0) return { type, index };
+  }
+  return { type: FormationType.Normal, index: 0 };
 }

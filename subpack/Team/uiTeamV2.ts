@@ -89,6 +89,7 @@ export class uiTeamV2 extends TeamBoardView {
     this.curFormationId = this.team.FormationId;
     if (formationId) this.curFormationId = formationId;
     if (!this.curFormationId) this.curFormationId = 1;
+    this.seatTeam();
     this.setTexts(type === FormationType.Zhuixingyu ? "坠星屿队形" : "队形", "可上阵5位弟子");
     this.refreshFormationAttr();
     if (this.groupProperty) this.groupProperty.active = true;

@@ -1,10 +1,9 @@
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { describe, expect } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
-import { faultsOf, hooks, until } from "./support/gamePage";
-import type { PlayerWalk } from "./support/playerWalk";
-import { walkStage } from "./support/walkStage";
+import { hooks, until } from "./support/gamePage";
+import { cityPageIt, walkStage } from "./support/walkStage";
 import type { DrawnText, SectHooks, TapTarget } from "../../web/testHooks";
 
 const SHOTS = join(root, "test-results", "e2e", "walkFit");
@@ -62,22 +61,7 @@ async function plates(page: Page): Promise<DrawnText[]> {
 }
 
 /** A test of carol's page, opened in the city under `part`'s shots, that fails on any fault the page shows. */
-function carolIt(name: string, part: string, body: (walk: PlayerWalk, page: Page) => Promise<void>): void {
-  it(
-    name,
-    async () => {
-      const { walk, page, watch } = await stage.open(join(SHOTS, part), "carol");
-      try {
-        await walk.settle(1000);
-        await body(walk, page);
-        expect(await faultsOf(page, watch)).toEqual([]);
-      } finally {
-        await page.context().close();
-      }
-    },
-    WALK_MS,
-  );
-}
+const carolIt = cityPageIt(stage, SHOTS, "carol", WALK_MS);
 
 describe("carol's city and world map fit the screen", () => {
   carolIt(

@@ -1,7 +1,8 @@
 import { spawn } from "node:child_process";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
+import { launchChromium } from "../../tools/chromium";
 import { root } from "../support/importGraph";
 import { clickNode, hooks, until, untilQuiet } from "./support/gamePage";
 import { PlayerWalk } from "./support/playerWalk";
@@ -180,28 +181,124 @@ describe("the login roads in the page", () => {
   });
 });
 
+/** `npm run start:build` in a process of its own: the page's address, its login server's, and the way to stop it. */
+async function shippedPage(): Promise<{ url: string; login: string; stop: () => void }> {
+  const child = spawn(process.execPath, ["--import", "tsx", "tools/startWeb.ts", "--build", "--port", "0"], {
+    cwd: root,
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let out = "";
+  child.stdout.on("data", (d: Buffer) => (out += d.toString()));
+  const end = Date.now() + 120_000;
+  while (!/the game's page: (\S+)/.test(out) && Date.now() < end && child.exitCode === null)
+    await new Promise((r) => setTimeout(r, 200));
+  const stop = () => void child.kill("SIGTERM");
+  const url = /the game's page: (\S+)/.exec(out)?.[1];
+  const login = /(http:\/\/127\.0\.0\.1:\d+) \(login\)/.exec(out)?.[1];
+  if (!url || !login) {
+    stop();
+    throw new Error(`no page from npm run start:build:\n${out}`);
+  }
+  return { url, login, stop };
+}
+
+/** Between two reads of the shipped page, which has no state to wait on but its pixels and its log. */
+const POLL_MS = 10;
+/** A box of the shipped page in design pixels (750 × 1334 from the top left). */
+type DesignBox = { x: number; y: number; w: number; h: number };
+/** The shipped page's places, in design pixels: it has no test hooks to find them by. */
+const SHIPPED = {
+  userBox: { x: 374, y: 586 },
+  loginButton: { x: 374, y: 826 },
+  tick: { x: 116, y: 1096 },
+  tickBox: { x: 92, y: 1072, w: 48, h: 48 },
+  /** The developer login's title, over the screen's plain background once the dialog is gone. */
+  dialogTitle: { x: 280, y: 450, w: 40, h: 40 },
+  /** The middle of the screen, where a waiting sign stands, and a plain spot of the background beside it. */
+  middle: { x: 343, y: 635, w: 64, h: 64 },
+  beside: { x: 203, y: 635, w: 64, h: 64 },
+};
+
+/** A fresh browser's page on the shipped build, with the way to read and tap it in design pixels. */
+async function shippedBrowserPage(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on("console", (m) => logs.push(m.text()));
+  await page.goto(url);
+  const canvas = async () => (await page.locator("#stage canvas").boundingBox())!;
+  const scale = async () => (await canvas()).width / 750;
+  const crop = async (b: DesignBox): Promise<string> => {
+    const [c, k] = [await canvas(), await scale()];
+    const clip = { x: c.x + b.x * k, y: c.y + b.y * k, width: b.w * k, height: b.h * k };
+    return (await page.screenshot({ clip })).toString("base64");
+  };
+  const tap = async (p: { x: number; y: number }): Promise<void> => {
+    const [c, k] = [await canvas(), await scale()];
+    await page.mouse.click(c.x + p.x * k, c.y + p.y * k);
+  };
+  /** Reads until `test` holds, every read as fast as a screenshot goes; false when `ms` ran out. */
+  const whenSeen = async (test: () => Promise<boolean>, ms: number): Promise<boolean> => {
+    for (const end = Date.now() + ms; Date.now() < end; await new Promise((r) => setTimeout(r, POLL_MS)))
+      if (await test()) return true;
+    return false;
+  };
+  return { page, logs, crop, tap, whenSeen, close: () => context.close() };
+}
+
 describe("the page as it ships", () => {
   it("npm run start:build serves the release build made for the sandbox", async () => {
-    const child = spawn(process.execPath, ["--import", "tsx", "tools/startWeb.ts", "--build", "--port", "0"], {
-      cwd: root,
-      stdio: ["ignore", "pipe", "pipe"],
-    });
+    const { url, login, stop } = await shippedPage();
     try {
-      let out = "";
-      child.stdout.on("data", (d: Buffer) => (out += d.toString()));
-      const end = Date.now() + 120_000;
-      while (!/the game's page: (\S+)/.test(out) && Date.now() < end && child.exitCode === null)
-        await new Promise((r) => setTimeout(r, 200));
-      const url = /the game's page: (\S+)/.exec(out)?.[1];
-      expect(url, out).toBeDefined();
-      const login = /(http:\/\/127\.0\.0\.1:\d+) \(login\)/.exec(out)?.[1];
-      const html = await (await fetch(url!)).text();
+      const html = await (await fetch(url)).text();
       const script = /src="\.\/(app\/[^"]+\.js)"/.exec(html)?.[1];
       const code = await (await fetch(new URL(script!, url))).text();
       expect(code).not.toMatch(/__sectHooks/);
-      expect(code).toContain(new URL(login!).host);
+      expect(code).toContain(new URL(login).host);
     } finally {
-      child.kill("SIGTERM");
+      stop();
+    }
+  }, 300_000);
+
+  it("in fresh browsers, the agreement's tick answers the first tap made as soon as the start screen is drawn ready", async () => {
+    const { url, stop } = await shippedPage();
+    const browser = await launchChromium();
+    try {
+      for (let run = 0; run < 3; run++) {
+        const p = await shippedBrowserPage(browser, url);
+        try {
+          const started = () => Promise.resolve(p.logs.some((l) => l.includes("SafeArea")));
+          expect(await p.whenSeen(started, 60_000), "the login screen's start").toBe(true);
+          // the developer login, its user box typed into as soon as it takes the tap
+          const typed = await p.whenSeen(async () => {
+            await p.tap(SHIPPED.userBox);
+            await p.page.waitForTimeout(200);
+            return p.page.evaluate(() => document.activeElement?.tagName === "INPUT");
+          }, 20_000);
+          expect(typed, "the user box's text field").toBe(true);
+          await p.page.keyboard.type("carol");
+          const dialog = await p.crop(SHIPPED.dialogTitle);
+          await p.tap(SHIPPED.loginButton);
+          // drawn ready: the dialog gone and no waiting sign in the middle of the screen
+          const ready = await p.whenSeen(
+            async () =>
+              (await p.crop(SHIPPED.dialogTitle)) !== dialog &&
+              (await p.crop(SHIPPED.middle)) === (await p.crop(SHIPPED.beside)),
+            20_000,
+          );
+          expect(ready, "the start screen drawn ready").toBe(true);
+          const unticked = await p.crop(SHIPPED.tickBox);
+          await p.tap(SHIPPED.tick);
+          const ticked = await p.whenSeen(async () => (await p.crop(SHIPPED.tickBox)) !== unticked, 3000);
+          await p.page.screenshot({ path: join(SHOTS, `shipped-first-tick-${run}.png`) });
+          expect(ticked, `browser ${run + 1}: the tick after its first tap`).toBe(true);
+        } finally {
+          await p.close();
+        }
+      }
+    } finally {
+      await browser.close();
+      stop();
     }
   }, 300_000);
 });

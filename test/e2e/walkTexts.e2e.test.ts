@@ -55,6 +55,38 @@ async function onPage(part: string, user: string | undefined, body: (walk: Playe
 const pageIt = (name: string, part: string, user: string | undefined, body: Parameters<typeof onPage>[2]) =>
   it(name, () => onPage(part, user, body), WALK_MS);
 
+/** Texts of one screen drawn twice: the same words whose boxes cross, as one label drawn over its copy. */
+function drawnTwice(texts: readonly DrawnText[]): string[] {
+  return texts.flatMap((a, i) =>
+    texts.slice(i + 1).flatMap((b) => (a.text === b.text && a.text.trim() && meets(a, b) ? [a.text] : [])),
+  );
+}
+
+/**
+ * Texts broken inside a word: lines of several characters that end on a lone last one ("前往购⏎买"). A caption
+ * set one character a line is a vertical caption, drawn as one.
+ */
+function brokenWords(texts: readonly DrawnText[]): string[] {
+  return texts.flatMap((t) => {
+    const lines = t.text.split("\n").map((l) => l.trim());
+    const vertical = lines.every((l) => [...l].length <= 1);
+    const lone = lines.length > 1 && [...lines[lines.length - 1]].length === 1;
+    return lone && !vertical ? [t.text.replace(/\n/g, "⏎")] : [];
+  });
+}
+
+/** The screen on top, drawn and at rest: what it draws twice and what it breaks inside a word. */
+async function judgeDrawn(walk: PlayerWalk, shot: string, ready: (texts: string[]) => boolean): Promise<string[]> {
+  await textsWhen(walk, ready);
+  await walk.settle(800);
+  await walk.screenshot(shot);
+  const drawn: DrawnText[] = await hooks(walk.page, (h) => h.texts("top"));
+  return [
+    ...drawnTwice(drawn).map((t) => `${shot}: "${t}" drawn twice`),
+    ...brokenWords(drawn).map((t) => `${shot}: "${t}" broken inside a word`),
+  ];
+}
+
 describe("texts that are there and fit", () => {
   pageIt("the agreement's alert keeps its text on its panel", "agreement", undefined, async (walk, page) => {
     await untilDevLogin(page);
@@ -136,6 +168,50 @@ describe("texts that are there and fit", () => {
       expect(listed.filter((t) => meets(t, own)).map((t) => t.text)).toEqual([]);
       expect(textsOverlapping(drawn)).toEqual([]);
       expect(await topScreen(walk)).toBe("uiRankingList");
+    },
+  );
+
+  pageIt(
+    "carol's tabs, titles and captions are drawn once each, and none is broken inside a word",
+    "drawn-once",
+    "carol",
+    async (walk) => {
+      const faults: string[] = [];
+      const visit = async (
+        shot: string,
+        open: () => Promise<{ outcome: string; detail: string }>,
+        ready: (t: string[]) => boolean,
+      ) => {
+        const seen = await open();
+        if (seen.outcome !== "screen") faults.push(`${shot}: ${seen.outcome} ${seen.detail}`);
+        else faults.push(...(await judgeDrawn(walk, shot, ready)));
+        await hooks(walk.page, (h) => h.closeScreens());
+        await walk.settle(600);
+      };
+      const trace = async () => {
+        const b = (await walk.buttons(MAIN)).find((x) => x.path === "GroupTrace");
+        return b ? walk.tapAt(b.x + b.w / 2, b.y + b.h / 2) : { outcome: "nothing", detail: "no trace" };
+      };
+      await visit("chapters", trace, (t) => t.includes("第一章"));
+      await visit(
+        "trial",
+        () => walk.mainEntry("BtnTrial"),
+        (t) => t.includes("剑法"),
+      );
+      await visit(
+        "activities",
+        () => walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/nodeBtnActivity"),
+        (t) => t.includes("斩妖化劫"),
+      );
+      await visit(
+        "disciple",
+        () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"),
+        (t) => t.includes("天赋"),
+      );
+      const { sect } = await sectFromWorldMap(walk);
+      if (sect.outcome !== "screen") faults.push(`sect: ${sect.outcome} ${sect.detail}`);
+      else faults.push(...(await judgeDrawn(walk, "sect", (t) => t.some((x) => x.includes("主")))));
+      expect(faults).toEqual([]);
     },
   );
 

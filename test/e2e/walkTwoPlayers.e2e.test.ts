@@ -9,6 +9,7 @@ import { walkStage } from "./support/walkStage";
 const SHOTS = join(root, "test-results", "e2e", "walkTwoPlayers");
 const MAIN = "UI_MainV2";
 const REWARD = "uiRewardDialogV2";
+const KICKED = "你的账号在其他装置登录，请重新登录";
 
 const stage = walkStage({ freshShots: SHOTS });
 
@@ -56,5 +57,30 @@ describe("two players on one sandbox, side by side", () => {
     expect(shown).toContain("已签");
 
     for (const { page, watch } of [carol, bob]) expect(watch.faults, String(page.url())).toEqual([]);
+  });
+
+  it("a second login of carol shows her first page the kick alert, whose button starts that page's game again", async () => {
+    const first = await stage.open(join(SHOTS, "first"), "carol");
+    const second = await stage.open(join(SHOTS, "second"), "carol");
+    // the first page's next command meets the ended login
+    await first.walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/@BtnSign");
+    await until(first.page, "the kick alert", (h) => h.alerts().length > 0);
+    await until(first.page, "the alert at rest", (h) => !h.moving());
+    const said = await hooks(first.page, (h) => h.texts("uiAlert").map((t) => t.text));
+    await first.walk.screenshot("first-page-kicked");
+    expect(said.join("")).toContain(KICKED);
+    const [button] = await first.walk.buttons("uiAlert");
+    expect(button, "the alert's button").toBeDefined();
+    await first.walk.tapAt(button.x + button.w / 2, button.y + button.h / 2);
+    await until(first.page, "the game started again", (h) => h.runCounts().restarts === 1);
+    await until(first.page, "the developer login", (h) => h.nodeCentre("userName"), undefined, 60_000);
+    await first.walk.screenshot("first-page-restarted");
+    // the later login keeps its game
+    expect(await second.walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/@BtnSign")).toEqual({
+      outcome: "screen",
+      detail: "uiSignMonthly",
+    });
+    expect(await hooks(second.page, (h) => h.alerts())).toEqual([]);
+    expect(second.watch.faults).toEqual([]);
   });
 });

@@ -321,7 +321,7 @@ describe("render plan: changes and leaks", () => {
     }
   });
 
-  it("a label becomes a title's hidden layer when its earlier twin takes its text, and shows again after", () => {
+  it("a label becomes a title's hidden layer when it takes the text of a twin drawn over it, and shows again after", () => {
     const parent = mount(new Node("title"));
     const [first, second] = ["a", "b"].map((name, i) => {
       const n = new Node(name);
@@ -336,7 +336,7 @@ describe("render plan: changes and leaks", () => {
     expect(views()).toEqual([1, 1]);
     first.string = "黄蓉天赋";
     plan.update(director.getScene());
-    expect(views()).toEqual([1, 0]);
+    expect(views()).toEqual([0, 1]);
     first.node.setPosition(10, 0);
     plan.update(director.getScene());
     expect(views()).toEqual([1, 1]);

@@ -411,20 +411,23 @@ describe("a title stacked of layers", () => {
   }
   const drawn = (labels: Label[]) => labels.map((l) => describeComponent(l).length);
 
-  it("draws its text once, whichever layers show", () => {
+  it("draws its text once, by the topmost layer, whichever layers show", () => {
     const labels = title("资源不足");
-    expect(drawn(labels)).toEqual([1, 0, 0]);
-    // a hidden first layer leaves the title to the next
-    labels[0].node.active = false;
-    expect(drawn(labels).slice(1)).toEqual([1, 0]);
+    expect(drawn(labels)).toEqual([0, 0, 1]);
+    // a hidden top layer leaves the title to the one under it
+    labels[2].node.active = false;
+    expect(drawn(labels).slice(0, 2)).toEqual([0, 1]);
   });
 
-  it("draws a layer that differs in place, text or colour", () => {
-    expect(drawn(title("黄蓉天赋", 6))).toEqual([1, 0, 1]);
+  it("draws a layer that differs in place or text; one of another colour is the same title, seen in the top one's", () => {
+    expect(drawn(title("黄蓉天赋", 6))).toEqual([0, 1, 1]);
     const labels = title("黄蓉天赋");
     labels[1].string = "天赋";
     labels[2].node.color = color(0, 0, 0, 255);
-    expect(drawn(labels)).toEqual([1, 1, 1]);
+    expect(drawn(labels)).toEqual([0, 1, 1]);
+    labels[1].string = "黄蓉天赋";
+    labels[1].node.color = color(200, 40, 40, 255);
+    expect(drawn(labels)).toEqual([0, 0, 1]);
   });
 
   it("draws once a title whose shadows are its own children, one unit apart", () => {
@@ -441,6 +444,6 @@ describe("a title stacked of layers", () => {
       l.string = "黄蓉天赋";
       return l;
     });
-    expect(drawn(layers)).toEqual([1, 0, 0]);
+    expect(drawn(layers)).toEqual([0, 0, 1]);
   });
 });

@@ -335,16 +335,19 @@ const LAYER_SLACK = 2;
 
 /**
  * A title built of stacked labels (fill, outline and shadows in the art) shows its text once here: the stand-ins
- * have none of the layers' looks, so each further layer, an earlier sibling's or its own parent's twin, would only
- * draw the same glyphs over the first.
+ * have none of the layers' looks, so every layer but the topmost, the one a player sees, would only draw the same
+ * glyphs under it. A layer is hidden when a twin is drawn after it: one of its own children, or a later sibling.
+ * The twin may differ in colour (a dark shadow under a coloured fill): its colour is the one seen.
  */
 function isLayerOfTitle(l: Label): boolean {
   const node = l.node;
   const parent = node.parent;
   if (!parent) return false;
-  if (sameLayer(l, parent, labelOf(parent), 0, 0)) return true;
-  for (const other of twinsAmong(parent).get(l.string) ?? NO_TWINS) {
-    if (other === node) return false;
+  for (const child of node.children)
+    if (child.activeInHierarchy && sameLayer(l, child, labelOf(child), node.x + child.x, node.y + child.y)) return true;
+  const twins = twinsAmong(parent).get(l.string) ?? NO_TWINS;
+  for (let i = twins.indexOf(node) + 1; i > 0 && i < twins.length; i++) {
+    const other = twins[i];
     if (other.activeInHierarchy && sameLayer(l, other, labelOf(other), other.x, other.y)) return true;
   }
   return false;
@@ -387,22 +390,12 @@ function labelOf(node: Node): Label | null {
   return null;
 }
 
-/** Whether `other`, placed at (x, y) in the label's parent's space, draws the label's text in its look and box. */
+/** Whether `other`, placed at (x, y) in the label's parent's space, draws the label's text in its box, seen. */
 function sameLayer(l: Label, other: Node, twin: Label | null, x: number, y: number): boolean {
   const node = l.node;
   if (!twin?.enabledInHierarchy || twin.string !== l.string || twin.fontSize !== l.fontSize) return false;
   if (Math.abs(x - node.x) > LAYER_SLACK || Math.abs(y - node.y) > LAYER_SLACK) return false;
-  return (
-    other.width === node.width &&
-    other.height === node.height &&
-    other.opacity === node.opacity &&
-    sameColour(other, node)
-  );
-}
-
-function sameColour(a: Node, b: Node): boolean {
-  const [x, y] = [a.color, b.color];
-  return x.r === y.r && x.g === y.g && x.b === y.b && x.a === y.a;
+  return other.width === node.width && other.height === node.height && other.opacity > 0;
 }
 
 /** What a label's views are made from; the same inputs give the same views. */

@@ -20,11 +20,22 @@ export function numericKeys(map: object): number[] {
     .sort((a, b) => a - b);
 }
 
-/** Updates the first element that passes, or appends the new one when none does. */
-export function upsert<T>(list: T[], test: (item: T) => boolean, update: (old: T) => void, fresh: T): void {
-  const old = list.find(test);
+/**
+ * Updates the first element that passes, or appends the new one when none does. A save may lack the
+ * list (a player who never bought, never made a friend): it is met as empty, and the list that holds the
+ * record is returned for the caller to keep.
+ */
+export function upsert<T>(
+  list: T[] | null | undefined,
+  test: (item: T) => boolean,
+  update: (old: T) => void,
+  fresh: T,
+): T[] {
+  const held = list ?? [];
+  const old = held.find(test);
   if (old) update(old);
-  else list.push(fresh);
+  else held.push(fresh);
+  return held;
 }
 
 /** Nothing worth keeping: absent, zero, false or empty text. */

@@ -227,7 +227,7 @@ function applyQuestChanges(data: PlayerData, m: S2C.CommonQuestChanged): void {
     if (quest) quest.CanCommit = true;
   }
   for (const entry of m.DailyQuestCounterChanged ?? []) {
-    upsert(
+    cq.DailyQuestCount = upsert(
       cq.DailyQuestCount,
       (c) => c.CfgId === entry.CfgId,
       (old) => void (old.QuestCount = entry.QuestCount),
@@ -266,10 +266,10 @@ function showReward(dc: DataCenter, m: S2C.RewardChanged): void {
     r.products = [...(r.products ?? []), ...(later.products ?? [])];
   }
   if (onlyHaveHuoYueDu(r)) return;
-  const icons = dc.PlayerData!.Icons;
+  const data = dc.PlayerData!;
   for (const icon of r.icons ?? []) {
-    upsert(
-      icons,
+    data.Icons = upsert(
+      data.Icons,
       (i) => i.iconId === icon.iconId,
       (owned) => void (owned.expireTime = icon.expireTime),
       icon,
@@ -658,10 +658,10 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
     }
   }),
   [EnumS2C.GuildDataChanged]: on(S2C.GuildDataChanged, (dc, m) => {
-    const list = dc.PlayerData!.Scene.GuildData;
+    const scene = dc.PlayerData!.Scene;
     for (const record of (m.Data ?? []) as unknown as GuildInfo[]) {
-      upsert(
-        list,
+      scene.GuildData = upsert(
+        scene.GuildData,
         (g) => g.GuildId === record.GuildId,
         (entry) =>
           fillObjectData(entry as unknown as Record<string, unknown>, record as unknown as Record<string, unknown>),
@@ -693,10 +693,15 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
     env().sendMsgNoCallBack(request);
   }),
   [EnumS2C.SceneAchieveChanged]: on(S2C.SceneAchieveChanged, (dc, m) => {
-    const list = dc.PlayerData!.Achievement.SceneAchieved;
+    const achievement = dc.PlayerData!.Achievement;
     for (const entry of Object.values(m.Data ?? {}) as PlayerData["Achievement"]["SceneAchieved"]) {
       const same = (a: typeof entry): boolean => a.SceneId === entry.SceneId && a.Level === entry.Level;
-      upsert(list, same, (old) => Object.assign(old, { Progress: entry.Progress, Reward: entry.Reward }), entry);
+      achievement.SceneAchieved = upsert(
+        achievement.SceneAchieved,
+        same,
+        (old) => Object.assign(old, { Progress: entry.Progress, Reward: entry.Reward }),
+        entry,
+      );
     }
   }),
   [EnumS2C.StageComplete]: on(S2C.StageComplete, (dc, m) => {
@@ -830,7 +835,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
       for (const id of m.Removed ?? []) removeFirst(ocp.friend_request, (r) => r.FromId === id);
       for (const r of (m.AddOrUpdate ?? []) as FriendRequestInfo[]) {
         if (ocp.friends.some((f) => f.PlayerBasic.PlayerId === r.FromId)) continue;
-        upsert(
+        ocp.friend_request = upsert(
           ocp.friend_request,
           (x) => x.FromId === r.FromId,
           (old) => void (old.ExpireTime = r.ExpireTime),
@@ -871,10 +876,10 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
       data.MarketTodayRefreshCount = m.TodayRefreshCount;
   }),
   [EnumS2C.ShopBuyCountChanged]: on(S2C.ShopBuyCountChanged, (dc, m) => {
-    const counts = dc.PlayerData!.ShopBuyCount;
+    const data = dc.PlayerData!;
     for (const c of m.changed ?? []) {
-      upsert(
-        counts,
+      data.ShopBuyCount = upsert(
+        data.ShopBuyCount,
         (x) => x.id === c.id,
         (old) => Object.assign(old, { count: c.count, refresh: c.refresh }),
         c,

@@ -2,6 +2,7 @@ import { Label, Node, Sprite, ccclass, property, tween } from "engine";
 import { BuildingType, FormulaType, ShuShuEventType, TDEventType } from "../../../src/configurations/enum";
 import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { TalkingDataManager } from "../../../src/game/manager/TalkingDataManager";
@@ -13,7 +14,7 @@ import { BattleSource } from "../../../src/types/ArenaData";
 import { uiBagItemTip } from "../../Bag/uiBagItemTip";
 import { uiEquipMentForgeList } from "../../Equipment/uiEquipMentForgeList";
 import { uiHeroContainer } from "../../Hero/uiHeroContainer";
-import { foughtTeamType } from "../../Team/teamStore";
+import { findTeam, foughtTeam, isNumberedKind } from "../../Team/teamStore";
 import { uiTeamV2 } from "../../Team/uiTeamV2";
 import type { BattleData } from "../dataModel/IBattleInterface";
 import { uiBattleResultScreen } from "./uiBattleResultScreen";
@@ -75,16 +76,28 @@ export class uiBattleLose extends uiBattleResultScreen {
     }
   }
 
-  /** The team that fought, a trial's own among them, to be set again. */
+  /** The character types of the player's side, by their place on the grid. */
+  private fielded(): number[] {
+    const chars = Object.values(this.battleData?.Start?.Chars ?? {}).filter((c) => c?.CharInfo?.Team === OWN_SIDE);
+    return chars.sort((a, b) => a.CharInfo.Position - b.CharInfo.Position).map((c) => c.CharInfo.CfgId);
+  }
+
+  /** The team that fought, a trial's or an island's among them, to be set again. */
   onClickTeam(): void {
-    const chars = Object.values(this.battleData?.Start?.Chars ?? {});
-    const own = chars.filter((c) => c?.CharInfo?.Team === OWN_SIDE).map((c) => c.CharInfo.CfgId);
-    UIMgr.pushView(uiTeamV2, (view) => view.bindData(foughtTeamType(own)));
+    const { type, index } = foughtTeam(this.fielded());
+    UIMgr.pushView(uiTeamV2, (view) => {
+      if (isNumberedKind(type)) view.bindZhuixingyuData(findTeam(type, index), index, undefined, type);
+      else view.bindData(type);
+    });
     this.closeWindow();
   }
 
+  /** The disciples' screen on the first disciple that fought. */
   onClickHero(): void {
-    uiHeroContainer.Show((view) => view.bindData());
+    const hero = this.fielded()
+      .map((type) => HeroDataCtrl.getHeroByType(type))
+      .find((h) => !!h);
+    uiHeroContainer.Show((view) => view.bindData(hero));
     this.closeWindow();
   }
 

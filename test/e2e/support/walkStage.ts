@@ -1,8 +1,9 @@
 import { rmSync } from "node:fs";
-import { afterAll, beforeAll } from "vitest";
+import { join } from "node:path";
+import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../../../tools/chromium";
-import { openGame, type PageFaults } from "./gamePage";
+import { faultsOf, openGame, type PageFaults } from "./gamePage";
 import { builtStack, type PageStack } from "./pageStack";
 import { PlayerWalk } from "./playerWalk";
 
@@ -45,4 +46,31 @@ export function walkStage(options: { freshShots?: string } = {}): WalkStage {
     },
   };
   return stage;
+}
+
+/**
+ * A test of a page of `user`'s, opened in the city with its shots under `shots`/`part`, that fails on any fault
+ * the page shows; the page closes after it whatever the test's outcome.
+ */
+export function cityPageIt(
+  stage: WalkStage,
+  shots: string,
+  user: string,
+  ms: number,
+): (name: string, part: string, body: (walk: PlayerWalk, page: Page) => Promise<void>) => void {
+  return (name, part, body) =>
+    it(
+      name,
+      async () => {
+        const { walk, page, watch } = await stage.open(join(shots, part), user);
+        try {
+          await walk.settle(1000);
+          await body(walk, page);
+          expect(await faultsOf(page, watch)).toEqual([]);
+        } finally {
+          await page.context().close();
+        }
+      },
+      ms,
+    );
 }

@@ -253,6 +253,33 @@ describe("store handling", () => {
     expect(dc.arenaData!.battleReplays).toEqual([{ key: "k" }]);
   });
 
+  it.each([
+    [
+      "ShopBuyCountChanged",
+      EnumS2C.ShopBuyCountChanged,
+      { changed: [{ id: 5, count: 1, refresh: 0 }] },
+      ["ShopBuyCount"],
+    ],
+    ["RewardChanged", EnumS2C.RewardChanged, { Rewards: [{ icons: [{ iconId: 3, expireTime: 9 }] }] }, ["Icons"]],
+    ["GuildDataChanged", EnumS2C.GuildDataChanged, { Data: [{ GuildId: 4 }] }, ["Scene", "GuildData"]],
+  ])("%s into a save without its list makes the list with the record", (_name, cmdid, fields, path) => {
+    const save = dc.PlayerData! as unknown as Record<string, Record<string, unknown>>;
+    const [top, inner] = path;
+    if (inner) delete save[top][inner];
+    else delete save[top];
+    const errors: unknown[] = [];
+    const original = console.error;
+    console.error = (...args: unknown[]) => void errors.push(args);
+    try {
+      push(cmdid, fields);
+    } finally {
+      console.error = original;
+    }
+    expect(errors).toEqual([]);
+    const list = inner ? save[top][inner] : save[top];
+    expect(list).toHaveLength(1);
+  });
+
   it("MarketChanged sets a count of 0 and keeps a free-refresh time of 0", () => {
     dc.PlayerData!.MarketTodayRefreshCount = 3;
     dc.PlayerData!.MarketLastFreeRefreshTime = 77;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, ccclass, Component, instantiate, Label, Prefab, resources } from "engine";
+import { assetManager, ccclass, Component, instantiate, Label, Prefab, resources, RichText, Sprite } from "engine";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { IAPManager } from "../../../src/game/manager/IAPManager";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
@@ -106,6 +106,17 @@ describe("confirm", () => {
     expect(c.btnRight!.node.active).toBe(false);
   });
 
+  it.each([
+    ["a shortage's offer", "碎银不足，是否立即前往购买？"],
+    ["the third queue's offer", "第三条建筑队列可用时间不足，\n是否前往商城购买鲁班要诀"],
+  ])("%s breaks its lines only where its text does, never inside a word", async (_, said) => {
+    UIMgr.showConfirm(said);
+    await w.until(() => !!UIMgr.getView(uiConfirm));
+    const content = UIMgr.getView(uiConfirm)!.content as unknown as RichText;
+    const lines = content.lines.map((l) => l.text);
+    expect(lines).toEqual(said.split("\n"));
+  });
+
   it("the next confirm reuses the node and shows only its own record; buttons hand over args", async () => {
     const got: unknown[][] = [];
     UIMgr.showConfirm({
@@ -155,6 +166,15 @@ describe("loading overlay", () => {
     expect(w.layer("loadingLayer").children.map((c) => c.name)).toEqual(["loading"]);
     UIMgr.closeLoading();
     expect(overlayShown()).toBe(false);
+  });
+
+  it("draws a waiting sign while it takes the taps, so the screen under it never looks ready; the quick screen-loading block draws none", () => {
+    UIMgr.showLoading();
+    const loading = w.layer("loadingLayer").getChildByName("loading")!;
+    const icon = loading.getChildByName("icon")!;
+    expect([icon.activeInHierarchy, !!icon.getComponent(Sprite)?.spriteFrame]).toEqual([true, true]);
+    const block = UIMgr.uiLoadingBlockNode!;
+    expect([block.getComponent(Sprite), block.getChildByName("icon")!.active]).toEqual([null, false]);
   });
 
   it("stays up while a purchase waits for its delivery", () => {

@@ -230,6 +230,22 @@ describe("the calendar page", () => {
     expect([hub.shownKey, hub.pages.get("1")!.active, tips]).toEqual(["1", true, ["活动暂未开放！"]]);
   });
 
+  it("the hub's tabs draw each name once: the chosen one by its mark alone, after a switch too", async () => {
+    setRows(cfgActivity, { 1: actRow(1) });
+    const { hub, page } = await openCalendar();
+    const names = () =>
+      hub.nodeToggles!.children.flatMap((t) =>
+        t
+          .getComponentsInChildren(Label)
+          .filter((l) => l.node.activeInHierarchy && l.string)
+          .map((l) => l.string),
+      );
+    const once = (list: string[]) => new Set(list).size === list.length;
+    expect(once(names()), names().join(" ")).toBe(true);
+    page.onClickBtn(undefined, "1");
+    expect(once(names()), names().join(" ")).toBe(true);
+  });
+
   it("after the day changes the headers and the buttons move to the new week", async () => {
     setRows(cfgActivity, { 1: actRow(1, { start_time: T[3] + HOUR, end_time: T[6] + DAY }) });
     const { page } = await openCalendar();

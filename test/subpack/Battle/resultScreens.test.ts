@@ -16,6 +16,7 @@ import { registerSubpack } from "../../../src/subpackages/subpackFuncs";
 import { BattleSource } from "../../../src/types/ArenaData";
 import { BuildingInfo } from "../../../src/types/BuildingInfo";
 import { uiTeamV2 } from "../../../subpack/Team/uiTeamV2";
+import { uiHeroContainer } from "../../../subpack/Hero/uiHeroContainer";
 import { uiBattle } from "../../../subpack/Battle/ui/uiBattle";
 import { uiBattleLose } from "../../../subpack/Battle/ui/uiBattleLose";
 import { uiBattleWin } from "../../../subpack/Battle/ui/uiBattleWin";
@@ -249,7 +250,8 @@ describe("lose screen", () => {
     ["the normal team, kept when a trial's holds the same", [7, 8], FormationType.Normal],
     ["the sword trial's, in any order", [9, 8], FormationType.TrialSword],
     ["the normal team when none fielded them", [9], FormationType.Normal],
-  ])("调整阵形 after fielding %s opens that team", async (_, fielded, kind) => {
+    ["the island's second team, by its number", [9, 7], FormationType.Zhuixingyu, 1],
+  ])("调整阵形 after fielding %s opens that team", async (_, fielded, kind, number = 0) => {
     const save = battlePlayer(
       4,
       [7, 8, 9].map((t) => ({ HeroId: "h" + t, HeroType: t, HeroLevel: 10 })),
@@ -263,12 +265,35 @@ describe("lose screen", () => {
       2: team(FormationType.TrialSword, ["h8", "h9"]),
       3: team(FormationType.TrialBlade, ["h8", "h7"]),
     };
+    const island = team(FormationType.Zhuixingyu, ["h9", "h7"]);
+    DataCenter.inst.ZXYPlayerData = { teams: [null, island] };
     const chars: Record<string, BattleCharInfo> = { e: char(2, 1, 7) };
     fielded.forEach((t, i) => (chars["a" + i] = char(1, i + 1, t)));
     const lose = await openLose(BattleSource.StageBoss, battleLog(chars, [], 2));
     lose.onClickTeam();
     await stage.clock.until(() => !!UIMgr.getView(uiTeamV2));
-    expect(UIMgr.getView(uiTeamV2)!.curFormationType).toBe(kind);
+    const editor = UIMgr.getView(uiTeamV2)!;
+    expect([editor.curFormationType, editor.teamId]).toEqual([kind, number]);
+    if (kind === FormationType.Zhuixingyu) expect(editor.team?.Members.map((m) => m.Id)).toEqual(["h9", "h7"]);
+    DataCenter.inst.ZXYPlayerData = undefined;
+  });
+});
+
+describe("赏赐突破", () => {
+  it("opens the disciples' screen on the first disciple of the side that fought, not the sect's first", async () => {
+    const save = battlePlayer(
+      4,
+      [7, 8, 9].map((t) => ({ HeroId: "h" + t, HeroType: t, HeroLevel: 30 })),
+    );
+    save.AllHeroes.forEach((h) => HeroDataCtrl.index(h));
+    const bound: unknown[] = [];
+    vi.spyOn(uiHeroContainer, "Show").mockImplementation((cb) =>
+      cb?.({ bindData: (h?: unknown) => void bound.push(h) } as unknown as uiHeroContainer),
+    );
+    const chars = { e: char(2, 1, 7), a: char(1, 4, 8), b: char(1, 2, 9) };
+    const lose = await openLose(BattleSource.Normal, battleLog(chars, [], 2));
+    lose.onClickHero();
+    expect(bound).toEqual([HeroDataCtrl.getHeroById("h9")]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Button, instantiate } from "engine";
+import { Button, Label, instantiate } from "engine";
 import cfgGuildNew from "../../../src/configurations/cfg_guildNew";
 import cfgRegion from "../../../src/configurations/cfg_region";
 import cfgScene from "../../../src/configurations/cfg_scene";
@@ -87,6 +87,9 @@ describe("the sect page", () => {
       "门\n主",
       "青城",
     ]);
+    // the leader's title is one vertical caption: a character a line, the lines set close as one word's
+    const owner = page.labelOwnerType!;
+    expect([owner.lines, owner.lineHeight <= owner.fontSize * 1.2]).toEqual([["门", "主"], true]);
     expect([page.nodeBattleBtn!.active, page.nodeConquerBtn!.active, page.nodeGetBtn!.active]).toEqual([
       false,
       false,
@@ -220,12 +223,19 @@ describe("relation rewards", () => {
     const rows = [1, 2, 3, 4, 5].map((l) => GuildRewardItemIndex.I.Get(l) as uiGuildRewardItemV2);
     expect(rows.map((r) => r.labelProgress!.string)).toEqual(["(已领取)", "(已领取)", "(可领取)", "(3/4)", "(3/5)"]);
     expect(rows.map((r) => r.btnGet!.interactable)).toEqual([false, false, true, false, false]);
+    const claimTexts = (r: uiGuildRewardItemV2) =>
+      r.node
+        .getComponentsInChildren(Label)
+        .filter((l) => l.node.activeInHierarchy && /领\s*取/.test(l.string))
+        .map((l) => l.string);
+    expect(rows.map(claimTexts)).toEqual([["(已领取)"], ["(已领取)"], ["(可领取)", "领 取"], ["领 取"], ["领 取"]]);
     expect([rows[4].labelName!.string, rows[4].labelDesc!.string]).toEqual(["青城之主！", "成功征服 青城"]);
     expect(rows[2].labelDesc!.string).toBe("与青城关系达到3级");
     fx.server.reply(CMD_PATH, (req) => reply(cmdOf(req)));
     fx.save.Achievement.SceneAchieved.push({ SceneId: SECT, Level: 3, Progress: 0, Reward: 0 });
     tap(rows[2].btnGet!.node);
     await fx.until(() => rows[2].labelProgress!.string === "(已领取)");
+    expect(claimTexts(rows[2])).toEqual(["(已领取)"]);
     expect(fx.commands(EnumC2S.GuildConquerRewardRequest)[0]).toMatchObject({ GuildId: SECT, Level: 3 });
   });
 

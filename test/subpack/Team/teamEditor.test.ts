@@ -473,6 +473,37 @@ describe("team editor: guide, closing and numbered teams", () => {
     expect([stored.length, stored[2].FormationType, v.team === stored[2]]).toEqual([3, FormationType.Zhuixingyu, true]);
   });
 
+  it("island members saved without a seat, or on a seat the formation lacks, are placed and kept by a save", async () => {
+    f.addHeroes(4);
+    const team = Object.assign(new Team(), {
+      FormationType: FormationType.Zhuixingyu,
+      FormationId: 2,
+      Members: [{ Id: "h1" }, { Id: "h2", Position: 4 }, { Id: "h3", Position: 2 }, { Id: "h4", Position: 4 }],
+    });
+    DataCenter.inst.ZXYPlayerData = { teams: [team] };
+    const v = await f.openEditor((view) => view.bindZhuixingyuData(team, 0));
+    const seats = () => ["h1", "h2", "h3", "h4"].map((id) => headOf(v, id).formationPosId);
+    expect(seats()).toEqual([1, 4, 3, 5]);
+    dragTo(headOf(v, "h1"), base(v, 6));
+    await f.replied(1);
+    const sent = sentTeam().team.Members.map((m) => [m.Id, m.Position] as const);
+    expect(new Map(sent)).toEqual(
+      new Map([
+        ["h1", 6],
+        ["h2", 4],
+        ["h3", 3],
+        ["h4", 5],
+      ]),
+    );
+  });
+
+  it("the main team's members without a seat are placed too", async () => {
+    f.addHeroes(2);
+    f.team(FormationType.Normal, 2, [{ Id: "h1" } as Team["Members"][number], { Id: "h2" } as Team["Members"][number]]);
+    const v = await f.openEditor((view) => view.bindData(FormationType.Normal));
+    expect([headOf(v, "h1").formationPosId, headOf(v, "h2").formationPosId]).toEqual([1, 3]);
+  });
+
   it("a formation change rebinds an island team with its members on the new positions", async () => {
     f.addHeroes(2);
     const team = Object.assign(new Team(), {

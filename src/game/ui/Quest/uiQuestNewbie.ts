@@ -16,6 +16,7 @@ import { chapterQuestViews, chapterRewardGot, isChapterClaimable, shownChapters 
 import { uiQuestLivenessChest } from "./uiQuestLivenessChest";
 import "./uiQuestNewbieCell";
 import "../../utils/ButtonAudio";
+import { showTabCaptions } from "../Common/tabCaptions";
 
 /** "开宗立派": the reached chapters, the quests of the one shown and its chapter reward. */
 @ccclass("uiQuestNewbie")
@@ -70,11 +71,13 @@ export class uiQuestNewbie extends ViewBase {
       if (row.cfg_id === this.chapterId) check?.check();
       else check?.uncheck();
     }
+    showTabCaptions(this.nodeToggles);
   }
 
   onCheckToggle(_event: unknown, data: string): void {
     const chapter = Number(data);
     if (chapter !== this.chapterId) this.refresh(chapter);
+    showTabCaptions(this.nodeToggles);
   }
 
   refresh(chapter: number): void {

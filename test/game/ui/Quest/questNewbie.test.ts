@@ -103,6 +103,22 @@ describe("the chapter screen", () => {
     expect(toggles(view).find(([, on]) => on)?.[0]).toBe(names[names.length - 1]);
   });
 
+  it("each tab's name is drawn once: on the checked tab by its mark alone, after a switch too", async () => {
+    Object.assign(DataCenter.inst.PlayerData!, { ChapterRewardGot: [2, 3], __zoneDlc: 1 });
+    const view = await openChapters();
+    const drawnNames = () =>
+      view.nodeToggles!.children.flatMap((t) =>
+        t
+          .getComponentsInChildren(Label)
+          .filter((l) => l.node.activeInHierarchy)
+          .map((l) => l.string),
+      );
+    expect(drawnNames()).toEqual(["第一章", "第二章"]);
+    view.nodeToggles!.children[0].getComponent(Toggle)!.check();
+    view.onCheckToggle(undefined, "2");
+    expect(drawnNames()).toEqual(["第一章", "第二章"]);
+  });
+
   it("the chest of an unfinished chapter previews its rewards alone; a taken one only says so", async () => {
     questRows(chapterQuest(5, C2), chapterQuest(6, C2));
     questRecord([[6, {}, false]], [5]);
