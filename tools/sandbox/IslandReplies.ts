@@ -17,6 +17,8 @@ type Answer = (request: Json) => Json;
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
+/** The falling-star isle's attacks of a player who has made none. */
+const ZXY_COUNT = 8;
 // the sandbox league carol joins (天下会)
 const OWN_LEAGUE = "lg_tianxia";
 const RIVAL_LEAGUE = "lg_rival";
@@ -35,6 +37,8 @@ interface IslandSave {
   leagueTeams?: unknown[];
   isleHeld?: number[];
   leagueHeld?: number[];
+  /** The falling-star isle's attacks left. */
+  zxyCount?: number;
 }
 
 function islandSave(save: Json | undefined): IslandSave {
@@ -68,10 +72,16 @@ export function islandReplies(
   push: (record: Json) => void,
   now: () => number = Date.now,
 ): Map<number, Answer> {
-  let isleHeld: number[] | undefined;
+  // the isles the player holds and its attacks left are its own, kept in its save; the league's corners are the
+  // league's, one for all its members
+  const own: IslandSave = {};
+  const mine = (): IslandSave => {
+    const player = save();
+    return player ? (player.__islandWar ??= {}) : own;
+  };
+  const isle = () => (mine().isleHeld ??= [0, 0, 0]);
+  const attacksLeft = (): number => mine().zxyCount ?? ZXY_COUNT;
   let leagueHeld: number[] | undefined;
-  let zxyCount = 8;
-  const isle = () => (isleHeld ??= [...(islandSave(save()).isleHeld ?? [0, 0, 0])]);
   const league = () => (leagueHeld ??= [...(islandSave(save()).leagueHeld ?? [0, 0, 0])]);
   const me = () => player().gameId;
   const isleTeams = () => islandTeams(save(), islandSave(save()).isleTeams, FormationType.Zhuixingyu);
@@ -90,7 +100,7 @@ export function islandReplies(
     siloYuntie: 180,
     siloSuipian: 3600,
     weeklyYuntie: 420,
-    zxyCount,
+    zxyCount: attacksLeft(),
     lastRecoverTime: now() - HOUR_MS,
     lastUpdateTime: now(),
   });
@@ -207,7 +217,7 @@ export function islandReplies(
           rankLeagueZxy: inLeague ? 3 : 0,
           powerZhuixingyu: 86_400,
           powerLeagueZxy: inLeague ? 64_200 : 0,
-          zxyCount,
+          zxyCount: attacksLeft(),
           // wide around now: the client reads these on the world clock, which the time zone shifts
           leagueZxyStartTime: now() - DAY_MS,
           leagueZxyEndTime: now() + 2 * DAY_MS,
@@ -225,7 +235,7 @@ export function islandReplies(
       EnumC2S.TryOccupyIslandRequest,
       (req) => {
         const reply = occupy(isle, isleTeams(), islePoints, req);
-        if (Number(req.targetCfgId) > 0 && !reply.Errno) zxyCount = Math.max(0, zxyCount - 1);
+        if (Number(req.targetCfgId) > 0 && !reply.Errno) mine().zxyCount = Math.max(0, attacksLeft() - 1);
         return reply;
       },
     ],

@@ -17,6 +17,7 @@ import { fightRecorder, type Fight } from "./BattleRecords";
 import { encounterArrival, encounterReplies } from "./EncounterReplies";
 import { mainScreenReplies } from "./MainScreenReplies";
 import { SandboxRandom } from "./SandboxRandom";
+import { SandboxIds } from "./SandboxIds";
 import { starBookCommandReplies } from "./SandboxStarBook";
 import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
@@ -155,6 +156,8 @@ export class Sandbox {
   readonly clock = new SandboxClock();
   /** The sandbox's one seeded chance: a test may seed it to fix what a roll gives. */
   readonly random = new SandboxRandom();
+  /** The run's ids that no two players or commands share: orders, relations. */
+  readonly ids = new SandboxIds();
   readonly data = new SandboxData(this.clock.now);
   /** Every fault: a reply that announced other than its handler gave, or a throw, as "command N: ..." lines. */
   readonly auditFaults: string[] = [];
@@ -273,10 +276,16 @@ export class Sandbox {
     );
     for (const [cmdid, answer] of tower) this.commandReplies.set(cmdid, answer);
     const towerBoards = this.answerOf(EnumC2S.GetRankRequest);
-    const contest = chuMoReplies(this.fight, (push) => this.pushes.push(push), this.clock.now, towerBoards);
+    const contest = chuMoReplies(
+      this.fight,
+      (push) => this.pushes.push(push),
+      this.clock.now,
+      towerBoards,
+      () => this.save,
+    );
     for (const [cmdid, answer] of contest) this.commandReplies.set(cmdid, answer);
     const fight = this.answerOf(EnumC2S.DoRandomQuest);
-    for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push)))
+    for (const [cmdid, answer] of encounterReplies(fight, (push) => this.pushes.push(push), this.ids))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of mainScreenReplies(this.clock.now)) this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of signReplies(() => this.save, this.ledger, this.clock.now))
@@ -284,7 +293,7 @@ export class Sandbox {
     for (const [cmdid, answer] of gmReplies(this.fight)) this.commandReplies.set(cmdid, answer);
     // the league's own answers name the player without asking the league back
     const member = () => sandboxPlayer(this.gameId, this.save);
-    for (const [cmdid, answer] of leagueReplies(member, this.clock.now, this.ledger))
+    for (const [cmdid, answer] of leagueReplies(member, this.clock.now, this.ledger, () => this.save))
       this.commandReplies.set(cmdid, answer);
     const leagueNow = () => this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info as Json | undefined;
     const player = () => ({ ...member(), inLeague: !!leagueNow() });
@@ -452,6 +461,7 @@ export class Sandbox {
       () => sandbox.gameId,
       sandbox.ledger,
       sandbox.dailyScore,
+      sandbox.ids,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of giftReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now))

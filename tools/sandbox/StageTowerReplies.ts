@@ -204,14 +204,16 @@ export function stageTowerReplies(
   ledger?: SandboxLedger,
   push: (record: Json) => void = () => undefined,
 ): Map<number, Answer> {
-  let stageId = 0;
+  // the realm the player is in is its own, kept in its save for the realm's events
+  const own: Json = {};
+  const kept = (): Json => save() ?? own;
   return new Map<number, Answer>([
     [
       EnumC2S.TryEnterSceneRequest,
       (req) => {
         const sceneId = Number(req.sceneId);
         if (sceneId === 1) return { sceneId: 1, MapData: null };
-        stageId = sceneId;
+        kept().__stageId = sceneId;
         return { sceneId, SceneCount: 1, MapData: realmMap(save()) };
       },
     ],
@@ -226,6 +228,7 @@ export function stageTowerReplies(
         const resReward: Record<string, number> = lost ? {} : { [ResourceType.Stone]: 200 };
         ledger?.give({ resReward });
         if (id === BOSS_EVENT && !lost) {
+          const stageId = Number(kept().__stageId ?? 0);
           countStageRun(save, ledger);
           const { record, reward } = realmWon(save(), stageId, ledger);
           push({ cmdid: SCENE_ACHIEVE_CHANGED, Errno: 0, cqid: 0, sqid: 0, Data: [record] });
