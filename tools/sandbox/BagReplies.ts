@@ -2,14 +2,16 @@
 // item's own row says its use does: a box its drops' sure part (a piece of equipment among them is not made),
 // a qi charm the inner energy its time recovers at the save's speed, or its own amount; an item whose use is
 // done elsewhere, or that has none, is refused. A decomposition takes from the save every piece asked that is
-// there and worn by no one.
+// there and worn by no one, and gives the drops each one's equipment row names.
+import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { ItemFunc, ResourceType } from "../../src/configurations/enum";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { getZhenQiOfTime } from "../../src/types/CalcBuildingStat";
 import type { PlayerData } from "../../src/types/PlayerData";
-import { fixedGroupsCost, recordsOf } from "./SandboxCosts";
-import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
+import { fixedGroupsCost, listOf, recordsOf } from "./SandboxCosts";
+import { fixedDropReward, SandboxLedger, type LedgerReward } from "./SandboxLedger";
 import { readTables } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
@@ -52,6 +54,12 @@ function decomposable(save: Json, ids: string[]): { taken: string[]; failed: str
   return { taken: distinct.filter(free), failed: distinct.filter((id) => !free(id)) };
 }
 
+/** What decomposing the pieces gives: the drops each one's equipment row names. */
+function decomposeReward(pieces: Json[]): Required<LedgerReward> {
+  const rows = recordsOf("equipment", EquipmentConfig.inst.columns);
+  return fixedDropReward(pieces.flatMap((p) => listOf(rows.get(String(p.CfgId))?.reward_drop_id)));
+}
+
 /** The answers by command id; stock and pushes follow the save of the last login within this run. */
 export function bagReplies(save: () => Json | undefined, push: (record: Json) => void): [number, (r: Json) => Json][] {
   const ledger = new SandboxLedger(save, push);
@@ -77,8 +85,14 @@ export function bagReplies(save: () => Json | undefined, push: (record: Json) =>
         if (!player) return { Errno: EnumErrno.BadRequest };
         const { taken, failed } = decomposable(player, ids);
         if (!taken.length) return { Errno: EnumErrno.EquipmentNotFound };
-        player.Equipments = (player.Equipments as Json[]).filter((p) => !taken.includes(String(p.Id)));
+        const pieces = player.Equipments as Json[];
+        const reward = decomposeReward(pieces.filter((p) => taken.includes(String(p.Id))));
+        player.Equipments = pieces.filter((p) => !taken.includes(String(p.Id)));
         push(pushed(EQUIPMENT_CHANGED, { Added: [], Updated: [], Removed: taken }));
+        if (reward.items.length || Object.keys(reward.resReward).length) {
+          ledger.give(reward);
+          push(pushed(EnumS2C.RewardChanged, { Rewards: [reward], From: 0 }));
+        }
         return { FailedList: failed };
       },
     ],
