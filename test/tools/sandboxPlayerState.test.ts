@@ -189,6 +189,22 @@ describe("what is one for all players, as on a server", () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  it("a command refused mid-way puts the world back too: the boss's health, a friend's stores", async () => {
+    const carol = await login("carol");
+    const boss = async () => (await carol.send({ cmdid: EnumC2S.ActivityBossInfoRequest })).reply.curHp;
+    const stores = () => structuredClone(sandbox().world.friends);
+    const was = [await boss(), stores()];
+    for (const change of [
+      { cmdid: EnumC2S.ActivityBossKillRequest, count: 1 },
+      { cmdid: EnumC2S.TryHarvestFriendResourceRequest, TargetId: "p_dave" },
+    ]) {
+      const put = refusedMidWay(change.cmdid);
+      expect((await carol.send(change)).reply.Errno).toBe(EnumErrno.OperateFailed);
+      put();
+    }
+    expect([await boss(), stores()]).toEqual(was);
+  });
+
   it("the activity boss's health is the server's: bob meets the boss carol struck, with his own kills", async () => {
     const carol = await login("carol");
     const struck = (await carol.send({ cmdid: EnumC2S.ActivityBossKillRequest, count: 1 })).reply;

@@ -98,11 +98,12 @@ export function activityBossReplies(
   save: () => Json | undefined,
   player: () => RowPlayer,
   ledger: SandboxLedger,
+  world: Json = {},
 ): Map<number, (request: Json) => Json> {
   // the boss and the rates' turn are the server's, one for all; the kills and claims are the caller's save's
-  let state: BossState | undefined;
-  let strikes = 0;
-  const boss = (): BossState => (state ??= startState(save()));
+  const server = (): { boss: BossState; strikes: number } =>
+    (world.activityBoss ??= { boss: startState(save()), strikes: 0 }) as { boss: BossState; strikes: number };
+  const boss = (): BossState => server().boss;
   const own: Json = {};
   const mine = (): PlayerBoss => playerBoss(save() ?? own);
   const shown = (): Json => {
@@ -111,7 +112,7 @@ export function activityBossReplies(
   };
   const strike = (): { rate: number } => {
     const s = boss();
-    const rate = RATES[strikes++ % RATES.length];
+    const rate = RATES[server().strikes++ % RATES.length];
     s.curHp -= STRIKE * rate;
     if (s.curHp <= 0) {
       mine().killCount += 1;

@@ -71,6 +71,7 @@ export function islandReplies(
   fight: Fight,
   push: (record: Json) => void,
   now: () => number = Date.now,
+  world: Json = {},
 ): Map<number, Answer> {
   // the isles the player holds and its attacks left are its own, kept in its save; the league's corners are the
   // league's, one for all its members
@@ -81,8 +82,7 @@ export function islandReplies(
   };
   const isle = () => (mine().isleHeld ??= [0, 0, 0]);
   const attacksLeft = (): number => mine().zxyCount ?? ZXY_COUNT;
-  let leagueHeld: number[] | undefined;
-  const league = () => (leagueHeld ??= [...(islandSave(save()).leagueHeld ?? [0, 0, 0])]);
+  const league = () => (world.leagueIsles ??= [...(islandSave(save()).leagueHeld ?? [0, 0, 0])]) as number[];
   const me = () => player().gameId;
   const isleTeams = () => islandTeams(save(), islandSave(save()).isleTeams, FormationType.Zhuixingyu);
   const leagueTeams = () => islandTeams(save(), islandSave(save()).leagueTeams, FormationType.ZxyBattle);

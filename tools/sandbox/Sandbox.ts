@@ -158,6 +158,11 @@ export class Sandbox {
   readonly random = new SandboxRandom();
   /** The run's ids that no two players or commands share: orders, relations. */
   readonly ids = new SandboxIds();
+  /**
+   * What is one for all players, as on a server (the activity boss, the league's isles, the friends' stores): put
+   * back with the caller's save when a command fails.
+   */
+  readonly world: Json = {};
   readonly data = new SandboxData(this.clock.now);
   /** Every fault: a reply that announced other than its handler gave, or a throw, as "command N: ..." lines. */
   readonly auditFaults: string[] = [];
@@ -303,11 +308,12 @@ export class Sandbox {
       this.fight,
       (p) => this.pushes.push(p),
       this.clock.now,
+      this.world,
     );
     for (const [cmdid, answer] of island) this.commandReplies.set(cmdid, answer);
     const islandBoards = islandRankReplies(player, this.answerOf(EnumC2S.GetRankRequest));
     for (const [cmdid, answer] of islandBoards) this.commandReplies.set(cmdid, answer);
-    for (const [cmdid, answer] of activityBossReplies(() => this.save, player, this.ledger))
+    for (const [cmdid, answer] of activityBossReplies(() => this.save, player, this.ledger, this.world))
       this.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of activityRewardReplies(
       () => this.save,
@@ -505,6 +511,7 @@ export class Sandbox {
         login: () => ({ count: sandbox.current?.logins ?? 0, gameId: sandbox.gameId }),
         now: sandbox.clock.now,
       },
+      sandbox.world,
     );
     for (const [cmdid, answer] of mailReplies(() => sandbox.save, sandbox.ledger, social.mailListed))
       sandbox.commandReplies.set(cmdid, answer);
@@ -797,6 +804,7 @@ export class Sandbox {
     const refused = checkRequest(cmdid, body, session.save);
     if (refused) return refused;
     const before = structuredClone(session.save);
+    const worldBefore = structuredClone(this.world);
     const from = session.pushes.length;
     this.caller = session;
     this.ledger.open(cmdid);
@@ -812,6 +820,7 @@ export class Sandbox {
     if (!fault && call) fault = auditCall(call, made, session.pushes.slice(from));
     if (fault || refusal(made)) {
       restore(session.save, before);
+      restore(this.world, worldBefore);
       session.pushes.length = from;
       if (!fault) return made;
       this.auditFaults.push(fault);

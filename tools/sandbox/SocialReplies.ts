@@ -39,15 +39,18 @@ const FRIEND_TEAM = powerFoe([2200, 2000, 1800]);
  * assists, kept in the player's save.
  */
 class FriendBook {
-  readonly friends: FriendRecord[];
   private readonly own: Json = {};
 
   constructor(
     private readonly social: SocialFixture,
     private readonly session: SocialSession,
     private readonly save: () => Json | undefined,
-  ) {
-    this.friends = structuredClone(social.friends);
+    private readonly world: Json,
+  ) {}
+
+  /** The friends' records, kept with the world's. */
+  get friends(): FriendRecord[] {
+    return (this.world.friends ??= structuredClone(this.social.friends)) as FriendRecord[];
   }
 
   friend(req: Json): FriendRecord | undefined {
@@ -133,9 +136,10 @@ export function socialReplies(
   battleLog: Fight,
   push: (record: Json) => void,
   session: SocialSession,
+  world: Json = {},
 ): SocialAnswers {
   const social = socialFixture();
-  const book = new FriendBook(social, session, save);
+  const book = new FriendBook(social, session, save, world);
   const noSave: Json = {};
   const mailListed = () => {
     // The live save is the same record at every login of the run: the player's login count, kept in it, tells
