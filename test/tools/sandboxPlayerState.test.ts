@@ -100,6 +100,12 @@ const STATES: PlayerState[] = [
     shown: { ask: { cmdid: EnumC2S.GetLeagueInfoRequest }, pick: (reply) => (reply.info as Json | undefined)?.id },
   },
   {
+    state: "a bet on the league war",
+    change: { cmdid: EnumC2S.SetLeaguePvpBetRequest, matchId: 0, leagueId: "lg_tianxia" },
+    of: (save) => save.__leagueWarBets,
+    shown: { ask: { cmdid: EnumC2S.GetLeaguePvpBetRequest, matchId: 0 }, pick: (reply) => reply.betLeague },
+  },
+  {
     state: "the login whose chest list brought the league's gifts",
     before: [{ cmdid: EnumC2S.JoinLeagueRequest, leagueId: "lg_tianxia" }],
     change: { cmdid: EnumC2S.GetLeagueChestInfoRequest },
@@ -189,20 +195,22 @@ describe("what is one for all players, as on a server", () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  it("a command refused mid-way puts the world back too: the boss's health, a friend's stores", async () => {
+  it("a command refused mid-way puts the world back too: the boss's health, a friend's stores, the war", async () => {
     const carol = await login("carol");
     const boss = async () => (await carol.send({ cmdid: EnumC2S.ActivityBossInfoRequest })).reply.curHp;
     const stores = () => structuredClone(sandbox().world.friends);
-    const was = [await boss(), stores()];
+    const war = () => structuredClone(sandbox().world.leagueWar);
+    const was = [await boss(), stores(), war()];
     for (const change of [
       { cmdid: EnumC2S.ActivityBossKillRequest, count: 1 },
       { cmdid: EnumC2S.TryHarvestFriendResourceRequest, TargetId: "p_dave" },
+      { cmdid: EnumC2S.LeaguePVPSendAllEmailRequest },
     ]) {
       const put = refusedMidWay(change.cmdid);
       expect((await carol.send(change)).reply.Errno).toBe(EnumErrno.OperateFailed);
       put();
     }
-    expect([await boss(), stores()]).toEqual(was);
+    expect([await boss(), stores(), war()]).toEqual(was);
   });
 
   it("the activity boss's health is the server's: bob meets the boss carol struck, with his own kills", async () => {

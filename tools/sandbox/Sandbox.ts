@@ -256,6 +256,8 @@ export class Sandbox {
       () => this.save,
       this.fight,
       this.clock.now,
+      undefined,
+      this.world,
     ))
       this.commandReplies.set(cmdid, answer);
     // a high-arena fight's log by its key first, the league war's stored battles after
