@@ -7,13 +7,14 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 /**
  * End-to-end files side by side: each holds a Chromium page whose drawing is done by the CPU, and the sandbox and
- * the page's server beside it, so about three cores a file (rounded: 8 cores run 3 files, 15 run 5).
+ * the page's server beside it. The test page renders only the pictures a walk looks at, so a file takes a core and
+ * a half or less (`npm run bench:walks`): two cores a file, rounded (8 cores run 4 files, 15 run 8).
  * SECT_E2E_WORKERS sets the count outright.
  */
 function e2eWorkers(): number {
   const set = Number(process.env.SECT_E2E_WORKERS);
   if (Number.isInteger(set) && set > 0) return set;
-  return Math.max(2, Math.round(availableParallelism() / 3));
+  return Math.max(2, Math.round(availableParallelism() / 2));
 }
 
 export default defineConfig({

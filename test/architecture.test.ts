@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { findCycles, importsOf, listSources, rel, root, runtimeImportsOf } from "./support/importGraph";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -82,5 +82,71 @@ describe("run-time imports", () => {
     expect(findCycles([x, y], runtimeImportsOf)).toEqual([[rel(x), rel(y), rel(x)]]);
     writeFileSync(y, 'import type { X } from "./x";\nexport const Y = (x: X) => x;');
     expect(findCycles([x, y], runtimeImportsOf)).toEqual([]);
+  });
+});
+
+/** Where a sandbox source reads a table past the client's loaders: the reason for each line that does. */
+function ownTableReads(text: string, mayLoad: boolean): string[] {
+  const rules: [RegExp, string][] = [
+    [/["'`]__["'`]/, "splits table text at the field separator"],
+    [/\b(c|cells|cols|columns|fields|row)\[\d+\]/, "reads a table column by number"],
+    [/\b(c|cells|cols|row)\[[A-Z][A-Z_]*\]/, "reads a table column by a numbered constant"],
+    [/\b(tableRows|tableRecords|tableLines)\(/, "calls a table reader of its own"],
+  ];
+  if (!mayLoad) {
+    rules.push([/assets["'/, ]+bin|["']bin["']/, "names the tables' folder"]);
+    rules.push([/\bparse(Table|TableText)\(|\bparsedTables\b/, "parses tables itself"]);
+  }
+  return text
+    .split("\n")
+    .flatMap((line, i) => rules.filter(([re]) => re.test(line)).map(([, why]) => `${i + 1}: ${why}`));
+}
+
+describe("the sandbox's tables", () => {
+  // Only this module loads the shipped tables, through the client's parser and its `cfg_` loaders.
+  const loader = join(root, "tools/sandbox/SandboxTables.ts");
+
+  it("are read by field name through the client's loaders: no sandbox file reads a column by number or splits a table", () => {
+    const offenders = listSources("tools/sandbox").flatMap((f) =>
+      ownTableReads(readFileSync(f, "utf8"), f === loader).map((o) => `${rel(f)}:${o}`),
+    );
+    expect(offenders).toEqual([]);
+  });
+
+  it("the check catches the readers it bans", () => {
+    const old = [
+      'const rows = readFileSync(join(BIN, "trial.txt"), "utf8").split("\\n").map((l) => l.split("__"));',
+      "const drops = JSON.parse(cols[5]);",
+      "return Number(row[DAILY_DROP]);",
+      'for (const c of tableRows("guildnew")) use(c);',
+      'const BIN = join(here, "..", "..", "assets", "bin");',
+      'parsedTables["item"] = parseTableText("item", text);',
+    ].join("\n");
+    expect(ownTableReads(old, false)).toEqual([
+      "1: splits table text at the field separator",
+      "2: reads a table column by number",
+      "3: reads a table column by a numbered constant",
+      "4: calls a table reader of its own",
+      "5: names the tables' folder",
+      "6: parses tables itself",
+    ]);
+    expect(ownTableReads(old.split("\n").slice(4).join("\n"), true)).toEqual([]);
+  });
+});
+
+describe("singletons", () => {
+  // A single is found by its registered name, so two classes under one name meet only by chance: the rows
+  // add themselves to one while a reader asks the other.
+  it("no two classes register one singleton or actor name", () => {
+    const owners = new Map<string, string[]>();
+    for (const f of [...listSources("src"), ...listSources("subpack")]) {
+      const text = readFileSync(f, "utf8");
+      for (const m of text.matchAll(
+        /@pym(single|actor)\(\s*["'`]([^"'`]+)["'`]\s*\)\s*(?:export\s+)?(?:abstract\s+)?class\s+(\w+)/g,
+      ))
+        owners.set(`${m[1]} ${m[2]}`, [...(owners.get(`${m[1]} ${m[2]}`) ?? []), `${rel(f)} ${m[3]}`]);
+    }
+    expect(owners.size).toBeGreaterThan(10);
+    expect([...owners].filter(([, classes]) => classes.length > 1)).toEqual([]);
   });
 });

@@ -173,6 +173,9 @@ export function installTestHooks(page: PageClient): void {
   // Walks run at a phone's pace: the software GPU of a test browser draws half as often, and more walks fit beside
   // each other. Timers, tweens and the waits on the page's state go by time, not by frames.
   game.setFrameRate(WALK_FRAME_RATE);
+  // A walk looks at the pixels only in its screenshots and pixel reads: frames that change the picture are counted
+  // (a wait for rest reads them) but rendered only when the walk looks, which is where a software GPU's time went.
+  page.renderer.deferDraw = true;
   (window as unknown as { __sectHooks: SectHooks }).__sectHooks = makeHooks(page);
 }
 
@@ -277,6 +280,8 @@ function makeHooks(page: PageClient) {
       };
     },
     counts() {
+      // the text textures are made when a picture is rendered
+      r.present();
       const textSystem = (app.renderer as unknown as { canvasText?: { _activeTextures?: object } }).canvasText;
       return {
         displayObjects: countObjects(app.stage),
@@ -293,6 +298,10 @@ function makeHooks(page: PageClient) {
         frames: { ...r.counts },
       };
     },
+    /** The engine frames so far, those planned, those that changed the picture and those the GPU drew. */
+    frameCounts: () => ({ ...r.counts }),
+    /** Renders the picture the frames changed since the last rendering (before a screenshot); whether it did. */
+    present: (): boolean => r.present(),
     /** Share of the pixels in a canvas box (CSS pixels) that differ from the box's commonest colour. */
     ink(box: { x: number; y: number; w: number; h: number }): number {
       r.draw();
@@ -604,7 +613,16 @@ function makeHooks(page: PageClient) {
     },
     openCloseScreens,
     nextFrames,
-    measureCity: (frames: number) => measureCity(page, frames),
+    /** The city's frame figures, every changed frame rendered as a player's page renders it. */
+    measureCity: async (frames: number) => {
+      r.present();
+      r.deferDraw = false;
+      try {
+        return await measureCity(page, frames);
+      } finally {
+        r.deferDraw = true;
+      }
+    },
   };
   return hooks;
 }

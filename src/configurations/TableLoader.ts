@@ -1,13 +1,35 @@
 import { parsedTables, type CellValue, type TableRows } from "./parsedTables";
+import type { ColumnKind } from "./TableParser";
 
 /** A loader's records by key; the same object for the whole run, filled in place by each load. */
 export type ConfigMap<T> = { readonly [key: string]: T };
 
 type MutableMap = { [key: string]: object };
 
+/** The kinds a column of a record field's type may have in the file: a text column reads as a string too. */
+type KindsOf<V> = [V] extends [number]
+  ? "number" | "enum"
+  : [V] extends [boolean]
+    ? "boolean"
+    : [V] extends [string]
+      ? "string" | "text"
+      : "json";
+
+/**
+ * A table's columns in file order, each field of the record named once with its column's kind: the compiler
+ * refuses a field left out, a name that is no field and a kind that does not read as the field's type.
+ */
+export type Columns<T> = { readonly [K in keyof T]-?: KindsOf<T[K]> };
+
 /** What the bulk load needs of a loader class. */
 export interface TableLoaderClass {
-  readonly inst: { readonly table: string; readonly columns: readonly string[]; localCsv(): void };
+  readonly inst: {
+    readonly table: string;
+    readonly columns: readonly string[];
+    readonly kinds: readonly ColumnKind[];
+    readonly csvData: ConfigMap<unknown>;
+    localCsv(): void;
+  };
 }
 
 function newMap(): MutableMap {
@@ -36,6 +58,9 @@ abstract class BaseLoader<T> {
   /** The names of the file's columns this loader maps, in file order. */
   abstract readonly columns: readonly string[];
 
+  /** The kind of each of those columns. */
+  abstract readonly kinds: readonly ColumnKind[];
+
   /** Builds the records from the parsed rows; without parsed rows the records stay as they are. */
   localCsv(): void {
     const rows = parsedTables[this.table];
@@ -46,11 +71,13 @@ abstract class BaseLoader<T> {
 }
 
 class RowLoader<T> extends BaseLoader<T> {
-  constructor(
-    table: string,
-    private readonly fields: readonly string[],
-  ) {
+  private readonly fields: readonly string[];
+  readonly kinds: readonly ColumnKind[];
+
+  constructor(table: string, declared: { readonly [field: string]: ColumnKind }) {
     super(table);
+    this.fields = Object.keys(declared);
+    this.kinds = Object.values(declared);
   }
 
   get columns(): readonly string[] {
@@ -64,12 +91,19 @@ class RowLoader<T> extends BaseLoader<T> {
 }
 
 class GroupLoader<G> extends BaseLoader<G> {
+  private readonly groupFields: readonly string[];
+  private readonly levelFields: readonly string[];
+  readonly kinds: readonly ColumnKind[];
+
   constructor(
     table: string,
-    private readonly groupFields: readonly string[],
-    private readonly levelFields: readonly string[],
+    group: { readonly [field: string]: ColumnKind },
+    level: { readonly [field: string]: ColumnKind },
   ) {
     super(table);
+    this.groupFields = Object.keys(group);
+    this.levelFields = Object.keys(level);
+    this.kinds = [...Object.values(group), ...Object.values(level)];
   }
 
   get columns(): readonly string[] {
@@ -99,11 +133,11 @@ class GroupLoader<G> extends BaseLoader<G> {
 
 export const TableLoader = {
   /** The base class of a loader that keeps one record per row under the row's key. */
-  rows<T>(table: string, fields: readonly (keyof T & string)[]) {
+  rows<T>(table: string, columns: Columns<T>) {
     let instance: RowLoader<T> | undefined;
     return class extends RowLoader<T> {
       constructor() {
-        super(table, fields);
+        super(table, columns);
       }
 
       /** The single instance, made on first use. */
@@ -114,11 +148,11 @@ export const TableLoader = {
   },
 
   /** The base class of a loader that keeps one group record per value of column 2, with its level entries. */
-  grouped<G, L>(table: string, groupFields: readonly (keyof G & string)[], levelFields: readonly (keyof L & string)[]) {
+  grouped<G, L>(table: string, groupColumns: Columns<Omit<G, "levels">>, levelColumns: Columns<L>) {
     let instance: GroupLoader<G> | undefined;
     return class extends GroupLoader<G> {
       constructor() {
-        super(table, groupFields, levelFields);
+        super(table, groupColumns, levelColumns);
       }
 
       /** The single instance, made on first use. */

@@ -135,6 +135,17 @@ function kindOf(headerType: string): Kind {
   return Kind.Json;
 }
 
+/** The kind of a column, as its record field's type must read it; an enum column is a JSON cell holding a number. */
+export type ColumnKind = "number" | "string" | "text" | "boolean" | "enum" | "json";
+
+const KIND_NAMES: readonly ColumnKind[] = ["number", "string", "text", "boolean", "json"];
+
+/** The kind of a column of this header type. */
+export function columnKind(headerType: string): ColumnKind {
+  const kind = kindOf(headerType);
+  return kind === Kind.Json && headerType.startsWith("E.") && !headerType.includes("[]") ? "enum" : KIND_NAMES[kind];
+}
+
 /** The reader of a column, chosen from its header type. */
 export function readerFor(headerType: string, table: string): FieldReader {
   switch (kindOf(headerType)) {

@@ -2,12 +2,12 @@ import { TableLoader } from "./TableLoader";
 import type { CfgHigharenadate } from "./type_HighArenaDate";
 
 /** The records of "bin/higharenadate", keyed by `cfg_id`. */
-export class HigharenadateConfig extends TableLoader.rows<CfgHigharenadate>("higharenadate", [
-  "cfg_id",
-  "season_start_time",
-  "season_stop_time",
-  "bill_board_time",
-  "season_end_time",
-]) {}
+export class HigharenadateConfig extends TableLoader.rows<CfgHigharenadate>("higharenadate", {
+  cfg_id: "number",
+  season_start_time: "number",
+  season_stop_time: "number",
+  bill_board_time: "number",
+  season_end_time: "number",
+}) {}
 
 export default HigharenadateConfig.inst.csvData;

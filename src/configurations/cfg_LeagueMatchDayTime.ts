@@ -2,16 +2,16 @@ import { TableLoader } from "./TableLoader";
 import type { CfgLeaguematchdaytime } from "./type_LeagueMatchDayTime";
 
 /** The records of "bin/leaguematchdaytime", keyed by `cfg_id`. */
-export class LeaguematchdaytimeConfig extends TableLoader.rows<CfgLeaguematchdaytime>("leaguematchdaytime", [
-  "cfg_id",
-  "pointrace_start_time",
-  "pointrace_end_time",
-  "final_start_time",
-  "all_end_time",
-  "bet_8end",
-  "bet_4end",
-  "bet_2end",
-  "bet_1end",
-]) {}
+export class LeaguematchdaytimeConfig extends TableLoader.rows<CfgLeaguematchdaytime>("leaguematchdaytime", {
+  cfg_id: "number",
+  pointrace_start_time: "number",
+  pointrace_end_time: "number",
+  final_start_time: "number",
+  all_end_time: "number",
+  bet_8end: "number",
+  bet_4end: "number",
+  bet_2end: "number",
+  bet_1end: "number",
+}) {}
 
 export default LeaguematchdaytimeConfig.inst.csvData;

@@ -4,7 +4,14 @@ import type { CfgActivityleaguerankreward } from "./type_activityLeagueRankRewar
 /** The records of "bin/activityleaguerankreward", keyed by `cfg_id`. */
 export class ActivityleaguerankrewardConfig extends TableLoader.rows<CfgActivityleaguerankreward>(
   "activityleaguerankreward",
-  ["cfg_id", "comment", "activity_id", "start_rank", "end_rank", "drop_ids"],
+  {
+    cfg_id: "number",
+    comment: "text",
+    activity_id: "number",
+    start_rank: "number",
+    end_rank: "number",
+    drop_ids: "json",
+  },
 ) {}
 
 export default ActivityleaguerankrewardConfig.inst.csvData;

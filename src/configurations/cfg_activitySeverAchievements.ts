@@ -4,7 +4,7 @@ import type { CfgActivityseverachievements } from "./type_activitySeverAchieveme
 /** The records of "bin/activityseverachievements", keyed by `cfg_id`. */
 export class ActivityseverachievementsConfig extends TableLoader.rows<CfgActivityseverachievements>(
   "activityseverachievements",
-  ["cfg_id", "display_name", "count", "drop_id"],
+  { cfg_id: "number", display_name: "string", count: "number", drop_id: "number" },
 ) {}
 
 export default ActivityseverachievementsConfig.inst.csvData;

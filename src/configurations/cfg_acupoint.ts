@@ -2,18 +2,18 @@ import { TableLoader } from "./TableLoader";
 import type { CfgAcupoint } from "./type_acupoint";
 
 /** The records of "bin/acupoint", keyed by `cfg_id`. */
-export class AcupointConfig extends TableLoader.rows<CfgAcupoint>("acupoint", [
-  "cfg_id",
-  "display_name",
-  "meridian_id",
-  "name_pos",
-  "condition_id",
-  "cost_drop_id",
-  "acupoint_attribute",
-  "meridian_pos",
-  "pre_meridian",
-  "power_exp",
-]) {
+export class AcupointConfig extends TableLoader.rows<CfgAcupoint>("acupoint", {
+  cfg_id: "number",
+  display_name: "string",
+  meridian_id: "number",
+  name_pos: "json",
+  condition_id: "number",
+  cost_drop_id: "number",
+  acupoint_attribute: "json",
+  meridian_pos: "json",
+  pre_meridian: "number",
+  power_exp: "number",
+}) {
   override localCsv(): void {
     super.localCsv();
     byMeridian = undefined;

@@ -2,14 +2,14 @@ import { TableLoader } from "./TableLoader";
 import type { CfgBuyres } from "./type_buyRes";
 
 /** The records of "bin/buyres", keyed by `cfg_id`. */
-export class BuyresConfig extends TableLoader.rows<CfgBuyres>("buyres", [
-  "cfg_id",
-  "comment",
-  "res_type",
-  "price",
-  "amount",
-  "buy_max_count",
-  "max_count",
-]) {}
+export class BuyresConfig extends TableLoader.rows<CfgBuyres>("buyres", {
+  cfg_id: "number",
+  comment: "string",
+  res_type: "enum",
+  price: "number",
+  amount: "number",
+  buy_max_count: "number",
+  max_count: "number",
+}) {}
 
 export default BuyresConfig.inst.csvData;

@@ -2,13 +2,13 @@ import { TableLoader } from "./TableLoader";
 import type { CfgDreamlandmarket } from "./type_dreamlandMarket";
 
 /** The records of "bin/dreamlandmarket", keyed by `cfg_id`. */
-export class DreamlandmarketConfig extends TableLoader.rows<CfgDreamlandmarket>("dreamlandmarket", [
-  "cfg_id",
-  "order",
-  "comment",
-  "item_id",
-  "buy_count",
-  "price",
-]) {}
+export class DreamlandmarketConfig extends TableLoader.rows<CfgDreamlandmarket>("dreamlandmarket", {
+  cfg_id: "number",
+  order: "number",
+  comment: "string",
+  item_id: "number",
+  buy_count: "number",
+  price: "number",
+}) {}
 
 export default DreamlandmarketConfig.inst.csvData;

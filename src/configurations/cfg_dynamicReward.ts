@@ -4,8 +4,20 @@ import type { CfgDynamicreward, CfgDynamicrewardLevel } from "./type_dynamicRewa
 /** The records of "bin/dynamicreward", grouped by `reward_type`. */
 export class DynamicrewardConfig extends TableLoader.grouped<CfgDynamicreward, CfgDynamicrewardLevel>(
   "dynamicreward",
-  ["cfg_id", "reward_type", "comment"],
-  ["level", "money", "yuanbao", "stone", "wood", "honor", "weiming", "char_exp", "product", "cheats", "exp"],
+  { cfg_id: "number", reward_type: "number", comment: "string" },
+  {
+    level: "number",
+    money: "number",
+    yuanbao: "number",
+    stone: "number",
+    wood: "number",
+    honor: "number",
+    weiming: "number",
+    char_exp: "number",
+    product: "number",
+    cheats: "number",
+    exp: "number",
+  },
 ) {}
 
 export default DynamicrewardConfig.inst.csvData;

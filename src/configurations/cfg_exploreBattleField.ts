@@ -2,20 +2,20 @@ import { TableLoader } from "./TableLoader";
 import type { CfgExplorebattlefield } from "./type_exploreBattleField";
 
 /** The records of "bin/explorebattlefield", keyed by `cfg_id`. */
-export class ExplorebattlefieldConfig extends TableLoader.rows<CfgExplorebattlefield>("explorebattlefield", [
-  "cfg_id",
-  "display_name",
-  "battle1_id",
-  "battle2_id",
-  "battle3_id",
-  "res_avatar",
-  "cell_count",
-  "attack_count",
-  "drop_id",
-  "zone",
-  "count",
-  "is_block",
-  "is_final_boss",
-]) {}
+export class ExplorebattlefieldConfig extends TableLoader.rows<CfgExplorebattlefield>("explorebattlefield", {
+  cfg_id: "number",
+  display_name: "string",
+  battle1_id: "number",
+  battle2_id: "number",
+  battle3_id: "number",
+  res_avatar: "string",
+  cell_count: "number",
+  attack_count: "number",
+  drop_id: "number",
+  zone: "number",
+  count: "number",
+  is_block: "boolean",
+  is_final_boss: "boolean",
+}) {}
 
 export default ExplorebattlefieldConfig.inst.csvData;

@@ -2,12 +2,12 @@ import { TableLoader } from "./TableLoader";
 import type { CfgExploreplayerreward } from "./type_explorePlayerReward";
 
 /** The records of "bin/exploreplayerreward", keyed by `cfg_id`. */
-export class ExploreplayerrewardConfig extends TableLoader.rows<CfgExploreplayerreward>("exploreplayerreward", [
-  "cfg_id",
-  "desc",
-  "start_rank",
-  "end_rank",
-  "drop_id",
-]) {}
+export class ExploreplayerrewardConfig extends TableLoader.rows<CfgExploreplayerreward>("exploreplayerreward", {
+  cfg_id: "number",
+  desc: "string",
+  start_rank: "number",
+  end_rank: "number",
+  drop_id: "json",
+}) {}
 
 export default ExploreplayerrewardConfig.inst.csvData;

@@ -7,16 +7,16 @@ export class ExploreprimeartifactConfig extends TableLoader.grouped<
   CfgExploreprimeartifactLevel
 >(
   "exploreprimeartifact",
-  ["cfg_id", "display_name", "res_icon"],
-  [
-    "level",
-    "prof_type",
-    "sup_artifact_id",
-    "base_attrbute",
-    "main_effect1_buff",
-    "main_effect2_buff",
-    "main_effect3_buff",
-  ],
+  { cfg_id: "number", display_name: "string", res_icon: "number" },
+  {
+    level: "number",
+    prof_type: "number",
+    sup_artifact_id: "json",
+    base_attrbute: "json",
+    main_effect1_buff: "number",
+    main_effect2_buff: "number",
+    main_effect3_buff: "number",
+  },
 ) {}
 
 export default ExploreprimeartifactConfig.inst.csvData;

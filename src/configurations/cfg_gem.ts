@@ -2,13 +2,13 @@ import { TableLoader } from "./TableLoader";
 import type { CfgGem } from "./type_gem";
 
 /** The records of "bin/gem", keyed by `cfg_id`. */
-export class GemConfig extends TableLoader.rows<CfgGem>("gem", [
-  "cfg_id",
-  "display_name",
-  "gem_level",
-  "gem_type",
-  "gem_attribute",
-  "sell_price",
-]) {}
+export class GemConfig extends TableLoader.rows<CfgGem>("gem", {
+  cfg_id: "number",
+  display_name: "text",
+  gem_level: "number",
+  gem_type: "number",
+  gem_attribute: "json",
+  sell_price: "number",
+}) {}
 
 export default GemConfig.inst.csvData;

@@ -2,13 +2,13 @@ import { TableLoader } from "./TableLoader";
 import type { CfgGuidedialog } from "./type_guideDialog";
 
 /** The records of "bin/guidedialog", keyed by `cfg_id`. */
-export class GuidedialogConfig extends TableLoader.rows<CfgGuidedialog>("guidedialog", [
-  "cfg_id",
-  "comment",
-  "res_avatar",
-  "skin",
-  "speaker_name",
-  "content",
-]) {}
+export class GuidedialogConfig extends TableLoader.rows<CfgGuidedialog>("guidedialog", {
+  cfg_id: "number",
+  comment: "string",
+  res_avatar: "string",
+  skin: "string",
+  speaker_name: "text",
+  content: "text",
+}) {}
 
 export default GuidedialogConfig.inst.csvData;

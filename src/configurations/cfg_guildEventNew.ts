@@ -2,15 +2,15 @@ import { TableLoader } from "./TableLoader";
 import type { CfgGuildeventnew } from "./type_guildEventNew";
 
 /** The records of "bin/guildeventnew", keyed by `cfg_id`. */
-export class GuildeventnewConfig extends TableLoader.rows<CfgGuildeventnew>("guildeventnew", [
-  "cfg_id",
-  "comment",
-  "char_name",
-  "char_avatar",
-  "char_skin",
-  "is_self_speak",
-  "speak_content",
-  "event_func",
-]) {}
+export class GuildeventnewConfig extends TableLoader.rows<CfgGuildeventnew>("guildeventnew", {
+  cfg_id: "number",
+  comment: "string",
+  char_name: "text",
+  char_avatar: "string",
+  char_skin: "string",
+  is_self_speak: "boolean",
+  speak_content: "text",
+  event_func: "json",
+}) {}
 
 export default GuildeventnewConfig.inst.csvData;

@@ -2,6 +2,10 @@ import { TableLoader } from "./TableLoader";
 import type { CfgLanguage } from "./type_language";
 
 /** The records of "bin/language", keyed by `cfg_id`. */
-export class LanguageConfig extends TableLoader.rows<CfgLanguage>("language", ["cfg_id", "code", "display_name"]) {}
+export class LanguageConfig extends TableLoader.rows<CfgLanguage>("language", {
+  cfg_id: "number",
+  code: "string",
+  display_name: "string",
+}) {}
 
 export default LanguageConfig.inst.csvData;

@@ -2,13 +2,13 @@ import { TableLoader } from "./TableLoader";
 import type { CfgLeaguechest } from "./type_leagueChest";
 
 /** The records of "bin/leaguechest", keyed by `cfg_id`. */
-export class LeaguechestConfig extends TableLoader.rows<CfgLeaguechest>("leaguechest", [
-  "cfg_id",
-  "display_name",
-  "comment",
-  "common_level",
-  "res_icon",
-  "drop_id",
-]) {}
+export class LeaguechestConfig extends TableLoader.rows<CfgLeaguechest>("leaguechest", {
+  cfg_id: "number",
+  display_name: "string",
+  comment: "string",
+  common_level: "number",
+  res_icon: "string",
+  drop_id: "json",
+}) {}
 
 export default LeaguechestConfig.inst.csvData;

@@ -2,19 +2,19 @@ import { TableLoader } from "./TableLoader";
 import type { CfgMall } from "./type_mall";
 
 /** The records of "bin/mall", keyed by `cfg_id`. */
-export class MallConfig extends TableLoader.rows<CfgMall>("mall", [
-  "cfg_id",
-  "item_id",
-  "comment",
-  "mall_type",
-  "sub_type",
-  "can_buy",
-  "condition_id",
-  "start_time",
-  "buy_period",
-  "buy_count",
-  "res_type",
-  "price",
-]) {}
+export class MallConfig extends TableLoader.rows<CfgMall>("mall", {
+  cfg_id: "number",
+  item_id: "number",
+  comment: "string",
+  mall_type: "enum",
+  sub_type: "enum",
+  can_buy: "boolean",
+  condition_id: "number",
+  start_time: "number",
+  buy_period: "number",
+  buy_count: "number",
+  res_type: "enum",
+  price: "number",
+}) {}
 
 export default MallConfig.inst.csvData;

@@ -4,20 +4,20 @@ import type { CfgMartialspiritattribute } from "./type_martialSpiritAttribute";
 /** The records of "bin/martialspiritattribute", keyed by `cfg_id`. */
 export class MartialspiritattributeConfig extends TableLoader.rows<CfgMartialspiritattribute>(
   "martialspiritattribute",
-  [
-    "cfg_id",
-    "comment",
-    "attribute_type",
-    "level1_attribute",
-    "level2_attribute",
-    "level3_attribute",
-    "level4_attribute",
-    "level5_attribute",
-    "level6_attribute",
-    "position",
-    "strengthen_weight",
-    "strengthen_show_weight",
-  ],
+  {
+    cfg_id: "number",
+    comment: "string",
+    attribute_type: "string",
+    level1_attribute: "json",
+    level2_attribute: "json",
+    level3_attribute: "json",
+    level4_attribute: "json",
+    level5_attribute: "json",
+    level6_attribute: "json",
+    position: "json",
+    strengthen_weight: "number",
+    strengthen_show_weight: "number",
+  },
 ) {}
 
 export default MartialspiritattributeConfig.inst.csvData;

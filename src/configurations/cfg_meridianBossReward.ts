@@ -2,12 +2,12 @@ import { TableLoader } from "./TableLoader";
 import type { CfgMeridianbossreward } from "./type_meridianBossReward";
 
 /** The records of "bin/meridianbossreward", keyed by `cfg_id`. */
-export class MeridianbossrewardConfig extends TableLoader.rows<CfgMeridianbossreward>("meridianbossreward", [
-  "cfg_id",
-  "desc",
-  "start_rank",
-  "end_rank",
-  "drop_id",
-]) {}
+export class MeridianbossrewardConfig extends TableLoader.rows<CfgMeridianbossreward>("meridianbossreward", {
+  cfg_id: "number",
+  desc: "string",
+  start_rank: "number",
+  end_rank: "number",
+  drop_id: "json",
+}) {}
 
 export default MeridianbossrewardConfig.inst.csvData;

@@ -2,16 +2,16 @@ import { TableLoader } from "./TableLoader";
 import type { CfgPlayericon } from "./type_playerIcon";
 
 /** The records of "bin/playericon", keyed by `cfg_id`. */
-export class PlayericonConfig extends TableLoader.rows<CfgPlayericon>("playericon", [
-  "cfg_id",
-  "comment",
-  "display_name",
-  "desc",
-  "quality",
-  "is_head",
-  "is_inited",
-  "is_timed",
-  "res_icon",
-]) {}
+export class PlayericonConfig extends TableLoader.rows<CfgPlayericon>("playericon", {
+  cfg_id: "number",
+  comment: "string",
+  display_name: "text",
+  desc: "text",
+  quality: "number",
+  is_head: "number",
+  is_inited: "boolean",
+  is_timed: "boolean",
+  res_icon: "string",
+}) {}
 
 export default PlayericonConfig.inst.csvData;

@@ -2,22 +2,22 @@ import { TableLoader } from "./TableLoader";
 import type { CfgRlbuff } from "./type_rlBuff";
 
 /** The records of "bin/rlbuff", keyed by `cfg_id`. */
-export class RlbuffConfig extends TableLoader.rows<CfgRlbuff>("rlbuff", [
-  "cfg_id",
-  "comment",
-  "display_name",
-  "res_icon",
-  "buff_desc",
-  "buff_desc_num",
-  "is_percent",
-  "buff_id",
-  "buy_price",
-  "upgrade_price",
-  "probability",
-  "upgrade_weight",
-  "max_count",
-  "show_path",
-  "is_special",
-]) {}
+export class RlbuffConfig extends TableLoader.rows<CfgRlbuff>("rlbuff", {
+  cfg_id: "number",
+  comment: "string",
+  display_name: "string",
+  res_icon: "string",
+  buff_desc: "string",
+  buff_desc_num: "json",
+  is_percent: "boolean",
+  buff_id: "number",
+  buy_price: "number",
+  upgrade_price: "json",
+  probability: "number",
+  upgrade_weight: "number",
+  max_count: "number",
+  show_path: "string",
+  is_special: "boolean",
+}) {}
 
 export default RlbuffConfig.inst.csvData;

@@ -2,28 +2,28 @@ import { TableLoader } from "./TableLoader";
 import type { CfgScene } from "./type_scene";
 
 /** The records of "bin/scene", keyed by `cfg_id`. */
-export class SceneConfig extends TableLoader.rows<CfgScene>("scene", [
-  "cfg_id",
-  "display_name",
-  "comment",
-  "desc",
-  "region",
-  "group",
-  "difficulty",
-  "res_icon",
-  "world_x",
-  "world_y",
-  "type",
-  "cost_token",
-  "count_per_day",
-  "stage_id",
-  "res_tmx",
-  "init_site",
-  "preview_drop_id",
-  "drop_rate",
-  "drop_id",
-  "travel_level",
-  "travel_drop_id",
-]) {}
+export class SceneConfig extends TableLoader.rows<CfgScene>("scene", {
+  cfg_id: "number",
+  display_name: "text",
+  comment: "string",
+  desc: "text",
+  region: "number",
+  group: "number",
+  difficulty: "number",
+  res_icon: "string",
+  world_x: "number",
+  world_y: "number",
+  type: "enum",
+  cost_token: "number",
+  count_per_day: "number",
+  stage_id: "number",
+  res_tmx: "string",
+  init_site: "number",
+  preview_drop_id: "json",
+  drop_rate: "number",
+  drop_id: "json",
+  travel_level: "json",
+  travel_drop_id: "json",
+}) {}
 
 export default SceneConfig.inst.csvData;

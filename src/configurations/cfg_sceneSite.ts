@@ -2,16 +2,16 @@ import { TableLoader } from "./TableLoader";
 import type { CfgScenesite } from "./type_sceneSite";
 
 /** The records of "bin/scenesite", keyed by `cfg_id`. */
-export class ScenesiteConfig extends TableLoader.rows<CfgScenesite>("scenesite", [
-  "cfg_id",
-  "scene_id",
-  "display_name",
-  "comment",
-  "condition",
-  "x",
-  "y",
-  "connected",
-  "dialog",
-]) {}
+export class ScenesiteConfig extends TableLoader.rows<CfgScenesite>("scenesite", {
+  cfg_id: "number",
+  scene_id: "number",
+  display_name: "string",
+  comment: "string",
+  condition: "number",
+  x: "number",
+  y: "number",
+  connected: "json",
+  dialog: "json",
+}) {}
 
 export default ScenesiteConfig.inst.csvData;

@@ -2,24 +2,24 @@ import { TableLoader } from "./TableLoader";
 import type { CfgSchedule } from "./type_schedule";
 
 /** The records of "bin/schedule", keyed by `schedule_type`. */
-export class ScheduleConfig extends TableLoader.rows<CfgSchedule>("schedule", [
-  "schedule_type",
-  "display_name",
-  "desc",
-  "genre",
-  "res_icon",
-  "acronym",
-  "is_outdoor",
-  "building_type",
-  "strength",
-  "wisdom",
-  "willpower",
-  "charm",
-  "exp_reward_base",
-  "res_type",
-  "reward_count",
-  "cost_energy",
-  "cost_time",
-]) {}
+export class ScheduleConfig extends TableLoader.rows<CfgSchedule>("schedule", {
+  schedule_type: "number",
+  display_name: "text",
+  desc: "string",
+  genre: "number",
+  res_icon: "string",
+  acronym: "text",
+  is_outdoor: "boolean",
+  building_type: "json",
+  strength: "number",
+  wisdom: "number",
+  willpower: "number",
+  charm: "number",
+  exp_reward_base: "number",
+  res_type: "enum",
+  reward_count: "number",
+  cost_energy: "number",
+  cost_time: "number",
+}) {}
 
 export default ScheduleConfig.inst.csvData;

@@ -2,29 +2,29 @@ import { TableLoader } from "./TableLoader";
 import type { CfgStrengthen } from "./type_strengthen";
 
 /** The records of "bin/strengthen", keyed by `level`. */
-export class StrengthenConfig extends TableLoader.rows<CfgStrengthen>("strengthen", [
-  "level",
-  "attribute_add",
-  "success_rate",
-  "lucky_value",
-  "qh_cost_drop_id",
-  "inherited_cost_drop_id",
-  "health",
-  "attack",
-  "perHealth",
-  "perAttack",
-  "perDefense",
-  "perCritical",
-  "damageAdd",
-  "damageReduce",
-  "fixed_health",
-  "fixed_mana",
-  "fixed_attack",
-  "fixed_defense",
-  "fixed_critical",
-  "fixed_anti_crit",
-  "fixed_hit",
-  "fixed_dodge",
-]) {}
+export class StrengthenConfig extends TableLoader.rows<CfgStrengthen>("strengthen", {
+  level: "number",
+  attribute_add: "number",
+  success_rate: "number",
+  lucky_value: "number",
+  qh_cost_drop_id: "json",
+  inherited_cost_drop_id: "json",
+  health: "number",
+  attack: "number",
+  perHealth: "number",
+  perAttack: "number",
+  perDefense: "number",
+  perCritical: "number",
+  damageAdd: "number",
+  damageReduce: "number",
+  fixed_health: "number",
+  fixed_mana: "number",
+  fixed_attack: "number",
+  fixed_defense: "number",
+  fixed_critical: "number",
+  fixed_anti_crit: "number",
+  fixed_hit: "number",
+  fixed_dodge: "number",
+}) {}
 
 export default StrengthenConfig.inst.csvData;

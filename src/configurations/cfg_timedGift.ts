@@ -2,20 +2,20 @@ import { TableLoader } from "./TableLoader";
 import type { CfgTimedgift } from "./type_timedGift";
 
 /** The records of "bin/timedgift", keyed by `cfg_id`. */
-export class TimedgiftConfig extends TableLoader.rows<CfgTimedgift>("timedgift", [
-  "cfg_id",
-  "channel_id",
-  "product_id",
-  "recharge_id",
-  "comment",
-  "condition",
-  "sub_title",
-  "timing",
-  "param1",
-  "param2",
-  "rate",
-  "duration",
-  "discount",
-]) {}
+export class TimedgiftConfig extends TableLoader.rows<CfgTimedgift>("timedgift", {
+  cfg_id: "number",
+  channel_id: "number",
+  product_id: "string",
+  recharge_id: "string",
+  comment: "string",
+  condition: "number",
+  sub_title: "string",
+  timing: "enum",
+  param1: "number",
+  param2: "number",
+  rate: "number",
+  duration: "number",
+  discount: "number",
+}) {}
 
 export default TimedgiftConfig.inst.csvData;

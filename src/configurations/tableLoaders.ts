@@ -1,4 +1,5 @@
 import type { TableLoaderClass } from "./TableLoader";
+import { columnKind } from "./TableParser";
 import { ActivityConfig } from "./cfg_activity";
 import { ActivitybossConfig } from "./cfg_activityBoss";
 import { ActivityexchangeConfig } from "./cfg_activityExchange";
@@ -396,17 +397,22 @@ export const TABLE_LOADERS: readonly TableLoaderClass[] = [
   WorldrankrewardConfig,
 ];
 
-const byTable = new Map(TABLE_LOADERS.map((l) => [l.inst.table.toLowerCase(), l.inst.columns]));
+const byTable = new Map(TABLE_LOADERS.map((l) => [l.inst.table.toLowerCase(), l.inst]));
 
 /**
  * Where a table file's header parts from its loader's columns, for the load's report: a column left
  * out or added shifts every later one. Nothing when they agree, or when no loader reads the table.
  */
 export function columnMismatch(table: string, header: string): string | undefined {
-  const columns = byTable.get(table.toLowerCase());
-  if (!columns) return undefined;
+  const loader = byTable.get(table.toLowerCase());
+  if (!loader) return undefined;
+  const { columns, kinds } = loader;
   const types = header.split("__");
-  if (types.length === columns.length) return undefined;
+  if (types.length === columns.length) {
+    const at = types.findIndex((t, i) => columnKind(t) !== kinds[i]);
+    if (at === -1) return undefined;
+    return `table "${table}": the file's column ${at + 1} (${types[at].trim()}) is no ${kinds[at]} column "${columns[at]}" as its loader reads it`;
+  }
   const at = Math.min(types.length, columns.length);
   const where =
     types.length < columns.length

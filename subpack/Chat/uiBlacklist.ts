@@ -1,10 +1,8 @@
 import { Label, Node, ccclass, property } from "engine";
-import { readChatBlacklist, type ChatBlackEntry } from "../../src/game/manager/ChatManager";
-import LocalStorage from "../../src/game/manager/LocalStorageManager";
+import { ChatBlacklist, type ChatBlackEntry } from "../../src/game/manager/chatBlacklist";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { cellBase } from "../../src/game/utils/cellBase";
-import { EnumLocalStorage } from "../../src/game/utils/EnumLocalStorage";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import "../../src/game/utils/ButtonAudio";
 
@@ -27,7 +25,7 @@ export class uiBlacklist extends ViewBase {
   refresh(): void {
     const list = this.scrollView;
     list?.clear(true);
-    const entries = readChatBlacklist();
+    const entries = ChatBlacklist.read();
     if (this.nodePrompt) this.nodePrompt.active = entries.length === 0;
     if (!list || entries.length === 0) return;
     entries.forEach((info, i) => list.addItem("item", { info, isEven: (i + 1) % 2 === 0 }));
@@ -54,12 +52,8 @@ export class uiBlacklistCell extends cellBase {
 
   onClickRemove(): void {
     const id = this.data?.info.playerId;
-    const list = readChatBlacklist();
-    const at = list.findIndex((e) => e.playerId === id);
-    if (at < 0) return;
-    list.splice(at, 1);
+    if (id === undefined || !ChatBlacklist.remove(id)) return;
     UIMgr.showTips("清除黑名单成功！");
-    LocalStorage.setValue(EnumLocalStorage.BLACK_CHAT_LIST, list);
     UIMgr.getView(uiBlacklist)?.refresh();
   }
 }

@@ -1,10 +1,9 @@
 import { Color, Component, Label, LabelOutline, Layout, Node, Size, Sprite, ccclass, property } from "engine";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { ChatManager, readChatBlacklist } from "../../src/game/manager/ChatManager";
-import LocalStorage from "../../src/game/manager/LocalStorageManager";
+import { ChatManager } from "../../src/game/manager/ChatManager";
+import { ChatBlacklist } from "../../src/game/manager/chatBlacklist";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiPopupMenu } from "../../src/game/ui/Common/uiPopupMenu";
-import { EnumLocalStorage } from "../../src/game/utils/EnumLocalStorage";
 import { GetText } from "../../src/game/utils/GetText";
 import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
 import UITools from "../../src/game/utils/UITools";
@@ -173,9 +172,5 @@ export class UiChatItem extends Component {
 }
 
 function block(playerId: string, nickName: string): void {
-  const list = readChatBlacklist();
-  if (list.some((e) => e.playerId === playerId)) return;
-  list.push({ playerId, nickName });
-  LocalStorage.setValue(EnumLocalStorage.BLACK_CHAT_LIST, list);
-  UIMgr.showTips("已屏蔽此人的发言");
+  if (ChatBlacklist.add(playerId, nickName)) UIMgr.showTips("已屏蔽此人的发言");
 }

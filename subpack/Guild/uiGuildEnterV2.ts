@@ -51,10 +51,9 @@ import { uiGuildReward } from "./uiGuildReward";
 import { uiGuildTalk } from "./uiGuildTalk";
 import { placeLevelMarks } from "./guildRelation";
 import { GuildAutoTimes, itemTokenCount } from "./GuildAutoTimes";
+import { challengeConquers, CONQUEST_CHALLENGE_LEVEL, isConquered } from "../../src/game/data/sectRelation";
 
 const PATH = "Guild/UI_GuildEnterV2";
-const CONQUERED = 5;
-const CONQUER_LEVEL = 4;
 const GUIDED_SECT = 201;
 const WHITE = new Color(255, 255, 255);
 const RED = new Color(255, 88, 88);
@@ -176,7 +175,7 @@ export class uiGuildEnterV2 extends ViewBase {
     if (!this.guildInfo || !value) return;
     const row = cfgGuildNew[id];
     const level = UITools.getGuildLevel(id);
-    const branch = level >= CONQUERED;
+    const branch = isConquered(level);
     const title = GetText(branch ? (row?.sub_name ?? "") : (cfgScene[id]?.display_name ?? ""));
     for (const l of [this.labelTitle1, this.labelTitle2, this.labelTitle3]) this.setText(l, title);
     this.setText(this.labelOwnerType, GetText(branch ? "舵\n主" : "门\n主"));
@@ -188,9 +187,9 @@ export class uiGuildEnterV2 extends ViewBase {
     const exp = row?.exp ?? [];
     const battleLevel = this.getBattleLevel();
     if (this.nodeBattleBtn)
-      this.nodeBattleBtn.active = battleLevel > 0 && battleLevel !== level && level < CONQUER_LEVEL;
+      this.nodeBattleBtn.active = battleLevel > 0 && battleLevel !== level && level < CONQUEST_CHALLENGE_LEVEL;
     if (this.nodeConquerBtn)
-      this.nodeConquerBtn.active = level === CONQUER_LEVEL && value.Count >= (exp[exp.length - 1] ?? Infinity);
+      this.nodeConquerBtn.active = challengeConquers(level) && value.Count >= (exp[exp.length - 1] ?? Infinity);
     if (this.nodeGetBtn) this.nodeGetBtn.active = branch;
     const due = !!this.guildInfo && UITools.isGuildCanGetReward(this.guildInfo);
     this.setText(this.labelBtnGet, GetText(due ? "纳 贡" : "已纳贡"));
@@ -244,7 +243,7 @@ export class uiGuildEnterV2 extends ViewBase {
   }
 
   alllLevelRewardIsGot(): boolean {
-    if ((this.sceneValue?.CachedLevel ?? 0) < CONQUERED) return false;
+    if (!isConquered(this.sceneValue?.CachedLevel ?? 0)) return false;
     const achieved = DataCenter.inst.PlayerData?.Achievement?.SceneAchieved ?? [];
     return !achieved.some((a) => a.SceneId === this.sceneId && a.Reward <= 0);
   }

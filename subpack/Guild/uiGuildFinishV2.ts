@@ -49,6 +49,7 @@ import type { GuildInfo } from "../../src/types/GuildInfo";
 import { BattleSource } from "../../src/types/ArenaData";
 import { uiGuildActionNew } from "./uiGuildActionNew";
 import { uiGuildTalk } from "./uiGuildTalk";
+import { CONQUEST_CHALLENGE_LEVEL, isConquered } from "../../src/game/data/sectRelation";
 
 const COUNTDOWN_FORMAT = "（%d秒后自动再次交涉）";
 const COUNTDOWN_START = 5;
@@ -109,7 +110,7 @@ export class uiGuildFinishV2 extends ViewBase {
     this.afterProgress = last > 0 ? value.Count / last : 0;
     if (this.barExp) this.barExp.progress = from;
     const battle = this.canBattle;
-    this.layoutButtons(battle, value.CachedLevel >= 4 && value.Count >= last);
+    this.layoutButtons(battle, value.CachedLevel >= CONQUEST_CHALLENGE_LEVEL && value.Count >= last);
     if (this.nodeMark) this.nodeMark.opacity = 0;
     this.node.runAction(
       sequence(
@@ -159,7 +160,7 @@ export class uiGuildFinishV2 extends ViewBase {
 
   get canBattle(): boolean {
     const level = UITools.getGuildLevel(this.sceneId);
-    if (level >= 5) return false;
+    if (isConquered(level)) return false;
     const value = DataCenter.inst.PlayerData?.Scene.SceneValues.find((v) => v.Id === this.sceneId);
     const need = cfgGuildNew[this.sceneId]?.exp[level];
     return !!value && need !== undefined && value.Count >= need;

@@ -28,13 +28,13 @@ import { getStaticAllDropReward, type RewardItem } from "../../src/game/utils/re
 import UITools from "../../src/game/utils/UITools";
 import { GuildLevelName, QualityColor } from "../../src/types/ConstantDef";
 import { GuildRewardItemIndex } from "./GuildRewardItemIndex";
+import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
 
 export interface GuildRewardRow {
   guildId: number;
   level: number;
 }
 
-const CONQUERED = 5;
 const BLINK_TAG = 7301;
 
 /** Whether the reward of a relation level with a sect was taken. */
@@ -72,7 +72,7 @@ export class uiGuildRewardItemV2 extends cellBase {
     const sceneName = GetText(cfgScene[guildId]?.display_name ?? "");
     let title: string;
     let desc: string;
-    if (level >= CONQUERED) {
+    if (level === CONQUERED_LEVEL) {
       title = GetText(row?.sub_name ?? "").replace("分舵", "") + GetText("之主！");
       desc = GetText("成功征服") + " " + sceneName;
     } else {

@@ -17,8 +17,8 @@ import { IsBranchGuide } from "../NewGuide/GuideFunc";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { UiKvoGuide } from "../NewGuide/UiKvoGuide";
 import { uiGuildConquer } from "./uiGuildConquer";
+import { isConquered } from "../../src/game/data/sectRelation";
 
-const CONQUERED = 5;
 const CLOSE_TRIGGER = "UiClose:Guild/UI_GuildTalk";
 
 /** The sect leader's few lines before and after a battle with the sect; the player taps through them. */
@@ -109,7 +109,7 @@ export class uiGuildTalk extends ViewBase {
 
   private *closeCo(): PYMCoroutineIter<void> {
     this.callback?.call(this.sender);
-    if (this.timingType === GuildEventBattleTiming.Win && UITools.getGuildLevel(this.guildId) >= CONQUERED) {
+    if (this.timingType === GuildEventBattleTiming.Win && isConquered(UITools.getGuildLevel(this.guildId))) {
       const id = this.guildId;
       UIMgr.pushView(uiGuildConquer, (v) => v.bindData(id));
     }

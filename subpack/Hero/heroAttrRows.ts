@@ -7,7 +7,7 @@ import type { AttributeArray, HeroEnhanceResult } from "../../src/game/data/hero
 import UITools from "../../src/game/utils/UITools";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { PERCENT_ATTRIBUTES } from "../../src/game/utils/attributeNames";
-import { labelAt } from "./heroGrowth";
+import { labelAt } from "../../src/game/utils/nodeLookup";
 
 const ICON_HEIGHT = 40;
 

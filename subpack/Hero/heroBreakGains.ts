@@ -7,7 +7,8 @@ import type { CfgCharactorbreakspecialLevel } from "../../src/configurations/typ
 import { GetText } from "../../src/game/utils/GetText";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { showHeroHead } from "../Equipment/uiEquipmentExchangeInfo";
-import { dropContent, labelAt, qualityColor } from "./heroGrowth";
+import { dropContent, qualityColor } from "./heroGrowth";
+import { labelAt } from "../../src/game/utils/nodeLookup";
 
 /** One gain of a break: what grows and by how much, with its sign. */
 export interface BreakInfoRow {

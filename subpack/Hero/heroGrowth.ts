@@ -28,17 +28,10 @@ export const GREEN = new Color(0, 255, 0, 255);
 export const GREY = new Color(128, 128, 128, 255);
 
 export { qualityColor };
-export { setActive as showNode } from "../../src/KVOMD/nodeRect";
 
 export function enoughColor(label: Label | null | undefined, enough: boolean): void {
   if (label) label.node.color = enough ? WHITE : RED;
 }
-
-export const labelAt = (root: Node | null | undefined, path: string): Label | null =>
-  root?.getChildByPath(path)?.getComponent(Label) ?? null;
-
-export const spriteAt = (root: Node | null | undefined, path: string): Sprite | null =>
-  root?.getChildByPath(path)?.getComponent(Sprite) ?? null;
 
 /** "弟子达到%s后，" with the level coloured, and what the level opens. */
 export function levelGateTip(level: number, opens: string): void {

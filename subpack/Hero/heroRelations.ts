@@ -9,7 +9,9 @@ import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { HeroBgFrame } from "../../src/types/ConstantDef";
 import type { HeroInfo } from "../../src/types/HeroInfo";
-import { heroName, labelAt, qualityColor, showNode, spriteAt } from "./heroGrowth";
+import { heroName, qualityColor } from "./heroGrowth";
+import { setActive as showNode } from "../../src/KVOMD/nodeRect";
+import { labelAt, spriteAt } from "../../src/game/utils/nodeLookup";
 
 /** Where one disciple's feeling towards another stands. */
 export interface RelationInfo {

@@ -22,7 +22,9 @@ import type { ElderInfo } from "../../src/types/ElderInfo";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { BigScrollView } from "../../src/KVOMD/BigScrollView";
 import { AwardPlan, ELDER_TYPE_FROM } from "./heroAwardGifts";
-import { GREY, labelAt, listRows, showNode } from "./heroGrowth";
+import { GREY, listRows } from "./heroGrowth";
+import { setActive as showNode } from "../../src/KVOMD/nodeRect";
+import { labelAt } from "../../src/game/utils/nodeLookup";
 import {
   LOYALTY_STAT_NAMES,
   UNLOCKED_GREEN,

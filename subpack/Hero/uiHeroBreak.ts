@@ -24,16 +24,9 @@ import {
   showBreakHeader,
   showRealm,
 } from "./heroBreakGains";
-import {
-  costLine,
-  dropContent,
-  drawCostIcon,
-  enoughColor,
-  haveNeedText,
-  labelAt,
-  maxBreakLevel,
-  showNode,
-} from "./heroGrowth";
+import { costLine, dropContent, drawCostIcon, enoughColor, haveNeedText, maxBreakLevel } from "./heroGrowth";
+import { setActive as showNode } from "../../src/KVOMD/nodeRect";
+import { labelAt } from "../../src/game/utils/nodeLookup";
 import { uiHeroBreakInfo } from "./uiHeroBreakInfo";
 
 /** "突破": the next realm of a disciple at a decade, its gains, requirements and costs, and the break. */

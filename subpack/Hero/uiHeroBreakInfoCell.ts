@@ -1,7 +1,7 @@
 import { Label, Node, ccclass, instantiate, property } from "engine";
 import { cellBase } from "../../src/game/utils/cellBase";
 import { GetText } from "../../src/game/utils/GetText";
-import { showNode } from "./heroGrowth";
+import { setActive as showNode } from "../../src/KVOMD/nodeRect";
 import { fillGainRows } from "./heroBreakGains";
 import { getBreakInfo, showRealm } from "./heroBreakGains";
 

@@ -8,7 +8,8 @@ import { ViewBase } from "../../src/game/module/ViewBase";
 import { GetText } from "../../src/game/utils/GetText";
 import { EnumSoundEffect } from "../../src/types/EnumSoundEffect";
 import { getBreakInfo } from "./heroBreakGains";
-import { labelAt, loadFigure, qualityColor } from "./heroGrowth";
+import { loadFigure, qualityColor } from "./heroGrowth";
+import { labelAt } from "../../src/game/utils/nodeLookup";
 import { fadeIn, growIn, riseIn } from "./popupEntrance";
 
 /** The speech of a break is the talk row of this timing. */

@@ -3,7 +3,8 @@ import cfgItem from "../../src/configurations/cfg_item";
 import { cellBase } from "../../src/game/utils/cellBase";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
-import { qualityColor, showNode } from "./heroGrowth";
+import { qualityColor } from "./heroGrowth";
+import { setActive as showNode } from "../../src/KVOMD/nodeRect";
 import { bonusAt, elixirAttr, type QuickEntry } from "./heroElixirs";
 
 /** One pill of the quick-use list with its check box and the counts and bonus before and after. */

@@ -8,7 +8,9 @@ import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { EnumSoundEffect } from "../../src/types/EnumSoundEffect";
 import { ELDER_TYPE_FROM } from "./heroAwardGifts";
-import { labelAt, loadFigure, showNode, spriteAt } from "./heroGrowth";
+import { loadFigure } from "./heroGrowth";
+import { setActive as showNode } from "../../src/KVOMD/nodeRect";
+import { labelAt, spriteAt } from "../../src/game/utils/nodeLookup";
 import {
   LOYALTY_STAT_NAMES,
   drawHearts,

@@ -23,13 +23,13 @@ import {
   drawCostIcon,
   enoughColor,
   haveNeedText,
-  labelAt,
   listRows,
   maxBreakLevel,
   nextStepCost,
   showLevelText,
-  showNode,
 } from "./heroGrowth";
+import { setActive as showNode } from "../../src/KVOMD/nodeRect";
+import { labelAt } from "../../src/game/utils/nodeLookup";
 import { uiHeroBreak } from "./uiHeroBreak";
 import { uiHeroProperty } from "./uiHeroProperty";
 import { uiHeroQuickUpgrade } from "./uiHeroQuickUpgrade";

@@ -14,16 +14,9 @@ import { GetText } from "../../src/game/utils/GetText";
 import { getStaticAllDropReward, type RewardItem } from "../../src/game/utils/rewardHelper";
 import UITools from "../../src/game/utils/UITools";
 import type { HeroInfo } from "../../src/types/HeroInfo";
-import {
-  type CostLine,
-  drawCostIcon,
-  enoughColor,
-  heldResource,
-  labelAt,
-  listRows,
-  showLevelText,
-  showNode,
-} from "./heroGrowth";
+import { type CostLine, drawCostIcon, enoughColor, heldResource, listRows, showLevelText } from "./heroGrowth";
+import { setActive as showNode } from "../../src/KVOMD/nodeRect";
+import { labelAt } from "../../src/game/utils/nodeLookup";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import { UserAttributeType } from "../../src/configurations/enum";
 

@@ -11,7 +11,7 @@ import { GetText } from "../../src/game/utils/GetText";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import UITools from "../../src/game/utils/UITools";
 import type { HeroInfo } from "../../src/types/HeroInfo";
-import { showNode } from "./heroGrowth";
+import { setActive as showNode } from "../../src/KVOMD/nodeRect";
 import { drawRelationHead, relationEntries, relationInfo, setRelationTip, type RelationInfo } from "./heroRelations";
 // The list's cells are placed by the prefab.
 import "./uiHeroRelationCell";

@@ -12,7 +12,9 @@ import { ViewBase } from "../../src/game/module/ViewBase";
 import { GetText } from "../../src/game/utils/GetText";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
-import { labelAt, listRows, showNode } from "./heroGrowth";
+import { listRows } from "./heroGrowth";
+import { setActive as showNode } from "../../src/KVOMD/nodeRect";
+import { labelAt } from "../../src/game/utils/nodeLookup";
 import { SCHEDULE_GROUPS, TRAVEL_GROUP, scheduleYields, travelUnlocked, yieldText } from "./heroScheduleYields";
 
 const PREFAB = "Hero/UI_HeroSchedule";

@@ -17,7 +17,9 @@ import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import type { HeroInfo } from "../../src/types/HeroInfo";
-import { GREEN, GREY, WHITE, enoughColor, labelAt, qualityColor, showNode } from "./heroGrowth";
+import { GREEN, GREY, WHITE, enoughColor, qualityColor } from "./heroGrowth";
+import { setActive as showNode } from "../../src/KVOMD/nodeRect";
+import { labelAt } from "../../src/game/utils/nodeLookup";
 
 /** How the next acupoint can be paid. */
 export enum TalentItemStatus {

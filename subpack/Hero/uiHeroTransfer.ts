@@ -9,7 +9,8 @@ import { ViewBase } from "../../src/game/module/ViewBase";
 import { GetText } from "../../src/game/utils/GetText";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { uiEquipmentExchangeCell } from "../Equipment/uiEquipmentExchangeCell";
-import { enoughColor, heldResource, showNode } from "./heroGrowth";
+import { enoughColor, heldResource } from "./heroGrowth";
+import { setActive as showNode } from "../../src/KVOMD/nodeRect";
 import { heroPoolTotals, heroPools } from "./heroSkillPools";
 import { uiHeroTransferInfo } from "./uiHeroTransferInfo";
 

@@ -13,7 +13,8 @@ import type { EvtHook } from "./EvtHookOwner";
 import { GuideCollectionHeroItem } from "./GuideCollectionHeroItem";
 import { slotNodeNames } from "./GuideCheckFunc";
 import { GuideMgr } from "./GuideMgr";
-import { BagItemIndex, BagUseBookCellIndex, GuildRewardItemIndex } from "./GuideNodeIndex";
+import { GuildRewardItemIndex } from "../Guild/GuildRewardItemIndex";
+import { BagItemIndex, BagUseBookCellIndex } from "./GuideNodeIndex";
 
 type Finder = (...args: string[]) => EvtHook | undefined;
 
@@ -65,7 +66,7 @@ function CollectionFindChar(id: string): EvtHook | undefined {
 function GuildRewardFindAvailable(level: string): EvtHook | undefined {
   const view = openView(GUILD_REWARD);
   if (!view) return void console.warn("GUIDE 在未打开关系奖励界面时调用gGuildRewardFindAvailable");
-  return btnHook(view, PYMSingle(GuildRewardItemIndex).Get(Number(level))?.node);
+  return btnHook(view, GuildRewardItemIndex.I.Get(Number(level))?.node);
 }
 
 function WorldFindRegion(regionId: string): EvtHook | undefined {

@@ -18,7 +18,3 @@ export class BagItemIndex extends GuideAnchors<number, Cell> {
 /** Disciple cells of the skill-book use screen by disciple type. */
 @pymsingle("BagUseBookCellIndex")
 export class BagUseBookCellIndex extends GuideAnchors<number, Cell> {}
-
-/** Relation-reward rows of a sect by relation level. */
-@pymsingle("GuildRewardItemIndex")
-export class GuildRewardItemIndex extends GuideAnchors<number, Cell> {}

@@ -10,9 +10,9 @@ import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import type { GuildInfo } from "../../src/types/GuildInfo";
 import { uiWorldOneKeyGet } from "./uiWorldOneKeyGet";
-import { BRANCH_LEVEL } from "./uiWorldGuildListItem";
 // The list places its rows.
 import "./uiWorldGuildListItem";
+import { isConquered } from "../../src/game/data/sectRelation";
 
 /** The virtual sect of the server, never listed. */
 const VIRTUAL_SECT = 2;
@@ -51,7 +51,7 @@ export class uiWorldGuildList extends ViewBase {
     const branches: number[] = [];
     for (const g of records) {
       const value = values.find((v) => v.Id === g.GuildId);
-      if (value) (value.CachedLevel < BRANCH_LEVEL ? lower : branches).push(g.GuildId);
+      if (value) (!isConquered(value.CachedLevel) ? lower : branches).push(g.GuildId);
     }
     const byLevel = (a: number, b: number): number => guildLevel(a) - guildLevel(b);
     const seen = new Set<number>();

@@ -22,9 +22,7 @@ import { QualityColor } from "../../src/types/ConstantDef";
 import type { GuildInfo } from "../../src/types/GuildInfo";
 import type { SceneValue } from "../../src/types/SceneValue";
 import { uiGuildEnterV2 } from "../Guild/uiGuildEnterV2";
-
-/** A sect becomes the player's branch at this relation level. */
-export const BRANCH_LEVEL = 5;
+import { isConquered } from "../../src/game/data/sectRelation";
 
 function quality(q: number): Color {
   const c = QualityColor[q];
@@ -96,16 +94,16 @@ export class uiWorldGuildListItem extends cellBase {
     const label = this.labelFeeling;
     if (!label) return;
     const level = this.relation;
-    if (level >= BRANCH_LEVEL) label.string = GetText("分舵");
+    if (isConquered(level)) label.string = GetText("分舵");
     else if (level <= 0) label.string = "-";
     else label.string = level + GetText("级");
-    label.node.color = quality(level >= BRANCH_LEVEL ? 4 : level <= 0 ? 0 : 2);
+    label.node.color = quality(isConquered(level) ? 4 : level <= 0 ? 0 : 2);
   }
 
   private showButton(info: GuildInfo): void {
     const button = this.btnControl;
     const due = !ServerCalendar.isServerToday(info.LastTributeTime);
-    const branch = this.relation >= BRANCH_LEVEL;
+    const branch = isConquered(this.relation);
     const text = !branch ? "查 看" : due ? "纳 贡" : "已纳贡";
     if (this.labelBtnLabel) this.labelBtnLabel.string = GetText(text);
     if (!button) return;
@@ -127,7 +125,7 @@ export class uiWorldGuildListItem extends cellBase {
   onClick(): void {
     const info = this.guildInfo;
     if (!info) return;
-    if (this.relation >= BRANCH_LEVEL) return sendTribute([info.GuildId]);
+    if (isConquered(this.relation)) return sendTribute([info.GuildId]);
     if (GameWorld.inst.isDoingGuild) return UIMgr.showTips(GetText("正在交涉中，无法查看门派信息！"));
     UIMgr.pushView(uiGuildEnterV2, (view) => {
       const still = DataCenter.inst.PlayerData?.Scene.GuildData.some((g) => g.GuildId === info.GuildId);

@@ -23,9 +23,23 @@ interface Level {
   readonly cost: number;
 }
 
-class RowsConfig extends TableLoader.rows<Row>("rows", ["id", "name", "power"]) {}
-class GroupsConfig extends TableLoader.grouped<Group, Level>("groups", ["id", "kind", "name"], ["level", "cost"]) {}
-class NamedGroupsConfig extends TableLoader.grouped<Group, Level>("named", ["id", "kind", "name"], ["level", "cost"]) {}
+const groupColumns = { id: "number", kind: "number", name: "string" } as const;
+const levelColumns = { level: "number", cost: "number" } as const;
+class RowsConfig extends TableLoader.rows<Row>("rows", { id: "number", name: "text", power: "number" }) {}
+class GroupsConfig extends TableLoader.grouped<Group, Level>("groups", groupColumns, levelColumns) {}
+class NamedGroupsConfig extends TableLoader.grouped<Group, Level>("named", groupColumns, levelColumns) {}
+
+// A record and its columns cannot drift apart: each of these is refused by the compiler.
+export const refused = [
+  // @ts-expect-error a field of the record without a column reads undefined
+  () => TableLoader.rows<Row>("rows", { id: "number", name: "string" }),
+  // @ts-expect-error a column that is no field of the record
+  () => TableLoader.rows<Row>("rows", { id: "number", name: "string", power: "number", speed: "number" }),
+  // @ts-expect-error a list column cannot fill a number field
+  () => TableLoader.rows<Row>("rows", { id: "number", name: "string", power: "json" }),
+  // @ts-expect-error a level field without a column
+  () => TableLoader.grouped<Group, Level>("groups", groupColumns, { level: "number" }),
+];
 
 const load = (table: string, text: string) => {
   parsedTables[table] = parseTable(table, text.split("\n"));
@@ -34,6 +48,12 @@ const load = (table: string, text: string) => {
 describe("table loaders", () => {
   beforeEach(() => {
     for (const name of Object.keys(parsedTables)) delete parsedTables[name];
+  });
+
+  it("maps the declared columns in their order, with their kinds", () => {
+    expect(RowsConfig.inst.columns).toEqual(["id", "name", "power"]);
+    expect(RowsConfig.inst.kinds).toEqual(["number", "text", "number"]);
+    expect(GroupsConfig.inst.columns).toEqual(["id", "kind", "name", "level", "cost"]);
   });
 
   it("is one instance whose records map is the module's default export", () => {

@@ -1,14 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { BuildingEffect, BuildingType } from "../../src/configurations/enum";
-import { tableRows } from "../../tools/sandbox/SandboxLedger";
-
-type Effect = { type: number; value: number };
+import { BuildingConfig } from "../../src/configurations/cfg_building";
+import { rowOf } from "../../tools/sandbox/SandboxTables";
 
 /** The shipped level rows of a building type: its effects, base yield a tick and store. */
-function levels(type: number): { level: number; effect: Effect[]; speed: number; store: number }[] {
-  return tableRows("building")
-    .filter((c) => Number(c[1]) === type)
-    .map((c) => ({ level: Number(c[17]), effect: JSON.parse(c[23]) as Effect[], speed: +c[24], store: +c[25] }));
+function levels(type: number) {
+  return Object.values(rowOf(BuildingConfig, type)?.levels ?? {}).map((l) => ({
+    level: l.level,
+    effect: l.effect,
+    speed: l.speed,
+    store: l.max_limit,
+  }));
 }
 
 describe("what the shipped buildings give at each level", () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import { parseTable } from "../../src/configurations/TableParser";
+import { columnKind, parseTable } from "../../src/configurations/TableParser";
 import type { DropEntry } from "../../src/configurations/TableShapes";
 import { AttributeType, DropType, ItemType } from "../../src/configurations/enum";
 import { TABLE_LOADERS } from "../../src/configurations/tableLoaders";
@@ -59,9 +59,12 @@ describe("the shipped table files", () => {
     }
   });
 
-  it("each has the columns its loader maps, and every cell parses", () => {
+  it("each has the columns its loader maps, of the kinds it declares, and every cell parses", () => {
     for (const { inst } of TABLE_LOADERS) {
-      expect(text(inst.table).split("\n")[0].split("__"), inst.table).toHaveLength(inst.columns.length);
+      const header = text(inst.table).split("\n")[0].split("__");
+      expect(header, inst.table).toHaveLength(inst.columns.length);
+      const declared = inst.columns.map((c, i) => `${c}: ${inst.kinds[i]}`);
+      expect(declared, inst.table).toEqual(inst.columns.map((c, i) => `${c}: ${columnKind(header[i] ?? "")}`));
     }
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     try {

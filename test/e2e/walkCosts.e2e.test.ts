@@ -2,10 +2,11 @@ import { join } from "node:path";
 import { describe, it } from "vitest";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { root } from "../support/importGraph";
-import { hooks, until } from "./support/gamePage";
+import { until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
-import { judgeRoad, openBag } from "./support/walkSteps";
+import { judgeRoad, openBag, selectHero } from "./support/walkSteps";
+import { SandboxRandom } from "../../tools/sandbox/SandboxRandom";
 
 const SHOTS = join(root, "test-results", "e2e", "walkCosts");
 const MAIN = "UI_MainV2";
@@ -30,18 +31,6 @@ async function expand(walk: PlayerWalk, button: string): Promise<void> {
   if ((await walk.buttons(MAIN)).some((b) => b.path === button)) return;
   await walk.tap(MAIN, "nodeBtnExpand");
   await walk.settle(600);
-}
-
-/** Taps the disciples' heads in turn until the page is the named one's; false when none is. */
-async function selectHero(walk: PlayerWalk, name: string): Promise<boolean> {
-  const heads = (await walk.buttons("top")).filter((b) => b.path.endsWith("content/head"));
-  for (const head of heads) {
-    await walk.tapAt(head.x + head.w / 2, head.y + head.h / 2);
-    await walk.settle(400);
-    const drawn = await hooks(walk.page, (h) => h.texts("top"));
-    if (drawn.some((t) => t.text === name)) return true;
-  }
-  return false;
 }
 
 /** Closes screens until only `depth` are left. */
@@ -162,6 +151,8 @@ async function pieces(walk: PlayerWalk, step: string): Promise<void> {
   await walk.screenshot(step);
 }
 
+const TAKING_SEED = Array.from({ length: 1_000 }, (_, i) => i).find((seed) => new SandboxRandom(seed).next() < 0.25)!;
+
 /** 小龙女's first piece refined one level from her page. */
 async function refine(walk: PlayerWalk): Promise<void> {
   await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
@@ -183,6 +174,8 @@ async function refine(walk: PlayerWalk): Promise<void> {
     "490000/200",
     "0/60",
   ]);
+  // the refine rolls its rate on the sandbox's seeded chance: a seed whose first roll takes the lowest rate shown
+  stage.stack().sandbox.random.seed(TAKING_SEED);
   const refined = await judged("16-refined", () => walk.tapAndSee("top", "content/UI_EquipmentRefine/btnRefine"), [
     "18/2",
     "489800/200",

@@ -2,7 +2,8 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
 import type { TapTarget, DrawnText } from "../../web/testHooks";
-import { tableRecords } from "../../tools/sandbox/SandboxLedger";
+import { FundConfig } from "../../src/configurations/cfg_fund";
+import { rowOf } from "../../tools/sandbox/SandboxTables";
 import { root } from "../support/importGraph";
 import { clickNode, hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
@@ -523,7 +524,7 @@ describe("what a player grows by taps is kept after a new login", () => {
       const up = await untilTop(walk, ["uiRewardDialogV2"], 5000);
       await walk.settle(600);
       const rung = fundTaken().find((id) => !had.includes(id));
-      const reward = Number(tableRecords("fund", ["cfg_id", "need_level", "reward"]).get(rung ?? "")?.reward);
+      const reward = Number(rowOf(FundConfig, rung ?? "")?.reward);
       const shown = (await textsOf(walk)).map((t) => t.text);
       await record(walk, "03-claimed", claimed, [
         [up === "uiRewardDialogV2", `the claim opened ${up || "nothing"}, not the reward dialog`],

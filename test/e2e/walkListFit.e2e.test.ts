@@ -6,6 +6,7 @@ import { root } from "../support/importGraph";
 import { hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
+import { personSaveOf } from "../../tools/sandbox/SandboxPeople";
 
 const SHOTS = join(root, "test-results", "e2e", "walkListFit");
 const MAIN = "UI_MainV2";
@@ -85,10 +86,12 @@ async function monument(walk: PlayerWalk, check: Check): Promise<void> {
   if (info) await walk.tapAt(info.x + info.w / 2, info.y + info.h / 2);
   const top = await until(walk.page, "the disciples", (h) => h.stack().find((s) => s.name === "uiLookHeroInfo")?.name);
   check("青城掌门 > 信息", top === "uiLookHeroInfo", top);
-  const shown = await textsOnce(walk, "120级");
+  // 青城掌门's own first disciple, at its level
+  const first = `${(personSaveOf("npc-1")!.AllHeroes as { HeroLevel: number }[])[0].HeroLevel}级`;
+  const shown = await textsOnce(walk, first);
   await walk.screenshot("disciple");
-  const [level, more] = ["120级", "更多"].map((c) => shown.find((t) => t.text === c));
-  check("120级 and 更多 apart", !!level && !!more && !overlap(level, more), JSON.stringify([level, more]));
+  const [level, more] = [first, "更多"].map((c) => shown.find((t) => t.text === c));
+  check(`${first} and 更多 apart`, !!level && !!more && !overlap(level, more), JSON.stringify([level, more]));
 }
 
 /** The world map's 声望奖励: a claimed row draws 已领取 alone, a claimable one 领 取 alone. */

@@ -8,7 +8,7 @@ import { powerMismatch, readPower } from "./support/figureTruth";
 import { dragAt, hooks } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
-import { drawn, stepChecks, textsWhen, untilTop, type Step } from "./support/walkSteps";
+import { drawn, openPillDoses, stepChecks, textsIn, textsWhen, untilTop, type Step } from "./support/walkSteps";
 import type { DrawnText } from "../../web/testHooks";
 
 const SHOTS = join(root, "test-results", "e2e", "walkOneFigure");
@@ -202,22 +202,20 @@ async function dailyGift(walk: PlayerWalk, expectStep: Step): Promise<void> {
 
 /** The pill list under a dose given from its row's dialog: that row's count and bonus move on. */
 async function pillRow(walk: PlayerWalk, expectStep: Step): Promise<void> {
-  await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
-  await walk.tapAndSee("top", "Layout/PartBtns/centerButtons/Layout/btnElixir");
-  await textsWhen(walk, (t) => drawn(t, "培元丹"));
-  await walk.tapHandler("onClick");
-  await untilTop(walk, ["uiBagUseElixir"], STATE_MS);
-  await walk.settle(600);
+  await openPillDoses(walk);
+  // the first head is the list's own disciple: her doses so far, then one more
   const head = (await walk.buttons("top")).find((b) => b.path.endsWith("/cell"));
+  const taken = Number((head ? await textsIn(walk, head) : []).find((t) => /^\d\/3$/.test(t))?.[0] ?? NaN);
   if (head) await walk.tapAt(head.x + head.w / 2, head.y + head.h / 2);
   await walk.settle(800);
   await walk.screenshot("pill-given");
   await walk.closeTop(2, false);
-  const list = await textsWhen(walk, (t) => t.includes("3/3"));
+  const [used, bonus] = [`${taken + 1}/3`, `攻击+${10 * (taken + 1)}`];
+  const list = await textsWhen(walk, (t) => t.includes(used));
   await walk.screenshot("pill-list");
   expectStep(
-    "丹药详情 after a dose: 已用 3/3, 攻击+30",
-    list.includes("3/3") && list.includes("攻击+30"),
+    `丹药详情 after a dose: 已用 ${used}, ${bonus}`,
+    list.includes(used) && list.includes(bonus),
     list.join(" "),
   );
   await closeAll(walk);

@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { UserAttributeType } from "../../src/configurations/enum";
-import { bountyReward } from "../../tools/sandbox/BountyReplies";
+import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
+import { bountyClaim, bountyReward } from "../../tools/sandbox/BountyReplies";
 import { root } from "../support/importGraph";
 import { clickNode, hooks, until } from "./support/gamePage";
 import { PlayerWalk } from "./support/playerWalk";
@@ -164,7 +164,9 @@ describe("what carol is promised, she keeps", () => {
     const sum = (kind: number) => [1, 2, 3, 4].reduce((n, id) => n + (bountyReward(id).resReward[kind] ?? 0), 0);
     const paid = sum(1);
     await rewardShown(walk, "bounties-reward", 1, [String(paid), String(sum(2)), String(sum(3))]);
-    expect(pair(carol(), UserAttributeType.BountyExp)).toBe(pair(before, UserAttributeType.BountyExp));
+    // the board's experience for the four bounties' time, in the same dialog
+    const exp = [1, 2, 3, 4].reduce((n, id) => n + (bountyClaim(id).resReward[ResourceType.BountyExp] ?? 0), 0);
+    expect(pair(carol(), UserAttributeType.BountyExp)).toBe(pair(before, UserAttributeType.BountyExp) + exp);
     expect(silver()).toBe(1000 + paid);
     expect((carol().Bounties as Json[]).every((b) => b.IsGot)).toBe(true);
     expect(await walk.closeTop(0, false)).toEqual([]);

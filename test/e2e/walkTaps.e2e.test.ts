@@ -164,7 +164,10 @@ async function tribute(walk: PlayerWalk): Promise<void> {
   await backInCity(walk);
 }
 
-/** 赏赐 with one 女儿红 placed: 确 定 gives it, the bar shows the loyalty gained and the bag one fewer. */
+/**
+ * 赏赐 with one 女儿红 placed: 确 定 gives it, the bar shows the loyalty gained and the bag one fewer. 小龙女 stands
+ * at the start of 忠心, whose each level takes 800.
+ */
 async function award(walk: PlayerWalk): Promise<void> {
   await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
   await walk.settle(800);
@@ -174,12 +177,12 @@ async function award(walk: PlayerWalk): Promise<void> {
   const cell = (await walk.buttons("top")).find((b) => b.path.endsWith("/cell") && b.x >= 0);
   if (!cell) throw new Error("赏赐 lists no gift");
   const placed = await walk.tapAt(cell.x + cell.w / 2, cell.y + cell.h / 2);
-  expectSeen(walk, "赏赐 > a gift placed", placed, { outcome: "changed", detail: "10/100" });
+  expectSeen(walk, "赏赐 > a gift placed", placed, { outcome: "changed", detail: "10/800" });
   const given = await once(walk, "top", "panel/btnConfirm");
   await walk.settle(600);
   const bar = await texts(walk);
   await walk.screenshot("award-given");
-  const faults = bar.includes("10/100") ? [] : [`the bar reads ${bar.filter((t) => t.includes("/100")).join(" ")}`];
+  const faults = bar.includes("10/800") ? [] : [`the bar reads ${bar.filter((t) => t.includes("/800")).join(" ")}`];
   if (!bar.includes(`${Number(cell.label.split("/")[0]) - 1}/${Number(cell.label.split("/")[0]) - 1}`))
     faults.push(`the gift's cell reads ${bar.filter((t) => /^\d+\/\d+$/.test(t)).join(" ")}`);
   expectSeen(walk, "赏赐 > 确 定", given, { outcome: "tip", detail: "赏赐成功" }, faults);

@@ -9,6 +9,9 @@ import { checkRequest } from "../../tools/sandbox/SandboxRequests";
 
 type Json = Record<string, unknown>;
 
+const NOW = Date.UTC(2026, 5, 1);
+const WEEK = 7 * 86_400_000;
+
 /** The answers over a save, with the pushes they queue. */
 function bag(save: Json) {
   const pushes: Json[] = [];
@@ -16,6 +19,7 @@ function bag(save: Json) {
     bagReplies(
       () => save,
       (p) => void pushes.push(p),
+      () => NOW,
     ),
   );
   const ask = (cmdid: number, req: Json) => answer.get(cmdid)!(req);
@@ -45,6 +49,32 @@ describe("sandbox bag answers", () => {
     ]);
     // silver only from what gives silver
     expect(pair(save, UserAttributeType.Gold)).toBe(at === UserAttributeType.Gold ? held : 0);
+  });
+
+  it.each([
+    ["a shut queue opens from now", 0, 1, NOW + WEEK],
+    ["a queue gone shut long ago opens from now too", NOW - 3 * WEEK, 1, NOW + WEEK],
+    ["an open queue is held open from its end", NOW + 3_600_000, 2, NOW + 3_600_000 + 2 * WEEK],
+  ])("鲁班要诀 holds the third build queue open for its week: %s", (_, before, count, after) => {
+    const save: Json = { WarehouseDict: { 0: { 10: 2 } }, CurrentAndMax: [], BuildingQueueExpireTime: before };
+    const { ask, pushes } = bag(save);
+    expect(ask(EnumC2S.UseDefaultBagItemsRequest, { SpuId: 10, Count: count })).toEqual({ resReward: {}, items: [] });
+    expect(save.BuildingQueueExpireTime).toBe(after);
+    expect((save.WarehouseDict as Record<string, Record<string, number>>)[0][10]).toBe(count === 2 ? undefined : 1);
+    expect(pushes).toMatchObject([
+      { cmdid: EnumS2C.WarehouseChanged, Spu: 10, Stock: 2 - count },
+      { cmdid: EnumS2C.BuildingQueueExpireTimeChanged, ExpireTime: after },
+    ]);
+  });
+
+  it("a book the bag does not hold opens no queue", () => {
+    const save: Json = { WarehouseDict: { 0: {} }, CurrentAndMax: [], BuildingQueueExpireTime: 0 };
+    const { ask, pushes } = bag(save);
+    expect(ask(EnumC2S.UseDefaultBagItemsRequest, { SpuId: 10, Count: 1 })).toEqual({
+      Errno: EnumErrno.NotEnoughItems,
+    });
+    expect(save.BuildingQueueExpireTime).toBe(0);
+    expect(pushes).toEqual([]);
   });
 
   it("a use of an item with no use here, an unknown item, a bad count or more than the stock is refused", () => {

@@ -58,14 +58,14 @@ describe("the sandbox's bounty answers", () => {
     expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "b" }).Errno).toBe(EnumErrno.BountyNoEnoughTime);
     expect(pair(UserAttributeType.Gold)).toBe(0);
     clock.advance(HOUR + 1000);
-    // drop 1002: 2000 silver, 800 stone, 800 wood, and nothing its preview does not show
+    // drop 1002: 2000 silver, 800 stone, 800 wood as its preview shows; the board's 120 for its two hours
     expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "b" })).toEqual({
-      resReward: { 1: 2000, 2: 800, 3: 800 },
+      resReward: { 1: 2000, 2: 800, 3: 800, 27: 120 },
       items: [],
     });
     expect(
       [UserAttributeType.Gold, UserAttributeType.Stone, UserAttributeType.Wood, UserAttributeType.BountyExp].map(pair),
-    ).toEqual([2000, 800, 800, 0]);
+    ).toEqual([2000, 800, 800, 120]);
     expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "b" }).Errno).toBe(EnumErrno.BountyIsAlreadyGot);
     expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "a" }).Errno).toBe(EnumErrno.BountyIsNotAccept);
     expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "zz" }).Errno).toBe(EnumErrno.NoBounty);
@@ -81,8 +81,8 @@ describe("the sandbox's bounty answers", () => {
     const [a, b] = save.Bounties as Json[];
     expect([a.Executors, b.Executors]).toEqual([["h3"], ["h4"]]);
     const claimed = ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["a", "c"] });
-    // only "c" had finished: 山道护镖's drop 1001, 500 silver and 200 stone
-    expect(claimed).toEqual({ resReward: { 1: 500, 2: 200 }, items: [], failure: ["a"], claimed: 1 });
+    // only "c" had finished: 山道护镖's drop 1001, 500 silver and 200 stone, and 60 for its hour
+    expect(claimed).toEqual({ resReward: { 1: 500, 2: 200, 27: 60 }, items: [], failure: ["a"], claimed: 1 });
     expect(pair(UserAttributeType.Gold)).toBe(500);
   });
 
@@ -92,7 +92,7 @@ describe("the sandbox's bounty answers", () => {
     clock.advance(24 * HOUR);
     const claimed = ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["c", "a", "c", "a", "c"] });
     // two bounties of drop 1001
-    expect(claimed).toMatchObject({ resReward: { 1: 1000, 2: 400 }, failure: [], claimed: 2 });
+    expect(claimed).toMatchObject({ resReward: { 1: 1000, 2: 400, 27: 120 }, failure: [], claimed: 2 });
     expect([pair(UserAttributeType.Gold), pair(UserAttributeType.Stone)]).toEqual([1000, 400]);
     const kept = structuredClone(save);
     expect(ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["c", "c", "a"] })).toEqual({
@@ -125,11 +125,22 @@ describe("the sandbox's bounty answers", () => {
     save.BountyLevel = 1;
     clock.advance(1);
     ask(EnumC2S.TryFinishBountyRequest, { Uuid: "c" });
-    expect([pair(UserAttributeType.BountyExp), save.BountyLevel]).toEqual([220, 2]);
+    expect([pair(UserAttributeType.BountyExp), save.BountyLevel]).toEqual([280, 2]);
     expect(levels()).toMatchObject([{ BountyLevel: 2 }]);
     ask(EnumC2S.TryStartBountyRequest, { Uuid: "a", Executors: ["h1"] });
     clock.advance(24 * HOUR);
     ask(EnumC2S.TryFinishBountyRequest, { Uuid: "a" });
     expect([save.BountyLevel, levels().length]).toEqual([2, 1]);
+  });
+
+  it("the board's bar fills from the claims: 100 of 220 and 剿灭山贼's two hours reach level 2", () => {
+    const { save, ask, pair, clock, pushes } = setup();
+    (save.CurrentAndMax as number[][])[UserAttributeType.BountyExp] = [100, 0];
+    save.BountyLevel = 1;
+    ask(EnumC2S.TryStartBountyRequest, { Uuid: "b", Executors: ["h1", "h2"] });
+    clock.advance(2 * HOUR + 1000);
+    expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "b" })).toMatchObject({ resReward: { 27: 120 } });
+    expect([pair(UserAttributeType.BountyExp), save.BountyLevel]).toEqual([220, 2]);
+    expect(pushes.filter((p) => p.cmdid === EnumS2C.BountyLevelChanged)).toMatchObject([{ BountyLevel: 2 }]);
   });
 });

@@ -3,7 +3,9 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { charmReplies } from "../../tools/sandbox/CharmReplies";
-import { SandboxLedger, tableRows } from "../../tools/sandbox/SandboxLedger";
+import { ItemConfig } from "../../src/configurations/cfg_item";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { rowOf } from "../../tools/sandbox/SandboxTables";
 import { CHARM_IDS } from "../../subpack/Hero/uiHeroExpBook";
 
 type Json = Record<string, unknown>;
@@ -19,10 +21,12 @@ function stage(bag: Record<string, number>, pool = 0) {
 
 describe("sandbox training charms", () => {
   it("every charm cell of the three tabs has a shipped row giving experience of its tab's type", () => {
-    const funcs = new Map(tableRows("item").map((c) => [Number(c[0]), JSON.parse(c[17] || "null")]));
     for (const [type, ids] of Object.entries(CHARM_IDS))
       for (const id of ids)
-        expect(funcs.get(id), `item ${id}`).toMatchObject({ type: 5, params: { skillType: Number(type) } });
+        expect(rowOf(ItemConfig, id)?.item_func, `item ${id}`).toMatchObject({
+          type: 5,
+          params: { skillType: Number(type) },
+        });
   });
 
   it("a use takes one charm and fills its pool by the table, capped at the level's pool cap, with both pushes", () => {

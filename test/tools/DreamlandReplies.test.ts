@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { dreamlandReplies } from "../../tools/sandbox/DreamlandReplies";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 
 /** The servers' clock of these answers: a fixed moment. */
 const NOW = Date.UTC(2026, 11, 30, 4);
@@ -9,14 +11,19 @@ const NOW = Date.UTC(2026, 11, 30, 4);
 type Json = Record<string, unknown>;
 
 const WON = { log: "fight", End: { winTeam: 1 } };
+const LOST = { log: "fight", End: { winTeam: 2 } };
 
-function replies(save: Json) {
+function replies(save: Json, log: Json = WON) {
   const pushes: Json[] = [];
   const map = dreamlandReplies(
     () => save,
-    () => WON,
+    () => log,
     (p) => void pushes.push(p),
     () => NOW,
+    new SandboxLedger(
+      () => save,
+      () => undefined,
+    ),
   );
   const ask = (cmdid: number, req: Json = {}) => map.get(cmdid)!(req);
   return { ask, pushes };
@@ -26,7 +33,7 @@ describe("dreamland fixture answers", () => {
   it("a fight climbs a floor and wins a star; an effect costs stars and is held by its buff", () => {
     const save: Json = { DreamlandData: { floor: 4, nowStar: 3, maxStar: 3, gotBuffs: [] } };
     const { ask, pushes } = replies(save);
-    expect(ask(EnumC2S.DreamlandBattleRequest)).toEqual({ result2: [WON] });
+    expect(ask(EnumC2S.DreamlandBattleRequest)).toMatchObject({ result2: [WON] });
     ask(EnumC2S.DreamlandBuyBuffRequest, { BuffId: 2 });
     expect(pushes.map((p) => p.cmdid)).toEqual([EnumS2C.DreamlandChanged, EnumS2C.DreamlandChanged]);
     expect(save.DreamlandData).toMatchObject({ floor: 5, nowStar: 2, maxStar: 4, gotBuffs: [1702] });
@@ -40,5 +47,35 @@ describe("dreamland fixture answers", () => {
     const card = ask(EnumC2S.DreamlandGetInfoRequest).basicInfo as Json;
     expect((card.Heroes as Json[]).length).toBeGreaterThan(0);
     expect(ask(EnumC2S.MeridianBossRequest).result2).toEqual([WON]);
+  });
+
+  const pair = (save: Json, at: number) => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
+
+  it.each([
+    // the top power band's rate of 5: floor 4's 4000 silver and 200 coins, floor 5's 5000 and 250
+    ["stage 4 at carol's power", 4, 5_888_241, 20_000, 1_000],
+    ["stage 5 at carol's power", 5, 5_888_241, 25_000, 1_250],
+    // the lowest band's rate of 1
+    ["stage 1 of a small sect", 1, 3_723, 1_000, 50],
+  ])(
+    "a floor won pays its reward at its power band's rate, on the reply and its log: %s",
+    (_, floor, power, silver, coins) => {
+      const save: Json = { cachedPower: power, CurrentAndMax: [], DreamlandData: { floor, nowStar: 0, maxStar: 0 } };
+      const { ask } = replies(save);
+      const reward = { resReward: { [ResourceType.Gold]: silver, [ResourceType.DreamlandCoin]: coins }, items: [] };
+      expect(ask(EnumC2S.DreamlandBattleRequest)).toEqual({ result2: [{ ...WON, ...reward }], ...reward });
+      expect([pair(save, UserAttributeType.Gold), pair(save, UserAttributeType.DreamlandCoin)]).toEqual([
+        silver,
+        coins,
+      ]);
+    },
+  );
+
+  it("a lost fight pays nothing and keeps the floor", () => {
+    const save: Json = { cachedPower: 5_888_241, CurrentAndMax: [], DreamlandData: { floor: 4 } };
+    const { ask } = replies(save, LOST);
+    expect(ask(EnumC2S.DreamlandBattleRequest)).toEqual({ result2: [LOST] });
+    expect(pair(save, UserAttributeType.Gold)).toBe(0);
+    expect(save.DreamlandData).toMatchObject({ floor: 4 });
   });
 });

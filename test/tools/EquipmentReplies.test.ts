@@ -70,7 +70,12 @@ describe("sandbox equipment answers", () => {
 
 describe("a hallow's levels by its table", () => {
   // levels 1 and 2 of a quality-1 hallow each cost drop 1001's first entries, 500 silver and 200 stone
-  const rows = new Map(["1", "2"].map((level) => [level, { level, quality1_cost_id: "1001" }]));
+  const rows = Object.fromEntries(
+    [1, 2].map((level) => [
+      level,
+      { level, attr_rate: 0, quality1_cost_id: 1001, quality2_cost_id: 0, quality3_cost_id: 0 },
+    ]),
+  );
   const purse = (silver: number): Json => {
     const pairs = Array.from({ length: 9 }, () => [0, 0]);
     pairs[UserAttributeType.Gold] = [silver, 0];

@@ -60,10 +60,10 @@ describe("the sandbox's league score event", () => {
     expect(answer(EnumC2S.ActivityGangGetInfoRequest, { ActivityId: 1 })).toEqual({ Errno: 1 });
     const board = answer(EnumC2S.GetRankRequest, { rankType: GANG }).Data as Json[];
     expect(board.map((r) => [r.rank, r.playerId])).toEqual([
-      [1, "npc-g1"],
+      [1, "npc-r2"],
       [2, "p_carol"],
       [3, "npc-g3"],
-      [4, "npc-g4"],
+      [4, "npc-r5"],
     ]);
     expect(board[1]).toMatchObject({ rankValue: 400 });
     expect(answer(EnumC2S.GetRankRequest, { rankType: 4 })).toEqual({ rankType: 4, Data: ["other"] });

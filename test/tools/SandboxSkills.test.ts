@@ -256,7 +256,7 @@ describe("a skill's break on the sandbox", () => {
   it.each([
     ["with no manual in the bag", 1, 0, levelUp(), EnumErrno.NotEnoughItems],
     ["by the one-key level-up, which stops before a break", 1, 2, levelUp(true), EnumErrno.OperateFailed],
-    ["at a break level whose row raises no cap", 21, 2, levelUp(), EnumErrno.MaxSkillLevelLimit],
+    ["before any break, which raises no cap", 0, 2, levelUp(), EnumErrno.MaxSkillLevelLimit],
   ])("refuses a break %s, taking nothing", async (_, breakLevel, manuals, body, errno) => {
     carolAtBreak(breakLevel, manuals);
     const { send } = await login("carol");

@@ -4,7 +4,8 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sandboxEach } from "../support/sandboxLogin";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
-import { tableRecords } from "../../tools/sandbox/SandboxLedger";
+import { EighttrigramsstarsConfig } from "../../src/configurations/cfg_eightTrigramsStars";
+import { rowOf } from "../../tools/sandbox/SandboxTables";
 import { heroFigures, heroFiguresById, readTables } from "../../tools/sandbox/SandboxPlayer";
 import EightTrigrams from "../../src/types/EightTrigrams";
 import type { HeroInfo } from "../../src/types/HeroInfo";
@@ -37,13 +38,12 @@ describe("the sandbox's star book", () => {
 
   it("gives carol's disciples stars of the star table in their rings, and her power counts them", () => {
     const save = new SandboxData().save("carol");
-    const stars = tableRecords("eighttrigramsstars", ["cfg_id", "display_name", "comment", "level_display", "type"]);
     const booked = (save.AllHeroes as HeroInfo[]).filter((h) => Object.keys(h.EightTrigrams ?? {}).length > 0);
     expect(booked.map((h) => h.HeroId)).toEqual(["carol_h1", "carol_h2"]);
     for (const hero of booked) {
       // each slot holds a star of its own ring, never the star's bag item
       const rings = RINGS.flatMap((ring) =>
-        Object.values(hero.EightTrigrams[ring]).map((id) => [ring, stars.get(String(id))?.type]),
+        Object.values(hero.EightTrigrams[ring]).map((id) => [ring, rowOf(EighttrigramsstarsConfig, id)?.type]),
       );
       expect(rings, hero.HeroId).toEqual(rings.map(([ring]) => [ring, ring]));
       // positions count from 1 up to the ring's capacity

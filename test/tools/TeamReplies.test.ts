@@ -20,15 +20,20 @@ describe("sandbox team answers", () => {
     const answer = teamReplies(() => save);
     const set = (req: Record<string, unknown>) => answer.get(EnumC2S.SetTeamRequest)!(req);
     const normal = { FormationType: 1, Members: [{ Id: "a", Position: 1 }] };
-    expect(set({ formationType: 1, teamId: 0, team: normal })).toEqual({ changed: { Data: [normal] } });
+    // the save keeps its own copy of the team sent, with the power its members sum to
+    const kept = { ...normal, cachedPower: expect.any(Number) as number };
+    expect(set({ formationType: 1, teamId: 0, team: normal })).toEqual({ changed: { Data: [kept] } });
     const trial = { FormationType: 5, Members: [] };
+    const keptTrial = { ...trial, cachedPower: 0 };
     expect([set({ formationType: 5, team: trial }), save.TrialTeam]).toEqual([
-      { changed: { Data: [trial] } },
-      { 2: trial },
+      { changed: { Data: [keptTrial] } },
+      { 2: keptTrial },
     ]);
     const island = { FormationType: 15, Members: [] };
-    expect(set({ formationType: 15, teamId: 1, team: island })).toEqual({ changed: { Data: [undefined, island] } });
-    expect(save.Teams).toEqual([normal]);
+    expect(set({ formationType: 15, teamId: 1, team: island })).toEqual({
+      changed: { Data: [undefined, { ...island, cachedPower: 0 }] },
+    });
+    expect(save.Teams).toEqual([kept]);
     const research = answer.get(EnumC2S.SetCurrentFormationRequest)!;
     expect([research({ FormationId: 2 }), save.ResearchingFormation]).toEqual([
       { Formation: { CfgId: 2, Level: 3 } },
@@ -50,7 +55,7 @@ describe("the normal team set in the team screen is the one the fights send", ()
     };
     set({ formationType: 1, teamId: 0, team: two });
     const teams = save.Teams as Json[];
-    expect([teams.length, teams[0]]).toEqual([3, two]);
+    expect([teams.length, teams[0]]).toEqual([3, { ...two, cachedPower: expect.any(Number) as number }]);
     const fight = fightRecorder(
       () => save,
       () => "carol",

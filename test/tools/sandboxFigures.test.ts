@@ -288,17 +288,23 @@ describe("one power figure per sect", () => {
   });
 
   it("qualifies no league for the island war when the player is in none, and gives such a player no league place", () => {
-    const board = (inLeague: boolean) => {
-      const reply = islandReplies(
+    const replies = (inLeague: boolean) =>
+      islandReplies(
         () => carol,
         () => ({ gameId: "p_carol", name: "天山派", inLeague }),
         () => ({}),
         () => {},
         () => NOW,
-      ).get(EnumC2S.GetZhuixingyuBoardRequest)!({});
+      );
+    const board = (inLeague: boolean) => {
+      const reply = replies(inLeague).get(EnumC2S.GetZhuixingyuBoardRequest)!({});
       return [reply.isLeagueZxyEnabled, reply.rankLeagueZxy, reply.powerLeagueZxy, reply.Errno ?? 0];
     };
-    expect(board(true)).toEqual([true, 3, 64_200, 0]);
+    // the league war's teams at their own powers, summed
+    const teams = (replies(true).get(EnumC2S.GetLeagueZxyPlayerDataRequest)!({}).data as Json).teams as Json[];
+    const power = teams.reduce((sum, t) => sum + (Number(t?.cachedPower) || 0), 0);
+    expect(power).toBeGreaterThan(0);
+    expect(board(true)).toEqual([true, 3, power, 0]);
     expect(board(false)).toEqual([false, 0, 0, EnumErrno.League_LeagueNotFound]);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import { shownByRow } from "../../tools/sandbox/SandboxAudit";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 import { sandboxFaults } from "../support/sandboxFaults";
@@ -129,8 +130,23 @@ describe("one path gives and announces", () => {
         () => (own.give({ resReward: { 1: 100 } }), { resReward: { 1: 100 }, result2: [{ resReward: { 1: 100 } }] }),
         undefined,
       ],
-      // a purchase announces nothing: what it gives is the client's table's, and a cost is never announced
-      [90008, () => (own.pay({ resReward: { 1: 50 } }), own.give({ resReward: { 7: 1 } }), {}), undefined],
+      // a give no reply names and no row of the client's shows
+      [90008, () => (own.pay({ resReward: { 1: 50 } }), own.give({ resReward: { 7: 1 } }), {}), "announced 0, given 1"],
+      // a purchase names nothing: what it gives is the row the client shows, and a cost is never announced
+      [
+        90009,
+        () => (
+          own.pay({ resReward: { 1: 50 } }),
+          own.give({ resReward: { 7: 1 } }),
+          shownByRow({}, { resReward: { 7: 1 } })
+        ),
+        undefined,
+      ],
+      [
+        90010,
+        () => (own.give({ items: [{ Id: 147, Count: 2 }] }), shownByRow({}, { items: [{ Id: 147, Count: 1 }] })),
+        "item 147: announced 1, given 2",
+      ],
     ];
     for (const [cmdid, answer, fault] of cases) {
       sandbox.commandReplies.set(cmdid, answer);
@@ -141,9 +157,9 @@ describe("one path gives and announces", () => {
       else expect([cmdid, reply.Errno]).toEqual([cmdid, 0]);
       if (fault) expect(sandbox.auditFaults.at(-1)).toContain(fault);
     }
-    expect(faulted(sandbox.auditFaults)).toEqual(new Set([90001, 90003, 90005]));
+    expect(faulted(sandbox.auditFaults)).toEqual(new Set([90001, 90003, 90005, 90008, 90010]));
     const again = await login("carol");
-    // 500 + 400 + 100 - 50: the faulty 90003 wrote nothing
+    // 500 + 400 + 100 - 50: the faulty 90003 and 90008 wrote nothing
     expect(pair(again.save, UserAttributeType.Gold)).toBe(silver + 950);
   });
 

@@ -133,13 +133,13 @@ const STATES: PlayerState[] = [
   },
 ];
 
-/** The command's handler runs whole and its reply is then a refusal: a fault after the state changed. */
+/** The command's handler runs whole and then throws: a fault after the state changed, answered as refused. */
 function refusedMidWay(cmdid: number): () => void {
   const handlers = sandbox().commandReplies;
   const inner = handlers.get(cmdid)!;
   handlers.set(cmdid, (request, context) => {
     inner(request, context);
-    return { Errno: EnumErrno.OperateFailed };
+    throw new Error("refused mid-way");
   });
   return () => handlers.set(cmdid, inner);
 }
@@ -157,7 +157,7 @@ describe("each player's state is kept in that player's save, and nowhere else", 
       const was = structuredClone(of(live()));
 
       const put = refusedMidWay(Number(change.cmdid));
-      expect((await player.send(change)).reply.Errno).toBe(EnumErrno.OperateFailed);
+      expect((await player.send(change)).reply.Errno).toBe(EnumErrno.InternalError);
       put();
       expect(of(live())).toEqual(was);
 
@@ -207,7 +207,7 @@ describe("what is one for all players, as on a server", () => {
       { cmdid: EnumC2S.LeaguePVPSendAllEmailRequest },
     ]) {
       const put = refusedMidWay(change.cmdid);
-      expect((await carol.send(change)).reply.Errno).toBe(EnumErrno.OperateFailed);
+      expect((await carol.send(change)).reply.Errno).toBe(EnumErrno.InternalError);
       put();
     }
     expect([await boss(), stores(), war()]).toEqual(was);

@@ -24,11 +24,13 @@ import { Sandbox } from "../../tools/sandbox/Sandbox";
 import {
   checkRequest,
   declaredCommands,
+  parseRequest,
   declaredFields,
   type Field,
   type Fields,
 } from "../../tools/sandbox/SandboxRequests";
 import { sandboxLogin } from "../support/sandboxLogin";
+import { asSent, goodRequest, goodValue } from "../support/declaredRequests";
 
 type Json = Record<string, unknown>;
 
@@ -43,45 +45,10 @@ afterAll(() => sandbox.stop());
 const carol = () => sandbox.data.save("carol");
 const bob = () => sandbox.data.save("bob");
 
-/** The request held to its declaration, then given to the handler when it may go on, as the dispatch does. */
+/** The request parsed by its declaration, then given to the handler when it may go on, as the dispatch does. */
 function act(cmdid: number, request: Json): Json {
-  return checkRequest(cmdid, request, carol()) ?? sandbox.answerOf(cmdid)?.(request) ?? {};
-}
-
-/** An id as the client sends it: numbers for a table's or a record's numeric keys. */
-const asSent = (id: string | undefined): unknown => (id !== undefined && /^\d+$/.test(id) ? Number(id) : id);
-
-function goodValue(field: Field, save: Json): unknown {
-  const { least = 0, values, held, item, fields } = field.facts;
-  switch (field.kind) {
-    case "count":
-      return 1;
-    case "whole":
-      return Math.max(least, 0);
-    case "oneOf":
-      return values?.[0];
-    case "flag":
-      return false;
-    case "text":
-      return "";
-    case "row":
-    case "owned":
-    case "key":
-      return asSent(held?.(save)[0]);
-    case "list": {
-      const ids = item?.facts.held?.(save);
-      const n = Math.max(least, 1);
-      return ids ? ids.slice(0, n).map(asSent) : Array.from({ length: n }, () => goodValue(item!, save));
-    }
-    case "shape":
-      return goodRequest(fields ?? {}, save);
-    case "record":
-      return {};
-  }
-}
-
-function goodRequest(fields: Fields, save: Json): Json {
-  return Object.fromEntries(Object.entries(fields).map(([name, f]) => [name, goodValue(f, save)]));
+  const parsed = parseRequest(cmdid, request, carol());
+  return "refused" in parsed ? parsed.refused : (sandbox.answerOf(cmdid)?.(parsed.request) ?? {});
 }
 
 const PROTO_KEYS = ["__proto__", "constructor", "toString", "hasOwnProperty"].map((k): [string, unknown] => [k, k]);
@@ -139,6 +106,9 @@ function badValues(field: Field, save: Json, other: Json): [string, unknown][] {
         ["an object", {}],
         ["longer than its most", Array.from({ length: most + 1 }, () => good[0])],
         ...(unique ? [["with an item twice", [good[0], ...good]] as [string, unknown]] : []),
+        ...(unique && otherForm(good[0], unique) !== undefined
+          ? [["with an item twice in two forms", [otherForm(good[0], unique), ...good]] as [string, unknown]]
+          : []),
         ...(least > 0 ? [["empty", []] as [string, unknown]] : []),
         ...inner,
       ];
@@ -173,6 +143,16 @@ function badValues(field: Field, save: Json, other: Json): [string, unknown][] {
       ];
     }
   }
+}
+
+/** The same id in its other form (201 and "201"), or the item with its `unique` member so; undefined when it has none. */
+function otherForm(item: unknown, unique: true | string): unknown {
+  if (typeof unique === "string")
+    return typeof item === "object" && item !== null && otherForm((item as Json)[unique], true) !== undefined
+      ? { ...item, [unique]: otherForm((item as Json)[unique], true) }
+      : undefined;
+  if (typeof item === "number") return String(item);
+  return typeof item === "string" && /^\d+$/.test(item) ? Number(item) : undefined;
 }
 
 /** Every refused request of a command: each field bad in turn, and each required field left out. */
@@ -238,6 +218,12 @@ describe("every command's request is held to its declaration before its handler"
       EnumErrno.BadRequest,
     ],
     ["a tribute of one sect twice", EnumC2S.GuildNaGongRequest, { GuildIds: [201, 201] }, EnumErrno.BadRequest],
+    [
+      "a tribute of one sect twice, as a number and a text",
+      EnumC2S.GuildNaGongRequest,
+      { GuildIds: [201, "201"] },
+      EnumErrno.BadRequest,
+    ],
     [
       "a one-key claim of one bounty twice",
       EnumC2S.TryOnceFinishBountyRequest,

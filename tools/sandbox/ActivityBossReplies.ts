@@ -5,9 +5,11 @@
 import { ActivityexchangeConfig } from "../../src/configurations/cfg_activityExchange";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { allEntriesCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { allEntriesCost, listOf, payOrRefuse } from "./SandboxCosts";
 import type { SandboxLedger } from "./SandboxLedger";
+import { personRow } from "./SandboxPeople";
 import { ownRowFigures, type RowPlayer } from "./SandboxPlayer";
+import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -48,7 +50,7 @@ function playerBoss(save: Json): PlayerBoss {
 
 /** One exchange of a shop row: its cost taken and its reward given, counted in the save's activity record. */
 function exchange(save: Json | undefined, ledger: SandboxLedger, cfgId: number): Json {
-  const row = recordsOf("activityexchange", ActivityexchangeConfig.inst.columns).get(String(cfgId));
+  const row = rowOf(ActivityexchangeConfig, cfgId);
   if (!save || !row) return { Errno: EnumErrno.ConfigNotFound };
   const activities = (save.ActivityData ??= {}) as Record<string, Record<string, number>>;
   const counts = (activities[row.activity_id] ??= {});
@@ -64,23 +66,14 @@ function exchange(save: Json | undefined, ledger: SandboxLedger, cfgId: number):
 
 /** The other players of the board, and the player in sixth place. */
 function board(me: RowPlayer, kills: number): Json[] {
-  const others: [string, string, number][] = [
-    ["p_rank1", "峨眉派", 860],
-    ["p_rank2", "武当派", 720],
-    ["p_rank3", "少林派", 610],
-    ["p_rank4", "华山派", 480],
-    ["p_rank5", "昆仑派", 300],
+  const others: [string, number][] = [
+    ["p_rank1", 860],
+    ["p_rank2", 720],
+    ["p_rank3", 610],
+    ["p_rank4", 480],
+    ["p_rank5", 300],
   ];
-  const rows: Json[] = others.map(([playerId, nickName, rankValue], i) => ({
-    playerId,
-    nickName,
-    rankValue,
-    rank: i + 1,
-    level: 30 - i,
-    power: 90_000 - i * 8_000,
-    league: i % 2 ? "" : "天下会",
-    icon: "",
-  }));
+  const rows: Json[] = others.map(([playerId, rankValue], i) => ({ ...personRow(playerId), rankValue, rank: i + 1 }));
   rows.push({
     playerId: me.gameId,
     nickName: me.name,

@@ -5,7 +5,9 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { fixedDropReward, tableRows, SandboxLedger } from "./SandboxLedger";
+import { ActivityscoreConfig } from "../../src/configurations/cfg_activityScore";
+import { fixedDropReward, SandboxLedger } from "./SandboxLedger";
+import { rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -16,12 +18,11 @@ interface ScoreRow {
   drops: number[];
 }
 
-/** The shipped score rows (id, activity id, text, score, drops), whichever page claims them. */
+/** The shipped score rows, whichever page claims them. */
 function scoreRows(): Map<number, ScoreRow> {
   const rows = new Map<number, ScoreRow>();
-  for (const c of tableRows("activityscore"))
-    if (Number(c[0]) > 0)
-      rows.set(Number(c[0]), { activity: Number(c[1]), drops: JSON.parse(c[4] || "[]") as number[] });
+  for (const c of rowsOf(ActivityscoreConfig))
+    if (c.cfg_id > 0) rows.set(c.cfg_id, { activity: c.activity_id, drops: c.drop_id ?? [] });
   return rows;
 }
 

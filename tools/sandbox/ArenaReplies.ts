@@ -3,46 +3,39 @@
 // power is the client's own sum over them; a challenge sends the player's team against those disciples, its
 // outcome moves both scores kept in the save, and no one is offered or fought as their own rival. A high-arena
 // duel is the best of three and ends once a side has two. They decide no rule.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { RankType, ResourceType } from "../../src/configurations/enum";
+import { HigharenadateConfig } from "../../src/configurations/cfg_HighArenaDate";
+import { FormationType, RankType, ResourceType } from "../../src/configurations/enum";
+import type { Team } from "../../src/types/Team";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { heroFighters, wonBy, type Fight, type Fighter } from "./BattleRecords";
+import { rowsOf } from "./SandboxTables";
 import type { SandboxLedger } from "./SandboxLedger";
-import { hallLevel, npcSave, sectPower } from "./SandboxPlayer";
+import { membersPower, personCard, personSave, rowFigures } from "./SandboxPlayer";
 import { keptTeams } from "./TeamReplies";
 
 type Json = Record<string, unknown>;
 
 const DAY_MS = 86_400_000;
-const SEASONS = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "bin", "higharenadate.txt");
 
 /** The high arena's season of the shipped calendar that holds the moment, else the first. */
 export function seasonAt(time: number): number {
-  const rows = readFileSync(SEASONS, "utf8")
-    .split("\n")
-    .slice(1)
-    .filter((l) => l.trim() !== "")
-    .map((l) => l.split("__").map(Number));
-  return rows.find(([, start, , , end]) => start <= time && time < end)?.[0] ?? 1;
+  const season = rowsOf(HigharenadateConfig).find((r) => r.season_start_time <= time && time < r.season_end_time);
+  return season?.cfg_id ?? 1;
 }
 
 type Disciples = readonly (readonly [number, number])[];
 
-/** A rival's board row: its sect's own power and its disciples' highest level as its level. */
-function rival(playerId: string, rank: number, score: number, nickName: string, disciples: Disciples = []): Json {
-  const save = npcSave(playerId, disciples);
+/** A rival's board row: its name, its hall's level and its sect's power, from its own save. */
+function rival(playerId: string, rank: number, score: number, save: Json | undefined): Json {
   return {
     playerId,
     rank,
     rankValue: score,
     score,
-    nickName,
-    icon: "icon_flag_2",
-    level: Math.max(1, ...disciples.map(([, level]) => Math.ceil(level / 3))),
-    power: sectPower(save),
+    nickName: String(save?.PlayerName ?? ""),
+    icon: String(save?.PlayerIcon ?? "icon_flag_2"),
+    ...rowFigures(save),
     zoneId: "1",
   };
 }
@@ -50,9 +43,18 @@ function rival(playerId: string, rank: number, score: number, nickName: string, 
 /** The rivals' sects by id, as their challenges and cards read them. */
 const RIVAL_SECTS = new Map<string, Json>();
 
-function npcRival(playerId: string, rank: number, score: number, nickName: string, disciples: Disciples): Json {
-  RIVAL_SECTS.set(playerId, npcSave(playerId, disciples));
-  return rival(playerId, rank, score, nickName, disciples);
+/** The rivals whose sects are known beyond the arena: their halls and leagues. */
+const KNOWN: Readonly<Record<string, { hall: number; league: string }>> = {
+  // the stele's first to reach its goal
+  "npc-1": { hall: 30, league: "青城派" },
+};
+
+function npcRival(playerId: string, rank: number, score: number, name: string, disciples: Disciples): Json {
+  // else a hall about a third of its strongest disciple's level, as a sect grows
+  const hall = KNOWN[playerId]?.hall ?? Math.max(1, ...disciples.map(([, level]) => Math.ceil(level / 3)));
+  const save = personSave({ id: playerId, name, hall, league: KNOWN[playerId]?.league, disciples });
+  RIVAL_SECTS.set(playerId, save);
+  return rival(playerId, rank, score, save);
 }
 
 /** A rival's row: id, board place, score, name, and its disciples' types and levels, place by place. */
@@ -89,16 +91,8 @@ const RIVALS = rivalsOf([
 
 /** An arena rival's card, as the server answers a look at a player: its name, flag and level, its disciples' powers. */
 function rivalCard(playerId: string): Json {
-  const row = [...RIVALS, ...HIGH_RIVALS].find((r) => r.playerId === playerId);
-  if (!row) return { PlayerId: playerId, Heroes: [] };
-  return {
-    PlayerId: playerId,
-    NickName: row.nickName,
-    PlayerIcon: row.icon,
-    CachedLevel: row.level,
-    LeagueName: "",
-    Heroes: rivalDisciples(playerId).map((f) => ({ HeroType: f.cfgId, HeroPower: f.power })),
-  };
+  const save = RIVAL_SECTS.get(playerId);
+  return save ? personCard(playerId, save) : { PlayerId: playerId, Heroes: [] };
 }
 
 const START_SCORE = 1000;
@@ -123,7 +117,7 @@ interface ArenaRecord {
 const HIGH_RIVALS = rivalsOf([
   ["npc-h1", 2, 2400, "独孤求败", [1, 2, 3], [90, 85, 80]],
   ["npc-h2", 4, 2210, "风清扬", [4, 5, 6], [80, 75, 70]],
-  ["npc-h3", 6, 2080, "东方不败", [7, 8, 1], [70, 65, 60]],
+  ["npc-h3", 6, 2080, "左冷禅", [7, 8, 1], [70, 65, 60]],
   ["npc-h4", 9, 1960, "岳不群", [2, 3, 4], [60, 55, 50]],
   ["npc-h5", 12, 1840, "余沧海", [5, 6, 7], [50, 45, 40]],
   ["npc-h6", 15, 1720, "田伯光", [8, 1, 2], [40, 35, 30]],
@@ -141,6 +135,15 @@ const card = (PlayerId: string, NickName: string, heroes: Fighter[]): Json => ({
   LeagueName: "",
   Heroes: heroes.map((h) => ({ HeroType: h.cfgId, HeroPower: h.power })),
 });
+
+/** The normal arena's defence: its team's members' kept powers summed, 0 without one, as the arena's entry sums them. */
+export function defencePower(save: Json | undefined): number {
+  const teams = (Array.isArray(save?.Teams) ? save.Teams : []) as Team[];
+  return membersPower(
+    save,
+    teams.find((t) => t?.FormationType === FormationType.ArenaDefense),
+  );
+}
 
 /** The player's side of the challenges: their save and game id. */
 export interface ArenaPlayer {
@@ -171,12 +174,8 @@ export function arenaReplies(
   /** The board holds the player beside the rivals, in score order, so the own place is the row's place. */
   const board = (): Json[] => {
     const save = player.save();
-    const own: Json = {
-      ...rival(player.gameId(), 0, record().score, String(save?.PlayerName ?? "")),
-      icon: String(save?.PlayerIcon ?? "icon_flag_2"),
-      level: hallLevel(save),
-      power: sectPower(save),
-    };
+    // the player defends the board's place with the defence team, at the power the arena's entry shows
+    const own: Json = { ...rival(player.gameId(), 0, record().score, save), power: defencePower(save) };
     return [...RIVALS.map(rivalNow), own]
       .sort((a, b) => Number(b.rankValue) - Number(a.rankValue))
       .map((row, i) => ({ ...row, rank: i + 1 }));
@@ -196,6 +195,7 @@ export function arenaReplies(
     arenaCount: record().highCount ?? DAILY_CHALLENGES,
     __teamsOffence: keptTeams(player.save(), OFFENCE),
     __teamsDefence: keptTeams(player.save(), DEFENCE),
+    cachedPower: keptTeams(player.save(), DEFENCE).reduce((sum, team) => sum + membersPower(player.save(), team), 0),
   });
   /** The best of three: each attack team meets the rival's disciple of its place, until a side has two wins. */
   const highFights = (target: Json): Json => {

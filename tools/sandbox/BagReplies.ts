@@ -1,7 +1,8 @@
 // Answers of the bag's item commands. A use takes the count asked from the save's stock and gives what the
 // item's own row says its use does: a box its drops' sure part (a piece of equipment among them is not made),
-// a qi charm the inner energy its time recovers at the save's speed, or its own amount; an item whose use is
-// done elsewhere, or that has none, is refused. A decomposition takes from the save every piece asked that is
+// a qi charm the inner energy its time recovers at the save's speed, or its own amount, a builder's book the
+// third build queue for its time; an item whose use is done elsewhere (a training charm, on a disciple), or
+// that has none, is refused. A decomposition takes from the save every piece asked that is
 // there and worn by no one, and gives the drops each one's equipment row names.
 import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { ItemConfig } from "../../src/configurations/cfg_item";
@@ -10,15 +11,17 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { getZhenQiOfTime } from "../../src/types/CalcBuildingStat";
 import type { PlayerData } from "../../src/types/PlayerData";
-import { fixedGroupsCost, listOf, recordsOf } from "./SandboxCosts";
+import { fixedGroupsCost } from "./SandboxCosts";
 import { fixedDropReward, SandboxLedger, type LedgerReward } from "./SandboxLedger";
 import { readTables } from "./SandboxPlayer";
+import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
 const USE_ITEM = 302;
 const DECOMPOSE = 318;
 const EQUIPMENT_CHANGED = 2018;
+const QUEUE_EXPIRY_CHANGED = 2601;
 
 function pushed(cmdid: number, fields: Json): Json {
   return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
@@ -29,19 +32,42 @@ interface Use {
   params?: unknown;
 }
 
+/** The function of an item's row, or the refusal of an item the table does not hold. */
+function useOf(spu: number): Use | { Errno: number } {
+  const row = rowOf(ItemConfig, spu);
+  if (!row) return { Errno: EnumErrno.SpuNotFound };
+  return (row.item_func as Use | null) ?? {};
+}
+
+/** The item functions the bag's use answers; the others are used elsewhere or not at all. */
+const BAG_USES: ReadonlySet<number> = new Set([ItemFunc.Drop, ItemFunc.ZhenQi, ItemFunc.BuildQueue]);
+
 /** What using `count` of an item gives by its row's function, or the refusal of an item with no use here. */
 export function useReward(save: Json, spu: number, count: number): Required<LedgerReward> | { Errno: number } {
-  const row = recordsOf("item", ItemConfig.inst.columns).get(String(spu));
-  if (!row) return { Errno: EnumErrno.SpuNotFound };
-  const use = JSON.parse(row.item_func || "null") as Use | null;
-  if (use?.type === ItemFunc.Drop)
+  const use = useOf(spu);
+  if ("Errno" in use) return use;
+  if (use.type === undefined || !BAG_USES.has(use.type)) return { Errno: EnumErrno.ItemCantUse };
+  if (use.type === ItemFunc.Drop)
     return fixedGroupsCost(Array.isArray(use.params) ? use.params.map(Number) : [], count);
-  if (use?.type !== ItemFunc.ZhenQi) return { Errno: EnumErrno.ItemCantUse };
+  // the queue's time is no reward: it comes with its own push
+  if (use.type === ItemFunc.BuildQueue) return { resReward: {}, items: [] };
   const params = (use.params ?? {}) as { time?: number; exp?: number };
   readTables();
   const data = { Buildings: [], AllHeroes: [], ...save } as unknown as PlayerData;
   const each = params.time !== undefined ? getZhenQiOfTime(data, Number(params.time)) : Number(params.exp) || 0;
   return { resReward: { [ResourceType.ZhenQi]: each * count }, items: [] };
+}
+
+/**
+ * The third build queue held open `count` times the book's time longer: from now when it has shut, else from
+ * its end. The client reads the new end from the save's stamp and the push.
+ */
+function openQueue(save: Json, spu: number, count: number, now: number, push: (record: Json) => void): void {
+  const use = useOf(spu);
+  if ("Errno" in use || use.type !== ItemFunc.BuildQueue) return;
+  const from = Math.max(now, Number(save.BuildingQueueExpireTime) || 0);
+  save.BuildingQueueExpireTime = from + Number(use.params) * count;
+  push(pushed(QUEUE_EXPIRY_CHANGED, { ExpireTime: save.BuildingQueueExpireTime }));
 }
 
 /** The pieces of `ids` the save holds and no disciple wears, and the others. */
@@ -56,12 +82,15 @@ function decomposable(save: Json, ids: string[]): { taken: string[]; failed: str
 
 /** What decomposing the pieces gives: the drops each one's equipment row names. */
 function decomposeReward(pieces: Json[]): Required<LedgerReward> {
-  const rows = recordsOf("equipment", EquipmentConfig.inst.columns);
-  return fixedDropReward(pieces.flatMap((p) => listOf(rows.get(String(p.CfgId))?.reward_drop_id)));
+  return fixedDropReward(pieces.flatMap((p) => rowOf(EquipmentConfig, Number(p.CfgId))?.reward_drop_id ?? []));
 }
 
 /** The answers by command id; stock and pushes follow the save of the last login within this run. */
-export function bagReplies(save: () => Json | undefined, push: (record: Json) => void): [number, (r: Json) => Json][] {
+export function bagReplies(
+  save: () => Json | undefined,
+  push: (record: Json) => void,
+  now: () => number,
+): [number, (r: Json) => Json][] {
   const ledger = new SandboxLedger(save, push);
   return [
     [
@@ -74,6 +103,7 @@ export function bagReplies(save: () => Json | undefined, push: (record: Json) =>
         if ("Errno" in reward) return reward;
         if (!ledger.pay({ items: [{ Id: Number(r.SpuId), Count: count }] })) return { Errno: EnumErrno.NotEnoughItems };
         ledger.give(reward);
+        openQueue(player, Number(r.SpuId), count, now(), push);
         return reward;
       },
     ],

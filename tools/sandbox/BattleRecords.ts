@@ -5,10 +5,9 @@
 // fighter in turn strikes the first standing foe for a quarter of its power, counted in the health the
 // target's power stands for, so that four strikes of an equal power fell it. The sandbox decides nothing
 // beyond making the log agree with both sides.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { BattleConfig } from "../../src/configurations/cfg_battle";
 import { heroFigures } from "./SandboxPlayer";
+import { rowOf } from "./SandboxTables";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { Team } from "../../src/types/Team";
 
@@ -45,7 +44,6 @@ const STRIKES = 4;
 const NORMAL_TEAM = 1;
 const SKILL = 1;
 const MANA = 100;
-const BIN = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "bin");
 
 interface OnField {
   id: string;
@@ -222,19 +220,11 @@ export function trialFighters(save: Json | undefined, trial: number): Fighter[] 
   return heroFighters(save, trials[String(trial)]?.Members ?? []);
 }
 
-let battleRows: Map<number, number[]> | undefined;
-
 /** The enemy characters of a `battle` row by grid place (0 for an empty place). */
 function battleChars(battleId: number): number[] {
-  battleRows ??= new Map(
-    readFileSync(join(BIN, "battle.txt"), "utf8")
-      .split("\n")
-      .slice(1)
-      .filter((l) => l.trim() !== "")
-      .map((l) => l.split("__"))
-      .map((cols) => [Number(cols[0]), cols.slice(4, 13).map(Number)]),
-  );
-  return battleRows.get(battleId) ?? [];
+  const row = rowOf(BattleConfig, battleId);
+  if (!row) return [];
+  return [row.char1, row.char2, row.char3, row.char4, row.char5, row.char6, row.char7, row.char8, row.char9];
 }
 
 /** The foe of a battle row, its power shared out among the row's characters. */

@@ -1,12 +1,15 @@
 // Fixture answers of the bounty board over the save of the latest login. A start runs for its row's time on the
-// sandbox's clock, a claim waits for the finish and pays the row's drops, the reward the screens preview, through
-// the ledger, each bounty once however often a one-key claim lists it; the save's bounty experience sets the
-// board's level by the level table. Each change also goes out as the board's push, as the real server sends it.
-import { UserAttributeType } from "../../src/configurations/enum";
+// sandbox's clock, a claim waits for the finish and pays the row's drops, the reward the screens preview, and the
+// board's experience for the time its disciples were out, through the ledger, each bounty once however often a
+// one-key claim lists it; the save's bounty experience sets the board's level by the level table. Each change also goes out as the board's push, as the real server sends it.
+import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { addReward, fixedDropReward, tableRecords, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { BountyConfig } from "../../src/configurations/cfg_bounty";
+import { BountylevelupConfig } from "../../src/configurations/cfg_bountyLevelUp";
+import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -29,11 +32,7 @@ const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : []);
 let rows: Map<number, BountyRow> | undefined;
 
 function rowOf(cfgId: number): BountyRow | undefined {
-  rows ??= new Map(
-    [...tableRecords("bounty", ["cfg_id", "name", "comment", "desc", "quality", "time", "", "", "drop_id"])].map(
-      ([id, r]) => [Number(id), { time: Number(r.time), drops: (JSON.parse(r.drop_id) as unknown[]).map(Number) }],
-    ),
-  );
+  rows ??= new Map(rowsOf(BountyConfig).map((r) => [r.cfg_id, { time: r.time, drops: r.drop_id ?? [] }]));
   return rows.get(cfgId);
 }
 
@@ -41,17 +40,26 @@ let levels: [number, number][] | undefined;
 
 /** The board's level at a cumulative bounty experience: the last level of the table whose start it has reached. */
 export function bountyLevelAt(exp: number): number {
-  levels ??= [...tableRecords("bountylevelup", ["level", "exp"]).values()]
-    .map((r): [number, number] => [Number(r.level), Number(r.exp)])
+  levels ??= rowsOf(BountylevelupConfig)
+    .map((r): [number, number] => [r.level, r.exp])
     .sort((a, b) => a[0] - b[0]);
   let level = 1;
   for (const [at, from] of levels) if (exp >= from) level = Math.max(level, at);
   return level;
 }
 
+/** The board's experience a bounty brings: a point for each minute of its time. */
+const MINUTE_MS = 60_000;
+
 /** What a finished bounty pays: its row's fixed drops, as its detail previews them. */
 export function bountyReward(cfgId: number): Required<LedgerReward> {
   return fixedDropReward(rowOf(cfgId)?.drops ?? []);
+}
+
+/** What a claim pays for a bounty: its reward and the board's experience, both in the claim's reward dialog. */
+export function bountyClaim(cfgId: number): Required<LedgerReward> {
+  const exp = Math.floor((rowOf(cfgId)?.time ?? 0) / MINUTE_MS);
+  return addReward(bountyReward(cfgId), exp > 0 ? { resReward: { [ResourceType.BountyExp]: exp } } : {});
 }
 
 /** The bounty answers; the save's own records follow so that a later login sees them. */
@@ -104,7 +112,7 @@ export function bountyReplies(
     const paid: Required<LedgerReward> = { resReward: {}, items: [] };
     for (const b of done) {
       b.IsGot = true;
-      addReward(paid, bountyReward(Number(b.CfgId)));
+      addReward(paid, bountyClaim(Number(b.CfgId)));
     }
     ledger.give(paid);
     changed(done);

@@ -2,6 +2,7 @@
 // purchases are counted in the save on the server's calendar, and one past the day's limit (the row's, with the
 // VIP and subscription extras the dialog counts) or one the ingots cannot pay is refused.
 import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
+import { SchedulerewardexpConfig } from "../../src/configurations/cfg_scheduleRewardExp";
 import { VipconfigConfig } from "../../src/configurations/cfg_vipconfig";
 import { Constant } from "../../src/configurations/enum/Constant";
 import { ResourceType } from "../../src/configurations/enum";
@@ -9,7 +10,9 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
-import { SandboxLedger, tableRecords, tableRows } from "./SandboxLedger";
+import { SandboxLedger } from "./SandboxLedger";
+import { rowOf, rowsOf } from "./SandboxTables";
+import { shownByRow } from "./SandboxAudit";
 
 type Json = Record<string, unknown>;
 
@@ -28,7 +31,7 @@ const FLAT = new Set([7, 20, 32]);
 const MARKET = 13;
 
 /** The VIP table's column of the extra purchases a day, for the kinds that have one. */
-const VIP_EXTRA: Readonly<Partial<Record<number, string>>> = {
+const VIP_EXTRA: Readonly<Partial<Record<number, "token_add" | "stage_add" | "arena2_add">>> = {
   [ResourceType.Token]: "token_add",
   [ResourceType.StageCount]: "stage_add",
   [ResourceType.Arena2Count]: "arena2_add",
@@ -36,8 +39,8 @@ const VIP_EXTRA: Readonly<Partial<Record<number, string>>> = {
 
 /** The shipped offer of a kind: its price per 10,000 units, the units of one purchase, the day's purchases. */
 function offerOf(kind: number): { price: number; amount: number; most: number } | undefined {
-  const row = [...tableRecords("buyres", BuyresConfig.inst.columns).values()].find((r) => Number(r.res_type) === kind);
-  return row && { price: Number(row.price), amount: Number(row.amount), most: Number(row.max_count) || 0 };
+  const row = rowsOf(BuyresConfig).find((r) => r.res_type === kind);
+  return row && { price: row.price, amount: row.amount, most: row.max_count || 0 };
 }
 
 /** The day's purchases of a kind: the row's, with the player's VIP extra and a running subscription's. */
@@ -45,13 +48,9 @@ function dayLimit(save: Json, kind: number, most: number, now: number): number {
   const column = VIP_EXTRA[kind];
   if (!column) return most;
   const vip = Number(save.VIPLevel) || 0;
-  const row = vip > 0 ? tableRecords("vipconfig", VipconfigConfig.inst.columns).get(String(vip + 1)) : undefined;
+  const row = vip > 0 ? rowOf(VipconfigConfig, vip + 1) : undefined;
   const subscribed = now < Number((save.Subscription as Json | undefined)?.end ?? 0);
-  return (
-    most +
-    (Number(row?.[column]) || 0) +
-    (kind === ResourceType.Token && subscribed ? Constant.SubscriptionTokenAdd : 0)
-  );
+  return most + (row?.[column] || 0) + (kind === ResourceType.Token && subscribed ? Constant.SubscriptionTokenAdd : 0);
 }
 
 /** The save's purchases of today, by kind: an earlier day's count is over. */
@@ -64,8 +63,8 @@ function marketFactor(save: Json | undefined, kind: number): number {
   if (FLAT.has(kind)) return 1;
   const buildings = Array.isArray(save?.Buildings) ? (save.Buildings as Json[]) : [];
   const level = Number(buildings.find((b) => b.buildingType === MARKET)?.buildingLevel ?? 1) || 1;
-  const row = tableRows("schedulerewardexp").find((r) => Number(r[0]) === level);
-  return row ? Number(row[2]) : 1;
+  const row = rowOf(SchedulerewardexpConfig, level);
+  return row ? row.buy_res : 1;
 }
 
 /** The purchase and its pushes (the day's count, then the goods and the ingots), in the queue of the same reply. */
@@ -102,8 +101,10 @@ export function buyResReplies(
           BuyResTime: now(),
         });
         // goods and price in one change, as one push; a run's or a challenge's tries are only counted
-        ledger.give({ resReward: { ...(HELD.has(kind) ? { [kind]: units } : {}), [ResourceType.YuanBao]: -cost } });
-        return {};
+        const goods = HELD.has(kind) ? { [kind]: units } : {};
+        ledger.give({ resReward: { ...goods, [ResourceType.YuanBao]: -cost } });
+        // the purchase dialog shows the goods from its row
+        return shownByRow({}, { resReward: goods });
       },
     ],
   ];

@@ -3,7 +3,10 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { tableRows, type SandboxLedger } from "./SandboxLedger";
+import { CharactorlevelupConfig } from "../../src/configurations/cfg_charactorLevelUp";
+import { ItemConfig } from "../../src/configurations/cfg_item";
+import type { SandboxLedger } from "./SandboxLedger";
+import { rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -26,17 +29,17 @@ let caps: Map<number, number> | undefined;
 /** The charms of the item table that give a fixed experience, by item id. */
 function charmOf(itemId: number): Charm | undefined {
   charms ??= new Map(
-    tableRows("item").flatMap((cells) => {
-      const func = JSON.parse(cells[17] || "null") as { type: number; params?: Partial<Charm> } | null;
-      const p = func?.type === SKILL_EXP ? func.params : undefined;
-      return p?.skillType && p.exp ? [[Number(cells[0]), { skillType: p.skillType, exp: p.exp }]] : [];
+    rowsOf(ItemConfig).flatMap((item) => {
+      const func = item.item_func;
+      const p = func?.type === SKILL_EXP ? (func.params as Partial<Charm> | undefined) : undefined;
+      return p?.skillType && p.exp ? [[item.cfg_id, { skillType: p.skillType, exp: p.exp }]] : [];
     }),
   );
   return charms.get(itemId);
 }
 
 function poolCap(level: number): number {
-  caps ??= new Map(tableRows("charactorlevelup").map((c) => [Number(c[0]), Number(c[3])]));
+  caps ??= new Map(rowsOf(CharactorlevelupConfig).map((c) => [c.level, c.skill_exp_max]));
   return caps.get(level) ?? 0;
 }
 

@@ -1,4 +1,5 @@
 import { md5 } from "../../platform/md5";
+import { keepLast, nestingOf } from "./SandboxLog";
 
 /** The sandbox chat server's copy of the signing text; a sandbox client is given the same. */
 export const SANDBOX_CHAT_SIGN_KEY = "sandbox-9";
@@ -7,6 +8,14 @@ type Json = Record<string, unknown>;
 type StoredMessage = { msgId: string; content: string };
 
 const ACK = { conclusion: true };
+/** Far deeper than the client's deepest frame (a shared piece's record in a message's content). */
+const FRAME_DEPTH_MOST = 32;
+/** The newest messages a channel keeps, far more than a chat screen shows. */
+export const CHANNEL_MOST = 200;
+/** The channels kept: the world's, the leagues' and two per player who chats; past it a new channel is not opened. */
+const CHANNELS_MOST = 2_000;
+/** A message goes to the sender's and the addressee's channels, or one: a frame naming more is dropped. */
+const POSTED_CHANNELS_MOST = 2;
 
 function isRecord(value: unknown): value is Json {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -42,6 +51,8 @@ export class ChatServer {
 
   /** The answer to one frame, or nothing for a frame that is dropped. */
   answer(text: string): Json | undefined {
+    // a frame nested deeper than any the client sends is dropped before its content is stored and written again
+    if (nestingOf(text) > FRAME_DEPTH_MOST) return undefined;
     let frame: unknown;
     try {
       frame = JSON.parse(text);
@@ -77,13 +88,15 @@ export class ChatServer {
   }
 
   private store(frame: Json): Json | undefined {
-    if (!this.signatureHolds(frame)) return undefined;
+    const channels = texts(frame.chnIds);
+    if (channels.length > POSTED_CHANNELS_MOST || !this.signatureHolds(frame)) return undefined;
     const msgId = this.now() + "-" + ++this.seq;
     const content = JSON.stringify(frame.content);
-    for (const channel of texts(frame.chnIds)) {
-      const list = this.channels.get(channel) ?? [];
-      this.channels.set(channel, list);
-      list.push({ msgId, content });
+    for (const channel of channels) {
+      let list = this.channels.get(channel);
+      if (!list && this.channels.size >= CHANNELS_MOST) continue;
+      if (!list) this.channels.set(channel, (list = []));
+      keepLast(list, { msgId, content }, CHANNEL_MOST);
     }
     return ACK;
   }

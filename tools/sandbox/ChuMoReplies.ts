@@ -20,15 +20,12 @@ const BOSS_ROUNDS = 10;
 const CONTEST_BOARDS = new Set([5, 6, 7]);
 const BOUNTY_BOARD = 8;
 
-const STARS = [
-  climber("npc-c1", 1, 152, "独孤求败"),
-  climber("npc-c2", 2, 131, "风清扬"),
-  climber("npc-c3", 3, 97, "东方不败"),
-];
+// the arenas' masters and the boards' first rival; the world boss's slayers are 天下会's own
+const STARS = [climber("npc-h1", 1, 152), climber("npc-h2", 2, 131), climber("npc-r1", 3, 97)];
 const DAMAGES = [
-  climber("npc-w1", 1, 210_000_000, "雄霸"),
-  climber("npc-w2", 2, 88_000_000, "步惊云"),
-  climber("npc-w3", 3, 31_000_000, "聂风"),
+  climber("npc_lg_tianxia", 1, 210_000_000),
+  climber("npc_m2", 2, 88_000_000),
+  climber("npc_m3", 3, 31_000_000),
 ];
 
 const BOSS_TRIES = 3;

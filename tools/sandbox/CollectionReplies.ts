@@ -3,7 +3,8 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { ElderConfig } from "../../src/configurations/cfg_elder";
-import { firstDropEntry, SandboxLedger, tableRecords, type LedgerReward } from "./SandboxLedger";
+import { firstDropEntry, SandboxLedger, type LedgerReward } from "./SandboxLedger";
+import { rowOf, type TableOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -15,18 +16,15 @@ const FIRST_SKILL_ID = 10;
 const list = (v: unknown): Json[] => (Array.isArray(v) ? (v as Json[]) : []);
 
 interface RecruitRow {
-  recruit_direct: string;
-  recruit_cost_drop_id: string;
-  skill_id_list?: string;
+  readonly recruit_direct: number;
+  readonly recruit_cost_drop_id: readonly number[];
+  readonly skill_id_list?: readonly number[];
 }
-
-let heroRows: Map<string, Record<string, string>> | undefined;
-let elderRows: Map<string, Record<string, string>> | undefined;
 
 /** The price the recruit card shows for a row, or nothing when the row cannot be recruited directly. */
 function recruitCost(row: RecruitRow | undefined): Required<LedgerReward> | undefined {
-  if (!row || row.recruit_direct !== "1") return undefined;
-  const dropId = (JSON.parse(row.recruit_cost_drop_id || "[]") as number[])[0];
+  if (!row || row.recruit_direct !== 1) return undefined;
+  const dropId = (row.recruit_cost_drop_id ?? [])[0];
   return dropId === undefined ? { resReward: {}, items: [] } : firstDropEntry(dropId);
 }
 
@@ -34,7 +32,7 @@ function recruitCost(row: RecruitRow | undefined): Required<LedgerReward> | unde
 function newHero(type: number, row: RecruitRow, taken: readonly Json[]): Json {
   let n = 1;
   while (taken.some((h) => h.HeroId === `recruit_h${type}_${n}`)) n++;
-  const skills = (JSON.parse(row.skill_id_list || "[]") as number[]).filter((id) => id >= FIRST_SKILL_ID);
+  const skills = (row.skill_id_list ?? []).filter((id) => id >= FIRST_SKILL_ID);
   const skill = (id: number) => ({ SkillId: id, SkillLevel: 1, SkillExp: 0, AdvanceLevel: 0, AdvanceExp: 0 });
   return {
     HeroId: `recruit_h${type}_${n}`,
@@ -78,13 +76,13 @@ export function collectionReplies(
   /** The request's character joins the save's roster under `field` once paid; the id, or undefined when refused. */
   const recruit = (
     request: Json,
-    rows: Map<string, Record<string, string>>,
+    rows: TableOf<RecruitRow>,
     field: "AllHeroes" | "Elders",
     kindOf: (member: Json) => unknown,
     make: (id: number, row: RecruitRow, roster: readonly Json[]) => Json,
   ): { id: number; member: Json } | undefined => {
     const id = Number(request.CharId);
-    const row = rows.get(String(id)) as RecruitRow | undefined;
+    const row = rowOf(rows, id);
     const roster = list(save()?.[field]);
     if (
       !paid(
@@ -113,8 +111,7 @@ export function collectionReplies(
     [
       131,
       (r) => {
-        heroRows ??= tableRecords("charactor", CharactorConfig.inst.columns);
-        const joined = recruit(r, heroRows, "AllHeroes", (h) => h.HeroType, newHero);
+        const joined = recruit(r, CharactorConfig, "AllHeroes", (h) => h.HeroType, newHero);
         if (!joined) return { Errno: EnumErrno.BadRequest };
         push({ cmdid: EnumS2C.HeroChanged, Errno: 0, cqid: 0, sqid: 0, Added: [joined.member] });
         return { CharId: joined.id };
@@ -123,10 +120,9 @@ export function collectionReplies(
     [
       134,
       (r) => {
-        elderRows ??= tableRecords("elder", ElderConfig.inst.columns);
         const joined = recruit(
           r,
-          elderRows,
+          ElderConfig,
           "Elders",
           (e) => e.CfgId,
           (id) => ({

@@ -2,30 +2,27 @@
 // the daily board. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import type { SandboxDailyScore } from "./SandboxDailyScore";
+import { personRow } from "./SandboxPeople";
 import { ownRowFigures, type RowPlayer } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
 
 const DAILY_BOARD = 11;
+// the boards' rivals and an arena's, by their ids, with their day's points
 const RIVALS = [
-  ["npc-d1", "令狐冲", 860],
-  ["npc-d2", "任盈盈", 540],
-  ["npc-d4", "林平之", 210],
-  ["npc-d5", "田伯光", 90],
+  ["npc-r2", 860],
+  ["npc-r3", 540],
+  ["npc-r5", 210],
+  ["npc-h6", 90],
 ] as const;
 
 /** The daily answers by command id; `boards` answers the ranking kinds of other screens. */
 export function dailyReplies(player: () => RowPlayer, points: SandboxDailyScore, boards?: Answer): Map<number, Answer> {
   const board = (): Json[] => {
-    const rows: Json[] = RIVALS.map(([playerId, nickName, rankValue], i) => ({
+    const rows: Json[] = RIVALS.map(([playerId, rankValue], i) => ({
       rank: i < 2 ? i + 1 : i + 2,
-      playerId,
-      nickName,
-      league: i % 2 === 0 ? "日月神教" : "",
-      icon: "icon_flag_2",
-      level: 48 - i * 4,
-      power: 150_000 - i * 15_000,
+      ...personRow(playerId),
       rankValue,
     }));
     const me = player();

@@ -1,8 +1,16 @@
-// Fixture answers of the dreamland and the meridian boss: a run that climbs a floor per fight, an
-// opponent card, effects and goods bought on trust, a boss fight and a silent claim. No rule is decided.
+// Fixture answers of the dreamland and the meridian boss: a run that climbs a floor per fight and pays the
+// floor's reward at the rate of the sect's power, as the floor's card shows it, an opponent card, effects and
+// goods bought on trust, a boss fight and a silent claim. No rule is decided.
+import cfgDreamlandReward from "../../src/configurations/cfg_dreamlandReward";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { heroFighters, powerFoe, wonBy, type Fight, type Fighter } from "./BattleRecords";
+import { rewardRateRow } from "../../subpack/Dreamland/dreamlandState";
+import { heroFighters, wonBy, type Fight, type Fighter } from "./BattleRecords";
+import { fixedGroupsCost } from "./SandboxCosts";
+import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
+import { readTables } from "./SandboxPlayer";
+import { personCardOf, personSaveOf } from "./SandboxPeople";
+import type { Team } from "../../src/types/Team";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -14,14 +22,25 @@ const DREAM_TEAM = 12;
 /** The meridian boss: one master far above the sect's disciples. */
 const MERIDIAN_BOSS: Fighter[] = [{ cfgId: 7, power: 60_000, position: 5 }];
 
-const OPPONENT: Json = {
-  PlayerId: "npc-d1",
-  PlayerIcon: "icon_flag_2",
-  CachedLevel: 28,
-  NickName: "幻影剑客",
-  LeagueName: "",
-  Heroes: [{ HeroType: 1, HeroPower: 5200 }, { HeroType: 2, HeroPower: 4800 }, { HeroType: 17 }],
-};
+/** The dreamland's foe: a sect of its own, whose disciples take the field at the health its run left them. */
+const FOE = "npc-d1";
+
+/** The foe's disciples from its own save, each at the health the run's record keeps for its place. */
+function foeFighters(enemyData: Json[]): Fighter[] {
+  const save = personSaveOf(FOE);
+  const team = (save?.Teams as Team[] | undefined)?.[0];
+  return heroFighters(save, team?.Members ?? [], team).map((fighter, i) => {
+    const kept = enemyData[i];
+    return kept ? { ...fighter, health: Number(kept.maxHp), healthLeft: Number(kept.curHp) } : fighter;
+  });
+}
+
+/** What a floor won pays: its reward row's sure drops times the rate of the sect's power band. */
+export function floorReward(save: Json, floor: number): Required<LedgerReward> {
+  readTables();
+  const rate = rewardRateRow(Number(save.cachedPower) || 0)?.rate ?? 0;
+  return fixedGroupsCost(cfgDreamlandReward[floor]?.drop_ids ?? [], rate);
+}
 
 /** The dreamland's and the meridian boss's answers over the save of the latest login. */
 export function dreamlandReplies(
@@ -29,21 +48,12 @@ export function dreamlandReplies(
   fight: Fight,
   push: (record: Json) => void,
   now: () => number,
+  ledger: SandboxLedger,
 ): Map<number, Answer> {
   const dreamFight = (): Json => {
     const data = save() ?? {};
     const r = record();
-    const enemyData = (r.enemyData ?? []) as Json[];
-    const heroes = (OPPONENT.Heroes ?? []) as Json[];
-    const foe: Fighter[] = enemyData.length
-      ? enemyData.map((e, i) => ({
-          cfgId: Number(e.heroType),
-          power: Number(heroes[i]?.HeroPower ?? e.maxHp) || 1,
-          health: Number(e.maxHp),
-          healthLeft: Number(e.curHp),
-          position: i + 1,
-        }))
-      : powerFoe([5200, 4800]);
+    const foe = foeFighters((r.enemyData ?? []) as Json[]);
     const teams = (Array.isArray(data.Teams) ? data.Teams : []) as Json[];
     const team = teams.find((t) => Number(t.FormationType) === DREAM_TEAM);
     const health = (Array.isArray(data.DreamlandHealth) ? data.DreamlandHealth : []) as Json[];
@@ -70,19 +80,22 @@ export function dreamlandReplies(
   };
   return new Map<number, Answer>([
     [EnumC2S.DreamlandGetRequest, () => (changed(), {})],
-    [EnumC2S.DreamlandGetInfoRequest, () => ({ basicInfo: OPPONENT })],
+    [EnumC2S.DreamlandGetInfoRequest, () => ({ basicInfo: personCardOf(FOE) })],
     [
       EnumC2S.DreamlandBattleRequest,
       () => {
         const log = dreamFight();
         if (!wonBy(log)) return { result2: [log] };
         const r = record();
+        const reward = floorReward(save() ?? {}, Number(r.floor ?? 1));
+        ledger.give(reward);
         r.floor = Number(r.floor ?? 1) + 1;
         r.nowStar = Number(r.nowStar ?? 0) + 1;
         r.maxStar = Number(r.maxStar ?? 0) + 1;
         r.enemyData = [];
         changed();
-        return { result2: [log] };
+        // the win screen reads the reward off the fight's log
+        return { result2: [{ ...log, ...reward }], ...reward };
       },
     ],
     [

@@ -4,15 +4,18 @@
 // had once, kept in the save's own records of them: a rung pays its ingots from its hall level on, a VIP gift
 // costs its row's price up to the player's VIP level and gives the row's drops as its page lists them.
 import { FundConfig } from "../../src/configurations/cfg_fund";
+import type { CfgVipconfig } from "../../src/configurations/type_vipconfig";
 import { VipconfigConfig } from "../../src/configurations/cfg_vipconfig";
 import { Constant, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
-import { listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { listOf, payOrRefuse } from "./SandboxCosts";
+import { shownByRow } from "./SandboxAudit";
 import { fixedDropReward, SandboxLedger } from "./SandboxLedger";
 import { hallLevel } from "./SandboxPlayer";
+import { rowOf, rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 const DAY_MS = 86_400_000;
@@ -67,7 +70,7 @@ function keepCount(save: Json, entry: BuyCount): void {
 
 /** The fund's rung of an id, or why it cannot be taken now. */
 function fundRung(save: Json, id: number): { reward: number } | { Errno: number } {
-  const row = Number.isInteger(id) ? recordsOf("fund", FundConfig.inst.columns).get(String(id)) : undefined;
+  const row = Number.isInteger(id) ? rowOf(FundConfig, id) : undefined;
   if (!row) return { Errno: EnumErrno.ConfigNotFound };
   if (!save.FundIsOpen) return { Errno: EnumErrno.FunctionNotUnlocked };
   if (((save.FundGotReward ?? {}) as Record<string, unknown>)[id]) return { Errno: EnumErrno.FundRewardIsGot };
@@ -79,8 +82,8 @@ const boughtLevels = (save: Json): number[] =>
   Array.isArray(save.VIPGiftBought) ? save.VIPGiftBought.map(Number) : [];
 
 /** The VIP table's row of a gift's level, or why the player cannot buy it. */
-function vipGift(save: Json, level: number): Record<string, string> | { Errno: number } {
-  const rows = [...recordsOf("vipconfig", VipconfigConfig.inst.columns).values()];
+function vipGift(save: Json, level: number): CfgVipconfig | { Errno: number } {
+  const rows = rowsOf(VipconfigConfig);
   const row = Number.isInteger(level) && level > 0 ? rows.find((r) => Number(r.vip_level) === level) : undefined;
   if (!row) return { Errno: EnumErrno.ConfigNotFound };
   if (Number(save.VIPLevel ?? 0) < level) return { Errno: EnumErrno.VIPLevelTooLow };
@@ -110,11 +113,12 @@ export function dynamicShopReplies(
         if (limit > 0 && bought + count > limit) return { Errno: EnumErrno.MaxBuyCountExceed };
         const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Number(row.sell_price) * count } });
         if (refused) return refused;
-        ledger.give({ items: [{ Id: Number(row.item_id), Count: count }] });
+        const goods = { items: [{ Id: Number(row.item_id), Count: count }] };
+        ledger.give(goods);
         const entry = { id, count: bought + count, refresh: now() };
         keepCount(player, entry);
         push({ cmdid: EnumS2C.ShopBuyCountChanged, Errno: 0, cqid: 0, sqid: 0, changed: [entry] });
-        return {};
+        return shownByRow({}, goods);
       },
     ],
     [
@@ -124,9 +128,11 @@ export function dynamicShopReplies(
         const id = Number(req.CfgId);
         const rung = player ? fundRung(player, id) : { Errno: EnumErrno.BadRequest };
         if (!player || "Errno" in rung) return rung;
-        ledger.give({ resReward: { [ResourceType.YuanBao]: rung.reward } });
+        // the fund's screen shows the rung's ingots from its row
+        const paid = { resReward: { [ResourceType.YuanBao]: rung.reward } };
+        ledger.give(paid);
         ((player.FundGotReward ??= {}) as Record<string, boolean>)[id] = true;
-        return {};
+        return shownByRow({}, paid);
       },
     ],
     [

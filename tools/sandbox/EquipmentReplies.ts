@@ -6,23 +6,26 @@
 // save at each call, never kept: a refused command puts the save back. Pieces, pets and hallows change in the live save;
 // drills and gems come from its bag. A hallow rises by its level table, each level for the cost its tip shows,
 // and is refused at the table's top.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { EnchantConfig } from "../../src/configurations/cfg_enchant";
+import { GemConfig } from "../../src/configurations/cfg_gem";
 import { HallowsConfig } from "../../src/configurations/cfg_hallows";
 import { HallowslevelConfig } from "../../src/configurations/cfg_hallowsLevel";
 import { PetConfig } from "../../src/configurations/cfg_pet";
 import { PetlevelupConfig } from "../../src/configurations/cfg_petLevelUp";
 import { PetrankupConfig } from "../../src/configurations/cfg_petRankUp";
 import { ItemConfig } from "../../src/configurations/cfg_item";
-import { EnchantConfig } from "../../src/configurations/cfg_enchant";
 import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { StrengthenConfig } from "../../src/configurations/cfg_strengthen";
+import type { ConfigMap } from "../../src/configurations/TableLoader";
+import type { CfgHallowslevel } from "../../src/configurations/type_hallowsLevel";
 import { Constant, ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
-import { SandboxLedger, fixedDropReward, tableRecords, type LedgerReward } from "./SandboxLedger";
-import { allEntriesCost, firstOfGroupsCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { SandboxLedger, fixedDropReward, type LedgerReward } from "./SandboxLedger";
+import { allEntriesCost, firstOfGroupsCost, listOf, payOrRefuse } from "./SandboxCosts";
 import { SandboxRandom, type SandboxChance } from "./SandboxRandom";
+import { rowOf, rowsOf, tableOf } from "./SandboxTables";
+import { shownByRow } from "./SandboxAudit";
+import { keepPieceScore } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -53,16 +56,6 @@ const GEMS_PER_COMPOSE = 2;
 /** The error a command about a piece the player does not have gets. */
 const EQUIPMENT_NOT_FOUND = 126;
 
-const BIN = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "bin");
-
-/** The rows of a shipped table, as text cells, without the header. */
-function tableRows(name: string): string[][] {
-  const lines = readFileSync(join(BIN, name + ".txt"), "utf8")
-    .split("\n")
-    .slice(1);
-  return lines.filter((l) => l.trim() !== "").map((l) => l.split("__"));
-}
-
 /** A pet's awakening cost and the factor its star costs take. */
 interface PetRow {
   difficulty: number;
@@ -86,13 +79,10 @@ function dropCost(dropIds: unknown, factor = 1): LedgerReward {
   };
 }
 
-const listCell = (cell: string | undefined): unknown => JSON.parse(cell || "[]");
-
-const equipmentRow = (piece: Json) => recordsOf("equipment", EquipmentConfig.inst.columns).get(String(piece.CfgId));
+const equipmentRow = (piece: Json) => rowOf(EquipmentConfig, Number(piece.CfgId));
 
 /** The refine row of the piece's next level. */
-const nextRefine = (piece: Json) =>
-  recordsOf("strengthen", StrengthenConfig.inst.columns).get(String(Number(piece.QH ?? 0) + 1));
+const nextRefine = (piece: Json) => rowOf(StrengthenConfig, Number(piece.QH ?? 0) + 1);
 
 /** The next refine level's price as the refine tab shows it: its row's drops times the piece's difficulty. */
 function refineCost(piece: Json): LedgerReward | undefined {
@@ -111,8 +101,8 @@ function refineTakes(piece: Json, random: SandboxChance): boolean {
 
 /** Whether an item enchants a piece: it names an enchant row of the piece's position. */
 function enchantsPosition(itemId: number, piece: Json): boolean {
-  const enchant = Number(recordsOf("item", ItemConfig.inst.columns).get(String(itemId))?.enchant_id ?? 0);
-  const row = enchant > 0 ? recordsOf("enchant", EnchantConfig.inst.columns).get(String(enchant)) : undefined;
+  const enchant = Number(rowOf(ItemConfig, itemId)?.enchant_id ?? 0);
+  const row = enchant > 0 ? rowOf(EnchantConfig, enchant) : undefined;
   const position = Number(piece.Position ?? equipmentRow(piece)?.position ?? 0);
   return !!row && Number(row.position) === position;
 }
@@ -128,7 +118,6 @@ interface Gem {
 class SandboxTables {
   private gems: Gem[] | undefined;
   private rolls: Map<number, Json> | undefined;
-  private readonly records = new Map<string, Map<string, Record<string, string>>>();
 
   gem(id: number): Gem | undefined {
     return this.allGems().find((g) => g.id === id);
@@ -139,50 +128,43 @@ class SandboxTables {
   }
 
   pet(cfgId: number): PetRow | undefined {
-    const row = this.rowsOf("pet", PetConfig.inst.columns).get(String(cfgId));
+    const row = rowOf(PetConfig, cfgId);
     if (!row) return undefined;
-    return { difficulty: Number(row.difficulty) || 1, awaken: dropCost(listCell(row.drop_ids)) };
+    return { difficulty: row.difficulty || 1, awaken: dropCost(row.drop_ids) };
   }
 
   /** The feeding to `level`, its cost as stored. */
   petLevel(level: number): PetStep | undefined {
-    const row = this.rowsOf("petlevelup", PetlevelupConfig.inst.columns).get(String(level));
-    return row && { levelReq: 0, cost: dropCost(listCell(row.cost_drop_id)) };
+    const row = rowOf(PetlevelupConfig, level);
+    return row && { levelReq: 0, cost: dropCost(row.cost_drop_id) };
   }
 
   /** The awakening to `star`, its cost times the pet's difficulty. */
   petStar(star: number, difficulty: number): PetStep | undefined {
-    const row = this.rowsOf("petrankup", PetrankupConfig.inst.columns).get(String(star));
-    return row && { levelReq: Number(row.level_req), cost: dropCost(listCell(row.cost_drop_id), difficulty) };
+    const row = rowOf(PetrankupConfig, star);
+    return row && { levelReq: row.level_req, cost: dropCost(row.cost_drop_id, difficulty) };
   }
 
   /** An item's price in gold ingots, 0 when it has none. */
   ingotValue(itemId: number): number {
-    return Number(this.rowsOf("item", ItemConfig.inst.columns).get(String(itemId))?.value_yuanbao ?? 0);
-  }
-
-  /** A table's records, read once. */
-  private rowsOf(name: string, columns: readonly string[]): Map<string, Record<string, string>> {
-    let rows = this.records.get(name);
-    if (!rows) this.records.set(name, (rows = tableRecords(name, columns)));
-    return rows;
+    return rowOf(ItemConfig, itemId)?.value_yuanbao ?? 0;
   }
 
   roll(itemId: number): Json {
     if (!this.rolls) {
-      const rows = new Map(tableRows("enchant").map((c) => [Number(c[0]), { [Number(c[3])]: Number(c[4]) }]));
-      this.rolls = new Map(tableRows("item").map((c) => [Number(c[0]), rows.get(Number(c[25])) ?? {}]));
+      const rows = new Map(rowsOf(EnchantConfig).map((c) => [c.cfg_id, { [c.type]: c.min }]));
+      this.rolls = new Map(rowsOf(ItemConfig).map((c) => [c.cfg_id, rows.get(c.enchant_id) ?? {}]));
     }
     return this.rolls.get(itemId) ?? {};
   }
 
   private allGems(): Gem[] {
-    this.gems ??= tableRows("gem").map((c) => {
-      const attr = JSON.parse(c[4] || "null") as { type?: number; value?: number } | null;
+    this.gems ??= rowsOf(GemConfig).map((c) => {
+      const attr = c.gem_attribute;
       return {
-        id: Number(c[0]),
-        level: Number(c[2]),
-        type: Number(c[3]),
+        id: c.cfg_id,
+        level: c.gem_level,
+        type: c.gem_type,
         attr: attr?.type ? { [attr.type]: attr.value ?? 0 } : {},
       };
     });
@@ -190,7 +172,7 @@ class SandboxTables {
   }
 }
 
-type Rows = ReadonlyMap<string, Record<string, string>>;
+type Rows = ConfigMap<CfgHallowslevel>;
 
 /** A hallow of a quality at a level. */
 export interface Hallow {
@@ -206,7 +188,7 @@ export function raiseHallow(
   hallow: Hallow,
   target: number,
   ledger: SandboxLedger,
-  rows: Rows = recordsOf("hallowslevel", HallowslevelConfig.inst.columns),
+  rows: Rows = tableOf(HallowslevelConfig),
 ): { level: number } | { Errno: number } {
   if (!Number.isInteger(target) || target <= hallow.level) return { Errno: EnumErrno.BadRequest };
   let level = hallow.level;
@@ -222,9 +204,9 @@ export function raiseHallow(
 
 /** Pays one level up from `level`; the refusal when there is none or the save cannot pay it, else 0. */
 function hallowStep(quality: number, level: number, ledger: SandboxLedger, rows: Rows): number {
-  const next = rows.get(String(level + 1));
+  const next = Object.hasOwn(rows, level + 1) ? rows[level + 1] : undefined;
   if (!next) return EnumErrno.Hallows_Max_Level;
-  const cost = firstOfGroupsCost([Number(next[`quality${quality}_cost_id`]) || 0]);
+  const cost = firstOfGroupsCost([Number(next[`quality${quality}_cost_id` as keyof CfgHallowslevel]) || 0]);
   if (!Object.keys(cost.resReward).length && !cost.items.length) return EnumErrno.Hallows_Cfg_Error;
   return ledger.pay(cost) ? 0 : EnumErrno.Hallows_Upgrade_Cost_Not_Enough;
 }
@@ -256,14 +238,14 @@ export function equipmentReplies(
   const gemItemOf = (hole: Json): number | undefined =>
     Number(hole.GemTypeId) > 0 ? tables.gemOf(Number(hole.GemTypeId), Number(hole.GemLevel))?.id : undefined;
   const changed = (...records: (Json | undefined)[]): void => {
-    const updated = records.filter((r): r is Json => !!r).map((r) => structuredClone(r));
+    const updated = records.filter((r): r is Json => !!r).map((r) => (keepPieceScore(r), structuredClone(r)));
     if (updated.length) push({ cmdid: EQUIPMENT_CHANGED, Errno: 0, Added: [], Removed: [], Updated: updated });
   };
-  /** Changes one piece through `edit` and pushes it; an unknown piece changes nothing. */
+  /** Changes the piece that the request's field `idField` names through `edit` and pushes it; an unknown piece changes nothing. */
   const onPiece =
-    (edit: (piece: Json, req: Json) => Json | void) =>
+    (idField: "EqupmentId" | "EquipId", edit: (piece: Json, req: Json) => Json | void) =>
     (req: Json): Json => {
-      const piece = pieceOf(req.EqupmentId ?? req.EquipId);
+      const piece = pieceOf(req[idField]);
       if (!piece) return { Errno: EQUIPMENT_NOT_FOUND };
       const answer = edit(piece, req) ?? {};
       changed(piece);
@@ -319,7 +301,7 @@ export function equipmentReplies(
     ],
     [
       REFINE,
-      onPiece((piece) => {
+      onPiece("EqupmentId", (piece) => {
         const cost = refineCost(piece);
         if (!cost) return { Errno: EnumErrno.BadRequest };
         const refused = payOrRefuse(ledger, cost);
@@ -332,7 +314,7 @@ export function equipmentReplies(
     ],
     [
       ADD_HOLE,
-      onPiece((piece) => {
+      onPiece("EqupmentId", (piece) => {
         if (holesOf(piece).length >= MAX_HOLES) return { Errno: 1 };
         if (!ledger.pay({ items: [{ Id: Constant.HoleItemId, Count: 1 }] })) return { Errno: 1 };
         piece.GemHole = [...holesOf(piece), emptyHole()];
@@ -340,20 +322,21 @@ export function equipmentReplies(
     ],
     [
       EMBED_GEM,
-      onPiece((piece, req) => {
+      onPiece("EqupmentId", (piece, req) => {
         const hole = holesOf(piece)[Number(req.HoleIndex)];
         if (!hole) return { Errno: 1 };
         const gem = req.IsRemove ? undefined : tables.gem(Number(req.gemSpuId));
         if (gem && !ledger.pay({ items: [{ Id: gem.id, Count: 1 }] })) return { Errno: 1 };
-        // the gem taken out goes back to the bag
+        // the gem taken out goes back to the bag, the one the hole showed
         const old = gemItemOf(hole);
         if (old !== undefined) ledger.changeItem(old, 1);
         setGem(hole, gem);
+        return shownByRow({}, old !== undefined ? { items: [{ Id: old, Count: 1 }] } : {});
       }),
     ],
     [
       UPGRADE_GEM,
-      onPiece((piece, req) => {
+      onPiece("EqupmentId", (piece, req) => {
         const hole = holesOf(piece)[Number(req.HoleIndex)];
         const gem = hole ? tables.gemOf(Number(hole.GemTypeId), Number(req.level)) : undefined;
         if (!hole || !gem || gem.level <= Number(hole.GemLevel)) return { Errno: 1 };
@@ -365,7 +348,7 @@ export function equipmentReplies(
     [BUY_GEM, () => ({})],
     [
       ENCHANT,
-      onPiece((piece, req) => {
+      onPiece("EquipId", (piece, req) => {
         if (!enchantsPosition(Number(req.SpuId), piece)) return { Errno: EnumErrno.BadRequest };
         if (!ledger.pay({ items: [{ Id: Number(req.SpuId), Count: 1 }] })) return { Errno: EnumErrno.NotEnoughItems };
         const roll = tables.roll(Number(req.SpuId));
@@ -376,7 +359,7 @@ export function equipmentReplies(
     ],
     [
       REPLACE_ENCHANT,
-      onPiece((piece) => {
+      onPiece("EquipId", (piece) => {
         if (!hasEntry(piece.EnchantSpareAttr)) return;
         Object.assign(piece, { EnchantAttr: piece.EnchantSpareAttr, EnchantItemId: piece.EnchantSpareItemId });
         Object.assign(piece, { EnchantSpareAttr: {}, EnchantSpareItemId: 0 });
@@ -384,7 +367,7 @@ export function equipmentReplies(
     ],
     [
       REMOVE_SPARE_ENCHANT,
-      onPiece((piece) => void Object.assign(piece, { EnchantSpareAttr: {}, EnchantSpareItemId: 0 })),
+      onPiece("EquipId", (piece) => void Object.assign(piece, { EnchantSpareAttr: {}, EnchantSpareItemId: 0 })),
     ],
     [
       LOCK,
@@ -462,7 +445,7 @@ export function equipmentReplies(
   /** A disciple's hallow raised towards a target from its saved level; the level is kept in the save. */
   function raiseOwnHallow(heroId: unknown, target: (level: number) => number): Json {
     const hero = heroOf(heroId);
-    const row = hero && recordsOf("hallows", HallowsConfig.inst.columns).get(String(hero.HallowsId));
+    const row = hero && rowOf(HallowsConfig, Number(hero.HallowsId));
     if (!hero || !row || !(Number(hero.HallowsId) > 0)) return { Errno: EnumErrno.Hallows_Not_Found };
     const level = Number(hero.HallowsLevel ?? 0);
     const raised = raiseHallow({ quality: Number(row.quality), level }, target(level), ledger);

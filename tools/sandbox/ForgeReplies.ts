@@ -4,13 +4,17 @@
 // time, the products reach the save and the client. The answers decide no chance: a piece comes out at the
 // most likely quality of its recipe.
 import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
+import type { CfgEquipment } from "../../src/configurations/type_equipment";
 import { FormulaConfig } from "../../src/configurations/cfg_formula";
 import { AttributeType, DropType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { allEntriesCost, dropGroupsOf, entriesCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { allEntriesCost, dropGroupsOf, entriesCost, listOf, payOrRefuse } from "./SandboxCosts";
+import { shownByRow } from "./SandboxAudit";
 import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
+import { rowOf } from "./SandboxTables";
+import { pieceScore } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -20,7 +24,7 @@ const PRODUCING = 16;
 const BUILDING_OF_KIND: Record<number, number> = { 1: 9, 2: 10 };
 
 /** The base attribute columns of an equipment row, by the attribute they give. */
-const BASE_COLUMNS: [string, AttributeType][] = [
+const BASE_COLUMNS: [keyof CfgEquipment, AttributeType][] = [
   ["base_speed", AttributeType.Speed],
   ["base_health", AttributeType.Health],
   ["base_mana", AttributeType.Mana],
@@ -48,7 +52,7 @@ interface Production {
 }
 
 function recipeOf(formulaId: number): Recipe | undefined {
-  const row = recordsOf("formula", FormulaConfig.inst.columns).get(String(formulaId));
+  const row = rowOf(FormulaConfig, formulaId);
   if (!row) return undefined;
   return {
     kind: Number(row.formula_type),
@@ -74,7 +78,7 @@ const productionOf = (building: Json): Production | undefined =>
 
 /** A piece of equipment of a row, as the server makes one: its base attributes at the given quality. */
 function newPiece(id: string, cfgId: number, quality: number): Json | undefined {
-  const row = recordsOf("equipment", EquipmentConfig.inst.columns).get(String(cfgId));
+  const row = rowOf(EquipmentConfig, cfgId);
   if (!row) return undefined;
   const BaseAttr: Record<string, number> = {};
   for (const [column, attr] of BASE_COLUMNS) if (Number(row[column]) > 0) BaseAttr[attr] = Number(row[column]);
@@ -83,7 +87,7 @@ function newPiece(id: string, cfgId: number, quality: number): Json | undefined 
     CfgId: cfgId,
     BaseAttr,
     Quality: quality,
-    Score: Number(row.score) || 0,
+    Score: pieceScore({ CfgId: cfgId, BaseAttr, Position: Number(row.position) || 0, QH: 0, TreasureLevel: 0 }),
     UseLevel: Number(row.use_level) || 1,
     Position: Number(row.position) || 0,
     WeaponType: Number(row.weapon_type) || 0,
@@ -111,7 +115,8 @@ const timersOf = (save: Json): Json => (save.CDs ??= {}) as Json;
 
 /**
  * Hands a building's finished products to the save, once its production's time is over: pieces join the
- * equipment with one push, the rest through the ledger; the building is idle after. False when nothing was due.
+ * equipment with one push, the rest through the ledger; the building is idle after. What went through the
+ * ledger, as the smithy's recipe row shows it; undefined when nothing was due.
  */
 export function deliverProducts(
   save: Json | undefined,
@@ -119,12 +124,12 @@ export function deliverProducts(
   ledger: SandboxLedger,
   push: (record: Json) => void,
   now: number,
-): boolean {
+): LedgerReward | undefined {
   const job = building && productionOf(building);
   const due =
     building && Number(building.buildingEvent ?? 0) & PRODUCING && now >= Number(building.buildingCompleteTime);
   const recipe = job && recipeOf(Number(job.InProgressFormula));
-  if (!save || !building || !job || !due || !recipe) return false;
+  if (!save || !building || !job || !due || !recipe) return undefined;
   const pieces: Json[] = [];
   const others = [];
   for (let n = 0; n < job.LeftCount; n++)
@@ -141,11 +146,12 @@ export function deliverProducts(
     ((save.Equipments ??= []) as Json[]).push(...pieces);
     push({ ...pushHead(EnumS2C.EquipmentChanged), Added: structuredClone(pieces), Updated: [], Removed: [] });
   }
-  if (others.length) ledger.give(entriesCost(others));
+  const handed = entriesCost(others);
+  ledger.give(handed);
   building.buildingEvent = Number(building.buildingEvent ?? 0) & ~PRODUCING;
   building.buildingTags = { ...(building.buildingTags as Json), data: {} };
   delete timersOf(save)[job.CD];
-  return true;
+  return handed;
 }
 
 export function forgeReplies(
@@ -168,10 +174,12 @@ export function forgeReplies(
         if (!producing && count === 0) return { Errno: EnumErrno.BadRequest };
         // a change of a queue under way pays for the products added and gets back those taken off
         const more = count - (producing?.LeftCount ?? 0);
+        // the queue's dialog shows what comes back from the recipe's price
+        const back = more < 0 ? scaled(recipe.cost, -more) : {};
         if (more > 0) {
           const refused = payOrRefuse(ledger, scaled(recipe.cost, more));
           if (refused) return refused;
-        } else if (more < 0) ledger.give(scaled(recipe.cost, -more));
+        } else ledger.give(back);
         const start = producing ? Number(building.buildingStartTime) : now();
         const end = start + recipe.seconds * count * 1000;
         const cd = producing?.CD ?? `forge_${String(building.buildingUuid)}_${nextJob(save()!)}`;
@@ -195,7 +203,7 @@ export function forgeReplies(
           startTime: start,
           completeTime: end,
         });
-        return {};
+        return shownByRow({}, back);
       },
     ],
   ]);

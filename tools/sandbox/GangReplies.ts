@@ -1,6 +1,7 @@
 // Fixture answers of the league score event: a score that starts at the save's section (350 by default),
 // a fixed 50 for each hand-in, every buy granted, and a board with the player second. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { personRow } from "./SandboxPeople";
 import { ownRowFigures, type RowPlayer } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
@@ -9,10 +10,11 @@ type Answer = (request: Json) => Json;
 const GANG_ACT = 109301;
 const START_SCORE = 350;
 const HAND_IN = 50;
+// the boards' rivals and a mate of 天下会, by their ids, with their scores
 const RIVALS = [
-  ["npc-g1", "令狐冲", 12_345_678],
-  ["npc-g3", "岳灵珊", 2_600],
-  ["npc-g4", "林平之", 1_200],
+  ["npc-r2", 12_345_678],
+  ["npc-g3", 2_600],
+  ["npc-r5", 1_200],
 ] as const;
 
 /** The save's record of the event, if any. */
@@ -40,15 +42,7 @@ export function gangReplies(
   };
   const board = (): Json[] => {
     const me = player();
-    const rows: Json[] = RIVALS.map(([playerId, nickName, rankValue]) => ({
-      playerId,
-      nickName,
-      rankValue,
-      league: "天下会",
-      icon: "",
-      level: 40,
-      power: 120_000,
-    }));
+    const rows: Json[] = RIVALS.map(([playerId, rankValue]) => ({ ...personRow(playerId), rankValue }));
     rows.splice(1, 0, {
       playerId: me.gameId,
       nickName: me.name,

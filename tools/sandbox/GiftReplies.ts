@@ -8,8 +8,12 @@ import { BuildingType, Constant } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { tavernCooldown } from "../../src/game/utils/Utils";
-import { addReward, fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { GachaConfig } from "../../src/configurations/cfg_gacha";
+import { GachaextrarewardConfig } from "../../src/configurations/cfg_gachaExtraReward";
+import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 import { readTables } from "./SandboxPlayer";
+import { rowsOf } from "./SandboxTables";
+import { shownByRow } from "./SandboxAudit";
 
 type Json = Record<string, unknown>;
 
@@ -33,16 +37,16 @@ let tables: WheelTables | undefined;
 function wheelTables(): WheelTables {
   if (tables) return tables;
   const slots = new Map<number, { id: number; drops: number[] }[]>();
-  for (const c of tableRows("gacha")) {
-    const list = slots.get(Number(c[1])) ?? [];
-    list.push({ id: Number(c[0]), drops: numbers(JSON.parse(c[3] || "[]")) });
-    slots.set(Number(c[1]), list);
+  for (const c of rowsOf(GachaConfig)) {
+    const list = slots.get(c.package_id) ?? [];
+    list.push({ id: c.cfg_id, drops: numbers(c.drop_id) });
+    slots.set(c.package_id, list);
   }
   const chests = new Map<number, { count: number; drops: number[] }[]>();
-  for (const c of tableRows("gachaextrareward")) {
-    const list = chests.get(Number(c[1])) ?? [];
-    list.push({ count: Number(c[3]), drops: numbers(JSON.parse(c[4] || "[]")) });
-    chests.set(Number(c[1]), list);
+  for (const c of rowsOf(GachaextrarewardConfig)) {
+    const list = chests.get(c.package_id) ?? [];
+    list.push({ count: c.count, drops: numbers(c.drop_id) });
+    chests.set(c.package_id, list);
   }
   return (tables = { slots, chests });
 }
@@ -134,8 +138,9 @@ export function giftReplies(
         if (drawn < count) return { Errno: EnumErrno.GachaCountIsNotEnough };
         player.GachaGotCount = { ...got, [key]: [...(got[key] ?? []), count] };
         // the screen shows the chest's own row, so the reply names no reward
-        ledger.give(fixedDropReward(chest.drops));
-        return {};
+        const reward = fixedDropReward(chest.drops);
+        ledger.give(reward);
+        return shownByRow({}, reward);
       },
     ],
   ];

@@ -8,8 +8,11 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
+import type { CfgGuildnew } from "../../src/configurations/type_guildNew";
 import { powerFoe, wonBy, type Fight } from "./BattleRecords";
-import { SandboxLedger, fixedDropReward, tableRecords } from "./SandboxLedger";
+import { SandboxLedger, fixedDropReward } from "./SandboxLedger";
+import { rowOf } from "./SandboxTables";
+import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL } from "../../src/game/data/sectRelation";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -24,27 +27,21 @@ const EVENT_IDS = [20001, 20002, 20003, 20004, 20005];
 const SECT_DISCIPLES = powerFoe([5000, 4000, 3000], [4, 5, 6]);
 const SECT_ELDERS = powerFoe([30_000, 25_000, 20_000], [7, 8, 6]);
 const TOKEN_INDEX = 11;
-/** The relation level at which a won challenge conquers the sect, and the level a conquered sect holds. */
-const CONQUER_LEVEL = 4;
-const CONQUERED = 5;
 /** A relation challenge's defenders: the sect row's battle power shared out as its disciples stand. */
 const SHARES = [0.4, 0.35, 0.25];
 
-let sectRows: Map<string, Record<string, string>> | undefined;
-
-function sectRow(sceneId: number): Record<string, string> | undefined {
-  sectRows ??= tableRecords("guildnew", GuildnewConfig.inst.columns);
-  return sectRows.get(String(sceneId));
+function sectRow(sceneId: number): CfgGuildnew | undefined {
+  return rowOf(GuildnewConfig, sceneId);
 }
 
 /** A sect's recommended power, from its row of the shipped sect table. */
 function recommendedPower(sceneId: number): number {
-  return Number(sectRow(sceneId)?.battle_power) || 0;
+  return sectRow(sceneId)?.battle_power || 0;
 }
 
 /** The drops of a relation level's one-time reward; undefined for a level the sect's row has none for. */
 function relationRewardDrops(sceneId: number, level: number): number[] | undefined {
-  const levels = JSON.parse(sectRow(sceneId)?.battle_reward || "[]") as number[][];
+  const levels = sectRow(sceneId)?.battle_reward ?? [];
   return Number.isInteger(level) && level >= 1 ? levels[level - 1] : undefined;
 }
 
@@ -168,7 +165,7 @@ export function guildReplies(
    */
   const conquer = (guildId: number): Json => {
     const value = relation(guildId);
-    const last = value.CachedLevel >= CONQUER_LEVEL;
+    const last = value.CachedLevel >= CONQUEST_CHALLENGE_LEVEL;
     const power = recommendedPower(guildId);
     const foe =
       last || power <= 0
@@ -180,7 +177,7 @@ export function guildReplies(
     const log = fight({ foe });
     const won = wonBy(log);
     if (won) {
-      value.CachedLevel = last ? CONQUERED : value.CachedLevel + 1;
+      value.CachedLevel = last ? CONQUERED_LEVEL : value.CachedLevel + 1;
       pushRelation(value, true);
       if (last) conquered(guildId);
     }

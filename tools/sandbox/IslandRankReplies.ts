@@ -1,7 +1,9 @@
 // Fixture answers of the island rankings: carol's league second among three, carol fourth of its
 // members, and seventh on the isle's star-iron board. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { ownRowFigures, type RowPlayer } from "./SandboxPlayer";
+import { leagueMateSave } from "./LeagueReplies";
+import { rivalRow } from "./RankReplies";
+import { ownRowFigures, rowFigures, type RowPlayer } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -22,32 +24,36 @@ const league = (r: number, lgId: string, lgName: string, ownerName: string, scor
 });
 
 const LEAGUES = [
-  league(1, "lg_rival", "日月神教", "东方不败", 18_600),
+  league(1, "lg_rival", "日月神教", "令狐冲", 18_600),
   league(2, OWN_LEAGUE, "天下会", "雄霸", 12_400),
   league(3, "lg_emei", "峨眉派", "灭绝师太", 7_900),
 ];
 
+/** 天下会's members ahead of the player: their ids in the league and their zones. */
 const OTHERS = [
-  ["npc-m1", "步惊云", 12],
-  ["npc-m2", "聂风", 12],
-  ["npc-m3", "秦霜", 0],
+  ["npc_m2", 12],
+  ["npc_m3", 12],
+  ["npc_m4", 0],
 ] as const;
 
-const ISLANDERS = ["东方不败", "令狐冲", "任盈盈", "岳不群", "林平之", "田伯光"];
+/** The boards' first rivals hold the isle's places ahead of the player. */
+const ISLANDERS = 6;
 
 /** The rankings' answers by command id; `boards` answers the ranking kinds of other screens. */
 export function islandRankReplies(player: () => RowPlayer, boards?: Answer): Map<number, Answer> {
   const members = (): Json[] => {
-    const rows: Json[] = OTHERS.map(([playerId, playerName, zoneId], i) => ({
-      r: i + 1,
-      playerId,
-      playerName,
-      zoneId,
-      icon: "icon_flag_2",
-      level: 48 - i * 3,
-      power: 150_000 - i * 20_000,
-      score: 3_600 - i * 700,
-    }));
+    const rows: Json[] = OTHERS.map(([playerId, zoneId], i) => {
+      const save = leagueMateSave(playerId);
+      return {
+        r: i + 1,
+        playerId,
+        playerName: String(save?.PlayerName ?? ""),
+        zoneId,
+        icon: String(save?.PlayerIcon ?? "icon_flag_2"),
+        ...rowFigures(save),
+        score: 3_600 - i * 700,
+      };
+    });
     const me = player();
     rows.push({
       r: 4,
@@ -61,16 +67,11 @@ export function islandRankReplies(player: () => RowPlayer, boards?: Answer): Map
     return rows;
   };
   const islanders = (): Json[] => {
-    const rows: Json[] = ISLANDERS.map((nickName, i) => ({
-      rank: i + 1,
-      playerId: `npc-z${i + 1}`,
-      nickName,
-      league: i % 2 === 0 ? "日月神教" : "",
-      icon: "icon_flag_2",
-      level: 50 - i * 2,
-      power: 160_000 - i * 12_000,
-      rankValue: 980 - i * 90,
-    }));
+    const rows: Json[] = Array.from({ length: ISLANDERS }, (_, i) => {
+      const { playerId, nickName, league, icon, level, power } = rivalRow(i);
+      const inLeague = league === "-" ? "" : league;
+      return { rank: i + 1, playerId, nickName, league: inLeague, icon, level, power, rankValue: 980 - i * 90 };
+    });
     const me = player();
     rows.push({
       rank: 7,

@@ -6,11 +6,11 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { FormationType } from "../../src/configurations/enum";
-import { heroFighters, powerFoe, wonBy, type Fight } from "./BattleRecords";
+import { heroFighters, powerFoe, wonBy, type Fight, type Fighter } from "./BattleRecords";
 import { keptTeams } from "./TeamReplies";
 import type { Team } from "../../src/types/Team";
-import { cardOfSave } from "./RankReplies";
-import { hallLevel } from "./SandboxPlayer";
+import { personCardOf, personSaveOf } from "./SandboxPeople";
+import { cardOfSave, hallLevel } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -23,14 +23,26 @@ const ZXY_COUNT = 8;
 const OWN_LEAGUE = "lg_tianxia";
 const RIVAL_LEAGUE = "lg_rival";
 
-const card = (PlayerId: string, NickName: string, level: number, league: string): Json => ({
-  PlayerId,
-  NickName,
-  PlayerIcon: "icon_flag_2",
-  CachedLevel: level,
-  LeagueName: league,
-  Heroes: [{ HeroPower: 12_000 }, { HeroPower: 9_000 }, { HeroPower: 7_500 }],
-});
+/** The card of a sect the sandbox plays, from its own save. */
+const card = (playerId: string): Json => personCardOf(playerId) ?? { PlayerId: playerId, Heroes: [] };
+
+/** An isle held by a sect the sandbox plays: its name and level from its own save. */
+const heldBy = (cfgId: number, playerId: string, now: number): Json => {
+  const holder = card(playerId);
+  return {
+    cfgId,
+    playerId,
+    playerLevel: holder.CachedLevel,
+    startTime: now - HOUR_MS,
+    endTime: now + DAY_MS,
+    nickName: holder.NickName,
+    pbi: holder,
+  };
+};
+
+/** A team list's power: each team's own, summed, as the entry's 队伍总战力 reads it. */
+const teamsPower = (teams: (IslandTeam | null)[]): number =>
+  teams.reduce((sum, team) => sum + (Number(team?.cachedPower) || 0), 0);
 
 interface IslandSave {
   isleTeams?: unknown[];
@@ -105,26 +117,8 @@ export function islandReplies(
     lastUpdateTime: now(),
   });
   const islePoints = (): Json => {
-    const map: Json = {
-      46: {
-        cfgId: 46,
-        playerId: "npc-z1",
-        playerLevel: 40,
-        startTime: now() - HOUR_MS,
-        endTime: now() + DAY_MS,
-        nickName: "东方不败",
-        pbi: card("npc-z1", "东方不败", 40, "日月神教"),
-      },
-      45: {
-        cfgId: 45,
-        playerId: "npc-z2",
-        playerLevel: 32,
-        startTime: now() - HOUR_MS,
-        endTime: now() + DAY_MS,
-        nickName: "任我行",
-        pbi: card("npc-z2", "任我行", 32, ""),
-      },
-    };
+    // the isles' holders: the boards' first rival and a sect of its own
+    const map: Json = { 46: heldBy(46, "npc-r1", now()), 45: heldBy(45, "npc-z2", now()) };
     isle().forEach((id) => {
       if (id > 0)
         map[id] = {
@@ -153,7 +147,7 @@ export function islandReplies(
   /** Compact rows: id, cooldown end, league id, league name, holder id, holder nickname. */
   const leagueRows = (): unknown[][] => {
     const rows: unknown[][] = [
-      [1, 0, OWN_LEAGUE, "天下会", "npc-l1", "聂风"],
+      [1, 0, OWN_LEAGUE, "天下会", "npc_m3", "聂风"],
       [5, 0, RIVAL_LEAGUE, "无双城", "npc-l2", "独孤鸣"],
       [8, now() + DAY_MS, RIVAL_LEAGUE, "无双城", "", ""],
       [31, 0, RIVAL_LEAGUE, "无双城", "npc-l3", "剑圣"],
@@ -176,19 +170,20 @@ export function islandReplies(
         nickName,
         reliveCount: 3,
         lastAddCountTime: now() + HOUR_MS,
-        ...(holder ? { pbi: holder === me() ? ownCard() : card(holder, String(nickName), 30, String(lgName)) } : {}),
+        ...(holder ? { pbi: holder === me() ? ownCard() : card(holder) } : {}),
       };
     }
     return map;
   };
 
-  /** The holder's disciples at a point, from its card's power figures; open ground has bandits. */
-  const holderOf = (points: Json, target: number): { foe: ReturnType<typeof powerFoe>; foePlayer?: string } => {
+  /** The holder's own disciples at a point, from its save (the player's own when it holds it); open ground has bandits. */
+  const holderOf = (points: Json, target: number): { foe: Fighter[]; foePlayer?: string } => {
     const point = points[String(target)] as Json | undefined;
-    const holder = point?.pbi as Json | undefined;
-    if (!holder) return { foe: powerFoe([3000, 3000], [501]) };
-    const heroes = (holder.Heroes ?? []) as Json[];
-    return { foe: powerFoe(heroes.map((h) => Number(h.HeroPower) || 1)), foePlayer: String(holder.PlayerId ?? "") };
+    const holder = String((point?.pbi as Json | undefined)?.PlayerId ?? "");
+    const held = holder === me() ? save() : personSaveOf(holder);
+    if (!held) return { foe: powerFoe([3000, 3000], [501]) };
+    const team = (held.Teams as Team[] | undefined)?.[0];
+    return { foe: heroFighters(held, team?.Members ?? [], team), foePlayer: holder };
   };
   const occupy = (held: () => number[], teams: unknown[] | undefined, points: () => Json, req: Json): Json => {
     const target = Number(req.targetCfgId) || 0;
@@ -215,8 +210,8 @@ export function islandReplies(
           ...(inLeague ? {} : { Errno: EnumErrno.League_LeagueNotFound }),
           rankZhuixingyu: 7,
           rankLeagueZxy: inLeague ? 3 : 0,
-          powerZhuixingyu: 86_400,
-          powerLeagueZxy: inLeague ? 64_200 : 0,
+          powerZhuixingyu: teamsPower(isleTeams()),
+          powerLeagueZxy: inLeague ? teamsPower(leagueTeams()) : 0,
           zxyCount: attacksLeft(),
           // wide around now: the client reads these on the world clock, which the time zone shifts
           leagueZxyStartTime: now() - DAY_MS,

@@ -2,7 +2,9 @@
 // bag and gives its result through the ledger, both by the count asked; an exchange always succeeds.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { FormulaConfig } from "../../src/configurations/cfg_formula";
+import { fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -11,13 +13,10 @@ const numbers = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number) : []
 
 let formulas: Map<number, { cost: number[]; result: number[] }> | undefined;
 
-/** A formula's cost and result drops, from its table row (the last two columns). */
+/** A formula's cost and result drops, from its table row. */
 function formulaOf(id: number): { cost: number[]; result: number[] } | undefined {
   formulas ??= new Map(
-    tableRows("formula").map((c) => [
-      Number(c[0]),
-      { cost: numbers(JSON.parse(c[13] || "[]")), result: numbers(JSON.parse(c[14] || "[]")) },
-    ]),
+    rowsOf(FormulaConfig).map((c) => [c.cfg_id, { cost: numbers(c.cost_drop_id), result: numbers(c.reward_drop_id) }]),
   );
   return formulas.get(id);
 }

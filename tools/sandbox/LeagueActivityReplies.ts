@@ -5,6 +5,7 @@
 // tries and what the market sells are kept in the save's league record; prices and rewards go through the
 // ledger, rewards as the screens preview them for the player's post. A training fight pays the drops of the
 // master's level its damage reached, as its win screen shows them.
+import type { CfgLeaguebattle } from "../../src/configurations/type_leaguebattle";
 import { LeaguebattleConfig } from "../../src/configurations/cfg_leaguebattle";
 import cfgStrengthTest from "../../src/configurations/cfg_strengthTest";
 import { Constant, LeagueJob, ResourceType } from "../../src/configurations/enum";
@@ -15,9 +16,11 @@ import { Utils } from "../../src/game/utils/Utils";
 import { dropsForJob, type PostDrops } from "../../src/game/ui/League/leagueActivityRules";
 import { damageDealt, powerFoe, wonBy, type Fight, type Fighter } from "./BattleRecords";
 import { leagueMate, OWN_ID } from "./LeagueReplies";
-import { fixedGroupsCost, listOf, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { fixedGroupsCost, listOf, payOrRefuse } from "./SandboxCosts";
+import { shownByRow } from "./SandboxAudit";
 import { SandboxLedger } from "./SandboxLedger";
 import { ownRowFigures, readTables, type RowPlayer } from "./SandboxPlayer";
+import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -106,7 +109,7 @@ function rankEntry(playerId: string, nickName: string, rank: number, damage: num
 }
 
 /** A table record's drop lists by post. */
-function postDrops(row: Record<string, string>): PostDrops {
+function postDrops(row: CfgLeaguebattle): PostDrops {
   return {
     drop_id_lv5: listOf(row.drop_id_lv5),
     drop_id_lv4: listOf(row.drop_id_lv4),
@@ -294,9 +297,10 @@ export function leagueActivityReplies(
         if (offer.IsSoldOut) return { Errno: EnumErrno.StockNotEnough };
         const refused = payOrRefuse(ledger, { resReward: { [Number(offer.CurrencyType)]: Number(offer.Cost) } });
         if (refused) return refused;
-        ledger.give({ items: [{ Id: Number(offer.ItemId), Count: Number(offer.ItemCount) }] });
+        const goods = { items: [{ Id: Number(offer.ItemId), Count: Number(offer.ItemCount) }] };
+        ledger.give(goods);
         offer.IsSoldOut = true;
-        return {};
+        return shownByRow({}, goods);
       },
     ],
     [EnumC2S.GetLeagueChuZeiHuanInfoRequest, () => bandits()],
@@ -317,7 +321,7 @@ export function leagueActivityReplies(
     [
       EnumC2S.ChuZeiHuanRewardRequest,
       member((req) => {
-        const row = recordsOf("leaguebattle", LeaguebattleConfig.inst.columns).get(String(req.id));
+        const row = rowOf(LeaguebattleConfig, Number(req.id));
         if (!row) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFound };
         const record = clearing();
         const battle = Number(row.battle_id);

@@ -4,7 +4,7 @@
 // names one gives the same level and power, and a league's count is its members'. The answers decide no rule.
 import { Constant, LeagueJob, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { npcSave, sectPower, type SandboxPlayer } from "./SandboxPlayer";
+import { personSave, rowFigures, type Person, type SandboxPlayer } from "./SandboxPlayer";
 import { EnumErrno } from "../../src/game/common/errno";
 import type { SandboxLedger } from "./SandboxLedger";
 
@@ -130,22 +130,61 @@ const MATE_ROWS: [string, string, number, number, [number, number][], number, nu
   ["npc_m5", "孔慈", 1, 11, [[6, 40]], 400, 59 * 60_000],
 ];
 
+/** Those asking to join 天下会: id, name, hall level, disciples. */
+const APPLICANT_ROWS: [string, string, number, [number, number][]][] = [
+  ["npc_a1", "断浪", 18, [[9, 60]]],
+  [
+    "npc_a2",
+    "无名",
+    33,
+    [
+      [10, 90],
+      [11, 85],
+    ],
+  ],
+];
+
+const mateSaves = new Map<string, Json>();
+
+/** A member's or an applicant's record as a sect of its own. */
+function personOf(id: string): Person | undefined {
+  const mate = MATE_ROWS.find(([m]) => m === id);
+  if (mate) return { id, name: mate[1], hall: mate[3], league: "天下会", disciples: mate[4] };
+  const applicant = APPLICANT_ROWS.find(([a]) => a === id);
+  return applicant && { id, name: applicant[1], hall: applicant[2], disciples: applicant[3] };
+}
+
+/** The save of a member or applicant of 天下会, made once from its row: one record for every list and look. */
+export function leagueMateSave(id: string): Json | undefined {
+  const person = personOf(id);
+  if (!person) return undefined;
+  let save = mateSaves.get(id);
+  if (!save) mateSaves.set(id, (save = personSave(person)));
+  return save;
+}
+
 let mates: LeagueMate[] | undefined;
 
-/** 天下会's members besides the player, each at its own sect's power. */
+/** 天下会's members besides the player, each at its own sect's hall level and power. */
 export function leagueMates(): LeagueMate[] {
-  mates ??= MATE_ROWS.map(([id, name, job, level, disciples, active, offlineFor]) => ({
+  mates ??= MATE_ROWS.map(([id, name, job, , disciples, active, offlineFor]) => ({
     id,
     name,
     job,
-    level,
-    power: sectPower(npcSave(id, disciples)),
+    ...rowFigures(leagueMateSave(id)),
     heroTypes: disciples.map(([type]) => type),
     active,
     offlineFor,
   }));
   return mates;
 }
+
+/** The applicants' rows, each at its own sect's level and power. */
+const applicants = (): Json[] =>
+  APPLICANT_ROWS.map(([playerId, nickName]) => {
+    const { level, power } = rowFigures(leagueMateSave(playerId));
+    return { playerId, Icon: "", nickName, Lv: level, cachedPower: power };
+  });
 
 /** A mate of 天下会 by id. */
 export const leagueMate = (id: string): LeagueMate | undefined => leagueMates().find((m) => m.id === id);
@@ -181,11 +220,6 @@ function foundedLeague(me: SandboxPlayer, now: number, settings: Json): Json {
     members: [member(me.gameId, me.name, 5, me.level, me.power, 0, 0)],
   };
 }
-
-const APPLICANTS = [
-  { playerId: "npc_a1", Icon: "", nickName: "断浪", Lv: 18, cachedPower: 22_000 },
-  { playerId: "npc_a2", Icon: "", nickName: "无名", Lv: 33, cachedPower: 51_000 },
-];
 
 function logs(now: number): Json[] {
   return [
@@ -254,7 +288,11 @@ export function leagueReplies(
     [
       EnumC2S.CreateLeagueRequest,
       (req) => {
-        const info = (req.createInfo ?? {}) as Json;
+        const { lgName, lgWords, iconTop, iconBottom } = (req.createInfo ?? {}) as Json;
+        // the league keeps what the founding screen chose, and takes nothing else of the request
+        const info = Object.fromEntries(
+          Object.entries({ lgName, lgWords, iconTop, iconBottom }).filter(([, v]) => typeof v === "string"),
+        );
         // the founding fee, as the create screen names it
         if (ledger && !ledger.pay({ resReward: { [ResourceType.YuanBao]: Constant.LeagueCreate } }))
           return { Errno: EnumErrno.NotEnoughYuanBao };
@@ -268,7 +306,7 @@ export function leagueReplies(
         return {};
       },
     ],
-    [EnumC2S.GetLeagueInfoApplyListRequest, () => ({ offset: 0, limit: 50, list: APPLICANTS })],
+    [EnumC2S.GetLeagueInfoApplyListRequest, () => ({ offset: 0, limit: 50, list: applicants() })],
     [EnumC2S.AcceptJoinLeagueRequest, () => ({ joinedIds: [] })],
     [EnumC2S.KickLeagueMemberRequest, (req) => ({ memberId: req.memberId })],
     [EnumC2S.SetLeagueJobRequest, (req) => ({ memeberId: req.memeberId, job: req.job, lgId: HOME_ID })],

@@ -4,8 +4,8 @@
 // rule: a battle is always won and costs one sword token.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { powerFoe, type Fight } from "./BattleRecords";
-import { cardOfSave } from "./RankReplies";
-import type { SandboxPlayer } from "./SandboxPlayer";
+import { personCardOf, personSaveOf } from "./SandboxPeople";
+import { cardOfSave, rowFigures, type SandboxPlayer } from "./SandboxPlayer";
 import { leagueMates } from "./LeagueReplies";
 import { LeagueJob } from "../../src/configurations/enum";
 
@@ -46,15 +46,15 @@ function basic(i: number): Json {
   };
 }
 
-/** A sect's power over its disciples, strongest first, the parts summing to the whole as its card sums them. */
-function heroes(types: number[], power: number): Json[] {
-  const n = types.length;
-  const base = Math.floor(power / n);
-  // steps of 150 about the mean, which cancel out, and the remainder on the strongest
-  return types.map((HeroType, k) => ({
-    HeroType,
-    HeroPower: base + (k === 0 ? power - base * n : 0) + (n - 1 - 2 * k) * 150,
-  }));
+/** The rival league's members in the war: sects of their own, of 逍遥派. */
+const WAR_FOES = ["npc_w1", "npc_w2"];
+const FOE_LEAGUE = RIVALS[0];
+
+/** A war row of a sect the sandbox plays: its name, level and power from its own save, and its card's team. */
+function foeRow(playerId: string): Json & { PlayerId: string } {
+  const card = personCardOf(playerId) ?? { Heroes: [] };
+  const { level, power } = rowFigures(personSaveOf(playerId));
+  return { PlayerId: playerId, NickName: card.NickName, CachedLevel: level, Power: power, Heroes: card.Heroes };
 }
 
 /** The stage's bracket: sixteen leagues, side 1 winning each finished match. */
@@ -99,15 +99,16 @@ function bracket(stage: number): Json[] {
 
 /** One battle of the league war: the player's league attacking, or attacked. */
 function battle(now: number, i: number, me: SandboxPlayer): Json {
-  const rival = RIVALS[i % RIVALS.length];
+  const rival = FOE_LEAGUE;
   const attacking = i % 2 === 0;
   const ours = { playerId: me.gameId, playerName: me.name, leagueId: HOME_ID, leagueName: HOME_NAME, power: me.power };
+  const foe = foeRow(WAR_FOES[i % WAR_FOES.length]);
   const theirs = {
-    playerId: "npc_r" + i,
-    playerName: "侠客" + (i + 1),
+    playerId: foe.PlayerId,
+    playerName: foe.NickName,
     leagueId: rival[0],
     leagueName: rival[1],
-    power: 4_200_000,
+    power: foe.Power,
   };
   const alone = i === 3;
   return {
@@ -148,56 +149,25 @@ export function leagueWarReplies(
   const bets = (): Record<string, string> => ((save() ?? noSave).__leagueWarBets ??= {}) as Record<string, string>;
   const roster = (): Json[] => {
     const me = player();
-    // the league's own members at the levels and powers its member list gives them
-    const all: [string, string, number, number, number[], number][] = [
-      ...leagueMates()
-        .slice(0, 4)
-        .map((m): [string, string, number, number, number[], number] => [
-          m.id,
-          m.name,
-          m.level,
-          m.power,
-          m.heroTypes,
-          m.job,
-        ]),
-      [me.gameId, me.name, me.level, me.power, [1, 2, 3], LeagueJob.Normal],
-    ];
+    // the league's own members at the levels and powers its member list gives them, each with its own disciples
+    const mates = leagueMates()
+      .slice(0, 4)
+      .map((m) => ({ ...foeRow(m.id), job: m.job }));
     // the player's own disciples as a look at the player shows them
     const own = cardOfSave(me.gameId, save() ?? {}, { level: me.level, league: HOME_NAME }).Heroes;
-    return all.map(([PlayerId, NickName, CachedLevel, Power, types, job]) => ({
-      PlayerId,
-      NickName,
-      CachedLevel,
-      Power,
+    const mine = { PlayerId: me.gameId, NickName: me.name, CachedLevel: me.level, Power: me.power, Heroes: own };
+    return [...mates, { ...mine, job: LeagueJob.Normal }].map((row) => ({
+      ...row,
       PlayerIcon: "",
       formationId: 1,
-      battleOrder: state().lineUp.indexOf(PlayerId),
-      isVisible: state().hidden.includes(PlayerId) ? 0 : 1,
+      battleOrder: state().lineUp.indexOf(row.PlayerId),
+      isVisible: state().hidden.includes(row.PlayerId) ? 0 : 1,
       isReady: 1,
-      job,
-      Heroes: PlayerId === me.gameId ? own : heroes(types, Power),
     }));
   };
   const rivalRoster = (): Json[] => [
-    {
-      PlayerId: "npc_r1",
-      NickName: "乔峰",
-      CachedLevel: 70,
-      Power: 120_000,
-      PlayerIcon: "",
-      formationId: 2,
-      Heroes: heroes([5, 6], 120_000),
-    },
-    {
-      PlayerId: "npc_r2",
-      NickName: "阿朱",
-      CachedLevel: 45,
-      Power: 50_000,
-      PlayerIcon: "",
-      formationId: 1,
-      isVisible: 0,
-      Heroes: [],
-    },
+    { ...foeRow(WAR_FOES[0]), PlayerIcon: "", formationId: 2 },
+    { ...foeRow(WAR_FOES[1]), PlayerIcon: "", formationId: 1, isVisible: 0, Heroes: [] },
   ];
   const info = (): Json => ({
     stat: stage,

@@ -9,50 +9,42 @@ import { ItemType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { tableRecords, type SandboxLedger } from "./SandboxLedger";
+import type { SandboxLedger } from "./SandboxLedger";
+import { rowOf, rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
-type Rows = Map<string, Record<string, string>>;
 
 /** Character types from this value on are elders. */
 const ELDER_TYPE_FROM = 1000;
 /** An elder's loyalty stops at this level of the table. */
 const ELDER_LEVELS = 42;
 
-let tables: { items: Rows; heroes: Rows; elders: Rows; levels: { level: number; exp: number }[] } | undefined;
+let levels: { level: number; exp: number }[] | undefined;
 
-function loaded(): NonNullable<typeof tables> {
-  tables ??= {
-    items: tableRecords("item", ItemConfig.inst.columns),
-    heroes: tableRecords("charactor", CharactorConfig.inst.columns),
-    elders: tableRecords("elder", ElderConfig.inst.columns),
-    levels: [...tableRecords("charactorloyalty", CharactorloyaltyConfig.inst.columns).values()]
-      .map((r) => ({ level: Number(r.loyalty_level), exp: Number(r.loyalty_exp) }))
-      .sort((a, b) => a.level - b.level),
-  };
-  return tables;
+function loyaltyLevels(): { level: number; exp: number }[] {
+  return (levels ??= rowsOf(CharactorloyaltyConfig)
+    .map((r) => ({ level: r.loyalty_level, exp: r.loyalty_exp }))
+    .sort((a, b) => a.level - b.level));
 }
 
-const json = <T>(cell: string | undefined, fallback: T): T => {
-  try {
-    return cell ? (JSON.parse(cell) as T) : fallback;
-  } catch {
-    return fallback;
-  }
-};
+/** What the gift dialog reads of a disciple's or an elder's row. */
+interface Receiver {
+  readonly item_hobby: readonly number[];
+  readonly difficulty?: number;
+}
 
 /** The loyalty one unit of an item gives a character. */
 function unitLoyalty(spu: number, charType: number, liked: ReadonlySet<number>): number {
-  const row = loaded().items.get(String(spu));
+  const row = rowOf(ItemConfig, spu);
   if (!row) return 0;
-  const loyalty = Number(row.loyalty) || 0;
-  if (Number(row.item_type) === ItemType.Gift) return loyalty * (liked.has(Number(row.hobby_type)) ? 2 : 1);
-  return Number(row.loyalty_char) === charType ? loyalty : 0;
+  const loyalty = row.loyalty || 0;
+  if (row.item_type === ItemType.Gift) return loyalty * (liked.has(row.hobby_type) ? 2 : 1);
+  return row.loyalty_char === charType ? loyalty : 0;
 }
 
 /** The table's level at an experience, each step scaled by the character's difficulty. */
 function levelAt(exp: number, charType: number, difficulty: number): number {
-  const rows = loaded().levels.slice(0, charType < ELDER_TYPE_FROM ? undefined : ELDER_LEVELS);
+  const rows = loyaltyLevels().slice(0, charType < ELDER_TYPE_FROM ? undefined : ELDER_LEVELS);
   let level = rows[0]?.level ?? 1;
   for (const r of rows) if (exp >= r.exp * difficulty) level = r.level;
   return level;
@@ -83,10 +75,10 @@ export function loyaltyReplies(
         : c.CfgId === charType,
     );
     const target = list[0];
-    const row = (hero ? loaded().heroes : loaded().elders).get(String(charType));
+    const row: Receiver | undefined = rowOf<Receiver>(hero ? CharactorConfig : ElderConfig, charType);
     const gifts = giftsOf(req);
     if (!target || !row || !gifts.length) return { Errno: EnumErrno.NoObject };
-    const liked = new Set(json<number[]>(row.item_hobby, []));
+    const liked = new Set(row.item_hobby ?? []);
     const gained = gifts.reduce((sum, g) => sum + unitLoyalty(g.SpuId, charType, liked) * g.Count, 0);
     if (gained <= 0) return { Errno: EnumErrno.BadRequest };
     if (!ledger.pay({ items: gifts.map((g) => ({ Id: g.SpuId, Count: g.Count })) }))
@@ -94,7 +86,7 @@ export function loyaltyReplies(
     const [expKey, levelKey] = hero ? ["LoyaltyExp", "LoyaltyLevel"] : ["Exp", "Level"];
     const exp = Number(target[expKey] ?? 0) + gained;
     const was = Number(target[levelKey] ?? 1);
-    const level = Math.max(was, levelAt(exp, charType, Number(row.difficulty) || 1));
+    const level = Math.max(was, levelAt(exp, charType, row.difficulty || 1));
     target[expKey] = exp;
     target[levelKey] = level;
     const history = ((target.Gifts ??= []) as Gift[]).map((g) => ({ ...g }));

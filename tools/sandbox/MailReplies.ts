@@ -4,7 +4,8 @@
 import { MailState } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { shownByRow } from "./SandboxAudit";
+import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -49,6 +50,12 @@ export function mailReplies(
     mail.MailState = MailState.GotReward;
     return { MailId: mail.Id, State: mail.MailState };
   };
+  /** Claims, each marked with the mail's own reward, which the screens show from the mail. */
+  const claimAll = (claimed: Mail[]) => {
+    const shown: Required<LedgerReward> = { resReward: {}, items: [] };
+    for (const mail of claimed) addReward(shown, mailReward(mail));
+    return shownByRow({ Changed: claimed.map(claim) }, shown);
+  };
   const remove = (mail: Mail) => {
     const data = save();
     if (data) data.Mails = mails().filter((m) => m !== mail);
@@ -70,10 +77,10 @@ export function mailReplies(
       (req) => {
         const mail = find(req);
         if (!mail) return { Errno: EnumErrno.MailNotFound };
-        return claimable(mail) ? claim(mail) : { Errno: EnumErrno.AlreadyGotReward };
+        return claimable(mail) ? shownByRow(claim(mail), mailReward(mail)) : { Errno: EnumErrno.AlreadyGotReward };
       },
     ],
-    [EnumC2S.GetMailRewardsRequest, () => ({ Changed: mails().filter(claimable).map(claim) })],
+    [EnumC2S.GetMailRewardsRequest, () => claimAll(mails().filter(claimable))],
     [
       EnumC2S.DeleteMailRequest,
       (req) => {

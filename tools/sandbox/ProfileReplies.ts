@@ -5,7 +5,9 @@ import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { SandboxLedger, tableRows, type LedgerReward } from "./SandboxLedger";
+import { RedeemcodeConfig } from "../../src/configurations/cfg_redeemCode";
+import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
+import { rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -19,7 +21,7 @@ const silver = (amount: number): Required<LedgerReward> => ({ resReward: { [SILV
 
 let codes: Set<string> | undefined;
 /** The codes of the redeem table's rows. */
-const giftCodes = () => (codes ??= new Set(tableRows("redeemcode").map((c) => c[2])));
+const giftCodes = () => (codes ??= new Set(rowsOf(RedeemcodeConfig).map((c) => c.code)));
 
 /** Pays a gift once: refused with `taken` when the save's `flag` says it was paid. */
 function payOnce(ledger: SandboxLedger, player: Json, flag: string, gift: Required<LedgerReward>, taken: number) {

@@ -1,12 +1,14 @@
 // Answers of the order flow: an order is created waiting and a pay request settles it, with the delivery push in
 // the queue of the same reply. A limited row is sold no more often than its stock in the server's period, counted
-// in the save's purchase log, which also answers the client's log request. Neither price nor receipt is checked.
+// in the save's purchase log, which also answers the client's log request. Neither price nor receipt is checked, and
+// the receipt is not kept: the client keeps its own.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { OrderState } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { DropType } from "../../src/configurations/enum";
-import { dropGroups, fixedDropReward, type SandboxLedger } from "./SandboxLedger";
+import { fixedDropReward, type SandboxLedger } from "./SandboxLedger";
+import { dropGroups } from "./SandboxTables";
 import type { SandboxDailyScore } from "./SandboxDailyScore";
 import { SandboxIds } from "./SandboxIds";
 import { countPurchase, inStock, rechargeLogs, rechargeRow } from "./SandboxRechargeLog";
@@ -97,7 +99,6 @@ export function purchaseReplies(
         const row = rechargeRow(configId);
         if (player && row) countPurchase(player, row, now());
         order.state = OrderState.Success;
-        order.receipt = typeof request.receipt === "string" ? request.receipt : "";
         push({
           cmdid: EnumS2C.IAPVerifyNotice,
           Errno: 0,

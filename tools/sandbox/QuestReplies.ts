@@ -6,7 +6,10 @@ import { QuestSubType, QuestType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { addReward, fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { LivenessConfig } from "../../src/configurations/cfg_liveness";
+import { QuestConfig } from "../../src/configurations/cfg_quest";
+import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -14,8 +17,8 @@ type Answer = (request: Json) => Json;
 interface QuestRow {
   type: number;
   subType: number;
-  /** The row's content cell, as JSON text. */
-  content: string;
+  /** The row's content cell. */
+  content: { readonly [key: string]: unknown };
   drops: number[];
 }
 
@@ -41,16 +44,16 @@ let tables: { quests: Map<number, QuestRow>; chests: ChestRow[] } | undefined;
 function questTables(): NonNullable<typeof tables> {
   tables ??= {
     quests: new Map(
-      tableRows("quest").map((c) => [
-        Number(c[0]),
-        { type: Number(c[5]), subType: Number(c[6]), content: c[16] ?? "", drops: numbers(JSON.parse(c[24] || "[]")) },
+      rowsOf(QuestConfig).map((c) => [
+        c.cfg_id,
+        { type: c.quest_type, subType: c.sub_type, content: c.content ?? {}, drops: numbers(c.drop_id) },
       ]),
     ),
-    chests: tableRows("liveness").map((c) => ({
-      quest: Number(c[1]),
-      from: Number(c[2]),
-      to: Number(c[3]),
-      drops: numbers(JSON.parse(c[4] || "[]")),
+    chests: rowsOf(LivenessConfig).map((c) => ({
+      quest: c.quest_id,
+      from: c.start_day,
+      to: c.end_day,
+      drops: numbers(c.drop_id),
     })),
   };
   return tables;
@@ -59,8 +62,7 @@ function questTables(): NonNullable<typeof tables> {
 /** The day's points a daily chest quest asks for; undefined for any other quest. */
 function chestMark(row: QuestRow | undefined): number | undefined {
   if (row?.subType !== QuestSubType.DailyReward) return undefined;
-  const content = JSON.parse(row.content || "{}") as { dailyScore?: number };
-  return Number(content.dailyScore) || 0;
+  return Number(row.content.dailyScore) || 0;
 }
 
 /** The drops a quest pays on the account's `age` in days. */

@@ -3,7 +3,18 @@
 // tenth row when short of it, and a daily limit of three thumbs-up. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { heroFiguresById, npcSave, sectPower, type SandboxPlayer } from "./SandboxPlayer";
+import {
+  cardOfSave,
+  heroFiguresById,
+  leagueOfSave,
+  personCard,
+  personSave,
+  rowFigures,
+  sectPower,
+  type SandboxPlayer,
+} from "./SandboxPlayer";
+
+export { cardOfSave, type CardLook } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -14,7 +25,8 @@ const BUILDING_BOARD = 14;
 const HERO_BOARD = 15;
 const GEM_BOARD = 16;
 const DAILY_LIKES = 3;
-const NAMES = ["东方不败", "令狐冲", "任盈盈", "岳不群", "林平之", "田伯光", "风清扬", "向问天", "仪琳", "曲洋"];
+// each name one sect of the server: the arenas' and the leagues' people bear other names
+const NAMES = ["东方不败", "令狐冲", "任盈盈", "林震南", "林平之", "不戒", "莫大", "向问天", "仪琳", "曲洋"];
 const BASE: Record<number, number> = { 13: 7_000_000, 14: 420, 15: 1_250_000, 16: 96 };
 const BOARD_SIZE = NAMES.length;
 
@@ -28,13 +40,17 @@ const TOP_LEVEL = 300;
 const rivalSaves = new Map<number, Json>();
 
 function teamAt(i: number, level: number): Json {
-  const save = npcSave(
-    `npc-r${i + 1}`,
-    CARD_TEAM.map((type) => [type, level] as const),
-  );
+  const save = personSave({
+    id: `npc-r${i + 1}`,
+    name: NAMES[i],
+    hall: 30 - i,
+    league: i % 2 ? "日月神教" : "",
+    icon: `icon_flag_${(i % 3) + 1}`,
+    disciples: CARD_TEAM.map((type) => [type, level] as const),
+  });
   for (const hero of save.AllHeroes as Json[])
     Object.assign(hero, { HallowsId: HALLOW_ID, HallowsLevel: HALLOW_LEVEL });
-  return { ...save, PlayerName: NAMES[i], PlayerIcon: `icon_flag_${(i % 3) + 1}` };
+  return save;
 }
 
 /**
@@ -63,56 +79,50 @@ export function rivalSave(playerId: string): Json | undefined {
   return i >= 0 && i < NAMES.length ? rivalSaveAt(i) : undefined;
 }
 
-function rival(board: number, i: number): Json {
-  const power = sectPower(rivalSaveAt(i));
+/** A rival's row on any board: its name, flag, league, level and power from its one save. */
+export function rivalRow(i: number): Json {
+  const save = rivalSaveAt(i);
   return {
     playerId: `npc-r${i + 1}`,
-    nickName: NAMES[i],
-    icon: `icon_flag_${(i % 3) + 1}`,
-    league: i % 2 ? "日月神教" : "-",
-    level: 30 - i,
-    power,
-    rankType: board,
-    rankValue: board === POWER_BOARD ? power : rankValue(board, i),
-    rank: i + 1,
-    heroType: board === HERO_BOARD ? (i % 3) + 1 : 0,
-    thumbsupCount: i < 3 ? 12 - i * 4 : 0,
+    nickName: String(save.PlayerName),
+    icon: String(save.PlayerIcon),
+    league: leagueOfSave(save) || "-",
+    ...rowFigures(save),
   };
 }
 
-/** What a card tells beside its save: the level the boards name and the league's name, empty outside one. */
-export interface CardLook {
-  level: number;
-  league: string;
+/** A rival's strongest disciple: its character and power, as the disciples' board ranks it. */
+function bestHero(i: number): { type: number; power: number } {
+  const save = rivalSaveAt(i);
+  const powers = (save.AllHeroes as Json[]).map((h) => ({
+    type: Number(h.HeroType),
+    power: heroFiguresById(save, String(h.HeroId))?.power ?? 0,
+  }));
+  return powers.reduce((best, h) => (h.power > best.power ? h : best), { type: 0, power: 0 });
 }
 
-/**
- * A sect's card as the server answers a look at a player, from its save: its name and flag, and its main team's
- * disciples, each with the power the client's chain gives, so that the card's sum is the sect's power.
- */
-export function cardOfSave(playerId: string, save: Json, look: CardLook): Json {
-  const team = Array.isArray(save.Teams) ? ((save.Teams[0] ?? {}) as Json) : {};
-  const members = Array.isArray(team.Members) ? (team.Members as Json[]) : [];
-  const heroes = (Array.isArray(save.AllHeroes) ? save.AllHeroes : []) as Json[];
+/** A rival's figure on a board: its sect's and its best disciple's powers from its save, the others the board's. */
+function valueOn(board: number, i: number, power: number): number {
+  if (board === POWER_BOARD) return power;
+  return board === HERO_BOARD ? bestHero(i).power : rankValue(board, i);
+}
+
+function rival(board: number, i: number): Json {
+  const row = rivalRow(i);
   return {
-    PlayerId: playerId,
-    NickName: String(save.PlayerName ?? ""),
-    PlayerIcon: String(save.PlayerIcon ?? ""),
-    CachedLevel: look.level,
-    LeagueName: look.league,
-    Heroes: members.flatMap((m) => {
-      const hero = heroes.find((h) => h.HeroId === m.Id);
-      return hero ? [{ HeroType: hero.HeroType, HeroPower: heroFiguresById(save, String(m.Id))?.power ?? 0 }] : [];
-    }),
+    ...row,
+    rankType: board,
+    rankValue: valueOn(board, i, Number(row.power)),
+    rank: i + 1,
+    heroType: board === HERO_BOARD ? bestHero(i).type : 0,
+    thumbsupCount: i < 3 ? 12 - i * 4 : 0,
   };
 }
 
 /** A rival's card as the server answers a look at a player: its name, flag, level, league and main team. */
 export function rivalCard(playerId: string): Json | undefined {
   const save = rivalSave(playerId);
-  if (!save) return undefined;
-  const row = rival(POWER_BOARD, rivalIndex(playerId));
-  return cardOfSave(playerId, save, { level: Number(row.level), league: row.league === "-" ? "" : String(row.league) });
+  return save ? personCard(playerId, save) : undefined;
 }
 
 /**

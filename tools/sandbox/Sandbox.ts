@@ -7,7 +7,7 @@ import { cityCommandReplies } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
 import { SandboxLedger, type LedgerCall } from "./SandboxLedger";
 import { auditCall } from "./SandboxAudit";
-import { checkRequest } from "./SandboxRequests";
+import { parseRequest } from "./SandboxRequests";
 import { SandboxClock } from "./SandboxClock";
 import { skillCommandAnswers } from "./SandboxSkills";
 import { heroCommandReplies } from "./SandboxHeroes";
@@ -64,7 +64,8 @@ import { socialReplies } from "./SocialReplies";
 import { mailReplies } from "./MailReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
 import { signReplies } from "./SignReplies";
-import { rankReplies, rivalSave } from "./RankReplies";
+import { rankReplies } from "./RankReplies";
+import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { keepFigures, sandboxPlayer } from "./SandboxPlayer";
 import { bountyReplies } from "./BountyReplies";
 import { youngAccountTimes } from "./SevenDayReplies";
@@ -75,7 +76,16 @@ import { pushRecord, type CommandHandler, type SandboxContext, type SandboxSessi
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { queryValue, readRequest, type SandboxRequest, type SandboxServerName } from "./SandboxLog";
+import {
+  keepLast,
+  LOGGED_BODY,
+  nestingOf,
+  queryValue,
+  readRequest,
+  RequestLog,
+  type SandboxRequest,
+  type SandboxServerName,
+} from "./SandboxLog";
 
 export interface SandboxPorts {
   content: number;
@@ -126,8 +136,10 @@ const KEPT_ANSWERS = 64;
 const DAY_MS = 86_400_000;
 /** Far above the client's largest request (a team's or a chat's few kilobytes): a larger body is refused unread. */
 const MAX_BODY = 256 * 1024;
-/** The head of a body the log keeps. */
-const LOGGED_BODY = 16 * 1024;
+/** Far above the client's largest chat frame (a shared piece's record): a larger one closes the link (1009). */
+const MAX_CHAT_FRAME = 64 * 1024;
+/** The newest chat frames kept for the tests. */
+const KEPT_CHAT_FRAMES = 1_000;
 /** Far deeper than the client's deepest record: a deeper body is refused before it is parsed. */
 const MAX_BODY_DEPTH = 32;
 /** The longest `cqid` text taken: the client counts its requests from 1. */
@@ -149,7 +161,10 @@ function userOf(prefix: string, value: string | undefined): string | undefined {
  * decide no game rule.
  */
 export class Sandbox {
+  /** The newest requests of the run, in arrival order (`RequestLog` bounds them). */
   readonly log: SandboxRequest[] = [];
+  private readonly logged = new RequestLog(this.log);
+  /** The newest chat frames, each to its head. */
   readonly chatFrames: string[] = [];
   readonly chatServer = new ChatServer();
   /** The servers' clock: timed answers read it, and a test moves it on. */
@@ -325,7 +340,7 @@ export class Sandbox {
     const ranks = rankReplies(
       player,
       this.answerOf(EnumC2S.GetNewRankRequest),
-      this.answerOf(EnumC2S.GetPlayerBasicInfoRequest),
+      (req) => ({ basicInfo: personCardOf(String(req.TargetId)) ?? { PlayerId: req.TargetId } }),
       () => ({ save: this.save, league: String(leagueNow()?.lgName ?? "") }),
     );
     for (const [cmdid, answer] of ranks) this.commandReplies.set(cmdid, answer);
@@ -405,6 +420,7 @@ export class Sandbox {
       sandbox.fight,
       (p) => sandbox.pushes.push(p),
       sandbox.clock.now,
+      sandbox.ledger,
     );
     for (const [cmdid, answer] of dreamland) sandbox.commandReplies.set(cmdid, answer);
     const heroes = heroCommandReplies(
@@ -486,6 +502,7 @@ export class Sandbox {
     for (const [cmdid, answer] of bagReplies(
       () => sandbox.save,
       (p) => sandbox.pushes.push(p),
+      sandbox.clock.now,
     ))
       sandbox.commandReplies.set(cmdid, answer);
     for (const [cmdid, answer] of itemReplies(sandbox.ledger)) sandbox.commandReplies.set(cmdid, answer);
@@ -585,15 +602,19 @@ export class Sandbox {
     const chat = new WebSocketServer({
       host,
       port: ports.chat ?? 0,
+      maxPayload: MAX_CHAT_FRAME,
       // A page may only open the chat from a loopback origin; Node clients send none.
       verifyClient: ({ req }: { req: IncomingMessage }) => !req.headers.origin || isLoopbackOrigin(req.headers.origin),
     });
     await new Promise<void>((resolve, reject) => chat.once("listening", resolve).once("error", reject));
     chat.on("connection", (socket: WebSocket, req) => {
-      this.log.push(readRequest("chat", req, ""));
+      this.logged.add(readRequest("chat", req, ""));
+      // the library closes a link whose frame is past the most (1009) or unreadable (1002) itself; unheard, the
+      // error would end the process
+      socket.on("error", () => undefined);
       socket.on("message", (data) => {
         const text = (data as Buffer).toString("utf8");
-        this.chatFrames.push(text);
+        keepLast(this.chatFrames, text.substring(0, LOGGED_BODY), KEPT_CHAT_FRAMES);
         const answer = this.chatServer.answer(text);
         if (answer) socket.send(JSON.stringify(answer));
       });
@@ -623,7 +644,7 @@ export class Sandbox {
       return;
     }
     const request = readRequest(name, req, sent);
-    this.log.push({ ...request, body: sent.length > LOGGED_BODY ? sent.substring(0, LOGGED_BODY) : sent });
+    this.logged.add(request);
     const reply = handler(request);
     if (reply.lost) {
       res.destroy();
@@ -716,7 +737,7 @@ export class Sandbox {
     if (req.path === "/users" && queryValue(req, "a") === "login") return this.gameLogin(req);
     if (req.path === "/g") return this.command(req);
     if (req.path === "/info/query" && queryValue(req, "action") === "doc")
-      return json(playerInfoReply(rivalSave(queryValue(req, "id") ?? "")));
+      return json(playerInfoReply(personSaveOf(queryValue(req, "id") ?? "")));
     return { status: 404, body: "not found" };
   }
 
@@ -797,14 +818,14 @@ export class Sandbox {
    * the save and the player's pushes as they were, and a fault is answered with a code, its text kept here.
    */
   private act(session: SandboxSession, cmdid: number, body: Json): Json {
-    // a request is held to its command's declared fields before anything reads it
     const gm = gmRefusal(cmdid, this.data.accounts[session.user]);
     if (gm) return gm;
     const handler = this.commandReplies.get(cmdid);
     // a command no handler answers is refused, never taken as done
     if (!handler) return { Errno: EnumErrno.NotImplement };
-    const refused = checkRequest(cmdid, body, session.save);
-    if (refused) return refused;
+    // the handler gets a request built from its command's declared fields alone, never the body as sent
+    const parsed = parseRequest(cmdid, body, session.save);
+    if ("refused" in parsed) return parsed.refused;
     const before = structuredClone(session.save);
     const worldBefore = structuredClone(this.world);
     const from = session.pushes.length;
@@ -813,7 +834,7 @@ export class Sandbox {
     let made: Json = {};
     let fault: string | undefined;
     try {
-      made = handler(body, this.contextOf(session));
+      made = handler(parsed.request, this.contextOf(session));
     } catch (e) {
       fault = `command ${cmdid}: ${e instanceof Error ? e.message : String(e)}`;
     }
@@ -884,23 +905,6 @@ function parseBody(text: string): Json | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** The deepest nesting of brackets in a JSON text, outside its strings. */
-export function nestingOf(text: string): number {
-  let depth = 0;
-  let deepest = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c) i++;
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) inString = true;
-    else if (c === 0x7b || c === 0x5b) deepest = Math.max(deepest, ++depth);
-    else if (c === 0x7d || c === 0x5d) depth--;
-  }
-  return deepest;
 }
 
 /** An envelope's id (`cmdid`, `cqid`): a whole number, sent as one or as a short text of digits; null otherwise. */

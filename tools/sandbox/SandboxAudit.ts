@@ -1,10 +1,12 @@
 // The check that a command's reply announces what its handler gave: the reward fields the client's reward
 // tips read (a reply's own `resReward` and `items`, else those of its `reward`/`rewards`/`Rewards` and its fight
 // logs, and those of the reward pushes queued with it) must add up to what the ledgers wrote into the save in
-// that call, no more and no less.
+// that call, no more and no less. A reply that names no reward gives only what the client shows from its own
+// row (a shop's goods, a mail's attachment, a level's tokens): its handler marks that row on the reply, off the
+// wire, and the audit holds the call's gives to it; a give no reply names and no row shows is a fault.
 import { Constant, ResourceType } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { emptyTally, type LedgerCall, type LedgerTally } from "./SandboxLedger";
+import { emptyTally, type LedgerCall, type LedgerReward, type LedgerTally } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
@@ -62,16 +64,27 @@ function walk(tally: LedgerTally, node: unknown, container: boolean): void {
     if (key !== "resReward" && key !== "items") walk(tally, value, REWARD_KEYS.has(key));
 }
 
+/** The mark of what the client shows for a reply from its own row: a hidden symbol, so no reply sent carries it. */
+const SHOWN_BY_ROW = Symbol("shown by the client's row");
+
+/**
+ * Marks on a reply that names no reward what the client shows for it from its own table or record, the row's
+ * reward as the screen reads it. The reply goes out unchanged.
+ */
+export function shownByRow<T extends Json>(reply: T, row: LedgerReward): T {
+  return Object.defineProperty(reply, SHOWN_BY_ROW, { value: row, enumerable: false, configurable: true });
+}
+
 /** What a reply and the pushes queued with it announce as gained. */
 export function announcedReward(reply: Json, pushes: readonly Json[]): LedgerTally {
   const tally = emptyTally();
+  const row = (reply as { [SHOWN_BY_ROW]?: LedgerReward })[SHOWN_BY_ROW];
+  if (row) addReward(tally, row as Json, true);
   walk(tally, reply, true);
   for (const push of pushes)
     if (push.cmdid !== EnumS2C.ResourceChanged && push.cmdid !== EnumS2C.WarehouseChanged) walk(tally, push, false);
   return tally;
 }
-
-const isEmpty = (t: LedgerTally) => !Object.keys(t.resReward).length && !Object.keys(t.items).length;
 
 function differences(label: string, shown: Record<string, number>, given: Record<string, number>): string[] {
   const keys = new Set([...Object.keys(shown), ...Object.keys(given)]);
@@ -83,8 +96,6 @@ function differences(label: string, shown: Record<string, number>, given: Record
 /** The call's mismatch as one line naming the command, or undefined when the reply announces what was given. */
 export function auditCall(call: LedgerCall, reply: Json, pushes: readonly Json[]): string | undefined {
   const shown = announcedReward(reply, pushes);
-  // a reply that announces nothing leaves what it gave to the client's own tables (a purchase, a return)
-  if (isEmpty(shown)) return undefined;
   const given = Object.fromEntries(Object.entries(call.given.resReward).filter(([k]) => !TALLIES.has(Number(k))));
   const faults = [
     ...differences("resource", shown.resReward, given),

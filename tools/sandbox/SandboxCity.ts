@@ -1,28 +1,21 @@
 // Fixture answers of the city's commands for the sandbox's game server. They decide no rule: each
 // names the building asked about and takes its record from the save of the latest login.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import cfgBuilding from "../../src/configurations/cfg_building";
+import cfgBuilding, { BuildingConfig } from "../../src/configurations/cfg_building";
+import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
+import type { CfgBuildingLevel } from "../../src/configurations/type_building";
 import { BuildingType, Constant, DropType, ResourceType, VIPEffect } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { Utils } from "../../src/game/utils/Utils";
 import { deliverProducts } from "./ForgeReplies";
 import { TechnologyConfig } from "../../src/configurations/cfg_technology";
 import { EnumErrno } from "../../src/game/common/errno";
-import {
-  dropGroupsOf,
-  entriesCost,
-  fixedGroupsCost,
-  listOf,
-  payOrRefuse,
-  recordsOf,
-  type CostEntry,
-} from "./SandboxCosts";
+import { dropGroupsOf, entriesCost, fixedGroupsCost, listOf, payOrRefuse, type CostEntry } from "./SandboxCosts";
+import { shownByRow } from "./SandboxAudit";
 import { SandboxLedger, addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { levelUnlocks } from "./SandboxUnlocks";
-import { arenaRivalSave } from "./ArenaReplies";
-import { npcSave, readTables, sectPower, vipEffectOf } from "./SandboxPlayer";
+import { readTables, vipEffectOf } from "./SandboxPlayer";
+import { levelOf, rowsOf } from "./SandboxTables";
+import { personRow } from "./SandboxPeople";
 
 type Json = Record<string, unknown>;
 
@@ -64,36 +57,14 @@ const REACHED_AFTER_S = [35_537, 41_851, 58_412, 93_930, 172_205, 190_733, 231_4
  * The ten players who met the first goal: sects of their own, each hall at the goal's level or above, their power
  * their disciples' own. No sandbox player is among them: none of their halls stands that high.
  */
-const DLC_REACHERS: readonly [string, string, string, string, number, number][] = [
-  ["npc-1", "青城掌门", "icon_flag_2", "青城派", 30, 0],
-  ["npc-d2", "莫大先生", "icon_flag_3", "", 30, 150],
-  ["npc-d3", "定闲师太", "", "恒山派", 29, 145],
-  ["npc-d4", "天门道长", "icon_flag_1", "", 29, 140],
-  ["npc-d5", "刘正风", "icon_flag_2", "", 29, 130],
-  ["npc-d6", "宁中则", "icon_flag_3", "华山派", 28, 125],
-  ["npc-d7", "木高峰", "", "", 28, 120],
-  ["npc-d8", "蓝凤凰", "icon_flag_1", "五毒教", 28, 115],
-  ["npc-d9", "曲非烟", "icon_flag_2", "", 28, 110],
-  ["npc-d10", "陆大有", "", "华山派", 28, 100],
-];
+/** The stele's reachers in the order they reached its goal, the sandbox's own sects. */
+const DLC_REACHERS = ["npc-1", ...Array.from({ length: 9 }, (_, i) => `npc-s${i + 2}`)];
 let dlcRank: Json[] | undefined;
 
 function dlcRanking(): Json[] {
-  dlcRank ??= DLC_REACHERS.map(([playerId, nickName, icon, league, level, heroLevel], i) => ({
+  dlcRank ??= DLC_REACHERS.map((playerId, i) => ({
     rank: i + 1,
-    playerId,
-    nickName,
-    icon,
-    league,
-    level,
-    // an arena rival is the sect its challenges fight
-    power: sectPower(
-      arenaRivalSave(playerId) ??
-        npcSave(playerId, [
-          [(i % 8) + 1, heroLevel],
-          [((i + 3) % 8) + 1, heroLevel - 10],
-        ]),
-    ),
+    ...personRow(playerId),
     createTime: DLC_REACHED + REACHED_AFTER_S[i] * 1000,
   }));
   return dlcRank;
@@ -105,49 +76,32 @@ const LEVEL_UP = 4;
 /** `buildingEvent` of a construction under way. */
 const CONSTRUCTION = 2;
 
-/** The sect and building type of each slot, from the shipped slot table (id, sect, type, ...). */
+/** The sect and building type of each slot, from the shipped slot table. */
 function slotRows(): Map<number, { affiliate: number; type: number }> {
-  const text = readFileSync(
-    join(dirname(fileURLToPath(import.meta.url)), "../../assets/bin/buildingindex.txt"),
-    "utf8",
-  );
   const rows = new Map<number, { affiliate: number; type: number }>();
-  for (const line of text.split("\n").slice(1)) {
-    const [id, affiliate, type] = line.split("__").map(Number);
-    if (id > 0) rows.set(id, { affiliate: affiliate || 1, type: type || 0 });
-  }
+  for (const slot of rowsOf(BuildingindexConfig))
+    if (slot.cfg_id > 0) rows.set(slot.cfg_id, { affiliate: slot.affiliate || 1, type: slot.building_type || 0 });
   return rows;
 }
 
-const BIN = join(dirname(fileURLToPath(import.meta.url)), "../../assets/bin");
 /** The drop types a level's price takes: the stone and wood its upgrade dialog shows. */
 const LEVEL_PRICE_DROPS = new Set([DropType.Stone, DropType.Wood]);
 /** Where the store of a producing building goes: the quarry's stone, the lumber yard's wood, the library's pages, the mine's silver. */
 const HELD_BY_PRODUCER: Record<number, number> = { 7: 8, 8: 9, 15: 12, 17: 6 };
 
-function tableLines(name: string): string[][] {
-  return readFileSync(join(BIN, name + ".txt"), "utf8")
-    .split("\n")
-    .slice(1)
-    .filter((line) => line.trim())
-    .map((line) => line.split("__"));
-}
-
 /** A building type's row of a level in the shipped level table. */
-const levelRow = (type: number, level: number): string[] | undefined =>
-  tableLines("building").find((r) => Number(r[1]) === type && Number(r[17]) === level);
+const levelRow = (type: number, level: number): CfgBuildingLevel | undefined => levelOf(BuildingConfig, type, level);
 
 /** What a level of a building type costs and takes, from the shipped level rows and drops. */
 function levelCost(type: number, level: number): { price: LedgerReward; ms: number } | undefined {
   const row = levelRow(type, level);
   if (!row) return undefined;
-  const drops = new Map(tableLines("drop").map(([id, content]) => [Number(id), content]));
   const entries: CostEntry[] = [];
-  for (const id of JSON.parse(row[21]) as number[]) {
-    const alternatives = JSON.parse(drops.get(id) ?? "[]") as CostEntry[][];
-    for (const alt of alternatives) if (alt.length === 1 && LEVEL_PRICE_DROPS.has(alt[0].type)) entries.push(alt[0]);
+  for (const id of listOf(row.cost_drop_id)) {
+    for (const alt of dropGroupsOf(id))
+      if (alt.length === 1 && LEVEL_PRICE_DROPS.has(alt[0].type)) entries.push(alt[0]);
   }
-  return { price: entriesCost(entries), ms: Number(row[22]) || UPGRADE_MS };
+  return { price: entriesCost(entries), ms: row.build_time || UPGRADE_MS };
 }
 
 /** A new building's price and construction time, as its build dialog shows them; undefined without a first level. */
@@ -155,7 +109,7 @@ function firstLevelTerms(save: Json | undefined, type: number): { price: LedgerR
   const row = levelRow(type, 1);
   const cost = levelCost(type, 1);
   if (!row || !cost) return undefined;
-  return { price: cost.price, ms: Math.max(Number(row[22]) * (1 - vipEffectOf(save, VIPEffect.BuildingReduce)), 0) };
+  return { price: cost.price, ms: Math.max(row.build_time * (1 - vipEffectOf(save, VIPEffect.BuildingReduce)), 0) };
 }
 
 /**
@@ -165,8 +119,8 @@ function firstLevelTerms(save: Json | undefined, type: number): { price: LedgerR
 function quickUpgradeCost(save: Json | undefined, building: Json): LedgerReward | undefined {
   const row = levelRow(Number(building.buildingType), Number(building.buildingLevel ?? 0) + 1);
   if (!row) return undefined;
-  const sure = fixedGroupsCost(listOf(row[21])).resReward;
-  const ms = Math.max(Number(row[22]) * (1 - vipEffectOf(save, VIPEffect.BuildingReduce)), 0);
+  const sure = fixedGroupsCost(listOf(row.cost_drop_id)).resReward;
+  const ms = Math.max(row.build_time * (1 - vipEffectOf(save, VIPEffect.BuildingReduce)), 0);
   const resReward: Record<string, number> = {};
   for (const kind of [ResourceType.Stone, ResourceType.Wood]) if (sure[kind]) resReward[kind] = sure[kind];
   resReward[ResourceType.YuanBao] = Utils.getSpeedUpCost(Math.max(ms / 60_000, 1));
@@ -178,9 +132,7 @@ const TECH_COST_ROWS = 2;
 
 /** A technology level's price, as its page shows it; undefined for a level the table lacks. */
 function techCost(type: number, level: number): LedgerReward | undefined {
-  const row = [...recordsOf("technology", TechnologyConfig.inst.columns).values()].find(
-    (r) => Number(r.tech_type) === type && Number(r.level) === level,
-  );
+  const row = levelOf(TechnologyConfig, type, level);
   if (!row) return undefined;
   const groups = dropGroupsOf(listOf(row.cost_drop_id)[0] ?? -1).slice(0, TECH_COST_ROWS);
   return entriesCost(groups.flatMap((g) => g.slice(0, 1)));
@@ -188,8 +140,8 @@ function techCost(type: number, level: number): LedgerReward | undefined {
 
 /** The technologies of a tree, by type. */
 function treeTechTypes(tree: number): Set<string> {
-  const rows = [...recordsOf("technology", TechnologyConfig.inst.columns).values()];
-  return new Set(rows.filter((r) => Number(r.tree_type) === tree).map((r) => r.tech_type));
+  const rows = rowsOf(TechnologyConfig);
+  return new Set(rows.filter((r) => r.tree_type === tree).map((r) => String(r.tech_type)));
 }
 
 /**
@@ -233,14 +185,16 @@ const HALL_LEVEL_PAID = "__hallLevelPaid";
  * A hall's level-up over: the tokens its level row grants, as the level-up dialog counts them in, paid once for
  * each level whatever settles or finishes it again.
  */
-function payHallLevel(save: Json | undefined, building: Json, ledger: SandboxLedger): void {
+function payHallLevel(save: Json | undefined, building: Json, ledger: SandboxLedger): LedgerReward {
   const level = Number(building.buildingLevel ?? 0);
-  if (!save || Number(building.buildingType) !== BuildingType.DaDian) return;
-  if (Number(save[HALL_LEVEL_PAID] ?? 0) >= level) return;
+  if (!save || Number(building.buildingType) !== BuildingType.DaDian) return {};
+  if (Number(save[HALL_LEVEL_PAID] ?? 0) >= level) return {};
   save[HALL_LEVEL_PAID] = level;
   readTables();
   const tokens = cfgBuilding[BuildingType.DaDian]?.levels[level]?.levelup_reward ?? 0;
-  if (tokens > 0) ledger.give({ resReward: { [ResourceType.Token]: tokens } });
+  const paid = tokens > 0 ? { resReward: { [ResourceType.Token]: tokens } } : {};
+  ledger.give(paid);
+  return paid;
 }
 
 /** Ends a building's construction or level-up in its record, at the level the work reaches; the work it ended. */
@@ -382,15 +336,20 @@ export function cityCommandReplies(
       (req) => {
         const building = record(req.idx);
         if (!building) return { buildingInfo: { buildingEvent: 0 } };
-        deliverProducts(save(), building, ledger, push, now());
+        // the products show from the smithy's recipe, the tokens from the level-up dialog's row
+        const shown = addReward(
+          { resReward: {}, items: [] },
+          deliverProducts(save(), building, ledger, push, now()) ?? {},
+        );
         // asked early, the work runs on: the record as it stands
         const busy = Number(building.buildingEvent ?? 0) & (LEVEL_UP | CONSTRUCTION);
-        if (busy && Number(building.buildingCompleteTime ?? 0) > now()) return { buildingInfo: { ...building } };
+        if (busy && Number(building.buildingCompleteTime ?? 0) > now())
+          return shownByRow({ buildingInfo: { ...building } }, shown);
         const work = endWork(building);
-        if (work & LEVEL_UP) payHallLevel(save(), building, ledger);
+        if (work & LEVEL_UP) addReward(shown, payHallLevel(save(), building, ledger));
         if (work & (LEVEL_UP | CONSTRUCTION)) push(statePush(building));
         opened(building);
-        return { buildingInfo: { ...building } };
+        return shownByRow({ buildingInfo: { ...building } }, shown);
       },
     ],
     // the work ends now, in the save too; a forced end pays the ingots of the time left, as the menu prices it
@@ -404,11 +363,11 @@ export function cityCommandReplies(
           if (refused) return refused;
         }
         const work = building ? endWork(building) : 0;
-        if (building && work & LEVEL_UP) payHallLevel(save(), building, ledger);
+        const tokens = building && work & LEVEL_UP ? payHallLevel(save(), building, ledger) : {};
         if (building) Object.assign(building, { buildingEvent: 0, buildingCompleteTime: now() });
         if (building && work & (LEVEL_UP | CONSTRUCTION)) push(statePush(building));
         opened(building);
-        return { uuid: req.idx };
+        return shownByRow({ uuid: req.idx }, tokens);
       },
     ],
     // the next level at once, for the stone, wood and ingots its dialog shows; a running work is finished instead
@@ -424,10 +383,10 @@ export function cityCommandReplies(
         if (refused) return refused;
         const event = Number(building.buildingEvent ?? 0) & ~(LEVEL_UP | CONSTRUCTION);
         Object.assign(building, { buildingLevel: nextLevel(req.buildingId), buildingEvent: event });
-        payHallLevel(save(), building, ledger);
+        const tokens = payHallLevel(save(), building, ledger);
         push(statePush(building));
         opened(building);
-        return { buildingId: req.buildingId, buildingNewLevel: building.buildingLevel };
+        return shownByRow({ buildingId: req.buildingId, buildingNewLevel: building.buildingLevel }, tokens);
       },
     ],
     // the store goes to the save's counter, and the record that follows shows nothing left to collect

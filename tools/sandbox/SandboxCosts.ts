@@ -2,14 +2,8 @@
 // when the save cannot pay one. Every answer that takes what a screen shows prices it here.
 import { DropType, ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
-import {
-  DROP_RESOURCE,
-  dropGroups,
-  tableRecords,
-  type DropEntry,
-  type LedgerReward,
-  type SandboxLedger,
-} from "./SandboxLedger";
+import { DROP_RESOURCE, type DropEntry, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { dropGroups } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -94,17 +88,7 @@ export function payOrRefuse(ledger: SandboxLedger, cost: LedgerReward): Json | u
   return { Errno: shortOf(ledger, cost) };
 }
 
-const records = new Map<string, Map<string, Record<string, string>>>();
-
-/** A shipped table's records by id, read once. */
-export function recordsOf(name: string, columns: readonly string[]): Map<string, Record<string, string>> {
-  let rows = records.get(name);
-  if (!rows) records.set(name, (rows = tableRecords(name, columns)));
-  return rows;
-}
-
-/** A list cell of a table record ("[1,2]"), empty when blank. */
-export function listOf(cell: string | undefined): number[] {
-  const value = JSON.parse(cell || "[]") as unknown;
-  return Array.isArray(value) ? value.map(Number) : [];
+/** A list cell of a table record, empty when blank. */
+export function listOf(cell: readonly unknown[] | null | undefined): number[] {
+  return Array.isArray(cell) ? cell.map(Number) : [];
 }

@@ -2,10 +2,11 @@
 // which the friend list's row, the friend's card and the visited city are all read, so that each shows the
 // same name, level and power. An assist takes the visitor's share of the friend's stores.
 import { readFileSync } from "node:fs";
+import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { BuildingType, Constant, ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
-import { tableRows } from "./SandboxLedger";
+import { levelOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -51,12 +52,9 @@ const STORE_RESOURCE: Readonly<Partial<Record<number, ResourceType>>> = {
   [BuildingType.CangJingGe]: ResourceType.Cheats,
 };
 
-let caps: Map<string, number> | undefined;
-
 /** A store's cap at its level, from the building table (`max_limit`). */
 function capOf(type: number, level: number): number {
-  caps ??= new Map(tableRows("building").map((c) => [`${c[1]}:${c[17]}`, Number(c[25]) || 0]));
-  return caps.get(`${type}:${level}`) ?? 0;
+  return levelOf(BuildingConfig, type, level)?.max_limit || 0;
 }
 
 function hallLevel(friend: FriendRecord): number {

@@ -7,8 +7,9 @@ import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
 import { CharactorlevelupConfig } from "../../src/configurations/cfg_charactorLevelUp";
 import { EnumErrno } from "../../src/game/common/errno";
-import { firstOfGroupsCost, fixedGroupsCost, listOf, payOrRefuse, recordsOf, sumCosts } from "./SandboxCosts";
+import { firstOfGroupsCost, fixedGroupsCost, listOf, payOrRefuse, sumCosts } from "./SandboxCosts";
 import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
+import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -35,11 +36,9 @@ interface SandboxHero {
 /** The break level a level stands at once its break is made. */
 const breakAt = (level: number): number => Math.floor((level + 0.1) / 10);
 
-const levelRow = (level: number) =>
-  recordsOf("charactorlevelup", CharactorlevelupConfig.inst.columns).get(String(level));
-const breakRow = (level: number) => recordsOf("charactorbreak", CharactorbreakConfig.inst.columns).get(String(level));
-const difficultyOf = (hero: SandboxHero): number =>
-  Number(recordsOf("charactor", CharactorConfig.inst.columns).get(String(hero.HeroType))?.difficulty) || 1;
+const levelRow = (level: number) => rowOf(CharactorlevelupConfig, level);
+const breakRow = (level: number) => rowOf(CharactorbreakConfig, level);
+const difficultyOf = (hero: SandboxHero): number => Number(rowOf(CharactorConfig, hero.HeroType)?.difficulty) || 1;
 
 /** One level's price, as the disciple page draws it: the first entry of each group of its row's first drop. */
 function levelCost(level: number): LedgerReward | undefined {

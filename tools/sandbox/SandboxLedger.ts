@@ -1,37 +1,13 @@
 // What a reply gives and takes, written into the live save and announced by the pushes the client reads:
 // the stacks of the player's bag and the resource pairs. The sandbox decides no rule with it: the caller
 // names what the reply says, the ledger keeps the save in step with it.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { DropType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { dropGroups } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
-const BIN = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "bin");
 const PLAYER_BAG = "0";
-
-/** The rows of a shipped table, as text cells, without the header. */
-export function tableRows(name: string): string[][] {
-  const lines = readFileSync(join(BIN, name + ".txt"), "utf8")
-    .split("\n")
-    .slice(1);
-  return lines.filter((l) => l.trim() !== "").map((l) => l.split("__"));
-}
-
-/** The drops of a `battle` row, as the screens preview a fight's win; none for an unknown row. */
-export function battleDrops(battleId: number): number[] {
-  const row = tableRows("battle").find((c) => Number(c[0]) === battleId);
-  return row ? (JSON.parse(row[13] || "[]") as number[]) : [];
-}
-
-/** A shipped table's rows by their first cell, each a record of the named columns' text cells. */
-export function tableRecords(name: string, columns: readonly string[]): Map<string, Record<string, string>> {
-  const out = new Map<string, Record<string, string>>();
-  for (const cells of tableRows(name)) out.set(cells[0], Object.fromEntries(columns.map((c, i) => [c, cells[i]])));
-  return out;
-}
 
 /** A reply's gains: resources by `ResourceType`, and bag items. */
 export interface LedgerReward {
@@ -69,6 +45,8 @@ export const DROP_RESOURCE: Readonly<Partial<Record<number, ResourceType>>> = {
   [DropType.Exp]: ResourceType.Exp,
   [DropType.LeagueCoin]: ResourceType.LeagueCoin,
   [DropType.ZhenQi]: ResourceType.ZhenQi,
+  [DropType.BountyExp]: ResourceType.BountyExp,
+  [DropType.DreamlandCoin]: ResourceType.DreamlandCoin,
 };
 
 /** One entry of a drop row. */
@@ -79,8 +57,6 @@ export interface DropEntry {
   weight?: number;
   isDynamic?: boolean;
 }
-
-let drops: Map<number, DropEntry[][]> | undefined;
 
 /**
  * The fixed part of drop rows, as a reply's reward: each group of one unweighted entry that is a resource or
@@ -113,12 +89,6 @@ export function addReward(into: Required<LedgerReward>, more: LedgerReward): Req
     else into.items.push({ Id: item.Id, Count: item.Count });
   }
   return into;
-}
-
-/** A drop row's groups of entries; none for an unknown row. */
-export function dropGroups(id: number): DropEntry[][] {
-  drops ??= new Map(tableRows("drop").map((c) => [Number(c[0]), JSON.parse(c[1]) as DropEntry[][]]));
-  return drops.get(id) ?? [];
 }
 
 function addEntry(out: Required<LedgerReward>, entry: DropEntry): void {

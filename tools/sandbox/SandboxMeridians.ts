@@ -1,8 +1,9 @@
 import { AcupointConfig } from "../../src/configurations/cfg_acupoint";
 import { MeridiansConfig } from "../../src/configurations/cfg_meridians";
 import { EnumErrno } from "../../src/game/common/errno";
-import { firstOfGroupsCost, payOrRefuse, recordsOf } from "./SandboxCosts";
+import { firstOfGroupsCost, payOrRefuse } from "./SandboxCosts";
 import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
+import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 type MeridianRecord = { openType: number; openAcupoints: number[] };
@@ -18,9 +19,9 @@ const MERIDIANS_CHANGED = 2641;
 const ACUPOINTS_PER_MERIDIAN_ID = 100;
 
 /** A drop row's cost as the meridian screens draw it, the first entry of each group. */
-const costOf = (dropId: string | undefined): LedgerReward => firstOfGroupsCost([Number(dropId) || -1]);
-const meridianRow = (mId: number) => recordsOf("meridians", MeridiansConfig.inst.columns).get(String(mId));
-const acupointRow = (aId: number) => recordsOf("acupoint", AcupointConfig.inst.columns).get(String(aId));
+const costOf = (dropId: number | undefined): LedgerReward => firstOfGroupsCost([dropId || -1]);
+const meridianRow = (mId: number) => rowOf(MeridiansConfig, mId);
+const acupointRow = (aId: number) => rowOf(AcupointConfig, aId);
 
 /**
  * Answers of the meridian commands. An unlock, an acupoint and a whole opening each take the cost their

@@ -1,14 +1,10 @@
 // The logged-in player as the rankings, the league and the war rows name it, and the figures of every
 // disciple: one power per disciple and per sect, worked out by the client's own attribute chain over the
 // save, so that every screen and every fight shows the same ones whatever the reply.
-import { existsSync, readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { AttributeType, UserAttributeType } from "../../src/configurations/enum";
-import csv from "../../src/configurations/csv";
-import { parsedTables } from "../../src/configurations/parsedTables";
-import { TABLE_LOADERS } from "../../src/configurations/tableLoaders";
-import { parseTableText } from "../../src/configurations/TableParser";
+import { AttributeType, PositionType, UserAttributeType } from "../../src/configurations/enum";
+import cfgEquipment from "../../src/configurations/cfg_equipment";
+import { EquipDataCtrl } from "../../src/game/data/EquipDataCtrl";
+import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
 import { computeFromSave } from "../../src/game/data/heroAttributes";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { PlayerData } from "../../src/types/PlayerData";
@@ -16,12 +12,14 @@ import type { Team } from "../../src/types/Team";
 import type { VIPEffect } from "../../src/configurations/enum";
 import { CalcVIPEffect } from "../../src/types/CalcVipEffect";
 import { getRecoverZhenQiSpeedAndMaxZhenQi } from "../../src/types/CalcBuildingStat";
+import { readTables } from "./SandboxTables";
+
+export { readTables };
 
 type Json = Record<string, unknown>;
 
 /** The hall's building type. */
 const HALL = 1;
-const BIN = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "bin");
 
 export interface SandboxPlayer {
   gameId: string;
@@ -54,20 +52,6 @@ export interface HeroFigures {
   power: number;
   health: number;
   attack: number;
-}
-
-let tablesRead = false;
-
-/** The shipped tables in the client's loaders, read once: the attribute chain and the client's rules read them there. */
-export function readTables(): void {
-  if (tablesRead) return;
-  tablesRead = true;
-  for (const loader of TABLE_LOADERS) {
-    const name = loader.inst.table.toLowerCase();
-    const file = join(BIN, loader.inst.table + ".txt");
-    if (!parsedTables[name] && existsSync(file)) parsedTables[name] = parseTableText(name, readFileSync(file, "utf8"));
-  }
-  csv.inst.loadAllCsvs();
 }
 
 const heroesOf = (save: Json | undefined): HeroInfo[] =>
@@ -106,9 +90,7 @@ export function heroFiguresById(save: Json | undefined, heroId: string): HeroFig
 
 /** The sect's power: the first team's disciples summed, as the client's counter reads it. */
 export function sectPower(save: Json | undefined): number {
-  let sum = 0;
-  for (const member of firstTeam(save)?.Members ?? []) sum += heroFiguresById(save, member.Id)?.power ?? 0;
-  return sum;
+  return membersPower(save, firstTeam(save));
 }
 
 /**
@@ -120,14 +102,42 @@ export function keepFigures<T extends Json | undefined>(save: T): T {
   for (const hero of heroesOf(save)) hero.CachedPower = heroFigures(save, hero).power;
   save.cachedPower = 0;
   for (const team of keptTeams(save)) keepTeamPower(save, team);
+  for (const piece of listOf(save.Equipments)) keepPieceScore(piece);
   keepInnerEnergyCap(save);
   return save;
 }
 
 /** A team's kept power written afresh, its members' own summed, as a team set anew is kept; the sect's with the first. */
 export function keepTeamPower(save: Json, team: Team): void {
-  team.cachedPower = (team.Members ?? []).reduce((sum, m) => sum + (heroFiguresById(save, m.Id)?.power ?? 0), 0);
+  team.cachedPower = membersPower(save, team);
   if (firstTeam(save) === team) save.cachedPower = team.cachedPower;
+}
+
+/**
+ * A piece's score as the server keeps it: its row's own, and its base attributes as its tip shows them, each with
+ * what its refine level (a treasure's level) adds, so that the score follows the piece's growth.
+ */
+export function pieceScore(
+  piece: Pick<EquipmentInfo, "CfgId" | "BaseAttr" | "Position" | "QH" | "TreasureLevel">,
+): number {
+  readTables();
+  const treasure = piece.Position === PositionType.Treasure;
+  let score = Number(cfgEquipment[piece.CfgId]?.score) || 0;
+  for (const [type, raw] of Object.entries(piece.BaseAttr ?? {})) {
+    const base = Math.floor(Number(raw) || 0);
+    const add = treasure
+      ? EquipDataCtrl.getTreasureValue(base, Number(piece.TreasureLevel) || 0)
+      : EquipDataCtrl.getRefineValue(Number(type), base, Number(piece.QH) || 0);
+    score += base + add;
+  }
+  return score;
+}
+
+/** Writes a piece's kept score afresh; a record that is no piece of a row is left as it is. */
+export function keepPieceScore(piece: Json): void {
+  readTables();
+  if (!cfgEquipment[Number(piece.CfgId)]) return;
+  piece.Score = pieceScore(piece as unknown as EquipmentInfo);
 }
 
 /** The inner energy's maximum the save tells the client: the meridian room's and its seated disciples'. */
@@ -170,6 +180,73 @@ export function sandboxPlayer(gameId: string, save: Json | undefined): SandboxPl
     bestHeroPower: Math.max(0, ...heroesOf(save).map((h) => heroFigures(save, h).power)),
     gemLevels: gems.reduce((sum, g) => sum + (Number(g.GemLevel) || 0), 0),
   };
+}
+
+/** A sect the sandbox plays itself: its one record, from which every list, card and fight that names it reads. */
+export interface Person {
+  id: string;
+  name: string;
+  /** The sect hall's level. */
+  hall: number;
+  /** The league's name, empty outside one. */
+  league?: string;
+  icon?: string;
+  /** Its disciples' characters and levels, all in its first team. */
+  disciples: readonly (readonly [number, number])[];
+}
+
+/** A person's save: its disciples, its hall and its league, as the player-information service holds one. */
+export function personSave(person: Person): Json {
+  return {
+    ...npcSave(person.id, person.disciples),
+    PlayerName: person.name,
+    PlayerIcon: person.icon ?? "icon_flag_2",
+    Buildings: [{ buildingType: HALL, buildingLevel: person.hall }],
+    __league: person.league ?? "",
+  };
+}
+
+/** The league a sandbox sect's save names, empty outside one. */
+export const leagueOfSave = (save: Json | undefined): string => String(save?.__league ?? "");
+
+/** The level and power every row that names a sect shows: its hall's and its first team's. */
+export function rowFigures(save: Json | undefined): { level: number; power: number } {
+  return { level: hallLevel(save), power: sectPower(save) };
+}
+
+/** What a card tells beside its save: the level the boards name and the league's name, empty outside one. */
+export interface CardLook {
+  level: number;
+  league: string;
+}
+
+/**
+ * A sect's card as the server answers a look at a player, from its save: its name and flag, and its main team's
+ * disciples, each with the power the client's chain gives, so that the card's sum is the sect's power.
+ */
+export function cardOfSave(playerId: string, save: Json, look: CardLook): Json {
+  const members = firstTeam(save)?.Members ?? [];
+  const heroes = heroesOf(save);
+  return {
+    PlayerId: playerId,
+    NickName: String(save.PlayerName ?? ""),
+    PlayerIcon: String(save.PlayerIcon ?? ""),
+    CachedLevel: look.level,
+    LeagueName: look.league,
+    Heroes: members.flatMap((m) => {
+      const hero = heroes.find((h) => h.HeroId === m.Id);
+      return hero ? [{ HeroType: hero.HeroType, HeroPower: heroFigures(save, hero).power }] : [];
+    }),
+  };
+}
+
+/** A sandbox sect's card from its save alone: its hall's level and its league. */
+export const personCard = (playerId: string, save: Json): Json =>
+  cardOfSave(playerId, save, { level: hallLevel(save), league: leagueOfSave(save) });
+
+/** The summed kept powers of a team's members, as the screens that sum a team's disciples read them. */
+export function membersPower(save: Json | undefined, team: { Members?: { Id: string }[] } | null | undefined): number {
+  return (team?.Members ?? []).reduce((sum, m) => sum + (heroFiguresById(save, m.Id)?.power ?? 0), 0);
 }
 
 /**

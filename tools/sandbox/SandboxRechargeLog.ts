@@ -4,7 +4,7 @@
 import { RechargeConfig } from "../../src/configurations/cfg_recharge";
 import { RechargePeriodType } from "../../src/configurations/enum";
 import { nextServerMonday, nextServerRefresh, serverDayStart, serverMonthDay } from "./SandboxCalendar";
-import { tableRecords } from "./SandboxLedger";
+import { rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -38,13 +38,13 @@ let rows: Map<number, RechargeRow> | undefined;
 /** A shipped recharge row by its id. */
 export function rechargeRow(cfgId: number): RechargeRow | undefined {
   rows ??= new Map(
-    [...tableRecords("recharge", RechargeConfig.inst.columns).values()].map((c) => {
+    rowsOf(RechargeConfig).map((c) => {
       const row: RechargeRow = {
         cfgId: Number(c.cfg_id),
         productId: c.product_id ?? "",
         buyCount: Number(c.buy_count) || 0,
         period: Number(c.buy_period) || 0,
-        drops: (JSON.parse(c.reward || "{}") as { default?: number[] }).default ?? [],
+        drops: c.reward?.default ?? [],
       };
       return [row.cfgId, row];
     }),

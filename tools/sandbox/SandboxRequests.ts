@@ -1,8 +1,9 @@
 // The request fields every command of the sandbox reads, declared once: a command's request is held to them
 // before its handler runs, so that a handler never meets a count, an id or a key the client could not send.
+import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { tableRows } from "./SandboxLedger";
+import { fieldValues, rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -66,24 +67,72 @@ export class Field {
     return new Field(this.kind, this.says, this.test, this.facts, this.optional, errno);
   }
 
-  /** The code of the refusal, the first of its inner fields that refuses, or undefined when the value may go on. */
-  refusal(value: unknown, save: Json, request: Json): number | undefined {
-    if (this.facts.orNone && (value === "" || value === 0 || value === null)) return undefined;
-    if (!this.test(value, save, request)) return this.errno;
+  /**
+   * The value rebuilt from what this field declares, frozen, or the code of the first refusal: a shape's
+   * members that it does not name are refused, so nothing undeclared reaches a handler or a save.
+   */
+  parse(value: unknown, save: Json, request: Json): Parsed {
+    if (this.facts.orNone && (value === "" || value === 0 || value === null)) return { value };
+    if (!this.test(value, save, request)) return { errno: this.errno };
     const { item, key, fields } = this.facts;
-    if (this.kind === "list")
-      for (const one of value as unknown[]) {
-        const refused = item?.refusal(one, save, request);
-        if (refused !== undefined) return refused;
-      }
-    if (this.kind === "record")
-      for (const [k, v] of Object.entries(value as Json)) {
-        const refused = key?.refusal(k, save, request) ?? item?.refusal(v, save, request);
-        if (refused !== undefined) return refused;
-      }
-    if (this.kind === "shape" && fields) return fieldsRefusal(fields, value as Json, save);
-    return undefined;
+    if (this.kind === "list" && item) return parsedList(value as unknown[], (one) => item.parse(one, save, request));
+    if (this.kind === "record" && key && item) return parsedRecord(value as Json, key, item, save, request);
+    if (this.kind === "shape" && fields) return parseFields(fields, value as Json, save, this.errno);
+    return { value };
   }
+
+  /** The code of the refusal, or undefined when the value may go on. */
+  refusal(value: unknown, save: Json, request: Json): number | undefined {
+    const parsed = this.parse(value, save, request);
+    return "errno" in parsed ? parsed.errno : undefined;
+  }
+}
+
+/** A field's value as the handler gets it, or the code it is refused with. */
+type Parsed = { readonly value: unknown } | { readonly errno: number };
+
+function parsedList(items: unknown[], parse: (item: unknown) => Parsed): Parsed {
+  const out: unknown[] = [];
+  for (const one of items) {
+    const parsed = parse(one);
+    if ("errno" in parsed) return parsed;
+    out.push(parsed.value);
+  }
+  return { value: Object.freeze(out) };
+}
+
+function parsedRecord(record: Json, key: Field, item: Field, save: Json, request: Json): Parsed {
+  const out: [string, unknown][] = [];
+  for (const [k, v] of Object.entries(record)) {
+    const refused = key.refusal(k, save, request);
+    if (refused !== undefined) return { errno: refused };
+    const parsed = item.parse(v, save, request);
+    if ("errno" in parsed) return parsed;
+    out.push([k, parsed.value]);
+  }
+  // own entries even for a key such as "__proto__", never a prototype
+  return { value: Object.freeze(Object.fromEntries(out)) };
+}
+
+/**
+ * The declared fields of `given`, each parsed, in a new frozen record. `strange` is the code for a member the
+ * fields do not name; without one such members are left behind (a request's own head and the fields the
+ * client's record carries that no handler reads).
+ */
+function parseFields(fields: Fields, given: Json, save: Json, strange?: number): Parsed {
+  if (strange !== undefined && Object.keys(given).some((name) => !Object.hasOwn(fields, name)))
+    return { errno: strange };
+  const out: [string, unknown][] = [];
+  for (const [name, field] of Object.entries(fields)) {
+    if (!Object.hasOwn(given, name)) {
+      if (field.optional) continue;
+      return { errno: field.errno };
+    }
+    const parsed = field.parse(given[name], save, given);
+    if ("errno" in parsed) return parsed;
+    out.push([name, parsed.value]);
+  }
+  return { value: Object.freeze(Object.fromEntries(out)) };
 }
 
 /** The most of one count that no table bounds. */
@@ -92,6 +141,8 @@ const COUNT_MOST = 99_999;
 const ID_MOST = 2 ** 31 - 1;
 const TEXT_MOST = 256;
 const NAME_MOST = 32;
+/** A store's receipt, which the sandbox neither checks nor keeps. */
+const RECEIPT_MOST = 16 * 1024;
 /** The longest list of ids a screen sends: a bag's or a sect's worth. */
 const LIST_MOST = 1_000;
 /** Of the disciples a team, a relation or a bounty takes. */
@@ -101,6 +152,9 @@ const TEAM_INDEX_MOST = 9;
 const isWhole = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);
 const isPlain = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const list = (v: unknown): Json[] => (Array.isArray(v) ? (v as Json[]) : []);
+/** A number's or a text's text form, in which the ids are compared. */
+const keyText = (v: unknown): string | undefined =>
+  typeof v === "number" || typeof v === "string" ? String(v) : undefined;
 /** An id as a save or a table keeps it: a whole number or a text, never a float or an object. */
 const idText = (v: unknown): string | undefined =>
   isWhole(v) || (typeof v === "string" && v !== "") ? String(v) : undefined;
@@ -130,12 +184,12 @@ function text(most = TEXT_MOST): Field {
 
 const tables = new Map<string, Set<string>>();
 
-/** A row of a shipped table, by its first cell or by the cell `column` of its rows. */
-function row(table: string, column = 0, says = `row of ${table}`): Field {
+/** A row of a shipped table, by its key or by the field `field` of its records. */
+function row(table: string, field?: string, says = `row of ${table}`): Field {
   const cells = (): Set<string> => {
-    const key = `${table}:${column}`;
+    const key = `${table}:${field ?? ""}`;
     let found = tables.get(key);
-    if (!found) tables.set(key, (found = new Set(tableRows(table).map((cells) => cells[column]))));
+    if (!found) tables.set(key, (found = new Set(fieldValues(table, field).map(String))));
     return found;
   };
   const test: Test = (v) => {
@@ -170,12 +224,18 @@ function key(what: string, record: (save: Json) => unknown): Field {
 }
 
 function listOf(item: Field, most = LIST_MOST, unique?: true | string, least = 0): Field {
-  const seen = (v: unknown[]) =>
-    new Set(v.map((x) => JSON.stringify(typeof unique === "string" ? (x as Json)?.[unique] : x)));
-  const test: Test = (v) =>
-    Array.isArray(v) && v.length >= least && v.length <= most && (!unique || seen(v).size === v.length);
-  const once = unique ? ", once each" : "";
-  return new Field("list", `${least}–${most} × ${item.says}${once}`, test, { item, most, least, unique });
+  // in the ids' own text form, so that 201 and "201" are one sect; an item that is no id is its item's to refuse
+  const ids = (v: unknown[]) =>
+    v
+      .map((x) => keyText(typeof unique !== "string" ? x : isPlain(x) ? x[unique] : undefined))
+      .filter((k) => k !== undefined);
+  const once = (v: unknown[]) => {
+    const all = ids(v);
+    return new Set(all).size === all.length;
+  };
+  const test: Test = (v) => Array.isArray(v) && v.length >= least && v.length <= most && (!unique || once(v));
+  const eachOnce = unique ? ", once each" : "";
+  return new Field("list", `${least}–${most} × ${item.says}${eachOnce}`, test, { item, most, least, unique });
 }
 
 function shape(fields: Fields): Field {
@@ -213,18 +273,31 @@ const knownGear = (): Field => gear().answering(EnumErrno.EquipmentNotFound);
 
 /** A purchase's bound in the resource table: the most the row lets one purchase buy. */
 function buyResLimit(request: Json): number | undefined {
-  const found = tableRows("buyres").find((cells) => cells[2] === String(request.ResType));
-  return found ? Number(found[5]) : undefined;
+  const found = rowsOf(BuyresConfig).find((r) => String(r.res_type) === String(request.ResType));
+  return found?.buy_max_count;
 }
 
 /** Items given from the bag; one item may come in several entries, which add up. */
 const gifts = (spuErrno: number = EnumErrno.BadRequest, countErrno: number = EnumErrno.BadRequest): Field =>
   listOf(shape({ SpuId: bagItem().answering(spuErrno), Count: count().answering(countErrno) }), 100, undefined, 1);
+/** A team as the team screens send it: its seats are the save's own disciples, each once. */
 const team = (): Field =>
   shape({
     LeaderId: hero().orNone().orAbsent(),
-    Members: listOf(shape({ Id: hero() }), TEAM_MOST, "Id"),
+    Members: listOf(shape({ Id: hero(), Position: whole(0, TEAM_INDEX_MOST).orAbsent() }), TEAM_MOST, "Id"),
+    FormationId: id().orAbsent(),
+    PetId: pet().orNone().orAbsent(),
     FormationType: whole(0, 1_000).orAbsent(),
+    cachedPower: whole(0, Number.MAX_SAFE_INTEGER).orAbsent(),
+  });
+/** What the founding screen sends: the name held as a rename is, the emblem's sprite names. */
+const leagueFounding = (): Field =>
+  shape({
+    id: text(64).orAbsent(),
+    lgName: text(NAME_MOST),
+    lgWords: text().orAbsent(),
+    iconTop: text(64).orAbsent(),
+    iconBottom: text(64).orAbsent(),
   });
 /** The disciples sent on a bounty. */
 const executors = (): Field =>
@@ -237,8 +310,18 @@ const page = (): Field => whole(0, 10_000);
 const slotPos = (): Field => whole(0, 63);
 const ring = (): Field => text(16).orAbsent();
 
+/** The declarations by command id; a command declared twice stops the sandbox at its start. */
+function oneEach(entries: readonly (readonly [number, Fields])[]): ReadonlyMap<number, Fields> {
+  const map = new Map<number, Fields>();
+  for (const [cmdid, fields] of entries) {
+    if (map.has(cmdid)) throw new Error(`command ${cmdid} is declared twice`);
+    map.set(cmdid, fields);
+  }
+  return map;
+}
+
 /** Every command of the sandbox's table, with the request fields its handler reads. */
-const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
+const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   // ---- connection, profile, guide
   [EnumC2S.HeartBeatRequest, {}],
   [EnumC2S.AcrossDayRequest, {}],
@@ -377,7 +460,7 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.UnlockMeridianRequest, { heroId: hero(), mId: id() }],
   [EnumC2S.SetGuiYuanHeroRequest, {}],
   [EnumC2S.HallowsLevelUpRequest, { heroId: hero() }],
-  [EnumC2S.HallowsQuicklyLevelUpRequest, { heroId: hero() }],
+  [EnumC2S.HallowsQuicklyLevelUpRequest, { heroId: hero(), level: whole(1, COUNT_MOST) }],
   [
     EnumC2S.InsertEightTrigramsRequest,
     {
@@ -459,17 +542,17 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [
     EnumC2S.TryBuyResRequest,
     {
-      ResType: row("buyres", 2, "resource kind of buyres"),
+      ResType: row("buyres", "res_type", "resource kind of buyres"),
       Count: count(COUNT_MOST, buyResLimit, "count 1 to the row's most per purchase").orAbsent(),
     },
   ],
   [EnumC2S.IAPCreateOrderRequest, { cfgId: id(), channelId: id() }],
-  [EnumC2S.IAPPayOrderRequest, { orderId: text(64) }],
+  [EnumC2S.IAPPayOrderRequest, { orderId: text(64), receipt: text(RECEIPT_MOST).orNone().orAbsent() }],
   [EnumC2S.IAPGetOrdersRequest, {}],
   [EnumC2S.GetRechargeLogRequest, {}],
   [EnumC2S.IAPLockOrderRequest, { orderId: text(64) }],
   [EnumC2S.TryGetFirstGiftRequest, {}],
-  [EnumC2S.BuyVIPGiftRequest, { VIPLevel: row("vipconfig", 1, "level of vipconfig") }],
+  [EnumC2S.BuyVIPGiftRequest, { VIPLevel: row("vipconfig", "vip_level", "level of vipconfig") }],
   [EnumC2S.GetFundRewardRequest, { CfgId: row("fund") }],
   [
     EnumC2S.GachaRequest,
@@ -495,7 +578,7 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.RankThumbsupRequest, { pId: playerId().answering(EnumErrno.RankThumbsupParamError).orAbsent() }],
   // ---- fights: trials, arenas, contests
   [EnumC2S.TryTrialBattleRequest, { ProfType: id() }],
-  [EnumC2S.TryTrialQuickRequest, { ProfType: id() }],
+  [EnumC2S.TryTrialQuickRequest, { ProfType: id(), Level: whole(0, 1_000) }],
   [EnumC2S.GetArenaRequest, {}],
   [EnumC2S.GetArenaRivalRequest, {}],
   [EnumC2S.GetArenaBattleRequest, { targetId: playerId() }],
@@ -550,7 +633,7 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   ],
   [EnumC2S.TryOnceFinishBountyRequest, { Uuids: listOf(bounty(), 100, true, 1) }],
   // ---- the league
-  [EnumC2S.CreateLeagueRequest, { createInfo: shape({}).orAbsent() }],
+  [EnumC2S.CreateLeagueRequest, { createInfo: leagueFounding().orAbsent() }],
   [EnumC2S.JoinLeagueRequest, { leagueId: playerId() }],
   [EnumC2S.LeftLeagueRequest, {}],
   [EnumC2S.SetLeagueJobRequest, { memeberId: playerId(), job: whole(0, 100) }],
@@ -646,27 +729,23 @@ const DECLARED: ReadonlyMap<number, Fields> = new Map<number, Fields>([
   [EnumC2S.GetLeagueZxyStartTimeRequest, {}],
 ]);
 
-function fieldsRefusal(fields: Fields, request: Json, save: Json): number | undefined {
-  for (const [name, field] of Object.entries(fields)) {
-    if (!Object.hasOwn(request, name)) {
-      if (field.optional) continue;
-      return field.errno;
-    }
-    const refused = field.refusal(request[name], save, request);
-    if (refused !== undefined) return refused;
-  }
-  return undefined;
-}
+/** A request as its handler gets it: its command's declared fields alone, parsed and frozen; or its refusal. */
+export type ParsedRequest = { readonly request: Readonly<Json> } | { readonly refused: Json };
 
 /**
- * The refusal of a request whose fields are not what its command declares, before the handler runs;
- * undefined when it may go on. `save` is the calling player's own.
+ * The request its command's handler gets, built from the declared fields alone, or the refusal of a request whose
+ * fields are not what its command declares. `save` is the calling player's own. A command without a declaration
+ * gets an empty request.
  */
+export function parseRequest(cmdid: number, body: Json, save: Json): ParsedRequest {
+  const parsed = parseFields(DECLARED.get(cmdid) ?? {}, body, save);
+  return "errno" in parsed ? { refused: { Errno: parsed.errno } } : { request: parsed.value as Readonly<Json> };
+}
+
+/** The refusal of a request whose fields are not what its command declares; undefined when it may go on. */
 export function checkRequest(cmdid: number, request: Json, save: Json): Json | undefined {
-  const fields = DECLARED.get(cmdid);
-  if (!fields) return undefined;
-  const refused = fieldsRefusal(fields, request, save);
-  return refused === undefined ? undefined : { Errno: refused };
+  const parsed = parseRequest(cmdid, request, save);
+  return "refused" in parsed ? parsed.refused : undefined;
 }
 
 /** The command ids that have a declaration. */

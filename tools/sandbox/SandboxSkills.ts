@@ -3,14 +3,15 @@
 import cfgItem, { ItemConfig } from "../../src/configurations/cfg_item";
 import cfgSkill, { SkillConfig } from "../../src/configurations/cfg_skill";
 import cfgSkillAdvanced from "../../src/configurations/cfg_skillAdvanced";
-import cfgSkillLevelup from "../../src/configurations/cfg_skillLevelup";
+import cfgSkillLevelup, { SkilllevelupConfig } from "../../src/configurations/cfg_skillLevelup";
 import { Constant } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { getSkillLevelMax, skillNeedBreak } from "../../src/game/data/dataRules";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { payOrRefuse } from "./SandboxCosts";
-import { SandboxLedger, tableRecords } from "./SandboxLedger";
+import { SandboxLedger } from "./SandboxLedger";
+import { rowOf } from "./SandboxTables";
 import { readTables } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
@@ -46,10 +47,6 @@ function poolOf(kind: number): (typeof POOLS)[number] {
   return kind === SKILL_OUTER ? POOLS[1] : kind === SKILL_LIGHT ? POOLS[2] : POOLS[0];
 }
 
-let skills: Map<string, Record<string, string>> | undefined;
-let levels: Map<string, Record<string, string>> | undefined;
-let items: Map<string, Record<string, string>> | undefined;
-
 /**
  * A manual from the bag teaches its skill at level 1 with level 1's experience, as the client writes it.
  * Undefined when taught; else the server's refusal, nothing taken: a count below one or above the bag's, an item
@@ -59,17 +56,14 @@ function learn(hero: SavedHero | undefined, gifts: unknown, ledger: SandboxLedge
   if (!hero) return { Errno: EnumErrno.DiZiNotFound };
   const manuals = chaptersOf(gifts);
   if (!manuals.length) return { Errno: EnumErrno.NotEnoughItems };
-  items ??= tableRecords("item", ItemConfig.inst.columns);
-  skills ??= tableRecords("skill", SkillConfig.inst.columns);
-  levels ??= tableRecords("skilllevelup", ["level", "required_exp"]);
-  const taught = manuals.map((g) => Number(items!.get(String(g.Id))?.skill_id ?? 0));
+  const taught = manuals.map((g) => rowOf(ItemConfig, g.Id)?.skill_id ?? 0);
   if (taught.some((id) => !id)) return { Errno: EnumErrno.ItemTypeMismatch };
   if (taught.some((id) => hero.Skills?.[String(id)])) return { Errno: EnumErrno.AlreadyLearn };
   const refused = payOrRefuse(ledger, { items: manuals });
   if (refused) return refused;
   for (const id of taught) {
     const exp = Math.floor(
-      Number(levels.get("1")?.required_exp ?? 0) * Number(skills.get(String(id))?.difficulty ?? 0),
+      (rowOf(SkilllevelupConfig, 1)?.required_exp ?? 0) * (rowOf(SkillConfig, id)?.difficulty ?? 0),
     );
     (hero.Skills ??= {})[String(id)] = { SkillId: id, SkillLevel: 1, SkillExp: exp };
   }

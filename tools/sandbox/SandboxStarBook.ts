@@ -1,7 +1,8 @@
 import cfgEightTrigramsStars from "../../src/configurations/cfg_eightTrigramsStars";
 import { Constant } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
-import { SandboxLedger } from "./SandboxLedger";
+import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
+import { shownByRow } from "./SandboxAudit";
 import { readTables } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
@@ -83,11 +84,13 @@ export function starBookCommandReplies(
     const owner = req.heroId ? ownerOf(String(req.heroId)) : undefined;
     return owner ? { ...fields, heroId: req.heroId, slots: owner.book } : fields;
   };
-  /** Gives back the star a slot holds and empties it. */
-  const takeOut = (slots: Record<string, number>, pos: string, ledger: SandboxLedger): void => {
+  /** Gives back the star a slot holds and empties it; the star given, as the slot showed it. */
+  const takeOut = (slots: Record<string, number>, pos: string, ledger: SandboxLedger): LedgerReward => {
     const held = itemOfStar(slots[pos]);
-    if (held) ledger.give({ items: [{ Id: held.item, Count: 1 }] });
+    const back = held ? { items: [{ Id: held.item, Count: 1 }] } : {};
+    ledger.give(back);
     delete slots[pos];
+    return back;
   };
   /**
    * Where a compose's base star lies: the disciple's slot when the request names one, else the player's bag.
@@ -102,13 +105,22 @@ export function starBookCommandReplies(
     if (!slots || Number(slots[pos] ?? 0) !== base) return wrong;
     return { ledger: owner.ledger, slot: { slots, pos } };
   };
-  /** Takes what the merges use beside a slot's star, and places what they make: the first in the slot, the rest in the bag. */
-  const settle = (from: Source, used: Star[], made: Star[], extra: { Id: number; Count: number }[]): boolean => {
+  /**
+   * Takes what the merges use beside a slot's star, and places what they make: the first in the slot, the rest
+   * in the bag. What went to the bag, as the star table names it; undefined when the cost is not held.
+   */
+  const settle = (
+    from: Source,
+    used: Star[],
+    made: Star[],
+    extra: { Id: number; Count: number }[],
+  ): LedgerReward | undefined => {
     const cost = { items: [...itemsOf(from.slot ? used.slice(1) : used), ...extra] };
-    if (!from.ledger.pay(cost)) return false;
+    if (!from.ledger.pay(cost)) return undefined;
     if (from.slot) from.slot.slots[from.slot.pos] = made[0].cfg_id;
-    from.ledger.give({ items: itemsOf(from.slot ? made.slice(1) : made) });
-    return true;
+    const bagged = { items: itemsOf(from.slot ? made.slice(1) : made) };
+    from.ledger.give(bagged);
+    return bagged;
   };
   /** Three stars of one ring and one level become one of the next, refused with the server's codes. */
   const compose = (req: Json): Json => {
@@ -128,8 +140,9 @@ export function starBookCommandReplies(
     if (typeof from === "number") return { Errno: from };
     if (!from.ledger.holds({ items: itemsOf(from.slot ? stars.slice(1) : stars) }))
       return { Errno: EnumErrno.CompositeEightTrigramsIdsErr };
-    if (!settle(from, stars, [made], extraCost(base, 1))) return { Errno: EnumErrno.NotEnoughItems };
-    return withSlots(req, { id: made.cfg_id, itemId: made.item_id });
+    const bagged = settle(from, stars, [made], extraCost(base, 1));
+    if (!bagged) return { Errno: EnumErrno.NotEnoughItems };
+    return shownByRow(withSlots(req, { id: made.cfg_id, itemId: made.item_id }), bagged);
   };
   /**
    * Every merge the base star and the bag allow at once: of the base's own kind, or of the kinds listed, three
@@ -154,9 +167,9 @@ export function starBookCommandReplies(
     const used = pool.slice(0, merges * 3);
     const made = Array.from({ length: merges }, (_, i) => composed(used.slice(i * 3, i * 3 + 3)));
     if (!made.every((m): m is Star => !!m)) return { Errno: EnumErrno.OneKeyCompositeETCfgNotExists };
-    if (!merges || !settle(from, used, made, extraCost(base, merges)))
-      return { Errno: EnumErrno.OneKeyCompositeETItemNotEnough };
-    return withSlots(req);
+    const bagged = merges ? settle(from, used, made, extraCost(base, merges)) : undefined;
+    if (!bagged) return { Errno: EnumErrno.OneKeyCompositeETItemNotEnough };
+    return shownByRow(withSlots(req), bagged);
   };
   return [
     [
@@ -172,9 +185,9 @@ export function starBookCommandReplies(
         if (!owner.ledger.pay({ items: [{ Id: star.item, Count: 1 }] }))
           return { Errno: EnumErrno.InsertEightTrigramsItemNotEnough };
         const pos = String(req.pos);
-        if (slots[pos]) takeOut(slots, pos, owner.ledger);
+        const back = slots[pos] ? takeOut(slots, pos, owner.ledger) : {};
         slots[pos] = Number(req.id);
-        return withSlots(req);
+        return shownByRow(withSlots(req), back);
       },
     ],
     [
@@ -182,8 +195,8 @@ export function starBookCommandReplies(
       (req) => {
         const owner = ownerOf(String(req.heroId));
         const slots = owner && ring(owner.book, req.slotType);
-        if (owner && slots?.[String(req.pos)]) takeOut(slots, String(req.pos), owner.ledger);
-        return withSlots(req);
+        const back = owner && slots?.[String(req.pos)] ? takeOut(slots, String(req.pos), owner.ledger) : {};
+        return shownByRow(withSlots(req), back);
       },
     ],
     [COMPOSE, (req) => compose(req)],

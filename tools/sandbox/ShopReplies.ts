@@ -1,12 +1,15 @@
 // Answers of the common shop and the city market. A purchase takes the price its dialog or cell shows, in its
 // currency, and gives the goods; a sold-out offer is refused, and so is a purchase past a mall row's limit.
+import type { CfgMall } from "../../src/configurations/type_mall";
 import { MallConfig } from "../../src/configurations/cfg_mall";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { nextServerRefresh } from "./SandboxCalendar";
-import { payOrRefuse, recordsOf } from "./SandboxCosts";
+import { payOrRefuse } from "./SandboxCosts";
+import { shownByRow } from "./SandboxAudit";
 import { SandboxLedger } from "./SandboxLedger";
+import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -23,7 +26,7 @@ interface MallStock {
  * The save's record of a mall row, renewed as the shop's cell renews it: a row without a record, or whose
  * period is over, has its whole `buy_count` again until the end of the current day, week or month.
  */
-function mallStock(save: Json, row: Record<string, string>, now: number): MallStock {
+function mallStock(save: Json, row: CfgMall, now: number): MallStock {
   const kept = (save.MallBoughtLog as Record<string, MallStock> | undefined)?.[row.cfg_id];
   if (kept && now < Number(kept.nextRefreshTime)) return { ...kept };
   return { stock: Number(row.buy_count) || 0, nextRefreshTime: nextServerRefresh(Number(row.buy_period), now) };
@@ -31,7 +34,7 @@ function mallStock(save: Json, row: Record<string, string>, now: number): MallSt
 
 /** A mall purchase: within the row's limit, at its price in its currency; the save keeps what is left. */
 function buyFromMall(save: Json | undefined, req: Json, now: number, ledger: SandboxLedger): Json {
-  const row = recordsOf("mall", MallConfig.inst.columns).get(String(req.ShopItemId));
+  const row = rowOf(MallConfig, Number(req.ShopItemId));
   const count = Number(req.Count);
   if (!save || !row) return { Errno: EnumErrno.BadRequest };
   const limited = Number(row.buy_count) > 0;
@@ -40,10 +43,11 @@ function buyFromMall(save: Json | undefined, req: Json, now: number, ledger: San
   // the price's currency push also redraws the shop's limits
   const refused = payOrRefuse(ledger, { resReward: { [Number(row.res_type)]: Number(row.price) * count } });
   if (refused) return refused;
-  ledger.give({ items: [{ Id: Number(row.item_id), Count: count }] });
+  const goods = { items: [{ Id: Number(row.item_id), Count: count }] };
+  ledger.give(goods);
   if (limited)
     ((save.MallBoughtLog ??= {}) as Record<string, MallStock>)[row.cfg_id] = { ...left, stock: left.stock - count };
-  return {};
+  return shownByRow({}, goods);
 }
 
 /** The purchases over the save of the latest login; their pushes go out in the queue of the same reply. */
@@ -65,10 +69,11 @@ export function shopReplies(
         if (offer.IsSoldOut) return { Errno: EnumErrno.StockNotEnough };
         const refused = payOrRefuse(ledger, { resReward: { [Number(offer.CurrencyType)]: Number(offer.Cost) || 0 } });
         if (refused) return refused;
-        ledger.give({ items: [{ Id: Number(offer.ItemId), Count: Number(offer.ItemCount) || 1 }] });
+        const bought = { items: [{ Id: Number(offer.ItemId), Count: Number(offer.ItemCount) || 1 }] };
+        ledger.give(bought);
         goods[slot] = { ...offer, IsSoldOut: true };
         push({ ...pushHead(EnumS2C.MarketChanged), Items: { [slot]: goods[slot] } });
-        return {};
+        return shownByRow({}, bought);
       },
     ],
   ];

@@ -5,7 +5,11 @@ import { Constant } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
-import { fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { ChapterConfig } from "../../src/configurations/cfg_chapter";
+import { SignmonthlyConfig } from "../../src/configurations/cfg_signMonthly";
+import { SignsevenConfig } from "../../src/configurations/cfg_signSeven";
+import { fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { rowsOf, type TableOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -14,9 +18,11 @@ const SEVEN_DAYS = 7;
 
 const numbers = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number) : []);
 
-/** A table's drop lists by row id: the sign-in tables' second column, the chapters' sixth. */
-function dropsById(table: string, column: number): Map<number, number[]> {
-  return new Map(tableRows(table).map((c) => [Number(c[0]), numbers(JSON.parse(c[column] || "[]"))]));
+/** A table's drop lists by row id. */
+function dropsById(
+  table: TableOf<{ readonly cfg_id: number; readonly drop_id: readonly number[] }>,
+): Map<number, number[]> {
+  return new Map(rowsOf(table).map((c) => [c.cfg_id, numbers(c.drop_id)]));
 }
 
 let tables:
@@ -24,9 +30,9 @@ let tables:
 
 function signTables(): NonNullable<typeof tables> {
   tables ??= {
-    monthly: dropsById("signmonthly", 1),
-    seven: dropsById("signseven", 1),
-    chapters: dropsById("chapter", 5),
+    monthly: dropsById(SignmonthlyConfig),
+    seven: dropsById(SignsevenConfig),
+    chapters: dropsById(ChapterConfig),
   };
   return tables;
 }

@@ -18,6 +18,7 @@ import {
   type FriendRecord,
   type SocialFixture,
 } from "./SandboxFriends";
+import { shownByRow } from "./SandboxAudit";
 import type { SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
@@ -77,13 +78,15 @@ class FriendBook {
     takeShares(friend, Res);
     collect.collectCount++;
     collect.collectList.push({ TargetId: friend.PlayerId, CollectTime: now });
-    return {
+    const reply = {
       TargetId: friend.PlayerId,
       FromId: this.session.login().gameId,
       Res,
       collectCount: collect.collectCount,
       collectList: structuredClone(collect.collectList),
     };
+    // the visit's reward dialog reads the shares from `Res`
+    return shownByRow(reply, { resReward: Res });
   }
 }
 

@@ -7,8 +7,12 @@ import { FormationType, ResourceType, UserAttributeType } from "../../src/config
 import { EnumErrno } from "../../src/game/common/errno";
 import { battleFoe, powerFoe, teamKind, wonBy, type Fight, type FightOrder } from "./BattleRecords";
 import { heroFiguresById } from "./SandboxPlayer";
-import { battleDrops, fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { StageConfig } from "../../src/configurations/cfg_stage";
+import { TowerConfig } from "../../src/configurations/cfg_tower";
+import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { battleDrops, rowOf } from "./SandboxTables";
 import { serverDay } from "./SandboxCalendar";
+import { personRow } from "./SandboxPeople";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -54,23 +58,20 @@ function realmMap(save: Json | undefined): Json {
   };
 }
 
-export const climber = (playerId: string, rank: number, floors: number, nickName: string): Json => ({
-  playerId,
-  nickName,
-  league: rank === 2 ? "" : "天下会",
-  icon: "icon_flag_2",
-  level: 30 - rank,
-  power: 90_000 - rank * 5_000,
+/** A board's row of a sect the sandbox plays: its own figures, and its place and value on the board. */
+export const climber = (playerId: string, rank: number, floors: number): Json => ({
+  ...personRow(playerId),
   rankType: 1,
   rankValue: floors,
   rank,
 });
 
+// the arenas' masters, the boards' first rival and an isle's holder
 const CLIMBERS = [
-  climber("npc-t1", 1, 48, "独孤求败"),
-  climber("npc-t2", 2, 40, "风清扬"),
-  climber("npc-t3", 3, 33, "东方不败"),
-  climber("npc-t4", 4, 20, "任我行"),
+  climber("npc-h1", 1, 48),
+  climber("npc-h2", 2, 40),
+  climber("npc-r1", 3, 33),
+  climber("npc-z2", 4, 20),
 ];
 const TOWER_BOARD = 1;
 /** The realm's fights: its bandits at the events' battle level. */
@@ -78,17 +79,15 @@ const REALM_FOE = powerFoe([4000, 4000], [501]);
 
 /** A tower floor's guards: its battle row at the floor's recommended power. */
 function towerFight(floor: number): FightOrder {
-  const row = tableRows("tower")
-    .map((cells) => cells.map(Number))
-    .find((cols) => cols[0] === floor);
+  const row = rowOf(TowerConfig, floor);
   if (!row) return { foe: powerFoe([floor * 1000]) };
-  return { foe: battleFoe(row[1], row[3]), battleId: row[1] };
+  return { foe: battleFoe(row.battle_id, row.battle_power), battleId: row.battle_id };
 }
 
 /** A floor's drops, through its battle row, as the tower's preview reads them; undefined above the top. */
 function floorDrops(floor: number): number[] | undefined {
-  const battle = tableRows("tower").find((c) => Number(c[0]) === floor)?.[1];
-  return battle === undefined ? undefined : battleDrops(Number(battle));
+  const battle = rowOf(TowerConfig, floor)?.battle_id;
+  return battle === undefined ? undefined : battleDrops(battle);
 }
 
 /** The day's tries start again at 0 once the day of the last tower fight is over, as the tower screen counts them. */
@@ -134,17 +133,14 @@ const STAGE_COMPLETE = 2010;
 const SCENE_ACHIEVE_CHANGED = 2028;
 
 /** The stage table's columns of a realm's first three-star clear and of its win's preview. */
-const FIRST_DROPS = 8;
-const PREVIEW_DROPS = 9;
-
-/** Drops of a realm's stage row, from one of its columns; undefined for a realm with no row. */
-function stageDrops(stageId: number, column: number): number[] | undefined {
-  const row = tableRows("stage").find((c) => Number(c[0]) === stageId);
-  return row ? (JSON.parse(row[column] || "[]") as number[]) : undefined;
+/** Drops of a realm's stage row, from one of its drop lists; undefined for a realm with no row. */
+function stageDrops(stageId: number, list: "first_drop_id" | "preview_drop_id"): number[] | undefined {
+  const row = rowOf(StageConfig, stageId);
+  return row ? (row[list] ?? []) : undefined;
 }
 
 /** A realm's win drops, from its stage row's preview as the realm's entrance shows them. */
-const realmDrops = (stageId: number): number[] => stageDrops(stageId, PREVIEW_DROPS) ?? [];
+const realmDrops = (stageId: number): number[] => stageDrops(stageId, "preview_drop_id") ?? [];
 
 /**
  * The first three-star clear's chest: its row's drops as the chest's dialog shows them, paid once and kept as
@@ -156,7 +152,7 @@ function firstClearReward(
   ledger: SandboxLedger | undefined,
   push: (record: Json) => void,
 ): Json {
-  const drops = stageDrops(sceneId, FIRST_DROPS);
+  const drops = stageDrops(sceneId, "first_drop_id");
   if (!drops) return { Errno: EnumErrno.BadRequest };
   const records = ((save?.Achievement as Json | undefined)?.SceneAchieved ?? []) as Json[];
   const record = records.find((a) => a.SceneId === sceneId && Number(a.Level) === 0);
@@ -170,20 +166,44 @@ function firstClearReward(
   return {};
 }
 
+/** The fighters of the player's side a log saw fall. */
+function fallenOwn(log: Json): number {
+  const chars = ((log.Start as Json | undefined)?.Chars ?? {}) as Record<string, { CharInfo?: Json }>;
+  const own = new Set(Object.keys(chars).filter((id) => chars[id].CharInfo?.Team === 1));
+  const fallen = new Set<string>();
+  for (const round of (log.Rounds ?? []) as Json[])
+    for (const invoke of (round.Events ?? []) as Json[])
+      for (const dead of (invoke.dead ?? []) as Json[])
+        if (own.has(String(dead.CharId))) fallen.add(String(dead.CharId));
+  return fallen.size;
+}
+
+/** The rating of a boss fight won: three stars with no one fallen, two with some, one with half or more. */
+export function realmStars(log: Json): number {
+  if (!wonBy(log)) return 0;
+  const chars = Object.values(((log.Start as Json | undefined)?.Chars ?? {}) as Record<string, { CharInfo?: Json }>);
+  const party = chars.filter((c) => c.CharInfo?.Team === 1).length;
+  const fallen = fallenOwn(log);
+  if (!fallen) return PLAYER_STARS;
+  return fallen * 2 < party ? PLAYER_STARS - 1 : 1;
+}
+
 /**
- * A realm's boss fallen: its stars kept in the save's record of the realm (a new record when there is none)
- * and pushed before the realm's end, which carries the win's drops the ledger gave.
+ * A realm's boss fallen: the fight's stars kept in the save's record of the realm when they beat its best (a
+ * new record when there is none) and pushed before the realm's end, which carries the win's drops the ledger
+ * gave.
  */
 function realmWon(
   save: Json | undefined,
   stageId: number,
+  stars: number,
   ledger: SandboxLedger | undefined,
 ): { record: Json; reward: Required<LedgerReward> } {
   const achievement = ((save ?? {}).Achievement ??= {}) as Json;
   const records = (achievement.SceneAchieved ??= []) as Json[];
   let record = records.find((a) => a.SceneId === stageId && Number(a.Level) === 0);
   if (!record) records.push((record = { SceneId: stageId, Level: 0, Progress: 0, Reward: 0 }));
-  record.Progress = Math.max(Number(record.Progress) || 0, PLAYER_STARS);
+  record.Progress = Math.max(Number(record.Progress) || 0, stars);
   const reward = fixedDropReward(realmDrops(stageId));
   ledger?.give(reward);
   return { record: { ...record }, reward };
@@ -227,14 +247,19 @@ export function stageTowerReplies(
         const lost = !!log && !wonBy(log);
         const resReward: Record<string, number> = lost ? {} : { [ResourceType.Stone]: 200 };
         ledger?.give({ resReward });
-        if (id === BOSS_EVENT && !lost) {
+        // the win screen lists what the fight paid from its log: the event's stone, and the boss's drops
+        const shown = addReward({ resReward: {}, items: [] }, { resReward });
+        if (id === BOSS_EVENT && log && !lost) {
           const stageId = Number(kept().__stageId ?? 0);
           countStageRun(save, ledger);
-          const { record, reward } = realmWon(save(), stageId, ledger);
+          const stars = realmStars(log);
+          const { record, reward } = realmWon(save(), stageId, stars, ledger);
+          addReward(shown, reward);
           push({ cmdid: SCENE_ACHIEVE_CHANGED, Errno: 0, cqid: 0, sqid: 0, Data: [record] });
-          push({ cmdid: STAGE_COMPLETE, Errno: 0, StageId: stageId, Stars: PLAYER_STARS, DropId: [], ...reward });
+          push({ cmdid: STAGE_COMPLETE, Errno: 0, StageId: stageId, Stars: stars, DropId: [], ...reward });
         }
-        return { EventId: id, LayerIndex: layer, result: [], result2: log ? [log] : [], resReward };
+        const result2 = log ? [{ ...log, ...shown }] : [];
+        return { EventId: id, LayerIndex: layer, result: [], result2, resReward };
       },
     ],
     [

@@ -8,9 +8,9 @@ import { FormationType } from "../../src/configurations/enum/combat";
 import { ResourceType } from "../../src/configurations/enum";
 import { RleventsConfig } from "../../src/configurations/cfg_rlEvents";
 import { heroFighters, powerFoe, wonBy, type Fight } from "./BattleRecords";
-import { recordsOf } from "./SandboxCosts";
 import { SandboxLedger } from "./SandboxLedger";
 import { keptTeams } from "./TeamReplies";
+import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -25,8 +25,7 @@ const BOX_REWARD = { resReward: { [ResourceType.Stone]: 200 } };
 /** The tomb table's kind of a box event. */
 const BOX_EVENT = "Reward";
 
-const isBox = (evtId: unknown): boolean =>
-  recordsOf("rlevents", RleventsConfig.inst.columns).get(String(evtId))?.events_type === BOX_EVENT;
+const isBox = (evtId: unknown): boolean => rowOf(RleventsConfig, Number(evtId))?.events_type === BOX_EVENT;
 
 /** The push that ends the period's round: the run kept with its result. */
 export function swordTombFinishNotice(run: Json | undefined): Json {

@@ -23,6 +23,24 @@ export function keptTeams(save: Json | undefined, kind: number): KeptTeam[] {
   return kept[String(kind)] ?? [];
 }
 
+const isRecord = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
+/** Leaves out the members a record was not sent with. */
+const sentOnly = (record: Json): Json => Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined));
+
+/** The team the save keeps: a record of its own, made of the members a team screen sends and no other. */
+function keptTeam(sent: Json): Json {
+  const { LeaderId, Members, FormationId, PetId, FormationType, cachedPower } = sent;
+  const seats = (Array.isArray(Members) ? (Members as unknown[]) : []).filter(isRecord);
+  return sentOnly({
+    LeaderId,
+    Members: seats.map((seat) => sentOnly({ Id: seat.Id, Position: seat.Position })),
+    FormationId,
+    PetId,
+    FormationType,
+    cachedPower,
+  });
+}
+
 /** Keeps a set team where its kind is kept, and the reply that lists the kind's teams. */
 function placeTeam(data: Json, team: Json, req: Json): Json {
   const kind = teamKind({ FormationType: req.formationType ?? team.FormationType });
@@ -53,7 +71,7 @@ export function teamReplies(
 ): Map<number, (request: Json) => Json> {
   const setTeam = (req: Json): Json => {
     const data = save() ?? {};
-    const team = (req.team ?? {}) as Json;
+    const team = keptTeam(isRecord(req.team) ? req.team : {});
     const reply = placeTeam(data, team, req);
     // the team's power as the client's chain sums its members, so that its screens read one figure
     keepTeamPower(data, team as unknown as Team);

@@ -2,19 +2,16 @@
 // battle row at the layer's power; a win clears the layer and pays its battle row's drops, which the layer's
 // row shows until it is cleared, a sweep the quick drops of a layer cleared, both through the ledger. Fights and
 // sweeps each count against their day's most, which starts again at the server's midnight.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { TrialConfig } from "../../src/configurations/cfg_trial";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { battleFoe, trialFighters, wonBy, type Fight } from "./BattleRecords";
 import { sameServerDay } from "./SandboxCalendar";
-import { battleDrops, fixedDropReward, type SandboxLedger } from "./SandboxLedger";
+import { fixedDropReward, type SandboxLedger } from "./SandboxLedger";
+import { battleDrops, rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
-
-const TRIALS = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "bin", "trial.txt");
 
 interface TrialLayer {
   battleId: number;
@@ -25,15 +22,12 @@ interface TrialLayer {
 /** The shipped layers by trial index and layer number. */
 function trialLayers(): Map<string, TrialLayer> {
   const layers = new Map<string, TrialLayer>();
-  for (const line of readFileSync(TRIALS, "utf8").split("\n").slice(1)) {
-    const cols = line.split("__");
-    if (cols.length < 8) continue;
-    layers.set(`${cols[2]}:${cols[1]}`, {
-      battleId: Number(cols[3]),
-      power: Number(cols[7]),
-      quickDrops: JSON.parse(cols[5] || "[]") as number[],
+  for (const row of rowsOf(TrialConfig))
+    layers.set(`${row.prof_type}:${row.trial_level}`, {
+      battleId: row.battle_id,
+      power: row.power,
+      quickDrops: row.quick_drop_id ?? [],
     });
-  }
   return layers;
 }
 

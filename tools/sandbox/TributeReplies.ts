@@ -4,19 +4,16 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
-import { fixedDropReward, tableRows, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
+import { fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
-
-/** The column of the sect table that names the daily tribute's drops. */
-const DAILY_DROP = 10;
 
 let dailyDrops: Map<number, number[]> | undefined;
 
 function dailyDropOf(guildId: number): number[] {
-  dailyDrops ??= new Map(
-    tableRows("guildnew").map((c) => [Number(c[0]), JSON.parse(c[DAILY_DROP] || "[]") as number[]]),
-  );
+  dailyDrops ??= new Map(rowsOf(GuildnewConfig).map((c) => [c.cfg_id, c.daily_drop ?? []]));
   return dailyDrops.get(guildId) ?? [];
 }
 

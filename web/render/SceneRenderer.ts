@@ -31,8 +31,17 @@ export class SceneRenderer {
   readonly gate = new RedrawGate();
   /** Milliseconds the last planned frame's walk took (plan and sink). */
   lastWalkMs = 0;
-  /** Engine frames since the start, those planned and those drawn by Pixi. */
-  readonly counts = { frames: 0, planned: 0, drawn: 0 };
+  /**
+   * Engine frames since the start, those planned, those that changed the picture (`drawn`) and the pictures Pixi
+   * rendered (`rendered`: fewer than `drawn` while drawing is deferred).
+   */
+  readonly counts = { frames: 0, planned: 0, drawn: 0, rendered: 0 };
+  /**
+   * When set, a frame that changed the picture is only noted, and `present` renders it: a page whose pixels are
+   * read only now and then (the test page) pays for the pictures it shows, not for every frame.
+   */
+  deferDraw = false;
+  private owed = false;
   private lastStats: PlanStats | null = null;
 
   constructor(readonly app: Application) {
@@ -72,7 +81,15 @@ export class SceneRenderer {
   /** One drawing of the current scene, whatever changed (tests and pixel reads). */
   draw(): void {
     this.planFrame(viewportOf(view));
-    this.render();
+    this.counts.drawn++;
+    this.paint();
+  }
+
+  /** Renders the picture a deferred frame changed, if one did since the last rendering; whether it rendered. */
+  present(): boolean {
+    if (!this.owed) return false;
+    this.paint();
+    return true;
   }
 
   /** Waits for the drawn pixels: reads one back, which the GPU can only answer once it has drawn. */
@@ -101,6 +118,13 @@ export class SceneRenderer {
 
   private render(): void {
     this.counts.drawn++;
+    if (this.deferDraw) this.owed = true;
+    else this.paint();
+  }
+
+  private paint(): void {
+    this.counts.rendered++;
+    this.owed = false;
     this.app.renderer.render(this.app.stage);
   }
 }

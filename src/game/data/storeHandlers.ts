@@ -51,6 +51,7 @@ import { colorText } from "../utils/safeRichText";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
 import { addUnlocked, unlockRecord } from "../../types/UnlockLists";
+import { isConquered } from "./sectRelation";
 
 /** A highlighted word of a tip; the word's own markup is escaped. */
 function highlight(text: string): string {
@@ -639,7 +640,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
     const values = dc.PlayerData!.Scene.SceneValues;
     const entry = values.find((v) => v.Id === m.SceneId);
     if (entry) {
-      if (m.IsLevelChanged && m.SceneLevel < 5) {
+      if (m.IsLevelChanged && !isConquered(m.SceneLevel)) {
         const guided = !pk1().Guide?.IsForceGuideOver();
         pk1().ShowGuildLevelup?.((view) => view.bindData(m.SceneId, guided));
       }

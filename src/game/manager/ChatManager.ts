@@ -21,6 +21,7 @@ import { GetText } from "../utils/GetText";
 import { parseData } from "../utils/parseData";
 import { EventMgr } from "./EventMgr";
 import { GameWorld } from "./GameWorld";
+import { ChatBlacklist } from "./chatBlacklist";
 import LocalStorage from "./LocalStorageManager";
 import { TalkingDataManager } from "./TalkingDataManager";
 import { UIMgr } from "./UIMgr";
@@ -49,18 +50,8 @@ interface ChatScreenHook {
   removeMsgNode(partnerId: string): void;
 }
 
-/** A blocked sender, as the blacklist stores it. */
-export type ChatBlackEntry = { playerId: string; nickName: string };
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/** The stored blacklist, its well-formed entries only. */
-export function readChatBlacklist(): ChatBlackEntry[] {
-  const list = LocalStorage.getValue(EnumLocalStorage.BLACK_CHAT_LIST);
-  if (!Array.isArray(list)) return [];
-  return list.filter((e): e is ChatBlackEntry => isRecord(e) && typeof e.playerId === "string");
 }
 
 function ignoreMap(): Record<string, number> {
@@ -262,7 +253,7 @@ export class ChatManager {
     const partner = this.partnerOf(content);
     if (content.sendType === enumChatSendType.user && (ignored[partner] ?? -Infinity) >= message.time) return false;
     if (Number(from.lv ?? 0) < MIN_SENDER_LEVEL) return false;
-    if (readChatBlacklist().some((e) => e.playerId === from.id)) return false;
+    if (from.id !== undefined && ChatBlacklist.has(from.id)) return false;
     this.chatKeyMap[message.msgId] = true;
     if (message.time > this.lastMessageTime) {
       this.lastMessageTime = message.time;

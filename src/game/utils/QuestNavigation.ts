@@ -25,11 +25,11 @@ import { GetText } from "./GetText";
 import { isGoalSet } from "./QuestProgress";
 import UITools from "./UITools";
 import { Utils, utilsLinks } from "./Utils";
+import { isConquered } from "../data/sectRelation";
 
 /** What a goal-kind action did: `refused` leaves the screen that asked open. */
 export type GoalAction = (goal: unknown, save: PlayerData) => "refused" | void;
 
-const TOP_RELATION_LEVEL = 5;
 const MANUAL_GUILD_TIP = "自动交涉解锁后，可在交涉过程中进行该操作";
 /** The kinds a liveness row still leads to while a negotiation is run by hand. */
 const DURING_MANUAL_GUILD = new Set([
@@ -88,7 +88,7 @@ function guildScene(save: PlayerData): number | undefined {
   const sects = save.Scene.SceneValues.filter(
     (v) => cfgScene[v.Id]?.type === SceneType.Guild && v.Id !== Constant.VirtualMapId,
   );
-  return (sects.find((v) => v.CachedLevel < TOP_RELATION_LEVEL) ?? sects[sects.length - 1])?.Id;
+  return (sects.find((v) => !isConquered(v.CachedLevel)) ?? sects[sects.length - 1])?.Id;
 }
 
 function highestStage(save: PlayerData): number | undefined {

@@ -14,6 +14,7 @@ import { BuildingDataCtrl } from "../data/BuildingDataCtrl";
 import { DataCenter } from "../data/DataCenter";
 import { formatText } from "./formatText";
 import { GetText } from "./GetText";
+import { CONQUERED_LEVEL } from "../data/sectRelation";
 
 /** One goal of a quest as its row shows it. */
 export interface QuestProgress {
@@ -28,7 +29,6 @@ type Entry = Readonly<Record<string, unknown>>;
 type LineMaker = (goal: unknown, remaining: unknown, save: PlayerData) => QuestProgress[];
 
 const LOYALTY_TOP = 42;
-const TOP_RELATION_LEVEL = 5;
 const FIRST_SKILL_ID = 7;
 const QUALITY_NAMES = ["白", "绿", "蓝", "紫", "橙", "红"];
 /** The weapon kinds of skills by `prof_type`. */
@@ -290,7 +290,7 @@ const GOAL_KINDS: readonly (readonly [string, LineMaker])[] = [
 export function regionConquered(save: PlayerData | undefined, regionId: number): boolean {
   const values = save?.Scene.SceneValues ?? [];
   return (cfgRegion[regionId]?.guild_list ?? []).every((id) =>
-    values.some((v) => v.Id === cfgScene[id]?.cfg_id && v.CachedLevel === TOP_RELATION_LEVEL),
+    values.some((v) => v.Id === cfgScene[id]?.cfg_id && v.CachedLevel === CONQUERED_LEVEL),
   );
 }
 

@@ -44,6 +44,7 @@ import {
 } from "./rewardHelper";
 import { EnumLocalStorage } from "./EnumLocalStorage";
 import LocalStorage from "../manager/LocalStorageManager";
+import { ChatBlacklist } from "../manager/chatBlacklist";
 import cfgGuildNew from "../../configurations/cfg_guildNew";
 import cfgLeaguelevel from "../../configurations/cfg_leaguelevel";
 import cfgScene from "../../configurations/cfg_scene";
@@ -146,6 +147,7 @@ import { colorText } from "./safeRichText";
 import { getAttrName } from "./attributeNames";
 import { isHorizontalScreen } from "../../KVOMD/UIMainPanel";
 import { isUnlocked, unlockList } from "../../types/UnlockLists";
+import { CONQUERED_LEVEL } from "../data/sectRelation";
 
 /** The flag shown when a player has none, or one that cannot be shown. */
 const DEFAULT_FLAG = "item_flag1";
@@ -551,7 +553,6 @@ function wornPieces(hero: HeroInfo): (EquipmentInfo | null)[] {
   return out;
 }
 
-const MAX_RELATION_LEVEL = 5;
 const MAX_LEAGUE_LEVEL = 10;
 const BUFF_POSITION_WORDS: readonly [readonly number[], string][] = [
   [[1, 2, 3], "loc_zhcn_word_qianpai"],
@@ -568,10 +569,6 @@ const BUFF_PROF_WORDS: Readonly<Record<number, string>> = {
   4: "loc_zhcn_word_changbing",
   5: "loc_zhcn_word_qimen",
 };
-
-function isRecordWith<K extends string>(v: unknown, key: K): v is Record<K, unknown> {
-  return typeof v === "object" && v !== null && key in v;
-}
 
 /** A quest an NPC offers, with the dialogs that go with it. */
 export interface NpcQuestEntry {
@@ -2142,7 +2139,7 @@ export default class UITools {
     const thresholds = cfgGuildNew[sectId]?.exp ?? [];
     let level = 0;
     while (level < thresholds.length && feeling >= thresholds[level]) level++;
-    if (thresholds.length > 0 && level === thresholds.length) level = MAX_RELATION_LEVEL;
+    if (thresholds.length > 0 && level === thresholds.length) level = CONQUERED_LEVEL;
     return { level: record.Count < 0 ? -level || 0 : level, feeling };
   }
 
@@ -2232,8 +2229,7 @@ export default class UITools {
   }
 
   static isInBlacklist(playerId: string): boolean {
-    const list = LocalStorage.getValue(EnumLocalStorage.BLACK_CHAT_LIST);
-    return Array.isArray(list) && list.some((e) => isRecordWith(e, "playerId") && e.playerId === playerId);
+    return ChatBlacklist.has(playerId);
   }
 
   /** Clears a server red dot; nothing is sent while the saved value is already 0. */

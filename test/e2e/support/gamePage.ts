@@ -1,4 +1,5 @@
-import type { Browser, Page } from "playwright-core";
+import { appendFileSync } from "node:fs";
+import type { Browser, Locator, Page } from "playwright-core";
 import type { SectHooks } from "../../../web/testHooks";
 
 type Hooks = SectHooks;
@@ -31,8 +32,50 @@ export async function openGame(browser: Browser, url: string): Promise<{ page: P
   page.on("response", (r) => {
     if (r.status() >= 400) watch.faults.push(`HTTP ${r.status()}: ${r.url()}`);
   });
+  presentBeforeShots(page);
+  logFrames(page);
   await page.goto(url);
   return { page, watch };
+}
+
+/**
+ * The test page renders a changed picture only when it is looked at: every screenshot of a game page, of the page
+ * or of a part of it, first has the page render the picture its last frame changed.
+ */
+function presentBeforeShots(page: Page): void {
+  const shoot = page.screenshot.bind(page);
+  page.screenshot = async (options) => {
+    await present(page);
+    return shoot(options);
+  };
+  const locator = Object.getPrototypeOf(page.locator("body")) as Locator & { presents?: true };
+  if (locator.presents) return;
+  locator.presents = true;
+  const shootPart = locator.screenshot;
+  locator.screenshot = async function (this: Locator, options) {
+    await present(this.page());
+    return shootPart.call(this, options);
+  };
+}
+
+/** Has the page render what its frames changed since its last rendering (a page without hooks draws every frame). */
+async function present(page: Page): Promise<void> {
+  await hooks(page, (h) => h.present()).catch(() => {});
+}
+
+let pagesLogged = 0;
+
+/** With `SECT_FRAME_LOG` set (`npm run bench:walks`), the page's frame counts go to that file each second. */
+function logFrames(page: Page): void {
+  const log = process.env.SECT_FRAME_LOG;
+  if (!log) return;
+  const id = `${process.pid}-${++pagesLogged}`;
+  const timer = setInterval(() => {
+    hooks(page, (h) => h.frameCounts())
+      .then((f) => f && appendFileSync(log, `${JSON.stringify({ page: id, ...f })}\n`))
+      .catch(() => {});
+  }, 1000);
+  page.on("close", () => clearInterval(timer));
 }
 
 /** Everything the page caught itself and everything Playwright saw go wrong. */

@@ -6,6 +6,7 @@ import { faultsOf, hooks, until, type PageFaults } from "./gamePage";
 import type { TapTarget } from "../../../web/testHooks";
 import { OPEN_MS, PlayerWalk, report, type ScreenExpect, type StepResult } from "./playerWalk";
 import { walkStage, type WalkStage } from "./walkStage";
+import { personCardOf } from "../../../tools/sandbox/SandboxPeople";
 
 export const SHOTS = join(root, "test-results", "e2e", "walk");
 /** A part's limit: it taps up to some hundred buttons, each given up to 3 s to answer, on a busy machine. */
@@ -35,6 +36,12 @@ export const NOT_TAPPED = /(^|\/)(BtnReturn|BtnClose|btnClose|btnBack|BtnBack|my
 const BLOCKED: Record<string, string> = {};
 
 /** What the screens opened on carol's walk must draw for her records. */
+/** The dreamland's foe's power, its team's from its own save, as its card sums it. */
+const DREAM_FOE_POWER = ((personCardOf("npc-d1")?.Heroes ?? []) as { HeroPower: number }[]).reduce(
+  (sum, h) => sum + h.HeroPower,
+  0,
+);
+
 export const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // The first of the head order: of the first team, the highest quality (小龙女 5 over 张无忌 4), then power.
   uiHeroContainer: { texts: ["小龙女", "160"] },
@@ -133,7 +140,7 @@ export const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiRedeemCode: { texts: ["兑换码", "请输入您的兑换码"] },
   // her dreamland run on floor 4 with one injured disciple; its opponent's third disciple counts 321
   uiDreamlandMain: { texts: ["惑心幻境", "幻境商店", "特殊效果", "设置队形", "重伤"] },
-  uiDreamlandEnemy: { texts: ["挑战幻境", "幻影剑客", "门下主战弟子", "10321", "挑战奖励", "挑 战"] },
+  uiDreamlandEnemy: { texts: ["挑战幻境", "幻影剑客", "门下主战弟子", String(DREAM_FOE_POWER), "挑战奖励", "挑 战"] },
   uiDreamlandBuff: { texts: ["幻境增益", "可用幻境星数：", "断金玉", "已激活"] },
   uiDreamlandShop: { texts: ["幻境商店", "可用幻境币：", "溶洞石髓", "售 罄"] },
   // her server is more than a week old: the hub opens on its calendar, the week's activities as buttons

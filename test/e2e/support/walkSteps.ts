@@ -31,10 +31,18 @@ export async function untilTop(walk: PlayerWalk, names: Iterable<string>, ms: nu
   const end = Date.now() + ms;
   for (;;) {
     const name = await topScreen(walk);
-    if (wanted.has(name) || Date.now() > end) return name;
+    if (wanted.has(name)) {
+      // a screen just come to the top may still be opening, or moving a piece on it: a player taps once it rests
+      await walk.settle(ARRIVAL_MS);
+      return name;
+    }
+    if (Date.now() > end) return name;
     await walk.settle(100);
   }
 }
+
+/** How long a screen come to the top may take to come to rest before a walk goes on. */
+const ARRIVAL_MS = 1000;
 
 /** The top screen's buttons that `wanted` picks once there are at least `count` of them (a list fills after it opens), or as they stand after `ms`. */
 export async function buttonsWhen(
@@ -44,9 +52,13 @@ export async function buttonsWhen(
   ms = 5000,
 ): Promise<TapTarget[]> {
   const end = Date.now() + ms;
+  let last = "";
   for (;;) {
     const found = (await walk.buttons("top")).filter(wanted);
-    if (found.length >= count || Date.now() > end) return found;
+    // an opening screen moves its buttons under the finger: they are taken once two looks find them in one place
+    const at = JSON.stringify(found.map((b) => [b.x, b.y, b.w, b.h].map(Math.round)));
+    if ((found.length >= count && at === last) || Date.now() > end) return found;
+    last = at;
     await walk.settle(100);
   }
 }
@@ -123,4 +135,35 @@ export async function judgeRoad(walk: PlayerWalk): Promise<void> {
   expect(faults.map((r) => `${r.step}: ${r.faults.join("; ")}`)).toEqual([]);
   expect(await walk.errors()).toEqual([]);
   await walk.page.context().close();
+}
+
+/** Taps the disciples' heads in turn until the page is the named one's; false when none is. */
+export async function selectHero(walk: PlayerWalk, name: string): Promise<boolean> {
+  const heads = (await walk.buttons("top")).filter((b) => b.path.endsWith("content/head"));
+  for (const head of heads) {
+    await walk.tapAt(head.x + head.w / 2, head.y + head.h / 2);
+    await walk.settle(400);
+    const drawn = await hooks(walk.page, (h) => h.texts("top"));
+    if (drawn.some((t) => t.text === name)) return true;
+  }
+  return false;
+}
+
+/** From the first disciple's pill list, 培元丹's dose dialog with every disciple who may take one. */
+export async function openPillDoses(walk: PlayerWalk): Promise<void> {
+  await walk.tapAndSee("UI_MainV2", "GroupBottom/LayoutBtns/btnHero");
+  await walk.tapAndSee("top", "Layout/PartBtns/centerButtons/Layout/btnElixir");
+  await textsWhen(walk, (t) => drawn(t, "培元丹"));
+  await walk.tapHandler("onClick");
+  await untilTop(walk, ["uiBagUseElixir"], 5000);
+  await walk.settle(600);
+}
+
+const inside = (t: DrawnText, b: TapTarget) =>
+  t.x + t.w / 2 >= b.x && t.x + t.w / 2 <= b.x + b.w && t.y + t.h / 2 >= b.y && t.y + t.h / 2 <= b.y + b.h;
+
+/** The texts the top screen draws inside a button's box, in drawing order. */
+export async function textsIn(walk: PlayerWalk, button: TapTarget): Promise<string[]> {
+  const texts = await hooks(walk.page, (h) => h.texts("top"));
+  return texts.filter((t) => inside(t, button)).map((t) => t.text);
 }

@@ -53,7 +53,9 @@ describe("the sandbox's trials and the round's end", () => {
   it("a trial fight clears the next layer with a log to replay; a sweep pays its layer's quick drops", () => {
     const heroes = [{ HeroId: "h1", HeroType: 1, HeroLevel: 10 }];
     const team = { Members: [{ Id: "h1" }] };
-    const save = { AllHeroes: heroes, TrialTeam: { 1: team, 2: team } };
+    // the day's fights and sweeps: none used of three each
+    const uses = Array.from({ length: 24 }, () => [0, 3]);
+    const save = { AllHeroes: heroes, TrialTeam: { 1: team, 2: team }, CurrentAndMax: uses };
     const replies = trialReplies(
       () => ({ log: 1, End: { winTeam: 1 } }),
       () => save,

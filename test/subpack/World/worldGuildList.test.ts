@@ -174,4 +174,21 @@ describe("the sect list", () => {
       1,
     ]);
   });
+
+  it("全部纳贡 draws each of six due branches inside its list, none of them past its lower edge", async () => {
+    const ids = [201, 202, 203, 204, 205, 206];
+    setRows(
+      cfgGuildNew,
+      Object.fromEntries(ids.map((id) => [id, { cfg_id: id, sub_name: "分舵" + id, daily_drop: [] }])),
+    );
+    fx.save.Scene.GuildData = ids.map((GuildId) => Object.assign(new GuildInfo(), { GuildId, ConqueredTime: 1 }));
+    UIMgr.pushView(uiWorldOneKeyGet);
+    await fx.until(() => !!UIMgr.getView(uiWorldOneKeyGet));
+    fx.clock.frames(2);
+    const list = UIMgr.getView(uiWorldOneKeyGet)!.scrollView!;
+    const view = list.node.getChildByPath("view")!.getContentSize().height;
+    const bottoms = list.cellList.map((c) => -c.pos.y + c.size.height / 2);
+    expect(list.cellList.map((c) => c.data)).toEqual(ids);
+    expect(bottoms.filter((b) => b > view)).toEqual([]);
+  });
 });

@@ -1,0 +1,103 @@
+import { describe, expect, it } from "vitest";
+import { ResourceType } from "../../src/configurations/enum";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
+import { realmStars, stageTowerReplies } from "../../tools/sandbox/StageTowerReplies";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+
+type Json = Record<string, unknown>;
+
+const BOSS = 31;
+
+/** A log of a party of `party` in which `fallen` of its members and all `foes` fell, won or lost. */
+function log(party: number, fallen: number, won = true): Json {
+  const chars: Json = {};
+  for (let i = 1; i <= party; i++) chars[`own-${i}`] = { CharInfo: { Team: 1 } };
+  chars["foe-1"] = { CharInfo: { Team: 2 } };
+  const dead = Array.from({ length: fallen }, (_, i) => ({ CharId: `own-${i + 1}` }));
+  // a fighter falls once; a second record of the same fall counts once
+  const events = [{ dead }, { dead: dead.slice(0, 1) }, { dead: [{ CharId: "foe-1" }] }];
+  return { Start: { Chars: chars }, Rounds: [{ Events: events }], End: { winTeam: won ? 1 : 2 } };
+}
+
+function realm(save: Json, boss: Json) {
+  const pushes: Json[] = [];
+  const ledger = new SandboxLedger(
+    () => save,
+    () => undefined,
+  );
+  const map = stageTowerReplies(
+    () => boss,
+    () => 0,
+    undefined,
+    () => save,
+    ledger,
+    (p) => void pushes.push(p),
+  );
+  const ask = (cmdid: number, req: Json = {}) => map.get(cmdid)!(req);
+  return { ask, pushes };
+}
+
+const record = (save: Json, sceneId: number) =>
+  (save.Achievement as { SceneAchieved: Json[] }).SceneAchieved.find((a) => a.SceneId === sceneId && a.Level === 0);
+
+describe("a realm's stars come from its boss fight", () => {
+  it.each([
+    ["no one fallen", log(5, 0), 3],
+    ["one of five fallen", log(5, 1), 2],
+    ["two of five fallen", log(5, 2), 2],
+    ["three of five fallen", log(5, 3), 1],
+    ["the lone fighter fallen in a win", log(1, 1), 1],
+    ["a fight lost", log(5, 0, false), 0],
+  ])("%s rates %i stars", (_, fight, stars) => {
+    expect(realmStars(fight)).toBe(stars);
+  });
+
+  it("a boss won with losses rates the realm below three stars, and its chest stays shut", () => {
+    const save: Json = { CurrentAndMax: [], Achievement: { SceneAchieved: [] } };
+    const { ask, pushes } = realm(save, log(5, 1));
+    ask(EnumC2S.TryEnterSceneRequest, { sceneId: 405 });
+    const won = ask(EnumC2S.DoStageEventRequest, { targetId: BOSS });
+    expect(pushes.filter((p) => p.cmdid === EnumS2C.StageComplete)).toMatchObject([{ StageId: 405, Stars: 2 }]);
+    expect(record(save, 405)).toMatchObject({ Progress: 2, Reward: 0 });
+    // the win screen lists what the fight paid: the event's stone and the realm's drops
+    expect((won.result2 as Json[])[0]).toMatchObject({
+      resReward: { [ResourceType.Gold]: 500, [ResourceType.Stone]: 400 },
+    });
+    expect(ask(EnumC2S.GetSceneRewardRequest, { sceneId: 405 })).toEqual({ Errno: EnumErrno.StageNot3Star });
+  });
+
+  it("a later flawless win raises the rating to three and opens the chest once; a worse one never lowers it", () => {
+    const save: Json = { CurrentAndMax: [], Achievement: { SceneAchieved: [] } };
+    realm(save, log(5, 0)).ask(EnumC2S.TryEnterSceneRequest, { sceneId: 409 });
+    const flawless = realm(save, log(5, 0));
+    flawless.ask(EnumC2S.TryEnterSceneRequest, { sceneId: 409 });
+    flawless.ask(EnumC2S.DoStageEventRequest, { targetId: BOSS });
+    expect(record(save, 409)).toMatchObject({ Progress: 3 });
+    const worse = realm(save, log(5, 4));
+    worse.ask(EnumC2S.TryEnterSceneRequest, { sceneId: 409 });
+    worse.ask(EnumC2S.DoStageEventRequest, { targetId: BOSS });
+    expect(record(save, 409)).toMatchObject({ Progress: 3 });
+    expect(flawless.ask(EnumC2S.GetSceneRewardRequest, { sceneId: 409 })).toEqual({});
+    expect(record(save, 409)).toMatchObject({ Reward: 1 });
+    expect(flawless.ask(EnumC2S.GetSceneRewardRequest, { sceneId: 409 })).toEqual({
+      Errno: EnumErrno.AlreadyGotReward,
+    });
+  });
+
+  it("each fight's log lists the event's stone it paid; a lost one lists nothing", () => {
+    const save: Json = { CurrentAndMax: [], Achievement: { SceneAchieved: [] } };
+    const won = realm(save, log(5, 0));
+    won.ask(EnumC2S.TryEnterSceneRequest, { sceneId: 401 });
+    expect((won.ask(EnumC2S.DoStageEventRequest, { targetId: 11 }).result2 as Json[])[0]).toMatchObject({
+      resReward: { [ResourceType.Stone]: 200 },
+    });
+    const lost = realm(save, log(5, 5, false));
+    lost.ask(EnumC2S.TryEnterSceneRequest, { sceneId: 401 });
+    expect((lost.ask(EnumC2S.DoStageEventRequest, { targetId: 11 }).result2 as Json[])[0]).toMatchObject({
+      resReward: {},
+      items: [],
+    });
+  });
+});

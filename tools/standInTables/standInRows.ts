@@ -1,0 +1,281 @@
+// The stand-in rows of the tables the fixture saves and the shipped screens reach, built from the figures
+// below: the break gains of every disciple type, the loyalty stages, the pills' doses, the elders' house and the
+// skip of the fights a player may have cleared. `plannedTables` gives each file's text as it should be; the tool writes it.
+import { readFileSync } from "node:fs";
+import { BattleConfig } from "../../src/configurations/cfg_battle";
+import { BuildingConfig } from "../../src/configurations/cfg_building";
+import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
+import { CharactorbreakspecialConfig } from "../../src/configurations/cfg_charactorBreakSpecial";
+import { CharactorloyaltyConfig } from "../../src/configurations/cfg_charactorLoyalty";
+import { ElixirConfig } from "../../src/configurations/cfg_elixir";
+import { ItemConfig } from "../../src/configurations/cfg_item";
+import { TowerConfig } from "../../src/configurations/cfg_tower";
+import { TrialConfig } from "../../src/configurations/cfg_trial";
+import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
+import { AttributeType, BuildingEffect, BuildingType, ItemType, UnlockType } from "../../src/configurations/enum";
+import type { CfgBuilding, CfgBuildingLevel } from "../../src/configurations/type_building";
+import type { CfgBuildingindex } from "../../src/configurations/type_buildingIndex";
+import type { CfgCharactorbreakspecialLevel } from "../../src/configurations/type_charactorBreakSpecial";
+import type { CfgCharactorloyalty } from "../../src/configurations/type_charactorLoyalty";
+import type { CfgElixir } from "../../src/configurations/type_elixir";
+import { mergedText, patchedText, shippedRecords, tablePath, type Cell } from "./tableFiles";
+
+/** The figures the rows are made of, kept together so that a believable change is made in one place. */
+export const FIGURES = {
+  /** A break level's gains, added at each level and a little more for a better disciple (quality 1 to 5). */
+  break: { health: 20, mana: 0, attack: 2, defense: 1, qualityStep: 0.1, prof: 0, profSelfPerLevel: 10 },
+  /** Loyalty: seven levels to a name (no heart to six), 18 names; the elders stop at the sixth. */
+  loyalty: {
+    names: [
+      "陌生",
+      "相识",
+      "熟络",
+      "信任",
+      "亲近",
+      "敬重",
+      "倚重",
+      "忠心",
+      "赤诚",
+      "肝胆",
+      "生死",
+      "莫逆",
+      "同心",
+      "托付",
+      "至诚",
+      "无二",
+      "死生",
+      "一体",
+    ],
+    levelsPerName: 7,
+    /** The experience one level takes, times its name's number. */
+    expStep: 100,
+    /** A level's share of the disciple's own curve, per level above the first. */
+    statGrowth: 0.0002,
+    /** The schedules' efficiency, per name above the first. */
+    scheduleGrowth: 0.02,
+    /** The names from which a disciple is an inner, then a personal disciple. */
+    phaseFrom: [1, 7, 13],
+  },
+  /** Pills and essences: doses a disciple may take, and the bonus each dose adds. */
+  elixir: {
+    doses: 3,
+    perDose: { [ItemType.Elixir]: 10, [ItemType.Gist]: 2 } as Record<number, number>,
+    /** The attribute an essence raises is its weapon's coefficient; a pill raises attack. */
+    gistAttr: {
+      17: AttributeType.ProfFist,
+      18: AttributeType.ProfSword,
+      19: AttributeType.ProfBlade,
+      20: AttributeType.ProfStaff,
+      21: AttributeType.ProfSpecial,
+    } as Record<number, AttributeType>,
+  },
+  /** The elders' house: each level lets one more elder go out; its place in the main sect's city. */
+  elderHouse: {
+    levels: 3,
+    costDrop: 1003,
+    buildMsPerLevel: 60_000,
+    indexId: 6,
+    node: "building_drom2",
+    pos: 15,
+  },
+} as const;
+
+const PROF_COLUMNS = ["ProfFist", "ProfSword", "ProfBlade", "ProfStaff", "ProfSpecial"] as const;
+
+/** A row's cells in the loader's column order, 0 for a figure the row leaves out. */
+function cellsOf<T>(columns: readonly string[], row: Partial<Record<keyof T & string, Cell>>): Cell[] {
+  return columns.map((c) => (row as Record<string, Cell | undefined>)[c] ?? 0);
+}
+
+type BreakRow = Partial<Record<keyof CfgCharactorbreakspecialLevel | "cfg_id" | "char_type", Cell>>;
+
+/** Every disciple type's gains, level by level, up to the last break level: each figure counts from level 0. */
+function breakRows(bin: string): Cell[][] {
+  const f = FIGURES.break;
+  const last = Math.max(...shippedRecords(bin, CharactorbreakConfig).map((r) => r.break_level));
+  const columns = CharactorbreakspecialConfig.inst.columns;
+  const rows: Cell[][] = [];
+  for (const c of shippedRecords(bin, CharactorConfig)) {
+    if (c.is_monster) continue;
+    const scale = 1 + f.qualityStep * (c.quality - 1);
+    const prof = PROF_COLUMNS[c.prof_type - 1] ?? PROF_COLUMNS[0];
+    for (let level = 1; level <= last; level++) {
+      const row: BreakRow = {
+        cfg_id: 100 * c.cfg_id + level,
+        char_type: c.cfg_id,
+        level,
+        health: Math.round(f.health * scale) * level,
+        mana: Math.round(f.mana * scale) * level,
+        attack: Math.round(f.attack * scale) * level,
+        defense: Math.round(f.defense * scale) * level,
+        exclusiveSkillId: c.skill_id_list.at(-1) ?? 0,
+        exclusiveSkill: level,
+        [prof]: f.prof * level,
+        drop_id: [],
+        profSelf: f.profSelfPerLevel * level,
+      };
+      rows.push(cellsOf(columns, row));
+    }
+  }
+  return rows;
+}
+
+/** The experience a level starts at: each level before it took its name's number of steps. */
+export function loyaltyExpAt(level: number): number {
+  const { levelsPerName, expStep } = FIGURES.loyalty;
+  let exp = 0;
+  for (let l = 1; l < level; l++) exp += expStep * (Math.floor((l - 1) / levelsPerName) + 1);
+  return exp;
+}
+
+const LOYALTY_STATS = ["health", "mana", "attack", "defense", "critical", "anti_crit", "hit", "dodge"] as const;
+
+function loyaltyRows(): Cell[][] {
+  const f = FIGURES.loyalty;
+  const columns = CharactorloyaltyConfig.inst.columns;
+  const rows: Cell[][] = [];
+  for (let level = 1; level <= f.names.length * f.levelsPerName; level++) {
+    const big = Math.floor((level - 1) / f.levelsPerName) + 1;
+    const row: Partial<Record<keyof CfgCharactorloyalty, Cell>> = {
+      loyalty_level: level,
+      big_level: big,
+      phase: f.phaseFrom.filter((from) => big >= from).length,
+      loyalty_exp: loyaltyExpAt(level),
+      hero_level_name: f.names[big - 1],
+      elder_level_name: f.names[big - 1],
+      heart: (level - 1) % f.levelsPerName,
+      hero_level: 1,
+      schedule_growth: f.scheduleGrowth * (big - 1),
+      power_exp: 0,
+    };
+    const cells = row as Record<string, Cell>;
+    for (const stat of LOYALTY_STATS) {
+      cells[stat + "_level"] = level;
+      cells[stat + "_growth"] = f.statGrowth * (level - 1);
+    }
+    rows.push(cellsOf(columns, row));
+  }
+  return rows;
+}
+
+/** Each pill's and essence's doses, keyed item × 100 + dose as the pill list looks them up. */
+function elixirRows(bin: string): Cell[][] {
+  const f = FIGURES.elixir;
+  const columns = ElixirConfig.inst.columns;
+  const rows: Cell[][] = [];
+  for (const item of shippedRecords(bin, ItemConfig)) {
+    const perDose = f.perDose[item.item_type];
+    if (perDose === undefined) continue;
+    const attr = item.item_type === ItemType.Gist ? f.gistAttr[item.cfg_id] : AttributeType.Attack;
+    if (attr === undefined) continue;
+    for (let dose = 1; dose <= f.doses; dose++) {
+      const row: Partial<Record<keyof CfgElixir, Cell>> = {
+        cfg_id: 100 * item.cfg_id + dose,
+        item_type: item.cfg_id,
+        elixir_count: dose,
+        elixir_attr: attr,
+        elixir_value: perDose * dose,
+        power_exp: 0,
+      };
+      rows.push(cellsOf(columns, row));
+    }
+  }
+  return rows;
+}
+
+/** The elders' house, level by level: each level's effect is the number of elders that may go out. */
+function elderHouseRows(): Cell[][] {
+  const f = FIGURES.elderHouse;
+  const rows: Cell[][] = [];
+  for (let level = 1; level <= f.levels; level++) {
+    const row: Partial<Record<keyof CfgBuilding | keyof CfgBuildingLevel, Cell>> = {
+      cfg_id: 100 * BuildingType.BieYuan + level,
+      building_type: BuildingType.BieYuan,
+      affiliate: 1,
+      display_name: "客卿别院",
+      comment: "",
+      desc1: "客卿居住之所，升级后可出山的客卿更多。",
+      unlock_key: "-",
+      max_count: 1,
+      audio: "xx",
+      res_scene: "bieyuan",
+      res_auto: "",
+      can_move: true,
+      can_destroy: false,
+      grid_x: 2,
+      grid_y: 2,
+      red_point: [],
+      level,
+      cost_drop_id: [f.costDrop],
+      build_time: f.buildMsPerLevel * level,
+      effect: [{ type: BuildingEffect.ElderChuShanCount, value: level, unlockType: UnlockType.ElderChuShanCount }],
+    };
+    rows.push(cellsOf(BuildingConfig.inst.columns, row));
+  }
+  return rows;
+}
+
+function elderHouseIndexRow(): Cell[] {
+  const f = FIGURES.elderHouse;
+  const row: Partial<Record<keyof CfgBuildingindex, Cell>> = {
+    cfg_id: f.indexId,
+    affiliate: 1,
+    building_type: BuildingType.BieYuan,
+    comment: "",
+    node_name: f.node,
+    be_build_res: "kongdi",
+    pos: f.pos,
+    condition: 0,
+    unlock_key: "客卿别院",
+  };
+  return cellsOf(BuildingindexConfig.inst.columns, row);
+}
+
+/** A line of a table whose column holds the elders' house's type. */
+const elderHouseLine = (columns: readonly string[]) => {
+  const at = columns.indexOf("building_type");
+  return (line: string) => Number(line.split("__")[at]) === BuildingType.BieYuan;
+};
+
+/** The fights of the tower's floors and the trial's layers: a player who cleared one may skip it. */
+function replayableBattles(bin: string): Set<string> {
+  const ids = [
+    ...shippedRecords(bin, TowerConfig).map((r) => r.battle_id),
+    ...shippedRecords(bin, TrialConfig).map((r) => r.battle_id),
+  ];
+  return new Set(ids.map(String));
+}
+
+const read = (bin: string, table: string) => readFileSync(tablePath(bin, table), "utf8");
+const everyRow = () => true;
+
+/** Each table file this tool writes, with its text as it should be. */
+export function plannedTables(bin: string): Map<string, string> {
+  const battle = BattleConfig.inst;
+  return new Map([
+    [
+      CharactorbreakspecialConfig.inst.table,
+      mergedText(read(bin, "charactorbreakspecial"), "charactorbreakspecial", everyRow, breakRows(bin)),
+    ],
+    [
+      CharactorloyaltyConfig.inst.table,
+      mergedText(read(bin, "charactorloyalty"), "charactorloyalty", everyRow, loyaltyRows()),
+    ],
+    [ElixirConfig.inst.table, mergedText(read(bin, "elixir"), "elixir", everyRow, elixirRows(bin))],
+    [
+      BuildingConfig.inst.table,
+      mergedText(read(bin, "building"), "building", elderHouseLine(BuildingConfig.inst.columns), elderHouseRows()),
+    ],
+    [
+      BuildingindexConfig.inst.table,
+      mergedText(read(bin, "buildingindex"), "buildingindex", elderHouseLine(BuildingindexConfig.inst.columns), [
+        elderHouseIndexRow(),
+      ]),
+    ],
+    [
+      battle.table,
+      patchedText(read(bin, battle.table), battle.columns.indexOf("can_exit"), replayableBattles(bin), true),
+    ],
+  ]);
+}
