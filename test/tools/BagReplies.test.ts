@@ -111,6 +111,7 @@ describe("sandbox bag answers", () => {
     expect(decompose(["e1", "e2", "e3", "e9", "e1"])).toEqual({ FailedList: ["e2", "e3", "e9"] });
     expect(save.Equipments).toEqual([{ Id: "e2" }, { Id: "e3", HeroId: "h2" }, { Id: "e4" }]);
     expect(pushes).toMatchObject([{ cmdid: EnumS2C.EquipmentChanged, Removed: ["e1"] }]);
+    expect(save.WarehouseDict).toBeUndefined();
     expectRefused(
       save,
       [
@@ -121,5 +122,22 @@ describe("sandbox bag answers", () => {
       ],
       decompose,
     );
+  });
+
+  it("a decomposed piece gives the drops its equipment row names, announced with the reward push", () => {
+    // 新手剑 breaks down into two 强化石; a kind the table has no row of gives nothing
+    const save: Json = {
+      Equipments: [
+        { Id: "s1", CfgId: 30001 },
+        { Id: "s2", CfgId: 30002 },
+      ],
+      AllHeroes: [],
+    };
+    const { ask, pushes } = bag(save);
+    expect(ask(EnumC2S.DisintegrationEquipmentRequest, { EqipmentIds: ["s1", "s2"] })).toEqual({ FailedList: [] });
+    expect([save.Equipments, (save.WarehouseDict as Record<string, Json>)["0"]]).toEqual([[], { 7: 2 }]);
+    expect(pushes.find((p) => p.cmdid === EnumS2C.RewardChanged)).toMatchObject({
+      Rewards: [{ items: [{ Id: 7, Count: 2 }] }],
+    });
   });
 });

@@ -42,8 +42,9 @@ function shippedTables(): void {
 
 describe("the sandbox's league score event", () => {
   const start = () => {
+    const save = structuredClone(carol);
     const replies = gangReplies(
-      () => carol,
+      () => save,
       () => ({ gameId: "p_carol", name: "天山派" }),
       (req) => ({ rankType: req.rankType, Data: ["other"] }),
     );

@@ -8,10 +8,11 @@ const NOW = Date.UTC(2026, 11, 30, 4);
 type Json = Record<string, unknown>;
 
 function replies(inLeague: boolean, stage?: number) {
+  const save: Json = { Teams: [{ FormationType: 10, Members: [] }] };
   const map = leagueWarReplies(
     () => ({ gameId: "p_carol", name: "天山派", power: 4_887_940, level: 25 }),
     () => inLeague,
-    () => ({ Teams: [{ FormationType: 10, Members: [] }] }),
+    () => save,
     () => ({ fight: 1 }),
     () => NOW,
     stage,

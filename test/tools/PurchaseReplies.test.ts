@@ -157,6 +157,7 @@ describe("a limited row's stock", () => {
       expect.objectContaining({ cfgId: 600061, totalTimes: 1, stock: 0, nextRefreshTime: 0 }),
       expect.objectContaining({ cfgId: 600001, totalTimes: 3, stock: -3 }),
     ]);
-    expect(Object.keys(save)).toEqual(["__rechargeLogs"]);
+    // the orders and the purchase log are all a purchase keeps
+    expect(Object.keys(save).sort()).toEqual(["__orders", "__rechargeLogs"]);
   });
 });

@@ -272,15 +272,18 @@ describe("one power figure per sect", () => {
   });
 
   it("keeps each player's league: carol's joining leaves bob in none", () => {
-    let who = carolNow();
+    const saves = { carol: structuredClone(carol), bob: structuredClone(bob) };
+    let who: "carol" | "bob" = "carol";
     const league = leagueReplies(
-      () => who,
+      () => (who === "carol" ? carolNow() : sandboxPlayer("p_bob", bob)),
       () => NOW,
+      undefined,
+      () => saves[who],
     );
     answer(league, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" });
-    who = sandboxPlayer("p_bob", bob);
+    who = "bob";
     expect(answer(league, EnumC2S.GetLeagueInfoRequest)).toEqual({});
-    who = carolNow();
+    who = "carol";
     expect((answer(league, EnumC2S.GetLeagueInfoRequest).info as Json).lgName).toBe("天下会");
   });
 

@@ -1,6 +1,6 @@
-// Fixture answers of the activity boss's commands: one boss state kept between commands, started from the
-// save's section; every strike takes a fixed share of the boss and the rates go round a fixed list. They
-// decide no rule. An exchange is the shop row's: it costs and gives the row's drops, as its cell lists them, up
+// Fixture answers of the activity boss's commands: one boss state for all players kept between commands, started
+// from the first caller's section, and each player's kills and claims in its own save; every strike takes a fixed
+// share of the boss and the rates go round a fixed list. They decide no rule. An exchange is the shop row's: it costs and gives the row's drops, as its cell lists them, up
 // to the row's count, kept in the save's activity record as the client counts it.
 import { ActivityexchangeConfig } from "../../src/configurations/cfg_activityExchange";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
@@ -20,29 +20,32 @@ const COIN = 147;
 /** "除魔令": one a strike. */
 const TOKEN = 146;
 const RANK_BOARD = 19;
+/** The boss as the server holds it, one for all players. */
 interface BossState {
   bossId: number;
   curHp: number;
-  playerKillCount: number;
   serverKillCount: number;
+}
+
+/** The player's part, in the save's record of the activity as the client reads it. */
+interface PlayerBoss {
+  killCount: number;
   rewardLog: { player: Json; server: Json; round: Json };
 }
 
 function startState(save: Json | undefined): BossState {
   const kept = (save?.ActivityBoss ?? {}) as Json;
-  const log = (kept.rewardLog ?? {}) as Json;
   const bossId = Number(kept.curBoss) || 116001;
-  return {
-    bossId,
-    curHp: Number(kept.curHp ?? BOSS_HEALTH[bossId] ?? 0),
-    playerKillCount: Number(kept.killCount) || 0,
-    serverKillCount: 3_200,
-    rewardLog: {
-      player: { ...((log.player as Json) ?? {}) },
-      server: { ...((log.server as Json) ?? {}) },
-      round: { ...((log.round as Json) ?? {}) },
-    },
-  };
+  return { bossId, curHp: Number(kept.curHp ?? BOSS_HEALTH[bossId] ?? 0), serverKillCount: 3_200 };
+}
+
+/** The save's record of the player's kills and claims, made whole where it lacks a part. */
+function playerBoss(save: Json): PlayerBoss {
+  const kept = (save.ActivityBoss ??= {}) as Json;
+  kept.killCount = Number(kept.killCount) || 0;
+  const log = (kept.rewardLog ??= {}) as Json;
+  for (const kind of ["player", "server", "round"]) log[kind] ??= {};
+  return kept as unknown as PlayerBoss;
 }
 
 /** One exchange of a shop row: its cost taken and its reward given, counted in the save's activity record. */
@@ -88,20 +91,24 @@ export function activityBossReplies(
   save: () => Json | undefined,
   player: () => RowPlayer,
   ledger: SandboxLedger,
+  world: Json = {},
 ): Map<number, (request: Json) => Json> {
-  let state: BossState | undefined;
-  let strikes = 0;
-  const boss = (): BossState => (state ??= startState(save()));
+  // the boss and the rates' turn are the server's, one for all; the kills and claims are the caller's save's
+  const server = (): { boss: BossState; strikes: number } =>
+    (world.activityBoss ??= { boss: startState(save()), strikes: 0 }) as { boss: BossState; strikes: number };
+  const boss = (): BossState => server().boss;
+  const own: Json = {};
+  const mine = (): PlayerBoss => playerBoss(save() ?? own);
   const shown = (): Json => {
     const s = boss();
-    return { bossId: s.bossId, curHp: s.curHp, maxHp: BOSS_HEALTH[s.bossId] ?? 0, playerKillCount: s.playerKillCount };
+    return { bossId: s.bossId, curHp: s.curHp, maxHp: BOSS_HEALTH[s.bossId] ?? 0, playerKillCount: mine().killCount };
   };
   const strike = (): { rate: number } => {
     const s = boss();
-    const rate = RATES[strikes++ % RATES.length];
+    const rate = RATES[server().strikes++ % RATES.length];
     s.curHp -= STRIKE * rate;
     if (s.curHp <= 0) {
-      s.playerKillCount += 1;
+      mine().killCount += 1;
       s.serverKillCount += 1;
       const next = BOSS_HEALTH[s.bossId + 1];
       if (next) [s.bossId, s.curHp] = [s.bossId + 1, next];
@@ -110,20 +117,21 @@ export function activityBossReplies(
     return { rate };
   };
   const claimed = (kind: "player" | "server" | "round", id: unknown): Json => {
-    if (boss().rewardLog[kind][String(id)] === true) return { Errno: EnumErrno.AlreadyGotReward };
-    boss().rewardLog[kind][String(id)] = true;
+    const log = mine().rewardLog;
+    if (log[kind][String(id)] === true) return { Errno: EnumErrno.AlreadyGotReward };
+    log[kind][String(id)] = true;
     const rewards = { items: [{ Id: COIN, Count: 10 }] };
     ledger.give(rewards);
-    return { rewards, rewardLog: boss().rewardLog };
+    return { rewards, rewardLog: structuredClone(log) };
   };
   return new Map<number, (request: Json) => Json>([
     [EnumC2S.ActivityBossInfoRequest, () => shown()],
     [
       EnumC2S.ActivityBossRewardLogRequest,
       () => ({
-        playerKillCount: boss().playerKillCount,
+        playerKillCount: mine().killCount,
         serverKillCount: boss().serverKillCount,
-        rewardLog: boss().rewardLog,
+        rewardLog: structuredClone(mine().rewardLog),
       }),
     ],
     [
@@ -147,7 +155,7 @@ export function activityBossReplies(
       EnumC2S.GetNewRankRequest,
       (req) => {
         if (Number(req.rankType) !== RANK_BOARD) return { Data: [] };
-        return { Data: board(player(), boss().playerKillCount), totalCount: 6 };
+        return { Data: board(player(), mine().killCount), totalCount: 6 };
       },
     ],
     [EnumC2S.GetActivityExchangeRewardRequest, (req) => exchange(save(), ledger, Number(req.CfgId))],

@@ -100,6 +100,11 @@ interface ArenaRecord {
   count: number;
   /** The rivals' scores as the player's challenges moved them. */
   rivals?: Record<string, number>;
+  /** The high arena's challenges left, and where its next three offered contenders start. */
+  highCount?: number;
+  offered?: number;
+  /** The high arena's duels' logs by key, which their replays ask for. */
+  logs?: Record<string, Json>;
 }
 
 /** The high arena's contenders, offered three at a time. */
@@ -156,9 +161,7 @@ export function arenaReplies(
     if (!save) return kept;
     return (save.__arena ??= { score: START_SCORE, count: DAILY_CHALLENGES }) as ArenaRecord;
   };
-  let highCount = 5;
-  let offered = 0;
-  const logs = new Map<string, Json>();
+  const logs = (): Record<string, Json> => (record().logs ??= {});
   /** A rival's score as the player's challenges left it. */
   const rivalScore = (target: Json): number => record().rivals?.[String(target.playerId)] ?? Number(target.score);
   const rivalNow = (target: Json): Json => ({ ...target, score: rivalScore(target), rankValue: rivalScore(target) });
@@ -183,7 +186,7 @@ export function arenaReplies(
     score: 1500,
     arena2SeasonCfgId: seasonAt(now()),
     battleReplays: [],
-    arenaCount: highCount,
+    arenaCount: record().highCount ?? DAILY_CHALLENGES,
     __teamsOffence: keptTeams(player.save(), OFFENCE),
     __teamsDefence: keptTeams(player.save(), DEFENCE),
     cachedPower: keptTeams(player.save(), DEFENCE).reduce((sum, team) => sum + membersPower(player.save(), team), 0),
@@ -211,8 +214,8 @@ export function arenaReplies(
         continue;
       }
       const log = fight({ own: side, foe: defenders, foePlayer: String(target.playerId) });
-      const key = `arena2-${logs.size + 1}`;
-      logs.set(key, log);
+      const key = `arena2-${Object.keys(logs()).length + 1}`;
+      logs()[key] = log;
       battles.push({
         key,
         p1: { ...own, Heroes: side.map((f) => ({ HeroType: f.cfgId, HeroPower: f.power })) },
@@ -244,8 +247,10 @@ export function arenaReplies(
     [
       EnumC2S.GetArena2RivalRequest,
       () => {
+        const mine = record();
+        const offered = mine.offered ?? 0;
         const list = [0, 1, 2].map((i) => HIGH_RIVALS[(offered + i) % HIGH_RIVALS.length]);
-        offered = (offered + OFFERED) % HIGH_RIVALS.length;
+        mine.offered = (offered + OFFERED) % HIGH_RIVALS.length;
         return { list, sigs: ["", ...list.map((r) => `sig-${String(r.playerId)}`)] };
       },
     ],
@@ -257,15 +262,16 @@ export function arenaReplies(
         if (!target) return { Errno: EnumErrno.Arena2_PlayerNotFound };
         if (keptTeams(player.save(), OFFENCE).every((t) => !t?.Members?.length))
           return { Errno: EnumErrno.ArenaTeamNotFound };
-        highCount = Math.max(0, highCount - 1);
-        return { bri: highFights(target), arenaCount: highCount };
+        const mine = record();
+        mine.highCount = Math.max(0, (mine.highCount ?? DAILY_CHALLENGES) - 1);
+        return { bri: highFights(target), arenaCount: mine.highCount };
       },
     ],
     [
       EnumC2S.GetBattleLogRequest,
       (req) =>
-        logs.has(String(req.key))
-          ? { result2: [logs.get(String(req.key))], tags: {} }
+        Object.hasOwn(logs(), String(req.key))
+          ? { result2: [logs()[String(req.key)]], tags: {} }
           : { Errno: EnumErrno.ArenaBattleLogNotFound },
     ],
     [EnumC2S.GetArena2RankListRequest, () => ({ Data: RIVALS.map(rivalNow) })],

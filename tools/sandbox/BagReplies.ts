@@ -3,14 +3,16 @@
 // a qi charm the inner energy its time recovers at the save's speed, or its own amount, a builder's book the
 // third build queue for its time; an item whose use is done elsewhere (a training charm, on a disciple), or
 // that has none, is refused. A decomposition takes from the save every piece asked that is
-// there and worn by no one.
+// there and worn by no one, and gives the drops each one's equipment row names.
+import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { ItemFunc, ResourceType } from "../../src/configurations/enum";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { getZhenQiOfTime } from "../../src/types/CalcBuildingStat";
 import type { PlayerData } from "../../src/types/PlayerData";
 import { fixedGroupsCost } from "./SandboxCosts";
-import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
+import { fixedDropReward, SandboxLedger, type LedgerReward } from "./SandboxLedger";
 import { readTables } from "./SandboxPlayer";
 import { rowOf } from "./SandboxTables";
 
@@ -78,6 +80,11 @@ function decomposable(save: Json, ids: string[]): { taken: string[]; failed: str
   return { taken: distinct.filter(free), failed: distinct.filter((id) => !free(id)) };
 }
 
+/** What decomposing the pieces gives: the drops each one's equipment row names. */
+function decomposeReward(pieces: Json[]): Required<LedgerReward> {
+  return fixedDropReward(pieces.flatMap((p) => rowOf(EquipmentConfig, Number(p.CfgId))?.reward_drop_id ?? []));
+}
+
 /** The answers by command id; stock and pushes follow the save of the last login within this run. */
 export function bagReplies(
   save: () => Json | undefined,
@@ -108,8 +115,14 @@ export function bagReplies(
         if (!player) return { Errno: EnumErrno.BadRequest };
         const { taken, failed } = decomposable(player, ids);
         if (!taken.length) return { Errno: EnumErrno.EquipmentNotFound };
-        player.Equipments = (player.Equipments as Json[]).filter((p) => !taken.includes(String(p.Id)));
+        const pieces = player.Equipments as Json[];
+        const reward = decomposeReward(pieces.filter((p) => taken.includes(String(p.Id))));
+        player.Equipments = pieces.filter((p) => !taken.includes(String(p.Id)));
         push(pushed(EQUIPMENT_CHANGED, { Added: [], Updated: [], Removed: taken }));
+        if (reward.items.length || Object.keys(reward.resReward).length) {
+          ledger.give(reward);
+          push(pushed(EnumS2C.RewardChanged, { Rewards: [reward], From: 0 }));
+        }
         return { FailedList: failed };
       },
     ],

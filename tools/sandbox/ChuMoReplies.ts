@@ -28,22 +28,28 @@ const DAMAGES = [
   climber("npc_m3", 3, 31_000_000),
 ];
 
-/** The contest's and the world boss's answers, by command id; `push` queues a push on the next reply. */
+const BOSS_TRIES = 3;
+
+/**
+ * The contest's and the world boss's answers, by command id; `push` queues a push on the next reply. The run, the
+ * boss's tries left and the damage dealt are the caller's, kept in the save's fields the client reads at login.
+ */
 export function chuMoReplies(
   fight: Fight,
   push: (record: Json) => void,
   now: () => number,
   boardOfOthers?: Answer,
+  save: () => Json | undefined = () => undefined,
 ): Map<number, Answer> {
-  const run: Json = {};
-  let bossTries = 3;
-  let bossDamage = 0;
-  const changed = () => push({ cmdid: EnumS2C.ChuMoChanged, Errno: 0, ChuMoData: { ...run } });
+  const own: Json = {};
+  const player = (): Json => save() ?? own;
+  const contest = (): Json => (player().ChuMoData ??= {}) as Json;
+  const changed = () => push({ cmdid: EnumS2C.ChuMoChanged, Errno: 0, ChuMoData: { ...contest() } });
   return new Map<number, Answer>([
     [
       EnumC2S.ChuMoStartRequest,
       (req) => {
-        Object.assign(run, {
+        Object.assign(contest(), {
           lastTime: now(),
           history: {},
           difficulty: Number(req.Difficulty) || 1,
@@ -63,6 +69,7 @@ export function chuMoReplies(
       EnumC2S.ChuMoBattleRequest,
       (req) => {
         const stars = (Number(req.BattleIndex) || 0) + 1;
+        const run = contest();
         const floor = Number(run.floor ?? 1);
         Object.assign(run, {
           floor: floor + 1,
@@ -78,6 +85,7 @@ export function chuMoReplies(
       EnumC2S.ChuMoBuyBuffRequest,
       (req) => {
         const index = Number(req.BuffIndex);
+        const run = contest();
         const got = { ...(run.gotBuffs as Record<string, number> | undefined) };
         if (index >= 0) got[BUFFS[index]] = (got[BUFFS[index]] ?? 0) + 1;
         Object.assign(run, { gotBuffs: got, nowBuffs: [] });
@@ -88,15 +96,16 @@ export function chuMoReplies(
     [
       EnumC2S.WorldBossBattleRequest,
       () => {
-        bossTries = bossTries > 0 ? bossTries - 1 : 3;
+        const me = player();
+        const tries = Number(me.WorldBossLeftCount ?? BOSS_TRIES);
         const log = fight({ foe: WORLD_BOSS, rounds: BOSS_ROUNDS });
-        bossDamage += damageDealt(log);
-        return {
+        const kept = {
           WorldBossLastTime: now(),
-          WorldBossLeftCount: bossTries,
-          WorldBossTotalDamage: bossDamage,
-          result2: [log],
+          WorldBossLeftCount: tries > 0 ? tries - 1 : BOSS_TRIES,
+          WorldBossTotalDamage: Number(me.WorldBossTotalDamage ?? 0) + damageDealt(log),
         };
+        Object.assign(me, kept);
+        return { ...kept, result2: [log] };
       },
     ],
     [

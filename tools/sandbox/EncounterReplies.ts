@@ -2,6 +2,7 @@
 // save through the server's push, a merchant trade succeeds, and relations are formed under a new id.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { SandboxIds } from "./SandboxIds";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -20,10 +21,13 @@ function settled(questId: unknown): Json {
   return { cmdid: EnumS2C.RandomQuestChanged, Errno: 0, Added: [], Removed: [{ randomQuestId: questId ?? 0 }] };
 }
 
-/** `fight` is the answer that already carries a battle log for a random event. */
-export function encounterReplies(fight: Answer | undefined, push: (record: Json) => void): Map<number, Answer> {
-  let relations = 0;
-  const relation: Answer = (req) => ({ Id: "rel" + ++relations, Ids: Array.isArray(req.Ids) ? req.Ids : [] });
+/** `fight` is the answer that already carries a battle log for a random event; `ids` names the new relations. */
+export function encounterReplies(
+  fight: Answer | undefined,
+  push: (record: Json) => void,
+  ids = new SandboxIds(),
+): Map<number, Answer> {
+  const relation: Answer = (req) => ({ Id: ids.next("rel"), Ids: Array.isArray(req.Ids) ? req.Ids : [] });
   return new Map<number, Answer>([
     [
       EnumC2S.DoRandomQuest,

@@ -160,7 +160,8 @@ export function forgeReplies(
   now: () => number = Date.now,
 ): Map<number, (request: Json) => Json> {
   const ledger = new SandboxLedger(save, push);
-  let jobs = 0;
+  /** The next of the player's productions, counted in its save: its timer and pieces are named after it. */
+  const nextJob = (player: Json): number => (player.__forgeJobs = Number(player.__forgeJobs ?? 0) + 1);
   return new Map([
     [
       EnumC2S.SetBlackSmithQueueRequest,
@@ -181,7 +182,7 @@ export function forgeReplies(
         } else ledger.give(back);
         const start = producing ? Number(building.buildingStartTime) : now();
         const end = start + recipe.seconds * count * 1000;
-        const cd = producing?.CD ?? `forge_${String(building.buildingUuid)}_${++jobs}`;
+        const cd = producing?.CD ?? `forge_${String(building.buildingUuid)}_${nextJob(save()!)}`;
         const data: Production = { InProgressFormula: Number(req.formulaId), LeftCount: count, CD: cd };
         Object.assign(building, {
           buildingEvent: Number(building.buildingEvent ?? 0) | PRODUCING,

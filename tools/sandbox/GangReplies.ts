@@ -17,9 +17,12 @@ const RIVALS = [
   ["npc-r5", 1_200],
 ] as const;
 
+/** The save's record of the event, if any. */
+const kept = (save: Json | undefined): Json | undefined =>
+  (save?.ActivityData as Json | undefined)?.[GANG_ACT] as Json | undefined;
+
 function startScore(save: Json | undefined): number {
-  const kept = (save?.ActivityData as Json | undefined)?.[GANG_ACT] as Json | undefined;
-  const score = Number(kept?.score);
+  const score = Number(kept(save)?.score);
   return Number.isFinite(score) && score > 0 ? score : START_SCORE;
 }
 
@@ -29,8 +32,14 @@ export function gangReplies(
   player: () => RowPlayer,
   boards?: Answer,
 ): Map<number, Answer> {
-  let score: number | undefined;
-  const current = (): number => (score ??= startScore(save()));
+  // the score is the player's, kept in the save's record of the event
+  const current = (): number => startScore(save());
+  const handIn = (): number => {
+    const score = current() + HAND_IN;
+    const player = save();
+    if (player) ((player.ActivityData ??= {}) as Json)[GANG_ACT] = { ...kept(player), score };
+    return score;
+  };
   const board = (): Json[] => {
     const me = player();
     const rows: Json[] = RIVALS.map(([playerId, rankValue]) => ({ ...personRow(playerId), rankValue }));
@@ -48,10 +57,7 @@ export function gangReplies(
   return new Map<number, Answer>([
     [EnumC2S.ActivityGangGetInfoRequest, (req) => (ownAct(req) ? { Score: current() } : { Errno: 1 })],
     [EnumC2S.ActivityGangBuyRequest, (req) => (ownAct(req) ? { Score: current() } : { Errno: 1 })],
-    [
-      EnumC2S.ActivityGangExchangeRequest,
-      (req) => (ownAct(req) ? { Score: (score = current() + HAND_IN) } : { Errno: 1 }),
-    ],
+    [EnumC2S.ActivityGangExchangeRequest, (req) => (ownAct(req) ? { Score: handIn() } : { Errno: 1 })],
     [
       EnumC2S.GetRankRequest,
       (req) =>

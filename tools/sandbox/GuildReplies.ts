@@ -82,8 +82,14 @@ export function guildReplies(
   push: (record: Json) => void,
   now: () => number,
 ): Map<number, Answer> {
-  let run: SectRun | undefined;
-  let auto: { sceneId: number; count: number } | undefined;
+  // the sect run under way and the auto events set going are the player's, kept in its save
+  const own: Json = {};
+  const kept = (): Json => save() ?? own;
+  const runOf = (): SectRun | undefined => kept().__sectRun as SectRun | undefined;
+  const setRun = (run: SectRun | undefined): void => {
+    if (run) kept().__sectRun = run;
+    else delete kept().__sectRun;
+  };
   // tokens are the save's own, which a purchase also fills
   const ledger = new SandboxLedger(save, push);
   const held = (): number => tokensOf(save());
@@ -94,16 +100,17 @@ export function guildReplies(
   const enter: Answer = (req) => {
     const sceneId = req.sceneId;
     if (!isSect(sceneId)) {
-      if (sceneId === HOME) run = undefined;
+      if (sceneId === HOME) setRun(undefined);
       return enterOther?.(req) ?? { sceneId, TokenLeft: held(), MapData: null };
     }
     if (!spend(1)) return { Errno: EnumErrno.NotEnoughToken };
-    run = { sceneId, index: 0 };
+    setRun({ sceneId, index: 0 });
     const guild = { CurrentGuildId: sceneId, CurrentGuildEvent: EVENT_IDS, CurrentGuildIndex: 0, HealthData: [] };
     return { sceneId, TokenLeft: held(), SceneCount: 0, MapData: { Guild: guild }, SceneTeam: firstTeam(save()) };
   };
 
   const event: Answer = (req) => {
+    const run = runOf();
     if (req.GuildId === ENCOUNTER_SCENE || !run) return eventOther?.(req) ?? {};
     const at = run.index++;
     if (at === 1) return { GuildId: run.sceneId, result2: [fight({ foe: SECT_DISCIPLES })] };
@@ -203,6 +210,7 @@ export function guildReplies(
   };
 
   const autoRewards = (): void => {
+    const auto = kept().__sectAuto as { sceneId: number; count: number } | undefined;
     if (!auto) return;
     const n = auto.count;
     ledger.give({ resReward: { 1: 500 * n } });
@@ -216,7 +224,7 @@ export function guildReplies(
       products: [],
       diziExp: {},
     });
-    auto = undefined;
+    delete kept().__sectAuto;
   };
 
   return new Map<number, Answer>([
@@ -230,7 +238,7 @@ export function guildReplies(
       (req) => {
         const count = typeof req.count === "number" ? req.count : 1;
         if (!spend(count)) return { Errno: EnumErrno.NotEnoughToken };
-        if (isSect(req.sceneId)) auto = { sceneId: req.sceneId, count };
+        if (isSect(req.sceneId)) kept().__sectAuto = { sceneId: req.sceneId, count };
         return {};
       },
     ],

@@ -17,6 +17,8 @@ type Answer = (request: Json) => Json;
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
+/** The falling-star isle's attacks of a player who has made none. */
+const ZXY_COUNT = 8;
 // the sandbox league carol joins (天下会)
 const OWN_LEAGUE = "lg_tianxia";
 const RIVAL_LEAGUE = "lg_rival";
@@ -47,6 +49,8 @@ interface IslandSave {
   leagueTeams?: unknown[];
   isleHeld?: number[];
   leagueHeld?: number[];
+  /** The falling-star isle's attacks left. */
+  zxyCount?: number;
 }
 
 function islandSave(save: Json | undefined): IslandSave {
@@ -79,12 +83,18 @@ export function islandReplies(
   fight: Fight,
   push: (record: Json) => void,
   now: () => number = Date.now,
+  world: Json = {},
 ): Map<number, Answer> {
-  let isleHeld: number[] | undefined;
-  let leagueHeld: number[] | undefined;
-  let zxyCount = 8;
-  const isle = () => (isleHeld ??= [...(islandSave(save()).isleHeld ?? [0, 0, 0])]);
-  const league = () => (leagueHeld ??= [...(islandSave(save()).leagueHeld ?? [0, 0, 0])]);
+  // the isles the player holds and its attacks left are its own, kept in its save; the league's corners are the
+  // league's, one for all its members
+  const own: IslandSave = {};
+  const mine = (): IslandSave => {
+    const player = save();
+    return player ? (player.__islandWar ??= {}) : own;
+  };
+  const isle = () => (mine().isleHeld ??= [0, 0, 0]);
+  const attacksLeft = (): number => mine().zxyCount ?? ZXY_COUNT;
+  const league = () => (world.leagueIsles ??= [...(islandSave(save()).leagueHeld ?? [0, 0, 0])]) as number[];
   const me = () => player().gameId;
   const isleTeams = () => islandTeams(save(), islandSave(save()).isleTeams, FormationType.Zhuixingyu);
   const leagueTeams = () => islandTeams(save(), islandSave(save()).leagueTeams, FormationType.ZxyBattle);
@@ -102,7 +112,7 @@ export function islandReplies(
     siloYuntie: 180,
     siloSuipian: 3600,
     weeklyYuntie: 420,
-    zxyCount,
+    zxyCount: attacksLeft(),
     lastRecoverTime: now() - HOUR_MS,
     lastUpdateTime: now(),
   });
@@ -202,7 +212,7 @@ export function islandReplies(
           rankLeagueZxy: inLeague ? 3 : 0,
           powerZhuixingyu: teamsPower(isleTeams()),
           powerLeagueZxy: inLeague ? teamsPower(leagueTeams()) : 0,
-          zxyCount,
+          zxyCount: attacksLeft(),
           // wide around now: the client reads these on the world clock, which the time zone shifts
           leagueZxyStartTime: now() - DAY_MS,
           leagueZxyEndTime: now() + 2 * DAY_MS,
@@ -220,7 +230,7 @@ export function islandReplies(
       EnumC2S.TryOccupyIslandRequest,
       (req) => {
         const reply = occupy(isle, isleTeams(), islePoints, req);
-        if (Number(req.targetCfgId) > 0 && !reply.Errno) zxyCount = Math.max(0, zxyCount - 1);
+        if (Number(req.targetCfgId) > 0 && !reply.Errno) mine().zxyCount = Math.max(0, attacksLeft() - 1);
         return reply;
       },
     ],

@@ -214,8 +214,9 @@ export function leagueActivityReplies(
     if (!league.LeagueMarketItems?.length) league.LeagueMarketItems = goods();
     return league.LeagueMarketItems;
   };
-  /** By player, the login whose chest list brought the gifts. */
-  const giftsOf = new Map<string, number>();
+  /** The player's login whose chest list brought the gifts, kept in its save. */
+  const noSave: Json = {};
+  const giftsAt = (): Json => save() ?? noSave;
   /** The ids of the gifts the player opened, kept with the save as the server keeps them. */
   const opened = (): string[] => {
     const player = save();
@@ -279,10 +280,10 @@ export function leagueActivityReplies(
       EnumC2S.GetLeagueChestInfoRequest,
       () => {
         // Out of a league the client drops its gifts: they come again once it is in one.
-        const id = player().gameId;
-        if (!inLeague()) giftsOf.delete(id);
-        if (!inLeague() || giftsOf.get(id) === logins()) return { Added: [] };
-        giftsOf.set(id, logins());
+        const kept = giftsAt();
+        if (!inLeague()) delete kept.__leagueGiftsLogin;
+        if (!inLeague() || kept.__leagueGiftsLogin === logins()) return { Added: [] };
+        kept.__leagueGiftsLogin = logins();
         return { Added: giftsSeen(now(), opened()) };
       },
     ],

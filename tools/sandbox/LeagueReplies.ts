@@ -243,20 +243,22 @@ function withPlayerNow(league: Json, me: SandboxPlayer): Json {
   return league;
 }
 
-/** The league's answers, by command id; `player` names the logged-in player. */
+/** The league's answers, by command id; `player` names the logged-in player, `save` is its save. */
 export function leagueReplies(
   player: () => SandboxPlayer,
   now: () => number = Date.now,
   ledger?: SandboxLedger,
+  save: () => Json | undefined = () => undefined,
 ): Map<number, (request: Json) => Json> {
-  // each player's own league, as a server keeps it: one player's joining is not another's
-  const leagues = new Map<string, Json>();
+  // the league the player is in is its own, kept in its save: one player's joining is not another's
+  const noSave: Json = {};
+  const kept = (): Json => save() ?? noSave;
   const mine = (): Json | undefined => {
-    const kept = leagues.get(player().gameId);
-    return kept && withPlayerNow(kept, player());
+    const league = kept().__league as Json | undefined;
+    return league && withPlayerNow(league, player());
   };
   const join = (league: Json) => {
-    leagues.set(player().gameId, league);
+    kept().__league = league;
     return league;
   };
   /** 天下会 counts its own members, the player among them once joined, as its inside shows them. */
@@ -300,7 +302,7 @@ export function leagueReplies(
     [
       EnumC2S.LeftLeagueRequest,
       () => {
-        leagues.delete(player().gameId);
+        delete kept().__league;
         return {};
       },
     ],

@@ -133,16 +133,20 @@ export function leagueWarReplies(
   fight: Fight,
   now: () => number,
   stage = Number(process.env.SANDBOX_LEAGUE_WAR_STAGE) || POINT_RACE,
+  world: Json = {},
 ): Map<number, (request: Json) => Json> {
-  const state = {
-    ready: true,
-    tokens: 12,
-    mails: 3,
-    lineUp: ["npc_lg_tianxia", "npc_m3"],
-    hidden: ["npc_m3"],
-    battles: 4,
-    bets: new Map<number, string>(),
-  };
+  // the war is the league's, one for all its members; a bet is the player's, kept in its save
+  const state = () =>
+    (world.leagueWar ??= {
+      ready: true,
+      tokens: 12,
+      mails: 3,
+      lineUp: ["npc_lg_tianxia", "npc_m3"],
+      hidden: ["npc_m3"],
+      battles: 4,
+    }) as { ready: boolean; tokens: number; mails: number; lineUp: string[]; hidden: string[]; battles: number };
+  const noSave: Json = {};
+  const bets = (): Record<string, string> => ((save() ?? noSave).__leagueWarBets ??= {}) as Record<string, string>;
   const roster = (): Json[] => {
     const me = player();
     // the league's own members at the levels and powers its member list gives them, each with its own disciples
@@ -156,8 +160,8 @@ export function leagueWarReplies(
       ...row,
       PlayerIcon: "",
       formationId: 1,
-      battleOrder: state.lineUp.indexOf(row.PlayerId),
-      isVisible: state.hidden.includes(row.PlayerId) ? 0 : 1,
+      battleOrder: state().lineUp.indexOf(row.PlayerId),
+      isVisible: state().hidden.includes(row.PlayerId) ? 0 : 1,
       isReady: 1,
     }));
   };
@@ -167,14 +171,14 @@ export function leagueWarReplies(
   ];
   const info = (): Json => ({
     stat: stage,
-    score: HOME_SCORE + (state.battles - 4) * 30,
+    score: HOME_SCORE + (state().battles - 4) * 30,
     scoreRank: 4,
-    zhaoJianLing: state.tokens,
-    isReady: state.ready,
-    leftSendEmailTimes: state.mails,
+    zhaoJianLing: state().tokens,
+    isReady: state().ready,
+    leftSendEmailTimes: state().mails,
     leftTime: now() + 50 * HOUR,
     serverTime: now(),
-    matchCount: state.battles,
+    matchCount: state().battles,
   });
   const ranking = (): Json[] => {
     const home = {
@@ -197,31 +201,31 @@ export function leagueWarReplies(
     [
       EnumC2S.SetMyLeaguePvpMemberListRequest,
       (req) => {
-        state.lineUp = ((req.SelectedPlayerIds as string[] | undefined) ?? []).slice(0, 15);
-        return { _lgId: HOME_ID, SelectedPlayerIds: state.lineUp };
+        state().lineUp = ((req.SelectedPlayerIds as string[] | undefined) ?? []).slice(0, 15);
+        return { _lgId: HOME_ID, SelectedPlayerIds: state().lineUp };
       },
     ],
     [
       EnumC2S.SetLeaguePvpMemberVisibleRequest,
       (req) => {
-        state.hidden = ((req.hidePlayers as string[] | undefined) ?? []).filter((id) => state.lineUp.includes(id));
+        state().hidden = ((req.hidePlayers as string[] | undefined) ?? []).filter((id) => state().lineUp.includes(id));
         return {};
       },
     ],
     [
       EnumC2S.LeaguePvpRegisterRequest,
       (req) => {
-        state.ready = true;
-        state.tokens += 5;
-        state.lineUp = ((req.SelectedPlayerIds as string[] | undefined) ?? []).slice(0, 15);
-        return { SelectedPlayerIds: state.lineUp };
+        state().ready = true;
+        state().tokens += 5;
+        state().lineUp = ((req.SelectedPlayerIds as string[] | undefined) ?? []).slice(0, 15);
+        return { SelectedPlayerIds: state().lineUp };
       },
     ],
     [
       EnumC2S.SetLeaguePvpMemberTeamReadyRequest,
       () => {
         const me = player().gameId;
-        if (!state.lineUp.includes(me)) state.lineUp.push(me);
+        if (!state().lineUp.includes(me)) state().lineUp.push(me);
         return { _playerId: me };
       },
     ],
@@ -236,23 +240,23 @@ export function leagueWarReplies(
     [
       EnumC2S.LeaguePVPSendAllEmailRequest,
       () => {
-        state.mails = Math.max(0, state.mails - 1);
-        return { leftSendMailTimes: state.mails };
+        state().mails = Math.max(0, state().mails - 1);
+        return { leftSendMailTimes: state().mails };
       },
     ],
     [EnumC2S.GetLeaguePvPRandomEnemyListRequest, () => ({ list: [0, 1, 3].map(basic) })],
     [
       EnumC2S.LeaguePVPAttackRequest,
       () => {
-        state.tokens = Math.max(0, state.tokens - 1);
-        state.battles += 1;
+        state().tokens = Math.max(0, state().tokens - 1);
+        state().battles += 1;
         return {};
       },
     ],
     [
       EnumC2S.GetLeaguePvpBattleLogsRequest,
       () => {
-        const all = Array.from({ length: state.battles }, (_, i) => battle(now(), i, player()));
+        const all = Array.from({ length: state().battles }, (_, i) => battle(now(), i, player()));
         return { list: [all.slice(0, 2), [], all.slice(2)] };
       },
     ],
@@ -266,7 +270,7 @@ export function leagueWarReplies(
       (req) => {
         const match = bracket(stage).find((m) => m.id === Number(req.matchId));
         const sides = match ? [match.lg1, match.lg2].map((s) => String((s as Json).leagueId)) : [];
-        const mine = state.bets.get(Number(req.matchId)) ?? "";
+        const mine = bets()[String(Number(req.matchId))] ?? "";
         return {
           lgs: sides.map((lgId, k) => ({ lgId, total: (k + 1) * 30_000 + (lgId === mine ? 10_000 : 0) })),
           bet: mine ? 10_000 : 0,
@@ -277,7 +281,7 @@ export function leagueWarReplies(
     [
       EnumC2S.SetLeaguePvpBetRequest,
       (req) => {
-        state.bets.set(Number(req.matchId), String(req.leagueId ?? ""));
+        bets()[String(Number(req.matchId))] = String(req.leagueId ?? "");
         return { leagueId: req.leagueId };
       },
     ],

@@ -10,6 +10,7 @@ import { DropType } from "../../src/configurations/enum";
 import { fixedDropReward, type SandboxLedger } from "./SandboxLedger";
 import { dropGroups } from "./SandboxTables";
 import type { SandboxDailyScore } from "./SandboxDailyScore";
+import { SandboxIds } from "./SandboxIds";
 import { countPurchase, inStock, rechargeLogs, rechargeRow } from "./SandboxRechargeLog";
 
 type Json = Record<string, unknown>;
@@ -41,27 +42,28 @@ export function purchaseReplies(
   gameId: () => string,
   ledger?: SandboxLedger,
   points?: SandboxDailyScore,
+  ids = new SandboxIds(),
 ): [number, (request: Json) => Json][] {
-  const orders = new Map<string, Json>();
-  let made = 0;
-  // a player sees and moves only its own orders
+  // a player's orders are kept in its own save: it sees and moves only those
+  const none: Json[] = [];
+  const orders = (): Json[] => {
+    const player = save();
+    return player ? ((player.__orders ??= []) as Json[]) : none;
+  };
   const known = (request: Json): Json | undefined => {
-    const order = orders.get(String(request.orderId));
+    const order = orders().find((o) => o.id === String(request.orderId));
     return order?.gameId === gameId() ? order : undefined;
   };
   return [
     [EnumC2S.KeepAliveRequest, (request) => ({ To: now() + (Number(request.AddMs) || 0) })],
     [EnumC2S.GetRechargeLogRequest, () => ({ Logs: rechargeLogs(save() ?? {}, now()) })],
-    [
-      EnumC2S.IAPGetOrdersRequest,
-      () => ({ list: [...orders.values()].filter((o) => o.gameId === gameId()).map((o) => ({ ...o })) }),
-    ],
+    [EnumC2S.IAPGetOrdersRequest, () => ({ list: orders().map((o) => ({ ...o })) })],
     [
       EnumC2S.IAPCreateOrderRequest,
       (request) => {
         const configId = Number(request.cfgId) || 0;
         if (soldOut(save(), configId, now())) return { Errno: EnumErrno.Order_NoStock };
-        const id = `sandbox-order-${++made}`;
+        const id = ids.next("sandbox-order-");
         const order: Json = {
           id,
           createTime: now(),
@@ -72,7 +74,7 @@ export function purchaseReplies(
           gameId: gameId(),
           receipt: "",
         };
-        orders.set(id, order);
+        orders().push(order);
         return { order: { ...order }, pfResult: { data: { extension: "sandbox", orderNo: "pf-" + id }, roleLevel: 1 } };
       },
     ],

@@ -135,7 +135,9 @@ export function rankReplies(
   cards?: Answer,
   ownSave?: () => { save: Json | undefined; league: string },
 ): Map<number, Answer> {
-  let likes = 0;
+  // the day's thumbs-up are the player's, counted in its save
+  const noSave: Json = {};
+  const kept = (): Json => ownSave?.().save ?? noSave;
   const own = (board: number): Json => {
     const me = player();
     const { gameId, name, level, power } = me;
@@ -192,9 +194,10 @@ export function rankReplies(
     [
       EnumC2S.RankThumbsupRequest,
       (req) => {
+        const likes = Number(kept().__rankLikes ?? 0);
         if (likes >= DAILY_LIKES) return { Errno: EnumErrno.RankThumbsupMaxCount };
-        likes += 1;
-        return { pId: req.pId, count: likes };
+        kept().__rankLikes = likes + 1;
+        return { pId: req.pId, count: likes + 1 };
       },
     ],
   ]);

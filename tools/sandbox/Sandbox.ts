@@ -17,6 +17,7 @@ import { fightRecorder, type Fight } from "./BattleRecords";
 import { encounterArrival, encounterReplies } from "./EncounterReplies";
 import { mainScreenReplies } from "./MainScreenReplies";
 import { SandboxRandom } from "./SandboxRandom";
+import { SandboxIds } from "./SandboxIds";
 import { starBookCommandReplies } from "./SandboxStarBook";
 import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
@@ -178,6 +179,13 @@ export class Sandbox {
   readonly clock = new SandboxClock();
   /** The sandbox's one seeded chance: a test may seed it to fix what a roll gives. */
   readonly random = new SandboxRandom();
+  /** The run's ids that no two players or commands share: orders, relations. */
+  readonly ids = new SandboxIds();
+  /**
+   * What is one for all players, as on a server (the activity boss, the league's isles, the friends' stores): put
+   * back with the caller's save when a command fails.
+   */
+  readonly world: Json = {};
   readonly data = new SandboxData(this.clock.now);
   /** Every fault: a reply that announced other than its handler gave, or a throw, as "command N: ..." lines. */
   readonly auditFaults: string[] = [];
@@ -272,6 +280,8 @@ export class Sandbox {
       () => this.save,
       this.fight,
       this.clock.now,
+      undefined,
+      this.world,
     );
     // the battle log's one answer: a high-arena fight's log by its key first, the league war's stored battles after
     const arenaLog = taken(arena, EnumC2S.GetBattleLogRequest);
@@ -301,16 +311,22 @@ export class Sandbox {
     );
     this.register(tower);
     const towerBoards = this.take(EnumC2S.GetRankRequest);
-    const contest = chuMoReplies(this.fight, (push) => this.pushes.push(push), this.clock.now, towerBoards);
+    const contest = chuMoReplies(
+      this.fight,
+      (push) => this.pushes.push(push),
+      this.clock.now,
+      towerBoards,
+      () => this.save,
+    );
     this.register(contest);
     const fight = this.take(EnumC2S.DoRandomQuest);
-    this.register(encounterReplies(fight, (push) => this.pushes.push(push)));
+    this.register(encounterReplies(fight, (push) => this.pushes.push(push), this.ids));
     this.register(mainScreenReplies(this.clock.now));
     this.register(signReplies(() => this.save, this.ledger, this.clock.now));
     this.register(gmReplies(this.fight));
     // the league's own answers name the player without asking the league back
     const member = () => sandboxPlayer(this.gameId, this.save);
-    this.register(leagueReplies(member, this.clock.now, this.ledger));
+    this.register(leagueReplies(member, this.clock.now, this.ledger, () => this.save));
     const leagueNow = () => this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info as Json | undefined;
     const player = () => ({ ...member(), inLeague: !!leagueNow() });
     const island = islandReplies(
@@ -319,11 +335,12 @@ export class Sandbox {
       this.fight,
       (p) => this.pushes.push(p),
       this.clock.now,
+      this.world,
     );
     this.register(island);
     const islandBoards = islandRankReplies(player, this.take(EnumC2S.GetRankRequest));
     this.register(islandBoards);
-    this.register(activityBossReplies(() => this.save, player, this.ledger));
+    this.register(activityBossReplies(() => this.save, player, this.ledger, this.world));
     this.register(
       activityRewardReplies(
         () => this.save,
@@ -491,6 +508,7 @@ export class Sandbox {
         () => sandbox.gameId,
         sandbox.ledger,
         sandbox.dailyScore,
+        sandbox.ids,
       ),
     );
     sandbox.register(giftReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
@@ -540,6 +558,7 @@ export class Sandbox {
         login: () => ({ count: sandbox.current?.logins ?? 0, gameId: sandbox.gameId }),
         now: sandbox.clock.now,
       },
+      sandbox.world,
     );
     sandbox.register(mailReplies(() => sandbox.save, sandbox.ledger, social.mailListed));
     sandbox.register(social.replies);
@@ -834,6 +853,7 @@ export class Sandbox {
     const parsed = parseRequest(cmdid, body, session.save);
     if ("refused" in parsed) return parsed.refused;
     const before = structuredClone(session.save);
+    const worldBefore = structuredClone(this.world);
     const from = session.pushes.length;
     this.caller = session;
     this.ledger.open(cmdid);
@@ -849,6 +869,7 @@ export class Sandbox {
     if (!fault && call) fault = auditCall(call, made, session.pushes.slice(from));
     if (fault || refusal(made)) {
       restore(session.save, before);
+      restore(this.world, worldBefore);
       session.pushes.length = from;
       if (!fault) return made;
       this.auditFaults.push(fault);

@@ -35,16 +35,23 @@ export interface SocialSession {
 /** A friend's team in a sparring match: a sect of about the friends' levels. */
 const FRIEND_TEAM = powerFoe([2200, 2000, 1800]);
 
-/** The friends' records and each player's assists of the run. */
+/**
+ * The friends' records, whose stores are the friends' own and one for all who assist them, and the player's
+ * assists, kept in the player's save.
+ */
 class FriendBook {
-  readonly friends: FriendRecord[];
-  private readonly collects = new Map<string, CollectRecord>();
+  private readonly own: Json = {};
 
   constructor(
     private readonly social: SocialFixture,
     private readonly session: SocialSession,
-  ) {
-    this.friends = structuredClone(social.friends);
+    private readonly save: () => Json | undefined,
+    private readonly world: Json,
+  ) {}
+
+  /** The friends' records, kept with the world's. */
+  get friends(): FriendRecord[] {
+    return (this.world.friends ??= structuredClone(this.social.friends)) as FriendRecord[];
   }
 
   friend(req: Json): FriendRecord | undefined {
@@ -52,11 +59,11 @@ class FriendBook {
   }
 
   collect(): CollectRecord {
-    const id = this.session.login().gameId;
-    let record = this.collects.get(id);
-    if (!record)
-      this.collects.set(id, (record = { collectCount: this.social.friend_collect.collectCount ?? 0, collectList: [] }));
-    return record;
+    const player = this.save() ?? this.own;
+    return (player.__friendCollect ??= {
+      collectCount: this.social.friend_collect.collectCount ?? 0,
+      collectList: [],
+    }) as CollectRecord;
   }
 
   /** An assist: the shares given through the ledger and taken from the friend's stores, or the refusal. */
@@ -131,16 +138,18 @@ export function socialReplies(
   battleLog: Fight,
   push: (record: Json) => void,
   session: SocialSession,
+  world: Json = {},
 ): SocialAnswers {
   const social = socialFixture();
-  const book = new FriendBook(social, session);
-  /** By player, the login whose mail list brought the friend record. */
-  const pushedAt = new Map<string, number>();
+  const book = new FriendBook(social, session, save, world);
+  const noSave: Json = {};
   const mailListed = () => {
-    // The live save is the same record at every login of the run: each player's login count tells them apart.
-    const { count, gameId } = session.login();
-    if (pushedAt.get(gameId) === count) return;
-    pushedAt.set(gameId, count);
+    // The live save is the same record at every login of the run: the player's login count, kept in it, tells
+    // the login whose mail list brought the friend record from the next.
+    const { count } = session.login();
+    const player = save() ?? noSave;
+    if (player.__friendRecordLogin === count) return;
+    player.__friendRecordLogin = count;
     const SocialData = {
       friends: book.friends.map(friendRow),
       friend_request: social.friend_request,

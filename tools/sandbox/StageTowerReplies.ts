@@ -224,14 +224,16 @@ export function stageTowerReplies(
   ledger?: SandboxLedger,
   push: (record: Json) => void = () => undefined,
 ): Map<number, Answer> {
-  let stageId = 0;
+  // the realm the player is in is its own, kept in its save for the realm's events
+  const own: Json = {};
+  const kept = (): Json => save() ?? own;
   return new Map<number, Answer>([
     [
       EnumC2S.TryEnterSceneRequest,
       (req) => {
         const sceneId = Number(req.sceneId);
         if (sceneId === 1) return { sceneId: 1, MapData: null };
-        stageId = sceneId;
+        kept().__stageId = sceneId;
         return { sceneId, SceneCount: 1, MapData: realmMap(save()) };
       },
     ],
@@ -248,6 +250,7 @@ export function stageTowerReplies(
         // the win screen lists what the fight paid from its log: the event's stone, and the boss's drops
         const shown = addReward({ resReward: {}, items: [] }, { resReward });
         if (id === BOSS_EVENT && log && !lost) {
+          const stageId = Number(kept().__stageId ?? 0);
           countStageRun(save, ledger);
           const stars = realmStars(log);
           const { record, reward } = realmWon(save(), stageId, stars, ledger);

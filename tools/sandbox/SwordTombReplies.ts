@@ -45,12 +45,12 @@ export function swordTombReplies(
   ledger: SandboxLedger = new SandboxLedger(save, () => undefined),
 ): Map<number, (request: Json) => Json> {
   let run: Json | undefined;
-  let uuid = 0;
   const history = (): Json => ({ hisDiff: [], hisFloor: { 1: Number(run?.floor ?? 0) }, hisPassTime: {} });
   const floorOn = (): Json => {
     if (run) run.floor = Number(run.floor) + 1;
     return { events: EVENTS, floor: run?.floor ?? 0 };
   };
+  // a run's buffs only grow, so their count names the next one apart from the others
   const buffs = (): Json[] => (run?.buffs as Json[] | undefined) ?? [];
   const answers = new Map<number, (request: Json) => Json>([
     [
@@ -119,7 +119,7 @@ export function swordTombReplies(
     [
       EnumC2S.SwordGraveBuyBuffRequest,
       (req) => {
-        if (run) run.buffs = [...buffs(), { id: req.buffId, lv: 1, uuid: "b" + ++uuid }];
+        if (run) run.buffs = [...buffs(), { id: req.buffId, lv: 1, uuid: "b" + String(buffs().length + 1) }];
         return { buffs: buffs(), curEventData: SHOP, events: EVENTS, floor: run?.floor ?? 0 };
       },
     ],
@@ -135,7 +135,7 @@ export function swordTombReplies(
     [
       EnumC2S.SwordGraveSelectBuffRequest,
       (req) => {
-        if (run) run.buffs = [...buffs(), { id: req.buffId, lv: 1, uuid: "s" + ++uuid }];
+        if (run) run.buffs = [...buffs(), { id: req.buffId, lv: 1, uuid: "s" + String(buffs().length + 1) }];
         return { buffs: buffs(), events: EVENTS };
       },
     ],
