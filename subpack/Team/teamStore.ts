@@ -42,6 +42,8 @@ export function usablePositions(formationId: number): number[] {
  * the list so that the editor shows them off the grid.
  */
 export function seatedTeam(team: Team, positions: readonly number[]): Team {
+  // a formation the tables do not know seats no one: the team stays as it was saved
+  if (!positions.length) return team;
   const members = team.Members ?? [];
   const usable = new Set(positions);
   const taken = new Set<number>();
