@@ -8,6 +8,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { ActivityscoreConfig } from "../../src/configurations/cfg_activityScore";
 import { fixedDropReward, SandboxLedger } from "./SandboxLedger";
 import { rowsOf } from "./SandboxTables";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -44,8 +45,7 @@ export function activityRewardReplies(
     if (!isJson(data.ActivityData)) data.ActivityData = {};
     return data.ActivityData as Json;
   };
-  const changed = (all: Json) =>
-    push({ cmdid: EnumS2C.ActivityChanged, Errno: 0, cqid: 0, sqid: 0, activityData: structuredClone(all) });
+  const changed = (all: Json) => push(pushRecord(EnumS2C.ActivityChanged, { activityData: structuredClone(all) }));
   return new Map<number, (request: Json) => Json>([
     [
       EnumC2S.GetActivityRechargeRewardRequest,

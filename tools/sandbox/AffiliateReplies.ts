@@ -3,6 +3,7 @@
 // taken. They decide no rule; the records the client shows come back in the branch push.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -38,7 +39,7 @@ export function affiliateReplies(
     if (!Array.isArray(current.Affiliates)) current.Affiliates = [];
     return current.Affiliates as Place[];
   };
-  const changed = (): void => push({ cmdid: EnumS2C.AffiliateChanged, Errno: 0, data: held() });
+  const changed = (): void => push(pushRecord(EnumS2C.AffiliateChanged, { data: held() }));
 
   const build: Answer = (req) => {
     const list = held();

@@ -15,6 +15,7 @@ import { fixedGroupsCost } from "./SandboxCosts";
 import { fixedDropReward, SandboxLedger, type LedgerReward } from "./SandboxLedger";
 import { readTables } from "./SandboxPlayer";
 import { rowOf } from "./SandboxTables";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -22,10 +23,6 @@ const USE_ITEM = 302;
 const DECOMPOSE = 318;
 const EQUIPMENT_CHANGED = 2018;
 const QUEUE_EXPIRY_CHANGED = 2601;
-
-function pushed(cmdid: number, fields: Json): Json {
-  return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
-}
 
 interface Use {
   type?: number;
@@ -67,7 +64,7 @@ function openQueue(save: Json, spu: number, count: number, now: number, push: (r
   if ("Errno" in use || use.type !== ItemFunc.BuildQueue) return;
   const from = Math.max(now, Number(save.BuildingQueueExpireTime) || 0);
   save.BuildingQueueExpireTime = from + Number(use.params) * count;
-  push(pushed(QUEUE_EXPIRY_CHANGED, { ExpireTime: save.BuildingQueueExpireTime }));
+  push(pushRecord(QUEUE_EXPIRY_CHANGED, { ExpireTime: save.BuildingQueueExpireTime }));
 }
 
 /** The pieces of `ids` the save holds and no disciple wears, and the others. */
@@ -118,10 +115,10 @@ export function bagReplies(
         const pieces = player.Equipments as Json[];
         const reward = decomposeReward(pieces.filter((p) => taken.includes(String(p.Id))));
         player.Equipments = pieces.filter((p) => !taken.includes(String(p.Id)));
-        push(pushed(EQUIPMENT_CHANGED, { Added: [], Updated: [], Removed: taken }));
+        push(pushRecord(EQUIPMENT_CHANGED, { Added: [], Updated: [], Removed: taken }));
         if (reward.items.length || Object.keys(reward.resReward).length) {
           ledger.give(reward);
-          push(pushed(EnumS2C.RewardChanged, { Rewards: [reward], From: 0 }));
+          push(pushRecord(EnumS2C.RewardChanged, { Rewards: [reward], From: 0 }));
         }
         return { FailedList: failed };
       },

@@ -10,6 +10,7 @@ import { BountyConfig } from "../../src/configurations/cfg_bounty";
 import { BountylevelupConfig } from "../../src/configurations/cfg_bountyLevelUp";
 import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 import { rowsOf } from "./SandboxTables";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -74,16 +75,7 @@ export function bountyReplies(
     return data.Bounties as Bounty[];
   };
   const changed = (updated: Bounty[]) => {
-    if (updated.length)
-      ledger.push({
-        cmdid: EnumS2C.BountyChanged,
-        Errno: 0,
-        cqid: 0,
-        sqid: 0,
-        Added: [],
-        Updated: updated,
-        Removed: [],
-      });
+    if (updated.length) ledger.push(pushRecord(EnumS2C.BountyChanged, { Added: [], Updated: updated, Removed: [] }));
   };
   /** Raises the board's level to what the save's bounty experience reaches, and tells the client. */
   const levelUp = () => {
@@ -92,7 +84,7 @@ export function bountyReplies(
     const level = bountyLevelAt(exp);
     if (!data || level <= Number(data.BountyLevel ?? 1)) return;
     data.BountyLevel = level;
-    ledger.push({ cmdid: EnumS2C.BountyLevelChanged, Errno: 0, cqid: 0, sqid: 0, BountyLevel: level });
+    ledger.push(pushRecord(EnumS2C.BountyLevelChanged, { BountyLevel: level }));
   };
   const find = (uuid: unknown) => bounties().find((b) => b.Uuid === String(uuid));
   const start = (b: Bounty, executors: string[]) => {

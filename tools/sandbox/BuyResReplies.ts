@@ -13,6 +13,7 @@ import { sameServerDay } from "./SandboxCalendar";
 import { SandboxLedger } from "./SandboxLedger";
 import { rowOf, rowsOf } from "./SandboxTables";
 import { shownByRow } from "./SandboxAudit";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -92,14 +93,7 @@ export function buyResReplies(
           return { Errno: EnumErrno.BuyResErrorCostNotEnough };
         counts[kind] = (counts[kind] ?? 0) + count;
         player.BuyResTime = now();
-        push({
-          cmdid: EnumS2C.BuyResChanged,
-          Errno: 0,
-          cqid: 0,
-          sqid: 0,
-          BuyResCount: { ...counts },
-          BuyResTime: now(),
-        });
+        push(pushRecord(EnumS2C.BuyResChanged, { BuyResCount: { ...counts }, BuyResTime: now() }));
         // goods and price in one change, as one push; a run's or a challenge's tries are only counted
         const goods = HELD.has(kind) ? { [kind]: units } : {};
         ledger.give({ resReward: { ...goods, [ResourceType.YuanBao]: -cost } });

@@ -7,6 +7,7 @@ import { CharactorlevelupConfig } from "../../src/configurations/cfg_charactorLe
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import type { SandboxLedger } from "./SandboxLedger";
 import { rowsOf } from "./SandboxTables";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -60,20 +61,18 @@ export function charmReplies(
         const field = POOL_OF[charm.skillType];
         const cap = poolCap(Number(hero.HeroLevel ?? 0));
         hero[field] = Math.min(cap, Number(hero[field] ?? 0) + charm.exp);
-        push({
-          cmdid: EnumS2C.HeroSkillPoolChanged,
-          Errno: 0,
-          cqid: 0,
-          sqid: 0,
-          Changed: [
-            {
-              Id: hero.HeroId,
-              WaiGong: hero.SkillPoolWaiGong ?? 0,
-              NeiGong: hero.SkillPoolNeiGong ?? 0,
-              QingGong: hero.SkillPoolQingGong ?? 0,
-            },
-          ],
-        });
+        push(
+          pushRecord(EnumS2C.HeroSkillPoolChanged, {
+            Changed: [
+              {
+                Id: hero.HeroId,
+                WaiGong: hero.SkillPoolWaiGong ?? 0,
+                NeiGong: hero.SkillPoolNeiGong ?? 0,
+                QingGong: hero.SkillPoolQingGong ?? 0,
+              },
+            ],
+          }),
+        );
         return {};
       },
     ],

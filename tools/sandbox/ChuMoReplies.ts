@@ -4,6 +4,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { climber } from "./StageTowerReplies";
 import { damageDealt, powerFoe, type Fight, type Fighter } from "./BattleRecords";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -44,7 +45,7 @@ export function chuMoReplies(
   const own: Json = {};
   const player = (): Json => save() ?? own;
   const contest = (): Json => (player().ChuMoData ??= {}) as Json;
-  const changed = () => push({ cmdid: EnumS2C.ChuMoChanged, Errno: 0, ChuMoData: { ...contest() } });
+  const changed = () => push(pushRecord(EnumS2C.ChuMoChanged, { ChuMoData: { ...contest() } }));
   return new Map<number, Answer>([
     [
       EnumC2S.ChuMoStartRequest,

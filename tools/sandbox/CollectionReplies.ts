@@ -5,6 +5,7 @@ import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { ElderConfig } from "../../src/configurations/cfg_elder";
 import { firstDropEntry, SandboxLedger, type LedgerReward } from "./SandboxLedger";
 import { rowOf, type TableOf } from "./SandboxTables";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -113,7 +114,7 @@ export function collectionReplies(
       (r) => {
         const joined = recruit(r, CharactorConfig, "AllHeroes", (h) => h.HeroType, newHero);
         if (!joined) return { Errno: EnumErrno.BadRequest };
-        push({ cmdid: EnumS2C.HeroChanged, Errno: 0, cqid: 0, sqid: 0, Added: [joined.member] });
+        push(pushRecord(EnumS2C.HeroChanged, { Added: [joined.member] }));
         return { CharId: joined.id };
       },
     ],
@@ -134,14 +135,7 @@ export function collectionReplies(
           }),
         );
         if (!joined) return { Errno: EnumErrno.BadRequest };
-        push({
-          cmdid: EnumS2C.UnlockEffectChanged,
-          Errno: 0,
-          cqid: 0,
-          sqid: 0,
-          Unlock: UNLOCK_ELDER,
-          Value: joined.id,
-        });
+        push(pushRecord(EnumS2C.UnlockEffectChanged, { Unlock: UNLOCK_ELDER, Value: joined.id }));
         return {};
       },
     ],

@@ -11,6 +11,7 @@ import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
 import { readTables } from "./SandboxPlayer";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
 import type { Team } from "../../src/types/Team";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -76,7 +77,7 @@ export function dreamlandReplies(
   };
   const changed = (): void => {
     record().lastTime = now();
-    push({ cmdid: EnumS2C.DreamlandChanged, Errno: 0, DreamlandData: record() });
+    push(pushRecord(EnumS2C.DreamlandChanged, { DreamlandData: record() }));
   };
   return new Map<number, Answer>([
     [EnumC2S.DreamlandGetRequest, () => (changed(), {})],

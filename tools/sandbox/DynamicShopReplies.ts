@@ -16,6 +16,7 @@ import { shownByRow } from "./SandboxAudit";
 import { fixedDropReward, SandboxLedger } from "./SandboxLedger";
 import { hallLevel } from "./SandboxPlayer";
 import { rowOf, rowsOf } from "./SandboxTables";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 const DAY_MS = 86_400_000;
@@ -117,7 +118,7 @@ export function dynamicShopReplies(
         ledger.give(goods);
         const entry = { id, count: bought + count, refresh: now() };
         keepCount(player, entry);
-        push({ cmdid: EnumS2C.ShopBuyCountChanged, Errno: 0, cqid: 0, sqid: 0, changed: [entry] });
+        push(pushRecord(EnumS2C.ShopBuyCountChanged, { changed: [entry] }));
         return shownByRow({}, goods);
       },
     ],

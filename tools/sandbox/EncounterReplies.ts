@@ -3,22 +3,21 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { SandboxIds } from "./SandboxIds";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
 
 /** The event that the sandbox offers, lasting two hours from now. */
 export function encounterArrival(now: number, questId = 1, lifetimeMs = 7_200_000): Json {
-  return {
-    cmdid: EnumS2C.RandomQuestChanged,
-    Errno: 0,
+  return pushRecord(EnumS2C.RandomQuestChanged, {
     Added: [{ randomQuestId: questId, expireDate: now + lifetimeMs }],
     Removed: [],
-  };
+  });
 }
 
 function settled(questId: unknown): Json {
-  return { cmdid: EnumS2C.RandomQuestChanged, Errno: 0, Added: [], Removed: [{ randomQuestId: questId ?? 0 }] };
+  return pushRecord(EnumS2C.RandomQuestChanged, { Added: [], Removed: [{ randomQuestId: questId ?? 0 }] });
 }
 
 /** `fight` is the answer that already carries a battle log for a random event; `ids` names the new relations. */

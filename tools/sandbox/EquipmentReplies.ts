@@ -26,6 +26,7 @@ import { SandboxRandom, type SandboxChance } from "./SandboxRandom";
 import { rowOf, rowsOf, tableOf } from "./SandboxTables";
 import { shownByRow } from "./SandboxAudit";
 import { keepPieceScore } from "./SandboxPlayer";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -238,7 +239,7 @@ export function equipmentReplies(
     Number(hole.GemTypeId) > 0 ? tables.gemOf(Number(hole.GemTypeId), Number(hole.GemLevel))?.id : undefined;
   const changed = (...records: (Json | undefined)[]): void => {
     const updated = records.filter((r): r is Json => !!r).map((r) => (keepPieceScore(r), structuredClone(r)));
-    if (updated.length) push({ cmdid: EQUIPMENT_CHANGED, Errno: 0, Added: [], Removed: [], Updated: updated });
+    if (updated.length) push(pushRecord(EQUIPMENT_CHANGED, { Added: [], Removed: [], Updated: updated }));
   };
   /** Changes the piece that the request's field `idField` names through `edit` and pushes it; an unknown piece changes nothing. */
   const onPiece =

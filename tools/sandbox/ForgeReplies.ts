@@ -15,6 +15,7 @@ import { shownByRow } from "./SandboxAudit";
 import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { pieceScore } from "./SandboxPlayer";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -61,8 +62,6 @@ function recipeOf(formulaId: number): Recipe | undefined {
     rewardDrops: listOf(row.reward_drop_id),
   };
 }
-
-const pushHead = (cmdid: number): Json => ({ cmdid, Errno: 0, cqid: 0, sqid: 0 });
 
 function scaled(cost: LedgerReward, n: number): LedgerReward {
   return {
@@ -144,7 +143,7 @@ export function deliverProducts(
     }
   if (pieces.length) {
     ((save.Equipments ??= []) as Json[]).push(...pieces);
-    push({ ...pushHead(EnumS2C.EquipmentChanged), Added: structuredClone(pieces), Updated: [], Removed: [] });
+    push(pushRecord(EnumS2C.EquipmentChanged, { Added: structuredClone(pieces), Updated: [], Removed: [] }));
   }
   const handed = entriesCost(others);
   ledger.give(handed);
@@ -193,16 +192,17 @@ export function forgeReplies(
         // the save keeps the timer, so a new login still shows the production running
         const timer = { Id: cd, Start: start, End: end };
         timersOf(save()!)[cd] = timer;
-        push({ ...pushHead(EnumS2C.CDChanged), Changed: { [cd]: { ...timer } } });
-        push({
-          ...pushHead(EnumS2C.BuildingStateChanged),
-          buildingId: building.buildingUuid,
-          buildingLevel: building.buildingLevel,
-          buildingEvent: building.buildingEvent,
-          tags: structuredClone(building.buildingTags),
-          startTime: start,
-          completeTime: end,
-        });
+        push(pushRecord(EnumS2C.CDChanged, { Changed: { [cd]: { ...timer } } }));
+        push(
+          pushRecord(EnumS2C.BuildingStateChanged, {
+            buildingId: building.buildingUuid,
+            buildingLevel: building.buildingLevel,
+            buildingEvent: building.buildingEvent,
+            tags: structuredClone(building.buildingTags),
+            startTime: start,
+            completeTime: end,
+          }),
+        );
         return shownByRow({}, back);
       },
     ],

@@ -3,20 +3,19 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { ResourceType } from "../../src/configurations/enum";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
 
 /** The push of a friend who harvested on the player's behalf. */
 export function friendVisit(): Json {
-  return {
-    cmdid: EnumS2C.AddFriendHarvestResourceChanged,
-    Errno: 0,
+  return pushRecord(EnumS2C.AddFriendHarvestResourceChanged, {
     FromId: "p_alice",
     FromName: "alice",
     IsCollect: true,
     Res: { [ResourceType.Gold]: 120, [ResourceType.Wood]: 45 },
-  };
+  });
 }
 
 /** Wraps the city's harvest answer, which still makes the reply; the save remembers that the friend came. */

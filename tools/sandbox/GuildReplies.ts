@@ -13,6 +13,7 @@ import { powerFoe, wonBy, type Fight } from "./BattleRecords";
 import { SandboxLedger, fixedDropReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL } from "../../src/game/data/sectRelation";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -129,17 +130,15 @@ export function guildReplies(
     return value;
   };
   const pushRelation = (value: SceneValue, levelChanged: boolean): void =>
-    push({
-      cmdid: EnumS2C.SceneValueChanged,
-      Errno: 0,
-      cqid: 0,
-      sqid: 0,
-      SceneId: value.Id,
-      SceneValue: value.Count,
-      SceneLevel: value.CachedLevel,
-      IsLevelChanged: levelChanged,
-      IsReward: false,
-    });
+    push(
+      pushRecord(EnumS2C.SceneValueChanged, {
+        SceneId: value.Id,
+        SceneValue: value.Count,
+        SceneLevel: value.CachedLevel,
+        IsLevelChanged: levelChanged,
+        IsReward: false,
+      }),
+    );
   /** The relation a reply announces, added to the sects' values in the save. */
   const gainRelation = (sceneValues: Record<string, number>): void => {
     for (const [id, gained] of Object.entries(sceneValues)) {
@@ -156,7 +155,7 @@ export function guildReplies(
     let record = sects.find((g) => g.GuildId === guildId);
     if (!record) sects.push((record = { GuildId: guildId, LastTributeTime: 0, doEventCount: 0, IsFriendly: false }));
     record.ConqueredTime = now();
-    push({ cmdid: EnumS2C.GuildDataChanged, Errno: 0, cqid: 0, sqid: 0, Data: [{ ...record }] });
+    push(pushRecord(EnumS2C.GuildDataChanged, { Data: [{ ...record }] }));
   };
 
   /**
@@ -204,8 +203,8 @@ export function guildReplies(
     record.Reward = 1;
     const paid = fixedDropReward(drops);
     ledger.give(paid);
-    push({ cmdid: EnumS2C.SceneAchieveChanged, Errno: 0, cqid: 0, sqid: 0, Data: [{ ...record }] });
-    push({ cmdid: EnumS2C.RewardChanged, Errno: 0, cqid: 0, sqid: 0, Rewards: [paid], From: 0 });
+    push(pushRecord(EnumS2C.SceneAchieveChanged, { Data: [{ ...record }] }));
+    push(pushRecord(EnumS2C.RewardChanged, { Rewards: [paid], From: 0 }));
     return { GuildId: guildId, Level: level };
   };
 
@@ -215,15 +214,15 @@ export function guildReplies(
     const n = auto.count;
     ledger.give({ resReward: { 1: 500 * n } });
     gainRelation({ [auto.sceneId]: 10 * n });
-    push({
-      cmdid: EnumS2C.AutoGuildEventRewards,
-      Errno: 0,
-      resReward: { 1: 500 * n },
-      sceneValues: { [auto.sceneId]: 10 * n },
-      items: [],
-      products: [],
-      diziExp: {},
-    });
+    push(
+      pushRecord(EnumS2C.AutoGuildEventRewards, {
+        resReward: { 1: 500 * n },
+        sceneValues: { [auto.sceneId]: 10 * n },
+        items: [],
+        products: [],
+        diziExp: {},
+      }),
+    );
     delete kept().__sectAuto;
   };
 

@@ -11,6 +11,7 @@ import { keptTeams } from "./TeamReplies";
 import type { Team } from "../../src/types/Team";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { cardOfSave, hallLevel } from "./SandboxPlayer";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -264,7 +265,7 @@ export function islandReplies(
             holds ? player().name : "",
           ];
         }
-        push({ cmdid: EnumS2C.LeagueZxyMapChanged, Errno: 0, changed });
+        push(pushRecord(EnumS2C.LeagueZxyMapChanged, { changed }));
         return reply;
       },
     ],
@@ -273,7 +274,7 @@ export function islandReplies(
     [
       EnumC2S.HealLeagueZxyHeroRequest,
       (req) => {
-        push({ cmdid: EnumS2C.LeagueZxyHealthPointChanged, Errno: 0, cfgId: req.cfgId });
+        push(pushRecord(EnumS2C.LeagueZxyHealthPointChanged, { cfgId: req.cfgId }));
         return {
           heroIds: req.heroIds ?? [],
           countLeft: 2,

@@ -11,6 +11,7 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import type { SandboxLedger } from "./SandboxLedger";
 import { rowOf, rowsOf } from "./SandboxTables";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -96,16 +97,14 @@ export function loyaltyReplies(
       else history.push({ ...g });
     }
     target.Gifts = history;
-    push({
-      cmdid: EnumS2C.LoyaltyChanged,
-      Errno: 0,
-      cqid: 0,
-      sqid: 0,
-      CfgId: charType,
-      LoyaltyLevel: level,
-      LoyaltyExp: exp,
-      IsLevelUp: level > was,
-    });
+    push(
+      pushRecord(EnumS2C.LoyaltyChanged, {
+        CfgId: charType,
+        LoyaltyLevel: level,
+        LoyaltyExp: exp,
+        IsLevelUp: level > was,
+      }),
+    );
     return { Gifts: history.map((g) => ({ ...g })) };
   };
   return [[EnumC2S.AddLoyaltyByGiftRequest, give]];

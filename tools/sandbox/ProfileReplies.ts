@@ -8,6 +8,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { RedeemcodeConfig } from "../../src/configurations/cfg_redeemCode";
 import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
 import { rowsOf } from "./SandboxTables";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -75,7 +76,7 @@ export function profileReplies(
         const player = save();
         const level = Number(player?.PowerLevel ?? 0) + 1;
         if (player) player.PowerLevel = level;
-        push({ cmdid: EnumS2C.PowerExpOrLevelChanged, Errno: 0, cqid: 0, sqid: 0, exp: player?.PowerExp ?? 0, level });
+        push(pushRecord(EnumS2C.PowerExpOrLevelChanged, { exp: player?.PowerExp ?? 0, level }));
         return {};
       },
     ],

@@ -12,6 +12,7 @@ import { dropGroups } from "./SandboxTables";
 import type { SandboxDailyScore } from "./SandboxDailyScore";
 import { SandboxIds } from "./SandboxIds";
 import { countPurchase, inStock, rechargeLogs, rechargeRow } from "./SandboxRechargeLog";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -99,24 +100,15 @@ export function purchaseReplies(
         const row = rechargeRow(configId);
         if (player && row) countPurchase(player, row, now());
         order.state = OrderState.Success;
-        push({
-          cmdid: EnumS2C.IAPVerifyNotice,
-          Errno: 0,
-          cqid: 0,
-          sqid: 0,
-          order: { ...order },
-          ret: true,
-          errCode: 0,
-        });
+        push(pushRecord(EnumS2C.IAPVerifyNotice, { order: { ...order }, ret: true, errCode: 0 }));
         const drops = row?.drops ?? [];
         if (ledger) {
           const reward = fixedDropReward(drops);
           ledger.give(reward);
-          push({ cmdid: EnumS2C.RewardChanged, Errno: 0, cqid: 0, sqid: 0, Rewards: [reward], From: 0 });
+          push(pushRecord(EnumS2C.RewardChanged, { Rewards: [reward], From: 0 }));
         }
         const gained = dailyPointsOf(drops);
-        if (points && gained > 0)
-          push({ cmdid: EnumS2C.DailyScoreChanged, Errno: 0, cqid: 0, sqid: 0, Score: points.add(gained) });
+        if (points && gained > 0) push(pushRecord(EnumS2C.DailyScoreChanged, { Score: points.add(gained) }));
         return {};
       },
     ],

@@ -10,6 +10,7 @@ import { LivenessConfig } from "../../src/configurations/cfg_liveness";
 import { QuestConfig } from "../../src/configurations/cfg_quest";
 import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 import { rowsOf } from "./SandboxTables";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -123,14 +124,7 @@ export function questReplies(
       removed.push({ QuestId: id });
     }
     ledger.give(reward);
-    ledger.push({
-      cmdid: EnumS2C.CommonQuestChanged,
-      Errno: 0,
-      cqid: 0,
-      sqid: 0,
-      AddedOrChanged: changed,
-      Removed: removed,
-    });
+    ledger.push(pushRecord(EnumS2C.CommonQuestChanged, { AddedOrChanged: changed, Removed: removed }));
     return { QuestIds: asked, ...reward };
   };
   return new Map<number, Answer>([[EnumC2S.TryCommitCommonQuestRequest, commit]]);

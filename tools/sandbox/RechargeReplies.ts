@@ -2,6 +2,7 @@
 // record's last claim moves to now. It decides no rule: neither the period nor the day is checked.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -18,7 +19,7 @@ export function rechargeReplies(
         const data = save();
         const sub = { ...((data?.Subscription as Json | undefined) ?? {}), last: now() };
         if (data) data.Subscription = sub;
-        push({ cmdid: EnumS2C.SubscriptionChanged, Errno: 0, cqid: 0, sqid: 0, Subscription: sub });
+        push(pushRecord(EnumS2C.SubscriptionChanged, { Subscription: sub }));
         return {};
       },
     ],

@@ -1,5 +1,6 @@
 // Fixture answers of the relation and schedule commands. They decide no rule: every dissolve is taken and
 // its pair pushed as gone, every chosen schedule group is taken.
+import { pushRecord } from "./SandboxContext";
 type Json = Record<string, unknown>;
 
 const DESTROY_BROTHERHOOD = 213;
@@ -8,15 +9,7 @@ const SET_ACTION_SELECTED = 421;
 const RELATION_CHANGED = 2013;
 
 function relationGone(fields: Json): Json {
-  return {
-    cmdid: RELATION_CHANGED,
-    Errno: 0,
-    cqid: 0,
-    sqid: 0,
-    DestroyedBrotherhoodId: "",
-    DestroyedCoupleId: "",
-    ...fields,
-  };
+  return pushRecord(RELATION_CHANGED, { DestroyedBrotherhoodId: "", DestroyedCoupleId: "", ...fields });
 }
 
 /** The answers by command id; the pushes go out in the queue of the same reply. */

@@ -16,6 +16,7 @@ import { levelUnlocks } from "./SandboxUnlocks";
 import { readTables, vipEffectOf } from "./SandboxPlayer";
 import { levelOf, rowsOf } from "./SandboxTables";
 import { personRow } from "./SandboxPeople";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -208,11 +209,7 @@ function endWork(building: Json): number {
 
 /** The building-state push that tells the client a building's record: the level-up dialog follows its level. */
 function statePush(building: Json): Json {
-  return {
-    cmdid: EnumS2C.BuildingStateChanged,
-    Errno: 0,
-    cqid: 0,
-    sqid: 0,
+  return pushRecord(EnumS2C.BuildingStateChanged, {
     buildingId: building.buildingUuid,
     buildingEvent: building.buildingEvent,
     buildingLevel: building.buildingLevel,
@@ -221,7 +218,7 @@ function statePush(building: Json): Json {
     tags: building.buildingTags ?? {},
     ResourceBase: Number(building.ResourceBase ?? 0),
     ResourceGrowth: Number(building.ResourceGrowth ?? 0),
-  };
+  });
 }
 
 /** The command answers, by command id; the pushes that follow a reply go out in its queue; times read `now`. */
@@ -400,7 +397,7 @@ export function cityCommandReplies(
         if (!building || !held || at === undefined || stock <= 0) return {};
         held[at][0] += stock;
         building.buildingTags = { ...tags, addResCount: 0, lastHarvestTime: now() };
-        push({ cmdid: EnumS2C.ResourceChanged, Errno: 0, cqid: 0, sqid: 0, CurrentAndMax: held });
+        push(pushRecord(EnumS2C.ResourceChanged, { CurrentAndMax: held }));
         push(statePush(building));
         return {};
       },

@@ -10,6 +10,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { firstOfGroupsCost, fixedGroupsCost, listOf, payOrRefuse, sumCosts } from "./SandboxCosts";
 import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -21,10 +22,6 @@ const RANKUP = 149;
 const BREAK = 169;
 const TAGS = 3034;
 const HERO_LEVEL_CHANGED = 1004;
-
-function pushed(cmdid: number, fields: Json): Json {
-  return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
-}
 
 interface SandboxHero {
   HeroId: string;
@@ -71,7 +68,12 @@ export function heroCommandReplies(
   const heroOf = (id: unknown): SandboxHero | undefined => heroes().find((h) => h.HeroId === String(id));
   const levelChanged = (h: SandboxHero, breakLevel = -1): void =>
     push(
-      pushed(HERO_LEVEL_CHANGED, { DiZiObjId: h.HeroId, DiZiLevel: h.HeroLevel, DiZiExp: 0, BreakLevel: breakLevel }),
+      pushRecord(HERO_LEVEL_CHANGED, {
+        DiZiObjId: h.HeroId,
+        DiZiLevel: h.HeroLevel,
+        DiZiExp: 0,
+        BreakLevel: breakLevel,
+      }),
     );
   /** Pays a step's price and then applies it; a missing disciple or row is refused, as a short price is. */
   const step = (

@@ -4,6 +4,7 @@
 import { DropType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { dropGroups } from "./SandboxTables";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -97,10 +98,6 @@ function addEntry(out: Required<LedgerReward>, entry: DropEntry): void {
   else if (entry.type === DropType.Item) out.items.push({ Id: entry.param1, Count: Number(entry.param2 ?? 1) });
 }
 
-function pushed(cmdid: number, fields: Json): Json {
-  return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
-}
-
 /** Amounts by resource kind and by item id; zero amounts are dropped. */
 export interface LedgerTally {
   resReward: Record<string, number>;
@@ -187,7 +184,7 @@ export class SandboxLedger {
       record("resReward", Number(kind), after - before);
       pairs[at] = [after, Number(pairs[at]?.[1] ?? 0)];
     }
-    this.push(pushed(EnumS2C.ResourceChanged, { CurrentAndMax: pairs.map((p) => [...p]) }));
+    this.push(pushRecord(EnumS2C.ResourceChanged, { CurrentAndMax: pairs.map((p) => [...p]) }));
   }
 
   /** Takes a cost when the save holds it; false, and nothing taken, when it does not. */
@@ -203,7 +200,7 @@ export class SandboxLedger {
     record("items", spu, left - this.stock(spu));
     if (left > 0) bag[String(spu)] = left;
     else delete bag[String(spu)];
-    this.push(pushed(EnumS2C.WarehouseChanged, { Storage: 0, Spu: spu, Stock: left }));
+    this.push(pushRecord(EnumS2C.WarehouseChanged, { Storage: 0, Spu: spu, Stock: left }));
   }
 }
 

@@ -4,6 +4,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { firstOfGroupsCost, payOrRefuse } from "./SandboxCosts";
 import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 type MeridianRecord = { openType: number; openAcupoints: number[] };
@@ -38,7 +39,7 @@ export function meridianCommandReplies(
   const meridiansOf = (hero: Json): Record<string, MeridianRecord> =>
     (hero.Meridians ??= {}) as Record<string, MeridianRecord>;
   const changed = (heroId: unknown, mId: number, rec: MeridianRecord): Json => {
-    push({ cmdid: MERIDIANS_CHANGED, Errno: 0, heroId, data: { [mId]: structuredClone(rec) } });
+    push(pushRecord(MERIDIANS_CHANGED, { heroId, data: { [mId]: structuredClone(rec) } }));
     return {};
   };
   /** Pays a step's cost and changes the disciple's record of a meridian it has unlocked, or unlocks one. */

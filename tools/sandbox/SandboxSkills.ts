@@ -13,13 +13,9 @@ import { payOrRefuse } from "./SandboxCosts";
 import { SandboxLedger } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { readTables } from "./SandboxPlayer";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
-
-/** A push as the game server queues it before a call result. */
-function pushed(cmdid: number, fields: Json): Json {
-  return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
-}
 
 const SKILL_OUTER = 1;
 const SKILL_LIGHT = 2;
@@ -214,9 +210,9 @@ export function skillCommandAnswers(
           NeiGong: hero.SkillPoolNeiGong,
           QingGong: hero.SkillPoolQingGong,
         };
-        push(pushed(1017, { Changed: [{ Id: hero.HeroId, ...pools }] }));
+        push(pushRecord(1017, { Changed: [{ Id: hero.HeroId, ...pools }] }));
         push(
-          pushed(2002, {
+          pushRecord(2002, {
             DiZiObjId: hero.HeroId,
             DiZiSkillId: skill.SkillId,
             DiZiSkillLevel: skill.SkillLevel,
@@ -234,7 +230,7 @@ export function skillCommandAnswers(
         const skill = hero?.Skills?.[String(r.SkillId)];
         if (refused || !skill) return refused ?? {};
         const [level, exp] = [skill.AdvanceLevel ?? 0, skill.AdvanceExp ?? 0];
-        push(pushed(1018, { HeroId: r.HeroId, Changed: [{ Id: skill.SkillId, Level: level, Exp: exp }] }));
+        push(pushRecord(1018, { HeroId: r.HeroId, Changed: [{ Id: skill.SkillId, Level: level, Exp: exp }] }));
         return { AdvanceLevel: level, AdvanceExp: exp };
       },
     ],

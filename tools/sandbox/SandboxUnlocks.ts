@@ -3,6 +3,7 @@
 import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { levelOf } from "./SandboxTables";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -33,7 +34,7 @@ export function levelUnlocks(save: Json | undefined, type: number, level: number
     const list = (Array.isArray(unlock[name]) ? unlock[name] : (unlock[name] = [])) as number[];
     if (list.includes(value)) continue;
     list.push(value);
-    pushes.push({ cmdid: EnumS2C.UnlockEffectChanged, Errno: 0, cqid: 0, sqid: 0, Unlock: kind, Value: value });
+    pushes.push(pushRecord(EnumS2C.UnlockEffectChanged, { Unlock: kind, Value: value }));
   }
   return pushes;
 }

@@ -10,11 +10,10 @@ import { payOrRefuse } from "./SandboxCosts";
 import { shownByRow } from "./SandboxAudit";
 import { SandboxLedger } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
-
-const pushHead = (cmdid: number): Json => ({ cmdid, Errno: 0, cqid: 0, sqid: 0 });
 
 /** A mall row's purchases left in its period, and when the period ends (0 for a row without one). */
 interface MallStock {
@@ -72,7 +71,7 @@ export function shopReplies(
         const bought = { items: [{ Id: Number(offer.ItemId), Count: Number(offer.ItemCount) || 1 }] };
         ledger.give(bought);
         goods[slot] = { ...offer, IsSoldOut: true };
-        push({ ...pushHead(EnumS2C.MarketChanged), Items: { [slot]: goods[slot] } });
+        push(pushRecord(EnumS2C.MarketChanged, { Items: { [slot]: goods[slot] } }));
         return shownByRow({}, bought);
       },
     ],

@@ -20,6 +20,7 @@ import {
 } from "./SandboxFriends";
 import { shownByRow } from "./SandboxAudit";
 import type { SandboxLedger } from "./SandboxLedger";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -155,7 +156,7 @@ export function socialReplies(
       friend_request: social.friend_request,
       friend_collect: structuredClone(book.collect()),
     };
-    push({ cmdid: EnumS2C.SocialDataChanged, Errno: 0, SocialData });
+    push(pushRecord(EnumS2C.SocialDataChanged, { SocialData }));
   };
   return { replies: new Map([...friendReplies(social, book, battleLog), ...inviteReplies(social)]), mailListed };
 }

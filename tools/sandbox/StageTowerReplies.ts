@@ -13,6 +13,7 @@ import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } fro
 import { battleDrops, rowOf } from "./SandboxTables";
 import { serverDay } from "./SandboxCalendar";
 import { personRow } from "./SandboxPeople";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -161,8 +162,8 @@ function firstClearReward(
   record.Reward = 1;
   const reward = fixedDropReward(drops);
   ledger?.give(reward);
-  push({ cmdid: SCENE_ACHIEVE_CHANGED, Errno: 0, cqid: 0, sqid: 0, Data: [{ ...record }] });
-  push({ cmdid: EnumS2C.RewardChanged, Errno: 0, cqid: 0, sqid: 0, Rewards: [reward], From: 0 });
+  push(pushRecord(SCENE_ACHIEVE_CHANGED, { Data: [{ ...record }] }));
+  push(pushRecord(EnumS2C.RewardChanged, { Rewards: [reward], From: 0 }));
   return {};
 }
 
@@ -255,8 +256,8 @@ export function stageTowerReplies(
           const stars = realmStars(log);
           const { record, reward } = realmWon(save(), stageId, stars, ledger);
           addReward(shown, reward);
-          push({ cmdid: SCENE_ACHIEVE_CHANGED, Errno: 0, cqid: 0, sqid: 0, Data: [record] });
-          push({ cmdid: STAGE_COMPLETE, Errno: 0, StageId: stageId, Stars: stars, DropId: [], ...reward });
+          push(pushRecord(SCENE_ACHIEVE_CHANGED, { Data: [record] }));
+          push(pushRecord(STAGE_COMPLETE, { StageId: stageId, Stars: stars, DropId: [], ...reward }));
         }
         const result2 = log ? [{ ...log, ...shown }] : [];
         return { EventId: id, LayerIndex: layer, result: [], result2, resReward };

@@ -11,6 +11,7 @@ import { heroFighters, powerFoe, wonBy, type Fight } from "./BattleRecords";
 import { SandboxLedger } from "./SandboxLedger";
 import { keptTeams } from "./TeamReplies";
 import { rowOf } from "./SandboxTables";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -29,7 +30,7 @@ const isBox = (evtId: unknown): boolean => rowOf(RleventsConfig, Number(evtId))?
 
 /** The push that ends the period's round: the run kept with its result. */
 export function swordTombFinishNotice(run: Json | undefined): Json {
-  return { cmdid: EnumS2C.SwordGraveFinishNotice, info: run ?? {} };
+  return pushRecord(EnumS2C.SwordGraveFinishNotice, { info: run ?? {} });
 }
 
 const tombTeams = (save: Json | undefined) => keptTeams(save, FormationType.SwordGrave);

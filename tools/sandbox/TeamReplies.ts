@@ -6,6 +6,7 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import type { Team } from "../../src/types/Team";
 import { teamKind } from "./BattleRecords";
 import { keepTeamPower } from "./SandboxPlayer";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -76,7 +77,7 @@ export function teamReplies(
     // the team's power as the client's chain sums its members, so that its screens read one figure
     keepTeamPower(data, team as unknown as Team);
     if (ISLAND_KINDS.includes(teamKind({ FormationType: req.formationType ?? team.FormationType })))
-      push({ cmdid: EnumS2C.TeamDataChanged, Errno: 0, cqid: 0, sqid: 0, Data: [team] });
+      push(pushRecord(EnumS2C.TeamDataChanged, { Data: [team] }));
     return reply;
   };
   const setResearch = (req: Json): Json => {

@@ -7,6 +7,7 @@ import { sameServerDay } from "./SandboxCalendar";
 import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 import { fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 import { rowsOf } from "./SandboxTables";
+import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -54,7 +55,7 @@ export function tributeReplies(
     const paid = merged(due.map((record) => fixedDropReward(dailyDropOf(Number(record.GuildId)))));
     ledger.give(paid);
     for (const record of due) record.LastTributeTime = at;
-    push({ cmdid: EnumS2C.GuildDataChanged, Errno: 0, cqid: 0, sqid: 0, Data: due.map((r) => ({ ...r })) });
+    push(pushRecord(EnumS2C.GuildDataChanged, { Data: due.map((r) => ({ ...r })) }));
     return { GuildIds: due.map((r) => r.GuildId), Results: paid };
   };
   return [[EnumC2S.GuildNaGongRequest, collect]];
