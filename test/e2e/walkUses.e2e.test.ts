@@ -3,7 +3,7 @@ import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { floorReward } from "../../tools/sandbox/DreamlandReplies";
 import { hooks } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
-import { backInCity, HEARTBEAT, seasonedStage, serverOn, startWalk, WEDNESDAY } from "./support/seasonedWalk";
+import { backInCity, seasonedStage, serverOn, startWalk, WEDNESDAY } from "./support/seasonedWalk";
 import {
   FIGHT_MS,
   judgeRoad,
@@ -124,10 +124,8 @@ describe("every use the client offers is answered, every reward shown is paid", 
     "carol, on the dreamland's Wednesday, wins 惑心幻境's stage 4 and its 20000 碎银 reach her purse",
     async () => {
       const live = new AbortController();
-      onTestFinished(() => {
-        live.abort();
-        stage.stack().sandbox.commandReplies.delete(HEARTBEAT);
-      });
+      // the abort gives the heartbeat back its own answer
+      onTestFinished(() => live.abort());
       serverOn(WEDNESDAY, live.signal);
       const { walk } = await startWalk("carol");
       const { expectStep: check } = stepChecks(walk);

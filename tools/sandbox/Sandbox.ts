@@ -189,6 +189,8 @@ export class Sandbox {
   readonly data = new SandboxData(this.clock.now);
   /** Every fault: a reply that announced other than its handler gave, or a throw, as "command N: ..." lines. */
   readonly auditFaults: string[] = [];
+  /** The command ids of the run that no handler answered. */
+  readonly unanswered = new Set<number>();
   /** By command id, what its latest call gave and took. */
   readonly ledgerCalls = new Map<number, LedgerCall>();
   /** Pushes the pushes of what a reply gives and takes, and writes it into the live save. */
@@ -847,8 +849,11 @@ export class Sandbox {
     const gm = gmRefusal(cmdid, this.data.accounts[session.user]);
     if (gm) return gm;
     const handler = this.commandReplies.get(cmdid);
-    // a command no handler answers is refused, never taken as done
-    if (!handler) return { Errno: EnumErrno.NotImplement };
+    // a command no handler answers is refused, never taken as done; the run keeps which, for its walks to judge
+    if (!handler) {
+      this.unanswered.add(cmdid);
+      return { Errno: EnumErrno.NotImplement };
+    }
     // the handler gets a request built from its command's declared fields alone, never the body as sent
     const parsed = parseRequest(cmdid, body, session.save);
     if ("refused" in parsed) return parsed.refused;

@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createServer, type ViteDevServer } from "vite";
 import { inject } from "vitest";
+import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { Sandbox, freePort } from "../../../tools/sandbox/Sandbox";
 import { serveStatic } from "../../../tools/staticServer";
 import type { PageSettings } from "../../../web/PageClient";
@@ -19,6 +20,12 @@ export interface PageStack {
   sandbox: Sandbox;
   url: string;
   close(): Promise<void>;
+}
+
+/** Fails a page's run that sent a command no handler of the sandbox answers: the player was refused it. */
+function judgeAnswered(sandbox: Sandbox): void {
+  const names = [...sandbox.unanswered].map((cmdid) => `${EnumC2S[cmdid] ?? "?"} (${cmdid})`);
+  if (names.length) throw new Error(`the page sent commands that no handler answers: ${names.join(", ")}`);
 }
 
 /** The sandbox and Vite's dev server on a free port; `extraAssets` adds a folder of the test's own assets. */
@@ -47,6 +54,7 @@ export async function devStack(options: { extraAssets?: string } = {}): Promise<
       await dev.close();
       await sandbox.stop();
       rmSync(dev.config.cacheDir, { recursive: true, force: true });
+      judgeAnswered(sandbox);
     },
   };
 }
@@ -76,6 +84,7 @@ export async function builtStack(): Promise<PageStack> {
       await new Promise<void>((resolve) => server.close(() => resolve()));
       await served.close();
       await sandbox.stop();
+      judgeAnswered(sandbox);
     },
   };
 }
