@@ -17,8 +17,9 @@ import {
   dailyGiftRows,
   stageScore,
 } from "../../subpack/Daily/dailyRules";
-import { dailyReplies } from "../../tools/sandbox/DailyReplies";
+import { DAILY_POINTS, dailyReplies } from "../../tools/sandbox/DailyReplies";
 import { SandboxDailyScore } from "../../tools/sandbox/SandboxDailyScore";
+import type { RowPlayer } from "../../tools/sandbox/SandboxPlayer";
 import { ASSETS } from "../configurations/tableAssets";
 
 type Json = Record<string, unknown>;
@@ -32,20 +33,43 @@ function shippedTables(): void {
 }
 
 describe("sandbox daily answers and the shipped daily rows", () => {
-  it("answers the score and puts the player third on the daily board; other boards pass on", () => {
-    const answer = dailyReplies(
-      () => ({ gameId: "G", name: "carol" }),
-      new SandboxDailyScore(
-        () => ({}),
-        () => Date.now(),
-      ),
+  const dailyOf = (player: RowPlayer, gained = 0) => {
+    const save: Json = {};
+    const points = new SandboxDailyScore(
+      () => save,
+      () => Date.now(),
+    );
+    if (gained) points.add(gained);
+    return dailyReplies(
+      () => player,
+      points,
       (req) => ({ rankType: req.rankType, Data: ["other"] }),
     );
+  };
+  const boardOf = (answer: ReturnType<typeof dailyOf>) =>
+    answer.get(EnumC2S.GetRankRequest)!({ rankType: 11 }).Data as Json[];
+
+  it("answers the score and puts the player third on the daily board, in no league; other boards pass on", () => {
+    const answer = dailyOf({ gameId: "G", name: "carol" });
     expect(answer.get(EnumC2S.GetDailyScoreRequest)!({})).toEqual({ Score: 320 });
-    const board = answer.get(EnumC2S.GetRankRequest)!({ rankType: 11 }).Data as Json[];
+    const board = boardOf(answer);
     expect(board.map((r) => r.rank)).toEqual([1, 2, 3, 4, 5]);
-    expect(board[2]).toMatchObject({ playerId: "G", rankValue: 320 });
+    expect(board[2]).toMatchObject({ playerId: "G", rankValue: 320, league: "" });
+    expect(board[0]).toMatchObject({ playerId: "npc-r2", rankValue: DAILY_POINTS["npc-r2"], league: "日月神教" });
     expect(answer.get(EnumC2S.GetRankRequest)!({ rankType: 4 })).toEqual({ rankType: 4, Data: ["other"] });
+  });
+
+  it("places the player by the day's points, in the league the player is in now", () => {
+    const answer = dailyOf({ gameId: "G", name: "carol", league: "天下会" }, 280);
+    const board = boardOf(answer);
+    expect(board.map((r) => [r.rank, r.playerId])).toEqual([
+      [1, "npc-r2"],
+      [2, "G"],
+      [3, "npc-r3"],
+      [4, "npc-r5"],
+      [5, "npc-h6"],
+    ]);
+    expect(board[1]).toMatchObject({ rankValue: 600, league: "天下会" });
   });
 
   it("every weekday has the screen's six chains, an old zone two gifts, and the six chests 170 … 810", () => {

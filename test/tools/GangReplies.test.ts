@@ -16,7 +16,8 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { gangParams } from "../../subpack/Activity/uiActivityGang";
 import { activityScoreRows } from "../../subpack/Activity/uiActivityScoreCell";
 import { sevenDayGifts } from "../../subpack/SevenRank/SR_GiftView";
-import { gangReplies } from "../../tools/sandbox/GangReplies";
+import { GANG_SCORES, gangReplies } from "../../tools/sandbox/GangReplies";
+import { leagueReplies } from "../../tools/sandbox/LeagueReplies";
 import { ASSETS } from "../configurations/tableAssets";
 
 type Json = Record<string, unknown>;
@@ -24,6 +25,7 @@ const carol = JSON.parse(
   readFileSync(new URL("../../tools/sandbox/fixtures/save_carol.json", import.meta.url), "utf8"),
 ) as Json;
 const GANG = 109301;
+const NOW = Date.UTC(2026, 5, 8, 12);
 
 function shippedTables(): void {
   const loaders = {
@@ -41,32 +43,62 @@ function shippedTables(): void {
 }
 
 describe("the sandbox's league score event", () => {
+  /** carol's event, with the members of the league she is in now: 天下会's once she joins it, none before. */
   const start = () => {
     const save = structuredClone(carol);
+    const league = leagueReplies(
+      () => ({ gameId: "p_carol", name: "天山派", power: 1, level: 25 }),
+      () => NOW,
+    );
+    const info = () => league.get(EnumC2S.GetLeagueInfoRequest)!({}).info as Json | undefined;
+    const members = () => ((info()?.members ?? []) as Json[]).map((m) => String(m.id));
     const replies = gangReplies(
       () => save,
-      () => ({ gameId: "p_carol", name: "天山派" }),
+      () => ({ gameId: "p_carol", name: "天山派", league: String(info()?.lgName ?? "") }),
+      members,
       (req) => ({ rankType: req.rankType, Data: ["other"] }),
     );
-    return (cmdid: number, req: Json = {}) => replies.get(cmdid)!({ cmdid, ...req });
+    const answer = (cmdid: number, req: Json = {}) => replies.get(cmdid)!({ cmdid, ...req });
+    const join = () => league.get(EnumC2S.JoinLeagueRequest)!({ leagueId: "lg_tianxia" });
+    const board = () => answer(EnumC2S.GetRankRequest, { rankType: GANG }).Data as Json[];
+    return { save, answer, join, board, members };
   };
 
-  it("starts at carol's score, adds 50 a hand-in, and ranks her second; other boards and events pass", () => {
-    const answer = start();
+  it("starts at carol's score and adds 50 a hand-in; other boards and events pass", () => {
+    const { answer } = start();
     expect(answer(EnumC2S.ActivityGangGetInfoRequest, { ActivityId: GANG })).toEqual({ Score: 350 });
     answer(EnumC2S.ActivityGangBuyRequest, { ActivityId: GANG });
     answer(EnumC2S.ActivityGangExchangeRequest, { ActivityId: GANG });
     expect(answer(EnumC2S.ActivityGangGetInfoRequest, { ActivityId: GANG })).toEqual({ Score: 400 });
     expect(answer(EnumC2S.ActivityGangGetInfoRequest, { ActivityId: 1 })).toEqual({ Errno: 1 });
-    const board = answer(EnumC2S.GetRankRequest, { rankType: GANG }).Data as Json[];
-    expect(board.map((r) => [r.rank, r.playerId])).toEqual([
-      [1, "npc-r2"],
-      [2, "p_carol"],
-      [3, "npc-g3"],
-      [4, "npc-r5"],
-    ]);
-    expect(board[1]).toMatchObject({ rankValue: 400 });
     expect(answer(EnumC2S.GetRankRequest, { rankType: 4 })).toEqual({ rankType: 4, Data: ["other"] });
+  });
+
+  it("ranks the members of her league who took part by their scores, each row in their league, carol second", () => {
+    const { join, board, members } = start();
+    expect(board()).toEqual([]);
+    join();
+    const rows = board();
+    expect(rows.map((r) => [r.rank, r.playerId, r.rankValue])).toEqual([
+      [1, "npc_m2", GANG_SCORES.npc_m2],
+      [2, "p_carol", 350],
+      [3, "npc_m3", GANG_SCORES.npc_m3],
+      [4, "npc_m5", GANG_SCORES.npc_m5],
+    ]);
+    expect(rows.every((r) => members().includes(String(r.playerId)) && r.league === "天下会")).toBe(true);
+    expect(rows.map((r) => r.nickName)).toEqual(["步惊云", "天山派", "聂风", "孔慈"]);
+  });
+
+  it("places carol by her score: a lower one than a mate's puts her below the mate", () => {
+    const { save, join, board } = start();
+    join();
+    (save.ActivityData as Json)[GANG] = { score: 200, history: {} };
+    expect(board().map((r) => [r.rank, r.playerId])).toEqual([
+      [1, "npc_m2"],
+      [2, "npc_m3"],
+      [3, "p_carol"],
+      [4, "npc_m5"],
+    ]);
   });
 
   it("ships a league score event running some forty days of the zone's second year, its chests, bands and items", () => {

@@ -194,7 +194,11 @@ describe("one power figure per sect", () => {
         "gang",
         rows(
           answer(
-            gangReplies(() => carol, carolNow),
+            gangReplies(
+              () => carol,
+              carolNow,
+              () => ["p_carol"],
+            ),
             EnumC2S.GetRankRequest,
             { rankType: GANG },
           ).Data,

@@ -8,7 +8,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { allEntriesCost, listOf, payOrRefuse } from "./SandboxCosts";
 import type { SandboxLedger } from "./SandboxLedger";
 import { personRow } from "./SandboxPeople";
-import { ownRowFigures, type RowPlayer } from "./SandboxPlayer";
+import { ownRow, type RowPlayer } from "./SandboxPlayer";
 import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
@@ -74,15 +74,7 @@ function board(me: RowPlayer, kills: number): Json[] {
     ["p_rank5", 300],
   ];
   const rows: Json[] = others.map(([playerId, rankValue], i) => ({ ...personRow(playerId), rankValue, rank: i + 1 }));
-  rows.push({
-    playerId: me.gameId,
-    nickName: me.name,
-    rankValue: kills,
-    rank: 6,
-    ...ownRowFigures(me),
-    league: "天下会",
-    icon: "",
-  });
+  rows.push({ ...ownRow(me), rankValue: kills, rank: 6 });
   return rows;
 }
 

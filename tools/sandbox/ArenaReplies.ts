@@ -11,7 +11,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { heroFighters, wonBy, type Fight, type Fighter } from "./BattleRecords";
 import { rowsOf } from "./SandboxTables";
 import type { SandboxLedger } from "./SandboxLedger";
-import { membersPower, personSave, rowFigures } from "./SandboxPlayer";
+import { membersPower, personSave, rankedRows, rowFigures } from "./SandboxPlayer";
 import { keptTeams } from "./TeamReplies";
 
 type Json = Record<string, unknown>;
@@ -170,9 +170,7 @@ export function arenaReplies(
     const save = player.save();
     // the player defends the board's place with the defence team, at the power the arena's entry shows
     const own: Json = { ...rival(player.gameId(), 0, record().score, save), power: defencePower(save) };
-    return [...RIVALS.map(rivalNow), own]
-      .sort((a, b) => Number(b.rankValue) - Number(a.rankValue))
-      .map((row, i) => ({ ...row, rank: i + 1 }));
+    return rankedRows([...RIVALS.map(rivalNow), own]);
   };
   const ownPlace = (): number => board().findIndex((row) => row.playerId === player.gameId()) + 1;
   const arena = (): Json => ({

@@ -3,7 +3,7 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { leagueMateSave } from "./LeagueReplies";
 import { rivalRow } from "./RankReplies";
-import { ownRowFigures, rowFigures, type RowPlayer } from "./SandboxPlayer";
+import { ownRow, ownRowFigures, rowFigures, type RowPlayer } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -73,15 +73,7 @@ export function islandRankReplies(player: () => RowPlayer, boards?: Answer): Map
       return { rank: i + 1, playerId, nickName, league: inLeague, icon, level, power, rankValue: 980 - i * 90 };
     });
     const me = player();
-    rows.push({
-      rank: 7,
-      playerId: me.gameId,
-      nickName: me.name,
-      league: "天下会",
-      icon: "",
-      ...ownRowFigures(me),
-      rankValue: 420,
-    });
+    rows.push({ rank: 7, ...ownRow(me), rankValue: 420 });
     return rows;
   };
   return new Map<number, Answer>([

@@ -9,6 +9,7 @@ import {
   leagueOfSave,
   personCard,
   personSave,
+  rankedRows,
   rowFigures,
   sectPower,
   type SandboxPlayer,
@@ -163,10 +164,7 @@ export function rankReplies(
   const standing = (type: number): { list: Json[]; mine: Json } => {
     const rivals = NAMES.map((_, i) => rival(type, i));
     const me = own(type);
-    const ranked = [...rivals, me]
-      .sort((a, b) => Number(b.rankValue) - Number(a.rankValue))
-      .slice(0, BOARD_SIZE)
-      .map((row, i): Json => ({ ...row, rank: i + 1 }));
+    const ranked = rankedRows([...rivals, me]).slice(0, BOARD_SIZE);
     return { list: ranked, mine: ranked.find((r) => r.playerId === me.playerId) ?? { ...me, rank: 0 } };
   };
   return new Map<number, Answer>([

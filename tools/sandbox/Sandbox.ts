@@ -330,7 +330,10 @@ export class Sandbox {
     const member = () => sandboxPlayer(this.gameId, this.save);
     this.register(leagueReplies(member, this.clock.now, this.ledger, () => this.save));
     const leagueNow = () => this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info as Json | undefined;
-    const player = () => ({ ...member(), inLeague: !!leagueNow() });
+    const player = () => {
+      const league = leagueNow();
+      return { ...member(), inLeague: !!league, league: String(league?.lgName ?? "") };
+    };
     const island = islandReplies(
       () => this.save,
       player,
@@ -371,7 +374,11 @@ export class Sandbox {
       ),
     );
     this.register(dailyReplies(player, this.dailyScore, this.take(EnumC2S.GetRankRequest)));
-    const gang = gangReplies(() => this.save, player, this.take(EnumC2S.GetRankRequest));
+    const members = (): string[] => {
+      const listed = leagueNow()?.members;
+      return Array.isArray(listed) ? (listed as Json[]).map((m) => String(m.id)) : [];
+    };
+    const gang = gangReplies(() => this.save, player, members, this.take(EnumC2S.GetRankRequest));
     this.register(gang);
   }
 

@@ -52,16 +52,6 @@ const PEOPLE: readonly Person[] = [
     ],
   },
   { id: "npc_w2", name: "阿朱", hall: 20, league: "逍遥派", disciples: [[10, 70]] },
-  {
-    id: "npc-g3",
-    name: "岳灵珊",
-    hall: 24,
-    league: "天下会",
-    disciples: [
-      [3, 80],
-      [11, 70],
-    ],
-  },
   // the activity boss's slayers, each named after its sect
   ...(["峨眉派", "武当派", "少林派", "华山派", "昆仑派"] as const).map((name, i): Person => ({
     id: `p_rank${i + 1}`,

@@ -30,6 +30,8 @@ export interface SandboxPlayer {
   level: number;
   /** Whether the player is in a league now; unknown counts as in one. */
   inLeague?: boolean;
+  /** The name of the league the player is in now, empty outside one. */
+  league?: string;
   /** The ranking boards' own figures: all buildings' levels summed, the strongest disciple, gem levels summed. */
   buildingLevels?: number;
   bestHeroPower?: number;
@@ -37,7 +39,8 @@ export interface SandboxPlayer {
 }
 
 /** Who a board's own row names; the figures a caller does not know are left out. */
-export type RowPlayer = Pick<SandboxPlayer, "gameId" | "name"> & Partial<Pick<SandboxPlayer, "level" | "power">>;
+export type RowPlayer = Pick<SandboxPlayer, "gameId" | "name"> &
+  Partial<Pick<SandboxPlayer, "level" | "power" | "league">>;
 
 /** The hall level and power of the player's own row on any board, as its profile reads them, where known. */
 export function ownRowFigures(me: RowPlayer): { level?: number; power?: number } {
@@ -45,6 +48,16 @@ export function ownRowFigures(me: RowPlayer): { level?: number; power?: number }
     ...(me.level === undefined ? {} : { level: me.level }),
     ...(me.power === undefined ? {} : { power: me.power }),
   };
+}
+
+/** The player's own row on a board of sects: its id, name and league now, and its figures where known. */
+export function ownRow(me: RowPlayer): Json {
+  return { playerId: me.gameId, nickName: me.name, icon: "", league: me.league ?? "", ...ownRowFigures(me) };
+}
+
+/** A board's rows by their values, the highest first, each numbered by its place. */
+export function rankedRows(rows: readonly Json[]): Json[] {
+  return [...rows].sort((a, b) => Number(b.rankValue) - Number(a.rankValue)).map((row, i) => ({ ...row, rank: i + 1 }));
 }
 
 /** A disciple's figures as its own page shows them. */

@@ -6,7 +6,9 @@ import { faultsOf, hooks, until, type PageFaults } from "./gamePage";
 import type { TapTarget } from "../../../web/testHooks";
 import { OPEN_MS, PlayerWalk, report, type ScreenExpect, type StepResult } from "./playerWalk";
 import { walkStage, type WalkStage } from "./walkStage";
-import { personCardOf } from "../../../tools/sandbox/SandboxPeople";
+import { DAILY_POINTS } from "../../../tools/sandbox/DailyReplies";
+import { GANG_SCORES } from "../../../tools/sandbox/GangReplies";
+import { personCardOf, personSaveOf } from "../../../tools/sandbox/SandboxPeople";
 
 export const SHOTS = join(root, "test-results", "e2e", "walk");
 /** A part's limit: it taps up to some hundred buttons, each given up to 3 s to answer, on a busy machine. */
@@ -41,6 +43,12 @@ const DREAM_FOE_POWER = ((personCardOf("npc-d1")?.Heroes ?? []) as { HeroPower: 
   (sum, h) => sum + h.HeroPower,
   0,
 );
+
+/** The name, by its own save, of the first on a board the sandbox ranks by these figures. */
+function leaderOf(figures: Readonly<Record<string, number>>): string {
+  const [id] = Object.entries(figures).reduce((best, row) => (row[1] > best[1] ? row : best));
+  return String(personSaveOf(id)?.PlayerName);
+}
 
 export const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // The first of the head order: of the first team, the highest quality (小龙女 5 over 张无忌 4), then power.
@@ -90,7 +98,8 @@ export const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiTower: { texts: ["擎天楼", "12", "层", "排名"] },
   // the sandbox's 320 points; every stage pays 20
   uiDaily: { texts: ["日常任务", "当前积分", "320", "完成后积分+20", "排名"] },
-  uiDailyRank: { texts: ["日常排名", "积分排名", "我的排名：", "3", "令狐冲"] },
+  // her 320 points third of the day's board
+  uiDailyRank: { texts: ["日常排名", "积分排名", "我的排名：", "3", leaderOf(DAILY_POINTS)] },
   // her tries: one of today's five used; the realms she has opened, the first of them 秘境·一
   uiWorldStageList: { texts: ["秘境列表", "4/5", "秘境·一"] },
   uiStageEnter: { texts: ["秘境·一", "可用次数", "4/5", "挑 战", "快速战斗"] },
@@ -182,7 +191,10 @@ export const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiBounty: {
     texts: ["悬赏", "悬赏等级：", "1级", "100/220", "下次刷新时间", "3/3", "山道护镖", "点选领赏", "耗时："],
   },
-  uiActivityGangRank: { texts: ["仗剑榜", "本盟积分排名", "排名奖励预览", "令狐冲", "1235万", "我的排名："] },
+  // her league's members who took part, the first with 12345678 points
+  uiActivityGangRank: {
+    texts: ["仗剑榜", "本盟积分排名", "排名奖励预览", leaderOf(GANG_SCORES), "1235万", "我的排名："],
+  },
   uiBountyDetail: { texts: ["剿灭山贼", "悬赏奖励预览", "设置执行弟子", "耗时：", "02:00:00", "开 始"] },
   uiBountySelectHero: { texts: ["选择弟子", "执行条件", "无"] },
   // her prologue is over: chapter 2 with a quest to claim and her tower's floor 12 of 20
@@ -1413,6 +1425,8 @@ async function tapBox(walk: PlayerWalk, b: TapTarget): Promise<{ outcome: string
 
 /** A screen opened by a tap, judged for carol and shot; the step is recorded under its name. */
 async function judged(walk: PlayerWalk, step: string, seen: { outcome: string; detail: string }, screen: string) {
+  // a screen is there once made; what it shows comes with its first frames and its opening requests' answers
+  if (seen.detail === screen) await walk.settle(600);
   const faults =
     seen.detail === screen ? await walk.judgeTop(CAROL_SCREENS[screen]) : [`${seen.outcome} ${seen.detail}`];
   await walk.screenshot(screen);
