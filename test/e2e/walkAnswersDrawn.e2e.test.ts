@@ -1,5 +1,7 @@
 import { join } from "node:path";
 import { describe, expect } from "vitest";
+import type { Team } from "../../src/types/Team";
+import { teamPower } from "../../tools/sandbox/SandboxPlayer";
 import { root } from "../support/importGraph";
 import { hooks } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
@@ -13,14 +15,18 @@ const WALK_MS = 240_000;
 const RESULTS = new Set(["uiBattleWin", "uiBattleLose"]);
 /** The isle's point held by 东方不败 (level 40), whom one level-10 disciple cannot beat. */
 const HELD_POINT = "scroll/view/content/points/res46";
-/** The power of the isle's second team, carol_h4 and carol_h6, saved with no seats. */
-const SECOND_TEAM_POWER = 23382;
 /** The chapter quest "广纳贤才", whose three recruits carol has made. */
 const RECRUITS_QUEST = 303;
 
 const stage = walkStage({ freshShots: SHOTS });
 
 const saveOf = (user: string) => stage.stack().sandbox.data.save(user);
+/** The power of the isle's second team, carol_h4 and carol_h6, saved with no seats, as her save works it out. */
+function secondTeamPower(): number {
+  const save = saveOf("carol");
+  const team = ((save.__islandWar as { isleTeams?: Team[] } | undefined)?.isleTeams ?? [])[1];
+  return team ? teamPower(save, team) : NaN;
+}
 const centre = (b: { x: number; y: number; w: number; h: number }) => ({ x: b.x + b.w / 2, y: b.y + b.h / 2 });
 const ended = (user: string): number[] =>
   ((saveOf(user).CommonQuest as { EndedQuests?: number[] } | undefined)?.EndedQuests ?? []).map(Number);
@@ -76,8 +82,9 @@ describe("what is drawn as a button answers its tap", () => {
       const fights = await buttonsWhen(walk, (b) => b.handler.includes("onFightClick"), 1);
       await walk.screenshot("isle-choose-team");
       // the first team holds a point already: the first 出战 is the second team's, whose power the list shows
-      const list = await textsWhen(walk, (t) => t.includes(String(SECOND_TEAM_POWER)));
-      expect(list, "the second team's power on the list").toContain(String(SECOND_TEAM_POWER));
+      const secondPower = secondTeamPower();
+      const list = await textsWhen(walk, (t) => t.includes(String(secondPower)));
+      expect(list, "the second team's power on the list").toContain(String(secondPower));
       await walk.tapAt(centre(fights[0]).x, centre(fights[0]).y);
       expect(await untilTop(walk, ["uiBattle"], 20_000)).toBe("uiBattle");
       const result = await skipToResult(walk, RESULTS, "isle-second-team");
@@ -86,13 +93,13 @@ describe("what is drawn as a button answers its tap", () => {
       expect(team.detail).toBe("uiTeamV2");
       await textsWhen(walk, (t) => t.includes("坠星屿队形"));
       await walk.settle(800);
-      const shown = await textsWhen(walk, (t) => t.includes(String(SECOND_TEAM_POWER)));
+      const shown = await textsWhen(walk, (t) => t.includes(String(secondPower)));
       await walk.screenshot("isle-lose-team");
       expect(shown).toContain("坠星屿队形");
       expect(shown).not.toContain("设定队形");
       // 黄蓉 and 杨过, who fought, stand on the grid: the power is theirs, as the team list shows it
       const power = Number(shown[shown.indexOf("战力") + 1]);
-      expect(power, `战力 in ${shown.join(" ")}`).toBe(SECOND_TEAM_POWER);
+      expect(power, `战力 in ${shown.join(" ")}`).toBe(secondPower);
     },
   );
 });

@@ -6,6 +6,7 @@ import { root } from "../support/importGraph";
 import { clickNode, hooks, until } from "./support/gamePage";
 import { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
+import { textsWhen } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkPromises");
 const STORY = "Canvas/objectLayer/SceneStory/bg";
@@ -21,6 +22,8 @@ const REWARD = "uiRewardDialogV2";
 const BOUNTIES_DONE_MS = 8 * 3_600_000 + 60_000;
 /** A heartbeat a while brings the moved clock to the page. */
 const HEARTBEAT_MS = 45_000;
+/** How long a screen on top may take to draw what it shows. */
+const DRAWN_MS = 10_000;
 
 /** Carol's live save, which the sandbox's answers change and a new login reads. */
 const carol = () => stage.stack().sandbox.data.save("carol");
@@ -42,8 +45,12 @@ async function rewardShown(walk: PlayerWalk, shot: string, depth: number, amount
   expect(await walk.closeTop(depth, false)).toEqual([]);
 }
 
-/** The drawn texts of the top screen. */
-const textsOf = async (walk: PlayerWalk) => (await hooks(walk.page, (h) => h.texts("top"))).map((t) => t.text);
+/**
+ * The top screen's drawn texts once all of `wanted` are among them, or as they are at the bound: a screen on top
+ * is drawn on a later frame, and its figures once its answer is bound.
+ */
+const textsWith = (walk: PlayerWalk, wanted: string[]) =>
+  textsWhen(walk, (texts) => wanted.every((w) => texts.includes(w)), DRAWN_MS);
 
 /** The developer login again, its box holding the name stored at the last login, into the city. */
 async function loginAgain(walk: PlayerWalk): Promise<void> {
@@ -107,7 +114,7 @@ describe("what carol is promised, she keeps", () => {
     await tapLabel(walk, "签到");
     await rewardShown(walk, "sign-reward", 1, ["300"]);
     expect([carol().SignMonthlyCount, silver(), wood()]).toEqual([38, 300, 0]);
-    expect(await textsOf(walk)).toContain("已签");
+    expect(await textsWith(walk, ["已签"])).toContain("已签");
     expect(await walk.closeTop(0, false)).toEqual([]);
 
     // 成就 "初露锋芒": its row's 200 silver
@@ -182,7 +189,7 @@ describe("what carol is promised, she keeps", () => {
       outcome: "screen",
       detail: "uiSignMonthly",
     });
-    expect(await textsOf(walk)).toEqual(expect.arrayContaining(["已签", "8/30"]));
+    expect(await textsWith(walk, ["已签", "8/30"])).toEqual(expect.arrayContaining(["已签", "8/30"]));
     await walk.screenshot("sign-again");
     expect(await walk.closeTop(0, false)).toEqual([]);
     expect(await walk.tapAndSee(MAIN, "GroupBottomLeft/BtnEmail")).toEqual({
@@ -190,6 +197,8 @@ describe("what carol is promised, she keeps", () => {
       detail: "UiEmailList",
     });
     await tapLabel(walk, "掌门亲启");
+    // a claimed mail offers its deletion where its claim was: once that is drawn, the claim is not
+    await until(walk.page, "the mail's buttons", (h) => h.buttons("top").some((b) => b.label === "删除邮件"));
     await walk.screenshot("mail-again");
     expect((await walk.buttons("top")).some((b) => b.label === "领取奖励")).toBe(false);
     expect(await walk.errors()).toEqual([]);

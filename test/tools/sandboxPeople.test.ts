@@ -62,7 +62,7 @@ async function sightings(send: SandboxSend): Promise<Sighting[]> {
   );
   for (const rankType of OLD_BOARDS)
     seen.push(...list((await ask(EnumC2S.GetRankRequest, { rankType })).Data).map(ofRow(`board ${rankType}`)));
-  // the arenas' boards and offers: the player's own row there is the defence team's, apart below
+  // the arenas' boards and offers, the player's own row among them
   const arena = list((await ask(EnumC2S.GetRankRequest, { rankType: RankType.Arena })).Data);
   seen.push(...arena.map(ofRow("arena")));
   seen.push(...list((await ask(EnumC2S.GetArenaRivalRequest)).list).map(ofRow("arena rivals")));
@@ -138,10 +138,9 @@ describe("every sect the sandbox names is one record", () => {
     async (user) => {
       const { send, save } = await login(user);
       const seen = await sightings(send);
-      const me = String(seen.find((s) => s.name === save.PlayerName)?.id);
-      // the arena's own row is the defence team's, which the arena's entry sums; the other rows the sect's
-      const others = seen.filter((s) => !(s.id === me && s.where === "arena"));
-      expect(disagreements(others)).toEqual([]);
+      // the player's own rows too, the arena's among them
+      expect(seen.some((s) => s.name === save.PlayerName && s.where === "arena")).toBe(true);
+      expect(disagreements(seen)).toEqual([]);
       expect(new Set(seen.map((s) => s.id)).size).toBeGreaterThan(30);
       // one name, one sect
       const idsOf = new Map<string, Set<string>>();
@@ -176,7 +175,7 @@ describe("every sect the sandbox names is one record", () => {
   });
 
   it.each(["carol", "bob"])(
-    "for %s, the island entry sums the isle teams and the arena's own row is its defence",
+    "for %s, the island entry sums the isle teams and the arena's own row is the sect's power, not its defence",
     async (user) => {
       const { send, save } = await login(user);
       const ask = async (cmdid: number, body: Json = {}) => (await send({ cmdid, ...body })).reply;
@@ -184,16 +183,17 @@ describe("every sect the sandbox names is one record", () => {
       const isle = (await ask(EnumC2S.GetZhuixingyuPlayerDataRequest)).data as Json;
       const teams = list(isle.teams);
       expect(entry.powerZhuixingyu).toBe(teams.reduce((sum, t) => sum + Number(t?.cachedPower ?? 0), 0));
-      // the defence team's members at the powers the save keeps for them, as the arena's entry sums them
+      // the arena's own row is the sect's power, the first team's kept powers summed, not its defence team's
       const heroes = list(save.AllHeroes);
+      const kept = (team: Json | undefined) =>
+        list(team?.Members).reduce(
+          (sum, m) => sum + Number(heroes.find((h) => h.HeroId === m.Id)?.CachedPower ?? 0),
+          0,
+        );
       const defence = list(save.Teams).find((t) => t.FormationType === FormationType.ArenaDefense);
-      const kept = list(defence?.Members).reduce(
-        (sum, m) => sum + Number(heroes.find((h) => h.HeroId === m.Id)?.CachedPower ?? 0),
-        0,
-      );
       const arena = list((await ask(EnumC2S.GetRankRequest, { rankType: RankType.Arena })).Data);
       const own = arena.find((r) => r.nickName === save.PlayerName)!;
-      expect(own.power).toBe(kept);
+      expect([own.power, own.power === kept(defence)]).toEqual([kept(list(save.Teams)[0]), false]);
     },
   );
 });

@@ -4,8 +4,7 @@
 // outcome moves both scores kept in the save, and no one is offered or fought as their own rival. A high-arena
 // duel is the best of three and ends once a side has two. They decide no rule.
 import { HigharenadateConfig } from "../../src/configurations/cfg_HighArenaDate";
-import { FormationType, RankType, ResourceType } from "../../src/configurations/enum";
-import type { Team } from "../../src/types/Team";
+import { RankType, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { heroFighters, wonBy, type Fight, type Fighter } from "./BattleRecords";
@@ -130,15 +129,6 @@ const card = (PlayerId: string, NickName: string, heroes: Fighter[]): Json => ({
   Heroes: heroes.map((h) => ({ HeroType: h.cfgId, HeroPower: h.power })),
 });
 
-/** The normal arena's defence: its team's members' kept powers summed, 0 without one, as the arena's entry sums them. */
-export function defencePower(save: Json | undefined): number {
-  const teams = (Array.isArray(save?.Teams) ? save.Teams : []) as Team[];
-  return membersPower(
-    save,
-    teams.find((t) => t?.FormationType === FormationType.ArenaDefense),
-  );
-}
-
 /** The player's side of the challenges: their save and game id. */
 export interface ArenaPlayer {
   save: () => Json | undefined;
@@ -167,9 +157,8 @@ export function arenaReplies(
   const rivalNow = (target: Json): Json => ({ ...target, score: rivalScore(target), rankValue: rivalScore(target) });
   /** The board holds the player beside the rivals, in score order, so the own place is the row's place. */
   const board = (): Json[] => {
-    const save = player.save();
-    // the player defends the board's place with the defence team, at the power the arena's entry shows
-    const own: Json = { ...rival(player.gameId(), 0, record().score, save), power: defencePower(save) };
+    // the own row names the sect as every other board does: its hall and its power, not its defence team's
+    const own = rival(player.gameId(), 0, record().score, player.save());
     return rankedRows([...RIVALS.map(rivalNow), own]);
   };
   const ownPlace = (): number => board().findIndex((row) => row.playerId === player.gameId()) + 1;

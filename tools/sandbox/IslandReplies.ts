@@ -10,7 +10,7 @@ import { heroFighters, powerFoe, wonBy, type Fight, type Fighter } from "./Battl
 import { keptTeams } from "./TeamReplies";
 import type { Team } from "../../src/types/Team";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
-import { cardOfSave, hallLevel } from "./SandboxPlayer";
+import { cardOfSave, hallLevel, teamPower } from "./SandboxPlayer";
 import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
@@ -72,8 +72,7 @@ function islandTeams(save: Json | undefined, own: unknown[] | undefined, kind: F
   });
   return Array.from(teams, (team) => {
     if (!team) return null;
-    const cachedPower = heroFighters(save, team.Members ?? [], team).reduce((sum, f) => sum + f.power, 0);
-    return { ...team, cachedPower };
+    return { ...team, cachedPower: teamPower(save, team) };
   });
 }
 

@@ -257,6 +257,15 @@ export function cardOfSave(playerId: string, save: Json, look: CardLook): Json {
 export const personCard = (playerId: string, save: Json): Json =>
   cardOfSave(playerId, save, { level: hallLevel(save), league: leagueOfSave(save) });
 
+/** A team's power where it stands: its members' figures with its own pet and formation, summed. */
+export function teamPower(save: Json | undefined, team: Team): number {
+  const heroes = heroesOf(save);
+  return (team.Members ?? []).reduce((sum, m) => {
+    const hero = heroes.find((h) => h.HeroId === m.Id);
+    return sum + (hero ? heroFigures(save, hero, team).power : 0);
+  }, 0);
+}
+
 /** The summed kept powers of a team's members, as the screens that sum a team's disciples read them. */
 export function membersPower(save: Json | undefined, team: { Members?: { Id: string }[] } | null | undefined): number {
   return (team?.Members ?? []).reduce((sum, m) => sum + (heroFiguresById(save, m.Id)?.power ?? 0), 0);
