@@ -1,8 +1,10 @@
 // Fixture answers of the arena's commands: a small board, three rivals of the normal arena and a pool of
 // the high arena's, a refresh offering the next three. Every rival is a sect of its own disciples, whose
 // power is the client's own sum over them; a challenge sends the player's team against those disciples, its
-// outcome moves both scores kept in the save, and no one is offered or fought as their own rival. A high-arena
-// duel is the best of three and ends once a side has two. They decide no rule.
+// outcome moves both scores kept in the save, and no one is offered or fought as their own rival. A revenge is a
+// challenge of the rival whose attack beat the player's defence, once per log entry. A high-arena duel is the
+// best of three and ends once a side has two, each of the rival's disciples defending one of its places. They
+// decide no rule.
 import { HigharenadateConfig } from "../../src/configurations/cfg_HighArenaDate";
 import { RankType, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
@@ -10,7 +12,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { heroFighters, wonBy, type Fight, type Fighter } from "./BattleRecords";
 import { rowsOf } from "./SandboxTables";
 import type { SandboxLedger } from "./SandboxLedger";
-import { membersPower, personSave, rankedRows, rowFigures } from "./SandboxPlayer";
+import { membersPower, personCard, personSave, rankedRows, rowFigures } from "./SandboxPlayer";
 import { keptTeams } from "./TeamReplies";
 
 type Json = Record<string, unknown>;
@@ -93,10 +95,21 @@ const DAILY_CHALLENGES = 5;
 /** Points a challenge moves between the two sides. */
 const SCORE_STEP = 15;
 
+/** One fight of the normal arena's log with its two cards: `p1` attacked, `p2` defended, `win` is the attacker's. */
+interface ArenaLogEntry {
+  key: string;
+  win: boolean;
+  canRevenge?: boolean;
+  p1?: { PlayerId?: string };
+  p2?: { PlayerId?: string };
+}
+
 /** The player's arena record, kept in the live save beside the login's fields so that a new login finds it. */
 interface ArenaRecord {
   score: number;
   count: number;
+  /** The normal arena's log, as its screen lists it. */
+  replays?: ArenaLogEntry[];
   /** The rivals' scores as the player's challenges moved them. */
   rivals?: Record<string, number>;
   /** The high arena's challenges left, and where its next three offered contenders start. */
@@ -116,17 +129,28 @@ const HIGH_RIVALS = rivalsOf([
   ["npc-h6", 15, 1720, "田伯光", [8, 1, 2], [40, 35, 30]],
 ]);
 const OFFERED = 3;
+
+/** A rival's high-arena defence: each disciple alone in its own place, in team order. */
+function highDefence(playerId: string): Fighter[][] {
+  return rivalDisciples(playerId)
+    .slice(0, OFFERED)
+    .map((f) => [{ ...f, position: 1 }]);
+}
+
 /** Wins that end the best of three. */
 const WINS_NEEDED = 2;
 const OFFENCE = 13;
 const DEFENCE = 14;
+
+/** A fighter as a card lists it. */
+const cardHero = (f: Fighter): Json => ({ HeroType: f.cfgId, HeroPower: f.power });
 
 const card = (PlayerId: string, NickName: string, heroes: Fighter[]): Json => ({
   PlayerId,
   NickName,
   PlayerIcon: "icon_flag_2",
   LeagueName: "",
-  Heroes: heroes.map((h) => ({ HeroType: h.cfgId, HeroPower: h.power })),
+  Heroes: heroes.map(cardHero),
 });
 
 /** The player's side of the challenges: their save and game id. */
@@ -165,7 +189,7 @@ export function arenaReplies(
   const arena = (): Json => ({
     score: record().score,
     endTime: now() + 3 * DAY_MS,
-    battleReplays: [],
+    battleReplays: record().replays ?? [],
     arenaCount: record().count,
   });
   const short = (name: string, icon = "icon_flag_2"): Json => ({ NickName: name, PlayerIcon: icon });
@@ -183,6 +207,7 @@ export function arenaReplies(
     const save = player.save();
     const own = card(player.gameId(), String(save?.PlayerName ?? ""), []);
     const foe = rivalDisciples(String(target.playerId));
+    const defence = highDefence(String(target.playerId));
     const battles: (Json | null)[] = [];
     const wins: boolean[] = [];
     const heroes1: number[][] = [];
@@ -191,7 +216,7 @@ export function arenaReplies(
     for (const [i, team] of keptTeams(save, OFFENCE).slice(0, OFFERED).entries()) {
       if (decided()) break;
       const side = heroFighters(save, team?.Members ?? []);
-      const defenders = foe.slice(i, i + 1).map((f) => ({ ...f, position: 1 }));
+      const defenders = defence[i] ?? [];
       heroes1.push(side.map((f) => f.cfgId));
       heroes2.push(defenders.map((f) => f.cfgId));
       const p2 = card(String(target.playerId), String(target.nickName), defenders);
@@ -205,7 +230,7 @@ export function arenaReplies(
       logs()[key] = log;
       battles.push({
         key,
-        p1: { ...own, Heroes: side.map((f) => ({ HeroType: f.cfgId, HeroPower: f.power })) },
+        p1: { ...own, Heroes: side.map(cardHero) },
         p2,
         win: wonBy(log),
       });
@@ -227,6 +252,33 @@ export function arenaReplies(
       p2: card(String(target.playerId), String(target.nickName), foe),
       tm: now(),
     };
+  };
+  /**
+   * A challenge of a normal-arena rival: the player's normal team against the rival's disciples, whose outcome
+   * moves both scores, takes one of the day's challenges and pays its reward.
+   */
+  const challenge = (target: Json): { reply: Json; won: boolean } => {
+    const mine = record();
+    const log = fight({ foe: rivalDisciples(String(target.playerId)), foePlayer: String(target.playerId) });
+    const won = wonBy(log);
+    const step = won ? SCORE_STEP : -SCORE_STEP;
+    const theirs = rivalScore(target);
+    const save = player.save();
+    const tags = {
+      bri1: {
+        scoreOld: mine.score,
+        scoreChanged: step,
+        p1: short(String(save?.PlayerName ?? ""), String(save?.PlayerIcon ?? "icon_flag_2")),
+      },
+      bri2: { scoreOld: theirs, scoreChanged: -step, p2: short(String(target.nickName)) },
+      scoreChange: step,
+    };
+    mine.score = Math.max(0, mine.score + step);
+    mine.rivals = { ...mine.rivals, [String(target.playerId)]: Math.max(0, theirs - step) };
+    mine.count = Math.max(0, mine.count - 1);
+    const resReward = { [ResourceType.Stone]: won ? 500 : 100 };
+    ledger?.give({ resReward });
+    return { reply: { result2: [log], tags, arenaCount: mine.count, resReward }, won };
   };
   return new Map<number, (request: Json) => Json>([
     [EnumC2S.GetArenaRequest, () => ({ arena: arena() })],
@@ -285,27 +337,36 @@ export function arenaReplies(
       (req) => {
         if (req.targetId === player.gameId()) return { Errno: EnumErrno.Arena_NoSelf };
         const target = RIVALS.find((r) => r.playerId === req.targetId);
-        if (!target) return { Errno: EnumErrno.ArenaRankNotFound };
+        return target ? challenge(target).reply : { Errno: EnumErrno.ArenaRankNotFound };
+      },
+    ],
+    [
+      EnumC2S.ArenaRevengeRequest,
+      (req) => {
         const mine = record();
-        const log = fight({ foe: rivalDisciples(String(target.playerId)), foePlayer: String(target.playerId) });
-        const step = wonBy(log) ? SCORE_STEP : -SCORE_STEP;
-        const theirs = rivalScore(target);
-        const save = player.save();
-        const tags = {
-          bri1: {
-            scoreOld: mine.score,
-            scoreChanged: step,
-            p1: short(String(save?.PlayerName ?? ""), String(save?.PlayerIcon ?? "icon_flag_2")),
-          },
-          bri2: { scoreOld: theirs, scoreChanged: -step, p2: short(String(target.nickName)) },
-          scoreChange: step,
+        const entry = mine.replays?.find((e) => e.key === req.battleLogKey);
+        if (!entry) return { Errno: EnumErrno.ArenaBattleLogNotFound };
+        // only a defence the attacker won is open to revenge, and only once
+        const beaten = entry.win && entry.p2?.PlayerId === player.gameId();
+        if (!entry.canRevenge || !beaten) return { Errno: EnumErrno.ArenaBattleLog_cantRevenge };
+        const attacker = RIVALS.find((r) => r.playerId === entry.p1?.PlayerId);
+        if (!attacker) return { Errno: EnumErrno.ArenaRankNotFound };
+        if (mine.count <= 0) return { Errno: EnumErrno.NotEnoughArenaCount };
+        entry.canRevenge = false;
+        const { reply, won } = challenge(attacker);
+        return { ...reply, revengeBattleLogKey: entry.key, revengeSuccess: won };
+      },
+    ],
+    [
+      EnumC2S.GetPlayerArena2InfoRequest,
+      (req) => {
+        const id = String(req.targetId);
+        const save = RIVAL_SECTS.get(id);
+        if (!save) return { Errno: EnumErrno.Arena2_PlayerNotFound };
+        // the card's teams are the ones the rival's duels meet
+        return {
+          basicInfo: { ...personCard(id, save), HeroesArray: highDefence(id).map((team) => team.map(cardHero)) },
         };
-        mine.score = Math.max(0, mine.score + step);
-        mine.rivals = { ...mine.rivals, [String(target.playerId)]: Math.max(0, theirs - step) };
-        mine.count = Math.max(0, mine.count - 1);
-        const resReward = { [ResourceType.Stone]: wonBy(log) ? 500 : 100 };
-        ledger?.give({ resReward });
-        return { result2: [log], tags, arenaCount: mine.count, resReward };
       },
     ],
   ]);

@@ -1,11 +1,13 @@
 // The resource purchase: the goods the dialog showed reach the save for the table's price in ingots. The day's
 // purchases are counted in the save on the server's calendar, and one past the day's limit (the row's, with the
-// VIP and subscription extras the dialog counts) or one the ingots cannot pay is refused.
+// VIP and subscription extras the dialog counts) or one the ingots cannot pay is refused. A shortage offers the
+// timed gift of the table's shortage rows that names the resource, unless a gift is on offer still.
 import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
 import { SchedulerewardexpConfig } from "../../src/configurations/cfg_scheduleRewardExp";
+import { TimedgiftConfig } from "../../src/configurations/cfg_timedGift";
 import { VipconfigConfig } from "../../src/configurations/cfg_vipconfig";
 import { Constant } from "../../src/configurations/enum/Constant";
-import { ResourceType } from "../../src/configurations/enum";
+import { ResourceType, TimedGiftTiming } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -68,6 +70,26 @@ function marketFactor(save: Json | undefined, kind: number): number {
   return row ? row.buy_res : 1;
 }
 
+/**
+ * The timed gift a shortage of `kind` brings, in the save and told by its push; none while a gift is on offer or
+ * when no shortage row names the resource. Whether one came is the reply's `Success`.
+ */
+function offerTimedGift(save: Json, kind: number, now: number, push: (record: Json) => void): Json {
+  if (Number(save.TimedGiftCfgId) && now < Number(save.TimedGiftExpiredTime)) return { Success: false };
+  const gift = rowsOf(TimedgiftConfig).find((r) => r.timing === TimedGiftTiming.ResTooFew && r.param1 === kind);
+  if (!gift) return { Success: false };
+  save.TimedGiftCfgId = gift.cfg_id;
+  save.TimedGiftExpiredTime = now + gift.duration;
+  push(
+    pushRecord(EnumS2C.TimedGiftChanged, {
+      TimedGiftCfgId: save.TimedGiftCfgId,
+      TimedGiftExpiredTime: save.TimedGiftExpiredTime,
+      TimedGiftTodayCount: Number(save.TimedGiftTodayCount) || 0,
+    }),
+  );
+  return { Success: true };
+}
+
 /** The purchase and its pushes (the day's count, then the goods and the ingots), in the queue of the same reply. */
 export function buyResReplies(
   save: () => Json | undefined,
@@ -101,5 +123,6 @@ export function buyResReplies(
         return shownByRow({}, { resReward: goods });
       },
     ],
+    [EnumC2S.TryTriggerTimedGiftRequest, (req) => offerTimedGift(save() ?? {}, Number(req.ResType), now(), push)],
   ];
 }

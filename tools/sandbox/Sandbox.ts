@@ -323,7 +323,13 @@ export class Sandbox {
     this.register(contest);
     const fight = this.take(EnumC2S.DoRandomQuest);
     this.register(encounterReplies(fight, (push) => this.pushes.push(push), this.ids));
-    this.register(mainScreenReplies(this.clock.now));
+    this.register(
+      mainScreenReplies(
+        this.clock.now,
+        () => this.save,
+        (p) => this.pushes.push(p),
+      ),
+    );
     this.register(signReplies(() => this.save, this.ledger, this.clock.now));
     this.register(gmReplies(this.fight));
     // the league's own answers name the player without asking the league back
@@ -523,7 +529,12 @@ export class Sandbox {
     sandbox.register(giftReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
     sandbox.register(affinityReplies());
     sandbox.register(guideReplies());
-    sandbox.register(relationReplies((p) => sandbox.pushes.push(p)));
+    sandbox.register(
+      relationReplies(
+        (p) => sandbox.pushes.push(p),
+        () => sandbox.save,
+      ),
+    );
     sandbox.register(postDormReplies(() => sandbox.save));
     sandbox.register(
       profileReplies(

@@ -2,7 +2,7 @@
 // applicants, the isles' holders, the league war's foes and the dreamland's. Each is one save, so every list,
 // card, look and fight that names one shows its own name, level, league, power and disciples.
 import { arenaRivalSave } from "./ArenaReplies";
-import { leagueMateSave } from "./LeagueReplies";
+import { leagueMate, leagueMateSave } from "./LeagueReplies";
 import { rivalSave } from "./RankReplies";
 import { leagueOfSave, personCard, personSave, rowFigures, type Person } from "./SandboxPlayer";
 
@@ -130,4 +130,9 @@ export function personRow(playerId: string): Json {
     league: leagueOfSave(save),
     ...rowFigures(save),
   };
+}
+
+/** Whether a sect the sandbox plays is online: a league mate while its list shows it so; no other ever logs in. */
+export function personOnline(playerId: string): boolean {
+  return leagueMate(playerId)?.offlineFor === 0;
 }

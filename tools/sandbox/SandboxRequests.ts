@@ -1,6 +1,7 @@
 // The request fields every command of the sandbox reads, declared once: a command's request is held to them
 // before its handler runs, so that a handler never meets a count, an id or a key the client could not send.
 import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
+import { ResourceType, ScheduleType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { fieldValues, rowsOf } from "./SandboxTables";
@@ -306,6 +307,13 @@ const executors = (): Field =>
   );
 const playerId = (): Field => text(64);
 const players = (): Field => listOf(playerId(), 50, true);
+/** Each disciple's three schedule actions, as the schedule planner sends them: one setting per disciple. */
+const actionSettings = (): Field =>
+  listOf(
+    shape({ DiZiObjid: hero(), Actions: listOf(shape({ ActionType: row("schedule") }), 3, undefined, 3) }),
+    LIST_MOST,
+    "DiZiObjid",
+  );
 const page = (): Field => whole(0, 10_000);
 const slotPos = (): Field => whole(0, 63);
 const ring = (): Field => text(16).orAbsent();
@@ -345,6 +353,13 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.GetOnlineRewardRequest, {}],
   [EnumC2S.GetTokenRewardRequest, {}],
   [EnumC2S.AnswerQuestionRequest, { IsRight: flag().orAbsent() }],
+  [
+    EnumC2S.TryTriggerQuestionRequest,
+    {
+      HeroId: hero(),
+      ActionType: oneOf(ScheduleType.XiuLianWaiGong, ScheduleType.XiuLianNeiGong, ScheduleType.XiuLianQingGong),
+    },
+  ],
   // ---- quests, encounters, the world
   [EnumC2S.DoMarketQuest, { questId: id().orAbsent(), isSkip: flag().orAbsent() }],
   [EnumC2S.TryAcceptCommonQuestRequest, { QuestId: id() }],
@@ -415,6 +430,7 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.GetDiZiEnhancedStateRequest, { DiZiId: hero() }],
   [EnumC2S.DiZiDialogRequest, {}],
   [EnumC2S.SetActionSelectedRequest, {}],
+  [EnumC2S.TrySetDiZiActionRequest, { Settings: actionSettings() }],
   [
     EnumC2S.TryUpgradeHeroSkillRequest,
     { HeroId: hero().answering(EnumErrno.DiZiNotFound), SkillId: id(), IsOneKey: flag().orAbsent() },
@@ -560,6 +576,10 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   ],
   [EnumC2S.GetGachaExtraRewardRequest, { PackageId: row("gacha").orAbsent(), Count: count() }],
   [EnumC2S.GetSubscribeRewardRequest, {}],
+  [
+    EnumC2S.TryTriggerTimedGiftRequest,
+    { ResType: oneOf(ResourceType.Gold, ResourceType.Cheats, ResourceType.Stone, ResourceType.Wood) },
+  ],
   // ---- friends and other players
   [EnumC2S.AddFriendRequest, {}],
   [EnumC2S.AcceptAddFriendRequest, {}],
@@ -572,6 +592,7 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.FriendQieCuoRequest, { TargetId: playerId() }],
   [EnumC2S.GetFriendListRequest, {}],
   [EnumC2S.GetPlayerBasicInfoRequest, { TargetId: playerId() }],
+  [EnumC2S.QueryOnlinePlayersInfoRequest, { Ids: listOf(playerId(), LIST_MOST, true, 1) }],
   [EnumC2S.GetActivityInviteRequest, {}],
   [EnumC2S.UseActivityInviteRequest, { code: text(64) }],
   [EnumC2S.GetActivityInviteRewardRequest, {}],
@@ -582,12 +603,14 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.GetArenaRequest, {}],
   [EnumC2S.GetArenaRivalRequest, {}],
   [EnumC2S.GetArenaBattleRequest, { targetId: playerId() }],
+  [EnumC2S.ArenaRevengeRequest, { battleLogKey: text(128) }],
   [EnumC2S.GetBattleLogRequest, { key: text(128) }],
   [EnumC2S.GetPlayerArenaRankingRequest, { targetId: playerId() }],
   [EnumC2S.GetArena2Request, {}],
   [EnumC2S.GetArena2BattleRequest, { targetId: playerId() }],
   [EnumC2S.GetArena2RivalRequest, {}],
   [EnumC2S.GetArena2RankListRequest, {}],
+  [EnumC2S.GetPlayerArena2InfoRequest, { targetId: playerId() }],
   [EnumC2S.GetRankRequest, { rankType: id() }],
   [EnumC2S.GetNewRankRequest, { rankType: id() }],
   [EnumC2S.GetFirstDataOfAllNewRankRequest, {}],

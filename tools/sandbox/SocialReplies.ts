@@ -1,7 +1,7 @@
 // The sandbox's friends and invitations: fixture replies for the friend screens and the invitation event.
 // The friend record reaches the client as the server sends it, a push in the reply of the first mail list the
 // main screen asks for after each login. Every friend figure is read from the sandbox's record of that friend
-// (`SandboxFriends`).
+// (`SandboxFriends`). Asked who is online, it tells of the friends and of the sects it plays.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -19,6 +19,7 @@ import {
   type SocialFixture,
 } from "./SandboxFriends";
 import { shownByRow } from "./SandboxAudit";
+import { personCardOf, personOnline } from "./SandboxPeople";
 import type { SandboxLedger } from "./SandboxLedger";
 import { pushRecord } from "./SandboxContext";
 
@@ -91,6 +92,19 @@ class FriendBook {
   }
 }
 
+/** A player as the friend list names one, and whether they are online; undefined for one the sandbox does not know. */
+function onlineInfo(playerId: string, friends: readonly FriendRecord[]): Json | undefined {
+  const friend = friends.find((f) => f.PlayerId === playerId);
+  if (friend) {
+    const { PlayerBasic, Online } = friendRow(friend);
+    return { PlayerBasic, Online };
+  }
+  const card = personCardOf(playerId);
+  if (!card) return undefined;
+  const { PlayerId, NickName, PlayerIcon, CachedLevel, LeagueName } = card;
+  return { PlayerBasic: { PlayerId, NickName, PlayerIcon, CachedLevel, LeagueName }, Online: personOnline(playerId) };
+}
+
 function friendReplies(social: SocialFixture, book: FriendBook, battleLog: Fight): [number, Answer][] {
   const unknown = (req: Json) => ({ Errno: EnumErrno.OCPNotFound, TargetId: req.TargetId });
   const ofFriend = (make: (f: FriendRecord) => Json) => (req: Json) => {
@@ -114,6 +128,16 @@ function friendReplies(social: SocialFixture, book: FriendBook, battleLog: Fight
       (req) => ({ result2: [battleLog({ foe: FRIEND_TEAM, foePlayer: String(req.TargetId ?? "") })] }),
     ],
     [EnumC2S.GetFriendListRequest, () => ({ Friends: book.friends.map(friendRow) })],
+    [
+      EnumC2S.QueryOnlinePlayersInfoRequest,
+      (req) => {
+        const known = (req.Ids as string[]).flatMap((id) => {
+          const info = onlineInfo(id, book.friends);
+          return info ? [[id, info] as const] : [];
+        });
+        return { Data: Object.fromEntries(known) };
+      },
+    ],
   ];
 }
 
