@@ -26,6 +26,7 @@ import { PYMSingle } from "../src/PYM/PYMFramework/PYMUtils";
 import { PYMGameProcess } from "../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../src/PYM/PYMGame/PYMGameUtils";
 import type { PageClient } from "./PageClient";
+import { arriving } from "./arriving";
 import { measureCity } from "./bench/cityBench";
 import { toCanvas, toDesign, viewportOf } from "./render/viewport";
 import { mountImageFixture, type ImageSpriteFixture } from "./imageFixtures";
@@ -440,6 +441,11 @@ function makeHooks(page: PageClient) {
         .getScene()
         .getComponentsInChildren(ScrollView)
         .some((s) => s.enabledInHierarchy && s.isScrolling());
+    },
+    /** Whether a root ("top" screen, a node's name) is still on its way in: a tween that ends moves a node of it. */
+    arriving(which: string): boolean {
+      const root = rootOf(which);
+      return !!root && arriving(root);
     },
     /**
      * Resolves once the page has come to rest: engine frames running and nothing drawn anew for `quietMs`, with

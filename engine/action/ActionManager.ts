@@ -59,6 +59,11 @@ export class ActionManager {
     return this.entries.get(target)?.actions.find((a) => a?.tag === tag) ?? null;
   }
 
+  /** The actions running on a target now. */
+  actionsOf(target: object): Action[] {
+    return this.entries.get(target)?.actions.filter((a): a is Action => a !== null) ?? [];
+  }
+
   getNumberOfRunningActionsInTarget(target: object): number {
     return this.entries.get(target)?.actions.filter((a) => a !== null).length ?? 0;
   }

@@ -5,7 +5,7 @@ import { root } from "../support/importGraph";
 import { until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
-import { judgeRoad, openBag, selectHero } from "./support/walkSteps";
+import { judgeRoad, onOneServerDay, openBag, selectHero } from "./support/walkSteps";
 import { SandboxRandom } from "../../tools/sandbox/SandboxRandom";
 
 const SHOTS = join(root, "test-results", "e2e", "walkCosts");
@@ -114,7 +114,7 @@ async function forge(walk: PlayerWalk): Promise<void> {
     (b) => b.buildingType === SMITHY,
   )!;
   const cd = String((smithy.buildingTags as { data: { CD: string } }).data.CD);
-  const now = Date.now();
+  const now = sandbox.clock.now();
   smithy.buildingCompleteTime = now - 1;
   sandbox.pushes.push({
     cmdid: EnumS2C.CDChanged,
@@ -224,6 +224,8 @@ describe("what carol pays is taken and what she grows is kept, by taps", () => {
   it(
     "buys, forges and raises a disciple, finds the costs taken and the growth kept after a new login",
     async () => {
+      // what she bought in the league's shop is still sold after the new login only on the day she bought it
+      onOneServerDay(stage.stack().sandbox.clock, ROAD_MS);
       const { walk } = await stage.open(join(SHOTS, "costs"), "carol");
       await leagueShop(walk);
       await quickUpgrade(walk);

@@ -165,6 +165,15 @@ export class PlayerWalk {
     }
   }
 
+  /**
+   * Waits for a screen's entrance to end, at most `SHOW_MS`: a button rising in from below the canvas, or a title
+   * growing in, is not yet where the screen lays it out.
+   */
+  private async untilArrived(root: string): Promise<void> {
+    const end = Date.now() + SHOW_MS;
+    while (Date.now() < end && (await hooks(this.page, (h, r) => h.arriving(r), root))) await delay(this.page, 50);
+  }
+
   /** Waits, as a player would, while a screen loads or a request's overlay takes the taps; true when it had to. */
   private async untilIdle(): Promise<boolean> {
     const end = Date.now() + BUSY_MS;
@@ -321,6 +330,7 @@ export class PlayerWalk {
    */
   async judgeTop(want: ScreenExpect = {}, root = "top"): Promise<string[]> {
     const page = this.page;
+    await this.untilArrived(root);
     const canvas = await this.canvasBox();
     const drawn = await hooks(page, (h, r) => h.texts(r), root);
     const faults: string[] = [];

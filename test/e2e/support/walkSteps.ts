@@ -3,10 +3,25 @@
 import { expect } from "vitest";
 import { hooks, until } from "./gamePage";
 import type { DrawnText, TapTarget } from "../../../web/testHooks";
+import { serverDayStart } from "../../../tools/sandbox/SandboxCalendar";
+import type { SandboxClock } from "../../../tools/sandbox/SandboxClock";
 import { report, type PlayerWalk } from "./playerWalk";
 
 /** How long a fight, skipped, may take to bring its result. */
 export const FIGHT_MS = 20_000;
+
+/** How far past the server's midnight a walk kept on one day starts. */
+const PAST_MIDNIGHT_MS = 60_000;
+
+/**
+ * Moves the sandbox's clock past the server's next midnight when a walk of `ms` could reach it: a walk that counts
+ * on one day's state (a shop's offers bought, a day's tries) must not see the day turn half-way.
+ */
+export function onOneServerDay(clock: SandboxClock, ms: number): void {
+  const now = clock.now();
+  const midnight = serverDayStart(now, 1);
+  if (midnight - now < ms) clock.advance(midnight - now + PAST_MIDNIGHT_MS);
+}
 
 /** The top screen's name; "" with none open. */
 export const topScreen = async (walk: PlayerWalk): Promise<string> => (await walk.stack()).at(-1)?.name ?? "";
