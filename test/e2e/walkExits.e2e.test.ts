@@ -194,7 +194,8 @@ describe("the ways out of a screen", () => {
         ["panel/editWords", "同心协力"],
       ]) {
         await walk.tap("top", box);
-        await until(walk.page, `the ${box} text field`, (h) => h.state().editing);
+        // the tap reaches the game at its next frame, and until then the box left keeps its field: typing waits
+        await until(walk.page, `the ${box} text field`, (h, name) => h.state().editing === name, box.split("/").at(-1));
         await walk.page.keyboard.type(typed);
         await walk.settle(300);
         const ink = await inkOf(walk, typed);

@@ -66,32 +66,31 @@ describe("every use is counted against the caller's own save", () => {
     const carol = await login("carol");
     const sweep = async () =>
       (await carol.send({ cmdid: EnumC2S.TryTrialQuickRequest, ProfType: 1, Level: 5 })).reply.Errno;
-    const fight = async () => (await carol.send({ cmdid: EnumC2S.TryTrialBattleRequest, ProfType: 2 })).reply.Errno;
-    expect([await sweep(), await sweep(), await sweep(), await sweep()]).toEqual([
-      0,
-      0,
-      0,
-      EnumErrno.TrialQuickIsNotEnough,
-    ]);
-    expect([await fight(), await fight(), await fight(), await fight()]).toEqual([
-      0,
-      0,
-      0,
-      EnumErrno.TrialCountIsNotEnough,
-    ]);
+    // the blade trial's young disciple loses its layer each time, which stays the one to fight
+    const fight = async () => (await carol.send({ cmdid: EnumC2S.TryTrialBattleRequest, ProfType: 3 })).reply.Errno;
     const save = sandbox().data.save("carol");
+    const [sweeps, fights] = [UserAttributeType.TrialQuick, UserAttributeType.TrialCount].map(
+      (at) => pair(save, at)[1],
+    );
+    const tries = async (use: () => Promise<unknown>, most: number) => {
+      const errnos: unknown[] = [];
+      for (let i = 0; i <= most; i++) errnos.push(await use());
+      return errnos;
+    };
+    expect(await tries(sweep, sweeps)).toEqual([...Array<number>(sweeps).fill(0), EnumErrno.TrialQuickIsNotEnough]);
+    expect(await tries(fight, fights)).toEqual([...Array<number>(fights).fill(0), EnumErrno.TrialCountIsNotEnough]);
     expect([pair(save, UserAttributeType.TrialQuick), pair(save, UserAttributeType.TrialCount)]).toEqual([
-      [3, 3],
-      [3, 3],
+      [sweeps, sweeps],
+      [fights, fights],
     ]);
     // the next login shows the day's uses as spent: its time is of today
     const again = (await login("carol")).save;
-    expect([pair(again, UserAttributeType.TrialQuick)[0], Number(again.LastTrialTime) > 0]).toEqual([3, true]);
+    expect([pair(again, UserAttributeType.TrialQuick)[0], Number(again.LastTrialTime) > 0]).toEqual([sweeps, true]);
     sandbox().clock.advance(DAY);
     const tomorrow = await login("carol");
     const swept = await tomorrow.send({ cmdid: EnumC2S.TryTrialQuickRequest, ProfType: 1, Level: 5 });
     expect(swept.reply.Errno).toBe(0);
-    expect(pair(save, UserAttributeType.TrialQuick)).toEqual([1, 3]);
+    expect(pair(save, UserAttributeType.TrialQuick)).toEqual([1, sweeps]);
   });
 
   it("a sweep is of the caller's own passed layer: bob, who passed none, is not paid carol's", async () => {

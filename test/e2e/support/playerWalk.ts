@@ -11,6 +11,14 @@ const MAIN_SCREEN = "UI_MainV2";
 /** How long a tap may take to show what it opens. */
 export const OPEN_MS = 3000;
 const NO_BUTTON = "no such button";
+/** Where a look found a node on the canvas, if it did, and the engine frame it looked in. */
+interface Placed<T> {
+  at: T | null;
+  frame: number;
+}
+/** Whether two looks found a node at one place. */
+const samePlace = (a: { x: number; y: number } | null, b: { x: number; y: number } | null): boolean =>
+  !!a && !!b && Math.abs(a.x - b.x) < 1 && Math.abs(a.y - b.y) < 1;
 /** A node named by its root and path, as the page's hooks take it. */
 const targetOf = (root: string, path: string) => ({ root, path });
 /** How long a tap waits for the page's loading overlays to go before it is made anyway. */
@@ -138,10 +146,13 @@ export class PlayerWalk {
   }
 
   async tap(root: string, path: string): Promise<boolean> {
-    await this.untilIdle();
-    let shown = await this.whenShown(root, path);
-    // a request sent while the button came to rest takes the tap under its overlay: wait it out and look again
-    if (await this.untilIdle()) shown = await this.whenShown(root, path);
+    const shown = await this.whenIdleAndStill(() =>
+      hooks(
+        this.page,
+        (h, a) => ({ at: h.centreAt(a.root, a.path, true), frame: h.frameCounts().frames }),
+        targetOf(root, path),
+      ),
+    );
     const at = shown ?? (await hooks(this.page, (h, a) => h.centreAt(a.root, a.path), targetOf(root, path)));
     if (!at) return false;
     const box = await this.canvasBox();
@@ -149,18 +160,29 @@ export class PlayerWalk {
     return true;
   }
 
+  /** What `look` finds once the page takes taps and it is still, as a player waits before tapping it. */
+  private async whenIdleAndStill<T extends { x: number; y: number }>(
+    look: () => Promise<Placed<T>>,
+  ): Promise<T | null> {
+    await this.untilIdle();
+    const found = await this.whenStill(look);
+    // a request sent while the button came to rest takes the tap under its overlay: wait it out and look again
+    return (await this.untilIdle()) ? this.whenStill(look) : found;
+  }
+
   /**
    * Where a node is once it is shown and still: a panel sliding in or a screen coming back may show it a moment
-   * later, and a screen's open animation moves its buttons under the finger until it ends.
+   * later, and a screen's open animation moves its buttons under the finger until it ends. Two looks count only
+   * when an engine frame ran between them: a loaded machine may leave a sliding panel where it was for a while.
    */
-  private async whenShown(root: string, path: string): Promise<{ x: number; y: number } | null> {
+  private async whenStill<T extends { x: number; y: number }>(look: () => Promise<Placed<T>>): Promise<T | null> {
     const end = Date.now() + SHOW_MS;
-    let last: { x: number; y: number } | null = null;
+    let last: Placed<T> | null = null;
     for (;;) {
-      const at = await hooks(this.page, (h, a) => h.centreAt(a.root, a.path, true), targetOf(root, path));
-      const still = !!at && !!last && Math.abs(at.x - last.x) < 1 && Math.abs(at.y - last.y) < 1;
-      if (still || Date.now() >= end) return at;
-      last = at;
+      const now = await look();
+      const still = !!last && now.frame > last.frame && samePlace(now.at, last.at);
+      if (still || Date.now() >= end) return now.at;
+      if (!last || now.frame > last.frame) last = now;
       await delay(this.page, 50);
     }
   }
@@ -213,8 +235,16 @@ export class PlayerWalk {
 
   /** Taps the first button of the top screen that calls `handler` (list rows share their names), where it is drawn. */
   async tapHandler(handler: string): Promise<{ outcome: Outcome; detail: string }> {
-    const calls = (b: TapTarget) => b.handler === handler || b.handler.split(",").includes(handler);
-    const button = (await this.buttons("top")).find(calls);
+    const button = await this.whenIdleAndStill(() =>
+      hooks(
+        this.page,
+        (h, name) => ({
+          at: h.buttons("top").find((b) => b.handler === name || b.handler.split(",").includes(name)) ?? null,
+          frame: h.frameCounts().frames,
+        }),
+        handler,
+      ),
+    );
     if (!button) return { outcome: "nothing", detail: `no button calling ${handler}` };
     return this.tapAt(button.x + button.w / 2, button.y + button.h / 2);
   }
