@@ -12,6 +12,8 @@ import type { DrawnText } from "../../web/testHooks";
 
 const SHOTS = join(root, "test-results", "e2e", "walkTexts");
 const MAIN = "UI_MainV2";
+/** The disciple screen's buttons to its pages. */
+const HERO_BUTTONS = "Layout/PartBtns/centerButtons/Layout/";
 const WALK_MS = 240_000;
 /** A text cut to a sliver by a list's window: shorter than this many canvas pixels. */
 const SLIVER = 12;
@@ -207,6 +209,15 @@ describe("texts that are there and fit", () => {
         "disciple",
         () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"),
         (t) => t.includes("天赋"),
+      );
+      // the skill page's profession tab names the disciple's weapon kind on its plain and its checked face
+      await visit(
+        "disciple-skills",
+        async () => {
+          await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
+          return walk.tapAndSee("top", HERO_BUTTONS + "btnSkill");
+        },
+        (t) => t.includes("已学习") && t.includes("内功"),
       );
       const { sect } = await sectFromWorldMap(walk);
       if (sect.outcome !== "screen") faults.push(`sect: ${sect.outcome} ${sect.detail}`);
