@@ -219,6 +219,20 @@ describe("texts that are there and fit", () => {
         },
         (t) => t.includes("已学习") && t.includes("内功"),
       );
+      // the shop's tabs and the recharge page's tabs, each named on its plain face and its checked mark
+      await visit(
+        "recharge-daily",
+        async () => {
+          const shop = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/BtnShop");
+          await walk.settle(600);
+          await walk.tap("top", "tabs/ToggleRecharge");
+          await walk.settle(600);
+          const daily = (await walk.buttons("top")).find((b) => b.path.endsWith("tabs/ToggleDaily") && b.w > 0);
+          if (daily) await walk.tapAt(daily.x + daily.w / 2, daily.y + daily.h / 2);
+          return daily ? shop : { outcome: "nothing", detail: "no daily tab" };
+        },
+        (t) => t.includes("每日免费礼包"),
+      );
       const { sect } = await sectFromWorldMap(walk);
       if (sect.outcome !== "screen") faults.push(`sect: ${sect.outcome} ${sect.detail}`);
       else faults.push(...(await judgeDrawn(walk, "sect", (t) => t.some((x) => x.includes("主")))));
