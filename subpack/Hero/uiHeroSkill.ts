@@ -133,6 +133,7 @@ export class uiHeroSkill extends ViewBase {
     }
     const profName = UITools.getProfTypeStr(this.profession);
     for (const l of [this.labelType1, this.labelType2]) if (l) l.string = profName;
+    this.showProfessionTab();
 
     const listed = new Set<number>();
     const equiped: SkillEntry[] = [];
@@ -177,6 +178,14 @@ export class uiHeroSkill extends ViewBase {
     this.CreateSkillGroup(1, GetText("条件不足"), groups[SkillStatus.NotMet]);
     for (let i = this.mValidGoupCount; i < this.mSkillGroups.length; i++) this.mSkillGroups[i].node.active = false;
     this.ScrollLayout?.updateLayout();
+  }
+
+  /** The profession tab's checked face repeats its plain icon and name on the same spot: one face is shown. */
+  private showProfessionTab(): void {
+    const on = this.curSelectType === SkillFilter.Profession;
+    const checked = this.labelType2?.node.parent;
+    if (checked) checked.active = on;
+    for (const plain of [this.labelType1, this.spriteTypeIcon1]) if (plain) plain.node.active = !on;
   }
 
   CreateSkillGroup(groupIcon: number, groupName: string, list: SkillEntry[]): void {

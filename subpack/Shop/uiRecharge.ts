@@ -35,6 +35,7 @@ import { JenkinsParams } from "../../src/JenkinsParams";
 import { BigScrollView } from "../../src/KVOMD/BigScrollView";
 import { exploitGiftOnSale, rechargeLeft, sortedBranchRows } from "./rechargeRows";
 import { uiExploitGift } from "./uiExploitGift";
+import { showTabCaptions } from "../../src/game/ui/Common/tabCaptions";
 import { uiRechargeCyclicItem } from "./uiRechargeCyclicItem";
 import { uiRechargeItem } from "./uiRechargeItem";
 import { showCountdown, type RechargeVipEntry } from "./uiRechargeVipItem";
@@ -157,6 +158,7 @@ export class uiRecharge extends Component {
 
   onCheckTogge(_event: unknown, value: string): void {
     this.toggle = Number(value);
+    showTabCaptions(this.nodeToggles[0]?.parent);
     if (this.scrollViewVipNode) this.scrollViewVipNode.active = this.toggle === RechargeToggle.Vip;
     if (this.toggle === RechargeToggle.Activity) {
       this.showGroups(false, false);

@@ -15,6 +15,7 @@ import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
+import { showTabCaptions } from "../../src/game/ui/Common/tabCaptions";
 import { RechargeToggle } from "../../src/game/manager/RechargeToggle";
 import { ShopToggle } from "../../src/game/manager/ShopToggle";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -106,12 +107,14 @@ export class uiShopContainer extends ViewBase {
   onCheckShop(): void {
     this.pageShop ??= this.page(this.prefabPageShop, this.nodePageShop, uiShop);
     this.pageIndex = 1;
+    showTabCaptions(this.toggles[0]?.node.parent);
     this.pageShop?.bindData(this.shopToggle);
   }
 
   onCheckRecharge(): void {
     this.pageRecharge ??= this.page(this.prefabPageRecharge, this.nodePageRecharge, uiRecharge);
     this.pageIndex = 2;
+    showTabCaptions(this.toggles[0]?.node.parent);
     const recharge = this.pageRecharge;
     if (!recharge) return;
     recharge.onCheckTogge(undefined, String(this.rechargeToggle));
@@ -129,11 +132,13 @@ export class uiShopContainer extends ViewBase {
   onCheckMonthCard(): void {
     this.pageMonthCard ??= this.page(this.prefabPageMonthCard, this.nodePageMonthCard, uiMonthCard);
     this.pageIndex = 3;
+    showTabCaptions(this.toggles[0]?.node.parent);
   }
 
   onCheckFund(): void {
     this.pageFund ??= this.page(this.prefabPageFund, this.nodePageFund, uiFund);
     this.pageIndex = 4;
+    showTabCaptions(this.toggles[0]?.node.parent);
   }
 
   refreshVoucher(): void {

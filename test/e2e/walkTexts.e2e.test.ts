@@ -12,6 +12,8 @@ import type { DrawnText } from "../../web/testHooks";
 
 const SHOTS = join(root, "test-results", "e2e", "walkTexts");
 const MAIN = "UI_MainV2";
+/** The disciple screen's buttons to its pages. */
+const HERO_BUTTONS = "Layout/PartBtns/centerButtons/Layout/";
 const WALK_MS = 240_000;
 /** A text cut to a sliver by a list's window: shorter than this many canvas pixels. */
 const SLIVER = 12;
@@ -207,6 +209,29 @@ describe("texts that are there and fit", () => {
         "disciple",
         () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"),
         (t) => t.includes("天赋"),
+      );
+      // the skill page's profession tab names the disciple's weapon kind on its plain and its checked face
+      await visit(
+        "disciple-skills",
+        async () => {
+          await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
+          return walk.tapAndSee("top", HERO_BUTTONS + "btnSkill");
+        },
+        (t) => t.includes("已学习") && t.includes("内功"),
+      );
+      // the shop's tabs and the recharge page's tabs, each named on its plain face and its checked mark
+      await visit(
+        "recharge-daily",
+        async () => {
+          const shop = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/BtnShop");
+          await walk.settle(600);
+          await walk.tap("top", "tabs/ToggleRecharge");
+          await walk.settle(600);
+          const daily = (await walk.buttons("top")).find((b) => b.path.endsWith("tabs/ToggleDaily") && b.w > 0);
+          if (daily) await walk.tapAt(daily.x + daily.w / 2, daily.y + daily.h / 2);
+          return daily ? shop : { outcome: "nothing", detail: "no daily tab" };
+        },
+        (t) => t.includes("每日免费礼包"),
       );
       const { sect } = await sectFromWorldMap(walk);
       if (sect.outcome !== "screen") faults.push(`sect: ${sect.outcome} ${sect.detail}`);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Label } from "engine";
 import { UserAttributeType } from "../../../src/configurations/enum";
 import { EnumS2C } from "../../../src/game/common/cmds";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
@@ -94,6 +95,23 @@ describe("skill library", () => {
       ["条件不足", [{ id: 106, status: SkillStatus.NotMet, level: null, mark: null }]],
     ]);
     expect(view.labelType1!.string).toBe("剑法");
+  });
+
+  it("the profession tab draws its name once, by its plain face or its checked one, as the filter switches", async () => {
+    const view = await openLibrary();
+    const tab = view.labelType1!.node.parent!;
+    const names = () =>
+      tab
+        .getComponentsInChildren(Label)
+        .filter((l) => l.node.activeInHierarchy && l.string)
+        .map((l) => l.string);
+    const seen = [names()];
+    filter(view, 1);
+    seen.push(names());
+    filter(view, 2);
+    seen.push(names());
+    expect(seen).toEqual([["剑法"], ["剑法"], ["剑法"]]);
+    expect(view.labelType2!.node.activeInHierarchy).toBe(false);
   });
 
   it("lists a fist manual under the other professions only, and never as unmet", async () => {

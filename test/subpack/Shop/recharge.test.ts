@@ -138,6 +138,30 @@ describe("the shop container", () => {
     expect(text(page.labelLeftTime)).not.toBe("-");
   });
 
+  it("the shop's tabs and the recharge page's tabs draw each name once, after a switch too", async () => {
+    const view = await openShop((v) => v.setPage(2, ShopToggle.Unknown, RechargeToggle.Daily));
+    await f.until(() => !!view.pageRecharge);
+    f.clock.advance(50);
+    const page = view.pageRecharge!;
+    const names = (tabs: Node) =>
+      tabs.children.flatMap((t) =>
+        t
+          .getComponentsInChildren(Label)
+          .filter((l) => l.node.activeInHierarchy && l.string)
+          .map((l) => l.string),
+      );
+    const bars = [view.toggles[0].node.parent!, page.nodeToggles[0].parent!];
+    // the VIP tab stays hidden on a zone this young
+    const all = ["购 物", "充 值", "月 卡", "建设基金", "元 宝", "每 日", "每 周", "每 月", "开拓礼", "订 阅"];
+    expect(bars.flatMap(names)).toEqual(all);
+    page.nodeToggles[2].getComponent(Toggle)!.check();
+    f.clock.advance(50);
+    const weekly = bars.flatMap(names);
+    view.toggles[0].check();
+    f.clock.advance(50);
+    expect([weekly, names(bars[0])]).toEqual([all, all.slice(0, 4)]);
+  });
+
   it.each([
     ["on sale: the subscription at its own position", false, 6],
     ["sold out: one position earlier, still the subscription", true, 5],
