@@ -17,22 +17,12 @@ import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import { Utils } from "../../src/game/utils/Utils";
+import { checkOnly } from "./rechargeRows";
 import { uiShopItem } from "./uiShopItem";
 import "../../src/game/utils/ButtonAudio";
 
 /** The loading overlay goes this long after a rebuild. */
 const LOADING_CLOSE_S = 2;
-
-/**
- * Checks one toggle of a group from code: the group off, every toggle unchecked, the chosen one checked (its
- * check event runs), the group on again.
- */
-export function checkOnlyToggle(group: ToggleContainer | null, toggles: readonly Toggle[], chosen: Toggle): void {
-  if (group) group.enabled = false;
-  for (const t of toggles) t.isChecked = false;
-  chosen.check();
-  if (group) group.enabled = true;
-}
 
 /** The rows of a dynamic-shop reply, whether it sends a list or a map by row id. */
 export function shopRowsOf(reply: unknown): CfgShop[] {
@@ -115,7 +105,7 @@ export class uiShop extends Component {
     this.hideEmptyTab(ShopToggle.Timed, ShopToggle.Gift);
     this.cfgs.sort((a, b) => Number(!!b.is_recommended) - Number(!!a.is_recommended) || a.cfg_id - b.cfg_id);
     const chosen = this.toggleOf(this.currentToggle);
-    if (chosen) checkOnlyToggle(this.toggleGroup, this.toggles, chosen);
+    if (chosen) checkOnly(this.toggleGroup, this.toggles, chosen);
     this.refreshList();
     this.scheduleOnce(() => UIMgr.closeLoading(), LOADING_CLOSE_S);
   }
