@@ -51,6 +51,7 @@ export function mainScreenReplies(
   now: () => number,
   save: () => Json | undefined = () => undefined,
   push: (record: Json) => void = () => undefined,
+  asking: () => boolean = () => true,
 ): Map<number, (request: Json) => Json> {
   return new Map<number, (request: Json) => Json>([
     [EnumC2S.GetOnlineRewardRequest, () => ({ nextId: 0, nextTime: 0 })],
@@ -59,7 +60,7 @@ export function mainScreenReplies(
     [
       EnumC2S.TryTriggerQuestionRequest,
       (req) => {
-        askQuestion(save(), String(req.HeroId), now(), push);
+        if (asking()) askQuestion(save(), String(req.HeroId), now(), push);
         return {};
       },
     ],

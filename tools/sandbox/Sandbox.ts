@@ -189,6 +189,11 @@ export class Sandbox {
   readonly data = new SandboxData(this.clock.now);
   /** Every fault: a reply that announced other than its handler gave, or a throw, as "command N: ..." lines. */
   readonly auditFaults: string[] = [];
+  /**
+   * Whether a disciple's question is offered when the client asks for one. The client asks at random after a
+   * disciple's work, so the page's walks, which must start from a known state, turn it off.
+   */
+  asksQuestions = true;
   /** The command ids of the run that no handler answered. */
   readonly unanswered = new Set<number>();
   /** By command id, what its latest call gave and took. */
@@ -328,6 +333,7 @@ export class Sandbox {
         this.clock.now,
         () => this.save,
         (p) => this.pushes.push(p),
+        () => this.asksQuestions,
       ),
     );
     this.register(signReplies(() => this.save, this.ledger, this.clock.now));

@@ -31,6 +31,8 @@ function judgeAnswered(sandbox: Sandbox): void {
 /** The sandbox and Vite's dev server on a free port; `extraAssets` adds a folder of the test's own assets. */
 export async function devStack(options: { extraAssets?: string } = {}): Promise<PageStack> {
   const sandbox = await Sandbox.start();
+  // the client asks for a disciple's question at random: a walk's screens stay its own
+  sandbox.asksQuestions = false;
   const config = pageConfig({ settings: sandbox.clientSettings(), testHooks: true, extraAssets: options.extraAssets });
   let server: ViteDevServer | undefined;
   try {
@@ -65,6 +67,8 @@ export async function devStack(options: { extraAssets?: string } = {}): Promise<
  */
 export async function builtStack(): Promise<PageStack> {
   const sandbox = await Sandbox.start();
+  // the client asks for a disciple's question at random: a walk's screens stay its own
+  sandbox.asksQuestions = false;
   let files: Awaited<ReturnType<typeof serveStatic>> | undefined;
   let front: http.Server | undefined;
   try {
