@@ -3,6 +3,7 @@ import { expect } from "vitest";
 import type { Page, Request } from "playwright-core";
 import type { TapTarget } from "../../web/testHooks";
 import { root } from "../support/importGraph";
+import { dragCity, MAIN_BOTTOM_PX } from "./support/cityMap";
 import { hooks, until } from "./support/gamePage";
 import { falseTexts } from "./support/screenTruth";
 import { decodePng, type Pixels } from "./support/screenPixels";
@@ -19,8 +20,6 @@ const HEARTBEAT = 1;
 const SWEPT_LEVELS = 1;
 /** The least share of the canvas's pixels a tap must change to have redrawn the screen (a tab's highlight). */
 const REDRAWN = 0.002;
-/** The main screen's chat line and bottom bar, in canvas pixels from the bottom: a tap there reaches the bar. */
-const MAIN_BOTTOM_PX = 170;
 /** How many drags of the city a building may take to come where a tap reaches it. */
 const DRAGS = 4;
 /** How many pages of its own a screen's return may go back through before it closes. */
@@ -391,25 +390,19 @@ export class ButtonSweep {
       if (!b) return undefined;
       const reached = await this.building(type);
       if (reached) return reached;
-      const box = (await this.page.locator("#stage canvas").boundingBox())!;
-      const from = { x: box.x + this.canvas.width / 2, y: box.y + (this.canvas.height - MAIN_BOTTOM_PX) / 2 };
       const dx = (this.canvas.width / 2 - b.x) / 2;
       const dy = ((this.canvas.height - MAIN_BOTTOM_PX) / 2 - b.y) / 2;
-      await this.page.mouse.move(from.x, from.y);
-      await this.page.mouse.down();
-      await this.page.mouse.move(from.x + dx, from.y + dy, { steps: 12 });
-      await this.page.mouse.up();
-      await this.walk.settle(300);
+      await dragCity(this.walk, dx, dy);
     }
     return this.building(type);
   }
 
-  /** A building of the city where a tap reaches it, above the main screen's bottom bar. */
+  /** A building of the city above the main screen's bottom bar, at a point of it that a tap reaches. */
   private async building(type: number): Promise<{ x: number; y: number } | undefined> {
     const b = (await hooks(this.page, (h) => h.buildings())).find((x) => x.type === type);
     if (!b || b.x <= 0 || b.y <= 0 || b.x >= this.canvas.width || b.y >= this.canvas.height - MAIN_BOTTOM_PX)
       return undefined;
-    return b;
+    return b.touch ?? undefined;
   }
 
   /** A canvas point where a touch reaches the city's map itself, or the nodes that the tried points reach. */

@@ -3,6 +3,7 @@ import { describe, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { root } from "../support/importGraph";
 import { commandsSent, tapWord, textsOf, walkRoads } from "./support/answerSteps";
+import { bringIntoView, tapOn } from "./support/cityMap";
 import { hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { backInCity, WALK_MS } from "./support/seasonedWalk";
@@ -13,8 +14,6 @@ const SHOTS = join(root, "test-results", "e2e", "walkAnswers", "carol");
 const MAIN = "UI_MainV2";
 /** The lumber yard's building type. */
 const LUMBER_YARD = 8;
-/** The part of the canvas's height the main screen's bottom bar takes. */
-const MAIN_BOTTOM_PX = 170;
 /** The least share of the mute mark's box that its drawing marks, so that it reads as more than a patch. */
 const INKED = 0.05;
 
@@ -145,29 +144,11 @@ async function queueShop(walk: PlayerWalk, check: Step): Promise<void> {
   check("the shop's other page", page.includes("鲁班要诀"), page.join(" "));
 }
 
-/** Drags the city until the building lies near the middle of what the main screen leaves free, as far as it goes. */
-async function nearMiddle(walk: PlayerWalk, type: number): Promise<{ x: number; y: number } | undefined> {
-  const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
-  const free = canvas.height - MAIN_BOTTOM_PX;
-  const where = async () => (await hooks(walk.page, (h) => h.buildings())).find((b) => b.type === type);
-  for (let i = 0; i < 6; i++) {
-    const b = await where();
-    if (!b || (Math.abs(b.x - canvas.width / 2) < canvas.width / 4 && Math.abs(b.y - free / 2) < free / 4)) return b;
-    const from = { x: canvas.x + canvas.width / 2, y: canvas.y + free / 2 };
-    await walk.page.mouse.move(from.x, from.y);
-    await walk.page.mouse.down();
-    await walk.page.mouse.move(from.x + (canvas.width / 2 - b.x) / 2, from.y + (free / 2 - b.y) / 2, { steps: 12 });
-    await walk.page.mouse.up();
-    await walk.settle(300);
-  }
-  return where();
-}
-
 /** The lumber yard's menu, at the map's top edge: a tap on the word 升级 opens the yard's upgrade dialog. */
 async function lumberUpgrade(walk: PlayerWalk, check: Step): Promise<void> {
-  const yard = await nearMiddle(walk, LUMBER_YARD);
+  const yard = await bringIntoView(walk, LUMBER_YARD);
   if (!yard) return check("the lumber yard", false, "not in the city");
-  const menu = await walk.tapAt(yard.x, yard.y, "BuildingMenu");
+  const menu = await tapOn(walk, yard, LUMBER_YARD);
   await walk.settle(500);
   await walk.screenshot("lumber-menu");
   check("the lumber yard", menu.outcome === "menu", `${menu.outcome} ${menu.detail}`);

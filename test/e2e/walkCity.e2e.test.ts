@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
 import { faultsOf, hooks, until } from "./support/gamePage";
+import { bringIntoView, tapBuilding } from "./support/cityMap";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 
@@ -15,8 +16,6 @@ const QUARRY = 7;
 const DORM = 3;
 const LUMBER = 8;
 const GATE = 2;
-/** The chat line and the bottom bar, in canvas pixels from the bottom: a tap there reaches the main screen. */
-const MAIN_BOTTOM_PX = 170;
 
 const stage = walkStage();
 
@@ -67,39 +66,6 @@ const drawn = (walk: PlayerWalk, which: string): Promise<string[]> =>
 /** A button of a root by its caption. */
 async function labelled(walk: PlayerWalk, which: string, caption: RegExp): Promise<string | undefined> {
   return (await walk.buttons(which)).find((b) => caption.test(b.label))?.path;
-}
-
-/** Drags the city until a building lies in the middle of what the main screen leaves free, as far as the map goes. */
-async function bringIntoView(walk: PlayerWalk, type: number): Promise<{ x: number; y: number } | undefined> {
-  const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
-  const free = canvas.height - MAIN_BOTTOM_PX;
-  const inside = (b: { x: number; y: number }) =>
-    Math.abs(b.x - canvas.width / 2) < canvas.width / 4 && Math.abs(b.y - free / 2) < free / 4;
-  const where = async () => (await hooks(walk.page, (h) => h.buildings())).find((b) => b.type === type);
-  for (let i = 0; i < 6; i++) {
-    const b = await where();
-    if (!b || inside(b)) return b;
-    await drag(walk, (canvas.width / 2 - b.x) / 2, (free / 2 - b.y) / 2);
-  }
-  return where();
-}
-
-/** Taps a building of the city as a player does, dragging the map first when it lies under the screen's edges. */
-async function tapBuilding(walk: PlayerWalk, type: number): Promise<{ outcome: string; detail: string }> {
-  const b = await bringIntoView(walk, type);
-  if (!b) return { outcome: "nothing", detail: `no building of type ${type}` };
-  return walk.tapAt(b.x, b.y, "BuildingMenu");
-}
-
-/** Drags the city from the canvas's middle by (dx, dy) canvas pixels. */
-async function drag(walk: PlayerWalk, dx: number, dy: number): Promise<void> {
-  const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
-  const from = { x: canvas.x + canvas.width / 2, y: canvas.y + (canvas.height - MAIN_BOTTOM_PX) / 2 };
-  await walk.page.mouse.move(from.x, from.y);
-  await walk.page.mouse.down();
-  await walk.page.mouse.move(from.x + dx, from.y + dy, { steps: 12 });
-  await walk.page.mouse.up();
-  await walk.settle(300);
 }
 
 /** The building's info dialog from its menu's "升级". */
@@ -282,11 +248,6 @@ async function collectBubble(walk: PlayerWalk): Promise<void> {
       faults: ["no bubble"],
     });
   await walk.screenshot("bubble");
-  console.log(
-    "BUBBLE",
-    JSON.stringify(before),
-    JSON.stringify((await walk.buttons("uiSpriteLayer")).map((b) => b.path)),
-  );
   const seen = await walk.tapAt(before.x + before.w / 2, before.y + before.h / 2);
   const gone = await until(walk.page, "the bubble gone", () => true, undefined, 100).then(async () => {
     for (let i = 0; i < 30 && (await bubble()); i++) await walk.settle(100);

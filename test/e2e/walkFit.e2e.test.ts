@@ -2,6 +2,7 @@ import { join } from "node:path";
 import { describe, expect } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
+import { tapOn } from "./support/cityMap";
 import { hooks, until } from "./support/gamePage";
 import { cityPageIt, walkStage } from "./support/walkStage";
 import type { DrawnText, SectHooks, TapTarget } from "../../web/testHooks";
@@ -139,7 +140,7 @@ describe("carol's city and world map fit the screen", () => {
   carolIt("the lecture hall's information lists how far its research goes", "lecture-hall", async (walk, page) => {
     const hall = (await hooks(page, (h) => h.buildings())).find((b) => b.type === LECTURE_HALL);
     expect(hall, "the lecture hall on the city's first view").toBeDefined();
-    const menu = await walk.tapAt(hall!.x, hall!.y, "BuildingMenu");
+    const menu = await tapOn(walk, hall, LECTURE_HALL);
     expect(menu.outcome).toBe("menu");
     const info = (await walk.buttons("BuildingMenu")).find((b) => b.label === "信息");
     expect(info, "信息 in the hall's menu").toBeDefined();

@@ -5,6 +5,7 @@ import type { TapTarget, DrawnText } from "../../web/testHooks";
 import { FundConfig } from "../../src/configurations/cfg_fund";
 import { rowOf } from "../../tools/sandbox/SandboxTables";
 import { root } from "../support/importGraph";
+import { tapOn } from "./support/cityMap";
 import { clickNode, hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
@@ -147,12 +148,12 @@ async function buildingMenu(walk: PlayerWalk, type: number): Promise<Seen> {
   const at = await until(
     walk.page,
     `building ${type} on the map`,
-    (h, t) => h.buildings().find((b) => b.type === t),
+    (h, t) => h.buildings().find((b) => b.type === t && b.touch),
     type,
   );
-  let menu = await walk.tapAt(at.x, at.y, "BuildingMenu");
+  let menu = await tapOn(walk, at, type);
   // a tap that lands while the map still glides is taken by the map: the player taps again
-  if (menu.outcome !== "menu") menu = await walk.tapAt(at.x, at.y, "BuildingMenu");
+  if (menu.outcome !== "menu") menu = await tapOn(walk, at, type);
   await walk.settle(400);
   return menu;
 }

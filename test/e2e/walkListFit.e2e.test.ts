@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { BuildingType } from "../../src/configurations/enum";
 import type { DrawnText } from "../../web/testHooks";
 import { root } from "../support/importGraph";
+import { tapOn } from "./support/cityMap";
 import { hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
@@ -54,7 +55,7 @@ const checker =
 /** The monument from the city, its first page whole on its panel; its ranking, and a ranked player's disciple. */
 async function monument(walk: PlayerWalk, check: Check): Promise<void> {
   const stele = (await hooks(walk.page, (h) => h.buildings())).find((b) => b.type === BuildingType.ZongWuBei);
-  const opened = stele ? await walk.tapAt(stele.x, stele.y) : { outcome: "nothing", detail: "no monument" };
+  const opened = await tapOn(walk, stele, BuildingType.ZongWuBei);
   check("the city > 宗武碑", opened.detail === "uiDLCBuild", `${opened.outcome} ${opened.detail}`);
   const page = await textsOnce(walk, "达成目标可获得");
   await walk.screenshot("monument");

@@ -5,6 +5,7 @@ import { heroFiguresById, sectPower } from "../../tools/sandbox/SandboxPlayer";
 import { root } from "../support/importGraph";
 import { besides, powerAmong, rightOf, under } from "./support/drawnLines";
 import { powerMismatch, readPower } from "./support/figureTruth";
+import { tapOn } from "./support/cityMap";
 import { dragAt, hooks } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
@@ -168,7 +169,7 @@ async function takeOneOff(walk: PlayerWalk, expectStep: Step): Promise<void> {
 /** 宗武碑's ranking: the ten sects that met its goal, no sandbox player among them. */
 async function steleRanking(walk: PlayerWalk, expectStep: Step): Promise<void> {
   const stele = (await hooks(walk.page, (h) => h.buildings())).find((b) => b.type === BuildingType.ZongWuBei);
-  if (stele) await walk.tapAt(stele.x, stele.y);
+  await tapOn(walk, stele, BuildingType.ZongWuBei);
   await untilTop(walk, ["uiDLCBuild"], STATE_MS);
   await walk.tapAndSee("top", "Bg/BtnRank");
   const texts = (await drawnWith(walk, "青城掌门")).map((t) => t.text);

@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { root } from "../support/importGraph";
+import { tapBuilding } from "./support/cityMap";
 import { hooks } from "./support/gamePage";
 import { report, type PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
@@ -9,32 +10,11 @@ import { buttonsWhen } from "./support/walkSteps";
 const SHOTS = join(root, "test-results", "e2e", "walkPets");
 /** The mountain gate's building kind: a tap on it opens the pets. */
 const GATE = 2;
-/** The chat line and the bottom bar, in canvas pixels from the bottom: the city is tapped above them. */
-const MAIN_BOTTOM_PX = 170;
 const ROAD_MS = 300_000;
 
 const stage = walkStage({ freshShots: SHOTS });
 
 const drawn = (walk: PlayerWalk): Promise<string[]> => hooks(walk.page, (h) => h.texts("top").map((t) => t.text));
-
-/** Taps the mountain gate where the city draws it, after one drag when it lies under the chat line. */
-async function tapGate(walk: PlayerWalk) {
-  const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
-  const free = canvas.height - MAIN_BOTTOM_PX;
-  const gate = async () => (await hooks(walk.page, (h) => h.buildings())).find((b) => b.type === GATE);
-  let at = await gate();
-  if (at && (at.y > free - 40 || at.y < 40)) {
-    const from = { x: canvas.x + canvas.width / 2, y: canvas.y + free / 2 };
-    await walk.page.mouse.move(from.x, from.y);
-    await walk.page.mouse.down();
-    await walk.page.mouse.move(from.x, from.y + free / 2 - at.y, { steps: 12 });
-    await walk.page.mouse.up();
-    await walk.settle(400);
-    at = await gate();
-  }
-  if (!at) return { outcome: "nothing", detail: "no mountain gate" };
-  return walk.tapAt(at.x, at.y, "BuildingMenu");
-}
 
 /** The first "N/M" text drawn after a label. */
 const ratioAfter = (texts: string[], label: string): string | undefined =>
@@ -46,7 +26,7 @@ describe("carol's pets, by taps", () => {
     async () => {
       const { walk, page } = await stage.open(SHOTS, "carol");
       await walk.settle(1000);
-      await walk.judgedStep("01-gate", () => tapGate(walk), {
+      await walk.judgedStep("01-gate", () => tapBuilding(walk, GATE), {
         screen: "uiPet",
         texts: ["金戈白虎", "12级", "白虎啸天"],
       });

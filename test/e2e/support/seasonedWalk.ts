@@ -2,6 +2,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../../support/importGraph";
+import { dragCity, MAIN_BOTTOM_PX, tapOn } from "./cityMap";
 import { faultsOf, hooks, until, type PageFaults } from "./gamePage";
 import type { TapTarget } from "../../../web/testHooks";
 import { OPEN_MS, PlayerWalk, report, type ScreenExpect, type StepResult } from "./playerWalk";
@@ -23,8 +24,6 @@ const CAROL_TIMED_GIFT = 1;
 export const MAIN_ENTRIES =
   /^(GroupBottom\/LayoutBtns|nodeTopRightGroupBtns|GroupBottomLeft)\/|^@BtnForce$|^nodeBtnFirstRecharge$|^nodeChatLite$/;
 export const FUNCTION_GROUP = /^nodeGroupBtns\//;
-/** The main screen's chat line and bottom bar, in canvas pixels from the bottom. */
-const MAIN_BOTTOM_PX = 170;
 /**
  * Buttons a walk does not tap on a screen: its own way out, the lists' rows (one row stands for all), and the
  * player's own row under a ranking, which answers a touch with nothing.
@@ -786,11 +785,7 @@ async function intoView<T extends Spot>(
     if (!b || inside(b)) return b;
     const dx = (middle.x - b.x) / 2;
     const dy = (middle.y - b.y) / 2;
-    await walk.page.mouse.move(canvas.x + middle.x, canvas.y + middle.y);
-    await walk.page.mouse.down();
-    await walk.page.mouse.move(canvas.x + middle.x + dx, canvas.y + middle.y + dy, { steps: 12 });
-    await walk.page.mouse.up();
-    await walk.settle(300);
+    await dragCity(walk, dx, dy);
   }
   return where(type);
 }
@@ -829,7 +824,7 @@ export async function buildingMenus(walk: PlayerWalk): Promise<void> {
       walk.record({ step, outcome: "nothing", detail: "", faults: ["the building left the canvas"] });
       continue;
     }
-    const seen = await walk.tapAt(building.x, building.y, "BuildingMenu");
+    const seen = await tapOn(walk, building, type);
     if (seen.outcome === "screen" || seen.outcome === "placeholder") {
       const faults = seen.outcome === "screen" ? await walk.judgeTop() : [];
       await walk.screenshot(`building-${type}`);
@@ -859,8 +854,7 @@ export async function buildingMenus(walk: PlayerWalk): Promise<void> {
     const targets = await walk.buttons("BuildingMenu");
     for (const target of targets) {
       const again = await where(type);
-      if (again && !(await hooks(walk.page, (h) => h.nodeCentre("BuildingMenu"))))
-        await walk.tapAt(again.x, again.y, "BuildingMenu");
+      if (again && !(await hooks(walk.page, (h) => h.nodeCentre("BuildingMenu")))) await tapOn(walk, again, type);
       await walk.entry("BuildingMenu", target, CAROL_SCREENS);
       await recover(walk, 0);
     }

@@ -1,0 +1,59 @@
+import type { CityBuilding } from "../../../web/testHooks";
+import { hooks } from "./gamePage";
+import type { Outcome, PlayerWalk } from "./playerWalk";
+
+/** The chat line and the bottom bar, in canvas pixels from the bottom: a tap there reaches the main screen. */
+export const MAIN_BOTTOM_PX = 170;
+
+/** A building of the city by its type, where the page draws it now. */
+export async function buildingOf(walk: PlayerWalk, type: number): Promise<CityBuilding | undefined> {
+  return (await hooks(walk.page, (h) => h.buildings())).find((b) => b.type === type);
+}
+
+/** Drags the city from the middle of what the main screen leaves free by (dx, dy) canvas pixels. */
+export async function dragCity(walk: PlayerWalk, dx: number, dy: number): Promise<void> {
+  const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
+  const from = { x: canvas.x + canvas.width / 2, y: canvas.y + (canvas.height - MAIN_BOTTOM_PX) / 2 };
+  await walk.page.mouse.move(from.x, from.y);
+  await walk.page.mouse.down();
+  await walk.page.mouse.move(from.x + dx, from.y + dy, { steps: 12 });
+  await walk.page.mouse.up();
+  await walk.settle(300);
+}
+
+/**
+ * Drags the city until the building lies near the middle of what the main screen leaves free, as far as the map
+ * goes: a building at the map's edge stays partly under the main screen's widgets.
+ */
+export async function bringIntoView(walk: PlayerWalk, type: number): Promise<CityBuilding | undefined> {
+  const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
+  const free = canvas.height - MAIN_BOTTOM_PX;
+  const inside = (b: { x: number; y: number }) =>
+    Math.abs(b.x - canvas.width / 2) < canvas.width / 4 && Math.abs(b.y - free / 2) < free / 4;
+  for (let i = 0; i < 6; i++) {
+    const b = await buildingOf(walk, type);
+    if (!b || inside(b)) return b;
+    await dragCity(walk, (canvas.width / 2 - b.x) / 2, (free / 2 - b.y) / 2);
+  }
+  return buildingOf(walk, type);
+}
+
+/**
+ * Taps a building of the city as a player does: the map dragged first when the building lies under the screen's
+ * edges, then a finger on a part of its picture that no widget of the main screen covers.
+ */
+export async function tapBuilding(walk: PlayerWalk, type: number): Promise<{ outcome: Outcome; detail: string }> {
+  const b = await bringIntoView(walk, type);
+  return tapOn(walk, b, type);
+}
+
+/** Taps where a touch reaches the building (a covered one answers "nothing" and says so). */
+export async function tapOn(
+  walk: PlayerWalk,
+  b: CityBuilding | undefined,
+  type: number,
+): Promise<{ outcome: Outcome; detail: string }> {
+  if (!b) return { outcome: "nothing", detail: `no building of type ${type}` };
+  if (!b.touch) return { outcome: "nothing", detail: `building ${type} lies wholly under the main screen` };
+  return walk.tapAt(b.touch.x, b.touch.y, "BuildingMenu");
+}
