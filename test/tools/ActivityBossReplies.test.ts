@@ -62,6 +62,19 @@ describe("the sandbox's activity boss answers", () => {
     expect(answer(EnumC2S.GetNewRankRequest, { rankType: 3 })).toEqual({ Data: [] });
   });
 
+  it("the board is in kill order, the player placed by her save's kills", () => {
+    const board = (kills: number) => {
+      const answer = start();
+      (answer.save.ActivityBoss as Json).killCount = kills;
+      const reply = answer(EnumC2S.GetNewRankRequest, { rankType: 19 });
+      const rows = reply.Data as Json[];
+      expect(rows.map((r) => Number(r.rankValue))).toEqual(rows.map((r) => Number(r.rankValue)).sort((a, b) => b - a));
+      expect([rows.map((r) => r.rank), reply.totalCount]).toEqual([[1, 2, 3, 4, 5, 6], 6]);
+      return rows.find((r) => r.playerId === "p_carol")?.rank;
+    };
+    expect([board(0), board(45), board(700), board(900)]).toEqual([6, 6, 3, 1]);
+  });
+
   it("an exchange takes its row's cost, gives its row's reward and counts it, up to the row's count", () => {
     const answer = start();
     const save = answer.save;

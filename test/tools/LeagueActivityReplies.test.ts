@@ -19,7 +19,8 @@ describe("the sandbox's league-activity answers", () => {
     () => ({ gameId: "p_carol", name: "天山派" }),
     () => ({ log: "fight" }),
     () => login,
-    () => (joined ? { info: { id: "lg", members: [{ id: "p_carol", job: 5 }] } } : {}),
+    () =>
+      joined ? { info: { id: "lg", members: [{ id: "p_carol", job: 5 }, { id: "npc_m3" }, { id: "npc_m4" }] } } : {},
     (req) => ({ board: req.rankType }),
     () => NOW,
     () => save,
@@ -182,8 +183,11 @@ describe("the sandbox's league-activity answers", () => {
 
   it("answers the training board itself and hands the other boards on", () => {
     const own = ask(EnumC2S.GetYanXiuXingInLeagueRankRequest).Data as Json[];
-    expect(own.map((e) => e.rank)).toEqual([1, 2, 3, 4]);
-    expect(own.some((e) => e.playerId === "p_carol")).toBe(true);
+    // the league's members who dealt damage today, carol among them, in damage order
+    expect(own.map((e) => [e.playerId, e.rank])).toEqual([
+      ["npc_m3", 1],
+      ["p_carol", 2],
+    ]);
     expect((ask(EnumC2S.GetRankRequest, { rankType: 3 }).Data as Json[]).length).toBe(3);
     expect(ask(EnumC2S.GetRankRequest, { rankType: 1 })).toEqual({ board: 1 });
     const fought = ask(EnumC2S.YanXiuXingRequest);

@@ -11,6 +11,7 @@ import { forgeReplies } from "../../tools/sandbox/ForgeReplies";
 import { islandReplies } from "../../tools/sandbox/IslandReplies";
 import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
 import { activityBossReplies } from "../../tools/sandbox/ActivityBossReplies";
+import { chuMoReplies } from "../../tools/sandbox/ChuMoReplies";
 import { dailyReplies } from "../../tools/sandbox/DailyReplies";
 import { gangReplies } from "../../tools/sandbox/GangReplies";
 import { islandRankReplies } from "../../tools/sandbox/IslandRankReplies";
@@ -410,3 +411,102 @@ describe("what carol can start has its rows", () => {
 function unlockOf(save: Json): Record<string, number[]> {
   return save.Unlock as Record<string, number[]>;
 }
+
+describe("the boards and the league they name", () => {
+  const answer = (map: Map<number, (r: Json) => Json>, cmd: number, req: Json = {}) => map.get(cmd)!(req);
+  /** carol with her own save, in 天下会 once joined or in a league of her own once founded, and its activities. */
+  const carolIn = (how: "joined" | "founded") => {
+    const save = structuredClone(carol);
+    const me = () => sandboxPlayer("p_carol", save);
+    const league = leagueReplies(
+      me,
+      () => NOW,
+      undefined,
+      () => save,
+    );
+    if (how === "joined") answer(league, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" });
+    else answer(league, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "天山盟" } });
+    const info = () => answer(league, EnumC2S.GetLeagueInfoRequest);
+    const player = () => ({ ...me(), league: String((info().info as Json).lgName) });
+    const activities = leagueActivityReplies(
+      player,
+      () => ({}),
+      () => 1,
+      info,
+      undefined,
+      () => NOW,
+      () => save,
+    );
+    const training = () => answer(activities, EnumC2S.GetYanXiuXingInLeagueRankRequest).Data as Json[];
+    return { save, player, info: () => info().info as Json, activities, training };
+  };
+  const inOrder = (rows: Json[]) => {
+    const values = rows.map((r) => Number(r.rankValue));
+    expect([...values].sort((a, b) => b - a)).toEqual(values);
+    expect(rows.map((r) => r.rank)).toEqual(rows.map((_, i) => i + 1));
+  };
+
+  it("every row that names 天下会 is one of its member rows, at the name, level and power the member list gives", () => {
+    const { save, player, info, activities, training } = carolIn("joined");
+    const ledger = new SandboxLedger(
+      () => save,
+      () => undefined,
+    );
+    const members = new Map((info().members as Json[]).map((m) => [String(m.id), m]));
+    const boards: [string, Json[]][] = [
+      [
+        "world boss",
+        answer(
+          chuMoReplies(
+            () => ({}),
+            () => undefined,
+            () => NOW,
+          ),
+          EnumC2S.GetRankRequest,
+          { rankType: 8 },
+        ).Data as Json[],
+      ],
+      [
+        "activity boss",
+        answer(
+          activityBossReplies(() => save, player, ledger),
+          EnumC2S.GetNewRankRequest,
+          { rankType: 19 },
+        ).Data as Json[],
+      ],
+      ["league training", training()],
+      ["server training", answer(activities, EnumC2S.GetRankRequest, { rankType: 3 }).Data as Json[]],
+    ];
+    const claims = boards.flatMap(([board, rows]) =>
+      rows.filter((r) => r.league === "天下会").map((r) => [board, r.playerId, r.nickName, r.level, r.power]),
+    );
+    const asListed = claims.map(([board, id]) => {
+      const m = members.get(String(id));
+      return [board, id, m?.name, m?.level, m?.power];
+    });
+    expect(claims).toEqual(asListed);
+    // carol's own row among them: every board names some of 天下会
+    expect(new Set(claims.map(([board]) => board))).toEqual(new Set(boards.map(([board]) => board)));
+  });
+
+  it("the league's training board is its members' in damage order, carol placed by her save's damage", () => {
+    const { save, training } = carolIn("joined");
+    const atLogin = training();
+    inOrder(atLogin);
+    expect(atLogin.map((r) => [r.nickName, r.rankValue])).toEqual([
+      ["雄霸", 48_000_000],
+      ["聂风", 12_345_678],
+      [carol.PlayerName, 3_456_789],
+      ["步惊云", 980_000],
+    ]);
+    (save.League as Json).YanXiuXingDamage = { league: "lg_tianxia", damage: 20_000_000 };
+    const later = training();
+    inOrder(later);
+    expect(later.find((r) => r.playerId === "p_carol")).toMatchObject({ rank: 2, rankValue: 20_000_000 });
+  });
+
+  it("a league founded today ranks its founder alone, at no damage, under its own name", () => {
+    const { training } = carolIn("founded");
+    expect(training().map((r) => [r.playerId, r.league, r.rankValue, r.rank])).toEqual([["p_carol", "天山盟", 0, 1]]);
+  });
+});

@@ -8,7 +8,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { allEntriesCost, listOf, payOrRefuse } from "./SandboxCosts";
 import type { SandboxLedger } from "./SandboxLedger";
 import { personRow } from "./SandboxPeople";
-import { ownRow, type RowPlayer } from "./SandboxPlayer";
+import { ownRow, rankedRows, type RowPlayer } from "./SandboxPlayer";
 import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
@@ -64,18 +64,21 @@ function exchange(save: Json | undefined, ledger: SandboxLedger, cfgId: number):
   return reward;
 }
 
-/** The other players of the board, and the player in sixth place. */
+/** The other players of the board and their kills. */
+const SLAYERS: [string, number][] = [
+  ["p_rank1", 860],
+  ["p_rank2", 720],
+  ["p_rank3", 610],
+  ["p_rank4", 480],
+  ["p_rank5", 300],
+];
+
+/** The board: the other players and the player, placed by the kills of its save. */
 function board(me: RowPlayer, kills: number): Json[] {
-  const others: [string, number][] = [
-    ["p_rank1", 860],
-    ["p_rank2", 720],
-    ["p_rank3", 610],
-    ["p_rank4", 480],
-    ["p_rank5", 300],
-  ];
-  const rows: Json[] = others.map(([playerId, rankValue], i) => ({ ...personRow(playerId), rankValue, rank: i + 1 }));
-  rows.push({ ...ownRow(me), rankValue: kills, rank: 6 });
-  return rows;
+  return rankedRows([
+    ...SLAYERS.map(([playerId, rankValue]) => ({ ...personRow(playerId), rankValue })),
+    { ...ownRow(me), rankValue: kills },
+  ]);
 }
 
 /** The activity boss's answers, by command id; `save` is the latest login's save, `player` its game id and name. */
@@ -147,7 +150,8 @@ export function activityBossReplies(
       EnumC2S.GetNewRankRequest,
       (req) => {
         if (Number(req.rankType) !== RANK_BOARD) return { Data: [] };
-        return { Data: board(player(), mine().killCount), totalCount: 6 };
+        const rows = board(player(), mine().killCount);
+        return { Data: rows, totalCount: rows.length };
       },
     ],
     [EnumC2S.GetActivityExchangeRewardRequest, (req) => exchange(save(), ledger, Number(req.CfgId))],

@@ -15,11 +15,12 @@ import { sameServerDay } from "./SandboxCalendar";
 import { Utils } from "../../src/game/utils/Utils";
 import { dropsForJob, type PostDrops } from "../../src/game/ui/League/leagueActivityRules";
 import { damageDealt, powerFoe, wonBy, type Fight, type Fighter } from "./BattleRecords";
-import { leagueMate, OWN_ID } from "./LeagueReplies";
+import { OWN_ID } from "./LeagueReplies";
 import { fixedGroupsCost, listOf, payOrRefuse } from "./SandboxCosts";
 import { shownByRow } from "./SandboxAudit";
 import { SandboxLedger } from "./SandboxLedger";
-import { ownRowFigures, readTables, type RowPlayer } from "./SandboxPlayer";
+import { personRow } from "./SandboxPeople";
+import { ownRow, rankedRows, readTables, type RowPlayer } from "./SandboxPlayer";
 import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
@@ -93,20 +94,14 @@ const MASTER_ROUNDS = 10;
 /** The training's tries a day. */
 const TRAININGS = 2;
 
-function rankEntry(playerId: string, nickName: string, rank: number, damage: number, league = "天下会"): Json {
-  // a league mate at the level and power the member list gives them
-  const mate = leagueMate(playerId);
-  return {
-    playerId,
-    nickName,
-    league,
-    icon: "icon_flag_2",
-    level: mate?.level ?? 20 + 5 * rank,
-    power: mate?.power ?? 90_000 - rank * 9000,
-    rankValue: damage,
-    rank,
-  };
-}
+/** The training damage of the day of 天下会's members besides the player, by id; the others dealt none. */
+const MATE_DAMAGE: Record<string, number> = { npc_lg_tianxia: 48_000_000, npc_m3: 12_345_678, npc_m2: 980_000 };
+/** The server's training board: the sects ahead across the server and their damage, 天下会's leader among them. */
+const SERVER_DAMAGE: [string, number][] = [
+  ["npc_s1", 320_000_000],
+  ["npc-h1", 210_000_000],
+  ["npc_lg_tianxia", MATE_DAMAGE.npc_lg_tianxia],
+];
 
 /** A table record's drop lists by post. */
 function postDrops(row: CfgLeaguebattle): PostDrops {
@@ -197,13 +192,13 @@ export function leagueActivityReplies(
   save: () => Json | undefined = () => undefined,
   ledger: SandboxLedger = new SandboxLedger(save, () => undefined),
 ): Map<number, Answer> {
-  const inLeague = (): boolean => !!leagueInfo?.({}).info;
+  const leagueNow = (): Json | undefined => leagueInfo?.({}).info as Json | undefined;
+  const inLeague = (): boolean => !!leagueNow();
   const saved = (): SavedLeague => (save() ? (save()!.League ??= {}) : {});
+  /** The rows of the league's member list; none out of a league. */
+  const members = (): Json[] => (leagueNow()?.members ?? []) as Json[];
   /** The player's post in the league's member list; a plain member when it names none. */
-  const job = (): LeagueJob => {
-    const members = ((leagueInfo?.({}).info as Json | undefined)?.members ?? []) as Json[];
-    return Number(members.find((m) => m.id === player().gameId)?.job) || LeagueJob.Normal;
-  };
+  const job = (): LeagueJob => Number(members().find((m) => m.id === player().gameId)?.job) || LeagueJob.Normal;
   /** Gives a reward and answers it as given. */
   const rewarded = (reward: { resReward: Record<string, number>; items: { Id: number; Count: number }[] }): Json => {
     ledger.give(reward);
@@ -235,7 +230,7 @@ export function leagueActivityReplies(
     const fresh = { leftTimes: BANDIT_TRIES, battleIds: [2001], times: 1 };
     return player ? ((player.__chuZeiHuan ??= fresh) as BanditRecord) : fresh;
   };
-  const leagueId = (): string => String((leagueInfo?.({}).info as Json | undefined)?.id ?? "");
+  const leagueId = (): string => String(leagueNow()?.id ?? "");
   /**
    * Today's damage of the player in its league, kept with the save's league record: a player in none, or in a
    * league founded today, has dealt none.
@@ -264,17 +259,17 @@ export function leagueActivityReplies(
     nextStartTime: now() + 5 * DAY,
     logs: { battleIds: [...clearing().battleIds], times: clearing().times },
   });
-  const leagueBoard = (): Json[] => [
-    rankEntry("npc_lg_tianxia", "雄霸", 1, 48_000_000),
-    rankEntry("npc_m3", "聂风", 2, 12_345_678),
-    { ...rankEntry(player().gameId, player().name, 3, dealt()), ...ownRowFigures(player()) },
-    rankEntry("npc_m2", "步惊云", 4, 980_000),
-  ];
-  const server = (): Json[] => [
-    rankEntry("npc_s1", "东方不败", 1, 320_000_000, "日月神教"),
-    rankEntry("npc_s2", "独孤求败", 2, 210_000_000, ""),
-    rankEntry("npc_lg_tianxia", "雄霸", 3, 48_000_000),
-  ];
+  // the league's board is its own members who dealt damage today, the player among them by the save's damage
+  const leagueBoard = (): Json[] => {
+    const me = player();
+    const mates = members().filter((m) => m.id !== me.gameId && String(m.id) in MATE_DAMAGE);
+    return rankedRows([
+      ...mates.map((m) => ({ ...personRow(String(m.id)), rankValue: MATE_DAMAGE[String(m.id)] })),
+      { ...ownRow(me), league: String(leagueNow()?.lgName ?? ""), rankValue: dealt() },
+    ]);
+  };
+  const server = (): Json[] =>
+    rankedRows(SERVER_DAMAGE.map(([id, damage]) => ({ ...personRow(id), rankValue: damage })));
   return new Map<number, Answer>([
     [
       EnumC2S.GetLeagueChestInfoRequest,

@@ -52,12 +52,11 @@ const PEOPLE: readonly Person[] = [
     ],
   },
   { id: "npc_w2", name: "阿朱", hall: 20, league: "逍遥派", disciples: [[10, 70]] },
-  // the activity boss's slayers, each named after its sect
+  // the activity boss's slayers, each named after its sect and in no league: 天下会 lists none of them
   ...(["峨眉派", "武当派", "少林派", "华山派", "昆仑派"] as const).map((name, i): Person => ({
     id: `p_rank${i + 1}`,
     name,
     hall: 30 - i,
-    league: i % 2 ? "" : "天下会",
     disciples: [
       [8 - i, 90 - i * 8],
       [11 - i, 80 - i * 8],
@@ -87,6 +86,18 @@ const PEOPLE: readonly Person[] = [
       [((i + 4) % 8) + 1, level - 10],
     ],
   })),
+  // the training's leader across the server
+  {
+    id: "npc_s1",
+    name: "东方不败",
+    hall: 35,
+    league: "日月神教",
+    disciples: [
+      [3, 150],
+      [5, 145],
+      [9, 140],
+    ],
+  },
   {
     id: "npc-d1",
     name: "幻影剑客",
