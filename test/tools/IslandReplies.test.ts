@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { islandReplies } from "../../tools/sandbox/IslandReplies";
+import { sandboxEach, type SandboxSend } from "../support/sandboxLogin";
 
 const NOW = 1_800_000_000_000;
 const HEROES = [{ HeroId: "h1", HeroType: 1, HeroLevel: 10 }];
@@ -60,4 +61,35 @@ describe("sandbox island answers", () => {
     ask(EnumC2S.TryOccupyIslandRequest, { targetCfgId: 5, teamIndex: 0 });
     expect((ask(EnumC2S.GetZhuixingyuPlayerDataRequest).data as { zxyCount: number }).zxyCount).toBe(before - 1);
   });
+});
+
+describe("the player's own card on the isles", () => {
+  const { login } = sandboxEach();
+  type Json = Record<string, unknown>;
+  // carol holds this isle and this corner of the league war map in her save
+  const ISLE = "12";
+  const CORNER = "13";
+
+  const cards = async (send: SandboxSend) => {
+    const isle = (await send({ cmdid: EnumC2S.GetZhuixingyuIslandDataRequest, isDetail: true })).reply.map as Json;
+    const corners = (await send({ cmdid: EnumC2S.GetLeagueZxyIslandDataRequest, isDetail: true, cfgIds: [13] })).reply
+      .map as Json;
+    const look = (await send({ cmdid: EnumC2S.GetPlayerBasicInfoRequest, TargetId: "p_carol" })).reply.basicInfo;
+    return { isle: (isle[ISLE] as Json).pbi, corner: (corners[CORNER] as Json).pbi, look };
+  };
+
+  it.each([
+    ["in no league", [], ""],
+    ["in 天下会", [{ cmdid: EnumC2S.JoinLeagueRequest, leagueId: "lg_tianxia" }], "天下会"],
+    ["in a league she founded", [{ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "天山盟" } }], "天山盟"],
+  ] as const)(
+    "names carol's league on her points, as a look at her does, while she is %s",
+    async (_, steps, league) => {
+      const { send } = await login("carol");
+      for (const step of steps) await send(step);
+      const { isle, corner, look } = await cards(send);
+      expect((look as Json).LeagueName).toBe(league);
+      expect([isle, corner]).toEqual([look, look]);
+    },
+  );
 });

@@ -134,3 +134,48 @@ describe("a look at the player's own card", () => {
     expect(sum(later)).toBeLessThan(sum(card));
   });
 });
+
+describe("the player's own row on the ranking boards", () => {
+  const { login } = sandboxEach();
+  type Json = Record<string, unknown>;
+  const HALL = 1;
+  const HERO_BOARD = 15;
+
+  /** The row the player's own pages make: name, flag, hall level, the league now, the strongest disciple. */
+  const expected = (user: string, save: Json, board: number, league: string) => {
+    const heroes = save.AllHeroes as { HeroType: number; CachedPower: number }[];
+    const best = heroes.reduce((a, b) => (b.CachedPower > a.CachedPower ? b : a));
+    const hall = (save.Buildings as Json[]).find((b) => b.buildingType === HALL)!.buildingLevel;
+    return {
+      playerId: `p_${user}`,
+      nickName: save.PlayerName,
+      icon: save.PlayerIcon,
+      league,
+      level: hall,
+      rankType: board,
+      heroType: board === HERO_BOARD ? best.HeroType : 0,
+      ...(board === HERO_BOARD ? { rankValue: best.CachedPower } : {}),
+      thumbsupCount: 0,
+    };
+  };
+  const rows = async (send: SandboxSend) =>
+    Promise.all(
+      [13, 14, 15, 16].map(async (rankType) => {
+        const { reply } = await send({ cmdid: EnumC2S.GetNewRankRequest, rankType });
+        return reply.MyRank as Json;
+      }),
+    );
+
+  it.each([
+    // bob stays in no league; carol joins 天下会, or founds a league of her own
+    ["bob", [], "-"],
+    ["carol", [{ cmdid: EnumC2S.JoinLeagueRequest, leagueId: "lg_tianxia" }], "天下会"],
+    ["carol", [{ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "天山盟" } }], "天山盟"],
+  ] as const)("gives %s's own row the sect's own flag, disciple and league (%#)", async (user, steps, league) => {
+    const { save, send } = await login(user);
+    for (const step of steps) await send(step);
+    const mine = await rows(send);
+    const wanted = [13, 14, 15, 16].map((board) => expected(user, save, board, league));
+    expect(mine).toMatchObject(wanted);
+  });
+});

@@ -10,7 +10,7 @@ import { heroFighters, powerFoe, wonBy, type Fight, type Fighter } from "./Battl
 import { keptTeams } from "./TeamReplies";
 import type { Team } from "../../src/types/Team";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
-import { cardOfSave, hallLevel, teamPower } from "./SandboxPlayer";
+import { hallLevel, ownCard as cardOf, teamPower } from "./SandboxPlayer";
 import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
@@ -79,7 +79,7 @@ function islandTeams(save: Json | undefined, own: unknown[] | undefined, kind: F
 /** The island war's answers by command id; `save` is the logged-in save, `fight` the fight an attack replays. */
 export function islandReplies(
   save: () => Json | undefined,
-  player: () => { gameId: string; name: string; inLeague?: boolean },
+  player: () => { gameId: string; name: string; inLeague?: boolean; league?: string },
   fight: Fight,
   push: (record: Json) => void,
   now: () => number = Date.now,
@@ -98,8 +98,9 @@ export function islandReplies(
   const me = () => player().gameId;
   const isleTeams = () => islandTeams(save(), islandSave(save()).isleTeams, FormationType.Zhuixingyu);
   const leagueTeams = () => islandTeams(save(), islandSave(save()).leagueTeams, FormationType.ZxyBattle);
-  // the player's own points show the card a look at the player gives: the main team at its own power
-  const ownCard = (): Json => cardOfSave(me(), save() ?? {}, { level: hallLevel(save()), league: "天下会" });
+  // the player's own points show the card a look at the player gives: the main team at its own power, and the
+  // league the player is in now, none outside one
+  const ownCard = (): Json => cardOf(player(), save() ?? {});
 
   const islePlayer = (): Json => ({
     playerId: me(),

@@ -4,9 +4,10 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import {
-  cardOfSave,
-  heroFiguresById,
+  bestHero,
   leagueOfSave,
+  ownCard,
+  ownRow,
   personCard,
   personSave,
   rankedRows,
@@ -80,6 +81,9 @@ export function rivalSave(playerId: string): Json | undefined {
   return i >= 0 && i < NAMES.length ? rivalSaveAt(i) : undefined;
 }
 
+/** The league a row of these boards names: the league's name, a dash outside one. */
+const boardLeague = (name: string | undefined): string => name || "-";
+
 /** A rival's row on any board: its name, flag, league, level and power from its one save. */
 export function rivalRow(i: number): Json {
   const save = rivalSaveAt(i);
@@ -87,25 +91,15 @@ export function rivalRow(i: number): Json {
     playerId: `npc-r${i + 1}`,
     nickName: String(save.PlayerName),
     icon: String(save.PlayerIcon),
-    league: leagueOfSave(save) || "-",
+    league: boardLeague(leagueOfSave(save)),
     ...rowFigures(save),
   };
-}
-
-/** A rival's strongest disciple: its character and power, as the disciples' board ranks it. */
-function bestHero(i: number): { type: number; power: number } {
-  const save = rivalSaveAt(i);
-  const powers = (save.AllHeroes as Json[]).map((h) => ({
-    type: Number(h.HeroType),
-    power: heroFiguresById(save, String(h.HeroId))?.power ?? 0,
-  }));
-  return powers.reduce((best, h) => (h.power > best.power ? h : best), { type: 0, power: 0 });
 }
 
 /** A rival's figure on a board: its sect's and its best disciple's powers from its save, the others the board's. */
 function valueOn(board: number, i: number, power: number): number {
   if (board === POWER_BOARD) return power;
-  return board === HERO_BOARD ? bestHero(i).power : rankValue(board, i);
+  return board === HERO_BOARD ? bestHero(rivalSaveAt(i)).power : rankValue(board, i);
 }
 
 function rival(board: number, i: number): Json {
@@ -115,7 +109,7 @@ function rival(board: number, i: number): Json {
     rankType: board,
     rankValue: valueOn(board, i, Number(row.power)),
     rank: i + 1,
-    heroType: board === HERO_BOARD ? bestHero(i).type : 0,
+    heroType: board === HERO_BOARD ? bestHero(rivalSaveAt(i)).type : 0,
     thumbsupCount: i < 3 ? 12 - i * 4 : 0,
   };
 }
@@ -128,35 +122,33 @@ export function rivalCard(playerId: string): Json | undefined {
 
 /**
  * The ranking boards' answers by command id; `boards` answers the other kinds of 995, `cards` the looks at
- * players who are not on these boards; `ownSave` gives the player's save and league, for a look at the player.
+ * players who are not on these boards; `ownSave` gives the player's save, for a look at the player.
  */
 export function rankReplies(
   player: () => SandboxPlayer,
   boards?: Answer,
   cards?: Answer,
-  ownSave?: () => { save: Json | undefined; league: string },
+  ownSave?: () => { save: Json | undefined },
 ): Map<number, Answer> {
   // the day's thumbs-up are the player's, counted in its save
   const noSave: Json = {};
   const kept = (): Json => ownSave?.().save ?? noSave;
+  // every field of the player's own row is the player's: its save's and its league's now, none a rival's
   const own = (board: number): Json => {
     const me = player();
-    const { gameId, name, level, power } = me;
     const value = {
-      [POWER_BOARD]: power,
+      [POWER_BOARD]: me.power,
       [BUILDING_BOARD]: me.buildingLevels ?? 0,
       [HERO_BOARD]: me.bestHeroPower ?? 0,
       [GEM_BOARD]: me.gemLevels ?? 0,
     }[board];
     return {
-      ...rival(board, 0),
-      playerId: gameId,
-      nickName: name,
-      icon: "icon_flag_2",
-      level,
-      power,
+      ...ownRow(me),
+      league: boardLeague(me.league),
+      rankType: board,
       rankValue: value,
-      // the first rival's thumbs-up are his, not the player's
+      heroType: board === HERO_BOARD ? (me.bestHeroType ?? 0) : 0,
+      // no one keeps thumbs-up given to the player
       thumbsupCount: 0,
     };
   };
@@ -183,9 +175,7 @@ export function rankReplies(
       (req) => {
         const me = player();
         const mine = req.TargetId === me.gameId ? ownSave?.() : undefined;
-        const card = mine?.save
-          ? cardOfSave(me.gameId, mine.save, { level: me.level, league: mine.league })
-          : rivalCard(String(req.TargetId));
+        const card = mine?.save ? ownCard(me, mine.save) : rivalCard(String(req.TargetId));
         return card ? { basicInfo: card } : (cards?.(req) ?? { basicInfo: { PlayerId: req.TargetId } });
       },
     ],

@@ -368,7 +368,7 @@ export class Sandbox {
       player,
       this.take(EnumC2S.GetNewRankRequest),
       (req) => ({ basicInfo: personCardOf(String(req.TargetId)) ?? { PlayerId: req.TargetId } }),
-      () => ({ save: this.save, league: String(leagueNow()?.lgName ?? "") }),
+      () => ({ save: this.save }),
     );
     this.register(ranks);
     const leagueInfo = this.answerOf(EnumC2S.GetLeagueInfoRequest);

@@ -32,15 +32,19 @@ export interface SandboxPlayer {
   inLeague?: boolean;
   /** The name of the league the player is in now, empty outside one. */
   league?: string;
+  /** The sect's flag, as its save names it. */
+  icon?: string;
   /** The ranking boards' own figures: all buildings' levels summed, the strongest disciple, gem levels summed. */
   buildingLevels?: number;
   bestHeroPower?: number;
+  /** The strongest disciple's character, which the disciples' board draws beside the row. */
+  bestHeroType?: number;
   gemLevels?: number;
 }
 
 /** Who a board's own row names; the figures a caller does not know are left out. */
 export type RowPlayer = Pick<SandboxPlayer, "gameId" | "name"> &
-  Partial<Pick<SandboxPlayer, "level" | "power" | "league">>;
+  Partial<Pick<SandboxPlayer, "level" | "power" | "league" | "icon">>;
 
 /** The hall level and power of the player's own row on any board, as its profile reads them, where known. */
 export function ownRowFigures(me: RowPlayer): { level?: number; power?: number } {
@@ -50,9 +54,9 @@ export function ownRowFigures(me: RowPlayer): { level?: number; power?: number }
   };
 }
 
-/** The player's own row on a board of sects: its id, name and league now, and its figures where known. */
+/** The player's own row on a board of sects: its id, name, flag and league now, and its figures where known. */
 export function ownRow(me: RowPlayer): Json {
-  return { playerId: me.gameId, nickName: me.name, icon: "", league: me.league ?? "", ...ownRowFigures(me) };
+  return { playerId: me.gameId, nickName: me.name, icon: me.icon ?? "", league: me.league ?? "", ...ownRowFigures(me) };
 }
 
 /** A board's rows by their values, the highest first, each numbered by its place. */
@@ -99,6 +103,17 @@ export function heroFigures(
 export function heroFiguresById(save: Json | undefined, heroId: string): HeroFigures | undefined {
   const hero = heroesOf(save).find((h) => h.HeroId === heroId);
   return hero ? heroFigures(save, hero) : undefined;
+}
+
+/** A save's strongest disciple: its character and power, as the disciples' board ranks it; none without disciples. */
+export function bestHero(save: Json | undefined): { type: number; power: number } {
+  return heroesOf(save).reduce(
+    (best, hero) => {
+      const power = heroFigures(save, hero).power;
+      return power > best.power ? { type: Number(hero.HeroType), power } : best;
+    },
+    { type: 0, power: 0 },
+  );
 }
 
 /** The sect's power: the first team's disciples summed, as the client's counter reads it. */
@@ -184,13 +199,16 @@ const listOf = (value: unknown): Json[] => (Array.isArray(value) ? (value as Jso
 
 export function sandboxPlayer(gameId: string, save: Json | undefined): SandboxPlayer {
   const gems = listOf(save?.Equipments).flatMap((e) => listOf(e.GemHole));
+  const best = bestHero(save);
   return {
     gameId,
     name: String(save?.PlayerName ?? ""),
+    icon: String(save?.PlayerIcon ?? ""),
     power: sectPower(save),
     level: hallLevel(save),
     buildingLevels: listOf(save?.Buildings).reduce((sum, b) => sum + (Number(b.buildingLevel) || 0), 0),
-    bestHeroPower: Math.max(0, ...heroesOf(save).map((h) => heroFigures(save, h).power)),
+    bestHeroPower: best.power,
+    bestHeroType: best.type,
     gemLevels: gems.reduce((sum, g) => sum + (Number(g.GemLevel) || 0), 0),
   };
 }
@@ -252,6 +270,10 @@ export function cardOfSave(playerId: string, save: Json, look: CardLook): Json {
     }),
   };
 }
+
+/** The player's own card, as every look at the player and every point it holds shows it: its league now. */
+export const ownCard = (me: Pick<SandboxPlayer, "gameId" | "league">, save: Json): Json =>
+  cardOfSave(me.gameId, save, { level: hallLevel(save), league: me.league ?? "" });
 
 /** A sandbox sect's card from its save alone: its hall's level and its league. */
 export const personCard = (playerId: string, save: Json): Json =>
