@@ -23,8 +23,10 @@ import { stampsAroundClock } from "../../tools/sandbox/SandboxClock";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { SandboxDailyScore } from "../../tools/sandbox/SandboxDailyScore";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
-import { heroFiguresById, sandboxPlayer, sectPower } from "../../tools/sandbox/SandboxPlayer";
+import { heroFiguresById, readTables, sandboxPlayer, sectPower } from "../../tools/sandbox/SandboxPlayer";
+import { damageTier } from "../../src/game/ui/League/leagueActivityRules";
 import { teamReplies } from "../../tools/sandbox/TeamReplies";
+import { carolIn as carolInLeague } from "../support/carolInLeague";
 
 type Json = Record<string, unknown>;
 
@@ -259,6 +261,7 @@ describe("one power figure per sect", () => {
   });
 
   it("a player in no league, or in one founded today, has dealt no training damage; 天下会 keeps its day's", () => {
+    // a league whose member list names nobody else: its total is the player's own
     let info: Json | undefined;
     const activities = leagueActivityReplies(
       carolNow,
@@ -273,7 +276,7 @@ describe("one power figure per sect", () => {
     info = { id: OWN_ID };
     expect([mine(), all()]).toEqual([0, 0]);
     info = { id: "lg_tianxia" };
-    expect([mine(), all()]).toEqual([3_456_789, 25_000_000]);
+    expect([mine(), all()]).toEqual([3_456_789, 3_456_789]);
   });
 
   it("keeps each player's league: carol's joining leaves bob in none", () => {
@@ -414,32 +417,7 @@ function unlockOf(save: Json): Record<string, number[]> {
 
 describe("the boards and the league they name", () => {
   const answer = (map: Map<number, (r: Json) => Json>, cmd: number, req: Json = {}) => map.get(cmd)!(req);
-  /** carol with her own save, in 天下会 once joined or in a league of her own once founded, and its activities. */
-  const carolIn = (how: "joined" | "founded") => {
-    const save = structuredClone(carol);
-    const me = () => sandboxPlayer("p_carol", save);
-    const league = leagueReplies(
-      me,
-      () => NOW,
-      undefined,
-      () => save,
-    );
-    if (how === "joined") answer(league, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" });
-    else answer(league, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "天山盟" } });
-    const info = () => answer(league, EnumC2S.GetLeagueInfoRequest);
-    const player = () => ({ ...me(), league: String((info().info as Json).lgName) });
-    const activities = leagueActivityReplies(
-      player,
-      () => ({}),
-      () => 1,
-      info,
-      undefined,
-      () => NOW,
-      () => save,
-    );
-    const training = () => answer(activities, EnumC2S.GetYanXiuXingInLeagueRankRequest).Data as Json[];
-    return { save, player, info: () => info().info as Json, activities, training };
-  };
+  const carolIn = (how: "joined" | "founded") => carolInLeague(how, NOW);
   const inOrder = (rows: Json[]) => {
     const values = rows.map((r) => Number(r.rankValue));
     expect([...values].sort((a, b) => b - a)).toEqual(values);
@@ -461,6 +439,9 @@ describe("the boards and the league they name", () => {
             () => ({}),
             () => undefined,
             () => NOW,
+            undefined,
+            () => save,
+            player,
           ),
           EnumC2S.GetRankRequest,
           { rankType: 8 },
@@ -503,6 +484,41 @@ describe("the boards and the league they name", () => {
     const later = training();
     inOrder(later);
     expect(later.find((r) => r.playerId === "p_carol")).toMatchObject({ rank: 2, rankValue: 20_000_000 });
+  });
+
+  it("the league's total is its training board's rows summed, moving with carol's damage and the rung it reaches", () => {
+    readTables();
+    const { save, activities, training } = carolIn("joined");
+    const total = () => Number(answer(activities, EnumC2S.GetLeagueYanXiuXingTotalDamageRequest).TotalDamage);
+    const summed = () => training().reduce((sum, r) => sum + Number(r.rankValue), 0);
+    // 雄霸, 聂风 and 步惊云 with carol's day at login: past the fourth rung (50 M), short of the fifth (130 M)
+    expect([total(), summed(), damageTier(total())]).toEqual([64_782_467, 64_782_467, 4]);
+    (save.League as Json).YanXiuXingDamage = { league: "lg_tianxia", damage: 90_000_000 };
+    expect([total(), summed(), damageTier(total())]).toEqual([151_325_678, 151_325_678, 5]);
+  });
+
+  it("the world boss's board places carol by her save's damage, under 天下会 once she has joined it", () => {
+    const { save, player } = carolIn("joined");
+    Object.assign(save, { WorldBossLastTime: NOW, WorldBossTotalDamage: 100_000_000 });
+    const board = answer(
+      chuMoReplies(
+        () => ({}),
+        () => undefined,
+        () => NOW,
+        undefined,
+        () => save,
+        player,
+      ),
+      EnumC2S.GetRankRequest,
+      { rankType: 8 },
+    ).Data as Json[];
+    inOrder(board);
+    expect(board.find((r) => r.playerId === "p_carol")).toMatchObject({
+      rank: 2,
+      rankValue: 100_000_000,
+      league: "天下会",
+      nickName: carol.PlayerName,
+    });
   });
 
   it("a league founded today ranks its founder alone, at no damage, under its own name", () => {

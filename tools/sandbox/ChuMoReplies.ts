@@ -1,10 +1,13 @@
 // Fixture answers of the demon-subduing contest and the world boss: a run that climbs a floor a win, a buff
 // choice every fifth floor, and a boss that takes a third of its tries a fight. They decide no rule.
+import { RankType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { climber } from "./StageTowerReplies";
 import { damageDealt, powerFoe, type Fight, type Fighter } from "./BattleRecords";
 import { pushRecord } from "./SandboxContext";
+import { sameServerDay } from "./SandboxCalendar";
+import { ownRow, rankedRows, type RowPlayer } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -18,8 +21,7 @@ const CONTEST_FOES = [powerFoe([8000, 8000]), powerFoe([12000, 12000]), powerFoe
 /** The world boss: one fighter of a health no team takes in a fight, so every fight counts damage. */
 const WORLD_BOSS: Fighter[] = [{ cfgId: 7, power: 40_000, health: 50_000_000, position: 5 }];
 const BOSS_ROUNDS = 10;
-const CONTEST_BOARDS = new Set([5, 6, 7]);
-const BOUNTY_BOARD = 8;
+const CONTEST_BOARDS = new Set<number>([RankType.ChuMo1, RankType.ChuMo2, RankType.ChuMo3]);
 
 // the arenas' masters and the boards' first rival; the world boss's slayers are 天下会's own
 const STARS = [climber("npc-h1", 1, 152), climber("npc-h2", 2, 131), climber("npc-r1", 3, 97)];
@@ -33,7 +35,8 @@ const BOSS_TRIES = 3;
 
 /**
  * The contest's and the world boss's answers, by command id; `push` queues a push on the next reply. The run, the
- * boss's tries left and the damage dealt are the caller's, kept in the save's fields the client reads at login.
+ * boss's tries left and the damage dealt are the caller's, kept in the save's fields the client reads at login;
+ * `caller` names her row on the boss's board, placed there by that damage.
  */
 export function chuMoReplies(
   fight: Fight,
@@ -41,11 +44,24 @@ export function chuMoReplies(
   now: () => number,
   boardOfOthers?: Answer,
   save: () => Json | undefined = () => undefined,
+  caller?: () => RowPlayer,
 ): Map<number, Answer> {
   const own: Json = {};
   const player = (): Json => save() ?? own;
   const contest = (): Json => (player().ChuMoData ??= {}) as Json;
   const changed = () => push(pushRecord(EnumS2C.ChuMoChanged, { ChuMoData: { ...contest() } }));
+  /** The boss's tries left and damage of today: a save last fought on another day starts afresh, as the client does. */
+  const bossDay = (): { tries: number; damage: number } => {
+    const me = player();
+    if (!sameServerDay(Number(me.WorldBossLastTime ?? 0), now())) return { tries: BOSS_TRIES, damage: 0 };
+    return { tries: Number(me.WorldBossLeftCount ?? BOSS_TRIES), damage: Number(me.WorldBossTotalDamage ?? 0) };
+  };
+  // the caller stands on the board once she has dealt damage today
+  const bossBoard = (): Json[] => {
+    const me = caller?.();
+    const { damage } = bossDay();
+    return rankedRows([...DAMAGES, ...(me && damage > 0 ? [{ ...ownRow(me), rankValue: damage }] : [])]);
+  };
   return new Map<number, Answer>([
     [
       EnumC2S.ChuMoStartRequest,
@@ -97,15 +113,14 @@ export function chuMoReplies(
     [
       EnumC2S.WorldBossBattleRequest,
       () => {
-        const me = player();
-        const tries = Number(me.WorldBossLeftCount ?? BOSS_TRIES);
+        const { tries, damage } = bossDay();
         const log = fight({ foe: WORLD_BOSS, rounds: BOSS_ROUNDS });
         const kept = {
           WorldBossLastTime: now(),
           WorldBossLeftCount: tries > 0 ? tries - 1 : BOSS_TRIES,
-          WorldBossTotalDamage: Number(me.WorldBossTotalDamage ?? 0) + damageDealt(log),
+          WorldBossTotalDamage: damage + damageDealt(log),
         };
-        Object.assign(me, kept);
+        Object.assign(player(), kept);
         return { ...kept, result2: [log] };
       },
     ],
@@ -113,8 +128,8 @@ export function chuMoReplies(
       EnumC2S.GetRankRequest,
       (req) => {
         const type = Number(req.rankType);
-        if (CONTEST_BOARDS.has(type)) return { rankType: type, Data: type === 5 ? STARS : [] };
-        if (type === BOUNTY_BOARD) return { rankType: type, Data: DAMAGES };
+        if (CONTEST_BOARDS.has(type)) return { rankType: type, Data: type === RankType.ChuMo1 ? STARS : [] };
+        if (type === RankType.WorldBoss) return { rankType: type, Data: bossBoard() };
         return boardOfOthers?.(req) ?? { rankType: req.rankType, Data: [] };
       },
     ],

@@ -103,6 +103,11 @@ const SERVER_DAMAGE: [string, number][] = [
   ["npc_lg_tianxia", MATE_DAMAGE.npc_lg_tianxia],
 ];
 
+/** A training board's total: its rows' damage summed, as the league's total answers it. */
+function boardTotal(rows: readonly Json[]): number {
+  return rows.reduce((sum, row) => sum + Number(row.rankValue ?? 0), 0);
+}
+
 /** A table record's drop lists by post. */
 function postDrops(row: CfgLeaguebattle): PostDrops {
   return {
@@ -347,10 +352,7 @@ export function leagueActivityReplies(
       }),
     ],
     [EnumC2S.GetPlayerYanXiuXingTotalDamageRequest, () => ({ TotalDamage: dealt() })],
-    [
-      EnumC2S.GetLeagueYanXiuXingTotalDamageRequest,
-      () => ({ TotalDamage: leagueId() === OWN_ID ? dealt() : 25_000_000 }),
-    ],
+    [EnumC2S.GetLeagueYanXiuXingTotalDamageRequest, () => ({ TotalDamage: boardTotal(leagueBoard()) })],
     [EnumC2S.GetYanXiuXingInLeagueRankRequest, () => ({ Data: leagueBoard() })],
     [
       EnumC2S.GetRankRequest,

@@ -318,12 +318,20 @@ export class Sandbox {
     );
     this.register(tower);
     const towerBoards = this.take(EnumC2S.GetRankRequest);
+    // the boards' own rows name the player and the league it is in at the time they are asked
+    const member = () => sandboxPlayer(this.gameId, this.save);
+    const leagueNow = () => this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info as Json | undefined;
+    const player = () => {
+      const league = leagueNow();
+      return { ...member(), inLeague: !!league, league: String(league?.lgName ?? "") };
+    };
     const contest = chuMoReplies(
       this.fight,
       (push) => this.pushes.push(push),
       this.clock.now,
       towerBoards,
       () => this.save,
+      player,
     );
     this.register(contest);
     const fight = this.take(EnumC2S.DoRandomQuest);
@@ -339,13 +347,7 @@ export class Sandbox {
     this.register(signReplies(() => this.save, this.ledger, this.clock.now));
     this.register(gmReplies(this.fight));
     // the league's own answers name the player without asking the league back
-    const member = () => sandboxPlayer(this.gameId, this.save);
     this.register(leagueReplies(member, this.clock.now, this.ledger, () => this.save));
-    const leagueNow = () => this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info as Json | undefined;
-    const player = () => {
-      const league = leagueNow();
-      return { ...member(), inLeague: !!league, league: String(league?.lgName ?? "") };
-    };
     const island = islandReplies(
       () => this.save,
       player,

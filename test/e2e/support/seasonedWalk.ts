@@ -10,6 +10,8 @@ import { walkStage, type WalkStage } from "./walkStage";
 import { DAILY_POINTS } from "../../../tools/sandbox/DailyReplies";
 import { GANG_SCORES } from "../../../tools/sandbox/GangReplies";
 import { personCardOf, personSaveOf } from "../../../tools/sandbox/SandboxPeople";
+import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
+import { carolIn } from "../../support/carolInLeague";
 
 export const SHOTS = join(root, "test-results", "e2e", "walk");
 /** A part's limit: it taps up to some hundred buttons, each given up to 3 s to answer, on a busy machine. */
@@ -41,6 +43,11 @@ const BLOCKED: Record<string, string> = {};
 const DREAM_FOE_POWER = ((personCardOf("npc-d1")?.Heroes ?? []) as { HeroPower: number }[]).reduce(
   (sum, h) => sum + h.HeroPower,
   0,
+);
+
+/** 天下会's training total as the sandbox answers carol once she has joined it, before she trains. */
+const TIANXIA_TRAINING_TOTAL = String(
+  carolIn("joined").activities.get(EnumC2S.GetLeagueYanXiuXingTotalDamageRequest)!({}).TotalDamage,
 );
 
 /** The name, by its own save, of the first on a board the sandbox ranks by these figures. */
@@ -122,7 +129,8 @@ export const CAROL_SCREENS: Record<string, ScreenExpect> = {
   },
   // the day's damage is fetched at login, when carol was in no league yet: none, until the next login
   uiLeagueYanXiuXing: { texts: ["验修行", "今日结算剩余时间：", "今日总伤害", "0", "2/2", "挑 战"] },
-  uiLeagueYanXiuXingReward: { texts: ["武盟当前伤害量总计", "25000000", "活动结束后可领取", "确 定"] },
+  // the league's total is its damage board's rows summed, hers among them
+  uiLeagueYanXiuXingReward: { texts: ["武盟当前伤害量总计", TIANXIA_TRAINING_TOTAL, "活动结束后可领取", "确 定"] },
   uiLeagueDamageRank: { texts: ["验修行排名", "本盟伤害榜", "雄霸", "4800万", "1235万", "天山派"] },
   // the war of 天下会: registered, 12 sword tokens, two of its members in the line-up
   UiLeagueBattlePointRace: { texts: ["武盟战", "天下会", "12/40", "3/3", "2/15", "雄霸", "当前武盟阵容"] },
