@@ -1,7 +1,7 @@
-// Fixture answers of the island war: the falling-star isle with a few holders and the league war map
-// with 天下会 on a corner, and the player's own corners under the league it is in now. An attack sends the saved team against the holder's own disciples;
-// a team with no disciples is refused, as a server would. A team set in the editor is kept in its place, and
-// each team's power is its disciples'. They decide no rule.
+// Fixture answers of the island war: the falling-star isle with a few holders and the league war map with
+// 天下会 on a corner and the player's own corners under the league it is in now. An attack sends the saved team
+// against the holder's own disciples; a team with no disciples is refused, as a server would. A team set in the
+// editor is kept in its place, and each team's power is its disciples'. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
