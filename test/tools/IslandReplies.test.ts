@@ -8,11 +8,22 @@ const NOW = 1_800_000_000_000;
 const HEROES = [{ HeroId: "h1", HeroType: 1, HeroLevel: 10 }];
 const TEAMS = [0, 1, 2].map(() => ({ Members: [{ Id: "h1" }] }));
 
-function answers(save: Record<string, unknown> = {}) {
+/** The caller's league now: its id and name, both empty outside one. */
+type LeagueNow = { leagueId: string; league: string };
+const NO_LEAGUE: LeagueNow = { leagueId: "", league: "" };
+
+/** The caller in no league, in 天下会 and in a league she founded. */
+const LEAGUES_NOW: [string, LeagueNow][] = [
+  ["in no league", NO_LEAGUE],
+  ["in 天下会", { leagueId: "lg_tianxia", league: "天下会" }],
+  ["in a league she founded", { leagueId: "lg_own", league: "天山盟" }],
+];
+
+function answers(save: Record<string, unknown> = {}, now: LeagueNow = NO_LEAGUE) {
   const pushes: Record<string, unknown>[] = [];
   const map = islandReplies(
     () => save,
-    () => ({ gameId: "G", name: "卡洛" }),
+    () => ({ gameId: "G", name: "卡洛", inLeague: !!now.leagueId, ...now }),
     () => ({ fight: 1, End: { winTeam: 1 } }),
     (p) => pushes.push(p),
     () => NOW,
@@ -22,28 +33,37 @@ function answers(save: Record<string, unknown> = {}) {
 }
 
 describe("sandbox island answers", () => {
-  it("a running, qualified season and the war map's compact rows with the saved held point", () => {
-    const { ask } = answers({ __islandWar: { leagueHeld: [13, 0, 0] } });
+  it.each(LEAGUES_NOW)("the war map's corners held by the caller %s name its league now", (_, now) => {
+    const { ask } = answers({ __islandWar: { leagueHeld: [13, 0, 0] } }, now);
     const board = ask(EnumC2S.GetZhuixingyuBoardRequest);
     expect(Number(board.leagueZxyStartTime) < NOW && NOW < Number(board.leagueZxyEndTime)).toBe(true);
-    expect(board.isLeagueZxyEnabled).toBe(true);
+    expect(board.isLeagueZxyEnabled).toBe(!!now.leagueId);
     const enter = ask(EnumC2S.EnterLeagueZxyRequest) as {
       map: string[];
-      playerResult: { data: { islands: number[] } };
+      playerResult: { data: { islands: number[]; lgId: string } };
     };
-    expect(enter.playerResult.data.islands).toEqual([13, 0, 0]);
-    expect(enter.map.map((t) => JSON.parse(t) as unknown[]).find((r) => r[0] === 13)).toEqual([
-      13,
-      0,
-      "lg_tianxia",
-      "天下会",
-      "G",
-      "卡洛",
-    ]);
+    expect(enter.playerResult.data).toMatchObject({ islands: [13, 0, 0], lgId: now.leagueId });
+    const rows = enter.map.map((t) => JSON.parse(t) as unknown[]);
+    expect(rows.find((r) => r[0] === 13)).toEqual([13, 0, now.leagueId, now.league, "G", "卡洛"]);
+    // 天下会's own corner stays its mate's whatever the caller's league
+    expect(rows.find((r) => r[0] === 1)).toEqual([1, 0, "lg_tianxia", "天下会", "npc_m3", "聂风"]);
+    const detail = ask(EnumC2S.GetLeagueZxyIslandDataRequest, { cfgIds: [13] }).map as Record<string, unknown>;
+    expect(detail[13]).toMatchObject({ lgId: now.leagueId, lgName: now.league, playerId: "G" });
+  });
+
+  it.each(LEAGUES_NOW)("an attack by the caller %s pushes its corners under its league now", (_, now) => {
+    const held = { AllHeroes: HEROES, __islandWar: { leagueHeld: [13, 0, 0], leagueTeams: TEAMS } };
+    const { ask, pushes } = answers(held, now);
+    ask(EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: 18, teamIndex: 0 });
+    expect(pushes[0]).toMatchObject({
+      cmdid: EnumS2C.LeagueZxyMapChanged,
+      changed: { 13: [13, NOW + 3_600_000, "", "", "", ""], 18: [18, 0, now.leagueId, now.league, "G", "卡洛"] },
+    });
   });
 
   it("an attack wins with the fight and pushes the changed points; a leave frees the team's point", () => {
-    const { ask, pushes } = answers({ AllHeroes: HEROES, __islandWar: { leagueHeld: [13, 0, 0], leagueTeams: TEAMS } });
+    const held = { AllHeroes: HEROES, __islandWar: { leagueHeld: [13, 0, 0], leagueTeams: TEAMS } };
+    const { ask, pushes } = answers(held, LEAGUES_NOW[1][1]);
     expect(ask(EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: 18, teamIndex: 1 })).toMatchObject({
       result2: [{ fight: 1 }],
     });
@@ -92,4 +112,30 @@ describe("the player's own card on the isles", () => {
       expect([isle, corner]).toEqual([look, look]);
     },
   );
+});
+
+describe("carol's corners of the league war map", () => {
+  const { login } = sandboxEach();
+  type Json = Record<string, unknown>;
+
+  it.each([
+    ["in no league", [], "", ""],
+    ["in 天下会", [{ cmdid: EnumC2S.JoinLeagueRequest, leagueId: "lg_tianxia" }], "lg_tianxia", "天下会"],
+    [
+      "in a league she founded",
+      [{ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "天山盟" } }],
+      "lg_own",
+      "天山盟",
+    ],
+  ] as const)("name the league she is in now while she is %s", async (_, steps, lgId, lgName) => {
+    const { send } = await login("carol");
+    for (const step of steps) await send(step);
+    const enter = (await send({ cmdid: EnumC2S.EnterLeagueZxyRequest })).reply;
+    const rows = (enter.map as string[]).map((t) => JSON.parse(t) as unknown[]);
+    expect(rows.find((r) => r[0] === 13)?.slice(2, 5)).toEqual([lgId, lgName, "p_carol"]);
+    expect(((enter.playerResult as Json).data as Json).lgId).toBe(lgId);
+    const { pushes } = await send({ cmdid: EnumC2S.TryOccupyLeagueZxyIslandRequest, targetCfgId: 18, teamIndex: 0 });
+    const changed = pushes.find((p) => p.cmdid === EnumS2C.LeagueZxyMapChanged)?.changed as Json;
+    expect((changed[18] as unknown[]).slice(2, 5)).toEqual([lgId, lgName, "p_carol"]);
+  });
 });

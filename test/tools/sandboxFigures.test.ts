@@ -207,7 +207,15 @@ describe("one power figure per sect", () => {
           ).Data,
         ),
       ],
-      ["island members", rows(answer(islandRankReplies(carolNow), EnumC2S.GetLeagueZxyMemberRankRequest).list)],
+      [
+        "island members",
+        rows(
+          answer(
+            islandRankReplies(carolNow, undefined, () => ({ id: "lg_tianxia", members: [{ id: "p_carol" }] })),
+            EnumC2S.GetLeagueZxyMemberRankRequest,
+          ).list,
+        ),
+      ],
       ["islanders", rows(answer(islandRankReplies(carolNow), EnumC2S.GetRankRequest, { rankType: ISLE }).Data)],
     ];
     const own = boards.map(([board, list]) => {

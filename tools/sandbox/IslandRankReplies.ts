@@ -1,16 +1,15 @@
-// Fixture answers of the island rankings: carol's league second among three, carol fourth of its
-// members, and seventh on the isle's star-iron board. They decide no rule.
+// Fixture answers of the island rankings: three leagues with the player's own among them once it is in one,
+// the members of the player's league by their merit, and the player seventh on the isle's star-iron board.
+// They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { leagueMateSave } from "./LeagueReplies";
 import { rivalRow } from "./RankReplies";
-import { ownRow, ownRowFigures, rowFigures, type RowPlayer } from "./SandboxPlayer";
+import { personRow } from "./SandboxPeople";
+import { ownRow, rankedRows, type RowPlayer } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
 
 const ISLE_BOARD = 10;
-// the sandbox league carol joins (天下会)
-const OWN_LEAGUE = "lg_tianxia";
 
 const league = (r: number, lgId: string, lgName: string, ownerName: string, score: number): Json => ({
   r,
@@ -25,46 +24,60 @@ const league = (r: number, lgId: string, lgName: string, ownerName: string, scor
 
 const LEAGUES = [
   league(1, "lg_rival", "日月神教", "令狐冲", 18_600),
-  league(2, OWN_LEAGUE, "天下会", "雄霸", 12_400),
+  league(2, "lg_tianxia", "天下会", "雄霸", 12_400),
   league(3, "lg_emei", "峨眉派", "灭绝师太", 7_900),
 ];
 
-/** 天下会's members ahead of the player: their ids in the league and their zones. */
-const OTHERS = [
-  ["npc_m2", 12],
-  ["npc_m3", 12],
-  ["npc_m4", 0],
-] as const;
+/** The zone and merit of each of 天下会's members who fought in the war, by id; the others are on no row. */
+const MATE_MERIT: Record<string, readonly [zoneId: number, score: number]> = {
+  npc_m2: [12, 3_600],
+  npc_m3: [12, 2_900],
+  npc_m4: [0, 2_200],
+};
+const OWN_ZONE = 1;
+const OWN_MERIT = 1_200;
 
 /** The boards' first rivals hold the isle's places ahead of the player. */
 const ISLANDERS = 6;
 
-/** The rankings' answers by command id; `boards` answers the ranking kinds of other screens. */
-export function islandRankReplies(player: () => RowPlayer, boards?: Answer): Map<number, Answer> {
+/** A board row of a sect as the member ranking names it. */
+const memberRow = ({ nickName, league: _, ...row }: Json, zoneId: number, score: number): Json => ({
+  ...row,
+  playerName: nickName,
+  zoneId,
+  score,
+});
+
+/**
+ * The rankings' answers by command id; `boards` answers the ranking kinds of other screens, `leagueNow` the
+ * league the player is in now (none outside one), whose members the member ranking lists.
+ */
+export function islandRankReplies(
+  player: () => RowPlayer,
+  boards?: Answer,
+  leagueNow: () => Json | undefined = () => undefined,
+): Map<number, Answer> {
   const members = (): Json[] => {
-    const rows: Json[] = OTHERS.map(([playerId, zoneId], i) => {
-      const save = leagueMateSave(playerId);
-      return {
-        r: i + 1,
-        playerId,
-        playerName: String(save?.PlayerName ?? ""),
-        zoneId,
-        icon: String(save?.PlayerIcon ?? "icon_flag_2"),
-        ...rowFigures(save),
-        score: 3_600 - i * 700,
-      };
-    });
     const me = player();
-    rows.push({
-      r: 4,
-      playerId: me.gameId,
-      playerName: me.name,
-      zoneId: 1,
-      icon: "",
-      ...ownRowFigures(me),
-      score: 1_200,
-    });
-    return rows;
+    const ids = ((leagueNow()?.members ?? []) as Json[]).map((m) => String(m.id));
+    const mates = ids.filter((id) => id !== me.gameId && id in MATE_MERIT);
+    return rankedRows(
+      [
+        ...mates.map((id) => memberRow(personRow(id), ...MATE_MERIT[id])),
+        ...(ids.includes(me.gameId) ? [memberRow(ownRow(me), OWN_ZONE, OWN_MERIT)] : []),
+      ],
+      "score",
+      "r",
+    );
+  };
+  // a league the sandbox has no row for (one the player founded) stands by its members' merit
+  const leagues = (): Json[] => {
+    const mine = leagueNow();
+    if (!mine || LEAGUES.some((l) => l.lgId === mine.id)) return LEAGUES;
+    const { id, lgName, lgLevel, ownerName, iconBottom, iconTop } = mine;
+    const score = members().reduce((sum, m) => sum + Number(m.score), 0);
+    const own = { lgId: id, lgName, lgLevel, ownerName, iconBottom, iconTop, score };
+    return rankedRows([...LEAGUES, own], "score", "r");
   };
   const islanders = (): Json[] => {
     const rows: Json[] = Array.from({ length: ISLANDERS }, (_, i) => {
@@ -77,7 +90,7 @@ export function islandRankReplies(player: () => RowPlayer, boards?: Answer): Map
     return rows;
   };
   return new Map<number, Answer>([
-    [EnumC2S.GetLeagueZxyRankRequest, () => ({ instance: "", list: LEAGUES, offset: 0, limit: 99 })],
+    [EnumC2S.GetLeagueZxyRankRequest, () => ({ instance: "", list: leagues(), offset: 0, limit: 99 })],
     [EnumC2S.GetLeagueZxyMemberRankRequest, () => ({ list: members(), offset: 0, limit: 99 })],
     [
       EnumC2S.GetRankRequest,

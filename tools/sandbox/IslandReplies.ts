@@ -1,7 +1,7 @@
-// Fixture answers of the island war: the falling-star isle with a few holders and the league war map
-// with carol's league on two corners. An attack sends the saved team against the holder's own disciples;
-// a team with no disciples is refused, as a server would. A team set in the editor is kept in its place, and
-// each team's power is its disciples'. They decide no rule.
+// Fixture answers of the island war: the falling-star isle with a few holders and the league war map with
+// 天下会 on a corner and the player's own corners under the league it is in now. An attack sends the saved team
+// against the holder's own disciples; a team with no disciples is refused, as a server would. A team set in the
+// editor is kept in its place, and each team's power is its disciples'. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -10,7 +10,7 @@ import { heroFighters, powerFoe, wonBy, type Fight, type Fighter } from "./Battl
 import { keptTeams } from "./TeamReplies";
 import type { Team } from "../../src/types/Team";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
-import { hallLevel, ownCard as cardOf, teamPower } from "./SandboxPlayer";
+import { hallLevel, ownCard as cardOf, teamPower, type SandboxPlayer } from "./SandboxPlayer";
 import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
@@ -20,8 +20,8 @@ const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 /** The falling-star isle's attacks of a player who has made none. */
 const ZXY_COUNT = 8;
-// the sandbox league carol joins (天下会)
-const OWN_LEAGUE = "lg_tianxia";
+// the sandbox league carol joins, whose mate holds a corner of the war map
+const HOME_LEAGUE = "lg_tianxia";
 const RIVAL_LEAGUE = "lg_rival";
 
 /** The card of a sect the sandbox plays, from its own save. */
@@ -79,7 +79,7 @@ function islandTeams(save: Json | undefined, own: unknown[] | undefined, kind: F
 /** The island war's answers by command id; `save` is the logged-in save, `fight` the fight an attack replays. */
 export function islandReplies(
   save: () => Json | undefined,
-  player: () => { gameId: string; name: string; inLeague?: boolean; league?: string },
+  player: () => Pick<SandboxPlayer, "gameId" | "name" | "inLeague" | "league" | "leagueId">,
   fight: Fight,
   push: (record: Json) => void,
   now: () => number = Date.now,
@@ -137,7 +137,7 @@ export function islandReplies(
 
   const leaguePlayer = (): Json => ({
     playerId: me(),
-    lgId: OWN_LEAGUE,
+    lgId: player().leagueId ?? "",
     teams: leagueTeams(),
     islands: league(),
     opCd: 0,
@@ -145,15 +145,24 @@ export function islandReplies(
     heroesHpMp: { carol_h5: [0, 0] },
     lastHpChangedTime: now(),
   });
+  /** A corner the player holds, as a compact row: under the league it is in now, none outside one. */
+  const ownCorner = (id: number): unknown[] => [
+    id,
+    0,
+    player().leagueId ?? "",
+    player().league ?? "",
+    me(),
+    player().name,
+  ];
   /** Compact rows: id, cooldown end, league id, league name, holder id, holder nickname. */
   const leagueRows = (): unknown[][] => {
     const rows: unknown[][] = [
-      [1, 0, OWN_LEAGUE, "天下会", "npc_m3", "聂风"],
+      [1, 0, HOME_LEAGUE, "天下会", "npc_m3", "聂风"],
       [5, 0, RIVAL_LEAGUE, "无双城", "npc-l2", "独孤鸣"],
       [8, now() + DAY_MS, RIVAL_LEAGUE, "无双城", "", ""],
       [31, 0, RIVAL_LEAGUE, "无双城", "npc-l3", "剑圣"],
     ];
-    league().forEach((id) => id > 0 && rows.push([id, 0, OWN_LEAGUE, "天下会", me(), player().name]));
+    league().forEach((id) => id > 0 && rows.push(ownCorner(id)));
     return rows;
   };
   const leagueDetail = (ids: unknown): Json => {
@@ -255,15 +264,7 @@ export function islandReplies(
         const changed: Json = {};
         for (const id of new Set([...before, ...league()])) {
           if (id <= 0) continue;
-          const holds = league().includes(id);
-          changed[id] = [
-            id,
-            holds ? 0 : now() + HOUR_MS,
-            holds ? OWN_LEAGUE : "",
-            holds ? "天下会" : "",
-            holds ? me() : "",
-            holds ? player().name : "",
-          ];
+          changed[id] = league().includes(id) ? ownCorner(id) : [id, now() + HOUR_MS, "", "", "", ""];
         }
         push(pushRecord(EnumS2C.LeagueZxyMapChanged, { changed }));
         return reply;

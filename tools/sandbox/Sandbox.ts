@@ -323,7 +323,12 @@ export class Sandbox {
     const leagueNow = () => this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info as Json | undefined;
     const player = () => {
       const league = leagueNow();
-      return { ...member(), inLeague: !!league, league: String(league?.lgName ?? "") };
+      return {
+        ...member(),
+        inLeague: !!league,
+        league: String(league?.lgName ?? ""),
+        leagueId: String(league?.id ?? ""),
+      };
     };
     const contest = chuMoReplies(
       this.fight,
@@ -357,7 +362,7 @@ export class Sandbox {
       this.world,
     );
     this.register(island);
-    const islandBoards = islandRankReplies(player, this.take(EnumC2S.GetRankRequest));
+    const islandBoards = islandRankReplies(player, this.take(EnumC2S.GetRankRequest), leagueNow);
     this.register(islandBoards);
     this.register(activityBossReplies(() => this.save, player, this.ledger, this.world));
     this.register(

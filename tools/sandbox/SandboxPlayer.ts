@@ -32,6 +32,8 @@ export interface SandboxPlayer {
   inLeague?: boolean;
   /** The name of the league the player is in now, empty outside one. */
   league?: string;
+  /** The id of the league the player is in now, empty outside one. */
+  leagueId?: string;
   /** The sect's flag, as its save names it. */
   icon?: string;
   /** The ranking boards' own figures: all buildings' levels summed, the strongest disciple, gem levels summed. */
@@ -59,9 +61,9 @@ export function ownRow(me: RowPlayer): Json {
   return { playerId: me.gameId, nickName: me.name, icon: me.icon ?? "", league: me.league ?? "", ...ownRowFigures(me) };
 }
 
-/** A board's rows by their values, the highest first, each numbered by its place. */
-export function rankedRows(rows: readonly Json[]): Json[] {
-  return [...rows].sort((a, b) => Number(b.rankValue) - Number(a.rankValue)).map((row, i) => ({ ...row, rank: i + 1 }));
+/** A board's rows by their values, the highest first, each numbered by its place; a board may name both fields. */
+export function rankedRows(rows: readonly Json[], value = "rankValue", place = "rank"): Json[] {
+  return [...rows].sort((a, b) => Number(b[value]) - Number(a[value])).map((row, i) => ({ ...row, [place]: i + 1 }));
 }
 
 /** A disciple's figures as its own page shows them. */
