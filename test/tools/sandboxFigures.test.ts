@@ -432,6 +432,21 @@ describe("the boards and the league they name", () => {
     expect(rows.map((r) => r.rank)).toEqual(rows.map((_, i) => i + 1));
   };
 
+  /** The world boss's damage board as the caller asks for it. */
+  const worldBossBoard = (save: Json, player: Parameters<typeof chuMoReplies>[5]): Json[] =>
+    answer(
+      chuMoReplies(
+        () => ({}),
+        () => undefined,
+        () => NOW,
+        undefined,
+        () => save,
+        player,
+      ),
+      EnumC2S.GetRankRequest,
+      { rankType: 8 },
+    ).Data as Json[];
+
   it("every row that names 天下会 is one of its member rows, at the name, level and power the member list gives", () => {
     const { save, player, info, activities, training } = carolIn("joined");
     const ledger = new SandboxLedger(
@@ -440,21 +455,7 @@ describe("the boards and the league they name", () => {
     );
     const members = new Map((info().members as Json[]).map((m) => [String(m.id), m]));
     const boards: [string, Json[]][] = [
-      [
-        "world boss",
-        answer(
-          chuMoReplies(
-            () => ({}),
-            () => undefined,
-            () => NOW,
-            undefined,
-            () => save,
-            player,
-          ),
-          EnumC2S.GetRankRequest,
-          { rankType: 8 },
-        ).Data as Json[],
-      ],
+      ["world boss", worldBossBoard(save, player)],
       [
         "activity boss",
         answer(
@@ -508,18 +509,7 @@ describe("the boards and the league they name", () => {
   it("the world boss's board places carol by her save's damage, under 天下会 once she has joined it", () => {
     const { save, player } = carolIn("joined");
     Object.assign(save, { WorldBossLastTime: NOW, WorldBossTotalDamage: 100_000_000 });
-    const board = answer(
-      chuMoReplies(
-        () => ({}),
-        () => undefined,
-        () => NOW,
-        undefined,
-        () => save,
-        player,
-      ),
-      EnumC2S.GetRankRequest,
-      { rankType: 8 },
-    ).Data as Json[];
+    const board = worldBossBoard(save, player);
     inOrder(board);
     expect(board.find((r) => r.playerId === "p_carol")).toMatchObject({
       rank: 2,
