@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { UserAttributeType } from "../../src/configurations/enum";
+import { DropType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
+import { DropConfig } from "../../src/configurations/cfg_drop";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { shownByRow } from "../../tools/sandbox/SandboxAudit";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { addReward, fixedDropReward, SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { tableOf } from "../../tools/sandbox/SandboxTables";
 import { sandboxFaults } from "../support/sandboxFaults";
 
 type Json = Record<string, unknown>;
@@ -245,5 +247,81 @@ describe("the sandbox's clock", () => {
     expect((await send(claim)).reply).toMatchObject({ Errno: 0, resReward: { 1: 2000, 2: 800, 3: 800 } });
     expect(pair(live(), UserAttributeType.Gold)).toBe(silver + 2000);
     expect(() => sandbox.clock.advance(-1)).toThrow();
+  });
+});
+
+describe("the ledger's resources and drops", () => {
+  /** A save of 40 empty resource pairs and an empty bag, and a ledger on it. */
+  function ledgerOnEmptySave() {
+    const save: Json = { CurrentAndMax: Array.from({ length: 40 }, () => [0, 0]), WarehouseDict: { 0: {} } };
+    const pushes: Json[] = [];
+    return {
+      save,
+      pushes,
+      ledger: new SandboxLedger(
+        () => save,
+        (p) => void pushes.push(p),
+      ),
+    };
+  }
+  const changedPairs = (save: Json) =>
+    (save.CurrentAndMax as [number, number][]).flatMap(([now], at) => (now ? [at] : []));
+
+  it.each<[string, number, number[]]>([
+    ["silver", ResourceType.Gold, [UserAttributeType.Gold]],
+    ["ingots", ResourceType.YuanBao, [UserAttributeType.Yuanbao]],
+    ["stone", ResourceType.Stone, [UserAttributeType.Stone]],
+    ["wood", ResourceType.Wood, [UserAttributeType.Wood]],
+    ["tokens", ResourceType.Token, [UserAttributeType.Token]],
+    ["renown", ResourceType.Honor, [UserAttributeType.Honor]],
+    // the first and the last kind that share their pair's number
+    ["skill pages", ResourceType.Cheats, [UserAttributeType.Cheats]],
+    ["coupons", ResourceType.Coupon, [UserAttributeType.Coupon]],
+    // kinds beside that range, and ones whose number is another resource's pair, have none
+    ["products", ResourceType.Product, []],
+    ["a scene's fame", ResourceType.SceneHonor, []],
+    ["disciples' experience", ResourceType.HeroExp, []],
+    ["items", ResourceType.Item, []],
+    ["a kind past the last", ResourceType.Coupon + 1, []],
+  ])("files %s in its own pair of the save, or in none", (_, kind, pairs) => {
+    const { save, ledger } = ledgerOnEmptySave();
+    ledger.give({ resReward: { [kind]: 5 } });
+    expect(changedPairs(save)).toEqual(pairs);
+    expect(ledger.resource(kind)).toBe(pairs.length ? 5 : 0);
+  });
+
+  it("pays a drop's sure entries: never a draw, a level-scaled amount or another type taken for a bag item", () => {
+    // one group of one weighted entry: a sure drop all the same
+    const table = tableOf(DropConfig) as Record<number, unknown>;
+    table[99_001] = { cfg_id: 99_001, content: [[{ type: DropType.Item, param1: 147, param2: 2, weight: 50 }]] };
+    try {
+      expect([1002, 1005, 2003, 2004, 3001, 16001, 99_001].map((id) => fixedDropReward([id]))).toEqual([
+        { resReward: { [ResourceType.Gold]: 2000, [ResourceType.Stone]: 800, [ResourceType.Wood]: 800 }, items: [] },
+        { resReward: {}, items: [{ Id: 10001, Count: 5 }] },
+        // a level-scaled silver, a weighted pick of three, a piece of equipment, an icon
+        { resReward: {}, items: [] },
+        { resReward: {}, items: [] },
+        { resReward: {}, items: [] },
+        { resReward: {}, items: [] },
+        { resReward: {}, items: [{ Id: 147, Count: 2 }] },
+      ]);
+    } finally {
+      delete table[99_001];
+    }
+  });
+
+  it("adds two gains of one item into one stack, and leaves the added reward as it was", () => {
+    const more = { resReward: { 1: 5 }, items: [{ Id: 147, Count: 3 }] };
+    const into = addReward({ resReward: { 1: 1 }, items: [{ Id: 147, Count: 2 }] }, more);
+    addReward(into, { items: [{ Id: 8, Count: 1 }] });
+    addReward(into, more);
+    expect(into).toEqual({
+      resReward: { 1: 11 },
+      items: [
+        { Id: 147, Count: 8 },
+        { Id: 8, Count: 1 },
+      ],
+    });
+    expect(more).toEqual({ resReward: { 1: 5 }, items: [{ Id: 147, Count: 3 }] });
   });
 });
