@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DropType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
+import { Constant, DropType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { DropConfig } from "../../src/configurations/cfg_drop";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { shownByRow } from "../../tools/sandbox/SandboxAudit";
+import { announcedReward, auditCall, shownByRow } from "../../tools/sandbox/SandboxAudit";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
-import { addReward, fixedDropReward, SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { addReward, emptyTally, fixedDropReward, SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 import { tableOf } from "../../tools/sandbox/SandboxTables";
 import { sandboxFaults } from "../support/sandboxFaults";
 
@@ -323,5 +324,79 @@ describe("the ledger's resources and drops", () => {
       ],
     });
     expect(more).toEqual({ resReward: { 1: 5 }, items: [{ Id: 147, Count: 3 }] });
+  });
+});
+
+describe("what a reply announces", () => {
+  const silver = (n: number) => ({ resReward: { [ResourceType.Gold]: n } });
+  const chapters = (n: number) => ({ items: [{ Id: 147, Count: n }] });
+  const push = (cmdid: EnumS2C, fields: Json) => ({ cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields });
+
+  it.each<[string, Json, Json[], Json]>([
+    ["its own reward", { ...silver(100), ...chapters(2) }, [], { ...silver(100), items: { 147: 2 } }],
+    [
+      "a reward push queued with it",
+      {},
+      [push(EnumS2C.RewardChanged, { Rewards: [{ ...silver(100), ...chapters(2) }], From: 0 })],
+      { ...silver(100), items: { 147: 2 } },
+    ],
+    [
+      "its own reward and a push's",
+      silver(50),
+      [push(EnumS2C.RewardChanged, { Rewards: [chapters(1), silver(30)], From: 0 })],
+      { ...silver(80), items: { 147: 1 } },
+    ],
+    ["a reward under its reward key", { reward: chapters(3) }, [], { resReward: {}, items: { 147: 3 } }],
+    [
+      "each fight's reward, items and all, where it names none of its own",
+      { result2: [{ ...silver(10), ...chapters(1) }, silver(5)] },
+      [],
+      { ...silver(15), items: { 147: 1 } },
+    ],
+    [
+      "the nested rewards under an own reward left empty",
+      { resReward: {}, items: [], rewards: [silver(100), chapters(1)] },
+      [],
+      { ...silver(100), items: { 147: 1 } },
+    ],
+    // a record's or a shop's list of items is no gain, nor a piece of equipment or an empty stack
+    [
+      "no items of a record that is no reward",
+      { shop: chapters(4) },
+      [push(EnumS2C.DreamlandChanged, chapters(4))],
+      emptyTally(),
+    ],
+    [
+      "a reward beside a record's items",
+      { stage: { ...chapters(4), rewards: [silver(10)] } },
+      [],
+      { ...silver(10), items: {} },
+    ],
+    [
+      "no equipment, no empty stack and no count that is no number",
+      {
+        rewards: [
+          { ...silver(10), ...chapters(2) },
+          {
+            items: [{ Id: Constant.EquipmentId, Count: 1 }, { Id: 147, Count: 0 }, { Id: 147 }],
+            resReward: { [ResourceType.Gold]: "x", [ResourceType.Stone]: 0 },
+          },
+        ],
+      },
+      [],
+      { ...silver(10), items: { 147: 2 } },
+    ],
+  ])("counts %s", (_, reply, pushes, announced) => {
+    expect(announcedReward(reply, pushes)).toEqual(announced);
+  });
+
+  it("holds a call's gains to the reply, the counts of tries aside", () => {
+    const given = { resReward: { [ResourceType.Gold]: 100, [ResourceType.StageCount]: 1 }, items: { 147: 2 } };
+    const call = { cmdid: 90020, given, taken: emptyTally() };
+    const reward = [push(EnumS2C.RewardChanged, { Rewards: [{ ...silver(100), ...chapters(2) }], From: 0 })];
+    expect([auditCall(call, {}, reward), auditCall(call, silver(100), [])]).toEqual([
+      undefined,
+      "command 90020: item 147: announced 0, given 2",
+    ]);
   });
 });
