@@ -6,7 +6,13 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { announcedReward, auditCall, shownByRow } from "../../tools/sandbox/SandboxAudit";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
-import { addReward, emptyTally, fixedDropReward, SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import {
+  addReward,
+  emptyTally,
+  fixedDropReward,
+  SandboxLedger,
+  type LedgerTally,
+} from "../../tools/sandbox/SandboxLedger";
 import { tableOf } from "../../tools/sandbox/SandboxTables";
 import { sandboxFaults } from "../support/sandboxFaults";
 
@@ -332,7 +338,7 @@ describe("what a reply announces", () => {
   const chapters = (n: number) => ({ items: [{ Id: 147, Count: n }] });
   const push = (cmdid: EnumS2C, fields: Json) => ({ cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields });
 
-  it.each<[string, Json, Json[], Json]>([
+  it.each<[string, Json, Json[], LedgerTally | Json]>([
     ["its own reward", { ...silver(100), ...chapters(2) }, [], { ...silver(100), items: { 147: 2 } }],
     [
       "a reward push queued with it",
