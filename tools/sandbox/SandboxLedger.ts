@@ -60,15 +60,16 @@ export interface DropEntry {
 }
 
 /**
- * The fixed part of drop rows, as a reply's reward: each group of one unweighted entry that is a resource or
- * an item; a drawn group (several weighted entries) is left to the caller, as the screens' previews leave it.
+ * The fixed part of drop rows, as a reply's reward: each group of one entry, whatever its weight, that is a
+ * resource or an item and not scaled by level; a drawn group (several entries) is left to the caller, as the
+ * screens' previews leave it.
  */
 export function fixedDropReward(dropIds: readonly number[]): Required<LedgerReward> {
   const out: Required<LedgerReward> = { resReward: {}, items: [] };
   for (const id of dropIds)
     for (const group of dropGroups(id)) {
       const entry = group.length === 1 ? group[0] : undefined;
-      if (entry && entry.weight === undefined && !entry.isDynamic) addEntry(out, entry);
+      if (entry && !entry.isDynamic) addEntry(out, entry);
     }
   return out;
 }
