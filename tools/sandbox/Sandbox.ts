@@ -38,7 +38,6 @@ import { purchaseReplies } from "./PurchaseReplies";
 import { giftReplies } from "./GiftReplies";
 import { chuMoReplies } from "./ChuMoReplies";
 import { careReplies } from "./CareReplies";
-import { charmReplies } from "./CharmReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { guildReplies } from "./GuildReplies";
 import { affiliateReplies } from "./AffiliateReplies";
@@ -56,7 +55,6 @@ import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
 import { mailReplies } from "./MailReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
-import { signReplies } from "./SignReplies";
 import { rankReplies } from "./RankReplies";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { keepFigures, sandboxPlayer } from "./SandboxPlayer";
@@ -354,7 +352,6 @@ export class Sandbox {
         () => this.asksQuestions,
       ),
     );
-    this.register(signReplies(() => this.save, this.ledger, this.clock.now));
     // the league's own answers name the player without asking the league back
     this.register(leagueReplies(member, this.clock.now, this.ledger, () => this.save));
     const island = islandReplies(
@@ -491,13 +488,6 @@ export class Sandbox {
     // the gifts' answer that takes them from the bag, over the care answers' fixed one
     sandbox.register(
       loyaltyReplies(
-        () => sandbox.save,
-        sandbox.ledger,
-        (p) => sandbox.pushes.push(p),
-      ),
-    );
-    sandbox.register(
-      charmReplies(
         () => sandbox.save,
         sandbox.ledger,
         (p) => sandbox.pushes.push(p),

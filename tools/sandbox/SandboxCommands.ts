@@ -1,5 +1,6 @@
 // Every reply module whose commands are declared beside their handlers: the registry fills from this one list.
 import { affinityCommands } from "./AffinityReplies";
+import { charmCommands } from "./CharmReplies";
 import { gmCommands } from "./GmReplies";
 import { guideCommands } from "./GuideReplies";
 import { itemCommands } from "./ItemReplies";
@@ -7,6 +8,7 @@ import { postDormCommands } from "./PostDormReplies";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
 import { sessionCommands } from "./SessionReplies";
+import { signCommands } from "./SignReplies";
 import { tributeCommands } from "./TributeReplies";
 import { worldCommands } from "./WorldReplies";
 
@@ -20,4 +22,6 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   relationCommands,
   tributeCommands,
   worldCommands,
+  charmCommands,
+  signCommands,
 ];

@@ -95,7 +95,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
       ),
     },
   ],
-  [EnumC2S.GetChapterRewardRequest, { ChapterId: id() }],
   [EnumC2S.DoRandomQuest, { questId: id().orAbsent(), isSkip: flag().orAbsent() }],
   [EnumC2S.TryMakeBrotherhoodRequest, { Ids: listOf(hero(), TEAM_MOST, true, 2) }],
   [EnumC2S.TryMakeCoupleRequest, { Ids: listOf(hero(), 2, true, 2) }],
@@ -105,9 +104,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.AutoFinishStageRequest, { sceneId: id() }],
   [EnumC2S.GetSceneRewardRequest, { sceneId: id() }],
   [EnumC2S.TryTowerBattleRequest, {}],
-  [EnumC2S.GetLoginDayRewardRequest, { DayIndex: index(6).answering(EnumErrno.SignSevenLengthError) }],
-  [EnumC2S.RefreshLoginDayRewardRequest, {}],
-  [EnumC2S.GetSignMonthlyRequest, {}],
   // ---- the city
   [EnumC2S.TryBuildRequest, { BuildingIndex: id() }],
   [EnumC2S.TryQuickBuildRequest, { BuildingIndex: id() }],
@@ -168,13 +164,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [
     EnumC2S.AddLoyaltyByGiftRequest,
     { targetTypeId: id(), targetUuid: hero().orAbsent(), gifts: gifts(EnumErrno.NoObject) },
-  ],
-  [
-    EnumC2S.AddExpByGiftRequest,
-    {
-      targetUuid: hero().answering(EnumErrno.TargetDiZiNotFound),
-      spuId: bagItem().answering(EnumErrno.NotEnoughItems),
-    },
   ],
   [
     EnumC2S.AddSkillByGiftRequest,
