@@ -237,8 +237,11 @@ export class Sandbox {
   private latest: SandboxSession | undefined;
   /** Pushes a test queued before anyone logged in: the first player to log in gets them. */
   private readonly early: Json[] = [];
-  /** Tokens of logins that a later login of the same player ended: the next command is told, once. */
-  private readonly kicked = new Set<string>();
+  /**
+   * By game id, the token of the login that the player's latest login ended: its next command is told, once. An
+   * older ended login's token goes, as its answers do, so that a run's logins keep no more than one each.
+   */
+  private readonly kicked = new Map<string, string>();
   /** Every fight's log: the calling player's team against the command's foe. */
   readonly fight: Fight = fightRecorder(
     () => this.save,
@@ -688,7 +691,7 @@ export class Sandbox {
       socket.on("message", (data) => {
         const text = (data as Buffer).toString("utf8");
         keepLast(this.chatFrames, text.substring(0, LOGGED_BODY), KEPT_CHAT_FRAMES);
-        const answer = this.chatServer.answer(text);
+        const answer = this.chatServer.answer(text, socket);
         if (answer) socket.send(JSON.stringify(answer));
       });
     });
@@ -830,7 +833,10 @@ export class Sandbox {
     const young = youngAccountTimes(this.data.accounts[user], this.clock.now());
     const save = keepFigures(Object.assign(this.data.save(user), young?.save));
     const kept = this.sessions.get(gameId);
-    if (kept) this.kicked.add(kept.token);
+    if (kept) {
+      this.kicked.set(gameId, kept.token);
+      this.answered.delete(kept.token);
+    }
     const session: SandboxSession = {
       user,
       gameId,
@@ -856,8 +862,9 @@ export class Sandbox {
 
   private command(req: SandboxRequest): Reply {
     const token = queryValue(req, "token") ?? "";
-    const session = this.sessions.get(queryValue(req, "id") ?? "");
-    if (!session || session.token !== token) return this.notLoggedIn(token);
+    const gameId = queryValue(req, "id") ?? "";
+    const session = this.sessions.get(gameId);
+    if (!session || session.token !== token) return this.notLoggedIn(gameId, token);
     const body = parseBody(req.body);
     if (!body) return { status: 400, body: "bad json" };
     const cmdid = envelopeNumber(body.cmdid ?? queryValue(req, "cmdid"));
@@ -880,8 +887,9 @@ export class Sandbox {
   }
 
   /** A command of no live session; the first one of a login that a later login ended is told so, once. */
-  private notLoggedIn(token: string): Reply {
-    if (!this.kicked.delete(token)) return json({ Errno: NOT_LOGIN });
+  private notLoggedIn(gameId: string, token: string): Reply {
+    if (!token || this.kicked.get(gameId) !== token) return json({ Errno: NOT_LOGIN });
+    this.kicked.delete(gameId);
     return json({ Errno: 0, CallResult: { Errno: NOT_LOGIN }, Queue: [pushRecord(EnumS2C.ServerKick)] });
   }
 
@@ -984,6 +992,11 @@ export class Sandbox {
   private leagueOf(context: SandboxContext): Json | undefined {
     const info = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}, context).info;
     return info && typeof info === "object" ? (info as Json) : undefined;
+  }
+
+  /** What the run keeps of its logins: each live login's kept answers, and the tokens of ended ones to tell. */
+  keptLogins(): { answers: number; kicked: number } {
+    return { answers: this.answered.size, kicked: this.kicked.size };
   }
 
   private answersOf(token: string): Map<string, Reply> {
