@@ -3,6 +3,12 @@ import { EnumS2C } from "../../../src/game/common/cmds";
 import type { DataCenter } from "../../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import cfgFormation from "../../../src/configurations/cfg_formation";
+import cfgRecharge from "../../../src/configurations/cfg_recharge";
+import { FunctionType, UnlockType } from "../../../src/configurations/enum";
+import type { RechargeLog } from "../../../src/types/RechargeLog";
+import { IAPOrderInfo } from "../../../src/types/IAPOrderInfo";
+import { CommonQuestInfo } from "../../../src/types/PlayerData";
+import { Team } from "../../../src/types/Team";
 import { HeroInfo } from "../../../src/types/HeroInfo";
 import { FormationInfo } from "../../../src/types/FormationInfo";
 import { RandomQuestLog } from "../../../src/types/RandomQuestLog";
@@ -364,5 +370,208 @@ describe("a push changes its figure and raises its events", () => {
     push(cmdid, fields);
     expect(JSON.stringify(dc.PlayerData!.AllHeroes)).toBe(before);
     expect(fake.calls).toEqual([]);
+  });
+});
+
+describe("a purchase result", () => {
+  // the order states and the timed gift's recharge kind, numbered as the server sends them
+  const STATE = { Waiting: 1, Cancel: 2, Failed: 3, Success: 4, FaHuo: 5, Locked: 6 } as const;
+  const TIME_LIMITED = 8;
+
+  let order: IAPOrderInfo;
+  beforeEach(() => {
+    setRows(cfgRecharge, {
+      7: { cfg_id: 7, buy_period: 0, buy_count: 5, type: 2 },
+      8: { cfg_id: 8, buy_period: 0, buy_count: 1, type: TIME_LIMITED },
+    });
+    order = Object.assign(new IAPOrderInfo(), { id: "o1", productId: "p", configId: 7, state: STATE.Waiting });
+    const record =
+      (name: string) =>
+      (...args: unknown[]): void =>
+        void fake.calls.push([name, ...args]);
+    fake.install({
+      iapOrders: () => [order],
+      setNeedWaitingFahuo: record("waiting"),
+      consumePurchase: (o) => fake.calls.push(["consume", o.id]),
+    });
+    dc.rechargeLogs = [log("q", 3, 2), log("p", 5, 1)];
+    Object.assign(dc.PlayerData!, { TimedGiftCfgId: 8, TimedGiftExpiredTime: 500, TimedGiftTodayCount: 1 });
+  });
+
+  function log(productId: string, stock: number, totalTimes: number): RechargeLog {
+    return { productId, cfgId: 7, stock, totalTimes, nextRefreshTime: 0 };
+  }
+
+  function notice(state: number, fields: Partial<IAPOrderInfo> = {}): void {
+    push(EnumS2C.IAPVerifyNotice, { order: { ...order, state, receipt: "r", ...fields } });
+  }
+
+  const counts = (): number[][] => dc.rechargeLogs.map((l) => [l.stock, l.totalTimes]);
+
+  it.each<[string, number, Call[]]>([
+    ["Waiting", STATE.Waiting, []],
+    ["Cancel", STATE.Cancel, [["tip", "订单被取消"]]],
+    ["Failed", STATE.Failed, []],
+    ["FaHuo", STATE.FaHuo, []],
+    ["Locked", STATE.Locked, [["tip", "订单已锁定"]]],
+  ])("%s: its tip alone, nothing credited; the order takes its state and receipt", (_name, state, tips) => {
+    notice(state);
+    expect(fake.calls).toEqual([["waiting", false], ...tips, ["closeLoading"]]);
+    expect(counts()).toEqual([
+      [3, 2],
+      [5, 1],
+    ]);
+    expect([order.state, order.receipt]).toEqual([state, "r"]);
+  });
+
+  it("Success: consumed and announced, the completion tip, its product's log counted once", () => {
+    notice(STATE.Success);
+    expect(fake.calls).toEqual([
+      ["waiting", false],
+      ["tip", "购买成功!"],
+      ["consume", "o1"],
+      ["gameEvent", "EVT_PAYMENT_SUCCESS"],
+      ["tip", "订单交易完成"],
+      ["closeLoading"],
+    ]);
+    expect(counts()).toEqual([
+      [3, 2],
+      [4, 2],
+    ]);
+    notice(STATE.Success);
+    expect(counts()[1]).toEqual([4, 2]);
+  });
+
+  it("Success on a watch-ad build tips the reward taken", () => {
+    fake.install({ ...fake.services, iapOrders: () => [order], isWatchAd: () => true });
+    notice(STATE.Success);
+    expect(fake.calls.filter((c) => c[0] === "tip").map((c) => c[1])).toEqual(["购买成功!", "奖励领取成功"]);
+  });
+
+  it("Success of a timed gift ends the gift and counts it for the day; another kind leaves the gift", () => {
+    notice(STATE.Success);
+    expect(dc.PlayerData!.TimedGiftTodayCount).toBe(1);
+    order = Object.assign(new IAPOrderInfo(), { id: "o2", productId: "g", configId: 8 });
+    notice(STATE.Success);
+    const data = dc.PlayerData!;
+    expect([data.TimedGiftCfgId, data.TimedGiftExpiredTime, data.TimedGiftTodayCount]).toEqual([0, 0, 2]);
+    expect(dc.rechargeLogs[2]).toEqual({ productId: "g", cfgId: 8, totalTimes: 1, stock: 0, nextRefreshTime: 0 });
+  });
+
+  it("Success of an order the purchase manager does not know tips but counts nothing", () => {
+    notice(STATE.Success, { id: "other" });
+    expect(fake.calls.filter((c) => c[0] === "tip").map((c) => c[1])).toEqual(["购买成功!", "订单交易完成"]);
+    expect(counts()).toEqual([
+      [3, 2],
+      [5, 1],
+    ]);
+    expect(dc.doneOrders).toEqual([]);
+  });
+
+  it("Success of a product with neither a log nor a recharge row appends nothing", () => {
+    order.configId = 99;
+    order.productId = "none";
+    notice(STATE.Success);
+    expect(dc.rechargeLogs).toHaveLength(2);
+  });
+});
+
+describe("an unlock", () => {
+  const unlock = (type: number, value: number): void =>
+    push(EnumS2C.UnlockEffectChanged, { Unlock: type, Value: value });
+
+  it("is kept under its type x 10000 + its value, so that two values of one type are two unlocks", () => {
+    unlock(UnlockType.UnlockSkill, 3);
+    unlock(UnlockType.UnlockSkill, 5);
+    unlock(UnlockType.UnlockSkill, 3);
+    expect(dc.cacheUnlocked).toEqual([210003, 210005]);
+    expect(dc.PlayerData!.Unlock.Skills).toEqual([3, 5]);
+  });
+
+  it.each<[string, number, boolean, boolean, number]>([
+    ["the tower", FunctionType.Tower, true, false, 0],
+    ["the trial", FunctionType.Trial, false, true, 0],
+    ["the arena", FunctionType.Arena, false, false, 2],
+    ["the league", FunctionType.League, false, false, 0],
+  ])("of %s: its own newly-open flag or arena requests only", (_name, fn, tower, trial, requests) => {
+    unlock(UnlockType.UnlockFunction, fn);
+    expect([dc.towerNewOpen, dc.trialNewOpen, fake.sent().length]).toEqual([tower, trial, requests]);
+    expect(dc.PlayerData!.Unlock.FunctionTypes).toEqual([fn]);
+  });
+});
+
+describe("quest changes", () => {
+  it("replace, remove and mark the quest they name, wherever it stands in the list", () => {
+    const quest = (id: number): CommonQuestInfo => Object.assign(new CommonQuestInfo(), { CfgId: id });
+    const cq = dc.PlayerData!.CommonQuest;
+    cq.Quests.push(quest(5), quest(9), quest(8), quest(4));
+    cq.DailyQuestCount = [
+      { CfgId: 3, QuestCount: 1 },
+      { CfgId: 7, QuestCount: 1 },
+    ];
+    push(EnumS2C.CommonQuestChanged, {
+      AddedOrChanged: [{ QuestId: 9, Data: { CfgId: 9, Progress: 2 } }],
+      Removed: [{ QuestId: 8 }],
+      CanCommit: [{ QuestId: 4 }],
+      DailyQuestCounterChanged: [{ CfgId: 7, QuestCount: 2 }],
+    });
+    expect(cq.Quests.map((q) => [q.CfgId, q.CanCommit ?? false])).toEqual([
+      [5, false],
+      [9, false],
+      [4, true],
+    ]);
+    expect(cq.Quests[1]).toEqual({ CfgId: 9, Progress: 2 });
+    expect(cq.DailyQuestCount).toEqual([
+      { CfgId: 3, QuestCount: 1 },
+      { CfgId: 7, QuestCount: 2 },
+    ]);
+  });
+});
+
+describe("a reward", () => {
+  const dialogs = (): unknown[] => fake.calls.filter((c) => c[0] === "bind").map((c) => c[2]);
+
+  it("that is hidden shows nothing and keeps no icon", () => {
+    push(EnumS2C.RewardChanged, {
+      IsHide: true,
+      Rewards: [{ resReward: { 1: 5 }, icons: [{ iconId: 2, expireTime: 1 }] }],
+    });
+    expect(dialogs()).toEqual([]);
+    expect(dc.PlayerData!.Icons ?? []).toEqual([]);
+  });
+
+  it("merged from several shows every one's items, products and icons in one dialog", () => {
+    push(EnumS2C.RewardChanged, {
+      Rewards: [
+        { resReward: { 1: 5 }, items: [{ id: 1 }], diziExp: { a: 3 } },
+        null,
+        { resReward: { 1: 2, 2: 4 }, items: [{ id: 2 }], products: [{ id: 7 }], icons: [{ iconId: 3, expireTime: 9 }] },
+      ],
+    });
+    expect(dialogs()).toEqual([
+      {
+        resReward: { 1: 7, 2: 4 },
+        items: [{ id: 1 }, { id: 2 }],
+        products: [{ id: 7 }],
+        icons: [{ iconId: 3, expireTime: 9 }],
+        diziExp: { a: 3 },
+        sceneValues: undefined,
+        Errno: 0,
+      },
+    ]);
+  });
+});
+
+describe("a team", () => {
+  it("of the arena's defence, the demon-subduing or the dreamland is kept by its kind; the others' are not", () => {
+    const team = (kind: number, pet: number): Team => Object.assign(new Team(), { FormationType: kind, PetId: pet });
+    // kinds: 9 arena defence, 10 league war, 11 demon-subduing, 12 dreamland, 13 the second arena's attack
+    push(EnumS2C.TeamDataChanged, { Data: [team(9, 1), team(10, 1), team(11, 1), team(12, 1), team(13, 1)] });
+    push(EnumS2C.TeamDataChanged, { Data: [team(9, 2)] });
+    expect(dc.PlayerData!.Teams.map((t) => [t.FormationType, t.PetId])).toEqual([
+      [9, 2],
+      [11, 1],
+      [12, 1],
+    ]);
   });
 });
