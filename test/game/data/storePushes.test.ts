@@ -24,6 +24,7 @@ function heroOf(id: string, type: number): HeroInfo {
 /** The rich-text mark that a highlighted word of a tip gets. */
 const mark = (word: string): string => `<outline color=#4a3229 width=2><color=#47ff43>${word}</c></outline>`;
 
+const computeHeroEnhance = HeroDataCtrl.computeHeroEnhance;
 let fake: FakeEnv;
 let dc: DataCenter;
 
@@ -39,9 +40,10 @@ beforeEach(() => {
     AllHeroes: [heroOf("a", 1), heroOf("b", 2)],
     CurrentAndMax: Object.assign([], { [TOKEN]: [5, 20], [STAGE_COUNT]: [1] }),
   });
-  vi.spyOn(HeroDataCtrl, "computeHeroEnhance").mockImplementation(
-    (hero: HeroInfo) => void fake.calls.push(["recompute", hero.HeroId]),
-  );
+  vi.spyOn(HeroDataCtrl, "computeHeroEnhance").mockImplementation((hero, pet, team) => {
+    fake.calls.push(["recompute", hero.HeroId]);
+    return computeHeroEnhance.call(HeroDataCtrl, hero, pet, team);
+  });
   fake.calls = [];
 });
 
