@@ -22,8 +22,6 @@ import { starBookCommandReplies } from "./SandboxStarBook";
 import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
 import { walkerCommandReplies } from "./SandboxWalkers";
-import { worldReplies } from "./WorldReplies";
-import { tributeReplies } from "./TributeReplies";
 import { loyaltyReplies } from "./LoyaltyReplies";
 import { leagueWarReplies } from "./LeagueWarReplies";
 import { teamReplies } from "./TeamReplies";
@@ -40,14 +38,10 @@ import { purchaseReplies } from "./PurchaseReplies";
 import { giftReplies } from "./GiftReplies";
 import { chuMoReplies } from "./ChuMoReplies";
 import { careReplies } from "./CareReplies";
-import { charmReplies } from "./CharmReplies";
-import { affinityReplies } from "./AffinityReplies";
-import { guideReplies } from "./GuideReplies";
-import { relationReplies } from "./RelationReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { guildReplies } from "./GuildReplies";
 import { affiliateReplies } from "./AffiliateReplies";
-import { gmRefusal, gmReplies } from "./GmReplies";
+import { gmRefusal } from "./GmReplies";
 import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
 import { forgeReplies } from "./ForgeReplies";
@@ -61,7 +55,6 @@ import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
 import { mailReplies } from "./MailReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
-import { signReplies } from "./SignReplies";
 import { rankReplies } from "./RankReplies";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { keepFigures, sandboxPlayer } from "./SandboxPlayer";
@@ -237,8 +230,11 @@ export class Sandbox {
   private latest: SandboxSession | undefined;
   /** Pushes a test queued before anyone logged in: the first player to log in gets them. */
   private readonly early: Json[] = [];
-  /** Tokens of logins that a later login of the same player ended: the next command is told, once. */
-  private readonly kicked = new Set<string>();
+  /**
+   * By game id, the token of the login that the player's latest login ended: its next command is told, once. An
+   * older ended login's token goes, as its answers do, so that a run's logins keep no more than one each.
+   */
+  private readonly kicked = new Map<string, string>();
   /** Every fight's log: the calling player's team against the command's foe. */
   readonly fight: Fight = fightRecorder(
     () => this.save,
@@ -278,15 +274,6 @@ export class Sandbox {
       this.clock.now,
       { save: () => this.save, gameId: () => this.gameId },
       this.ledger,
-    );
-    this.register(worldReplies(this.clock.now));
-    this.register(
-      tributeReplies(
-        () => this.save,
-        this.ledger,
-        (p) => this.pushes.push(p),
-        this.clock.now,
-      ),
     );
     const age = () => Math.floor((this.clock.now() - (this.current?.createTime ?? FIXED_CREATE_TIME)) / DAY_MS);
     this.register(
@@ -365,8 +352,6 @@ export class Sandbox {
         () => this.asksQuestions,
       ),
     );
-    this.register(signReplies(() => this.save, this.ledger, this.clock.now));
-    this.register(gmReplies(this.fight));
     // the league's own answers name the player without asking the league back
     this.register(leagueReplies(member, this.clock.now, this.ledger, () => this.save));
     const island = islandReplies(
@@ -508,13 +493,6 @@ export class Sandbox {
         (p) => sandbox.pushes.push(p),
       ),
     );
-    sandbox.register(
-      charmReplies(
-        () => sandbox.save,
-        sandbox.ledger,
-        (p) => sandbox.pushes.push(p),
-      ),
-    );
     sandbox.register(bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
     sandbox.register(
       buyResReplies(
@@ -556,14 +534,6 @@ export class Sandbox {
       ),
     );
     sandbox.register(giftReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
-    sandbox.register(affinityReplies());
-    sandbox.register(guideReplies());
-    sandbox.register(
-      relationReplies(
-        (p) => sandbox.pushes.push(p),
-        () => sandbox.save,
-      ),
-    );
     sandbox.register(
       profileReplies(
         () => sandbox.save,
@@ -688,7 +658,7 @@ export class Sandbox {
       socket.on("message", (data) => {
         const text = (data as Buffer).toString("utf8");
         keepLast(this.chatFrames, text.substring(0, LOGGED_BODY), KEPT_CHAT_FRAMES);
-        const answer = this.chatServer.answer(text);
+        const answer = this.chatServer.answer(text, socket);
         if (answer) socket.send(JSON.stringify(answer));
       });
     });
@@ -830,7 +800,10 @@ export class Sandbox {
     const young = youngAccountTimes(this.data.accounts[user], this.clock.now());
     const save = keepFigures(Object.assign(this.data.save(user), young?.save));
     const kept = this.sessions.get(gameId);
-    if (kept) this.kicked.add(kept.token);
+    if (kept) {
+      this.kicked.set(gameId, kept.token);
+      this.answered.delete(kept.token);
+    }
     const session: SandboxSession = {
       user,
       gameId,
@@ -856,8 +829,9 @@ export class Sandbox {
 
   private command(req: SandboxRequest): Reply {
     const token = queryValue(req, "token") ?? "";
-    const session = this.sessions.get(queryValue(req, "id") ?? "");
-    if (!session || session.token !== token) return this.notLoggedIn(token);
+    const gameId = queryValue(req, "id") ?? "";
+    const session = this.sessions.get(gameId);
+    if (!session || session.token !== token) return this.notLoggedIn(gameId, token);
     const body = parseBody(req.body);
     if (!body) return { status: 400, body: "bad json" };
     const cmdid = envelopeNumber(body.cmdid ?? queryValue(req, "cmdid"));
@@ -880,8 +854,9 @@ export class Sandbox {
   }
 
   /** A command of no live session; the first one of a login that a later login ended is told so, once. */
-  private notLoggedIn(token: string): Reply {
-    if (!this.kicked.delete(token)) return json({ Errno: NOT_LOGIN });
+  private notLoggedIn(gameId: string, token: string): Reply {
+    if (!token || this.kicked.get(gameId) !== token) return json({ Errno: NOT_LOGIN });
+    this.kicked.delete(gameId);
     return json({ Errno: 0, CallResult: { Errno: NOT_LOGIN }, Queue: [pushRecord(EnumS2C.ServerKick)] });
   }
 
@@ -984,6 +959,11 @@ export class Sandbox {
   private leagueOf(context: SandboxContext): Json | undefined {
     const info = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}, context).info;
     return info && typeof info === "object" ? (info as Json) : undefined;
+  }
+
+  /** What the run keeps of its logins: each live login's kept answers, and the tokens of ended ones to tell. */
+  keptLogins(): { answers: number; kicked: number } {
+    return { answers: this.answered.size, kicked: this.kicked.size };
   }
 
   private answersOf(token: string): Map<string, Reply> {
