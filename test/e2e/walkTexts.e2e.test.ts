@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
 import { lineBreakFaults } from "../support/lineBreaks";
 import { drawnTwice } from "./support/captions";
+import { rightOf } from "./support/drawnLines";
 import { untilDevLogin } from "./support/enterGame";
 import { clickNode, faultsOf, hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
@@ -122,6 +123,11 @@ describe("texts that are there and fit", () => {
       await walk.screenshot("arena-entrance");
       expect(texts).not.toContain("论剑币：");
       expect(texts).toEqual(expect.arrayContaining(["论剑群雄", "名剑无双", "名剑币："]));
+      // both entries' "排名：" among them
+      const drawn: DrawnText[] = await hooks(walk.page, (h) => h.texts("top"));
+      const captions = drawn.filter((t) => t.text.trim().endsWith("："));
+      expect(captions.filter((c) => c.text.trim() === "排名：")).toHaveLength(2);
+      expect(captions.filter((c) => !rightOf(drawn, c).some((t) => t.text.trim())).map((c) => c.text)).toEqual([]);
     },
   );
 
