@@ -4,7 +4,7 @@ import { BuildingType, FormationType } from "../../src/configurations/enum";
 import { heroFiguresById, sectPower } from "../../tools/sandbox/SandboxPlayer";
 import { root } from "../support/importGraph";
 import { besides, powerAmong, rightOf, under } from "./support/drawnLines";
-import { powerMismatch, readPower } from "./support/figureTruth";
+import { powerMismatch } from "./support/figureTruth";
 import { tapOn } from "./support/cityMap";
 import { dragAt, hooks } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
@@ -135,16 +135,21 @@ async function readPowers(walk: PlayerWalk, expectStep: Step, when: string): Pro
     "the sect-power board": await boardPower(walk, `${when}-power-board`),
     "the league's member row": await leaguePower(walk, `${when}-league`),
   };
-  arena.rows.forEach((row, i) => (readings[`the arena's row ${i + 1}`] = row));
   const { power, defence } = sandboxFigures();
   readings["her save"] = String(power);
   const faults = powerMismatch(readings);
-  expectStep(`${when}: carol's power is one figure`, faults.length === 0 && arena.rows.length > 0, faults.join("; "));
-  // the entry shows the defence team's power, which is a team's, not the player's
+  expectStep(`${when}: carol's power is one figure`, faults.length === 0, faults.join("; "));
+  // the arena's entry and its rows of her show the team a challenger meets, which is a team's, not the player's
+  const arenaReadings: Record<string, string | undefined> = {
+    防守战力: arena.defence,
+    "her defence team": String(defence),
+  };
+  arena.rows.forEach((row, i) => (arenaReadings[`the arena's row ${i + 1}`] = row));
+  const arenaFaults = powerMismatch(arenaReadings);
   expectStep(
-    `${when}: 论剑群雄's 防守战力 is her defence team's`,
-    readPower(arena.defence ?? "")?.value === defence,
-    `${arena.defence} of ${defence}`,
+    `${when}: 论剑群雄's 防守战力 and her rows are her defence team's`,
+    arenaFaults.length === 0 && arena.rows.length > 0,
+    arenaFaults.join("; "),
   );
   return power;
 }
@@ -261,7 +266,7 @@ async function judged(walk: PlayerWalk, faults: string[]): Promise<void> {
 
 describe("one figure per fact", () => {
   it(
-    "carol's power reads one figure on her profile, the power board, the arena's row and her league's, before and after a disciple leaves her team",
+    "carol's power reads one figure on her profile, the power board and her league's row, her arena defence on the arena's entry and rows, before and after a disciple leaves her team",
     async () => {
       const { walk } = await stage.open(join(SHOTS, "carol-power"), "carol");
       const { faults, expectStep } = stepChecks(walk);

@@ -6,7 +6,7 @@
 // best of three and ends once a side has two, each of the rival's disciples defending one of its places. They
 // decide no rule.
 import { HigharenadateConfig } from "../../src/configurations/cfg_HighArenaDate";
-import { RankType, ResourceType } from "../../src/configurations/enum";
+import { FormationType, RankType, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { heroFighters, wonBy, type Fight, type Fighter } from "./BattleRecords";
@@ -137,6 +137,15 @@ function highDefence(playerId: string): Fighter[][] {
     .map((f) => [{ ...f, position: 1 }]);
 }
 
+/** The normal arena's defence: its team's disciples summed, as the arena's entry reads it; 0 with no such team. */
+function defencePower(save: Json | undefined): number {
+  const teams = Array.isArray(save?.Teams) ? (save.Teams as { FormationType?: number }[]) : [];
+  return membersPower(
+    save,
+    teams.find((t) => t.FormationType === FormationType.ArenaDefense),
+  );
+}
+
 /** Wins that end the best of three. */
 const WINS_NEEDED = 2;
 const OFFENCE = 13;
@@ -181,8 +190,9 @@ export function arenaReplies(
   const rivalNow = (target: Json): Json => ({ ...target, score: rivalScore(target), rankValue: rivalScore(target) });
   /** The board holds the player beside the rivals, in score order, so the own place is the row's place. */
   const board = (): Json[] => {
-    // the own row names the sect as every other board does: its hall and its power, not its defence team's
     const own = rival(player.gameId(), 0, record().score, player.save());
+    // a row's power is what a challenger meets, as a rival's is its fighting team's: the player's defence team
+    own.power = defencePower(player.save());
     return rankedRows([...RIVALS.map(rivalNow), own]);
   };
   const ownPlace = (): number => board().findIndex((row) => row.playerId === player.gameId()) + 1;
