@@ -112,7 +112,9 @@ interface ArenaRecord {
   replays?: ArenaLogEntry[];
   /** The rivals' scores as the player's challenges moved them. */
   rivals?: Record<string, number>;
-  /** The high arena's challenges left, and where its next three offered contenders start. */
+  /** The high arena's score as the player's duels moved it, its challenges left, and where its next three offered
+   * contenders start. */
+  highScore?: number;
   highCount?: number;
   offered?: number;
   /** The high arena's duels' logs by key, which their replays ask for. */
@@ -129,6 +131,9 @@ const HIGH_RIVALS = rivalsOf([
   ["npc-h6", 15, 1720, "田伯光", [8, 1, 2], [40, 35, 30]],
 ]);
 const OFFERED = 3;
+const HIGH_START_SCORE = 1500;
+/** Points a high-arena duel moves the player's score by. */
+const HIGH_SCORE_STEP = 20;
 
 /** A rival's high-arena defence: each disciple alone in its own place, in team order. */
 function highDefence(playerId: string): Fighter[][] {
@@ -139,7 +144,9 @@ function highDefence(playerId: string): Fighter[][] {
 
 /** The normal arena's defence: its team's disciples summed, as the arena's entry reads it; 0 with no such team. */
 function defencePower(save: Json | undefined): number {
-  const teams = Array.isArray(save?.Teams) ? (save.Teams as { FormationType?: number }[]) : [];
+  const teams = Array.isArray(save?.Teams)
+    ? (save.Teams as { FormationType?: number; Members?: { Id: string }[] }[])
+    : [];
   return membersPower(
     save,
     teams.find((t) => t.FormationType === FormationType.ArenaDefense),
@@ -203,14 +210,23 @@ export function arenaReplies(
     arenaCount: record().count,
   });
   const short = (name: string, icon = "icon_flag_2"): Json => ({ NickName: name, PlayerIcon: icon });
+  const highScore = (): number => record().highScore ?? HIGH_START_SCORE;
+  const highDefencePower = (): number =>
+    keptTeams(player.save(), DEFENCE).reduce((sum, team) => sum + membersPower(player.save(), team), 0);
+  /** The high arena's board: its contenders and the player by score, so its list and 寻找对手 name one set of places. */
+  const highBoard = (): Json[] => {
+    const own = rival(player.gameId(), 0, highScore(), player.save());
+    own.power = highDefencePower();
+    return rankedRows([...HIGH_RIVALS, own]);
+  };
   const highArena = (): Json => ({
-    score: 1500,
+    score: highScore(),
     arena2SeasonCfgId: seasonAt(now()),
     battleReplays: [],
     arenaCount: record().highCount ?? DAILY_CHALLENGES,
     __teamsOffence: keptTeams(player.save(), OFFENCE),
     __teamsDefence: keptTeams(player.save(), DEFENCE),
-    cachedPower: keptTeams(player.save(), DEFENCE).reduce((sum, team) => sum + membersPower(player.save(), team), 0),
+    cachedPower: highDefencePower(),
   });
   /** The best of three: each attack team meets the rival's disciple of its place, until a side has two wins. */
   const highFights = (target: Json): Json => {
@@ -249,13 +265,16 @@ export function arenaReplies(
     const won = wins.filter(Boolean).length >= WINS_NEEDED;
     const rewards = wins.map((w) => ({ resReward: { [ResourceType.Stone]: w ? 300 : 100 } }));
     for (const reward of rewards) ledger?.give(reward);
+    const scoreOld = highScore();
+    const scoreChanged = won ? HIGH_SCORE_STEP : -Math.min(HIGH_SCORE_STEP, scoreOld);
+    record().highScore = scoreOld + scoreChanged;
     return {
       battles: battles.some(Boolean) ? battles : [],
       rewards,
       wins,
       win: won,
-      scoreOld: 1500,
-      scoreChanged: won ? 20 : -20,
+      scoreOld,
+      scoreChanged,
       heroes1,
       heroes2,
       p1: own,
@@ -298,7 +317,11 @@ export function arenaReplies(
       () => {
         const mine = record();
         const offered = mine.offered ?? 0;
-        const list = [0, 1, 2].map((i) => HIGH_RIVALS[(offered + i) % HIGH_RIVALS.length]);
+        const board = highBoard();
+        const list = [0, 1, 2].map((i) => {
+          const id = HIGH_RIVALS[(offered + i) % HIGH_RIVALS.length].playerId;
+          return board.find((row) => row.playerId === id)!;
+        });
         mine.offered = (offered + OFFERED) % HIGH_RIVALS.length;
         return { list, sigs: ["", ...list.map((r) => `sig-${String(r.playerId)}`)] };
       },
@@ -323,7 +346,7 @@ export function arenaReplies(
           ? { result2: [logs()[String(req.key)]], tags: {} }
           : { Errno: EnumErrno.ArenaBattleLogNotFound },
     ],
-    [EnumC2S.GetArena2RankListRequest, () => ({ Data: RIVALS.map(rivalNow) })],
+    [EnumC2S.GetArena2RankListRequest, () => ({ Data: highBoard() })],
     [
       EnumC2S.GetRankRequest,
       (req) => ({
