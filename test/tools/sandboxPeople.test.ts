@@ -49,7 +49,7 @@ const ofCard = (where: string, card: Json): Sighting => ({
 });
 
 /** Every answer that names a sect, the player's own among them, with the figures each carries. */
-async function sightings(send: SandboxSend, own: string): Promise<Sighting[]> {
+async function sightings(send: SandboxSend, own?: string): Promise<Sighting[]> {
   const ask = async (cmdid: number, body: Json = {}) => (await send({ cmdid, ...body })).reply;
   await ask(EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" });
   const seen: Sighting[] = [];
