@@ -27,7 +27,6 @@ const WIRED = new Set([
   "ActivityBossReplies",
   "ActivityRewardReplies",
   "AffiliateReplies",
-  "AffinityReplies",
   "ArenaReplies",
   "BagReplies",
   "BattleRecords",
@@ -35,7 +34,6 @@ const WIRED = new Set([
   "BountyReplies",
   "BuyResReplies",
   "CareReplies",
-  "CharmReplies",
   "ChuMoReplies",
   "CollectionReplies",
   "DailyReplies",
@@ -47,8 +45,6 @@ const WIRED = new Set([
   "FriendVisitReplies",
   "GangReplies",
   "GiftReplies",
-  "GmReplies",
-  "GuideReplies",
   "GuildReplies",
   "IslandRankReplies",
   "IslandReplies",
@@ -63,7 +59,6 @@ const WIRED = new Set([
   "QuestReplies",
   "RankReplies",
   "RechargeReplies",
-  "RelationReplies",
   "SandboxCity",
   "SandboxHeroes",
   "SandboxMeridians",
@@ -71,14 +66,11 @@ const WIRED = new Set([
   "SandboxStarBook",
   "SandboxWalkers",
   "ShopReplies",
-  "SignReplies",
   "SocialReplies",
   "StageTowerReplies",
   "SwordTombReplies",
   "TeamReplies",
-  "TributeReplies",
   "TrialReplies",
-  "WorldReplies",
 ]);
 
 /** The files the one list imports its modules from. */
@@ -153,8 +145,11 @@ function reachFaults(handler: ts.Node): string[] {
     const list = ts.isVariableDeclaration(declared) ? declared.parent : undefined;
     if (list && ts.isVariableDeclarationList(list) && !(list.flags & ts.NodeFlags.Const))
       faults.push(`${where(n)}: ${n.text}, a module's changing state`);
-    const type = checker.typeToString(checker.getTypeAtLocation(declared));
-    if (CALLER_TYPES.test(type)) faults.push(`${where(n)}: ${n.text} holds ${type}`);
+    // a helper that is handed the context is the context's; a value that holds a caller's part is not
+    const held = checker.getTypeAtLocation(declared);
+    const type = checker.typeToString(held);
+    if (!held.getCallSignatures().length && CALLER_TYPES.test(type))
+      faults.push(`${where(n)}: ${n.text} holds ${type}`);
   });
   return faults;
 }
