@@ -12,16 +12,14 @@ import { SandboxClock } from "./SandboxClock";
 import { skillCommandAnswers } from "./SandboxSkills";
 import { heroCommandReplies } from "./SandboxHeroes";
 import { collectionReplies, playerInfoReply } from "./CollectionReplies";
-import { battleReplies } from "./BattleReplies";
 import { fightRecorder, type Fight } from "./BattleRecords";
-import { encounterArrival, encounterReplies } from "./EncounterReplies";
+import { encounterArrival } from "./EncounterReplies";
 import { mainScreenReplies } from "./MainScreenReplies";
 import { SandboxRandom } from "./SandboxRandom";
 import { SandboxIds } from "./SandboxIds";
 import { starBookCommandReplies } from "./SandboxStarBook";
 import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
-import { walkerCommandReplies } from "./SandboxWalkers";
 import { leagueWarReplies } from "./LeagueWarReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
@@ -262,7 +260,6 @@ export class Sandbox {
   /** The one list's reply modules first; the wiring below is the factories' that still take their parts. */
   constructor() {
     for (const module of REPLY_MODULES) this.register(module.map((c) => [c.cmdid, c.handler] as const));
-    this.register(battleReplies(this.fight));
     const arena = arenaReplies(
       this.fight,
       this.clock.now,
@@ -327,8 +324,6 @@ export class Sandbox {
         leagueId: String(league?.id ?? ""),
       };
     };
-    const fight = this.take(EnumC2S.DoRandomQuest);
-    this.register(encounterReplies(fight, (push) => this.pushes.push(push), this.ids));
     this.register(
       mainScreenReplies(
         this.clock.now,
@@ -437,7 +432,6 @@ export class Sandbox {
         () => sandbox.save,
       ),
     );
-    sandbox.register(walkerCommandReplies(sandbox.ledger));
     const dreamland = dreamlandReplies(
       () => sandbox.save,
       sandbox.fight,

@@ -10,6 +10,8 @@ import { postDormCommands } from "./PostDormReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
+import { walkerCommands } from "./SandboxWalkers";
+import { encounterCommands } from "./EncounterReplies";
 import { loyaltyCommands } from "./LoyaltyReplies";
 import { careCommands } from "./CareReplies";
 import { profileCommands } from "./ProfileReplies";
@@ -40,4 +42,6 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   profileCommands,
   careCommands,
   loyaltyCommands,
+  encounterCommands,
+  walkerCommands,
 ];

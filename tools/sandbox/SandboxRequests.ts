@@ -77,7 +77,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
     },
   ],
   // ---- quests, encounters, the world
-  [EnumC2S.DoMarketQuest, { questId: id().orAbsent(), isSkip: flag().orAbsent() }],
   [
     EnumC2S.TryCommitCommonQuestRequest,
     {
@@ -86,10 +85,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
       ),
     },
   ],
-  [EnumC2S.DoRandomQuest, { questId: id().orAbsent(), isSkip: flag().orAbsent() }],
-  [EnumC2S.TryMakeBrotherhoodRequest, { Ids: listOf(hero(), TEAM_MOST, true, 2) }],
-  [EnumC2S.TryMakeCoupleRequest, { Ids: listOf(hero(), 2, true, 2) }],
-  [EnumC2S.RefuseMakeRelationRequest, {}],
   // ---- the city
   [EnumC2S.TryBuildRequest, { BuildingIndex: id() }],
   [EnumC2S.TryQuickBuildRequest, { BuildingIndex: id() }],
@@ -125,7 +120,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.DiZiBreakRequest, { charId: heroKind() }],
   [EnumC2S.SetDiZiSkillsRequest, { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() }],
   [EnumC2S.GetDiZiEnhancedStateRequest, { DiZiId: hero() }],
-  [EnumC2S.DiZiDialogRequest, {}],
   [
     EnumC2S.TryUpgradeHeroSkillRequest,
     { HeroId: hero().answering(EnumErrno.DiZiNotFound), SkillId: id(), IsOneKey: flag().orAbsent() },
@@ -208,7 +202,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.TryUpgradePetRequest, { CfgId: pet() }],
   [EnumC2S.TryRankupPetRequest, { CfgId: pet() }],
   // ---- sects
-  [EnumC2S.GuildEventRequest, { GuildId: id() }],
   [EnumC2S.GuildConquerRequest, { GuildId: id() }],
   [EnumC2S.SetGuildInfoRequest, { GuildId: id(), IsFriendly: flag().orAbsent() }],
   [EnumC2S.GuildConquerRewardRequest, { GuildId: id(), Level: whole(0, 1_000).orAbsent() }],
