@@ -290,3 +290,5 @@ try {
 } finally {
   await browser.close();
 }
+// The sandbox runs the client's framework, whose loops would keep Node up after the figures.
+process.exit(0);
