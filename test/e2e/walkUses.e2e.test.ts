@@ -60,9 +60,25 @@ async function buyAndUseLuban(walk: PlayerWalk, check: Step): Promise<void> {
   );
   const end = Number(carol().BuildingQueueExpireTime);
   check("the queue's end", end >= before + WEEK_MS - 60_000, `the save's end ${end}, a week from ${before}`);
+  check(
+    "the queue's end is told in the server's time",
+    told.some((t) => t.includes(serverClockText(end))),
+    told.join(" "),
+  );
   check("the book bought and spent", inBag(LUBAN) === books, `${inBag(LUBAN)} held, ${books} before`);
   const spent = ingots - held(UserAttributeType.Yuanbao);
   check("购买's price", spent === LUBAN_PRICE, `${spent} 元宝 taken`);
+}
+
+/** The server's zone, UTC+8, in which its players read every date. */
+const SERVER_ZONE_MS = 8 * 3_600_000;
+
+/** An instant as the server's players read it: "2026/6/10 13:00:00". */
+function serverClockText(ms: number): string {
+  const d = new Date(ms + SERVER_ZONE_MS);
+  const two = (n: number) => String(n).padStart(2, "0");
+  const time = [d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds()].map(two).join(":");
+  return `${d.getUTCFullYear()}/${d.getUTCMonth() + 1}/${d.getUTCDate()} ${time}`;
 }
 
 /** Back in the city: the third queue drawn open, and 队列 offering nothing to buy. */
