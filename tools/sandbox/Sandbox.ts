@@ -22,8 +22,6 @@ import { starBookCommandReplies } from "./SandboxStarBook";
 import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
 import { walkerCommandReplies } from "./SandboxWalkers";
-import { worldReplies } from "./WorldReplies";
-import { tributeReplies } from "./TributeReplies";
 import { loyaltyReplies } from "./LoyaltyReplies";
 import { leagueWarReplies } from "./LeagueWarReplies";
 import { teamReplies } from "./TeamReplies";
@@ -31,39 +29,30 @@ import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
 import { activityRewardReplies } from "./ActivityRewardReplies";
 import { trialReplies } from "./TrialReplies";
-import { stageTowerReplies } from "./StageTowerReplies";
 import { buyResReplies } from "./BuyResReplies";
 import { rechargeReplies } from "./RechargeReplies";
 import { dynamicShopReplies } from "./DynamicShopReplies";
 import { shopReplies } from "./ShopReplies";
 import { purchaseReplies } from "./PurchaseReplies";
 import { giftReplies } from "./GiftReplies";
-import { chuMoReplies } from "./ChuMoReplies";
 import { careReplies } from "./CareReplies";
-import { charmReplies } from "./CharmReplies";
-import { affinityReplies } from "./AffinityReplies";
-import { guideReplies } from "./GuideReplies";
-import { relationReplies } from "./RelationReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
-import { postDormReplies } from "./PostDormReplies";
 import { guildReplies } from "./GuildReplies";
 import { affiliateReplies } from "./AffiliateReplies";
-import { gmRefusal, gmReplies } from "./GmReplies";
+import { gmRefusal } from "./GmReplies";
 import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
-import { itemReplies } from "./ItemReplies";
 import { forgeReplies } from "./ForgeReplies";
 import { leagueReplies } from "./LeagueReplies";
 import { islandReplies } from "./IslandReplies";
 import { islandRankReplies } from "./IslandRankReplies";
-import { dailyReplies } from "./DailyReplies";
+import { holdsBoard } from "./RankBoards";
 import { SandboxDailyScore } from "./SandboxDailyScore";
 import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
 import { mailReplies } from "./MailReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
-import { signReplies } from "./SignReplies";
 import { rankReplies } from "./RankReplies";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { keepFigures, sandboxPlayer } from "./SandboxPlayer";
@@ -71,8 +60,15 @@ import { bountyReplies } from "./BountyReplies";
 import { youngAccountTimes } from "./SevenDayReplies";
 import { questReplies } from "./QuestReplies";
 import { gangReplies } from "./GangReplies";
-import { sessionReplies } from "./SessionReplies";
-import { pushRecord, type CommandHandler, type SandboxContext, type SandboxSession } from "./SandboxContext";
+import { REPLY_MODULES } from "./SandboxCommands";
+import {
+  callContext,
+  pushRecord,
+  type CommandHandler,
+  type SandboxContext,
+  type SandboxSession,
+  type SandboxShared,
+} from "./SandboxContext";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -218,12 +214,25 @@ export class Sandbox {
   private answered = new Map<string, Map<string, Reply>>();
   /** The player of the command being answered: every reply file's save, pushes and ledger are this player's. */
   private caller: SandboxSession | undefined;
+  /** The context of the call being answered: an answer asked by another within the call shares its ledger. */
+  private call: SandboxContext | undefined;
+  /** What is one for all players, as each call's context hands it out. */
+  private readonly shared: SandboxShared = {
+    world: this.world,
+    random: this.random,
+    ids: this.ids,
+    now: () => this.clock.now(),
+    asksQuestions: () => this.asksQuestions,
+  };
   /** The player a test reads outside a command: the latest to log in. No command reads it. */
   private latest: SandboxSession | undefined;
   /** Pushes a test queued before anyone logged in: the first player to log in gets them. */
   private readonly early: Json[] = [];
-  /** Tokens of logins that a later login of the same player ended: the next command is told, once. */
-  private readonly kicked = new Set<string>();
+  /**
+   * By game id, the token of the login that the player's latest login ended: its next command is told, once. An
+   * older ended login's token goes, as its answers do, so that a run's logins keep no more than one each.
+   */
+  private readonly kicked = new Map<string, string>();
   /** Every fight's log: the calling player's team against the command's foe. */
   readonly fight: Fight = fightRecorder(
     () => this.save,
@@ -254,23 +263,15 @@ export class Sandbox {
     return this.sessions.get("p_" + user);
   }
 
+  /** The one list's reply modules first; the wiring below is the factories' that still take their parts. */
   constructor() {
-    this.register(sessionReplies());
+    for (const module of REPLY_MODULES) this.register(module.map((c) => [c.cmdid, c.handler] as const));
     this.register(battleReplies(this.fight));
     const arena = arenaReplies(
       this.fight,
       this.clock.now,
       { save: () => this.save, gameId: () => this.gameId },
       this.ledger,
-    );
-    this.register(worldReplies(this.clock.now));
-    this.register(
-      tributeReplies(
-        () => this.save,
-        this.ledger,
-        (p) => this.pushes.push(p),
-        this.clock.now,
-      ),
     );
     const age = () => Math.floor((this.clock.now() - (this.current?.createTime ?? FIXED_CREATE_TIME)) / DAY_MS);
     this.register(
@@ -293,7 +294,18 @@ export class Sandbox {
     // the battle log's one answer: a high-arena fight's log by its key first, the league war's stored battles after
     const arenaLog = taken(arena, EnumC2S.GetBattleLogRequest);
     const warLog = taken(war, EnumC2S.GetBattleLogRequest);
+    // the boards' one owner answers the boards it holds; the arena's and the league files' boards still chain on it
+    const arenaBoards = taken(arena, EnumC2S.GetRankRequest);
+    const boardOwner = this.commandReplies.get(EnumC2S.GetRankRequest);
+    this.commandReplies.delete(EnumC2S.GetRankRequest);
     this.register(arena);
+    this.register([
+      [
+        EnumC2S.GetRankRequest,
+        (req, context) =>
+          holdsBoard(Number(req.rankType)) && boardOwner ? boardOwner(req, context) : arenaBoards(req),
+      ],
+    ]);
     this.register(war);
     this.register([
       [
@@ -307,17 +319,6 @@ export class Sandbox {
     this.register(swordTombReplies(this.fight, this.clock.now, () => this.save, this.ledger));
     const trials = trialReplies(this.fight, () => this.save, this.ledger, this.clock.now);
     this.register(trials);
-    const boards = this.take(EnumC2S.GetRankRequest);
-    const tower = stageTowerReplies(
-      this.fight,
-      this.clock.now,
-      boards,
-      () => this.save,
-      this.ledger,
-      (p) => this.pushes.push(p),
-    );
-    this.register(tower);
-    const towerBoards = this.take(EnumC2S.GetRankRequest);
     // the boards' own rows name the player and the league it is in at the time they are asked
     const member = () => sandboxPlayer(this.gameId, this.save);
     const leagueNow = () => this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info as Json | undefined;
@@ -330,15 +331,6 @@ export class Sandbox {
         leagueId: String(league?.id ?? ""),
       };
     };
-    const contest = chuMoReplies(
-      this.fight,
-      (push) => this.pushes.push(push),
-      this.clock.now,
-      towerBoards,
-      () => this.save,
-      player,
-    );
-    this.register(contest);
     const fight = this.take(EnumC2S.DoRandomQuest);
     this.register(encounterReplies(fight, (push) => this.pushes.push(push), this.ids));
     this.register(
@@ -349,8 +341,6 @@ export class Sandbox {
         () => this.asksQuestions,
       ),
     );
-    this.register(signReplies(() => this.save, this.ledger, this.clock.now));
-    this.register(gmReplies(this.fight));
     // the league's own answers name the player without asking the league back
     this.register(leagueReplies(member, this.clock.now, this.ledger, () => this.save));
     const island = islandReplies(
@@ -392,7 +382,6 @@ export class Sandbox {
         this.ledger,
       ),
     );
-    this.register(dailyReplies(player, this.dailyScore, this.take(EnumC2S.GetRankRequest)));
     const members = (): string[] => {
       const listed = leagueNow()?.members;
       return Array.isArray(listed) ? (listed as Json[]).map((m) => String(m.id)) : [];
@@ -492,13 +481,6 @@ export class Sandbox {
         (p) => sandbox.pushes.push(p),
       ),
     );
-    sandbox.register(
-      charmReplies(
-        () => sandbox.save,
-        sandbox.ledger,
-        (p) => sandbox.pushes.push(p),
-      ),
-    );
     sandbox.register(bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
     sandbox.register(
       buyResReplies(
@@ -540,15 +522,6 @@ export class Sandbox {
       ),
     );
     sandbox.register(giftReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
-    sandbox.register(affinityReplies());
-    sandbox.register(guideReplies());
-    sandbox.register(
-      relationReplies(
-        (p) => sandbox.pushes.push(p),
-        () => sandbox.save,
-      ),
-    );
-    sandbox.register(postDormReplies(() => sandbox.save));
     sandbox.register(
       profileReplies(
         () => sandbox.save,
@@ -562,7 +535,6 @@ export class Sandbox {
         sandbox.clock.now,
       ),
     );
-    sandbox.register(itemReplies(sandbox.ledger));
     // the sects' answers keep the home scene's, the stages' and the encounters' uses of the same commands
     const sceneAnswers = [EnumC2S.TryEnterSceneRequest, EnumC2S.GuildEventRequest].map(
       (cmdid) => [cmdid, sandbox.take(cmdid)] as const,
@@ -674,7 +646,7 @@ export class Sandbox {
       socket.on("message", (data) => {
         const text = (data as Buffer).toString("utf8");
         keepLast(this.chatFrames, text.substring(0, LOGGED_BODY), KEPT_CHAT_FRAMES);
-        const answer = this.chatServer.answer(text);
+        const answer = this.chatServer.answer(text, socket);
         if (answer) socket.send(JSON.stringify(answer));
       });
     });
@@ -816,7 +788,10 @@ export class Sandbox {
     const young = youngAccountTimes(this.data.accounts[user], this.clock.now());
     const save = keepFigures(Object.assign(this.data.save(user), young?.save));
     const kept = this.sessions.get(gameId);
-    if (kept) this.kicked.add(kept.token);
+    if (kept) {
+      this.kicked.set(gameId, kept.token);
+      this.answered.delete(kept.token);
+    }
     const session: SandboxSession = {
       user,
       gameId,
@@ -842,8 +817,9 @@ export class Sandbox {
 
   private command(req: SandboxRequest): Reply {
     const token = queryValue(req, "token") ?? "";
-    const session = this.sessions.get(queryValue(req, "id") ?? "");
-    if (!session || session.token !== token) return this.notLoggedIn(token);
+    const gameId = queryValue(req, "id") ?? "";
+    const session = this.sessions.get(gameId);
+    if (!session || session.token !== token) return this.notLoggedIn(gameId, token);
     const body = parseBody(req.body);
     if (!body) return { status: 400, body: "bad json" };
     const cmdid = envelopeNumber(body.cmdid ?? queryValue(req, "cmdid"));
@@ -866,8 +842,9 @@ export class Sandbox {
   }
 
   /** A command of no live session; the first one of a login that a later login ended is told so, once. */
-  private notLoggedIn(token: string): Reply {
-    if (!this.kicked.delete(token)) return json({ Errno: NOT_LOGIN });
+  private notLoggedIn(gameId: string, token: string): Reply {
+    if (!token || this.kicked.get(gameId) !== token) return json({ Errno: NOT_LOGIN });
+    this.kicked.delete(gameId);
     return json({ Errno: 0, CallResult: { Errno: NOT_LOGIN }, Queue: [pushRecord(EnumS2C.ServerKick)] });
   }
 
@@ -892,16 +869,19 @@ export class Sandbox {
     const worldBefore = structuredClone(this.world);
     const from = session.pushes.length;
     this.caller = session;
-    this.ledger.open(cmdid);
+    const context = this.contextOf(session);
+    this.call = context;
+    context.ledger.open(cmdid);
     let made: Json = {};
     let fault: string | undefined;
     try {
-      made = handler(parsed.request, this.contextOf(session));
+      made = handler(parsed.request, context);
     } catch (e) {
       fault = `command ${cmdid}: ${e instanceof Error ? e.message : String(e)}`;
     }
-    const call = this.ledger.close();
+    const call = context.ledger.close();
     this.caller = undefined;
+    this.call = undefined;
     if (!fault && call) fault = auditCall(call, made, session.pushes.slice(from));
     if (fault || refusal(made)) {
       restore(session.save, before);
@@ -941,7 +921,7 @@ export class Sandbox {
    */
   answerOf(cmdid: number): ((request: Json) => Json) | undefined {
     const handler = this.commandReplies.get(cmdid);
-    return handler && ((request) => handler(request, this.contextOf(this.current ?? this.noSession())));
+    return handler && ((request) => handler(request, this.call ?? this.contextOf(this.current ?? this.noSession())));
   }
 
   /** Every command's answer now, as `answerOf` gives it: a later registration does not change them. */
@@ -954,19 +934,24 @@ export class Sandbox {
     return { user: "", gameId: "", token: "", save: {}, createTime: FIXED_CREATE_TIME, logins: 0, pushes: this.early };
   }
 
-  /** What a handler is given for a call of `session`'s player. */
+  /** What a handler is given for a call of `session`'s player, with the call's one ledger. */
   private contextOf(session: SandboxSession): SandboxContext {
-    return {
-      session,
-      save: session.save,
-      ledger: new SandboxLedger(
-        () => session.save,
-        (p) => session.pushes.push(p),
-      ),
-      push: (record) => void session.pushes.push(record),
-      now: this.clock.now,
-      fight: this.fight,
-    };
+    const ledger = new SandboxLedger(
+      () => session.save,
+      (p) => session.pushes.push(p),
+    );
+    return callContext(session, this.shared, ledger, (context) => this.leagueOf(context));
+  }
+
+  /** The league the context's caller is in now, as the league's own answer tells it. */
+  private leagueOf(context: SandboxContext): Json | undefined {
+    const info = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}, context).info;
+    return info && typeof info === "object" ? (info as Json) : undefined;
+  }
+
+  /** What the run keeps of its logins: each live login's kept answers, and the tokens of ended ones to tell. */
+  keptLogins(): { answers: number; kicked: number } {
+    return { answers: this.answered.size, kicked: this.kicked.size };
   }
 
   private answersOf(token: string): Map<string, Reply> {
