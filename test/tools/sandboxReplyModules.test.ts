@@ -51,7 +51,6 @@ const WIRED = new Set([
   "MailReplies",
   "MainScreenReplies",
   "PurchaseReplies",
-  "QuestReplies",
   "RankReplies",
   "RechargeReplies",
   "SandboxCity",

@@ -52,7 +52,6 @@ import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { keepFigures, sandboxPlayer } from "./SandboxPlayer";
 import { bountyReplies } from "./BountyReplies";
 import { youngAccountTimes } from "./SevenDayReplies";
-import { questReplies } from "./QuestReplies";
 import { gangReplies } from "./GangReplies";
 import { REPLY_MODULES } from "./SandboxCommands";
 import {
@@ -131,7 +130,6 @@ const REPLY_CMDIDS: ReadonlyMap<number, number> = new Map([[EnumC2S.TryQuickBuil
 const NOT_LOGIN = -2000;
 /** The answers kept per login for a repeated cqid: more than a client has in flight. */
 const KEPT_ANSWERS = 64;
-const DAY_MS = 86_400_000;
 /** Far above the client's largest request (a team's or a chat's few kilobytes): a larger body is refused unread. */
 const MAX_BODY = 256 * 1024;
 /** Far above the client's largest chat frame (a shared piece's record): a larger one closes the link (1009). */
@@ -265,15 +263,6 @@ export class Sandbox {
       this.clock.now,
       { save: () => this.save, gameId: () => this.gameId },
       this.ledger,
-    );
-    const age = () => Math.floor((this.clock.now() - (this.current?.createTime ?? FIXED_CREATE_TIME)) / DAY_MS);
-    this.register(
-      questReplies(
-        () => this.save,
-        this.ledger,
-        age,
-        () => this.dailyScore.score(),
-      ),
     );
     const war = leagueWarReplies(
       () => sandboxPlayer(this.gameId, this.save),

@@ -10,6 +10,7 @@ import { postDormCommands } from "./PostDormReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
+import { questCommands } from "./QuestReplies";
 import { walkerCommands } from "./SandboxWalkers";
 import { encounterCommands } from "./EncounterReplies";
 import { loyaltyCommands } from "./LoyaltyReplies";
@@ -44,4 +45,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   loyaltyCommands,
   encounterCommands,
   walkerCommands,
+  questCommands,
 ];

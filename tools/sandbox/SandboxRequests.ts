@@ -77,14 +77,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
     },
   ],
   // ---- quests, encounters, the world
-  [
-    EnumC2S.TryCommitCommonQuestRequest,
-    {
-      QuestIds: listOf(row("quest").answering(EnumErrno.QuestNotFound), 100, true, 1).answering(
-        EnumErrno.QuestNotFound,
-      ),
-    },
-  ],
   // ---- the city
   [EnumC2S.TryBuildRequest, { BuildingIndex: id() }],
   [EnumC2S.TryQuickBuildRequest, { BuildingIndex: id() }],
