@@ -55,7 +55,6 @@ const WIRED = new Set([
   "RechargeReplies",
   "SandboxCity",
   "SandboxHeroes",
-  "SandboxMeridians",
   "SandboxSkills",
   "SandboxStarBook",
   "ShopReplies",

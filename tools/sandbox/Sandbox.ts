@@ -18,7 +18,6 @@ import { mainScreenReplies } from "./MainScreenReplies";
 import { SandboxRandom } from "./SandboxRandom";
 import { SandboxIds } from "./SandboxIds";
 import { starBookCommandReplies } from "./SandboxStarBook";
-import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
 import { leagueWarReplies } from "./LeagueWarReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
@@ -411,12 +410,6 @@ export class Sandbox {
     );
     sandbox.register(
       skillCommandAnswers(
-        (p) => sandbox.pushes.push(p),
-        () => sandbox.save,
-      ),
-    );
-    sandbox.register(
-      meridianCommandReplies(
         (p) => sandbox.pushes.push(p),
         () => sandbox.save,
       ),

@@ -10,6 +10,7 @@ import { postDormCommands } from "./PostDormReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
+import { meridianCommands } from "./SandboxMeridians";
 import { questCommands } from "./QuestReplies";
 import { walkerCommands } from "./SandboxWalkers";
 import { encounterCommands } from "./EncounterReplies";
@@ -46,4 +47,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   encounterCommands,
   walkerCommands,
   questCommands,
+  meridianCommands,
 ];

@@ -133,10 +133,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
       gifts: gifts(EnumErrno.NotEnoughItems, EnumErrno.NotEnoughItems).answering(EnumErrno.NotEnoughItems),
     },
   ],
-  [EnumC2S.OpenAcupointRequest, { heroId: hero(), aId: id() }],
-  [EnumC2S.OpenMeridianRequest, { heroId: hero(), mId: id(), openType: oneOf(1, 2) }],
-  [EnumC2S.UnlockMeridianRequest, { heroId: hero(), mId: id() }],
-  [EnumC2S.SetGuiYuanHeroRequest, {}],
   [EnumC2S.HallowsLevelUpRequest, { heroId: hero() }],
   [EnumC2S.HallowsQuicklyLevelUpRequest, { heroId: hero(), level: whole(1, COUNT_MOST) }],
   [
