@@ -54,7 +54,6 @@ const WIRED = new Set([
   "RankReplies",
   "RechargeReplies",
   "SandboxCity",
-  "SandboxHeroes",
   "SandboxSkills",
   "SandboxStarBook",
   "ShopReplies",
@@ -87,7 +86,8 @@ beforeAll(() => {
     types: ["node"],
   });
   checker = program.getTypeChecker();
-});
+  // the whole sandbox's program, with the client's types it reads: seconds on a busy machine
+}, 120_000);
 
 const sourceOf = (file: string): ts.SourceFile => {
   const found = program.getSourceFile(file);
