@@ -10,7 +10,6 @@ import { auditCall } from "./SandboxAudit";
 import { parseRequest } from "./SandboxRequests";
 import { SandboxClock } from "./SandboxClock";
 import { skillCommandAnswers } from "./SandboxSkills";
-import { heroCommandReplies } from "./SandboxHeroes";
 import { collectionReplies, playerInfoReply } from "./CollectionReplies";
 import { fightRecorder, type Fight } from "./BattleRecords";
 import { encounterArrival } from "./EncounterReplies";
@@ -422,11 +421,6 @@ export class Sandbox {
       sandbox.ledger,
     );
     sandbox.register(dreamland);
-    const heroes = heroCommandReplies(
-      () => sandbox.save,
-      (push) => sandbox.pushes.push(push),
-    );
-    sandbox.register(heroes);
     const recruits = collectionReplies(
       () => sandbox.save,
       (p) => sandbox.pushes.push(p),

@@ -10,6 +10,7 @@ import { postDormCommands } from "./PostDormReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
+import { heroCommands } from "./SandboxHeroes";
 import { meridianCommands } from "./SandboxMeridians";
 import { questCommands } from "./QuestReplies";
 import { walkerCommands } from "./SandboxWalkers";
@@ -48,4 +49,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   walkerCommands,
   questCommands,
   meridianCommands,
+  heroCommands,
 ];
