@@ -283,7 +283,6 @@ export class Sandbox {
     );
     const war = leagueWarReplies(
       () => sandboxPlayer(this.gameId, this.save),
-      () => !!this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info,
       () => this.save,
       this.fight,
       this.clock.now,
@@ -352,7 +351,7 @@ export class Sandbox {
     this.register(signReplies(() => this.save, this.ledger, this.clock.now));
     this.register(gmReplies(this.fight));
     // the league's own answers name the player without asking the league back
-    this.register(leagueReplies(member, this.clock.now, this.ledger, () => this.save));
+    this.register(leagueReplies(member, this.clock.now, this.ledger, () => this.save, this.ids));
     const island = islandReplies(
       () => this.save,
       player,
@@ -390,6 +389,7 @@ export class Sandbox {
         this.clock.now,
         () => this.save,
         this.ledger,
+        this.world,
       ),
     );
     this.register(dailyReplies(player, this.dailyScore, this.take(EnumC2S.GetRankRequest)));

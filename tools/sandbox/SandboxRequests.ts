@@ -707,7 +707,7 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.GetLeaguePvPInfoRequest, {}],
   [EnumC2S.GetLeaguePvpBetRequest, { matchId: id() }],
   [EnumC2S.LeaguePVPSendAllEmailRequest, {}],
-  [EnumC2S.LeaguePVPAttackRequest, {}],
+  [EnumC2S.LeaguePVPAttackRequest, { leagueId: playerId() }],
   [EnumC2S.LeaguePVPScoreRankRequest, {}],
   [EnumC2S.SetLeaguePvpBetRequest, { leagueId: playerId(), matchId: id() }],
   [EnumC2S.GetLeaguePvpRaceBattleLogRequest, {}],
