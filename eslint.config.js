@@ -4,7 +4,7 @@ import tseslint from "typescript-eslint";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["node_modules/", "dist-web/", "test-results/", ".local/", "assets/"] },
+  { ignores: ["node_modules/", "dist-web/", "test-results/", ".local/", "assets/", ".stryker-tmp/", "reports/"] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

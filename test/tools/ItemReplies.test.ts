@@ -1,24 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { itemReplies } from "../../tools/sandbox/ItemReplies";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { itemCommands } from "../../tools/sandbox/ItemReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
 describe("sandbox item answers", () => {
   const make = (pages: number) => {
     const save: Json = { WarehouseDict: { 0: { 7110: pages } } };
-    const answer = new Map(
-      itemReplies(
-        new SandboxLedger(
-          () => save,
-          () => undefined,
-        ),
-      ),
-    );
+    const context = contextFor(save);
+    const answer = (cmdid: number) => (request: Json) => handlerOf(itemCommands, cmdid)(request, context);
     const bag = () => (save.WarehouseDict as Record<string, Record<string, number>>)["0"];
-    return { compose: answer.get(EnumC2S.UseFormulaRequest)!, answer, bag };
+    return { compose: answer(EnumC2S.UseFormulaRequest), answer, bag };
   };
 
   it("'辟邪剑谱' takes ten pages a book from the bag and gives the books asked", () => {
@@ -34,6 +29,6 @@ describe("sandbox item answers", () => {
     expect(compose({ formulaId: 9711, count: 1 }).Errno).toBe(EnumErrno.NotEnoughItems);
     expect(compose({ formulaId: 1, count: 1 }).Errno).toBe(EnumErrno.TargetFormulaNotFound);
     expect(bag()).toEqual({ 7110: 9 });
-    expect(answer.get(EnumC2S.TryExchangeItemRequest)!({ CfgId: 3 })).toEqual({ CfgId: 3 });
+    expect(answer(EnumC2S.TryExchangeItemRequest)({ CfgId: 3 })).toEqual({ CfgId: 3 });
   });
 });

@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { postDormReplies } from "../../tools/sandbox/PostDormReplies";
+import { postDormCommands } from "../../tools/sandbox/PostDormReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
+import { handlerOf } from "../support/replyModules";
+
+type Json = Record<string, unknown>;
+
+/** The module's answer of `cmdid` on `save`. */
+const answerOn = (save: Json, cmdid: number) => (request: Json) =>
+  handlerOf(postDormCommands, cmdid)(request, contextFor(save));
 
 describe("sandbox post and dormitory answers", () => {
   it("takes the post map as asked, and moves a disciple between rooms of the save", () => {
@@ -11,9 +19,8 @@ describe("sandbox post and dormitory answers", () => {
         { buildingUuid: 5, buildingTags: {} },
       ],
     };
-    const answer = new Map(postDormReplies(() => save));
-    expect(answer.get(EnumC2S.SetJobsRequest)!({ Jobs: { 1: "h1" } })).toEqual({ Jobs: { 1: "h1" } });
-    const move = answer.get(EnumC2S.SetBuildingOwnerRequest)!;
+    expect(answerOn(save, EnumC2S.SetJobsRequest)({ Jobs: { 1: "h1" } })).toEqual({ Jobs: { 1: "h1" } });
+    const move = answerOn(save, EnumC2S.SetBuildingOwnerRequest);
     expect(move({ buildingIdTo: 5, ownerId: "h1" })).toEqual({ buildingIdFrom: 2, buildingIdTo: 5, ownerId: "h1" });
     expect(save.Buildings).toEqual([
       { buildingUuid: 2, buildingTags: {} },
@@ -33,7 +40,7 @@ describe("sandbox post and dormitory answers", () => {
       JobEffects: { 1: 0.02 },
     };
     const before = heroFiguresById(save, "h1")!.attack;
-    const setJobs = new Map(postDormReplies(() => save)).get(EnumC2S.SetJobsRequest)!;
+    const setJobs = answerOn(save, EnumC2S.SetJobsRequest);
     // 副掌门 to h1, the right guardian's post left empty; a holder that is no disciple id is dropped
     expect(setJobs({ Jobs: { 1: "h1", 2: 7 } })).toEqual({ Jobs: { 1: "h1" } });
     expect([save.Jobs, save.JobEffects]).toEqual([{ 1: "h1" }, { 3: 0.02 }]);

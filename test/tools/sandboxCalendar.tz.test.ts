@@ -19,6 +19,32 @@ type Json = Record<string, unknown>;
 const MINUTE = 60_000;
 /** The server's midnight that starts Monday 2027-02-01 (UTC+8): 16:00 UTC on Sunday. */
 const MIDNIGHT = Date.UTC(2027, 0, 31, 16);
+/** An instant read on the server's clock (UTC+8), month counted from 1. */
+const server = (y: number, month: number, d: number, h = 0, min = 0) => Date.UTC(y, month - 1, d, h - 8, min);
+
+/**
+ * Instants whose day, week and month turn apart, each with its weekday, its day of the month and its next daily,
+ * weekly and monthly refresh: a Monday that is no first, a first that is no Monday (its UTC date still the month
+ * before), a week and a month turning in one year's end.
+ */
+const TURNS: [string, number, number, number, [number, number, number]][] = [
+  [
+    "a Wednesday mid-month",
+    server(2027, 2, 10, 9, 30),
+    3,
+    10,
+    [server(2027, 2, 11), server(2027, 2, 15), server(2027, 3, 1)],
+  ],
+  ["a Monday, the 8th", server(2027, 2, 8, 12), 1, 8, [server(2027, 2, 9), server(2027, 2, 15), server(2027, 3, 1)]],
+  ["a Thursday, the 1st", server(2027, 4, 1, 0, 5), 4, 1, [server(2027, 4, 2), server(2027, 4, 5), server(2027, 5, 1)]],
+  [
+    "a Sunday, the 31st",
+    server(2028, 12, 31, 23, 59),
+    7,
+    31,
+    [server(2029, 1, 1), server(2029, 1, 1), server(2029, 1, 1)],
+  ],
+];
 
 afterEach(() => {
   delete process.env.TZ;
@@ -38,6 +64,23 @@ describe.each(["UTC", "Asia/Shanghai", "America/New_York"])("the sandbox's calen
       nextServerRefresh(RechargePeriodType.Monthly, before),
       nextServerRefresh(RechargePeriodType.Weekly, after),
     ]).toEqual([MIDNIGHT, MIDNIGHT, MIDNIGHT, MIDNIGHT + 7 * 86_400_000]);
+  });
+
+  it.each(TURNS)(
+    "from %s, names its weekday and day, and refreshes each period at its own turn",
+    (_, at, weekday, monthDay, next) => {
+      setTimeZone(tz);
+      expect([serverWeekday(at), serverMonthDay(at)]).toEqual([weekday, monthDay]);
+      const periods = [RechargePeriodType.Daily, RechargePeriodType.Weekly, RechargePeriodType.Monthly];
+      expect(periods.map((period) => nextServerRefresh(period, at))).toEqual(next);
+      expect(serverDayStart(at, 1)).toBe(next[0]);
+    },
+  );
+
+  it("never refreshes a period it does not know", () => {
+    setTimeZone(tz);
+    const at = server(2027, 2, 10, 9, 30);
+    expect([RechargePeriodType.None, 4, -1].map((period) => nextServerRefresh(period, at))).toEqual([0, 0, 0]);
   });
 
   it("sells a mall row's day of stock again just after the server's midnight, not before", () => {

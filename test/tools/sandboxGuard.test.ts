@@ -5,7 +5,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { md5 } from "../../platform/md5";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
-import { CHANNEL_MOST, ChatServer, SANDBOX_CHAT_SIGN_KEY } from "../../tools/sandbox/ChatServer";
+import { CHANNEL_MOST, ChatServer, LINK_CHANNELS_MOST, SANDBOX_CHAT_SIGN_KEY } from "../../tools/sandbox/ChatServer";
 import { RequestLog, type SandboxRequest } from "../../tools/sandbox/SandboxLog";
 import {
   declaredCommands,
@@ -328,6 +328,23 @@ describe("the chat's store and the request log are bounded", () => {
     expect([kept.length, JSON.parse(kept[0].content)]).toEqual([CHANNEL_MOST, { text: "m50" }]);
     expect(chat.answer(deepSignedFrame())).toBeUndefined();
     expect(chat.answer(signed("public", "after"))).toBeDefined();
+  });
+
+  it("opens no more channels for one link than a player chats on: another player's new channel always stores", () => {
+    const chat = new ChatServer();
+    const flooding = {};
+    // far past the server's whole room of channels, every frame on a channel of its own
+    for (let i = 0; i < 2_500; i++) chat.answer(signed(`flood-${i}`, "x"), flooding);
+    const opened = Array.from({ length: 2_500 }, (_, i) => chat.messages(`flood-${i}`).length).filter(Boolean);
+    expect(opened.length).toBe(LINK_CHANNELS_MOST);
+    // its own open channels still store, and a new player's private channel and a new league's do
+    chat.answer(signed("flood-0", "y"), flooding);
+    expect(chat.messages("flood-0").length).toBe(2);
+    const other = {};
+    for (const channel of ["private_bob_carol", "league_lg_2"]) {
+      chat.answer(signed(channel, "hello"), other);
+      expect(chat.messages(channel).map((m) => JSON.parse(m.content) as unknown)).toEqual([{ text: "hello" }]);
+    }
   });
 
   it("keeps the newest requests, within its count and its text, each body to its head", () => {

@@ -1,10 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { UserAttributeType } from "../../src/configurations/enum";
+import { Constant, DropType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
+import { DropConfig } from "../../src/configurations/cfg_drop";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { shownByRow } from "../../tools/sandbox/SandboxAudit";
+import { announcedReward, auditCall, shownByRow } from "../../tools/sandbox/SandboxAudit";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import {
+  addReward,
+  emptyTally,
+  fixedDropReward,
+  SandboxLedger,
+  type LedgerTally,
+} from "../../tools/sandbox/SandboxLedger";
+import { tableOf } from "../../tools/sandbox/SandboxTables";
 import { sandboxFaults } from "../support/sandboxFaults";
 
 type Json = Record<string, unknown>;
@@ -245,5 +254,155 @@ describe("the sandbox's clock", () => {
     expect((await send(claim)).reply).toMatchObject({ Errno: 0, resReward: { 1: 2000, 2: 800, 3: 800 } });
     expect(pair(live(), UserAttributeType.Gold)).toBe(silver + 2000);
     expect(() => sandbox.clock.advance(-1)).toThrow();
+  });
+});
+
+describe("the ledger's resources and drops", () => {
+  /** A save of 40 empty resource pairs and an empty bag, and a ledger on it. */
+  function ledgerOnEmptySave() {
+    const save: Json = { CurrentAndMax: Array.from({ length: 40 }, () => [0, 0]), WarehouseDict: { 0: {} } };
+    const pushes: Json[] = [];
+    return {
+      save,
+      pushes,
+      ledger: new SandboxLedger(
+        () => save,
+        (p) => void pushes.push(p),
+      ),
+    };
+  }
+  const changedPairs = (save: Json) =>
+    (save.CurrentAndMax as [number, number][]).flatMap(([now], at) => (now ? [at] : []));
+
+  it.each<[string, number, number[]]>([
+    ["silver", ResourceType.Gold, [UserAttributeType.Gold]],
+    ["ingots", ResourceType.YuanBao, [UserAttributeType.Yuanbao]],
+    ["stone", ResourceType.Stone, [UserAttributeType.Stone]],
+    ["wood", ResourceType.Wood, [UserAttributeType.Wood]],
+    ["tokens", ResourceType.Token, [UserAttributeType.Token]],
+    ["renown", ResourceType.Honor, [UserAttributeType.Honor]],
+    // the first and the last kind that share their pair's number
+    ["skill pages", ResourceType.Cheats, [UserAttributeType.Cheats]],
+    ["coupons", ResourceType.Coupon, [UserAttributeType.Coupon]],
+    // kinds beside that range, and ones whose number is another resource's pair, have none
+    ["products", ResourceType.Product, []],
+    ["a scene's fame", ResourceType.SceneHonor, []],
+    ["disciples' experience", ResourceType.HeroExp, []],
+    ["items", ResourceType.Item, []],
+    ["a kind past the last", ResourceType.Coupon + 1, []],
+  ])("files %s in its own pair of the save, or in none", (_, kind, pairs) => {
+    const { save, ledger } = ledgerOnEmptySave();
+    ledger.give({ resReward: { [kind]: 5 } });
+    expect(changedPairs(save)).toEqual(pairs);
+    expect(ledger.resource(kind)).toBe(pairs.length ? 5 : 0);
+  });
+
+  it("pays a drop's sure entries: never a draw, a level-scaled amount or another type taken for a bag item", () => {
+    // one group of one weighted entry: a sure drop all the same
+    const table = tableOf(DropConfig) as Record<number, unknown>;
+    table[99_001] = { cfg_id: 99_001, content: [[{ type: DropType.Item, param1: 147, param2: 2, weight: 50 }]] };
+    try {
+      expect([1002, 1005, 2003, 2004, 3001, 16001, 99_001].map((id) => fixedDropReward([id]))).toEqual([
+        { resReward: { [ResourceType.Gold]: 2000, [ResourceType.Stone]: 800, [ResourceType.Wood]: 800 }, items: [] },
+        { resReward: {}, items: [{ Id: 10001, Count: 5 }] },
+        // a level-scaled silver, a weighted pick of three, a piece of equipment, an icon
+        { resReward: {}, items: [] },
+        { resReward: {}, items: [] },
+        { resReward: {}, items: [] },
+        { resReward: {}, items: [] },
+        { resReward: {}, items: [{ Id: 147, Count: 2 }] },
+      ]);
+    } finally {
+      delete table[99_001];
+    }
+  });
+
+  it("adds two gains of one item into one stack, and leaves the added reward as it was", () => {
+    const more = { resReward: { 1: 5 }, items: [{ Id: 147, Count: 3 }] };
+    const into = addReward({ resReward: { 1: 1 }, items: [{ Id: 147, Count: 2 }] }, more);
+    addReward(into, { items: [{ Id: 8, Count: 1 }] });
+    addReward(into, more);
+    expect(into).toEqual({
+      resReward: { 1: 11 },
+      items: [
+        { Id: 147, Count: 8 },
+        { Id: 8, Count: 1 },
+      ],
+    });
+    expect(more).toEqual({ resReward: { 1: 5 }, items: [{ Id: 147, Count: 3 }] });
+  });
+});
+
+describe("what a reply announces", () => {
+  const silver = (n: number) => ({ resReward: { [ResourceType.Gold]: n } });
+  const chapters = (n: number) => ({ items: [{ Id: 147, Count: n }] });
+  const push = (cmdid: EnumS2C, fields: Json) => ({ cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields });
+
+  it.each<[string, Json, Json[], LedgerTally | Json]>([
+    ["its own reward", { ...silver(100), ...chapters(2) }, [], { ...silver(100), items: { 147: 2 } }],
+    [
+      "a reward push queued with it",
+      {},
+      [push(EnumS2C.RewardChanged, { Rewards: [{ ...silver(100), ...chapters(2) }], From: 0 })],
+      { ...silver(100), items: { 147: 2 } },
+    ],
+    [
+      "its own reward and a push's",
+      silver(50),
+      [push(EnumS2C.RewardChanged, { Rewards: [chapters(1), silver(30)], From: 0 })],
+      { ...silver(80), items: { 147: 1 } },
+    ],
+    ["a reward under its reward key", { reward: chapters(3) }, [], { resReward: {}, items: { 147: 3 } }],
+    [
+      "each fight's reward, items and all, where it names none of its own",
+      { result2: [{ ...silver(10), ...chapters(1) }, silver(5)] },
+      [],
+      { ...silver(15), items: { 147: 1 } },
+    ],
+    [
+      "the nested rewards under an own reward left empty",
+      { resReward: {}, items: [], rewards: [silver(100), chapters(1)] },
+      [],
+      { ...silver(100), items: { 147: 1 } },
+    ],
+    // a record's or a shop's list of items is no gain, nor a piece of equipment or an empty stack
+    [
+      "no items of a record that is no reward",
+      { shop: chapters(4) },
+      [push(EnumS2C.DreamlandChanged, chapters(4))],
+      emptyTally(),
+    ],
+    [
+      "a reward beside a record's items",
+      { stage: { ...chapters(4), rewards: [silver(10)] } },
+      [],
+      { ...silver(10), items: {} },
+    ],
+    [
+      "no equipment, no empty stack and no count that is no number",
+      {
+        rewards: [
+          { ...silver(10), ...chapters(2) },
+          {
+            items: [{ Id: Constant.EquipmentId, Count: 1 }, { Id: 147, Count: 0 }, { Id: 147 }],
+            resReward: { [ResourceType.Gold]: "x", [ResourceType.Stone]: 0 },
+          },
+        ],
+      },
+      [],
+      { ...silver(10), items: { 147: 2 } },
+    ],
+  ])("counts %s", (_, reply, pushes, announced) => {
+    expect(announcedReward(reply, pushes)).toEqual(announced);
+  });
+
+  it("holds a call's gains to the reply, the counts of tries aside", () => {
+    const given = { resReward: { [ResourceType.Gold]: 100, [ResourceType.StageCount]: 1 }, items: { 147: 2 } };
+    const call = { cmdid: 90020, given, taken: emptyTally() };
+    const reward = [push(EnumS2C.RewardChanged, { Rewards: [{ ...silver(100), ...chapters(2) }], From: 0 })];
+    expect([auditCall(call, {}, reward), auditCall(call, silver(100), [])]).toEqual([
+      undefined,
+      "command 90020: item 147: announced 0, given 2",
+    ]);
   });
 });

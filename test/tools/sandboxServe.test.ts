@@ -109,4 +109,20 @@ describe("sessions", () => {
     expect(again).toEqual({ Errno: EnumErrno.NotLogin });
     expect((await reply(second, { cmdid: EnumC2S.HeartBeatRequest })).CallResult.Errno).toBe(0);
   });
+
+  it("keeps no more of ended logins than the latest one's token: 200 logins leave one answer map and one kick", async () => {
+    const logins: Login[] = [];
+    for (let i = 0; i < 200; i++) {
+      const next = await login("carol");
+      await reply(next, { cmdid: EnumC2S.HeartBeatRequest });
+      logins.push(next);
+    }
+    expect(sandbox.keptLogins()).toEqual({ answers: 1, kicked: 1 });
+    const [older, ended] = logins.slice(-3);
+    expect(await reply(older, { cmdid: EnumC2S.HeartBeatRequest })).toEqual({ Errno: EnumErrno.NotLogin });
+    expect((await reply(ended, { cmdid: EnumC2S.HeartBeatRequest })).Queue.map((p) => p.cmdid)).toEqual([
+      EnumS2C.ServerKick,
+    ]);
+    expect(sandbox.keptLogins()).toEqual({ answers: 1, kicked: 0 });
+  });
 });

@@ -14,6 +14,12 @@ const FRAME_DEPTH_MOST = 32;
 export const CHANNEL_MOST = 200;
 /** The channels kept: the world's, the leagues' and two per player who chats; past it a new channel is not opened. */
 const CHANNELS_MOST = 2_000;
+/**
+ * The channels one link may open: the world's, its league's and a private pair with each player it writes to, far
+ * more than a player's chat screen holds. Past it the link's new channels are not opened, so that one link never
+ * takes the room another player's channel needs.
+ */
+export const LINK_CHANNELS_MOST = 50;
 /** A message goes to the sender's and the addressee's channels, or one: a frame naming more is dropped. */
 const POSTED_CHANNELS_MOST = 2;
 
@@ -42,6 +48,8 @@ function isAfter(a: [number, number], b: [number, number]): boolean {
  */
 export class ChatServer {
   private readonly channels = new Map<string, StoredMessage[]>();
+  /** By link, how many channels it opened; a link that ends is forgotten with it. */
+  private readonly opened = new WeakMap<object, number>();
   private seq = 0;
 
   constructor(
@@ -49,8 +57,8 @@ export class ChatServer {
     private readonly now: () => number = () => Date.now(),
   ) {}
 
-  /** The answer to one frame, or nothing for a frame that is dropped. */
-  answer(text: string): Json | undefined {
+  /** The answer to one frame of `link` (the socket it came on), or nothing for a frame that is dropped. */
+  answer(text: string, link: object = this): Json | undefined {
     // a frame nested deeper than any the client sends is dropped before its content is stored and written again
     if (nestingOf(text) > FRAME_DEPTH_MOST) return undefined;
     let frame: unknown;
@@ -62,7 +70,7 @@ export class ChatServer {
     if (!isRecord(frame)) return undefined;
     switch (frame.action) {
       case "msg":
-        return this.store(frame);
+        return this.store(frame, link);
       case "get":
         return this.query(texts(frame.chnIds), typeof frame.from === "string" ? frame.from : "0");
       case "del":
@@ -87,15 +95,19 @@ export class ChatServer {
     return md5(String(frame.timeStamp) + String(frame.deviceId) + this.signKey + signed) === frame.sig;
   }
 
-  private store(frame: Json): Json | undefined {
+  private store(frame: Json, link: object): Json | undefined {
     const channels = texts(frame.chnIds);
     if (channels.length > POSTED_CHANNELS_MOST || !this.signatureHolds(frame)) return undefined;
     const msgId = this.now() + "-" + ++this.seq;
     const content = JSON.stringify(frame.content);
     for (const channel of channels) {
       let list = this.channels.get(channel);
-      if (!list && this.channels.size >= CHANNELS_MOST) continue;
-      if (!list) this.channels.set(channel, (list = []));
+      if (!list) {
+        const opened = this.opened.get(link) ?? 0;
+        if (this.channels.size >= CHANNELS_MOST || opened >= LINK_CHANNELS_MOST) continue;
+        this.opened.set(link, opened + 1);
+        this.channels.set(channel, (list = []));
+      }
       keepLast(list, { msgId, content }, CHANNEL_MOST);
     }
     return ACK;

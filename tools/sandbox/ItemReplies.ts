@@ -3,11 +3,10 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { FormulaConfig } from "../../src/configurations/cfg_formula";
-import { fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { command, type ReplyModule } from "./SandboxContext";
+import { count, row } from "./SandboxFields";
+import { fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { rowsOf } from "./SandboxTables";
-
-type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
 
 const numbers = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number) : []);
 
@@ -28,21 +27,20 @@ function times(reward: Required<LedgerReward>, n: number): Required<LedgerReward
   };
 }
 
-/** The answers by command id. */
-export function itemReplies(ledger: SandboxLedger): [number, Answer][] {
-  return [
-    [
-      EnumC2S.UseFormulaRequest,
-      (r) => {
-        const formula = formulaOf(Number(r.formulaId));
-        const count = Number(r.count);
-        if (!formula?.result.length) return { Errno: EnumErrno.TargetFormulaNotFound };
-        if (!ledger.pay(times(fixedDropReward(formula.cost), count))) return { Errno: EnumErrno.NotEnoughItems };
-        const made = times(fixedDropReward(formula.result), count);
-        ledger.give(made);
-        return { Rewards: made };
-      },
-    ],
-    [EnumC2S.TryExchangeItemRequest, (r) => ({ CfgId: Number(r.CfgId) })],
-  ];
-}
+export const itemCommands: ReplyModule = [
+  command(
+    EnumC2S.UseFormulaRequest,
+    { formulaId: row("formula").answering(EnumErrno.TargetFormulaNotFound), count: count() },
+    (request, { ledger }) => {
+      const formula = formulaOf(Number(request.formulaId));
+      if (!formula?.result.length) return { Errno: EnumErrno.TargetFormulaNotFound };
+      if (!ledger.pay(times(fixedDropReward(formula.cost), request.count))) return { Errno: EnumErrno.NotEnoughItems };
+      const made = times(fixedDropReward(formula.result), request.count);
+      ledger.give(made);
+      return { Rewards: made };
+    },
+  ),
+  command(EnumC2S.TryExchangeItemRequest, { CfgId: row("itemexchange") }, (request) => ({
+    CfgId: Number(request.CfgId),
+  })),
+];

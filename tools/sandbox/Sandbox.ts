@@ -45,13 +45,11 @@ import { affinityReplies } from "./AffinityReplies";
 import { guideReplies } from "./GuideReplies";
 import { relationReplies } from "./RelationReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
-import { postDormReplies } from "./PostDormReplies";
 import { guildReplies } from "./GuildReplies";
 import { affiliateReplies } from "./AffiliateReplies";
 import { gmRefusal, gmReplies } from "./GmReplies";
 import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
-import { itemReplies } from "./ItemReplies";
 import { forgeReplies } from "./ForgeReplies";
 import { leagueReplies } from "./LeagueReplies";
 import { islandReplies } from "./IslandReplies";
@@ -71,8 +69,15 @@ import { bountyReplies } from "./BountyReplies";
 import { youngAccountTimes } from "./SevenDayReplies";
 import { questReplies } from "./QuestReplies";
 import { gangReplies } from "./GangReplies";
-import { sessionReplies } from "./SessionReplies";
-import { pushRecord, type CommandHandler, type SandboxContext, type SandboxSession } from "./SandboxContext";
+import { REPLY_MODULES } from "./SandboxCommands";
+import {
+  callContext,
+  pushRecord,
+  type CommandHandler,
+  type SandboxContext,
+  type SandboxSession,
+  type SandboxShared,
+} from "./SandboxContext";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -218,12 +223,25 @@ export class Sandbox {
   private answered = new Map<string, Map<string, Reply>>();
   /** The player of the command being answered: every reply file's save, pushes and ledger are this player's. */
   private caller: SandboxSession | undefined;
+  /** The context of the call being answered: an answer asked by another within the call shares its ledger. */
+  private call: SandboxContext | undefined;
+  /** What is one for all players, as each call's context hands it out. */
+  private readonly shared: SandboxShared = {
+    world: this.world,
+    random: this.random,
+    ids: this.ids,
+    now: () => this.clock.now(),
+    asksQuestions: () => this.asksQuestions,
+  };
   /** The player a test reads outside a command: the latest to log in. No command reads it. */
   private latest: SandboxSession | undefined;
   /** Pushes a test queued before anyone logged in: the first player to log in gets them. */
   private readonly early: Json[] = [];
-  /** Tokens of logins that a later login of the same player ended: the next command is told, once. */
-  private readonly kicked = new Set<string>();
+  /**
+   * By game id, the token of the login that the player's latest login ended: its next command is told, once. An
+   * older ended login's token goes, as its answers do, so that a run's logins keep no more than one each.
+   */
+  private readonly kicked = new Map<string, string>();
   /** Every fight's log: the calling player's team against the command's foe. */
   readonly fight: Fight = fightRecorder(
     () => this.save,
@@ -254,8 +272,9 @@ export class Sandbox {
     return this.sessions.get("p_" + user);
   }
 
+  /** The one list's reply modules first; the wiring below is the factories' that still take their parts. */
   constructor() {
-    this.register(sessionReplies());
+    for (const module of REPLY_MODULES) this.register(module.map((c) => [c.cmdid, c.handler] as const));
     this.register(battleReplies(this.fight));
     const arena = arenaReplies(
       this.fight,
@@ -548,7 +567,6 @@ export class Sandbox {
         () => sandbox.save,
       ),
     );
-    sandbox.register(postDormReplies(() => sandbox.save));
     sandbox.register(
       profileReplies(
         () => sandbox.save,
@@ -562,7 +580,6 @@ export class Sandbox {
         sandbox.clock.now,
       ),
     );
-    sandbox.register(itemReplies(sandbox.ledger));
     // the sects' answers keep the home scene's, the stages' and the encounters' uses of the same commands
     const sceneAnswers = [EnumC2S.TryEnterSceneRequest, EnumC2S.GuildEventRequest].map(
       (cmdid) => [cmdid, sandbox.take(cmdid)] as const,
@@ -674,7 +691,7 @@ export class Sandbox {
       socket.on("message", (data) => {
         const text = (data as Buffer).toString("utf8");
         keepLast(this.chatFrames, text.substring(0, LOGGED_BODY), KEPT_CHAT_FRAMES);
-        const answer = this.chatServer.answer(text);
+        const answer = this.chatServer.answer(text, socket);
         if (answer) socket.send(JSON.stringify(answer));
       });
     });
@@ -816,7 +833,10 @@ export class Sandbox {
     const young = youngAccountTimes(this.data.accounts[user], this.clock.now());
     const save = keepFigures(Object.assign(this.data.save(user), young?.save));
     const kept = this.sessions.get(gameId);
-    if (kept) this.kicked.add(kept.token);
+    if (kept) {
+      this.kicked.set(gameId, kept.token);
+      this.answered.delete(kept.token);
+    }
     const session: SandboxSession = {
       user,
       gameId,
@@ -842,8 +862,9 @@ export class Sandbox {
 
   private command(req: SandboxRequest): Reply {
     const token = queryValue(req, "token") ?? "";
-    const session = this.sessions.get(queryValue(req, "id") ?? "");
-    if (!session || session.token !== token) return this.notLoggedIn(token);
+    const gameId = queryValue(req, "id") ?? "";
+    const session = this.sessions.get(gameId);
+    if (!session || session.token !== token) return this.notLoggedIn(gameId, token);
     const body = parseBody(req.body);
     if (!body) return { status: 400, body: "bad json" };
     const cmdid = envelopeNumber(body.cmdid ?? queryValue(req, "cmdid"));
@@ -866,8 +887,9 @@ export class Sandbox {
   }
 
   /** A command of no live session; the first one of a login that a later login ended is told so, once. */
-  private notLoggedIn(token: string): Reply {
-    if (!this.kicked.delete(token)) return json({ Errno: NOT_LOGIN });
+  private notLoggedIn(gameId: string, token: string): Reply {
+    if (!token || this.kicked.get(gameId) !== token) return json({ Errno: NOT_LOGIN });
+    this.kicked.delete(gameId);
     return json({ Errno: 0, CallResult: { Errno: NOT_LOGIN }, Queue: [pushRecord(EnumS2C.ServerKick)] });
   }
 
@@ -892,16 +914,19 @@ export class Sandbox {
     const worldBefore = structuredClone(this.world);
     const from = session.pushes.length;
     this.caller = session;
-    this.ledger.open(cmdid);
+    const context = this.contextOf(session);
+    this.call = context;
+    context.ledger.open(cmdid);
     let made: Json = {};
     let fault: string | undefined;
     try {
-      made = handler(parsed.request, this.contextOf(session));
+      made = handler(parsed.request, context);
     } catch (e) {
       fault = `command ${cmdid}: ${e instanceof Error ? e.message : String(e)}`;
     }
-    const call = this.ledger.close();
+    const call = context.ledger.close();
     this.caller = undefined;
+    this.call = undefined;
     if (!fault && call) fault = auditCall(call, made, session.pushes.slice(from));
     if (fault || refusal(made)) {
       restore(session.save, before);
@@ -941,7 +966,7 @@ export class Sandbox {
    */
   answerOf(cmdid: number): ((request: Json) => Json) | undefined {
     const handler = this.commandReplies.get(cmdid);
-    return handler && ((request) => handler(request, this.contextOf(this.current ?? this.noSession())));
+    return handler && ((request) => handler(request, this.call ?? this.contextOf(this.current ?? this.noSession())));
   }
 
   /** Every command's answer now, as `answerOf` gives it: a later registration does not change them. */
@@ -954,19 +979,24 @@ export class Sandbox {
     return { user: "", gameId: "", token: "", save: {}, createTime: FIXED_CREATE_TIME, logins: 0, pushes: this.early };
   }
 
-  /** What a handler is given for a call of `session`'s player. */
+  /** What a handler is given for a call of `session`'s player, with the call's one ledger. */
   private contextOf(session: SandboxSession): SandboxContext {
-    return {
-      session,
-      save: session.save,
-      ledger: new SandboxLedger(
-        () => session.save,
-        (p) => session.pushes.push(p),
-      ),
-      push: (record) => void session.pushes.push(record),
-      now: this.clock.now,
-      fight: this.fight,
-    };
+    const ledger = new SandboxLedger(
+      () => session.save,
+      (p) => session.pushes.push(p),
+    );
+    return callContext(session, this.shared, ledger, (context) => this.leagueOf(context));
+  }
+
+  /** The league the context's caller is in now, as the league's own answer tells it. */
+  private leagueOf(context: SandboxContext): Json | undefined {
+    const info = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}, context).info;
+    return info && typeof info === "object" ? (info as Json) : undefined;
+  }
+
+  /** What the run keeps of its logins: each live login's kept answers, and the tokens of ended ones to tell. */
+  keptLogins(): { answers: number; kicked: number } {
+    return { answers: this.answered.size, kicked: this.kicked.size };
   }
 
   private answersOf(token: string): Map<string, Reply> {

@@ -34,10 +34,10 @@ function add(into: Record<string, number>, key: string, amount: number): void {
 }
 
 /** Adds one reward of the common shape; a piece of equipment is a record of its own, not a bag stack. */
-function addReward(tally: LedgerTally, node: Json, withItems: boolean): void {
+function addReward(tally: LedgerTally, node: Json): void {
   if (isJson(node.resReward))
     for (const [kind, n] of Object.entries(node.resReward)) if (Number(n)) add(tally.resReward, kind, Number(n));
-  if (!withItems || !Array.isArray(node.items)) return;
+  if (!Array.isArray(node.items)) return;
   for (const item of node.items as unknown[]) {
     if (!isJson(item) || typeof item.Id !== "number" || item.Id === Constant.EquipmentId) continue;
     if (Number(item.Count)) add(tally.items, String(item.Id), Number(item.Count));
@@ -59,7 +59,7 @@ function walk(tally: LedgerTally, node: unknown, container: boolean): void {
   }
   if (!isJson(node)) return;
   const withItems = container || "resReward" in node;
-  if (ownReward(node, withItems)) return addReward(tally, node, withItems);
+  if (ownReward(node, withItems)) return addReward(tally, node);
   for (const [key, value] of Object.entries(node))
     if (key !== "resReward" && key !== "items") walk(tally, value, REWARD_KEYS.has(key));
 }
@@ -79,7 +79,7 @@ export function shownByRow<T extends Json>(reply: T, row: LedgerReward): T {
 export function announcedReward(reply: Json, pushes: readonly Json[]): LedgerTally {
   const tally = emptyTally();
   const row = (reply as { [SHOWN_BY_ROW]?: LedgerReward })[SHOWN_BY_ROW];
-  if (row) addReward(tally, row as Json, true);
+  if (row) addReward(tally, row as Json);
   walk(tally, reply, true);
   for (const push of pushes)
     if (push.cmdid !== EnumS2C.ResourceChanged && push.cmdid !== EnumS2C.WarehouseChanged) walk(tally, push, false);

@@ -1,7 +1,12 @@
-// What one command's handler is given beside its request: the caller's session and the sandbox's shared parts.
-// A handler reads the player only from here, never from an ambient "current" player.
-import type { Fight } from "./BattleRecords";
-import type { SandboxLedger } from "./SandboxLedger";
+// What one command's handler is given beside its request: the caller's session, the one ledger of the call, the
+// clock and the shared world. A handler reads the player only from here, never from an ambient "current" player,
+// so that two players' calls can never see each other's save.
+import { fightRecorder, type Fight } from "./BattleRecords";
+import { serverDay } from "./SandboxCalendar";
+import type { Fields, RequestOf } from "./SandboxFields";
+import { SandboxIds } from "./SandboxIds";
+import { SandboxLedger } from "./SandboxLedger";
+import { SandboxRandom } from "./SandboxRandom";
 
 type Json = Record<string, unknown>;
 
@@ -18,22 +23,125 @@ export interface SandboxSession {
   pushes: Json[];
 }
 
+/** What is one for all players of a run, as on a server. */
+export interface SandboxShared {
+  /** The records every player sees (the activity boss, the isles, the friends' stores): put back on a refusal. */
+  readonly world: Json;
+  readonly random: SandboxRandom;
+  readonly ids: SandboxIds;
+  /** The servers' clock. */
+  now(): number;
+  /** Whether a disciple's question is offered when the client asks for one. */
+  asksQuestions(): boolean;
+}
+
 export interface SandboxContext {
   readonly session: SandboxSession;
   /** The caller's live save. */
   readonly save: Json;
-  /** Gives and takes on the caller's save, with the pushes that tell the client. */
+  /** The one ledger of this call: gives and takes on the caller's save, with the pushes that tell the client. */
   readonly ledger: SandboxLedger;
   /** Queues a record on the caller's next reply. */
   push(record: Json): void;
   /** The servers' clock. */
   now(): number;
+  /** The server's calendar day now (`serverDay`). */
+  day(): number;
+  /** Fights the caller's team. */
   readonly fight: Fight;
+  /** The league the caller is in now (its info record), or undefined when in none. */
+  league(): Json | undefined;
+  /** What is one for all players. */
+  readonly shared: SandboxShared;
 }
 
-export type CommandHandler = (request: Json, context: SandboxContext) => Json;
+/** A command's handler: what the call result says, from the parsed request and the caller's context. */
+export type CommandHandler<R = Readonly<Json>> = (request: R, context: SandboxContext) => Json;
+
+/** A command answered by a reply module: its id, its request's declaration and its handler. */
+export interface SandboxCommand {
+  readonly cmdid: number;
+  readonly fields: Fields;
+  readonly handler: CommandHandler;
+}
+
+/** A reply module's commands, as it exports them. */
+export type ReplyModule = readonly SandboxCommand[];
+
+/** A command declared beside its handler: the handler's request is typed from the declaration. */
+export function command<const F extends Fields>(
+  cmdid: number,
+  fields: F,
+  handler: CommandHandler<RequestOf<F>>,
+): SandboxCommand {
+  // the parse builds the request from `fields` alone, so the handler's narrower type holds
+  return { cmdid, fields, handler: handler as unknown as CommandHandler };
+}
 
 /** A record as the server pushes it: success, no request of its own. */
 export function pushRecord(cmdid: number, fields: Json = {}): Json {
   return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
+}
+
+/** The context of one call of `session`'s player; `league` asks the league's own answer for the same call. */
+export function callContext(
+  session: SandboxSession,
+  shared: SandboxShared,
+  ledger: SandboxLedger,
+  league: (context: SandboxContext) => Json | undefined,
+): SandboxContext {
+  const context: SandboxContext = {
+    session,
+    save: session.save,
+    ledger,
+    push: (record) => void session.pushes.push(record),
+    now: () => shared.now(),
+    day: () => serverDay(shared.now()),
+    fight: fightRecorder(
+      () => session.save,
+      () => session.gameId,
+    ),
+    league: () => league(context),
+    shared,
+  };
+  return context;
+}
+
+/** What a test may set of a context; the rest is a fresh player's. */
+export interface ContextSettings {
+  gameId?: string;
+  now?: () => number;
+  world?: Json;
+  league?: Json;
+  random?: SandboxRandom;
+  ids?: SandboxIds;
+  logins?: number;
+  createTime?: number;
+  asksQuestions?: boolean;
+}
+
+/** A call's context on `save` outside a sandbox, for a test that calls a handler itself. */
+export function contextFor(save: Json, settings: ContextSettings = {}): SandboxContext {
+  const gameId = settings.gameId ?? "p_test";
+  const session: SandboxSession = {
+    user: gameId.replace(/^p_/, ""),
+    gameId,
+    token: "",
+    save,
+    createTime: settings.createTime ?? 0,
+    logins: settings.logins ?? 1,
+    pushes: [],
+  };
+  const shared: SandboxShared = {
+    world: settings.world ?? {},
+    random: settings.random ?? new SandboxRandom(),
+    ids: settings.ids ?? new SandboxIds(),
+    now: settings.now ?? (() => Date.UTC(2026, 0, 1)),
+    asksQuestions: () => settings.asksQuestions ?? true,
+  };
+  const ledger = new SandboxLedger(
+    () => session.save,
+    (p) => session.pushes.push(p),
+  );
+  return callContext(session, shared, ledger, () => settings.league);
 }

@@ -60,15 +60,16 @@ export interface DropEntry {
 }
 
 /**
- * The fixed part of drop rows, as a reply's reward: each group of one unweighted entry that is a resource or
- * an item; a drawn group (several weighted entries) is left to the caller, as the screens' previews leave it.
+ * The fixed part of drop rows, as a reply's reward: each group of one entry, whatever its weight, that is a
+ * resource or an item and not scaled by level; a drawn group (several entries) is left to the caller, as the
+ * screens' previews leave it.
  */
 export function fixedDropReward(dropIds: readonly number[]): Required<LedgerReward> {
   const out: Required<LedgerReward> = { resReward: {}, items: [] };
   for (const id of dropIds)
     for (const group of dropGroups(id)) {
       const entry = group.length === 1 ? group[0] : undefined;
-      if (entry && entry.weight === undefined && !entry.isDynamic) addEntry(out, entry);
+      if (entry && !entry.isDynamic) addEntry(out, entry);
     }
   return out;
 }
@@ -119,12 +120,15 @@ function addTo(into: Record<string, number>, key: number | string, amount: numbe
   else delete into[String(key)];
 }
 
-// One slot for every ledger: reply files build ledgers of their own, and a handler runs to its end before the
-// next request is read, so the call open now is the one every change belongs to.
+// The record of the call open now: a reply file that still builds a ledger of its own records into it, as a
+// handler runs to its end before the next request is read.
 let openCall: LedgerCall | undefined;
 
 /** The live save's bag stacks and resource pairs, changed with the pushes that tell the client. */
 export class SandboxLedger {
+  /** What this ledger's call gave and took, while it is open. */
+  private call: LedgerCall | undefined;
+
   constructor(
     private readonly save: () => Json | undefined,
     /** Queues a record on the next reply, as the server pushes it. */
@@ -144,13 +148,14 @@ export class SandboxLedger {
 
   /** Starts recording what the handler of `cmdid` gives and takes, through this ledger or any other. */
   open(cmdid: number): void {
-    openCall = { cmdid, given: emptyTally(), taken: emptyTally() };
+    this.call = openCall = { cmdid, given: emptyTally(), taken: emptyTally() };
   }
 
   /** Ends the call's record and hands it over; undefined when none was open. */
   close(): LedgerCall | undefined {
-    const call = openCall;
-    openCall = undefined;
+    const call = this.call ?? openCall;
+    if (openCall === call) openCall = undefined;
+    this.call = undefined;
     return call;
   }
 
@@ -181,7 +186,7 @@ export class SandboxLedger {
       while (pairs.length <= at) pairs.push([0, 0]);
       const before = Number(pairs[at]?.[0] ?? 0);
       const after = Math.max(0, before + sign * amount);
-      record("resReward", Number(kind), after - before);
+      this.record("resReward", Number(kind), after - before);
       pairs[at] = [after, Number(pairs[at]?.[1] ?? 0)];
     }
     this.push(pushRecord(EnumS2C.ResourceChanged, { CurrentAndMax: pairs.map((p) => [...p]) }));
@@ -197,16 +202,17 @@ export class SandboxLedger {
   changeItem(spu: number, delta: number): void {
     const bag = this.bag();
     const left = Math.max(0, this.stock(spu) + delta);
-    record("items", spu, left - this.stock(spu));
+    this.record("items", spu, left - this.stock(spu));
     if (left > 0) bag[String(spu)] = left;
     else delete bag[String(spu)];
     this.push(pushRecord(EnumS2C.WarehouseChanged, { Storage: 0, Spu: spu, Stock: left }));
   }
-}
 
-/** Notes a change in the open call: a gain as given, a loss as taken. */
-function record(field: keyof LedgerTally, key: number, delta: number): void {
-  if (!openCall || !delta) return;
-  if (delta > 0) addTo(openCall.given[field], key, delta);
-  else addTo(openCall.taken[field], key, -delta);
+  /** Notes a change in this ledger's call, or else in the open one: a gain as given, a loss as taken. */
+  private record(field: keyof LedgerTally, key: number, delta: number): void {
+    const call = this.call ?? openCall;
+    if (!call || !delta) return;
+    if (delta > 0) addTo(call.given[field], key, delta);
+    else addTo(call.taken[field], key, -delta);
+  }
 }

@@ -1,0 +1,300 @@
+// The reply modules' shape, read by the TypeScript compiler: each command is declared beside its handler at the
+// module's top, a handler reaches its caller only through its context, the registry fills from the one list, and
+// no handler coerces a field its declaration already types.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import ts from "typescript";
+import { afterAll, beforeAll, describe, expect, expectTypeOf, it, vi } from "vitest";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { Sandbox } from "../../tools/sandbox/Sandbox";
+import { REPLY_MODULES } from "../../tools/sandbox/SandboxCommands";
+import { command } from "../../tools/sandbox/SandboxContext";
+import { flag, id, listOf, oneOf, shape, text } from "../../tools/sandbox/SandboxFields";
+import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { declaredCommands } from "../../tools/sandbox/SandboxRequests";
+import { root } from "../support/importGraph";
+import { sandboxLogin, type SandboxSend } from "../support/sandboxLogin";
+
+const SANDBOX = join(root, "tools/sandbox");
+const LIST_FILE = join(SANDBOX, "SandboxCommands.ts");
+/** The types a handler must never hold but through its context. */
+const CALLER_TYPES = /\b(SandboxLedger|SandboxSession|SandboxContext|Sandbox|Fight)\b/;
+/**
+ * The factories Sandbox.ts still wires by hand, each handed the caller's parts; a module leaves this list when it
+ * joins the one list, and none may join it.
+ */
+const WIRED = new Set([
+  "ActivityBossReplies",
+  "ActivityRewardReplies",
+  "AffiliateReplies",
+  "AffinityReplies",
+  "ArenaReplies",
+  "BagReplies",
+  "BattleRecords",
+  "BattleReplies",
+  "BountyReplies",
+  "BuyResReplies",
+  "CareReplies",
+  "CharmReplies",
+  "ChuMoReplies",
+  "CollectionReplies",
+  "DailyReplies",
+  "DreamlandReplies",
+  "DynamicShopReplies",
+  "EncounterReplies",
+  "EquipmentReplies",
+  "ForgeReplies",
+  "FriendVisitReplies",
+  "GangReplies",
+  "GiftReplies",
+  "GmReplies",
+  "GuideReplies",
+  "GuildReplies",
+  "IslandRankReplies",
+  "IslandReplies",
+  "LeagueActivityReplies",
+  "LeagueReplies",
+  "LeagueWarReplies",
+  "LoyaltyReplies",
+  "MailReplies",
+  "MainScreenReplies",
+  "ProfileReplies",
+  "PurchaseReplies",
+  "QuestReplies",
+  "RankReplies",
+  "RechargeReplies",
+  "RelationReplies",
+  "SandboxCity",
+  "SandboxHeroes",
+  "SandboxMeridians",
+  "SandboxSkills",
+  "SandboxStarBook",
+  "SandboxWalkers",
+  "ShopReplies",
+  "SignReplies",
+  "SocialReplies",
+  "StageTowerReplies",
+  "SwordTombReplies",
+  "TeamReplies",
+  "TributeReplies",
+  "TrialReplies",
+  "WorldReplies",
+]);
+
+/** The files the one list imports its modules from. */
+function listedFiles(): string[] {
+  const info = ts.preProcessFile(readFileSync(LIST_FILE, "utf8"), true, true);
+  return info.importedFiles
+    .map((f) => f.fileName)
+    .filter((f) => f.startsWith("./") && f !== "./SandboxContext")
+    .map((f) => join(SANDBOX, f.slice(2) + ".ts"));
+}
+
+let program: ts.Program;
+let checker: ts.TypeChecker;
+
+beforeAll(() => {
+  program = ts.createProgram([...listedFiles(), join(SANDBOX, "Sandbox.ts")], {
+    strict: true,
+    target: ts.ScriptTarget.ES2022,
+    module: ts.ModuleKind.ESNext,
+    moduleResolution: ts.ModuleResolutionKind.Bundler,
+    resolveJsonModule: true,
+    skipLibCheck: true,
+    noEmit: true,
+    types: ["node"],
+  });
+  checker = program.getTypeChecker();
+});
+
+const sourceOf = (file: string): ts.SourceFile => {
+  const found = program.getSourceFile(file);
+  if (!found) throw new Error(`no source ${file}`);
+  return found;
+};
+
+function eachNode(node: ts.Node, visit: (n: ts.Node) => void): void {
+  visit(node);
+  node.forEachChild((child) => eachNode(child, visit));
+}
+
+/** The `command(...)` calls of a file. */
+function commandCalls(file: ts.SourceFile): ts.CallExpression[] {
+  const out: ts.CallExpression[] = [];
+  eachNode(file, (n) => {
+    if (ts.isCallExpression(n) && ts.isIdentifier(n.expression) && n.expression.text === "command") out.push(n);
+  });
+  return out;
+}
+
+const where = (n: ts.Node): string => {
+  const file = n.getSourceFile();
+  const { line } = file.getLineAndCharacterOfPosition(n.getStart());
+  return `${file.fileName.slice(SANDBOX.length + 1)}:${line + 1}`;
+};
+
+/** A handler's faults of reach: a closure over an enclosing function's parts, `this`, or module state of a caller. */
+function reachFaults(handler: ts.Node): string[] {
+  const faults: string[] = [];
+  eachNode(handler, (n) => {
+    if (n.kind === ts.SyntaxKind.ThisKeyword) faults.push(`${where(n)}: this`);
+    if (!ts.isIdentifier(n)) return;
+    const declared = checker.getSymbolAtLocation(n)?.valueDeclaration;
+    if (!declared || declared.getSourceFile() !== handler.getSourceFile()) return;
+    if (declared.pos >= handler.pos && declared.end <= handler.end) return;
+    const named =
+      ts.isVariableDeclaration(declared) ||
+      ts.isParameter(declared) ||
+      ts.isBindingElement(declared) ||
+      ts.isFunctionDeclaration(declared);
+    if (!named) return;
+    if (ts.findAncestor(declared.parent, ts.isFunctionLike))
+      faults.push(`${where(n)}: ${n.text} of an enclosing function`);
+    const list = ts.isVariableDeclaration(declared) ? declared.parent : undefined;
+    if (list && ts.isVariableDeclarationList(list) && !(list.flags & ts.NodeFlags.Const))
+      faults.push(`${where(n)}: ${n.text}, a module's changing state`);
+    const type = checker.typeToString(checker.getTypeAtLocation(declared));
+    if (CALLER_TYPES.test(type)) faults.push(`${where(n)}: ${n.text} holds ${type}`);
+  });
+  return faults;
+}
+
+/** `Number(x)`, `String(x)` or `Boolean(x)` of a request field whose declared type already is that. */
+function coercions(handler: ts.ArrowFunction | ts.FunctionExpression): string[] {
+  const request = handler.parameters[0];
+  if (!request) return [];
+  const names = new Set<string>();
+  if (ts.isIdentifier(request.name)) names.add(request.name.text);
+  const faults: string[] = [];
+  const kinds: Record<string, ts.TypeFlags> = {
+    Number: ts.TypeFlags.NumberLike,
+    String: ts.TypeFlags.StringLike,
+    Boolean: ts.TypeFlags.BooleanLike,
+  };
+  eachNode(handler.body, (n) => {
+    if (!ts.isCallExpression(n) || !ts.isIdentifier(n.expression)) return;
+    const kind = kinds[n.expression.text];
+    const arg = n.arguments[0];
+    if (kind === undefined || !arg || !ts.isPropertyAccessExpression(arg)) return;
+    if (!ts.isIdentifier(arg.expression) || !names.has(arg.expression.text)) return;
+    const type = checker.getNonNullableType(checker.getTypeAtLocation(arg));
+    const parts = type.isUnion() ? type.types : [type];
+    if (parts.every((t) => (t.flags & kind) !== 0)) faults.push(`${where(n)}: ${n.getText()}`);
+  });
+  return faults;
+}
+
+const handlers = (file: ts.SourceFile) =>
+  commandCalls(file).flatMap((call) => {
+    const handler = call.arguments[2];
+    return handler && (ts.isArrowFunction(handler) || ts.isFunctionExpression(handler)) ? [handler] : [];
+  });
+
+describe("the reply modules", () => {
+  it("declare each command beside its handler at the module's top, in no factory", () => {
+    const faults: string[] = [];
+    for (const file of listedFiles().map(sourceOf)) {
+      const calls = commandCalls(file);
+      if (!calls.length) faults.push(`${file.fileName}: no command declared`);
+      for (const call of calls) {
+        if (ts.findAncestor(call.parent, ts.isFunctionLike)) faults.push(`${where(call)}: command built in a function`);
+        if (call.arguments.length !== 3) faults.push(`${where(call)}: command without its declaration`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it("reach the caller only through the context: no closure over a factory's parts, `this` or a caller's state", () => {
+    const faults = listedFiles().flatMap((f) => handlers(sourceOf(f)).flatMap(reachFaults));
+    expect(faults).toEqual([]);
+  });
+
+  it("build no ledger of their own: the call's one ledger is the context's", () => {
+    const faults: string[] = [];
+    for (const file of listedFiles().map(sourceOf))
+      eachNode(file, (n) => {
+        if (ts.isNewExpression(n) && n.expression.getText() === "SandboxLedger") faults.push(where(n));
+      });
+    expect(faults).toEqual([]);
+  });
+
+  it("coerce no field that the declaration already types", () => {
+    const faults = listedFiles().flatMap((f) => handlers(sourceOf(f)).flatMap(coercions));
+    expect(faults).toEqual([]);
+  });
+
+  it("fill the registry from the one list: Sandbox.ts wires no module that is not yet moved there", () => {
+    const imported = sourceOf(join(SANDBOX, "Sandbox.ts")).statements.flatMap((statement) => {
+      if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) return [];
+      const bound = statement.importClause?.namedBindings;
+      const names = bound && ts.isNamedImports(bound) ? bound.elements.map((e) => e.name.text) : [];
+      const wires = names.some((name) => /(Replies|Answers)$/.test(name));
+      return wires ? [statement.moduleSpecifier.text.replace(/^\.\//, "")] : [];
+    });
+    expect(imported.filter((name) => !WIRED.has(name))).toEqual([]);
+    const listed = listedFiles().map((f) => f.slice(SANDBOX.length + 1, -3));
+    expect(listed.filter((name) => WIRED.has(name))).toEqual([]);
+  });
+
+  it("declare every listed command once, in the one table the parse reads", () => {
+    const listed = REPLY_MODULES.flat().map((c) => c.cmdid);
+    expect(new Set(listed).size).toBe(listed.length);
+    expect(declaredCommands()).toEqual(expect.arrayContaining(listed));
+  });
+});
+
+describe("a command's request", () => {
+  it("is typed from its declaration", () => {
+    command(
+      EnumC2S.EnchantEquipmentRequest,
+      {
+        EquipId: id(),
+        Name: text(8),
+        Many: flag().orAbsent(),
+        Kind: oneOf(1, 10),
+        Seats: listOf(shape({ Id: id() })),
+      },
+      (request) => {
+        expectTypeOf(request.EquipId).toEqualTypeOf<number>();
+        expectTypeOf(request.Name).toEqualTypeOf<string>();
+        expectTypeOf(request.Many).toEqualTypeOf<boolean | undefined>();
+        expectTypeOf(request.Kind).toEqualTypeOf<1 | 10>();
+        expectTypeOf(request.Seats[0].Id).toEqualTypeOf<number>();
+        // @ts-expect-error: a field the declaration does not name is no member of the request
+        void request.EqupmentId;
+        return {};
+      },
+    );
+  });
+});
+
+describe("a call", () => {
+  let sandbox: Sandbox;
+  let send: SandboxSend;
+  beforeAll(async () => {
+    sandbox = await Sandbox.start();
+    ({ send } = await sandboxLogin(sandbox, "carol"));
+  });
+  afterAll(() => sandbox.stop());
+
+  it("has one ledger: the one its context hands the handler records what it gave", async () => {
+    const used = new Set<SandboxLedger>();
+    const give = SandboxLedger.prototype.give;
+    const spy = vi.spyOn(SandboxLedger.prototype, "give").mockImplementation(function (this: SandboxLedger, ...args) {
+      used.add(this);
+      return give.apply(this, args);
+    });
+    const opened = vi.spyOn(SandboxLedger.prototype, "open");
+    try {
+      const bag = (sandbox.sessionOf("carol")!.save.WarehouseDict as Record<string, Record<string, number>>)["0"];
+      bag["7110"] = 20;
+      await send({ cmdid: EnumC2S.UseFormulaRequest, formulaId: 9711, count: 1 });
+    } finally {
+      spy.mockRestore();
+    }
+    expect(opened.mock.instances.length).toBe(1);
+    expect([...used]).toEqual([opened.mock.instances[0]]);
+    opened.mockRestore();
+    expect(sandbox.ledgerCalls.get(EnumC2S.UseFormulaRequest)?.given.items).toEqual({ 711: 1 });
+  });
+});

@@ -1,0 +1,77 @@
+// `npm run mutate -- <file>`: StrykerJS on one module, against the unit and time-zone tests that load it, directly or
+// through other modules. Each mutant is run by the tests that reached it in the first pass (`perTest`), in a copy of
+// the tree under .stryker-tmp/, so the worktree is never changed. The machine is shared: two workers by default.
+import { Stryker } from "@stryker-mutator/core";
+import { existsSync } from "node:fs";
+import { basename, join, resolve } from "node:path";
+import { parseArgs } from "node:util";
+import { listSources, rel, root, runtimeImportsOf } from "../test/support/importGraph";
+
+const REPORTS = "reports/mutation";
+
+/** The test files whose run loads `target`, following every import that loads a module at run time. */
+function testsLoading(target: string): string[] {
+  const sources = ["engine", "platform", "src", "subpack", "test", "tools"].flatMap(listSources);
+  const importers = new Map<string, string[]>();
+  for (const file of sources) {
+    for (const dep of runtimeImportsOf(file)) importers.set(dep, [...(importers.get(dep) ?? []), file]);
+  }
+  const reached = new Set([target]);
+  const queue = [target];
+  for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
+    for (const by of importers.get(file) ?? []) {
+      if (reached.has(by)) continue;
+      reached.add(by);
+      queue.push(by);
+    }
+  }
+  return [...reached].map(rel).filter(isUnitOrZoneTest).sort();
+}
+
+function isUnitOrZoneTest(file: string): boolean {
+  return file.startsWith("test/") && !file.startsWith("test/e2e/") && file.endsWith(".test.ts");
+}
+
+function options(): { target: string; concurrency: number } {
+  const { values, positionals } = parseArgs({
+    allowPositionals: true,
+    options: { concurrency: { type: "string", default: "2" } },
+  });
+  const concurrency = Number(values.concurrency);
+  if (positionals.length !== 1 || !Number.isInteger(concurrency) || concurrency < 1) {
+    throw new Error("usage: npm run mutate -- <file> [--concurrency N]");
+  }
+  const target = resolve(root, positionals[0]);
+  if (!existsSync(target)) throw new Error(`mutate: no file ${positionals[0]}`);
+  return { target, concurrency };
+}
+
+async function main(): Promise<void> {
+  const { target, concurrency } = options();
+  const testFiles = testsLoading(target);
+  if (testFiles.length === 0) throw new Error(`mutate: no unit or time-zone test loads ${rel(target)}`);
+  console.log(`mutate: ${rel(target)} against ${testFiles.length} test files:\n  ${testFiles.join("\n  ")}`);
+  const name = basename(target).replace(/\.tsx?$/, "");
+  process.chdir(root);
+  const stryker = new Stryker({
+    mutate: [rel(target)],
+    testRunner: "vitest",
+    vitest: { configFile: "tools/mutate/vitest.config.ts", related: false },
+    // one pattern: Stryker matches each pattern against every file of the tree
+    testFiles: [`{${testFiles.join(",")}}`],
+    coverageAnalysis: "perTest",
+    // the first pass runs every test file in one worker thread: a client module is loaded by hundreds of them
+    dryRunTimeoutMinutes: 90,
+    concurrency,
+    reporters: ["clear-text", "progress", "html", "json"],
+    // the survivors and the table, not every test of every file
+    clearTextReporter: { logTests: false },
+    htmlReporter: { fileName: join(REPORTS, `${name}.html`) },
+    jsonReporter: { fileName: join(REPORTS, `${name}.json`) },
+    ignorePatterns: ["/test-results", "/dist-web", "/.local", "/reports"],
+    plugins: ["@stryker-mutator/vitest-runner"],
+  });
+  await stryker.runMutationTest();
+}
+
+await main();

@@ -1,0 +1,349 @@
+// The words a command's request is declared in: each field says what it holds, and the request's type follows from
+// the declaration, so that a handler reads a count as the number it was declared and never coerces it.
+import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
+import { EnumErrno } from "../../src/game/common/errno";
+import { fieldValues, rowsOf } from "./SandboxTables";
+
+type Json = Record<string, unknown>;
+
+/** What a field holds; the test of the declarations builds its bad values from it. */
+export type FieldKind =
+  "count" | "whole" | "oneOf" | "flag" | "text" | "row" | "owned" | "key" | "list" | "shape" | "record";
+
+/** An id as a save or a table keeps it and the client sends it: a whole number or a text. */
+export type SandboxId = number | string;
+
+/** The limits and the inner fields of a field, as far as its kind has them. */
+export interface FieldFacts {
+  readonly least?: number;
+  readonly most?: number;
+  readonly values?: readonly (number | string)[];
+  /** A list's items, a record's values. */
+  readonly item?: Field;
+  /** A record's keys. */
+  readonly key?: Field;
+  /** A shape's fields. */
+  readonly fields?: Fields;
+  /** A list's items once each: the items themselves, or the one field of them named. */
+  readonly unique?: true | string;
+  /** An id that may also be left empty ("", 0 or null), as for a free slot. */
+  readonly orNone?: boolean;
+  /** The ids of the calling player's save that the field may name, or the entries of its record. */
+  readonly held?: (save: Json) => readonly string[];
+}
+
+type Test = (value: unknown, save: Json, request: Json) => boolean;
+
+export type Fields = Readonly<Record<string, Field>>;
+
+/** A declared field whose parsed value is a `T`; `O` is whether the request may leave it out. */
+export class Field<T = unknown, O extends boolean = boolean> {
+  /** Carries the value's type for `RequestOf`; never set. */
+  declare readonly valueType?: T;
+
+  constructor(
+    readonly kind: FieldKind,
+    /** A few words for the declarations' table. */
+    readonly says: string,
+    private readonly test: Test,
+    readonly facts: FieldFacts = {},
+    readonly optional: O = false as O,
+    readonly errno: number = EnumErrno.BadRequest,
+  ) {}
+
+  /** The same field, which the request may leave out. */
+  orAbsent(): Field<T, true> {
+    return new Field(this.kind, this.says + ", optional", this.test, this.facts, true, this.errno);
+  }
+
+  /** The same field, which may also be left empty ("", 0 or null), as a free slot is. */
+  orNone(): Field<T | "" | 0 | null, O> {
+    return new Field(
+      this.kind,
+      this.says + " or none",
+      this.test,
+      { ...this.facts, orNone: true },
+      this.optional,
+      this.errno,
+    );
+  }
+
+  /** The same field, refused with the server's own code. */
+  answering(errno: number): Field<T, O> {
+    return new Field(this.kind, this.says, this.test, this.facts, this.optional, errno);
+  }
+
+  /**
+   * The value rebuilt from what this field declares, frozen, or the code of the first refusal: a shape's
+   * members that it does not name are refused, so nothing undeclared reaches a handler or a save.
+   */
+  parse(value: unknown, save: Json, request: Json): Parsed {
+    if (this.facts.orNone && (value === "" || value === 0 || value === null)) return { value };
+    if (!this.test(value, save, request)) return { errno: this.errno };
+    const { item, key, fields } = this.facts;
+    if (this.kind === "list" && item) return parsedList(value as unknown[], (one) => item.parse(one, save, request));
+    if (this.kind === "record" && key && item) return parsedRecord(value as Json, key, item, save, request);
+    if (this.kind === "shape" && fields) return parseFields(fields, value as Json, save, this.errno);
+    return { value };
+  }
+
+  /** The code of the refusal, or undefined when the value may go on. */
+  refusal(value: unknown, save: Json, request: Json): number | undefined {
+    const parsed = this.parse(value, save, request);
+    return "errno" in parsed ? parsed.errno : undefined;
+  }
+}
+
+type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
+type AbsentKeys<F extends Fields> = { [K in keyof F]: F[K] extends Field<unknown, true> ? K : never }[keyof F];
+
+/** The request a handler gets from its declaration: each field's value, the ones it may leave out optional. */
+export type RequestOf<F extends Fields> = {
+  readonly [K in Exclude<keyof F, AbsentKeys<F>>]: ValueOf<F[K]>;
+} & { readonly [K in AbsentKeys<F>]?: ValueOf<F[K]> };
+
+/** A field's value as the handler gets it, or the code it is refused with. */
+export type Parsed = { readonly value: unknown } | { readonly errno: number };
+
+function parsedList(items: unknown[], parse: (item: unknown) => Parsed): Parsed {
+  const out: unknown[] = [];
+  for (const one of items) {
+    const parsed = parse(one);
+    if ("errno" in parsed) return parsed;
+    out.push(parsed.value);
+  }
+  return { value: Object.freeze(out) };
+}
+
+function parsedRecord(record: Json, key: Field, item: Field, save: Json, request: Json): Parsed {
+  const out: [string, unknown][] = [];
+  for (const [k, v] of Object.entries(record)) {
+    const refused = key.refusal(k, save, request);
+    if (refused !== undefined) return { errno: refused };
+    const parsed = item.parse(v, save, request);
+    if ("errno" in parsed) return parsed;
+    out.push([k, parsed.value]);
+  }
+  // own entries even for a key such as "__proto__", never a prototype
+  return { value: Object.freeze(Object.fromEntries(out)) };
+}
+
+/**
+ * The declared fields of `given`, each parsed, in a new frozen record. `strange` is the code for a member the
+ * fields do not name; without one such members are left behind (a request's own head and the fields the
+ * client's record carries that no handler reads).
+ */
+export function parseFields(fields: Fields, given: Json, save: Json, strange?: number): Parsed {
+  if (strange !== undefined && Object.keys(given).some((name) => !Object.hasOwn(fields, name)))
+    return { errno: strange };
+  const out: [string, unknown][] = [];
+  for (const [name, field] of Object.entries(fields)) {
+    if (!Object.hasOwn(given, name)) {
+      if (field.optional) continue;
+      return { errno: field.errno };
+    }
+    const parsed = field.parse(given[name], save, given);
+    if ("errno" in parsed) return parsed;
+    out.push([name, parsed.value]);
+  }
+  return { value: Object.freeze(Object.fromEntries(out)) };
+}
+
+/** The most of one count that no table bounds. */
+export const COUNT_MOST = 99_999;
+/** Ids of the shipped tables and the server's records stay below this. */
+export const ID_MOST = 2 ** 31 - 1;
+const TEXT_MOST = 256;
+export const NAME_MOST = 32;
+/** A store's receipt, which the sandbox neither checks nor keeps. */
+export const RECEIPT_MOST = 16 * 1024;
+/** The longest list of ids a screen sends: a bag's or a sect's worth. */
+export const LIST_MOST = 1_000;
+/** Of the disciples a team, a relation or a bounty takes. */
+export const TEAM_MOST = 10;
+export const TEAM_INDEX_MOST = 9;
+
+const isWhole = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);
+const isPlain = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
+const list = (v: unknown): Json[] => (Array.isArray(v) ? (v as Json[]) : []);
+/** A number's or a text's text form, in which the ids are compared. */
+const keyText = (v: unknown): string | undefined =>
+  typeof v === "number" || typeof v === "string" ? String(v) : undefined;
+/** An id as a save or a table keeps it: a whole number or a text, never a float or an object. */
+const idText = (v: unknown): string | undefined =>
+  isWhole(v) || (typeof v === "string" && v !== "") ? String(v) : undefined;
+
+export function whole(least: number, most: number, says = `whole ${least}–${most}`): Field<number, false> {
+  return new Field("whole", says, (v) => isWhole(v) && v >= least && v <= most, { least, most });
+}
+
+/** A count of 1 or more; `limit` reads the table's own bound for the request, when it has one. */
+export function count(
+  most = COUNT_MOST,
+  limit?: (request: Json) => number | undefined,
+  says = `count 1–${most}`,
+): Field<number, false> {
+  const test: Test = (v, _save, request) => isWhole(v) && v >= 1 && v <= Math.min(most, limit?.(request) ?? most);
+  return new Field("count", says, test, { least: 1, most });
+}
+
+export const id = (): Field<number, false> => whole(0, ID_MOST, "id (whole, 0 up)");
+export const index = (most: number): Field<number, false> => whole(0, most);
+
+export function oneOf<const V extends readonly (number | string)[]>(...values: V): Field<V[number], false> {
+  return new Field("oneOf", `one of ${values.join("/")}`, (v) => values.includes(v as number | string), { values });
+}
+
+export const flag = (): Field<boolean, false> => new Field("flag", "true/false", (v) => typeof v === "boolean");
+
+export function text(most = TEXT_MOST): Field<string, false> {
+  return new Field("text", `text ≤${most}`, (v) => typeof v === "string" && v.length <= most, { most });
+}
+
+const tables = new Map<string, Set<string>>();
+
+/** A row of a shipped table, by its key or by the field `field` of its records. */
+export function row(table: string, field?: string, says = `row of ${table}`): Field<SandboxId, false> {
+  const cells = (): Set<string> => {
+    const key = `${table}:${field ?? ""}`;
+    let found = tables.get(key);
+    if (!found) tables.set(key, (found = new Set(fieldValues(table, field).map(String))));
+    return found;
+  };
+  const test: Test = (v) => {
+    const key = idText(v);
+    return key !== undefined && cells().has(key);
+  };
+  return new Field("row", says, test, { held: () => [...cells()] });
+}
+
+/** An id the calling player's save holds, of the ones `ids` reads. */
+export function owned(what: string, ids: (save: Json) => unknown[]): Field<SandboxId, false> {
+  const held = (save: Json) => ids(save).map(String);
+  const test: Test = (v, save) => {
+    const key = idText(v);
+    return key !== undefined && held(save).includes(key);
+  };
+  return new Field("owned", `own ${what}`, test, { held });
+}
+
+/** An own entry of a record of the save; never one its prototype lends it. */
+export function key(what: string, record: (save: Json) => unknown): Field<SandboxId, false> {
+  const held = (save: Json) => {
+    const found = record(save);
+    return isPlain(found) ? Object.keys(found) : [];
+  };
+  const test: Test = (v, save) => {
+    const k = idText(v);
+    const found = record(save);
+    return k !== undefined && isPlain(found) && Object.hasOwn(found, k);
+  };
+  return new Field("key", `entry of ${what}`, test, { held });
+}
+
+export function listOf<T>(
+  item: Field<T>,
+  most = LIST_MOST,
+  unique?: true | string,
+  least = 0,
+): Field<readonly T[], false> {
+  // in the ids' own text form, so that 201 and "201" are one sect; an item that is no id is its item's to refuse
+  const ids = (v: unknown[]) =>
+    v
+      .map((x) => keyText(typeof unique !== "string" ? x : isPlain(x) ? x[unique] : undefined))
+      .filter((k) => k !== undefined);
+  const once = (v: unknown[]) => {
+    const all = ids(v);
+    return new Set(all).size === all.length;
+  };
+  const test: Test = (v) => Array.isArray(v) && v.length >= least && v.length <= most && (!unique || once(v));
+  const eachOnce = unique ? ", once each" : "";
+  return new Field("list", `${least}–${most} × ${item.says}${eachOnce}`, test, { item, most, least, unique });
+}
+
+export function shape<F extends Fields>(fields: F): Field<RequestOf<F>, false> {
+  const says = `{ ${Object.entries(fields)
+    .map(([name, f]) => `${name}: ${f.says}`)
+    .join("; ")} }`;
+  return new Field("shape", says, isPlain, { fields });
+}
+
+export function recordOf<V>(
+  keyField: Field,
+  item: Field<V>,
+  most = LIST_MOST,
+): Field<Readonly<Record<string, V>>, false> {
+  const test: Test = (v) => isPlain(v) && Object.keys(v).length <= most;
+  return new Field("record", `≤${most} × ${keyField.says} → ${item.says}`, test, { key: keyField, item, most });
+}
+
+// ---- the save's own ids
+
+const heroes = (save: Json) => list(save.AllHeroes).map((h) => h.HeroId);
+export const hero = (): Field<SandboxId, false> => owned("disciple", heroes);
+export const gear = (): Field<SandboxId, false> => owned("equipment", (save) => list(save.Equipments).map((e) => e.Id));
+const bag = (save: Json): Json => {
+  const stock = (save.WarehouseDict as Json | undefined)?.["0"];
+  return isPlain(stock) ? stock : {};
+};
+export const bagItem = (): Field<SandboxId, false> =>
+  owned("bag item", (save) => Object.entries(bag(save)).flatMap(([spu, n]) => (Number(n) > 0 ? [spu] : [])));
+export const building = (): Field<SandboxId, false> =>
+  owned("building", (save) => list(save.Buildings).map((b) => b.buildingUuid));
+export const bounty = (): Field<SandboxId, false> =>
+  owned("bounty", (save) => list(save.Bounties).map((b) => b.Uuid)).answering(EnumErrno.NoBounty);
+export const mail = (): Field<SandboxId, false> =>
+  owned("mail", (save) => list(save.Mails).map((m) => m.Id)).answering(EnumErrno.MailNotFound);
+export const elder = (): Field<SandboxId, false> => owned("elder", (save) => list(save.Elders).map((e) => e.CfgId));
+export const pet = (): Field<SandboxId, false> => owned("pet", (save) => list(save.Pets).map((p) => p.cfgId));
+export const sect = (): Field<SandboxId, false> =>
+  owned("sect", (save) => list((save.Scene as Json | undefined)?.GuildData).map((g) => g.GuildId));
+export const knownGear = (): Field<SandboxId, false> => gear().answering(EnumErrno.EquipmentNotFound);
+export const heroKind = (): Field<SandboxId, false> =>
+  owned("disciple kind", (save) => list(save.AllHeroes).map((h) => h.HeroType));
+
+/** A purchase's bound in the resource table: the most the row lets one purchase buy. */
+export function buyResLimit(request: Json): number | undefined {
+  const found = rowsOf(BuyresConfig).find((r) => String(r.res_type) === String(request.ResType));
+  return found?.buy_max_count;
+}
+
+/** Items given from the bag; one item may come in several entries, which add up. */
+export const gifts = (spuErrno: number = EnumErrno.BadRequest, countErrno: number = EnumErrno.BadRequest) =>
+  listOf(shape({ SpuId: bagItem().answering(spuErrno), Count: count().answering(countErrno) }), 100, undefined, 1);
+/** A team as the team screens send it: its seats are the save's own disciples, each once. */
+export const team = () =>
+  shape({
+    LeaderId: hero().orNone().orAbsent(),
+    Members: listOf(shape({ Id: hero(), Position: whole(0, TEAM_INDEX_MOST).orAbsent() }), TEAM_MOST, "Id"),
+    FormationId: id().orAbsent(),
+    PetId: pet().orNone().orAbsent(),
+    FormationType: whole(0, 1_000).orAbsent(),
+    cachedPower: whole(0, Number.MAX_SAFE_INTEGER).orAbsent(),
+  });
+/** What the founding screen sends: the name held as a rename is, the emblem's sprite names. */
+export const leagueFounding = () =>
+  shape({
+    id: text(64).orAbsent(),
+    lgName: text(NAME_MOST),
+    lgWords: text().orAbsent(),
+    iconTop: text(64).orAbsent(),
+    iconBottom: text(64).orAbsent(),
+  });
+/** The disciples sent on a bounty. */
+export const executors = () =>
+  listOf(hero().answering(EnumErrno.BountyIllegalParameter), TEAM_MOST, true, 1).answering(
+    EnumErrno.BountyIllegalParameter,
+  );
+export const playerId = (): Field<string, false> => text(64);
+export const players = () => listOf(playerId(), 50, true);
+/** Each disciple's three schedule actions, as the schedule planner sends them: one setting per disciple. */
+export const actionSettings = () =>
+  listOf(
+    shape({ DiZiObjid: hero(), Actions: listOf(shape({ ActionType: row("schedule") }), 3, undefined, 3) }),
+    LIST_MOST,
+    "DiZiObjid",
+  );
+export const page = (): Field<number, false> => whole(0, 10_000);
+export const slotPos = (): Field<number, false> => whole(0, 63);
+export const ring = () => text(16).orAbsent();
