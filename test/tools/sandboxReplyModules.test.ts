@@ -57,7 +57,6 @@ const WIRED = new Set([
   "LeagueWarReplies",
   "LoyaltyReplies",
   "MailReplies",
-  "MainScreenReplies",
   "ProfileReplies",
   "PurchaseReplies",
   "QuestReplies",

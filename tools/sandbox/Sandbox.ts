@@ -15,7 +15,6 @@ import { collectionReplies, playerInfoReply } from "./CollectionReplies";
 import { battleReplies } from "./BattleReplies";
 import { fightRecorder, type Fight } from "./BattleRecords";
 import { encounterArrival, encounterReplies } from "./EncounterReplies";
-import { mainScreenReplies } from "./MainScreenReplies";
 import { SandboxRandom } from "./SandboxRandom";
 import { SandboxIds } from "./SandboxIds";
 import { starBookCommandReplies } from "./SandboxStarBook";
@@ -359,14 +358,6 @@ export class Sandbox {
     this.register(contest);
     const fight = this.take(EnumC2S.DoRandomQuest);
     this.register(encounterReplies(fight, (push) => this.pushes.push(push), this.ids));
-    this.register(
-      mainScreenReplies(
-        this.clock.now,
-        () => this.save,
-        (p) => this.pushes.push(p),
-        () => this.asksQuestions,
-      ),
-    );
     this.register(signReplies(() => this.save, this.ledger, this.clock.now));
     this.register(gmReplies(this.fight));
     // the league's own answers name the player without asking the league back

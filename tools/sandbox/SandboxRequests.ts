@@ -1,7 +1,7 @@
 // The request fields of the commands whose handlers are not yet declared beside them, and the one parse of every
 // command's request: a request is held to its command's declaration before its handler runs, so that a handler
 // never meets a count, an id or a key the client could not send.
-import { ResourceType, ScheduleType } from "../../src/configurations/enum";
+import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import {
@@ -80,16 +80,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.PowerLevelUpgradeRequest, {}],
   [EnumC2S.FeedbackAnswerRequest, {}],
   [EnumC2S.FeedbackRewardRequest, {}],
-  [EnumC2S.GetOnlineRewardRequest, {}],
-  [EnumC2S.GetTokenRewardRequest, {}],
-  [EnumC2S.AnswerQuestionRequest, { IsRight: flag().orAbsent() }],
-  [
-    EnumC2S.TryTriggerQuestionRequest,
-    {
-      HeroId: hero(),
-      ActionType: oneOf(ScheduleType.XiuLianWaiGong, ScheduleType.XiuLianNeiGong, ScheduleType.XiuLianQingGong),
-    },
-  ],
   // ---- quests, encounters, the world
   [EnumC2S.DoMarketQuest, { questId: id().orAbsent(), isSkip: flag().orAbsent() }],
   [EnumC2S.TryAcceptCommonQuestRequest, { QuestId: id() }],
