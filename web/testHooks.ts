@@ -1,4 +1,4 @@
-import { Container, Text, type Renderer } from "pixi.js";
+import { CanvasTextMetrics, Container, Text, type Renderer } from "pixi.js";
 import {
   Button,
   Camera,
@@ -36,6 +36,10 @@ import { mainLoop, mainLoopFast } from "../src/MD/GMDBase/mainLoop";
 // Screens that no screen of the game opens, for a walk to open by name.
 import "../src/game/scene/uiRegister";
 import "../src/game/scene/uiRegisterFCMConfirm";
+
+/** A text's lines as the page draws them: its font may break a line again where the engine's measure did not. */
+const drawnLines = (t: Text): string =>
+  t.style.wordWrap ? CanvasTextMetrics.measureText(t.text, t.style).lines.join("\n") : t.text;
 
 /** A text drawn on the canvas and its box there (CSS pixels from the canvas's top-left). */
 export interface DrawnText {
@@ -262,7 +266,7 @@ function makeHooks(page: PageClient) {
           if (!t || !visible(obj)) continue;
           const b = t.getBounds();
           const box = seenBox(nv.node, { x: b.x, y: b.y, w: b.width, h: b.height });
-          if (box) out.push({ text: v.desc.text, ...box });
+          if (box) out.push({ text: drawnLines(t), ...box });
         }
       }
       return out;

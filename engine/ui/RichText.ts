@@ -3,7 +3,7 @@ import type { Font } from "../assets/Font";
 import { Size } from "../value/Size";
 import { HorizontalTextAlignment } from "./Label";
 import { parseRichText, plainTextOf, type RichSegment, type RichStyle } from "./richTextParser";
-import { charWidth } from "./textMeasure";
+import { charWidth, isClosingMark } from "./textMeasure";
 import { hideField } from "./hidden";
 import type { SpriteAtlas } from "./SpriteAtlas";
 import { Component } from "../core/Component";
@@ -144,7 +144,8 @@ export class RichText extends Component {
         this._fontSize > 0 ? Math.max(this._lineHeight, (this._lineHeight * size) / this._fontSize) : this._lineHeight;
       for (const ch of seg.text) {
         const w = charWidth(ch, size);
-        if (max > 0 && line.width > 0 && line.width + w > max) newLine();
+        // a closing mark hangs past the edge rather than start a line alone
+        if (max > 0 && line.width > 0 && line.width + w > max && !isClosingMark(ch)) newLine();
         const last = line.runs[line.runs.length - 1];
         if (last?.kind === "text" && last.style === seg.style) {
           last.text += ch;

@@ -2,6 +2,8 @@ import { ccclass } from "../core/decorators";
 import { EventHandler } from "../core/EventHandler";
 import type { EventTouch } from "../event/EventTouch";
 import { Button } from "./Button";
+import type { Node } from "../core/Node";
+import { Label } from "./Label";
 import type { Sprite } from "./Sprite";
 
 /** What a toggle asks of the group on its parent (kept structural: the group's module imports this one). */
@@ -15,6 +17,9 @@ function groupOf(t: Toggle): ToggleGroupLike | null {
   const g = t.node?.parent?.getComponent("ToggleContainer") as unknown as ToggleGroupLike | null;
   return g && g.enabledInHierarchy ? g : null;
 }
+
+/** The caption a node carries: its first child with a label. */
+const captionOf = (n: Node): Node | undefined => n.children.find((c) => !!c.getComponent(Label));
 
 /**
  * A button that stays on or off. A click switches it, unless it is on inside
@@ -86,7 +91,17 @@ export class Toggle extends Button {
     this.node?.emit(Toggle.EVENT_TOGGLE, this);
   }
 
+  /**
+   * A mark that carries a caption of its own covers the caption beneath it (on its background or on the toggle),
+   * as its picture does on a device: that one is hidden while the mark shows, so the name is drawn once.
+   */
   private _showMark(): void {
-    if (this.checkMark?.node) this.checkMark.node.active = this._isChecked;
+    const mark = this.checkMark?.node;
+    if (!mark) return;
+    mark.active = this._isChecked;
+    if (!captionOf(mark)) return;
+    const background = this.node?.getChildByName("Background");
+    const beneath = (background && captionOf(background)) ?? (this.node && captionOf(this.node));
+    if (beneath) beneath.active = !this._isChecked;
   }
 }

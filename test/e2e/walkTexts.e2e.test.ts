@@ -3,6 +3,8 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
+import { lineBreakFaults } from "../support/lineBreaks";
+import { drawnTwice } from "./support/captions";
 import { untilDevLogin } from "./support/enterGame";
 import { clickNode, faultsOf, hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
@@ -26,6 +28,12 @@ const FIRST_STACK = 5;
 const STACKS = 10;
 
 const stage = walkStage({ freshShots: SHOTS });
+
+/** The disciple's dialogs of long texts: each by its button's handler and a caption it draws. */
+const DISCIPLE_DIALOGS: readonly [string, string, string][] = [
+  ["skill-factor", "onClickFactor", "武学系数"],
+  ["restore", "onClickRestore", "弟子散功"],
+];
 
 /** A box on the canvas, as the hooks give a drawn text's. */
 type Box = Omit<DrawnText, "text">;
@@ -57,36 +65,16 @@ async function onPage(part: string, user: string | undefined, body: (walk: Playe
 const pageIt = (name: string, part: string, user: string | undefined, body: Parameters<typeof onPage>[2]) =>
   it(name, () => onPage(part, user, body), WALK_MS);
 
-/** Texts of one screen drawn twice: the same words whose boxes cross, as one label drawn over its copy. */
-function drawnTwice(texts: readonly DrawnText[]): string[] {
-  return texts.flatMap((a, i) =>
-    texts.slice(i + 1).flatMap((b) => (a.text === b.text && a.text.trim() && meets(a, b) ? [a.text] : [])),
-  );
-}
-
 /**
- * Texts broken inside a word: lines of several characters that end on a lone last one ("前往购⏎买"). A caption
- * set one character a line is a vertical caption, drawn as one.
+ * The screen on top, drawn and at rest: what it draws twice or over another caption, and where it breaks a line
+ * inside a word or before a closing mark.
  */
-function brokenWords(texts: readonly DrawnText[]): string[] {
-  return texts.flatMap((t) => {
-    const lines = t.text.split("\n").map((l) => l.trim());
-    const vertical = lines.every((l) => [...l].length <= 1);
-    const lone = lines.length > 1 && [...lines[lines.length - 1]].length === 1;
-    return lone && !vertical ? [t.text.replace(/\n/g, "⏎")] : [];
-  });
-}
-
-/** The screen on top, drawn and at rest: what it draws twice and what it breaks inside a word. */
 async function judgeDrawn(walk: PlayerWalk, shot: string, ready: (texts: string[]) => boolean): Promise<string[]> {
   await textsWhen(walk, ready);
   await walk.settle(800);
   await walk.screenshot(shot);
   const drawn: DrawnText[] = await hooks(walk.page, (h) => h.texts("top"));
-  return [
-    ...drawnTwice(drawn).map((t) => `${shot}: "${t}" drawn twice`),
-    ...brokenWords(drawn).map((t) => `${shot}: "${t}" broken inside a word`),
-  ];
+  return [...drawnTwice(drawn), ...drawn.flatMap((t) => lineBreakFaults(t.text))].map((f) => `${shot}: ${f}`);
 }
 
 describe("texts that are there and fit", () => {
@@ -174,7 +162,7 @@ describe("texts that are there and fit", () => {
   );
 
   pageIt(
-    "carol's tabs, titles and captions are drawn once each, and none is broken inside a word",
+    "carol's tabs, titles and captions are drawn once each, none broken inside a word nor begun by a closing mark",
     "drawn-once",
     "carol",
     async (walk) => {
@@ -232,6 +220,47 @@ describe("texts that are there and fit", () => {
           return daily ? shop : { outcome: "nothing", detail: "no daily tab" };
         },
         (t) => t.includes("每日免费礼包"),
+      );
+      await visit(
+        "achievements",
+        () => walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/BtnAchievement"),
+        (t) => t.includes("初露锋芒"),
+      );
+      // the disciple's 武学系数 and 散功 dialogs: their numbered and dotted lists, each item begun on a line
+      for (const [shot, handler, caption] of DISCIPLE_DIALOGS)
+        await visit(
+          shot,
+          async () => {
+            await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
+            await walk.settle(600);
+            const b = (await walk.buttons("top")).find((x) => x.handler === handler && x.w > 0);
+            return b ? walk.tapAt(b.x + b.w / 2, b.y + b.h / 2) : { outcome: "nothing", detail: `no ${handler}` };
+          },
+          (t) => t.includes(caption),
+        );
+      // the forge's enchant tab, whose toggle carries a caption on its plain face and one on its mark
+      await visit(
+        "forge-enchant",
+        async () => {
+          await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
+          await walk.tapAndSee("top", "Layout/PartInfo/equipInfo/equipSlot1");
+          const forge = await walk.tapAndSee("top", "buttons/nodeBtnEquiped/btnCtrl");
+          await walk.settle(600);
+          await walk.tap("top", "tabs/toggleEnchant");
+          return forge;
+        },
+        (t) => t.includes("精粹属性"),
+      );
+      await visit(
+        "resource-chests",
+        async () => {
+          const hub = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/nodeBtnActivity");
+          await walk.settle(600);
+          const tab = (await walk.buttons("top")).find((b) => b.label === "资源宝箱" && b.w > 0);
+          if (tab) await walk.tapAt(tab.x + tab.w / 2, tab.y + tab.h / 2);
+          return tab ? hub : { outcome: "nothing", detail: "no tab 资源宝箱" };
+        },
+        (t) => t.includes("门派交涉"),
       );
       const { sect } = await sectFromWorldMap(walk);
       if (sect.outcome !== "screen") faults.push(`sect: ${sect.outcome} ${sect.detail}`);

@@ -57,6 +57,16 @@ describe("the sandbox's quest claims", () => {
     expect(reached.book.Quests.find((q) => q.CfgId === 9302)).toMatchObject({ IsGive: true });
   });
 
+  it("a prestige threshold is handed in once the caller's prestige reaches it, whatever the save lists", () => {
+    // 1603 and 1703: the free and the advanced reward at 1000 prestige, neither in the save's list
+    const at = (prestige: number) => {
+      const made = make();
+      (made.save.CurrentAndMax as number[][])[UserAttributeType.WeiMing] = [prestige, 0];
+      return made.commit({ QuestIds: [1603, 1703] }).Errno;
+    };
+    expect([at(999), at(1000), at(1200)]).toEqual([EnumErrno.QuestContentTestFailed, undefined, undefined]);
+  });
+
   it("an ended quest leaves the list for the ended ones; a daily chest stays, given; neither is claimed twice", () => {
     const { commit, book, changes } = make();
     commit({ QuestIds: [301, 8012] });

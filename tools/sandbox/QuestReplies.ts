@@ -2,7 +2,7 @@
 // chest, whose row names none, its liveness row's) through the ledger. A daily quest stays in the list as given;
 // any other ends. The sandbox keeps no progress: a quest the save lists as not done is refused, and one the
 // table knows that the save does not list may be claimed once.
-import { QuestSubType, QuestType } from "../../src/configurations/enum";
+import { QuestSubType, QuestType, Symbol as Compare } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -75,6 +75,39 @@ export function questDrops(questId: number, age: number): number[] | undefined {
   return chests.find((c) => c.quest === questId && c.from <= age && age <= c.to)?.drops ?? [];
 }
 
+interface AttrCondition {
+  attrType?: unknown;
+  symbol?: unknown;
+  attrValue?: unknown;
+}
+
+const COMPARE: Record<number, (have: number, want: number) => boolean> = {
+  [Compare.E]: (h, w) => h === w,
+  [Compare.GT]: (h, w) => h > w,
+  [Compare.GTE]: (h, w) => h >= w,
+  [Compare.LT]: (h, w) => h < w,
+  [Compare.LTE]: (h, w) => h <= w,
+  [Compare.NE]: (h, w) => h !== w,
+};
+
+/** The prestige track's quests, which the caller's prestige completes: the save lists none of them. */
+const PRESTIGE_TRACK = new Set([QuestSubType.WeiMingFree, QuestSubType.WeiMingRechargeable]);
+
+/**
+ * Whether the caller's own figures meet a prestige track quest's thresholds; undefined for any other quest.
+ */
+function attributesMet(row: QuestRow | undefined, data: Json): boolean | undefined {
+  const conditions = row?.content.userAttribute;
+  if (!row || !PRESTIGE_TRACK.has(row.subType) || !Array.isArray(conditions)) return undefined;
+  const figures = Array.isArray(data.CurrentAndMax) ? (data.CurrentAndMax as unknown[]) : [];
+  return (conditions as AttrCondition[]).every((c) => {
+    const pair = figures[Number(c.attrType)];
+    const have = Array.isArray(pair) ? Number(pair[0]) || 0 : 0;
+    const test = COMPARE[c.symbol === undefined ? Compare.GTE : Number(c.symbol)];
+    return !!test && test(have, Number(c.attrValue) || 0);
+  });
+}
+
 /**
  * The quest commit: every quest asked is claimed, or none when one is unknown or already claimed. `age` is the
  * account's age in days, which picks a liveness chest's row.
@@ -97,11 +130,13 @@ export function questReplies(
     if (!asked.length || asked.some((id) => !known.has(id))) return { Errno: EnumErrno.QuestNotFound };
     const given = (id: number) => ended.includes(id) || list.some((q) => q.CfgId === id && q.IsGive);
     if (asked.some(given)) return { Errno: EnumErrno.QuestAlreadyFinished };
-    // a daily chest is done once the day's points reach its mark; the others as the caller's own record says,
-    // and a quest the save does not hold is not done
+    // a daily chest is done once the day's points reach its mark, a prestige threshold once the caller's prestige
+    // meets it; the others as the caller's own record says, and a quest the save does not hold is not done
     const undone = (id: number) => {
       const mark = chestMark(known.get(id));
       if (mark !== undefined) return dailyScore() < mark;
+      const met = attributesMet(known.get(id), save() ?? {});
+      if (met !== undefined) return !met;
       return !list.some((q) => q.CfgId === id && q.CanCommit);
     };
     if (asked.some(undone)) return { Errno: EnumErrno.QuestContentTestFailed };

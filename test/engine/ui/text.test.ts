@@ -52,6 +52,15 @@ describe("RichText layout", () => {
     expect([n.width, n.height]).toEqual([100, 48]);
     expect(serialize(n)).toBe('rt RichText "一二三四五六七"');
   });
+
+  it("lets a closing mark hang past the edge rather than start a line", () => {
+    const n = mount(new Node("rt"));
+    const rt = n.addComponent(RichText)!;
+    rt.fontSize = 20;
+    rt.maxWidth = 100;
+    rt.string = "<color=#ff0000>一二三四五</c>。六七";
+    expect(rt.lines.map((l) => l.text)).toEqual(["一二三四五。", "六七"]);
+  });
 });
 
 describe("Label layout", () => {
@@ -81,6 +90,23 @@ describe("Label layout", () => {
     const l = label("门派弟子众多 and more", LabelOverflow.RESIZE_HEIGHT, 80);
     expect(l.lines).toEqual(["门派弟子", "众多 and", "more"]);
     expect([l.node.width, l.node.height]).toEqual([80, 78]);
+  });
+
+  it.each([
+    ["a closing mark takes the character before it along", "一二三，四", 60, ["一二", "三，四"]],
+    ["an opening mark goes down with what it opens", "一二（三）", 60, ["一二", "（三）"]],
+    ["a middle dot keeps its words together", "入门境·一阶", 80, ["入门", "境·一阶"]],
+    [
+      "a line ends at its last phrase while it is still half full",
+      "与其他门派进行交涉时，有几率触发随机事件",
+      360,
+      ["与其他门派进行交涉时，", "有几率触发随机事件"],
+    ],
+    ["a phrase ending too early is not taken", "一，二三四五六七八", 120, ["一，二三四五", "六七八"]],
+    ["a figure stays whole", "全部资源100%返还", 100, ["全部资源", "100%返还"]],
+    ["a figure wider than the line is cut", "12345678901234", 60, ["123456", "789012", "34"]],
+  ])("a wrapped line breaks between words: %s", (_what, text, width, lines) => {
+    expect(label(text, LabelOverflow.RESIZE_HEIGHT, width).lines).toEqual(lines);
   });
 
   it("SHRINK lowers the drawn size until the text fits; CLAMP keeps the box", () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component, EventHandler, Node, Toggle, ToggleContainer, ccclass } from "engine";
+import { Component, EventHandler, Label, Node, Sprite, Toggle, ToggleContainer, ccclass } from "engine";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine, serialize } from "../../support/scene";
 import { clickButton } from "../../support/sceneUi";
@@ -92,5 +92,43 @@ describe("Toggle and ToggleContainer", () => {
     expect([t.isChecked, mark.active]).toEqual([true, true]);
     clickButton(n);
     expect([t.isChecked, mark.active]).toEqual([false, false]);
+  });
+});
+
+describe("a tab's caption", () => {
+  const caption = (name: string): Node => {
+    const n = new Node(name);
+    n.addComponent(Label);
+    return n;
+  };
+
+  /** A tab as the prefabs lay one out: a caption on its background (or on the tab) and one on its check mark. */
+  function tab(checked: boolean, onBackground = true): { toggle: Toggle; beneath: Node } {
+    const n = new Node("tab");
+    const beneath = caption(onBackground ? "Label" : "label");
+    if (onBackground) {
+      const background = new Node("Background");
+      background.addChild(beneath);
+      n.addChild(background);
+    } else n.addChild(beneath);
+    const mark = new Node("CheckMark");
+    mark.addChild(caption("label"));
+    n.addChild(mark);
+    const toggle = n.addComponent(Toggle)!;
+    toggle.checkMark = mark.addComponent(Sprite);
+    toggle.isChecked = checked;
+    mount(n);
+    return { toggle, beneath };
+  }
+
+  it("is drawn once: the one beneath a mark that carries its own hides while the mark shows", () => {
+    const on = tab(true);
+    expect(on.beneath.active).toBe(false);
+    on.toggle.uncheck();
+    expect([on.toggle.checkMark!.node.active, on.beneath.active]).toEqual([false, true]);
+    const off = tab(false, false);
+    expect(off.beneath.active).toBe(true);
+    off.toggle.check();
+    expect(off.beneath.active).toBe(false);
   });
 });

@@ -1,0 +1,24 @@
+// Captions a screen draws twice: one label over its copy, or two faces of one caption shown at once.
+import type { DrawnText } from "../../../web/testHooks";
+
+/** How much of the smaller of two texts another must cover to read as drawn over it. */
+const COVERED = 0.5;
+
+const crossing = (a: DrawnText, b: DrawnText): number =>
+  Math.max(0, Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x)) *
+  Math.max(0, Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y));
+
+/**
+ * The texts of one screen drawn twice: the same words whose boxes cross, or other words drawn over most of
+ * them ("精 淬" over "精 粹").
+ */
+export function drawnTwice(texts: readonly DrawnText[]): string[] {
+  const shown = texts.filter((t) => t.text.trim() && t.w > 0 && t.h > 0);
+  return shown.flatMap((a, i) =>
+    shown.slice(i + 1).flatMap((b) => {
+      const over = crossing(a, b);
+      if (a.text === b.text) return over > 0 ? [`"${a.text}" drawn twice`] : [];
+      return over >= COVERED * Math.min(a.w * a.h, b.w * b.h) ? [`"${a.text}" drawn over "${b.text}"`] : [];
+    }),
+  );
+}
