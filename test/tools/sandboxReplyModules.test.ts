@@ -25,7 +25,6 @@ const CALLER_TYPES = /\b(SandboxLedger|SandboxSession|SandboxContext|Sandbox|Fig
  */
 const WIRED = new Set([
   "ActivityBossReplies",
-  "ActivityRewardReplies",
   "AffiliateReplies",
   "AffinityReplies",
   "ArenaReplies",

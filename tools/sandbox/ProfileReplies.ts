@@ -80,10 +80,19 @@ export function profileReplies(
         return {};
       },
     ],
-    [EnumC2S.FeedbackAnswerRequest, () => ({ asnwer: true })],
+    [
+      EnumC2S.FeedbackAnswerRequest,
+      () => {
+        // the survey was opened: its reward may be claimed from now on
+        const player = save();
+        if (player) player.feedback = { ...(player.feedback as Json | undefined), answer: true };
+        return { asnwer: true };
+      },
+    ],
     [
       EnumC2S.FeedbackRewardRequest,
       () => {
+        if ((save()?.feedback as Json | undefined)?.answer !== true) return { Errno: EnumErrno.FeedbackRewardNoAnswer };
         const paid = payOnce(
           ledger,
           player(),

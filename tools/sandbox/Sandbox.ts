@@ -28,7 +28,6 @@ import { leagueWarReplies } from "./LeagueWarReplies";
 import { teamReplies } from "./TeamReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
-import { activityRewardReplies } from "./ActivityRewardReplies";
 import { trialReplies } from "./TrialReplies";
 import { stageTowerReplies } from "./StageTowerReplies";
 import { buyResReplies } from "./BuyResReplies";
@@ -374,12 +373,6 @@ export class Sandbox {
     const islandBoards = islandRankReplies(player, this.take(EnumC2S.GetRankRequest), leagueNow);
     this.register(islandBoards);
     this.register(activityBossReplies(() => this.save, player, this.ledger, this.world));
-    this.register(
-      activityRewardReplies(
-        () => this.save,
-        (p) => this.pushes.push(p),
-      ),
-    );
     const ranks = rankReplies(
       player,
       this.take(EnumC2S.GetNewRankRequest),

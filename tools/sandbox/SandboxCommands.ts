@@ -1,4 +1,5 @@
 // Every reply module whose commands are declared beside their handlers: the registry fills from this one list.
+import { activityRewardCommands } from "./ActivityRewardReplies";
 import { itemCommands } from "./ItemReplies";
 import { mainScreenCommands } from "./MainScreenReplies";
 import { postDormCommands } from "./PostDormReplies";
@@ -10,4 +11,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   postDormCommands,
   itemCommands,
   mainScreenCommands,
+  activityRewardCommands,
 ];

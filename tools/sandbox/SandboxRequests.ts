@@ -430,11 +430,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: players() }],
   // ---- activities
   [EnumC2S.GetActivityExchangeRewardRequest, { CfgId: row("activityexchange") }],
-  [
-    EnumC2S.GetActivityRechargeRewardRequest,
-    { actCfgId: key("activities", (save) => save.ActivityData), rowIndex: index(100) },
-  ],
-  [EnumC2S.GetActivityScoreRewardRequest, { CfgId: row("activityscore") }],
   [EnumC2S.ActivityGangExchangeRequest, { ActivityId: id() }],
   [EnumC2S.ActivityGangBuyRequest, { ActivityId: id() }],
   [EnumC2S.ActivityGangGetInfoRequest, { ActivityId: id() }],
