@@ -6,10 +6,14 @@ import { existsSync } from "node:fs";
 import { basename, join, resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { listSources, rel, root, runtimeImportsOf } from "../test/support/importGraph";
+import { ORDER_ENV } from "./mutate/vitest.config";
 
 const REPORTS = "reports/mutation";
 
-/** The test files whose run loads `target`, following every import that loads a module at run time. */
+/**
+ * The test files whose run loads `target`, following every import that loads a module at run time, nearest first:
+ * those that import it, then those that import an importer, and so on.
+ */
 function testsLoading(target: string): string[] {
   const sources = ["engine", "platform", "src", "subpack", "test", "tools"].flatMap(listSources);
   const importers = new Map<string, string[]>();
@@ -18,14 +22,14 @@ function testsLoading(target: string): string[] {
   }
   const reached = new Set([target]);
   const queue = [target];
-  for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
-    for (const by of importers.get(file) ?? []) {
+  for (let at = 0; at < queue.length; at++) {
+    for (const by of (importers.get(queue[at]) ?? []).sort()) {
       if (reached.has(by)) continue;
       reached.add(by);
       queue.push(by);
     }
   }
-  return [...reached].map(rel).filter(isUnitOrZoneTest).sort();
+  return queue.map(rel).filter(isUnitOrZoneTest);
 }
 
 function isUnitOrZoneTest(file: string): boolean {
@@ -50,9 +54,13 @@ async function main(): Promise<void> {
   const { target, concurrency } = options();
   const testFiles = testsLoading(target);
   if (testFiles.length === 0) throw new Error(`mutate: no unit or time-zone test loads ${rel(target)}`);
-  console.log(`mutate: ${rel(target)} against ${testFiles.length} test files:\n  ${testFiles.join("\n  ")}`);
+  console.log(
+    `mutate: ${rel(target)} against ${testFiles.length} test files, nearest first:\n  ${testFiles.join("\n  ")}`,
+  );
   const name = basename(target).replace(/\.tsx?$/, "");
   process.chdir(root);
+  // read by the runners' test order (tools/mutate/vitest.config.ts), which they inherit with the environment
+  process.env[ORDER_ENV] = JSON.stringify(testFiles);
   const stryker = new Stryker({
     mutate: [rel(target)],
     testRunner: "vitest",

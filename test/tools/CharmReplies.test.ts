@@ -2,21 +2,21 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { charmReplies } from "../../tools/sandbox/CharmReplies";
+import { charmCommands } from "../../tools/sandbox/CharmReplies";
 import { ItemConfig } from "../../src/configurations/cfg_item";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { rowOf } from "../../tools/sandbox/SandboxTables";
 import { CHARM_IDS } from "../../subpack/Hero/uiHeroExpBook";
+import { handlerOf } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
 function stage(bag: Record<string, number>, pool = 0) {
-  const pushes: Json[] = [];
   const hero = { HeroId: "h1", HeroLevel: 10, SkillPoolWaiGong: pool, SkillPoolNeiGong: 7, SkillPoolQingGong: 9 };
   const save: Json = { AllHeroes: [hero], WarehouseDict: { 0: { ...bag } } };
-  const push = (p: Json) => pushes.push(p);
-  const use = charmReplies(() => save, new SandboxLedger(() => save, push), push).get(EnumC2S.AddExpByGiftRequest)!;
-  return { use, hero, save, pushes };
+  const context = contextFor(save);
+  const use = (request: Json) => handlerOf(charmCommands, EnumC2S.AddExpByGiftRequest)(request, context);
+  return { use, hero, save, pushes: context.session.pushes };
 }
 
 describe("sandbox training charms", () => {

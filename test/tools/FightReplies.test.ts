@@ -83,6 +83,26 @@ describe("the sandbox's fights send the player's own team", () => {
     }
   });
 
+  it("the high arena's board and its offered rivals name one set of places, and a duel moves the caller's row by its score", () => {
+    const { save, fight } = carol();
+    const arena = arenaReplies(fight, Date.now, { save: () => save, gameId: () => ME });
+    const ask = (cmdid: number, req: Json = {}) => arena.get(cmdid)!(req);
+    const board = () => ask(EnumC2S.GetArena2RankListRequest).Data as Json[];
+    const placed = (rows: Json[]) => rows.map((r) => [r.playerId, r.rank, r.rankValue]);
+    const offered = ask(EnumC2S.GetArena2RivalRequest).list as Json[];
+    expect(placed(board()).filter(([id]) => offered.some((o) => o.playerId === id))).toEqual(placed(offered));
+    const own = () => board().find((r) => r.playerId === ME)!;
+    const before = Number(own().rankValue);
+    const { bri } = ask(EnumC2S.GetArena2BattleRequest, { targetId: offered[0].playerId }) as {
+      bri: { scoreOld: number; scoreChanged: number };
+    };
+    expect([bri.scoreOld, own().rankValue, ask(EnumC2S.GetArena2Request).arena]).toEqual([
+      before,
+      before + bri.scoreChanged,
+      expect.objectContaining({ score: before + bri.scoreChanged }),
+    ]);
+  });
+
   it("the high arena's best of three ends 0:2 once the rival has two, and pays each match played into the save", () => {
     // bob's young disciples, one in each attack team, against the first rival's seasoned ones
     const save = new SandboxData().save("bob");

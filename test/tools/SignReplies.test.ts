@@ -6,25 +6,20 @@ import { readTables } from "../../tools/sandbox/SandboxPlayer";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { serverDayStart } from "../../tools/sandbox/SandboxCalendar";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { checkRequest } from "../../tools/sandbox/SandboxRequests";
-import { monthlyDay, signReplies } from "../../tools/sandbox/SignReplies";
+import { monthlyDay, signCommands } from "../../tools/sandbox/SignReplies";
+import { handlerOf } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
 const NOW = Date.UTC(2026, 5, 1);
 
-function replies(save: Json | undefined, now: () => number = () => NOW) {
-  const map = signReplies(
-    () => save,
-    new SandboxLedger(
-      () => save,
-      () => undefined,
-    ),
-    now,
-  );
+function replies(save: Json, now: () => number = () => NOW) {
+  const context = contextFor(save, { now });
   // a request is held to its command's fields before the handler, as the sandbox's dispatch does
-  return (cmdid: number, req: Json = {}) => checkRequest(cmdid, req, save ?? {}) ?? map.get(cmdid)!(req);
+  return (cmdid: number, req: Json = {}) =>
+    checkRequest(cmdid, req, save) ?? handlerOf(signCommands, cmdid)(req, context);
 }
 
 const purse = (save: Json, at: UserAttributeType) => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
@@ -119,7 +114,7 @@ describe("sign-in and chapter fixture answers", () => {
     expect(purse(save, UserAttributeType.Stone)).toBe(200);
   });
 
-  it("answers before any login without a save", () => {
-    expect(replies(undefined)(EnumC2S.GetSignMonthlyRequest)).toMatchObject({ count: 1 });
+  it("answers a save that never signed with its first sign", () => {
+    expect(replies({})(EnumC2S.GetSignMonthlyRequest)).toMatchObject({ count: 1 });
   });
 });

@@ -3,8 +3,9 @@ import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
-import { tributeReplies } from "../../tools/sandbox/TributeReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { tributeCommands } from "../../tools/sandbox/TributeReplies";
+import { handlerOf } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
@@ -23,21 +24,11 @@ function session() {
       ],
     },
   };
-  const pushes: Json[] = [];
-  const ledger = new SandboxLedger(
-    () => save,
-    (p) => pushes.push(p),
-  );
-  const answer = new Map(
-    tributeReplies(
-      () => save,
-      ledger,
-      (p) => pushes.push(p),
-      () => NOON,
-    ),
-  ).get(EnumC2S.GuildNaGongRequest)!;
+  const context = contextFor(save, { now: () => NOON });
+  const answer = (request: Json) => handlerOf(tributeCommands, EnumC2S.GuildNaGongRequest)(request, context);
   const sects = () => (save.Scene as { GuildData: Json[] }).GuildData;
-  return { save, pushes, answer, sects, silver: () => ledger.resource(ResourceType.Gold) };
+  const silver = () => context.ledger.resource(ResourceType.Gold);
+  return { save, pushes: context.session.pushes, answer, sects, silver };
 }
 
 describe("the sandbox's tribute", () => {

@@ -297,6 +297,33 @@ describe("the ledger's resources and drops", () => {
     expect(ledger.resource(kind)).toBe(pairs.length ? 5 : 0);
   });
 
+  it("takes a cost the save holds to its last unit, refuses one a unit more, and never takes below nothing", () => {
+    const { save, pushes, ledger } = ledgerOnEmptySave();
+    const pairs = save.CurrentAndMax as [number, number][];
+    pairs[UserAttributeType.Gold] = [100, 500];
+    const bag = (save.WarehouseDict as Record<string, Record<string, number>>)[0];
+    bag[147] = 3;
+    const silver = (n: number) => ({ resReward: { [ResourceType.Gold]: n } });
+    const chapters = (n: number) => ({ items: [{ Id: 147, Count: n }] });
+    expect([ledger.pay(silver(101)), ledger.pay(chapters(4)), pushes]).toEqual([false, false, []]);
+    expect([ledger.pay(silver(100)), ledger.pay(chapters(3))]).toEqual([true, true]);
+    // the pair keeps its most, and a stack taken to none leaves the bag
+    expect([pairs[UserAttributeType.Gold], bag]).toEqual([[0, 500], {}]);
+    expect(pushes.map((p) => [p.cmdid, p.Spu, p.Stock])).toEqual([
+      [EnumS2C.ResourceChanged, undefined, undefined],
+      [EnumS2C.WarehouseChanged, 147, 0],
+    ]);
+    pairs[UserAttributeType.Gold] = [30, 500];
+    bag[147] = 2;
+    ledger.open(90030);
+    ledger.give({ ...silver(50), ...chapters(5) }, -1);
+    expect([pairs[UserAttributeType.Gold], bag, ledger.close()?.taken]).toEqual([
+      [0, 500],
+      {},
+      { resReward: { [ResourceType.Gold]: 30 }, items: { 147: 2 } },
+    ]);
+  });
+
   it("pays a drop's sure entries: never a draw, a level-scaled amount or another type taken for a bag item", () => {
     // one group of one weighted entry: a sure drop all the same
     const table = tableOf(DropConfig) as Record<number, unknown>;

@@ -26,7 +26,6 @@ const CALLER_TYPES = /\b(SandboxLedger|SandboxSession|SandboxContext|Sandbox|Fig
 const WIRED = new Set([
   "ActivityBossReplies",
   "AffiliateReplies",
-  "AffinityReplies",
   "ArenaReplies",
   "BagReplies",
   "BattleRecords",
@@ -34,7 +33,6 @@ const WIRED = new Set([
   "BountyReplies",
   "BuyResReplies",
   "CareReplies",
-  "CharmReplies",
   "ChuMoReplies",
   "CollectionReplies",
   "DailyReplies",
@@ -46,8 +44,6 @@ const WIRED = new Set([
   "FriendVisitReplies",
   "GangReplies",
   "GiftReplies",
-  "GmReplies",
-  "GuideReplies",
   "GuildReplies",
   "IslandRankReplies",
   "IslandReplies",
@@ -61,7 +57,6 @@ const WIRED = new Set([
   "QuestReplies",
   "RankReplies",
   "RechargeReplies",
-  "RelationReplies",
   "SandboxCity",
   "SandboxHeroes",
   "SandboxMeridians",
@@ -69,14 +64,11 @@ const WIRED = new Set([
   "SandboxStarBook",
   "SandboxWalkers",
   "ShopReplies",
-  "SignReplies",
   "SocialReplies",
   "StageTowerReplies",
   "SwordTombReplies",
   "TeamReplies",
-  "TributeReplies",
   "TrialReplies",
-  "WorldReplies",
 ]);
 
 /** The files the one list imports its modules from. */
@@ -151,8 +143,11 @@ function reachFaults(handler: ts.Node): string[] {
     const list = ts.isVariableDeclaration(declared) ? declared.parent : undefined;
     if (list && ts.isVariableDeclarationList(list) && !(list.flags & ts.NodeFlags.Const))
       faults.push(`${where(n)}: ${n.text}, a module's changing state`);
-    const type = checker.typeToString(checker.getTypeAtLocation(declared));
-    if (CALLER_TYPES.test(type)) faults.push(`${where(n)}: ${n.text} holds ${type}`);
+    // a helper that is handed the context is the context's; a value that holds a caller's part is not
+    const held = checker.getTypeAtLocation(declared);
+    const type = checker.typeToString(held);
+    if (!held.getCallSignatures().length && CALLER_TYPES.test(type))
+      faults.push(`${where(n)}: ${n.text} holds ${type}`);
   });
   return faults;
 }

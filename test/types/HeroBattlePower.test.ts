@@ -68,9 +68,12 @@ describe("factor", () => {
     expect(h.CachedPower).toBe(2200);
   });
 
-  it.each([
+  it.each<[string, Record<string, number> | undefined, number]>([
+    ["no talent record", undefined, 0],
     ["only a first talent", { 11: 4 }, 0],
     ["the second and third talents by id", { 13: 3, 11: 1, 12: 5 }, (0.08 / 3) * 5 + (0.1 / 3) * 3],
+    // an id that is no number has no place in the order: the numeric ones keep theirs
+    ["the numbered talents beside one that is no number", { 12: 5, x: 9, 11: 1 }, (0.08 / 3) * 5],
   ])("weighs %s", (_name, talents, factor) => {
     expect(powerOf(hero({ TalentDict: talents }), {}, char({ quality: 5 }))).toBe(
       Math.ceil((10000 * (1 + factor)) / 10),
@@ -83,6 +86,8 @@ describe("factor", () => {
       Math.ceil((10000 * (1 + 0.05600000000000001)) / 10),
     );
     expect(powerOf(hero({ HallowsId: 5, HallowsLevel: 101 }))).toBe(1000);
+    // held but never raised: no power, not the value less one growth
+    expect(powerOf(hero({ HallowsId: 4, HallowsLevel: 0 }))).toBe(1000);
   });
 
   it.each([

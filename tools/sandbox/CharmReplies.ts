@@ -5,9 +5,9 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { CharactorlevelupConfig } from "../../src/configurations/cfg_charactorLevelUp";
 import { ItemConfig } from "../../src/configurations/cfg_item";
-import type { SandboxLedger } from "./SandboxLedger";
+import { bagItem, hero } from "./SandboxFields";
 import { rowsOf } from "./SandboxTables";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -44,37 +44,35 @@ function poolCap(level: number): number {
   return caps.get(level) ?? 0;
 }
 
-export function charmReplies(
-  save: () => Json | undefined,
-  ledger: SandboxLedger,
-  push: (record: Json) => void,
-): Map<number, (r: Json) => Json> {
-  return new Map([
-    [
-      EnumC2S.AddExpByGiftRequest,
-      (r: Json) => {
-        const hero = ((save()?.AllHeroes ?? []) as Json[]).find((h) => h.HeroId === r.targetUuid);
-        const charm = charmOf(Number(r.spuId));
-        if (!hero) return { Errno: EnumErrno.TargetDiZiNotFound };
-        if (!charm) return { Errno: EnumErrno.ConfigNotFound };
-        if (!ledger.pay({ items: [{ Id: Number(r.spuId), Count: 1 }] })) return { Errno: EnumErrno.NotEnoughItems };
-        const field = POOL_OF[charm.skillType];
-        const cap = poolCap(Number(hero.HeroLevel ?? 0));
-        hero[field] = Math.min(cap, Number(hero[field] ?? 0) + charm.exp);
-        push(
-          pushRecord(EnumS2C.HeroSkillPoolChanged, {
-            Changed: [
-              {
-                Id: hero.HeroId,
-                WaiGong: hero.SkillPoolWaiGong ?? 0,
-                NeiGong: hero.SkillPoolNeiGong ?? 0,
-                QingGong: hero.SkillPoolQingGong ?? 0,
-              },
-            ],
-          }),
-        );
-        return {};
-      },
-    ],
-  ]);
-}
+export const charmCommands: ReplyModule = [
+  command(
+    EnumC2S.AddExpByGiftRequest,
+    {
+      targetUuid: hero().answering(EnumErrno.TargetDiZiNotFound),
+      spuId: bagItem().answering(EnumErrno.NotEnoughItems),
+    },
+    (request, { save, ledger, push }) => {
+      const hero = ((save.AllHeroes ?? []) as Json[]).find((h) => h.HeroId === request.targetUuid);
+      const charm = charmOf(Number(request.spuId));
+      if (!hero) return { Errno: EnumErrno.TargetDiZiNotFound };
+      if (!charm) return { Errno: EnumErrno.ConfigNotFound };
+      if (!ledger.pay({ items: [{ Id: Number(request.spuId), Count: 1 }] })) return { Errno: EnumErrno.NotEnoughItems };
+      const field = POOL_OF[charm.skillType];
+      const cap = poolCap(Number(hero.HeroLevel ?? 0));
+      hero[field] = Math.min(cap, Number(hero[field] ?? 0) + charm.exp);
+      push(
+        pushRecord(EnumS2C.HeroSkillPoolChanged, {
+          Changed: [
+            {
+              Id: hero.HeroId,
+              WaiGong: hero.SkillPoolWaiGong ?? 0,
+              NeiGong: hero.SkillPoolNeiGong ?? 0,
+              QingGong: hero.SkillPoolQingGong ?? 0,
+            },
+          ],
+        }),
+      );
+      return {};
+    },
+  ),
+];

@@ -3,7 +3,9 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import type { SandboxAccount } from "./SandboxData";
-import { battleFoe, type Fight } from "./BattleRecords";
+import { battleFoe } from "./BattleRecords";
+import { command, type ReplyModule } from "./SandboxContext";
+import { id, text, whole } from "./SandboxFields";
 import { BANDITS } from "./BattleReplies";
 
 type Json = Record<string, unknown>;
@@ -35,16 +37,17 @@ export function gmRefusal(cmdid: number, account: SandboxAccount | undefined): J
 }
 
 /** The answers: a test battle replays the fixture fight; a free command line is echoed back. */
-export function gmReplies(fight: Fight): Map<number, (request: Json) => Json> {
-  return new Map<number, (request: Json) => Json>([
-    [
-      EnumC2S.GMTestBattleRequest,
-      (req) => {
-        const battleId = Number(req.battleId) || 0;
-        const foe = battleFoe(battleId, (Number(req.enemyLevel) || 1) * 100);
-        return { result: [], result2: [fight({ foe: foe.length ? foe : BANDITS, battleId })], result3: [] };
-      },
-    ],
-    [EnumC2S.GMCmdRequest, (req) => ({ Data: "sandbox: " + String(req.CmdLine ?? "") })],
-  ]);
-}
+export const gmCommands: ReplyModule = [
+  command(
+    EnumC2S.GMTestBattleRequest,
+    { battleId: id().orAbsent(), enemyLevel: whole(0, 1_000).orAbsent() },
+    (request, context) => {
+      const battleId = request.battleId ?? 0;
+      const foe = battleFoe(battleId, (request.enemyLevel || 1) * 100);
+      return { result: [], result2: [context.fight({ foe: foe.length ? foe : BANDITS, battleId })], result3: [] };
+    },
+  ),
+  command(EnumC2S.GMCmdRequest, { CmdLine: text(1_000).orAbsent() }, (request) => ({
+    Data: "sandbox: " + (request.CmdLine ?? ""),
+  })),
+];

@@ -1,9 +1,8 @@
-type Json = Record<string, unknown>;
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { command, type ReplyModule } from "./SandboxContext";
 
 /** The guide's step log and flag requests: both granted; the flag lives in the client's copy until the next login. */
-export function guideReplies(): [number, (request: Json) => Json][] {
-  return [
-    [76, () => ({})],
-    [3005, () => ({ data: [] })],
-  ];
-}
+export const guideCommands: ReplyModule = [
+  command(EnumC2S.GuideLogRequest, {}, () => ({})),
+  command(EnumC2S.SetFuncGuildRequest, {}, () => ({ data: [] })),
+];

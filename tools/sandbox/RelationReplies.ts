@@ -1,30 +1,24 @@
 // Fixture answers of the relation and schedule commands. They decide no rule: every dissolve is taken and
 // its pair pushed as gone, every chosen schedule group is taken, and every disciple's three actions are kept
 // in the save as sent, each slot answered as taken.
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { actionSettings, key, type RequestOf } from "./SandboxFields";
+
 type Json = Record<string, unknown>;
 
-const SET_ACTIONS = 132;
-const DESTROY_BROTHERHOOD = 213;
-const DESTROY_COUPLE = 214;
-const SET_ACTION_SELECTED = 421;
-const RELATION_CHANGED = 2013;
+const SETTINGS = { Settings: actionSettings() };
 
 function relationGone(fields: Json): Json {
-  return pushRecord(RELATION_CHANGED, { DestroyedBrotherhoodId: "", DestroyedCoupleId: "", ...fields });
-}
-
-/** One disciple's actions as the schedule screen sends them. */
-interface ActionSetting {
-  DiZiObjid: string;
-  Actions: { ActionType: number }[];
+  return pushRecord(EnumS2C.RelationChanged, { DestroyedBrotherhoodId: "", DestroyedCoupleId: "", ...fields });
 }
 
 /** Each listed disciple's actions, kept in its record of the save; the reply tells each slot's outcome. */
-function setActions(save: Json | undefined, settings: readonly ActionSetting[]): Json {
-  const heroes = (Array.isArray(save?.AllHeroes) ? save.AllHeroes : []) as Json[];
-  const Results = settings.map(({ DiZiObjid, Actions }) => {
+function setActions(save: Json, { Settings }: RequestOf<typeof SETTINGS>): Json {
+  const heroes = (Array.isArray(save.AllHeroes) ? save.AllHeroes : []) as Json[];
+  const Results = Settings.map(({ DiZiObjid, Actions }) => {
     const ActionList = Actions.map(({ ActionType }) => ({ ActionType, ActionTarget: "" }));
     const hero = heroes.find((h) => h.HeroId === DiZiObjid);
     if (hero) hero.ActionList = structuredClone(ActionList);
@@ -33,21 +27,21 @@ function setActions(save: Json | undefined, settings: readonly ActionSetting[]):
   return { Results };
 }
 
-/** The answers by command id; the pushes go out in the queue of the same reply. */
-export function relationReplies(
-  push: (record: Json) => void,
-  save: () => Json | undefined = () => undefined,
-): [number, (request: Json) => Json][] {
-  const dissolve =
-    (field: "DestroyedBrotherhoodId" | "DestroyedCoupleId") =>
-    (r: Json): Json => {
-      push(relationGone({ [field]: String(r.Id ?? "") }));
-      return {};
-    };
-  return [
-    [DESTROY_BROTHERHOOD, dissolve("DestroyedBrotherhoodId")],
-    [DESTROY_COUPLE, dissolve("DestroyedCoupleId")],
-    [SET_ACTION_SELECTED, () => ({})],
-    [SET_ACTIONS, (r) => setActions(save(), (r.Settings ?? []) as ActionSetting[])],
-  ];
-}
+/** A dissolve's answer: the pair pushed as gone under `field`. */
+const dissolve =
+  (field: "DestroyedBrotherhoodId" | "DestroyedCoupleId") =>
+  (request: { readonly Id: number | string }, context: SandboxContext): Json => {
+    context.push(relationGone({ [field]: String(request.Id) }));
+    return {};
+  };
+
+export const relationCommands: ReplyModule = [
+  command(
+    EnumC2S.DestroyBrotherhoodRequest,
+    { Id: key("brotherhoods", (save) => save.Brotherhood) },
+    dissolve("DestroyedBrotherhoodId"),
+  ),
+  command(EnumC2S.DestroyCoupleRequest, { Id: key("couples", (save) => save.Couple) }, dissolve("DestroyedCoupleId")),
+  command(EnumC2S.SetActionSelectedRequest, {}, () => ({})),
+  command(EnumC2S.TrySetDiZiActionRequest, SETTINGS, (request, { save }) => setActions(save, request)),
+];

@@ -21,8 +21,6 @@ import { starBookCommandReplies } from "./SandboxStarBook";
 import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
 import { walkerCommandReplies } from "./SandboxWalkers";
-import { worldReplies } from "./WorldReplies";
-import { tributeReplies } from "./TributeReplies";
 import { loyaltyReplies } from "./LoyaltyReplies";
 import { leagueWarReplies } from "./LeagueWarReplies";
 import { teamReplies } from "./TeamReplies";
@@ -38,14 +36,10 @@ import { purchaseReplies } from "./PurchaseReplies";
 import { giftReplies } from "./GiftReplies";
 import { chuMoReplies } from "./ChuMoReplies";
 import { careReplies } from "./CareReplies";
-import { charmReplies } from "./CharmReplies";
-import { affinityReplies } from "./AffinityReplies";
-import { guideReplies } from "./GuideReplies";
-import { relationReplies } from "./RelationReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { guildReplies } from "./GuildReplies";
 import { affiliateReplies } from "./AffiliateReplies";
-import { gmRefusal, gmReplies } from "./GmReplies";
+import { gmRefusal } from "./GmReplies";
 import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
 import { forgeReplies } from "./ForgeReplies";
@@ -59,7 +53,6 @@ import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
 import { mailReplies } from "./MailReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
-import { signReplies } from "./SignReplies";
 import { rankReplies } from "./RankReplies";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { keepFigures, sandboxPlayer } from "./SandboxPlayer";
@@ -280,15 +273,6 @@ export class Sandbox {
       { save: () => this.save, gameId: () => this.gameId },
       this.ledger,
     );
-    this.register(worldReplies(this.clock.now));
-    this.register(
-      tributeReplies(
-        () => this.save,
-        this.ledger,
-        (p) => this.pushes.push(p),
-        this.clock.now,
-      ),
-    );
     const age = () => Math.floor((this.clock.now() - (this.current?.createTime ?? FIXED_CREATE_TIME)) / DAY_MS);
     this.register(
       questReplies(
@@ -357,8 +341,6 @@ export class Sandbox {
     this.register(contest);
     const fight = this.take(EnumC2S.DoRandomQuest);
     this.register(encounterReplies(fight, (push) => this.pushes.push(push), this.ids));
-    this.register(signReplies(() => this.save, this.ledger, this.clock.now));
-    this.register(gmReplies(this.fight));
     // the league's own answers name the player without asking the league back
     this.register(leagueReplies(member, this.clock.now, this.ledger, () => this.save, this.ids));
     const island = islandReplies(
@@ -495,13 +477,6 @@ export class Sandbox {
         (p) => sandbox.pushes.push(p),
       ),
     );
-    sandbox.register(
-      charmReplies(
-        () => sandbox.save,
-        sandbox.ledger,
-        (p) => sandbox.pushes.push(p),
-      ),
-    );
     sandbox.register(bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
     sandbox.register(
       buyResReplies(
@@ -543,14 +518,6 @@ export class Sandbox {
       ),
     );
     sandbox.register(giftReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
-    sandbox.register(affinityReplies());
-    sandbox.register(guideReplies());
-    sandbox.register(
-      relationReplies(
-        (p) => sandbox.pushes.push(p),
-        () => sandbox.save,
-      ),
-    );
     sandbox.register(
       profileReplies(
         () => sandbox.save,

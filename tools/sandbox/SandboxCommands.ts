@@ -1,10 +1,18 @@
 // Every reply module whose commands are declared beside their handlers: the registry fills from this one list.
 import { activityRewardCommands } from "./ActivityRewardReplies";
+import { affinityCommands } from "./AffinityReplies";
+import { charmCommands } from "./CharmReplies";
+import { gmCommands } from "./GmReplies";
+import { guideCommands } from "./GuideReplies";
 import { itemCommands } from "./ItemReplies";
 import { mainScreenCommands } from "./MainScreenReplies";
 import { postDormCommands } from "./PostDormReplies";
+import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
 import { sessionCommands } from "./SessionReplies";
+import { signCommands } from "./SignReplies";
+import { tributeCommands } from "./TributeReplies";
+import { worldCommands } from "./WorldReplies";
 
 export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
@@ -12,4 +20,12 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   itemCommands,
   mainScreenCommands,
   activityRewardCommands,
+  affinityCommands,
+  gmCommands,
+  guideCommands,
+  relationCommands,
+  tributeCommands,
+  worldCommands,
+  charmCommands,
+  signCommands,
 ];

@@ -5,7 +5,6 @@ import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import {
-  actionSettings,
   bagItem,
   bounty,
   building,
@@ -39,7 +38,6 @@ import {
   recordOf,
   ring,
   row,
-  sect,
   slotPos,
   team,
   TEAM_INDEX_MOST,
@@ -69,11 +67,8 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   // ---- connection, profile, guide
   [EnumC2S.KeepAliveRequest, { AddMs: whole(0, 86_400_000).orAbsent() }],
   [EnumC2S.GetDlcDataRequest, {}],
-  [EnumC2S.GMTestBattleRequest, { battleId: id().orAbsent(), enemyLevel: whole(0, 1_000).orAbsent() }],
-  [EnumC2S.GMCmdRequest, { CmdLine: text(1_000).orAbsent() }],
   [EnumC2S.TryRenameRequest, { NewName: text(NAME_MOST) }],
   [EnumC2S.FirstCreateNickName, { NewName: text(NAME_MOST) }],
-  [EnumC2S.GuideLogRequest, {}],
   [EnumC2S.TryGetRedeemCodeGiftRequest, { Code: text(64) }],
   [EnumC2S.SetPlayerIconRequest, {}],
   [EnumC2S.GetRechargeReturnRequest, {}],
@@ -82,7 +77,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.FeedbackRewardRequest, {}],
   // ---- quests, encounters, the world
   [EnumC2S.DoMarketQuest, { questId: id().orAbsent(), isSkip: flag().orAbsent() }],
-  [EnumC2S.TryAcceptCommonQuestRequest, { QuestId: id() }],
   [
     EnumC2S.TryCommitCommonQuestRequest,
     {
@@ -91,24 +85,15 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
       ),
     },
   ],
-  [EnumC2S.GetChapterRewardRequest, { ChapterId: id() }],
   [EnumC2S.DoRandomQuest, { questId: id().orAbsent(), isSkip: flag().orAbsent() }],
   [EnumC2S.TryMakeBrotherhoodRequest, { Ids: listOf(hero(), TEAM_MOST, true, 2) }],
   [EnumC2S.TryMakeCoupleRequest, { Ids: listOf(hero(), 2, true, 2) }],
   [EnumC2S.RefuseMakeRelationRequest, {}],
-  [EnumC2S.DestroyBrotherhoodRequest, { Id: key("brotherhoods", (save) => save.Brotherhood) }],
-  [EnumC2S.DestroyCoupleRequest, { Id: key("couples", (save) => save.Couple) }],
-  [EnumC2S.DialogMapCharRequest, { targetId: id(), questId: id().orAbsent() }],
   [EnumC2S.DoStageEventRequest, { targetId: id() }],
   [EnumC2S.TryEnterSceneRequest, { sceneId: id() }],
   [EnumC2S.AutoFinishStageRequest, { sceneId: id() }],
   [EnumC2S.GetSceneRewardRequest, { sceneId: id() }],
   [EnumC2S.TryTowerBattleRequest, {}],
-  [EnumC2S.SetTravelRewardRequest, { SceneId: id() }],
-  [EnumC2S.GetTravelRewardRequest, {}],
-  [EnumC2S.GetLoginDayRewardRequest, { DayIndex: index(6).answering(EnumErrno.SignSevenLengthError) }],
-  [EnumC2S.RefreshLoginDayRewardRequest, {}],
-  [EnumC2S.GetSignMonthlyRequest, {}],
   // ---- the city
   [EnumC2S.TryBuildRequest, { BuildingIndex: id() }],
   [EnumC2S.TryQuickBuildRequest, { BuildingIndex: id() }],
@@ -147,8 +132,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.StimulateHeroRequest, { DiZiId: hero() }],
   [EnumC2S.GetDiZiEnhancedStateRequest, { DiZiId: hero() }],
   [EnumC2S.DiZiDialogRequest, {}],
-  [EnumC2S.SetActionSelectedRequest, {}],
-  [EnumC2S.TrySetDiZiActionRequest, { Settings: actionSettings() }],
   [
     EnumC2S.TryUpgradeHeroSkillRequest,
     { HeroId: hero().answering(EnumErrno.DiZiNotFound), SkillId: id(), IsOneKey: flag().orAbsent() },
@@ -173,22 +156,12 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
     { targetTypeId: id(), targetUuid: hero().orAbsent(), gifts: gifts(EnumErrno.NoObject) },
   ],
   [
-    EnumC2S.AddExpByGiftRequest,
-    {
-      targetUuid: hero().answering(EnumErrno.TargetDiZiNotFound),
-      spuId: bagItem().answering(EnumErrno.NotEnoughItems),
-    },
-  ],
-  [
     EnumC2S.AddSkillByGiftRequest,
     {
       targetUuid: hero().answering(EnumErrno.DiZiNotFound),
       gifts: gifts(EnumErrno.NotEnoughItems, EnumErrno.NotEnoughItems).answering(EnumErrno.NotEnoughItems),
     },
   ],
-  [EnumC2S.SetAffinityRequest, { CfgId: row("affinity") }],
-  [EnumC2S.SetHackneysRequest, {}],
-  [EnumC2S.GetSocialAffinityHeroesRequest, { heroType: id() }],
   [EnumC2S.OpenAcupointRequest, { heroId: hero(), aId: id() }],
   [EnumC2S.OpenMeridianRequest, { heroId: hero(), mId: id(), openType: oneOf(1, 2) }],
   [EnumC2S.UnlockMeridianRequest, { heroId: hero(), mId: id() }],
@@ -252,13 +225,11 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   // ---- sects
   [EnumC2S.GuildEventRequest, { GuildId: id() }],
   [EnumC2S.GuildConquerRequest, { GuildId: id() }],
-  [EnumC2S.GuildNaGongRequest, { GuildIds: listOf(sect().answering(EnumErrno.GuildNotConquered), 100, true, 1) }],
   [EnumC2S.SetGuildInfoRequest, { GuildId: id(), IsFriendly: flag().orAbsent() }],
   [EnumC2S.GuildConquerRewardRequest, { GuildId: id(), Level: whole(0, 1_000).orAbsent() }],
   [EnumC2S.AutoGuildEventRequest, { sceneId: id(), count: count(1_000).orAbsent() }],
   [EnumC2S.CheckAutoGuildEventRequest, {}],
   [EnumC2S.StopAutoGuildEventRequest, {}],
-  [EnumC2S.SetFuncGuildRequest, {}],
   // ---- mail
   [EnumC2S.GetMailListRequest, {}],
   [EnumC2S.ReadMailRequest, { MailId: mail() }],

@@ -1,4 +1,4 @@
-// Fixture answers of the sign-ins and the chapter rewards over the save of the latest login: the seven-day
+// Fixture answers of the sign-ins and the chapter rewards over the caller's save: the seven-day
 // days reached and taken, a monthly sign once a server day, a chapter reward noted as taken. Each pays its table row's
 // drops through the ledger, so the reply names what the save gained.
 import { Constant } from "../../src/configurations/enum";
@@ -8,11 +8,10 @@ import { sameServerDay } from "./SandboxCalendar";
 import { ChapterConfig } from "../../src/configurations/cfg_chapter";
 import { SignmonthlyConfig } from "../../src/configurations/cfg_signMonthly";
 import { SignsevenConfig } from "../../src/configurations/cfg_signSeven";
-import { fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { id, index } from "./SandboxFields";
+import { fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { rowsOf, type TableOf } from "./SandboxTables";
-
-type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
 
 const SEVEN_DAYS = 7;
 
@@ -44,58 +43,50 @@ export function monthlyDay(count: number): number {
   return Constant.SignMonthlyNoLoopCount + (((count - Constant.SignMonthlyNoLoopCount - 1) % block) + 1);
 }
 
-/** The sign-in and chapter answers; the save's own fields are kept up to date so a later login sees them. */
-export function signReplies(
-  save: () => Json | undefined,
-  ledger: SandboxLedger,
-  now: () => number,
-): Map<number, Answer> {
-  const data = (): Json => save() ?? {};
-  const pay = (drops: number[] | undefined): Required<LedgerReward> => {
-    const reward = fixedDropReward(drops ?? []);
-    ledger.give(reward);
-    return reward;
-  };
-  return new Map<number, Answer>([
-    [
-      EnumC2S.RefreshLoginDayRewardRequest,
-      () => ({ LastLoginRewardTime: now(), LoginDayRewardCount: Number(data().LoginDayRewardCount ?? 0) }),
-    ],
-    [
-      EnumC2S.GetLoginDayRewardRequest,
-      (req) => {
-        const got = numbers(data().LoginDayRewardsGot);
-        while (got.length < SEVEN_DAYS) got.push(0);
-        const day = Number(req.DayIndex ?? -1);
-        if (got[day]) return { Errno: EnumErrno.AlreadyGotReward };
-        if (Number(data().LoginDayRewardCount ?? 0) <= day) return { Errno: EnumErrno.SignSevenNotFinish };
-        got[day] = 1;
-        data().LoginDayRewardsGot = got;
-        return { LoginDayRewardsGot: got, ...pay(signTables().seven.get(day + 1)) };
-      },
-    ],
-    [
-      EnumC2S.GetSignMonthlyRequest,
-      () => {
-        const last = Number(data().LastSignMonthlyTime ?? 0);
-        const time = now();
-        if (last > 0 && sameServerDay(last, time)) return { Errno: EnumErrno.AlreadyGotReward };
-        const count = Number(data().SignMonthlyCount ?? 0) + 1;
-        Object.assign(data(), { SignMonthlyCount: count, LastSignMonthlyTime: time });
-        return { count, time, ...pay(signTables().monthly.get(monthlyDay(count))) };
-      },
-    ],
-    [
-      EnumC2S.GetChapterRewardRequest,
-      (req) => {
-        const got = numbers(data().ChapterRewardGot);
-        const chapter = Number(req.ChapterId ?? 0);
-        const drops = signTables().chapters.get(chapter);
-        if (!drops) return { Errno: EnumErrno.ChapterQuestNotAllFinish };
-        if (got.includes(chapter)) return { Errno: EnumErrno.ChapterQuestIsGot };
-        data().ChapterRewardGot = [...got, chapter];
-        return pay(drops);
-      },
-    ],
-  ]);
+/** Pays a row's drops into the caller's save, and names them for the reply. */
+function pay(context: SandboxContext, drops: number[] | undefined): Required<LedgerReward> {
+  const reward = fixedDropReward(drops ?? []);
+  context.ledger.give(reward);
+  return reward;
 }
+
+/** The sign-in and chapter answers; the save's own fields are kept up to date so a later login sees them. */
+export const signCommands: ReplyModule = [
+  command(EnumC2S.RefreshLoginDayRewardRequest, {}, (_request, { save, now }) => ({
+    LastLoginRewardTime: now(),
+    LoginDayRewardCount: Number(save.LoginDayRewardCount ?? 0),
+  })),
+  command(
+    EnumC2S.GetLoginDayRewardRequest,
+    { DayIndex: index(6).answering(EnumErrno.SignSevenLengthError) },
+    (request, context) => {
+      const { save } = context;
+      const got = numbers(save.LoginDayRewardsGot);
+      while (got.length < SEVEN_DAYS) got.push(0);
+      const day = request.DayIndex;
+      if (got[day]) return { Errno: EnumErrno.AlreadyGotReward };
+      if (Number(save.LoginDayRewardCount ?? 0) <= day) return { Errno: EnumErrno.SignSevenNotFinish };
+      got[day] = 1;
+      save.LoginDayRewardsGot = got;
+      return { LoginDayRewardsGot: got, ...pay(context, signTables().seven.get(day + 1)) };
+    },
+  ),
+  command(EnumC2S.GetSignMonthlyRequest, {}, (_request, context) => {
+    const { save } = context;
+    const last = Number(save.LastSignMonthlyTime ?? 0);
+    const time = context.now();
+    if (last > 0 && sameServerDay(last, time)) return { Errno: EnumErrno.AlreadyGotReward };
+    const count = Number(save.SignMonthlyCount ?? 0) + 1;
+    Object.assign(save, { SignMonthlyCount: count, LastSignMonthlyTime: time });
+    return { count, time, ...pay(context, signTables().monthly.get(monthlyDay(count))) };
+  }),
+  command(EnumC2S.GetChapterRewardRequest, { ChapterId: id() }, (request, context) => {
+    const got = numbers(context.save.ChapterRewardGot);
+    const chapter = request.ChapterId;
+    const drops = signTables().chapters.get(chapter);
+    if (!drops) return { Errno: EnumErrno.ChapterQuestNotAllFinish };
+    if (got.includes(chapter)) return { Errno: EnumErrno.ChapterQuestIsGot };
+    context.save.ChapterRewardGot = [...got, chapter];
+    return pay(context, drops);
+  }),
+];

@@ -5,9 +5,10 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
 import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
-import { fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { fixedDropReward, type LedgerReward } from "./SandboxLedger";
+import { listOf, sect } from "./SandboxFields";
 import { rowsOf } from "./SandboxTables";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -31,32 +32,31 @@ function merged(rewards: Required<LedgerReward>[]): Required<LedgerReward> {
   return out;
 }
 
-/** The tribute's answer by command id, over the running session's save; stamped and compared on the sandbox's clock. */
-export function tributeReplies(
-  save: () => Json | undefined,
-  ledger: SandboxLedger,
-  push: (record: Json) => void,
-  now: () => number,
-): [number, (request: Json) => Json][] {
-  const collect = (req: Json): Json => {
-    const asked = Array.isArray(req.GuildIds) ? req.GuildIds.map(Number) : [];
-    const sects = ((save()?.Scene as Json | undefined)?.GuildData ?? []) as Json[];
-    const at = now();
-    const due = asked.flatMap((id) => {
-      const record = sects.find((g) => g.GuildId === id);
-      return record && Number(record.ConqueredTime) > 0 && !sameServerDay(Number(record.LastTributeTime ?? 0), at)
-        ? [record]
-        : [];
-    });
-    if (!due.length) {
-      const conquered = asked.some((id) => sects.some((g) => g.GuildId === id && Number(g.ConqueredTime) > 0));
-      return { Errno: conquered ? EnumErrno.GuildActionCD : EnumErrno.GuildNotConquered };
-    }
-    const paid = merged(due.map((record) => fixedDropReward(dailyDropOf(Number(record.GuildId)))));
-    ledger.give(paid);
-    for (const record of due) record.LastTributeTime = at;
-    push(pushRecord(EnumS2C.GuildDataChanged, { Data: due.map((r) => ({ ...r })) }));
-    return { GuildIds: due.map((r) => r.GuildId), Results: paid };
-  };
-  return [[EnumC2S.GuildNaGongRequest, collect]];
+/** Each asked sect that is due pays its daily drops; stamped and compared on the sandbox's clock. */
+function collect(asked: readonly number[], context: SandboxContext): Json {
+  const sects = ((context.save.Scene as Json | undefined)?.GuildData ?? []) as Json[];
+  const at = context.now();
+  const due = asked.flatMap((id) => {
+    const record = sects.find((g) => g.GuildId === id);
+    return record && Number(record.ConqueredTime) > 0 && !sameServerDay(Number(record.LastTributeTime ?? 0), at)
+      ? [record]
+      : [];
+  });
+  if (!due.length) {
+    const conquered = asked.some((id) => sects.some((g) => g.GuildId === id && Number(g.ConqueredTime) > 0));
+    return { Errno: conquered ? EnumErrno.GuildActionCD : EnumErrno.GuildNotConquered };
+  }
+  const paid = merged(due.map((record) => fixedDropReward(dailyDropOf(Number(record.GuildId)))));
+  context.ledger.give(paid);
+  for (const record of due) record.LastTributeTime = at;
+  context.push(pushRecord(EnumS2C.GuildDataChanged, { Data: due.map((r) => ({ ...r })) }));
+  return { GuildIds: due.map((r) => r.GuildId), Results: paid };
 }
+
+export const tributeCommands: ReplyModule = [
+  command(
+    EnumC2S.GuildNaGongRequest,
+    { GuildIds: listOf(sect().answering(EnumErrno.GuildNotConquered), 100, true, 1) },
+    (request, context) => collect(request.GuildIds.map(Number), context),
+  ),
+];

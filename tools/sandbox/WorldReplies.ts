@@ -1,15 +1,19 @@
 // Fixture answers of the main screen's and the world map's commands: quests, talks and travel. They decide no
 // rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { command, type ReplyModule } from "./SandboxContext";
+import { id } from "./SandboxFields";
 
-type Json = Record<string, unknown>;
-
-/** The world's answers, by command id. */
-export function worldReplies(now: () => number = Date.now): Map<number, (request: Json) => Json> {
-  return new Map<number, (request: Json) => Json>([
-    [EnumC2S.TryAcceptCommonQuestRequest, (req) => ({ QuestId: req.QuestId })],
-    [EnumC2S.DialogMapCharRequest, (req) => ({ npcId: req.targetId, nextCheckpointId: 0, questId: req.questId })],
-    [EnumC2S.SetTravelRewardRequest, (req) => ({ SceneId: req.SceneId, StartTime: now() })],
-    [EnumC2S.GetTravelRewardRequest, () => ({ resReward: {}, items: [] })],
-  ]);
-}
+export const worldCommands: ReplyModule = [
+  command(EnumC2S.TryAcceptCommonQuestRequest, { QuestId: id() }, (request) => ({ QuestId: request.QuestId })),
+  command(EnumC2S.DialogMapCharRequest, { targetId: id(), questId: id().orAbsent() }, (request) => ({
+    npcId: request.targetId,
+    nextCheckpointId: 0,
+    questId: request.questId,
+  })),
+  command(EnumC2S.SetTravelRewardRequest, { SceneId: id() }, (request, context) => ({
+    SceneId: request.SceneId,
+    StartTime: context.now(),
+  })),
+  command(EnumC2S.GetTravelRewardRequest, {}, () => ({ resReward: {}, items: [] })),
+];

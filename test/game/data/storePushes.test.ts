@@ -1,0 +1,579 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { EnumS2C } from "../../../src/game/common/cmds";
+import type { DataCenter } from "../../../src/game/data/DataCenter";
+import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
+import cfgFormation from "../../../src/configurations/cfg_formation";
+import cfgRecharge from "../../../src/configurations/cfg_recharge";
+import { FunctionType, UnlockType } from "../../../src/configurations/enum";
+import type { RechargeLog } from "../../../src/types/RechargeLog";
+import { IAPOrderInfo } from "../../../src/types/IAPOrderInfo";
+import { CommonQuestInfo } from "../../../src/types/PlayerData";
+import { Team } from "../../../src/types/Team";
+import { HeroInfo } from "../../../src/types/HeroInfo";
+import { FormationInfo } from "../../../src/types/FormationInfo";
+import { RandomQuestLog } from "../../../src/types/RandomQuestLog";
+import { freshState, login, push, setRows, type Call, type FakeEnv } from "./support";
+
+// Slots of the player's counters: `Token` and `StageCount` of the counter numbering.
+const TOKEN = 11;
+const STAGE_COUNT = 20;
+function heroOf(id: string, type: number): HeroInfo {
+  return Object.assign(new HeroInfo(id), { HeroType: type });
+}
+
+/** The rich-text mark that a highlighted word of a tip gets. */
+const mark = (word: string): string => `<outline color=#4a3229 width=2><color=#47ff43>${word}</c></outline>`;
+
+const computeHeroEnhance = HeroDataCtrl.computeHeroEnhance;
+let fake: FakeEnv;
+let dc: DataCenter;
+
+beforeEach(() => {
+  fake = freshState();
+  const record =
+    (name: string) =>
+    (...args: unknown[]): void =>
+      void fake.calls.push([name, ...args]);
+  fake.install({ clearDlcCfg: record("clearDlcCfg"), setCD: record("setCD") });
+  setRows(cfgFormation, { 6: { cfg_id: 6, level_max: 5 } });
+  dc = login({
+    AllHeroes: [heroOf("a", 1), heroOf("b", 2)],
+    CurrentAndMax: Object.assign([], { [TOKEN]: [5, 20], [STAGE_COUNT]: [1] }),
+  });
+  vi.spyOn(HeroDataCtrl, "computeHeroEnhance").mockImplementation((hero, pet, team) => {
+    fake.calls.push(["recompute", hero.HeroId]);
+    return computeHeroEnhance.call(HeroDataCtrl, hero, pet, team);
+  });
+  fake.calls = [];
+});
+
+type Case = {
+  /** What the save holds before the push. */
+  given?: (dc: DataCenter) => void;
+  fields: Record<string, unknown>;
+  /** The figure the push changes, read after it. */
+  read: (dc: DataCenter) => unknown;
+  want: unknown;
+  /** Every event, tip, recomputation and service call it makes, in order. */
+  calls: Call[];
+};
+
+const BATTLEPOWER: Call = ["event", "BATTLEPOWER_CHANGED"];
+
+const cases: [string, number, Case][] = [
+  [
+    "TokenMaxChanged: the token counter's maximum",
+    EnumS2C.TokenMaxChanged,
+    {
+      fields: { TokenMaxCount: 30 },
+      read: (d) => d.PlayerData!.CurrentAndMax[TOKEN],
+      want: [5, 30],
+      calls: [["event", "TOKEN_MAX_CHANGE"]],
+    },
+  ],
+  [
+    "VIPLevelChanged: the VIP level and its rich tip",
+    EnumS2C.VIPLevelChanged,
+    {
+      fields: { VIPLevel: 4 },
+      read: (d) => d.PlayerData!.VIPLevel,
+      want: 4,
+      calls: [["tip", `VIP等级升至${mark("4级")}，可购买新的VIP礼包`, true]],
+    },
+  ],
+  [
+    "ForceChanged: the force, every disciple recomputed",
+    EnumS2C.ForceChanged,
+    {
+      fields: { Force: 12 },
+      read: (d) => d.PlayerData!.Force,
+      want: 12,
+      calls: [["recompute", "a"], ["recompute", "b"], BATTLEPOWER],
+    },
+  ],
+  [
+    "PowerExpOrLevelChanged: the power's level and experience, every disciple recomputed in list order",
+    EnumS2C.PowerExpOrLevelChanged,
+    {
+      fields: { level: 3, exp: 40 },
+      read: (d) => [d.PlayerData!.PowerLevel, d.PlayerData!.PowerExp],
+      want: [3, 40],
+      calls: [["event", "Force_Update"], ["recompute", "a"], ["recompute", "b"], BATTLEPOWER],
+    },
+  ],
+  [
+    "GetDlcDataResult: a new content level clears the caps; the second progress is read as a number",
+    EnumS2C.GetDlcDataResult,
+    {
+      fields: { DlcVer: 2, Dlc2Progress: "7" },
+      read: (d) => [d.PlayerData!.__zoneDlc, d.PlayerData!.__zoneDlc2Progress],
+      want: [2, 7],
+      calls: [["clearDlcCfg"]],
+    },
+  ],
+  [
+    "GetDlcDataResult: the same content level clears nothing and keeps an absent progress",
+    EnumS2C.GetDlcDataResult,
+    {
+      given: (d) => Object.assign(d.PlayerData!, { __zoneDlc: 2, __zoneDlc2Progress: 4 }),
+      fields: { DlcVer: 2 },
+      read: (d) => [d.PlayerData!.__zoneDlc, d.PlayerData!.__zoneDlc2Progress],
+      want: [2, 4],
+      calls: [],
+    },
+  ],
+  [
+    "CDChanged: each cool-down under its id",
+    EnumS2C.CDChanged,
+    {
+      fields: { Changed: { 3: { EndTime: 9 }, 7: { EndTime: 4 } } },
+      read: () => undefined,
+      want: undefined,
+      calls: [
+        ["setCD", "3", { EndTime: 9 }],
+        ["setCD", "7", { EndTime: 4 }],
+      ],
+    },
+  ],
+  [
+    "UseLingDanResult: the disciple's pills, it alone recomputed",
+    EnumS2C.UseLingDanResult,
+    {
+      fields: { DiZiId: "b", HeroDanYao: [{ ItemId: 5, Count: 2 }] },
+      read: (d) => d.PlayerData!.AllHeroes.map((h) => h.Elixirs),
+      want: [[], [{ ItemId: 5, Count: 2 }]],
+      calls: [["recompute", "b"], BATTLEPOWER],
+    },
+  ],
+  [
+    "MoodChanged: the disciple's mood and frenzy, no event",
+    EnumS2C.MoodChanged,
+    {
+      fields: { HeroId: "b", NowMood: 3, FrenzyExpireTime: 99 },
+      read: (d) => d.PlayerData!.AllHeroes.map((h) => [h.HeroId, h.Mood, h.MoodFrenzyExpireTime]),
+      want: [
+        ["a", heroOf("a", 1).Mood, heroOf("a", 1).MoodFrenzyExpireTime],
+        ["b", 3, 99],
+      ],
+      calls: [],
+    },
+  ],
+  [
+    "AffinityChanged: the bonds replaced, the members of a new or raised bond recomputed",
+    EnumS2C.AffinityChanged,
+    {
+      given: (d) =>
+        (d.PlayerData!.Affinities = {
+          1: { level: 1, data: [{ heroType: 1 }] },
+          3: { level: 1, data: [{ heroType: 2 }] },
+        } as never),
+      fields: {
+        data: {
+          1: { level: 2, data: [{ heroType: 1 }] },
+          3: { level: 1, data: [{ heroType: 2 }] },
+          4: { level: 1, data: [{ heroType: 9 }, { heroType: 2 }] },
+        },
+      },
+      read: (d) => Object.entries(d.PlayerData!.Affinities).map(([id, bond]) => [id, bond.level]),
+      want: [
+        ["1", 2],
+        ["3", 1],
+        ["4", 1],
+      ],
+      calls: [["recompute", "a"], BATTLEPOWER, ["recompute", "b"], BATTLEPOWER],
+    },
+  ],
+  [
+    "FormationExpOrLevelChanged: the formation's figures; at its top level every disciple recomputed",
+    EnumS2C.FormationExpOrLevelChanged,
+    {
+      given: (d) => d.PlayerData!.Formations.push(formation(2, 1), formation(6, 4)),
+      fields: { FormationId: 6, Exp: 10, Level: 5 },
+      read: (d) => d.PlayerData!.Formations.map((x) => [x.CfgId, x.Exp, x.Level]),
+      want: [
+        [2, 0, 1],
+        [6, 10, 5],
+      ],
+      calls: [
+        ["recompute", "a"],
+        ["recompute", "b"],
+      ],
+    },
+  ],
+  [
+    "FormationExpOrLevelChanged: below its top level nothing is recomputed",
+    EnumS2C.FormationExpOrLevelChanged,
+    {
+      given: (d) => d.PlayerData!.Formations.push(formation(6, 3)),
+      fields: { FormationId: 6, Exp: 8, Level: 4 },
+      read: (d) => d.PlayerData!.Formations.map((x) => [x.CfgId, x.Exp, x.Level]),
+      want: [[6, 8, 4]],
+      calls: [],
+    },
+  ],
+  [
+    "ProductCountChanged: the product's count in its own kind's catalogue only",
+    EnumS2C.ProductCountChanged,
+    {
+      given: (d) =>
+        (d.PlayerData!.Products = [
+          { ProductType: 1, Detail: [{ id: 8, count: 1 }] },
+          {
+            ProductType: 2,
+            Detail: [
+              { id: 3, count: 1 },
+              { id: 8, count: 1 },
+            ],
+          },
+        ] as never),
+      fields: { productType: 2, productId: 8, productCount: 4 },
+      read: (d) => d.PlayerData!.Products.map((c) => c.Detail.map((x) => [x.id, x.count])),
+      want: [
+        [[8, 1]],
+        [
+          [3, 1],
+          [8, 4],
+        ],
+      ],
+      calls: [],
+    },
+  ],
+  [
+    "GuildEventComplete: the map dropped and the main scene entered again, with no callback",
+    EnumS2C.GuildEventComplete,
+    {
+      given: (d) => (d.PlayerData!.Scene.MapData = { Guild: { HealthData: [] } } as never),
+      fields: {},
+      read: (d) => d.PlayerData!.Scene.MapData,
+      want: null,
+      calls: [["sendMsgNoCallBack", expect.objectContaining({ sceneId: 1, teamId: 0 })]],
+    },
+  ],
+  [
+    "SceneAchieveChanged: the achievement of the same scene and level takes the figures, a new one is appended",
+    EnumS2C.SceneAchieveChanged,
+    {
+      given: (d) =>
+        d.PlayerData!.Achievement.SceneAchieved.push(
+          { SceneId: 5, Level: 1, Progress: 1, Reward: 0 },
+          { SceneId: 5, Level: 2, Progress: 0, Reward: 0 },
+        ),
+      fields: {
+        Data: {
+          a: { SceneId: 5, Level: 2, Progress: 3, Reward: 1 },
+          b: { SceneId: 6, Level: 1, Progress: 1, Reward: 0 },
+        },
+      },
+      read: (d) => d.PlayerData!.Achievement.SceneAchieved.map((a) => [a.SceneId, a.Level, a.Progress, a.Reward]),
+      want: [
+        [5, 1, 1, 0],
+        [5, 2, 3, 1],
+        [6, 1, 1, 0],
+      ],
+      calls: [],
+    },
+  ],
+  [
+    "AutoFinishStageResult: the stage counter, and the win shown with the message",
+    EnumS2C.AutoFinishStageResult,
+    {
+      fields: { SceneCount: 4 },
+      read: (d) => d.PlayerData!.CurrentAndMax[STAGE_COUNT],
+      want: [4],
+      calls: [["event", "STAGE_SHOW_WIN", expect.objectContaining({ SceneCount: 4 })]],
+    },
+  ],
+  [
+    "MarketQuestChanged: a held quest removed, a new one added, a held one not added twice, then the count",
+    EnumS2C.MarketQuestChanged,
+    {
+      given: (d) => d.PlayerData!.MarketQuestLogs.push(questLog(1), questLog(2)),
+      fields: {
+        Removed: [{ randomQuestId: 2 }, { randomQuestId: 5 }],
+        Added: [
+          { randomQuestId: 1, expireDate: 9 },
+          { randomQuestId: 3, expireDate: 50 },
+        ],
+        QuestLeftCount: 4,
+      },
+      read: (d) => [d.PlayerData!.MarketQuestLogs.map((q) => [q.QId, q.EndTime]), d.PlayerData!.marketQuestLeftToday],
+      want: [
+        [
+          [1, 0],
+          [3, 50],
+        ],
+        4,
+      ],
+      calls: [
+        ["event", "DELETE_MARKET_ITEM", { type: 0, id: 2 }],
+        ["event", "ADD_MARKET_ITEM", { id: 3, expireDate: 50 }],
+        ["event", "REFRESH_MARKET_TIMES"],
+      ],
+    },
+  ],
+  [
+    "BountyLevelChanged: the bounty level and its rich tip",
+    EnumS2C.BountyLevelChanged,
+    {
+      fields: { BountyLevel: 6 },
+      read: (d) => d.PlayerData!.BountyLevel,
+      want: 6,
+      calls: [["tip", `悬赏等级升至${mark("6级")}`, true]],
+    },
+  ],
+  [
+    "SocialDataChanged: the social record, its friends marked",
+    EnumS2C.SocialDataChanged,
+    {
+      fields: { SocialData: { friends: [{ PlayerBasic: { PlayerId: "p9" } }], friend_request: [] } },
+      read: (d) => [d.ocp?.friends.map((x) => x.PlayerBasic.PlayerId), { ...d.myFriendCache }],
+      want: [["p9"], { p9: true }],
+      calls: [],
+    },
+  ],
+  [
+    "TimedGiftChanged: the gift and its expiry; the day's count stays the client's",
+    EnumS2C.TimedGiftChanged,
+    {
+      given: (d) => (d.PlayerData!.TimedGiftTodayCount = 1),
+      fields: { TimedGiftCfgId: 12, TimedGiftExpiredTime: 777, TimedGiftTodayCount: 3 },
+      read: (d) => [
+        d.PlayerData!.TimedGiftCfgId,
+        d.PlayerData!.TimedGiftExpiredTime,
+        d.PlayerData!.TimedGiftTodayCount,
+      ],
+      want: [12, 777, 1],
+      calls: [],
+    },
+  ],
+];
+
+function formation(id: number, level: number): FormationInfo {
+  return Object.assign(new FormationInfo(), { CfgId: id, Exp: 0, Level: level });
+}
+
+function questLog(id: number): RandomQuestLog {
+  return Object.assign(new RandomQuestLog(), { QId: id, EndTime: 0 });
+}
+
+describe("a push changes its figure and raises its events", () => {
+  it.each(cases)("%s", (_name, cmdid, c) => {
+    c.given?.(dc);
+    push(cmdid, c.fields);
+    expect(c.read(dc)).toEqual(c.want);
+    expect(fake.calls).toEqual(c.calls);
+  });
+
+  it.each([
+    ["UseLingDanResult", EnumS2C.UseLingDanResult, { DiZiId: "zz", HeroDanYao: [{ ItemId: 5, Count: 2 }] }],
+    ["MoodChanged", EnumS2C.MoodChanged, { HeroId: "zz", NowMood: 3, FrenzyExpireTime: 99 }],
+  ])("%s for a disciple the save does not hold changes nothing", (_name, cmdid, fields) => {
+    const before = JSON.stringify(dc.PlayerData!.AllHeroes);
+    push(cmdid, fields);
+    expect(JSON.stringify(dc.PlayerData!.AllHeroes)).toBe(before);
+    expect(fake.calls).toEqual([]);
+  });
+});
+
+describe("a purchase result", () => {
+  // the order states and the timed gift's recharge kind, numbered as the server sends them
+  const STATE = { Waiting: 1, Cancel: 2, Failed: 3, Success: 4, FaHuo: 5, Locked: 6 } as const;
+  const TIME_LIMITED = 8;
+
+  let order: IAPOrderInfo;
+  beforeEach(() => {
+    setRows(cfgRecharge, {
+      7: { cfg_id: 7, buy_period: 0, buy_count: 5, type: 2 },
+      8: { cfg_id: 8, buy_period: 0, buy_count: 1, type: TIME_LIMITED },
+    });
+    order = Object.assign(new IAPOrderInfo(), { id: "o1", productId: "p", configId: 7, state: STATE.Waiting });
+    const record =
+      (name: string) =>
+      (...args: unknown[]): void =>
+        void fake.calls.push([name, ...args]);
+    fake.install({
+      iapOrders: () => [order],
+      setNeedWaitingFahuo: record("waiting"),
+      consumePurchase: (o) => fake.calls.push(["consume", o.id]),
+    });
+    dc.rechargeLogs = [log("q", 3, 2), log("p", 5, 1)];
+    Object.assign(dc.PlayerData!, { TimedGiftCfgId: 8, TimedGiftExpiredTime: 500, TimedGiftTodayCount: 1 });
+  });
+
+  function log(productId: string, stock: number, totalTimes: number): RechargeLog {
+    return { productId, cfgId: 7, stock, totalTimes, nextRefreshTime: 0 };
+  }
+
+  function notice(state: number, fields: Partial<IAPOrderInfo> = {}): void {
+    push(EnumS2C.IAPVerifyNotice, { order: { ...order, state, receipt: "r", ...fields } });
+  }
+
+  const counts = (): number[][] => dc.rechargeLogs.map((l) => [l.stock, l.totalTimes]);
+
+  it.each<[string, number, Call[]]>([
+    ["Waiting", STATE.Waiting, []],
+    ["Cancel", STATE.Cancel, [["tip", "订单被取消"]]],
+    ["Failed", STATE.Failed, []],
+    ["FaHuo", STATE.FaHuo, []],
+    ["Locked", STATE.Locked, [["tip", "订单已锁定"]]],
+  ])("%s: its tip alone, nothing credited; the order takes its state and receipt", (_name, state, tips) => {
+    notice(state);
+    expect(fake.calls).toEqual([["waiting", false], ...tips, ["closeLoading"]]);
+    expect(counts()).toEqual([
+      [3, 2],
+      [5, 1],
+    ]);
+    expect([order.state, order.receipt]).toEqual([state, "r"]);
+  });
+
+  it("Success: consumed and announced, the completion tip, its product's log counted once", () => {
+    notice(STATE.Success);
+    expect(fake.calls).toEqual([
+      ["waiting", false],
+      ["tip", "购买成功!"],
+      ["consume", "o1"],
+      ["gameEvent", "EVT_PAYMENT_SUCCESS"],
+      ["tip", "订单交易完成"],
+      ["closeLoading"],
+    ]);
+    expect(counts()).toEqual([
+      [3, 2],
+      [4, 2],
+    ]);
+    notice(STATE.Success);
+    expect(counts()[1]).toEqual([4, 2]);
+  });
+
+  it("Success on a watch-ad build tips the reward taken", () => {
+    fake.install({ ...fake.services, iapOrders: () => [order], isWatchAd: () => true });
+    notice(STATE.Success);
+    expect(fake.calls.filter((c) => c[0] === "tip").map((c) => c[1])).toEqual(["购买成功!", "奖励领取成功"]);
+  });
+
+  it("Success of a timed gift ends the gift and counts it for the day; another kind leaves the gift", () => {
+    notice(STATE.Success);
+    expect(dc.PlayerData!.TimedGiftTodayCount).toBe(1);
+    order = Object.assign(new IAPOrderInfo(), { id: "o2", productId: "g", configId: 8 });
+    notice(STATE.Success);
+    const data = dc.PlayerData!;
+    expect([data.TimedGiftCfgId, data.TimedGiftExpiredTime, data.TimedGiftTodayCount]).toEqual([0, 0, 2]);
+    expect(dc.rechargeLogs[2]).toEqual({ productId: "g", cfgId: 8, totalTimes: 1, stock: 0, nextRefreshTime: 0 });
+  });
+
+  it("Success of an order the purchase manager does not know tips but counts nothing", () => {
+    notice(STATE.Success, { id: "other" });
+    expect(fake.calls.filter((c) => c[0] === "tip").map((c) => c[1])).toEqual(["购买成功!", "订单交易完成"]);
+    expect(counts()).toEqual([
+      [3, 2],
+      [5, 1],
+    ]);
+    expect(dc.doneOrders).toEqual([]);
+  });
+
+  it("Success of a product with neither a log nor a recharge row appends nothing", () => {
+    order.configId = 99;
+    order.productId = "none";
+    notice(STATE.Success);
+    expect(dc.rechargeLogs).toHaveLength(2);
+  });
+});
+
+describe("an unlock", () => {
+  const unlock = (type: number, value: number): void =>
+    push(EnumS2C.UnlockEffectChanged, { Unlock: type, Value: value });
+
+  it("is kept under its type x 10000 + its value, so that two values of one type are two unlocks", () => {
+    unlock(UnlockType.UnlockSkill, 3);
+    unlock(UnlockType.UnlockSkill, 5);
+    unlock(UnlockType.UnlockSkill, 3);
+    expect(dc.cacheUnlocked).toEqual([210003, 210005]);
+    expect(dc.PlayerData!.Unlock.Skills).toEqual([3, 5]);
+  });
+
+  it.each<[string, number, boolean, boolean, number]>([
+    ["the tower", FunctionType.Tower, true, false, 0],
+    ["the trial", FunctionType.Trial, false, true, 0],
+    ["the arena", FunctionType.Arena, false, false, 2],
+    ["the league", FunctionType.League, false, false, 0],
+  ])("of %s: its own newly-open flag or arena requests only", (_name, fn, tower, trial, requests) => {
+    unlock(UnlockType.UnlockFunction, fn);
+    expect([dc.towerNewOpen, dc.trialNewOpen, fake.sent().length]).toEqual([tower, trial, requests]);
+    expect(dc.PlayerData!.Unlock.FunctionTypes).toEqual([fn]);
+  });
+});
+
+describe("quest changes", () => {
+  it("replace, remove and mark the quest they name, wherever it stands in the list", () => {
+    const quest = (id: number): CommonQuestInfo => Object.assign(new CommonQuestInfo(), { CfgId: id });
+    const cq = dc.PlayerData!.CommonQuest;
+    cq.Quests.push(quest(5), quest(9), quest(8), quest(4));
+    cq.DailyQuestCount = [
+      { CfgId: 3, QuestCount: 1 },
+      { CfgId: 7, QuestCount: 1 },
+    ];
+    push(EnumS2C.CommonQuestChanged, {
+      AddedOrChanged: [{ QuestId: 9, Data: { CfgId: 9, Progress: 2 } }],
+      Removed: [{ QuestId: 8 }],
+      CanCommit: [{ QuestId: 4 }],
+      DailyQuestCounterChanged: [{ CfgId: 7, QuestCount: 2 }],
+    });
+    expect(cq.Quests.map((q) => [q.CfgId, q.CanCommit ?? false])).toEqual([
+      [5, false],
+      [9, false],
+      [4, true],
+    ]);
+    expect(cq.Quests[1]).toEqual({ CfgId: 9, Progress: 2 });
+    expect(cq.DailyQuestCount).toEqual([
+      { CfgId: 3, QuestCount: 1 },
+      { CfgId: 7, QuestCount: 2 },
+    ]);
+  });
+});
+
+describe("a reward", () => {
+  const dialogs = (): unknown[] => fake.calls.filter((c) => c[0] === "bind").map((c) => c[2]);
+
+  it("that is hidden shows nothing and keeps no icon", () => {
+    push(EnumS2C.RewardChanged, {
+      IsHide: true,
+      Rewards: [{ resReward: { 1: 5 }, icons: [{ iconId: 2, expireTime: 1 }] }],
+    });
+    expect(dialogs()).toEqual([]);
+    expect(dc.PlayerData!.Icons ?? []).toEqual([]);
+  });
+
+  it("merged from several shows every one's items, products and icons in one dialog", () => {
+    push(EnumS2C.RewardChanged, {
+      Rewards: [
+        { resReward: { 1: 5 }, items: [{ id: 1 }], diziExp: { a: 3 } },
+        null,
+        { resReward: { 1: 2, 2: 4 }, items: [{ id: 2 }], products: [{ id: 7 }], icons: [{ iconId: 3, expireTime: 9 }] },
+      ],
+    });
+    expect(dialogs()).toEqual([
+      {
+        resReward: { 1: 7, 2: 4 },
+        items: [{ id: 1 }, { id: 2 }],
+        products: [{ id: 7 }],
+        icons: [{ iconId: 3, expireTime: 9 }],
+        diziExp: { a: 3 },
+        sceneValues: undefined,
+        Errno: 0,
+      },
+    ]);
+  });
+});
+
+describe("a team", () => {
+  it("of the arena's defence, the demon-subduing or the dreamland is kept by its kind; the others' are not", () => {
+    const team = (kind: number, pet: number): Team => Object.assign(new Team(), { FormationType: kind, PetId: pet });
+    // kinds: 9 arena defence, 10 league war, 11 demon-subduing, 12 dreamland, 13 the second arena's attack
+    push(EnumS2C.TeamDataChanged, { Data: [team(9, 1), team(10, 1), team(11, 1), team(12, 1), team(13, 1)] });
+    push(EnumS2C.TeamDataChanged, { Data: [team(9, 2)] });
+    expect(dc.PlayerData!.Teams.map((t) => [t.FormationType, t.PetId])).toEqual([
+      [9, 2],
+      [11, 1],
+      [12, 1],
+    ]);
+  });
+});
