@@ -13,7 +13,9 @@ import { personCardOf } from "../../tools/sandbox/SandboxPeople";
 import { heroFigures, heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { Team } from "../../src/types/Team";
-import { stageTowerReplies } from "../../tools/sandbox/StageTowerReplies";
+import { stageTowerCommands } from "../../tools/sandbox/StageTowerReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 import { teamReplies } from "../../tools/sandbox/TeamReplies";
 import { trialReplies } from "../../tools/sandbox/TrialReplies";
 
@@ -209,12 +211,8 @@ describe("the sandbox's fights send the player's own team", () => {
 
   it("a secret realm is entered with the normal team's own disciples, each at the health their sheet gives", () => {
     const { save, fight } = carol();
-    const enter = stageTowerReplies(
-      fight,
-      () => 0,
-      undefined,
-      () => save,
-    ).get(EnumC2S.TryEnterSceneRequest)!;
+    const enter = (request: Json) =>
+      handlerOf(stageTowerCommands, EnumC2S.TryEnterSceneRequest)(request, contextFor(save, { now: () => 0, fight }));
     const party = ((enter({ sceneId: 10001 }).MapData as Json).Stage as { HealthData: Json[] }).HealthData;
     const team = ((save.Teams as Json[])[0].Members as { Id: string }[]).map((m) => m.Id);
     expect(party.map((e) => [e.id, e.curHp, e.maxHp])).toEqual(

@@ -2,15 +2,19 @@
 import { activityRewardCommands } from "./ActivityRewardReplies";
 import { affinityCommands } from "./AffinityReplies";
 import { charmCommands } from "./CharmReplies";
+import { chuMoCommands } from "./ChuMoReplies";
+import { dailyCommands } from "./DailyReplies";
 import { gmCommands } from "./GmReplies";
 import { guideCommands } from "./GuideReplies";
 import { itemCommands } from "./ItemReplies";
 import { mainScreenCommands } from "./MainScreenReplies";
 import { postDormCommands } from "./PostDormReplies";
+import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
 import { sessionCommands } from "./SessionReplies";
 import { signCommands } from "./SignReplies";
+import { stageTowerCommands } from "./StageTowerReplies";
 import { tributeCommands } from "./TributeReplies";
 import { worldCommands } from "./WorldReplies";
 
@@ -28,4 +32,8 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   worldCommands,
   charmCommands,
   signCommands,
+  stageTowerCommands,
+  chuMoCommands,
+  dailyCommands,
+  rankBoardCommands,
 ];
