@@ -66,14 +66,12 @@ async function main(): Promise<void> {
   );
   const name = basename(target).replace(/\.tsx?$/, "");
   process.chdir(root);
-  // read by the runners' test order (tools/mutate/vitest.config.ts), which they inherit with the environment
+  // the test files and their order, for the runners' config (tools/mutate/vitest.config.ts): they inherit the environment
   process.env[ORDER_ENV] = JSON.stringify(testFiles);
   const stryker = new Stryker({
     mutate: [rel(target)],
     testRunner: "vitest",
     vitest: { configFile: "tools/mutate/vitest.config.ts", related: false },
-    // one pattern: Stryker matches each pattern against every file of the tree
-    testFiles: [`{${testFiles.join(",")}}`],
     coverageAnalysis: "perTest",
     // the first pass runs every test file in one worker thread: a client module is loaded by hundreds of them
     dryRunTimeoutMinutes: 90,
