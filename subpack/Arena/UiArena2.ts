@@ -1,7 +1,6 @@
 import { Label, Node, ccclass, property } from "engine";
 import cfgHighArenaDate from "../../src/configurations/cfg_HighArenaDate";
 import { MallType, RankType } from "../../src/configurations/enum";
-import { GetArena2RankListRequest } from "../../src/game/common/cmds/C2S/CombatRequests";
 import type { GetArena2RankListResult } from "../../src/game/common/cmds/S2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
@@ -18,7 +17,7 @@ import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import type { RankPlayerInfo } from "../../src/types/RankPlayerInfo";
 import type { Team } from "../../src/types/Team";
 import { ArenaKind } from "./arenaRowMenu";
-import { emitGuide, seasonEnd } from "./arenaRules";
+import { emitGuide, highBoardRequest, seasonEnd } from "./arenaRules";
 import { UiArena2Reward } from "./UiArena2Reward";
 import { UiArenaLog } from "./UiArenaLog";
 import { UiArenaPlayerCell, type RankRowData } from "./UiArenaPlayerCell";
@@ -27,8 +26,6 @@ import { uiArenaTeamInfo } from "./uiArenaTeamInfo";
 import "../../src/game/ui/Mall/uiCommonShop";
 import "../../src/game/utils/ButtonAudio";
 import "../../src/game/utils/clickTipsComponent";
-
-const BOARD_LIMIT = 100;
 
 /** Teams that hold a disciple; the team dialog pads the stored list with empty ones. */
 export function teamsWithMembers(teams: readonly (Team | null | undefined)[] | undefined): number {
@@ -69,10 +66,7 @@ export class UiArena2 extends ViewBase {
   }
 
   bindData(): void {
-    const req = new GetArena2RankListRequest();
-    req.Limit = BOARD_LIMIT;
-    req.Offset = 0;
-    NetWorkMgr.sendBlockMsg<GetArena2RankListResult>(req, (reply) => this.onBoard(reply), this);
+    NetWorkMgr.sendBlockMsg<GetArena2RankListResult>(highBoardRequest(), (reply) => this.onBoard(reply), this);
   }
 
   protected update(): void {

@@ -1,5 +1,6 @@
 import cfgHighArenaDate from "../../src/configurations/cfg_HighArenaDate";
 import { FormationType } from "../../src/configurations/enum";
+import { GetArena2RankListRequest } from "../../src/game/common/cmds/C2S/CombatRequests";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { Utils } from "../../src/game/utils/Utils";
@@ -28,4 +29,14 @@ export function defencePower(): number {
 /** Hands a trigger to the newbie guide, when it runs. */
 export function emitGuide(trigger: string): void {
   pk1().Guide?.Emit?.(trigger);
+}
+
+/** The high arena's board, as its list shows it: the first places, the player's own among them when she has one. */
+const HIGH_BOARD_LIMIT = 100;
+
+export function highBoardRequest(): GetArena2RankListRequest {
+  const req = new GetArena2RankListRequest();
+  req.Limit = HIGH_BOARD_LIMIT;
+  req.Offset = 0;
+  return req;
 }

@@ -27,14 +27,15 @@ export class uiArena2BattleResult extends FightsResultView {
     if (row) this.bindFightRow(row, mgr.getCurRound(), mgr.getCurBattleInfo());
   }
 
-  /** The summary of all three fights. */
+  /** The summary of the duel's fights: a place the duel ended before has no outcome, and so no row. */
   showAll(): void {
     const mgr = Arena2BattleMgr.inst;
     if (this.tipNode) this.tipNode.active = true;
     if (this.btnsNode) this.btnsNode.active = false;
     this.bindHead(mgr.getAllRewards(), mgr.getAllP1P2Score());
     const fights = mgr.getAllBattleInfo();
-    this.rowsFor(ROUNDS.length).forEach((row, i) => {
+    const decided = ROUNDS.filter((_, i) => !!fights[i] || mgr.getWins()[i] !== undefined).length;
+    this.rowsFor(decided).forEach((row, i) => {
       const fight = fights[i] as Arena2Fight | undefined;
       if (fight) return this.bindFightRow(row, i, fight);
       this.bindAutoRow(row, i);

@@ -5,7 +5,12 @@ import {
   GetArenaRequest,
   GetPlayerArenaRankingRequest,
 } from "../../src/game/common/cmds/C2S/CombatRequests";
-import type { GetArena2Result, GetArenaResult, GetPlayerArenaRankingResult } from "../../src/game/common/cmds/S2C";
+import type {
+  GetArena2RankListResult,
+  GetArena2Result,
+  GetArenaResult,
+  GetPlayerArenaRankingResult,
+} from "../../src/game/common/cmds/S2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr } from "../../src/game/manager/EventMgr";
@@ -18,9 +23,18 @@ import { formatText } from "../../src/game/utils/formatText";
 import { GetText } from "../../src/game/utils/GetText";
 import { Utils } from "../../src/game/utils/Utils";
 import type { Arena2Data, ArenaData } from "../../src/types/ArenaData";
+import type { RankPlayerInfo } from "../../src/types/RankPlayerInfo";
 import { UiArena } from "./UiArena";
 import { UiArena2 } from "./UiArena2";
-import { HIGH_ARENA_AGE, HIGH_ARENA_LEVEL, defencePower, emitGuide, seasonEnd, worldStamp } from "./arenaRules";
+import {
+  HIGH_ARENA_AGE,
+  HIGH_ARENA_LEVEL,
+  defencePower,
+  emitGuide,
+  highBoardRequest,
+  seasonEnd,
+  worldStamp,
+} from "./arenaRules";
 import { uiArenaContainerCell } from "./uiArenaContainerCell";
 import "../../src/game/utils/ButtonAudio";
 
@@ -76,7 +90,10 @@ export class UiArenaContainer extends ViewBase {
     });
   }
 
-  /** The normal entry's "排名：" shows the place the board answers for the player; a refusal leaves it blank. */
+  /**
+   * Each entry's "排名：" shows the player's place: the normal one as the board answers it for the player, the high
+   * one as her row stands on its board ("未上榜" off it). A refusal leaves the line blank.
+   */
   private loadOwnRank(): void {
     const req = new GetPlayerArenaRankingRequest();
     req.targetId = DataCenter.inst.UserData?.gameId ?? "";
@@ -85,6 +102,16 @@ export class UiArenaContainer extends ViewBase {
       (reply) => {
         if (reply.Errno !== EnumErrno.Success || !this.node?.isValid) return;
         this.cells[0]?.bindRankData(reply.ranking);
+      },
+      this,
+    );
+    NetWorkMgr.sendMsg<GetArena2RankListResult>(
+      highBoardRequest(),
+      (reply) => {
+        if (reply.Errno !== EnumErrno.Success || !this.node?.isValid) return;
+        const me = DataCenter.inst.PlayerData?.PlayerId;
+        const own = (Array.isArray(reply.Data) ? (reply.Data as RankPlayerInfo[]) : []).find((r) => r.playerId === me);
+        this.cells[1]?.bindRankData(own ? own.rank : GetText("未上榜"));
       },
       this,
     );

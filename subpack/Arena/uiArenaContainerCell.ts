@@ -12,7 +12,7 @@ export class uiArenaContainerCell extends Component {
   private seconds = 0;
   private onEnd: (() => void) | null = null;
 
-  bindRankData(rank: number): void {
+  bindRankData(rank: number | string): void {
     if (this.labelMyRank) this.labelMyRank.string = String(rank);
   }
 

@@ -4,12 +4,21 @@ import { BuildingType, FormationType } from "../../src/configurations/enum";
 import { heroFiguresById, sectPower } from "../../tools/sandbox/SandboxPlayer";
 import { root } from "../support/importGraph";
 import { besides, powerAmong, rightOf, under } from "./support/drawnLines";
-import { powerMismatch, readPower } from "./support/figureTruth";
+import { powerMismatch } from "./support/figureTruth";
 import { tapOn } from "./support/cityMap";
 import { dragAt, hooks } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
-import { drawn, openPillDoses, stepChecks, textsIn, textsWhen, untilTop, type Step } from "./support/walkSteps";
+import {
+  drawn,
+  openPillDoses,
+  skipFight,
+  stepChecks,
+  textsIn,
+  textsWhen,
+  untilTop,
+  type Step,
+} from "./support/walkSteps";
 import type { DrawnText } from "../../web/testHooks";
 
 const SHOTS = join(root, "test-results", "e2e", "walkOneFigure");
@@ -19,6 +28,7 @@ const MAIN = "UI_MainV2";
 const SECT = "天山派";
 const STATE_MS = 5000;
 const REWARD = "uiRewardDialogV2";
+const ARENA2_RESULT = "uiArena2BattleResult";
 
 type Json = Record<string, unknown>;
 
@@ -135,16 +145,21 @@ async function readPowers(walk: PlayerWalk, expectStep: Step, when: string): Pro
     "the sect-power board": await boardPower(walk, `${when}-power-board`),
     "the league's member row": await leaguePower(walk, `${when}-league`),
   };
-  arena.rows.forEach((row, i) => (readings[`the arena's row ${i + 1}`] = row));
   const { power, defence } = sandboxFigures();
   readings["her save"] = String(power);
   const faults = powerMismatch(readings);
-  expectStep(`${when}: carol's power is one figure`, faults.length === 0 && arena.rows.length > 0, faults.join("; "));
-  // the entry shows the defence team's power, which is a team's, not the player's
+  expectStep(`${when}: carol's power is one figure`, faults.length === 0, faults.join("; "));
+  // the arena's entry and its rows of her show the team a challenger meets, which is a team's, not the player's
+  const arenaReadings: Record<string, string | undefined> = {
+    防守战力: arena.defence,
+    "her defence team": String(defence),
+  };
+  arena.rows.forEach((row, i) => (arenaReadings[`the arena's row ${i + 1}`] = row));
+  const arenaFaults = powerMismatch(arenaReadings);
   expectStep(
-    `${when}: 论剑群雄's 防守战力 is her defence team's`,
-    readPower(arena.defence ?? "")?.value === defence,
-    `${arena.defence} of ${defence}`,
+    `${when}: 论剑群雄's 防守战力 and her rows are her defence team's`,
+    arenaFaults.length === 0 && arena.rows.length > 0,
+    arenaFaults.join("; "),
   );
   return power;
 }
@@ -252,6 +267,107 @@ async function islandDoor(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await closeAll(walk);
 }
 
+/** A rank row of the arenas' lists: the sect's name, its drawn place (none for a medal) and its score. */
+interface ArenaRow {
+  name: string;
+  place?: number;
+  score: number;
+}
+
+/** The height of a rank row, in canvas pixels: its name's line and the figures under it. */
+const ROW_PX = 60;
+
+/**
+ * The arena rows a screen draws, top to bottom: each row's name ends with its server's short name, its drawn place
+ * is the leftmost figure beside it and its score the rightmost (its power stands between them).
+ */
+function arenaRows(texts: readonly DrawnText[]): ArenaRow[] {
+  return texts
+    .filter((t) => /\(s\d+\)\s*$/.test(t.text))
+    .sort((a, b) => a.y - b.y)
+    .map((name) => {
+      const row = texts
+        .filter((t) => /^\d+$/.test(t.text) && t.y >= name.y - 10 && t.y < name.y + ROW_PX)
+        .sort((a, b) => a.x - b.x);
+      const first = row[0];
+      return {
+        name: name.text.replace(/\(s\d+\)\s*$/, ""),
+        place: first && first.x < name.x ? Number(first.text) : undefined,
+        score: Number(row.at(-1)?.text),
+      };
+    });
+}
+
+/** Boxes drawn over one another, as "a over b" by their left edges. */
+function overlapping(boxes: readonly { x: number; y: number; w: number; h: number }[]): string[] {
+  const over = (a: (typeof boxes)[number], b: (typeof boxes)[number]) =>
+    a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+  return boxes.flatMap((a, i) =>
+    boxes.slice(i + 1).flatMap((b) => (over(a, b) ? [`${Math.round(a.x)} over ${Math.round(b.x)}`] : [])),
+  );
+}
+
+/** 名剑无双's board as it draws: its rows and the sect's own score. */
+async function highBoard(walk: PlayerWalk): Promise<{ rows: ArenaRow[]; own?: number }> {
+  const rows = (await readWhen(walk, (texts) => (arenaRows(texts).length > 1 ? arenaRows(texts) : undefined))) ?? [];
+  return { rows, own: rows.find((r) => r.name === SECT)?.score };
+}
+
+/**
+ * 名剑无双: the rivals 寻找对手 offers stand on its board at the places and scores they are offered with; a duel's
+ * summary draws the fights fought, each fighter's head apart from the next; the score it names moves her row.
+ */
+async function highArena(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  await walk.mainEntry("nodeGroupBtns/BtnArena");
+  await walk.tapAndSee("top", "entry1/BtnMingjianwushuang");
+  const before = await highBoard(walk);
+  await walk.screenshot("arena2-board");
+  await walk.tapAndSee("top", "BtnFight");
+  const offered = (await readWhen(walk, (t) => (arenaRows(t).length ? arenaRows(t) : undefined))) ?? [];
+  await walk.screenshot("arena2-rivals");
+  const onBoard = offered.map((o) => {
+    const i = before.rows.findIndex((r) => r.name === o.name);
+    return { name: o.name, place: i + 1, score: before.rows[i]?.score };
+  });
+  expectStep(
+    "名剑无双's board holds the rivals 寻找对手 offers, at their places and scores",
+    offered.length > 0 && JSON.stringify(onBoard) === JSON.stringify(offered),
+    `offered ${JSON.stringify(offered)}, on the board ${JSON.stringify(onBoard)}`,
+  );
+  await walk.tapHandler("onClickBattle");
+  for (let fights = 0; fights < 3; fights++) {
+    if ((await skipFight(walk, [ARENA2_RESULT])) !== ARENA2_RESULT) break;
+    const next = (await walk.buttons("top")).find((b) => b.handler.split(",").includes("onClickNext"));
+    if (!next) break;
+    await walk.tap("top", next.path);
+  }
+  await walk.tapHandler("onClickClose");
+  const summary = await drawnWith(walk, "点击屏幕退出");
+  await walk.screenshot("arena2-summary");
+  const texts = summary.map((t) => t.text);
+  const [won, lost] = (texts.find((t) => /^\d:\d$/.test(t)) ?? "0:0").split(":").map(Number);
+  const rounds = texts.filter((t) => /^第.场$/.test(t));
+  expectStep(
+    "the duel's summary draws a row for each fight fought",
+    won + lost > 0 && rounds.length === won + lost,
+    `${won}:${lost}, ${rounds.join(" ")}`,
+  );
+  const heads = overlapping(await hooks(walk.page, (h) => h.boxesNamed("top", "icon")));
+  expectStep("the summary's fighters' heads stand apart", heads.length === 0, heads.join("; "));
+  const change = Number(texts[texts.indexOf("名剑积分:") + 1]);
+  await walk.tapDesign(375, 1250);
+  await untilTop(walk, ["UiArena2"], STATE_MS);
+  const moved = await waitFor(walk, async () => (await highBoard(walk)).own === (before.own ?? NaN) + change);
+  const after = await highBoard(walk);
+  await walk.screenshot("arena2-board-after");
+  expectStep(
+    "名剑无双's own row moves by the summary's 名剑积分",
+    moved && change !== 0,
+    `${before.own} ${change >= 0 ? "+" : ""}${change} → ${after.own}`,
+  );
+  await closeAll(walk);
+}
+
 async function judged(walk: PlayerWalk, faults: string[]): Promise<void> {
   console.log(report(walk.results));
   expect(faults).toEqual([]);
@@ -261,7 +377,7 @@ async function judged(walk: PlayerWalk, faults: string[]): Promise<void> {
 
 describe("one figure per fact", () => {
   it(
-    "carol's power reads one figure on her profile, the power board, the arena's row and her league's, before and after a disciple leaves her team",
+    "carol's power reads one figure on her profile, the power board and her league's row, her arena defence on the arena's entry and rows, before and after a disciple leaves her team",
     async () => {
       const { walk } = await stage.open(join(SHOTS, "carol-power"), "carol");
       const { faults, expectStep } = stepChecks(walk);
@@ -269,6 +385,17 @@ describe("one figure per fact", () => {
       await takeOneOff(walk, expectStep);
       const after = await readPowers(walk, expectStep, "after");
       expectStep("the figure moved with the team", after < before, `${before} → ${after}`);
+      await judged(walk, faults);
+    },
+    WALK_MS,
+  );
+
+  it(
+    "名剑无双's board and 寻找对手 name one set of rivals and places, and its duel's summary draws the fights fought and the score its board then shows",
+    async () => {
+      const { walk } = await stage.open(join(SHOTS, "carol-arena2"), "carol");
+      const { faults, expectStep } = stepChecks(walk);
+      await highArena(walk, expectStep);
       await judged(walk, faults);
     },
     WALK_MS,

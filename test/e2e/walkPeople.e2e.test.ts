@@ -5,7 +5,6 @@ import { hooks, until } from "./support/gamePage";
 import { PlayerWalk, report, type Outcome } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 import { personCardOf, personSaveOf } from "../../tools/sandbox/SandboxPeople";
-import { sectPower } from "../../tools/sandbox/SandboxPlayer";
 
 const SHOTS = join(root, "test-results", "e2e", "walkPeople");
 /** The member of 天下会 whose card the walk opens. */
@@ -68,7 +67,7 @@ async function islandEntry(walk: PlayerWalk): Promise<void> {
   await judged(walk, "坠星屿 > 队伍", teams, "uiSlgTeamInfo", faults);
 }
 
-/** The normal arena's defence: one figure on its entry and in its team editor; her rows on its board, her power. */
+/** The normal arena's defence: one figure on its entry, in its team editor and on her rows of its board. */
 async function arenaDefence(walk: PlayerWalk): Promise<void> {
   const entry = await walk.mainEntry("BtnArena");
   if (entry.detail !== "UiArenaContainer") return judged(walk, "the arenas", entry, "UiArenaContainer", []);
@@ -76,10 +75,9 @@ async function arenaDefence(walk: PlayerWalk): Promise<void> {
   await judged(walk, "the arenas", entry, "UiArenaContainer", defence > 0 ? [] : [`防守战力 ${defence}`]);
   const arena = await walk.tapAndSee("top", "entry0/BtnLunjianqunxiong");
   if (arena.detail !== "UiArena") return judged(walk, "论剑群雄", arena, "UiArena", []);
-  // her row among the rivals and her own row below them carry her sect's power, as every board does
-  const power = sectPower(stage.stack().sandbox.data.save("carol"));
-  const rows = (await textsWith(walk, "战力")).filter((t) => t.text === String(power)).length;
-  await judged(walk, "论剑群雄", arena, "UiArena", rows === 2 ? [] : [`her rows show ${power} ${rows} times`]);
+  // her row among the rivals and her own row below them carry the entry's 防守战力: a challenger meets that team
+  const rows = (await textsWith(walk, "战力")).filter((t) => t.text === String(defence)).length;
+  await judged(walk, "论剑群雄", arena, "UiArena", rows === 2 ? [] : [`her rows show ${defence} ${rows} times`]);
   const button = (await walk.buttons("top")).find((b) => b.label === "防守队形" && b.w > 0);
   const editor = button ? await walk.tapAt(button.x + button.w / 2, button.y + button.h / 2) : arena;
   if (editor.detail !== "uiTeamV2") return judged(walk, "论剑群雄 > 防守队形", editor, "uiTeamV2", []);

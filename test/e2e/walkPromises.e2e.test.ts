@@ -170,9 +170,9 @@ describe("what carol is promised, she keeps", () => {
     // the four rows' drops, as their details preview them, as one reward
     const sum = (kind: number) => [1, 2, 3, 4].reduce((n, id) => n + (bountyReward(id).resReward[kind] ?? 0), 0);
     const paid = sum(1);
-    await rewardShown(walk, "bounties-reward", 1, [String(paid), String(sum(2)), String(sum(3))]);
-    // the board's experience for the four bounties' time, in the same dialog
+    // the board's experience for the four bounties' time, in the same dialog, its cell named
     const exp = [1, 2, 3, 4].reduce((n, id) => n + (bountyClaim(id).resReward[ResourceType.BountyExp] ?? 0), 0);
+    await rewardShown(walk, "bounties-reward", 1, [String(paid), String(sum(2)), String(sum(3)), "悬赏经验"]);
     expect(pair(carol(), UserAttributeType.BountyExp)).toBe(pair(before, UserAttributeType.BountyExp) + exp);
     expect(silver()).toBe(1000 + paid);
     expect((carol().Bounties as Json[]).every((b) => b.IsGot)).toBe(true);

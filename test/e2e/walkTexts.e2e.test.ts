@@ -5,11 +5,13 @@ import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
 import { lineBreakFaults } from "../support/lineBreaks";
 import { drawnTwice } from "./support/captions";
+import { rightOf } from "./support/drawnLines";
+import { tapBuilding } from "./support/cityMap";
 import { untilDevLogin } from "./support/enterGame";
 import { clickNode, faultsOf, hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
-import { sectFromWorldMap, textsOverlapping, textsWhen, topScreen } from "./support/walkSteps";
+import { sectFromWorldMap, textsOverlapping, textsWhen, topScreen, untilTop } from "./support/walkSteps";
 import type { DrawnText } from "../../web/testHooks";
 
 const SHOTS = join(root, "test-results", "e2e", "walkTexts");
@@ -28,6 +30,9 @@ const FIRST_STACK = 5;
 const STACKS = 10;
 
 const stage = walkStage({ freshShots: SHOTS });
+
+/** carol's mountain gate, where her pets live. */
+const MOUNTAIN_GATE = 2;
 
 /** The disciple's dialogs of long texts: each by its button's handler and a caption it draws. */
 const DISCIPLE_DIALOGS: readonly [string, string, string][] = [
@@ -122,6 +127,11 @@ describe("texts that are there and fit", () => {
       await walk.screenshot("arena-entrance");
       expect(texts).not.toContain("论剑币：");
       expect(texts).toEqual(expect.arrayContaining(["论剑群雄", "名剑无双", "名剑币："]));
+      // both entries' "排名：" among them
+      const drawn: DrawnText[] = await hooks(walk.page, (h) => h.texts("top"));
+      const captions = drawn.filter((t) => t.text.trim().endsWith("："));
+      expect(captions.filter((c) => c.text.trim() === "排名：")).toHaveLength(2);
+      expect(captions.filter((c) => !rightOf(drawn, c).some((t) => t.text.trim())).map((c) => c.text)).toEqual([]);
     },
   );
 
@@ -261,6 +271,22 @@ describe("texts that are there and fit", () => {
           return tab ? hub : { outcome: "nothing", detail: "no tab 资源宝箱" };
         },
         (t) => t.includes("门派交涉"),
+      );
+      // the pet's skill, and the build queue's offer of 鲁班要诀: their sentences end on a mark
+      await visit(
+        "pet",
+        () => tapBuilding(walk, MOUNTAIN_GATE),
+        (t) => t.includes("白虎啸天"),
+      );
+      await visit(
+        "luban-offer",
+        async () => {
+          await walk.tapAndSee(MAIN, "GroupBottomRight/BtnBuildQueue");
+          await walk.tap("top", "container/btnLeft");
+          const tip = await untilTop(walk, ["uiShopTip"], 5000);
+          return { outcome: tip === "uiShopTip" ? "screen" : "nothing", detail: tip };
+        },
+        (t) => t.includes("鲁班要诀"),
       );
       const { sect } = await sectFromWorldMap(walk);
       if (sect.outcome !== "screen") faults.push(`sect: ${sect.outcome} ${sect.detail}`);

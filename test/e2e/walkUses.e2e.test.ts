@@ -60,9 +60,25 @@ async function buyAndUseLuban(walk: PlayerWalk, check: Step): Promise<void> {
   );
   const end = Number(carol().BuildingQueueExpireTime);
   check("the queue's end", end >= before + WEEK_MS - 60_000, `the save's end ${end}, a week from ${before}`);
+  check(
+    "the queue's end is told in the server's time",
+    told.some((t) => t.includes(serverClockText(end))),
+    told.join(" "),
+  );
   check("the book bought and spent", inBag(LUBAN) === books, `${inBag(LUBAN)} held, ${books} before`);
   const spent = ingots - held(UserAttributeType.Yuanbao);
   check("购买's price", spent === LUBAN_PRICE, `${spent} 元宝 taken`);
+}
+
+/** The server's zone, UTC+8, in which its players read every date. */
+const SERVER_ZONE_MS = 8 * 3_600_000;
+
+/** An instant as the server's players read it: "2026/6/10 13:00:00". */
+function serverClockText(ms: number): string {
+  const d = new Date(ms + SERVER_ZONE_MS);
+  const two = (n: number) => String(n).padStart(2, "0");
+  const time = [d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds()].map(two).join(":");
+  return `${d.getUTCFullYear()}/${d.getUTCMonth() + 1}/${d.getUTCDate()} ${time}`;
 }
 
 /** Back in the city: the third queue drawn open, and 队列 offering nothing to buy. */
@@ -72,11 +88,15 @@ async function thirdQueueOpen(walk: PlayerWalk, check: Step): Promise<void> {
   await walk.settle(600);
   const lock = await hooks(walk.page, (h, m) => h.centreAt(m, "nodeBuildQueue/BtnQueue3/nodeLock", true), MAIN);
   const idle = await hooks(walk.page, (h, m) => h.centreAt(m, "nodeBuildQueue/BtnQueue3/labelLeftTime", true), MAIN);
+  const idleQueues = (await hooks(walk.page, (h) => h.texts("nodeBuildQueue"))).filter((t) => t.text === "空闲");
+  // with every queue idle and open, 队列 has nothing to answer: it is drawn unavailable, not offered to a tap
+  const offered = (await walk.buttons(MAIN)).some((b) => b.path === "GroupBottomRight/BtnBuildQueue");
   const again = await walk.tapAndSee(MAIN, "GroupBottomRight/BtnBuildQueue");
   await walk.screenshot("03-third-queue-open");
   check("the third queue's lock", lock === null, `drawn at ${JSON.stringify(lock)}`);
   check("the third queue's time left", idle !== null, "not drawn");
   check("队列, open", again.detail !== "uiConfirm", `${again.outcome} ${again.detail}`);
+  check("队列, every queue idle", idleQueues.length === 3 && !offered, `${idleQueues.length} idle, offered ${offered}`);
 }
 
 /** The weekly list's dreamland, its floor's opponent with the reward it shows, the fight won, the silver paid. */

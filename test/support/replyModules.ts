@@ -1,4 +1,5 @@
 // A reply module's handlers as a test calls them: on a request as written, in a context of the test's.
+import type { RankBoards } from "../../tools/sandbox/RankBoards";
 import type { ReplyModule, SandboxContext } from "../../tools/sandbox/SandboxContext";
 
 type Json = Record<string, unknown>;
@@ -8,4 +9,11 @@ export function handlerOf(module: ReplyModule, cmdid: number): (request: Json, c
   const found = module.find((c) => c.cmdid === cmdid);
   if (!found) throw new Error(`the module answers no command ${cmdid}`);
   return found.handler;
+}
+
+/** A feature's board of `rankType` as the boards' owner asks it, for the context's caller. */
+export function boardOf(boards: RankBoards, rankType: number, context: SandboxContext): Json[] {
+  const board = boards[rankType];
+  if (!board) throw new Error(`the feature holds no board ${rankType}`);
+  return board({ rankType }, context);
 }

@@ -1,22 +1,26 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { chuMoReplies } from "../../tools/sandbox/ChuMoReplies";
+import { chuMoCommands, contestBoards } from "../../tools/sandbox/ChuMoReplies";
+import { contextFor, type ContextSettings } from "../../tools/sandbox/SandboxContext";
+import { boardOf, handlerOf } from "../support/replyModules";
 
 /** The servers' clock of these answers: a fixed moment. */
 const NOW = Date.UTC(2026, 11, 30, 4);
 
 type Json = Record<string, unknown>;
 
+/** The contest's answers on `save`, each fight giving `log`. */
+function contest(save: Json, log: Json, settings: ContextSettings = {}) {
+  const context = contextFor(save, { now: () => NOW, fight: () => log, gameId: "p_carol", ...settings });
+  const call = (cmdid: number, req: Json = {}) => handlerOf(chuMoCommands, cmdid)(req, context);
+  const board = (rankType: number) => boardOf(contestBoards, rankType, context);
+  return { call, board, pushes: context.session.pushes };
+}
+
 describe("sandbox contest and world boss answers", () => {
   it("a started run climbs a floor a win, offers buffs after every fifth, and a bought one is counted", () => {
-    const pushes: Json[] = [];
-    const answer = chuMoReplies(
-      () => ({ End: { winTeam: 1 } }),
-      (p) => void pushes.push(p),
-      () => NOW,
-    );
-    const call = (cmdid: number, req: Json) => answer.get(cmdid)!(req);
+    const { call, pushes } = contest({}, { End: { winTeam: 1 } });
     const run = () => pushes.at(-1)!.ChuMoData as Json;
     call(EnumC2S.ChuMoStartRequest, { Difficulty: 3 });
     expect(pushes[0]).toMatchObject({
@@ -30,57 +34,39 @@ describe("sandbox contest and world boss answers", () => {
     expect(run()).toMatchObject({ gotBuffs: { 25: 1 }, nowBuffs: [] });
   });
 
-  it("the boss takes a try a fight and adds its damage; the boards answer the contest and world boss kinds, others pass on", () => {
+  it("the boss takes a try a fight and adds its damage; the contest's and the world boss's boards are its own", () => {
     // a log in which the player's side takes 430 from the boss
     const hit = { CharId: "boss", Damage: 430, HealthLeft: 1000 };
     const log = { Start: { Chars: { boss: { CharInfo: { Team: 2 } } } }, Rounds: [{ Events: [{ damages: [hit] }] }] };
-    const answer = chuMoReplies(
-      () => log,
-      () => undefined,
-      () => NOW,
-      (req) => ({ rankType: req.rankType, Data: ["tower"] }),
-    );
-    const fight = answer.get(EnumC2S.WorldBossBattleRequest)!;
-    fight({});
-    expect(fight({})).toMatchObject({ WorldBossLeftCount: 1, WorldBossTotalDamage: 860 });
-    const board = (rankType: number) => answer.get(EnumC2S.GetRankRequest)!({ rankType }).Data as unknown[];
-    expect([board(5).length, board(6).length, board(8).length, board(1)]).toEqual([3, 0, 3, ["tower"]]);
+    const { call, board } = contest({}, log);
+    call(EnumC2S.WorldBossBattleRequest);
+    expect(call(EnumC2S.WorldBossBattleRequest)).toMatchObject({ WorldBossLeftCount: 1, WorldBossTotalDamage: 860 });
+    expect([board(5).length, board(6).length, board(8).length]).toEqual([3, 0, 4]);
+    expect(Object.keys(contestBoards).map(Number)).toEqual([5, 6, 7, 8]);
   });
 
   it("the world boss's board ranks the caller by the damage her save keeps, under the league she is in now", () => {
     const hit = { CharId: "boss", Damage: 430, HealthLeft: 1000 };
     const log = { Start: { Chars: { boss: { CharInfo: { Team: 2 } } } }, Rounds: [{ Events: [{ damages: [hit] }] }] };
-    const save: Json = {};
-    let league = "";
-    const answer = chuMoReplies(
-      () => log,
-      () => undefined,
-      () => NOW,
-      undefined,
-      () => save,
-      () => ({ gameId: "p_carol", name: "天山派", league }),
-    );
-    const board = () =>
-      (answer.get(EnumC2S.GetRankRequest)!({ rankType: 8 }).Data as Json[]).map((r) => [
-        r.playerId,
-        r.rank,
-        r.rankValue,
-        r.league,
-      ]);
+    const save: Json = { PlayerName: "天山派" };
+    const rows = (board: Json[]) => board.map((r) => [r.playerId, r.rank, r.rankValue, r.league]);
+    const alone = contest(save, log);
     // a save last fought on an earlier day deals none today: no row, and its first fight starts the day afresh
     Object.assign(save, {
       WorldBossLastTime: NOW - 86_400_000,
       WorldBossLeftCount: 1,
       WorldBossTotalDamage: 31_000_000,
     });
-    expect(board().map(([id]) => id)).toEqual(["npc_lg_tianxia", "npc_m2", "npc_m3"]);
-    const fight = answer.get(EnumC2S.WorldBossBattleRequest)!;
-    expect(fight({})).toMatchObject({ WorldBossLeftCount: 2, WorldBossTotalDamage: 430 });
-    expect(board().at(-1)).toEqual(["p_carol", 4, 430, ""]);
+    expect(rows(alone.board(8)).map(([id]) => id)).toEqual(["npc_lg_tianxia", "npc_m2", "npc_m3"]);
+    expect(alone.call(EnumC2S.WorldBossBattleRequest)).toMatchObject({
+      WorldBossLeftCount: 2,
+      WorldBossTotalDamage: 430,
+    });
+    expect(rows(alone.board(8)).at(-1)).toEqual(["p_carol", 4, 430, ""]);
     save.WorldBossTotalDamage = 50_000_000;
-    league = "天下会";
-    fight({});
-    expect(board()).toEqual([
+    const joined = contest(save, log, { league: { id: "lg_tianxia", lgName: "天下会" } });
+    joined.call(EnumC2S.WorldBossBattleRequest);
+    expect(rows(joined.board(8))).toEqual([
       ["npc_lg_tianxia", 1, 210_000_000, "天下会"],
       ["npc_m2", 2, 88_000_000, "天下会"],
       ["p_carol", 3, 50_000_430, "天下会"],

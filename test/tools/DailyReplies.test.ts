@@ -17,9 +17,10 @@ import {
   dailyGiftRows,
   stageScore,
 } from "../../subpack/Daily/dailyRules";
-import { DAILY_POINTS, dailyReplies } from "../../tools/sandbox/DailyReplies";
-import { SandboxDailyScore } from "../../tools/sandbox/SandboxDailyScore";
-import type { RowPlayer } from "../../tools/sandbox/SandboxPlayer";
+import { DAILY_POINTS, dailyBoards, dailyCommands } from "../../tools/sandbox/DailyReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { dailyScoreOf } from "../../tools/sandbox/SandboxDailyScore";
+import { boardOf, handlerOf } from "../support/replyModules";
 import { ASSETS } from "../configurations/tableAssets";
 
 type Json = Record<string, unknown>;
@@ -33,43 +34,33 @@ function shippedTables(): void {
 }
 
 describe("sandbox daily answers and the shipped daily rows", () => {
-  const dailyOf = (player: RowPlayer, gained = 0) => {
-    const save: Json = {};
-    const points = new SandboxDailyScore(
-      () => save,
-      () => Date.now(),
-    );
-    if (gained) points.add(gained);
-    return dailyReplies(
-      () => player,
-      points,
-      (req) => ({ rankType: req.rankType, Data: ["other"] }),
-    );
+  const dailyOf = (league?: Json, gained = 0) => {
+    const context = contextFor({ PlayerName: "carol" }, { gameId: "G", league, now: () => Date.now() });
+    if (gained) dailyScoreOf(context).add(gained);
+    return context;
   };
-  const boardOf = (answer: ReturnType<typeof dailyOf>) =>
-    answer.get(EnumC2S.GetRankRequest)!({ rankType: 11 }).Data as Json[];
+  const board = (context: ReturnType<typeof dailyOf>) => boardOf(dailyBoards, 11, context);
 
-  it("answers the score and puts the player third on the daily board, in no league; other boards pass on", () => {
-    const answer = dailyOf({ gameId: "G", name: "carol" });
-    expect(answer.get(EnumC2S.GetDailyScoreRequest)!({})).toEqual({ Score: 320 });
-    const board = boardOf(answer);
-    expect(board.map((r) => r.rank)).toEqual([1, 2, 3, 4, 5]);
-    expect(board[2]).toMatchObject({ playerId: "G", rankValue: 320, league: "" });
-    expect(board[0]).toMatchObject({ playerId: "npc-r2", rankValue: DAILY_POINTS["npc-r2"], league: "日月神教" });
-    expect(answer.get(EnumC2S.GetRankRequest)!({ rankType: 4 })).toEqual({ rankType: 4, Data: ["other"] });
+  it("answers the score and puts the player third on the daily board, in no league; it holds that board alone", () => {
+    const context = dailyOf();
+    expect(handlerOf(dailyCommands, EnumC2S.GetDailyScoreRequest)({}, context)).toEqual({ Score: 320 });
+    const rows = board(context);
+    expect(rows.map((r) => r.rank)).toEqual([1, 2, 3, 4, 5]);
+    expect(rows[2]).toMatchObject({ playerId: "G", rankValue: 320, league: "" });
+    expect(rows[0]).toMatchObject({ playerId: "npc-r2", rankValue: DAILY_POINTS["npc-r2"], league: "日月神教" });
+    expect(Object.keys(dailyBoards)).toEqual(["11"]);
   });
 
   it("places the player by the day's points, in the league the player is in now", () => {
-    const answer = dailyOf({ gameId: "G", name: "carol", league: "天下会" }, 280);
-    const board = boardOf(answer);
-    expect(board.map((r) => [r.rank, r.playerId])).toEqual([
+    const rows = board(dailyOf({ id: "lg_tianxia", lgName: "天下会" }, 280));
+    expect(rows.map((r) => [r.rank, r.playerId])).toEqual([
       [1, "npc-r2"],
       [2, "G"],
       [3, "npc-r3"],
       [4, "npc-r5"],
       [5, "npc-h6"],
     ]);
-    expect(board[1]).toMatchObject({ rankValue: 600, league: "天下会" });
+    expect(rows[1]).toMatchObject({ rankValue: 600, league: "天下会" });
   });
 
   it("every weekday has the screen's six chains, an old zone two gifts, and the six chests 170 … 810", () => {

@@ -13,7 +13,9 @@ import { personCardOf } from "../../tools/sandbox/SandboxPeople";
 import { heroFigures, heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { Team } from "../../src/types/Team";
-import { stageTowerReplies } from "../../tools/sandbox/StageTowerReplies";
+import { stageTowerCommands } from "../../tools/sandbox/StageTowerReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 import { teamReplies } from "../../tools/sandbox/TeamReplies";
 import { trialReplies } from "../../tools/sandbox/TrialReplies";
 
@@ -81,6 +83,26 @@ describe("the sandbox's fights send the player's own team", () => {
       expect(sent(log)).toEqual(bri.heroes1[i]);
       expect([battle.win, bri.wins[i]]).toEqual([log.End.winTeam === 1, log.End.winTeam === 1]);
     }
+  });
+
+  it("the high arena's board and its offered rivals name one set of places, and a duel moves the caller's row by its score", () => {
+    const { save, fight } = carol();
+    const arena = arenaReplies(fight, Date.now, { save: () => save, gameId: () => ME });
+    const ask = (cmdid: number, req: Json = {}) => arena.get(cmdid)!(req);
+    const board = () => ask(EnumC2S.GetArena2RankListRequest).Data as Json[];
+    const placed = (rows: Json[]) => rows.map((r) => [r.playerId, r.rank, r.rankValue]);
+    const offered = ask(EnumC2S.GetArena2RivalRequest).list as Json[];
+    expect(placed(board()).filter(([id]) => offered.some((o) => o.playerId === id))).toEqual(placed(offered));
+    const own = () => board().find((r) => r.playerId === ME)!;
+    const before = Number(own().rankValue);
+    const { bri } = ask(EnumC2S.GetArena2BattleRequest, { targetId: offered[0].playerId }) as {
+      bri: { scoreOld: number; scoreChanged: number };
+    };
+    expect([bri.scoreOld, own().rankValue, ask(EnumC2S.GetArena2Request).arena]).toEqual([
+      before,
+      before + bri.scoreChanged,
+      expect.objectContaining({ score: before + bri.scoreChanged }),
+    ]);
   });
 
   it("the high arena's best of three ends 0:2 once the rival has two, and pays each match played into the save", () => {
@@ -189,12 +211,8 @@ describe("the sandbox's fights send the player's own team", () => {
 
   it("a secret realm is entered with the normal team's own disciples, each at the health their sheet gives", () => {
     const { save, fight } = carol();
-    const enter = stageTowerReplies(
-      fight,
-      () => 0,
-      undefined,
-      () => save,
-    ).get(EnumC2S.TryEnterSceneRequest)!;
+    const enter = (request: Json) =>
+      handlerOf(stageTowerCommands, EnumC2S.TryEnterSceneRequest)(request, contextFor(save, { now: () => 0, fight }));
     const party = ((enter({ sceneId: 10001 }).MapData as Json).Stage as { HealthData: Json[] }).HealthData;
     const team = ((save.Teams as Json[])[0].Members as { Id: string }[]).map((m) => m.Id);
     expect(party.map((e) => [e.id, e.curHp, e.maxHp])).toEqual(

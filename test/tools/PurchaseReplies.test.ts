@@ -3,7 +3,9 @@ import { OrderState } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { dailyReplies } from "../../tools/sandbox/DailyReplies";
+import { dailyCommands } from "../../tools/sandbox/DailyReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 import { purchaseReplies } from "../../tools/sandbox/PurchaseReplies";
 import { SandboxDailyScore } from "../../tools/sandbox/SandboxDailyScore";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
@@ -113,10 +115,11 @@ describe("a paid order's delivery", () => {
       answers.get(EnumC2S.IAPPayOrderRequest)!({ orderId: order.id });
       return pushes.filter((p) => p.cmdid === EnumS2C.DailyScoreChanged).map((p) => p.Score);
     };
-    const daily = dailyReplies(() => ({ gameId: "G", name: "carol" }), points);
+    const score = () =>
+      handlerOf(dailyCommands, EnumC2S.GetDailyScoreRequest)({}, contextFor(save, { now: () => now }));
     // "日常免费礼包" names 30 points, "日常积分礼包" 60; the fixture's day starts at 320
     expect([buy(95100), buy(95101)]).toEqual([[350], [350, 410]]);
-    expect(daily.get(EnumC2S.GetDailyScoreRequest)!({})).toEqual({ Score: 410 });
+    expect(score()).toEqual({ Score: 410 });
     // a row naming no points leaves the figure and pushes nothing
     expect(buy(600011)).toEqual([350, 410]);
     now += DAY;

@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { fightRecorder } from "../../tools/sandbox/BattleRecords";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
-import { stageTowerReplies } from "../../tools/sandbox/StageTowerReplies";
+import { stageTowerCommands } from "../../tools/sandbox/StageTowerReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 import { teamReplies } from "../../tools/sandbox/TeamReplies";
 
 /** The servers' clock of these answers: a fixed moment. */
@@ -60,17 +61,10 @@ describe("the normal team set in the team screen is the one the fights send", ()
       () => save,
       () => "carol",
     );
-    const tower = stageTowerReplies(
-      fight,
-      () => NOW,
-      undefined,
-      () => save,
-      new SandboxLedger(
-        () => save,
-        () => undefined,
-      ),
+    const reply = handlerOf(stageTowerCommands, EnumC2S.TryTowerBattleRequest)(
+      {},
+      contextFor(save, { now: () => NOW, fight }),
     );
-    const reply = tower.get(EnumC2S.TryTowerBattleRequest)!({});
     const log = (reply.result2 as Json[])[0] as { Start: { Chars: Record<string, { CharInfo: Json }> } };
     const own = Object.values(log.Start.Chars).filter((c) => c.CharInfo.Team === 1);
     expect(own.map((c) => [c.CharInfo.CfgId, c.CharInfo.Position])).toEqual([

@@ -3,8 +3,9 @@ import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { realmStars, stageTowerReplies } from "../../tools/sandbox/StageTowerReplies";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { realmStars, stageTowerCommands } from "../../tools/sandbox/StageTowerReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
@@ -22,21 +23,9 @@ function log(party: number, fallen: number, won = true): Json {
 }
 
 function realm(save: Json, boss: Json) {
-  const pushes: Json[] = [];
-  const ledger = new SandboxLedger(
-    () => save,
-    () => undefined,
-  );
-  const map = stageTowerReplies(
-    () => boss,
-    () => 0,
-    undefined,
-    () => save,
-    ledger,
-    (p) => void pushes.push(p),
-  );
-  const ask = (cmdid: number, req: Json = {}) => map.get(cmdid)!(req);
-  return { ask, pushes };
+  const context = contextFor(save, { now: () => 0, fight: () => boss });
+  const ask = (cmdid: number, req: Json = {}) => handlerOf(stageTowerCommands, cmdid)(req, context);
+  return { ask, pushes: context.session.pushes };
 }
 
 const record = (save: Json, sceneId: number) =>

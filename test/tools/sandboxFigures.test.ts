@@ -11,8 +11,8 @@ import { forgeReplies } from "../../tools/sandbox/ForgeReplies";
 import { islandReplies } from "../../tools/sandbox/IslandReplies";
 import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
 import { activityBossReplies } from "../../tools/sandbox/ActivityBossReplies";
-import { chuMoReplies } from "../../tools/sandbox/ChuMoReplies";
-import { dailyReplies } from "../../tools/sandbox/DailyReplies";
+import { contestBoards } from "../../tools/sandbox/ChuMoReplies";
+import { dailyBoards } from "../../tools/sandbox/DailyReplies";
 import { gangReplies } from "../../tools/sandbox/GangReplies";
 import { islandRankReplies } from "../../tools/sandbox/IslandRankReplies";
 import { leagueReplies, OWN_ID } from "../../tools/sandbox/LeagueReplies";
@@ -21,12 +21,13 @@ import { rankReplies } from "../../tools/sandbox/RankReplies";
 import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
 import { stampsAroundClock } from "../../tools/sandbox/SandboxClock";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
-import { SandboxDailyScore } from "../../tools/sandbox/SandboxDailyScore";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 import { heroFiguresById, readTables, sandboxPlayer, sectPower } from "../../tools/sandbox/SandboxPlayer";
 import { damageTier } from "../../src/game/ui/League/leagueActivityRules";
 import { teamReplies } from "../../tools/sandbox/TeamReplies";
 import { carolIn as carolInLeague } from "../support/carolInLeague";
+import { boardOf } from "../support/replyModules";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -172,17 +173,13 @@ describe("one power figure per sect", () => {
   });
 
   it("every board's own row names carol at her save's power and hall level", () => {
-    const points = new SandboxDailyScore(
-      () => carol,
-      () => NOW,
-    );
     const ledger = new SandboxLedger(
       () => structuredClone(carol),
       () => undefined,
     );
     const rows = (list: unknown) => list as Json[];
     const boards: [string, Json[]][] = [
-      ["daily", rows(answer(dailyReplies(carolNow, points), EnumC2S.GetRankRequest, { rankType: 11 }).Data)],
+      ["daily", boardOf(dailyBoards, 11, contextFor(carol, { gameId: "p_carol", now: () => NOW }))],
       [
         "activity boss",
         rows(
@@ -433,19 +430,8 @@ describe("the boards and the league they name", () => {
   };
 
   /** The world boss's damage board as the caller asks for it. */
-  const worldBossBoard = (save: Json, player: Parameters<typeof chuMoReplies>[5]): Json[] =>
-    answer(
-      chuMoReplies(
-        () => ({}),
-        () => undefined,
-        () => NOW,
-        undefined,
-        () => save,
-        player,
-      ),
-      EnumC2S.GetRankRequest,
-      { rankType: 8 },
-    ).Data as Json[];
+  const worldBossBoard = (save: Json, league: Json): Json[] =>
+    boardOf(contestBoards, 8, contextFor(save, { gameId: "p_carol", now: () => NOW, league }));
 
   it("every row that names 天下会 is one of its member rows, at the name, level and power the member list gives", () => {
     const { save, player, info, activities, training } = carolIn("joined");
@@ -455,7 +441,7 @@ describe("the boards and the league they name", () => {
     );
     const members = new Map((info().members as Json[]).map((m) => [String(m.id), m]));
     const boards: [string, Json[]][] = [
-      ["world boss", worldBossBoard(save, player)],
+      ["world boss", worldBossBoard(save, info())],
       [
         "activity boss",
         answer(
@@ -507,9 +493,9 @@ describe("the boards and the league they name", () => {
   });
 
   it("the world boss's board places carol by her save's damage, under 天下会 once she has joined it", () => {
-    const { save, player } = carolIn("joined");
+    const { save, info } = carolIn("joined");
     Object.assign(save, { WorldBossLastTime: NOW, WorldBossTotalDamage: 100_000_000 });
-    const board = worldBossBoard(save, player);
+    const board = worldBossBoard(save, info());
     inOrder(board);
     expect(board.find((r) => r.playerId === "p_carol")).toMatchObject({
       rank: 2,

@@ -297,6 +297,33 @@ describe("the ledger's resources and drops", () => {
     expect(ledger.resource(kind)).toBe(pairs.length ? 5 : 0);
   });
 
+  it("takes a cost the save holds to its last unit, refuses one a unit more, and never takes below nothing", () => {
+    const { save, pushes, ledger } = ledgerOnEmptySave();
+    const pairs = save.CurrentAndMax as [number, number][];
+    pairs[UserAttributeType.Gold] = [100, 500];
+    const bag = (save.WarehouseDict as Record<string, Record<string, number>>)[0];
+    bag[147] = 3;
+    const silver = (n: number) => ({ resReward: { [ResourceType.Gold]: n } });
+    const chapters = (n: number) => ({ items: [{ Id: 147, Count: n }] });
+    expect([ledger.pay(silver(101)), ledger.pay(chapters(4)), pushes]).toEqual([false, false, []]);
+    expect([ledger.pay(silver(100)), ledger.pay(chapters(3))]).toEqual([true, true]);
+    // the pair keeps its most, and a stack taken to none leaves the bag
+    expect([pairs[UserAttributeType.Gold], bag]).toEqual([[0, 500], {}]);
+    expect(pushes.map((p) => [p.cmdid, p.Spu, p.Stock])).toEqual([
+      [EnumS2C.ResourceChanged, undefined, undefined],
+      [EnumS2C.WarehouseChanged, 147, 0],
+    ]);
+    pairs[UserAttributeType.Gold] = [30, 500];
+    bag[147] = 2;
+    ledger.open(90030);
+    ledger.give({ ...silver(50), ...chapters(5) }, -1);
+    expect([pairs[UserAttributeType.Gold], bag, ledger.close()?.taken]).toEqual([
+      [0, 500],
+      {},
+      { resReward: { [ResourceType.Gold]: 30 }, items: { 147: 2 } },
+    ]);
+  });
+
   it("pays a drop's sure entries: never a draw, a level-scaled amount or another type taken for a bag item", () => {
     // one group of one weighted entry: a sure drop all the same
     const table = tableOf(DropConfig) as Record<number, unknown>;
@@ -340,6 +367,13 @@ describe("what a reply announces", () => {
 
   it.each<[string, Json, Json[], LedgerTally | Json]>([
     ["its own reward", { ...silver(100), ...chapters(2) }, [], { ...silver(100), items: { 147: 2 } }],
+    ["its own items alone", chapters(2), [], { resReward: {}, items: { 147: 2 } }],
+    [
+      "a fight's items beside resources it left empty",
+      { result2: [{ resReward: {}, ...chapters(1) }] },
+      [],
+      { resReward: {}, items: { 147: 1 } },
+    ],
     [
       "a reward push queued with it",
       {},
@@ -379,12 +413,18 @@ describe("what a reply announces", () => {
       { ...silver(10), items: {} },
     ],
     [
-      "no equipment, no empty stack and no count that is no number",
+      "no equipment, no empty stack, and no count or id that is no number",
       {
         rewards: [
           { ...silver(10), ...chapters(2) },
           {
-            items: [{ Id: Constant.EquipmentId, Count: 1 }, { Id: 147, Count: 0 }, { Id: 147 }],
+            items: [
+              { Id: Constant.EquipmentId, Count: 1 },
+              { Id: 147, Count: 0 },
+              { Id: 147 },
+              null,
+              { Id: "147", Count: 1 },
+            ],
             resReward: { [ResourceType.Gold]: "x", [ResourceType.Stone]: 0 },
           },
         ],
@@ -394,6 +434,11 @@ describe("what a reply announces", () => {
     ],
   ])("counts %s", (_, reply, pushes, announced) => {
     expect(announcedReward(reply, pushes)).toEqual(announced);
+  });
+
+  it("reads a reply marked twice by the row marked last", () => {
+    const reply = shownByRow(shownByRow({}, silver(5)), chapters(1));
+    expect([announcedReward(reply, []), JSON.stringify(reply)]).toEqual([{ resReward: {}, items: { 147: 1 } }, "{}"]);
   });
 
   it("holds a call's gains to the reply, the counts of tries aside", () => {

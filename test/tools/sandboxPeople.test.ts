@@ -49,7 +49,7 @@ const ofCard = (where: string, card: Json): Sighting => ({
 });
 
 /** Every answer that names a sect, the player's own among them, with the figures each carries. */
-async function sightings(send: SandboxSend): Promise<Sighting[]> {
+async function sightings(send: SandboxSend, own?: string): Promise<Sighting[]> {
   const ask = async (cmdid: number, body: Json = {}) => (await send({ cmdid, ...body })).reply;
   await ask(EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" });
   const seen: Sighting[] = [];
@@ -62,9 +62,9 @@ async function sightings(send: SandboxSend): Promise<Sighting[]> {
   );
   for (const rankType of OLD_BOARDS)
     seen.push(...list((await ask(EnumC2S.GetRankRequest, { rankType })).Data).map(ofRow(`board ${rankType}`)));
-  // the arenas' boards and offers, the player's own row among them
+  // the arenas' boards and offers, the player's own row among them: its power is her defence team's, a fact apart
   const arena = list((await ask(EnumC2S.GetRankRequest, { rankType: RankType.Arena })).Data);
-  seen.push(...arena.map(ofRow("arena")));
+  seen.push(...arena.map(ofRow("arena")).map((s) => (s.name === own ? { ...s, power: undefined } : s)));
   seen.push(...list((await ask(EnumC2S.GetArenaRivalRequest)).list).map(ofRow("arena rivals")));
   for (let i = 0; i < 2; i++)
     seen.push(...list((await ask(EnumC2S.GetArena2RivalRequest)).list).map(ofRow("high arena rivals")));
@@ -137,7 +137,7 @@ describe("every sect the sandbox names is one record", () => {
     "for %s, each sect reads one name, level and power on every board, list, isle, card and look",
     async (user) => {
       const { send, save } = await login(user);
-      const seen = await sightings(send);
+      const seen = await sightings(send, String(save.PlayerName));
       // the player's own rows too, the arena's among them
       expect(seen.some((s) => s.name === save.PlayerName && s.where === "arena")).toBe(true);
       expect(disagreements(seen)).toEqual([]);
@@ -175,7 +175,7 @@ describe("every sect the sandbox names is one record", () => {
   });
 
   it.each(["carol", "bob"])(
-    "for %s, the island entry sums the isle teams and the arena's own row is the sect's power, not its defence",
+    "for %s, the island entry sums the isle teams and the arena's own row is the defence team's power its entry shows",
     async (user) => {
       const { send, save } = await login(user);
       const ask = async (cmdid: number, body: Json = {}) => (await send({ cmdid, ...body })).reply;
@@ -183,7 +183,7 @@ describe("every sect the sandbox names is one record", () => {
       const isle = (await ask(EnumC2S.GetZhuixingyuPlayerDataRequest)).data as Json;
       const teams = list(isle.teams);
       expect(entry.powerZhuixingyu).toBe(teams.reduce((sum, t) => sum + Number(t?.cachedPower ?? 0), 0));
-      // the arena's own row is the sect's power, the first team's kept powers summed, not its defence team's
+      // the arena's own row is what a challenger meets: the defence team's kept powers summed, 0 without one
       const heroes = list(save.AllHeroes);
       const kept = (team: Json | undefined) =>
         list(team?.Members).reduce(
@@ -193,7 +193,7 @@ describe("every sect the sandbox names is one record", () => {
       const defence = list(save.Teams).find((t) => t.FormationType === FormationType.ArenaDefense);
       const arena = list((await ask(EnumC2S.GetRankRequest, { rankType: RankType.Arena })).Data);
       const own = arena.find((r) => r.nickName === save.PlayerName)!;
-      expect([own.power, own.power === kept(defence)]).toEqual([kept(list(save.Teams)[0]), false]);
+      expect(own.power).toBe(kept(defence));
     },
   );
 });

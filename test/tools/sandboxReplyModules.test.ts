@@ -15,10 +15,12 @@ import { declaredCommands } from "../../tools/sandbox/SandboxRequests";
 import { root } from "../support/importGraph";
 import { sandboxLogin, type SandboxSend } from "../support/sandboxLogin";
 
+type Json = Record<string, unknown>;
+
 const SANDBOX = join(root, "tools/sandbox");
 const LIST_FILE = join(SANDBOX, "SandboxCommands.ts");
 /** The types a handler must never hold but through its context. */
-const CALLER_TYPES = /\b(SandboxLedger|SandboxSession|SandboxContext|Sandbox|Fight)\b/;
+const CALLER_TYPES = /^(SandboxLedger|SandboxSession|SandboxContext|Sandbox|Fight)$/;
 /**
  * The factories Sandbox.ts still wires by hand, each handed the caller's parts; a module leaves this list when it
  * joins the one list, and none may join it.
@@ -34,9 +36,7 @@ const WIRED = new Set([
   "BountyReplies",
   "BuyResReplies",
   "CareReplies",
-  "ChuMoReplies",
   "CollectionReplies",
-  "DailyReplies",
   "DreamlandReplies",
   "DynamicShopReplies",
   "EncounterReplies",
@@ -67,7 +67,6 @@ const WIRED = new Set([
   "SandboxWalkers",
   "ShopReplies",
   "SocialReplies",
-  "StageTowerReplies",
   "SwordTombReplies",
   "TeamReplies",
   "TrialReplies",
@@ -125,6 +124,20 @@ const where = (n: ts.Node): string => {
   return `${file.fileName.slice(SANDBOX.length + 1)}:${line + 1}`;
 };
 
+/**
+ * Whether a value of `type` holds a caller's part, itself or in a list, a map or a record of them; a function that
+ * is handed the context is the context's, and holds none.
+ */
+function holdsCaller(type: ts.Type, depth = 0): boolean {
+  if (depth > 3 || type.getCallSignatures().length) return false;
+  if (type.isUnion()) return type.types.some((t) => holdsCaller(t, depth + 1));
+  const name = (type.aliasSymbol ?? type.getSymbol())?.getName() ?? "";
+  if (CALLER_TYPES.test(name)) return true;
+  const args = [...checker.getTypeArguments(type as ts.TypeReference), ...(type.aliasTypeArguments ?? [])];
+  const index = type.getNumberIndexType() ?? type.getStringIndexType();
+  return [...args, ...(index ? [index] : [])].some((t) => holdsCaller(t, depth + 1));
+}
+
 /** A handler's faults of reach: a closure over an enclosing function's parts, `this`, or module state of a caller. */
 function reachFaults(handler: ts.Node): string[] {
   const faults: string[] = [];
@@ -145,11 +158,8 @@ function reachFaults(handler: ts.Node): string[] {
     const list = ts.isVariableDeclaration(declared) ? declared.parent : undefined;
     if (list && ts.isVariableDeclarationList(list) && !(list.flags & ts.NodeFlags.Const))
       faults.push(`${where(n)}: ${n.text}, a module's changing state`);
-    // a helper that is handed the context is the context's; a value that holds a caller's part is not
     const held = checker.getTypeAtLocation(declared);
-    const type = checker.typeToString(held);
-    if (!held.getCallSignatures().length && CALLER_TYPES.test(type))
-      faults.push(`${where(n)}: ${n.text} holds ${type}`);
+    if (holdsCaller(held)) faults.push(`${where(n)}: ${n.text} holds ${checker.typeToString(held)}`);
   });
   return faults;
 }
@@ -271,6 +281,21 @@ describe("a call", () => {
     ({ send } = await sandboxLogin(sandbox, "carol"));
   });
   afterAll(() => sandbox.stop());
+
+  it("asks the boards' one owner, which asks the feature that holds the board", async () => {
+    const first = async (rankType: number) => {
+      const { reply } = await send({ cmdid: EnumC2S.GetRankRequest, rankType });
+      return [reply.rankType, (reply.Data as Json[])[0]?.playerId];
+    };
+    // the tower's, the world boss's, the daily board's, then the isles' and the arena's, which still chain on it
+    expect(await Promise.all([1, 8, 11, 10, 2].map(first))).toEqual([
+      [1, "npc-h1"],
+      [8, "npc_lg_tianxia"],
+      [11, "npc-r2"],
+      [10, expect.any(String)],
+      [2, expect.any(String)],
+    ]);
+  });
 
   it("has one ledger: the one its context hands the handler records what it gave", async () => {
     const used = new Set<SandboxLedger>();

@@ -22,7 +22,8 @@ import { SkillConfig } from "../../src/configurations/cfg_skill";
 import { StageConfig } from "../../src/configurations/cfg_stage";
 import { TowerConfig } from "../../src/configurations/cfg_tower";
 import { TrialConfig } from "../../src/configurations/cfg_trial";
-import { BuildingEffect, ItemType } from "../../src/configurations/enum";
+import { BuildingEffect, ItemType, ResourceType } from "../../src/configurations/enum";
+import { getResItem } from "../../src/game/utils/rewardHelper";
 import UITools from "../../src/game/utils/UITools";
 import { getBreakInfo } from "../../subpack/Hero/heroBreakGains";
 import { bonusAt } from "../../subpack/Hero/heroElixirs";
@@ -148,6 +149,16 @@ describe("the stand-in tables", () => {
       .filter(([, has, key]) => !has(key))
       .map(([table, , key, where]) => `${table} ${key} (${where})`);
     expect(missing).toEqual([]);
+  });
+
+  it("give every resource a reward pays an item row to name its cell and picture it", () => {
+    const kinds = Object.values(ResourceType).filter((v): v is ResourceType => typeof v === "number");
+    const unnamed = kinds.flatMap((kind) => {
+      const id = getResItem(kind);
+      const row = id === undefined ? undefined : rows(ItemConfig)[id];
+      return id !== undefined && !(row?.display_name && row.res_icon) ? [`${ResourceType[kind]} (${id})`] : [];
+    });
+    expect(unnamed).toEqual([]);
   });
 
   it("list gains at every break of every disciple type, from the first to the last", () => {

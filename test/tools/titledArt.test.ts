@@ -20,7 +20,7 @@ describe("names the player reads are pictures of their own", () => {
     expect(new Set(names).size).toBe(rows.length);
   });
 
-  it("each name picture is a drawn image of its words, none a copy of another", () => {
+  it("each name picture is a drawn image of its words, none a copy of another's", () => {
     expect(regionTitles(assets).map((p) => p.text)).toEqual(rows.map((r) => r.row[at("display_name")]));
     const drawn = titledPictures(assets);
     // the win and lose screens' titles name their outcome
@@ -36,7 +36,8 @@ describe("names the player reads are pictures of their own", () => {
       expect(existsSync(join(assets, p.name + ".frame.json"))).toBe(false);
       return createHash("sha1").update(bytes).digest("hex");
     });
-    expect(new Set(hashes).size).toBe(drawn.length);
+    // two items of one name (the scenes' 威名 and the sect's) are drawn alike
+    expect(new Set(hashes).size).toBe(new Set(drawn.map((p) => p.text)).size);
   });
 
   it("every item's icon and every disciple's head carries its name, on two lines once it is long", () => {

@@ -6,7 +6,7 @@
 // best of three and ends once a side has two, each of the rival's disciples defending one of its places. They
 // decide no rule.
 import { HigharenadateConfig } from "../../src/configurations/cfg_HighArenaDate";
-import { RankType, ResourceType } from "../../src/configurations/enum";
+import { FormationType, RankType, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { heroFighters, wonBy, type Fight, type Fighter } from "./BattleRecords";
@@ -112,7 +112,9 @@ interface ArenaRecord {
   replays?: ArenaLogEntry[];
   /** The rivals' scores as the player's challenges moved them. */
   rivals?: Record<string, number>;
-  /** The high arena's challenges left, and where its next three offered contenders start. */
+  /** The high arena's score as the player's duels moved it, its challenges left, and where its next three offered
+   * contenders start. */
+  highScore?: number;
   highCount?: number;
   offered?: number;
   /** The high arena's duels' logs by key, which their replays ask for. */
@@ -129,12 +131,26 @@ const HIGH_RIVALS = rivalsOf([
   ["npc-h6", 15, 1720, "田伯光", [8, 1, 2], [40, 35, 30]],
 ]);
 const OFFERED = 3;
+const HIGH_START_SCORE = 1500;
+/** Points a high-arena duel moves the player's score by. */
+const HIGH_SCORE_STEP = 20;
 
 /** A rival's high-arena defence: each disciple alone in its own place, in team order. */
 function highDefence(playerId: string): Fighter[][] {
   return rivalDisciples(playerId)
     .slice(0, OFFERED)
     .map((f) => [{ ...f, position: 1 }]);
+}
+
+/** The normal arena's defence: its team's disciples summed, as the arena's entry reads it; 0 with no such team. */
+function defencePower(save: Json | undefined): number {
+  const teams = Array.isArray(save?.Teams)
+    ? (save.Teams as { FormationType?: number; Members?: { Id: string }[] }[])
+    : [];
+  return membersPower(
+    save,
+    teams.find((t) => t.FormationType === FormationType.ArenaDefense),
+  );
 }
 
 /** Wins that end the best of three. */
@@ -181,8 +197,9 @@ export function arenaReplies(
   const rivalNow = (target: Json): Json => ({ ...target, score: rivalScore(target), rankValue: rivalScore(target) });
   /** The board holds the player beside the rivals, in score order, so the own place is the row's place. */
   const board = (): Json[] => {
-    // the own row names the sect as every other board does: its hall and its power, not its defence team's
     const own = rival(player.gameId(), 0, record().score, player.save());
+    // a row's power is what a challenger meets, as a rival's is its fighting team's: the player's defence team
+    own.power = defencePower(player.save());
     return rankedRows([...RIVALS.map(rivalNow), own]);
   };
   const ownPlace = (): number => board().findIndex((row) => row.playerId === player.gameId()) + 1;
@@ -193,14 +210,23 @@ export function arenaReplies(
     arenaCount: record().count,
   });
   const short = (name: string, icon = "icon_flag_2"): Json => ({ NickName: name, PlayerIcon: icon });
+  const highScore = (): number => record().highScore ?? HIGH_START_SCORE;
+  const highDefencePower = (): number =>
+    keptTeams(player.save(), DEFENCE).reduce((sum, team) => sum + membersPower(player.save(), team), 0);
+  /** The high arena's board: its contenders and the player by score, so its list and 寻找对手 name one set of places. */
+  const highBoard = (): Json[] => {
+    const own = rival(player.gameId(), 0, highScore(), player.save());
+    own.power = highDefencePower();
+    return rankedRows([...HIGH_RIVALS, own]);
+  };
   const highArena = (): Json => ({
-    score: 1500,
+    score: highScore(),
     arena2SeasonCfgId: seasonAt(now()),
     battleReplays: [],
     arenaCount: record().highCount ?? DAILY_CHALLENGES,
     __teamsOffence: keptTeams(player.save(), OFFENCE),
     __teamsDefence: keptTeams(player.save(), DEFENCE),
-    cachedPower: keptTeams(player.save(), DEFENCE).reduce((sum, team) => sum + membersPower(player.save(), team), 0),
+    cachedPower: highDefencePower(),
   });
   /** The best of three: each attack team meets the rival's disciple of its place, until a side has two wins. */
   const highFights = (target: Json): Json => {
@@ -239,13 +265,16 @@ export function arenaReplies(
     const won = wins.filter(Boolean).length >= WINS_NEEDED;
     const rewards = wins.map((w) => ({ resReward: { [ResourceType.Stone]: w ? 300 : 100 } }));
     for (const reward of rewards) ledger?.give(reward);
+    const scoreOld = highScore();
+    const scoreChanged = won ? HIGH_SCORE_STEP : -Math.min(HIGH_SCORE_STEP, scoreOld);
+    record().highScore = scoreOld + scoreChanged;
     return {
       battles: battles.some(Boolean) ? battles : [],
       rewards,
       wins,
       win: won,
-      scoreOld: 1500,
-      scoreChanged: won ? 20 : -20,
+      scoreOld,
+      scoreChanged,
       heroes1,
       heroes2,
       p1: own,
@@ -288,7 +317,11 @@ export function arenaReplies(
       () => {
         const mine = record();
         const offered = mine.offered ?? 0;
-        const list = [0, 1, 2].map((i) => HIGH_RIVALS[(offered + i) % HIGH_RIVALS.length]);
+        const board = highBoard();
+        const list = [0, 1, 2].map((i) => {
+          const id = HIGH_RIVALS[(offered + i) % HIGH_RIVALS.length].playerId;
+          return board.find((row) => row.playerId === id)!;
+        });
         mine.offered = (offered + OFFERED) % HIGH_RIVALS.length;
         return { list, sigs: ["", ...list.map((r) => `sig-${String(r.playerId)}`)] };
       },
@@ -313,7 +346,7 @@ export function arenaReplies(
           ? { result2: [logs()[String(req.key)]], tags: {} }
           : { Errno: EnumErrno.ArenaBattleLogNotFound },
     ],
-    [EnumC2S.GetArena2RankListRequest, () => ({ Data: RIVALS.map(rivalNow) })],
+    [EnumC2S.GetArena2RankListRequest, () => ({ Data: highBoard() })],
     [
       EnumC2S.GetRankRequest,
       (req) => ({

@@ -4,13 +4,14 @@ import { RankType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { climber } from "./StageTowerReplies";
-import { damageDealt, powerFoe, type Fight, type Fighter } from "./BattleRecords";
-import { pushRecord } from "./SandboxContext";
+import { damageDealt, powerFoe, type Fighter } from "./BattleRecords";
+import type { RankBoards } from "./RankBoards";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { sameServerDay } from "./SandboxCalendar";
-import { ownRow, rankedRows, type RowPlayer } from "./SandboxPlayer";
+import { index, row, TEAM_MOST } from "./SandboxFields";
+import { callerPlayer, ownRow, rankedRows } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
 
 const BATTLES = [1, 2, 3];
 const BUFFS = [1, 25, 91];
@@ -21,7 +22,6 @@ const CONTEST_FOES = [powerFoe([8000, 8000]), powerFoe([12000, 12000]), powerFoe
 /** The world boss: one fighter of a health no team takes in a fight, so every fight counts damage. */
 const WORLD_BOSS: Fighter[] = [{ cfgId: 7, power: 40_000, health: 50_000_000, position: 5 }];
 const BOSS_ROUNDS = 10;
-const CONTEST_BOARDS = new Set<number>([RankType.ChuMo1, RankType.ChuMo2, RankType.ChuMo3]);
 
 // the arenas' masters and the boards' first rival; the world boss's slayers are 天下会's own
 const STARS = [climber("npc-h1", 1, 152), climber("npc-h2", 2, 131), climber("npc-r1", 3, 97)];
@@ -33,105 +33,83 @@ const DAMAGES = [
 
 const BOSS_TRIES = 3;
 
-/**
- * The contest's and the world boss's answers, by command id; `push` queues a push on the next reply. The run, the
- * boss's tries left and the damage dealt are the caller's, kept in the save's fields the client reads at login;
- * `caller` names her row on the boss's board, placed there by that damage.
- */
-export function chuMoReplies(
-  fight: Fight,
-  push: (record: Json) => void,
-  now: () => number,
-  boardOfOthers?: Answer,
-  save: () => Json | undefined = () => undefined,
-  caller?: () => RowPlayer,
-): Map<number, Answer> {
-  const own: Json = {};
-  const player = (): Json => save() ?? own;
-  const contest = (): Json => (player().ChuMoData ??= {}) as Json;
-  const changed = () => push(pushRecord(EnumS2C.ChuMoChanged, { ChuMoData: { ...contest() } }));
-  /** The boss's tries left and damage of today: a save last fought on another day starts afresh, as the client does. */
-  const bossDay = (): { tries: number; damage: number } => {
-    const me = player();
-    if (!sameServerDay(Number(me.WorldBossLastTime ?? 0), now())) return { tries: BOSS_TRIES, damage: 0 };
-    return { tries: Number(me.WorldBossLeftCount ?? BOSS_TRIES), damage: Number(me.WorldBossTotalDamage ?? 0) };
-  };
-  // the caller stands on the board once she has dealt damage today
-  const bossBoard = (): Json[] => {
-    const me = caller?.();
-    const { damage } = bossDay();
-    return rankedRows([...DAMAGES, ...(me && damage > 0 ? [{ ...ownRow(me), rankValue: damage }] : [])]);
-  };
-  return new Map<number, Answer>([
-    [
-      EnumC2S.ChuMoStartRequest,
-      (req) => {
-        Object.assign(contest(), {
-          lastTime: now(),
-          history: {},
-          difficulty: Number(req.Difficulty) || 1,
-          floor: 1,
-          nowStar: 0,
-          maxStar: 0,
-          nowBattles: BATTLES,
-          nowBuffs: [],
-          gotBuffs: {},
-          isEnd: false,
-        });
-        changed();
-        return {};
-      },
-    ],
-    [
-      EnumC2S.ChuMoBattleRequest,
-      (req) => {
-        const stars = (Number(req.BattleIndex) || 0) + 1;
-        const run = contest();
-        const floor = Number(run.floor ?? 1);
-        Object.assign(run, {
-          floor: floor + 1,
-          nowStar: Number(run.nowStar ?? 0) + stars,
-          maxStar: Number(run.maxStar ?? 0) + stars,
-          nowBuffs: floor % BUFF_FLOORS === 0 ? BUFFS : [],
-        });
-        changed();
-        return { result2: [fight({ foe: CONTEST_FOES[stars - 1] ?? CONTEST_FOES[0], formation: CONTEST_TEAM })] };
-      },
-    ],
-    [
-      EnumC2S.ChuMoBuyBuffRequest,
-      (req) => {
-        const index = Number(req.BuffIndex);
-        const run = contest();
-        const got = { ...(run.gotBuffs as Record<string, number> | undefined) };
-        if (index >= 0) got[BUFFS[index]] = (got[BUFFS[index]] ?? 0) + 1;
-        Object.assign(run, { gotBuffs: got, nowBuffs: [] });
-        changed();
-        return {};
-      },
-    ],
-    [
-      EnumC2S.WorldBossBattleRequest,
-      () => {
-        const { tries, damage } = bossDay();
-        const log = fight({ foe: WORLD_BOSS, rounds: BOSS_ROUNDS });
-        const kept = {
-          WorldBossLastTime: now(),
-          WorldBossLeftCount: tries > 0 ? tries - 1 : BOSS_TRIES,
-          WorldBossTotalDamage: damage + damageDealt(log),
-        };
-        Object.assign(player(), kept);
-        return { ...kept, result2: [log] };
-      },
-    ],
-    [
-      EnumC2S.GetRankRequest,
-      (req) => {
-        const type = Number(req.rankType);
-        if (CONTEST_BOARDS.has(type)) return { rankType: type, Data: type === RankType.ChuMo1 ? STARS : [] };
-        if (type === RankType.WorldBoss) return { rankType: type, Data: bossBoard() };
-        return boardOfOthers?.(req) ?? { rankType: req.rankType, Data: [] };
-      },
-    ],
-  ]);
+const contest = (save: Json): Json => (save.ChuMoData ??= {}) as Json;
+const changed = (context: SandboxContext) =>
+  context.push(pushRecord(EnumS2C.ChuMoChanged, { ChuMoData: { ...contest(context.save) } }));
+
+/** The boss's tries left and damage of today: a save last fought on another day starts afresh, as the client does. */
+function bossDay(save: Json, now: number): { tries: number; damage: number } {
+  if (!sameServerDay(Number(save.WorldBossLastTime ?? 0), now)) return { tries: BOSS_TRIES, damage: 0 };
+  return { tries: Number(save.WorldBossLeftCount ?? BOSS_TRIES), damage: Number(save.WorldBossTotalDamage ?? 0) };
 }
+
+/** The boss's board: the caller stands on it, under the league she is in now, once she has dealt damage today. */
+function bossBoard(context: SandboxContext): Json[] {
+  const { damage } = bossDay(context.save, context.now());
+  const own = damage > 0 ? [{ ...ownRow(callerPlayer(context)), rankValue: damage }] : [];
+  return rankedRows([...DAMAGES, ...own]);
+}
+
+/** The contest's and the world boss's boards. */
+export const contestBoards: RankBoards = {
+  [RankType.ChuMo1]: () => STARS,
+  [RankType.ChuMo2]: () => [],
+  [RankType.ChuMo3]: () => [],
+  [RankType.WorldBoss]: (_request, context) => bossBoard(context),
+};
+
+/**
+ * The contest's and the world boss's answers. The run, the boss's tries left and the damage dealt are the caller's,
+ * kept in the save's fields the client reads at login.
+ */
+export const chuMoCommands: ReplyModule = [
+  command(EnumC2S.ChuMoStartRequest, { Difficulty: row("chumolist") }, (request, context) => {
+    Object.assign(contest(context.save), {
+      lastTime: context.now(),
+      history: {},
+      difficulty: Number(request.Difficulty) || 1,
+      floor: 1,
+      nowStar: 0,
+      maxStar: 0,
+      nowBattles: BATTLES,
+      nowBuffs: [],
+      gotBuffs: {},
+      isEnd: false,
+    });
+    changed(context);
+    return {};
+  }),
+  command(EnumC2S.ChuMoBattleRequest, { BattleIndex: index(TEAM_MOST) }, (request, context) => {
+    const stars = request.BattleIndex + 1;
+    const run = contest(context.save);
+    const floor = Number(run.floor ?? 1);
+    Object.assign(run, {
+      floor: floor + 1,
+      nowStar: Number(run.nowStar ?? 0) + stars,
+      maxStar: Number(run.maxStar ?? 0) + stars,
+      nowBuffs: floor % BUFF_FLOORS === 0 ? BUFFS : [],
+    });
+    changed(context);
+    return { result2: [context.fight({ foe: CONTEST_FOES[stars - 1] ?? CONTEST_FOES[0], formation: CONTEST_TEAM })] };
+  }),
+  command(EnumC2S.ChuMoBuyBuffRequest, { BuffIndex: index(TEAM_MOST) }, (request, context) => {
+    const index = request.BuffIndex;
+    const run = contest(context.save);
+    const got = { ...(run.gotBuffs as Record<string, number> | undefined) };
+    if (index >= 0) got[BUFFS[index]] = (got[BUFFS[index]] ?? 0) + 1;
+    Object.assign(run, { gotBuffs: got, nowBuffs: [] });
+    changed(context);
+    return {};
+  }),
+  command(EnumC2S.WorldBossBattleRequest, {}, (_request, context) => {
+    const { tries, damage } = bossDay(context.save, context.now());
+    const log = context.fight({ foe: WORLD_BOSS, rounds: BOSS_ROUNDS });
+    const kept = {
+      WorldBossLastTime: context.now(),
+      WorldBossLeftCount: tries > 0 ? tries - 1 : BOSS_TRIES,
+      WorldBossTotalDamage: damage + damageDealt(log),
+    };
+    Object.assign(context.save, kept);
+    return { ...kept, result2: [log] };
+  }),
+];

@@ -1,12 +1,11 @@
 // Fixture answers of the daily screen: the day's points as the save keeps them (carol starts at 320, third on
 // the daily board). They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import type { SandboxDailyScore } from "./SandboxDailyScore";
+import type { RankBoards } from "./RankBoards";
+import { command, type ReplyModule } from "./SandboxContext";
+import { dailyScoreOf } from "./SandboxDailyScore";
 import { personRow } from "./SandboxPeople";
-import { ownRow, rankedRows, type RowPlayer } from "./SandboxPlayer";
-
-type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
+import { callerPlayer, ownRow, rankedRows } from "./SandboxPlayer";
 
 const DAILY_BOARD = 11;
 /** The day's points of the boards' rivals and an arena's, by their ids. */
@@ -17,22 +16,15 @@ export const DAILY_POINTS: Readonly<Record<string, number>> = {
   "npc-h6": 90,
 };
 
-/** The daily answers by command id; `boards` answers the ranking kinds of other screens. */
-export function dailyReplies(player: () => RowPlayer, points: SandboxDailyScore, boards?: Answer): Map<number, Answer> {
-  // the player stands among the rivals by the day's points
-  const board = (): Json[] =>
+/** The daily board: the caller stands among the rivals by the day's points, in the league she is in now. */
+export const dailyBoards: RankBoards = {
+  [DAILY_BOARD]: (_request, context) =>
     rankedRows([
       ...Object.entries(DAILY_POINTS).map(([playerId, rankValue]) => ({ ...personRow(playerId), rankValue })),
-      { ...ownRow(player()), rankValue: points.score() },
-    ]);
-  return new Map<number, Answer>([
-    [EnumC2S.GetDailyScoreRequest, () => ({ Score: points.score() })],
-    [
-      EnumC2S.GetRankRequest,
-      (req) =>
-        Number(req.rankType) === DAILY_BOARD
-          ? { rankType: DAILY_BOARD, Data: board() }
-          : (boards?.(req) ?? { rankType: req.rankType, Data: [] }),
-    ],
-  ]);
-}
+      { ...ownRow(callerPlayer(context)), rankValue: dailyScoreOf(context).score() },
+    ]),
+};
+
+export const dailyCommands: ReplyModule = [
+  command(EnumC2S.GetDailyScoreRequest, {}, (_request, context) => ({ Score: dailyScoreOf(context).score() })),
+];

@@ -29,14 +29,12 @@ import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
 import { activityRewardReplies } from "./ActivityRewardReplies";
 import { trialReplies } from "./TrialReplies";
-import { stageTowerReplies } from "./StageTowerReplies";
 import { buyResReplies } from "./BuyResReplies";
 import { rechargeReplies } from "./RechargeReplies";
 import { dynamicShopReplies } from "./DynamicShopReplies";
 import { shopReplies } from "./ShopReplies";
 import { purchaseReplies } from "./PurchaseReplies";
 import { giftReplies } from "./GiftReplies";
-import { chuMoReplies } from "./ChuMoReplies";
 import { careReplies } from "./CareReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { guildReplies } from "./GuildReplies";
@@ -48,7 +46,7 @@ import { forgeReplies } from "./ForgeReplies";
 import { leagueReplies } from "./LeagueReplies";
 import { islandReplies } from "./IslandReplies";
 import { islandRankReplies } from "./IslandRankReplies";
-import { dailyReplies } from "./DailyReplies";
+import { holdsBoard } from "./RankBoards";
 import { SandboxDailyScore } from "./SandboxDailyScore";
 import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
@@ -296,7 +294,18 @@ export class Sandbox {
     // the battle log's one answer: a high-arena fight's log by its key first, the league war's stored battles after
     const arenaLog = taken(arena, EnumC2S.GetBattleLogRequest);
     const warLog = taken(war, EnumC2S.GetBattleLogRequest);
+    // the boards' one owner answers the boards it holds; the arena's and the league files' boards still chain on it
+    const arenaBoards = taken(arena, EnumC2S.GetRankRequest);
+    const boardOwner = this.commandReplies.get(EnumC2S.GetRankRequest);
+    this.commandReplies.delete(EnumC2S.GetRankRequest);
     this.register(arena);
+    this.register([
+      [
+        EnumC2S.GetRankRequest,
+        (req, context) =>
+          holdsBoard(Number(req.rankType)) && boardOwner ? boardOwner(req, context) : arenaBoards(req),
+      ],
+    ]);
     this.register(war);
     this.register([
       [
@@ -310,17 +319,6 @@ export class Sandbox {
     this.register(swordTombReplies(this.fight, this.clock.now, () => this.save, this.ledger));
     const trials = trialReplies(this.fight, () => this.save, this.ledger, this.clock.now);
     this.register(trials);
-    const boards = this.take(EnumC2S.GetRankRequest);
-    const tower = stageTowerReplies(
-      this.fight,
-      this.clock.now,
-      boards,
-      () => this.save,
-      this.ledger,
-      (p) => this.pushes.push(p),
-    );
-    this.register(tower);
-    const towerBoards = this.take(EnumC2S.GetRankRequest);
     // the boards' own rows name the player and the league it is in at the time they are asked
     const member = () => sandboxPlayer(this.gameId, this.save);
     const leagueNow = () => this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info as Json | undefined;
@@ -333,15 +331,6 @@ export class Sandbox {
         leagueId: String(league?.id ?? ""),
       };
     };
-    const contest = chuMoReplies(
-      this.fight,
-      (push) => this.pushes.push(push),
-      this.clock.now,
-      towerBoards,
-      () => this.save,
-      player,
-    );
-    this.register(contest);
     const fight = this.take(EnumC2S.DoRandomQuest);
     this.register(encounterReplies(fight, (push) => this.pushes.push(push), this.ids));
     this.register(
@@ -393,7 +382,6 @@ export class Sandbox {
         this.ledger,
       ),
     );
-    this.register(dailyReplies(player, this.dailyScore, this.take(EnumC2S.GetRankRequest)));
     const members = (): string[] => {
       const listed = leagueNow()?.members;
       return Array.isArray(listed) ? (listed as Json[]).map((m) => String(m.id)) : [];

@@ -1,14 +1,18 @@
 // Every reply module whose commands are declared beside their handlers: the registry fills from this one list.
 import { affinityCommands } from "./AffinityReplies";
 import { charmCommands } from "./CharmReplies";
+import { chuMoCommands } from "./ChuMoReplies";
+import { dailyCommands } from "./DailyReplies";
 import { gmCommands } from "./GmReplies";
 import { guideCommands } from "./GuideReplies";
 import { itemCommands } from "./ItemReplies";
 import { postDormCommands } from "./PostDormReplies";
+import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
 import { sessionCommands } from "./SessionReplies";
 import { signCommands } from "./SignReplies";
+import { stageTowerCommands } from "./StageTowerReplies";
 import { tributeCommands } from "./TributeReplies";
 import { worldCommands } from "./WorldReplies";
 
@@ -24,4 +28,8 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   worldCommands,
   charmCommands,
   signCommands,
+  stageTowerCommands,
+  chuMoCommands,
+  dailyCommands,
+  rankBoardCommands,
 ];

@@ -118,6 +118,8 @@ export interface ContextSettings {
   logins?: number;
   createTime?: number;
   asksQuestions?: boolean;
+  /** Fights in place of the caller's team's own: a test's fixed log. */
+  fight?: Fight;
 }
 
 /** A call's context on `save` outside a sandbox, for a test that calls a handler itself. */
@@ -143,5 +145,6 @@ export function contextFor(save: Json, settings: ContextSettings = {}): SandboxC
     () => session.save,
     (p) => session.pushes.push(p),
   );
-  return callContext(session, shared, ledger, () => settings.league);
+  const context = callContext(session, shared, ledger, () => settings.league);
+  return settings.fight ? { ...context, fight: settings.fight } : context;
 }

@@ -2,6 +2,7 @@
 // purchase's drops name, and a new day of the server starts them at nothing. A save that has gained none yet
 // reads the fixture's figure of the day.
 import { serverDay } from "./SandboxCalendar";
+import type { SandboxContext } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -33,4 +34,12 @@ export class SandboxDailyScore {
     if (save) save.__dailyScore = { day: serverDay(this.now()), score } satisfies Kept;
     return score;
   }
+}
+
+/** The day's points of the context's caller. */
+export function dailyScoreOf(context: SandboxContext): SandboxDailyScore {
+  return new SandboxDailyScore(
+    () => context.save,
+    () => context.now(),
+  );
 }

@@ -12,6 +12,7 @@ import type { Team } from "../../src/types/Team";
 import type { VIPEffect } from "../../src/configurations/enum";
 import { CalcVIPEffect } from "../../src/types/CalcVipEffect";
 import { getRecoverZhenQiSpeedAndMaxZhenQi } from "../../src/types/CalcBuildingStat";
+import type { SandboxContext } from "./SandboxContext";
 import { readTables } from "./SandboxTables";
 
 export { readTables };
@@ -212,6 +213,17 @@ export function sandboxPlayer(gameId: string, save: Json | undefined): SandboxPl
     bestHeroPower: best.power,
     bestHeroType: best.type,
     gemLevels: gems.reduce((sum, g) => sum + (Number(g.GemLevel) || 0), 0),
+  };
+}
+
+/** The caller's own figures and the league it is in now, as every board's own row names them. */
+export function callerPlayer(context: SandboxContext): SandboxPlayer {
+  const league = context.league();
+  return {
+    ...sandboxPlayer(context.session.gameId, context.save),
+    inLeague: !!league,
+    league: String(league?.lgName ?? ""),
+    leagueId: String(league?.id ?? ""),
   };
 }
 

@@ -5,18 +5,19 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { FormationType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
-import { battleFoe, powerFoe, teamKind, wonBy, type Fight, type FightOrder } from "./BattleRecords";
+import { battleFoe, powerFoe, teamKind, wonBy, type FightOrder } from "./BattleRecords";
+import type { RankBoards } from "./RankBoards";
 import { heroFiguresById } from "./SandboxPlayer";
 import { StageConfig } from "../../src/configurations/cfg_stage";
 import { TowerConfig } from "../../src/configurations/cfg_tower";
-import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { battleDrops, rowOf } from "./SandboxTables";
 import { serverDay } from "./SandboxCalendar";
 import { personRow } from "./SandboxPeople";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { id } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
 
 const event = (Id: number, EvtType: number, nextEvtId: number[]): Json => ({
   Id,
@@ -104,10 +105,8 @@ function triesOfToday(player: Json, now: number): [number, number] {
  * The tower's next floor, fought from the save's last floor won: a win is kept in the save with the floor's
  * drops, and every fight spends one of the day's tries.
  */
-function towerBattle(save: () => Json | undefined, ledger: SandboxLedger, fight: Fight, now: number): Json {
-  const player = save();
-  if (!player) return { Errno: EnumErrno.TowerLevelNotFound };
-  const [used, most] = triesOfToday(player, now);
+function towerBattle({ save: player, ledger, fight, now }: SandboxContext): Json {
+  const [used, most] = triesOfToday(player, now());
   if (most > 0 && used >= most) return { Errno: EnumErrno.TowerCountIsNotEnough };
   const passed = Number(player.MaxTowerLayer ?? 0);
   const drops = floorDrops(passed + 1);
@@ -120,7 +119,7 @@ function towerBattle(save: () => Json | undefined, ledger: SandboxLedger, fight:
     player.MaxTowerLayer = passed + 1;
     ledger.give(reward);
   }
-  player.LastTowerTime = now;
+  player.LastTowerTime = now();
   // the highest floor passed after the fight, and its reward on the reply as on the log
   const result2 = [{ ...log, ...reward }];
   return { TowerLevel: player.MaxTowerLayer, result: [], result2, result3: [], ...reward };
@@ -147,21 +146,16 @@ const realmDrops = (stageId: number): number[] => stageDrops(stageId, "preview_d
  * The first three-star clear's chest: its row's drops as the chest's dialog shows them, paid once and kept as
  * taken on the realm's record, which the client reads after a new login.
  */
-function firstClearReward(
-  save: Json | undefined,
-  sceneId: number,
-  ledger: SandboxLedger | undefined,
-  push: (record: Json) => void,
-): Json {
+function firstClearReward({ save, ledger, push }: SandboxContext, sceneId: number): Json {
   const drops = stageDrops(sceneId, "first_drop_id");
   if (!drops) return { Errno: EnumErrno.BadRequest };
-  const records = ((save?.Achievement as Json | undefined)?.SceneAchieved ?? []) as Json[];
+  const records = ((save.Achievement as Json | undefined)?.SceneAchieved ?? []) as Json[];
   const record = records.find((a) => a.SceneId === sceneId && Number(a.Level) === 0);
   if (!record || Number(record.Progress) < PLAYER_STARS) return { Errno: EnumErrno.StageNot3Star };
   if (Number(record.Reward) > 0) return { Errno: EnumErrno.AlreadyGotReward };
   record.Reward = 1;
   const reward = fixedDropReward(drops);
-  ledger?.give(reward);
+  ledger.give(reward);
   push(pushRecord(SCENE_ACHIEVE_CHANGED, { Data: [{ ...record }] }));
   push(pushRecord(EnumS2C.RewardChanged, { Rewards: [reward], From: 0 }));
   return {};
@@ -195,90 +189,68 @@ export function realmStars(log: Json): number {
  * gave.
  */
 function realmWon(
-  save: Json | undefined,
+  { save, ledger }: SandboxContext,
   stageId: number,
   stars: number,
-  ledger: SandboxLedger | undefined,
 ): { record: Json; reward: Required<LedgerReward> } {
-  const achievement = ((save ?? {}).Achievement ??= {}) as Json;
+  const achievement = (save.Achievement ??= {}) as Json;
   const records = (achievement.SceneAchieved ??= []) as Json[];
   let record = records.find((a) => a.SceneId === stageId && Number(a.Level) === 0);
   if (!record) records.push((record = { SceneId: stageId, Level: 0, Progress: 0, Reward: 0 }));
   record.Progress = Math.max(Number(record.Progress) || 0, stars);
   const reward = fixedDropReward(realmDrops(stageId));
-  ledger?.give(reward);
+  ledger.give(reward);
   return { record: { ...record }, reward };
 }
 
 /** One more realm run counted in the save; the count the client is told. */
-function countStageRun(save: () => Json | undefined, ledger: SandboxLedger | undefined): number {
-  ledger?.give({ resReward: { [ResourceType.StageCount]: 1 } });
-  return ((save()?.CurrentAndMax ?? []) as [number, number][])[UserAttributeType.StageCount]?.[0] ?? 0;
+function countStageRun({ save, ledger }: SandboxContext): number {
+  ledger.give({ resReward: { [ResourceType.StageCount]: 1 } });
+  return ((save.CurrentAndMax ?? []) as [number, number][])[UserAttributeType.StageCount]?.[0] ?? 0;
 }
 
-/** The realms' and the tower's answers, by command id; `fight` gives the log a fight replays. */
-export function stageTowerReplies(
-  fight: Fight,
-  now: () => number,
-  boardOfOthers?: Answer,
-  save: () => Json | undefined = () => undefined,
-  ledger?: SandboxLedger,
-  push: (record: Json) => void = () => undefined,
-): Map<number, Answer> {
-  // the realm the player is in is its own, kept in its save for the realm's events
-  const own: Json = {};
-  const kept = (): Json => save() ?? own;
-  return new Map<number, Answer>([
-    [
-      EnumC2S.TryEnterSceneRequest,
-      (req) => {
-        const sceneId = Number(req.sceneId);
-        if (sceneId === 1) return { sceneId: 1, MapData: null };
-        kept().__stageId = sceneId;
-        return { sceneId, SceneCount: 1, MapData: realmMap(save()) };
-      },
-    ],
-    [
-      EnumC2S.DoStageEventRequest,
-      (req) => {
-        const id = Number(req.targetId);
-        const battle = id === 11 || id === 21 || id === 31;
-        const layer = id >= 30 ? 3 : id >= 20 ? 2 : 1;
-        const log = battle ? fight({ foe: REALM_FOE }) : undefined;
-        const lost = !!log && !wonBy(log);
-        const resReward: Record<string, number> = lost ? {} : { [ResourceType.Stone]: 200 };
-        ledger?.give({ resReward });
-        // the win screen lists what the fight paid from its log: the event's stone, and the boss's drops
-        const shown = addReward({ resReward: {}, items: [] }, { resReward });
-        if (id === BOSS_EVENT && log && !lost) {
-          const stageId = Number(kept().__stageId ?? 0);
-          countStageRun(save, ledger);
-          const stars = realmStars(log);
-          const { record, reward } = realmWon(save(), stageId, stars, ledger);
-          addReward(shown, reward);
-          push(pushRecord(SCENE_ACHIEVE_CHANGED, { Data: [record] }));
-          push(pushRecord(STAGE_COMPLETE, { StageId: stageId, Stars: stars, DropId: [], ...reward }));
-        }
-        const result2 = log ? [{ ...log, ...shown }] : [];
-        return { EventId: id, LayerIndex: layer, result: [], result2, resReward };
-      },
-    ],
-    [
-      EnumC2S.AutoFinishStageRequest,
-      (req) => {
-        const resReward = { [ResourceType.Stone]: 300 };
-        ledger?.give({ resReward });
-        return { StageId: req.sceneId, SceneCount: countStageRun(save, ledger), resReward };
-      },
-    ],
-    [EnumC2S.GetSceneRewardRequest, (req) => firstClearReward(save(), Number(req.sceneId), ledger, push)],
-    [EnumC2S.TryTowerBattleRequest, () => (ledger ? towerBattle(save, ledger, fight, now()) : { Errno: 1 })],
-    [
-      EnumC2S.GetRankRequest,
-      (req) =>
-        Number(req.rankType) === TOWER_BOARD
-          ? { rankType: TOWER_BOARD, Data: CLIMBERS }
-          : (boardOfOthers?.(req) ?? { rankType: req.rankType, Data: [] }),
-    ],
-  ]);
+/** The tower's board of climbers. */
+export const towerBoards: RankBoards = { [TOWER_BOARD]: () => CLIMBERS };
+
+/** A realm event's answer: a fight at the fights' events, the boss's fall ending the realm with its stars. */
+function stageEvent(id: number, context: SandboxContext): Json {
+  const { ledger, push } = context;
+  const battle = id === 11 || id === 21 || id === 31;
+  const layer = id >= 30 ? 3 : id >= 20 ? 2 : 1;
+  const log = battle ? context.fight({ foe: REALM_FOE }) : undefined;
+  const lost = !!log && !wonBy(log);
+  const resReward: Record<string, number> = lost ? {} : { [ResourceType.Stone]: 200 };
+  ledger.give({ resReward });
+  // the win screen lists what the fight paid from its log: the event's stone, and the boss's drops
+  const shown = addReward({ resReward: {}, items: [] }, { resReward });
+  if (id === BOSS_EVENT && log && !lost) {
+    const stageId = Number(context.save.__stageId ?? 0);
+    countStageRun(context);
+    const stars = realmStars(log);
+    const { record, reward } = realmWon(context, stageId, stars);
+    addReward(shown, reward);
+    push(pushRecord(SCENE_ACHIEVE_CHANGED, { Data: [record] }));
+    push(pushRecord(STAGE_COMPLETE, { StageId: stageId, Stars: stars, DropId: [], ...reward }));
+  }
+  const result2 = log ? [{ ...log, ...shown }] : [];
+  return { EventId: id, LayerIndex: layer, result: [], result2, resReward };
 }
+
+/** The realms' and the tower's answers; the realm the player is in is kept in its save for the realm's events. */
+export const stageTowerCommands: ReplyModule = [
+  command(EnumC2S.TryEnterSceneRequest, { sceneId: id() }, ({ sceneId }, { save }) => {
+    if (sceneId === 1) return { sceneId: 1, MapData: null };
+    save.__stageId = sceneId;
+    return { sceneId, SceneCount: 1, MapData: realmMap(save) };
+  }),
+  command(EnumC2S.DoStageEventRequest, { targetId: id() }, (request, context) => stageEvent(request.targetId, context)),
+  command(EnumC2S.AutoFinishStageRequest, { sceneId: id() }, (request, context) => {
+    const resReward = { [ResourceType.Stone]: 300 };
+    context.ledger.give({ resReward });
+    return { StageId: request.sceneId, SceneCount: countStageRun(context), resReward };
+  }),
+  command(EnumC2S.GetSceneRewardRequest, { sceneId: id() }, (request, context) =>
+    firstClearReward(context, request.sceneId),
+  ),
+  command(EnumC2S.TryTowerBattleRequest, {}, (_request, context) => towerBattle(context)),
+];

@@ -13,13 +13,22 @@ import { ItemConfig } from "../../src/configurations/cfg_item";
 import { TowerConfig } from "../../src/configurations/cfg_tower";
 import { TrialConfig } from "../../src/configurations/cfg_trial";
 import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
-import { AttributeType, BuildingEffect, BuildingType, ItemType, UnlockType } from "../../src/configurations/enum";
+import {
+  AttributeType,
+  BuildingEffect,
+  BuildingType,
+  ItemType,
+  ResourceType,
+  ResourceTypeStr,
+  UnlockType,
+} from "../../src/configurations/enum";
+import { getResItem } from "../../src/game/utils/rewardHelper";
 import type { CfgBuilding, CfgBuildingLevel } from "../../src/configurations/type_building";
 import type { CfgBuildingindex } from "../../src/configurations/type_buildingIndex";
 import type { CfgCharactorbreakspecialLevel } from "../../src/configurations/type_charactorBreakSpecial";
 import type { CfgCharactorloyalty } from "../../src/configurations/type_charactorLoyalty";
 import type { CfgElixir } from "../../src/configurations/type_elixir";
-import { mergedText, patchedText, shippedRecords, tablePath, type Cell } from "./tableFiles";
+import { lineKey, mergedText, patchedText, shippedRecords, tablePath, type Cell } from "./tableFiles";
 
 /** The figures the rows are made of, kept together so that a believable change is made in one place. */
 export const FIGURES = {
@@ -78,6 +87,32 @@ export const FIGURES = {
     indexId: 6,
     node: "building_drom2",
     pos: 15,
+  },
+  /**
+   * The resources a reward pays whose standing item the shipped item table lacks: each gets a row of its own,
+   * shaped as the shipped VIP experience's, so that a reward cell names it and shows its icon.
+   */
+  resourceItems: {
+    shapedAs: 10041,
+    kinds: [
+      ResourceType.Honor,
+      ResourceType.Cheats,
+      ResourceType.HuoYueDu,
+      ResourceType.WeiMing,
+      ResourceType.StageCount,
+      ResourceType.ArenaCount,
+      ResourceType.BountyExp,
+      ResourceType.LeagueCoin,
+      ResourceType.TowerCount,
+      ResourceType.TrialQuick,
+      ResourceType.DreamlandCoin,
+      ResourceType.ZxyCount,
+      ResourceType.Arena2Count,
+      ResourceType.ZhenQi,
+      ResourceType.rlCount,
+      ResourceType.rlCoin,
+      ResourceType.Coupon,
+    ],
   },
 } as const;
 
@@ -247,6 +282,31 @@ function replayableBattles(bin: string): Set<string> {
   return new Set(ids.map(String));
 }
 
+const RESOURCE_NAMES = ResourceTypeStr as Readonly<Record<string, string>>;
+
+/** The item ids of the resources the item table is given rows for. */
+const resourceItemIds = (): Set<string> => new Set(FIGURES.resourceItems.kinds.map((kind) => String(getResItem(kind))));
+
+/** A resource's standing item: the shaping row's cells with the resource's id, name, text and icon. */
+function resourceItemRows(bin: string): Cell[][] {
+  const f = FIGURES.resourceItems;
+  const columns = ItemConfig.inst.columns;
+  const [, ...lines] = read(bin, ItemConfig.inst.table).split("\n");
+  const shape = lines.find((line) => lineKey(line) === String(f.shapedAs));
+  if (!shape) throw new Error(`item: no row ${f.shapedAs} to shape the resources' rows on`);
+  return f.kinds.map((kind) => {
+    const id = getResItem(kind);
+    const name = RESOURCE_NAMES[ResourceType[kind]];
+    if (id === undefined || !name) throw new Error(`item: resource ${kind} has no item id or name`);
+    const cells: Cell[] = shape.split("__");
+    cells[columns.indexOf("cfg_id")] = id;
+    cells[columns.indexOf("display_name")] = name;
+    cells[columns.indexOf("desc")] = `${name}，由玩法奖励获得。`;
+    cells[columns.indexOf("res_icon")] = `icon/item/item_${id}`;
+    return cells;
+  });
+}
+
 const read = (bin: string, table: string) => readFileSync(tablePath(bin, table), "utf8");
 const everyRow = () => true;
 
@@ -272,6 +332,15 @@ export function plannedTables(bin: string): Map<string, string> {
       mergedText(read(bin, "buildingindex"), "buildingindex", elderHouseLine(BuildingindexConfig.inst.columns), [
         elderHouseIndexRow(),
       ]),
+    ],
+    [
+      ItemConfig.inst.table,
+      mergedText(
+        read(bin, ItemConfig.inst.table),
+        ItemConfig.inst.table,
+        (line) => resourceItemIds().has(lineKey(line)),
+        resourceItemRows(bin),
+      ),
     ],
     [
       battle.table,

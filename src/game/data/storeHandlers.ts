@@ -367,8 +367,9 @@ function countPurchase(dc: DataCenter, order: IAPOrderInfo): void {
   }
 }
 
-function timeString4(time: number): string {
-  const d = new Date(time);
+/** A server stamp as the date and time the server's players read, moved onto the world clock like every other. */
+function timeString4(serverMs: number): string {
+  const d = new Date(serverMs + env().timeShift());
   const two = (n: number): string => String(n).padStart(2, "0");
   return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }

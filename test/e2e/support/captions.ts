@@ -1,7 +1,7 @@
 // Captions a screen draws twice: one label over its copy, or two faces of one caption shown at once.
 import type { DrawnText } from "../../../web/testHooks";
 
-/** How much of the smaller of two texts another must cover to read as drawn over it. */
+/** How much of the smaller of two texts another must cover to read as drawn over it, or as its copy. */
 const COVERED = 0.5;
 
 const crossing = (a: DrawnText, b: DrawnText): number =>
@@ -9,16 +9,16 @@ const crossing = (a: DrawnText, b: DrawnText): number =>
   Math.max(0, Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y));
 
 /**
- * The texts of one screen drawn twice: the same words whose boxes cross, or other words drawn over most of
- * them ("精 淬" over "精 粹").
+ * The texts of one screen drawn twice: the same words, or other words ("精 淬" over "精 粹"), drawn over most of
+ * them.
  */
 export function drawnTwice(texts: readonly DrawnText[]): string[] {
   const shown = texts.filter((t) => t.text.trim() && t.w > 0 && t.h > 0);
   return shown.flatMap((a, i) =>
     shown.slice(i + 1).flatMap((b) => {
-      const over = crossing(a, b);
-      if (a.text === b.text) return over > 0 ? [`"${a.text}" drawn twice`] : [];
-      return over >= COVERED * Math.min(a.w * a.h, b.w * b.h) ? [`"${a.text}" drawn over "${b.text}"`] : [];
+      // rows that only touch leave both whole, as two rows of one figure do
+      if (crossing(a, b) < COVERED * Math.min(a.w * a.h, b.w * b.h)) return [];
+      return [a.text === b.text ? `"${a.text}" drawn twice` : `"${a.text}" drawn over "${b.text}"`];
     }),
   );
 }

@@ -98,6 +98,18 @@ describe("high arena sequence", () => {
     await f.until(() => !UIMgr.getView(uiArena2BattleResult));
   });
 
+  it("a duel the rival ends at 0:2 sums up its two fights: a place never fought has no row", async () => {
+    const lost = { key: "k", win: false, p1: me, p2: rival };
+    Arena2BattleMgr.inst.playArena2Fight(duel({ battles: [lost, lost], wins: [false, false], p1: me, p2: rival }));
+    await f.until(() => battles.length === 1);
+    const v = await result();
+    v.onClickNext();
+    await f.until(() => battles.length === 2);
+    const last = await result();
+    last.onClickClose();
+    expect([text(last.pkScore!.node), rowTexts(last).map(([round]) => round)]).toEqual(["0:2", ["第一场", "第二场"]]);
+  });
+
   it("one fight at position 1 plays alone, scores 1:0 or 0:1 and exits without a summary", async () => {
     const events: string[] = [];
     for (const name of [EventTypeConst.MAINCITY_SHOW_UI, EventTypeConst.BATTLE_OUT])

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildingType } from "../../../src/configurations/enum";
 import cfgBuilding from "../../../src/configurations/cfg_building";
 import cfgBuildingIndex from "../../../src/configurations/cfg_buildingIndex";
+import { BuildingQueueExpireTimeChanged } from "../../../src/game/common/cmds/S2C/PlayerStatePushes";
 import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { installDataServices } from "../../../src/game/data/DataEnv";
 import "../../../src/game/data/dataServices";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
-import { UIMgr, type ConfirmOptions } from "../../../src/game/manager/UIMgr";
+import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { Utils } from "../../../src/game/utils/Utils";
 import { BuildingInfo } from "../../../src/types/BuildingInfo";
 import { PlayerData } from "../../../src/types/PlayerData";
@@ -23,7 +24,7 @@ const ZONES = ["Asia/Shanghai", "UTC", "America/New_York"];
 let confirms: string[];
 beforeEach(() => {
   confirms = [];
-  vi.spyOn(UIMgr, "showConfirm").mockImplementation((o) => void confirms.push((o as ConfirmOptions).content));
+  vi.spyOn(UIMgr, "showConfirm").mockImplementation((o) => void confirms.push(typeof o === "string" ? o : o.content));
   vi.spyOn(UIMgr, "showTips").mockImplementation(() => {});
 });
 afterEach(() => {
@@ -70,6 +71,14 @@ describe.each(ZONES)("the third build queue on a device in %s", (zone) => {
     expect(checkBuildQueue(45 * MINUTE, () => {})).toBe(true);
     expect(checkBuildQueue(46 * MINUTE, () => {})).toBe(false);
     expect(confirms).toEqual([expect.stringContaining("第三条建筑队列可用时间不足")]);
+  });
+
+  it("tells its new end in the server's time, as every other date reads", () => {
+    busyCity(zone, 0);
+    const push = Object.assign(new BuildingQueueExpireTimeChanged(), { ExpireTime: SERVER_NOW + 60 * MINUTE });
+    DataCenter.inst.comingData(push);
+    // noon at the server plus the hour bought, whatever the device's zone
+    expect(confirms).toEqual(["第三条建筑队列使用期限延长至：\n2026/6/10 13:00:00"]);
   });
 
   it("has shut once its stamp has passed", () => {

@@ -1,0 +1,38 @@
+// The one answer of the ranking boards (995): each board belongs to the feature whose figures it ranks, and this
+// owner asks the feature that holds the board asked for. A board no feature holds is answered empty.
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { contestBoards } from "./ChuMoReplies";
+import { dailyBoards } from "./DailyReplies";
+import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { id } from "./SandboxFields";
+import { towerBoards } from "./StageTowerReplies";
+
+type Json = Record<string, unknown>;
+
+/** A feature's boards by rank type: each gives its rows for the caller. */
+export type RankBoards = Readonly<
+  Record<number, (request: { readonly rankType: number }, context: SandboxContext) => Json[]>
+>;
+
+/** The boards of every feature by rank type; a type two features claim stops the sandbox at its start. */
+function oneOwnerEach(...features: RankBoards[]): ReadonlyMap<number, RankBoards[number]> {
+  const out = new Map<number, RankBoards[number]>();
+  for (const feature of features)
+    for (const [type, board] of Object.entries(feature)) {
+      if (out.has(Number(type))) throw new Error(`rank board ${type} is held twice`);
+      out.set(Number(type), board);
+    }
+  return out;
+}
+
+const BOARDS = oneOwnerEach(towerBoards, contestBoards, dailyBoards);
+
+/** Whether a feature holds the board of `rankType`. */
+export const holdsBoard = (rankType: number): boolean => BOARDS.has(rankType);
+
+export const rankBoardCommands: ReplyModule = [
+  command(EnumC2S.GetRankRequest, { rankType: id() }, (request, context) => ({
+    rankType: request.rankType,
+    Data: BOARDS.get(request.rankType)?.(request, context) ?? [],
+  })),
+];
