@@ -32,7 +32,6 @@ const WIRED = new Set([
   "BagReplies",
   "BattleRecords",
   "BountyReplies",
-  "BuyResReplies",
   "CollectionReplies",
   "DreamlandReplies",
   "DynamicShopReplies",

@@ -21,7 +21,6 @@ import { leagueWarReplies } from "./LeagueWarReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
 import { trialReplies } from "./TrialReplies";
-import { buyResReplies } from "./BuyResReplies";
 import { rechargeReplies } from "./RechargeReplies";
 import { dynamicShopReplies } from "./DynamicShopReplies";
 import { shopReplies } from "./ShopReplies";
@@ -411,13 +410,6 @@ export class Sandbox {
     );
     sandbox.register(recruits);
     sandbox.register(bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
-    sandbox.register(
-      buyResReplies(
-        () => sandbox.save,
-        (p) => sandbox.pushes.push(p),
-        sandbox.clock.now,
-      ),
-    );
     sandbox.register(
       rechargeReplies(
         () => sandbox.save,

@@ -12,6 +12,7 @@ import { postDormCommands } from "./PostDormReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
+import { buyResCommands } from "./BuyResReplies";
 import { heroCommands } from "./SandboxHeroes";
 import { meridianCommands } from "./SandboxMeridians";
 import { questCommands } from "./QuestReplies";
@@ -54,4 +55,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   questCommands,
   meridianCommands,
   heroCommands,
+  buyResCommands,
 ];

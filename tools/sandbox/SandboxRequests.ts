@@ -1,14 +1,12 @@
 // The request fields of the commands whose handlers are not yet declared beside them, and the one parse of every
 // command's request: a request is held to its command's declaration before its handler runs, so that a handler
 // never meets a count, an id or a key the client could not send.
-import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import {
   bagItem,
   bounty,
   building,
-  buyResLimit,
   count,
   COUNT_MOST,
   elder,
@@ -189,13 +187,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.BuyFromDynamicShopRequest, { ShopItemId: id(), Count: count().orAbsent() }],
   [EnumC2S.BuyFromStaticShopRequest, { ShopItemId: row("mall"), Count: count() }],
   [EnumC2S.TryBuyMarketItemRequest, { Postion: key("market", (save) => save.MarketItems) }],
-  [
-    EnumC2S.TryBuyResRequest,
-    {
-      ResType: row("buyres", "res_type", "resource kind of buyres"),
-      Count: count(COUNT_MOST, buyResLimit, "count 1 to the row's most per purchase").orAbsent(),
-    },
-  ],
   [EnumC2S.IAPCreateOrderRequest, { cfgId: id(), channelId: id() }],
   [EnumC2S.IAPPayOrderRequest, { orderId: text(64), receipt: text(RECEIPT_MOST).orNone().orAbsent() }],
   [EnumC2S.IAPGetOrdersRequest, {}],
@@ -210,10 +201,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   ],
   [EnumC2S.GetGachaExtraRewardRequest, { PackageId: row("gacha").orAbsent(), Count: count() }],
   [EnumC2S.GetSubscribeRewardRequest, {}],
-  [
-    EnumC2S.TryTriggerTimedGiftRequest,
-    { ResType: oneOf(ResourceType.Gold, ResourceType.Cheats, ResourceType.Stone, ResourceType.Wood) },
-  ],
   // ---- friends and other players
   [EnumC2S.AddFriendRequest, {}],
   [EnumC2S.AcceptAddFriendRequest, {}],
