@@ -34,7 +34,6 @@ const WIRED = new Set([
   "BountyReplies",
   "CollectionReplies",
   "DreamlandReplies",
-  "DynamicShopReplies",
   "EquipmentReplies",
   "ForgeReplies",
   "FriendVisitReplies",

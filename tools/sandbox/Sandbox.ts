@@ -22,7 +22,6 @@ import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
 import { trialReplies } from "./TrialReplies";
 import { rechargeReplies } from "./RechargeReplies";
-import { dynamicShopReplies } from "./DynamicShopReplies";
 import { shopReplies } from "./ShopReplies";
 import { purchaseReplies } from "./PurchaseReplies";
 import { giftReplies } from "./GiftReplies";
@@ -415,13 +414,6 @@ export class Sandbox {
         () => sandbox.save,
         (p) => sandbox.pushes.push(p),
         sandbox.clock.now,
-      ),
-    );
-    sandbox.register(
-      dynamicShopReplies(
-        (p) => sandbox.pushes.push(p),
-        sandbox.clock.now,
-        () => sandbox.save,
       ),
     );
     sandbox.register(

@@ -12,6 +12,7 @@ import { postDormCommands } from "./PostDormReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
+import { dynamicShopCommands } from "./DynamicShopReplies";
 import { buyResCommands } from "./BuyResReplies";
 import { heroCommands } from "./SandboxHeroes";
 import { meridianCommands } from "./SandboxMeridians";
@@ -56,4 +57,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   meridianCommands,
   heroCommands,
   buyResCommands,
+  dynamicShopCommands,
 ];

@@ -183,8 +183,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.DeleteMailRequest, { MailId: mail() }],
   [EnumC2S.DeleteMailsRequest, {}],
   // ---- shops and purchases
-  [EnumC2S.ListDynamicShopRequest, {}],
-  [EnumC2S.BuyFromDynamicShopRequest, { ShopItemId: id(), Count: count().orAbsent() }],
   [EnumC2S.BuyFromStaticShopRequest, { ShopItemId: row("mall"), Count: count() }],
   [EnumC2S.TryBuyMarketItemRequest, { Postion: key("market", (save) => save.MarketItems) }],
   [EnumC2S.IAPCreateOrderRequest, { cfgId: id(), channelId: id() }],
@@ -193,8 +191,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.GetRechargeLogRequest, {}],
   [EnumC2S.IAPLockOrderRequest, { orderId: text(64) }],
   [EnumC2S.TryGetFirstGiftRequest, {}],
-  [EnumC2S.BuyVIPGiftRequest, { VIPLevel: row("vipconfig", "vip_level", "level of vipconfig") }],
-  [EnumC2S.GetFundRewardRequest, { CfgId: row("fund") }],
   [
     EnumC2S.GachaRequest,
     { PackageId: row("gacha").orAbsent(), CostType: whole(0, 100).orAbsent(), IsTenfold: flag().orAbsent() },
