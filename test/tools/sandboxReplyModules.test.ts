@@ -52,7 +52,6 @@ const WIRED = new Set([
   "SandboxCity",
   "SandboxSkills",
   "SandboxStarBook",
-  "ShopReplies",
   "SocialReplies",
   "SwordTombReplies",
   "TrialReplies",

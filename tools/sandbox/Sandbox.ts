@@ -22,7 +22,6 @@ import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
 import { trialReplies } from "./TrialReplies";
 import { rechargeReplies } from "./RechargeReplies";
-import { shopReplies } from "./ShopReplies";
 import { purchaseReplies } from "./PurchaseReplies";
 import { giftReplies } from "./GiftReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
@@ -411,13 +410,6 @@ export class Sandbox {
     sandbox.register(bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
     sandbox.register(
       rechargeReplies(
-        () => sandbox.save,
-        (p) => sandbox.pushes.push(p),
-        sandbox.clock.now,
-      ),
-    );
-    sandbox.register(
-      shopReplies(
         () => sandbox.save,
         (p) => sandbox.pushes.push(p),
         sandbox.clock.now,

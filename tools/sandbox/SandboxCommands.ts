@@ -12,6 +12,7 @@ import { postDormCommands } from "./PostDormReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
+import { shopCommands } from "./ShopReplies";
 import { dynamicShopCommands } from "./DynamicShopReplies";
 import { buyResCommands } from "./BuyResReplies";
 import { heroCommands } from "./SandboxHeroes";
@@ -58,4 +59,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   heroCommands,
   buyResCommands,
   dynamicShopCommands,
+  shopCommands,
 ];

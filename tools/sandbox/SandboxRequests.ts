@@ -18,7 +18,6 @@ import {
   id,
   ID_MOST,
   index,
-  key,
   knownGear,
   leagueFounding,
   LIST_MOST,
@@ -183,8 +182,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.DeleteMailRequest, { MailId: mail() }],
   [EnumC2S.DeleteMailsRequest, {}],
   // ---- shops and purchases
-  [EnumC2S.BuyFromStaticShopRequest, { ShopItemId: row("mall"), Count: count() }],
-  [EnumC2S.TryBuyMarketItemRequest, { Postion: key("market", (save) => save.MarketItems) }],
   [EnumC2S.IAPCreateOrderRequest, { cfgId: id(), channelId: id() }],
   [EnumC2S.IAPPayOrderRequest, { orderId: text(64), receipt: text(RECEIPT_MOST).orNone().orAbsent() }],
   [EnumC2S.IAPGetOrdersRequest, {}],
