@@ -195,7 +195,17 @@ async function dailyChest(walk: PlayerWalk): Promise<void> {
   await walk.settle(800);
   const chest = await once(walk, "top", "GroupBar/Layout/Item2/Btn");
   await walk.screenshot("daily-chest");
-  expectSeen(walk, "日常 > the 290 chest", chest, { outcome: "screen", detail: "uiRewardDialogV2" });
+  if (!expectSeen(walk, "日常 > the 290 chest", chest, { outcome: "screen", detail: "uiRewardDialogV2" })) return;
+  await walk.closeTop(1, false);
+  await walk.settle(600);
+  // taken, the chest has nothing more to say: it is drawn as unavailable, not offered to a tap
+  const offered = (await walk.buttons("top")).some((b) => b.path === "GroupBar/Layout/Item2/Btn");
+  walk.record({
+    step: "日常: the 290 chest taken",
+    outcome: "changed",
+    detail: offered ? "still takes a tap" : "unavailable",
+    faults: offered ? ["the taken chest is still offered to a tap that answers nothing"] : [],
+  });
 }
 
 /** The profile's 游戏公告, 声音开关 and 复制账号信息. */

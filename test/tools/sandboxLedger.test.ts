@@ -367,6 +367,13 @@ describe("what a reply announces", () => {
 
   it.each<[string, Json, Json[], LedgerTally | Json]>([
     ["its own reward", { ...silver(100), ...chapters(2) }, [], { ...silver(100), items: { 147: 2 } }],
+    ["its own items alone", chapters(2), [], { resReward: {}, items: { 147: 2 } }],
+    [
+      "a fight's items beside resources it left empty",
+      { result2: [{ resReward: {}, ...chapters(1) }] },
+      [],
+      { resReward: {}, items: { 147: 1 } },
+    ],
     [
       "a reward push queued with it",
       {},
@@ -406,12 +413,18 @@ describe("what a reply announces", () => {
       { ...silver(10), items: {} },
     ],
     [
-      "no equipment, no empty stack and no count that is no number",
+      "no equipment, no empty stack, and no count or id that is no number",
       {
         rewards: [
           { ...silver(10), ...chapters(2) },
           {
-            items: [{ Id: Constant.EquipmentId, Count: 1 }, { Id: 147, Count: 0 }, { Id: 147 }],
+            items: [
+              { Id: Constant.EquipmentId, Count: 1 },
+              { Id: 147, Count: 0 },
+              { Id: 147 },
+              null,
+              { Id: "147", Count: 1 },
+            ],
             resReward: { [ResourceType.Gold]: "x", [ResourceType.Stone]: 0 },
           },
         ],
@@ -421,6 +434,11 @@ describe("what a reply announces", () => {
     ],
   ])("counts %s", (_, reply, pushes, announced) => {
     expect(announcedReward(reply, pushes)).toEqual(announced);
+  });
+
+  it("reads a reply marked twice by the row marked last", () => {
+    const reply = shownByRow(shownByRow({}, silver(5)), chapters(1));
+    expect([announcedReward(reply, []), JSON.stringify(reply)]).toEqual([{ resReward: {}, items: { 147: 1 } }, "{}"]);
   });
 
   it("holds a call's gains to the reply, the counts of tries aside", () => {
