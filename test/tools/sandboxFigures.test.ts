@@ -24,9 +24,9 @@ import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 import { heroFiguresById, readTables, sandboxPlayer, sectPower } from "../../tools/sandbox/SandboxPlayer";
 import { damageTier } from "../../src/game/ui/League/leagueActivityRules";
-import { teamReplies } from "../../tools/sandbox/TeamReplies";
+import { teamCommands } from "../../tools/sandbox/TeamReplies";
 import { carolIn as carolInLeague } from "../support/carolInLeague";
-import { boardOf } from "../support/replyModules";
+import { answersIn, boardOf } from "../support/replyModules";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 
 type Json = Record<string, unknown>;
@@ -224,7 +224,7 @@ describe("one power figure per sect", () => {
 
   it("a team set anew keeps its members' power, and the first team the sect's", () => {
     const save = structuredClone(carol);
-    const teams = teamReplies(() => save).get(EnumC2S.SetTeamRequest)!;
+    const teams = answersIn(teamCommands, contextFor(save))(EnumC2S.SetTeamRequest);
     const one = (kind: number) => ({
       FormationType: kind,
       Members: [{ Id: "carol_h2", Position: 1 }],

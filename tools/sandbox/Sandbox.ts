@@ -22,9 +22,7 @@ import { starBookCommandReplies } from "./SandboxStarBook";
 import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
 import { walkerCommandReplies } from "./SandboxWalkers";
-import { loyaltyReplies } from "./LoyaltyReplies";
 import { leagueWarReplies } from "./LeagueWarReplies";
-import { teamReplies } from "./TeamReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
 import { activityRewardReplies } from "./ActivityRewardReplies";
@@ -35,12 +33,10 @@ import { dynamicShopReplies } from "./DynamicShopReplies";
 import { shopReplies } from "./ShopReplies";
 import { purchaseReplies } from "./PurchaseReplies";
 import { giftReplies } from "./GiftReplies";
-import { careReplies } from "./CareReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { guildReplies } from "./GuildReplies";
 import { affiliateReplies } from "./AffiliateReplies";
 import { gmRefusal } from "./GmReplies";
-import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
 import { forgeReplies } from "./ForgeReplies";
 import { leagueReplies } from "./LeagueReplies";
@@ -442,12 +438,6 @@ export class Sandbox {
       ),
     );
     sandbox.register(walkerCommandReplies(sandbox.ledger));
-    sandbox.register(
-      teamReplies(
-        () => sandbox.save,
-        (p) => sandbox.pushes.push(p),
-      ),
-    );
     const dreamland = dreamlandReplies(
       () => sandbox.save,
       sandbox.fight,
@@ -466,21 +456,6 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     );
     sandbox.register(recruits);
-    sandbox.register(
-      careReplies(
-        (p) => sandbox.pushes.push(p),
-        () => sandbox.save,
-        sandbox.clock.now,
-      ),
-    );
-    // the gifts' answer that takes them from the bag, over the care answers' fixed one
-    sandbox.register(
-      loyaltyReplies(
-        () => sandbox.save,
-        sandbox.ledger,
-        (p) => sandbox.pushes.push(p),
-      ),
-    );
     sandbox.register(bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
     sandbox.register(
       buyResReplies(
@@ -522,12 +497,6 @@ export class Sandbox {
       ),
     );
     sandbox.register(giftReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
-    sandbox.register(
-      profileReplies(
-        () => sandbox.save,
-        (p) => sandbox.pushes.push(p),
-      ),
-    );
     sandbox.register(
       bagReplies(
         () => sandbox.save,

@@ -10,6 +10,10 @@ import { postDormCommands } from "./PostDormReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
+import { loyaltyCommands } from "./LoyaltyReplies";
+import { careCommands } from "./CareReplies";
+import { profileCommands } from "./ProfileReplies";
+import { teamCommands } from "./TeamReplies";
 import { sessionCommands } from "./SessionReplies";
 import { signCommands } from "./SignReplies";
 import { stageTowerCommands } from "./StageTowerReplies";
@@ -32,4 +36,8 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   chuMoCommands,
   dailyCommands,
   rankBoardCommands,
+  teamCommands,
+  profileCommands,
+  careCommands,
+  loyaltyCommands,
 ];

@@ -39,7 +39,6 @@ import {
   ring,
   row,
   slotPos,
-  team,
   TEAM_INDEX_MOST,
   TEAM_MOST,
   text,
@@ -67,14 +66,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   // ---- connection, profile, guide
   [EnumC2S.KeepAliveRequest, { AddMs: whole(0, 86_400_000).orAbsent() }],
   [EnumC2S.GetDlcDataRequest, {}],
-  [EnumC2S.TryRenameRequest, { NewName: text(NAME_MOST) }],
-  [EnumC2S.FirstCreateNickName, { NewName: text(NAME_MOST) }],
-  [EnumC2S.TryGetRedeemCodeGiftRequest, { Code: text(64) }],
-  [EnumC2S.SetPlayerIconRequest, {}],
-  [EnumC2S.GetRechargeReturnRequest, {}],
-  [EnumC2S.PowerLevelUpgradeRequest, {}],
-  [EnumC2S.FeedbackAnswerRequest, {}],
-  [EnumC2S.FeedbackRewardRequest, {}],
   [EnumC2S.GetOnlineRewardRequest, {}],
   [EnumC2S.GetTokenRewardRequest, {}],
   [EnumC2S.AnswerQuestionRequest, { IsRight: flag().orAbsent() }],
@@ -133,8 +124,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.UpdateHeroTagsRequest, {}],
   [EnumC2S.DiZiBreakRequest, { charId: heroKind() }],
   [EnumC2S.SetDiZiSkillsRequest, { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() }],
-  [EnumC2S.UseLingDanRequest, { DiZiId: hero(), ItemData: recordOf(bagItem(), count(), 50) }],
-  [EnumC2S.StimulateHeroRequest, { DiZiId: hero() }],
   [EnumC2S.GetDiZiEnhancedStateRequest, { DiZiId: hero() }],
   [EnumC2S.DiZiDialogRequest, {}],
   [
@@ -151,15 +140,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   ],
   [EnumC2S.QuickLearnSkillRequest, {}],
   [EnumC2S.ChaoLuRequest, {}],
-  [EnumC2S.SetCurrentFormationRequest, { FormationId: id().orAbsent() }],
-  [
-    EnumC2S.SetTeamRequest,
-    { teamId: index(TEAM_INDEX_MOST).orAbsent(), team: team(), formationType: whole(0, 1_000).orAbsent() },
-  ],
-  [
-    EnumC2S.AddLoyaltyByGiftRequest,
-    { targetTypeId: id(), targetUuid: hero().orAbsent(), gifts: gifts(EnumErrno.NoObject) },
-  ],
   [
     EnumC2S.AddSkillByGiftRequest,
     {
