@@ -124,12 +124,15 @@ describe("carol's corners of the league war map", () => {
     [
       "in a league she founded",
       [{ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "天山盟" } }],
-      "lg_own",
+      "own",
       "天山盟",
     ],
-  ] as const)("name the league she is in now while she is %s", async (_, steps, lgId, lgName) => {
+  ] as const)("name the league she is in now while she is %s", async (_, steps, named, lgName) => {
     const { send } = await login("carol");
     for (const step of steps) await send(step);
+    // a league she founded goes by the id it was given
+    const info = (await send({ cmdid: EnumC2S.GetLeagueInfoRequest })).reply.info as Json | undefined;
+    const lgId = named === "own" ? info?.id : named;
     const enter = (await send({ cmdid: EnumC2S.EnterLeagueZxyRequest })).reply;
     const rows = (enter.map as string[]).map((t) => JSON.parse(t) as unknown[]);
     expect(rows.find((r) => r[0] === 13)?.slice(2, 5)).toEqual([lgId, lgName, "p_carol"]);
