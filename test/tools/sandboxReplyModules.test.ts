@@ -29,7 +29,6 @@ const WIRED = new Set([
   "ActivityBossReplies",
   "AffiliateReplies",
   "ArenaReplies",
-  "BagReplies",
   "BattleRecords",
   "BountyReplies",
   "CollectionReplies",

@@ -12,6 +12,7 @@ import { postDormCommands } from "./PostDormReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
+import { bagCommands } from "./BagReplies";
 import { shopCommands } from "./ShopReplies";
 import { dynamicShopCommands } from "./DynamicShopReplies";
 import { buyResCommands } from "./BuyResReplies";
@@ -60,4 +61,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   buyResCommands,
   dynamicShopCommands,
   shopCommands,
+  bagCommands,
 ];

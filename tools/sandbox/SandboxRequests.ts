@@ -4,7 +4,6 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import {
-  bagItem,
   bounty,
   building,
   count,
@@ -144,7 +143,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   ],
   // ---- the forge and the bag
   [EnumC2S.SetBlackSmithQueueRequest, { formulaId: row("formula"), count: whole(0, COUNT_MOST) }],
-  [EnumC2S.UseDefaultBagItemsRequest, { SpuId: bagItem(), Count: count() }],
   // ---- equipment, gems, pets
   [EnumC2S.EnchantEquipmentRequest, { EquipId: knownGear(), SpuId: id() }],
   [EnumC2S.ReplaceEnchantRequest, { EquipId: knownGear() }],
@@ -159,7 +157,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   ],
   [EnumC2S.UpgradeGemRequest, { EqupmentId: knownGear(), HoleIndex: index(TEAM_MOST), level: whole(1, 100) }],
   [EnumC2S.LockEquipmentRequest, { EquipmentId: knownGear() }],
-  [EnumC2S.DisintegrationEquipmentRequest, { EqipmentIds: listOf(gear(), LIST_MOST, true, 1) }],
   [EnumC2S.UpgradeTreasureStarRequest, {}],
   [EnumC2S.UpgradeTreasureRequest, {}],
   [EnumC2S.BuyGemRequest, {}],
