@@ -31,7 +31,6 @@ const WIRED = new Set([
   "ArenaReplies",
   "BattleRecords",
   "BountyReplies",
-  "CollectionReplies",
   "DreamlandReplies",
   "EquipmentReplies",
   "ForgeReplies",

@@ -10,7 +10,7 @@ import { auditCall } from "./SandboxAudit";
 import { parseRequest } from "./SandboxRequests";
 import { SandboxClock } from "./SandboxClock";
 import { skillCommandAnswers } from "./SandboxSkills";
-import { collectionReplies, playerInfoReply } from "./CollectionReplies";
+import { playerInfoReply } from "./CollectionReplies";
 import { fightRecorder, type Fight } from "./BattleRecords";
 import { encounterArrival } from "./EncounterReplies";
 import { SandboxRandom } from "./SandboxRandom";
@@ -401,11 +401,6 @@ export class Sandbox {
       sandbox.ledger,
     );
     sandbox.register(dreamland);
-    const recruits = collectionReplies(
-      () => sandbox.save,
-      (p) => sandbox.pushes.push(p),
-    );
-    sandbox.register(recruits);
     sandbox.register(bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
     sandbox.register(
       rechargeReplies(

@@ -12,6 +12,7 @@ import { postDormCommands } from "./PostDormReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
+import { collectionCommands } from "./CollectionReplies";
 import { bagCommands } from "./BagReplies";
 import { shopCommands } from "./ShopReplies";
 import { dynamicShopCommands } from "./DynamicShopReplies";
@@ -62,4 +63,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   dynamicShopCommands,
   shopCommands,
   bagCommands,
+  collectionCommands,
 ];

@@ -8,7 +8,6 @@ import {
   building,
   count,
   COUNT_MOST,
-  elder,
   executors,
   flag,
   gear,
@@ -85,9 +84,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.SetHeroAffiliateRequest, { HeroId: hero(), AffiliateId: id() }],
   [EnumC2S.TryQuickBuildAffiliateRequest, { AffiliateId: id() }],
   // ---- disciples and elders
-  [EnumC2S.SetElderWorkRequest, { ElderCfgId: elder(), IsWork: flag().orAbsent() }],
-  [EnumC2S.TryZhaoMuDiZiRequest, { CharId: row("charactor") }],
-  [EnumC2S.TryZhaoMuElderRequest, { CharId: row("elder") }],
   [EnumC2S.SetDiZiSkillsRequest, { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() }],
   [
     EnumC2S.TryUpgradeHeroSkillRequest,
