@@ -20,6 +20,8 @@ type Answer = (request: Json) => Json;
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
+/** A league isle season's length. */
+const SEASON_MS = 3 * DAY_MS;
 /** The falling-star isle's attacks of a player who has made none. */
 const ZXY_COUNT = 8;
 // the sandbox league carol joins, whose mate holds a corner of the war map
@@ -109,6 +111,14 @@ export function islandReplies(
   // the player's own points show the card a look at the player gives: the main team at its own power, and the
   // league the player is in now, none outside one
   const ownCard = (): Json => cardOf(player(), save() ?? {});
+  // the league isle's seasons follow one another from the run's start, each three days long, so that the time left
+  // runs down with the clock; wide around the start: the client reads them on the world clock, which the time
+  // zone shifts. Worked out, not kept: a refused answer (a player in no league is told so) keeps nothing.
+  const firstSeason = now() - DAY_MS;
+  const season = (): { startTime: number; endTime: number } => {
+    const startTime = firstSeason + Math.floor((now() - firstSeason) / SEASON_MS) * SEASON_MS;
+    return { startTime, endTime: startTime + SEASON_MS };
+  };
 
   const islePlayer = (): Json => ({
     playerId: me(),
@@ -249,9 +259,8 @@ export function islandReplies(
           powerZhuixingyu: teamsPower(isleTeams()),
           powerLeagueZxy: inLeague ? teamsPower(leagueTeams()) : 0,
           zxyCount: attacksLeft(),
-          // wide around now: the client reads these on the world clock, which the time zone shifts
-          leagueZxyStartTime: now() - DAY_MS,
-          leagueZxyEndTime: now() + 2 * DAY_MS,
+          leagueZxyStartTime: season().startTime,
+          leagueZxyEndTime: season().endTime,
           isLeagueZxyEnabled: inLeague,
         };
       },
@@ -314,6 +323,6 @@ export function islandReplies(
       },
     ],
     [EnumC2S.SubscribHealthDataChangeRequest, () => ({})],
-    [EnumC2S.GetLeagueZxyStartTimeRequest, () => ({ startTime: now() - DAY_MS, endTime: now() + 2 * DAY_MS })],
+    [EnumC2S.GetLeagueZxyStartTimeRequest, () => ({ ...season() })],
   ]);
 }
