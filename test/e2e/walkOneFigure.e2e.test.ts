@@ -391,6 +391,48 @@ async function highArena(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await closeAll(walk);
 }
 
+/** The shop's offer with a day's limit that the walk buys from: 强化石, ten a day. */
+const LIMITED = "强化石";
+const SHOP_BUTTON = "GroupBottom/LayoutBtns/BtnShop";
+
+/** The limit the shop's 强化石 cell draws ("9/10"), once the cell is drawn. */
+async function limitLeft(walk: PlayerWalk): Promise<string | undefined> {
+  return readWhen(walk, (texts) => {
+    const name = texts.find((t) => t.text === LIMITED);
+    if (!name) return undefined;
+    // the cell's limit is the pair nearest its name
+    const pairs = texts.filter((t) => /^\d+\/10$/.test(t.text));
+    const near = (t: DrawnText) => Math.hypot(t.x - name.x, t.y - name.y);
+    return pairs.sort((a, b) => near(a) - near(b))[0]?.text;
+  });
+}
+
+/** The shop's limit after a purchase: one fewer left, and still so after a new login. */
+async function shopLimitKept(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  await walk.tapAndSee(MAIN, SHOP_BUTTON);
+  const before = await limitLeft(walk);
+  const name = (await textsOf(walk)).find((t) => t.text === LIMITED);
+  if (name) await walk.tapAt(name.x + name.w / 2, name.y + name.h / 2);
+  await untilTop(walk, ["uiShopTip"], STATE_MS);
+  await walk.tapHandler("onClickBuy");
+  if ((await untilTop(walk, [REWARD], STATE_MS)) === REWARD) await walk.closeTop(1, false);
+  const [left, most] = (before ?? "0/10").split("/").map(Number);
+  const bought = `${left - 1}/${most}`;
+  await waitFor(walk, async () => (await limitLeft(walk)) === bought);
+  const after = await limitLeft(walk);
+  await walk.screenshot("shop-bought");
+  expectStep(`the shop's ${LIMITED} after a purchase: ${bought}`, after === bought, `${before} → ${after}`);
+  await closeAll(walk);
+  await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
+  await walk.loginAgain();
+  await walk.tapAndSee(MAIN, SHOP_BUTTON);
+  // the count comes with the login: a wait for it to change would hide a count lost
+  const again = await limitLeft(walk);
+  await walk.screenshot("shop-after-login");
+  expectStep(`the shop's ${LIMITED} after a new login: ${bought}`, again === bought, `${after}, then ${again}`);
+  await closeAll(walk);
+}
+
 /** The longest wait for a heartbeat, which tells the page what the server's clock has brought. */
 const HEARTBEAT_MS = 45_000;
 const MINUTE_MS = 60_000;
@@ -484,6 +526,17 @@ describe("one figure per fact", () => {
     },
     WALK_MS,
   );
+  it(
+    "the shop's limit left after a purchase reads the same after a new login",
+    async () => {
+      const { walk } = await stage.open(join(SHOTS, "carol-shop"), "carol");
+      const { faults, expectStep } = stepChecks(walk);
+      await shopLimitKept(walk, expectStep);
+      await judged(walk, faults);
+    },
+    WALK_MS,
+  );
+
   // last: it moves the sandbox's clock on
   it(
     "carol's tokens come back an hour after the last one, and the profile's wait for the next begins again",
