@@ -3,8 +3,9 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { fightRecorder } from "../../tools/sandbox/BattleRecords";
 import { heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
-import { swordTombReplies } from "../../tools/sandbox/SwordTombReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { swordTombCommands } from "../../tools/sandbox/SwordTombReplies";
+import { answersIn } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
@@ -22,15 +23,12 @@ const save: Json = {
 };
 
 function tomb() {
-  const replies = swordTombReplies(
-    fightRecorder(
-      () => save,
-      () => "carol",
-    ),
-    () => 0,
+  const fight = fightRecorder(
     () => save,
+    () => "carol",
   );
-  return (cmd: EnumC2S, req: Json) => replies.get(cmd)!(req);
+  const answer = answersIn(swordTombCommands, contextFor(save, { now: () => 0, fight }));
+  return (cmd: EnumC2S, req: Json) => answer(cmd)(req);
 }
 const ownHealth = (log: Json) =>
   Object.values((log.Start as { Chars: Record<string, { CharInfo: Json }> }).Chars)
@@ -64,19 +62,8 @@ describe("the sandbox's sword tomb box", () => {
   it("opens a box event of the floor once, paying its stone into the save; no run or no box is refused", () => {
     // a save of its own: the run the other tests started stays in theirs
     const own: Json = { ...save, __swordTomb: undefined, CurrentAndMax: Array.from({ length: 9 }, () => [0, 0]) };
-    const replies = swordTombReplies(
-      fightRecorder(
-        () => own,
-        () => "carol",
-      ),
-      () => 0,
-      () => own,
-      new SandboxLedger(
-        () => own,
-        () => undefined,
-      ),
-    );
-    const ask = (cmd: EnumC2S, req: Json) => replies.get(cmd)!(req);
+    const answer = answersIn(swordTombCommands, contextFor(own, { now: () => 0 }));
+    const ask = (cmd: EnumC2S, req: Json) => answer(cmd)(req);
     expect(ask(EnumC2S.SwordGraveOpenBoxRequest, { evtId: 2 }).Errno).toBe(EnumErrno.SwordGraveDontSelectDifficult);
     ask(EnumC2S.EnterSwordGraveRequest, { difficult: 1, newRound: true });
     // event 1 of the tomb's table is a fight, 9 no event at all

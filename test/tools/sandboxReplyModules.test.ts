@@ -51,7 +51,6 @@ const WIRED = new Set([
   "SandboxSkills",
   "SandboxStarBook",
   "SocialReplies",
-  "SwordTombReplies",
   "TrialReplies",
 ]);
 

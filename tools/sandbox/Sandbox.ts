@@ -18,7 +18,7 @@ import { SandboxIds } from "./SandboxIds";
 import { starBookCommandReplies } from "./SandboxStarBook";
 import { arenaReplies } from "./ArenaReplies";
 import { leagueWarReplies } from "./LeagueWarReplies";
-import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
+import { swordTombFinishNotice } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
 import { trialReplies } from "./TrialReplies";
 import { rechargeReplies } from "./RechargeReplies";
@@ -289,7 +289,6 @@ export class Sandbox {
         },
       ],
     ]);
-    this.register(swordTombReplies(this.fight, this.clock.now, () => this.save, this.ledger));
     const trials = trialReplies(this.fight, () => this.save, this.ledger, this.clock.now);
     this.register(trials);
     // the boards' own rows name the player and the league it is in at the time they are asked

@@ -12,6 +12,7 @@ import { postDormCommands } from "./PostDormReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
+import { swordTombCommands } from "./SwordTombReplies";
 import { collectionCommands } from "./CollectionReplies";
 import { bagCommands } from "./BagReplies";
 import { shopCommands } from "./ShopReplies";
@@ -64,4 +65,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   shopCommands,
   bagCommands,
   collectionCommands,
+  swordTombCommands,
 ];

@@ -33,7 +33,6 @@ import {
   ring,
   row,
   slotPos,
-  TEAM_INDEX_MOST,
   TEAM_MOST,
   text,
   whole,
@@ -227,24 +226,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.DreamlandGetInfoRequest, {}],
   [EnumC2S.MeridianBossRequest, {}],
   [EnumC2S.GetMeridianBossRewardRequest, {}],
-  [EnumC2S.SwordGraveInfoRequest, {}],
-  [
-    EnumC2S.EnterSwordGraveRequest,
-    { difficult: whole(0, 100).answering(EnumErrno.SwordGraveDifficultError).orAbsent(), newRound: flag().orAbsent() },
-  ],
-  [
-    EnumC2S.SwordGraveBattleRequest,
-    {
-      evtId: id().answering(EnumErrno.SwordGraveEventIdErr),
-      teamIds: listOf(index(TEAM_INDEX_MOST), TEAM_MOST, true).answering(EnumErrno.SwordGraveTeamParamNotExist),
-    },
-  ],
-  [EnumC2S.SwordGraveEnterEventRequest, {}],
-  [EnumC2S.SwordGraveQuitEventRequest, {}],
-  [EnumC2S.SwordGraveOpenBoxRequest, { evtId: id().answering(EnumErrno.SwordGraveEventIdErr) }],
-  [EnumC2S.SwordGraveBuyBuffRequest, { buffId: id().answering(EnumErrno.SwordGraveBuffCfgNotExist) }],
-  [EnumC2S.SwordGraveUpgradeBuffRequest, { index: index(100).answering(EnumErrno.SwordGraveUpgradeBuffParamErr) }],
-  [EnumC2S.SwordGraveSelectBuffRequest, { buffId: id().answering(EnumErrno.SwordGraveBuffCfgNotExist) }],
   // ---- bounties
   [EnumC2S.TryRefreshBountyRequest, { IsFree: flag().orAbsent() }],
   [EnumC2S.TryStartBountyRequest, { Uuid: bounty(), Executors: executors() }],

@@ -7,11 +7,11 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { FormationType } from "../../src/configurations/enum/combat";
 import { ResourceType } from "../../src/configurations/enum";
 import { RleventsConfig } from "../../src/configurations/cfg_rlEvents";
-import { heroFighters, powerFoe, wonBy, type Fight } from "./BattleRecords";
-import { SandboxLedger } from "./SandboxLedger";
+import { heroFighters, powerFoe, wonBy } from "./BattleRecords";
+import { flag, id, index, listOf, TEAM_INDEX_MOST, TEAM_MOST, whole, type RequestOf } from "./SandboxFields";
 import { keptTeams } from "./TeamReplies";
 import { rowOf } from "./SandboxTables";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -33,125 +33,150 @@ export function swordTombFinishNotice(run: Json | undefined): Json {
   return pushRecord(EnumS2C.SwordGraveFinishNotice, { info: run ?? {} });
 }
 
-const tombTeams = (save: Json | undefined) => keptTeams(save, FormationType.SwordGrave);
+const tombTeams = (save: Json) => keptTeams(save, FormationType.SwordGrave);
+
+/** The caller's run, as her save keeps it between commands; none before her first entry. */
+interface Tomb {
+  run: Json | undefined;
+}
+
+/** An answer on the caller's run: it is taken from her save, and left there with what the answer made of it. */
+function inRun(context: SandboxContext, answer: (tomb: Tomb) => Json): Json {
+  const tomb: Tomb = { run: context.save.__swordTomb as Json | undefined };
+  try {
+    return answer(tomb);
+  } finally {
+    if (tomb.run) context.save.__swordTomb = tomb.run;
+  }
+}
+
+const history = ({ run }: Tomb): Json => ({ hisDiff: [], hisFloor: { 1: Number(run?.floor ?? 0) }, hisPassTime: {} });
+
+function floorOn({ run }: Tomb): Json {
+  if (run) run.floor = Number(run.floor) + 1;
+  return { events: EVENTS, floor: run?.floor ?? 0 };
+}
+
+// a run's buffs only grow, so their count names the next one apart from the others
+const buffs = ({ run }: Tomb): Json[] => (run?.buffs as Json[] | undefined) ?? [];
+
+const BATTLE = {
+  evtId: id().answering(EnumErrno.SwordGraveEventIdErr),
+  teamIds: listOf(index(TEAM_INDEX_MOST), TEAM_MOST, true).answering(EnumErrno.SwordGraveTeamParamNotExist),
+};
+
+/** Each team asked fights the tomb's guards; each fight pays its stone. */
+function battle(request: RequestOf<typeof BATTLE>, tomb: Tomb, context: SandboxContext): Json {
+  const teams = request.teamIds;
+  const saved = tombTeams(context.save);
+  const sides = teams.map((i) => heroFighters(context.save, saved[i]?.Members ?? []));
+  const run = tomb.run;
+  if (!run || sides.length === 0 || sides.some((side) => side.length === 0)) return { Errno: EnumErrno.TeamNotFound };
+  floorOn(tomb);
+  run.teams = saved;
+  const logs = sides.map((own) => context.fight({ foe: TOMB_GUARDS, own }));
+  const rewards = logs.map(() => FIGHT_REWARD);
+  for (const reward of rewards) context.ledger.give(reward);
+  return {
+    info: run,
+    result: logs,
+    rewards,
+    wins: logs.map(wonBy),
+    finalWin: logs.every(wonBy),
+    evts: teams.map(() => request.evtId),
+    teamIds: teams,
+  };
+}
 
 /**
- * The sword tomb's answers, by command id; `fight` gives the log each fight replays, `save` the
- * latest login's save, whose tomb teams the run carries and its fights send, and `ledger` pays what they win.
+ * The sword tomb's answers: the run is the caller's own, kept in her save, and carries her tomb teams, which its
+ * fights send.
  */
-export function swordTombReplies(
-  fight: Fight,
-  now: () => number = Date.now,
-  save: () => Json | undefined = () => undefined,
-  ledger: SandboxLedger = new SandboxLedger(save, () => undefined),
-): Map<number, (request: Json) => Json> {
-  let run: Json | undefined;
-  const history = (): Json => ({ hisDiff: [], hisFloor: { 1: Number(run?.floor ?? 0) }, hisPassTime: {} });
-  const floorOn = (): Json => {
-    if (run) run.floor = Number(run.floor) + 1;
-    return { events: EVENTS, floor: run?.floor ?? 0 };
-  };
-  // a run's buffs only grow, so their count names the next one apart from the others
-  const buffs = (): Json[] => (run?.buffs as Json[] | undefined) ?? [];
-  const answers = new Map<number, (request: Json) => Json>([
-    [
-      EnumC2S.SwordGraveInfoRequest,
-      () => ({ ...history(), difficult: run?.difficult ?? 0, endTime: now() + 3 * DAY_MS }),
-    ],
-    [
-      EnumC2S.EnterSwordGraveRequest,
-      (req) => {
-        if (req.newRound || !run) {
-          run = { difficult: req.difficult, floor: 1, events: EVENTS, teams: [], buffs: [], result: 0, passTime: 0 };
+export const swordTombCommands: ReplyModule = [
+  command(EnumC2S.SwordGraveInfoRequest, {}, (_request, context) =>
+    inRun(context, (tomb) => ({
+      ...history(tomb),
+      difficult: tomb.run?.difficult ?? 0,
+      endTime: context.now() + 3 * DAY_MS,
+    })),
+  ),
+  command(
+    EnumC2S.EnterSwordGraveRequest,
+    { difficult: whole(0, 100).answering(EnumErrno.SwordGraveDifficultError).orAbsent(), newRound: flag().orAbsent() },
+    (request, context) =>
+      inRun(context, (tomb) => {
+        if (request.newRound || !tomb.run) {
+          tomb.run = {
+            difficult: request.difficult,
+            floor: 1,
+            events: EVENTS,
+            teams: [],
+            buffs: [],
+            result: 0,
+            passTime: 0,
+          };
         }
-        run.teams = tombTeams(save());
-        return { info: { ...run, ...history() } };
-      },
-    ],
-    [
-      EnumC2S.SwordGraveBattleRequest,
-      (req) => {
-        const teams = (Array.isArray(req.teamIds) ? req.teamIds : []) as number[];
-        const saved = tombTeams(save());
-        const sides = teams.map((i) => heroFighters(save(), saved[i]?.Members ?? []));
-        if (!run || sides.length === 0 || sides.some((side) => side.length === 0))
-          return { Errno: EnumErrno.TeamNotFound };
-        floorOn();
-        run.teams = saved;
-        const logs = sides.map((own) => fight({ foe: TOMB_GUARDS, own }));
-        const rewards = logs.map(() => FIGHT_REWARD);
-        for (const reward of rewards) ledger.give(reward);
-        return {
-          info: run,
-          result: logs,
-          rewards,
-          wins: logs.map(wonBy),
-          finalWin: logs.every(wonBy),
-          evts: teams.map(() => req.evtId),
-          teamIds: teams,
-        };
-      },
-    ],
-    [
-      EnumC2S.SwordGraveEnterEventRequest,
-      () => {
-        if (run) run.curEventData = SHOP;
-        return { curEventData: SHOP };
-      },
-    ],
-    [
-      EnumC2S.SwordGraveQuitEventRequest,
-      () => {
-        if (run) delete run.curEventData;
-        return floorOn();
-      },
-    ],
-    // a box of the floor's events opens once: the floor moves on with it
-    [
-      EnumC2S.SwordGraveOpenBoxRequest,
-      (req) => {
-        if (!run) return { Errno: EnumErrno.SwordGraveDontSelectDifficult };
-        if (!isBox(req.evtId) || !(run.events as number[]).includes(Number(req.evtId)))
+        tomb.run.teams = tombTeams(context.save);
+        return { info: { ...tomb.run, ...history(tomb) } };
+      }),
+  ),
+  command(EnumC2S.SwordGraveBattleRequest, BATTLE, (request, context) =>
+    inRun(context, (tomb) => battle(request, tomb, context)),
+  ),
+  command(EnumC2S.SwordGraveEnterEventRequest, {}, (_request, context) =>
+    inRun(context, ({ run }) => {
+      if (run) run.curEventData = SHOP;
+      return { curEventData: SHOP };
+    }),
+  ),
+  command(EnumC2S.SwordGraveQuitEventRequest, {}, (_request, context) =>
+    inRun(context, (tomb) => {
+      if (tomb.run) delete tomb.run.curEventData;
+      return floorOn(tomb);
+    }),
+  ),
+  // a box of the floor's events opens once: the floor moves on with it
+  command(
+    EnumC2S.SwordGraveOpenBoxRequest,
+    { evtId: id().answering(EnumErrno.SwordGraveEventIdErr) },
+    (request, context) =>
+      inRun(context, (tomb) => {
+        if (!tomb.run) return { Errno: EnumErrno.SwordGraveDontSelectDifficult };
+        if (!isBox(request.evtId) || !(tomb.run.events as number[]).includes(request.evtId))
           return { Errno: EnumErrno.SwordGraveOpenBoxEventTypeErr };
-        ledger.give(BOX_REWARD);
-        return { ...floorOn(), ...BOX_REWARD };
-      },
-    ],
-    [
-      EnumC2S.SwordGraveBuyBuffRequest,
-      (req) => {
-        if (run) run.buffs = [...buffs(), { id: req.buffId, lv: 1, uuid: "b" + String(buffs().length + 1) }];
-        return { buffs: buffs(), curEventData: SHOP, events: EVENTS, floor: run?.floor ?? 0 };
-      },
-    ],
-    [
-      EnumC2S.SwordGraveUpgradeBuffRequest,
-      (req) => {
-        const owned = buffs()[Number(req.index)];
+        context.ledger.give(BOX_REWARD);
+        return { ...floorOn(tomb), ...BOX_REWARD };
+      }),
+  ),
+  command(
+    EnumC2S.SwordGraveBuyBuffRequest,
+    { buffId: id().answering(EnumErrno.SwordGraveBuffCfgNotExist) },
+    (request, context) =>
+      inRun(context, (tomb) => {
+        if (tomb.run)
+          tomb.run.buffs = [...buffs(tomb), { id: request.buffId, lv: 1, uuid: "b" + String(buffs(tomb).length + 1) }];
+        return { buffs: buffs(tomb), curEventData: SHOP, events: EVENTS, floor: tomb.run?.floor ?? 0 };
+      }),
+  ),
+  command(
+    EnumC2S.SwordGraveUpgradeBuffRequest,
+    { index: index(100).answering(EnumErrno.SwordGraveUpgradeBuffParamErr) },
+    (request, context) =>
+      inRun(context, (tomb) => {
+        const owned = buffs(tomb)[request.index];
         if (owned) owned.lv = Number(owned.lv) + 1;
-        if (run) delete run.curEventData;
-        return { buffs: buffs(), events: EVENTS, floor: floorOn().floor };
-      },
-    ],
-    [
-      EnumC2S.SwordGraveSelectBuffRequest,
-      (req) => {
-        if (run) run.buffs = [...buffs(), { id: req.buffId, lv: 1, uuid: "s" + String(buffs().length + 1) }];
-        return { buffs: buffs(), events: EVENTS };
-      },
-    ],
-  ]);
-  // the run is the caller's own: each answer takes it from that player's save and leaves it there
-  const own: Json = {};
-  const kept = (): Json => save() ?? own;
-  for (const [cmdid, answer] of answers)
-    answers.set(cmdid, (req) => {
-      run = kept().__swordTomb as Json | undefined;
-      try {
-        return answer(req);
-      } finally {
-        if (run) kept().__swordTomb = run;
-      }
-    });
-  return answers;
-}
+        if (tomb.run) delete tomb.run.curEventData;
+        return { buffs: buffs(tomb), events: EVENTS, floor: floorOn(tomb).floor };
+      }),
+  ),
+  command(
+    EnumC2S.SwordGraveSelectBuffRequest,
+    { buffId: id().answering(EnumErrno.SwordGraveBuffCfgNotExist) },
+    (request, context) =>
+      inRun(context, (tomb) => {
+        if (tomb.run)
+          tomb.run.buffs = [...buffs(tomb), { id: request.buffId, lv: 1, uuid: "s" + String(buffs(tomb).length + 1) }];
+        return { buffs: buffs(tomb), events: EVENTS };
+      }),
+  ),
+];

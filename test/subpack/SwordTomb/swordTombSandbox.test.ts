@@ -6,7 +6,8 @@ import { SwordTombEType, SwordTombMgr } from "../../../subpack/SwordTomb/SwordTo
 import { uiSwordTomb_Buff } from "../../../subpack/SwordTomb/uiSwordTomb_Buff";
 import { uiSwordTomb_EventSelect } from "../../../subpack/SwordTomb/uiSwordTomb_EventSelect";
 import { SandboxData } from "../../../tools/sandbox/SandboxData";
-import { swordTombFinishNotice, swordTombReplies } from "../../../tools/sandbox/SwordTombReplies";
+import { swordTombCommands, swordTombFinishNotice } from "../../../tools/sandbox/SwordTombReplies";
+import { contextFor } from "../../../tools/sandbox/SandboxContext";
 import { trialReplies } from "../../../tools/sandbox/TrialReplies";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { SwordTombScreens, team } from "./swordTombFixture";
@@ -17,12 +18,8 @@ beforeEach(async () => {
   f = await new SwordTombScreens().start();
   // the tomb's one team, as the sandbox's save keeps the team saves of its kind
   const save = { AllHeroes: [{ HeroId: "a", HeroType: 1, HeroLevel: 10 }], __numberedTeams: { 17: [team("a")] } };
-  const replies = swordTombReplies(
-    () => new SandboxData().battleLog(),
-    Date.now,
-    () => save,
-  );
-  for (const [cmdid, answer] of replies) f.on(cmdid, answer);
+  const context = contextFor(save, { now: Date.now, fight: () => new SandboxData().battleLog() });
+  for (const { cmdid, handler } of swordTombCommands) f.on(cmdid, (req) => handler(req, context));
 });
 afterEach(() => f.stop());
 
