@@ -7,8 +7,9 @@
 // developer login's taps as bob, with the requests and the bytes over the wire, and the start-up's
 // phases (script ready, splash end, advice end, login ready, the tap on "开始游戏", city); then the game's
 // own city at 750 × 1334 (logged in as bob): draw calls and main-thread time of its frames at
-// rest, and its frames under a drag. `--runs N` and `--frames N` (at least 3 and 500);
-// `--only sprites`, `--only page` or `--only city` runs one part.
+// rest, and its frames under a drag; last, the page's own start-up at 1x and 4x CPU throttling (`benchStart.ts`).
+// `--runs N` and `--frames N` (at least 3 and 500); `--only sprites`, `--only page`, `--only city` or
+// `--only start` runs one part.
 //
 // The shipped page has no test hooks to find the login's boxes and buttons by, so the page part
 // builds it with them: the same production build, with one more chunk (the hooks') that the
@@ -25,6 +26,7 @@ import { hooks } from "../test/e2e/support/gamePage";
 import { builtStack } from "../test/e2e/support/pageStack";
 import type { CityFigures } from "../web/bench/cityBench";
 import { chromiumVersion, launchChromium } from "./chromium";
+import { benchStart } from "./benchStart";
 import { Sandbox } from "./sandbox/Sandbox";
 import { serveStatic } from "./staticServer";
 import { SCRIPT_READY_MARK, sceneMark } from "../web/startMarks";
@@ -284,6 +286,9 @@ try {
   if (!only || only === "sprites") await benchSprites(browser);
   if (!only || only === "page") await benchPage(browser);
   if (!only || only === "city") await benchCity(browser);
+  if (!only || only === "start") await benchStart(browser, runs);
 } finally {
   await browser.close();
 }
+// The sandbox runs the client's framework, whose loops would keep Node up after the figures.
+process.exit(0);

@@ -36,37 +36,42 @@ function isUnitOrZoneTest(file: string): boolean {
   return file.startsWith("test/") && !file.startsWith("test/e2e/") && file.endsWith(".test.ts");
 }
 
-function options(): { target: string; concurrency: number } {
+interface Options {
+  target: string;
+  concurrency: number;
+  /** Path prefixes: only the test files under one of them, when given. */
+  tests: string[];
+}
+
+function options(): Options {
   const { values, positionals } = parseArgs({
     allowPositionals: true,
-    options: { concurrency: { type: "string", default: "2" } },
+    options: { concurrency: { type: "string", default: "2" }, tests: { type: "string", multiple: true, default: [] } },
   });
   const concurrency = Number(values.concurrency);
   if (positionals.length !== 1 || !Number.isInteger(concurrency) || concurrency < 1) {
-    throw new Error("usage: npm run mutate -- <file> [--concurrency N]");
+    throw new Error("usage: npm run mutate -- <file> [--concurrency N] [--tests <path prefix>]...");
   }
   const target = resolve(root, positionals[0]);
   if (!existsSync(target)) throw new Error(`mutate: no file ${positionals[0]}`);
-  return { target, concurrency };
+  return { target, concurrency, tests: values.tests };
 }
 
 async function main(): Promise<void> {
-  const { target, concurrency } = options();
-  const testFiles = testsLoading(target);
-  if (testFiles.length === 0) throw new Error(`mutate: no unit or time-zone test loads ${rel(target)}`);
+  const { target, concurrency, tests } = options();
+  const testFiles = testsLoading(target).filter((f) => tests.length === 0 || tests.some((t) => f.startsWith(t)));
+  if (testFiles.length === 0) throw new Error(`mutate: no unit or time-zone test chosen loads ${rel(target)}`);
   console.log(
     `mutate: ${rel(target)} against ${testFiles.length} test files, nearest first:\n  ${testFiles.join("\n  ")}`,
   );
   const name = basename(target).replace(/\.tsx?$/, "");
   process.chdir(root);
-  // read by the runners' test order (tools/mutate/vitest.config.ts), which they inherit with the environment
+  // the test files and their order, for the runners' config (tools/mutate/vitest.config.ts): they inherit the environment
   process.env[ORDER_ENV] = JSON.stringify(testFiles);
   const stryker = new Stryker({
     mutate: [rel(target)],
     testRunner: "vitest",
     vitest: { configFile: "tools/mutate/vitest.config.ts", related: false },
-    // one pattern: Stryker matches each pattern against every file of the tree
-    testFiles: [`{${testFiles.join(",")}}`],
     coverageAnalysis: "perTest",
     // the first pass runs every test file in one worker thread: a client module is loaded by hundreds of them
     dryRunTimeoutMinutes: 90,

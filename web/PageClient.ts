@@ -10,7 +10,7 @@ import { PointerInput } from "./input/PointerInput";
 import { SceneRenderer } from "./render/SceneRenderer";
 import { FONT_STACK } from "./render/viewDescs";
 import { viewportOf } from "./render/viewport";
-import { markSceneLaunches } from "./startMarks";
+import { markLoginDrawn, markRendererReady, markSceneLaunches } from "./startMarks";
 
 /** Where the page finds its servers when it is not given the built-in ones. */
 export interface PageSettings {
@@ -66,6 +66,7 @@ export class PageClient {
       autoStart: false,
       sharedTicker: false,
     });
+    markRendererReady();
     this.renderer = new SceneRenderer(app);
     const viewport = () => viewportOf(view);
     this.pointer = new PointerInput(this.canvas, viewport, input, this.queue);
@@ -88,6 +89,7 @@ export class PageClient {
     assetManager.registerBundleScripts("subpack1", () => import("../subpack/subpack1_main"));
     game.run({ driver: this.driver });
     markSceneLaunches();
+    markLoginDrawn();
     bootClient();
   }
 

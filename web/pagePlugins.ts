@@ -361,3 +361,28 @@ export function preloadStartChunks(wanted: readonly RegExp[]): Plugin {
     },
   };
 }
+
+/** Pixi's text metrics make their grapheme splitter as the module loads; the page makes it on first use. */
+const EAGER_SEGMENTER = `const segmenter = new Intl.Segmenter();
+    return (s) => {
+      const segments = segmenter.segment(s);`;
+const LAZY_SEGMENTER = `let segmenter;
+    return (s) => {
+      const segments = (segmenter ??= new Intl.Segmenter()).segment(s);`;
+const TEXT_METRICS = /[/\\]pixi\.js[/\\]lib[/\\]scene[/\\]text[/\\]canvas[/\\]CanvasTextMetrics\.mjs$/;
+
+/**
+ * Defers the making of Pixi's grapheme splitter (an `Intl.Segmenter`, a tenth of a second of a phone's start)
+ * to the first text that needs it, in Pixi's own module or in the dev server's bundle of it. A Pixi whose module
+ * no longer reads as expected fails the build, so that the change is looked at.
+ */
+export function lazyGraphemeSegmenter(): Plugin {
+  return {
+    name: "sect-lazy-grapheme-segmenter",
+    transform(code, id) {
+      if (code.includes(EAGER_SEGMENTER)) return { code: code.replace(EAGER_SEGMENTER, LAZY_SEGMENTER), map: null };
+      if (TEXT_METRICS.test(id)) this.error(`${id}: Pixi's grapheme splitter is not made as this plugin expects`);
+      return null;
+    },
+  };
+}

@@ -33,6 +33,8 @@ import { mountImageFixture, type ImageSpriteFixture } from "./imageFixtures";
 import { DRAW_FIXTURE, mountDrawFixture, moveLine } from "./drawFixtures";
 import { mountScrollFixture, nextFrames, openCloseScreens, pageFixtureCounter } from "./testFixtures";
 import { mainLoop, mainLoopFast } from "../src/MD/GMDBase/mainLoop";
+import { walkPaced } from "./walkPace";
+import { inkShare } from "./inkShare";
 // Screens that no screen of the game opens, for a walk to open by name.
 import "../src/game/scene/uiRegister";
 import "../src/game/scene/uiRegisterFCMConfirm";
@@ -166,22 +168,35 @@ function countObjects(c: Container): number {
   return n;
 }
 
-/**
- * What development and test pages offer a test driver on `window.__sectHooks`:
- * what is drawn and where, the login's state, and the fixtures. Release builds
- * leave this module out.
- */
+/** Destroyed objects that Pixi's render group of the stage still lists for its next rendering. */
+function heldDestroyed(stage: Container): number {
+  const group = stage.renderGroup;
+  if (!group) return 0;
+  const lists = [...Object.values(group.childrenToUpdate), group.childrenRenderablesToUpdate];
+  return lists.reduce((n, { list }) => n + list.filter((o) => o?.destroyed).length, 0);
+}
+
 /** The frame rate the game itself asks for on iPhones and iPads. */
 const WALK_FRAME_RATE = 30;
 
+/**
+ * What development and test pages offer a test driver on `window.__sectHooks`:
+ * what is drawn and where, the login's state, and the fixtures. Release builds
+ * leave this module out. The hooks alone change nothing of how the page draws:
+ * only a walk's driver asks for the walks' pace (`WALK_PACE_FLAG`).
+ */
 export function installTestHooks(page: PageClient): void {
+  if (walkPaced()) paceForWalks(page);
+  (window as unknown as { __sectHooks: SectHooks }).__sectHooks = makeHooks(page);
+}
+
+function paceForWalks(page: PageClient): void {
   // Walks run at a phone's pace: the software GPU of a test browser draws half as often, and more walks fit beside
   // each other. Timers, tweens and the waits on the page's state go by time, not by frames.
   game.setFrameRate(WALK_FRAME_RATE);
   // A walk looks at the pixels only in its screenshots and pixel reads: frames that change the picture are counted
   // (a wait for rest reads them) but rendered only when the walk looks, which is where a software GPU's time went.
   page.renderer.deferDraw = true;
-  (window as unknown as { __sectHooks: SectHooks }).__sectHooks = makeHooks(page);
 }
 
 export type SectHooks = ReturnType<typeof makeHooks>;
@@ -301,6 +316,8 @@ function makeHooks(page: PageClient) {
       };
     },
     counts() {
+      // read before the rendering below, which lets go of them
+      const held = heldDestroyed(app.stage);
       // the text textures are made when a picture is rendered
       r.present();
       const textSystem = (app.renderer as unknown as { canvasText?: { _activeTextures?: object } }).canvasText;
@@ -312,6 +329,8 @@ function makeHooks(page: PageClient) {
         planViews: r.plan.viewCount,
         textDraws: r.sink.textDraws,
         /** Plan records whose Pixi object is gone (a renderer that lost them draws nothing there). */
+        /** Destroyed objects Pixi still held for the next rendering, as the page stood before this look. */
+        heldDestroyed: held,
         deadViews: [...r.plan.nodes()].filter(
           (nv) => (nv.handle as Container).destroyed || nv.views.some((v) => (v.handle as Container).destroyed),
         ).length,
@@ -336,23 +355,7 @@ function makeHooks(page: PageClient) {
       const gl = (app.renderer as Renderer & { gl?: WebGL2RenderingContext }).gl;
       if (gl) gl.readPixels(x, canvas.height - y - h, w, h, gl.RGBA, gl.UNSIGNED_BYTE, px);
       else px.set(canvas.getContext("2d")!.getImageData(x, y, w, h).data);
-      const counts = new Map<number, number>();
-      for (let i = 0; i < px.length; i += 4) {
-        const k = (px[i] << 16) | (px[i + 1] << 8) | px[i + 2];
-        counts.set(k, (counts.get(k) ?? 0) + 1);
-      }
-      let bg = 0;
-      let most = 0;
-      for (const [k, n] of counts) if (n > most) [bg, most] = [k, n];
-      let ink = 0;
-      for (let i = 0; i < px.length; i += 4) {
-        const d =
-          Math.abs(px[i] - ((bg >> 16) & 255)) +
-          Math.abs(px[i + 1] - ((bg >> 8) & 255)) +
-          Math.abs(px[i + 2] - (bg & 255));
-        if (d > 48) ink++;
-      }
-      return ink / (w * h);
+      return inkShare(px, 4);
     },
     mountScrollFixture(): void {
       fixture?.destroy();
@@ -654,11 +657,12 @@ function makeHooks(page: PageClient) {
     /** The city's frame figures, every changed frame rendered as a player's page renders it. */
     measureCity: async (frames: number) => {
       r.present();
+      const deferred = r.deferDraw;
       r.deferDraw = false;
       try {
         return await measureCity(page, frames);
       } finally {
-        r.deferDraw = true;
+        r.deferDraw = deferred;
       }
     },
   };

@@ -1,7 +1,15 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig, type InlineConfig } from "vite";
 import type { PageSettings } from "./PageClient";
-import { denyLocal, gameAssets, noNodeModules, pageSettings, precompress, preloadStartChunks } from "./pagePlugins";
+import {
+  denyLocal,
+  gameAssets,
+  lazyGraphemeSegmenter,
+  noNodeModules,
+  pageSettings,
+  precompress,
+  preloadStartChunks,
+} from "./pagePlugins";
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const projectRoot = here("..");
@@ -46,6 +54,7 @@ export function pageConfig(options: PageConfigOptions = {}): InlineConfig {
       denyLocal(),
       gameAssets(here("../assets"), ...(options.extraAssets ? [options.extraAssets] : [])),
       pageSettings(options.settings ?? null),
+      lazyGraphemeSegmenter(),
       preloadStartChunks(START_CHUNKS),
       precompress(),
     ],

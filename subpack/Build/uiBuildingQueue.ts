@@ -1,4 +1,4 @@
-import { Component, ccclass } from "engine";
+import { Button, Component, Sprite, ccclass, property } from "engine";
 import { Constant } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds";
 import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
@@ -6,6 +6,7 @@ import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr, type EventRecord } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
+import UITools from "../../src/game/utils/UITools";
 import type { BuildingInfo } from "../../src/types/BuildingInfo";
 import "./uiBuildingQueueBtn";
 import type { uiBuildingQueueBtn } from "./uiBuildingQueueBtn";
@@ -17,8 +18,11 @@ const SLOTS = Constant.BuildingQueueCount + 1;
 @ccclass("uiBuildingQueue")
 export class uiBuildingQueue extends Component {
   queueBtns: uiBuildingQueueBtn[] = [];
+  /** The strip's own "队列", which answers as the queues do: unavailable while none has anything to answer. */
+  @property(Button) btnQueue: Button | null = null;
   /** Slot number (from 1) to its work. */
   queue = new Map<number, BuildingInfo | undefined>();
+  private queueUsable: boolean | undefined;
 
   protected start(): void {
     EventMgr.addEventListener(EventTypeConst.BUILDING_BUILD_START, this.onBuildStart, this);
@@ -68,11 +72,21 @@ export class uiBuildingQueue extends Component {
 
   /**
    * The strip's own button: it answers as the first queue at work would, and with every queue idle as the third
-   * one does (its lock's offer, or nothing while it is open).
+   * one does (its lock's offer); with every queue idle and open it has nothing to say, and is drawn unavailable.
    */
   onClickQueue(): void {
     const busy = this.queueBtns.find((btn) => btn.buildingInfo);
     (busy ?? this.queueBtns[SLOTS - 1])?.onClick();
+  }
+
+  // the third queue locks by its own clock, so the strip looks at its queues each frame
+  protected update(): void {
+    const usable = this.queueBtns.some((btn) => btn.buildingInfo || btn.isLocked);
+    if (usable === this.queueUsable || !this.btnQueue) return;
+    this.queueUsable = usable;
+    this.btnQueue.interactable = usable;
+    const sprite = this.btnQueue.getComponent(Sprite);
+    if (sprite) UITools.setGray(sprite, !usable);
   }
 
   /** The first slot holding the building `id`, or the first empty one for `undefined`. */

@@ -121,6 +121,9 @@ export class uiDaily extends ViewBase {
       UITools.setSpriteFrame(sprite, chestIcon(index, given));
       UITools.setGray(sprite, given);
     }
+    // a given chest has nothing more to answer: drawn grey, it takes no tap
+    const button = Utils.findChild(node, "Btn")?.getComponent(Button);
+    if (button) button.interactable = !given;
     const anim = icon?.getComponent(Animation);
     if (dailyScore() >= need && !given) return void anim?.play();
     anim?.stop();

@@ -84,6 +84,8 @@ describe("input on the page", () => {
       before.planNodes,
       before.planViews,
     ]);
+    // drawing is deferred on a walk's page: the closed screens were let go of all the same, not at this look
+    expect(after.heldDestroyed).toBe(0);
     // The static screen between frames draws no text again.
     const drawsBefore = (await hooks(page, (h) => h.counts())).textDraws;
     await hooks(page, (h) => h.nextFrames(10));

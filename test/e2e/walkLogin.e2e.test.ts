@@ -6,6 +6,8 @@ import { launchChromium } from "../../tools/chromium";
 import { root } from "../support/importGraph";
 import { clickNode, hooks, until, untilQuiet } from "./support/gamePage";
 import { PlayerWalk } from "./support/playerWalk";
+import { decodePng } from "./support/screenPixels";
+import { inkShare } from "../../web/inkShare";
 import { walkStage } from "./support/walkStage";
 
 const SHOTS = join(root, "test-results", "e2e", "walkLogin");
@@ -58,6 +60,25 @@ async function settledCounts(walk: PlayerWalk): Promise<ReturnType<typeof counts
 
 const countsOf = (page: Page) => hooks(page, (h) => h.runCounts());
 
+/**
+ * Log-outs before the heap is watched, those it is watched over and the most heap each may leave behind: the
+ * screens a log-out closes held until the next look came to about 0.6 MB a log-out.
+ */
+const HEAP_WARM_UPS = 4;
+const HEAP_LOG_OUTS = 10;
+const HEAP_PER_LOG_OUT = 300 * 1024;
+
+/** The page's used heap once a full collection has run. */
+async function collectedHeap(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send("HeapProfiler.collectGarbage");
+    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** A finger's drag from a node's centre by (dx, dy) canvas pixels. */
 async function drag(page: Page, rootName: string, path: string, dx: number, dy: number): Promise<void> {
   const at = await until(page, `${path} on the canvas`, (h, a) => h.centreAt(a.r, a.p), { r: rootName, p: path });
@@ -94,6 +115,23 @@ describe("the login roads in the page", () => {
     expect(await hooks(page, (h) => h.state().player)).toBe(player);
     expect(await walk.errors()).toEqual([]);
   });
+
+  it(`${HEAP_LOG_OUTS} log-outs and logins again, nothing drawn in between, leave the page's heap as it was`, async () => {
+    const { walk, page } = await startWalk("heap");
+    await walk.login("carol");
+    const again = async (): Promise<void> => {
+      expect(await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag")).toEqual({ outcome: "screen", detail: "uiProfile" });
+      await walk.loginAgain();
+    };
+    // the first log-outs fill what a page keeps once (tables, pools, compiled code) and level off
+    for (let i = 0; i < HEAP_WARM_UPS; i++) await again();
+    const before = await collectedHeap(page);
+    const rendered = (await hooks(page, (h) => h.frameCounts())).rendered;
+    for (let i = 0; i < HEAP_LOG_OUTS; i++) await again();
+    const after = await collectedHeap(page);
+    expect((await hooks(page, (h) => h.frameCounts())).rendered - rendered, "pictures rendered meanwhile").toBe(0);
+    expect((after - before) / HEAP_LOG_OUTS, "heap bytes a log-out leaves").toBeLessThan(HEAP_PER_LOG_OUT);
+  }, 600_000);
 
   it("bob taps beside the developer login and still has a way on; the server list lies on its own panel", async () => {
     const { walk, page } = await startWalk("trap");
@@ -181,9 +219,13 @@ describe("the login roads in the page", () => {
   });
 });
 
-/** `npm run start:build` in a process of its own: the page's address, its login server's, and the way to stop it. */
-async function shippedPage(): Promise<{ url: string; login: string; stop: () => void }> {
-  const child = spawn(process.execPath, ["--import", "tsx", "tools/startWeb.ts", "--build", "--port", "0"], {
+/**
+ * `npm start`, or with `build` `npm run start:build`, in a process of its own: the page's address, its login
+ * server's, and the way to stop it.
+ */
+async function startedPage(build: boolean): Promise<{ url: string; login: string; stop: () => void }> {
+  const args = ["--import", "tsx", "tools/startWeb.ts", ...(build ? ["--build"] : []), "--port", "0"];
+  const child = spawn(process.execPath, args, {
     cwd: root,
     stdio: ["ignore", "pipe", "pipe"],
   });
@@ -197,21 +239,46 @@ async function shippedPage(): Promise<{ url: string; login: string; stop: () => 
   const login = /(http:\/\/127\.0\.0\.1:\d+) \(login\)/.exec(out)?.[1];
   if (!url || !login) {
     stop();
-    throw new Error(`no page from npm run start:build:\n${out}`);
+    throw new Error(`no page from ${build ? "npm run start:build" : "npm start"}:\n${out}`);
   }
   return { url, login, stop };
 }
 
-/** Between two reads of the shipped page, which has no state to wait on but its pixels and its log. */
+/** A fresh Chromium beside `npm start`'s page (with `build`, `npm run start:build`'s), both stopped after `body`. */
+async function besideStartedPage(
+  build: boolean,
+  body: (browser: Browser, url: string) => Promise<void>,
+): Promise<void> {
+  const { url, stop } = await startedPage(build);
+  const browser = await launchChromium();
+  try {
+    await body(browser, url);
+  } finally {
+    await browser.close();
+    stop();
+  }
+}
+
+/** Between two reads of a page read as a person reads it, with no state to wait on but its pixels and its log. */
 const POLL_MS = 10;
-/** A box of the shipped page in design pixels (750 × 1334 from the top left). */
+/** The least share of a box's pixels off its commonest colour that shows a text drawn there. */
+const INKED = 0.02;
+/** The least such share of the bottom bar that shows the main screen's entries drawn on it. */
+const CITY_BAR_INK = 0.3;
+/** A box of the page in design pixels (750 × 1334 from the top left). */
 type DesignBox = { x: number; y: number; w: number; h: number };
-/** The shipped page's places, in design pixels: it has no test hooks to find them by. */
-const SHIPPED = {
+/** The page's places in design pixels, for a page read without its test hooks (the shipped page has none). */
+const PLACES = {
   userBox: { x: 374, y: 586 },
   loginButton: { x: 374, y: 826 },
   tick: { x: 116, y: 1096 },
   tickBox: { x: 92, y: 1072, w: 48, h: 48 },
+  enterButton: { x: 375, y: 977 },
+  /** The developer login's box of its "登 录", and where its user box stands. */
+  loginButtonBox: { x: 295, y: 797, w: 160, h: 60 },
+  userBoxBox: { x: 215, y: 562, w: 320, h: 50 },
+  /** The main screen's bottom bar: its entries' pictures and captions over the bar. */
+  bottomBar: { x: 0, y: 1180, w: 750, h: 154 },
   /** The developer login's title, over the screen's plain background once the dialog is gone. */
   dialogTitle: { x: 280, y: 450, w: 40, h: 40 },
   /** The middle of the screen, where a waiting sign stands, and a plain spot of the background beside it. */
@@ -219,8 +286,8 @@ const SHIPPED = {
   beside: { x: 203, y: 635, w: 64, h: 64 },
 };
 
-/** A fresh browser's page on the shipped build, with the way to read and tap it in design pixels. */
-async function shippedBrowserPage(browser: Browser, url: string) {
+/** A fresh browser's page, opened as a person opens it, with the way to read and tap it in design pixels. */
+async function personPage(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
   const logs: string[] = [];
@@ -228,11 +295,13 @@ async function shippedBrowserPage(browser: Browser, url: string) {
   await page.goto(url);
   const canvas = async () => (await page.locator("#stage canvas").boundingBox())!;
   const scale = async () => (await canvas()).width / 750;
-  const crop = async (b: DesignBox): Promise<string> => {
+  const shot = async (b: DesignBox): Promise<Buffer> => {
     const [c, k] = [await canvas(), await scale()];
-    const clip = { x: c.x + b.x * k, y: c.y + b.y * k, width: b.w * k, height: b.h * k };
-    return (await page.screenshot({ clip })).toString("base64");
+    return page.screenshot({ clip: { x: c.x + b.x * k, y: c.y + b.y * k, width: b.w * k, height: b.h * k } });
   };
+  const crop = async (b: DesignBox): Promise<string> => (await shot(b)).toString("base64");
+  /** The share of a box's pixels off its commonest colour, read from a plain screenshot. */
+  const ink = async (b: DesignBox): Promise<number> => inkShare(decodePng(await shot(b)).rgb, 3);
   const tap = async (p: { x: number; y: number }): Promise<void> => {
     const [c, k] = [await canvas(), await scale()];
     await page.mouse.click(c.x + p.x * k, c.y + p.y * k);
@@ -243,12 +312,44 @@ async function shippedBrowserPage(browser: Browser, url: string) {
       if (await test()) return true;
     return false;
   };
-  return { page, logs, crop, tap, whenSeen, close: () => context.close() };
+  return { page, logs, crop, ink, tap, whenSeen, close: () => context.close() };
+}
+
+type PersonPage = Awaited<ReturnType<typeof personPage>>;
+
+/**
+ * The developer login by taps on a page read from its pixels: the user box tapped until it takes the keys, the
+ * name typed and "登 录", until the start screen is drawn ready.
+ */
+async function devLoginByTaps(p: PersonPage, user: string): Promise<void> {
+  const typed = await p.whenSeen(async () => {
+    await p.tap(PLACES.userBox);
+    await p.page.waitForTimeout(200);
+    return p.page.evaluate(() => document.activeElement?.tagName === "INPUT");
+  }, 20_000);
+  expect(typed, "the user box's text field").toBe(true);
+  await p.page.keyboard.type(user);
+  const dialog = await p.crop(PLACES.dialogTitle);
+  await p.tap(PLACES.loginButton);
+  // drawn ready: the dialog gone and no waiting sign in the middle of the screen
+  const ready = await p.whenSeen(
+    async () =>
+      (await p.crop(PLACES.dialogTitle)) !== dialog && (await p.crop(PLACES.middle)) === (await p.crop(PLACES.beside)),
+    20_000,
+  );
+  expect(ready, "the start screen drawn ready").toBe(true);
+}
+
+/** The agreement's tick by a tap; whether its box changed within a few seconds. */
+async function tickByTap(p: PersonPage): Promise<boolean> {
+  const unticked = await p.crop(PLACES.tickBox);
+  await p.tap(PLACES.tick);
+  return p.whenSeen(async () => (await p.crop(PLACES.tickBox)) !== unticked, 3000);
 }
 
 describe("the page as it ships", () => {
   it("npm run start:build serves the release build made for the sandbox", async () => {
-    const { url, login, stop } = await shippedPage();
+    const { url, login, stop } = await startedPage(true);
     try {
       const html = await (await fetch(url)).text();
       const script = /src="\.\/(app\/[^"]+\.js)"/.exec(html)?.[1];
@@ -261,44 +362,46 @@ describe("the page as it ships", () => {
   }, 300_000);
 
   it("in fresh browsers, the agreement's tick answers the first tap made as soon as the start screen is drawn ready", async () => {
-    const { url, stop } = await shippedPage();
-    const browser = await launchChromium();
-    try {
+    await besideStartedPage(true, async (browser, url) => {
       for (let run = 0; run < 3; run++) {
-        const p = await shippedBrowserPage(browser, url);
+        const p = await personPage(browser, url);
         try {
           const started = () => Promise.resolve(p.logs.some((l) => l.includes("SafeArea")));
           expect(await p.whenSeen(started, 60_000), "the login screen's start").toBe(true);
-          // the developer login, its user box typed into as soon as it takes the tap
-          const typed = await p.whenSeen(async () => {
-            await p.tap(SHIPPED.userBox);
-            await p.page.waitForTimeout(200);
-            return p.page.evaluate(() => document.activeElement?.tagName === "INPUT");
-          }, 20_000);
-          expect(typed, "the user box's text field").toBe(true);
-          await p.page.keyboard.type("carol");
-          const dialog = await p.crop(SHIPPED.dialogTitle);
-          await p.tap(SHIPPED.loginButton);
-          // drawn ready: the dialog gone and no waiting sign in the middle of the screen
-          const ready = await p.whenSeen(
-            async () =>
-              (await p.crop(SHIPPED.dialogTitle)) !== dialog &&
-              (await p.crop(SHIPPED.middle)) === (await p.crop(SHIPPED.beside)),
-            20_000,
-          );
-          expect(ready, "the start screen drawn ready").toBe(true);
-          const unticked = await p.crop(SHIPPED.tickBox);
-          await p.tap(SHIPPED.tick);
-          const ticked = await p.whenSeen(async () => (await p.crop(SHIPPED.tickBox)) !== unticked, 3000);
+          await devLoginByTaps(p, "carol");
+          const ticked = await tickByTap(p);
           await p.page.screenshot({ path: join(SHOTS, `shipped-first-tick-${run}.png`) });
           expect(ticked, `browser ${run + 1}: the tick after its first tap`).toBe(true);
         } finally {
           await p.close();
         }
       }
-    } finally {
-      await browser.close();
-      stop();
-    }
+    });
+  }, 300_000);
+});
+
+describe("the page npm start serves", () => {
+  it("opened as a person opens it, it draws the developer login and, after carol's login by taps, the city", async () => {
+    await besideStartedPage(false, async (browser, url) => {
+      const p = await personPage(browser, url);
+      try {
+        const shots = join(SHOTS, "npm-start");
+        // the dev server builds its modules on the first load
+        const drawn = async (b: DesignBox) => (await p.ink(b)) > INKED;
+        const devLogin = [PLACES.dialogTitle, PLACES.userBoxBox, PLACES.loginButtonBox];
+        const login = await p.whenSeen(async () => (await Promise.all(devLogin.map(drawn))).every(Boolean), 120_000);
+        await p.page.screenshot({ path: join(shots, "developer-login.png") });
+        expect(login, "the developer login's title, user box and button drawn").toBe(true);
+        await devLoginByTaps(p, "carol");
+        await p.page.screenshot({ path: join(shots, "login-screen.png") });
+        expect(await tickByTap(p), "the agreement's tick").toBe(true);
+        await p.tap(PLACES.enterButton);
+        const city = await p.whenSeen(async () => (await p.ink(PLACES.bottomBar)) > CITY_BAR_INK, 120_000);
+        await p.page.screenshot({ path: join(shots, "city.png") });
+        expect(city, "the city's main screen drawn").toBe(true);
+      } finally {
+        await p.close();
+      }
+    });
   }, 300_000);
 });

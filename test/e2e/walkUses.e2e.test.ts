@@ -88,11 +88,15 @@ async function thirdQueueOpen(walk: PlayerWalk, check: Step): Promise<void> {
   await walk.settle(600);
   const lock = await hooks(walk.page, (h, m) => h.centreAt(m, "nodeBuildQueue/BtnQueue3/nodeLock", true), MAIN);
   const idle = await hooks(walk.page, (h, m) => h.centreAt(m, "nodeBuildQueue/BtnQueue3/labelLeftTime", true), MAIN);
+  const idleQueues = (await hooks(walk.page, (h) => h.texts("nodeBuildQueue"))).filter((t) => t.text === "空闲");
+  // with every queue idle and open, 队列 has nothing to answer: it is drawn unavailable, not offered to a tap
+  const offered = (await walk.buttons(MAIN)).some((b) => b.path === "GroupBottomRight/BtnBuildQueue");
   const again = await walk.tapAndSee(MAIN, "GroupBottomRight/BtnBuildQueue");
   await walk.screenshot("03-third-queue-open");
   check("the third queue's lock", lock === null, `drawn at ${JSON.stringify(lock)}`);
   check("the third queue's time left", idle !== null, "not drawn");
   check("队列, open", again.detail !== "uiConfirm", `${again.outcome} ${again.detail}`);
+  check("队列, every queue idle", idleQueues.length === 3 && !offered, `${idleQueues.length} idle, offered ${offered}`);
 }
 
 /** The weekly list's dreamland, its floor's opponent with the reward it shows, the fight won, the silver paid. */

@@ -17,3 +17,11 @@ export function boardOf(boards: RankBoards, rankType: number, context: SandboxCo
   if (!board) throw new Error(`the feature holds no board ${rankType}`);
   return board({ rankType }, context);
 }
+
+/** The module's answer of each command in one context, as a test asks them one after another. */
+export function answersIn(module: ReplyModule, context: SandboxContext): (cmdid: number) => (request?: Json) => Json {
+  return (cmdid) => {
+    const handler = handlerOf(module, cmdid);
+    return (request = {}) => handler(request, context);
+  };
+}

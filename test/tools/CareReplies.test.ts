@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { careReplies } from "../../tools/sandbox/CareReplies";
+import { careCommands } from "../../tools/sandbox/CareReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { answersIn } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
@@ -24,14 +26,8 @@ describe("the sandbox's encouragement", () => {
         [0, 0],
       ],
     };
-    const answers = new Map(
-      careReplies(
-        () => undefined,
-        () => save,
-        () => now,
-      ),
-    );
-    const encourage = (DiZiId: string): Json => answers.get(EnumC2S.StimulateHeroRequest)!({ DiZiId });
+    const answers = answersIn(careCommands, contextFor(save, { now: () => now }));
+    const encourage = (DiZiId: string): Json => answers(EnumC2S.StimulateHeroRequest)({ DiZiId });
     expect(encourage("h1")).toEqual({
       StimulateCount: 1,
       HeroStimulateCount: 1,

@@ -15,8 +15,8 @@ import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { Team } from "../../src/types/Team";
 import { stageTowerCommands } from "../../tools/sandbox/StageTowerReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
-import { handlerOf } from "../support/replyModules";
-import { teamReplies } from "../../tools/sandbox/TeamReplies";
+import { answersIn, handlerOf } from "../support/replyModules";
+import { teamCommands } from "../../tools/sandbox/TeamReplies";
 import { trialReplies } from "../../tools/sandbox/TrialReplies";
 
 type Json = Record<string, unknown>;
@@ -176,12 +176,9 @@ describe("the sandbox's fights send the player's own team", () => {
       FormationType: 15,
     };
     // the isle's map fetches its player record again on the team push, as its open team list then shows
-    const pushed: Json[] = [];
-    teamReplies(
-      () => save,
-      (p) => pushed.push(p),
-    ).get(EnumC2S.SetTeamRequest)!({ teamId: 2, formationType: 15, team });
-    expect(pushed).toMatchObject([{ cmdid: EnumS2C.TeamDataChanged, Data: [team] }]);
+    const context = contextFor(save);
+    answersIn(teamCommands, context)(EnumC2S.SetTeamRequest)({ teamId: 2, formationType: 15, team });
+    expect(context.session.pushes).toMatchObject([{ cmdid: EnumS2C.TeamDataChanged, Data: [team] }]);
     type Teams = { Members: { Id: string }[]; cachedPower: number }[];
     const teams = (isle.get(EnumC2S.GetZhuixingyuPlayerDataRequest)!({}).data as { teams: Teams }).teams;
     expect(teams.map((t) => t.Members.map((m) => m.Id))).toEqual([

@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
-import { loyaltyReplies } from "../../tools/sandbox/LoyaltyReplies";
+import { loyaltyCommands } from "../../tools/sandbox/LoyaltyReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { answersIn } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
@@ -17,13 +18,10 @@ function session() {
     AllHeroes: [{ HeroId: "h1", HeroType: 1, LoyaltyLevel: 1, LoyaltyExp: 95, Gifts: [{ SpuId: WINE, Count: 2 }] }],
     Elders: [{ CfgId: 1001, Level: 1, Exp: 0, Gifts: [] }],
   };
-  const pushes: Json[] = [];
-  const ledger = new SandboxLedger(
-    () => save,
-    (p) => pushes.push(p),
-  );
-  const pushed = (p: Json) => pushes.push(p);
-  const answer = new Map(loyaltyReplies(() => save, ledger, pushed)).get(EnumC2S.AddLoyaltyByGiftRequest)!;
+  const context = contextFor(save);
+  const { ledger, session } = context;
+  const pushes = session.pushes;
+  const answer = answersIn(loyaltyCommands, context)(EnumC2S.AddLoyaltyByGiftRequest);
   const bag = () => (save.WarehouseDict as Record<string, Json>)["0"];
   const hero = () => (save.AllHeroes as Json[])[0];
   return { save, pushes, answer, bag, hero, ledger };

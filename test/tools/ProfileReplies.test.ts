@@ -3,32 +3,30 @@ import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { profileReplies } from "../../tools/sandbox/ProfileReplies";
+import { profileCommands } from "../../tools/sandbox/ProfileReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { answersIn } from "../support/replyModules";
 
 describe("the sandbox's answers of the player's own pages", () => {
   it("names the session's save on creation and renaming, so that the next login finds the player named", () => {
     const save: Record<string, unknown> = { PlayerName: "" };
-    const replies = profileReplies(
-      () => save,
-      () => {},
-    );
-    expect(replies.get(EnumC2S.FirstCreateNickName)!({ NewName: "青霄宗" })).toEqual({});
-    replies.get(EnumC2S.TryRenameRequest)!({ NewName: "紫岳门" });
+    const answer = answersIn(profileCommands, contextFor(save));
+    expect(answer(EnumC2S.FirstCreateNickName)({ NewName: "青霄宗" })).toEqual({});
+    answer(EnumC2S.TryRenameRequest)({ NewName: "紫岳门" });
     expect(save).toEqual({ PlayerName: "紫岳门", UsedNames: ["紫岳门"] });
   });
 
   it("a code of the table, the survey and the return pay once into the save; another code is refused", () => {
-    const pushes: Record<string, unknown>[] = [];
     const save: Record<string, unknown> = { PowerLevel: 2, PowerExp: 700, CurrentAndMax: [] };
-    const replies = profileReplies(
-      () => save,
-      (p) => void pushes.push(p),
-    );
-    const ask = (cmdid: number, req: Record<string, unknown> = {}) => replies.get(cmdid)!(req);
+    const context = contextFor(save);
+    const ask = (cmdid: number, req: Record<string, unknown> = {}) => answersIn(profileCommands, context)(cmdid)(req);
     expect(ask(EnumC2S.TryGetRedeemCodeGiftRequest, { Code: "sect2026" })).toMatchObject({
       resReward: { [ResourceType.Gold]: 500 },
     });
     expect(ask(EnumC2S.TryGetRedeemCodeGiftRequest, { Code: "合" }).Errno).toBeUndefined();
+    // the survey's reward follows its answer
+    expect(ask(EnumC2S.FeedbackRewardRequest).Errno).toBe(EnumErrno.FeedbackRewardNoAnswer);
+    ask(EnumC2S.FeedbackAnswerRequest);
     expect(ask(EnumC2S.FeedbackRewardRequest)).toMatchObject({ reward: { resReward: { [ResourceType.Gold]: 2000 } } });
     expect(ask(EnumC2S.GetRechargeReturnRequest)).toMatchObject({
       items: [
@@ -54,12 +52,10 @@ describe("the sandbox's answers of the player's own pages", () => {
   });
 
   it("the level-up comes with its push", () => {
-    const pushes: Record<string, unknown>[] = [];
-    const save: Record<string, unknown> = { PowerLevel: 2, PowerExp: 700 };
-    profileReplies(
-      () => save,
-      (p) => void pushes.push(p),
-    ).get(EnumC2S.PowerLevelUpgradeRequest)!({});
-    expect(pushes).toEqual([expect.objectContaining({ cmdid: EnumS2C.PowerExpOrLevelChanged, level: 3, exp: 700 })]);
+    const context = contextFor({ PowerLevel: 2, PowerExp: 700 });
+    answersIn(profileCommands, context)(EnumC2S.PowerLevelUpgradeRequest)();
+    expect(context.session.pushes).toEqual([
+      expect.objectContaining({ cmdid: EnumS2C.PowerExpOrLevelChanged, level: 3, exp: 700 }),
+    ]);
   });
 });

@@ -4,8 +4,8 @@ import { fightRecorder } from "../../tools/sandbox/BattleRecords";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { stageTowerCommands } from "../../tools/sandbox/StageTowerReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
-import { handlerOf } from "../support/replyModules";
-import { teamReplies } from "../../tools/sandbox/TeamReplies";
+import { answersIn, handlerOf } from "../support/replyModules";
+import { teamCommands } from "../../tools/sandbox/TeamReplies";
 
 /** The servers' clock of these answers: a fixed moment. */
 const NOW = Date.UTC(2026, 11, 30, 4);
@@ -18,8 +18,8 @@ describe("sandbox team answers", () => {
       Teams: [{ FormationType: 1, Members: [] }],
       Formations: [{ CfgId: 2, Level: 3 }],
     };
-    const answer = teamReplies(() => save);
-    const set = (req: Record<string, unknown>) => answer.get(EnumC2S.SetTeamRequest)!(req);
+    const answer = answersIn(teamCommands, contextFor(save));
+    const set = answer(EnumC2S.SetTeamRequest);
     const normal = { FormationType: 1, Members: [{ Id: "a", Position: 1 }] };
     // the save keeps its own copy of the team sent, with the power its members sum to
     const kept = { ...normal, cachedPower: expect.any(Number) as number };
@@ -35,7 +35,7 @@ describe("sandbox team answers", () => {
       changed: { Data: [undefined, { ...island, cachedPower: 0 }] },
     });
     expect(save.Teams).toEqual([kept]);
-    const research = answer.get(EnumC2S.SetCurrentFormationRequest)!;
+    const research = answer(EnumC2S.SetCurrentFormationRequest);
     expect([research({ FormationId: 2 }), save.ResearchingFormation]).toEqual([
       { Formation: { CfgId: 2, Level: 3 } },
       2,
@@ -46,7 +46,7 @@ describe("sandbox team answers", () => {
 describe("the normal team set in the team screen is the one the fights send", () => {
   it("replaces the untyped normal team in its place, and a tower fight fields its two disciples", () => {
     const save = new SandboxData().save("carol");
-    const set = teamReplies(() => save).get(EnumC2S.SetTeamRequest)!;
+    const set = answersIn(teamCommands, contextFor(save))(EnumC2S.SetTeamRequest);
     const two = {
       FormationType: 1,
       Members: [

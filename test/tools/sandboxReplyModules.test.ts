@@ -1,7 +1,7 @@
 // The reply modules' shape, read by the TypeScript compiler: each command is declared beside its handler at the
 // module's top, a handler reaches its caller only through its context, the registry fills from the one list, and
 // no handler coerces a field its declaration already types.
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import ts from "typescript";
 import { afterAll, beforeAll, describe, expect, expectTypeOf, it, vi } from "vitest";
@@ -27,7 +27,6 @@ const CALLER_TYPES = /^(SandboxLedger|SandboxSession|SandboxContext|Sandbox|Figh
  */
 const WIRED = new Set([
   "ActivityBossReplies",
-  "ActivityRewardReplies",
   "AffiliateReplies",
   "ArenaReplies",
   "BagReplies",
@@ -35,7 +34,6 @@ const WIRED = new Set([
   "BattleReplies",
   "BountyReplies",
   "BuyResReplies",
-  "CareReplies",
   "CollectionReplies",
   "DreamlandReplies",
   "DynamicShopReplies",
@@ -51,10 +49,7 @@ const WIRED = new Set([
   "LeagueActivityReplies",
   "LeagueReplies",
   "LeagueWarReplies",
-  "LoyaltyReplies",
   "MailReplies",
-  "MainScreenReplies",
-  "ProfileReplies",
   "PurchaseReplies",
   "QuestReplies",
   "RankReplies",
@@ -68,7 +63,6 @@ const WIRED = new Set([
   "ShopReplies",
   "SocialReplies",
   "SwordTombReplies",
-  "TeamReplies",
   "TrialReplies",
 ]);
 
@@ -239,6 +233,11 @@ describe("the reply modules", () => {
     expect(imported.filter((name) => !WIRED.has(name))).toEqual([]);
     const listed = listedFiles().map((f) => f.slice(SANDBOX.length + 1, -3));
     expect(listed.filter((name) => WIRED.has(name))).toEqual([]);
+    // and every module that exports commands is in the list
+    const exporting = readdirSync(SANDBOX)
+      .filter((name) => name.endsWith(".ts") && /: ReplyModule = /.test(readFileSync(join(SANDBOX, name), "utf8")))
+      .map((name) => name.slice(0, -3));
+    expect(exporting.filter((name) => !listed.includes(name))).toEqual([]);
   });
 
   it("declare every listed command once, in the one table the parse reads", () => {

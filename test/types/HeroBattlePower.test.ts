@@ -68,12 +68,24 @@ describe("factor", () => {
     expect(h.CachedPower).toBe(2200);
   });
 
+  it("weighs no skill for a slot whose skill has no table row, nor for slots the record lacks", () => {
+    expect(powerOf(hero({ SkillWaiGong1: skill(99, 20), SkillNeiGong: skill(98, 1) }))).toBe(1000);
+    const bare = hero();
+    for (const slot of ["SkillWaiGong1", "SkillWaiGong2", "SkillWaiGong3", "SkillNeiGong", "SkillQingGong"] as const)
+      delete (bare as Partial<HeroInfo>)[slot];
+    expect(powerOf(bare)).toBe(1000);
+  });
+
   it.each<[string, Record<string, number> | undefined, number]>([
     ["no talent record", undefined, 0],
     ["only a first talent", { 11: 4 }, 0],
     ["the second and third talents by id", { 13: 3, 11: 1, 12: 5 }, (0.08 / 3) * 5 + (0.1 / 3) * 3],
     // an id that is no number has no place in the order: the numeric ones keep theirs
-    ["the numbered talents beside one that is no number", { 12: 5, x: 9, 11: 1 }, (0.08 / 3) * 5],
+    [
+      "the numbered talents beside one that is no number",
+      { 12: 5, x: 9, 13: 3, 11: 1 },
+      (0.08 / 3) * 5 + (0.1 / 3) * 3,
+    ],
   ])("weighs %s", (_name, talents, factor) => {
     expect(powerOf(hero({ TalentDict: talents }), {}, char({ quality: 5 }))).toBe(
       Math.ceil((10000 * (1 + factor)) / 10),

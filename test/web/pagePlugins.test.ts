@@ -1,16 +1,19 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { runInNewContext } from "node:vm";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { AddressInfo } from "node:net";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { build, createServer } from "vite";
 import { FetchSource } from "engine";
+import { root } from "../support/importGraph";
 import {
   PACK_MAX,
   assetIndex,
   gameAssets,
   isNodeOnly,
+  lazyGraphemeSegmenter,
   noNodeModules,
   packedAssets,
   precompress,
@@ -255,5 +258,49 @@ describe("the built page's assets", () => {
     expect(packs).toHaveLength(3);
     for (const p of packs) expect(existsSync(join(out, "app", p + ".gz")), p).toBe(false);
     expect(readFileSync(join(out, "entry.mjs"), "utf8")).toContain("app/pack-bin-");
+  });
+});
+
+describe("Pixi's grapheme splitter", () => {
+  const file = join(root, "node_modules/pixi.js/lib/scene/text/canvas/CanvasTextMetrics.mjs");
+  type Transform = (code: string, id: string) => { code: string } | null;
+  const plugin = lazyGraphemeSegmenter();
+  const transform = (code: string, id: string) =>
+    (plugin.transform as unknown as Transform).call(
+      {
+        error: (m: string) => {
+          throw new Error(m);
+        },
+      },
+      code,
+      id,
+    );
+
+  it("is made on the first text that needs one, not as Pixi's module loads", () => {
+    const code = transform(readFileSync(file, "utf8"), file)!.code;
+    // Pixi's splitter alone, run against a stand-in Segmenter that counts what is made.
+    const start = code.indexOf("_CanvasTextMetrics.graphemeSegmenter = (() => {");
+    const body = code.slice(start, code.indexOf("})();", start) + "})();".length);
+    let made = 0;
+    class Segmenter {
+      constructor() {
+        made++;
+      }
+      segment(s: string) {
+        return [...s].map((segment) => ({ segment }));
+      }
+    }
+    const metrics: { graphemeSegmenter?: (s: string) => string[] } = {};
+    runInNewContext(body, { _CanvasTextMetrics: metrics, Intl: { Segmenter } });
+    const splitter = metrics.graphemeSegmenter!;
+    expect(made).toBe(0);
+    expect(splitter("门主")).toEqual(["门", "主"]);
+    expect(splitter("宝箱")).toEqual(["宝", "箱"]);
+    expect(made).toBe(1);
+  });
+
+  it("fails the build on a Pixi whose module makes it otherwise, and leaves other modules alone", () => {
+    expect(() => transform("const splitter = makeOne();", file)).toThrow(/grapheme splitter/);
+    expect(transform("const x = 1;", "/p/src/other.ts")).toBeNull();
   });
 });

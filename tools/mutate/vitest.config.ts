@@ -1,15 +1,29 @@
-// The unit and time-zone projects alone, for the mutation runs: the end-to-end project's page build and browsers
-// have no place under Stryker, which names the files to run itself.
-import { defineConfig, type Plugin } from "vitest/config";
+// The unit and time-zone projects alone, for the mutation runs, each narrowed to the test files `npm run mutate`
+// chose: the end-to-end project's page build and browsers have no place under Stryker. The files are named here and
+// not through Stryker's own test-file option, with which Stryker 9.6 runs a mutant that is reached while modules
+// load (a static mutant) with the mutant switched on only once they have loaded, so that it never takes effect.
+import { defineConfig, type Plugin, type TestProjectInlineConfiguration } from "vitest/config";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
 import { relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import base from "../../vitest.config";
 
-const kept = new Set(["unit", "tz"]);
-const projects = (base.test?.projects ?? []).filter((p) => {
+/** The test files as `npm run mutate` ranks them: those nearest the module in its import graph first. */
+export const ORDER_ENV = "SECT_MUTATE_ORDER";
+
+const chosen = JSON.parse(process.env[ORDER_ENV] ?? "[]") as string[];
+const isZoneTest = (file: string): boolean => file.endsWith(".tz.test.ts");
+const filesOf: Record<string, string[]> = {
+  unit: chosen.filter((f) => !isZoneTest(f)),
+  tz: chosen.filter(isZoneTest),
+};
+
+const projects = (base.test?.projects ?? []).flatMap((p) => {
   const name = typeof p === "object" && "test" in p ? p.test?.name : undefined;
-  return typeof name === "string" && kept.has(name);
+  const files = typeof name === "string" ? filesOf[name] : undefined;
+  if (!files?.length) return [];
+  const project = p as TestProjectInlineConfiguration;
+  return [{ ...project, test: { ...project.test, include: files, exclude: [] } }];
 });
 
 /**
@@ -23,18 +37,14 @@ const zoneTestsForked: Plugin = {
   },
 };
 
-/** The test files as `npm run mutate` ranks them: those nearest the module in its import graph first. */
-export const ORDER_ENV = "SECT_MUTATE_ORDER";
-
 /**
  * A mutant's run stops at its first failing test, and the tests that import the module itself are the likeliest to
  * fail: they run first, not the longest files as in a full run.
  */
 class NearestFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
-    const order = (JSON.parse(process.env[ORDER_ENV] ?? "[]") as string[]).map((f, i) => [f, i] as const);
-    const rank = new Map(order);
-    const of = (file: TestSpecification) => rank.get(relative(this.ctx.config.root, file.moduleId)) ?? order.length;
+    const rank = new Map(chosen.map((f, i) => [f, i] as const));
+    const of = (file: TestSpecification) => rank.get(relative(this.ctx.config.root, file.moduleId)) ?? chosen.length;
     return [...(await super.sort(files))].sort((a, b) => of(a) - of(b));
   }
 }

@@ -1,14 +1,15 @@
 // Fixture answers of the disciple care commands: encouragement counts the day's tries in the save, and pills
 // taken leave the bag and add to the disciple's record. Gifts have an answer of their own.
 import { Constant, ResourceType } from "../../src/configurations/enum";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
-import { SandboxLedger } from "./SandboxLedger";
+import { command, type ReplyModule } from "./SandboxContext";
+import { bagItem, count, hero, recordOf } from "./SandboxFields";
+import type { SandboxLedger } from "./SandboxLedger";
 
 type Json = Record<string, unknown>;
 
-const USE_PILLS = 143;
-const STIMULATE = 145;
 /** What an encouragement hands over: no table names it, the server does. */
 const STIMULATE_REWARD = { resReward: { [ResourceType.Gold]: 100 } };
 
@@ -18,8 +19,8 @@ interface Taken {
 }
 
 /** Pills from the bag into a saved disciple's record: the reply's list is the disciple's whole record. */
-function takePills(hero: Json, asked: Record<string, number>, ledger: SandboxLedger): Taken[] | undefined {
-  const items = Object.entries(asked).map(([id, n]) => ({ Id: Number(id), Count: Math.max(1, Number(n) || 1) }));
+function takePills(hero: Json, asked: Readonly<Record<string, number>>, ledger: SandboxLedger): Taken[] | undefined {
+  const items = Object.entries(asked).map(([id, n]) => ({ Id: Number(id), Count: Math.max(1, n || 1) }));
   if (!ledger.pay({ items })) return undefined;
   const taken = ((hero.Elixirs ??= []) as Taken[]).map((t) => ({ ...t }));
   for (const { Id, Count } of items) {
@@ -35,10 +36,10 @@ function takePills(hero: Json, asked: Record<string, number>, ledger: SandboxLed
  * One encouragement of a disciple, counted in the save: the day's counts start again on a new day, as the city
  * menu resets them; a disciple once a day, the player `MaxStimulateCount` times, never within `StimulateCD`.
  */
-function stimulate(save: Json | undefined, heroId: unknown, now: number, ledger: SandboxLedger): Json {
-  const heroes = (save?.AllHeroes ?? []) as Json[];
+function stimulate(save: Json, heroId: unknown, now: number, ledger: SandboxLedger): Json {
+  const heroes = (save.AllHeroes ?? []) as Json[];
   const hero = heroes.find((h) => h.HeroId === heroId);
-  if (!save || !hero) return { Errno: EnumErrno.DiZiNotFound };
+  if (!hero) return { Errno: EnumErrno.DiZiNotFound };
   if (!sameServerDay(Number(save.LastRefreshStimulateTime ?? 0), now)) {
     for (const h of heroes) h.TodayStimulateCount = 0;
     Object.assign(save, { TodayStimulateCount: 0, LastRefreshStimulateTime: now });
@@ -59,22 +60,17 @@ function stimulate(save: Json | undefined, heroId: unknown, now: number, ledger:
   };
 }
 
-/** The answers by command id; the pushes go out in the queue of the same reply. */
-export function careReplies(
-  push: (record: Json) => void,
-  save: () => Json | undefined = () => undefined,
-  now: () => number = Date.now,
-): [number, (request: Json) => Json][] {
-  const ledger = new SandboxLedger(save, push);
-  return [
-    [STIMULATE, (r) => stimulate(save(), r.DiZiId, now(), ledger)],
-    [
-      USE_PILLS,
-      (r) => {
-        const hero = ((save()?.AllHeroes ?? []) as Json[]).find((h) => h.HeroId === r.DiZiId);
-        const taken = hero && takePills(hero, (r.ItemData ?? {}) as Record<string, number>, ledger);
-        return taken ? { DiZiId: r.DiZiId, HeroDanYao: taken } : { Errno: 1 };
-      },
-    ],
-  ];
-}
+export const careCommands: ReplyModule = [
+  command(EnumC2S.StimulateHeroRequest, { DiZiId: hero() }, (request, { save, now, ledger }) =>
+    stimulate(save, request.DiZiId, now(), ledger),
+  ),
+  command(
+    EnumC2S.UseLingDanRequest,
+    { DiZiId: hero(), ItemData: recordOf(bagItem(), count(), 50) },
+    (request, { save, ledger }) => {
+      const found = ((save.AllHeroes ?? []) as Json[]).find((h) => h.HeroId === request.DiZiId);
+      const taken = found && takePills(found, request.ItemData, ledger);
+      return taken ? { DiZiId: request.DiZiId, HeroDanYao: taken } : { Errno: 1 };
+    },
+  ),
+];

@@ -9,9 +9,9 @@ import { ItemType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import type { SandboxLedger } from "./SandboxLedger";
 import { rowOf, rowsOf } from "./SandboxTables";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { gifts, hero, id, type RequestOf } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 
@@ -56,56 +56,48 @@ interface Gift {
   Count: number;
 }
 
-function giftsOf(req: Json): Gift[] {
-  const raw = Array.isArray(req.gifts) ? (req.gifts as Json[]) : [];
-  return raw.map((g) => ({ SpuId: Number(g.SpuId), Count: Number(g.Count) }));
+const GIFTS = { targetTypeId: id(), targetUuid: hero().orAbsent(), gifts: gifts(EnumErrno.NoObject) };
+
+/** The gifts given, from the bag: one character found by its type (and its own id, when the dialog names it). */
+function give(req: RequestOf<typeof GIFTS>, { save, ledger, push }: SandboxContext): Json {
+  const charType = req.targetTypeId;
+  const hero = charType < ELDER_TYPE_FROM;
+  const list = ((save[hero ? "AllHeroes" : "Elders"] ?? []) as Json[]).filter((c) =>
+    hero
+      ? c.HeroType === charType && (req.targetUuid === undefined || c.HeroId === req.targetUuid)
+      : c.CfgId === charType,
+  );
+  const target = list[0];
+  const row: Receiver | undefined = rowOf<Receiver>(hero ? CharactorConfig : ElderConfig, charType);
+  const gifts: Gift[] = req.gifts.map((g) => ({ SpuId: Number(g.SpuId), Count: g.Count }));
+  if (!target || !row || !gifts.length) return { Errno: EnumErrno.NoObject };
+  const liked = new Set(row.item_hobby ?? []);
+  const gained = gifts.reduce((sum, g) => sum + unitLoyalty(g.SpuId, charType, liked) * g.Count, 0);
+  if (gained <= 0) return { Errno: EnumErrno.BadRequest };
+  if (!ledger.pay({ items: gifts.map((g) => ({ Id: g.SpuId, Count: g.Count })) })) return { Errno: EnumErrno.NoObject };
+  const [expKey, levelKey] = hero ? ["LoyaltyExp", "LoyaltyLevel"] : ["Exp", "Level"];
+  const exp = Number(target[expKey] ?? 0) + gained;
+  const was = Number(target[levelKey] ?? 1);
+  const level = Math.max(was, levelAt(exp, charType, row.difficulty || 1));
+  target[expKey] = exp;
+  target[levelKey] = level;
+  const history = ((target.Gifts ??= []) as Gift[]).map((g) => ({ ...g }));
+  for (const g of gifts) {
+    const held = history.find((h) => h.SpuId === g.SpuId);
+    if (held) held.Count += g.Count;
+    else history.push({ ...g });
+  }
+  target.Gifts = history;
+  push(
+    pushRecord(EnumS2C.LoyaltyChanged, {
+      CfgId: charType,
+      LoyaltyLevel: level,
+      LoyaltyExp: exp,
+      IsLevelUp: level > was,
+    }),
+  );
+  return { Gifts: history.map((g) => ({ ...g })) };
 }
 
-/** The gift answer by command id, over the running session's save. */
-export function loyaltyReplies(
-  save: () => Json | undefined,
-  ledger: SandboxLedger,
-  push: (record: Json) => void,
-): [number, (request: Json) => Json][] {
-  const give = (req: Json): Json => {
-    const charType = Number(req.targetTypeId);
-    const hero = charType < ELDER_TYPE_FROM;
-    const list = ((save()?.[hero ? "AllHeroes" : "Elders"] ?? []) as Json[]).filter((c) =>
-      hero
-        ? c.HeroType === charType && (req.targetUuid === undefined || c.HeroId === req.targetUuid)
-        : c.CfgId === charType,
-    );
-    const target = list[0];
-    const row: Receiver | undefined = rowOf<Receiver>(hero ? CharactorConfig : ElderConfig, charType);
-    const gifts = giftsOf(req);
-    if (!target || !row || !gifts.length) return { Errno: EnumErrno.NoObject };
-    const liked = new Set(row.item_hobby ?? []);
-    const gained = gifts.reduce((sum, g) => sum + unitLoyalty(g.SpuId, charType, liked) * g.Count, 0);
-    if (gained <= 0) return { Errno: EnumErrno.BadRequest };
-    if (!ledger.pay({ items: gifts.map((g) => ({ Id: g.SpuId, Count: g.Count })) }))
-      return { Errno: EnumErrno.NoObject };
-    const [expKey, levelKey] = hero ? ["LoyaltyExp", "LoyaltyLevel"] : ["Exp", "Level"];
-    const exp = Number(target[expKey] ?? 0) + gained;
-    const was = Number(target[levelKey] ?? 1);
-    const level = Math.max(was, levelAt(exp, charType, row.difficulty || 1));
-    target[expKey] = exp;
-    target[levelKey] = level;
-    const history = ((target.Gifts ??= []) as Gift[]).map((g) => ({ ...g }));
-    for (const g of gifts) {
-      const held = history.find((h) => h.SpuId === g.SpuId);
-      if (held) held.Count += g.Count;
-      else history.push({ ...g });
-    }
-    target.Gifts = history;
-    push(
-      pushRecord(EnumS2C.LoyaltyChanged, {
-        CfgId: charType,
-        LoyaltyLevel: level,
-        LoyaltyExp: exp,
-        IsLevelUp: level > was,
-      }),
-    );
-    return { Gifts: history.map((g) => ({ ...g })) };
-  };
-  return [[EnumC2S.AddLoyaltyByGiftRequest, give]];
-}
+/** The gift answer, over the caller's save. */
+export const loyaltyCommands: ReplyModule = [command(EnumC2S.AddLoyaltyByGiftRequest, GIFTS, give)];

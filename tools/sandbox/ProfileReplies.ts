@@ -6,9 +6,10 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { RedeemcodeConfig } from "../../src/configurations/cfg_redeemCode";
-import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
+import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
 import { rowsOf } from "./SandboxTables";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule } from "./SandboxContext";
+import { NAME_MOST, text } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 
@@ -32,67 +33,45 @@ function payOnce(ledger: SandboxLedger, player: Json, flag: string, gift: Requir
   return gift;
 }
 
-/** Names the save of the running session, so that the next login finds the player named. */
-function named(save: () => Json | undefined, req: Json, renamed: boolean): Json {
-  const player = save();
-  const name = String(req.NewName ?? "");
-  if (player) {
-    player.PlayerName = name;
-    if (renamed) player.UsedNames = [...((player.UsedNames as string[] | undefined) ?? []), name];
-  }
+/** Names the caller's save, so that the next login finds the player named. */
+function named(player: Json, name: string, renamed: boolean): Json {
+  player.PlayerName = name;
+  if (renamed) player.UsedNames = [...((player.UsedNames as string[] | undefined) ?? []), name];
   return {};
 }
 
-/** The pages' answers, by command id; `push` queues a server push for the next reply. */
-export function profileReplies(
-  save: () => Json | undefined,
-  push: (record: Json) => void,
-): Map<number, (request: Json) => Json> {
-  const ledger = new SandboxLedger(save, push);
-  const player = () => save() ?? {};
-  return new Map<number, (request: Json) => Json>([
-    [EnumC2S.FirstCreateNickName, (req) => named(save, req, false)],
-    [EnumC2S.TryRenameRequest, (req) => named(save, req, true)],
-    [
-      EnumC2S.TryGetRedeemCodeGiftRequest,
-      (req) => {
-        const code = String(req.Code);
-        if (!giftCodes().has(code)) return { Errno: EnumErrno.RedeemCodeNotFound };
-        return payOnce(ledger, player(), `__redeemed_${code}`, silver(CODE_SILVER), EnumErrno.RedeemCodeIsUsed);
-      },
-    ],
-    [EnumC2S.SetPlayerIconRequest, () => ({})],
-    [
-      EnumC2S.GetRechargeReturnRequest,
-      () => {
-        const boxes = { resReward: {}, items: RETURN_BOXES.map((Id) => ({ Id, Count: 1 })) };
-        const paid = payOnce(ledger, player(), "__returnGot", boxes, EnumErrno.RechargeReturnRewardIsGeted);
-        return { ...paid, rechargeAmount: 0, isGetReward: true };
-      },
-    ],
-    [
-      EnumC2S.PowerLevelUpgradeRequest,
-      () => {
-        const player = save();
-        const level = Number(player?.PowerLevel ?? 0) + 1;
-        if (player) player.PowerLevel = level;
-        push(pushRecord(EnumS2C.PowerExpOrLevelChanged, { exp: player?.PowerExp ?? 0, level }));
-        return {};
-      },
-    ],
-    [EnumC2S.FeedbackAnswerRequest, () => ({ asnwer: true })],
-    [
-      EnumC2S.FeedbackRewardRequest,
-      () => {
-        const paid = payOnce(
-          ledger,
-          player(),
-          "__surveyGot",
-          silver(SURVEY_SILVER),
-          EnumErrno.FeedbackRewardHadGotRewards,
-        );
-        return "Errno" in paid ? paid : { reward: paid };
-      },
-    ],
-  ]);
-}
+/** The pages' answers. */
+export const profileCommands: ReplyModule = [
+  command(EnumC2S.FirstCreateNickName, { NewName: text(NAME_MOST) }, (request, { save }) =>
+    named(save, request.NewName, false),
+  ),
+  command(EnumC2S.TryRenameRequest, { NewName: text(NAME_MOST) }, (request, { save }) =>
+    named(save, request.NewName, true),
+  ),
+  command(EnumC2S.TryGetRedeemCodeGiftRequest, { Code: text(64) }, ({ Code }, { save, ledger }) => {
+    if (!giftCodes().has(Code)) return { Errno: EnumErrno.RedeemCodeNotFound };
+    return payOnce(ledger, save, `__redeemed_${Code}`, silver(CODE_SILVER), EnumErrno.RedeemCodeIsUsed);
+  }),
+  command(EnumC2S.SetPlayerIconRequest, {}, () => ({})),
+  command(EnumC2S.GetRechargeReturnRequest, {}, (_request, { save, ledger }) => {
+    const boxes = { resReward: {}, items: RETURN_BOXES.map((Id) => ({ Id, Count: 1 })) };
+    const paid = payOnce(ledger, save, "__returnGot", boxes, EnumErrno.RechargeReturnRewardIsGeted);
+    return { ...paid, rechargeAmount: 0, isGetReward: true };
+  }),
+  command(EnumC2S.PowerLevelUpgradeRequest, {}, (_request, { save, push }) => {
+    const level = Number(save.PowerLevel ?? 0) + 1;
+    save.PowerLevel = level;
+    push(pushRecord(EnumS2C.PowerExpOrLevelChanged, { exp: save.PowerExp ?? 0, level }));
+    return {};
+  }),
+  command(EnumC2S.FeedbackAnswerRequest, {}, (_request, { save }) => {
+    // the survey was opened: its reward may be claimed from now on
+    save.feedback = { ...(save.feedback as Json | undefined), answer: true };
+    return { asnwer: true };
+  }),
+  command(EnumC2S.FeedbackRewardRequest, {}, (_request, { save, ledger }) => {
+    if ((save.feedback as Json | undefined)?.answer !== true) return { Errno: EnumErrno.FeedbackRewardNoAnswer };
+    const paid = payOnce(ledger, save, "__surveyGot", silver(SURVEY_SILVER), EnumErrno.FeedbackRewardHadGotRewards);
+    return "Errno" in paid ? paid : { reward: paid };
+  }),
+];

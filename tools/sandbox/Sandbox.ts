@@ -15,19 +15,15 @@ import { collectionReplies, playerInfoReply } from "./CollectionReplies";
 import { battleReplies } from "./BattleReplies";
 import { fightRecorder, type Fight } from "./BattleRecords";
 import { encounterArrival, encounterReplies } from "./EncounterReplies";
-import { mainScreenReplies } from "./MainScreenReplies";
 import { SandboxRandom } from "./SandboxRandom";
 import { SandboxIds } from "./SandboxIds";
 import { starBookCommandReplies } from "./SandboxStarBook";
 import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
 import { walkerCommandReplies } from "./SandboxWalkers";
-import { loyaltyReplies } from "./LoyaltyReplies";
 import { leagueWarReplies } from "./LeagueWarReplies";
-import { teamReplies } from "./TeamReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
-import { activityRewardReplies } from "./ActivityRewardReplies";
 import { trialReplies } from "./TrialReplies";
 import { buyResReplies } from "./BuyResReplies";
 import { rechargeReplies } from "./RechargeReplies";
@@ -35,12 +31,10 @@ import { dynamicShopReplies } from "./DynamicShopReplies";
 import { shopReplies } from "./ShopReplies";
 import { purchaseReplies } from "./PurchaseReplies";
 import { giftReplies } from "./GiftReplies";
-import { careReplies } from "./CareReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { guildReplies } from "./GuildReplies";
 import { affiliateReplies } from "./AffiliateReplies";
 import { gmRefusal } from "./GmReplies";
-import { profileReplies } from "./ProfileReplies";
 import { bagReplies } from "./BagReplies";
 import { forgeReplies } from "./ForgeReplies";
 import { leagueReplies } from "./LeagueReplies";
@@ -284,7 +278,6 @@ export class Sandbox {
     );
     const war = leagueWarReplies(
       () => sandboxPlayer(this.gameId, this.save),
-      () => !!this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info,
       () => this.save,
       this.fight,
       this.clock.now,
@@ -333,16 +326,8 @@ export class Sandbox {
     };
     const fight = this.take(EnumC2S.DoRandomQuest);
     this.register(encounterReplies(fight, (push) => this.pushes.push(push), this.ids));
-    this.register(
-      mainScreenReplies(
-        this.clock.now,
-        () => this.save,
-        (p) => this.pushes.push(p),
-        () => this.asksQuestions,
-      ),
-    );
     // the league's own answers name the player without asking the league back
-    this.register(leagueReplies(member, this.clock.now, this.ledger, () => this.save));
+    this.register(leagueReplies(member, this.clock.now, this.ledger, () => this.save, this.ids));
     const island = islandReplies(
       () => this.save,
       player,
@@ -355,12 +340,6 @@ export class Sandbox {
     const islandBoards = islandRankReplies(player, this.take(EnumC2S.GetRankRequest), leagueNow);
     this.register(islandBoards);
     this.register(activityBossReplies(() => this.save, player, this.ledger, this.world));
-    this.register(
-      activityRewardReplies(
-        () => this.save,
-        (p) => this.pushes.push(p),
-      ),
-    );
     const ranks = rankReplies(
       player,
       this.take(EnumC2S.GetNewRankRequest),
@@ -380,6 +359,7 @@ export class Sandbox {
         this.clock.now,
         () => this.save,
         this.ledger,
+        this.world,
       ),
     );
     const members = (): string[] => {
@@ -442,12 +422,6 @@ export class Sandbox {
       ),
     );
     sandbox.register(walkerCommandReplies(sandbox.ledger));
-    sandbox.register(
-      teamReplies(
-        () => sandbox.save,
-        (p) => sandbox.pushes.push(p),
-      ),
-    );
     const dreamland = dreamlandReplies(
       () => sandbox.save,
       sandbox.fight,
@@ -466,21 +440,6 @@ export class Sandbox {
       (p) => sandbox.pushes.push(p),
     );
     sandbox.register(recruits);
-    sandbox.register(
-      careReplies(
-        (p) => sandbox.pushes.push(p),
-        () => sandbox.save,
-        sandbox.clock.now,
-      ),
-    );
-    // the gifts' answer that takes them from the bag, over the care answers' fixed one
-    sandbox.register(
-      loyaltyReplies(
-        () => sandbox.save,
-        sandbox.ledger,
-        (p) => sandbox.pushes.push(p),
-      ),
-    );
     sandbox.register(bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
     sandbox.register(
       buyResReplies(
@@ -522,12 +481,6 @@ export class Sandbox {
       ),
     );
     sandbox.register(giftReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
-    sandbox.register(
-      profileReplies(
-        () => sandbox.save,
-        (p) => sandbox.pushes.push(p),
-      ),
-    );
     sandbox.register(
       bagReplies(
         () => sandbox.save,

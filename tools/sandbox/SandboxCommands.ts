@@ -1,4 +1,5 @@
 // Every reply module whose commands are declared beside their handlers: the registry fills from this one list.
+import { activityRewardCommands } from "./ActivityRewardReplies";
 import { affinityCommands } from "./AffinityReplies";
 import { charmCommands } from "./CharmReplies";
 import { chuMoCommands } from "./ChuMoReplies";
@@ -6,10 +7,15 @@ import { dailyCommands } from "./DailyReplies";
 import { gmCommands } from "./GmReplies";
 import { guideCommands } from "./GuideReplies";
 import { itemCommands } from "./ItemReplies";
+import { mainScreenCommands } from "./MainScreenReplies";
 import { postDormCommands } from "./PostDormReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
+import { loyaltyCommands } from "./LoyaltyReplies";
+import { careCommands } from "./CareReplies";
+import { profileCommands } from "./ProfileReplies";
+import { teamCommands } from "./TeamReplies";
 import { sessionCommands } from "./SessionReplies";
 import { signCommands } from "./SignReplies";
 import { stageTowerCommands } from "./StageTowerReplies";
@@ -20,6 +26,8 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
   postDormCommands,
   itemCommands,
+  mainScreenCommands,
+  activityRewardCommands,
   affinityCommands,
   gmCommands,
   guideCommands,
@@ -32,4 +40,8 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   chuMoCommands,
   dailyCommands,
   rankBoardCommands,
+  teamCommands,
+  profileCommands,
+  careCommands,
+  loyaltyCommands,
 ];

@@ -1,7 +1,7 @@
 // The request fields of the commands whose handlers are not yet declared beside them, and the one parse of every
 // command's request: a request is held to its command's declaration before its handler runs, so that a handler
 // never meets a count, an id or a key the client could not send.
-import { ResourceType, ScheduleType } from "../../src/configurations/enum";
+import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import {
@@ -39,7 +39,6 @@ import {
   ring,
   row,
   slotPos,
-  team,
   TEAM_INDEX_MOST,
   TEAM_MOST,
   text,
@@ -67,24 +66,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   // ---- connection, profile, guide
   [EnumC2S.KeepAliveRequest, { AddMs: whole(0, 86_400_000).orAbsent() }],
   [EnumC2S.GetDlcDataRequest, {}],
-  [EnumC2S.TryRenameRequest, { NewName: text(NAME_MOST) }],
-  [EnumC2S.FirstCreateNickName, { NewName: text(NAME_MOST) }],
-  [EnumC2S.TryGetRedeemCodeGiftRequest, { Code: text(64) }],
-  [EnumC2S.SetPlayerIconRequest, {}],
-  [EnumC2S.GetRechargeReturnRequest, {}],
-  [EnumC2S.PowerLevelUpgradeRequest, {}],
-  [EnumC2S.FeedbackAnswerRequest, {}],
-  [EnumC2S.FeedbackRewardRequest, {}],
-  [EnumC2S.GetOnlineRewardRequest, {}],
-  [EnumC2S.GetTokenRewardRequest, {}],
-  [EnumC2S.AnswerQuestionRequest, { IsRight: flag().orAbsent() }],
-  [
-    EnumC2S.TryTriggerQuestionRequest,
-    {
-      HeroId: hero(),
-      ActionType: oneOf(ScheduleType.XiuLianWaiGong, ScheduleType.XiuLianNeiGong, ScheduleType.XiuLianQingGong),
-    },
-  ],
   // ---- quests, encounters, the world
   [EnumC2S.DoMarketQuest, { questId: id().orAbsent(), isSkip: flag().orAbsent() }],
   [
@@ -133,8 +114,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.UpdateHeroTagsRequest, {}],
   [EnumC2S.DiZiBreakRequest, { charId: heroKind() }],
   [EnumC2S.SetDiZiSkillsRequest, { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() }],
-  [EnumC2S.UseLingDanRequest, { DiZiId: hero(), ItemData: recordOf(bagItem(), count(), 50) }],
-  [EnumC2S.StimulateHeroRequest, { DiZiId: hero() }],
   [EnumC2S.GetDiZiEnhancedStateRequest, { DiZiId: hero() }],
   [EnumC2S.DiZiDialogRequest, {}],
   [
@@ -151,15 +130,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   ],
   [EnumC2S.QuickLearnSkillRequest, {}],
   [EnumC2S.ChaoLuRequest, {}],
-  [EnumC2S.SetCurrentFormationRequest, { FormationId: id().orAbsent() }],
-  [
-    EnumC2S.SetTeamRequest,
-    { teamId: index(TEAM_INDEX_MOST).orAbsent(), team: team(), formationType: whole(0, 1_000).orAbsent() },
-  ],
-  [
-    EnumC2S.AddLoyaltyByGiftRequest,
-    { targetTypeId: id(), targetUuid: hero().orAbsent(), gifts: gifts(EnumErrno.NoObject) },
-  ],
   [
     EnumC2S.AddSkillByGiftRequest,
     {
@@ -394,18 +364,13 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.GetLeaguePvPInfoRequest, {}],
   [EnumC2S.GetLeaguePvpBetRequest, { matchId: id() }],
   [EnumC2S.LeaguePVPSendAllEmailRequest, {}],
-  [EnumC2S.LeaguePVPAttackRequest, {}],
+  [EnumC2S.LeaguePVPAttackRequest, { leagueId: playerId() }],
   [EnumC2S.LeaguePVPScoreRankRequest, {}],
   [EnumC2S.SetLeaguePvpBetRequest, { leagueId: playerId(), matchId: id() }],
   [EnumC2S.GetLeaguePvpRaceBattleLogRequest, {}],
   [EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: players() }],
   // ---- activities
   [EnumC2S.GetActivityExchangeRewardRequest, { CfgId: row("activityexchange") }],
-  [
-    EnumC2S.GetActivityRechargeRewardRequest,
-    { actCfgId: key("activities", (save) => save.ActivityData), rowIndex: index(100) },
-  ],
-  [EnumC2S.GetActivityScoreRewardRequest, { CfgId: row("activityscore") }],
   [EnumC2S.ActivityGangExchangeRequest, { ActivityId: id() }],
   [EnumC2S.ActivityGangBuyRequest, { ActivityId: id() }],
   [EnumC2S.ActivityGangGetInfoRequest, { ActivityId: id() }],

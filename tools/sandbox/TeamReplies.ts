@@ -1,4 +1,4 @@
-// Fixture answers of team saves and the research formation: the save of the latest login keeps
+// Fixture answers of team saves and the research formation: the caller's save keeps
 // what was sent, and the reply lists the saved kind's teams as the client expects. No rule is decided.
 import { FormationType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
@@ -6,7 +6,8 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import type { Team } from "../../src/types/Team";
 import { teamKind } from "./BattleRecords";
 import { keepTeamPower } from "./SandboxPlayer";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule } from "./SandboxContext";
+import { id, index, team, TEAM_INDEX_MOST, whole, type RequestOf } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 
@@ -42,14 +43,20 @@ function keptTeam(sent: Json): Json {
   });
 }
 
+const SET_TEAM = {
+  teamId: index(TEAM_INDEX_MOST).orAbsent(),
+  team: team(),
+  formationType: whole(0, 1_000).orAbsent(),
+};
+
 /** Keeps a set team where its kind is kept, and the reply that lists the kind's teams. */
-function placeTeam(data: Json, team: Json, req: Json): Json {
+function placeTeam(data: Json, team: Json, req: RequestOf<typeof SET_TEAM>): Json {
   const kind = teamKind({ FormationType: req.formationType ?? team.FormationType });
   if (kind >= NUMBERED_FIRST) {
     // kept in the save, so that the fights of these kinds send what was set
     const numbered = (data.__numberedTeams ??= {}) as Record<string, Json[]>;
     const list = (numbered[kind] ??= []);
-    list[Number(req.teamId ?? 0)] = team;
+    list[req.teamId ?? 0] = team;
     return { changed: { Data: list } };
   }
   if (kind >= TRIAL_FIRST && kind <= TRIAL_LAST) {
@@ -65,30 +72,21 @@ function placeTeam(data: Json, team: Json, req: Json): Json {
   return { changed: { Data: teams.filter((t) => teamKind(t) === kind) } };
 }
 
-/** The team and research answers, by command id, over the save that `save` returns. */
-export function teamReplies(
-  save: () => Json | undefined,
-  push: (record: Json) => void = () => undefined,
-): Map<number, (request: Json) => Json> {
-  const setTeam = (req: Json): Json => {
-    const data = save() ?? {};
-    const team = keptTeam(isRecord(req.team) ? req.team : {});
-    const reply = placeTeam(data, team, req);
+/** The team and research answers, over the caller's save. */
+export const teamCommands: ReplyModule = [
+  command(EnumC2S.SetTeamRequest, SET_TEAM, (request, { save, push }) => {
+    const kept = keptTeam(request.team);
+    const reply = placeTeam(save, kept, request);
     // the team's power as the client's chain sums its members, so that its screens read one figure
-    keepTeamPower(data, team as unknown as Team);
-    if (ISLAND_KINDS.includes(teamKind({ FormationType: req.formationType ?? team.FormationType })))
-      push(pushRecord(EnumS2C.TeamDataChanged, { Data: [team] }));
+    keepTeamPower(save, kept as unknown as Team);
+    if (ISLAND_KINDS.includes(teamKind({ FormationType: request.formationType ?? kept.FormationType })))
+      push(pushRecord(EnumS2C.TeamDataChanged, { Data: [kept] }));
     return reply;
-  };
-  const setResearch = (req: Json): Json => {
-    const data = save() ?? {};
-    const id = Number(req.FormationId ?? 0);
-    const owned = (Array.isArray(data.Formations) ? data.Formations : []) as Json[];
-    data.ResearchingFormation = id;
+  }),
+  command(EnumC2S.SetCurrentFormationRequest, { FormationId: id().orAbsent() }, (request, { save }) => {
+    const id = request.FormationId ?? 0;
+    const owned = (Array.isArray(save.Formations) ? save.Formations : []) as Json[];
+    save.ResearchingFormation = id;
     return { Formation: owned.find((f) => Number(f.CfgId) === id) ?? { CfgId: id, Level: 1, Exp: 0 } };
-  };
-  return new Map<number, (request: Json) => Json>([
-    [EnumC2S.SetTeamRequest, setTeam],
-    [EnumC2S.SetCurrentFormationRequest, setResearch],
-  ]);
-}
+  }),
+];

@@ -1,4 +1,4 @@
-import { Application, Container } from "pixi.js";
+import { Application, Container, clearList, updateRenderGroupTransforms } from "pixi.js";
 import { Director, director, view } from "engine";
 import { PixiSink } from "./PixiSink";
 import { RedrawGate } from "./RedrawGate";
@@ -118,8 +118,26 @@ export class SceneRenderer {
 
   private render(): void {
     this.counts.drawn++;
-    if (this.deferDraw) this.owed = true;
-    else this.paint();
+    if (!this.deferDraw) return this.paint();
+    this.owed = true;
+    this.release();
+  }
+
+  /**
+   * Lets go of the objects this frame took off the stage, as a rendering would: Pixi's render group keeps every
+   * object added, changed or destroyed since its last rendering in its update lists, so a page that defers its
+   * draws would otherwise hold every screen it closed until it is next looked at.
+   */
+  private release(): void {
+    const group = this.app.stage.renderGroup;
+    // an unchanged structure holds no object that left the stage; the next rendering builds anew when it changed
+    if (!group?.structureDidChange) return;
+    const views = group.childrenRenderablesToUpdate;
+    clearList(views.list, 0);
+    views.index = 0;
+    updateRenderGroupTransforms(group, true);
+    // the transforms' step leaves the entries it went through in its lists until they are written over
+    for (const depth of Object.values(group.childrenToUpdate)) clearList(depth.list, 0);
   }
 
   private paint(): void {

@@ -27,6 +27,29 @@ import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 const SPLASH_LOADS = 6;
 const MIN_SPLASH_S = 1;
 
+const COMMON_LIST = "autoAtlas/ui_common_list";
+const NOTCH = "ui/misc_liuhai";
+const FONT_BUNDLE = "font1";
+const FONT = "Tessaro";
+const FONT_BUNDLE_2 = "font2";
+const SECOND_BUNDLE = "subpack2";
+const SUBPACK = "subpack1";
+const SUBPACK_MAIN = "main";
+
+/**
+ * Fetches, decodes and opens what the six loads ask for, the sub-package's scripts among them, so that the
+ * minimum time is spent on them; nothing is used or counted here. A file that fails here fails again, with
+ * its report, when the load asks for it.
+ */
+function prefetchSplashLoads(): void {
+  resources.preload(COMMON_LIST, Prefab);
+  resources.preload(NOTCH, SpriteFrame);
+  assetManager.loadBundle(FONT_BUNDLE, (_err, b) => b?.preload(FONT, Font));
+  assetManager.loadBundle(FONT_BUNDLE_2);
+  assetManager.loadBundle(SECOND_BUNDLE);
+  assetManager.loadBundle(SUBPACK, (_err, b) => b?.preload(SUBPACK_MAIN, Prefab));
+}
+
 /** The splash: starts the platform, the main loops and the framework, then loads the shared assets. */
 @ccclass("splashScene")
 export class splashScene extends Component {
@@ -47,6 +70,7 @@ export class splashScene extends Component {
         this.ignoreSceneEnabled = true;
         this.check();
       }, MIN_SPLASH_S);
+      prefetchSplashLoads();
     });
   }
 
@@ -70,27 +94,27 @@ export class splashScene extends Component {
 
   private startLoads(): void {
     const counted = (): void => void this.mLoaded++;
-    this.load(resources, "autoAtlas/ui_common_list", Prefab, (p) => {
+    this.load(resources, COMMON_LIST, Prefab, (p) => {
       ResMgr.ui_common = instantiate(p);
       counted();
     });
-    this.load(resources, "ui/misc_liuhai", SpriteFrame, (frame) => {
+    this.load(resources, NOTCH, SpriteFrame, (frame) => {
       ResMgr.misc_liuhai = frame;
       counted();
     });
-    this.loadBundle("font1", (b) =>
-      this.load(b, "Tessaro", Font, (font) => {
+    this.loadBundle(FONT_BUNDLE, (b) =>
+      this.load(b, FONT, Font, (font) => {
         global.fontTessaro = font;
         counted();
       }),
     );
-    this.loadBundle("font2", counted);
-    this.loadBundle("subpack2", (b) => {
+    this.loadBundle(FONT_BUNDLE_2, counted);
+    this.loadBundle(SECOND_BUNDLE, (b) => {
       ResMgr.subpack2 = b;
       counted();
     });
-    this.loadBundle("subpack1", (b) =>
-      this.load(b, "main", Prefab, (p) => {
+    this.loadBundle(SUBPACK, (b) =>
+      this.load(b, SUBPACK_MAIN, Prefab, (p) => {
         if (this.node.isValid) this.node.addChild(instantiate(p));
         counted();
       }),

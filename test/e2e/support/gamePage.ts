@@ -1,6 +1,7 @@
 import { appendFileSync } from "node:fs";
 import type { Browser, Locator, Page } from "playwright-core";
 import type { SectHooks } from "../../../web/testHooks";
+import { WALK_PACE_FLAG } from "../../../web/walkPace";
 
 type Hooks = SectHooks;
 
@@ -10,7 +11,7 @@ export interface PageFaults {
 }
 
 /**
- * A page of the game in its own browser context, watched from before its own
+ * A page of the game in its own browser context, at the walks' pace, watched from before its own
  * scripts run: an init script catches every uncaught error (the client's
  * error handler would hide them from the console and from Playwright).
  */
@@ -18,6 +19,10 @@ export async function openGame(browser: Browser, url: string): Promise<{ page: P
   const context = await browser.newContext({ viewport: { width: 600, height: 1000 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const watch: PageFaults = { faults: [] };
+  // the walks' own pace: the page renders a changed picture only when a walk looks at it (see `presentBeforeShots`)
+  await page.addInitScript((flag) => {
+    (window as unknown as Record<string, unknown>)[flag] = true;
+  }, WALK_PACE_FLAG);
   await page.addInitScript(() => {
     const caught: string[] = [];
     (window as unknown as { __caught: string[] }).__caught = caught;
@@ -39,7 +44,7 @@ export async function openGame(browser: Browser, url: string): Promise<{ page: P
 }
 
 /**
- * The test page renders a changed picture only when it is looked at: every screenshot of a game page, of the page
+ * A walk's page renders a changed picture only when it is looked at: every screenshot of a game page, of the page
  * or of a part of it, first has the page render the picture its last frame changed.
  */
 function presentBeforeShots(page: Page): void {

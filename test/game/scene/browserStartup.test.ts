@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SafeArea, director } from "engine";
+import { SafeArea, assetManager, director } from "engine";
 import { AdapterScreen } from "../../../src/KVOMD/AdapterScreen";
 import UITools from "../../../src/game/utils/UITools";
 import type { VirtualClock } from "../../support/clock";
@@ -78,5 +78,45 @@ describe("sub-package bridge", () => {
     bootClient();
     await runUntil(clock, () => scenes.includes("sceneInit"), 5000);
     expect(pk1().ShowBattle).toBeTypeOf("function");
+  });
+});
+
+describe("the splash's loads", () => {
+  it("open the sub-package during the 1 s minimum, and make its main prefab only once the framework has started", async () => {
+    // The sub-package's scripts take 800 ms to arrive and run, as on a slow phone.
+    const SCRIPTS_MS = 800;
+    let bootAt = NaN;
+    let scriptsRunAt = NaN;
+    director.once("director_after_scene_launch", () => (bootAt = clock.now()));
+    assetManager.registerBundleScripts(
+      "subpack1",
+      () => new Promise<void>((resolve) => setTimeout(() => resolve(void (scriptsRunAt = clock.now())), SCRIPTS_MS)),
+    );
+    resetSubpack();
+    let bridgeAt = NaN;
+    let frameworkAt = NaN;
+    const realGo = PYMRoot.prototype.Go;
+    PYMRoot.prototype.Go = function (this: PYMRoot, ...args: Parameters<PYMRoot["Go"]>) {
+      frameworkAt = clock.now();
+      return realGo.apply(this, args);
+    };
+    const scenes = sceneLog();
+    try {
+      bootClient();
+      await runUntil(
+        clock,
+        () => {
+          if (Number.isNaN(bridgeAt) && pk1().ShowBattle) bridgeAt = clock.now();
+          return scenes.includes("sceneInit");
+        },
+        5000,
+      );
+    } finally {
+      PYMRoot.prototype.Go = realGo;
+    }
+    expect(scriptsRunAt - bootAt).toBeLessThan(1000);
+    expect(bridgeAt).toBeGreaterThanOrEqual(frameworkAt);
+    // The init scene follows the minimum time within a few steps of the framework's 50 ms loop.
+    expect(clock.now() - bootAt).toBeLessThan(1000 + 200);
   });
 });
