@@ -58,3 +58,15 @@ describe("a count at its end", () => {
     },
   );
 });
+
+describe("a trial's sweep", () => {
+  it("pays the passed layer it names, and refuses one not passed yet", async () => {
+    const { send } = await login("carol");
+    const sweep = async (Level: number) =>
+      (await send({ cmdid: EnumC2S.TryTrialQuickRequest, ProfType: 1, Level })).reply;
+    // carol has passed the fist trial's five layers: the first's quick drop is 200 silver, the fifth's 500 and 200 stone
+    expect(await sweep(1)).toMatchObject({ Errno: 0, resReward: { 1: 200 } });
+    expect(await sweep(5)).toMatchObject({ Errno: 0, resReward: { 1: 500, 2: 200 } });
+    expect((await sweep(6)).Errno).toBe(EnumErrno.TrialQuickLevelIsNotUnlock);
+  });
+});
