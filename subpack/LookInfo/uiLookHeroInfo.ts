@@ -164,4 +164,9 @@ export class uiLookHeroInfo extends ShareHeroPanel {
     const hero = this.hero;
     if (hero) UIMgr.pushView(uiGemSuit, (v) => v.bindData(hero, true));
   }
+
+  /** The panel covers the whole screen, so no tap beside it can close it: its 返回 does. */
+  onClickClose(): void {
+    UIMgr.popView(this.node);
+  }
 }

@@ -3,8 +3,8 @@ import { sweepAs, sweepStage, SWEEP_MS } from "./buttonSweep";
 
 const stage = sweepStage();
 
-/** The main screen's bottom bar: disciples, bag, world map, collection and shop. */
-const BAR = /^GroupBottom\/LayoutBtns\//;
+/** The main screen's bottom bar: disciples, bag, world map, collection and shop; each caption answers as its button. */
+const BAR = /^GroupBottom\/LayoutBtns\/[^/]+$/;
 
 describe("every button of the city's screens answers its tap", () => {
   it(

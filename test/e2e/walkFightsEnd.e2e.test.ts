@@ -72,6 +72,10 @@ describe("fights to their end", () => {
       await walk.screenshot("parley-fight");
       const lost = fight === "uiBattle" ? await skipToResult(walk, RESULTS, "parley") : fight;
       expectStep("the parley's fight", lost === "uiBattleLose", `${fight} → ${lost}`);
+      // a player reading its suggestions must find them still there
+      await walk.page.waitForTimeout(4000);
+      const read = await topScreen(walk);
+      expectStep("the parley's loss waits for its answer", read === "uiBattleLose", read);
       await walk.tapHandler("closeWindow");
       const end = await untilTop(walk, ["uiGuildFinishV2"], 10_000);
       const ended = await textsWhen(walk, (t) => drawn(t, "关系提升"));

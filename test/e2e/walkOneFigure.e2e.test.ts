@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { BuildingType, FormationType } from "../../src/configurations/enum";
+import { BuildingType, FormationType, UserAttributeType } from "../../src/configurations/enum";
 import { heroFiguresById, sectPower } from "../../tools/sandbox/SandboxPlayer";
 import { root } from "../support/importGraph";
 import { besides, powerAmong, rightOf, under } from "./support/drawnLines";
@@ -254,16 +254,39 @@ async function collectionTiers(walk: PlayerWalk, expectStep: Step): Promise<void
   await closeAll(walk);
 }
 
-/** 战勋争霸's card for a player in no league: no league place and no league teams. */
+/** 战勋争霸's season left, in seconds, as its door draws it beside "赛季剩余时间:". */
+async function seasonLeft(walk: PlayerWalk): Promise<number> {
+  const clock = await readWhen(walk, (texts) =>
+    besides(texts, "赛季剩余时间:").find((t) => /^\d+:\d\d:\d\d$/.test(t.text)),
+  );
+  const [h, m, sec] = (clock?.text ?? "").split(":").map(Number);
+  return h * 3600 + m * 60 + sec;
+}
+
+/** A wait long enough for a countdown of whole seconds to show it ran. */
+const SEASON_WAIT_MS = 3000;
+
+/**
+ * 战勋争霸's card for a player in no league: no league place and no league teams; its season's time left runs
+ * down between two visits, as the clock does.
+ */
 async function islandDoor(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await walk.mainEntry("nodeGroupBtns/BtnSlg");
   const texts = (await drawnWith(walk, "当前武盟未获得参赛资格")).map((t) => t.text);
+  const first = await seasonLeft(walk);
   await walk.screenshot("bob-island-door");
   expectStep(
     "bob's 战勋争霸 without a league: 未上榜, not a place",
     texts.includes("未上榜") && texts.includes("当前武盟未获得参赛资格"),
     texts.join(" "),
   );
+  await closeAll(walk);
+  await walk.settle(SEASON_WAIT_MS);
+  await walk.mainEntry("nodeGroupBtns/BtnSlg");
+  await drawnWith(walk, "当前武盟未获得参赛资格");
+  const again = await seasonLeft(walk);
+  await walk.screenshot("bob-island-door-again");
+  expectStep("战勋争霸's 赛季剩余时间 runs down between visits", again < first, `${first} s, then ${again} s`);
   await closeAll(walk);
 }
 
@@ -368,6 +391,91 @@ async function highArena(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await closeAll(walk);
 }
 
+/** The shop's offer with a day's limit that the walk buys from: 强化石, ten a day. */
+const LIMITED = "强化石";
+const SHOP_BUTTON = "GroupBottom/LayoutBtns/BtnShop";
+
+/** The limit the shop's 强化石 cell draws ("9/10"), once the cell is drawn. */
+async function limitLeft(walk: PlayerWalk): Promise<string | undefined> {
+  return readWhen(walk, (texts) => {
+    const name = texts.find((t) => t.text === LIMITED);
+    if (!name) return undefined;
+    // the cell's limit is the pair nearest its name
+    const pairs = texts.filter((t) => /^\d+\/10$/.test(t.text));
+    const near = (t: DrawnText) => Math.hypot(t.x - name.x, t.y - name.y);
+    return pairs.sort((a, b) => near(a) - near(b))[0]?.text;
+  });
+}
+
+/** The shop's limit after a purchase: one fewer left, and still so after a new login. */
+async function shopLimitKept(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  await walk.tapAndSee(MAIN, SHOP_BUTTON);
+  const before = await limitLeft(walk);
+  const name = (await textsOf(walk)).find((t) => t.text === LIMITED);
+  if (name) await walk.tapAt(name.x + name.w / 2, name.y + name.h / 2);
+  await untilTop(walk, ["uiShopTip"], STATE_MS);
+  await walk.tapHandler("onClickBuy");
+  if ((await untilTop(walk, [REWARD], STATE_MS)) === REWARD) await walk.closeTop(1, false);
+  const [left, most] = (before ?? "0/10").split("/").map(Number);
+  const bought = `${left - 1}/${most}`;
+  await waitFor(walk, async () => (await limitLeft(walk)) === bought);
+  const after = await limitLeft(walk);
+  await walk.screenshot("shop-bought");
+  expectStep(`the shop's ${LIMITED} after a purchase: ${bought}`, after === bought, `${before} → ${after}`);
+  await closeAll(walk);
+  await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
+  await walk.loginAgain();
+  await walk.tapAndSee(MAIN, SHOP_BUTTON);
+  // the count comes with the login: a wait for it to change would hide a count lost
+  const again = await limitLeft(walk);
+  await walk.screenshot("shop-after-login");
+  expectStep(`the shop's ${LIMITED} after a new login: ${bought}`, again === bought, `${after}, then ${again}`);
+  await closeAll(walk);
+}
+
+/** The longest wait for a heartbeat, which tells the page what the server's clock has brought. */
+const HEARTBEAT_MS = 45_000;
+const MINUTE_MS = 60_000;
+
+/** The profile's tokens, "8/10", and the wait it draws for the next one, in seconds. */
+async function profileTokens(walk: PlayerWalk): Promise<{ held: string; next: number }> {
+  const [current, most] = (carolSave().CurrentAndMax as number[][])[UserAttributeType.Token];
+  const texts = await textsOf(walk);
+  const clock = besides(texts, "恢复下块令牌：").find((t) => /^\d+:\d\d:\d\d$/.test(t.text))?.text ?? "";
+  const [h, m, sec] = clock.split(":").map(Number);
+  const held = texts.find((t) => t.text === `${current}/${most}`)?.text ?? `${current}/${most} not drawn`;
+  return { held, next: h * 3600 + m * 60 + sec };
+}
+
+/**
+ * 门派信息's tokens: once the hour since the last one has run, the next one is in the purse and the wait for the
+ * following one starts again; a wait run out never stands beside a purse short of its most.
+ */
+async function tokensComeBack(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
+  await textsWhen(walk, (t) => t.includes("恢复下块令牌："));
+  const before = await profileTokens(walk);
+  await walk.screenshot("tokens-before");
+  // past the next token's hour: the server adds it, and the page hears of it at the next heartbeat
+  stage.stack().sandbox.clock.advance(Math.ceil(before.next / 60) * MINUTE_MS + MINUTE_MS);
+  const back = await waitFor(
+    walk,
+    async () => {
+      const now = await profileTokens(walk);
+      return now.held !== before.held && now.next > 50 * 60;
+    },
+    HEARTBEAT_MS,
+  );
+  const after = await profileTokens(walk);
+  await walk.screenshot("tokens-after");
+  expectStep(
+    "门派信息: a token back an hour after the last, and the next one's wait begun again",
+    back,
+    `${before.held} next in ${before.next} s, then ${after.held} next in ${after.next} s`,
+  );
+  await closeAll(walk);
+}
+
 async function judged(walk: PlayerWalk, faults: string[]): Promise<void> {
   console.log(report(walk.results));
   expect(faults).toEqual([]);
@@ -415,6 +523,28 @@ describe("one figure per fact", () => {
       const checks = stepChecks(bob.walk);
       await islandDoor(bob.walk, checks.expectStep);
       await judged(bob.walk, checks.faults);
+    },
+    WALK_MS,
+  );
+  it(
+    "the shop's limit left after a purchase reads the same after a new login",
+    async () => {
+      const { walk } = await stage.open(join(SHOTS, "carol-shop"), "carol");
+      const { faults, expectStep } = stepChecks(walk);
+      await shopLimitKept(walk, expectStep);
+      await judged(walk, faults);
+    },
+    WALK_MS,
+  );
+
+  // last: it moves the sandbox's clock on
+  it(
+    "carol's tokens come back an hour after the last one, and the profile's wait for the next begins again",
+    async () => {
+      const { walk } = await stage.open(join(SHOTS, "carol-tokens"), "carol");
+      const { faults, expectStep } = stepChecks(walk);
+      await tokensComeBack(walk, expectStep);
+      await judged(walk, faults);
     },
     WALK_MS,
   );

@@ -129,6 +129,12 @@ async function memberCard(walk: PlayerWalk): Promise<void> {
     .map((m) => `"${m}" not drawn`);
   if (shown.includes("张无忌")) faults.push("张无忌 drawn beside 杨过");
   await judged(walk, `${name}'s 信息`, info, "uiLookHeroInfo", faults);
+  if (info.detail !== "uiLookHeroInfo") return;
+  // the panel covers the screen, so no tap beside it closes it: its 返回 brings back the card
+  const depth = (await walk.stack()).length;
+  const back = (await walk.buttons("top")).find((b) => b.handler.split(",").includes("onClickClose"));
+  const left = back ? await walk.closeTop(depth - 1, false) : ["no 返回 on the panel"];
+  walk.record({ step: `${name}'s 信息: its way out`, outcome: "changed", detail: "", faults: left });
 }
 
 describe("the people the sandbox lists are people of their own", () => {

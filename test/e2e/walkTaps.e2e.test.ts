@@ -282,6 +282,25 @@ async function tapAfterClose(walk: PlayerWalk): Promise<void> {
   }
 }
 
+/** The bottom bar's captions, each under its button, and the screen each button opens. */
+const BAR_CAPTIONS: readonly [string, string][] = [
+  ["@BtnHeroLabel", "uiHeroContainer"],
+  ["@BtnBagLabel", "uiBagV2"],
+  ["@BtnShopLabel", "uiShopContainer"],
+];
+
+/** A tap on a bottom-bar caption answers as its button, never reaching the city's map beneath the bar. */
+async function barCaptions(walk: PlayerWalk): Promise<void> {
+  for (const [caption, screen] of BAR_CAPTIONS) {
+    await backInCity(walk);
+    const at = await hooks(walk.page, (h, name) => h.nodeCentre(name), caption);
+    const seen: Seen = at ? await walk.tapAt(at.x, at.y) : { outcome: "nothing", detail: `no ${caption}` };
+    expectSeen(walk, `the bottom bar's ${caption}`, seen, { outcome: "screen", detail: screen });
+    await hooks(walk.page, (h) => h.closeScreens());
+    await walk.settle(500);
+  }
+}
+
 /** Carol's walk on a page of her own through the roads, each judged at its end. */
 async function walkAs(dir: string, roads: [string, (walk: PlayerWalk) => Promise<unknown>][]): Promise<void> {
   const { walk } = await stage.open(join(SHOTS, dir), "carol");
@@ -301,6 +320,7 @@ describe("taps that answer, as carol", () => {
         ["the profile", profileButtons],
         ["the first tap after a close", tapAfterClose],
         ["the league", leagueManage],
+        ["the bottom bar's captions", barCaptions],
       ]),
     WALK_MS,
   );

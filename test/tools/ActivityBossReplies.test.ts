@@ -52,14 +52,41 @@ describe("the sandbox's activity boss answers", () => {
   it("a claim pays once and is kept in the log; the board holds the player with her kills", () => {
     const answer = start();
     const coins = answer.bag()["147"];
-    answer(EnumC2S.GetActivityBossRoundRewardRequest, { round: 1 });
-    expect(answer(EnumC2S.GetActivityBossRoundRewardRequest, { round: 1 }).Errno).toBe(EnumErrno.AlreadyGotReward);
+    // carol's 45 kills reach 击败30个妖孽
+    answer(EnumC2S.GetActivityBossRewardRequest, { rewardId: 116002, rType: 1 });
+    expect(answer(EnumC2S.GetActivityBossRewardRequest, { rewardId: 116002, rType: 1 }).Errno).toBe(
+      EnumErrno.AlreadyGotReward,
+    );
     expect(answer.bag()["147"]).toBe(coins + 10);
     const log = answer(EnumC2S.ActivityBossRewardLogRequest).rewardLog as Json;
-    expect(log).toEqual({ player: { 116001: true }, server: {}, round: { 1: true } });
+    expect(log).toEqual({ player: { 116001: true, 116002: true }, server: {}, round: {} });
     const rows = answer(EnumC2S.GetNewRankRequest, { rankType: 19 }).Data as Json[];
     expect(rows.at(-1)).toMatchObject({ playerId: "p_carol", nickName: "天山派", rankValue: 45, rank: 6 });
     expect(answer(EnumC2S.GetNewRankRequest, { rankType: 3 })).toEqual({ Data: [] });
+  });
+
+  it("pays an achievement with a table row once its count is reached, and a round once all of it is claimed", () => {
+    const answer = start();
+    const coins = answer.bag()["147"];
+    const claim = (rewardId: number, rType = 1) => answer(EnumC2S.GetActivityBossRewardRequest, { rewardId, rType });
+    const round = (n: number) => answer(EnumC2S.GetActivityBossRoundRewardRequest, { round: n });
+    expect([claim(999_999).Errno, claim(999_999, 2).Errno, claim(116003).Errno, claim(116002, 2).Errno]).toEqual([
+      EnumErrno.ActivityBossPlayerAchCfgErr,
+      EnumErrno.ActivityBossServerAchCfgErr,
+      // 击败60个妖孽 at 45 kills; 本服击败5000个妖孽 at the server's 3,200
+      EnumErrno.ActivityBossPlayerKillCountNotEnough,
+      EnumErrno.ActivityBossServerKillCountNotEnough,
+    ]);
+    expect([round(9).Errno, round(1).Errno]).toEqual([
+      EnumErrno.ActivityBossRoundErr,
+      EnumErrno.ActivityBossSomeRewardNotGet,
+    ]);
+    expect(answer.bag()["147"]).toBe(coins);
+    (answer.save.ActivityBoss as Json).killCount = 60;
+    for (const id of [116002, 116003]) expect(claim(id).Errno).toBeUndefined();
+    expect(claim(116001, 2).Errno).toBeUndefined();
+    expect(round(1).Errno).toBeUndefined();
+    expect(answer.bag()["147"]).toBe(coins + 40);
   });
 
   it("the board is in kill order, the player placed by her save's kills", () => {

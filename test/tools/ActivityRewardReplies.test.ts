@@ -2,20 +2,24 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { activityRewardReplies } from "../../tools/sandbox/ActivityRewardReplies";
+import { activityRewardCommands } from "../../tools/sandbox/ActivityRewardReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
 function sandbox(save: Json) {
   const pushes: Json[] = [];
-  const answers = activityRewardReplies(
-    () => save,
-    (p) => pushes.push(p),
-  );
+  const answer = (cmdid: number) => (request: Json) => {
+    const context = contextFor(save);
+    const reply = handlerOf(activityRewardCommands, cmdid)(request, context);
+    pushes.push(...context.session.pushes);
+    return reply;
+  };
   return {
     pushes,
-    recharge: answers.get(EnumC2S.GetActivityRechargeRewardRequest)!,
-    score: answers.get(EnumC2S.GetActivityScoreRewardRequest)!,
+    recharge: answer(EnumC2S.GetActivityRechargeRewardRequest),
+    score: answer(EnumC2S.GetActivityScoreRewardRequest),
   };
 }
 
@@ -53,20 +57,27 @@ describe("the sandbox's answers of the activity reward claims", () => {
     expect(pushes.filter((p) => p.cmdid === EnumS2C.ActivityChanged)).toHaveLength(1);
   });
 
-  it("marks a shipped score row in its activity's history, making the record when missing, and only once", () => {
-    const save: Json = { ActivityData: {}, CurrentAndMax: [] };
+  it("marks a reached score row in its activity's history, and only once", () => {
+    const save: Json = { ActivityData: { 109402: { score: 600 } }, CurrentAndMax: [] };
     const { pushes, score } = sandbox(save);
     // "消费500元宝": its row's drop 1001, 500 silver and 200 stone
     expect(score({ CfgId: 1094022 })).toEqual({ resReward: { 1: 500, 2: 200 }, items: [] });
-    expect(save.ActivityData).toEqual({ 109402: { score: 0, history: { 1094022: true } } });
+    expect(save.ActivityData).toEqual({ 109402: { score: 600, history: { 1094022: true } } });
     expect(score({ CfgId: 1094022 }).Errno).toBe(EnumErrno.ActivityScoreIsGot);
     expect(pushes.filter((p) => p.cmdid === EnumS2C.ActivityChanged)).toHaveLength(1);
     expect((save.CurrentAndMax as number[][])[8][0]).toBe(200);
   });
 
-  it("refuses a row the score table lacks, changing nothing", () => {
-    const save: Json = { ActivityData: {} };
+  it("refuses a row the score table lacks, and a threshold the score has not reached, paying nothing", () => {
+    const save: Json = { ActivityData: { 109402: { score: 600 } }, CurrentAndMax: [] };
     const { pushes, score } = sandbox(save);
-    expect([score({ CfgId: 42 }).Errno, pushes, save.ActivityData]).toEqual([EnumErrno.ActivityGiftIsNotFound, [], {}]);
+    // "消费3000元宝" at a score of 600; a record the activity never kept scores nothing
+    expect([score({ CfgId: 42 }).Errno, score({ CfgId: 1094024 }).Errno]).toEqual([
+      EnumErrno.ActivityGiftIsNotFound,
+      EnumErrno.ActivityScoreNotEnough,
+    ]);
+    delete save.ActivityData;
+    expect(score({ CfgId: 1094021 }).Errno).toBe(EnumErrno.ActivityScoreNotEnough);
+    expect([pushes, save.CurrentAndMax]).toEqual([[], []]);
   });
 });

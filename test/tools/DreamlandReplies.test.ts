@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
 import { dreamlandReplies } from "../../tools/sandbox/DreamlandReplies";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 
@@ -34,9 +35,25 @@ describe("dreamland fixture answers", () => {
     const save: Json = { DreamlandData: { floor: 4, nowStar: 3, maxStar: 3, gotBuffs: [] } };
     const { ask, pushes } = replies(save);
     expect(ask(EnumC2S.DreamlandBattleRequest)).toMatchObject({ result2: [WON] });
+    // 陷泥沼 costs three of the four stars
     ask(EnumC2S.DreamlandBuyBuffRequest, { BuffId: 2 });
     expect(pushes.map((p) => p.cmdid)).toEqual([EnumS2C.DreamlandChanged, EnumS2C.DreamlandChanged]);
-    expect(save.DreamlandData).toMatchObject({ floor: 5, nowStar: 2, maxStar: 4, gotBuffs: [1702] });
+    expect(save.DreamlandData).toMatchObject({ floor: 5, nowStar: 1, maxStar: 4, gotBuffs: [1702] });
+  });
+
+  it("an effect is refused past the stars it costs, a battle effect held, or a row the table lacks", () => {
+    const save: Json = { DreamlandData: { floor: 4, nowStar: 3, maxStar: 3, gotBuffs: [1701] } };
+    const { ask, pushes } = replies(save);
+    const buy = (BuffId: number) => ask(EnumC2S.DreamlandBuyBuffRequest, { BuffId }).Errno;
+    expect([buy(1), buy(99)]).toEqual([EnumErrno.DreamlandBuffIsExist, EnumErrno.ConfigNotFound]);
+    // 焚万象 for two stars leaves one, short of 陷泥沼's three and of 指路通天's two
+    expect([buy(3), buy(2), buy(5)]).toEqual([
+      undefined,
+      EnumErrno.DreamlandStarNotEnough,
+      EnumErrno.DreamlandStarNotEnough,
+    ]);
+    expect(save.DreamlandData).toMatchObject({ nowStar: 1, gotBuffs: [1701, 1703] });
+    expect(pushes).toHaveLength(1);
   });
 
   it("a save without a record gets one on the first fetch; the opponent card names its disciples", () => {

@@ -31,8 +31,11 @@ describe("the sandbox's answers of the first-recharge gift and the tavern's whee
     return { save, ask, pair, bag };
   };
 
-  it("grants drop 42 once into the save, as the reply names it", () => {
-    const { save, ask, pair, bag } = make({ IsGotFirstGift: false });
+  it("grants drop 42 once into the save after a recharge, as the reply names it", () => {
+    const never = make({ IsGotFirstGift: false });
+    expect(never.ask(EnumC2S.TryGetFirstGiftRequest).Errno).toBe(EnumErrno.FirstRechargeRewardDontRecharge);
+    expect([never.save.IsGotFirstGift, never.pair(UserAttributeType.Gold)]).toEqual([false, 0]);
+    const { save, ask, pair, bag } = make({ IsGotFirstGift: false, rechargeAmount: 6 });
     expect(ask(EnumC2S.TryGetFirstGiftRequest)).toEqual({
       resReward: { 100: 200, 1: 50000 },
       items: [

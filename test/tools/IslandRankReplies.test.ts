@@ -49,7 +49,7 @@ describe("carol's league on the island war's rankings", () => {
     [
       "in a league she founded",
       [{ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "天山盟" } }],
-      [...THREE, "lg_own"],
+      [...THREE, "own"],
       ["p_carol"],
     ],
   ] as const)("list her league now and its own members while she is %s", async (_, steps, leagues, members) => {
@@ -57,7 +57,8 @@ describe("carol's league on the island war's rankings", () => {
     for (const step of steps) await send(step);
     const mine = (await send({ cmdid: EnumC2S.GetLeagueInfoRequest })).reply.info as Json | undefined;
     const board = (await send({ cmdid: EnumC2S.GetLeagueZxyRankRequest })).reply.list as Json[];
-    expect(board.map((l) => l.lgId)).toEqual(leagues);
+    // a league she founded goes by the id it was given
+    expect(board.map((l) => l.lgId)).toEqual(leagues.map((id) => (id === "own" ? mine?.id : id)));
     expect(board.map((l) => l.r)).toEqual(leagues.map((_, i) => i + 1));
     // the row the screen pins is the league she is in, as its own page names it; none outside one
     const own = board.find((l) => l.lgId === mine?.id);

@@ -33,6 +33,29 @@ function answers(save: Record<string, unknown> = {}, now: LeagueNow = NO_LEAGUE)
 }
 
 describe("sandbox island answers", () => {
+  it("the league isle's season stays put as the clock runs, so its time left runs down; the next follows it", () => {
+    let now = NOW;
+    const map = islandReplies(
+      () => ({}),
+      () => ({ gameId: "G", name: "卡洛", inLeague: true, leagueId: "lg_tianxia", league: "天下会" }),
+      () => ({ End: { winTeam: 1 } }),
+      () => {},
+      () => now,
+    );
+    const season = () => {
+      const board = map.get(EnumC2S.GetZhuixingyuBoardRequest)!({});
+      const times = map.get(EnumC2S.GetLeagueZxyStartTimeRequest)!({});
+      expect([times.startTime, times.endTime]).toEqual([board.leagueZxyStartTime, board.leagueZxyEndTime]);
+      return [Number(board.leagueZxyStartTime), Number(board.leagueZxyEndTime)];
+    };
+    const [start, end] = season();
+    expect(start < now && now < end).toBe(true);
+    now += 13 * 60_000;
+    expect(season()).toEqual([start, end]);
+    now = end;
+    expect(season()).toEqual([end, 2 * end - start]);
+  });
+
   it.each(LEAGUES_NOW)("the war map's corners held by the caller %s name its league now", (_, now) => {
     const { ask } = answers({ __islandWar: { leagueHeld: [13, 0, 0] } }, now);
     const board = ask(EnumC2S.GetZhuixingyuBoardRequest);
@@ -124,12 +147,15 @@ describe("carol's corners of the league war map", () => {
     [
       "in a league she founded",
       [{ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "天山盟" } }],
-      "lg_own",
+      "own",
       "天山盟",
     ],
-  ] as const)("name the league she is in now while she is %s", async (_, steps, lgId, lgName) => {
+  ] as const)("name the league she is in now while she is %s", async (_, steps, named, lgName) => {
     const { send } = await login("carol");
     for (const step of steps) await send(step);
+    // a league she founded goes by the id it was given
+    const info = (await send({ cmdid: EnumC2S.GetLeagueInfoRequest })).reply.info as Json | undefined;
+    const lgId = named === "own" ? info?.id : named;
     const enter = (await send({ cmdid: EnumC2S.EnterLeagueZxyRequest })).reply;
     const rows = (enter.map as string[]).map((t) => JSON.parse(t) as unknown[]);
     expect(rows.find((r) => r[0] === 13)?.slice(2, 5)).toEqual([lgId, lgName, "p_carol"]);

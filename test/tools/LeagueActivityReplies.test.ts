@@ -8,6 +8,24 @@ import { expectRefused } from "../support/refusals";
 
 type Json = Record<string, unknown>;
 
+/** The activities' answers for a player over a save of its own, in the league `info` answers, on a shared world. */
+function activitiesOver(own: Json, info: () => Json, fight: () => Json, logins: () => number, world: Json = {}) {
+  return leagueActivityReplies(
+    () => ({ gameId: "p_carol", name: "天山派" }),
+    fight,
+    logins,
+    info,
+    undefined,
+    () => 1_000_000_000,
+    () => own,
+    new SandboxLedger(
+      () => own,
+      () => undefined,
+    ),
+    world,
+  );
+}
+
 describe("the sandbox's league-activity answers", () => {
   const NOW = 1_000_000_000;
   let login = 1;
@@ -20,7 +38,9 @@ describe("the sandbox's league-activity answers", () => {
     () => ({ log: "fight" }),
     () => login,
     () =>
-      joined ? { info: { id: "lg", members: [{ id: "p_carol", job: 5 }, { id: "npc_m3" }, { id: "npc_m4" }] } } : {},
+      joined
+        ? { info: { id: "lg_tianxia", members: [{ id: "p_carol", job: 5 }, { id: "npc_m3" }, { id: "npc_m4" }] } }
+        : {},
     (req) => ({ board: req.rankType }),
     () => NOW,
     () => save,
@@ -45,18 +65,11 @@ describe("the sandbox's league-activity answers", () => {
   it("a gift opens once, kept with the save: a second claim, a claimed gift and an unknown id are refused", () => {
     let logins = 1;
     const own: Json = { CurrentAndMax: Array.from({ length: 8 }, () => [0, 0]) };
-    const gifts = leagueActivityReplies(
-      () => ({ gameId: "p_carol", name: "天山派" }),
+    const gifts = activitiesOver(
+      own,
+      () => ({ info: { id: "lg_tianxia" } }),
       () => ({}),
       () => logins,
-      () => ({ info: { id: "lg" } }),
-      undefined,
-      () => NOW,
-      () => own,
-      new SandboxLedger(
-        () => own,
-        () => undefined,
-      ),
     );
     const open = (ChestId: unknown) => gifts.get(EnumC2S.OpenLeagueChestRequest)!({ ChestId });
     expect(open("gift_1")).toMatchObject({ resReward: { 1: 2000 } });
@@ -134,7 +147,7 @@ describe("the sandbox's league-activity answers", () => {
       () => ({ gameId: "p_carol", name: "天山派" }),
       () => ({ End: { winTeam: won ? 1 : 2 } }),
       () => login,
-      () => ({ info: { id: "lg" } }),
+      () => ({ info: { id: "lg_tianxia" } }),
       undefined,
       () => NOW,
       () => own,
@@ -156,8 +169,58 @@ describe("the sandbox's league-activity answers", () => {
       items: [{ Id: 10001, Count: 5 }],
     });
     expect([pairs[6][0], pairs[8][0], pairs[9][0], bag()[10001] - ore]).toEqual([2000, 800, 800, 5]);
-    expect(ask(EnumC2S.ChuZeiHuanRewardRequest, { id: 2 }).Errno).toBe(EnumErrno.League_CZHPlayerRewardCountLimit);
+    expect(ask(EnumC2S.ChuZeiHuanRewardRequest, { id: 2 }).Errno).toBe(EnumErrno.League_CZHPlayerAlreadyGetReward);
     expect(ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest).logs).toEqual({ battleIds: [2001, 2002], times: 2 });
+  });
+
+  it("each league's clearing is its own: a founder claims none of 天下会's targets, and fights and claims end", () => {
+    const world: Json = {};
+    /** A member of a league on the shared world, with a save of its own. */
+    const memberOf = (id: string, job: LeagueJob, won: boolean) => {
+      const own: Json = { CurrentAndMax: pairs.map(() => [1_000, 0]) };
+      const map = activitiesOver(
+        own,
+        () => ({ info: { id, members: [{ id: "p_carol", job }] } }),
+        () => ({ End: { winTeam: won ? 1 : 2 } }),
+        () => login,
+        world,
+      );
+      return { own, ask: (cmd: number, req: Json = {}): Json => map.get(cmd)!({ cmdid: cmd, ...req }) };
+    };
+    const home = memberOf("lg_tianxia", LeagueJob.Normal, false);
+    const founder = memberOf("lg_7", LeagueJob.Leader, true);
+    // the founder's league has opened no clearing: 天下会's finished targets are not its own
+    expect(founder.ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest).infos).toEqual([]);
+    const before = structuredClone(founder.own);
+    expect(founder.ask(EnumC2S.ChuZeiHuanRewardRequest, { id: 2 }).Errno).toBe(
+      EnumErrno.League_TargetChuZeiHuanBattleNotFound,
+    );
+    expect(founder.ask(EnumC2S.ChuZeiHuanRequest, { id: 3 }).Errno).toBe(EnumErrno.League_TargetChuZeiEnd);
+    expect(founder.own).toEqual(before);
+    // an ordinary member opens nothing; the founder opens its own, whose targets start afresh
+    expect(home.ask(EnumC2S.OpenLeagueChuZeiHuanActivityRequest).Errno).toBe(EnumErrno.League_JobLevelRequired);
+    expect(founder.ask(EnumC2S.OpenLeagueChuZeiHuanActivityRequest)).toEqual({ endTime: NOW + 4 * 3_600_000 });
+    expect((founder.own.CurrentAndMax as number[][])[7][0]).toBe(500);
+    expect(founder.ask(EnumC2S.ChuZeiHuanRewardRequest, { id: 1 }).Errno).toBe(
+      EnumErrno.League_TargetChuZeiHuanBattleNotFinished,
+    );
+    expect(founder.ask(EnumC2S.ChuZeiHuanRequest, { id: 1 })).toMatchObject({ percent: 1, leftTimes: 1 });
+    expect(founder.ask(EnumC2S.ChuZeiHuanRequest, { id: 1 }).Errno).toBe(
+      EnumErrno.League_TargetChuZeiHuanBattleFinished,
+    );
+    expect(founder.ask(EnumC2S.ChuZeiHuanRequest, { id: 2 })).toMatchObject({ percent: 1, leftTimes: 0 });
+    expect(founder.ask(EnumC2S.ChuZeiHuanRequest, { id: 3 }).Errno).toBe(EnumErrno.League_NotEnoughBattleCount);
+    // 天下会's target 3 is as it stood; the founder's win finished only its own league's
+    expect((home.ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest).infos as Json[])[0]).toEqual({ id: 1, percent: 1 });
+    expect((home.ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest).infos as Json[])[2]).toEqual({ id: 3, percent: 0.999 });
+    // the week's claims end at four
+    const claims = founder.own.__chuZeiHuan as Json;
+    claims.times = 4;
+    expect(founder.ask(EnumC2S.ChuZeiHuanRewardRequest, { id: 2 }).Errno).toBe(
+      EnumErrno.League_CZHPlayerRewardCountLimit,
+    );
+    claims.times = 1;
+    expect(founder.ask(EnumC2S.ChuZeiHuanRewardRequest, { id: 2 }).Errno).toBeUndefined();
   });
 
   it("refuses a player in no league the clearing's fights and claims and the training, and pays nothing", () => {
@@ -211,7 +274,7 @@ describe("the sandbox's league market limits", () => {
       () => ({ gameId: "p_carol", name: "天山派" }),
       () => ({}),
       () => 1,
-      () => ({ info: { id: "lg" } }),
+      () => ({ info: { id: "lg_tianxia" } }),
       undefined,
       () => now,
       () => save,
@@ -278,7 +341,7 @@ describe("a training fight's rewards", () => {
       () => ({ gameId: "p_carol", name: "天山派" }),
       () => log,
       () => 1,
-      () => ({ info: { id: "lg", members: [{ id: "p_carol", job: LeagueJob.Normal }] } }),
+      () => ({ info: { id: "lg_tianxia", members: [{ id: "p_carol", job: LeagueJob.Normal }] } }),
       undefined,
       () => 0,
       () => save,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
 import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
 import { leagueReplies } from "../../tools/sandbox/LeagueReplies";
 import { leagueWarReplies } from "../../tools/sandbox/LeagueWarReplies";
@@ -33,7 +34,7 @@ describe("the sandbox's league answers", () => {
   });
 
   it("answers the league's other requests with what their screens show", () => {
-    expect((ask(EnumC2S.GetLeagueInfoApplyListRequest).list as Json[]).length).toBeGreaterThan(0);
+    ask(EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" });
     expect((ask(EnumC2S.GetLeagueLogListRequest).logs as Json[]).map((l) => String(l.msg).split("|")[0])).toEqual([
       "1",
       "2",
@@ -41,9 +42,8 @@ describe("the sandbox's league answers", () => {
       "7",
       "6",
     ]);
-    expect(ask(EnumC2S.SetLeagueJobRequest, { memeberId: "x", job: 2 })).toMatchObject({ memeberId: "x", job: 2 });
-    expect(ask(EnumC2S.RenameLeagueRequest, { lgId: "a", lgName: "新" })).toEqual({ lgId: "a", lgName: "新" });
     expect((ask(EnumC2S.GetLeagueAcitvePointRankListRequest).list as Json[]).length).toBe(9);
+    ask(EnumC2S.LeftLeagueRequest);
   });
 
   it("names every member with one level and power: the list, the inside, the rankings, the war and 申请盟主", () => {
@@ -66,8 +66,7 @@ describe("the sandbox's league answers", () => {
     for (const row of board) expect([row.level, row.power]).toEqual(figures.get(String(row.playerId)));
     const war = leagueWarReplies(
       me,
-      () => true,
-      () => ({}),
+      () => ({ __league: joined }),
       () => ({}),
       () => NOW,
     );
@@ -76,5 +75,69 @@ describe("the sandbox's league answers", () => {
     const [applicant] = ask(EnumC2S.GetLeagueOwnerChangeRequest).list as Json[];
     expect([applicant.Lv, applicant.cachedPower]).toEqual(figures.get(String(applicant.playerId)));
     ask(EnumC2S.LeftLeagueRequest);
+  });
+});
+
+describe("a change to a league asks its caller's membership and post", () => {
+  /** A player's league answers over a save of its own, at a hall level. */
+  function playerAt(level: number) {
+    const save: Json = {};
+    const replies = leagueReplies(
+      () => ({ gameId: "p_me", name: "天山派", power: 1_000, level }),
+      () => NOW,
+      undefined,
+      () => save,
+    );
+    return { save, ask: (cmd: number, req: Json = {}): Json => replies.get(cmd)!({ cmdid: cmd, ...req }) };
+  }
+  const CHANGES: [string, number, Json][] = [
+    ["the members' posts", EnumC2S.SetLeagueJobRequest, { memeberId: "npc_m4", job: 2 }],
+    ["a member's removal", EnumC2S.KickLeagueMemberRequest, { memberId: "npc_m5" }],
+    ["the settings", EnumC2S.ChangeLeagueSettingRequest, { words: "新", canFreeJoin: 1, joinLevelLimit: 5 }],
+    ["the name", EnumC2S.RenameLeagueRequest, { lgId: "lg_tianxia", lgName: "新盟" }],
+    ["the applications", EnumC2S.AcceptJoinLeagueRequest, { playerIds: ["npc_a1"], accept: [true] }],
+    ["the applicants' list", EnumC2S.GetLeagueInfoApplyListRequest, { offset: 0, limit: 50 }],
+  ];
+
+  it.each(CHANGES)("%s: refused outside a league and to an ordinary member of 天下会", (_, cmd, req) => {
+    const outside = playerAt(25);
+    expect(outside.ask(cmd, req).Errno).toBe(EnumErrno.League_NotInLeague);
+    outside.ask(EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" });
+    const before = structuredClone(outside.save.__league);
+    expect(outside.ask(cmd, req).Errno).toBe(EnumErrno.League_JobLevelRequired);
+    expect(outside.save.__league).toEqual(before);
+  });
+
+  it("the founder leads its own league: its settings are kept, and no post goes to one who is no member", () => {
+    const { save, ask } = playerAt(25);
+    ask(EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "天山盟", lgWords: "同心" } });
+    const league = save.__league as Json;
+    expect(ask(EnumC2S.ChangeLeagueSettingRequest, { words: "新", canFreeJoin: 0, joinLevelLimit: 12 })).toMatchObject({
+      words: "新",
+      joinLevelLimit: 12,
+      LeagueId: league.id,
+    });
+    expect(league).toMatchObject({ lgWords: "新", canFreeJoin: 0, joinLevelLimit: 12 });
+    expect(ask(EnumC2S.ChangeLeagueSettingRequest, { joinLevelLimit: 31 }).Errno).toBe(EnumErrno.BadRequest);
+    expect(ask(EnumC2S.SetLeagueJobRequest, { memeberId: "npc_m4", job: 2 }).Errno).toBe(
+      EnumErrno.League_MemberNotFound,
+    );
+    expect(ask(EnumC2S.SetLeagueJobRequest, { memeberId: "p_me", job: 1 }).Errno).toBe(EnumErrno.League_MemberNotFound);
+    expect(ask(EnumC2S.KickLeagueMemberRequest, { memberId: "p_me" }).Errno).toBe(EnumErrno.League_MemberNotFound);
+    expect(ask(EnumC2S.RenameLeagueRequest, { lgId: league.id, lgName: "新盟" })).toEqual({
+      lgId: league.id,
+      lgName: "新盟",
+    });
+    expect(ask(EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" }).Errno).toBe(EnumErrno.League_AlreadyInLeague);
+  });
+
+  it("joining at once holds the league's join level", () => {
+    const low = playerAt(9);
+    expect(low.ask(EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" }).Errno).toBe(EnumErrno.League_JoinLevelLimit);
+    expect(low.save.__league).toBeUndefined();
+    expect(playerAt(10).ask(EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" }).league).toMatchObject({
+      id: "lg_tianxia",
+    });
+    expect(low.ask(EnumC2S.JoinLeagueRequest, { leagueId: "lg_none" }).Errno).toBe(EnumErrno.League_LeagueNotFound);
   });
 });

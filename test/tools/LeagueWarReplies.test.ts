@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
+import { leagueReplies } from "../../tools/sandbox/LeagueReplies";
 import { leagueWarReplies } from "../../tools/sandbox/LeagueWarReplies";
 
 /** The servers' clock of these answers: a fixed moment. */
@@ -7,29 +9,46 @@ const NOW = Date.UTC(2026, 11, 30, 4);
 
 type Json = Record<string, unknown>;
 
-function replies(inLeague: boolean, stage?: number) {
+/** The league answers' record of a league in the save: 天下会 joined, at a post, or a league founded. */
+function leagueSave(how: "none" | "member" | "leader" | "founder"): Json {
   const save: Json = { Teams: [{ FormationType: 10, Members: [] }] };
+  if (how === "none") return save;
+  const league = leagueReplies(
+    () => ({ gameId: "p_carol", name: "天山派", power: 4_887_940, level: 25 }),
+    () => NOW,
+    undefined,
+    () => save,
+  );
+  if (how === "founder") league.get(EnumC2S.CreateLeagueRequest)!({ createInfo: { lgName: "天山盟" } });
+  else league.get(EnumC2S.JoinLeagueRequest)!({ leagueId: "lg_tianxia" });
+  const own = ((save.__league as Json).members as Json[]).find((m) => m.id === "p_carol")!;
+  if (how === "leader") own.job = 5;
+  return save;
+}
+
+function replies(how: "none" | "member" | "leader" | "founder", stage?: number, world: Json = {}) {
+  const save = leagueSave(how);
   const map = leagueWarReplies(
     () => ({ gameId: "p_carol", name: "天山派", power: 4_887_940, level: 25 }),
-    () => inLeague,
     () => save,
     () => ({ fight: 1 }),
     () => NOW,
     stage,
+    world,
   );
   return (cmd: number, req: Json = {}): Json => map.get(cmd)!({ cmdid: cmd, ...req });
 }
 
 describe("the sandbox's league-war answers", () => {
   it("no war information without a league; in one, a registered points race whose line-up edits stick", () => {
-    expect(replies(false)(EnumC2S.GetLeaguePvPInfoRequest)).toEqual({});
-    const ask = replies(true);
+    expect(replies("none")(EnumC2S.GetLeaguePvPInfoRequest)).toEqual({});
+    const ask = replies("leader");
     expect(ask(EnumC2S.GetLeaguePvPInfoRequest).info).toMatchObject({ stat: 17, isReady: true, zhaoJianLing: 12 });
     const roster = () => ask(EnumC2S.GetLeaguePvpMemberListRequest).list as Json[];
     expect(roster().find((m) => m.PlayerId === "p_carol")).toMatchObject({
       NickName: "天山派",
       battleOrder: -1,
-      job: 1,
+      job: 5,
     });
     ask(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: ["p_carol", "npc_m3"] });
     ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: ["p_carol", "npc_m2"] });
@@ -44,7 +63,7 @@ describe("the sandbox's league-war answers", () => {
   });
 
   it("an attack spends a token and adds a battle; the logs come in lists; the ranking holds the player's league", () => {
-    const ask = replies(true);
+    const ask = replies("leader");
     const battles = () => (ask(EnumC2S.GetLeaguePvpBattleLogsRequest).list as Json[][]).flat();
     expect(battles()).toHaveLength(4);
     ask(EnumC2S.LeaguePVPAttackRequest, { leagueId: "lg_wudang" });
@@ -61,10 +80,66 @@ describe("the sandbox's league-war answers", () => {
     [8, 12],
     [1, 15],
   ])("stage %i: a bracket of %i matches; a support placed is the player's in the next look", (stage, count) => {
-    const ask = replies(true, stage);
+    const ask = replies("member", stage);
     const race = ask(EnumC2S.GetLeaguePvPRaceInfoListRequest);
     expect([race.curType, (race.list as Json[]).length]).toEqual([stage, count]);
     ask(EnumC2S.SetLeaguePvpBetRequest, { matchId: 0, leagueId: "lg_tianxia" });
     expect(ask(EnumC2S.GetLeaguePvpBetRequest, { matchId: 0 })).toMatchObject({ bet: 10_000, betLeague: "lg_tianxia" });
+  });
+
+  const CHANGES: [string, number, Json][] = [
+    ["the line-up", EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: ["p_carol"] }],
+    ["the hidden members", EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: ["npc_lg_tianxia"] }],
+    ["the registration", EnumC2S.LeaguePvpRegisterRequest, { SelectedPlayerIds: ["p_carol"] }],
+    ["the mails", EnumC2S.LeaguePVPSendAllEmailRequest, {}],
+    ["an attack", EnumC2S.LeaguePVPAttackRequest, { leagueId: "lg_xiaoyao" }],
+  ];
+
+  it.each(CHANGES)("%s: refused outside a league and to an ordinary member of 天下会", (_, cmd, req) => {
+    const world: Json = {};
+    expect(replies("none", undefined, world)(cmd, req).Errno).toBe(EnumErrno.League_NotInLeague);
+    const member = replies("member", undefined, world);
+    const before = member(EnumC2S.GetLeaguePvPInfoRequest);
+    const lineUp = member(EnumC2S.GetLeaguePvpMemberListRequest);
+    expect(member(cmd, req).Errno).toBe(EnumErrno.League_JobLevelRequired);
+    expect([member(EnumC2S.GetLeaguePvPInfoRequest), member(EnumC2S.GetLeaguePvpMemberListRequest)]).toEqual([
+      before,
+      lineUp,
+    ]);
+  });
+
+  it("a founded league has a war of its own: registered once, its tokens to their cap, fought under its name", () => {
+    const world: Json = {};
+    const home = replies("leader", undefined, world);
+    const own = replies("founder", undefined, world);
+    const info = (ask: typeof own) => ask(EnumC2S.GetLeaguePvPInfoRequest).info as Json;
+    expect(info(own)).toMatchObject({ isReady: false, zhaoJianLing: 0, leftSendEmailTimes: 3, matchCount: 0 });
+    expect(own(EnumC2S.LeaguePVPAttackRequest, { leagueId: "lg_xiaoyao" }).Errno).toBe(
+      EnumErrno.League_Pvp_NotEnoughZhaoJianLing,
+    );
+    expect(own(EnumC2S.LeaguePvpRegisterRequest, { SelectedPlayerIds: [] }).Errno).toBe(
+      EnumErrno.League_Pvp_PlayerCountNotInRange,
+    );
+    expect(own(EnumC2S.LeaguePvpRegisterRequest, { SelectedPlayerIds: ["npc_m3"] }).Errno).toBe(
+      EnumErrno.League_Pvp_PlayerCountNotInRange,
+    );
+    const wars = world.leagueWars as Record<string, Json>;
+    const ownId = Object.keys(wars).find((id) => id !== "lg_tianxia")!;
+    wars[ownId].tokens = 38;
+    expect(own(EnumC2S.LeaguePvpRegisterRequest, { SelectedPlayerIds: ["p_carol"] })).toEqual({
+      SelectedPlayerIds: ["p_carol"],
+    });
+    expect(info(own)).toMatchObject({ isReady: true, zhaoJianLing: 40 });
+    expect(own(EnumC2S.LeaguePvpRegisterRequest, { SelectedPlayerIds: ["p_carol"] }).Errno).toBe(
+      EnumErrno.League_PVP_Registered,
+    );
+    expect(own(EnumC2S.LeaguePVPAttackRequest, { leagueId: "lg_nowhere" }).Errno).toBe(EnumErrno.League_PVP_NoRival);
+    expect(own(EnumC2S.LeaguePVPAttackRequest, { leagueId: "lg_xiaoyao" })).toEqual({});
+    const [battle] = (own(EnumC2S.GetLeaguePvpBattleLogsRequest).list as Json[][]).flat();
+    expect([(battle.attack as Json).leagueId, (battle.attack as Json).leagueName]).toEqual([ownId, "天山盟"]);
+    for (let mails = 3; mails > 0; mails--) own(EnumC2S.LeaguePVPSendAllEmailRequest);
+    expect(own(EnumC2S.LeaguePVPSendAllEmailRequest).Errno).toBe(EnumErrno.League_PVP_MaxMailLimit);
+    // 天下会's war is as it was
+    expect(info(home)).toMatchObject({ isReady: true, zhaoJianLing: 12, leftSendEmailTimes: 3, matchCount: 4 });
   });
 });

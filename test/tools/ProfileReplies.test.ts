@@ -24,6 +24,9 @@ describe("the sandbox's answers of the player's own pages", () => {
       resReward: { [ResourceType.Gold]: 500 },
     });
     expect(ask(EnumC2S.TryGetRedeemCodeGiftRequest, { Code: "合" }).Errno).toBeUndefined();
+    // the survey's reward follows its answer
+    expect(ask(EnumC2S.FeedbackRewardRequest).Errno).toBe(EnumErrno.FeedbackRewardNoAnswer);
+    ask(EnumC2S.FeedbackAnswerRequest);
     expect(ask(EnumC2S.FeedbackRewardRequest)).toMatchObject({ reward: { resReward: { [ResourceType.Gold]: 2000 } } });
     expect(ask(EnumC2S.GetRechargeReturnRequest)).toMatchObject({
       items: [

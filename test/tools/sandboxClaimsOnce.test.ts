@@ -137,3 +137,41 @@ describe("a claim is paid once and kept as taken, on the sandbox's own clock", (
     await refusedAgain(send, { cmdid: EnumC2S.GetSceneRewardRequest, sceneId }, errno);
   });
 });
+
+describe("a claim with a condition waits for it", () => {
+  /** A recharge of 60 ingots for ¥6, ordered and paid as the client pays one. */
+  async function recharge(send: SandboxSend): Promise<void> {
+    const created = await send({ cmdid: EnumC2S.IAPCreateOrderRequest, cfgId: 600001, channelId: 0 });
+    const id = (created.reply.order as Json).id;
+    expect((await send({ cmdid: EnumC2S.IAPPayOrderRequest, orderId: id, cfgId: 600001 })).reply.Errno).toBe(0);
+  }
+  const bob = () => sandbox().sessionOf("bob")!.save;
+
+  it("the first recharge's gift: bob, who never recharged, is refused it, and is paid once he has", async () => {
+    const { send } = await login("bob");
+    const silver = () => (bob().CurrentAndMax as number[][])[UserAttributeType.Gold][0];
+    const before = silver();
+    expect((await send({ cmdid: EnumC2S.TryGetFirstGiftRequest })).reply.Errno).toBe(
+      EnumErrno.FirstRechargeRewardDontRecharge,
+    );
+    // a free gift is no recharge
+    expect(await buyFree(send)).toMatchObject({ Errno: 0 });
+    expect((await send({ cmdid: EnumC2S.TryGetFirstGiftRequest })).reply.Errno).toBe(
+      EnumErrno.FirstRechargeRewardDontRecharge,
+    );
+    expect([silver(), bob().IsGotFirstGift]).toEqual([before, undefined]);
+    await recharge(send);
+    expect((await send({ cmdid: EnumC2S.TryGetFirstGiftRequest })).reply).toMatchObject({
+      Errno: 0,
+      resReward: { 1: 50_000 },
+    });
+  });
+
+  it("the questionnaire's reward follows its answer", async () => {
+    const { send } = await login("bob");
+    expect((await send({ cmdid: EnumC2S.FeedbackRewardRequest })).reply.Errno).toBe(EnumErrno.FeedbackRewardNoAnswer);
+    await send({ cmdid: EnumC2S.FeedbackAnswerRequest });
+    expect((await send({ cmdid: EnumC2S.FeedbackRewardRequest })).reply.Errno).toBe(0);
+    expect((await login("bob")).save.feedback).toMatchObject({ answer: true });
+  });
+});

@@ -15,7 +15,7 @@ import { contestBoards } from "../../tools/sandbox/ChuMoReplies";
 import { dailyBoards } from "../../tools/sandbox/DailyReplies";
 import { gangReplies } from "../../tools/sandbox/GangReplies";
 import { islandRankReplies } from "../../tools/sandbox/IslandRankReplies";
-import { leagueReplies, OWN_ID } from "../../tools/sandbox/LeagueReplies";
+import { leagueReplies } from "../../tools/sandbox/LeagueReplies";
 import { leagueWarReplies } from "../../tools/sandbox/LeagueWarReplies";
 import { rankReplies } from "../../tools/sandbox/RankReplies";
 import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
@@ -144,8 +144,7 @@ describe("one power figure per sect", () => {
     expect(member).toMatchObject({ power: carol.cachedPower, level: 25 });
     const war = leagueWarReplies(
       carolNow,
-      () => true,
-      () => carol,
+      () => ({ ...carol, __league: joined }),
       () => ({}),
       () => NOW,
     );
@@ -278,7 +277,7 @@ describe("one power figure per sect", () => {
     const all = () => answer(activities, EnumC2S.GetLeagueYanXiuXingTotalDamageRequest).TotalDamage;
     // the login asks before the player has a league
     expect(mine()).toBe(0);
-    info = { id: OWN_ID };
+    info = { id: "lg_1" };
     expect([mine(), all()]).toEqual([0, 0]);
     info = { id: "lg_tianxia" };
     expect([mine(), all()]).toEqual([3_456_789, 3_456_789]);

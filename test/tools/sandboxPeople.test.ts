@@ -49,9 +49,11 @@ const ofCard = (where: string, card: Json): Sighting => ({
 });
 
 /** Every answer that names a sect, the player's own among them, with the figures each carries. */
-async function sightings(send: SandboxSend, own?: string): Promise<Sighting[]> {
+async function sightings(send: SandboxSend, live: () => Json, own?: string): Promise<Sighting[]> {
   const ask = async (cmdid: number, body: Json = {}) => (await send({ cmdid, ...body })).reply;
-  await ask(EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" });
+  // a player below 天下会's join level sees none of its lists; one in it leads it here, to see its applicants too
+  const joined = (await ask(EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).league as Json | undefined;
+  if (joined) for (const m of list((live().__league as Json).members)) if (String(m.id).startsWith("p_")) m.job = 5;
   const seen: Sighting[] = [];
   for (const rankType of NEW_BOARDS) {
     const reply = await ask(EnumC2S.GetNewRankRequest, { rankType });
@@ -68,9 +70,9 @@ async function sightings(send: SandboxSend, own?: string): Promise<Sighting[]> {
   seen.push(...list((await ask(EnumC2S.GetArenaRivalRequest)).list).map(ofRow("arena rivals")));
   for (let i = 0; i < 2; i++)
     seen.push(...list((await ask(EnumC2S.GetArena2RivalRequest)).list).map(ofRow("high arena rivals")));
-  const info = (await ask(EnumC2S.GetLeagueInfoRequest)).info as Json;
+  const info = (await ask(EnumC2S.GetLeagueInfoRequest)).info as Json | undefined;
   seen.push(
-    ...list(info.members).map((m) => ({
+    ...list(info?.members).map((m) => ({
       id: String(m.id),
       name: String(m.name),
       level: num(m.level),
@@ -137,7 +139,7 @@ describe("every sect the sandbox names is one record", () => {
     "for %s, each sect reads one name, level and power on every board, list, isle, card and look",
     async (user) => {
       const { send, save } = await login(user);
-      const seen = await sightings(send, String(save.PlayerName));
+      const seen = await sightings(send, () => sandbox().sessionOf(user)!.save, String(save.PlayerName));
       // the player's own rows too, the arena's among them
       expect(seen.some((s) => s.name === save.PlayerName && s.where === "arena")).toBe(true);
       expect(disagreements(seen)).toEqual([]);
@@ -153,7 +155,7 @@ describe("every sect the sandbox names is one record", () => {
 
   it("gives each sect's information a save of its own, whose hall and team are those its look shows", async () => {
     const { send } = await login("carol");
-    const seen = await sightings(send);
+    const seen = await sightings(send, () => sandbox().sessionOf("carol")!.save);
     const ids = [...new Set(seen.filter((s) => s.where === "look" && s.id !== "p_carol").map((s) => s.id))];
     for (const id of ids) {
       const res = await fetch(sandbox().url("game", `/info/query?action=doc&id=${id}`));

@@ -123,8 +123,9 @@ const STATES: PlayerState[] = [
   },
   {
     state: "the activity boss's claims",
-    change: { cmdid: EnumC2S.GetActivityBossRoundRewardRequest, round: 1 },
-    of: (save) => part(part(save, "ActivityBoss"), "rewardLog").round,
+    // carol's 45 kills reach 击败30个妖孽
+    change: { cmdid: EnumC2S.GetActivityBossRewardRequest, rewardId: 116002, rType: 1 },
+    of: (save) => part(part(save, "ActivityBoss"), "rewardLog").player,
   },
   {
     state: "the smithy's productions",

@@ -27,7 +27,6 @@ const CALLER_TYPES = /^(SandboxLedger|SandboxSession|SandboxContext|Sandbox|Figh
  */
 const WIRED = new Set([
   "ActivityBossReplies",
-  "ActivityRewardReplies",
   "AffiliateReplies",
   "ArenaReplies",
   "BagReplies",
@@ -51,7 +50,6 @@ const WIRED = new Set([
   "LeagueReplies",
   "LeagueWarReplies",
   "MailReplies",
-  "MainScreenReplies",
   "PurchaseReplies",
   "QuestReplies",
   "RankReplies",

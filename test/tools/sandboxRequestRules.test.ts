@@ -214,7 +214,7 @@ const RULES: readonly (readonly [C, Rule])[] = [
   [C.TryRenameRequest, rule({ NewName: "新名" }, chars("NewName", 32))],
   [C.FirstCreateNickName, rule({ NewName: "新名" }, chars("NewName", 32))],
   [C.TryGetRedeemCodeGiftRequest, rule({ Code: "abc" }, chars("Code", 64))],
-  [C.AnswerQuestionRequest, rule({ IsRight: true }, may("IsRight"), yesNo("IsRight"))],
+  [C.AnswerQuestionRequest, rule({ HeroId: "h1", IsRight: true }, hero("HeroId"), may("IsRight"), yesNo("IsRight"))],
   [
     C.TryTriggerQuestionRequest,
     rule(
@@ -709,6 +709,7 @@ const RULES: readonly (readonly [C, Rule])[] = [
   [C.LeaguePvpRegisterRequest, rule({ SelectedPlayerIds: ["p1"] }, players("SelectedPlayerIds"))],
   [C.GetLeaguePvpBetRequest, rule({ matchId: 1 }, id("matchId"))],
   [C.SetLeaguePvpBetRequest, rule({ leagueId: "l1", matchId: 1 }, playerId("leagueId"), id("matchId"))],
+  [C.LeaguePVPAttackRequest, rule({ leagueId: "l1" }, playerId("leagueId"))],
   [C.SetLeaguePvpMemberVisibleRequest, rule({ hidePlayers: ["p1"] }, players("hidePlayers"))],
   // ---- activities
   [C.GetActivityExchangeRewardRequest, rule({ CfgId: 109111 }, owns("CfgId", 987_654))],

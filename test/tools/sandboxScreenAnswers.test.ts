@@ -129,6 +129,51 @@ describe("a disciple's question", () => {
   });
 });
 
+describe("a disciple's answer", () => {
+  const answer = (HeroId: string, IsRight: boolean) => ({ cmdid: EnumC2S.AnswerQuestionRequest, HeroId, IsRight });
+  const open = (save: Json) => (save.Questions as { CurrentQuestions: [string, number, number][] }).CurrentQuestions;
+
+  it("is counted in the disciple's record and reported so, once: the question goes, after a new login too", async () => {
+    const { send } = await login("carol");
+    // carol_h2 has one right answer and question 1 open
+    const { reply, pushes } = await send(answer("carol_h2", true));
+    expect([reply.Errno, reply.todayCount, reply.totalCount]).toEqual([0, 1, 2]);
+    expect(pushesOf(pushes, EnumS2C.QuestionListChanged)).toMatchObject([{ Removed: [["carol_h2", 1]] }]);
+    expect((await send(answer("carol_h2", true))).reply.Errno).toBe(EnumErrno.HeroQuestionNotFound);
+    const next = await login("carol");
+    expect([open(next.save), heroOf(next.save, "carol_h2").Question]).toEqual([[], [1, 2]]);
+    // a wrong answer counts the day's answers only
+    await next.send({
+      cmdid: EnumC2S.TryTriggerQuestionRequest,
+      HeroId: "carol_h4",
+      ActionType: ScheduleType.XiuLianNeiGong,
+    });
+    expect((await next.send(answer("carol_h4", false))).reply).toMatchObject({ todayCount: 1, totalCount: 3 });
+  });
+
+  it("is its own player's: bob's answer to carol's disciple is refused and leaves her question open", async () => {
+    await login("carol");
+    const bob = await login("bob");
+    expect((await bob.send(answer("carol_h2", true))).reply.Errno).not.toBe(0);
+    const carol = sandbox().sessionOf("carol")!.save;
+    expect([open(carol).map((q) => q[0]), heroOf(carol, "carol_h2").Question]).toEqual([["carol_h2"], [0, 1]]);
+  });
+
+  it("comes to a disciple once: one holding the table's one question open is asked none", async () => {
+    const { send } = await login("carol");
+    const ask = (HeroId: string) => ({
+      cmdid: EnumC2S.TryTriggerQuestionRequest,
+      HeroId,
+      ActionType: ScheduleType.XiuLianNeiGong,
+    });
+    expect(pushesOf((await send(ask("carol_h2"))).pushes, EnumS2C.QuestionListChanged)).toEqual([]);
+    expect(pushesOf((await send(ask("carol_h1"))).pushes, EnumS2C.QuestionListChanged)).toHaveLength(1);
+    expect(pushesOf((await send(ask("carol_h1"))).pushes, EnumS2C.QuestionListChanged)).toEqual([]);
+    const pairs = open(sandbox().sessionOf("carol")!.save).map(([hero, id]) => `${hero} ${id}`);
+    expect(pairs).toEqual(["carol_h2 1", "carol_h1 1"]);
+  });
+});
+
 describe("an arena revenge", () => {
   /** A fight of carol's log: `p1` attacked, `p2` defended, `win` is the attacker's. */
   const entry = (key: string, p1: string, p2: string, win: boolean, canRevenge = true): Json => ({

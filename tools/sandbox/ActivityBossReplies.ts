@@ -1,15 +1,19 @@
 // Fixture answers of the activity boss's commands: one boss state for all players kept between commands, started
 // from the first caller's section, and each player's kills and claims in its own save; every strike takes a fixed
-// share of the boss and the rates go round a fixed list. They decide no rule. An exchange is the shop row's: it costs and gives the row's drops, as its cell lists them, up
-// to the row's count, kept in the save's activity record as the client counts it.
+// share of the boss and the rates go round a fixed list. An achievement is paid once its table row's count is
+// reached, and a round's reward once every achievement of the round is claimed. An exchange is the shop row's: it
+// costs and gives the row's drops, as its cell lists them, up to the row's count, kept in the save's activity
+// record as the client counts it.
 import { ActivityexchangeConfig } from "../../src/configurations/cfg_activityExchange";
+import { ActivityplayerachievementsConfig } from "../../src/configurations/cfg_activityPlayerAchievements";
+import { ActivityseverachievementsConfig } from "../../src/configurations/cfg_activitySeverAchievements";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { allEntriesCost, listOf, payOrRefuse } from "./SandboxCosts";
 import type { SandboxLedger } from "./SandboxLedger";
 import { personRow } from "./SandboxPeople";
 import { ownRow, rankedRows, type RowPlayer } from "./SandboxPlayer";
-import { rowOf } from "./SandboxTables";
+import { rowOf, rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -46,6 +50,33 @@ function playerBoss(save: Json): PlayerBoss {
   const log = (kept.rewardLog ??= {}) as Json;
   for (const kind of ["player", "server", "round"]) log[kind] ??= {};
   return kept as unknown as PlayerBoss;
+}
+
+/**
+ * Why an achievement may not be claimed: no table row of its kind, or a count below the row's (the player's kills
+ * for a personal one, the server's for a server one); undefined when it may.
+ */
+function achievementRefusal(kind: "player" | "server", id: number, kills: number): Json | undefined {
+  const row =
+    kind === "player" ? rowOf(ActivityplayerachievementsConfig, id) : rowOf(ActivityseverachievementsConfig, id);
+  if (!row)
+    return { Errno: kind === "player" ? EnumErrno.ActivityBossPlayerAchCfgErr : EnumErrno.ActivityBossServerAchCfgErr };
+  if (kills < row.count)
+    return {
+      Errno:
+        kind === "player"
+          ? EnumErrno.ActivityBossPlayerKillCountNotEnough
+          : EnumErrno.ActivityBossServerKillCountNotEnough,
+    };
+  return undefined;
+}
+
+/** Why a round's reward may not be claimed: a round with no achievements, or one of them not claimed yet. */
+function roundRefusal(round: number, claimed: Json): Json | undefined {
+  const rows = rowsOf(ActivityplayerachievementsConfig).filter((r) => r.round_count === round);
+  if (rows.length === 0) return { Errno: EnumErrno.ActivityBossRoundErr };
+  if (rows.some((r) => claimed[String(r.cfg_id)] !== true)) return { Errno: EnumErrno.ActivityBossSomeRewardNotGet };
+  return undefined;
 }
 
 /** One exchange of a shop row: its cost taken and its reward given, counted in the save's activity record. */
@@ -131,9 +162,17 @@ export function activityBossReplies(
     ],
     [
       EnumC2S.GetActivityBossRewardRequest,
-      (req) => claimed(Number(req.rType) === 2 ? "server" : "player", req.rewardId),
+      (req) => {
+        // an achievement is paid once it is reached: the player's kills, or the server's
+        const kind = Number(req.rType) === 2 ? "server" : "player";
+        const kills = kind === "server" ? boss().serverKillCount : mine().killCount;
+        return achievementRefusal(kind, Number(req.rewardId), kills) ?? claimed(kind, req.rewardId);
+      },
     ],
-    [EnumC2S.GetActivityBossRoundRewardRequest, (req) => claimed("round", req.round)],
+    [
+      EnumC2S.GetActivityBossRoundRewardRequest,
+      (req) => roundRefusal(Number(req.round), mine().rewardLog.player) ?? claimed("round", req.round),
+    ],
     [
       EnumC2S.ActivityBossKillRequest,
       (req) => {

@@ -3,8 +3,8 @@
 // power is the client's own sum over them; a challenge sends the player's team against those disciples, its
 // outcome moves both scores kept in the save, and no one is offered or fought as their own rival. A revenge is a
 // challenge of the rival whose attack beat the player's defence, once per log entry. A high-arena duel is the
-// best of three and ends once a side has two, each of the rival's disciples defending one of its places. They
-// decide no rule.
+// best of three and ends once a side has two, each of the rival's disciples defending one of its places. A
+// challenge of either arena takes one of the day's, and none is taken past the last.
 import { HigharenadateConfig } from "../../src/configurations/cfg_HighArenaDate";
 import { FormationType, RankType, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
@@ -304,7 +304,7 @@ export function arenaReplies(
     };
     mine.score = Math.max(0, mine.score + step);
     mine.rivals = { ...mine.rivals, [String(target.playerId)]: Math.max(0, theirs - step) };
-    mine.count = Math.max(0, mine.count - 1);
+    mine.count -= 1;
     const resReward = { [ResourceType.Stone]: won ? 500 : 100 };
     ledger?.give({ resReward });
     return { reply: { result2: [log], tags, arenaCount: mine.count, resReward }, won };
@@ -335,7 +335,9 @@ export function arenaReplies(
         if (keptTeams(player.save(), OFFENCE).every((t) => !t?.Members?.length))
           return { Errno: EnumErrno.ArenaTeamNotFound };
         const mine = record();
-        mine.highCount = Math.max(0, (mine.highCount ?? DAILY_CHALLENGES) - 1);
+        const left = mine.highCount ?? DAILY_CHALLENGES;
+        if (left <= 0) return { Errno: EnumErrno.NotEnoughArenaCount };
+        mine.highCount = left - 1;
         return { bri: highFights(target), arenaCount: mine.highCount };
       },
     ],
@@ -370,7 +372,8 @@ export function arenaReplies(
       (req) => {
         if (req.targetId === player.gameId()) return { Errno: EnumErrno.Arena_NoSelf };
         const target = RIVALS.find((r) => r.playerId === req.targetId);
-        return target ? challenge(target).reply : { Errno: EnumErrno.ArenaRankNotFound };
+        if (!target) return { Errno: EnumErrno.ArenaRankNotFound };
+        return record().count > 0 ? challenge(target).reply : { Errno: EnumErrno.NotEnoughArenaCount };
       },
     ],
     [

@@ -3,6 +3,7 @@
 import { RankType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
 import { climber } from "./StageTowerReplies";
 import { damageDealt, powerFoe, type Fighter } from "./BattleRecords";
 import type { RankBoards } from "./RankBoards";
@@ -103,10 +104,12 @@ export const chuMoCommands: ReplyModule = [
   }),
   command(EnumC2S.WorldBossBattleRequest, {}, (_request, context) => {
     const { tries, damage } = bossDay(context.save, context.now());
+    // the day's fights end at its last: they come again the next day
+    if (tries <= 0) return { Errno: EnumErrno.WorldBossNoCount };
     const log = context.fight({ foe: WORLD_BOSS, rounds: BOSS_ROUNDS });
     const kept = {
       WorldBossLastTime: context.now(),
-      WorldBossLeftCount: tries > 0 ? tries - 1 : BOSS_TRIES,
+      WorldBossLeftCount: tries - 1,
       WorldBossTotalDamage: damage + damageDealt(log),
     };
     Object.assign(context.save, kept);

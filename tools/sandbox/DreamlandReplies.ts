@@ -1,7 +1,10 @@
 // Fixture answers of the dreamland and the meridian boss: a run that climbs a floor per fight and pays the
-// floor's reward at the rate of the sect's power, as the floor's card shows it, an opponent card, effects and
-// goods bought on trust, a boss fight and a silent claim. No rule is decided.
+// floor's reward at the rate of the sect's power, as the floor's card shows it, an opponent card, effects bought for
+// their rows' stars (a battle effect once), goods bought on trust, a boss fight and a silent claim.
 import cfgDreamlandReward from "../../src/configurations/cfg_dreamlandReward";
+import { DreamlandbuffConfig } from "../../src/configurations/cfg_dreamlandBuff";
+import { EnumErrno } from "../../src/game/common/errno";
+import { rowOf } from "./SandboxTables";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { rewardRateRow } from "../../subpack/Dreamland/dreamlandState";
@@ -16,9 +19,6 @@ import { pushRecord } from "./SandboxContext";
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
 
-/** The battle buffs of the effect rows as shipped; heals and the revival carry none. */
-const EFFECT_BUFFS: Readonly<Record<number, number>> = { 1: 1701, 2: 1702, 3: 1703, 4: 0, 5: 0, 6: 0 };
-const EFFECT_PRICE = 2;
 const DREAM_TEAM = 12;
 /** The meridian boss: one master far above the sect's disciples. */
 const MERIDIAN_BOSS: Fighter[] = [{ cfgId: 7, power: 60_000, position: 5 }];
@@ -102,9 +102,16 @@ export function dreamlandReplies(
     [
       EnumC2S.DreamlandBuyBuffRequest,
       (req) => {
+        const effect = rowOf(DreamlandbuffConfig, Number(req.BuffId));
+        if (!effect) return { Errno: EnumErrno.ConfigNotFound };
         const r = record();
-        r.nowStar = Math.max(0, Number(r.nowStar ?? 0) - EFFECT_PRICE);
-        r.gotBuffs = [...((r.gotBuffs as number[] | undefined) ?? []), EFFECT_BUFFS[Number(req.BuffId)] ?? 0];
+        const stars = Number(r.nowStar ?? 0);
+        const held = (r.gotBuffs as number[] | undefined) ?? [];
+        if (stars < effect.star_price) return { Errno: EnumErrno.DreamlandStarNotEnough };
+        // a battle effect lasts its fight: one is held once; a heal or a revival holds nothing
+        if (effect.buff_id > 0 && held.includes(effect.buff_id)) return { Errno: EnumErrno.DreamlandBuffIsExist };
+        r.nowStar = stars - effect.star_price;
+        r.gotBuffs = [...held, effect.buff_id];
         changed();
         return {};
       },

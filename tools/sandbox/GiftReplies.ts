@@ -1,5 +1,5 @@
 // Fixture answers of the first-recharge gift and the tavern's wheel, over the running session's save. The gift
-// pays its drop once; each draw lands on the wheel's next slot in turn and pays that slot's row (ten slots for a
+// pays its drop once, after a recharge; each draw lands on the wheel's next slot in turn and pays that slot's row (ten slots for a
 // tenfold draw), a free draw for nothing and another for its tokens; a tally chest pays its row once it is
 // reached. Every gain and cost goes through the ledger. A free draw is refused while none is due by the tavern's
 // cooldown, and the wheel's slot follows the package's draws in the save.
@@ -14,6 +14,7 @@ import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } fro
 import { readTables } from "./SandboxPlayer";
 import { rowsOf } from "./SandboxTables";
 import { shownByRow } from "./SandboxAudit";
+import { hasRecharged } from "./SandboxRechargeLog";
 
 type Json = Record<string, unknown>;
 
@@ -113,6 +114,8 @@ export function giftReplies(
       () => {
         const player = save() ?? {};
         if (player.IsGotFirstGift === true) return { Errno: EnumErrno.FirstGiftIsGot };
+        // the first recharge's gift follows a recharge
+        if (!hasRecharged(player)) return { Errno: EnumErrno.FirstRechargeRewardDontRecharge };
         player.IsGotFirstGift = true;
         const gift = fixedDropReward([Constant.FirstRewardDropId]);
         ledger.give(gift);

@@ -22,9 +22,11 @@ const league = (r: number, lgId: string, lgName: string, ownerName: string, scor
   score,
 });
 
+const HOME_ID = "lg_tianxia";
+/** The leagues of the board; 天下会's merit is its members'. */
 const LEAGUES = [
   league(1, "lg_rival", "日月神教", "令狐冲", 18_600),
-  league(2, "lg_tianxia", "天下会", "雄霸", 12_400),
+  league(2, HOME_ID, "天下会", "雄霸", 0),
   league(3, "lg_emei", "峨眉派", "灭绝师太", 7_900),
 ];
 
@@ -70,14 +72,20 @@ export function islandRankReplies(
       "r",
     );
   };
-  // a league the sandbox has no row for (one the player founded) stands by its members' merit
+  const merit = (rows: readonly Json[]): number => rows.reduce((sum, m) => sum + Number(m.score), 0);
+  /** 天下会's merit: its members' who fought, the player's among them while it is one of them. */
+  const homeMerit = (): number => {
+    const mates = Object.values(MATE_MERIT).reduce((sum, [, score]) => sum + score, 0);
+    return mates + (leagueNow()?.id === HOME_ID ? OWN_MERIT : 0);
+  };
+  // a league stands by its members' merit; one the sandbox has no row for (one the player founded) is added
   const leagues = (): Json[] => {
     const mine = leagueNow();
-    if (!mine || LEAGUES.some((l) => l.lgId === mine.id)) return LEAGUES;
+    const fixed = LEAGUES.map((l) => (l.lgId === HOME_ID ? { ...l, score: homeMerit() } : l));
+    if (!mine || LEAGUES.some((l) => l.lgId === mine.id)) return rankedRows(fixed, "score", "r");
     const { id, lgName, lgLevel, ownerName, iconBottom, iconTop } = mine;
-    const score = members().reduce((sum, m) => sum + Number(m.score), 0);
-    const own = { lgId: id, lgName, lgLevel, ownerName, iconBottom, iconTop, score };
-    return rankedRows([...LEAGUES, own], "score", "r");
+    const own = { lgId: id, lgName, lgLevel, ownerName, iconBottom, iconTop, score: merit(members()) };
+    return rankedRows([...fixed, own], "score", "r");
   };
   const islanders = (): Json[] => {
     const rows: Json[] = Array.from({ length: ISLANDERS }, (_, i) => {

@@ -1,5 +1,6 @@
 // Fixture answers of the island war: the falling-star isle with a few holders and the league war map with
-// 天下会 on a corner and the player's own corners under the league it is in now. An attack sends the saved team
+// 天下会 on a corner and each player's own corners under the league it is in now, kept in its save and, for the
+// other players' maps, in its league's record of the world. An attack sends the saved team
 // against the holder's own disciples; a team with no disciples is refused, as a server would. A team set in the
 // editor is kept in its place, and each team's power is its disciples'. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
@@ -12,12 +13,15 @@ import type { Team } from "../../src/types/Team";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { hallLevel, ownCard as cardOf, teamPower, type SandboxPlayer } from "./SandboxPlayer";
 import { pushRecord } from "./SandboxContext";
+import { leagueRecord } from "./SandboxLeagues";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
+/** A league isle season's length. */
+const SEASON_MS = 3 * DAY_MS;
 /** The falling-star isle's attacks of a player who has made none. */
 const ZXY_COUNT = 8;
 // the sandbox league carol joins, whose mate holds a corner of the war map
@@ -61,6 +65,12 @@ function islandSave(save: Json | undefined): IslandSave {
 
 type IslandTeam = Team & Json;
 
+/** A league's record of the war map: its name and, by member, the corners the member's teams hold. */
+interface LeagueIsles {
+  lgName: string;
+  holders: Record<string, { name: string; corners: number[] }>;
+}
+
 /**
  * A map's island teams: the save's own, with the teams the editor saved for the kind in their places, each at the
  * power of the disciples it sends.
@@ -85,8 +95,8 @@ export function islandReplies(
   now: () => number = Date.now,
   world: Json = {},
 ): Map<number, Answer> {
-  // the isles the player holds and its attacks left are its own, kept in its save; the league's corners are the
-  // league's, one for all its members
+  // the isles and corners the player's teams hold and its attacks left are its own, kept in its save; each league's
+  // record in the world names its members' corners, so that every map shows them
   const own: IslandSave = {};
   const mine = (): IslandSave => {
     const player = save();
@@ -94,13 +104,21 @@ export function islandReplies(
   };
   const isle = () => (mine().isleHeld ??= [0, 0, 0]);
   const attacksLeft = (): number => mine().zxyCount ?? ZXY_COUNT;
-  const league = () => (world.leagueIsles ??= [...(islandSave(save()).leagueHeld ?? [0, 0, 0])]) as number[];
+  const league = () => (mine().leagueHeld ??= [0, 0, 0]);
   const me = () => player().gameId;
   const isleTeams = () => islandTeams(save(), islandSave(save()).isleTeams, FormationType.Zhuixingyu);
   const leagueTeams = () => islandTeams(save(), islandSave(save()).leagueTeams, FormationType.ZxyBattle);
   // the player's own points show the card a look at the player gives: the main team at its own power, and the
   // league the player is in now, none outside one
   const ownCard = (): Json => cardOf(player(), save() ?? {});
+  // the league isle's seasons follow one another from the run's start, each three days long, so that the time left
+  // runs down with the clock; wide around the start: the client reads them on the world clock, which the time
+  // zone shifts. Worked out, not kept: a refused answer (a player in no league is told so) keeps nothing.
+  const firstSeason = now() - DAY_MS;
+  const season = (): { startTime: number; endTime: number } => {
+    const startTime = firstSeason + Math.floor((now() - firstSeason) / SEASON_MS) * SEASON_MS;
+    return { startTime, endTime: startTime + SEASON_MS };
+  };
 
   const islePlayer = (): Json => ({
     playerId: me(),
@@ -154,6 +172,15 @@ export function islandReplies(
     me(),
     player().name,
   ];
+  /** The other players' corners as their leagues' records name them. */
+  const othersCorners = (): unknown[][] => {
+    const leagues = (world.leagueIsles ?? {}) as Record<string, LeagueIsles>;
+    return Object.entries(leagues).flatMap(([lgId, { lgName, holders }]) =>
+      Object.entries(holders)
+        .filter(([id]) => id !== me())
+        .flatMap(([id, { name, corners }]) => corners.filter((c) => c > 0).map((c) => [c, 0, lgId, lgName, id, name])),
+    );
+  };
   /** Compact rows: id, cooldown end, league id, league name, holder id, holder nickname. */
   const leagueRows = (): unknown[][] => {
     const rows: unknown[][] = [
@@ -161,9 +188,18 @@ export function islandReplies(
       [5, 0, RIVAL_LEAGUE, "无双城", "npc-l2", "独孤鸣"],
       [8, now() + DAY_MS, RIVAL_LEAGUE, "无双城", "", ""],
       [31, 0, RIVAL_LEAGUE, "无双城", "npc-l3", "剑圣"],
+      ...othersCorners(),
     ];
     league().forEach((id) => id > 0 && rows.push(ownCorner(id)));
     return rows;
+  };
+  /** Writes the player's corners into its league's record, for the other players' maps. */
+  const recordCorners = (): void => {
+    const { leagueId, league: lgName, name } = player();
+    if (!leagueId) return;
+    const isles = leagueRecord(world, "leagueIsles", leagueId, (): LeagueIsles => ({ lgName: "", holders: {} }));
+    isles.lgName = lgName ?? "";
+    isles.holders[me()] = { name, corners: [...league()] };
   };
   const leagueDetail = (ids: unknown): Json => {
     const wanted = Array.isArray(ids) ? ids.map(Number) : [];
@@ -223,9 +259,8 @@ export function islandReplies(
           powerZhuixingyu: teamsPower(isleTeams()),
           powerLeagueZxy: inLeague ? teamsPower(leagueTeams()) : 0,
           zxyCount: attacksLeft(),
-          // wide around now: the client reads these on the world clock, which the time zone shifts
-          leagueZxyStartTime: now() - DAY_MS,
-          leagueZxyEndTime: now() + 2 * DAY_MS,
+          leagueZxyStartTime: season().startTime,
+          leagueZxyEndTime: season().endTime,
           isLeagueZxyEnabled: inLeague,
         };
       },
@@ -239,8 +274,10 @@ export function islandReplies(
     [
       EnumC2S.TryOccupyIslandRequest,
       (req) => {
+        const attack = Number(req.targetCfgId) > 0;
+        if (attack && attacksLeft() <= 0) return { Errno: EnumErrno.ZhuixingyuCountMustLargerThan1 };
         const reply = occupy(isle, isleTeams(), islePoints, req);
-        if (Number(req.targetCfgId) > 0 && !reply.Errno) mine().zxyCount = Math.max(0, attacksLeft() - 1);
+        if (attack && !reply.Errno) mine().zxyCount = attacksLeft() - 1;
         return reply;
       },
     ],
@@ -261,6 +298,7 @@ export function islandReplies(
         const before = league().slice();
         const reply = occupy(league, leagueTeams(), () => leagueDetail([req.targetCfgId]), req);
         if (reply.Errno) return reply;
+        recordCorners();
         const changed: Json = {};
         for (const id of new Set([...before, ...league()])) {
           if (id <= 0) continue;
@@ -285,6 +323,6 @@ export function islandReplies(
       },
     ],
     [EnumC2S.SubscribHealthDataChangeRequest, () => ({})],
-    [EnumC2S.GetLeagueZxyStartTimeRequest, () => ({ startTime: now() - DAY_MS, endTime: now() + 2 * DAY_MS })],
+    [EnumC2S.GetLeagueZxyStartTimeRequest, () => ({ ...season() })],
   ]);
 }

@@ -15,13 +15,14 @@ import { sameServerDay } from "./SandboxCalendar";
 import { Utils } from "../../src/game/utils/Utils";
 import { dropsForJob, type PostDrops } from "../../src/game/ui/League/leagueActivityRules";
 import { damageDealt, powerFoe, wonBy, type Fight, type Fighter } from "./BattleRecords";
-import { OWN_ID } from "./LeagueReplies";
+import { HOME_ID } from "./LeagueReplies";
 import { fixedGroupsCost, listOf, payOrRefuse } from "./SandboxCosts";
 import { shownByRow } from "./SandboxAudit";
 import { SandboxLedger } from "./SandboxLedger";
 import { personRow } from "./SandboxPeople";
 import { ownRow, rankedRows, readTables, type RowPlayer } from "./SandboxPlayer";
-import { rowOf } from "./SandboxTables";
+import { rowOf, rowsOf } from "./SandboxTables";
+import { leagueRecord, MANAGERS } from "./SandboxLeagues";
 
 type Json = Record<string, unknown>;
 type Answer = (request: Json) => Json;
@@ -128,13 +129,31 @@ export function trainingReward(damage: number, post: LeagueJob): ReturnType<type
 
 /** The bandit clearing's tries a day. */
 const BANDIT_TRIES = 2;
+/** A week's claims of the clearing's rewards. */
+const BANDIT_CLAIMS = 4;
+/** How long a bandit clearing runs once opened, and how long until the next may open. */
+const BANDIT_RUN = 4 * HOUR;
+const BANDIT_WEEK = 7 * DAY;
 
+/** The player's part of the clearing, kept with its save: its tries and its claims of the week. */
 interface BanditRecord {
   leftTimes: number;
   battleIds: number[];
   times: number;
-  /** The targets a won fight has finished off, whose reward is then claimed. */
-  finished?: number[];
+}
+
+/** A league's bandit clearing, one for all its members: when it ends, when the next may open, its targets. */
+interface BanditActivity {
+  endTime: number;
+  nextStartTime: number;
+  /** By target, its progress: 1 once a member's won fight has finished it. */
+  percents: Record<string, number>;
+}
+
+/** 天下会's clearing is under way with two targets finished; a league that never opened one has none. */
+function freshBandits(leagueId: string, now: number): BanditActivity {
+  if (leagueId !== HOME_ID) return { endTime: 0, nextStartTime: 0, percents: {} };
+  return { endTime: now + 2 * HOUR, nextStartTime: now + 5 * DAY, percents: { 1: 1, 2: 1, 3: 0.999 } };
 }
 
 /** The save's league record, as the client keeps it. */
@@ -196,6 +215,7 @@ export function leagueActivityReplies(
   now: () => number = Date.now,
   save: () => Json | undefined = () => undefined,
   ledger: SandboxLedger = new SandboxLedger(save, () => undefined),
+  world: Json = {},
 ): Map<number, Answer> {
   const leagueNow = (): Json | undefined => leagueInfo?.({}).info as Json | undefined;
   const inLeague = (): boolean => !!leagueNow();
@@ -236,6 +256,9 @@ export function leagueActivityReplies(
     return player ? ((player.__chuZeiHuan ??= fresh) as BanditRecord) : fresh;
   };
   const leagueId = (): string => String(leagueNow()?.id ?? "");
+  /** The clearing of the league the player is in now: its targets are its own members' doing. */
+  const activity = (): BanditActivity =>
+    leagueRecord(world, "leagueBandits", leagueId(), (id) => freshBandits(id, now()));
   /**
    * Today's damage of the player in its league, kept with the save's league record: a player in none, or in a
    * league founded today, has dealt none.
@@ -244,7 +267,7 @@ export function leagueActivityReplies(
     const id = leagueId();
     const league = saved();
     if (league.YanXiuXingDamage?.league !== id)
-      league.YanXiuXingDamage = { league: id, damage: id === "" || id === OWN_ID ? 0 : HOME_DAMAGE };
+      league.YanXiuXingDamage = { league: id, damage: id === HOME_ID ? HOME_DAMAGE : 0 };
     return league.YanXiuXingDamage.damage;
   };
   /** A league activity's fight or claim, for a member only. */
@@ -252,18 +275,62 @@ export function leagueActivityReplies(
     (answer: Answer): Answer =>
     (req) =>
       inLeague() ? answer(req) : { Errno: EnumErrno.League_NotInLeague };
-  let banditEnd = 0;
-  const progress = (id: number, start: number): Json => ({
-    id,
-    percent: clearing().finished?.includes(id) ? 1 : start,
-  });
-  const bandits = (): Json => ({
-    infos: [progress(1, 1), progress(2, 1), progress(3, 0.999)],
-    leftTimes: clearing().leftTimes,
-    endTime: (banditEnd ||= now() + 2 * HOUR),
-    nextStartTime: now() + 5 * DAY,
-    logs: { battleIds: [...clearing().battleIds], times: clearing().times },
-  });
+  const bandits = (): Json => {
+    const { endTime, nextStartTime, percents } = activity();
+    return {
+      infos: Object.entries(percents).map(([id, percent]) => ({ id: Number(id), percent })),
+      leftTimes: clearing().leftTimes,
+      endTime,
+      nextStartTime,
+      logs: { battleIds: [...clearing().battleIds], times: clearing().times },
+    };
+  };
+  /** Opens the league's clearing for its managers, at its price: every target anew, for four hours. */
+  const openBandits = (): Json => {
+    if (!MANAGERS.includes(job())) return { Errno: EnumErrno.League_JobLevelRequired };
+    const run = activity();
+    if (run.endTime > now() || run.nextStartTime > now()) return { Errno: EnumErrno.League_ComeNextWeek };
+    const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Constant.LeagueBattleCost } });
+    if (refused) return refused;
+    const targets = rowsOf(LeaguebattleConfig).map((row) => [String(row.cfg_id), 0] as const);
+    Object.assign(run, { endTime: now() + BANDIT_RUN, nextStartTime: now() + BANDIT_WEEK });
+    run.percents = Object.fromEntries(targets);
+    return { endTime: run.endTime };
+  };
+  const fightBandits = (req: Json): Json => {
+    const run = activity();
+    const id = String(Number(req.id));
+    if (!(run.endTime > now())) return { Errno: EnumErrno.League_TargetChuZeiEnd };
+    if (!Object.hasOwn(run.percents, id)) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFound };
+    if (run.percents[id] >= 1) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleFinished };
+    const record = clearing();
+    if (record.leftTimes <= 0) return { Errno: EnumErrno.League_NotEnoughBattleCount };
+    record.leftTimes -= 1;
+    const log = fight({ foe: LEAGUE_BANDITS });
+    if (wonBy(log)) run.percents[id] = 1;
+    return {
+      id: Number(id),
+      percent: run.percents[id],
+      leftTimes: record.leftTimes,
+      damage: damageDealt(log),
+      result2: [log],
+    };
+  };
+  /** A target's reward, once a week, for a target the caller's own league has finished. */
+  const claimBandits = (req: Json): Json => {
+    const row = rowOf(LeaguebattleConfig, Number(req.id));
+    if (!row) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFound };
+    const percent = activity().percents[String(row.cfg_id)];
+    if (percent === undefined) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFound };
+    if (percent < 1) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFinished };
+    const record = clearing();
+    const battle = Number(row.battle_id);
+    if (record.battleIds.includes(battle)) return { Errno: EnumErrno.League_CZHPlayerAlreadyGetReward };
+    if (record.times >= BANDIT_CLAIMS) return { Errno: EnumErrno.League_CZHPlayerRewardCountLimit };
+    record.battleIds.push(battle);
+    record.times += 1;
+    return { ...rewarded(fixedGroupsCost(dropsForJob(postDrops(row), job()))), isLeagueLevelUp: false };
+  };
   // the league's board is its own members who dealt damage today, the player among them by the save's damage
   const leagueBoard = (): Json[] => {
     const me = player();
@@ -303,34 +370,10 @@ export function leagueActivityReplies(
         return shownByRow({}, goods);
       },
     ],
-    [EnumC2S.GetLeagueChuZeiHuanInfoRequest, () => bandits()],
-    [EnumC2S.OpenLeagueChuZeiHuanActivityRequest, () => ({ endTime: now() + 4 * HOUR })],
-    [
-      EnumC2S.ChuZeiHuanRequest,
-      member((req) => {
-        const record = clearing();
-        record.leftTimes = Math.max(0, record.leftTimes - 1);
-        const attempts = record.leftTimes;
-        const log = fight({ foe: LEAGUE_BANDITS });
-        const id = Number(req.id);
-        if (wonBy(log)) (record.finished ??= []).push(id);
-        const { percent } = progress(id, 0.999);
-        return { id, percent, leftTimes: attempts, damage: damageDealt(log), result2: [log] };
-      }),
-    ],
-    [
-      EnumC2S.ChuZeiHuanRewardRequest,
-      member((req) => {
-        const row = rowOf(LeaguebattleConfig, Number(req.id));
-        if (!row) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFound };
-        const record = clearing();
-        const battle = Number(row.battle_id);
-        if (record.battleIds.includes(battle)) return { Errno: EnumErrno.League_CZHPlayerRewardCountLimit };
-        record.battleIds.push(battle);
-        record.times += 1;
-        return { ...rewarded(fixedGroupsCost(dropsForJob(postDrops(row), job()))), isLeagueLevelUp: false };
-      }),
-    ],
+    [EnumC2S.GetLeagueChuZeiHuanInfoRequest, member(bandits)],
+    [EnumC2S.OpenLeagueChuZeiHuanActivityRequest, member(openBandits)],
+    [EnumC2S.ChuZeiHuanRequest, member(fightBandits)],
+    [EnumC2S.ChuZeiHuanRewardRequest, member(claimBandits)],
     [
       EnumC2S.YanXiuXingRequest,
       member(() => {

@@ -7,15 +7,20 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { personSave, rowFigures, type Person, type SandboxPlayer } from "./SandboxPlayer";
 import { EnumErrno } from "../../src/game/common/errno";
 import type { SandboxLedger } from "./SandboxLedger";
+import { SandboxIds } from "./SandboxIds";
+import { payOrRefuse } from "./SandboxCosts";
+import { joinedLeague, MANAGERS, membersOf, OFFICERS, postOf, postRefusal } from "./SandboxLeagues";
 
 type Json = Record<string, unknown>;
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 /** The fixture league the player joins at once. */
-const HOME_ID = "lg_tianxia";
-/** The league the player founds. */
-export const OWN_ID = "lg_own";
+export const HOME_ID = "lg_tianxia";
+/** The league rename token, one a rename. */
+const RENAME_TOKEN = 47;
+/** The join levels a league may ask. */
+const JOIN_LEVELS = [1, 30] as const;
 
 /** The experience at which each league level is reached (the shipped level table's). */
 const LEVEL_EXP = [0, 1000, 3500, 8000, 15000, 30000, 55000, 90000, 130000, 181580];
@@ -201,11 +206,11 @@ function homeLeague(me: SandboxPlayer, now: number): Json {
 }
 
 /** A league the player has just founded: level 1, no experience, no gifts, the founder alone as its leader. */
-function foundedLeague(me: SandboxPlayer, now: number, settings: Json): Json {
+function foundedLeague(id: string, me: SandboxPlayer, now: number, settings: Json): Json {
   return {
     ...league(0, now),
     ...settings,
-    id: OWN_ID,
+    id,
     lgLevel: 1,
     activePoint: 0,
     rank: LEAGUES.length + 1,
@@ -217,7 +222,7 @@ function foundedLeague(me: SandboxPlayer, now: number, settings: Json): Json {
     leagueKeyTotal: 0,
     leagueKeyNow: 0,
     cachedMemberCount: 1,
-    members: [member(me.gameId, me.name, 5, me.level, me.power, 0, 0)],
+    members: [member(me.gameId, me.name, LeagueJob.Leader, me.level, me.power, 0, 0)],
   };
 }
 
@@ -243,27 +248,125 @@ function withPlayerNow(league: Json, me: SandboxPlayer): Json {
   return league;
 }
 
-/** The league's answers, by command id; `player` names the logged-in player, `save` is its save. */
+/** The row of the league list a player may join: the fixture's leagues by id. */
+const listed = (id: unknown, now: number): Json | undefined => {
+  const i = LEAGUES.findIndex(([lgId]) => lgId === id);
+  return i < 0 ? undefined : league(i, now);
+};
+
+/** A member's post change: a Leader hands the lead over and becomes an ordinary member. */
+function appoint(members: Json[], me: string, target: Json, job: LeagueJob): void {
+  if (job === LeagueJob.Leader) for (const m of members) if (m.id === me) m.job = LeagueJob.Normal;
+  target.job = job;
+}
+
+/**
+ * The league's answers, by command id; `player` names the logged-in player, `save` is its save, `ids` the run's
+ * ids, from which each founded league takes its own.
+ */
 export function leagueReplies(
   player: () => SandboxPlayer,
   now: () => number = Date.now,
   ledger?: SandboxLedger,
   save: () => Json | undefined = () => undefined,
+  ids: SandboxIds = new SandboxIds(),
 ): Map<number, (request: Json) => Json> {
   // the league the player is in is its own, kept in its save: one player's joining is not another's
   const noSave: Json = {};
   const kept = (): Json => save() ?? noSave;
   const mine = (): Json | undefined => {
-    const league = kept().__league as Json | undefined;
+    const league = joinedLeague(kept());
     return league && withPlayerNow(league, player());
   };
   const join = (league: Json) => {
     kept().__league = league;
     return league;
   };
+  /** The refusal of a change to the caller's league by a post not among `posts`. */
+  const refused = (posts?: readonly LeagueJob[]) => postRefusal(kept(), player().gameId, posts);
+  /** Another member of the caller's league below the caller's post; undefined for the caller or anyone else. */
+  const lowerMember = (id: unknown): Json | undefined => {
+    const me = player().gameId;
+    const own = postOf(kept(), me) ?? LeagueJob.Normal;
+    const row = membersOf(joinedLeague(kept())).find((m) => m.id === id && m.id !== me);
+    return row && (Number(row.job) || LeagueJob.Normal) < own ? row : undefined;
+  };
   /** 天下会 counts its own members, the player among them once joined, as its inside shows them. */
   const counted = (row: Json): Json =>
     row.id === HOME_ID ? { ...row, cachedMemberCount: leagueMates().length + (mine()?.id === HOME_ID ? 1 : 0) } : row;
+  const joinLeague = (req: Json): Json => {
+    if (mine()) return { Errno: EnumErrno.League_AlreadyInLeague };
+    const row = listed(req.leagueId, now());
+    if (!row) return { Errno: EnumErrno.League_LeagueNotFound };
+    // a league that takes members at once takes them from its join level on; the others file the application
+    if (row.canFreeJoin === 1 && player().level < Number(row.joinLevelLimit))
+      return { Errno: EnumErrno.League_JoinLevelLimit };
+    return row.id === HOME_ID ? { league: join(homeLeague(player(), now())) } : {};
+  };
+  const kick = (req: Json): Json => {
+    const no = refused(OFFICERS);
+    if (no) return no;
+    const target = lowerMember(req.memberId);
+    if (!target) return { Errno: EnumErrno.League_MemberNotFound };
+    const league = joinedLeague(kept())!;
+    league.members = membersOf(league).filter((m) => m !== target);
+    league.cachedMemberCount = membersOf(league).length;
+    return { memberId: target.id };
+  };
+  const setJob = (req: Json): Json => {
+    const no = refused(MANAGERS);
+    if (no) return no;
+    const job = Number(req.job) as LeagueJob;
+    const own = postOf(kept(), player().gameId)!;
+    // a vice leader appoints to the posts below its own; the leader to any, its own among them
+    if (!(job >= LeagueJob.Normal && job <= LeagueJob.Leader) || (own !== LeagueJob.Leader && job >= own))
+      return { Errno: EnumErrno.League_JobLevelRequired };
+    const target = lowerMember(req.memeberId);
+    if (!target) return { Errno: EnumErrno.League_MemberNotFound };
+    const jobBefore = Number(target.job) || LeagueJob.Normal;
+    appoint(membersOf(joinedLeague(kept())), player().gameId, target, job);
+    return { memeberId: target.id, job, jobBefore, lgId: joinedLeague(kept())!.id };
+  };
+  const changeSetting = (req: Json): Json => {
+    const no = refused(MANAGERS);
+    if (no) return no;
+    const joinLevelLimit = Number(req.joinLevelLimit);
+    if (!Number.isInteger(joinLevelLimit) || joinLevelLimit < JOIN_LEVELS[0] || joinLevelLimit > JOIN_LEVELS[1])
+      return { Errno: EnumErrno.BadRequest };
+    const league = joinedLeague(kept())!;
+    const settings = {
+      lgWords: String(req.words ?? ""),
+      canFreeJoin: Number(req.canFreeJoin) === 1 ? 1 : 0,
+      joinLevelLimit,
+      iconBottom: String(req.iconBottom ?? ""),
+      iconTop: String(req.iconTop ?? ""),
+    };
+    Object.assign(league, settings);
+    const { lgWords: words, ...rest } = settings;
+    return { words, ...rest, LeagueId: league.id, LeagueName: league.lgName };
+  };
+  const rename = (req: Json): Json => {
+    const no = refused(OFFICERS);
+    if (no) return no;
+    const league = joinedLeague(kept())!;
+    if (req.lgId !== league.id) return { Errno: EnumErrno.League_LeagueNotFound };
+    const lgName = String(req.lgName ?? "");
+    if (!lgName) return { Errno: EnumErrno.League_BadCreateInfo_Name };
+    const cost = ledger && payOrRefuse(ledger, { items: [{ Id: RENAME_TOKEN, Count: 1 }] });
+    if (cost) return cost;
+    league.lgName = lgName;
+    return { lgId: league.id, lgName };
+  };
+  const leave = (): Json => {
+    const no = refused();
+    if (no) return no;
+    // a leader leaves only a league it is alone in, which goes with it
+    const me = player().gameId;
+    if (postOf(kept(), me) === LeagueJob.Leader && membersOf(joinedLeague(kept())).length > 1)
+      return { Errno: EnumErrno.League_OwnerNotAllowed };
+    delete kept().__league;
+    return {};
+  };
   return new Map<number, (request: Json) => Json>([
     [EnumC2S.GetLeagueInfoRequest, () => (mine() ? { info: mine() } : {})],
     [
@@ -278,16 +381,11 @@ export function leagueReplies(
       },
     ],
     [EnumC2S.GetPlayerLeagueInfoApplyListRequest, () => ({ list: ["lg_xiaoyao"] })],
-    [
-      EnumC2S.JoinLeagueRequest,
-      (req) => {
-        if (req.leagueId !== HOME_ID) return {};
-        return { league: join(homeLeague(player(), now())) };
-      },
-    ],
+    [EnumC2S.JoinLeagueRequest, joinLeague],
     [
       EnumC2S.CreateLeagueRequest,
       (req) => {
+        if (mine()) return { Errno: EnumErrno.League_AlreadyInLeague };
         const { lgName, lgWords, iconTop, iconBottom } = (req.createInfo ?? {}) as Json;
         // the league keeps what the founding screen chose, and takes nothing else of the request
         const info = Object.fromEntries(
@@ -296,42 +394,33 @@ export function leagueReplies(
         // the founding fee, as the create screen names it
         if (ledger && !ledger.pay({ resReward: { [ResourceType.YuanBao]: Constant.LeagueCreate } }))
           return { Errno: EnumErrno.NotEnoughYuanBao };
-        return { info: join(foundedLeague(player(), now(), info)) };
+        // a league of its own: its id, and with it its war, isles, activities and chat channel, are no other's
+        return { info: join(foundedLeague(ids.next("lg_"), player(), now(), info)) };
       },
     ],
+    [EnumC2S.LeftLeagueRequest, leave],
     [
-      EnumC2S.LeftLeagueRequest,
-      () => {
-        delete kept().__league;
-        return {};
-      },
+      EnumC2S.GetLeagueInfoApplyListRequest,
+      () => refused(OFFICERS) ?? { offset: 0, limit: 50, list: mine()?.id === HOME_ID ? applicants() : [] },
     ],
-    [EnumC2S.GetLeagueInfoApplyListRequest, () => ({ offset: 0, limit: 50, list: applicants() })],
-    [EnumC2S.AcceptJoinLeagueRequest, () => ({ joinedIds: [] })],
-    [EnumC2S.KickLeagueMemberRequest, (req) => ({ memberId: req.memberId })],
-    [EnumC2S.SetLeagueJobRequest, (req) => ({ memeberId: req.memeberId, job: req.job, lgId: HOME_ID })],
-    [
-      EnumC2S.ChangeLeagueSettingRequest,
-      (req) => ({
-        words: req.words,
-        canFreeJoin: req.canFreeJoin,
-        joinLevelLimit: req.joinLevelLimit,
-        iconBottom: req.iconBottom,
-        iconTop: req.iconTop,
-      }),
-    ],
-    [EnumC2S.RenameLeagueRequest, (req) => ({ lgId: req.lgId, lgName: req.lgName })],
+    // the applicants are sects the sandbox plays: none of them joins a player's league
+    [EnumC2S.AcceptJoinLeagueRequest, () => refused(OFFICERS) ?? { joinedIds: [] }],
+    [EnumC2S.KickLeagueMemberRequest, kick],
+    [EnumC2S.SetLeagueJobRequest, setJob],
+    [EnumC2S.ChangeLeagueSettingRequest, changeSetting],
+    [EnumC2S.RenameLeagueRequest, rename],
     [
       EnumC2S.GetLeagueOwnerChangeRequest,
       () => {
+        if (mine()?.id !== HOME_ID) return { list: [] };
         // the leadership applicant as the member list names it
         const mate = leagueMate("npc_m3")!;
         const row = { playerId: mate.id, nickName: mate.name, Icon: "", Lv: mate.level, cachedPower: mate.power };
         return { list: [{ ...row, activePoint: mate.active, job: mate.job }] };
       },
     ],
-    [EnumC2S.ChangeLeagueOwnerRequest, () => ({})],
-    [EnumC2S.GetLeagueLogListRequest, () => ({ logs: logs(now()) })],
+    [EnumC2S.ChangeLeagueOwnerRequest, () => refused() ?? {}],
+    [EnumC2S.GetLeagueLogListRequest, () => ({ logs: mine()?.id === HOME_ID ? logs(now()) : [] })],
     [EnumC2S.GetLeagueAcitvePointRankListRequest, () => ({ list: LEAGUES.map((_, i) => counted(league(i, now()))) })],
   ]);
 }

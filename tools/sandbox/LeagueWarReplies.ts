@@ -1,20 +1,26 @@
 // Fixture answers of the league war: the player's league in the points race, registered, with a roster, opponents,
 // battles, a score ranking and a bracket for the finals. SANDBOX_LEAGUE_WAR_STAGE names another stage (16, 8, 4, 2
-// or 1 for the finals, 18 for the points race's end), so that the war jump opens the finals. The answers decide no
-// rule: a battle is always won and costs one sword token.
+// or 1 for the finals, 18 for the points race's end), so that the war jump opens the finals. Each league has a
+// war of its own, and the caller's is the league it is in now: its managers alone change it, a registration gives
+// its sword tokens up to their cap, and a mail or an attack is refused once none is left. A battle costs one token.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { powerFoe, type Fight } from "./BattleRecords";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { cardOfSave, rowFigures, type SandboxPlayer } from "./SandboxPlayer";
-import { leagueMates } from "./LeagueReplies";
-import { LeagueJob } from "../../src/configurations/enum";
+import { HOME_ID } from "./LeagueReplies";
+import { Constant, LeagueJob } from "../../src/configurations/enum";
+import { EnumErrno } from "../../src/game/common/errno";
+import { joinedLeague, leagueRecord, MANAGERS, membersOf, postRefusal } from "./SandboxLeagues";
 
 type Json = Record<string, unknown>;
 
 const HOUR = 3_600_000;
 const POINT_RACE = 17;
-const HOME_ID = "lg_tianxia";
 const HOME_NAME = "天下会";
+/** The score a battle of the points race adds. */
+const BATTLE_SCORE = 30;
+/** The members of a league with a war team of their own: 天下会's first four. */
+const WAR_MATES = 4;
 const WAR_TEAM = 10;
 /** The rival league's fighters in a war battle. */
 const WAR_RIVALS = powerFoe([15_000, 12_000, 9_000]);
@@ -97,11 +103,23 @@ function bracket(stage: number): Json[] {
   return matches;
 }
 
+/** The league a war is fought for: its id and name. */
+interface WarLeague {
+  id: string;
+  name: string;
+}
+
 /** One battle of the league war: the player's league attacking, or attacked. */
-function battle(now: number, i: number, me: SandboxPlayer): Json {
+function battle(now: number, i: number, me: SandboxPlayer, league: WarLeague): Json {
   const rival = FOE_LEAGUE;
   const attacking = i % 2 === 0;
-  const ours = { playerId: me.gameId, playerName: me.name, leagueId: HOME_ID, leagueName: HOME_NAME, power: me.power };
+  const ours = {
+    playerId: me.gameId,
+    playerName: me.name,
+    leagueId: league.id,
+    leagueName: league.name,
+    power: me.power,
+  };
   const foe = foeRow(WAR_FOES[i % WAR_FOES.length]);
   const theirs = {
     playerId: foe.PlayerId,
@@ -119,44 +137,76 @@ function battle(now: number, i: number, me: SandboxPlayer): Json {
         ? theirs
         : ours,
     scoreChanged: 30 + i * 5,
-    winLeagueId: attacking || i === 1 ? HOME_ID : rival[0],
+    winLeagueId: attacking || i === 1 ? league.id : rival[0],
     battleId: "lgwar_" + i,
     time: now - (i + 1) * HOUR,
   };
 }
 
-/** The league war's answers, by command id; `inLeague` tells whether the player has a league now. */
-export function leagueWarReplies(
-  player: () => SandboxPlayer,
-  inLeague: () => boolean,
-  save: () => Record<string, unknown> | undefined,
-  fight: Fight,
-  now: () => number,
-  stage = Number(process.env.SANDBOX_LEAGUE_WAR_STAGE) || POINT_RACE,
-  world: Json = {},
-): Map<number, (request: Json) => Json> {
-  // the war is the league's, one for all its members; a bet is the player's, kept in its save
-  const state = () =>
-    (world.leagueWar ??= {
+/** A league's war as the server keeps it, one for all its members. */
+interface WarRecord {
+  ready: boolean;
+  tokens: number;
+  mails: number;
+  lineUp: string[];
+  hidden: string[];
+  battles: number;
+  /** The score before its first battle. */
+  base: number;
+}
+
+/** 天下会 is registered with two members in its line-up and four battles fought; a new league is in none. */
+function freshWar(leagueId: string): WarRecord {
+  if (leagueId === HOME_ID)
+    return {
       ready: true,
       tokens: 12,
       mails: 3,
       lineUp: ["npc_lg_tianxia", "npc_m3"],
       hidden: ["npc_m3"],
       battles: 4,
-    }) as { ready: boolean; tokens: number; mails: number; lineUp: string[]; hidden: string[]; battles: number };
+      base: HOME_SCORE - 4 * BATTLE_SCORE,
+    };
+  return { ready: false, tokens: 0, mails: Constant.LeagueMatchMailCount, lineUp: [], hidden: [], battles: 0, base: 0 };
+}
+
+/** A line-up as sent: ids of the league's own members, within the war's bounds; undefined otherwise. */
+function lineUpOf(sent: unknown, members: readonly string[], least = 0): string[] | undefined {
+  const ids = Array.isArray(sent) ? sent.map(String) : [];
+  if (new Set(ids).size !== ids.length || ids.some((id) => !members.includes(id))) return undefined;
+  return ids.length >= least && ids.length <= Constant.LeagueMatchPlayerMax ? ids : undefined;
+}
+
+/** The league war's answers, by command id; the caller's league is the one its save is in now. */
+export function leagueWarReplies(
+  player: () => SandboxPlayer,
+  save: () => Record<string, unknown> | undefined,
+  fight: Fight,
+  now: () => number,
+  stage = Number(process.env.SANDBOX_LEAGUE_WAR_STAGE) || POINT_RACE,
+  world: Json = {},
+): Map<number, (request: Json) => Json> {
   const noSave: Json = {};
+  const league = (): Json | undefined => joinedLeague(save());
+  const warLeague = (): WarLeague => ({ id: String(league()?.id ?? ""), name: String(league()?.lgName ?? "") });
+  // the war is the league's, one for all its members and no other league's; a bet is the player's, in its save
+  const state = (): WarRecord => leagueRecord(world, "leagueWars", warLeague().id, freshWar);
   const bets = (): Record<string, string> => ((save() ?? noSave).__leagueWarBets ??= {}) as Record<string, string>;
+  const memberIds = (): string[] => membersOf(league()).map((m) => String(m.id));
+  /** The refusal of a change to the war by a caller who is not among `posts` of its league (any post without). */
+  const refused = (posts?: readonly LeagueJob[]) => postRefusal(save(), player().gameId, posts);
   const roster = (): Json[] => {
     const me = player();
     // the league's own members at the levels and powers its member list gives them, each with its own disciples
-    const mates = leagueMates()
-      .slice(0, 4)
-      .map((m) => ({ ...foeRow(m.id), job: m.job }));
+    const mates = membersOf(league())
+      .filter((m) => m.id !== me.gameId)
+      .slice(0, WAR_MATES)
+      .map((m) => ({ ...foeRow(String(m.id)), job: Number(m.job) || LeagueJob.Normal }));
+    const job = membersOf(league()).find((m) => m.id === me.gameId)?.job ?? LeagueJob.Normal;
     // the player's own disciples as a look at the player shows them
-    const own = cardOfSave(me.gameId, save() ?? {}, { level: me.level, league: HOME_NAME }).Heroes;
+    const own = cardOfSave(me.gameId, save() ?? {}, { level: me.level, league: warLeague().name }).Heroes;
     const mine = { PlayerId: me.gameId, NickName: me.name, CachedLevel: me.level, Power: me.power, Heroes: own };
-    return [...mates, { ...mine, job: LeagueJob.Normal }].map((row) => ({
+    return [...mates, { ...mine, job }].map((row) => ({
       ...row,
       PlayerIcon: "",
       formationId: 1,
@@ -169,9 +219,10 @@ export function leagueWarReplies(
     { ...foeRow(WAR_FOES[0]), PlayerIcon: "", formationId: 2 },
     { ...foeRow(WAR_FOES[1]), PlayerIcon: "", formationId: 1, isVisible: 0, Heroes: [] },
   ];
+  const score = (): number => state().base + state().battles * BATTLE_SCORE;
   const info = (): Json => ({
     stat: stage,
-    score: HOME_SCORE + (state().battles - 4) * 30,
+    score: score(),
     scoreRank: 4,
     zhaoJianLing: state().tokens,
     isReady: state().ready,
@@ -181,54 +232,87 @@ export function leagueWarReplies(
     matchCount: state().battles,
   });
   const ranking = (): Json[] => {
-    const home = {
-      leagueId: HOME_ID,
-      leagueName: HOME_NAME,
-      level: 6,
-      score: HOME_SCORE,
+    const own = league();
+    const home = own?.id === HOME_ID;
+    const ours = {
+      leagueId: warLeague().id,
+      leagueName: warLeague().name,
+      level: home ? 6 : Number(own?.lgLevel) || 1,
+      score: score(),
       zoneId: "1",
-      iconTop: FRAMES(1),
-      iconBottom: BASES(3),
+      iconTop: home ? FRAMES(1) : String(own?.iconTop ?? ""),
+      iconBottom: home ? BASES(3) : String(own?.iconBottom ?? ""),
     };
-    return [...RIVALS.map((_, i) => basic(i)), home]
+    return [...RIVALS.map((_, i) => basic(i)), ...(own ? [ours] : [])]
       .sort((a, b) => Number(b.score) - Number(a.score))
       .map((e, i) => ({ ...e, rank: i + 1 }))
       .reverse();
   };
+  const enemies = (): Json[] => [0, 1, 3].map(basic);
+  const setLineUp = (req: Json): Json => {
+    const no = refused(MANAGERS);
+    if (no) return no;
+    const lineUp = lineUpOf(req.SelectedPlayerIds, memberIds());
+    if (!lineUp) return { Errno: EnumErrno.League_Pvp_PlayerCountNotInRange };
+    state().lineUp = lineUp;
+    state().hidden = state().hidden.filter((id) => lineUp.includes(id));
+    return { _lgId: warLeague().id, SelectedPlayerIds: lineUp };
+  };
+  const hide = (req: Json): Json => {
+    const no = refused(MANAGERS);
+    if (no) return no;
+    const hidden = ((req.hidePlayers as string[] | undefined) ?? []).filter((id) => state().lineUp.includes(id));
+    if (hidden.length > Constant.LeagueMatchHidePlayers) return { Errno: EnumErrno.League_PVP_MaxHideLimit };
+    state().hidden = hidden;
+    return {};
+  };
+  const register = (req: Json): Json => {
+    const no = refused(MANAGERS);
+    if (no) return no;
+    if (state().ready) return { Errno: EnumErrno.League_PVP_Registered };
+    const lineUp = lineUpOf(req.SelectedPlayerIds, memberIds(), Constant.LeagueMatchPlayerMin);
+    if (!lineUp) return { Errno: EnumErrno.League_Pvp_PlayerCountNotInRange };
+    state().ready = true;
+    state().tokens = Math.min(Constant.ZhaoJianLingMax, state().tokens + Constant.ZhaoJianLingDefault);
+    state().lineUp = lineUp;
+    return { SelectedPlayerIds: lineUp };
+  };
+  const ready = (): Json => {
+    const no = refused();
+    if (no) return no;
+    const me = player().gameId;
+    if (!state().lineUp.includes(me)) {
+      if (state().lineUp.length >= Constant.LeagueMatchPlayerMax)
+        return { Errno: EnumErrno.League_Pvp_PlayerCountNotInRange };
+      state().lineUp.push(me);
+    }
+    return { _playerId: me };
+  };
+  const mail = (): Json => {
+    const no = refused(MANAGERS);
+    if (no) return no;
+    if (state().mails <= 0) return { Errno: EnumErrno.League_PVP_MaxMailLimit };
+    state().mails -= 1;
+    return { leftSendMailTimes: state().mails };
+  };
+  const attack = (req: Json): Json => {
+    const no = refused(MANAGERS);
+    if (no) return no;
+    if (!enemies().some((e) => e.leagueId === req.leagueId)) return { Errno: EnumErrno.League_PVP_NoRival };
+    if (state().tokens <= 0) return { Errno: EnumErrno.League_Pvp_NotEnoughZhaoJianLing };
+    state().tokens -= 1;
+    state().battles += 1;
+    return {};
+  };
+  const battles = (count: number): Json[] =>
+    Array.from({ length: count }, (_, i) => battle(now(), i, player(), warLeague()));
   return new Map<number, (request: Json) => Json>([
-    [EnumC2S.GetLeaguePvPInfoRequest, () => (inLeague() ? { info: info() } : {})],
-    [EnumC2S.GetLeaguePvpMemberListRequest, (req) => ({ list: req._lgId ? rivalRoster() : roster() })],
-    [
-      EnumC2S.SetMyLeaguePvpMemberListRequest,
-      (req) => {
-        state().lineUp = ((req.SelectedPlayerIds as string[] | undefined) ?? []).slice(0, 15);
-        return { _lgId: HOME_ID, SelectedPlayerIds: state().lineUp };
-      },
-    ],
-    [
-      EnumC2S.SetLeaguePvpMemberVisibleRequest,
-      (req) => {
-        state().hidden = ((req.hidePlayers as string[] | undefined) ?? []).filter((id) => state().lineUp.includes(id));
-        return {};
-      },
-    ],
-    [
-      EnumC2S.LeaguePvpRegisterRequest,
-      (req) => {
-        state().ready = true;
-        state().tokens += 5;
-        state().lineUp = ((req.SelectedPlayerIds as string[] | undefined) ?? []).slice(0, 15);
-        return { SelectedPlayerIds: state().lineUp };
-      },
-    ],
-    [
-      EnumC2S.SetLeaguePvpMemberTeamReadyRequest,
-      () => {
-        const me = player().gameId;
-        if (!state().lineUp.includes(me)) state().lineUp.push(me);
-        return { _playerId: me };
-      },
-    ],
+    [EnumC2S.GetLeaguePvPInfoRequest, () => (league() ? { info: info() } : {})],
+    [EnumC2S.GetLeaguePvpMemberListRequest, (req) => ({ list: req._lgId ? rivalRoster() : league() ? roster() : [] })],
+    [EnumC2S.SetMyLeaguePvpMemberListRequest, setLineUp],
+    [EnumC2S.SetLeaguePvpMemberVisibleRequest, hide],
+    [EnumC2S.LeaguePvpRegisterRequest, register],
+    [EnumC2S.SetLeaguePvpMemberTeamReadyRequest, ready],
     [
       EnumC2S.GetLeaguePvpMemberTeamRequest,
       () => {
@@ -237,26 +321,13 @@ export function leagueWarReplies(
         return team ? { team } : {};
       },
     ],
-    [
-      EnumC2S.LeaguePVPSendAllEmailRequest,
-      () => {
-        state().mails = Math.max(0, state().mails - 1);
-        return { leftSendMailTimes: state().mails };
-      },
-    ],
-    [EnumC2S.GetLeaguePvPRandomEnemyListRequest, () => ({ list: [0, 1, 3].map(basic) })],
-    [
-      EnumC2S.LeaguePVPAttackRequest,
-      () => {
-        state().tokens = Math.max(0, state().tokens - 1);
-        state().battles += 1;
-        return {};
-      },
-    ],
+    [EnumC2S.LeaguePVPSendAllEmailRequest, mail],
+    [EnumC2S.GetLeaguePvPRandomEnemyListRequest, () => ({ list: league() ? enemies() : [] })],
+    [EnumC2S.LeaguePVPAttackRequest, attack],
     [
       EnumC2S.GetLeaguePvpBattleLogsRequest,
       () => {
-        const all = Array.from({ length: state().battles }, (_, i) => battle(now(), i, player()));
+        const all = league() ? battles(state().battles) : [];
         return { list: [all.slice(0, 2), [], all.slice(2)] };
       },
     ],
@@ -285,10 +356,7 @@ export function leagueWarReplies(
         return { leagueId: req.leagueId };
       },
     ],
-    [
-      EnumC2S.GetLeaguePvpRaceBattleLogRequest,
-      () => ({ result: { battleLogs: [0, 1, 2].map((i) => battle(now(), i, player())) } }),
-    ],
+    [EnumC2S.GetLeaguePvpRaceBattleLogRequest, () => ({ result: { battleLogs: league() ? battles(3) : [] } })],
     [EnumC2S.GetBattleLogRequest, () => ({ result2: [fight({ foe: WAR_RIVALS, formation: WAR_TEAM })], tags: {} })],
   ]);
 }

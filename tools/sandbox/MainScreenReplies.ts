@@ -1,13 +1,17 @@
-// Fixture answers of the main screen's claims: the online reward has no next one, the token claim
-// is stamped now, a disciple's question counts as the first one answered today. A disciple back from work
-// asks a question of the question table while the day's and the open questions' limits allow one.
+// Fixture answers of the main screen's claims: the online reward has no next one, the token claim is stamped now.
+// A disciple back from work asks a question of the question table while the day's and the open questions' limits
+// allow one, never one it holds open already; its answer is the caller's own disciple's, once: the question goes
+// from the save, and the disciple's counts of answers, which the reply reports, are kept in its record.
 import { QuestionConfig } from "../../src/configurations/cfg_question";
+import { ScheduleType } from "../../src/configurations/enum";
 import { Constant } from "../../src/configurations/enum/Constant";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
 import type { QuestionTriple } from "../../src/types/PlayerData";
 import { sameServerDay } from "./SandboxCalendar";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule } from "./SandboxContext";
+import { flag, hero, oneOf } from "./SandboxFields";
 import { rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
@@ -24,15 +28,25 @@ const questionsOf = (save: Json | undefined): QuestionRecord | undefined => {
   return Array.isArray(record?.CurrentQuestions) ? record : undefined;
 };
 
+/** The first question of the table from the day's turn on that the disciple does not hold open. */
+function nextQuestion(open: readonly QuestionTriple[], heroId: string, today: number): number | undefined {
+  const table = rowsOf(QuestionConfig);
+  const held = new Set(open.filter(([hero]) => hero === heroId).map(([, id]) => id));
+  for (let k = 0; k < table.length; k++) {
+    const id = table[(today + k) % table.length].cfg_id;
+    if (!held.has(id)) return id;
+  }
+  return undefined;
+}
+
 /**
  * A question of disciple `heroId`, pushed with the ended ones taken away, or nothing when the day's questions or
  * the open ones are at their limit. The questions come in the table's order, one further each time that day.
  */
-function askQuestion(save: Json | undefined, heroId: string, now: number, push: (record: Json) => void): void {
+function askQuestion(save: Json, heroId: string, now: number, push: (record: Json) => void): void {
   // a save without the record holds no list the client could add to
   const record = questionsOf(save);
-  const table = rowsOf(QuestionConfig);
-  if (!record || table.length === 0) return;
+  if (!record) return;
   if (!sameServerDay(Number(record.LastRefreshTime) || 0, now)) {
     record.TodayQuestionCount = 0;
     record.LastRefreshTime = now;
@@ -41,28 +55,47 @@ function askQuestion(save: Json | undefined, heroId: string, now: number, push: 
   const ended = record.CurrentQuestions.filter(([, , end]) => end <= now);
   const open = record.CurrentQuestions.filter(([, , end]) => end > now);
   if (today >= Constant.QuestionLimit || open.length >= Constant.QuestionConcurrentLimit) return;
-  const asked: QuestionTriple = [heroId, table[today % table.length].cfg_id, now + Constant.QuestionLiveTime];
+  const id = nextQuestion(open, heroId, today);
+  if (id === undefined) return;
+  const asked: QuestionTriple = [heroId, id, now + Constant.QuestionLiveTime];
   record.CurrentQuestions = [...open, asked];
   record.TodayQuestionCount = today + 1;
   push(pushRecord(EnumS2C.QuestionListChanged, { AddOrUpdate: [asked], Removed: ended }));
 }
 
-export function mainScreenReplies(
-  now: () => number,
-  save: () => Json | undefined = () => undefined,
-  push: (record: Json) => void = () => undefined,
-  asking: () => boolean = () => true,
-): Map<number, (request: Json) => Json> {
-  return new Map<number, (request: Json) => Json>([
-    [EnumC2S.GetOnlineRewardRequest, () => ({ nextId: 0, nextTime: 0 })],
-    [EnumC2S.GetTokenRewardRequest, () => ({ time: now() })],
-    [EnumC2S.AnswerQuestionRequest, (req) => ({ todayCount: 1, totalCount: req.IsRight === true ? 1 : 0 })],
-    [
-      EnumC2S.TryTriggerQuestionRequest,
-      (req) => {
-        if (asking()) askQuestion(save(), String(req.HeroId), now(), push);
-        return {};
-      },
-    ],
-  ]);
+/**
+ * The answer to a disciple's open question: taken from the save, and counted in the disciple's record (answers
+ * today, right answers in all), which the reply reports; a disciple with no open question is refused.
+ */
+function answerQuestion(save: Json, heroId: string, right: boolean, now: number, push: (record: Json) => void): Json {
+  const record = questionsOf(save);
+  const open = record?.CurrentQuestions.find(([hero, , end]) => hero === heroId && end > now);
+  const disciple = (save.AllHeroes as Json[]).find((h) => h.HeroId === heroId);
+  if (!record || !open || !disciple) return { Errno: EnumErrno.HeroQuestionNotFound };
+  record.CurrentQuestions = record.CurrentQuestions.filter((q) => q !== open);
+  const [today, total] = Array.isArray(disciple.Question) ? (disciple.Question as number[]).map(Number) : [0, 0];
+  const counts = [(today || 0) + 1, (total || 0) + (right ? 1 : 0)];
+  disciple.Question = counts;
+  push(pushRecord(EnumS2C.QuestionListChanged, { AddOrUpdate: [], Removed: [[heroId, open[1]]] }));
+  return { todayCount: counts[0], totalCount: counts[1] };
 }
+
+export const mainScreenCommands: ReplyModule = [
+  command(EnumC2S.GetOnlineRewardRequest, {}, () => ({ nextId: 0, nextTime: 0 })),
+  command(EnumC2S.GetTokenRewardRequest, {}, (_, { now }) => ({ time: now() })),
+  command(EnumC2S.AnswerQuestionRequest, { HeroId: hero(), IsRight: flag().orAbsent() }, (request, context) =>
+    answerQuestion(context.save, String(request.HeroId), request.IsRight === true, context.now(), context.push),
+  ),
+  command(
+    EnumC2S.TryTriggerQuestionRequest,
+    {
+      HeroId: hero(),
+      ActionType: oneOf(ScheduleType.XiuLianWaiGong, ScheduleType.XiuLianNeiGong, ScheduleType.XiuLianQingGong),
+    },
+    (request, context) => {
+      if (context.shared.asksQuestions())
+        askQuestion(context.save, String(request.HeroId), context.now(), context.push);
+      return {};
+    },
+  ),
+];

@@ -64,8 +64,13 @@ export const profileCommands: ReplyModule = [
     push(pushRecord(EnumS2C.PowerExpOrLevelChanged, { exp: save.PowerExp ?? 0, level }));
     return {};
   }),
-  command(EnumC2S.FeedbackAnswerRequest, {}, () => ({ asnwer: true })),
+  command(EnumC2S.FeedbackAnswerRequest, {}, (_request, { save }) => {
+    // the survey was opened: its reward may be claimed from now on
+    save.feedback = { ...(save.feedback as Json | undefined), answer: true };
+    return { asnwer: true };
+  }),
   command(EnumC2S.FeedbackRewardRequest, {}, (_request, { save, ledger }) => {
+    if ((save.feedback as Json | undefined)?.answer !== true) return { Errno: EnumErrno.FeedbackRewardNoAnswer };
     const paid = payOnce(ledger, save, "__surveyGot", silver(SURVEY_SILVER), EnumErrno.FeedbackRewardHadGotRewards);
     return "Errno" in paid ? paid : { reward: paid };
   }),

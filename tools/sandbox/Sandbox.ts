@@ -15,7 +15,6 @@ import { collectionReplies, playerInfoReply } from "./CollectionReplies";
 import { battleReplies } from "./BattleReplies";
 import { fightRecorder, type Fight } from "./BattleRecords";
 import { encounterArrival, encounterReplies } from "./EncounterReplies";
-import { mainScreenReplies } from "./MainScreenReplies";
 import { SandboxRandom } from "./SandboxRandom";
 import { SandboxIds } from "./SandboxIds";
 import { starBookCommandReplies } from "./SandboxStarBook";
@@ -25,7 +24,6 @@ import { walkerCommandReplies } from "./SandboxWalkers";
 import { leagueWarReplies } from "./LeagueWarReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
-import { activityRewardReplies } from "./ActivityRewardReplies";
 import { trialReplies } from "./TrialReplies";
 import { buyResReplies } from "./BuyResReplies";
 import { rechargeReplies } from "./RechargeReplies";
@@ -280,7 +278,6 @@ export class Sandbox {
     );
     const war = leagueWarReplies(
       () => sandboxPlayer(this.gameId, this.save),
-      () => !!this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info,
       () => this.save,
       this.fight,
       this.clock.now,
@@ -329,16 +326,8 @@ export class Sandbox {
     };
     const fight = this.take(EnumC2S.DoRandomQuest);
     this.register(encounterReplies(fight, (push) => this.pushes.push(push), this.ids));
-    this.register(
-      mainScreenReplies(
-        this.clock.now,
-        () => this.save,
-        (p) => this.pushes.push(p),
-        () => this.asksQuestions,
-      ),
-    );
     // the league's own answers name the player without asking the league back
-    this.register(leagueReplies(member, this.clock.now, this.ledger, () => this.save));
+    this.register(leagueReplies(member, this.clock.now, this.ledger, () => this.save, this.ids));
     const island = islandReplies(
       () => this.save,
       player,
@@ -351,12 +340,6 @@ export class Sandbox {
     const islandBoards = islandRankReplies(player, this.take(EnumC2S.GetRankRequest), leagueNow);
     this.register(islandBoards);
     this.register(activityBossReplies(() => this.save, player, this.ledger, this.world));
-    this.register(
-      activityRewardReplies(
-        () => this.save,
-        (p) => this.pushes.push(p),
-      ),
-    );
     const ranks = rankReplies(
       player,
       this.take(EnumC2S.GetNewRankRequest),
@@ -376,6 +359,7 @@ export class Sandbox {
         this.clock.now,
         () => this.save,
         this.ledger,
+        this.world,
       ),
     );
     const members = (): string[] => {

@@ -1,4 +1,5 @@
 // Every reply module whose commands are declared beside their handlers: the registry fills from this one list.
+import { activityRewardCommands } from "./ActivityRewardReplies";
 import { affinityCommands } from "./AffinityReplies";
 import { charmCommands } from "./CharmReplies";
 import { chuMoCommands } from "./ChuMoReplies";
@@ -6,6 +7,7 @@ import { dailyCommands } from "./DailyReplies";
 import { gmCommands } from "./GmReplies";
 import { guideCommands } from "./GuideReplies";
 import { itemCommands } from "./ItemReplies";
+import { mainScreenCommands } from "./MainScreenReplies";
 import { postDormCommands } from "./PostDormReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
@@ -24,6 +26,8 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
   postDormCommands,
   itemCommands,
+  mainScreenCommands,
+  activityRewardCommands,
   affinityCommands,
   gmCommands,
   guideCommands,

@@ -20,6 +20,8 @@ export interface RechargeRow {
   period: number;
   /** The row's default drops. */
   drops: number[];
+  /** What a purchase costs in money; 0 for a free gift. */
+  price: number;
 }
 
 /** One product's purchases; `periodTimes` counts those since `periodStart`. */
@@ -45,6 +47,7 @@ export function rechargeRow(cfgId: number): RechargeRow | undefined {
         buyCount: Number(c.buy_count) || 0,
         period: Number(c.buy_period) || 0,
         drops: c.reward?.default ?? [],
+        price: Number(c.price) || 0,
       };
       return [row.cfgId, row];
     }),
@@ -106,4 +109,10 @@ export function rechargeLogs(save: Json, now: number): Json[] {
       nextRefreshTime: nextServerRefresh(period, now),
     };
   });
+}
+
+/** Whether the player has recharged: the amount the save tells the client, or a paid row in its log. */
+export function hasRecharged(save: Json): boolean {
+  if (Number(save.rechargeAmount) > 0) return true;
+  return entries(save).some((entry) => entry.totalTimes > 0 && (rechargeRow(entry.cfgId)?.price ?? 0) > 0);
 }

@@ -1,7 +1,7 @@
 // The request fields of the commands whose handlers are not yet declared beside them, and the one parse of every
 // command's request: a request is held to its command's declaration before its handler runs, so that a handler
 // never meets a count, an id or a key the client could not send.
-import { ResourceType, ScheduleType } from "../../src/configurations/enum";
+import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import {
@@ -66,16 +66,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   // ---- connection, profile, guide
   [EnumC2S.KeepAliveRequest, { AddMs: whole(0, 86_400_000).orAbsent() }],
   [EnumC2S.GetDlcDataRequest, {}],
-  [EnumC2S.GetOnlineRewardRequest, {}],
-  [EnumC2S.GetTokenRewardRequest, {}],
-  [EnumC2S.AnswerQuestionRequest, { IsRight: flag().orAbsent() }],
-  [
-    EnumC2S.TryTriggerQuestionRequest,
-    {
-      HeroId: hero(),
-      ActionType: oneOf(ScheduleType.XiuLianWaiGong, ScheduleType.XiuLianNeiGong, ScheduleType.XiuLianQingGong),
-    },
-  ],
   // ---- quests, encounters, the world
   [EnumC2S.DoMarketQuest, { questId: id().orAbsent(), isSkip: flag().orAbsent() }],
   [
@@ -374,18 +364,13 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.GetLeaguePvPInfoRequest, {}],
   [EnumC2S.GetLeaguePvpBetRequest, { matchId: id() }],
   [EnumC2S.LeaguePVPSendAllEmailRequest, {}],
-  [EnumC2S.LeaguePVPAttackRequest, {}],
+  [EnumC2S.LeaguePVPAttackRequest, { leagueId: playerId() }],
   [EnumC2S.LeaguePVPScoreRankRequest, {}],
   [EnumC2S.SetLeaguePvpBetRequest, { leagueId: playerId(), matchId: id() }],
   [EnumC2S.GetLeaguePvpRaceBattleLogRequest, {}],
   [EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: players() }],
   // ---- activities
   [EnumC2S.GetActivityExchangeRewardRequest, { CfgId: row("activityexchange") }],
-  [
-    EnumC2S.GetActivityRechargeRewardRequest,
-    { actCfgId: key("activities", (save) => save.ActivityData), rowIndex: index(100) },
-  ],
-  [EnumC2S.GetActivityScoreRewardRequest, { CfgId: row("activityscore") }],
   [EnumC2S.ActivityGangExchangeRequest, { ActivityId: id() }],
   [EnumC2S.ActivityGangBuyRequest, { ActivityId: id() }],
   [EnumC2S.ActivityGangGetInfoRequest, { ActivityId: id() }],

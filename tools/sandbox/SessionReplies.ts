@@ -1,10 +1,45 @@
-// The session's own commands: the heartbeat tells the server's time; entering and leaving the game, the client's
-// traces and its red spots are taken and change nothing the player sees.
+// The session's own commands: the heartbeat tells the server's time and hands back the sect's tokens the hours
+// have brought; entering and leaving the game, the client's traces and its red spots are taken and change nothing
+// the player sees.
+import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { command, type ReplyModule } from "./SandboxContext";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+
+type Json = Record<string, unknown>;
+
+/** A token comes back an hour after the last one, as the profile's timers count. */
+const TOKEN_MS = 3_600_000;
+
+/**
+ * The tokens come back one an hour while below their most, counted from the last one added; a full sect's clock
+ * waits at now, so that a token spent from full comes back an hour after. A change is pushed as the client reads it.
+ */
+function regainTokens(context: SandboxContext): void {
+  const pair = (context.save.CurrentAndMax as number[][] | undefined)?.[UserAttributeType.Token];
+  const scene = context.save.Scene as Json | undefined;
+  if (!pair || !scene) return;
+  const [current = 0, most = 0] = pair;
+  const now = context.now();
+  if (current >= most) {
+    scene.LastTokenAddedTime = now;
+    return;
+  }
+  const last = Number(scene.LastTokenAddedTime) || 0;
+  const hours = Math.floor((now - last) / TOKEN_MS);
+  if (hours < 1) return;
+  pair[0] = Math.min(most, current + hours);
+  scene.LastTokenAddedTime = pair[0] >= most ? now : last + hours * TOKEN_MS;
+  context.push(
+    pushRecord(EnumS2C.TokenCountChanged, { TokenCount: pair[0], LastTokenAddedTime: scene.LastTokenAddedTime }),
+  );
+}
 
 export const sessionCommands: ReplyModule = [
-  command(EnumC2S.HeartBeatRequest, {}, (_request, context) => ({ worldTime: context.now() })),
+  command(EnumC2S.HeartBeatRequest, {}, (_request, context) => {
+    regainTokens(context);
+    return { worldTime: context.now() };
+  }),
   command(EnumC2S.AcrossDayRequest, {}, () => ({})),
   command(EnumC2S.EnterGameRequest, {}, () => ({})),
   command(EnumC2S.LeftGameRequest, {}, () => ({})),

@@ -1,6 +1,6 @@
 // Answers of the weapon trials: a fight sends the trial's own team against the next layer's
 // battle row at the layer's power; a win clears the layer and pays its battle row's drops, which the layer's
-// row shows until it is cleared, a sweep the quick drops of a layer cleared, both through the ledger. Fights and
+// row shows until it is cleared, a sweep the quick drops of the cleared layer it names, both through the ledger. Fights and
 // sweeps each count against their day's most, which starts again at the server's midnight.
 import { TrialConfig } from "../../src/configurations/cfg_trial";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
@@ -103,8 +103,8 @@ export function trialReplies(
     [
       EnumC2S.TryTrialQuickRequest,
       (req) => {
-        const trial = Number(req.ProfType);
-        return sweep(trial, clearedOf(trial));
+        // the layer whose button was tapped, one the caller has passed
+        return sweep(Number(req.ProfType), Number(req.Level));
       },
     ],
   ]);

@@ -66,8 +66,33 @@ export default class configManager {
     return parsedTables;
   }
 
-  /** Empties the parsed tables, loads the file list and hands it to the bulk load. */
+  /** The callbacks of the bulk load under way; none while no bulk load runs. */
+  private mBinWaiting: TableLoadCallback[] | null = null;
+
+  /** Whether a bulk load is under way: the table store may hold only some of its tables. */
+  get binLoading(): boolean {
+    return this.mBinWaiting !== null;
+  }
+
+  /** Whether the store holds more than the splash's localization table, with no bulk load under way. */
+  get binLoaded(): boolean {
+    return !this.binLoading && Object.keys(this.csvData).length > 1;
+  }
+
+  /**
+   * Empties the parsed tables, loads the file list and hands it to the bulk load. Asked again while one is
+   * under way, it calls back when that one ends instead of starting another.
+   */
   downloadBin(callback: TableLoadCallback): void {
+    if (this.mBinWaiting) {
+      this.mBinWaiting.push(callback);
+      return;
+    }
+    const waiting = (this.mBinWaiting = [callback]);
+    const ended = (error?: TableLoadError): void => {
+      if (this.mBinWaiting === waiting) this.mBinWaiting = null;
+      for (const cb of waiting) cb(error);
+    };
     this.clear();
     this.loadText(
       "fileList",
@@ -77,9 +102,21 @@ export default class configManager {
           throw new Error("not a list of table names");
         return list;
       },
-      (names) => this.parseBin(names, callback),
-      callback,
+      (names) => this.parseBin(names, ended),
+      ended,
     );
+  }
+
+  /**
+   * Loads the tables ahead of the login's loading node when the store has none of them yet, so that its
+   * table stage finds them there (or joins the load). A load that fails empties the store again, so that the
+   * stage loads them itself and reports what failed.
+   */
+  preloadBin(): void {
+    if (this.binLoaded || this.binLoading) return;
+    this.downloadBin((error) => {
+      if (error) this.clear();
+    });
   }
 
   /**

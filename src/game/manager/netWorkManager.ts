@@ -166,6 +166,16 @@ export class NetWorkManager extends EventComponent {
     }
   }
 
+  /**
+   * The session stands from the game login on. Its heartbeat goes out at once, ahead of the session's first
+   * commands: the world clock then holds the server's time before any of their replies is read, so that no screen
+   * built from them takes a clock of 0 for the server's time.
+   */
+  goOnline(): void {
+    this.isOnline = true;
+    this.update(0);
+  }
+
   /** The heartbeat countdown, every frame (seconds). */
   update(dt: number): void {
     if (this.nextCheckHeartBeatTime <= 0 && this.isOnline) {

@@ -26,7 +26,7 @@ const FILE_LIST = "bin/fileList";
 
 /**
  * Fills the bundle's cache with the tables' texts and the login road's prefabs while the health advice
- * stands, so that the loading node finds them there. Nothing is parsed or shown: the loading node still
+ * stands, so that the loading node finds them there. Nothing here is parsed or shown: the loading node still
  * runs every stage, and a file that fails here fails again, with its report, when the stage asks for it.
  */
 export function prefetchLoginRoad(bundle: Bundle = resources): void {

@@ -1,5 +1,6 @@
 import { Component, Label, ccclass, director, sys } from "engine";
 import { global } from "../../global";
+import configManager from "../manager/configManager";
 import { GateInfo } from "../module/GateInfo";
 import { prefetchCityRoad, prefetchLoginRoad } from "./StartupPrefetch";
 
@@ -19,9 +20,10 @@ export class initScene extends Component {
     if (this.labelTitle) this.labelTitle.string = HEALTH_TITLE;
     if (this.labelAdvice) this.labelAdvice.string = HEALTH_ADVICE;
     this.scheduleOnce(() => this.next(), ADVICE_S);
-    // The advice's fixed time is spent fetching what the loading nodes need next, the login's and then the
-    // city's; not before a patch scene, whose hot update may replace those files.
+    // The advice's fixed time is spent loading the tables and fetching what the loading nodes need next, the
+    // login's and then the city's; not before a patch scene, whose hot update may replace those files.
     if (initScene.skipsPatch()) {
+      configManager.inst.preloadBin();
       prefetchLoginRoad();
       prefetchCityRoad();
     }

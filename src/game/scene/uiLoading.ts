@@ -235,9 +235,12 @@ export class uiLoading extends Component {
     ];
   }
 
-  /** Only the splash's localization table is there: load them all, reporting the loader's progress. */
+  /**
+   * Only the splash's localization table is there: load them all (or wait for the load under way), reporting
+   * the loader's progress.
+   */
   private loadTables(done: () => void, report: (p: number) => void): void {
-    if (Object.keys(configManager.inst.csvData).length > 1) {
+    if (configManager.inst.binLoaded) {
       report(1);
       done();
       return;

@@ -564,7 +564,7 @@ export class uiLoginRelease extends KvoActorComponent implements ILoginScreen {
       skillExp[h.HeroId] = [h.SkillPoolWaiGong, h.SkillPoolQingGong, h.SkillPoolNeiGong];
     dc.cachedData = { res, skillExp };
     dc.PlayerData = save;
-    NetWorkMgr.isOnline = true;
+    NetWorkMgr.goOnline();
     dc.initData();
     GameEventDispatcher.dispatchEvent(new GameEvent(GameEventDispatcher.EVT_LOGIN_GAME_SUCCESS));
     return true;

@@ -4,7 +4,6 @@ import { BuildingDataCtrl } from "../../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
-import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { TalkingDataManager } from "../../../src/game/manager/TalkingDataManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
@@ -23,7 +22,6 @@ const TITLE_FROM = 0.5;
 const TITLE_S = 0.25;
 const BUTTONS_WAIT_S = 0.4;
 const BUTTONS_S = 0.3;
-const GUILD_CLOSE_S = 3;
 const REWARD_LEVEL = 30;
 /** The team number of the player's side in a log. */
 const OWN_SIDE = 1;
@@ -53,9 +51,9 @@ export class uiBattleLose extends uiBattleResultScreen {
         layer: (DataCenter.inst.PlayerData?.MaxTowerLayer ?? 0) + 1,
         result: "lose",
       });
+    // a parley's loss stays until answered, like any other: gone by itself, the tap meant for a suggestion
+    // would land on the parley's finish screen beneath
     this.animate();
-    if (this.mBattleSource === BattleSource.Guild)
-      GameWorld.inst.globalScr?.scheduleOnce(() => this.closeWindow(), GUILD_CLOSE_S);
     const rewarded = (DataCenter.inst.PlayerData?.AllHeroes ?? []).some((h) => h.HeroLevel >= REWARD_LEVEL);
     if (this.upgradeLabel) this.upgradeLabel.string = GetText(rewarded ? "赏赐突破" : "弟子升阶");
     if (this.btnForge) this.btnForge.active = has(BuildingType.TieJiangPu);

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { assetManager } from "engine";
 import configManager, { TableLoadError, type LoadingProgress } from "../../../src/game/manager/configManager";
 import { GameEventDispatcher } from "../../../src/game/manager/GameEventDispatcher";
 import type { GameEvent } from "../../../src/game/manager/GameEvent";
@@ -102,6 +103,41 @@ describe("configManager", () => {
     expect(errors[0]).toBeInstanceOf(TableLoadError);
     expect(errors[0]?.table).toBe(failed);
     expect(errors[0]?.message).toContain(failed);
+  });
+
+  it("joins a load under way: one load, each caller called back once it has every table, the store never read half-filled", async () => {
+    serveTables(FIVE, { "bin/item": 10, "bin/skill": 40 });
+    const lists = vi.spyOn(mgr, "parseBin");
+    mgr.preloadBin();
+    await clock.advanceAsync(20);
+    const { log, done } = recorder();
+    // Some tables are in: a loading node that looked now would take them for all.
+    expect(Object.keys(mgr.csvData).length).toBeGreaterThan(1);
+    expect([mgr.binLoading, mgr.binLoaded]).toEqual([true, false]);
+    mgr.downloadBin(done);
+    mgr.preloadBin();
+    await clock.advanceAsync(30);
+    expect(log).toEqual(["done", "progress 5/5"]);
+    expect(lists).toHaveBeenCalledOnce();
+    expect([mgr.binLoading, mgr.binLoaded]).toEqual([false, true]);
+    // Loaded: a second look loads nothing.
+    mgr.preloadBin();
+    expect(mgr.binLoading).toBe(false);
+  });
+
+  it("empties the store when a load ahead fails, so that the loading node's own load runs and reports it", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    serveTables(FIVE);
+    // The other tables are in by the time this one fails.
+    assetManager.memory.fail("bin/item", "no asset at bin/item", { kind: "TextAsset", delayMs: 20 });
+    mgr.preloadBin();
+    await clock.advanceAsync(100);
+    expect([mgr.binLoading, mgr.binLoaded]).toEqual([false, false]);
+    expect(Object.keys(mgr.csvData)).toEqual([]);
+    const { errors, done } = recorder();
+    mgr.downloadBin(done);
+    await clock.advanceAsync(100);
+    expect(errors.map((e) => e?.table)).toEqual(["item"]);
   });
 
   it("reports a header that parts from its loader's columns, and number cells that read as NaN", async () => {

@@ -12,6 +12,10 @@ import { LoginContext } from "../../../src/game/scene/KvoLoginContext";
 import { LAST_GROUP_ID } from "../../../src/game/scene/LoginUtils";
 import { uiServerList } from "../../../src/game/scene/uiServerList";
 import { sandboxFaults } from "../../support/sandboxFaults";
+import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
+import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
+import { ServerCalendar } from "../../../src/game/utils/ServerCalendar";
 
 const fx = perTest(
   () => new LoginFixture().start(),
@@ -262,5 +266,23 @@ describe("outside values in the login's alerts and addresses", () => {
     expect(asked.filter((u) => u.includes("hotu"))).toEqual([
       expect.stringMatching(/^\/svr_list\/\.\.%2Fhotu%2Fx%3Fy%3D1%23\.json\?/),
     ]);
+  });
+});
+
+describe("the world clock from the login", () => {
+  /** The world clock's distance from the sandbox's time, on the world clock's scale. */
+  const clockError = () => Math.abs(GameWorld.inst.worldTime - ServerCalendar.timeOffset(fx.sandbox.clock.now()));
+
+  it.each(["carol", "alice"])("%s's world clock is the server's before the game's entry is read", async (user) => {
+    const atEntry: number[] = [];
+    NetWorkMgr.addEventListener(EnumC2S.EnterGameRequest, () => atEntry.push(clockError()), fx);
+    await pressEnter(user);
+    await fx.until(() => NetWorkMgr.isOnline);
+    const online = Date.now();
+    await fx.until(() => atEntry.length > 0);
+    // a screen the entry's reply leads to reads the server's time, never a clock of 0
+    expect(atEntry[0]).toBeLessThan(1000);
+    await fx.until(() => clockError() < 1000);
+    expect(Date.now() - online).toBeLessThan(1000);
   });
 });

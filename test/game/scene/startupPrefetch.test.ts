@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JsonAsset, Prefab, TextAsset, resources, sys } from "engine";
 import { nativeBridge } from "platform";
 import type { VirtualClock } from "../../support/clock";
@@ -17,13 +17,14 @@ afterEach(() => {
 });
 
 describe("fetching the login and city roads during the health advice", () => {
-  it("has the tables' texts, the login's and the city's prefabs cached before the map scene, parsed only by their loading nodes", async () => {
+  it("has the tables loaded and the login's and the city's prefabs cached before the map scene, whose table stage loads none again", async () => {
     const scenes = sceneLog();
+    const loads = vi.spyOn(configManager.inst, "parseBin");
     bootClient();
     await runUntil(clock, () => scenes.includes("sceneInit"), 5000);
-    await runUntil(clock, () => resources.get("bin/item", TextAsset) !== null, 2000);
+    await runUntil(clock, () => configManager.inst.binLoaded, 2000);
     expect(scenes).not.toContain("sceneMap");
-    expect(Object.keys(configManager.inst.csvData)).toEqual(["localization"]);
+    expect(Object.keys(configManager.inst.csvData).length).toBeGreaterThan(100);
     for (const path of LOGIN_ROAD_PREFABS) expect(resources.get(path, Prefab), path).not.toBeNull();
     await runUntil(clock, () => resources.get("map/path", JsonAsset) !== null, 2000);
     expect(scenes).not.toContain("sceneMap");
@@ -31,7 +32,7 @@ describe("fetching the login and city roads during the health advice", () => {
     // Only fetched: the city's path graph is built by its loading node, after "开始游戏".
     expect(MapPathUtils.loadSuccess).toBe(false);
     await runUntil(clock, () => objectLayerNames().includes("sceneLoginRelease"), 60_000);
-    expect(Object.keys(configManager.inst.csvData).length).toBeGreaterThan(100);
+    expect(loads).toHaveBeenCalledOnce();
   });
 
   it("fetches nothing before a patch scene, whose hot update may replace the files", async () => {

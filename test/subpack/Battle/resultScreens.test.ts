@@ -233,13 +233,10 @@ describe("lose screen", () => {
     expect(lose.isValid).toBe(true);
   });
 
-  it("a Guild loss closes itself after 3 s; a suggestion tapped before closes it at once", async () => {
-    const lose = await openLose(BattleSource.Guild);
-    stage.clock.advance(2900);
-    expect(lose.isValid).toBe(true);
-    stage.clock.advance(200);
-    expect(lose.isValid).toBe(false);
+  it("a parley's loss stays until answered, and a suggestion tapped late still answers", async () => {
     const again = await openLose(BattleSource.Guild);
+    stage.clock.advance(60_000);
+    expect(again.isValid).toBe(true);
     tap(again.node.getChildByPath("Group/Btn1")!);
     await stage.clock.until(() => !!UIMgr.getView(uiTeamV2));
     expect([again.isValid, UIMgr.getView(uiTeamV2)!.curFormationType]).toEqual([false, FormationType.Normal]);

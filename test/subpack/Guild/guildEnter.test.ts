@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Button, Label, instantiate } from "engine";
+import { Button, Label, Sprite, instantiate } from "engine";
 import cfgGuildNew from "../../../src/configurations/cfg_guildNew";
 import cfgRegion from "../../../src/configurations/cfg_region";
 import cfgScene from "../../../src/configurations/cfg_scene";
@@ -223,6 +223,15 @@ describe("relation rewards", () => {
     const rows = [1, 2, 3, 4, 5].map((l) => GuildRewardItemIndex.I.Get(l) as uiGuildRewardItemV2);
     expect(rows.map((r) => r.labelProgress!.string)).toEqual(["(已领取)", "(已领取)", "(可领取)", "(3/4)", "(3/5)"]);
     expect(rows.map((r) => r.btnGet!.interactable)).toEqual([false, false, true, false, false]);
+    // the rows that take no tap are drawn so: their buttons grey
+    await fx.run(100);
+    expect(rows.map((r) => r.btnGet!.getComponent(Sprite)!.getMaterial(0)?.effectName)).toEqual([
+      "2d-gray-sprite",
+      "2d-gray-sprite",
+      "2d-sprite",
+      "2d-gray-sprite",
+      "2d-gray-sprite",
+    ]);
     const claimTexts = (r: uiGuildRewardItemV2) =>
       r.node
         .getComponentsInChildren(Label)

@@ -70,8 +70,8 @@ describe("the sandbox's trials and the round's end", () => {
       fight({ ProfType: 2 }).TrialLevel,
       fight({ ProfType: 1 }),
     ]).toMatchObject([1, 2, { TrialLevel: 1, result2: [{ log: 1 }] }]);
-    // the sweep pays the quick drops of the highest layer cleared, the fist trial's first
-    expect(replies.get(EnumC2S.TryTrialQuickRequest)!({ ProfType: 1, Level: 1 })).toEqual(fixedDropReward([1003]));
+    // the sweep pays the quick drops of the layer it names, the fist trial's first
+    expect(replies.get(EnumC2S.TryTrialQuickRequest)!({ ProfType: 1, Level: 1 })).toEqual(fixedDropReward([1004]));
   });
 
   it("the finish push reaches the run screen, which confirms the round's end", async () => {

@@ -1,0 +1,137 @@
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { root } from "../support/importGraph";
+import { hooks } from "./support/gamePage";
+import { walkStage } from "./support/walkStage";
+import { judgeRoad, untilTop } from "./support/walkSteps";
+import { UserAttributeType } from "../../src/configurations/enum";
+
+const SHOTS = join(root, "test-results", "e2e", "walkAnswered");
+const MAIN = "UI_MainV2";
+const ROAD_MS = 240_000;
+/** The question table's one question's right answer. */
+const RIGHT = "武德";
+
+const stage = walkStage({ freshShots: SHOTS });
+
+type Json = Record<string, unknown>;
+
+const carolSave = (): Json => stage.stack().sandbox.data.save("carol");
+const disciple = (id: string): Json => (carolSave().AllHeroes as Json[]).find((h) => h.HeroId === id)!;
+const silver = (): number => (carolSave().CurrentAndMax as number[][])[UserAttributeType.Gold][0];
+/** What a sweep of the fist trial's layer pays in silver: its quick drop's. */
+const sweptSilver = (layer: number): number => (layer <= 2 ? 200 : layer <= 4 ? 300 : 500);
+const openQuestions = (): unknown[][] => (carolSave().Questions as { CurrentQuestions: unknown[][] }).CurrentQuestions;
+
+describe("a disciple's question answered by taps", () => {
+  it(
+    "carol answers 令狐冲's question rightly: the result counts his right answers, and after a new login it is gone and counted",
+    async () => {
+      const { walk } = await stage.open(join(SHOTS, "question"), "carol");
+      await walk.settle(1000);
+      // the question of carol_h2 waits in the encounter column from the save
+      const heads = (await walk.buttons(MAIN)).filter((b) => b.handler.split(",").includes("onClickHeadByIndex"));
+      const head = heads.find((b) => b.x >= 0 && b.y >= 0);
+      const asked = head ? await walk.tapAt(head.x + head.w / 2, head.y + head.h / 2) : undefined;
+      await walk.screenshot("01-question");
+      walk.record({
+        step: "the encounter column > 弟子请教",
+        outcome: asked?.outcome ?? "nothing",
+        detail: asked?.detail ?? "",
+        faults: asked?.detail === "uiEncounterDialogQuestion" ? [] : [`the column's head answered ${asked?.detail}`],
+      });
+      const answer = (await walk.buttons("top")).find((b) => b.label === RIGHT);
+      if (answer) await walk.tapAt(answer.x + answer.w / 2, answer.y + answer.h / 2);
+      // a right answer closes the question a second later and opens its result
+      const result = await untilTop(walk, ["uiEncounterDialogQuestionFinish"], 8000);
+      const texts = await hooks(walk.page, (h, r) => h.texts(r).map((t) => t.text), "top");
+      await walk.screenshot("02-result");
+      walk.record({
+        step: `弟子请教 > ${RIGHT}`,
+        outcome: "screen",
+        detail: result,
+        faults: [
+          ...(answer ? [] : [`no answer reads ${RIGHT}`]),
+          ...(result === "uiEncounterDialogQuestionFinish" ? [] : [`the answer led to ${result}`]),
+          // carol_h2 had one right answer before this one
+          ...(texts.includes("已答对2次") ? [] : [`the result reads ${texts.join(" ")}`]),
+        ],
+      });
+      expect([disciple("carol_h2").Question, openQuestions()]).toEqual([[1, 2], []]);
+      await walk.closeTop(0, false);
+
+      const profile = await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
+      expect(profile.detail).toBe("uiProfile");
+      await walk.loginAgain();
+      await walk.screenshot("03-again");
+      const left = (await walk.buttons(MAIN)).filter(
+        (b) => b.handler.split(",").includes("onClickHeadByIndex") && b.x >= 0 && b.y >= 0,
+      );
+      walk.record({
+        step: "a new login",
+        outcome: "screen",
+        detail: MAIN,
+        faults: left.length ? [`the column still offers ${left.length} encounters`] : [],
+      });
+      expect([disciple("carol_h2").Question, openQuestions()]).toEqual([[1, 2], []]);
+      await judgeRoad(walk);
+    },
+    ROAD_MS,
+  );
+});
+
+describe("a trial's sweep tapped", () => {
+  it(
+    "carol sweeps a passed layer of the fist trial: it pays that layer's row as shown, kept after a new login",
+    async () => {
+      const { walk } = await stage.open(join(SHOTS, "sweep"), "carol");
+      await walk.settle(1000);
+      const trial = await walk.mainEntry("BtnTrial");
+      await walk.settle(1000);
+      const enter = (await walk.buttons("top")).find((b) => b.label === "进入试炼");
+      const layers = enter ? await walk.tapAt(enter.x + enter.w / 2, enter.y + enter.h / 2) : undefined;
+      await walk.settle(1000);
+      await walk.screenshot("01-trial");
+      const texts = await hooks(walk.page, (h, r) => h.texts(r), "top");
+      const sweeps = (await walk.buttons("top")).filter(
+        (b) => b.handler.split(",").includes("onClickQuick") && b.x >= 0 && b.y >= 0,
+      );
+      // the topmost sweep on the screen, and the layer its row names
+      const button = sweeps.sort((a, b) => a.y - b.y)[0];
+      const rowLayer = (b: typeof button) =>
+        texts
+          .filter((t) => /^\d+层$/.test(t.text))
+          .sort((x, y) => Math.abs(x.y - b.y) - Math.abs(y.y - b.y))[0]
+          ?.text.replace("层", "");
+      const layer = button ? Number(rowLayer(button)) : NaN;
+      const before = silver();
+      const swept = button ? await walk.tapAt(button.x + button.w / 2, button.y + button.h / 2) : undefined;
+      await walk.settle(800);
+      const shown = await hooks(walk.page, (h, r) => h.texts(r).map((t) => t.text), "top");
+      await walk.screenshot("02-swept");
+      const paid = silver() - before;
+      walk.record({
+        step: `试炼 > ${layer}层 > 扫荡`,
+        outcome: swept?.outcome ?? "nothing",
+        detail: swept?.detail ?? "",
+        faults: [
+          ...(trial.detail === "uiTrial" ? [] : [`the trial answered ${trial.detail}`]),
+          ...(layers ? [] : ["the trial has no 进入试炼"]),
+          ...(Number.isInteger(layer) ? [] : ["no sweep with its layer on the screen"]),
+          ...(paid === sweptSilver(layer) ? [] : [`the sweep of layer ${layer} paid ${paid} silver`]),
+          ...(shown.includes(String(sweptSilver(layer))) ? [] : [`the reward reads ${shown.join(" ")}`]),
+        ],
+      });
+      // back to the city: the reward, the layers and the trial
+      for (let n = (await walk.stack()).length; n > 0; n--) await walk.closeTop(n - 1, false);
+      await walk.settle(300);
+      const kept = silver();
+      const profile = await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
+      expect(profile.detail).toBe("uiProfile");
+      await walk.loginAgain();
+      expect(silver()).toBe(kept);
+      await judgeRoad(walk);
+    },
+    ROAD_MS,
+  );
+});

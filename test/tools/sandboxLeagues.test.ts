@@ -1,0 +1,148 @@
+import { describe, expect, it } from "vitest";
+import { UserAttributeType } from "../../src/configurations/enum";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
+import { md5 } from "../../platform/md5";
+import { SANDBOX_CHAT_SIGN_KEY } from "../../tools/sandbox/ChatServer";
+import { sandboxEach, type SandboxSend } from "../support/sandboxLogin";
+
+type Json = Record<string, unknown>;
+
+const { sandbox, login } = sandboxEach();
+
+/** A player's call result of one command. */
+const ask = async (send: SandboxSend, cmdid: number, req: Json = {}): Promise<Json> =>
+  (await send({ cmdid, ...req })).reply;
+
+const leagueOf = async (send: SandboxSend): Promise<Json | undefined> =>
+  (await ask(send, EnumC2S.GetLeagueInfoRequest)).info as Json | undefined;
+
+/** dana, given the ingots a founding costs, founds a league of her own. */
+async function danaFounds(name = "华山盟"): Promise<SandboxSend> {
+  const { send } = await login("dana");
+  const pairs = sandbox().sessionOf("dana")!.save.CurrentAndMax as number[][];
+  pairs[UserAttributeType.Yuanbao][0] = 1_000;
+  expect((await ask(send, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: name } })).Errno).toBe(0);
+  return send;
+}
+
+/** bob in no league, dana the founder of her own, carol a member of 天下会, on one sandbox. */
+async function threePlayers() {
+  const carol = (await login("carol")).send;
+  expect((await ask(carol, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(0);
+  const dana = await danaFounds();
+  const bob = (await login("bob")).send;
+  return { carol, dana, bob };
+}
+
+/** A league line the chat server stores on the sender's league channel. */
+const leagueLine = (channel: string, text: string): string => {
+  const frame = { action: "msg", chnIds: [channel], timeStamp: 1, deviceId: "d", content: { text } };
+  return JSON.stringify({ ...frame, sig: md5("1d" + SANDBOX_CHAT_SIGN_KEY + text) });
+};
+
+describe("each league its own world", () => {
+  it("two founded leagues get two ids, two records and two chat channels", async () => {
+    const carol = (await login("carol")).send;
+    await ask(carol, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "天山盟" } });
+    const dana = await danaFounds();
+    const [mine, hers] = [await leagueOf(carol), await leagueOf(dana)];
+    expect([mine?.lgName, hers?.lgName]).toEqual(["天山盟", "华山盟"]);
+    expect(mine?.id).not.toBe(hers?.id);
+    const settings = { words: "天山同心", canFreeJoin: 0, joinLevelLimit: 12, iconTop: "", iconBottom: "" };
+    expect((await ask(carol, EnumC2S.ChangeLeagueSettingRequest, settings)).Errno).toBe(0);
+    expect([(await leagueOf(carol))?.lgWords, (await leagueOf(dana))?.lgWords]).toEqual(["天山同心", hers?.lgWords]);
+    // the client's league channel is its league's id: carol's line is not on dana's channel
+    const chat = sandbox().chatServer;
+    chat.answer(leagueLine(String(mine?.id), "天山弟子集合"));
+    expect(chat.messages(String(mine?.id))).toHaveLength(1);
+    expect(chat.messages(String(hers?.id))).toEqual([]);
+  });
+
+  it("joining 天下会 holds its join level: bob at level 2 stays outside", async () => {
+    const { send } = await login("bob");
+    expect((await ask(send, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(
+      EnumErrno.League_JoinLevelLimit,
+    );
+    expect(await leagueOf(send)).toBeUndefined();
+  });
+
+  it("the league war is each league's: its managers alone change it, and it fights as the caller's league", async () => {
+    const { carol, dana, bob } = await threePlayers();
+    const war = async (send: SandboxSend) => {
+      const { isReady, zhaoJianLing, leftSendEmailTimes, matchCount, score } = (
+        await ask(send, EnumC2S.GetLeaguePvPInfoRequest)
+      ).info as Json;
+      return { isReady, zhaoJianLing, leftSendEmailTimes, matchCount, score };
+    };
+    const before = await war(carol);
+    const lineUp = await ask(carol, EnumC2S.GetLeaguePvpMemberListRequest);
+    for (const [cmdid, req] of [
+      [EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: [] }],
+      [EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: [] }],
+      [EnumC2S.LeaguePvpRegisterRequest, { SelectedPlayerIds: ["npc_m3"] }],
+      [EnumC2S.LeaguePVPSendAllEmailRequest, {}],
+      [EnumC2S.LeaguePVPAttackRequest, { leagueId: "lg_xiaoyao" }],
+    ] as const) {
+      expect((await ask(bob, cmdid, req)).Errno, `bob ${cmdid}`).toBe(EnumErrno.League_NotInLeague);
+      expect((await ask(carol, cmdid, req)).Errno, `carol ${cmdid}`).toBe(EnumErrno.League_JobLevelRequired);
+    }
+    // dana leads her own league's war: registered with her line-up, its tokens are her league's
+    const own = await leagueOf(dana);
+    expect(await ask(dana, EnumC2S.LeaguePvpRegisterRequest, { SelectedPlayerIds: ["p_dana"] })).toMatchObject({
+      Errno: 0,
+    });
+    expect(await war(dana)).toMatchObject({ isReady: true, zhaoJianLing: 5, matchCount: 0 });
+    expect((await ask(dana, EnumC2S.LeaguePVPAttackRequest, { leagueId: "lg_xiaoyao" })).Errno).toBe(0);
+    const [battle] = ((await ask(dana, EnumC2S.GetLeaguePvpBattleLogsRequest)).list as Json[][]).flat();
+    expect(battle.attack).toMatchObject({ playerId: "p_dana", leagueId: own?.id, leagueName: "华山盟" });
+    // 天下会's war is as carol found it
+    expect([await war(carol), await ask(carol, EnumC2S.GetLeaguePvpMemberListRequest)]).toEqual([before, lineUp]);
+    const home = ((await ask(carol, EnumC2S.GetLeaguePvpBattleLogsRequest)).list as Json[][]).flat();
+    expect(
+      new Set(home.map((b) => ((b.attack as Json).leagueId === "lg_xiaoyao" ? b.defense : b.attack) as Json)),
+    ).toSatisfy((sides: Set<Json>) => [...sides].every((s) => s.leagueId === "" || s.leagueId === "lg_tianxia"));
+  });
+
+  it("the isles' corners are each player's under its league: bob frees none of carol's, dana sees them as 天下会's", async () => {
+    const { carol, dana, bob } = await threePlayers();
+    const corners = async (send: SandboxSend) =>
+      ((await ask(send, EnumC2S.EnterLeagueZxyRequest)).map as string[]).map((t) => JSON.parse(t) as unknown[]);
+    // carol's team holds corner 13; its move to 18 writes it into 天下会's record of the map
+    expect((await ask(carol, EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: 18, teamIndex: 0 })).Errno).toBe(
+      0,
+    );
+    expect((await ask(bob, EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: 0, teamIndex: 0 })).Errno).toBe(0);
+    const held = (await ask(carol, EnumC2S.GetLeagueZxyPlayerDataRequest)).data as Json;
+    expect(held.islands).toEqual([18, 0, 0]);
+    expect(((await ask(bob, EnumC2S.GetLeagueZxyPlayerDataRequest)).data as Json).islands).toEqual([0, 0, 0]);
+    const seen = (await corners(dana)).filter((row) => row[4] === "p_carol");
+    expect(seen.map((row) => row.slice(0, 4))).toEqual([[18, 0, "lg_tianxia", "天下会"]]);
+    expect((await corners(bob)).filter((row) => row[4] === "p_bob")).toEqual([]);
+  });
+
+  it("天下会's row on the isle's league board is its members' merit", async () => {
+    const { carol, bob } = await threePlayers();
+    const home = async (send: SandboxSend) =>
+      ((await ask(send, EnumC2S.GetLeagueZxyRankRequest)).list as Json[]).find((l) => l.lgId === "lg_tianxia");
+    const members = (await ask(carol, EnumC2S.GetLeagueZxyMemberRankRequest)).list as Json[];
+    const merit = members.reduce((sum, m) => sum + Number(m.score), 0);
+    expect((await home(carol))?.score).toBe(merit);
+    // outside it, bob sees the merit of its members who fought, carol's aside
+    expect((await home(bob))?.score).toBe(merit - Number(members.find((m) => m.playerId === "p_carol")?.score));
+  });
+
+  it("除贼患 pays a target only to a member of the league that finished it", async () => {
+    const { carol, dana, bob } = await threePlayers();
+    const silver = (user: string) => (sandbox().sessionOf(user)!.save.CurrentAndMax as number[][])[6][0];
+    const danaSilver = silver("dana");
+    expect((await ask(dana, EnumC2S.ChuZeiHuanRewardRequest, { id: 2 })).Errno).toBe(
+      EnumErrno.League_TargetChuZeiHuanBattleNotFound,
+    );
+    expect((await ask(bob, EnumC2S.ChuZeiHuanRewardRequest, { id: 2 })).Errno).toBe(EnumErrno.League_NotInLeague);
+    expect(silver("dana")).toBe(danaSilver);
+    const carolSilver = silver("carol");
+    expect((await ask(carol, EnumC2S.ChuZeiHuanRewardRequest, { id: 2 })).Errno).toBe(0);
+    expect(silver("carol")).toBeGreaterThan(carolSilver);
+  });
+});
