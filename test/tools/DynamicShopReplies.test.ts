@@ -5,7 +5,9 @@ import { Constant, ShopType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { dynamicShopReplies } from "../../tools/sandbox/DynamicShopReplies";
+import { dynamicShopCommands } from "../../tools/sandbox/DynamicShopReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { answersIn } from "../support/replyModules";
 import { root } from "../support/importGraph";
 import { expectRefused } from "../support/refusals";
 
@@ -14,19 +16,12 @@ const NOW = 1_800_000_000_000;
 
 /** The answers over a save holding this many gold ingots. */
 function replies(ingots = 1000, now: () => number = () => NOW) {
-  const pushes: Json[] = [];
   const held = Array.from({ length: 8 }, () => [0, 0]);
   held[7][0] = ingots;
   const save: Json = { CurrentAndMax: held };
-  const map = new Map(
-    dynamicShopReplies(
-      (p) => void pushes.push(p),
-      now,
-      () => save,
-    ),
-  );
-  const ask = (cmdid: number, req: Json = {}) => map.get(cmdid)!(req);
-  return { ask, pushes, held, save };
+  const context = contextFor(save, { now });
+  const ask = (cmdid: number, req: Json = {}) => answersIn(dynamicShopCommands, context)(cmdid)(req);
+  return { ask, pushes: context.session.pushes, held, save };
 }
 
 /** Id and item of each shipped shop row. */

@@ -3,8 +3,10 @@ import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { questReplies } from "../../tools/sandbox/QuestReplies";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { questCommands } from "../../tools/sandbox/QuestReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { dailyScoreOf } from "../../tools/sandbox/SandboxDailyScore";
+import { answersIn } from "../support/replyModules";
 import { expectRefused } from "../support/refusals";
 
 type Json = Record<string, unknown>;
@@ -20,16 +22,12 @@ describe("the sandbox's quest claims", () => {
         EndedQuests: [304],
       },
     };
-    const pushes: Json[] = [];
-    const commit = questReplies(
-      () => save,
-      new SandboxLedger(
-        () => save,
-        (p) => void pushes.push(p),
-      ),
-      () => 3,
-      () => points,
-    ).get(EnumC2S.TryCommitCommonQuestRequest)!;
+    const now = Date.UTC(2026, 0, 5, 4);
+    // an account three days old, with the day's points asked
+    const context = contextFor(save, { now: () => now, createTime: now - 3 * 86_400_000 });
+    dailyScoreOf(context).add(points - dailyScoreOf(context).score());
+    const pushes = context.session.pushes;
+    const commit = answersIn(questCommands, context)(EnumC2S.TryCommitCommonQuestRequest);
     const silver = () => (save.CurrentAndMax as [number, number][])[UserAttributeType.Gold]?.[0] ?? 0;
     const book = save.CommonQuest as { Quests: Json[]; EndedQuests: number[] };
     const changes = () => pushes.filter((p) => p.cmdid === EnumS2C.CommonQuestChanged);

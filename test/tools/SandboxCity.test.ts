@@ -3,7 +3,9 @@ import cfgBuilding from "../../src/configurations/cfg_building";
 import { BuildingType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { buyResReplies } from "../../tools/sandbox/BuyResReplies";
+import { buyResCommands } from "../../tools/sandbox/BuyResReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { answersIn } from "../support/replyModules";
 import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
 import { readTables } from "../../tools/sandbox/SandboxPlayer";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -259,12 +261,9 @@ describe("sandbox upgrades and purchases keep the save", () => {
     const save = { Buildings: [{ buildingUuid: 13, buildingType: 13, buildingLevel: 1 }], CurrentAndMax: held() };
     save.CurrentAndMax[7][0] = 100;
     save.CurrentAndMax[8][0] = 300;
-    const pushes: Record<string, unknown>[] = [];
-    const [[, buy]] = buyResReplies(
-      () => save,
-      (p) => pushes.push(p),
-      () => NOW,
-    );
+    const context = contextFor(save, { now: () => NOW });
+    const pushes = context.session.pushes;
+    const buy = answersIn(buyResCommands, context)(EnumC2S.TryBuyResRequest);
     buy({ ResType: 2, Count: 1 });
     // one purchase of stone: 80000 for 24 ingots at a market of level 1
     expect([save.CurrentAndMax[8][0], save.CurrentAndMax[7][0]]).toEqual([80300, 76]);
@@ -279,11 +278,7 @@ describe("sandbox upgrades and purchases keep the save", () => {
     save.CurrentAndMax[7][0] = 10_000;
     // 15:00 UTC, an hour before the server's midnight
     let now = Date.UTC(2026, 11, 30, 15);
-    const [[, buy]] = buyResReplies(
-      () => save,
-      () => undefined,
-      () => now,
-    );
+    const buy = answersIn(buyResCommands, contextFor(save, { now: () => now }))(EnumC2S.TryBuyResRequest);
     expect([buy({ ResType: 2, Count: 5 }), buy({ ResType: 2, Count: 5 }), buy({ ResType: 2, Count: 5 })]).toEqual([
       {},
       {},

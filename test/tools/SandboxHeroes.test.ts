@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { EnumErrno } from "../../src/game/common/errno";
-import { heroCommandReplies, quickUpgradeCost } from "../../tools/sandbox/SandboxHeroes";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { heroCommands, quickUpgradeCost } from "../../tools/sandbox/SandboxHeroes";
+import { answersIn } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
@@ -13,14 +15,11 @@ function saveWith(heroes: Json[], silver: number, exp: number, ore = 0) {
 }
 
 function answers(save: Json) {
-  const pushes: Json[] = [];
-  const map = new Map(
-    heroCommandReplies(
-      () => save,
-      (p) => pushes.push(p),
-    ),
-  );
-  return { ask: (cmdid: number, req: Json) => map.get(cmdid)!(req), pushes };
+  const context = contextFor(save);
+  return {
+    ask: (cmdid: number, req: Json) => answersIn(heroCommands, context)(cmdid)(req),
+    pushes: context.session.pushes,
+  };
 }
 
 describe("sandbox disciple answers", () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { EnumErrno } from "../../src/game/common/errno";
-import { meridianCommandReplies } from "../../tools/sandbox/SandboxMeridians";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { meridianCommands } from "../../tools/sandbox/SandboxMeridians";
+import { answersIn } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
@@ -15,14 +17,9 @@ function saveWith(silver: number, energy: number) {
 describe("sandbox meridian answers", () => {
   it("unlocks and openings change the disciple's meridian in the save and push it, each for its cost", () => {
     const save = saveWith(20_000, 2000);
-    const pushes: Json[] = [];
-    const answers = new Map(
-      meridianCommandReplies(
-        (p) => pushes.push(p),
-        () => save,
-      ),
-    );
-    const ask = (cmdid: number, req: Json) => answers.get(cmdid)!(req);
+    const context = contextFor(save);
+    const pushes = context.session.pushes;
+    const ask = (cmdid: number, req: Json) => answersIn(meridianCommands, context)(cmdid)(req);
     expect(ask(3004, { heroId: "h1", mId: 1 })).toEqual({});
     // the first two acupoints: 500 silver and 20 inner energy, then 1000 and 40
     expect(ask(3001, { heroId: "h1", aId: 101 })).toEqual({});
@@ -41,13 +38,7 @@ describe("sandbox meridian answers", () => {
 
   it("a second opening, an unknown disciple or short energy is refused with nothing taken", () => {
     const save = saveWith(20_000, 30);
-    const answers = new Map(
-      meridianCommandReplies(
-        () => undefined,
-        () => save,
-      ),
-    );
-    const ask = (cmdid: number, req: Json) => answers.get(cmdid)!(req);
+    const ask = (cmdid: number, req: Json) => answersIn(meridianCommands, contextFor(save))(cmdid)(req);
     ask(3001, { heroId: "h1", aId: 101 });
     const cases: [string, number, Json, number][] = [
       ["the same acupoint again", 3001, { heroId: "h1", aId: 101 }, EnumErrno.BadRequest],

@@ -2,21 +2,16 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { shopReplies } from "../../tools/sandbox/ShopReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { shopCommands } from "../../tools/sandbox/ShopReplies";
+import { answersIn } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
-function replies(save: Json | undefined, now: () => number = Date.now) {
-  const pushes: Json[] = [];
-  const map = new Map(
-    shopReplies(
-      () => save,
-      (p) => void pushes.push(p),
-      now,
-    ),
-  );
-  const ask = (cmdid: number, req: Json = {}) => map.get(cmdid)!(req);
-  return { ask, pushes };
+function replies(save: Json, now: () => number = Date.now) {
+  const context = contextFor(save, { now });
+  const ask = (cmdid: number, req: Json = {}) => answersIn(shopCommands, context)(cmdid)(req);
+  return { ask, pushes: context.session.pushes };
 }
 
 describe("shop fixture answers", () => {
@@ -53,7 +48,7 @@ describe("shop fixture answers", () => {
     expect(ask(EnumC2S.TryBuyMarketItemRequest, { Postion: 2 }).Errno).toBe(EnumErrno.NotEnoughGold);
     ask(EnumC2S.TryBuyMarketItemRequest, { Postion: 9 });
     expect([held[6][0], pushes.length]).toEqual([100, before]);
-    expect(replies(undefined).ask(EnumC2S.TryBuyMarketItemRequest, { Postion: 1 })).toEqual({});
+    expect(replies({}).ask(EnumC2S.TryBuyMarketItemRequest, { Postion: 1 })).toEqual({});
   });
 });
 

@@ -6,7 +6,9 @@ import cfgShop from "../../src/configurations/cfg_shop";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { itemFuncBtns, useOne, useWhole } from "../../subpack/Bag/itemFuncs";
 import { bagReplies } from "../../tools/sandbox/BagReplies";
-import { dynamicShopReplies } from "../../tools/sandbox/DynamicShopReplies";
+import { dynamicShopCommands } from "../../tools/sandbox/DynamicShopReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 import { readTables } from "../../tools/sandbox/SandboxPlayer";
 
 type Json = Record<string, unknown>;
@@ -16,13 +18,7 @@ const CAROL = "tools/sandbox/fixtures/save_carol.json";
 
 /** Every item some shop of the sandbox sells: the shop list it answers, the shop table, the island's mall. */
 function soldItems(): number[] {
-  const list = new Map(
-    dynamicShopReplies(
-      () => undefined,
-      () => NOW,
-      () => undefined,
-    ),
-  ).get(EnumC2S.ListDynamicShopRequest)!({});
+  const list = handlerOf(dynamicShopCommands, EnumC2S.ListDynamicShopRequest)({}, contextFor({}, { now: () => NOW }));
   const offered = (list.shopCfg as Json[]).map((r) => Number(r.item_id));
   const tables = [...Object.values(cfgShop), ...Object.values(cfgMall)].map((r) => r.item_id);
   return [...new Set([...offered, ...tables])].sort((a, b) => a - b);

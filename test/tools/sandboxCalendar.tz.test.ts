@@ -11,7 +11,9 @@ import {
   serverMonthDay,
   serverWeekday,
 } from "../../tools/sandbox/SandboxCalendar";
-import { shopReplies } from "../../tools/sandbox/ShopReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { shopCommands } from "../../tools/sandbox/ShopReplies";
+import { answersIn } from "../support/replyModules";
 import { setTimeZone } from "../support/clock";
 
 type Json = Record<string, unknown>;
@@ -89,15 +91,9 @@ describe.each(["UTC", "Asia/Shanghai", "America/New_York"])("the sandbox's calen
     const held = Array.from({ length: 31 }, () => [0, 0]);
     held[30][0] = 10_000;
     const save: Json = { CurrentAndMax: held };
-    const map = new Map(
-      shopReplies(
-        () => save,
-        () => undefined,
-        () => now,
-      ),
-    );
+    const answer = answersIn(shopCommands, contextFor(save, { now: () => now }))(EnumC2S.BuyFromStaticShopRequest);
     // row 601 sells 10 a day
-    const buy = (Count: number) => map.get(EnumC2S.BuyFromStaticShopRequest)!({ ShopItemId: 601, Count }).Errno;
+    const buy = (Count: number) => answer({ ShopItemId: 601, Count }).Errno;
     const answers = [buy(10), buy(1)];
     now = MIDNIGHT - MINUTE;
     answers.push(buy(1));

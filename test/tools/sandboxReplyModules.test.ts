@@ -31,13 +31,9 @@ const WIRED = new Set([
   "ArenaReplies",
   "BagReplies",
   "BattleRecords",
-  "BattleReplies",
   "BountyReplies",
-  "BuyResReplies",
   "CollectionReplies",
   "DreamlandReplies",
-  "DynamicShopReplies",
-  "EncounterReplies",
   "EquipmentReplies",
   "ForgeReplies",
   "FriendVisitReplies",
@@ -51,16 +47,11 @@ const WIRED = new Set([
   "LeagueWarReplies",
   "MailReplies",
   "PurchaseReplies",
-  "QuestReplies",
   "RankReplies",
   "RechargeReplies",
   "SandboxCity",
-  "SandboxHeroes",
-  "SandboxMeridians",
   "SandboxSkills",
   "SandboxStarBook",
-  "SandboxWalkers",
-  "ShopReplies",
   "SocialReplies",
   "SwordTombReplies",
   "TrialReplies",
@@ -90,7 +81,8 @@ beforeAll(() => {
     types: ["node"],
   });
   checker = program.getTypeChecker();
-});
+  // the whole sandbox's program, with the client's types it reads: seconds on a busy machine
+}, 120_000);
 
 const sourceOf = (file: string): ts.SourceFile => {
   const found = program.getSourceFile(file);

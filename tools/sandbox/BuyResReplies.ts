@@ -12,10 +12,10 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
-import { SandboxLedger } from "./SandboxLedger";
+import { buyResLimit, count, COUNT_MOST, oneOf, row } from "./SandboxFields";
 import { rowOf, rowsOf } from "./SandboxTables";
 import { shownByRow } from "./SandboxAudit";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -91,38 +91,38 @@ function offerTimedGift(save: Json, kind: number, now: number, push: (record: Js
 }
 
 /** The purchase and its pushes (the day's count, then the goods and the ingots), in the queue of the same reply. */
-export function buyResReplies(
-  save: () => Json | undefined,
-  push: (record: Json) => void,
-  now: () => number,
-): [number, (request: Json) => Json][] {
-  const ledger = new SandboxLedger(save, push);
-  return [
-    [
-      EnumC2S.TryBuyResRequest,
-      (req) => {
-        const player = save();
-        const kind = Number(req.ResType);
-        const count = Number(req.Count ?? 1);
-        const offer = offerOf(kind);
-        if (!player || !offer) return { Errno: EnumErrno.BuyResErrorResType };
-        const counts = todaysCounts(player, now());
-        if ((counts[kind] ?? 0) + count > dayLimit(player, kind, offer.most, now()))
-          return { Errno: EnumErrno.BuyResErrorIsMaxCount };
-        const units = offer.amount * count * marketFactor(player, kind);
-        const cost = Math.ceil((offer.price * units) / PRICE_UNITS);
-        if (!ledger.holds({ resReward: { [ResourceType.YuanBao]: cost } }))
-          return { Errno: EnumErrno.BuyResErrorCostNotEnough };
-        counts[kind] = (counts[kind] ?? 0) + count;
-        player.BuyResTime = now();
-        push(pushRecord(EnumS2C.BuyResChanged, { BuyResCount: { ...counts }, BuyResTime: now() }));
-        // goods and price in one change, as one push; a run's or a challenge's tries are only counted
-        const goods = HELD.has(kind) ? { [kind]: units } : {};
-        ledger.give({ resReward: { ...goods, [ResourceType.YuanBao]: -cost } });
-        // the purchase dialog shows the goods from its row
-        return shownByRow({}, { resReward: goods });
-      },
-    ],
-    [EnumC2S.TryTriggerTimedGiftRequest, (req) => offerTimedGift(save() ?? {}, Number(req.ResType), now(), push)],
-  ];
+function buy(kind: number, count: number, { save: player, ledger, push, now }: SandboxContext): Json {
+  const offer = offerOf(kind);
+  if (!offer) return { Errno: EnumErrno.BuyResErrorResType };
+  const counts = todaysCounts(player, now());
+  if ((counts[kind] ?? 0) + count > dayLimit(player, kind, offer.most, now()))
+    return { Errno: EnumErrno.BuyResErrorIsMaxCount };
+  const units = offer.amount * count * marketFactor(player, kind);
+  const cost = Math.ceil((offer.price * units) / PRICE_UNITS);
+  if (!ledger.holds({ resReward: { [ResourceType.YuanBao]: cost } }))
+    return { Errno: EnumErrno.BuyResErrorCostNotEnough };
+  counts[kind] = (counts[kind] ?? 0) + count;
+  player.BuyResTime = now();
+  push(pushRecord(EnumS2C.BuyResChanged, { BuyResCount: { ...counts }, BuyResTime: now() }));
+  // goods and price in one change, as one push; a run's or a challenge's tries are only counted
+  const goods = HELD.has(kind) ? { [kind]: units } : {};
+  ledger.give({ resReward: { ...goods, [ResourceType.YuanBao]: -cost } });
+  // the purchase dialog shows the goods from its row
+  return shownByRow({}, { resReward: goods });
 }
+
+export const buyResCommands: ReplyModule = [
+  command(
+    EnumC2S.TryBuyResRequest,
+    {
+      ResType: row("buyres", "res_type", "resource kind of buyres"),
+      Count: count(COUNT_MOST, buyResLimit, "count 1 to the row's most per purchase").orAbsent(),
+    },
+    (request, context) => buy(Number(request.ResType), request.Count ?? 1, context),
+  ),
+  command(
+    EnumC2S.TryTriggerTimedGiftRequest,
+    { ResType: oneOf(ResourceType.Gold, ResourceType.Cheats, ResourceType.Stone, ResourceType.Wood) },
+    (request, { save, now, push }) => offerTimedGift(save, request.ResType, now(), push),
+  ),
+];

@@ -13,10 +13,11 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
 import { listOf, payOrRefuse } from "./SandboxCosts";
 import { shownByRow } from "./SandboxAudit";
-import { fixedDropReward, SandboxLedger } from "./SandboxLedger";
+import { fixedDropReward } from "./SandboxLedger";
+import { count, id, row } from "./SandboxFields";
 import { hallLevel } from "./SandboxPlayer";
 import { rowOf, rowsOf } from "./SandboxTables";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 const DAY_MS = 86_400_000;
@@ -92,64 +93,51 @@ function vipGift(save: Json, level: number): CfgVipconfig | { Errno: number } {
   return row;
 }
 
-/** The answers by command id; a purchase's count push goes out in the queue of the same reply. */
-export function dynamicShopReplies(
-  push: (record: Json) => void,
-  now: () => number = Date.now,
-  save: () => Json | undefined = () => undefined,
-): [number, (request: Json) => Json][] {
-  const ledger = new SandboxLedger(save, push);
-  return [
-    [EnumC2S.ListDynamicShopRequest, () => ({ shopCfg: shopRows(now()) })],
-    [
-      EnumC2S.BuyFromDynamicShopRequest,
-      (req) => {
-        const id = Number(req.ShopItemId);
-        const count = Number(req.Count ?? 1);
-        const row = shopRows(now()).find((r) => r.cfg_id === id);
-        const player = save();
-        if (!player || !row) return { Errno: EnumErrno.BadRequest };
-        const bought = boughtToday(player, id, now());
-        const limit = Number(row.max_buy_count);
-        if (limit > 0 && bought + count > limit) return { Errno: EnumErrno.MaxBuyCountExceed };
-        const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Number(row.sell_price) * count } });
-        if (refused) return refused;
-        const goods = { items: [{ Id: Number(row.item_id), Count: count }] };
-        ledger.give(goods);
-        const entry = { id, count: bought + count, refresh: now() };
-        keepCount(player, entry);
-        push(pushRecord(EnumS2C.ShopBuyCountChanged, { changed: [entry] }));
-        return shownByRow({}, goods);
-      },
-    ],
-    [
-      EnumC2S.GetFundRewardRequest,
-      (req) => {
-        const player = save();
-        const id = Number(req.CfgId);
-        const rung = player ? fundRung(player, id) : { Errno: EnumErrno.BadRequest };
-        if (!player || "Errno" in rung) return rung;
-        // the fund's screen shows the rung's ingots from its row
-        const paid = { resReward: { [ResourceType.YuanBao]: rung.reward } };
-        ledger.give(paid);
-        ((player.FundGotReward ??= {}) as Record<string, boolean>)[id] = true;
-        return shownByRow({}, paid);
-      },
-    ],
-    [
-      EnumC2S.BuyVIPGiftRequest,
-      (req) => {
-        const player = save();
-        const level = Number(req.VIPLevel);
-        const row = player ? vipGift(player, level) : { Errno: EnumErrno.BadRequest };
-        if (!player || "Errno" in row) return row;
-        const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Number(row.new_value) } });
-        if (refused) return refused;
-        const goods = fixedDropReward(listOf(row.drop_id));
-        ledger.give(goods);
-        player.VIPGiftBought = [...boughtLevels(player), level];
-        return { ...goods, products: [], sceneValues: {}, diziExp: {} };
-      },
-    ],
-  ];
-}
+/** The shop's, the fund's and the VIP gifts' answers; a purchase's count push goes out in the queue of the same reply. */
+export const dynamicShopCommands: ReplyModule = [
+  command(EnumC2S.ListDynamicShopRequest, {}, (_request, { now }) => ({ shopCfg: shopRows(now()) })),
+  command(
+    EnumC2S.BuyFromDynamicShopRequest,
+    { ShopItemId: id(), Count: count().orAbsent() },
+    ({ ShopItemId: id, Count: count = 1 }, { save: player, ledger, push, now }) => {
+      const row = shopRows(now()).find((r) => r.cfg_id === id);
+      if (!row) return { Errno: EnumErrno.BadRequest };
+      const bought = boughtToday(player, id, now());
+      const limit = Number(row.max_buy_count);
+      if (limit > 0 && bought + count > limit) return { Errno: EnumErrno.MaxBuyCountExceed };
+      const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Number(row.sell_price) * count } });
+      if (refused) return refused;
+      const goods = { items: [{ Id: Number(row.item_id), Count: count }] };
+      ledger.give(goods);
+      const entry = { id, count: bought + count, refresh: now() };
+      keepCount(player, entry);
+      push(pushRecord(EnumS2C.ShopBuyCountChanged, { changed: [entry] }));
+      return shownByRow({}, goods);
+    },
+  ),
+  command(EnumC2S.GetFundRewardRequest, { CfgId: row("fund") }, (request, { save: player, ledger }) => {
+    const id = Number(request.CfgId);
+    const rung = fundRung(player, id);
+    if ("Errno" in rung) return rung;
+    // the fund's screen shows the rung's ingots from its row
+    const paid = { resReward: { [ResourceType.YuanBao]: rung.reward } };
+    ledger.give(paid);
+    ((player.FundGotReward ??= {}) as Record<string, boolean>)[id] = true;
+    return shownByRow({}, paid);
+  }),
+  command(
+    EnumC2S.BuyVIPGiftRequest,
+    { VIPLevel: row("vipconfig", "vip_level", "level of vipconfig") },
+    (request, { save: player, ledger }) => {
+      const level = Number(request.VIPLevel);
+      const found = vipGift(player, level);
+      if ("Errno" in found) return found;
+      const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Number(found.new_value) } });
+      if (refused) return refused;
+      const goods = fixedDropReward(listOf(found.drop_id));
+      ledger.give(goods);
+      player.VIPGiftBought = [...boughtLevels(player), level];
+      return { ...goods, products: [], sceneValues: {}, diziExp: {} };
+    },
+  ),
+];

@@ -2,11 +2,11 @@
 // save through the server's push, a merchant trade succeeds, and relations are formed under a new id.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { SandboxIds } from "./SandboxIds";
-import { pushRecord } from "./SandboxContext";
+import { banditFight } from "./BattleReplies";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { flag, hero, id, listOf, TEAM_MOST, type SandboxId } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
 
 /** The event that the sandbox offers, lasting two hours from now. */
 export function encounterArrival(now: number, questId = 1, lifetimeMs = 7_200_000): Json {
@@ -16,28 +16,33 @@ export function encounterArrival(now: number, questId = 1, lifetimeMs = 7_200_00
   });
 }
 
-function settled(questId: unknown): Json {
-  return pushRecord(EnumS2C.RandomQuestChanged, { Added: [], Removed: [{ randomQuestId: questId ?? 0 }] });
+function settled(questId: number): Json {
+  return pushRecord(EnumS2C.RandomQuestChanged, { Added: [], Removed: [{ randomQuestId: questId }] });
 }
 
-/** `fight` is the answer that already carries a battle log for a random event; `ids` names the new relations. */
-export function encounterReplies(
-  fight: Answer | undefined,
-  push: (record: Json) => void,
-  ids = new SandboxIds(),
-): Map<number, Answer> {
-  const relation: Answer = (req) => ({ Id: ids.next("rel"), Ids: Array.isArray(req.Ids) ? req.Ids : [] });
-  return new Map<number, Answer>([
-    [
-      EnumC2S.DoRandomQuest,
-      (req) => {
-        push(settled(req.questId));
-        return req.isSkip === true ? { questId: req.questId ?? 0 } : (fight?.(req) ?? {});
-      },
-    ],
-    [EnumC2S.DoMarketQuest, (req) => ({ questId: req.questId ?? 0, isSkip: req.isSkip === true })],
-    [EnumC2S.TryMakeBrotherhoodRequest, relation],
-    [EnumC2S.TryMakeCoupleRequest, relation],
-    [EnumC2S.RefuseMakeRelationRequest, () => ({})],
-  ]);
-}
+const RELATION = (most: number) => ({ Ids: listOf(hero(), most, true, 2) });
+
+/** A relation formed under a new id of the run, with the members asked for. */
+const relation = (request: { readonly Ids: readonly SandboxId[] }, context: SandboxContext): Json => ({
+  Id: context.shared.ids.next("rel"),
+  Ids: request.Ids,
+});
+
+/** The encounters' answers: taking part in an event fights the bandits, and either way takes the event off. */
+export const encounterCommands: ReplyModule = [
+  command(
+    EnumC2S.DoRandomQuest,
+    { questId: id().orAbsent(), isSkip: flag().orAbsent() },
+    ({ questId = 0, isSkip }, context) => {
+      context.push(settled(questId));
+      return isSkip === true ? { questId } : banditFight(questId, context);
+    },
+  ),
+  command(EnumC2S.DoMarketQuest, { questId: id().orAbsent(), isSkip: flag().orAbsent() }, (request) => ({
+    questId: request.questId ?? 0,
+    isSkip: request.isSkip === true,
+  })),
+  command(EnumC2S.TryMakeBrotherhoodRequest, RELATION(TEAM_MOST), relation),
+  command(EnumC2S.TryMakeCoupleRequest, RELATION(2), relation),
+  command(EnumC2S.RefuseMakeRelationRequest, {}, () => ({})),
+];

@@ -1,4 +1,4 @@
-// The quest claims over the save of the latest login: a claimed quest pays its table row's drops (a liveness
+// The quest claims over the caller's save: a claimed quest pays its table row's drops (a liveness
 // chest, whose row names none, its liveness row's) through the ledger. A daily quest stays in the list as given;
 // any other ends. The sandbox keeps no progress: a quest the save lists as not done is refused, and one the
 // table knows that the save does not list may be claimed once.
@@ -8,12 +8,13 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { LivenessConfig } from "../../src/configurations/cfg_liveness";
 import { QuestConfig } from "../../src/configurations/cfg_quest";
-import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { rowsOf } from "./SandboxTables";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { dailyScoreOf } from "./SandboxDailyScore";
+import { listOf, row } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
 
 interface QuestRow {
   type: number;
@@ -108,59 +109,67 @@ function attributesMet(row: QuestRow | undefined, data: Json): boolean | undefin
   });
 }
 
-/**
- * The quest commit: every quest asked is claimed, or none when one is unknown or already claimed. `age` is the
- * account's age in days, which picks a liveness chest's row.
- */
-export function questReplies(
-  save: () => Json | undefined,
-  ledger: SandboxLedger,
-  age: () => number,
-  dailyScore: () => number = () => 0,
-): Map<number, Answer> {
-  const book = () => {
-    const data = save() ?? {};
-    const quest = (data.CommonQuest ??= {}) as { Quests?: QuestEntry[]; EndedQuests?: number[] };
-    return { list: (quest.Quests ??= []), ended: (quest.EndedQuests ??= []) };
-  };
-  const commit: Answer = (req) => {
-    const asked = [...new Set(numbers(req.QuestIds))];
-    const { list, ended } = book();
-    const known = questTables().quests;
-    if (!asked.length || asked.some((id) => !known.has(id))) return { Errno: EnumErrno.QuestNotFound };
-    const given = (id: number) => ended.includes(id) || list.some((q) => q.CfgId === id && q.IsGive);
-    if (asked.some(given)) return { Errno: EnumErrno.QuestAlreadyFinished };
-    // a daily chest is done once the day's points reach its mark, a prestige threshold once the caller's prestige
-    // meets it; the others as the caller's own record says, and a quest the save does not hold is not done
-    const undone = (id: number) => {
-      const mark = chestMark(known.get(id));
-      if (mark !== undefined) return dailyScore() < mark;
-      const met = attributesMet(known.get(id), save() ?? {});
-      if (met !== undefined) return !met;
-      return !list.some((q) => q.CfgId === id && q.CanCommit);
-    };
-    if (asked.some(undone)) return { Errno: EnumErrno.QuestContentTestFailed };
-    const reward: Required<LedgerReward> = { resReward: {}, items: [] };
-    const changed: { QuestId: number; Data: QuestEntry }[] = [];
-    const removed: { QuestId: number }[] = [];
-    for (const id of asked) {
-      addReward(reward, fixedDropReward(questDrops(id, age()) ?? []));
-      const row = known.get(id)!;
-      const at = list.findIndex((q) => q.CfgId === id);
-      if (row.type === QuestType.Daily) {
-        const entry = { ...(list[at] ?? { CfgId: id, Content: {}, CanCommit: true }), IsGive: true };
-        if (at >= 0) list[at] = entry;
-        else list.push(entry);
-        changed.push({ QuestId: id, Data: entry });
-        continue;
-      }
-      if (at >= 0) list.splice(at, 1);
-      ended.push(id);
-      removed.push({ QuestId: id });
-    }
-    ledger.give(reward);
-    ledger.push(pushRecord(EnumS2C.CommonQuestChanged, { AddedOrChanged: changed, Removed: removed }));
-    return { QuestIds: asked, ...reward };
-  };
-  return new Map<number, Answer>([[EnumC2S.TryCommitCommonQuestRequest, commit]]);
+const DAY_MS = 86_400_000;
+
+/** The caller's account age in whole days, which picks a liveness chest's row. */
+const accountAge = (context: SandboxContext): number =>
+  Math.floor((context.now() - context.session.createTime) / DAY_MS);
+
+function book(data: Json): { list: QuestEntry[]; ended: number[] } {
+  const quest = (data.CommonQuest ??= {}) as { Quests?: QuestEntry[]; EndedQuests?: number[] };
+  return { list: (quest.Quests ??= []), ended: (quest.EndedQuests ??= []) };
 }
+
+/** The quest commit: every quest asked is claimed, or none when one is unknown or already claimed. */
+function commit(questIds: readonly number[], context: SandboxContext): Json {
+  const { save, ledger } = context;
+  const asked = [...new Set(questIds)];
+  const { list, ended } = book(save);
+  const known = questTables().quests;
+  if (!asked.length || asked.some((id) => !known.has(id))) return { Errno: EnumErrno.QuestNotFound };
+  const given = (id: number) => ended.includes(id) || list.some((q) => q.CfgId === id && q.IsGive);
+  if (asked.some(given)) return { Errno: EnumErrno.QuestAlreadyFinished };
+  // a daily chest is done once the day's points reach its mark, a prestige threshold once the caller's prestige
+  // meets it; the others as the caller's own record says, and a quest the save does not hold is not done
+  const undone = (id: number) => {
+    const mark = chestMark(known.get(id));
+    if (mark !== undefined) return dailyScoreOf(context).score() < mark;
+    const met = attributesMet(known.get(id), save);
+    if (met !== undefined) return !met;
+    return !list.some((q) => q.CfgId === id && q.CanCommit);
+  };
+  if (asked.some(undone)) return { Errno: EnumErrno.QuestContentTestFailed };
+  const reward: Required<LedgerReward> = { resReward: {}, items: [] };
+  const changed: { QuestId: number; Data: QuestEntry }[] = [];
+  const removed: { QuestId: number }[] = [];
+  for (const id of asked) {
+    addReward(reward, fixedDropReward(questDrops(id, accountAge(context)) ?? []));
+    const row = known.get(id)!;
+    const at = list.findIndex((q) => q.CfgId === id);
+    if (row.type === QuestType.Daily) {
+      const entry = { ...(list[at] ?? { CfgId: id, Content: {}, CanCommit: true }), IsGive: true };
+      if (at >= 0) list[at] = entry;
+      else list.push(entry);
+      changed.push({ QuestId: id, Data: entry });
+      continue;
+    }
+    if (at >= 0) list.splice(at, 1);
+    ended.push(id);
+    removed.push({ QuestId: id });
+  }
+  ledger.give(reward);
+  context.push(pushRecord(EnumS2C.CommonQuestChanged, { AddedOrChanged: changed, Removed: removed }));
+  return { QuestIds: asked, ...reward };
+}
+
+export const questCommands: ReplyModule = [
+  command(
+    EnumC2S.TryCommitCommonQuestRequest,
+    {
+      QuestIds: listOf(row("quest").answering(EnumErrno.QuestNotFound), 100, true, 1).answering(
+        EnumErrno.QuestNotFound,
+      ),
+    },
+    (request, context) => commit(request.QuestIds.map(Number), context),
+  ),
+];

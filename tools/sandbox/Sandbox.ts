@@ -10,25 +10,18 @@ import { auditCall } from "./SandboxAudit";
 import { parseRequest } from "./SandboxRequests";
 import { SandboxClock } from "./SandboxClock";
 import { skillCommandAnswers } from "./SandboxSkills";
-import { heroCommandReplies } from "./SandboxHeroes";
 import { collectionReplies, playerInfoReply } from "./CollectionReplies";
-import { battleReplies } from "./BattleReplies";
 import { fightRecorder, type Fight } from "./BattleRecords";
-import { encounterArrival, encounterReplies } from "./EncounterReplies";
+import { encounterArrival } from "./EncounterReplies";
 import { SandboxRandom } from "./SandboxRandom";
 import { SandboxIds } from "./SandboxIds";
 import { starBookCommandReplies } from "./SandboxStarBook";
-import { meridianCommandReplies } from "./SandboxMeridians";
 import { arenaReplies } from "./ArenaReplies";
-import { walkerCommandReplies } from "./SandboxWalkers";
 import { leagueWarReplies } from "./LeagueWarReplies";
 import { swordTombFinishNotice, swordTombReplies } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
 import { trialReplies } from "./TrialReplies";
-import { buyResReplies } from "./BuyResReplies";
 import { rechargeReplies } from "./RechargeReplies";
-import { dynamicShopReplies } from "./DynamicShopReplies";
-import { shopReplies } from "./ShopReplies";
 import { purchaseReplies } from "./PurchaseReplies";
 import { giftReplies } from "./GiftReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
@@ -52,7 +45,6 @@ import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { keepFigures, sandboxPlayer } from "./SandboxPlayer";
 import { bountyReplies } from "./BountyReplies";
 import { youngAccountTimes } from "./SevenDayReplies";
-import { questReplies } from "./QuestReplies";
 import { gangReplies } from "./GangReplies";
 import { REPLY_MODULES } from "./SandboxCommands";
 import {
@@ -131,7 +123,6 @@ const REPLY_CMDIDS: ReadonlyMap<number, number> = new Map([[EnumC2S.TryQuickBuil
 const NOT_LOGIN = -2000;
 /** The answers kept per login for a repeated cqid: more than a client has in flight. */
 const KEPT_ANSWERS = 64;
-const DAY_MS = 86_400_000;
 /** Far above the client's largest request (a team's or a chat's few kilobytes): a larger body is refused unread. */
 const MAX_BODY = 256 * 1024;
 /** Far above the client's largest chat frame (a shared piece's record): a larger one closes the link (1009). */
@@ -260,21 +251,11 @@ export class Sandbox {
   /** The one list's reply modules first; the wiring below is the factories' that still take their parts. */
   constructor() {
     for (const module of REPLY_MODULES) this.register(module.map((c) => [c.cmdid, c.handler] as const));
-    this.register(battleReplies(this.fight));
     const arena = arenaReplies(
       this.fight,
       this.clock.now,
       { save: () => this.save, gameId: () => this.gameId },
       this.ledger,
-    );
-    const age = () => Math.floor((this.clock.now() - (this.current?.createTime ?? FIXED_CREATE_TIME)) / DAY_MS);
-    this.register(
-      questReplies(
-        () => this.save,
-        this.ledger,
-        age,
-        () => this.dailyScore.score(),
-      ),
     );
     const war = leagueWarReplies(
       () => sandboxPlayer(this.gameId, this.save),
@@ -324,8 +305,6 @@ export class Sandbox {
         leagueId: String(league?.id ?? ""),
       };
     };
-    const fight = this.take(EnumC2S.DoRandomQuest);
-    this.register(encounterReplies(fight, (push) => this.pushes.push(push), this.ids));
     // the league's own answers name the player without asking the league back
     this.register(leagueReplies(member, this.clock.now, this.ledger, () => this.save, this.ids));
     const island = islandReplies(
@@ -415,13 +394,6 @@ export class Sandbox {
         () => sandbox.save,
       ),
     );
-    sandbox.register(
-      meridianCommandReplies(
-        (p) => sandbox.pushes.push(p),
-        () => sandbox.save,
-      ),
-    );
-    sandbox.register(walkerCommandReplies(sandbox.ledger));
     const dreamland = dreamlandReplies(
       () => sandbox.save,
       sandbox.fight,
@@ -430,11 +402,6 @@ export class Sandbox {
       sandbox.ledger,
     );
     sandbox.register(dreamland);
-    const heroes = heroCommandReplies(
-      () => sandbox.save,
-      (push) => sandbox.pushes.push(push),
-    );
-    sandbox.register(heroes);
     const recruits = collectionReplies(
       () => sandbox.save,
       (p) => sandbox.pushes.push(p),
@@ -442,28 +409,7 @@ export class Sandbox {
     sandbox.register(recruits);
     sandbox.register(bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
     sandbox.register(
-      buyResReplies(
-        () => sandbox.save,
-        (p) => sandbox.pushes.push(p),
-        sandbox.clock.now,
-      ),
-    );
-    sandbox.register(
       rechargeReplies(
-        () => sandbox.save,
-        (p) => sandbox.pushes.push(p),
-        sandbox.clock.now,
-      ),
-    );
-    sandbox.register(
-      dynamicShopReplies(
-        (p) => sandbox.pushes.push(p),
-        sandbox.clock.now,
-        () => sandbox.save,
-      ),
-    );
-    sandbox.register(
-      shopReplies(
         () => sandbox.save,
         (p) => sandbox.pushes.push(p),
         sandbox.clock.now,

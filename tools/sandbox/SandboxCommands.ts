@@ -12,6 +12,14 @@ import { postDormCommands } from "./PostDormReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
+import { shopCommands } from "./ShopReplies";
+import { dynamicShopCommands } from "./DynamicShopReplies";
+import { buyResCommands } from "./BuyResReplies";
+import { heroCommands } from "./SandboxHeroes";
+import { meridianCommands } from "./SandboxMeridians";
+import { questCommands } from "./QuestReplies";
+import { walkerCommands } from "./SandboxWalkers";
+import { encounterCommands } from "./EncounterReplies";
 import { loyaltyCommands } from "./LoyaltyReplies";
 import { careCommands } from "./CareReplies";
 import { profileCommands } from "./ProfileReplies";
@@ -44,4 +52,12 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   profileCommands,
   careCommands,
   loyaltyCommands,
+  encounterCommands,
+  walkerCommands,
+  questCommands,
+  meridianCommands,
+  heroCommands,
+  buyResCommands,
+  dynamicShopCommands,
+  shopCommands,
 ];

@@ -8,19 +8,13 @@ import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBrea
 import { CharactorlevelupConfig } from "../../src/configurations/cfg_charactorLevelUp";
 import { EnumErrno } from "../../src/game/common/errno";
 import { firstOfGroupsCost, fixedGroupsCost, listOf, payOrRefuse, sumCosts } from "./SandboxCosts";
-import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
+import type { LedgerReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { hero, heroKind, whole, type SandboxId } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 
-const RESTORE = 129;
-const UPGRADE = 130;
-const TRANSFER = 133;
-const QUICK_UPGRADE = 135;
-const RANKUP = 149;
-const BREAK = 169;
-const TAGS = 3034;
 const HERO_LEVEL_CHANGED = 1004;
 
 interface SandboxHero {
@@ -58,94 +52,85 @@ export function quickUpgradeCost(hero: SandboxHero, target: number): LedgerRewar
   return sumCosts(fixedGroupsCost(levels), fixedGroupsCost(breaks, difficultyOf(hero)));
 }
 
-/** The answers by command id; the pushes go out in the queue of the same reply. */
-export function heroCommandReplies(
-  save: () => Json | undefined,
-  push: (record: Json) => void,
-): [number, (request: Json) => Json][] {
-  const ledger = new SandboxLedger(save, push);
-  const heroes = (): SandboxHero[] => (save()?.AllHeroes as SandboxHero[] | undefined) ?? [];
-  const heroOf = (id: unknown): SandboxHero | undefined => heroes().find((h) => h.HeroId === String(id));
-  const levelChanged = (h: SandboxHero, breakLevel = -1): void =>
-    push(
-      pushRecord(HERO_LEVEL_CHANGED, {
-        DiZiObjId: h.HeroId,
-        DiZiLevel: h.HeroLevel,
-        DiZiExp: 0,
-        BreakLevel: breakLevel,
-      }),
-    );
-  /** Pays a step's price and then applies it; a missing disciple or row is refused, as a short price is. */
-  const step = (
-    h: SandboxHero | undefined,
-    cost: (h: SandboxHero) => LedgerReward | undefined,
-    apply: (h: SandboxHero) => void,
-  ): Json => {
-    const price = h && cost(h);
-    if (!h || !price) return { Errno: EnumErrno.BadRequest };
-    const refused = payOrRefuse(ledger, price);
-    if (refused) return refused;
-    apply(h);
-    return {};
-  };
-  const plain = (): Json => ({});
-  return [
-    // the disciple's state is what the save holds: the client works the skill's condition out from it
-    [EnumC2S.GetDiZiEnhancedStateRequest, (req) => ({ DiZiId: String(req.DiZiId) })],
-    [
-      UPGRADE,
-      (r) =>
-        step(
-          heroOf(r.HeroId),
-          (h) => levelCost(h.HeroLevel + 1),
-          (h) => {
-            h.HeroLevel += 1;
-            levelChanged(h);
-          },
-        ),
-    ],
-    [
-      BREAK,
-      (r) =>
-        step(
-          heroes().find((h) => h.HeroType === Number(r.charId)),
-          (h) => breakCost(h, h.BreakLevel + 1),
-          (h) => {
-            h.BreakLevel += 1;
-            levelChanged(h, h.BreakLevel);
-          },
-        ),
-    ],
-    [
-      QUICK_UPGRADE,
-      (r) => {
-        const target = Number(r.TargetLevel);
-        const h = heroOf(r.HeroId);
-        if (h && !(Number.isInteger(target) && target > h.HeroLevel && levelRow(target)))
-          return { Errno: EnumErrno.BadRequest };
-        return step(
-          h,
-          (hero) => quickUpgradeCost(hero, target),
-          (hero) => {
-            hero.HeroLevel = target;
-            hero.BreakLevel = Math.max(hero.BreakLevel, breakAt(target));
-            levelChanged(hero, hero.BreakLevel);
-          },
-        );
-      },
-    ],
-    [
-      RESTORE,
-      (r) => {
-        const h = heroOf(r.HeroId);
-        if (!h) return { Errno: 1 };
-        h.HeroLevel = 1;
-        h.BreakLevel = 0;
-        return { Hero: { HeroLevel: 1, BreakLevel: 0, LoyaltyLevel: 1, LoyaltyExp: 0, Skills: {} }, items: [] };
-      },
-    ],
-    [TRANSFER, plain],
-    [RANKUP, plain],
-    [TAGS, plain],
-  ];
+const heroesOf = (save: Json): SandboxHero[] => (save.AllHeroes as SandboxHero[] | undefined) ?? [];
+const heroOf = (save: Json, id: SandboxId): SandboxHero | undefined =>
+  heroesOf(save).find((h) => h.HeroId === String(id));
+
+function levelChanged(context: SandboxContext, h: SandboxHero, breakLevel = -1): void {
+  context.push(
+    pushRecord(HERO_LEVEL_CHANGED, { DiZiObjId: h.HeroId, DiZiLevel: h.HeroLevel, DiZiExp: 0, BreakLevel: breakLevel }),
+  );
 }
+
+/** Pays a step's price and then applies it; a missing disciple or row is refused, as a short price is. */
+function step(
+  context: SandboxContext,
+  h: SandboxHero | undefined,
+  cost: (h: SandboxHero) => LedgerReward | undefined,
+  apply: (h: SandboxHero) => void,
+): Json {
+  const price = h && cost(h);
+  if (!h || !price) return { Errno: EnumErrno.BadRequest };
+  const refused = payOrRefuse(context.ledger, price);
+  if (refused) return refused;
+  apply(h);
+  return {};
+}
+
+const plain = (): Json => ({});
+
+/** The disciples' answers; the pushes go out in the queue of the same reply. */
+export const heroCommands: ReplyModule = [
+  // the disciple's state is what the save holds: the client works the skill's condition out from it
+  command(EnumC2S.GetDiZiEnhancedStateRequest, { DiZiId: hero() }, (request) => ({ DiZiId: String(request.DiZiId) })),
+  command(EnumC2S.TryUpgradeHeroRequest, { HeroId: hero() }, (request, context) =>
+    step(
+      context,
+      heroOf(context.save, request.HeroId),
+      (h) => levelCost(h.HeroLevel + 1),
+      (h) => {
+        h.HeroLevel += 1;
+        levelChanged(context, h);
+      },
+    ),
+  ),
+  command(EnumC2S.DiZiBreakRequest, { charId: heroKind() }, (request, context) =>
+    step(
+      context,
+      heroesOf(context.save).find((h) => h.HeroType === Number(request.charId)),
+      (h) => breakCost(h, h.BreakLevel + 1),
+      (h) => {
+        h.BreakLevel += 1;
+        levelChanged(context, h, h.BreakLevel);
+      },
+    ),
+  ),
+  command(
+    EnumC2S.QuickUpgradeHeroRequest,
+    { HeroId: hero(), TargetLevel: whole(1, 1_000) },
+    ({ HeroId, TargetLevel: target }, context) => {
+      const h = heroOf(context.save, HeroId);
+      if (h && !(target > h.HeroLevel && levelRow(target))) return { Errno: EnumErrno.BadRequest };
+      return step(
+        context,
+        h,
+        (found) => quickUpgradeCost(found, target),
+        (found) => {
+          found.HeroLevel = target;
+          found.BreakLevel = Math.max(found.BreakLevel, breakAt(target));
+          levelChanged(context, found, found.BreakLevel);
+        },
+      );
+    },
+  ),
+  command(EnumC2S.TryRestoreHeroRequest, { HeroId: hero() }, (request, { save }) => {
+    const h = heroOf(save, request.HeroId);
+    if (!h) return { Errno: 1 };
+    h.HeroLevel = 1;
+    h.BreakLevel = 0;
+    return { Hero: { HeroLevel: 1, BreakLevel: 0, LoyaltyLevel: 1, LoyaltyExp: 0, Skills: {} }, items: [] };
+  }),
+  command(EnumC2S.TryTransferHeroRequest, {}, plain),
+  command(EnumC2S.TryRankupHeroRequest, {}, plain),
+  command(EnumC2S.UpdateHeroTagsRequest, {}, plain),
+];

@@ -1,14 +1,12 @@
 // The request fields of the commands whose handlers are not yet declared beside them, and the one parse of every
 // command's request: a request is held to its command's declaration before its handler runs, so that a handler
 // never meets a count, an id or a key the client could not send.
-import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import {
   bagItem,
   bounty,
   building,
-  buyResLimit,
   count,
   COUNT_MOST,
   elder,
@@ -17,11 +15,9 @@ import {
   gear,
   gifts,
   hero,
-  heroKind,
   id,
   ID_MOST,
   index,
-  key,
   knownGear,
   leagueFounding,
   LIST_MOST,
@@ -67,19 +63,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.KeepAliveRequest, { AddMs: whole(0, 86_400_000).orAbsent() }],
   [EnumC2S.GetDlcDataRequest, {}],
   // ---- quests, encounters, the world
-  [EnumC2S.DoMarketQuest, { questId: id().orAbsent(), isSkip: flag().orAbsent() }],
-  [
-    EnumC2S.TryCommitCommonQuestRequest,
-    {
-      QuestIds: listOf(row("quest").answering(EnumErrno.QuestNotFound), 100, true, 1).answering(
-        EnumErrno.QuestNotFound,
-      ),
-    },
-  ],
-  [EnumC2S.DoRandomQuest, { questId: id().orAbsent(), isSkip: flag().orAbsent() }],
-  [EnumC2S.TryMakeBrotherhoodRequest, { Ids: listOf(hero(), TEAM_MOST, true, 2) }],
-  [EnumC2S.TryMakeCoupleRequest, { Ids: listOf(hero(), 2, true, 2) }],
-  [EnumC2S.RefuseMakeRelationRequest, {}],
   // ---- the city
   [EnumC2S.TryBuildRequest, { BuildingIndex: id() }],
   [EnumC2S.TryQuickBuildRequest, { BuildingIndex: id() }],
@@ -104,18 +87,9 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.TryQuickBuildAffiliateRequest, { AffiliateId: id() }],
   // ---- disciples and elders
   [EnumC2S.SetElderWorkRequest, { ElderCfgId: elder(), IsWork: flag().orAbsent() }],
-  [EnumC2S.TryRestoreHeroRequest, { HeroId: hero() }],
-  [EnumC2S.TryUpgradeHeroRequest, { HeroId: hero() }],
   [EnumC2S.TryZhaoMuDiZiRequest, { CharId: row("charactor") }],
-  [EnumC2S.TryTransferHeroRequest, {}],
   [EnumC2S.TryZhaoMuElderRequest, { CharId: row("elder") }],
-  [EnumC2S.QuickUpgradeHeroRequest, { HeroId: hero(), TargetLevel: whole(1, 1_000) }],
-  [EnumC2S.TryRankupHeroRequest, {}],
-  [EnumC2S.UpdateHeroTagsRequest, {}],
-  [EnumC2S.DiZiBreakRequest, { charId: heroKind() }],
   [EnumC2S.SetDiZiSkillsRequest, { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() }],
-  [EnumC2S.GetDiZiEnhancedStateRequest, { DiZiId: hero() }],
-  [EnumC2S.DiZiDialogRequest, {}],
   [
     EnumC2S.TryUpgradeHeroSkillRequest,
     { HeroId: hero().answering(EnumErrno.DiZiNotFound), SkillId: id(), IsOneKey: flag().orAbsent() },
@@ -137,10 +111,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
       gifts: gifts(EnumErrno.NotEnoughItems, EnumErrno.NotEnoughItems).answering(EnumErrno.NotEnoughItems),
     },
   ],
-  [EnumC2S.OpenAcupointRequest, { heroId: hero(), aId: id() }],
-  [EnumC2S.OpenMeridianRequest, { heroId: hero(), mId: id(), openType: oneOf(1, 2) }],
-  [EnumC2S.UnlockMeridianRequest, { heroId: hero(), mId: id() }],
-  [EnumC2S.SetGuiYuanHeroRequest, {}],
   [EnumC2S.HallowsLevelUpRequest, { heroId: hero() }],
   [EnumC2S.HallowsQuicklyLevelUpRequest, { heroId: hero(), level: whole(1, COUNT_MOST) }],
   [
@@ -198,7 +168,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.TryUpgradePetRequest, { CfgId: pet() }],
   [EnumC2S.TryRankupPetRequest, { CfgId: pet() }],
   // ---- sects
-  [EnumC2S.GuildEventRequest, { GuildId: id() }],
   [EnumC2S.GuildConquerRequest, { GuildId: id() }],
   [EnumC2S.SetGuildInfoRequest, { GuildId: id(), IsFriendly: flag().orAbsent() }],
   [EnumC2S.GuildConquerRewardRequest, { GuildId: id(), Level: whole(0, 1_000).orAbsent() }],
@@ -213,35 +182,18 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.DeleteMailRequest, { MailId: mail() }],
   [EnumC2S.DeleteMailsRequest, {}],
   // ---- shops and purchases
-  [EnumC2S.ListDynamicShopRequest, {}],
-  [EnumC2S.BuyFromDynamicShopRequest, { ShopItemId: id(), Count: count().orAbsent() }],
-  [EnumC2S.BuyFromStaticShopRequest, { ShopItemId: row("mall"), Count: count() }],
-  [EnumC2S.TryBuyMarketItemRequest, { Postion: key("market", (save) => save.MarketItems) }],
-  [
-    EnumC2S.TryBuyResRequest,
-    {
-      ResType: row("buyres", "res_type", "resource kind of buyres"),
-      Count: count(COUNT_MOST, buyResLimit, "count 1 to the row's most per purchase").orAbsent(),
-    },
-  ],
   [EnumC2S.IAPCreateOrderRequest, { cfgId: id(), channelId: id() }],
   [EnumC2S.IAPPayOrderRequest, { orderId: text(64), receipt: text(RECEIPT_MOST).orNone().orAbsent() }],
   [EnumC2S.IAPGetOrdersRequest, {}],
   [EnumC2S.GetRechargeLogRequest, {}],
   [EnumC2S.IAPLockOrderRequest, { orderId: text(64) }],
   [EnumC2S.TryGetFirstGiftRequest, {}],
-  [EnumC2S.BuyVIPGiftRequest, { VIPLevel: row("vipconfig", "vip_level", "level of vipconfig") }],
-  [EnumC2S.GetFundRewardRequest, { CfgId: row("fund") }],
   [
     EnumC2S.GachaRequest,
     { PackageId: row("gacha").orAbsent(), CostType: whole(0, 100).orAbsent(), IsTenfold: flag().orAbsent() },
   ],
   [EnumC2S.GetGachaExtraRewardRequest, { PackageId: row("gacha").orAbsent(), Count: count() }],
   [EnumC2S.GetSubscribeRewardRequest, {}],
-  [
-    EnumC2S.TryTriggerTimedGiftRequest,
-    { ResType: oneOf(ResourceType.Gold, ResourceType.Cheats, ResourceType.Stone, ResourceType.Wood) },
-  ],
   // ---- friends and other players
   [EnumC2S.AddFriendRequest, {}],
   [EnumC2S.AcceptAddFriendRequest, {}],

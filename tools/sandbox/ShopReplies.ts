@@ -8,12 +8,12 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { nextServerRefresh } from "./SandboxCalendar";
 import { payOrRefuse } from "./SandboxCosts";
 import { shownByRow } from "./SandboxAudit";
-import { SandboxLedger } from "./SandboxLedger";
+import type { SandboxLedger } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule } from "./SandboxContext";
+import { count, key, row } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
 
 /** A mall row's purchases left in its period, and when the period ends (0 for a row without one). */
 interface MallStock {
@@ -32,10 +32,9 @@ function mallStock(save: Json, row: CfgMall, now: number): MallStock {
 }
 
 /** A mall purchase: within the row's limit, at its price in its currency; the save keeps what is left. */
-function buyFromMall(save: Json | undefined, req: Json, now: number, ledger: SandboxLedger): Json {
-  const row = rowOf(MallConfig, Number(req.ShopItemId));
-  const count = Number(req.Count);
-  if (!save || !row) return { Errno: EnumErrno.BadRequest };
+function buyFromMall(save: Json, itemId: number, count: number, now: number, ledger: SandboxLedger): Json {
+  const row = rowOf(MallConfig, itemId);
+  if (!row) return { Errno: EnumErrno.BadRequest };
   const limited = Number(row.buy_count) > 0;
   const left = mallStock(save, row, now);
   if (limited && count > left.stock) return { Errno: EnumErrno.MaxBuyCountExceed };
@@ -49,31 +48,29 @@ function buyFromMall(save: Json | undefined, req: Json, now: number, ledger: San
   return shownByRow({}, goods);
 }
 
-/** The purchases over the save of the latest login; their pushes go out in the queue of the same reply. */
-export function shopReplies(
-  save: () => Json | undefined,
-  push: (record: Json) => void,
-  now: () => number = Date.now,
-): [number, Answer][] {
-  const ledger = new SandboxLedger(save, push);
-  return [
-    [EnumC2S.BuyFromStaticShopRequest, (req) => buyFromMall(save(), req, now(), ledger)],
-    [
-      EnumC2S.TryBuyMarketItemRequest,
-      (req) => {
-        const goods = save()?.MarketItems as Record<string, Json> | undefined;
-        const slot = String(req.Postion);
-        const offer = goods?.[slot];
-        if (!goods || !offer) return {};
-        if (offer.IsSoldOut) return { Errno: EnumErrno.StockNotEnough };
-        const refused = payOrRefuse(ledger, { resReward: { [Number(offer.CurrencyType)]: Number(offer.Cost) || 0 } });
-        if (refused) return refused;
-        const bought = { items: [{ Id: Number(offer.ItemId), Count: Number(offer.ItemCount) || 1 }] };
-        ledger.give(bought);
-        goods[slot] = { ...offer, IsSoldOut: true };
-        push(pushRecord(EnumS2C.MarketChanged, { Items: { [slot]: goods[slot] } }));
-        return shownByRow({}, bought);
-      },
-    ],
-  ];
-}
+/** The purchases over the caller's save; their pushes go out in the queue of the same reply. */
+export const shopCommands: ReplyModule = [
+  command(
+    EnumC2S.BuyFromStaticShopRequest,
+    { ShopItemId: row("mall"), Count: count() },
+    (request, { save, now, ledger }) => buyFromMall(save, Number(request.ShopItemId), request.Count, now(), ledger),
+  ),
+  command(
+    EnumC2S.TryBuyMarketItemRequest,
+    { Postion: key("market", (save) => save.MarketItems) },
+    (request, { save, ledger, push }) => {
+      const goods = save.MarketItems as Record<string, Json> | undefined;
+      const slot = String(request.Postion);
+      const offer = goods?.[slot];
+      if (!goods || !offer) return {};
+      if (offer.IsSoldOut) return { Errno: EnumErrno.StockNotEnough };
+      const refused = payOrRefuse(ledger, { resReward: { [Number(offer.CurrencyType)]: Number(offer.Cost) || 0 } });
+      if (refused) return refused;
+      const bought = { items: [{ Id: Number(offer.ItemId), Count: Number(offer.ItemCount) || 1 }] };
+      ledger.give(bought);
+      goods[slot] = { ...offer, IsSoldOut: true };
+      push(pushRecord(EnumS2C.MarketChanged, { Items: { [slot]: goods[slot] } }));
+      return shownByRow({}, bought);
+    },
+  ),
+];

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiBattleWin } from "../../../subpack/Battle/ui/uiBattleWin";
-import { battleReplies } from "../../../tools/sandbox/BattleReplies";
+import { banditFight } from "../../../tools/sandbox/BattleReplies";
 import { SandboxData } from "../../../tools/sandbox/SandboxData";
 import { battleStage, openBattle, type BattleStage } from "./battleFixture";
 
@@ -12,8 +11,7 @@ afterEach(() => stage.dispose());
 
 describe("the sandbox's fight", () => {
   it("answers a random encounter with a log that replays to its win", async () => {
-    const answers = battleReplies(() => new SandboxData().battleLog());
-    const encounter = answers.get(EnumC2S.DoRandomQuest)!({ questId: 4 });
+    const encounter = banditFight(4, { fight: () => new SandboxData().battleLog() });
     expect(encounter.questId).toBe(4);
     const [log] = encounter.result2 as unknown[];
     const view = await openBattle(stage, log);
