@@ -25,7 +25,7 @@ describe("the page's start", () => {
         const made: number[] = [];
         (window as unknown as { __segmenters: number[] }).__segmenters = made;
         const Real = Intl.Segmenter;
-        Intl.Segmenter = class extends Real {
+        (Intl as { Segmenter: typeof Intl.Segmenter }).Segmenter = class extends Real {
           constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
             super(...args);
             made.push(performance.now());

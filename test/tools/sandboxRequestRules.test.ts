@@ -122,7 +122,7 @@ const orNone = (name: string): Part => ({
 
 /** A record of fields: anything else is refused. */
 const shaped = (name: string): Part => ({
-  refuses: [null, [], "x"].map((v) => [`${name} ${JSON.stringify(v)}`, { [name]: v }] as const),
+  refuses: [null, [], "x", 7].map((v) => [`${name} ${JSON.stringify(v)}`, { [name]: v }] as const),
 });
 
 // ---- the calling player's save: enough of each kind of id to fill the longest list one past its most
@@ -803,6 +803,23 @@ describe("each command's guard, held to the rules of its fields", () => {
       expect(verdicts(cmdid, r)).toEqual([]);
     },
   );
+});
+
+describe("a save that lacks a kind of record", () => {
+  it("refuses the ids of it, and never throws", () => {
+    const asks: [number, Json][] = [
+      [C.UseDefaultBagItemsRequest, { SpuId: 101, Count: 1 }],
+      [C.GuildNaGongRequest, { GuildIds: [201] }],
+      [C.StimulateHeroRequest, { DiZiId: "h1" }],
+      [C.DestroyCoupleRequest, { Id: "cp1" }],
+      [C.TryBuyMarketItemRequest, { Postion: 1 }],
+      [C.LockEquipmentRequest, { EquipmentId: "e1" }],
+    ];
+    for (const save of [{}, { WarehouseDict: {}, Scene: {} }])
+      expect(asks.map(([cmdid, request]) => "refused" in parseRequest(cmdid, request, save))).toEqual(
+        asks.map(() => true),
+      );
+  });
 });
 
 describe("a purchase's count, bounded by its own row of the resource table", () => {

@@ -80,12 +80,14 @@ describe("reward dialog", () => {
     expect(sub.triggers).toEqual(["UiOpen:Common/UI_RewardDialogV2"]);
   });
 
-  it("names a currency by the item that stands for it, as it names an item", async () => {
-    // a fund rung's claim: 800 ingots
-    const dialog = await openDialog((d) => d.bindData({ resReward: { 100: 800 }, items: [{ Id: 1, Count: 2 }] }));
+  it("names a currency, and a sect's relation value, by the item that stands for it, as it names an item", async () => {
+    // a fund rung's claim: 800 ingots; a parley's: a sect's relation value
+    const reward = { resReward: { 100: 800 }, items: [{ Id: 1, Count: 2 }], sceneValues: { 31: 10 } };
+    const dialog = await openDialog((d) => d.bindData(reward));
     const shown = shownCells(dialog).map((c) => [c.itemName!.node.active, c.itemName!.string, c.labelCount!.string]);
     expect(shown).toEqual([
       [true, "元宝", "800"],
+      [true, "威名", "10"],
       [true, "铜钱袋", "2"],
     ]);
   });

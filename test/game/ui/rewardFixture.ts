@@ -59,6 +59,7 @@ export function rewardTables(): void {
     3: { cfg_id: 3, display_name: "丹药", quality: 3, res_icon: "icon/item/pill", item_type: 1, desc: "" },
     4: { cfg_id: 4, display_name: "金丹", quality: 5, res_icon: "icon/item/gold", item_type: 1, desc: "" },
     10003: { cfg_id: 10003, display_name: "元宝", quality: 5, res_icon: "icon/item/ingot", item_type: 1, desc: "" },
+    10019: { cfg_id: 10019, display_name: "威名", quality: 3, res_icon: "icon/item/honor", item_type: 7, desc: "" },
   });
   setRows(cfg_playerIcon, { 77: { id: 77, is_head: 2, res_icon: "icon/head/77" } });
   setRows(cfg_equipment, {

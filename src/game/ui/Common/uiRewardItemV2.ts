@@ -18,6 +18,8 @@ import { uiStarBookDesView } from "../StarBook/uiStarBookDesView";
 const ICON_FIT = 80;
 const GLOW_W = 92;
 const GLOW_H = 97;
+/** The kinds of records a cell names by their id's item row: none is a resource's record, such as relation value. */
+const NAMED_BY_ITEM = new Set<EnumRewardType | undefined>([EnumRewardType.Item, EnumRewardType.Currency, undefined]);
 
 export interface RewardItemRefresh {
   item: RewardItemInfo;
@@ -98,11 +100,9 @@ export class uiRewardItemV2 extends cellBase {
     return {
       quality: item.quality || row?.quality || 0,
       icon: item.icon || row?.res_icon || "",
-      // a currency is named by the item that stands for it, as an item is, so that a dialog says what came
-      name:
-        (item.type === EnumRewardType.Item || item.type === EnumRewardType.Currency) && row
-          ? row.display_name
-          : undefined,
+      // a currency, and a record of no kind that stands for one (a sect's relation value), is named by the item
+      // that stands for it, as an item is, so that a dialog says what came
+      name: row && NAMED_BY_ITEM.has(item.type) ? row.display_name : undefined,
     };
   }
 
