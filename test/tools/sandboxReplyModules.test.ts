@@ -48,7 +48,6 @@ const WIRED = new Set([
   "MailReplies",
   "PurchaseReplies",
   "RankReplies",
-  "RechargeReplies",
   "SandboxCity",
   "SandboxSkills",
   "SandboxStarBook",
