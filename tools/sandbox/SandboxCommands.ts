@@ -13,6 +13,8 @@ import { rechargeCommands } from "./RechargeReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
+import { collectionCommands } from "./CollectionReplies";
+import { bagCommands } from "./BagReplies";
 import { shopCommands } from "./ShopReplies";
 import { dynamicShopCommands } from "./DynamicShopReplies";
 import { buyResCommands } from "./BuyResReplies";
@@ -62,4 +64,6 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   buyResCommands,
   dynamicShopCommands,
   shopCommands,
+  bagCommands,
+  collectionCommands,
 ];
