@@ -1,4 +1,4 @@
-import { Label, Node, Sprite, ccclass, instantiate, property } from "engine";
+import { Button, Label, Node, Sprite, ccclass, instantiate, property } from "engine";
 import cfgCharactor from "../../src/configurations/cfg_charactor";
 import cfgCharactorBreak from "../../src/configurations/cfg_charactorBreak";
 import cfgCharactorLevelUp from "../../src/configurations/cfg_charactorLevelUp";
@@ -76,6 +76,7 @@ export class uiHeroQuickUpgrade extends ViewBase {
   @property(Node) btnLeft: Node | null = null;
   @property(Node) btnRight: Node | null = null;
   @property(Node) costList: Node | null = null;
+  @property(Button) btnConfirm: Button | null = null;
 
   hero: HeroInfo | undefined;
   maxLevel = 0;
@@ -161,6 +162,17 @@ export class uiHeroQuickUpgrade extends ViewBase {
       if (count) count.string = "  " + UITools.formatCurrency(line.have) + "/" + UITools.formatCurrency(line.need);
       enoughColor(count, enough);
     });
+    this.drawConfirm();
+  }
+
+  /** Short only of an item no shop sells, confirming has nothing to offer: the button is drawn unavailable. */
+  private drawConfirm(): void {
+    const button = this.btnConfirm;
+    if (!button) return;
+    const stuck = this.expEnough && this.moneyEnough && !this.itemEnough && !UIMgr.sellsItem(this.costItemId);
+    button.interactable = !stuck;
+    const sprite = button.node.getComponent(Sprite);
+    if (sprite) UITools.setGray(sprite, stuck);
   }
 
   private lineOf(item: RewardItem): CostLine | undefined {

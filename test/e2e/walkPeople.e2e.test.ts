@@ -128,6 +128,7 @@ async function memberCard(walk: PlayerWalk): Promise<void> {
     .filter((w) => !shown.includes(w))
     .map((m) => `"${m}" not drawn`);
   if (shown.includes("张无忌")) faults.push("张无忌 drawn beside 杨过");
+  if (shown.filter((t) => t === "天赋").length > 1) faults.push("天赋 drawn twice");
   await judged(walk, `${name}'s 信息`, info, "uiLookHeroInfo", faults);
   if (info.detail !== "uiLookHeroInfo") return;
   // the panel covers the screen, so no tap beside it closes it: its 返回 brings back the card

@@ -3,7 +3,9 @@ import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { bagReplies } from "../../tools/sandbox/BagReplies";
+import { bagCommands } from "../../tools/sandbox/BagReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { answersIn } from "../support/replyModules";
 import { expectRefused } from "../support/refusals";
 import { checkRequest } from "../../tools/sandbox/SandboxRequests";
 
@@ -14,16 +16,9 @@ const WEEK = 7 * 86_400_000;
 
 /** The answers over a save, with the pushes they queue. */
 function bag(save: Json) {
-  const pushes: Json[] = [];
-  const answer = new Map(
-    bagReplies(
-      () => save,
-      (p) => void pushes.push(p),
-      () => NOW,
-    ),
-  );
-  const ask = (cmdid: number, req: Json) => answer.get(cmdid)!(req);
-  return { ask, pushes };
+  const context = contextFor(save, { now: () => NOW });
+  const ask = (cmdid: number, req: Json) => answersIn(bagCommands, context)(cmdid)(req);
+  return { ask, pushes: context.session.pushes };
 }
 
 const pair = (save: Json, at: number) => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
@@ -118,7 +113,6 @@ describe("sandbox bag answers", () => {
         [["e1"], EnumErrno.EquipmentNotFound],
         [["e2", "e3"], EnumErrno.EquipmentNotFound],
         [[], EnumErrno.EquipmentNotFound],
-        ["e4", EnumErrno.EquipmentNotFound],
       ],
       decompose,
     );

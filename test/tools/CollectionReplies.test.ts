@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { collectionReplies, playerInfoReply } from "../../tools/sandbox/CollectionReplies";
+import { collectionCommands, playerInfoReply } from "../../tools/sandbox/CollectionReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { answersIn } from "../support/replyModules";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { snapshotOf, teamHeroes } from "../../subpack/LookInfo/uiLookHeroInfo";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
@@ -16,21 +18,16 @@ function recruitsOf(user: string, changes: Json = {}) {
   const data = new SandboxData();
   data.saveChanges[user] = changes;
   const save = data.save(user);
-  const pushed: Json[] = [];
-  const answers = new Map(
-    collectionReplies(
-      () => save,
-      (p) => pushed.push(p),
-    ),
-  );
-  return { data, save, pushed, send: (cmd: number, CharId: number) => answers.get(cmd)!({ CharId }) };
+  const context = contextFor(save);
+  const send = (cmd: number, CharId: number) => answersIn(collectionCommands, context)(cmd)({ CharId });
+  return { data, save, pushed: context.session.pushes, send };
 }
 
 describe("sandbox collection answers", () => {
   it("sends an elder of the save to work and back, kept in the save, and refuses one the player lacks", () => {
     const save: Json = { Elders: [{ CfgId: 1001, IsWorking: false }] };
-    const answers = new Map(collectionReplies(() => save));
-    const work = (ElderCfgId: number, IsWork: boolean) => answers.get(127)!({ ElderCfgId, IsWork });
+    const answers = answersIn(collectionCommands, contextFor(save));
+    const work = (ElderCfgId: number, IsWork: boolean) => answers(EnumC2S.SetElderWorkRequest)({ ElderCfgId, IsWork });
     expect(work(1001, true)).toEqual({ ElderCfgId: 1001, IsWork: true });
     expect(save.Elders).toEqual([{ CfgId: 1001, IsWorking: true }]);
     expect([work(1001, false), (save.Elders as Json[])[0].IsWorking]).toEqual([

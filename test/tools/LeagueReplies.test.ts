@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
-import { leagueReplies } from "../../tools/sandbox/LeagueReplies";
+import { leagueMates, leagueReplies } from "../../tools/sandbox/LeagueReplies";
 import { leagueWarReplies } from "../../tools/sandbox/LeagueWarReplies";
 
 /** The servers' clock of these answers: a fixed moment. */
@@ -139,5 +139,15 @@ describe("a change to a league asks its caller's membership and post", () => {
       id: "lg_tianxia",
     });
     expect(low.ask(EnumC2S.JoinLeagueRequest, { leagueId: "lg_none" }).Errno).toBe(EnumErrno.League_LeagueNotFound);
+  });
+});
+
+describe("天下会's members", () => {
+  it("are sects of the server's strength: its leader among the boards' rivals of 4 to 7 million, none a newcomer's", () => {
+    const [leader, ...others] = leagueMates();
+    expect([leader.name, leader.power >= 4_000_000 && leader.power <= 7_000_000]).toEqual(["雄霸", true]);
+    // each below its leader, and far above a sect of a few disciples at level 10
+    for (const mate of others)
+      expect([mate.name, mate.power > 300_000 && mate.power < leader.power]).toEqual([mate.name, true]);
   });
 });

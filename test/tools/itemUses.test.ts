@@ -5,7 +5,7 @@ import cfgMall from "../../src/configurations/cfg_mall";
 import cfgShop from "../../src/configurations/cfg_shop";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { itemFuncBtns, useOne, useWhole } from "../../subpack/Bag/itemFuncs";
-import { bagReplies } from "../../tools/sandbox/BagReplies";
+import { bagCommands } from "../../tools/sandbox/BagReplies";
 import { dynamicShopCommands } from "../../tools/sandbox/DynamicShopReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { handlerOf } from "../support/replyModules";
@@ -44,14 +44,8 @@ function sentUses(itemId: number, stock: number): number[] {
 function answered(itemId: number, count: number): Json {
   const save = JSON.parse(readFileSync(CAROL, "utf8")) as Json;
   ((save.WarehouseDict as Record<string, Record<string, number>>)["0"] ??= {})[String(itemId)] = count;
-  const use = new Map(
-    bagReplies(
-      () => save,
-      () => undefined,
-      () => NOW,
-    ),
-  ).get(EnumC2S.UseDefaultBagItemsRequest)!;
-  return use({ SpuId: itemId, Count: count });
+  const use = handlerOf(bagCommands, EnumC2S.UseDefaultBagItemsRequest);
+  return use({ SpuId: itemId, Count: count }, contextFor(save, { now: () => NOW }));
 }
 
 describe("every use the client offers is answered", () => {

@@ -6,7 +6,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { ASSETS } from "../configurations/tableAssets";
-import { collectionReplies } from "../../tools/sandbox/CollectionReplies";
+import { collectionCommands } from "../../tools/sandbox/CollectionReplies";
 import { forgeReplies } from "../../tools/sandbox/ForgeReplies";
 import { islandReplies } from "../../tools/sandbox/IslandReplies";
 import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
@@ -401,13 +401,9 @@ describe("what carol can start has its rows", () => {
   });
 
   it("recruits an elder she knows and lacks by the unlock push; refuses one she has", () => {
-    const pushed: Json[] = [];
-    const recruit = new Map(
-      collectionReplies(
-        () => carol,
-        (p) => pushed.push(p),
-      ),
-    ).get(EnumC2S.TryZhaoMuElderRequest)!;
+    const context = contextFor(carol);
+    const pushed = context.session.pushes;
+    const recruit = answersIn(collectionCommands, context)(EnumC2S.TryZhaoMuElderRequest);
     expect(recruit({ CharId: 1003 })).toEqual({});
     expect(pushed).toMatchObject([
       { cmdid: EnumS2C.ResourceChanged },

@@ -9,6 +9,7 @@ import { Sandbox } from "../../tools/sandbox/Sandbox";
 import {
   addReward,
   emptyTally,
+  firstDropEntry,
   fixedDropReward,
   SandboxLedger,
   type LedgerTally,
@@ -297,6 +298,41 @@ describe("the ledger's resources and drops", () => {
     expect(ledger.resource(kind)).toBe(pairs.length ? 5 : 0);
   });
 
+  it("fills the pairs a short save lacks up to a kind's own, each empty", () => {
+    const save: Json = { CurrentAndMax: [[5, 9]] };
+    new SandboxLedger(
+      () => save,
+      () => undefined,
+    ).give({ resReward: { [ResourceType.Coupon]: 2 } });
+    const pairs = save.CurrentAndMax as number[][];
+    expect([
+      pairs.length,
+      pairs[0],
+      pairs[UserAttributeType.Coupon],
+      pairs.slice(1, -1).every((p) => p[0] === 0 && p[1] === 0),
+    ]).toEqual([UserAttributeType.Coupon + 1, [5, 9], [2, 0], true]);
+  });
+
+  it("records each call in its own ledger, and a ledger of no call into the call still open", () => {
+    const { ledger: first } = ledgerOnEmptySave();
+    const { ledger: second } = ledgerOnEmptySave();
+    const { ledger: unopened } = ledgerOnEmptySave();
+    first.open(90040);
+    second.open(90041);
+    first.give({ resReward: { [ResourceType.Gold]: 1 } });
+    const firstCall = first.close();
+    unopened.give({ resReward: { [ResourceType.Gold]: 2 } });
+    const secondCall = second.close();
+    unopened.give({ resReward: { [ResourceType.Gold]: 4 } });
+    expect([firstCall?.cmdid, firstCall?.given.resReward, secondCall?.cmdid, secondCall?.given.resReward]).toEqual([
+      90040,
+      { [ResourceType.Gold]: 1 },
+      90041,
+      { [ResourceType.Gold]: 2 },
+    ]);
+    expect(unopened.close()).toBeUndefined();
+  });
+
   it("takes a cost the save holds to its last unit, refuses one a unit more, and never takes below nothing", () => {
     const { save, pushes, ledger } = ledgerOnEmptySave();
     const pairs = save.CurrentAndMax as [number, number][];
@@ -342,6 +378,13 @@ describe("the ledger's resources and drops", () => {
     } finally {
       delete table[99_001];
     }
+  });
+
+  it("prices a screen's card by its drop's first entry, and an unknown drop at nothing", () => {
+    expect([firstDropEntry(2004), firstDropEntry(987_654)]).toEqual([
+      { resReward: {}, items: [{ Id: 10001, Count: 1 }] },
+      { resReward: {}, items: [] },
+    ]);
   });
 
   it("adds two gains of one item into one stack, and leaves the added reward as it was", () => {

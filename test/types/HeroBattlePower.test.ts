@@ -81,8 +81,9 @@ describe("factor", () => {
     ["only a first talent", { 11: 4 }, 0],
     ["the second and third talents by id", { 13: 3, 11: 1, 12: 5 }, (0.08 / 3) * 5 + (0.1 / 3) * 3],
     // an id that is no number has no place in the order: the numeric ones keep theirs
+    ["two numbered talents beside one that is no number", { 12: 5, x: 9, 11: 1 }, (0.08 / 3) * 5],
     [
-      "the numbered talents beside one that is no number",
+      "three numbered talents beside one that is no number",
       { 12: 5, x: 9, 13: 3, 11: 1 },
       (0.08 / 3) * 5 + (0.1 / 3) * 3,
     ],

@@ -7,20 +7,20 @@
 import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { ItemFunc, ResourceType } from "../../src/configurations/enum";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { getZhenQiOfTime } from "../../src/types/CalcBuildingStat";
 import type { PlayerData } from "../../src/types/PlayerData";
 import { fixedGroupsCost } from "./SandboxCosts";
-import { fixedDropReward, SandboxLedger, type LedgerReward } from "./SandboxLedger";
+import { fixedDropReward, type LedgerReward } from "./SandboxLedger";
+import { bagItem, count, gear, LIST_MOST, listOf } from "./SandboxFields";
 import { readTables } from "./SandboxPlayer";
 import { rowOf } from "./SandboxTables";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
-const USE_ITEM = 302;
-const DECOMPOSE = 318;
 const EQUIPMENT_CHANGED = 2018;
 const QUEUE_EXPIRY_CHANGED = 2601;
 
@@ -82,46 +82,34 @@ function decomposeReward(pieces: Json[]): Required<LedgerReward> {
   return fixedDropReward(pieces.flatMap((p) => rowOf(EquipmentConfig, Number(p.CfgId))?.reward_drop_id ?? []));
 }
 
-/** The answers by command id; stock and pushes follow the save of the last login within this run. */
-export function bagReplies(
-  save: () => Json | undefined,
-  push: (record: Json) => void,
-  now: () => number,
-): [number, (r: Json) => Json][] {
-  const ledger = new SandboxLedger(save, push);
-  return [
-    [
-      USE_ITEM,
-      (r) => {
-        const player = save();
-        const count = Number(r.Count);
-        if (!player) return { Errno: EnumErrno.BadRequest };
-        const reward = useReward(player, Number(r.SpuId), count);
-        if ("Errno" in reward) return reward;
-        if (!ledger.pay({ items: [{ Id: Number(r.SpuId), Count: count }] })) return { Errno: EnumErrno.NotEnoughItems };
+/** The bag's uses and the equipment's decomposition, over the caller's save. */
+export const bagCommands: ReplyModule = [
+  command(EnumC2S.UseDefaultBagItemsRequest, { SpuId: bagItem(), Count: count() }, (request, context) => {
+    const { save: player, ledger } = context;
+    const spu = Number(request.SpuId);
+    const reward = useReward(player, spu, request.Count);
+    if ("Errno" in reward) return reward;
+    if (!ledger.pay({ items: [{ Id: spu, Count: request.Count }] })) return { Errno: EnumErrno.NotEnoughItems };
+    ledger.give(reward);
+    openQueue(player, spu, request.Count, context.now(), context.push);
+    return reward;
+  }),
+  command(
+    EnumC2S.DisintegrationEquipmentRequest,
+    { EqipmentIds: listOf(gear(), LIST_MOST, true, 1) },
+    (request, { save: player, ledger, push }) => {
+      const ids = request.EqipmentIds.map(String);
+      const { taken, failed } = decomposable(player, ids);
+      if (!taken.length) return { Errno: EnumErrno.EquipmentNotFound };
+      const pieces = player.Equipments as Json[];
+      const reward = decomposeReward(pieces.filter((p) => taken.includes(String(p.Id))));
+      player.Equipments = pieces.filter((p) => !taken.includes(String(p.Id)));
+      push(pushRecord(EQUIPMENT_CHANGED, { Added: [], Updated: [], Removed: taken }));
+      if (reward.items.length || Object.keys(reward.resReward).length) {
         ledger.give(reward);
-        openQueue(player, Number(r.SpuId), count, now(), push);
-        return reward;
-      },
-    ],
-    [
-      DECOMPOSE,
-      (r) => {
-        const player = save();
-        const ids = Array.isArray(r.EqipmentIds) ? r.EqipmentIds.map(String) : [];
-        if (!player) return { Errno: EnumErrno.BadRequest };
-        const { taken, failed } = decomposable(player, ids);
-        if (!taken.length) return { Errno: EnumErrno.EquipmentNotFound };
-        const pieces = player.Equipments as Json[];
-        const reward = decomposeReward(pieces.filter((p) => taken.includes(String(p.Id))));
-        player.Equipments = pieces.filter((p) => !taken.includes(String(p.Id)));
-        push(pushRecord(EQUIPMENT_CHANGED, { Added: [], Updated: [], Removed: taken }));
-        if (reward.items.length || Object.keys(reward.resReward).length) {
-          ledger.give(reward);
-          push(pushRecord(EnumS2C.RewardChanged, { Rewards: [reward], From: 0 }));
-        }
-        return { FailedList: failed };
-      },
-    ],
-  ];
-}
+        push(pushRecord(EnumS2C.RewardChanged, { Rewards: [reward], From: 0 }));
+      }
+      return { FailedList: failed };
+    },
+  ),
+];

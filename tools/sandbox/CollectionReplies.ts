@@ -1,11 +1,13 @@
 import { readFileSync } from "node:fs";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { ElderConfig } from "../../src/configurations/cfg_elder";
-import { firstDropEntry, SandboxLedger, type LedgerReward } from "./SandboxLedger";
+import { firstDropEntry, type LedgerReward } from "./SandboxLedger";
+import { elder, flag, row } from "./SandboxFields";
 import { rowOf, type TableOf } from "./SandboxTables";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
@@ -59,88 +61,74 @@ function newHero(type: number, row: RecruitRow, taken: readonly Json[]): Json {
   };
 }
 
-/**
- * Answers of the recruit and elder commands. A character the player knows and lacks joins the save, through the
- * push a server sends, once the price its recruit card shows is taken; any other is refused and nothing changes.
- */
-export function collectionReplies(
-  save: () => Json | undefined = () => undefined,
-  push: (record: Json) => void = () => {},
-): [number, (request: Json) => Json][] {
-  const ledger = new SandboxLedger(save, push);
-  const known = (id: number) => list(save()?.AllChars).some((c) => c.HeroType === id);
-  /** Takes the row's price when the character may join; false, and nothing taken, otherwise. */
-  const paid = (id: number, owned: boolean, row: RecruitRow | undefined): boolean => {
-    const cost = recruitCost(row);
-    return !!cost && known(id) && !owned && ledger.pay(cost);
-  };
-  /** The request's character joins the save's roster under `field` once paid; the id, or undefined when refused. */
-  const recruit = (
-    request: Json,
-    rows: TableOf<RecruitRow>,
-    field: "AllHeroes" | "Elders",
-    kindOf: (member: Json) => unknown,
-    make: (id: number, row: RecruitRow, roster: readonly Json[]) => Json,
-  ): { id: number; member: Json } | undefined => {
-    const id = Number(request.CharId);
-    const row = rowOf(rows, id);
-    const roster = list(save()?.[field]);
-    if (
-      !paid(
-        id,
-        roster.some((m) => kindOf(m) === id),
-        row,
-      )
-    )
-      return undefined;
-    const member = make(id, row!, roster);
-    roster.push(member);
-    (save() ?? {})[field] = roster;
-    return { id, member };
-  };
-  return [
-    [
-      127,
-      (r) => {
-        // a working elder adds to every disciple's figures: the save keeps who works
-        const elder = list(save()?.Elders).find((e) => e.CfgId === Number(r.ElderCfgId));
-        if (!elder) return { Errno: EnumErrno.BadRequest };
-        elder.IsWorking = r.IsWork === true;
-        return { ElderCfgId: r.ElderCfgId, IsWork: elder.IsWorking };
-      },
-    ],
-    [
-      131,
-      (r) => {
-        const joined = recruit(r, CharactorConfig, "AllHeroes", (h) => h.HeroType, newHero);
-        if (!joined) return { Errno: EnumErrno.BadRequest };
-        push(pushRecord(EnumS2C.HeroChanged, { Added: [joined.member] }));
-        return { CharId: joined.id };
-      },
-    ],
-    [
-      134,
-      (r) => {
-        const joined = recruit(
-          r,
-          ElderConfig,
-          "Elders",
-          (e) => e.CfgId,
-          (id) => ({
-            CfgId: id,
-            Level: 1,
-            Exp: 0,
-            IsWorking: false,
-            Gifts: [],
-          }),
-        );
-        if (!joined) return { Errno: EnumErrno.BadRequest };
-        push(pushRecord(EnumS2C.UnlockEffectChanged, { Unlock: UNLOCK_ELDER, Value: joined.id }));
-        return {};
-      },
-    ],
-  ];
+/** Takes the row's price when the character may join; false, and nothing taken, otherwise. */
+function paid(context: SandboxContext, id: number, owned: boolean, row: RecruitRow | undefined): boolean {
+  const cost = recruitCost(row);
+  const known = list(context.save.AllChars).some((c) => c.HeroType === id);
+  return !!cost && known && !owned && context.ledger.pay(cost);
 }
+
+/** The request's character joins the save's roster under `field` once paid; the id, or undefined when refused. */
+function recruit(
+  context: SandboxContext,
+  id: number,
+  rows: TableOf<RecruitRow>,
+  field: "AllHeroes" | "Elders",
+  kindOf: (member: Json) => unknown,
+  make: (id: number, row: RecruitRow, roster: readonly Json[]) => Json,
+): { id: number; member: Json } | undefined {
+  const row = rowOf(rows, id);
+  const roster = list(context.save[field]);
+  if (
+    !paid(
+      context,
+      id,
+      roster.some((m) => kindOf(m) === id),
+      row,
+    )
+  )
+    return undefined;
+  const member = make(id, row!, roster);
+  roster.push(member);
+  context.save[field] = roster;
+  return { id, member };
+}
+
+/** The elders' work and the recruits of disciples and elders, over the caller's save. */
+export const collectionCommands: ReplyModule = [
+  command(EnumC2S.SetElderWorkRequest, { ElderCfgId: elder(), IsWork: flag().orAbsent() }, (request, { save }) => {
+    // a working elder adds to every disciple's figures: the save keeps who works
+    const found = list(save.Elders).find((e) => e.CfgId === Number(request.ElderCfgId));
+    if (!found) return { Errno: EnumErrno.BadRequest };
+    found.IsWorking = request.IsWork === true;
+    return { ElderCfgId: request.ElderCfgId, IsWork: found.IsWorking };
+  }),
+  command(EnumC2S.TryZhaoMuDiZiRequest, { CharId: row("charactor") }, (request, context) => {
+    const joined = recruit(context, Number(request.CharId), CharactorConfig, "AllHeroes", (h) => h.HeroType, newHero);
+    if (!joined) return { Errno: EnumErrno.BadRequest };
+    context.push(pushRecord(EnumS2C.HeroChanged, { Added: [joined.member] }));
+    return { CharId: joined.id };
+  }),
+  command(EnumC2S.TryZhaoMuElderRequest, { CharId: row("elder") }, (request, context) => {
+    const joined = recruit(
+      context,
+      Number(request.CharId),
+      ElderConfig,
+      "Elders",
+      (e) => e.CfgId,
+      (id) => ({
+        CfgId: id,
+        Level: 1,
+        Exp: 0,
+        IsWorking: false,
+        Gifts: [],
+      }),
+    );
+    if (!joined) return { Errno: EnumErrno.BadRequest };
+    context.push(pushRecord(EnumS2C.UnlockEffectChanged, { Unlock: UNLOCK_ELDER, Value: joined.id }));
+    return {};
+  }),
+];
 
 const SNAPSHOT = new URL("./fixtures/player_info.json", import.meta.url);
 

@@ -159,12 +159,22 @@ function personOf(id: string): Person | undefined {
   return applicant && { id, name: applicant[1], hall: applicant[2], disciples: applicant[3] };
 }
 
+/** The hallow every disciple of 天下会's people carries, as the boards' rivals' do: sects of the server's strength. */
+const MATE_HALLOW = { HallowsId: 1, HallowsLevel: 10 };
+
+/** A sect of 天下会's people: its disciples each with the hallow. */
+function mateSave(person: Person): Json {
+  const save = personSave(person);
+  for (const hero of save.AllHeroes as Json[]) Object.assign(hero, MATE_HALLOW);
+  return save;
+}
+
 /** The save of a member or applicant of 天下会, made once from its row: one record for every list and look. */
 export function leagueMateSave(id: string): Json | undefined {
   const person = personOf(id);
   if (!person) return undefined;
   let save = mateSaves.get(id);
-  if (!save) mateSaves.set(id, (save = personSave(person)));
+  if (!save) mateSaves.set(id, (save = mateSave(person)));
   return save;
 }
 

@@ -12,6 +12,8 @@ import { postDormCommands } from "./PostDormReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
+import { collectionCommands } from "./CollectionReplies";
+import { bagCommands } from "./BagReplies";
 import { shopCommands } from "./ShopReplies";
 import { dynamicShopCommands } from "./DynamicShopReplies";
 import { buyResCommands } from "./BuyResReplies";
@@ -60,4 +62,6 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   buyResCommands,
   dynamicShopCommands,
   shopCommands,
+  bagCommands,
+  collectionCommands,
 ];

@@ -4,12 +4,10 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import {
-  bagItem,
   bounty,
   building,
   count,
   COUNT_MOST,
-  elder,
   executors,
   flag,
   gear,
@@ -86,9 +84,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.SetHeroAffiliateRequest, { HeroId: hero(), AffiliateId: id() }],
   [EnumC2S.TryQuickBuildAffiliateRequest, { AffiliateId: id() }],
   // ---- disciples and elders
-  [EnumC2S.SetElderWorkRequest, { ElderCfgId: elder(), IsWork: flag().orAbsent() }],
-  [EnumC2S.TryZhaoMuDiZiRequest, { CharId: row("charactor") }],
-  [EnumC2S.TryZhaoMuElderRequest, { CharId: row("elder") }],
   [EnumC2S.SetDiZiSkillsRequest, { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() }],
   [
     EnumC2S.TryUpgradeHeroSkillRequest,
@@ -144,7 +139,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   ],
   // ---- the forge and the bag
   [EnumC2S.SetBlackSmithQueueRequest, { formulaId: row("formula"), count: whole(0, COUNT_MOST) }],
-  [EnumC2S.UseDefaultBagItemsRequest, { SpuId: bagItem(), Count: count() }],
   // ---- equipment, gems, pets
   [EnumC2S.EnchantEquipmentRequest, { EquipId: knownGear(), SpuId: id() }],
   [EnumC2S.ReplaceEnchantRequest, { EquipId: knownGear() }],
@@ -159,7 +153,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   ],
   [EnumC2S.UpgradeGemRequest, { EqupmentId: knownGear(), HoleIndex: index(TEAM_MOST), level: whole(1, 100) }],
   [EnumC2S.LockEquipmentRequest, { EquipmentId: knownGear() }],
-  [EnumC2S.DisintegrationEquipmentRequest, { EqipmentIds: listOf(gear(), LIST_MOST, true, 1) }],
   [EnumC2S.UpgradeTreasureStarRequest, {}],
   [EnumC2S.UpgradeTreasureRequest, {}],
   [EnumC2S.BuyGemRequest, {}],

@@ -179,6 +179,11 @@ const viewTypeOf = (cls: ViewClass | undefined): number => cls?.viewType ?? Enum
 const live = (node: Node | null | undefined): node is Node => !!node && isValid(node);
 const liveView = (view: ViewBase | undefined): view is ViewBase => !!view && view.isValid && live(view.node);
 const component = <T>(node: Node, name: string): T | null => node.getComponent(name) as unknown as T | null;
+/** The shop row that sells an item, if any. */
+const shopRowOf = (itemId: number) => {
+  const { cfgId } = getItemInShopInfo(itemId);
+  return cfgId === undefined ? undefined : ShopCfg[cfgId];
+};
 
 /**
  * The window manager: ten layers under the canvas, the view stack with its waiting queues and
@@ -849,10 +854,14 @@ export class uiManager {
     return false;
   }
 
+  /** Whether a shop row sells the item: the buy tip has one to offer. */
+  sellsItem(itemId: number): boolean {
+    return !!shopRowOf(itemId);
+  }
+
   /** The shop's buy tip for an item still lacking; an item no shop row sells is only logged. */
   showBuyItemTips(itemId: number, needed?: number): void {
-    const { cfgId } = getItemInShopInfo(itemId);
-    const row = cfgId === undefined ? undefined : ShopCfg[cfgId];
+    const row = shopRowOf(itemId);
     if (!row) return void console.warn("shop配置表中未配置对应到道具:" + itemId);
     pk1().ShowShopTip?.((view) => view.bindData(row, needed));
   }

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EnumS2C } from "../../../src/game/common/cmds";
 import type { DataCenter } from "../../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import cfgFormation from "../../../src/configurations/cfg_formation";
+import cfgQuest from "../../../src/configurations/cfg_quest";
 import cfgRecharge from "../../../src/configurations/cfg_recharge";
 import { FunctionType, UnlockType } from "../../../src/configurations/enum";
 import type { RechargeLog } from "../../../src/types/RechargeLog";
@@ -45,6 +46,13 @@ beforeEach(() => {
     return computeHeroEnhance.call(HeroDataCtrl, hero, pet, team);
   });
   fake.calls = [];
+  // a handler that throws is caught and logged: no push here may end there
+  vi.spyOn(console, "error").mockClear();
+});
+
+afterEach(() => {
+  const failed = vi.mocked(console.error).mock.calls.filter((c) => String(c[0]).includes("not applied"));
+  expect(failed).toEqual([]);
 });
 
 type Case = {
@@ -287,7 +295,7 @@ const cases: [string, number, Case][] = [
     "MarketQuestChanged: a held quest removed, a new one added, a held one not added twice, then the count",
     EnumS2C.MarketQuestChanged,
     {
-      given: (d) => d.PlayerData!.MarketQuestLogs.push(questLog(1), questLog(2)),
+      given: (d) => d.PlayerData!.MarketQuestLogs.push(questLog(2), questLog(1), questLog(4)),
       fields: {
         Removed: [{ randomQuestId: 2 }, { randomQuestId: 5 }],
         Added: [
@@ -300,6 +308,7 @@ const cases: [string, number, Case][] = [
       want: [
         [
           [1, 0],
+          [4, 0],
           [3, 50],
         ],
         4,
@@ -505,6 +514,7 @@ describe("an unlock", () => {
 describe("quest changes", () => {
   it("replace, remove and mark the quest they name, wherever it stands in the list", () => {
     const quest = (id: number): CommonQuestInfo => Object.assign(new CommonQuestInfo(), { CfgId: id });
+    setRows(cfgQuest, { 8: { cfg_id: 8, quest_type: 0 } });
     const cq = dc.PlayerData!.CommonQuest;
     cq.Quests.push(quest(5), quest(9), quest(8), quest(4));
     cq.DailyQuestCount = [
@@ -512,8 +522,11 @@ describe("quest changes", () => {
       { CfgId: 7, QuestCount: 1 },
     ];
     push(EnumS2C.CommonQuestChanged, {
-      AddedOrChanged: [{ QuestId: 9, Data: { CfgId: 9, Progress: 2 } }],
-      Removed: [{ QuestId: 8 }],
+      AddedOrChanged: [
+        { QuestId: 9, Data: { CfgId: 9, Progress: 2 } },
+        { QuestId: 12, Data: { CfgId: 12 } },
+      ],
+      Removed: [{ QuestId: 8 }, { QuestId: 99 }],
       CanCommit: [{ QuestId: 4 }],
       DailyQuestCounterChanged: [{ CfgId: 7, QuestCount: 2 }],
     });
@@ -521,8 +534,11 @@ describe("quest changes", () => {
       [5, false],
       [9, false],
       [4, true],
+      [12, false],
     ]);
     expect(cq.Quests[1]).toEqual({ CfgId: 9, Progress: 2 });
+    // quest 99 has no row: only a quest with its row is ended
+    expect(cq.EndedQuests).toEqual([8]);
     expect(cq.DailyQuestCount).toEqual([
       { CfgId: 3, QuestCount: 1 },
       { CfgId: 7, QuestCount: 2 },
@@ -532,6 +548,12 @@ describe("quest changes", () => {
 
 describe("a reward", () => {
   const dialogs = (): unknown[] => fake.calls.filter((c) => c[0] === "bind").map((c) => c[2]);
+
+  it("of a push without rewards, or whose first is none, shows nothing", () => {
+    push(EnumS2C.RewardChanged, {});
+    push(EnumS2C.RewardChanged, { Rewards: [null, { resReward: { 1: 5 } }] });
+    expect(dialogs()).toEqual([]);
+  });
 
   it("that is hidden shows nothing and keeps no icon", () => {
     push(EnumS2C.RewardChanged, {
@@ -548,11 +570,12 @@ describe("a reward", () => {
         { resReward: { 1: 5 }, items: [{ id: 1 }], diziExp: { a: 3 } },
         null,
         { resReward: { 1: 2, 2: 4 }, items: [{ id: 2 }], products: [{ id: 7 }], icons: [{ iconId: 3, expireTime: 9 }] },
+        { resReward: { 3: 1 } },
       ],
     });
     expect(dialogs()).toEqual([
       {
-        resReward: { 1: 7, 2: 4 },
+        resReward: { 1: 7, 2: 4, 3: 1 },
         items: [{ id: 1 }, { id: 2 }],
         products: [{ id: 7 }],
         icons: [{ iconId: 3, expireTime: 9 }],
@@ -568,12 +591,16 @@ describe("a team", () => {
   it("of the arena's defence, the demon-subduing or the dreamland is kept by its kind; the others' are not", () => {
     const team = (kind: number, pet: number): Team => Object.assign(new Team(), { FormationType: kind, PetId: pet });
     // kinds: 9 arena defence, 10 league war, 11 demon-subduing, 12 dreamland, 13 the second arena's attack
-    push(EnumS2C.TeamDataChanged, { Data: [team(9, 1), team(10, 1), team(11, 1), team(12, 1), team(13, 1)] });
+    push(EnumS2C.TeamDataChanged, {
+      Data: [null, team(9, 1), team(10, 1), team(11, 1), team(12, 1), team(13, 1), team(4, 1), team(8, 1)],
+    });
     push(EnumS2C.TeamDataChanged, { Data: [team(9, 2)] });
     expect(dc.PlayerData!.Teams.map((t) => [t.FormationType, t.PetId])).toEqual([
       [9, 2],
       [11, 1],
       [12, 1],
     ]);
+    // the weapon trials, kinds 4 to 8, under their kind less 3
+    expect(Object.keys(dc.PlayerData!.TrialTeam)).toEqual(["1", "5"]);
   });
 });

@@ -35,9 +35,10 @@ function scriptTries(...replies: ScriptedReply[]): number[] {
 
 const REPLY: ScriptedReply = { json: { CallResult: ok(RESULT) } };
 
+const send = NodeHttpRequest.prototype.send;
+
 /** The sends of the HTTP client throw, the first `times` of them or all. */
 function sendThrows(times = Infinity): void {
-  const send = NodeHttpRequest.prototype.send;
   let left = times;
   vi.spyOn(NodeHttpRequest.prototype, "send").mockImplementation(function (this: NodeHttpRequest, body) {
     if (left-- > 0) throw new Error("socket refused");
@@ -83,7 +84,6 @@ describe("statuses", () => {
   });
 
   it("a status under 200 (199) is a failed try: retried, the retry's reply is the command's", async () => {
-    const send = NodeHttpRequest.prototype.send;
     let first = true;
     vi.spyOn(NodeHttpRequest.prototype, "send").mockImplementation(function (this: NodeHttpRequest, body) {
       if (first) {
@@ -102,6 +102,23 @@ describe("statuses", () => {
     await f.until(() => cb.mock.calls.length === 1, 10_000);
     expect(tries).toHaveLength(2);
     expect(f.applied.map((r) => r.cmdid)).toEqual([RESULT]);
+  });
+});
+
+describe("the last try's failure", () => {
+  it("after a status under 200 on every try is the data-error alert with that status, not the time-out's", async () => {
+    f.reply(REPLY);
+    vi.spyOn(NodeHttpRequest.prototype, "send").mockImplementation(function (this: NodeHttpRequest, body) {
+      const load = this.onload;
+      this.onload = (e) => {
+        this.status = 199;
+        load?.call(this, e);
+      };
+      send.call(this, body);
+    });
+    NetWorkMgr.sendMsg(new TryBuildRequest(), vi.fn());
+    await f.until(() => f.ui.alerts.length === 1, 20_000);
+    expect(f.ui.alerts[0].content).toBe(DATA_ERROR + "199");
   });
 });
 
@@ -144,13 +161,13 @@ describe("without the game's scheduler", () => {
   });
 });
 
-describe("a dropped request", () => {
+describe("a request worker", () => {
   /** A request worker of its own, its events recorded. */
-  function worker(replies: ScriptedReply[], tries?: number): { req: NetReq; events: string[] } {
+  function worker(replies: ScriptedReply[], tries?: number, url = NetWorkMgr.GameNg + "/g?cqid=1") {
     f.reply(...replies);
-    const events: string[] = [];
-    vi.spyOn(netReqLinks.client, "sendEvent").mockImplementation((name) => void events.push(name));
-    const req = new NetReq(NetWorkMgr.GameNg + "/g?cqid=1", new TryBuildRequest(), undefined, 1);
+    const events: unknown[][] = [];
+    vi.spyOn(netReqLinks.client, "sendEvent").mockImplementation((...event) => void events.push(event));
+    const req = new NetReq(url, new TryBuildRequest(), undefined, 1);
     if (tries !== undefined) req.tryLeftTimes = tries;
     return { req, events };
   }
@@ -183,6 +200,16 @@ describe("a dropped request", () => {
     const { req, events } = worker([REPLY]);
     req.start();
     await f.until(() => events.length === 1);
-    expect(events).toEqual([EventTypeConst.NETWORK_WORKER_DONE]);
+    expect(events.map(([name]) => name)).toEqual([EventTypeConst.NETWORK_WORKER_DONE]);
+  });
+
+  it("whose address the HTTP client refuses fails its try as a data error, not a time-out", async () => {
+    const { req, events } = worker([REPLY], 1, "no address");
+    req.start();
+    await f.until(() => events.length === 1);
+    // failure codes: 4 a failed request, 2 a time-out (none in a request never sent)
+    expect(events).toEqual([
+      [EventTypeConst.NETWORK_WORKER_FAIL, { id: 1, code: 4, data: { state: 0, readyState: 0 } }],
+    ]);
   });
 });

@@ -23,7 +23,7 @@ import { topAverages, transferAmounts } from "../../../subpack/Hero/uiHeroTransf
 import { percentFormat } from "../../../subpack/Hero/heroAttrRows";
 import { setRows } from "../../game/data/support";
 import { SkillStage } from "../Skill/skillStage";
-import { BREAK_ITEM, BREAK_SILVER, hero, heroTables } from "./heroFixture";
+import { BREAK_ITEM, BREAK_SILVER, LEVEL_ITEM, hero, heroTables } from "./heroFixture";
 
 let stage: SkillStage;
 
@@ -189,6 +189,25 @@ describe("quick upgrade", () => {
     stage.seed([h, hero(2, 90)]);
     view.bindData(h);
     expect(stage.tips.at(-1)!.text).toBe("该弟子无法快速升级！");
+  });
+
+  it("short only of an item no shop sells, 确 定 is drawn unavailable; one the shop sells keeps it live", async () => {
+    const h = hero(1, 57, { BreakLevel: 5 });
+    const save = stage.seed([h, ...[100, 90, 80, 70, 60].map((l) => hero(2, l))], { [LEVEL_ITEM]: 999 });
+    save.CurrentAndMax[UserAttributeType.Gold] = [1e6, 0];
+    save.CurrentAndMax[UserAttributeType.Exp] = [1e6, 0];
+    const view = await stage.open(uiHeroQuickUpgrade, (v) => v.bindData(h));
+    view.onClickLeft();
+    view.onClickLeft();
+    const live = () => view.btnConfirm!.interactable;
+    expect([view.targetLevel, view.itemEnough, view.costItemId, live()]).toEqual([60, false, BREAK_ITEM, false]);
+    const sells = vi.spyOn(UIMgr, "sellsItem").mockReturnValue(true);
+    view.refreshLevel();
+    expect(live()).toBe(true);
+    sells.mockReturnValue(false);
+    save.CurrentAndMax[UserAttributeType.Gold] = [0, 0];
+    view.refreshLevel();
+    expect(live()).toBe(true);
   });
 
   it("the level and break silver make one row; the break's experience stands alone", () => {

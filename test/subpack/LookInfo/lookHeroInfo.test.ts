@@ -14,6 +14,7 @@ import { uiShareHero } from "../../../subpack/Share/uiShareHero";
 import { rankDots, talentArgText, uiShareHeroTalent } from "../../../subpack/Share/uiShareHeroTalent";
 import { setRows } from "../../game/data/support";
 import { SkillStage } from "../Skill/skillStage";
+import { tap } from "../../support/scene";
 
 let stage: SkillStage;
 
@@ -120,6 +121,34 @@ describe("another player's disciple panel", () => {
     const v = await openPanel();
     v.onClickHallowEquip();
     expect(stage.tips.at(-1)!.text).toBe("当前弟子未解锁传承神器！");
+  });
+});
+
+describe("both disciple panels", () => {
+  it.each([
+    [
+      "another player's",
+      async () => {
+        stage.server.reply("/info/query", snapshot(["a"], [{ HeroId: "a", HeroLevel: 120 }]));
+        return (await openPanel()).node;
+      },
+    ],
+    [
+      "the shared",
+      async () => {
+        const hero = Object.assign(new HeroInfo("h"), { HeroType: 2, HeroLevel: 120 });
+        return (await stage.open(uiShareHero, (p) => p.bindData(hero))).node;
+      },
+    ],
+  ])("%s panel names its talent once, and a tap on it opens the disciple's talents", async (_name, open) => {
+    const skill = (await open()).getChildByName("skillNode")!;
+    stage.clock.advance(500);
+    const captions = skill
+      .getComponentsInChildren(Label)
+      .filter((l) => l.node.activeInHierarchy && l.string === "天赋");
+    expect(captions).toHaveLength(1);
+    tap(skill.getChildByName("talentTap")!);
+    await stage.clock.until(() => !!UIMgr.getView(uiShareHeroTalent));
   });
 });
 
