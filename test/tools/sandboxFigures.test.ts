@@ -69,7 +69,7 @@ describe("the sandbox's stamps around its clock", () => {
     expect(() => stampsAroundClock({ __clock: { "Scene.Nothing.Deeper": 1 } }, 0)).toThrow(/no Scene/);
   });
 
-  it("gives carol and bob no stamp a year or more ahead, and the next token under an hour away", () => {
+  it("gives carol and bob no stamp a year or more ahead, the next token under an hour away and no mail past its time", () => {
     for (const [who, save] of [
       ["carol", carol],
       ["bob", bob],
@@ -82,6 +82,9 @@ describe("the sandbox's stamps around its clock", () => {
     }
     // the month card runs out within its month
     expect(Number(carol.NormalMonthCardExpiredTime) - NOW).toBeLessThan(31 * DAY);
+    // every mail of a login is still within its time, whatever the day the run is on
+    const expired = (carol.Mails as Json[]).filter((m) => Number(m.ExpireTime) <= NOW).map((m) => m.Id);
+    expect(expired).toEqual([]);
   });
 
   it("the stele's ranking reached its goal at times players keep, not on the hour one hour apart", () => {

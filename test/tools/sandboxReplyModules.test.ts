@@ -46,7 +46,6 @@ const WIRED = new Set([
   "MailReplies",
   "PurchaseReplies",
   "RankReplies",
-  "RechargeReplies",
   "SandboxCity",
   "SandboxSkills",
   "SandboxStarBook",

@@ -21,7 +21,6 @@ import { leagueWarReplies } from "./LeagueWarReplies";
 import { swordTombFinishNotice } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
 import { trialReplies } from "./TrialReplies";
-import { rechargeReplies } from "./RechargeReplies";
 import { purchaseReplies } from "./PurchaseReplies";
 import { giftReplies } from "./GiftReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
@@ -401,13 +400,6 @@ export class Sandbox {
     );
     sandbox.register(dreamland);
     sandbox.register(bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
-    sandbox.register(
-      rechargeReplies(
-        () => sandbox.save,
-        (p) => sandbox.pushes.push(p),
-        sandbox.clock.now,
-      ),
-    );
     sandbox.register(
       purchaseReplies(
         () => sandbox.save,

@@ -9,6 +9,7 @@ import { guideCommands } from "./GuideReplies";
 import { itemCommands } from "./ItemReplies";
 import { mainScreenCommands } from "./MainScreenReplies";
 import { postDormCommands } from "./PostDormReplies";
+import { rechargeCommands } from "./RechargeReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
 import type { ReplyModule } from "./SandboxContext";
@@ -39,6 +40,7 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   itemCommands,
   mainScreenCommands,
   activityRewardCommands,
+  rechargeCommands,
   affinityCommands,
   gmCommands,
   guideCommands,

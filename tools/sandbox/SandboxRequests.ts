@@ -185,7 +185,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
     { PackageId: row("gacha").orAbsent(), CostType: whole(0, 100).orAbsent(), IsTenfold: flag().orAbsent() },
   ],
   [EnumC2S.GetGachaExtraRewardRequest, { PackageId: row("gacha").orAbsent(), Count: count() }],
-  [EnumC2S.GetSubscribeRewardRequest, {}],
   // ---- friends and other players
   [EnumC2S.AddFriendRequest, {}],
   [EnumC2S.AcceptAddFriendRequest, {}],
