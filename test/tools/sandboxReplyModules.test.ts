@@ -36,7 +36,6 @@ const WIRED = new Set([
   "ForgeReplies",
   "FriendVisitReplies",
   "GangReplies",
-  "GiftReplies",
   "GuildReplies",
   "IslandRankReplies",
   "IslandReplies",

@@ -22,7 +22,6 @@ import { swordTombFinishNotice } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
 import { trialReplies } from "./TrialReplies";
 import { purchaseReplies } from "./PurchaseReplies";
-import { giftReplies } from "./GiftReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { guildReplies } from "./GuildReplies";
 import { affiliateReplies } from "./AffiliateReplies";
@@ -411,7 +410,6 @@ export class Sandbox {
         sandbox.ids,
       ),
     );
-    sandbox.register(giftReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
     // the sects' answers keep the home scene's, the stages' and the encounters' uses of the same commands
     const sceneAnswers = [EnumC2S.TryEnterSceneRequest, EnumC2S.GuildEventRequest].map(
       (cmdid) => [cmdid, sandbox.take(cmdid)] as const,

@@ -33,6 +33,7 @@ import { signCommands } from "./SignReplies";
 import { stageTowerCommands } from "./StageTowerReplies";
 import { tributeCommands } from "./TributeReplies";
 import { worldCommands } from "./WorldReplies";
+import { giftCommands } from "./GiftReplies";
 
 export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
@@ -68,4 +69,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   bagCommands,
   collectionCommands,
   swordTombCommands,
+  giftCommands,
 ];

@@ -179,12 +179,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.IAPGetOrdersRequest, {}],
   [EnumC2S.GetRechargeLogRequest, {}],
   [EnumC2S.IAPLockOrderRequest, { orderId: text(64) }],
-  [EnumC2S.TryGetFirstGiftRequest, {}],
-  [
-    EnumC2S.GachaRequest,
-    { PackageId: row("gacha").orAbsent(), CostType: whole(0, 100).orAbsent(), IsTenfold: flag().orAbsent() },
-  ],
-  [EnumC2S.GetGachaExtraRewardRequest, { PackageId: row("gacha").orAbsent(), Count: count() }],
   // ---- friends and other players
   [EnumC2S.AddFriendRequest, {}],
   [EnumC2S.AcceptAddFriendRequest, {}],
