@@ -44,7 +44,6 @@ const WIRED = new Set([
   "LeagueReplies",
   "LeagueWarReplies",
   "MailReplies",
-  "PurchaseReplies",
   "RankReplies",
   "SandboxCity",
   "SandboxSkills",

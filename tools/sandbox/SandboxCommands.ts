@@ -27,6 +27,7 @@ import { encounterCommands } from "./EncounterReplies";
 import { loyaltyCommands } from "./LoyaltyReplies";
 import { careCommands } from "./CareReplies";
 import { profileCommands } from "./ProfileReplies";
+import { purchaseCommands } from "./PurchaseReplies";
 import { teamCommands } from "./TeamReplies";
 import { sessionCommands } from "./SessionReplies";
 import { signCommands } from "./SignReplies";
@@ -68,4 +69,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   bagCommands,
   collectionCommands,
   swordTombCommands,
+  purchaseCommands,
 ];
