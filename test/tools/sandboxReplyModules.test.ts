@@ -43,7 +43,6 @@ const WIRED = new Set([
   "LeagueReplies",
   "LeagueWarReplies",
   "MailReplies",
-  "PurchaseReplies",
   "RankReplies",
   "SandboxCity",
   "SandboxSkills",

@@ -21,7 +21,6 @@ import { leagueWarReplies } from "./LeagueWarReplies";
 import { swordTombFinishNotice } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
 import { trialReplies } from "./TrialReplies";
-import { purchaseReplies } from "./PurchaseReplies";
 import { giftReplies } from "./GiftReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { guildReplies } from "./GuildReplies";
@@ -31,7 +30,6 @@ import { leagueReplies } from "./LeagueReplies";
 import { islandReplies } from "./IslandReplies";
 import { islandRankReplies } from "./IslandRankReplies";
 import { holdsBoard } from "./RankBoards";
-import { SandboxDailyScore } from "./SandboxDailyScore";
 import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
@@ -181,8 +179,6 @@ export class Sandbox {
     () => this.save,
     (push) => this.pushes.push(push),
   );
-  /** The daily screen's points of the day, which purchases raise. */
-  readonly dailyScore = new SandboxDailyScore(() => this.save, this.clock.now);
   /** Call results by command id; the default is success with an empty call result. */
   readonly commandReplies = new Map<number, CommandHandler>();
   /** The game server's answer to a request; a test may wrap it from outside (`wrapGame`). */
@@ -399,17 +395,6 @@ export class Sandbox {
     );
     sandbox.register(dreamland);
     sandbox.register(bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
-    sandbox.register(
-      purchaseReplies(
-        () => sandbox.save,
-        (p) => sandbox.pushes.push(p),
-        sandbox.clock.now,
-        () => sandbox.gameId,
-        sandbox.ledger,
-        sandbox.dailyScore,
-        sandbox.ids,
-      ),
-    );
     sandbox.register(giftReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
     // the sects' answers keep the home scene's, the stages' and the encounters' uses of the same commands
     const sceneAnswers = [EnumC2S.TryEnterSceneRequest, EnumC2S.GuildEventRequest].map(

@@ -28,6 +28,7 @@ import { encounterCommands } from "./EncounterReplies";
 import { loyaltyCommands } from "./LoyaltyReplies";
 import { careCommands } from "./CareReplies";
 import { profileCommands } from "./ProfileReplies";
+import { purchaseCommands } from "./PurchaseReplies";
 import { teamCommands } from "./TeamReplies";
 import { sessionCommands } from "./SessionReplies";
 import { signCommands } from "./SignReplies";
@@ -70,4 +71,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   bagCommands,
   collectionCommands,
   swordTombCommands,
+  purchaseCommands,
 ];

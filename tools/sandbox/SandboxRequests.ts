@@ -28,7 +28,6 @@ import {
   pet,
   playerId,
   players,
-  RECEIPT_MOST,
   recordOf,
   ring,
   row,
@@ -57,7 +56,6 @@ function oneEach(entries: readonly (readonly [number, Fields])[]): ReadonlyMap<n
 const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   ...REPLY_MODULES.flat().map((c) => [c.cmdid, c.fields] as const),
   // ---- connection, profile, guide
-  [EnumC2S.KeepAliveRequest, { AddMs: whole(0, 86_400_000).orAbsent() }],
   [EnumC2S.GetDlcDataRequest, {}],
   // ---- quests, encounters, the world
   // ---- the city
@@ -165,11 +163,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.DeleteMailRequest, { MailId: mail() }],
   [EnumC2S.DeleteMailsRequest, {}],
   // ---- shops and purchases
-  [EnumC2S.IAPCreateOrderRequest, { cfgId: id(), channelId: id() }],
-  [EnumC2S.IAPPayOrderRequest, { orderId: text(64), receipt: text(RECEIPT_MOST).orNone().orAbsent() }],
-  [EnumC2S.IAPGetOrdersRequest, {}],
-  [EnumC2S.GetRechargeLogRequest, {}],
-  [EnumC2S.IAPLockOrderRequest, { orderId: text(64) }],
   [EnumC2S.TryGetFirstGiftRequest, {}],
   [
     EnumC2S.GachaRequest,
