@@ -5,10 +5,9 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { dailyCommands } from "../../tools/sandbox/DailyReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
-import { handlerOf } from "../support/replyModules";
-import { purchaseReplies } from "../../tools/sandbox/PurchaseReplies";
-import { SandboxDailyScore } from "../../tools/sandbox/SandboxDailyScore";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { answersIn, handlerOf } from "../support/replyModules";
+import { purchaseCommands } from "../../tools/sandbox/PurchaseReplies";
+import { dailyScoreOf } from "../../tools/sandbox/SandboxDailyScore";
 
 type Json = Record<string, unknown>;
 
@@ -20,18 +19,12 @@ function server(): {
   save: Json;
   setClock: (ms: number) => void;
 } {
-  const pushes: Json[] = [];
   const save: Json = {};
   let clock = NOW;
-  const answers = new Map(
-    purchaseReplies(
-      () => save,
-      (p) => pushes.push(p),
-      () => clock,
-      () => "p_carol",
-    ),
-  );
-  const ask = (cmdid: number, request: Json = {}) => answers.get(cmdid)!({ cmdid, ...request });
+  const context = contextFor(save, { now: () => clock, gameId: "p_carol" });
+  const ask = (cmdid: number, request: Json = {}) => handlerOf(purchaseCommands, cmdid)(request, context);
+  // the order flow's own pushes: a delivery's reward push is the ledger's, checked on its own
+  const pushes = context.session.pushes;
   return { ask, pushes, save, setClock: (ms) => void (clock = ms) };
 }
 
@@ -44,7 +37,7 @@ describe("the sandbox's order answers", () => {
     expect(created.pfResult).toMatchObject({ data: { extension: "sandbox", orderNo: "pf-" + String(order.id) } });
     expect(pushes).toEqual([]);
     expect(ask(EnumC2S.IAPPayOrderRequest, { orderId: order.id, receipt: null, cfgId: 116202 })).toEqual({});
-    expect(pushes).toEqual([
+    expect(pushes.filter((p) => p.cmdid === EnumS2C.IAPVerifyNotice)).toEqual([
       expect.objectContaining({
         cmdid: EnumS2C.IAPVerifyNotice,
         order: expect.objectContaining({ id: order.id, state: OrderState.Success }) as unknown,
@@ -68,23 +61,15 @@ describe("the sandbox's order answers", () => {
 
 describe("a paid order's delivery", () => {
   it("gives the recharge row's drops into the save with the reward push that shows them", () => {
-    const pushes: Record<string, unknown>[] = [];
     const save: Record<string, unknown> = { CurrentAndMax: [] };
-    const answers = new Map(
-      purchaseReplies(
-        () => save,
-        (p) => void pushes.push(p),
-        () => NOW,
-        () => "p_carol",
-        new SandboxLedger(
-          () => save,
-          (p) => void pushes.push(p),
-        ),
-      ),
-    );
+    const context = contextFor(save, { now: () => NOW, gameId: "p_carol" });
+    const pushes = context.session.pushes;
+    const answer = answersIn(purchaseCommands, context);
     // "每日免费礼包": its drop 601011, one 除魔令
-    const { order } = answers.get(EnumC2S.IAPCreateOrderRequest)!({ cfgId: 600011 }) as { order: { id: string } };
-    answers.get(EnumC2S.IAPPayOrderRequest)!({ orderId: order.id });
+    const { order } = answer(EnumC2S.IAPCreateOrderRequest)({ cfgId: 600011, channelId: 0 }) as {
+      order: { id: string };
+    };
+    answer(EnumC2S.IAPPayOrderRequest)({ orderId: order.id });
     expect((save.WarehouseDict as Record<string, unknown>)["0"]).toEqual({ 146: 1 });
     expect(pushes.find((p) => p.cmdid === EnumS2C.RewardChanged)).toMatchObject({
       Rewards: [{ items: [{ Id: 146, Count: 1 }] }],
@@ -94,25 +79,14 @@ describe("a paid order's delivery", () => {
   it("raises the day's daily points by what the row's drops name, on the server's day, with their push", () => {
     const DAY = 86_400_000;
     let now = Date.UTC(2026, 0, 5, 4);
-    const pushes: Record<string, unknown>[] = [];
     const save: Record<string, unknown> = { CurrentAndMax: [] };
-    const points = new SandboxDailyScore(
-      () => save,
-      () => now,
-    );
-    const answers = new Map(
-      purchaseReplies(
-        () => save,
-        (p) => void pushes.push(p),
-        () => now,
-        () => "p_carol",
-        undefined,
-        points,
-      ),
-    );
+    const context = contextFor(save, { now: () => now, gameId: "p_carol" });
+    const pushes = context.session.pushes;
+    const points = dailyScoreOf(context);
+    const answer = answersIn(purchaseCommands, context);
     const buy = (cfgId: number) => {
-      const { order } = answers.get(EnumC2S.IAPCreateOrderRequest)!({ cfgId }) as { order: { id: string } };
-      answers.get(EnumC2S.IAPPayOrderRequest)!({ orderId: order.id });
+      const { order } = answer(EnumC2S.IAPCreateOrderRequest)({ cfgId, channelId: 0 }) as { order: { id: string } };
+      answer(EnumC2S.IAPPayOrderRequest)({ orderId: order.id });
       return pushes.filter((p) => p.cmdid === EnumS2C.DailyScoreChanged).map((p) => p.Score);
     };
     const score = () =>
@@ -160,7 +134,11 @@ describe("a limited row's stock", () => {
       expect.objectContaining({ cfgId: 600061, totalTimes: 1, stock: 0, nextRefreshTime: 0 }),
       expect.objectContaining({ cfgId: 600001, totalTimes: 3, stock: -3 }),
     ]);
-    // the orders and the purchase log are all a purchase keeps
-    expect(Object.keys(save).sort()).toEqual(["__orders", "__rechargeLogs"]);
+    // beside the delivered goods, the orders and the purchase log are all a purchase keeps
+    expect(
+      Object.keys(save)
+        .filter((k) => k.startsWith("__"))
+        .sort(),
+    ).toEqual(["__orders", "__rechargeLogs"]);
   });
 });

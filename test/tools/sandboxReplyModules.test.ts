@@ -27,7 +27,6 @@ const CALLER_TYPES = /^(SandboxLedger|SandboxSession|SandboxContext|Sandbox|Figh
  */
 const WIRED = new Set([
   "ActivityBossReplies",
-  "AffiliateReplies",
   "ArenaReplies",
   "BattleRecords",
   "BountyReplies",
@@ -43,7 +42,6 @@ const WIRED = new Set([
   "LeagueReplies",
   "LeagueWarReplies",
   "MailReplies",
-  "PurchaseReplies",
   "RankReplies",
   "SandboxCity",
   "SandboxSkills",

@@ -7,19 +7,19 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { OrderState } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { DropType } from "../../src/configurations/enum";
-import { fixedDropReward, type SandboxLedger } from "./SandboxLedger";
+import { fixedDropReward } from "./SandboxLedger";
 import { dropGroups } from "./SandboxTables";
-import type { SandboxDailyScore } from "./SandboxDailyScore";
-import { SandboxIds } from "./SandboxIds";
+import { dailyScoreOf } from "./SandboxDailyScore";
 import { countPurchase, inStock, rechargeLogs, rechargeRow } from "./SandboxRechargeLog";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { id, RECEIPT_MOST, text, whole } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 
 /** Whether the player may buy the row once more: an unknown row is left to the store. */
-function soldOut(save: Json | undefined, configId: number, now: number): boolean {
+function soldOut(save: Json, configId: number, now: number): boolean {
   const row = rechargeRow(configId);
-  return !!save && !!row && !inStock(save, row, now);
+  return !!row && !inStock(save, row, now);
 }
 
 /** The daily points a row's drops name, as its cell's "每次购买积分+" counts them. */
@@ -31,86 +31,78 @@ export function dailyPointsOf(dropIds: readonly number[]): number {
   return points;
 }
 
-/**
- * The keep-alive, order list, create, lock and pay answers; a pay's delivery goes out through `push`, and with
- * a `ledger` its row's drops reach the save with the reward push that shows them, and its daily points the
- * day's figure with its push.
- */
-export function purchaseReplies(
-  save: () => Json | undefined,
-  push: (record: Json) => void,
-  now: () => number,
-  gameId: () => string,
-  ledger?: SandboxLedger,
-  points?: SandboxDailyScore,
-  ids = new SandboxIds(),
-): [number, (request: Json) => Json][] {
-  // a player's orders are kept in its own save: it sees and moves only those
-  const none: Json[] = [];
-  const orders = (): Json[] => {
-    const player = save();
-    return player ? ((player.__orders ??= []) as Json[]) : none;
-  };
-  const known = (request: Json): Json | undefined => {
-    const order = orders().find((o) => o.id === String(request.orderId));
-    return order?.gameId === gameId() ? order : undefined;
-  };
-  return [
-    [EnumC2S.KeepAliveRequest, (request) => ({ To: now() + (Number(request.AddMs) || 0) })],
-    [EnumC2S.GetRechargeLogRequest, () => ({ Logs: rechargeLogs(save() ?? {}, now()) })],
-    [EnumC2S.IAPGetOrdersRequest, () => ({ list: orders().map((o) => ({ ...o })) })],
-    [
-      EnumC2S.IAPCreateOrderRequest,
-      (request) => {
-        const configId = Number(request.cfgId) || 0;
-        if (soldOut(save(), configId, now())) return { Errno: EnumErrno.Order_NoStock };
-        const id = ids.next("sandbox-order-");
-        const order: Json = {
-          id,
-          createTime: now(),
-          channeId: Number(request.channelId) || 0,
-          configId,
-          productId: rechargeRow(configId)?.productId ?? "",
-          state: OrderState.Waiting,
-          gameId: gameId(),
-          receipt: "",
-        };
-        orders().push(order);
-        return { order: { ...order }, pfResult: { data: { extension: "sandbox", orderNo: "pf-" + id }, roleLevel: 1 } };
-      },
-    ],
-    [
-      EnumC2S.IAPLockOrderRequest,
-      (request) => {
-        const order = known(request);
-        if (!order) return { Errno: EnumErrno.Order_IdNotFound };
-        order.state = OrderState.Locked;
-        return {};
-      },
-    ],
-    [
-      EnumC2S.IAPPayOrderRequest,
-      (request) => {
-        const order = known(request);
-        if (!order) return { Errno: EnumErrno.Order_IdNotFound };
-        if (order.state === OrderState.Success) return { Errno: EnumErrno.Order_StateMustBeWaiting };
-        const configId = Number(order.configId);
-        const player = save();
-        if (soldOut(player, configId, now())) return { Errno: EnumErrno.Order_NoStock };
-        const row = rechargeRow(configId);
-        if (player && row) countPurchase(player, row, now());
-        order.state = OrderState.Success;
-        push(pushRecord(EnumS2C.IAPVerifyNotice, { order: { ...order }, ret: true, errCode: 0 }));
-        const drops = row?.drops ?? [];
-        if (ledger) {
-          const reward = fixedDropReward(drops);
-          ledger.give(reward);
-          push(pushRecord(EnumS2C.RewardChanged, { Rewards: [reward], From: 0 }));
-        }
-        const gained = dailyPointsOf(drops);
-        if (points && gained > 0) push(pushRecord(EnumS2C.DailyScoreChanged, { Score: points.add(gained) }));
-        return {};
-      },
-    ],
-  ];
+/** The caller's orders, kept in its own save: it sees and moves only those. */
+function ordersOf(save: Json): Json[] {
+  return (save.__orders ??= []) as Json[];
 }
+
+/** The caller's order of that id, if it is one of this login's player. */
+function knownOrder(orderId: string, context: SandboxContext): Json | undefined {
+  const order = ordersOf(context.save).find((o) => o.id === orderId);
+  return order?.gameId === context.session.gameId ? order : undefined;
+}
+
+/** A pay settles a waiting order: the delivery push, the row's drops into the save and its daily points. */
+function payOrder(orderId: string, context: SandboxContext): Json {
+  const { save, ledger, push, now } = context;
+  const order = knownOrder(orderId, context);
+  if (!order) return { Errno: EnumErrno.Order_IdNotFound };
+  if (order.state === OrderState.Success) return { Errno: EnumErrno.Order_StateMustBeWaiting };
+  const configId = Number(order.configId);
+  if (soldOut(save, configId, now())) return { Errno: EnumErrno.Order_NoStock };
+  const row = rechargeRow(configId);
+  if (row) countPurchase(save, row, now());
+  order.state = OrderState.Success;
+  push(pushRecord(EnumS2C.IAPVerifyNotice, { order: { ...order }, ret: true, errCode: 0 }));
+  const drops = row?.drops ?? [];
+  const reward = fixedDropReward(drops);
+  ledger.give(reward);
+  push(pushRecord(EnumS2C.RewardChanged, { Rewards: [reward], From: 0 }));
+  const gained = dailyPointsOf(drops);
+  if (gained > 0) push(pushRecord(EnumS2C.DailyScoreChanged, { Score: dailyScoreOf(context).add(gained) }));
+  return {};
+}
+
+/** The keep-alive, order list, create, lock and pay answers, over the caller's save. */
+export const purchaseCommands: ReplyModule = [
+  command(EnumC2S.KeepAliveRequest, { AddMs: whole(0, 86_400_000).orAbsent() }, (request, { now }) => ({
+    To: now() + (request.AddMs ?? 0),
+  })),
+  command(EnumC2S.GetRechargeLogRequest, {}, (_, { save, now }) => ({ Logs: rechargeLogs(save, now()) })),
+  command(EnumC2S.IAPGetOrdersRequest, {}, (_, { save }) => ({ list: ordersOf(save).map((o) => ({ ...o })) })),
+  command(
+    EnumC2S.IAPCreateOrderRequest,
+    { cfgId: id(), channelId: id() },
+    (request, { save, now, session, shared }) => {
+      const configId = request.cfgId;
+      if (soldOut(save, configId, now())) return { Errno: EnumErrno.Order_NoStock };
+      const orderId = shared.ids.next("sandbox-order-");
+      const order: Json = {
+        id: orderId,
+        createTime: now(),
+        channeId: request.channelId,
+        configId,
+        productId: rechargeRow(configId)?.productId ?? "",
+        state: OrderState.Waiting,
+        gameId: session.gameId,
+        receipt: "",
+      };
+      ordersOf(save).push(order);
+      return {
+        order: { ...order },
+        pfResult: { data: { extension: "sandbox", orderNo: "pf-" + orderId }, roleLevel: 1 },
+      };
+    },
+  ),
+  command(EnumC2S.IAPLockOrderRequest, { orderId: text(64) }, (request, context) => {
+    const order = knownOrder(request.orderId, context);
+    if (!order) return { Errno: EnumErrno.Order_IdNotFound };
+    order.state = OrderState.Locked;
+    return {};
+  }),
+  command(
+    EnumC2S.IAPPayOrderRequest,
+    { orderId: text(64), receipt: text(RECEIPT_MOST).orNone().orAbsent() },
+    (request, context) => payOrder(request.orderId, context),
+  ),
+];

@@ -21,17 +21,14 @@ import { leagueWarReplies } from "./LeagueWarReplies";
 import { swordTombFinishNotice } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
 import { trialReplies } from "./TrialReplies";
-import { purchaseReplies } from "./PurchaseReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { guildReplies } from "./GuildReplies";
-import { affiliateReplies } from "./AffiliateReplies";
 import { gmRefusal } from "./GmReplies";
 import { forgeReplies } from "./ForgeReplies";
 import { leagueReplies } from "./LeagueReplies";
 import { islandReplies } from "./IslandReplies";
 import { islandRankReplies } from "./IslandRankReplies";
 import { holdsBoard } from "./RankBoards";
-import { SandboxDailyScore } from "./SandboxDailyScore";
 import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
@@ -181,8 +178,6 @@ export class Sandbox {
     () => this.save,
     (push) => this.pushes.push(push),
   );
-  /** The daily screen's points of the day, which purchases raise. */
-  readonly dailyScore = new SandboxDailyScore(() => this.save, this.clock.now);
   /** Call results by command id; the default is success with an empty call result. */
   readonly commandReplies = new Map<number, CommandHandler>();
   /** The game server's answer to a request; a test may wrap it from outside (`wrapGame`). */
@@ -399,17 +394,6 @@ export class Sandbox {
     );
     sandbox.register(dreamland);
     sandbox.register(bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
-    sandbox.register(
-      purchaseReplies(
-        () => sandbox.save,
-        (p) => sandbox.pushes.push(p),
-        sandbox.clock.now,
-        () => sandbox.gameId,
-        sandbox.ledger,
-        sandbox.dailyScore,
-        sandbox.ids,
-      ),
-    );
     // the sects' answers keep the home scene's, the stages' and the encounters' uses of the same commands
     const sceneAnswers = [EnumC2S.TryEnterSceneRequest, EnumC2S.GuildEventRequest].map(
       (cmdid) => [cmdid, sandbox.take(cmdid)] as const,
@@ -422,12 +406,6 @@ export class Sandbox {
       sandbox.clock.now,
     );
     sandbox.register(sects);
-    const branches = affiliateReplies(
-      () => sandbox.save,
-      (p) => sandbox.pushes.push(p),
-      sandbox.clock.now,
-    );
-    sandbox.register(branches);
     // the friend record rides on the mail list, as the server sends it
     const social = socialReplies(
       () => sandbox.save,

@@ -1,5 +1,6 @@
 // Every reply module whose commands are declared beside their handlers: the registry fills from this one list.
 import { activityRewardCommands } from "./ActivityRewardReplies";
+import { affiliateCommands } from "./AffiliateReplies";
 import { affinityCommands } from "./AffinityReplies";
 import { charmCommands } from "./CharmReplies";
 import { chuMoCommands } from "./ChuMoReplies";
@@ -27,6 +28,7 @@ import { encounterCommands } from "./EncounterReplies";
 import { loyaltyCommands } from "./LoyaltyReplies";
 import { careCommands } from "./CareReplies";
 import { profileCommands } from "./ProfileReplies";
+import { purchaseCommands } from "./PurchaseReplies";
 import { teamCommands } from "./TeamReplies";
 import { sessionCommands } from "./SessionReplies";
 import { signCommands } from "./SignReplies";
@@ -43,6 +45,7 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   activityRewardCommands,
   rechargeCommands,
   affinityCommands,
+  affiliateCommands,
   gmCommands,
   guideCommands,
   relationCommands,
@@ -70,4 +73,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   collectionCommands,
   swordTombCommands,
   giftCommands,
+  purchaseCommands,
 ];

@@ -28,7 +28,6 @@ import {
   pet,
   playerId,
   players,
-  RECEIPT_MOST,
   recordOf,
   ring,
   row,
@@ -57,7 +56,6 @@ function oneEach(entries: readonly (readonly [number, Fields])[]): ReadonlyMap<n
 const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   ...REPLY_MODULES.flat().map((c) => [c.cmdid, c.fields] as const),
   // ---- connection, profile, guide
-  [EnumC2S.KeepAliveRequest, { AddMs: whole(0, 86_400_000).orAbsent() }],
   [EnumC2S.GetDlcDataRequest, {}],
   // ---- quests, encounters, the world
   // ---- the city
@@ -73,15 +71,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.GetDlcRewardRequest, { DlcVer: whole(0, 1_000) }],
   [EnumC2S.GetDlcRankingRequest, { DlcVer: whole(0, 1_000) }],
   [EnumC2S.TryRefreshMarketRequest, {}],
-  [
-    EnumC2S.TryBuildAffiliateRequest,
-    {
-      RegionId: row("region").answering(EnumErrno.BadArgs),
-      HeroIds: listOf(hero().answering(EnumErrno.BadArgs), TEAM_MOST, true).answering(EnumErrno.BadArgs),
-    },
-  ],
-  [EnumC2S.SetHeroAffiliateRequest, { HeroId: hero(), AffiliateId: id() }],
-  [EnumC2S.TryQuickBuildAffiliateRequest, { AffiliateId: id() }],
   // ---- disciples and elders
   [EnumC2S.SetDiZiSkillsRequest, { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() }],
   [
@@ -174,11 +163,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.DeleteMailRequest, { MailId: mail() }],
   [EnumC2S.DeleteMailsRequest, {}],
   // ---- shops and purchases
-  [EnumC2S.IAPCreateOrderRequest, { cfgId: id(), channelId: id() }],
-  [EnumC2S.IAPPayOrderRequest, { orderId: text(64), receipt: text(RECEIPT_MOST).orNone().orAbsent() }],
-  [EnumC2S.IAPGetOrdersRequest, {}],
-  [EnumC2S.GetRechargeLogRequest, {}],
-  [EnumC2S.IAPLockOrderRequest, { orderId: text(64) }],
   // ---- friends and other players
   [EnumC2S.AddFriendRequest, {}],
   [EnumC2S.AcceptAddFriendRequest, {}],
