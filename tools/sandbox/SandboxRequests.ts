@@ -126,7 +126,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
     },
   ],
   // ---- the forge and the bag
-  [EnumC2S.SetBlackSmithQueueRequest, { formulaId: row("formula"), count: whole(0, COUNT_MOST) }],
   // ---- equipment, gems, pets
   [EnumC2S.EnchantEquipmentRequest, { EquipId: knownGear(), SpuId: id() }],
   [EnumC2S.ReplaceEnchantRequest, { EquipId: knownGear() }],
