@@ -47,7 +47,6 @@ const WIRED = new Set([
   "RankReplies",
   "SandboxCity",
   "SandboxSkills",
-  "SandboxStarBook",
   "SocialReplies",
   "TrialReplies",
 ]);
