@@ -1,24 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { affiliateReplies } from "../../tools/sandbox/AffiliateReplies";
+import { affiliateCommands } from "../../tools/sandbox/AffiliateReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
 function sandbox(start: Json[]) {
-  const pushes: Json[] = [];
   let now = 1_000_000;
-  let save: Json = { Affiliates: start };
-  const answers = affiliateReplies(
-    () => save,
-    (p) => void pushes.push(p),
-    () => now,
-  );
+  let context = contextFor({ Affiliates: start }, { now: () => now });
   return {
-    pushes,
-    ask: (cmd: number, req: Json = {}) => answers.get(cmd)!(req),
+    pushes: () => context.session.pushes,
+    ask: (cmd: number, req: Json = {}) => handlerOf(affiliateCommands, cmd)(req, context),
     later: (ms: number) => (now += ms),
-    login: (list: Json[]) => (save = { Affiliates: list }),
+    login: (list: Json[]) => (context = contextFor({ Affiliates: list }, { now: () => now })),
   };
 }
 
@@ -31,7 +27,7 @@ describe("sandbox branch-sect answers", () => {
       Errno: 0,
       AffiliateId: 2,
     });
-    const places = s.pushes.at(-1)!;
+    const places = s.pushes().at(-1)!;
     expect(places.cmdid).toBe(EnumS2C.AffiliateChanged);
     expect((places.data as Json[])[1]).toMatchObject({ AffiliateId: 2, RegionId: 3, CompleteTime: 1_600_000 });
     expect(s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 3, HeroIds: [] }).Errno).not.toBe(0);
@@ -40,7 +36,7 @@ describe("sandbox branch-sect answers", () => {
     expect(s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 7 }).Errno).not.toBe(0);
     s.later(1000);
     expect(s.ask(EnumC2S.TryQuickBuildAffiliateRequest, { AffiliateId: 2 })).toEqual({ Errno: 0 });
-    expect((s.pushes.at(-1)!.data as Json[])[1].CompleteTime).toBe(1_001_000);
+    expect((s.pushes().at(-1)!.data as Json[])[1].CompleteTime).toBe(1_001_000);
     expect(s.ask(EnumC2S.TryQuickBuildAffiliateRequest, { AffiliateId: 2 }).Errno).not.toBe(0);
     s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 4, HeroIds: [] });
     s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 5, HeroIds: [] });

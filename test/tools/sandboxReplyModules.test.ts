@@ -27,7 +27,6 @@ const CALLER_TYPES = /^(SandboxLedger|SandboxSession|SandboxContext|Sandbox|Figh
  */
 const WIRED = new Set([
   "ActivityBossReplies",
-  "AffiliateReplies",
   "ArenaReplies",
   "BattleRecords",
   "BountyReplies",

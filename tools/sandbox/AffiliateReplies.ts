@@ -3,10 +3,11 @@
 // taken. They decide no rule; the records the client shows come back in the branch push.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { pushRecord } from "./SandboxContext";
+import { EnumErrno } from "../../src/game/common/errno";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { hero, id, listOf, row, TEAM_MOST } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
 
 /** The most places there are: the main sect and three branch sects. */
 const MAX_PLACES = 4;
@@ -27,61 +28,58 @@ const failed = (errno: number): Json => ({ Errno: errno });
 /** The server's "bad arguments" answer. */
 const BAD_ARG = 123;
 
-export function affiliateReplies(
-  save: () => Json | undefined,
-  push: (record: Json) => void,
-  now: () => number = Date.now,
-): Map<number, Answer> {
-  const none: Json = {};
-  // the caller's own places, in its save, where a new login finds them
-  const held = (): Place[] => {
-    const current = save() ?? none;
-    if (!Array.isArray(current.Affiliates)) current.Affiliates = [];
-    return current.Affiliates as Place[];
-  };
-  const changed = (): void => push(pushRecord(EnumS2C.AffiliateChanged, { data: held() }));
-
-  const build: Answer = (req) => {
-    const list = held();
-    const regionId = req.RegionId;
-    const heroIds = req.HeroIds;
-    const badHeroes = !Array.isArray(heroIds) || heroIds.some((id) => typeof id !== "string");
-    if (
-      typeof regionId !== "number" ||
-      badHeroes ||
-      list.length >= MAX_PLACES ||
-      list.some((p) => p.RegionId === regionId)
-    )
-      return failed(BAD_ARG);
-    const start = now();
-    const id = list.length + 1;
-    list.push({
-      AffiliateId: id,
-      RegionId: regionId,
-      Status: NORMAL,
-      StartTime: start,
-      CompleteTime: start + BUILD_MS,
-    });
-    changed();
-    return { Errno: 0, AffiliateId: id };
-  };
-
-  const quick: Answer = (req) => {
-    const place = held().find((p) => p.AffiliateId === req.AffiliateId);
-    if (!place || place.CompleteTime <= now()) return failed(BAD_ARG);
-    place.CompleteTime = now();
-    changed();
-    return { Errno: 0 };
-  };
-
-  const move: Answer = (req) =>
-    typeof req.HeroId === "string" && held().some((p) => p.AffiliateId === req.AffiliateId)
-      ? { Errno: 0 }
-      : failed(BAD_ARG);
-
-  return new Map<number, Answer>([
-    [EnumC2S.TryBuildAffiliateRequest, build],
-    [EnumC2S.TryQuickBuildAffiliateRequest, quick],
-    [EnumC2S.SetHeroAffiliateRequest, move],
-  ]);
+/** The caller's own places, in its save, where a new login finds them. */
+function held(save: Json): Place[] {
+  if (!Array.isArray(save.Affiliates)) save.Affiliates = [];
+  return save.Affiliates as Place[];
 }
+
+function changed(context: SandboxContext): void {
+  context.push(pushRecord(EnumS2C.AffiliateChanged, { data: held(context.save) }));
+}
+
+export const affiliateCommands: ReplyModule = [
+  command(
+    EnumC2S.TryBuildAffiliateRequest,
+    {
+      RegionId: row("region").answering(EnumErrno.BadArgs),
+      HeroIds: listOf(hero().answering(EnumErrno.BadArgs), TEAM_MOST, true).answering(EnumErrno.BadArgs),
+    },
+    (request, context) => {
+      const list = held(context.save);
+      const regionId: unknown = request.RegionId;
+      const heroIds: unknown = request.HeroIds;
+      const badHeroes = !Array.isArray(heroIds) || heroIds.some((heroId) => typeof heroId !== "string");
+      if (
+        typeof regionId !== "number" ||
+        badHeroes ||
+        list.length >= MAX_PLACES ||
+        list.some((p) => p.RegionId === regionId)
+      )
+        return failed(BAD_ARG);
+      const start = context.now();
+      const affiliateId = list.length + 1;
+      list.push({
+        AffiliateId: affiliateId,
+        RegionId: regionId,
+        Status: NORMAL,
+        StartTime: start,
+        CompleteTime: start + BUILD_MS,
+      });
+      changed(context);
+      return { Errno: 0, AffiliateId: affiliateId };
+    },
+  ),
+  command(EnumC2S.TryQuickBuildAffiliateRequest, { AffiliateId: id() }, (request, context) => {
+    const place = held(context.save).find((p) => p.AffiliateId === request.AffiliateId);
+    if (!place || place.CompleteTime <= context.now()) return failed(BAD_ARG);
+    place.CompleteTime = context.now();
+    changed(context);
+    return { Errno: 0 };
+  }),
+  command(EnumC2S.SetHeroAffiliateRequest, { HeroId: hero(), AffiliateId: id() }, (request, { save }) =>
+    typeof request.HeroId === "string" && held(save).some((p) => p.AffiliateId === request.AffiliateId)
+      ? { Errno: 0 }
+      : failed(BAD_ARG),
+  ),
+];

@@ -23,7 +23,6 @@ import { trialReplies } from "./TrialReplies";
 import { giftReplies } from "./GiftReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { guildReplies } from "./GuildReplies";
-import { affiliateReplies } from "./AffiliateReplies";
 import { gmRefusal } from "./GmReplies";
 import { forgeReplies } from "./ForgeReplies";
 import { leagueReplies } from "./LeagueReplies";
@@ -402,12 +401,6 @@ export class Sandbox {
       sandbox.clock.now,
     );
     sandbox.register(sects);
-    const branches = affiliateReplies(
-      () => sandbox.save,
-      (p) => sandbox.pushes.push(p),
-      sandbox.clock.now,
-    );
-    sandbox.register(branches);
     // the friend record rides on the mail list, as the server sends it
     const social = socialReplies(
       () => sandbox.save,

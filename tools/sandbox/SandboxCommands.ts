@@ -1,5 +1,6 @@
 // Every reply module whose commands are declared beside their handlers: the registry fills from this one list.
 import { activityRewardCommands } from "./ActivityRewardReplies";
+import { affiliateCommands } from "./AffiliateReplies";
 import { affinityCommands } from "./AffinityReplies";
 import { charmCommands } from "./CharmReplies";
 import { chuMoCommands } from "./ChuMoReplies";
@@ -44,6 +45,7 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   activityRewardCommands,
   rechargeCommands,
   affinityCommands,
+  affiliateCommands,
   gmCommands,
   guideCommands,
   relationCommands,

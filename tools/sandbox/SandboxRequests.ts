@@ -69,15 +69,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.GetDlcRewardRequest, { DlcVer: whole(0, 1_000) }],
   [EnumC2S.GetDlcRankingRequest, { DlcVer: whole(0, 1_000) }],
   [EnumC2S.TryRefreshMarketRequest, {}],
-  [
-    EnumC2S.TryBuildAffiliateRequest,
-    {
-      RegionId: row("region").answering(EnumErrno.BadArgs),
-      HeroIds: listOf(hero().answering(EnumErrno.BadArgs), TEAM_MOST, true).answering(EnumErrno.BadArgs),
-    },
-  ],
-  [EnumC2S.SetHeroAffiliateRequest, { HeroId: hero(), AffiliateId: id() }],
-  [EnumC2S.TryQuickBuildAffiliateRequest, { AffiliateId: id() }],
   // ---- disciples and elders
   [EnumC2S.SetDiZiSkillsRequest, { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() }],
   [
