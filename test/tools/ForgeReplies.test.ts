@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { forgeReplies } from "../../tools/sandbox/ForgeReplies";
+import { forgeCommands } from "../../tools/sandbox/ForgeReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
 import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
 import { sandboxLogin } from "../support/sandboxLogin";
@@ -27,13 +29,9 @@ function saveWith(silver: number, ore: number) {
 }
 
 function smithy(save: ReturnType<typeof saveWith>) {
-  const now = 1_000_000;
-  const pushes: Json[] = [];
-  const forge = forgeReplies(
-    () => save,
-    (p) => pushes.push(p),
-    () => now,
-  ).get(EnumC2S.SetBlackSmithQueueRequest)!;
+  const context = contextFor(save, { now: () => 1_000_000 });
+  const pushes = context.session.pushes;
+  const forge = (request: Json) => handlerOf(forgeCommands, EnumC2S.SetBlackSmithQueueRequest)(request, context);
   const settle = cityCommandReplies(
     () => save,
     (p) => pushes.push(p),

@@ -7,7 +7,7 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { ASSETS } from "../configurations/tableAssets";
 import { collectionCommands } from "../../tools/sandbox/CollectionReplies";
-import { forgeReplies } from "../../tools/sandbox/ForgeReplies";
+import { forgeCommands } from "../../tools/sandbox/ForgeReplies";
 import { islandReplies } from "../../tools/sandbox/IslandReplies";
 import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
 import { activityBossReplies } from "../../tools/sandbox/ActivityBossReplies";
@@ -26,7 +26,7 @@ import { heroFiguresById, readTables, sandboxPlayer, sectPower } from "../../too
 import { damageTier } from "../../src/game/ui/League/leagueActivityRules";
 import { teamCommands } from "../../tools/sandbox/TeamReplies";
 import { carolIn as carolInLeague } from "../support/carolInLeague";
-import { answersIn, boardOf } from "../support/replyModules";
+import { answersIn, boardOf, handlerOf } from "../support/replyModules";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 
 type Json = Record<string, unknown>;
@@ -380,12 +380,9 @@ describe("what carol can start has its rows", () => {
   });
 
   it("a forge request starts its recipe in the building of its kind; an unknown recipe is refused", () => {
-    const pushed: Json[] = [];
-    const forge = forgeReplies(
-      () => carol,
-      (p) => pushed.push(p),
-      () => NOW,
-    ).get(EnumC2S.SetBlackSmithQueueRequest)!;
+    const context = contextFor(carol, { now: () => NOW });
+    const pushed = context.session.pushes;
+    const forge = (request: Json) => handlerOf(forgeCommands, EnumC2S.SetBlackSmithQueueRequest)(request, context);
     expect(forge({ formulaId: 9301, count: 2 })).toEqual({});
     const state = () => pushed.filter((p) => p.cmdid === EnumS2C.CDChanged || p.cmdid === EnumS2C.BuildingStateChanged);
     const [cd, building] = state();

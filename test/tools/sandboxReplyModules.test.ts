@@ -32,7 +32,6 @@ const WIRED = new Set([
   "BountyReplies",
   "DreamlandReplies",
   "EquipmentReplies",
-  "ForgeReplies",
   "FriendVisitReplies",
   "GangReplies",
   "GiftReplies",

@@ -12,10 +12,11 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { allEntriesCost, dropGroupsOf, entriesCost, listOf, payOrRefuse } from "./SandboxCosts";
 import { shownByRow } from "./SandboxAudit";
-import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
+import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { pieceScore } from "./SandboxPlayer";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule } from "./SandboxContext";
+import { COUNT_MOST, row, whole } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 
@@ -153,58 +154,53 @@ export function deliverProducts(
   return handed;
 }
 
-export function forgeReplies(
-  save: () => Json | undefined,
-  push: (record: Json) => void,
-  now: () => number = Date.now,
-): Map<number, (request: Json) => Json> {
-  const ledger = new SandboxLedger(save, push);
-  /** The next of the player's productions, counted in its save: its timer and pieces are named after it. */
-  const nextJob = (player: Json): number => (player.__forgeJobs = Number(player.__forgeJobs ?? 0) + 1);
-  return new Map([
-    [
-      EnumC2S.SetBlackSmithQueueRequest,
-      (req: Json): Json => {
-        const recipe = recipeOf(Number(req.formulaId));
-        const count = Number(req.count);
-        const building = recipe && buildingsOf(save()).find((b) => b.buildingType === BUILDING_OF_KIND[recipe.kind]);
-        if (!recipe || !building) return { Errno: EnumErrno.BadRequest };
-        const producing = Number(building.buildingEvent ?? 0) & PRODUCING ? productionOf(building) : undefined;
-        if (!producing && count === 0) return { Errno: EnumErrno.BadRequest };
-        // a change of a queue under way pays for the products added and gets back those taken off
-        const more = count - (producing?.LeftCount ?? 0);
-        // the queue's dialog shows what comes back from the recipe's price
-        const back = more < 0 ? scaled(recipe.cost, -more) : {};
-        if (more > 0) {
-          const refused = payOrRefuse(ledger, scaled(recipe.cost, more));
-          if (refused) return refused;
-        } else ledger.give(back);
-        const start = producing ? Number(building.buildingStartTime) : now();
-        const end = start + recipe.seconds * count * 1000;
-        const cd = producing?.CD ?? `forge_${String(building.buildingUuid)}_${nextJob(save()!)}`;
-        const data: Production = { InProgressFormula: Number(req.formulaId), LeftCount: count, CD: cd };
-        Object.assign(building, {
-          buildingEvent: Number(building.buildingEvent ?? 0) | PRODUCING,
-          buildingTags: { ...(building.buildingTags as Json), data },
-          buildingStartTime: start,
-          buildingCompleteTime: end,
-        });
-        // the save keeps the timer, so a new login still shows the production running
-        const timer = { Id: cd, Start: start, End: end };
-        timersOf(save()!)[cd] = timer;
-        push(pushRecord(EnumS2C.CDChanged, { Changed: { [cd]: { ...timer } } }));
-        push(
-          pushRecord(EnumS2C.BuildingStateChanged, {
-            buildingId: building.buildingUuid,
-            buildingLevel: building.buildingLevel,
-            buildingEvent: building.buildingEvent,
-            tags: structuredClone(building.buildingTags),
-            startTime: start,
-            completeTime: end,
-          }),
-        );
-        return shownByRow({}, back);
-      },
-    ],
-  ]);
-}
+/** The next of the player's productions, counted in its save: its timer and pieces are named after it. */
+const nextJob = (player: Json): number => (player.__forgeJobs = Number(player.__forgeJobs ?? 0) + 1);
+
+export const forgeCommands: ReplyModule = [
+  command(
+    EnumC2S.SetBlackSmithQueueRequest,
+    { formulaId: row("formula"), count: whole(0, COUNT_MOST) },
+    (request, { save, ledger, push, now }) => {
+      const recipe = recipeOf(Number(request.formulaId));
+      const count = request.count;
+      const building = recipe && buildingsOf(save).find((b) => b.buildingType === BUILDING_OF_KIND[recipe.kind]);
+      if (!recipe || !building) return { Errno: EnumErrno.BadRequest };
+      const producing = Number(building.buildingEvent ?? 0) & PRODUCING ? productionOf(building) : undefined;
+      if (!producing && count === 0) return { Errno: EnumErrno.BadRequest };
+      // a change of a queue under way pays for the products added and gets back those taken off
+      const more = count - (producing?.LeftCount ?? 0);
+      // the queue's dialog shows what comes back from the recipe's price
+      const back = more < 0 ? scaled(recipe.cost, -more) : {};
+      if (more > 0) {
+        const refused = payOrRefuse(ledger, scaled(recipe.cost, more));
+        if (refused) return refused;
+      } else ledger.give(back);
+      const start = producing ? Number(building.buildingStartTime) : now();
+      const end = start + recipe.seconds * count * 1000;
+      const cd = producing?.CD ?? `forge_${String(building.buildingUuid)}_${nextJob(save)}`;
+      const data: Production = { InProgressFormula: Number(request.formulaId), LeftCount: count, CD: cd };
+      Object.assign(building, {
+        buildingEvent: Number(building.buildingEvent ?? 0) | PRODUCING,
+        buildingTags: { ...(building.buildingTags as Json), data },
+        buildingStartTime: start,
+        buildingCompleteTime: end,
+      });
+      // the save keeps the timer, so a new login still shows the production running
+      const timer = { Id: cd, Start: start, End: end };
+      timersOf(save)[cd] = timer;
+      push(pushRecord(EnumS2C.CDChanged, { Changed: { [cd]: { ...timer } } }));
+      push(
+        pushRecord(EnumS2C.BuildingStateChanged, {
+          buildingId: building.buildingUuid,
+          buildingLevel: building.buildingLevel,
+          buildingEvent: building.buildingEvent,
+          tags: structuredClone(building.buildingTags),
+          startTime: start,
+          completeTime: end,
+        }),
+      );
+      return shownByRow({}, back);
+    },
+  ),
+];

@@ -24,7 +24,6 @@ import { giftReplies } from "./GiftReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { guildReplies } from "./GuildReplies";
 import { gmRefusal } from "./GmReplies";
-import { forgeReplies } from "./ForgeReplies";
 import { leagueReplies } from "./LeagueReplies";
 import { islandReplies } from "./IslandReplies";
 import { islandRankReplies } from "./IslandRankReplies";
@@ -360,12 +359,6 @@ export class Sandbox {
         sandbox.clock.now,
       ),
     );
-    const forge = forgeReplies(
-      () => sandbox.save,
-      (p) => sandbox.pushes.push(p),
-      sandbox.clock.now,
-    );
-    sandbox.register(forge);
     sandbox.register(
       friendVisitReplies(
         sandbox.take(EnumC2S.HarvestBuildingResourceRequest),

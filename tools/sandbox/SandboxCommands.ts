@@ -1,6 +1,7 @@
 // Every reply module whose commands are declared beside their handlers: the registry fills from this one list.
 import { activityRewardCommands } from "./ActivityRewardReplies";
 import { affiliateCommands } from "./AffiliateReplies";
+import { forgeCommands } from "./ForgeReplies";
 import { affinityCommands } from "./AffinityReplies";
 import { charmCommands } from "./CharmReplies";
 import { chuMoCommands } from "./ChuMoReplies";
@@ -46,6 +47,7 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   rechargeCommands,
   affinityCommands,
   affiliateCommands,
+  forgeCommands,
   gmCommands,
   guideCommands,
   relationCommands,

@@ -95,7 +95,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.HallowsLevelUpRequest, { heroId: hero() }],
   [EnumC2S.HallowsQuicklyLevelUpRequest, { heroId: hero(), level: whole(1, COUNT_MOST) }],
   // ---- the forge and the bag
-  [EnumC2S.SetBlackSmithQueueRequest, { formulaId: row("formula"), count: whole(0, COUNT_MOST) }],
   // ---- equipment, gems, pets
   [EnumC2S.EnchantEquipmentRequest, { EquipId: knownGear(), SpuId: id() }],
   [EnumC2S.ReplaceEnchantRequest, { EquipId: knownGear() }],
