@@ -17,7 +17,7 @@ import { stageTowerCommands } from "../../tools/sandbox/StageTowerReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { answersIn, handlerOf } from "../support/replyModules";
 import { teamCommands } from "../../tools/sandbox/TeamReplies";
-import { trialReplies } from "../../tools/sandbox/TrialReplies";
+import { trialCommands } from "../../tools/sandbox/TrialReplies";
 
 type Json = Record<string, unknown>;
 type Log = { Start: { Chars: Record<string, { CharInfo: Json }> }; End: { winTeam: number } };
@@ -219,15 +219,9 @@ describe("the sandbox's fights send the player's own team", () => {
 
   it("a trial fights the next layer with the trial's team at their own figures: too strong a layer is lost", () => {
     const { save, fight } = carol();
-    const trials = trialReplies(
-      fight,
-      () => save,
-      new SandboxLedger(
-        () => save,
-        () => undefined,
-      ),
-    );
-    const attempt = (ProfType: number) => trials.get(EnumC2S.TryTrialBattleRequest)!({ ProfType });
+    const context = contextFor(save, { fight });
+    const attempt = (ProfType: number) =>
+      handlerOf(trialCommands, EnumC2S.TryTrialBattleRequest)({ ProfType }, context);
     // the fist trial's 210级 disciple against layer 6 of 90000, at his sheet's health
     const won = attempt(1);
     const [first] = won.result2 as Log[];

@@ -45,7 +45,6 @@ const WIRED = new Set([
   "SandboxCity",
   "SandboxSkills",
   "SocialReplies",
-  "TrialReplies",
 ]);
 
 /** The files the one list imports its modules from. */

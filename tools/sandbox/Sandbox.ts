@@ -19,7 +19,6 @@ import { arenaReplies } from "./ArenaReplies";
 import { leagueWarReplies } from "./LeagueWarReplies";
 import { swordTombFinishNotice } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
-import { trialReplies } from "./TrialReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { guildReplies } from "./GuildReplies";
 import { gmRefusal } from "./GmReplies";
@@ -280,8 +279,6 @@ export class Sandbox {
         },
       ],
     ]);
-    const trials = trialReplies(this.fight, () => this.save, this.ledger, this.clock.now);
-    this.register(trials);
     // the boards' own rows name the player and the league it is in at the time they are asked
     const member = () => sandboxPlayer(this.gameId, this.save);
     const leagueNow = () => this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info as Json | undefined;

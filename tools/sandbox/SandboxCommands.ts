@@ -38,6 +38,7 @@ import { stageTowerCommands } from "./StageTowerReplies";
 import { tributeCommands } from "./TributeReplies";
 import { worldCommands } from "./WorldReplies";
 import { giftCommands } from "./GiftReplies";
+import { trialCommands } from "./TrialReplies";
 
 export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
@@ -76,6 +77,7 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   collectionCommands,
   swordTombCommands,
   giftCommands,
+  trialCommands,
   purchaseCommands,
   starBookCommands,
 ];

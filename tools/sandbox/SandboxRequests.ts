@@ -149,8 +149,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.GetActivityInviteRewardRequest, {}],
   [EnumC2S.RankThumbsupRequest, { pId: playerId().answering(EnumErrno.RankThumbsupParamError).orAbsent() }],
   // ---- fights: trials, arenas, contests
-  [EnumC2S.TryTrialBattleRequest, { ProfType: id() }],
-  [EnumC2S.TryTrialQuickRequest, { ProfType: id(), Level: whole(0, 1_000) }],
   [EnumC2S.GetArenaRequest, {}],
   [EnumC2S.GetArenaRivalRequest, {}],
   [EnumC2S.GetArenaBattleRequest, { targetId: playerId() }],

@@ -6,9 +6,11 @@ import { TrialConfig } from "../../src/configurations/cfg_trial";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
-import { battleFoe, trialFighters, wonBy, type Fight } from "./BattleRecords";
+import { battleFoe, trialFighters, wonBy } from "./BattleRecords";
 import { sameServerDay } from "./SandboxCalendar";
 import { fixedDropReward, type SandboxLedger } from "./SandboxLedger";
+import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { id, whole } from "./SandboxFields";
 import { battleDrops, rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
@@ -43,69 +45,63 @@ function usesOfToday(player: Json, now: number): Record<"fights" | "sweeps", [nu
 
 const spent = ([used, most]: [number, number]): boolean => used >= most;
 
-/**
- * The trials' answers, by command id, over the caller's save: the passed layers are the save's own, and each fight
- * and sweep counts one of the day's uses, refused once they are spent.
- */
-export function trialReplies(
-  fight: Fight,
-  save: () => Json | undefined,
-  ledger: SandboxLedger,
-  now: () => number = Date.now,
-): Map<number, (request: Json) => Json> {
-  const layers = trialLayers();
-  const passed = (): Record<string, number> => {
-    const player = save();
-    return player ? ((player.MaxTrialLayer ??= {}) as Record<string, number>) : {};
-  };
-  const clearedOf = (trial: number): number => Number(passed()[String(trial)] ?? 0);
-  /** Counts one use of the day and keeps its time, which the trial screen turns its day by. */
-  const counted = (kind: ResourceType.TrialCount | ResourceType.TrialQuick): void => {
-    const player = save();
-    if (player) player.LastTrialTime = now();
-    ledger.give({ resReward: { [kind]: 1 } });
-  };
-  const paid = (drops: number[]) => {
-    const reward = fixedDropReward(drops);
-    ledger.give(reward);
-    return reward;
-  };
-  /** A sweep of one of the caller's passed layers of a trial. */
-  const sweep = (trial: number, level: number): Json => {
-    const player = save();
-    const layer = layers.get(`${trial}:${level}`);
-    if (!player || !(level >= 1 && level <= clearedOf(trial))) return { Errno: EnumErrno.TrialQuickLevelIsNotUnlock };
-    if (!layer) return { Errno: EnumErrno.TrialLevelNotFound };
-    if (spent(usesOfToday(player, now()).sweeps)) return { Errno: EnumErrno.TrialQuickIsNotEnough };
-    counted(ResourceType.TrialQuick);
-    return paid(layer.quickDrops);
-  };
-  return new Map<number, (request: Json) => Json>([
-    [
-      EnumC2S.TryTrialBattleRequest,
-      (req) => {
-        const trial = Number(req.ProfType);
-        const player = save();
-        const layer = layers.get(`${trial}:${clearedOf(trial) + 1}`);
-        if (!player || !layer) return { Errno: EnumErrno.TrialLevelIsMax };
-        const own = trialFighters(player, trial);
-        if (own.length === 0) return { Errno: EnumErrno.TrialTeamIsNoHero };
-        if (spent(usesOfToday(player, now()).fights)) return { Errno: EnumErrno.TrialCountIsNotEnough };
-        counted(ResourceType.TrialCount);
-        const log = fight({ own, foe: battleFoe(layer.battleId, layer.power), battleId: layer.battleId });
-        if (!wonBy(log)) return { TrialLevel: 0, result: [], result2: [log], result3: [] };
-        passed()[String(trial)] = clearedOf(trial) + 1;
-        // the win screen reads the reward off the log it replays
-        const reward = paid(battleDrops(layer.battleId));
-        return { TrialLevel: clearedOf(trial), result: [], result2: [{ ...log, ...reward }], result3: [], ...reward };
-      },
-    ],
-    [
-      EnumC2S.TryTrialQuickRequest,
-      (req) => {
-        // the layer whose button was tapped, one the caller has passed
-        return sweep(Number(req.ProfType), Number(req.Level));
-      },
-    ],
-  ]);
+/** The shipped layers, read once. */
+const LAYERS = trialLayers();
+
+/** The caller's passed layers by trial, kept in her save. */
+const passedOf = (save: Json): Record<string, number> => (save.MaxTrialLayer ??= {}) as Record<string, number>;
+const clearedOf = (save: Json, trial: number): number => Number(passedOf(save)[String(trial)] ?? 0);
+
+/** Counts one use of the day and keeps its time, which the trial screen turns its day by. */
+function counted(context: SandboxContext, kind: ResourceType.TrialCount | ResourceType.TrialQuick): void {
+  context.save.LastTrialTime = context.now();
+  context.ledger.give({ resReward: { [kind]: 1 } });
 }
+
+function paid(ledger: SandboxLedger, drops: number[]) {
+  const reward = fixedDropReward(drops);
+  ledger.give(reward);
+  return reward;
+}
+
+/** A fight of the next layer of a trial with the trial's own team. */
+function trialBattle(trial: number, context: SandboxContext): Json {
+  const { save } = context;
+  const layer = LAYERS.get(`${trial}:${clearedOf(save, trial) + 1}`);
+  if (!layer) return { Errno: EnumErrno.TrialLevelIsMax };
+  const own = trialFighters(save, trial);
+  if (own.length === 0) return { Errno: EnumErrno.TrialTeamIsNoHero };
+  if (spent(usesOfToday(save, context.now()).fights)) return { Errno: EnumErrno.TrialCountIsNotEnough };
+  counted(context, ResourceType.TrialCount);
+  const log = context.fight({ own, foe: battleFoe(layer.battleId, layer.power), battleId: layer.battleId });
+  if (!wonBy(log)) return { TrialLevel: 0, result: [], result2: [log], result3: [] };
+  passedOf(save)[String(trial)] = clearedOf(save, trial) + 1;
+  // the win screen reads the reward off the log it replays
+  const reward = paid(context.ledger, battleDrops(layer.battleId));
+  return { TrialLevel: clearedOf(save, trial), result: [], result2: [{ ...log, ...reward }], result3: [], ...reward };
+}
+
+/** A sweep of one of the caller's passed layers of a trial. */
+function sweep(trial: number, level: number, context: SandboxContext): Json {
+  const { save } = context;
+  const layer = LAYERS.get(`${trial}:${level}`);
+  if (!(level >= 1 && level <= clearedOf(save, trial))) return { Errno: EnumErrno.TrialQuickLevelIsNotUnlock };
+  if (!layer) return { Errno: EnumErrno.TrialLevelNotFound };
+  if (spent(usesOfToday(save, context.now()).sweeps)) return { Errno: EnumErrno.TrialQuickIsNotEnough };
+  counted(context, ResourceType.TrialQuick);
+  return paid(context.ledger, layer.quickDrops);
+}
+
+/**
+ * The trials' answers over the caller's save: the passed layers are the save's own, and each fight and sweep
+ * counts one of the day's uses, refused once they are spent.
+ */
+export const trialCommands: ReplyModule = [
+  command(EnumC2S.TryTrialBattleRequest, { ProfType: id() }, (request, context) =>
+    trialBattle(request.ProfType, context),
+  ),
+  // the layer whose button was tapped, one the caller has passed
+  command(EnumC2S.TryTrialQuickRequest, { ProfType: id(), Level: whole(0, 1_000) }, (request, context) =>
+    sweep(request.ProfType, request.Level, context),
+  ),
+];

@@ -8,10 +8,11 @@ import { uiSwordTomb_EventSelect } from "../../../subpack/SwordTomb/uiSwordTomb_
 import { SandboxData } from "../../../tools/sandbox/SandboxData";
 import { swordTombCommands, swordTombFinishNotice } from "../../../tools/sandbox/SwordTombReplies";
 import { contextFor } from "../../../tools/sandbox/SandboxContext";
-import { trialReplies } from "../../../tools/sandbox/TrialReplies";
+import { trialCommands } from "../../../tools/sandbox/TrialReplies";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { SwordTombScreens, team } from "./swordTombFixture";
-import { fixedDropReward, SandboxLedger } from "../../../tools/sandbox/SandboxLedger";
+import { fixedDropReward } from "../../../tools/sandbox/SandboxLedger";
+import { handlerOf } from "../../support/replyModules";
 
 let f: SwordTombScreens;
 beforeEach(async () => {
@@ -53,22 +54,18 @@ describe("the sandbox's trials and the round's end", () => {
     // the day's fights and sweeps: none used of three each
     const uses = Array.from({ length: 24 }, () => [0, 3]);
     const save = { AllHeroes: heroes, TrialTeam: { 1: team, 2: team }, CurrentAndMax: uses };
-    const replies = trialReplies(
-      () => ({ log: 1, End: { winTeam: 1 } }),
-      () => save,
-      new SandboxLedger(
-        () => save,
-        () => undefined,
-      ),
-    );
-    const fight = replies.get(EnumC2S.TryTrialBattleRequest)!;
+    const context = contextFor(save, { fight: () => ({ log: 1, End: { winTeam: 1 } }) });
+    const fight = (request: Record<string, unknown>) =>
+      handlerOf(trialCommands, EnumC2S.TryTrialBattleRequest)(request, context);
     expect([
       fight({ ProfType: 2 }).TrialLevel,
       fight({ ProfType: 2 }).TrialLevel,
       fight({ ProfType: 1 }),
     ]).toMatchObject([1, 2, { TrialLevel: 1, result2: [{ log: 1 }] }]);
     // the sweep pays the quick drops of the layer it names, the fist trial's first
-    expect(replies.get(EnumC2S.TryTrialQuickRequest)!({ ProfType: 1, Level: 1 })).toEqual(fixedDropReward([1004]));
+    expect(handlerOf(trialCommands, EnumC2S.TryTrialQuickRequest)({ ProfType: 1, Level: 1 }, context)).toEqual(
+      fixedDropReward([1004]),
+    );
   });
 
   it("the finish push reaches the run screen, which confirms the round's end", async () => {
