@@ -44,7 +44,6 @@ const WIRED = new Set([
   "MailReplies",
   "RankReplies",
   "SandboxCity",
-  "SandboxSkills",
   "SocialReplies",
   "TrialReplies",
 ]);

@@ -9,7 +9,6 @@ import { SandboxLedger, type LedgerCall } from "./SandboxLedger";
 import { auditCall } from "./SandboxAudit";
 import { parseRequest } from "./SandboxRequests";
 import { SandboxClock } from "./SandboxClock";
-import { skillCommandAnswers } from "./SandboxSkills";
 import { playerInfoReply } from "./CollectionReplies";
 import { fightRecorder, type Fight } from "./BattleRecords";
 import { encounterArrival } from "./EncounterReplies";
@@ -362,12 +361,6 @@ export class Sandbox {
     sandbox.register(
       friendVisitReplies(
         sandbox.take(EnumC2S.HarvestBuildingResourceRequest),
-        (p) => sandbox.pushes.push(p),
-        () => sandbox.save,
-      ),
-    );
-    sandbox.register(
-      skillCommandAnswers(
         (p) => sandbox.pushes.push(p),
         () => sandbox.save,
       ),

@@ -33,6 +33,7 @@ import { purchaseCommands } from "./PurchaseReplies";
 import { teamCommands } from "./TeamReplies";
 import { sessionCommands } from "./SessionReplies";
 import { signCommands } from "./SignReplies";
+import { skillCommands } from "./SandboxSkills";
 import { starBookCommands } from "./SandboxStarBook";
 import { stageTowerCommands } from "./StageTowerReplies";
 import { tributeCommands } from "./TributeReplies";
@@ -76,4 +77,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   swordTombCommands,
   purchaseCommands,
   starBookCommands,
+  skillCommands,
 ];

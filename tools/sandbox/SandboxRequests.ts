@@ -11,7 +11,6 @@ import {
   executors,
   flag,
   gear,
-  gifts,
   hero,
   id,
   ID_MOST,
@@ -70,28 +69,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.GetDlcRankingRequest, { DlcVer: whole(0, 1_000) }],
   [EnumC2S.TryRefreshMarketRequest, {}],
   // ---- disciples and elders
-  [EnumC2S.SetDiZiSkillsRequest, { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() }],
-  [
-    EnumC2S.TryUpgradeHeroSkillRequest,
-    { HeroId: hero().answering(EnumErrno.DiZiNotFound), SkillId: id(), IsOneKey: flag().orAbsent() },
-  ],
-  [
-    EnumC2S.TryAdvanceHeroSkillRequest,
-    {
-      HeroId: hero(),
-      SkillId: id(),
-      Gifts: gifts(EnumErrno.NotEnoughItems, EnumErrno.SkillAdvanceItemAdvExpEqualZero),
-    },
-  ],
-  [EnumC2S.QuickLearnSkillRequest, {}],
-  [EnumC2S.ChaoLuRequest, {}],
-  [
-    EnumC2S.AddSkillByGiftRequest,
-    {
-      targetUuid: hero().answering(EnumErrno.DiZiNotFound),
-      gifts: gifts(EnumErrno.NotEnoughItems, EnumErrno.NotEnoughItems).answering(EnumErrno.NotEnoughItems),
-    },
-  ],
   [EnumC2S.HallowsLevelUpRequest, { heroId: hero() }],
   [EnumC2S.HallowsQuicklyLevelUpRequest, { heroId: hero(), level: whole(1, COUNT_MOST) }],
   // ---- the forge and the bag
