@@ -41,7 +41,6 @@ const WIRED = new Set([
   "LeagueActivityReplies",
   "LeagueReplies",
   "LeagueWarReplies",
-  "MailReplies",
   "RankReplies",
   "SandboxCity",
   "SandboxSkills",

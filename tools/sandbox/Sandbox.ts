@@ -32,7 +32,6 @@ import { holdsBoard } from "./RankBoards";
 import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
-import { mailReplies } from "./MailReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
 import { rankReplies } from "./RankReplies";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
@@ -413,7 +412,8 @@ export class Sandbox {
       },
       sandbox.world,
     );
-    sandbox.register(mailReplies(() => sandbox.save, sandbox.ledger, social.mailListed));
+    const mailList = sandbox.take(EnumC2S.GetMailListRequest);
+    sandbox.register([[EnumC2S.GetMailListRequest, (request) => (social.mailListed(), mailList?.(request) ?? {})]]);
     sandbox.register(social.replies);
     await sandbox.listen(ports, host);
     return sandbox;

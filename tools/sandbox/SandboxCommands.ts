@@ -2,6 +2,7 @@
 import { activityRewardCommands } from "./ActivityRewardReplies";
 import { affiliateCommands } from "./AffiliateReplies";
 import { forgeCommands } from "./ForgeReplies";
+import { mailCommands } from "./MailReplies";
 import { affinityCommands } from "./AffinityReplies";
 import { charmCommands } from "./CharmReplies";
 import { chuMoCommands } from "./ChuMoReplies";
@@ -47,6 +48,7 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   affinityCommands,
   affiliateCommands,
   forgeCommands,
+  mailCommands,
   gmCommands,
   guideCommands,
   relationCommands,

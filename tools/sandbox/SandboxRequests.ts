@@ -20,7 +20,6 @@ import {
   leagueFounding,
   LIST_MOST,
   listOf,
-  mail,
   NAME_MOST,
   oneOf,
   page,
@@ -154,13 +153,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.AutoGuildEventRequest, { sceneId: id(), count: count(1_000).orAbsent() }],
   [EnumC2S.CheckAutoGuildEventRequest, {}],
   [EnumC2S.StopAutoGuildEventRequest, {}],
-  // ---- mail
-  [EnumC2S.GetMailListRequest, {}],
-  [EnumC2S.ReadMailRequest, { MailId: mail() }],
-  [EnumC2S.GetMailRewardRequest, { MailId: mail() }],
-  [EnumC2S.GetMailRewardsRequest, {}],
-  [EnumC2S.DeleteMailRequest, { MailId: mail() }],
-  [EnumC2S.DeleteMailsRequest, {}],
   // ---- shops and purchases
   [EnumC2S.TryGetFirstGiftRequest, {}],
   [
