@@ -9,7 +9,9 @@ import { rowOf } from "../../tools/sandbox/SandboxTables";
 import { heroFigures, heroFiguresById, readTables } from "../../tools/sandbox/SandboxPlayer";
 import EightTrigrams from "../../src/types/EightTrigrams";
 import type { HeroInfo } from "../../src/types/HeroInfo";
-import { starBookCommandReplies } from "../../tools/sandbox/SandboxStarBook";
+import { starBookCommands } from "../../tools/sandbox/SandboxStarBook";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
@@ -22,8 +24,8 @@ const RINGS = ["inside", "middle", "outside"] as const;
 describe("the sandbox's star book", () => {
   it("keeps an inserted and a removed star in the disciple's save, and its power follows", () => {
     const save = new SandboxData().save("carol");
-    const answers = new Map(starBookCommandReplies(undefined, () => save));
-    const ask = (cmd: number, req: Json) => answers.get(cmd)!(req);
+    const context = contextFor(save);
+    const ask = (cmd: number, req: Json) => handlerOf(starBookCommands, cmd)(req, context);
     const book = () => (save.AllHeroes as Json[]).find((h) => h.HeroId === "carol_h3")!.EightTrigrams as Json;
     const power = () => heroFiguresById(save, "carol_h3")!.power;
     const bare = power();
@@ -217,9 +219,9 @@ describe("the extra cost of a high star's compose on the sandbox", () => {
     const save = data.save("carol");
     const bag = (save.WarehouseDict as Record<string, Record<string, number>>)["0"];
     Object.assign(bag, { [9000 + LOW]: low, [EXTRA]: extra });
-    const answers = new Map(starBookCommandReplies(undefined, () => save));
+    const context = contextFor(save);
     const held = () => [bag[9000 + LOW] ?? 0, bag[9000 + HIGH] ?? 0, bag[EXTRA] ?? 0];
-    return { ask: (cmd: number, req: Json) => answers.get(cmd)!(req), held };
+    return { ask: (cmd: number, req: Json) => handlerOf(starBookCommands, cmd)(req, context), held };
   };
 
   it.each([

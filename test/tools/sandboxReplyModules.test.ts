@@ -44,7 +44,6 @@ const WIRED = new Set([
   "RankReplies",
   "SandboxCity",
   "SandboxSkills",
-  "SandboxStarBook",
   "SocialReplies",
   "TrialReplies",
 ]);

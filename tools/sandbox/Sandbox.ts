@@ -15,7 +15,6 @@ import { fightRecorder, type Fight } from "./BattleRecords";
 import { encounterArrival } from "./EncounterReplies";
 import { SandboxRandom } from "./SandboxRandom";
 import { SandboxIds } from "./SandboxIds";
-import { starBookCommandReplies } from "./SandboxStarBook";
 import { arenaReplies } from "./ArenaReplies";
 import { leagueWarReplies } from "./LeagueWarReplies";
 import { swordTombFinishNotice } from "./SwordTombReplies";
@@ -362,12 +361,6 @@ export class Sandbox {
     sandbox.register(
       friendVisitReplies(
         sandbox.take(EnumC2S.HarvestBuildingResourceRequest),
-        (p) => sandbox.pushes.push(p),
-        () => sandbox.save,
-      ),
-    );
-    sandbox.register(
-      starBookCommandReplies(
         (p) => sandbox.pushes.push(p),
         () => sandbox.save,
       ),

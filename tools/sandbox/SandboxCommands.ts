@@ -34,6 +34,7 @@ import { purchaseCommands } from "./PurchaseReplies";
 import { teamCommands } from "./TeamReplies";
 import { sessionCommands } from "./SessionReplies";
 import { signCommands } from "./SignReplies";
+import { starBookCommands } from "./SandboxStarBook";
 import { stageTowerCommands } from "./StageTowerReplies";
 import { tributeCommands } from "./TributeReplies";
 import { worldCommands } from "./WorldReplies";
@@ -76,4 +77,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   collectionCommands,
   swordTombCommands,
   purchaseCommands,
+  starBookCommands,
 ];

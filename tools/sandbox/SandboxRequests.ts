@@ -28,9 +28,7 @@ import {
   playerId,
   players,
   recordOf,
-  ring,
   row,
-  slotPos,
   TEAM_MOST,
   text,
   whole,
@@ -95,35 +93,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   ],
   [EnumC2S.HallowsLevelUpRequest, { heroId: hero() }],
   [EnumC2S.HallowsQuicklyLevelUpRequest, { heroId: hero(), level: whole(1, COUNT_MOST) }],
-  [
-    EnumC2S.InsertEightTrigramsRequest,
-    {
-      heroId: hero().answering(EnumErrno.InsertEightTrigramsHeroNotExists),
-      pos: slotPos(),
-      slotType: ring(),
-      id: id(),
-    },
-  ],
-  [
-    EnumC2S.CompositeEightTrigramsRequest,
-    {
-      heroId: hero().answering(EnumErrno.CompositeEightTrigramsHeroNotExists).orAbsent(),
-      pos: slotPos().orAbsent(),
-      slotType: ring(),
-      ids: listOf(id(), 100),
-    },
-  ],
-  [EnumC2S.RemoveEightTrigramsRequest, { heroId: hero(), pos: slotPos(), slotType: ring() }],
-  [
-    EnumC2S.OneKeyCompositeETRequest,
-    {
-      heroId: hero().orAbsent(),
-      pos: slotPos().orAbsent(),
-      slotType: ring(),
-      id: id(),
-      subTypes: listOf(id(), 100).orAbsent(),
-    },
-  ],
   // ---- the forge and the bag
   // ---- equipment, gems, pets
   [EnumC2S.EnchantEquipmentRequest, { EquipId: knownGear(), SpuId: id() }],

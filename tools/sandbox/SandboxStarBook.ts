@@ -1,7 +1,10 @@
 import cfgEightTrigramsStars from "../../src/configurations/cfg_eightTrigramsStars";
 import { Constant } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
-import { SandboxLedger, type LedgerReward } from "./SandboxLedger";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
+import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { hero, id, listOf, ring, slotPos, type SandboxId } from "./SandboxFields";
 import { shownByRow } from "./SandboxAudit";
 import { readTables } from "./SandboxPlayer";
 
@@ -9,12 +12,6 @@ type Json = Record<string, unknown>;
 type Rings = Record<"inside" | "middle" | "outside", Record<string, number>>;
 
 const RINGS = ["inside", "middle", "outside"] as const;
-
-/** InsertEightTrigramsRequest, CompositeEightTrigramsRequest, RemoveEightTrigramsRequest, OneKeyCompositeETRequest. */
-const INSERT = 3017;
-const COMPOSE = 3018;
-const REMOVE = 3019;
-const ONE_KEY = 3020;
 
 /** The bag item that is a star, by the star's id; undefined for an id the star table lacks. */
 function itemOfStar(id: unknown): { item: number; ring: string } | undefined {
@@ -57,149 +54,185 @@ function itemsOf(stars: readonly Star[]): { Id: number; Count: number }[] {
   return [...counts].map(([Id, Count]) => ({ Id, Count }));
 }
 
+/** What of a star book request names the disciple's slot. */
+interface SlotRequest {
+  heroId?: SandboxId;
+  slotType?: string;
+  pos?: number;
+}
+
+/** The caller's disciple's rings, made whole; none for a disciple of another save. */
+function bookOf(save: Json, heroId: SandboxId): Rings | undefined {
+  const heroes = save.AllHeroes;
+  const hero = Array.isArray(heroes) ? (heroes as Json[]).find((h) => h.HeroId === String(heroId)) : undefined;
+  if (!hero) return undefined;
+  const saved = (hero.EightTrigrams ??= {}) as Partial<Rings>;
+  for (const name of RINGS) saved[name] ??= {};
+  return saved as Rings;
+}
+
+function ringOf(book: Rings, name: string | undefined): Record<string, number> | undefined {
+  return RINGS.includes(name as (typeof RINGS)[number]) ? book[name as (typeof RINGS)[number]] : undefined;
+}
+
+function withSlots(save: Json, req: SlotRequest, fields: Json = {}): Json {
+  const book = req.heroId ? bookOf(save, req.heroId) : undefined;
+  return book ? { ...fields, heroId: req.heroId, slots: book } : fields;
+}
+
+/** Gives back the star a slot holds and empties it; the star given, as the slot showed it. */
+function takeOut(slots: Record<string, number>, pos: string, ledger: SandboxLedger): LedgerReward {
+  const held = itemOfStar(slots[pos]);
+  const back = held ? { items: [{ Id: held.item, Count: 1 }] } : {};
+  ledger.give(back);
+  delete slots[pos];
+  return back;
+}
+
+/**
+ * Where a compose's base star lies: the disciple's slot when the request names one, else the player's bag.
+ * The slot must hold the base star; a code when it does not, or when the disciple is none of a save's.
+ */
+function sourceOf(req: SlotRequest, base: number, wrong: number, { save, ledger }: SandboxContext): Source | number {
+  if (!req.heroId) return { ledger };
+  const book = bookOf(save, req.heroId);
+  if (!book) return EnumErrno.CompositeEightTrigramsHeroNotExists;
+  const slots = ringOf(book, req.slotType);
+  const pos = String(req.pos);
+  if (!slots || Number(slots[pos] ?? 0) !== base) return wrong;
+  return { ledger, slot: { slots, pos } };
+}
+
+/**
+ * Takes what the merges use beside a slot's star, and places what they make: the first in the slot, the rest
+ * in the bag. What went to the bag, as the star table names it; undefined when the cost is not held.
+ */
+function settle(
+  from: Source,
+  used: Star[],
+  made: Star[],
+  extra: { Id: number; Count: number }[],
+): LedgerReward | undefined {
+  const cost = { items: [...itemsOf(from.slot ? used.slice(1) : used), ...extra] };
+  if (!from.ledger.pay(cost)) return undefined;
+  if (from.slot) from.slot.slots[from.slot.pos] = made[0].cfg_id;
+  const bagged = { items: itemsOf(from.slot ? made.slice(1) : made) };
+  from.ledger.give(bagged);
+  return bagged;
+}
+
+/** Three stars of one ring and one level become one of the next, refused with the server's codes. */
+function compose(req: SlotRequest & { ids: readonly number[] }, context: SandboxContext): Json {
+  if (req.ids.length !== 3) return { Errno: EnumErrno.CompositeEightTrigramsParamsNumErr };
+  const stars = req.ids.map(starOf);
+  if (!stars.every((s): s is Star => !!s)) return { Errno: EnumErrno.CompositeEightTrigramsCfgNotExists };
+  const [base] = stars;
+  if (stars.some((s) => s.star_level !== base.star_level))
+    return { Errno: EnumErrno.CompositeEightTrigramsLevelNotSame };
+  if (stars.some((s) => s.type !== base.type)) return { Errno: EnumErrno.CompositeEightTrigramsTypeNotSame };
+  if (base.star_level >= Constant.eightTrigramsStarsMaxLevel)
+    return { Errno: EnumErrno.CompositeEightTrigramsLevelMax };
+  const made = composed(stars);
+  if (!made) return { Errno: EnumErrno.CompositeEightTrigramsCfgNotExists };
+  const from = sourceOf(req, base.cfg_id, EnumErrno.CompositeEightTrigramsIdsErr, context);
+  if (typeof from === "number") return { Errno: from };
+  if (!from.ledger.holds({ items: itemsOf(from.slot ? stars.slice(1) : stars) }))
+    return { Errno: EnumErrno.CompositeEightTrigramsIdsErr };
+  const bagged = settle(from, stars, [made], extraCost(base, 1));
+  if (!bagged) return { Errno: EnumErrno.NotEnoughItems };
+  return shownByRow(withSlots(context.save, req, { id: made.cfg_id, itemId: made.item_id }), bagged);
+}
+
+/**
+ * Every merge the base star and the bag allow at once: of the base's own kind, or of the kinds listed, three
+ * stars a merge, the base star first.
+ */
+function oneKey(req: SlotRequest & { id: number; subTypes?: readonly number[] }, context: SandboxContext): Json {
+  const base = starOf(req.id);
+  if (!base) return { Errno: EnumErrno.OneKeyCompositeETCfgNotExists };
+  if (base.star_level >= Constant.eightTrigramsStarsMaxLevel)
+    return { Errno: EnumErrno.CompositeEightTrigramsLevelMax };
+  const from = sourceOf(req, base.cfg_id, EnumErrno.OneKeyCompositeETIdDontMatch, context);
+  if (typeof from === "number") return { Errno: from };
+  const kinds = req.subTypes ?? [];
+  const pool: Star[] = [base];
+  for (const row of Object.values(cfgEightTrigramsStars)) {
+    if (row.type !== base.type || row.star_level !== base.star_level) continue;
+    if (kinds.length ? !kinds.includes(row.sub_type) : row.cfg_id !== base.cfg_id) continue;
+    const held = from.ledger.stock(row.item_id) - (!from.slot && row.cfg_id === base.cfg_id ? 1 : 0);
+    for (let n = 0; n < held; n++) pool.push(row);
+  }
+  const merges = Math.floor(pool.length / 3);
+  const used = pool.slice(0, merges * 3);
+  const made = Array.from({ length: merges }, (_, i) => composed(used.slice(i * 3, i * 3 + 3)));
+  if (!made.every((m): m is Star => !!m)) return { Errno: EnumErrno.OneKeyCompositeETCfgNotExists };
+  const bagged = merges ? settle(from, used, made, extraCost(base, merges)) : undefined;
+  if (!bagged) return { Errno: EnumErrno.OneKeyCompositeETItemNotEnough };
+  return shownByRow(withSlots(context.save, req), bagged);
+}
+
 /**
  * Answers of the star book's commands, carrying the disciple's slots. The slots are the disciple's record in the
- * caller's live save, looked up at each call, so the inserts and removals of this run last into a new login. An
- * insert takes the star's item from the caller's bag (a star it replaces goes back there), a removal gives it
- * back. A compose takes its stars and gives the star they make; one from a slot takes the slot's star and leaves
- * the made one there. A compose with no disciple pays from the caller's bag.
+ * caller's live save, so the inserts and removals of this run last into a new login. An insert takes the star's
+ * item from the caller's bag (a star it replaces goes back there), a removal gives it back. A compose takes its
+ * stars and gives the star they make; one from a slot takes the slot's star and leaves the made one there. A
+ * compose with no disciple pays from the caller's bag.
  */
-export function starBookCommandReplies(
-  push: (record: Json) => void = () => undefined,
-  current: () => Json | undefined = () => undefined,
-): [number, (request: Json) => Json][] {
-  const ledger = new SandboxLedger(current, push);
-  /** The caller's disciple and its rings, made whole; none for a disciple of another save. */
-  const ownerOf = (heroId: string): { book: Rings; ledger: SandboxLedger } | undefined => {
-    const heroes = current()?.AllHeroes;
-    const hero = Array.isArray(heroes) ? (heroes as Json[]).find((h) => h.HeroId === heroId) : undefined;
-    if (!hero) return undefined;
-    const saved = (hero.EightTrigrams ??= {}) as Partial<Rings>;
-    for (const name of RINGS) saved[name] ??= {};
-    return { book: saved as Rings, ledger };
-  };
-  const ring = (book: Rings, name: unknown): Record<string, number> | undefined =>
-    RINGS.includes(name as (typeof RINGS)[number]) ? book[name as (typeof RINGS)[number]] : undefined;
-  const withSlots = (req: Json, fields: Json = {}): Json => {
-    const owner = req.heroId ? ownerOf(String(req.heroId)) : undefined;
-    return owner ? { ...fields, heroId: req.heroId, slots: owner.book } : fields;
-  };
-  /** Gives back the star a slot holds and empties it; the star given, as the slot showed it. */
-  const takeOut = (slots: Record<string, number>, pos: string, ledger: SandboxLedger): LedgerReward => {
-    const held = itemOfStar(slots[pos]);
-    const back = held ? { items: [{ Id: held.item, Count: 1 }] } : {};
-    ledger.give(back);
-    delete slots[pos];
-    return back;
-  };
-  /**
-   * Where a compose's base star lies: the disciple's slot when the request names one, else the player's bag.
-   * The slot must hold the base star; a code when it does not, or when the disciple is none of a save's.
-   */
-  const sourceOf = (req: Json, base: number, wrong: number): Source | number => {
-    if (!req.heroId) return { ledger };
-    const owner = ownerOf(String(req.heroId));
-    if (!owner) return EnumErrno.CompositeEightTrigramsHeroNotExists;
-    const slots = ring(owner.book, req.slotType);
-    const pos = String(req.pos);
-    if (!slots || Number(slots[pos] ?? 0) !== base) return wrong;
-    return { ledger: owner.ledger, slot: { slots, pos } };
-  };
-  /**
-   * Takes what the merges use beside a slot's star, and places what they make: the first in the slot, the rest
-   * in the bag. What went to the bag, as the star table names it; undefined when the cost is not held.
-   */
-  const settle = (
-    from: Source,
-    used: Star[],
-    made: Star[],
-    extra: { Id: number; Count: number }[],
-  ): LedgerReward | undefined => {
-    const cost = { items: [...itemsOf(from.slot ? used.slice(1) : used), ...extra] };
-    if (!from.ledger.pay(cost)) return undefined;
-    if (from.slot) from.slot.slots[from.slot.pos] = made[0].cfg_id;
-    const bagged = { items: itemsOf(from.slot ? made.slice(1) : made) };
-    from.ledger.give(bagged);
-    return bagged;
-  };
-  /** Three stars of one ring and one level become one of the next, refused with the server's codes. */
-  const compose = (req: Json): Json => {
-    const ids = Array.isArray(req.ids) ? (req.ids as unknown[]) : [];
-    if (ids.length !== 3) return { Errno: EnumErrno.CompositeEightTrigramsParamsNumErr };
-    const stars = ids.map(starOf);
-    if (!stars.every((s): s is Star => !!s)) return { Errno: EnumErrno.CompositeEightTrigramsCfgNotExists };
-    const [base] = stars;
-    if (stars.some((s) => s.star_level !== base.star_level))
-      return { Errno: EnumErrno.CompositeEightTrigramsLevelNotSame };
-    if (stars.some((s) => s.type !== base.type)) return { Errno: EnumErrno.CompositeEightTrigramsTypeNotSame };
-    if (base.star_level >= Constant.eightTrigramsStarsMaxLevel)
-      return { Errno: EnumErrno.CompositeEightTrigramsLevelMax };
-    const made = composed(stars);
-    if (!made) return { Errno: EnumErrno.CompositeEightTrigramsCfgNotExists };
-    const from = sourceOf(req, base.cfg_id, EnumErrno.CompositeEightTrigramsIdsErr);
-    if (typeof from === "number") return { Errno: from };
-    if (!from.ledger.holds({ items: itemsOf(from.slot ? stars.slice(1) : stars) }))
-      return { Errno: EnumErrno.CompositeEightTrigramsIdsErr };
-    const bagged = settle(from, stars, [made], extraCost(base, 1));
-    if (!bagged) return { Errno: EnumErrno.NotEnoughItems };
-    return shownByRow(withSlots(req, { id: made.cfg_id, itemId: made.item_id }), bagged);
-  };
-  /**
-   * Every merge the base star and the bag allow at once: of the base's own kind, or of the kinds listed, three
-   * stars a merge, the base star first.
-   */
-  const oneKey = (req: Json): Json => {
-    const base = starOf(req.id);
-    if (!base) return { Errno: EnumErrno.OneKeyCompositeETCfgNotExists };
-    if (base.star_level >= Constant.eightTrigramsStarsMaxLevel)
-      return { Errno: EnumErrno.CompositeEightTrigramsLevelMax };
-    const from = sourceOf(req, base.cfg_id, EnumErrno.OneKeyCompositeETIdDontMatch);
-    if (typeof from === "number") return { Errno: from };
-    const kinds = Array.isArray(req.subTypes) ? (req.subTypes as unknown[]).map(Number) : [];
-    const pool: Star[] = [base];
-    for (const row of Object.values(cfgEightTrigramsStars)) {
-      if (row.type !== base.type || row.star_level !== base.star_level) continue;
-      if (kinds.length ? !kinds.includes(row.sub_type) : row.cfg_id !== base.cfg_id) continue;
-      const held = from.ledger.stock(row.item_id) - (!from.slot && row.cfg_id === base.cfg_id ? 1 : 0);
-      for (let n = 0; n < held; n++) pool.push(row);
-    }
-    const merges = Math.floor(pool.length / 3);
-    const used = pool.slice(0, merges * 3);
-    const made = Array.from({ length: merges }, (_, i) => composed(used.slice(i * 3, i * 3 + 3)));
-    if (!made.every((m): m is Star => !!m)) return { Errno: EnumErrno.OneKeyCompositeETCfgNotExists };
-    const bagged = merges ? settle(from, used, made, extraCost(base, merges)) : undefined;
-    if (!bagged) return { Errno: EnumErrno.OneKeyCompositeETItemNotEnough };
-    return shownByRow(withSlots(req), bagged);
-  };
-  return [
-    [
-      INSERT,
-      (req) => {
-        const owner = ownerOf(String(req.heroId));
-        if (!owner) return { Errno: EnumErrno.InsertEightTrigramsHeroNotExists };
-        const slots = ring(owner.book, req.slotType);
-        if (!slots) return { Errno: EnumErrno.InsertEightTrigramsSlotTypeError };
-        const star = itemOfStar(req.id);
-        if (!star) return { Errno: EnumErrno.InsertEightTrigramsCfgNotExists };
-        if (star.ring !== req.slotType) return { Errno: EnumErrno.InsertEightTrigramsSlotTypeErr };
-        if (!owner.ledger.pay({ items: [{ Id: star.item, Count: 1 }] }))
-          return { Errno: EnumErrno.InsertEightTrigramsItemNotEnough };
-        const pos = String(req.pos);
-        const back = slots[pos] ? takeOut(slots, pos, owner.ledger) : {};
-        slots[pos] = Number(req.id);
-        return shownByRow(withSlots(req), back);
-      },
-    ],
-    [
-      REMOVE,
-      (req) => {
-        const owner = ownerOf(String(req.heroId));
-        const slots = owner && ring(owner.book, req.slotType);
-        const back = owner && slots?.[String(req.pos)] ? takeOut(slots, String(req.pos), owner.ledger) : {};
-        return shownByRow(withSlots(req), back);
-      },
-    ],
-    [COMPOSE, (req) => compose(req)],
-    [ONE_KEY, (req) => oneKey(req)],
-  ];
-}
+export const starBookCommands: ReplyModule = [
+  command(
+    EnumC2S.InsertEightTrigramsRequest,
+    {
+      heroId: hero().answering(EnumErrno.InsertEightTrigramsHeroNotExists),
+      pos: slotPos(),
+      slotType: ring(),
+      id: id(),
+    },
+    (req, { save, ledger }) => {
+      const book = bookOf(save, req.heroId);
+      if (!book) return { Errno: EnumErrno.InsertEightTrigramsHeroNotExists };
+      const slots = ringOf(book, req.slotType);
+      if (!slots) return { Errno: EnumErrno.InsertEightTrigramsSlotTypeError };
+      const star = itemOfStar(req.id);
+      if (!star) return { Errno: EnumErrno.InsertEightTrigramsCfgNotExists };
+      if (star.ring !== req.slotType) return { Errno: EnumErrno.InsertEightTrigramsSlotTypeErr };
+      if (!ledger.pay({ items: [{ Id: star.item, Count: 1 }] }))
+        return { Errno: EnumErrno.InsertEightTrigramsItemNotEnough };
+      const pos = String(req.pos);
+      const back = slots[pos] ? takeOut(slots, pos, ledger) : {};
+      slots[pos] = req.id;
+      return shownByRow(withSlots(save, req), back);
+    },
+  ),
+  command(
+    EnumC2S.CompositeEightTrigramsRequest,
+    {
+      heroId: hero().answering(EnumErrno.CompositeEightTrigramsHeroNotExists).orAbsent(),
+      pos: slotPos().orAbsent(),
+      slotType: ring(),
+      ids: listOf(id(), 100),
+    },
+    (req, context) => compose(req, context),
+  ),
+  command(
+    EnumC2S.RemoveEightTrigramsRequest,
+    { heroId: hero(), pos: slotPos(), slotType: ring() },
+    (req, { save, ledger }) => {
+      const book = bookOf(save, req.heroId);
+      const slots = book && ringOf(book, req.slotType);
+      const pos = String(req.pos);
+      const back = slots?.[pos] ? takeOut(slots, pos, ledger) : {};
+      return shownByRow(withSlots(save, req), back);
+    },
+  ),
+  command(
+    EnumC2S.OneKeyCompositeETRequest,
+    {
+      heroId: hero().orAbsent(),
+      pos: slotPos().orAbsent(),
+      slotType: ring(),
+      id: id(),
+      subTypes: listOf(id(), 100).orAbsent(),
+    },
+    (req, context) => oneKey(req, context),
+  ),
+];
