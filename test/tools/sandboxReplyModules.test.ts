@@ -34,7 +34,6 @@ const WIRED = new Set([
   "EquipmentReplies",
   "FriendVisitReplies",
   "GangReplies",
-  "GiftReplies",
   "GuildReplies",
   "IslandRankReplies",
   "IslandReplies",

@@ -38,6 +38,7 @@ import { starBookCommands } from "./SandboxStarBook";
 import { stageTowerCommands } from "./StageTowerReplies";
 import { tributeCommands } from "./TributeReplies";
 import { worldCommands } from "./WorldReplies";
+import { giftCommands } from "./GiftReplies";
 
 export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
@@ -76,6 +77,7 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   bagCommands,
   collectionCommands,
   swordTombCommands,
+  giftCommands,
   purchaseCommands,
   starBookCommands,
 ];

@@ -123,12 +123,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.CheckAutoGuildEventRequest, {}],
   [EnumC2S.StopAutoGuildEventRequest, {}],
   // ---- shops and purchases
-  [EnumC2S.TryGetFirstGiftRequest, {}],
-  [
-    EnumC2S.GachaRequest,
-    { PackageId: row("gacha").orAbsent(), CostType: whole(0, 100).orAbsent(), IsTenfold: flag().orAbsent() },
-  ],
-  [EnumC2S.GetGachaExtraRewardRequest, { PackageId: row("gacha").orAbsent(), Count: count() }],
   // ---- friends and other players
   [EnumC2S.AddFriendRequest, {}],
   [EnumC2S.AcceptAddFriendRequest, {}],
