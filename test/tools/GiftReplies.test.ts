@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { giftReplies } from "../../tools/sandbox/GiftReplies";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { giftCommands } from "../../tools/sandbox/GiftReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
@@ -15,17 +16,8 @@ const TAVERN = { buildingType: 19, buildingLevel: 1 };
 describe("the sandbox's answers of the first-recharge gift and the tavern's wheel", () => {
   const make = (fields: Json = {}) => {
     const save: Json = { CurrentAndMax: [], WarehouseDict: { 0: { 8: 10 } }, ...fields };
-    const answers = new Map(
-      giftReplies(
-        () => save,
-        new SandboxLedger(
-          () => save,
-          () => undefined,
-        ),
-        () => NOW,
-      ),
-    );
-    const ask = (cmdid: number, req: Json = {}) => answers.get(cmdid)!(req);
+    const context = contextFor(save, { now: () => NOW });
+    const ask = (cmdid: number, req: Json = {}) => handlerOf(giftCommands, cmdid)(req, context);
     const pair = (at: UserAttributeType) => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
     const bag = () => (save.WarehouseDict as Record<string, Record<string, number>>)["0"];
     return { save, ask, pair, bag };

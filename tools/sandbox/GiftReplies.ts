@@ -15,6 +15,8 @@ import { readTables } from "./SandboxPlayer";
 import { rowsOf } from "./SandboxTables";
 import { shownByRow } from "./SandboxAudit";
 import { hasRecharged } from "./SandboxRechargeLog";
+import { command, type ReplyModule } from "./SandboxContext";
+import { count, flag, row, whole } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 
@@ -71,80 +73,80 @@ function freeDrawTime(save: Json, now: number, cooldown: number): number | undef
   return Math.max(since, now - MAX_FREE_DRAWS * cooldown) + cooldown;
 }
 
-/** The answers by command id, over the running session's save; `now` is the servers' clock. */
-export function giftReplies(
-  save: () => Json | undefined,
+/** A draw of the wheel: free or for tokens, one or ten slots on from the package's draws so far. */
+function draw(
+  player: Json,
+  request: { PackageId?: number | string; CostType?: number; IsTenfold?: boolean },
+  now: number,
   ledger: SandboxLedger,
-  now: () => number,
-): [number, (request: Json) => Json][] {
-  const draw = (req: Json): Json => {
-    const player = save() ?? {};
-    const packageId = Number(req.PackageId ?? 1);
-    const slots = wheelTables().slots.get(packageId);
-    if (!slots?.length) return { Errno: EnumErrno.GachaConfigNotFound };
-    const tenfold = req.IsTenfold === true;
-    const costType = Number(req.CostType);
-    if (costType === FREE && tenfold) return { Errno: EnumErrno.GachaFreeCanNotTenfold };
-    if (costType !== FREE && costType !== TOKENS) return { Errno: EnumErrno.GachaUnknownCostType };
-    const cost = { items: [{ Id: Constant.GachaCostItemId, Count: tenfold ? TEN_COST : ONE_COST }] };
-    const cooldown = gachaCooldown(player);
-    if (costType === FREE && cooldown === undefined) return { Errno: EnumErrno.GachaNoBuilding };
-    const free = costType === FREE ? freeDrawTime(player, now(), cooldown ?? 0) : undefined;
-    if (costType === FREE && free === undefined) return { Errno: EnumErrno.GachaFreeIsCooldowning };
-    if (costType === TOKENS && !ledger.pay(cost)) return { Errno: EnumErrno.GachaCountIsNotEnough };
-    const counts = (player.GachaCount ?? {}) as Record<string, number>;
-    const drawn = counts[packageId] ?? 0;
-    const reward: Required<LedgerReward> = { resReward: {}, items: [] };
-    let slot = slots[0];
-    // the wheel turns on from the package's draws so far
-    for (let n = 0; n < (tenfold ? 10 : 1); n++) {
-      slot = slots[(drawn + n) % slots.length];
-      addReward(reward, fixedDropReward(slot.drops));
-    }
-    ledger.give(reward);
-    const gachaCount = drawn + (tenfold ? 10 : 1);
-    const gachaTime = free ?? Number(player.GachaTime ?? 0);
-    player.GachaCount = { ...counts, [packageId]: gachaCount };
-    player.GachaTime = gachaTime;
-    return { gachaIndex: slot.id, gachaCount, gachaTime, ...reward };
-  };
-  return [
-    [
-      EnumC2S.TryGetFirstGiftRequest,
-      () => {
-        const player = save() ?? {};
-        if (player.IsGotFirstGift === true) return { Errno: EnumErrno.FirstGiftIsGot };
-        // the first recharge's gift follows a recharge
-        if (!hasRecharged(player)) return { Errno: EnumErrno.FirstRechargeRewardDontRecharge };
-        player.IsGotFirstGift = true;
-        const gift = fixedDropReward([Constant.FirstRewardDropId]);
-        ledger.give(gift);
-        return gift;
-      },
-    ],
-    [EnumC2S.GachaRequest, draw],
-    [
-      EnumC2S.GetGachaExtraRewardRequest,
-      (req) => {
-        const player = save() ?? {};
-        const key = String(req.PackageId ?? 1);
-        const count = Number(req.Count);
-        const rows = wheelTables().chests.get(Number(key)) ?? [];
-        // the tallies go round: past the last chest's count, the chests come again
-        const last = Math.max(0, ...rows.map((c) => c.count));
-        const within = Number.isInteger(count) && count > 0 && last > 0 ? count % last || last : -1;
-        const chest = rows.find((c) => c.count === within);
-        if (!chest) return { Errno: EnumErrno.GachaConfigNotFound };
-        const got = (player.GachaGotCount ?? {}) as Record<string, number[]>;
-        if ((got[key] ?? []).includes(count)) return { Errno: EnumErrno.GachaExtraIsGot };
-        const drawn = Number(((player.GachaCount ?? {}) as Record<string, number>)[key] ?? 0);
-        if (drawn < count) return { Errno: EnumErrno.GachaCountIsNotEnough };
-        player.GachaGotCount = { ...got, [key]: [...(got[key] ?? []), count] };
-        // the screen shows the chest's own row, so the reply names no reward
-        const reward = fixedDropReward(chest.drops);
-        ledger.give(reward);
-        return shownByRow({}, reward);
-      },
-    ],
-  ];
+): Json {
+  const packageId = Number(request.PackageId ?? 1);
+  const slots = wheelTables().slots.get(packageId);
+  if (!slots?.length) return { Errno: EnumErrno.GachaConfigNotFound };
+  const tenfold = request.IsTenfold === true;
+  const costType = request.CostType;
+  if (costType === FREE && tenfold) return { Errno: EnumErrno.GachaFreeCanNotTenfold };
+  if (costType !== FREE && costType !== TOKENS) return { Errno: EnumErrno.GachaUnknownCostType };
+  const cost = { items: [{ Id: Constant.GachaCostItemId, Count: tenfold ? TEN_COST : ONE_COST }] };
+  const cooldown = gachaCooldown(player);
+  if (costType === FREE && cooldown === undefined) return { Errno: EnumErrno.GachaNoBuilding };
+  const free = costType === FREE ? freeDrawTime(player, now, cooldown ?? 0) : undefined;
+  if (costType === FREE && free === undefined) return { Errno: EnumErrno.GachaFreeIsCooldowning };
+  if (costType === TOKENS && !ledger.pay(cost)) return { Errno: EnumErrno.GachaCountIsNotEnough };
+  const counts = (player.GachaCount ?? {}) as Record<string, number>;
+  const drawn = counts[packageId] ?? 0;
+  const reward: Required<LedgerReward> = { resReward: {}, items: [] };
+  let slot = slots[0];
+  // the wheel turns on from the package's draws so far
+  for (let n = 0; n < (tenfold ? 10 : 1); n++) {
+    slot = slots[(drawn + n) % slots.length];
+    addReward(reward, fixedDropReward(slot.drops));
+  }
+  ledger.give(reward);
+  const gachaCount = drawn + (tenfold ? 10 : 1);
+  const gachaTime = free ?? Number(player.GachaTime ?? 0);
+  player.GachaCount = { ...counts, [packageId]: gachaCount };
+  player.GachaTime = gachaTime;
+  return { gachaIndex: slot.id, gachaCount, gachaTime, ...reward };
 }
+
+/** The first gift's, the wheel's and its chests' answers over the caller's save. */
+export const giftCommands: ReplyModule = [
+  command(EnumC2S.TryGetFirstGiftRequest, {}, (_request, { save, ledger }) => {
+    if (save.IsGotFirstGift === true) return { Errno: EnumErrno.FirstGiftIsGot };
+    // the first recharge's gift follows a recharge
+    if (!hasRecharged(save)) return { Errno: EnumErrno.FirstRechargeRewardDontRecharge };
+    save.IsGotFirstGift = true;
+    const gift = fixedDropReward([Constant.FirstRewardDropId]);
+    ledger.give(gift);
+    return gift;
+  }),
+  command(
+    EnumC2S.GachaRequest,
+    { PackageId: row("gacha").orAbsent(), CostType: whole(0, 100).orAbsent(), IsTenfold: flag().orAbsent() },
+    (request, { save, now, ledger }) => draw(save, request, now(), ledger),
+  ),
+  command(
+    EnumC2S.GetGachaExtraRewardRequest,
+    { PackageId: row("gacha").orAbsent(), Count: count() },
+    (request, { save, ledger }) => {
+      const key = String(request.PackageId ?? 1);
+      const count = request.Count;
+      const rows = wheelTables().chests.get(Number(key)) ?? [];
+      // the tallies go round: past the last chest's count, the chests come again
+      const last = Math.max(0, ...rows.map((c) => c.count));
+      const within = Number.isInteger(count) && count > 0 && last > 0 ? count % last || last : -1;
+      const chest = rows.find((c) => c.count === within);
+      if (!chest) return { Errno: EnumErrno.GachaConfigNotFound };
+      const got = (save.GachaGotCount ?? {}) as Record<string, number[]>;
+      if ((got[key] ?? []).includes(count)) return { Errno: EnumErrno.GachaExtraIsGot };
+      const drawn = Number(((save.GachaCount ?? {}) as Record<string, number>)[key] ?? 0);
+      if (drawn < count) return { Errno: EnumErrno.GachaCountIsNotEnough };
+      save.GachaGotCount = { ...got, [key]: [...(got[key] ?? []), count] };
+      // the screen shows the chest's own row, so the reply names no reward
+      const reward = fixedDropReward(chest.drops);
+      ledger.give(reward);
+      return shownByRow({}, reward);
+    },
+  ),
+];

@@ -19,7 +19,6 @@ import { leagueWarReplies } from "./LeagueWarReplies";
 import { swordTombFinishNotice } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
 import { trialReplies } from "./TrialReplies";
-import { giftReplies } from "./GiftReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { guildReplies } from "./GuildReplies";
 import { gmRefusal } from "./GmReplies";
@@ -30,7 +29,6 @@ import { holdsBoard } from "./RankBoards";
 import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
-import { mailReplies } from "./MailReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
 import { rankReplies } from "./RankReplies";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
@@ -374,7 +372,6 @@ export class Sandbox {
     );
     sandbox.register(dreamland);
     sandbox.register(bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
-    sandbox.register(giftReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
     // the sects' answers keep the home scene's, the stages' and the encounters' uses of the same commands
     const sceneAnswers = [EnumC2S.TryEnterSceneRequest, EnumC2S.GuildEventRequest].map(
       (cmdid) => [cmdid, sandbox.take(cmdid)] as const,
@@ -399,7 +396,8 @@ export class Sandbox {
       },
       sandbox.world,
     );
-    sandbox.register(mailReplies(() => sandbox.save, sandbox.ledger, social.mailListed));
+    const mailList = sandbox.take(EnumC2S.GetMailListRequest);
+    sandbox.register([[EnumC2S.GetMailListRequest, (request) => (social.mailListed(), mailList?.(request) ?? {})]]);
     sandbox.register(social.replies);
     await sandbox.listen(ports, host);
     return sandbox;

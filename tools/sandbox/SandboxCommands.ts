@@ -2,6 +2,7 @@
 import { activityRewardCommands } from "./ActivityRewardReplies";
 import { affiliateCommands } from "./AffiliateReplies";
 import { forgeCommands } from "./ForgeReplies";
+import { mailCommands } from "./MailReplies";
 import { affinityCommands } from "./AffinityReplies";
 import { charmCommands } from "./CharmReplies";
 import { chuMoCommands } from "./ChuMoReplies";
@@ -38,6 +39,7 @@ import { starBookCommands } from "./SandboxStarBook";
 import { stageTowerCommands } from "./StageTowerReplies";
 import { tributeCommands } from "./TributeReplies";
 import { worldCommands } from "./WorldReplies";
+import { giftCommands } from "./GiftReplies";
 
 export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
@@ -49,6 +51,7 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   affinityCommands,
   affiliateCommands,
   forgeCommands,
+  mailCommands,
   gmCommands,
   guideCommands,
   relationCommands,
@@ -75,6 +78,7 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   bagCommands,
   collectionCommands,
   swordTombCommands,
+  giftCommands,
   purchaseCommands,
   starBookCommands,
   skillCommands,

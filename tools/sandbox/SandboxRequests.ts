@@ -19,7 +19,6 @@ import {
   leagueFounding,
   LIST_MOST,
   listOf,
-  mail,
   NAME_MOST,
   oneOf,
   page,
@@ -100,20 +99,7 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.AutoGuildEventRequest, { sceneId: id(), count: count(1_000).orAbsent() }],
   [EnumC2S.CheckAutoGuildEventRequest, {}],
   [EnumC2S.StopAutoGuildEventRequest, {}],
-  // ---- mail
-  [EnumC2S.GetMailListRequest, {}],
-  [EnumC2S.ReadMailRequest, { MailId: mail() }],
-  [EnumC2S.GetMailRewardRequest, { MailId: mail() }],
-  [EnumC2S.GetMailRewardsRequest, {}],
-  [EnumC2S.DeleteMailRequest, { MailId: mail() }],
-  [EnumC2S.DeleteMailsRequest, {}],
   // ---- shops and purchases
-  [EnumC2S.TryGetFirstGiftRequest, {}],
-  [
-    EnumC2S.GachaRequest,
-    { PackageId: row("gacha").orAbsent(), CostType: whole(0, 100).orAbsent(), IsTenfold: flag().orAbsent() },
-  ],
-  [EnumC2S.GetGachaExtraRewardRequest, { PackageId: row("gacha").orAbsent(), Count: count() }],
   // ---- friends and other players
   [EnumC2S.AddFriendRequest, {}],
   [EnumC2S.AcceptAddFriendRequest, {}],
