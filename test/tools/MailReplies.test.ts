@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { mailReplies } from "../../tools/sandbox/MailReplies";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { mailCommands } from "../../tools/sandbox/MailReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
@@ -17,7 +18,7 @@ const mail = (Id: string, MailState: number, fields: Json = {}) => ({
 });
 
 describe("the sandbox's mailbox claims", () => {
-  const make = (listed?: () => void) => {
+  const make = () => {
     const save: Json = {
       CurrentAndMax: [],
       Mails: [
@@ -28,15 +29,8 @@ describe("the sandbox's mailbox claims", () => {
         mail("gift", 0, { RewardDrops: [1003], RewardItems: [[7, 2]] }),
       ],
     };
-    const answers = mailReplies(
-      () => save,
-      new SandboxLedger(
-        () => save,
-        () => undefined,
-      ),
-      listed,
-    );
-    const ask = (cmdid: number, req: Json = {}) => answers.get(cmdid)!(req);
+    const context = contextFor(save);
+    const ask = (cmdid: number, req: Json = {}) => handlerOf(mailCommands, cmdid)(req, context);
     const pair = (at: UserAttributeType) => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
     const states = () => (save.Mails as Json[]).map((m) => [m.Id, m.MailState]);
     return { save, ask, pair, states };
@@ -73,9 +67,9 @@ describe("the sandbox's mailbox claims", () => {
     expect(states()).toEqual([["welcome", 1]]);
   });
 
-  it("the list is the save's mails as they stand, and each list asked for is told", () => {
-    let lists = 0;
-    const { ask } = make(() => void lists++);
+  // the friend record the list brings is the social module's, tested with it
+  it("the list is the save's mails as they stand", () => {
+    const { ask } = make();
     const ids = () => (ask(EnumC2S.GetMailListRequest).Data as Json[]).map((m) => [m.Id, m.MailState]);
     expect(ids()).toEqual([
       ["welcome", 0],
@@ -90,6 +84,5 @@ describe("the sandbox's mailbox claims", () => {
       ["done", 2],
       ["gift", 0],
     ]);
-    expect(lists).toBe(2);
   });
 });

@@ -4,7 +4,9 @@ import cfgSkill from "../../src/configurations/cfg_skill";
 import cfgSkillLevelup from "../../src/configurations/cfg_skillLevelup";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { skillCommandAnswers } from "../../tools/sandbox/SandboxSkills";
+import { skillCommands } from "../../tools/sandbox/SandboxSkills";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 import { readTables } from "../../tools/sandbox/SandboxPlayer";
 import { sandboxEach } from "../support/sandboxLogin";
 
@@ -48,13 +50,8 @@ describe("the sandbox's skill slots and advances", () => {
     const palm = { SkillId: 11, SkillLevel: 3, SkillExp: 0 };
     const hero = { HeroId: "h1", Skills: { 10: { ...taiji }, 11: { ...palm } }, SkillWaiGong1: { ...taiji } } as Json;
     const save: Json = { AllHeroes: [hero], WarehouseDict: { 0: { [CHAPTER]: 2 } } };
-    const answers = new Map(
-      skillCommandAnswers(
-        () => undefined,
-        () => save,
-      ),
-    );
-    return { hero, ask: (cmd: number, req: Json) => answers.get(cmd)!(req) };
+    const context = contextFor(save);
+    return { hero, ask: (cmd: number, req: Json) => handlerOf(skillCommands, cmd)(req, context) };
   };
 
   it("sets the slots in the save from the skills learnt, an unknown id leaving its slot empty", () => {

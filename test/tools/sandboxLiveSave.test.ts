@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { skillCommandAnswers } from "../../tools/sandbox/SandboxSkills";
+import { skillCommands } from "../../tools/sandbox/SandboxSkills";
+import { handlerOf } from "../support/replyModules";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { UserAttributeType } from "../../src/configurations/enum";
@@ -204,14 +206,9 @@ describe("the sandbox's skill level-up", () => {
     ["one key, stopping where a break is due", 9, 100_000, true, 10, 100_000 - 5000],
   ])("%s", (_name, level, pool, oneKey, after, left) => {
     const saved = hero(level, pool);
-    const pushes: Json[] = [];
-    const answer = new Map(
-      skillCommandAnswers(
-        (p) => pushes.push(p),
-        () => ({ AllHeroes: [saved] }),
-      ),
-    );
-    expect(answer.get(EnumC2S.TryUpgradeHeroSkillRequest)!({ HeroId: "h", SkillId: 10, IsOneKey: oneKey })).toEqual({});
+    const context = contextFor({ AllHeroes: [saved] });
+    const upgrade = (request: Json) => handlerOf(skillCommands, EnumC2S.TryUpgradeHeroSkillRequest)(request, context);
+    expect(upgrade({ HeroId: "h", SkillId: 10, IsOneKey: oneKey })).toEqual({});
     expect([(saved.Skills as Record<string, Json>)["10"].SkillLevel, saved.SkillPoolWaiGong]).toEqual([after, left]);
   });
 
@@ -220,14 +217,10 @@ describe("the sandbox's skill level-up", () => {
     ["a skill at its cap", 10, 100_000, EnumErrno.MaxSkillLevelLimit],
   ])("refuses %s with the server's code and changes nothing", (_name, level, pool, errno) => {
     const saved = hero(level, pool);
-    const pushes: Json[] = [];
-    const answer = new Map(
-      skillCommandAnswers(
-        (p) => pushes.push(p),
-        () => ({ AllHeroes: [saved] }),
-      ),
-    );
-    expect(answer.get(EnumC2S.TryUpgradeHeroSkillRequest)!({ HeroId: "h", SkillId: 10 }).Errno).toBe(errno);
+    const context = contextFor({ AllHeroes: [saved] });
+    const pushes = context.session.pushes;
+    const upgrade = (request: Json) => handlerOf(skillCommands, EnumC2S.TryUpgradeHeroSkillRequest)(request, context);
+    expect(upgrade({ HeroId: "h", SkillId: 10 }).Errno).toBe(errno);
     expect([pushes, saved.SkillPoolWaiGong]).toEqual([[], pool]);
   });
 });

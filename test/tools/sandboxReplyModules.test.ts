@@ -40,10 +40,8 @@ const WIRED = new Set([
   "LeagueActivityReplies",
   "LeagueReplies",
   "LeagueWarReplies",
-  "MailReplies",
   "RankReplies",
   "SandboxCity",
-  "SandboxSkills",
   "SocialReplies",
 ]);
 

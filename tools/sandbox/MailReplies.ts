@@ -6,9 +6,10 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { shownByRow } from "./SandboxAudit";
 import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { command, type ReplyModule } from "./SandboxContext";
+import { mail, type SandboxId } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
 
 interface Mail {
   Id: string;
@@ -34,60 +35,58 @@ const claimable = (m: Mail) => holdsReward(m) && (m.MailState === MailState.Unre
 /** What a delete-all takes: the read mails without a reward and the claimed ones, as the list removes them. */
 const spent = (m: Mail) => (m.MailState === MailState.Read && !holdsReward(m)) || m.MailState === MailState.GotReward;
 
-/** The list, claim, read and delete answers, by command id; `listed` is told of each list asked for. */
-export function mailReplies(
-  save: () => Json | undefined,
-  ledger: SandboxLedger,
-  listed: () => void = () => undefined,
-): Map<number, Answer> {
-  const mails = (): Mail[] => {
-    const data = save();
-    return Array.isArray(data?.Mails) ? (data.Mails as Mail[]) : [];
-  };
-  const find = (req: Json) => mails().find((m) => m.Id === String(req.MailId ?? ""));
-  const claim = (mail: Mail) => {
-    ledger.give(mailReward(mail));
-    mail.MailState = MailState.GotReward;
-    return { MailId: mail.Id, State: mail.MailState };
-  };
-  /** Claims, each marked with the mail's own reward, which the screens show from the mail. */
-  const claimAll = (claimed: Mail[]) => {
-    const shown: Required<LedgerReward> = { resReward: {}, items: [] };
-    for (const mail of claimed) addReward(shown, mailReward(mail));
-    return shownByRow({ Changed: claimed.map(claim) }, shown);
-  };
-  const remove = (mail: Mail) => {
-    const data = save();
-    if (data) data.Mails = mails().filter((m) => m !== mail);
-    return { MailId: mail.Id, State: MailState.Deleted };
-  };
-  return new Map<number, Answer>([
-    [EnumC2S.GetMailListRequest, () => (listed(), { Data: mails() })],
-    [
-      EnumC2S.ReadMailRequest,
-      (req) => {
-        const mail = find(req);
-        if (!mail) return { Errno: EnumErrno.MailNotFound };
-        if (mail.MailState === MailState.Unread) mail.MailState = MailState.Read;
-        return { MailId: mail.Id, State: mail.MailState };
-      },
-    ],
-    [
-      EnumC2S.GetMailRewardRequest,
-      (req) => {
-        const mail = find(req);
-        if (!mail) return { Errno: EnumErrno.MailNotFound };
-        return claimable(mail) ? shownByRow(claim(mail), mailReward(mail)) : { Errno: EnumErrno.AlreadyGotReward };
-      },
-    ],
-    [EnumC2S.GetMailRewardsRequest, () => claimAll(mails().filter(claimable))],
-    [
-      EnumC2S.DeleteMailRequest,
-      (req) => {
-        const mail = find(req);
-        return mail ? remove(mail) : { Errno: EnumErrno.MailNotFound };
-      },
-    ],
-    [EnumC2S.DeleteMailsRequest, () => ({ Changed: mails().filter(spent).map(remove) })],
-  ]);
+function mailsOf(save: Json): Mail[] {
+  return Array.isArray(save.Mails) ? (save.Mails as Mail[]) : [];
 }
+
+function find(save: Json, mailId: SandboxId): Mail | undefined {
+  return mailsOf(save).find((m) => m.Id === String(mailId));
+}
+
+function claim(mail: Mail, ledger: SandboxLedger) {
+  ledger.give(mailReward(mail));
+  mail.MailState = MailState.GotReward;
+  return { MailId: mail.Id, State: mail.MailState };
+}
+
+/** Claims, each marked with the mail's own reward, which the screens show from the mail. */
+function claimAll(claimed: Mail[], ledger: SandboxLedger): Json {
+  const shown: Required<LedgerReward> = { resReward: {}, items: [] };
+  for (const mail of claimed) addReward(shown, mailReward(mail));
+  return shownByRow({ Changed: claimed.map((mail) => claim(mail, ledger)) }, shown);
+}
+
+function remove(save: Json, mail: Mail) {
+  save.Mails = mailsOf(save).filter((m) => m !== mail);
+  return { MailId: mail.Id, State: MailState.Deleted };
+}
+
+/** The list, claim, read and delete answers. */
+export const mailCommands: ReplyModule = [
+  command(EnumC2S.GetMailListRequest, {}, (_request, { save }) => ({ Data: mailsOf(save) })),
+  command(EnumC2S.ReadMailRequest, { MailId: mail() }, (request, { save }) => {
+    const found = find(save, request.MailId);
+    if (!found) return { Errno: EnumErrno.MailNotFound };
+    if (found.MailState === MailState.Unread) found.MailState = MailState.Read;
+    return { MailId: found.Id, State: found.MailState };
+  }),
+  command(EnumC2S.GetMailRewardRequest, { MailId: mail() }, (request, { save, ledger }) => {
+    const found = find(save, request.MailId);
+    if (!found) return { Errno: EnumErrno.MailNotFound };
+    return claimable(found)
+      ? shownByRow(claim(found, ledger), mailReward(found))
+      : { Errno: EnumErrno.AlreadyGotReward };
+  }),
+  command(EnumC2S.GetMailRewardsRequest, {}, (_request, { save, ledger }) =>
+    claimAll(mailsOf(save).filter(claimable), ledger),
+  ),
+  command(EnumC2S.DeleteMailRequest, { MailId: mail() }, (request, { save }) => {
+    const found = find(save, request.MailId);
+    return found ? remove(save, found) : { Errno: EnumErrno.MailNotFound };
+  }),
+  command(EnumC2S.DeleteMailsRequest, {}, (_request, { save }) => ({
+    Changed: mailsOf(save)
+      .filter(spent)
+      .map((m) => remove(save, m)),
+  })),
+];

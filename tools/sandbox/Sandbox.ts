@@ -9,7 +9,6 @@ import { SandboxLedger, type LedgerCall } from "./SandboxLedger";
 import { auditCall } from "./SandboxAudit";
 import { parseRequest } from "./SandboxRequests";
 import { SandboxClock } from "./SandboxClock";
-import { skillCommandAnswers } from "./SandboxSkills";
 import { playerInfoReply } from "./CollectionReplies";
 import { fightRecorder, type Fight } from "./BattleRecords";
 import { encounterArrival } from "./EncounterReplies";
@@ -29,7 +28,6 @@ import { holdsBoard } from "./RankBoards";
 import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
-import { mailReplies } from "./MailReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
 import { rankReplies } from "./RankReplies";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
@@ -362,12 +360,6 @@ export class Sandbox {
         () => sandbox.save,
       ),
     );
-    sandbox.register(
-      skillCommandAnswers(
-        (p) => sandbox.pushes.push(p),
-        () => sandbox.save,
-      ),
-    );
     const dreamland = dreamlandReplies(
       () => sandbox.save,
       sandbox.fight,
@@ -401,7 +393,8 @@ export class Sandbox {
       },
       sandbox.world,
     );
-    sandbox.register(mailReplies(() => sandbox.save, sandbox.ledger, social.mailListed));
+    const mailList = sandbox.take(EnumC2S.GetMailListRequest);
+    sandbox.register([[EnumC2S.GetMailListRequest, (request) => (social.mailListed(), mailList?.(request) ?? {})]]);
     sandbox.register(social.replies);
     await sandbox.listen(ports, host);
     return sandbox;

@@ -2,6 +2,7 @@
 import { activityRewardCommands } from "./ActivityRewardReplies";
 import { affiliateCommands } from "./AffiliateReplies";
 import { forgeCommands } from "./ForgeReplies";
+import { mailCommands } from "./MailReplies";
 import { affinityCommands } from "./AffinityReplies";
 import { charmCommands } from "./CharmReplies";
 import { chuMoCommands } from "./ChuMoReplies";
@@ -33,6 +34,7 @@ import { purchaseCommands } from "./PurchaseReplies";
 import { teamCommands } from "./TeamReplies";
 import { sessionCommands } from "./SessionReplies";
 import { signCommands } from "./SignReplies";
+import { skillCommands } from "./SandboxSkills";
 import { starBookCommands } from "./SandboxStarBook";
 import { stageTowerCommands } from "./StageTowerReplies";
 import { tributeCommands } from "./TributeReplies";
@@ -50,6 +52,7 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   affinityCommands,
   affiliateCommands,
   forgeCommands,
+  mailCommands,
   gmCommands,
   guideCommands,
   relationCommands,
@@ -80,4 +83,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   trialCommands,
   purchaseCommands,
   starBookCommands,
+  skillCommands,
 ];

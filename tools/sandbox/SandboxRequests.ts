@@ -11,7 +11,6 @@ import {
   executors,
   flag,
   gear,
-  gifts,
   hero,
   id,
   ID_MOST,
@@ -20,7 +19,6 @@ import {
   leagueFounding,
   LIST_MOST,
   listOf,
-  mail,
   NAME_MOST,
   oneOf,
   page,
@@ -70,28 +68,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.GetDlcRankingRequest, { DlcVer: whole(0, 1_000) }],
   [EnumC2S.TryRefreshMarketRequest, {}],
   // ---- disciples and elders
-  [EnumC2S.SetDiZiSkillsRequest, { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() }],
-  [
-    EnumC2S.TryUpgradeHeroSkillRequest,
-    { HeroId: hero().answering(EnumErrno.DiZiNotFound), SkillId: id(), IsOneKey: flag().orAbsent() },
-  ],
-  [
-    EnumC2S.TryAdvanceHeroSkillRequest,
-    {
-      HeroId: hero(),
-      SkillId: id(),
-      Gifts: gifts(EnumErrno.NotEnoughItems, EnumErrno.SkillAdvanceItemAdvExpEqualZero),
-    },
-  ],
-  [EnumC2S.QuickLearnSkillRequest, {}],
-  [EnumC2S.ChaoLuRequest, {}],
-  [
-    EnumC2S.AddSkillByGiftRequest,
-    {
-      targetUuid: hero().answering(EnumErrno.DiZiNotFound),
-      gifts: gifts(EnumErrno.NotEnoughItems, EnumErrno.NotEnoughItems).answering(EnumErrno.NotEnoughItems),
-    },
-  ],
   [EnumC2S.HallowsLevelUpRequest, { heroId: hero() }],
   [EnumC2S.HallowsQuicklyLevelUpRequest, { heroId: hero(), level: whole(1, COUNT_MOST) }],
   // ---- the forge and the bag
@@ -123,13 +99,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.AutoGuildEventRequest, { sceneId: id(), count: count(1_000).orAbsent() }],
   [EnumC2S.CheckAutoGuildEventRequest, {}],
   [EnumC2S.StopAutoGuildEventRequest, {}],
-  // ---- mail
-  [EnumC2S.GetMailListRequest, {}],
-  [EnumC2S.ReadMailRequest, { MailId: mail() }],
-  [EnumC2S.GetMailRewardRequest, { MailId: mail() }],
-  [EnumC2S.GetMailRewardsRequest, {}],
-  [EnumC2S.DeleteMailRequest, { MailId: mail() }],
-  [EnumC2S.DeleteMailsRequest, {}],
   // ---- shops and purchases
   // ---- friends and other players
   [EnumC2S.AddFriendRequest, {}],

@@ -10,10 +10,12 @@ import { getSkillLevelMax, skillNeedBreak } from "../../src/game/data/dataRules"
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { payOrRefuse } from "./SandboxCosts";
-import { SandboxLedger } from "./SandboxLedger";
+import type { SandboxLedger } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { readTables } from "./SandboxPlayer";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule } from "./SandboxContext";
+import { flag, gifts, hero, id, type SandboxId } from "./SandboxFields";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 
 type Json = Record<string, unknown>;
 
@@ -177,65 +179,75 @@ function synced(hero: SavedHero, skill: SavedSkill): SavedSkill {
   return skill;
 }
 
-/**
- * Answers of the skill commands, by command id. The pushes that follow a level-up or an advance are put on the
- * sandbox's push list, which goes out in the queue of the same reply.
- */
-export function skillCommandAnswers(
-  push: (record: Json) => void,
-  save: () => Json | undefined = () => undefined,
-): [number, (request: Json) => Json][] {
-  const plain = () => ({});
-  const ledger = new SandboxLedger(save, push);
-  const heroOf = (id: unknown) => ((save()?.AllHeroes ?? []) as SavedHero[]).find((h) => h.HeroId === String(id));
-  return [
-    // The slots as asked, set in the save as the client state sets them from the reply.
-    [
-      140,
-      (r) => {
-        const hero = heroOf(r.diZiId);
-        if (hero) HeroDataCtrl.pointSlots(hero as unknown as HeroInfo, [r.w1, r.w2, r.w3, r.nei, r.qing]);
-        return { diZiId: r.diZiId, w1: r.w1, w2: r.w2, w3: r.w3, nei: r.nei, qing: r.qing };
-      },
-    ],
-    [
-      147,
-      (r) => {
-        const hero = heroOf(r.HeroId);
-        if (!hero) return { Errno: EnumErrno.DiZiNotFound };
-        const skill = levelUp(hero, Number(r.SkillId), r.IsOneKey === true, ledger);
-        if (!("SkillId" in skill)) return skill;
-        const pools = {
-          WaiGong: hero.SkillPoolWaiGong,
-          NeiGong: hero.SkillPoolNeiGong,
-          QingGong: hero.SkillPoolQingGong,
-        };
-        push(pushRecord(1017, { Changed: [{ Id: hero.HeroId, ...pools }] }));
-        push(
-          pushRecord(2002, {
-            DiZiObjId: hero.HeroId,
-            DiZiSkillId: skill.SkillId,
-            DiZiSkillLevel: skill.SkillLevel,
-            DiZiSkillExp: skill.SkillExp,
-          }),
-        );
-        return {};
-      },
-    ],
-    [
-      148,
-      (r) => {
-        const hero = heroOf(r.HeroId);
-        const refused = advance(hero, Number(r.SkillId), r.Gifts, ledger);
-        const skill = hero?.Skills?.[String(r.SkillId)];
-        if (refused || !skill) return refused ?? {};
-        const [level, exp] = [skill.AdvanceLevel ?? 0, skill.AdvanceExp ?? 0];
-        push(pushRecord(1018, { HeroId: r.HeroId, Changed: [{ Id: skill.SkillId, Level: level, Exp: exp }] }));
-        return { AdvanceLevel: level, AdvanceExp: exp };
-      },
-    ],
-    [158, plain],
-    [203, (r) => learn(heroOf(r.targetUuid), r.gifts, ledger) ?? {}],
-    [321, plain],
-  ];
+function heroOf(save: Json, heroId: SandboxId): SavedHero | undefined {
+  return ((save.AllHeroes ?? []) as SavedHero[]).find((h) => h.HeroId === String(heroId));
 }
+
+/**
+ * Answers of the skill commands. The pushes that follow a level-up or an advance go out in the queue of the same
+ * reply.
+ */
+export const skillCommands: ReplyModule = [
+  // The slots as asked, set in the save as the client state sets them from the reply.
+  command(
+    EnumC2S.SetDiZiSkillsRequest,
+    { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() },
+    (r, { save }) => {
+      const found = heroOf(save, r.diZiId);
+      if (found) HeroDataCtrl.pointSlots(found as unknown as HeroInfo, [r.w1, r.w2, r.w3, r.nei, r.qing]);
+      return { diZiId: r.diZiId, w1: r.w1, w2: r.w2, w3: r.w3, nei: r.nei, qing: r.qing };
+    },
+  ),
+  command(
+    EnumC2S.TryUpgradeHeroSkillRequest,
+    { HeroId: hero().answering(EnumErrno.DiZiNotFound), SkillId: id(), IsOneKey: flag().orAbsent() },
+    (r, { save, ledger, push }) => {
+      const found = heroOf(save, r.HeroId);
+      if (!found) return { Errno: EnumErrno.DiZiNotFound };
+      const skill = levelUp(found, r.SkillId, r.IsOneKey === true, ledger);
+      if (!("SkillId" in skill)) return skill;
+      const pools = {
+        WaiGong: found.SkillPoolWaiGong,
+        NeiGong: found.SkillPoolNeiGong,
+        QingGong: found.SkillPoolQingGong,
+      };
+      push(pushRecord(1017, { Changed: [{ Id: found.HeroId, ...pools }] }));
+      push(
+        pushRecord(2002, {
+          DiZiObjId: found.HeroId,
+          DiZiSkillId: skill.SkillId,
+          DiZiSkillLevel: skill.SkillLevel,
+          DiZiSkillExp: skill.SkillExp,
+        }),
+      );
+      return {};
+    },
+  ),
+  command(
+    EnumC2S.TryAdvanceHeroSkillRequest,
+    {
+      HeroId: hero(),
+      SkillId: id(),
+      Gifts: gifts(EnumErrno.NotEnoughItems, EnumErrno.SkillAdvanceItemAdvExpEqualZero),
+    },
+    (r, { save, ledger, push }) => {
+      const found = heroOf(save, r.HeroId);
+      const refused = advance(found, r.SkillId, r.Gifts, ledger);
+      const skill = found?.Skills?.[String(r.SkillId)];
+      if (refused || !skill) return refused ?? {};
+      const [level, exp] = [skill.AdvanceLevel ?? 0, skill.AdvanceExp ?? 0];
+      push(pushRecord(1018, { HeroId: r.HeroId, Changed: [{ Id: skill.SkillId, Level: level, Exp: exp }] }));
+      return { AdvanceLevel: level, AdvanceExp: exp };
+    },
+  ),
+  command(EnumC2S.QuickLearnSkillRequest, {}, () => ({})),
+  command(
+    EnumC2S.AddSkillByGiftRequest,
+    {
+      targetUuid: hero().answering(EnumErrno.DiZiNotFound),
+      gifts: gifts(EnumErrno.NotEnoughItems, EnumErrno.NotEnoughItems).answering(EnumErrno.NotEnoughItems),
+    },
+    (r, { save, ledger }) => learn(heroOf(save, r.targetUuid), r.gifts, ledger) ?? {},
+  ),
+  command(EnumC2S.ChaoLuRequest, {}, () => ({})),
+];
