@@ -1,4 +1,4 @@
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { resetPlatform } from "../../support/platform";
 import { LoopbackHttpServer, type RecordedRequest, type ScriptedReply } from "../../support/loopbackHttp";
 import { Node, game } from "engine";
@@ -83,4 +83,17 @@ export class NetFixture {
 
 export function ok<T extends object>(cmdid: number, fields: T = {} as T): CmdBase & T {
   return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
+}
+
+/** Hands each test of the file a fresh fixture, with the console's output held back, and stops it after. */
+export function useQuietNetFixture(take: (fixture: NetFixture) => void): void {
+  let current: NetFixture | undefined;
+  beforeEach(async () => {
+    current = await new NetFixture().start();
+    take(current);
+    for (const channel of ["log", "warn", "error"] as const) vi.spyOn(console, channel).mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    await current?.stop();
+  });
 }

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { expect, it } from "vitest";
 import { EnumS2C, type CmdBase } from "../../../src/game/common/cmds";
 import { TryBuildRequest } from "../../../src/game/common/cmds/C2S/CityRequests";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import type { RecordedRequest, ScriptedReply } from "../../support/loopbackHttp";
-import { NetFixture, ok } from "./netFixture";
+import { NetFixture, useQuietNetFixture, ok } from "./netFixture";
 
 const COMMANDS = 300;
 const BATCH = 50;
@@ -43,13 +43,7 @@ function pick(r: number): Fault {
 }
 
 let f: NetFixture;
-beforeEach(async () => {
-  f = await new NetFixture().start();
-  for (const channel of ["log", "warn", "error"] as const) vi.spyOn(console, channel).mockImplementation(() => {});
-});
-afterEach(async () => {
-  await f.stop();
-});
+useQuietNetFixture((fixture) => (f = fixture));
 
 it("keeps every successful reply exactly once through time-outs, 5xx, resets, empty and malformed bodies and fatal codes", async () => {
   const random = mulberry32(20261226);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { NodeHttpRequest } from "#platform-host";
 import { EnumS2C } from "../../../src/game/common/cmds";
 import { TryBuildRequest } from "../../../src/game/common/cmds/C2S/CityRequests";
@@ -8,19 +8,13 @@ import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { NetReq, netReqLinks } from "../../../src/game/manager/netReq";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import type { ScriptedReply } from "../../support/loopbackHttp";
-import { CMD_PATH, NetFixture, ok } from "./netFixture";
+import { CMD_PATH, NetFixture, useQuietNetFixture, ok } from "./netFixture";
 
 const RESULT = EnumS2C.TryBuildResult;
 const DATA_ERROR = "网路资料错误是否立即重新登录?";
 
 let f: NetFixture;
-beforeEach(async () => {
-  f = await new NetFixture().start();
-  for (const channel of ["log", "warn", "error"] as const) vi.spyOn(console, channel).mockImplementation(() => {});
-});
-afterEach(async () => {
-  await f.stop();
-});
+useQuietNetFixture((fixture) => (f = fixture));
 
 /** Answers the command's tries in turn (the last answer repeats); the times, in virtual ms from now, they came. */
 function scriptTries(...replies: ScriptedReply[]): number[] {

@@ -124,32 +124,38 @@ describe("another player's disciple panel", () => {
   });
 });
 
+/** Each disciple panel, opened on a disciple at level 120. */
+const BOTH_PANELS: [string, () => Promise<Node>][] = [
+  [
+    "another player's",
+    async () => {
+      stage.server.reply("/info/query", snapshot(["a"], [{ HeroId: "a", HeroLevel: 120 }]));
+      return (await openPanel()).node;
+    },
+  ],
+  [
+    "the shared",
+    async () => {
+      const hero = Object.assign(new HeroInfo("h"), { HeroType: 2, HeroLevel: 120 });
+      return (await stage.open(uiShareHero, (p) => p.bindData(hero))).node;
+    },
+  ],
+];
+
 describe("both disciple panels", () => {
-  it.each([
-    [
-      "another player's",
-      async () => {
-        stage.server.reply("/info/query", snapshot(["a"], [{ HeroId: "a", HeroLevel: 120 }]));
-        return (await openPanel()).node;
-      },
-    ],
-    [
-      "the shared",
-      async () => {
-        const hero = Object.assign(new HeroInfo("h"), { HeroType: 2, HeroLevel: 120 });
-        return (await stage.open(uiShareHero, (p) => p.bindData(hero))).node;
-      },
-    ],
-  ])("%s panel names its talent once, and a tap on it opens the disciple's talents", async (_name, open) => {
-    const skill = (await open()).getChildByName("skillNode")!;
-    stage.clock.advance(500);
-    const captions = skill
-      .getComponentsInChildren(Label)
-      .filter((l) => l.node.activeInHierarchy && l.string === "天赋");
-    expect(captions).toHaveLength(1);
-    tap(skill.getChildByName("talentTap")!);
-    await stage.clock.until(() => !!UIMgr.getView(uiShareHeroTalent));
-  });
+  it.each(BOTH_PANELS)(
+    "%s panel names its talent once, and a tap on it opens the disciple's talents",
+    async (_name, open) => {
+      const skill = (await open()).getChildByName("skillNode")!;
+      stage.clock.advance(500);
+      const captions = skill
+        .getComponentsInChildren(Label)
+        .filter((l) => l.node.activeInHierarchy && l.string === "天赋");
+      expect(captions).toHaveLength(1);
+      tap(skill.getChildByName("talentTap")!);
+      await stage.clock.until(() => !!UIMgr.getView(uiShareHeroTalent));
+    },
+  );
 });
 
 describe("the level row of both disciple panels", () => {
@@ -158,22 +164,7 @@ describe("the level row of both disciple panels", () => {
     return p.xMax <= q.xMin || q.xMax <= p.xMin;
   };
 
-  it.each([
-    [
-      "another player's",
-      async () => {
-        stage.server.reply("/info/query", snapshot(["a"], [{ HeroId: "a", HeroLevel: 120 }]));
-        return (await openPanel()).node;
-      },
-    ],
-    [
-      "the shared",
-      async () => {
-        const hero = Object.assign(new HeroInfo("h"), { HeroType: 2, HeroLevel: 120 });
-        return (await stage.open(uiShareHero, (p) => p.bindData(hero))).node;
-      },
-    ],
-  ])("%s panel draws its power, level and 更多 side by side", async (_name, open) => {
+  it.each(BOTH_PANELS)("%s panel draws its power, level and 更多 side by side", async (_name, open) => {
     const row = (await open()).getChildByName("attrNode")!;
     stage.clock.advance(500);
     const [power, level, levelText, more] = ["labelPower", "levelStr", "levelStr/labelLevel", "btnMore"].map((path) =>
