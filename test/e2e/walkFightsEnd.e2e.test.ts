@@ -60,6 +60,8 @@ async function judged(walk: PlayerWalk, faults: string[]): Promise<void> {
 }
 
 const DAY_MS = 86_400_000;
+/** Carol's disciples by name: which of them a fight fields depends on the team a walk above left her. */
+const CAROL_DISCIPLES = ["张无忌", "令狐冲", "小龙女", "黄蓉", "郭靖", "杨过", "乔峰", "段誉"];
 /** The world boss's health, as the sandbox fields it. */
 const BOSS_HEALTH = 50_000_000;
 
@@ -158,8 +160,8 @@ describe("fights to their end", () => {
       const field = await hooks(walk.page, (h) => h.watchedTexts());
       await hooks(walk.page, (h) => h.watchScreen(null));
       expectStep(
-        "the field names the boss and carol's first disciple",
-        drawn(field, "血刀老祖") && drawn(field, "张无忌"),
+        "the field names the boss and carol's disciples",
+        drawn(field, "血刀老祖") && CAROL_DISCIPLES.some((name) => field.includes(name)),
         field.join(" "),
       );
       const won = await textsWhen(walk, (t) => drawn(t, "获得奖励"));
