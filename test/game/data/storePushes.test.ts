@@ -15,6 +15,8 @@ import { FormationInfo } from "../../../src/types/FormationInfo";
 import { RandomQuestLog } from "../../../src/types/RandomQuestLog";
 import { BountyData } from "../../../src/types/BountyData";
 import { SkillInfo } from "../../../src/types/SkillInfo";
+import { FriendInfoBasic, FriendRequestInfo } from "../../../src/types/FriendInfoBasic";
+import { PlayerBasicInfo } from "../../../src/types/PlayerBasicInfo";
 import { freshState, login, push, setRows, type Call, type FakeEnv } from "./support";
 
 // Slots of the player's counters: `Token` and `StageCount` of the counter numbering.
@@ -593,6 +595,102 @@ describe("a push of the disciples", () => {
       ["u1", [], 0, false],
       ["u2", ["a"], 50, true],
       ["u4", [], 0, false],
+    ]);
+  });
+});
+
+describe("a push of friends", () => {
+  const friend = (PlayerId: string, NickName: string, Online = false): FriendInfoBasic =>
+    Object.assign(new FriendInfoBasic(), {
+      PlayerBasic: Object.assign(new PlayerBasicInfo(), { PlayerId, NickName, OpenId: "o-" + PlayerId }),
+      Online,
+    });
+  const request = (FromId: string, ExpireTime = 1): FriendRequestInfo =>
+    Object.assign(new FriendRequestInfo(), { FromId, ExpireTime });
+  // the figures a held friend takes are its name, icon, level, league, online state and harvest time: not its open id
+  const withOpenId = (f: FriendInfoBasic, OpenId: string): FriendInfoBasic =>
+    Object.assign(f, { PlayerBasic: { ...f.PlayerBasic, OpenId } });
+  const friends = (): unknown[] =>
+    dc.ocp!.friends.map((f) => [f.PlayerBasic.PlayerId, f.PlayerBasic.NickName, f.PlayerBasic.OpenId, f.Online]);
+  const requests = (): unknown[] => dc.ocp!.friend_request.map((r) => [r.FromId, r.ExpireTime]);
+
+  beforeEach(() => {
+    dc.ocp = { friends: [friend("p0", "zero"), friend("p1", "one")], friend_request: [request("p2"), request("p3")] };
+  });
+
+  it("FriendListChanged: a held friend takes the new figures, a new one joins and leaves the requests, one removed", () => {
+    push(EnumS2C.FriendListChanged, {
+      AddedOrUpdate: [withOpenId(friend("p1", "renamed", true), "o-new"), friend("p2", "two", true)],
+      Removed: ["p0"],
+    });
+    expect(friends()).toEqual([
+      ["p1", "renamed", "o-p1", true],
+      ["p2", "two", "o-p2", true],
+    ]);
+    expect(requests()).toEqual([["p3", 1]]);
+    expect(dc.myFriendCache).toEqual({ p1: true, p2: true });
+    expect(fake.calls).toEqual([
+      ["event", "FRIEND_LIST_CHANGE"],
+      ["event", "FRIEND_REQUEST_CHANGE"],
+    ]);
+  });
+
+  it("FriendRequestChanged: one removed, a friend's skipped, a held one renewed, a new one appended", () => {
+    push(EnumS2C.FriendRequestChanged, {
+      Removed: ["p3"],
+      AddOrUpdate: [request("p1", 7), request("p2", 9), request("p4", 5)],
+    });
+    expect(requests()).toEqual([
+      ["p2", 9],
+      ["p4", 5],
+    ]);
+    expect(fake.calls).toEqual([["event", "FRIEND_REQUEST_CHANGE"]]);
+  });
+
+  it("AddFriendRequestArrival: a new request, online, under the sender's name, announced with its tip", () => {
+    push(EnumS2C.AddFriendRequestArrival, { FromPlayerId: "p5", FromName: "five", ExpireTime: 40 });
+    const added = dc.ocp!.friend_request[2];
+    expect([added.FromId, added.FromNickName, added.Online, added.ExpireTime]).toEqual(["p5", "five", true, 40]);
+    expect(fake.calls).toEqual([
+      ["event", "ADD_FRIEND_REQUEST_ARRIVAL"],
+      ["tip", `${mark("five")}申请新增您为好友`, true],
+    ]);
+  });
+});
+
+describe("a push of the shops", () => {
+  it("MarketChanged: each slot sent is set, an empty one left; the refresh times and count taken", () => {
+    const data = dc.PlayerData!;
+    data.MarketItems = { 1: { id: 1 }, 2: { id: 2 } } as never;
+    push(EnumS2C.MarketChanged, {
+      Items: { 1: { id: 10 }, 2: null, 3: { id: 30 } },
+      FreeRefreshTime: 50,
+      YuanbaoRefreshTime: 60,
+      TodayRefreshCount: 2,
+    });
+    expect(data.MarketItems).toEqual({ 1: { id: 10 }, 2: { id: 2 }, 3: { id: 30 } });
+    expect([data.MarketLastFreeRefreshTime, data.MarketLastYuanbaoRefreshTime, data.MarketTodayRefreshCount]).toEqual([
+      50, 60, 2,
+    ]);
+    expect(fake.calls).toEqual([]);
+  });
+
+  it("ShopBuyCountChanged: a held entry takes its count and refresh, a new one is appended", () => {
+    const data = dc.PlayerData!;
+    data.ShopBuyCount = [
+      { id: 4, count: 1, refresh: 0 },
+      { id: 5, count: 1, refresh: 0 },
+    ];
+    push(EnumS2C.ShopBuyCountChanged, {
+      changed: [
+        { id: 5, count: 3, refresh: 80 },
+        { id: 6, count: 1, refresh: 90 },
+      ],
+    });
+    expect(data.ShopBuyCount).toEqual([
+      { id: 4, count: 1, refresh: 0 },
+      { id: 5, count: 3, refresh: 80 },
+      { id: 6, count: 1, refresh: 90 },
     ]);
   });
 });
