@@ -837,6 +837,48 @@ describe("an unlock", () => {
     expect(dc.PlayerData!.Unlock.Skills).toEqual([3, 5]);
   });
 
+  it.each<[string, number, number, (d: DataCenter) => unknown, unknown, string[]]>([
+    ["a skill", UnlockType.UnlockSkill, 4, (d) => d.PlayerData!.Unlock.Skills, [4], ["UNLOCK_SKILL"]],
+    ["a schedule", UnlockType.UnlockSchedule, 3, (d) => d.PlayerData!.Unlock.UnlockedActions, [3], ["UNLOCK_SCHEDULE"]],
+    ["the disciples' most", UnlockType.MaxCountOfCharactor, 12, (d) => d.PlayerData!.Unlock.MaxDiZi, 12, []],
+    ["a product", UnlockType.UnlockProduct, 6, (d) => d.PlayerData!.Unlock.Products, [6], []],
+    [
+      "a scene",
+      UnlockType.UnlockScene,
+      5,
+      (d) => [d.newUnlockScene, d.PlayerData!.Unlock.Scenes],
+      // the main scene is open from the start
+      [[5], [1, 5]],
+      ["NEW_SCENE_CHANGE"],
+    ],
+    ["the bag's grids", UnlockType.AddBagGrid, 80, (d) => d.PlayerData!.Unlock.StorageDefault, 80, []],
+    ["a formula", UnlockType.UnlockFormula, 9, (d) => d.PlayerData!.Unlock.Formulas, [9], []],
+    ["a region", UnlockType.UnlockRegion, 2, (d) => d.PlayerData!.Unlock.Regions, [2], []],
+    ["a building kind", UnlockType.UnlockBuildingType, 14, (d) => d.PlayerData!.Unlock.Buildings, [14], []],
+    [
+      "the elders' send-out most",
+      UnlockType.ElderChuShanCount,
+      3,
+      (d) => d.PlayerData!.Unlock.ElderChuShanCount,
+      3,
+      [],
+    ],
+    ["the retreats' most", UnlockType.RetreatLimit, 2, (d) => d.PlayerData!.Unlock.RetreatLimit, 2, []],
+  ])("of %s is kept in its own place of the save", (_name, type, value, read, want, events) => {
+    unlock(type, value);
+    expect(read(dc)).toEqual(want);
+    expect(fake.eventNames()).toEqual(events);
+    expect(fake.calls.filter((c) => c[0] === "unlock")).toEqual([["unlock", { type, value }]]);
+  });
+
+  it("of an elder makes the elder at level 1 and takes it off the recruiting list, once", () => {
+    dc.PlayerData!.Recruit.RecruitingChars = [1001, 1002, 1002];
+    unlock(UnlockType.UnlockElder, 1002);
+    expect(dc.PlayerData!.Elders.map((e) => [e.CfgId, e.Level, e.Exp])).toEqual([[1002, 1, 0]]);
+    expect(dc.PlayerData!.Recruit.RecruitingChars).toEqual([1001, 1002]);
+    expect(fake.events()).toEqual([["event", "COLLECTION_CHAR_CHANGE", 1002]]);
+  });
+
   it.each<[string, number, boolean, boolean, number]>([
     ["the tower", FunctionType.Tower, true, false, 0],
     ["the trial", FunctionType.Trial, false, true, 0],
