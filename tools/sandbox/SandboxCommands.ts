@@ -41,6 +41,8 @@ import { tributeCommands } from "./TributeReplies";
 import { worldCommands } from "./WorldReplies";
 import { giftCommands } from "./GiftReplies";
 import { trialCommands } from "./TrialReplies";
+import { arenaCommands } from "./ArenaReplies";
+import { leagueWarCommands } from "./LeagueWarReplies";
 
 export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
@@ -84,4 +86,6 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   purchaseCommands,
   starBookCommands,
   skillCommands,
+  arenaCommands,
+  leagueWarCommands,
 ];
