@@ -3,6 +3,9 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { contestBoards } from "./ChuMoReplies";
 import { dailyBoards } from "./DailyReplies";
+import { gangBoards } from "./GangReplies";
+import { isleBoards } from "./IslandRankReplies";
+import { trainingBoards } from "./LeagueActivityReplies";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { id } from "./SandboxFields";
 import { towerBoards } from "./StageTowerReplies";
@@ -25,7 +28,7 @@ function oneOwnerEach(...features: RankBoards[]): ReadonlyMap<number, RankBoards
   return out;
 }
 
-const BOARDS = oneOwnerEach(towerBoards, contestBoards, dailyBoards);
+const BOARDS = oneOwnerEach(towerBoards, contestBoards, dailyBoards, isleBoards, trainingBoards, gangBoards);
 
 /** Whether a feature holds the board of `rankType`. */
 export const holdsBoard = (rankType: number): boolean => BOARDS.has(rankType);

@@ -41,6 +41,11 @@ import { tributeCommands } from "./TributeReplies";
 import { worldCommands } from "./WorldReplies";
 import { giftCommands } from "./GiftReplies";
 import { trialCommands } from "./TrialReplies";
+import { leagueCommands } from "./LeagueReplies";
+import { leagueActivityCommands } from "./LeagueActivityReplies";
+import { gangCommands } from "./GangReplies";
+import { islandCommands } from "./IslandReplies";
+import { islandRankCommands } from "./IslandRankReplies";
 
 export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
@@ -84,4 +89,9 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   purchaseCommands,
   starBookCommands,
   skillCommands,
+  leagueCommands,
+  leagueActivityCommands,
+  gangCommands,
+  islandCommands,
+  islandRankCommands,
 ];
