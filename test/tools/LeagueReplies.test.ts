@@ -3,10 +3,9 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { leagueActivityCommands } from "../../tools/sandbox/LeagueActivityReplies";
 import { leagueCommands, leagueMates } from "../../tools/sandbox/LeagueReplies";
-import { leagueWarReplies } from "../../tools/sandbox/LeagueWarReplies";
+import { leagueWarCommands } from "../../tools/sandbox/LeagueWarReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
-import { sandboxPlayer } from "../../tools/sandbox/SandboxPlayer";
 import { enterLeague } from "../support/carolInLeague";
 import { handlerOf } from "../support/replyModules";
 
@@ -66,19 +65,15 @@ describe("the sandbox's league answers", () => {
     expect([before, count(), joined.cachedMemberCount]).toEqual([members.length - 1, members.length, members.length]);
     const figures = new Map(members.map((m) => [m.id, [m.level, m.power]]));
     expect(new Set(members.map((m) => m.power)).size).toBe(members.length);
-    const me = () => sandboxPlayer("p_carol", carol);
     const context = contextFor(carol, { gameId: "p_carol" });
     const board = handlerOf(leagueActivityCommands, EnumC2S.GetYanXiuXingInLeagueRankRequest)({}, context)
       .Data as Json[];
     for (const row of board) expect([row.level, row.power]).toEqual(figures.get(String(row.playerId)));
-    const war = leagueWarReplies(
-      me,
-      () => ({ __league: joined }),
-      () => ({}),
-      () => NOW,
-    );
-    const roster = war.get(EnumC2S.GetLeaguePvpMemberListRequest)!({}).list as Json[];
-    for (const row of roster) expect([row.CachedLevel, row.Power]).toEqual(figures.get(String(row.PlayerId)));
+    const war = contextFor({ __league: joined }, { gameId: "p_carol", now: () => NOW });
+    const roster = handlerOf(leagueWarCommands, EnumC2S.GetLeaguePvpMemberListRequest)({}, war).list as Json[];
+    // the player's own row is her save's figures, which this stand-in player has none of
+    for (const row of roster.filter((r) => r.PlayerId !== "p_carol"))
+      expect([row.CachedLevel, row.Power]).toEqual(figures.get(String(row.PlayerId)));
     const [applicant] = ask(EnumC2S.GetLeagueOwnerChangeRequest).list as Json[];
     expect([applicant.Lv, applicant.cachedPower]).toEqual(figures.get(String(applicant.playerId)));
     ask(EnumC2S.LeftLeagueRequest);

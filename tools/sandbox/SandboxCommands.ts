@@ -41,6 +41,8 @@ import { tributeCommands } from "./TributeReplies";
 import { worldCommands } from "./WorldReplies";
 import { giftCommands } from "./GiftReplies";
 import { trialCommands } from "./TrialReplies";
+import { arenaCommands } from "./ArenaReplies";
+import { leagueWarCommands } from "./LeagueWarReplies";
 import { leagueCommands } from "./LeagueReplies";
 import { leagueActivityCommands } from "./LeagueActivityReplies";
 import { gangCommands } from "./GangReplies";
@@ -89,6 +91,8 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   purchaseCommands,
   starBookCommands,
   skillCommands,
+  arenaCommands,
+  leagueWarCommands,
   leagueCommands,
   leagueActivityCommands,
   gangCommands,
