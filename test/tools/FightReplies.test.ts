@@ -3,12 +3,11 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { arenaReplies } from "../../tools/sandbox/ArenaReplies";
+import { arenaCommands } from "../../tools/sandbox/ArenaReplies";
 import { damageDealt, fightRecorder } from "../../tools/sandbox/BattleRecords";
-import { islandReplies } from "../../tools/sandbox/IslandReplies";
-import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
+import { islandCommands } from "../../tools/sandbox/IslandReplies";
+import { leagueActivityCommands } from "../../tools/sandbox/LeagueActivityReplies";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 import { personCardOf } from "../../tools/sandbox/SandboxPeople";
 import { heroFigures, heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
 import type { HeroInfo } from "../../src/types/HeroInfo";
@@ -35,12 +34,13 @@ function carol() {
 
 /** The island answers over carol's save. */
 const isleOf = (save: Json, fight: ReturnType<typeof fightRecorder>) =>
-  islandReplies(
-    () => save,
-    () => ({ gameId: ME, name: "carol" }),
-    fight,
-    () => undefined,
-  );
+  answersIn(islandCommands, contextFor(save, { gameId: ME, fight }));
+
+/** The arenas' answers over a save, the caller's fights written by `fight`. */
+function arenaOf(save: Json, fight: ReturnType<typeof fightRecorder>): (cmdid: number, req?: Json) => Json {
+  const answer = answersIn(arenaCommands, contextFor(save, { gameId: ME, fight }));
+  return (cmdid, req = {}) => answer(cmdid)(req);
+}
 
 const sent = (log: unknown) =>
   Object.values((log as Log).Start.Chars)
@@ -50,8 +50,7 @@ const sent = (log: unknown) =>
 describe("the sandbox's fights send the player's own team", () => {
   it("an arena challenge fields the normal team and refuses the player as their own rival", () => {
     const { save, fight } = carol();
-    const arena = arenaReplies(fight, Date.now, { save: () => save, gameId: () => ME });
-    const ask = (cmdid: number, req: Json = {}) => arena.get(cmdid)!(req);
+    const ask = arenaOf(save, fight);
     const reply = ask(EnumC2S.GetArenaBattleRequest, { targetId: "npc-1" });
     expect(sent((reply.result2 as unknown[])[0])).toEqual([1, 2, 3, 4, 5]);
     expect(ask(EnumC2S.GetArenaBattleRequest, { targetId: ME })).toEqual({ Errno: EnumErrno.Arena_NoSelf });
@@ -61,8 +60,7 @@ describe("the sandbox's fights send the player's own team", () => {
 
   it("the high arena offers the next rivals on each refresh and plays each attack team's own fight", () => {
     const { save, fight } = carol();
-    const arena = arenaReplies(fight, Date.now, { save: () => save, gameId: () => ME });
-    const ask = (cmdid: number, req: Json = {}) => arena.get(cmdid)!(req);
+    const ask = arenaOf(save, fight);
     const ids = () => (ask(EnumC2S.GetArena2RivalRequest).list as { playerId: string }[]).map((r) => r.playerId);
     const first = ids();
     expect(first).toHaveLength(3);
@@ -87,8 +85,7 @@ describe("the sandbox's fights send the player's own team", () => {
 
   it("the high arena's board and its offered rivals name one set of places, and a duel moves the caller's row by its score", () => {
     const { save, fight } = carol();
-    const arena = arenaReplies(fight, Date.now, { save: () => save, gameId: () => ME });
-    const ask = (cmdid: number, req: Json = {}) => arena.get(cmdid)!(req);
+    const ask = arenaOf(save, fight);
     const board = () => ask(EnumC2S.GetArena2RankListRequest).Data as Json[];
     const placed = (rows: Json[]) => rows.map((r) => [r.playerId, r.rank, r.rankValue]);
     const offered = ask(EnumC2S.GetArena2RivalRequest).list as Json[];
@@ -115,17 +112,9 @@ describe("the sandbox's fights send the player's own team", () => {
     );
     const stone = () => (save.CurrentAndMax as [number, number][])[8][0];
     const before = stone();
-    const arena = arenaReplies(
-      fight,
-      Date.now,
-      { save: () => save, gameId: () => ME },
-      new SandboxLedger(
-        () => save,
-        () => undefined,
-      ),
-    );
-    const [first] = arena.get(EnumC2S.GetArena2RivalRequest)!({}).list as { playerId: string }[];
-    const { bri } = arena.get(EnumC2S.GetArena2BattleRequest)!({ targetId: first.playerId }) as {
+    const arena = arenaOf(save, fight);
+    const [first] = arena(EnumC2S.GetArena2RivalRequest).list as { playerId: string }[];
+    const { bri } = arena(EnumC2S.GetArena2BattleRequest, { targetId: first.playerId }) as {
       bri: { battles: unknown[]; wins: boolean[]; win: boolean; rewards: { resReward: Record<string, number> }[] };
     };
     expect([bri.wins, bri.win, bri.battles.length]).toEqual([[false, false], false, 2]);
@@ -134,8 +123,8 @@ describe("the sandbox's fights send the player's own team", () => {
 
   it("the arena's rows carry each rival's own power, and a won challenge moves the rival's score on the list", () => {
     const { save, fight } = carol();
-    const arena = arenaReplies(fight, Date.now, { save: () => save, gameId: () => ME });
-    const rows = () => arena.get(EnumC2S.GetArenaRivalRequest)!({}).list as Json[];
+    const arena = arenaOf(save, fight);
+    const rows = () => arena(EnumC2S.GetArenaRivalRequest).list as Json[];
     const powers = rows().map((r) => r.power);
     expect(new Set(powers).size).toBe(powers.length);
     for (const row of rows()) {
@@ -143,10 +132,10 @@ describe("the sandbox's fights send the player's own team", () => {
       const heroes = card.Heroes as { HeroPower: number }[];
       expect(heroes.reduce((sum, h) => sum + h.HeroPower, 0)).toBe(row.power);
     }
-    const reply = arena.get(EnumC2S.GetArenaBattleRequest)!({ targetId: "npc-1" });
+    const reply = arena(EnumC2S.GetArenaBattleRequest, { targetId: "npc-1" });
     expect((reply.tags as Json).bri2).toMatchObject({ scoreOld: 1300, scoreChanged: -15 });
     expect(rows().find((r) => r.playerId === "npc-1")).toMatchObject({ score: 1285, rankValue: 1285 });
-    expect(arena.get(EnumC2S.GetArenaBattleRequest)!({ targetId: "npc-1" }).tags).toMatchObject({
+    expect(arena(EnumC2S.GetArenaBattleRequest, { targetId: "npc-1" }).tags).toMatchObject({
       bri2: { scoreOld: 1285 },
     });
   });
@@ -154,14 +143,14 @@ describe("the sandbox's fights send the player's own team", () => {
   it("an island attack with a team of no disciples is refused and costs nothing", () => {
     const { save, fight } = carol();
     const isle = isleOf(save, fight);
-    const count = () => (isle.get(EnumC2S.GetZhuixingyuPlayerDataRequest)!({}).data as { zxyCount: number }).zxyCount;
+    const count = () => (isle(EnumC2S.GetZhuixingyuPlayerDataRequest)().data as { zxyCount: number }).zxyCount;
     const before = count();
     // carol keeps two isle teams: the third is empty
-    expect(isle.get(EnumC2S.TryOccupyIslandRequest)!({ targetCfgId: 45, teamIndex: 2 })).toEqual({
+    expect(isle(EnumC2S.TryOccupyIslandRequest)({ targetCfgId: 45, teamIndex: 2 })).toEqual({
       Errno: EnumErrno.TeamMemberError,
     });
     expect(count()).toBe(before);
-    const attack = isle.get(EnumC2S.TryOccupyIslandRequest)!({ targetCfgId: 45, teamIndex: 0 });
+    const attack = isle(EnumC2S.TryOccupyIslandRequest)({ targetCfgId: 45, teamIndex: 0 });
     expect(sent((attack.result2 as unknown[])[0])).toEqual([1, 2, 3]);
     expect(count()).toBe(before - 1);
   });
@@ -180,7 +169,7 @@ describe("the sandbox's fights send the player's own team", () => {
     answersIn(teamCommands, context)(EnumC2S.SetTeamRequest)({ teamId: 2, formationType: 15, team });
     expect(context.session.pushes).toMatchObject([{ cmdid: EnumS2C.TeamDataChanged, Data: [team] }]);
     type Teams = { Members: { Id: string }[]; cachedPower: number }[];
-    const teams = (isle.get(EnumC2S.GetZhuixingyuPlayerDataRequest)!({}).data as { teams: Teams }).teams;
+    const teams = (isle(EnumC2S.GetZhuixingyuPlayerDataRequest)().data as { teams: Teams }).teams;
     expect(teams.map((t) => t.Members.map((m) => m.Id))).toEqual([
       ["carol_h1", "carol_h2", "carol_h3"],
       ["carol_h4", "carol_h6"],
@@ -202,7 +191,7 @@ describe("the sandbox's fights send the player's own team", () => {
     const isleTeams = [...((save.__islandWar as Json).isleTeams as Json[]), team];
     expect(teams.map((t) => t.cachedPower)).toEqual(isleTeams.map(power));
     expect(teams[2].cachedPower).not.toBe(heroFiguresById(save, "carol_h8")!.power);
-    const attack = isle.get(EnumC2S.TryOccupyIslandRequest)!({ targetCfgId: 45, teamIndex: 2 });
+    const attack = isle(EnumC2S.TryOccupyIslandRequest)({ targetCfgId: 45, teamIndex: 2 });
     expect(sent((attack.result2 as unknown[])[0])).toEqual([8]);
   });
 
@@ -256,18 +245,13 @@ describe("the sandbox's fights send the player's own team", () => {
     const { fight } = carol();
     // the training is a member's, and its total is kept in the member's save
     const kept: Json = {};
-    const replies = leagueActivityReplies(
-      () => ({ gameId: ME, name: "carol" }),
-      fight,
-      () => 1,
-      () => ({ info: { id: "lg", members: [{ id: ME, job: 5 }] } }),
-      undefined,
-      Date.now,
-      () => kept,
+    const ask = answersIn(
+      leagueActivityCommands,
+      contextFor(kept, { gameId: ME, fight, now: Date.now, league: { id: "lg", members: [{ id: ME, job: 5 }] } }),
     );
-    const total = () => Number(replies.get(EnumC2S.GetPlayerYanXiuXingTotalDamageRequest)!({}).TotalDamage);
+    const total = () => Number(ask(EnumC2S.GetPlayerYanXiuXingTotalDamageRequest)().TotalDamage);
     const before = total();
-    const reply = replies.get(EnumC2S.YanXiuXingRequest)!({});
+    const reply = ask(EnumC2S.YanXiuXingRequest)();
     const dealt = damageDealt((reply.result2 as Json[])[0]);
     expect(dealt).toBeGreaterThan(0);
     expect([reply.damage, reply.totalDamage, total()]).toEqual([dealt, before + dealt, before + dealt]);

@@ -1,8 +1,12 @@
 // The one answer of the ranking boards (995): each board belongs to the feature whose figures it ranks, and this
 // owner asks the feature that holds the board asked for. A board no feature holds is answered empty.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { arenaBoards } from "./ArenaReplies";
 import { contestBoards } from "./ChuMoReplies";
 import { dailyBoards } from "./DailyReplies";
+import { gangBoards } from "./GangReplies";
+import { isleBoards } from "./IslandRankReplies";
+import { trainingBoards } from "./LeagueActivityReplies";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { id } from "./SandboxFields";
 import { towerBoards } from "./StageTowerReplies";
@@ -25,10 +29,15 @@ function oneOwnerEach(...features: RankBoards[]): ReadonlyMap<number, RankBoards
   return out;
 }
 
-const BOARDS = oneOwnerEach(towerBoards, contestBoards, dailyBoards);
-
-/** Whether a feature holds the board of `rankType`. */
-export const holdsBoard = (rankType: number): boolean => BOARDS.has(rankType);
+const BOARDS = oneOwnerEach(
+  towerBoards,
+  contestBoards,
+  dailyBoards,
+  arenaBoards,
+  isleBoards,
+  trainingBoards,
+  gangBoards,
+);
 
 export const rankBoardCommands: ReplyModule = [
   command(EnumC2S.GetRankRequest, { rankType: id() }, (request, context) => ({
