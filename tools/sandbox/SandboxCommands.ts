@@ -43,6 +43,11 @@ import { giftCommands } from "./GiftReplies";
 import { trialCommands } from "./TrialReplies";
 import { arenaCommands } from "./ArenaReplies";
 import { leagueWarCommands } from "./LeagueWarReplies";
+import { leagueCommands } from "./LeagueReplies";
+import { leagueActivityCommands } from "./LeagueActivityReplies";
+import { gangCommands } from "./GangReplies";
+import { islandCommands } from "./IslandReplies";
+import { islandRankCommands } from "./IslandRankReplies";
 
 export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
@@ -88,4 +93,9 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   skillCommands,
   arenaCommands,
   leagueWarCommands,
+  leagueCommands,
+  leagueActivityCommands,
+  gangCommands,
+  islandCommands,
+  islandRankCommands,
 ];
