@@ -31,8 +31,6 @@ const WIRED = new Set([
   "BattleRecords",
   "BountyReplies",
   "DreamlandReplies",
-  "EquipmentReplies",
-  "FriendVisitReplies",
   "GangReplies",
   "GuildReplies",
   "IslandRankReplies",
@@ -41,7 +39,6 @@ const WIRED = new Set([
   "LeagueReplies",
   "LeagueWarReplies",
   "RankReplies",
-  "SandboxCity",
   "SocialReplies",
 ]);
 

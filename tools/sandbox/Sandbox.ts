@@ -2,8 +2,6 @@ import { randomUUID } from "node:crypto";
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import net, { type AddressInfo } from "node:net";
 import { WebSocketServer, type WebSocket } from "ws";
-import { equipmentReplies } from "./EquipmentReplies";
-import { cityCommandReplies } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
 import { SandboxLedger, type LedgerCall } from "./SandboxLedger";
 import { auditCall } from "./SandboxAudit";
@@ -18,7 +16,6 @@ import { arenaReplies } from "./ArenaReplies";
 import { leagueWarReplies } from "./LeagueWarReplies";
 import { swordTombFinishNotice } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
-import { friendVisitReplies } from "./FriendVisitReplies";
 import { guildReplies } from "./GuildReplies";
 import { gmRefusal } from "./GmReplies";
 import { leagueReplies } from "./LeagueReplies";
@@ -340,26 +337,6 @@ export class Sandbox {
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
     const sandbox = new Sandbox();
-    const replies = equipmentReplies(
-      () => sandbox.save,
-      (push) => sandbox.pushes.push(push),
-      sandbox.random,
-    );
-    sandbox.register(replies);
-    sandbox.register(
-      cityCommandReplies(
-        () => sandbox.save,
-        (p) => sandbox.pushes.push(p),
-        sandbox.clock.now,
-      ),
-    );
-    sandbox.register(
-      friendVisitReplies(
-        sandbox.take(EnumC2S.HarvestBuildingResourceRequest),
-        (p) => sandbox.pushes.push(p),
-        () => sandbox.save,
-      ),
-    );
     const dreamland = dreamlandReplies(
       () => sandbox.save,
       sandbox.fight,

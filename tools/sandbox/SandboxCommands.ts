@@ -41,6 +41,9 @@ import { tributeCommands } from "./TributeReplies";
 import { worldCommands } from "./WorldReplies";
 import { giftCommands } from "./GiftReplies";
 import { trialCommands } from "./TrialReplies";
+import { equipmentCommands } from "./EquipmentReplies";
+import { cityCommands } from "./SandboxCity";
+import { friendVisitCommands } from "./FriendVisitReplies";
 
 export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
@@ -84,4 +87,7 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   purchaseCommands,
   starBookCommands,
   skillCommands,
+  equipmentCommands,
+  cityCommands,
+  friendVisitCommands,
 ];

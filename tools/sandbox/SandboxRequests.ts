@@ -5,17 +5,12 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import {
   bounty,
-  building,
   count,
-  COUNT_MOST,
   executors,
   flag,
-  gear,
   hero,
   id,
-  ID_MOST,
   index,
-  knownGear,
   leagueFounding,
   LIST_MOST,
   listOf,
@@ -23,7 +18,6 @@ import {
   oneOf,
   page,
   parseFields,
-  pet,
   playerId,
   players,
   recordOf,
@@ -52,46 +46,11 @@ function oneEach(entries: readonly (readonly [number, Fields])[]): ReadonlyMap<n
 const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   ...REPLY_MODULES.flat().map((c) => [c.cmdid, c.fields] as const),
   // ---- connection, profile, guide
-  [EnumC2S.GetDlcDataRequest, {}],
   // ---- quests, encounters, the world
   // ---- the city
-  [EnumC2S.TryBuildRequest, { BuildingIndex: id() }],
-  [EnumC2S.TryQuickBuildRequest, { BuildingIndex: id() }],
-  [EnumC2S.UpgradeBuildingRequest, { buildingId: building() }],
-  [EnumC2S.UpdateBuildingProgressRequest, { idx: building() }],
-  [EnumC2S.FinishBuildingProgressRequest, { idx: building(), IsForce: flag().orAbsent() }],
-  [EnumC2S.QuickUpgradeBuildingRequest, { buildingId: building() }],
-  [EnumC2S.HarvestBuildingResourceRequest, { BuildingId: building() }],
-  [EnumC2S.UpgradeTechnologyRequest, { TechType: id(), Level: whole(1, 1_000) }],
-  [EnumC2S.ResetTechnologyRequest, { TreeType: id() }],
-  [EnumC2S.GetDlcRewardRequest, { DlcVer: whole(0, 1_000) }],
-  [EnumC2S.GetDlcRankingRequest, { DlcVer: whole(0, 1_000) }],
-  [EnumC2S.TryRefreshMarketRequest, {}],
   // ---- disciples and elders
-  [EnumC2S.HallowsLevelUpRequest, { heroId: hero() }],
-  [EnumC2S.HallowsQuicklyLevelUpRequest, { heroId: hero(), level: whole(1, COUNT_MOST) }],
   // ---- the forge and the bag
   // ---- equipment, gems, pets
-  [EnumC2S.EnchantEquipmentRequest, { EquipId: knownGear(), SpuId: id() }],
-  [EnumC2S.ReplaceEnchantRequest, { EquipId: knownGear() }],
-  [EnumC2S.RemoveSpareEnchantRequest, { EquipId: knownGear() }],
-  [EnumC2S.SetDiZiEquipmentRequest, { DiZiId: hero(), Positions: listOf(gear().orNone(), TEAM_MOST) }],
-  [EnumC2S.SwapDiZiEquipmentRequest, { DiZiId1: hero(), DiZiId2: hero() }],
-  [EnumC2S.QHEquipmentRequest, { EqupmentId: knownGear() }],
-  [EnumC2S.QHTransferRequest, { EqupmentIdFrom: gear(), EqupmentIdTo: gear() }],
-  [
-    EnumC2S.EmbedGemRequest,
-    { EqupmentId: knownGear(), HoleIndex: index(TEAM_MOST), gemSpuId: whole(-1, ID_MOST), IsRemove: flag().orAbsent() },
-  ],
-  [EnumC2S.UpgradeGemRequest, { EqupmentId: knownGear(), HoleIndex: index(TEAM_MOST), level: whole(1, 100) }],
-  [EnumC2S.LockEquipmentRequest, { EquipmentId: knownGear() }],
-  [EnumC2S.UpgradeTreasureStarRequest, {}],
-  [EnumC2S.UpgradeTreasureRequest, {}],
-  [EnumC2S.BuyGemRequest, {}],
-  [EnumC2S.AddHoleRequest, { EqupmentId: knownGear() }],
-  [EnumC2S.TryActivePetRequest, { CfgId: row("pet") }],
-  [EnumC2S.TryUpgradePetRequest, { CfgId: pet() }],
-  [EnumC2S.TryRankupPetRequest, { CfgId: pet() }],
   // ---- sects
   [EnumC2S.GuildConquerRequest, { GuildId: id() }],
   [EnumC2S.SetGuildInfoRequest, { GuildId: id(), IsFriendly: flag().orAbsent() }],
