@@ -29,8 +29,6 @@ const WIRED = new Set([
   "ActivityBossReplies",
   "ArenaReplies",
   "BattleRecords",
-  "BountyReplies",
-  "DreamlandReplies",
   "GangReplies",
   "GuildReplies",
   "IslandRankReplies",

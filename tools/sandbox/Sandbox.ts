@@ -25,11 +25,9 @@ import { holdsBoard } from "./RankBoards";
 import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
-import { dreamlandReplies } from "./DreamlandReplies";
 import { rankReplies } from "./RankReplies";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { keepFigures, sandboxPlayer } from "./SandboxPlayer";
-import { bountyReplies } from "./BountyReplies";
 import { youngAccountTimes } from "./SevenDayReplies";
 import { gangReplies } from "./GangReplies";
 import { REPLY_MODULES } from "./SandboxCommands";
@@ -337,15 +335,6 @@ export class Sandbox {
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
     const sandbox = new Sandbox();
-    const dreamland = dreamlandReplies(
-      () => sandbox.save,
-      sandbox.fight,
-      (p) => sandbox.pushes.push(p),
-      sandbox.clock.now,
-      sandbox.ledger,
-    );
-    sandbox.register(dreamland);
-    sandbox.register(bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
     // the sects' answers keep the home scene's, the stages' and the encounters' uses of the same commands
     const sceneAnswers = [EnumC2S.TryEnterSceneRequest, EnumC2S.GuildEventRequest].map(
       (cmdid) => [cmdid, sandbox.take(cmdid)] as const,

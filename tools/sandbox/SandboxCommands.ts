@@ -44,6 +44,8 @@ import { trialCommands } from "./TrialReplies";
 import { equipmentCommands } from "./EquipmentReplies";
 import { cityCommands } from "./SandboxCity";
 import { friendVisitCommands } from "./FriendVisitReplies";
+import { dreamlandCommands } from "./DreamlandReplies";
+import { bountyCommands } from "./BountyReplies";
 
 export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
@@ -90,4 +92,6 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   equipmentCommands,
   cityCommands,
   friendVisitCommands,
+  dreamlandCommands,
+  bountyCommands,
 ];

@@ -4,9 +4,7 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import {
-  bounty,
   count,
-  executors,
   flag,
   hero,
   id,
@@ -20,7 +18,6 @@ import {
   parseFields,
   playerId,
   players,
-  recordOf,
   row,
   TEAM_MOST,
   text,
@@ -90,25 +87,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.GetPlayerArena2InfoRequest, { targetId: playerId() }],
   [EnumC2S.GetNewRankRequest, { rankType: id() }],
   [EnumC2S.GetFirstDataOfAllNewRankRequest, {}],
-  [EnumC2S.DreamlandGetRequest, {}],
-  [EnumC2S.DreamlandBattleRequest, {}],
-  [EnumC2S.DreamlandBuyBuffRequest, { BuffId: id() }],
-  [EnumC2S.DreamlandBuyItemRequest, {}],
-  [EnumC2S.DreamlandGetInfoRequest, {}],
-  [EnumC2S.MeridianBossRequest, {}],
-  [EnumC2S.GetMeridianBossRewardRequest, {}],
-  // ---- bounties
-  [EnumC2S.TryRefreshBountyRequest, { IsFree: flag().orAbsent() }],
-  [EnumC2S.TryStartBountyRequest, { Uuid: bounty(), Executors: executors() }],
-  [EnumC2S.TryFinishBountyRequest, { Uuid: bounty() }],
-  [
-    EnumC2S.TryOnceStartBountyRequest,
-    {
-      Uuids: listOf(bounty(), 100, true, 1),
-      Executors: recordOf(bounty(), executors(), 100),
-    },
-  ],
-  [EnumC2S.TryOnceFinishBountyRequest, { Uuids: listOf(bounty(), 100, true, 1) }],
   // ---- the league
   [EnumC2S.CreateLeagueRequest, { createInfo: leagueFounding().orAbsent() }],
   [EnumC2S.JoinLeagueRequest, { leagueId: playerId() }],
