@@ -30,7 +30,6 @@ const WIRED = new Set([
   "ArenaReplies",
   "BattleRecords",
   "GangReplies",
-  "GuildReplies",
   "IslandRankReplies",
   "IslandReplies",
   "LeagueActivityReplies",

@@ -16,7 +16,6 @@ import { arenaReplies } from "./ArenaReplies";
 import { leagueWarReplies } from "./LeagueWarReplies";
 import { swordTombFinishNotice } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
-import { guildReplies } from "./GuildReplies";
 import { gmRefusal } from "./GmReplies";
 import { leagueReplies } from "./LeagueReplies";
 import { islandReplies } from "./IslandReplies";
@@ -335,18 +334,6 @@ export class Sandbox {
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
     const sandbox = new Sandbox();
-    // the sects' answers keep the home scene's, the stages' and the encounters' uses of the same commands
-    const sceneAnswers = [EnumC2S.TryEnterSceneRequest, EnumC2S.GuildEventRequest].map(
-      (cmdid) => [cmdid, sandbox.take(cmdid)] as const,
-    );
-    const sects = guildReplies(
-      new Map(sceneAnswers.flatMap(([cmdid, answer]) => (answer ? [[cmdid, answer] as const] : []))),
-      () => sandbox.save,
-      sandbox.fight,
-      (p) => sandbox.pushes.push(p),
-      sandbox.clock.now,
-    );
-    sandbox.register(sects);
     // the friend record rides on the mail list, as the server sends it
     const social = socialReplies(
       () => sandbox.save,

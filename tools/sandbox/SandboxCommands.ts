@@ -46,6 +46,7 @@ import { cityCommands } from "./SandboxCity";
 import { friendVisitCommands } from "./FriendVisitReplies";
 import { dreamlandCommands } from "./DreamlandReplies";
 import { bountyCommands } from "./BountyReplies";
+import { guildCommands } from "./GuildReplies";
 
 export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
@@ -94,4 +95,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   friendVisitCommands,
   dreamlandCommands,
   bountyCommands,
+  guildCommands,
 ];

@@ -4,7 +4,6 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import {
-  count,
   flag,
   hero,
   id,
@@ -49,12 +48,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   // ---- the forge and the bag
   // ---- equipment, gems, pets
   // ---- sects
-  [EnumC2S.GuildConquerRequest, { GuildId: id() }],
-  [EnumC2S.SetGuildInfoRequest, { GuildId: id(), IsFriendly: flag().orAbsent() }],
-  [EnumC2S.GuildConquerRewardRequest, { GuildId: id(), Level: whole(0, 1_000).orAbsent() }],
-  [EnumC2S.AutoGuildEventRequest, { sceneId: id(), count: count(1_000).orAbsent() }],
-  [EnumC2S.CheckAutoGuildEventRequest, {}],
-  [EnumC2S.StopAutoGuildEventRequest, {}],
   // ---- shops and purchases
   // ---- friends and other players
   [EnumC2S.AddFriendRequest, {}],
