@@ -7,6 +7,7 @@ import { AnimationFrameDriver } from "./AnimationFrameDriver";
 import { FrameQueue } from "./input/FrameQueue";
 import { PageKeyboard } from "./input/PageKeyboard";
 import { PointerInput } from "./input/PointerInput";
+import { makePageContext } from "./render/pageContext";
 import { SceneRenderer } from "./render/SceneRenderer";
 import { FONT_STACK } from "./render/viewDescs";
 import { viewportOf } from "./render/viewport";
@@ -52,6 +53,8 @@ export class PageClient {
     }
     const app = new Application();
     const { width, height } = this.fit();
+    // Pixi's own context request on this canvas gets the context made here
+    makePageContext(this.canvas);
     await app.init({
       canvas: this.canvas,
       width,

@@ -47,4 +47,31 @@ describe("the page's start", () => {
       await context.close();
     }
   });
+
+  it("makes one WebGL context: the one it draws with", async () => {
+    const context = await browser.newContext({ viewport: { width: 600, height: 1000 }, deviceScaleFactor: 1 });
+    try {
+      const page = await context.newPage();
+      // Each WebGL context a canvas hands out for the first time
+      await page.addInitScript(() => {
+        const made = new Set<unknown>();
+        (window as unknown as { __contexts: Set<unknown> }).__contexts = made;
+        const real = HTMLCanvasElement.prototype.getContext;
+        HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, type: string, ...rest: unknown[]) {
+          const got = (real as (type: string, ...rest: unknown[]) => RenderingContext | null).call(this, type, ...rest);
+          if (got && /^(experimental-)?webgl/.test(type)) made.add(got);
+          return got;
+        } as typeof real;
+      });
+      await page.goto(stack.url);
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark, "mark").length > 0, LOGIN_DRAWN_MARK, {
+        timeout: 120_000,
+        polling: 100,
+      });
+      const contexts = await page.evaluate(() => (window as unknown as { __contexts: Set<unknown> }).__contexts.size);
+      expect(contexts).toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
 });

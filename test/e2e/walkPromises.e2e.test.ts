@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
-import { bountyClaim, bountyReward } from "../../tools/sandbox/BountyReplies";
+import { bountyReward } from "../../tools/sandbox/BountyReplies";
 import { root } from "../support/importGraph";
 import { clickNode, hooks, until } from "./support/gamePage";
 import { PlayerWalk } from "./support/playerWalk";
@@ -149,6 +149,20 @@ describe("what carol is promised, she keeps", () => {
       outcome: "screen",
       detail: "uiRewardTask",
     });
+    // each cell previews its best reward, the board's experience its claim pays
+    const exps = [1, 2, 3, 4].map((id) => bountyReward(id).resReward[ResourceType.BountyExp] ?? 0);
+    expect(exps.every((n) => n > 0)).toBe(true);
+    expect(await textsWith(walk, exps.map(String))).toEqual(expect.arrayContaining(exps.map(String)));
+    // 剿灭山贼's detail, the first waiting one, lists it among its rewards
+    // the cells repeat their nodes' names, so the tap goes to the button's own box
+    const dispatch = (await walk.buttons("top")).find((b) => b.label === "派 遣")!;
+    expect(await walk.tapAt(dispatch.x + dispatch.w / 2, dispatch.y + dispatch.h / 2)).toEqual({
+      outcome: "screen",
+      detail: "uiRewardTaskDetail",
+    });
+    expect(await walk.judgeTop({ texts: ["剿灭山贼", "悬赏奖励预览", "悬赏经验", String(exps[1])] })).toEqual([]);
+    await walk.screenshot("bounty-detail");
+    expect(await walk.closeTop(1, false)).toEqual([]);
     expect(await tapLabel(walk, "一键派遣")).toEqual({ outcome: "screen", detail: "uiRewardTaskOnekeyGo" });
     await tapLabel(walk, "确 认");
     await until(page, "the board again", (h) => h.stack().at(-1)?.name === "uiRewardTask");
@@ -170,9 +184,15 @@ describe("what carol is promised, she keeps", () => {
     // the four rows' drops, as their details preview them, as one reward
     const sum = (kind: number) => [1, 2, 3, 4].reduce((n, id) => n + (bountyReward(id).resReward[kind] ?? 0), 0);
     const paid = sum(1);
-    // the board's experience for the four bounties' time, in the same dialog, its cell named
-    const exp = [1, 2, 3, 4].reduce((n, id) => n + (bountyClaim(id).resReward[ResourceType.BountyExp] ?? 0), 0);
-    await rewardShown(walk, "bounties-reward", 1, [String(paid), String(sum(2)), String(sum(3)), "悬赏经验"]);
+    // the board's experience the cells previewed, in the same dialog, its cell named
+    const exp = sum(ResourceType.BountyExp);
+    await rewardShown(walk, "bounties-reward", 1, [
+      String(paid),
+      String(sum(2)),
+      String(sum(3)),
+      String(exp),
+      "悬赏经验",
+    ]);
     expect(pair(carol(), UserAttributeType.BountyExp)).toBe(pair(before, UserAttributeType.BountyExp) + exp);
     expect(silver()).toBe(1000 + paid);
     expect((carol().Bounties as Json[]).every((b) => b.IsGot)).toBe(true);
@@ -201,6 +221,18 @@ describe("what carol is promised, she keeps", () => {
     await until(walk.page, "the mail's buttons", (h) => h.buttons("top").some((b) => b.label === "删除邮件"));
     await walk.screenshot("mail-again");
     expect((await walk.buttons("top")).some((b) => b.label === "领取奖励")).toBe(false);
+    expect(await walk.closeTop(1, false)).toEqual([]);
+    expect(await walk.closeTop(0, false)).toEqual([]);
+    // the board's experience kept: 100 at the first login and the four claims' 900 stand at level 3, 100 into it
+    expect(pair(carol(), UserAttributeType.BountyExp)).toBe(1000);
+    await walk.tap(MAIN, "nodeBtnExpand");
+    await walk.settle(600);
+    expect(await walk.tapAndSee(MAIN, "nodeGroupBtns/BtnBounty")).toEqual({
+      outcome: "screen",
+      detail: "uiRewardTask",
+    });
+    expect(await textsWith(walk, ["3级", "100/2300"])).toEqual(expect.arrayContaining(["3级", "100/2300"]));
+    await walk.screenshot("bounty-again");
     expect(await walk.errors()).toEqual([]);
   }, 300_000);
 });

@@ -1,9 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { UserAttributeType } from "../../src/configurations/enum";
+import { ResourceItemId, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
+import cfgBounty from "../../src/configurations/cfg_bounty";
+import { getServerRewardItems, getStaticAllDropReward, type RewardItem } from "../../src/game/utils/rewardHelper";
 import { bountyCommands, bountyLevelAt } from "../../tools/sandbox/BountyReplies";
+import { readTables } from "../../tools/sandbox/SandboxPlayer";
 import { SandboxClock } from "../../tools/sandbox/SandboxClock";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { handlerOf } from "../support/replyModules";
@@ -52,7 +55,7 @@ describe("the sandbox's bounty answers", () => {
     expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "b" }).Errno).toBe(EnumErrno.BountyNoEnoughTime);
     expect(pair(UserAttributeType.Gold)).toBe(0);
     clock.advance(HOUR + 1000);
-    // drop 1002: 2000 silver, 800 stone, 800 wood as its preview shows; the board's 120 for its two hours
+    // drops 1002 and 1902: 2000 silver, 800 stone, 800 wood and 120 悬赏经验, as its preview shows
     expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "b" })).toEqual({
       resReward: { 1: 2000, 2: 800, 3: 800, 27: 120 },
       items: [],
@@ -75,7 +78,7 @@ describe("the sandbox's bounty answers", () => {
     const [a, b] = save.Bounties as Json[];
     expect([a.Executors, b.Executors]).toEqual([["h3"], ["h4"]]);
     const claimed = ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["a", "c"] });
-    // only "c" had finished: 山道护镖's drop 1001, 500 silver and 200 stone, and 60 for its hour
+    // only "c" had finished: 山道护镖's drops 1001 and 1901, 500 silver, 200 stone and 60 悬赏经验
     expect(claimed).toEqual({ resReward: { 1: 500, 2: 200, 27: 60 }, items: [], failure: ["a"], claimed: 1 });
     expect(pair(UserAttributeType.Gold)).toBe(500);
   });
@@ -85,7 +88,7 @@ describe("the sandbox's bounty answers", () => {
     ask(EnumC2S.TryStartBountyRequest, { Uuid: "a", Executors: ["h1"] });
     clock.advance(24 * HOUR);
     const claimed = ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["c", "a", "c", "a", "c"] });
-    // two bounties of drop 1001
+    // two bounties of drops 1001 and 1901
     expect(claimed).toMatchObject({ resReward: { 1: 1000, 2: 400, 27: 120 }, failure: [], claimed: 2 });
     expect([pair(UserAttributeType.Gold), pair(UserAttributeType.Stone)]).toEqual([1000, 400]);
     const kept = structuredClone(save);
@@ -96,6 +99,23 @@ describe("the sandbox's bounty answers", () => {
       claimed: 0,
     });
     expect(save).toEqual(kept);
+  });
+
+  it("every bounty's claim pays the cells its board and detail preview, the board's experience among them", () => {
+    readTables();
+    const cells = (items: RewardItem[]) => items.map((i) => `${i.id}:${i.count}`).sort();
+    const differ: string[] = [];
+    for (const row of Object.values(cfgBounty)) {
+      const { save, ask, clock } = setup();
+      save.Bounties = [{ Uuid: "x", CfgId: row.cfg_id, FinishTime: 0, Executors: [], IsGot: false }];
+      ask(EnumC2S.TryStartBountyRequest, { Uuid: "x", Executors: ["h1"] });
+      clock.advance(row.time + 1000);
+      const paid = cells(getServerRewardItems(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "x" })));
+      const shown = cells(getStaticAllDropReward(row.drop_id));
+      if (paid.join() !== shown.join() || !shown.some((c) => c.startsWith(`${ResourceItemId.BountyExp}:`)))
+        differ.push(`${row.display_name}: pays ${paid.join(", ")}, previews ${shown.join(", ")}`);
+    }
+    expect(differ).toEqual([]);
   });
 
   it.each([

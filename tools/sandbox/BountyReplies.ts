@@ -1,8 +1,7 @@
 // Fixture answers of the bounty board over the caller's save. A start runs for its row's time on the
-// sandbox's clock, a claim waits for the finish and pays the row's drops, the reward the screens preview, and the
-// board's experience for the time its disciples were out, through the ledger, each bounty once however often a
-// one-key claim lists it; the save's bounty experience sets the board's level by the level table. Each change also goes out as the board's push, as the real server sends it.
-import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
+// sandbox's clock, a claim waits for the finish and pays the row's drops, the reward the screens preview (the
+// board's experience among them), through the ledger, each bounty once however often a one-key claim lists it; the save's bounty experience sets the board's level by the level table. Each change also goes out as the board's push, as the real server sends it.
+import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -49,18 +48,9 @@ export function bountyLevelAt(exp: number): number {
   return level;
 }
 
-/** The board's experience a bounty brings: a point for each minute of its time. */
-const MINUTE_MS = 60_000;
-
-/** What a finished bounty pays: its row's fixed drops, as its detail previews them. */
+/** What a finished bounty pays: its row's fixed drops, as its board and detail preview them. */
 export function bountyReward(cfgId: number): Required<LedgerReward> {
   return fixedDropReward(rowOf(cfgId)?.drops ?? []);
-}
-
-/** What a claim pays for a bounty: its reward and the board's experience, both in the claim's reward dialog. */
-export function bountyClaim(cfgId: number): Required<LedgerReward> {
-  const exp = Math.floor((rowOf(cfgId)?.time ?? 0) / MINUTE_MS);
-  return addReward(bountyReward(cfgId), exp > 0 ? { resReward: { [ResourceType.BountyExp]: exp } } : {});
 }
 
 function bountiesOf(save: Json): Bounty[] {
@@ -103,7 +93,7 @@ function claim(done: Bounty[], context: SandboxContext): Json {
   const paid: Required<LedgerReward> = { resReward: {}, items: [] };
   for (const b of done) {
     b.IsGot = true;
-    addReward(paid, bountyClaim(Number(b.CfgId)));
+    addReward(paid, bountyReward(Number(b.CfgId)));
   }
   context.ledger.give(paid);
   changed(context, done);

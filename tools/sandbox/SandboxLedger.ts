@@ -1,7 +1,7 @@
 // What a reply gives and takes, written into the live save and announced by the pushes the client reads:
 // the stacks of the player's bag and the resource pairs. The sandbox decides no rule with it: the caller
 // names what the reply says, the ledger keeps the save in step with it.
-import { DropType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
+import { DropType, ResourceItemId, ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { dropGroups } from "./SandboxTables";
 import { pushRecord } from "./SandboxContext";
@@ -50,6 +50,11 @@ export const DROP_RESOURCE: Readonly<Partial<Record<number, ResourceType>>> = {
   [DropType.DreamlandCoin]: ResourceType.DreamlandCoin,
 };
 
+// A drop row names these resources by the item that stands for them, so that its reward cell can preview them.
+const RESOURCE_OF_ITEM: Readonly<Partial<Record<number, ResourceType>>> = {
+  [ResourceItemId.BountyExp]: ResourceType.BountyExp,
+};
+
 /** One entry of a drop row. */
 export interface DropEntry {
   type: number;
@@ -94,9 +99,14 @@ export function addReward(into: Required<LedgerReward>, more: LedgerReward): Req
 }
 
 function addEntry(out: Required<LedgerReward>, entry: DropEntry): void {
+  const add = (kind: number, n: number) => (out.resReward[kind] = (out.resReward[kind] ?? 0) + n);
   const kind = DROP_RESOURCE[entry.type];
-  if (kind !== undefined) out.resReward[kind] = (out.resReward[kind] ?? 0) + entry.param1;
-  else if (entry.type === DropType.Item) out.items.push({ Id: entry.param1, Count: Number(entry.param2 ?? 1) });
+  if (kind !== undefined) return void add(kind, entry.param1);
+  if (entry.type !== DropType.Item) return;
+  const count = Number(entry.param2 ?? 1);
+  const standsFor = RESOURCE_OF_ITEM[entry.param1];
+  if (standsFor !== undefined) add(standsFor, count);
+  else out.items.push({ Id: entry.param1, Count: count });
 }
 
 /** Amounts by resource kind and by item id; zero amounts are dropped. */
