@@ -36,7 +36,6 @@ const WIRED = new Set([
   "LeagueReplies",
   "LeagueWarReplies",
   "RankReplies",
-  "SocialReplies",
 ]);
 
 /** The files the one list imports its modules from. */

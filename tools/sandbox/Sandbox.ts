@@ -23,7 +23,6 @@ import { islandRankReplies } from "./IslandRankReplies";
 import { holdsBoard } from "./RankBoards";
 import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
-import { socialReplies } from "./SocialReplies";
 import { rankReplies } from "./RankReplies";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { keepFigures, sandboxPlayer } from "./SandboxPlayer";
@@ -334,21 +333,6 @@ export class Sandbox {
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
     const sandbox = new Sandbox();
-    // the friend record rides on the mail list, as the server sends it
-    const social = socialReplies(
-      () => sandbox.save,
-      sandbox.fight,
-      (push) => sandbox.pushes.push(push),
-      {
-        ledger: sandbox.ledger,
-        login: () => ({ count: sandbox.current?.logins ?? 0, gameId: sandbox.gameId }),
-        now: sandbox.clock.now,
-      },
-      sandbox.world,
-    );
-    const mailList = sandbox.take(EnumC2S.GetMailListRequest);
-    sandbox.register([[EnumC2S.GetMailListRequest, (request) => (social.mailListed(), mailList?.(request) ?? {})]]);
-    sandbox.register(social.replies);
     await sandbox.listen(ports, host);
     return sandbox;
   }

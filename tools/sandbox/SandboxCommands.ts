@@ -47,6 +47,7 @@ import { friendVisitCommands } from "./FriendVisitReplies";
 import { dreamlandCommands } from "./DreamlandReplies";
 import { bountyCommands } from "./BountyReplies";
 import { guildCommands } from "./GuildReplies";
+import { socialCommands } from "./SocialReplies";
 
 export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
@@ -96,4 +97,5 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   dreamlandCommands,
   bountyCommands,
   guildCommands,
+  socialCommands,
 ];

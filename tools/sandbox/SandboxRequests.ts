@@ -9,7 +9,6 @@ import {
   id,
   index,
   leagueFounding,
-  LIST_MOST,
   listOf,
   NAME_MOST,
   oneOf,
@@ -50,21 +49,7 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   // ---- sects
   // ---- shops and purchases
   // ---- friends and other players
-  [EnumC2S.AddFriendRequest, {}],
-  [EnumC2S.AcceptAddFriendRequest, {}],
-  [EnumC2S.GetRecommendPlayerRequest, { Page: page().orAbsent() }],
-  [EnumC2S.SelectPlayerRequest, { Name: text(NAME_MOST).orAbsent() }],
-  [EnumC2S.RemoveFriendRequest, {}],
-  [EnumC2S.GetFriendMenpaiInfoRequest, { TargetId: playerId() }],
-  [EnumC2S.GetFriendMenpaiInfo2Request, { TargetId: playerId() }],
-  [EnumC2S.TryHarvestFriendResourceRequest, { TargetId: playerId() }],
-  [EnumC2S.FriendQieCuoRequest, { TargetId: playerId() }],
-  [EnumC2S.GetFriendListRequest, {}],
   [EnumC2S.GetPlayerBasicInfoRequest, { TargetId: playerId() }],
-  [EnumC2S.QueryOnlinePlayersInfoRequest, { Ids: listOf(playerId(), LIST_MOST, true, 1) }],
-  [EnumC2S.GetActivityInviteRequest, {}],
-  [EnumC2S.UseActivityInviteRequest, { code: text(64) }],
-  [EnumC2S.GetActivityInviteRewardRequest, {}],
   [EnumC2S.RankThumbsupRequest, { pId: playerId().answering(EnumErrno.RankThumbsupParamError).orAbsent() }],
   // ---- fights: trials, arenas, contests
   [EnumC2S.GetArenaRequest, {}],
