@@ -3,12 +3,11 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { arenaReplies } from "../../tools/sandbox/ArenaReplies";
+import { arenaCommands } from "../../tools/sandbox/ArenaReplies";
 import { damageDealt, fightRecorder } from "../../tools/sandbox/BattleRecords";
 import { islandReplies } from "../../tools/sandbox/IslandReplies";
 import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 import { personCardOf } from "../../tools/sandbox/SandboxPeople";
 import { heroFigures, heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
 import type { HeroInfo } from "../../src/types/HeroInfo";
@@ -42,6 +41,12 @@ const isleOf = (save: Json, fight: ReturnType<typeof fightRecorder>) =>
     () => undefined,
   );
 
+/** The arenas' answers over a save, the caller's fights written by `fight`. */
+function arenaOf(save: Json, fight: ReturnType<typeof fightRecorder>): (cmdid: number, req?: Json) => Json {
+  const answer = answersIn(arenaCommands, contextFor(save, { gameId: ME, fight }));
+  return (cmdid, req = {}) => answer(cmdid)(req);
+}
+
 const sent = (log: unknown) =>
   Object.values((log as Log).Start.Chars)
     .filter((c) => c.CharInfo.Team === 1)
@@ -50,8 +55,7 @@ const sent = (log: unknown) =>
 describe("the sandbox's fights send the player's own team", () => {
   it("an arena challenge fields the normal team and refuses the player as their own rival", () => {
     const { save, fight } = carol();
-    const arena = arenaReplies(fight, Date.now, { save: () => save, gameId: () => ME });
-    const ask = (cmdid: number, req: Json = {}) => arena.get(cmdid)!(req);
+    const ask = arenaOf(save, fight);
     const reply = ask(EnumC2S.GetArenaBattleRequest, { targetId: "npc-1" });
     expect(sent((reply.result2 as unknown[])[0])).toEqual([1, 2, 3, 4, 5]);
     expect(ask(EnumC2S.GetArenaBattleRequest, { targetId: ME })).toEqual({ Errno: EnumErrno.Arena_NoSelf });
@@ -61,8 +65,7 @@ describe("the sandbox's fights send the player's own team", () => {
 
   it("the high arena offers the next rivals on each refresh and plays each attack team's own fight", () => {
     const { save, fight } = carol();
-    const arena = arenaReplies(fight, Date.now, { save: () => save, gameId: () => ME });
-    const ask = (cmdid: number, req: Json = {}) => arena.get(cmdid)!(req);
+    const ask = arenaOf(save, fight);
     const ids = () => (ask(EnumC2S.GetArena2RivalRequest).list as { playerId: string }[]).map((r) => r.playerId);
     const first = ids();
     expect(first).toHaveLength(3);
@@ -87,8 +90,7 @@ describe("the sandbox's fights send the player's own team", () => {
 
   it("the high arena's board and its offered rivals name one set of places, and a duel moves the caller's row by its score", () => {
     const { save, fight } = carol();
-    const arena = arenaReplies(fight, Date.now, { save: () => save, gameId: () => ME });
-    const ask = (cmdid: number, req: Json = {}) => arena.get(cmdid)!(req);
+    const ask = arenaOf(save, fight);
     const board = () => ask(EnumC2S.GetArena2RankListRequest).Data as Json[];
     const placed = (rows: Json[]) => rows.map((r) => [r.playerId, r.rank, r.rankValue]);
     const offered = ask(EnumC2S.GetArena2RivalRequest).list as Json[];
@@ -115,17 +117,9 @@ describe("the sandbox's fights send the player's own team", () => {
     );
     const stone = () => (save.CurrentAndMax as [number, number][])[8][0];
     const before = stone();
-    const arena = arenaReplies(
-      fight,
-      Date.now,
-      { save: () => save, gameId: () => ME },
-      new SandboxLedger(
-        () => save,
-        () => undefined,
-      ),
-    );
-    const [first] = arena.get(EnumC2S.GetArena2RivalRequest)!({}).list as { playerId: string }[];
-    const { bri } = arena.get(EnumC2S.GetArena2BattleRequest)!({ targetId: first.playerId }) as {
+    const arena = arenaOf(save, fight);
+    const [first] = arena(EnumC2S.GetArena2RivalRequest).list as { playerId: string }[];
+    const { bri } = arena(EnumC2S.GetArena2BattleRequest, { targetId: first.playerId }) as {
       bri: { battles: unknown[]; wins: boolean[]; win: boolean; rewards: { resReward: Record<string, number> }[] };
     };
     expect([bri.wins, bri.win, bri.battles.length]).toEqual([[false, false], false, 2]);
@@ -134,8 +128,8 @@ describe("the sandbox's fights send the player's own team", () => {
 
   it("the arena's rows carry each rival's own power, and a won challenge moves the rival's score on the list", () => {
     const { save, fight } = carol();
-    const arena = arenaReplies(fight, Date.now, { save: () => save, gameId: () => ME });
-    const rows = () => arena.get(EnumC2S.GetArenaRivalRequest)!({}).list as Json[];
+    const arena = arenaOf(save, fight);
+    const rows = () => arena(EnumC2S.GetArenaRivalRequest).list as Json[];
     const powers = rows().map((r) => r.power);
     expect(new Set(powers).size).toBe(powers.length);
     for (const row of rows()) {
@@ -143,10 +137,10 @@ describe("the sandbox's fights send the player's own team", () => {
       const heroes = card.Heroes as { HeroPower: number }[];
       expect(heroes.reduce((sum, h) => sum + h.HeroPower, 0)).toBe(row.power);
     }
-    const reply = arena.get(EnumC2S.GetArenaBattleRequest)!({ targetId: "npc-1" });
+    const reply = arena(EnumC2S.GetArenaBattleRequest, { targetId: "npc-1" });
     expect((reply.tags as Json).bri2).toMatchObject({ scoreOld: 1300, scoreChanged: -15 });
     expect(rows().find((r) => r.playerId === "npc-1")).toMatchObject({ score: 1285, rankValue: 1285 });
-    expect(arena.get(EnumC2S.GetArenaBattleRequest)!({ targetId: "npc-1" }).tags).toMatchObject({
+    expect(arena(EnumC2S.GetArenaBattleRequest, { targetId: "npc-1" }).tags).toMatchObject({
       bri2: { scoreOld: 1285 },
     });
   });

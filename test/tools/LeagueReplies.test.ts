@@ -3,7 +3,9 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
 import { leagueMates, leagueReplies } from "../../tools/sandbox/LeagueReplies";
-import { leagueWarReplies } from "../../tools/sandbox/LeagueWarReplies";
+import { leagueWarCommands } from "../../tools/sandbox/LeagueWarReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 
 /** The servers' clock of these answers: a fixed moment. */
 const NOW = Date.UTC(2026, 11, 30, 4);
@@ -64,14 +66,11 @@ describe("the sandbox's league answers", () => {
     );
     const board = training.get(EnumC2S.GetYanXiuXingInLeagueRankRequest)!({}).Data as Json[];
     for (const row of board) expect([row.level, row.power]).toEqual(figures.get(String(row.playerId)));
-    const war = leagueWarReplies(
-      me,
-      () => ({ __league: joined }),
-      () => ({}),
-      () => NOW,
-    );
-    const roster = war.get(EnumC2S.GetLeaguePvpMemberListRequest)!({}).list as Json[];
-    for (const row of roster) expect([row.CachedLevel, row.Power]).toEqual(figures.get(String(row.PlayerId)));
+    const war = contextFor({ __league: joined }, { gameId: "p_carol", now: () => NOW });
+    const roster = handlerOf(leagueWarCommands, EnumC2S.GetLeaguePvpMemberListRequest)({}, war).list as Json[];
+    // the player's own row is her save's figures, which this stand-in player has none of
+    for (const row of roster.filter((r) => r.PlayerId !== "p_carol"))
+      expect([row.CachedLevel, row.Power]).toEqual(figures.get(String(row.PlayerId)));
     const [applicant] = ask(EnumC2S.GetLeagueOwnerChangeRequest).list as Json[];
     expect([applicant.Lv, applicant.cachedPower]).toEqual(figures.get(String(applicant.playerId)));
     ask(EnumC2S.LeftLeagueRequest);

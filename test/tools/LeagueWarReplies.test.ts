@@ -2,7 +2,10 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { leagueReplies } from "../../tools/sandbox/LeagueReplies";
-import { leagueWarReplies } from "../../tools/sandbox/LeagueWarReplies";
+import { arenaCommands } from "../../tools/sandbox/ArenaReplies";
+import { leagueWarCommands } from "../../tools/sandbox/LeagueWarReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { answersIn } from "../support/replyModules";
 
 /** The servers' clock of these answers: a fixed moment. */
 const NOW = Date.UTC(2026, 11, 30, 4);
@@ -11,7 +14,7 @@ type Json = Record<string, unknown>;
 
 /** The league answers' record of a league in the save: 天下会 joined, at a post, or a league founded. */
 function leagueSave(how: "none" | "member" | "leader" | "founder"): Json {
-  const save: Json = { Teams: [{ FormationType: 10, Members: [] }] };
+  const save: Json = { PlayerName: "天山派", Teams: [{ FormationType: 10, Members: [] }] };
   if (how === "none") return save;
   const league = leagueReplies(
     () => ({ gameId: "p_carol", name: "天山派", power: 4_887_940, level: 25 }),
@@ -27,16 +30,16 @@ function leagueSave(how: "none" | "member" | "leader" | "founder"): Json {
 }
 
 function replies(how: "none" | "member" | "leader" | "founder", stage?: number, world: Json = {}) {
-  const save = leagueSave(how);
-  const map = leagueWarReplies(
-    () => ({ gameId: "p_carol", name: "天山派", power: 4_887_940, level: 25 }),
-    () => save,
-    () => ({ fight: 1 }),
-    () => NOW,
-    stage,
+  if (stage) world.leagueWarStage = stage;
+  const context = contextFor(leagueSave(how), {
+    gameId: "p_carol",
+    now: () => NOW,
     world,
-  );
-  return (cmd: number, req: Json = {}): Json => map.get(cmd)!({ cmdid: cmd, ...req });
+    fight: () => ({ fight: 1 }),
+  });
+  // a war battle's replay is asked of the battle log's one owner, the arena's
+  const answer = answersIn([...leagueWarCommands, ...arenaCommands], context);
+  return (cmd: number, req: Json = {}): Json => answer(cmd)(req);
 }
 
 describe("the sandbox's league-war answers", () => {

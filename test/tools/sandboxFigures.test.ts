@@ -16,7 +16,7 @@ import { dailyBoards } from "../../tools/sandbox/DailyReplies";
 import { gangReplies } from "../../tools/sandbox/GangReplies";
 import { islandRankReplies } from "../../tools/sandbox/IslandRankReplies";
 import { leagueReplies } from "../../tools/sandbox/LeagueReplies";
-import { leagueWarReplies } from "../../tools/sandbox/LeagueWarReplies";
+import { leagueWarCommands } from "../../tools/sandbox/LeagueWarReplies";
 import { rankReplies } from "../../tools/sandbox/RankReplies";
 import { cityCommands } from "../../tools/sandbox/SandboxCity";
 import { stampsAroundClock } from "../../tools/sandbox/SandboxClock";
@@ -146,13 +146,8 @@ describe("one power figure per sect", () => {
     const joined = answer(league, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" }).league as Json;
     const member = (joined.members as Json[]).find((m) => m.id === "p_carol");
     expect(member).toMatchObject({ power: carol.cachedPower, level: 25 });
-    const war = leagueWarReplies(
-      carolNow,
-      () => ({ ...carol, __league: joined }),
-      () => ({}),
-      () => NOW,
-    );
-    const roster = answer(war, EnumC2S.GetLeaguePvpMemberListRequest).list as Json[];
+    const war = contextFor({ ...carol, __league: joined }, { gameId: "p_carol", now: () => NOW });
+    const roster = handlerOf(leagueWarCommands, EnumC2S.GetLeaguePvpMemberListRequest)({}, war).list as Json[];
     expect(roster.find((r) => r.PlayerId === "p_carol")?.Power).toBe(carol.cachedPower);
     // each row's disciples sum to its power, as its card sums them
     const off = roster.filter((r) => (r.Heroes as Json[]).reduce((n, h) => n + Number(h.HeroPower), 0) !== r.Power);

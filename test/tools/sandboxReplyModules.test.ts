@@ -27,14 +27,11 @@ const CALLER_TYPES = /^(SandboxLedger|SandboxSession|SandboxContext|Sandbox|Figh
  */
 const WIRED = new Set([
   "ActivityBossReplies",
-  "ArenaReplies",
-  "BattleRecords",
   "GangReplies",
   "IslandRankReplies",
   "IslandReplies",
   "LeagueActivityReplies",
   "LeagueReplies",
-  "LeagueWarReplies",
   "RankReplies",
 ]);
 
@@ -259,7 +256,7 @@ describe("a call", () => {
       const { reply } = await send({ cmdid: EnumC2S.GetRankRequest, rankType });
       return [reply.rankType, (reply.Data as Json[])[0]?.playerId];
     };
-    // the tower's, the world boss's, the daily board's, then the isles' and the arena's, which still chain on it
+    // the tower's, the world boss's, the daily board's, the arena's, then the isles', which still chain on it
     expect(await Promise.all([1, 8, 11, 10, 2].map(first))).toEqual([
       [1, "npc-h1"],
       [8, "npc_lg_tianxia"],

@@ -9,11 +9,14 @@ import { HigharenadateConfig } from "../../src/configurations/cfg_HighArenaDate"
 import { FormationType, RankType, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { heroFighters, wonBy, type Fight, type Fighter } from "./BattleRecords";
+import { heroFighters, wonBy, type Fighter } from "./BattleRecords";
+import type { RankBoards } from "./RankBoards";
+import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { playerId, text } from "./SandboxFields";
 import { rowsOf } from "./SandboxTables";
-import type { SandboxLedger } from "./SandboxLedger";
 import { membersPower, personCard, personSave, rankedRows, rowFigures } from "./SandboxPlayer";
 import { keptTeams } from "./TeamReplies";
+import { warBattleLog } from "./LeagueWarReplies";
 
 type Json = Record<string, unknown>;
 
@@ -169,241 +172,234 @@ const card = (PlayerId: string, NickName: string, heroes: Fighter[]): Json => ({
   Heroes: heroes.map(cardHero),
 });
 
-/** The player's side of the challenges: their save and game id. */
-export interface ArenaPlayer {
-  save: () => Json | undefined;
-  gameId: () => string;
+/** The caller's arena record, in her save. */
+const recordOf = (save: Json): ArenaRecord =>
+  (save.__arena ??= { score: START_SCORE, count: DAILY_CHALLENGES }) as ArenaRecord;
+const logsOf = (save: Json): Record<string, Json> => (recordOf(save).logs ??= {});
+/** A rival's score as the caller's challenges left it. */
+const rivalScore = (save: Json, target: Json): number =>
+  recordOf(save).rivals?.[String(target.playerId)] ?? Number(target.score);
+const rivalNow = (save: Json, target: Json): Json => ({
+  ...target,
+  score: rivalScore(save, target),
+  rankValue: rivalScore(save, target),
+});
+
+/** The board holds the caller beside the rivals, in score order, so the own place is the row's place. */
+function board({ save, session }: SandboxContext): Json[] {
+  const own = rival(session.gameId, 0, recordOf(save).score, save);
+  // a row's power is what a challenger meets, as a rival's is its fighting team's: the caller's defence team
+  own.power = defencePower(save);
+  return rankedRows([...RIVALS.map((r) => rivalNow(save, r)), own]);
+}
+
+const ownPlace = (context: SandboxContext): number =>
+  board(context).findIndex((row) => row.playerId === context.session.gameId) + 1;
+
+const arenaOf = ({ save, now }: SandboxContext): Json => ({
+  score: recordOf(save).score,
+  endTime: now() + 3 * DAY_MS,
+  battleReplays: recordOf(save).replays ?? [],
+  arenaCount: recordOf(save).count,
+});
+
+const short = (name: string, icon = "icon_flag_2"): Json => ({ NickName: name, PlayerIcon: icon });
+const highScore = (save: Json): number => recordOf(save).highScore ?? HIGH_START_SCORE;
+const highDefencePower = (save: Json): number =>
+  keptTeams(save, DEFENCE).reduce((sum, team) => sum + membersPower(save, team), 0);
+
+/** The high arena's board: its contenders and the caller by score, so its list and 寻找对手 name one set of places. */
+function highBoard({ save, session }: SandboxContext): Json[] {
+  const own = rival(session.gameId, 0, highScore(save), save);
+  own.power = highDefencePower(save);
+  return rankedRows([...HIGH_RIVALS, own]);
+}
+
+const highArena = ({ save, now }: SandboxContext): Json => ({
+  score: highScore(save),
+  arena2SeasonCfgId: seasonAt(now()),
+  battleReplays: [],
+  arenaCount: recordOf(save).highCount ?? DAILY_CHALLENGES,
+  __teamsOffence: keptTeams(save, OFFENCE),
+  __teamsDefence: keptTeams(save, DEFENCE),
+  cachedPower: highDefencePower(save),
+});
+
+/** The best of three: each attack team meets the rival's disciple of its place, until a side has two wins. */
+function highFights(target: Json, context: SandboxContext): Json {
+  const { save, session } = context;
+  const own = card(session.gameId, String(save.PlayerName ?? ""), []);
+  const foe = rivalDisciples(String(target.playerId));
+  const defence = highDefence(String(target.playerId));
+  const battles: (Json | null)[] = [];
+  const wins: boolean[] = [];
+  const heroes1: number[][] = [];
+  const heroes2: number[][] = [];
+  const decided = () => wins.filter(Boolean).length >= WINS_NEEDED || wins.filter((w) => !w).length >= WINS_NEEDED;
+  for (const [i, team] of keptTeams(save, OFFENCE).slice(0, OFFERED).entries()) {
+    if (decided()) break;
+    const side = heroFighters(save, team?.Members ?? []);
+    const defenders = defence[i] ?? [];
+    heroes1.push(side.map((f) => f.cfgId));
+    heroes2.push(defenders.map((f) => f.cfgId));
+    const p2 = card(String(target.playerId), String(target.nickName), defenders);
+    if (side.length === 0) {
+      battles.push(null);
+      wins.push(false);
+      continue;
+    }
+    const log = context.fight({ own: side, foe: defenders, foePlayer: String(target.playerId) });
+    const key = `arena2-${Object.keys(logsOf(save)).length + 1}`;
+    logsOf(save)[key] = log;
+    battles.push({ key, p1: { ...own, Heroes: side.map(cardHero) }, p2, win: wonBy(log) });
+    wins.push(wonBy(log));
+  }
+  const won = wins.filter(Boolean).length >= WINS_NEEDED;
+  const rewards = wins.map((w) => ({ resReward: { [ResourceType.Stone]: w ? 300 : 100 } }));
+  for (const reward of rewards) context.ledger.give(reward);
+  const scoreOld = highScore(save);
+  const scoreChanged = won ? HIGH_SCORE_STEP : -Math.min(HIGH_SCORE_STEP, scoreOld);
+  recordOf(save).highScore = scoreOld + scoreChanged;
+  return {
+    battles: battles.some(Boolean) ? battles : [],
+    rewards,
+    wins,
+    win: won,
+    scoreOld,
+    scoreChanged,
+    heroes1,
+    heroes2,
+    p1: own,
+    p2: card(String(target.playerId), String(target.nickName), foe),
+    tm: context.now(),
+  };
 }
 
 /**
- * The arena's answers, by command id; `fight` writes the log a challenge replays, and a challenge's score,
- * count and reward are written into the player's save through `ledger`.
+ * A challenge of a normal-arena rival: the caller's normal team against the rival's disciples, whose outcome
+ * moves both scores, takes one of the day's challenges and pays its reward.
  */
-export function arenaReplies(
-  fight: Fight,
-  now: () => number = Date.now,
-  player: ArenaPlayer = { save: () => undefined, gameId: () => "" },
-  ledger?: SandboxLedger,
-): Map<number, (request: Json) => Json> {
-  const kept: ArenaRecord = { score: START_SCORE, count: DAILY_CHALLENGES };
-  const record = (): ArenaRecord => {
-    const save = player.save();
-    if (!save) return kept;
-    return (save.__arena ??= { score: START_SCORE, count: DAILY_CHALLENGES }) as ArenaRecord;
+function challenge(target: Json, context: SandboxContext): { reply: Json; won: boolean } {
+  const { save } = context;
+  const mine = recordOf(save);
+  const log = context.fight({ foe: rivalDisciples(String(target.playerId)), foePlayer: String(target.playerId) });
+  const won = wonBy(log);
+  const step = won ? SCORE_STEP : -SCORE_STEP;
+  const theirs = rivalScore(save, target);
+  const tags = {
+    bri1: {
+      scoreOld: mine.score,
+      scoreChanged: step,
+      p1: short(String(save.PlayerName ?? ""), String(save.PlayerIcon ?? "icon_flag_2")),
+    },
+    bri2: { scoreOld: theirs, scoreChanged: -step, p2: short(String(target.nickName)) },
+    scoreChange: step,
   };
-  const logs = (): Record<string, Json> => (record().logs ??= {});
-  /** A rival's score as the player's challenges left it. */
-  const rivalScore = (target: Json): number => record().rivals?.[String(target.playerId)] ?? Number(target.score);
-  const rivalNow = (target: Json): Json => ({ ...target, score: rivalScore(target), rankValue: rivalScore(target) });
-  /** The board holds the player beside the rivals, in score order, so the own place is the row's place. */
-  const board = (): Json[] => {
-    const own = rival(player.gameId(), 0, record().score, player.save());
-    // a row's power is what a challenger meets, as a rival's is its fighting team's: the player's defence team
-    own.power = defencePower(player.save());
-    return rankedRows([...RIVALS.map(rivalNow), own]);
-  };
-  const ownPlace = (): number => board().findIndex((row) => row.playerId === player.gameId()) + 1;
-  const arena = (): Json => ({
-    score: record().score,
-    endTime: now() + 3 * DAY_MS,
-    battleReplays: record().replays ?? [],
-    arenaCount: record().count,
-  });
-  const short = (name: string, icon = "icon_flag_2"): Json => ({ NickName: name, PlayerIcon: icon });
-  const highScore = (): number => record().highScore ?? HIGH_START_SCORE;
-  const highDefencePower = (): number =>
-    keptTeams(player.save(), DEFENCE).reduce((sum, team) => sum + membersPower(player.save(), team), 0);
-  /** The high arena's board: its contenders and the player by score, so its list and 寻找对手 name one set of places. */
-  const highBoard = (): Json[] => {
-    const own = rival(player.gameId(), 0, highScore(), player.save());
-    own.power = highDefencePower();
-    return rankedRows([...HIGH_RIVALS, own]);
-  };
-  const highArena = (): Json => ({
-    score: highScore(),
-    arena2SeasonCfgId: seasonAt(now()),
-    battleReplays: [],
-    arenaCount: record().highCount ?? DAILY_CHALLENGES,
-    __teamsOffence: keptTeams(player.save(), OFFENCE),
-    __teamsDefence: keptTeams(player.save(), DEFENCE),
-    cachedPower: highDefencePower(),
-  });
-  /** The best of three: each attack team meets the rival's disciple of its place, until a side has two wins. */
-  const highFights = (target: Json): Json => {
-    const save = player.save();
-    const own = card(player.gameId(), String(save?.PlayerName ?? ""), []);
-    const foe = rivalDisciples(String(target.playerId));
-    const defence = highDefence(String(target.playerId));
-    const battles: (Json | null)[] = [];
-    const wins: boolean[] = [];
-    const heroes1: number[][] = [];
-    const heroes2: number[][] = [];
-    const decided = () => wins.filter(Boolean).length >= WINS_NEEDED || wins.filter((w) => !w).length >= WINS_NEEDED;
-    for (const [i, team] of keptTeams(save, OFFENCE).slice(0, OFFERED).entries()) {
-      if (decided()) break;
-      const side = heroFighters(save, team?.Members ?? []);
-      const defenders = defence[i] ?? [];
-      heroes1.push(side.map((f) => f.cfgId));
-      heroes2.push(defenders.map((f) => f.cfgId));
-      const p2 = card(String(target.playerId), String(target.nickName), defenders);
-      if (side.length === 0) {
-        battles.push(null);
-        wins.push(false);
-        continue;
-      }
-      const log = fight({ own: side, foe: defenders, foePlayer: String(target.playerId) });
-      const key = `arena2-${Object.keys(logs()).length + 1}`;
-      logs()[key] = log;
-      battles.push({
-        key,
-        p1: { ...own, Heroes: side.map(cardHero) },
-        p2,
-        win: wonBy(log),
-      });
-      wins.push(wonBy(log));
-    }
-    const won = wins.filter(Boolean).length >= WINS_NEEDED;
-    const rewards = wins.map((w) => ({ resReward: { [ResourceType.Stone]: w ? 300 : 100 } }));
-    for (const reward of rewards) ledger?.give(reward);
-    const scoreOld = highScore();
-    const scoreChanged = won ? HIGH_SCORE_STEP : -Math.min(HIGH_SCORE_STEP, scoreOld);
-    record().highScore = scoreOld + scoreChanged;
-    return {
-      battles: battles.some(Boolean) ? battles : [],
-      rewards,
-      wins,
-      win: won,
-      scoreOld,
-      scoreChanged,
-      heroes1,
-      heroes2,
-      p1: own,
-      p2: card(String(target.playerId), String(target.nickName), foe),
-      tm: now(),
-    };
-  };
-  /**
-   * A challenge of a normal-arena rival: the player's normal team against the rival's disciples, whose outcome
-   * moves both scores, takes one of the day's challenges and pays its reward.
-   */
-  const challenge = (target: Json): { reply: Json; won: boolean } => {
-    const mine = record();
-    const log = fight({ foe: rivalDisciples(String(target.playerId)), foePlayer: String(target.playerId) });
-    const won = wonBy(log);
-    const step = won ? SCORE_STEP : -SCORE_STEP;
-    const theirs = rivalScore(target);
-    const save = player.save();
-    const tags = {
-      bri1: {
-        scoreOld: mine.score,
-        scoreChanged: step,
-        p1: short(String(save?.PlayerName ?? ""), String(save?.PlayerIcon ?? "icon_flag_2")),
-      },
-      bri2: { scoreOld: theirs, scoreChanged: -step, p2: short(String(target.nickName)) },
-      scoreChange: step,
-    };
-    mine.score = Math.max(0, mine.score + step);
-    mine.rivals = { ...mine.rivals, [String(target.playerId)]: Math.max(0, theirs - step) };
-    mine.count -= 1;
-    const resReward = { [ResourceType.Stone]: won ? 500 : 100 };
-    ledger?.give({ resReward });
-    return { reply: { result2: [log], tags, arenaCount: mine.count, resReward }, won };
-  };
-  return new Map<number, (request: Json) => Json>([
-    [EnumC2S.GetArenaRequest, () => ({ arena: arena() })],
-    [EnumC2S.GetArena2Request, () => ({ arena: highArena() })],
-    [
-      EnumC2S.GetArena2RivalRequest,
-      () => {
-        const mine = record();
-        const offered = mine.offered ?? 0;
-        const board = highBoard();
-        const list = [0, 1, 2].map((i) => {
-          const id = HIGH_RIVALS[(offered + i) % HIGH_RIVALS.length].playerId;
-          return board.find((row) => row.playerId === id)!;
-        });
-        mine.offered = (offered + OFFERED) % HIGH_RIVALS.length;
-        return { list, sigs: ["", ...list.map((r) => `sig-${String(r.playerId)}`)] };
-      },
-    ],
-    [
-      EnumC2S.GetArena2BattleRequest,
-      (req) => {
-        const target = HIGH_RIVALS.find((r) => r.playerId === req.targetId);
-        if (req.targetId === player.gameId()) return { Errno: EnumErrno.Arena_NoSelf };
-        if (!target) return { Errno: EnumErrno.Arena2_PlayerNotFound };
-        if (keptTeams(player.save(), OFFENCE).every((t) => !t?.Members?.length))
-          return { Errno: EnumErrno.ArenaTeamNotFound };
-        const mine = record();
-        const left = mine.highCount ?? DAILY_CHALLENGES;
-        if (left <= 0) return { Errno: EnumErrno.NotEnoughArenaCount };
-        mine.highCount = left - 1;
-        return { bri: highFights(target), arenaCount: mine.highCount };
-      },
-    ],
-    [
-      EnumC2S.GetBattleLogRequest,
-      (req) =>
-        Object.hasOwn(logs(), String(req.key))
-          ? { result2: [logs()[String(req.key)]], tags: {} }
-          : { Errno: EnumErrno.ArenaBattleLogNotFound },
-    ],
-    [EnumC2S.GetArena2RankListRequest, () => ({ Data: highBoard() })],
-    [
-      EnumC2S.GetRankRequest,
-      (req) => ({
-        rankType: req.rankType,
-        Data: Number(req.rankType) === RankType.Arena ? board() : RIVALS.map(rivalNow),
-      }),
-    ],
-    [
-      EnumC2S.GetPlayerArenaRankingRequest,
-      (req) => ({ targetId: req.targetId, ranking: ownPlace(), score: record().score }),
-    ],
-    [
-      EnumC2S.GetArenaRivalRequest,
-      () => ({
-        list: board().filter((row) => row.playerId !== player.gameId()),
-        sigs: ["", "sig-1", "sig-2", "sig-3"],
-      }),
-    ],
-    [
-      EnumC2S.GetArenaBattleRequest,
-      (req) => {
-        if (req.targetId === player.gameId()) return { Errno: EnumErrno.Arena_NoSelf };
-        const target = RIVALS.find((r) => r.playerId === req.targetId);
-        if (!target) return { Errno: EnumErrno.ArenaRankNotFound };
-        return record().count > 0 ? challenge(target).reply : { Errno: EnumErrno.NotEnoughArenaCount };
-      },
-    ],
-    [
-      EnumC2S.ArenaRevengeRequest,
-      (req) => {
-        const mine = record();
-        const entry = mine.replays?.find((e) => e.key === req.battleLogKey);
-        if (!entry) return { Errno: EnumErrno.ArenaBattleLogNotFound };
-        // only a defence the attacker won is open to revenge, and only once
-        const beaten = entry.win && entry.p2?.PlayerId === player.gameId();
-        if (!entry.canRevenge || !beaten) return { Errno: EnumErrno.ArenaBattleLog_cantRevenge };
-        const attacker = RIVALS.find((r) => r.playerId === entry.p1?.PlayerId);
-        if (!attacker) return { Errno: EnumErrno.ArenaRankNotFound };
-        if (mine.count <= 0) return { Errno: EnumErrno.NotEnoughArenaCount };
-        entry.canRevenge = false;
-        const { reply, won } = challenge(attacker);
-        return { ...reply, revengeBattleLogKey: entry.key, revengeSuccess: won };
-      },
-    ],
-    [
-      EnumC2S.GetPlayerArena2InfoRequest,
-      (req) => {
-        const id = String(req.targetId);
-        const save = RIVAL_SECTS.get(id);
-        if (!save) return { Errno: EnumErrno.Arena2_PlayerNotFound };
-        // the card's teams are the ones the rival's duels meet
-        return {
-          basicInfo: { ...personCard(id, save), HeroesArray: highDefence(id).map((team) => team.map(cardHero)) },
-        };
-      },
-    ],
-  ]);
+  mine.score = Math.max(0, mine.score + step);
+  mine.rivals = { ...mine.rivals, [String(target.playerId)]: Math.max(0, theirs - step) };
+  mine.count -= 1;
+  const resReward = { [ResourceType.Stone]: won ? 500 : 100 };
+  context.ledger.give({ resReward });
+  return { reply: { result2: [log], tags, arenaCount: mine.count, resReward }, won };
 }
+
+function offerHighRivals(context: SandboxContext): Json {
+  const mine = recordOf(context.save);
+  const offered = mine.offered ?? 0;
+  const rows = highBoard(context);
+  const list = [0, 1, 2].map((i) => {
+    const id = HIGH_RIVALS[(offered + i) % HIGH_RIVALS.length].playerId;
+    return rows.find((row) => row.playerId === id)!;
+  });
+  mine.offered = (offered + OFFERED) % HIGH_RIVALS.length;
+  return { list, sigs: ["", ...list.map((r) => `sig-${String(r.playerId)}`)] };
+}
+
+function highChallenge(targetId: string, context: SandboxContext): Json {
+  const target = HIGH_RIVALS.find((r) => r.playerId === targetId);
+  if (targetId === context.session.gameId) return { Errno: EnumErrno.Arena_NoSelf };
+  if (!target) return { Errno: EnumErrno.Arena2_PlayerNotFound };
+  if (keptTeams(context.save, OFFENCE).every((t) => !t?.Members?.length)) return { Errno: EnumErrno.ArenaTeamNotFound };
+  const mine = recordOf(context.save);
+  const left = mine.highCount ?? DAILY_CHALLENGES;
+  if (left <= 0) return { Errno: EnumErrno.NotEnoughArenaCount };
+  mine.highCount = left - 1;
+  return { bri: highFights(target, context), arenaCount: mine.highCount };
+}
+
+function normalChallenge(targetId: string, context: SandboxContext): Json {
+  if (targetId === context.session.gameId) return { Errno: EnumErrno.Arena_NoSelf };
+  const target = RIVALS.find((r) => r.playerId === targetId);
+  if (!target) return { Errno: EnumErrno.ArenaRankNotFound };
+  return recordOf(context.save).count > 0 ? challenge(target, context).reply : { Errno: EnumErrno.NotEnoughArenaCount };
+}
+
+function revenge(battleLogKey: string, context: SandboxContext): Json {
+  const mine = recordOf(context.save);
+  const entry = mine.replays?.find((e) => e.key === battleLogKey);
+  if (!entry) return { Errno: EnumErrno.ArenaBattleLogNotFound };
+  // only a defence the attacker won is open to revenge, and only once
+  const beaten = entry.win && entry.p2?.PlayerId === context.session.gameId;
+  if (!entry.canRevenge || !beaten) return { Errno: EnumErrno.ArenaBattleLog_cantRevenge };
+  const attacker = RIVALS.find((r) => r.playerId === entry.p1?.PlayerId);
+  if (!attacker) return { Errno: EnumErrno.ArenaRankNotFound };
+  if (mine.count <= 0) return { Errno: EnumErrno.NotEnoughArenaCount };
+  entry.canRevenge = false;
+  const { reply, won } = challenge(attacker, context);
+  return { ...reply, revengeBattleLogKey: entry.key, revengeSuccess: won };
+}
+
+function highCard(targetId: string): Json {
+  const save = RIVAL_SECTS.get(targetId);
+  if (!save) return { Errno: EnumErrno.Arena2_PlayerNotFound };
+  // the card's teams are the ones the rival's duels meet
+  return {
+    basicInfo: { ...personCard(targetId, save), HeroesArray: highDefence(targetId).map((team) => team.map(cardHero)) },
+  };
+}
+
+/** A high-arena duel's log by its key, as its replay asks for it; an `Errno` when the caller holds no such log. */
+export function arenaBattleLog(request: { readonly key: string }, { save }: SandboxContext): Json {
+  const logs = logsOf(save);
+  return Object.hasOwn(logs, request.key)
+    ? { result2: [logs[request.key]], tags: {} }
+    : { Errno: EnumErrno.ArenaBattleLogNotFound };
+}
+
+/** The arena's board; the other boards are their own features'. */
+export const arenaBoards: RankBoards = { [RankType.Arena]: (_request, context) => board(context) };
+
+/**
+ * The arenas' answers over the caller's save: a challenge's score, count and reward are written into it through the
+ * call's ledger, and its fight is the caller's own team's.
+ */
+export const arenaCommands: ReplyModule = [
+  command(EnumC2S.GetArenaRequest, {}, (_request, context) => ({ arena: arenaOf(context) })),
+  command(EnumC2S.GetArenaRivalRequest, {}, (_request, context) => ({
+    list: board(context).filter((row) => row.playerId !== context.session.gameId),
+    sigs: ["", "sig-1", "sig-2", "sig-3"],
+  })),
+  command(EnumC2S.GetArenaBattleRequest, { targetId: playerId() }, (request, context) =>
+    normalChallenge(request.targetId, context),
+  ),
+  command(EnumC2S.ArenaRevengeRequest, { battleLogKey: text(128) }, (request, context) =>
+    revenge(request.battleLogKey, context),
+  ),
+  // the one answer of a stored fight: a high-arena duel's by its key first, the league war's after
+  command(EnumC2S.GetBattleLogRequest, { key: text(128) }, (request, context) => {
+    const stored = arenaBattleLog(request, context);
+    return stored.Errno ? warBattleLog(request, context) : stored;
+  }),
+  command(EnumC2S.GetPlayerArenaRankingRequest, { targetId: playerId() }, (request, context) => ({
+    targetId: request.targetId,
+    ranking: ownPlace(context),
+    score: recordOf(context.save).score,
+  })),
+  command(EnumC2S.GetArena2Request, {}, (_request, context) => ({ arena: highArena(context) })),
+  command(EnumC2S.GetArena2BattleRequest, { targetId: playerId() }, (request, context) =>
+    highChallenge(request.targetId, context),
+  ),
+  command(EnumC2S.GetArena2RivalRequest, {}, (_request, context) => offerHighRivals(context)),
+  command(EnumC2S.GetArena2RankListRequest, {}, (_request, context) => ({ Data: highBoard(context) })),
+  command(EnumC2S.GetPlayerArena2InfoRequest, { targetId: playerId() }, (request) => highCard(request.targetId)),
+];

@@ -4,9 +4,11 @@
 // war of its own, and the caller's is the league it is in now: its managers alone change it, a registration gives
 // its sword tokens up to their cap, and a mail or an attack is refused once none is left. A battle costs one token.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { powerFoe, type Fight } from "./BattleRecords";
+import { powerFoe } from "./BattleRecords";
+import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { id, playerId, players } from "./SandboxFields";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
-import { cardOfSave, rowFigures, type SandboxPlayer } from "./SandboxPlayer";
+import { cardOfSave, rowFigures, sandboxPlayer, type SandboxPlayer } from "./SandboxPlayer";
 import { HOME_ID } from "./LeagueReplies";
 import { Constant, LeagueJob } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -177,189 +179,232 @@ function lineUpOf(sent: unknown, members: readonly string[], least = 0): string[
   return ids.length >= least && ids.length <= Constant.LeagueMatchPlayerMax ? ids : undefined;
 }
 
-/** The league war's answers, by command id; the caller's league is the one its save is in now. */
-export function leagueWarReplies(
-  player: () => SandboxPlayer,
-  save: () => Record<string, unknown> | undefined,
-  fight: Fight,
-  now: () => number,
-  stage = Number(process.env.SANDBOX_LEAGUE_WAR_STAGE) || POINT_RACE,
-  world: Json = {},
-): Map<number, (request: Json) => Json> {
-  const noSave: Json = {};
-  const league = (): Json | undefined => joinedLeague(save());
-  const warLeague = (): WarLeague => ({ id: String(league()?.id ?? ""), name: String(league()?.lgName ?? "") });
-  // the war is the league's, one for all its members and no other league's; a bet is the player's, in its save
-  const state = (): WarRecord => leagueRecord(world, "leagueWars", warLeague().id, freshWar);
-  const bets = (): Record<string, string> => ((save() ?? noSave).__leagueWarBets ??= {}) as Record<string, string>;
-  const memberIds = (): string[] => membersOf(league()).map((m) => String(m.id));
-  /** The refusal of a change to the war by a caller who is not among `posts` of its league (any post without). */
-  const refused = (posts?: readonly LeagueJob[]) => postRefusal(save(), player().gameId, posts);
-  const roster = (): Json[] => {
-    const me = player();
-    // the league's own members at the levels and powers its member list gives them, each with its own disciples
-    const mates = membersOf(league())
-      .filter((m) => m.id !== me.gameId)
-      .slice(0, WAR_MATES)
-      .map((m) => ({ ...foeRow(String(m.id)), job: Number(m.job) || LeagueJob.Normal }));
-    const job = membersOf(league()).find((m) => m.id === me.gameId)?.job ?? LeagueJob.Normal;
-    // the player's own disciples as a look at the player shows them
-    const own = cardOfSave(me.gameId, save() ?? {}, { level: me.level, league: warLeague().name }).Heroes;
-    const mine = { PlayerId: me.gameId, NickName: me.name, CachedLevel: me.level, Power: me.power, Heroes: own };
-    return [...mates, { ...mine, job }].map((row) => ({
-      ...row,
-      PlayerIcon: "",
-      formationId: 1,
-      battleOrder: state().lineUp.indexOf(row.PlayerId),
-      isVisible: state().hidden.includes(row.PlayerId) ? 0 : 1,
-      isReady: 1,
-    }));
-  };
-  const rivalRoster = (): Json[] => [
-    { ...foeRow(WAR_FOES[0]), PlayerIcon: "", formationId: 2 },
-    { ...foeRow(WAR_FOES[1]), PlayerIcon: "", formationId: 1, isVisible: 0, Heroes: [] },
-  ];
-  const score = (): number => state().base + state().battles * BATTLE_SCORE;
-  const info = (): Json => ({
-    stat: stage,
-    score: score(),
-    scoreRank: 4,
-    zhaoJianLing: state().tokens,
-    isReady: state().ready,
-    leftSendEmailTimes: state().mails,
-    leftTime: now() + 50 * HOUR,
-    serverTime: now(),
-    matchCount: state().battles,
-  });
-  const ranking = (): Json[] => {
-    const own = league();
-    const home = own?.id === HOME_ID;
-    const ours = {
-      leagueId: warLeague().id,
-      leagueName: warLeague().name,
-      level: home ? 6 : Number(own?.lgLevel) || 1,
-      score: score(),
-      zoneId: "1",
-      iconTop: home ? FRAMES(1) : String(own?.iconTop ?? ""),
-      iconBottom: home ? BASES(3) : String(own?.iconBottom ?? ""),
-    };
-    return [...RIVALS.map((_, i) => basic(i)), ...(own ? [ours] : [])]
-      .sort((a, b) => Number(b.score) - Number(a.score))
-      .map((e, i) => ({ ...e, rank: i + 1 }))
-      .reverse();
-  };
-  const enemies = (): Json[] => [0, 1, 3].map(basic);
-  const setLineUp = (req: Json): Json => {
-    const no = refused(MANAGERS);
-    if (no) return no;
-    const lineUp = lineUpOf(req.SelectedPlayerIds, memberIds());
-    if (!lineUp) return { Errno: EnumErrno.League_Pvp_PlayerCountNotInRange };
-    state().lineUp = lineUp;
-    state().hidden = state().hidden.filter((id) => lineUp.includes(id));
-    return { _lgId: warLeague().id, SelectedPlayerIds: lineUp };
-  };
-  const hide = (req: Json): Json => {
-    const no = refused(MANAGERS);
-    if (no) return no;
-    const hidden = ((req.hidePlayers as string[] | undefined) ?? []).filter((id) => state().lineUp.includes(id));
-    if (hidden.length > Constant.LeagueMatchHidePlayers) return { Errno: EnumErrno.League_PVP_MaxHideLimit };
-    state().hidden = hidden;
-    return {};
-  };
-  const register = (req: Json): Json => {
-    const no = refused(MANAGERS);
-    if (no) return no;
-    if (state().ready) return { Errno: EnumErrno.League_PVP_Registered };
-    const lineUp = lineUpOf(req.SelectedPlayerIds, memberIds(), Constant.LeagueMatchPlayerMin);
-    if (!lineUp) return { Errno: EnumErrno.League_Pvp_PlayerCountNotInRange };
-    state().ready = true;
-    state().tokens = Math.min(Constant.ZhaoJianLingMax, state().tokens + Constant.ZhaoJianLingDefault);
-    state().lineUp = lineUp;
-    return { SelectedPlayerIds: lineUp };
-  };
-  const ready = (): Json => {
-    const no = refused();
-    if (no) return no;
-    const me = player().gameId;
-    if (!state().lineUp.includes(me)) {
-      if (state().lineUp.length >= Constant.LeagueMatchPlayerMax)
-        return { Errno: EnumErrno.League_Pvp_PlayerCountNotInRange };
-      state().lineUp.push(me);
-    }
-    return { _playerId: me };
-  };
-  const mail = (): Json => {
-    const no = refused(MANAGERS);
-    if (no) return no;
-    if (state().mails <= 0) return { Errno: EnumErrno.League_PVP_MaxMailLimit };
-    state().mails -= 1;
-    return { leftSendMailTimes: state().mails };
-  };
-  const attack = (req: Json): Json => {
-    const no = refused(MANAGERS);
-    if (no) return no;
-    if (!enemies().some((e) => e.leagueId === req.leagueId)) return { Errno: EnumErrno.League_PVP_NoRival };
-    if (state().tokens <= 0) return { Errno: EnumErrno.League_Pvp_NotEnoughZhaoJianLing };
-    state().tokens -= 1;
-    state().battles += 1;
-    return {};
-  };
-  const battles = (count: number): Json[] =>
-    Array.from({ length: count }, (_, i) => battle(now(), i, player(), warLeague()));
-  return new Map<number, (request: Json) => Json>([
-    [EnumC2S.GetLeaguePvPInfoRequest, () => (league() ? { info: info() } : {})],
-    [EnumC2S.GetLeaguePvpMemberListRequest, (req) => ({ list: req._lgId ? rivalRoster() : league() ? roster() : [] })],
-    [EnumC2S.SetMyLeaguePvpMemberListRequest, setLineUp],
-    [EnumC2S.SetLeaguePvpMemberVisibleRequest, hide],
-    [EnumC2S.LeaguePvpRegisterRequest, register],
-    [EnumC2S.SetLeaguePvpMemberTeamReadyRequest, ready],
-    [
-      EnumC2S.GetLeaguePvpMemberTeamRequest,
-      () => {
-        const teams = (save()?.Teams ?? []) as Json[];
-        const team = teams.find((t) => t?.FormationType === WAR_TEAM);
-        return team ? { team } : {};
-      },
-    ],
-    [EnumC2S.LeaguePVPSendAllEmailRequest, mail],
-    [EnumC2S.GetLeaguePvPRandomEnemyListRequest, () => ({ list: league() ? enemies() : [] })],
-    [EnumC2S.LeaguePVPAttackRequest, attack],
-    [
-      EnumC2S.GetLeaguePvpBattleLogsRequest,
-      () => {
-        const all = league() ? battles(state().battles) : [];
-        return { list: [all.slice(0, 2), [], all.slice(2)] };
-      },
-    ],
-    [EnumC2S.LeaguePVPScoreRankRequest, () => ({ list: ranking() })],
-    [
-      EnumC2S.GetLeaguePvPRaceInfoListRequest,
-      () => ({ curType: stage, list: bracket(stage), scheduleTime: schedule(now()), serverTime: now() }),
-    ],
-    [
-      EnumC2S.GetLeaguePvpBetRequest,
-      (req) => {
-        const match = bracket(stage).find((m) => m.id === Number(req.matchId));
-        const sides = match ? [match.lg1, match.lg2].map((s) => String((s as Json).leagueId)) : [];
-        const mine = bets()[String(Number(req.matchId))] ?? "";
-        return {
-          lgs: sides.map((lgId, k) => ({ lgId, total: (k + 1) * 30_000 + (lgId === mine ? 10_000 : 0) })),
-          bet: mine ? 10_000 : 0,
-          betLeague: mine,
-        };
-      },
-    ],
-    [
-      EnumC2S.SetLeaguePvpBetRequest,
-      (req) => {
-        bets()[String(Number(req.matchId))] = String(req.leagueId ?? "");
-        return { leagueId: req.leagueId };
-      },
-    ],
-    [EnumC2S.GetLeaguePvpRaceBattleLogRequest, () => ({ result: { battleLogs: league() ? battles(3) : [] } })],
-    [EnumC2S.GetBattleLogRequest, () => ({ result2: [fight({ foe: WAR_RIVALS, formation: WAR_TEAM })], tags: {} })],
-  ]);
+/** The war's stage: the shared world's when a test set one, else the run's setting, else the points race. */
+function stageOf(world: Json): number {
+  return Number(world.leagueWarStage) || Number(process.env.SANDBOX_LEAGUE_WAR_STAGE) || POINT_RACE;
 }
+
+const me = (context: SandboxContext): SandboxPlayer => sandboxPlayer(context.session.gameId, context.save);
+const warLeague = ({ save }: SandboxContext): WarLeague => {
+  const league = joinedLeague(save);
+  return { id: String(league?.id ?? ""), name: String(league?.lgName ?? "") };
+};
+// the war is the league's, one for all its members and no other league's; a bet is the player's, in its save
+const stateOf = (context: SandboxContext): WarRecord =>
+  leagueRecord(context.shared.world, "leagueWars", warLeague(context).id, freshWar);
+const betsOf = (save: Json): Record<string, string> => (save.__leagueWarBets ??= {}) as Record<string, string>;
+const memberIds = ({ save }: SandboxContext): string[] => membersOf(joinedLeague(save)).map((m) => String(m.id));
+/** The refusal of a change to the war by a caller who is not among `posts` of its league (any post without). */
+const refused = (context: SandboxContext, posts?: readonly LeagueJob[]) =>
+  postRefusal(context.save, context.session.gameId, posts);
+
+function roster(context: SandboxContext): Json[] {
+  const player = me(context);
+  const league = joinedLeague(context.save);
+  const state = stateOf(context);
+  // the league's own members at the levels and powers its member list gives them, each with its own disciples
+  const mates = membersOf(league)
+    .filter((m) => m.id !== player.gameId)
+    .slice(0, WAR_MATES)
+    .map((m) => ({ ...foeRow(String(m.id)), job: Number(m.job) || LeagueJob.Normal }));
+  const job = membersOf(league).find((m) => m.id === player.gameId)?.job ?? LeagueJob.Normal;
+  // the player's own disciples as a look at the player shows them
+  const own = cardOfSave(player.gameId, context.save, { level: player.level, league: warLeague(context).name }).Heroes;
+  const mine = { PlayerId: player.gameId, NickName: player.name, CachedLevel: player.level, Power: player.power };
+  return [...mates, { ...mine, Heroes: own, job }].map((row) => ({
+    ...row,
+    PlayerIcon: "",
+    formationId: 1,
+    battleOrder: state.lineUp.indexOf(row.PlayerId),
+    isVisible: state.hidden.includes(row.PlayerId) ? 0 : 1,
+    isReady: 1,
+  }));
+}
+
+const rivalRoster = (): Json[] => [
+  { ...foeRow(WAR_FOES[0]), PlayerIcon: "", formationId: 2 },
+  { ...foeRow(WAR_FOES[1]), PlayerIcon: "", formationId: 1, isVisible: 0, Heroes: [] },
+];
+
+const scoreOf = (state: WarRecord): number => state.base + state.battles * BATTLE_SCORE;
+
+function info(context: SandboxContext): Json {
+  const state = stateOf(context);
+  const now = context.now();
+  return {
+    stat: stageOf(context.shared.world),
+    score: scoreOf(state),
+    scoreRank: 4,
+    zhaoJianLing: state.tokens,
+    isReady: state.ready,
+    leftSendEmailTimes: state.mails,
+    leftTime: now + 50 * HOUR,
+    serverTime: now,
+    matchCount: state.battles,
+  };
+}
+
+function ranking(context: SandboxContext): Json[] {
+  const own = joinedLeague(context.save);
+  const home = own?.id === HOME_ID;
+  const ours = {
+    leagueId: warLeague(context).id,
+    leagueName: warLeague(context).name,
+    level: home ? 6 : Number(own?.lgLevel) || 1,
+    score: scoreOf(stateOf(context)),
+    zoneId: "1",
+    iconTop: home ? FRAMES(1) : String(own?.iconTop ?? ""),
+    iconBottom: home ? BASES(3) : String(own?.iconBottom ?? ""),
+  };
+  return [...RIVALS.map((_, i) => basic(i)), ...(own ? [ours] : [])]
+    .sort((a, b) => Number(b.score) - Number(a.score))
+    .map((e, i) => ({ ...e, rank: i + 1 }))
+    .reverse();
+}
+
+const enemies = (): Json[] => [0, 1, 3].map(basic);
+
+function setLineUp(sent: readonly string[], context: SandboxContext): Json {
+  const no = refused(context, MANAGERS);
+  if (no) return no;
+  const lineUp = lineUpOf(sent, memberIds(context));
+  if (!lineUp) return { Errno: EnumErrno.League_Pvp_PlayerCountNotInRange };
+  const state = stateOf(context);
+  state.lineUp = lineUp;
+  state.hidden = state.hidden.filter((id) => lineUp.includes(id));
+  return { _lgId: warLeague(context).id, SelectedPlayerIds: lineUp };
+}
+
+function hide(sent: readonly string[], context: SandboxContext): Json {
+  const no = refused(context, MANAGERS);
+  if (no) return no;
+  const state = stateOf(context);
+  const hidden = sent.filter((id) => state.lineUp.includes(id));
+  if (hidden.length > Constant.LeagueMatchHidePlayers) return { Errno: EnumErrno.League_PVP_MaxHideLimit };
+  state.hidden = hidden;
+  return {};
+}
+
+function register(sent: readonly string[], context: SandboxContext): Json {
+  const no = refused(context, MANAGERS);
+  if (no) return no;
+  const state = stateOf(context);
+  if (state.ready) return { Errno: EnumErrno.League_PVP_Registered };
+  const lineUp = lineUpOf(sent, memberIds(context), Constant.LeagueMatchPlayerMin);
+  if (!lineUp) return { Errno: EnumErrno.League_Pvp_PlayerCountNotInRange };
+  state.ready = true;
+  state.tokens = Math.min(Constant.ZhaoJianLingMax, state.tokens + Constant.ZhaoJianLingDefault);
+  state.lineUp = lineUp;
+  return { SelectedPlayerIds: lineUp };
+}
+
+function ready(context: SandboxContext): Json {
+  const no = refused(context);
+  if (no) return no;
+  const own = context.session.gameId;
+  const state = stateOf(context);
+  if (!state.lineUp.includes(own)) {
+    if (state.lineUp.length >= Constant.LeagueMatchPlayerMax)
+      return { Errno: EnumErrno.League_Pvp_PlayerCountNotInRange };
+    state.lineUp.push(own);
+  }
+  return { _playerId: own };
+}
+
+function mail(context: SandboxContext): Json {
+  const no = refused(context, MANAGERS);
+  if (no) return no;
+  const state = stateOf(context);
+  if (state.mails <= 0) return { Errno: EnumErrno.League_PVP_MaxMailLimit };
+  state.mails -= 1;
+  return { leftSendMailTimes: state.mails };
+}
+
+function attack(leagueId: string, context: SandboxContext): Json {
+  const no = refused(context, MANAGERS);
+  if (no) return no;
+  if (!enemies().some((e) => e.leagueId === leagueId)) return { Errno: EnumErrno.League_PVP_NoRival };
+  const state = stateOf(context);
+  if (state.tokens <= 0) return { Errno: EnumErrno.League_Pvp_NotEnoughZhaoJianLing };
+  state.tokens -= 1;
+  state.battles += 1;
+  return {};
+}
+
+const battles = (count: number, context: SandboxContext): Json[] =>
+  Array.from({ length: count }, (_, i) => battle(context.now(), i, me(context), warLeague(context)));
+
+function ownTeam({ save }: SandboxContext): Json {
+  const teams = (Array.isArray(save.Teams) ? save.Teams : []) as Json[];
+  const team = teams.find((t) => t?.FormationType === WAR_TEAM);
+  return team ? { team } : {};
+}
+
+function battleLogs(context: SandboxContext): Json {
+  const all = joinedLeague(context.save) ? battles(stateOf(context).battles, context) : [];
+  return { list: [all.slice(0, 2), [], all.slice(2)] };
+}
+
+function bet(matchId: number, context: SandboxContext): Json {
+  const match = bracket(stageOf(context.shared.world)).find((m) => m.id === matchId);
+  const sides = match ? [match.lg1, match.lg2].map((s) => String((s as Json).leagueId)) : [];
+  const mine = betsOf(context.save)[String(matchId)] ?? "";
+  return {
+    lgs: sides.map((lgId, k) => ({ lgId, total: (k + 1) * 30_000 + (lgId === mine ? 10_000 : 0) })),
+    bet: mine ? 10_000 : 0,
+    betLeague: mine,
+  };
+}
+
+function raceInfo(context: SandboxContext): Json {
+  const stage = stageOf(context.shared.world);
+  const now = context.now();
+  return { curType: stage, list: bracket(stage), scheduleTime: schedule(now), serverTime: now };
+}
+
+/** A league-war battle's log, as its replay asks for it: the caller's war team against the rival league's. */
+export function warBattleLog(_request: { readonly key: string }, context: SandboxContext): Json {
+  return { result2: [context.fight({ foe: WAR_RIVALS, formation: WAR_TEAM })], tags: {} };
+}
+
+/** The league war's answers; the caller's league is the one its save is in now. */
+export const leagueWarCommands: ReplyModule = [
+  command(EnumC2S.GetLeaguePvPInfoRequest, {}, (_request, context) =>
+    joinedLeague(context.save) ? { info: info(context) } : {},
+  ),
+  command(EnumC2S.GetLeaguePvpMemberListRequest, { _lgId: playerId().orAbsent() }, (request, context) => ({
+    list: request._lgId ? rivalRoster() : joinedLeague(context.save) ? roster(context) : [],
+  })),
+  command(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: players() }, (request, context) =>
+    setLineUp(request.SelectedPlayerIds, context),
+  ),
+  command(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: players() }, (request, context) =>
+    hide(request.hidePlayers, context),
+  ),
+  command(EnumC2S.LeaguePvpRegisterRequest, { SelectedPlayerIds: players() }, (request, context) =>
+    register(request.SelectedPlayerIds, context),
+  ),
+  command(EnumC2S.SetLeaguePvpMemberTeamReadyRequest, {}, (_request, context) => ready(context)),
+  command(EnumC2S.GetLeaguePvpMemberTeamRequest, {}, (_request, context) => ownTeam(context)),
+  command(EnumC2S.LeaguePVPSendAllEmailRequest, {}, (_request, context) => mail(context)),
+  command(EnumC2S.GetLeaguePvPRandomEnemyListRequest, {}, (_request, context) => ({
+    list: joinedLeague(context.save) ? enemies() : [],
+  })),
+  command(EnumC2S.LeaguePVPAttackRequest, { leagueId: playerId() }, (request, context) =>
+    attack(request.leagueId, context),
+  ),
+  command(EnumC2S.GetLeaguePvpBattleLogsRequest, {}, (_request, context) => battleLogs(context)),
+  command(EnumC2S.LeaguePVPScoreRankRequest, {}, (_request, context) => ({ list: ranking(context) })),
+  command(EnumC2S.GetLeaguePvPRaceInfoListRequest, {}, (_request, context) => raceInfo(context)),
+  command(EnumC2S.GetLeaguePvpBetRequest, { matchId: id() }, (request, context) => bet(request.matchId, context)),
+  command(EnumC2S.SetLeaguePvpBetRequest, { leagueId: playerId(), matchId: id() }, (request, context) => {
+    betsOf(context.save)[String(request.matchId)] = request.leagueId;
+    return { leagueId: request.leagueId };
+  }),
+  command(EnumC2S.GetLeaguePvpRaceBattleLogRequest, {}, (_request, context) => ({
+    result: { battleLogs: joinedLeague(context.save) ? battles(3, context) : [] },
+  })),
+];
 
 function schedule(now: number): Json {
   return {

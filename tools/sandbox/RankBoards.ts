@@ -1,6 +1,7 @@
 // The one answer of the ranking boards (995): each board belongs to the feature whose figures it ranks, and this
 // owner asks the feature that holds the board asked for. A board no feature holds is answered empty.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { arenaBoards } from "./ArenaReplies";
 import { contestBoards } from "./ChuMoReplies";
 import { dailyBoards } from "./DailyReplies";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -25,10 +26,7 @@ function oneOwnerEach(...features: RankBoards[]): ReadonlyMap<number, RankBoards
   return out;
 }
 
-const BOARDS = oneOwnerEach(towerBoards, contestBoards, dailyBoards);
-
-/** Whether a feature holds the board of `rankType`. */
-export const holdsBoard = (rankType: number): boolean => BOARDS.has(rankType);
+const BOARDS = oneOwnerEach(towerBoards, contestBoards, dailyBoards, arenaBoards);
 
 export const rankBoardCommands: ReplyModule = [
   command(EnumC2S.GetRankRequest, { rankType: id() }, (request, context) => ({

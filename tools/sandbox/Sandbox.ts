@@ -12,15 +12,12 @@ import { fightRecorder, type Fight } from "./BattleRecords";
 import { encounterArrival } from "./EncounterReplies";
 import { SandboxRandom } from "./SandboxRandom";
 import { SandboxIds } from "./SandboxIds";
-import { arenaReplies } from "./ArenaReplies";
-import { leagueWarReplies } from "./LeagueWarReplies";
 import { swordTombFinishNotice } from "./SwordTombReplies";
 import { activityBossReplies } from "./ActivityBossReplies";
 import { gmRefusal } from "./GmReplies";
 import { leagueReplies } from "./LeagueReplies";
 import { islandReplies } from "./IslandReplies";
 import { islandRankReplies } from "./IslandRankReplies";
-import { holdsBoard } from "./RankBoards";
 import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { rankReplies } from "./RankReplies";
@@ -78,14 +75,6 @@ export type Reply = { status?: number; json?: unknown; body?: string; lost?: boo
 export type Handler = (req: SandboxRequest) => Reply;
 
 export type { SandboxSession } from "./SandboxContext";
-
-/** Takes one feature's answer of a command out of its answers, for the answer that is made of it. */
-function taken(answers: Map<number, (request: Json) => Json>, cmdid: number): (request: Json) => Json {
-  const answer = answers.get(cmdid);
-  if (!answer) throw new Error(`no answer of command ${cmdid} to take`);
-  answers.delete(cmdid);
-  return answer;
-}
 
 /** A call result that refuses: its changes are not kept. */
 function refusal(made: Json): boolean {
@@ -231,45 +220,6 @@ export class Sandbox {
   /** The one list's reply modules first; the wiring below is the factories' that still take their parts. */
   constructor() {
     for (const module of REPLY_MODULES) this.register(module.map((c) => [c.cmdid, c.handler] as const));
-    const arena = arenaReplies(
-      this.fight,
-      this.clock.now,
-      { save: () => this.save, gameId: () => this.gameId },
-      this.ledger,
-    );
-    const war = leagueWarReplies(
-      () => sandboxPlayer(this.gameId, this.save),
-      () => this.save,
-      this.fight,
-      this.clock.now,
-      undefined,
-      this.world,
-    );
-    // the battle log's one answer: a high-arena fight's log by its key first, the league war's stored battles after
-    const arenaLog = taken(arena, EnumC2S.GetBattleLogRequest);
-    const warLog = taken(war, EnumC2S.GetBattleLogRequest);
-    // the boards' one owner answers the boards it holds; the arena's and the league files' boards still chain on it
-    const arenaBoards = taken(arena, EnumC2S.GetRankRequest);
-    const boardOwner = this.commandReplies.get(EnumC2S.GetRankRequest);
-    this.commandReplies.delete(EnumC2S.GetRankRequest);
-    this.register(arena);
-    this.register([
-      [
-        EnumC2S.GetRankRequest,
-        (req, context) =>
-          holdsBoard(Number(req.rankType)) && boardOwner ? boardOwner(req, context) : arenaBoards(req),
-      ],
-    ]);
-    this.register(war);
-    this.register([
-      [
-        EnumC2S.GetBattleLogRequest,
-        (req) => {
-          const stored = arenaLog(req);
-          return stored.Errno ? warLog(req) : stored;
-        },
-      ],
-    ]);
     // the boards' own rows name the player and the league it is in at the time they are asked
     const member = () => sandboxPlayer(this.gameId, this.save);
     const leagueNow = () => this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info as Json | undefined;

@@ -48,6 +48,8 @@ import { dreamlandCommands } from "./DreamlandReplies";
 import { bountyCommands } from "./BountyReplies";
 import { guildCommands } from "./GuildReplies";
 import { socialCommands } from "./SocialReplies";
+import { arenaCommands } from "./ArenaReplies";
+import { leagueWarCommands } from "./LeagueWarReplies";
 
 export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
@@ -98,4 +100,6 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   bountyCommands,
   guildCommands,
   socialCommands,
+  arenaCommands,
+  leagueWarCommands,
 ];

@@ -4,9 +4,11 @@ import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { BattleSource } from "../../../src/types/ArenaData";
 import { uiArenaBattleResult } from "../../../subpack/Arena/uiArenaBattleResult";
-import { arenaReplies } from "../../../tools/sandbox/ArenaReplies";
+import { arenaBoards, arenaCommands } from "../../../tools/sandbox/ArenaReplies";
+import { contextFor } from "../../../tools/sandbox/SandboxContext";
 import { SandboxData } from "../../../tools/sandbox/SandboxData";
 import { battleStage, openBattle, type BattleStage } from "../Battle/battleFixture";
+import { answersIn, boardOf } from "../../support/replyModules";
 
 let stage: BattleStage;
 beforeEach(async () => (stage = await battleStage()));
@@ -14,13 +16,13 @@ afterEach(() => stage.dispose());
 
 describe("the sandbox's arena", () => {
   it("answers a challenge with a fight that replays as Arena and ends on the win dialog", async () => {
-    const answers = arenaReplies(() => new SandboxData().battleLog());
-    const { list, sigs } = answers.get(EnumC2S.GetArenaRivalRequest)!({}) as {
+    const answer = answersIn(arenaCommands, contextFor({}, { fight: () => new SandboxData().battleLog() }));
+    const { list, sigs } = answer(EnumC2S.GetArenaRivalRequest)() as {
       list: { playerId: string }[];
       sigs: string[];
     };
     expect(sigs.length).toBe(list.length + 1);
-    const reply = answers.get(EnumC2S.GetArenaBattleRequest)!({ targetId: list[0].playerId, sig: sigs[1] });
+    const reply = answer(EnumC2S.GetArenaBattleRequest)({ targetId: list[0].playerId });
     const [log] = reply.result2 as unknown[];
     await openBattle(stage, log, BattleSource.Arena, reply.tags, false, reply);
     await stage.clock.until(() => !!UIMgr.getView(uiArenaBattleResult), 30000);
@@ -31,15 +33,14 @@ describe("the sandbox's arena", () => {
 
   it("places the player on the arena board by score, and answers the same place when asked for it", () => {
     const save: Record<string, unknown> = { PlayerName: "carol", __arena: { score: 1000, count: 5 } };
-    const answers = arenaReplies(() => new SandboxData().battleLog(), Date.now, {
-      save: () => save,
-      gameId: () => "G",
-    });
+    const context = contextFor(save, { gameId: "G" });
     const place = (): [number, number] => {
-      const { Data } = answers.get(EnumC2S.GetRankRequest)!({ rankType: RankType.Arena }) as {
-        Data: { playerId: string; rank: number }[];
+      const Data = boardOf(arenaBoards, RankType.Arena, context) as { playerId: string; rank: number }[];
+      const { ranking } = answersIn(arenaCommands, context)(EnumC2S.GetPlayerArenaRankingRequest)({
+        targetId: "G",
+      }) as {
+        ranking: number;
       };
-      const { ranking } = answers.get(EnumC2S.GetPlayerArenaRankingRequest)!({ targetId: "G" }) as { ranking: number };
       expect(Data.map((row) => row.rank)).toEqual(Data.map((_, i) => i + 1));
       return [Data.find((row) => row.playerId === "G")!.rank, ranking];
     };
