@@ -50,6 +50,11 @@ import { guildCommands } from "./GuildReplies";
 import { socialCommands } from "./SocialReplies";
 import { arenaCommands } from "./ArenaReplies";
 import { leagueWarCommands } from "./LeagueWarReplies";
+import { leagueCommands } from "./LeagueReplies";
+import { leagueActivityCommands } from "./LeagueActivityReplies";
+import { gangCommands } from "./GangReplies";
+import { islandCommands } from "./IslandReplies";
+import { islandRankCommands } from "./IslandRankReplies";
 
 export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
@@ -102,4 +107,9 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   socialCommands,
   arenaCommands,
   leagueWarCommands,
+  leagueCommands,
+  leagueActivityCommands,
+  gangCommands,
+  islandCommands,
+  islandRankCommands,
 ];

@@ -3,24 +3,7 @@
 // never meets a count, an id or a key the client could not send.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import {
-  flag,
-  hero,
-  id,
-  index,
-  leagueFounding,
-  listOf,
-  NAME_MOST,
-  oneOf,
-  page,
-  parseFields,
-  playerId,
-  row,
-  TEAM_MOST,
-  text,
-  whole,
-  type Fields,
-} from "./SandboxFields";
+import { id, oneOf, parseFields, playerId, row, type Fields } from "./SandboxFields";
 import { REPLY_MODULES } from "./SandboxCommands";
 
 export { Field, type FieldFacts, type FieldKind, type Fields } from "./SandboxFields";
@@ -54,51 +37,8 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.GetNewRankRequest, { rankType: id() }],
   [EnumC2S.GetFirstDataOfAllNewRankRequest, {}],
   // ---- the league
-  [EnumC2S.CreateLeagueRequest, { createInfo: leagueFounding().orAbsent() }],
-  [EnumC2S.JoinLeagueRequest, { leagueId: playerId() }],
-  [EnumC2S.LeftLeagueRequest, {}],
-  [EnumC2S.SetLeagueJobRequest, { memeberId: playerId(), job: whole(0, 100) }],
-  [EnumC2S.AcceptJoinLeagueRequest, {}],
-  [
-    EnumC2S.GetLeagueListRequest,
-    { searchName: text(NAME_MOST).orAbsent(), offset: page().orAbsent(), limit: whole(0, 100).orAbsent() },
-  ],
-  [EnumC2S.GetLeagueInfoRequest, {}],
-  [EnumC2S.GetLeagueInfoApplyListRequest, {}],
-  [EnumC2S.TryBuyLeagueMarketItemRequest, { Index: index(100) }],
-  [EnumC2S.TryRefreshLeagueMarketRequest, { IsFree: flag().orAbsent() }],
-  [EnumC2S.GetPlayerLeagueInfoApplyListRequest, {}],
-  [EnumC2S.ChangeLeagueOwnerRequest, {}],
-  [EnumC2S.GetLeagueOwnerChangeRequest, {}],
-  [EnumC2S.KickLeagueMemberRequest, { memberId: playerId() }],
-  [
-    EnumC2S.ChangeLeagueSettingRequest,
-    {
-      words: text().orAbsent(),
-      canFreeJoin: whole(0, 1).orAbsent(),
-      joinLevelLimit: whole(0, 1_000).orAbsent(),
-      iconBottom: text(64).orAbsent(),
-      iconTop: text(64).orAbsent(),
-    },
-  ],
-  [EnumC2S.GetLeagueLogListRequest, {}],
-  [EnumC2S.RenameLeagueRequest, { lgId: playerId(), lgName: text(NAME_MOST) }],
-  [EnumC2S.YanXiuXingRequest, {}],
-  [EnumC2S.GetYanXiuXingInLeagueRankRequest, {}],
-  [EnumC2S.GetPlayerYanXiuXingTotalDamageRequest, {}],
-  [EnumC2S.GetLeagueYanXiuXingTotalDamageRequest, {}],
-  [EnumC2S.OpenLeagueChuZeiHuanActivityRequest, {}],
-  [EnumC2S.GetLeagueChuZeiHuanInfoRequest, {}],
-  [EnumC2S.ChuZeiHuanRequest, { id: id() }],
-  [EnumC2S.ChuZeiHuanRewardRequest, { id: row("leaguebattle") }],
-  [EnumC2S.GetLeagueAcitvePointRankListRequest, {}],
-  [EnumC2S.GetLeagueChestInfoRequest, {}],
-  [EnumC2S.OpenLeagueChestRequest, { ChestId: text(64) }],
   // ---- activities
   [EnumC2S.GetActivityExchangeRewardRequest, { CfgId: row("activityexchange") }],
-  [EnumC2S.ActivityGangExchangeRequest, { ActivityId: id() }],
-  [EnumC2S.ActivityGangBuyRequest, { ActivityId: id() }],
-  [EnumC2S.ActivityGangGetInfoRequest, { ActivityId: id() }],
   [EnumC2S.ActivityBossInfoRequest, {}],
   [EnumC2S.ActivityBossRewardLogRequest, {}],
   [
@@ -107,25 +47,6 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   ],
   [EnumC2S.GetActivityBossRoundRewardRequest, { round: id() }],
   [EnumC2S.ActivityBossKillRequest, { count: oneOf(1, 10).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() }],
-  // ---- the isles
-  [EnumC2S.GetZhuixingyuPlayerDataRequest, {}],
-  [EnumC2S.GetZhuixingyuIslandDataRequest, { isDetail: flag().orAbsent() }],
-  [EnumC2S.TryOccupyIslandRequest, { targetCfgId: id(), teamIndex: index(2) }],
-  [EnumC2S.HavestZhuixingyuRequest, {}],
-  [EnumC2S.GetZhuixingyuLogRequest, {}],
-  [EnumC2S.EnterZhuixingyuRequest, {}],
-  [EnumC2S.GetZhuixingyuBoardRequest, {}],
-  [EnumC2S.GetLeagueZxyPlayerDataRequest, {}],
-  [EnumC2S.GetLeagueZxyIslandDataRequest, { isDetail: flag().orAbsent(), cfgIds: listOf(id(), 100).orAbsent() }],
-  [EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: id(), teamIndex: index(2) }],
-  [EnumC2S.GetLeagueZxyDeadHeroesRequest, { cfgId: id() }],
-  [EnumC2S.GetLeagueZxyLogRequest, {}],
-  [EnumC2S.EnterLeagueZxyRequest, {}],
-  [EnumC2S.HealLeagueZxyHeroRequest, { cfgId: id(), heroIds: listOf(hero(), TEAM_MOST, true).orAbsent() }],
-  [EnumC2S.GetLeagueZxyRankRequest, {}],
-  [EnumC2S.GetLeagueZxyMemberRankRequest, {}],
-  [EnumC2S.SubscribHealthDataChangeRequest, {}],
-  [EnumC2S.GetLeagueZxyStartTimeRequest, {}],
 ]);
 
 /** A request as its handler gets it: its command's declared fields alone, parsed and frozen; or its refusal. */
