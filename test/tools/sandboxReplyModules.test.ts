@@ -26,7 +26,6 @@ const CALLER_TYPES = /^(SandboxLedger|SandboxSession|SandboxContext|Sandbox|Figh
  * joins the one list, and none may join it.
  */
 const WIRED = new Set([
-  "ActivityBossReplies",
   "BountyReplies",
   "DreamlandReplies",
   "EquipmentReplies",
@@ -37,7 +36,6 @@ const WIRED = new Set([
   "IslandReplies",
   "LeagueActivityReplies",
   "LeagueReplies",
-  "RankReplies",
   "SandboxCity",
   "SocialReplies",
 ]);

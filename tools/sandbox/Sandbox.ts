@@ -15,7 +15,6 @@ import { encounterArrival } from "./EncounterReplies";
 import { SandboxRandom } from "./SandboxRandom";
 import { SandboxIds } from "./SandboxIds";
 import { swordTombFinishNotice } from "./SwordTombReplies";
-import { activityBossReplies } from "./ActivityBossReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { guildReplies } from "./GuildReplies";
 import { gmRefusal } from "./GmReplies";
@@ -26,8 +25,7 @@ import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
-import { rankReplies } from "./RankReplies";
-import { personCardOf, personSaveOf } from "./SandboxPeople";
+import { personSaveOf } from "./SandboxPeople";
 import { keepFigures, sandboxPlayer } from "./SandboxPlayer";
 import { bountyReplies } from "./BountyReplies";
 import { youngAccountTimes } from "./SevenDayReplies";
@@ -252,14 +250,6 @@ export class Sandbox {
     this.register(island);
     const islandBoards = islandRankReplies(player, this.take(EnumC2S.GetRankRequest), leagueNow);
     this.register(islandBoards);
-    this.register(activityBossReplies(() => this.save, player, this.ledger, this.world));
-    const ranks = rankReplies(
-      player,
-      this.take(EnumC2S.GetNewRankRequest),
-      (req) => ({ basicInfo: personCardOf(String(req.TargetId)) ?? { PlayerId: req.TargetId } }),
-      () => ({ save: this.save }),
-    );
-    this.register(ranks);
     const leagueInfo = this.answerOf(EnumC2S.GetLeagueInfoRequest);
     const rankBoards = this.take(EnumC2S.GetRankRequest);
     this.register(

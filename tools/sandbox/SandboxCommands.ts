@@ -43,6 +43,8 @@ import { giftCommands } from "./GiftReplies";
 import { trialCommands } from "./TrialReplies";
 import { arenaCommands } from "./ArenaReplies";
 import { leagueWarCommands } from "./LeagueWarReplies";
+import { rankCommands } from "./RankReplies";
+import { activityBossCommands } from "./ActivityBossReplies";
 
 export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
@@ -88,4 +90,6 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   skillCommands,
   arenaCommands,
   leagueWarCommands,
+  rankCommands,
+  activityBossCommands,
 ];

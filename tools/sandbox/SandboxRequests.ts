@@ -2,7 +2,6 @@
 // command's request: a request is held to its command's declaration before its handler runs, so that a handler
 // never meets a count, an id or a key the client could not send.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { EnumErrno } from "../../src/game/common/errno";
 import {
   bounty,
   building,
@@ -20,7 +19,6 @@ import {
   LIST_MOST,
   listOf,
   NAME_MOST,
-  oneOf,
   page,
   parseFields,
   pet,
@@ -110,15 +108,11 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.TryHarvestFriendResourceRequest, { TargetId: playerId() }],
   [EnumC2S.FriendQieCuoRequest, { TargetId: playerId() }],
   [EnumC2S.GetFriendListRequest, {}],
-  [EnumC2S.GetPlayerBasicInfoRequest, { TargetId: playerId() }],
   [EnumC2S.QueryOnlinePlayersInfoRequest, { Ids: listOf(playerId(), LIST_MOST, true, 1) }],
   [EnumC2S.GetActivityInviteRequest, {}],
   [EnumC2S.UseActivityInviteRequest, { code: text(64) }],
   [EnumC2S.GetActivityInviteRewardRequest, {}],
-  [EnumC2S.RankThumbsupRequest, { pId: playerId().answering(EnumErrno.RankThumbsupParamError).orAbsent() }],
   // ---- fights: trials, arenas, contests
-  [EnumC2S.GetNewRankRequest, { rankType: id() }],
-  [EnumC2S.GetFirstDataOfAllNewRankRequest, {}],
   [EnumC2S.DreamlandGetRequest, {}],
   [EnumC2S.DreamlandBattleRequest, {}],
   [EnumC2S.DreamlandBuyBuffRequest, { BuffId: id() }],
@@ -180,18 +174,9 @@ const DECLARED: ReadonlyMap<number, Fields> = oneEach([
   [EnumC2S.GetLeagueChestInfoRequest, {}],
   [EnumC2S.OpenLeagueChestRequest, { ChestId: text(64) }],
   // ---- activities
-  [EnumC2S.GetActivityExchangeRewardRequest, { CfgId: row("activityexchange") }],
   [EnumC2S.ActivityGangExchangeRequest, { ActivityId: id() }],
   [EnumC2S.ActivityGangBuyRequest, { ActivityId: id() }],
   [EnumC2S.ActivityGangGetInfoRequest, { ActivityId: id() }],
-  [EnumC2S.ActivityBossInfoRequest, {}],
-  [EnumC2S.ActivityBossRewardLogRequest, {}],
-  [
-    EnumC2S.GetActivityBossRewardRequest,
-    { rewardId: id(), rType: oneOf(1, 2).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() },
-  ],
-  [EnumC2S.GetActivityBossRoundRewardRequest, { round: id() }],
-  [EnumC2S.ActivityBossKillRequest, { count: oneOf(1, 10).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() }],
   // ---- the isles
   [EnumC2S.GetZhuixingyuPlayerDataRequest, {}],
   [EnumC2S.GetZhuixingyuIslandDataRequest, { isDetail: flag().orAbsent() }],
