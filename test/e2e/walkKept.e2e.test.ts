@@ -2,14 +2,15 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
 import type { TapTarget, DrawnText } from "../../web/testHooks";
+import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
 import { FundConfig } from "../../src/configurations/cfg_fund";
-import { rowOf } from "../../tools/sandbox/SandboxTables";
+import { dropGroups, rowOf } from "../../tools/sandbox/SandboxTables";
 import { root } from "../support/importGraph";
 import { tapOn } from "./support/cityMap";
 import { clickNode, hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
-import { textsOverlapping, topScreen, untilTop } from "./support/walkSteps";
+import { selectHero, textsOverlapping, topScreen, untilTop } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkKept");
 const MAIN = "UI_MainV2";
@@ -18,6 +19,8 @@ const ROAD_MS = 300_000;
 const HALL = 1;
 const LECTURE_HALL = 18;
 const MERIDIAN = "手阳明大肠经";
+/** The disciple at a level that asks for a break, and the stage the break takes him to. */
+const BREAKER = { id: "carol_h8", name: "段誉", stage: 1 };
 /** The disciple past the meridians' level gate. */
 const MERIDIAN_LEVEL = "210级";
 
@@ -303,7 +306,75 @@ const claimedRungs = async (walk: PlayerWalk): Promise<number> =>
 /** The rungs the player has of the fund, as the sandbox keeps them. */
 const fundTaken = (): string[] => Object.keys(stage.stack().sandbox.data.save("carol").FundGotReward ?? {});
 
+/** The disciple screen on one disciple, opened from the main screen's 弟子 button. */
+async function heroScreen(walk: PlayerWalk, name: string): Promise<Seen> {
+  const heroes = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
+  await walk.settle(600);
+  if (!(await selectHero(walk, name))) throw new Error(`${name} is not among the disciples`);
+  return heroes;
+}
+
+const heroSaved = (id: string): Json =>
+  (stage.stack().sandbox.data.save("carol").AllHeroes as Json[]).find((h) => h.HeroId === id)!;
+
 describe("what a player grows by taps is kept after a new login", () => {
+  it(
+    `carol breaks ${BREAKER.name} through 突破 for what its screen asks, sees the gains, and finds his stage after a new login`,
+    async () => {
+      const { walk } = await stage.open(join(SHOTS, "break"), "carol");
+      await walk.settle(1000);
+      const realm = rowOf(CharactorbreakConfig, BREAKER.stage)!;
+      const entry = dropGroups(realm.cost_drop_id[0])[0][0];
+      const cost = { item: entry.param1, count: Number(entry.param2) };
+      const ores = () =>
+        Number((stage.stack().sandbox.data.save("carol").WarehouseDict as Json[])[0]?.[cost.item] ?? 0);
+      const oresBefore = ores();
+      const heroes = await heroScreen(walk, BREAKER.name);
+      await record(walk, "01-hero", heroes, [[heroes.detail === "uiHeroContainer", `弟子 answered ${heroes.detail}`]]);
+      const breakButton = await captioned(walk, "突 破");
+      const asked = breakButton ? await tapDrawn(walk, breakButton) : { outcome: "nothing", detail: "no 突 破" };
+      await walk.settle(600);
+      const texts = await textsOf(walk);
+      const prof = nearest(texts, "武学系数", /^\d+\/\d+$/);
+      const [profHave, profNeed] = haveNeed(prof);
+      const item = haveNeed(nearest(texts, "铁矿石", /^[\d,]+\/[\d,]+$/));
+      await record(walk, "02-break", asked, [
+        [asked.detail === "uiHeroBreak", `突 破 answered ${asked.outcome} ${asked.detail}`],
+        [
+          ["突破效果预览", "突破要求", realm.display_name].every((t) => texts.some((d) => d.text === t)),
+          "the break's headings and its stage are not drawn",
+        ],
+        // the save holds what the break asks, its 武学系数 from the disciple's two doses of 剑意精要
+        [profNeed > 0 && profHave === profNeed, `武学系数 reads ${prof}`],
+        [
+          item[0] === oresBefore && item[1] === cost.count,
+          `铁矿石 reads ${item.join("/")}, not ${oresBefore}/${cost.count}`,
+        ],
+      ]);
+      const confirm = await walk.tapHandler("onClickConfirm");
+      await untilTop(walk, ["uiHeroBreakLevelup"], 10_000);
+      await walk.settle(1500);
+      const gains = (await textsOf(walk)).map((t) => t.text);
+      await record(walk, "03-broken", confirm, [
+        [gains.includes("突破提升属性") && gains.includes(realm.display_name), `the popup reads ${gains.join(" ")}`],
+        [gains.some((t) => /^\+\d+/.test(t)), "the popup shows no gain"],
+        [heroSaved(BREAKER.id).BreakLevel === BREAKER.stage, "the save keeps the old stage"],
+        [ores() === oresBefore - cost.count, `铁矿石 went from ${oresBefore} to ${ores()}`],
+      ]);
+      await back(walk, 0);
+
+      await loginAgain(walk);
+      const again = await heroScreen(walk, BREAKER.name);
+      const kept = (await textsOf(walk)).map((t) => t.text);
+      await record(walk, "04-kept", again, [
+        [kept.includes(realm.display_name), `${BREAKER.name}'s stage is not drawn: ${kept.join(" ")}`],
+        [!(await captioned(walk, "突 破")) && !!(await captioned(walk, "升 阶")), "the disciple still asks for 突 破"],
+      ]);
+      await judge(walk);
+    },
+    ROAD_MS,
+  );
+
   it(
     `carol unlocks ${MERIDIAN}, opens its first acupoint for the silver and inner energy shown, and finds both after a new login`,
     async () => {

@@ -2,8 +2,9 @@
 // chose: the end-to-end project's page build and browsers have no place under Stryker. The files are named here and
 // not through Stryker's own test-file option, with which Stryker 9.6 runs a mutant that is reached while modules
 // load (a static mutant) with the mutant switched on only once they have loaded, so that it never takes effect.
+import type { RunnerTestCase, RunnerTestFile } from "vitest";
 import { defineConfig, type Plugin, type TestProjectInlineConfiguration } from "vitest/config";
-import { BaseSequencer, type TestSpecification } from "vitest/node";
+import { BaseSequencer, type Reporter, type TestSpecification, type Vitest } from "vitest/node";
 import { relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import base from "../../vitest.config";
@@ -49,9 +50,48 @@ class NearestFirst extends BaseSequencer {
   }
 }
 
+/**
+ * A mutant that throws while a test file loads (a table built at load, a declaration made twice) leaves that file
+ * with no test, and Stryker counts only tests: such a mutant was reported a survivor. The file's failure is handed
+ * to Stryker as a failed test of its own, so that the mutant is killed.
+ */
+function loadFailuresAsTests(): Reporter {
+  let vitest: Vitest | undefined;
+  return {
+    onInit(ctx) {
+      vitest = ctx;
+    },
+    onTestRunEnd() {
+      for (const file of vitest?.state.getFiles() ?? []) {
+        if (file.result?.state === "fail" && file.result.errors?.length) file.tasks.push(loadFailure(file));
+      }
+    },
+  };
+}
+
+function loadFailure(file: RunnerTestFile): RunnerTestCase {
+  // the fields Stryker reads of a test: its name and suite chain, its file, its mode and its result
+  const test: Partial<RunnerTestCase> = {
+    type: "test",
+    id: `${file.id}_load`,
+    name: "(the file failed outside its tests)",
+    mode: "run",
+    file,
+    suite: file,
+    meta: {},
+    result: { state: "fail", errors: file.result?.errors },
+  };
+  return test as RunnerTestCase;
+}
+
 export default defineConfig({
   ...base,
   root: fileURLToPath(new URL("../..", import.meta.url)),
   plugins: [...(base.plugins ?? []), zoneTestsForked],
-  test: { ...base.test, projects, sequence: { ...base.test?.sequence, sequencer: NearestFirst } },
+  test: {
+    ...base.test,
+    projects,
+    sequence: { ...base.test?.sequence, sequencer: NearestFirst },
+    reporters: ["default", loadFailuresAsTests()],
+  },
 });

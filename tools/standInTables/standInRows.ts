@@ -69,7 +69,7 @@ export const FIGURES = {
   /** Pills and essences: doses a disciple may take, and the bonus each dose adds. */
   elixir: {
     doses: 3,
-    perDose: { [ItemType.Elixir]: 10, [ItemType.Gist]: 2 } as Record<number, number>,
+    perDose: { [ItemType.Elixir]: 10, [ItemType.Gist]: 5 } as Record<number, number>,
     /** The attribute an essence raises is its weapon's coefficient; a pill raises attack. */
     gistAttr: {
       17: AttributeType.ProfFist,

@@ -13,6 +13,10 @@ import { Team } from "../../../src/types/Team";
 import { HeroInfo } from "../../../src/types/HeroInfo";
 import { FormationInfo } from "../../../src/types/FormationInfo";
 import { RandomQuestLog } from "../../../src/types/RandomQuestLog";
+import { BountyData } from "../../../src/types/BountyData";
+import { SkillInfo } from "../../../src/types/SkillInfo";
+import { FriendInfoBasic, FriendRequestInfo } from "../../../src/types/FriendInfoBasic";
+import { PlayerBasicInfo } from "../../../src/types/PlayerBasicInfo";
 import { freshState, login, push, setRows, type Call, type FakeEnv } from "./support";
 
 // Slots of the player's counters: `Token` and `StageCount` of the counter numbering.
@@ -35,7 +39,12 @@ beforeEach(() => {
     (name: string) =>
     (...args: unknown[]): void =>
       void fake.calls.push([name, ...args]);
-  fake.install({ clearDlcCfg: record("clearDlcCfg"), setCD: record("setCD") });
+  fake.install({
+    clearDlcCfg: record("clearDlcCfg"),
+    setCD: record("setCD"),
+    setFcmState: record("setFcmState"),
+    setRouting: record("setRouting"),
+  });
   setRows(cfgFormation, { 6: { cfg_id: 6, level_max: 5 } });
   dc = login({
     AllHeroes: [heroOf("a", 1), heroOf("b", 2)],
@@ -357,6 +366,335 @@ const cases: [string, number, Case][] = [
   ],
 ];
 
+/** Pushes that carry a whole record of the save, which takes it as sent: push, field sent, value, what reads it. */
+const wholeRecords: [string, number, string, unknown, (d: DataCenter) => unknown][] = [
+  ["DailyScoreChanged", EnumS2C.DailyScoreChanged, "Score", 30, (d) => d.PlayerData!.__DailyScore],
+  ["PfDataChanged", EnumS2C.PfDataChanged, "pfData", { vip: 1 }, (d) => d.PlayerData!.__pfData],
+  ["RetreatChanged", EnumS2C.RetreatChanged, "Retreats", { 2: { HeroId: "a" } }, (d) => d.PlayerData!.Retreats],
+  ["AffiliateChanged", EnumS2C.AffiliateChanged, "data", [{ Id: 2 }], (d) => d.PlayerData!.Affiliates],
+  ["CurrentProductChanged", EnumS2C.CurrentProductChanged, "CurrProducts", [4, 5], (d) => d.PlayerData!.CurrProducts],
+  [
+    "OnlineRewardChanged",
+    EnumS2C.OnlineRewardChanged,
+    "Data",
+    { tasks: [[1, 2]] },
+    (d) => ({ tasks: d.PlayerData!.onlineReward.tasks }),
+  ],
+  [
+    "GetLoginDayRewardResult",
+    EnumS2C.GetLoginDayRewardResult,
+    "LoginDayRewardsGot",
+    [1, 2],
+    (d) => d.PlayerData!.LoginDayRewardsGot,
+  ],
+  ["SubscriptionChanged", EnumS2C.SubscriptionChanged, "Subscription", { end: 9 }, (d) => d.PlayerData!.Subscription],
+  ["ActivityChanged", EnumS2C.ActivityChanged, "activityData", { 3: { got: 1 } }, (d) => d.PlayerData!.ActivityData],
+  ["ChuMoChanged", EnumS2C.ChuMoChanged, "ChuMoData", { floor: 4 }, (d) => d.PlayerData!.ChuMoData],
+  ["ChuMoHealthChanged", EnumS2C.ChuMoHealthChanged, "HealthData", [[1, 50]], (d) => d.PlayerData!.ChuMoHealth],
+  ["DreamlandChanged", EnumS2C.DreamlandChanged, "DreamlandData", { floor: 2 }, (d) => d.PlayerData!.DreamlandData],
+  [
+    "DreamlandHealthChanged",
+    EnumS2C.DreamlandHealthChanged,
+    "HealthData",
+    [[2, 10]],
+    (d) => d.PlayerData!.DreamlandHealth,
+  ],
+];
+
+describe("a push of a whole record", () => {
+  it.each(wholeRecords)("%s: the save takes it, nothing else", (_name, cmdid, field, value, read) => {
+    push(cmdid, { [field]: value });
+    expect(read(dc)).toEqual(value);
+    expect(fake.calls).toEqual([]);
+  });
+});
+
+describe("a push of the player's own state", () => {
+  /** A server stamp that reads 2026/7/1 09:05:07 where the test runs, the way the player's confirm shows it. */
+  const STAMP = new Date(2026, 6, 1, 9, 5, 7).getTime();
+
+  it.each<[string, number, Record<string, unknown>, (d: DataCenter) => unknown, unknown, Call[]]>([
+    [
+      "RechargeAmountChanged: the recharge total, announced",
+      EnumS2C.RechargeAmountChanged,
+      { amount: 648 },
+      (d) => d.PlayerData!.rechargeAmount,
+      648,
+      [["event", "RechargeAmountChanged"]],
+    ],
+    [
+      "BuyResChanged: today's purchases and their time",
+      EnumS2C.BuyResChanged,
+      { BuyResCount: { 1: 2 }, BuyResTime: 77 },
+      (d) => [d.PlayerData!.BuyResCount, d.PlayerData!.BuyResTime],
+      [{ 1: 2 }, 77],
+      [],
+    ],
+    [
+      "FundChanged: the fund open, and its confirm",
+      EnumS2C.FundChanged,
+      {},
+      (d) => d.PlayerData!.FundIsOpen,
+      true,
+      [["confirm", "建设基金已开启！\n大殿达到指定等级即可领取对应奖励！"]],
+    ],
+    [
+      "BuildingQueueExpireTimeChanged: the third queue's end, shown as date and time",
+      EnumS2C.BuildingQueueExpireTimeChanged,
+      { ExpireTime: STAMP },
+      (d) => d.PlayerData!.BuildingQueueExpireTime,
+      STAMP,
+      [["confirm", "第三条建筑队列使用期限延长至：\n2026/7/1 09:05:07"]],
+    ],
+    [
+      "MonthCardChanged: the normal card's end, the super card's kept",
+      EnumS2C.MonthCardChanged,
+      { normalMonthCardExpiredTime: STAMP },
+      (d) => [d.PlayerData!.NormalMonthCardExpiredTime, d.PlayerData!.SuperMonthCardExpiredTime],
+      [STAMP, 5],
+      [["confirm", "您的普通月卡到期时间延长至：2026/7/1 09:05:07"]],
+    ],
+    [
+      "MonthCardChanged: the super card's end alone, the normal card's kept",
+      EnumS2C.MonthCardChanged,
+      { superMonthCardExpiredTime: STAMP },
+      (d) => [d.PlayerData!.NormalMonthCardExpiredTime, d.PlayerData!.SuperMonthCardExpiredTime],
+      [5, STAMP],
+      [["confirm", "您的超级月卡到期时间延长至：2026/7/1 09:05:07"]],
+    ],
+    [
+      "FcmStateChanged: the anti-addiction figures handed on",
+      EnumS2C.FcmStateChanged,
+      { onlineSecond: 60, monthPaid: 30, monthLimit: 400, fcmCoolDown: 9 },
+      () => undefined,
+      undefined,
+      [["setFcmState", { onlineSeconds: 60, monthPaid: 30, monthLimit: 400, fcmCoolDown: 9 }]],
+    ],
+    [
+      "PlayerMoved: the new routing value",
+      EnumS2C.PlayerMoved,
+      { newMp: "mp2" },
+      () => undefined,
+      undefined,
+      [["setRouting", "mp2"]],
+    ],
+    [
+      "NoticeChanged: the notice shown",
+      EnumS2C.NoticeChanged,
+      { Content: "维护公告" },
+      () => undefined,
+      undefined,
+      [["notice", "维护公告"]],
+    ],
+    [
+      "AddFriendHarvestResourceChanged: a friend's harvest announced with the push",
+      EnumS2C.AddFriendHarvestResourceChanged,
+      { FromName: "bob", Res: { 1: 5 } },
+      () => undefined,
+      undefined,
+      [["event", "FRIEND_HELP_HARVEST", expect.objectContaining({ FromName: "bob", Res: { 1: 5 } })]],
+    ],
+    [
+      "WeiMingVIPChanged: the prestige VIP, its reward shown",
+      EnumS2C.WeiMingVIPChanged,
+      { resReward: { 1: 5 } },
+      (d) => d.PlayerData!.WeiMingVIP,
+      true,
+      [
+        ["view", "uiRewardDialogV2"],
+        ["bind", "uiRewardDialogV2", expect.objectContaining({ resReward: { 1: 5 } })],
+      ],
+    ],
+    [
+      "WeiMingVIPChanged: without a reward, no dialog",
+      EnumS2C.WeiMingVIPChanged,
+      {},
+      (d) => d.PlayerData!.WeiMingVIP,
+      true,
+      [],
+    ],
+  ])("%s", (_name, cmdid, fields, read, want, calls) => {
+    Object.assign(dc.PlayerData!, { NormalMonthCardExpiredTime: 5, SuperMonthCardExpiredTime: 5 });
+    push(cmdid, fields);
+    expect(read(dc)).toEqual(want);
+    expect(fake.calls).toEqual(calls);
+  });
+
+  it("ResourceChanged: the pushed counters replaced, each changed one reported with its change, then announced", () => {
+    push(EnumS2C.ResourceChanged, { CurrentAndMax: Object.assign([], { 1: [7, 9], [TOKEN]: [5, 20] }) });
+    expect(dc.PlayerData!.CurrentAndMax[1]).toEqual([7, 9]);
+    expect(dc.PlayerData!.CurrentAndMax[TOKEN]).toEqual([5, 20]);
+    // past the pushed list's end the counters stay as they were
+    expect(dc.PlayerData!.CurrentAndMax[STAGE_COUNT]).toEqual([1]);
+    expect(fake.calls).toEqual([
+      [
+        "report",
+        "resource_change",
+        { resource_id: 1, change_after: 7, change_num: 7, change_type: "资源变化", reason: "资源变化" },
+      ],
+      ["event", "RESOUCE_DATA_CHANGE"],
+    ]);
+  });
+});
+
+describe("a push of the disciples", () => {
+  it("HeroSkillAdvanceChanged: the advance of each skill the disciple knows, it alone recomputed", () => {
+    const b = dc.PlayerData!.AllHeroes[1];
+    b.Skills = { 4: Object.assign(new SkillInfo(), { SkillId: 4 }) };
+    push(EnumS2C.HeroSkillAdvanceChanged, {
+      HeroId: "b",
+      Changed: [
+        { Id: 4, Level: 2, Exp: 30 },
+        { Id: 6, Level: 1, Exp: 1 },
+      ],
+    });
+    expect(Object.values(b.Skills).map((x) => [x.SkillId, x.AdvanceLevel, x.AdvanceExp])).toEqual([[4, 2, 30]]);
+    expect(fake.calls).toEqual([["recompute", "b"], BATTLEPOWER]);
+  });
+
+  it("AllCharChanged: each character met joins the list and is introduced by its type", () => {
+    push(EnumS2C.AllCharChanged, { Added: [{ HeroType: 7 }, { HeroType: 1001 }] });
+    expect(dc.PlayerData!.AllChars.map((c) => c.HeroType)).toEqual([7, 1001]);
+    expect(fake.calls.filter((c) => c[0] === "bind")).toEqual([
+      ["bind", "uiKnowChar", 7],
+      ["bind", "uiKnowChar", 1001],
+    ]);
+  });
+
+  it("FeelingChanged: the owner's feeling towards the other is set or appended; the relations checked 3 s later", () => {
+    const a = dc.PlayerData!.AllHeroes[0];
+    a.Relation.Feeling = [[2, 10]];
+    const check = vi.spyOn(dc, "checkRelation").mockImplementation(() => undefined);
+    push(EnumS2C.FeelingChanged, {
+      Changed: [
+        { Owner: 1, Dest: 2, Value: 40 },
+        { Owner: 2, Dest: 1, Value: 15 },
+        { Owner: 1, Dest: 9, Value: 99 },
+        { Owner: 9, Dest: 1, Value: 99 },
+      ],
+    });
+    expect(dc.PlayerData!.AllHeroes.map((h) => h.Relation.Feeling)).toEqual([[[2, 40]], [[1, 15]]]);
+    fake.advance(2);
+    expect(check).not.toHaveBeenCalled();
+    fake.advance(1);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it("BountyChanged: a bounty added, one updated, one removed, by uuid", () => {
+    const bounty = (Uuid: string): BountyData => Object.assign(new BountyData(), { Uuid, IsGot: false });
+    dc.PlayerData!.Bounties.push(bounty("u1"), bounty("u2"), bounty("u3"));
+    push(EnumS2C.BountyChanged, {
+      Added: [bounty("u4")],
+      Updated: [
+        { Uuid: "u2", Executors: ["a"], FinishTime: 50, IsGot: true },
+        { Uuid: "zz", IsGot: true },
+      ],
+      Removed: ["u3"],
+    });
+    expect(dc.PlayerData!.Bounties.map((b) => [b.Uuid, b.Executors, b.FinishTime, b.IsGot])).toEqual([
+      ["u1", [], 0, false],
+      ["u2", ["a"], 50, true],
+      ["u4", [], 0, false],
+    ]);
+  });
+});
+
+describe("a push of friends", () => {
+  const friend = (PlayerId: string, NickName: string, Online = false): FriendInfoBasic =>
+    Object.assign(new FriendInfoBasic(), {
+      PlayerBasic: Object.assign(new PlayerBasicInfo(), { PlayerId, NickName, OpenId: "o-" + PlayerId }),
+      Online,
+    });
+  const request = (FromId: string, ExpireTime = 1): FriendRequestInfo =>
+    Object.assign(new FriendRequestInfo(), { FromId, ExpireTime });
+  // the figures a held friend takes are its name, icon, level, league, online state and harvest time: not its open id
+  const withOpenId = (f: FriendInfoBasic, OpenId: string): FriendInfoBasic =>
+    Object.assign(f, { PlayerBasic: { ...f.PlayerBasic, OpenId } });
+  const friends = (): unknown[] =>
+    dc.ocp!.friends.map((f) => [f.PlayerBasic.PlayerId, f.PlayerBasic.NickName, f.PlayerBasic.OpenId, f.Online]);
+  const requests = (): unknown[] => dc.ocp!.friend_request.map((r) => [r.FromId, r.ExpireTime]);
+
+  beforeEach(() => {
+    dc.ocp = { friends: [friend("p0", "zero"), friend("p1", "one")], friend_request: [request("p2"), request("p3")] };
+  });
+
+  it("FriendListChanged: a held friend takes the new figures, a new one joins and leaves the requests, one removed", () => {
+    push(EnumS2C.FriendListChanged, {
+      AddedOrUpdate: [withOpenId(friend("p1", "renamed", true), "o-new"), friend("p2", "two", true)],
+      Removed: ["p0"],
+    });
+    expect(friends()).toEqual([
+      ["p1", "renamed", "o-p1", true],
+      ["p2", "two", "o-p2", true],
+    ]);
+    expect(requests()).toEqual([["p3", 1]]);
+    expect(dc.myFriendCache).toEqual({ p1: true, p2: true });
+    expect(fake.calls).toEqual([
+      ["event", "FRIEND_LIST_CHANGE"],
+      ["event", "FRIEND_REQUEST_CHANGE"],
+    ]);
+  });
+
+  it("FriendRequestChanged: one removed, a friend's skipped, a held one renewed, a new one appended", () => {
+    push(EnumS2C.FriendRequestChanged, {
+      Removed: ["p3"],
+      AddOrUpdate: [request("p1", 7), request("p2", 9), request("p4", 5)],
+    });
+    expect(requests()).toEqual([
+      ["p2", 9],
+      ["p4", 5],
+    ]);
+    expect(fake.calls).toEqual([["event", "FRIEND_REQUEST_CHANGE"]]);
+  });
+
+  it("AddFriendRequestArrival: a new request, online, under the sender's name, announced with its tip", () => {
+    push(EnumS2C.AddFriendRequestArrival, { FromPlayerId: "p5", FromName: "five", ExpireTime: 40 });
+    const added = dc.ocp!.friend_request[2];
+    expect([added.FromId, added.FromNickName, added.Online, added.ExpireTime]).toEqual(["p5", "five", true, 40]);
+    expect(fake.calls).toEqual([
+      ["event", "ADD_FRIEND_REQUEST_ARRIVAL"],
+      ["tip", `${mark("five")}申请新增您为好友`, true],
+    ]);
+  });
+});
+
+describe("a push of the shops", () => {
+  it("MarketChanged: each slot sent is set, an empty one left; the refresh times and count taken", () => {
+    const data = dc.PlayerData!;
+    data.MarketItems = { 1: { id: 1 }, 2: { id: 2 } } as never;
+    push(EnumS2C.MarketChanged, {
+      Items: { 1: { id: 10 }, 2: null, 3: { id: 30 } },
+      FreeRefreshTime: 50,
+      YuanbaoRefreshTime: 60,
+      TodayRefreshCount: 2,
+    });
+    expect(data.MarketItems).toEqual({ 1: { id: 10 }, 2: { id: 2 }, 3: { id: 30 } });
+    expect([data.MarketLastFreeRefreshTime, data.MarketLastYuanbaoRefreshTime, data.MarketTodayRefreshCount]).toEqual([
+      50, 60, 2,
+    ]);
+    expect(fake.calls).toEqual([]);
+  });
+
+  it("ShopBuyCountChanged: a held entry takes its count and refresh, a new one is appended", () => {
+    const data = dc.PlayerData!;
+    data.ShopBuyCount = [
+      { id: 4, count: 1, refresh: 0 },
+      { id: 5, count: 1, refresh: 0 },
+    ];
+    push(EnumS2C.ShopBuyCountChanged, {
+      changed: [
+        { id: 5, count: 3, refresh: 80 },
+        { id: 6, count: 1, refresh: 90 },
+      ],
+    });
+    expect(data.ShopBuyCount).toEqual([
+      { id: 4, count: 1, refresh: 0 },
+      { id: 5, count: 3, refresh: 80 },
+      { id: 6, count: 1, refresh: 90 },
+    ]);
+  });
+});
+
 function formation(id: number, level: number): FormationInfo {
   return Object.assign(new FormationInfo(), { CfgId: id, Exp: 0, Level: level });
 }
@@ -497,6 +835,48 @@ describe("an unlock", () => {
     unlock(UnlockType.UnlockSkill, 3);
     expect(dc.cacheUnlocked).toEqual([210003, 210005]);
     expect(dc.PlayerData!.Unlock.Skills).toEqual([3, 5]);
+  });
+
+  it.each<[string, number, number, (d: DataCenter) => unknown, unknown, string[]]>([
+    ["a skill", UnlockType.UnlockSkill, 4, (d) => d.PlayerData!.Unlock.Skills, [4], ["UNLOCK_SKILL"]],
+    ["a schedule", UnlockType.UnlockSchedule, 3, (d) => d.PlayerData!.Unlock.UnlockedActions, [3], ["UNLOCK_SCHEDULE"]],
+    ["the disciples' most", UnlockType.MaxCountOfCharactor, 12, (d) => d.PlayerData!.Unlock.MaxDiZi, 12, []],
+    ["a product", UnlockType.UnlockProduct, 6, (d) => d.PlayerData!.Unlock.Products, [6], []],
+    [
+      "a scene",
+      UnlockType.UnlockScene,
+      5,
+      (d) => [d.newUnlockScene, d.PlayerData!.Unlock.Scenes],
+      // the main scene is open from the start
+      [[5], [1, 5]],
+      ["NEW_SCENE_CHANGE"],
+    ],
+    ["the bag's grids", UnlockType.AddBagGrid, 80, (d) => d.PlayerData!.Unlock.StorageDefault, 80, []],
+    ["a formula", UnlockType.UnlockFormula, 9, (d) => d.PlayerData!.Unlock.Formulas, [9], []],
+    ["a region", UnlockType.UnlockRegion, 2, (d) => d.PlayerData!.Unlock.Regions, [2], []],
+    ["a building kind", UnlockType.UnlockBuildingType, 14, (d) => d.PlayerData!.Unlock.Buildings, [14], []],
+    [
+      "the elders' send-out most",
+      UnlockType.ElderChuShanCount,
+      3,
+      (d) => d.PlayerData!.Unlock.ElderChuShanCount,
+      3,
+      [],
+    ],
+    ["the retreats' most", UnlockType.RetreatLimit, 2, (d) => d.PlayerData!.Unlock.RetreatLimit, 2, []],
+  ])("of %s is kept in its own place of the save", (_name, type, value, read, want, events) => {
+    unlock(type, value);
+    expect(read(dc)).toEqual(want);
+    expect(fake.eventNames()).toEqual(events);
+    expect(fake.calls.filter((c) => c[0] === "unlock")).toEqual([["unlock", { type, value }]]);
+  });
+
+  it("of an elder makes the elder at level 1 and takes it off the recruiting list, once", () => {
+    dc.PlayerData!.Recruit.RecruitingChars = [1001, 1002, 1002];
+    unlock(UnlockType.UnlockElder, 1002);
+    expect(dc.PlayerData!.Elders.map((e) => [e.CfgId, e.Level, e.Exp])).toEqual([[1002, 1, 0]]);
+    expect(dc.PlayerData!.Recruit.RecruitingChars).toEqual([1001, 1002]);
+    expect(fake.events()).toEqual([["event", "COLLECTION_CHAR_CHANGE", 1002]]);
   });
 
   it.each<[string, number, boolean, boolean, number]>([

@@ -206,4 +206,16 @@ describe("a request worker", () => {
       [EventTypeConst.NETWORK_WORKER_FAIL, { id: 1, code: 4, data: { state: 0, readyState: 0 } }],
     ]);
   });
+
+  it("whose last try's body cannot be read fails as a data error with that try's status, not a time-out", async () => {
+    vi.spyOn(NodeHttpRequest.prototype, "responseText", "get").mockImplementation(() => {
+      throw new RangeError("Invalid string length");
+    });
+    const { req, events } = worker([REPLY], 1);
+    req.start();
+    await f.until(() => events.length === 1);
+    expect(events).toEqual([
+      [EventTypeConst.NETWORK_WORKER_FAIL, { id: 1, code: 4, data: { state: 200, readyState: 4 } }],
+    ]);
+  });
 });
