@@ -41,6 +41,12 @@ const LEAGUES: [string, string, number, number, number, number, string][] = [
   ["lg_kunlun", "昆仑", 2, 9, 1, 3, "何太冲"],
 ];
 
+/** A fixture league's activity points: its level's experience and a little more. */
+const activityOf = (i: number): number => LEVEL_EXP[LEAGUES[i][2] - 1] + 137 * (i + 1);
+
+/** A league's place on the server's activity board, the one every list and view of it names. */
+const activityPlace = (i: number): number => 1 + LEAGUES.filter((_, j) => activityOf(j) > activityOf(i)).length;
+
 function league(i: number, now: number): Json {
   const [id, lgName, lgLevel, cachedMemberCount, canFreeJoin, joinLevelLimit, ownerName] = LEAGUES[i];
   return {
@@ -52,8 +58,8 @@ function league(i: number, now: number): Json {
     joinLevelLimit,
     ownerName,
     ownerId: "npc_" + id,
-    activePoint: LEVEL_EXP[lgLevel - 1] + 137 * (i + 1),
-    rank: i + 1,
+    activePoint: activityOf(i),
+    rank: activityPlace(i),
     lgWords: "同心协力，共图霸业",
     iconTop: FRAMES((i % 6) + 1),
     iconBottom: BASES(((i + 2) % 6) + 1),
