@@ -30,12 +30,7 @@ const WIRED = new Set([
   "DreamlandReplies",
   "EquipmentReplies",
   "FriendVisitReplies",
-  "GangReplies",
   "GuildReplies",
-  "IslandRankReplies",
-  "IslandReplies",
-  "LeagueActivityReplies",
-  "LeagueReplies",
   "SandboxCity",
   "SocialReplies",
 ]);
@@ -261,7 +256,7 @@ describe("a call", () => {
       const { reply } = await send({ cmdid: EnumC2S.GetRankRequest, rankType });
       return [reply.rankType, (reply.Data as Json[])[0]?.playerId];
     };
-    // the tower's, the world boss's, the daily board's, the arena's, then the isles', which still chain on it
+    // the tower's, the world boss's, the daily board's, the isles' and the arena's, each held by its feature
     expect(await Promise.all([1, 8, 11, 10, 2].map(first))).toEqual([
       [1, "npc-h1"],
       [8, "npc_lg_tianxia"],

@@ -18,18 +18,13 @@ import { swordTombFinishNotice } from "./SwordTombReplies";
 import { friendVisitReplies } from "./FriendVisitReplies";
 import { guildReplies } from "./GuildReplies";
 import { gmRefusal } from "./GmReplies";
-import { leagueReplies } from "./LeagueReplies";
-import { islandReplies } from "./IslandReplies";
-import { islandRankReplies } from "./IslandRankReplies";
-import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { socialReplies } from "./SocialReplies";
 import { dreamlandReplies } from "./DreamlandReplies";
 import { personSaveOf } from "./SandboxPeople";
-import { keepFigures, sandboxPlayer } from "./SandboxPlayer";
+import { keepFigures } from "./SandboxPlayer";
 import { bountyReplies } from "./BountyReplies";
 import { youngAccountTimes } from "./SevenDayReplies";
-import { gangReplies } from "./GangReplies";
 import { REPLY_MODULES } from "./SandboxCommands";
 import {
   callContext,
@@ -181,6 +176,7 @@ export class Sandbox {
     random: this.random,
     ids: this.ids,
     now: () => this.clock.now(),
+    started: this.clock.now(),
     asksQuestions: () => this.asksQuestions,
   };
   /** The player a test reads outside a command: the latest to log in. No command reads it. */
@@ -225,52 +221,6 @@ export class Sandbox {
   /** The one list's reply modules first; the wiring below is the factories' that still take their parts. */
   constructor() {
     for (const module of REPLY_MODULES) this.register(module.map((c) => [c.cmdid, c.handler] as const));
-    // the boards' own rows name the player and the league it is in at the time they are asked
-    const member = () => sandboxPlayer(this.gameId, this.save);
-    const leagueNow = () => this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info as Json | undefined;
-    const player = () => {
-      const league = leagueNow();
-      return {
-        ...member(),
-        inLeague: !!league,
-        league: String(league?.lgName ?? ""),
-        leagueId: String(league?.id ?? ""),
-      };
-    };
-    // the league's own answers name the player without asking the league back
-    this.register(leagueReplies(member, this.clock.now, this.ledger, () => this.save, this.ids));
-    const island = islandReplies(
-      () => this.save,
-      player,
-      this.fight,
-      (p) => this.pushes.push(p),
-      this.clock.now,
-      this.world,
-    );
-    this.register(island);
-    const islandBoards = islandRankReplies(player, this.take(EnumC2S.GetRankRequest), leagueNow);
-    this.register(islandBoards);
-    const leagueInfo = this.answerOf(EnumC2S.GetLeagueInfoRequest);
-    const rankBoards = this.take(EnumC2S.GetRankRequest);
-    this.register(
-      leagueActivityReplies(
-        player,
-        this.fight,
-        () => this.current?.logins ?? 0,
-        leagueInfo,
-        rankBoards,
-        this.clock.now,
-        () => this.save,
-        this.ledger,
-        this.world,
-      ),
-    );
-    const members = (): string[] => {
-      const listed = leagueNow()?.members;
-      return Array.isArray(listed) ? (listed as Json[]).map((m) => String(m.id)) : [];
-    };
-    const gang = gangReplies(() => this.save, player, members, this.take(EnumC2S.GetRankRequest));
-    this.register(gang);
   }
 
   /** Offers a random event in the next command reply, as the server does while the player plays. */
@@ -709,13 +659,7 @@ export class Sandbox {
       () => session.save,
       (p) => session.pushes.push(p),
     );
-    return callContext(session, this.shared, ledger, (context) => this.leagueOf(context));
-  }
-
-  /** The league the context's caller is in now, as the league's own answer tells it. */
-  private leagueOf(context: SandboxContext): Json | undefined {
-    const info = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}, context).info;
-    return info && typeof info === "object" ? (info as Json) : undefined;
+    return callContext(session, this.shared, ledger);
   }
 
   /** What the run keeps of its logins: each live login's kept answers, and the tokens of ended ones to tell. */

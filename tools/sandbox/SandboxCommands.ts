@@ -45,6 +45,11 @@ import { arenaCommands } from "./ArenaReplies";
 import { leagueWarCommands } from "./LeagueWarReplies";
 import { rankCommands } from "./RankReplies";
 import { activityBossCommands } from "./ActivityBossReplies";
+import { leagueCommands } from "./LeagueReplies";
+import { leagueActivityCommands } from "./LeagueActivityReplies";
+import { gangCommands } from "./GangReplies";
+import { islandCommands } from "./IslandReplies";
+import { islandRankCommands } from "./IslandRankReplies";
 
 export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
@@ -92,4 +97,9 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   leagueWarCommands,
   rankCommands,
   activityBossCommands,
+  leagueCommands,
+  leagueActivityCommands,
+  gangCommands,
+  islandCommands,
+  islandRankCommands,
 ];
