@@ -18,7 +18,7 @@ import { islandRankCommands, isleBoards } from "../../tools/sandbox/IslandRankRe
 import { leagueCommands } from "../../tools/sandbox/LeagueReplies";
 import { leagueWarCommands } from "../../tools/sandbox/LeagueWarReplies";
 import { rankCommands } from "../../tools/sandbox/RankReplies";
-import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
+import { cityCommands } from "../../tools/sandbox/SandboxCity";
 import { stampsAroundClock } from "../../tools/sandbox/SandboxClock";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { heroFiguresById, readTables, sandboxPlayer, sectPower } from "../../tools/sandbox/SandboxPlayer";
@@ -87,7 +87,7 @@ describe("the sandbox's stamps around its clock", () => {
   });
 
   it("the stele's ranking reached its goal at times players keep, not on the hour one hour apart", () => {
-    const rows = cityCommandReplies(() => carol).get(935)!({ DlcVer: 2 }).Infos as Json[];
+    const rows = handlerOf(cityCommands, 935)({ DlcVer: 2 }, contextFor(carol)).Infos as Json[];
     const times = rows.map((r) => Number(r.createTime));
     expect(times.filter((t) => t % 3_600_000 === 0)).toEqual([]);
     const gaps = times.slice(1).map((t, i) => t - times[i]);
@@ -95,8 +95,9 @@ describe("the sandbox's stamps around its clock", () => {
   });
 
   it("the stele's ranking lists the players whose hall met its goal, no sandbox player short of it", () => {
-    const rows = cityCommandReplies(() => carol).get(935)!({ DlcVer: 2 }).Infos as Json[];
-    const progress = cityCommandReplies(() => carol).get(5)!({}).Dlc2Progress;
+    const stele = answersIn(cityCommands, contextFor(carol));
+    const rows = stele(935)({ DlcVer: 2 }).Infos as Json[];
+    const progress = stele(5)().Dlc2Progress;
     expect(rows).toHaveLength(Number(progress));
     expect(rows.filter((r) => Number(r.level) < 28 || String(r.playerId).startsWith("p_"))).toEqual([]);
     expect(rows.every((r) => Number(r.power) > 0)).toBe(true);
