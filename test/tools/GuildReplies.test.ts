@@ -5,6 +5,9 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { ResourceType } from "../../src/configurations/enum";
 import { guildReplies } from "../../tools/sandbox/GuildReplies";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import type { Fighter } from "../../tools/sandbox/BattleRecords";
+import { rowOf, rowsOf } from "../../tools/sandbox/SandboxTables";
+import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 
 type Json = Record<string, unknown>;
 
@@ -25,6 +28,7 @@ function sandbox() {
     },
   };
   let winner = 1;
+  const fought: Fighter[][] = [];
   const previous = new Map<number, (r: Json) => Json>([
     [EnumC2S.TryEnterSceneRequest, (r) => ({ sceneId: r.sceneId, stage: true })],
     [EnumC2S.GuildEventRequest, () => ({ encounter: true })],
@@ -32,12 +36,15 @@ function sandbox() {
   const answers = guildReplies(
     previous,
     () => save,
-    () => ({ End: { winTeam: winner } }),
+    (order) => {
+      fought.push(order.foe);
+      return { End: { winTeam: winner } };
+    },
     (p) => void pushes.push(p),
     () => NOW,
   );
   const lose = () => void (winner = 2);
-  return { save, lose, answers, pushes, ask: (cmd: number, req: Json = {}) => answers.get(cmd)!(req) };
+  return { save, lose, answers, pushes, fought, ask: (cmd: number, req: Json = {}) => answers.get(cmd)!(req) };
 }
 
 const pairsOf = (save: Json) => save.CurrentAndMax as [number, number][];
@@ -100,6 +107,26 @@ describe("sandbox sect answers", () => {
       SceneValue: 100,
       IsLevelChanged: false,
     });
+  });
+
+  it("a parley's fight and a relation challenge meet the sect's disciples at the 弟子战力 its page shows", () => {
+    const { ask, fought } = sandbox();
+    ask(EnumC2S.TryEnterSceneRequest, { sceneId: 207 });
+    ask(EnumC2S.GuildEventRequest, { GuildId: 207 });
+    ask(EnumC2S.GuildEventRequest, { GuildId: 207 });
+    ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
+    const total = (foe: Fighter[]) => foe.reduce((sum, f) => sum + f.power, 0);
+    expect(fought.map(total)).toEqual([
+      rowOf(GuildnewConfig, 207)!.battle_power,
+      rowOf(GuildnewConfig, 207)!.battle_power,
+    ]);
+  });
+
+  it("a stronger sect's page names stronger disciples: the rows' 弟子等级 and 弟子战力 grow with the sect's level", () => {
+    const rows = rowsOf(GuildnewConfig).sort((a, b) => a.guild_level - b.guild_level);
+    const rising = (figure: (r: (typeof rows)[number]) => number) =>
+      rows.every((r, i) => i === 0 || figure(rows[i - 1]) < figure(r));
+    expect([rising((r) => r.hero_level), rising((r) => r.battle_power)]).toEqual([true, true]);
   });
 
   it("other scenes and the encounters' event keep their own answers", () => {
