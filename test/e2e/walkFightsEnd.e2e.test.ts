@@ -161,10 +161,18 @@ describe("fights to their end", () => {
  * successor, then the boss beside it) and answered: a fight is skipped to its result and closed back to the map.
  */
 async function stepThroughRealm(walk: PlayerWalk, expectStep: Step): Promise<void> {
-  // the nodes in the order the map makes them: the entrance, the first layer's three events, the second's two
+  // only the events a step can reach answer a tap: at the entrance, the first layer's three; the others, the
+  // entrance where the party stands and the boss out of reach are drawn unavailable
+  const reachable = (await walk.buttons("top")).filter((b) => /onClick(Event|Boss)/.test(b.handler));
+  expectStep(
+    "秘境·一: the first layer's events alone answer a tap",
+    reachable.length === 3 && reachable.every((b) => b.handler.includes("onClickEvent")),
+    reachable.map((b) => `${b.handler} at ${Math.round(b.x)},${Math.round(b.y)}`).join("; "),
+  );
+  const nextEvent = (b: TapTarget[]) => b.find((x) => x.handler.includes("onClickEvent"));
   const steps: [string, (b: TapTarget[]) => TapTarget | undefined][] = [
-    ["the first event", (b) => b.filter((x) => x.handler.includes("onClickEvent"))[1]],
-    ["its successor", (b) => b.filter((x) => x.handler.includes("onClickEvent"))[4]],
+    ["the first event", nextEvent],
+    ["its successor", nextEvent],
     ["the boss", (b) => b.find((x) => x.handler.includes("onClickBoss"))],
   ];
   for (const [name, pick] of steps) {

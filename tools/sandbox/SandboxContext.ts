@@ -5,6 +5,7 @@ import { fightRecorder, type Fight } from "./BattleRecords";
 import { serverDay } from "./SandboxCalendar";
 import type { Fields, RequestOf } from "./SandboxFields";
 import { SandboxIds } from "./SandboxIds";
+import { callerLeague } from "./SandboxLeagues";
 import { SandboxLedger } from "./SandboxLedger";
 import { SandboxRandom } from "./SandboxRandom";
 
@@ -31,6 +32,8 @@ export interface SandboxShared {
   readonly ids: SandboxIds;
   /** The servers' clock. */
   now(): number;
+  /** When the servers started, on their clock: the seasons that run from the start count from it. */
+  readonly started: number;
   /** Whether a disciple's question is offered when the client asks for one. */
   asksQuestions(): boolean;
 }
@@ -83,13 +86,8 @@ export function pushRecord(cmdid: number, fields: Json = {}): Json {
   return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
 }
 
-/** The context of one call of `session`'s player; `league` asks the league's own answer for the same call. */
-export function callContext(
-  session: SandboxSession,
-  shared: SandboxShared,
-  ledger: SandboxLedger,
-  league: (context: SandboxContext) => Json | undefined,
-): SandboxContext {
+/** The context of one call of `session`'s player. */
+export function callContext(session: SandboxSession, shared: SandboxShared, ledger: SandboxLedger): SandboxContext {
   const context: SandboxContext = {
     session,
     save: session.save,
@@ -101,7 +99,7 @@ export function callContext(
       () => session.save,
       () => session.gameId,
     ),
-    league: () => league(context),
+    league: () => callerLeague(context),
     shared,
   };
   return context;
@@ -112,6 +110,7 @@ export interface ContextSettings {
   gameId?: string;
   now?: () => number;
   world?: Json;
+  /** The caller's league in place of the one her save is in. */
   league?: Json;
   random?: SandboxRandom;
   ids?: SandboxIds;
@@ -134,17 +133,24 @@ export function contextFor(save: Json, settings: ContextSettings = {}): SandboxC
     logins: settings.logins ?? 1,
     pushes: [],
   };
+  const now = settings.now ?? (() => Date.UTC(2026, 0, 1));
   const shared: SandboxShared = {
     world: settings.world ?? {},
     random: settings.random ?? new SandboxRandom(),
     ids: settings.ids ?? new SandboxIds(),
-    now: settings.now ?? (() => Date.UTC(2026, 0, 1)),
+    now,
+    started: now(),
     asksQuestions: () => settings.asksQuestions ?? true,
   };
   const ledger = new SandboxLedger(
     () => session.save,
     (p) => session.pushes.push(p),
   );
-  const context = callContext(session, shared, ledger, () => settings.league);
-  return settings.fight ? { ...context, fight: settings.fight } : context;
+  const context = callContext(session, shared, ledger);
+  const { fight, league } = settings;
+  return {
+    ...context,
+    ...(fight ? { fight } : {}),
+    ...(league ? { league: () => league } : {}),
+  };
 }

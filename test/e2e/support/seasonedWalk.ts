@@ -47,7 +47,7 @@ const DREAM_FOE_POWER = ((personCardOf("npc-d1")?.Heroes ?? []) as { HeroPower: 
 
 /** 天下会's training total as the sandbox answers carol once she has joined it, before she trains. */
 const TIANXIA_TRAINING_TOTAL = String(
-  carolIn("joined").activities.get(EnumC2S.GetLeagueYanXiuXingTotalDamageRequest)!({}).TotalDamage,
+  carolIn("joined").activities(EnumC2S.GetLeagueYanXiuXingTotalDamageRequest).TotalDamage,
 );
 
 /** The name, by its own save, of the first on a board the sandbox ranks by these figures. */
