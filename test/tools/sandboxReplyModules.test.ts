@@ -25,7 +25,7 @@ const CALLER_TYPES = /^(SandboxLedger|SandboxSession|SandboxContext|Sandbox|Figh
  * The factories Sandbox.ts still wires by hand, each handed the caller's parts; a module leaves this list when it
  * joins the one list, and none may join it.
  */
-const WIRED = new Set(["ActivityBossReplies", "RankReplies"]);
+const WIRED = new Set<string>([]);
 
 /** The files the one list imports its modules from. */
 function listedFiles(): string[] {
