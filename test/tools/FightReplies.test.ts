@@ -12,7 +12,7 @@ import { personCardOf } from "../../tools/sandbox/SandboxPeople";
 import { heroFigures, heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { Team } from "../../src/types/Team";
-import { stageTowerCommands } from "../../tools/sandbox/StageTowerReplies";
+import { guildCommands } from "../../tools/sandbox/GuildReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { answersIn, handlerOf } from "../support/replyModules";
 import { teamCommands } from "../../tools/sandbox/TeamReplies";
@@ -198,7 +198,7 @@ describe("the sandbox's fights send the player's own team", () => {
   it("a secret realm is entered with the normal team's own disciples, each at the health their sheet gives", () => {
     const { save, fight } = carol();
     const enter = (request: Json) =>
-      handlerOf(stageTowerCommands, EnumC2S.TryEnterSceneRequest)(request, contextFor(save, { now: () => 0, fight }));
+      handlerOf(guildCommands, EnumC2S.TryEnterSceneRequest)(request, contextFor(save, { now: () => 0, fight }));
     const party = ((enter({ sceneId: 10001 }).MapData as Json).Stage as { HealthData: Json[] }).HealthData;
     const team = ((save.Teams as Json[])[0].Members as { Id: string }[]).map((m) => m.Id);
     expect(party.map((e) => [e.id, e.curHp, e.maxHp])).toEqual(

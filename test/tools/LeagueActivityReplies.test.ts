@@ -185,6 +185,17 @@ describe("the sandbox's league-activity answers", () => {
     );
     expect(founder.ask(EnumC2S.ChuZeiHuanRequest, { id: 2 })).toMatchObject({ percent: 1, leftTimes: 0 });
     expect(founder.ask(EnumC2S.ChuZeiHuanRequest, { id: 3 }).Errno).toBe(EnumErrno.League_NotEnoughBattleCount);
+    // one who joined the founder's league after the opening has no part in its run: no attempt, no claim
+    const joiner = activitiesOver({ CurrentAndMax: pairs.map(() => [1_000, 0]) }, () => ({
+      gameId: "p_dana",
+      league: { id: "lg_7", members: [{ id: "p_carol", job: LeagueJob.Leader }, { id: "p_dana" }] },
+      fight: () => ({ End: { winTeam: 1 } }),
+      now: () => NOW,
+      world,
+    }));
+    expect(joiner(EnumC2S.GetLeagueChuZeiHuanInfoRequest).leftTimes).toBe(0);
+    expect(joiner(EnumC2S.ChuZeiHuanRequest, { id: 3 }).Errno).toBe(EnumErrno.League_CZHPlayerRowNotFound);
+    expect(joiner(EnumC2S.ChuZeiHuanRewardRequest, { id: 1 }).Errno).toBe(EnumErrno.League_CZHPlayerRowNotFound);
     // 天下会's target 3 is as it stood; the founder's win finished only its own league's
     expect((home.ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest).infos as Json[])[0]).toEqual({ id: 1, percent: 1 });
     expect((home.ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest).infos as Json[])[2]).toEqual({ id: 3, percent: 0.999 });

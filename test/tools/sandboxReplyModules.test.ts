@@ -25,17 +25,7 @@ const CALLER_TYPES = /^(SandboxLedger|SandboxSession|SandboxContext|Sandbox|Figh
  * The factories Sandbox.ts still wires by hand, each handed the caller's parts; a module leaves this list when it
  * joins the one list, and none may join it.
  */
-const WIRED = new Set([
-  "ActivityBossReplies",
-  "BountyReplies",
-  "DreamlandReplies",
-  "EquipmentReplies",
-  "FriendVisitReplies",
-  "GuildReplies",
-  "RankReplies",
-  "SandboxCity",
-  "SocialReplies",
-]);
+const WIRED = new Set<string>([]);
 
 /** The files the one list imports its modules from. */
 function listedFiles(): string[] {

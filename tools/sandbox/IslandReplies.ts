@@ -8,7 +8,7 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { FormationType } from "../../src/configurations/enum";
 import { heroFighters, powerFoe, wonBy, type Fighter } from "./BattleRecords";
-import { keptTeams } from "./TeamReplies";
+import { islandTeamsOf } from "./TeamReplies";
 import type { Team } from "../../src/types/Team";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { callerPlayer, hallLevel, ownCard as cardOf, teamPower } from "./SandboxPlayer";
@@ -58,11 +58,6 @@ interface IslandSave {
   zxyCount?: number;
 }
 
-function islandSave(save: Json | undefined): IslandSave {
-  const part = save?.__islandWar;
-  return typeof part === "object" && part !== null ? part : {};
-}
-
 type IslandTeam = Team & Json;
 
 /** A league's record of the war map: its name and, by member, the corners the member's teams hold. */
@@ -75,14 +70,10 @@ interface LeagueIsles {
  * A map's island teams: the save's own, with the teams the editor saved for the kind in their places, each at the
  * power of the disciples it sends.
  */
-function islandTeams(save: Json | undefined, own: unknown[] | undefined, kind: FormationType): (IslandTeam | null)[] {
-  const teams = [...(own ?? [])] as (IslandTeam | null)[];
-  keptTeams(save, kind).forEach((team, i) => {
-    if (team) teams[i] = team as IslandTeam;
-  });
-  return Array.from(teams, (team) => {
+function islandTeams(save: Json | undefined, kind: FormationType): (IslandTeam | null)[] {
+  return islandTeamsOf(save, kind).map((team) => {
     if (!team) return null;
-    return { ...team, cachedPower: teamPower(save, team) };
+    return { ...team, cachedPower: teamPower(save, team as IslandTeam) } as IslandTeam;
   });
 }
 
@@ -91,10 +82,8 @@ const mine = (context: SandboxContext): IslandSave => (context.save.__islandWar 
 const isle = (context: SandboxContext): number[] => (mine(context).isleHeld ??= [0, 0, 0]);
 const attacksLeft = (context: SandboxContext): number => mine(context).zxyCount ?? ZXY_COUNT;
 const league = (context: SandboxContext): number[] => (mine(context).leagueHeld ??= [0, 0, 0]);
-const isleTeams = (context: SandboxContext) =>
-  islandTeams(context.save, islandSave(context.save).isleTeams, FormationType.Zhuixingyu);
-const leagueTeams = (context: SandboxContext) =>
-  islandTeams(context.save, islandSave(context.save).leagueTeams, FormationType.ZxyBattle);
+const isleTeams = (context: SandboxContext) => islandTeams(context.save, FormationType.Zhuixingyu);
+const leagueTeams = (context: SandboxContext) => islandTeams(context.save, FormationType.ZxyBattle);
 
 /**
  * The caller's own points show the card a look at her gives: the main team at its own power, and the league she is

@@ -15,7 +15,7 @@ import { sameServerDay } from "./SandboxCalendar";
 import { Utils } from "../../src/game/utils/Utils";
 import { dropsForJob, type PostDrops } from "../../src/game/ui/League/leagueActivityRules";
 import { damageDealt, powerFoe, wonBy, type Fighter } from "./BattleRecords";
-import { HOME_ID } from "./LeagueReplies";
+import { HOME_ID, leagueMates } from "./LeagueReplies";
 import type { RankBoards } from "./RankBoards";
 import { fixedGroupsCost, listOf, payOrRefuse } from "./SandboxCosts";
 import { shownByRow } from "./SandboxAudit";
@@ -144,18 +144,31 @@ interface BanditRecord {
   times: number;
 }
 
-/** A league's bandit clearing, one for all its members: when it ends, when the next may open, its targets. */
+/**
+ * A league's bandit clearing, one for all its members: when it ends, when the next may open, its targets, and who
+ * takes part in it.
+ */
 interface BanditActivity {
   endTime: number;
   nextStartTime: number;
   /** By target, its progress: 1 once a member's won fight has finished it. */
   percents: Record<string, number>;
+  /** The game ids of the league's members when it was opened: one who joins later has no part in it. */
+  members: string[];
 }
+
+/** The seasoned player, who was in 天下会 when its clearing under way was opened: the claim her part names is hers. */
+const SEASONED = "p_carol";
 
 /** 天下会's clearing is under way with two targets finished; a league that never opened one has none. */
 function freshBandits(leagueId: string, now: number): BanditActivity {
-  if (leagueId !== HOME_ID) return { endTime: 0, nextStartTime: 0, percents: {} };
-  return { endTime: now + 2 * HOUR, nextStartTime: now + 5 * DAY, percents: { 1: 1, 2: 1, 3: 0.999 } };
+  if (leagueId !== HOME_ID) return { endTime: 0, nextStartTime: 0, percents: {}, members: [] };
+  return {
+    endTime: now + 2 * HOUR,
+    nextStartTime: now + 5 * DAY,
+    percents: { 1: 1, 2: 1, 3: 0.999 },
+    members: [...leagueMates().map((m) => m.id), SEASONED],
+  };
 }
 
 /** The save's league record, as the client keeps it. */
@@ -258,12 +271,18 @@ function dealt(context: SandboxContext): number {
 const outside = (context: SandboxContext): Json | undefined =>
   context.league() ? undefined : { Errno: EnumErrno.League_NotInLeague };
 
+/** Whether the caller was a member of her league when its clearing was opened. */
+const takesPart = (context: SandboxContext, run: BanditActivity): boolean =>
+  run.members.includes(context.session.gameId);
+
 function bandits(context: SandboxContext): Json {
-  const { endTime, nextStartTime, percents } = activity(context);
+  const run = activity(context);
+  const { endTime, nextStartTime, percents } = run;
   const record = clearing(context);
   return {
     infos: Object.entries(percents).map(([id, percent]) => ({ id: Number(id), percent })),
-    leftTimes: record.leftTimes,
+    // one who joined after the opening has no attempts of it
+    leftTimes: takesPart(context, run) ? record.leftTimes : 0,
     endTime,
     nextStartTime,
     logs: { battleIds: [...record.battleIds], times: record.times },
@@ -281,6 +300,7 @@ function openBandits(context: SandboxContext): Json {
   const targets = rowsOf(LeaguebattleConfig).map((row) => [String(row.cfg_id), 0] as const);
   Object.assign(run, { endTime: now + BANDIT_RUN, nextStartTime: now + BANDIT_WEEK });
   run.percents = Object.fromEntries(targets);
+  run.members = members(context).map((m) => String(m.id));
   return { endTime: run.endTime };
 }
 
@@ -288,6 +308,7 @@ function fightBandits(target: number, context: SandboxContext): Json {
   const run = activity(context);
   const id = String(target);
   if (!(run.endTime > context.now())) return { Errno: EnumErrno.League_TargetChuZeiEnd };
+  if (!takesPart(context, run)) return { Errno: EnumErrno.League_CZHPlayerRowNotFound };
   if (!Object.hasOwn(run.percents, id)) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFound };
   if (run.percents[id] >= 1) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleFinished };
   const record = clearing(context);
@@ -308,8 +329,10 @@ function fightBandits(target: number, context: SandboxContext): Json {
 function claimBandits(target: SandboxId, context: SandboxContext): Json {
   const row = rowOf(LeaguebattleConfig, Number(target));
   if (!row) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFound };
-  const percent = activity(context).percents[String(row.cfg_id)];
+  const run = activity(context);
+  const percent = run.percents[String(row.cfg_id)];
   if (percent === undefined) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFound };
+  if (!takesPart(context, run)) return { Errno: EnumErrno.League_CZHPlayerRowNotFound };
   if (percent < 1) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFinished };
   const record = clearing(context);
   const battle = Number(row.battle_id);

@@ -2,8 +2,6 @@ import { randomUUID } from "node:crypto";
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import net, { type AddressInfo } from "node:net";
 import { WebSocketServer, type WebSocket } from "ws";
-import { equipmentReplies } from "./EquipmentReplies";
-import { cityCommandReplies } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
 import { SandboxLedger, type LedgerCall } from "./SandboxLedger";
 import { auditCall } from "./SandboxAudit";
@@ -15,20 +13,12 @@ import { encounterArrival } from "./EncounterReplies";
 import { SandboxRandom } from "./SandboxRandom";
 import { SandboxIds } from "./SandboxIds";
 import { swordTombFinishNotice } from "./SwordTombReplies";
-import { activityBossReplies } from "./ActivityBossReplies";
-import { friendVisitReplies } from "./FriendVisitReplies";
-import { guildReplies } from "./GuildReplies";
 import { gmRefusal } from "./GmReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
-import { socialReplies } from "./SocialReplies";
-import { dreamlandReplies } from "./DreamlandReplies";
-import { rankReplies } from "./RankReplies";
-import { personCardOf, personSaveOf } from "./SandboxPeople";
-import { keepFigures, sandboxPlayer } from "./SandboxPlayer";
-import { bountyReplies } from "./BountyReplies";
+import { personSaveOf } from "./SandboxPeople";
+import { keepFigures } from "./SandboxPlayer";
 import { youngAccountTimes } from "./SevenDayReplies";
 import { REPLY_MODULES } from "./SandboxCommands";
-import { callerLeague } from "./SandboxLeagues";
 import {
   callContext,
   pushRecord,
@@ -224,25 +214,6 @@ export class Sandbox {
   /** The one list's reply modules first; the wiring below is the factories' that still take their parts. */
   constructor() {
     for (const module of REPLY_MODULES) this.register(module.map((c) => [c.cmdid, c.handler] as const));
-    // the boards' own rows name the player and the league it is in at the time they are asked
-    const player = () => {
-      const session = this.current ?? this.noSession();
-      const league = callerLeague({ session, save: session.save });
-      return {
-        ...sandboxPlayer(session.gameId, session.save),
-        inLeague: !!league,
-        league: String(league?.lgName ?? ""),
-        leagueId: String(league?.id ?? ""),
-      };
-    };
-    this.register(activityBossReplies(() => this.save, player, this.ledger, this.world));
-    const ranks = rankReplies(
-      player,
-      this.take(EnumC2S.GetNewRankRequest),
-      (req) => ({ basicInfo: personCardOf(String(req.TargetId)) ?? { PlayerId: req.TargetId } }),
-      () => ({ save: this.save }),
-    );
-    this.register(ranks);
   }
 
   /** Offers a random event in the next command reply, as the server does while the player plays. */
@@ -252,62 +223,6 @@ export class Sandbox {
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
     const sandbox = new Sandbox();
-    const replies = equipmentReplies(
-      () => sandbox.save,
-      (push) => sandbox.pushes.push(push),
-      sandbox.random,
-    );
-    sandbox.register(replies);
-    sandbox.register(
-      cityCommandReplies(
-        () => sandbox.save,
-        (p) => sandbox.pushes.push(p),
-        sandbox.clock.now,
-      ),
-    );
-    sandbox.register(
-      friendVisitReplies(
-        sandbox.take(EnumC2S.HarvestBuildingResourceRequest),
-        (p) => sandbox.pushes.push(p),
-        () => sandbox.save,
-      ),
-    );
-    const dreamland = dreamlandReplies(
-      () => sandbox.save,
-      sandbox.fight,
-      (p) => sandbox.pushes.push(p),
-      sandbox.clock.now,
-      sandbox.ledger,
-    );
-    sandbox.register(dreamland);
-    sandbox.register(bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
-    // the sects' answers keep the home scene's, the stages' and the encounters' uses of the same commands
-    const sceneAnswers = [EnumC2S.TryEnterSceneRequest, EnumC2S.GuildEventRequest].map(
-      (cmdid) => [cmdid, sandbox.take(cmdid)] as const,
-    );
-    const sects = guildReplies(
-      new Map(sceneAnswers.flatMap(([cmdid, answer]) => (answer ? [[cmdid, answer] as const] : []))),
-      () => sandbox.save,
-      sandbox.fight,
-      (p) => sandbox.pushes.push(p),
-      sandbox.clock.now,
-    );
-    sandbox.register(sects);
-    // the friend record rides on the mail list, as the server sends it
-    const social = socialReplies(
-      () => sandbox.save,
-      sandbox.fight,
-      (push) => sandbox.pushes.push(push),
-      {
-        ledger: sandbox.ledger,
-        login: () => ({ count: sandbox.current?.logins ?? 0, gameId: sandbox.gameId }),
-        now: sandbox.clock.now,
-      },
-      sandbox.world,
-    );
-    const mailList = sandbox.take(EnumC2S.GetMailListRequest);
-    sandbox.register([[EnumC2S.GetMailListRequest, (request) => (social.mailListed(), mailList?.(request) ?? {})]]);
-    sandbox.register(social.replies);
     await sandbox.listen(ports, host);
     return sandbox;
   }
